@@ -1,0 +1,9 @@
+import { expectEqual, flow } from './harness';
+import { openApp } from './helpers';
+
+flow('the app opens on sign-in with a clean console', async ({ page, env, consoleErrors, screenshot }) => {
+  await openApp(page, env);
+  await page.getByText('Sign in', { exact: true }).waitFor();
+  await screenshot('sign-in');
+  expectEqual(consoleErrors, [], 'console errors');
+});

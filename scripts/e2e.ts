@@ -1,0 +1,171 @@
+/**
+ * End-to-end runner: builds the web app, serves it with the stand-in server on
+ * a free loopback port, and runs every e2e/*.e2e.ts flow in headless Chromium.
+ *
+ *   npm run e2e                 build, then run all flows
+ *   npm run e2e -- --no-build   reuse dist/
+ *   npm run e2e -- smoke        only flows whose file or name contains "smoke"
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { startServer } from '../server/app';
+import { flows, setCurrentFile, type E2eEnv } from '../e2e/harness';
+import { resetServer } from '../e2e/helpers';
+
+const ROOT = resolve(__dirname, '..');
+const DIST = join(ROOT, 'dist');
+const OUT = join(ROOT, 'artifacts', 'e2e');
+
+// Chromium noise that says nothing about the app.
+const IGNORED_CONSOLE = [/GPU stall due to ReadPixels/, /Download the React DevTools/, /favicon\.ico/];
+
+function freePort(): Promise<number> {
+  return new Promise((res, rej) => {
+    const srv = createServer();
+    srv.once('error', rej);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address() as { port: number };
+      srv.close(() => res(port));
+    });
+  });
+}
+
+function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) {
+    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH does not exist: ${fromSetting}`);
+    return fromSetting;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
+    if (found) return found;
+  }
+  throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH');
+}
+
+export function appEnv(baseUrl: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_API_ORIGIN: baseUrl,
+    EXPO_PUBLIC_CHAT_ORIGIN: baseUrl,
+    EXPO_PUBLIC_MEDIA_ORIGIN: `${baseUrl}/media`,
+    EXPO_PUBLIC_SHORTENER_ORIGIN: baseUrl,
+    EXPO_PUBLIC_MAP_API_ORIGIN: `${baseUrl}/raruva`,
+    EXPO_PUBLIC_ZOOM_API_LIVE: `${baseUrl}/zoomcar`,
+    EXPO_PUBLIC_STORAGE_ENDPOINT: `${baseUrl}/storage`,
+  };
+}
+
+function buildWeb(baseUrl: string): void {
+  const started = Date.now();
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...appEnv(baseUrl) },
+  });
+  if (result.status !== 0) {
+    console.error(result.stdout, result.stderr);
+    throw new Error('web export failed');
+  }
+  console.log(`web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+async function main(): Promise<number> {
+  const args = process.argv.slice(2);
+  const noBuild = args.includes('--no-build');
+  const filter = args.find((a) => !a.startsWith('--'));
+  mkdirSync(OUT, { recursive: true });
+
+  const port = await freePort();
+  const baseUrl = `http://127.0.0.1:${port}`;
+  if (!noBuild) buildWeb(baseUrl);
+  if (!existsSync(join(DIST, 'index.html')))
+    throw new Error('dist/index.html missing: run without --no-build');
+
+  for (const file of readdirSync(join(ROOT, 'e2e'))
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort()) {
+    setCurrentFile(file);
+    await import(join(ROOT, 'e2e', file));
+  }
+  const selected = flows.filter((f) => !filter || f.file.includes(filter) || f.name.includes(filter));
+
+  const server = await startServer({ port, staticDir: DIST, testMode: true });
+  const env: E2eEnv = { baseUrl, distDir: DIST };
+  const isRoot = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      ...(isRoot ? ['--no-sandbox'] : []),
+      '--disable-gpu-sandbox',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+
+  const results: { name: string; file: string; ok: boolean; ms: number; error?: string }[] = [];
+  try {
+    for (const f of selected) {
+      const started = Date.now();
+      await resetServer(env);
+      const context = await browser.newContext({ viewport: { width: 412, height: 892 }, baseURL: baseUrl });
+      // Nothing may leave the machine: refuse any request that is not to loopback
+      // (routes for outside origins that tests serve themselves take precedence).
+      await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/]|localhost[:/])/, (route) => route.abort());
+      const page = await context.newPage();
+      const consoleErrors: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error' && !IGNORED_CONSOLE.some((re) => re.test(msg.text())))
+          consoleErrors.push(msg.text());
+      });
+      page.on('pageerror', (err) => consoleErrors.push(`pageerror: ${err.message}`));
+      const slug = `${f.file.replace(/\.e2e\.ts$/, '')}-${f.name}`.replace(/[^a-z0-9]+/gi, '_').slice(0, 80);
+      const screenshot = async (label: string) => {
+        const path = join(OUT, `${slug}-${label}.png`);
+        await page.screenshot({ path });
+        return path;
+      };
+      try {
+        await f.fn({ page, context, env, consoleErrors, screenshot });
+        results.push({ name: f.name, file: f.file, ok: true, ms: Date.now() - started });
+        console.log(`  ✓ ${f.file} › ${f.name} (${Date.now() - started} ms)`);
+      } catch (err) {
+        await page.screenshot({ path: join(OUT, `${slug}-failure.png`) }).catch(() => {});
+        const message = err instanceof Error ? (err.stack ?? err.message) : String(err);
+        results.push({ name: f.name, file: f.file, ok: false, ms: Date.now() - started, error: message });
+        console.log(`  ✗ ${f.file} › ${f.name}\n${message.replace(/^/gm, '      ')}`);
+        if (consoleErrors.length) console.log(`      console: ${consoleErrors.join('\n      ')}`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+
+  const passed = results.filter((r) => r.ok).length;
+  const failed = results.length - passed;
+  writeFileSync(join(OUT, 'results.json'), JSON.stringify({ passed, failed, results }, null, 2));
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  return failed === 0 && results.length > 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (err) => {
+    console.error(err);
+    mkdirSync(OUT, { recursive: true });
+    writeFileSync(
+      join(OUT, 'results.json'),
+      JSON.stringify({ passed: 0, failed: 1, results: [], error: String(err) }),
+    );
+    process.exit(1);
+  },
+);

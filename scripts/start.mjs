@@ -1,0 +1,35 @@
+// npm start: the stand-in server and the web app, pointed at each other.
+import { spawn } from 'node:child_process';
+
+const port = process.env.RUVO_SERVER_PORT ?? '4000';
+const api = `http://127.0.0.1:${port}`;
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_HEADLESS: '1',
+  EXPO_PUBLIC_API_ORIGIN: process.env.EXPO_PUBLIC_API_ORIGIN ?? api,
+  EXPO_PUBLIC_CHAT_ORIGIN: process.env.EXPO_PUBLIC_CHAT_ORIGIN ?? api,
+};
+
+const children = [
+  spawn('npx', ['tsx', 'server/main.ts', '--port', port], { stdio: 'inherit', env }),
+  spawn('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081', '--host', 'localhost'], {
+    stdio: 'inherit',
+    env,
+  }),
+];
+console.log(
+  `\nruvo_ai: open http://localhost:${process.env.WEB_PORT ?? '8081'} (stand-in API at ${api}/graphql)\n`,
+);
+
+const stop = () => children.forEach((c) => c.kill('SIGTERM'));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+children.forEach((c) =>
+  c.on('exit', (code) => {
+    if (code) {
+      stop();
+      process.exit(code);
+    }
+  }),
+);

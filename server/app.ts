@@ -1,0 +1,135 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { createHandler } from 'graphql-http/lib/use/http';
+import { buildServerSchema } from './schema';
+import { contextFromRequest } from './context';
+import { resetStore } from './store';
+import { restRoutes, sendJson } from './rest';
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  /** A built web app to serve beside the API (single page: unknown paths get index.html). */
+  staticDir?: string;
+  /** Enables POST /__test/reset. Never on outside tests. */
+  testMode?: boolean;
+  log?: (line: string) => void;
+}
+
+export interface RunningServer {
+  server: Server;
+  port: number;
+  url: string;
+  close: () => Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json; charset=utf-8',
+};
+
+function serveStatic(root: string, url: URL, res: ServerResponse): void {
+  const rootDir = resolve(root);
+  let file = normalize(join(rootDir, decodeURIComponent(url.pathname)));
+  if (!file.startsWith(rootDir)) {
+    res.writeHead(403).end();
+    return;
+  }
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    const asIndex = join(file, 'index.html');
+    file = existsSync(asIndex) ? asIndex : join(rootDir, 'index.html');
+  }
+  if (!existsSync(file)) {
+    res.writeHead(404).end('not found');
+    return;
+  }
+  res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+}
+
+function setCors(req: IncomingMessage, res: ServerResponse): void {
+  // The dev web app runs on another local port; only loopback origins are let in.
+  const origin = req.headers.origin;
+  if (origin && /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)) {
+    res.setHeader('access-control-allow-origin', origin);
+    res.setHeader('vary', 'origin');
+    res.setHeader('access-control-allow-headers', 'authorization, content-type, accept, x-api-key');
+    res.setHeader('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
+  }
+}
+
+export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
+  const log = options.log ?? (() => {});
+  const graphql = createHandler({
+    schema: buildServerSchema(),
+    context: (req) => ({ ...contextFromRequest(req.raw) }),
+  });
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', `http://${host}`);
+    setCors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    try {
+      if (url.pathname === '/graphql') {
+        await graphql(req, res);
+        return;
+      }
+      if (url.pathname === '/health') {
+        sendJson(res, 200, { ok: true });
+        return;
+      }
+      if (url.pathname === '/__test/reset' && options.testMode && req.method === 'POST') {
+        resetStore();
+        sendJson(res, 200, { ok: true });
+        return;
+      }
+      for (const route of restRoutes) {
+        if (await route(req, res, url)) return;
+      }
+      if (options.staticDir) {
+        serveStatic(options.staticDir, url, res);
+        return;
+      }
+      res.writeHead(404).end('not found');
+    } catch (err) {
+      log(`error ${req.method} ${url.pathname}: ${String(err)}`);
+      if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
+      else res.end();
+    }
+  });
+
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      const port = (server.address() as AddressInfo).port;
+      resolvePromise({
+        server,
+        port,
+        url: `http://${host}:${port}`,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,42 @@
+import type { IncomingMessage } from 'node:http';
+import { GraphQLError } from 'graphql';
+import { collection, type Row } from './store';
+
+export interface Session extends Row {
+  token: string;
+  user_id: string;
+}
+
+export interface Context {
+  token: string;
+  userId: string | null;
+}
+
+/** The app sends the bare session token, with no scheme word. */
+export function contextFromRequest(req: IncomingMessage): Context {
+  const raw = req.headers['authorization'];
+  const token = (Array.isArray(raw) ? raw[0] : raw)?.trim() ?? '';
+  const session = token ? collection<Session>('sessions').find((s) => s.token === token) : undefined;
+  return { token, userId: session?.user_id ?? null };
+}
+
+export function unauthenticated(): GraphQLError {
+  return new GraphQLError('Unauthorized', { extensions: { code: 'UNAUTHENTICATED' } });
+}
+
+export function forbidden(): GraphQLError {
+  return new GraphQLError('You are not allowed to do this', { extensions: { code: 'FORBIDDEN' } });
+}
+
+/** The signed-in user's id, or an UNAUTHENTICATED error. */
+export function requireUser(ctx: Context): string {
+  if (!ctx.userId) throw unauthenticated();
+  return ctx.userId;
+}
+
+/** Refuses when the record belongs to someone other than the caller. */
+export function requireOwner(ctx: Context, ownerId: string | null | undefined): string {
+  const userId = requireUser(ctx);
+  if (ownerId !== userId) throw forbidden();
+  return userId;
+}

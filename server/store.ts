@@ -1,0 +1,41 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+// Each fixture file becomes one collection: fixtures/trips.json -> store.trips.
+export type Row = Record<string, unknown> & { _id?: string };
+export type Store = Record<string, Row[]>;
+
+const FIXTURE_DIR = join(__dirname, 'fixtures');
+
+function loadFixtures(): Store {
+  const store: Store = {};
+  for (const file of readdirSync(FIXTURE_DIR)) {
+    if (!file.endsWith('.json')) continue;
+    const name = file.slice(0, -'.json'.length);
+    store[name] = JSON.parse(readFileSync(join(FIXTURE_DIR, file), 'utf8')) as Row[];
+  }
+  return store;
+}
+
+let current: Store = loadFixtures();
+
+export function db(): Store {
+  return current;
+}
+
+export function collection<T extends Row = Row>(name: string): T[] {
+  if (!current[name]) current[name] = [];
+  return current[name] as T[];
+}
+
+/** Back to the seeded state; tests call this between flows. */
+export function resetStore(): void {
+  current = loadFixtures();
+}
+
+let seq = 0;
+/** A 24-hex id like the server's, unique within the process. */
+export function newId(): string {
+  seq += 1;
+  return (Date.now().toString(16) + seq.toString(16).padStart(6, '0')).padStart(24, 'f').slice(-24);
+}

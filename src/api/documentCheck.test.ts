@@ -1,0 +1,43 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { buildSchema, validate, type DocumentNode } from 'graphql';
+import { readTypeDefs } from '../../server/schema';
+
+const SRC = join(__dirname, '..');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [full] : [];
+  });
+}
+
+function isDocument(value: unknown): value is DocumentNode {
+  return typeof value === 'object' && value !== null && (value as DocumentNode).kind === 'Document';
+}
+
+/** Every exported GraphQL document in a module that builds documents with gql. */
+function collectDocuments(): { name: string; doc: DocumentNode }[] {
+  const found: { name: string; doc: DocumentNode }[] = [];
+  for (const file of sourceFiles(SRC)) {
+    if (!readFileSync(file, 'utf8').includes('gql`')) continue;
+    const mod = require(file) as Record<string, unknown>;
+    for (const [exportName, value] of Object.entries(mod)) {
+      if (isDocument(value)) found.push({ name: `${relative(SRC, file)}#${exportName}`, doc: value });
+    }
+  }
+  return found;
+}
+
+const schema = buildSchema(readTypeDefs());
+const documents = collectDocuments();
+
+test('the app exports documents to check', () => {
+  expect(documents.length).toBeGreaterThan(0);
+});
+
+test.each(documents.map((d) => [d.name, d.doc] as const))('%s is valid against the schema', (_name, doc) => {
+  const errors = validate(schema, doc).map((e) => e.message);
+  expect(errors).toEqual([]);
+});
