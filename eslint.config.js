@@ -8,7 +8,13 @@ module.exports = defineConfig([
   { ignores: ['node_modules/*', 'dist/*', 'build/*', 'artifacts/*', '.expo/*'] },
   {
     // Jest mocks and module sweeps need require().
-    files: ['jest.setup.ts', 'jest/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest.setup.ts', 'jest/**', '**/*.test.ts', '**/*.test.tsx', 'server/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['*.config.js', 'jest/**/*.js', 'scripts/**'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
   },
 ]);

@@ -1,8 +1,17 @@
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
+// Per-area mocks live in jest/setup/*.ts, one file per area, so that areas do not edit one shared file.
+const areaSetups = readdirSync(join(__dirname, 'jest', 'setup'))
+  .filter((f) => /\.tsx?$/.test(f))
+  .sort()
+  .map((f) => `<rootDir>/jest/setup/${f}`);
+
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/environment.js',
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/build/'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', ...areaSetups],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/build/', '/artifacts/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|react-redux|immer|@gorhom|@fortawesome|react-native-.*|@turf|@mapbox|libphonenumber-js|moment|redux|redux-thunk))',
     '/node_modules/react-native-reanimated/plugin/',

@@ -1,13 +1,18 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import type { GraphQLSchema } from 'graphql';
 import { resolverModules } from './resolvers';
 
-export const SCHEMA_PATH = join(__dirname, 'schema.graphql');
+/** The schema is split per feature: server/schema/*.graphql, base.graphql holding the root types. */
+export const SCHEMA_DIR = join(__dirname, 'schema');
 
 export function readTypeDefs(): string {
-  return readFileSync(SCHEMA_PATH, 'utf8');
+  return readdirSync(SCHEMA_DIR)
+    .filter((f) => f.endsWith('.graphql'))
+    .sort((a, b) => (a === 'base.graphql' ? -1 : b === 'base.graphql' ? 1 : a.localeCompare(b)))
+    .map((f) => readFileSync(join(SCHEMA_DIR, f), 'utf8'))
+    .join('\n');
 }
 
 export function buildServerSchema(): GraphQLSchema {

@@ -2,7 +2,7 @@ import type { Resolvers } from './types';
 import { collection } from '../store';
 import { requireUser } from '../context';
 
-export const userResolvers: Resolvers = {
+export const resolvers: Resolvers = {
   Query: {
     me: (_root, _args, ctx) => {
       const userId = requireUser(ctx);

@@ -1,20 +1,11 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readdirSync } from 'node:fs';
+import type { RestRoute } from './http';
 
-/** A plain HTTP route of the stand-in (shortener, partner and map APIs). Returns true when it answered. */
-export type RestRoute = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
+export type { RestRoute } from './http';
+export { readBody, sendJson } from './http';
 
-export const restRoutes: RestRoute[] = [];
-
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(body));
-}
-
-export function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
+// Every module in this folder that exports `routes` is served, in file-name order.
+export const restRoutes: RestRoute[] = readdirSync(__dirname)
+  .filter((f) => /\.ts$/.test(f) && !/^(index|http)\.ts$/.test(f) && !f.endsWith('.test.ts'))
+  .sort()
+  .flatMap((f) => (require(`./${f}`) as { routes?: RestRoute[] }).routes ?? []);
