@@ -16,7 +16,8 @@ import { flows, setCurrentFile, type E2eEnv } from '../e2e/harness';
 import { resetServer } from '../e2e/helpers';
 
 const ROOT = resolve(__dirname, '..');
-const DIST = join(ROOT, 'dist');
+// E2E_DIST_DIR lets several builds run side by side.
+const DIST = resolve(process.env.E2E_DIST_DIR ?? join(ROOT, 'dist'));
 const OUT = join(ROOT, 'artifacts', 'e2e');
 
 // Chromium noise that says nothing about the app.
@@ -60,7 +61,7 @@ export function appEnv(baseUrl: string): Record<string, string> {
 
 function buildWeb(baseUrl: string): void {
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
