@@ -56,6 +56,8 @@ counted('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson
   passed: j.numPassedTests,
   failed: j.numFailedTests + (j.numRuntimeErrorTestSuites ?? 0),
 }));
+step('android bundle', 'npm', ['run', '--silent', 'build:android']);
+step('android project config', 'npm', ['run', '--silent', 'check:native']);
 const e2eJson = join(artifacts, 'e2e', 'results.json');
 counted('end-to-end tests', 'npx', ['tsx', 'scripts/e2e.ts'], e2eJson, (j) => ({
   passed: j.passed,

@@ -1,12 +1,14 @@
 /**
  * Settings of the build. Every host, partner endpoint, key, pass phrase and
  * record id the app needs comes from here, read from EXPO_PUBLIC_* variables at
- * build time. The fallbacks are harmless development values that point at the
- * local stand-in server; real builds set every variable (see .env.example).
+ * build time. The fallbacks (settings.defaults.json) are harmless development
+ * values that point at the local stand-in server; real builds set every variable (see .env.example).
  *
  * Each variable is read as a literal `process.env.EXPO_PUBLIC_…` member so that
  * the bundler can inline it.
  */
+
+import defaults from './settings.defaults.json';
 
 export interface Settings {
   /** Origin of the API host; the GraphQL endpoint is this plus "/graphql". */
@@ -54,34 +56,43 @@ function pick(value: string | undefined, fallback: string): string {
 }
 
 export const settings: Settings = Object.freeze({
-  apiOrigin: pick(process.env.EXPO_PUBLIC_API_ORIGIN, 'http://127.0.0.1:4000'),
-  chatOrigin: pick(process.env.EXPO_PUBLIC_CHAT_ORIGIN, 'http://127.0.0.1:4000'),
-  webDomain: pick(process.env.EXPO_PUBLIC_WEB_DOMAIN, 'ruvo.example'),
-  webSiteOrigin: pick(process.env.EXPO_PUBLIC_WEB_SITE_ORIGIN, 'https://www.ruvo.example'),
-  webAppOrigin: pick(process.env.EXPO_PUBLIC_WEB_APP_ORIGIN, 'https://app.ruvo.example'),
-  mediaOrigin: pick(process.env.EXPO_PUBLIC_MEDIA_ORIGIN, 'http://127.0.0.1:4000/media'),
-  shortenerOrigin: pick(process.env.EXPO_PUBLIC_SHORTENER_ORIGIN, 'http://127.0.0.1:4000'),
-  mapApiOrigin: pick(process.env.EXPO_PUBLIC_MAP_API_ORIGIN, 'http://127.0.0.1:4000/raruva'),
-  zoomApiLive: pick(process.env.EXPO_PUBLIC_ZOOM_API_LIVE, 'http://127.0.0.1:4000/zoomcar'),
+  apiOrigin: pick(process.env.EXPO_PUBLIC_API_ORIGIN, defaults.EXPO_PUBLIC_API_ORIGIN),
+  chatOrigin: pick(process.env.EXPO_PUBLIC_CHAT_ORIGIN, defaults.EXPO_PUBLIC_CHAT_ORIGIN),
+  webDomain: pick(process.env.EXPO_PUBLIC_WEB_DOMAIN, defaults.EXPO_PUBLIC_WEB_DOMAIN),
+  webSiteOrigin: pick(process.env.EXPO_PUBLIC_WEB_SITE_ORIGIN, defaults.EXPO_PUBLIC_WEB_SITE_ORIGIN),
+  webAppOrigin: pick(process.env.EXPO_PUBLIC_WEB_APP_ORIGIN, defaults.EXPO_PUBLIC_WEB_APP_ORIGIN),
+  mediaOrigin: pick(process.env.EXPO_PUBLIC_MEDIA_ORIGIN, defaults.EXPO_PUBLIC_MEDIA_ORIGIN),
+  shortenerOrigin: pick(process.env.EXPO_PUBLIC_SHORTENER_ORIGIN, defaults.EXPO_PUBLIC_SHORTENER_ORIGIN),
+  mapApiOrigin: pick(process.env.EXPO_PUBLIC_MAP_API_ORIGIN, defaults.EXPO_PUBLIC_MAP_API_ORIGIN),
+  zoomApiLive: pick(process.env.EXPO_PUBLIC_ZOOM_API_LIVE, defaults.EXPO_PUBLIC_ZOOM_API_LIVE),
   zoomXApiKeyLive: pick(
     process.env.EXPO_PUBLIC_ZOOM_X_API_KEY_LIVE,
-    'devkey0000000000000000000000000000000000',
+    defaults.EXPO_PUBLIC_ZOOM_X_API_KEY_LIVE,
   ),
-  zoomBasicAuthLive: pick(process.env.EXPO_PUBLIC_ZOOM_BASIC_AUTH_LIVE, 'ZGV2OmRldnBhc3N3b3JkMTI='),
-  bucket: pick(process.env.EXPO_PUBLIC_BUCKET, 'ruvo-dev-moments'),
-  region: pick(process.env.EXPO_PUBLIC_REGION, 'ap-southeast-1'),
-  storageEndpoint: pick(process.env.EXPO_PUBLIC_STORAGE_ENDPOINT, 'http://127.0.0.1:4000/storage'),
+  zoomBasicAuthLive: pick(
+    process.env.EXPO_PUBLIC_ZOOM_BASIC_AUTH_LIVE,
+    defaults.EXPO_PUBLIC_ZOOM_BASIC_AUTH_LIVE,
+  ),
+  bucket: pick(process.env.EXPO_PUBLIC_BUCKET, defaults.EXPO_PUBLIC_BUCKET),
+  region: pick(process.env.EXPO_PUBLIC_REGION, defaults.EXPO_PUBLIC_REGION),
+  storageEndpoint: pick(process.env.EXPO_PUBLIC_STORAGE_ENDPOINT, defaults.EXPO_PUBLIC_STORAGE_ENDPOINT),
   credentialsPassphrase: pick(
     process.env.EXPO_PUBLIC_CREDENTIALS_PASSPHRASE,
-    'DEVPASSPHRASE0000000000000000000',
+    defaults.EXPO_PUBLIC_CREDENTIALS_PASSPHRASE,
   ),
-  webTokenPassphrase: pick(process.env.EXPO_PUBLIC_WEB_TOKEN_PASSPHRASE, 'dev-web-token-passphrase'),
-  payuUserCredential: pick(process.env.EXPO_PUBLIC_PAYU_USER_CREDENTIAL, 'devmerchant:ruvo_dev'),
-  payuMerchantLogo: pick(process.env.EXPO_PUBLIC_PAYU_MERCHANT_LOGO, 'ruvo_logo'),
-  ruvoBotShopId: pick(process.env.EXPO_PUBLIC_RUVO_BOT_SHOP_ID, '64b000000000000000000001'),
-  ruvostarId: pick(process.env.EXPO_PUBLIC_RUVOSTAR_ID, '64c000000000000000000001'),
-  supportMobile: pick(process.env.EXPO_PUBLIC_SUPPORT_MOBILE, '910000000000'),
-  supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@ruvo.example'),
+  webTokenPassphrase: pick(
+    process.env.EXPO_PUBLIC_WEB_TOKEN_PASSPHRASE,
+    defaults.EXPO_PUBLIC_WEB_TOKEN_PASSPHRASE,
+  ),
+  payuUserCredential: pick(
+    process.env.EXPO_PUBLIC_PAYU_USER_CREDENTIAL,
+    defaults.EXPO_PUBLIC_PAYU_USER_CREDENTIAL,
+  ),
+  payuMerchantLogo: pick(process.env.EXPO_PUBLIC_PAYU_MERCHANT_LOGO, defaults.EXPO_PUBLIC_PAYU_MERCHANT_LOGO),
+  ruvoBotShopId: pick(process.env.EXPO_PUBLIC_RUVO_BOT_SHOP_ID, defaults.EXPO_PUBLIC_RUVO_BOT_SHOP_ID),
+  ruvostarId: pick(process.env.EXPO_PUBLIC_RUVOSTAR_ID, defaults.EXPO_PUBLIC_RUVOSTAR_ID),
+  supportMobile: pick(process.env.EXPO_PUBLIC_SUPPORT_MOBILE, defaults.EXPO_PUBLIC_SUPPORT_MOBILE),
+  supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, defaults.EXPO_PUBLIC_SUPPORT_EMAIL),
 });
 
 /** The GraphQL endpoint on the API host. */

@@ -1,0 +1,31 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+// The same fallback the app uses (src/core/settings.ts).
+const defaults = require('./src/core/settings.defaults.json') as Record<string, string>;
+
+// Static parts live in app.json; what depends on build settings is added here.
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const webDomain = process.env.EXPO_PUBLIC_WEB_DOMAIN || defaults.EXPO_PUBLIC_WEB_DOMAIN;
+  const hosts = [webDomain, `www.${webDomain}`];
+  return {
+    ...config,
+    name: 'ruvo_ai',
+    slug: 'ruvo_ai',
+    android: {
+      ...config.android,
+      package: config.android?.package ?? 'ai.ruvo.app',
+      // Share links of the maker's web site open the app.
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: hosts.map((host) => ({ scheme: 'https', host })),
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    ios: {
+      ...config.ios,
+      associatedDomains: hosts.map((host) => `applinks:${host}`),
+    },
+  };
+};
