@@ -1,0 +1,2 @@
+export { MapProvider, useMap, MapReducer } from './context/MapContext';
+export type { MapContextValue, MapState } from './context/MapContext';
