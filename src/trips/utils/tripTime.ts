@@ -1,0 +1,37 @@
+import moment from 'moment-timezone';
+
+// Trip times come from the server as whole unix seconds.
+
+function isSet(time: number | null | undefined): time is number {
+  return typeof time === 'number' && Number.isFinite(time) && time !== 0;
+}
+
+/** "Jan 05" in the phone's zone; "Present" for a missing or 0 time. */
+export function timeStampToDate(time: number | null | undefined): string {
+  return isSet(time) ? moment.unix(time).format('MMM DD') : 'Present';
+}
+
+/** "5th Jan" in the phone's zone; "Present" for a missing or 0 time. */
+export function timeStampToDate_exp(time: number | null | undefined): string {
+  return isSet(time) ? moment.unix(time).format('Do MMM') : 'Present';
+}
+
+/**
+ * One part of a time in a named zone: "MMM" gives the lower-case month ("jan"),
+ * any other part the bare day of the month ("5"). An unknown zone keeps the
+ * phone's zone.
+ */
+export function convertTimeStampToDate(
+  time: number | null | undefined,
+  part: string,
+  zone: string | null | undefined,
+): string {
+  const base = moment.unix(typeof time === 'number' && Number.isFinite(time) ? time : 0);
+  const zoned = zone && moment.tz.zone(zone) ? base.tz(zone) : base;
+  return part === 'MMM' ? zoned.format('MMM').toLowerCase() : zoned.format('D');
+}
+
+/** The time line of info windows and moment cards: "5th January 2024, 3:07 PM". */
+export function momentTimeLine(time: number | null | undefined): string {
+  return moment.unix(typeof time === 'number' ? time : 0).format('Do MMMM YYYY, h:mm A');
+}
