@@ -1,0 +1,240 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import CryptoJS from 'crypto-js';
+import { GraphQLError } from 'graphql';
+import type { Resolvers } from './types';
+import { collection, newId, type Row } from '../store';
+import { requireOwner, requireUser, type Session } from '../context';
+import { settings } from '../../src/core/settings';
+
+// Sign-in codes: in development and tests the code is a server setting, printed to the log.
+const DEV_OTP = process.env.RUVO_DEV_OTP || '1234';
+const CODE_TTL_MS = 10 * 60_000;
+// Registration must follow a verified code within this window.
+const VERIFIED_TTL_MS = 5 * 60_000;
+const MAX_ATTEMPTS = 5;
+const MAX_SENDS_PER_WINDOW = 6;
+const SEND_WINDOW_MS = 10 * 60_000;
+
+export const WRONG_CODE_MESSAGE = 'The OTP you entered is incorrect. Please try again.';
+export const EXPIRED_CODE_MESSAGE = 'This OTP has expired. Please ask for a new one.';
+
+interface OtpCode extends Row {
+  _id: string;
+  dialing_code: string;
+  mobile: string;
+  email: string | null;
+  code: string;
+  created_at: number;
+  attempts: number;
+  verified_at: number | null;
+  used: boolean;
+}
+
+interface UserRow extends Row {
+  _id: string;
+  mobile?: string;
+  dialing_code?: string;
+}
+
+function log(line: string): void {
+  // Jest runs the server in-process; keep its output readable.
+  if (process.env.JEST_WORKER_ID === undefined) console.log(line);
+}
+
+function badInput(message: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
+}
+
+function digits(mobile: unknown): string {
+  return typeof mobile === 'string' ? mobile.replace(/\D/g, '') : '';
+}
+
+function dialCode(value: unknown): string {
+  const d = typeof value === 'string' ? value.replace(/\D/g, '') : '';
+  return d ? `+${d}` : '';
+}
+
+function findUser(dialing: string, mobile: string): UserRow | undefined {
+  return collection<UserRow>('users').find(
+    (u) => digits(u.mobile) === mobile && dialCode(u.dialing_code ?? '+91') === dialing,
+  );
+}
+
+function latestCode(mobile: string, dialing?: string): OtpCode | undefined {
+  const codes = collection<OtpCode>('otp_codes').filter(
+    (c) => c.mobile === mobile && (!dialing || c.dialing_code === dialing) && !c.used,
+  );
+  return codes.sort((a, b) => b.created_at - a.created_at)[0];
+}
+
+function issueCode(dialing: string, mobile: string, email: string | null): void {
+  const now = Date.now();
+  const codes = collection<OtpCode>('otp_codes');
+  const recent = codes.filter(
+    (c) => c.mobile === mobile && c.dialing_code === dialing && now - c.created_at < SEND_WINDOW_MS,
+  );
+  if (recent.length >= MAX_SENDS_PER_WINDOW) {
+    throw badInput('Too many OTP requests. Please try again in a few minutes.');
+  }
+  // A new code replaces any earlier one for the number.
+  for (const c of codes) if (c.mobile === mobile && c.dialing_code === dialing) c.used = true;
+  codes.push({
+    _id: newId(),
+    dialing_code: dialing,
+    mobile,
+    email,
+    code: DEV_OTP,
+    created_at: now,
+    attempts: 0,
+    verified_at: null,
+    used: false,
+  });
+  log(`[auth] sign-in code for ${dialing} ${mobile}: ${DEV_OTP}`);
+}
+
+/** Checks a code against the number's latest one; wrong and expired codes answer with an error. */
+function checkCode(entry: OtpCode | undefined, otp: unknown): OtpCode {
+  if (!entry || Date.now() - entry.created_at > CODE_TTL_MS) throw badInput(EXPIRED_CODE_MESSAGE);
+  if (entry.attempts >= MAX_ATTEMPTS) throw badInput(EXPIRED_CODE_MESSAGE);
+  entry.attempts += 1;
+  if (typeof otp !== 'string' || otp !== entry.code) throw badInput(WRONG_CODE_MESSAGE);
+  return entry;
+}
+
+function newSession(userId: string): string {
+  const token = randomBytes(24).toString('hex');
+  collection<Session>('sessions').push({ token, user_id: userId });
+  return token;
+}
+
+function encipher(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  // OpenSSL-compatible pass-phrase format (salted header, MD5 key derivation, AES-256-CBC).
+  return CryptoJS.AES.encrypt(value, settings.credentialsPassphrase).toString();
+}
+
+const MEDIA_DIR = join(__dirname, '..', 'media', 'FTU');
+
+function moodImage(file: unknown): string | null {
+  const path = typeof file === 'string' ? join(MEDIA_DIR, file) : '';
+  if (!path || !existsSync(path)) return null;
+  return `data:image/png;base64,${readFileSync(path).toString('base64')}`;
+}
+
+const EMAIL = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w\w+)+$/;
+
+export const resolvers: Resolvers = {
+  Query: {
+    isUserRegisterV2: (_root, args: { dialing_code?: string; mobile: string }) => {
+      const mobile = digits(args.mobile);
+      const dialing = dialCode(args.dialing_code) || '+91';
+      if (!mobile) throw badInput('Enter a valid mobile number');
+      const user = findUser(dialing, mobile);
+      if (!user) return false;
+      issueCode(dialing, mobile, null);
+      return true;
+    },
+    isUserRegister: (_root, args: { dialing_code?: string; mobile: string }) => {
+      const mobile = digits(args.mobile);
+      // The app resends with the number alone: take the dial code of the code it asked for last.
+      const dialing = dialCode(args.dialing_code) || latestCode(mobile)?.dialing_code || '+91';
+      if (!findUser(dialing, mobile)) return false;
+      issueCode(dialing, mobile, null);
+      return true;
+    },
+    ruvo_key_credential: (_root, _args, ctx) => {
+      requireUser(ctx);
+      const row = collection('credentials')[0];
+      if (!row) return null;
+      return {
+        aws_key: encipher(row.aws_key),
+        aws_secret: encipher(row.aws_secret),
+        mmi_api_key: encipher(row.mmi_api_key),
+        mmi_client_id: encipher(row.mmi_client_id),
+        mmi_client_secret: encipher(row.mmi_client_secret),
+        mmi_token: encipher(row.mmi_token),
+      };
+    },
+    getFtuMoodList: () =>
+      collection('moods').map((m) => ({
+        _id: m._id,
+        title: m.title,
+        description: m.description,
+        image: moodImage(m.image_file),
+      })),
+  },
+  Mutation: {
+    sendOTPV2: (_root, args: { dialing_code?: string; mobile: string; email_id?: string }) => {
+      const mobile = digits(args.mobile);
+      const dialing = dialCode(args.dialing_code) || '+91';
+      if (!mobile) throw badInput('Enter a valid mobile number');
+      if (findUser(dialing, mobile)) throw badInput('This mobile number is already registered');
+      const email = typeof args.email_id === 'string' && args.email_id ? args.email_id : null;
+      issueCode(dialing, mobile, email);
+      return true;
+    },
+    verifyOTP: (_root, args: { mobile: string; otp: string }) => {
+      const entry = checkCode(latestCode(digits(args.mobile)), args.otp);
+      entry.verified_at = Date.now();
+      return true;
+    },
+    verifyLoginOTP: (_root, args: { dialing_code?: string; mobile: string; otp: string }) => {
+      const mobile = digits(args.mobile);
+      const dialing = dialCode(args.dialing_code) || '+91';
+      const user = findUser(dialing, mobile);
+      if (!user) throw badInput('This mobile number is not registered');
+      const entry = checkCode(latestCode(mobile, dialing), args.otp);
+      entry.used = true;
+      return { _id: user._id, token: newSession(user._id), mobile: user.mobile };
+    },
+    registerUser: (_root, args: { fields?: Record<string, unknown> | null }) => {
+      const f = args.fields ?? {};
+      const mobile = digits(f.mobile);
+      const dialing = dialCode(f.dialing_code) || '+91';
+      const firstName = typeof f.first_name === 'string' ? f.first_name : '';
+      const email = typeof f.email === 'string' ? f.email : '';
+      // Only a number whose code was verified a moment ago may register.
+      const entry = latestCode(mobile, dialing);
+      if (!mobile || !entry?.verified_at || Date.now() - entry.verified_at > VERIFIED_TTL_MS) {
+        throw badInput('Please verify your mobile number with the OTP first');
+      }
+      if (findUser(dialing, mobile)) throw badInput('This mobile number is already registered');
+      if (!firstName) throw badInput('Name is required');
+      if (!EMAIL.test(email)) throw badInput('Invalid Email!');
+      entry.used = true;
+      const _id = newId();
+      collection('users').push({
+        _id,
+        first_name: firstName,
+        last_name: typeof f.last_name === 'string' ? f.last_name : '',
+        mobile,
+        dialing_code: dialing,
+        email,
+        // Verified only when the code that was checked went to this address too.
+        email_verified: entry.email === email ? 1 : 0,
+        profile_image: typeof f.profile_image === 'string' ? f.profile_image : null,
+        profile_thumbnail: null,
+        hasPro: false,
+        coin_balance: 0,
+        moods_id: [],
+      });
+      return {
+        _id,
+        token: newSession(_id),
+        mobile,
+        already_registered: false,
+        mobile_verified: true,
+      };
+    },
+    updateUserMoods: (_root, args: { fields?: { moods_id?: string[] | null; user_id: string } }, ctx) => {
+      const userId = requireOwner(ctx, args.fields?.user_id);
+      const user = collection('users').find((u) => u._id === userId);
+      if (!user) return false;
+      const known = new Set(collection('moods').map((m) => m._id));
+      user.moods_id = (args.fields?.moods_id ?? []).filter((id) => known.has(id));
+      return true;
+    },
+  },
+};
