@@ -12,3 +12,41 @@ export {
   pixelSizeHorizontal,
 } from './sizes';
 export { useKitFonts, KitFontsProvider, kitFontMap } from './fonts';
+export {
+  toggleStatusBarDarkContent,
+  toggleStatusBarTranslucency,
+  toggleStatusBarBackgroundColor,
+  toggleStatusBarHidden,
+  disableStatusBarTranslucency,
+  UseFocusStatusBar,
+  FocusAwareStatusBar,
+  topStatusBarGap,
+  currentStatusBarSettings,
+} from './statusBar';
+export type { StatusBarEntry } from './statusBar';
+export {
+  ArrowDownLight,
+  SvgTimesCircleSolid,
+  SvgSearchLight,
+  SvgTimesLight,
+  SvgTrashAltLight,
+  SvgMotorcycleLight,
+  SvgPlusLight,
+  EllipsisVLight,
+  SvgArrowLeftLight,
+  SvgArrowLeftLong,
+  LineIcon,
+} from './icons';
+export type { KitIconProps, LineIconName } from './icons';
+export { Glyph } from './Glyph';
+export type { GlyphIcon } from './Glyph';
+export { AnimatedTouch, RuvoButton, PressableButton, GreyButton } from './buttons';
+export type {
+  AnimatedTouchProps,
+  RuvoButtonProps,
+  PressableButtonProps,
+  PressableButtonType,
+  GreyButtonProps,
+} from './buttons';
+export { ToggleChip, RadioCheck, Switch, IncDecCounter } from './controls';
+export type { ToggleChipProps, RadioCheckProps, SwitchProps, IncDecCounterProps } from './controls';

@@ -1,0 +1,165 @@
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import {
+  faAngleDown,
+  faArrowLeft,
+  faEllipsisV,
+  faMotorcycle,
+  faPlus,
+  faSearch,
+  faTimes,
+  faTimesCircle as faTimesCircleSolid,
+} from '@fortawesome/free-solid-svg-icons';
+import { faTrashAlt } from '@fortawesome/free-regular-svg-icons';
+import Svg, { Circle, Path, Polyline, Line, type SvgProps } from 'react-native-svg';
+
+export type KitIconProps = SvgProps & {
+  width?: number | string;
+  height?: number | string;
+  color?: string;
+  stroke?: string;
+  strokeWidth?: number;
+};
+
+type IconSpec = { glyph: IconDefinition; width: number; height: number; color: string; strokeWidth: number };
+
+// The light style is a paid edition: each icon uses the free regular glyph where one exists, else the solid one.
+function makeIcon(spec: IconSpec, name: string) {
+  const [frameW, frameH, , , path] = spec.glyph.icon;
+  const d = Array.isArray(path) ? path.join(' ') : path;
+  function Icon({ color, ...props }: KitIconProps) {
+    const fill = color || spec.color;
+    return (
+      <Svg
+        width={spec.width}
+        height={spec.height}
+        stroke={spec.color}
+        strokeWidth={spec.strokeWidth}
+        viewBox={`0 0 ${frameW} ${frameH}`}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        {...props}
+      >
+        <Path
+          d={d}
+          fill={fill}
+          stroke={props.stroke ?? spec.color}
+          strokeWidth={props.strokeWidth ?? spec.strokeWidth}
+        />
+      </Svg>
+    );
+  }
+  Icon.displayName = name;
+  return Icon;
+}
+
+export const ArrowDownLight = makeIcon(
+  { glyph: faAngleDown, width: 30, height: 30, color: '#999999', strokeWidth: 10 },
+  'ArrowDownLight',
+);
+export const SvgTimesCircleSolid = makeIcon(
+  { glyph: faTimesCircleSolid, width: 25, height: 25, color: '#ffffff', strokeWidth: 2 },
+  'SvgTimesCircleSolid',
+);
+export const SvgSearchLight = makeIcon(
+  { glyph: faSearch, width: 25, height: 25, color: '#aeaeae', strokeWidth: 1 },
+  'SvgSearchLight',
+);
+export const SvgTimesLight = makeIcon(
+  { glyph: faTimes, width: 25, height: 25, color: '#B3B3B3', strokeWidth: 5 },
+  'SvgTimesLight',
+);
+export const SvgTrashAltLight = makeIcon(
+  { glyph: faTrashAlt, width: 25, height: 25, color: '#a2a2a2', strokeWidth: 10 },
+  'SvgTrashAltLight',
+);
+export const SvgMotorcycleLight = makeIcon(
+  { glyph: faMotorcycle, width: 25, height: 18, color: '#57A5DD', strokeWidth: 2 },
+  'SvgMotorcycleLight',
+);
+export const SvgPlusLight = makeIcon(
+  { glyph: faPlus, width: 25, height: 25, color: '#757575', strokeWidth: 10 },
+  'SvgPlusLight',
+);
+export const EllipsisVLight = makeIcon(
+  { glyph: faEllipsisV, width: 35, height: 35, color: '#606066', strokeWidth: 10 },
+  'EllipsisVLight',
+);
+export const SvgArrowLeftLight = makeIcon(
+  { glyph: faArrowLeft, width: 40, height: 20, color: '#606066', strokeWidth: 20 },
+  'SvgArrowLeftLight',
+);
+
+// Our own long arrow, drawn in layout units from the top-left corner: about 20 x 12.5 whatever the surface.
+const LONG_ARROW =
+  'M0.29 5.59 L6.04 0.29 a0.95 0.95 0 0 1 1.29 1.4 L3.33 5.38 H19.05 a0.95 0.95 0 0 1 0 1.9 H3.33 ' +
+  'L7.33 10.97 a0.95 0.95 0 0 1 -1.29 1.4 L0.29 7.07 a1 1 0 0 1 0 -1.48 Z';
+
+export function SvgArrowLeftLong({
+  width = 20,
+  height = 13,
+  color = '#000',
+  ...props
+}: Omit<KitIconProps, 'stroke' | 'strokeWidth'>) {
+  return (
+    <Svg
+      width={width}
+      height={height}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      {...props}
+    >
+      <Path d={LONG_ARROW} fill={color} fillRule="nonzero" />
+    </Svg>
+  );
+}
+
+export type LineIconName = 'chevron-left' | 'chevron-right' | 'x';
+
+/** The line icons (thin rounded strokes on a 24 frame). */
+export function LineIcon({
+  name,
+  size = 24,
+  color = '#000',
+}: {
+  name: LineIconName;
+  size?: number;
+  color?: string;
+}) {
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      testID={`line-icon-${name}`}
+    >
+      {name === 'chevron-left' && <Polyline points="15 18 9 12 15 6" />}
+      {name === 'chevron-right' && <Polyline points="9 18 15 12 9 6" />}
+      {name === 'x' && (
+        <>
+          <Line x1="18" y1="6" x2="6" y2="18" />
+          <Line x1="6" y1="6" x2="18" y2="18" />
+        </>
+      )}
+    </Svg>
+  );
+}
+
+/** A simple owl-eyes mark standing in for the review site's glyph, which no free icon set carries. */
+export function ReviewSiteMark({ size = 12, color = '#000' }: { size?: number; color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="review-site-mark">
+      <Circle cx="7" cy="13" r="4.5" fill="none" stroke={color} strokeWidth={2} />
+      <Circle cx="17" cy="13" r="4.5" fill="none" stroke={color} strokeWidth={2} />
+      <Circle cx="7" cy="13" r="1.6" fill={color} />
+      <Circle cx="17" cy="13" r="1.6" fill={color} />
+      <Path d="M2 7 Q12 2 22 7" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}

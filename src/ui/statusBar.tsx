@@ -1,0 +1,99 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Platform, StatusBar, type StatusBarProps, type StatusBarStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export type StatusBarEntry = {
+  barStyle?: StatusBarStyle;
+  backgroundColor?: string;
+  translucent?: boolean;
+  hidden?: boolean;
+  animated?: boolean;
+};
+
+type Handle = { id: number; entry: StatusBarEntry };
+
+// Our own settings stack: the browser build's status bar has no stack, and tests read the merge.
+const stack: Handle[] = [];
+let nextId = 1;
+
+/** The merge of the stacked entries, later over earlier. */
+export function currentStatusBarSettings(): StatusBarEntry {
+  return stack.reduce<StatusBarEntry>((acc, h) => ({ ...acc, ...h.entry }), {});
+}
+
+function apply(): void {
+  const s = currentStatusBarSettings();
+  const animated = s.animated ?? false;
+  if (s.barStyle) StatusBar.setBarStyle(s.barStyle, animated);
+  if (Platform.OS === 'android') {
+    if (s.backgroundColor !== undefined) StatusBar.setBackgroundColor(s.backgroundColor, animated);
+    if (s.translucent !== undefined) StatusBar.setTranslucent(s.translucent);
+  }
+  if (s.hidden !== undefined) StatusBar.setHidden(s.hidden, animated ? 'fade' : 'none');
+}
+
+export function pushStatusBarEntry(entry: StatusBarEntry): Handle {
+  const handle = { id: nextId++, entry };
+  stack.push(handle);
+  apply();
+  return handle;
+}
+
+export function popStatusBarEntry(handle: Handle): void {
+  const i = stack.indexOf(handle);
+  if (i >= 0) {
+    stack.splice(i, 1);
+    apply();
+  }
+}
+
+const pusher = (entry: StatusBarEntry) => {
+  const handle = pushStatusBarEntry(entry);
+  return () => popStatusBarEntry(handle);
+};
+
+export function toggleStatusBarDarkContent(dark?: boolean, direct?: boolean): () => void {
+  const barStyle: StatusBarStyle = dark ? 'dark-content' : 'light-content';
+  if (direct) {
+    StatusBar.setBarStyle(barStyle, true);
+    return () => {};
+  }
+  return pusher({ barStyle, animated: true, translucent: true });
+}
+
+export const toggleStatusBarTranslucency = (translucent: boolean) => pusher({ translucent, animated: true });
+export const toggleStatusBarBackgroundColor = (backgroundColor: string) =>
+  pusher({ backgroundColor, animated: true });
+export const toggleStatusBarHidden = (hidden: boolean) => pusher({ hidden, animated: true });
+export const disableStatusBarTranslucency = () =>
+  pusher({ translucent: false, backgroundColor: 'rgba(0,0,0,0)', animated: true });
+
+/** Keeps a bar style on the stack while its screen has focus. */
+export function UseFocusStatusBar({ barStyle }: { barStyle: StatusBarStyle }) {
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) return undefined;
+    const handle = pushStatusBarEntry({
+      barStyle,
+      animated: true,
+      translucent: true,
+      backgroundColor: 'transparent',
+    });
+    return () => popStatusBarEntry(handle);
+  }, [focused, barStyle]);
+  return null;
+}
+
+/** The platform status bar, rendered only while its screen has focus. */
+export function FocusAwareStatusBar(props: StatusBarProps) {
+  const focused = useIsFocused();
+  return focused ? <StatusBar {...props} /> : null;
+}
+
+/** Height to leave free at the top: the safe-area inset on iOS, the status bar on Android. Call while rendering. */
+export function topStatusBarGap(): number {
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- called during render by design
+  const insets = useSafeAreaInsets();
+  return Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : insets.top;
+}
