@@ -1,0 +1,122 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  ApolloClient,
+  HttpLink,
+  type DefaultOptions,
+  type NormalizedCacheObject,
+  type OperationVariables,
+  type QueryOptions,
+  type ApolloQueryResult,
+  ApolloLink,
+} from '@apollo/client';
+import { setContext } from '@apollo/client/link/context';
+import { AsyncStorageWrapper, CachePersistor } from 'apollo3-cache-persist';
+import { GLOBAL_STORAGE, GRAPHQL_URL, SESSION_DATA } from '../constants';
+import { getObjectData } from '../storage';
+import { createGraphqlCache } from './cachePolicies';
+
+export { offsetMerge, createGraphqlCache } from './cachePolicies';
+
+/** Key of the cache's stored copy in the plain store. */
+export const GRAPHQL_CACHE_STORAGE_KEY = 'apollo-cache-persist';
+
+/** The token for the next request: the cached one, else the stored session's (then cached), else "". */
+export async function resolveAuthToken(): Promise<string> {
+  const cached = GLOBAL_STORAGE.fastToken;
+  if (typeof cached === 'string' && cached !== '') return cached;
+  const session = await getObjectData<{ token?: unknown }>(SESSION_DATA);
+  const token = session && typeof session.token === 'string' ? session.token : '';
+  if (token !== '') GLOBAL_STORAGE.fastToken = token;
+  return token;
+}
+
+export const authLink: ApolloLink = setContext(async (_operation, previous) => {
+  const token = await resolveAuthToken();
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries((previous.headers ?? {}) as Record<string, string>)) {
+    if (name.toLowerCase() !== 'authorization') headers[name] = value;
+  }
+  // The server takes the bare token, no scheme word.
+  headers.authorization = token;
+  return { headers };
+});
+
+export const defaultOptions: DefaultOptions = {
+  watchQuery: { fetchPolicy: 'cache-and-network', errorPolicy: 'ignore' },
+  query: { errorPolicy: 'all' },
+  mutate: { errorPolicy: 'all' },
+};
+
+/**
+ * A one-shot query gets a single answer, so the watched default "cache-and-network"
+ * takes its network half there: the answer is fresh and still written to the cache.
+ */
+class RuvoApolloClient extends ApolloClient<NormalizedCacheObject> {
+  query<T = unknown, TVariables extends OperationVariables = OperationVariables>(
+    options: QueryOptions<TVariables, T>,
+  ): Promise<ApolloQueryResult<T>> {
+    const policy = options.fetchPolicy;
+    const fetchPolicy = !policy || (policy as string) === 'cache-and-network' ? 'network-only' : policy;
+    return super.query<T, TVariables>({ ...options, fetchPolicy });
+  }
+}
+
+export interface GraphqlClientOptions {
+  uri?: string;
+  /** Keep the cache in the plain store (off in tests that only look at the cache). */
+  persist?: boolean;
+  fetch?: typeof fetch;
+}
+
+export interface GraphqlClientBundle {
+  client: ApolloClient<NormalizedCacheObject>;
+  persistor: CachePersistor<NormalizedCacheObject> | null;
+}
+
+export function createGraphqlClient(options: GraphqlClientOptions = {}): GraphqlClientBundle {
+  const cache = createGraphqlCache();
+  const http = new HttpLink({
+    uri: options.uri ?? GRAPHQL_URL,
+    // Resolved per request so tests and polyfills that swap fetch are honoured.
+    fetch: options.fetch ?? ((input, init) => fetch(input, init)),
+  });
+  const client = new RuvoApolloClient({
+    link: ApolloLink.from([authLink, http]),
+    cache,
+    defaultOptions,
+  });
+  let persistor: CachePersistor<NormalizedCacheObject> | null = null;
+  if (options.persist !== false) {
+    persistor = new CachePersistor({
+      cache,
+      storage: new AsyncStorageWrapper(AsyncStorage),
+      key: GRAPHQL_CACHE_STORAGE_KEY,
+      // The default 1 MB cap drops the whole copy when exceeded; keep a larger one.
+      maxSize: 4 * 1024 * 1024,
+    });
+    // Nothing waits for the restore: early requests see an empty cache.
+    persistor.restore().catch(() => {});
+  }
+  return { client, persistor };
+}
+
+const app = createGraphqlClient();
+
+/** The app's one GraphQL client. */
+export const graphqlClient = app.client;
+
+/** Empties the cache and its stored copy, so no answer outlives the user it was for. */
+export async function clearGraphqlCache(): Promise<void> {
+  try {
+    await graphqlClient.clearStore();
+  } catch {
+    // In-flight requests are cancelled by clearStore; nothing to report.
+  }
+  try {
+    await app.persistor?.purge();
+  } catch {
+    // The stored copy is rewritten from the now empty cache on its next write.
+  }
+}
+
+export default graphqlClient;
