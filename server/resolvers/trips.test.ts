@@ -1,0 +1,90 @@
+import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { toGpx, toKml, type Track } from './trips';
+
+const parser = new XMLParser({
+  ignoreAttributes: false,
+  attributeNamePrefix: '@',
+  isArray: (name) => ['Folder', 'Placemark', 'wpt', 'trkseg', 'trkpt'].includes(name),
+});
+
+const track: Track = {
+  name: 'Goa <run> & "back"',
+  days: [
+    {
+      name: 'Day 1',
+      start_time: 1704085200,
+      end_time: 1704114000,
+      points: [
+        { longitude: 73.8567, latitude: 18.5204 },
+        { longitude: 73.9, latitude: 18.3 },
+        { longitude: 74.12345678, latitude: 17.9 },
+      ],
+      waypoints: [{ name: 'Fuel at Shell', longitude: 73.9, latitude: 18.3, time: 1704090000 }],
+    },
+    { name: 'Day 2', points: [], waypoints: [] },
+    {
+      name: 'Day 3',
+      start_time: 1704258000,
+      points: [
+        { longitude: 74.5, latitude: 16.2 },
+        { longitude: 74.6, latitude: 16.1 },
+      ],
+      waypoints: [],
+    },
+  ],
+};
+
+describe('KML 2.2', () => {
+  const text = toKml(track);
+  const doc = parser.parse(text);
+
+  test('is well-formed and in the KML 2.2 namespace', () => {
+    expect(XMLValidator.validate(text)).toBe(true);
+    expect(doc.kml['@xmlns']).toBe('http://www.opengis.net/kml/2.2');
+    expect(doc.kml.Document.name).toBe('Goa <run> & "back"');
+  });
+
+  test('has one line per drawn day with lon,lat pairs and the day times, and the stops as points', () => {
+    const folders = doc.kml.Document.Folder;
+    expect(folders.map((f: { name: string }) => f.name)).toEqual(['Day 1', 'Day 2', 'Day 3']);
+    const [line, stop] = folders[0].Placemark;
+    expect(line.LineString.coordinates).toBe('73.8567,18.5204 73.9,18.3 74.1234568,17.9');
+    expect(line.TimeSpan).toEqual({ begin: '2024-01-01T05:00:00.000Z', end: '2024-01-01T13:00:00.000Z' });
+    expect(stop.name).toBe('Fuel at Shell');
+    expect(stop.Point.coordinates).toBe('73.9,18.3');
+    expect(folders[1].Placemark).toBeUndefined();
+    expect(folders[2].Placemark[0].TimeSpan).toEqual({ begin: '2024-01-03T05:00:00.000Z' });
+  });
+});
+
+describe('GPX 1.1', () => {
+  const text = toGpx(track);
+  const doc = parser.parse(text);
+
+  test('is well-formed GPX 1.1 with waypoints before the track', () => {
+    expect(XMLValidator.validate(text)).toBe(true);
+    expect(doc.gpx['@version']).toBe('1.1');
+    expect(doc.gpx['@xmlns']).toBe('http://www.topografix.com/GPX/1/1');
+    expect(doc.gpx['@creator']).toBe('RUVO');
+    expect(text.indexOf('<wpt')).toBeLessThan(text.indexOf('<trk>'));
+  });
+
+  test('has a segment per day with points and the stop as a timed waypoint', () => {
+    const segments = doc.gpx.trk.trkseg;
+    expect(segments).toHaveLength(2);
+    expect(segments[0].trkpt.map((p: Record<string, string>) => [p['@lat'], p['@lon']])).toEqual([
+      ['18.5204', '73.8567'],
+      ['18.3', '73.9'],
+      ['17.9', '74.1234568'],
+    ]);
+    expect(doc.gpx.wpt[0]).toMatchObject({ '@lat': '18.3', '@lon': '73.9', name: 'Fuel at Shell' });
+    expect(doc.gpx.wpt[0].time).toBe('2024-01-01T06:20:00.000Z');
+    expect(doc.gpx.trk.name).toBe('Goa <run> & "back"');
+  });
+
+  test('an empty track is still a valid file', () => {
+    const empty = toGpx({ name: 'x', days: [] });
+    expect(XMLValidator.validate(empty)).toBe(true);
+    expect(XMLValidator.validate(toKml({ name: 'x', days: [] }))).toBe(true);
+  });
+});

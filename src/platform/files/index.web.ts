@@ -1,0 +1,65 @@
+import html2canvas from 'html2canvas';
+import {
+  uniqueFileName,
+  type CaptureOptions,
+  type CaptureTarget,
+  type FilesLayer,
+  type SavedFile,
+} from './types';
+
+export * from './types';
+
+// The browser keeps its downloads folder to itself, so names are tracked per page load.
+const savedNames = new Set<string>();
+
+async function saveTextFile(fileName: string, text: string, mimeType: string): Promise<SavedFile> {
+  const name = uniqueFileName(fileName, (n) => savedNames.has(n));
+  savedNames.add(name);
+  const blob = new Blob([text], { type: `${mimeType};charset=utf-8` });
+  const url = URL.createObjectURL(blob);
+  try {
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+  } finally {
+    // Let the click's download take the blob before it goes.
+    setTimeout(() => URL.revokeObjectURL(url), 1000);
+  }
+  return { name, path: `Downloads/${name}` };
+}
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
+    reader.onload = () => {
+      const result = String(reader.result ?? '');
+      resolve(result.slice(result.indexOf(',') + 1));
+    };
+    reader.readAsDataURL(blob);
+  });
+}
+
+async function readRemoteAsBase64(url: string): Promise<string> {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`download failed: ${res.status}`);
+  return blobToBase64(await res.blob());
+}
+
+async function captureView(target: CaptureTarget, options: CaptureOptions): Promise<string> {
+  if (!(target instanceof HTMLElement)) throw new Error('nothing to capture');
+  const shot = await html2canvas(target, { backgroundColor: null, logging: false, useCORS: true });
+  const out = document.createElement('canvas');
+  out.width = options.width;
+  out.height = options.height;
+  const ctx = out.getContext('2d');
+  if (!ctx) throw new Error('no canvas');
+  ctx.drawImage(shot, 0, 0, options.width, options.height);
+  return out.toDataURL('image/png');
+}
+
+export const files: FilesLayer = { saveTextFile, readRemoteAsBase64, captureView };
