@@ -1,0 +1,55 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { PopupBottomSheet, sheetBackOpacity, SwipeDownModal, type SheetHandle } from './sheets';
+import { renderKit } from './testUtils';
+
+describe('BottomSheetBack opacity', () => {
+  it.each([
+    [0, 0],
+    [1, 0],
+    [1.5, 0.5],
+    [2, 1],
+    [2.4, 1],
+  ])('index %p gives %p', (index, opacity) => {
+    expect(sheetBackOpacity(index)).toBeCloseTo(opacity);
+  });
+});
+
+describe('PopupBottomSheet, slide-up kind', () => {
+  it('opens and closes by ref; header buttons only call their handlers', () => {
+    const ref = createRef<SheetHandle>();
+    const onDone = jest.fn();
+    renderKit(
+      <PopupBottomSheet
+        ref={ref}
+        header="Sorting"
+        subHeader=" "
+        rightBtnString="Done"
+        rightBtnOnPress={onDone}
+      >
+        <Text>body</Text>
+      </PopupBottomSheet>,
+    );
+    expect(screen.queryByText('Sorting')).toBeNull();
+    act(() => ref.current?.open());
+    expect(screen.getByText('Sorting')).toBeTruthy();
+    fireEvent.press(screen.getByText('Done'));
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('body')).toBeTruthy();
+  });
+});
+
+describe('SwipeDownModal', () => {
+  it('shows its children after open()', () => {
+    const ref = createRef<SheetHandle>();
+    renderKit(
+      <SwipeDownModal ref={ref}>
+        <Text>Edit title</Text>
+      </SwipeDownModal>,
+    );
+    expect(screen.queryByText('Edit title')).toBeNull();
+    act(() => ref.current?.open());
+    expect(screen.getByText('Edit title')).toBeTruthy();
+  });
+});

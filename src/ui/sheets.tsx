@@ -1,0 +1,293 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Dimensions, Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import Modal from 'react-native-modal';
+import Animated, {
+  interpolate,
+  Extrapolation,
+  useAnimatedStyle,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { colors } from './palettes';
+import { RuvoText } from './RuvoText';
+import { useTheme, type ColorKey } from './theme';
+
+export type SheetHandle = { open: () => void; close: () => void };
+
+export type PopupBottomSheetProps = {
+  ref?: Ref<SheetHandle>;
+  children?: ReactNode;
+  isBottomSheet?: boolean;
+  canvasType?: string;
+  header?: string;
+  subHeader?: string;
+  leftBtnString?: string;
+  rightBtnString?: string;
+  leftBtnOnPress?: () => void;
+  rightBtnOnPress?: () => void;
+  leftButtonColor?: ColorKey;
+};
+
+const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+
+function SheetHeaderBar({
+  header,
+  subHeader,
+  leftBtnString,
+  rightBtnString,
+  leftBtnOnPress,
+  rightBtnOnPress,
+  leftButtonColor,
+}: Omit<PopupBottomSheetProps, 'children' | 'ref' | 'isBottomSheet' | 'canvasType'>) {
+  const { getColor } = useTheme();
+  return (
+    <View
+      style={{
+        borderTopLeftRadius: 24,
+        borderTopRightRadius: 24,
+        backgroundColor: getColor('secondaryAccentText'),
+      }}
+    >
+      <View
+        style={{
+          width: 32,
+          height: 5,
+          backgroundColor: '#4A4F59',
+          borderRadius: 2,
+          alignSelf: 'center',
+          marginVertical: 18,
+        }}
+      />
+      <View
+        style={{
+          flexDirection: 'row',
+          paddingHorizontal: 16,
+          borderBottomWidth: 1,
+          borderBottomColor: getColor('secondarySubText'),
+        }}
+      >
+        <View style={{ width: 75, alignItems: 'flex-start' }}>
+          {leftBtnString ? (
+            <Pressable accessibilityRole="button" onPress={leftBtnOnPress} hitSlop={HIT}>
+              <RuvoText
+                weight={600}
+                size={16}
+                colorKey={leftButtonColor || 'primaryAccent'}
+                style={{ textAlign: 'left' }}
+              >
+                {leftBtnString}
+              </RuvoText>
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={{ flex: 1, alignItems: 'center' }}>
+          <RuvoText
+            weight={600}
+            size={16}
+            colorKey="primaryText"
+            style={{ textAlign: 'center', marginBottom: 8 }}
+          >
+            {header}
+          </RuvoText>
+          {subHeader ? (
+            <RuvoText
+              weight={400}
+              size={12}
+              colorKey="secondarySubText"
+              style={{ textAlign: 'center', marginBottom: 8 }}
+            >
+              {subHeader}
+            </RuvoText>
+          ) : null}
+        </View>
+        <View style={{ width: 75, alignItems: 'flex-end' }}>
+          {rightBtnString ? (
+            <Pressable accessibilityRole="button" onPress={rightBtnOnPress} hitSlop={HIT}>
+              <RuvoText weight={600} size={16} colorKey="primaryAccent" style={{ textAlign: 'right' }}>
+                {rightBtnString}
+              </RuvoText>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const SNAP_POINTS = ['50%', '90%'];
+
+export function PopupBottomSheet({
+  ref,
+  children,
+  isBottomSheet = false,
+  canvasType,
+  leftBtnOnPress = () => {},
+  rightBtnOnPress = () => {},
+  ...headerProps
+}: PopupBottomSheetProps) {
+  const { getColor } = useTheme();
+  const sheetRef = useRef<BottomSheet>(null);
+  const [visible, setVisible] = useState(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => (isBottomSheet ? sheetRef.current?.snapToIndex(0) : setVisible(true)),
+      close: () => (isBottomSheet ? sheetRef.current?.close() : setVisible(false)),
+    }),
+    [isBottomSheet],
+  );
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={0.6}
+        pressBehavior="close"
+      />
+    ),
+    [],
+  );
+
+  const bar = (
+    <SheetHeaderBar {...headerProps} leftBtnOnPress={leftBtnOnPress} rightBtnOnPress={rightBtnOnPress} />
+  );
+  const fill = getColor('secondaryAccentText');
+  const fixedBody = canvasType === 'view';
+
+  if (isBottomSheet) {
+    return (
+      <BottomSheet
+        ref={sheetRef}
+        index={-1}
+        snapPoints={SNAP_POINTS}
+        enablePanDownToClose
+        enableDynamicSizing={false}
+        backdropComponent={renderBackdrop}
+        handleComponent={() => bar}
+        backgroundStyle={{ backgroundColor: fill, borderTopLeftRadius: 24, borderTopRightRadius: 24 }}
+      >
+        {fixedBody ? (
+          <BottomSheetView style={{ flex: 1, backgroundColor: fill }}>{children}</BottomSheetView>
+        ) : (
+          <BottomSheetScrollView
+            style={{ backgroundColor: fill }}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+          >
+            {children}
+          </BottomSheetScrollView>
+        )}
+      </BottomSheet>
+    );
+  }
+
+  const screenH = Dimensions.get('screen').height;
+  return (
+    <Modal
+      isVisible={visible}
+      style={{ margin: 0, justifyContent: 'flex-end' }}
+      backdropColor="rgba(0, 0, 0, 0.6)"
+      backdropOpacity={0.6}
+      statusBarTranslucent
+      onBackdropPress={() => setVisible(false)}
+      onBackButtonPress={() => setVisible(false)}
+      swipeDirection="down"
+      swipeThreshold={200}
+      onSwipeComplete={() => setVisible(false)}
+      propagateSwipe
+      useNativeDriverForBackdrop
+    >
+      <View
+        testID="popup-sheet-panel"
+        style={{
+          width: '100%',
+          minHeight: screenH * 0.5,
+          maxHeight: screenH * 0.9,
+          backgroundColor: fill,
+          borderTopLeftRadius: 24,
+          borderTopRightRadius: 24,
+        }}
+      >
+        {bar}
+        {fixedBody ? (
+          <View style={{ flex: 1 }}>{children}</View>
+        ) : (
+          <ScrollView>
+            <Pressable>{children}</Pressable>
+          </ScrollView>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+export type SwipeDownModalProps = { ref?: Ref<SheetHandle>; children?: ReactNode; isIos?: boolean };
+
+export function SwipeDownModal({ ref, children, isIos = false }: SwipeDownModalProps) {
+  const [visible, setVisible] = useState(false);
+  useImperativeHandle(ref, () => ({ open: () => setVisible(true), close: () => setVisible(false) }), []);
+  const close = () => setVisible(false);
+  return (
+    <Modal
+      isVisible={visible}
+      style={{ margin: 0, justifyContent: 'flex-end' }}
+      animationIn="fadeIn"
+      animationOut="fadeOut"
+      animationInTiming={200}
+      animationOutTiming={200}
+      backdropOpacity={0}
+      onBackdropPress={close}
+      onBackButtonPress={close}
+      swipeDirection="down"
+      onSwipeComplete={close}
+      propagateSwipe
+    >
+      <View
+        testID="swipe-down-panel"
+        style={{
+          width: '100%',
+          borderTopLeftRadius: 20,
+          borderTopRightRadius: 20,
+          backgroundColor: colors.grey3,
+          paddingTop: 15,
+          paddingBottom: 20,
+          height: isIos ? Dimensions.get('window').height * 0.85 : undefined,
+        }}
+      >
+        <View
+          style={{
+            width: 40,
+            height: 4,
+            borderRadius: 2,
+            backgroundColor: colors.grey6,
+            alignSelf: 'center',
+          }}
+        />
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+/** Clear up to the middle stop, darkening towards the top stop. */
+export function sheetBackOpacity(index: number): number {
+  'worklet';
+  return interpolate(index, [1, 2], [0, 1], Extrapolation.CLAMP);
+}
+
+export type BottomSheetBackProps = { animatedIndex: SharedValue<number>; style?: StyleProp<ViewStyle> };
+
+export function BottomSheetBack({ animatedIndex, style }: BottomSheetBackProps) {
+  const animated = useAnimatedStyle(() => ({ opacity: sheetBackOpacity(animatedIndex.value) }));
+  return (
+    <Animated.View pointerEvents="none" style={[style, { backgroundColor: colors.background3 }, animated]} />
+  );
+}
