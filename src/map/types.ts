@@ -72,14 +72,28 @@ export interface PlanItem {
     is_food?: Maybe<number>;
     place_images?: Maybe<string[]>;
     ruvoscore?: Maybe<number>;
-    FoodDetailData?: Maybe<{ name?: Maybe<string>; address?: Maybe<string>; cusinedata?: Maybe<unknown[]>; cost_for_two?: Maybe<number> }>;
-    poiDetailData?: Maybe<{ name?: Maybe<string>; address?: Maybe<string>; tripadvisor?: Maybe<{ groups_name?: Maybe<string> }> }>;
+    FoodDetailData?: Maybe<{
+      name?: Maybe<string>;
+      address?: Maybe<string>;
+      cusinedata?: Maybe<unknown[]>;
+      cost_for_two?: Maybe<number>;
+    }>;
+    poiDetailData?: Maybe<{
+      name?: Maybe<string>;
+      address?: Maybe<string>;
+      tripadvisor?: Maybe<{ groups_name?: Maybe<string> }>;
+    }>;
   }>;
   selected_hotels?: Maybe<{
     ruvolistedprice?: Maybe<number>;
     ruvoofferprice?: Maybe<number>;
     is_booked?: Maybe<number | boolean>;
-    hoteldata?: Maybe<{ hotelPicture?: Maybe<string>; hotelName?: Maybe<string>; hotelAddress?: Maybe<string>; starRating?: Maybe<number> }>;
+    hoteldata?: Maybe<{
+      hotelPicture?: Maybe<string>;
+      hotelName?: Maybe<string>;
+      hotelAddress?: Maybe<string>;
+      starRating?: Maybe<number>;
+    }>;
   }>;
   selectedZoomCar?: Maybe<{
     url?: Maybe<string>;

@@ -39,10 +39,18 @@ export function MapReducer(state: MapState, action: MapAction): MapState {
     case 'UPDATE_HOTEL_ROOM_DETAIL':
       return {
         ...state,
-        selectedHotel: { ...(state.selectedHotel ?? {}), ...(action.payload as Partial<HotelRecord>) } as HotelRecord,
+        selectedHotel: {
+          ...(state.selectedHotel ?? {}),
+          ...(action.payload as Partial<HotelRecord>),
+        } as HotelRecord,
       };
     case 'UPDATE_ITINERARY_DATA':
-      return { ...state, itineraryData: action.payload as ItineraryData, selectedHotel: null, selectedZoomCar: null };
+      return {
+        ...state,
+        itineraryData: action.payload as ItineraryData,
+        selectedHotel: null,
+        selectedZoomCar: null,
+      };
     default:
       return state;
   }
@@ -72,7 +80,10 @@ export function MapProvider({ children }: { children?: ReactNode }) {
     (payload: PickedLocation) => dispatch({ type: 'UPDATE_PICKED_LOCATION', payload }),
     [],
   );
-  const updateHotelList = useCallback((payload: HotelRecord[]) => dispatch({ type: 'UPDATE_HOTEL_LIST', payload }), []);
+  const updateHotelList = useCallback(
+    (payload: HotelRecord[]) => dispatch({ type: 'UPDATE_HOTEL_LIST', payload }),
+    [],
+  );
   const updateSelectedHotel = useCallback(
     (payload: HotelRecord) => dispatch({ type: 'UPDATE_SELECTED_HOTEL', payload }),
     [],
