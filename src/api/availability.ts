@@ -1,0 +1,236 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type {
+  HotelItineraryAvailabilityData,
+  ItineraryData,
+  LayerPlaceData,
+  PaymentStatusData,
+  RoomAvailabilityData,
+  User,
+} from './types';
+
+// What the web-page hosts run beside their page: the user's contact and coin record, a paid order's status,
+// an itinerary hotel's live offer and rooms, and short itinerary and experience details.
+
+export interface GetCurrentUserInfoVariables {
+  /** The signed-in user's id; the server answers only for the token's own user. */
+  id: string;
+}
+export interface GetCurrentUserInfoData {
+  user: User | null;
+}
+
+export const GET_CURRENT_USER_INFO: TypedDocumentNode<GetCurrentUserInfoData, GetCurrentUserInfoVariables> =
+  gql`
+    query ($id: ID!) {
+      user(_id: $id) {
+        _id
+        first_name
+        last_name
+        mobile
+        address
+        hasPro
+        coin_balance
+        email
+        dob
+        gender
+        profile_thumb
+        profile_image
+      }
+    }
+  `;
+
+export interface GetPaymentStatusVariables {
+  order_id: string;
+}
+export interface GetPaymentStatusData {
+  getPaymentStatus: PaymentStatusData | null;
+}
+
+export const GET_PAYMENT_STATUS: TypedDocumentNode<GetPaymentStatusData, GetPaymentStatusVariables> = gql`
+  query ($order_id: String!) {
+    getPaymentStatus(order_id: $order_id) {
+      type
+      order_detail {
+        _id
+        event_id
+        amount_paid
+        coin_used
+        item_qty
+        name
+      }
+      payment_detail {
+        payment_date
+        payment_id
+        payment_status
+        total_amount
+      }
+    }
+  }
+`;
+
+export interface GetHotelItineraryAvailabilityVariables {
+  /** The itinerary's hotel journey id. */
+  id: string;
+  hotelId: string;
+}
+export interface GetHotelItineraryAvailabilityData {
+  getHotelItinaryAvailabilty: HotelItineraryAvailabilityData | null;
+}
+
+export const GET_HOTEL_ITINERARY_AVAILABILITY: TypedDocumentNode<
+  GetHotelItineraryAvailabilityData,
+  GetHotelItineraryAvailabilityVariables
+> = gql`
+  query ($id: ID!, $hotelId: ID!) {
+    getHotelItinaryAvailabilty(_id: $id, hotel_id: $hotelId) {
+      _id
+      hotel_list {
+        _id
+        trace_id
+        selected_hotel_id
+        resultIndex
+        hotelCode
+        checkin_date
+        checkout_date
+        hotelName
+        hotelAddress
+        Images_info
+      }
+    }
+  }
+`;
+
+export interface GetRoomItineraryAvailabilityVariables {
+  selected_id: string;
+  resultIndex: number;
+  HotelCode: string;
+  trace_id: string;
+}
+export interface GetRoomItineraryAvailabilityData {
+  getItinaryHotelRoomAvailailty: RoomAvailabilityData | null;
+}
+
+export const GET_ROOM_ITINERARY_AVAILABILITY: TypedDocumentNode<
+  GetRoomItineraryAvailabilityData,
+  GetRoomItineraryAvailabilityVariables
+> = gql`
+  query ($selected_id: ID!, $resultIndex: Int!, $HotelCode: String!, $trace_id: String!) {
+    getItinaryHotelRoomAvailailty(
+      HotelCode: $HotelCode
+      resultIndex: $resultIndex
+      selected_id: $selected_id
+      trace_id: $trace_id
+    ) {
+      selectedRoom {
+        NoOfperson
+        _id
+        RoomDetail {
+          Amenity
+          IsPANMandatory
+          CancellationPolicy
+          RoomDescription
+          RoomTypeName
+          RoomTypeCode
+          RoomId
+          RoomIndex
+          Price {
+            RoomPrice
+            OfferedPrice
+            OfferedPriceRoundedOff
+            PublishedPrice
+            ruvpublishprice
+            ruvocoinburnlimit
+          }
+          CancellationPolicies {
+            FromDate
+            ToDate
+            Currency
+            ChargeType
+            Charge
+          }
+        }
+      }
+    }
+  }
+`;
+
+export interface GetItineraryDetailVariables {
+  itinerary_id: string;
+}
+export interface GetItineraryDetailData {
+  getVUR_itinary_summary: ItineraryData | null;
+}
+
+export const GET_ITINERARY_DETAIL: TypedDocumentNode<GetItineraryDetailData, GetItineraryDetailVariables> =
+  gql`
+    query ($itinerary_id: ID!) {
+      getVUR_itinary_summary(itinerary_id: $itinerary_id) {
+        title
+        _id
+        itinerary_image
+        user_id
+        start_date
+        end_date
+        start_location {
+          city_name
+        }
+        end_location {
+          city_name
+        }
+        number_of_user
+        trip_duration
+      }
+    }
+  `;
+
+export interface GetExperienceDetailFromPlanVariables {
+  _id: string;
+}
+export interface GetExperienceDetailFromPlanData {
+  layerPlaceDetail: LayerPlaceData | null;
+}
+
+export const GET_EXPERIENCE_DETAIL_FROMPLAN: TypedDocumentNode<
+  GetExperienceDetailFromPlanData,
+  GetExperienceDetailFromPlanVariables
+> = gql`
+  query ($_id: ID!) {
+    layerPlaceDetail(_id: $_id) {
+      _id
+      place_name
+      city_name
+      contract_type
+      image
+      total_days
+      difficulty
+      experience_days_type
+      experience_start_date
+      experience_end_date
+      experience_start_location
+      experience_end_location
+      layer_detail {
+        layer_name
+        layer_icon
+        layer_user {
+          _id
+          first_name
+        }
+      }
+      layer_child_categoryDetail {
+        category_name
+        _id
+      }
+      layer_type_category_detail {
+        category_name
+        _id
+      }
+      rooms {
+        _id
+        room_name
+        room_max_pax
+        room_price
+        max_coin
+      }
+    }
+  }
+`;
