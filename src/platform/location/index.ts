@@ -1,2 +1,2 @@
-// Geolocation and permission layer; replaced by its web and native implementations.
-export function configureGeolocation(): void {}
+// Type entry only: bundlers pick index.web.ts or index.native.ts.
+export * from './index.web';

@@ -1,0 +1,36 @@
+import type { LinkingLayer, SharePayload } from './types';
+
+export type * from './types';
+
+export const fakeLinking = {
+  /** URLs the fake system says it can open (by prefix). */
+  openable: ['https:', 'http:', 'mailto:', 'tel:', 'whatsapp:'] as string[],
+  failOpen: false,
+  opened: [] as string[],
+  shared: [] as SharePayload[],
+  settingsOpened: 0,
+};
+
+export function resetFakeLinking(): void {
+  fakeLinking.openable = ['https:', 'http:', 'mailto:', 'tel:', 'whatsapp:'];
+  fakeLinking.failOpen = false;
+  fakeLinking.opened = [];
+  fakeLinking.shared = [];
+  fakeLinking.settingsOpened = 0;
+}
+
+export const linking: LinkingLayer = {
+  async canOpenURL(url) {
+    return fakeLinking.openable.some((p) => url.startsWith(p));
+  },
+  async openURL(url) {
+    if (fakeLinking.failOpen) throw new Error('cannot open');
+    fakeLinking.opened.push(url);
+  },
+  async openSettings() {
+    fakeLinking.settingsOpened += 1;
+  },
+  async share(payload) {
+    fakeLinking.shared.push(payload);
+  },
+};

@@ -1,0 +1,58 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { Platform } from 'react-native';
+import { WebView } from 'react-native-webview';
+import { generateOnMessageFunction, messageEventScript } from './scripts';
+import type { BridgeStyle, BridgedWebViewHandle, BridgedWebViewProps } from './types';
+
+export type * from './types';
+export { generateOnMessageFunction } from './scripts';
+
+export const bridgeStyle: BridgeStyle = Platform.OS === 'ios' ? 'bridge' : 'message';
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
+}
+
+export const BridgedWebView = forwardRef<BridgedWebViewHandle, BridgedWebViewProps>(
+  function BridgedWebView(props, ref) {
+    const view = useRef<WebView>(null);
+    useImperativeHandle(ref, () => ({
+      sendToPage(record, targetOrigin, style) {
+        // Both forms check the page's origin inside the page, at delivery time.
+        const script =
+          style === 'bridge'
+            ? generateOnMessageFunction(record, targetOrigin)
+            : messageEventScript(record, targetOrigin);
+        view.current?.injectJavaScript(script);
+      },
+      reload: () => view.current?.reload(),
+      goBack: () => view.current?.goBack(),
+    }));
+    return (
+      <WebView
+        ref={view}
+        testID={props.testID}
+        style={props.style}
+        source={{ uri: props.uri }}
+        incognito={props.incognito}
+        javaScriptEnabled
+        domStorageEnabled
+        scalesPageToFit
+        mixedContentMode="never"
+        startInLoadingState={props.startInLoadingState}
+        onLoadStart={props.onLoadStart}
+        onLoadEnd={(e) => props.onLoadEnd?.({ url: e.nativeEvent.url, canGoBack: e.nativeEvent.canGoBack })}
+        onLoadProgress={(e) =>
+          props.onLoadProgress?.({ url: e.nativeEvent.url, canGoBack: e.nativeEvent.canGoBack })
+        }
+        onMessage={(e) =>
+          props.onMessage?.({ data: e.nativeEvent.data, origin: originOf(e.nativeEvent.url) })
+        }
+      />
+    );
+  },
+);
