@@ -1,9 +1,207 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Pressable, Text, View } from 'react-native';
+import { InMemoryCache } from '@apollo/client';
 import App from './App';
+import { useAuthContext } from './auth/AuthContext';
+import { GLOBAL_STORAGE, LIVE_TRIP_ID, RUVO_CREDENTIALS, SESSION_DATA, TRIP_STATUS } from '../core/constants';
+import { graphqlClient } from '../core/graphql/client';
+import { userSessionData } from '../core/reactiveVars';
+import {
+  __resetStorageBackendsForTests,
+  __setStorageBackendsForTests,
+  getObjectData,
+  getStringData,
+  storeObjectData,
+  storeStringData,
+} from '../core/storage';
+import { createMemorySecureStore } from '../core/secureStore/memory';
+import {
+  getAtlasClientId,
+  getAtlasClientSecret,
+  getMapSDKKey,
+  getRestAPIKey,
+  clearSdkKeys,
+} from '../platform/raruva/sdkKeys';
+import { tracking } from '../platform/tracking';
+import type { FakeTracking } from '../platform/tracking/fake';
+import { sendUrlDataToDeepNavigation } from './links/router';
 
-test('the splash gives way to sign-in', async () => {
+jest.mock('./links/router', () => ({ sendUrlDataToDeepNavigation: jest.fn() }));
+
+// The signed-in tree is exercised by its own tests; here a probe that drives the auth operations.
+function mockSignedInProbe() {
+  const { signOut, refresh } = useAuthContext();
+  return (
+    <View testID="mapped-nav">
+      <Pressable onPress={() => void signOut()}>
+        <Text>probe sign out</Text>
+      </Pressable>
+      <Pressable onPress={refresh}>
+        <Text>probe refresh</Text>
+      </Pressable>
+    </View>
+  );
+}
+function mockRefreshPage() {
+  return <Text testID="refresh-page">Refreshing...</Text>;
+}
+jest.mock('./navigation/MappedNav', () => ({ __esModule: true, default: () => mockSignedInProbe() }));
+jest.mock('./navigation/RefreshPage', () => ({ __esModule: true, default: () => mockRefreshPage() }));
+
+const fakeTracking = tracking as FakeTracking;
+const SESSION = {
+  _id: '64a000000000000000000001',
+  token: 'dev-token-asha',
+  mobile: '9000000001',
+  app_type: 'ruvo_theme',
+};
+const CREDENTIALS = {
+  mmi_api_key: 'map-key',
+  mmi_client_id: 'client-id',
+  mmi_client_secret: 'client-secret',
+  aws_key: 'a',
+  aws_secret: 'b',
+};
+
+const secureEntries = (): Map<string, string> =>
+  (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> }).__entries;
+
+beforeEach(() => {
+  secureEntries().clear();
+  fakeTracking.reset();
+  clearSdkKeys();
+  GLOBAL_STORAGE.fastToken = null;
+  jest.mocked(sendUrlDataToDeepNavigation).mockClear();
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+});
+
+afterEach(() => {
+  __resetStorageBackendsForTests();
+  jest.restoreAllMocks();
+});
+
+test('first start with nothing stored: splash, then sign-in', async () => {
   render(<App />);
   expect(screen.getByTestId('splash')).toBeTruthy();
   expect(await screen.findByText('Sign in')).toBeTruthy();
   expect(screen.queryByTestId('splash')).toBeNull();
+  expect(fakeTracking.calls).toBe(0);
+});
+
+test('a stored session with credentials starts signed in and hands the keys to the map SDK', async () => {
+  await storeObjectData(SESSION_DATA, SESSION);
+  await storeObjectData(RUVO_CREDENTIALS, CREDENTIALS);
+  render(<App />);
+  expect(await screen.findByTestId('mapped-nav')).toBeTruthy();
+  await waitFor(() => expect(getAtlasClientSecret()).toBe('client-secret'));
+  expect([getMapSDKKey(), getRestAPIKey(), getAtlasClientId()]).toEqual(['map-key', 'map-key', 'client-id']);
+  expect(fakeTracking.calls).toBe(1);
+});
+
+test('a stored session without credentials ends signed out with the session removed', async () => {
+  await storeObjectData(SESSION_DATA, SESSION);
+  await storeStringData(TRIP_STATUS, 'LIVE');
+  render(<App />);
+  expect(await screen.findByText('Sign in')).toBeTruthy();
+  await waitFor(async () => expect(await getObjectData(SESSION_DATA)).toBeNull());
+  expect(await getStringData(TRIP_STATUS)).toBeNull();
+});
+
+test('a failing tracking SDK shows the error toast and signs out', async () => {
+  await storeObjectData(SESSION_DATA, SESSION);
+  await storeObjectData(RUVO_CREDENTIALS, CREDENTIALS);
+  fakeTracking.failWith = new Error('sdk down');
+  render(<App />);
+  expect(await screen.findByText('Some error occured .sdk down')).toBeTruthy();
+  expect(await screen.findByText('Sign in')).toBeTruthy();
+  expect(getMapSDKKey()).toBeNull();
+});
+
+describe('launch link', () => {
+  const LINK = 'https://www.ruvo.example/explore/tripDetail/64d000000000000000000001';
+
+  test('waits for the navigation container while signed in and is routed once', async () => {
+    await storeObjectData(SESSION_DATA, SESSION);
+    await storeObjectData(RUVO_CREDENTIALS, CREDENTIALS);
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(LINK);
+    render(<App />);
+    await screen.findByTestId('mapped-nav');
+    await waitFor(() => expect(sendUrlDataToDeepNavigation).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    const [url, navigator] = jest.mocked(sendUrlDataToDeepNavigation).mock.calls[0];
+    expect(url).toBe(LINK);
+    expect(navigator?.isReady()).toBe(true);
+    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    expect(sendUrlDataToDeepNavigation).toHaveBeenCalledTimes(1);
+  });
+
+  test('is dropped while signed out, and not replayed after sign-in', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(LINK);
+    render(<App />);
+    await screen.findByText('Sign in');
+    await act(() => new Promise((r) => setTimeout(r, 1200)));
+    expect(sendUrlDataToDeepNavigation).not.toHaveBeenCalled();
+  });
+});
+
+describe('signOut', () => {
+  async function startSignedIn() {
+    await storeObjectData(SESSION_DATA, SESSION);
+    await storeObjectData(RUVO_CREDENTIALS, CREDENTIALS);
+    await storeStringData(TRIP_STATUS, 'LIVE');
+    await storeStringData(LIVE_TRIP_ID, 'trip-1');
+    render(<App />);
+    await screen.findByTestId('mapped-nav');
+    // Let the credentials step finish before driving the probe.
+    await waitFor(() => expect(getAtlasClientSecret()).toBe('client-secret'));
+  }
+
+  test('removes the stored records and leaves nothing of the user behind', async () => {
+    await startSignedIn();
+    GLOBAL_STORAGE.fastToken = SESSION.token;
+    userSessionData({ _id: SESSION._id, first_name: 'Asha' });
+    graphqlClient.cache.writeQuery({
+      query: require('@apollo/client').gql`query me { me { _id first_name } }`,
+      data: { me: { __typename: 'User', _id: SESSION._id, first_name: 'Asha' } },
+    });
+
+    fireEvent.press(screen.getByText('probe sign out'));
+
+    expect(await screen.findByText('Sign in')).toBeTruthy();
+    for (const key of [SESSION_DATA, TRIP_STATUS, LIVE_TRIP_ID, RUVO_CREDENTIALS]) {
+      expect(await getStringData(key)).toBeNull();
+    }
+    expect(GLOBAL_STORAGE.fastToken).toBeNull();
+    expect(userSessionData()).toEqual({});
+    expect((graphqlClient.cache as InMemoryCache).extract()).toEqual({});
+  });
+
+  test('keeps the user signed in when the session cannot be removed, removing the other keys all the same', async () => {
+    await startSignedIn();
+    const store = createMemorySecureStore(Object.fromEntries(secureEntries()));
+    const removeItem = store.removeItem;
+    store.removeItem = async (key) => {
+      if (key === SESSION_DATA) throw new Error('keystore locked');
+      return removeItem(key);
+    };
+    __setStorageBackendsForTests({ secure: store });
+
+    fireEvent.press(screen.getByText('probe sign out'));
+
+    await waitFor(() => expect(store.entries.has(RUVO_CREDENTIALS)).toBe(false));
+    expect(store.entries.has(TRIP_STATUS)).toBe(false);
+    expect(store.entries.has(SESSION_DATA)).toBe(true);
+    expect(screen.getByTestId('mapped-nav')).toBeTruthy();
+    expect(screen.queryByText('Sign in')).toBeNull();
+  });
+});
+
+test('refresh shows the refresh page, then rebuilds the signed-in root', async () => {
+  await storeObjectData(SESSION_DATA, SESSION);
+  await storeObjectData(RUVO_CREDENTIALS, CREDENTIALS);
+  render(<App />);
+  await screen.findByTestId('mapped-nav');
+  fireEvent.press(screen.getByText('probe refresh'));
+  expect(await screen.findByTestId('refresh-page')).toBeTruthy();
+  expect(screen.queryByTestId('mapped-nav')).toBeNull();
+  expect(await screen.findByTestId('mapped-nav', {}, { timeout: 4000 })).toBeTruthy();
 });

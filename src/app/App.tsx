@@ -1,35 +1,131 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { ApolloProvider } from '@apollo/client';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { MenuProvider } from 'react-native-popup-menu';
+import { Provider as ShopStoreProvider } from 'react-redux';
+import { graphqlClient } from '../core/graphql/client';
+import { configureStore } from '../core/shopStore';
+import { colors, ThemeProvider } from '../ui';
+import { AuthContext } from './auth/AuthContext';
+import { AuthReducer, initialAuthState } from './auth/AuthReducer';
+import { SignInPlaceholder } from './auth/SignInPlaceholder';
+import type { AuthContextValue, AuthSessionData } from './auth/types';
+import { sendUrlDataToDeepNavigation } from './links/router';
+import MappedNav from './navigation/MappedNav';
+import RefreshPage from './navigation/RefreshPage';
+import { navigationRef } from './navigationRef';
+import { restoreSession } from './startup/session';
+import { performSignOut } from './startup/signOut';
+import { createLinkDispatcher, runStartupTasks } from './startup/tasks';
+import { ToastHost } from './ToastHost';
+import { AppUpdateModal } from './AppUpdateSlot';
 
+export { AuthReducer } from './auth/AuthReducer';
+
+// The root stack's three routes; the signed-in tree takes its own params.
+type RootStackParamList = { SignIn: undefined; RefreshPage: undefined; MappedNav: undefined };
+
+const RootStack = createStackNavigator<RootStackParamList>();
+const SignInScreen = SignInPlaceholder;
+export const REFRESH_DELAY_MS = 2000;
+
+/** The empty launch view, shown until the stored session has been read. */
 function Splash() {
-  return <View testID="splash" style={styles.splash} />;
-}
-
-function SignInPlaceholder() {
   return (
-    <View testID="sign-in" style={styles.center}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Sign in
-      </Text>
-    </View>
+    <SafeAreaProvider>
+      <SafeAreaView testID="splash" style={styles.splash} />
+    </SafeAreaProvider>
   );
 }
 
 export default function App() {
-  const [isLoading, setLoading] = useState(true);
+  const [state, dispatch] = useReducer(AuthReducer, initialAuthState);
+  const navigationReady = useRef(false);
+
+  // Made once: screens that take an operation never re-render on auth changes.
+  const operations = useRef<AuthContextValue | null>(null);
+  if (operations.current === null) {
+    operations.current = {
+      signUp: (session: Partial<AuthSessionData>) => dispatch({ type: 'SIGN_UP', payload: session }),
+      signOut: () => performSignOut(dispatch),
+      refresh: () => {
+        dispatch({ type: 'REFRESH' });
+        setTimeout(() => {
+          void restoreSession(dispatch);
+        }, REFRESH_DELAY_MS);
+      },
+    };
+  }
+  const auth = operations.current;
 
   useEffect(() => {
-    // Start-up work resolves before the splash goes away.
-    const timer = setTimeout(() => setLoading(false), 0);
-    return () => clearTimeout(timer);
+    runStartupTasks({
+      dispatch,
+      signOut: auth.signOut,
+      isNavigationReady: () => navigationReady.current,
+      dispatchLink: createLinkDispatcher((url) => sendUrlDataToDeepNavigation(url, navigationRef)),
+    });
+    // Start-up runs once per process.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <SafeAreaProvider>{isLoading ? <Splash /> : <SignInPlaceholder />}</SafeAreaProvider>;
+  // A new shop store for every auth state: the cart never outlives a sign-in, sign-out or refresh.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const shopStore = useMemo(() => configureStore(), [state]);
+
+  const onReady = useCallback(() => {
+    navigationReady.current = true;
+  }, []);
+
+  const tree = state.isLoading ? (
+    <Splash />
+  ) : (
+    <View style={styles.root}>
+      <StatusBar translucent backgroundColor="transparent" />
+      <AuthContext.Provider value={auth}>
+        <ApolloProvider client={graphqlClient}>
+          <GestureHandlerRootView style={styles.fill}>
+            <SafeAreaProvider>
+              <MenuProvider>
+                <ThemeProvider>
+                  <ShopStoreProvider store={shopStore}>
+                    <NavigationContainer ref={navigationRef} onReady={onReady}>
+                      <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                        {state.token === null ? (
+                          <RootStack.Screen name="SignIn" component={SignInScreen} />
+                        ) : state.isRefreshing ? (
+                          <RootStack.Screen name="RefreshPage" component={RefreshPage} />
+                        ) : (
+                          <RootStack.Screen name="MappedNav" component={MappedNav} />
+                        )}
+                      </RootStack.Navigator>
+                    </NavigationContainer>
+                  </ShopStoreProvider>
+                </ThemeProvider>
+              </MenuProvider>
+            </SafeAreaProvider>
+          </GestureHandlerRootView>
+        </ApolloProvider>
+      </AuthContext.Provider>
+      <AppUpdateModal />
+    </View>
+  );
+
+  // The toast host stays mounted from the first render, so a start-up error toast outlives the splash.
+  return (
+    <>
+      {tree}
+      <ToastHost />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
-  splash: { flex: 1, backgroundColor: '#ffffff' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, fontWeight: '600' },
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
 });

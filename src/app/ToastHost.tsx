@@ -1,0 +1,40 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+// One look for every toast type; hidden toasts keep their node, so only a shown one is labelled "toast".
+function RuvoToast({ text1, isVisible }: ToastConfigParams<unknown>) {
+  return (
+    <View
+      testID={isVisible ? 'toast' : 'toast-hidden'}
+      accessibilityRole={isVisible ? 'alert' : undefined}
+      accessibilityLiveRegion="polite"
+      style={styles.toast}
+    >
+      <Text style={styles.text}>{text1}</Text>
+    </View>
+  );
+}
+
+const config: ToastConfig = {
+  ruvo: RuvoToast,
+  info: RuvoToast,
+  success: RuvoToast,
+  error: RuvoToast,
+};
+
+/** The toast layer over the whole app. */
+export function ToastHost() {
+  return <Toast config={config} position="bottom" bottomOffset={60} />;
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    maxWidth: '90%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: 'rgba(40,40,40,0.92)',
+    alignSelf: 'center',
+  },
+  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,36 @@
+import { SHOP_ACTION_TYPES } from './actions';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- cart lines, wishlist items and addresses are server records
+type ServerRecord = Record<string, any>;
+
+export interface ShopCartFigures {
+  Cartdetail?: ServerRecord[];
+  subtotal?: string;
+  totalcoins?: string;
+  totalmaxcoin?: number;
+  total?: string;
+  CartCount?: number;
+}
+
+export interface ShopSlice {
+  pageList: unknown[];
+  Loader: boolean;
+  Cartdetail?: ServerRecord[];
+  WishListDetail?: ServerRecord[];
+  userId?: string;
+  shoppingcartdetail?: ShopCartFigures;
+  address_List?: ServerRecord[];
+}
+
+export interface ShopAction {
+  type: string;
+  payload?: Partial<ShopSlice>;
+}
+
+export const initialShopSlice: ShopSlice = { pageList: [], Loader: false };
+
+/** Lays each known action's payload over the slice; anything else leaves it as it was. */
+export function pageListReducer(state: ShopSlice = initialShopSlice, action: ShopAction): ShopSlice {
+  if (!SHOP_ACTION_TYPES.includes(action.type)) return state;
+  return { ...state, ...(action.payload ?? {}) };
+}
