@@ -61,3 +61,29 @@ export type {
   ImagePickerDialogHandle,
   ImagePickerDialogProps,
 } from './pickers';
+export {
+  ValidatedInput,
+  TextInputField,
+  TitleDropdownInput,
+  ListItem,
+  FieldLabel,
+  FieldFootLine,
+  PickerBox,
+  LIST_SEPARATOR,
+} from './inputs';
+export type {
+  SearchResultItem,
+  DropdownEntry,
+  InputHandle,
+  ValidatedInputHandle,
+  ValidatedInputProps,
+  TextInputFieldProps,
+  TitleFieldReport,
+  TitleDropdownInputHandle,
+  TitleDropdownInputProps,
+  ListItemProps,
+} from './inputs';
+export { PhoneNoInput } from './PhoneNoInput';
+export type { PhoneNoValue, PhoneNoInputProps } from './PhoneNoInput';
+export { dialCodes } from './dialCodes';
+export type { DialCodeEntry } from './dialCodes';
