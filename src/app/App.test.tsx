@@ -29,7 +29,7 @@ import { sendUrlDataToDeepNavigation } from './links/router';
 jest.mock('./links/router', () => ({ sendUrlDataToDeepNavigation: jest.fn() }));
 
 // The signed-in tree is exercised by its own tests; here a probe that drives the auth operations.
-function mockSignedInProbe() {
+function MockSignedInProbe() {
   const { signOut, refresh } = useAuthContext();
   return (
     <View testID="mapped-nav">
@@ -45,7 +45,7 @@ function mockSignedInProbe() {
 function mockRefreshPage() {
   return <Text testID="refresh-page">Refreshing...</Text>;
 }
-jest.mock('./navigation/MappedNav', () => ({ __esModule: true, default: () => mockSignedInProbe() }));
+jest.mock('./navigation/MappedNav', () => ({ __esModule: true, default: () => <MockSignedInProbe /> }));
 jest.mock('./navigation/RefreshPage', () => ({ __esModule: true, default: () => mockRefreshPage() }));
 
 const fakeTracking = tracking as FakeTracking;
@@ -129,7 +129,7 @@ describe('launch link', () => {
     await waitFor(() => expect(sendUrlDataToDeepNavigation).toHaveBeenCalledTimes(1), { timeout: 2000 });
     const [url, navigator] = jest.mocked(sendUrlDataToDeepNavigation).mock.calls[0];
     expect(url).toBe(LINK);
-    expect(navigator?.isReady()).toBe(true);
+    expect((navigator as { isReady(): boolean } | null)?.isReady()).toBe(true);
     await act(() => new Promise((r) => setTimeout(r, 1100)));
     expect(sendUrlDataToDeepNavigation).toHaveBeenCalledTimes(1);
   });

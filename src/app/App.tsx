@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { ApolloProvider } from '@apollo/client';
 import { NavigationContainer } from '@react-navigation/native';
@@ -47,20 +47,16 @@ export default function App() {
   const navigationReady = useRef(false);
 
   // Made once: screens that take an operation never re-render on auth changes.
-  const operations = useRef<AuthContextValue | null>(null);
-  if (operations.current === null) {
-    operations.current = {
-      signUp: (session: Partial<AuthSessionData>) => dispatch({ type: 'SIGN_UP', payload: session }),
-      signOut: () => performSignOut(dispatch),
-      refresh: () => {
-        dispatch({ type: 'REFRESH' });
-        setTimeout(() => {
-          void restoreSession(dispatch);
-        }, REFRESH_DELAY_MS);
-      },
-    };
-  }
-  const auth = operations.current;
+  const [auth] = useState<AuthContextValue>(() => ({
+    signUp: (session: Partial<AuthSessionData>) => dispatch({ type: 'SIGN_UP', payload: session }),
+    signOut: () => performSignOut(dispatch),
+    refresh: () => {
+      dispatch({ type: 'REFRESH' });
+      setTimeout(() => {
+        void restoreSession(dispatch);
+      }, REFRESH_DELAY_MS);
+    },
+  }));
 
   useEffect(() => {
     runStartupTasks({

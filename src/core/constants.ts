@@ -155,7 +155,6 @@ export const GLOBAL_STORAGE: GlobalStorage = {
   liveRuvoxPrice: fallBackRuvoxPrice,
 };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- holds the open `me` record
 export const constData: { userInfo: Record<string, any> } = { userInfo: {} };
 
 // The display tables and the reactive variables belong to this module too.

@@ -1,4 +1,3 @@
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- listeners take whatever the sender fires
 export type EventCallback = (data?: any) => unknown;
 
 /** The process-wide signal channel between screens that hold no reference to each other. */

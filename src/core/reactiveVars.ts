@@ -2,14 +2,13 @@ import { makeVar, type ReactiveVar } from '@apollo/client';
 
 // App-wide reactive state. None of it is persisted: every run starts from these values.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the `me` record is open-ended
 export type UserSessionRecord = Record<string, any>;
 
 export interface UserLocation {
   latitude: number;
   longitude: number;
   title?: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- city records vary by origin
+
   cityData?: Record<string, any>;
 }
 
@@ -42,10 +41,10 @@ const initialZoomcarRedirect = (): ZoomcarRedirectPayload => ({
 
 export const userSessionData: ReactiveVar<UserSessionRecord> = makeVar<UserSessionRecord>({});
 export const userLocationData: ReactiveVar<UserLocation | null> = makeVar<UserLocation | null>(null);
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the plan list as the server sends it
+
 export const subscriptionGLData: ReactiveVar<any> = makeVar<any>({});
 export const ruvostarIndicator: ReactiveVar<string | null> = makeVar<string | null>('Hi');
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- built up field by field by the planner
+
 export const planTripData: ReactiveVar<Record<string, any>> = makeVar<Record<string, any>>({});
 export const proPurchaseItem: ReactiveVar<unknown> = makeVar<unknown>(null);
 /** [longitude, latitude] of the hotel map's centre. */

@@ -54,7 +54,7 @@ function helpers(store: () => TextStore) {
       const text = toJson(value);
       return text === null ? false : storeString(key, text);
     },
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- callers name the record they expect
+
     getObject: async <T = any>(key: string): Promise<T | null> => parseJson<T>(await getString(key)),
     remove: async (key: string): Promise<boolean> => {
       try {

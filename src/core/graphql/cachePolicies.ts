@@ -20,7 +20,6 @@ export function offsetMerge<T>(
   return merged;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- list items are whatever the server sends
 const offsetField = (keyArgs: FieldPolicy<any>['keyArgs']): FieldPolicy<any[]> => ({
   keyArgs,
   merge: (existing, incoming, { args }) => offsetMerge(existing, incoming, args as OffsetArgs),

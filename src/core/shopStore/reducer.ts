@@ -1,6 +1,5 @@
 import { SHOP_ACTION_TYPES } from './actions';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- cart lines, wishlist items and addresses are server records
 type ServerRecord = Record<string, any>;
 
 export interface ShopCartFigures {

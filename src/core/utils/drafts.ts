@@ -20,7 +20,6 @@ const photoDraft: PhotoMomentDraft = {
 };
 let textDraft = '';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens pass loose records
 export function setImage(data: Record<string, any> | null | undefined, kind: string): void {
   const d = data ?? {};
   if (kind === 'image') {
