@@ -87,3 +87,5 @@ export { PhoneNoInput } from './PhoneNoInput';
 export type { PhoneNoValue, PhoneNoInputProps } from './PhoneNoInput';
 export { dialCodes } from './dialCodes';
 export type { DialCodeEntry } from './dialCodes';
+export { SearchDropdown } from './SearchDropdown';
+export type { SearchDropdownHandle, SearchDropdownProps, SearchSuggestionItem } from './SearchDropdown';
