@@ -31,6 +31,15 @@ type RootStackParamList = { SignIn: undefined; RefreshPage: undefined; MappedNav
 
 const RootStack = createStackNavigator<RootStackParamList>();
 const SignInScreen = SignInPlaceholder;
+
+// A fixed hook for checks that the signed-in root is up, whatever the navigation inside looks like.
+function SignedInRoot() {
+  return (
+    <View testID="signed-in-root" style={styles.fill}>
+      <MappedNav />
+    </View>
+  );
+}
 export const REFRESH_DELAY_MS = 2000;
 
 /** The empty launch view, shown until the stored session has been read. */
@@ -96,7 +105,7 @@ export default function App() {
                         ) : state.isRefreshing ? (
                           <RootStack.Screen name="RefreshPage" component={RefreshPage} />
                         ) : (
-                          <RootStack.Screen name="MappedNav" component={MappedNav} />
+                          <RootStack.Screen name="MappedNav" component={SignedInRoot} />
                         )}
                       </RootStack.Navigator>
                     </NavigationContainer>
