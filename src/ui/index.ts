@@ -89,3 +89,20 @@ export { dialCodes } from './dialCodes';
 export type { DialCodeEntry } from './dialCodes';
 export { SearchDropdown } from './SearchDropdown';
 export type { SearchDropdownHandle, SearchDropdownProps, SearchSuggestionItem } from './SearchDropdown';
+export {
+  ImageGrid,
+  ImageCarousel,
+  AllImagesScroll,
+  TripAdvOnImg,
+  StarRating,
+  ImageCard,
+  PLACE_PLACEHOLDER_URL,
+} from './gallery';
+export type {
+  ImageGridProps,
+  ImageCarouselProps,
+  AllImagesScrollProps,
+  TripAdvOnImgProps,
+  StarRatingProps,
+  ImageCardProps,
+} from './gallery';
