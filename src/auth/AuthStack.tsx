@@ -1,0 +1,18 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { AuthStackParamList } from './navigationTypes';
+import { Auth } from './screens/Auth';
+import { FtuScreen } from './screens/FtuScreen';
+import { SignUpRoute } from './screens/SignUpRoute';
+
+const Stack = createStackNavigator<AuthStackParamList>();
+
+/** The signed-out stack: the sign-in screen, the sign-up form on its own and the mood picker. */
+export function AuthStack() {
+  return (
+    <Stack.Navigator initialRouteName="AuthMain" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="AuthMain" component={Auth} />
+      <Stack.Screen name="SingUp" component={SignUpRoute} />
+      <Stack.Screen name="FtuScreen" component={FtuScreen} />
+    </Stack.Navigator>
+  );
+}

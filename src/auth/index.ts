@@ -1,0 +1,17 @@
+export { AuthStack } from './AuthStack';
+export { NewFtuScreens } from './screens/NewFtuScreens';
+export { FtuScreen } from './screens/FtuScreen';
+export { CountryCodePhoneInput, DEFAULT_COUNTRY } from './components/CountryCodePhoneInput';
+export type {
+  CountryCodePhoneInputHandle,
+  CountryCodePhoneInputProps,
+} from './components/CountryCodePhoneInput';
+export { CountryPickerModal } from './components/CountryPickerModal';
+export type { CountryPickerModalHandle } from './components/CountryPickerModal';
+export { countryList } from './countryList';
+export { FlagResource, flagResource } from './flags';
+export { validatePhoneNumber } from './validators';
+export { FTU_MOODS_LIST, UPDATE_USER_MOODS } from './documents';
+export { defaultFtuMoods } from './moods';
+export type { AuthStackParamList } from './navigationTypes';
+export type { CountryDetail, FtuMoodData, RegistrationDetails } from './types';

@@ -1,0 +1,445 @@
+import { useApolloClient, useMutation } from '@apollo/client';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAuthContext, type AuthSessionData } from '../../app/auth';
+import { APP_TYPE_RUVO, RUVO_CREDENTIALS, SESSION_DATA } from '../../core/constants';
+import { removeData, storeObjectData } from '../../core/storage';
+import { shortToast } from '../../core/utils';
+import { designTokens, RuvoButton, textStyles } from '../../ui';
+import { authImages, authStyles } from '../authStyles';
+import { CountryCodePhoneInput, type CountryCodePhoneInputHandle } from '../components/CountryCodePhoneInput';
+import { CountryPickerModal, type CountryPickerModalHandle } from '../components/CountryPickerModal';
+import { LocationAccess } from '../components/LocationAccess';
+import { ResendOtpTimer, type ResendOtpTimerHandle } from '../components/ResendOtpTimer';
+import { SignUp } from '../components/SignUp';
+import {
+  ISUSERREGISTERED,
+  ISUSERREGISTEREDV2,
+  REGISTRATION,
+  SEND_OTP_V2,
+  VERIFY_REGISTERED_USER_OTP,
+  VERIFYOTP,
+} from '../documents';
+import type { AuthStackParamList } from '../navigationTypes';
+import {
+  failureText,
+  fetchCredentialsAndMe,
+  onPostDataFromLoginToWebEngage,
+  onPostDataFromRegisterToWebEngage,
+  STORE_FAILED_MESSAGE,
+} from '../signIn/completeSignIn';
+import { initialSignInState, pictureHeight, signInReducer, type SignInMode } from '../signIn/authReducer';
+import { isLocationGranted, shouldCheckLocation } from '../signIn/locationCheck';
+import type { CountryDetail, RegistrationDetails } from '../types';
+import { validatePhoneNumber } from '../validators';
+
+type SessionAnswer = { _id: string; token: string; mobile?: string; [field: string]: unknown };
+
+const PICTURES: Record<SignInMode, ImageSourcePropType> = {
+  LOGIN_SCREEN: authImages.signIn,
+  OTP_SCREEN: authImages.otp,
+  SIGN_UP_SCREEN: authImages.signUp,
+  PERMISSION_SCREEN: authImages.location,
+};
+
+function firstErrorMessage(errors: readonly { message: string }[] | undefined, fallback: string): string {
+  return errors?.[0]?.message || fallback;
+}
+
+/** The sign-in screen: number entry, code entry, sign-up form and the location step, one at a time. */
+export function Auth() {
+  const client = useApolloClient();
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList, 'AuthMain'>>();
+  const { signUp } = useAuthContext();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [state, dispatch] = useReducer(signInReducer, initialSignInState);
+
+  // Async steps read the latest values through this ref, not a stale render's.
+  const live = useRef(state);
+  useLayoutEffect(() => {
+    live.current = state;
+  });
+  const busyRef = useRef(false);
+  const setBusy = useCallback((busy: boolean) => {
+    busyRef.current = busy;
+    dispatch({ type: 'BUSY', busy });
+  }, []);
+
+  const phoneRef = useRef<CountryCodePhoneInputHandle>(null);
+  const pickerRef = useRef<CountryPickerModalHandle>(null);
+  const otpRef = useRef<OtpInputRef>(null);
+  const timerRef = useRef<ResendOtpTimerHandle>(null);
+  // One verify request per entered code: the code in flight, or the last one the server turned down.
+  const checkedCode = useRef<string | null>(null);
+
+  const [sendOtp] = useMutation(SEND_OTP_V2, { errorPolicy: 'all' });
+  const [verifyRegistered] = useMutation(VERIFY_REGISTERED_USER_OTP, { errorPolicy: 'all' });
+  const [verifyNew] = useMutation(VERIFYOTP, { errorPolicy: 'all' });
+  const [register] = useMutation(REGISTRATION, { errorPolicy: 'all' });
+
+  // ---- picture --------------------------------------------------------------------------------
+  const targetHeight = pictureHeight(state.picture, window.height, insets.top);
+  const height = useState(() => new Animated.Value(targetHeight))[0];
+  useEffect(() => {
+    Animated.timing(height, { toValue: targetHeight, duration: 250, useNativeDriver: false }).start();
+  }, [height, targetHeight]);
+  const opacity = useMemo(() => {
+    const top = Math.min(insets.top, window.height * 0.3 - 1);
+    return height.interpolate({
+      inputRange: [top, window.height * 0.3],
+      outputRange: [0, 1],
+      extrapolate: 'clamp',
+    });
+  }, [height, insets.top, window.height]);
+
+  useEffect(() => {
+    const show = () => dispatch({ type: 'KEYBOARD', shown: true });
+    const hide = () => dispatch({ type: 'KEYBOARD', shown: false });
+    const ios = Platform.OS === 'ios';
+    // iOS reacts to the will-events, Android to the did-events.
+    const subs = [
+      Keyboard.addListener('keyboardWillShow', ios ? show : () => {}),
+      Keyboard.addListener('keyboardWillHide', ios ? hide : () => {}),
+      Keyboard.addListener('keyboardDidShow', ios ? () => {} : show),
+      Keyboard.addListener('keyboardDidHide', ios ? () => {} : hide),
+    ];
+    return () => subs.forEach((s) => s.remove());
+  }, []);
+
+  // ---- number and country ---------------------------------------------------------------------
+  const _onChangeText = (text: string) => {
+    const iso2 = phoneRef.current?.getCountryDetail().iso2 ?? 'in';
+    dispatch({ type: 'NUMBER_CHANGED', number: text, valid: validatePhoneNumber(text, iso2) });
+  };
+  const _onFlagPressed = () => pickerRef.current?.open();
+  const _onCountryPressed = (country: CountryDetail) => {
+    phoneRef.current?.setCountryDetail(country);
+    dispatch({ type: 'COUNTRY_CHANGED', valid: validatePhoneNumber(live.current.number, country.iso2) });
+  };
+
+  const _onGetStarted = async () => {
+    const dialCode = phoneRef.current?.getDialingCode() || '+91';
+    dispatch({ type: 'DIAL_CODE', dialCode });
+    if (busyRef.current) return;
+    setBusy(true);
+    try {
+      const answer = await client.query<{ isUserRegisterV2?: boolean | null }>({
+        query: ISUSERREGISTEREDV2,
+        variables: { dialing_code: dialCode, mobile: live.current.number },
+        fetchPolicy: 'no-cache',
+      });
+      if (answer.data) {
+        checkedCode.current = null;
+        dispatch({ type: 'REGISTRATION_CHECKED', registered: answer.data.isUserRegisterV2 === true });
+      }
+    } catch {
+      // A failed check shows nothing; the number entry stays.
+    }
+    setBusy(false);
+  };
+
+  // ---- codes ----------------------------------------------------------------------------------
+  const clearCells = () => otpRef.current?.clear();
+
+  const _proceedToOtp = async (details: RegistrationDetails) => {
+    dispatch({ type: 'SIGN_UP_DETAILS', details });
+    try {
+      const { data } = await sendOtp({
+        variables: {
+          mobile: live.current.number,
+          dialing_code: live.current.dialCode,
+          email_id: details.email,
+        },
+      });
+      if (data?.sendOTPV2 === true) {
+        checkedCode.current = null;
+        dispatch({ type: 'SHOW_OTP' });
+        clearCells();
+      }
+    } catch (err) {
+      shortToast(failureText(err));
+    }
+  };
+
+  const rejectCode = (message: string, serverAnswered: boolean, code: string) => {
+    shortToast(message);
+    dispatch({ type: 'CODE_REJECTED', message });
+    // A code the server turned down is not sent again; after a failed call it may be.
+    checkedCode.current = serverAnswered ? code : null;
+    clearCells();
+  };
+
+  const _verifyRegisteredUser = async (otp: string) => {
+    setBusy(true);
+    try {
+      const { data, errors } = await verifyRegistered({
+        variables: { dialing_code: live.current.dialCode, mobile: live.current.number, otp },
+      });
+      const record = data?.verifyLoginOTP as SessionAnswer | null | undefined;
+      if (record) {
+        setBusy(false);
+        await _processPostAuth({ ...record, app_type: APP_TYPE_RUVO });
+        return;
+      }
+      rejectCode(firstErrorMessage(errors, 'Invalid OTP'), true, otp);
+    } catch (err) {
+      shortToast(failureText(err));
+      dispatch({ type: 'CODE_REJECTED', message: 'Invalid OTP' });
+      checkedCode.current = null;
+      clearCells();
+    }
+    setBusy(false);
+  };
+
+  const _verifyUnregisteredUser = async (otp: string) => {
+    setBusy(true);
+    try {
+      const { data, errors } = await verifyNew({ variables: { mobile: live.current.number, otp } });
+      if (data?.verifyOTP === true) {
+        dispatch({ type: 'NEW_USER_CODE_ACCEPTED' });
+        await registerAfterOtpVerification();
+        return;
+      }
+      rejectCode(firstErrorMessage(errors, 'Invalid OTP'), true, otp);
+    } catch (err) {
+      shortToast(failureText(err));
+      dispatch({ type: 'CODE_REJECTED', message: 'Invalid OTP' });
+      checkedCode.current = null;
+      clearCells();
+    }
+    setBusy(false);
+  };
+
+  const registerAfterOtpVerification = async () => {
+    setBusy(true);
+    try {
+      const { data } = await register({ variables: { fields: live.current.signUpDetails } });
+      const record = data?.registerUser as SessionAnswer | null | undefined;
+      if (record) {
+        setBusy(false);
+        await _processPostAuth({ ...record, app_type: APP_TYPE_RUVO });
+        return;
+      }
+      shortToast('Error occurred while registering. Please try again');
+    } catch (err) {
+      shortToast(`Error occured in registration. ${failureText(err)}`);
+    }
+    // The code was used up by the registration attempt; a resent code may run it again.
+    checkedCode.current = null;
+    setBusy(false);
+  };
+
+  const _handleOtpFilled = (code: string) => {
+    if (code.length !== 4 || busyRef.current || checkedCode.current === code) return;
+    checkedCode.current = code;
+    if (live.current.registered) void _verifyRegisteredUser(code);
+    else void _verifyUnregisteredUser(code);
+  };
+
+  const resendOtpSmsEmail = async () => {
+    try {
+      const { data } = await sendOtp({
+        variables: {
+          mobile: live.current.number,
+          dialing_code: live.current.dialCode,
+          email_id: live.current.signUpDetails?.email,
+        },
+      });
+      if (data?.sendOTPV2 === true) {
+        checkedCode.current = null;
+        clearCells();
+      }
+    } catch (err) {
+      shortToast(failureText(err));
+    }
+  };
+
+  const _rensendOtp = () => {
+    checkedCode.current = null;
+    if (live.current.registered) {
+      client
+        .query({
+          query: ISUSERREGISTERED,
+          variables: { mobile: live.current.number },
+          fetchPolicy: 'no-cache',
+        })
+        .catch(() => {});
+    } else {
+      void resendOtpSmsEmail();
+    }
+  };
+
+  const onChangeMobileNumber = () => {
+    timerRef.current?.stopTier();
+    checkedCode.current = null;
+    dispatch({ type: 'CHANGE_NUMBER' });
+  };
+
+  // ---- completion -----------------------------------------------------------------------------
+  const _setRuvoKey = async (session: AuthSessionData) => {
+    setBusy(true);
+    try {
+      const me = await fetchCredentialsAndMe(client);
+      if (me) {
+        if (live.current.registered) {
+          signUp(session);
+          onPostDataFromLoginToWebEngage(me);
+        } else {
+          onPostDataFromRegisterToWebEngage(me);
+          navigation.navigate('FtuScreen', { registeredUser: live.current.pendingSession ?? session });
+        }
+      }
+    } catch (err) {
+      shortToast(failureText(err));
+      await removeData(RUVO_CREDENTIALS);
+    }
+    setBusy(false);
+  };
+
+  const _processPostAuth = async (session: AuthSessionData) => {
+    dispatch({ type: 'PENDING_SESSION', session });
+    live.current = { ...live.current, pendingSession: session };
+    if (shouldCheckLocation() && !(await isLocationGranted())) {
+      dispatch({ type: 'SHOW_PERMISSION' });
+      return;
+    }
+    if (await storeObjectData(SESSION_DATA, session)) await _setRuvoKey(session);
+    else shortToast(STORE_FAILED_MESSAGE);
+  };
+
+  const _onEnableAccess = async () => {
+    const session = live.current.pendingSession;
+    if (session && (await storeObjectData(SESSION_DATA, session))) await _setRuvoKey(session);
+    else shortToast(STORE_FAILED_MESSAGE);
+  };
+
+  // ---- modes ----------------------------------------------------------------------------------
+  const _renderScreen = () => {
+    switch (state.mode) {
+      case 'LOGIN_SCREEN':
+        return (
+          <View>
+            <Text style={textStyles.headerText} accessibilityRole="header">
+              The Ultimate AI Travel Expert
+            </Text>
+            <Text style={[textStyles.bodyText, styles.subtitle]}>Ready to experience it?</Text>
+            <CountryCodePhoneInput
+              ref={phoneRef}
+              onFlagPressed={_onFlagPressed}
+              onChangeText={_onChangeText}
+            />
+            <RuvoButton
+              label="Get Started"
+              onPress={() => void _onGetStarted()}
+              disabled={!state.numberValid || state.busy}
+              scaleTo={0.95}
+              marginHorizontal="5%"
+              style={styles.getStarted}
+              testID="get-started"
+            />
+          </View>
+        );
+      case 'OTP_SCREEN':
+        return (
+          <View>
+            <Text style={textStyles.headerText} accessibilityRole="header">
+              Enter OTP for verification
+            </Text>
+            <Text style={[textStyles.bodyText, styles.subtitle]}>
+              {'Sent to '}
+              {state.number}
+              {' and registered Email ID'}
+            </Text>
+            <View style={styles.otpRow}>
+              <OtpInput
+                ref={otpRef}
+                numberOfDigits={4}
+                autoFocus
+                focusColor={designTokens.primaryAccent}
+                onTextChange={_handleOtpFilled}
+                disabled={state.busy}
+                type="numeric"
+                textInputProps={{ accessibilityLabel: 'OTP', testID: 'otp-input-hidden' }}
+                theme={{
+                  containerStyle: styles.otpCells,
+                  pinCodeContainerStyle: {
+                    ...authStyles.otpTextInput,
+                    borderColor: designTokens.secondaryBackground,
+                  },
+                  focusedPinCodeContainerStyle: { borderColor: designTokens.primaryAccent },
+                  pinCodeTextStyle: authStyles.otpText,
+                  focusStickStyle: { backgroundColor: designTokens.primaryAccent },
+                }}
+              />
+              {state.busy ? (
+                <ActivityIndicator
+                  size="small"
+                  color={designTokens.primaryAccent}
+                  style={styles.spinner}
+                  testID="otp-busy"
+                />
+              ) : null}
+            </View>
+            {state.errorLine !== '' ? (
+              <Text style={[textStyles.captionSubText, styles.errorLine]} testID="otp-error">
+                {state.errorLine}
+              </Text>
+            ) : null}
+            <Text
+              style={[textStyles.buttonLabelText, styles.changeNumber]}
+              onPress={onChangeMobileNumber}
+              accessibilityRole="link"
+            >
+              Change Mobile Number
+            </Text>
+            <ResendOtpTimer ref={timerRef} onResendOtp={_rensendOtp} />
+          </View>
+        );
+      case 'SIGN_UP_SCREEN':
+        return (
+          <SignUp mobileNumber={state.number} dialingCode={state.dialCode} proceedToOtp={_proceedToOtp} />
+        );
+      case 'PERMISSION_SCREEN':
+        return <LocationAccess isProcessing={state.busy} onEnableAccess={() => void _onEnableAccess()} />;
+      default:
+        return <View />;
+    }
+  };
+
+  return (
+    <View style={authStyles.container} testID="auth-screen">
+      <Animated.Image
+        source={PICTURES[state.mode] ?? authImages.signIn}
+        style={{ width: window.width, height, opacity }}
+        resizeMode="cover"
+      />
+      <View style={authStyles.bottomContainer}>{_renderScreen()}</View>
+      <CountryPickerModal ref={pickerRef} onCountryPressed={_onCountryPressed} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  subtitle: { marginTop: 11, marginBottom: 26 },
+  getStarted: { marginTop: 20 },
+  otpRow: { flexDirection: 'row', alignItems: 'center' },
+  otpCells: { width: 196 },
+  spinner: { width: 16, height: 16, marginLeft: 10 },
+  errorLine: { color: designTokens.errorText, marginTop: 10 },
+  changeNumber: { color: designTokens.primaryAccent, marginVertical: 20 },
+});

@@ -1,0 +1,158 @@
+import type { ApolloClient } from '@apollo/client';
+import { settings } from '../../core/settings';
+import { LOGGED_USER_DATA, RUVO_CREDENTIALS } from '../../core/constants';
+import { storeObjectData } from '../../core/storage';
+import { decryptKey } from '../../core/utils';
+import {
+  setAtlasClientId,
+  setAtlasClientSecret,
+  setMapSDKKey,
+  setRestAPIKey,
+} from '../../platform/raruva/sdkKeys';
+import { marketing } from '../../platform/marketing';
+import type { RuvoKeyCredentialData } from '../../app/auth';
+import { GET_ME, RUVO_KEY_CREDENTIALS } from '../documents';
+
+export const STORE_FAILED_MESSAGE = 'Some error occured!';
+
+/** The signed-in user as sign-in's own `me` selects it. */
+export interface SignInMe {
+  _id: string;
+  first_name?: string | null;
+  last_name?: string | null;
+  mobile?: string | null;
+  dialing_code?: string | null;
+  email?: string | null;
+  profile_image?: string | null;
+  profile_thumb?: string | null;
+  trip_count?: number | null;
+  total_distance?: number | null;
+  followers_count?: number | null;
+  following_count?: number | null;
+  address?: string | null;
+  coin_balance?: number | null;
+  hasPro?: boolean | null;
+  age?: number | null;
+  gender?: string | null;
+  [field: string]: unknown;
+}
+
+type Enciphered = Partial<
+  Record<'aws_key' | 'aws_secret' | 'mmi_api_key' | 'mmi_client_id' | 'mmi_client_secret', string | null>
+>;
+
+const FIELDS = ['aws_key', 'aws_secret', 'mmi_api_key', 'mmi_client_id', 'mmi_client_secret'] as const;
+
+/** The text a toast shows for a failure; the decipher rejects with no value at all. */
+export function failureText(err: unknown): string {
+  if (err instanceof Error && err.message) return err.message;
+  if (typeof err === 'string' && err) return err;
+  return STORE_FAILED_MESSAGE;
+}
+
+/** Deciphers the five values one after another, in the server's order. */
+export async function decipherCredentials(
+  values: Enciphered,
+  passPhrase: string,
+): Promise<RuvoKeyCredentialData> {
+  const plain = { __typename: 'RuvoKeyCredentialData' } as Record<string, string>;
+  for (const field of FIELDS) {
+    plain[field] = await decryptKey(values[field] ?? '', passPhrase);
+  }
+  return plain as unknown as RuvoKeyCredentialData;
+}
+
+/**
+ * The credentials step: fetch and decipher the service credentials, hand the map keys
+ * over, store the credentials and the user. Resolves `null` when the answer has no
+ * credentials (the step ends quietly), the `me` record otherwise; rejects on any failure.
+ */
+export async function fetchCredentialsAndMe(client: ApolloClient<object>): Promise<SignInMe | null> {
+  const answer = await client.query<{ ruvo_key_credential?: Enciphered | null }>({
+    query: RUVO_KEY_CREDENTIALS,
+    fetchPolicy: 'no-cache',
+  });
+  const values = answer.data?.ruvo_key_credential;
+  if (!values) return null;
+  const credentials = await decipherCredentials(values, settings.credentialsPassphrase);
+  setMapSDKKey(credentials.mmi_api_key);
+  setRestAPIKey(credentials.mmi_api_key);
+  setAtlasClientId(credentials.mmi_client_id);
+  setAtlasClientSecret(credentials.mmi_client_secret);
+  // Without stored credentials the next start signs the user out: stop here rather than go on half signed in.
+  if (!(await storeObjectData(RUVO_CREDENTIALS, credentials))) throw new Error(STORE_FAILED_MESSAGE);
+  const meAnswer = await client.query<{ me?: SignInMe | null }>({
+    query: GET_ME,
+    fetchPolicy: 'network-only',
+  });
+  const me = meAnswer.data?.me;
+  if (!me) throw new Error(meAnswer.errors?.[0]?.message || STORE_FAILED_MESSAGE);
+  await storeObjectData(LOGGED_USER_DATA, me);
+  return me;
+}
+
+function setIfPresent(name: string, value: unknown): void {
+  if (value !== undefined && value !== null && value !== '') marketing.setAttribute(name, value);
+}
+
+function quietly(run: () => void): void {
+  try {
+    run();
+  } catch {
+    // Marketing never stops sign-in.
+  }
+}
+
+/** After a registration: who signed up. */
+export function onPostDataFromRegisterToWebEngage(me: SignInMe): void {
+  const attributes = {
+    userId: me._id,
+    Mode: 'App',
+    Mobile: me.mobile,
+    lastName: me.last_name,
+    firstName: me.first_name,
+    emailId: me.email,
+  };
+  quietly(() => marketing.login(me._id));
+  quietly(() => marketing.trackEvent('user_signed_up', attributes));
+  quietly(() => sendUserDataFromRegisterToWebEngage(attributes));
+}
+
+export function sendUserDataFromRegisterToWebEngage(attributes: {
+  firstName?: unknown;
+  emailId?: unknown;
+  Mobile?: unknown;
+}): void {
+  setIfPresent('first_name', attributes.firstName);
+  setIfPresent('email', attributes.emailId);
+  setIfPresent('phone', attributes.Mobile);
+}
+
+/** After a returning user's sign-in. */
+export function onPostDataFromLoginToWebEngage(me: SignInMe): void {
+  const attributes = {
+    userId: me._id,
+    Mode: 'App',
+    Mobile: me.mobile,
+    lastName: me.last_name,
+    firstName: me.first_name,
+    emailId: me.email,
+    Gender: me.gender,
+    age_bracket: me.age,
+    hasPro: me.hasPro,
+    coinBalance: me.coin_balance,
+    address: me.address,
+  };
+  quietly(() => marketing.login(me._id));
+  quietly(() => marketing.trackEvent('userLoggedIn', attributes));
+  quietly(() => postUserDataToWebengage(me));
+}
+
+export function postUserDataToWebengage(me: SignInMe): void {
+  setIfPresent('first_name', me.first_name);
+  setIfPresent('last_name', me.last_name);
+  setIfPresent('email', me.email);
+  setIfPresent('phone', me.mobile);
+  setIfPresent('gender', me.gender);
+  setIfPresent('Address', me.address);
+}
