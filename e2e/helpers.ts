@@ -55,3 +55,167 @@ export async function resetServer(env: E2eEnv): Promise<void> {
   const res = await fetch(`${env.baseUrl}/__test/reset`, { method: 'POST' });
   if (!res.ok) throw new Error(`reset failed: ${res.status}`);
 }
+
+// ---- Stored session (the app's encrypted web store) ----
+// These mirror src/core/secureStore (indexedDb.ts and encrypted.ts): database, stores,
+// key id, AES-GCM with a 12-byte nonce and the entry's name as additional data.
+const SECURE_STORE_LAYOUT = {
+  dbName: 'ruvo-secure-store',
+  version: 1,
+  keyStore: 'keys',
+  valueStore: 'values',
+  keyId: 'master',
+} as const;
+
+type SecureStoreLayout = typeof SECURE_STORE_LAYOUT;
+
+/** Stand-in credentials record; the map layer only needs the keys to be present. */
+export const SEEDED_CREDENTIALS = {
+  mmi_api_key: 'seeded-map-key',
+  mmi_client_id: 'seeded-client-id',
+  mmi_client_secret: 'seeded-client-secret',
+  aws_key: 'seeded-aws-key',
+  aws_secret: 'seeded-aws-secret',
+} as const;
+
+export interface SeededSession {
+  _id: string;
+  token: string;
+  mobile?: string;
+  app_type?: string;
+  [field: string]: unknown;
+}
+
+const SEED_PATH = '/__e2e_secure_seed__';
+
+interface SecureStoreOpArg {
+  layout: SecureStoreLayout;
+  write: Record<string, string>;
+  remove: string[];
+  read: string[];
+}
+
+/** Runs the store operation in a blank page of `origin`, which sees that origin's IndexedDB without starting the app. */
+async function onOrigin(
+  page: Page,
+  origin: string,
+  arg: SecureStoreOpArg,
+): Promise<Record<string, string | null>> {
+  const url = new URL(SEED_PATH, origin).href;
+  const handler = (route: import('playwright-core').Route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>seed</title>' });
+  await page.route(url, handler);
+  try {
+    await page.goto(url);
+    return (await page.evaluate(`(${SECURE_STORE_OP})(${JSON.stringify(arg)})`)) as Record<
+      string,
+      string | null
+    >;
+  } finally {
+    await page.unroute(url, handler);
+  }
+}
+
+// Runs inside the page: writes, reads or removes entries exactly as the app's store does.
+// Kept as source text: the test runner's compiler adds helpers a page does not have.
+const SECURE_STORE_OP = `async (arg) => {
+  const { layout } = arg;
+  const req = (r) => new Promise((res, rej) => { r.onsuccess = () => res(r.result); r.onerror = () => rej(r.error); });
+  const db = await new Promise((res, rej) => {
+    const open = indexedDB.open(layout.dbName, layout.version);
+    open.onupgradeneeded = () => {
+      if (!open.result.objectStoreNames.contains(layout.keyStore)) open.result.createObjectStore(layout.keyStore);
+      if (!open.result.objectStoreNames.contains(layout.valueStore)) open.result.createObjectStore(layout.valueStore);
+    };
+    open.onsuccess = () => res(open.result);
+    open.onerror = () => rej(open.error);
+  });
+  const store = (name, mode) => db.transaction(name, mode).objectStore(name);
+  let key = await req(store(layout.keyStore, 'readonly').get(layout.keyId));
+  if (!key) {
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    try {
+      await req(store(layout.keyStore, 'readwrite').add(created, layout.keyId));
+      key = created;
+    } catch {
+      key = await req(store(layout.keyStore, 'readonly').get(layout.keyId));
+    }
+  }
+  const enc = new TextEncoder();
+  for (const [name, value] of Object.entries(arg.write)) {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: enc.encode(name) }, key, enc.encode(value));
+    await req(store(layout.valueStore, 'readwrite').put({ iv, data }, name));
+  }
+  const out = {};
+  for (const name of arg.read) {
+    const record = await req(store(layout.valueStore, 'readonly').get(name));
+    if (!record) { out[name] = null; continue; }
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: record.iv, additionalData: enc.encode(name) }, key, record.data);
+    out[name] = new TextDecoder().decode(plain);
+  }
+  for (const name of arg.remove) await req(store(layout.valueStore, 'readwrite').delete(name));
+  db.close();
+  return out;
+}`;
+
+/**
+ * Writes a stored session (and, unless `credentials` is null, a credentials record)
+ * into the browser the way the app's secure store keeps them, on the app's origin or
+ * on `origin` (for a deep-link flow served with serveAppAt). Call before opening the app.
+ */
+export async function seedSession(
+  page: Page,
+  env: E2eEnv,
+  session: SeededSession,
+  origin?: string,
+  credentials: Record<string, string> | null = SEEDED_CREDENTIALS,
+): Promise<void> {
+  const write: Record<string, string> = { pref_session_data: JSON.stringify(session) };
+  if (credentials) write['pref-ruvo_credentials'] = JSON.stringify(credentials);
+  await onOrigin(page, origin ?? env.baseUrl, {
+    layout: SECURE_STORE_LAYOUT,
+    write,
+    remove: [],
+    read: [],
+  });
+}
+
+/** The stand-in server's seeded users by short name: "asha", "vikram". */
+export function seededSessionOf(userKey: string): SeededSession {
+  const root = join(__dirname, '..', 'server', 'fixtures');
+  const sessions = JSON.parse(readFileSync(join(root, 'sessions.json'), 'utf8')) as {
+    token: string;
+    user_id: string;
+  }[];
+  const users = JSON.parse(readFileSync(join(root, 'users.json'), 'utf8')) as {
+    _id: string;
+    mobile?: string;
+  }[];
+  const session = sessions.find((s) => s.token === `dev-token-${userKey}`);
+  if (!session) throw new Error(`no seeded session for "${userKey}"`);
+  const user = users.find((u) => u._id === session.user_id);
+  return { _id: session.user_id, token: session.token, mobile: user?.mobile, app_type: 'ruvo_theme' };
+}
+
+/** Stores the session and credentials of a seeded user; open the app afterwards. */
+export async function signInAs(
+  page: Page,
+  env: E2eEnv,
+  userKey: string,
+  origin?: string,
+): Promise<SeededSession> {
+  const session = seededSessionOf(userKey);
+  await seedSession(page, env, session, origin);
+  return session;
+}
+
+/** Reads (decrypted), then removes, entries of the app's secure store on an origin. Navigates the page there. */
+export async function secureStoreEntries(
+  page: Page,
+  origin: string,
+  read: string[],
+  remove: string[] = [],
+): Promise<Record<string, string | null>> {
+  return onOrigin(page, origin, { layout: SECURE_STORE_LAYOUT, write: {}, remove, read });
+}
