@@ -1,4 +1,10 @@
-import { uniqueFileName, type CaptureOptions, type FilesLayer, type SavedFile } from './types';
+import {
+  uniqueFileName,
+  type CaptureOptions,
+  type FilesLayer,
+  type SavedFile,
+  type ShareOptions,
+} from './types';
 
 export * from './types';
 
@@ -6,15 +12,18 @@ export * from './types';
 export function createFakeFiles() {
   const saved: { name: string; text: string; mimeType: string }[] = [];
   const captures: CaptureOptions[] = [];
+  const shared: ShareOptions[] = [];
   let captureCount = 0;
   const layer: FilesLayer & {
     saved: typeof saved;
     captures: typeof captures;
+    shared: typeof shared;
     failNextSave: Error | null;
     remote: Record<string, string>;
   } = {
     saved,
     captures,
+    shared,
     failNextSave: null,
     remote: {},
     async saveTextFile(fileName: string, text: string, mimeType: string): Promise<SavedFile> {
@@ -36,6 +45,9 @@ export function createFakeFiles() {
       captures.push(options);
       captureCount += 1;
       return `file:///fake/${options.fileName}-${captureCount}.png`;
+    },
+    async share(options: ShareOptions): Promise<void> {
+      shared.push(options);
     },
   };
   return layer;

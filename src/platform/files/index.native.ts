@@ -1,5 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
+import { Share } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 import {
   uniqueFileName,
@@ -7,6 +8,7 @@ import {
   type CaptureTarget,
   type FilesLayer,
   type SavedFile,
+  type ShareOptions,
 } from './types';
 
 export * from './types';
@@ -51,4 +53,15 @@ async function captureView(target: CaptureTarget, options: CaptureOptions): Prom
   });
 }
 
-export const files: FilesLayer = { saveTextFile, readRemoteAsBase64, captureView };
+async function share(options: ShareOptions): Promise<void> {
+  try {
+    await Share.share(
+      { title: options.title, message: options.message, ...(options.url ? { url: options.url } : {}) },
+      { dialogTitle: options.title },
+    );
+  } catch {
+    // dismissed or refused
+  }
+}
+
+export const files: FilesLayer = { saveTextFile, readRemoteAsBase64, captureView, share };

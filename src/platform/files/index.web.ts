@@ -1,10 +1,12 @@
 import html2canvas from 'html2canvas';
+import { linking } from '../linking';
 import {
   uniqueFileName,
   type CaptureOptions,
   type CaptureTarget,
   type FilesLayer,
   type SavedFile,
+  type ShareOptions,
 } from './types';
 
 export * from './types';
@@ -62,4 +64,37 @@ async function captureView(target: CaptureTarget, options: CaptureOptions): Prom
   return out.toDataURL('image/png');
 }
 
-export const files: FilesLayer = { saveTextFile, readRemoteAsBase64, captureView };
+function dataUriToFile(uri: string, name: string, type: string): File | null {
+  const match = /^data:([^;,]+)?;base64,(.*)$/.exec(uri);
+  if (!match) return null;
+  const bytes = Uint8Array.from(atob(match[2]), (c) => c.charCodeAt(0));
+  return new File([bytes], name, { type: match[1] || type });
+}
+
+async function share(options: ShareOptions): Promise<void> {
+  const nav = navigator as Navigator & {
+    share?: (d: ShareData) => Promise<void>;
+    canShare?: (d: ShareData) => boolean;
+  };
+  if (typeof nav.share === 'function') {
+    const data: ShareData = { title: options.title, text: options.message };
+    if (options.url?.startsWith('data:')) {
+      const file = dataUriToFile(
+        options.url,
+        `${options.filename || 'share'}.jpg`,
+        options.type || 'image/jpeg',
+      );
+      if (file && nav.canShare?.({ files: [file] })) data.files = [file];
+    } else if (options.url) data.url = options.url;
+    try {
+      await nav.share(data);
+    } catch {
+      // dismissed
+    }
+    return;
+  }
+  // Without a share sheet the message (which ends with the link) is what can be passed on.
+  await linking.share({ title: options.title, url: options.message });
+}
+
+export const files: FilesLayer = { saveTextFile, readRemoteAsBase64, captureView, share };

@@ -19,6 +19,16 @@ export interface CaptureOptions {
 /** Something a view capture can read: a React ref's current value. */
 export type CaptureTarget = unknown;
 
+export interface ShareOptions {
+  title: string;
+  message: string;
+  /** A link, or a data URI of an attached picture; empty for none. */
+  url?: string;
+  /** Mime type of the attachment. */
+  type?: string;
+  filename?: string;
+}
+
 export interface FilesLayer {
   /**
    * Writes the text as UTF-8 into the app's "RUVO" downloads folder under a name
@@ -29,6 +39,8 @@ export interface FilesLayer {
   readRemoteAsBase64(url: string): Promise<string>;
   /** Captures a mounted view as a PNG; resolves an address an image can show. */
   captureView(target: CaptureTarget, options: CaptureOptions): Promise<string>;
+  /** The system share sheet with a message and an optional attachment; settles when it closes. */
+  share(options: ShareOptions): Promise<void>;
 }
 
 /** "name.ext", or "name_1.ext", "name_2.ext", ... when taken. */

@@ -1,4 +1,4 @@
-import bbox from '@turf/bbox';
+import turfBbox from '@turf/bbox';
 import { featureCollection, lineString, point } from '@turf/helpers';
 import type { Feature, FeatureCollection, LineString, Point } from 'geojson';
 import { MAP_COLORS } from '../../core/layout';
@@ -79,7 +79,7 @@ export function buildAllDayDrawing(trip: TripPath | null | undefined): AllDayDra
     throw err;
   }
   const routes = featureCollection(lines);
-  return { routes, labels: featureCollection(labels), bounds: bbox(routes) };
+  return { routes, labels: featureCollection(labels), bounds: turfBbox(routes) };
 }
 
 /** One day's route in the brand green, or null when it has fewer than two points or cannot be read. */
@@ -97,5 +97,5 @@ export function buildDayRoute(day: TripPathDay | null | undefined): Feature<Line
 
 export function boundsOf(shape: Feature | FeatureCollection | null | undefined): number[] {
   if (!shape) return [];
-  return bbox(shape);
+  return turfBbox(shape);
 }

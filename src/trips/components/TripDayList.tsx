@@ -1,0 +1,124 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+import { faCalendarAlt } from '@fortawesome/free-solid-svg-icons';
+import { colors, Glyph } from '../../ui';
+import type { TripDay } from '../types';
+import { convertTimeStampToDate } from '../utils/tripTime';
+import { storyHeaderStyles as styles } from './storyHeaderStyles';
+
+const ITEM_WIDTH = 100;
+const ALL = 'all';
+
+export interface TripDayListHandle {
+  scrollToDay: (dayId: string) => void;
+}
+
+export interface TripDayListProps {
+  ref?: Ref<TripDayListHandle>;
+  days: TripDay[];
+  dayId?: string | null;
+  isTripDetailView?: boolean;
+  onDayClicked?: (day: TripDay) => void;
+  onLastDayClicked?: (day: TripDay) => void;
+  onAllDayClicked?: () => void;
+}
+
+/** The strip of day chips under the map: "All days", then one chip per day. */
+export function TripDayList({
+  ref,
+  days: daysProp,
+  dayId,
+  isTripDetailView,
+  onDayClicked,
+  onLastDayClicked,
+  onAllDayClicked,
+}: TripDayListProps) {
+  // Taken when the strip mounts; the screen rebuilds it after every load.
+  const [days] = useState(() => daysProp);
+  const [selected, setSelected] = useState<string>(dayId ?? ALL);
+  const list = useRef<FlatList<TripDay | typeof ALL>>(null);
+  const items: (TripDay | typeof ALL)[] = [ALL, ...days];
+
+  const scrollTo = (id: string) => {
+    const index = items.findIndex((it) => it !== ALL && it._id === id);
+    if (index >= 0) list.current?.scrollToOffset({ offset: index * ITEM_WIDTH, animated: true });
+  };
+
+  const onDayPress = (day: TripDay) => {
+    if (!day.end_time) {
+      setSelected(day._id);
+      onLastDayClicked?.(day);
+      return;
+    }
+    if (day._id === selected) return;
+    setSelected(day._id);
+    onDayClicked?.(day);
+  };
+
+  useImperativeHandle(ref, () => ({
+    scrollToDay: (id: string) => {
+      const day = days.find((d) => d._id === id);
+      if (!day) return;
+      scrollTo(id);
+      onDayPress(day);
+    },
+  }));
+
+  useEffect(() => {
+    if (!dayId) return;
+    const timer = setTimeout(() => scrollTo(dayId), 100);
+    if (!isTripDetailView) {
+      const day = days.find((d) => d._id === dayId);
+      if (day) onDayClicked?.(day);
+    }
+    return () => clearTimeout(timer);
+    // Only the opening day counts; later taps scroll themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <FlatList
+      ref={list}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={items}
+      keyExtractor={(it) => (it === ALL ? ALL : it._id)}
+      getItemLayout={(_d, index) => ({ length: ITEM_WIDTH, offset: ITEM_WIDTH * index, index })}
+      testID="trip-day-list"
+      renderItem={({ item }) => {
+        const isSelected = item === ALL ? selected === ALL : item._id === selected;
+        const label =
+          item === ALL
+            ? 'All days'
+            : `${convertTimeStampToDate(item.start_time, 'Do', item.timezone)} ${convertTimeStampToDate(item.start_time, 'MMM', item.timezone)}`;
+        return (
+          <View style={{ width: ITEM_WIDTH, alignItems: 'center' }}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ selected: isSelected }}
+              testID={item === ALL ? 'day-chip-all' : `day-chip-${item._id}`}
+              onPress={() => {
+                if (item === ALL) {
+                  if (selected === ALL) return;
+                  setSelected(ALL);
+                  onAllDayClicked?.();
+                } else onDayPress(item);
+              }}
+              style={[styles.dayContainer, isSelected && styles.selectedContainer]}
+            >
+              {item === ALL ? (
+                <Glyph
+                  icon={faCalendarAlt}
+                  size={12}
+                  color={isSelected ? colors.greenRuvo : colors.grey6}
+                  style={{ marginRight: 5 }}
+                />
+              ) : null}
+              <Text style={[styles.dayTextBold, isSelected && { color: colors.greenRuvo }]}>{label}</Text>
+            </Pressable>
+          </View>
+        );
+      }}
+    />
+  );
+}

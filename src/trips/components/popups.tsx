@@ -1,0 +1,369 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  faAngleLeft,
+  faFlag,
+  faLocationArrow,
+  faShareAlt,
+  type IconDefinition,
+} from '@fortawesome/free-solid-svg-icons';
+import * as solid from '@fortawesome/free-solid-svg-icons';
+import { AnimatedTouch, colors, Glyph, ResponsiveFontUtil } from '../../ui';
+import { getImageHeight } from '../../core/utils';
+import { getMomentCategory, MOMENT_COLOR_VALUES } from '../../core/layout';
+import type { TripLocation, TripMedia } from '../types';
+import { _getclickedLocation, altitudeTemperatureLine } from '../utils/placeLine';
+import { momentTimeLine } from '../utils/tripTime';
+import { MediaPlayer } from './neighbours';
+
+// Info windows are laid out in a fixed 300 x 100 box and captured as a picture,
+// so their sizes are plain points.
+
+type Reading = number | string | null | undefined;
+
+interface WindowLinesProps {
+  first: string;
+  firstLines: number;
+  firstSize: number;
+  second: string;
+  secondColor: string;
+  clickedAt: number | null | undefined;
+  altitude: Reading;
+  temperature: Reading;
+}
+
+function WindowLines({
+  first,
+  firstLines,
+  firstSize,
+  second,
+  secondColor,
+  clickedAt,
+  altitude,
+  temperature,
+}: WindowLinesProps) {
+  return (
+    <View style={popStyles.lines}>
+      <Text numberOfLines={firstLines} style={[popStyles.first, { fontSize: firstSize }]}>
+        {first}
+      </Text>
+      <Text numberOfLines={1} style={[popStyles.second, { color: secondColor }]}>
+        {second}
+      </Text>
+      <Text numberOfLines={1} style={popStyles.time}>
+        {momentTimeLine(clickedAt)}
+      </Text>
+      <Text numberOfLines={1} style={popStyles.reading}>
+        {altitudeTemperatureLine(altitude, temperature)}
+      </Text>
+    </View>
+  );
+}
+
+export interface PhotoMomentPopUpProps {
+  clickedLocation: string;
+  altitude: Reading;
+  temperature: Reading;
+  mediaDetail: TripMedia;
+  clickedAt: number | null | undefined;
+  onImageLoad?: () => void;
+}
+
+export function PhotoMomentPopUp({
+  clickedLocation,
+  altitude,
+  temperature,
+  mediaDetail,
+  clickedAt,
+  onImageLoad,
+}: PhotoMomentPopUpProps) {
+  return (
+    <View style={popStyles.row} testID="info-window-photo">
+      <Image
+        source={{ uri: mediaDetail.path ?? undefined }}
+        style={popStyles.square}
+        resizeMode="cover"
+        onLoad={() => onImageLoad?.()}
+      />
+      <WindowLines
+        first={mediaDetail.caption ?? ''}
+        firstLines={2}
+        firstSize={14}
+        second={clickedLocation}
+        secondColor={colors.grey6}
+        clickedAt={clickedAt}
+        altitude={altitude}
+        temperature={temperature}
+      />
+    </View>
+  );
+}
+
+export interface StartEndMomentPopProps {
+  clickedLocation: string;
+  altitude: Reading;
+  temperature: Reading;
+  clickedAt: number | null | undefined;
+  isStartMoment: boolean;
+}
+
+export function StartEndMomentPop({
+  clickedLocation,
+  altitude,
+  temperature,
+  clickedAt,
+  isStartMoment,
+}: StartEndMomentPopProps) {
+  return (
+    <View style={popStyles.row} testID={isStartMoment ? 'info-window-start' : 'info-window-end'}>
+      <View style={popStyles.square}>
+        <Glyph icon={faFlag} size={65} color={isStartMoment ? colors.greenRuvo : colors.red} />
+      </View>
+      <WindowLines
+        first={isStartMoment ? 'Started from' : 'Ended at'}
+        firstLines={2}
+        firstSize={14}
+        second={clickedLocation}
+        secondColor={colors.grey6}
+        clickedAt={clickedAt}
+        altitude={altitude}
+        temperature={temperature}
+      />
+    </View>
+  );
+}
+
+function toIconName(name: string): string {
+  return `fa${name
+    .split('-')
+    .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
+    .join('')}`;
+}
+
+/** A solid glyph by its icon-set name ("gas-pump"); a ban sign when the set lacks it. */
+export function solidIcon(name: string): IconDefinition {
+  const found = (solid as unknown as Record<string, IconDefinition | undefined>)[toIconName(name)];
+  return found && typeof found === 'object' && 'icon' in found ? found : solid.faBan;
+}
+
+export interface StopMomentPopProps {
+  location: TripLocation;
+  altitude: Reading;
+  temperature: Reading;
+  clickedAt: number | null | undefined;
+  clickedLocation?: string;
+}
+
+export function StopMomentPop({ location, altitude, temperature, clickedAt }: StopMomentPopProps) {
+  const category = getMomentCategory(location.automoment_categories?.type ?? null);
+  const placeName = location.automoment_categories?.name;
+  return (
+    <View style={popStyles.row} testID="info-window-stop">
+      <View style={popStyles.square}>
+        <Glyph icon={solidIcon(category.icon)} size={65} color={MOMENT_COLOR_VALUES[category.color]} />
+      </View>
+      <WindowLines
+        first={category.title}
+        firstLines={1}
+        firstSize={17}
+        // Without a category record the place is unknown; the address stands in.
+        second={`at ${placeName || _getclickedLocation(location) || '--'}`}
+        secondColor={colors.greenRuvo}
+        clickedAt={clickedAt}
+        altitude={altitude}
+        temperature={temperature}
+      />
+    </View>
+  );
+}
+
+// ---- the moment viewer ----
+
+interface MomentCardProps {
+  clickedLocation: string;
+  altitude: Reading;
+  temperature: Reading;
+  mediaDetail: TripMedia;
+  clickedAt: number | null | undefined;
+}
+
+function CardTexts({ clickedLocation, altitude, temperature, mediaDetail, clickedAt }: MomentCardProps) {
+  return (
+    <View style={momentPopupStyles.texts}>
+      {mediaDetail.caption ? <Text style={momentPopupStyles.caption}>{mediaDetail.caption}</Text> : null}
+      <Text style={momentPopupStyles.small}>{clickedLocation}</Text>
+      <Text style={momentPopupStyles.small}>
+        {`${momentTimeLine(clickedAt)}    ${altitudeTemperatureLine(altitude, temperature)}`}
+      </Text>
+    </View>
+  );
+}
+
+const noop = () => {};
+
+export function PhotoMoment(props: MomentCardProps) {
+  const width = Dimensions.get('window').width - 40;
+  const height = getImageHeight(width, props.mediaDetail.width, props.mediaDetail.height);
+  return (
+    <View style={[momentPopupStyles.card, { width }]} testID="moment-view-photo">
+      <View>
+        <Image
+          source={{ uri: props.mediaDetail.path ?? undefined }}
+          style={[momentPopupStyles.picture, { width, height }]}
+          resizeMode="cover"
+        />
+        <View style={momentPopupStyles.overlay}>
+          <AnimatedTouch onPressIn={noop} onPressOut={noop} style={momentPopupStyles.overlayBtn}>
+            <Glyph icon={faShareAlt} size={14} color={colors.grey6} />
+          </AnimatedTouch>
+          <AnimatedTouch
+            onPressIn={noop}
+            onPressOut={noop}
+            style={[momentPopupStyles.overlayBtn, { marginTop: 20 }]}
+          >
+            <Glyph icon={faLocationArrow} size={14} color={colors.grey6} />
+          </AnimatedTouch>
+        </View>
+      </View>
+      <CardTexts {...props} />
+    </View>
+  );
+}
+
+export function VideoMoment(props: MomentCardProps) {
+  const width = Dimensions.get('window').width - 40;
+  const media = props.mediaDetail;
+  return (
+    <View style={[momentPopupStyles.card, { width }]} testID="moment-view-video">
+      <View style={{ width, height: width }}>
+        <MediaPlayer
+          content={media}
+          videoPath={media.path ?? ''}
+          dash_path={media.dash_path ?? ''}
+          downloadPath=""
+          fullScreenMode={false}
+          isOnFeed={false}
+          isLive={false}
+        />
+      </View>
+      <CardTexts {...props} />
+    </View>
+  );
+}
+
+export interface MomentViewModalHandle {
+  open: (location: TripLocation) => void;
+  close: () => void;
+}
+
+export function MomentViewModal({ ref }: { ref?: Ref<MomentViewModalHandle> }) {
+  const [visible, setVisible] = useState(false);
+  const [location, setLocation] = useState<TripLocation | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const close = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    setVisible(false);
+    setLocation(null);
+  };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: (next: TripLocation) => {
+        setVisible(true);
+        if (timer.current) clearTimeout(timer.current);
+        timer.current = setTimeout(() => setLocation(next), 600);
+      },
+      close,
+    }),
+    [],
+  );
+
+  const moment = location?.moments?.[0];
+  const media = moment?.media?.[0];
+  const cardProps = media
+    ? {
+        clickedLocation: _getclickedLocation(location),
+        altitude: location?.altitude,
+        temperature: location?.temperature,
+        mediaDetail: media,
+        clickedAt: moment?.clicked_at,
+      }
+    : null;
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <Pressable style={momentPopupStyles.backdrop} onPress={close} testID="moment-view-backdrop">
+        <Pressable style={momentPopupStyles.body} onPress={noop}>
+          <Pressable
+            style={momentPopupStyles.back}
+            onPress={close}
+            accessibilityLabel="Back"
+            testID="moment-view-back"
+          >
+            <Glyph icon={faAngleLeft} size={25} color={colors.white} />
+          </Pressable>
+          <View style={momentPopupStyles.center}>
+            {cardProps && media?.media_type === '1' ? <PhotoMoment {...cardProps} /> : null}
+            {cardProps && media?.media_type === '2' ? <VideoMoment {...cardProps} /> : null}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const popStyles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  square: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
+  lines: { flex: 1, marginHorizontal: 10, marginVertical: 5, height: 90, justifyContent: 'space-between' },
+  first: { fontFamily: 'Montserrat-Bold', color: colors.white },
+  second: { fontFamily: 'Montserrat-Medium', fontSize: 12 },
+  time: { fontFamily: 'Montserrat-Medium', fontSize: 11, color: colors.grey6 },
+  reading: { fontFamily: 'Montserrat-MediumItalic', fontSize: 11, color: colors.grey6 },
+});
+
+export const momentPopupStyles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.grey3 },
+  body: { flex: 1, backgroundColor: 'rgba(40,40,40,0.4)' },
+  back: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { borderRadius: 10, backgroundColor: colors.grey2, overflow: 'hidden', paddingBottom: 10 },
+  picture: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  overlay: { position: 'absolute', right: 10, bottom: 20 },
+  overlayBtn: {
+    width: 32,
+    height: 32,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.grey6,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { paddingHorizontal: 10, paddingTop: 8 },
+  caption: {
+    fontFamily: 'Montserrat-Bold',
+    fontSize: ResponsiveFontUtil(10),
+    color: colors.white,
+    marginBottom: 4,
+  },
+  small: {
+    fontFamily: 'Montserrat-Regular',
+    fontSize: ResponsiveFontUtil(8),
+    color: colors.grey6,
+    marginTop: 2,
+  },
+});

@@ -1,0 +1,31 @@
+export { default as TripMapScreen } from './screens/TripMapScreen';
+export { TripMapView, type TripMapViewHandle } from './components/TripMapView';
+export { TripDayList, type TripDayListHandle } from './components/TripDayList';
+export {
+  KmlGpxDownloadModal,
+  type KmlGpxDownloadHandle,
+  type TrackFormat,
+} from './components/KmlGpxDownloadModal';
+export { MapActionButtons, TripBookmark } from './components/MapActionButtons';
+export { StoryHeader, AllDayHeader, SelectedDayHeader } from './components/dayHeaders';
+export { storyHeaderStyles } from './components/storyHeaderStyles';
+export {
+  StoryCard,
+  StoryFooter,
+  ShareComponent,
+  TripLocationDateR,
+  SvgMapMarkerAltSolid,
+  storyCardStyles,
+} from './components/StoryCard';
+export {
+  PhotoMomentPopUp,
+  StartEndMomentPop,
+  StopMomentPop,
+  MomentViewModal,
+  PhotoMoment,
+  VideoMoment,
+  momentPopupStyles,
+} from './components/popups';
+export { timeStampToDate, timeStampToDate_exp, convertTimeStampToDate } from './utils/tripTime';
+export { _getclickedLocation } from './utils/placeLine';
+export * from './documents';
