@@ -1,0 +1,154 @@
+import CryptoJS from 'crypto-js';
+import { startServer, type RunningServer } from '../app';
+import { collection, resetStore } from '../store';
+import { settings } from '../../src/core/settings';
+import { WRONG_CODE_MESSAGE } from './auth';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0, testMode: true });
+});
+afterAll(() => server.close());
+beforeEach(() => resetStore());
+
+type Answer = { data?: Record<string, any> | null; errors?: { message: string }[] };
+
+async function gql(query: string, variables: Record<string, unknown> = {}, token = ''): Promise<Answer> {
+  const res = await fetch(`${server.url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify({ query, variables }),
+  });
+  return (await res.json()) as Answer;
+}
+
+const SEND = `mutation($d: String, $m: String!, $e: String) { sendOTPV2(dialing_code: $d, mobile: $m, email_id: $e) }`;
+const VERIFY = `mutation($m: String!, $o: String!) { verifyOTP(mobile: $m, otp: $o) }`;
+const REGISTER = `mutation($f: registerUser) { registerUser(fields: $f) { _id token mobile already_registered mobile_verified } }`;
+const LOGIN = `mutation($d: String, $m: String!, $o: String!) { verifyLoginOTP(dialing_code: $d, mobile: $m, otp: $o) { _id token mobile } }`;
+const CHECK = `query($d: String, $m: String!) { isUserRegisterV2(dialing_code: $d, mobile: $m) }`;
+const RESEND = `query($m: String!) { isUserRegister(mobile: $m) }`;
+
+const fields = (over: Record<string, unknown> = {}) => ({
+  first_name: 'Meera',
+  last_name: '',
+  email: 'meera@example.test',
+  mobile: '9000000001',
+  dialing_code: '+91',
+  password: 'meera@example.test',
+  confirm_password: 'meera@example.test',
+  profile_image: 'data:image/jpeg;base64,AAAA',
+  email_verified: 1,
+  fb_token: '',
+  ...over,
+});
+
+describe('registration', () => {
+  test('is refused for a number whose code was never verified', async () => {
+    await gql(SEND, { d: '+91', m: '9000000001', e: 'meera@example.test' });
+    const answer = await gql(REGISTER, { f: fields() });
+    expect(answer.data?.registerUser).toBeNull();
+    expect(answer.errors?.[0].message).toMatch(/verify/i);
+  });
+
+  test('is refused when the verification is older than a few minutes', async () => {
+    await gql(SEND, { d: '+91', m: '9000000001', e: 'meera@example.test' });
+    await gql(VERIFY, { m: '9000000001', o: '1234' });
+    const code = collection('otp_codes').find((c) => c.mobile === '9000000001')!;
+    code.verified_at = Date.now() - 6 * 60_000;
+    expect((await gql(REGISTER, { f: fields() })).data?.registerUser).toBeNull();
+  });
+
+  test('after a verified code creates the user with a session of its own, once', async () => {
+    await gql(SEND, { d: '+91', m: '9000000001', e: 'meera@example.test' });
+    expect((await gql(VERIFY, { m: '9000000001', o: '1234' })).data?.verifyOTP).toBe(true);
+    const answer = await gql(REGISTER, { f: fields() });
+    const session = answer.data?.registerUser;
+    expect(session).toMatchObject({ mobile: '9000000001', already_registered: false, mobile_verified: true });
+    const me = await gql('{ me { _id first_name email } }', {}, session.token);
+    expect(me.data?.me).toEqual({ _id: session._id, first_name: 'Meera', email: 'meera@example.test' });
+    // The verified code is used up.
+    expect((await gql(REGISTER, { f: fields() })).data?.registerUser).toBeNull();
+  });
+
+  test.each([
+    ['the address the code went to', 'meera@example.test', 1],
+    ['another address', 'other@example.test', 0],
+  ])('marks the e-mail verified itself: %s', async (_label, sentTo, expected) => {
+    await gql(SEND, { d: '+91', m: '9000000001', e: sentTo });
+    await gql(VERIFY, { m: '9000000001', o: '1234' });
+    await gql(REGISTER, { f: fields({ email_verified: 1 }) });
+    const user = collection('users').find((u) => u.mobile === '9000000001')!;
+    expect(user.email_verified).toBe(expected);
+    expect(user).not.toHaveProperty('password');
+  });
+});
+
+describe('codes', () => {
+  test('a wrong code answers with the message the app shows; the right one signs in', async () => {
+    expect((await gql(CHECK, { d: '+91', m: '9876543210' })).data?.isUserRegisterV2).toBe(true);
+    const wrong = await gql(LOGIN, { d: '+91', m: '9876543210', o: '1111' });
+    expect(wrong.errors?.[0].message).toBe(WRONG_CODE_MESSAGE);
+    const right = await gql(LOGIN, { d: '+91', m: '9876543210', o: '1234' });
+    expect(right.data?.verifyLoginOTP).toMatchObject({
+      _id: '64a000000000000000000001',
+      mobile: '9876543210',
+    });
+    expect((await gql('{ me { _id } }', {}, right.data?.verifyLoginOTP.token)).data?.me._id).toBe(
+      '64a000000000000000000001',
+    );
+  });
+
+  test('an unregistered number gets no code from the check, and the wrong country is another number', async () => {
+    expect((await gql(CHECK, { d: '+91', m: '9000000001' })).data?.isUserRegisterV2).toBe(false);
+    expect((await gql(CHECK, { d: '+44', m: '9876543210' })).data?.isUserRegisterV2).toBe(false);
+    expect(collection('otp_codes')).toHaveLength(0);
+  });
+
+  test('a code stops working after five wrong tries', async () => {
+    await gql(CHECK, { d: '+91', m: '9876543210' });
+    for (let i = 0; i < 5; i += 1) await gql(LOGIN, { d: '+91', m: '9876543210', o: '0000' });
+    const answer = await gql(LOGIN, { d: '+91', m: '9876543210', o: '1234' });
+    expect(answer.data?.verifyLoginOTP).toBeNull();
+  });
+
+  test('a resend with the number alone keeps the dial code the user asked with', async () => {
+    collection('users').push({ _id: 'u-uk', mobile: '7700900123', dialing_code: '+44' });
+    await gql(CHECK, { d: '+44', m: '7700900123' });
+    expect((await gql(RESEND, { m: '7700900123' })).data?.isUserRegister).toBe(true);
+    const live = collection('otp_codes').filter((c) => !c.used);
+    expect(live).toHaveLength(1);
+    expect(live[0].dialing_code).toBe('+44');
+  });
+});
+
+describe('credentials and moods', () => {
+  test('credentials need a session and decipher with the build pass phrase', async () => {
+    const query = '{ ruvo_key_credential(vendor_id: null) { mmi_api_key mmi_client_id aws_secret } }';
+    expect((await gql(query)).errors?.[0].message).toBe('Unauthorized');
+    const answer = await gql(query, {}, 'dev-token-asha');
+    const values = answer.data?.ruvo_key_credential as Record<string, string>;
+    const plain = Object.fromEntries(
+      Object.entries(values).map(([k, v]) => [
+        k,
+        CryptoJS.AES.decrypt(v, settings.credentialsPassphrase).toString(CryptoJS.enc.Utf8),
+      ]),
+    );
+    expect(plain).toEqual(
+      Object.fromEntries(Object.keys(values).map((k) => [k, collection('credentials')[0][k]])),
+    );
+  });
+
+  test('moods are saved only for the caller', async () => {
+    const save = `mutation($ids: [ID], $u: ID!) { updateUserMoods(fields: { moods_id: $ids, user_id: $u }) }`;
+    const ids = ['64968e2e5ffc73642482ef0d', '64968e705ffc73642482ef0f'];
+    const other = await gql(save, { ids, u: '64a000000000000000000002' }, 'dev-token-asha');
+    expect(other.errors?.[0].message).toBe('You are not allowed to do this');
+    const own = await gql(save, { ids, u: '64a000000000000000000001' }, 'dev-token-asha');
+    expect(own.data?.updateUserMoods).toBe(true);
+    expect(collection('users').find((u) => u._id === '64a000000000000000000001')?.moods_id).toEqual(ids);
+    const list = await gql('{ getFtuMoodList { _id title image } }');
+    expect(list.data?.getFtuMoodList).toHaveLength(6);
+    expect(list.data?.getFtuMoodList[0].image).toMatch(/^data:image\/png;base64,/);
+  });
+});
