@@ -88,3 +88,60 @@ describe('GPX 1.1', () => {
     expect(XMLValidator.validate(toKml({ name: 'x', days: [] }))).toBe(true);
   });
 });
+
+describe('trip documents on the stand-in server', () => {
+  const { print } = require('graphql') as typeof import('graphql');
+  const { startServer } = require('../app') as typeof import('../app');
+  const docs = require('../../src/trips/documents') as typeof import('../../src/trips/documents');
+  const TRIP = '64b000000000000000000001';
+  let server: Awaited<ReturnType<typeof startServer>>;
+
+  beforeAll(async () => {
+    server = await startServer({ port: 0, testMode: true });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => fetch(`${server.url}/__test/reset`, { method: 'POST' }));
+
+  async function send(
+    token: string,
+    query: import('graphql').DocumentNode,
+    variables: Record<string, unknown>,
+  ) {
+    const res = await fetch(`${server.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: token },
+      body: JSON.stringify({ query: print(query), variables }),
+    });
+    return (await res.json()) as { data?: Record<string, any>; errors?: { message: string }[] }; // eslint-disable-line @typescript-eslint/no-explicit-any
+  }
+
+  test('the trip and each of its days come as KML and GPX files that parse, with the day routes', async () => {
+    const kml = await send('dev-token-vikram', docs.GET_TRIP_KML_DATA, { _id: TRIP });
+    const gpx = await send('dev-token-vikram', docs.GET_TRIP_GPX_DATA, { _id: TRIP });
+    expect(XMLValidator.validate(kml.data!.trip.kml)).toBe(true);
+    expect(XMLValidator.validate(gpx.data!.trip.gpx)).toBe(true);
+    const folders = parser.parse(kml.data!.trip.kml).kml.Document.Folder;
+    expect(folders.length).toBeGreaterThanOrEqual(2);
+    expect(parser.parse(gpx.data!.trip.gpx).gpx.trk.trkseg.length).toBe(folders.length);
+
+    const path = await send('dev-token-vikram', docs.GET_TRIP_MAP_PATH, { tripId: TRIP });
+    const firstDay = path.data!.trip.days[0]._id;
+    const dayGpx = await send('dev-token-vikram', docs.GET_DAY_GPX_DATA, { _id: firstDay });
+    const dayDoc = parser.parse(dayGpx.data!.day.gpx).gpx;
+    const routeLength = JSON.parse(path.data!.trip.days[0].map_path).geometry.coordinates.length;
+    expect(dayDoc.trk.trkseg[0].trkpt).toHaveLength(routeLength);
+    const dayKml = await send('dev-token-vikram', docs.GET_DAY_KML_DATA, { _id: firstDay });
+    expect(XMLValidator.validate(dayKml.data!.day.kml)).toBe(true);
+  });
+
+  test('only the owner renames a trip, and the new title is served', async () => {
+    const vars = { tripId: TRIP, title: 'Konkan run', description: 'Coast all the way' };
+    const stranger = await send('dev-token-vikram', docs.UPDATE_TRIP, vars);
+    expect(stranger.errors?.[0].message).toMatch(/not allowed/);
+    const owner = await send('dev-token-asha', docs.UPDATE_TRIP, vars);
+    expect(owner.data!.updateTripTitle).toBe(true);
+    const trip = await send('dev-token-vikram', docs.GET_TRIP_DATA, { tripId: TRIP });
+    expect(trip.data!.trip).toMatchObject({ title: 'Konkan run', description: 'Coast all the way' });
+    expect(trip.data!.trip.days[0].distance).toBeGreaterThan(0);
+  });
+});

@@ -1,4 +1,7 @@
+import { GraphQLError } from 'graphql';
 import type { Resolvers } from './types';
+import { collection, type Row } from '../store';
+import { requireOwner, requireUser } from '../context';
 
 // ---- track files ----
 
@@ -120,3 +123,129 @@ export function toGpx(track: Track): string {
   out.push('  </trk>', '</gpx>', '');
   return out.join('\n');
 }
+
+// ---- the stand-in's answers ----
+
+type Rec = Row & Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+function pathPoints(mapPath: unknown): TrackPoint[] {
+  if (typeof mapPath !== 'string' || !mapPath) return [];
+  try {
+    const coords = (JSON.parse(mapPath) as { geometry?: { coordinates?: unknown } })?.geometry?.coordinates;
+    if (!Array.isArray(coords)) return [];
+    return coords
+      .filter(
+        (c): c is [number, number] => Array.isArray(c) && Number.isFinite(c[0]) && Number.isFinite(c[1]),
+      )
+      .map(([longitude, latitude]) => ({ longitude, latitude }));
+  } catch {
+    return [];
+  }
+}
+
+function kmBetween(a: TrackPoint, b: TrackPoint): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLng = (b.longitude - a.longitude) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
+  return 6371 * 2 * Math.asin(Math.sqrt(h));
+}
+
+function pathKm(points: TrackPoint[]): number {
+  let total = 0;
+  for (let i = 1; i < points.length; i += 1) total += kmBetween(points[i - 1], points[i]);
+  return Math.round(total * 10) / 10;
+}
+
+function waypointName(location: Rec, day: Rec): string {
+  switch (location.category) {
+    case 'general':
+      return location.automoment_categories?.name || 'Stop';
+    case 'start_location':
+      return 'Start';
+    case 'end_location':
+      return 'End';
+    case 'day_start':
+      return `Day ${day.day_number} start`;
+    case 'day_end':
+      return `Day ${day.day_number} end`;
+    case 'moment': {
+      const moment = collection<Rec>('moments').find((m) => m.location_id === location._id);
+      const media = moment && collection<Rec>('media').find((x) => x.moment_id === moment._id);
+      return media?.caption || 'Moment';
+    }
+    default:
+      return location.category || 'Place';
+  }
+}
+
+function momentTime(location: Rec): number | null {
+  const moment = collection<Rec>('moments').find((m) => m.location_id === location._id);
+  return typeof moment?.clicked_at === 'number' ? moment.clicked_at : null;
+}
+
+function trackDay(day: Rec): TrackDay {
+  const waypoints = collection<Rec>('trip_locations')
+    .filter((l) => l.day_id === day._id && l.confirm !== false && l.untagged !== true)
+    .filter((l) => Number.isFinite(l.latitude) && Number.isFinite(l.longitude))
+    .map((l) => ({
+      name: waypointName(l, day),
+      latitude: l.latitude,
+      longitude: l.longitude,
+      time: momentTime(l),
+    }));
+  return {
+    name: `Day ${day.day_number}`,
+    start_time: day.start_time,
+    end_time: day.end_time,
+    points: pathPoints(day.map_path),
+    waypoints,
+  };
+}
+
+function tripTrack(trip: Rec): Track {
+  const days = collection<Rec>('trip_days')
+    .filter((d) => d.trip_id === trip._id)
+    .sort((a, b) => a.day_number - b.day_number);
+  return { name: trip.title || 'Trip', days: days.map(trackDay) };
+}
+
+function dayTrack(day: Rec): Track {
+  const trip = collection<Rec>('trips').find((t) => t._id === day.trip_id);
+  return { name: `${trip?.title || 'Trip'} - Day ${day.day_number}`, days: [trackDay(day)] };
+}
+
+export const resolvers: Resolvers = {
+  TripData: {
+    kml: (t: Rec) => toKml(tripTrack(t)),
+    gpx: (t: Rec) => toGpx(tripTrack(t)),
+  },
+  TripDayData: {
+    kml: (d: Rec) => toKml(dayTrack(d)),
+    gpx: (d: Rec) => toGpx(dayTrack(d)),
+    distance: (d: Rec) => (typeof d.distance === 'number' ? d.distance : pathKm(pathPoints(d.map_path))),
+  },
+  TripLocationData: {
+    cumulative_distance: (l: Rec) =>
+      typeof l.cumulative_distance === 'number' ? l.cumulative_distance : null,
+  },
+  Mutation: {
+    updateTripTitle: (
+      _root,
+      args: { fields: { trip_id: string; title?: string | null; description?: string | null } },
+      ctx,
+    ) => {
+      requireUser(ctx);
+      const trip = collection<Rec>('trips').find((t) => t._id === args.fields.trip_id);
+      if (!trip) throw new GraphQLError('Trip not found', { extensions: { code: 'NOT_FOUND' } });
+      requireOwner(ctx, trip.user_id);
+      const title = args.fields.title?.trim();
+      const description = args.fields.description?.trim();
+      if (title) trip.title = title;
+      if (description !== undefined && description !== null) trip.description = description;
+      return true;
+    },
+  },
+};
