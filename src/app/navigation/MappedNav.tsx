@@ -1,10 +1,38 @@
-import { Text, View } from 'react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import NavCluster from './NavCluster';
+import GlobalMapLayer from './GlobalMapLayerPlaceholder';
+import { MapProvider } from '../../map';
+import { colors, GRAPHQL_URL } from './shell';
+import type { DrawerParamList } from './types';
 
-// Signed-in root; the drawer, main stack and tab bar replace this.
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** The drawer opens by a swipe only against a development endpoint; nothing opens it by code. */
+export function drawerSwipeEdge(endpoint: string): number {
+  return endpoint.includes('dev') ? 10 : 0;
+}
+
+/** The signed-in root: one map context around the drawer of the main stack and the map layer. */
 export default function MappedNav() {
+  const edge = drawerSwipeEdge(GRAPHQL_URL);
   return (
-    <View testID="mapped-nav" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Home</Text>
-    </View>
+    <MapProvider>
+      <Drawer.Navigator
+        initialRouteName="NavCluster"
+        screenOptions={{
+          headerShown: false,
+          swipeEdgeWidth: edge,
+          swipeEnabled: edge > 0,
+          drawerStyle: { width: 240, backgroundColor: colors.background },
+          drawerActiveBackgroundColor: colors.blue,
+          drawerActiveTintColor: '#000000',
+          drawerInactiveTintColor: '#FFFFFF',
+          drawerLabelStyle: { fontSize: 18 },
+        }}
+      >
+        <Drawer.Screen name="NavCluster" component={NavCluster} />
+        <Drawer.Screen name="GlobalMapLayer" component={GlobalMapLayer} />
+      </Drawer.Navigator>
+    </MapProvider>
   );
 }

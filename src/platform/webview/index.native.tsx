@@ -49,6 +49,12 @@ export const BridgedWebView = forwardRef<BridgedWebViewHandle, BridgedWebViewPro
         onLoadProgress={(e) =>
           props.onLoadProgress?.({ url: e.nativeEvent.url, canGoBack: e.nativeEvent.canGoBack })
         }
+        onShouldStartLoadWithRequest={(request) => {
+          if (!props.allowNavigation || !request.isTopFrame || props.allowNavigation(request.url))
+            return true;
+          props.onRefusedNavigation?.(request.url);
+          return false;
+        }}
         onMessage={(e) =>
           props.onMessage?.({ data: e.nativeEvent.data, origin: originOf(e.nativeEvent.url) })
         }

@@ -25,6 +25,12 @@ export interface BridgedWebViewProps {
   onLoadEnd?: (event: WebPageEvent) => void;
   onLoadProgress?: (event: WebPageEvent) => void;
   onMessage?: (message: WebPageMessage) => void;
+  /**
+   * Asked before the page itself navigates the frame to another address; a
+   * refused address is handed to `onRefusedNavigation` instead of loading.
+   */
+  allowNavigation?: (url: string) => boolean;
+  onRefusedNavigation?: (url: string) => void;
 }
 
 export interface BridgedWebViewHandle {

@@ -1,0 +1,45 @@
+import type { NavigationAction, Router, StackNavigationState, ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { routeNames, routeTable } from './routeTable';
+import type { NavClusterParamList } from './types';
+
+const Stack = createStackNavigator<NavClusterParamList>();
+
+type StackRouter = Router<StackNavigationState<ParamListBase>, NavigationAction>;
+
+/**
+ * `navigate` to a route that is already in the stack goes back to that entry
+ * (dropping the ones above it) and hands it the new params; `push` always adds.
+ */
+export function navigateReturnsToEntry(original: StackRouter): Partial<StackRouter> {
+  return {
+    getStateForAction(state, action, options) {
+      if (
+        action.type === 'NAVIGATE' &&
+        action.payload &&
+        (action.payload as { pop?: boolean }).pop === undefined
+      ) {
+        return original.getStateForAction(
+          state,
+          { ...action, payload: { ...action.payload, pop: true } } as NavigationAction,
+          options,
+        );
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
+/** The one stack of every full screen; each screen draws its own header. */
+export default function NavCluster() {
+  return (
+    <Stack.Navigator
+      UNSTABLE_router={navigateReturnsToEntry as never}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      {routeNames.map((name) => (
+        <Stack.Screen key={name} name={name} component={routeTable[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,428 @@
+/**
+ * Route names and the params each screen reads, for every navigator of the
+ * signed-in app. Params may carry callbacks: navigation state lives in memory only.
+ */
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** A server record whose fields belong to the screen that reads it. */
+type Rec = Record<string, any>;
+type Callback = (...args: any[]) => void;
+
+/** Written by the common header onto its own route. */
+interface HeaderHeight {
+  headerHeight?: number;
+}
+
+/** The ten modes of the full-screen map layer. */
+export type MapTypeName =
+  | 'HotelLocationPick'
+  | 'HotelList'
+  | 'HotelDetail'
+  | 'ZoomCarDetail'
+  | 'ZoomCarLocationPick'
+  | 'PlaceDetails'
+  | 'PlacePickForGoList'
+  | 'GoListMapView'
+  | 'RuvoBotOnMap'
+  | 'ItineraryDetail';
+
+// ---- main tab bar ----
+
+export type BookingsTabParams = {
+  isBookingsTab?: boolean;
+  RentalHome?: number;
+  HotelHome?: number;
+  FlightHome?: number;
+  ExperienceHome?: number;
+};
+
+export type TabParamList = {
+  HomeScreen: Record<string, never> | undefined;
+  /** `plusPage` is sent by the link router; the plan tab does not read it. */
+  Trip: { plusPage?: number; params?: { plusPage?: number } } | undefined;
+  Bookings: BookingsTabParams | undefined;
+  /** The link router sends a nested `screen`; the assistant home reads none of it. */
+  Ruvostar: { screen?: string; params?: { ruvoChat?: number }; searchText?: string } | undefined;
+};
+
+/** `Home` takes the tab bar's nested params; "Feed" is no tab and keeps the last one shown. */
+export type HomeParams =
+  NavigatorScreenParams<TabParamList> | { screen: 'Feed'; params?: Rec; merge?: boolean } | undefined;
+
+// ---- the shop's own stack ----
+
+export type ShopMainParams = {
+  shopPage?: number;
+  shopProductId?: string;
+  shopCategoryId?: string;
+  shopStoreId?: string;
+};
+
+export type ShopParamList = {
+  ShopMain: ShopMainParams | undefined;
+  [inner: string]: Rec | undefined;
+};
+
+// ---- NavCluster, the main stack ----
+
+export type NavClusterParamList = {
+  // App shell
+  Home: HomeParams;
+  BookingWeb:
+    { BookedHotel?: unknown; BookedShop?: unknown; BookedExperience?: unknown; user_Id?: string } | undefined;
+  TermAndPrivacyWebView: { webViewUrl: string };
+  UtilityWebView: { url: string };
+  // Sign-in and onboarding
+  NewFtuScreens: undefined;
+  // Maps and location pickers
+  FeedSearch: { onCallback?: (city: Rec) => void; hideBackBtn?: boolean } | undefined;
+  // Trip tracking and trip map
+  TripMapScreen: {
+    tripId: string;
+    userId?: string;
+    dayId?: string;
+    locationId?: string;
+    mediaId?: string;
+    isMomentAddToEndTrip?: boolean;
+  };
+  StartTrip: undefined;
+  LiveTripScreen: undefined;
+  // Tracker device
+  Subscription: { updateStatus?: boolean } | undefined;
+  BotMap: { imei_number: string };
+  RuvoBot: HeaderHeight | undefined;
+  PairRuvoBot: { pairBot?: Callback } | undefined;
+  // Moment creation and upload
+  Createmoment: {
+    days?: Rec[];
+    trip_id?: string;
+    ON_IMAGE_UPLOADED?: Callback;
+    ON_TEXT_UPLOADED?: Callback;
+    ON_VIDEO_UPLOADED?: Callback;
+  };
+  CreateMomentScreen: {
+    type: 'camera' | 'video' | 'text';
+    days?: Rec[];
+    trip_id?: string;
+    onMomentPostedCallback?: Callback;
+    ON_TEXT_UPLOADED?: Callback;
+    ON_VIDEO_UPLOADED?: Callback;
+  };
+  EditMomenttScreen: {
+    LOCATION_DATA?: Rec;
+    MEDIA_DETAIL?: Rec;
+    CLICKED_AT?: unknown;
+    TRIP_DATA?: Rec;
+    ON_IMAGE_UPDATED?: Callback;
+    ON_TEXT_UPDATED?: Callback;
+    ON_VIDEO_UPDATED?: Callback;
+  };
+  NewReco: undefined;
+  PostImg: { photo: string | Rec; type: 'gallery' | 'camera'; height?: number };
+  // Camera, media viewers and trip video
+  VideoTemplate: { trip_id: string };
+  VideoDemo: undefined;
+  MomentSelectionTripVideo: {
+    Trip_id: string;
+    Temp_id: string;
+    max_moments: number;
+    location_ids?: string[];
+    update?: boolean;
+  };
+  AddMomentInstantVideo: { Trip_id: string; max_moments: number; location_ids?: string[]; update?: boolean };
+  FullVideoPlayer: { VIDEO_PATH?: string; dash_path?: string; mp4?: string };
+  Cam: { tripId?: string; mediaId?: string; pageComingName?: string; selectedPlace?: Rec } | undefined;
+  DisplayImage: {
+    photo: string | Rec;
+    type: 'camera' | 'gallery' | 'edit';
+    tripId?: string;
+    mediaId?: string;
+    selectedPlace?: Rec;
+    pageComingName?: string;
+  };
+  DisplayVideo: undefined;
+  // Social feed, comments, notifications and search
+  NotificationScreen: undefined;
+  Comment: {
+    TripMomentId?: string;
+    item?: Rec;
+    userDet?: Rec;
+    mediaDet?: Rec;
+    locationDetail?: Rec;
+    tags?: unknown[];
+    onAddEventCallback?: (count: number) => void;
+  };
+  Search: undefined;
+  SearchHash: { onAddHashTagCallback?: (tag: Rec) => void } | undefined;
+  ShareScreen: undefined;
+  // Profiles and settings
+  Profile: { _id?: string } | undefined;
+  EditProfile: { onProfileUpdateCallback?: () => void } | undefined;
+  Setting: undefined;
+  HelpSupport: undefined;
+  DeleteAccount: undefined;
+  // Home, explore and booking hub
+  Discover:
+    | {
+        ItineraryHome?: unknown;
+        ItineraryId?: string;
+        ExperienceHome?: unknown;
+        ExperienceId?: string;
+        PaymentSuccess?: unknown;
+      }
+    | undefined;
+  LocationSelector: undefined;
+  // GoList cards and detail page
+  ExploreListPage: { goListId: string; cityId?: string; tabNo?: number };
+  CreateEditGolist: { addToNewGolist?: (list: Rec) => void } | undefined;
+  // GoList creation, map and place pages
+  CreateGoList: { goListId?: string } | undefined;
+  GoListDetail: { goListId?: string; justPlaceDetails?: string | Rec };
+  SearchAddGoListPlace: { existingData?: Rec[] } | undefined;
+  AddToGolistPage: { type: 1 | 2 | 3 | 4; ref_id: string };
+  FoodPlaceScreen: { mapplePinId: string };
+  CreateUserGoList:
+    | {
+        golistId?: string;
+        extGolistName?: string;
+        afterGolistCreation?: (id: string) => void;
+        refreshPrevPage?: Callback;
+      }
+    | undefined;
+  GoListDetails: { golistId: string } & HeaderHeight;
+  PlaceAndFoodDetails: {
+    eloc: string;
+    id?: string;
+    momentPriorityId?: string;
+    dayId?: string;
+    slotName?: string;
+    isEdited?: boolean;
+  } & HeaderHeight;
+  // Itinerary details and editing
+  ItineraryExperienceWeb: { ItineraryId?: string; ExperienceId?: string; PaymentSuccess?: unknown };
+  ItineraryMaker: undefined;
+  ItineraryTripDetails: { ItineraryId: string };
+  CityRearrange: { itineraryDetails: Rec; onCallback?: (cities: Rec[]) => void };
+  AddPlaceToItinerary: {
+    latitude: number;
+    longitude: number;
+    dayId: string;
+    dayNo: number;
+    date: unknown;
+    cityId: string;
+    itineraryId: string;
+    itineraryItems?: Rec[];
+    onCallback?: Callback;
+  };
+  // Trip planning
+  SuggestedItineraries: { payload: Rec; extraData: Rec };
+  PlanTripScreen: { id?: string; isModify?: boolean } | undefined;
+  PlanTripSettingScreen: { id?: string; planData?: Rec } | undefined;
+  PlanTripDetailScreen: { id: string; planBookingId?: unknown; dayId?: string };
+  DestinationByMoodScreen: { moodId: string; moodName: string };
+  BookingListScreen: { itineraryid: string; destination?: Rec; startDate?: unknown; endDate?: unknown };
+  PlaceListScreen: {
+    isFood?: boolean;
+    cityName?: string;
+    latitude?: number;
+    longitude?: number;
+    momentPriorityId?: string;
+    eloc?: string;
+  };
+  // Chat assistant
+  RuvostarChat: { searchText?: string } | undefined;
+  OnlyMap: { latitude: number; longitude: number; placeName?: string };
+  RuvostarChatThread: {
+    chatRoomId: string;
+    defaultMode?: string;
+    threadId?: string;
+    threadTitle?: string;
+    rapidModeTopicObj?: Rec;
+  };
+  // Payments and membership
+  GetRuvoXpage: Record<string, never> | undefined;
+  RuvoXConfirmation: { isRuvoXPage?: boolean; savings?: unknown } | undefined;
+  // Hotel search, list and detail
+  HotelDetailScreen: {
+    hotel_id: string;
+    dateDateObj?: Rec;
+    roomArrObj?: Rec[];
+    ItineraryHotelId?: string;
+    suggestedHotelArr?: Rec[];
+    isPlan?: boolean;
+    planBookingId?: string;
+  };
+  CityAndHotelSearch: { CityName?: string; onCallbackWithCitySearch?: (item: Rec) => void } | undefined;
+  CitySearchHotelList: { onCallBackCitySearch?: (item: Rec | null) => void } | undefined;
+  HotelListScreen: {
+    hotelJourneyId?: string;
+    cityObj?: Rec;
+    checkInOutObj?: Rec;
+    adultAndRoonNumerObj?: Rec;
+    hotel_id?: string;
+    isPlan?: boolean;
+    isDirectHotel?: boolean;
+  };
+  // Hotel booking
+  HotelBookingScreen: {
+    recommendationId: string;
+    roomName?: string;
+    dateDataObj?: Rec;
+    roomArrObj?: Rec[];
+    hotelData?: Rec;
+    journeyId?: string;
+    planBookingId?: string;
+  };
+  HotelBookedScreen: {
+    order_id: string;
+    planBookingId?: string;
+    contactGuest?: Rec;
+    tripRating?: unknown;
+    planObj?: Rec;
+  };
+  HotelCancellationScreen: { hotelData: Rec };
+  TravellersDetailScreen: {
+    AdultAndChildPrifieldArr: Rec[];
+    onCallbackIsGuestAdded?: Callback;
+  };
+  // Experiences
+  ExperienceSearchListing: { searchParams: { searchText?: string; startDate?: unknown; endDate?: unknown } };
+  ExperienceDetails: {
+    experienceId: string;
+    startEndDates?: { startDate: unknown; endDate: unknown };
+  } & HeaderHeight;
+  ExperienceStackScreen: undefined;
+  ExpBookingScreen: {
+    bookingType?: string;
+    selectedDate?: unknown;
+    selectedPackageNos?: unknown;
+    selectedPackages?: Rec[];
+    totalPax?: number;
+    expName?: string;
+    expId: string;
+    expImageArr?: unknown[];
+    expLocation?: unknown;
+    expPriceRange?: unknown;
+  };
+  PostExpPurchase: { order_id: string; ruvoxPrice?: unknown };
+  // Car rental
+  CarRentals: undefined;
+  CarListing: {
+    item?: Rec;
+    aToken?: string;
+    startEpochTime?: number | string;
+    endEpochTime?: number | string;
+    cityName?: string;
+    userData?: Rec;
+    isPlan?: boolean;
+  };
+  CarDetails: {
+    item?: Rec;
+    aToken?: string;
+    uToken?: string;
+    uData?: Rec;
+    userData?: Rec;
+    st?: unknown;
+    et?: unknown;
+    startTime?: unknown;
+    endTime?: unknown;
+    startEpochTime?: number | string;
+    endEpochTime?: number | string;
+    totalHour?: number;
+    discountPrice?: number;
+    zoomCarPrice?: number;
+    fastag?: unknown;
+    cityName?: string;
+    isPlan?: boolean;
+    planBookingId?: string;
+    ruvoXsave?: unknown;
+    ruvoXsavings?: unknown;
+    roundedPriceRuvoXsave?: unknown;
+    ifMemberIsRuvoXPrice?: unknown;
+    pricePerHourForRuvoX?: unknown;
+    pricePerHourForNonX?: unknown;
+  };
+  BookingConfirmation: { params: Rec; planBookingId?: string };
+  ZoomCarBookingScreen: { item: Rec; planBookingId?: string };
+  AgreementPolicy: { item: string };
+  BookingConfirmationNew: undefined;
+  // Shop
+  Shop: NavigatorScreenParams<ShopParamList> | undefined;
+  // Coins and rewards
+  CoinsScreen: undefined;
+  SpendlistItem: undefined;
+  SpendlistDetails: { _id: string };
+  PurchaseListItem: undefined;
+  PurchaseList: undefined;
+  // Chat rooms and trip discussion
+  ChatRoom: {
+    CHAT_ITEM?: Rec;
+    hasRoom?: boolean;
+    type?: string;
+    NAME?: string;
+    PROFILE_IMAGE?: string;
+    CALLBACK?: Callback;
+  };
+  TripDiscuss: { tripId: string; onAddEventCallback?: Callback };
+  ChatMainStack: undefined;
+  // User profile hub
+  UserProfile: ({ userId?: string } & HeaderHeight) | undefined;
+  UserTripsListing: { userId: string };
+  UserGolistListing: { userId: string };
+  UserRecoListing: { userId: string };
+  UserProfileSettings: undefined;
+  ProfileInterestsMod: undefined;
+  EditUserProfile: undefined;
+  EditPhNoVerification: undefined;
+  UserSavedTravellers: undefined;
+  AddNewTraveler: { travellerData?: Rec; onSaved?: Callback } | undefined;
+  RecoSharePage: { recoId: string } & HeaderHeight;
+  // Flight search and results
+  FlightLists: { journeyId: string; cabinName?: string; customerData?: Rec };
+  FlightListScreen: { journeyId: string; cabinName?: string; customerData?: Rec };
+  // Flight booking
+  FlightDetails: { item: Rec };
+  FlightAddGuestScreen: {
+    passengerData?: Rec;
+    reultArray?: Rec[];
+    totalJourneyDuration?: unknown;
+    isLcc?: boolean;
+  };
+  FlightAndGuestDetailPage: { item: Rec };
+  FlightEditMealScreen: {
+    flightOneData?: Rec;
+    travelArr?: Rec[];
+    resultArray?: Rec[];
+    journeyType?: string;
+    totalTravellers?: number;
+    totalJourneyDuration?: unknown;
+    stopNumberStr?: string;
+    flightIsLcc?: boolean;
+  };
+  FlightSeatScreen: { journeyType?: string; totalTravellers?: number; flightTwoData?: Rec };
+  FlightConfirmationStatus: undefined;
+  GetFlightTicketPage: undefined;
+  FlightCheckoutScreen: { flightOneData: Rec };
+};
+
+export type NavClusterRouteName = keyof NavClusterParamList;
+
+// ---- the drawer under MappedNav ----
+
+export type GlobalMapLayerParams = { type: MapTypeName; payload?: Rec } | undefined;
+
+export type DrawerParamList = {
+  NavCluster: NavigatorScreenParams<NavClusterParamList> | undefined;
+  GlobalMapLayer: GlobalMapLayerParams;
+};
+
+// ---- the root stack ----
+
+export type RootStackParamList = {
+  SignIn: undefined;
+  RefreshPage: undefined;
+  MappedNav: NavigatorScreenParams<DrawerParamList> | undefined;
+};
+
+/** Every route name a screen of the signed-in app can navigate to. */
+export type AppParamList = NavClusterParamList & TabParamList & DrawerParamList;

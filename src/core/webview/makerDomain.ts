@@ -1,0 +1,58 @@
+/**
+ * Which addresses belong to the maker. Links open screens of the app, and pages
+ * get the session, only when they pass these tests.
+ */
+import { settings } from '../settings';
+
+// Set by the build where the maker has them; empty otherwise.
+const extra = settings as typeof settings & { secondWebDomain?: string; webDevHost?: string };
+
+/** The web domain with and without "www.": the hosts whose links the app opens itself. */
+export function webDomainHosts(): string[] {
+  const domain = settings.webDomain.toLowerCase();
+  return [domain, `www.${domain}`];
+}
+
+function httpsOrigin(text: string | undefined): string | null {
+  if (!text) return null;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Exactly the maker's origins; nothing else is trusted with the session. */
+export function makerOrigins(): Set<string> {
+  const origins = new Set<string>();
+  for (const host of webDomainHosts()) origins.add(`https://${host}`);
+  const second = extra.secondWebDomain?.toLowerCase();
+  if (second) {
+    origins.add(`https://${second}`);
+    origins.add(`https://www.${second}`);
+  }
+  for (const o of [settings.webSiteOrigin, settings.webAppOrigin].map(httpsOrigin)) if (o) origins.add(o);
+  return origins;
+}
+
+/** The URL's origin when it is one of the maker's, else null. */
+export function makerOriginOf(url: string | null | undefined): string | null {
+  if (!url) return null;
+  try {
+    const parsed = new URL(url);
+    if (parsed.username || parsed.password) return null;
+    return makerOrigins().has(parsed.origin) ? parsed.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+export function isMakerPage(url: string | null | undefined): boolean {
+  return makerOriginOf(url) !== null;
+}
+
+/** The maker's development web host, when the build names one. */
+export function webDevHost(): string {
+  return (extra.webDevHost ?? '').toLowerCase();
+}
