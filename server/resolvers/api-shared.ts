@@ -1,0 +1,72 @@
+import { GraphQLError } from 'graphql';
+import { forbidden, requireUser, type Context } from '../context';
+import { collection } from '../store';
+
+// Helpers of the shared-record resolvers (api-*.ts). This module exports no resolvers of its own.
+
+/** A stored record; fixtures are plain JSON, so fields are read loosely. */
+export type Rec = Record<string, any>;
+
+export const rows = (name: string): Rec[] => collection<Rec>(name);
+export const byId = (name: string, id: unknown): Rec | null =>
+  id == null || id === '' ? null : (rows(name).find((r) => r._id === id) ?? null);
+
+export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+
+export function badInput(message: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
+}
+
+export function notFound(what: string): GraphQLError {
+  return new GraphQLError(`${what} not found`, { extensions: { code: 'NOT_FOUND' } });
+}
+
+/**
+ * The acting user is always the token's user. Documents that also send the user's id get a refusal when it
+ * names someone else, so a client cannot act for another user.
+ */
+export function actingUser(ctx: Context, claimed?: unknown): string {
+  const userId = requireUser(ctx);
+  if (claimed != null && claimed !== '' && claimed !== userId) throw forbidden();
+  return userId;
+}
+
+/** Paging by `offset` (items already held) and `first` (page size); no `first` means the rest. */
+export function page<T>(list: T[], first?: number | null, offset?: number | null): T[] {
+  const start = Math.max(0, offset ?? 0);
+  return first == null ? list.slice(start) : list.slice(start, start + Math.max(0, first));
+}
+
+/** Great-circle distance in kilometres, one decimal. */
+export function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  const dLng = (lng2 - lng1) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
+  return Math.round(2 * 6371 * Math.asin(Math.sqrt(h)) * 10) / 10;
+}
+
+/** Distance from a request position, or null when the request or the record has none. */
+export function distanceFrom(lat: unknown, lng: unknown, r: Rec): number | null {
+  if (typeof lat !== 'number' || typeof lng !== 'number') return null;
+  if (typeof r.latitude !== 'number' || typeof r.longitude !== 'number') return null;
+  return km(lat, lng, r.latitude, r.longitude);
+}
+
+export const matches = (text: unknown, ...fields: unknown[]): boolean => {
+  const needle = typeof text === 'string' ? text.trim().toLowerCase() : '';
+  if (!needle) return true;
+  return fields.some((f) =>
+    Array.isArray(f)
+      ? f.some((x) => String(x).toLowerCase().includes(needle))
+      : typeof f === 'string' && f.toLowerCase().includes(needle),
+  );
+};
+
+export const isRunning = (trip: Rec): boolean => trip.status === 0;
+
+/** A running trip of the user, if any. */
+export const runningTrip = (userId: string): Rec | undefined =>
+  rows('trips').find((t) => t.user_id === userId && isRunning(t));
+
+export const mediaPath = (kind: string, id: string): string => `/media/cards/${kind}-${id}.png`;

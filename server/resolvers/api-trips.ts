@@ -1,0 +1,268 @@
+import type { Resolvers } from './types';
+import { requireUser, type Context } from '../context';
+import { newId } from '../store';
+import {
+  actingUser,
+  badInput,
+  byId,
+  km,
+  mediaPath,
+  notFound,
+  nowSeconds,
+  page,
+  rows,
+  runningTrip,
+  type Rec,
+} from './api-shared';
+
+// Trips with their days, places and moments; the feed, likes and follows; home tiles, membership plans,
+// the chosen location and push-token registration.
+
+const visibleMoment = (m: Rec, ctx: Context) => !m.is_hidden || m.user_id === ctx.userId;
+
+function nearestCity(lat: number, lng: number): Rec | null {
+  let best: Rec | null = null;
+  let bestKm = Infinity;
+  for (const c of rows('cities')) {
+    const d = km(lat, lng, c.latitude, c.longitude);
+    if (d < bestKm) [best, bestKm] = [c, d];
+  }
+  return best && bestKm <= 150 ? best : null;
+}
+
+export const resolvers: Resolvers = {
+  Query: {
+    trip: (_root, args: { _id: string }, ctx) => {
+      requireUser(ctx);
+      return byId('trips', args._id);
+    },
+    day: (_root, args: { _id: string }, ctx) => {
+      requireUser(ctx);
+      return byId('trip_days', args._id);
+    },
+    feedFilter: (
+      _root,
+      args: {
+        first?: number | null;
+        latitude?: number | null;
+        longitude?: number | null;
+        offset?: number | null;
+        radius?: number | null;
+        imageSource?: string | null;
+        eLoc?: string | null;
+      },
+      ctx,
+    ) => {
+      requireUser(ctx);
+      const { latitude, longitude, eLoc } = args;
+      const radius = args.radius ?? 50;
+      const list = rows('moments')
+        .filter((m) => visibleMoment(m, ctx))
+        .filter((m) => {
+          const loc = byId('trip_locations', m.location_id);
+          if (!loc) return false;
+          if (eLoc) return loc.raruva_eLoc === eLoc;
+          if (typeof latitude === 'number' && typeof longitude === 'number') {
+            return km(latitude, longitude, loc.latitude, loc.longitude) <= radius;
+          }
+          return true;
+        })
+        .filter((m) => args.imageSource !== 'reecos' || m.is_reco === true)
+        .sort((a, b) => (b.clicked_at ?? 0) - (a.clicked_at ?? 0));
+      return page(list, args.first ?? 10, args.offset);
+    },
+    media: (_root, args: { _id: string }, ctx) => {
+      requireUser(ctx);
+      return byId('media', args._id);
+    },
+    follow: (_root, args: { _id: string }, ctx) => {
+      const me = requireUser(ctx);
+      if (args._id === me) throw badInput('You cannot follow yourself');
+      if (!byId('users', args._id)) throw notFound('User');
+      const follows = rows('follows');
+      const at = follows.findIndex((f) => f.follower_id === me && f.followee_id === args._id);
+      if (at >= 0) follows.splice(at, 1);
+      else follows.push({ follower_id: me, followee_id: args._id });
+      return true;
+    },
+    subscriptionNewPlanList: (_root, _args, ctx) => {
+      requireUser(ctx);
+      return rows('membership_plans');
+    },
+    home_page_menus: (_root, _args: { city_lat?: number | null; city_long?: number | null }, ctx) => {
+      requireUser(ctx);
+      return rows('home_menus')[0] ?? null;
+    },
+  },
+  Mutation: {
+    createTrip: (_root, args: { fields: Rec }, ctx) => {
+      const me = requireUser(ctx);
+      const f = args.fields;
+      if (runningTrip(me)) throw badInput('A trip is already running. End it before starting a new one.');
+      const now = nowSeconds();
+      const trip: Rec = {
+        _id: newId(),
+        user_id: me,
+        title: '',
+        description: '',
+        tags: [],
+        status: 0,
+        start_date: now,
+        end_date: null,
+        start_location: '',
+        end_location: '',
+        dest_location: '',
+        route_name: '',
+        cover_image: null,
+        latitude: f.start_lat,
+        longitude: f.start_lng,
+        end_lat: f.end_lat,
+        end_lng: f.end_lng,
+        buddies: f.buddies ?? [],
+        mode: f.mode ?? null,
+        privacy: f.privacy,
+        is_app_tracker: f.is_app_tracker ?? true,
+        imei: f.imei ?? null,
+        trip_distance: 0,
+        reco_user_ids: [],
+        reco_badge: 'grey_badge',
+        has_trophy: false,
+        discussion_count: 0,
+      };
+      const day: Rec = {
+        _id: newId(),
+        trip_id: trip._id,
+        day_number: 1,
+        timezone: 'Asia/Kolkata',
+        start_time: now,
+        end_time: null,
+        map_path: '',
+      };
+      rows('trips').push(trip);
+      rows('trip_days').push(day);
+      rows('trip_locations').push({
+        _id: newId(),
+        trip_id: trip._id,
+        day_id: day._id,
+        user_id: me,
+        category: 'start_location',
+        latitude: f.start_lat,
+        longitude: f.start_lng,
+        distance: 0,
+        confirm: true,
+        untagged: false,
+      });
+      return trip;
+    },
+    publishTrip: (_root, args: { fields: { latitude: number; longitude: number } }, ctx) => {
+      const me = requireUser(ctx);
+      const trip = runningTrip(me);
+      if (!trip) return false;
+      const now = nowSeconds();
+      const days = rows('trip_days').filter((d) => d.trip_id === trip._id);
+      const last = days.sort((a, b) => b.day_number - a.day_number)[0];
+      if (last) last.end_time = now;
+      rows('trip_locations').push({
+        _id: newId(),
+        trip_id: trip._id,
+        day_id: last?._id ?? null,
+        user_id: me,
+        category: 'end_location',
+        latitude: args.fields.latitude,
+        longitude: args.fields.longitude,
+        distance: trip.trip_distance ?? 0,
+        confirm: true,
+        untagged: false,
+      });
+      Object.assign(trip, { status: 1, end_date: now });
+      return true;
+    },
+    toggleLike: (_root, args: { fields: { user: string; media: string } }, ctx) => {
+      const me = actingUser(ctx, args.fields.user);
+      const media = byId('media', args.fields.media);
+      if (!media) throw notFound('Media');
+      const likes: string[] = (media.like_user_ids ??= []);
+      const at = likes.indexOf(me);
+      if (at >= 0) likes.splice(at, 1);
+      else likes.push(me);
+      return true;
+    },
+    goCard: (_root, args: { media_id: string }, ctx) => {
+      requireUser(ctx);
+      if (!byId('media', args.media_id)) throw notFound('Media');
+      return mediaPath('moment', args.media_id);
+    },
+    addUserLocation: (_root, args: { fields: Rec }, ctx) => {
+      const me = actingUser(ctx, args.fields.user_id);
+      const f = args.fields;
+      if (!String(f.title ?? '').trim()) throw badInput('Please choose a location');
+      const city = nearestCity(f.lat, f.long);
+      const row: Rec = {
+        _id: newId(),
+        user_id: me,
+        ref_id: city?._id ?? null,
+        type: city?.Type ?? null,
+        title: f.title,
+        desc: f.desc ?? '',
+        mpin: f.mpin,
+        lat: f.lat,
+        long: f.long,
+        DestinationId: city?.DestinationId ?? null,
+        created_at: nowSeconds(),
+      };
+      rows('user_recent_locations').push(row);
+      return { ...row, CityData: city };
+    },
+    registerMobile: (_root, args: { fields: Rec }, ctx) => {
+      const me = requireUser(ctx);
+      const devices = rows('devices');
+      const known = devices.find((d) => d.unique_id === args.fields.unique_id);
+      if (known && known.user_id !== me) Object.assign(known, { user_id: me });
+      if (known) Object.assign(known, args.fields);
+      else devices.push({ _id: newId(), user_id: me, ...args.fields });
+      return true;
+    },
+  },
+  TripData: {
+    user: (t: Rec) => byId('users', t.user_id),
+    days: (t: Rec) =>
+      rows('trip_days')
+        .filter((d) => d.trip_id === t._id)
+        .sort((a, b) => a.day_number - b.day_number),
+    day_count: (t: Rec) => rows('trip_days').filter((d) => d.trip_id === t._id).length,
+    recos: (t: Rec) => (t.reco_user_ids ?? []).length,
+    isRecoed: (t: Rec, _a, ctx) => (t.reco_user_ids ?? []).includes(ctx.userId),
+    isBookmarked: (t: Rec, _a, ctx) =>
+      rows('bookmarks').some((b) => b.user_id === ctx.userId && b.type === 'trip' && b.prop_id === t._id),
+  },
+  TripDayData: {
+    map_path: (d: Rec) => d.map_path ?? '',
+    locations: (d: Rec) => rows('trip_locations').filter((l) => l.day_id === d._id),
+  },
+  TripLocationData: {
+    user: (l: Rec) => byId('users', l.user_id),
+    day: (l: Rec) => byId('trip_days', l.day_id),
+    trip: (l: Rec) => byId('trips', l.trip_id),
+    moments: (l: Rec, _a, ctx) =>
+      rows('moments')
+        .filter((m) => m.location_id === l._id && visibleMoment(m, ctx))
+        .sort((a, b) => (a.clicked_at ?? 0) - (b.clicked_at ?? 0)),
+  },
+  MomentData: {
+    media: (m: Rec) => rows('media').filter((x) => x.moment_id === m._id),
+    location: (m: Rec) => byId('trip_locations', m.location_id),
+  },
+  MediaData: {
+    likes: (x: Rec) => (x.like_user_ids ?? []).length,
+    isLiked: (x: Rec, _a, ctx) => (x.like_user_ids ?? []).includes(ctx.userId),
+    likeUsers: (x: Rec) => (x.like_user_ids ?? []).map((id: string) => byId('users', id)).filter(Boolean),
+    comment_count: (x: Rec) => rows('comments').filter((c) => c.media_id === x._id).length,
+    comments: (x: Rec) =>
+      rows('comments')
+        .filter((c) => c.media_id === x._id)
+        .sort((a, b) => a.commented_at - b.commented_at),
+  },
+  CommentData: {
+    user: (c: Rec) => byId('users', c.user_id),
+  },
+};
