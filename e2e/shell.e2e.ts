@@ -24,11 +24,7 @@ flow(
 
     await openApp(page, env);
     await page.getByTestId('signed-in-root').waitFor({ timeout: 20_000 });
-    expectEqual(
-      await page.getByText('Sign in', { exact: true }).count(),
-      0,
-      'sign-in screen while signed in',
-    );
+    expectEqual(await page.getByTestId('sign-in-root').count(), 0, 'sign-in root while signed in');
     await screenshot('signed-in');
 
     // No sign-out control is on screen yet: remove the records the way sign-out does.
@@ -40,9 +36,9 @@ flow(
     );
 
     await openApp(page, env);
-    await page.getByText('Sign in', { exact: true }).waitFor();
+    await page.getByTestId('sign-in-root').waitFor();
     await page.reload();
-    await page.getByText('Sign in', { exact: true }).waitFor();
+    await page.getByTestId('sign-in-root').waitFor();
     expectEqual(await page.getByTestId('signed-in-root').count(), 0, 'signed-in root after reload');
     const after = await secureStoreEntries(page, env.baseUrl, SESSION_KEYS);
     expectEqual(Object.values(after), [null, null, null, null], 'stored session records after sign-out');
@@ -58,14 +54,14 @@ flow(
     await seedSession(page, env, seededSessionOf('vikram'), undefined, null);
 
     await openApp(page, env);
-    await page.getByText('Sign in', { exact: true }).waitFor();
+    await page.getByTestId('sign-in-root').waitFor();
     const cleared = await secureStoreEntries(page, env.baseUrl, SESSION_KEYS);
     expectEqual(Object.values(cleared), [null, null, null, null], 'stored session records after sign-out');
 
     await openApp(page, env);
-    await page.getByText('Sign in', { exact: true }).waitFor();
+    await page.getByTestId('sign-in-root').waitFor();
     await page.reload();
-    await page.getByText('Sign in', { exact: true }).waitFor();
+    await page.getByTestId('sign-in-root').waitFor();
     expectEqual(await page.getByTestId('signed-in-root').count(), 0, 'signed-in root after reload');
     await screenshot('signed-out');
     expectEqual(consoleErrors, [], 'console errors');

@@ -45,6 +45,10 @@ function MockSignedInProbe() {
 function mockRefreshPage() {
   return <Text testID="refresh-page">Refreshing...</Text>;
 }
+function MockSignIn() {
+  return <Text>Sign in</Text>;
+}
+jest.mock('../auth', () => ({ AuthStack: () => <MockSignIn /> }));
 jest.mock('./navigation/MappedNav', () => ({ __esModule: true, default: () => <MockSignedInProbe /> }));
 jest.mock('./navigation/RefreshPage', () => ({ __esModule: true, default: () => mockRefreshPage() }));
 

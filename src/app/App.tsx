@@ -9,10 +9,10 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider as ShopStoreProvider } from 'react-redux';
 import { graphqlClient } from '../core/graphql/client';
 import { configureStore } from '../core/shopStore';
-import { colors, ThemeProvider } from '../ui';
+import { colors, KitFontsProvider, ThemeProvider } from '../ui';
 import { AuthContext } from './auth/AuthContext';
 import { AuthReducer, initialAuthState } from './auth/AuthReducer';
-import { SignInPlaceholder } from './auth/SignInPlaceholder';
+import { AuthStack } from '../auth';
 import type { AuthContextValue, AuthSessionData } from './auth/types';
 import { sendUrlDataToDeepNavigation } from './links/router';
 import MappedNav from './navigation/MappedNav';
@@ -30,9 +30,15 @@ export { AuthReducer } from './auth/AuthReducer';
 type RootStackParamList = { SignIn: undefined; RefreshPage: undefined; MappedNav: undefined };
 
 const RootStack = createStackNavigator<RootStackParamList>();
-const SignInScreen = SignInPlaceholder;
+// Fixed hooks for checks of which root is up, whatever the screens inside look like.
+function SignInRoot() {
+  return (
+    <View testID="sign-in-root" style={styles.fill}>
+      <AuthStack />
+    </View>
+  );
+}
 
-// A fixed hook for checks that the signed-in root is up, whatever the navigation inside looks like.
 function SignedInRoot() {
   return (
     <View testID="signed-in-root" style={styles.fill}>
@@ -97,19 +103,21 @@ export default function App() {
             <SafeAreaProvider>
               <MenuProvider>
                 <ThemeProvider>
-                  <ShopStoreProvider store={shopStore}>
-                    <NavigationContainer ref={navigationRef} onReady={onReady}>
-                      <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                        {state.token === null ? (
-                          <RootStack.Screen name="SignIn" component={SignInScreen} />
-                        ) : state.isRefreshing ? (
-                          <RootStack.Screen name="RefreshPage" component={RefreshPage} />
-                        ) : (
-                          <RootStack.Screen name="MappedNav" component={SignedInRoot} />
-                        )}
-                      </RootStack.Navigator>
-                    </NavigationContainer>
-                  </ShopStoreProvider>
+                  <KitFontsProvider>
+                    <ShopStoreProvider store={shopStore}>
+                      <NavigationContainer ref={navigationRef} onReady={onReady}>
+                        <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                          {state.token === null ? (
+                            <RootStack.Screen name="SignIn" component={SignInRoot} />
+                          ) : state.isRefreshing ? (
+                            <RootStack.Screen name="RefreshPage" component={RefreshPage} />
+                          ) : (
+                            <RootStack.Screen name="MappedNav" component={SignedInRoot} />
+                          )}
+                        </RootStack.Navigator>
+                      </NavigationContainer>
+                    </ShopStoreProvider>
+                  </KitFontsProvider>
                 </ThemeProvider>
               </MenuProvider>
             </SafeAreaProvider>
