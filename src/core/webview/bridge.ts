@@ -37,8 +37,7 @@ export function navigateClickLink(data: string, senderOrigin: string): string | 
 }
 
 /** A link on the maker's development web host, as the same path on the production host. */
-export function toProductionHost(link: string): string {
-  const dev = webDevHost();
+export function toProductionHost(link: string, dev: string = webDevHost()): string {
   if (!dev) return link;
   try {
     const url = new URL(link);
