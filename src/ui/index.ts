@@ -106,3 +106,13 @@ export type {
   StarRatingProps,
   ImageCardProps,
 } from './gallery';
+export { DatePickerModal, LabeledPickerBtn, DatePickerBtn, pickerBounds } from './datePickers';
+export type {
+  PickedDates,
+  DatePickerModalHandle,
+  DatePickerModalProps,
+  LabeledPickerBtnProps,
+  DatePickerBtnProps,
+} from './datePickers';
+export { Loader, CoinLoader, AbsoluteLoader, loadMoreUtil } from './loaders';
+export type { LoaderProps, LoadMoreOptions, FetchMoreLike } from './loaders';
