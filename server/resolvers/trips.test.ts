@@ -112,7 +112,7 @@ describe('trip documents on the stand-in server', () => {
       headers: { 'content-type': 'application/json', authorization: token },
       body: JSON.stringify({ query: print(query), variables }),
     });
-    return (await res.json()) as { data?: Record<string, any>; errors?: { message: string }[] }; // eslint-disable-line @typescript-eslint/no-explicit-any
+    return (await res.json()) as { data?: Record<string, any>; errors?: { message: string }[] };
   }
 
   test('the trip and each of its days come as KML and GPX files that parse, with the day routes', async () => {

@@ -126,7 +126,7 @@ export function toGpx(track: Track): string {
 
 // ---- the stand-in's answers ----
 
-type Rec = Row & Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Rec = Row & Record<string, any>;
 
 function pathPoints(mapPath: unknown): TrackPoint[] {
   if (typeof mapPath !== 'string' || !mapPath) return [];

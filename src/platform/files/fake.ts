@@ -20,12 +20,21 @@ export function createFakeFiles() {
     shared: typeof shared;
     failNextSave: Error | null;
     remote: Record<string, string>;
+    reset: () => void;
   } = {
     saved,
     captures,
     shared,
     failNextSave: null,
     remote: {},
+    reset() {
+      saved.length = 0;
+      captures.length = 0;
+      shared.length = 0;
+      captureCount = 0;
+      layer.failNextSave = null;
+      layer.remote = {};
+    },
     async saveTextFile(fileName: string, text: string, mimeType: string): Promise<SavedFile> {
       if (layer.failNextSave) {
         const err = layer.failNextSave;
