@@ -1,0 +1,38 @@
+import { HOME_SCREEN_DATA, SET_USER_LOCATION_RECENT } from './home';
+import { SEED, startApiTestServer, type ApiTestServer } from './testing';
+
+let api: ApiTestServer;
+beforeAll(async () => {
+  api = await startApiTestServer();
+});
+afterAll(() => api.close());
+afterEach(() => api.reset());
+
+test('home tiles load with and without a known position', async () => {
+  for (const variables of [{}, { city_lat: 18.52, city_long: 73.85 }]) {
+    const { data } = await api.client.query({ query: HOME_SCREEN_DATA, variables, fetchPolicy: 'no-cache' });
+    const menus = data.home_page_menus;
+    expect(menus?.slider_heading).toBeTruthy();
+    expect(menus?.tiles_new_data?.[0]?.tiles_data?.[0]?.app_redirection_module).toMatch(/^https:/);
+  }
+});
+
+test('a chosen location comes back with the city the server matched', async () => {
+  const { data } = await api.client.mutate({
+    mutation: SET_USER_LOCATION_RECENT,
+    variables: {
+      desc: 'Baga, Goa',
+      lat: 15.5553,
+      long: 73.7517,
+      mpin: 'BB2GOA',
+      title: 'Baga Beach',
+      user_id: SEED.users.asha,
+    },
+  });
+  expect(data?.addUserLocation).toMatchObject({
+    title: 'Baga Beach',
+    mpin: 'BB2GOA',
+    CityData: { CityName: 'Panaji' },
+  });
+  expect(data?.addUserLocation?.DestinationId).toBe(data?.addUserLocation?.CityData?.DestinationId);
+});
