@@ -74,11 +74,9 @@ export function FtuScreen({ route }: Props) {
   const [selected, setSelected] = useState<string[]>([]);
   const [saving, setSaving] = useState(false);
 
+  // Without a list in the answer the built-in moods stand in; nothing is reported.
   const { data, loading } = useQuery<{ getFtuMoodList?: FtuMoodData[] | null }>(FTU_MOODS_LIST, {
     fetchPolicy: 'no-cache',
-    onError: () => {
-      // The built-in moods stand in for a list that did not come.
-    },
   });
   const [updateMoods] = useMutation(UPDATE_USER_MOODS, { errorPolicy: 'all' });
 
