@@ -123,8 +123,6 @@ export function resolvePin(eLoc: string) {
   return fakeMap.rest.placeDetail(eLoc);
 }
 
-export function setRestKeyProvider(_provider: () => string): void {}
-
 const SourceContext = createContext<string | null>(null);
 
 export function MapView(props: MapViewProps) {

@@ -18,7 +18,7 @@ import type {
 } from './types';
 
 export * from './types';
-export { rest, resolvePin, RaruvaError, setRestKeyProvider } from './rest';
+export { rest, resolvePin, RaruvaError } from './rest';
 export { MAP_MARKER_IMAGES } from './markers';
 
 interface VendorSdk {

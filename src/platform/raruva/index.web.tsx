@@ -37,7 +37,7 @@ import type {
 } from './types';
 
 export * from './types';
-export { rest, resolvePin, RaruvaError, setRestKeyProvider } from './rest';
+export { rest, resolvePin, RaruvaError } from './rest';
 export { MAP_MARKER_IMAGES } from './markers';
 
 // react-dom ships no types here; only the portal is needed.

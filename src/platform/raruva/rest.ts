@@ -1,4 +1,5 @@
 import { settings } from '../../core/settings';
+import { getRestAPIKey } from './sdkKeysStore';
 import type {
   AutoSuggestion,
   DirectionsRequest,
@@ -21,13 +22,6 @@ export class RaruvaError extends Error {
   }
 }
 
-let restKeyProvider: () => string = () => '';
-
-/** Where the REST key comes from (the key setters hand it over at start-up). */
-export function setRestKeyProvider(provider: () => string): void {
-  restKeyProvider = provider;
-}
-
 const COORD = /^-?\d{1,3}(\.\d+)?,-?\d{1,3}(\.\d+)?$/;
 
 function checkCoordText(text: string): string {
@@ -39,7 +33,7 @@ async function getJson<T>(path: string, query: Record<string, string | undefined
   const params = new URLSearchParams();
   for (const [k, v] of Object.entries(query)) if (v !== undefined) params.set(k, v);
   const qs = params.toString();
-  const key = restKeyProvider();
+  const key = getRestAPIKey();
   const res = await fetch(`${settings.mapApiOrigin}${path}${qs ? `?${qs}` : ''}`, {
     headers: { accept: 'application/json', ...(key ? { 'x-api-key': key } : {}) },
   });

@@ -1,0 +1,100 @@
+import { useReactiveVar } from '@apollo/client';
+import { useState } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { fallBackRuvoxPrice, FirstTimePromotionalValue } from '../../core/constants';
+import { subscriptionGLData, userSessionData } from '../../core/reactiveVars';
+import { currencyFormat } from '../../core/utils';
+import { RuvoText } from '../../ui';
+import { useMapColors } from '../../map/components/mapTheme';
+
+export interface RuvoXPriceNewProps {
+  savingStr?: string;
+  isSmallType?: boolean;
+  isBackgroundColor?: string;
+  onPress?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** Lowest plan price, capped at the fallback; the first-order promotion when the user has none. */
+export function ruvoxOfferPrice(user: Record<string, unknown>, plans: unknown): number {
+  const summary = user?.orderSavingSummary as { totalOrderfordefaultRuvox?: number } | undefined;
+  if (summary?.totalOrderfordefaultRuvox === 0) return FirstTimePromotionalValue;
+  const list = Array.isArray(plans)
+    ? plans
+    : Array.isArray((plans as { data?: unknown })?.data)
+      ? (plans as { data: unknown[] }).data
+      : null;
+  const prices = (list ?? [])
+    .map((p) => Number((p as { offer_price?: unknown })?.offer_price))
+    .filter((n) => Number.isFinite(n) && n > 0);
+  return prices.length ? Math.min(fallBackRuvoxPrice, ...prices) : fallBackRuvoxPrice;
+}
+
+/** The member price chip. */
+export function RuvoXPriceNew({
+  savingStr,
+  isSmallType,
+  isBackgroundColor,
+  onPress,
+  containerStyle,
+}: RuvoXPriceNewProps) {
+  const colors = useMapColors();
+  const user = useReactiveVar(userSessionData);
+  const plans = useReactiveVar(subscriptionGLData);
+  // Fixed when the chip first draws.
+  const [offer] = useState(() => ruvoxOfferPrice(user, plans));
+  const accent = { colorKey: 'secondaryAccent' as const, size: 12 };
+  return (
+    <Pressable
+      testID="ruvox-price-chip"
+      onPress={onPress}
+      style={[
+        styles.pill,
+        { backgroundColor: isBackgroundColor ?? colors.primaryBackground },
+        containerStyle,
+      ]}
+    >
+      {user?.hasPro ? (
+        <RuvoText size={12} colorKey="primaryText">
+          {'You Save '}
+          <RuvoText size={12} weight={700} colorKey="primaryText">
+            {savingStr}
+          </RuvoText>
+          {' with '}
+          <RuvoText {...accent} weight={700}>
+            RUVO X!
+          </RuvoText>
+        </RuvoText>
+      ) : (
+        <RuvoText {...accent}>
+          <RuvoText {...accent} weight={700}>
+            RUVO X Price
+          </RuvoText>
+          {' Unlocked for '}
+          <RuvoText {...accent} weight={700}>{`₹${currencyFormat(offer)}`}</RuvoText>
+          {isSmallType ? null : (
+            <>
+              {' | '}
+              {'Saving'}{' '}
+              <RuvoText {...accent} weight={700}>
+                {savingStr}
+              </RuvoText>
+            </>
+          )}
+        </RuvoText>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    height: 24,
+    borderRadius: 16,
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+});
+
+export default RuvoXPriceNew;
