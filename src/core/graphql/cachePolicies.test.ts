@@ -1,0 +1,122 @@
+import { gql } from '@apollo/client';
+import { createGraphqlCache, offsetMerge } from './cachePolicies';
+
+test.each([
+  ['over the tail', ['a', 'b', 'c'], ['d', 'e'], 2, ['a', 'b', 'd', 'e']],
+  ['at the start', ['a', 'b', 'c'], ['d', 'e'], 0, ['d', 'e', 'c']],
+  ['past the end', ['a', 'b'], ['d', 'e'], 5, ['a', 'b', null, null, null, 'd', 'e']],
+  ['without an offset', ['a'], ['d'], undefined, ['d']],
+  ['into an empty cache', undefined, ['d', 'e'], 1, [null, 'd', 'e']],
+  ['with no incoming list', ['a', 'b'], null, 0, ['a', 'b']],
+])('offset merge %s', (_case, existing, incoming, offset, expected) => {
+  const before = existing ? [...existing] : undefined;
+  expect(offsetMerge(existing, incoming, offset === undefined ? {} : { offset })).toEqual(expected);
+  expect(existing).toEqual(before);
+});
+
+const PRODUCTS = gql`
+  query products(
+    $stores: [ID]
+    $product_category_id: ID
+    $sorting: String
+    $search_text: String
+    $offset: Int
+    $first: Int
+  ) {
+    getStoreProductList(
+      stores: $stores
+      product_category_id: $product_category_id
+      sorting: $sorting
+      search_text: $search_text
+      offset: $offset
+      first: $first
+    ) {
+      _id
+      name
+    }
+  }
+`;
+
+const FOOD = gql`
+  query food($latitude: Float, $longitude: Float, $offset: Int, $first: Int) {
+    getFoodList(latitude: $latitude, longitude: $longitude, offset: $offset, first: $first) {
+      _id
+      name
+    }
+  }
+`;
+
+const product = (id: string) => ({ __typename: 'StoreProduct', _id: id, name: `p${id}` });
+const food = (id: string) => ({ __typename: 'Food', _id: id, name: `f${id}` });
+const ids = (list: { _id: string }[] | null | undefined) => list?.map((x) => x._id);
+
+describe('product list cache entries', () => {
+  const base = { stores: ['s1'], product_category_id: 'c1', sorting: 'price', search_text: '' };
+
+  test('pages that differ only in offset or page size share one entry', () => {
+    const cache = createGraphqlCache();
+    cache.writeQuery({
+      query: PRODUCTS,
+      variables: { ...base, offset: 0, first: 2 },
+      data: { getStoreProductList: [product('1'), product('2')] },
+    });
+    cache.writeQuery({
+      query: PRODUCTS,
+      variables: { ...base, offset: 2, first: 10 },
+      data: { getStoreProductList: [product('3')] },
+    });
+    const read = cache.readQuery<{ getStoreProductList: { _id: string }[] }>({
+      query: PRODUCTS,
+      variables: { ...base, offset: 0, first: 50 },
+    });
+    expect(ids(read?.getStoreProductList)).toEqual(['1', '2', '3']);
+  });
+
+  test.each([
+    ['stores', ['s2']],
+    ['product_category_id', 'c2'],
+    ['sorting', 'name'],
+    ['search_text', 'tea'],
+  ])('a different %s keeps its own entry', (arg, value) => {
+    const cache = createGraphqlCache();
+    cache.writeQuery({
+      query: PRODUCTS,
+      variables: { ...base, offset: 0 },
+      data: { getStoreProductList: [product('1')] },
+    });
+    cache.writeQuery({
+      query: PRODUCTS,
+      variables: { ...base, [arg]: value, offset: 0 },
+      data: { getStoreProductList: [product('9')] },
+    });
+    const first = cache.readQuery<{ getStoreProductList: { _id: string }[] }>({
+      query: PRODUCTS,
+      variables: { ...base, offset: 0 },
+    });
+    expect(ids(first?.getStoreProductList)).toEqual(['1']);
+  });
+});
+
+test('food lists for two places share one entry, laid over each other by offset', () => {
+  const cache = createGraphqlCache();
+  cache.writeQuery({
+    query: FOOD,
+    variables: { latitude: 1, longitude: 1, offset: 0 },
+    data: { getFoodList: [food('a'), food('b'), food('c')] },
+  });
+  cache.writeQuery({
+    query: FOOD,
+    variables: { latitude: 2, longitude: 2, offset: 1 },
+    data: { getFoodList: [food('x')] },
+  });
+  cache.writeQuery({
+    query: FOOD,
+    variables: { latitude: 2, longitude: 2, offset: 3 },
+    data: { getFoodList: null },
+  });
+  const read = cache.readQuery<{ getFoodList: { _id: string }[] }>({
+    query: FOOD,
+    variables: { latitude: 1, longitude: 1 },
+  });
+  expect(ids(read?.getFoodList)).toEqual(['a', 'x', 'c']);
+});

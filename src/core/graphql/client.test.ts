@@ -1,0 +1,101 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { gql } from '@apollo/client';
+import { startServer, type RunningServer } from '../../../server/app';
+import { GLOBAL_STORAGE, SESSION_DATA } from '../constants';
+import { createMemorySecureStore } from '../secureStore/memory';
+import { __resetStorageBackendsForTests, __setStorageBackendsForTests, storeObjectData } from '../storage';
+import { clearGraphqlCache, createGraphqlClient, GRAPHQL_CACHE_STORAGE_KEY, graphqlClient } from './client';
+
+const ME = gql`
+  query me {
+    me {
+      _id
+      first_name
+    }
+  }
+`;
+
+let server: RunningServer;
+let sentAuth: (string | null)[];
+let secure: ReturnType<typeof createMemorySecureStore>;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, testMode: true });
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  sentAuth = [];
+  secure = createMemorySecureStore();
+  jest.spyOn(secure, 'getItem');
+  __setStorageBackendsForTests({ secure });
+  GLOBAL_STORAGE.fastToken = null;
+});
+afterEach(() => {
+  __resetStorageBackendsForTests();
+  jest.restoreAllMocks();
+});
+
+function client() {
+  const recordingFetch: typeof fetch = (input, init) => {
+    sentAuth.push(new Headers(init?.headers).get('authorization'));
+    return fetch(input, init);
+  };
+  return createGraphqlClient({ uri: `${server.url}/graphql`, persist: false, fetch: recordingFetch }).client;
+}
+
+const session = (name: 'asha' | 'vikram', _id: string) =>
+  storeObjectData(SESSION_DATA, { _id, token: `dev-token-${name}`, mobile: '9', app_type: 'ruvo_theme' });
+
+test('signed out, requests carry an empty authorization and a one-shot query hands the error back', async () => {
+  const result = await client().query({ query: ME });
+  expect(sentAuth).toEqual(['']);
+  expect(result.errors?.[0]?.message).toBe('Unauthorized');
+  expect(result.data?.me ?? null).toBeNull();
+  expect(GLOBAL_STORAGE.fastToken).toBeNull();
+});
+
+test('the stored session token goes out bare, read once and then cached until it is cleared', async () => {
+  await session('asha', '64a000000000000000000001');
+  const c = client();
+  const first = await c.query({ query: ME, fetchPolicy: 'network-only' });
+  expect(first.data.me._id).toBe('64a000000000000000000001');
+  await c.query({ query: ME, fetchPolicy: 'network-only' });
+  expect(sentAuth).toEqual(['dev-token-asha', 'dev-token-asha']);
+  expect(secure.getItem).toHaveBeenCalledTimes(1);
+  expect(GLOBAL_STORAGE.fastToken).toBe('dev-token-asha');
+
+  // A sign-out clears the cached token; the next request reads the new session.
+  GLOBAL_STORAGE.fastToken = null;
+  await session('vikram', '64a000000000000000000002');
+  const next = await c.query({ query: ME, fetchPolicy: 'network-only' });
+  expect(next.data.me._id).toBe('64a000000000000000000002');
+  expect(sentAuth[2]).toBe('dev-token-vikram');
+});
+
+test('the auth step overrides an authorization the caller set', async () => {
+  await session('asha', '64a000000000000000000001');
+  await client().query({ query: ME, context: { headers: { Authorization: 'Bearer x', 'x-trace': '1' } } });
+  expect(sentAuth).toEqual(['dev-token-asha']);
+});
+
+test('a watched query drops the errors of an answer by default', async () => {
+  const c = client();
+  const result = await c.watchQuery({ query: ME }).result();
+  expect(result.error).toBeUndefined();
+  expect(result.errors).toBeUndefined();
+  expect(sentAuth).toEqual(['']);
+});
+
+test('clearing the cache empties it and removes its stored copy', async () => {
+  graphqlClient.cache.writeQuery({
+    query: ME,
+    data: { me: { __typename: 'User', _id: '64a000000000000000000001', first_name: 'Asha' } },
+  });
+  await AsyncStorage.setItem(GRAPHQL_CACHE_STORAGE_KEY, JSON.stringify(graphqlClient.cache.extract()));
+
+  await clearGraphqlCache();
+
+  expect(graphqlClient.cache.extract()).toEqual({});
+  expect(await AsyncStorage.getItem(GRAPHQL_CACHE_STORAGE_KEY)).toBeNull();
+});
