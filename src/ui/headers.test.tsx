@@ -1,0 +1,79 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { CommonHeader } from './headers';
+import { GLOBAL_STORAGE } from './shell';
+import { currentStatusBarSettings, toggleStatusBarDarkContent } from './statusBar';
+import { renderKit } from './testUtils';
+
+type Params = { Screen: { headerHeight?: number } | undefined };
+const Stack = createStackNavigator<Params>();
+const seenParams: (object | undefined)[] = [];
+
+function mount(header: React.ReactElement) {
+  function Screen({ route }: { route: { params?: object } }) {
+    seenParams.push(route.params);
+    return header;
+  }
+  renderKit(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Screen" component={Screen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+
+describe('CommonHeader height report', () => {
+  beforeEach(() => {
+    GLOBAL_STORAGE.tempCommonHeaderHeight = 0;
+    seenParams.length = 0;
+  });
+
+  it('without children sets the route param and the shared record', async () => {
+    mount(<CommonHeader header="Hotels in Goa" subHeader="" />);
+    await act(async () => fireEvent(await screen.findByTestId('common-header'), 'layout', layout(96)));
+    expect(seenParams[seenParams.length - 1]).toEqual({ headerHeight: 96 });
+    expect(GLOBAL_STORAGE.tempCommonHeaderHeight).toBe(96);
+    expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual(['Hotels in Goa']);
+  });
+
+  it('with children sets only the route param', async () => {
+    mount(
+      <CommonHeader header="Hotels">
+        <Text>Filters</Text>
+      </CommonHeader>,
+    );
+    await act(async () => fireEvent(await screen.findByTestId('common-header'), 'layout', layout(140)));
+    expect(seenParams[seenParams.length - 1]).toEqual({ headerHeight: 140 });
+    expect(GLOBAL_STORAGE.tempCommonHeaderHeight).toBe(0);
+  });
+
+  it('calls the custom back action instead of going back', async () => {
+    const back = jest.fn();
+    mount(<CommonHeader header="Rooms" customBackAction={back} />);
+    fireEvent.press(await screen.findByLabelText('Back'));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('status-bar stack', () => {
+  it('shows the later entry, and the earlier one again once it is popped', () => {
+    const popLight = toggleStatusBarDarkContent(false);
+    const popDark = toggleStatusBarDarkContent(true);
+    expect(currentStatusBarSettings().barStyle).toBe('dark-content');
+    popDark();
+    expect(currentStatusBarSettings().barStyle).toBe('light-content');
+    popLight();
+    expect(currentStatusBarSettings().barStyle).toBeUndefined();
+  });
+
+  it('pushes nothing when set directly', () => {
+    const reset = toggleStatusBarDarkContent(true, true);
+    expect(currentStatusBarSettings().barStyle).toBeUndefined();
+    reset();
+  });
+});
