@@ -28,7 +28,7 @@ import {
   wholeDaysBetween,
   _getMarkerType,
 } from '../utils/itinerary';
-import { getRaruvaRoute } from '../utils/route';
+import { getRaruvaRoute } from '../../core/tripPlan';
 import { useMapColors } from './mapTheme';
 
 const ITINERARY_IMAGES = {
