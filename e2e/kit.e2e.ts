@@ -16,14 +16,29 @@ flow(
     await page.getByTestId('sign-in-root').waitFor({ timeout: 20_000 });
     await page.evaluate(() => document.fonts.ready);
 
-    const faces = await page.evaluate(() =>
-      [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/["']/g, '')),
+    // Every face the screens name is registered; the browser fetches a face when it is first used.
+    const registered = await page.evaluate(() =>
+      [...document.fonts].map((f) => f.family.replace(/["']/g, '')),
     );
-    for (const face of FACES)
-      expectTrue(faces.includes(face), `${face} loaded (loaded: ${faces.join(', ')})`);
+    for (const face of FACES) expectTrue(registered.includes(face), `${face} registered`);
+    const loadable = await page.evaluate(
+      async (names) =>
+        Promise.all(
+          names.map(async (n) =>
+            (await document.fonts.load(`16px "${n}"`)).some((f) => f.status === 'loaded'),
+          ),
+        ),
+      FACES,
+    );
+    expectEqual(
+      loadable,
+      FACES.map(() => true),
+      `faces load: ${FACES.join(', ')}`,
+    );
     expectTrue(
-      fontFiles.some((f) => f.url.includes('Figtree') && f.status === 200),
-      `a Figtree file served: ${JSON.stringify(fontFiles)}`,
+      fontFiles.some((f) => f.url.includes('Figtree') && f.status === 200) &&
+        fontFiles.some((f) => f.url.includes('Montserrat') && f.status === 200),
+      `Figtree and Montserrat files served: ${JSON.stringify(fontFiles)}`,
     );
 
     // Text on the start screen is drawn in a kit face, not a fallback.
