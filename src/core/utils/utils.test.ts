@@ -1,0 +1,203 @@
+import CryptoJS from 'crypto-js';
+import moment from 'moment';
+import { Dimensions } from 'react-native';
+import {
+  checkDeviceStatus,
+  convertTimeStampToDate,
+  currencyFormat,
+  decryptKey,
+  getAddress,
+  getImage,
+  getImageHeight,
+  getItineraryPriceUtils,
+  getMomentReferenceDateAndTime,
+  getMomentReferenceDateNew,
+  getNoOfDays,
+  guestUserID,
+  isAlfaNumericWithSpace,
+  isAlfaNumericWithoutSpace,
+  isValidEmail,
+  isValidPin,
+  setImage,
+  timeDifference,
+  validatePhoneNumber,
+} from '.';
+
+const H = 3_600_000;
+
+test.each([
+  ['1 d 2 h 5 m 59 s', 26 * H + 5 * 60_000 + 59_000, '2 h 5 m'],
+  ['minus 30 minutes', -30 * 60_000, '23 h 30 m'],
+  ['zero', 0, '0 h 0 m'],
+])('timeDifference of %s', (_name, diff, text) => {
+  const start = new Date('2026-01-10T08:00:00Z');
+  expect(timeDifference(new Date(start.getTime() + diff), start)).toBe(text);
+});
+
+test.each([
+  [2499.5, '2,500'],
+  [999, '999'],
+  [1234567, '1,234,567'],
+  [-2.5, '-3'],
+  [0, 0],
+  [undefined, 0],
+  [NaN, 0],
+])('currencyFormat(%p) is %p', (amount, text) => {
+  expect(currencyFormat(amount)).toBe(text);
+});
+
+test.each([
+  [1, 0, 0],
+  ['5', 796, 621],
+  [3, 398, 311],
+  ['days', 0, 0],
+  [undefined, 0, 0],
+])('getItineraryPriceUtils(%p)', (days, price, ruvox) => {
+  expect(getItineraryPriceUtils(days)).toEqual({ itinerary_price: price, itinerary_price_ruvox: ruvox });
+});
+
+test.each([
+  ['9876543210', true],
+  ['(987) 654-3210', true],
+  ['987-654-3210', true],
+  ['0987654321', false],
+  ['98765 43210', false],
+  ['987654321', false],
+  [undefined, false],
+])('validatePhoneNumber(%p) is %p', (text, ok) => {
+  expect(validatePhoneNumber(text)).toBe(ok);
+});
+
+test.each([
+  ['first.last-x@mail-host.example.co', true],
+  ['a_b@example.in', true],
+  ['a@example.c', false],
+  ['a..b@example.com', false],
+  ['a@examplecom', false],
+  [' a@example.com', false],
+])('isValidEmail(%p) is %p', (text, ok) => {
+  expect(isValidEmail(text)).toBe(ok);
+});
+
+test.each([
+  ['411001', true],
+  ['41100', false],
+  ['41100a', false],
+])('isValidPin(%p) is %p', (text, ok) => {
+  expect(isValidPin(text)).toBe(ok);
+});
+
+test.each([
+  [isAlfaNumericWithoutSpace, 'Asha', false],
+  [isAlfaNumericWithoutSpace, 'Asha Rao', true],
+  [isAlfaNumericWithoutSpace, 'Asha1', true],
+  [isAlfaNumericWithoutSpace, 'A'.repeat(26), true],
+  [isAlfaNumericWithoutSpace, '', true],
+  [isAlfaNumericWithSpace, 'Van der Berg', false],
+  [isAlfaNumericWithSpace, "O'Brien", true],
+  [isAlfaNumericWithSpace, 'Rén', true],
+  [isAlfaNumericWithSpace, 'B'.repeat(51), true],
+])('%p(%p) reports an error: %p', (check, text, invalid) => {
+  expect(check(text)).toBe(invalid);
+});
+
+test('moment labels show the year only for an earlier year', () => {
+  const earlier = moment('2023-03-05 19:45', 'YYYY-MM-DD HH:mm').unix();
+  expect(getMomentReferenceDateAndTime(earlier)).toBe('05 Mar 2023  •  07:45 pm');
+  const thisYear = moment().startOf('year').add(2, 'days').hour(9).minute(5).unix();
+  expect(getMomentReferenceDateAndTime(thisYear)).toBe(
+    `${moment.unix(thisYear).format('DD MMM')}  •  09:05 am`,
+  );
+  expect(getMomentReferenceDateNew(earlier, true)).toBe('05 Mar 2023');
+  expect(getMomentReferenceDateNew(earlier, 0)).toBe('05 Mar');
+});
+
+test('convertTimeStampToDate reads the instant in the named zone', () => {
+  const t = Date.UTC(2024, 2, 5, 19, 45) / 1000;
+  expect(convertTimeStampToDate(t, 'MMM', 'Asia/Kolkata')).toBe('MAR');
+  expect(convertTimeStampToDate(t, 'DD', 'Asia/Kolkata')).toBe('6');
+  expect(convertTimeStampToDate(t, 'DD', 'UTC')).toBe('5');
+});
+
+test('getNoOfDays counts both ends', () => {
+  expect(getNoOfDays('2024-03-01', '2024-03-05')).toBe(5);
+  expect(getNoOfDays('2024-03-01', '2024-03-01')).toBe(1);
+});
+
+describe('checkDeviceStatus', () => {
+  const now = 1_800_000_000;
+  test.each([
+    ['a heartbeat 300 s old', now - 300, now, 40, 'Offline'],
+    ['a GPS packet 30 s old', now - 10, now - 30, 40, 'Static'],
+    ['a GPS packet 29 s old', now - 10, now - 29, 40, 'Moving'],
+    ['speed "0"', now - 10, now - 5, '0', 'Static'],
+    ['no heartbeat', null, now, 40, 'Offline'],
+  ])('%s gives %s', (_name, heartbeat, gps, speed, status) => {
+    expect(checkDeviceStatus(heartbeat, gps, speed, now)).toBe(status);
+  });
+});
+
+describe('getImageHeight on a window 390 wide', () => {
+  beforeEach(() => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 3, fontScale: 1 });
+  });
+  afterEach(() => jest.restoreAllMocks());
+  test.each([
+    ['', 1000, 2000, 520],
+    ['', 1000, undefined, 390],
+    [300, 1200, 800, 200],
+    [0, 390, 100, 100],
+  ])('frame %p, picture %p x %p gives %p', (frame, w, h, out) => {
+    expect(getImageHeight(frame, w, h)).toBe(out);
+  });
+});
+
+test.each([
+  ['Cafe Mocha', 'Baner', 'Pune', 'Cafe Mocha'],
+  ['', 'Baner', '', 'Baner,'],
+  ['', 'Baner', 'Pune', 'Baner,Pune'],
+  ['', '', 'Pune', 'Pune'],
+  ['', '', '', ''],
+])('getAddress(%p, %p, %p) is %p', (place, area, city, line) => {
+  expect(getAddress(place, area, city)).toBe(line);
+});
+
+describe('decryptKey', () => {
+  const pass = 'a-pass-phrase';
+  test('reads a value enciphered in the OpenSSL pass-phrase format', async () => {
+    const cipher = CryptoJS.AES.encrypt('map-key-ü', pass).toString();
+    expect(cipher.startsWith('U2FsdGVkX1')).toBe(true);
+    await expect(decryptKey(cipher, pass)).resolves.toBe('map-key-ü');
+  });
+  test.each([
+    ['a wrong pass phrase', () => CryptoJS.AES.encrypt('secret', pass).toString(), 'other'],
+    [
+      'text without the salted header',
+      () => CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse('x'.repeat(32))),
+      pass,
+    ],
+    ['text that is not Base64', () => '%%%', pass],
+    ['an empty pass phrase', () => CryptoJS.AES.encrypt('secret', pass).toString(), ''],
+  ])('rejects with null for %s', async (_name, cipher, phrase) => {
+    await expect(decryptKey(cipher(), phrase)).rejects.toBeNull();
+  });
+});
+
+test('the photo draft takes each kind, a falsy value counting as missing', () => {
+  setImage({ image: 'file:///p.jpg', latitude: 0, longitude: 73.8, clickedAt: 1700000000 }, 'image');
+  setImage({ caption: 'Sunset' }, 'caption');
+  setImage({ clickedAt: 0, dayId: 'day-2' }, 'time');
+  expect(getImage()).toEqual({
+    image: 'file:///p.jpg',
+    caption: 'Sunset',
+    dayId: 'day-2',
+    clickedAt: null,
+    latitude: 0,
+    longitude: 73.8,
+  });
+});
+
+test('guestUserID is a GUID-shaped random id, fixed for the run', () => {
+  expect(guestUserID).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  expect(jest.requireActual('./guestId').guestUserID).toBe(guestUserID);
+});
