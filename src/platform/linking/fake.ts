@@ -6,6 +6,7 @@ export const fakeLinking = {
   /** URLs the fake system says it can open (by prefix). */
   openable: ['https:', 'http:', 'mailto:', 'tel:', 'whatsapp:'] as string[],
   failOpen: false,
+  failSettings: false,
   opened: [] as string[],
   shared: [] as SharePayload[],
   settingsOpened: 0,
@@ -14,6 +15,7 @@ export const fakeLinking = {
 export function resetFakeLinking(): void {
   fakeLinking.openable = ['https:', 'http:', 'mailto:', 'tel:', 'whatsapp:'];
   fakeLinking.failOpen = false;
+  fakeLinking.failSettings = false;
   fakeLinking.opened = [];
   fakeLinking.shared = [];
   fakeLinking.settingsOpened = 0;
@@ -28,6 +30,7 @@ export const linking: LinkingLayer = {
     fakeLinking.opened.push(url);
   },
   async openSettings() {
+    if (fakeLinking.failSettings) throw new Error('cannot open settings');
     fakeLinking.settingsOpened += 1;
   },
   async share(payload) {
