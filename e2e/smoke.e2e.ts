@@ -3,7 +3,7 @@ import { openApp } from './helpers';
 
 flow('the app opens on sign-in with a clean console', async ({ page, env, consoleErrors, screenshot }) => {
   await openApp(page, env);
-  await page.getByText('Sign in', { exact: true }).waitFor();
+  await page.getByText('The Ultimate AI Travel Expert', { exact: true }).waitFor();
   await screenshot('sign-in');
   expectEqual(consoleErrors, [], 'console errors');
 });
