@@ -1,2 +1,3 @@
-// Type-checking entry; the bundlers pick index.web.tsx or index.native.tsx, and Jest the fake.
-export * from './index.native';
+// Fallback entry (and what the type check reads): the browser implementation. Metro picks
+// index.native.tsx on the phone; Jest swaps in fake.tsx.
+export * from './index.web';
