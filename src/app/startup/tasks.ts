@@ -3,7 +3,7 @@ import type { Dispatch } from 'react';
 import { RUVO_CREDENTIALS, SESSION_DATA } from '../../core/constants';
 import { getObjectData } from '../../core/storage';
 import { getFcmTokenPaylod, shortToast } from '../../core/utils';
-import { configureGeolocation } from '../../platform/location';
+import { setLocationConfiguration } from '../../core/permissions/locationSetup';
 import { marketing } from '../../platform/marketing';
 import { pushService } from '../../platform/push';
 import {
@@ -43,7 +43,7 @@ function errorText(error: unknown): string {
 /** Hands the stored map keys to the map SDK; signs out when there are none. */
 export async function setUpMapAndTracking(signOut: () => Promise<void>): Promise<void> {
   try {
-    configureGeolocation();
+    setLocationConfiguration();
     const credentials = await getObjectData<RuvoKeyCredentialData>(RUVO_CREDENTIALS);
     if (credentials) {
       await tracking.isInitialized();

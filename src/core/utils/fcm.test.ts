@@ -5,19 +5,26 @@ import { pushService } from '../../platform/push';
 import { deviceInfo } from '../../platform/device';
 import type { FakePushService } from '../../platform/push/fake';
 import type { FakeDeviceInfo } from '../../platform/device/fake';
+import { Permission } from '../permissions/appPermissions';
 
 const push = pushService as FakePushService;
 const device = deviceInfo as FakeDeviceInfo;
 
+let checkPermission: jest.SpyInstance;
+
 beforeEach(async () => {
   push.reset();
+  checkPermission = jest.spyOn(Permission, 'checkPermission').mockResolvedValue(true);
   device.values.systemVersion = '14';
   await removeDataAsync(FCM_PAYLOAD);
 });
 
+afterEach(() => checkPermission.mockRestore());
+
 test('stores the device record with the push token in the plain store, after asking to notify', async () => {
   await getFcmTokenPaylod();
-  expect(push.calls).toEqual(['requestPermission', 'registerDeviceForRemoteMessages', 'getToken']);
+  expect(checkPermission).toHaveBeenCalledWith('notification');
+  expect(push.calls).toEqual(['registerDeviceForRemoteMessages', 'getToken']);
   expect(await getObjectDataAsync(FCM_PAYLOAD)).toEqual({
     unique_id: 'test-unique-id',
     device_id: 'test-device',
@@ -34,6 +41,7 @@ test('stores the device record with the push token in the plain store, after ask
 test('an older system is not asked for the permission', async () => {
   device.values.systemVersion = '12';
   await getFcmTokenPaylod();
+  expect(checkPermission).not.toHaveBeenCalled();
   expect(push.calls).toEqual(['registerDeviceForRemoteMessages', 'getToken']);
 });
 

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { deviceInfo } from '../../platform/device';
 import { pushService } from '../../platform/push';
+import { Permission, PERMISSION_TYPE } from '../permissions/appPermissions';
 import { FCM_PAYLOAD } from '../constants';
 import { storeObjectDataAsync } from '../storage';
 
@@ -24,9 +25,10 @@ export interface FcmTokenPayload {
 export async function getFcmTokenPaylod(): Promise<void> {
   try {
     const systemVersion = deviceInfo.getSystemVersion();
-    if (Platform.OS !== 'web' && Number.parseFloat(systemVersion) > 12) {
+    // Browsers only prompt from a user's tap, and the web build gets no token anyway.
+    if (Platform.OS !== 'web' && Number(systemVersion) > 12) {
       // The answer is not needed: the token is fetched either way.
-      await pushService.requestPermission().catch(() => false);
+      await Permission.checkPermission(PERMISSION_TYPE.notification);
     }
     await pushService.registerDeviceForRemoteMessages();
     const token = await pushService.getToken();
