@@ -22,12 +22,10 @@ import { restoreSession } from './startup/session';
 import { performSignOut } from './startup/signOut';
 import { createLinkDispatcher, runStartupTasks } from './startup/tasks';
 import { ToastHost } from './ToastHost';
-import { AppUpdateModal } from './AppUpdateSlot';
+import { AppUpdateModal } from './navigation/AppUpdateModal';
+import type { RootStackParamList } from './navigation/types';
 
 export { AuthReducer } from './auth/AuthReducer';
-
-// The root stack's three routes; the signed-in tree takes its own params.
-type RootStackParamList = { SignIn: undefined; RefreshPage: undefined; MappedNav: undefined };
 
 const RootStack = createStackNavigator<RootStackParamList>();
 // Fixed hooks for checks of which root is up, whatever the screens inside look like.
