@@ -15,6 +15,7 @@ import {
 import { fakeLinking, resetFakeLinking } from '../../platform/linking/fake';
 import { fakeLocation, resetFakeLocation } from '../../platform/location/fake';
 import { navigationRef } from '../navigationRef';
+import { ThemeProvider } from '../../ui';
 import MappedNav, { drawerSwipeEdge } from './MappedNav';
 import { hp, wp } from './navigate';
 import { routeNames } from './routeTable';
@@ -33,9 +34,11 @@ function renderApp() {
   const { client } = createGraphqlClient({ uri: `${server.url}/graphql`, persist: false });
   return render(
     <ApolloProvider client={client}>
-      <NavigationContainer ref={navigationRef}>
-        <MappedNav />
-      </NavigationContainer>
+      <ThemeProvider>
+        <NavigationContainer ref={navigationRef}>
+          <MappedNav />
+        </NavigationContainer>
+      </ThemeProvider>
     </ApolloProvider>,
   );
 }
@@ -128,9 +131,9 @@ describe('the signed-in navigation', () => {
     expect(routeNames).toHaveLength(115);
     expect(routeNames[0]).toBe('Home');
     renderApp();
-    act(() => go('TripMapScreen', { tripId: 'trip-1', onDone: () => {} }));
-    expect(await screen.findByText('TripMapScreen')).toBeTruthy();
-    expect(screen.getByText('tripId: "trip-1"')).toBeTruthy();
+    act(() => go('PlanTripDetailScreen', { id: 'plan-1', onDone: () => {} }));
+    expect(await screen.findByText('PlanTripDetailScreen')).toBeTruthy();
+    expect(screen.getByText('id: "plan-1"')).toBeTruthy();
     expect(screen.getByText('onDone: [function]')).toBeTruthy();
   });
 
@@ -150,7 +153,7 @@ describe('the signed-in navigation', () => {
     const calls: string[] = [];
     act(() => go('Comment', { TripMomentId: 'm1' }));
     act(() => go('GlobalMapLayer', { type: 'HotelList', payload: { onPick: () => calls.push('picked') } }));
-    expect(await screen.findByText('GlobalMapLayer')).toBeTruthy();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('GlobalMapLayer'));
     const params = (navigationRef.getCurrentRoute()?.params ?? {}) as { payload: { onPick: () => void } };
     params.payload.onPick();
     act(() => navigationRef.goBack());

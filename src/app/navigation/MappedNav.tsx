@@ -1,7 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import NavCluster from './NavCluster';
-import GlobalMapLayer from './GlobalMapLayerPlaceholder';
-import { MapProvider } from '../../map';
+import { GlobalMapLayer, MapProvider } from '../../map';
 import { colors, GRAPHQL_URL } from './shell';
 import type { DrawerParamList } from './types';
 

@@ -38,7 +38,7 @@ export default function NavCluster() {
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
       {routeNames.map((name) => (
-        <Stack.Screen key={name} name={name} component={routeTable[name]} />
+        <Stack.Screen key={name} name={name} component={routeTable[name] as never} />
       ))}
     </Stack.Navigator>
   );

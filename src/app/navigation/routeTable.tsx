@@ -10,6 +10,9 @@ import TabNavigation from '../tabs/TabNavigation';
 import BookingWeb from '../../core/webview/BookingWeb';
 import TermAndPrivacyWebView from '../../core/webview/TermAndPrivacyWebView';
 import UtilityWebView from '../../core/webview/UtilityWebView';
+import { NewFtuScreens } from '../../auth';
+import { FeedSearch } from '../../map';
+import { TripMapScreen } from '../../trips';
 
 type Screen = ComponentType<any>;
 const P: Screen = PlaceholderScreen;
@@ -19,9 +22,9 @@ export const routeTable = {
   BookingWeb,
   TermAndPrivacyWebView,
   UtilityWebView,
-  NewFtuScreens: P,
-  FeedSearch: P,
-  TripMapScreen: P,
+  NewFtuScreens,
+  FeedSearch,
+  TripMapScreen,
   StartTrip: P,
   LiveTripScreen: P,
   Subscription: P,
