@@ -9,7 +9,7 @@ import * as home from '../../src/api/home';
 import * as planning from '../../src/api/planning';
 import * as profile from '../../src/api/profile';
 import * as trips from '../../src/api/trips';
-import { SEED, TOKENS } from '../../src/api/testing';
+import { SEED, TOKENS } from '../../src/api/seed';
 
 // The stand-in's own rules: every call is bound to the token's user, changes to someone else's record are
 // refused, and lists page by offset and first.

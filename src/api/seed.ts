@@ -1,0 +1,63 @@
+// The seeded stand-in data that tests and browser flows can rely on (server/fixtures). Plain constants, so
+// browser flows running under Node can import them too.
+
+/** Session tokens of the seeded users. */
+export const TOKENS = {
+  asha: 'dev-token-asha',
+  vikram: 'dev-token-vikram',
+  meera: 'dev-token-meera',
+} as const;
+
+/** Ids of the seeded records that tests and browser flows can rely on. */
+export const SEED = {
+  users: {
+    asha: '64a000000000000000000001',
+    vikram: '64a000000000000000000002',
+    meera: '64a000000000000000000003',
+  },
+  trips: {
+    /** Asha, ended, two days with routes, stops of several kinds and photo and text moments. */
+    puneGoa: '64b000000000000000000001',
+    /** Asha, ended, one day. */
+    sinhagad: '64b000000000000000000002',
+    /** Asha, ended, one day without a route. */
+    lonavala: '64b000000000000000000003',
+    /** Vikram, ended, one day. */
+    mysuru: '64b000000000000000000004',
+    /** Meera, running. */
+    jaipurLive: '64b000000000000000000005',
+  },
+  days: {
+    puneGoa1: '64c000000000000000000001',
+    puneGoa2: '64c000000000000000000002',
+    sinhagad1: '64c000000000000000000003',
+    lonavala1: '64c000000000000000000004',
+    mysuru1: '64c000000000000000000005',
+    jaipurLive1: '64c000000000000000000006',
+  },
+  media: {
+    ajinkyatara: '64f000000000000000000001',
+    satara: '64f000000000000000000002',
+    baga: '64f000000000000000000003',
+  },
+  golists: {
+    /** Asha, public: a beach, an eatery, a hotel and an experience in Goa. */
+    goaBeachHops: '650000000000000000000001',
+    /** Asha, private: two Pune places. */
+    puneWeekend: '650000000000000000000002',
+    /** Vikram, public, saved by Asha for Jaipur (city 1005). */
+    jaipurForts: '650000000000000000000003',
+  },
+  places: {
+    shaniwarWada: 'SW4PUN',
+    agaKhanPalace: 'AK8PUN',
+    bagaBeach: 'BB2GOA',
+    hawaMahal: 'HM5JAI',
+    fishermansCove: 'FC9GOA',
+  },
+  hotels: { seaBreeze: '660000000000000000000001', pinkCityHaveli: '660000000000000000000002' },
+  experiences: { mandoviKayak: '670000000000000000000001', amerNightWalk: '670000000000000000000002' },
+  itineraries: { jaipur3Days: '680000000000000000000001', konkanDraft: '680000000000000000000002' },
+  plans: { puneGoa: '690000000000000000000001', jaipurPast: '690000000000000000000002' },
+  cities: { goa: '6a0000000000000000000001', jaipur: '6a0000000000000000000002' },
+} as const;
