@@ -43,7 +43,7 @@ test.each([
 ])('a call with %s is refused', async (_label, token) => {
   for (const [doc, variables] of [
     [trips.GET_TRIP_DATA, { tripId: SEED.trips.puneGoa }],
-    [feed.TOGGLE_LIKE, { user: ASHA, media: SEED.media.baga }],
+    [feed.TOGGLE_LIKE, { user: ASHA, media: SEED.media.bagaPhoto }],
     [golists.GET_ME, {}],
   ] as const) {
     const answer = await run(doc, variables, token);
@@ -52,7 +52,7 @@ test.each([
 });
 
 test.each([
-  ['TOGGLE_LIKE', feed.TOGGLE_LIKE, { user: VIKRAM, media: SEED.media.baga }],
+  ['TOGGLE_LIKE', feed.TOGGLE_LIKE, { user: VIKRAM, media: SEED.media.bagaPhoto }],
   ['TOGGLE_BOOKMARK', profile.TOGGLE_BOOKMARK, { user: VIKRAM, trip: SEED.trips.puneGoa }],
   [
     'REMOVE_BOOKMARK',

@@ -29,11 +29,11 @@ test('the explore feed pages moments near a position, newest first', async () =>
 });
 
 test('a like shows in the likers list and comes off again', async () => {
-  const variables = { user: SEED.users.asha, media: SEED.media.baga };
+  const variables = { user: SEED.users.asha, media: SEED.media.bagaPhoto };
   expect((await api.client.mutate({ mutation: TOGGLE_LIKE, variables })).data?.toggleLike).toBe(true);
   const liked = await api.client.query({
     query: GET_LIKE_USERS,
-    variables: { _id: SEED.media.baga },
+    variables: { _id: SEED.media.bagaPhoto },
     fetchPolicy: 'no-cache',
   });
   expect(liked.data.media?.likeUsers?.map((u) => u?._id)).toContain(SEED.users.asha);
@@ -41,7 +41,7 @@ test('a like shows in the likers list and comes off again', async () => {
   await api.client.mutate({ mutation: TOGGLE_LIKE, variables });
   const unliked = await api.client.query({
     query: GET_LIKE_USERS,
-    variables: { _id: SEED.media.baga },
+    variables: { _id: SEED.media.bagaPhoto },
     fetchPolicy: 'no-cache',
   });
   expect(unliked.data.media?.likeUsers?.map((u) => u?._id)).not.toContain(SEED.users.asha);

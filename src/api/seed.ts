@@ -35,10 +35,11 @@ export const SEED = {
     mysuru1: '64c000000000000000000005',
     jaipurLive1: '64c000000000000000000006',
   },
+  /** Media of Asha's Pune to Goa trip: two photos and a text moment. */
   media: {
-    ajinkyatara: '64f000000000000000000001',
-    satara: '64f000000000000000000002',
-    baga: '64f000000000000000000003',
+    ajinkyataraPhoto: '64f000000000000000000001',
+    sataraText: '64f000000000000000000002',
+    bagaPhoto: '64f000000000000000000003',
   },
   golists: {
     /** Asha, public: a beach, an eatery, a hotel and an experience in Goa. */
