@@ -51,6 +51,20 @@ test('a new plan is built a moment later and then reads back by its id', async (
   const slots = ready?.days_summary?.[0]?.momentPriority ?? [];
   expect(slots.map((s) => s?.type)).toEqual(expect.arrayContaining(['place', 'food', 'hotel']));
 
+  // With its id, the same plan is rebuilt rather than a new one made.
+  const rebuilt = await api.client.mutate({
+    mutation: CREATE_TRIP_PLAN,
+    variables: {
+      _id: planId,
+      start_date: start,
+      end_date: start + 24 * 3600,
+      end_location: { city_name: 'Goa', latitude: 15.49, longitude: 73.82 },
+    },
+  });
+  expect(rebuilt.data?.createTripPlan).toBe(planId);
+  await sleep(1100);
+  expect((await read()).data.getVUR_itinary_summaryV3?.days_summary).toHaveLength(2);
+
   const upcoming = await api.client.query({ query: GET_UPCOMMING_TRIPS, variables: { type: 'upcoming' } });
   expect(upcoming.data.getmyPlannedTrips?.map((p) => p?._id)).toEqual(
     expect.arrayContaining([planId, SEED.plans.puneGoa]),
