@@ -79,6 +79,18 @@ test('the auth step overrides an authorization the caller set', async () => {
   expect(sentAuth).toEqual(['dev-token-asha']);
 });
 
+test('a one-shot query on "cache-and-network" gets its single answer from the network', async () => {
+  await session('asha', '64a000000000000000000001');
+  const c = client();
+  c.cache.writeQuery({
+    query: ME,
+    data: { me: { __typename: 'User', _id: '64a000000000000000000001', first_name: 'Stale' } },
+  });
+  const result = await c.query({ query: ME, fetchPolicy: 'cache-and-network' as 'network-only' });
+  expect(result.data.me.first_name).toBe('Asha');
+  expect(sentAuth).toHaveLength(1);
+});
+
 test('a watched query drops the errors of an answer by default', async () => {
   const c = client();
   const result = await c.watchQuery({ query: ME }).result();
