@@ -60,12 +60,27 @@ export async function setUpMapAndTracking(signOut: () => Promise<void>): Promise
   }
 }
 
-/** Holds the launch link until the navigation container is ready, then routes it once; later links go at once. */
+/** Routes `url` once the navigation container is ready, checking every 500 ms. */
+function dispatchWhenReady(url: string, deps: Pick<StartupDeps, 'isNavigationReady' | 'dispatchLink'>): void {
+  if (deps.isNavigationReady()) {
+    void deps.dispatchLink(url);
+    return;
+  }
+  const timer = setInterval(() => {
+    if (!deps.isNavigationReady()) return;
+    clearInterval(timer);
+    void deps.dispatchLink(url);
+  }, LINK_READY_POLL_MS);
+}
+
+/**
+ * Holds the launch link until the navigation container is ready, then routes it
+ * once. Later links go at once; one that comes before the container is ready
+ * waits the same way instead of being lost.
+ */
 export async function armLinks(deps: Pick<StartupDeps, 'isNavigationReady' | 'dispatchLink'>): Promise<void> {
   const launch = getLaunchUrl();
-  onLinkOpened((url) => {
-    void deps.dispatchLink(url);
-  });
+  onLinkOpened((url) => dispatchWhenReady(url, deps));
   const launchUrl = await launch;
   if (!launchUrl) return;
   const timer = setInterval(() => {
