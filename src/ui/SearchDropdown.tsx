@@ -57,6 +57,12 @@ export type SearchDropdownProps<
 };
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+// On the web a press elsewhere moves the focus before the press lands; keeping the mouse-down from
+// taking the focus lets the panels take their presses while the box stays focused (as on the phone).
+const keepInputFocus =
+  Platform.OS === 'web'
+    ? ({ onMouseDown: (e: { preventDefault: () => void }) => e.preventDefault() } as object)
+    : {};
 const REPORT_DELAY_MS = 700;
 
 export function SearchDropdown<R extends SearchResultItem, S extends SearchSuggestionItem>({
@@ -175,6 +181,7 @@ export function SearchDropdown<R extends SearchResultItem, S extends SearchSugge
               <ActivityIndicator testID="search-loading" size="small" color={getColor('primaryText')} />
             ) : (
               <Pressable
+                {...keepInputFocus}
                 accessibilityRole="button"
                 accessibilityLabel="Clear search"
                 hitSlop={HIT}
@@ -189,24 +196,25 @@ export function SearchDropdown<R extends SearchResultItem, S extends SearchSugge
       </View>
 
       {showResults && focused ? (
-        <ScrollView
-          testID="search-results"
-          keyboardShouldPersistTaps="always"
-          fadingEdgeLength={50}
-          style={{
-            marginTop: -8,
-            backgroundColor: getColor('primaryAccentText'),
-            paddingLeft: 20,
-            borderBottomLeftRadius: 10,
-            borderBottomRightRadius: 10,
-            borderTopWidth: 1,
-            borderTopColor: LIST_SEPARATOR,
-            maxHeight: 0.7 * GLOBAL_STORAGE.layoutBasedScreenWidth,
-          }}
-        >
-          {searchResultArr.slice(0, searchResultLimit).map((result, index) => (
-            <Pressable key={index} {...pressGuard}>
+        <View {...keepInputFocus}>
+          <ScrollView
+            testID="search-results"
+            keyboardShouldPersistTaps="always"
+            fadingEdgeLength={50}
+            style={{
+              marginTop: -8,
+              backgroundColor: getColor('primaryAccentText'),
+              paddingLeft: 20,
+              borderBottomLeftRadius: 10,
+              borderBottomRightRadius: 10,
+              borderTopWidth: 1,
+              borderTopColor: LIST_SEPARATOR,
+              maxHeight: 0.7 * GLOBAL_STORAGE.layoutBasedScreenWidth,
+            }}
+          >
+            {searchResultArr.slice(0, searchResultLimit).map((result, index) => (
               <ListItem
+                key={index}
                 item={result}
                 index={index}
                 truncate
@@ -228,13 +236,14 @@ export function SearchDropdown<R extends SearchResultItem, S extends SearchSugge
                   </View>
                 }
               />
-            </Pressable>
-          ))}
-        </ScrollView>
+            ))}
+          </ScrollView>
+        </View>
       ) : null}
 
       {showChips ? (
         <View
+          {...keepInputFocus}
           testID="search-suggestions"
           style={{
             marginTop: -6,

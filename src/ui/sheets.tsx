@@ -133,6 +133,9 @@ export function PopupBottomSheet({
   const { getColor } = useTheme();
   const sheetRef = useRef<BottomSheet>(null);
   const [visible, setVisible] = useState(false);
+  // The backdrop exists only while the sheet is up: a closed sheet's backdrop can miss its first
+  // update on the web and then cover the whole screen, swallowing every tap.
+  const [backdropOn, setBackdropOn] = useState(false);
 
   useImperativeHandle(
     ref,
@@ -170,7 +173,13 @@ export function PopupBottomSheet({
         snapPoints={SNAP_POINTS}
         enablePanDownToClose
         enableDynamicSizing={false}
-        backdropComponent={renderBackdrop}
+        backdropComponent={backdropOn ? renderBackdrop : undefined}
+        onAnimate={(_from, to) => {
+          if (to >= 0) setBackdropOn(true);
+        }}
+        onChange={(index) => {
+          if (index < 0) setBackdropOn(false);
+        }}
         handleComponent={() => bar}
         backgroundStyle={{ backgroundColor: fill, borderTopLeftRadius: 24, borderTopRightRadius: 24 }}
       >
@@ -220,7 +229,7 @@ export function PopupBottomSheet({
         {fixedBody ? (
           <View style={{ flex: 1 }}>{children}</View>
         ) : (
-          <ScrollView>
+          <ScrollView style={{ flexShrink: 1 }}>
             <Pressable>{children}</Pressable>
           </ScrollView>
         )}
