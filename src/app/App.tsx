@@ -10,24 +10,27 @@ import { Provider as ShopStoreProvider } from 'react-redux';
 import { graphqlClient } from '../core/graphql/client';
 import { configureStore } from '../core/shopStore';
 import { colors, KitFontsProvider, ThemeProvider } from '../ui';
+import { AuthStack } from '../auth';
 import { AuthContext } from './auth/AuthContext';
 import { AuthReducer, initialAuthState } from './auth/AuthReducer';
-import { AuthStack } from '../auth';
 import type { AuthContextValue, AuthSessionData } from './auth/types';
 import { sendUrlDataToDeepNavigation } from './links/router';
+import { AppUpdateModal } from './navigation/AppUpdateModal';
 import MappedNav from './navigation/MappedNav';
 import RefreshPage from './navigation/RefreshPage';
+import type { RootStackParamList } from './navigation/types';
 import { navigationRef } from './navigationRef';
 import { restoreSession } from './startup/session';
 import { performSignOut } from './startup/signOut';
 import { createLinkDispatcher, runStartupTasks } from './startup/tasks';
 import { ToastHost } from './ToastHost';
-import { AppUpdateModal } from './navigation/AppUpdateModal';
-import type { RootStackParamList } from './navigation/types';
 
 export { AuthReducer } from './auth/AuthReducer';
 
+export const REFRESH_DELAY_MS = 2000;
+
 const RootStack = createStackNavigator<RootStackParamList>();
+
 // Fixed hooks for checks of which root is up, whatever the screens inside look like.
 function SignInRoot() {
   return (
@@ -44,7 +47,6 @@ function SignedInRoot() {
     </View>
   );
 }
-export const REFRESH_DELAY_MS = 2000;
 
 /** The empty launch view, shown until the stored session has been read. */
 function Splash() {
