@@ -1,0 +1,249 @@
+import { expectEqual, expectTrue, flow } from './harness';
+import {
+  drawnFeatures,
+  mapCamera,
+  mapPointOnPage,
+  mapSettled,
+  openMapHarness,
+  waitForDrawn,
+} from './mapHelpers';
+
+// Pictures of the seeded GoList entries point at media paths the stand-in does not serve.
+const noise = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e));
+
+const scrollLeftOf = (testId: string) =>
+  `(() => { const el = document.querySelector('[data-testid="${testId}"]'); return el ? el.scrollLeft : -1; })()`;
+
+flow('hotel location pick returns the tapped point', async ({ page, env, consoleErrors, screenshot }) => {
+  await openMapHarness(page, env);
+  await page.evaluate(() => window.__mapHarness!.openMap('HotelLocationPick', { selectedLocation: null }));
+  await page.getByText('Hotel Destination').waitFor();
+  expectEqual(await page.getByText('Pick Location').count(), 0, 'Pick Location before a tap');
+  await drawnFeatures(page, []);
+  await mapSettled(page);
+
+  const box = (await page.getByTestId('raruva-map').boundingBox())!;
+  await page.mouse.click(box.x + box.width * 0.6, box.y + box.height * 0.55);
+  const drawn = await waitForDrawn(page, ['locatinCircleLayer'], (f) => f.length === 1);
+  const [lng, lat] = drawn[0].coordinates as [number, number];
+  await page.getByText('Pick Location').waitFor();
+  await mapSettled(page);
+  const camera = await mapCamera(page);
+  expectTrue(
+    Math.abs(camera.center[0] - lng) < 1e-6 && Math.abs(camera.center[1] - lat) < 1e-6,
+    'camera flew to the tap',
+  );
+  await screenshot('picked-point');
+
+  await page.getByText('Pick Location').click();
+  await page.getByText('Map harness').waitFor();
+  const picked = JSON.parse(await page.getByTestId('harness-picked').innerText()) as {
+    longitude: number;
+    latitude: number;
+  };
+  expectEqual([picked.longitude, picked.latitude], [lng, lat], 'picked location handed back');
+  expectEqual(noise(consoleErrors), [], 'console errors');
+});
+
+flow('search and a labelled place pick a place for a GoList', async ({ page, env, consoleErrors }) => {
+  await openMapHarness(page, env);
+  await page.evaluate(() => window.__mapHarness!.openMap('PlacePickForGoList'));
+  await page.getByText('Pick a Place').waitFor();
+  const add = page.getByTestId('map-header-action');
+  expectEqual(await add.getAttribute('aria-disabled'), 'true', 'Add to Go-List disabled without a pin');
+
+  await page.getByTestId('map-search-input').fill('Tomb');
+  await page.getByText("Humayun's Tomb").waitFor();
+  await page.getByText("Humayun's Tomb").click();
+  await page.getByTestId('place-details-card').waitFor();
+  expectEqual(
+    await page.getByTestId('map-search-input').inputValue(),
+    'Mathura Road, Nizamuddin East, New Delhi, Delhi, 110013',
+    'the field shows the chosen address',
+  );
+  await page.getByTestId('point-annotation-placeMarker').waitFor({ state: 'attached' });
+  await add.click();
+  await page.getByText('Map harness').waitFor();
+  expectEqual(
+    await page.getByTestId('harness-added-pin').innerText(),
+    '5HT6WB',
+    'pin handed to the GoList page',
+  );
+  expectEqual(noise(consoleErrors), [], 'console errors');
+});
+
+flow(
+  'a GoList on the map keeps pager and markers in step',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await openMapHarness(page, env);
+    await page.evaluate(() =>
+      window.__mapHarness!.openMap('GoListMapView', {
+        golistId: '650000000000000000000001',
+        golistName: 'Goa beach hops',
+        placeCountStr: 4,
+      }),
+    );
+    await page.getByText('Goa beach hops').waitFor();
+    await page.getByText('4 Places').waitFor();
+    await page.getByText('Baga Beach').first().waitFor();
+    const dots = await waitForDrawn(page, ['golistPlacesOnMapArrCircle'], (f) => f.length >= 4);
+    expectEqual(dots.length, 4, 'one dot per entry with a position');
+
+    // The first card in view flies the camera to its pin, then zooms in.
+    await page.waitForFunction(
+      () => Math.abs((window.__raruvaMaps?.['raruva-map']?.map.getZoom() ?? 0) - 15) < 0.01,
+    );
+    await mapSettled(page);
+
+    // Tapping the second dot highlights it and pages to the second card.
+    const entries = dots.map(
+      (d) =>
+        d.properties as { index: number; item: { placeName: string; longitude: number; latitude: number } },
+    );
+    const second = entries.find((e) => e.index === 1)!;
+    const at = await mapPointOnPage(page, [second.item.longitude, second.item.latitude]);
+    await page.mouse.click(at.x, at.y);
+    const highlight = await waitForDrawn(page, ['hotelCircle'], (f) => f.length === 1);
+    expectEqual(
+      highlight[0].coordinates,
+      [second.item.longitude, second.item.latitude],
+      'highlight on the tapped dot',
+    );
+    const pager = page.getByTestId('golist-pager');
+    const pageWidth = ((await pager.boundingBox())!.width * 0.85) | 0;
+    await page.waitForFunction(`${scrollLeftOf('golist-pager')} >= ${pageWidth - 2}`, null, {
+      timeout: 5000,
+    });
+    await screenshot('golist-second');
+
+    // Paging back to the first card moves the highlight there.
+    await pager.evaluate((el) => el.scrollTo({ left: 0 }));
+    const first = entries.find((e) => e.index === 0)!;
+    await waitForDrawn(
+      page,
+      ['hotelCircle'],
+      (f) =>
+        JSON.stringify(f[0]?.coordinates) === JSON.stringify([first.item.longitude, first.item.latitude]),
+    );
+    expectEqual(noise(consoleErrors), [], 'console errors');
+  },
+);
+
+const HOTELS = [
+  {
+    _id: 'h1',
+    hotelName: 'The Lodhi',
+    hotelAddress: 'Lodhi Road, New Delhi',
+    latitude: 28.5918,
+    longitude: 77.237,
+    starRating: 5,
+    HotelFacilities_info: ['Free WiFi', 'Swimming Pool'],
+    ruvolistedprice: 18500,
+    ruvoofferprice: 16650,
+    ruvoxdiscount: 1850,
+    ruvotaxes: 2220,
+    numOfNightStay: '2 nights stay',
+  },
+  {
+    _id: 'h2',
+    hotelName: 'Red Fort Inn',
+    hotelAddress: 'Chandni Chowk, Old Delhi',
+    latitude: 28.6562,
+    longitude: 77.241,
+    starRating: 0,
+    HotelFacilities_info: ['Parking'],
+    ruvolistedprice: 3200,
+    ruvoofferprice: 2880,
+    ruvoxdiscount: 320,
+    ruvotaxes: 0,
+    numOfNightStay: '2 nights stay',
+  },
+  {
+    _id: 'h3',
+    hotelName: 'Janpath Residency',
+    hotelAddress: 'Janpath, New Delhi',
+    latitude: 28.6,
+    longitude: 77.22,
+    starRating: 3,
+    ruvolistedprice: 5400,
+    ruvoofferprice: 0,
+  },
+];
+
+flow('a hotel list on the map with its carousel', async ({ page, env, consoleErrors, screenshot }) => {
+  await openMapHarness(page, env);
+  await page.evaluate((hotels) => {
+    window.__mapHarness!.setMember(true);
+    window.__mapHarness!.setHotels(hotels, [77.209, 28.6139]);
+    window.__mapHarness!.openMap('HotelList', {
+      header: 'Hotels in Delhi',
+      subHeader: '12 Mar - 14 Mar | 1 Room, 2 Guests',
+      latitude: 28.6139,
+      longitude: 77.209,
+    });
+  }, HOTELS);
+  await page.getByText('Hotels in Delhi').waitFor();
+  await page.getByText('The Lodhi').waitFor();
+  const markers = await waitForDrawn(page, ['hotelListCircle'], (f) => f.length === 3);
+  expectEqual(markers.map((m) => m.properties.hotel_id).sort(), ['h1', 'h2', 'h3'], 'a marker per hotel');
+  expectEqual(
+    await page.getByText('Loading Price Details...').count(),
+    1,
+    'the hotel without a member price waits',
+  );
+  await page.getByText('+ ₹2,220 taxes & fee').waitFor();
+  await page.getByText('₹18,500').waitFor();
+  await page.getByText('₹16,650').waitFor();
+  // Only the facilities the record names: Wi-Fi and pool for the first hotel, parking for the second.
+  const facilities = await page
+    .getByTestId('hotel-facilities')
+    .evaluateAll((els) =>
+      els.map((el) => [...el.querySelectorAll('[aria-label]')].map((n) => n.getAttribute('aria-label'))),
+    );
+  expectEqual(facilities, [['Wi-Fi', 'Swimming'], ['Parking'], []], 'facility icons per hotel');
+
+  // A marker press pages the carousel to that hotel; the card shown then highlights its marker.
+  await mapSettled(page);
+  const at = await mapPointOnPage(page, [77.241, 28.6562]);
+  await page.mouse.click(at.x, at.y);
+  await page.waitForFunction(`${scrollLeftOf('hotel-carousel')} > 100`);
+  const highlight = await waitForDrawn(page, ['hotelCircle'], (f) => f.length === 1);
+  expectEqual(highlight[0].coordinates, [77.241, 28.6562], 'the shown card highlights its hotel');
+  await mapSettled(page);
+  const camera = await mapCamera(page);
+  expectTrue(
+    Math.abs(camera.center[0] - 77.241) < 1e-4 && Math.abs(camera.zoom - 12) < 0.01,
+    'camera centred on the hotel at zoom 12',
+  );
+  await screenshot('hotel-list');
+  expectEqual(noise(consoleErrors), [], 'console errors');
+});
+
+flow('the city picker searches, chooses and calls back', async ({ page, env, consoleErrors }) => {
+  await openMapHarness(page, env);
+  await page.evaluate(() => window.__mapHarness!.openCityPicker());
+  await page.getByText('Recently searched cities').waitFor();
+  await page.getByText('Jaipur').waitFor();
+  const order = await page.locator('[data-testid^="added-city-"]').allInnerTexts();
+  expectEqual(
+    order.map((t) => t.split('\n')[0]),
+    ['Jaipur', 'Pune', 'Mumbai'],
+    'added cities, latest first',
+  );
+  await page.getByTestId('city-search-input').fill('Mys');
+  await page.getByText('Mysuru').waitFor();
+  await page.getByText('Mysuru').click();
+  await page.getByText('Map harness').waitFor();
+  const city = JSON.parse(await page.getByTestId('harness-city').innerText()) as {
+    CityName: string;
+    Type: number;
+  };
+  expectEqual([city.CityName, city.Type], ['Mysuru', 1], 'chosen city handed back');
+  // The choice is recorded as the latest added city.
+  await page.evaluate(() => window.__mapHarness!.openCityPicker());
+  await page.getByText('Recently searched cities').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="added-city-"]').length === 4);
+  const after = await page.locator('[data-testid^="added-city-"]').allInnerTexts();
+  expectEqual(after[0].split('\n')[0], 'Mysuru', 'latest added city on top');
+  expectEqual(noise(consoleErrors), [], 'console errors');
+});

@@ -1,0 +1,121 @@
+// Browser harness for the map flows: the real map context, map layer and city picker in a small
+// navigator, with an opener screen standing in for the screens that open the layer (hotel list,
+// GoList page, hotel search). It is bundled on its own by e2e/mapHelpers.ts and never ships.
+import 'react-native-gesture-handler';
+import { ApolloProvider } from '@apollo/client';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GLOBAL_STORAGE, SESSION_DATA } from '../src/core/constants';
+import { graphqlClient } from '../src/core/graphql/client';
+import { GMCenterCoord, userLocationData, userSessionData } from '../src/core/reactiveVars';
+import { storeObjectData } from '../src/core/storage';
+import { FeedSearch, GlobalMapLayer, MapProvider, useMap } from '../src/map';
+import { KitFontsProvider, ThemeProvider } from '../src/ui';
+
+export interface MapHarnessApi {
+  openMap(type: string, payload?: Record<string, unknown>): void;
+  openCityPicker(): void;
+  setHotels(hotels: Record<string, unknown>[], center?: [number, number] | null): void;
+  setMember(hasPro: boolean): void;
+  results: { picked: unknown; addedPin: string | null; city: unknown };
+}
+
+declare global {
+  interface Window {
+    __mapHarness?: MapHarnessApi;
+  }
+}
+
+type Nav = { navigate: (name: string, params?: object) => void };
+
+function Opener() {
+  const navigation = useNavigation<Nav>();
+  const { pickedLocation, updateHotelList } = useMap();
+  const [results, setResults] = useState<MapHarnessApi['results']>({
+    picked: null,
+    addedPin: null,
+    city: null,
+  });
+
+  useEffect(() => {
+    window.__mapHarness = {
+      openMap: (type, payload) =>
+        navigation.navigate('GlobalMapLayer', {
+          type,
+          payload:
+            type === 'PlacePickForGoList'
+              ? { addPlaceWithEloc: (pin: string) => setResults((r) => ({ ...r, addedPin: pin })) }
+              : payload,
+        }),
+      openCityPicker: () =>
+        navigation.navigate('FeedSearch', {
+          onCallback: (city: unknown) => setResults((r) => ({ ...r, city })),
+        }),
+      setHotels: (hotels, center) => {
+        GMCenterCoord(center ?? null);
+        updateHotelList(hotels);
+      },
+      setMember: (hasPro) => userSessionData({ ...userSessionData(), hasPro }),
+      results,
+    };
+  }, [navigation, updateHotelList, results]);
+
+  return (
+    <View style={{ flex: 1, padding: 24, backgroundColor: '#09141A' }}>
+      <Text style={{ color: '#fff', fontSize: 18 }}>Map harness</Text>
+      <Text testID="harness-picked" style={{ color: '#fff' }}>
+        {pickedLocation ? JSON.stringify(pickedLocation) : 'no pick'}
+      </Text>
+      <Text testID="harness-added-pin" style={{ color: '#fff' }}>
+        {results.addedPin ?? 'no pin'}
+      </Text>
+      <Text testID="harness-city" style={{ color: '#fff' }}>
+        {results.city ? JSON.stringify(results.city) : 'no city'}
+      </Text>
+    </View>
+  );
+}
+
+const Stack = createStackNavigator();
+
+function Harness() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    // The signed-in state the opener screens would have: asha's session, Delhi as the current city.
+    const session = { _id: '64a000000000000000000001', token: 'dev-token-asha', app_type: 'ruvo_theme' };
+    GLOBAL_STORAGE.fastToken = session.token;
+    userLocationData({
+      latitude: 28.6139,
+      longitude: 77.209,
+      title: 'Delhi',
+      cityData: { CityName: 'Delhi' },
+    } as never);
+    storeObjectData(SESSION_DATA, session).finally(() => setReady(true));
+  }, []);
+  if (!ready) return null;
+  return (
+    <SafeAreaProvider>
+      <KitFontsProvider>
+        <ApolloProvider client={graphqlClient}>
+          <ThemeProvider>
+            <MapProvider>
+              <NavigationContainer>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="Opener" component={Opener} />
+                  <Stack.Screen name="GlobalMapLayer" component={GlobalMapLayer as never} />
+                  <Stack.Screen name="FeedSearch" component={FeedSearch as never} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </MapProvider>
+          </ThemeProvider>
+        </ApolloProvider>
+      </KitFontsProvider>
+    </SafeAreaProvider>
+  );
+}
+
+registerRootComponent(Harness);
