@@ -1,0 +1,43 @@
+import { GLOBAL_STORAGE, SESSION_DATA, TRIP_STATUS } from '../../core/constants';
+import { storeObjectData, storeStringData } from '../../core/storage';
+import { restoreSession } from './session';
+import { performSignOut } from './signOut';
+
+const secureEntries = (): Map<string, string> =>
+  (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> }).__entries;
+
+beforeEach(() => secureEntries().clear());
+
+test.each([
+  ['a stored session and a live trip', { token: 't1', _id: 'u1' }, 'LIVE', 't1', true],
+  ['nothing stored', undefined, undefined, null, false],
+  ['another trip status', { token: 't1', _id: 'u1' }, 'ENDED', 't1', false],
+])('restore with %s', async (_name, session, status, token, isLive) => {
+  if (session) await storeObjectData(SESSION_DATA, session);
+  if (status) await storeStringData(TRIP_STATUS, status);
+  const dispatch = jest.fn();
+  await restoreSession(dispatch);
+  expect(dispatch.mock.calls).toEqual([
+    [{ type: 'RESTORE_TOKEN', payload: session ?? null }],
+    [{ type: 'RESTORE_TRIP_STATE', isLive }],
+  ]);
+  expect(dispatch.mock.calls[0][0].payload?.token ?? null).toBe(token);
+});
+
+test('an unreadable session counts as none', async () => {
+  await storeStringData(SESSION_DATA, '{not json');
+  const dispatch = jest.fn();
+  await restoreSession(dispatch);
+  expect(dispatch).toHaveBeenNthCalledWith(1, { type: 'RESTORE_TOKEN', payload: null });
+});
+
+test('signing out twice sends the state change twice, with the cached token cleared', async () => {
+  await storeObjectData(SESSION_DATA, { token: 't1', _id: 'u1' });
+  GLOBAL_STORAGE.fastToken = 't1';
+  const dispatch = jest.fn();
+  await performSignOut(dispatch);
+  await performSignOut(dispatch);
+  expect(dispatch.mock.calls).toEqual([[{ type: 'SIGN_OUT' }], [{ type: 'SIGN_OUT' }]]);
+  expect(GLOBAL_STORAGE.fastToken).toBeNull();
+  expect(secureEntries().size).toBe(0);
+});
