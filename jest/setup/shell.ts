@@ -13,11 +13,13 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Real randomness for ids; everything else of the module stays as jest-expo provides it.
 jest.mock('expo-crypto', () => {
-  const { randomBytes } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  const nodeCrypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');
   return {
-    getRandomBytes: (n: number) => new Uint8Array(randomBytes(n)),
-    randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+    ...jest.requireActual<object>('expo-crypto'),
+    getRandomBytes: (n: number) => new Uint8Array(nodeCrypto.randomBytes(n)),
+    randomUUID: () => nodeCrypto.randomUUID(),
   };
 });
 
