@@ -16,7 +16,10 @@ export function describeParam(value: unknown): string {
 }
 
 /** Stands in for a screen whose feature has not landed: names the route and shows its params. */
-export default function PlaceholderScreen({ topPadding }: { topPadding?: number } = {}) {
+export default function PlaceholderScreen({
+  topPadding,
+  showBack = true,
+}: { topPadding?: number; showBack?: boolean } = {}) {
   const route = useRoute();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -24,7 +27,7 @@ export default function PlaceholderScreen({ topPadding }: { topPadding?: number 
   const entries = Object.entries(params);
   return (
     <View style={[styles.page, { paddingTop: topPadding ?? insets.top + 16 }]} testID="placeholder-screen">
-      {navigation.canGoBack() ? (
+      {showBack && navigation.canGoBack() ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"

@@ -11,11 +11,11 @@ import { GLOBAL_STORAGE, ruvostarIndicator } from '../navigation/shell';
 import type { BookingsTabParams } from '../navigation/types';
 
 export function HomeScreenTiles() {
-  return <PlaceholderScreen topPadding={GLOBAL_STORAGE.tabNavTopHeight} />;
+  return <PlaceholderScreen topPadding={GLOBAL_STORAGE.tabNavTopHeight} showBack={false} />;
 }
 
 export function Plan() {
-  return <PlaceholderScreen topPadding={GLOBAL_STORAGE.tabNavTopHeight} />;
+  return <PlaceholderScreen topPadding={GLOBAL_STORAGE.tabNavTopHeight} showBack={false} />;
 }
 
 export type BookingChip = 'Hotel' | 'ZoomCar' | 'Experience' | 'Coming soon...';
@@ -34,7 +34,7 @@ export function BookBtmNav() {
   const chip = bookingChip(params);
   return (
     <View style={styles.fill}>
-      <PlaceholderScreen topPadding={GLOBAL_STORAGE.tabNavTopHeight} />
+      <PlaceholderScreen topPadding={GLOBAL_STORAGE.tabNavTopHeight} showBack={false} />
       <Text style={styles.chip} testID="booking-chip">
         {chip}
       </Text>
@@ -46,7 +46,7 @@ export function Ruvostar() {
   useEffect(() => {
     ruvostarIndicator(null);
   }, []);
-  return <PlaceholderScreen topPadding={GLOBAL_STORAGE.tabNavTopHeight} />;
+  return <PlaceholderScreen topPadding={GLOBAL_STORAGE.tabNavTopHeight} showBack={false} />;
 }
 
 const styles = StyleSheet.create({
