@@ -167,34 +167,40 @@ export function PopupBottomSheet({
 
   if (isBottomSheet) {
     return (
-      <BottomSheet
-        ref={sheetRef}
-        index={-1}
-        snapPoints={SNAP_POINTS}
-        enablePanDownToClose
-        enableDynamicSizing={false}
-        backdropComponent={backdropOn ? renderBackdrop : undefined}
-        onAnimate={(_from, to) => {
-          if (to >= 0) setBackdropOn(true);
-        }}
-        onChange={(index) => {
-          if (index < 0) setBackdropOn(false);
-        }}
-        handleComponent={() => bar}
-        backgroundStyle={{ backgroundColor: fill, borderTopLeftRadius: 24, borderTopRightRadius: 24 }}
+      // Clips the parked sheet below the screen, so that on the web it never extends the page.
+      <View
+        pointerEvents="box-none"
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' }}
       >
-        {fixedBody ? (
-          <BottomSheetView style={{ flex: 1, backgroundColor: fill }}>{children}</BottomSheetView>
-        ) : (
-          <BottomSheetScrollView
-            style={{ backgroundColor: fill }}
-            showsVerticalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-          >
-            {children}
-          </BottomSheetScrollView>
-        )}
-      </BottomSheet>
+        <BottomSheet
+          ref={sheetRef}
+          index={-1}
+          snapPoints={SNAP_POINTS}
+          enablePanDownToClose
+          enableDynamicSizing={false}
+          backdropComponent={backdropOn ? renderBackdrop : undefined}
+          onAnimate={(_from, to) => {
+            if (to >= 0) setBackdropOn(true);
+          }}
+          onChange={(index) => {
+            if (index < 0) setBackdropOn(false);
+          }}
+          handleComponent={() => bar}
+          backgroundStyle={{ backgroundColor: fill, borderTopLeftRadius: 24, borderTopRightRadius: 24 }}
+        >
+          {fixedBody ? (
+            <BottomSheetView style={{ flex: 1, backgroundColor: fill }}>{children}</BottomSheetView>
+          ) : (
+            <BottomSheetScrollView
+              style={{ backgroundColor: fill }}
+              showsVerticalScrollIndicator={false}
+              keyboardShouldPersistTaps="handled"
+            >
+              {children}
+            </BottomSheetScrollView>
+          )}
+        </BottomSheet>
+      </View>
     );
   }
 
