@@ -147,7 +147,7 @@ describe('search bar', () => {
     typeInto('Pun');
     fireEvent.press(screen.getByTestId('map-search-clear'));
     await act(async () => jest.advanceTimersByTime(2000));
-    expect(autoSuggest.mock.calls.map((c) => c[0])).toEqual(['']);
+    expect(autoSuggest.mock.calls.map((c) => (c as unknown[])[0])).toEqual(['']);
   });
 
   test('an answer for an older text is dropped', async () => {
@@ -504,12 +504,12 @@ describe('itinerary', () => {
       routes: [{ geometry: polyline.encode(line, 6), distance: 1, duration: 1 }],
     }));
     fakeMap.rest.directions = directions;
-    openLayer({ type: 'ItineraryDetail' }, (m) => m.updateItineraryData(plan));
+    openLayer({ type: 'ItineraryDetail' }, (m) => m.updateItineraryData(plan as never));
     expect(screen.getByTestId('map-title')).toHaveTextContent('Trip to Manali');
     expect(screen.getByTestId('map-subheader')).toHaveTextContent('01.03.24 - 04.03.24');
     await waitFor(() => expect(fakeMap.sources.has('routeSource')).toBe(true));
     // Items at 0,0 are not sent as waypoints.
-    expect(directions.mock.calls[0][0]).toMatchObject({
+    expect((directions.mock.calls[0] as unknown[])[0]).toMatchObject({
       origin: '77.2,28.6',
       destination: '77.19,32.24',
       waypoints: ['76.9,30.7', '77,31'],
@@ -541,7 +541,7 @@ describe('itinerary', () => {
     fakeMap.rest.directions = jest.fn(async () => {
       throw new Error('down');
     });
-    openLayer({ type: 'ItineraryDetail' }, (m) => m.updateItineraryData(plan));
+    openLayer({ type: 'ItineraryDetail' }, (m) => m.updateItineraryData(plan as never));
     await act(async () => {});
     expect(fakeMap.sources.size).toBe(0);
   });
