@@ -17,7 +17,7 @@ import { fakeLocation, resetFakeLocation } from '../../platform/location/fake';
 import { navigationRef } from '../navigationRef';
 import { ThemeProvider } from '../../ui';
 import MappedNav, { drawerSwipeEdge } from './MappedNav';
-import { hp, wp } from './navigate';
+import { hp, navigate, wp } from './navigate';
 import { routeNames } from './routeTable';
 
 jest.setTimeout(20000);
@@ -160,6 +160,14 @@ describe('the signed-in navigation', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Comment'));
     expect(calls).toEqual(['picked']);
     expect(stackRoutes().map((r) => r.name)).toEqual(['Home', 'Comment']);
+  });
+
+  test('navigate from outside a screen works once the container is ready, and does nothing before', async () => {
+    expect(navigationRef.isReady()).toBe(false);
+    expect(() => navigate('Search')).not.toThrow();
+    renderApp();
+    act(() => navigate('OnlyMap', { latitude: 1, longitude: 2, placeName: 'X' }));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'OnlyMap', params: { placeName: 'X' } });
   });
 
   test('links reach the tabs through Home', async () => {

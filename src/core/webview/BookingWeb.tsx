@@ -1,8 +1,8 @@
 /** "My Orders & Bookings": the booking page, handed the session so it needs no sign-in. */
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
-import { BackButtonBlue, ResponsiveFontUtil, pixelSizeVertical, topStatusBarGap } from '../../ui';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { BackButtonBlue, Loader, ResponsiveFontUtil, pixelSizeVertical, topStatusBarGap } from '../../ui';
 import { bridgeStyle, BridgedWebView, type BridgedWebViewHandle } from '../../platform/webview';
 import {
   AppWebView_BookedExperience,
@@ -90,11 +90,7 @@ export default function BookingWeb() {
           // The booking page sends nothing the app acts on.
         }}
       />
-      {loading ? (
-        <View style={styles.loader} pointerEvents="none">
-          <ActivityIndicator color="#FFFFFF" size="large" />
-        </View>
-      ) : null}
+      {loading ? <Loader /> : null}
     </View>
   );
 }
@@ -111,5 +107,4 @@ const styles = StyleSheet.create({
   },
   side: { width: 50 },
   web: { flex: 1 },
-  loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -14,6 +14,12 @@ import { navigateClickLink } from './bridge';
 import { getAdditionalUrlString } from './getAdditionalUrlString';
 import { isMakerPage, makerOriginOf } from './makerDomain';
 
+/** The `lin` suffix starts with "?"; on an address that already has a query it joins with "&". */
+export function withSuffix(url: string, suffix: string | null): string {
+  if (!suffix) return url;
+  return url.includes('?') ? `${url}&${suffix.slice(1)}` : `${url}${suffix}`;
+}
+
 /** The first web view of a run opens with nothing from earlier pages; the later ones share one cache. */
 export function takeIncognitoTurn(): boolean {
   if (webViewClearCache() !== null) return false;
@@ -57,7 +63,7 @@ export default function UtilityWebView() {
       <BridgedWebView
         ref={web}
         testID="utility-web"
-        uri={suffix ? `${url}${suffix}` : url}
+        uri={withSuffix(url, suffix)}
         incognito={incognito}
         style={styles.web}
         allowNavigation={isMakerPage}

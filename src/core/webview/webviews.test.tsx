@@ -17,7 +17,7 @@ import { fakeLinking, resetFakeLinking } from '../../platform/linking/fake';
 import { fakeWebViews, resetFakeWebViews } from '../../platform/webview/fake';
 import BookingWeb from './BookingWeb';
 import TermAndPrivacyWebView from './TermAndPrivacyWebView';
-import UtilityWebView from './UtilityWebView';
+import UtilityWebView, { withSuffix } from './UtilityWebView';
 import { generateOnMessageFunction } from '../../platform/webview/scripts';
 import { toProductionHost } from './bridge';
 
@@ -127,6 +127,12 @@ describe('UtilityWebView', () => {
     );
     await act(async () => view.finishLoad(uri));
     expect(view.sent).toEqual([{ record: userSessionData(), targetOrigin: SITE, style: 'message' }]);
+  });
+
+  test('the suffix joins an address that already has a query with "&"', () => {
+    expect(withSuffix(`${SITE}/a`, '?lin=x')).toBe(`${SITE}/a?lin=x`);
+    expect(withSuffix(`${SITE}/a?b=1`, '?lin=x')).toBe(`${SITE}/a?b=1&lin=x`);
+    expect(withSuffix(`${SITE}/a`, null)).toBe(`${SITE}/a`);
   });
 
   test('the second web view of a run is not incognito', async () => {
