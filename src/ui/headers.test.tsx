@@ -4,7 +4,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { CommonHeader } from './headers';
 import { GLOBAL_STORAGE } from './shell';
-import { currentStatusBarSettings, toggleStatusBarDarkContent } from './statusBar';
+import {
+  currentStatusBarSettings,
+  toggleStatusBarDarkContent,
+  toggleStatusBarHidden,
+  UseFocusStatusBar,
+} from './statusBar';
 import { renderKit } from './testUtils';
 
 type Params = { Screen: { headerHeight?: number } | undefined };
@@ -69,6 +74,40 @@ describe('status-bar stack', () => {
     expect(currentStatusBarSettings().barStyle).toBe('light-content');
     popLight();
     expect(currentStatusBarSettings().barStyle).toBeUndefined();
+  });
+
+  it('keeps a focused screen entry in its place when its bar style changes', async () => {
+    function Screen({ route }: { route: { params?: { style?: 'dark-content' | 'light-content' } } }) {
+      return <UseFocusStatusBar barStyle={route.params?.style ?? 'dark-content'} />;
+    }
+    const nav = createStackNavigator<{ S: { style?: 'dark-content' | 'light-content' } | undefined }>();
+    let setStyle: (s: 'dark-content' | 'light-content') => void = () => {};
+    function Probe({ navigation }: { navigation: { setParams: (p: object) => void } }) {
+      setStyle = (style) => navigation.setParams({ style });
+      return null;
+    }
+    renderKit(
+      <NavigationContainer>
+        <nav.Navigator screenOptions={{ headerShown: false }}>
+          <nav.Screen name="S">
+            {(props) => (
+              <>
+                <Screen {...props} />
+                <Probe {...props} />
+              </>
+            )}
+          </nav.Screen>
+        </nav.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => {});
+    expect(currentStatusBarSettings()).toMatchObject({ barStyle: 'dark-content', translucent: true });
+    // a later entry stays on top when the screen's style changes beneath it
+    const popLater = toggleStatusBarDarkContent(true);
+    act(() => setStyle('light-content'));
+    expect(currentStatusBarSettings().barStyle).toBe('dark-content');
+    popLater();
+    expect(currentStatusBarSettings().barStyle).toBe('light-content');
   });
 
   it('pushes nothing when set directly', () => {

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, StatusBar, type StatusBarProps, type StatusBarStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,6 +40,14 @@ export function pushStatusBarEntry(entry: StatusBarEntry): Handle {
   return handle;
 }
 
+/** Swaps an entry's settings in place, keeping its place on the stack. */
+export function replaceStatusBarEntry(handle: Handle, entry: StatusBarEntry): void {
+  if (stack.includes(handle)) {
+    handle.entry = entry;
+    apply();
+  }
+}
+
 export function popStatusBarEntry(handle: Handle): void {
   const i = stack.indexOf(handle);
   if (i >= 0) {
@@ -72,16 +80,26 @@ export const disableStatusBarTranslucency = () =>
 /** Keeps a bar style on the stack while its screen has focus. */
 export function UseFocusStatusBar({ barStyle }: { barStyle: StatusBarStyle }) {
   const focused = useIsFocused();
+  const handle = useRef<Handle | null>(null);
+  const entryFor = (style: StatusBarStyle): StatusBarEntry => ({
+    barStyle: style,
+    animated: true,
+    translucent: true,
+    backgroundColor: 'transparent',
+  });
   useEffect(() => {
     if (!focused) return undefined;
-    const handle = pushStatusBarEntry({
-      barStyle,
-      animated: true,
-      translucent: true,
-      backgroundColor: 'transparent',
-    });
-    return () => popStatusBarEntry(handle);
-  }, [focused, barStyle]);
+    handle.current = pushStatusBarEntry(entryFor(barStyle));
+    return () => {
+      if (handle.current) popStatusBarEntry(handle.current);
+      handle.current = null;
+    };
+    // a new bar style replaces the entry in place (below), it does not re-stack it
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused]);
+  useEffect(() => {
+    if (handle.current) replaceStatusBarEntry(handle.current, entryFor(barStyle));
+  }, [barStyle]);
   return null;
 }
 
