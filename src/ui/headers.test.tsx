@@ -4,12 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { CommonHeader } from './headers';
 import { GLOBAL_STORAGE } from './shell';
-import {
-  currentStatusBarSettings,
-  toggleStatusBarDarkContent,
-  toggleStatusBarHidden,
-  UseFocusStatusBar,
-} from './statusBar';
+import { currentStatusBarSettings, toggleStatusBarDarkContent, UseFocusStatusBar } from './statusBar';
 import { renderKit } from './testUtils';
 
 type Params = { Screen: { headerHeight?: number } | undefined };
