@@ -170,6 +170,15 @@ describe('the signed-in navigation', () => {
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'OnlyMap', params: { placeName: 'X' } });
   });
 
+  test('Home with screen "Feed" returns to the tab bar on the tab last shown', async () => {
+    renderApp();
+    fireEvent.press(screen.getByText('Plan'));
+    act(() => go('Search'));
+    act(() => go('Home', { screen: 'Feed' }));
+    expect(stackRoutes().map((r) => r.name)).toEqual(['Home']);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Trip'));
+  });
+
   test('links reach the tabs through Home', async () => {
     renderApp();
     act(() => go('Search'));

@@ -7,13 +7,25 @@ const Stack = createStackNavigator<NavClusterParamList>();
 
 type StackRouter = Router<StackNavigationState<ParamListBase>, NavigationAction>;
 
+const TABS = ['HomeScreen', 'Trip', 'Bookings', 'Ruvostar'];
+
 /**
  * `navigate` to a route that is already in the stack goes back to that entry
  * (dropping the ones above it) and hands it the new params; `push` always adds.
+ * `Home` with a `screen` that is no tab (callers send "Feed") just returns to
+ * the tab bar on the tab last shown.
  */
 export function navigateReturnsToEntry(original: StackRouter): Partial<StackRouter> {
   return {
-    getStateForAction(state, action, options) {
+    getStateForAction(state, input, options) {
+      let action = input;
+      const payload = action.payload as { name?: string; params?: { screen?: unknown } } | undefined;
+      if (action.type === 'NAVIGATE' && payload?.name === 'Home') {
+        const nested = payload.params?.screen;
+        if (nested !== undefined && !TABS.includes(String(nested))) {
+          action = { ...action, payload: { ...action.payload, params: undefined } } as NavigationAction;
+        }
+      }
       if (
         action.type === 'NAVIGATE' &&
         action.payload &&
