@@ -40,5 +40,5 @@ export function renderWithAuth(
       </AuthContext.Provider>
     </ApolloProvider>,
   );
-  return { ...utils, auth, secure, operations, client };
+  return { ...utils, auth, operations, client };
 }

@@ -23,13 +23,16 @@ const session = {
 
 function renderWelcome(url = `${server.url}/graphql`) {
   const secure = createMemorySecureStore({ pref_session_data: JSON.stringify(session) });
-  return renderWithAuth(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="NewFtuScreens" component={NewFtuScreens} />
-    </Stack.Navigator>,
-    url,
-    { secure },
-  );
+  return {
+    secure,
+    ...renderWithAuth(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="NewFtuScreens" component={NewFtuScreens} />
+      </Stack.Navigator>,
+      url,
+      { secure },
+    ),
+  };
 }
 
 test('intro, quiz with three moods saved in order, then START confirms the stored session', async () => {
