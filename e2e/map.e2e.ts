@@ -247,3 +247,97 @@ flow('the city picker searches, chooses and calls back', async ({ page, env, con
   expectEqual(after[0].split('\n')[0], 'Mysuru', 'latest added city on top');
   expectEqual(noise(consoleErrors), [], 'console errors');
 });
+
+flow(
+  'an itinerary on the map: route, day markers and the item card',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    const at = (d: number) => Math.floor(new Date(2024, 2, d, 9).getTime() / 1000);
+    const plan = {
+      _id: 'plan1',
+      start_date: at(1),
+      end_date: at(3),
+      start_location: { city_name: 'Delhi', longitude: 77.209, latitude: 28.6139 },
+      end_location: { city_name: 'Agra', cityDetail: { longitude: 78.0081, latitude: 27.1767 } },
+      roomData: [{ numOfAdults: 2, childAges: [] }],
+      days_summary: [
+        {
+          day_id: 'd1',
+          date: at(1),
+          momentPriority: [
+            {
+              _id: 'm1',
+              type: 'place',
+              long: 77.2295,
+              lat: 28.6129,
+              addedMoments: {
+                poiDetailData: {
+                  name: 'India Gate',
+                  address: 'Rajpath',
+                  tripadvisor: { groups_name: 'Monuments' },
+                },
+              },
+            },
+            {
+              _id: 'm2',
+              type: 'place',
+              long: 0,
+              lat: 0,
+              addedMoments: { poiDetailData: { name: 'Unplaced' } },
+            },
+            {
+              _id: 'm3',
+              long: 77.2339,
+              lat: 28.6496,
+              addedMoments: {
+                is_food: 1,
+                FoodDetailData: { name: "Karim's", cusinedata: ['Mughlai'], cost_for_two: 800 },
+              },
+            },
+          ],
+        },
+        {
+          day_id: 'd2',
+          date: at(2),
+          momentPriority: [
+            {
+              _id: 'm4',
+              type: 'hotel',
+              long: 77.6737,
+              lat: 27.4924,
+              selected_hotels: {
+                is_booked: 1,
+                hoteldata: { hotelName: 'Mathura Stay', hotelAddress: 'Mathura' },
+              },
+            },
+          ],
+        },
+      ],
+    };
+    await openMapHarness(page, env);
+    await page.evaluate((p) => {
+      window.__mapHarness!.setItinerary(p);
+      window.__mapHarness!.openMap('ItineraryDetail');
+    }, plan);
+    await page.getByText('Trip to Agra').waitFor();
+    await page.getByText('01.03.24 - 03.03.24').waitFor();
+    const route = await waitForDrawn(page, ['routeLineLayer'], (f) => f.length > 0);
+    expectEqual(route[0].source, 'routeSource', 'the whole-trip route is drawn');
+    expectEqual(await drawnFeatures(page, ['momentsCircleLayer']), [], 'no day markers on the summary');
+
+    await page.getByText('1st Mar').click();
+    const markers = await waitForDrawn(page, ['momentsCircleLayer'], (f) => f.length === 2);
+    expectEqual(
+      markers.map((m) => m.properties.markerImage).sort(),
+      ['ruvo_food', 'ruvo_place'],
+      'day markers by kind, the unplaced item left out',
+    );
+    await mapSettled(page);
+    const gate = await mapPointOnPage(page, [77.2295, 28.6129]);
+    await page.mouse.click(gate.x, gate.y);
+    await page.getByTestId('itinerary-moment-card').waitFor();
+    await page.getByText('Monuments').waitFor();
+    await waitForDrawn(page, ['selectedMomentsCircleLayer'], (f) => f.length === 1);
+    await screenshot('itinerary-day');
+    expectEqual(noise(consoleErrors), [], 'console errors');
+  },
+);

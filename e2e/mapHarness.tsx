@@ -21,6 +21,7 @@ export interface MapHarnessApi {
   openCityPicker(): void;
   setHotels(hotels: Record<string, unknown>[], center?: [number, number] | null): void;
   setMember(hasPro: boolean): void;
+  setItinerary(plan: Record<string, unknown>): void;
   results: { picked: unknown; addedPin: string | null; city: unknown };
 }
 
@@ -34,7 +35,7 @@ type Nav = { navigate: (name: string, params?: object) => void };
 
 function Opener() {
   const navigation = useNavigation<Nav>();
-  const { pickedLocation, updateHotelList } = useMap();
+  const { pickedLocation, updateHotelList, updateItineraryData } = useMap();
   const [results, setResults] = useState<MapHarnessApi['results']>({
     picked: null,
     addedPin: null,
@@ -60,9 +61,10 @@ function Opener() {
         updateHotelList(hotels);
       },
       setMember: (hasPro) => userSessionData({ ...userSessionData(), hasPro }),
+      setItinerary: (plan) => updateItineraryData(plan),
       results,
     };
-  }, [navigation, updateHotelList, results]);
+  }, [navigation, updateHotelList, updateItineraryData, results]);
 
   return (
     <View style={{ flex: 1, padding: 24, backgroundColor: '#09141A' }}>
