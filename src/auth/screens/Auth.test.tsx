@@ -147,6 +147,18 @@ describe('location step', () => {
     expect(fakeLocation.calls.some((c) => c.op === 'request')).toBe(false);
   });
 
+  test('"Enable Access" asks once and goes on after a refusal just as after a grant', async () => {
+    fakeLocation.statuses = {};
+    fakeLocation.requestAnswers.ACCESS_COARSE_LOCATION = 'denied';
+    const { auth } = renderSignIn();
+    await enterNumber('9876543210');
+    await screen.findByText('Enter OTP for verification');
+    await enterCode('1234');
+    fireEvent.press(await screen.findByText('Enable Access'));
+    await waitFor(() => expect(auth.signUp).toHaveBeenCalled());
+    expect(fakeLocation.calls.filter((c) => c.op === 'request')).toHaveLength(1);
+  });
+
   test('never shows on Android 9', async () => {
     fakeLocation.statuses = {};
     fakeLocation.apiLevel = 28;

@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { startServer, type RunningServer } from '../../../server/app';
 import { collection, resetStore } from '../../../server/store';
 import { createMemorySecureStore } from '../../core/secureStore/memory';
@@ -85,4 +87,21 @@ test('a save that gets no answer keeps the ids under USER_MOODS', async () => {
     ]),
   );
   server = await startServer({ port: 0, testMode: true });
+});
+
+test('the first back press only warns and stops intercepting', async () => {
+  const handlers: ((event: never) => boolean | null | undefined)[] = [];
+  const remove = jest.fn();
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove };
+  });
+  const toast = jest.spyOn(Toast, 'show');
+  renderWelcome();
+  // The navigation container listens too; only this screen's handler consumes the press.
+  await waitFor(() => expect(handlers.length).toBeGreaterThanOrEqual(2));
+  expect(handlers.map((h) => h(undefined as never)).filter(Boolean)).toEqual([true]);
+  expect(toast.mock.calls.map((c) => c[0]?.text1)).toContain('Press back again to exit app');
+  expect(remove).toHaveBeenCalled();
+  spy.mockRestore();
 });
