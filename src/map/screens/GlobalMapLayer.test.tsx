@@ -2,6 +2,7 @@ import polyline from '@mapbox/polyline';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startServer, type RunningServer } from '../../../server/app';
 import { GMCenterCoord, userLocationData, userSessionData } from '../../core/reactiveVars';
+import { fakeLocation, resetFakeLocation } from '../../platform/location/fake';
 import { fakeMap } from '../../platform/raruva/fake';
 import type { AutoSuggestion } from '../../platform/raruva';
 import { renderWithMap } from '../testing';
@@ -36,6 +37,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  resetFakeLocation();
   mockNav.navigate.mockClear();
   mockNav.goBack.mockClear();
   userLocationData({ latitude: 28.6139, longitude: 77.209, title: 'Delhi', cityData: {} } as never);
@@ -70,6 +72,19 @@ test('without params: the plain map titled "Map", the phone position and the cam
     centerCoordinate: [77.209, 28.6139],
   });
   expect(fakeMap.cameraCalls).toEqual([]);
+});
+
+test('the current-location button centres on the phone, and a failed fix changes nothing', async () => {
+  fakeLocation.position = { coords: { latitude: 18.52, longitude: 73.85 }, timestamp: 0 };
+  openLayer({ type: 'ZoomCarLocationPick' });
+  expect(screen.getByTestId('map-title')).toHaveTextContent('ZoomCar Destination');
+  await act(async () => fireEvent.press(screen.getByTestId('current-location-button')));
+  expect(calls('setCamera')).toEqual([
+    [{ centerCoordinate: [73.85, 18.52], zoomLevel: 12, animationDuration: 1500, animationMode: 'easeTo' }],
+  ]);
+  fakeLocation.position = null;
+  await act(async () => fireEvent.press(screen.getByTestId('current-location-button')));
+  expect(calls('setCamera')).toHaveLength(1);
 });
 
 describe('hotel location pick', () => {
