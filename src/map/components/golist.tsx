@@ -14,7 +14,7 @@ import {
 } from '../../platform/raruva';
 import { AddToGoListSheet, type AddToGoListSheetHandle } from '../../golists/components/AddToGoListSheet';
 import { PlaceCard } from '../../golists/components/PlaceCard';
-import { RuvoText } from '../../ui';
+import { RuvoText, loadMoreUtil } from '../../ui';
 import { useMap } from '../context/MapContext';
 import type { GoListItemData } from '../types';
 import { featureCollection, pointFeature } from '../utils/geo';
@@ -172,14 +172,13 @@ export function GolistsHorizontalScrl({
 
   const loadMore = () => {
     if (loading || !canLoadMore || !entries.length) return;
-    fetchMore({
-      variables: { offset: entries.length, first: PAGE },
-      updateQuery: (prev, { fetchMoreResult }) => {
-        const next = fetchMoreResult?.getSaveduserPlacesList ?? [];
-        if (next.length < PAGE) setCanLoadMore(false);
-        return { ...prev, getSaveduserPlacesList: [...(prev.getSaveduserPlacesList ?? []), ...next] };
-      },
-    }).catch(() => {});
+    loadMoreUtil({
+      fetchMore,
+      existingDataLen: entries.length,
+      first: PAGE,
+      dataKey: 'getSaveduserPlacesList',
+      setCanLoadMore,
+    });
   };
 
   if (loading && !entries.length) {

@@ -1,5 +1,6 @@
 import { useQuery } from '@apollo/client';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AbsoluteLoader } from '../../ui';
 import { PointAnnotation } from '../../platform/raruva';
 import { GET_RARUVA_PLACE_DATA } from '../../golists/components/documents';
 import { GoListCard, PLACE_CARD_PLACEHOLDER } from '../../golists/components/GoListCard';
@@ -15,8 +16,8 @@ export function PlaceDetailsCardView({ eloc }: { eloc?: string | null }) {
   const { data, loading } = useQuery(GET_RARUVA_PLACE_DATA, { variables: { eLoc: eloc ?? '' }, skip: !eloc });
   if (loading) {
     return (
-      <View style={styles.loading}>
-        <ActivityIndicator testID="place-card-loading" size="large" color="#64C0FF" />
+      <View testID="place-card-loading" style={styles.loading}>
+        <AbsoluteLoader />
       </View>
     );
   }

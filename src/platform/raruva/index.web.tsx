@@ -642,17 +642,19 @@ function useMarker(
       if (!live) return;
       marker = new maplibregl.Marker(custom ? { element: el } : {}).setLngLat(at).addTo(map);
       marker.getElement().setAttribute('data-testid', testID);
+      // The callout of the annotation opens on a tap, as on the phone.
+      if (title) marker.setPopup(new maplibregl.Popup({ offset: 25, closeButton: false }).setText(title));
     });
     return () => {
       live = false;
       marker?.remove();
     };
-  }, [ctrl, el, positionKey, testID, custom]);
+  }, [ctrl, el, positionKey, testID, custom, title]);
   return el;
 }
 
-export function PointAnnotation({ id, coordinate, eLoc, children }: PointAnnotationProps) {
-  const el = useMarker(coordinate, eLoc, `point-annotation-${id}`, Boolean(children));
+export function PointAnnotation({ id, coordinate, eLoc, title, children }: PointAnnotationProps) {
+  const el = useMarker(coordinate, eLoc, `point-annotation-${id}`, Boolean(children), title);
   return children ? createPortal(children, el) : null;
 }
 
