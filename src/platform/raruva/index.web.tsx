@@ -605,6 +605,7 @@ function useMarker(
   eLoc: string | undefined,
   testID: string,
   custom: boolean,
+  title?: string,
 ) {
   const ctrl = useController();
   const [el] = useState(() => {
