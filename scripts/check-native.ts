@@ -15,7 +15,17 @@ const ROOT = resolve(__dirname, '..');
 const webDomain = process.env.EXPO_PUBLIC_WEB_DOMAIN || defaults.EXPO_PUBLIC_WEB_DOMAIN;
 
 // Each feature that needs a permission adds it through app.json and lists it here.
-export const REQUIRED_PERMISSIONS = ['android.permission.INTERNET'];
+export const REQUIRED_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.CAMERA',
+  'android.permission.READ_MEDIA_IMAGES',
+];
+// Schemes canOpenURL asks about; Android 11+ answers only for declared ones.
+const QUERIED_SCHEMES = ['whatsapp', 'mailto', 'tel', 'https'];
 
 const failures: string[] = [];
 function check(ok: boolean, what: string): void {
@@ -116,6 +126,13 @@ function main(): number {
       asArray<Attrs>(manifest.manifest['uses-permission']).map((p) => p['@_android:name']),
     );
     for (const p of REQUIRED_PERMISSIONS) check(permissions.has(p), `permission ${p}`);
+    const queried = new Set(
+      asArray<{ intent?: IntentFilter | IntentFilter[] }>(manifest.manifest.queries)
+        .flatMap((q) => asArray(q.intent))
+        .flatMap((i) => asArray(i.data))
+        .map((d) => d['@_android:scheme']),
+    );
+    for (const s of QUERIED_SCHEMES) check(queried.has(s), `link query for ${s}:`);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -61,7 +61,8 @@ export function appEnv(baseUrl: string): Record<string, string> {
 
 function buildWeb(baseUrl: string): void {
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+  // --clear: the transform cache can hold another build's inlined EXPO_PUBLIC_* values (its API port).
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',

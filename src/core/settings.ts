@@ -17,6 +17,10 @@ export interface Settings {
   chatOrigin: string;
   /** Bare domain of the main web site, e.g. "example.com" (links may carry "www."). */
   webDomain: string;
+  /** The maker's second web domain, also trusted with the session; empty when there is none. */
+  secondWebDomain: string;
+  /** The maker's development web host that page links may name; empty when there is none. */
+  webDevHost: string;
   /** Origin of the main web site (booking, terms, privacy, membership pages). */
   webSiteOrigin: string;
   /** Origin of the web-app pages (itinerary planner, itinerary and experience pages). */
@@ -59,6 +63,8 @@ export const settings: Settings = Object.freeze({
   apiOrigin: pick(process.env.EXPO_PUBLIC_API_ORIGIN, defaults.EXPO_PUBLIC_API_ORIGIN),
   chatOrigin: pick(process.env.EXPO_PUBLIC_CHAT_ORIGIN, defaults.EXPO_PUBLIC_CHAT_ORIGIN),
   webDomain: pick(process.env.EXPO_PUBLIC_WEB_DOMAIN, defaults.EXPO_PUBLIC_WEB_DOMAIN),
+  secondWebDomain: pick(process.env.EXPO_PUBLIC_SECOND_WEB_DOMAIN, defaults.EXPO_PUBLIC_SECOND_WEB_DOMAIN),
+  webDevHost: pick(process.env.EXPO_PUBLIC_WEB_DEV_HOST, defaults.EXPO_PUBLIC_WEB_DEV_HOST),
   webSiteOrigin: pick(process.env.EXPO_PUBLIC_WEB_SITE_ORIGIN, defaults.EXPO_PUBLIC_WEB_SITE_ORIGIN),
   webAppOrigin: pick(process.env.EXPO_PUBLIC_WEB_APP_ORIGIN, defaults.EXPO_PUBLIC_WEB_APP_ORIGIN),
   mediaOrigin: pick(process.env.EXPO_PUBLIC_MEDIA_ORIGIN, defaults.EXPO_PUBLIC_MEDIA_ORIGIN),

@@ -4,9 +4,6 @@
  */
 import { settings } from '../settings';
 
-// Set by the build where the maker has them; empty otherwise.
-const extra = settings as typeof settings & { secondWebDomain?: string; webDevHost?: string };
-
 /** The web domain with and without "www.": the hosts whose links the app opens itself. */
 export function webDomainHosts(): string[] {
   const domain = settings.webDomain.toLowerCase();
@@ -27,7 +24,7 @@ function httpsOrigin(text: string | undefined): string | null {
 export function makerOrigins(): Set<string> {
   const origins = new Set<string>();
   for (const host of webDomainHosts()) origins.add(`https://${host}`);
-  const second = extra.secondWebDomain?.toLowerCase();
+  const second = settings.secondWebDomain.toLowerCase();
   if (second) {
     origins.add(`https://${second}`);
     origins.add(`https://www.${second}`);
@@ -54,5 +51,5 @@ export function isMakerPage(url: string | null | undefined): boolean {
 
 /** The maker's development web host, when the build names one. */
 export function webDevHost(): string {
-  return (extra.webDevHost ?? '').toLowerCase();
+  return settings.webDevHost.toLowerCase();
 }
