@@ -105,7 +105,7 @@ export default function App() {
                 <ThemeProvider>
                   <KitFontsProvider>
                     <ShopStoreProvider store={shopStore}>
-                      <NavigationContainer ref={navigationRef} onReady={onReady}>
+                      <NavigationContainer ref={navigationRef} onReady={onReady} navigationInChildEnabled>
                         <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                           {state.token === null ? (
                             <RootStack.Screen name="SignIn" component={SignInRoot} />
