@@ -198,6 +198,7 @@ flow(
     await page.getByTestId('country-picker-search').fill('United King');
     await page.getByTestId('country-gb').waitFor();
     expectEqual(await page.getByTestId('country-in').count(), 0, 'India filtered out');
+    await page.waitForTimeout(300);
     await screenshot('picker');
     await page.getByTestId('country-gb').click();
     await page.getByTestId('phone-input-country').getByText('+44').waitFor();

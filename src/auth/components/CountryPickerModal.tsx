@@ -1,5 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import Modal from 'react-native-modal';
 import { colors, ResponsiveFontUtil, SvgSearchLight, SvgTimesCircleSolid } from '../../ui';
 import { countryList } from '../countryList';
 import { flagResource } from '../flags';
@@ -78,10 +79,15 @@ export const CountryPickerModal = forwardRef<CountryPickerModalHandle, CountryPi
 
     return (
       <Modal
-        visible={visible}
-        animationType="fade"
-        transparent={false}
-        onRequestClose={() => setVisible(false)}
+        isVisible={visible}
+        animationIn="fadeIn"
+        animationOut="fadeOut"
+        animationInTiming={200}
+        animationOutTiming={200}
+        hasBackdrop={false}
+        coverScreen
+        style={styles.modal}
+        onBackButtonPress={() => setVisible(false)}
       >
         <View style={styles.container} testID="country-picker">
           <Pressable
@@ -127,6 +133,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
+  modal: { margin: 0 },
   container: { flex: 1, backgroundColor: colors.background3, paddingTop: Platform.OS === 'ios' ? 40 : 0 },
   close: { alignSelf: 'flex-end', marginTop: 10, marginRight: 10 },
   searchBar: {

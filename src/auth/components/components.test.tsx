@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import Modal from 'react-native-modal';
 import { countryList } from '../countryList';
 import { CountryCodePhoneInput, type CountryCodePhoneInputHandle } from './CountryCodePhoneInput';
 import { CountryPickerModal, type CountryPickerModalHandle } from './CountryPickerModal';
@@ -63,7 +64,8 @@ describe('CountryPickerModal', () => {
     expect(screen.getByTestId('country-gb')).toBeTruthy();
     expect(screen.queryByTestId('country-in')).toBeNull();
     fireEvent.press(screen.getByTestId('country-gb'));
-    expect(screen.queryByTestId('country-picker')).toBeNull();
+    // It starts to fade out at once; the choice comes after the fade.
+    expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(false);
     act(() => jest.advanceTimersByTime(599));
     expect(onCountryPressed).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
