@@ -5,6 +5,7 @@ import { flagResource } from './flags';
 import { requiredMoods, toggleMood } from './moods';
 import { checkSignUp } from './signUpForm';
 import { validatePhoneNumber } from './validators';
+import { fitWidth } from '../platform/imagePicker/types';
 
 describe('validatePhoneNumber', () => {
   test.each([
@@ -147,5 +148,16 @@ describe('sign-up checks', () => {
         fb_token: '',
       },
     });
+  });
+});
+
+describe('photo sizing', () => {
+  test.each([
+    [4000, 3000, 1080, { width: 1080, height: 810 }],
+    [1080, 1920, 1080, { width: 1080, height: 1920 }],
+    [640, 480, 1080, { width: 640, height: 480 }],
+    [3000, 4001, 1080, { width: 1080, height: 1440 }],
+  ])('%p x %p within %p', (w, h, max, expected) => {
+    expect(fitWidth(w, h, max)).toEqual(expected);
   });
 });
