@@ -1,5 +1,5 @@
 import { faChevronLeft } from '@fortawesome/free-solid-svg-icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Glyph, RuvoText, topStatusBarGap } from '../../ui';
 import { PlanDayPills } from '../../planning/components/PlanDayPills';
@@ -31,6 +31,13 @@ export function GlobalMapHeader({
   onDaySelect,
   showDayPills,
 }: GlobalMapHeaderProps) {
+  // A new plan starts the pills at "Summary" again.
+  const [seenPlan, setSeenPlan] = useState(itineraryData);
+  const [pillsKey, setPillsKey] = useState(0);
+  if (seenPlan !== itineraryData) {
+    setSeenPlan(itineraryData);
+    setPillsKey((k) => k + 1);
+  }
   const daySelect = useRef(onDaySelect);
   useEffect(() => {
     daySelect.current = onDaySelect;
@@ -85,6 +92,7 @@ export function GlobalMapHeader({
       </View>
       {showDayPills ? (
         <PlanDayPills
+          key={pillsKey}
           isMap
           daySummary={itineraryData?.days_summary}
           onDayPress={(day) => onDaySelect?.(day)}
