@@ -397,21 +397,23 @@ export default function TripMapScreen({ navigation, route }: Props) {
           <View style={styles.dash} />
         </View>
         <BottomSheetFlatList
-          style={{ backgroundColor: colors.grey3 }}
           data={momentList}
           keyExtractor={(item: TripLocation) => item._id}
           initialNumToRender={1}
-          contentContainerStyle={{ paddingBottom: 70 }}
+          // On web a painted list box shows through above the sheet; only its rows are painted.
+          contentContainerStyle={styles.listContent}
           testID="trip-moment-list"
           ListHeaderComponent={
             tripData ? (
-              <StoryHeader
-                selectedDayId={selectedDay}
-                tripData={tripData}
-                userId={route.params.userId}
-                onEditTrip={onEditTrip}
-                loggedUserData={loggedUser}
-              />
+              <View style={styles.listPart}>
+                <StoryHeader
+                  selectedDayId={selectedDay}
+                  tripData={tripData}
+                  userId={route.params.userId}
+                  onEditTrip={onEditTrip}
+                  loggedUserData={loggedUser}
+                />
+              </View>
             ) : null
           }
           ListEmptyComponent={
@@ -428,15 +430,17 @@ export default function TripMapScreen({ navigation, route }: Props) {
           }
           renderItem={({ item }: { item: TripLocation }) =>
             tripDetail ? (
-              <StoryCard
-                item={item}
-                userDetail={tripData?.user}
-                loggedUserData={loggedUser}
-                tags={tripData?.tags}
-                tripDetail={tripDetail}
-                onDeleteClicked={() => onDeleteClicked(item)}
-                onMapLocationPress={() => onMapLocationPress(item)}
-              />
+              <View style={styles.listPart}>
+                <StoryCard
+                  item={item}
+                  userDetail={tripData?.user}
+                  loggedUserData={loggedUser}
+                  tags={tripData?.tags}
+                  tripDetail={tripDetail}
+                  onDeleteClicked={() => onDeleteClicked(item)}
+                  onMapLocationPress={() => onMapLocationPress(item)}
+                />
+              </View>
             ) : null
           }
         />
@@ -533,6 +537,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   dash: { width: 30, height: 5, borderRadius: 3, backgroundColor: colors.white, marginTop: 7 },
+  listContent: { paddingBottom: 70 },
+  listPart: { backgroundColor: colors.grey3 },
   addMoment: {
     alignSelf: 'center',
     marginTop: 80,

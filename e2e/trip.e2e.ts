@@ -1,0 +1,93 @@
+import { readFileSync } from 'node:fs';
+import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { expectEqual, expectTrue, flow } from './harness';
+import { openDeepLink, signInAs } from './helpers';
+import {
+  allowApiFrom,
+  givePosition,
+  SEEDED_DAY_1,
+  SEEDED_TRIP,
+  WEB_ORIGIN,
+  waitForDrawn,
+} from './tripHelpers';
+
+const DAY_COLOURS = ['#f53d3d', '#aa842a'];
+const TRIP_LINK = `${WEB_ORIGIN}/explore/tripDetail/${SEEDED_TRIP}`;
+
+flow(
+  'a trip link shows the day routes in their colours, the moments, a day with its markers, and a track download',
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await allowApiFrom(context, env);
+    await givePosition(context);
+    await signInAs(page, env, 'vikram', WEB_ORIGIN);
+    await openDeepLink(page, env, TRIP_LINK);
+    await page.getByTestId('trip-map-screen').waitFor({ timeout: 20_000 });
+    await page.getByText('Pune to Goa coastal run').first().waitFor({ timeout: 15_000 });
+
+    const lines = await waitForDrawn(page, 'geojsonLineLayer', (f) => f.length === 2);
+    expectEqual(
+      lines.map((f) => f.properties.lineColor).sort(),
+      [...DAY_COLOURS].sort(),
+      'day route colours',
+    );
+    const labels = await waitForDrawn(page, 'allDayMarkerSymbol', (f) => f.length === 2);
+    expectTrue(
+      labels.every((f) => /^[A-Z]{3}\n\d{1,2}$/.test(String(f.properties.text))),
+      `day labels: ${JSON.stringify(labels.map((f) => f.properties.text))}`,
+    );
+    await page.getByText('Fort walls in the morning haze').first().waitFor();
+    await screenshot('all-days');
+
+    await page.getByTestId(`day-chip-${SEEDED_DAY_1}`).click();
+    await page.getByTestId('selected-day-header').waitFor();
+    const markers = await waitForDrawn(page, 'markerSymbol', (f) => f.length === 5);
+    expectEqual(
+      [...new Set(markers.map((f) => (f.properties.item as { day?: { _id?: string } }).day?._id))],
+      [SEEDED_DAY_1],
+      'markers of the chosen day',
+    );
+    const dayLine = await waitForDrawn(page, 'geojsonLineLayer', (f) => f.length === 1);
+    expectEqual(dayLine[0].properties.lineColor, '#33C966', 'chosen day route colour');
+    await screenshot('day-1');
+
+    await page.getByTestId('download-track').click();
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByText('GPX', { exact: true }).click(),
+    ]);
+    expectTrue(
+      /^trip\d+\.gpx$/.test(download.suggestedFilename()),
+      `file name ${download.suggestedFilename()}`,
+    );
+    const text = readFileSync((await download.path())!, 'utf8');
+    expectEqual(XMLValidator.validate(text), true, 'the GPX file parses');
+    const gpx = new XMLParser({ ignoreAttributes: false }).parse(text).gpx;
+    expectEqual(gpx['@_version'], '1.1', 'GPX version');
+    expectTrue(Boolean(gpx.trk.trkseg), 'the GPX file holds the day track');
+    await page
+      .getByText(/file is save to/)
+      .first()
+      .waitFor();
+    await screenshot('downloaded');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
+  'the owner renames the trip from its link and sees it reloaded',
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await allowApiFrom(context, env);
+    await givePosition(context);
+    await signInAs(page, env, 'asha', WEB_ORIGIN);
+    await openDeepLink(page, env, TRIP_LINK);
+    await page.getByTestId('edit-trip').waitFor({ timeout: 20_000 });
+    await page.getByTestId('edit-trip').click();
+    const title = page.getByTestId('edit-trip-title');
+    await title.waitFor();
+    await title.fill('Konkan coast run');
+    await page.getByTestId('edit-trip-update').click();
+    await page.getByTestId('trip-title').getByText('Konkan coast run').waitFor({ timeout: 10_000 });
+    await screenshot('renamed');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);

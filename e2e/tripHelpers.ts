@@ -1,0 +1,77 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import type { E2eEnv } from './harness';
+
+export const WEB_ORIGIN = 'https://www.ruvo.example';
+export const SEEDED_TRIP = '64b000000000000000000001';
+export const SEEDED_DAY_1 = '64c000000000000000000001';
+
+/**
+ * The app opened on the web site's origin calls the stand-in API on loopback; the
+ * stand-in only answers loopback origins, so the browser is given the answers with
+ * that origin allowed.
+ */
+export async function allowApiFrom(context: BrowserContext, env: E2eEnv, origin = WEB_ORIGIN): Promise<void> {
+  const cors = {
+    'access-control-allow-origin': origin,
+    'access-control-allow-headers': 'authorization, content-type, accept',
+    'access-control-allow-methods': 'GET, POST, OPTIONS',
+    vary: 'origin',
+  };
+  await context.route(
+    (url) => url.origin === env.baseUrl,
+    async (route) => {
+      if (route.request().method() === 'OPTIONS') {
+        await route.fulfill({ status: 204, headers: cors });
+        return;
+      }
+      const response = await route.fetch({ headers: { ...route.request().headers(), origin: env.baseUrl } });
+      await route.fulfill({ response, headers: { ...response.headers(), ...cors } });
+    },
+  );
+}
+
+/** A position for the page, so that the app's location prompts stay away. */
+export async function givePosition(context: BrowserContext, origin = WEB_ORIGIN): Promise<void> {
+  await context.grantPermissions(['geolocation'], { origin });
+  await context.setGeolocation({ latitude: 18.5204, longitude: 73.8567 });
+}
+
+export interface DrawnFeature {
+  layer: string;
+  source: string;
+  properties: Record<string, unknown>;
+}
+
+/** What the trip map has drawn, once it is idle, through the map layer's test handle. */
+export async function drawnFeatures(page: Page, layerPrefix: string): Promise<DrawnFeature[]> {
+  await page.waitForFunction(() => Boolean(window.__raruvaMaps?.['trip-map']), undefined, {
+    timeout: 20_000,
+  });
+  return page.evaluate(async (prefix) => {
+    const handle = window.__raruvaMaps!['trip-map'];
+    await handle.idle();
+    const layers = handle.layerIds().filter((id) => id.startsWith(prefix));
+    return handle
+      .renderedFeatures(layers)
+      .map((f) => ({ layer: f.layer, source: f.source, properties: f.properties }));
+  }, layerPrefix);
+}
+
+/** Polls until the drawn features of the layers pass the check. */
+export async function waitForDrawn(
+  page: Page,
+  layerPrefix: string,
+  check: (features: DrawnFeature[]) => boolean,
+  timeoutMs = 15_000,
+): Promise<DrawnFeature[]> {
+  const started = Date.now();
+  let last: DrawnFeature[] = [];
+  while (Date.now() - started < timeoutMs) {
+    last = await drawnFeatures(page, layerPrefix);
+    if (check(last)) return last;
+    await page.waitForTimeout(300);
+  }
+  throw new Error(
+    `map never showed the expected ${layerPrefix} features; last: ${JSON.stringify(last).slice(0, 500)}`,
+  );
+}
