@@ -129,6 +129,29 @@ describe('returning user', () => {
     expect(secure.entries.has('pref-ruvo_credentials')).toBe(false);
     expect(stored(secure, 'pref_session_data')).toMatchObject({ app_type: 'ruvo_theme' });
   });
+
+  test('a refused registration check keeps the number entry', async () => {
+    // The server refuses after too many codes for the number.
+    for (let i = 0; i < 6; i += 1) {
+      collection('otp_codes').push({
+        _id: `c${i}`,
+        dialing_code: '+91',
+        mobile: '9876543210',
+        email: null,
+        code: '1234',
+        created_at: Date.now(),
+        attempts: 0,
+        verified_at: null,
+        used: true,
+      });
+    }
+    const { operations } = renderSignIn();
+    await enterNumber('9876543210');
+    await waitFor(() => expect(operations).toContain('IsUserRegisterV2'));
+    await waitFor(() => expect(screen.getByTestId('get-started')).not.toBeDisabled());
+    expect(screen.getByText('The Ultimate AI Travel Expert')).toBeTruthy();
+    expect(screen.queryByText('Build Your Profile')).toBeNull();
+  });
 });
 
 describe('location step', () => {

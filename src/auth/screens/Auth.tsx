@@ -143,9 +143,11 @@ export function Auth() {
         variables: { dialing_code: dialCode, mobile: live.current.number },
         fetchPolicy: 'no-cache',
       });
-      if (answer.data) {
+      // An answer with errors counts as no answer: a refused check must not open the sign-up form.
+      const registered = answer.errors?.length ? undefined : answer.data?.isUserRegisterV2;
+      if (typeof registered === 'boolean') {
         checkedCode.current = null;
-        dispatch({ type: 'REGISTRATION_CHECKED', registered: answer.data.isUserRegisterV2 === true });
+        dispatch({ type: 'REGISTRATION_CHECKED', registered });
       }
     } catch {
       // A failed check shows nothing; the number entry stays.
