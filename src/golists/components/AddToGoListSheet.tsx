@@ -63,29 +63,48 @@ export function AddToGoListSheet({ ref }: { ref?: Ref<AddToGoListSheetHandle> })
     [loadLists],
   );
 
+  // The client hands GraphQL errors back beside the data: only a true answer counts as done.
+  const succeeded = (result: { data?: unknown; errors?: readonly unknown[] }, field: string) =>
+    !result.errors?.length && Boolean((result.data as Record<string, unknown> | null | undefined)?.[field]);
+
   const choose = async (list: GoListRow) => {
     if (!target) return;
     try {
       if (list.isPlaceSaved) {
         shortToast('Removing from Go-List...');
-        if (target.eloc)
-          await removeByPin({ variables: { eLoc: target.eloc, golist_id: list._id, user_id: userId } });
-        else await removeByRef({ variables: { golist_id: list._id, user_id: userId, ref_id: target.refId } });
+        const done = target.eloc
+          ? succeeded(
+              await removeByPin({ variables: { eLoc: target.eloc, golist_id: list._id, user_id: userId } }),
+              'removeUserSavedPlaces',
+            )
+          : succeeded(
+              await removeByRef({
+                variables: { golist_id: list._id, user_id: userId, ref_id: target.refId },
+              }),
+              'removeRuvoPlaceGoList',
+            );
+        if (!done) throw new Error('not removed');
         await refetch?.();
         return;
       }
       shortToast('Adding to Go-List...');
-      if (target.eloc)
-        await addByPin({ variables: { eLoc: target.eloc, golist_id: list._id, user_id: userId } });
-      else
-        await addByRef({
-          variables: {
-            golist_id: list._id,
-            user_id: userId,
-            type: target.poiType ?? '',
-            ref_id: target.refId,
-          },
-        });
+      const done = target.eloc
+        ? succeeded(
+            await addByPin({ variables: { eLoc: target.eloc, golist_id: list._id, user_id: userId } }),
+            'addUserSavedPlaces',
+          )
+        : succeeded(
+            await addByRef({
+              variables: {
+                golist_id: list._id,
+                user_id: userId,
+                type: target.poiType ?? '',
+                ref_id: target.refId,
+              },
+            }),
+            'addRuvoPlaceGoList',
+          );
+      if (!done) throw new Error('not added');
       shortToast('Added to Go-List successfully');
       setTarget(null);
     } catch {

@@ -28,6 +28,16 @@ export function golistPoiType(entry: GoListItemData): 'hotel' | 'itinerary' | un
   return undefined;
 }
 
+/**
+ * The id the add-to-GoList sheet adds a catalogue entry by: the hotel's or itinerary's own id. The
+ * entry's `_id` names the row of this GoList, which the server cannot add to another list.
+ */
+export function catalogueRefId(entry: GoListItemData): string {
+  const own = (entry.hotelDetail?._id ?? entry.itineryDetail?._id ?? entry.experienceDetail?._id) as
+    string | undefined;
+  return own ?? (entry.ref_id as string | undefined) ?? entry._id;
+}
+
 function hasPosition(
   entry: GoListItemData | undefined,
 ): entry is GoListItemData & { latitude: number; longitude: number } {
@@ -234,7 +244,11 @@ export function GolistsHorizontalScrl({
                 if (eLoc) navigation.navigate('PlaceAndFoodDetails', { eloc: eLoc, id });
               }}
               onActionBtnClick={() =>
-                sheet.current?.open({ refId: item._id, eloc: item.eLoc, poiType: golistPoiType(item) })
+                sheet.current?.open({
+                  refId: catalogueRefId(item),
+                  eloc: item.eLoc,
+                  poiType: golistPoiType(item),
+                })
               }
             />
           </View>

@@ -1,6 +1,11 @@
 import polyline from '@mapbox/polyline';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 import { startServer, type RunningServer } from '../../../server/app';
+import { collection } from '../../../server/store';
+import { SESSION_DATA } from '../../core/constants';
+import { createMemorySecureStore } from '../../core/secureStore/memory';
+import { __setStorageBackendsForTests } from '../../core/storage';
 import { GMCenterCoord, userLocationData, userSessionData } from '../../core/reactiveVars';
 import { fakeLocation, resetFakeLocation } from '../../platform/location/fake';
 import { fakeMap } from '../../platform/raruva/fake';
@@ -276,6 +281,28 @@ describe('GoList on the map', () => {
     });
     fireEvent.press(screen.getByText('Sea Breeze Resort'));
     expect(mockNav.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  test("a hotel card's action adds the hotel to another GoList through the sheet", async () => {
+    const secure = createMemorySecureStore();
+    secure.entries.set(
+      SESSION_DATA,
+      JSON.stringify({ _id: '64a000000000000000000001', token: 'dev-token-asha' }),
+    );
+    __setStorageBackendsForTests({ secure });
+    const toast = jest.spyOn(Toast, 'show');
+    openLayer({ type: 'GoListMapView', payload: goa });
+    const page = await screen.findByTestId('golist-page-651000000000000000000003');
+    fireEvent.press(page.findAll((n) => n.props.testID === 'golist-card-action')[0]);
+    fireEvent.press(await screen.findByText('Pune weekend'));
+    await waitFor(() =>
+      expect(toast.mock.calls.map((c) => c[0]?.text1)).toContain('Added to Go-List successfully'),
+    );
+    expect(
+      collection('golist_items')
+        .filter((i) => i.golist_id === '650000000000000000000002')
+        .map((i) => i.ref_id),
+    ).toContain('660000000000000000000001');
   });
 
   test('no pager without a GoList id, and no sub-header for a count of 0', () => {
