@@ -1,7 +1,7 @@
 import { faChevronLeft, faChevronRight } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useQuery } from '@apollo/client';
-import { useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Image,
@@ -24,24 +24,44 @@ const LIME = '#bbff39';
 const AQUA = '#94f2e9';
 const YELLOW = '#ffff1f';
 
-/** Fades the step in (from the right when asked). */
+/** Set by the welcome screen while the current step plays its way out. */
+export const StepExitContext = createContext<{ leaving: boolean; onLeft: () => void }>({
+  leaving: false,
+  onLeft: () => {},
+});
+
+/** Fades the step in (from the right when asked) and out (towards the left when asked). */
 function StepFrame({
   children,
   fromRight,
+  toLeft,
   background,
 }: {
   children: ReactNode;
   fromRight: boolean;
+  toLeft: boolean;
   background: string;
 }) {
+  const { leaving, onLeft } = useContext(StepExitContext);
   const appear = useState(() => new Animated.Value(0))[0];
+  const leave = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     Animated.timing(appear, { toValue: 1, duration: 300, useNativeDriver: false }).start();
   }, [appear]);
-  const translateX = appear.interpolate({ inputRange: [0, 1], outputRange: [fromRight ? 40 : 0, 0] });
+  useEffect(() => {
+    if (!leaving) return;
+    Animated.timing(leave, { toValue: 1, duration: 200, useNativeDriver: false }).start(() => onLeft());
+  }, [leave, leaving, onLeft]);
+  const translateX = Animated.add(
+    appear.interpolate({ inputRange: [0, 1], outputRange: [fromRight ? 40 : 0, 0] }),
+    leave.interpolate({ inputRange: [0, 1], outputRange: [0, toLeft ? -40 : 0] }),
+  );
+  const opacity = Animated.multiply(appear, leave.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }));
   return (
     <Animated.View
-      style={[styles.frame, { backgroundColor: background, opacity: appear, transform: [{ translateX }] }]}
+      // No second tap while the step plays its way out.
+      pointerEvents={leaving ? 'none' : 'auto'}
+      style={[styles.frame, { backgroundColor: background, opacity, transform: [{ translateX }] }]}
     >
       {children}
     </Animated.View>
@@ -122,7 +142,7 @@ export function IntroScreen({ changeScreen }: { changeScreen: (step: number) => 
     </>,
   ];
   return (
-    <StepFrame fromRight={false} background="#000000">
+    <StepFrame fromRight={false} toLeft background="#000000">
       <View style={styles.introTop}>
         <Text style={styles.greeting}>{'\nWelcome\nto the world\nof RUVO\n'}</Text>
       </View>
@@ -153,7 +173,7 @@ export function QuizletScreen({
   const moods = Array.isArray(data?.getFtuMoodList) ? data.getFtuMoodList : [];
 
   return (
-    <StepFrame fromRight background={PINK}>
+    <StepFrame fromRight toLeft background={PINK}>
       <View style={styles.quizHeader}>
         <Text style={styles.quizTitle}>Tell us what you love</Text>
         <Text style={styles.quizSubtitle}>Select at least three</Text>
@@ -207,7 +227,7 @@ export function TutorialScreen({
   width: number;
 }) {
   return (
-    <StepFrame fromRight background="#000000">
+    <StepFrame fromRight toLeft={false} background="#000000">
       <View>
         <Text style={styles.greeting}>{"Let's start your\nPersonalised\nTravel journey"}</Text>
         <TouchableOpacity

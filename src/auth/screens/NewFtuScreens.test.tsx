@@ -66,7 +66,8 @@ test('going back to the intro clears the quiz selection', async () => {
   for (const mood of ['Nature', 'Urban', 'Food'])
     fireEvent.press(await screen.findByRole('checkbox', { name: mood }));
   fireEvent.press(screen.getByLabelText('Back'));
-  fireEvent.press((await screen.findAllByLabelText('Next'))[0]);
+  await screen.findAllByText('Curated Experiences');
+  fireEvent.press(screen.getAllByLabelText('Next')[0]);
   await screen.findByRole('checkbox', { name: 'Nature' });
   expect(screen.getAllByRole('checkbox').every((c) => !c.props.accessibilityState?.checked)).toBe(true);
 });

@@ -7,7 +7,7 @@ import { SESSION_DATA } from '../../core/constants';
 import { getObjectData, storeObjectData } from '../../core/storage';
 import { shortToast } from '../../core/utils';
 import { UPDATE_USER_MOODS } from '../documents';
-import { IntroScreen, QuizletScreen, TutorialScreen } from '../ftu/steps';
+import { IntroScreen, QuizletScreen, StepExitContext, TutorialScreen } from '../ftu/steps';
 
 /** Where the ids of a mood save that got no answer are kept. */
 export const USER_MOODS = 'USER_MOODS';
@@ -17,6 +17,14 @@ export function NewFtuScreens() {
   const { signUp } = useAuthContext();
   const { width } = useWindowDimensions();
   const [step, setStep] = useState(0);
+  // The step asked for while the current one plays its way out.
+  const [nextStep, setNextStep] = useState<number | null>(null);
+  const changeScreen = useCallback((target: number) => setNextStep(target), []);
+  const onLeft = useCallback(() => {
+    if (nextStep === null) return;
+    setStep(nextStep);
+    setNextStep(null);
+  }, [nextStep]);
   const [userRecord, setUserRecord] = useState<AuthSessionData | null>(null);
   const [updateMoods] = useMutation(UPDATE_USER_MOODS, { errorPolicy: 'all' });
 
@@ -51,9 +59,11 @@ export function NewFtuScreens() {
 
   return (
     <View style={styles.container} testID="new-ftu-screens">
-      {step === 0 ? <IntroScreen changeScreen={setStep} /> : null}
-      {step === 1 ? <QuizletScreen changeScreen={setStep} submitUserMoods={submitUserMoods} /> : null}
-      {step === 2 ? <TutorialScreen userRecord={userRecord} onStart={signUp} width={width} /> : null}
+      <StepExitContext.Provider value={{ leaving: nextStep !== null, onLeft }}>
+        {step === 0 ? <IntroScreen changeScreen={changeScreen} /> : null}
+        {step === 1 ? <QuizletScreen changeScreen={changeScreen} submitUserMoods={submitUserMoods} /> : null}
+        {step === 2 ? <TutorialScreen userRecord={userRecord} onStart={signUp} width={width} /> : null}
+      </StepExitContext.Provider>
     </View>
   );
 }
