@@ -4,6 +4,8 @@ import { expectEqual, expectTrue, flow } from './harness';
 import { openDeepLink, signInAs } from './helpers';
 import {
   allowApiFrom,
+  clickMapAt,
+  drawnFeatures,
   givePosition,
   SEEDED_DAY_1,
   SEEDED_TRIP,
@@ -49,6 +51,30 @@ flow(
     const dayLine = await waitForDrawn(page, 'geojsonLineLayer', (f) => f.length === 1);
     expectEqual(dayLine[0].properties.lineColor, '#33C966', 'chosen day route colour');
     await screenshot('day-1');
+
+    // A stop's window is captured and hung under its marker; the next location never shows the previous window.
+    const windowIds = async () =>
+      (await drawnFeatures(page, 'infoWindowSymbolLayer')).map((f) => String(f.properties.id));
+    await clickMapAt(page, [73.98871, 18.06655], 12);
+    await waitForDrawn(page, 'infoWindowSymbolLayer', (f) => f.length === 1);
+    expectEqual(await windowIds(), ['64d000000000000000000002'], 'the fuel stop window');
+    await screenshot('stop-window');
+    await clickMapAt(page, [74.18201, 17.15885], 12);
+    await page.getByText('at Hotel Pankaj').waitFor({ state: 'attached' });
+    expectTrue(!(await windowIds()).includes('64d000000000000000000002'), 'the fuel window is gone');
+    await waitForDrawn(
+      page,
+      'infoWindowSymbolLayer',
+      (f) => f.length === 1 && f[0].properties.id === '64d000000000000000000004',
+    );
+    await clickMapAt(page, [74.1, 17.6127], 12);
+    await page.getByTestId('info-window-photo').waitFor({ state: 'attached' });
+    expectTrue(
+      (await windowIds()).every((id) => id === '64d000000000000000000003'),
+      'only the photo moment may have a window now',
+    );
+    await clickMapAt(page, [73.2, 16.2]);
+    await waitForDrawn(page, 'infoWindowSymbolLayer', (f) => f.length === 0);
 
     await page.getByTestId('download-track').click();
     const [download] = await Promise.all([

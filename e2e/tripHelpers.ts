@@ -75,3 +75,10 @@ export async function waitForDrawn(
     `map never showed the expected ${layerPrefix} features; last: ${JSON.stringify(last).slice(0, 500)}`,
   );
 }
+
+/** Clicks the trip map at a coordinate, `above` pixels higher (marker icons stand above their point). */
+export async function clickMapAt(page: Page, coordinate: [number, number], above = 0): Promise<void> {
+  const point = await page.evaluate((c) => window.__raruvaMaps!['trip-map'].project(c), coordinate);
+  const box = (await page.getByTestId('trip-map').boundingBox())!;
+  await page.mouse.click(box.x + point.x, box.y + point.y - above);
+}
