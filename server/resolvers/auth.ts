@@ -9,7 +9,10 @@ import { requireOwner, requireUser, type Session } from '../context';
 import { settings } from '../../src/core/settings';
 
 // Sign-in codes: in development and tests the code is a server setting, printed to the log.
-const DEV_OTP = process.env.RUVO_DEV_OTP || '1234';
+// The app has four code cells, so anything but four digits falls back to the default.
+const DEV_OTP = /^\d{4}$/.test(process.env.RUVO_DEV_OTP ?? '')
+  ? (process.env.RUVO_DEV_OTP as string)
+  : '1234';
 const CODE_TTL_MS = 10 * 60_000;
 // Registration must follow a verified code within this window.
 const VERIFIED_TTL_MS = 5 * 60_000;
