@@ -120,3 +120,38 @@ test('food lists for two places share one entry, laid over each other by offset'
   });
   expect(ids(read?.getFoodList)).toEqual(['a', 'x', 'c']);
 });
+
+test('two selections of one map place add up in the cache', () => {
+  const cache = createGraphqlCache();
+  const food = gql`
+    query food($eLoc: String) {
+      getRaruvaData(eLoc: $eLoc) {
+        eLoc
+        cuisine
+      }
+    }
+  `;
+  const weather = gql`
+    query weather($eLoc: String) {
+      getRaruvaData(eLoc: $eLoc) {
+        eLoc
+        temperature
+      }
+    }
+  `;
+  const variables = { eLoc: 'BB2GOA' };
+  cache.writeQuery({
+    query: food,
+    variables,
+    data: { getRaruvaData: { __typename: 'RaruvaPlaceData', eLoc: 'BB2GOA', cuisine: 'Goan' } },
+  });
+  cache.writeQuery({
+    query: weather,
+    variables,
+    data: { getRaruvaData: { __typename: 'RaruvaPlaceData', eLoc: 'BB2GOA', temperature: 31 } },
+  });
+  expect(
+    cache.readQuery<{ getRaruvaData: { cuisine: string } }>({ query: food, variables })?.getRaruvaData
+      .cuisine,
+  ).toBe('Goan');
+});

@@ -34,5 +34,12 @@ export const queryFieldPolicies = {
 
 /** The normalising cache; records are told apart by type name and `_id`. */
 export function createGraphqlCache(): InMemoryCache {
-  return new InMemoryCache({ typePolicies: { Query: { fields: queryFieldPolicies } } });
+  return new InMemoryCache({
+    typePolicies: {
+      Query: { fields: queryFieldPolicies },
+      // A map place has no `_id`; the place page asks for one pin with two selections (food and weather),
+      // which must add up instead of each answer wiping the other's fields.
+      RaruvaPlaceData: { merge: true },
+    },
+  });
 }
