@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import moment from 'moment-timezone';
-import { colors } from '../../ui';
 import type { TripLocation } from '../types';
 import { MomentViewModal, StartEndMomentPop, StopMomentPop, type MomentViewModalHandle } from './popups';
 
@@ -31,8 +30,8 @@ describe('info windows', () => {
   });
 
   test.each([
-    [true, 'Started from', colors.greenRuvo],
-    [false, 'Ended at', colors.red],
+    [true, 'Started from'],
+    [false, 'Ended at'],
   ])('a start (%p) or end point reads %p', (isStart, text) => {
     moment.tz.setDefault('Asia/Kolkata');
     render(
