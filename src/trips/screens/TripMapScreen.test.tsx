@@ -13,6 +13,7 @@ import { fakeMap } from '../../platform/raruva/fake';
 import { files } from '../../platform/files/fake';
 import { shownAlerts } from '../../platform/alert/fake';
 import { fakeLocation, resetFakeLocation } from '../../platform/location/fake';
+import { EventBus } from '../../core/eventBus';
 import TripMapScreen from './TripMapScreen';
 
 // The kit's mock lacks the module flag, so its default export would be the whole module.
@@ -44,7 +45,7 @@ beforeEach(async () => {
 
 const Stack = createStackNavigator();
 
-async function openTrip(user: typeof ASHA, params: Record<string, unknown> = {}) {
+async function openTrip(user: typeof ASHA, params: Record<string, unknown> = {}, header = 'all-day-header') {
   GLOBAL_STORAGE.fastToken = user.token;
   await storeObjectData(SESSION_DATA, user);
   const { client } = createGraphqlClient({ uri: `${server.url}/graphql`, persist: false });
@@ -61,7 +62,7 @@ async function openTrip(user: typeof ASHA, params: Record<string, unknown> = {})
       </NavigationContainer>
     </ApolloProvider>,
   );
-  await screen.findByTestId('all-day-header', {}, { timeout: 5000 });
+  await screen.findByTestId(header, {}, { timeout: 5000 });
   await waitFor(() => expect(fakeMap.features('routeSource').length).toBeGreaterThan(0));
 }
 
@@ -173,5 +174,57 @@ describe('the trip map', () => {
     await waitFor(() =>
       expect(shownAlerts.map((a) => a.title)).toContain(`file is save to /fake/Download/RUVO/${trip.name}`),
     );
+  });
+
+  test('opened from a feed card, it shows that day focused on the moment, without fitting the camera', async () => {
+    const photo = '64d000000000000000000003';
+    await openTrip(VIKRAM, { dayId: DAY_1, locationId: photo }, 'selected-day-header');
+    expect(fakeMap.features('routeSource').map((f) => f.properties?.lineColor)).toEqual(['#33C966']);
+    expect(listedMoments()).toEqual([photo]);
+    await screen.findByTestId('info-window-photo');
+    expect(fakeMap.lastCamera('setCamera')?.args[0]).toMatchObject({
+      centerCoordinate: [74.1, 17.6127],
+      zoomLevel: 12,
+      animationDuration: 1000,
+    });
+    expect(fakeMap.lastCamera('fitBounds')).toBeUndefined();
+  });
+
+  test.each([
+    ['the owner', true, ASHA],
+    ['a visitor', false, VIKRAM],
+  ])('a trip without moments, seen by %s, offers a first moment: %p', async (_who, offered, user) => {
+    GLOBAL_STORAGE.fastToken = user.token;
+    await storeObjectData(SESSION_DATA, user);
+    const { client } = createGraphqlClient({ uri: `${server.url}/graphql`, persist: false });
+    render(
+      <ApolloProvider client={client}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="TripMapScreen"
+              component={TripMapScreen as never}
+              initialParams={{ tripId: '64b000000000000000000003' }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ApolloProvider>,
+    );
+    await screen.findByTestId('all-day-header', {}, { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('trip-loading')).toBeNull());
+    expect(screen.queryByText('Add a moment to your trip') !== null).toBe(offered);
+  });
+
+  test('the owner deletes a moment after confirming; the trip reloads and the feed is told', async () => {
+    const refreshed = jest.fn();
+    EventBus.getInstance().addListener('feed_refresh', refreshed);
+    await openTrip(ASHA);
+    const before = listedMoments();
+    fireEvent.press(screen.getAllByLabelText('Delete moment')[0]);
+    expect(await screen.findByText('Do you want to permanently delete this moment?')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(listedMoments()).toEqual(before.slice(1)), { timeout: 5000 });
+    expect(refreshed).toHaveBeenCalledWith({ id: 2 });
+    EventBus.getInstance().removeListener(refreshed);
   });
 });
