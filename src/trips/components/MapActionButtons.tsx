@@ -152,7 +152,7 @@ export function MapActionButtons({
 
   const top = (Dimensions.get('window').height - 210) / 2 - 134;
   return (
-    <View style={[styles.column, { marginTop: Math.max(top, 60) }]} testID="map-action-buttons">
+    <View style={[styles.column, { marginTop: top }]} testID="map-action-buttons">
       <AnimatedTouch
         onPress={onFullScreenClicked}
         onPressIn={noop}

@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Dimensions, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import BottomSheet, { BottomSheetFlatList, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useApolloClient } from '@apollo/client';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -18,6 +9,7 @@ import {
   colors,
   FocusAwareStatusBar,
   Glyph,
+  Loader,
   SwipeDownModal,
   topStatusBarGap,
   type SheetHandle,
@@ -444,14 +436,7 @@ export default function TripMapScreen({ navigation, route }: Props) {
             ) : null
           }
         />
-        {tripLoading ? (
-          <ActivityIndicator
-            style={styles.sheetLoader}
-            size="large"
-            color={colors.greenRuvo}
-            testID="trip-loading"
-          />
-        ) : null}
+        {tripLoading ? <Loader style={styles.sheetLoader} testID="trip-loading" /> : null}
       </BottomSheet>
       <KmlGpxDownloadModal ref={downloadChooser} onDownloadClicked={onDownloadKmlGpx} />
       <SwipeDownModal ref={editSheet}>
@@ -490,11 +475,7 @@ export default function TripMapScreen({ navigation, route }: Props) {
         </View>
       </SwipeDownModal>
       <ConfirmDeleteModal ref={confirmDelete} onConfirm={onConfirmDeleteLocation} onCancleDialog={() => {}} />
-      {busy ? (
-        <View style={styles.busy} testID="trip-busy">
-          <ActivityIndicator size="large" color={colors.greenRuvo} />
-        </View>
-      ) : null}
+      {busy ? <Loader testID="trip-busy" /> : null}
     </View>
   );
 }
@@ -549,7 +530,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   addMomentText: { color: colors.grey6, fontFamily: 'Montserrat-Medium' },
-  sheetLoader: { position: 'absolute', top: 200, alignSelf: 'center' },
+  sheetLoader: { position: 'absolute', top: 200, left: 0, right: 0, alignItems: 'center' },
   editBody: { paddingHorizontal: 20, paddingTop: 15 },
   label: { color: colors.grey6, fontFamily: 'Montserrat-Medium', fontSize: 14, marginBottom: 6 },
   input: {
@@ -569,14 +550,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   updateText: { color: colors.white, fontFamily: 'Montserrat-Bold', fontSize: 15 },
-  busy: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
