@@ -102,6 +102,16 @@ describe('the trip map', () => {
     await waitFor(() => expect(fakeMap.features('routeSource')).toHaveLength(2));
   });
 
+  test('a tapped day label selects that day as its chip would', async () => {
+    await openTrip(VIKRAM);
+    const labels = fakeMap.features('allDayMarkerSource');
+    const second = labels.findIndex((f) => f.properties?.dayId !== DAY_1);
+    fakeMap.pressFeature('allDayMarkerSource', second);
+    await screen.findByTestId('selected-day-header');
+    expect(screen.getByText('Day 2')).toBeTruthy();
+    expect(listedMoments()).toEqual(['64d000000000000000000010']);
+  });
+
   test('a stop marker shows its captured window; the next location never shows the previous window', async () => {
     await openTrip(VIKRAM);
     fireEvent.press(screen.getByTestId(`day-chip-${DAY_1}`));
