@@ -1,4 +1,4 @@
-import { _getclickedLocation, altitudeTemperatureLine, getAddress } from './placeLine';
+import { _getclickedLocation, altitudeTemperatureLine } from './placeLine';
 import {
   _getDayJourneyTime,
   _getDayStops,
@@ -79,14 +79,5 @@ describe('place lines', () => {
     [null, 20, '-- M    20°C'],
   ])('altitude %p and temperature %p', (alt, temp, expected) => {
     expect(altitudeTemperatureLine(alt, temp)).toBe(expected);
-  });
-
-  test.each([
-    ['Cafe Goa', 'Baga', 'Goa', 'Cafe Goa'],
-    ['', 'Baga', 'Goa', 'Baga,Goa'],
-    [null, 'Baga', '', 'Baga,'],
-    [null, '', '', ''],
-  ])('address of %p %p %p', (name, area, city, expected) => {
-    expect(getAddress(name, area, city)).toBe(expected);
   });
 });

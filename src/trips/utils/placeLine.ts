@@ -25,13 +25,3 @@ export function altitudeTemperatureLine(
 ): string {
   return `${shortest(altitude)} M    ${shortest(temperature)}°C`;
 }
-
-/** The place text of a moment's line: the map service's name, else "area," and city. */
-export function getAddress(
-  placeName: string | null | undefined,
-  area: string | null | undefined,
-  city: string | null | undefined,
-): string {
-  if (placeName) return placeName;
-  return `${area ? `${area},` : ''}${city ?? ''}`;
-}
