@@ -10,6 +10,8 @@ export interface Session extends Row {
 export interface Context {
   token: string;
   userId: string | null;
+  /** Origin the caller reached this server on; stored media paths are answered as absolute URLs on it. */
+  origin: string;
 }
 
 /** The app sends the bare session token, with no scheme word. */
@@ -17,7 +19,9 @@ export function contextFromRequest(req: IncomingMessage): Context {
   const raw = req.headers['authorization'];
   const token = (Array.isArray(raw) ? raw[0] : raw)?.trim() ?? '';
   const session = token ? collection<Session>('sessions').find((s) => s.token === token) : undefined;
-  return { token, userId: session?.user_id ?? null };
+  const host = req.headers.host ?? '';
+  const origin = /^[\w.-]+(:\d+)?$/.test(host) ? `http://${host}` : 'http://127.0.0.1';
+  return { token, userId: session?.user_id ?? null, origin };
 }
 
 export function unauthenticated(): GraphQLError {

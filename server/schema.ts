@@ -1,7 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { makeExecutableSchema } from '@graphql-tools/schema';
-import type { GraphQLSchema } from 'graphql';
+import { MapperKind, mapSchema } from '@graphql-tools/utils';
+import { defaultFieldResolver, getNamedType, type GraphQLSchema } from 'graphql';
+import type { Context } from './context';
 import { resolverModules } from './resolvers';
 
 /** The schema is split per feature: server/schema/*.graphql, base.graphql holding the root types. */
@@ -15,6 +17,24 @@ export function readTypeDefs(): string {
     .join('\n');
 }
 
+// Fixtures keep pictures as paths under the stand-in's /media/; like the real server, answers carry full URLs.
+function absoluteMedia(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/media/') ? origin + value : value;
+  if (Array.isArray(value)) return value.map((v) => absoluteMedia(v, origin));
+  return value;
+}
+
 export function buildServerSchema(): GraphQLSchema {
-  return makeExecutableSchema({ typeDefs: readTypeDefs(), resolvers: resolverModules });
+  const schema = makeExecutableSchema({ typeDefs: readTypeDefs(), resolvers: resolverModules });
+  return mapSchema(schema, {
+    [MapperKind.OBJECT_FIELD]: (field) => {
+      if (getNamedType(field.type).name !== 'String') return field;
+      const resolve = field.resolve ?? defaultFieldResolver;
+      return {
+        ...field,
+        resolve: async (source, args, ctx: Context, info) =>
+          absoluteMedia(await resolve(source, args, ctx, info), ctx.origin),
+      };
+    },
+  });
 }

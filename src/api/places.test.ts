@@ -55,5 +55,5 @@ test('weather and the recommendation posts at a place', async () => {
     raruva_eLoc: SEED.places.shaniwarWada,
     user: { _id: SEED.users.vikram },
   });
-  expect(posts[0]?.media?.[0]?.path).toMatch(/^\/media\//);
+  expect(posts[0]?.media?.[0]?.path).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\//);
 });
