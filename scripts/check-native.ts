@@ -56,13 +56,23 @@ interface IntentFilter {
   '@_android:autoVerify'?: string;
 }
 
+const walk = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)],
+  );
+
+// Metro tries every platform suffix for one extension before the next extension, so a plain
+// `x.ts` wins over `x.native.tsx` / `x.web.tsx`, and the platform file is silently never used.
+function checkShadowedPlatformFiles(): void {
+  for (const file of walk(join(ROOT, 'src'))) {
+    const m = /^(.*)\.(native|android|ios|web)\.tsx$/.exec(file);
+    if (m) check(!existsSync(`${m[1]}.ts`), `${file.slice(ROOT.length + 1)} is not shadowed by a .ts file`);
+  }
+}
+
 function checkPlatformLayers(): void {
   const platformDir = join(ROOT, 'src', 'platform');
   if (!existsSync(platformDir)) return;
-  const walk = (dir: string): string[] =>
-    readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-      e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)],
-    );
   for (const file of walk(platformDir)) {
     const m = /^(.*)\.web\.(tsx?)$/.exec(file);
     if (!m) continue;
@@ -77,6 +87,7 @@ function checkPlatformLayers(): void {
 function main(): number {
   console.log('platform layers');
   checkPlatformLayers();
+  checkShadowedPlatformFiles();
 
   const dir = copyProject();
   try {

@@ -1,8 +1,9 @@
 // Phone adapter: hands the app's map props to the vendor's React Native map SDK.
-// The SDK package cannot be installed here (it is distributed to the maker's account only),
-// so this file is written against the component and module names that SDK exposes and is
-// not bundled in this environment; the browser build uses index.web.tsx.
-import type { ComponentType, Ref } from 'react';
+// The SDK package is added by the phone build (it is distributed to the maker's account only);
+// this file is written against the component names that SDK exposes. A build without it
+// bundles and runs, showing a notice where the map would be.
+import { forwardRef, useImperativeHandle, type ComponentType, type Ref } from 'react';
+import { Text, View } from 'react-native';
 import type {
   CameraProps,
   CameraRef,
@@ -36,7 +37,50 @@ interface VendorSdk {
   };
 }
 
-const sdk = (require('@raruva/map-sdk-react-native') as VendorSdk).default;
+function MissingMapView({ children, style }: MapViewProps) {
+  return (
+    <View style={[{ flex: 1, alignItems: 'center', justifyContent: 'center' }, style]}>
+      <Text>Map unavailable in this build</Text>
+      {children}
+    </View>
+  );
+}
+
+const MissingCamera = forwardRef<CameraRef, CameraProps>(function MissingCamera(_props, ref) {
+  useImperativeHandle(ref, () => ({
+    setCamera: () => {},
+    flyTo: () => {},
+    zoomTo: () => {},
+    fitBounds: () => {},
+  }));
+  return null;
+});
+
+const Nothing = () => null;
+
+const missingSdk: VendorSdk['default'] = {
+  MapView: MissingMapView,
+  Camera: MissingCamera,
+  UserLocation: Nothing,
+  ShapeSource: Nothing,
+  CircleLayer: Nothing,
+  SymbolLayer: Nothing,
+  LineLayer: Nothing,
+  Images: Nothing,
+  PointAnnotation: Nothing,
+  MarkerView: Nothing,
+};
+
+function loadSdk(): VendorSdk['default'] {
+  try {
+    // An optional dependency for the bundler: resolved only when the package is installed.
+    return (require('@raruva/map-sdk-react-native') as VendorSdk).default;
+  } catch {
+    return missingSdk;
+  }
+}
+
+const sdk = loadSdk();
 
 export const MapView = sdk.MapView;
 export const Camera = sdk.Camera;
