@@ -16,12 +16,6 @@ import { fakeLocation, resetFakeLocation } from '../../platform/location/fake';
 import { EventBus } from '../../core/eventBus';
 import TripMapScreen from './TripMapScreen';
 
-// The kit's mock lacks the module flag, so its default export would be the whole module.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-}));
-
 jest.setTimeout(30000);
 
 const TRIP = '64b000000000000000000001';
