@@ -11,6 +11,7 @@ import {
 } from '@fortawesome/free-solid-svg-icons';
 import { faTrashAlt } from '@fortawesome/free-regular-svg-icons';
 import Svg, { Circle, Path, Polyline, Line, type SvgProps } from 'react-native-svg';
+import { Platform } from 'react-native';
 
 export type KitIconProps = SvgProps & {
   width?: number | string;
@@ -21,6 +22,12 @@ export type KitIconProps = SvgProps & {
 };
 
 type IconSpec = { glyph: IconDefinition; width: number; height: number; color: string; strokeWidth: number };
+
+// Phone screen readers skip drawn icons; on web aria-hidden does it, and the DOM would reject these props.
+const hiddenFromReaders =
+  Platform.OS === 'web'
+    ? {}
+    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
 
 // The light style is a paid edition: each icon uses the free regular glyph where one exists, else the solid one.
 function makeIcon(spec: IconSpec, name: string) {
@@ -36,8 +43,7 @@ function makeIcon(spec: IconSpec, name: string) {
         strokeWidth={spec.strokeWidth}
         viewBox={`0 0 ${frameW} ${frameH}`}
         aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+        {...hiddenFromReaders}
         {...props}
       >
         <Path
@@ -102,14 +108,7 @@ export function SvgArrowLeftLong({
   ...props
 }: Omit<KitIconProps, 'stroke' | 'strokeWidth'>) {
   return (
-    <Svg
-      width={width}
-      height={height}
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      {...props}
-    >
+    <Svg width={width} height={height} aria-hidden {...hiddenFromReaders} {...props}>
       <Path d={LONG_ARROW} fill={color} fillRule="nonzero" />
     </Svg>
   );
