@@ -7,7 +7,7 @@
  *   npm run e2e -- smoke        only flows whose file or name contains "smoke"
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -79,6 +79,8 @@ async function main(): Promise<number> {
   const args = process.argv.slice(2);
   const noBuild = args.includes('--no-build');
   const filter = args.find((a) => !a.startsWith('--'));
+  // A full run starts from an empty folder so that no screenshot of an earlier run looks current.
+  if (!filter) rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
 
   const port = await freePort();
