@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useMutation } from '@apollo/client';
 import {
@@ -21,6 +21,32 @@ import { getShortUrl } from '../../core/share';
 import { ShareProgressModal, type ModalHandle } from './neighbours';
 
 const noop = () => {};
+
+// One round button of the column: pressed in, it shrinks a little like the rest of the app's touchables.
+function ActionButton({
+  onPress,
+  testID,
+  boxed,
+  children,
+}: {
+  onPress: () => void;
+  testID: string;
+  boxed?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <AnimatedTouch
+      onPress={onPress}
+      onPressIn={noop}
+      onPressOut={noop}
+      scaleTo={0.9}
+      style={boxed ? styles.box : undefined}
+      testID={testID}
+    >
+      {children}
+    </AnimatedTouch>
+  );
+}
 
 export function TripBookmark({
   tripId,
@@ -153,49 +179,22 @@ export function MapActionButtons({
   const top = (Dimensions.get('window').height - 210) / 2 - 134;
   return (
     <View style={[styles.column, { marginTop: top }]} testID="map-action-buttons">
-      <AnimatedTouch
-        onPress={onFullScreenClicked}
-        onPressIn={noop}
-        onPressOut={noop}
-        scaleTo={0.9}
-        testID="full-screen"
-      >
+      <ActionButton onPress={onFullScreenClicked} testID="full-screen">
         <Glyph icon={faExpand} size={28} color={colors.grey3} />
-      </AnimatedTouch>
-      <AnimatedTouch
-        onPress={toggleSnaptoState}
-        onPressIn={noop}
-        onPressOut={noop}
-        scaleTo={0.9}
-        style={styles.box}
-        testID="snap-toggle"
-      >
+      </ActionButton>
+      <ActionButton onPress={toggleSnaptoState} testID="snap-toggle" boxed>
         <Glyph
           icon={routeState ? faRoute : faLocationArrow}
           size={routeState ? 16 : 18}
           color={colors.grey6}
         />
-      </AnimatedTouch>
-      <AnimatedTouch
-        onPress={onShareClick}
-        onPressIn={noop}
-        onPressOut={noop}
-        scaleTo={0.9}
-        style={styles.box}
-        testID="share-trip"
-      >
+      </ActionButton>
+      <ActionButton onPress={onShareClick} testID="share-trip" boxed>
         <Glyph icon={faShareAlt} size={18} color={colors.grey6} />
-      </AnimatedTouch>
-      <AnimatedTouch
-        onPress={onDownloadKmlClicked}
-        onPressIn={noop}
-        onPressOut={noop}
-        scaleTo={0.9}
-        style={styles.box}
-        testID="download-track"
-      >
+      </ActionButton>
+      <ActionButton onPress={onDownloadKmlClicked} testID="download-track" boxed>
         <Glyph icon={faDownload} size={17} color={colors.grey6} />
-      </AnimatedTouch>
+      </ActionButton>
       <TripBookmark tripId={tripId} isBookmarked={isBookmarked} />
       <ShareProgressModal ref={progress} />
     </View>
