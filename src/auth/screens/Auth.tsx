@@ -47,6 +47,9 @@ import { isLocationGranted, shouldCheckLocation } from '../signIn/locationCheck'
 import type { CountryDetail, RegistrationDetails } from '../types';
 import { validatePhoneNumber } from '../validators';
 
+// Session answers hold the token, which is kept in the secure store only, never in the cache.
+const NO_CACHE = { errorPolicy: 'all', fetchPolicy: 'no-cache' } as const;
+
 type SessionAnswer = { _id: string; token: string; mobile?: string; [field: string]: unknown };
 
 const PICTURES: Record<SignInMode, ImageSourcePropType> = {
@@ -87,10 +90,10 @@ export function Auth() {
   // One verify request per entered code: the code in flight, or the last one the server turned down.
   const checkedCode = useRef<string | null>(null);
 
-  const [sendOtp] = useMutation(SEND_OTP_V2, { errorPolicy: 'all' });
-  const [verifyRegistered] = useMutation(VERIFY_REGISTERED_USER_OTP, { errorPolicy: 'all' });
-  const [verifyNew] = useMutation(VERIFYOTP, { errorPolicy: 'all' });
-  const [register] = useMutation(REGISTRATION, { errorPolicy: 'all' });
+  const [sendOtp] = useMutation(SEND_OTP_V2, NO_CACHE);
+  const [verifyRegistered] = useMutation(VERIFY_REGISTERED_USER_OTP, NO_CACHE);
+  const [verifyNew] = useMutation(VERIFYOTP, NO_CACHE);
+  const [register] = useMutation(REGISTRATION, NO_CACHE);
 
   // ---- picture --------------------------------------------------------------------------------
   const targetHeight = pictureHeight(state.picture, window.height, insets.top);

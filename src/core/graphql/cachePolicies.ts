@@ -40,6 +40,10 @@ export function createGraphqlCache(): InMemoryCache {
       // A map place has no `_id`; the place page asks for one pin with two selections (food and weather),
       // which must add up instead of each answer wiping the other's fields.
       RaruvaPlaceData: { merge: true },
+      // Session answers carry the token, which lives only in the secure store: never normalised, so no
+      // stored copy of the cache holds one.
+      LoginUserSession: { keyFields: false },
+      RegisteredUserSession: { keyFields: false },
     },
   });
 }

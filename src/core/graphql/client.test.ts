@@ -111,3 +111,68 @@ test('clearing the cache empties it and removes its stored copy', async () => {
   expect(graphqlClient.cache.extract()).toEqual({});
   expect(await AsyncStorage.getItem(GRAPHQL_CACHE_STORAGE_KEY)).toBeNull();
 });
+
+describe('the stored copy of the cache', () => {
+  const LOGIN = gql`
+    mutation login($m: String!, $o: String!) {
+      verifyLoginOTP(dialing_code: "+91", mobile: $m, otp: $o) {
+        _id
+        token
+        mobile
+      }
+    }
+  `;
+  const REGISTER = gql`
+    mutation register($f: registerUser) {
+      registerUser(fields: $f) {
+        _id
+        token
+        mobile
+      }
+    }
+  `;
+  const CHECK = gql`
+    query check($m: String!) {
+      isUserRegisterV2(dialing_code: "+91", mobile: $m)
+    }
+  `;
+
+  test('holds no session token after a sign-in and a registration, whatever the fetch policy', async () => {
+    const { client: c, persistor } = createGraphqlClient({ uri: `${server.url}/graphql` });
+    await c.query({ query: CHECK, variables: { m: '9876543210' } });
+    const login = await c.mutate({ mutation: LOGIN, variables: { m: '9876543210', o: '1234' } });
+    const token = login.data.verifyLoginOTP.token as string;
+    expect(token).toMatch(/^[0-9a-f]{48}$/);
+
+    await c.mutate({
+      mutation: gql`
+        mutation send($m: String!) {
+          sendOTPV2(dialing_code: "+91", mobile: $m, email_id: "nia@example.test")
+        }
+      `,
+      variables: { m: '9000000077' },
+    });
+    await c.mutate({
+      mutation: gql`
+        mutation verify($m: String!) {
+          verifyOTP(mobile: $m, otp: "1234")
+        }
+      `,
+      variables: { m: '9000000077' },
+    });
+    const fields = {
+      first_name: 'Nia',
+      email: 'nia@example.test',
+      mobile: '9000000077',
+      dialing_code: '+91',
+    };
+    const registered = await c.mutate({ mutation: REGISTER, variables: { f: fields } });
+    const second = registered.data.registerUser.token as string;
+    expect(second).toMatch(/^[0-9a-f]{48}$/);
+
+    await persistor!.persist();
+    const stored = (await AsyncStorage.getItem(GRAPHQL_CACHE_STORAGE_KEY)) ?? '';
+    expect(stored).not.toContain(token);
+    expect(stored).not.toContain(second);
+  });
+});
