@@ -72,6 +72,20 @@ describe('registration', () => {
   });
 
   test.each([
+    ['a long word run', `${'a'.repeat(40)}!`, 'Invalid Email!'],
+    ['a trailing space', 'meera@example.test ', null],
+  ])('checks the e-mail promptly and as trimmed: %s', async (_label, email, error) => {
+    await gql(SEND, { d: '+91', m: '9000000001', e: 'meera@example.test' });
+    await gql(VERIFY, { m: '9000000001', o: '1234' });
+    const started = Date.now();
+    const answer = await gql(REGISTER, { f: fields({ email }) });
+    expect(Date.now() - started).toBeLessThan(500);
+    expect(answer.errors?.[0]?.message ?? null).toBe(error);
+    if (!error)
+      expect(collection('users').find((u) => u.mobile === '9000000001')?.email).toBe('meera@example.test');
+  });
+
+  test.each([
     ['the address the code went to', 'meera@example.test', 1],
     ['another address', 'other@example.test', 0],
   ])('marks the e-mail verified itself: %s', async (_label, sentTo, expected) => {

@@ -7,6 +7,7 @@ import type { Resolvers } from './types';
 import { collection, newId, type Row } from '../store';
 import { requireOwner, requireUser, type Session } from '../context';
 import { settings } from '../../src/core/settings';
+import { isValidEmail } from '../../src/core/utils/validators';
 
 // Sign-in codes: in development and tests the code is a server setting, printed to the log.
 // The app has four code cells, so anything but four digits falls back to the default.
@@ -126,8 +127,6 @@ function moodImage(file: unknown): string | null {
   return `data:image/png;base64,${readFileSync(path).toString('base64')}`;
 }
 
-const EMAIL = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w\w+)+$/;
-
 export const resolvers: Resolvers = {
   Query: {
     isUserRegisterV2: (_root, args: { dialing_code?: string; mobile: string }) => {
@@ -174,7 +173,7 @@ export const resolvers: Resolvers = {
       const dialing = dialCode(args.dialing_code) || '+91';
       if (!mobile) throw badInput('Enter a valid mobile number');
       if (findUser(dialing, mobile)) throw badInput('This mobile number is already registered');
-      const email = typeof args.email_id === 'string' && args.email_id ? args.email_id : null;
+      const email = typeof args.email_id === 'string' && args.email_id.trim() ? args.email_id.trim() : null;
       issueCode(dialing, mobile, email);
       return true;
     },
@@ -197,7 +196,7 @@ export const resolvers: Resolvers = {
       const mobile = digits(f.mobile);
       const dialing = dialCode(f.dialing_code) || '+91';
       const firstName = typeof f.first_name === 'string' ? f.first_name : '';
-      const email = typeof f.email === 'string' ? f.email : '';
+      const email = typeof f.email === 'string' ? f.email.trim() : '';
       // Only a number whose code was verified a moment ago may register.
       const entry = latestCode(mobile, dialing);
       if (!mobile || !entry?.verified_at || Date.now() - entry.verified_at > VERIFIED_TTL_MS) {
@@ -205,7 +204,7 @@ export const resolvers: Resolvers = {
       }
       if (findUser(dialing, mobile)) throw badInput('This mobile number is already registered');
       if (!firstName) throw badInput('Name is required');
-      if (!EMAIL.test(email)) throw badInput('Invalid Email!');
+      if (!isValidEmail(email)) throw badInput('Invalid Email!');
       entry.used = true;
       const _id = newId();
       collection('users').push({

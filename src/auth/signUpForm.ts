@@ -27,6 +27,8 @@ export function checkSignUp(entries: SignUpEntries, mobileNumber: string, dialin
   if (entries.name.length === 0) return { ok: false, field: 'name', message: 'This is required!' };
   if (entries.email.length === 0) return { ok: false, field: 'email', message: 'This is required!' };
   if (!isValidEmail(entries.email)) return { ok: false, field: 'email', message: 'Invalid Email!' };
+  // The address goes out as checked, without spaces a keyboard may have added.
+  const email = entries.email.trim();
   if (!entries.profileImage) return { ok: false, toast: 'Select a profile pic.' };
   if (!entries.termsAccepted) return { ok: false, toast: 'Please accept terms and conditions.' };
   return {
@@ -34,11 +36,11 @@ export function checkSignUp(entries: SignUpEntries, mobileNumber: string, dialin
     record: {
       first_name: entries.name,
       last_name: '',
-      email: entries.email,
+      email,
       mobile: mobileNumber,
       dialing_code: dialingCode,
-      password: entries.email,
-      confirm_password: entries.email,
+      password: email,
+      confirm_password: email,
       profile_image: entries.profileImage,
       email_verified: 1,
       fb_token: '',

@@ -74,9 +74,25 @@ test.each([
   ['a@example.c', false],
   ['a..b@example.com', false],
   ['a@examplecom', false],
-  [' a@example.com', false],
+  ['a@b-c.co.in', true],
+  ['a@b.c-de', false],
+  ['a@@example.com', false],
+  [' a@example.com ', true],
+  [`${'a'.repeat(243)}@example.com`, false],
 ])('isValidEmail(%p) is %p', (text, ok) => {
   expect(isValidEmail(text)).toBe(ok);
+});
+
+test.each([
+  ['a long word run with a stray end', `${'a'.repeat(40)}!`],
+  ['a long domain with a stray end', `a@${'a'.repeat(40)}!`],
+  ['many dotted runs without a top-level part', `${'a.'.repeat(60)}a@${'b-'.repeat(60)}b`],
+  ['a normal address with a trailing space', 'first.last-name@mail-host.example.co.in '],
+  ['text far past the longest address', `${'a'.repeat(5000)}@`],
+])('isValidEmail answers within a frame: %s', (_label, text) => {
+  const started = performance.now();
+  isValidEmail(text);
+  expect(performance.now() - started).toBeLessThan(16);
 });
 
 test.each([
