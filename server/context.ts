@@ -12,6 +12,8 @@ export interface Context {
   userId: string | null;
   /** Origin the caller reached this server on; stored media paths are answered as absolute URLs on it. */
   origin: string;
+  /** The caller's network address, for limits per client. */
+  client: string;
 }
 
 /** The app sends the bare session token, with no scheme word. */
@@ -21,7 +23,7 @@ export function contextFromRequest(req: IncomingMessage): Context {
   const session = token ? collection<Session>('sessions').find((s) => s.token === token) : undefined;
   const host = req.headers.host ?? '';
   const origin = /^[\w.-]+(:\d+)?$/.test(host) ? `http://${host}` : 'http://127.0.0.1';
-  return { token, userId: session?.user_id ?? null, origin };
+  return { token, userId: session?.user_id ?? null, origin, client: req.socket.remoteAddress ?? '' };
 }
 
 export function unauthenticated(): GraphQLError {

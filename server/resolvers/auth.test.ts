@@ -2,7 +2,7 @@ import CryptoJS from 'crypto-js';
 import { startServer, type RunningServer } from '../app';
 import { collection, resetStore } from '../store';
 import { settings } from '../../src/core/settings';
-import { WRONG_CODE_MESSAGE } from './auth';
+import { EXPIRED_CODE_MESSAGE, WRONG_CODE_MESSAGE } from './auth';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -124,6 +124,63 @@ describe('codes', () => {
     for (let i = 0; i < 5; i += 1) await gql(LOGIN, { d: '+91', m: '9876543210', o: '0000' });
     const answer = await gql(LOGIN, { d: '+91', m: '9876543210', o: '1234' });
     expect(answer.data?.verifyLoginOTP).toBeNull();
+  });
+
+  test('wrong codes add up across resends until the number is locked, and then even the right code is refused', async () => {
+    const login = (o: string) => gql(LOGIN, { d: '+91', m: '9876543210', o });
+    const messages: string[] = [];
+    await gql(CHECK, { d: '+91', m: '9876543210' });
+    for (const rounds of [4, 4, 2]) {
+      for (let i = 0; i < rounds; i += 1) messages.push((await login('0000')).errors![0].message);
+      if (messages.length < 10)
+        expect((await gql(RESEND, { m: '9876543210' })).data?.isUserRegister).toBe(true);
+    }
+    expect(messages.slice(0, 9)).toEqual(Array(9).fill(WRONG_CODE_MESSAGE));
+    const locked = 'Too many wrong OTPs. This number is locked for 24 hours.';
+    expect(messages[9]).toBe(locked);
+
+    const right = await login('1234');
+    expect(right.data?.verifyLoginOTP).toBeNull();
+    expect(right.errors?.[0].message).toBe(locked);
+    expect(right.errors?.[0].message).not.toBe(EXPIRED_CODE_MESSAGE);
+    // No new code while locked, by either way of asking.
+    expect((await gql(RESEND, { m: '9876543210' })).errors?.[0].message).toBe(locked);
+    expect((await gql(CHECK, { d: '+91', m: '9876543210' })).errors?.[0].message).toBe(locked);
+
+    // The oldest failure ages out an hour later than the lock began: the wait counts down.
+    const log = collection('attempt_log');
+    for (const row of log) row.at = (row.at as number) - 23 * 60 * 60_000;
+    expect((await login('1234')).errors?.[0].message).toBe(
+      'Too many wrong OTPs. This number is locked for 1 hour.',
+    );
+    for (const row of log) row.at = (row.at as number) - 60 * 60_000;
+    await gql(CHECK, { d: '+91', m: '9876543210' });
+    expect((await login('1234')).data?.verifyLoginOTP?._id).toBe('64a000000000000000000001');
+  });
+
+  test("a new user's wrong codes lock the number the same way", async () => {
+    for (let round = 0; round < 2; round += 1) {
+      await gql(SEND, { d: '+91', m: '9000000001', e: 'meera@example.test' });
+      for (let i = 0; i < 5; i += 1) await gql(VERIFY, { m: '9000000001', o: '0000' });
+    }
+    const answer = await gql(VERIFY, { m: '9000000001', o: '1234' });
+    expect(answer.errors?.[0].message).toMatch(
+      /^Too many wrong OTPs\. This number is locked for 2[34] hours/,
+    );
+    expect(
+      (await gql(SEND, { d: '+91', m: '9000000001', e: 'meera@example.test' })).errors?.[0].message,
+    ).toMatch(/locked/);
+  });
+
+  test('one client may ask for a limited number of codes, across numbers', async () => {
+    const answers = [];
+    for (let i = 0; i < 21; i += 1) {
+      answers.push(
+        await gql(SEND, { d: '+91', m: `90000001${String(i).padStart(2, '0')}`, e: 'x@example.test' }),
+      );
+    }
+    expect(answers.slice(0, 20).every((a) => a.data?.sendOTPV2 === true)).toBe(true);
+    expect(answers[20].errors?.[0].message).toBe('Too many OTP requests. Please try again in a few minutes.');
   });
 
   test('a resend with the number alone keeps the dial code the user asked with', async () => {

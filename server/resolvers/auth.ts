@@ -5,7 +5,8 @@ import CryptoJS from 'crypto-js';
 import { GraphQLError } from 'graphql';
 import type { Resolvers } from './types';
 import { collection, newId, type Row } from '../store';
-import { requireOwner, requireUser, type Session } from '../context';
+import { requireOwner, requireUser, type Context, type Session } from '../context';
+import { createFailureLimit, createRateLimit, RATE_LIMITED_CODE } from '../attemptLimits';
 import { settings } from '../../src/core/settings';
 import { isValidEmail } from '../../src/core/utils/validators';
 
@@ -20,6 +21,23 @@ const VERIFIED_TTL_MS = 5 * 60_000;
 const MAX_ATTEMPTS = 5;
 const MAX_SENDS_PER_WINDOW = 6;
 const SEND_WINDOW_MS = 10 * 60_000;
+
+// Wrong codes count per number across every code it was sent, so resending does not buy more guesses
+// at a four-digit code.
+const codeFailures = createFailureLimit({
+  name: 'sign-in code',
+  maxFailures: 10,
+  windowMs: 24 * 60 * 60_000,
+  message: (wait) => `Too many wrong OTPs. This number is locked for ${wait}.`,
+});
+const SEND_LIMIT_MESSAGE = 'Too many OTP requests. Please try again in a few minutes.';
+// One client asking codes for many numbers.
+const sendsPerClient = createRateLimit({
+  name: 'sign-in code send',
+  max: 20,
+  windowMs: 60 * 60_000,
+  message: SEND_LIMIT_MESSAGE,
+});
 
 export const WRONG_CODE_MESSAGE = 'The OTP you entered is incorrect. Please try again.';
 export const EXPIRED_CODE_MESSAGE = 'This OTP has expired. Please ask for a new one.';
@@ -73,15 +91,20 @@ function latestCode(mobile: string, dialing?: string): OtpCode | undefined {
   return codes.sort((a, b) => b.created_at - a.created_at)[0];
 }
 
-function issueCode(dialing: string, mobile: string, email: string | null): void {
+const numberKey = (dialing: string, mobile: string) => `${dialing} ${mobile}`;
+
+function issueCode(ctx: Context, dialing: string, mobile: string, email: string | null): void {
+  // A locked number gets no new code: the lock message says how long to wait.
+  codeFailures.assertOpen(numberKey(dialing, mobile));
   const now = Date.now();
   const codes = collection<OtpCode>('otp_codes');
   const recent = codes.filter(
     (c) => c.mobile === mobile && c.dialing_code === dialing && now - c.created_at < SEND_WINDOW_MS,
   );
   if (recent.length >= MAX_SENDS_PER_WINDOW) {
-    throw badInput('Too many OTP requests. Please try again in a few minutes.');
+    throw new GraphQLError(SEND_LIMIT_MESSAGE, { extensions: { code: RATE_LIMITED_CODE } });
   }
+  sendsPerClient(ctx.client);
   // A new code replaces any earlier one for the number.
   for (const c of codes) if (c.mobile === mobile && c.dialing_code === dialing) c.used = true;
   codes.push({
@@ -98,12 +121,23 @@ function issueCode(dialing: string, mobile: string, email: string | null): void 
   log(`[auth] sign-in code for ${dialing} ${mobile}: ${DEV_OTP}`);
 }
 
-/** Checks a code against the number's latest one; wrong and expired codes answer with an error. */
-function checkCode(entry: OtpCode | undefined, otp: unknown): OtpCode {
+/**
+ * Checks a code against the number's latest one; wrong and expired codes answer with an error, and a
+ * locked number is refused even the right code.
+ */
+function checkCode(key: string | null, entry: OtpCode | undefined, otp: unknown): OtpCode {
+  if (key) codeFailures.assertOpen(key);
   if (!entry || Date.now() - entry.created_at > CODE_TTL_MS) throw badInput(EXPIRED_CODE_MESSAGE);
   if (entry.attempts >= MAX_ATTEMPTS) throw badInput(EXPIRED_CODE_MESSAGE);
   entry.attempts += 1;
-  if (typeof otp !== 'string' || otp !== entry.code) throw badInput(WRONG_CODE_MESSAGE);
+  const counted = key ?? numberKey(entry.dialing_code, entry.mobile);
+  if (typeof otp !== 'string' || otp !== entry.code) {
+    codeFailures.fail(counted);
+    // The guess that locks the number says so at once.
+    codeFailures.assertOpen(counted);
+    throw badInput(WRONG_CODE_MESSAGE);
+  }
+  codeFailures.clear(counted);
   return entry;
 }
 
@@ -129,21 +163,21 @@ function moodImage(file: unknown): string | null {
 
 export const resolvers: Resolvers = {
   Query: {
-    isUserRegisterV2: (_root, args: { dialing_code?: string; mobile: string }) => {
+    isUserRegisterV2: (_root, args: { dialing_code?: string; mobile: string }, ctx) => {
       const mobile = digits(args.mobile);
       const dialing = dialCode(args.dialing_code) || '+91';
       if (!mobile) throw badInput('Enter a valid mobile number');
       const user = findUser(dialing, mobile);
       if (!user) return false;
-      issueCode(dialing, mobile, null);
+      issueCode(ctx, dialing, mobile, null);
       return true;
     },
-    isUserRegister: (_root, args: { dialing_code?: string; mobile: string }) => {
+    isUserRegister: (_root, args: { dialing_code?: string; mobile: string }, ctx) => {
       const mobile = digits(args.mobile);
       // The app resends with the number alone: take the dial code of the code it asked for last.
       const dialing = dialCode(args.dialing_code) || latestCode(mobile)?.dialing_code || '+91';
       if (!findUser(dialing, mobile)) return false;
-      issueCode(dialing, mobile, null);
+      issueCode(ctx, dialing, mobile, null);
       return true;
     },
     ruvo_key_credential: (_root, _args, ctx) => {
@@ -168,17 +202,20 @@ export const resolvers: Resolvers = {
       })),
   },
   Mutation: {
-    sendOTPV2: (_root, args: { dialing_code?: string; mobile: string; email_id?: string }) => {
+    sendOTPV2: (_root, args: { dialing_code?: string; mobile: string; email_id?: string }, ctx) => {
       const mobile = digits(args.mobile);
       const dialing = dialCode(args.dialing_code) || '+91';
       if (!mobile) throw badInput('Enter a valid mobile number');
       if (findUser(dialing, mobile)) throw badInput('This mobile number is already registered');
       const email = typeof args.email_id === 'string' && args.email_id.trim() ? args.email_id.trim() : null;
-      issueCode(dialing, mobile, email);
+      issueCode(ctx, dialing, mobile, email);
       return true;
     },
     verifyOTP: (_root, args: { mobile: string; otp: string }) => {
-      const entry = checkCode(latestCode(digits(args.mobile)), args.otp);
+      // No dial code comes with this check: the number's latest code tells which one it is.
+      const latest = latestCode(digits(args.mobile));
+      const key = latest ? numberKey(latest.dialing_code, latest.mobile) : null;
+      const entry = checkCode(key, latest, args.otp);
       entry.verified_at = Date.now();
       return true;
     },
@@ -187,7 +224,7 @@ export const resolvers: Resolvers = {
       const dialing = dialCode(args.dialing_code) || '+91';
       const user = findUser(dialing, mobile);
       if (!user) throw badInput('This mobile number is not registered');
-      const entry = checkCode(latestCode(mobile, dialing), args.otp);
+      const entry = checkCode(numberKey(dialing, mobile), latestCode(mobile, dialing), args.otp);
       entry.used = true;
       return { _id: user._id, token: newSession(user._id), mobile: user.mobile };
     },

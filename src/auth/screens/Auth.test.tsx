@@ -104,6 +104,34 @@ describe('returning user', () => {
     expect(operations.filter((o) => o === 'verifyRegisterdUserOtp')).toHaveLength(2);
   });
 
+  test('a locked number: the lock message shows, the right code is refused, and no new code is sent', async () => {
+    // Nine wrong codes already today: the next wrong one locks the number.
+    for (let i = 0; i < 9; i += 1) {
+      collection('attempt_log').push({
+        _id: `f${i}`,
+        limit: 'sign-in code',
+        key: '+91 9876543210',
+        at: Date.now(),
+      });
+    }
+    const locked = 'Too many wrong OTPs. This number is locked for 24 hours.';
+    const { auth } = renderSignIn();
+    await enterNumber('9876543210');
+    await screen.findByText('Enter OTP for verification');
+    await enterCode('1111');
+    expect(await screen.findByText(locked)).toBeTruthy();
+    await enterCode('1234');
+    await waitFor(() => expect(toasts().filter((t) => t === locked)).toHaveLength(2));
+    expect(screen.getByText(locked)).toBeTruthy();
+    expect(auth.signUp).not.toHaveBeenCalled();
+
+    toast.mockClear();
+    fireEvent.press(screen.getByText('Change Mobile Number'));
+    await enterNumber('9876543210');
+    await waitFor(() => expect(toasts()).toEqual([locked]));
+    expect(screen.getByText('The Ultimate AI Travel Expert')).toBeTruthy();
+  });
+
   test('"Change Mobile Number" brings back an empty number entry with "Get Started" disabled', async () => {
     renderSignIn();
     await enterNumber('9876543210');

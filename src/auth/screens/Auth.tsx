@@ -59,6 +59,17 @@ const PICTURES: Record<SignInMode, ImageSourcePropType> = {
   PERMISSION_SCREEN: authImages.location,
 };
 
+// A locked number, or too many code requests: the server's message says what to do, so it is shown even
+// where other refusals show nothing.
+const LIMIT_CODES = new Set(['CODE_LOCKED', 'RATE_LIMITED']);
+
+type AnswerError = { message: string; extensions?: { code?: unknown } | null };
+
+function showLimitMessage(errors: readonly AnswerError[] | undefined): void {
+  const limit = errors?.find((e) => LIMIT_CODES.has(e.extensions?.code as string));
+  if (limit?.message) shortToast(limit.message);
+}
+
 function firstErrorMessage(errors: readonly { message: string }[] | undefined, fallback: string): string {
   return errors?.[0]?.message || fallback;
 }
@@ -146,6 +157,7 @@ export function Auth() {
         variables: { dialing_code: dialCode, mobile: live.current.number },
         fetchPolicy: 'no-cache',
       });
+      showLimitMessage(answer.errors);
       // An answer with errors counts as no answer: a refused check must not open the sign-up form.
       const registered = answer.errors?.length ? undefined : answer.data?.isUserRegisterV2;
       if (typeof registered === 'boolean') {
@@ -164,13 +176,14 @@ export function Auth() {
   const _proceedToOtp = async (details: RegistrationDetails) => {
     dispatch({ type: 'SIGN_UP_DETAILS', details });
     try {
-      const { data } = await sendOtp({
+      const { data, errors } = await sendOtp({
         variables: {
           mobile: live.current.number,
           dialing_code: live.current.dialCode,
           email_id: details.email,
         },
       });
+      showLimitMessage(errors);
       if (data?.sendOTPV2 === true) {
         checkedCode.current = null;
         dispatch({ type: 'SHOW_OTP' });
@@ -258,13 +271,14 @@ export function Auth() {
 
   const resendOtpSmsEmail = async () => {
     try {
-      const { data } = await sendOtp({
+      const { data, errors } = await sendOtp({
         variables: {
           mobile: live.current.number,
           dialing_code: live.current.dialCode,
           email_id: live.current.signUpDetails?.email,
         },
       });
+      showLimitMessage(errors);
       if (data?.sendOTPV2 === true) {
         checkedCode.current = null;
         clearCells();
@@ -283,6 +297,7 @@ export function Auth() {
           variables: { mobile: live.current.number },
           fetchPolicy: 'no-cache',
         })
+        .then((answer) => showLimitMessage(answer.errors))
         .catch(() => {});
     } else {
       void resendOtpSmsEmail();
