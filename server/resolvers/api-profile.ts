@@ -1,7 +1,17 @@
 import type { Resolvers } from './types';
 import { requireOwner, requireUser } from '../context';
 import { newId } from '../store';
-import { actingUser, badInput, byId, mediaPath, notFound, page, rows, type Rec } from './api-shared';
+import {
+  actingUser,
+  badInput,
+  byId,
+  mediaPath,
+  notFound,
+  page,
+  rows,
+  visibleMedia,
+  type Rec,
+} from './api-shared';
 
 // Profile reads and changes: itineraries, posts, the profile edit, deletions, bookmarks, recommendations,
 // share cards and notifications. Changes to a record are refused unless it belongs to the caller.
@@ -187,7 +197,7 @@ export const resolvers: Resolvers = {
     },
     goPostCard: (_root, args: { media_id: string }, ctx) => {
       requireUser(ctx);
-      if (!byId('media', args.media_id)) throw notFound('Media');
+      if (!visibleMedia(args.media_id, ctx)) throw notFound('Media');
       return mediaPath('post', args.media_id);
     },
     readNotification: (_root, args: { _id: string }, ctx) => {

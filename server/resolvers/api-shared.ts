@@ -70,3 +70,14 @@ export const runningTrip = (userId: string): Rec | undefined =>
   rows('trips').find((t) => t.user_id === userId && isRunning(t));
 
 export const mediaPath = (kind: string, id: string): string => `/media/cards/${kind}-${id}.png`;
+
+/** A hidden moment is its owner's alone. */
+export const visibleMoment = (m: Rec, ctx: Context): boolean => !m.is_hidden || m.user_id === ctx.userId;
+
+/** The media item when the caller may see it: null when it is unknown or its moment is hidden from them. */
+export function visibleMedia(id: unknown, ctx: Context): Rec | null {
+  const media = byId('media', id);
+  if (!media) return null;
+  const moment = byId('moments', media.moment_id);
+  return !moment || visibleMoment(moment, ctx) ? media : null;
+}

@@ -1,5 +1,5 @@
 import type { Resolvers } from './types';
-import { requireUser, type Context } from '../context';
+import { requireUser } from '../context';
 import { newId } from '../store';
 import {
   actingUser,
@@ -13,12 +13,12 @@ import {
   rows,
   runningTrip,
   type Rec,
+  visibleMedia,
+  visibleMoment,
 } from './api-shared';
 
 // Trips with their days, places and moments; the feed, likes and follows; home tiles, membership plans,
 // the chosen location and push-token registration.
-
-const visibleMoment = (m: Rec, ctx: Context) => !m.is_hidden || m.user_id === ctx.userId;
 
 function nearestCity(lat: number, lng: number): Rec | null {
   let best: Rec | null = null;
@@ -73,7 +73,7 @@ export const resolvers: Resolvers = {
     },
     media: (_root, args: { _id: string }, ctx) => {
       requireUser(ctx);
-      return byId('media', args._id);
+      return visibleMedia(args._id, ctx);
     },
     follow: (_root, args: { _id: string }, ctx) => {
       const me = requireUser(ctx);
@@ -179,7 +179,7 @@ export const resolvers: Resolvers = {
     },
     toggleLike: (_root, args: { fields: { user: string; media: string } }, ctx) => {
       const me = actingUser(ctx, args.fields.user);
-      const media = byId('media', args.fields.media);
+      const media = visibleMedia(args.fields.media, ctx);
       if (!media) throw notFound('Media');
       const likes: string[] = (media.like_user_ids ??= []);
       const at = likes.indexOf(me);
@@ -189,7 +189,7 @@ export const resolvers: Resolvers = {
     },
     goCard: (_root, args: { media_id: string }, ctx) => {
       requireUser(ctx);
-      if (!byId('media', args.media_id)) throw notFound('Media');
+      if (!visibleMedia(args.media_id, ctx)) throw notFound('Media');
       return mediaPath('moment', args.media_id);
     },
     addUserLocation: (_root, args: { fields: Rec }, ctx) => {
@@ -216,10 +216,17 @@ export const resolvers: Resolvers = {
     registerMobile: (_root, args: { fields: Rec }, ctx) => {
       const me = requireUser(ctx);
       const devices = rows('devices');
-      const known = devices.find((d) => d.unique_id === args.fields.unique_id);
-      if (known && known.user_id !== me) Object.assign(known, { user_id: me });
-      if (known) Object.assign(known, args.fields);
-      else devices.push({ _id: newId(), user_id: me, ...args.fields });
+      const { unique_id: uniqueId } = args.fields;
+      // The phone now belongs to the caller: another account's row for it is ended, keeping its owner and
+      // dropping its push token, so nothing of that account moves over and no push reaches the wrong user.
+      for (const d of devices) {
+        if (d.unique_id === uniqueId && d.user_id !== me && !d.ended_at) {
+          Object.assign(d, { fcm_token: null, ended_at: nowSeconds() });
+        }
+      }
+      const own = devices.find((d) => d.unique_id === uniqueId && d.user_id === me);
+      if (own) Object.assign(own, args.fields, { user_id: me, ended_at: null });
+      else devices.push({ _id: newId(), ...args.fields, user_id: me });
       return true;
     },
   },

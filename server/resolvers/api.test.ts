@@ -9,7 +9,9 @@ import * as home from '../../src/api/home';
 import * as planning from '../../src/api/planning';
 import * as profile from '../../src/api/profile';
 import * as trips from '../../src/api/trips';
+import * as user from '../../src/api/user';
 import { SEED, TOKENS } from '../../src/api/seed';
+import { collection } from '../store';
 
 // The stand-in's own rules: every call is bound to the token's user, changes to someone else's record are
 // refused, and lists page by offset and first.
@@ -246,4 +248,52 @@ test('one running trip at a time; ending without one answers false', async () =>
 test('following yourself is refused', async () => {
   const answer = await run(feed.TOGGLE_FOLLOW, { _id: ASHA });
   expect(answer.errors?.[0]?.message).toBe('You cannot follow yourself');
+});
+
+test("a phone registered by a second account ends the first one's row and never hands its token over", async () => {
+  const device = {
+    unique_id: 'phone-1',
+    device_id: 'd-1',
+    os_name: 'android',
+    os_version: '14',
+    brand: 'Google',
+    model: 'Pixel 8',
+    type: 'phone',
+    app_version: '1.0.0',
+  };
+  await run(user.REGISTER_DEVICE_FCMTOKEN, { ...device, fcm_token: 'push-asha' }, TOKENS.asha);
+  await run(user.REGISTER_DEVICE_FCMTOKEN, { ...device, fcm_token: 'push-vikram' }, TOKENS.vikram);
+  const rowsFor = () => collection('devices').filter((d) => d.unique_id === 'phone-1');
+  expect(rowsFor()).toEqual([
+    expect.objectContaining({ user_id: ASHA, fcm_token: null, ended_at: expect.any(Number) }),
+    expect.objectContaining({ user_id: VIKRAM, fcm_token: 'push-vikram' }),
+  ]);
+  // Back on the first account: its own row comes back, the other is ended.
+  await run(user.REGISTER_DEVICE_FCMTOKEN, { ...device, fcm_token: 'push-asha-2' }, TOKENS.asha);
+  expect(rowsFor().map((d) => [d.user_id, d.fcm_token, d.ended_at == null])).toEqual([
+    [ASHA, 'push-asha-2', true],
+    [VIKRAM, null, false],
+  ]);
+});
+
+describe('a hidden moment', () => {
+  const photo = SEED.media.bagaPhoto;
+  beforeEach(() => {
+    const media = collection('media').find((m) => m._id === photo)!;
+    collection('moments').find((m) => m._id === media.moment_id)!.is_hidden = true;
+  });
+
+  test.each([
+    ['reading its media', feed.GET_LIKE_USERS, { _id: photo }, (a: Answer) => a.data?.media],
+    ['liking it', feed.TOGGLE_LIKE, { user: VIKRAM, media: photo }, (a: Answer) => a.data?.toggleLike],
+    ['its share card', feed.GO_CARD, { media_id: photo }, (a: Answer) => a.data?.goCard],
+    ['its post card', profile.GO_POST_CARD, { media_id: photo }, (a: Answer) => a.data?.goPostCard],
+  ])('is out of reach for anyone but its owner: %s', async (_label, doc, variables, result) => {
+    const byOther = await run(doc, variables, TOKENS.vikram);
+    expect(result(byOther) ?? null).toBeNull();
+    const ownVariables = 'user' in variables ? { ...variables, user: ASHA } : variables;
+    expect(result(await run(doc, ownVariables, TOKENS.asha))).toBeTruthy();
+    const likes = collection('media').find((m) => m._id === photo)!.like_user_ids as string[];
+    expect(likes).not.toContain(VIKRAM);
+  });
 });
