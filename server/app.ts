@@ -1,12 +1,18 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { createHandler } from 'graphql-http/lib/use/http';
+import { createHandler } from 'graphql-http';
 import { buildServerSchema } from './schema';
 import { contextFromRequest } from './context';
 import { resetStore } from './store';
 import { restRoutes, sendJson } from './rest';
+import {
+  BodyTooLargeError,
+  MAX_GRAPHQL_BODY_BYTES,
+  readCappedBody,
+  validateWithLimits,
+} from './graphqlLimits';
 
 export interface ServerOptions {
   port?: number;
@@ -44,8 +50,17 @@ const MIME: Record<string, string> = {
 
 function serveStatic(root: string, url: URL, res: ServerResponse): void {
   const rootDir = resolve(root);
-  let file = normalize(join(rootDir, decodeURIComponent(url.pathname)));
-  if (!file.startsWith(rootDir)) {
+  let path: string;
+  try {
+    path = decodeURIComponent(url.pathname);
+  } catch {
+    res.writeHead(400).end('bad request');
+    return;
+  }
+  let file = resolve(rootDir, `.${path}`);
+  // Decoded slashes and dots may climb out; a sibling folder sharing the root's name prefix is outside too.
+  const inside = relative(rootDir, file);
+  if (path.includes('\0') || inside.startsWith('..') || isAbsolute(inside)) {
     res.writeHead(403).end();
     return;
   }
@@ -75,10 +90,36 @@ function setCors(req: IncomingMessage, res: ServerResponse): void {
 export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? (() => {});
-  const graphql = createHandler({
+  const graphql = createHandler<IncomingMessage, undefined, Record<PropertyKey, unknown>>({
     schema: buildServerSchema(),
     context: (req) => ({ ...contextFromRequest(req.raw) }),
+    validate: validateWithLimits,
   });
+
+  const serveGraphql = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    // POST only: a GET could be sent by any page's link or image, and some queries change state.
+    if (req.method !== 'POST') {
+      res.writeHead(405, { allow: 'POST' }).end();
+      return;
+    }
+    let body: string;
+    try {
+      body = await readCappedBody(req, MAX_GRAPHQL_BODY_BYTES);
+    } catch (err) {
+      if (!(err instanceof BodyTooLargeError)) throw err;
+      sendJson(res, 413, { errors: [{ message: 'Request body is too large' }] });
+      return;
+    }
+    const [answer, init] = await graphql({
+      url: req.url ?? '/graphql',
+      method: req.method,
+      headers: req.headers,
+      body,
+      raw: req,
+      context: undefined,
+    });
+    res.writeHead(init.status, init.statusText, init.headers).end(answer);
+  };
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', `http://${host}`);
@@ -89,7 +130,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     }
     try {
       if (url.pathname === '/graphql') {
-        await graphql(req, res);
+        await serveGraphql(req, res);
         return;
       }
       if (url.pathname === '/health') {

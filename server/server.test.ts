@@ -1,4 +1,8 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { startServer, type RunningServer } from './app';
+import { collection } from './store';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -30,3 +34,93 @@ test.each([[undefined], ['not-a-token'], ['Bearer dev-token-asha']])(
     expect(body.errors?.[0]?.message).toBe('Unauthorized');
   },
 );
+
+describe('under abuse', () => {
+  const post = (body: string) =>
+    fetch(`${server.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'dev-token-asha' },
+      body,
+    });
+
+  test('a body over 1 MB is refused before it is parsed', async () => {
+    const query = `{ me { _id } } #${'x'.repeat(2 * 1024 * 1024)}`;
+    const res = await post(JSON.stringify({ query }));
+    expect(res.status).toBe(413);
+  });
+
+  test.each([
+    [
+      '5,000 aliases',
+      `{ ${Array.from({ length: 5000 }, (_, i) => `a${i}: __typename`).join(' ')} }`,
+      /aliases/,
+    ],
+    [
+      'aliases multiplied through fragments',
+      `{ ...f3 } fragment f0 on Query { ${Array.from({ length: 10 }, (_, i) => `a${i}: __typename`).join(' ')} }
+       ${[1, 2, 3].map((n) => `fragment f${n} on Query { ${Array.from({ length: 10 }, (_, i) => `... on Query { ...f${n - 1} } b${i}: __typename`).join(' ')} }`).join('\n')}`,
+      /aliases/,
+    ],
+    ['a query nested 20 deep', `{ me { ${'followers { '.repeat(19)}_id${' }'.repeat(19)} } }`, /nested/],
+  ])('%s: refused at once', async (_label, query, message) => {
+    const started = Date.now();
+    const answer = (await (await post(JSON.stringify({ query }))).json()) as {
+      errors?: { message: string }[];
+    };
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(answer.errors?.[0]?.message).toMatch(message);
+  });
+
+  test('GraphQL over GET is refused, so a link cannot follow someone', async () => {
+    const query = encodeURIComponent('{ follow(_id: "64a000000000000000000002") }');
+    const res = await fetch(`${server.url}/graphql?query=${query}`, {
+      headers: { authorization: 'dev-token-asha' },
+    });
+    expect(res.status).toBe(405);
+    expect(res.headers.get('allow')).toBe('POST');
+    const follows = collection('follows').filter(
+      (f) => f.follower_id === '64a000000000000000000001' && f.followee_id === '64a000000000000000000002',
+    );
+    expect(follows).toEqual(followsBefore);
+  });
+
+  let followsBefore: unknown[];
+  beforeAll(() => {
+    followsBefore = collection('follows').filter(
+      (f) => f.follower_id === '64a000000000000000000001' && f.followee_id === '64a000000000000000000002',
+    );
+  });
+});
+
+describe('the static file server', () => {
+  let web: RunningServer;
+  let base: string;
+  beforeAll(async () => {
+    base = mkdtempSync(join(tmpdir(), 'ruvo-static-'));
+    mkdirSync(join(base, 'dist'));
+    mkdirSync(join(base, 'dist-private'));
+    writeFileSync(join(base, 'dist', 'index.html'), '<html>app</html>');
+    writeFileSync(join(base, 'dist', 'app.js'), 'app()');
+    writeFileSync(join(base, 'dist-private', 'secret.txt'), 'secret');
+    web = await startServer({ staticDir: join(base, 'dist') });
+  });
+  afterAll(async () => {
+    await web.close();
+    rmSync(base, { recursive: true, force: true });
+  });
+
+  const get = async (path: string) => {
+    const res = await fetch(`${web.url}${path}`);
+    return [res.status, await res.text()] as const;
+  };
+
+  test.each([
+    ['a file of the app', '/app.js', 200, 'app()'],
+    ['an app route', '/explore/tripDetail/1', 200, '<html>app</html>'],
+    ['a sibling folder through an escaped slash', '/..%2fdist-private/secret.txt', 403, ''],
+    ['two levels up through escaped slashes', '/..%2f..%2fdist-private%2fsecret.txt', 403, ''],
+    ['a malformed escape', '/%E0%A4%A', 400, 'bad request'],
+  ])('%s', async (_label, path, status, text) => {
+    expect(await get(path)).toEqual([status, text]);
+  });
+});
