@@ -12,7 +12,7 @@ import { userSessionData, webViewClearCache } from '../reactiveVars';
 import { openUrlOutsideApp } from '../share';
 import { navigateClickLink } from './bridge';
 import { getAdditionalUrlString } from './getAdditionalUrlString';
-import { isMakerPage, makerOriginOf } from './makerDomain';
+import { isMakerPage, makerOriginOf, makerPageHref } from './makerDomain';
 
 /** The `lin` suffix starts with "?"; on an address that already has a query it joins with "&". */
 export function withSuffix(url: string, suffix: string | null): string {
@@ -33,7 +33,8 @@ export default function UtilityWebView() {
   const web = useRef<BridgedWebViewHandle>(null);
   const [incognito] = useState(takeIncognitoTurn);
   const [suffix, setSuffix] = useState<string | null>(null);
-  const maker = isMakerPage(url);
+  const page = makerPageHref(url);
+  const maker = page !== null;
 
   useEffect(() => toggleStatusBarDarkContent(false), []);
 
@@ -54,7 +55,7 @@ export default function UtilityWebView() {
     };
   }, [url, maker, navigation]);
 
-  if (!url || !maker) return <View style={styles.page} />;
+  if (!url || !page) return <View style={styles.page} />;
   const gap = topStatusBarGap();
   const barHeight = StatusBar.currentHeight ?? gap;
 
@@ -63,7 +64,7 @@ export default function UtilityWebView() {
       <BridgedWebView
         ref={web}
         testID="utility-web"
-        uri={withSuffix(url, suffix)}
+        uri={withSuffix(page, suffix)}
         incognito={incognito}
         style={styles.web}
         allowNavigation={isMakerPage}

@@ -45,6 +45,15 @@ export function makerOriginOf(url: string | null | undefined): string | null {
   }
 }
 
+/**
+ * The parsed address of a maker's page, or null. The web view gets this, never the raw text, so it loads
+ * exactly the page whose origin was checked.
+ */
+export function makerPageHref(url: string | null | undefined): string | null {
+  if (!makerOriginOf(url)) return null;
+  return new URL(url as string).href;
+}
+
 export function isMakerPage(url: string | null | undefined): boolean {
   return makerOriginOf(url) !== null;
 }

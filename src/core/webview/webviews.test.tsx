@@ -188,6 +188,17 @@ describe('UtilityWebView', () => {
     expect(ref.getCurrentRoute()?.name).toBe('UtilityWebView');
   });
 
+  test.each([
+    ['a backslash before "@"', `${SITE}\\@evil.example/x`, `${SITE}/@evil.example/x`],
+    ['a capitalised address', 'HTTPS://WWW.RUVO.EXAMPLE/Explore', `${SITE}/Explore`],
+    ['a space and a tab', `${SITE}/a b\t/c`, `${SITE}/a%20b/c`],
+  ])('the page opens at the parsed address, not the link text: %s', async (_label, url, loaded) => {
+    await AsyncStorage.clear();
+    const view = await open('UtilityWebView', UtilityWebView, { url });
+    await flush();
+    expect(view.props.uri).toBe(loaded);
+  });
+
   test('a page of another site never opens inside the app', async () => {
     show('UtilityWebView', UtilityWebView, { url: 'https://elsewhere.example/x' });
     await act(async () => ref.navigate('UtilityWebView', { url: 'https://elsewhere.example/x' }));
