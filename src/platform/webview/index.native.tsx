@@ -1,7 +1,13 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import * as Crypto from 'expo-crypto';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { generateOnMessageFunction, messageEventScript } from './scripts';
+import {
+  generateOnMessageFunction,
+  mainFrameMessageScript,
+  messageEventScript,
+  takeMainFrameMessage,
+} from './scripts';
 import type { BridgeStyle, BridgedWebViewHandle, BridgedWebViewProps } from './types';
 
 export type * from './types';
@@ -20,6 +26,9 @@ function originOf(url: string): string {
 export const BridgedWebView = forwardRef<BridgedWebViewHandle, BridgedWebViewProps>(
   function BridgedWebView(props, ref) {
     const view = useRef<WebView>(null);
+    // Marks the main frame's messages; a frame inside the page never learns it.
+    const [messageKey] = useState(() => `${Crypto.randomUUID()}:`);
+    const [frameScript] = useState(() => mainFrameMessageScript(messageKey));
     useImperativeHandle(ref, () => ({
       sendToPage(record, targetOrigin, style) {
         // Both forms check the page's origin inside the page, at delivery time.
@@ -43,6 +52,10 @@ export const BridgedWebView = forwardRef<BridgedWebViewHandle, BridgedWebViewPro
         domStorageEnabled
         scalesPageToFit
         mixedContentMode="never"
+        injectedJavaScriptBeforeContentLoaded={frameScript}
+        injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+        injectedJavaScript={frameScript}
+        injectedJavaScriptForMainFrameOnly
         startInLoadingState={props.startInLoadingState}
         onLoadStart={props.onLoadStart}
         onLoadEnd={(e) => props.onLoadEnd?.({ url: e.nativeEvent.url, canGoBack: e.nativeEvent.canGoBack })}
@@ -55,9 +68,10 @@ export const BridgedWebView = forwardRef<BridgedWebViewHandle, BridgedWebViewPro
           props.onRefusedNavigation?.(request.url);
           return false;
         }}
-        onMessage={(e) =>
-          props.onMessage?.({ data: e.nativeEvent.data, origin: originOf(e.nativeEvent.url) })
-        }
+        onMessage={(e) => {
+          const data = takeMainFrameMessage(e.nativeEvent.data, messageKey);
+          if (data !== null) props.onMessage?.({ data, origin: originOf(e.nativeEvent.url) });
+        }}
       />
     );
   },
