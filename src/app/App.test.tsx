@@ -3,7 +3,16 @@ import { Linking, Pressable, Text, View } from 'react-native';
 import { InMemoryCache } from '@apollo/client';
 import App from './App';
 import { useAuthContext } from './auth/AuthContext';
-import { GLOBAL_STORAGE, LIVE_TRIP_ID, RUVO_CREDENTIALS, SESSION_DATA, TRIP_STATUS } from '../core/constants';
+import {
+  GLOBAL_STORAGE,
+  LIVE_TRIP_ID,
+  LOGGED_USER_DATA,
+  RUVO_CREDENTIALS,
+  SESSION_DATA,
+  TRIP_STATUS,
+  USER_LOCATION_LAT_LONG,
+  USER_MOODS,
+} from '../core/constants';
 import { graphqlClient } from '../core/graphql/client';
 import { userSessionData } from '../core/reactiveVars';
 import {
@@ -11,7 +20,9 @@ import {
   __setStorageBackendsForTests,
   getObjectData,
   getStringData,
+  getStringDataAsync,
   storeObjectData,
+  storeObjectDataAsync,
   storeStringData,
 } from '../core/storage';
 import { createMemorySecureStore } from '../core/secureStore/memory';
@@ -153,6 +164,13 @@ describe('signOut', () => {
     await storeObjectData(RUVO_CREDENTIALS, CREDENTIALS);
     await storeStringData(TRIP_STATUS, 'LIVE');
     await storeStringData(LIVE_TRIP_ID, 'trip-1');
+    await storeObjectData(LOGGED_USER_DATA, {
+      _id: SESSION._id,
+      mobile: '9876543210',
+      email: 'asha@example.test',
+    });
+    await storeObjectData(USER_MOODS, ['m1']);
+    await storeObjectDataAsync(USER_LOCATION_LAT_LONG, { latitude: 18.5, longitude: 73.8 });
     render(<App />);
     await screen.findByTestId('mapped-nav');
     // Let the credentials step finish before driving the probe.
@@ -171,9 +189,17 @@ describe('signOut', () => {
     fireEvent.press(screen.getByText('probe sign out'));
 
     expect(await screen.findByText('Sign in')).toBeTruthy();
-    for (const key of [SESSION_DATA, TRIP_STATUS, LIVE_TRIP_ID, RUVO_CREDENTIALS]) {
+    for (const key of [
+      SESSION_DATA,
+      TRIP_STATUS,
+      LIVE_TRIP_ID,
+      RUVO_CREDENTIALS,
+      LOGGED_USER_DATA,
+      USER_MOODS,
+    ]) {
       expect(await getStringData(key)).toBeNull();
     }
+    expect(await getStringDataAsync(USER_LOCATION_LAT_LONG)).toBeNull();
     expect(GLOBAL_STORAGE.fastToken).toBeNull();
     expect(userSessionData()).toEqual({});
     expect((graphqlClient.cache as InMemoryCache).extract()).toEqual({});
@@ -184,15 +210,17 @@ describe('signOut', () => {
     const store = createMemorySecureStore(Object.fromEntries(secureEntries()));
     const removeItem = store.removeItem;
     store.removeItem = async (key) => {
-      if (key === SESSION_DATA) throw new Error('keystore locked');
+      if (key === SESSION_DATA || key === LIVE_TRIP_ID) throw new Error('keystore locked');
       return removeItem(key);
     };
     __setStorageBackendsForTests({ secure: store });
 
     fireEvent.press(screen.getByText('probe sign out'));
 
-    await waitFor(() => expect(store.entries.has(RUVO_CREDENTIALS)).toBe(false));
-    expect(store.entries.has(TRIP_STATUS)).toBe(false);
+    await waitFor(() => expect(store.entries.has(USER_MOODS)).toBe(false));
+    for (const key of [TRIP_STATUS, RUVO_CREDENTIALS, LOGGED_USER_DATA])
+      expect(store.entries.has(key)).toBe(false);
+    expect(await getStringDataAsync(USER_LOCATION_LAT_LONG)).toBeNull();
     expect(store.entries.has(SESSION_DATA)).toBe(true);
     expect(screen.getByTestId('mapped-nav')).toBeTruthy();
     expect(screen.queryByText('Sign in')).toBeNull();

@@ -72,6 +72,8 @@ export const RECENT_USERS = 'pref_recent_users';
 export const DEVICEINFO_STORAGE_KEY = 'pref_deviceinfo_storage_key';
 export const SHOW_SETTING_MESSAGE = 'ruvo_show_setting_message';
 export const CURATED_LIST_DATA = 'pref_curated_list';
+/** The mood ids of a first-run save that got no answer. */
+export const USER_MOODS = 'USER_MOODS';
 // Plain store (the ...Async helpers):
 export const USER_LOCATION_LAT_LONG = 'userLocationLatLong';
 export const RECENT_SEARCHED_CITIES = 'recent_searched_cities';
@@ -93,6 +95,7 @@ export const STORAGE_KEY_STORE: Readonly<Record<string, StoreKind>> = Object.fre
   [DEVICEINFO_STORAGE_KEY]: 'secure',
   [SHOW_SETTING_MESSAGE]: 'secure',
   [CURATED_LIST_DATA]: 'secure',
+  [USER_MOODS]: 'secure',
   DAY_ID: 'secure',
   [USER_LOCATION_LAT_LONG]: 'plain',
   [RECENT_SEARCHED_CITIES]: 'plain',

@@ -2,26 +2,33 @@ import type { Dispatch } from 'react';
 import {
   GLOBAL_STORAGE,
   LIVE_TRIP_ID,
+  LOGGED_USER_DATA,
   RUVO_CREDENTIALS,
   SESSION_DATA,
   TRIP_STATUS,
+  USER_LOCATION_LAT_LONG,
+  USER_MOODS,
 } from '../../core/constants';
 import { clearGraphqlCache } from '../../core/graphql/client';
 import { resetUserReactiveVars } from '../../core/reactiveVars';
-import { removeData } from '../../core/storage';
+import { removeData, removeDataAsync } from '../../core/storage';
 import type { AuthAction } from '../auth/types';
 
+const quietly = (removal: Promise<boolean>) => removal.catch(() => false);
+
 /**
- * Removes the stored session, trip status, live trip id and credentials, one
- * after the other. Only when the session itself is gone does the user count as
- * signed out; then nothing of theirs is left for the next user: the cached
+ * Removes the stored session, trip status, live trip id and credentials, then the
+ * user's own record, unsent moods and last location, one after the other; a failed
+ * removal does not stop the rest. Only when the session itself is gone does the user
+ * count as signed out; then nothing of theirs is left for the next user: the cached
  * token, the GraphQL cache with its stored copy and the user reactive state.
  */
 export async function performSignOut(dispatch: Dispatch<AuthAction>): Promise<void> {
-  const sessionRemoved = await removeData(SESSION_DATA);
-  await removeData(TRIP_STATUS);
-  await removeData(LIVE_TRIP_ID);
-  await removeData(RUVO_CREDENTIALS);
+  const sessionRemoved = await quietly(removeData(SESSION_DATA));
+  for (const key of [TRIP_STATUS, LIVE_TRIP_ID, RUVO_CREDENTIALS, LOGGED_USER_DATA, USER_MOODS]) {
+    await quietly(removeData(key));
+  }
+  await quietly(removeDataAsync(USER_LOCATION_LAT_LONG));
   if (!sessionRemoved) return;
   GLOBAL_STORAGE.fastToken = null;
   resetUserReactiveVars();

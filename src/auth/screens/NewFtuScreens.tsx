@@ -3,14 +3,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAuthContext, type AuthSessionData } from '../../app/auth';
-import { SESSION_DATA } from '../../core/constants';
+import { SESSION_DATA, USER_MOODS } from '../../core/constants';
 import { getObjectData, storeObjectData } from '../../core/storage';
 import { shortToast } from '../../core/utils';
 import { UPDATE_USER_MOODS } from '../documents';
 import { IntroScreen, QuizletScreen, StepExitContext, TutorialScreen } from '../ftu/steps';
 
-/** Where the ids of a mood save that got no answer are kept. */
-export const USER_MOODS = 'USER_MOODS';
+export { USER_MOODS };
 
 /** The three-step welcome: intro, mood quiz, tutorial with START. */
 export function NewFtuScreens() {
