@@ -7,12 +7,7 @@ import { buildServerSchema } from './schema';
 import { contextFromRequest } from './context';
 import { resetStore } from './store';
 import { restRoutes, sendJson } from './rest';
-import {
-  BodyTooLargeError,
-  MAX_GRAPHQL_BODY_BYTES,
-  readCappedBody,
-  validateWithLimits,
-} from './graphqlLimits';
+import { BodyTooLargeError, MAX_BODY_BYTES, readCappedBody, validateWithLimits } from './graphqlLimits';
 
 export interface ServerOptions {
   port?: number;
@@ -104,7 +99,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     }
     let body: string;
     try {
-      body = await readCappedBody(req, MAX_GRAPHQL_BODY_BYTES);
+      body = await readCappedBody(req, MAX_BODY_BYTES);
     } catch (err) {
       if (!(err instanceof BodyTooLargeError)) throw err;
       sendJson(res, 413, { errors: [{ message: 'Request body is too large' }] });
@@ -151,6 +146,10 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       }
       res.writeHead(404).end('not found');
     } catch (err) {
+      if (err instanceof BodyTooLargeError && !res.headersSent) {
+        sendJson(res, 413, { error: 'request body is too large' });
+        return;
+      }
       log(`error ${req.method} ${url.pathname}: ${String(err)}`);
       if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
       else res.end();

@@ -14,7 +14,7 @@ import {
 // Limits that keep one request from tying up the stand-in: a capped body, and a query whose nesting and
 // aliases are checked before the standard (partly quadratic) validation runs.
 
-export const MAX_GRAPHQL_BODY_BYTES = 1024 * 1024;
+export const MAX_BODY_BYTES = 1024 * 1024;
 export const MAX_QUERY_DEPTH = 12;
 export const MAX_QUERY_ALIASES = 100;
 

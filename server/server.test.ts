@@ -43,10 +43,15 @@ describe('under abuse', () => {
       body,
     });
 
-  test('a body over 1 MB is refused before it is parsed', async () => {
+  test('a body over 1 MB is refused before it is parsed, by GraphQL and the plain routes alike', async () => {
     const query = `{ me { _id } } #${'x'.repeat(2 * 1024 * 1024)}`;
-    const res = await post(JSON.stringify({ query }));
-    expect(res.status).toBe(413);
+    expect((await post(JSON.stringify({ query }))).status).toBe(413);
+    const rest = await fetch(`${server.url}/zoomcar/authenticate/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ grant_type: 'x'.repeat(2 * 1024 * 1024) }),
+    });
+    expect(rest.status).toBe(413);
   });
 
   test.each([

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { MAX_BODY_BYTES, readCappedBody } from '../graphqlLimits';
 
 /** A plain HTTP route of the stand-in (shortener, partner and map APIs). Returns true when it answered. */
 export type RestRoute = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
@@ -8,11 +9,7 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.end(JSON.stringify(body));
 }
 
+/** The body as text; past 1 MB it fails with a `BodyTooLargeError`, which the server answers with 413. */
 export function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
+  return readCappedBody(req, MAX_BODY_BYTES);
 }
