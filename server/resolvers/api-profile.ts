@@ -16,7 +16,10 @@ import {
 // Profile reads and changes: itineraries, posts, the profile edit, deletions, bookmarks, recommendations,
 // share cards and notifications. Changes to a record are refused unless it belongs to the caller.
 
+// Looser than the sign-up check (kept for addresses already on profiles); its runs can split two ways, so
+// the length is capped before it is tried.
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const EMAIL_MAX_LENGTH = 254;
 const BOOKMARK_TYPES = new Set(['trip', 'itinerary']);
 
 function removeWhere(name: string, keep: (r: Rec) => boolean): number {
@@ -67,7 +70,7 @@ export const resolvers: Resolvers = {
       const f = args.fields;
       const email = String(f.email).trim();
       const mobile = String(f.mobile).trim();
-      if (!EMAIL.test(email)) throw badInput('Please enter a valid email');
+      if (email.length > EMAIL_MAX_LENGTH || !EMAIL.test(email)) throw badInput('Please enter a valid email');
       if (!/^\d{6,15}$/.test(mobile)) throw badInput('Please enter a valid mobile number');
       if (
         f.profile_image != null &&

@@ -297,3 +297,13 @@ describe('a hidden moment', () => {
     expect(likes).not.toContain(VIKRAM);
   });
 });
+
+test('the profile editor checks a hostile e-mail address at once', async () => {
+  const started = Date.now();
+  const answer = await run(profile.UPDATE_PROFILE, {
+    email: `a@${'.'.repeat(200_000)}@`,
+    mobile: '9876543210',
+  });
+  expect(Date.now() - started).toBeLessThan(500);
+  expect(answer.errors?.[0]?.message).toBe('Please enter a valid email');
+});
