@@ -1,0 +1,133 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import { badInput, byId, nowSeconds, rows, type Rec } from './api-shared';
+
+// The checkout's server side: what an order costs, the hash text of a registered order, and what a paid
+// order grants. The merchant salt stays in this process; nothing here answers it. No resolvers of its own.
+
+export const MEMBERSHIP_PURCHASE = 'pro_subscription_purchase';
+export const FIRST_TIME_PROMOTIONAL_VALUE = 49;
+export const PRICE_CHANGED = 'The price of this order has changed. Please check and try again.';
+
+export const merchant = (): Rec | null => rows('payu_merchants')[0] ?? null;
+
+const isFirstTime = (user: Rec | null) => (user?.savings ?? 0) === 0;
+
+/** The plan a membership purchase record names, by the plan name of its one item. */
+function planOf(item: unknown): Rec {
+  const name = (item as Rec | null)?.productInfo?.[0]?.plan_name;
+  const plan = typeof name === 'string' ? rows('membership_plans').find((p) => p.name === name) : undefined;
+  if (!plan) throw badInput('Unknown membership plan');
+  return plan;
+}
+
+export interface Pricing {
+  /** What the order costs, in rupees. */
+  amount: number;
+  /** Days of membership the order grants once paid; 0 for none. */
+  membershipDays: number;
+  /** The order used the first-time promotion. */
+  promotion: boolean;
+}
+
+/**
+ * Prices an order from the server's own lists. A membership (alone, or added to a booking) costs its plan's
+ * offer price; the first-time promotion costs 49 and only for a user who never used it. Purchase types whose
+ * checkouts price them elsewhere keep the amount of their request.
+ */
+export function priceOrder(purchaseType: string, request: Rec, userId: string): Pricing {
+  const user = byId('users', userId);
+  if (purchaseType === MEMBERSHIP_PURCHASE) {
+    const plan = planOf(request?.proPurchaseItem);
+    return { amount: Number(plan.offer_price), membershipDays: Number(plan.days), promotion: false };
+  }
+  const base = Number(request?.amount ?? 0);
+  let amount = Number.isFinite(base) ? base : 0;
+  let membershipDays = 0;
+  let promotion = false;
+  if (request?.proPurchaseItem) {
+    const plan = planOf(request.proPurchaseItem);
+    membershipDays = Number(plan.days);
+    amount += Number(plan.offer_price);
+  } else if (request?.promotional_value != null) {
+    if (!isFirstTime(user)) throw badInput('The first-time membership price is no longer available');
+    promotion = true;
+    amount += FIRST_TIME_PROMOTIONAL_VALUE;
+  }
+  return { amount, membershipDays, promotion };
+}
+
+/** The checkout's amount text: the registered amount as the app writes it (2499 gives "2499"). */
+export const amountText = (order: Rec): string => String(order.payment_detail?.total_amount ?? '');
+
+/**
+ * The payment hash text of a registered order, rebuilt from what the server holds: key, order id, amount,
+ * product (the purchase type), the buyer's first name and e-mail, the five user-defined fields.
+ */
+export function paymentHashString(order: Rec): string {
+  const user = byId('users', order.user_id);
+  const key = merchant()?.merchant_id ?? '';
+  return [
+    key,
+    order.unique_order_id,
+    amountText(order),
+    order.purchase_type,
+    user?.first_name ?? '',
+    user?.email ?? '',
+    'udf1',
+    'udf2',
+    'udf3',
+    'udf4',
+    'udf5',
+    '',
+    '',
+    '',
+    '',
+    '',
+    '',
+  ].join('|');
+}
+
+export function sha512Hex(text: string): string {
+  return createHash('sha512').update(text, 'utf8').digest('hex');
+}
+
+/** The hash of a hash text with the merchant salt appended. */
+export function saltedHash(hashString: string): string {
+  return sha512Hex(hashString + (merchant()?.salt ?? ''));
+}
+
+export function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+export const orderById = (orderId: unknown): Rec | null =>
+  typeof orderId === 'string'
+    ? (rows('payment_orders').find((o) => o.unique_order_id === orderId) ?? null)
+    : null;
+
+export const isUnpaid = (order: Rec): boolean => order.payment_detail?.payment_status === 'pending';
+
+/** Marks a registered order paid and applies what it bought. */
+export function settlePaid(order: Rec, paymentId: string): void {
+  const now = nowSeconds();
+  order.payment_detail = {
+    ...order.payment_detail,
+    payment_id: paymentId,
+    payment_status: 'success',
+    payment_date: now,
+  };
+  const user = byId('users', order.user_id);
+  if (!user) return;
+  if (order.pricing?.membershipDays > 0) {
+    const from = user.hasPro && (user.subscription_end_date ?? 0) > now ? user.subscription_end_date : now;
+    user.hasPro = true;
+    user.subscription_end_date = from + order.pricing.membershipDays * 24 * 3600;
+  }
+  if (order.pricing?.promotion) user.savings = (user.savings ?? 0) + 1;
+}
+
+export function settleFailed(order: Rec, paymentId: string): void {
+  order.payment_detail = { ...order.payment_detail, payment_id: paymentId, payment_status: 'failed' };
+}
