@@ -200,12 +200,16 @@ test.each([
 test('failed merchant settings report an error and free the component', async () => {
   await open();
   await registerMembership(api, 'ORDA-10');
-  collection('payu_merchants').splice(0);
+  const saved = collection('payu_merchants').splice(0);
   act(() => handle.current?.start('ORDA-10'));
   await waitFor(() =>
     expect(toastTexts(toast)).toContain('Oops! Something went wrong. Please try again later.'),
   );
   expect(fakePayu.opened).toEqual([]);
+  collection('payu_merchants').push(...saved);
+  await registerMembership(api, 'ORDA-11');
+  act(() => handle.current?.start('ORDA-11'));
+  await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
 });
 
 const record = (extra: Partial<NavWithRuvoxPurchase>): NavWithRuvoxPurchase => ({

@@ -59,6 +59,10 @@ export default function RuvoXConfirmation() {
         .then((answer) => {
           if (!live) return;
           if (take(answer.data)) return;
+          if (answer.errors?.length || answer.error) {
+            if (!confirmed.current) setGaveUp(true);
+            return;
+          }
           if (n + 1 >= CONFIRM_MAX_ASKS) setGaveUp(true);
           else timer = setTimeout(() => ask(n + 1), CONFIRM_RETRY_MS);
         })
