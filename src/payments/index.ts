@@ -11,3 +11,12 @@ export { PaymentInterface, HotelPaymentGateway } from './components/PaymentInter
 export type { PaymentResult, PaymentInterfaceProps } from './components/PaymentInterface';
 export { generatePayuOrderId } from './utils/orderId';
 export { RuvoXPriceNew } from './components/RuvoXPriceNew';
+export { RuvoXPlan } from './components/RuvoXPlan';
+export { MembershipPlansSheet, RemoveMembershipSheet } from './components/MembershipSheets';
+export { RuvoxPricing, RuvoXPriceChip } from './components/RuvoxPricing';
+export { HotelPricingUtil } from './components/HotelPricingUtil';
+export { RuvoxGoldenBubble } from './components/RuvoxGoldenBubble';
+export { RuvoxCheckout, merchSizes, merchSizingChartUri, seperatorColor } from './components/RuvoxCheckout';
+export { RuvoxPromotion, Advertisement, RuvoxPromotionNew } from './components/RuvoxPromotion';
+export { userPurchaseRuvoX, entryPrice, isFirstTimeUser } from './utils/membership';
+export type { MembershipPurchaseItem, PlanDetail } from './utils/membership';

@@ -86,3 +86,12 @@ export function discountText(plan: MembershipPlanData | null | undefined): strin
 
 export const formatDotDate = (seconds: number, pattern = 'DD.MM.YYYY'): string =>
   moment.unix(seconds).format(pattern);
+
+/** The one-year plan's offer price and discount text, when the plan list has it; else the shop's 2,499 and 60 %. */
+export function yearlyOffer(list: unknown): { price: number; discount: string } {
+  const plans = Array.isArray(list) ? (list as MembershipPlanData[]) : [];
+  const yearly = plans.find((p) => Number(p?.days) === 365) ?? threePlans(plans)?.[0];
+  const price = Number(yearly?.offer_price);
+  if (!yearly || !(price > 0)) return { price: fallBackRuvoxPrice, discount: '(60% off)' };
+  return { price, discount: discountText(yearly) };
+}
