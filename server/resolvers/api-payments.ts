@@ -92,8 +92,8 @@ export const resolvers: Resolvers = {
         order_detail: [
           {
             _id: request?.itinerary_id ?? request?._id ?? '',
-            event_id: request?.event_id ?? '',
-            name: request?.name ?? f.purchase_type,
+            event_id: request?.event_id ?? request?.storeProductRequest?.event_id ?? '',
+            name: request?.name ?? request?.storeProductRequest?.item_name ?? f.purchase_type,
             item_qty: request?.item_qty ?? 1,
             amount_paid: pricing.amount,
             coin_used: request?.coin_used ?? 0,

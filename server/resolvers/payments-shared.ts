@@ -5,6 +5,7 @@ import { badInput, byId, nowSeconds, rows, type Rec } from './api-shared';
 // order grants. The merchant salt stays in this process; nothing here answers it. No resolvers of its own.
 
 export const MEMBERSHIP_PURCHASE = 'pro_subscription_purchase';
+export const EXPERIENCE_PURCHASE = 'activity_package_purchase';
 export const FIRST_TIME_PROMOTIONAL_VALUE = 49;
 export const PRICE_CHANGED = 'The price of this order has changed. Please check and try again.';
 
@@ -20,6 +21,29 @@ function planOf(item: unknown): Rec {
   return plan;
 }
 
+const memberAddOn = (request: Rec) => Boolean(request?.proPurchaseItem) || request?.promotional_value != null;
+
+/**
+ * An experience order from the experience's own packages: each package's price times its count, less the
+ * member discount (each package's `max_coin` times its count) when the buyer is a member or adds membership.
+ */
+function experienceLines(request: Rec, memberPricing: boolean): number {
+  const store = request?.storeProductRequest;
+  const experience = byId('experiences', store?.event_id);
+  const rows = Array.isArray(store?.productInfo) ? store.productInfo : [];
+  if (!experience || rows.length === 0) throw badInput('Unknown experience or packages');
+  let total = 0;
+  for (const row of rows) {
+    const room = (experience.rooms ?? []).find((r: Rec) => r._id === row?.item_id);
+    const qty = Number(row?.item_qty);
+    if (!room || !Number.isInteger(qty) || qty < 1 || qty > 50)
+      throw badInput('Unknown experience or packages');
+    total += Number(room.room_price) * qty;
+    if (memberPricing) total -= (Number(room.max_coin) || 0) * qty;
+  }
+  return total;
+}
+
 export interface Pricing {
   /** What the order costs, in rupees. */
   amount: number;
@@ -31,8 +55,9 @@ export interface Pricing {
 
 /**
  * Prices an order from the server's own lists. A membership (alone, or added to a booking) costs its plan's
- * offer price; the first-time promotion costs 49 and only for a user who never used it. Purchase types whose
- * checkouts price them elsewhere keep the amount of their request.
+ * offer price; the first-time promotion costs 49 and only for a user who never used it; an experience costs
+ * its packages. Other purchase types keep the `amount` of their request (before any membership add-on) until
+ * their checkouts bring their own rules.
  */
 export function priceOrder(purchaseType: string, request: Rec, userId: string): Pricing {
   const user = byId('users', userId);
@@ -40,8 +65,13 @@ export function priceOrder(purchaseType: string, request: Rec, userId: string): 
     const plan = planOf(request?.proPurchaseItem);
     return { amount: Number(plan.offer_price), membershipDays: Number(plan.days), promotion: false };
   }
-  const base = Number(request?.amount ?? 0);
-  let amount = Number.isFinite(base) ? base : 0;
+  let amount: number;
+  if (purchaseType === EXPERIENCE_PURCHASE) {
+    amount = experienceLines(request, Boolean(user?.hasPro) || memberAddOn(request));
+  } else {
+    const base = Number(request?.amount ?? 0);
+    amount = Number.isFinite(base) ? base : 0;
+  }
   let membershipDays = 0;
   let promotion = false;
   if (request?.proPurchaseItem) {

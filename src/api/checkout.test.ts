@@ -191,4 +191,35 @@ describe('server-made hashes and the stand-in gateway', () => {
     const repeat = await register('ORDA-P2', promo, 'direct_zadir_hotel_booking', SEED.users.meera);
     expect(repeat.errors?.[0]?.message).toBe('The first-time membership price is no longer available');
   });
+
+  test.each([
+    ['a non-member', TOKENS.vikram, SEED.users.vikram, {}, 5500],
+    [
+      'a first-time buyer adding the promotion',
+      TOKENS.vikram,
+      SEED.users.vikram,
+      { promotional_value: 49 },
+      5199,
+    ],
+    ['a member', TOKENS.asha, SEED.users.asha, {}, 5150],
+  ])('an experience is priced from its packages for %s', async (_label, token, user, addOn, total) => {
+    await api.signIn(token);
+    const request = {
+      storeProductRequest: {
+        event_id: '670000000000000000000001',
+        amount_paid: 1,
+        productInfo: [
+          { item_id: '670900000000000000000001', item_qty: 2, item_price: 1 },
+          { item_id: '670900000000000000000002', item_qty: 1, item_price: 1 },
+        ],
+      },
+      ...addOn,
+    };
+    const id = `ORDA-E-${total}`;
+    expect(
+      (await register(id, request, 'activity_package_purchase', user)).data?.addPayuCheckoutWebhooks,
+    ).toBe(true);
+    const status = await api.client.query({ query: GET_PAYMENT_STATUS, variables: { order_id: id } });
+    expect(status.data.getPaymentStatus?.payment_detail?.total_amount).toBe(total);
+  });
 });
