@@ -2,9 +2,10 @@ import type { Resolvers } from './types';
 import { forbidden, requireUser } from '../context';
 import { newId } from '../store';
 import { actingUser, badInput, byId, nowSeconds, rows, type Rec } from './api-shared';
+import { priceOrder } from './payments-shared';
 
 // Payment status, itinerary hotel and room availability, and checkout registration. Orders are the caller's
-// own; the session token that the app also sends with a registration is not kept.
+// own and priced here; a session token sent with a registration is not kept.
 
 const PURCHASE_TYPE = /^[a-z_]{3,60}$/;
 
@@ -58,7 +59,8 @@ export const resolvers: Resolvers = {
     getPayuCredential: (_root, args: { user_id?: string | null }, ctx) => {
       actingUser(ctx, args.user_id);
       const merchant = rows('payu_merchants')[0];
-      return merchant ? { merchant_id: merchant.merchant_id, salt: merchant.salt } : null;
+      // The salt never leaves the server: hashes come from generatePayuHash.
+      return merchant ? { merchant_id: merchant.merchant_id, salt: null } : null;
     },
   },
   Mutation: {
@@ -77,6 +79,7 @@ export const resolvers: Resolvers = {
       } catch {
         throw badInput('requestData is not valid JSON');
       }
+      const pricing = priceOrder(f.purchase_type, request, me);
       rows('payment_orders').push({
         _id: newId(),
         unique_order_id: orderId,
@@ -89,10 +92,10 @@ export const resolvers: Resolvers = {
         order_detail: [
           {
             _id: request?.itinerary_id ?? request?._id ?? '',
-            event_id: request?.event_id ?? '',
-            name: request?.name ?? f.purchase_type,
+            event_id: request?.event_id ?? request?.storeProductRequest?.event_id ?? '',
+            name: request?.name ?? request?.storeProductRequest?.item_name ?? f.purchase_type,
             item_qty: request?.item_qty ?? 1,
-            amount_paid: request?.amount ?? 0,
+            amount_paid: pricing.amount,
             coin_used: request?.coin_used ?? 0,
           },
         ],
@@ -100,8 +103,9 @@ export const resolvers: Resolvers = {
           payment_id: '',
           payment_status: 'pending',
           payment_date: null,
-          total_amount: request?.amount ?? 0,
+          total_amount: pricing.amount,
         },
+        pricing,
       });
       return true;
     },

@@ -10,12 +10,11 @@ export interface GetPayuCredientialData {
   getPayuCredential: PayuCredentialData | null;
 }
 
-/** The answer holds the merchant salt: keep it in memory for the checkout only; never store or log it. */
+/** The public merchant key only; the salt stays on the server, which answers every hash (GENERATE_PAYU_HASH). */
 export const GET_PAYU_CREDIENTIAL: TypedDocumentNode<GetPayuCredientialData, GetPayuCredientialVariables> =
   gql`
     query ($user_id: ID) {
       getPayuCredential(user_id: $user_id) {
-        salt
         merchant_id
       }
     }
@@ -30,7 +29,6 @@ export interface AddPayuCheckoutWebhooksVariables {
   /** JSON text of the order request. */
   requestData: string;
   is_last_cancellation_expire?: string | null;
-  auth_token?: string | null;
   payu_surl?: string | null;
   payu_furl?: string | null;
   payu_checkouturl?: string | null;
@@ -39,7 +37,10 @@ export interface AddPayuCheckoutWebhooksData {
   addPayuCheckoutWebhooks: boolean | null;
 }
 
-/** Open the checkout only when the answer is truthy. */
+/**
+ * Open the checkout only when the answer is truthy. The server prices the order and ties it to the token's
+ * user; the session token itself is never sent.
+ */
 export const ADD_PAYU_CHECKOUT_WEBHOOKS: TypedDocumentNode<
   AddPayuCheckoutWebhooksData,
   AddPayuCheckoutWebhooksVariables
@@ -50,7 +51,6 @@ export const ADD_PAYU_CHECKOUT_WEBHOOKS: TypedDocumentNode<
     $unique_order_id: String!
     $requestData: String!
     $is_last_cancellation_expire: String
-    $auth_token: String
     $payu_surl: String
     $payu_furl: String
     $payu_checkouturl: String
@@ -62,11 +62,35 @@ export const ADD_PAYU_CHECKOUT_WEBHOOKS: TypedDocumentNode<
         unique_order_id: $unique_order_id
         requestData: $requestData
         is_last_cancellation_expire: $is_last_cancellation_expire
-        auth_token: $auth_token
         payu_surl: $payu_surl
         payu_furl: $payu_furl
         payu_checkouturl: $payu_checkouturl
       }
     )
+  }
+`;
+
+/** The hotel checkout's name for the same registration. */
+export const ADD_PAYU_CHECKOUT_WEBHOOKS_ZADIR = ADD_PAYU_CHECKOUT_WEBHOOKS;
+
+export interface GeneratePayuHashVariables {
+  order_id: string;
+  hashName: string;
+  hashString: string;
+}
+export interface GeneratePayuHashData {
+  generatePayuHash: { hashName?: string | null; hash?: string | null } | null;
+}
+
+/**
+ * The checkout's hash answer, made by the server for the caller's own unpaid order; every checkout uses it.
+ * A text that does not match the registered order is refused.
+ */
+export const GENERATE_PAYU_HASH: TypedDocumentNode<GeneratePayuHashData, GeneratePayuHashVariables> = gql`
+  mutation GeneratePayuHash($order_id: String!, $hashName: String!, $hashString: String!) {
+    generatePayuHash(order_id: $order_id, hashName: $hashName, hashString: $hashString) {
+      hashName
+      hash
+    }
   }
 `;

@@ -25,7 +25,7 @@ test("the app-wide user record is the token's user, with membership details", as
 
 test('membership plans and device registration answer', async () => {
   const plans = await api.client.query({ query: GET_SUBSCRIPTION_PLAN_LIST });
-  expect(plans.data.subscriptionNewPlanList?.map((p) => p?.days)).toEqual([30, 90, 365]);
+  expect(plans.data.subscriptionNewPlanList?.map((p) => p?.days)).toEqual([365, 90, 30]);
   const device = {
     unique_id: 'u-1',
     device_id: 'd-1',

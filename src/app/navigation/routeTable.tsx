@@ -13,6 +13,7 @@ import UtilityWebView from '../../core/webview/UtilityWebView';
 import { NewFtuScreens } from '../../auth';
 import { FeedSearch } from '../../map';
 import { TripMapScreen } from '../../trips';
+import { GetRuvoXpage, RuvoXConfirmation } from '../../payments';
 
 type Screen = ComponentType<any>;
 const P: Screen = PlaceholderScreen;
@@ -81,8 +82,8 @@ export const routeTable = {
   RuvostarChat: P,
   OnlyMap: P,
   RuvostarChatThread: P,
-  GetRuvoXpage: P,
-  RuvoXConfirmation: P,
+  GetRuvoXpage,
+  RuvoXConfirmation,
   HotelDetailScreen: P,
   CityAndHotelSearch: P,
   CitySearchHotelList: P,

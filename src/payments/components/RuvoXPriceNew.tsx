@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { fallBackRuvoxPrice, FirstTimePromotionalValue } from '../../core/constants';
 import { subscriptionGLData, userSessionData } from '../../core/reactiveVars';
 import { currencyFormat } from '../../core/utils';
-import { RuvoText } from '../../ui';
-import { useMapColors } from '../../map/components/mapTheme';
+import { baseColors, RuvoText, useTheme } from '../../ui';
 
 export interface RuvoXPriceNewProps {
   savingStr?: string;
@@ -13,6 +12,8 @@ export interface RuvoXPriceNewProps {
   isBackgroundColor?: string;
   onPress?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Accepted from callers; the chip shows `savingStr`. */
+  savings?: unknown;
 }
 
 /** Lowest plan price, capped at the fallback; the first-order promotion when the user has none. */
@@ -38,7 +39,7 @@ export function RuvoXPriceNew({
   onPress,
   containerStyle,
 }: RuvoXPriceNewProps) {
-  const colors = useMapColors();
+  const colors = useTheme() ?? baseColors.dark;
   const user = useReactiveVar(userSessionData);
   const plans = useReactiveVar(subscriptionGLData);
   // Fixed when the chip first draws.

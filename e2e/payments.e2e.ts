@@ -1,0 +1,158 @@
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { expectEqual, expectTrue, flow, type E2eEnv } from './harness';
+import { openApp, signInAs } from './helpers';
+import { connectApi, placePhoneAt, waitForTabs, WEB_ORIGIN } from './navHelpers';
+
+const SALT = 'standin-merchant-salt';
+const YEARLY = { name: 'RuvoX Yearly', offer: 1999 };
+
+/** The maker's membership page answers from the stand-in's mock of it, inside the browser only. */
+async function serveMembershipPage(context: BrowserContext, env: E2eEnv): Promise<void> {
+  await context.route(`${WEB_ORIGIN}/ruvox**`, async (route) => {
+    const url = new URL(route.request().url());
+    const res = await fetch(`${env.baseUrl}/standin-web/ruvox${url.search}`);
+    await route.fulfill({ status: 200, contentType: 'text/html', body: await res.text() });
+  });
+}
+
+/** Every GraphQL request and answer of the run, to look for the salt afterwards. */
+function recordTraffic(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => seen.push(`${r.url()} ${r.postData() ?? ''}`));
+  page.on('response', (r) => {
+    void r
+      .text()
+      .then((t) => seen.push(t))
+      .catch(() => {});
+  });
+  return seen;
+}
+
+async function membershipFrame(page: Page): Promise<Frame> {
+  const handle = await page.waitForSelector('[data-testid="ruvox-web-frame"]');
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error('no membership frame');
+  await frame.waitForSelector('#payNow');
+  return frame;
+}
+
+const checkout = (page: Page) => page.frameLocator('[data-testid="payu-checkout-frame"]');
+
+async function me(env: E2eEnv, token: string) {
+  const res = await fetch(`${env.baseUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify({ query: '{ me { hasPro subscription_details { end_date } } }' }),
+  });
+  return (
+    (await res.json()) as {
+      data: { me: { hasPro: boolean; subscription_details: { end_date: number } | null } };
+    }
+  ).data.me;
+}
+
+flow(
+  'membership: the signed-in page, a refused price, a cancel, then a paid membership confirmed by the server',
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    const traffic = recordTraffic(page);
+    await connectApi(context, env);
+    await placePhoneAt(context, env.baseUrl);
+    await serveMembershipPage(context, env);
+    const session = await signInAs(page, env, 'vikram');
+    await openApp(page, env);
+    await waitForTabs(page);
+    await page.getByText('GET RUVO X ').click();
+
+    let frame = await membershipFrame(page);
+    expectTrue(
+      frame.url().startsWith(`${WEB_ORIGIN}/ruvox?lin=`),
+      `page address carries the token: ${frame.url()}`,
+    );
+    await frame.getByText('Signed in').waitFor();
+    await screenshot('membership-page');
+
+    // A page claiming a price of 1: the server's price differs, so no checkout opens.
+    await frame.evaluate(
+      ({ name }) =>
+        window.parent.postMessage(
+          JSON.stringify({
+            actionName: 'ruvoXPayNowClick',
+            parameter: {
+              requestData: { proPurchaseItem: { productInfo: [{ plan_name: name, item_qty: 1 }] } },
+              experience_purchase_payable_amount: 1,
+            },
+          }),
+          '*',
+        ),
+      YEARLY,
+    );
+    await page.getByText('The price of this order has changed. Please check and try again.').waitFor();
+    expectEqual(await page.getByTestId('payu-checkout').count(), 0, 'checkouts after a wrong price');
+
+    // The page's own pay button: the checkout shows the server's price; cancel closes it.
+    await frame.click('#payNow');
+    await checkout(page)
+      .getByText(`₹${YEARLY.offer.toLocaleString('en-IN')}`)
+      .waitFor();
+    await screenshot('checkout');
+    await checkout(page).getByRole('button', { name: 'Cancel' }).click();
+    await page.getByText('Transcation Cancelled').waitFor();
+    expectEqual(await page.getByTestId('payu-checkout').count(), 0, 'checkouts after cancel');
+
+    // Pay again, this time through to the end.
+    frame = await membershipFrame(page);
+    await frame.click('#payNow');
+    const pay = checkout(page).getByRole('button', { name: 'Pay', exact: true });
+    await pay.waitFor();
+    await checkout(page).locator('#pay:not([disabled])').waitFor();
+    await pay.click();
+    await page.getByText('Welcome to RUVO!').waitFor({ timeout: 20_000 });
+    const record = await me(env, session.token);
+    expectTrue(record.hasPro, 'me says member');
+    const end = record.subscription_details?.end_date ?? 0;
+    const expected = (await page.evaluate(`(() => {
+      const d = new Date(${end} * 1000);
+      const m = ['Jan','Feb','Mar','Apr','May','Jun','Jul','Aug','Sep','Oct','Nov','Dec'][d.getMonth()];
+      return String(d.getDate()).padStart(2, '0') + ' ' + m + ', ' + d.getFullYear();
+    })()`)) as string;
+    await page.getByText(`till ${expected}`).waitFor();
+    await screenshot('welcome');
+
+    await page.getByText('Go to Homepage').click();
+    await page.getByText('RUVO X ', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    expectTrue(!traffic.some((t) => t.includes(SALT)), 'no request or answer held the salt');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
+  'membership: a message from a page of another origin opens nothing',
+  async ({ page, context, env, consoleErrors }) => {
+    await connectApi(context, env);
+    await placePhoneAt(context, env.baseUrl);
+    await serveMembershipPage(context, env);
+    await context.route('https://pages.elsewhere.example/**', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: `<!doctype html><title>x</title><script>
+        window.parent.postMessage(JSON.stringify({ actionName: 'ruvoXPayNowClick',
+          parameter: { requestData: { proPurchaseItem: { productInfo: [{ plan_name: 'RuvoX Yearly' }] } },
+            experience_purchase_payable_amount: 1999 } }), '*');
+        document.title = 'posted';
+      </script>`,
+      }),
+    );
+    await signInAs(page, env, 'meera');
+    await openApp(page, env);
+    await waitForTabs(page);
+    await page.getByText('GET RUVO X ').click();
+    const frame = await membershipFrame(page);
+    await frame.goto('https://pages.elsewhere.example/pay');
+    await frame.waitForFunction(() => document.title === 'posted');
+    await page.waitForTimeout(1500);
+    expectEqual(await page.getByTestId('payu-checkout').count(), 0, 'checkouts after an outside page posted');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);

@@ -1,0 +1,25 @@
+import type { Resolvers } from './types';
+import { forbidden, requireUser } from '../context';
+import { badInput, type Rec } from './api-shared';
+import { isUnpaid, orderById, paymentHashString, saltedHash, sameText } from './payments-shared';
+
+// Hash answers for the checkout, one per request; only the text the server rebuilds itself is hashed.
+
+const HASH_NAME = /^[A-Za-z0-9_]{1,64}$/;
+
+export const resolvers: Resolvers = {
+  Mutation: {
+    generatePayuHash: (_root, args: { order_id: string; hashName: string; hashString: string }, ctx) => {
+      const me = requireUser(ctx);
+      const order: Rec | null = orderById(args.order_id);
+      if (!order) throw badInput('Unknown order');
+      if (order.user_id !== me) throw forbidden();
+      if (!isUnpaid(order)) throw badInput('This order is not awaiting payment');
+      if (!HASH_NAME.test(args.hashName)) throw badInput('Unknown hash request');
+      if (!sameText(String(args.hashString), paymentHashString(order))) {
+        throw badInput('This hash request does not match the order');
+      }
+      return { hashName: args.hashName, hash: saltedHash(paymentHashString(order)) };
+    },
+  },
+};

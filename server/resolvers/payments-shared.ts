@@ -1,0 +1,163 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import { badInput, byId, nowSeconds, rows, type Rec } from './api-shared';
+
+// The checkout's server side: what an order costs, the hash text of a registered order, and what a paid
+// order grants. The merchant salt stays in this process; nothing here answers it. No resolvers of its own.
+
+export const MEMBERSHIP_PURCHASE = 'pro_subscription_purchase';
+export const EXPERIENCE_PURCHASE = 'activity_package_purchase';
+export const FIRST_TIME_PROMOTIONAL_VALUE = 49;
+export const PRICE_CHANGED = 'The price of this order has changed. Please check and try again.';
+
+export const merchant = (): Rec | null => rows('payu_merchants')[0] ?? null;
+
+const isFirstTime = (user: Rec | null) => (user?.savings ?? 0) === 0;
+
+/** The plan a membership purchase record names, by the plan name of its one item. */
+function planOf(item: unknown): Rec {
+  const name = (item as Rec | null)?.productInfo?.[0]?.plan_name;
+  const plan = typeof name === 'string' ? rows('membership_plans').find((p) => p.name === name) : undefined;
+  if (!plan) throw badInput('Unknown membership plan');
+  return plan;
+}
+
+const memberAddOn = (request: Rec) => Boolean(request?.proPurchaseItem) || request?.promotional_value != null;
+
+/**
+ * An experience order from the experience's own packages: each package's price times its count, less the
+ * member discount (each package's `max_coin` times its count) when the buyer is a member or adds membership.
+ */
+function experienceLines(request: Rec, memberPricing: boolean): number {
+  const store = request?.storeProductRequest;
+  const experience = byId('experiences', store?.event_id);
+  const rows = Array.isArray(store?.productInfo) ? store.productInfo : [];
+  if (!experience || rows.length === 0) throw badInput('Unknown experience or packages');
+  let total = 0;
+  for (const row of rows) {
+    const room = (experience.rooms ?? []).find((r: Rec) => r._id === row?.item_id);
+    const qty = Number(row?.item_qty);
+    if (!room || !Number.isInteger(qty) || qty < 1 || qty > 50)
+      throw badInput('Unknown experience or packages');
+    total += Number(room.room_price) * qty;
+    if (memberPricing) total -= (Number(room.max_coin) || 0) * qty;
+  }
+  return total;
+}
+
+export interface Pricing {
+  /** What the order costs, in rupees. */
+  amount: number;
+  /** Days of membership the order grants once paid; 0 for none. */
+  membershipDays: number;
+  /** The order used the first-time promotion. */
+  promotion: boolean;
+}
+
+/**
+ * Prices an order from the server's own lists. A membership (alone, or added to a booking) costs its plan's
+ * offer price; the first-time promotion costs 49 and only for a user who never used it; an experience costs
+ * its packages. Other purchase types keep the `amount` of their request (before any membership add-on) until
+ * their checkouts bring their own rules.
+ */
+export function priceOrder(purchaseType: string, request: Rec, userId: string): Pricing {
+  const user = byId('users', userId);
+  if (purchaseType === MEMBERSHIP_PURCHASE) {
+    const plan = planOf(request?.proPurchaseItem);
+    return { amount: Number(plan.offer_price), membershipDays: Number(plan.days), promotion: false };
+  }
+  let amount: number;
+  if (purchaseType === EXPERIENCE_PURCHASE) {
+    amount = experienceLines(request, Boolean(user?.hasPro) || memberAddOn(request));
+  } else {
+    const base = Number(request?.amount ?? 0);
+    amount = Number.isFinite(base) ? base : 0;
+  }
+  let membershipDays = 0;
+  let promotion = false;
+  if (request?.proPurchaseItem) {
+    const plan = planOf(request.proPurchaseItem);
+    membershipDays = Number(plan.days);
+    amount += Number(plan.offer_price);
+  } else if (request?.promotional_value != null) {
+    if (!isFirstTime(user)) throw badInput('The first-time membership price is no longer available');
+    promotion = true;
+    amount += FIRST_TIME_PROMOTIONAL_VALUE;
+  }
+  return { amount, membershipDays, promotion };
+}
+
+/** The checkout's amount text: the registered amount as the app writes it (2499 gives "2499"). */
+export const amountText = (order: Rec): string => String(order.payment_detail?.total_amount ?? '');
+
+/**
+ * The payment hash text of a registered order, rebuilt from what the server holds: key, order id, amount,
+ * product (the purchase type), the buyer's first name and e-mail, the five user-defined fields.
+ */
+export function paymentHashString(order: Rec): string {
+  const user = byId('users', order.user_id);
+  const key = merchant()?.merchant_id ?? '';
+  return [
+    key,
+    order.unique_order_id,
+    amountText(order),
+    order.purchase_type,
+    user?.first_name ?? '',
+    user?.email ?? '',
+    'udf1',
+    'udf2',
+    'udf3',
+    'udf4',
+    'udf5',
+    '',
+    '',
+    '',
+    '',
+    '',
+    '',
+  ].join('|');
+}
+
+export function sha512Hex(text: string): string {
+  return createHash('sha512').update(text, 'utf8').digest('hex');
+}
+
+/** The hash of a hash text with the merchant salt appended. */
+export function saltedHash(hashString: string): string {
+  return sha512Hex(hashString + (merchant()?.salt ?? ''));
+}
+
+export function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+export const orderById = (orderId: unknown): Rec | null =>
+  typeof orderId === 'string'
+    ? (rows('payment_orders').find((o) => o.unique_order_id === orderId) ?? null)
+    : null;
+
+export const isUnpaid = (order: Rec): boolean => order.payment_detail?.payment_status === 'pending';
+
+/** Marks a registered order paid and applies what it bought. */
+export function settlePaid(order: Rec, paymentId: string): void {
+  const now = nowSeconds();
+  order.payment_detail = {
+    ...order.payment_detail,
+    payment_id: paymentId,
+    payment_status: 'success',
+    payment_date: now,
+  };
+  const user = byId('users', order.user_id);
+  if (!user) return;
+  if (order.pricing?.membershipDays > 0) {
+    const from = user.hasPro && (user.subscription_end_date ?? 0) > now ? user.subscription_end_date : now;
+    user.hasPro = true;
+    user.subscription_end_date = from + order.pricing.membershipDays * 24 * 3600;
+  }
+  if (order.pricing?.promotion) user.savings = (user.savings ?? 0) + 1;
+}
+
+export function settleFailed(order: Rec, paymentId: string): void {
+  order.payment_detail = { ...order.payment_detail, payment_id: paymentId, payment_status: 'failed' };
+}

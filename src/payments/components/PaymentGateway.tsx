@@ -1,0 +1,144 @@
+import { useApolloClient } from '@apollo/client';
+import { useNavigation } from '@react-navigation/native';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { GET_INIT_USER_DATA } from '../../api/user';
+import { userSessionData } from '../../core/reactiveVars';
+import { shortToast } from '../../core/utils/toast';
+import type { CheckoutPayload } from '../../platform/payu';
+import { PRICE_CHANGED, TOASTS, type CheckoutUser } from '../utils/checkout';
+import { PaymentInterface, type PaymentResult } from './PaymentInterface';
+
+export interface NavWithRuvoxPurchase {
+  nextScreenName: string;
+  nextScreenParams?: object;
+  tempMember?: boolean;
+  showCongrats?: { isRuvoXPage?: boolean; savings?: unknown };
+}
+
+export interface PaymentGatewayHandle {
+  start(orderId: string): void;
+  navWithRuvoxPurchase(record: NavWithRuvoxPurchase): void;
+}
+
+export interface PaymentGatewayProps {
+  priceToPay: number | string | null | undefined;
+  paymentReferenceStr: string;
+  onPaymentSuccess?: (data: CheckoutPayload | '', orderId: string) => void;
+  onPaymentFailure?: (data: CheckoutPayload | '', orderId: string) => void;
+}
+
+interface Route {
+  name: string;
+  params?: object;
+}
+
+/** The routes of the main stack after a purchase, bottom to top. */
+export function stackAfterPurchase(record: NavWithRuvoxPurchase): Route[] {
+  const congrats = record.showCongrats;
+  const routes: Route[] = [
+    { name: 'Home', params: { screen: congrats?.isRuvoXPage ? 'HomeScreen' : 'Bookings' } },
+  ];
+  if (!congrats || !congrats.isRuvoXPage) {
+    routes.push({ name: record.nextScreenName, params: record.nextScreenParams ?? {} });
+  }
+  if (congrats) {
+    routes.push({
+      name: 'RuvoXConfirmation',
+      params: { isRuvoXPage: congrats.isRuvoXPage, savings: congrats.savings },
+    });
+  }
+  return routes;
+}
+
+interface Launch {
+  orderId: string;
+  price: number;
+  user: CheckoutUser;
+  purchaseType: string;
+}
+
+/** The payment component: shows nothing but toasts; its parent drives it through the handle. */
+export const PaymentGateway = forwardRef<PaymentGatewayHandle, PaymentGatewayProps>(
+  function PaymentGateway(props, ref) {
+    const navigation = useNavigation<{ reset(state: { index: number; routes: Route[] }): void }>();
+    const client = useApolloClient();
+    const latest = useRef(props);
+    useEffect(() => {
+      latest.current = props;
+    });
+    const [launch, setLaunch] = useState<Launch | null>(null);
+    const open = useRef(false);
+
+    useImperativeHandle(ref, () => ({
+      start(orderId) {
+        const { priceToPay, paymentReferenceStr } = latest.current;
+        if (!priceToPay || Number(priceToPay) === 0 || !paymentReferenceStr || !orderId) {
+          shortToast(TOASTS.startRefused);
+          return;
+        }
+        if (open.current) return;
+        open.current = true;
+        setLaunch({
+          orderId,
+          price: parseFloat(String(priceToPay)),
+          user: userSessionData() as CheckoutUser,
+          purchaseType: paymentReferenceStr,
+        });
+      },
+      navWithRuvoxPurchase(record) {
+        const routes = stackAfterPurchase(record);
+        navigation.reset({ index: routes.length - 1, routes });
+        // Membership is the server's word: the user record is asked for again rather than assumed.
+        client
+          .query({ query: GET_INIT_USER_DATA, fetchPolicy: 'network-only' })
+          .then((answer) => {
+            if (answer.data?.me) userSessionData({ ...answer.data.me });
+          })
+          .catch(() => {});
+      },
+    }));
+
+    const onResult = (result: PaymentResult) => {
+      const orderId = launch?.orderId ?? '';
+      const { onPaymentSuccess, onPaymentFailure } = latest.current;
+      switch (result.key) {
+        case 'onPaymentSuccess':
+          onPaymentSuccess?.(result.data, orderId);
+          shortToast(TOASTS.success);
+          break;
+        case 'onPaymentFailure':
+          shortToast(TOASTS.failure);
+          onPaymentFailure?.(result.data, orderId);
+          break;
+        case 'onPaymentCancel':
+          shortToast(TOASTS.cancel);
+          break;
+        case 'onError':
+          shortToast(
+            typeof result.data === 'object' && result.data.errorMsg === PRICE_CHANGED
+              ? PRICE_CHANGED
+              : TOASTS.error,
+          );
+          break;
+        default:
+          shortToast(TOASTS.unknown);
+      }
+      open.current = false;
+      setLaunch(null);
+    };
+
+    if (!launch) return null;
+    return (
+      <PaymentInterface
+        key={launch.orderId}
+        paidPrice={launch.price}
+        order_id={launch.orderId}
+        userData={launch.user}
+        paymentReferenceStr={launch.purchaseType}
+        sendDataAfterPayUProcess={onResult}
+      />
+    );
+  },
+);
+
+export default PaymentGateway;

@@ -1,0 +1,184 @@
+import { useApolloClient, type ApolloClient } from '@apollo/client';
+import { useEffect, useRef } from 'react';
+import { GET_PAYMENT_STATUS } from '../../api/availability';
+import { GENERATE_PAYU_HASH, GET_PAYU_CREDIENTIAL } from '../../api/checkout';
+import { PAYMENT_PURCHASE_TYPE_HOTEL, SESSION_DATA } from '../../core/constants';
+import { getObjectData } from '../../core/storage';
+import { shortToast } from '../../core/utils/toast';
+import { payu, type CheckoutPayload, type OutcomeEvent } from '../../platform/payu';
+import { checkoutConfig, paymentParams, PRICE_CHANGED, TOASTS, type CheckoutUser } from '../utils/checkout';
+
+export type PaymentResultKey = OutcomeEvent | '';
+
+export interface PaymentResult {
+  key: PaymentResultKey;
+  data: CheckoutPayload | '';
+  sendData: { paidPrice: number; order_id: string; userData: CheckoutUser | null | undefined };
+}
+
+export interface PaymentInterfaceProps {
+  paidPrice: number;
+  order_id: string;
+  userData: CheckoutUser | null | undefined;
+  paymentReferenceStr: string;
+  sendDataAfterPayUProcess: (result: PaymentResult) => void;
+}
+
+export type HotelPaymentGatewayProps = Omit<PaymentInterfaceProps, 'paymentReferenceStr'>;
+
+interface LaunchInput extends Omit<PaymentInterfaceProps, 'paymentReferenceStr'> {
+  productInfo: string;
+  /** Whose merchant settings to ask for: the user record's id, or the stored session's. */
+  settingsUser: 'userData' | 'session';
+}
+
+const errorOf = (errorMsg: string): CheckoutPayload => ({ errorMsg });
+
+/**
+ * One checkout, from mount to its one result: inputs checked, the order's registered amount compared with
+ * the price, the merchant key fetched, the checkout opened, its hash requests answered by the server and its
+ * outcome handed back. A success counts only once the server's payment status says so.
+ */
+async function launch(
+  input: LaunchInput,
+  client: ApolloClient<object>,
+  report: (key: PaymentResultKey, data: CheckoutPayload | '') => void,
+  listen: (stop: () => void) => void,
+): Promise<void> {
+  const { paidPrice, order_id, userData } = input;
+  if (!paidPrice || Number.isNaN(Number(paidPrice))) {
+    shortToast(TOASTS.noPrice);
+    return report('', '');
+  }
+  if (!order_id) {
+    shortToast(TOASTS.noOrder);
+    return report('', '');
+  }
+  if (!userData || !userData._id) {
+    shortToast(TOASTS.noUser);
+    return report('', '');
+  }
+  const amount = String(paidPrice);
+
+  const settingsUserId =
+    input.settingsUser === 'session'
+      ? (await getObjectData<{ _id?: string }>(SESSION_DATA))?._id
+      : userData._id;
+  if (!settingsUserId) return report('onError', errorOf('You are not signed in'));
+
+  try {
+    const status = await client.query({
+      query: GET_PAYMENT_STATUS,
+      variables: { order_id },
+      fetchPolicy: 'no-cache',
+    });
+    const registered = status.data?.getPaymentStatus?.payment_detail?.total_amount;
+    if (registered == null) return report('onError', errorOf('This order is not registered'));
+    // The parent shows the message: the payment component as its toast, the hotel checkout as its error.
+    if (Number(registered) !== Number(paidPrice)) return report('onError', errorOf(PRICE_CHANGED));
+  } catch {
+    return report('onError', errorOf('This order could not be checked'));
+  }
+
+  let key: string | null | undefined;
+  try {
+    const credential = await client.query({
+      query: GET_PAYU_CREDIENTIAL,
+      variables: { user_id: settingsUserId },
+      fetchPolicy: 'no-cache',
+    });
+    key = credential.data?.getPayuCredential?.merchant_id;
+  } catch {
+    key = null;
+  }
+  if (!key) return report('onError', errorOf('The payment settings could not be loaded'));
+
+  const stops = [
+    payu.addListener('generateHash', (payload) => {
+      const hashName = String(payload.hashName ?? '');
+      const hashString = String(payload.hashString ?? '');
+      client
+        .mutate({
+          mutation: GENERATE_PAYU_HASH,
+          variables: { order_id, hashName, hashString },
+          fetchPolicy: 'no-cache',
+        })
+        .then((answer) => {
+          const hash = answer.data?.generatePayuHash?.hash;
+          if (!hash) throw new Error('refused');
+          payu.hashGenerated({ [hashName]: hash });
+        })
+        .catch(() => {
+          payu.closeCheckoutScreen();
+          report('onError', errorOf('This payment could not be verified'));
+        });
+    }),
+    payu.addListener('onPaymentSuccess', (payload) => {
+      client
+        .query({ query: GET_PAYMENT_STATUS, variables: { order_id }, fetchPolicy: 'no-cache' })
+        .then((status) => {
+          const paid = status.data?.getPaymentStatus?.payment_detail?.payment_status === 'success';
+          report(paid ? 'onPaymentSuccess' : 'onPaymentFailure', payload);
+        })
+        .catch(() => report('onPaymentFailure', payload));
+    }),
+    payu.addListener('onPaymentFailure', (payload) => report('onPaymentFailure', payload)),
+    payu.addListener('onPaymentCancel', (payload) => report('onPaymentCancel', payload)),
+    payu.addListener('onError', (payload) => report('onError', payload)),
+  ];
+  listen(() => stops.forEach((stop) => stop()));
+
+  payu.openCheckoutScreen({
+    payUPaymentParams: paymentParams({
+      key,
+      orderId: order_id,
+      amount,
+      productInfo: input.productInfo,
+      user: userData,
+    }),
+    payUCheckoutProConfig: checkoutConfig(),
+  });
+}
+
+function useLauncher(input: LaunchInput): void {
+  const client = useApolloClient();
+  const latest = useRef(input);
+  useEffect(() => {
+    latest.current = input;
+  });
+  useEffect(() => {
+    const kept = latest.current;
+    const sendData = { paidPrice: kept.paidPrice, order_id: kept.order_id, userData: kept.userData };
+    let done = false;
+    let stop: (() => void) | null = null;
+    let live = true;
+    const report = (key: PaymentResultKey, data: CheckoutPayload | '') => {
+      if (done || !live) return;
+      done = true;
+      stop?.();
+      latest.current.sendDataAfterPayUProcess({ key, data, sendData });
+    };
+    void launch(kept, client as ApolloClient<object>, report, (s) => {
+      if (live && !done) stop = s;
+      else s();
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [client]);
+}
+
+/** The checkout launcher; its parent mounts it for one payment and unmounts it once the result came. */
+export function PaymentInterface({ paymentReferenceStr, ...rest }: PaymentInterfaceProps) {
+  useLauncher({ ...rest, productInfo: paymentReferenceStr, settingsUser: 'userData' });
+  return null;
+}
+
+/** The launcher as the hotel checkout mounts it: the hotel purchase type, the stored session's settings. */
+export function HotelPaymentGateway(props: HotelPaymentGatewayProps) {
+  useLauncher({ ...props, productInfo: PAYMENT_PURCHASE_TYPE_HOTEL, settingsUser: 'session' });
+  return null;
+}
+
+export default PaymentInterface;

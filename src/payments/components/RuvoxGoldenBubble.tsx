@@ -1,0 +1,45 @@
+import { faHandSparkles } from '@fortawesome/free-solid-svg-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet } from 'react-native';
+import { colors, Glyph, RuvoText } from '../../ui';
+
+export interface RuvoxGoldenBubbleProps {
+  userHasPro?: boolean;
+  withTap?: boolean;
+}
+
+/** The golden membership badge; with `withTap` it opens the membership page. */
+export function RuvoxGoldenBubble({ userHasPro = false, withTap = false }: RuvoxGoldenBubbleProps) {
+  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  return (
+    <Pressable
+      testID="ruvox-golden-bubble"
+      disabled={!withTap}
+      onPress={() => navigation.navigate('GetRuvoXpage', {})}
+      style={styles.pill}
+    >
+      <Glyph icon={faHandSparkles} size={10} color={colors.ruvoXgolden} />
+      <RuvoText size={12} weight={700} colorKey="secondaryAccent">
+        {userHasPro ? 'RUVO X' : 'GET RUVO X'}
+      </RuvoText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    height: 24,
+    paddingHorizontal: 8,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 2,
+    borderColor: colors.ruvoXgolden,
+    backgroundColor: '#3A392D',
+    borderRadius: 12,
+    borderBottomRightRadius: 0,
+  },
+});
+
+export default RuvoxGoldenBubble;

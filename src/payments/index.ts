@@ -1,0 +1,22 @@
+// Route components of payments and membership, and the pieces other flows mount.
+export { default as GetRuvoXpage } from './screens/GetRuvoXpage';
+export { default as RuvoXConfirmation } from './screens/RuvoXConfirmation';
+export { PaymentGateway, stackAfterPurchase } from './components/PaymentGateway';
+export type {
+  PaymentGatewayHandle,
+  PaymentGatewayProps,
+  NavWithRuvoxPurchase,
+} from './components/PaymentGateway';
+export { PaymentInterface, HotelPaymentGateway } from './components/PaymentInterface';
+export type { PaymentResult, PaymentInterfaceProps } from './components/PaymentInterface';
+export { generatePayuOrderId } from './utils/orderId';
+export { RuvoXPriceNew } from './components/RuvoXPriceNew';
+export { RuvoXPlan } from './components/RuvoXPlan';
+export { MembershipPlansSheet, RemoveMembershipSheet } from './components/MembershipSheets';
+export { RuvoxPricing, RuvoXPriceChip } from './components/RuvoxPricing';
+export { HotelPricingUtil } from './components/HotelPricingUtil';
+export { RuvoxGoldenBubble } from './components/RuvoxGoldenBubble';
+export { RuvoxCheckout, merchSizes, merchSizingChartUri, seperatorColor } from './components/RuvoxCheckout';
+export { RuvoxPromotion, Advertisement, RuvoxPromotionNew } from './components/RuvoxPromotion';
+export { userPurchaseRuvoX, entryPrice, isFirstTimeUser } from './utils/membership';
+export type { MembershipPurchaseItem, PlanDetail } from './utils/membership';

@@ -1,0 +1,218 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import CryptoJS from 'crypto-js';
+import { collection } from '../../../server/store';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { GET_INIT_USER_DATA } from '../../api/user';
+import { BUY_RUVOX, SESSION_DATA } from '../../core/constants';
+import { resetUserReactiveVars, userSessionData, webViewClearCache } from '../../core/reactiveVars';
+import { createMemorySecureStore } from '../../core/secureStore/memory';
+import { settings } from '../../core/settings';
+import { __resetStorageBackendsForTests, __setStorageBackendsForTests } from '../../core/storage';
+import { marketing } from '../../platform/marketing/fake';
+import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
+import { fakeWebViews, resetFakeWebViews } from '../../platform/webview/fake';
+import { navRef, renderInStack, toastSpy, toastTexts, YEARLY_REQUEST } from '../testing';
+import GetRuvoXpage, { payNowRequestOf } from './GetRuvoXpage';
+import RuvoXConfirmation, { CONFIRM_MAX_ASKS, formatEndDate, NOT_CONFIRMED } from './RuvoXConfirmation';
+
+const SITE = 'https://www.ruvo.example';
+const VIKRAM = {
+  _id: SEED.users.vikram,
+  first_name: 'Vikram',
+  email: 'vikram@example.test',
+  mobile: '9123456780',
+};
+const payNow = (amount: unknown, requestData: unknown = YEARLY_REQUEST) =>
+  JSON.stringify({
+    actionName: 'ruvoXPayNowClick',
+    parameter: { requestData, experience_purchase_payable_amount: amount },
+  });
+
+let api: ApiTestServer;
+beforeAll(async () => {
+  api = await startApiTestServer(TOKENS.vikram);
+});
+afterAll(async () => {
+  __resetStorageBackendsForTests();
+  await api.close();
+});
+const toast = toastSpy();
+
+beforeEach(async () => {
+  await api.reset();
+  await api.signIn(TOKENS.vikram);
+  resetUserReactiveVars();
+  resetFakeWebViews();
+  resetFakePayu();
+  marketing.reset();
+  toast.mockClear();
+  const secure = createMemorySecureStore({
+    [SESSION_DATA]: JSON.stringify({ _id: SEED.users.vikram, token: TOKENS.vikram }),
+  });
+  __setStorageBackendsForTests({ secure });
+  userSessionData(VIKRAM);
+});
+
+describe('the page message', () => {
+  test.each([
+    ['the maker\u2019s page', payNow(1999), SITE, { requestData: YEARLY_REQUEST, amount: 1999 }],
+    ['an amount as text', payNow('799'), SITE, { requestData: YEARLY_REQUEST, amount: 799 }],
+    ['another origin', payNow(1999), 'https://evil.example', null],
+    ['a look-alike origin', payNow(1999), 'https://www.ruvo.example.evil.example', null],
+    ['plain http', payNow(1999), 'http://www.ruvo.example', null],
+    ['text that is not JSON', 'ruvoXPayNowClick', SITE, null],
+    ['another action', JSON.stringify({ actionName: 'navigateClick', parameter: {} }), SITE, null],
+    ['no order request', payNow(1999, null), SITE, null],
+    ['an order request that is a list', payNow(1999, [1]), SITE, null],
+    ['a zero amount', payNow(0), SITE, null],
+    ['an amount that is no number', payNow('abc'), SITE, null],
+  ])('from %s', (_label, data, origin, expected) => {
+    expect(payNowRequestOf({ data, origin })).toEqual(expected);
+  });
+});
+
+describe('GetRuvoXpage', () => {
+  async function openPage() {
+    renderInStack(api, { GetRuvoXpage }, 'GetRuvoXpage');
+    await waitFor(() => expect(fakeWebViews.length).toBeGreaterThan(0));
+    return fakeWebViews[fakeWebViews.length - 1];
+  }
+
+  test('the first opening is incognito and the page gets the enciphered token; a second opening is not', async () => {
+    const view = await openPage();
+    expect(view.props.incognito).toBe(true);
+    await waitFor(() => expect(view.props.uri).toMatch(/\?lin=/));
+    const uri = view.props.uri;
+    expect(uri.startsWith(`${BUY_RUVOX}?lin=`)).toBe(true);
+    const cipher = decodeURIComponent(uri.split('?lin=')[1]);
+    expect(CryptoJS.AES.decrypt(cipher, settings.webTokenPassphrase).toString(CryptoJS.enc.Utf8)).toBe(
+      TOKENS.vikram,
+    );
+    screen.unmount();
+    resetFakeWebViews();
+    const second = await openPage();
+    expect(second.props.incognito).toBe(false);
+    expect(webViewClearCache()).toEqual({ isCache: true });
+  });
+
+  test('"ruvoXPayNowClick" registers a membership order without the token and opens its checkout', async () => {
+    const view = await openPage();
+    await act(async () => view.postFromPage(payNow(1999), SITE));
+    await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
+    const params = fakePayu.opened[0].payUPaymentParams;
+    expect(params).toMatchObject({ amount: '1999', productInfo: 'pro_subscription_purchase' });
+    const order = collection<Record<string, any>>('payment_orders').find(
+      (o) => o.unique_order_id === params.transactionId,
+    );
+    expect(order).toMatchObject({ purchase_type: 'pro_subscription_purchase', user_id: SEED.users.vikram });
+    expect(JSON.stringify(order)).not.toContain(TOKENS.vikram);
+    expect(params.transactionId).toMatch(/^ORD[AI]/);
+  });
+
+  test('a message from another origin registers nothing', async () => {
+    const view = await openPage();
+    const before = collection('payment_orders').length;
+    await act(async () => view.postFromPage(payNow(1999), 'https://evil.example'));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(collection('payment_orders')).toHaveLength(before);
+    expect(fakePayu.opened).toEqual([]);
+  });
+
+  test('a registration the server refuses shows "Please try some time later"', async () => {
+    const view = await openPage();
+    await act(async () => view.postFromPage(payNow(1999, { proPurchaseItem: { productInfo: [] } }), SITE));
+    await waitFor(() => expect(toastTexts(toast)).toContain('Please try some time later'));
+    expect(fakePayu.opened).toEqual([]);
+  });
+
+  test('the close button leaves; "membership_page_viewed" is sent once, 5 s after opening', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      renderInStack(api, { GetRuvoXpage }, 'Home');
+      await act(async () => navRef.navigate('GetRuvoXpage'));
+      await act(async () => jest.advanceTimersByTime(4900));
+      expect(marketing.calls).toEqual([]);
+      fireEvent.press(screen.getByTestId('ruvox-page-close'));
+      await act(async () => jest.advanceTimersByTime(200));
+      await waitFor(() =>
+        expect(marketing.calls).toEqual([
+          { kind: 'event', name: 'membership_page_viewed', attributes: { userId: SEED.users.vikram } },
+        ]),
+      );
+      expect(navRef.getCurrentRoute()?.name).toBe('Home');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('RuvoXConfirmation', () => {
+  async function openConfirmation(params: object) {
+    renderInStack(api, { RuvoXConfirmation }, 'Home');
+    await act(async () => navRef.navigate('RuvoXConfirmation', params));
+  }
+
+  test('a member\u2019s end date from the server shows the welcome card; the next web view is incognito', async () => {
+    await api.signIn(TOKENS.asha);
+    webViewClearCache({ isCache: true });
+    await openConfirmation({ isRuvoXPage: true });
+    expect(await screen.findByText('Welcome to RUVO!')).toBeTruthy();
+    expect(screen.getByText(`till ${formatEndDate(1814380140)}`)).toBeTruthy();
+    expect(userSessionData()._id).toBe(SEED.users.asha);
+    expect(webViewClearCache()).toBeNull();
+    fireEvent.press(screen.getByText('Go to Homepage'));
+    await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('Home'));
+  });
+
+  test('a cached record without the date, then the network\u2019s with it', async () => {
+    await api.signIn(TOKENS.asha);
+    api.client.writeQuery({
+      query: GET_INIT_USER_DATA,
+      data: { me: { __typename: 'User', _id: SEED.users.asha, subscription_details: null } as never },
+    });
+    await openConfirmation({ isRuvoXPage: true });
+    expect(screen.getByText('Loading ...')).toBeTruthy();
+    expect(await screen.findByText(`till ${formatEndDate(1814380140)}`)).toBeTruthy();
+  });
+
+  test('the savings card shows the rounded saving and closes itself after 5 s', async () => {
+    await api.signIn(TOKENS.asha);
+    await openConfirmation({ isRuvoXPage: false, savings: 1234.4 });
+    expect(await screen.findByText('You saved ₹1,234 with')).toBeTruthy();
+    expect(screen.getByText(`Till ${formatEndDate(1814380140)}`)).toBeTruthy();
+    await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('Home'), { timeout: 6500 });
+  }, 10000);
+
+  test('without an end date it asks again with a pause, stops at its cap and says so', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let asks = 0;
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
+      asks += 1;
+      return originalFetch(...args);
+    });
+    try {
+      await openConfirmation({ isRuvoXPage: true });
+      for (let i = 0; i < CONFIRM_MAX_ASKS + 2 && !screen.queryByText(NOT_CONFIRMED); i++) {
+        await act(async () => {
+          await new Promise((r) => setImmediate(r));
+          jest.advanceTimersByTime(1500);
+        });
+        await waitFor(() => undefined);
+      }
+      await waitFor(() => expect(screen.getByText(NOT_CONFIRMED)).toBeTruthy());
+      expect(asks).toBe(CONFIRM_MAX_ASKS);
+      expect(screen.getByText('Go to Homepage')).toBeTruthy();
+    } finally {
+      fetchSpy.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
+  test('a failed user record gives the message, not an endless loader', async () => {
+    await api.signIn('no-such-token');
+    await openConfirmation({ isRuvoXPage: true });
+    expect(await screen.findByText(NOT_CONFIRMED)).toBeTruthy();
+  });
+});
+
+const originalFetch = globalThis.fetch.bind(globalThis);

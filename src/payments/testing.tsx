@@ -1,0 +1,65 @@
+import { ApolloProvider } from '@apollo/client';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../api/checkout';
+import { SEED, type ApiTestServer } from '../api/testing';
+import { ThemeProvider } from '../ui';
+
+// Test support: screens of this feature in a real stack, talking to the stand-in server.
+
+export const navRef = createNavigationContainerRef<ParamListBase>();
+const Stack = createStackNavigator();
+
+function Named({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+export function renderInStack(
+  api: ApiTestServer,
+  screens: Record<string, ComponentType<any>>,
+  first: string,
+) {
+  return render(
+    <ApolloProvider client={api.client}>
+      <ThemeProvider>
+        <NavigationContainer ref={navRef}>
+          <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Home" component={Named} />
+            <Stack.Screen name="PostExpPurchase" component={Named} />
+            {Object.entries(screens).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ThemeProvider>
+    </ApolloProvider>,
+  );
+}
+
+export const toastSpy = () => jest.spyOn(Toast, 'show');
+export const toastTexts = (spy: jest.SpyInstance) => spy.mock.calls.map((c) => c[0]?.text1);
+
+export const YEARLY_REQUEST = {
+  proPurchaseItem: { productInfo: [{ plan_name: 'RuvoX Yearly', item_qty: 1, price: 1999, coin_burn: 0 }] },
+};
+
+/** Registers a membership order for Vikram (1999 on the stand-in). */
+export async function registerMembership(api: ApiTestServer, orderId: string): Promise<void> {
+  await api.client.mutate({
+    mutation: ADD_PAYU_CHECKOUT_WEBHOOKS,
+    variables: {
+      purchase_type: 'pro_subscription_purchase',
+      user_id: SEED.users.vikram,
+      unique_order_id: orderId,
+      requestData: JSON.stringify(YEARLY_REQUEST),
+    },
+  });
+}

@@ -1,0 +1,77 @@
+import { PAYU_PAYMENT_VAR } from '../../core/constants';
+import { settings } from '../../core/settings';
+import type { PayUCheckoutProConfig, PayUPaymentParams } from '../../platform/payu';
+
+// The checkout's fixed inputs and the texts the payment component shows.
+
+export const PRICE_CHANGED = 'The price of this order has changed. Please check and try again.';
+
+export const TOASTS = {
+  startRefused: 'Something went wrong, please try again later.',
+  noPrice: 'paid price is not received',
+  noOrder: 'order id is not received',
+  noUser: 'user Data is not received',
+  success: 'Transaction successful!',
+  failure: 'Transaction not successful',
+  // The approved copy, misspelling included.
+  cancel: 'Transcation Cancelled',
+  error: 'Oops! Something went wrong. Please try again later.',
+  unknown: 'Oops! Something went wrong.',
+} as const;
+
+/** Return addresses of the checkout and of the registration: fixed per build, never carrying a token. */
+export const PAYU_SUCCESS_URL = `${settings.apiOrigin}/payu/success`;
+export const PAYU_FAILURE_URL = `${settings.apiOrigin}/payu/failure`;
+export const PAYU_IOS_SUCCESS_URL = `${settings.apiOrigin}/payu/ios_success`;
+export const PAYU_IOS_FAILURE_URL = `${settings.apiOrigin}/payu/ios_failure`;
+export const PAYU_USER_CREDENTIAL = settings.payuUserCredential;
+export const PAYU_MERCHANT_LOGO = settings.payuMerchantLogo;
+
+export interface CheckoutUser {
+  _id?: string;
+  first_name?: string | null;
+  email?: string | null;
+  mobile?: string | null;
+}
+
+export function paymentParams(input: {
+  key: string;
+  orderId: string;
+  amount: string;
+  productInfo: string;
+  user: CheckoutUser;
+}): PayUPaymentParams {
+  return {
+    key: input.key,
+    transactionId: input.orderId,
+    amount: input.amount,
+    productInfo: input.productInfo,
+    firstName: input.user.first_name ?? '',
+    email: input.user.email ?? '',
+    phone: input.user.mobile ?? '',
+    ios_surl: PAYU_IOS_SUCCESS_URL,
+    ios_furl: PAYU_IOS_FAILURE_URL,
+    android_surl: PAYU_SUCCESS_URL,
+    android_furl: PAYU_FAILURE_URL,
+    environment: String(PAYU_PAYMENT_VAR),
+    userCredential: PAYU_USER_CREDENTIAL,
+    additionalParam: { udf1: 'udf1', udf2: 'udf2', udf3: 'udf3', udf4: 'udf4', udf5: 'udf5' },
+  };
+}
+
+export const checkoutConfig = (): PayUCheckoutProConfig => ({
+  primaryColor: '#aabbcc',
+  secondaryColor: '#000000',
+  merchantName: 'to RUVO',
+  merchantLogo: PAYU_MERCHANT_LOGO,
+  showExitConfirmationOnCheckoutScreen: true,
+  showExitConfirmationOnPaymentScreen: true,
+  cartDetails: [],
+  paymentModesOrder: [{ UPI: 'TEZ' }, { Wallets: 'PAYTM' }, { EMI: '' }, { Wallets: 'PHONEPE' }],
+  surePayCount: 1,
+  merchantResponseTimeout: 10000,
+  autoSelectOtp: true,
+  autoApprove: false,
+  merchantSMSPermission: false,
+  showCbToolbar: true,
+});
