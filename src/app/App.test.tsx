@@ -3,7 +3,14 @@ import { Linking, Pressable, Text, View } from 'react-native';
 import { InMemoryCache } from '@apollo/client';
 import App from './App';
 import { useAuthContext } from './auth/AuthContext';
-import { GLOBAL_STORAGE, LIVE_TRIP_ID, RUVO_CREDENTIALS, SESSION_DATA, TRIP_STATUS } from '../core/constants';
+import {
+  DEVICEINFO_STORAGE_KEY,
+  GLOBAL_STORAGE,
+  LIVE_TRIP_ID,
+  RUVO_CREDENTIALS,
+  SESSION_DATA,
+  TRIP_STATUS,
+} from '../core/constants';
 import { graphqlClient } from '../core/graphql/client';
 import { userSessionData } from '../core/reactiveVars';
 import {
@@ -161,6 +168,7 @@ describe('signOut', () => {
 
   test('removes the stored records and leaves nothing of the user behind', async () => {
     await startSignedIn();
+    await storeObjectData(DEVICEINFO_STORAGE_KEY, true);
     GLOBAL_STORAGE.fastToken = SESSION.token;
     userSessionData({ _id: SESSION._id, first_name: 'Asha' });
     graphqlClient.cache.writeQuery({
@@ -171,7 +179,7 @@ describe('signOut', () => {
     fireEvent.press(screen.getByText('probe sign out'));
 
     expect(await screen.findByText('Sign in')).toBeTruthy();
-    for (const key of [SESSION_DATA, TRIP_STATUS, LIVE_TRIP_ID, RUVO_CREDENTIALS]) {
+    for (const key of [SESSION_DATA, TRIP_STATUS, LIVE_TRIP_ID, RUVO_CREDENTIALS, DEVICEINFO_STORAGE_KEY]) {
       expect(await getStringData(key)).toBeNull();
     }
     expect(GLOBAL_STORAGE.fastToken).toBeNull();

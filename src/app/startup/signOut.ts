@@ -1,5 +1,6 @@
 import type { Dispatch } from 'react';
 import {
+  DEVICEINFO_STORAGE_KEY,
   GLOBAL_STORAGE,
   LIVE_TRIP_ID,
   RUVO_CREDENTIALS,
@@ -12,7 +13,8 @@ import { removeData } from '../../core/storage';
 import type { AuthAction } from '../auth/types';
 
 /**
- * Removes the stored session, trip status, live trip id and credentials, one
+ * Removes the stored session, trip status, live trip id, credentials and the
+ * tracker pairing record, one
  * after the other. Only when the session itself is gone does the user count as
  * signed out; then nothing of theirs is left for the next user: the cached
  * token, the GraphQL cache with its stored copy and the user reactive state.
@@ -22,6 +24,7 @@ export async function performSignOut(dispatch: Dispatch<AuthAction>): Promise<vo
   await removeData(TRIP_STATUS);
   await removeData(LIVE_TRIP_ID);
   await removeData(RUVO_CREDENTIALS);
+  await removeData(DEVICEINFO_STORAGE_KEY);
   if (!sessionRemoved) return;
   GLOBAL_STORAGE.fastToken = null;
   resetUserReactiveVars();
