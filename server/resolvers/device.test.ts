@@ -25,7 +25,7 @@ beforeEach(async () => {
   await api.signIn(TOKENS.vikram);
 });
 
-const VIKRAM = SEED.users.vikram;
+const VIKRAM: string = SEED.users.vikram;
 const CODE = Number(TRACKER_CODE);
 
 async function mutate(mutation: DocumentNode, variables: Record<string, unknown>) {
