@@ -26,7 +26,9 @@ function readCanvas(source: CanvasImageSource, width: number, height: number): s
 /** Camera frames from getUserMedia, read a few times a second until a code shows. */
 export function QrCameraView({ onRead, style }: QrCameraViewProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
-  const [message, setMessage] = useState<string | null>(null);
+  const [message, setMessage] = useState<string | null>(() =>
+    typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia ? NO_CAMERA_MESSAGE : null,
+  );
   const [live, setLive] = useState(false);
   const onReadRef = useRef(onRead);
   useEffect(() => {
@@ -42,10 +44,7 @@ export function QrCameraView({ onRead, style }: QrCameraViewProps) {
       if (timer) clearInterval(timer);
       stream?.getTracks().forEach((t) => t.stop());
     };
-    if (!navigator.mediaDevices?.getUserMedia) {
-      setMessage(NO_CAMERA_MESSAGE);
-      return stop;
-    }
+    if (!navigator.mediaDevices?.getUserMedia) return stop;
     navigator.mediaDevices
       .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
       .then(async (s) => {
