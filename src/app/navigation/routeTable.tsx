@@ -13,6 +13,7 @@ import UtilityWebView from '../../core/webview/UtilityWebView';
 import { NewFtuScreens } from '../../auth';
 import { FeedSearch } from '../../map';
 import { TripMapScreen } from '../../trips';
+import { BotMap, PairRuvoBot, RuvoBot, Subscription } from '../../device';
 
 type Screen = ComponentType<any>;
 const P: Screen = PlaceholderScreen;
@@ -27,10 +28,10 @@ export const routeTable = {
   TripMapScreen,
   StartTrip: P,
   LiveTripScreen: P,
-  Subscription: P,
-  BotMap: P,
-  RuvoBot: P,
-  PairRuvoBot: P,
+  Subscription,
+  BotMap,
+  RuvoBot,
+  PairRuvoBot,
   Createmoment: P,
   CreateMomentScreen: P,
   EditMomenttScreen: P,
