@@ -42,3 +42,41 @@ export function toastTexts(spy: jest.SpyInstance): string[] {
 }
 
 export const spyToasts = () => jest.spyOn(Toast, 'show');
+
+/** A stack of the given screens, with probe screens for the routes they open, under the stand-in server. */
+export function renderStack(
+  api: ApiTestServer,
+  screens: Record<string, React.ComponentType<any>>,
+  initial: string,
+  initialParams?: object,
+) {
+  const { NavigationContainer } =
+    require('@react-navigation/native') as typeof import('@react-navigation/native');
+  const { createStackNavigator } =
+    require('@react-navigation/stack') as typeof import('@react-navigation/stack');
+  const { Text } = require('react-native') as typeof import('react-native');
+  const Stack = createStackNavigator();
+  const Probe = ({ route }: { route: { name: string; params?: unknown } }) => (
+    <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
+  );
+  return renderWithServer(
+    api,
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+        {Object.entries(screens).map(([name, component]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            initialParams={name === initial ? initialParams : undefined}
+          />
+        ))}
+        {['GlobalMapLayer', 'Shop', 'BotMap']
+          .filter((n) => !screens[n])
+          .map((n) => (
+            <Stack.Screen key={n} name={n} component={Probe} />
+          ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}

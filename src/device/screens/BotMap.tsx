@@ -70,6 +70,7 @@ export function BotMap({ navigation, route }: Props) {
 
   useEffect(() => {
     mounted.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first load runs when the screen opens
     void load();
     return () => {
       mounted.current = false;

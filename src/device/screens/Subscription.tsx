@@ -77,6 +77,7 @@ export function Subscription({ navigation, route }: Props) {
 
   useEffect(() => {
     mounted.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first load runs when the screen opens
     void load();
     return () => {
       mounted.current = false;
