@@ -1,6 +1,9 @@
 import { ApolloProvider } from '@apollo/client';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { SESSION_DATA } from '../core/constants';
 import { userSessionData } from '../core/reactiveVars';
@@ -46,15 +49,10 @@ export const spyToasts = () => jest.spyOn(Toast, 'show');
 /** A stack of the given screens, with probe screens for the routes they open, under the stand-in server. */
 export function renderStack(
   api: ApiTestServer,
-  screens: Record<string, React.ComponentType<any>>,
+  screens: Record<string, ComponentType<any>>,
   initial: string,
   initialParams?: object,
 ) {
-  const { NavigationContainer } =
-    require('@react-navigation/native') as typeof import('@react-navigation/native');
-  const { createStackNavigator } =
-    require('@react-navigation/stack') as typeof import('@react-navigation/stack');
-  const { Text } = require('react-native') as typeof import('react-native');
   const Stack = createStackNavigator();
   const Probe = ({ route }: { route: { name: string; params?: unknown } }) => (
     <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
