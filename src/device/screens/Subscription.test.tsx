@@ -33,7 +33,8 @@ const startTrip = () =>
     },
   });
 
-const endTrip = () => api.client.mutate({ mutation: END_TRIP, variables: { latitude: 18.5, longitude: 73.8 } });
+const endTrip = () =>
+  api.client.mutate({ mutation: END_TRIP, variables: { latitude: 18.5, longitude: 73.8 } });
 
 async function confirmUnpair() {
   fireEvent.press(screen.getByText('UNPAIR DEVICE'));
