@@ -17,6 +17,7 @@ function buildHarness(baseUrl: string): string {
   // Under build/ (ignored by git and the linters), one folder per server port.
   const out = join(ROOT, 'build', `device-harness-${new URL(baseUrl).port}`);
   mkdirSync(join(out, 'assets'), { recursive: true });
+  mkdirSync(join(out, '.tmp'), { recursive: true });
   const result = spawnSync(
     'npx',
     [
@@ -30,8 +31,6 @@ function buildHarness(baseUrl: string): string {
       'false',
       '--minify',
       'false',
-      // The transform cache can hold another build's inlined EXPO_PUBLIC_* values (its API port).
-      '--reset-cache',
       '--bundle-output',
       join(out, 'harness.js'),
       '--assets-dest',
@@ -42,6 +41,9 @@ function buildHarness(baseUrl: string): string {
       encoding: 'utf8',
       env: {
         ...process.env,
+        // A transform cache of this build's own: the shared one can hold another run's inlined
+        // EXPO_PUBLIC_* values (its API port), even right after a reset.
+        TMPDIR: join(out, '.tmp'),
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_API_ORIGIN: baseUrl,
