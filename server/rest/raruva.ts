@@ -107,6 +107,8 @@ function reverseGeocode(url: URL, res: ServerResponse): void {
     results: [
       {
         formatted_address: parts.filter(Boolean).join(', '),
+        street: locality !== city.r.CityName ? locality : '',
+        area: city.r.StateProvince,
         locality,
         city: city.r.CityName,
         state: city.r.StateProvince,

@@ -4,6 +4,7 @@ import { InMemoryCache } from '@apollo/client';
 import App from './App';
 import { useAuthContext } from './auth/AuthContext';
 import {
+  DEVICEINFO_STORAGE_KEY,
   GLOBAL_STORAGE,
   LIVE_TRIP_ID,
   LOGGED_USER_DATA,
@@ -179,6 +180,7 @@ describe('signOut', () => {
 
   test('removes the stored records and leaves nothing of the user behind', async () => {
     await startSignedIn();
+    await storeObjectData(DEVICEINFO_STORAGE_KEY, true);
     GLOBAL_STORAGE.fastToken = SESSION.token;
     userSessionData({ _id: SESSION._id, first_name: 'Asha' });
     graphqlClient.cache.writeQuery({
@@ -194,6 +196,7 @@ describe('signOut', () => {
       TRIP_STATUS,
       LIVE_TRIP_ID,
       RUVO_CREDENTIALS,
+      DEVICEINFO_STORAGE_KEY,
       LOGGED_USER_DATA,
       USER_MOODS,
     ]) {

@@ -1,6 +1,6 @@
 import { countryList } from './countryList';
 import { filterCountries } from './components/CountryPickerModal';
-import { formatCountdown } from './components/ResendOtpTimer';
+import { formatCountdown } from '../ui/ResendOtpTimer';
 import { flagResource } from './flags';
 import { requiredMoods, toggleMood } from './moods';
 import { checkSignUp } from './signUpForm';

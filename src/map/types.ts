@@ -133,7 +133,11 @@ export interface ItineraryData {
 export interface BotMapPayload {
   batteryLevel?: Maybe<number | string>;
   ruvoBotGpsPacket?: Maybe<{ latitude?: Maybe<number>; longitude?: Maybe<number>; [key: string]: unknown }>;
-  ruvoBotHeartbeat?: unknown;
+  ruvoBotHeartbeat?: Maybe<{
+    gsm_signal_strength?: Maybe<number>;
+    timestamp?: Maybe<number>;
+    [key: string]: unknown;
+  }>;
   ruvoBotAreaStr?: Maybe<string>;
   isBotOnline?: Maybe<boolean>;
 }

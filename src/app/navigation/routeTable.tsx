@@ -14,6 +14,7 @@ import { NewFtuScreens } from '../../auth';
 import { FeedSearch } from '../../map';
 import { TripMapScreen } from '../../trips';
 import { GetRuvoXpage, RuvoXConfirmation } from '../../payments';
+import { BotMap, PairRuvoBot, RuvoBot, Subscription } from '../../device';
 
 type Screen = ComponentType<any>;
 const P: Screen = PlaceholderScreen;
@@ -28,10 +29,10 @@ export const routeTable = {
   TripMapScreen,
   StartTrip: P,
   LiveTripScreen: P,
-  Subscription: P,
-  BotMap: P,
-  RuvoBot: P,
-  PairRuvoBot: P,
+  Subscription,
+  BotMap,
+  RuvoBot,
+  PairRuvoBot,
   Createmoment: P,
   CreateMomentScreen: P,
   EditMomenttScreen: P,

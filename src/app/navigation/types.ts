@@ -91,7 +91,7 @@ export type NavClusterParamList = {
   Subscription: { updateStatus?: boolean } | undefined;
   BotMap: { imei_number: string };
   RuvoBot: HeaderHeight | undefined;
-  PairRuvoBot: { pairBot?: Callback } | undefined;
+  PairRuvoBot: ({ pairBot?: Callback } & HeaderHeight) | undefined;
   // Moment creation and upload
   Createmoment: {
     days?: Rec[];

@@ -1,5 +1,6 @@
 import type { Dispatch } from 'react';
 import {
+  DEVICEINFO_STORAGE_KEY,
   GLOBAL_STORAGE,
   LIVE_TRIP_ID,
   LOGGED_USER_DATA,
@@ -17,7 +18,8 @@ import type { AuthAction } from '../auth/types';
 const quietly = (removal: Promise<boolean>) => removal.catch(() => false);
 
 /**
- * Removes the stored session, trip status, live trip id and credentials, then the
+ * Removes the stored session, trip status, live trip id, credentials and the tracker
+ * pairing record, then the
  * user's own record, unsent moods and last location, one after the other; a failed
  * removal does not stop the rest. Only when the session itself is gone does the user
  * count as signed out; then nothing of theirs is left for the next user: the cached
@@ -25,7 +27,14 @@ const quietly = (removal: Promise<boolean>) => removal.catch(() => false);
  */
 export async function performSignOut(dispatch: Dispatch<AuthAction>): Promise<void> {
   const sessionRemoved = await quietly(removeData(SESSION_DATA));
-  for (const key of [TRIP_STATUS, LIVE_TRIP_ID, RUVO_CREDENTIALS, LOGGED_USER_DATA, USER_MOODS]) {
+  for (const key of [
+    TRIP_STATUS,
+    LIVE_TRIP_ID,
+    RUVO_CREDENTIALS,
+    DEVICEINFO_STORAGE_KEY,
+    LOGGED_USER_DATA,
+    USER_MOODS,
+  ]) {
     await quietly(removeData(key));
   }
   await quietly(removeDataAsync(USER_LOCATION_LAT_LONG));

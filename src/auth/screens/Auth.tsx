@@ -19,12 +19,11 @@ import { useAuthContext, type AuthSessionData } from '../../app/auth';
 import { APP_TYPE_RUVO, RUVO_CREDENTIALS, SESSION_DATA } from '../../core/constants';
 import { removeData, storeObjectData } from '../../core/storage';
 import { shortToast } from '../../core/utils';
-import { designTokens, RuvoButton, textStyles } from '../../ui';
+import { designTokens, ResendOtpTimer, RuvoButton, textStyles, type ResendOtpTimerHandle } from '../../ui';
 import { authImages, authStyles } from '../authStyles';
 import { CountryCodePhoneInput, type CountryCodePhoneInputHandle } from '../components/CountryCodePhoneInput';
 import { CountryPickerModal, type CountryPickerModalHandle } from '../components/CountryPickerModal';
 import { LocationAccess } from '../components/LocationAccess';
-import { ResendOtpTimer, type ResendOtpTimerHandle } from '../components/ResendOtpTimer';
 import { SignUp } from '../components/SignUp';
 import {
   ISUSERREGISTERED,

@@ -8,7 +8,7 @@ export function checkDeviceStatus(
   now: number = Math.floor(Date.now() / 1000),
 ): TrackerStatus {
   if (!(now - Number(heartbeatAt) < 300)) return 'Offline';
-  const moving =
-    now - Number(gpsAt) < 30 && speed !== null && speed !== undefined && Number(speed) !== 0 && speed !== '';
-  return moving ? 'Moving' : 'Static';
+  // A packet without a speed counts as moving: only a reported 0 means the tracker stands still.
+  const standing = speed !== null && speed !== undefined && speed !== '' && Number(speed) === 0;
+  return now - Number(gpsAt) < 30 && !standing ? 'Moving' : 'Static';
 }

@@ -144,6 +144,11 @@ describe('checkDeviceStatus', () => {
   const now = 1_800_000_000;
   test.each([
     ['a heartbeat 300 s old', now - 300, now, 40, 'Offline'],
+    ['a heartbeat 299 s old', now - 299, now - 10, 40, 'Moving'],
+    ['speed 0', now - 10, now - 5, 0, 'Static'],
+    ['no speed', now - 10, now - 5, undefined, 'Moving'],
+    ['a null speed', now - 10, now - 5, null, 'Moving'],
+    ['no speed and a GPS packet 30 s old', now - 10, now - 30, undefined, 'Static'],
     ['a GPS packet 30 s old', now - 10, now - 30, 40, 'Static'],
     ['a GPS packet 29 s old', now - 10, now - 29, 40, 'Moving'],
     ['speed "0"', now - 10, now - 5, '0', 'Static'],

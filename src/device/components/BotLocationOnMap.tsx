@@ -5,10 +5,10 @@ export interface BotLocationOnMapProps {
   longitude?: number | null;
 }
 
-/** The tracker's last fix on the map. */
+/** The tracker's last fix on the full-screen map; nothing at a missing or 0 coordinate. */
 export function BotLocationOnMap({ latitude, longitude }: BotLocationOnMapProps) {
   if (!latitude || !longitude) return null;
-  return <PointAnnotation id="ruvoBotMarker" coordinate={[longitude, latitude]} title="RUVO Bot" />;
+  return <PointAnnotation id="placeMarker" coordinate={[longitude, latitude]} title="RUVO Bot" />;
 }
 
 export default BotLocationOnMap;

@@ -488,7 +488,7 @@ describe('tracker', () => {
 
   test('a fix centres the camera and places the marker', () => {
     openLayer({ type: 'RuvoBotOnMap', payload: { ruvoBotGpsPacket: { latitude: 28.6, longitude: 77.2 } } });
-    expect(fakeMap.annotations.get('ruvoBotMarker')).toMatchObject({
+    expect(fakeMap.annotations.get('placeMarker')).toMatchObject({
       coordinate: [77.2, 28.6],
       title: 'RUVO Bot',
     });

@@ -164,6 +164,10 @@ export interface PlaceDetail {
 
 export interface GeocodeResult {
   formatted_address: string;
+  /** The nearest named place, when there is one. */
+  street?: string;
+  /** The wider area (state). */
+  area?: string;
   locality?: string;
   city?: string;
   state?: string;

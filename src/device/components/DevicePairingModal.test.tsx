@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { DEVICEINFO_STORAGE_KEY } from '../../core/constants';
+import { getObjectData } from '../../core/storage';
+import type { ApiTestServer } from '../../api/testing';
+import { TRACKER_CODE, TRACKERS } from '../seed';
+import { renderWithServer, signInAs, spyToasts, startDeviceServer, toastTexts } from '../testing';
+import { DevicePairingModal, type DevicePairingModalHandle } from './DevicePairingModal';
+
+let api: ApiTestServer;
+let requests: { op: string; vars: Record<string, unknown> }[];
+const realFetch = global.fetch;
+beforeAll(async () => {
+  api = await startDeviceServer();
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  await signInAs(api, 'vikram');
+  requests = [];
+  jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+    if (typeof init?.body === 'string' && init.body.includes('"query"')) {
+      const body = JSON.parse(init.body) as { operationName?: string; variables: Record<string, unknown> };
+      requests.push({ op: body.operationName ?? '', vars: body.variables });
+    }
+    return realFetch(input, init);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openModal(refresh = jest.fn()) {
+  const ref = createRef<DevicePairingModalHandle>();
+  renderWithServer(api, <DevicePairingModal ref={ref} refreshBotStatus={refresh} />);
+  await act(async () => ref.current!.open());
+  return { ref, refresh };
+}
+const typeImei = (text: string) => fireEvent.changeText(screen.getByTestId('pairing-imei'), text);
+
+test.each([
+  ['blank', '', 'Please enter IMEI number.'],
+  ['14 digits', '35693803564382', 'An IMEI number has exactly 15 digits.'],
+  ['a letter', '35693803564382A', 'An IMEI number has exactly 15 digits.'],
+  ['a scanned prefix', 'IMEI:3569380356', 'An IMEI number has exactly 15 digits.'],
+])('"next" with %s says so and sends nothing', async (_n, text, message) => {
+  const toast = spyToasts();
+  await openModal();
+  typeImei(text);
+  fireEvent.press(screen.getByText('next'));
+  await waitFor(() => expect(toastTexts(toast)).toContain(message));
+  expect(requests).toEqual([]);
+});
+
+test('an IMEI the server never heard gives "Not getting heartbeat."', async () => {
+  const toast = spyToasts();
+  await openModal();
+  typeImei(TRACKERS.unknown);
+  fireEvent.press(screen.getByText('next'));
+  await waitFor(() => expect(toastTexts(toast)).toContain('Not getting heartbeat.'));
+  expect(requests.map((r) => r.op)).toEqual(['GetLatestHeartbeatPacket']);
+  expect(screen.getByText('next')).toBeTruthy();
+});
+
+test("another account's tracker is refused at the heartbeat: nothing is registered", async () => {
+  const toast = spyToasts();
+  await openModal();
+  typeImei(TRACKERS.meera);
+  fireEvent.press(screen.getByText('next'));
+  await waitFor(() => expect(toastTexts(toast)).toContain('Not getting heartbeat.'));
+  expect(requests.map((r) => r.op)).toEqual(['GetLatestHeartbeatPacket']);
+});
+
+test('pairs with a code starting with 0: one verify per press, stored result, refresh after closing', async () => {
+  const toast = spyToasts();
+  const { refresh } = await openModal();
+  typeImei(TRACKERS.unpaired);
+  fireEvent.press(screen.getByText('next'));
+  await screen.findByText('setup');
+  expect(await getObjectData(DEVICEINFO_STORAGE_KEY)).toBe(true);
+
+  fireEvent.changeText(screen.getByTestId('pairing-otp'), '1111');
+  fireEvent.press(screen.getByText('setup'));
+  await waitFor(() =>
+    expect(toastTexts(toast)).toContain('The OTP you entered is incorrect. Please try again.'),
+  );
+  expect(screen.getByTestId('pairing-otp')).toBeTruthy();
+
+  fireEvent.changeText(screen.getByTestId('pairing-otp'), TRACKER_CODE);
+  fireEvent.press(screen.getByText('setup'));
+  fireEvent.press(screen.getByRole('button', { busy: true }));
+  await waitFor(() => expect(toastTexts(toast)).toContain('Device paired successfully'));
+  const verifies = requests.filter((r) => r.op === 'VerifyDevice');
+  expect(verifies.map((r) => r.vars.otp)).toEqual([1111, 427]);
+  expect(requests.every((r) => !('imei_number' in r.vars) || r.vars.imei_number === TRACKERS.unpaired)).toBe(
+    true,
+  );
+  expect(refresh).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('Add a New RUVO')).toBeNull();
+});
+
+test('a registration refused by the server shows its message; TRY AGAIN repeats the step', async () => {
+  await signInAs(api, 'asha');
+  await openModal();
+  typeImei(TRACKERS.unpaired);
+  fireEvent.press(screen.getByText('next'));
+  await screen.findByText('Can not find the RUVO!');
+  expect(screen.getByText('Please unpair your current RUVO first.')).toBeTruthy();
+  fireEvent.press(screen.getByText('TRY AGAIN'));
+  await waitFor(() => expect(requests.filter((r) => r.op === 'RegisterDevice')).toHaveLength(2));
+});
+
+test('a scanned code fills the field; closing empties it', async () => {
+  const { fakeQrScanner } =
+    require('../../platform/qrScanner/fake') as typeof import('../../platform/qrScanner/fake');
+  const { ref } = await openModal();
+  fireEvent.press(screen.getByLabelText('Scan QR code'));
+  act(() => fakeQrScanner.read(TRACKERS.unpaired));
+  expect(screen.getByTestId('pairing-imei').props.value).toBe(TRACKERS.unpaired);
+  expect(screen.queryByTestId('qr-camera')).toBeNull();
+  act(() => ref.current!.close());
+  await act(async () => ref.current!.open());
+  expect(screen.getByTestId('pairing-imei').props.value).toBe('');
+});

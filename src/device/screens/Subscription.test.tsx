@@ -1,0 +1,103 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ApiTestServer } from '../../api/testing';
+import { END_TRIP, START_TRIIP } from '../../api/trips';
+import { DEVICEINFO_STORAGE_KEY } from '../../core/constants';
+import { getObjectData } from '../../core/storage';
+import { fakeMap } from '../../platform/raruva/fake';
+import { TRACKER_CODE, TRACKERS } from '../seed';
+import { renderStack, signInAs, spyToasts, startDeviceServer, toastTexts } from '../testing';
+import { BotMap } from './BotMap';
+import { Subscription } from './Subscription';
+
+jest.setTimeout(20_000);
+
+let api: ApiTestServer;
+beforeAll(async () => {
+  api = await startDeviceServer();
+});
+afterAll(() => api.close());
+
+const startTrip = () =>
+  api.client.mutate({
+    mutation: START_TRIIP,
+    variables: {
+      start_lat: 18.5,
+      start_lng: 73.8,
+      end_lat: 18.5,
+      end_lng: 73.8,
+      buddies: [],
+      privacy: 1,
+      mode: 5,
+      isAppTracker: true,
+      imei: 'x',
+    },
+  });
+
+const endTrip = () =>
+  api.client.mutate({ mutation: END_TRIP, variables: { latitude: 18.5, longitude: 73.8 } });
+
+async function confirmUnpair() {
+  fireEvent.press(screen.getByText('UNPAIR DEVICE'));
+  await act(async () => {
+    fireEvent.press(screen.getByText('Yes, unpair'));
+    await new Promise((r) => setTimeout(r, 650));
+  });
+}
+
+test('activate pairs a tracker; the card shows it; unpair is refused during a trip and works after', async () => {
+  const toast = spyToasts();
+  await signInAs(api, 'vikram');
+  renderStack(api, { Subscription, BotMap }, 'Subscription');
+  expect(await screen.findByText('Vikram Singh')).toBeTruthy();
+  fireEvent.press(screen.getByText('ACTIVATE RUVO BOT'));
+  fireEvent.changeText(screen.getByTestId('pairing-imei'), TRACKERS.unpaired);
+  fireEvent.press(screen.getByText('next'));
+  fireEvent.changeText(await screen.findByTestId('pairing-otp'), TRACKER_CODE);
+  fireEvent.press(screen.getByText('setup'));
+  expect(await screen.findByText(`IMEI: ${TRACKERS.unpaired}`)).toBeTruthy();
+  expect(toastTexts(toast)).toContain('Device paired successfully');
+  expect(screen.getByText('ONLINE')).toBeTruthy();
+  expect(screen.getByText('64%')).toBeTruthy();
+
+  await startTrip();
+  await confirmUnpair();
+  await waitFor(() =>
+    expect(toastTexts(toast)).toContain("Your trip is running, you can't unpair your device"),
+  );
+  expect(screen.getByTestId('bot-device-detail')).toBeTruthy();
+
+  await endTrip();
+  await confirmUnpair();
+  await waitFor(() => expect(toastTexts(toast)).toContain('Device unpaired.'));
+  expect(await screen.findByTestId('upgrade-bot-page')).toBeTruthy();
+  expect(await getObjectData(DEVICEINFO_STORAGE_KEY)).toBeNull();
+});
+
+test('the tracker map: marker with the online badge; a running trip blocks the unpair; unpair returns to the page', async () => {
+  const toast = spyToasts();
+  await signInAs(api, 'asha');
+  renderStack(api, { Subscription, BotMap }, 'Subscription');
+  fireEvent.press(await screen.findByText('View on map'));
+  await screen.findByTestId('bot-map-screen');
+  await waitFor(() =>
+    expect(fakeMap.sources.get('botMarkerShape')?.shape).toMatchObject({ coordinates: [73.8567, 18.5204] }),
+  );
+  await waitFor(() =>
+    expect(fakeMap.layers.get('statusTextSymbol')?.style.textField).toBe('Device is online'),
+  );
+  expect(fakeMap.layers.get('botRectSymbol')?.style.iconImage).toBe('deviceOnline');
+  expect(screen.queryByText('View on map')).toBeNull();
+  expect(screen.getByText(' kms/hr')).toBeTruthy();
+
+  await startTrip();
+  await confirmUnpair();
+  await waitFor(() =>
+    expect(toastTexts(toast)).toContain("Your trip is running, you can't unpair your device"),
+  );
+  expect(screen.getByTestId('bot-map-screen')).toBeTruthy();
+
+  await endTrip();
+  await confirmUnpair();
+  expect(await screen.findByTestId('upgrade-bot-page')).toBeTruthy();
+  expect(toastTexts(toast)).toContain('Device unpaired.');
+});
