@@ -286,20 +286,19 @@ export default function TripMapScreen({ navigation, route }: Props) {
     setBusy(true);
     let text: string | null | undefined = null;
     try {
+      const fetchPolicy = 'network-only';
       if (selectedDay === -1) {
-        const { data } = await client.query({
-          query: format === 'kml' ? GET_TRIP_KML_DATA : GET_TRIP_GPX_DATA,
-          variables: { _id: tripData._id },
-          fetchPolicy: 'network-only',
-        });
-        text = format === 'kml' ? data?.trip?.kml : data?.trip?.gpx;
+        const variables = { _id: tripData._id };
+        text =
+          format === 'kml'
+            ? (await client.query({ query: GET_TRIP_KML_DATA, variables, fetchPolicy })).data?.trip?.kml
+            : (await client.query({ query: GET_TRIP_GPX_DATA, variables, fetchPolicy })).data?.trip?.gpx;
       } else {
-        const { data } = await client.query({
-          query: format === 'kml' ? GET_DAY_KML_DATA : GET_DAY_GPX_DATA,
-          variables: { _id: selectedDay },
-          fetchPolicy: 'network-only',
-        });
-        text = format === 'kml' ? data?.day?.kml : data?.day?.gpx;
+        const variables = { _id: selectedDay };
+        text =
+          format === 'kml'
+            ? (await client.query({ query: GET_DAY_KML_DATA, variables, fetchPolicy })).data?.day?.kml
+            : (await client.query({ query: GET_DAY_GPX_DATA, variables, fetchPolicy })).data?.day?.gpx;
       }
     } catch {
       text = null;
