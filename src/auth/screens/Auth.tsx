@@ -47,7 +47,20 @@ import { isLocationGranted, shouldCheckLocation } from '../signIn/locationCheck'
 import type { CountryDetail, RegistrationDetails } from '../types';
 import { validatePhoneNumber } from '../validators';
 
-type SessionAnswer = { _id: string; token: string; mobile?: string; [field: string]: unknown };
+/** The session a sign-in or sign-up answer opens; fields the server sent as null are left out. */
+function sessionFrom(record: {
+  _id: string;
+  token: string;
+  mobile: string | null;
+  already_registered?: boolean | null;
+  mobile_verified?: boolean | null;
+}): AuthSessionData {
+  const session: AuthSessionData = { _id: record._id, token: record.token, app_type: APP_TYPE_RUVO };
+  if (record.mobile != null) session.mobile = record.mobile;
+  if (record.already_registered != null) session.already_registered = record.already_registered;
+  if (record.mobile_verified != null) session.mobile_verified = record.mobile_verified;
+  return session;
+}
 
 const PICTURES: Record<SignInMode, ImageSourcePropType> = {
   LOGIN_SCREEN: authImages.signIn,
@@ -138,7 +151,7 @@ export function Auth() {
     if (busyRef.current) return;
     setBusy(true);
     try {
-      const answer = await client.query<{ isUserRegisterV2?: boolean | null }>({
+      const answer = await client.query({
         query: ISUSERREGISTEREDV2,
         variables: { dialing_code: dialCode, mobile: live.current.number },
         fetchPolicy: 'no-cache',
@@ -192,10 +205,10 @@ export function Auth() {
       const { data, errors } = await verifyRegistered({
         variables: { dialing_code: live.current.dialCode, mobile: live.current.number, otp },
       });
-      const record = data?.verifyLoginOTP as SessionAnswer | null | undefined;
+      const record = data?.verifyLoginOTP;
       if (record) {
         setBusy(false);
-        await _processPostAuth({ ...record, app_type: APP_TYPE_RUVO });
+        await _processPostAuth(sessionFrom(record));
         return;
       }
       rejectCode(firstErrorMessage(errors, 'Invalid OTP'), true, otp);
@@ -231,10 +244,10 @@ export function Auth() {
     setBusy(true);
     try {
       const { data } = await register({ variables: { fields: live.current.signUpDetails } });
-      const record = data?.registerUser as SessionAnswer | null | undefined;
+      const record = data?.registerUser;
       if (record) {
         setBusy(false);
-        await _processPostAuth({ ...record, app_type: APP_TYPE_RUVO });
+        await _processPostAuth(sessionFrom(record));
         return;
       }
       shortToast('Error occurred while registering. Please try again');

@@ -68,7 +68,7 @@ export async function decipherCredentials(
  * credentials (the step ends quietly), the `me` record otherwise; rejects on any failure.
  */
 export async function fetchCredentialsAndMe(client: ApolloClient<object>): Promise<SignInMe | null> {
-  const answer = await client.query<{ ruvo_key_credential?: Enciphered | null }>({
+  const answer = await client.query({
     query: RUVO_KEY_CREDENTIALS,
     fetchPolicy: 'no-cache',
   });
@@ -81,7 +81,7 @@ export async function fetchCredentialsAndMe(client: ApolloClient<object>): Promi
   setAtlasClientSecret(credentials.mmi_client_secret);
   // Without stored credentials the next start signs the user out: stop here rather than go on half signed in.
   if (!(await storeObjectData(RUVO_CREDENTIALS, credentials))) throw new Error(STORE_FAILED_MESSAGE);
-  const meAnswer = await client.query<{ me?: SignInMe | null }>({
+  const meAnswer = await client.query({
     query: GET_ME,
     fetchPolicy: 'network-only',
   });
