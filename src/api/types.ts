@@ -114,3 +114,22 @@ export type {
   VUR_CityItinaryData,
   WeatherData,
 } from './generated/schema';
+
+/** An answer with the null entries of its lists left out: what `compact` returns. */
+export type Compact<T> = T extends readonly (infer U)[]
+  ? Compact<NonNullable<U>>[]
+  : T extends object
+    ? { [K in keyof T]: Compact<T[K]> }
+    : T;
+
+/**
+ * Leaves the null entries out of every list in an answer. The schema lets a list hold nulls; screens that draw
+ * every entry read the compacted answer instead of checking each one.
+ */
+export function compact<T>(value: T): Compact<T> {
+  if (Array.isArray(value)) return value.filter((v) => v !== null && v !== undefined).map(compact) as Compact<T>;
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, compact(v)])) as Compact<T>;
+  }
+  return value as Compact<T>;
+}

@@ -47,18 +47,11 @@ import { isLocationGranted, shouldCheckLocation } from '../signIn/locationCheck'
 import type { CountryDetail, RegistrationDetails } from '../types';
 import { validatePhoneNumber } from '../validators';
 
-/** The session a sign-in or sign-up answer opens; fields the server sent as null are left out. */
-function sessionFrom(record: {
-  _id: string;
-  token: string;
-  mobile: string | null;
-  already_registered?: boolean | null;
-  mobile_verified?: boolean | null;
-}): AuthSessionData {
-  const session: AuthSessionData = { _id: record._id, token: record.token, app_type: APP_TYPE_RUVO };
-  if (record.mobile != null) session.mobile = record.mobile;
-  if (record.already_registered != null) session.already_registered = record.already_registered;
-  if (record.mobile_verified != null) session.mobile_verified = record.mobile_verified;
+/** The session a sign-in or sign-up answer opens: the answer as sent, less the fields it left null. */
+function sessionFrom(record: { _id: string; token: string }): AuthSessionData {
+  const session: AuthSessionData = { _id: record._id, token: record.token };
+  for (const [field, value] of Object.entries(record)) if (value !== null) session[field] = value;
+  session.app_type = APP_TYPE_RUVO;
   return session;
 }
 

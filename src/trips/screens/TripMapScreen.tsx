@@ -22,6 +22,7 @@ import { requestExternalStoragePermission } from '../../core/permissions/appPerm
 import { showAlert } from '../../platform/alert';
 import { files } from '../../platform/files';
 import type { NavClusterParamList } from '../../app/navigation/types';
+import { compact } from '../../api/types';
 import {
   DELETE_LOCATION,
   GET_DAY_GPX_DATA,
@@ -125,7 +126,7 @@ export default function TripMapScreen({ navigation, route }: Props) {
         fetchPolicy: 'network-only',
       });
       if (!current()) return;
-      const trip = (data?.trip ?? null) as Trip | null;
+      const trip: Trip | null = data?.trip ? compact(data.trip) : null;
       if (!trip) {
         setTripLoading(false);
         return;
@@ -143,7 +144,7 @@ export default function TripMapScreen({ navigation, route }: Props) {
         fetchPolicy: 'network-only',
       });
       if (!current()) return;
-      const path = (paths.data?.trip ?? null) as TripPath | null;
+      const path: TripPath | null = paths.data?.trip ? compact(paths.data.trip) : null;
       if (!path) return;
       pathData.current = path;
       setPathLoading(false);
