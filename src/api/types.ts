@@ -127,7 +127,8 @@ export type Compact<T> = T extends readonly (infer U)[]
  * every entry read the compacted answer instead of checking each one.
  */
 export function compact<T>(value: T): Compact<T> {
-  if (Array.isArray(value)) return value.filter((v) => v !== null && v !== undefined).map(compact) as Compact<T>;
+  if (Array.isArray(value))
+    return value.filter((v) => v !== null && v !== undefined).map(compact) as Compact<T>;
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, compact(v)])) as Compact<T>;
   }
