@@ -10,7 +10,7 @@ const committed = join(root, 'src/api/generated');
 const fresh = mkdtempSync(join(tmpdir(), 'ruvo-codegen-'));
 
 try {
-  const r = spawnSync('npx', ['graphql-codegen', '--config', 'codegen.ts'], {
+  const r = spawnSync('npx', ['graphql-codegen', '--config', 'codegen.yml'], {
     cwd: root,
     env: { ...process.env, CODEGEN_OUT: fresh },
     encoding: 'utf8',
@@ -18,8 +18,13 @@ try {
   if (r.status !== 0) {
     console.log(r.stdout, r.stderr);
     console.log('graphql-codegen failed: fix the schema or the documents above, then run `npm run codegen`');
-    process.exit(1);
-  }
+    process.exitCode = 1;
+  } else check();
+} finally {
+  rmSync(fresh, { recursive: true, force: true });
+}
+
+function check() {
   const names = new Set([...readdirSync(fresh), ...(existsSync(committed) ? readdirSync(committed) : [])]);
   const stale = [...names].filter((name) => {
     const a = join(fresh, name);
@@ -29,9 +34,6 @@ try {
   if (stale.length) {
     console.log(`generated types are stale (${stale.map((n) => `src/api/generated/${n}`).join(', ')}):`);
     console.log('run `npm run codegen` and commit the result');
-    process.exit(1);
-  }
-  console.log('src/api/generated matches the schema and the documents');
-} finally {
-  rmSync(fresh, { recursive: true, force: true });
+    process.exitCode = 1;
+  } else console.log('src/api/generated matches the schema and the documents');
 }
