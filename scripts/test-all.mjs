@@ -1,5 +1,5 @@
 // Runs every check in turn and closes with one line "N passed, N failed".
-// Jest tests and e2e flows are counted one by one; type check, lint and the
+// Jest tests and e2e flows are counted one by one; the generated-types check, type check, lint and the
 // build checks count as one each.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -49,6 +49,7 @@ function counted(label, cmd, args, resultFile, read) {
   if (!ok) failures.push(label);
 }
 
+step('generated types', 'node', ['scripts/check-codegen.mjs']);
 step('type check', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npm', ['run', '--silent', 'lint']);
 const jestJson = join(artifacts, 'jest.json');

@@ -1,87 +1,72 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import type {
-  HotelItineraryAvailabilityData,
-  ItineraryData,
-  LayerPlaceData,
-  PaymentStatusData,
-  RoomAvailabilityData,
-  User,
-} from './types';
+  GetCurrentUserInfoQuery,
+  GetCurrentUserInfoQueryVariables,
+  GetExperienceDetailFromplanQuery,
+  GetExperienceDetailFromplanQueryVariables,
+  GetHotelItineraryAvailabilityQuery,
+  GetHotelItineraryAvailabilityQueryVariables,
+  GetItineraryDetailQuery,
+  GetItineraryDetailQueryVariables,
+  GetPaymentStatusQuery,
+  GetPaymentStatusQueryVariables,
+  GetRoomItineraryAvailabilityQuery,
+  GetRoomItineraryAvailabilityQueryVariables,
+} from './generated/graphql';
 
 // What the web-page hosts run beside their page: the user's contact and coin record, a paid order's status,
 // an itinerary hotel's live offer and rooms, and short itinerary and experience details.
 
-export interface GetCurrentUserInfoVariables {
-  /** The signed-in user's id; the server answers only for the token's own user. */
-  id: string;
-}
-export interface GetCurrentUserInfoData {
-  user: User | null;
-}
-
-export const GET_CURRENT_USER_INFO: TypedDocumentNode<GetCurrentUserInfoData, GetCurrentUserInfoVariables> =
-  gql`
-    query ($id: ID!) {
-      user(_id: $id) {
-        _id
-        first_name
-        last_name
-        mobile
-        address
-        hasPro
-        coin_balance
-        email
-        dob
-        gender
-        profile_thumb
-        profile_image
-      }
-    }
-  `;
-
-export interface GetPaymentStatusVariables {
-  order_id: string;
-}
-export interface GetPaymentStatusData {
-  getPaymentStatus: PaymentStatusData | null;
-}
-
-export const GET_PAYMENT_STATUS: TypedDocumentNode<GetPaymentStatusData, GetPaymentStatusVariables> = gql`
-  query ($order_id: String!) {
-    getPaymentStatus(order_id: $order_id) {
-      type
-      order_detail {
-        _id
-        event_id
-        amount_paid
-        coin_used
-        item_qty
-        name
-      }
-      payment_detail {
-        payment_date
-        payment_id
-        payment_status
-        total_amount
-      }
+export const GET_CURRENT_USER_INFO: TypedDocumentNode<
+  GetCurrentUserInfoQuery,
+  GetCurrentUserInfoQueryVariables
+> = gql`
+  query GetCurrentUserInfo($id: ID!) {
+    user(_id: $id) {
+      _id
+      first_name
+      last_name
+      mobile
+      address
+      hasPro
+      coin_balance
+      email
+      dob
+      gender
+      profile_thumb
+      profile_image
     }
   }
 `;
 
-export interface GetHotelItineraryAvailabilityVariables {
-  /** The itinerary's hotel journey id. */
-  id: string;
-  hotelId: string;
-}
-export interface GetHotelItineraryAvailabilityData {
-  getHotelItinaryAvailabilty: HotelItineraryAvailabilityData | null;
-}
+export const GET_PAYMENT_STATUS: TypedDocumentNode<GetPaymentStatusQuery, GetPaymentStatusQueryVariables> =
+  gql`
+    query GetPaymentStatus($order_id: String!) {
+      getPaymentStatus(order_id: $order_id) {
+        type
+        order_detail {
+          _id
+          event_id
+          amount_paid
+          coin_used
+          item_qty
+          name
+        }
+        payment_detail {
+          payment_date
+          payment_id
+          payment_status
+          total_amount
+        }
+      }
+    }
+  `;
 
 export const GET_HOTEL_ITINERARY_AVAILABILITY: TypedDocumentNode<
-  GetHotelItineraryAvailabilityData,
-  GetHotelItineraryAvailabilityVariables
+  GetHotelItineraryAvailabilityQuery,
+  GetHotelItineraryAvailabilityQueryVariables
 > = gql`
-  query ($id: ID!, $hotelId: ID!) {
+  query GetHotelItineraryAvailability($id: ID!, $hotelId: ID!) {
     getHotelItinaryAvailabilty(_id: $id, hotel_id: $hotelId) {
       _id
       hotel_list {
@@ -100,21 +85,16 @@ export const GET_HOTEL_ITINERARY_AVAILABILITY: TypedDocumentNode<
   }
 `;
 
-export interface GetRoomItineraryAvailabilityVariables {
-  selected_id: string;
-  resultIndex: number;
-  HotelCode: string;
-  trace_id: string;
-}
-export interface GetRoomItineraryAvailabilityData {
-  getItinaryHotelRoomAvailailty: RoomAvailabilityData | null;
-}
-
 export const GET_ROOM_ITINERARY_AVAILABILITY: TypedDocumentNode<
-  GetRoomItineraryAvailabilityData,
-  GetRoomItineraryAvailabilityVariables
+  GetRoomItineraryAvailabilityQuery,
+  GetRoomItineraryAvailabilityQueryVariables
 > = gql`
-  query ($selected_id: ID!, $resultIndex: Int!, $HotelCode: String!, $trace_id: String!) {
+  query GetRoomItineraryAvailability(
+    $selected_id: ID!
+    $resultIndex: Int!
+    $HotelCode: String!
+    $trace_id: String!
+  ) {
     getItinaryHotelRoomAvailailty(
       HotelCode: $HotelCode
       resultIndex: $resultIndex
@@ -154,47 +134,35 @@ export const GET_ROOM_ITINERARY_AVAILABILITY: TypedDocumentNode<
   }
 `;
 
-export interface GetItineraryDetailVariables {
-  itinerary_id: string;
-}
-export interface GetItineraryDetailData {
-  getVUR_itinary_summary: ItineraryData | null;
-}
-
-export const GET_ITINERARY_DETAIL: TypedDocumentNode<GetItineraryDetailData, GetItineraryDetailVariables> =
-  gql`
-    query ($itinerary_id: ID!) {
-      getVUR_itinary_summary(itinerary_id: $itinerary_id) {
-        title
-        _id
-        itinerary_image
-        user_id
-        start_date
-        end_date
-        start_location {
-          city_name
-        }
-        end_location {
-          city_name
-        }
-        number_of_user
-        trip_duration
+export const GET_ITINERARY_DETAIL: TypedDocumentNode<
+  GetItineraryDetailQuery,
+  GetItineraryDetailQueryVariables
+> = gql`
+  query GetItineraryDetail($itinerary_id: ID!) {
+    getVUR_itinary_summary(itinerary_id: $itinerary_id) {
+      title
+      _id
+      itinerary_image
+      user_id
+      start_date
+      end_date
+      start_location {
+        city_name
       }
+      end_location {
+        city_name
+      }
+      number_of_user
+      trip_duration
     }
-  `;
-
-export interface GetExperienceDetailFromPlanVariables {
-  _id: string;
-}
-export interface GetExperienceDetailFromPlanData {
-  layerPlaceDetail: LayerPlaceData | null;
-}
+  }
+`;
 
 export const GET_EXPERIENCE_DETAIL_FROMPLAN: TypedDocumentNode<
-  GetExperienceDetailFromPlanData,
-  GetExperienceDetailFromPlanVariables
+  GetExperienceDetailFromplanQuery,
+  GetExperienceDetailFromplanQueryVariables
 > = gql`
-  query ($_id: ID!) {
+  query GetExperienceDetailFromplan($_id: ID!) {
     layerPlaceDetail(_id: $_id) {
       _id
       place_name

@@ -1,51 +1,36 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { PayuCredentialData } from './types';
+import type {
+  AddPayuCheckoutWebhooksMutation,
+  AddPayuCheckoutWebhooksMutationVariables,
+  GeneratePayuHashMutation,
+  GeneratePayuHashMutationVariables,
+  GetPayuCredientialQuery,
+  GetPayuCredientialQueryVariables,
+} from './generated/graphql';
 
 // The checkout's merchant settings and the order registration that comes before every checkout.
 
-export interface GetPayuCredientialVariables {
-  user_id?: string | null;
-}
-export interface GetPayuCredientialData {
-  getPayuCredential: PayuCredentialData | null;
-}
-
 /** The public merchant key only; the salt stays on the server, which answers every hash (GENERATE_PAYU_HASH). */
-export const GET_PAYU_CREDIENTIAL: TypedDocumentNode<GetPayuCredientialData, GetPayuCredientialVariables> =
-  gql`
-    query ($user_id: ID) {
-      getPayuCredential(user_id: $user_id) {
-        merchant_id
-      }
+export const GET_PAYU_CREDIENTIAL: TypedDocumentNode<
+  GetPayuCredientialQuery,
+  GetPayuCredientialQueryVariables
+> = gql`
+  query GetPayuCrediential($user_id: ID) {
+    getPayuCredential(user_id: $user_id) {
+      merchant_id
     }
-  `;
-
-export interface AddPayuCheckoutWebhooksVariables {
-  /** "store_product_purchase", "zoomcar_booking", "flight_booking", ... */
-  purchase_type: string;
-  user_id: string;
-  /** A fresh id per checkout; the payment status is asked with it afterwards. */
-  unique_order_id: string;
-  /** JSON text of the order request. */
-  requestData: string;
-  is_last_cancellation_expire?: string | null;
-  payu_surl?: string | null;
-  payu_furl?: string | null;
-  payu_checkouturl?: string | null;
-}
-export interface AddPayuCheckoutWebhooksData {
-  addPayuCheckoutWebhooks: boolean | null;
-}
+  }
+`;
 
 /**
  * Open the checkout only when the answer is truthy. The server prices the order and ties it to the token's
  * user; the session token itself is never sent.
  */
 export const ADD_PAYU_CHECKOUT_WEBHOOKS: TypedDocumentNode<
-  AddPayuCheckoutWebhooksData,
-  AddPayuCheckoutWebhooksVariables
+  AddPayuCheckoutWebhooksMutation,
+  AddPayuCheckoutWebhooksMutationVariables
 > = gql`
-  mutation (
+  mutation AddPayuCheckoutWebhooks(
     $purchase_type: String!
     $user_id: ID!
     $unique_order_id: String!
@@ -73,20 +58,14 @@ export const ADD_PAYU_CHECKOUT_WEBHOOKS: TypedDocumentNode<
 /** The hotel checkout's name for the same registration. */
 export const ADD_PAYU_CHECKOUT_WEBHOOKS_ZADIR = ADD_PAYU_CHECKOUT_WEBHOOKS;
 
-export interface GeneratePayuHashVariables {
-  order_id: string;
-  hashName: string;
-  hashString: string;
-}
-export interface GeneratePayuHashData {
-  generatePayuHash: { hashName?: string | null; hash?: string | null } | null;
-}
-
 /**
  * The checkout's hash answer, made by the server for the caller's own unpaid order; every checkout uses it.
  * A text that does not match the registered order is refused.
  */
-export const GENERATE_PAYU_HASH: TypedDocumentNode<GeneratePayuHashData, GeneratePayuHashVariables> = gql`
+export const GENERATE_PAYU_HASH: TypedDocumentNode<
+  GeneratePayuHashMutation,
+  GeneratePayuHashMutationVariables
+> = gql`
   mutation GeneratePayuHash($order_id: String!, $hashName: String!, $hashString: String!) {
     generatePayuHash(order_id: $order_id, hashName: $hashName, hashString: $hashString) {
       hashName

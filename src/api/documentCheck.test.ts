@@ -25,7 +25,9 @@ function collectDocuments(): { name: string; doc: DocumentNode }[] {
     if (!readFileSync(file, 'utf8').includes('gql`')) continue;
     const mod = require(file) as Record<string, unknown>;
     for (const [exportName, value] of Object.entries(mod)) {
-      if (isDocument(value)) found.push({ name: `${relative(SRC, file)}#${exportName}`, doc: value });
+      // A shared fragment is checked inside the operations that spread it.
+      if (isDocument(value) && value.definitions.some((d) => d.kind === 'OperationDefinition'))
+        found.push({ name: `${relative(SRC, file)}#${exportName}`, doc: value });
     }
   }
   return found;

@@ -1,31 +1,33 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import { GOLIST_SUMMARY_FIELDS } from './golists';
 import type {
-  ExperienceSearchData,
-  FoodSearchData,
-  ForYouSearchData,
-  GoListTabInfoData,
-  HotelExperienceHitData,
-  ItinerarySearchData,
-  LeaderboardData,
-  PlacesToSeeSearchData,
-  SearchData,
-  SearchKeywordData,
-} from './types';
+  GetExperienceSearchQuery,
+  GetExperienceSearchQueryVariables,
+  GetFoodSearchQuery,
+  GetFoodSearchQueryVariables,
+  GetForYouSearchQuery,
+  GetForYouSearchQueryVariables,
+  GetItinerarySearchQuery,
+  GetItinerarySearchQueryVariables,
+  GetPeopleSearchQuery,
+  GetPeopleSearchQueryVariables,
+  GetPlacesToSeeSearchQuery,
+  GetPlacesToSeeSearchQueryVariables,
+  GetSuggestionForSearchQuery,
+  GetSuggestionForSearchQueryVariables,
+  GetUserLeaderboardQuery,
+  GetUserLeaderboardQueryVariables,
+  HotelExperienceSearchQuery,
+  HotelExperienceSearchQueryVariables,
+  TabPlaceNumbersQuery,
+  TabPlaceNumbersQueryVariables,
+} from './generated/graphql';
+import { GOLIST_SUMMARY_FIELDS } from './golists';
 
 // The explore page: item counts per category, trending keywords, the six searches, popular explorers, and
 // the hotel-or-experience name search.
 
-export interface TabPlaceNumbersVariables {
-  /** The city's destination id; do not run it while that is missing. */
-  city_id: number;
-}
-export interface TabPlaceNumbersData {
-  getGoListTabInfo: GoListTabInfoData[] | null;
-}
-
-export const TAB_PLACE_NUMBERS: TypedDocumentNode<TabPlaceNumbersData, TabPlaceNumbersVariables> = gql`
-  query ($city_id: Int!) {
+export const TAB_PLACE_NUMBERS: TypedDocumentNode<TabPlaceNumbersQuery, TabPlaceNumbersQueryVariables> = gql`
+  query TabPlaceNumbers($city_id: Int!) {
     getGoListTabInfo(city_id: $city_id) {
       category_type
       count
@@ -33,19 +35,11 @@ export const TAB_PLACE_NUMBERS: TypedDocumentNode<TabPlaceNumbersData, TabPlaceN
   }
 `;
 
-export interface GetSuggestionForSearchVariables {
-  /** "foryou", "placestosee", "thingstodo", "trips", "food" or "none". */
-  type: string;
-}
-export interface GetSuggestionForSearchData {
-  getsearchKeywords: SearchKeywordData[] | null;
-}
-
 export const GET_SUGGESTION_FOR_SEARCH: TypedDocumentNode<
-  GetSuggestionForSearchData,
-  GetSuggestionForSearchVariables
+  GetSuggestionForSearchQuery,
+  GetSuggestionForSearchQueryVariables
 > = gql`
-  query ($type: String!) {
+  query GetSuggestionForSearch($type: String!) {
     getsearchKeywords(type: $type) {
       _id
       description
@@ -54,41 +48,24 @@ export const GET_SUGGESTION_FOR_SEARCH: TypedDocumentNode<
   }
 `;
 
-export interface SearchPageVariables {
-  first?: number | null;
-  offset?: number | null;
-  search: string;
-}
-export interface ForYouSearchVariables extends SearchPageVariables {
-  city_id: number;
-  user_id?: string | null;
-}
-export interface CitySearchVariables extends SearchPageVariables {
-  city_id?: number | null;
-}
-
-export interface GetForYouSearchData {
-  getForYouSearch: ForYouSearchData | null;
-}
-
 /** Rejected while the city's destination id is missing (`city_id` is required). */
-export const GET_FOR_YOU_SEARCH: TypedDocumentNode<GetForYouSearchData, ForYouSearchVariables> = gql`
-  query ($city_id: Int!, $user_id: ID, $first: Int, $offset: Int, $search: String!) {
+export const GET_FOR_YOU_SEARCH: TypedDocumentNode<GetForYouSearchQuery, GetForYouSearchQueryVariables> = gql`
+  query GetForYouSearch($city_id: Int!, $user_id: ID, $first: Int, $offset: Int, $search: String!) {
     getForYouSearch(first: $first, offset: $offset, search: $search) {
       count
       SavedPlacesGoList {
-        ${GOLIST_SUMMARY_FIELDS}
+        ...GoListSummaryFields
       }
     }
   }
+  ${GOLIST_SUMMARY_FIELDS}
 `;
 
-export interface GetPlacesToSeeSearchData {
-  getSearchPlacesToSee: PlacesToSeeSearchData | null;
-}
-
-export const GET_PLACES_TO_SEE_SEARCH: TypedDocumentNode<GetPlacesToSeeSearchData, CitySearchVariables> = gql`
-  query ($first: Int, $offset: Int, $search: String!, $city_id: Int) {
+export const GET_PLACES_TO_SEE_SEARCH: TypedDocumentNode<
+  GetPlacesToSeeSearchQuery,
+  GetPlacesToSeeSearchQueryVariables
+> = gql`
+  query GetPlacesToSeeSearch($first: Int, $offset: Int, $search: String!, $city_id: Int) {
     getSearchPlacesToSee(first: $first, offset: $offset, search: $search, city_id: $city_id) {
       count
       UserSavedPlacesList {
@@ -105,12 +82,11 @@ export const GET_PLACES_TO_SEE_SEARCH: TypedDocumentNode<GetPlacesToSeeSearchDat
   }
 `;
 
-export interface GetExperienceSearchData {
-  getExperienceSearch: ExperienceSearchData | null;
-}
-
-export const GET_EXPERIENCE_SEARCH: TypedDocumentNode<GetExperienceSearchData, SearchPageVariables> = gql`
-  query ($first: Int, $offset: Int, $search: String!) {
+export const GET_EXPERIENCE_SEARCH: TypedDocumentNode<
+  GetExperienceSearchQuery,
+  GetExperienceSearchQueryVariables
+> = gql`
+  query GetExperienceSearch($first: Int, $offset: Int, $search: String!) {
     getExperienceSearch(first: $first, offset: $offset, search: $search) {
       count
       LayerPlaceLstData {
@@ -139,12 +115,11 @@ export const GET_EXPERIENCE_SEARCH: TypedDocumentNode<GetExperienceSearchData, S
   }
 `;
 
-export interface GetItinerarySearchData {
-  getItinerarySearch: ItinerarySearchData | null;
-}
-
-export const GET_ITINERARY_SEARCH: TypedDocumentNode<GetItinerarySearchData, SearchPageVariables> = gql`
-  query ($first: Int, $offset: Int, $search: String!) {
+export const GET_ITINERARY_SEARCH: TypedDocumentNode<
+  GetItinerarySearchQuery,
+  GetItinerarySearchQueryVariables
+> = gql`
+  query GetItinerarySearch($first: Int, $offset: Int, $search: String!) {
     getItinerarySearch(first: $first, offset: $offset, search: $search) {
       count
       ItinaryDataSummary {
@@ -167,12 +142,8 @@ export const GET_ITINERARY_SEARCH: TypedDocumentNode<GetItinerarySearchData, Sea
   }
 `;
 
-export interface GetFoodSearchData {
-  getFoodSearch: FoodSearchData | null;
-}
-
-export const GET_FOOD_SEARCH: TypedDocumentNode<GetFoodSearchData, CitySearchVariables> = gql`
-  query ($first: Int, $offset: Int, $search: String!, $city_id: Int) {
+export const GET_FOOD_SEARCH: TypedDocumentNode<GetFoodSearchQuery, GetFoodSearchQueryVariables> = gql`
+  query GetFoodSearch($first: Int, $offset: Int, $search: String!, $city_id: Int) {
     getFoodSearch(first: $first, offset: $offset, search: $search, city_id: $city_id) {
       count
       foodData {
@@ -192,13 +163,9 @@ export const GET_FOOD_SEARCH: TypedDocumentNode<GetFoodSearchData, CitySearchVar
   }
 `;
 
-export interface GetPeopleSearchData {
-  search: SearchData | null;
-}
-
 /** People give no `count`. */
-export const GET_PEOPLE_SEARCH: TypedDocumentNode<GetPeopleSearchData, SearchPageVariables> = gql`
-  query ($first: Int, $offset: Int, $search: String!) {
+export const GET_PEOPLE_SEARCH: TypedDocumentNode<GetPeopleSearchQuery, GetPeopleSearchQueryVariables> = gql`
+  query GetPeopleSearch($first: Int, $offset: Int, $search: String!) {
     search(query: $search) {
       people(first: $first, offset: $offset) {
         _id
@@ -211,43 +178,28 @@ export const GET_PEOPLE_SEARCH: TypedDocumentNode<GetPeopleSearchData, SearchPag
   }
 `;
 
-export interface GetUserLeaderboardVariables {
-  first?: number | null;
-  offset?: number | null;
-}
-export interface GetUserLeaderboardData {
-  user_leaderboard: LeaderboardData[] | null;
-}
-
-export const GET_USER_LEADERBOARD: TypedDocumentNode<GetUserLeaderboardData, GetUserLeaderboardVariables> =
-  gql`
-    query ($first: Int, $offset: Int) {
-      user_leaderboard(first: $first, offset: $offset) {
-        user_id
-        user {
-          first_name
-          last_name
-          profile_thumb
-          is_follow
-        }
+export const GET_USER_LEADERBOARD: TypedDocumentNode<
+  GetUserLeaderboardQuery,
+  GetUserLeaderboardQueryVariables
+> = gql`
+  query GetUserLeaderboard($first: Int, $offset: Int) {
+    user_leaderboard(first: $first, offset: $offset) {
+      user_id
+      user {
+        first_name
+        last_name
+        profile_thumb
+        is_follow
       }
     }
-  `;
-
-export interface HotelExperienceSearchVariables {
-  /** 2 hotels, 3 experiences. */
-  type: number;
-  search: string;
-}
-export interface HotelExperienceSearchData {
-  searchHotelExperience: HotelExperienceHitData[] | null;
-}
+  }
+`;
 
 export const HOTEL_EXPERIENCE_SEARCH: TypedDocumentNode<
-  HotelExperienceSearchData,
-  HotelExperienceSearchVariables
+  HotelExperienceSearchQuery,
+  HotelExperienceSearchQueryVariables
 > = gql`
-  query ($type: Int!, $search: String!) {
+  query HotelExperienceSearch($type: Int!, $search: String!) {
     searchHotelExperience(search: $search, type: $type) {
       _id
       address

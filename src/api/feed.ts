@@ -1,164 +1,153 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { MediaData, MomentData } from './types';
+import type {
+  FeedFilterContentQuery,
+  FeedFilterContentQueryVariables,
+  GetLikeUsersQuery,
+  GetLikeUsersQueryVariables,
+  GoCardMutation,
+  GoCardMutationVariables,
+  ToggleFollowQuery,
+  ToggleFollowQueryVariables,
+  ToggleLikeMutation,
+  ToggleLikeMutationVariables,
+} from './generated/graphql';
 
 // The feed's moments, likes, likers, a moment's share card and the follow toggle.
 
 /** The feed owner selection: who posted a moment, or owns its trip. */
-const FEED_OWNER_FIELDS = `
-  _id
-  first_name
-  last_name
-  profile_image
-  profile_thumb
-  trip_count
-  post_count
-  total_distance
-  trophy
-  hasPro
-  myMedal {
+const FEED_OWNER_FIELDS = gql`
+  fragment FeedOwnerFields on User {
     _id
-    total_medal
+    first_name
+    last_name
+    profile_image
+    profile_thumb
+    trip_count
+    post_count
+    total_distance
+    trophy
+    hasPro
+    myMedal {
+      _id
+      total_medal
+    }
   }
 `;
 
 /** The moment fields that the feed cards read; the place page's recommendations select the same. */
-export const FEED_MOMENT_FIELDS = `
-  _id
-  clicked_at
-  media {
+export const FEED_MOMENT_FIELDS = gql`
+  fragment FeedMomentFields on MomentData {
     _id
-    mapthumbnail
-    path
-    dash_path
-    width
-    height
-    caption
-    media_type
-    tags
-    thumbnail
-    likes
-    isLiked
-    likeUsers {
+    clicked_at
+    media {
       _id
-      first_name
-      last_name
-      profile_image
-    }
-    comment_count
-    comments {
-      _id
-      text
-      commented_at
-      user {
+      mapthumbnail
+      path
+      dash_path
+      width
+      height
+      caption
+      media_type
+      tags
+      thumbnail
+      likes
+      isLiked
+      likeUsers {
         _id
         first_name
         last_name
         profile_image
       }
+      comment_count
+      comments {
+        _id
+        text
+        commented_at
+        user {
+          _id
+          first_name
+          last_name
+          profile_image
+        }
+      }
     }
-  }
-  location {
-    _id
-    mapcategory_icon
-    street
-    city
-    state
-    area
-    distance
-    raruva_Category
-    raruva_eLoc
-    raruva_placeAddress
-    raruva_placeName
-    latitude
-    longitude
-    user {
-      ${FEED_OWNER_FIELDS}
-    }
-    day {
+    location {
       _id
-      day_number
-      timezone
-    }
-    trip {
-      _id
-      status
-      day_count
-      trip_distance
-      title
-      tags
-      description
-      reco_badge
-      recos
-      isBookmarked
-      isRecoed
+      mapcategory_icon
+      street
+      city
+      state
+      area
+      distance
+      raruva_Category
+      raruva_eLoc
+      raruva_placeAddress
+      raruva_placeName
+      latitude
+      longitude
       user {
-        ${FEED_OWNER_FIELDS}
+        ...FeedOwnerFields
+      }
+      day {
+        _id
+        day_number
+        timezone
+      }
+      trip {
+        _id
+        status
+        day_count
+        trip_distance
+        title
+        tags
+        description
+        reco_badge
+        recos
+        isBookmarked
+        isRecoed
+        user {
+          ...FeedOwnerFields
+        }
       }
     }
   }
+  ${FEED_OWNER_FIELDS}
 `;
 
-export interface FeedFilterContentVariables {
-  first?: number | null;
-  latitude?: number | null;
-  longitude?: number | null;
-  nocache?: boolean | null;
-  offset?: number | null;
-  radius?: number | null;
-  imageSource?: string | null;
-}
-export interface FeedFilterContentData {
-  feedFilter: MomentData[] | null;
-}
-
-export const FEED_FILTER_CONTENT: TypedDocumentNode<FeedFilterContentData, FeedFilterContentVariables> = gql`
-  query (
-    $first: Int
-    $latitude: Float
-    $longitude: Float
-    $nocache: Boolean
-    $offset: Int
-    $radius: Int
-    $imageSource: String
-  ) {
-    feedFilter(
-      first: $first
-      latitude: $latitude
-      longitude: $longitude
-      nocache: $nocache
-      offset: $offset
-      radius: $radius
-      imageSource: $imageSource
+export const FEED_FILTER_CONTENT: TypedDocumentNode<FeedFilterContentQuery, FeedFilterContentQueryVariables> =
+  gql`
+    query FeedFilterContent(
+      $first: Int
+      $latitude: Float
+      $longitude: Float
+      $nocache: Boolean
+      $offset: Int
+      $radius: Int
+      $imageSource: String
     ) {
-      ${FEED_MOMENT_FIELDS}
+      feedFilter(
+        first: $first
+        latitude: $latitude
+        longitude: $longitude
+        nocache: $nocache
+        offset: $offset
+        radius: $radius
+        imageSource: $imageSource
+      ) {
+        ...FeedMomentFields
+      }
     }
-  }
-`;
+    ${FEED_MOMENT_FIELDS}
+  `;
 
-export interface ToggleLikeVariables {
-  /** The signed-in user's id; the server acts for the token's user and refuses another id. */
-  user: string;
-  media: string;
-}
-export interface ToggleLikeData {
-  toggleLike: boolean | null;
-}
-
-export const TOGGLE_LIKE: TypedDocumentNode<ToggleLikeData, ToggleLikeVariables> = gql`
-  mutation ($user: String!, $media: String!) {
+export const TOGGLE_LIKE: TypedDocumentNode<ToggleLikeMutation, ToggleLikeMutationVariables> = gql`
+  mutation ToggleLike($user: String!, $media: String!) {
     toggleLike(fields: { user: $user, media: $media })
   }
 `;
 
-export interface GetLikeUsersVariables {
-  _id: string;
-}
-export interface GetLikeUsersData {
-  media: MediaData | null;
-}
-
-export const GET_LIKE_USERS: TypedDocumentNode<GetLikeUsersData, GetLikeUsersVariables> = gql`
-  query ($_id: ID!) {
+export const GET_LIKE_USERS: TypedDocumentNode<GetLikeUsersQuery, GetLikeUsersQueryVariables> = gql`
+  query GetLikeUsers($_id: ID!) {
     media(_id: $_id) {
       _id
       likes
@@ -177,33 +166,19 @@ export const GET_LIKE_USERS: TypedDocumentNode<GetLikeUsersData, GetLikeUsersVar
   }
 `;
 
-export interface GoCardVariables {
-  media_id: string;
-}
-export interface GoCardData {
-  goCard: string | null;
-}
-
 /** The address of the server-rendered share card of a trip moment. */
-export const GO_CARD: TypedDocumentNode<GoCardData, GoCardVariables> = gql`
-  mutation ($media_id: ID!) {
+export const GO_CARD: TypedDocumentNode<GoCardMutation, GoCardMutationVariables> = gql`
+  mutation GoCard($media_id: ID!) {
     goCard(media_id: $media_id)
   }
 `;
-
-export interface FollowVariables {
-  _id: string;
-}
-export interface FollowData {
-  follow: boolean | null;
-}
 
 /**
  * Follows the user, or stops following. The server makes this a query with a side effect: always run it
  * with `fetchPolicy: "no-cache"` (one-shot, never watched), or a cached answer would skip the toggle.
  */
-export const TOGGLE_FOLLOW: TypedDocumentNode<FollowData, FollowVariables> = gql`
-  query ($_id: ID!) {
+export const TOGGLE_FOLLOW: TypedDocumentNode<ToggleFollowQuery, ToggleFollowQueryVariables> = gql`
+  query ToggleFollow($_id: ID!) {
     follow(_id: $_id)
   }
 `;

@@ -1,15 +1,52 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import type {
-  GoListData,
-  GoListIconData,
-  GoListItemData,
-  GoListSectionData,
-  golistplaceData,
-  HotelVURData,
-  ItineraryData,
-  LayerPlaceData,
-  User,
-} from './types';
+  AddPlaceToGoListMutation,
+  AddPlaceToGoListMutationVariables,
+  AddRuvoPlaceToGolistMutation,
+  AddRuvoPlaceToGolistMutationVariables,
+  CreateGoListMutation,
+  CreateGoListMutationVariables,
+  GetExperienceDetailsQuery,
+  GetExperienceDetailsQueryVariables,
+  GetGoListIconsQuery,
+  GetGoListIconsQueryVariables,
+  GetGolistForFeedQuery,
+  GetGolistForFeedQueryVariables,
+  GetHotelDetailsQuery,
+  GetHotelDetailsQueryVariables,
+  GetItinareryDetailsQuery,
+  GetItinareryDetailsQueryVariables,
+  GetPublicGoListQuery,
+  GetPublicGoListQueryVariables,
+  GetSavedGoListByIdQuery,
+  GetSavedGoListByIdQueryVariables,
+  GetSavedGoListQuery,
+  GetSavedGoListQueryVariables,
+  GetSavedGolistPlacesQuery,
+  GetSavedGolistPlacesQueryVariables,
+  GetSavedPlacesGoListByIdQuery,
+  GetSavedPlacesGoListByIdQueryVariables,
+  GetSavedUserPlacesListQuery,
+  GetSavedUserPlacesListQueryVariables,
+  GoListDeleteMutation,
+  GoListDeleteMutationVariables,
+  GoListPublicPrivateMutation,
+  GoListPublicPrivateMutationVariables,
+  GoListsGetMeQuery,
+  GoListsGetMeQueryVariables,
+  LikeGoListToggleMutation,
+  LikeGoListToggleMutationVariables,
+  RemovePlaceFrmGoListMutation,
+  RemovePlaceFrmGoListMutationVariables,
+  RemoveRuvoPlaceGolistMutation,
+  RemoveRuvoPlaceGolistMutationVariables,
+  SaveGoListMutation,
+  SaveGoListMutationVariables,
+  SaveGoListToUserMutation,
+  SaveGoListToUserMutationVariables,
+  ShareGoListToggleMutation,
+  ShareGoListToggleMutationVariables,
+} from './generated/graphql';
 
 // GoLists: a user's lists, one list with its items, the explore sections, creating, renaming, saving,
 // publishing, deleting, liking and sharing a list, adding and removing places and catalogue items, the short
@@ -17,53 +54,43 @@ import type {
 // (`user_id`, `userId`), the server acts for the token's user and refuses another id.
 
 /** The GoList summary selection of the explore documents; needs `$user_id` and `$city_id` declared. */
-export const GOLIST_SUMMARY_FIELDS = `
-  _id
-  name
-  description
-  image
-  thumbnail
-  cover_thumbnail
-  cover_image
-  price
-  is_public
-  is_published
-  for_sale
-  category_id
-  category_name
-  is_custom
-  distance
-  isGoListSaved(user_id: $user_id, city_id: $city_id)
-  placesCount(city_id: $city_id)
-  countData(city_id: $city_id) {
-    experience
-    food
-    hotel
-    itinerary
-    place
-  }
-  user {
+export const GOLIST_SUMMARY_FIELDS = gql`
+  fragment GoListSummaryFields on GoListData {
     _id
-    first_name
-    last_name
-    profile_thumb
+    name
+    description
+    image
+    thumbnail
+    cover_thumbnail
+    cover_image
+    price
+    is_public
+    is_published
+    for_sale
+    category_id
+    category_name
+    is_custom
+    distance
+    isGoListSaved(user_id: $user_id, city_id: $city_id)
+    placesCount(city_id: $city_id)
+    countData(city_id: $city_id) {
+      experience
+      food
+      hotel
+      itinerary
+      place
+    }
+    user {
+      _id
+      first_name
+      last_name
+      profile_thumb
+    }
   }
 `;
 
-export interface GetSavedGoListVariables {
-  /** Whose lists; another user's come back public only. */
-  user_id: string;
-  eLoc?: string | null;
-  is_public?: number | null;
-  ref_id?: string | null;
-  is_saved?: number | null;
-}
-export interface GoListsData {
-  getSavedPlacesGoList: GoListData[] | null;
-}
-
-export const GET_SAVED_GO_LIST: TypedDocumentNode<GoListsData, GetSavedGoListVariables> = gql`
-  query ($user_id: ID!, $eLoc: String, $is_public: Int, $ref_id: ID, $is_saved: Int) {
+export const GET_SAVED_GO_LIST: TypedDocumentNode<GetSavedGoListQuery, GetSavedGoListQueryVariables> = gql`
+  query GetSavedGoList($user_id: ID!, $eLoc: String, $is_public: Int, $ref_id: ID, $is_saved: Int) {
     getSavedPlacesGoList(user_id: $user_id, eLoc: $eLoc, is_public: $is_public, is_saved: $is_saved) {
       _id
       name
@@ -100,16 +127,11 @@ export const GET_SAVED_GO_LIST: TypedDocumentNode<GoListsData, GetSavedGoListVar
   }
 `;
 
-export interface GetSavedGoListByIdVariables {
-  _id: string;
-  user_id?: string | null;
-}
-export interface GoListByIdData {
-  getSavedPlacesGoListByID: GoListData | null;
-}
-
-export const GET_SAVED_GO_LIST_BY_ID: TypedDocumentNode<GoListByIdData, GetSavedGoListByIdVariables> = gql`
-  query ($_id: ID!, $user_id: ID) {
+export const GET_SAVED_GO_LIST_BY_ID: TypedDocumentNode<
+  GetSavedGoListByIdQuery,
+  GetSavedGoListByIdQueryVariables
+> = gql`
+  query GetSavedGoListById($_id: ID!, $user_id: ID) {
     getSavedPlacesGoListByID(_id: $_id, user_id: $user_id) {
       _id
       name
@@ -144,18 +166,12 @@ export const GET_SAVED_GO_LIST_BY_ID: TypedDocumentNode<GoListByIdData, GetSaved
   }
 `;
 
-export interface GetSavedPlacesGoListByIdVariables {
-  user_id?: string | null;
-  _id: string;
-  city_id?: number | null;
-}
-
 /** The GoList page's header, counted within a city. */
 export const GET_SAVED_PLACES_GO_LIST_BY_ID: TypedDocumentNode<
-  GoListByIdData,
-  GetSavedPlacesGoListByIdVariables
+  GetSavedPlacesGoListByIdQuery,
+  GetSavedPlacesGoListByIdQueryVariables
 > = gql`
-  query ($user_id: ID, $_id: ID!, $city_id: Int) {
+  query GetSavedPlacesGoListById($user_id: ID, $_id: ID!, $city_id: Int) {
     getSavedPlacesGoListByID(user_id: $user_id, _id: $_id) {
       _id
       name
@@ -196,37 +212,29 @@ export const GET_SAVED_PLACES_GO_LIST_BY_ID: TypedDocumentNode<
   }
 `;
 
-export interface GetSavedUserPlacesListVariables {
-  golist_id: string;
-  first?: number | null;
-  offset?: number | null;
-  city_id?: number | null;
-}
-export interface SavedUserPlacesData {
-  getSaveduserPlacesList: GoListItemData[] | null;
-}
-
-const ITINERARY_CITY_FIELDS = `
-  _id
-  city_id
-  destination_id
-  city_name
-  placename
-  placeid
-  date
-  latitude
-  longitude
-  is_map_search
-  mapsearch_latitude
-  mapsearch_longitude
-  radius
+const ITINERARY_CITY_FIELDS = gql`
+  fragment ItineraryCityFields on ItineraryCityData {
+    _id
+    city_id
+    destination_id
+    city_name
+    placename
+    placeid
+    date
+    latitude
+    longitude
+    is_map_search
+    mapsearch_latitude
+    mapsearch_longitude
+    radius
+  }
 `;
 
 export const GET_SAVED_USER_PLACES_LIST: TypedDocumentNode<
-  SavedUserPlacesData,
-  GetSavedUserPlacesListVariables
+  GetSavedUserPlacesListQuery,
+  GetSavedUserPlacesListQueryVariables
 > = gql`
-  query ($golist_id: ID!, $first: Int, $offset: Int, $city_id: Int) {
+  query GetSavedUserPlacesList($golist_id: ID!, $first: Int, $offset: Int, $city_id: Int) {
     getSaveduserPlacesList(golist_id: $golist_id, first: $first, offset: $offset, city_id: $city_id) {
       _id
       isHotel
@@ -314,57 +322,46 @@ export const GET_SAVED_USER_PLACES_LIST: TypedDocumentNode<
           ruvopublishprice
         }
         start_location {
-          ${ITINERARY_CITY_FIELDS}
+          ...ItineraryCityFields
         }
         end_location {
-          ${ITINERARY_CITY_FIELDS}
+          ...ItineraryCityFields
         }
         stop_location {
-          ${ITINERARY_CITY_FIELDS}
+          ...ItineraryCityFields
         }
       }
     }
   }
+  ${ITINERARY_CITY_FIELDS}
 `;
 
-export interface GetSavedGoListPlacesVariables {
-  golist_id: string;
-}
-
 /** Every item of a GoList, short. */
-export const GET_SAVED_GOLIST_PLACES: TypedDocumentNode<SavedUserPlacesData, GetSavedGoListPlacesVariables> =
-  gql`
-    query ($golist_id: ID!) {
-      getSaveduserPlacesList(golist_id: $golist_id) {
-        _id
-        Category
-        category_id
-        eLoc
-        latitude
-        longitude
-        mapcategory_icon
-        placeAddress
-        placeName
-        user_id
-        type
-        ref_id
-        isHotel
-      }
+export const GET_SAVED_GOLIST_PLACES: TypedDocumentNode<
+  GetSavedGolistPlacesQuery,
+  GetSavedGolistPlacesQueryVariables
+> = gql`
+  query GetSavedGolistPlaces($golist_id: ID!) {
+    getSaveduserPlacesList(golist_id: $golist_id) {
+      _id
+      Category
+      category_id
+      eLoc
+      latitude
+      longitude
+      mapcategory_icon
+      placeAddress
+      placeName
+      user_id
+      type
+      ref_id
+      isHotel
     }
-  `;
+  }
+`;
 
-export interface GetPublicGoListVariables {
-  is_public?: number | null;
-  latitude?: number | null;
-  longitude?: number | null;
-  first?: number | null;
-  offset?: number | null;
-  user_id?: string | null;
-  search?: string | null;
-}
-
-export const GET_PUBLIC_GO_LIST: TypedDocumentNode<GoListsData, GetPublicGoListVariables> = gql`
-  query (
+export const GET_PUBLIC_GO_LIST: TypedDocumentNode<GetPublicGoListQuery, GetPublicGoListQueryVariables> = gql`
+  query GetPublicGoList(
     $is_public: Int
     $latitude: Float
     $longitude: Float
@@ -414,52 +411,37 @@ export const GET_PUBLIC_GO_LIST: TypedDocumentNode<GoListsData, GetPublicGoListV
   }
 `;
 
-export interface GetGoListForFeedVariables {
-  city_id?: number | null;
-  category_type: number;
-  user_id?: string | null;
-  first?: number | null;
-  offset?: number | null;
-  latitude?: number | null;
-  longitude?: number | null;
-}
-export interface GetGoListForFeedData {
-  getSectionGoList: GoListSectionData[] | null;
-}
-
-export const GET_GOLIST_FOR_FEED: TypedDocumentNode<GetGoListForFeedData, GetGoListForFeedVariables> = gql`
-  query (
-    $city_id: Int
-    $category_type: Int!
-    $user_id: ID
-    $first: Int
-    $offset: Int
-    $latitude: Float
-    $longitude: Float
-  ) {
-    getSectionGoList(
-      city_id: $city_id
-      category_type: $category_type
-      first: $first
-      offset: $offset
-      latitude: $latitude
-      longitude: $longitude
+export const GET_GOLIST_FOR_FEED: TypedDocumentNode<GetGolistForFeedQuery, GetGolistForFeedQueryVariables> =
+  gql`
+    query GetGolistForFeed(
+      $city_id: Int
+      $category_type: Int!
+      $user_id: ID
+      $first: Int
+      $offset: Int
+      $latitude: Float
+      $longitude: Float
     ) {
-      _id
-      title
-      golistdata(city_id: $city_id, latitude: $latitude, longitude: $longitude) {
-        ${GOLIST_SUMMARY_FIELDS}
+      getSectionGoList(
+        city_id: $city_id
+        category_type: $category_type
+        first: $first
+        offset: $offset
+        latitude: $latitude
+        longitude: $longitude
+      ) {
+        _id
+        title
+        golistdata(city_id: $city_id, latitude: $latitude, longitude: $longitude) {
+          ...GoListSummaryFields
+        }
       }
     }
-  }
-`;
+    ${GOLIST_SUMMARY_FIELDS}
+  `;
 
-export interface GetGoListIconsData {
-  getSavedPlacesCategory: GoListIconData[] | null;
-}
-
-export const GET_GO_LIST_ICONS: TypedDocumentNode<GetGoListIconsData, Record<string, never>> = gql`
-  query {
+export const GET_GO_LIST_ICONS: TypedDocumentNode<GetGoListIconsQuery, GetGoListIconsQueryVariables> = gql`
+  query GetGoListIcons {
     getSavedPlacesCategory(is_list: 1) {
       _id
       name
@@ -470,19 +452,8 @@ export const GET_GO_LIST_ICONS: TypedDocumentNode<GetGoListIconsData, Record<str
   }
 `;
 
-export interface CreateGoListVariables {
-  userId: string;
-  name: string;
-  /** Given to rename an existing list. */
-  _id?: string | null;
-  description?: string | null;
-}
-export interface CreateGoListData {
-  createUpdateUserGolist: Pick<GoListData, '_id' | 'description' | 'name'> | null;
-}
-
-export const CREATE_GO_LIST: TypedDocumentNode<CreateGoListData, CreateGoListVariables> = gql`
-  mutation ($userId: ID!, $name: String!, $_id: ID, $description: String) {
+export const CREATE_GO_LIST: TypedDocumentNode<CreateGoListMutation, CreateGoListMutationVariables> = gql`
+  mutation CreateGoList($userId: ID!, $name: String!, $_id: ID, $description: String) {
     createUpdateUserGolist(fields: { user_id: $userId, name: $name, _id: $_id, description: $description }) {
       _id
       description
@@ -491,23 +462,8 @@ export const CREATE_GO_LIST: TypedDocumentNode<CreateGoListData, CreateGoListVar
   }
 `;
 
-export interface SaveGoListVariables {
-  _id?: string | null;
-  description?: string | null;
-  name: string;
-  hashtag?: (string | null)[] | null;
-  image?: string | null;
-  is_public?: number | null;
-  user_id: string;
-  placeData?: (golistplaceData | null)[] | null;
-  cover_image?: string | null;
-}
-export interface SaveGoListData {
-  addUserSavedGoList: string | null;
-}
-
-export const SAVE_GO_LIST: TypedDocumentNode<SaveGoListData, SaveGoListVariables> = gql`
-  mutation (
+export const SAVE_GO_LIST: TypedDocumentNode<SaveGoListMutation, SaveGoListMutationVariables> = gql`
+  mutation SaveGoList(
     $_id: ID
     $description: String
     $name: String!
@@ -534,157 +490,87 @@ export const SAVE_GO_LIST: TypedDocumentNode<SaveGoListData, SaveGoListVariables
   }
 `;
 
-export interface GoListPlaceVariables {
-  eLoc: string;
-  golist_id: string;
-  user_id: string;
-}
-export interface AddPlaceToGoListData {
-  addUserSavedPlaces: boolean | null;
-}
-export interface RemovePlaceFromGoListData {
-  removeUserSavedPlaces: boolean | null;
-}
-
-export const ADD_PLACE_TO_GO_LIST: TypedDocumentNode<AddPlaceToGoListData, GoListPlaceVariables> = gql`
-  mutation ($eLoc: String!, $golist_id: ID!, $user_id: ID!) {
+export const ADD_PLACE_TO_GO_LIST: TypedDocumentNode<
+  AddPlaceToGoListMutation,
+  AddPlaceToGoListMutationVariables
+> = gql`
+  mutation AddPlaceToGoList($eLoc: String!, $golist_id: ID!, $user_id: ID!) {
     addUserSavedPlaces(fields: { eLoc: $eLoc, golist_id: $golist_id, user_id: $user_id })
   }
 `;
 
-export const REMOVE_PLACE_FRM_GO_LIST: TypedDocumentNode<RemovePlaceFromGoListData, GoListPlaceVariables> =
-  gql`
-    mutation ($eLoc: String!, $golist_id: ID!, $user_id: ID!) {
-      removeUserSavedPlaces(fields: { eLoc: $eLoc, golist_id: $golist_id, user_id: $user_id })
-    }
-  `;
-
-export interface AddRuvoPlaceToGoListVariables {
-  golist_id: string;
-  user_id: string;
-  /** "hotel", "experience"/"experiences" or "itinerary". */
-  type: string;
-  ref_id: string;
-}
-export interface AddRuvoPlaceToGoListData {
-  addRuvoPlaceGoList: boolean | null;
-}
+export const REMOVE_PLACE_FRM_GO_LIST: TypedDocumentNode<
+  RemovePlaceFrmGoListMutation,
+  RemovePlaceFrmGoListMutationVariables
+> = gql`
+  mutation RemovePlaceFrmGoList($eLoc: String!, $golist_id: ID!, $user_id: ID!) {
+    removeUserSavedPlaces(fields: { eLoc: $eLoc, golist_id: $golist_id, user_id: $user_id })
+  }
+`;
 
 export const ADD_RUVO_PLACE_TO_GOLIST: TypedDocumentNode<
-  AddRuvoPlaceToGoListData,
-  AddRuvoPlaceToGoListVariables
+  AddRuvoPlaceToGolistMutation,
+  AddRuvoPlaceToGolistMutationVariables
 > = gql`
-  mutation ($golist_id: ID!, $user_id: ID!, $type: String!, $ref_id: ID!) {
+  mutation AddRuvoPlaceToGolist($golist_id: ID!, $user_id: ID!, $type: String!, $ref_id: ID!) {
     addRuvoPlaceGoList(fields: { golist_id: $golist_id, user_id: $user_id, type: $type, _id: $ref_id })
   }
 `;
 
-export interface RemoveRuvoPlaceGoListVariables {
-  golist_id: string;
-  user_id: string;
-  ref_id: string;
-}
-export interface RemoveRuvoPlaceGoListData {
-  removeRuvoPlaceGoList: boolean | null;
-}
-
 export const REMOVE_RUVO_PLACE_GOLIST: TypedDocumentNode<
-  RemoveRuvoPlaceGoListData,
-  RemoveRuvoPlaceGoListVariables
+  RemoveRuvoPlaceGolistMutation,
+  RemoveRuvoPlaceGolistMutationVariables
 > = gql`
-  mutation ($golist_id: ID!, $user_id: ID!, $ref_id: ID!) {
+  mutation RemoveRuvoPlaceGolist($golist_id: ID!, $user_id: ID!, $ref_id: ID!) {
     removeRuvoPlaceGoList(fields: { golist_id: $golist_id, user_id: $user_id, _id: $ref_id })
   }
 `;
 
-export interface GoListPublicPrivateVariables {
-  golist_id: string;
-  /** 1 public, 0 private. */
-  is_public: number;
-}
-export interface GoListPublicPrivateData {
-  PublicSavedGoList: boolean | null;
-}
-
 export const GO_LIST_PUBLIC_PRIVATE: TypedDocumentNode<
-  GoListPublicPrivateData,
-  GoListPublicPrivateVariables
+  GoListPublicPrivateMutation,
+  GoListPublicPrivateMutationVariables
 > = gql`
-  mutation ($golist_id: ID!, $is_public: Int!) {
+  mutation GoListPublicPrivate($golist_id: ID!, $is_public: Int!) {
     PublicSavedGoList(fields: { golist_id: $golist_id, is_public: $is_public })
   }
 `;
 
-export interface GoListDeleteVariables {
-  _id: string;
-}
-export interface GoListDeleteData {
-  deleteSavedGoList: boolean | null;
-}
-
-export const GO_LIST_DELETE: TypedDocumentNode<GoListDeleteData, GoListDeleteVariables> = gql`
-  mutation ($_id: ID!) {
+export const GO_LIST_DELETE: TypedDocumentNode<GoListDeleteMutation, GoListDeleteMutationVariables> = gql`
+  mutation GoListDelete($_id: ID!) {
     deleteSavedGoList(_id: $_id)
   }
 `;
 
-export interface GoListUserVariables {
-  golist_id: string;
-  user_id: string;
-}
-export interface LikeGoListToggleData {
-  toggleGoListLike: boolean | null;
-}
-export interface ShareGoListToggleData {
-  toggleGoListShare: boolean | null;
-}
-
-export const LIKE_GO_LIST_TOGGLE: TypedDocumentNode<LikeGoListToggleData, GoListUserVariables> = gql`
-  mutation ($golist_id: ID!, $user_id: ID!) {
+export const LIKE_GO_LIST_TOGGLE: TypedDocumentNode<
+  LikeGoListToggleMutation,
+  LikeGoListToggleMutationVariables
+> = gql`
+  mutation LikeGoListToggle($golist_id: ID!, $user_id: ID!) {
     toggleGoListLike(fields: { golist_id: $golist_id, user: $user_id })
   }
 `;
 
-export const SHARE_GO_LIST_TOGGLE: TypedDocumentNode<ShareGoListToggleData, GoListUserVariables> = gql`
-  mutation ($golist_id: ID!, $user_id: ID!) {
+export const SHARE_GO_LIST_TOGGLE: TypedDocumentNode<
+  ShareGoListToggleMutation,
+  ShareGoListToggleMutationVariables
+> = gql`
+  mutation ShareGoListToggle($golist_id: ID!, $user_id: ID!) {
     toggleGoListShare(fields: { golist_id: $golist_id, user: $user_id })
   }
 `;
 
-export interface SaveGoListToUserVariables {
-  golist_id: string;
-  user_id: string;
-  city_id?: number | null;
-}
-export interface SaveGoListToUserData {
-  saveuserGolist: boolean | null;
-}
-
 /** Saves another user's GoList for the caller, or takes it back. */
-export const SAVE_GO_LIST_TO_USER: TypedDocumentNode<SaveGoListToUserData, SaveGoListToUserVariables> = gql`
-  mutation ($golist_id: ID!, $user_id: ID!, $city_id: Int) {
+export const SAVE_GO_LIST_TO_USER: TypedDocumentNode<
+  SaveGoListToUserMutation,
+  SaveGoListToUserMutationVariables
+> = gql`
+  mutation SaveGoListToUser($golist_id: ID!, $user_id: ID!, $city_id: Int) {
     saveuserGolist(fields: { golist_id: $golist_id, user: $user_id, city_id: $city_id })
   }
 `;
 
-export interface CatalogueIdVariables {
-  _id: string;
-}
-export interface GetHotelDetailsData {
-  getHotelDetail: HotelVURData | null;
-}
-export interface GetExperienceDetailsData {
-  layerPlaceDetail: LayerPlaceData | null;
-}
-export interface GetItinareryDetailsVariables {
-  itinerary_id: string;
-}
-export interface GetItinareryDetailsData {
-  getVUR_itinary_summary: ItineraryData | null;
-}
-
-export const GET_HOTEL_DETAILS: TypedDocumentNode<GetHotelDetailsData, CatalogueIdVariables> = gql`
-  query ($_id: ID!) {
+export const GET_HOTEL_DETAILS: TypedDocumentNode<GetHotelDetailsQuery, GetHotelDetailsQueryVariables> = gql`
+  query GetHotelDetails($_id: ID!) {
     getHotelDetail(hotel_id: $_id) {
       _id
       hotelName
@@ -694,8 +580,11 @@ export const GET_HOTEL_DETAILS: TypedDocumentNode<GetHotelDetailsData, Catalogue
   }
 `;
 
-export const GET_EXPERIENCE_DETAILS: TypedDocumentNode<GetExperienceDetailsData, CatalogueIdVariables> = gql`
-  query ($_id: ID!) {
+export const GET_EXPERIENCE_DETAILS: TypedDocumentNode<
+  GetExperienceDetailsQuery,
+  GetExperienceDetailsQueryVariables
+> = gql`
+  query GetExperienceDetails($_id: ID!) {
     layerPlaceDetail(_id: $_id) {
       _id
       place_name
@@ -705,25 +594,23 @@ export const GET_EXPERIENCE_DETAILS: TypedDocumentNode<GetExperienceDetailsData,
   }
 `;
 
-export const GET_ITINARERY_DETAILS: TypedDocumentNode<GetItinareryDetailsData, GetItinareryDetailsVariables> =
-  gql`
-    query ($itinerary_id: ID!) {
-      getVUR_itinary_summary(itinerary_id: $itinerary_id) {
-        _id
-        title
-        description
-        itinerary_image
-      }
+export const GET_ITINARERY_DETAILS: TypedDocumentNode<
+  GetItinareryDetailsQuery,
+  GetItinareryDetailsQueryVariables
+> = gql`
+  query GetItinareryDetails($itinerary_id: ID!) {
+    getVUR_itinary_summary(itinerary_id: $itinerary_id) {
+      _id
+      title
+      description
+      itinerary_image
     }
-  `;
-
-export interface GetMeData {
-  me: User | null;
-}
+  }
+`;
 
 /** The signed-in user, short: the profile's GoList tab and the place page. */
-export const GET_ME: TypedDocumentNode<GetMeData, Record<string, never>> = gql`
-  query {
+export const GET_ME: TypedDocumentNode<GoListsGetMeQuery, GoListsGetMeQueryVariables> = gql`
+  query GoListsGetMe {
     me {
       _id
       first_name

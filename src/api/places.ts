@@ -1,20 +1,21 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import type {
+  GetPlaceDataQuery,
+  GetPlaceDataQueryVariables,
+  GetRaruvaDataForFoodQuery,
+  GetRaruvaDataForFoodQueryVariables,
+  GetRaruvaWeatherDataForPlaceQuery,
+  GetRaruvaWeatherDataForPlaceQueryVariables,
+  RecoFilterContentQuery,
+  RecoFilterContentQueryVariables,
+} from './generated/graphql';
 import { FEED_MOMENT_FIELDS } from './feed';
-import type { MomentData, RaruvaPlaceData } from './types';
 
 // The server's record of a Raruva place, with its eatery details or weather, and the recommendation posts
 // made at a place.
 
-export interface PlacePinVariables {
-  eLoc: string;
-}
-export interface RaruvaDataData {
-  /** Null for a pin that the server does not know. */
-  getRaruvaData: RaruvaPlaceData | null;
-}
-
-export const GET_PLACE_DATA: TypedDocumentNode<RaruvaDataData, PlacePinVariables> = gql`
-  query ($eLoc: String!) {
+export const GET_PLACE_DATA: TypedDocumentNode<GetPlaceDataQuery, GetPlaceDataQueryVariables> = gql`
+  query GetPlaceData($eLoc: String!) {
     getRaruvaData(eLoc: $eLoc) {
       address
       category
@@ -31,8 +32,11 @@ export const GET_PLACE_DATA: TypedDocumentNode<RaruvaDataData, PlacePinVariables
 `;
 
 /** A present `fooddata` makes the place page show the eatery view. */
-export const GET_RARUVA_DATA_FOR_FOOD: TypedDocumentNode<RaruvaDataData, PlacePinVariables> = gql`
-  query ($eLoc: String!) {
+export const GET_RARUVA_DATA_FOR_FOOD: TypedDocumentNode<
+  GetRaruvaDataForFoodQuery,
+  GetRaruvaDataForFoodQueryVariables
+> = gql`
+  query GetRaruvaDataForFood($eLoc: String!) {
     getRaruvaData(eLoc: $eLoc) {
       address
       category
@@ -66,8 +70,11 @@ export const GET_RARUVA_DATA_FOR_FOOD: TypedDocumentNode<RaruvaDataData, PlacePi
   }
 `;
 
-export const GET_RARUVA_WEATHER_DATA_FOR_PLACE: TypedDocumentNode<RaruvaDataData, PlacePinVariables> = gql`
-  query ($eLoc: String!) {
+export const GET_RARUVA_WEATHER_DATA_FOR_PLACE: TypedDocumentNode<
+  GetRaruvaWeatherDataForPlaceQuery,
+  GetRaruvaWeatherDataForPlaceQueryVariables
+> = gql`
+  query GetRaruvaWeatherDataForPlace($eLoc: String!) {
     getRaruvaData(eLoc: $eLoc) {
       eLoc
       name
@@ -83,40 +90,29 @@ export const GET_RARUVA_WEATHER_DATA_FOR_PLACE: TypedDocumentNode<RaruvaDataData
   }
 `;
 
-export interface RecoFilterContentVariables {
-  first?: number | null;
-  latitude?: number | null;
-  longitude?: number | null;
-  nocache?: boolean | null;
-  offset?: number | null;
-  radius?: number | null;
-  eLoc?: string | null;
-}
-export interface RecoFilterContentData {
-  feedFilter: MomentData[] | null;
-}
-
 /** Recommendation posts at a place; the place page sends only the pin, `first` and `offset`. */
-export const RECO_FILTER_CONTENT: TypedDocumentNode<RecoFilterContentData, RecoFilterContentVariables> = gql`
-  query (
-    $first: Int
-    $latitude: Float
-    $longitude: Float
-    $nocache: Boolean
-    $offset: Int
-    $radius: Int
-    $eLoc: String
-  ) {
-    feedFilter(
-      first: $first
-      latitude: $latitude
-      longitude: $longitude
-      nocache: $nocache
-      offset: $offset
-      radius: $radius
-      eLoc: $eLoc
+export const RECO_FILTER_CONTENT: TypedDocumentNode<RecoFilterContentQuery, RecoFilterContentQueryVariables> =
+  gql`
+    query RecoFilterContent(
+      $first: Int
+      $latitude: Float
+      $longitude: Float
+      $nocache: Boolean
+      $offset: Int
+      $radius: Int
+      $eLoc: String
     ) {
-      ${FEED_MOMENT_FIELDS}
+      feedFilter(
+        first: $first
+        latitude: $latitude
+        longitude: $longitude
+        nocache: $nocache
+        offset: $offset
+        radius: $radius
+        eLoc: $eLoc
+      ) {
+        ...FeedMomentFields
+      }
     }
-  }
-`;
+    ${FEED_MOMENT_FIELDS}
+  `;

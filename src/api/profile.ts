@@ -1,18 +1,54 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { ItineraryData, MomentData, User } from './types';
+import type {
+  BookmarkItineraryMutation,
+  BookmarkItineraryMutationVariables,
+  DeleteItineraryMutation,
+  DeleteItineraryMutationVariables,
+  DeletePostMutation,
+  DeletePostMutationVariables,
+  DeleteTripMutation,
+  DeleteTripMutationVariables,
+  FollowUserQuery,
+  FollowUserQueryVariables,
+  GetFollowersQuery,
+  GetFollowersQueryVariables,
+  GetFollowingsQuery,
+  GetFollowingsQueryVariables,
+  GetInteneraryQuery,
+  GetInteneraryQueryVariables,
+  GetPostsQuery,
+  GetPostsQueryVariables,
+  GetTripPostDataQuery,
+  GetTripPostDataQueryVariables,
+  GetUserChatDataQuery,
+  GetUserChatDataQueryVariables,
+  GetUserDataQuery,
+  GetUserDataQueryVariables,
+  GoCardTripMutation,
+  GoCardTripMutationVariables,
+  GoPostCardMutation,
+  GoPostCardMutationVariables,
+  MarkNotificationReadMutation,
+  MarkNotificationReadMutationVariables,
+  RemoveBookmarkMutation,
+  RemoveBookmarkMutationVariables,
+  ToggleBookmarkMutation,
+  ToggleBookmarkMutationVariables,
+  ToggleRecoMutation,
+  ToggleRecoMutationVariables,
+  TripStoriesQuery,
+  TripStoriesQueryVariables,
+  UpdateInteneraryPublishMutation,
+  UpdateInteneraryPublishMutationVariables,
+  UpdateProfileMutation,
+  UpdateProfileMutationVariables,
+} from './generated/graphql';
 
 // A user's profile: header, chat room, trips, itineraries, posts and followers; profile edits, deletions,
 // bookmarks, recommendations, share cards, the follow toggle and marking a notification read.
 
-export interface UserIdVariables {
-  _id: string;
-}
-export interface UserData {
-  user: User | null;
-}
-
-export const GET_USER_DATA: TypedDocumentNode<UserData, UserIdVariables> = gql`
-  query ($_id: ID!) {
+export const GET_USER_DATA: TypedDocumentNode<GetUserDataQuery, GetUserDataQueryVariables> = gql`
+  query GetUserData($_id: ID!) {
     user(_id: $_id) {
       _id
       first_name
@@ -37,8 +73,8 @@ export const GET_USER_DATA: TypedDocumentNode<UserData, UserIdVariables> = gql`
 `;
 
 /** `room` is null while the two users have no chat room yet. */
-export const GET_USER_CHAT_DATA: TypedDocumentNode<UserData, UserIdVariables> = gql`
-  query ($_id: ID!) {
+export const GET_USER_CHAT_DATA: TypedDocumentNode<GetUserChatDataQuery, GetUserChatDataQueryVariables> = gql`
+  query GetUserChatData($_id: ID!) {
     user(_id: $_id) {
       _id
       first_name
@@ -63,15 +99,9 @@ export const GET_USER_CHAT_DATA: TypedDocumentNode<UserData, UserIdVariables> = 
   }
 `;
 
-export interface UserPageVariables {
-  _id: string;
-  first?: number | null;
-  offset?: number | null;
-}
-
 /** A page of the user's trips as cards, and the places of all the user's posts. */
-export const GET_TRIP_POST_DATA: TypedDocumentNode<UserData, UserPageVariables> = gql`
-  query ($_id: ID!, $first: Int, $offset: Int) {
+export const GET_TRIP_POST_DATA: TypedDocumentNode<GetTripPostDataQuery, GetTripPostDataQueryVariables> = gql`
+  query GetTripPostData($_id: ID!, $first: Int, $offset: Int) {
     user(_id: $_id) {
       first_name
       trip_count
@@ -122,14 +152,8 @@ export const GET_TRIP_POST_DATA: TypedDocumentNode<UserData, UserPageVariables> 
   }
 `;
 
-export interface TripStoriesVariables {
-  userId: string;
-  first?: number | null;
-  offset?: number | null;
-}
-
-export const TRIP_STORIES: TypedDocumentNode<UserData, TripStoriesVariables> = gql`
-  query ($userId: ID!, $first: Int, $offset: Int) {
+export const TRIP_STORIES: TypedDocumentNode<TripStoriesQuery, TripStoriesQueryVariables> = gql`
+  query TripStories($userId: ID!, $first: Int, $offset: Int) {
     user(_id: $userId) {
       _id
       trips(first: $first, offset: $offset) {
@@ -145,18 +169,9 @@ export const TRIP_STORIES: TypedDocumentNode<UserData, TripStoriesVariables> = g
   }
 `;
 
-export interface GetIntineraryVariables {
-  user_id: string;
-  first?: number | null;
-  offset?: number | null;
-}
-export interface GetIntineraryData {
-  getVUR_itinerary: ItineraryData[] | null;
-}
-
 /** A page of the user's itineraries; another user's unpublished ones are left out by the server. */
-export const GET_INTENERARY: TypedDocumentNode<GetIntineraryData, GetIntineraryVariables> = gql`
-  query ($user_id: ID!, $first: Int, $offset: Int) {
+export const GET_INTENERARY: TypedDocumentNode<GetInteneraryQuery, GetInteneraryQueryVariables> = gql`
+  query GetIntenerary($user_id: ID!, $first: Int, $offset: Int) {
     getVUR_itinerary(user_id: $user_id, first: $first, offset: $offset) {
       _id
       title
@@ -207,17 +222,8 @@ export const GET_INTENERARY: TypedDocumentNode<GetIntineraryData, GetIntineraryV
   }
 `;
 
-export interface GetPostsVariables {
-  userId: string;
-  first?: number | null;
-  offset?: number | null;
-}
-export interface GetPostsData {
-  getUsersPost: MomentData[] | null;
-}
-
-export const GET_POSTS: TypedDocumentNode<GetPostsData, GetPostsVariables> = gql`
-  query ($userId: ID!, $first: Int, $offset: Int) {
+export const GET_POSTS: TypedDocumentNode<GetPostsQuery, GetPostsQueryVariables> = gql`
+  query GetPosts($userId: ID!, $first: Int, $offset: Int) {
     getUsersPost(user_id: $userId, first: $first, offset: $offset) {
       _id
       description
@@ -275,8 +281,8 @@ export const GET_POSTS: TypedDocumentNode<GetPostsData, GetPostsVariables> = gql
   }
 `;
 
-export const GET_FOLLOWERS: TypedDocumentNode<UserData, UserPageVariables> = gql`
-  query ($_id: ID!, $first: Int, $offset: Int) {
+export const GET_FOLLOWERS: TypedDocumentNode<GetFollowersQuery, GetFollowersQueryVariables> = gql`
+  query GetFollowers($_id: ID!, $first: Int, $offset: Int) {
     user(_id: $_id) {
       _id
       follower(first: $first, offset: $offset) {
@@ -291,8 +297,8 @@ export const GET_FOLLOWERS: TypedDocumentNode<UserData, UserPageVariables> = gql
   }
 `;
 
-export const GET_FOLLOWINGS: TypedDocumentNode<UserData, UserPageVariables> = gql`
-  query ($_id: ID!, $first: Int, $offset: Int) {
+export const GET_FOLLOWINGS: TypedDocumentNode<GetFollowingsQuery, GetFollowingsQueryVariables> = gql`
+  query GetFollowings($_id: ID!, $first: Int, $offset: Int) {
     user(_id: $_id) {
       _id
       following(first: $first, offset: $offset) {
@@ -307,23 +313,8 @@ export const GET_FOLLOWINGS: TypedDocumentNode<UserData, UserPageVariables> = gq
   }
 `;
 
-export interface UpdateProfileVariables {
-  bio?: string | null;
-  email: string;
-  mobile: string;
-  lastName?: string | null;
-  firstName?: string | null;
-  /** With its leading "+". */
-  dialingCode?: string | null;
-  /** A "data:image/jpeg;base64," text for a new photo, or null to keep the old one. */
-  profileImage?: string | null;
-}
-export interface UpdateProfileData {
-  updateProfileDetails: boolean | null;
-}
-
-export const UPDATE_PROFILE: TypedDocumentNode<UpdateProfileData, UpdateProfileVariables> = gql`
-  mutation (
+export const UPDATE_PROFILE: TypedDocumentNode<UpdateProfileMutation, UpdateProfileMutationVariables> = gql`
+  mutation UpdateProfile(
     $bio: String
     $email: String!
     $mobile: String!
@@ -346,174 +337,90 @@ export const UPDATE_PROFILE: TypedDocumentNode<UpdateProfileData, UpdateProfileV
   }
 `;
 
-export interface UpdateIntineraryPublishVariables {
-  _id: string;
-  /** 1 publishes, 0 withdraws. */
-  is_publish: number;
-}
-export interface UpdateIntineraryPublishData {
-  updateItinaryPublish: boolean | null;
-}
-
 export const UPDATE_INTENERARY_PUBLISH: TypedDocumentNode<
-  UpdateIntineraryPublishData,
-  UpdateIntineraryPublishVariables
+  UpdateInteneraryPublishMutation,
+  UpdateInteneraryPublishMutationVariables
 > = gql`
-  mutation ($_id: ID!, $is_publish: Int!) {
+  mutation UpdateInteneraryPublish($_id: ID!, $is_publish: Int!) {
     updateItinaryPublish(fields: { _id: $_id, is_publish: $is_publish })
   }
 `;
 
-export interface DeleteTripData {
-  deleteTrip: boolean | null;
-}
-
-export const DELETE_TRIP: TypedDocumentNode<DeleteTripData, UserIdVariables> = gql`
-  mutation ($_id: ID!) {
+export const DELETE_TRIP: TypedDocumentNode<DeleteTripMutation, DeleteTripMutationVariables> = gql`
+  mutation DeleteTrip($_id: ID!) {
     deleteTrip(_id: $_id)
   }
 `;
 
-export interface DeleteItineraryVariables {
-  id: string;
-}
-export interface DeleteItineraryData {
-  deleteItinary: boolean | null;
-}
+export const DELETE_ITINERARY: TypedDocumentNode<DeleteItineraryMutation, DeleteItineraryMutationVariables> =
+  gql`
+    mutation DeleteItinerary($id: ID!) {
+      deleteItinary(_id: $id)
+    }
+  `;
 
-export const DELETE_ITINERARY: TypedDocumentNode<DeleteItineraryData, DeleteItineraryVariables> = gql`
-  mutation ($id: ID!) {
-    deleteItinary(_id: $id)
-  }
-`;
-
-export interface DeletePostVariables {
-  /** The moment's id; the posts tab sends the post's location id, which the server also takes. */
-  momentId: string;
-}
-export interface DeletePostData {
-  deleteMoment: boolean | null;
-}
-
-export const DELETE_POST: TypedDocumentNode<DeletePostData, DeletePostVariables> = gql`
-  mutation ($momentId: ID!) {
+export const DELETE_POST: TypedDocumentNode<DeletePostMutation, DeletePostMutationVariables> = gql`
+  mutation DeletePost($momentId: ID!) {
     deleteMoment(_id: $momentId)
   }
 `;
 
-export interface ToggleBookmarkVariables {
-  /** The signed-in user's id. */
-  user: string;
-  trip: string;
-}
-export interface ToggleBookmarkData {
-  addBookmark: boolean | null;
-}
+export const TOGGLE_BOOKMARK: TypedDocumentNode<ToggleBookmarkMutation, ToggleBookmarkMutationVariables> =
+  gql`
+    mutation ToggleBookmark($user: String!, $trip: String!) {
+      addBookmark(fields: { user: $user, trip: $trip })
+    }
+  `;
 
-export const TOGGLE_BOOKMARK: TypedDocumentNode<ToggleBookmarkData, ToggleBookmarkVariables> = gql`
-  mutation ($user: String!, $trip: String!) {
-    addBookmark(fields: { user: $user, trip: $trip })
-  }
-`;
-
-export interface BookmarkItineraryVariables {
-  itineraryId: string;
-  /** "itinerary" from the itinerary card. */
-  type: string;
-  userId: string;
-}
-export interface BookmarkItineraryData {
-  addBookmarkProps: boolean | null;
-}
-
-export const BOOKMARK_ITINERARY: TypedDocumentNode<BookmarkItineraryData, BookmarkItineraryVariables> = gql`
-  mutation ($itineraryId: ID!, $type: String!, $userId: ID!) {
+export const BOOKMARK_ITINERARY: TypedDocumentNode<
+  BookmarkItineraryMutation,
+  BookmarkItineraryMutationVariables
+> = gql`
+  mutation BookmarkItinerary($itineraryId: ID!, $type: String!, $userId: ID!) {
     addBookmarkProps(fields: { prop_id: $itineraryId, type: $type, user: $userId })
   }
 `;
 
-export interface RemoveBookmarkVariables {
-  id: string;
-  userId: string;
-  /** "trip" or "itinerary". */
-  type: string;
-}
-export interface RemoveBookmarkData {
-  removeBookmarkProps: boolean | null;
-}
+export const REMOVE_BOOKMARK: TypedDocumentNode<RemoveBookmarkMutation, RemoveBookmarkMutationVariables> =
+  gql`
+    mutation RemoveBookmark($id: ID!, $userId: ID!, $type: String!) {
+      removeBookmarkProps(_id: $id, user_id: $userId, type: $type)
+    }
+  `;
 
-export const REMOVE_BOOKMARK: TypedDocumentNode<RemoveBookmarkData, RemoveBookmarkVariables> = gql`
-  mutation ($id: ID!, $userId: ID!, $type: String!) {
-    removeBookmarkProps(_id: $id, user_id: $userId, type: $type)
-  }
-`;
-
-export interface ToggleRecoVariables {
-  user: string;
-  trip: string;
-}
-export interface ToggleRecoData {
-  toggleRecos: boolean | null;
-}
-
-export const TOGGLE_RECO: TypedDocumentNode<ToggleRecoData, ToggleRecoVariables> = gql`
-  mutation ($user: ID!, $trip: ID!) {
+export const TOGGLE_RECO: TypedDocumentNode<ToggleRecoMutation, ToggleRecoMutationVariables> = gql`
+  mutation ToggleReco($user: ID!, $trip: ID!) {
     toggleRecos(fields: { user: $user, trip: $trip })
   }
 `;
 
-export interface GoCardTripVariables {
-  trip_id: string;
-}
-export interface GoCardTripData {
-  goCardTrip: string | null;
-}
-
-export const GO_CARD_TRIP: TypedDocumentNode<GoCardTripData, GoCardTripVariables> = gql`
-  mutation ($trip_id: ID!) {
+export const GO_CARD_TRIP: TypedDocumentNode<GoCardTripMutation, GoCardTripMutationVariables> = gql`
+  mutation GoCardTrip($trip_id: ID!) {
     goCardTrip(trip_id: $trip_id)
   }
 `;
 
-export interface GoPostCardVariables {
-  media_id: string;
-}
-export interface GoPostCardData {
-  goPostCard: string | null;
-}
-
-export const GO_POST_CARD: TypedDocumentNode<GoPostCardData, GoPostCardVariables> = gql`
-  mutation ($media_id: ID!) {
+export const GO_POST_CARD: TypedDocumentNode<GoPostCardMutation, GoPostCardMutationVariables> = gql`
+  mutation GoPostCard($media_id: ID!) {
     goPostCard(media_id: $media_id)
   }
 `;
-
-export interface FollowUserData {
-  follow: boolean | null;
-}
 
 /**
  * The same toggle as TOGGLE_FOLLOW: a query with a side effect on the server, so always run it with
  * `fetchPolicy: "no-cache"` and never as a watched query.
  */
-export const FOLLOW_USER: TypedDocumentNode<FollowUserData, UserIdVariables> = gql`
-  query ($_id: ID!) {
+export const FOLLOW_USER: TypedDocumentNode<FollowUserQuery, FollowUserQueryVariables> = gql`
+  query FollowUser($_id: ID!) {
     follow(_id: $_id)
   }
 `;
 
-export interface MarkNotificationReadVariables {
-  notificationId: string;
-}
-export interface MarkNotificationReadData {
-  readNotification: boolean | null;
-}
-
 export const MARK_NOTIFICATION_READ: TypedDocumentNode<
-  MarkNotificationReadData,
-  MarkNotificationReadVariables
+  MarkNotificationReadMutation,
+  MarkNotificationReadMutationVariables
 > = gql`
-  mutation ($notificationId: ID!) {
+  mutation MarkNotificationRead($notificationId: ID!) {
     readNotification(_id: $notificationId)
   }
 `;

@@ -1,26 +1,24 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { RunningTripData, TripData, TripDayData } from './types';
+import type {
+  CheckMyTripStatusQuery,
+  CheckMyTripStatusQueryVariables,
+  EndTripMutation,
+  EndTripMutationVariables,
+  GetDayDataQuery,
+  GetDayDataQueryVariables,
+  GetTripDataQuery,
+  GetTripDataQueryVariables,
+  GetTripLocationsQuery,
+  GetTripLocationsQueryVariables,
+  StartTriipMutation,
+  StartTriipMutationVariables,
+} from './generated/graphql';
 
 // Trip start, end and the live trip's days, routes and places. Constant names keep the server's spelling
 // (START_TRIIP).
 
-export interface StartTripVariables {
-  start_lat: number;
-  start_lng: number;
-  end_lat: number;
-  end_lng: number;
-  buddies: (string | null)[];
-  privacy: number;
-  mode?: number | null;
-  isAppTracker?: boolean | null;
-  imei?: string | null;
-}
-export interface StartTripData {
-  createTrip: Pick<TripData, '_id'> | null;
-}
-
-export const START_TRIIP: TypedDocumentNode<StartTripData, StartTripVariables> = gql`
-  mutation (
+export const START_TRIIP: TypedDocumentNode<StartTriipMutation, StartTriipMutationVariables> = gql`
+  mutation StartTriip(
     $start_lat: Float!
     $start_lng: Float!
     $end_lat: Float!
@@ -49,28 +47,19 @@ export const START_TRIIP: TypedDocumentNode<StartTripData, StartTripVariables> =
   }
 `;
 
-export interface EndTripVariables {
-  latitude: number;
-  longitude: number;
-}
-export interface EndTripData {
-  publishTrip: boolean | null;
-}
-
 /** Ends the caller's running trip; no trip id is sent. */
-export const END_TRIP: TypedDocumentNode<EndTripData, EndTripVariables> = gql`
-  mutation ($latitude: Float!, $longitude: Float!) {
+export const END_TRIP: TypedDocumentNode<EndTripMutation, EndTripMutationVariables> = gql`
+  mutation EndTrip($latitude: Float!, $longitude: Float!) {
     publishTrip(fields: { latitude: $latitude, longitude: $longitude })
   }
 `;
 
-export interface CheckMyTripStatusData {
-  me: RunningTripData | null;
-}
-
 /** The fuller running-trip check; an empty `trips` means no trip runs, whatever `isLive` says. */
-export const CHECK_MY_TRIP_STATUS: TypedDocumentNode<CheckMyTripStatusData, Record<string, never>> = gql`
-  query {
+export const CHECK_MY_TRIP_STATUS: TypedDocumentNode<
+  CheckMyTripStatusQuery,
+  CheckMyTripStatusQueryVariables
+> = gql`
+  query CheckMyTripStatus {
     me {
       _id
       isLive
@@ -88,15 +77,8 @@ export const CHECK_MY_TRIP_STATUS: TypedDocumentNode<CheckMyTripStatusData, Reco
   }
 `;
 
-export interface GetTripDataVariables {
-  tripId: string;
-}
-export interface GetTripDataData {
-  trip: TripData | null;
-}
-
-export const GET_TRIP_DATA: TypedDocumentNode<GetTripDataData, GetTripDataVariables> = gql`
-  query ($tripId: ID!) {
+export const GET_TRIP_DATA: TypedDocumentNode<GetTripDataQuery, GetTripDataQueryVariables> = gql`
+  query GetTripData($tripId: ID!) {
     trip(_id: $tripId) {
       _id
       day_count
@@ -116,15 +98,8 @@ export const GET_TRIP_DATA: TypedDocumentNode<GetTripDataData, GetTripDataVariab
   }
 `;
 
-export interface GetDayDataVariables {
-  dayId: string;
-}
-export interface GetDayDataData {
-  day: TripDayData | null;
-}
-
-export const GET_DAY_DATA: TypedDocumentNode<GetDayDataData, GetDayDataVariables> = gql`
-  query ($dayId: ID!) {
+export const GET_DAY_DATA: TypedDocumentNode<GetDayDataQuery, GetDayDataQueryVariables> = gql`
+  query GetDayData($dayId: ID!) {
     day(_id: $dayId) {
       day_number
       end_time
@@ -136,72 +111,66 @@ export const GET_DAY_DATA: TypedDocumentNode<GetDayDataData, GetDayDataVariables
   }
 `;
 
-export interface GetTripLocationsVariables {
-  tripId: string;
-}
-export interface GetTripLocationsData {
-  trip: TripData | null;
-}
-
-export const GET_TRIP_LOCATIONS: TypedDocumentNode<GetTripLocationsData, GetTripLocationsVariables> = gql`
-  query ($tripId: ID!) {
-    trip(_id: $tripId) {
-      _id
-      days {
+export const GET_TRIP_LOCATIONS: TypedDocumentNode<GetTripLocationsQuery, GetTripLocationsQueryVariables> =
+  gql`
+    query GetTripLocations($tripId: ID!) {
+      trip(_id: $tripId) {
         _id
-        locations {
+        days {
           _id
-          distance
-          latitude
-          longitude
-          street
-          city
-          state
-          area
-          district
-          country
-          temperature
-          altitude
-          confirm
-          untagged
-          category
-          day {
-            start_time
-          }
-          automoment_categories {
+          locations {
             _id
-            address
-            name
-            place_id
+            distance
             latitude
             longitude
-            type
-          }
-          moments {
-            _id
-            clicked_at
-            media {
+            street
+            city
+            state
+            area
+            district
+            country
+            temperature
+            altitude
+            confirm
+            untagged
+            category
+            day {
+              start_time
+            }
+            automoment_categories {
               _id
-              media_type
-              path
-              dash_path
-              caption
-              width
-              height
-              thumbnail
-              likes
-              isLiked
-              comment_count
-              likeUsers {
+              address
+              name
+              place_id
+              latitude
+              longitude
+              type
+            }
+            moments {
+              _id
+              clicked_at
+              media {
                 _id
-                first_name
-                last_name
-                profile_image
+                media_type
+                path
+                dash_path
+                caption
+                width
+                height
+                thumbnail
+                likes
+                isLiked
+                comment_count
+                likeUsers {
+                  _id
+                  first_name
+                  last_name
+                  profile_image
+                }
               }
             }
           }
         }
       }
     }
-  }
-`;
+  `;

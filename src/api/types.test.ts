@@ -1,27 +1,26 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { buildSchema, isInputObjectType, isObjectType } from 'graphql';
-import { readTypeDefs } from '../../server/schema';
+import { compact } from './types';
 
-// The record types in types.ts are written by hand; this keeps their field names in step with the schema.
+describe('compact', () => {
+  test.each([
+    [
+      'null list entries at any depth go',
+      { days: [null, { _id: 'd', locations: [null, { _id: 'l' }] }] },
+      { days: [{ _id: 'd', locations: [{ _id: 'l' }] }] },
+    ],
+    [
+      'null fields and empty lists stay',
+      { title: null, days: [], user: null },
+      { title: null, days: [], user: null },
+    ],
+    ['values pass through', 'text', 'text'],
+    ['a null answer stays null', null, null],
+  ])('%s', (_case, answer, expected) => {
+    expect(compact(answer)).toEqual(expected);
+  });
 
-const schema = buildSchema(readTypeDefs());
-const source = readFileSync(join(__dirname, 'types.ts'), 'utf8');
-const interfaces = [...source.matchAll(/export interface (\w+) \{\n([\s\S]*?)\n\}/g)].map(
-  ([, name, body]) => ({
-    name,
-    fields: [...body.matchAll(/^ {2}(\w+)\??:/gm)].map((m) => m[1]),
-  }),
-);
-
-test('types.ts describes record types', () => {
-  expect(interfaces.length).toBeGreaterThan(50);
-});
-
-test.each(interfaces.map((i) => [i.name, i.fields] as const))('%s matches the schema', (name, fields) => {
-  const type = schema.getType(name);
-  expect(type && (isObjectType(type) || isInputObjectType(type))).toBeTruthy();
-  const known = Object.keys((type as { getFields: () => object }).getFields());
-  // Other areas may extend a record with fields of their own; every field here must exist there.
-  expect(fields.filter((f) => !known.includes(f))).toEqual([]);
+  test('the answer itself is left untouched (the cache may hold it frozen)', () => {
+    const answer = Object.freeze({ items: Object.freeze([null, Object.freeze({ _id: 'a' })]) });
+    expect(compact(answer)).toEqual({ items: [{ _id: 'a' }] });
+    expect(answer.items).toHaveLength(2);
+  });
 });

@@ -1,16 +1,21 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { MembershipPlanData, User } from './types';
+import type {
+  GetInitUserDataQuery,
+  GetInitUserDataQueryVariables,
+  GetSubscriptionPlanListQuery,
+  GetSubscriptionPlanListQueryVariables,
+  RegisterDeviceFcmtokenMutation,
+  RegisterDeviceFcmtokenMutationVariables,
+  UserGetMeQuery,
+  UserGetMeQueryVariables,
+} from './generated/graphql';
 
 // The signed-in user's record for the whole app, the membership card's user, the membership plans and the
 // push-token registration.
 
-export interface GetInitUserDataData {
-  me: User | null;
-}
-
 /** The tab bar keeps `me` in `userSessionData`. */
-export const GET_INIT_USER_DATA: TypedDocumentNode<GetInitUserDataData, Record<string, never>> = gql`
-  query {
+export const GET_INIT_USER_DATA: TypedDocumentNode<GetInitUserDataQuery, GetInitUserDataQueryVariables> = gql`
+  query GetInitUserData {
     me {
       _id
       first_name
@@ -35,13 +40,9 @@ export const GET_INIT_USER_DATA: TypedDocumentNode<GetInitUserDataData, Record<s
   }
 `;
 
-export interface GetMeData {
-  me: User | null;
-}
-
 /** The signed-in user with counters, for the membership card. Other `GET_ME` selections live in other modules. */
-export const GET_ME: TypedDocumentNode<GetMeData, Record<string, never>> = gql`
-  query {
+export const GET_ME: TypedDocumentNode<UserGetMeQuery, UserGetMeQueryVariables> = gql`
+  query UserGetMe {
     me {
       _id
       first_name
@@ -64,15 +65,11 @@ export const GET_ME: TypedDocumentNode<GetMeData, Record<string, never>> = gql`
   }
 `;
 
-export interface GetSubscriptionPlanListData {
-  subscriptionNewPlanList: MembershipPlanData[] | null;
-}
-
 export const GET_SUBSCRIPTION_PLAN_LIST: TypedDocumentNode<
-  GetSubscriptionPlanListData,
-  Record<string, never>
+  GetSubscriptionPlanListQuery,
+  GetSubscriptionPlanListQueryVariables
 > = gql`
-  query {
+  query GetSubscriptionPlanList {
     subscriptionNewPlanList {
       _id
       days
@@ -84,27 +81,11 @@ export const GET_SUBSCRIPTION_PLAN_LIST: TypedDocumentNode<
   }
 `;
 
-/** Exactly the device record stored under "fcm_paylod". */
-export interface RegisterDeviceFcmTokenVariables {
-  unique_id: string;
-  device_id: string;
-  os_name: string;
-  os_version: string;
-  brand: string;
-  model: string;
-  type: string;
-  app_version: string;
-  fcm_token: string;
-}
-export interface RegisterDeviceFcmTokenData {
-  registerMobile: boolean | null;
-}
-
 export const REGISTER_DEVICE_FCMTOKEN: TypedDocumentNode<
-  RegisterDeviceFcmTokenData,
-  RegisterDeviceFcmTokenVariables
+  RegisterDeviceFcmtokenMutation,
+  RegisterDeviceFcmtokenMutationVariables
 > = gql`
-  mutation (
+  mutation RegisterDeviceFcmtoken(
     $unique_id: String!
     $device_id: String!
     $os_name: String!

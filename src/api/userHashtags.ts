@@ -1,15 +1,18 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { HashtagData, RunningTripData, User } from './types';
+import type {
+  GetHashtagsQuery,
+  GetHashtagsQueryVariables,
+  UserHashtagsCheckMyTripStatusQuery,
+  UserHashtagsCheckMyTripStatusQueryVariables,
+  UserHashtagsGetMeQuery,
+  UserHashtagsGetMeQueryVariables,
+} from './generated/graphql';
 
 // The profile editor's user record, hashtag search and the create screen's short running-trip check.
 // `GET_ME` and `CHECK_MY_TRIP_STATUS` also exist, with other selections, in user.ts and trips.ts.
 
-export interface GetMeData {
-  me: User | null;
-}
-
-export const GET_ME: TypedDocumentNode<GetMeData, Record<string, never>> = gql`
-  query {
+export const GET_ME: TypedDocumentNode<UserHashtagsGetMeQuery, UserHashtagsGetMeQueryVariables> = gql`
+  query UserHashtagsGetMe {
     me {
       _id
       first_name
@@ -28,18 +31,8 @@ export const GET_ME: TypedDocumentNode<GetMeData, Record<string, never>> = gql`
   }
 `;
 
-export interface GetHashtagsVariables {
-  first: number;
-  offset: number;
-  /** The typed text without its leading "#". */
-  searchText: string;
-}
-export interface GetHashtagsData {
-  getTagData: HashtagData[] | null;
-}
-
-export const GET_HASHTAGS: TypedDocumentNode<GetHashtagsData, GetHashtagsVariables> = gql`
-  query ($first: Int!, $offset: Int!, $searchText: String!) {
+export const GET_HASHTAGS: TypedDocumentNode<GetHashtagsQuery, GetHashtagsQueryVariables> = gql`
+  query GetHashtags($first: Int!, $offset: Int!, $searchText: String!) {
     getTagData(first: $first, offset: $offset, search: $searchText) {
       _id
       tag
@@ -47,13 +40,12 @@ export const GET_HASHTAGS: TypedDocumentNode<GetHashtagsData, GetHashtagsVariabl
   }
 `;
 
-export interface CheckMyTripStatusData {
-  me: Pick<RunningTripData, '_id' | 'trips'> | null;
-}
-
 /** The short check: a non-empty `trips` means a trip runs. */
-export const CHECK_MY_TRIP_STATUS: TypedDocumentNode<CheckMyTripStatusData, Record<string, never>> = gql`
-  query {
+export const CHECK_MY_TRIP_STATUS: TypedDocumentNode<
+  UserHashtagsCheckMyTripStatusQuery,
+  UserHashtagsCheckMyTripStatusQueryVariables
+> = gql`
+  query UserHashtagsCheckMyTripStatus {
     me {
       _id
       trips(status: 0) {

@@ -1,32 +1,55 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type {
+  AuthGetMeQuery,
+  AuthGetMeQueryVariables,
+  FtuMoodsListQuery,
+  FtuMoodsListQueryVariables,
+  IsUserRegisterQuery,
+  IsUserRegisterQueryVariables,
+  IsUserRegisterV2Query,
+  IsUserRegisterV2QueryVariables,
+  RegisterUserMutation,
+  RegisterUserMutationVariables,
+  RuvoKeyCredentialsQuery,
+  RuvoKeyCredentialsQueryVariables,
+  SendOtpv2Mutation,
+  SendOtpv2MutationVariables,
+  UpdateUserMoodsMutation,
+  UpdateUserMoodsMutationVariables,
+  VerifyOtpMutation,
+  VerifyOtpMutationVariables,
+  VerifyRegisterdUserOtpMutation,
+  VerifyRegisterdUserOtpMutationVariables,
+} from '../api/generated/graphql';
 
 // Sign-in runs these before any session exists, except the last two.
 
-export const ISUSERREGISTERED = gql`
+export const ISUSERREGISTERED: TypedDocumentNode<IsUserRegisterQuery, IsUserRegisterQueryVariables> = gql`
   query IsUserRegister($dialing_code: String, $mobile: String!) {
     isUserRegister(dialing_code: $dialing_code, mobile: $mobile)
   }
 `;
 
-export const ISUSERREGISTEREDV2 = gql`
-  query IsUserRegisterV2($dialing_code: String, $mobile: String!) {
-    isUserRegisterV2(dialing_code: $dialing_code, mobile: $mobile)
-  }
-`;
+export const ISUSERREGISTEREDV2: TypedDocumentNode<IsUserRegisterV2Query, IsUserRegisterV2QueryVariables> =
+  gql`
+    query IsUserRegisterV2($dialing_code: String, $mobile: String!) {
+      isUserRegisterV2(dialing_code: $dialing_code, mobile: $mobile)
+    }
+  `;
 
-export const SEND_OTP_V2 = gql`
+export const SEND_OTP_V2: TypedDocumentNode<SendOtpv2Mutation, SendOtpv2MutationVariables> = gql`
   mutation SendOTPV2($dialing_code: String, $mobile: String!, $email_id: String) {
     sendOTPV2(dialing_code: $dialing_code, mobile: $mobile, email_id: $email_id)
   }
 `;
 
-export const VERIFYOTP = gql`
+export const VERIFYOTP: TypedDocumentNode<VerifyOtpMutation, VerifyOtpMutationVariables> = gql`
   mutation VerifyOTP($mobile: String!, $otp: String!) {
     verifyOTP(mobile: $mobile, otp: $otp)
   }
 `;
 
-export const REGISTRATION = gql`
+export const REGISTRATION: TypedDocumentNode<RegisterUserMutation, RegisterUserMutationVariables> = gql`
   mutation RegisterUser($fields: registerUser) {
     registerUser(fields: $fields) {
       _id
@@ -39,7 +62,10 @@ export const REGISTRATION = gql`
 `;
 
 // The operation name is the server's, spelling included.
-export const VERIFY_REGISTERED_USER_OTP = gql`
+export const VERIFY_REGISTERED_USER_OTP: TypedDocumentNode<
+  VerifyRegisterdUserOtpMutation,
+  VerifyRegisterdUserOtpMutationVariables
+> = gql`
   mutation verifyRegisterdUserOtp($dialing_code: String, $mobile: String!, $otp: String!) {
     verifyLoginOTP(dialing_code: $dialing_code, mobile: $mobile, otp: $otp) {
       _id
@@ -50,8 +76,8 @@ export const VERIFY_REGISTERED_USER_OTP = gql`
 `;
 
 // Sign-in's own `me`, with more fields than the shared one.
-export const GET_ME = gql`
-  query {
+export const GET_ME: TypedDocumentNode<AuthGetMeQuery, AuthGetMeQueryVariables> = gql`
+  query AuthGetMe {
     me {
       _id
       first_name
@@ -74,8 +100,11 @@ export const GET_ME = gql`
   }
 `;
 
-export const RUVO_KEY_CREDENTIALS = gql`
-  query ($venderId: ID) {
+export const RUVO_KEY_CREDENTIALS: TypedDocumentNode<
+  RuvoKeyCredentialsQuery,
+  RuvoKeyCredentialsQueryVariables
+> = gql`
+  query RuvoKeyCredentials($venderId: ID) {
     ruvo_key_credential(vendor_id: $venderId) {
       mmi_api_key
       mmi_client_id
@@ -87,8 +116,8 @@ export const RUVO_KEY_CREDENTIALS = gql`
   }
 `;
 
-export const FTU_MOODS_LIST = gql`
-  query {
+export const FTU_MOODS_LIST: TypedDocumentNode<FtuMoodsListQuery, FtuMoodsListQueryVariables> = gql`
+  query FtuMoodsList {
     getFtuMoodList {
       _id
       description
@@ -98,8 +127,9 @@ export const FTU_MOODS_LIST = gql`
   }
 `;
 
-export const UPDATE_USER_MOODS = gql`
-  mutation ($moods_id: [ID], $user_id: ID!) {
-    updateUserMoods(fields: { moods_id: $moods_id, user_id: $user_id })
-  }
-`;
+export const UPDATE_USER_MOODS: TypedDocumentNode<UpdateUserMoodsMutation, UpdateUserMoodsMutationVariables> =
+  gql`
+    mutation UpdateUserMoods($moods_id: [ID], $user_id: ID!) {
+      updateUserMoods(fields: { moods_id: $moods_id, user_id: $user_id })
+    }
+  `;

@@ -1,4 +1,5 @@
 import { settings } from '../core/settings';
+import type { FtuMoodsListQuery } from '../api/generated/graphql';
 import type { FtuMoodData } from './types';
 
 const mood = (_id: string, title: string, file: string): FtuMoodData => ({
@@ -32,4 +33,13 @@ export function toggleMood(selected: readonly string[], id: string): string[] {
 export function requiredMoods(listLength: number, loadFailed: boolean): number {
   if (loadFailed) return 0;
   return Math.min(MIN_MOODS, listLength);
+}
+
+/** The server's mood list as the screens show it, or null when the answer holds no list. */
+export function serverMoods(answer: FtuMoodsListQuery | undefined): FtuMoodData[] | null {
+  const list = answer?.getFtuMoodList;
+  if (!Array.isArray(list)) return null;
+  return list.flatMap((m) =>
+    m ? [{ _id: m._id, title: m.title ?? '', description: m.description ?? '', image: m.image ?? '' }] : [],
+  );
 }

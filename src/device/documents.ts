@@ -103,22 +103,26 @@ export interface VerifyDeviceData {
   verifyDevice: Maybe<TrackerDeviceData>;
 }
 
-const HEARTBEAT_FIELDS = `
-  device_imei
-  timestamp
-  gsm_signal_strength
-  battery_status
+const HEARTBEAT_FIELDS = gql`
+  fragment HeartbeatFields on HeartbeatPacket {
+    device_imei
+    timestamp
+    gsm_signal_strength
+    battery_status
+  }
 `;
-const GPS_FIELDS = `
-  device_imei
-  cell_id
-  latitude
-  longitude
-  location_area_code
-  mobile_country_code
-  number_of_satellite
-  speed
-  timestamp
+const GPS_FIELDS = gql`
+  fragment GpsFields on GpsPacket {
+    device_imei
+    cell_id
+    latitude
+    longitude
+    location_area_code
+    mobile_country_code
+    number_of_satellite
+    speed
+    timestamp
+  }
 `;
 
 export const GET_USER_DEVICE_DETAIL: TypedDocumentNode<UserDeviceDetailData, UserIdVars> = gql`
@@ -140,25 +144,28 @@ export const GET_USER_DEVICE_DETAIL: TypedDocumentNode<UserDeviceDetailData, Use
 export const GET_GPS_PACKET: TypedDocumentNode<GpsPacketAnswer, ImeiVars> = gql`
   query GetGpsPacket($imei: String!) {
     gpsPacket(imei: $imei) {
-      ${GPS_FIELDS}
+      ...GpsFields
     }
   }
+  ${GPS_FIELDS}
 `;
 
 export const GET_HEART_BEAT_PACKET: TypedDocumentNode<HeartbeatPacketAnswer, ImeiVars> = gql`
   query GetHeartBeatPacket($imei: String!) {
     heartbeatPacket(imei: $imei) {
-      ${HEARTBEAT_FIELDS}
+      ...HeartbeatFields
     }
   }
+  ${HEARTBEAT_FIELDS}
 `;
 
 export const GET_LATEST_HEARTBEAT_PACKET: TypedDocumentNode<LatestHeartbeatPacketAnswer, ImeiVars> = gql`
   query GetLatestHeartbeatPacket($imei: String!) {
     latestHeartbeatPacket(imei: $imei) {
-      ${HEARTBEAT_FIELDS}
+      ...HeartbeatFields
     }
   }
+  ${HEARTBEAT_FIELDS}
 `;
 
 export const CHECK_USER_TRIP_STATUS: TypedDocumentNode<UserTripStatusData, UserIdVars> = gql`
@@ -255,17 +262,19 @@ export const GET_RUVO_BOT_DETAILS: TypedDocumentNode<RuvoBotDetailsData, UserIdV
 export const GET_RUVO_BOT_HEARTBEAT: TypedDocumentNode<HeartbeatPacketAnswer, ImeiVars> = gql`
   query GetRuvoBotHeartbeat($imei: String!) {
     heartbeatPacket(imei: $imei) {
-      ${HEARTBEAT_FIELDS}
+      ...HeartbeatFields
     }
   }
+  ${HEARTBEAT_FIELDS}
 `;
 
 export const GET_RUVO_BOT_GPS_DATA: TypedDocumentNode<GpsPacketAnswer, ImeiVars> = gql`
   query GetRuvoBotGpsData($imei: String!) {
     gpsPacket(imei: $imei) {
-      ${GPS_FIELDS}
+      ...GpsFields
     }
   }
+  ${GPS_FIELDS}
 `;
 
 export const PAIR_RUVO_BOT: TypedDocumentNode<RegisterDeviceData, RegisterDeviceVars> = gql`

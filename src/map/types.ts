@@ -46,7 +46,7 @@ export interface ZoomCarRecord {
 
 export interface GoListItemData {
   _id: string;
-  type?: Maybe<string>;
+  type?: Maybe<number>;
   eLoc?: Maybe<string>;
   placeName?: Maybe<string>;
   placeAddress?: Maybe<string>;
@@ -144,7 +144,7 @@ export interface BotMapPayload {
 
 /** A city record of the city documents. */
 export interface CityRecord {
-  _id?: string;
+  _id?: Maybe<string>;
   CityName?: Maybe<string>;
   StateProvince?: Maybe<string>;
   CountryName?: Maybe<string>;

@@ -1,93 +1,112 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type {
+  DeleteLocationMutation,
+  DeleteLocationMutationVariables,
+  GetDayGpxDataQuery,
+  GetDayGpxDataQueryVariables,
+  GetDayKmlDataQuery,
+  GetDayKmlDataQueryVariables,
+  GetTripGpxDataQuery,
+  GetTripGpxDataQueryVariables,
+  GetTripKmlDataQuery,
+  GetTripKmlDataQueryVariables,
+  GetTripMapPathQuery,
+  GetTripMapPathQueryVariables,
+  TripMapGetTripDataQuery,
+  TripMapGetTripDataQueryVariables,
+  UpdateTripMutation,
+  UpdateTripMutationVariables,
+} from '../api/generated/graphql';
 
 // The trip map's own documents; every one is run from the network only.
 
-export const GET_TRIP_DATA = gql`
-  query ($tripId: ID!) {
-    trip(_id: $tripId) {
-      _id
-      title
-      description
-      tags
-      status
-      end_location
-      isBookmarked
-      start_date
-      end_date
-      day_count
-      trip_distance
-      user {
+export const GET_TRIP_DATA: TypedDocumentNode<TripMapGetTripDataQuery, TripMapGetTripDataQueryVariables> =
+  gql`
+    query TripMapGetTripData($tripId: ID!) {
+      trip(_id: $tripId) {
         _id
-        first_name
-        last_name
-        profile_thumb
-      }
-      days {
-        _id
-        day_number
-        timezone
-        start_time
-        end_time
-        distance
-        locations {
+        title
+        description
+        tags
+        status
+        end_location
+        isBookmarked
+        start_date
+        end_date
+        day_count
+        trip_distance
+        user {
           _id
-          latitude
-          longitude
-          confirm
-          untagged
-          category
-          street
-          city
-          state
-          area
-          district
-          country
-          raruva_placeName
-          altitude
-          temperature
+          first_name
+          last_name
+          profile_thumb
+        }
+        days {
+          _id
+          day_number
+          timezone
+          start_time
+          end_time
           distance
-          cumulative_distance
-          day {
+          locations {
             _id
-            start_time
-            timezone
+            latitude
+            longitude
+            confirm
+            untagged
+            category
+            street
+            city
+            state
+            area
+            district
+            country
+            raruva_placeName
+            altitude
+            temperature
             distance
-          }
-          automoment_categories {
-            type
-            name
-            address
-          }
-          moments {
-            _id
-            clicked_at
-            media {
+            cumulative_distance
+            day {
               _id
-              media_type
-              path
-              dash_path
-              caption
-              width
-              height
-              likes
-              isLiked
-              comment_count
-              likeUsers {
+              start_time
+              timezone
+              distance
+            }
+            automoment_categories {
+              type
+              name
+              address
+            }
+            moments {
+              _id
+              clicked_at
+              media {
                 _id
-                first_name
-                last_name
-                profile_image
+                media_type
+                path
+                dash_path
+                caption
+                width
+                height
+                likes
+                isLiked
+                comment_count
+                likeUsers {
+                  _id
+                  first_name
+                  last_name
+                  profile_image
+                }
               }
             }
           }
         }
       }
     }
-  }
-`;
+  `;
 
-export const GET_TRIP_MAP_PATH = gql`
-  query ($tripId: ID!) {
+export const GET_TRIP_MAP_PATH: TypedDocumentNode<GetTripMapPathQuery, GetTripMapPathQueryVariables> = gql`
+  query GetTripMapPath($tripId: ID!) {
     trip(_id: $tripId) {
       _id
       days {
@@ -100,8 +119,8 @@ export const GET_TRIP_MAP_PATH = gql`
   }
 `;
 
-export const GET_TRIP_KML_DATA = gql`
-  query ($_id: ID!) {
+export const GET_TRIP_KML_DATA: TypedDocumentNode<GetTripKmlDataQuery, GetTripKmlDataQueryVariables> = gql`
+  query GetTripKmlData($_id: ID!) {
     trip(_id: $_id) {
       _id
       kml
@@ -109,8 +128,8 @@ export const GET_TRIP_KML_DATA = gql`
   }
 `;
 
-export const GET_TRIP_GPX_DATA = gql`
-  query ($_id: ID!) {
+export const GET_TRIP_GPX_DATA: TypedDocumentNode<GetTripGpxDataQuery, GetTripGpxDataQueryVariables> = gql`
+  query GetTripGpxData($_id: ID!) {
     trip(_id: $_id) {
       _id
       gpx
@@ -118,8 +137,8 @@ export const GET_TRIP_GPX_DATA = gql`
   }
 `;
 
-export const GET_DAY_KML_DATA = gql`
-  query ($_id: ID!) {
+export const GET_DAY_KML_DATA: TypedDocumentNode<GetDayKmlDataQuery, GetDayKmlDataQueryVariables> = gql`
+  query GetDayKmlData($_id: ID!) {
     day(_id: $_id) {
       _id
       kml
@@ -127,8 +146,8 @@ export const GET_DAY_KML_DATA = gql`
   }
 `;
 
-export const GET_DAY_GPX_DATA = gql`
-  query ($_id: ID!) {
+export const GET_DAY_GPX_DATA: TypedDocumentNode<GetDayGpxDataQuery, GetDayGpxDataQueryVariables> = gql`
+  query GetDayGpxData($_id: ID!) {
     day(_id: $_id) {
       _id
       gpx
@@ -136,14 +155,15 @@ export const GET_DAY_GPX_DATA = gql`
   }
 `;
 
-export const DELETE_LOCATION = gql`
-  mutation ($momentId: ID!) {
-    deleteMoment(_id: $momentId)
-  }
-`;
+export const DELETE_LOCATION: TypedDocumentNode<DeleteLocationMutation, DeleteLocationMutationVariables> =
+  gql`
+    mutation DeleteLocation($momentId: ID!) {
+      deleteMoment(_id: $momentId)
+    }
+  `;
 
-export const UPDATE_TRIP = gql`
-  mutation ($description: String, $title: String, $tripId: ID!) {
+export const UPDATE_TRIP: TypedDocumentNode<UpdateTripMutation, UpdateTripMutationVariables> = gql`
+  mutation UpdateTrip($description: String, $title: String, $tripId: ID!) {
     updateTripTitle(fields: { description: $description, title: $title, trip_id: $tripId })
   }
 `;

@@ -1,108 +1,34 @@
-// Trip records as the trip map's documents select them. The server sends flags
-// and numbers in its own forms, so most fields are optional.
+import type { Compact } from '../api/types';
+import type { GetTripMapPathQuery, TripMapGetTripDataQuery } from '../api/generated/graphql';
 
-export interface TripUser {
-  _id: string;
-  first_name?: string | null;
-  last_name?: string | null;
-  profile_thumb?: string | null;
-  profile_image?: string | null;
-}
+// Trip records as the trip map's documents select them, with the null entries of their lists left out
+// (`compact` from src/api/types).
 
-export interface TripMedia {
-  _id: string;
-  media_type?: string | null;
-  path?: string | null;
-  dash_path?: string | null;
-  caption?: string | null;
-  width?: number | null;
-  height?: number | null;
-  likes?: number | null;
-  isLiked?: boolean | null;
-  comment_count?: number | null;
-  likeUsers?: TripUser[] | null;
-}
+type Item<T> = T extends readonly (infer U)[] ? U : never;
 
-export interface TripMoment {
-  _id: string;
-  clicked_at?: number | null;
-  media?: TripMedia[] | null;
-}
+type AnsweredTrip = Compact<NonNullable<TripMapGetTripDataQuery['trip']>>;
+type AnsweredDay = Item<NonNullable<AnsweredTrip['days']>>;
+type AnsweredLocation = Item<NonNullable<AnsweredDay['locations']>>;
 
-export interface AutoMomentCategory {
-  type?: number | string | null;
-  name?: string | null;
-  address?: string | null;
-}
+/** Older trips carry the stop category's `type` as text ("5"), which the schema cannot say. */
+export type AutoMomentCategory = Omit<NonNullable<AnsweredLocation['automoment_categories']>, 'type'> & {
+  type: number | string | null;
+};
+export type TripLocation = Omit<AnsweredLocation, 'automoment_categories'> & {
+  automoment_categories: AutoMomentCategory | null;
+};
+export type TripDay = Omit<AnsweredDay, 'locations'> & { locations: TripLocation[] | null };
+export type Trip = Omit<AnsweredTrip, 'days'> & { days: TripDay[] | null };
+export type TripUser = NonNullable<Trip['user']>;
+export type TripLocationDay = NonNullable<TripLocation['day']>;
+export type TripMoment = Item<NonNullable<TripLocation['moments']>>;
+export type TripMedia = Item<NonNullable<TripMoment['media']>>;
+/** Who liked a moment, as the trip and the likers documents both select them. */
+export type TripLiker = Item<NonNullable<TripMedia['likeUsers']>>;
 
-export interface TripLocationDay {
-  _id: string;
-  start_time?: number | null;
-  timezone?: string | null;
-  distance?: number | null;
-}
-
-export interface TripLocation {
-  _id: string;
-  latitude?: number | null;
-  longitude?: number | null;
-  confirm?: boolean | null;
-  untagged?: boolean | null;
-  category?: string | null;
-  street?: string | null;
-  city?: string | null;
-  state?: string | null;
-  area?: string | null;
-  district?: string | null;
-  country?: string | null;
-  raruva_placeName?: string | null;
-  altitude?: number | null;
-  temperature?: number | null;
-  distance?: number | null;
-  cumulative_distance?: number | null;
-  day?: TripLocationDay | null;
-  automoment_categories?: AutoMomentCategory | null;
-  moments?: TripMoment[] | null;
-}
-
-export interface TripDay {
-  _id: string;
-  day_number?: number | null;
-  timezone?: string | null;
-  start_time?: number | null;
-  end_time?: number | null;
-  distance?: number | null;
-  locations?: TripLocation[] | null;
-}
-
-export interface Trip {
-  _id: string;
-  title?: string | null;
-  description?: string | null;
-  tags?: string[] | string | null;
-  status?: number | null;
-  end_location?: string | null;
-  isBookmarked?: boolean | null;
-  start_date?: number | null;
-  end_date?: number | null;
-  day_count?: number | null;
-  trip_distance?: number | null;
-  user?: TripUser | null;
-  days?: TripDay[] | null;
-}
-
+export type TripPath = Compact<NonNullable<GetTripMapPathQuery['trip']>>;
 /** A day of the path record: its route as a GeoJSON text. */
-export interface TripPathDay {
-  _id: string;
-  start_time?: number | null;
-  timezone?: string | null;
-  map_path?: string | null;
-}
-
-export interface TripPath {
-  _id: string;
-  days?: TripPathDay[] | null;
-}
+export type TripPathDay = Item<NonNullable<TripPath['days']>>;
 
 /** The stored sign-in record; only its id is read here. */
 export interface LoggedUser {

@@ -24,11 +24,6 @@ export interface GetSetHyperLocationProps {
   onCompelete?: () => void;
 }
 
-interface CityRow {
-  raruvaGeoLocData?: { locality?: string | null } | null;
-  [field: string]: unknown;
-}
-
 const GetSetHyperLocation = forwardRef<GetSetHyperLocationHandle, GetSetHyperLocationProps>(
   function GetSetHyperLocation({ showManualLocPopup, dontInit, onCompelete }, ref) {
     const session = useReactiveVar(userSessionData);
@@ -46,7 +41,7 @@ const GetSetHyperLocation = forwardRef<GetSetHyperLocationHandle, GetSetHyperLoc
         const answer = await findCity({
           variables: { latitude, longitude, user_id: userSessionData()?._id },
         });
-        const city = (answer.data?.getCityByGeoLocation as CityRow[] | null | undefined)?.[0];
+        const city = answer.data?.getCityByGeoLocation?.[0];
         if (!city) throw new Error('No city at this position');
         const record = { latitude, longitude, title: city.raruvaGeoLocData?.locality ?? '', cityData: city };
         userLocationData(record);

@@ -15,8 +15,7 @@ import {
 import type { AuthSessionData } from '../../app/auth';
 import { authImages } from '../authStyles';
 import { FTU_MOODS_LIST } from '../documents';
-import { MIN_MOODS, toggleMood } from '../moods';
-import type { FtuMoodData } from '../types';
+import { MIN_MOODS, serverMoods, toggleMood } from '../moods';
 import { Marquee } from './Marquee';
 
 const PINK = '#ff008c';
@@ -168,9 +167,9 @@ export function QuizletScreen({
   submitUserMoods: (ids: string[]) => void;
 }) {
   const [selected, setSelected] = useState<string[]>([]);
-  const { data } = useQuery<{ getFtuMoodList?: FtuMoodData[] | null }>(FTU_MOODS_LIST);
+  const { data } = useQuery(FTU_MOODS_LIST);
   // Without an answer that holds a list, the quiz shows no moods.
-  const moods = Array.isArray(data?.getFtuMoodList) ? data.getFtuMoodList : [];
+  const moods = serverMoods(data) ?? [];
 
   return (
     <StepFrame fromRight toLeft background={PINK}>

@@ -49,7 +49,13 @@ import { validatePhoneNumber } from '../validators';
 // Session answers hold the token, which is kept in the secure store only, never in the cache.
 const NO_CACHE = { errorPolicy: 'all', fetchPolicy: 'no-cache' } as const;
 
-type SessionAnswer = { _id: string; token: string; mobile?: string; [field: string]: unknown };
+/** The session a sign-in or sign-up answer opens: the answer as sent, less the fields it left null. */
+function sessionFrom(record: { _id: string; token: string }): AuthSessionData {
+  const session: AuthSessionData = { _id: record._id, token: record.token };
+  for (const [field, value] of Object.entries(record)) if (value !== null) session[field] = value;
+  session.app_type = APP_TYPE_RUVO;
+  return session;
+}
 
 const PICTURES: Record<SignInMode, ImageSourcePropType> = {
   LOGIN_SCREEN: authImages.signIn,
@@ -151,7 +157,7 @@ export function Auth() {
     if (busyRef.current) return;
     setBusy(true);
     try {
-      const answer = await client.query<{ isUserRegisterV2?: boolean | null }>({
+      const answer = await client.query({
         query: ISUSERREGISTEREDV2,
         variables: { dialing_code: dialCode, mobile: live.current.number },
         fetchPolicy: 'no-cache',
@@ -207,10 +213,10 @@ export function Auth() {
       const { data, errors } = await verifyRegistered({
         variables: { dialing_code: live.current.dialCode, mobile: live.current.number, otp },
       });
-      const record = data?.verifyLoginOTP as SessionAnswer | null | undefined;
+      const record = data?.verifyLoginOTP;
       if (record) {
         setBusy(false);
-        await _processPostAuth({ ...record, app_type: APP_TYPE_RUVO });
+        await _processPostAuth(sessionFrom(record));
         return;
       }
       rejectCode(firstErrorMessage(errors, 'Invalid OTP'), true, otp);
@@ -246,10 +252,10 @@ export function Auth() {
     setBusy(true);
     try {
       const { data } = await register({ variables: { fields: live.current.signUpDetails } });
-      const record = data?.registerUser as SessionAnswer | null | undefined;
+      const record = data?.registerUser;
       if (record) {
         setBusy(false);
-        await _processPostAuth({ ...record, app_type: APP_TYPE_RUVO });
+        await _processPostAuth(sessionFrom(record));
         return;
       }
       shortToast('Error occurred while registering. Please try again');

@@ -19,7 +19,7 @@ import { shortToast } from '../../core/utils';
 import { designTokens, RuvoButton, textStyles } from '../../ui';
 import { authImages, authStyles } from '../authStyles';
 import { FTU_MOODS_LIST, UPDATE_USER_MOODS } from '../documents';
-import { defaultFtuMoods, requiredMoods, toggleMood } from '../moods';
+import { defaultFtuMoods, requiredMoods, serverMoods, toggleMood } from '../moods';
 import type { AuthStackParamList } from '../navigationTypes';
 import type { FtuMoodData } from '../types';
 
@@ -75,18 +75,12 @@ export function FtuScreen({ route }: Props) {
   const [saving, setSaving] = useState(false);
 
   // Without a list in the answer the built-in moods stand in; nothing is reported.
-  const { data, loading } = useQuery<{ getFtuMoodList?: FtuMoodData[] | null }>(FTU_MOODS_LIST, {
-    fetchPolicy: 'no-cache',
-  });
+  const { data, loading } = useQuery(FTU_MOODS_LIST, { fetchPolicy: 'no-cache' });
   const [updateMoods] = useMutation(UPDATE_USER_MOODS, { errorPolicy: 'all' });
 
-  const serverList = data?.getFtuMoodList;
-  const loadFailed = !loading && !Array.isArray(serverList);
-  const moods: readonly FtuMoodData[] = loading
-    ? []
-    : Array.isArray(serverList)
-      ? serverList
-      : defaultFtuMoods;
+  const serverList = serverMoods(data);
+  const loadFailed = !loading && !serverList;
+  const moods: readonly FtuMoodData[] = loading ? [] : (serverList ?? defaultFtuMoods);
   const needed = requiredMoods(moods.length, loadFailed);
 
   const onDone = async () => {

@@ -50,7 +50,13 @@ export function NewFtuScreens() {
   );
 
   const submitUserMoods = (ids: string[]) => {
-    updateMoods({ variables: { moods_id: ids, user_id: userRecord?._id } }).catch(() => {
+    const userId = userRecord?._id;
+    if (!userId) {
+      // Nobody to send them for yet: keep the ids, as when the server cannot be reached.
+      void storeObjectData(USER_MOODS, ids);
+      return;
+    }
+    updateMoods({ variables: { moods_id: ids, user_id: userId } }).catch(() => {
       // No answer at all: keep the ids; an answer with errors counts as done.
       void storeObjectData(USER_MOODS, ids);
     });

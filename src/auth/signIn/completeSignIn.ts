@@ -11,31 +11,13 @@ import {
 } from '../../platform/raruva/sdkKeys';
 import { marketing } from '../../platform/marketing';
 import type { RuvoKeyCredentialData } from '../../app/auth';
+import type { AuthGetMeQuery } from '../../api/generated/graphql';
 import { GET_ME, RUVO_KEY_CREDENTIALS } from '../documents';
 
 export const STORE_FAILED_MESSAGE = 'Some error occured!';
 
 /** The signed-in user as sign-in's own `me` selects it. */
-export interface SignInMe {
-  _id: string;
-  first_name?: string | null;
-  last_name?: string | null;
-  mobile?: string | null;
-  dialing_code?: string | null;
-  email?: string | null;
-  profile_image?: string | null;
-  profile_thumb?: string | null;
-  trip_count?: number | null;
-  total_distance?: number | null;
-  followers_count?: number | null;
-  following_count?: number | null;
-  address?: string | null;
-  coin_balance?: number | null;
-  hasPro?: boolean | null;
-  age?: number | null;
-  gender?: string | null;
-  [field: string]: unknown;
-}
+export type SignInMe = NonNullable<AuthGetMeQuery['me']>;
 
 type Enciphered = Partial<
   Record<'aws_key' | 'aws_secret' | 'mmi_api_key' | 'mmi_client_id' | 'mmi_client_secret', string | null>
@@ -68,7 +50,7 @@ export async function decipherCredentials(
  * credentials (the step ends quietly), the `me` record otherwise; rejects on any failure.
  */
 export async function fetchCredentialsAndMe(client: ApolloClient<object>): Promise<SignInMe | null> {
-  const answer = await client.query<{ ruvo_key_credential?: Enciphered | null }>({
+  const answer = await client.query({
     query: RUVO_KEY_CREDENTIALS,
     fetchPolicy: 'no-cache',
   });
@@ -81,7 +63,7 @@ export async function fetchCredentialsAndMe(client: ApolloClient<object>): Promi
   setAtlasClientSecret(credentials.mmi_client_secret);
   // Without stored credentials the next start signs the user out: stop here rather than go on half signed in.
   if (!(await storeObjectData(RUVO_CREDENTIALS, credentials))) throw new Error(STORE_FAILED_MESSAGE);
-  const meAnswer = await client.query<{ me?: SignInMe | null }>({
+  const meAnswer = await client.query({
     query: GET_ME,
     fetchPolicy: 'network-only',
   });

@@ -10,6 +10,7 @@ import {
   REMOVE_PLACE_FRM_GO_LIST,
   REMOVE_RUVO_PLACE_GOLIST,
 } from '../../api/golists';
+import type { GetSavedGoListQuery } from '../../api/generated/graphql';
 import { SESSION_DATA } from '../../core/constants';
 import { getObjectData } from '../../core/storage';
 import { shortToast } from '../../core/utils';
@@ -26,11 +27,11 @@ export interface AddToGoListSheetHandle {
   close(): void;
 }
 
-interface GoListRow {
-  _id: string;
-  name?: string | null;
-  placesCount?: number | null;
-  isPlaceSaved?: boolean | null;
+type GoListRow = NonNullable<NonNullable<GetSavedGoListQuery['getSavedPlacesGoList']>[number]>;
+
+// The client hands GraphQL errors back beside the data: only a true answer counts as done.
+function succeeded<T>(result: { data?: T | null; errors?: readonly unknown[] }, field: keyof T): boolean {
+  return !result.errors?.length && Boolean(result.data?.[field]);
 }
 
 /** Pick the GoLists an item belongs to. */
@@ -62,10 +63,6 @@ export function AddToGoListSheet({ ref }: { ref?: Ref<AddToGoListSheetHandle> })
     }),
     [loadLists],
   );
-
-  // The client hands GraphQL errors back beside the data: only a true answer counts as done.
-  const succeeded = (result: { data?: unknown; errors?: readonly unknown[] }, field: string) =>
-    !result.errors?.length && Boolean((result.data as Record<string, unknown> | null | undefined)?.[field]);
 
   const choose = async (list: GoListRow) => {
     if (!target) return;
@@ -112,7 +109,7 @@ export function AddToGoListSheet({ ref }: { ref?: Ref<AddToGoListSheetHandle> })
     }
   };
 
-  const lists = (data?.getSavedPlacesGoList ?? []) as GoListRow[];
+  const lists = (data?.getSavedPlacesGoList ?? []).filter((list): list is GoListRow => list !== null);
   return (
     <Modal transparent visible={Boolean(target)} animationType="fade" onRequestClose={() => setTarget(null)}>
       <Pressable style={styles.backdrop} onPress={() => setTarget(null)} />

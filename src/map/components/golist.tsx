@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 import { GET_SAVED_USER_PLACES_LIST } from '../../api/golists';
+import { compact } from '../../api/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import {
   CircleLayer,
@@ -127,10 +128,6 @@ export function GolistPlacesMarkers({
   );
 }
 
-interface PagerRow {
-  getSaveduserPlacesList?: GoListItemData[] | null;
-}
-
 /** The GoList's entries as a paged row of cards, kept in step with the dots. */
 export function GolistsHorizontalScrl({
   golistId,
@@ -145,12 +142,12 @@ export function GolistsHorizontalScrl({
   const list = useRef<FlatList<GoListItemData>>(null);
   const sheet = useRef<AddToGoListSheetHandle>(null);
   const [canLoadMore, setCanLoadMore] = useState(true);
-  const { data, loading, fetchMore, refetch } = useQuery<PagerRow>(GET_SAVED_USER_PLACES_LIST, {
+  const { data, loading, fetchMore, refetch } = useQuery(GET_SAVED_USER_PLACES_LIST, {
     variables: { golist_id: golistId, first: 5, offset: 0 },
     notifyOnNetworkStatusChange: true,
-    onCompleted: (answer) => showGolistPlacesOnMapArr(answer?.getSaveduserPlacesList ?? []),
+    onCompleted: (answer) => showGolistPlacesOnMapArr(compact(answer?.getSaveduserPlacesList ?? [])),
   });
-  const entries = useMemo(() => data?.getSaveduserPlacesList ?? [], [data]);
+  const entries = useMemo(() => compact(data?.getSaveduserPlacesList ?? []), [data]);
   const entriesRef = useRef(entries);
   useEffect(() => {
     entriesRef.current = entries;

@@ -35,6 +35,7 @@ import {
   GET_USER_ADDED_CITY,
   GET_USER_SEARCH,
 } from '../documents';
+import { compact } from '../../api/types';
 import type { AddedCityRow, CityRecord } from '../types';
 
 export const CITY_SEARCH_DEBOUNCE_MS = 500;
@@ -133,9 +134,9 @@ export function SearchCityTextField({
       if (!t) return;
       searchRef.current({ variables: { search: t } }).then(
         ({ data }) => {
-          const rows = (data as { getUserSearch?: CityRecord[] | null } | undefined)?.getUserSearch;
+          const rows = data?.getUserSearch;
           // An answer for a text the field no longer holds is dropped.
-          if (rows && latestText.current === t) setResults(rows);
+          if (rows && latestText.current === t) setResults(compact(rows));
         },
         () => {},
       );
@@ -245,8 +246,8 @@ export function FeedSearch({ route, navigation }: FeedSearchProps) {
       setLoading(true);
       loadAdded({ variables: { first: 9, offset: 0, user_id: id } })
         .then(({ data }) => {
-          const rows = (data as { getUserAddedCity?: AddedCityRow[] | null } | undefined)?.getUserAddedCity;
-          if (rows) setAddedCities(rows);
+          const rows = data?.getUserAddedCity;
+          if (rows) setAddedCities(compact(rows));
         })
         .catch(() => {})
         .finally(() => setLoading(false));
@@ -286,8 +287,7 @@ export function FeedSearch({ route, navigation }: FeedSearchProps) {
         variables: { ref_id: city._id ?? '', type: city.Type as number, user_id: userId },
       }).then(
         ({ data }) => {
-          if ((data as { addUserSearch?: boolean } | null | undefined)?.addUserSearch)
-            shortToast('City Selected!');
+          if (data?.addUserSearch) shortToast('City Selected!');
         },
         () => {},
       );
@@ -324,14 +324,11 @@ export function FeedSearch({ route, navigation }: FeedSearchProps) {
       const position = await location.getCurrentPosition(GEOLOCATION_CONFIG);
       const { data } = await cityAt({
         variables: {
-          first: 2,
-          offset: 0,
           latitude: position.coords.latitude,
           longitude: position.coords.longitude,
         },
       });
-      const first = (data as { getCityByGeoLocation?: CityRecord[] | null } | undefined)
-        ?.getCityByGeoLocation?.[0];
+      const first = data?.getCityByGeoLocation?.[0];
       setLocating(false);
       if (first) await _onSelectedCityCell(first);
     } catch (error) {

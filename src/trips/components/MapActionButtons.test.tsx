@@ -5,17 +5,17 @@ import { createGraphqlClient } from '../../core/graphql/client';
 import { GLOBAL_STORAGE, SESSION_DATA } from '../../core/constants';
 import { storeObjectData } from '../../core/storage';
 import { files } from '../../platform/files/fake';
-import type { Trip } from '../types';
+import { trip, tripUser } from '../testing';
 import { MapActionButtons } from './MapActionButtons';
 
 jest.mock('../../core/share', () => ({ getShortUrl: jest.fn(async () => 'https://tiny.ruvo.example/t1') }));
 
-const TRIP: Trip = {
+const TRIP = trip({
   _id: '64b000000000000000000001',
   title: 'Pune to Goa coastal run',
   end_location: 'Panaji',
-  user: { _id: '64a000000000000000000001', first_name: 'Asha', last_name: 'Rao' },
-};
+  user: tripUser({ _id: '64a000000000000000000001', first_name: 'Asha', last_name: 'Rao' }),
+});
 const ASHA = { _id: '64a000000000000000000001', token: 'dev-token-asha' };
 const VIKRAM = { _id: '64a000000000000000000002', token: 'dev-token-vikram' };
 

@@ -8,31 +8,33 @@ import { SESSION_DATA } from '../../core/constants';
 import { storeObjectData } from '../../core/storage';
 import { files } from '../../platform/files/fake';
 import type { TripLocation, TripMedia } from '../types';
+import { tripLocation, tripMedia, tripUser } from '../testing';
 import { StoryCard } from './StoryCard';
 
 jest.mock('../../core/share', () => ({
   getShortUrl: jest.fn(async () => 'https://tiny.ruvo.example/abc123'),
 }));
 
-const OWNER = { _id: 'u-owner', first_name: 'Asha', last_name: 'Rao' };
+const OWNER = tripUser({ _id: 'u-owner', first_name: 'Asha', last_name: 'Rao' });
 const VISITOR = { _id: 'u-visitor', token: 't' };
 const TRIP = { _id: 'trip-1', title: 'Goa run', description: 'd', status: 1 };
 
-const location = (media: Partial<TripMedia>[] | null): TripLocation => ({
-  _id: 'loc-1',
-  category: 'moment',
-  area: 'Baga',
-  city: 'Goa',
-  state: 'Goa',
-  raruva_placeName: null,
-  moments: [
-    {
-      _id: 'm-1',
-      clicked_at: 1704447420,
-      media: media?.map((m, i) => ({ _id: `media-${i}`, ...m })) ?? null,
-    },
-  ],
-});
+const location = (media: Partial<TripMedia>[] | null): TripLocation =>
+  tripLocation({
+    _id: 'loc-1',
+    category: 'moment',
+    area: 'Baga',
+    city: 'Goa',
+    state: 'Goa',
+    raruva_placeName: null,
+    moments: [
+      {
+        _id: 'm-1',
+        clicked_at: 1704447420,
+        media: media?.map((m, i) => tripMedia({ _id: `media-${i}`, ...m })) ?? null,
+      },
+    ],
+  });
 
 const Stack = createStackNavigator();
 

@@ -16,8 +16,9 @@ import {
 import { getObjectData } from '../../core/storage';
 import { SESSION_DATA } from '../../core/constants';
 import { GET_LIKE_USERS, GO_CARD } from '../../api/feed';
+import { compact } from '../../api/types';
 import { files } from '../../platform/files';
-import type { LoggedUser, TripDetail, TripLocation, TripMedia, TripUser } from '../types';
+import type { LoggedUser, TripDetail, TripLiker, TripLocation, TripMedia, TripUser } from '../types';
 import { momentShareMessage, ownerWords, tripWebLink } from '../utils/shareText';
 import { getShortUrl } from '../../core/share';
 import {
@@ -197,7 +198,7 @@ export function StoryFooter({
 }: StoryFooterProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const item = mediaDetail[0];
-  const [likers, setLikers] = useState<TripUser[]>(item.likeUsers ?? []);
+  const [likers, setLikers] = useState<TripLiker[]>(item.likeUsers ?? []);
   const [busy, setBusy] = useState(false);
   const [reportedComments, setReportedComments] = useState<number | null>(null);
   const [getLikeUsers] = useLazyQuery(GET_LIKE_USERS, { fetchPolicy: 'network-only' });
@@ -206,7 +207,7 @@ export function StoryFooter({
     setBusy(true);
     getLikeUsers({ variables: { _id: item._id } })
       .then(({ data }) => {
-        if (data?.media) setLikers((data.media.likeUsers ?? []) as TripUser[]);
+        if (data?.media) setLikers(compact(data.media.likeUsers ?? []));
       })
       .catch((err: unknown) => showLog('likers', err))
       .finally(() => setBusy(false));

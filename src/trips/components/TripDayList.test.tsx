@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { TripDay } from '../types';
+import { tripDay } from '../testing';
 import { KmlGpxDownloadModal, type KmlGpxDownloadHandle } from './KmlGpxDownloadModal';
 import { TripDayList, type TripDayListHandle } from './TripDayList';
 
 // 2024-01-01 23:30 UTC: the 2nd in Kolkata.
 const days: TripDay[] = [
-  { _id: 'd1', start_time: 1704151800, end_time: 1704160000, timezone: 'Asia/Kolkata' },
-  { _id: 'd2', start_time: 1704151800, end_time: 1704160000, timezone: 'UTC' },
-  { _id: 'd3', start_time: 1706745600, end_time: null, timezone: 'UTC' },
+  tripDay({ _id: 'd1', start_time: 1704151800, end_time: 1704160000, timezone: 'Asia/Kolkata' }),
+  tripDay({ _id: 'd2', start_time: 1704151800, end_time: 1704160000, timezone: 'UTC' }),
+  tripDay({ _id: 'd3', start_time: 1706745600, end_time: null, timezone: 'UTC' }),
 ];
 
 function renderList(dayId?: string) {

@@ -10,7 +10,7 @@ import { faHeart as faHeartLine } from '@fortawesome/free-regular-svg-icons';
 import { colors, commonColors, Glyph, ResponsiveFontUtil } from '../../ui';
 import { shortToast } from '../../core/utils';
 import { TOGGLE_LIKE } from '../../api/feed';
-import type { TripMedia, TripUser } from '../types';
+import type { TripLiker, TripMedia } from '../types';
 
 // ---- like button ----
 
@@ -74,13 +74,13 @@ export function LikeComponentR({ likes, isLiked, mediaId, userId, onToggleLike }
 // ---- liked-by line ----
 
 export interface LikedUsersRProps {
-  likesUsers: TripUser[] | null | undefined;
+  likesUsers: TripLiker[] | null | undefined;
   isLikeCalculating: boolean;
   mediaId: string;
   loggedUserId: string | null | undefined;
 }
 
-export function likedByText(users: TripUser[], loggedUserId: string | null | undefined): string {
+export function likedByText(users: TripLiker[], loggedUserId: string | null | undefined): string {
   const first = users[0];
   const name = first._id === loggedUserId ? 'You' : (first.first_name ?? '');
   return users.length === 1 ? `Liked by ${name}.` : `Liked by ${name} and ${users.length - 1} other.`;

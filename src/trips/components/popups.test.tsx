@@ -2,23 +2,25 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import moment from 'moment-timezone';
 import type { TripLocation } from '../types';
+import { tripLocation, tripMedia } from '../testing';
 import { MomentViewModal, StartEndMomentPop, StopMomentPop, type MomentViewModalHandle } from './popups';
 
 afterEach(() => moment.tz.setDefault());
 
-const stop = (automoment_categories: TripLocation['automoment_categories']): TripLocation => ({
-  _id: 's',
-  category: 'general',
-  area: 'Shirwal',
-  city: 'Satara',
-  state: '',
-  automoment_categories,
-});
+const stop = (automoment_categories: TripLocation['automoment_categories']): TripLocation =>
+  tripLocation({
+    _id: 's',
+    category: 'general',
+    area: 'Shirwal',
+    city: 'Satara',
+    state: '',
+    automoment_categories,
+  });
 
 describe('info windows', () => {
   test.each([
-    [{ type: 1, name: 'HP Fuel Stop' }, 'Filled up my tank', 'at HP Fuel Stop'],
-    [{ type: '5', name: 'Amboli viewpoint' }, 'What a view', 'at Amboli viewpoint'],
+    [{ type: 1, name: 'HP Fuel Stop', address: null }, 'Filled up my tank', 'at HP Fuel Stop'],
+    [{ type: '5', name: 'Amboli viewpoint', address: null }, 'What a view', 'at Amboli viewpoint'],
     [null, 'Did you stopped ', 'at Shirwal,Satara,'],
   ])('a stop with %j shows %p and %p', (category, title, second) => {
     render(
@@ -50,13 +52,18 @@ describe('info windows', () => {
 });
 
 describe('the moment viewer', () => {
-  const withMedia = (media_type: string): TripLocation => ({
-    _id: 'l',
-    category: 'moment',
-    moments: [
-      { _id: 'm', clicked_at: 1, media: [{ _id: 'x', media_type, path: 'https://x/p.jpg', caption: 'Hi' }] },
-    ],
-  });
+  const withMedia = (media_type: string): TripLocation =>
+    tripLocation({
+      _id: 'l',
+      category: 'moment',
+      moments: [
+        {
+          _id: 'm',
+          clicked_at: 1,
+          media: [tripMedia({ _id: 'x', media_type, path: 'https://x/p.jpg', caption: 'Hi' })],
+        },
+      ],
+    });
 
   test.each([
     ['1', 'moment-view-photo'],

@@ -22,6 +22,7 @@ import { requestExternalStoragePermission } from '../../core/permissions/appPerm
 import { showAlert } from '../../platform/alert';
 import { files } from '../../platform/files';
 import type { NavClusterParamList } from '../../app/navigation/types';
+import { compact } from '../../api/types';
 import {
   DELETE_LOCATION,
   GET_DAY_GPX_DATA,
@@ -125,7 +126,7 @@ export default function TripMapScreen({ navigation, route }: Props) {
         fetchPolicy: 'network-only',
       });
       if (!current()) return;
-      const trip = (data?.trip ?? null) as Trip | null;
+      const trip: Trip | null = data?.trip ? compact(data.trip) : null;
       if (!trip) {
         setTripLoading(false);
         return;
@@ -143,7 +144,7 @@ export default function TripMapScreen({ navigation, route }: Props) {
         fetchPolicy: 'network-only',
       });
       if (!current()) return;
-      const path = (paths.data?.trip ?? null) as TripPath | null;
+      const path: TripPath | null = paths.data?.trip ? compact(paths.data.trip) : null;
       if (!path) return;
       pathData.current = path;
       setPathLoading(false);
@@ -286,20 +287,19 @@ export default function TripMapScreen({ navigation, route }: Props) {
     setBusy(true);
     let text: string | null | undefined = null;
     try {
+      const fetchPolicy = 'network-only';
       if (selectedDay === -1) {
-        const { data } = await client.query({
-          query: format === 'kml' ? GET_TRIP_KML_DATA : GET_TRIP_GPX_DATA,
-          variables: { _id: tripData._id },
-          fetchPolicy: 'network-only',
-        });
-        text = format === 'kml' ? data?.trip?.kml : data?.trip?.gpx;
+        const variables = { _id: tripData._id };
+        text =
+          format === 'kml'
+            ? (await client.query({ query: GET_TRIP_KML_DATA, variables, fetchPolicy })).data?.trip?.kml
+            : (await client.query({ query: GET_TRIP_GPX_DATA, variables, fetchPolicy })).data?.trip?.gpx;
       } else {
-        const { data } = await client.query({
-          query: format === 'kml' ? GET_DAY_KML_DATA : GET_DAY_GPX_DATA,
-          variables: { _id: selectedDay },
-          fetchPolicy: 'network-only',
-        });
-        text = format === 'kml' ? data?.day?.kml : data?.day?.gpx;
+        const variables = { _id: selectedDay };
+        text =
+          format === 'kml'
+            ? (await client.query({ query: GET_DAY_KML_DATA, variables, fetchPolicy })).data?.day?.kml
+            : (await client.query({ query: GET_DAY_GPX_DATA, variables, fetchPolicy })).data?.day?.gpx;
       }
     } catch {
       text = null;

@@ -8,9 +8,7 @@ import {
   dayStartPlace,
   tripDistanceText,
 } from './dayHeader';
-import type { TripLocation } from '../types';
-
-const loc = (over: Partial<TripLocation>): TripLocation => ({ _id: 'l', ...over });
+import { tripDay, tripLocation as loc } from '../testing';
 
 describe('day facts', () => {
   test.each([
@@ -21,7 +19,7 @@ describe('day facts', () => {
     [1000, undefined, ''],
     [5000, 1000, ''],
   ])('journey from %p to %p is %p', (start_time, end_time, expected) => {
-    expect(_getDayJourneyTime({ start_time, end_time })).toBe(expected);
+    expect(_getDayJourneyTime({ start_time, end_time: end_time ?? null })).toBe(expected);
   });
 
   test.each([
@@ -43,12 +41,9 @@ describe('day facts', () => {
   });
 
   test('start and end places come from the first and last locations; a day without any shows "--"', () => {
-    const day = {
-      _id: 'd',
-      locations: [loc({ area: 'Start' }), loc({ area: 'Mid' }), loc({ state: 'End' })],
-    };
+    const day = tripDay({ locations: [loc({ area: 'Start' }), loc({ area: 'Mid' }), loc({ state: 'End' })] });
     expect([dayStartPlace(day), dayEndPlace(day)]).toEqual(['Start', 'End']);
-    expect([dayStartPlace({ _id: 'e', locations: [] }), dayEndPlace({ _id: 'e' })]).toEqual(['--', '--']);
+    expect([dayStartPlace(tripDay({ locations: [] })), dayEndPlace(tripDay())]).toEqual(['--', '--']);
   });
 
   test.each([
@@ -70,7 +65,7 @@ describe('place lines', () => {
     [{ state: 'S' }, 'S'],
     [{ area: null, city: undefined, state: '' }, ''],
   ])('clicked location of %j is %p', (fields, expected) => {
-    expect(_getclickedLocation(fields)).toBe(expected);
+    expect(_getclickedLocation(loc(fields))).toBe(expected);
   });
 
   test.each([
