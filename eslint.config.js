@@ -7,6 +7,18 @@ module.exports = defineConfig([
   prettier,
   { ignores: ['node_modules/*', 'dist/*', 'build/*', 'artifacts/*', '.expo/*'] },
   {
+    // The icon pack barrels pull 1,000+ glyphs into the bundle: glyphs come one file each via src/ui/faIcons.ts.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        ...['solid', 'regular', 'brands'].map((set) => ({
+          name: `@fortawesome/free-${set}-svg-icons`,
+          message: `Import the glyph from the kit (src/ui/faIcons.ts), which takes each from its own file (@fortawesome/free-${set}-svg-icons/faName).`,
+        })),
+      ],
+    },
+  },
+  {
     // Jest mocks and module sweeps need require().
     files: ['jest.setup.ts', 'jest/**', '**/*.test.ts', '**/*.test.tsx', 'server/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

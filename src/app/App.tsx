@@ -16,7 +16,7 @@ import { AuthReducer, initialAuthState } from './auth/AuthReducer';
 import type { AuthContextValue, AuthSessionData } from './auth/types';
 import { sendUrlDataToDeepNavigation } from './links/router';
 import { AppUpdateModal } from './navigation/AppUpdateModal';
-import MappedNav from './navigation/MappedNav';
+import { lazyScreen } from './navigation/lazyScreen';
 import RefreshPage from './navigation/RefreshPage';
 import type { RootStackParamList } from './navigation/types';
 import { navigationRef } from './navigationRef';
@@ -30,6 +30,9 @@ export { AuthReducer } from './auth/AuthReducer';
 export const REFRESH_DELAY_MS = 2000;
 
 const RootStack = createStackNavigator<RootStackParamList>();
+
+// The signed-in app is its own chunk: the sign-in screen does not wait for it.
+const MappedNav = lazyScreen(() => import('./navigation/MappedNav'), 'default');
 
 // Fixed hooks for checks of which root is up, whatever the screens inside look like.
 function SignInRoot() {

@@ -1,4 +1,4 @@
-import { faCalendarDay } from '@fortawesome/free-solid-svg-icons';
+import { faCalendarDay } from './faIcons';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import CalendarPicker from 'react-native-calendar-picker';

@@ -1,4 +1,4 @@
-import { faChevronLeft, faChevronRight, faStar, faStarHalf } from '@fortawesome/free-solid-svg-icons';
+import { faChevronLeft, faChevronRight, faStar, faStarHalf } from './faIcons';
 import { Image } from 'expo-image';
 import { useRef, useState, type ReactNode } from 'react';
 import {

@@ -116,3 +116,4 @@ export type {
 } from './datePickers';
 export { Loader, CoinLoader, AbsoluteLoader, loadMoreUtil } from './loaders';
 export type { LoaderProps, LoadMoreOptions, FetchMoreLike } from './loaders';
+export * from './faIcons';

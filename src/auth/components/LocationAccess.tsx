@@ -1,5 +1,5 @@
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { faMapMarkedAlt } from '@fortawesome/free-solid-svg-icons';
+import { faMapMarkedAlt } from '../../ui/faIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { designTokens, RuvoButton, textStyles } from '../../ui';
 import { location } from '../../platform/location';

@@ -1,4 +1,4 @@
-import { faCamera, faCheckSquare, faImage, faSquare, faSyncAlt } from '@fortawesome/free-solid-svg-icons';
+import { faCamera, faCheckSquare, faImage, faSquare, faSyncAlt } from '../../ui/faIcons';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';

@@ -1,4 +1,4 @@
-import { faBatteryHalf, faMapMarkerAlt, faSatelliteDish } from '@fortawesome/free-solid-svg-icons';
+import { faBatteryHalf, faMapMarkerAlt, faSatelliteDish } from '../../ui/faIcons';
 import { StyleSheet, View } from 'react-native';
 import { Glyph, RuvoText } from '../../ui';
 import { useMapColors } from '../../map/components/mapTheme';

@@ -1,4 +1,4 @@
-import { faChevronLeft, faLocationArrow } from '@fortawesome/free-solid-svg-icons';
+import { faChevronLeft, faLocationArrow } from '../../ui/faIcons';
 import { useLazyQuery, useMutation } from '@apollo/client';
 import debounce from 'lodash.debounce';
 import { useCallback, useEffect, useRef, useState } from 'react';
