@@ -6,7 +6,7 @@
  *   Name: lazyScreen(() => import('../../feature'), 'Name'),
  */
 import type { ComponentType } from 'react';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../ui/lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { NavClusterRouteName } from './types';
 import TabNavigation from '../tabs/TabNavigation';

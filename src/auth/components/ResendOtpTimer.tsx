@@ -1,6 +1,6 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { designTokens, textStyles } from '../../ui';
+import { designTokens, textStyles } from '../../ui/palettes';
 
 export const RESEND_SECONDS = 45;
 const RESEND_DELAY_MS = 500;

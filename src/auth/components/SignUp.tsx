@@ -2,15 +2,10 @@ import { faCamera, faCheckSquare, faImage, faSquare, faSyncAlt } from '../../ui/
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import {
-  CameraGalleryPicker,
-  designTokens,
-  RuvoButton,
-  textStyles,
-  ValidatedInput,
-  type CameraGalleryPickerHandle,
-  type ValidatedInputHandle,
-} from '../../ui';
+import { CameraGalleryPicker, type CameraGalleryPickerHandle } from '../../ui/pickers';
+import { designTokens, textStyles } from '../../ui/palettes';
+import { RuvoButton } from '../../ui/buttons';
+import { ValidatedInput, type ValidatedInputHandle } from '../../ui/inputs';
 import { shortToast } from '../../core/utils';
 import { TERMS_OF_USE_Web_URL } from '../../core/constants';
 import { linking } from '../../platform/linking';

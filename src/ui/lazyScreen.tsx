@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Loader } from '../../ui/loaders';
-import { colors } from '../../ui/palettes';
+import { Loader } from './loaders';
+import { colors } from './palettes';
 
 type Screen = ComponentType<any>;
 
