@@ -152,25 +152,23 @@ function serveStatic(dir: string, port: number): Promise<Server> {
   return new Promise((res) => server.listen(port, '127.0.0.1', () => res(server)));
 }
 
-// Runs in the page before any of its scripts: records first paint, long tasks and when the
-// first screen's marker element appears.
-function probe(selector: string) {
-  const w = window as unknown as { __bench: { longest: number; ready: number | null } };
-  w.__bench = { longest: 0, ready: null };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) w.__bench.longest = Math.max(w.__bench.longest, e.duration);
+// Runs in the page before any of its scripts: records long tasks and when the first screen's
+// marker element appears. Plain text, so the script runner's transforms never reach the page.
+const PROBE = `
+  window.__bench = { longest: 0, ready: null };
+  new PerformanceObserver(function (list) {
+    for (const e of list.getEntries()) window.__bench.longest = Math.max(window.__bench.longest, e.duration);
   }).observe({ type: 'longtask', buffered: true });
-  const check = () => {
-    if (w.__bench.ready === null && document.querySelector(selector)) w.__bench.ready = performance.now();
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-}
+  new MutationObserver(function () {
+    if (window.__bench.ready === null && document.querySelector(SELECTOR)) window.__bench.ready = performance.now();
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+`;
 
 async function measure(browser: Browser, url: string, selector: string): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/]|localhost[:/])/, (route) => route.abort());
   const page = await context.newPage();
-  await page.addInitScript(probe, selector);
+  await page.addInitScript({ content: PROBE.replace('SELECTOR', JSON.stringify(selector)) });
   await page.goto(url);
   await page.waitForSelector(selector, { state: 'attached', timeout: 60_000 });
   // Let start-up work after the first screen finish before reading long tasks and the heap.
@@ -303,7 +301,7 @@ async function main(): Promise<void> {
   );
   const longest = row('longest task at start', pick(app, 'longestTask'), pick(bare, 'longestTask'), ms, '');
   const over = median(pick(app, 'longestTask')) - median(pick(bare, 'longestTask'));
-  console.log(`${longest.slice(0, -3)}under 200 ms over the bare app's (now ${Math.round(over)} ms over) |`);
+  console.log(`${longest.slice(0, -3)} under 200 ms over the bare app's (now ${Math.round(over)} ms over) |`);
   console.log(row('JS heap after load', pick(app, 'heap'), pick(bare, 'heap'), mib, 'at most 1.5x'));
 
   console.log('\ntwenty largest modules of the initial bundle (minified bytes, from the source maps):');
