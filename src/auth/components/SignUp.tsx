@@ -6,7 +6,7 @@ import { CameraGalleryPicker, type CameraGalleryPickerHandle } from '../../ui/pi
 import { designTokens, textStyles } from '../../ui/palettes';
 import { RuvoButton } from '../../ui/buttons';
 import { ValidatedInput, type ValidatedInputHandle } from '../../ui/inputs';
-import { shortToast } from '../../core/utils';
+import { shortToast } from '../../core/utils/toast';
 import { TERMS_OF_USE_Web_URL } from '../../core/constants';
 import { linking } from '../../platform/linking';
 import { files } from '../../platform/files';

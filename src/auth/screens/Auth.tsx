@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthContext, type AuthSessionData } from '../../app/auth';
 import { APP_TYPE_RUVO, RUVO_CREDENTIALS, SESSION_DATA } from '../../core/constants';
 import { removeData, storeObjectData } from '../../core/storage';
-import { shortToast } from '../../core/utils';
+import { shortToast } from '../../core/utils/toast';
 import { designTokens, textStyles } from '../../ui/palettes';
 import { RuvoButton } from '../../ui/buttons';
 import { authImages, authStyles } from '../authStyles';
