@@ -15,18 +15,25 @@ export type LazyScreen = Screen & { preload: () => Promise<unknown> };
  * The kit's loader shows while the chunk loads; a failed load says so and offers a retry
  * instead of leaving a blank screen.
  */
+const registry = new Set<LazyScreen>();
+
 export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, exportName: K): LazyScreen {
-  const make = () =>
-    lazy(async () => {
-      const mod = await load();
-      const screen = mod[exportName] as unknown as Screen | undefined;
-      if (!screen) throw new Error(`${exportName} is not exported by its feature`);
-      return { default: screen };
-    });
+  let resolved: Screen | null = null;
+  const loadScreen = async () => {
+    const mod = await load();
+    const screen = mod[exportName] as unknown as Screen | undefined;
+    if (!screen) throw new Error(`${exportName} is not exported by its feature`);
+    resolved = screen;
+    return screen;
+  };
+  const make = () => lazy(async () => ({ default: await loadScreen() }));
   let Inner = make();
 
   function LazyRoute(props: Record<string, unknown>) {
     const [attempt, setAttempt] = useState(0);
+    // Once loaded (or preloaded), the screen renders straight away, with no fallback frame.
+    const Loaded = resolved;
+    if (Loaded) return <Loaded {...props} />;
     const retry = () => {
       Inner = make();
       setAttempt((n) => n + 1);
@@ -40,8 +47,22 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
     );
   }
   LazyRoute.displayName = `Lazy(${exportName})`;
-  LazyRoute.preload = load;
+  LazyRoute.preload = loadScreen;
+  registry.add(LazyRoute);
   return LazyRoute;
+}
+
+/**
+ * Loads every lazy screen declared so far, and those their modules declare in turn. Tests call
+ * it so that screens render at once, as they did before they were split.
+ */
+export async function preloadLazyScreens(): Promise<void> {
+  const done = new Set<LazyScreen>();
+  while (done.size < registry.size) {
+    const next = [...registry].filter((s) => !done.has(s));
+    await Promise.all(next.map((s) => s.preload()));
+    next.forEach((s) => done.add(s));
+  }
 }
 
 export function ScreenLoading() {

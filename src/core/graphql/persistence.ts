@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ApolloCache, InMemoryCache, NormalizedCacheObject } from '@apollo/client';
 import { AsyncStorageWrapper, CachePersistor } from 'apollo3-cache-persist';
-import { AppState, InteractionManager, Platform } from 'react-native';
+import { AppState } from 'react-native';
 
 /** Key of the cache's stored copy in the plain store. */
 export const GRAPHQL_CACHE_STORAGE_KEY = 'apollo-cache-persist';
@@ -11,12 +11,12 @@ export const PERSIST_QUIET_MS = 1000;
 
 type Persist = () => void;
 
-/** Runs `fn` when the app is idle: an idle callback on the web, after interactions on the phone. */
+/** Runs `fn` when the app is idle (an idle callback where there is one). */
 function whenIdle(fn: () => void): void {
   const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
     .requestIdleCallback;
-  if (Platform.OS === 'web' && typeof ric === 'function') ric(fn, { timeout: 5000 });
-  else InteractionManager.runAfterInteractions(fn);
+  if (typeof ric === 'function') ric(fn, { timeout: 5000 });
+  else setTimeout(fn, 0);
 }
 
 /**
