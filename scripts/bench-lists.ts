@@ -90,4 +90,4 @@ export function listAppendReport(): string[] {
   return lines;
 }
 
-if (require.main === module) console.log(listAppendReport().join('\n'));
+if (require.main === module || process.env.BENCH_LISTS_RUN) console.log(listAppendReport().join('\n'));

@@ -307,6 +307,14 @@ async function main(): Promise<void> {
   console.log('\ntwenty largest modules of the initial bundle (minified bytes, from the source maps):');
   for (const m of moduleBytes(appFiles).slice(0, 20))
     console.log(`  ${kib(m.bytes).padStart(11)}  ${m.module}`);
+
+  // The cache as the production build runs it (Apollo's development checks off).
+  const lists = spawnSync('npx', ['tsx', join(ROOT, 'scripts', 'bench-lists.ts')], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    env: { ...process.env, NODE_ENV: 'production', BENCH_LISTS_RUN: '1' },
+  });
+  console.log(`\n${(lists.stdout || lists.stderr).trim()}`);
 }
 
 main().then(
