@@ -33,6 +33,9 @@ function buildHarness(baseUrl: string): string {
       'false',
       '--minify',
       'false',
+      // Metro's transform cache is shared by every checkout on the machine and may hold
+      // settings inlined for another server port.
+      '--reset-cache',
       '--bundle-output',
       join(out, 'harness.js'),
       '--assets-dest',

@@ -47,14 +47,33 @@ export function moduleBytes(files) {
     if (!existsSync(mapFile)) continue;
     const map = JSON.parse(readFileSync(mapFile, 'utf8'));
     const lines = readFileSync(file, 'utf8').split('\n');
-    decode(map.mappings).forEach((segments, lineNo) => {
+    const decoded = decode(map.mappings);
+    const mapped = new Set();
+    for (const segments of decoded) for (const seg of segments) if (seg.length >= 2) mapped.add(seg[1]);
+    // Data modules (JSON) carry no mappings; Metro lists their source in bundle order, so a span
+    // without mappings belongs to the next source that has none.
+    let last = -1;
+    const unmappedName = () => {
+      for (let i = last + 1; i < map.sources.length; i += 1) {
+        if (!mapped.has(i)) {
+          last = i;
+          return shortSource(map.sources[i]);
+        }
+      }
+      return '(no source map)';
+    };
+    const add = (name, n) => bytes.set(name, (bytes.get(name) ?? 0) + Math.max(0, n));
+    decoded.forEach((segments, lineNo) => {
       const lineLength = lines[lineNo]?.length ?? 0;
+      const sourced = segments.filter((seg) => seg.length >= 2);
+      const firstAt = sourced.length ? sourced[0][0] : lineLength;
+      if (sourced.length ? firstAt > 64 : lineLength > 0) add(unmappedName(), firstAt);
       for (let i = 0; i < segments.length; i += 1) {
         const seg = segments[i];
         if (seg.length < 2) continue;
         const end = i + 1 < segments.length ? segments[i + 1][0] : lineLength;
-        const name = shortSource(map.sources[seg[1]] ?? '?');
-        bytes.set(name, (bytes.get(name) ?? 0) + Math.max(0, end - seg[0]));
+        last = seg[1];
+        add(shortSource(map.sources[seg[1]] ?? '?'), end - seg[0]);
       }
     });
   }
