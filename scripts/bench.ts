@@ -27,6 +27,7 @@ import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
+import { metroTmp } from '../e2e/mapHelpers';
 import { startServer } from '../server/app';
 import { initialScripts, kib, mib, moduleBytes, sizes } from './lib/bundle.mjs';
 
@@ -75,7 +76,8 @@ function run(cmd: string, args: string[], cwd: string, env: Record<string, strin
     cwd,
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
+    // Metro's cache lives in the temp dir, shared by every checkout on the machine: keep our own.
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: metroTmp(), ...env },
   });
   if (r.status !== 0) {
     console.error(r.stdout, r.stderr);
