@@ -5,7 +5,7 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['node_modules/*', 'dist/*', 'build/*', 'artifacts/*', '.expo/*'] },
+  { ignores: ['node_modules/*', 'dist/*', 'build/*', 'artifacts/*', '.expo/*', 'map-harness-*/'] },
   {
     // The icon pack barrels pull 1,000+ glyphs into the bundle: glyphs come one file each via src/ui/faIcons.ts.
     rules: {

@@ -5,7 +5,7 @@ import { URL as NodeURL, URLSearchParams as NodeURLSearchParams } from 'node:url
  * phone (about ten times slower). For code that behaves the same on both: on the web the app
  * runs on the browser's URL.
  */
-export function useNodeUrl(): void {
+export function withNodeUrl(): void {
   const installed = { URL: globalThis.URL, URLSearchParams: globalThis.URLSearchParams };
   beforeAll(() => {
     Object.assign(globalThis, { URL: NodeURL, URLSearchParams: NodeURLSearchParams });

@@ -11,7 +11,7 @@ import { graphqlClient } from '../core/graphql/client';
 import { configureStore } from '../core/shopStore';
 import { colors } from '../ui/palettes';
 import { KitFontsProvider } from '../ui/fonts';
-import ThemeProvider from '../ui/theme';
+import { ThemeProvider } from '../ui/theme';
 import { AuthStack } from '../auth/AuthStack';
 import { AuthContext } from './auth/AuthContext';
 import { AuthReducer, initialAuthState } from './auth/AuthReducer';
