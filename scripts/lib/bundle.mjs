@@ -57,7 +57,7 @@ export function moduleBytes(files) {
       for (let i = last + 1; i < map.sources.length; i += 1) {
         if (!mapped.has(i)) {
           last = i;
-          return shortSource(map.sources[i]);
+          return `${shortSource(map.sources[i])} (no mappings: data or assets from here on)`;
         }
       }
       return '(no source map)';
