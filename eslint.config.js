@@ -5,7 +5,29 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['node_modules/*', 'dist/*', 'build/*', 'artifacts/*', '.expo/*', 'src/api/generated/*'] },
+  {
+    ignores: [
+      'node_modules/*',
+      'dist/*',
+      'build/*',
+      'artifacts/*',
+      '.expo/*',
+      'src/api/generated/*',
+      'map-harness-*/',
+    ],
+  },
+  {
+    // The icon pack barrels pull 1,000+ glyphs into the bundle: glyphs come one file each via src/ui/faIcons.ts.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        ...['solid', 'regular', 'brands'].map((set) => ({
+          name: `@fortawesome/free-${set}-svg-icons`,
+          message: `Import the glyph from the kit (src/ui/faIcons.ts), which takes each from its own file (@fortawesome/free-${set}-svg-icons/faName).`,
+        })),
+      ],
+    },
+  },
   {
     // Jest mocks and module sweeps need require().
     files: ['jest.setup.ts', 'jest/**', '**/*.test.ts', '**/*.test.tsx', 'server/**'],

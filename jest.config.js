@@ -7,8 +7,21 @@ const areaSetups = readdirSync(join(__dirname, 'jest', 'setup'))
   .sort()
   .map((f) => `<rootDir>/jest/setup/${f}`);
 
+// The preset's Babel step, plus import() as a deferred require (lazy screens and adapters).
+const [babelJest, babelOptions] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
+const transform = {
+  '\\.[jt]sx?$': [
+    babelJest,
+    {
+      ...babelOptions,
+      plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest/dynamicImport.js')],
+    },
+  ],
+};
+
 module.exports = {
   preset: 'jest-expo',
+  transform,
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', ...areaSetups],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/build/', '/artifacts/'],

@@ -11,6 +11,13 @@ const ROOT = resolve(__dirname, '..');
 const HARNESS_PATH = '/__map-harness/';
 const built = new Map<string, string>();
 
+/** A temp dir of this checkout's own, for Metro's cache. */
+export function metroTmp(): string {
+  const dir = join(ROOT, 'artifacts', 'metro-tmp');
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 function buildHarness(baseUrl: string): string {
   const cached = built.get(baseUrl);
   if (cached) return cached;
@@ -33,6 +40,7 @@ function buildHarness(baseUrl: string): string {
       'false',
       '--minify',
       'false',
+      '--reset-cache',
       '--bundle-output',
       join(out, 'harness.js'),
       '--assets-dest',
@@ -45,6 +53,9 @@ function buildHarness(baseUrl: string): string {
         ...process.env,
         CI: '1',
         EXPO_OFFLINE: '1',
+        // Metro keeps its transform cache in the temp dir, shared by every checkout on the machine,
+        // and inlines the EXPO_PUBLIC_* values: another build's server port could end up here.
+        TMPDIR: metroTmp(),
         EXPO_PUBLIC_API_ORIGIN: baseUrl,
         EXPO_PUBLIC_MEDIA_ORIGIN: `${baseUrl}/media`,
         EXPO_PUBLIC_MAP_API_ORIGIN: `${baseUrl}/raruva`,

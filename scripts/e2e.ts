@@ -14,6 +14,7 @@ import { chromium } from 'playwright-core';
 import { startServer } from '../server/app';
 import { flows, setCurrentFile, type E2eEnv } from '../e2e/harness';
 import { resetServer } from '../e2e/helpers';
+import { metroTmp } from '../e2e/mapHelpers';
 
 const ROOT = resolve(__dirname, '..');
 // E2E_DIST_DIR lets several builds run side by side.
@@ -66,7 +67,8 @@ function buildWeb(baseUrl: string): void {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...appEnv(baseUrl) },
+    // Metro's cache (in the temp dir) is shared by every checkout on the machine: keep our own.
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: metroTmp(), ...appEnv(baseUrl) },
   });
   if (result.status !== 0) {
     console.error(result.stdout, result.stderr);

@@ -57,6 +57,7 @@ counted('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson
   passed: j.numPassedTests,
   failed: j.numFailedTests + (j.numRuntimeErrorTestSuites ?? 0),
 }));
+step('web start-up size', 'node', ['scripts/size-gate.mjs']);
 step('android bundle', 'npm', ['run', '--silent', 'build:android']);
 step('android project config', 'npm', ['run', '--silent', 'check:native']);
 const e2eJson = join(artifacts, 'e2e', 'results.json');

@@ -60,7 +60,7 @@ function mockRefreshPage() {
 function MockSignIn() {
   return <Text>Sign in</Text>;
 }
-jest.mock('../auth', () => ({ AuthStack: () => <MockSignIn /> }));
+jest.mock('../auth/AuthStack', () => ({ AuthStack: () => <MockSignIn /> }));
 jest.mock('./navigation/MappedNav', () => ({ __esModule: true, default: () => <MockSignedInProbe /> }));
 jest.mock('./navigation/RefreshPage', () => ({ __esModule: true, default: () => mockRefreshPage() }));
 

@@ -9,14 +9,16 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider as ShopStoreProvider } from 'react-redux';
 import { graphqlClient } from '../core/graphql/client';
 import { configureStore } from '../core/shopStore';
-import { colors, KitFontsProvider, ThemeProvider } from '../ui';
-import { AuthStack } from '../auth';
+import { colors } from '../ui/palettes';
+import { KitFontsProvider } from '../ui/fonts';
+import { ThemeProvider } from '../ui/theme';
+import { AuthStack } from '../auth/AuthStack';
 import { AuthContext } from './auth/AuthContext';
 import { AuthReducer, initialAuthState } from './auth/AuthReducer';
 import type { AuthContextValue, AuthSessionData } from './auth/types';
 import { sendUrlDataToDeepNavigation } from './links/router';
 import { AppUpdateModal } from './navigation/AppUpdateModal';
-import MappedNav from './navigation/MappedNav';
+import { lazyScreen } from '../ui/lazyScreen';
 import RefreshPage from './navigation/RefreshPage';
 import type { RootStackParamList } from './navigation/types';
 import { navigationRef } from './navigationRef';
@@ -30,6 +32,9 @@ export { AuthReducer } from './auth/AuthReducer';
 export const REFRESH_DELAY_MS = 2000;
 
 const RootStack = createStackNavigator<RootStackParamList>();
+
+// The signed-in app is its own chunk: the sign-in screen does not wait for it.
+const MappedNav = lazyScreen(() => import('./navigation/MappedNav'), 'default');
 
 // Fixed hooks for checks of which root is up, whatever the screens inside look like.
 function SignInRoot() {

@@ -1,8 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { lazyScreen } from '../ui/lazyScreen';
 import type { AuthStackParamList } from './navigationTypes';
 import { Auth } from './screens/Auth';
-import { FtuScreen } from './screens/FtuScreen';
-import { SignUpRoute } from './screens/SignUpRoute';
+
+// Only the sign-in screen is needed at start; the others load when opened.
+const SignUpRoute = lazyScreen(() => import('./screens/SignUpRoute'), 'SignUpRoute');
+const FtuScreen = lazyScreen(() => import('./screens/FtuScreen'), 'FtuScreen');
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

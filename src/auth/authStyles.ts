@@ -1,5 +1,5 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import { designTokens } from '../ui';
+import { designTokens } from '../ui/palettes';
 
 const window = Dimensions.get('window');
 

@@ -1,4 +1,4 @@
-import { isValidEmail } from '../core/utils';
+import { isValidEmail } from '../core/utils/validators';
 import { settings } from '../core/settings';
 import type { RegistrationDetails } from './types';
 

@@ -1,4 +1,4 @@
-import { faMapMarkerAlt } from '@fortawesome/free-solid-svg-icons';
+import { faMapMarkerAlt } from './faIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { SearchDropdown, type SearchDropdownHandle } from './SearchDropdown';

@@ -1,4 +1,4 @@
-import { faCrosshairs, faSearch, faTimes } from '@fortawesome/free-solid-svg-icons';
+import { faCrosshairs, faSearch, faTimes } from './faIcons';
 import debounce from 'lodash.debounce';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {

@@ -1,4 +1,4 @@
-import { faChevronRight } from '@fortawesome/free-solid-svg-icons';
+import { faChevronRight } from './faIcons';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,

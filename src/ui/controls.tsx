@@ -1,12 +1,13 @@
-import { faCircle, faSquare } from '@fortawesome/free-regular-svg-icons';
 import {
+  faCircleRegular as faCircle,
+  faSquareRegular as faSquare,
   faCheckSquare,
   faDotCircle,
   faMinus,
   faPlus,
   faToggleOff,
   faToggleOn,
-} from '@fortawesome/free-solid-svg-icons';
+} from './faIcons';
 import { useState } from 'react';
 import {
   Pressable,

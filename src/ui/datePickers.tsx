@@ -1,7 +1,16 @@
-import { faCalendarDay } from '@fortawesome/free-solid-svg-icons';
-import { useImperativeHandle, useState, type Ref } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import CalendarPicker from 'react-native-calendar-picker';
+import { faCalendarDay } from './faIcons';
+import { Suspense, useImperativeHandle, useState, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { CalendarPicker } from './heavyParts';
 import Modal from 'react-native-modal';
 import { Glyph } from './Glyph';
 import { LineIcon } from './icons';
@@ -111,39 +120,41 @@ export function DatePickerModal({
           <LineIcon name="x" size={20} color={colors.blueishGrey} />
         </Pressable>
         {opening > 0 ? (
-          <CalendarPicker
-            key={opening}
-            allowRangeSelection={isRangeSelection}
-            selectedStartDate={firstDate ?? undefined}
-            selectedEndDate={secondDate ?? undefined}
-            initialDate={firstDate ?? new Date()}
-            minDate={min}
-            maxDate={max}
-            // fits the box's inner width so the last column is not cut
-            width={W - 40 - 30}
-            height={H / 2}
-            onDateChange={(date, type) => {
-              if (type === 'END_DATE') setSecondDate(date);
-              else setFirstDate(date);
-            }}
-            selectedDayColor={colors.newBlue}
-            selectedDayTextColor={colors.black}
-            textStyle={dateStyles.day}
-            monthTitleStyle={dateStyles.title}
-            yearTitleStyle={dateStyles.title}
-            previousComponent={
-              <View style={dateStyles.nav}>
-                <LineIcon name="chevron-left" size={22} color={colors.blue} />
-                <Text style={dateStyles.navText}>Previous</Text>
-              </View>
-            }
-            nextComponent={
-              <View style={dateStyles.nav}>
-                <Text style={dateStyles.navText}>Next</Text>
-                <LineIcon name="chevron-right" size={22} color={colors.blue} />
-              </View>
-            }
-          />
+          <Suspense fallback={<ActivityIndicator color={colors.blue} style={{ height: H / 2 }} />}>
+            <CalendarPicker
+              key={opening}
+              allowRangeSelection={isRangeSelection}
+              selectedStartDate={firstDate ?? undefined}
+              selectedEndDate={secondDate ?? undefined}
+              initialDate={firstDate ?? new Date()}
+              minDate={min}
+              maxDate={max}
+              // fits the box's inner width so the last column is not cut
+              width={W - 40 - 30}
+              height={H / 2}
+              onDateChange={(date, type) => {
+                if (type === 'END_DATE') setSecondDate(date);
+                else setFirstDate(date);
+              }}
+              selectedDayColor={colors.newBlue}
+              selectedDayTextColor={colors.black}
+              textStyle={dateStyles.day}
+              monthTitleStyle={dateStyles.title}
+              yearTitleStyle={dateStyles.title}
+              previousComponent={
+                <View style={dateStyles.nav}>
+                  <LineIcon name="chevron-left" size={22} color={colors.blue} />
+                  <Text style={dateStyles.navText}>Previous</Text>
+                </View>
+              }
+              nextComponent={
+                <View style={dateStyles.nav}>
+                  <Text style={dateStyles.navText}>Next</Text>
+                  <LineIcon name="chevron-right" size={22} color={colors.blue} />
+                </View>
+              }
+            />
+          </Suspense>
         ) : null}
         <View style={dateStyles.buttons}>
           <Pressable

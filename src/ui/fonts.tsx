@@ -16,8 +16,8 @@ import {
   Montserrat_800ExtraBold,
   Montserrat_900Black,
 } from '@expo-google-fonts/montserrat';
-import { useFonts } from 'expo-font';
-import type { ReactNode } from 'react';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect, type ReactNode } from 'react';
 
 /**
  * Every face name the screens use, mapped to a font file. Avenir and Gotham are not free faces:
@@ -53,14 +53,31 @@ export const kitFontMap = {
   'Gotham-Black': Montserrat_900Black,
 };
 
-/** Loads the kit's faces (on the phone and on the web). Returns [loaded, error]. */
+/** The faces the first screen (sign-in) draws with; the app waits for these only. */
+export const firstScreenFaces = ['Figtree', 'Figtree-Regular', 'Figtree-SemiBold', 'Figtree-Bold'] as const;
+
+const firstFontMap = Object.fromEntries(firstScreenFaces.map((name) => [name, kitFontMap[name]]));
+const laterFontMap = Object.fromEntries(
+  Object.entries(kitFontMap).filter(([name]) => !(firstScreenFaces as readonly string[]).includes(name)),
+);
+
+/**
+ * Loads the kit's faces: the first screen's at once, the rest right after them.
+ * Returns [loaded, error] for the first screen's faces.
+ */
 export function useKitFonts(): [boolean, Error | null] {
-  return useFonts(kitFontMap);
+  const [loaded, error] = useFonts(firstFontMap);
+  useEffect(() => {
+    if (!loaded && !error) return;
+    // A face that fails to load leaves its text in the platform face; nothing to report.
+    loadAsync(laterFontMap).catch(() => {});
+  }, [loaded, error]);
+  return [loaded, error];
 }
 
 /**
- * Renders `fallback` until the kit's faces are loaded, then `children`. A failed load still shows the
- * app, in the platform's faces, rather than blocking it.
+ * Renders `fallback` until the first screen's faces are loaded, then `children`; the other faces
+ * follow in the background. A failed load still shows the app, in the platform's faces.
  */
 export function KitFontsProvider({
   children,

@@ -1,7 +1,8 @@
-import { faChevronLeft, faChevronRight, faStar, faStarHalf } from '@fortawesome/free-solid-svg-icons';
+import { faChevronLeft, faChevronRight, faStar, faStarHalf } from './faIcons';
 import { Image } from 'expo-image';
-import { useRef, useState, type ReactNode } from 'react';
+import { Suspense, useRef, useState, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Pressable,
   ScrollView,
   View,
@@ -10,7 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Modal from 'react-native-modal';
-import Carousel, { type ICarouselInstance } from 'react-native-reanimated-carousel';
+import type { ICarouselInstance } from 'react-native-reanimated-carousel';
+import { Carousel } from './heavyParts';
 import { settings } from '../core/settings';
 import { Glyph } from './Glyph';
 import { ReviewSiteMark } from './icons';
@@ -156,22 +158,24 @@ export function ImageCarousel({ imagesArr, imagesTitle, closeCarousel }: ImageCa
       </View>
       <View style={{ flex: 1 }} onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}>
         {pageHeight > 0 && imagesArr.length > 0 ? (
-          <Carousel
-            ref={carousel}
-            width={width}
-            height={pageHeight}
-            data={imagesArr}
-            loop={false}
-            autoPlay={false}
-            onSnapToItem={setActiveIndex}
-            renderItem={({ item }) => (
-              <Image
-                source={{ uri: item }}
-                contentFit="contain"
-                style={{ width, height: pageHeight, borderRadius: 8 }}
-              />
-            )}
-          />
+          <Suspense fallback={<ActivityIndicator color={getColor('primaryText')} style={{ flex: 1 }} />}>
+            <Carousel
+              ref={carousel}
+              width={width}
+              height={pageHeight}
+              data={imagesArr}
+              loop={false}
+              autoPlay={false}
+              onSnapToItem={setActiveIndex}
+              renderItem={({ item }) => (
+                <Image
+                  source={{ uri: item }}
+                  contentFit="contain"
+                  style={{ width, height: pageHeight, borderRadius: 8 }}
+                />
+              )}
+            />
+          </Suspense>
         ) : null}
       </View>
       <AllImagesScroll

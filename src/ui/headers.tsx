@@ -1,4 +1,4 @@
-import { faChevronLeft } from '@fortawesome/free-solid-svg-icons';
+import { faChevronLeft } from './faIcons';
 import { useNavigation } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';

@@ -8,8 +8,8 @@ import {
   faSearch,
   faTimes,
   faTimesCircle as faTimesCircleSolid,
-} from '@fortawesome/free-solid-svg-icons';
-import { faTrashAlt } from '@fortawesome/free-regular-svg-icons';
+  faTrashAltRegular as faTrashAlt,
+} from './faIcons';
 import Svg, { Circle, Path, Polyline, Line, type SvgProps } from 'react-native-svg';
 import { Platform } from 'react-native';
 

@@ -118,3 +118,4 @@ export { Loader, CoinLoader, AbsoluteLoader, loadMoreUtil } from './loaders';
 export type { LoaderProps, LoadMoreOptions, FetchMoreLike } from './loaders';
 export { ResendOtpTimer, RESEND_SECONDS, formatCountdown } from './ResendOtpTimer';
 export type { ResendOtpTimerHandle } from './ResendOtpTimer';
+export * from './faIcons';

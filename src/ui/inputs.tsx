@@ -1,4 +1,4 @@
-import { faChevronDown, faChevronUp } from '@fortawesome/free-solid-svg-icons';
+import { faChevronDown, faChevronUp } from './faIcons';
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Keyboard,

@@ -1,4 +1,4 @@
-import { faCamera } from '@fortawesome/free-solid-svg-icons';
+import { faCamera } from './faIcons';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';

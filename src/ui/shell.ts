@@ -3,10 +3,10 @@
  * to the core (and tests a single module to stub).
  */
 export { GLOBAL_STORAGE } from '../core/constants';
+export { shortToast } from '../core/utils/toast';
 export {
-  shortToast,
   validatePhoneNumber,
   isValidEmail,
   isAlfaNumericWithoutSpace,
   isAlfaNumericWithSpace,
-} from '../core/utils';
+} from '../core/utils/validators';

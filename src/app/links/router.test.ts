@@ -1,6 +1,10 @@
 import { fakeLinking, resetFakeLinking } from '../../platform/linking/fake';
 import { _getIdFromUrlArray, resolveLink, sendUrlDataToDeepNavigation } from './router';
 import { primaryLinkTable, secondaryLinkTable } from './tables';
+import { withNodeUrl } from '../../../jest/helpers/nodeUrl';
+
+// The router reads links with the standard URL API only; nothing here needs the polyfill's quirks.
+withNodeUrl();
 
 const B = 'https://www.ruvo.example';
 const ID = '64a1b2c3d4e5f60718293a4b';

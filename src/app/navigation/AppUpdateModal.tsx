@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { colors } from '../../ui';
+import { colors } from '../../ui/palettes';
 import { appUpdate, type UpdateCheckResult } from '../../platform/appUpdate';
 import { IAUUpdateKind } from '../../platform/appUpdate/types';
 import { showAlert } from '../../platform/alert';

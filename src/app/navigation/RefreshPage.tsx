@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { designTokens, textStyles } from '../../ui';
+import { designTokens, textStyles } from '../../ui/palettes';
 
 /** Shown by the root while the auth state refreshes. */
 export default function RefreshPage() {

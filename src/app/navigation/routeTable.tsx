@@ -2,37 +2,32 @@
  * The screen of every route of the main stack. `Home` comes first and so is the
  * initial route; the order of the rest means nothing. A feature that has not
  * landed yet is served by the placeholder, which names the route and its params.
+ * Feature screens load lazily, each feature its own chunk on the web: add one as
+ *   Name: lazyScreen(() => import('../../feature'), 'Name'),
  */
 import type { ComponentType } from 'react';
+import { lazyScreen } from '../../ui/lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { NavClusterRouteName } from './types';
 import TabNavigation from '../tabs/TabNavigation';
-import BookingWeb from '../../core/webview/BookingWeb';
-import TermAndPrivacyWebView from '../../core/webview/TermAndPrivacyWebView';
-import UtilityWebView from '../../core/webview/UtilityWebView';
-import { NewFtuScreens } from '../../auth';
-import { FeedSearch } from '../../map';
-import { TripMapScreen } from '../../trips';
-import { GetRuvoXpage, RuvoXConfirmation } from '../../payments';
-import { BotMap, PairRuvoBot, RuvoBot, Subscription } from '../../device';
 
 type Screen = ComponentType<any>;
 const P: Screen = PlaceholderScreen;
 
 export const routeTable = {
   Home: TabNavigation,
-  BookingWeb,
-  TermAndPrivacyWebView,
-  UtilityWebView,
-  NewFtuScreens,
-  FeedSearch,
-  TripMapScreen,
+  BookingWeb: lazyScreen(() => import('../../core/webview/BookingWeb'), 'default'),
+  TermAndPrivacyWebView: lazyScreen(() => import('../../core/webview/TermAndPrivacyWebView'), 'default'),
+  UtilityWebView: lazyScreen(() => import('../../core/webview/UtilityWebView'), 'default'),
+  NewFtuScreens: lazyScreen(() => import('../../auth/screens/NewFtuScreens'), 'NewFtuScreens'),
+  FeedSearch: lazyScreen(() => import('../../map/screens/FeedSearch'), 'FeedSearch'),
+  TripMapScreen: lazyScreen(() => import('../../trips'), 'TripMapScreen'),
   StartTrip: P,
   LiveTripScreen: P,
-  Subscription,
-  BotMap,
-  RuvoBot,
-  PairRuvoBot,
+  Subscription: lazyScreen(() => import('../../device'), 'Subscription'),
+  BotMap: lazyScreen(() => import('../../device'), 'BotMap'),
+  RuvoBot: lazyScreen(() => import('../../device'), 'RuvoBot'),
+  PairRuvoBot: lazyScreen(() => import('../../device'), 'PairRuvoBot'),
   Createmoment: P,
   CreateMomentScreen: P,
   EditMomenttScreen: P,
@@ -83,8 +78,8 @@ export const routeTable = {
   RuvostarChat: P,
   OnlyMap: P,
   RuvostarChatThread: P,
-  GetRuvoXpage,
-  RuvoXConfirmation,
+  GetRuvoXpage: lazyScreen(() => import('../../payments'), 'GetRuvoXpage'),
+  RuvoXConfirmation: lazyScreen(() => import('../../payments'), 'RuvoXConfirmation'),
   HotelDetailScreen: P,
   CityAndHotelSearch: P,
   CitySearchHotelList: P,

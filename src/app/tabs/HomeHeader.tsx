@@ -1,6 +1,6 @@
 /** The blurred header over the tab screens: the location pill, the membership button and the profile photo. */
 import { useReactiveVar } from '@apollo/client';
-import { faChevronDown, faMapMarkerAlt, faUser } from '@fortawesome/free-solid-svg-icons';
+import { faChevronDown, faMapMarkerAlt, faUser } from '../../ui/faIcons';
 import { useNavigation } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';

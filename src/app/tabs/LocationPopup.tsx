@@ -1,5 +1,5 @@
 /** Shown when no city could be found: fix the permission, or pick a city by hand. */
-import { faMapMarkedAlt } from '@fortawesome/free-solid-svg-icons';
+import { faMapMarkedAlt } from '../../ui/faIcons';
 import { BlurView } from 'expo-blur';
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';

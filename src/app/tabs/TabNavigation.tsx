@@ -3,13 +3,8 @@
  * the membership plans, the current-city fetcher and its failure pop-up.
  */
 import { useQuery, useReactiveVar } from '@apollo/client';
-import {
-  faGlobeAsia,
-  faHome,
-  faHotel,
-  faUserAstronaut,
-  type IconDefinition,
-} from '@fortawesome/free-solid-svg-icons';
+import { faGlobeAsia, faHome, faHotel, faUserAstronaut } from '../../ui/faIcons';
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';

@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ArrowDownLight, designTokens, textStyles } from '../../ui';
+import { ArrowDownLight } from '../../ui/icons';
+import { designTokens, textStyles } from '../../ui/palettes';
 import { flagResource } from '../flags';
 import type { CountryDetail } from '../types';
 

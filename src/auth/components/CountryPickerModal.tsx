@@ -1,7 +1,9 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { colors, ResponsiveFontUtil, SvgSearchLight, SvgTimesCircleSolid } from '../../ui';
+import { colors } from '../../ui/palettes';
+import { ResponsiveFontUtil } from '../../ui/sizes';
+import { SvgSearchLight, SvgTimesCircleSolid } from '../../ui/icons';
 import { countryList } from '../countryList';
 import { flagResource } from '../flags';
 import type { CountryDetail } from '../types';

@@ -1,7 +1,8 @@
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { faMapMarkedAlt } from '@fortawesome/free-solid-svg-icons';
+import { faMapMarkedAlt } from '../../ui/faIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { designTokens, RuvoButton, textStyles } from '../../ui';
+import { designTokens, textStyles } from '../../ui/palettes';
+import { RuvoButton } from '../../ui/buttons';
 import { location } from '../../platform/location';
 import { authStyles } from '../authStyles';
 import { LOCATION_PERMISSION } from '../signIn/locationCheck';

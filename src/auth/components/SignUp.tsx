@@ -1,17 +1,12 @@
-import { faCamera, faCheckSquare, faImage, faSquare, faSyncAlt } from '@fortawesome/free-solid-svg-icons';
+import { faCamera, faCheckSquare, faImage, faSquare, faSyncAlt } from '../../ui/faIcons';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import {
-  CameraGalleryPicker,
-  designTokens,
-  RuvoButton,
-  textStyles,
-  ValidatedInput,
-  type CameraGalleryPickerHandle,
-  type ValidatedInputHandle,
-} from '../../ui';
-import { shortToast } from '../../core/utils';
+import { CameraGalleryPicker, type CameraGalleryPickerHandle } from '../../ui/pickers';
+import { designTokens, textStyles } from '../../ui/palettes';
+import { RuvoButton } from '../../ui/buttons';
+import { ValidatedInput, type ValidatedInputHandle } from '../../ui/inputs';
+import { shortToast } from '../../core/utils/toast';
 import { TERMS_OF_USE_Web_URL } from '../../core/constants';
 import { linking } from '../../platform/linking';
 import { files } from '../../platform/files';

@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { settings } from '../../core/settings';
 import { LOGGED_USER_DATA, RUVO_CREDENTIALS } from '../../core/constants';
 import { storeObjectData } from '../../core/storage';
-import { decryptKey } from '../../core/utils';
+import { decryptKey } from '../../core/utils/cipher';
 import {
   setAtlasClientId,
   setAtlasClientSecret,

@@ -2,15 +2,19 @@ import { gql } from '@apollo/client';
 import { createGraphqlCache, offsetMerge } from './cachePolicies';
 
 test.each([
-  ['over the tail', ['a', 'b', 'c'], ['d', 'e'], 2, ['a', 'b', 'd', 'e']],
-  ['at the start', ['a', 'b', 'c'], ['d', 'e'], 0, ['d', 'e', 'c']],
-  ['past the end', ['a', 'b'], ['d', 'e'], 5, ['a', 'b', null, null, null, 'd', 'e']],
-  ['without an offset', ['a'], ['d'], undefined, ['d']],
-  ['into an empty cache', undefined, ['d', 'e'], 1, [null, 'd', 'e']],
-  ['with no incoming list', ['a', 'b'], null, 0, ['a', 'b']],
-])('offset merge %s', (_case, existing, incoming, offset, expected) => {
+  ['over the tail', ['a', 'b', 'c'], ['d', 'e'], 2, ['a', 'b', 'd', 'e'], undefined],
+  ['at the start, replacing a longer list', ['a', 'b', 'c'], ['d', 'e'], 0, ['d', 'e'], undefined],
+  ['at the start, with an empty page', ['a', 'b', 'c'], [], 0, [], undefined],
+  ['past the end', ['a', 'b'], ['d', 'e'], 5, ['a', 'b', null, null, null, 'd', 'e'], undefined],
+  ['without an offset', ['a'], ['d'], undefined, ['d'], undefined],
+  ['into an empty cache', undefined, ['d', 'e'], 1, [null, 'd', 'e'], undefined],
+  ['with no incoming list', ['a', 'b'], null, 0, ['a', 'b'], undefined],
+  ['up to the row cap', ['a', 'b', 'c'], ['d', 'e'], 3, ['a', 'b', 'c', 'd'], 4],
+  ['wholly past the row cap', ['a', 'b', 'c', 'd'], ['e'], 6, ['a', 'b', 'c', 'd'], 4],
+  ['at the start, over the row cap', undefined, ['a', 'b', 'c', 'd', 'e'], 0, ['a', 'b', 'c', 'd'], 4],
+])('offset merge %s', (_case, existing, incoming, offset, expected, cap) => {
   const before = existing ? [...existing] : undefined;
-  expect(offsetMerge(existing, incoming, offset === undefined ? {} : { offset })).toEqual(expected);
+  expect(offsetMerge(existing, incoming, offset === undefined ? {} : { offset }, cap)).toEqual(expected);
   expect(existing).toEqual(before);
 });
 
@@ -119,6 +123,30 @@ test('food lists for two places share one entry, laid over each other by offset'
     variables: { latitude: 1, longitude: 1 },
   });
   expect(ids(read?.getFoodList)).toEqual(['a', 'x', 'c']);
+});
+
+test('a new search at offset 0 with fewer rows replaces the list, with no old rows after it', () => {
+  const cache = createGraphqlCache();
+  cache.writeQuery({
+    query: FOOD,
+    variables: { latitude: 1, longitude: 1, offset: 0 },
+    data: { getFoodList: [food('a'), food('b'), food('c')] },
+  });
+  cache.writeQuery({
+    query: FOOD,
+    variables: { latitude: 1, longitude: 1, offset: 3 },
+    data: { getFoodList: [food('d')] },
+  });
+  cache.writeQuery({
+    query: FOOD,
+    variables: { latitude: 2, longitude: 2, offset: 0 },
+    data: { getFoodList: [food('x')] },
+  });
+  const read = cache.readQuery<{ getFoodList: { _id: string }[] }>({
+    query: FOOD,
+    variables: { latitude: 2, longitude: 2 },
+  });
+  expect(ids(read?.getFoodList)).toEqual(['x']);
 });
 
 test('two selections of one map place add up in the cache', () => {

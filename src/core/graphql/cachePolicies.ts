@@ -3,20 +3,30 @@ import { InMemoryCache, type FieldPolicy } from '@apollo/client';
 type OffsetArgs = { offset?: number | null } | null | undefined;
 
 /**
- * Lays an incoming page over the cached list from position `offset` on.
- * Nothing is de-duplicated or cut; positions skipped over hold null.
+ * The most rows a paged list keeps in the cache; pages past it are not stored. Every append makes
+ * watchers read the whole list again (about 9 ms at 1,000 rows, 80 ms at 10,000: `npm run bench`),
+ * so this keeps a page append within a frame.
+ */
+export const MAX_CACHED_LIST_ROWS = 1_000;
+
+/**
+ * Lays an incoming page over the cached list from position `offset` on. A page at offset 0
+ * starts the list afresh (a new search or a refresh), so no rows of the older answer trail it.
+ * Nothing is de-duplicated; positions skipped over hold null; the list stops at the row cap.
  */
 export function offsetMerge<T>(
   existing: readonly T[] | undefined,
   incoming: readonly T[] | null | undefined,
   args: OffsetArgs,
+  maxRows: number = MAX_CACHED_LIST_ROWS,
 ): (T | null)[] {
   const offset = typeof args?.offset === 'number' && args.offset > 0 ? Math.trunc(args.offset) : 0;
-  const merged: (T | null)[] = existing ? existing.slice(0) : [];
-  for (let i = merged.length; i < offset; i += 1) merged[i] = null;
-  (incoming ?? []).forEach((item, i) => {
-    merged[offset + i] = item;
-  });
+  if (!incoming) return existing ? existing.slice(0) : [];
+  if (offset === 0) return incoming.slice(0, maxRows);
+  const merged: (T | null)[] = existing ? existing.slice(0, maxRows) : [];
+  const end = Math.min(offset + incoming.length, maxRows);
+  for (let i = merged.length; i < Math.min(offset, end); i += 1) merged[i] = null;
+  for (let i = offset; i < end; i += 1) merged[i] = incoming[i - offset];
   return merged;
 }
 

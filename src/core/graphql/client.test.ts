@@ -175,4 +175,47 @@ describe('the stored copy of the cache', () => {
     expect(stored).not.toContain(token);
     expect(stored).not.toContain(second);
   });
+
+  const user = (first_name: string) => ({ __typename: 'User', _id: '64a000000000000000000001', first_name });
+  const storedCopy = {
+    'User:64a000000000000000000001': user('Stored'),
+    ROOT_QUERY: {
+      __typename: 'Query',
+      me: { __ref: 'User:64a000000000000000000001' },
+      appVersion: '1.0',
+    },
+  };
+  const VERSION = gql`
+    query version {
+      appVersion
+    }
+  `;
+
+  afterEach(() => AsyncStorage.removeItem(GRAPHQL_CACHE_STORAGE_KEY));
+
+  test('an answer that arrives before the restore ends survives it; what only the copy had comes back', async () => {
+    await AsyncStorage.setItem(GRAPHQL_CACHE_STORAGE_KEY, JSON.stringify(storedCopy));
+    const { client: c, restored } = createGraphqlClient({ uri: `${server.url}/graphql` });
+    // Nothing waits for the restore: the fresh answer lands first.
+    c.cache.writeQuery({ query: ME, data: { me: user('Fresh') } });
+    await restored;
+    expect(c.cache.readQuery<{ me: { first_name: string } }>({ query: ME })?.me.first_name).toBe('Fresh');
+    expect(c.cache.readQuery<{ appVersion: string }>({ query: VERSION })?.appVersion).toBe('1.0');
+  });
+
+  test('is written once the writes have settled and the app is idle, not on every write', async () => {
+    jest.useFakeTimers();
+    try {
+      const { client: c, restored } = createGraphqlClient({ uri: `${server.url}/graphql` });
+      await restored;
+      c.cache.writeQuery({ query: ME, data: { me: user('One') } });
+      c.cache.writeQuery({ query: ME, data: { me: user('Two') } });
+      expect(await AsyncStorage.getItem(GRAPHQL_CACHE_STORAGE_KEY)).toBeNull();
+      await jest.runAllTimersAsync();
+      const stored = JSON.parse((await AsyncStorage.getItem(GRAPHQL_CACHE_STORAGE_KEY)) ?? '{}');
+      expect(stored['User:64a000000000000000000001'].first_name).toBe('Two');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   ApolloClient,
   HttpLink,
@@ -10,15 +9,14 @@ import {
   ApolloLink,
 } from '@apollo/client';
 import { setContext } from '@apollo/client/link/context';
-import { AsyncStorageWrapper, CachePersistor } from 'apollo3-cache-persist';
+import type { CachePersistor } from 'apollo3-cache-persist';
 import { GLOBAL_STORAGE, GRAPHQL_URL, SESSION_DATA } from '../constants';
 import { getObjectData } from '../storage';
 import { createGraphqlCache } from './cachePolicies';
+import { persistCache } from './persistence';
 
 export { offsetMerge, createGraphqlCache } from './cachePolicies';
-
-/** Key of the cache's stored copy in the plain store. */
-export const GRAPHQL_CACHE_STORAGE_KEY = 'apollo-cache-persist';
+export { GRAPHQL_CACHE_STORAGE_KEY } from './persistence';
 
 /** The token for the next request: the cached one, else the stored session's (then cached), else "". */
 export async function resolveAuthToken(): Promise<string> {
@@ -71,6 +69,8 @@ export interface GraphqlClientOptions {
 export interface GraphqlClientBundle {
   client: ApolloClient<NormalizedCacheObject>;
   persistor: CachePersistor<NormalizedCacheObject> | null;
+  /** Settles when the stored copy is in the cache; nothing in the app waits for it. */
+  restored: Promise<void>;
 }
 
 export function createGraphqlClient(options: GraphqlClientOptions = {}): GraphqlClientBundle {
@@ -85,19 +85,10 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
     cache,
     defaultOptions,
   });
-  let persistor: CachePersistor<NormalizedCacheObject> | null = null;
-  if (options.persist !== false) {
-    persistor = new CachePersistor({
-      cache,
-      storage: new AsyncStorageWrapper(AsyncStorage),
-      key: GRAPHQL_CACHE_STORAGE_KEY,
-      // The default 1 MB cap drops the whole copy when exceeded; keep a larger one.
-      maxSize: 4 * 1024 * 1024,
-    });
-    // Nothing waits for the restore: early requests see an empty cache.
-    persistor.restore().catch(() => {});
-  }
-  return { client, persistor };
+  if (options.persist === false) return { client, persistor: null, restored: Promise.resolve() };
+  // Early requests see the cache as it is; the stored copy is laid under them when read.
+  const { persistor, restored } = persistCache(cache);
+  return { client, persistor, restored };
 }
 
 const app = createGraphqlClient();

@@ -1,4 +1,11 @@
-import CryptoJS from 'crypto-js';
+import AES from 'crypto-js/aes';
+import CryptoCore from 'crypto-js/core';
+import Base64 from 'crypto-js/enc-base64';
+import Latin1 from 'crypto-js/enc-latin1';
+import Utf8 from 'crypto-js/enc-utf8';
+
+// Only the parts used, one file each: the package's index holds every cipher and hash.
+const CryptoJS = { AES, lib: CryptoCore.lib, enc: { Base64, Latin1, Utf8 } };
 
 const SALTED_HEADER = 'Salted__';
 

@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from 'moment';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 type TimePoint = moment.MomentInput;
@@ -10,12 +10,6 @@ export function timeDifference(later: TimePoint, earlier: TimePoint): string {
   const hours = Math.floor(rest / 3_600_000);
   const minutes = Math.floor((rest % 3_600_000) / 60_000);
   return `${hours} h ${minutes} m`;
-}
-
-/** "MMM" gives the month in capitals; any other part gives the day of the month. */
-export function convertTimeStampToDate(unixTime: number, format: string, timeZone: string): string {
-  const at = moment.unix(unixTime).tz(timeZone);
-  return format === 'MMM' ? at.format('MMM').toUpperCase() : at.format('D');
 }
 
 export function getMomentReferenceDateAndTime(unixTime: number): string {

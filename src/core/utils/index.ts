@@ -3,7 +3,6 @@ export { showLog } from './log';
 export { shortToast, longToast, errorMessage, SHORT_TOAST_MS, LONG_TOAST_MS } from './toast';
 export {
   timeDifference,
-  convertTimeStampToDate,
   getMomentReferenceDateAndTime,
   getMomentReferenceDateNew,
   getMomentTimeFromNow,

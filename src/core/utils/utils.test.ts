@@ -3,7 +3,6 @@ import moment from 'moment';
 import { Dimensions } from 'react-native';
 import {
   checkDeviceStatus,
-  convertTimeStampToDate,
   currencyFormat,
   decryptKey,
   getAddress,
@@ -22,6 +21,7 @@ import {
   timeDifference,
   validatePhoneNumber,
 } from '.';
+import { convertTimeStampToDate } from './zonedDates';
 
 const H = 3_600_000;
 

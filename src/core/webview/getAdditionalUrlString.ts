@@ -1,4 +1,4 @@
-import CryptoJS from 'crypto-js';
+import AES from 'crypto-js/aes';
 import { SESSION_DATA } from '../constants';
 import { settings } from '../settings';
 import { getObjectData } from '../storage';
@@ -12,7 +12,7 @@ export async function getAdditionalUrlString(): Promise<string | null> {
     const session = await getObjectData<{ token?: unknown }>(SESSION_DATA);
     const token = session?.token;
     if (typeof token !== 'string' || token === '') return null;
-    const cipher = CryptoJS.AES.encrypt(token, settings.webTokenPassphrase).toString();
+    const cipher = AES.encrypt(token, settings.webTokenPassphrase).toString();
     return `?lin=${encodeURIComponent(cipher)}`;
   } catch {
     return null;

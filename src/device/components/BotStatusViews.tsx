@@ -1,5 +1,4 @@
-import { faWhatsapp } from '@fortawesome/free-brands-svg-icons';
-import { faMapMarkerAlt, faSatellite } from '@fortawesome/free-solid-svg-icons';
+import { faMapMarkerAlt, faSatellite, faWhatsapp } from '../../ui/faIcons';
 import { StyleSheet, View } from 'react-native';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { ruvoTalkToUsMob } from '../../core/share';

@@ -1,4 +1,4 @@
-import { faQrcode } from '@fortawesome/free-solid-svg-icons';
+import { faQrcode } from '../../ui/faIcons';
 import { useLazyQuery, useMutation } from '@apollo/client';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {

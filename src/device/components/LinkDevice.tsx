@@ -1,4 +1,4 @@
-import { faBatteryFull, faEye } from '@fortawesome/free-solid-svg-icons';
+import { faBatteryFull, faEye } from '../../ui/faIcons';
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { BounceIn, BounceOut } from 'react-native-reanimated';

@@ -4,7 +4,7 @@ import {
   faBatteryHalf,
   faBatteryQuarter,
   faExclamationTriangle,
-} from '@fortawesome/free-solid-svg-icons';
+} from '../../ui/faIcons';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 import { Glyph } from '../../ui';

@@ -1,4 +1,4 @@
-import { faCrosshairs, faSyncAlt } from '@fortawesome/free-solid-svg-icons';
+import { faCrosshairs, faSyncAlt } from '../../ui/faIcons';
 import { useLazyQuery } from '@apollo/client';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';

@@ -1,4 +1,4 @@
-import { faCheck, faQrcode } from '@fortawesome/free-solid-svg-icons';
+import { faCheck, faQrcode } from '../../ui/faIcons';
 import { useLazyQuery, useReactiveVar } from '@apollo/client';
 import { useEffect, useRef, useState } from 'react';
 import {

@@ -1,4 +1,4 @@
-import { faMapMarkedAlt } from '@fortawesome/free-solid-svg-icons';
+import { faMapMarkedAlt } from '../../ui/faIcons';
 import { useLazyQuery, useMutation, useQuery, useReactiveVar } from '@apollo/client';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, View } from 'react-native';

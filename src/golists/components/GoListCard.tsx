@@ -1,4 +1,4 @@
-import { faBookmark } from '@fortawesome/free-solid-svg-icons';
+import { faBookmark } from '../../ui/faIcons';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';

@@ -1,4 +1,4 @@
-import { faTrash } from '@fortawesome/free-solid-svg-icons';
+import { faTrash } from '../../ui/faIcons';
 import { StyleSheet, View } from 'react-native';
 import { RuvoText } from '../../ui';
 import type { GoListItemData } from '../../map/types';

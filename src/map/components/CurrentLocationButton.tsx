@@ -1,4 +1,4 @@
-import { faCrosshairs } from '@fortawesome/free-solid-svg-icons';
+import { faCrosshairs } from '../../ui/faIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { Glyph } from '../../ui';
 

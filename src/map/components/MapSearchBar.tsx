@@ -1,4 +1,4 @@
-import { faArrowUp, faTimes, faSearch } from '@fortawesome/free-solid-svg-icons';
+import { faArrowUp, faTimes, faSearch } from '../../ui/faIcons';
 import debounce from 'lodash.debounce';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {

@@ -1,4 +1,4 @@
-import { faHome, faMapMarkerAlt, faStar, faWalking } from '@fortawesome/free-solid-svg-icons';
+import { faHome, faMapMarkerAlt, faStar, faWalking } from '../../ui/faIcons';
 import { useReactiveVar } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import type { Feature, Point } from 'geojson';

@@ -1,4 +1,4 @@
-import { faMapMarkerAlt, faParking, faSwimmer, faWifi } from '@fortawesome/free-solid-svg-icons';
+import { faMapMarkerAlt, faParking, faSwimmer, faWifi } from '../../ui/faIcons';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { useReactiveVar } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';

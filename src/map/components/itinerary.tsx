@@ -1,4 +1,4 @@
-import { faCalendarAlt, faLandmark, faUsers, faUtensils } from '@fortawesome/free-solid-svg-icons';
+import { faCalendarAlt, faLandmark, faUsers, faUtensils } from '../../ui/faIcons';
 import type { Feature, FeatureCollection, LineString } from 'geojson';
 import moment from 'moment';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';

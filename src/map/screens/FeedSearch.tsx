@@ -1,4 +1,4 @@
-import { faChevronLeft, faLocationArrow } from '@fortawesome/free-solid-svg-icons';
+import { faChevronLeft, faLocationArrow } from '../../ui/faIcons';
 import { useLazyQuery, useMutation } from '@apollo/client';
 import debounce from 'lodash.debounce';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -6,7 +6,7 @@ import {
   ActivityIndicator,
   BackHandler,
   Pressable,
-  ScrollView,
+  FlatList,
   StyleSheet,
   TextInput,
   View,
@@ -369,43 +369,51 @@ export function FeedSearch({ route, navigation }: FeedSearchProps) {
         setIsResultShown={setSearchActive}
       />
       {searchActive ? null : (
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <Pressable
-            testID="current-location-row"
-            accessibilityRole="button"
-            onPress={_onCurrentLocationPressed}
-            style={[styles.cell, styles.row]}
-          >
-            <RuvoText size={16} style={[styles.flex, { color: colors.blue }]}>
-              Current Location
-            </RuvoText>
-            {locating ? (
-              <ActivityIndicator testID="locating" size="small" color={colors.blue} />
-            ) : (
-              <Glyph icon={faLocationArrow} size={16} color={colors.blue} />
-            )}
-          </Pressable>
-          <RuvoText size={14} weight={600} colorKey="secondaryText" style={styles.heading}>
-            Recently searched cities
-          </RuvoText>
-          {shown.length ? (
-            shown.map((row, index) => (
-              <CityCell
-                key={row._id}
-                cityCellData={row}
-                indexArrary={index}
-                onSelectedCityCell={_onSelectedCityCell}
-                onDeleteAddedCity={_onDeleteAddedCity}
-              />
-            ))
-          ) : loading ? (
-            <ActivityIndicator testID="added-cities-loading" color={colors.blue} style={styles.heading} />
-          ) : (
-            <RuvoText size={14} colorKey="secondaryText" style={styles.heading}>
-              You have no added city
-            </RuvoText>
+        // The added cities can grow long: only what is on screen is drawn.
+        <FlatList
+          keyboardShouldPersistTaps="handled"
+          data={shown}
+          keyExtractor={(row) => row._id}
+          renderItem={({ item, index }) => (
+            <CityCell
+              cityCellData={item}
+              indexArrary={index}
+              onSelectedCityCell={_onSelectedCityCell}
+              onDeleteAddedCity={_onDeleteAddedCity}
+            />
           )}
-        </ScrollView>
+          ListHeaderComponent={
+            <>
+              <Pressable
+                testID="current-location-row"
+                accessibilityRole="button"
+                onPress={_onCurrentLocationPressed}
+                style={[styles.cell, styles.row]}
+              >
+                <RuvoText size={16} style={[styles.flex, { color: colors.blue }]}>
+                  Current Location
+                </RuvoText>
+                {locating ? (
+                  <ActivityIndicator testID="locating" size="small" color={colors.blue} />
+                ) : (
+                  <Glyph icon={faLocationArrow} size={16} color={colors.blue} />
+                )}
+              </Pressable>
+              <RuvoText size={14} weight={600} colorKey="secondaryText" style={styles.heading}>
+                Recently searched cities
+              </RuvoText>
+            </>
+          }
+          ListEmptyComponent={
+            loading ? (
+              <ActivityIndicator testID="added-cities-loading" color={colors.blue} style={styles.heading} />
+            ) : (
+              <RuvoText size={14} colorKey="secondaryText" style={styles.heading}>
+                You have no added city
+              </RuvoText>
+            )
+          }
+        />
       )}
     </View>
   );

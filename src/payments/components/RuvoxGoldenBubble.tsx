@@ -1,4 +1,4 @@
-import { faHandSparkles } from '@fortawesome/free-solid-svg-icons';
+import { faHandSparkles } from '../../ui/faIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 import { colors, Glyph, RuvoText } from '../../ui';

@@ -1,4 +1,4 @@
-import { faMapMarkerAlt, faPen, faStar } from '@fortawesome/free-solid-svg-icons';
+import { faMapMarkerAlt, faPen, faStar } from '../../ui/faIcons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Glyph, RuvoText, baseColors } from '../../ui';

@@ -1,4 +1,3 @@
-import html2canvas from 'html2canvas';
 import { linking } from '../linking';
 import {
   uniqueFileName,
@@ -54,6 +53,8 @@ async function readRemoteAsBase64(url: string): Promise<string> {
 
 async function captureView(target: CaptureTarget, options: CaptureOptions): Promise<string> {
   if (!(target instanceof HTMLElement)) throw new Error('nothing to capture');
+  // The capture library is only fetched when a first picture is taken.
+  const { default: html2canvas } = await import('html2canvas');
   const shot = await html2canvas(target, { backgroundColor: null, logging: false, useCORS: true });
   const out = document.createElement('canvas');
   out.width = options.width;

@@ -10,12 +10,12 @@ import {
   type Ref,
 } from 'react';
 import { View } from 'react-native';
-import maplibregl from 'maplibre-gl';
-import 'maplibre-gl/dist/maplibre-gl.css';
+import type maplibregl from 'maplibre-gl';
 import type { Feature, FeatureCollection, Point } from 'geojson';
 import { Asset } from 'expo-asset';
 import { basemapPlaces, resolvePin } from './rest';
 import { splitStyle } from './style';
+import { Loader } from '../../ui/loaders';
 import type {
   CameraProps,
   CameraRef,
@@ -44,6 +44,22 @@ export { MAP_MARKER_IMAGES } from './markers';
 const { createPortal } = require('react-dom') as {
   createPortal: (children: ReactNode, container: Element) => ReactNode;
 };
+
+type Engine = typeof maplibregl;
+let engine: Engine | null = null;
+let engineLoad: Promise<Engine> | null = null;
+
+/** The map engine, fetched once, when the first map is drawn. A failed fetch is tried again next time. */
+function loadEngine(): Promise<Engine> {
+  engineLoad ??= import('./engine.web').then(
+    (mod) => (engine = mod.default),
+    (err: unknown) => {
+      engineLoad = null;
+      throw err;
+    },
+  );
+  return engineLoad;
+}
 
 const BASEMAP_SOURCE = 'raruva-basemap-places';
 const BASEMAP_LAYERS = ['raruva-basemap-places-dot', 'raruva-basemap-places-label'];
@@ -337,11 +353,26 @@ export function MapView({
   ctrl.onPress = onPress;
   ctrl.onPlaceClick = onPlaceClick;
 
+  const [engineReady, setEngineReady] = useState(engine !== null);
+
+  useEffect(() => {
+    if (engineReady) return;
+    let live = true;
+    loadEngine().then(
+      () => live && setEngineReady(true),
+      (err: unknown) =>
+        live && callbacks.current.onMapError?.(err instanceof Error ? err : new Error(String(err))),
+    );
+    return () => {
+      live = false;
+    };
+  }, [engineReady]);
+
   useEffect(() => {
     const el = container.current;
-    if (!el) return;
+    if (!el || !engine) return;
     const initial = ctrl.initialCamera;
-    const map = new maplibregl.Map({
+    const map = new engine.Map({
       container: el,
       style: {
         version: 8,
@@ -375,7 +406,7 @@ export function MapView({
       ctrl.map = null;
       ctrl.loaded = false;
     };
-  }, [ctrl, testID]);
+  }, [ctrl, testID, engineReady]);
 
   return (
     <View style={[{ flex: 1, overflow: 'hidden' }, style]}>
@@ -385,6 +416,7 @@ export function MapView({
         style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
       />
       <ControllerContext.Provider value={ctrl}>{children}</ControllerContext.Provider>
+      {engineReady ? null : <Loader />}
     </View>
   );
 }
@@ -641,10 +673,10 @@ function useMarker(
     let live = true;
     ctrl.whenReady((map) => {
       if (!live) return;
-      marker = new maplibregl.Marker(custom ? { element: el } : {}).setLngLat(at).addTo(map);
+      marker = new engine!.Marker(custom ? { element: el } : {}).setLngLat(at).addTo(map);
       marker.getElement().setAttribute('data-testid', testID);
       // The callout of the annotation opens on a tap, as on the phone.
-      if (title) marker.setPopup(new maplibregl.Popup({ offset: 25, closeButton: false }).setText(title));
+      if (title) marker.setPopup(new engine!.Popup({ offset: 25, closeButton: false }).setText(title));
     });
     return () => {
       live = false;

@@ -1,14 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useMutation } from '@apollo/client';
-import {
-  faBookmark,
-  faDownload,
-  faExpand,
-  faLocationArrow,
-  faRoute,
-  faShareAlt,
-} from '@fortawesome/free-solid-svg-icons';
+import { faBookmark, faDownload, faExpand, faLocationArrow, faRoute, faShareAlt } from '../../ui/faIcons';
 import { AnimatedTouch, colors, Glyph } from '../../ui';
 import { getObjectData } from '../../core/storage';
 import { SESSION_DATA } from '../../core/constants';

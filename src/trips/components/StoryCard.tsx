@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 import { useLazyQuery, useMutation } from '@apollo/client';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { faComment, faMapMarkedAlt, faPen, faShareAlt, faTrash } from '@fortawesome/free-solid-svg-icons';
+import { faComment, faMapMarkedAlt, faPen, faShareAlt, faTrash } from '../../ui/faIcons';
 import { AnimatedTouch, colors, commonColors, Glyph, ResponsiveFontUtil } from '../../ui';
 import {
   getImageHeight,

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
-import { faCalendarAlt } from '@fortawesome/free-solid-svg-icons';
+import { faCalendarAlt } from '../../ui/faIcons';
 import { colors, Glyph } from '../../ui';
 import type { TripDay } from '../types';
 import { convertTimeStampToDate } from '../utils/tripTime';

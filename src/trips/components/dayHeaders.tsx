@@ -9,7 +9,7 @@ import {
   faPlusCircle,
   faRoad,
   faStopCircle,
-} from '@fortawesome/free-solid-svg-icons';
+} from '../../ui/faIcons';
 import { AnimatedTouch, colors, Glyph } from '../../ui';
 import type { LoggedUser, SelectedDay, Trip, TripDay } from '../types';
 import { isTripOwner } from '../utils/owner';

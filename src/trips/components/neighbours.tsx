@@ -5,8 +5,7 @@
 import { useImperativeHandle, useRef, useState, type ComponentType, type Ref } from 'react';
 import { ActivityIndicator, Animated, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useMutation } from '@apollo/client';
-import { faHeart } from '@fortawesome/free-solid-svg-icons';
-import { faHeart as faHeartLine } from '@fortawesome/free-regular-svg-icons';
+import { faHeart, faHeartRegular as faHeartLine } from '../../ui/faIcons';
 import { colors, commonColors, Glyph, ResponsiveFontUtil } from '../../ui';
 import { shortToast } from '../../core/utils';
 import { TOGGLE_LIKE } from '../../api/feed';

@@ -1,13 +1,8 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  faAngleLeft,
-  faFlag,
-  faLocationArrow,
-  faShareAlt,
-  type IconDefinition,
-} from '@fortawesome/free-solid-svg-icons';
-import * as solid from '@fortawesome/free-solid-svg-icons';
+import { faAngleLeft, faFlag, faLocationArrow, faShareAlt } from '../../ui/faIcons';
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import * as kitGlyphs from '../../ui/faIcons';
 import { AnimatedTouch, colors, Glyph, ResponsiveFontUtil } from '../../ui';
 import { getImageHeight } from '../../core/utils';
 import { getMomentCategory, MOMENT_COLOR_VALUES } from '../../core/layout';
@@ -140,10 +135,10 @@ function toIconName(name: string): string {
     .join('')}`;
 }
 
-/** A solid glyph by its icon-set name ("gas-pump"); a ban sign when the set lacks it. */
+/** A solid glyph of the kit by its icon-set name ("gas-pump"); a ban sign when the kit lacks it. */
 export function solidIcon(name: string): IconDefinition {
-  const found = (solid as unknown as Record<string, IconDefinition | undefined>)[toIconName(name)];
-  return found && typeof found === 'object' && 'icon' in found ? found : solid.faBan;
+  const found = (kitGlyphs as unknown as Record<string, IconDefinition | undefined>)[toIconName(name)];
+  return found && typeof found === 'object' && 'icon' in found ? found : kitGlyphs.faBan;
 }
 
 export interface StopMomentPopProps {

@@ -3,7 +3,7 @@ import { Dimensions, Platform, Pressable, StyleSheet, Text, TextInput, View } fr
 import BottomSheet, { BottomSheetFlatList, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useApolloClient } from '@apollo/client';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { faAngleLeft } from '@fortawesome/free-solid-svg-icons';
+import { faAngleLeft } from '../../ui/faIcons';
 import {
   BottomSheetBack,
   colors,

@@ -1,0 +1,328 @@
+/**
+ * Start-up benchmark, side by side with a bare Expo 57 app with the same core libraries
+ * (../shared/bench/expo57-bare). Builds both web exports, serves both on 127.0.0.1 and loads
+ * them in headless Chromium over alternating runs; prints min/median/max and the ratio of the
+ * medians, then the twenty largest modules of the app's initial bundle. Not a test: times drift
+ * on a shared machine, which is why every figure is set against the bare app of the same run.
+ *
+ *   npm run bench                  5 runs each
+ *   npm run bench -- --runs 9      more runs
+ *   npm run bench -- --no-build    reuse the exports of the last run
+ *   BENCH_BARE_DIR=/path           another copy of the bare app (default ../shared/bench/expo57-bare)
+ */
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer as createHttpServer, type Server } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { metroTmp } from '../e2e/mapHelpers';
+import { startServer } from '../server/app';
+import { initialScripts, kib, mib, moduleBytes, sizes } from './lib/bundle.mjs';
+
+const ROOT = resolve(__dirname, '..');
+const OUT = join(ROOT, 'artifacts', 'bench');
+const APP_DIST = join(OUT, 'app-dist');
+const BARE_SRC = resolve(
+  process.env.BENCH_BARE_DIR ?? join(ROOT, '..', '..', 'shared', 'bench', 'expo57-bare'),
+);
+const BARE_COPY = join(tmpdir(), 'ruvo-bench-expo57-bare');
+
+// What each app shows when its first screen is ready.
+const APP_READY = '[data-testid="phone-input-number"]';
+const BARE_READY = '[data-testid="route-map"]';
+
+type Sample = {
+  fcp: number;
+  ready: number;
+  longestTask: number;
+  heap: number;
+  fetched: number;
+};
+
+function freePort(): Promise<number> {
+  return new Promise((res, rej) => {
+    const srv = createNetServer();
+    srv.once('error', rej);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address() as { port: number };
+      srv.close(() => res(port));
+    });
+  });
+}
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
+    if (found) return found;
+  }
+  throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH');
+}
+
+function run(cmd: string, args: string[], cwd: string, env: Record<string, string> = {}): void {
+  const r = spawnSync(cmd, args, {
+    cwd,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+    // Metro's cache lives in the temp dir, shared by every checkout on the machine: keep our own.
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: metroTmp(), ...env },
+  });
+  if (r.status !== 0) {
+    console.error(r.stdout, r.stderr);
+    throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
+  }
+}
+
+function exportArgs(outDir: string): string[] {
+  return ['expo', 'export', '--platform', 'web', '--source-maps', '--clear', '--output-dir', outDir];
+}
+
+function buildApp(apiOrigin: string): void {
+  rmSync(APP_DIST, { recursive: true, force: true });
+  run('npx', exportArgs(APP_DIST), ROOT, {
+    EXPO_PUBLIC_API_ORIGIN: apiOrigin,
+    EXPO_PUBLIC_CHAT_ORIGIN: apiOrigin,
+    EXPO_PUBLIC_MEDIA_ORIGIN: `${apiOrigin}/media`,
+    EXPO_PUBLIC_SHORTENER_ORIGIN: apiOrigin,
+    EXPO_PUBLIC_MAP_API_ORIGIN: `${apiOrigin}/raruva`,
+    EXPO_PUBLIC_STORAGE_ENDPOINT: `${apiOrigin}/storage`,
+  });
+}
+
+/** A temporary copy of the bare app with its own node_modules (installed once per lock file). */
+function buildBare(): string {
+  const lock = readFileSync(join(BARE_SRC, 'package-lock.json'));
+  const stamp = createHash('sha1').update(lock).digest('hex');
+  const stampFile = join(BARE_COPY, '.bench-installed');
+  const installed = existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp;
+  if (!installed) {
+    rmSync(BARE_COPY, { recursive: true, force: true });
+    cpSync(BARE_SRC, BARE_COPY, {
+      recursive: true,
+      filter: (src) => !/\/(node_modules|dist)(\/|$)/.test(src.slice(BARE_SRC.length)),
+    });
+    console.log('installing the bare app in a temporary copy (npm ci) ...');
+    run('npm', ['ci', '--no-audit', '--no-fund'], BARE_COPY);
+    cpSync(join(BARE_SRC, 'package-lock.json'), join(BARE_COPY, 'package-lock.json'));
+    writeFileSync(stampFile, stamp);
+  } else {
+    // Sources may have changed since the install.
+    cpSync(BARE_SRC, BARE_COPY, {
+      recursive: true,
+      filter: (src) => !/\/(node_modules|dist)(\/|$)/.test(src.slice(BARE_SRC.length)),
+    });
+  }
+  const dist = join(BARE_COPY, 'dist');
+  rmSync(dist, { recursive: true, force: true });
+  // Its one query goes nowhere during the measurement: the first tab does not use it.
+  run('npx', exportArgs(dist), BARE_COPY, { EXPO_PUBLIC_GRAPHQL_URL: 'http://127.0.0.1:9/graphql' });
+  return dist;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.svg': 'image/svg+xml',
+};
+
+function serveStatic(dir: string, port: number): Promise<Server> {
+  const server = createHttpServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((res) => server.listen(port, '127.0.0.1', () => res(server)));
+}
+
+// Runs in the page before any of its scripts: records long tasks and when the first screen's
+// marker element appears. Plain text, so the script runner's transforms never reach the page.
+const PROBE = `
+  window.__bench = { longest: 0, ready: null };
+  new PerformanceObserver(function (list) {
+    for (const e of list.getEntries()) window.__bench.longest = Math.max(window.__bench.longest, e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  new MutationObserver(function () {
+    if (window.__bench.ready === null && document.querySelector(SELECTOR)) window.__bench.ready = performance.now();
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+`;
+
+async function measure(browser: Browser, url: string, selector: string): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/]|localhost[:/])/, (route) => route.abort());
+  const page = await context.newPage();
+  await page.addInitScript({ content: PROBE.replace('SELECTOR', JSON.stringify(selector)) });
+  await page.goto(url);
+  await page.waitForSelector(selector, { state: 'attached', timeout: 60_000 });
+  // Let start-up work after the first screen finish before reading long tasks and the heap.
+  await page.waitForTimeout(1500);
+  const figures = await page.evaluate(() => {
+    const w = window as unknown as { __bench: { longest: number; ready: number | null } };
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    const readyAt = w.__bench.ready ?? NaN;
+    const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => e.startTime <= readyAt)
+      .reduce((sum, e) => sum + (e.decodedBodySize || e.encodedBodySize || 0), 0);
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    return {
+      fcp,
+      ready: readyAt,
+      longestTask: w.__bench.longest,
+      fetched: fetched + (nav?.decodedBodySize ?? 0),
+    };
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+  await context.close();
+  return { ...figures, heap };
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+function row(
+  label: string,
+  app: number[],
+  bare: number[],
+  fmt: (n: number) => string,
+  target: string,
+): string {
+  const stats = (xs: number[]) => `${fmt(Math.min(...xs))} / ${fmt(median(xs))} / ${fmt(Math.max(...xs))}`;
+  const ratio = median(app) / median(bare);
+  return `| ${label} | ${stats(app)} | ${stats(bare)} | ${ratio.toFixed(2)}x | ${target} |`;
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const runsAt = args.indexOf('--runs');
+  const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
+  const noBuild = args.includes('--no-build');
+  mkdirSync(OUT, { recursive: true });
+
+  const appPort = await freePort();
+  const barePort = await freePort();
+  const appUrl = `http://127.0.0.1:${appPort}/`;
+  const bareUrl = `http://127.0.0.1:${barePort}/`;
+
+  let bareDist = join(BARE_COPY, 'dist');
+  if (!noBuild || !existsSync(join(APP_DIST, 'index.html')) || !existsSync(join(bareDist, 'index.html'))) {
+    console.log('building the web exports ...');
+    buildApp(appUrl.slice(0, -1));
+    bareDist = buildBare();
+  } else if (noBuild) {
+    // The export holds the API origin it was built with; rebuild when the port moved.
+    console.log('note: --no-build reuses the app export; its API calls go to the port of its build');
+  }
+
+  const appFiles = initialScripts(APP_DIST);
+  const bareFiles = initialScripts(bareDist);
+  const appSize = sizes(appFiles);
+  const bareSize = sizes(bareFiles);
+
+  const api = await startServer({ port: appPort, staticDir: APP_DIST, testMode: true });
+  const bareServer = await serveStatic(bareDist, barePort);
+  const isRoot = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      ...(isRoot ? ['--no-sandbox'] : []),
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+
+  const app: Sample[] = [];
+  const bare: Sample[] = [];
+  try {
+    // One warm-up load each (disk cache of the OS, Chromium start), then alternate.
+    await measure(browser, appUrl, APP_READY);
+    await measure(browser, bareUrl, BARE_READY);
+    for (let i = 0; i < runs; i += 1) {
+      app.push(await measure(browser, appUrl, APP_READY));
+      bare.push(await measure(browser, bareUrl, BARE_READY));
+      process.stdout.write(`run ${i + 1}/${runs}\r`);
+    }
+  } finally {
+    await browser.close();
+    await api.close();
+    bareServer.close();
+  }
+
+  const ms = (n: number) => `${Math.round(n)} ms`;
+  const pick = (xs: Sample[], k: keyof Sample) => xs.map((s) => s[k]);
+  console.log(`\n${runs} runs each, alternating; min / median / max; ratio of the medians\n`);
+  console.log('| measured | ruvo_ai | bare app | ratio | to reach |');
+  console.log('|---|---|---|---|---|');
+  console.log(row('initial web JS, raw', [appSize.raw], [bareSize.raw], mib, ''));
+  console.log(row('initial web JS, gzip', [appSize.gzip], [bareSize.gzip], kib, 'at most 1.5x'));
+  console.log(row('fetched before the first screen', pick(app, 'fetched'), pick(bare, 'fetched'), mib, ''));
+  console.log(row('first contentful paint', pick(app, 'fcp'), pick(bare, 'fcp'), ms, ''));
+  console.log(
+    row(
+      'first screen ready (sign-in phone field / first tab)',
+      pick(app, 'ready'),
+      pick(bare, 'ready'),
+      ms,
+      '',
+    ),
+  );
+  console.log(
+    row(
+      'sign-in ready vs the bare app first paint',
+      pick(app, 'ready'),
+      pick(bare, 'fcp'),
+      ms,
+      'at most 1.3x',
+    ),
+  );
+  const longest = row('longest task at start', pick(app, 'longestTask'), pick(bare, 'longestTask'), ms, '');
+  const over = median(pick(app, 'longestTask')) - median(pick(bare, 'longestTask'));
+  console.log(`${longest.slice(0, -3)} under 200 ms over the bare app's (now ${Math.round(over)} ms over) |`);
+  console.log(row('JS heap after load', pick(app, 'heap'), pick(bare, 'heap'), mib, 'at most 1.5x'));
+
+  console.log('\ntwenty largest modules of the initial bundle (minified bytes, from the source maps):');
+  for (const m of moduleBytes(appFiles).slice(0, 20))
+    console.log(`  ${kib(m.bytes).padStart(11)}  ${m.module}`);
+
+  // The cache as the production build runs it (Apollo's development checks off).
+  const lists = spawnSync('npx', ['tsx', join(ROOT, 'scripts', 'bench-lists.ts')], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    env: { ...process.env, NODE_ENV: 'production', BENCH_LISTS_RUN: '1' },
+  });
+  console.log(`\n${(lists.stdout || lists.stderr).trim()}`);
+}
+
+main().then(
+  () => process.exit(0),
+  (err) => {
+    console.error(err);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,35 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { lazyScreen } from './lazyScreen';
+
+function Hello({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+describe('lazy route screens', () => {
+  it('show the kit loader while the screen loads, then the screen with its props', async () => {
+    let finish!: () => void;
+    const Screen = lazyScreen(
+      () => new Promise<{ Hello: typeof Hello }>((resolve) => (finish = () => resolve({ Hello }))),
+      'Hello',
+    );
+    render(<Screen name="Asha" />);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await act(async () => finish());
+    expect(await screen.findByText('Hello Asha')).toBeTruthy();
+  });
+
+  it('say so when the load fails, and load again on "Try again"', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const load = jest
+      .fn<Promise<{ Hello: typeof Hello }>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValueOnce({ Hello });
+    const Screen = lazyScreen(load, 'Hello');
+    render(<Screen name="Vikram" />);
+    expect(await screen.findByText(/This screen could not be loaded/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Hello Vikram')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
