@@ -54,7 +54,11 @@ async function firstPage(total: number, pageSize: number, opts?: { failAfterFirs
   return { watched, seen, calls };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
+// Waits for the pages asked so far, then for the watchers they notify: a fixed pause fails on a busy machine.
+const settle = async (fetchMore: jest.Mock) => {
+  await Promise.allSettled(fetchMore.mock.results.map((r) => r.value));
+  await new Promise((r) => setTimeout(r, 0));
+};
 
 describe('loadMoreUtil', () => {
   it.each([
@@ -67,7 +71,7 @@ describe('loadMoreUtil', () => {
     const setCanLoadMore = jest.fn();
     const fetchMore = jest.fn(watched.fetchMore.bind(watched));
     loadMoreUtil({ fetchMore, existingDataLen: 10, first: pageSize, dataKey: 'items', setCanLoadMore });
-    await settle();
+    await settle(fetchMore);
     expect(fetchMore.mock.calls[0][0].variables).toEqual({ offset: 10, first: pageSize });
     const last = seen[seen.length - 1];
     expect(last.items).toHaveLength(held);
@@ -88,7 +92,7 @@ describe('loadMoreUtil', () => {
       setCanLoadMore,
       stopOnlyAtNoData: true,
     });
-    await settle();
+    await settle(fetchMore);
     expect(fetchMore.mock.calls[0][0].variables).toEqual({ offset: 10, first: 5 });
     expect(setCanLoadMore).not.toHaveBeenCalled();
   });
@@ -109,14 +113,9 @@ describe('loadMoreUtil', () => {
   it('keeps the list and the flag when a page fails', async () => {
     const { watched, seen } = await firstPage(30, 10, { failAfterFirst: true });
     const setCanLoadMore = jest.fn();
-    loadMoreUtil({
-      fetchMore: watched.fetchMore.bind(watched),
-      existingDataLen: 10,
-      first: 10,
-      dataKey: 'items',
-      setCanLoadMore,
-    });
-    await settle();
+    const fetchMore = jest.fn(watched.fetchMore.bind(watched));
+    loadMoreUtil({ fetchMore, existingDataLen: 10, first: 10, dataKey: 'items', setCanLoadMore });
+    await settle(fetchMore);
     expect(seen[seen.length - 1].items).toHaveLength(10);
     expect(setCanLoadMore).not.toHaveBeenCalled();
   });
