@@ -12,7 +12,8 @@ import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startServer } from '../server/app';
-import { flows, setCurrentFile, type E2eEnv } from '../e2e/harness';
+import { AssertionError, flows, setCurrentFile, type E2eEnv } from '../e2e/harness';
+import { describeFindings, isFailing, runAxe } from '../e2e/a11y';
 import { resetServer } from '../e2e/helpers';
 
 const ROOT = resolve(__dirname, '..');
@@ -130,13 +131,26 @@ async function main(): Promise<number> {
       });
       page.on('pageerror', (err) => consoleErrors.push(`pageerror: ${err.message}`));
       const slug = `${f.file.replace(/\.e2e\.ts$/, '')}-${f.name}`.replace(/[^a-z0-9]+/gi, '_').slice(0, 80);
+      const notes = new Set<string>();
+      const checkAccessibility = async (label: string) => {
+        const findings = await runAxe(page, label);
+        const failing = findings.filter(isFailing);
+        for (const n of findings.filter((x) => !isFailing(x))) notes.add(`${n.impact} ${n.rule}: ${n.help}`);
+        if (failing.length)
+          throw new AssertionError(`accessibility violations:\n      ${describeFindings(failing)}`);
+      };
       const screenshot = async (label: string) => {
+        await checkAccessibility(label);
         const path = join(OUT, `${slug}-${label}.png`);
         await page.screenshot({ path });
         return path;
       };
       try {
-        await f.fn({ page, context, env, consoleErrors, screenshot });
+        await f.fn({ page, context, env, consoleErrors, screenshot, checkAccessibility });
+        // The screen the flow ends on, whether or not it took a picture of it.
+        if (!page.isClosed() && /^https?:/.test(page.url())) await checkAccessibility('end');
+        if (notes.size && process.env.E2E_A11Y_NOTES)
+          console.log(`      a11y notes: ${[...notes].join('\n        ')}`);
         results.push({ name: f.name, file: f.file, ok: true, ms: Date.now() - started });
         console.log(`  ✓ ${f.file} › ${f.name} (${Date.now() - started} ms)`);
       } catch (err) {

@@ -14,7 +14,9 @@ import { AuthStack } from '../auth';
 import { AuthContext } from './auth/AuthContext';
 import { AuthReducer, initialAuthState } from './auth/AuthReducer';
 import type { AuthContextValue, AuthSessionData } from './auth/types';
+import { navigationLinking } from './links/navigationLinking';
 import { sendUrlDataToDeepNavigation } from './links/router';
+import { documentTitleFor } from './navigation/documentTitle';
 import { AppUpdateModal } from './navigation/AppUpdateModal';
 import MappedNav from './navigation/MappedNav';
 import RefreshPage from './navigation/RefreshPage';
@@ -30,6 +32,11 @@ export { AuthReducer } from './auth/AuthReducer';
 export const REFRESH_DELAY_MS = 2000;
 
 const RootStack = createStackNavigator<RootStackParamList>();
+
+const DOCUMENT_TITLE = {
+  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
+    documentTitleFor(options, route?.name),
+};
 
 // Fixed hooks for checks of which root is up, whatever the screens inside look like.
 function SignInRoot() {
@@ -105,7 +112,13 @@ export default function App() {
                 <ThemeProvider>
                   <KitFontsProvider>
                     <ShopStoreProvider store={shopStore}>
-                      <NavigationContainer ref={navigationRef} onReady={onReady} navigationInChildEnabled>
+                      <NavigationContainer
+                        ref={navigationRef}
+                        onReady={onReady}
+                        navigationInChildEnabled
+                        linking={navigationLinking}
+                        documentTitle={DOCUMENT_TITLE}
+                      >
                         <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                           {state.token === null ? (
                             <RootStack.Screen name="SignIn" component={SignInRoot} />
@@ -129,11 +142,12 @@ export default function App() {
   );
 
   // The toast host stays mounted from the first render, so a start-up error toast outlives the splash.
+  // One main landmark around everything the app draws (the web page's only content).
   return (
-    <>
+    <View role="main" style={styles.fill}>
       {tree}
       <ToastHost />
-    </>
+    </View>
   );
 }
 
