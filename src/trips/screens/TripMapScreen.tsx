@@ -56,6 +56,39 @@ export function allDayMoments(trip: Trip | null): TripLocation[] {
   return (trip?.days ?? []).flatMap((d) => momentsOf(d));
 }
 
+export const TRIP_NOT_FOUND_MESSAGE = 'This trip could not be found. It may have been deleted, or the link is wrong.';
+export const TRIP_LOAD_FAILED_MESSAGE = 'The trip could not be loaded. Check your connection and try again.';
+
+/** Shown instead of the map when the trip is unknown or could not be loaded. */
+function TripLoadProblem({
+  problem,
+  onBack,
+  onRetry,
+}: {
+  problem: 'missing' | 'failed';
+  onBack: () => void;
+  onRetry: () => void;
+}) {
+  return (
+    <View style={styles.problem} testID="trip-load-problem">
+      <Text style={styles.problemTitle} role="heading" aria-level={1}>
+        {problem === 'missing' ? 'Trip not found' : 'Trip not loaded'}
+      </Text>
+      <Text style={styles.problemText}>
+        {problem === 'missing' ? TRIP_NOT_FOUND_MESSAGE : TRIP_LOAD_FAILED_MESSAGE}
+      </Text>
+      {problem === 'failed' ? (
+        <Pressable style={styles.update} onPress={onRetry} accessibilityRole="button">
+          <Text style={styles.updateText}>Try again</Text>
+        </Pressable>
+      ) : null}
+      <Pressable style={styles.problemBack} onPress={onBack} accessibilityRole="button">
+        <Text style={styles.problemBackText}>Go back</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const MIME: Record<TrackFormat, string> = {
   kml: 'application/vnd.google-earth.kml+xml',
   gpx: 'application/gpx+xml',
@@ -82,6 +115,11 @@ export default function TripMapScreen({ navigation, route }: Props) {
   const [description, setDescription] = useState('');
   const [loggedUser, setLoggedUser] = useState<LoggedUser | null>(null);
   const [loadCount, setLoadCount] = useState(0);
+  const [loadProblem, setLoadProblem] = useState<'missing' | 'failed' | null>(null);
+  const shownTrip = useRef<Trip | null>(null);
+  useEffect(() => {
+    shownTrip.current = tripData;
+  }, [tripData]);
   const pendingDelete = useRef<string | null>(null);
   const fullScreen = useRef(false);
   const loadSeq = useRef(0);
@@ -116,6 +154,7 @@ export default function TripMapScreen({ navigation, route }: Props) {
     const session = await getObjectData<LoggedUser>(SESSION_DATA);
     setTripLoading(true);
     setPathLoading(true);
+    setLoadProblem(null);
     setSelectedDay(dayId ?? -1);
     setLoggedUser(session);
     try {
@@ -128,6 +167,7 @@ export default function TripMapScreen({ navigation, route }: Props) {
       const trip = (data?.trip ?? null) as Trip | null;
       if (!trip) {
         setTripLoading(false);
+        setLoadProblem('missing');
         return;
       }
       setTripLoading(false);
@@ -154,7 +194,10 @@ export default function TripMapScreen({ navigation, route }: Props) {
         mapView.current?.setSelectedDayPath(day, !locationId);
       }
     } catch {
-      if (current()) setTripLoading(false);
+      if (!current()) return;
+      setTripLoading(false);
+      // A failed reload, or a failed path load, leaves the trip that is on screen.
+      if (!shownTrip.current) setLoadProblem('failed');
     }
   }, [client, tripId, dayId, locationId, showDay]);
 
@@ -319,6 +362,17 @@ export default function TripMapScreen({ navigation, route }: Props) {
     ),
     [],
   );
+
+  // Opened from a typed address or a link, there may be nothing to go back to.
+  const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'));
+
+  if (loadProblem) {
+    return (
+      <View style={styles.screen} testID="trip-map-screen">
+        <TripLoadProblem problem={loadProblem} onBack={leave} onRetry={() => void init()} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="trip-map-screen">
@@ -550,4 +604,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   updateText: { color: colors.white, fontFamily: 'Montserrat-Bold', fontSize: 15 },
+  problem: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
+  problemTitle: { color: colors.white, fontFamily: 'Montserrat-Bold', fontSize: 20, textAlign: 'center' },
+  problemText: {
+    color: colors.grey6,
+    fontFamily: 'Montserrat-Medium',
+    fontSize: 15,
+    textAlign: 'center',
+    marginTop: 12,
+  },
+  problemBack: { marginTop: 16, height: 48, alignItems: 'center', justifyContent: 'center' },
+  problemBackText: { color: colors.greenRuvo, fontFamily: 'Montserrat-Bold', fontSize: 15 },
 });
