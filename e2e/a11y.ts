@@ -24,7 +24,14 @@ export interface A11yFinding {
  * Runs axe-core on the page as it is now. The engine is put into the page the first
  * time it is asked for there (a navigation drops it), so pages never load it on their own.
  */
-export async function runAxe(page: Page, at: string): Promise<A11yFinding[]> {
+export async function runAxe(page: Page, at: string): Promise<A11yFinding[] | 'fake-clock'> {
+  // axe paces itself with timers; under a flow's paused clock it would never finish.
+  const realTimers = await page.evaluate(() => /\[native code\]/.test(String(window.setTimeout)));
+  if (!realTimers) return 'fake-clock';
+  // A modal gets its dialog role only once its opening animation has run; check the settled screen.
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal]:not([role])'), undefined, { timeout: 2000 })
+    .catch(() => {});
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe !== 'undefined');
   if (!loaded) await page.addScriptTag({ content: source() });
   const results = (await page.evaluate(async () => {
@@ -40,7 +47,7 @@ export async function runAxe(page: Page, at: string): Promise<A11yFinding[]> {
     rule: v.id,
     impact: v.impact ?? 'minor',
     help: v.help,
-    targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+    targets: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}`),
     at,
   }));
 }

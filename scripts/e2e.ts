@@ -84,7 +84,8 @@ async function main(): Promise<number> {
   if (!filter) rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
 
-  const port = await freePort();
+  // E2E_PORT pins the port, so that a --no-build run can reuse a build made for it.
+  const port = Number(process.env.E2E_PORT) || (await freePort());
   const baseUrl = `http://127.0.0.1:${port}`;
   if (!noBuild) buildWeb(baseUrl);
   if (!existsSync(join(DIST, 'index.html')))
@@ -133,7 +134,17 @@ async function main(): Promise<number> {
       const slug = `${f.file.replace(/\.e2e\.ts$/, '')}-${f.name}`.replace(/[^a-z0-9]+/gi, '_').slice(0, 80);
       const notes = new Set<string>();
       const checkAccessibility = async (label: string) => {
-        const findings = await runAxe(page, label);
+        let findings = await runAxe(page, label);
+        if (findings === 'fake-clock') return;
+        if (findings.some(isFailing)) {
+          // Only what lasts counts: a screen caught mid-change (a modal opening) is looked at again.
+          await page.waitForTimeout(1000);
+          const again = await runAxe(page, label);
+          if (again === 'fake-clock') return;
+          const key = (f: { rule: string; targets: string[] }) => `${f.rule} ${f.targets.join()}`;
+          const lasting = new Set(again.map(key));
+          findings = findings.filter((f) => lasting.has(key(f)));
+        }
         const failing = findings.filter(isFailing);
         for (const n of findings.filter((x) => !isFailing(x))) notes.add(`${n.impact} ${n.rule}: ${n.help}`);
         if (failing.length)
@@ -148,7 +159,9 @@ async function main(): Promise<number> {
       try {
         await f.fn({ page, context, env, consoleErrors, screenshot, checkAccessibility });
         // The screen the flow ends on, whether or not it took a picture of it.
-        if (!page.isClosed() && /^https?:/.test(page.url())) await checkAccessibility('end');
+        // (Not a page the harness itself put up, such as the store-seeding one.)
+        if (!page.isClosed() && (await page.locator('#root > *').count()) > 0)
+          await checkAccessibility('end');
         if (notes.size && process.env.E2E_A11Y_NOTES)
           console.log(`      a11y notes: ${[...notes].join('\n        ')}`);
         results.push({ name: f.name, file: f.file, ok: true, ms: Date.now() - started });

@@ -91,6 +91,7 @@ export function DatePickerModal({
   const { width: W, height: H } = Dimensions.get('window');
   return (
     <Modal
+      aria-label="Choose dates"
       isVisible={visible}
       animationIn="fadeIn"
       animationOut="fadeOut"

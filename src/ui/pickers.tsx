@@ -49,6 +49,7 @@ export function CameraGalleryPicker({ ref, onCameraClicked, onGalleryClicked }: 
   const choose = useChoice(700, hide);
   return (
     <Modal
+      aria-label="Select image from"
       isVisible={visible}
       animationIn="fadeIn"
       animationOut="fadeOut"
@@ -111,6 +112,7 @@ export function ImagePickerDialog({
   const choose = useChoice(600, hide);
   return (
     <Modal
+      aria-label={titleText || 'Choose an image'}
       isVisible={visible}
       animationIn="fadeIn"
       animationOut="fadeOut"

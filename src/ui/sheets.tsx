@@ -207,6 +207,7 @@ export function PopupBottomSheet({
   const screenH = Dimensions.get('screen').height;
   return (
     <Modal
+      aria-label={headerProps.header || 'Sheet'}
       isVisible={visible}
       style={{ margin: 0, justifyContent: 'flex-end' }}
       backdropColor="rgba(0, 0, 0, 0.6)"
@@ -244,14 +245,21 @@ export function PopupBottomSheet({
   );
 }
 
-export type SwipeDownModalProps = { ref?: Ref<SheetHandle>; children?: ReactNode; isIos?: boolean };
+export type SwipeDownModalProps = {
+  ref?: Ref<SheetHandle>;
+  children?: ReactNode;
+  isIos?: boolean;
+  /** What the sheet is, for screen readers. */
+  label?: string;
+};
 
-export function SwipeDownModal({ ref, children, isIos = false }: SwipeDownModalProps) {
+export function SwipeDownModal({ ref, children, isIos = false, label = 'Sheet' }: SwipeDownModalProps) {
   const [visible, setVisible] = useState(false);
   useImperativeHandle(ref, () => ({ open: () => setVisible(true), close: () => setVisible(false) }), []);
   const close = () => setVisible(false);
   return (
     <Modal
+      aria-label={label}
       isVisible={visible}
       style={{ margin: 0, justifyContent: 'flex-end' }}
       animationIn="fadeIn"

@@ -54,6 +54,7 @@ export function AppUpdateModal() {
 
   return (
     <Modal
+      aria-label="App update"
       isVisible={visible}
       animationIn="fadeIn"
       animationOut="fadeOut"

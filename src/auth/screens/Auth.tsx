@@ -390,6 +390,7 @@ export function Auth() {
               />
               {state.busy ? (
                 <ActivityIndicator
+                  accessibilityLabel="Loading"
                   size="small"
                   color={designTokens.primaryAccent}
                   style={styles.spinner}

@@ -46,7 +46,7 @@ function MoodCell({
           pressed && styles.pressed,
         ]}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={mood.title}
       >
         {mood.image ? (

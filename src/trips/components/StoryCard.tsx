@@ -319,6 +319,7 @@ export function StoryCard({
       <View style={{ width, height }}>
         <Image
           source={{ uri: first.path ?? undefined }}
+          accessibilityLabel="Moment photo"
           style={{ width, height }}
           contentFit="cover"
           cachePolicy="memory-disk"

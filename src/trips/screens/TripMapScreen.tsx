@@ -56,7 +56,8 @@ export function allDayMoments(trip: Trip | null): TripLocation[] {
   return (trip?.days ?? []).flatMap((d) => momentsOf(d));
 }
 
-export const TRIP_NOT_FOUND_MESSAGE = 'This trip could not be found. It may have been deleted, or the link is wrong.';
+export const TRIP_NOT_FOUND_MESSAGE =
+  'This trip could not be found. It may have been deleted, or the link is wrong.';
 export const TRIP_LOAD_FAILED_MESSAGE = 'The trip could not be loaded. Check your connection and try again.';
 
 /** Shown instead of the map when the trip is unknown or could not be loaded. */
@@ -386,6 +387,7 @@ export default function TripMapScreen({ navigation, route }: Props) {
         <Pressable
           style={[styles.iosBack, { top: topGap + 10 }]}
           onPress={() => navigation.goBack()}
+          accessibilityRole="button"
           accessibilityLabel="Back"
         >
           <Glyph icon={faAngleLeft} size={22} color={colors.white} />
@@ -396,6 +398,7 @@ export default function TripMapScreen({ navigation, route }: Props) {
           style={[styles.androidBack, { top: topGap }]}
           onPress={() => navigation.goBack()}
           android_ripple={{ radius: 20 }}
+          accessibilityRole="button"
           accessibilityLabel="Back"
           testID="trip-map-back"
         >
@@ -493,7 +496,7 @@ export default function TripMapScreen({ navigation, route }: Props) {
         {tripLoading ? <Loader style={styles.sheetLoader} testID="trip-loading" /> : null}
       </BottomSheet>
       <KmlGpxDownloadModal ref={downloadChooser} onDownloadClicked={onDownloadKmlGpx} />
-      <SwipeDownModal ref={editSheet}>
+      <SwipeDownModal ref={editSheet} label="Edit trip">
         <View style={styles.editBody}>
           <Text style={styles.label}>Title</Text>
           <TextInput
