@@ -19,6 +19,16 @@ import { useTheme, type ColorKey } from './theme';
 
 export type SheetHandle = { open: () => void; close: () => void };
 
+/**
+ * Spread on a bottom sheet: its default "adjustable" role turns the whole sheet, content and all, into
+ * one slider for screen readers (and a slider without a value on the web). The content keeps its own roles.
+ */
+export const plainSheetA11y = {
+  accessible: false,
+  accessibilityRole: null,
+  accessibilityLabel: null,
+} as unknown as { accessible: boolean };
+
 export type PopupBottomSheetProps = {
   ref?: Ref<SheetHandle>;
   children?: ReactNode;
@@ -173,6 +183,7 @@ export function PopupBottomSheet({
         style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' }}
       >
         <BottomSheet
+          {...plainSheetA11y}
           ref={sheetRef}
           index={-1}
           snapPoints={SNAP_POINTS}

@@ -2,6 +2,7 @@ import type { Dispatch } from 'react';
 import {
   GLOBAL_STORAGE,
   LIVE_TRIP_ID,
+  PENDING_MOOD_STEP,
   RUVO_CREDENTIALS,
   SESSION_DATA,
   TRIP_STATUS,
@@ -22,6 +23,7 @@ export async function performSignOut(dispatch: Dispatch<AuthAction>): Promise<vo
   await removeData(TRIP_STATUS);
   await removeData(LIVE_TRIP_ID);
   await removeData(RUVO_CREDENTIALS);
+  await removeData(PENDING_MOOD_STEP);
   if (!sessionRemoved) return;
   GLOBAL_STORAGE.fastToken = null;
   resetUserReactiveVars();

@@ -10,6 +10,7 @@ import {
   FocusAwareStatusBar,
   Glyph,
   Loader,
+  plainSheetA11y,
   SwipeDownModal,
   topStatusBarGap,
   type SheetHandle,
@@ -416,6 +417,7 @@ export default function TripMapScreen({ navigation, route }: Props) {
         onFullScreenClicked={onFullScreenClicked}
       />
       <BottomSheet
+        {...plainSheetA11y}
         ref={sheet}
         index={0}
         snapPoints={snapPoints}

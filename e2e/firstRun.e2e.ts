@@ -1,0 +1,102 @@
+import type { Page } from 'playwright-core';
+import { expectEqual, expectTrue, flow } from './harness';
+import { signInAs } from './helpers';
+import { DEV_OTP, typeCode, typeNumber, waitForTabs } from './authHelpers';
+import { givePosition, SEEDED_TRIP } from './tripHelpers';
+
+const NEW_MOBILE = '9000000002';
+const UNKNOWN_TRIP = '64b0000000000000000000ff';
+
+/** The app's own origin under another name than the server's, as `npm start` serves them. */
+function appOrigin(baseUrl: string): string {
+  const url = new URL(baseUrl);
+  url.hostname = 'localhost';
+  return url.origin;
+}
+
+async function waitForPath(page: Page, path: string): Promise<void> {
+  for (let i = 0; i < 50 && new URL(page.url()).pathname !== path; i += 1) await page.waitForTimeout(100);
+  expectEqual(new URL(page.url()).pathname, path, 'address bar');
+}
+
+flow(
+  'served from another origin than the server, a new user picks a stock avatar, survives a reload on the mood step and signs up',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    const origin = appOrigin(env.baseUrl);
+    await page.goto(`${origin}/`);
+    await page.getByText('The Ultimate AI Travel Expert').waitFor({ timeout: 20_000 });
+    await typeNumber(page, NEW_MOBILE);
+    await page.getByTestId('get-started').click();
+    await page.getByText('Build Your Profile').waitFor();
+    await page.getByTestId('sign-up-name').fill('Kiran');
+    await page.getByTestId('sign-up-email').fill('kiran@example.test');
+    // The row has shown the stock pictures (fetched without CORS) before one is picked and read.
+    await page.getByRole('button', { name: 'Avatar 2' }).click();
+    const picture = page.getByTestId('profile-picture-image').locator('img').first();
+    await picture.waitFor({ timeout: 10_000 });
+    expectTrue(
+      (await picture.getAttribute('src'))?.startsWith('data:image/jpeg;base64,'),
+      'the stock avatar became the picture',
+    );
+    await page.getByText('I agree to', { exact: true }).click();
+    await screenshot('form');
+    await page.getByTestId('sign-up-get-started').click();
+    await page.getByText('Enter OTP for verification').waitFor();
+    await typeCode(page, DEV_OTP);
+    await page.getByText('What Do You Love?').waitFor();
+
+    // A reload here comes back to the moods, not into the app without them.
+    await page.reload();
+    await page.getByText('What Do You Love?').waitFor({ timeout: 20_000 });
+    expectEqual(await page.getByTestId('signed-in-root').count(), 0, 'signed in without the moods');
+    await screenshot('moods-after-reload');
+    for (const mood of ['Adventure', 'Food', 'Nature'])
+      await page.getByRole('checkbox', { name: mood }).click();
+    await page.getByTestId('ftu-done').click();
+    await waitForTabs(page);
+    await screenshot('tabs');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
+  'a typed trip address opens the trip map; the address follows navigation and a reload keeps the screen',
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await givePosition(context, env.baseUrl);
+    await signInAs(page, env, 'vikram');
+    await page.goto(`${env.baseUrl}/explore/tripDetail/${SEEDED_TRIP}`);
+    await page.getByTestId('trip-map-screen').waitFor({ timeout: 20_000 });
+    await page.getByText('Pune to Goa coastal run').first().waitFor({ timeout: 15_000 });
+    expectEqual(await page.title(), 'Trip map · ruvo_ai', 'page title');
+    await screenshot('trip-map');
+
+    await page.reload();
+    await page.getByText('Pune to Goa coastal run').first().waitFor({ timeout: 20_000 });
+    await waitForPath(page, `/explore/tripDetail/${SEEDED_TRIP}`);
+
+    // Back to the tab bar underneath: the address follows, and the browser's back returns to the trip.
+    await page.getByTestId('trip-map-back').click();
+    await waitForTabs(page);
+    await waitForPath(page, '/');
+    await page.goBack();
+    await page.getByText('Pune to Goa coastal run').first().waitFor({ timeout: 15_000 });
+    await waitForPath(page, `/explore/tripDetail/${SEEDED_TRIP}`);
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
+  'a typed address of an unknown trip says so and leads to the tabs',
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await givePosition(context, env.baseUrl);
+    await signInAs(page, env, 'vikram');
+    await page.goto(`${env.baseUrl}/explore/tripDetail/${UNKNOWN_TRIP}`);
+    await page.getByText(/This trip could not be found/).waitFor({ timeout: 20_000 });
+    expectEqual(await page.getByTestId('trip-map').count(), 0, 'no map for an unknown trip');
+    await screenshot('not-found');
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await waitForTabs(page);
+    await waitForPath(page, '/');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
