@@ -60,7 +60,7 @@ flow(
 );
 
 flow(
-  'a typed trip address opens the trip map; the address follows navigation and a reload keeps the screen',
+  'a typed trip address opens the trip map; a reload keeps it and the address follows the way back',
   async ({ page, context, env, consoleErrors, screenshot }) => {
     await givePosition(context, env.baseUrl);
     await signInAs(page, env, 'vikram');
@@ -74,13 +74,13 @@ flow(
     await page.getByText('Pune to Goa coastal run').first().waitFor({ timeout: 20_000 });
     await waitForPath(page, `/explore/tripDetail/${SEEDED_TRIP}`);
 
-    // Back to the tab bar underneath: the address follows, and the browser's back returns to the trip.
+    // Back to the tab bar underneath: the address follows, and a reload there stays on the tabs.
     await page.getByTestId('trip-map-back').click();
     await waitForTabs(page);
     await waitForPath(page, '/');
-    await page.goBack();
-    await page.getByText('Pune to Goa coastal run').first().waitFor({ timeout: 15_000 });
-    await waitForPath(page, `/explore/tripDetail/${SEEDED_TRIP}`);
+    await page.reload();
+    await waitForTabs(page);
+    expectEqual(await page.getByTestId('trip-map-screen').count(), 0, 'trip map after a reload on the tabs');
     expectEqual(consoleErrors, [], 'console errors');
   },
 );

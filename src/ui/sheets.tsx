@@ -3,6 +3,7 @@ import BottomSheet, {
   BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Dimensions, Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -20,14 +21,21 @@ import { useTheme, type ColorKey } from './theme';
 export type SheetHandle = { open: () => void; close: () => void };
 
 /**
- * Spread on a bottom sheet: its default "adjustable" role turns the whole sheet, content and all, into
+ * Spread on a bottom sheet: its default "adjustable" role (on the sheet and its background) turns the whole sheet, content and all, into
  * one slider for screen readers (and a slider without a value on the web). The content keeps its own roles.
  */
+function PlainSheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return (
+    <View pointerEvents={pointerEvents} style={[{ backgroundColor: 'white', borderRadius: 15 }, style]} />
+  );
+}
+
 export const plainSheetA11y = {
   accessible: false,
   accessibilityRole: null,
   accessibilityLabel: null,
-} as unknown as { accessible: boolean };
+  backgroundComponent: PlainSheetBackground,
+} as unknown as { accessible: boolean; backgroundComponent: typeof PlainSheetBackground };
 
 export type PopupBottomSheetProps = {
   ref?: Ref<SheetHandle>;

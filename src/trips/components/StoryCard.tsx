@@ -330,6 +330,7 @@ export function StoryCard({
             <Pressable
               style={cardStyles.deletePostBtn}
               onPress={onDeleteClicked}
+              accessibilityRole="button"
               accessibilityLabel="Delete moment"
               testID={`delete-moment-${item._id}`}
             >
@@ -337,6 +338,7 @@ export function StoryCard({
             </Pressable>
             <Pressable
               style={cardStyles.editPostBtn}
+              accessibilityRole="button"
               accessibilityLabel="Edit moment"
               testID={`edit-moment-${item._id}`}
               onPress={() =>

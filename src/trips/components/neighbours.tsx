@@ -58,7 +58,7 @@ export function LikeComponentR({ likes, isLiked, mediaId, userId, onToggleLike }
       onPress={onPress}
       style={likeStyles.row}
       accessibilityRole="button"
-      accessibilityLabel="Like"
+      accessibilityLabel={`Like ${count}`}
       testID={`like-${mediaId}`}
     >
       <Animated.View style={{ transform: [{ rotate }] }}>
