@@ -33,6 +33,8 @@ function buildHarness(baseUrl: string): string {
       'false',
       '--minify',
       'false',
+      // The transform cache is shared with other builds, whose inlined API addresses name other ports.
+      '--reset-cache',
       '--bundle-output',
       join(out, 'harness.js'),
       '--assets-dest',
