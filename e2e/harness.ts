@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 export interface E2eEnv {
@@ -59,3 +61,14 @@ export function expectEqual<T>(actual: T, expected: T, message: string): void {
 }
 
 export type { Browser, BrowserContext, Page };
+
+/**
+ * A transform cache of this worktree's own: Metro's default one under the system temp folder is shared
+ * with every other build on the machine, and a transform made there for another build carries that
+ * build's inlined API address.
+ */
+export function buildTmpDir(): string {
+  const dir = join(__dirname, '..', '.expo', 'e2e-tmp');
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import type { E2eEnv } from './harness';
+import { buildTmpDir, type E2eEnv } from './harness';
 
 // The map flows run in a harness page of their own (e2e/mapHarness.tsx), bundled with the app's
 // Metro setup and served inside the browser on the test origin under /__map-harness/.
@@ -47,6 +47,7 @@ function buildHarness(baseUrl: string): string {
         ...process.env,
         CI: '1',
         EXPO_OFFLINE: '1',
+        TMPDIR: buildTmpDir(),
         EXPO_PUBLIC_API_ORIGIN: baseUrl,
         EXPO_PUBLIC_MEDIA_ORIGIN: `${baseUrl}/media`,
         EXPO_PUBLIC_MAP_API_ORIGIN: `${baseUrl}/raruva`,

@@ -12,7 +12,7 @@ import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startServer } from '../server/app';
-import { AssertionError, flows, setCurrentFile, type E2eEnv } from '../e2e/harness';
+import { AssertionError, buildTmpDir, flows, setCurrentFile, type E2eEnv } from '../e2e/harness';
 import { describeFindings, isFailing, runAxe } from '../e2e/a11y';
 import { resetServer } from '../e2e/helpers';
 
@@ -67,7 +67,7 @@ function buildWeb(baseUrl: string): void {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...appEnv(baseUrl) },
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: buildTmpDir(), ...appEnv(baseUrl) },
   });
   if (result.status !== 0) {
     console.error(result.stdout, result.stderr);
