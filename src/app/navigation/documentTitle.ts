@@ -30,7 +30,10 @@ function fromRouteName(name: string): string {
 }
 
 /** The browser tab's title for the focused screen: its own title if it sets one, else its route's. */
-export function documentTitleFor(options: { title?: string } | undefined, routeName: string | undefined): string {
+export function documentTitleFor(
+  options: { title?: string } | undefined,
+  routeName: string | undefined,
+): string {
   const screen = options?.title || (routeName ? (TITLES[routeName] ?? fromRouteName(routeName)) : '');
   return screen ? `${screen} · ${APP_NAME.displayName}` : APP_NAME.displayName;
 }
