@@ -3,6 +3,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import CalendarPicker from 'react-native-calendar-picker';
 import Modal from 'react-native-modal';
+import { modalBackdrop } from './modalBackdrop';
 import { Glyph } from './Glyph';
 import { LineIcon } from './icons';
 import { colors } from './palettes';
@@ -98,7 +99,7 @@ export function DatePickerModal({
       animationInTiming={200}
       animationOutTiming={200}
       backdropOpacity={0.7}
-      onBackdropPress={hide}
+      customBackdrop={modalBackdrop(hide)}
       onBackButtonPress={hide}
       style={{ margin: 0, alignItems: 'center', justifyContent: 'center' }}
     >

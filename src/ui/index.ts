@@ -60,6 +60,7 @@ export {
   plainSheetA11y,
 } from './sheets';
 export type { SheetHandle, PopupBottomSheetProps, SwipeDownModalProps, BottomSheetBackProps } from './sheets';
+export { modalBackdrop } from './modalBackdrop';
 export { CameraGalleryPicker, ImagePickerDialog } from './pickers';
 export type {
   CameraGalleryPickerHandle,

@@ -2,6 +2,7 @@ import { faCamera } from '@fortawesome/free-solid-svg-icons';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
+import { modalBackdrop } from './modalBackdrop';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { AnimatedTouch } from './buttons';
 import { Glyph } from './Glyph';
@@ -56,7 +57,7 @@ export function CameraGalleryPicker({ ref, onCameraClicked, onGalleryClicked }: 
       animationInTiming={200}
       animationOutTiming={200}
       backdropOpacity={0.5}
-      onBackdropPress={hide}
+      customBackdrop={modalBackdrop(hide)}
       onBackButtonPress={hide}
       style={pickerStyles.centre}
     >
@@ -119,7 +120,7 @@ export function ImagePickerDialog({
       animationInTiming={200}
       animationOutTiming={200}
       backdropOpacity={0.5}
-      onBackdropPress={hide}
+      customBackdrop={modalBackdrop(hide)}
       onBackButtonPress={hide}
       style={{ margin: 20 }}
     >

@@ -8,6 +8,7 @@ import BottomSheet, {
 import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Dimensions, Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
+import { modalBackdrop } from './modalBackdrop';
 import Animated, {
   interpolate,
   Extrapolation,
@@ -229,10 +230,9 @@ export function PopupBottomSheet({
       aria-label={headerProps.header || 'Sheet'}
       isVisible={visible}
       style={{ margin: 0, justifyContent: 'flex-end' }}
-      backdropColor="rgba(0, 0, 0, 0.6)"
       backdropOpacity={0.6}
       statusBarTranslucent
-      onBackdropPress={() => setVisible(false)}
+      customBackdrop={modalBackdrop(() => setVisible(false), 'rgba(0, 0, 0, 0.6)')}
       onBackButtonPress={() => setVisible(false)}
       swipeDirection="down"
       swipeThreshold={200}
@@ -286,7 +286,7 @@ export function SwipeDownModal({ ref, children, isIos = false, label = 'Sheet' }
       animationInTiming={200}
       animationOutTiming={200}
       backdropOpacity={0}
-      onBackdropPress={close}
+      customBackdrop={modalBackdrop(close)}
       onBackButtonPress={close}
       swipeDirection="down"
       onSwipeComplete={close}

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { colors } from '../../ui';
+import { colors, modalBackdrop } from '../../ui';
 import { appUpdate, type UpdateCheckResult } from '../../platform/appUpdate';
 import { IAUUpdateKind } from '../../platform/appUpdate/types';
 import { showAlert } from '../../platform/alert';
@@ -62,6 +62,7 @@ export function AppUpdateModal() {
       animationOutTiming={300}
       statusBarTranslucent
       onBackButtonPress={() => setVisible(false)}
+      customBackdrop={modalBackdrop(() => {})}
       style={styles.modal}
     >
       <View style={styles.card} testID="update-prompt">
