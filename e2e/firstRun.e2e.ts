@@ -21,41 +21,61 @@ async function waitForPath(page: Page, path: string): Promise<void> {
 
 flow(
   'served from another origin than the server, a new user picks a stock avatar, survives a reload on the mood step and signs up',
-  async ({ page, env, consoleErrors, screenshot }) => {
-    const origin = appOrigin(env.baseUrl);
-    await page.goto(`${origin}/`);
-    await page.getByText('The Ultimate AI Travel Expert').waitFor({ timeout: 20_000 });
-    await typeNumber(page, NEW_MOBILE);
-    await page.getByTestId('get-started').click();
-    await page.getByText('Build Your Profile').waitFor();
-    await page.getByTestId('sign-up-name').fill('Kiran');
-    await page.getByTestId('sign-up-email').fill('kiran@example.test');
-    // The row has shown the stock pictures (fetched without CORS) before one is picked and read.
-    await page.getByRole('button', { name: 'Avatar 2' }).click();
-    const picture = page.getByTestId('profile-picture-image').locator('img').first();
-    await picture.waitFor({ timeout: 10_000 });
-    expectTrue(
-      (await picture.getAttribute('src'))?.startsWith('data:image/jpeg;base64,'),
-      'the stock avatar became the picture',
-    );
-    await page.getByText('I agree to', { exact: true }).click();
-    await screenshot('form');
-    await page.getByTestId('sign-up-get-started').click();
-    await page.getByText('Enter OTP for verification').waitFor();
-    await typeCode(page, DEV_OTP);
-    await page.getByText('What Do You Love?').waitFor();
+  async ({ context, env }) => {
+    // (Its screens are checked for accessibility by the sign-up flow of auth.e2e.ts.)
+    // A context of its own: request routing (the runner's outside-request guard) turns the browser's
+    // HTTP cache off, and the cache is what handed a picture's no-CORS copy to the app's fetch.
+    const own = await context.browser()!.newContext({ viewport: { width: 412, height: 892 } });
+    const page = await own.newPage();
+    const consoleErrors: string[] = [];
+    const outside: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') consoleErrors.push(m.text());
+    });
+    page.on('pageerror', (e) => consoleErrors.push(`pageerror: ${e.message}`));
+    page.on('request', (r) => {
+      if (!/^https?:\/\/(127\.0\.0\.1|localhost)[:/]/.test(r.url()) && !r.url().startsWith('data:'))
+        outside.push(r.url());
+    });
+    try {
+      const origin = appOrigin(env.baseUrl);
+      await page.goto(`${origin}/`);
+      await page.getByText('The Ultimate AI Travel Expert').waitFor({ timeout: 20_000 });
+      await typeNumber(page, NEW_MOBILE);
+      await page.getByTestId('get-started').click();
+      await page.getByText('Build Your Profile').waitFor();
+      await page.getByTestId('sign-up-name').fill('Kiran');
+      await page.getByTestId('sign-up-email').fill('kiran@example.test');
+      // The row has loaded the stock pictures (without CORS) before one is picked and read by the app.
+      await page.waitForFunction(() =>
+        [...document.images].some((i) => i.src.includes('/avatar/') && i.complete && i.naturalWidth > 0),
+      );
+      await page.getByRole('button', { name: 'Avatar 2' }).click();
+      const picture = page.getByTestId('profile-picture-image').locator('img').first();
+      await picture.waitFor({ timeout: 10_000 });
+      expectTrue(
+        (await picture.getAttribute('src'))?.startsWith('data:image/jpeg;base64,'),
+        'the stock avatar became the picture',
+      );
+      await page.getByText('I agree to', { exact: true }).click();
+      await page.getByTestId('sign-up-get-started').click();
+      await page.getByText('Enter OTP for verification').waitFor();
+      await typeCode(page, DEV_OTP);
+      await page.getByText('What Do You Love?').waitFor();
 
-    // A reload here comes back to the moods, not into the app without them.
-    await page.reload();
-    await page.getByText('What Do You Love?').waitFor({ timeout: 20_000 });
-    expectEqual(await page.getByTestId('signed-in-root').count(), 0, 'signed in without the moods');
-    await screenshot('moods-after-reload');
-    for (const mood of ['Adventure', 'Food', 'Nature'])
-      await page.getByRole('checkbox', { name: mood }).click();
-    await page.getByTestId('ftu-done').click();
-    await waitForTabs(page);
-    await screenshot('tabs');
-    expectEqual(consoleErrors, [], 'console errors');
+      // A reload here comes back to the moods, not into the app without them.
+      await page.reload();
+      await page.getByText('What Do You Love?').waitFor({ timeout: 20_000 });
+      expectEqual(await page.getByTestId('signed-in-root').count(), 0, 'signed in without the moods');
+      for (const mood of ['Adventure', 'Food', 'Nature'])
+        await page.getByRole('checkbox', { name: mood }).click();
+      await page.getByTestId('ftu-done').click();
+      await waitForTabs(page);
+      expectEqual(consoleErrors, [], 'console errors');
+      expectEqual(outside, [], 'requests that left the machine');
+    } finally {
+      await own.close();
+    }
   },
 );
 
