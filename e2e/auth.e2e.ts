@@ -110,7 +110,15 @@ flow(
     await getStarted.click();
     await waitForToast(page, 'Please accept terms and conditions.');
 
-    await page.getByRole('checkbox', { name: 'Accept the terms and conditions' }).click();
+    // The words beside the box tick it as well.
+    await page.getByText('I agree to', { exact: true }).click();
+    expectEqual(
+      await page
+        .getByRole('checkbox', { name: 'I agree to the Terms & Conditions' })
+        .getAttribute('aria-checked'),
+      'true',
+      'terms ticked by their words',
+    );
     await screenshot('form-filled');
     await getStarted.click();
     await page.getByText('Enter OTP for verification').waitFor();

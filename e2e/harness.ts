@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 export interface E2eEnv {
@@ -12,8 +14,16 @@ export interface FlowContext {
   env: E2eEnv;
   /** Console errors and page errors seen so far (noise filtered out). */
   consoleErrors: string[];
-  /** Saves a screenshot under artifacts/e2e/<flow>-<label>.png and returns its path. */
+  /**
+   * Saves a screenshot under artifacts/e2e/<flow>-<label>.png and returns its path. Every screenshot
+   * point is also an accessibility check (see checkAccessibility).
+   */
   screenshot: (label: string) => Promise<string>;
+  /**
+   * Runs axe-core on the screen as it is now and throws on a serious or critical violation. The runner
+   * calls it at every screenshot and once more when a flow ends, so flows rarely need it themselves.
+   */
+  checkAccessibility: (label: string) => Promise<void>;
 }
 
 export type FlowFn = (ctx: FlowContext) => Promise<void>;

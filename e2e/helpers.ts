@@ -103,7 +103,11 @@ async function onOrigin(
 ): Promise<Record<string, string | null>> {
   const url = new URL(SEED_PATH, origin).href;
   const handler = (route: import('playwright-core').Route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>seed</title>' });
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><html lang="en"><title>seed</title></html>',
+    });
   await page.route(url, handler);
   try {
     await page.goto(url);

@@ -12,7 +12,8 @@ import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startServer } from '../server/app';
-import { flows, setCurrentFile, type E2eEnv } from '../e2e/harness';
+import { AssertionError, flows, setCurrentFile, type E2eEnv } from '../e2e/harness';
+import { describeFindings, isFailing, runAxe } from '../e2e/a11y';
 import { resetServer } from '../e2e/helpers';
 import { metroTmp } from '../e2e/mapHelpers';
 
@@ -85,7 +86,8 @@ async function main(): Promise<number> {
   if (!filter) rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
 
-  const port = await freePort();
+  // E2E_PORT pins the port, so that a --no-build run can reuse a build made for it.
+  const port = Number(process.env.E2E_PORT) || (await freePort());
   const baseUrl = `http://127.0.0.1:${port}`;
   if (!noBuild) buildWeb(baseUrl);
   if (!existsSync(join(DIST, 'index.html')))
@@ -132,13 +134,38 @@ async function main(): Promise<number> {
       });
       page.on('pageerror', (err) => consoleErrors.push(`pageerror: ${err.message}`));
       const slug = `${f.file.replace(/\.e2e\.ts$/, '')}-${f.name}`.replace(/[^a-z0-9]+/gi, '_').slice(0, 80);
+      const notes = new Set<string>();
+      const checkAccessibility = async (label: string) => {
+        let findings = await runAxe(page, label);
+        if (findings === 'fake-clock') return;
+        if (findings.some(isFailing)) {
+          // Only what lasts counts: a screen caught mid-change (a modal opening) is looked at again.
+          await page.waitForTimeout(1000);
+          const again = await runAxe(page, label);
+          if (again === 'fake-clock') return;
+          const key = (f: { rule: string; targets: string[] }) => `${f.rule} ${f.targets.join()}`;
+          const lasting = new Set(again.map(key));
+          findings = findings.filter((f) => lasting.has(key(f)));
+        }
+        const failing = findings.filter(isFailing);
+        for (const n of findings.filter((x) => !isFailing(x))) notes.add(`${n.impact} ${n.rule}: ${n.help}`);
+        if (failing.length)
+          throw new AssertionError(`accessibility violations:\n      ${describeFindings(failing)}`);
+      };
       const screenshot = async (label: string) => {
+        await checkAccessibility(label);
         const path = join(OUT, `${slug}-${label}.png`);
         await page.screenshot({ path });
         return path;
       };
       try {
-        await f.fn({ page, context, env, consoleErrors, screenshot });
+        await f.fn({ page, context, env, consoleErrors, screenshot, checkAccessibility });
+        // The screen the flow ends on, whether or not it took a picture of it.
+        // (Not a page the harness itself put up, such as the store-seeding one.)
+        if (!page.isClosed() && (await page.locator('#root > *').count()) > 0)
+          await checkAccessibility('end');
+        if (notes.size && process.env.E2E_A11Y_NOTES)
+          console.log(`      a11y notes: ${[...notes].join('\n        ')}`);
         results.push({ name: f.name, file: f.file, ok: true, ms: Date.now() - started });
         console.log(`  ✓ ${f.file} › ${f.name} (${Date.now() - started} ms)`);
       } catch (err) {

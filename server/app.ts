@@ -73,10 +73,12 @@ function serveStatic(root: string, url: URL, res: ServerResponse): void {
 
 function setCors(req: IncomingMessage, res: ServerResponse): void {
   // The dev web app runs on another local port; only loopback origins are let in.
+  // Vary on every answer: a picture first fetched by an <img> (no Origin, so no CORS headers) must not
+  // be served from the browser cache to the app's own cross-origin fetch of the same address.
+  res.setHeader('vary', 'origin');
   const origin = req.headers.origin;
   if (origin && /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)) {
     res.setHeader('access-control-allow-origin', origin);
-    res.setHeader('vary', 'origin');
     res.setHeader('access-control-allow-headers', 'authorization, content-type, accept, x-api-key');
     res.setHeader('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
   }

@@ -129,3 +129,17 @@ describe('the static file server', () => {
     expect(await get(path)).toEqual([status, text]);
   });
 });
+// An <img> asks without an Origin; the app's own fetch of the same picture asks with one. Both
+// answers vary on it, so the browser never hands the first (no CORS headers) to the second.
+test.each([['/media/public/production/avatar/Avatar03.png'], ['/media/avatars/asha.png']])(
+  'media answers vary on the origin, asked with or without one (%s)',
+  async (path) => {
+    const plain = await fetch(`${server.url}${path}`);
+    expect(plain.status).toBe(200);
+    expect(plain.headers.get('vary')?.toLowerCase()).toContain('origin');
+    expect(plain.headers.get('access-control-allow-origin')).toBeNull();
+    const app = await fetch(`${server.url}${path}`, { headers: { origin: 'http://localhost:8081' } });
+    expect(app.headers.get('vary')?.toLowerCase()).toContain('origin');
+    expect(app.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  },
+);

@@ -16,7 +16,9 @@ import { AuthStack } from '../auth/AuthStack';
 import { AuthContext } from './auth/AuthContext';
 import { AuthReducer, initialAuthState } from './auth/AuthReducer';
 import type { AuthContextValue, AuthSessionData } from './auth/types';
+import { navigationLinking } from './links/navigationLinking';
 import { sendUrlDataToDeepNavigation } from './links/router';
+import { documentTitleFor } from './navigation/documentTitle';
 import { AppUpdateModal } from './navigation/AppUpdateModal';
 import { lazyScreen } from '../ui/lazyScreen';
 import RefreshPage from './navigation/RefreshPage';
@@ -35,6 +37,10 @@ const RootStack = createStackNavigator<RootStackParamList>();
 
 // The signed-in app is its own chunk: the sign-in screen does not wait for it.
 const MappedNav = lazyScreen(() => import('./navigation/MappedNav'), 'default');
+const DOCUMENT_TITLE = {
+  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
+    documentTitleFor(options, route?.name),
+};
 
 // Fixed hooks for checks of which root is up, whatever the screens inside look like.
 function SignInRoot() {
@@ -110,7 +116,13 @@ export default function App() {
                 <ThemeProvider>
                   <KitFontsProvider>
                     <ShopStoreProvider store={shopStore}>
-                      <NavigationContainer ref={navigationRef} onReady={onReady} navigationInChildEnabled>
+                      <NavigationContainer
+                        ref={navigationRef}
+                        onReady={onReady}
+                        navigationInChildEnabled
+                        linking={navigationLinking}
+                        documentTitle={DOCUMENT_TITLE}
+                      >
                         <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                           {state.token === null ? (
                             <RootStack.Screen name="SignIn" component={SignInRoot} />
@@ -134,11 +146,12 @@ export default function App() {
   );
 
   // The toast host stays mounted from the first render, so a start-up error toast outlives the splash.
+  // One main landmark around everything the app draws (the web page's only content).
   return (
-    <>
+    <View role="main" style={styles.fill}>
       {tree}
       <ToastHost />
-    </>
+    </View>
   );
 }
 

@@ -67,6 +67,8 @@ export const RUVO_CREDENTIALS = 'pref-ruvo_credentials';
 export const TRIP_STATUS = 'pref_trip_status';
 export const LIVE_TRIP_ID = 'pref_live_trip_id';
 export const LOGGED_USER_DATA = 'pref_logged_user_data';
+/** Set while a new account's mood step is still to come: its stored session does not sign in yet. */
+export const PENDING_MOOD_STEP = 'pref_pending_mood_step';
 export const GLOBAL_CITY_DATA = 'added_city';
 export const RECENT_USERS = 'pref_recent_users';
 export const DEVICEINFO_STORAGE_KEY = 'pref_deviceinfo_storage_key';

@@ -178,7 +178,12 @@ export function SearchDropdown<R extends SearchResultItem, S extends SearchSugge
           />
           {active ? (
             isLoading ? (
-              <ActivityIndicator testID="search-loading" size="small" color={getColor('primaryText')} />
+              <ActivityIndicator
+                accessibilityLabel="Loading"
+                testID="search-loading"
+                size="small"
+                color={getColor('primaryText')}
+              />
             ) : (
               <Pressable
                 {...keepInputFocus}

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { CalendarPicker } from './heavyParts';
 import Modal from 'react-native-modal';
+import { modalBackdrop } from './modalBackdrop';
 import { Glyph } from './Glyph';
 import { LineIcon } from './icons';
 import { colors } from './palettes';
@@ -100,13 +101,14 @@ export function DatePickerModal({
   const { width: W, height: H } = Dimensions.get('window');
   return (
     <Modal
+      aria-label="Choose dates"
       isVisible={visible}
       animationIn="fadeIn"
       animationOut="fadeOut"
       animationInTiming={200}
       animationOutTiming={200}
       backdropOpacity={0.7}
-      onBackdropPress={hide}
+      customBackdrop={modalBackdrop(hide)}
       onBackButtonPress={hide}
       style={{ margin: 0, alignItems: 'center', justifyContent: 'center' }}
     >

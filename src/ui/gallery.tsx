@@ -39,7 +39,14 @@ function Tile({ uri, style }: { uri?: string; style?: StyleProp<ViewStyle> }) {
         style,
       ]}
     >
-      {uri ? <Image source={{ uri }} contentFit="cover" style={{ width: '100%', height: '100%' }} /> : null}
+      {uri ? (
+        <Image
+          source={{ uri }}
+          accessibilityLabel=""
+          contentFit="cover"
+          style={{ width: '100%', height: '100%' }}
+        />
+      ) : null}
     </View>
   );
 }
@@ -118,6 +125,7 @@ export function ImageGrid({ imagesArr, imagesTitle, containerStyle }: ImageGridP
         {body}
       </Pressable>
       <Modal
+        aria-label={imagesTitle || 'Photos'}
         isVisible={open}
         style={{ margin: 0 }}
         animationIn="slideInRight"
@@ -170,6 +178,7 @@ export function ImageCarousel({ imagesArr, imagesTitle, closeCarousel }: ImageCa
               renderItem={({ item }) => (
                 <Image
                   source={{ uri: item }}
+                  accessibilityLabel={imagesTitle || 'Photo'}
                   contentFit="contain"
                   style={{ width, height: pageHeight, borderRadius: 8 }}
                 />
@@ -223,7 +232,12 @@ export function AllImagesScroll({ imagesArr, activeIndex, _onImageSelect }: AllI
             borderColor: getColor('primaryAccent'),
           }}
         >
-          <Image source={{ uri }} contentFit="cover" style={{ width: '100%', height: '100%' }} />
+          <Image
+            source={{ uri }}
+            accessibilityLabel=""
+            contentFit="cover"
+            style={{ width: '100%', height: '100%' }}
+          />
         </Pressable>
       ))}
     </ScrollView>
@@ -280,7 +294,13 @@ export function TripAdvOnImg({
         }}
       >
         {ruvoRating ? (
-          <Image testID="ruvo-logo" source={ruvoLogo} contentFit="cover" style={{ width: 18, height: 18 }} />
+          <Image
+            testID="ruvo-logo"
+            accessibilityLabel=""
+            source={ruvoLogo}
+            contentFit="cover"
+            style={{ width: 18, height: 18 }}
+          />
         ) : (
           <ReviewSiteMark size={12} color="#000000" />
         )}
@@ -378,6 +398,7 @@ export function ImageCard(props: ImageCardProps) {
           {source ? (
             <Image
               testID="image-card-picture"
+              accessibilityLabel=""
               source={{ uri: source }}
               contentFit="cover"
               style={{ width: '100%', height: '100%' }}

@@ -24,7 +24,7 @@ export function Loader({ message, style, loadingText: _t, shouldShowIndicator: _
   return (
     <View testID="loader" {...rest} style={style ?? loaderStyles.overlay}>
       <Animated.View entering={BounceIn} exiting={BounceOut} style={loaderStyles.box}>
-        <ActivityIndicator size="small" color={commonColors.grey} />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={commonColors.grey} />
       </Animated.View>
       {message ? <Text style={loaderStyles.message}>{message}</Text> : null}
     </View>
@@ -32,13 +32,20 @@ export function Loader({ message, style, loadingText: _t, shouldShowIndicator: _
 }
 
 export function CoinLoader() {
-  return <ActivityIndicator testID="coin-loader" size="small" color={commonColors.white} />;
+  return (
+    <ActivityIndicator
+      accessibilityLabel="Loading"
+      testID="coin-loader"
+      size="small"
+      color={commonColors.white}
+    />
+  );
 }
 
 export function AbsoluteLoader() {
   return (
     <View testID="absolute-loader" style={loaderStyles.overlay}>
-      <ActivityIndicator size="large" color="white" animating />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color="white" animating />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { faCamera } from './faIcons';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
+import { modalBackdrop } from './modalBackdrop';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { AnimatedTouch } from './buttons';
 import { Glyph } from './Glyph';
@@ -49,13 +50,14 @@ export function CameraGalleryPicker({ ref, onCameraClicked, onGalleryClicked }: 
   const choose = useChoice(700, hide);
   return (
     <Modal
+      aria-label="Select image from"
       isVisible={visible}
       animationIn="fadeIn"
       animationOut="fadeOut"
       animationInTiming={200}
       animationOutTiming={200}
       backdropOpacity={0.5}
-      onBackdropPress={hide}
+      customBackdrop={modalBackdrop(hide)}
       onBackButtonPress={hide}
       style={pickerStyles.centre}
     >
@@ -111,13 +113,14 @@ export function ImagePickerDialog({
   const choose = useChoice(600, hide);
   return (
     <Modal
+      aria-label={titleText || 'Choose an image'}
       isVisible={visible}
       animationIn="fadeIn"
       animationOut="fadeOut"
       animationInTiming={200}
       animationOutTiming={200}
       backdropOpacity={0.5}
-      onBackdropPress={hide}
+      customBackdrop={modalBackdrop(hide)}
       onBackButtonPress={hide}
       style={{ margin: 20 }}
     >

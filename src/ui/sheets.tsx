@@ -3,10 +3,12 @@ import BottomSheet, {
   BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Dimensions, Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
+import { modalBackdrop } from './modalBackdrop';
 import Animated, {
   interpolate,
   Extrapolation,
@@ -18,6 +20,23 @@ import { RuvoText } from './RuvoText';
 import { useTheme, type ColorKey } from './theme';
 
 export type SheetHandle = { open: () => void; close: () => void };
+
+/**
+ * Spread on a bottom sheet: its default "adjustable" role (on the sheet and its background) turns the whole sheet, content and all, into
+ * one slider for screen readers (and a slider without a value on the web). The content keeps its own roles.
+ */
+function PlainSheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return (
+    <View pointerEvents={pointerEvents} style={[{ backgroundColor: 'white', borderRadius: 15 }, style]} />
+  );
+}
+
+export const plainSheetA11y = {
+  accessible: false,
+  accessibilityRole: null,
+  accessibilityLabel: null,
+  backgroundComponent: PlainSheetBackground,
+} as unknown as { accessible: boolean; backgroundComponent: typeof PlainSheetBackground };
 
 export type PopupBottomSheetProps = {
   ref?: Ref<SheetHandle>;
@@ -173,6 +192,7 @@ export function PopupBottomSheet({
         style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' }}
       >
         <BottomSheet
+          {...plainSheetA11y}
           ref={sheetRef}
           index={-1}
           snapPoints={SNAP_POINTS}
@@ -207,12 +227,12 @@ export function PopupBottomSheet({
   const screenH = Dimensions.get('screen').height;
   return (
     <Modal
+      aria-label={headerProps.header || 'Sheet'}
       isVisible={visible}
       style={{ margin: 0, justifyContent: 'flex-end' }}
-      backdropColor="rgba(0, 0, 0, 0.6)"
       backdropOpacity={0.6}
       statusBarTranslucent
-      onBackdropPress={() => setVisible(false)}
+      customBackdrop={modalBackdrop(() => setVisible(false), 'rgba(0, 0, 0, 0.6)')}
       onBackButtonPress={() => setVisible(false)}
       swipeDirection="down"
       swipeThreshold={200}
@@ -244,14 +264,21 @@ export function PopupBottomSheet({
   );
 }
 
-export type SwipeDownModalProps = { ref?: Ref<SheetHandle>; children?: ReactNode; isIos?: boolean };
+export type SwipeDownModalProps = {
+  ref?: Ref<SheetHandle>;
+  children?: ReactNode;
+  isIos?: boolean;
+  /** What the sheet is, for screen readers. */
+  label?: string;
+};
 
-export function SwipeDownModal({ ref, children, isIos = false }: SwipeDownModalProps) {
+export function SwipeDownModal({ ref, children, isIos = false, label = 'Sheet' }: SwipeDownModalProps) {
   const [visible, setVisible] = useState(false);
   useImperativeHandle(ref, () => ({ open: () => setVisible(true), close: () => setVisible(false) }), []);
   const close = () => setVisible(false);
   return (
     <Modal
+      aria-label={label}
       isVisible={visible}
       style={{ margin: 0, justifyContent: 'flex-end' }}
       animationIn="fadeIn"
@@ -259,7 +286,7 @@ export function SwipeDownModal({ ref, children, isIos = false }: SwipeDownModalP
       animationInTiming={200}
       animationOutTiming={200}
       backdropOpacity={0}
-      onBackdropPress={close}
+      customBackdrop={modalBackdrop(close)}
       onBackButtonPress={close}
       swipeDirection="down"
       onSwipeComplete={close}

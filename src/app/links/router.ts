@@ -183,3 +183,41 @@ export function sendUrlDataToDeepNavigation(url: string, navigator: LinkNavigato
     // A link never takes the app down; the screen stays as it was.
   }
 }
+
+/** Routes that a link of the tables opens with one id, and the param that id goes to. */
+const ID_ROUTES: readonly { route: string; param: string; screenName: string }[] = [
+  { route: 'TripMapScreen', param: 'tripId', screenName: 'TripMapScreen_With_Id' },
+  { route: 'PlanTripDetailScreen', param: 'id', screenName: 'Itinerary_Detail_Screen' },
+  { route: 'GoListDetails', param: 'golistId', screenName: 'GoList_Detail_Screen' },
+  { route: 'PlaceAndFoodDetails', param: 'eloc', screenName: 'Place_Detail_Screen' },
+  { route: 'UserProfile', param: 'userId', screenName: 'Profile_Screen' },
+  { route: 'ExperienceDetails', param: 'experienceId', screenName: 'Experience_Detail_Screen' },
+  { route: 'HotelDetailScreen', param: 'hotel_id', screenName: 'Hotel_Detail' },
+  { route: 'RecoSharePage', param: 'recoId', screenName: 'Reco_Detail_Screen' },
+];
+
+/**
+ * The path of the tables that opens this route with these params, or null when the
+ * route has no link form (or lacks its id). The inverse of the router for those routes.
+ */
+export function linkPathFor(route: string, params?: Record<string, unknown>): string | null {
+  const pathOf = (screenName: string) => {
+    const entry = primaryLinkTable.find((e) => e.screenName === screenName);
+    return entry ? entry.searchurl.slice(BASE_PATH_LENGTH) : null;
+  };
+  if (route === 'StartTrip') return pathOf('Start_Trip_Screen');
+  const form = ID_ROUTES.find((r) => r.route === route);
+  const id = form ? params?.[form.param] : undefined;
+  if (!form || (typeof id !== 'string' && typeof id !== 'number') || String(id) === '') return null;
+  const base = pathOf(form.screenName);
+  return base ? `${base}${encodeURIComponent(String(id))}` : null;
+}
+
+/** The route a path of the tables opens, as the maker's link of that path would; null for any other path. */
+export function routeForPath(path: string): { name: string; params?: object } | null {
+  if (!path.startsWith('/')) return null;
+  const link = `${RUVO_WEB_BASE_URL}${path}`;
+  if (!findLinkEntry(link)) return null;
+  const target = resolveLink(link);
+  return target.kind === 'route' ? { name: target.name, params: target.params } : null;
+}

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { colors } from '../../ui/palettes';
+import { modalBackdrop } from '../../ui/modalBackdrop';
 import { appUpdate, type UpdateCheckResult } from '../../platform/appUpdate';
 import { IAUUpdateKind } from '../../platform/appUpdate/types';
 import { showAlert } from '../../platform/alert';
@@ -54,6 +55,7 @@ export function AppUpdateModal() {
 
   return (
     <Modal
+      aria-label="App update"
       isVisible={visible}
       animationIn="fadeIn"
       animationOut="fadeOut"
@@ -61,6 +63,7 @@ export function AppUpdateModal() {
       animationOutTiming={300}
       statusBarTranslucent
       onBackButtonPress={() => setVisible(false)}
+      customBackdrop={modalBackdrop(() => {})}
       style={styles.modal}
     >
       <View style={styles.card} testID="update-prompt">

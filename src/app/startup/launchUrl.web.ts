@@ -1,12 +1,9 @@
 /**
- * The page's own address counts as a launch link only when it points somewhere
- * inside: a plain visit to the app's root is no link.
+ * In the browser the page's own address is the navigation container's to read and
+ * keep (see links/webLinking), so there is no separate launch link to route.
  */
 export async function getLaunchUrl(): Promise<string | null> {
-  if (typeof window === 'undefined') return null;
-  const { pathname, search, hash } = window.location;
-  if ((pathname === '/' || pathname === '') && !search && !hash) return null;
-  return window.location.href;
+  return null;
 }
 
 /** Browsers deliver no link events to a running page. */

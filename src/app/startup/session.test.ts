@@ -1,5 +1,5 @@
-import { GLOBAL_STORAGE, SESSION_DATA, TRIP_STATUS } from '../../core/constants';
-import { storeObjectData, storeStringData } from '../../core/storage';
+import { GLOBAL_STORAGE, PENDING_MOOD_STEP, SESSION_DATA, TRIP_STATUS } from '../../core/constants';
+import { getObjectData, storeObjectData, storeStringData } from '../../core/storage';
 import { restoreSession } from './session';
 import { performSignOut } from './signOut';
 
@@ -22,6 +22,16 @@ test.each([
     [{ type: 'RESTORE_TRIP_STATE', isLive }],
   ]);
   expect(dispatch.mock.calls[0][0].payload?.token ?? null).toBe(token);
+});
+
+test('a new account whose mood step is still to come is not signed in by a restart, until sign-out clears it', async () => {
+  await storeObjectData(SESSION_DATA, { token: 't1', _id: 'u1' });
+  await storeObjectData(PENDING_MOOD_STEP, true);
+  const dispatch = jest.fn();
+  await restoreSession(dispatch);
+  expect(dispatch).toHaveBeenNthCalledWith(1, { type: 'RESTORE_TOKEN', payload: null });
+  await performSignOut(dispatch);
+  expect(await getObjectData(PENDING_MOOD_STEP)).toBeNull();
 });
 
 test('an unreadable session counts as none', async () => {

@@ -4,6 +4,7 @@ import {
   GLOBAL_STORAGE,
   LIVE_TRIP_ID,
   LOGGED_USER_DATA,
+  PENDING_MOOD_STEP,
   RUVO_CREDENTIALS,
   SESSION_DATA,
   TRIP_STATUS,
@@ -33,6 +34,7 @@ export async function performSignOut(dispatch: Dispatch<AuthAction>): Promise<vo
     RUVO_CREDENTIALS,
     DEVICEINFO_STORAGE_KEY,
     LOGGED_USER_DATA,
+    PENDING_MOOD_STEP,
     USER_MOODS,
   ]) {
     await quietly(removeData(key));

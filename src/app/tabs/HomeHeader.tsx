@@ -63,7 +63,7 @@ export default function HomeHeader() {
         style={styles.photo}
       >
         {photo ? (
-          <Image source={{ uri: photo }} style={styles.photoImage} />
+          <Image source={{ uri: photo }} style={styles.photoImage} accessibilityLabel="" />
         ) : (
           <Glyph icon={faUser} size={18} color="#FFFFFF" />
         )}

@@ -23,7 +23,14 @@ export default function LocationPopup({ visible, settingsVisited, onPrimary, onM
 
   return (
     // No close control of its own: only the two buttons close it.
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+    <Modal
+      aria-label="Unable to Fetch Location"
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => {}}
+    >
       <BlurView intensity={24} tint="dark" style={StyleSheet.absoluteFill} />
       <View style={styles.fill} testID="location-popup">
         <Animated.View style={[styles.panel, { transform: [{ translateY: slide }] }]}>

@@ -81,6 +81,7 @@ export const CountryPickerModal = forwardRef<CountryPickerModalHandle, CountryPi
 
     return (
       <Modal
+        aria-label="Choose a country"
         isVisible={visible}
         animationIn="fadeIn"
         animationOut="fadeOut"

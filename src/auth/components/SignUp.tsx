@@ -75,7 +75,9 @@ export function SignUp({ mobileNumber, dialingCode, proceedToOtp }: Props) {
 
   return (
     <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets testID="sign-up-form">
-      <Text style={textStyles.headerText}>Build Your Profile</Text>
+      <Text style={textStyles.headerText} accessibilityRole="header">
+        Build Your Profile
+      </Text>
       <Text style={[textStyles.uiLabelText, styles.subtitle]}>Add a profile pic</Text>
       <View style={styles.pictureRow}>
         <Pressable
@@ -151,20 +153,24 @@ export function SignUp({ mobileNumber, dialingCode, proceedToOtp }: Props) {
         testID="sign-up-email"
       />
       <View style={styles.termsRow}>
+        {/* The words toggle the box as well; the link beside them stays a link. */}
         <Pressable
           onPress={() => setTermsAccepted((t) => !t)}
-          style={styles.checkBox}
+          style={styles.agree}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: termsAccepted }}
-          accessibilityLabel="Accept the terms and conditions"
+          aria-checked={termsAccepted}
+          accessibilityLabel="I agree to the Terms & Conditions"
+          testID="sign-up-terms"
         >
-          <FontAwesomeIcon
-            icon={termsAccepted ? faCheckSquare : faSquare}
-            size={24}
-            color={termsAccepted ? designTokens.primaryAccent : designTokens.primaryText}
-          />
+          <View style={styles.checkBox}>
+            <FontAwesomeIcon
+              icon={termsAccepted ? faCheckSquare : faSquare}
+              size={24}
+              color={termsAccepted ? designTokens.primaryAccent : designTokens.primaryText}
+            />
+          </View>
+          <Text style={textStyles.uiLabelText}>I agree to </Text>
         </Pressable>
-        <Text style={textStyles.uiLabelText}>I agree to </Text>
         <Text
           style={[textStyles.uiLabelText, { color: designTokens.primaryAccent }]}
           onPress={() => void linking.openURL(TERMS_OF_USE_Web_URL).catch(() => {})}
@@ -199,6 +205,7 @@ const styles = StyleSheet.create({
   avatar: { marginLeft: 5 },
   field: { marginTop: 30 },
   termsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 30 },
+  agree: { flexDirection: 'row', alignItems: 'center' },
   checkBox: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   button: { marginTop: 30, marginBottom: 20 },
 });

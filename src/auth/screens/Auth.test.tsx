@@ -234,7 +234,13 @@ describe('new user', () => {
     fireEvent.changeText(screen.getByTestId('sign-up-email'), 'meera@example.test');
     fireEvent.press(screen.getByLabelText('Avatar 1'));
     await screen.findByTestId('profile-picture-image');
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Accept the terms and conditions' }));
+    // The words beside the box toggle it too.
+    const terms = screen.getByRole('checkbox', { name: 'I agree to the Terms & Conditions' });
+    fireEvent.press(screen.getByText('I agree to'));
+    expect(terms).toBeChecked();
+    fireEvent.press(terms);
+    expect(terms).not.toBeChecked();
+    fireEvent.press(screen.getByText('I agree to'));
     fireEvent.press(screen.getByTestId('sign-up-get-started'));
     await screen.findByText('Enter OTP for verification');
     await enterCode('1234');

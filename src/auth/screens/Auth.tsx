@@ -16,8 +16,8 @@ import {
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthContext, type AuthSessionData } from '../../app/auth';
-import { APP_TYPE_RUVO, RUVO_CREDENTIALS, SESSION_DATA } from '../../core/constants';
-import { removeData, storeObjectData } from '../../core/storage';
+import { APP_TYPE_RUVO, PENDING_MOOD_STEP, RUVO_CREDENTIALS, SESSION_DATA } from '../../core/constants';
+import { getObjectData, removeData, storeObjectData } from '../../core/storage';
 import { shortToast } from '../../core/utils/toast';
 import { designTokens, textStyles } from '../../ui/palettes';
 import { RuvoButton } from '../../ui/buttons';
@@ -338,6 +338,11 @@ export function Auth() {
     setBusy(false);
   };
 
+  // A new account's session is stored before its mood step; the mark keeps a reload from signing it in.
+  const storeSession = async (session: AuthSessionData) =>
+    (live.current.registered || (await storeObjectData(PENDING_MOOD_STEP, true))) &&
+    storeObjectData(SESSION_DATA, session);
+
   const _processPostAuth = async (session: AuthSessionData) => {
     dispatch({ type: 'PENDING_SESSION', session });
     live.current = { ...live.current, pendingSession: session };
@@ -345,15 +350,28 @@ export function Auth() {
       dispatch({ type: 'SHOW_PERMISSION' });
       return;
     }
-    if (await storeObjectData(SESSION_DATA, session)) await _setRuvoKey(session);
+    if (await storeSession(session)) await _setRuvoKey(session);
     else shortToast(STORE_FAILED_MESSAGE);
   };
 
   const _onEnableAccess = async () => {
     const session = live.current.pendingSession;
-    if (session && (await storeObjectData(SESSION_DATA, session))) await _setRuvoKey(session);
+    if (session && (await storeSession(session))) await _setRuvoKey(session);
     else shortToast(STORE_FAILED_MESSAGE);
   };
+
+  // Reopened (a reload) while a new account's mood step was on: back to that step.
+  useEffect(() => {
+    let active = true;
+    void (async () => {
+      if ((await getObjectData<boolean>(PENDING_MOOD_STEP)) !== true) return;
+      const session = await getObjectData<AuthSessionData>(SESSION_DATA);
+      if (active && session) navigation.navigate('FtuScreen', { registeredUser: session });
+    })();
+    return () => {
+      active = false;
+    };
+  }, [navigation]);
 
   // ---- modes ----------------------------------------------------------------------------------
   const _renderScreen = () => {
@@ -415,6 +433,7 @@ export function Auth() {
               />
               {state.busy ? (
                 <ActivityIndicator
+                  accessibilityLabel="Loading"
                   size="small"
                   color={designTokens.primaryAccent}
                   style={styles.spinner}

@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthContext } from '../../app/auth';
-import { SESSION_DATA } from '../../core/constants';
-import { getObjectData } from '../../core/storage';
+import { PENDING_MOOD_STEP, SESSION_DATA } from '../../core/constants';
+import { getObjectData, removeData } from '../../core/storage';
 import { shortToast } from '../../core/utils';
 import { designTokens, textStyles } from '../../ui/palettes';
 import { RuvoButton } from '../../ui/buttons';
@@ -47,7 +47,7 @@ function MoodCell({
           pressed && styles.pressed,
         ]}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={mood.title}
       >
         {mood.image ? (
@@ -99,8 +99,10 @@ export function FtuScreen({ route }: Props) {
       }
     }
     setSaving(false);
-    if (saved) signUp(registeredUser);
-    else shortToast(MOODS_NOT_SAVED_MESSAGE);
+    if (saved) {
+      await removeData(PENDING_MOOD_STEP);
+      signUp(registeredUser);
+    } else shortToast(MOODS_NOT_SAVED_MESSAGE);
   };
 
   return (

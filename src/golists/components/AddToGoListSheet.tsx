@@ -111,7 +111,13 @@ export function AddToGoListSheet({ ref }: { ref?: Ref<AddToGoListSheetHandle> })
 
   const lists = (data?.getSavedPlacesGoList ?? []).filter((list): list is GoListRow => list !== null);
   return (
-    <Modal transparent visible={Boolean(target)} animationType="fade" onRequestClose={() => setTarget(null)}>
+    <Modal
+      aria-label="Add to Go-list"
+      transparent
+      visible={Boolean(target)}
+      animationType="fade"
+      onRequestClose={() => setTarget(null)}
+    >
       <Pressable style={styles.backdrop} onPress={() => setTarget(null)} />
       <View testID="add-to-golist-sheet" style={styles.sheet}>
         <View style={styles.head}>

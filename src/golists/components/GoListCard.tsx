@@ -18,6 +18,8 @@ export interface GoListCardProps {
   onActionBtnClick?: () => void;
   actionBtnIcon?: IconDefinition;
   children?: ReactNode;
+  /** What the action button does, for screen readers (it shows only an icon). */
+  actionBtnLabel?: string;
 }
 
 export function GoListCard({
@@ -29,6 +31,7 @@ export function GoListCard({
   onSelect,
   onActionBtnClick,
   actionBtnIcon,
+  actionBtnLabel = 'Bookmark',
   children,
 }: GoListCardProps) {
   const colors = useMapColors();
@@ -68,6 +71,7 @@ export function GoListCard({
         <Pressable
           testID="golist-card-action"
           accessibilityRole="button"
+          accessibilityLabel={actionBtnLabel}
           onPress={onActionBtnClick}
           style={styles.action}
         >

@@ -179,7 +179,12 @@ export function MapSearchBar({
           style={[styles.input, { color: LIGHT.primaryText }]}
         />
         {text === '' ? null : isLoading ? (
-          <ActivityIndicator testID="map-search-busy" size="small" color={DARK.primaryBackground} />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            testID="map-search-busy"
+            size="small"
+            color={DARK.primaryBackground}
+          />
         ) : (
           <Pressable
             testID="map-search-clear"

@@ -191,7 +191,7 @@ export function GolistsHorizontalScrl({
   if (loading && !entries.length) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator testID="golist-pager-loading" color="#64C0FF" />
+        <ActivityIndicator accessibilityLabel="Loading" testID="golist-pager-loading" color="#64C0FF" />
       </View>
     );
   }
@@ -228,7 +228,9 @@ export function GolistsHorizontalScrl({
           </RuvoText>
         }
         ListFooterComponent={
-          loading && entries.length ? <ActivityIndicator style={styles.footer} color="#64C0FF" /> : null
+          loading && entries.length ? (
+            <ActivityIndicator accessibilityLabel="Loading" style={styles.footer} color="#64C0FF" />
+          ) : null
         }
         renderItem={({ item }) => (
           <View testID={`golist-page-${item._id}`} style={{ width: pageWidth, paddingHorizontal: 5 }}>

@@ -288,7 +288,7 @@ export const MapHotelCard = memo(function MapHotelCard(props: MapHotelCardProps)
         </View>
         <View style={styles.facilities} testID="hotel-facilities">
           {facilities.map((f) => (
-            <View key={f.label} accessibilityLabel={f.label} style={styles.facility}>
+            <View key={f.label} role="img" accessibilityLabel={f.label} style={styles.facility}>
               <Glyph icon={f.icon} size={16} color={colors.secondaryText} />
             </View>
           ))}
@@ -312,7 +312,7 @@ function HotelPriceBlock({
         <RuvoText size={12} colorKey="secondaryText">
           Loading Price Details...
         </RuvoText>
-        <ActivityIndicator size="small" color="#64C0FF" style={styles.spinner} />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color="#64C0FF" style={styles.spinner} />
       </View>
     );
   }

@@ -83,20 +83,20 @@ export function CityCell({
   onDeleteAddedCity: (row: AddedCityRow, index: number) => void;
 }) {
   return (
-    <Pressable
-      testID={`added-city-${cityCellData._id}`}
-      accessibilityRole="button"
-      onPress={() => onSelectedCityCell(cityCellData)}
-      style={[styles.cell, styles.row]}
-    >
-      <View style={styles.flex}>
+    <View style={[styles.cell, styles.row]}>
+      <Pressable
+        testID={`added-city-${cityCellData._id}`}
+        accessibilityRole="button"
+        onPress={() => onSelectedCityCell(cityCellData)}
+        style={styles.flex}
+      >
         <RuvoText size={16} colorKey="primaryText">
           {cityCellData.CityData?.CityName ?? ''}
         </RuvoText>
         <RuvoText size={12} colorKey="secondaryText" style={styles.second}>
           {placeLine(cityCellData.CityData)}
         </RuvoText>
-      </View>
+      </Pressable>
       <Pressable
         testID={`remove-city-${cityCellData._id}`}
         accessibilityRole="button"
@@ -107,7 +107,7 @@ export function CityCell({
       >
         <SvgTimesLight width={12} height={12} color={colors.blueishGrey} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -394,7 +394,12 @@ export function FeedSearch({ route, navigation }: FeedSearchProps) {
                   Current Location
                 </RuvoText>
                 {locating ? (
-                  <ActivityIndicator testID="locating" size="small" color={colors.blue} />
+                  <ActivityIndicator
+                    accessibilityLabel="Loading"
+                    testID="locating"
+                    size="small"
+                    color={colors.blue}
+                  />
                 ) : (
                   <Glyph icon={faLocationArrow} size={16} color={colors.blue} />
                 )}
@@ -406,7 +411,12 @@ export function FeedSearch({ route, navigation }: FeedSearchProps) {
           }
           ListEmptyComponent={
             loading ? (
-              <ActivityIndicator testID="added-cities-loading" color={colors.blue} style={styles.heading} />
+              <ActivityIndicator
+                accessibilityLabel="Loading"
+                testID="added-cities-loading"
+                color={colors.blue}
+                style={styles.heading}
+              />
             ) : (
               <RuvoText size={14} colorKey="secondaryText" style={styles.heading}>
                 You have no added city

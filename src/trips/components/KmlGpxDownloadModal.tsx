@@ -24,7 +24,13 @@ export function KmlGpxDownloadModal({
     setTimeout(() => onDownloadClicked(format), 600);
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => setVisible(false)}>
+    <Modal
+      aria-label="Download route"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => setVisible(false)}
+    >
       <Pressable style={styles.backdrop} onPress={() => setVisible(false)} testID="download-backdrop">
         <Pressable style={styles.sheet} onPress={() => {}} testID="download-chooser">
           {(['kml', 'gpx'] as const).map((format) => (

@@ -320,6 +320,7 @@ export function StoryCard({
       <View style={{ width, height }}>
         <Image
           source={{ uri: first.path ?? undefined }}
+          accessibilityLabel="Moment photo"
           style={{ width, height }}
           contentFit="cover"
           cachePolicy="memory-disk"
@@ -330,6 +331,7 @@ export function StoryCard({
             <Pressable
               style={cardStyles.deletePostBtn}
               onPress={onDeleteClicked}
+              accessibilityRole="button"
               accessibilityLabel="Delete moment"
               testID={`delete-moment-${item._id}`}
             >
@@ -337,6 +339,7 @@ export function StoryCard({
             </Pressable>
             <Pressable
               style={cardStyles.editPostBtn}
+              accessibilityRole="button"
               accessibilityLabel="Edit moment"
               testID={`edit-moment-${item._id}`}
               onPress={() =>

@@ -57,7 +57,7 @@ export function LikeComponentR({ likes, isLiked, mediaId, userId, onToggleLike }
       onPress={onPress}
       style={likeStyles.row}
       accessibilityRole="button"
-      accessibilityLabel="Like"
+      accessibilityLabel={`Like ${count}`}
       testID={`like-${mediaId}`}
     >
       <Animated.View style={{ transform: [{ rotate }] }}>
@@ -95,7 +95,12 @@ export function LikedUsersR({ likesUsers, isLikeCalculating, mediaId, loggedUser
       ) : null}
       <Text style={likeStyles.likedByText}>{likedByText(likesUsers, loggedUserId)}</Text>
       {isLikeCalculating ? (
-        <ActivityIndicator size="small" color={colors.grey6} style={{ marginLeft: 'auto' }} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="small"
+          color={colors.grey6}
+          style={{ marginLeft: 'auto' }}
+        />
       ) : null}
     </View>
   );
@@ -142,13 +147,19 @@ export function ShareProgressModal({ ref }: { ref?: Ref<ModalHandle> }) {
   const [visible, setVisible] = useState(false);
   useImperativeHandle(ref, () => ({ open: () => setVisible(true), close: () => setVisible(false) }), []);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => setVisible(false)}>
+    <Modal
+      aria-label="Sharing"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => setVisible(false)}
+    >
       <Pressable
         style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
         onPress={() => setVisible(false)}
         testID="share-progress"
       >
-        <ActivityIndicator size="large" color={colors.greenRuvo} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.greenRuvo} />
       </Pressable>
     </Modal>
   );
@@ -177,7 +188,13 @@ export function ConfirmDeleteModal({
   );
   const hide = () => setText(null);
   return (
-    <Modal visible={text !== null} transparent animationType="fade" onRequestClose={hide}>
+    <Modal
+      aria-label="Confirm"
+      visible={text !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={hide}
+    >
       <Pressable style={confirmStyles.backdrop} onPress={hide}>
         <Pressable style={confirmStyles.box} onPress={() => {}} testID="confirm-delete">
           <Text style={confirmStyles.text}>{text}</Text>

@@ -289,7 +289,7 @@ export function MomentViewModal({ ref }: { ref?: Ref<MomentViewModalHandle> }) {
     : null;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal aria-label="Moment" visible={visible} transparent animationType="fade" onRequestClose={close}>
       <Pressable style={momentPopupStyles.backdrop} onPress={close} testID="moment-view-backdrop">
         <Pressable style={momentPopupStyles.body} onPress={noop}>
           <Pressable

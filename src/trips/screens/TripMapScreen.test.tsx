@@ -14,7 +14,7 @@ import { files } from '../../platform/files/fake';
 import { shownAlerts } from '../../platform/alert/fake';
 import { fakeLocation, resetFakeLocation } from '../../platform/location/fake';
 import { EventBus } from '../../core/eventBus';
-import TripMapScreen from './TripMapScreen';
+import TripMapScreen, { TRIP_LOAD_FAILED_MESSAGE, TRIP_NOT_FOUND_MESSAGE } from './TripMapScreen';
 
 jest.setTimeout(30000);
 
@@ -230,5 +230,51 @@ describe('the trip map', () => {
     await waitFor(() => expect(listedMoments()).toEqual(before.slice(1)), { timeout: 5000 });
     expect(refreshed).toHaveBeenCalledWith({ id: 2 });
     EventBus.getInstance().removeListener(refreshed);
+  });
+});
+
+describe('a trip the map cannot show', () => {
+  function Home() {
+    return <></>;
+  }
+
+  function openTripId(tripId: string, uri = `${server.url}/graphql`) {
+    GLOBAL_STORAGE.fastToken = VIKRAM.token;
+    const { client } = createGraphqlClient({ uri, persist: false });
+    render(
+      <ApolloProvider client={client}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="TripMapScreen"
+              component={TripMapScreen as never}
+              initialParams={{ tripId }}
+            />
+            <Stack.Screen name="Home" component={Home} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ApolloProvider>,
+    );
+  }
+
+  test('an id the server does not know says so instead of an empty map, and leads back home', async () => {
+    await storeObjectData(SESSION_DATA, VIKRAM);
+    openTripId('64b0000000000000000000ff');
+    expect(await screen.findByText(TRIP_NOT_FOUND_MESSAGE, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Trip not found' })).toBeTruthy();
+    expect(screen.queryByTestId('trip-map')).toBeNull();
+    expect(screen.queryByTestId('trip-loading')).toBeNull();
+    expect(fakeMap.features('routeSource')).toEqual([]);
+    // Nothing to go back to (a typed address): back leads to the tab bar's route.
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(screen.queryByTestId('trip-load-problem')).toBeNull());
+  });
+
+  test('a failed load says so and offers to try again', async () => {
+    await storeObjectData(SESSION_DATA, VIKRAM);
+    openTripId(TRIP, 'http://127.0.0.1:1/graphql');
+    expect(await screen.findByText(TRIP_LOAD_FAILED_MESSAGE, {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
   });
 });

@@ -10,6 +10,7 @@ import {
   FocusAwareStatusBar,
   Glyph,
   Loader,
+  plainSheetA11y,
   SwipeDownModal,
   topStatusBarGap,
   type SheetHandle,
@@ -57,6 +58,40 @@ export function allDayMoments(trip: Trip | null): TripLocation[] {
   return (trip?.days ?? []).flatMap((d) => momentsOf(d));
 }
 
+export const TRIP_NOT_FOUND_MESSAGE =
+  'This trip could not be found. It may have been deleted, or the link is wrong.';
+export const TRIP_LOAD_FAILED_MESSAGE = 'The trip could not be loaded. Check your connection and try again.';
+
+/** Shown instead of the map when the trip is unknown or could not be loaded. */
+function TripLoadProblem({
+  problem,
+  onBack,
+  onRetry,
+}: {
+  problem: 'missing' | 'failed';
+  onBack: () => void;
+  onRetry: () => void;
+}) {
+  return (
+    <View style={styles.problem} testID="trip-load-problem">
+      <Text style={styles.problemTitle} role="heading" aria-level={1}>
+        {problem === 'missing' ? 'Trip not found' : 'Trip not loaded'}
+      </Text>
+      <Text style={styles.problemText}>
+        {problem === 'missing' ? TRIP_NOT_FOUND_MESSAGE : TRIP_LOAD_FAILED_MESSAGE}
+      </Text>
+      {problem === 'failed' ? (
+        <Pressable style={styles.update} onPress={onRetry} accessibilityRole="button">
+          <Text style={styles.updateText}>Try again</Text>
+        </Pressable>
+      ) : null}
+      <Pressable style={styles.problemBack} onPress={onBack} accessibilityRole="button">
+        <Text style={styles.problemBackText}>Go back</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const MIME: Record<TrackFormat, string> = {
   kml: 'application/vnd.google-earth.kml+xml',
   gpx: 'application/gpx+xml',
@@ -83,6 +118,11 @@ export default function TripMapScreen({ navigation, route }: Props) {
   const [description, setDescription] = useState('');
   const [loggedUser, setLoggedUser] = useState<LoggedUser | null>(null);
   const [loadCount, setLoadCount] = useState(0);
+  const [loadProblem, setLoadProblem] = useState<'missing' | 'failed' | null>(null);
+  const shownTrip = useRef<Trip | null>(null);
+  useEffect(() => {
+    shownTrip.current = tripData;
+  }, [tripData]);
   const pendingDelete = useRef<string | null>(null);
   const fullScreen = useRef(false);
   const loadSeq = useRef(0);
@@ -117,6 +157,7 @@ export default function TripMapScreen({ navigation, route }: Props) {
     const session = await getObjectData<LoggedUser>(SESSION_DATA);
     setTripLoading(true);
     setPathLoading(true);
+    setLoadProblem(null);
     setSelectedDay(dayId ?? -1);
     setLoggedUser(session);
     try {
@@ -129,6 +170,7 @@ export default function TripMapScreen({ navigation, route }: Props) {
       const trip: Trip | null = data?.trip ? compact(data.trip) : null;
       if (!trip) {
         setTripLoading(false);
+        setLoadProblem('missing');
         return;
       }
       setTripLoading(false);
@@ -155,7 +197,10 @@ export default function TripMapScreen({ navigation, route }: Props) {
         mapView.current?.setSelectedDayPath(day, !locationId);
       }
     } catch {
-      if (current()) setTripLoading(false);
+      if (!current()) return;
+      setTripLoading(false);
+      // A failed reload, or a failed path load, leaves the trip that is on screen.
+      if (!shownTrip.current) setLoadProblem('failed');
     }
   }, [client, tripId, dayId, locationId, showDay]);
 
@@ -320,6 +365,17 @@ export default function TripMapScreen({ navigation, route }: Props) {
     [],
   );
 
+  // Opened from a typed address or a link, there may be nothing to go back to.
+  const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'));
+
+  if (loadProblem) {
+    return (
+      <View style={styles.screen} testID="trip-map-screen">
+        <TripLoadProblem problem={loadProblem} onBack={leave} onRetry={() => void init()} />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.screen} testID="trip-map-screen">
       <FocusAwareStatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
@@ -332,6 +388,7 @@ export default function TripMapScreen({ navigation, route }: Props) {
         <Pressable
           style={[styles.iosBack, { top: topGap + 10 }]}
           onPress={() => navigation.goBack()}
+          accessibilityRole="button"
           accessibilityLabel="Back"
         >
           <Glyph icon={faAngleLeft} size={22} color={colors.white} />
@@ -342,6 +399,7 @@ export default function TripMapScreen({ navigation, route }: Props) {
           style={[styles.androidBack, { top: topGap }]}
           onPress={() => navigation.goBack()}
           android_ripple={{ radius: 20 }}
+          accessibilityRole="button"
           accessibilityLabel="Back"
           testID="trip-map-back"
         >
@@ -359,6 +417,7 @@ export default function TripMapScreen({ navigation, route }: Props) {
         onFullScreenClicked={onFullScreenClicked}
       />
       <BottomSheet
+        {...plainSheetA11y}
         ref={sheet}
         index={0}
         snapPoints={snapPoints}
@@ -439,7 +498,7 @@ export default function TripMapScreen({ navigation, route }: Props) {
         {tripLoading ? <Loader style={styles.sheetLoader} testID="trip-loading" /> : null}
       </BottomSheet>
       <KmlGpxDownloadModal ref={downloadChooser} onDownloadClicked={onDownloadKmlGpx} />
-      <SwipeDownModal ref={editSheet}>
+      <SwipeDownModal ref={editSheet} label="Edit trip">
         <View style={styles.editBody}>
           <Text style={styles.label}>Title</Text>
           <TextInput
@@ -550,4 +609,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   updateText: { color: colors.white, fontFamily: 'Montserrat-Bold', fontSize: 15 },
+  problem: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
+  problemTitle: { color: colors.white, fontFamily: 'Montserrat-Bold', fontSize: 20, textAlign: 'center' },
+  problemText: {
+    color: colors.grey6,
+    fontFamily: 'Montserrat-Medium',
+    fontSize: 15,
+    textAlign: 'center',
+    marginTop: 12,
+  },
+  problemBack: { marginTop: 16, height: 48, alignItems: 'center', justifyContent: 'center' },
+  problemBackText: { color: colors.greenRuvo, fontFamily: 'Montserrat-Bold', fontSize: 15 },
 });

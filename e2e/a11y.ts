@@ -1,0 +1,63 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import type { AxeResults, Result } from 'axe-core';
+
+/** Impacts that fail a flow; minor and moderate findings are printed only. */
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+let axeSource: string | null = null;
+function source(): string {
+  axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  return axeSource;
+}
+
+export interface A11yFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+  /** Where in the flow it was seen (the screenshot label or "end"). */
+  at: string;
+}
+
+/**
+ * Runs axe-core on the page as it is now. The engine is put into the page the first
+ * time it is asked for there (a navigation drops it), so pages never load it on their own.
+ */
+export async function runAxe(page: Page, at: string): Promise<A11yFinding[] | 'fake-clock'> {
+  // axe paces itself with timers; under a flow's paused clock it would never finish.
+  const realTimers = await page.evaluate(() => /\[native code\]/.test(String(window.setTimeout)));
+  if (!realTimers) return 'fake-clock';
+  // A modal gets its dialog role only once its opening animation has run; check the settled screen.
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal]:not([role])'), undefined, { timeout: 2000 })
+    .catch(() => {});
+  const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe !== 'undefined');
+  if (!loaded) await page.addScriptTag({ content: source() });
+  const results = (await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<unknown> } })
+      .axe;
+    return axe.run(document, {
+      resultTypes: ['violations'],
+      // Colour contrast depends on the design tokens, not on markup; it is checked at design time.
+      rules: { 'color-contrast': { enabled: false } },
+    });
+  })) as AxeResults;
+  return results.violations.map((v: Result) => ({
+    rule: v.id,
+    impact: v.impact ?? 'minor',
+    help: v.help,
+    targets: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}`),
+    at,
+  }));
+}
+
+export function isFailing(finding: A11yFinding): boolean {
+  return FAILING_IMPACTS.has(finding.impact);
+}
+
+export function describeFindings(findings: A11yFinding[]): string {
+  return findings
+    .map((f) => `[${f.impact}] ${f.rule} at "${f.at}": ${f.help}\n        ${f.targets.join('\n        ')}`)
+    .join('\n      ');
+}
