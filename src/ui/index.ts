@@ -116,3 +116,8 @@ export type {
 } from './datePickers';
 export { Loader, CoinLoader, AbsoluteLoader, loadMoreUtil } from './loaders';
 export type { LoaderProps, LoadMoreOptions, FetchMoreLike } from './loaders';
+export { SvgPlayCircle } from './SvgPlayCircle';
+export { SearchInput } from './SearchInput';
+export type { SearchInputProps } from './SearchInput';
+export { SnapBottomSheet, releaseTarget } from './SnapBottomSheet';
+export type { SnapBottomSheetHandle, SnapBottomSheetProps } from './SnapBottomSheet';
