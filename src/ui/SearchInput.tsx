@@ -25,9 +25,12 @@ export function SearchInput({ onSearch, onOnCancleSearch, placeholder = 'Search 
   const latest = useRef({ onSearch, onOnCancleSearch });
   latest.current = { onSearch, onOnCancleSearch };
 
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   const animateTo = (toValue: number) =>
     Animated.timing(width, { toValue, duration: 200, easing: Easing.linear, useNativeDriver: false }).start();

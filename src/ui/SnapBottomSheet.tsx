@@ -1,5 +1,14 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Dimensions, Easing, PanResponder, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  PanResponder,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { colors } from './palettes';
 
 export interface SnapBottomSheetHandle {
@@ -94,7 +103,9 @@ export function SnapBottomSheet({
       },
       onPanResponderRelease: () => {
         const m = Math.abs(h.current);
-        const target = stopped.current ? H : releaseTarget(m, snaps.current.min, snaps.current.mid, H, up.current);
+        const target = stopped.current
+          ? H
+          : releaseTarget(m, snaps.current.min, snaps.current.mid, H, up.current);
         if (target === null) return;
         animate(target, () => report.current(target === H));
       },
@@ -130,7 +141,12 @@ export function SnapBottomSheet({
       <Animated.View
         style={[styles.body, { backgroundColor, borderTopLeftRadius: radius, borderTopRightRadius: radius }]}
       >
-        <Pressable onPress={onHandle} style={styles.handle} accessibilityRole="button" accessibilityLabel="Sheet handle">
+        <Pressable
+          onPress={onHandle}
+          style={styles.handle}
+          accessibilityRole="button"
+          accessibilityLabel="Sheet handle"
+        >
           <Animated.View style={[styles.bar, { marginRight: -2, transform: [{ rotate: left }] }]} />
           <Animated.View style={[styles.bar, { marginLeft: -2, transform: [{ rotate: right }] }]} />
         </Pressable>

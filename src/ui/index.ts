@@ -121,3 +121,5 @@ export { SearchInput } from './SearchInput';
 export type { SearchInputProps } from './SearchInput';
 export { SnapBottomSheet, releaseTarget } from './SnapBottomSheet';
 export type { SnapBottomSheetHandle, SnapBottomSheetProps } from './SnapBottomSheet';
+export { TimePickerPanel } from './TimePickerPanel';
+export type { TimePickerPanelProps } from './TimePickerPanel';

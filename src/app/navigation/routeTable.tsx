@@ -13,6 +13,7 @@ import UtilityWebView from '../../core/webview/UtilityWebView';
 import { NewFtuScreens } from '../../auth';
 import { FeedSearch } from '../../map';
 import { TripMapScreen } from '../../trips';
+import { Cam, DisplayImage } from '../../media';
 
 type Screen = ComponentType<any>;
 const P: Screen = PlaceholderScreen;
@@ -41,8 +42,8 @@ export const routeTable = {
   MomentSelectionTripVideo: P,
   AddMomentInstantVideo: P,
   FullVideoPlayer: P,
-  Cam: P,
-  DisplayImage: P,
+  Cam,
+  DisplayImage,
   DisplayVideo: P,
   NotificationScreen: P,
   Comment: P,

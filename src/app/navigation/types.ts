@@ -131,9 +131,10 @@ export type NavClusterParamList = {
   };
   AddMomentInstantVideo: { Trip_id: string; max_moments: number; location_ids?: string[]; update?: boolean };
   FullVideoPlayer: { VIDEO_PATH?: string; dash_path?: string; mp4?: string };
-  Cam: { tripId?: string; mediaId?: string; pageComingName?: string; selectedPlace?: Rec } | undefined;
+  Cam: { tripId?: string; pageComingName?: string; selectedPlace?: Rec } | undefined;
   DisplayImage: {
-    photo: string | Rec;
+    /** The camera's photo record or the picker's; absent for an edit. */
+    photo?: Rec;
     type: 'camera' | 'gallery' | 'edit';
     tripId?: string;
     mediaId?: string;

@@ -62,7 +62,12 @@ function Confetti({ running }: { running: boolean }) {
                     outputRange: [-40 - p.delay * HEIGHT, HEIGHT - p.delay * HEIGHT],
                   }),
                 },
-                { rotate: fall.interpolate({ inputRange: [0, 1], outputRange: ['0deg', `${360 + i * 15}deg`] }) },
+                {
+                  rotate: fall.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: ['0deg', `${360 + i * 15}deg`],
+                  }),
+                },
               ],
             },
           ]}
@@ -110,9 +115,12 @@ export function CoinsEarnedModal({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   return (
     <Modal
@@ -150,7 +158,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: { color: colors.greenRuvo, fontFamily: 'Montserrat-Bold', fontSize: ResponsiveFontUtil(18) },
-  sub: { color: colors.grey6, fontFamily: 'Montserrat-Medium', fontSize: ResponsiveFontUtil(12), marginTop: 10 },
+  sub: {
+    color: colors.grey6,
+    fontFamily: 'Montserrat-Medium',
+    fontSize: ResponsiveFontUtil(12),
+    marginTop: 10,
+  },
   amount: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   number: {
     color: colors.white,

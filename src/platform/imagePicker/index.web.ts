@@ -66,7 +66,7 @@ async function readExif(file: File): Promise<PickedExif | undefined> {
   try {
     // Raw values: the time stays the camera's "YYYY:MM:DD HH:mm:ss" text.
     const [tags, gps] = await Promise.all([
-      exifr.parse(file, { reviveValues: false, pick: ['DateTimeDigitized', 'DateTimeOriginal'] }),
+      exifr.parse(file, { reviveValues: false, pick: ['CreateDate', 'DateTimeOriginal'] }),
       exifr.gps(file).catch(() => undefined),
     ]);
     return pickExif({ ...(tags ?? {}), ...(gps ?? {}) });

@@ -129,12 +129,10 @@ export function pickExif(raw: Record<string, any> | null | undefined): PickedExi
       gps.LongitudeRef ?? gps.GPSLongitudeRef,
       'W',
     ),
-    DateTimeDigitized:
-      typeof exif.DateTimeDigitized === 'string'
-        ? exif.DateTimeDigitized
-        : typeof exif.DateTimeOriginal === 'string'
-          ? exif.DateTimeOriginal
-          : undefined,
+    // Tag 0x9004 is "CreateDate" in some readers.
+    DateTimeDigitized: [exif.DateTimeDigitized, exif.CreateDate, exif.DateTimeOriginal].find(
+      (v): v is string => typeof v === 'string',
+    ),
   };
   return Object.values(out).some((v) => v !== undefined) ? out : undefined;
 }

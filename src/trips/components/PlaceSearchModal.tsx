@@ -51,10 +51,17 @@ function PlaceSearchInput({
 }) {
   const input = useRef<TextInput>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus(), blur: () => input.current?.blur() }), []);
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  useImperativeHandle(
+    ref,
+    () => ({ focus: () => input.current?.focus(), blur: () => input.current?.blur() }),
+    [],
+  );
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
   return (
     <View style={styles.field}>
       <Glyph icon={faSearch} size={16} color={colors.grey5} />
@@ -76,7 +83,11 @@ function PlaceSearchInput({
 }
 
 /** A bottom sheet that turns a typed place name, or the phone's position, into a tagged place. */
-export function PlaceSearchModal({ ref, onLocatioinSelected, showCurrentLocation = false }: PlaceSearchModalProps) {
+export function PlaceSearchModal({
+  ref,
+  onLocatioinSelected,
+  showCurrentLocation = false,
+}: PlaceSearchModalProps) {
   const [visible, setVisible] = useState(false);
   const [rows, setRows] = useState<AutoSuggestion[]>([]);
   const [busy, setBusy] = useState(false);
@@ -248,7 +259,14 @@ export const PlaceSearchModalStyles = StyleSheet.create({
     borderTopRightRadius: 20,
     overflow: 'hidden',
   },
-  grab: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.grey6, alignSelf: 'center', marginTop: 8 },
+  grab: {
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.grey6,
+    alignSelf: 'center',
+    marginTop: 8,
+  },
   content: { margin: 20, height: WINDOW_HEIGHT - 150 },
   field: {
     height: 50,
@@ -266,7 +284,12 @@ export const PlaceSearchModalStyles = StyleSheet.create({
     fontSize: ResponsiveFontUtil(13),
   },
   current: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  currentText: { marginLeft: 10, color: colors.white, fontFamily: 'Montserrat-Bold', fontSize: ResponsiveFontUtil(11) },
+  currentText: {
+    marginLeft: 10,
+    color: colors.white,
+    fontFamily: 'Montserrat-Bold',
+    fontSize: ResponsiveFontUtil(11),
+  },
   separator: { height: 1, backgroundColor: commonColors.linecolor },
   hint: {
     marginTop: 40,
@@ -276,7 +299,12 @@ export const PlaceSearchModalStyles = StyleSheet.create({
     fontSize: ResponsiveFontUtil(12),
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  rowText: { flex: 1, color: colors.grey6, fontFamily: 'Montserrat-Medium', fontSize: ResponsiveFontUtil(11) },
+  rowText: {
+    flex: 1,
+    color: colors.grey6,
+    fontFamily: 'Montserrat-Medium',
+    fontSize: ResponsiveFontUtil(11),
+  },
   distance: { alignItems: 'center', marginLeft: 10 },
   distanceText: { color: colors.grey5, fontSize: ResponsiveFontUtil(9), marginTop: 2 },
   powered: { textAlign: 'center', color: colors.grey5, fontSize: ResponsiveFontUtil(10), paddingTop: 8 },

@@ -1,0 +1,2 @@
+export { default as Cam } from './screens/Cam';
+export { default as DisplayImage } from './screens/DisplayImage';
