@@ -23,7 +23,9 @@ export function SearchInput({ onSearch, onOnCancleSearch, placeholder = 'Search 
   const input = useRef<TextInput>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ onSearch, onOnCancleSearch });
-  latest.current = { onSearch, onOnCancleSearch };
+  useEffect(() => {
+    latest.current = { onSearch, onOnCancleSearch };
+  });
 
   useEffect(
     () => () => {

@@ -1,14 +1,5 @@
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Easing,
-  PanResponder,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Animated, Dimensions, Easing, PanResponder, Pressable, StatusBar, StyleSheet } from 'react-native';
 import { colors } from './palettes';
 
 export interface SnapBottomSheetHandle {
@@ -60,7 +51,9 @@ export function SnapBottomSheet({
   const dragFrom = useRef(0);
   const stopped = useRef(false);
   const report = useRef(isMaxHeight);
-  report.current = isMaxHeight;
+  useEffect(() => {
+    report.current = isMaxHeight;
+  });
 
   const animate = (to: number, done?: () => void) => {
     h.current = to;
@@ -83,33 +76,39 @@ export function SnapBottomSheet({
     [],
   );
 
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => h.current !== 0,
-      onMoveShouldSetPanResponder: (_e, g) => h.current !== 0 && Math.abs(g.dy) > 2,
-      onPanResponderGrant: () => {
-        dragFrom.current = h.current;
-        stopped.current = false;
-      },
-      onPanResponderMove: (_e, g) => {
-        if (Math.abs(g.vy) > FAST) up.current = g.vy < 0;
-        const next = dragFrom.current - g.dy;
-        if (stopped.current || Math.abs(next) > H) {
-          stopped.current = true;
-          return;
-        }
-        h.current = next;
-        raised.setValue(next);
-      },
-      onPanResponderRelease: () => {
-        const m = Math.abs(h.current);
-        const target = stopped.current
-          ? H
-          : releaseTarget(m, snaps.current.min, snaps.current.mid, H, up.current);
-        if (target === null) return;
-        animate(target, () => report.current(target === H));
-      },
-    }),
+  const pan = useMemo(
+    () =>
+      // The handlers read the refs only when touched, never while drawing.
+      // eslint-disable-next-line react-hooks/refs
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => h.current !== 0,
+        onMoveShouldSetPanResponder: (_e, g) => h.current !== 0 && Math.abs(g.dy) > 2,
+        onPanResponderGrant: () => {
+          dragFrom.current = h.current;
+          stopped.current = false;
+        },
+        onPanResponderMove: (_e, g) => {
+          if (Math.abs(g.vy) > FAST) up.current = g.vy < 0;
+          const next = dragFrom.current - g.dy;
+          if (stopped.current || Math.abs(next) > H) {
+            stopped.current = true;
+            return;
+          }
+          h.current = next;
+          raised.setValue(next);
+        },
+        onPanResponderRelease: () => {
+          const m = Math.abs(h.current);
+          const target = stopped.current
+            ? H
+            : releaseTarget(m, snaps.current.min, snaps.current.mid, H, up.current);
+          if (target === null) return;
+          animate(target, () => report.current(target === H));
+        },
+      }),
+    // The responder reads only refs; it is made once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
   );
 
   const onHandle = () => snapTo(Math.abs(h.current) > snaps.current.min ? snaps.current.min : H);

@@ -1,18 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { colors, commonColors } from './palettes';
-import { ResponsiveFontUtil } from './sizes';
+import { colors } from './palettes';
+import { panelStyles, TimePanelButtons, type TimePickerPanelProps } from './timePanelParts';
 
-export interface TimePickerPanelProps {
-  visible: boolean;
-  /** Where the picker starts. */
-  value: Date;
-  onConfirm: (picked: Date) => void;
-  onCancel: () => void;
-  /** A change drops a spinner value the user has not confirmed. */
-  resetKey?: number;
-}
+export type { TimePickerPanelProps } from './timePanelParts';
 
 /**
  * A 12-hour time picker: the system dialog on Android; an inline spinner with "Cancel" and "Set time" on
@@ -21,9 +13,15 @@ export interface TimePickerPanelProps {
 export function TimePickerPanel({ visible, value, onConfirm, onCancel, resetKey }: TimePickerPanelProps) {
   const [pending, setPending] = useState<Date | null>(null);
   const latest = useRef({ onConfirm, onCancel });
-  latest.current = { onConfirm, onCancel };
-
-  useEffect(() => setPending(null), [visible, resetKey]);
+  useEffect(() => {
+    latest.current = { onConfirm, onCancel };
+  });
+  // Each opening, and each reset, starts from the given value.
+  const [seen, setSeen] = useState({ visible, resetKey });
+  if (seen.visible !== visible || seen.resetKey !== resetKey) {
+    setSeen({ visible, resetKey });
+    setPending(null);
+  }
 
   useEffect(() => {
     if (Platform.OS !== 'android' || !visible) return;
@@ -54,24 +52,3 @@ export function TimePickerPanel({ visible, value, onConfirm, onCancel, resetKey 
     </View>
   );
 }
-
-export function TimePanelButtons({ onCancel, onSet }: { onCancel: () => void; onSet: () => void }) {
-  return (
-    <View style={panelStyles.buttons}>
-      <Pressable onPress={onCancel} accessibilityRole="button" style={panelStyles.button}>
-        <Text style={panelStyles.cancel}>Cancel</Text>
-      </Pressable>
-      <Pressable onPress={onSet} accessibilityRole="button" style={panelStyles.button}>
-        <Text style={panelStyles.set}>Set time</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-export const panelStyles = StyleSheet.create({
-  panel: { backgroundColor: colors.grey3, borderRadius: 12, padding: 10, marginTop: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  button: { paddingHorizontal: 16, paddingVertical: 8 },
-  cancel: { color: commonColors.grey, fontFamily: 'Montserrat-Medium', fontSize: ResponsiveFontUtil(13) },
-  set: { color: colors.greenRuvo, fontFamily: 'Montserrat-Bold', fontSize: ResponsiveFontUtil(13) },
-});

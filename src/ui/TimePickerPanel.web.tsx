@@ -1,14 +1,19 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useState } from 'react';
 import { View } from 'react-native';
 import moment from 'moment';
-import { panelStyles, TimePanelButtons, type TimePickerPanelProps } from './TimePickerPanel';
+import { panelStyles, TimePanelButtons, type TimePickerPanelProps } from './timePanelParts';
 
-export type { TimePickerPanelProps } from './TimePickerPanel';
+export type { TimePickerPanelProps } from './timePanelParts';
 
 // The browser's time field stands in for the spinner: "Set time" applies what it shows.
 export function TimePickerPanel({ visible, value, onConfirm, onCancel, resetKey }: TimePickerPanelProps) {
   const [pending, setPending] = useState<Date | null>(null);
-  useEffect(() => setPending(null), [visible, resetKey]);
+  // Each opening, and each reset, starts from the given value.
+  const [seen, setSeen] = useState({ visible, resetKey });
+  if (seen.visible !== visible || seen.resetKey !== resetKey) {
+    setSeen({ visible, resetKey });
+    setPending(null);
+  }
   if (!visible) return null;
   const shown = pending ?? value;
   return (

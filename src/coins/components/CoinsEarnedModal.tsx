@@ -28,13 +28,13 @@ function CoinPicture({ size = 28 }: { size?: number }) {
 
 function Confetti({ running }: { running: boolean }) {
   const [fall] = useState(() => new Animated.Value(0));
-  const pieces = useRef(
+  const [pieces] = useState(() =>
     Array.from({ length: PIECES }, (_, i) => ({
       left: ((i * 37) % 100) / 100,
       delay: (i % 6) / 6,
       color: PALETTE[i % PALETTE.length],
     })),
-  ).current;
+  );
   useEffect(() => {
     if (!running) return;
     fall.setValue(0);
@@ -89,7 +89,9 @@ export function CoinsEarnedModal({
   const [confetti, setConfetti] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const closeRef = useRef(onCloseModal);
-  closeRef.current = onCloseModal;
+  useEffect(() => {
+    closeRef.current = onCloseModal;
+  });
 
   const shown = useRef(false);
   const hide = () => {
@@ -112,7 +114,7 @@ export function CoinsEarnedModal({
       },
       close: hide,
     }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+
     [],
   );
   useEffect(

@@ -22,7 +22,9 @@ export interface MomentPostTimeProps {
 /** "Posted on <day> at <time>": the day of the trip and a time inside it, for a trip moment. */
 export function MomentPostTime({ days, imageTime, updatePostTime }: MomentPostTimeProps) {
   const report = useRef(updatePostTime);
-  report.current = updatePostTime;
+  useEffect(() => {
+    report.current = updatePostTime;
+  });
   const [initial] = useState(() => _createInitialUploadState(days, imageTime));
   const [day, setDay] = useState<MediaDay | null>(initial.day);
   const [chosen, setChosen] = useState<number | null>(initial.postTime);
@@ -77,8 +79,8 @@ export function MomentPostTime({ days, imageTime, updatePostTime }: MomentPostTi
           </MenuTrigger>
           <MenuOptions>
             {days.map((d) => (
-              <MenuOption key={d._id} onSelect={() => _onDayChanged(d)} testID={`day-option-${d._id}`}>
-                <Text style={styles.menuItem} allowFontScaling={false}>
+              <MenuOption key={d._id} onSelect={() => _onDayChanged(d)}>
+                <Text style={styles.menuItem} allowFontScaling={false} testID={`day-option-${d._id}`}>
                   {_getDayValue(d)}
                 </Text>
               </MenuOption>

@@ -88,6 +88,26 @@ export default function DisplayImage({ navigation, route }: Props) {
   const [updatePost] = useMutation(UPDATE_POST, { fetchPolicy: 'network-only' });
   const [updateTripPost] = useMutation(UPDATE_TRIP_POST, { fetchPolicy: 'network-only' });
 
+  async function _getMediaInfo() {
+    setBusyBoth(true);
+    try {
+      const res = await getMedia({ variables: { mediaId: mediaId as string } });
+      const media = res.data?.media;
+      if (media) {
+        setItem(media);
+        setCaption(media.caption ?? '');
+        const loc = media.moment?.location;
+        if (loc?.trip)
+          setTrip({ _id: loc.trip._id, days: (loc.trip.days ?? []).filter(Boolean) as MediaDay[] });
+        setPlace(placeOfLocation(loc));
+      }
+    } catch {
+      // nothing loaded; the edit cannot be sent
+    } finally {
+      setBusyBoth(false);
+    }
+  }
+
   useEffect(() => toggleStatusBarDarkContent(false), []);
 
   useEffect(() => {
@@ -153,26 +173,6 @@ export default function DisplayImage({ navigation, route }: Props) {
     // The screen's params are fixed for its lifetime.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const _getMediaInfo = async () => {
-    setBusyBoth(true);
-    try {
-      const res = await getMedia({ variables: { mediaId: mediaId as string } });
-      const media = res.data?.media;
-      if (media) {
-        setItem(media);
-        setCaption(media.caption ?? '');
-        const loc = media.moment?.location;
-        if (loc?.trip)
-          setTrip({ _id: loc.trip._id, days: (loc.trip.days ?? []).filter(Boolean) as MediaDay[] });
-        setPlace(placeOfLocation(loc));
-      }
-    } catch {
-      // nothing loaded; the edit cannot be sent
-    } finally {
-      setBusyBoth(false);
-    }
-  };
 
   const openSearch = () => {
     if (!busyRef.current) placeSearch.current?.open();

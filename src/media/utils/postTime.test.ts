@@ -13,8 +13,18 @@ import {
 // Local times of the phone's zone (Jest runs in the machine's zone).
 const at = (text: string) => Math.floor(moment(text, 'YYYY-MM-DD HH:mm').valueOf() / 1000);
 const NOW = at('2024-03-07 12:00');
-const day1 = { _id: 'd1', start_time: at('2024-03-05 08:00'), end_time: at('2024-03-05 18:00'), timezone: 'Asia/Kolkata' };
-const day2 = { _id: 'd2', start_time: at('2024-03-06 20:00'), end_time: at('2024-03-07 01:30'), timezone: 'Asia/Kolkata' };
+const day1 = {
+  _id: 'd1',
+  start_time: at('2024-03-05 08:00'),
+  end_time: at('2024-03-05 18:00'),
+  timezone: 'Asia/Kolkata',
+};
+const day2 = {
+  _id: 'd2',
+  start_time: at('2024-03-06 20:00'),
+  end_time: at('2024-03-07 01:30'),
+  timezone: 'Asia/Kolkata',
+};
 const running = { _id: 'd3', start_time: at('2024-03-07 09:00'), end_time: null, timezone: 'Asia/Kolkata' };
 
 describe('photo time', () => {
@@ -28,10 +38,29 @@ describe('photo time', () => {
   });
 
   test.each([
-    ['degrees with refs', { GPSLatitude: [18, 31, 10.4], GPSLatitudeRef: 'S', GPSLongitude: 73.85, GPSLongitudeRef: 'E' }, { Latitude: -(18 + 31 / 60 + 10.4 / 3600), Longitude: 73.85 }],
-    ['a zero coordinate stays zero (the posting screen treats it as absent)', { latitude: 0, longitude: 73.8 }, { Latitude: 0, Longitude: 73.8 }],
-    ['an iOS group', { '{GPS}': { Latitude: 18.5, LatitudeRef: 'N', Longitude: 73.8, LongitudeRef: 'W' }, '{Exif}': { DateTimeDigitized: '2024:03:05 14:07:09' } }, { Latitude: 18.5, Longitude: -73.8, DateTimeDigitized: '2024:03:05 14:07:09' }],
-    ['the reader name of tag 0x9004', { CreateDate: '2024:03:05 14:07:09' }, { DateTimeDigitized: '2024:03:05 14:07:09' }],
+    [
+      'degrees with refs',
+      { GPSLatitude: [18, 31, 10.4], GPSLatitudeRef: 'S', GPSLongitude: 73.85, GPSLongitudeRef: 'E' },
+      { Latitude: -(18 + 31 / 60 + 10.4 / 3600), Longitude: 73.85 },
+    ],
+    [
+      'a zero coordinate stays zero (the posting screen treats it as absent)',
+      { latitude: 0, longitude: 73.8 },
+      { Latitude: 0, Longitude: 73.8 },
+    ],
+    [
+      'an iOS group',
+      {
+        '{GPS}': { Latitude: 18.5, LatitudeRef: 'N', Longitude: 73.8, LongitudeRef: 'W' },
+        '{Exif}': { DateTimeDigitized: '2024:03:05 14:07:09' },
+      },
+      { Latitude: 18.5, Longitude: -73.8, DateTimeDigitized: '2024:03:05 14:07:09' },
+    ],
+    [
+      'the reader name of tag 0x9004',
+      { CreateDate: '2024:03:05 14:07:09' },
+      { DateTimeDigitized: '2024:03:05 14:07:09' },
+    ],
   ])('EXIF: %s', (_name, raw, expected) => {
     const out = pickExif(raw);
     for (const [k, v] of Object.entries(expected)) {

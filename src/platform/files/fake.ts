@@ -34,6 +34,7 @@ export function createFakeFiles() {
     /** The next download's answer: a status, or a failure. */
     nextDownload: number | Error;
     albumAllowed: boolean;
+    canSaveVideos: boolean;
     failAlbumSave: boolean;
     /** Files that `readAsBase64` answers, by path. */
     local: Record<string, string>;
@@ -65,9 +66,11 @@ export function createFakeFiles() {
       layer.remote = {};
       layer.nextDownload = 200;
       layer.albumAllowed = true;
+      layer.canSaveVideos = true;
       layer.failAlbumSave = false;
       layer.local = {};
     },
+    canSaveVideos: true,
     cacheDirectory: '/fake/cache',
     async exists(path: string) {
       return stored.has(path);

@@ -1,10 +1,9 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as LegacyFs from 'expo-file-system/legacy';
 import * as MediaLibrary from 'expo-media-library';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid, Platform, Share } from 'react-native';
 import * as Sharing from 'expo-sharing';
 import { captureRef } from 'react-native-view-shot';
-import { Share } from 'react-native';
 import {
   uniqueFileName,
   type DownloadOptions,
@@ -124,6 +123,8 @@ export const files: FilesLayer = {
   readRemoteAsBase64,
   captureView,
   share,
+  // The players save videos on Android only; on iOS their menu entry only closes.
+  canSaveVideos: Platform.OS === 'android',
   cacheDirectory,
   exists: async (path) => new File(toUri(path)).exists,
   downloadFile,

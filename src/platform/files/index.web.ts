@@ -168,6 +168,7 @@ export const files: FilesLayer = {
   readRemoteAsBase64,
   captureView,
   share,
+  canSaveVideos: true,
   cacheDirectory: 'cache',
   exists: async (path) => cached.has(path),
   downloadFile,

@@ -63,6 +63,8 @@ export interface FilesLayer {
   captureView(target: CaptureTarget, options: CaptureOptions): Promise<string>;
   /** The system share sheet with a message and an optional attachment; settles when it closes. */
   share(options: ShareOptions): Promise<void>;
+  /** Whether this system can save a downloaded video into the photo library from the players. */
+  readonly canSaveVideos: boolean;
   /** The app's own cache folder, without a trailing "/". */
   readonly cacheDirectory: string;
   /** Whether a file exists at the path. */

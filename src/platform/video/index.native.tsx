@@ -45,6 +45,8 @@ export function VideoSurface({
     else player.play();
   }, [paused, player]);
   useEffect(() => {
+    // expo-video's player is a mutable native object by design.
+    // eslint-disable-next-line react-hooks/immutability
     player.muted = muted;
   }, [muted, player]);
 

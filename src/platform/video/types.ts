@@ -28,4 +28,4 @@ export interface VideoSurfaceProps {
   testID?: string;
 }
 
-export type VideoSurface = ComponentType<VideoSurfaceProps>;
+export type VideoSurfaceComponent = ComponentType<VideoSurfaceProps>;

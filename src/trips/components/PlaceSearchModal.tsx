@@ -95,7 +95,9 @@ export function PlaceSearchModal({
   const field = useRef<{ focus: () => void; blur: () => void }>(null);
   const [opening, setOpening] = useState(0);
   const selected = useRef(onLocatioinSelected);
-  selected.current = onLocatioinSelected;
+  useEffect(() => {
+    selected.current = onLocatioinSelected;
+  });
 
   const _onSearch = (text: string | null | undefined) => {
     if (!text) {
@@ -130,7 +132,7 @@ export function PlaceSearchModal({
         searchLocation.current = { latitude: loc.latitude, longitude: loc.longitude };
       },
     }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+
     [],
   );
 
