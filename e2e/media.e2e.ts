@@ -27,7 +27,7 @@ flow(
     await page.getByText('Set Date').click();
     await page.getByTestId('day-option-64c000000000000000000004').click();
     await page.getByText('Set Time').click();
-    await page.getByLabel('Time').fill('10:30');
+    await page.getByLabel('Time', { exact: true }).fill('10:30');
     await page.getByText('Set time', { exact: true }).click();
     await page.getByText(/10:30 am/).waitFor();
     await screenshot('day-and-time');

@@ -13,7 +13,15 @@ import UtilityWebView from '../../core/webview/UtilityWebView';
 import { NewFtuScreens } from '../../auth';
 import { FeedSearch } from '../../map';
 import { TripMapScreen } from '../../trips';
-import { Cam, DisplayImage } from '../../media';
+import {
+  AddMomentInstant,
+  Cam,
+  DisplayImage,
+  FullVideoViewer,
+  MomentSelection,
+  VideoDemo,
+  VideoTemplate,
+} from '../../media';
 
 type Screen = ComponentType<any>;
 const P: Screen = PlaceholderScreen;
@@ -37,11 +45,11 @@ export const routeTable = {
   EditMomenttScreen: P,
   NewReco: P,
   PostImg: P,
-  VideoTemplate: P,
-  VideoDemo: P,
-  MomentSelectionTripVideo: P,
-  AddMomentInstantVideo: P,
-  FullVideoPlayer: P,
+  VideoTemplate,
+  VideoDemo,
+  MomentSelectionTripVideo: MomentSelection,
+  AddMomentInstantVideo: AddMomentInstant,
+  FullVideoPlayer: FullVideoViewer,
   Cam,
   DisplayImage,
   DisplayVideo: P,

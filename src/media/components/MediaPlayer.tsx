@@ -386,6 +386,7 @@ function PlayerCore(props: CoreProps) {
           style={{ width: sliderWidth, height: 20 }}
           minimumValue={0}
           maximumValue={1}
+          step={0}
           value={getCurrentTimePercentage(completedTime, totalTime)}
           minimumTrackTintColor={colors.white}
           maximumTrackTintColor="#d3d3d3"

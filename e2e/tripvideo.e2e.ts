@@ -1,0 +1,82 @@
+import { expectEqual, expectTrue, flow } from './harness';
+import { openDeepLink, readToasts, signInAs } from './helpers';
+import { openRoute } from './mediaHelpers';
+import { allowApiFrom, givePosition, WEB_ORIGIN } from './tripHelpers';
+
+const SINHAGAD = '64b000000000000000000002';
+
+flow(
+  'trip video: a template preview plays, NEXT, five moments preselected, GENERATE, back on Home',
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await allowApiFrom(context, env);
+    await givePosition(context);
+    await signInAs(page, env, 'asha', WEB_ORIGIN);
+    await openDeepLink(page, env, `${WEB_ORIGIN}/`);
+    await openRoute(page, 'VideoTemplate', { trip_id: SINHAGAD });
+    await page.getByText('STEP 2 : SELECT A TEMPLATE').waitFor();
+    await page.getByText('HIGHWAY ').waitFor({ timeout: 15_000 });
+    // The preview opens on the first template; its own play control starts it.
+    await page.getByTestId('player-box').click();
+    await page.getByRole('button', { name: 'Play' }).click();
+    await page.waitForFunction(
+      () => {
+        const v = document.querySelector('video');
+        return Boolean(v && v.currentTime > 0.3 && !v.paused);
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
+    await screenshot('preview-playing');
+    await page.getByRole('button', { name: 'NEXT' }).click();
+
+    await page.getByText('STEP 3 : SELECT ANY 5 MOMENTS (5/5)').waitFor({ timeout: 15_000 });
+    await screenshot('selection');
+    await page.getByRole('button', { name: 'GENERATE' }).click();
+    await page.getByText('Your video is rendering. It may take upto 10 mins to render.').waitFor();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Home', { exact: true }).first().waitFor({ timeout: 10_000 });
+    expectEqual(await page.getByTestId('moment-selection-screen').count(), 0, 'selection closed');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
+  'the trip map plays a video moment in the app player: seek, then Download saves clip.mp4',
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await allowApiFrom(context, env);
+    await givePosition(context);
+    await signInAs(page, env, 'asha', WEB_ORIGIN);
+    await openDeepLink(page, env, `${WEB_ORIGIN}/explore/tripDetail/${SINHAGAD}`);
+    const player = page.getByTestId('media-player').first();
+    await player.waitFor({ timeout: 20_000 });
+    await player.scrollIntoViewIfNeeded();
+    await player.getByText('0:0 / 0:12').waitFor({ timeout: 15_000 });
+    await player.getByTestId('player-box').click();
+    await player.getByRole('button', { name: 'Play' }).click();
+    // Seek to the middle of the 12 s clip.
+    const slider = player.getByLabel('Seek');
+    const box = (await slider.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(
+      () => {
+        const v = document.querySelector('[data-testid="player-video-element"]') as HTMLVideoElement | null;
+        return Boolean(v && v.currentTime >= 5);
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
+    await player
+      .getByText(/^[5-9]:|^0:[5-9]|^0:1[0-2]/)
+      .first()
+      .waitFor();
+    await screenshot('seeked');
+
+    await player.getByRole('button', { name: 'Video menu' }).click();
+    const download = page.waitForEvent('download');
+    await player.getByRole('button', { name: 'Download' }).click();
+    expectEqual((await download).suggestedFilename(), 'clip.mp4', 'saved file name');
+    await page.getByText('Your file is downloaded in the DCIM folder.').waitFor();
+    expectTrue((await readToasts(page)).length > 0, 'a toast shows');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
