@@ -16,8 +16,9 @@ flow(
     await page.getByText('STEP 2 : SELECT A TEMPLATE').waitFor();
     await page.getByText('HIGHWAY ').waitFor({ timeout: 15_000 });
     // The preview opens on the first template; its own play control starts it.
-    await page.getByTestId('player-box').click();
-    await page.getByRole('button', { name: 'Play' }).click();
+    const screen = page.getByTestId('video-template-screen');
+    await screen.getByTestId('player-box').click();
+    await screen.getByRole('button', { name: 'Play', exact: true }).click();
     await page.waitForFunction(
       () => {
         const v = document.querySelector('video');
@@ -27,7 +28,7 @@ flow(
       { timeout: 15_000 },
     );
     await screenshot('preview-playing');
-    await page.getByRole('button', { name: 'NEXT' }).click();
+    await screen.getByRole('button', { name: 'NEXT', exact: true }).click();
 
     await page.getByText('STEP 3 : SELECT ANY 5 MOMENTS (5/5)').waitFor({ timeout: 15_000 });
     await screenshot('selection');
@@ -52,7 +53,7 @@ flow(
     await player.scrollIntoViewIfNeeded();
     await player.getByText('0:0 / 0:12').waitFor({ timeout: 15_000 });
     await player.getByTestId('player-box').click();
-    await player.getByRole('button', { name: 'Play' }).click();
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
     // Seek to the middle of the 12 s clip.
     const slider = player.getByLabel('Seek');
     const box = (await slider.boundingBox())!;
