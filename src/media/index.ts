@@ -7,3 +7,8 @@ export { default as VideoTemplate } from './screens/VideoTemplate';
 export { default as VideoDemo } from './screens/VideoDemo';
 export { default as MomentSelection } from './screens/MomentSelection';
 export { default as AddMomentInstant } from './screens/AddMomentInstant';
+export { default as DisplayVideo } from './screens/DisplayVideo';
+export { PlaceTagModal, PlaceTagInput } from './components/PlaceTagModal';
+export type { PlaceTagModalHandle, PlaceTagInputHandle } from './components/PlaceTagModal';
+export { MomentPostTime } from './components/MomentPostTime';
+export type { MomentPostTimeChoice } from './utils/postTime';
