@@ -10,7 +10,7 @@ const days = [
   { _id: 'd2', start_time: at('2024-03-06 20:00'), end_time: at('2024-03-07 01:30'), timezone: 'UTC' },
 ];
 
-const spin = (node: { props: { onChange: (e: unknown, d: Date) => void } }, date: Date) =>
+const spin = (node: { props: Record<string, any> }, date: Date) =>
   act(() => node.props.onChange({ type: 'set' }, date));
 
 function show(imageTime: number | null) {

@@ -1,4 +1,4 @@
-import exifr from 'exifr';
+import { gps as readGps, parse as readTags } from 'exifr';
 import {
   DEFAULT_PICK_OPTIONS,
   fitWidth,
@@ -66,8 +66,8 @@ async function readExif(file: File): Promise<PickedExif | undefined> {
   try {
     // Raw values: the time stays the camera's "YYYY:MM:DD HH:mm:ss" text.
     const [tags, gps] = await Promise.all([
-      exifr.parse(file, { reviveValues: false, pick: ['CreateDate', 'DateTimeOriginal'] }),
-      exifr.gps(file).catch(() => undefined),
+      readTags(file, { reviveValues: false, pick: ['CreateDate', 'DateTimeOriginal'] }),
+      readGps(file).catch(() => undefined),
     ]);
     return pickExif({ ...(tags ?? {}), ...(gps ?? {}) });
   } catch {
