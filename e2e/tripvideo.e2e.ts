@@ -28,6 +28,16 @@ flow(
       { timeout: 15_000 },
     );
     await screenshot('preview-playing');
+    // Full screen pauses the preview; the viewer flips its layout and goes back.
+    await screen.getByRole('button', { name: 'Full screen', exact: true }).click();
+    const viewer = page.getByTestId('full-video-viewer');
+    await viewer.waitFor();
+    await viewer.getByRole('button', { name: 'Change orientation' }).click();
+    await viewer.getByRole('button', { name: 'Change orientation' }).click();
+    await screenshot('full-screen');
+    await viewer.getByRole('button', { name: 'Back' }).click();
+    await viewer.waitFor({ state: 'detached' });
+
     await screen.getByRole('button', { name: 'NEXT', exact: true }).click();
 
     await page.getByText('STEP 3 : SELECT ANY 5 MOMENTS (5/5)').waitFor({ timeout: 15_000 });
@@ -78,6 +88,30 @@ flow(
     expectEqual((await download).suggestedFilename(), 'clip.mp4', 'saved file name');
     await page.getByText('Your file is downloaded in the DCIM folder.').waitFor();
     expectTrue((await readToasts(page)).length > 0, 'a toast shows');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
+  'the video preview screen tags a place from the place sheet and opens the camera',
+  async ({ page, context, env, consoleErrors }) => {
+    await allowApiFrom(context, env);
+    await givePosition(context);
+    await signInAs(page, env, 'asha', WEB_ORIGIN);
+    await openDeepLink(page, env, `${WEB_ORIGIN}/`);
+    await openRoute(page, 'DisplayVideo');
+    await page.getByText('There is no recorded video to show.').waitFor();
+    await page.getByRole('button', { name: 'Tag a place' }).click();
+    await page.getByTestId('place-tag-modal').waitFor();
+    await page.waitForTimeout(700);
+    await page.getByPlaceholder('Search people').fill('Shaniwar');
+    await page.getByTestId('place-tag-row').first().click({ timeout: 10_000 });
+    await page
+      .getByTestId('display-video-screen')
+      .getByText('Shaniwar Wada', { exact: true })
+      .waitFor({ timeout: 5_000 });
+    await page.getByRole('button', { name: 'Open camera' }).click();
+    await page.getByTestId('cam-screen').waitFor();
     expectEqual(consoleErrors, [], 'console errors');
   },
 );
