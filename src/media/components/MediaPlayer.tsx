@@ -140,7 +140,7 @@ function PlayerCore(props: CoreProps) {
   const [isDownloadinVideo, setIsDownloadinVideo] = useState(false);
   const jobId = useRef<number | null>(null);
   const [percent, setPercent] = useState('0%');
-  const [barWidth, setBarWidth] = useState(width);
+  const [barWidth, setBarWidth] = useState(width - 16);
   const surface = useRef<VideoSurfaceHandle>(null);
 
   useImperativeHandle(handle, () => ({ play: () => setPaused(false), pause: () => setPaused(true) }), []);
@@ -332,7 +332,7 @@ function PlayerCore(props: CoreProps) {
 
       <View
         style={[styles.bar, isOnFeed ? { right: variant === 'feed' ? 100 : 90 } : null]}
-        onLayout={(e: LayoutChangeEvent) => setBarWidth(e.nativeEvent.layout.width)}
+        onLayout={(e: LayoutChangeEvent) => setBarWidth(e.nativeEvent.layout.width - 16)}
       >
         <Animated.View style={[styles.popup, { width: popupWidth, height: popupHeight }]}>
           {isPopupVisible || popupWanted ? (

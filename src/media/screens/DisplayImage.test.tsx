@@ -169,7 +169,10 @@ describe('the photo posting screen', () => {
       timeout: 5000,
     });
     expect(screen.getByTestId('display-image-screen')).toBeTruthy();
-    expect(screen.getByLabelText('Add a caption').props.value).toBe('Kept words');
+    // Next opens the sheet again with the caption kept.
+    fireEvent.press(screen.getByLabelText('Next'));
+    await wait(700);
+    expect((await screen.findByLabelText('Add a caption')).props.value).toBe('Kept words');
   });
 
   test('an unreadable camera file ends busy with a message', async () => {
