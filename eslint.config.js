@@ -5,7 +5,7 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['node_modules/*', 'dist/*', 'build/*', 'artifacts/*', '.expo/*'] },
+  { ignores: ['node_modules/*', 'dist/*', 'build/*', 'artifacts/*', '.expo/*', 'map-harness-*/*'] },
   {
     // Jest mocks and module sweeps need require().
     files: ['jest.setup.ts', 'jest/**', '**/*.test.ts', '**/*.test.tsx', 'server/**'],
