@@ -114,6 +114,10 @@ async function main(): Promise<number> {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      // The camera flows get Chromium's built-in test pattern, with the permission prompt answered yes.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
     ],
   });
 

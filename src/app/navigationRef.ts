@@ -4,3 +4,11 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 export default navigationRef;
+
+// Browser flows open routes that no screen links to yet through this handle, as they read the map's.
+declare global {
+  interface Window {
+    __ruvoNavigation?: typeof navigationRef;
+  }
+}
+if (typeof window !== 'undefined' && typeof document !== 'undefined') window.__ruvoNavigation = navigationRef;

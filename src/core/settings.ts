@@ -50,9 +50,16 @@ export interface Settings {
   /** Ids of records on the maker's server. */
   ruvoBotShopId: string;
   ruvostarId: string;
+  /** The trip-video demo's sample clip; https only. */
+  demoVideoUrl: string;
   /** Support contacts. */
   supportMobile: string;
   supportEmail: string;
+}
+
+/** A plain-HTTP address is not played: the app allows no cleartext traffic. */
+function httpsOnly(url: string): string {
+  return url.startsWith('https://') ? url : '';
 }
 
 function pick(value: string | undefined, fallback: string): string {
@@ -97,6 +104,7 @@ export const settings: Settings = Object.freeze({
   payuMerchantLogo: pick(process.env.EXPO_PUBLIC_PAYU_MERCHANT_LOGO, defaults.EXPO_PUBLIC_PAYU_MERCHANT_LOGO),
   ruvoBotShopId: pick(process.env.EXPO_PUBLIC_RUVO_BOT_SHOP_ID, defaults.EXPO_PUBLIC_RUVO_BOT_SHOP_ID),
   ruvostarId: pick(process.env.EXPO_PUBLIC_RUVOSTAR_ID, defaults.EXPO_PUBLIC_RUVOSTAR_ID),
+  demoVideoUrl: httpsOnly(pick(process.env.EXPO_PUBLIC_DEMO_VIDEO_URL, defaults.EXPO_PUBLIC_DEMO_VIDEO_URL)),
   supportMobile: pick(process.env.EXPO_PUBLIC_SUPPORT_MOBILE, defaults.EXPO_PUBLIC_SUPPORT_MOBILE),
   supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, defaults.EXPO_PUBLIC_SUPPORT_EMAIL),
 });

@@ -29,3 +29,11 @@ export {
 export { timeStampToDate, timeStampToDate_exp, convertTimeStampToDate } from './utils/tripTime';
 export { _getclickedLocation } from './utils/placeLine';
 export * from './documents';
+export {
+  PlaceSearchModal,
+  PlaceSearchModalStyles,
+  _getDistance,
+  type PlaceSearchModalHandle,
+  type PlaceSearchModalProps,
+  type SearchedPlace,
+} from './components/PlaceSearchModal';

@@ -1233,6 +1233,136 @@ export type Get_City_By_GeolocationQueryVariables = Exact<{
 
 export type Get_City_By_GeolocationQuery = { getCityByGeoLocation: Array<{ _id: string | null, CityName: string | null, StateProvince: string | null, CountryName: string | null, Type: number | null, latitude: number | null, longitude: number | null, DestinationId: number | null, mpin: string | null, microLocation: string | null, raruvaGeoLocData: { locality: string | null } | null } | null> | null };
 
+export type MediaPostImageMutationVariables = Exact<{
+  clickedAt: number;
+  description?: string | null | undefined;
+  caption?: string | null | undefined;
+  image: string;
+  userId: string;
+  tags?: Array<string | null | undefined> | string | null | undefined;
+  latitude?: number | null | undefined;
+  longitude?: number | null | undefined;
+  raruva_Category?: string | null | undefined;
+  raruva_eLoc?: string | null | undefined;
+  raruva_placeAddress?: string | null | undefined;
+  raruva_placeName?: string | null | undefined;
+}>;
+
+
+export type MediaPostImageMutation = { createPostImageMoment: boolean | null };
+
+export type MediaTagMomentMutationVariables = Exact<{
+  trip: string;
+  timestamp: number;
+}>;
+
+
+export type MediaTagMomentMutation = { tagMoment: { latitude: number | null, longitude: number | null } | null };
+
+export type MediaTripDaysQueryVariables = Exact<{
+  tripId: string;
+}>;
+
+
+export type MediaTripDaysQuery = { trip: { _id: string, days: Array<{ _id: string, start_time: number | null, end_time: number | null, timezone: string | null } | null> | null } | null };
+
+export type MediaPostLiveImageMutationVariables = Exact<{
+  caption?: string | null | undefined;
+  clicked_at: number;
+  day_id: string;
+  description?: string | null | undefined;
+  image: string;
+  latitude?: number | null | undefined;
+  longitude?: number | null | undefined;
+  raruva_Category?: string | null | undefined;
+  raruva_eLoc?: string | null | undefined;
+  raruva_placeAddress?: string | null | undefined;
+  raruva_placeName?: string | null | undefined;
+  tags?: Array<string | null | undefined> | string | null | undefined;
+}>;
+
+
+export type MediaPostLiveImageMutation = { createImageMoment: boolean | null };
+
+export type MediaInfoQueryVariables = Exact<{
+  mediaId: string;
+}>;
+
+
+export type MediaInfoQuery = { media: { _id: string, caption: string | null, path: string | null, height: number | null, width: number | null, moment: { clicked_at: number | null, description: string | null, location: { latitude: number | null, longitude: number | null, raruva_Category: string | null, raruva_eLoc: string | null, raruva_placeAddress: string | null, raruva_placeName: string | null, trip: { _id: string, days: Array<{ _id: string, start_time: number | null, end_time: number | null, timezone: string | null } | null> | null } | null, day: { _id: string } | null } | null } | null } | null };
+
+export type MediaUpdatePostMutationVariables = Exact<{
+  media_id: string;
+  caption: string;
+  image?: string | null | undefined;
+  latitude?: number | null | undefined;
+  longitude?: number | null | undefined;
+  clicked_at: number;
+  tags?: Array<string | null | undefined> | string | null | undefined;
+  user_id: string;
+  raruva_Category?: string | null | undefined;
+  raruva_eLoc?: string | null | undefined;
+  raruva_placeAddress?: string | null | undefined;
+  raruva_placeName?: string | null | undefined;
+}>;
+
+
+export type MediaUpdatePostMutation = { updatePostImageMoment: boolean | null };
+
+export type MediaUpdateTripPostMutationVariables = Exact<{
+  caption: string;
+  clicked_at: number;
+  day_id: string;
+  image?: string | null | undefined;
+  latitude?: number | null | undefined;
+  longitude?: number | null | undefined;
+  raruva_Category?: string | null | undefined;
+  raruva_eLoc?: string | null | undefined;
+  raruva_placeAddress?: string | null | undefined;
+  raruva_placeName?: string | null | undefined;
+  media_id: string;
+  tags?: Array<string | null | undefined> | string | null | undefined;
+}>;
+
+
+export type MediaUpdateTripPostMutation = { updateImageMoment: boolean | null };
+
+export type TripVideoCategoriesQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type TripVideoCategoriesQuery = { tripVideoTemplateCategory: Array<string | null> | null };
+
+export type TripVideoTemplatesQueryVariables = Exact<{
+  filter: string;
+}>;
+
+
+export type TripVideoTemplatesQuery = { tripVideoTemplates: Array<{ _id: string, icon: string | null, name: string | null, width: number | null, height: number | null, thumbnail: string | null, preview: string | null, dash_preview: string | null, max_moments: number | null } | null> | null };
+
+export type TripVideoLocationsQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type TripVideoLocationsQuery = { trip: { _id: string, days: Array<{ _id: string, start_time: number | null, end_time: number | null, start_day: string | null, end_day: string | null, timezone: string | null } | null> | null, locations: Array<{ _id: string, category: string | null, area: string | null, district: string | null, city: string | null, state: string | null, confirm: boolean | null, moments: Array<{ _id: string, category: string | null, description: string | null, clicked_at: number | null, is_hidden: boolean | null, media: Array<{ _id: string, media_type: string | null, path: string | null, dash_path: string | null, width: number | null, height: number | null, caption: string | null, thumbnail: string | null } | null> | null } | null> | null } | null> | null } | null };
+
+export type GenerateTripVideoMutationVariables = Exact<{
+  trip: string;
+  template: string;
+  locations?: Array<string | null | undefined> | string | null | undefined;
+}>;
+
+
+export type GenerateTripVideoMutation = { generateTripVideo: boolean | null };
+
+export type TripVideoCandidatesQueryVariables = Exact<{
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type TripVideoCandidatesQuery = { tripVideoCandidate: Array<{ _id: string, title: string | null, start_date: number | null, end_location: string | null, start_location: string | null, trip_distance: number | null, cover_image: string | null, day_count: number | null, has_trophy: boolean | null, days: Array<{ _id: string, title: string | null, distance: number | null } | null> | null } | null> | null };
+
 export type TripMapGetTripDataQueryVariables = Exact<{
   tripId: string;
 }>;

@@ -241,6 +241,12 @@ export type FtuMoodData = {
   title: Maybe<Scalars['String']['output']>;
 };
 
+export type GenerateTripVideoInput = {
+  locations?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
+  template: Scalars['ID']['input'];
+  trip: Scalars['ID']['input'];
+};
+
 export type GoListCountData = {
   __typename?: 'GoListCountData';
   experience: Maybe<Scalars['Int']['output']>;
@@ -513,6 +519,21 @@ export type HotelVURData = {
   tripAdvisordata: Maybe<TripAdvisorData>;
 };
 
+export type ImageMomentInput = {
+  caption?: InputMaybe<Scalars['String']['input']>;
+  clicked_at: Scalars['Int']['input'];
+  day_id: Scalars['ID']['input'];
+  description?: InputMaybe<Scalars['String']['input']>;
+  image: Scalars['String']['input'];
+  latitude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
+  raruva_Category?: InputMaybe<Scalars['String']['input']>;
+  raruva_eLoc?: InputMaybe<Scalars['String']['input']>;
+  raruva_placeAddress?: InputMaybe<Scalars['String']['input']>;
+  raruva_placeName?: InputMaybe<Scalars['String']['input']>;
+  tags?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+};
+
 export type ItineraryCityData = {
   __typename?: 'ItineraryCityData';
   _id: Maybe<Scalars['ID']['output']>;
@@ -676,6 +697,7 @@ export type MediaData = {
   mapthumbnail: Maybe<Scalars['String']['output']>;
   /** 1 photo, 2 video, 4 text, 5 another video kind */
   media_type: Maybe<Scalars['String']['output']>;
+  moment: Maybe<MomentData>;
   path: Maybe<Scalars['String']['output']>;
   tags: Maybe<Array<Maybe<Scalars['String']['output']>>>;
   thumbnail: Maybe<Scalars['String']['output']>;
@@ -739,6 +761,10 @@ export type Mutation = {
   changePlanSelectedHotel: Maybe<Scalars['Boolean']['output']>;
   changeSlotfromPlan: Maybe<Scalars['Boolean']['output']>;
   changeZoomCarPlan: Maybe<Scalars['Boolean']['output']>;
+  /** a photo moment on a day of the caller's trip */
+  createImageMoment: Maybe<Scalars['Boolean']['output']>;
+  /** a free photo post tagged with a map place */
+  createPostImageMoment: Maybe<Scalars['Boolean']['output']>;
   createTrip: Maybe<TripData>;
   /** creates a plan, or rebuilds the one named by _id; answers the plan's id */
   createTripPlan: Maybe<Scalars['ID']['output']>;
@@ -751,6 +777,8 @@ export type Mutation = {
   deleteUserCity: Maybe<Scalars['Boolean']['output']>;
   /** the salted payment hash of a registered, unpaid order of the caller */
   generatePayuHash: Maybe<PayuHashData>;
+  /** records a rendering job; the video itself is made by the maker's servers */
+  generateTripVideo: Maybe<Scalars['Boolean']['output']>;
   /** address of a rendered share card of a trip moment */
   goCard: Maybe<Scalars['String']['output']>;
   goCardTrip: Maybe<Scalars['String']['output']>;
@@ -769,12 +797,16 @@ export type Mutation = {
   /** saves another user's GoList for the caller, or takes it back */
   saveuserGolist: Maybe<Scalars['Boolean']['output']>;
   sendOTPV2: Maybe<Scalars['Boolean']['output']>;
+  /** where the caller's trip was at a time */
+  tagMoment: Maybe<TagMomentData>;
   toggleGoListLike: Maybe<Scalars['Boolean']['output']>;
   toggleGoListShare: Maybe<Scalars['Boolean']['output']>;
   toggleLike: Maybe<Scalars['Boolean']['output']>;
   toggleRecos: Maybe<Scalars['Boolean']['output']>;
   unpairRuvo: Maybe<Scalars['Boolean']['output']>;
+  updateImageMoment: Maybe<Scalars['Boolean']['output']>;
   updateItinaryPublish: Maybe<Scalars['Boolean']['output']>;
+  updatePostImageMoment: Maybe<Scalars['Boolean']['output']>;
   updateProfileDetails: Maybe<Scalars['Boolean']['output']>;
   /** renames the caller's own trip */
   updateTripTitle: Maybe<Scalars['Boolean']['output']>;
@@ -860,6 +892,16 @@ export type MutationchangeZoomCarPlanArgs = {
 };
 
 
+export type MutationcreateImageMomentArgs = {
+  fields: ImageMomentInput;
+};
+
+
+export type MutationcreatePostImageMomentArgs = {
+  fields: PostImageMomentInput;
+};
+
+
 export type MutationcreateTripArgs = {
   fields: CreateTripInput;
 };
@@ -905,6 +947,11 @@ export type MutationgeneratePayuHashArgs = {
   hashName: Scalars['String']['input'];
   hashString: Scalars['String']['input'];
   order_id: Scalars['String']['input'];
+};
+
+
+export type MutationgenerateTripVideoArgs = {
+  fields: GenerateTripVideoInput;
 };
 
 
@@ -982,6 +1029,12 @@ export type MutationsendOTPV2Args = {
 };
 
 
+export type MutationtagMomentArgs = {
+  timestamp: Scalars['Int']['input'];
+  trip: Scalars['ID']['input'];
+};
+
+
 export type MutationtoggleGoListLikeArgs = {
   fields: GoListUserInput;
 };
@@ -1007,8 +1060,18 @@ export type MutationunpairRuvoArgs = {
 };
 
 
+export type MutationupdateImageMomentArgs = {
+  fields: UpdateImageMomentInput;
+};
+
+
 export type MutationupdateItinaryPublishArgs = {
   fields: ItineraryPublishInput;
+};
+
+
+export type MutationupdatePostImageMomentArgs = {
+  fields: UpdatePostImageMomentInput;
 };
 
 
@@ -1204,6 +1267,21 @@ export type PoiData = {
   tripadvisor: Maybe<TripAdvisorData>;
 };
 
+export type PostImageMomentInput = {
+  caption?: InputMaybe<Scalars['String']['input']>;
+  clicked_at: Scalars['Int']['input'];
+  description?: InputMaybe<Scalars['String']['input']>;
+  image: Scalars['String']['input'];
+  latitude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
+  raruva_Category?: InputMaybe<Scalars['String']['input']>;
+  raruva_eLoc?: InputMaybe<Scalars['String']['input']>;
+  raruva_placeAddress?: InputMaybe<Scalars['String']['input']>;
+  raruva_placeName?: InputMaybe<Scalars['String']['input']>;
+  tags?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  user_id: Scalars['ID']['input'];
+};
+
 export type PromptTypeData = {
   __typename?: 'PromptTypeData';
   _id: Scalars['ID']['output'];
@@ -1284,6 +1362,12 @@ export type Query = {
   searchHotelExperience: Maybe<Array<Maybe<HotelExperienceHitData>>>;
   subscriptionNewPlanList: Maybe<Array<Maybe<MembershipPlanData>>>;
   trip: Maybe<TripData>;
+  /** the caller's trips that can be made into a video */
+  tripVideoCandidate: Maybe<Array<Maybe<TripData>>>;
+  /** names of the trip-video template categories, in display order */
+  tripVideoTemplateCategory: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  /** the templates of one category */
+  tripVideoTemplates: Maybe<Array<Maybe<TripVideoTemplateData>>>;
   user: Maybe<User>;
   user_leaderboard: Maybe<Array<Maybe<LeaderboardData>>>;
 };
@@ -1625,6 +1709,17 @@ export type QuerytripArgs = {
 };
 
 
+export type QuerytripVideoCandidateArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QuerytripVideoTemplatesArgs = {
+  filter: Scalars['String']['input'];
+};
+
+
 export type QueryuserArgs = {
   _id: Scalars['ID']['input'];
 };
@@ -1829,6 +1924,12 @@ export type SuggestedMapData = {
   suggested_city_name: Maybe<Scalars['String']['output']>;
 };
 
+export type TagMomentData = {
+  __typename?: 'TagMomentData';
+  latitude: Maybe<Scalars['Float']['output']>;
+  longitude: Maybe<Scalars['Float']['output']>;
+};
+
 export type ToggleLikeInput = {
   media: Scalars['String']['input'];
   user: Scalars['String']['input'];
@@ -1869,6 +1970,7 @@ export type TripData = {
   /** the whole trip's track as a KML 2.2 file */
   kml: Maybe<Scalars['String']['output']>;
   latitude: Maybe<Scalars['Float']['output']>;
+  locations: Maybe<Array<Maybe<TripLocationData>>>;
   longitude: Maybe<Scalars['Float']['output']>;
   mode: Maybe<Scalars['Int']['output']>;
   privacy: Maybe<Scalars['Int']['output']>;
@@ -1891,6 +1993,7 @@ export type TripDayData = {
   day_number: Maybe<Scalars['Int']['output']>;
   /** kilometres driven that day */
   distance: Maybe<Scalars['Float']['output']>;
+  end_day: Maybe<Scalars['String']['output']>;
   end_time: Maybe<Scalars['Int']['output']>;
   /** the day's track as a GPX 1.1 file */
   gpx: Maybe<Scalars['String']['output']>;
@@ -1899,8 +2002,10 @@ export type TripDayData = {
   locations: Maybe<Array<Maybe<TripLocationData>>>;
   /** a GeoJSON Feature as text; empty when the day has no route */
   map_path: Maybe<Scalars['String']['output']>;
+  start_day: Maybe<Scalars['String']['output']>;
   start_time: Maybe<Scalars['Int']['output']>;
   timezone: Maybe<Scalars['String']['output']>;
+  title: Maybe<Scalars['String']['output']>;
 };
 
 export type TripLocationData = {
@@ -1933,6 +2038,50 @@ export type TripLocationData = {
   trip: Maybe<TripData>;
   untagged: Maybe<Scalars['Boolean']['output']>;
   user: Maybe<User>;
+};
+
+export type TripVideoTemplateData = {
+  __typename?: 'TripVideoTemplateData';
+  _id: Scalars['ID']['output'];
+  category: Maybe<Scalars['String']['output']>;
+  dash_preview: Maybe<Scalars['String']['output']>;
+  height: Maybe<Scalars['Int']['output']>;
+  icon: Maybe<Scalars['String']['output']>;
+  max_moments: Maybe<Scalars['Int']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+  preview: Maybe<Scalars['String']['output']>;
+  thumbnail: Maybe<Scalars['String']['output']>;
+  width: Maybe<Scalars['Int']['output']>;
+};
+
+export type UpdateImageMomentInput = {
+  caption: Scalars['String']['input'];
+  clicked_at: Scalars['Int']['input'];
+  day_id: Scalars['ID']['input'];
+  image?: InputMaybe<Scalars['String']['input']>;
+  latitude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
+  media_id: Scalars['ID']['input'];
+  raruva_Category?: InputMaybe<Scalars['String']['input']>;
+  raruva_eLoc?: InputMaybe<Scalars['String']['input']>;
+  raruva_placeAddress?: InputMaybe<Scalars['String']['input']>;
+  raruva_placeName?: InputMaybe<Scalars['String']['input']>;
+  tags?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+};
+
+export type UpdatePostImageMomentInput = {
+  caption: Scalars['String']['input'];
+  clicked_at: Scalars['Int']['input'];
+  image?: InputMaybe<Scalars['String']['input']>;
+  latitude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
+  media_id: Scalars['ID']['input'];
+  raruva_Category?: InputMaybe<Scalars['String']['input']>;
+  raruva_eLoc?: InputMaybe<Scalars['String']['input']>;
+  raruva_placeAddress?: InputMaybe<Scalars['String']['input']>;
+  raruva_placeName?: InputMaybe<Scalars['String']['input']>;
+  tags?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  user_id: Scalars['ID']['input'];
 };
 
 export type UpdateProfileInput = {

@@ -120,7 +120,7 @@ export type NavClusterParamList = {
   NewReco: undefined;
   PostImg: { photo: string | Rec; type: 'gallery' | 'camera'; height?: number };
   // Camera, media viewers and trip video
-  VideoTemplate: { trip_id: string };
+  VideoTemplate: { trip_id?: string };
   VideoDemo: undefined;
   MomentSelectionTripVideo: {
     Trip_id: string;
@@ -129,11 +129,18 @@ export type NavClusterParamList = {
     location_ids?: string[];
     update?: boolean;
   };
-  AddMomentInstantVideo: { Trip_id: string; max_moments: number; location_ids?: string[]; update?: boolean };
+  AddMomentInstantVideo: {
+    Trip_id?: string;
+    Temp_id?: string;
+    max_moments: number;
+    location_ids?: string[];
+    update?: boolean;
+  };
   FullVideoPlayer: { VIDEO_PATH?: string; dash_path?: string; mp4?: string };
-  Cam: { tripId?: string; mediaId?: string; pageComingName?: string; selectedPlace?: Rec } | undefined;
+  Cam: { tripId?: string; pageComingName?: string; selectedPlace?: Rec } | undefined;
   DisplayImage: {
-    photo: string | Rec;
+    /** The camera's photo record or the picker's; absent for an edit. */
+    photo?: Rec;
     type: 'camera' | 'gallery' | 'edit';
     tripId?: string;
     mediaId?: string;

@@ -1,5 +1,7 @@
 import {
   uniqueFileName,
+  type DownloadOptions,
+  type DownloadResult,
   type CaptureOptions,
   type FilesLayer,
   type SavedFile,
@@ -13,27 +15,98 @@ export function createFakeFiles() {
   const saved: { name: string; text: string; mimeType: string }[] = [];
   const captures: CaptureOptions[] = [];
   const shared: ShareOptions[] = [];
+  const downloads: DownloadOptions[] = [];
+  const albums: { path: string; type: string; album: string }[] = [];
+  const deleted: string[] = [];
+  const stored = new Set<string>();
   let captureCount = 0;
+  let jobs = 0;
   const layer: FilesLayer & {
     saved: typeof saved;
     captures: typeof captures;
     shared: typeof shared;
     failNextSave: Error | null;
     remote: Record<string, string>;
+    downloads: typeof downloads;
+    albums: typeof albums;
+    deleted: typeof deleted;
+    stored: typeof stored;
+    /** The next download's answer: a status, or a failure. */
+    nextDownload: number | Error;
+    albumAllowed: boolean;
+    canSaveVideos: boolean;
+    failAlbumSave: boolean;
+    /** Files that `readAsBase64` answers, by path. */
+    local: Record<string, string>;
     reset: () => void;
   } = {
     saved,
     captures,
     shared,
+    downloads,
+    albums,
+    deleted,
+    stored,
     failNextSave: null,
     remote: {},
+    nextDownload: 200,
+    albumAllowed: true,
+    failAlbumSave: false,
+    local: {},
     reset() {
       saved.length = 0;
       captures.length = 0;
       shared.length = 0;
+      downloads.length = 0;
+      albums.length = 0;
+      deleted.length = 0;
+      stored.clear();
       captureCount = 0;
       layer.failNextSave = null;
       layer.remote = {};
+      layer.nextDownload = 200;
+      layer.albumAllowed = true;
+      layer.canSaveVideos = true;
+      layer.failAlbumSave = false;
+      layer.local = {};
+    },
+    canSaveVideos: true,
+    cacheDirectory: '/fake/cache',
+    async exists(path: string) {
+      return stored.has(path);
+    },
+    downloadFile(options: DownloadOptions) {
+      downloads.push(options);
+      jobs += 1;
+      const jobId = jobs;
+      const answer = layer.nextDownload;
+      const promise = (async (): Promise<DownloadResult> => {
+        await Promise.resolve();
+        if (answer instanceof Error) throw answer;
+        options.begin?.(jobId);
+        options.progress?.({ bytesWritten: 50, contentLength: 100 });
+        options.progress?.({ bytesWritten: 100, contentLength: 100 });
+        stored.add(options.toFile);
+        return { statusCode: answer, bytesWritten: 100 };
+      })();
+      return { jobId, promise };
+    },
+    async deleteFile(path: string) {
+      deleted.push(path);
+      stored.delete(path);
+    },
+    async requestAlbumPermission() {
+      return layer.albumAllowed;
+    },
+    async saveToAlbum(path: string, options: { type: string; album: string }) {
+      if (layer.failAlbumSave) throw new Error('album save failed');
+      albums.push({ path, ...options });
+    },
+    async readAsBase64(path: string) {
+      if (path.startsWith('data:')) return path.slice(path.indexOf(',') + 1);
+      const value = layer.local[path];
+      if (value === undefined) throw new Error(`no file at ${path}`);
+      return value;
     },
     async saveTextFile(fileName: string, text: string, mimeType: string): Promise<SavedFile> {
       if (layer.failNextSave) {

@@ -1,9 +1,13 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import * as LegacyFs from 'expo-file-system/legacy';
+import * as MediaLibrary from 'expo-media-library';
+import { PermissionsAndroid, Platform, Share } from 'react-native';
 import * as Sharing from 'expo-sharing';
-import { Share } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 import {
   uniqueFileName,
+  type DownloadOptions,
+  type DownloadResult,
   type CaptureOptions,
   type CaptureTarget,
   type FilesLayer,
@@ -64,4 +68,74 @@ async function share(options: ShareOptions): Promise<void> {
   }
 }
 
-export const files: FilesLayer = { saveTextFile, readRemoteAsBase64, captureView, share };
+const toUri = (path: string) => (path.includes('://') ? path : `file://${path}`);
+const cacheDirectory = Paths.cache.uri.replace(/^file:\/\//, '').replace(/\/$/, '');
+let lastJob = 0;
+
+function downloadFile(options: DownloadOptions): { jobId: number; promise: Promise<DownloadResult> } {
+  lastJob += 1;
+  const jobId = lastJob;
+  let reported = 0;
+  const task = LegacyFs.createDownloadResumable(
+    options.fromUrl,
+    toUri(options.toFile),
+    { headers: options.headers, cache: true },
+    (p) => {
+      const now = Date.now();
+      if (now - reported < (options.progressInterval ?? 0)) return;
+      reported = now;
+      options.progress?.({ bytesWritten: p.totalBytesWritten, contentLength: p.totalBytesExpectedToWrite });
+    },
+  );
+  options.begin?.(jobId);
+  const promise = task.downloadAsync().then((res) => {
+    if (!res) throw new Error('Download stopped');
+    return { statusCode: res.status, bytesWritten: new File(res.uri).size ?? 0 };
+  });
+  return { jobId, promise };
+}
+
+async function requestAlbumPermission(): Promise<boolean> {
+  // Android 13 and later have no storage-write permission; the media library's own one applies.
+  if (Platform.OS === 'android' && Number(Platform.Version) < 29) {
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
+      title: 'RUVO write external storage permission',
+      message: 'RUVO needs access to your external storage to download the video',
+      buttonNeutral: 'Ask Me Later',
+      buttonNegative: 'Cancel',
+      buttonPositive: 'OK',
+    });
+    return answer === PermissionsAndroid.RESULTS.GRANTED;
+  }
+  const answer = await MediaLibrary.requestPermissionsAsync(true);
+  return answer.granted;
+}
+
+async function saveToAlbum(path: string, options: { type: 'video' | 'photo'; album: string }): Promise<void> {
+  const asset = await MediaLibrary.createAssetAsync(toUri(path));
+  const album = await MediaLibrary.getAlbumAsync(options.album);
+  if (album) await MediaLibrary.addAssetsToAlbumAsync([asset], album, false);
+  else await MediaLibrary.createAlbumAsync(options.album, asset, false);
+}
+
+export const files: FilesLayer = {
+  saveTextFile,
+  readRemoteAsBase64,
+  captureView,
+  share,
+  // The players save videos on Android only; on iOS their menu entry only closes.
+  canSaveVideos: Platform.OS === 'android',
+  cacheDirectory,
+  exists: async (path) => new File(toUri(path)).exists,
+  downloadFile,
+  deleteFile: async (path) => {
+    const file = new File(toUri(path));
+    if (file.exists) file.delete();
+  },
+  requestAlbumPermission,
+  saveToAlbum,
+  readAsBase64: async (path) => {
+    if (path.startsWith('data:')) return path.slice(path.indexOf(',') + 1);
+    return new File(toUri(path)).base64();
+  },
+};

@@ -1,6 +1,8 @@
 import { linking } from '../linking';
 import {
   uniqueFileName,
+  type DownloadOptions,
+  type DownloadResult,
   type CaptureOptions,
   type CaptureTarget,
   type FilesLayer,
@@ -98,4 +100,83 @@ async function share(options: ShareOptions): Promise<void> {
   await linking.share({ title: options.title, url: options.message });
 }
 
-export const files: FilesLayer = { saveTextFile, readRemoteAsBase64, captureView, share };
+// Downloads live in memory under their cache path until saved (a browser download) or deleted.
+const cached = new Map<string, Blob>();
+let lastJob = 0;
+
+function downloadFile(options: DownloadOptions): { jobId: number; promise: Promise<DownloadResult> } {
+  lastJob += 1;
+  const jobId = lastJob;
+  const promise = (async () => {
+    const res = await fetch(options.fromUrl, { headers: options.headers });
+    options.begin?.(jobId);
+    const contentLength = Number(res.headers.get('content-length') ?? 0) || 0;
+    const parts: BlobPart[] = [];
+    let bytesWritten = 0;
+    let reported = 0;
+    const reader = res.body?.getReader();
+    if (reader) {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        parts.push(value);
+        bytesWritten += value.byteLength;
+        const now = Date.now();
+        if (now - reported >= (options.progressInterval ?? 0)) {
+          reported = now;
+          options.progress?.({ bytesWritten, contentLength });
+        }
+      }
+    } else {
+      const blob = await res.blob();
+      parts.push(blob);
+      bytesWritten = blob.size;
+    }
+    options.progress?.({ bytesWritten, contentLength });
+    cached.set(options.toFile, new Blob(parts, { type: res.headers.get('content-type') ?? '' }));
+    return { statusCode: res.status, bytesWritten };
+  })();
+  return { jobId, promise };
+}
+
+function saveToAlbum(path: string): Promise<void> {
+  const blob = cached.get(path);
+  if (!blob) return Promise.reject(new Error('Nothing to save'));
+  const url = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = path.slice(path.lastIndexOf('/') + 1);
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 1000);
+  return Promise.resolve();
+}
+
+async function readAsBase64(path: string): Promise<string> {
+  if (path.startsWith('data:')) {
+    const comma = path.indexOf(',');
+    if (comma < 0 || !path.slice(0, comma).endsWith(';base64')) throw new Error('not a base64 data URI');
+    return path.slice(comma + 1);
+  }
+  const blob = cached.get(path) ?? (await (await fetch(path)).blob());
+  return blobToBase64(blob);
+}
+
+export const files: FilesLayer = {
+  saveTextFile,
+  readRemoteAsBase64,
+  captureView,
+  share,
+  canSaveVideos: true,
+  cacheDirectory: 'cache',
+  exists: async (path) => cached.has(path),
+  downloadFile,
+  deleteFile: async (path) => {
+    cached.delete(path);
+  },
+  requestAlbumPermission: async () => true,
+  saveToAlbum,
+  readAsBase64,
+};

@@ -29,6 +29,28 @@ export interface ShareOptions {
   filename?: string;
 }
 
+export interface DownloadProgress {
+  bytesWritten: number;
+  /** 0 or less when the server sent no length. */
+  contentLength: number;
+}
+
+export interface DownloadOptions {
+  fromUrl: string;
+  /** A path inside `cacheDirectory`. */
+  toFile: string;
+  headers?: Record<string, string>;
+  begin?: (jobId: number) => void;
+  progress?: (p: DownloadProgress) => void;
+  /** Least time between progress reports, in ms. */
+  progressInterval?: number;
+}
+
+export interface DownloadResult {
+  statusCode: number;
+  bytesWritten: number;
+}
+
 export interface FilesLayer {
   /**
    * Writes the text as UTF-8 into the app's "RUVO" downloads folder under a name
@@ -41,6 +63,45 @@ export interface FilesLayer {
   captureView(target: CaptureTarget, options: CaptureOptions): Promise<string>;
   /** The system share sheet with a message and an optional attachment; settles when it closes. */
   share(options: ShareOptions): Promise<void>;
+  /** Whether this system can save a downloaded video into the photo library from the players. */
+  readonly canSaveVideos: boolean;
+  /** The app's own cache folder, without a trailing "/". */
+  readonly cacheDirectory: string;
+  /** Whether a file exists at the path. */
+  exists(path: string): Promise<boolean>;
+  /** Downloads a URL to a file; the promise settles with the HTTP status, or rejects when the transfer fails. */
+  downloadFile(options: DownloadOptions): { jobId: number; promise: Promise<DownloadResult> };
+  /** Removes a file; a missing one is no error. */
+  deleteFile(path: string): Promise<void>;
+  /** Asks to add to the photo library; true when allowed. */
+  requestAlbumPermission(): Promise<boolean>;
+  /** Puts a file into the photo library's album (the browser hands it to its downloads under its name). */
+  saveToAlbum(path: string, options: { type: 'video' | 'photo'; album: string }): Promise<void>;
+  /** The whole file as base64: a local path, a file: or data: URI. */
+  readAsBase64(path: string): Promise<string>;
+}
+
+const SAFE_NAME = /[^A-Za-z0-9._-]/g;
+
+/**
+ * The file name a download is stored under: the last part of the URL's path (no query or fragment),
+ * decoded, with only letters, digits, ".", "_" and "-" kept; "." and ".." and empty names give `fallback`.
+ */
+export function downloadFileName(url: string, fallback = 'video.mp4'): string {
+  let path = url;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    path = url.split(/[?#]/)[0];
+  }
+  let last = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    last = decodeURIComponent(last);
+  } catch {
+    // keep it undecoded
+  }
+  const name = last.replace(SAFE_NAME, '');
+  return name === '' || /^\.+$/.test(name) ? fallback : name;
 }
 
 /** "name.ext", or "name_1.ext", "name_2.ext", ... when taken. */

@@ -3,6 +3,7 @@ import {
   type ImagePickerLayer,
   type ImagePickerOptions,
   type PickedImage,
+  type ResizeOptions,
 } from './types';
 
 export * from './types';
@@ -28,9 +29,13 @@ type Answer = PickedImage | 'cancel' | Error;
 export const fakeImagePicker = {
   next: [] as Answer[],
   calls: [] as { op: 'camera' | 'picker'; options?: ImagePickerOptions }[],
+  resized: [] as { uri: string; options: ResizeOptions }[],
+  failResize: false,
   reset(): void {
     fakeImagePicker.next = [];
     fakeImagePicker.calls = [];
+    fakeImagePicker.resized = [];
+    fakeImagePicker.failResize = false;
   },
 };
 
@@ -45,6 +50,11 @@ async function answer(op: 'camera' | 'picker', options?: ImagePickerOptions): Pr
 export const imagePicker: ImagePickerLayer = {
   openCamera: (options) => answer('camera', options),
   openPicker: (options) => answer('picker', options),
+  async resizeImage(uri, options) {
+    fakeImagePicker.resized.push({ uri, options });
+    if (fakeImagePicker.failResize) throw new Error('resize failed');
+    return { path: `${uri.replace(/^file:\/\//, '')}.resized.jpg`, width: 1080, height: 1920 };
+  },
 };
 
 export const openCamera = imagePicker.openCamera;

@@ -3,6 +3,10 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import {
   DEFAULT_PICK_OPTIONS,
   fitWidth,
+  fitWithin,
+  pickExif,
+  type ResizeOptions,
+  type ResizedImage,
   ImagePickerCancelledError,
   type ImagePickerLayer,
   type ImagePickerOptions,
@@ -20,9 +24,14 @@ async function finish(
   const asset = !result.canceled ? result.assets?.[0] : undefined;
   if (!asset) throw new ImagePickerCancelledError();
   const o = { ...DEFAULT_PICK_OPTIONS, ...options };
-  const size = fitWidth(asset.width, asset.height, o.compressImageMaxWidth);
+  const cropTo = o.cropping && o.width && o.height ? { width: o.width, height: o.height } : null;
+  const size =
+    cropTo ??
+    (o.compressImageMaxHeight
+      ? fitWithin(asset.width, asset.height, o.compressImageMaxWidth, o.compressImageMaxHeight)
+      : fitWidth(asset.width, asset.height, o.compressImageMaxWidth));
   const context = ImageManipulator.manipulate(asset.uri);
-  if (size.width !== asset.width) context.resize({ width: size.width });
+  if (size.width !== asset.width || size.height !== asset.height) context.resize(size);
   const rendered = await context.renderAsync();
   const saved = await rendered.saveAsync({
     compress: o.compressImageQuality,
@@ -35,7 +44,21 @@ async function finish(
     mime: 'image/jpeg',
     width: saved.width,
     height: saved.height,
+    ...(o.includeExif ? { exif: pickExif(asset.exif) } : {}),
   };
+}
+
+async function resizeImage(uri: string, options: ResizeOptions): Promise<ResizedImage> {
+  const context = ImageManipulator.manipulate(uri.includes('://') ? uri : `file://${uri}`);
+  if (options.rotation) context.rotate(options.rotation);
+  const first = await context.renderAsync();
+  const size = fitWithin(first.width, first.height, options.maxWidth, options.maxHeight);
+  const out = ImageManipulator.manipulate(first);
+  if (size.width !== first.width) out.resize(size);
+  const saved = await (
+    await out.renderAsync()
+  ).saveAsync({ compress: options.quality / 100, format: SaveFormat.JPEG });
+  return { path: saved.uri.replace(/^file:\/\//, ''), width: saved.width, height: saved.height };
 }
 
 function pickerOptions(options?: ImagePickerOptions): ExpoImagePicker.ImagePickerOptions {
@@ -43,9 +66,10 @@ function pickerOptions(options?: ImagePickerOptions): ExpoImagePicker.ImagePicke
   return {
     mediaTypes: ['images'],
     allowsEditing: o.cropping,
+    ...(o.cropping && o.width && o.height ? { aspect: [o.width, o.height] as [number, number] } : {}),
     // Full quality here; the re-encode applies the asked-for quality once.
     quality: 1,
-    exif: false,
+    exif: Boolean(o.includeExif),
     base64: false,
   };
 }
@@ -66,6 +90,7 @@ export const imagePicker: ImagePickerLayer = {
     const result = await ExpoImagePicker.launchImageLibraryAsync(pickerOptions(options));
     return finish(result, options);
   },
+  resizeImage,
 };
 
 export const openCamera = (options?: ImagePickerOptions): Promise<PickedImage> =>

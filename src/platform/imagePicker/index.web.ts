@@ -1,6 +1,12 @@
+import { gps as readGps, parse as readTags } from 'exifr';
 import {
   DEFAULT_PICK_OPTIONS,
   fitWidth,
+  fitWithin,
+  pickExif,
+  type PickedExif,
+  type ResizeOptions,
+  type ResizedImage,
   ImagePickerCancelledError,
   type ImagePickerLayer,
   type ImagePickerOptions,
@@ -37,43 +43,98 @@ function chooseFile(capture: 'user' | 'environment' | null): Promise<File> {
   });
 }
 
-function loadImage(file: File): Promise<HTMLImageElement> {
+function loadImage(source: File | string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
-    const url = URL.createObjectURL(file);
+    const url = typeof source === 'string' ? source : URL.createObjectURL(source);
+    const done = () => {
+      if (typeof source !== 'string') URL.revokeObjectURL(url);
+    };
     const img = new Image();
     img.onload = () => {
-      URL.revokeObjectURL(url);
+      done();
       resolve(img);
     };
     img.onerror = () => {
-      URL.revokeObjectURL(url);
+      done();
       reject(new Error('The chosen file is not a picture'));
     };
     img.src = url;
   });
 }
 
-async function encode(file: File, options?: ImagePickerOptions): Promise<PickedImage> {
-  const o = { ...DEFAULT_PICK_OPTIONS, ...options };
-  const img = await loadImage(file);
-  const size = fitWidth(img.naturalWidth, img.naturalHeight, o.compressImageMaxWidth);
+async function readExif(file: File): Promise<PickedExif | undefined> {
+  try {
+    // Raw values: the time stays the camera's "YYYY:MM:DD HH:mm:ss" text.
+    const [tags, gps] = await Promise.all([
+      readTags(file, { reviveValues: false, pick: ['CreateDate', 'DateTimeOriginal'] }),
+      readGps(file).catch(() => undefined),
+    ]);
+    return pickExif({ ...(tags ?? {}), ...(gps ?? {}) });
+  } catch {
+    return undefined;
+  }
+}
+
+function draw(
+  img: HTMLImageElement,
+  out: { width: number; height: number },
+  crop?: { x: number; y: number; w: number; h: number },
+  rotation = 0,
+): HTMLCanvasElement {
+  const turned = rotation % 180 !== 0;
   const canvas = document.createElement('canvas');
-  canvas.width = size.width;
-  canvas.height = size.height;
+  canvas.width = turned ? out.height : out.width;
+  canvas.height = turned ? out.width : out.height;
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('The picture could not be read');
   // JPEG has no transparency: draw on white.
   ctx.fillStyle = '#ffffff';
-  ctx.fillRect(0, 0, size.width, size.height);
-  ctx.drawImage(img, 0, 0, size.width, size.height);
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  ctx.translate(canvas.width / 2, canvas.height / 2);
+  ctx.rotate((rotation * Math.PI) / 180);
+  const c = crop ?? { x: 0, y: 0, w: img.naturalWidth, h: img.naturalHeight };
+  ctx.drawImage(img, c.x, c.y, c.w, c.h, -out.width / 2, -out.height / 2, out.width, out.height);
+  return canvas;
+}
+
+async function encode(file: File, options?: ImagePickerOptions): Promise<PickedImage> {
+  const o = { ...DEFAULT_PICK_OPTIONS, ...options };
+  const img = await loadImage(file);
+  const exif = o.includeExif ? await readExif(file) : undefined;
+  let canvas: HTMLCanvasElement;
+  if (o.cropping && o.width && o.height) {
+    // No cropper here: the centred region of the asked-for shape.
+    const target = o.width / o.height;
+    const w = Math.min(img.naturalWidth, img.naturalHeight * target);
+    const h = w / target;
+    const crop = { x: (img.naturalWidth - w) / 2, y: (img.naturalHeight - h) / 2, w, h };
+    canvas = draw(img, { width: o.width, height: o.height }, crop);
+  } else {
+    const size = o.compressImageMaxHeight
+      ? fitWithin(img.naturalWidth, img.naturalHeight, o.compressImageMaxWidth, o.compressImageMaxHeight)
+      : fitWidth(img.naturalWidth, img.naturalHeight, o.compressImageMaxWidth);
+    canvas = draw(img, size);
+  }
   const uri = canvas.toDataURL('image/jpeg', o.compressImageQuality);
   const data = uri.slice(uri.indexOf(',') + 1);
   return {
     path: uri,
     data: o.includeBase64 ? data : undefined,
     mime: 'image/jpeg',
-    width: size.width,
-    height: size.height,
+    width: canvas.width,
+    height: canvas.height,
+    ...(o.includeExif ? { exif } : {}),
+  };
+}
+
+async function resizeImage(uri: string, options: ResizeOptions): Promise<ResizedImage> {
+  const img = await loadImage(uri);
+  const size = fitWithin(img.naturalWidth, img.naturalHeight, options.maxWidth, options.maxHeight);
+  const canvas = draw(img, size, undefined, options.rotation ?? 0);
+  return {
+    path: canvas.toDataURL('image/jpeg', options.quality / 100),
+    width: canvas.width,
+    height: canvas.height,
   };
 }
 
@@ -86,6 +147,7 @@ export const imagePicker: ImagePickerLayer = {
     const file = await chooseFile(null);
     return encode(file, options);
   },
+  resizeImage,
 };
 
 export const openCamera = (options?: ImagePickerOptions): Promise<PickedImage> =>

@@ -4,8 +4,13 @@ export interface ImagePickerOptions {
   cropping?: boolean;
   /** Return the JPEG as Base64 in `data`. */
   includeBase64?: boolean;
-  /** EXIF is never returned; the flag is accepted for callers that pass it. */
+  /** Return the photo's position and time in `exif`. */
   includeExif?: boolean;
+  /** With `cropping`: the photo comes back cropped to this size (the browser crops the centre). */
+  width?: number;
+  height?: number;
+  /** Taller or wider photos are scaled down within these bounds. */
+  compressImageMaxHeight?: number;
   /** Wider photos are scaled down to this width. */
   compressImageMaxWidth?: number;
   /** JPEG quality from 0 to 1. */
@@ -29,6 +34,32 @@ export interface PickedImage {
   mime: string;
   width: number;
   height: number;
+  /** With `includeExif`: where and when the photo was taken, when it says. */
+  exif?: PickedExif;
+}
+
+/** The EXIF values the app reads: degrees, and the camera's "YYYY:MM:DD HH:mm:ss" time text. */
+export interface PickedExif {
+  Latitude?: number;
+  Longitude?: number;
+  DateTimeDigitized?: string;
+}
+
+/** Options of a resized JPEG copy. */
+export interface ResizeOptions {
+  maxWidth: number;
+  maxHeight: number;
+  /** 0..100 */
+  quality: number;
+  /** Degrees clockwise. */
+  rotation?: number;
+}
+
+export interface ResizedImage {
+  /** The copy, without a scheme on the phone; a data URI in the browser. */
+  path: string;
+  width: number;
+  height: number;
 }
 
 /** The user closed the camera or the picker without a photo. */
@@ -43,6 +74,8 @@ export class ImagePickerCancelledError extends Error {
 export interface ImagePickerLayer {
   openCamera(options?: ImagePickerOptions): Promise<PickedImage>;
   openPicker(options?: ImagePickerOptions): Promise<PickedImage>;
+  /** A JPEG copy of the photo at `uri`, fitted inside the bounds. */
+  resizeImage(uri: string, options: ResizeOptions): Promise<ResizedImage>;
 }
 
 export const DEFAULT_PICK_OPTIONS = {
@@ -58,4 +91,48 @@ export const DEFAULT_PICK_OPTIONS = {
 export function fitWidth(width: number, height: number, maxWidth: number): { width: number; height: number } {
   if (!(width > 0) || !(height > 0) || !(maxWidth > 0) || width <= maxWidth) return { width, height };
   return { width: maxWidth, height: Math.round((height * maxWidth) / width) };
+}
+
+/** The size that fits inside both bounds, aspect kept, never enlarged. */
+export function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number) {
+  if (!(width > 0) || !(height > 0)) return { width, height };
+  const scale = Math.min(1, maxWidth / width, maxHeight / height);
+  return { width: Math.round(width * scale), height: Math.round(height * scale) };
+}
+
+const num = (v: unknown): number | undefined => {
+  const n = typeof v === 'string' ? Number(v) : v;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+};
+
+function signed(value: unknown, ref: unknown, negative: string): number | undefined {
+  const n = Array.isArray(value)
+    ? (num(value[0]) ?? 0) + (num(value[1]) ?? 0) / 60 + (num(value[2]) ?? 0) / 3600
+    : num(value);
+  if (n === undefined) return undefined;
+  return typeof ref === 'string' && ref.toUpperCase().startsWith(negative) ? -Math.abs(n) : n;
+}
+
+/** The app's EXIF record from what the phone's or the browser's reader gives (flat or grouped tags). */
+export function pickExif(raw: Record<string, any> | null | undefined): PickedExif | undefined {
+  if (!raw) return undefined;
+  const gps = raw['{GPS}'] ?? raw;
+  const exif = raw['{Exif}'] ?? raw;
+  const out: PickedExif = {
+    Latitude: signed(
+      gps.Latitude ?? gps.GPSLatitude ?? raw.latitude,
+      gps.LatitudeRef ?? gps.GPSLatitudeRef,
+      'S',
+    ),
+    Longitude: signed(
+      gps.Longitude ?? gps.GPSLongitude ?? raw.longitude,
+      gps.LongitudeRef ?? gps.GPSLongitudeRef,
+      'W',
+    ),
+    // Tag 0x9004 is "CreateDate" in some readers.
+    DateTimeDigitized: [exif.DateTimeDigitized, exif.CreateDate, exif.DateTimeOriginal].find(
+      (v): v is string => typeof v === 'string',
+    ),
+  };
+  return Object.values(out).some((v) => v !== undefined) ? out : undefined;
 }

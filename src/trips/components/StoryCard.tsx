@@ -21,11 +21,11 @@ import { files } from '../../platform/files';
 import type { LoggedUser, TripDetail, TripLiker, TripLocation, TripMedia, TripUser } from '../types';
 import { momentShareMessage, ownerWords, tripWebLink } from '../utils/shareText';
 import { getShortUrl } from '../../core/share';
+import { MediaPlayer } from '../../media';
 import {
   feedCardStyles,
   LikeComponentR,
   LikedUsersR,
-  MediaPlayer,
   ShareProgressModal,
   type ModalHandle,
 } from './neighbours';
@@ -360,6 +360,8 @@ export function StoryCard({
     block = (
       <View style={{ width, height: width }}>
         <MediaPlayer
+          width={width}
+          height={width}
           content={first}
           videoPath={first.path ?? ''}
           dash_path={first.dash_path ?? ''}

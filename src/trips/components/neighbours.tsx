@@ -1,8 +1,8 @@
 // The least of the social, profile and media pieces that the trip map shows,
 // until their own areas provide them: the like button and liked-by line, the
-// video player, the share progress modal, the feed card's place styles and the
+// share progress modal, the feed card's place styles and the
 // delete confirmation.
-import { useImperativeHandle, useRef, useState, type ComponentType, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Animated, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useMutation } from '@apollo/client';
 import { faHeart, faHeartRegular as faHeartLine } from '../../ui/faIcons';
@@ -107,34 +107,6 @@ export function LikedUsersR({ likesUsers, isLikeCalculating, mediaId, loggedUser
 }
 
 // ---- video player ----
-
-export interface MediaPlayerProps {
-  content: TripMedia;
-  videoPath: string;
-  dash_path: string;
-  downloadPath: string;
-  fullScreenMode: boolean;
-  isOnFeed: boolean;
-  isLive: boolean;
-}
-
-/** A plain player: the browser's video element on web, the poster box elsewhere. */
-export function MediaPlayer({ videoPath }: MediaPlayerProps) {
-  if (typeof document !== 'undefined') {
-    const Video = 'video' as unknown as ComponentType<Record<string, unknown>>;
-    return (
-      <View style={{ flex: 1, backgroundColor: colors.black }}>
-        <Video
-          src={videoPath}
-          controls
-          playsInline
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      </View>
-    );
-  }
-  return <View style={{ flex: 1, backgroundColor: colors.black }} testID="media-player" />;
-}
 
 // ---- share progress ----
 

@@ -9,7 +9,7 @@ import { getMomentCategory, MOMENT_COLOR_VALUES } from '../../core/layout';
 import type { TripLocation, TripMedia } from '../types';
 import { _getclickedLocation, altitudeTemperatureLine } from '../utils/placeLine';
 import { momentTimeLine } from '../utils/tripTime';
-import { MediaPlayer } from './neighbours';
+import { MediaPlayer } from '../../media';
 
 // Info windows are laid out in a fixed 300 x 100 box and captured as a picture,
 // so their sizes are plain points.
@@ -232,6 +232,8 @@ export function VideoMoment(props: MomentCardProps) {
     <View style={[momentPopupStyles.card, { width }]} testID="moment-view-video">
       <View style={{ width, height: width }}>
         <MediaPlayer
+          width={width}
+          height={width}
           content={media}
           videoPath={media.path ?? ''}
           dash_path={media.dash_path ?? ''}

@@ -1,0 +1,2 @@
+export { CoinsEarnedModal } from './components/CoinsEarnedModal';
+export type { CoinsEarnedModalHandle } from './components/CoinsEarnedModal';

@@ -1,0 +1,576 @@
+import { faArrowRight, faChevronLeft, faMapMarkerAlt, faTimes } from '../../ui/faIcons';
+import { useMutation, useLazyQuery } from '@apollo/client';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import Animated, { ZoomIn } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { NavClusterParamList } from '../../app/navigation/types';
+import { CoinsEarnedModal, type CoinsEarnedModalHandle } from '../../coins';
+import { PHOTO_PUBLISHED_EVENT, SESSION_DATA } from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
+import { GEOLOCATION_CONFIG, hasLocationPermission } from '../../core/permissions/locationPermissions';
+import { getObjectData } from '../../core/storage';
+import { shortToast } from '../../core/utils';
+import { showAlert } from '../../platform/alert';
+import { files } from '../../platform/files';
+import { imagePicker } from '../../platform/imagePicker';
+import { location as geo, type GeoError } from '../../platform/location';
+import { PlaceSearchModal, type PlaceSearchModalHandle, type SearchedPlace } from '../../trips';
+import {
+  AnimatedTouch,
+  colors,
+  Glyph,
+  Loader,
+  ResponsiveFontUtil,
+  SwipeDownModal,
+  toggleStatusBarDarkContent,
+  type SheetHandle,
+} from '../../ui';
+import { MomentPostTime } from '../components/MomentPostTime';
+import {
+  GET_MEDIA_INFO,
+  GET_TRIP_DATA,
+  POST_IMAGE,
+  POST_LIVE_IMAGE,
+  TAG_MOMENT,
+  UPDATE_POST,
+  UPDATE_TRIP_POST,
+  type MediaDay,
+  type MediaInfo,
+} from '../documents';
+import { autoFillLoc, displayUri, placeOfLocation } from '../utils/photo';
+import { photoTime, type MomentPostTimeChoice } from '../utils/postTime';
+
+type Props = StackScreenProps<NavClusterParamList, 'DisplayImage'>;
+
+const JPEG_PREFIX = 'data:image/jpeg;base64,';
+const UPLOAD_FAILED = 'Image upload failed. Please try again.';
+const UPDATE_FAILED = 'The changes could not be saved. Please try again.';
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The photo between the camera and the server: place or day and time, caption, then the post or the edit. */
+export default function DisplayImage({ navigation, route }: Props) {
+  const { type, photo, tripId, mediaId, selectedPlace, pageComingName } = route.params;
+  const isEdit = type === 'edit';
+  const isTrip = Boolean(tripId);
+  const picked = (photo ?? {}) as Record<string, any>;
+  const insets = useSafeAreaInsets();
+
+  const [caption, setCaption] = useState('');
+  const [trip, setTrip] = useState<{ _id: string; days: MediaDay[] } | null>(null);
+  const [place, setPlace] = useState<SearchedPlace | null>(() =>
+    selectedPlace ? autoFillLoc(selectedPlace) : null,
+  );
+  const [item, setItem] = useState<MediaInfo | null>(null);
+  const [resized, setResized] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [loaderMessage, setLoaderMessage] = useState<string | undefined>();
+  const timeChoice = useRef<MomentPostTimeChoice | null>(null);
+  const userId = useRef<string | null>(null);
+  const busyRef = useRef(false);
+  const placeSearch = useRef<PlaceSearchModalHandle>(null);
+  const captionSheet = useRef<SheetHandle>(null);
+  const captionField = useRef<TextInput>(null);
+  const coins = useRef<CoinsEarnedModalHandle>(null);
+
+  const setBusyBoth = (value: boolean) => {
+    busyRef.current = value;
+    setBusy(value);
+  };
+
+  const [getTrip] = useLazyQuery(GET_TRIP_DATA, { fetchPolicy: 'network-only' });
+  const [getMedia] = useLazyQuery(GET_MEDIA_INFO, { fetchPolicy: 'network-only' });
+  const [postImage] = useMutation(POST_IMAGE, { fetchPolicy: 'network-only' });
+  const [tagMoment] = useMutation(TAG_MOMENT, { fetchPolicy: 'network-only' });
+  const [postLiveImage] = useMutation(POST_LIVE_IMAGE, { fetchPolicy: 'network-only' });
+  const [updatePost] = useMutation(UPDATE_POST, { fetchPolicy: 'network-only' });
+  const [updateTripPost] = useMutation(UPDATE_TRIP_POST, { fetchPolicy: 'network-only' });
+
+  async function _getMediaInfo() {
+    setBusyBoth(true);
+    try {
+      const res = await getMedia({ variables: { mediaId: mediaId as string } });
+      const media = res.data?.media;
+      if (media) {
+        setItem(media);
+        setCaption(media.caption ?? '');
+        const loc = media.moment?.location;
+        if (loc?.trip)
+          setTrip({ _id: loc.trip._id, days: (loc.trip.days ?? []).filter(Boolean) as MediaDay[] });
+        setPlace(placeOfLocation(loc));
+      }
+    } catch {
+      // nothing loaded; the edit cannot be sent
+    } finally {
+      setBusyBoth(false);
+    }
+  }
+
+  useEffect(() => toggleStatusBarDarkContent(false), []);
+
+  useEffect(() => {
+    let live = true;
+    const readUser = () =>
+      getObjectData<{ _id?: string }>(SESSION_DATA).then((s) => {
+        userId.current = s?._id ?? null;
+      });
+
+    if (type === 'camera' && picked.path) {
+      imagePicker
+        .resizeImage(displayUri(picked.path), {
+          maxWidth: 1920,
+          maxHeight: 1080,
+          quality: 80,
+          rotation: picked.orientation === 'landscape-left' ? 90 : 0,
+        })
+        .then((copy) => live && setResized(copy.path))
+        .catch(() => {});
+    }
+
+    const init = async () => {
+      if (mediaId) {
+        void _getMediaInfo();
+      } else if (isTrip) {
+        try {
+          const res = await getTrip({ variables: { tripId: tripId as string } });
+          const t = res.data?.trip;
+          if (live && t) setTrip({ _id: t._id, days: (t.days ?? []).filter(Boolean) as MediaDay[] });
+        } catch {
+          // no day and time line; Next keeps asking for a time
+        }
+      } else {
+        const lat = Number(picked.exif?.Latitude);
+        const lng = Number(picked.exif?.Longitude);
+        if (lat && lng) placeSearch.current?.setSearchLocation({ latitude: lat, longitude: lng });
+        else {
+          let allowed = false;
+          try {
+            allowed = await hasLocationPermission();
+          } catch {
+            allowed = false;
+          }
+          if (allowed) {
+            geo
+              .getCurrentPosition(GEOLOCATION_CONFIG)
+              .then((p) =>
+                placeSearch.current?.setSearchLocation({
+                  latitude: p.coords.latitude,
+                  longitude: p.coords.longitude,
+                }),
+              )
+              .catch((e: GeoError) => showAlert(`Code ${e.code}`, e.message));
+          }
+        }
+      }
+      await readUser();
+    };
+    void init();
+    return () => {
+      live = false;
+    };
+    // The screen's params are fixed for its lifetime.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openSearch = () => {
+    if (!busyRef.current) placeSearch.current?.open();
+  };
+
+  const _onPostNextClick = () => {
+    if (busyRef.current) return;
+    if (isEdit && !item) {
+      shortToast('This post could not be loaded. Please go back and try again.');
+      return;
+    }
+    if (isTrip && !timeChoice.current?.postTime) {
+      shortToast('Please select time to post the moment.');
+      return;
+    }
+    if (!isTrip && !place) {
+      shortToast('Please tag a location first.');
+      placeSearch.current?.open();
+      return;
+    }
+    captionSheet.current?.open();
+    setTimeout(() => captionField.current?.focus(), 600);
+  };
+
+  const photoText = async (): Promise<string> => {
+    if (type === 'gallery') return JPEG_PREFIX + String(picked.data ?? '');
+    const base64 = await files.readAsBase64(resized ?? String(picked.path));
+    return JPEG_PREFIX + base64;
+  };
+
+  const sendNew = async () => {
+    captionSheet.current?.close();
+    setBusyBoth(true);
+    let image: string;
+    try {
+      image = await photoText();
+    } catch {
+      setBusyBoth(false);
+      shortToast('The photo could not be read. Please take it again.');
+      return;
+    }
+    if (isTrip) {
+      await _postImageOnLiveTrip(image);
+      return;
+    }
+    try {
+      const res = await postImage({
+        variables: {
+          clickedAt: nowSeconds(),
+          image,
+          userId: userId.current ?? '',
+          caption,
+          latitude: place?.latitude,
+          longitude: place?.longitude,
+          raruva_Category: place?.type,
+          raruva_eLoc: place?.raruvaPin,
+          raruva_placeAddress: place?.placeAddress,
+          raruva_placeName: place?.placeName,
+        },
+      });
+      if (res.data?.createPostImageMoment) coins.current?.open(30);
+      else shortToast(UPLOAD_FAILED);
+    } catch {
+      shortToast(UPLOAD_FAILED);
+    } finally {
+      setBusyBoth(false);
+    }
+  };
+
+  const postError = (message: string) =>
+    showAlert('Error', `Error while posting moment${message}`, [{ text: 'OK', onPress: () => {} }]);
+
+  const _postImageOnLiveTrip = async (image: string) => {
+    const choice = timeChoice.current as MomentPostTimeChoice;
+    setBusyBoth(true);
+    setLoaderMessage('Tagging moment...');
+    try {
+      const tag = await tagMoment({
+        variables: { trip: tripId as string, timestamp: choice.postTime as number },
+      });
+      const pos = tag.data?.tagMoment;
+      if (pos?.latitude == null || pos?.longitude == null) {
+        postError(tag.errors?.[0]?.message ?? '');
+        return;
+      }
+      setLoaderMessage('uploading...');
+      const res = await postLiveImage({
+        variables: {
+          caption,
+          clicked_at: choice.postTime as number,
+          day_id: choice.dayId as string,
+          description: caption,
+          image,
+          latitude: pos.latitude,
+          longitude: pos.longitude,
+        },
+      });
+      if (!res.data) {
+        postError(res.errors?.[0]?.message ?? '');
+        return;
+      }
+      if (!res.data.createImageMoment) {
+        shortToast(UPLOAD_FAILED);
+        return;
+      }
+      if (pageComingName === 'TripMainScreen') {
+        navigation.navigate({
+          name: 'TripMapScreen',
+          params: {
+            tripId: tripId as string,
+            userId: userId.current ?? undefined,
+            isMomentAddToEndTrip: true,
+          },
+          merge: true,
+        });
+      } else {
+        EventBus.getInstance().fireEvent(PHOTO_PUBLISHED_EVENT);
+        navigation.navigate('LiveTripScreen');
+      }
+    } catch (e) {
+      postError(errorText(e));
+    } finally {
+      setBusyBoth(false);
+      setLoaderMessage(undefined);
+    }
+  };
+
+  const _updatePost = async () => {
+    setBusyBoth(true);
+    try {
+      const res = await updatePost({
+        variables: {
+          media_id: mediaId as string,
+          caption,
+          image: null,
+          latitude: place?.latitude,
+          longitude: place?.longitude,
+          clicked_at: item?.moment?.clicked_at as number,
+          tags: [],
+          user_id: userId.current ?? '',
+          raruva_Category: place?.type,
+          raruva_eLoc: place?.raruvaPin,
+          raruva_placeAddress: place?.placeAddress,
+          raruva_placeName: place?.placeName,
+        },
+      });
+      if (res.data?.updatePostImageMoment) {
+        captionSheet.current?.close();
+        navigation.navigate({
+          name: 'Profile',
+          params: { userId: userId.current, mediaId } as never,
+          merge: true,
+        });
+      } else shortToast(UPDATE_FAILED);
+    } catch {
+      shortToast(UPDATE_FAILED);
+    } finally {
+      setBusyBoth(false);
+    }
+  };
+
+  const _updateTripPost = async () => {
+    const choice = timeChoice.current as MomentPostTimeChoice;
+    captionSheet.current?.close();
+    setBusyBoth(true);
+    setLoaderMessage('Tagging moment...');
+    try {
+      const tag = await tagMoment({
+        variables: { trip: tripId as string, timestamp: choice.postTime as number },
+      });
+      const pos = tag.data?.tagMoment;
+      if (pos?.latitude == null || pos?.longitude == null) {
+        shortToast(UPDATE_FAILED);
+        return;
+      }
+      setLoaderMessage('uploading...');
+      const res = await updateTripPost({
+        variables: {
+          caption,
+          clicked_at: choice.postTime as number,
+          day_id: choice.dayId as string,
+          image: null,
+          latitude: pos.latitude,
+          longitude: pos.longitude,
+          media_id: mediaId as string,
+          tags: [],
+        },
+      });
+      if (res.data?.updateImageMoment) {
+        navigation.navigate({
+          name: 'TripMapScreen',
+          params: { tripId: tripId as string, userId: userId.current ?? undefined, mediaId },
+          merge: true,
+        });
+      } else shortToast(UPDATE_FAILED);
+    } catch {
+      shortToast(UPDATE_FAILED);
+    } finally {
+      setBusyBoth(false);
+      setLoaderMessage(undefined);
+    }
+  };
+
+  const onSend = () => {
+    if (busyRef.current) return;
+    if (isEdit) void (isTrip ? _updateTripPost() : _updatePost());
+    else void sendNew();
+  };
+
+  const source = isEdit
+    ? item?.path
+      ? { uri: item.path }
+      : null
+    : type === 'gallery'
+      ? { uri: JPEG_PREFIX + String(picked.data ?? '') }
+      : picked.path
+        ? { uri: displayUri(resized ?? String(picked.path)) }
+        : null;
+
+  const imageTime = photoTime({
+    clickedAt: isEdit ? item?.moment?.clicked_at : undefined,
+    exifTime: type === 'gallery' ? picked.exif?.DateTimeDigitized : undefined,
+  });
+
+  return (
+    <View style={styles.screen} testID="display-image-screen">
+      {source ? (
+        <Image source={source} style={StyleSheet.absoluteFill} resizeMode="contain" testID="posted-photo" />
+      ) : null}
+      <View style={[styles.topBar, { top: Platform.OS === 'ios' ? 50 : 35 }]}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={10}
+        >
+          <Glyph icon={faChevronLeft} size={22} color={colors.white} />
+        </Pressable>
+        {!isTrip ? (
+          <Pressable
+            style={styles.chip}
+            onPress={openSearch}
+            accessibilityLabel="Tag location"
+            testID="place-chip"
+          >
+            {place ? (
+              <Animated.View entering={ZoomIn.duration(500)} style={styles.chipRow}>
+                <Text style={styles.chipText} numberOfLines={1}>
+                  {place.placeName}
+                </Text>
+                <Pressable
+                  onPress={() => {
+                    setPlace(null);
+                    placeSearch.current?.open();
+                  }}
+                  accessibilityRole="button"
+                  accessibilityLabel="Clear location"
+                  hitSlop={8}
+                >
+                  <Glyph icon={faTimes} size={12} color={colors.grey6} />
+                </Pressable>
+              </Animated.View>
+            ) : (
+              <Text style={[styles.chipText, styles.chipRow]}>{' Tag Location'}</Text>
+            )}
+            <AnimatedTouch onPress={openSearch} onPressIn={() => {}} onPressOut={() => {}}>
+              <View style={styles.locationPlus}>
+                <Glyph icon={faMapMarkerAlt} size={16} color={colors.white} />
+              </View>
+            </AnimatedTouch>
+          </Pressable>
+        ) : null}
+      </View>
+
+      <View style={[styles.bottomRow, { bottom: insets.bottom + 20 }]}>
+        <View style={{ flex: 1 }}>
+          {isTrip && trip ? (
+            <MomentPostTime
+              days={trip.days}
+              imageTime={imageTime}
+              updatePostTime={(c) => {
+                timeChoice.current = c;
+              }}
+            />
+          ) : null}
+        </View>
+        <AnimatedTouch onPress={_onPostNextClick} onPressIn={() => {}} onPressOut={() => {}}>
+          <View style={styles.next} accessibilityRole="button" accessibilityLabel="Next">
+            <Glyph icon={faArrowRight} size={18} color={colors.black} />
+          </View>
+        </AnimatedTouch>
+      </View>
+
+      <SwipeDownModal ref={captionSheet} isIos={Platform.OS === 'ios'}>
+        <View style={styles.sheet}>
+          <Text style={styles.sheetTitle}>Post</Text>
+          <View style={styles.rule} />
+          <TextInput
+            ref={captionField}
+            value={caption}
+            onChangeText={setCaption}
+            placeholder="Add a caption"
+            placeholderTextColor={colors.grey5}
+            multiline
+            numberOfLines={5}
+            style={styles.caption}
+            accessibilityLabel="Add a caption"
+          />
+          <AnimatedTouch onPress={onSend} onPressIn={() => {}} onPressOut={() => {}}>
+            <View style={styles.send} accessibilityRole="button">
+              <Text style={styles.sendText}>{isEdit ? 'UPDATE' : 'POST'}</Text>
+            </View>
+          </AnimatedTouch>
+        </View>
+      </SwipeDownModal>
+
+      <PlaceSearchModal ref={placeSearch} onLocatioinSelected={(p) => setPlace(p)} />
+      <CoinsEarnedModal ref={coins} onCloseModal={() => navigation.navigate('Home', { screen: 'Feed' })} />
+      {busy ? <Loader message={loaderMessage} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.grey2 },
+  topBar: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    zIndex: 2,
+  },
+  chip: {
+    flex: 1,
+    marginLeft: 15,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 14,
+    paddingRight: 4,
+  },
+  chipRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  chipText: {
+    flexShrink: 1,
+    color: colors.white,
+    fontFamily: 'Montserrat-Medium',
+    fontSize: ResponsiveFontUtil(12),
+    marginRight: 8,
+  },
+  locationPlus: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.greenRuvo,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottomRow: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    zIndex: 2,
+  },
+  next: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 10,
+  },
+  sheet: { paddingHorizontal: 20, paddingTop: 12 },
+  sheetTitle: { color: colors.white, fontFamily: 'Montserrat-Bold', fontSize: ResponsiveFontUtil(14) },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey5, marginVertical: 10 },
+  caption: {
+    minHeight: 110,
+    color: colors.white,
+    backgroundColor: colors.grey2,
+    borderRadius: 8,
+    padding: 10,
+    textAlignVertical: 'top',
+    fontFamily: 'Montserrat-Medium',
+    fontSize: ResponsiveFontUtil(12),
+  },
+  send: {
+    marginTop: 14,
+    height: 40,
+    borderRadius: 6,
+    backgroundColor: colors.greenRuvo,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendText: { color: colors.white, fontFamily: 'Montserrat-Bold', fontSize: ResponsiveFontUtil(13) },
+});

@@ -1,0 +1,2 @@
+// Type entry only: bundlers pick index.web.tsx or index.native.tsx.
+export * from './index.web';
