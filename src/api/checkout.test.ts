@@ -164,7 +164,7 @@ describe('server-made hashes and the stand-in gateway', () => {
 
   test('the gateway takes only the server-made hash at the registered amount; the membership then shows in me', async () => {
     await register('ORDA-G1');
-    const made = (await hash('ORDA-G1', hashText('ORDA-G1'))).data?.generatePayuHash?.hash as string;
+    const made = (await hash('ORDA-G1', hashText('ORDA-G1'))).data?.generatePayuHash?.hash ?? '';
     expect((await pay(fieldsOf('ORDA-G1', made, '1'))).status).toBe(400);
     expect((await pay(fieldsOf('ORDA-G1', 'f'.repeat(128)))).body.error).toBe('Hash mismatch');
     const paid = await pay(fieldsOf('ORDA-G1', made));

@@ -24,7 +24,9 @@ export const GET_PAYU_CREDIENTIAL: TypedDocumentNode<
 
 /**
  * Open the checkout only when the answer is truthy. The server prices the order and ties it to the token's
- * user; the session token itself is never sent.
+ * user; the session token itself is never sent. `purchase_type` names what is bought ("store_product_purchase",
+ * "zoomcar_booking", ...), `unique_order_id` is fresh per checkout (the payment status is asked with it
+ * afterwards) and `requestData` is the order request as JSON text.
  */
 export const ADD_PAYU_CHECKOUT_WEBHOOKS: TypedDocumentNode<
   AddPayuCheckoutWebhooksMutation,

@@ -1,108 +1,46 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import type {
+  CheckUserTripStatusQuery,
+  CheckUserTripStatusQueryVariables,
+  GetFaqDataQuery,
+  GetFaqDataQueryVariables,
+  GetFeedBackTypeQuery,
+  GetFeedBackTypeQueryVariables,
+  GetGpsPacketQuery,
+  GetGpsPacketQueryVariables,
+  GetHeartBeatPacketQuery,
+  GetHeartBeatPacketQueryVariables,
+  GetLatestHeartbeatPacketQuery,
+  GetLatestHeartbeatPacketQueryVariables,
+  GetRuvoBotDetailsQuery,
+  GetRuvoBotDetailsQueryVariables,
+  GetRuvoBotGpsDataQuery,
+  GetRuvoBotGpsDataQueryVariables,
+  GetRuvoBotHeartbeatQuery,
+  GetRuvoBotHeartbeatQueryVariables,
+  GetUserDeviceDetailQuery,
+  GetUserDeviceDetailQueryVariables,
+  PairRuvoBotMutation,
+  PairRuvoBotMutationVariables,
+  RegisterDeviceMutation,
+  RegisterDeviceMutationVariables,
+  SubmitFeedbackMutation,
+  SubmitFeedbackMutationVariables,
+  UnpairDeviceMutation,
+  UnpairDeviceMutationVariables,
+  UnpairRuvoBotMutation,
+  UnpairRuvoBotMutationVariables,
+  VerifyDeviceMutation,
+  VerifyDeviceMutationVariables,
+  VerifyRuvoBotPairMutation,
+  VerifyRuvoBotPairMutationVariables,
+} from '../api/generated/graphql';
 
-// The tracker's server records and documents. The older tracker screens and the trip start's chooser use
-// the first group; the newer screens use the profile hub's group at the end, which reaches the same
+// The tracker's documents, typed from the schema (src/api/generated). The older tracker screens and the
+// trip start's chooser use the first group; the newer screens use the profile hub's group at the end, which reaches the same
 // operations. The help screens' FAQ and feedback documents live here too.
 
-type Maybe<T> = T | null;
-
-/** The tracker paired with a user (`User.device`), also the answer of `verifyDevice`. */
-export interface TrackerDeviceData {
-  _id?: Maybe<string>;
-  imei_number?: Maybe<string>;
-  device_name?: Maybe<string>;
-  otp_verified?: Maybe<boolean>;
-}
-
-/** The latest GPS fix the server holds for an IMEI. */
-export interface GpsPacketData {
-  device_imei?: Maybe<string>;
-  cell_id?: Maybe<string>;
-  latitude?: Maybe<number>;
-  longitude?: Maybe<number>;
-  location_area_code?: Maybe<string>;
-  mobile_country_code?: Maybe<string>;
-  number_of_satellite?: Maybe<number>;
-  /** km/h; 0 means standing. */
-  speed?: Maybe<number>;
-  /** Unix seconds. */
-  timestamp?: Maybe<number>;
-}
-
-/** A heartbeat the tracker sent. */
-export interface HeartbeatPacketData {
-  device_imei?: Maybe<string>;
-  timestamp?: Maybe<number>;
-  /** 0 (none) to 5. */
-  gsm_signal_strength?: Maybe<number>;
-  /** Percent. */
-  battery_status?: Maybe<number>;
-}
-
-export interface FaqData {
-  _id: string;
-  question?: Maybe<string>;
-  answer?: Maybe<string>;
-}
-
-export interface FeedbackTypeData {
-  _id: string;
-  feedback_type?: Maybe<string>;
-}
-
-export interface UserIdVars {
-  _id: string;
-}
-export interface ImeiVars {
-  imei: string;
-}
-export interface RegisterDeviceVars {
-  imei_number: string;
-  user: string;
-}
-export interface VerifyDeviceVars {
-  imei_number: string;
-  /** The 4 typed digits as a number: the server's type is Int. */
-  otp: number;
-}
-
-export interface UserDeviceDetailData {
-  user: Maybe<{
-    _id: string;
-    first_name?: Maybe<string>;
-    last_name?: Maybe<string>;
-    profile_thumb?: Maybe<string>;
-    device?: Maybe<TrackerDeviceData>;
-  }>;
-}
-export interface GpsPacketAnswer {
-  gpsPacket: Maybe<GpsPacketData>;
-}
-export interface HeartbeatPacketAnswer {
-  heartbeatPacket: Maybe<HeartbeatPacketData>;
-}
-export interface LatestHeartbeatPacketAnswer {
-  latestHeartbeatPacket: Maybe<HeartbeatPacketData>;
-}
-export interface UserTripStatusData {
-  user: Maybe<{
-    _id: string;
-    first_name?: Maybe<string>;
-    last_name?: Maybe<string>;
-    isLive?: Maybe<boolean>;
-    trips?: Maybe<Maybe<{ _id: string; is_app_tracker?: Maybe<boolean> }>[]>;
-  }>;
-}
-export interface UnpairData {
-  unpairRuvo: unknown;
-}
-export interface RegisterDeviceData {
-  registerDevice: unknown;
-}
-export interface VerifyDeviceData {
-  verifyDevice: Maybe<TrackerDeviceData>;
-}
-
+// A heartbeat: `timestamp` in Unix seconds, `gsm_signal_strength` 0 (none) to 5, `battery_status` percent.
 const HEARTBEAT_FIELDS = gql`
   fragment HeartbeatFields on HeartbeatPacket {
     device_imei
@@ -111,6 +49,7 @@ const HEARTBEAT_FIELDS = gql`
     battery_status
   }
 `;
+// The latest GPS fix the server holds for an IMEI: `speed` in km/h (0 standing), `timestamp` in Unix seconds.
 const GPS_FIELDS = gql`
   fragment GpsFields on GpsPacket {
     device_imei
@@ -125,7 +64,10 @@ const GPS_FIELDS = gql`
   }
 `;
 
-export const GET_USER_DEVICE_DETAIL: TypedDocumentNode<UserDeviceDetailData, UserIdVars> = gql`
+export const GET_USER_DEVICE_DETAIL: TypedDocumentNode<
+  GetUserDeviceDetailQuery,
+  GetUserDeviceDetailQueryVariables
+> = gql`
   query GetUserDeviceDetail($_id: ID!) {
     user(_id: $_id) {
       _id
@@ -141,7 +83,7 @@ export const GET_USER_DEVICE_DETAIL: TypedDocumentNode<UserDeviceDetailData, Use
   }
 `;
 
-export const GET_GPS_PACKET: TypedDocumentNode<GpsPacketAnswer, ImeiVars> = gql`
+export const GET_GPS_PACKET: TypedDocumentNode<GetGpsPacketQuery, GetGpsPacketQueryVariables> = gql`
   query GetGpsPacket($imei: String!) {
     gpsPacket(imei: $imei) {
       ...GpsFields
@@ -150,7 +92,10 @@ export const GET_GPS_PACKET: TypedDocumentNode<GpsPacketAnswer, ImeiVars> = gql`
   ${GPS_FIELDS}
 `;
 
-export const GET_HEART_BEAT_PACKET: TypedDocumentNode<HeartbeatPacketAnswer, ImeiVars> = gql`
+export const GET_HEART_BEAT_PACKET: TypedDocumentNode<
+  GetHeartBeatPacketQuery,
+  GetHeartBeatPacketQueryVariables
+> = gql`
   query GetHeartBeatPacket($imei: String!) {
     heartbeatPacket(imei: $imei) {
       ...HeartbeatFields
@@ -159,7 +104,10 @@ export const GET_HEART_BEAT_PACKET: TypedDocumentNode<HeartbeatPacketAnswer, Ime
   ${HEARTBEAT_FIELDS}
 `;
 
-export const GET_LATEST_HEARTBEAT_PACKET: TypedDocumentNode<LatestHeartbeatPacketAnswer, ImeiVars> = gql`
+export const GET_LATEST_HEARTBEAT_PACKET: TypedDocumentNode<
+  GetLatestHeartbeatPacketQuery,
+  GetLatestHeartbeatPacketQueryVariables
+> = gql`
   query GetLatestHeartbeatPacket($imei: String!) {
     latestHeartbeatPacket(imei: $imei) {
       ...HeartbeatFields
@@ -168,7 +116,10 @@ export const GET_LATEST_HEARTBEAT_PACKET: TypedDocumentNode<LatestHeartbeatPacke
   ${HEARTBEAT_FIELDS}
 `;
 
-export const CHECK_USER_TRIP_STATUS: TypedDocumentNode<UserTripStatusData, UserIdVars> = gql`
+export const CHECK_USER_TRIP_STATUS: TypedDocumentNode<
+  CheckUserTripStatusQuery,
+  CheckUserTripStatusQueryVariables
+> = gql`
   query CheckUserTripStatus($_id: ID!) {
     user(_id: $_id) {
       _id
@@ -183,19 +134,20 @@ export const CHECK_USER_TRIP_STATUS: TypedDocumentNode<UserTripStatusData, UserI
   }
 `;
 
-export const DEVICE_UNPAIR: TypedDocumentNode<UnpairData, ImeiVars> = gql`
+export const DEVICE_UNPAIR: TypedDocumentNode<UnpairDeviceMutation, UnpairDeviceMutationVariables> = gql`
   mutation UnpairDevice($imei: String!) {
     unpairRuvo(imei: $imei)
   }
 `;
 
-export const REGISTER_DEVICE: TypedDocumentNode<RegisterDeviceData, RegisterDeviceVars> = gql`
-  mutation RegisterDevice($imei_number: String!, $user: String!) {
-    registerDevice(device: { imei_number: $imei_number, user: $user })
-  }
-`;
+export const REGISTER_DEVICE: TypedDocumentNode<RegisterDeviceMutation, RegisterDeviceMutationVariables> =
+  gql`
+    mutation RegisterDevice($imei_number: String!, $user: String!) {
+      registerDevice(device: { imei_number: $imei_number, user: $user })
+    }
+  `;
 
-export const VERIFY_DEVICE: TypedDocumentNode<VerifyDeviceData, VerifyDeviceVars> = gql`
+export const VERIFY_DEVICE: TypedDocumentNode<VerifyDeviceMutation, VerifyDeviceMutationVariables> = gql`
   mutation VerifyDevice($imei_number: String!, $otp: Int!) {
     verifyDevice(fields: { imei_number: $imei_number, otp: $otp }) {
       _id
@@ -206,7 +158,7 @@ export const VERIFY_DEVICE: TypedDocumentNode<VerifyDeviceData, VerifyDeviceVars
   }
 `;
 
-export const GET_FAQ_DATA: TypedDocumentNode<{ faq: Maybe<Maybe<FaqData>[]> }, Record<string, never>> = gql`
+export const GET_FAQ_DATA: TypedDocumentNode<GetFaqDataQuery, GetFaqDataQueryVariables> = gql`
   query GetFaqData {
     faq {
       _id
@@ -216,10 +168,7 @@ export const GET_FAQ_DATA: TypedDocumentNode<{ faq: Maybe<Maybe<FaqData>[]> }, R
   }
 `;
 
-export const GET_FEED_BACK_TYPE: TypedDocumentNode<
-  { appFeedbackType: Maybe<Maybe<FeedbackTypeData>[]> },
-  Record<string, never>
-> = gql`
+export const GET_FEED_BACK_TYPE: TypedDocumentNode<GetFeedBackTypeQuery, GetFeedBackTypeQueryVariables> = gql`
   query GetFeedBackType {
     appFeedbackType {
       _id
@@ -228,25 +177,19 @@ export const GET_FEED_BACK_TYPE: TypedDocumentNode<
   }
 `;
 
-export interface SubmitFeedbackVars {
-  feedBackType: string;
-  feedBack: string;
-  /** "critical", "medium" or "low". */
-  difficulty: string;
-}
-export const SUBMIT_FEEDBACK: TypedDocumentNode<{ appFeedback: unknown }, SubmitFeedbackVars> = gql`
-  mutation SubmitFeedback($feedBackType: ID!, $feedBack: String!, $difficulty: String!) {
-    appFeedback(feedback_type: $feedBackType, feedback: $feedBack, difficulty: $difficulty)
-  }
-`;
+export const SUBMIT_FEEDBACK: TypedDocumentNode<SubmitFeedbackMutation, SubmitFeedbackMutationVariables> =
+  gql`
+    mutation SubmitFeedback($feedBackType: ID!, $feedBack: String!, $difficulty: String!) {
+      appFeedback(feedback_type: $feedBackType, feedback: $feedBack, difficulty: $difficulty)
+    }
+  `;
 
 // ---- The profile hub's tracker group (the newer screens) ----
 
-export interface RuvoBotDetailsData {
-  user: Maybe<{ _id?: string; device?: Maybe<TrackerDeviceData> }>;
-}
-
-export const GET_RUVO_BOT_DETAILS: TypedDocumentNode<RuvoBotDetailsData, UserIdVars> = gql`
+export const GET_RUVO_BOT_DETAILS: TypedDocumentNode<
+  GetRuvoBotDetailsQuery,
+  GetRuvoBotDetailsQueryVariables
+> = gql`
   query GetRuvoBotDetails($_id: ID!) {
     user(_id: $_id) {
       _id
@@ -259,7 +202,10 @@ export const GET_RUVO_BOT_DETAILS: TypedDocumentNode<RuvoBotDetailsData, UserIdV
   }
 `;
 
-export const GET_RUVO_BOT_HEARTBEAT: TypedDocumentNode<HeartbeatPacketAnswer, ImeiVars> = gql`
+export const GET_RUVO_BOT_HEARTBEAT: TypedDocumentNode<
+  GetRuvoBotHeartbeatQuery,
+  GetRuvoBotHeartbeatQueryVariables
+> = gql`
   query GetRuvoBotHeartbeat($imei: String!) {
     heartbeatPacket(imei: $imei) {
       ...HeartbeatFields
@@ -268,7 +214,10 @@ export const GET_RUVO_BOT_HEARTBEAT: TypedDocumentNode<HeartbeatPacketAnswer, Im
   ${HEARTBEAT_FIELDS}
 `;
 
-export const GET_RUVO_BOT_GPS_DATA: TypedDocumentNode<GpsPacketAnswer, ImeiVars> = gql`
+export const GET_RUVO_BOT_GPS_DATA: TypedDocumentNode<
+  GetRuvoBotGpsDataQuery,
+  GetRuvoBotGpsDataQueryVariables
+> = gql`
   query GetRuvoBotGpsData($imei: String!) {
     gpsPacket(imei: $imei) {
       ...GpsFields
@@ -277,13 +226,16 @@ export const GET_RUVO_BOT_GPS_DATA: TypedDocumentNode<GpsPacketAnswer, ImeiVars>
   ${GPS_FIELDS}
 `;
 
-export const PAIR_RUVO_BOT: TypedDocumentNode<RegisterDeviceData, RegisterDeviceVars> = gql`
+export const PAIR_RUVO_BOT: TypedDocumentNode<PairRuvoBotMutation, PairRuvoBotMutationVariables> = gql`
   mutation PairRuvoBot($imei_number: String!, $user: String!) {
     registerDevice(device: { imei_number: $imei_number, user: $user })
   }
 `;
 
-export const VERIFY_RUVO_BOT_PAIR: TypedDocumentNode<VerifyDeviceData, VerifyDeviceVars> = gql`
+export const VERIFY_RUVO_BOT_PAIR: TypedDocumentNode<
+  VerifyRuvoBotPairMutation,
+  VerifyRuvoBotPairMutationVariables
+> = gql`
   mutation VerifyRuvoBotPair($imei_number: String!, $otp: Int!) {
     verifyDevice(fields: { imei_number: $imei_number, otp: $otp }) {
       _id
@@ -294,7 +246,7 @@ export const VERIFY_RUVO_BOT_PAIR: TypedDocumentNode<VerifyDeviceData, VerifyDev
   }
 `;
 
-export const UNPAIR_RUVO_BOT: TypedDocumentNode<UnpairData, ImeiVars> = gql`
+export const UNPAIR_RUVO_BOT: TypedDocumentNode<UnpairRuvoBotMutation, UnpairRuvoBotMutationVariables> = gql`
   mutation UnpairRuvoBot($imei: String!) {
     unpairRuvo(imei: $imei)
   }

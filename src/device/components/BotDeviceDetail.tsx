@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, commonColors } from '../../ui';
-import type { GpsPacketAnswer, HeartbeatPacketAnswer } from '../documents';
+import type { GetGpsPacketQuery, GetHeartBeatPacketQuery } from '../../api/generated/graphql';
 import { cardLastSeen } from '../utils/tracker';
 import { DeviceStatusBottom } from './DeviceStatusBottom';
 import { UpgradeBotPage } from './UpgradeBotPage';
@@ -9,8 +9,8 @@ import { RuvoBotPicture } from './visuals';
 export interface BotDeviceDetailProps {
   deviceImei?: string | null;
   deviceStatusLabel?: string | null;
-  heartBeatInfo?: HeartbeatPacketAnswer | null;
-  gpsInfo?: GpsPacketAnswer | null;
+  heartBeatInfo?: GetHeartBeatPacketQuery | null;
+  gpsInfo?: GetGpsPacketQuery | null;
   onViewOnMap?: () => void;
   onUnpairClicked?: () => void;
   refreshBotStatus?: () => void;

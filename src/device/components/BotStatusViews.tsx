@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { ruvoTalkToUsMob } from '../../core/share';
 import { Glyph, PressableButton, RuvoText, useTheme } from '../../ui';
-import type { GpsPacketData, HeartbeatPacketData } from '../documents';
+import type { GpsPacket, HeartbeatPacket } from '../types';
 import { batteryLook, botLastSeen, signalIcon } from '../utils/tracker';
 import { BatteryGlyph, SignalBars } from './visuals';
 
 // The newer screens' online and offline views, shared by the status page and the map card.
 
 export interface BotStatusValues {
-  gps?: GpsPacketData | null;
-  heartbeat?: HeartbeatPacketData | null;
+  gps?: Pick<GpsPacket, 'speed' | 'number_of_satellite'> | null;
+  heartbeat?: Pick<HeartbeatPacket, 'gsm_signal_strength' | 'timestamp'> | null;
   batteryLevel?: number | null;
   areaStr?: string | null;
 }

@@ -1,12 +1,29 @@
 import { StyleSheet, View } from 'react-native';
 import type { BotMapPayload } from '../../map/types';
-import type { GpsPacketData, HeartbeatPacketData } from '../documents';
-import { OfflineView, OnlineView } from './BotStatusViews';
+import { OfflineView, OnlineView, type BotStatusValues } from './BotStatusViews';
+
+// The map's route payload is an open record: only numbers are read from it.
+const numberOrNull = (value: unknown): number | null => (typeof value === 'number' ? value : null);
+
+function statusValues(payload: BotMapPayload | null | undefined): BotStatusValues {
+  const gps = payload?.ruvoBotGpsPacket;
+  const heartbeat = payload?.ruvoBotHeartbeat;
+  return {
+    gps: gps
+      ? { speed: numberOrNull(gps.speed), number_of_satellite: numberOrNull(gps.number_of_satellite) }
+      : null,
+    heartbeat: heartbeat
+      ? {
+          gsm_signal_strength: numberOrNull(heartbeat.gsm_signal_strength),
+          timestamp: numberOrNull(heartbeat.timestamp),
+        }
+      : null,
+  };
+}
 
 /** The tracker's card under the full-screen map, drawn from the snapshot the status page handed over. */
 export function RuvoBotOnMap({ payload }: { payload?: BotMapPayload | null }) {
-  const gps = (payload?.ruvoBotGpsPacket ?? null) as GpsPacketData | null;
-  const heartbeat = (payload?.ruvoBotHeartbeat ?? null) as HeartbeatPacketData | null;
+  const { gps, heartbeat } = statusValues(payload);
   const batteryLevel = Number(payload?.batteryLevel ?? 0) || 0;
   return (
     <View testID="ruvo-bot-card" style={styles.outer}>

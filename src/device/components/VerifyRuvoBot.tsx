@@ -41,10 +41,10 @@ export function VerifyRuvoBot({
 
   const register = async () => {
     let message: string | null = null;
-    if (!isValidImei(imeiNumber)) message = 'An IMEI number has exactly 15 digits.';
+    if (!imeiNumber || !isValidImei(imeiNumber)) message = 'An IMEI number has exactly 15 digits.';
     else {
       try {
-        const res = await pair({ variables: { imei_number: imeiNumber as string, user: userId ?? '' } });
+        const res = await pair({ variables: { imei_number: imeiNumber, user: userId ?? '' } });
         if (res.errors?.length) message = res.errors[0].message || FALLBACK;
         else setCodeSent(true);
       } catch (e) {

@@ -3,21 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { SESSION_DATA } from '../../core/constants';
 import { getObjectData } from '../../core/storage';
 import { checkDeviceStatus } from '../../core/utils/device';
-import {
-  GET_GPS_PACKET,
-  GET_HEART_BEAT_PACKET,
-  GET_USER_DEVICE_DETAIL,
-  type GpsPacketData,
-  type HeartbeatPacketData,
-} from '../documents';
+import { GET_GPS_PACKET, GET_HEART_BEAT_PACKET, GET_USER_DEVICE_DETAIL } from '../documents';
+import type { GpsPacket, HeartbeatPacket } from '../types';
 
 export type ChooserStatus = 'Moving' | 'Static' | 'Offline' | 'unpaired' | 'offline';
 
 export interface TrackerStatusState {
   loading: boolean;
   status?: ChooserStatus;
-  heartbeat?: HeartbeatPacketData | null;
-  gps?: GpsPacketData | null;
+  heartbeat?: HeartbeatPacket | null;
+  gps?: GpsPacket | null;
   imei?: string | null;
   /** The last load ended without an answer. */
   failed: boolean;

@@ -9,12 +9,8 @@ import { AnimatedTouch, FocusAwareStatusBar, Glyph, Loader } from '../../ui';
 import { DeviceStatusBottom } from '../components/DeviceStatusBottom';
 import { UnpairConfirmModal, type UnpairConfirmModalHandle } from '../components/UnpairConfirmModal';
 import { DEVICE_OFFLINE_BADGE, DEVICE_ONLINE_BADGE, RUVO_BOT_PICTURE } from '../components/visuals';
-import {
-  GET_GPS_PACKET,
-  GET_HEART_BEAT_PACKET,
-  type GpsPacketData,
-  type HeartbeatPacketData,
-} from '../documents';
+import { GET_GPS_PACKET, GET_HEART_BEAT_PACKET } from '../documents';
+import type { GpsPacket, HeartbeatPacket } from '../types';
 import { useOlderUnpair } from '../hooks/useUnpair';
 
 interface Props {
@@ -36,8 +32,8 @@ export function BotMap({ navigation, route }: Props) {
   const confirm = useRef<UnpairConfirmModalHandle>(null);
   const mounted = useRef(true);
   const [loading, setLoading] = useState(false);
-  const [gps, setGps] = useState<GpsPacketData | undefined>();
-  const [heartbeat, setHeartbeat] = useState<HeartbeatPacketData | undefined>();
+  const [gps, setGps] = useState<GpsPacket | undefined>();
+  const [heartbeat, setHeartbeat] = useState<HeartbeatPacket | undefined>();
   const [status, setStatus] = useState<TrackerStatus | undefined>();
   const [getGps] = useLazyQuery(GET_GPS_PACKET, { fetchPolicy: 'network-only' });
   const [getHeartbeat] = useLazyQuery(GET_HEART_BEAT_PACKET, { fetchPolicy: 'network-only' });
@@ -79,7 +75,8 @@ export function BotMap({ navigation, route }: Props) {
 
   // Offline only on an "Offline" word; no word yet reads online.
   const offline = status === 'Offline';
-  const hasFix = gps?.longitude != null && gps?.latitude != null;
+  const position: [number, number] | null =
+    gps?.longitude != null && gps.latitude != null ? [gps.longitude, gps.latitude] : null;
 
   const confirmUnpairDevice = async () => {
     setLoading(true);
@@ -99,11 +96,8 @@ export function BotMap({ navigation, route }: Props) {
       >
         <Camera ref={camera} zoomLevel={DEFAULT_ZOOM_LEVEL} minZoomLevel={4} maxZoomLevel={22} />
         <Images images={IMAGES} />
-        {hasFix ? (
-          <ShapeSource
-            id="botMarkerShape"
-            shape={{ type: 'Point', coordinates: [gps!.longitude as number, gps!.latitude as number] }}
-          >
+        {position ? (
+          <ShapeSource id="botMarkerShape" shape={{ type: 'Point', coordinates: position }}>
             <SymbolLayer
               id="botMarkerSymbol"
               minZoomLevel={1}
@@ -136,13 +130,13 @@ export function BotMap({ navigation, route }: Props) {
         ) : null}
       </MapView>
       <View style={[styles.buttons, { top: height / 2 }]}>
-        {hasFix ? (
+        {position ? (
           <AnimatedTouch
             testID="bot-map-recentre"
             style={styles.round}
             onPress={() =>
               camera.current?.setCamera({
-                centerCoordinate: [gps!.longitude as number, gps!.latitude as number],
+                centerCoordinate: position,
                 animationDuration: 200,
               })
             }

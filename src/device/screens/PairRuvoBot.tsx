@@ -17,7 +17,8 @@ import { CommonHeader, Glyph, PressableButton, RuvoText, TextInputField, useThem
 import { QrScannerModal } from '../components/QrScannerModal';
 import { VerifyRuvoBot } from '../components/VerifyRuvoBot';
 import { MAP_BACKGROUND } from '../components/visuals';
-import { GET_RUVO_BOT_HEARTBEAT, type HeartbeatPacketData } from '../documents';
+import { GET_RUVO_BOT_HEARTBEAT } from '../documents';
+import type { HeartbeatPacket } from '../types';
 import { isValidImei } from '../utils/tracker';
 
 interface Props {
@@ -34,7 +35,7 @@ export function PairRuvoBot({ navigation, route }: Props) {
   const [imei, setImei] = useState('');
   const [visible, setVisible] = useState(false);
   const [errorText, setErrorText] = useState('');
-  const [heartbeat, setHeartbeat] = useState<HeartbeatPacketData | undefined>();
+  const [heartbeat, setHeartbeat] = useState<HeartbeatPacket | undefined>();
   const scroll = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [getHeartbeat, { loading }] = useLazyQuery(GET_RUVO_BOT_HEARTBEAT, {

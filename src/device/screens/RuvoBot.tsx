@@ -24,17 +24,16 @@ import {
   GET_RUVO_BOT_GPS_DATA,
   GET_RUVO_BOT_HEARTBEAT,
   UNPAIR_RUVO_BOT,
-  type GpsPacketData,
-  type HeartbeatPacketData,
 } from '../documents';
+import type { GpsPacket, HeartbeatPacket } from '../types';
 import { TRIP_RUNNING_TOAST } from '../hooks/useUnpair';
 import { areaText } from '../utils/tracker';
 
 /** The snapshot "View on map" hands to the full-screen map's tracker mode. */
 export interface BotMapPayload {
   batteryLevel: number;
-  ruvoBotGpsPacket?: GpsPacketData | null;
-  ruvoBotHeartbeat?: HeartbeatPacketData | null;
+  ruvoBotGpsPacket?: GpsPacket | null;
+  ruvoBotHeartbeat?: HeartbeatPacket | null;
   ruvoBotAreaStr: string;
   isBotOnline: boolean;
 }

@@ -9,14 +9,9 @@ import { checkDeviceStatus, type TrackerStatus } from '../../core/utils/device';
 import { Header, Loader, colors } from '../../ui';
 import { BotDeviceDetail } from '../components/BotDeviceDetail';
 import { UnpairConfirmModal, type UnpairConfirmModalHandle } from '../components/UnpairConfirmModal';
-import {
-  GET_GPS_PACKET,
-  GET_HEART_BEAT_PACKET,
-  GET_USER_DEVICE_DETAIL,
-  type GpsPacketAnswer,
-  type HeartbeatPacketAnswer,
-  type UserDeviceDetailData,
-} from '../documents';
+import { GET_GPS_PACKET, GET_HEART_BEAT_PACKET, GET_USER_DEVICE_DETAIL } from '../documents';
+import type { DeviceUser } from '../types';
+import type { GetGpsPacketQuery, GetHeartBeatPacketQuery } from '../../api/generated/graphql';
 import { useOlderUnpair } from '../hooks/useUnpair';
 
 interface Props {
@@ -31,10 +26,10 @@ interface Props {
 /** The older tracker page, "My Membership": the user, then the device card or the buy-or-activate card. */
 export function Subscription({ navigation, route }: Props) {
   const [loading, setLoading] = useState(false);
-  const [user, setUser] = useState<UserDeviceDetailData['user']>(null);
+  const [user, setUser] = useState<DeviceUser | null>(null);
   const [status, setStatus] = useState<TrackerStatus | undefined>();
-  const [gpsInfo, setGpsInfo] = useState<GpsPacketAnswer | undefined>();
-  const [heartBeatInfo, setHeartBeatInfo] = useState<HeartbeatPacketAnswer | undefined>();
+  const [gpsInfo, setGpsInfo] = useState<GetGpsPacketQuery | undefined>();
+  const [heartBeatInfo, setHeartBeatInfo] = useState<GetHeartBeatPacketQuery | undefined>();
   const [imei, setImei] = useState<string | undefined>();
   const userId = useRef<string | undefined>(undefined);
   const confirm = useRef<UnpairConfirmModalHandle>(null);

@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { MembershipPlanData } from '../../api/types';
+import type { MembershipPlan } from '../types';
 import { PopupBottomSheet, PressableButton, RadioCheck, RuvoText, type SheetHandle } from '../../ui';
 import { discountText } from '../utils/membership';
 
@@ -16,7 +16,7 @@ export interface MembershipPlansSheetHandle {
 }
 
 export interface MembershipPlansSheetProps {
-  plans: MembershipPlanData[];
+  plans: MembershipPlan[];
   onSelectPlanPress: (position: number) => void;
 }
 
@@ -55,7 +55,7 @@ export const MembershipPlansSheet = forwardRef<MembershipPlansSheetHandle, Membe
           const first = i === 0;
           return (
             <Pressable
-              key={row._id ?? i}
+              key={row._id || i}
               testID={`plan-row-${i}`}
               onPress={() => setSelected(i)}
               style={[styles.row, selected === i && styles.selected]}

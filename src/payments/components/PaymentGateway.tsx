@@ -5,7 +5,7 @@ import { GET_INIT_USER_DATA } from '../../api/user';
 import { userSessionData } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils/toast';
 import type { CheckoutPayload } from '../../platform/payu';
-import { PRICE_CHANGED, TOASTS, type CheckoutUser } from '../utils/checkout';
+import { checkoutUserOf, PRICE_CHANGED, TOASTS, type CheckoutUser } from '../utils/checkout';
 import { PaymentInterface, type PaymentResult } from './PaymentInterface';
 
 export interface NavWithRuvoxPurchase {
@@ -81,7 +81,7 @@ export const PaymentGateway = forwardRef<PaymentGatewayHandle, PaymentGatewayPro
         setLaunch({
           orderId,
           price: parseFloat(String(priceToPay)),
-          user: userSessionData() as CheckoutUser,
+          user: checkoutUserOf(userSessionData()),
           purchaseType: paymentReferenceStr,
         });
       },

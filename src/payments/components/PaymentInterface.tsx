@@ -158,7 +158,7 @@ function useLauncher(input: LaunchInput): void {
       stop?.();
       latest.current.sendDataAfterPayUProcess({ key, data, sendData });
     };
-    void launch(kept, client as ApolloClient<object>, report, (s) => {
+    void launch(kept, client, report, (s) => {
       if (live && !done) stop = s;
       else s();
     });

@@ -7,6 +7,7 @@ import { LineIcon, RuvoText, useTheme } from '../../ui';
 import {
   formatDotDate,
   isFirstTimeUser,
+  membershipEndDate,
   threePlans,
   userPurchaseRuvoX,
   type PlanDetail,
@@ -103,7 +104,7 @@ export function RuvoXPlan({ saviings, isBookedPage = false, getPlanDetail }: Ruv
   }, [planAdded, selected, promotion]);
 
   const applied = withPlan || promotion || isBookedPage;
-  const endDate = (user?.subscription_details as { end_date?: number } | undefined)?.end_date;
+  const endDate = membershipEndDate(user);
   const upgrade = plans ? (
     <Pressable
       onPress={() => plansSheet.current?.open(selected)}

@@ -5,6 +5,7 @@ import { fallBackRuvoxPrice, FirstTimePromotionalValue } from '../../core/consta
 import { subscriptionGLData, userSessionData } from '../../core/reactiveVars';
 import { currencyFormat } from '../../core/utils';
 import { baseColors, RuvoText, useTheme } from '../../ui';
+import { isFirstTimeUser, plansOf } from '../utils/membership';
 
 export interface RuvoXPriceNewProps {
   savingStr?: string;
@@ -17,16 +18,15 @@ export interface RuvoXPriceNewProps {
 }
 
 /** Lowest plan price, capped at the fallback; the first-order promotion when the user has none. */
-export function ruvoxOfferPrice(user: Record<string, unknown>, plans: unknown): number {
-  const summary = user?.orderSavingSummary as { totalOrderfordefaultRuvox?: number } | undefined;
-  if (summary?.totalOrderfordefaultRuvox === 0) return FirstTimePromotionalValue;
-  const list = Array.isArray(plans)
-    ? plans
-    : Array.isArray((plans as { data?: unknown })?.data)
-      ? (plans as { data: unknown[] }).data
-      : null;
-  const prices = (list ?? [])
-    .map((p) => Number((p as { offer_price?: unknown })?.offer_price))
+export function ruvoxOfferPrice(user: unknown, plans: unknown): number {
+  if (isFirstTimeUser(user)) return FirstTimePromotionalValue;
+  // Older callers kept the list under `data`.
+  const list =
+    typeof plans === 'object' && plans !== null && 'data' in plans && !Array.isArray(plans)
+      ? plans.data
+      : plans;
+  const prices = plansOf(list)
+    .map((p) => p.offer_price ?? NaN)
     .filter((n) => Number.isFinite(n) && n > 0);
   return prices.length ? Math.min(fallBackRuvoxPrice, ...prices) : fallBackRuvoxPrice;
 }

@@ -24,6 +24,9 @@ const VIEWED_EVENT_MS = 5000;
 /** No membership costs more than this; a larger figure from a page is not a price. */
 const MAX_AMOUNT = 100000;
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export interface PayNowRequest {
   requestData: Record<string, unknown>;
   amount: number;
@@ -38,11 +41,11 @@ export function payNowRequestOf(message: WebPageMessage): PayNowRequest | null {
   const parsed = parseBridgeMessage(message.data);
   if (!parsed || parsed.actionName !== 'ruvoXPayNowClick') return null;
   const { requestData, experience_purchase_payable_amount: raw } = parsed.parameter;
-  if (!requestData || typeof requestData !== 'object' || Array.isArray(requestData)) return null;
+  if (!isRecord(requestData)) return null;
   const amount =
     typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
   if (!Number.isFinite(amount) || amount <= 0 || amount > MAX_AMOUNT) return null;
-  return { requestData: requestData as Record<string, unknown>, amount };
+  return { requestData, amount };
 }
 
 export default function GetRuvoXpage() {

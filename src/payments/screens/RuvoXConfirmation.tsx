@@ -5,7 +5,7 @@ import moment from 'moment';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 import { GET_INIT_USER_DATA } from '../../api/user';
-import type { GetInitUserDataQuery as GetInitUserDataData } from '../../api/generated/graphql';
+import type { GetInitUserDataQuery } from '../../api/generated/graphql';
 import { userSessionData, webViewClearCache } from '../../core/reactiveVars';
 import { currencyFormat } from '../../core/utils';
 import { PressableButton, RuvoText, useTheme } from '../../ui';
@@ -22,7 +22,7 @@ type Params = { isRuvoXPage?: boolean; savings?: unknown } | undefined;
 /** "DD MMM, YYYY" in the phone's time zone. */
 export const formatEndDate = (seconds: number): string => moment.unix(seconds).format('DD MMM, YYYY');
 
-const endDateOf = (data: GetInitUserDataData | null | undefined): number | null => {
+const endDateOf = (data: GetInitUserDataQuery | null | undefined): number | null => {
   const end = data?.me?.subscription_details?.end_date;
   return typeof end === 'number' && end > 0 ? end : null;
 };
@@ -45,7 +45,7 @@ export default function RuvoXConfirmation() {
     let timer: ReturnType<typeof setTimeout> | null = null;
     webViewClearCache(null);
 
-    const take = (data: GetInitUserDataData | null | undefined): boolean => {
+    const take = (data: GetInitUserDataQuery | null | undefined): boolean => {
       webViewClearCache(null);
       const end = endDateOf(data);
       if (!end || !data?.me) return false;
@@ -72,7 +72,7 @@ export default function RuvoXConfirmation() {
         });
     };
 
-    let cached: GetInitUserDataData | null = null;
+    let cached: GetInitUserDataQuery | null = null;
     try {
       cached = client.readQuery({ query: GET_INIT_USER_DATA });
     } catch {

@@ -1,6 +1,7 @@
 import { PAYU_PAYMENT_VAR } from '../../core/constants';
 import { settings } from '../../core/settings';
 import type { PayUCheckoutProConfig, PayUPaymentParams } from '../../platform/payu';
+import type { SessionUser } from '../types';
 
 // The checkout's fixed inputs and the texts the payment component shows.
 
@@ -27,11 +28,19 @@ export const PAYU_IOS_FAILURE_URL = `${settings.apiOrigin}/payu/ios_failure`;
 export const PAYU_USER_CREDENTIAL = settings.payuUserCredential;
 export const PAYU_MERCHANT_LOGO = settings.payuMerchantLogo;
 
-export interface CheckoutUser {
-  _id?: string;
-  first_name?: string | null;
-  email?: string | null;
-  mobile?: string | null;
+/** Who pays: the session user's fields the checkout sends. */
+export type CheckoutUser = Partial<Pick<SessionUser, '_id' | 'first_name' | 'email' | 'mobile'>>;
+
+const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** The checkout's fields of the session record, which the app keeps untyped. */
+export function checkoutUserOf(session: Record<string, unknown> | null | undefined): CheckoutUser {
+  return {
+    _id: textOf(session?._id) ?? undefined,
+    first_name: textOf(session?.first_name),
+    email: textOf(session?.email),
+    mobile: textOf(session?.mobile),
+  };
 }
 
 export function paymentParams(input: {

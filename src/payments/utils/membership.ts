@@ -1,6 +1,6 @@
 import moment from 'moment';
 import { fallBackRuvoxPrice, FirstTimePromotionalValue } from '../../core/constants';
-import type { MembershipPlanData } from '../../api/types';
+import type { MembershipPlan } from '../types';
 
 // Who may have which membership price, and the purchase record a checkout sends for a plan.
 
@@ -26,27 +26,57 @@ export interface PlanDetail {
   ruvoXPurchaseObj: MembershipPurchaseItem | null;
 }
 
-type UserLike = Record<string, unknown> | null | undefined;
+// The session user and the plan list reach these screens through app-wide variables that hold the answers
+// of GET_INIT_USER_DATA and GET_SUBSCRIPTION_PLAN_LIST untyped; they are read here field by field.
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const numberOrNull = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** A plan entry of the plan list, or null when the entry is not a record. */
+export function planOf(value: unknown): MembershipPlan | null {
+  if (!isRecord(value)) return null;
+  return {
+    _id: textOrNull(value._id) ?? '',
+    days: numberOrNull(value.days),
+    name: textOrNull(value.name),
+    offer_price: numberOrNull(value.offer_price),
+    price: numberOrNull(value.price),
+    discount: numberOrNull(value.discount),
+  };
+}
+
+/** The plan records of a plan list; anything else in it is left out. */
+export function plansOf(list: unknown): MembershipPlan[] {
+  if (!Array.isArray(list)) return [];
+  return list.map(planOf).filter((p): p is MembershipPlan => p !== null);
+}
 
 /** Exactly 0 orders with the promotion; a missing counter is not first-time. */
-export function isFirstTimeUser(user: UserLike): boolean {
-  const summary = user?.orderSavingSummary as { totalOrderfordefaultRuvox?: unknown } | null | undefined;
-  return summary?.totalOrderfordefaultRuvox === 0;
+export function isFirstTimeUser(user: unknown): boolean {
+  const summary = isRecord(user) ? user.orderSavingSummary : null;
+  return isRecord(summary) && summary.totalOrderfordefaultRuvox === 0;
+}
+
+/** The membership's end date in Unix seconds, when the user record has one. */
+export function membershipEndDate(user: unknown): number | null {
+  const details = isRecord(user) ? user.subscription_details : null;
+  return isRecord(details) ? numberOrNull(details.end_date) : null;
 }
 
 /** The list of plans when it is the three the screens expect (12, 3, 1 months), else null. */
-export function threePlans(list: unknown): MembershipPlanData[] | null {
-  return Array.isArray(list) && list.length === 3 && list.every((p) => p && typeof p === 'object')
-    ? (list as MembershipPlanData[])
-    : null;
+export function threePlans(list: unknown): MembershipPlan[] | null {
+  return Array.isArray(list) && list.length === 3 && list.every(isRecord) ? plansOf(list) : null;
 }
 
 /** The lowest price that unlocks member prices: 49 first time, else the cheapest plan, never above 2499. */
-export function entryPrice(user: UserLike, plans: unknown): number {
+export function entryPrice(user: unknown, plans: unknown): number {
   if (isFirstTimeUser(user)) return FirstTimePromotionalValue;
   let lowest = fallBackRuvoxPrice;
-  for (const p of Array.isArray(plans) ? plans : []) {
-    const offer = Number((p as MembershipPlanData | null)?.offer_price);
+  for (const p of plansOf(plans)) {
+    const offer = p.offer_price ?? NaN;
     if (Number.isFinite(offer) && offer > 0 && offer < lowest) lowest = offer;
   }
   return lowest;
@@ -55,7 +85,7 @@ export function entryPrice(user: UserLike, plans: unknown): number {
 const unix = () => Math.floor(Date.now() / 1000);
 
 export function userPurchaseRuvoX(
-  plan: MembershipPlanData | null | undefined,
+  plan: MembershipPlan | null | undefined,
   userId: string = '',
 ): MembershipPurchaseItem | null {
   if (!plan) return null;
@@ -77,9 +107,9 @@ export function userPurchaseRuvoX(
 }
 
 /** "(60% off)" from a plan's list and offer prices; empty when they give no saving. */
-export function discountText(plan: MembershipPlanData | null | undefined): string {
-  const price = Number(plan?.price);
-  const offer = Number(plan?.offer_price);
+export function discountText(plan: Pick<MembershipPlan, 'price' | 'offer_price'> | null | undefined): string {
+  const price = plan?.price ?? NaN;
+  const offer = plan?.offer_price ?? NaN;
   if (!(price > 0) || !Number.isFinite(offer) || offer >= price) return '';
   return `(${Math.round((1 - offer / price) * 100)}% off)`;
 }
@@ -89,9 +119,9 @@ export const formatDotDate = (seconds: number, pattern = 'DD.MM.YYYY'): string =
 
 /** The one-year plan's offer price and discount text, when the plan list has it; else the shop's 2,499 and 60 %. */
 export function yearlyOffer(list: unknown): { price: number; discount: string } {
-  const plans = Array.isArray(list) ? (list as MembershipPlanData[]) : [];
-  const yearly = plans.find((p) => Number(p?.days) === 365) ?? threePlans(plans)?.[0];
-  const price = Number(yearly?.offer_price);
+  const plans = plansOf(list);
+  const yearly = plans.find((p) => p.days === 365) ?? threePlans(list)?.[0];
+  const price = yearly?.offer_price ?? NaN;
   if (!yearly || !(price > 0)) return { price: fallBackRuvoxPrice, discount: '(60% off)' };
   return { price, discount: discountText(yearly) };
 }

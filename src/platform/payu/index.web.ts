@@ -1,6 +1,6 @@
 import { settings } from '../../core/settings';
 import { createCheckoutEmitter } from './emitter';
-import type { CheckoutEvent, CheckoutRequest, PayuCheckout } from './types';
+import type { CheckoutRequest, OutcomeEvent, PayuCheckout } from './types';
 
 export type * from './types';
 
@@ -8,7 +8,9 @@ export type * from './types';
 // go both ways with exact origins: to the page's origin only, and from that frame and origin only.
 
 const emitter = createCheckoutEmitter();
-const OUTCOMES = new Set<string>(['onPaymentSuccess', 'onPaymentFailure', 'onPaymentCancel', 'onError']);
+const OUTCOMES: readonly string[] = ['onPaymentSuccess', 'onPaymentFailure', 'onPaymentCancel', 'onError'];
+const isOutcome = (name: string | undefined): name is OutcomeEvent =>
+  name !== undefined && OUTCOMES.includes(name);
 
 interface Open {
   root: HTMLDivElement;
@@ -57,9 +59,9 @@ function openCheckoutScreen(request: CheckoutRequest): void {
       post({ type: 'params', ...request });
     } else if (message.type === 'generateHash') {
       emitter.emit('generateHash', message.payload ?? {});
-    } else if (message.type === 'event' && message.name && OUTCOMES.has(message.name)) {
+    } else if (message.type === 'event' && isOutcome(message.name)) {
       close();
-      emitter.emit(message.name as CheckoutEvent, message.payload ?? {});
+      emitter.emit(message.name, message.payload ?? {});
     }
   };
   window.addEventListener('message', onMessage);
