@@ -51,7 +51,7 @@ let engineLoad: Promise<Engine> | null = null;
 
 /** The map engine, fetched once, when the first map is drawn. A failed fetch is tried again next time. */
 function loadEngine(): Promise<Engine> {
-  engineLoad ??= import('./engine.web').then(
+  engineLoad ??= import('./maplibreEngine').then(
     (mod) => (engine = mod.default),
     (err: unknown) => {
       engineLoad = null;
