@@ -64,7 +64,6 @@ describe('photo posts', () => {
     ['a PNG data URI', 'data:image/png;base64,iVBORw0KGgo='],
     ['a JPEG header over other bytes', `data:image/jpeg;base64,${Buffer.from('GIF89a').toString('base64')}`],
     ['a plain address', 'https://example.com/a.jpg'],
-    ['an oversized photo', `data:image/jpeg;base64,/9j/${'A'.repeat(12 * 1024 * 1024)}`],
   ])('%s is refused', async (_name, image) => {
     const res = await api.client.mutate({
       mutation: POST_IMAGE,
@@ -72,6 +71,16 @@ describe('photo posts', () => {
     });
     expect(res.data?.createPostImageMoment ?? null).toBeNull();
     expect(code(res.errors)).toBe('BAD_USER_INPUT');
+  });
+
+  test('an oversized photo is refused before the server reads it', async () => {
+    const image = `data:image/jpeg;base64,/9j/${'A'.repeat(12 * 1024 * 1024)}`;
+    await expect(
+      api.client.mutate({
+        mutation: POST_IMAGE,
+        variables: { clickedAt: 1, image, userId: SEED.users.asha, ...place },
+      }),
+    ).rejects.toThrow('413');
   });
 
   test('a trip moment: days, position at a time, the photo on the day, and the edit data', async () => {
