@@ -38,7 +38,7 @@ import {
   UPDATE_TRIP_POST,
 } from '../documents';
 import { mediaDays, type MediaDay, type MediaInfo } from '../types';
-import { autoFillLoc, displayUri, placeOfLocation } from '../utils/photo';
+import { autoFillLoc, displayUri, placeOfLocation, readPickedPhoto } from '../utils/photo';
 import { photoTime, type MomentPostTimeChoice } from '../utils/postTime';
 
 type Props = StackScreenProps<NavClusterParamList, 'DisplayImage'>;
@@ -54,7 +54,7 @@ export default function DisplayImage({ navigation, route }: Props) {
   const { type, photo, tripId, mediaId, selectedPlace, pageComingName } = route.params;
   const isEdit = type === 'edit';
   const isTrip = Boolean(tripId);
-  const picked = (photo ?? {}) as Record<string, any>;
+  const picked = readPickedPhoto(photo);
   const insets = useSafeAreaInsets();
 
   const [caption, setCaption] = useState('');
@@ -121,7 +121,7 @@ export default function DisplayImage({ navigation, route }: Props) {
           maxWidth: 1920,
           maxHeight: 1080,
           quality: 80,
-          rotation: picked.orientation === 'landscape-left' ? 90 : 0,
+          rotation: picked.landscapeLeft ? 90 : 0,
         })
         .then((copy) => live && setResized(copy.path))
         .catch(() => {});
@@ -139,8 +139,8 @@ export default function DisplayImage({ navigation, route }: Props) {
           // no day and time line; Next keeps asking for a time
         }
       } else {
-        const lat = Number(picked.exif?.Latitude);
-        const lng = Number(picked.exif?.Longitude);
+        const lat = picked.exifLatitude;
+        const lng = picked.exifLongitude;
         if (lat && lng) placeSearch.current?.setSearchLocation({ latitude: lat, longitude: lng });
         else {
           let allowed = false;
@@ -196,8 +196,10 @@ export default function DisplayImage({ navigation, route }: Props) {
   };
 
   const photoText = async (): Promise<string> => {
-    if (type === 'gallery') return JPEG_PREFIX + String(picked.data ?? '');
-    const base64 = await files.readAsBase64(resized ?? String(picked.path));
+    if (type === 'gallery') return JPEG_PREFIX + picked.data;
+    const path = resized ?? picked.path;
+    if (!path) throw new Error('The camera left no photo');
+    const base64 = await files.readAsBase64(path);
     return JPEG_PREFIX + base64;
   };
 
@@ -407,14 +409,14 @@ export default function DisplayImage({ navigation, route }: Props) {
       ? { uri: item.path }
       : null
     : type === 'gallery'
-      ? { uri: JPEG_PREFIX + String(picked.data ?? '') }
+      ? { uri: JPEG_PREFIX + picked.data }
       : picked.path
-        ? { uri: displayUri(resized ?? String(picked.path)) }
+        ? { uri: displayUri(resized ?? picked.path) }
         : null;
 
   const imageTime = photoTime({
     clickedAt: isEdit ? item?.moment?.clicked_at : undefined,
-    exifTime: type === 'gallery' ? picked.exif?.DateTimeDigitized : undefined,
+    exifTime: type === 'gallery' ? picked.exifTime : undefined,
   });
 
   return (
