@@ -14,6 +14,7 @@ import {
   UPDATE_POST,
   UPDATE_TRIP_POST,
 } from './documents';
+import { mediaDays } from './types';
 
 const JPEG = `data:image/jpeg;base64,${FAKE_JPEG_BASE64}`;
 const VIKRAM_POST = '64f000000000000000000007';
@@ -85,7 +86,7 @@ describe('photo posts', () => {
 
   test('a trip moment: days, position at a time, the photo on the day, and the edit data', async () => {
     const days = await api.client.query({ query: GET_TRIP_DATA, variables: { tripId: SEED.trips.sinhagad } });
-    const day = days.data.trip!.days![0];
+    const day = mediaDays(days.data.trip?.days)[0];
     const tag = await api.client.mutate({
       mutation: TAG_MOMENT,
       variables: { trip: SEED.trips.sinhagad, timestamp: day.start_time + 600 },
@@ -196,12 +197,12 @@ describe('trip video', () => {
       query: TRIP_VIDEO_LOCATIONS,
       variables: { _id: SEED.trips.sinhagad },
     });
-    expect(trip.data.trip?.locations?.filter((l) => l.category === 'moment')).toHaveLength(5);
+    expect(trip.data.trip?.locations?.filter((l) => l?.category === 'moment')).toHaveLength(5);
     const eligible = await api.client.query({
       query: TRIP_VIDEO_CANDIDATES,
       variables: { first: 10, offset: 0 },
     });
-    expect(eligible.data.tripVideoCandidate?.map((t) => t._id)).toContain(SEED.trips.sinhagad);
+    expect(eligible.data.tripVideoCandidate?.map((t) => t?._id)).toContain(SEED.trips.sinhagad);
   });
 
   const TEMPLATE = '650200000000000000000001';

@@ -1,37 +1,48 @@
 import { gql, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
 import { graphqlClient } from '../core/graphql/client';
+import type {
+  GenerateTripVideoMutation,
+  GenerateTripVideoMutationVariables,
+  MediaInfoQuery,
+  MediaInfoQueryVariables,
+  MediaPostImageMutation,
+  MediaPostImageMutationVariables,
+  MediaPostLiveImageMutation,
+  MediaPostLiveImageMutationVariables,
+  MediaTagMomentMutation,
+  MediaTagMomentMutationVariables,
+  MediaTripDaysQuery,
+  MediaTripDaysQueryVariables,
+  MediaUpdatePostMutation,
+  MediaUpdatePostMutationVariables,
+  MediaUpdateTripPostMutation,
+  MediaUpdateTripPostMutationVariables,
+  TripVideoCandidatesQuery,
+  TripVideoCandidatesQueryVariables,
+  TripVideoCategoriesQuery,
+  TripVideoCategoriesQueryVariables,
+  TripVideoLocationsQuery,
+  TripVideoLocationsQueryVariables,
+  TripVideoTemplatesQuery,
+  TripVideoTemplatesQueryVariables,
+} from '../api/generated/graphql';
 
 // Photo posts and trip moments, and the trip-video maker's operations.
 
-export interface MediaDay {
-  _id: string;
-  start_time: number;
-  end_time?: number | null;
-  timezone?: string | null;
-}
+/** A trip day as the day and time line reads it. */
+const MEDIA_DAY_FIELDS = gql`
+  fragment MediaDayFields on TripDayData {
+    _id
+    start_time
+    end_time
+    timezone
+  }
+`;
 
 // ---- photo posts and trip moments ----
 
-export interface PostImageVariables {
-  clickedAt: number;
-  description?: string | null;
-  caption?: string | null;
-  image: string;
-  userId: string;
-  tags?: string[] | null;
-  latitude?: number | null;
-  longitude?: number | null;
-  raruva_Category?: string | null;
-  raruva_eLoc?: string | null;
-  raruva_placeAddress?: string | null;
-  raruva_placeName?: string | null;
-}
-export interface PostImageData {
-  createPostImageMoment: boolean | null;
-}
-
 /** Creates a free post tagged with a map place. */
-export const POST_IMAGE: TypedDocumentNode<PostImageData, PostImageVariables> = gql`
+export const POST_IMAGE: TypedDocumentNode<MediaPostImageMutation, MediaPostImageMutationVariables> = gql`
   mutation MediaPostImage(
     $clickedAt: Int!
     $description: String
@@ -65,16 +76,8 @@ export const POST_IMAGE: TypedDocumentNode<PostImageData, PostImageVariables> = 
   }
 `;
 
-export interface TagMomentVariables {
-  trip: string;
-  timestamp: number;
-}
-export interface TagMomentData {
-  tagMoment: { latitude: number | null; longitude: number | null } | null;
-}
-
 /** Where the trip was at a time. */
-export const TAG_MOMENT: TypedDocumentNode<TagMomentData, TagMomentVariables> = gql`
+export const TAG_MOMENT: TypedDocumentNode<MediaTagMomentMutation, MediaTagMomentMutationVariables> = gql`
   mutation MediaTagMoment($trip: ID!, $timestamp: Int!) {
     tagMoment(trip: $trip, timestamp: $timestamp) {
       latitude
@@ -83,45 +86,24 @@ export const TAG_MOMENT: TypedDocumentNode<TagMomentData, TagMomentVariables> = 
   }
 `;
 
-export interface MediaTripData {
-  trip: { _id: string; days: MediaDay[] | null } | null;
-}
-
 /** A trip's days, for the day and time line. */
-export const GET_TRIP_DATA: TypedDocumentNode<MediaTripData, { tripId: string }> = gql`
+export const GET_TRIP_DATA: TypedDocumentNode<MediaTripDaysQuery, MediaTripDaysQueryVariables> = gql`
   query MediaTripDays($tripId: ID!) {
     trip(_id: $tripId) {
       _id
       days {
-        _id
-        start_time
-        end_time
-        timezone
+        ...MediaDayFields
       }
     }
   }
+  ${MEDIA_DAY_FIELDS}
 `;
 
-export interface PostLiveImageVariables {
-  caption?: string | null;
-  clicked_at: number;
-  day_id: string;
-  description?: string | null;
-  image: string;
-  latitude?: number | null;
-  longitude?: number | null;
-  raruva_Category?: string | null;
-  raruva_eLoc?: string | null;
-  raruva_placeAddress?: string | null;
-  raruva_placeName?: string | null;
-  tags?: string[] | null;
-}
-export interface PostLiveImageData {
-  createImageMoment: boolean | null;
-}
-
 /** Creates a photo moment on a day of a trip. */
-export const POST_LIVE_IMAGE: TypedDocumentNode<PostLiveImageData, PostLiveImageVariables> = gql`
+export const POST_LIVE_IMAGE: TypedDocumentNode<
+  MediaPostLiveImageMutation,
+  MediaPostLiveImageMutationVariables
+> = gql`
   mutation MediaPostLiveImage(
     $caption: String
     $clicked_at: Int!
@@ -155,34 +137,8 @@ export const POST_LIVE_IMAGE: TypedDocumentNode<PostLiveImageData, PostLiveImage
   }
 `;
 
-export interface MediaInfoLocation {
-  trip: { _id: string; days: MediaDay[] | null } | null;
-  day: { _id: string } | null;
-  latitude: number | null;
-  longitude: number | null;
-  raruva_Category: string | null;
-  raruva_eLoc: string | null;
-  raruva_placeAddress: string | null;
-  raruva_placeName: string | null;
-}
-export interface MediaInfo {
-  _id: string;
-  caption: string | null;
-  path: string | null;
-  height: number | null;
-  width: number | null;
-  moment: {
-    clicked_at: number | null;
-    description: string | null;
-    location: MediaInfoLocation | null;
-  } | null;
-}
-export interface MediaInfoData {
-  media: MediaInfo | null;
-}
-
 /** A moment or post, for editing. */
-export const GET_MEDIA_INFO: TypedDocumentNode<MediaInfoData, { mediaId: string }> = gql`
+export const GET_MEDIA_INFO: TypedDocumentNode<MediaInfoQuery, MediaInfoQueryVariables> = gql`
   query MediaInfo($mediaId: ID!) {
     media(_id: $mediaId) {
       _id
@@ -197,10 +153,7 @@ export const GET_MEDIA_INFO: TypedDocumentNode<MediaInfoData, { mediaId: string 
           trip {
             _id
             days {
-              _id
-              start_time
-              end_time
-              timezone
+              ...MediaDayFields
             }
           }
           day {
@@ -216,28 +169,11 @@ export const GET_MEDIA_INFO: TypedDocumentNode<MediaInfoData, { mediaId: string 
       }
     }
   }
+  ${MEDIA_DAY_FIELDS}
 `;
 
-export interface UpdatePostVariables {
-  media_id: string;
-  caption: string;
-  image?: string | null;
-  latitude?: number | null;
-  longitude?: number | null;
-  clicked_at: number;
-  tags?: string[] | null;
-  user_id: string;
-  raruva_Category?: string | null;
-  raruva_eLoc?: string | null;
-  raruva_placeAddress?: string | null;
-  raruva_placeName?: string | null;
-}
-export interface UpdatePostData {
-  updatePostImageMoment: boolean | null;
-}
-
 /** Changes a free post's caption and place. */
-export const UPDATE_POST: TypedDocumentNode<UpdatePostData, UpdatePostVariables> = gql`
+export const UPDATE_POST: TypedDocumentNode<MediaUpdatePostMutation, MediaUpdatePostMutationVariables> = gql`
   mutation MediaUpdatePost(
     $media_id: ID!
     $caption: String!
@@ -271,26 +207,11 @@ export const UPDATE_POST: TypedDocumentNode<UpdatePostData, UpdatePostVariables>
   }
 `;
 
-export interface UpdateTripPostVariables {
-  caption: string;
-  clicked_at: number;
-  day_id: string;
-  image?: string | null;
-  latitude?: number | null;
-  longitude?: number | null;
-  raruva_Category?: string | null;
-  raruva_eLoc?: string | null;
-  raruva_placeAddress?: string | null;
-  raruva_placeName?: string | null;
-  media_id: string;
-  tags?: string[] | null;
-}
-export interface UpdateTripPostData {
-  updateImageMoment: boolean | null;
-}
-
 /** Changes a trip moment's caption, day, time and position. */
-export const UPDATE_TRIP_POST: TypedDocumentNode<UpdateTripPostData, UpdateTripPostVariables> = gql`
+export const UPDATE_TRIP_POST: TypedDocumentNode<
+  MediaUpdateTripPostMutation,
+  MediaUpdateTripPostMutationVariables
+> = gql`
   mutation MediaUpdateTripPost(
     $caption: String!
     $clicked_at: Int!
@@ -326,27 +247,18 @@ export const UPDATE_TRIP_POST: TypedDocumentNode<UpdateTripPostData, UpdateTripP
 
 // ---- trip video ----
 
-export interface TripVideoTemplateData {
-  _id: string;
-  icon: string | null;
-  name: string | null;
-  width: number | null;
-  height: number | null;
-  thumbnail: string | null;
-  preview: string | null;
-  dash_preview: string | null;
-  max_moments: number | null;
-}
-
-export const TRIP_VIDEO_CATEGORIES: TypedDocumentNode<{ tripVideoTemplateCategory: string[] | null }> = gql`
+export const TRIP_VIDEO_CATEGORIES: TypedDocumentNode<
+  TripVideoCategoriesQuery,
+  TripVideoCategoriesQueryVariables
+> = gql`
   query TripVideoCategories {
     tripVideoTemplateCategory
   }
 `;
 
 export const TRIP_VIDEO_TEMPLATES: TypedDocumentNode<
-  { tripVideoTemplates: TripVideoTemplateData[] | null },
-  { filter: string }
+  TripVideoTemplatesQuery,
+  TripVideoTemplatesQueryVariables
 > = gql`
   query TripVideoTemplates($filter: String!) {
     tripVideoTemplates(filter: $filter) {
@@ -363,54 +275,17 @@ export const TRIP_VIDEO_TEMPLATES: TypedDocumentNode<
   }
 `;
 
-export interface TripVideoMedia {
-  _id: string;
-  media_type: string | null;
-  path: string | null;
-  dash_path: string | null;
-  width: number | null;
-  height: number | null;
-  caption: string | null;
-  thumbnail: string | null;
-}
-export interface TripVideoLocation {
-  _id: string;
-  category: string | null;
-  area: string | null;
-  district: string | null;
-  city: string | null;
-  state: string | null;
-  confirm: boolean | null;
-  moments:
-    | {
-        _id: string;
-        category: string | null;
-        description: string | null;
-        clicked_at: number | null;
-        is_hidden: boolean | null;
-        media: TripVideoMedia[] | null;
-      }[]
-    | null;
-}
-export interface TripVideoTripData {
-  trip: {
-    _id: string;
-    days: (MediaDay & { start_day: string | null; end_day: string | null })[] | null;
-    locations: TripVideoLocation[] | null;
-  } | null;
-}
-
-export const TRIP_VIDEO_LOCATIONS: TypedDocumentNode<TripVideoTripData, { _id: string }> = gql`
+export const TRIP_VIDEO_LOCATIONS: TypedDocumentNode<
+  TripVideoLocationsQuery,
+  TripVideoLocationsQueryVariables
+> = gql`
   query TripVideoLocations($_id: ID!) {
     trip(_id: $_id) {
       _id
       days {
-        _id
-        start_time
-        end_time
+        ...MediaDayFields
         start_day
         end_day
-        timezone
       }
       locations {
         _id
@@ -440,39 +315,21 @@ export const TRIP_VIDEO_LOCATIONS: TypedDocumentNode<TripVideoTripData, { _id: s
       }
     }
   }
+  ${MEDIA_DAY_FIELDS}
 `;
 
-export interface GenerateTripVideoVariables {
-  trip: string;
-  template: string;
-  locations: string[];
-}
-
 export const GENERATE_TRIP_VIDEO: TypedDocumentNode<
-  { generateTripVideo: boolean | null },
-  GenerateTripVideoVariables
+  GenerateTripVideoMutation,
+  GenerateTripVideoMutationVariables
 > = gql`
   mutation GenerateTripVideo($trip: ID!, $template: ID!, $locations: [ID]) {
     generateTripVideo(fields: { trip: $trip, template: $template, locations: $locations })
   }
 `;
 
-export interface EligibleTrip {
-  _id: string;
-  title: string | null;
-  start_date: number | null;
-  end_location: string | null;
-  start_location: string | null;
-  trip_distance: number | null;
-  cover_image: string | null;
-  day_count: number | null;
-  has_trophy: boolean | null;
-  days: { _id: string; title: string | null; distance: number | null }[] | null;
-}
-
 export const TRIP_VIDEO_CANDIDATES: TypedDocumentNode<
-  { tripVideoCandidate: EligibleTrip[] | null },
-  { first?: number | null; offset?: number | null }
+  TripVideoCandidatesQuery,
+  TripVideoCandidatesQueryVariables
 > = gql`
   query TripVideoCandidates($first: Int, $offset: Int) {
     tripVideoCandidate(first: $first, offset: $offset) {

@@ -1233,6 +1233,8 @@ export type Get_City_By_GeolocationQueryVariables = Exact<{
 
 export type Get_City_By_GeolocationQuery = { getCityByGeoLocation: Array<{ _id: string | null, CityName: string | null, StateProvince: string | null, CountryName: string | null, Type: number | null, latitude: number | null, longitude: number | null, DestinationId: number | null, mpin: string | null, microLocation: string | null, raruvaGeoLocData: { locality: string | null } | null } | null> | null };
 
+export type MediaDayFieldsFragment = { _id: string, start_time: number | null, end_time: number | null, timezone: string | null };
+
 export type MediaPostImageMutationVariables = Exact<{
   clickedAt: number;
   description?: string | null | undefined;
@@ -1344,7 +1346,7 @@ export type TripVideoLocationsQueryVariables = Exact<{
 }>;
 
 
-export type TripVideoLocationsQuery = { trip: { _id: string, days: Array<{ _id: string, start_time: number | null, end_time: number | null, start_day: string | null, end_day: string | null, timezone: string | null } | null> | null, locations: Array<{ _id: string, category: string | null, area: string | null, district: string | null, city: string | null, state: string | null, confirm: boolean | null, moments: Array<{ _id: string, category: string | null, description: string | null, clicked_at: number | null, is_hidden: boolean | null, media: Array<{ _id: string, media_type: string | null, path: string | null, dash_path: string | null, width: number | null, height: number | null, caption: string | null, thumbnail: string | null } | null> | null } | null> | null } | null> | null } | null };
+export type TripVideoLocationsQuery = { trip: { _id: string, days: Array<{ start_day: string | null, end_day: string | null, _id: string, start_time: number | null, end_time: number | null, timezone: string | null } | null> | null, locations: Array<{ _id: string, category: string | null, area: string | null, district: string | null, city: string | null, state: string | null, confirm: boolean | null, moments: Array<{ _id: string, category: string | null, description: string | null, clicked_at: number | null, is_hidden: boolean | null, media: Array<{ _id: string, media_type: string | null, path: string | null, dash_path: string | null, width: number | null, height: number | null, caption: string | null, thumbnail: string | null } | null> | null } | null> | null } | null> | null } | null };
 
 export type GenerateTripVideoMutationVariables = Exact<{
   trip: string;

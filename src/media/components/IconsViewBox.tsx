@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, ResponsiveFontUtil } from '../../ui';
-import type { TripVideoTemplateData } from '../documents';
+import type { TripVideoTemplate } from '../types';
 
 export interface IconsViewBoxProps {
-  templateList: TripVideoTemplateData[];
+  templateList: TripVideoTemplate[];
   _onSelectTemp: (id: string, index: number) => void;
 }
 
 /** The strip of a category's templates; the highlight returns to the first with each new list. */
 export function IconsViewBox({ templateList, _onSelectTemp }: IconsViewBoxProps) {
-  const [picked, setPicked] = useState<{ list: TripVideoTemplateData[]; id: string | null }>({
+  const [picked, setPicked] = useState<{ list: TripVideoTemplate[]; id: string | null }>({
     list: templateList,
     id: templateList[0]?._id ?? null,
   });

@@ -4,7 +4,7 @@ import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-m
 import moment from 'moment';
 import { showAlert } from '../../platform/alert';
 import { colors, ResponsiveFontUtil, TimePickerPanel } from '../../ui';
-import type { MediaDay } from '../documents';
+import type { MediaDay } from '../types';
 import {
   _createInitialUploadState,
   _getDayValue,

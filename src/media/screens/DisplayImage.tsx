@@ -36,10 +36,9 @@ import {
   TAG_MOMENT,
   UPDATE_POST,
   UPDATE_TRIP_POST,
-  type MediaDay,
-  type MediaInfo,
 } from '../documents';
-import { autoFillLoc, displayUri, placeOfLocation } from '../utils/photo';
+import { mediaDays, type MediaDay, type MediaInfo } from '../types';
+import { autoFillLoc, displayUri, placeOfLocation, readPickedPhoto } from '../utils/photo';
 import { photoTime, type MomentPostTimeChoice } from '../utils/postTime';
 
 type Props = StackScreenProps<NavClusterParamList, 'DisplayImage'>;
@@ -55,7 +54,7 @@ export default function DisplayImage({ navigation, route }: Props) {
   const { type, photo, tripId, mediaId, selectedPlace, pageComingName } = route.params;
   const isEdit = type === 'edit';
   const isTrip = Boolean(tripId);
-  const picked = (photo ?? {}) as Record<string, any>;
+  const picked = readPickedPhoto(photo);
   const insets = useSafeAreaInsets();
 
   const [caption, setCaption] = useState('');
@@ -88,17 +87,16 @@ export default function DisplayImage({ navigation, route }: Props) {
   const [updatePost] = useMutation(UPDATE_POST, { fetchPolicy: 'network-only' });
   const [updateTripPost] = useMutation(UPDATE_TRIP_POST, { fetchPolicy: 'network-only' });
 
-  async function _getMediaInfo() {
+  async function _getMediaInfo(id: string) {
     setBusyBoth(true);
     try {
-      const res = await getMedia({ variables: { mediaId: mediaId as string } });
+      const res = await getMedia({ variables: { mediaId: id } });
       const media = res.data?.media;
       if (media) {
         setItem(media);
         setCaption(media.caption ?? '');
         const loc = media.moment?.location;
-        if (loc?.trip)
-          setTrip({ _id: loc.trip._id, days: (loc.trip.days ?? []).filter(Boolean) as MediaDay[] });
+        if (loc?.trip) setTrip({ _id: loc.trip._id, days: mediaDays(loc.trip.days) });
         setPlace(placeOfLocation(loc));
       }
     } catch {
@@ -123,7 +121,7 @@ export default function DisplayImage({ navigation, route }: Props) {
           maxWidth: 1920,
           maxHeight: 1080,
           quality: 80,
-          rotation: picked.orientation === 'landscape-left' ? 90 : 0,
+          rotation: picked.landscapeLeft ? 90 : 0,
         })
         .then((copy) => live && setResized(copy.path))
         .catch(() => {});
@@ -131,18 +129,18 @@ export default function DisplayImage({ navigation, route }: Props) {
 
     const init = async () => {
       if (mediaId) {
-        void _getMediaInfo();
-      } else if (isTrip) {
+        void _getMediaInfo(mediaId);
+      } else if (tripId) {
         try {
-          const res = await getTrip({ variables: { tripId: tripId as string } });
+          const res = await getTrip({ variables: { tripId } });
           const t = res.data?.trip;
-          if (live && t) setTrip({ _id: t._id, days: (t.days ?? []).filter(Boolean) as MediaDay[] });
+          if (live && t) setTrip({ _id: t._id, days: mediaDays(t.days) });
         } catch {
           // no day and time line; Next keeps asking for a time
         }
       } else {
-        const lat = Number(picked.exif?.Latitude);
-        const lng = Number(picked.exif?.Longitude);
+        const lat = picked.exifLatitude;
+        const lng = picked.exifLongitude;
         if (lat && lng) placeSearch.current?.setSearchLocation({ latitude: lat, longitude: lng });
         else {
           let allowed = false;
@@ -198,8 +196,10 @@ export default function DisplayImage({ navigation, route }: Props) {
   };
 
   const photoText = async (): Promise<string> => {
-    if (type === 'gallery') return JPEG_PREFIX + String(picked.data ?? '');
-    const base64 = await files.readAsBase64(resized ?? String(picked.path));
+    if (type === 'gallery') return JPEG_PREFIX + picked.data;
+    const path = resized ?? picked.path;
+    if (!path) throw new Error('The camera left no photo');
+    const base64 = await files.readAsBase64(path);
     return JPEG_PREFIX + base64;
   };
 
@@ -245,13 +245,25 @@ export default function DisplayImage({ navigation, route }: Props) {
   const postError = (message: string) =>
     showAlert('Error', `Error while posting moment${message}`, [{ text: 'OK', onPress: () => {} }]);
 
+  /** The trip, day and time a moment goes on; null until a time inside a day is chosen. */
+  const chosenMoment = () => {
+    const choice = timeChoice.current;
+    if (!tripId || !choice?.postTime || !choice.dayId) return null;
+    return { tripId, postTime: choice.postTime, dayId: choice.dayId };
+  };
+
   const _postImageOnLiveTrip = async (image: string) => {
-    const choice = timeChoice.current as MomentPostTimeChoice;
+    const choice = chosenMoment();
+    if (!choice) {
+      setBusyBoth(false);
+      shortToast('Please select time to post the moment.');
+      return;
+    }
     setBusyBoth(true);
     setLoaderMessage('Tagging moment...');
     try {
       const tag = await tagMoment({
-        variables: { trip: tripId as string, timestamp: choice.postTime as number },
+        variables: { trip: choice.tripId, timestamp: choice.postTime },
       });
       const pos = tag.data?.tagMoment;
       if (pos?.latitude == null || pos?.longitude == null) {
@@ -262,8 +274,8 @@ export default function DisplayImage({ navigation, route }: Props) {
       const res = await postLiveImage({
         variables: {
           caption,
-          clicked_at: choice.postTime as number,
-          day_id: choice.dayId as string,
+          clicked_at: choice.postTime,
+          day_id: choice.dayId,
           description: caption,
           image,
           latitude: pos.latitude,
@@ -282,7 +294,7 @@ export default function DisplayImage({ navigation, route }: Props) {
         navigation.navigate({
           name: 'TripMapScreen',
           params: {
-            tripId: tripId as string,
+            tripId: choice.tripId,
             userId: userId.current ?? undefined,
             isMomentAddToEndTrip: true,
           },
@@ -301,16 +313,22 @@ export default function DisplayImage({ navigation, route }: Props) {
   };
 
   const _updatePost = async () => {
+    // A post without its id or its stored time cannot be saved.
+    const clickedAt = item?.moment?.clicked_at;
+    if (!mediaId || clickedAt == null) {
+      shortToast(UPDATE_FAILED);
+      return;
+    }
     setBusyBoth(true);
     try {
       const res = await updatePost({
         variables: {
-          media_id: mediaId as string,
+          media_id: mediaId,
           caption,
           image: null,
           latitude: place?.latitude,
           longitude: place?.longitude,
-          clicked_at: item?.moment?.clicked_at as number,
+          clicked_at: clickedAt,
           tags: [],
           user_id: userId.current ?? '',
           raruva_Category: place?.type,
@@ -335,13 +353,17 @@ export default function DisplayImage({ navigation, route }: Props) {
   };
 
   const _updateTripPost = async () => {
-    const choice = timeChoice.current as MomentPostTimeChoice;
+    const choice = chosenMoment();
+    if (!choice || !mediaId) {
+      shortToast(choice ? UPDATE_FAILED : 'Please select time to post the moment.');
+      return;
+    }
     captionSheet.current?.close();
     setBusyBoth(true);
     setLoaderMessage('Tagging moment...');
     try {
       const tag = await tagMoment({
-        variables: { trip: tripId as string, timestamp: choice.postTime as number },
+        variables: { trip: choice.tripId, timestamp: choice.postTime },
       });
       const pos = tag.data?.tagMoment;
       if (pos?.latitude == null || pos?.longitude == null) {
@@ -352,19 +374,19 @@ export default function DisplayImage({ navigation, route }: Props) {
       const res = await updateTripPost({
         variables: {
           caption,
-          clicked_at: choice.postTime as number,
-          day_id: choice.dayId as string,
+          clicked_at: choice.postTime,
+          day_id: choice.dayId,
           image: null,
           latitude: pos.latitude,
           longitude: pos.longitude,
-          media_id: mediaId as string,
+          media_id: mediaId,
           tags: [],
         },
       });
       if (res.data?.updateImageMoment) {
         navigation.navigate({
           name: 'TripMapScreen',
-          params: { tripId: tripId as string, userId: userId.current ?? undefined, mediaId },
+          params: { tripId: choice.tripId, userId: userId.current ?? undefined, mediaId },
           merge: true,
         });
       } else shortToast(UPDATE_FAILED);
@@ -387,14 +409,14 @@ export default function DisplayImage({ navigation, route }: Props) {
       ? { uri: item.path }
       : null
     : type === 'gallery'
-      ? { uri: JPEG_PREFIX + String(picked.data ?? '') }
+      ? { uri: JPEG_PREFIX + picked.data }
       : picked.path
-        ? { uri: displayUri(resized ?? String(picked.path)) }
+        ? { uri: displayUri(resized ?? picked.path) }
         : null;
 
   const imageTime = photoTime({
     clickedAt: isEdit ? item?.moment?.clicked_at : undefined,
-    exifTime: type === 'gallery' ? picked.exif?.DateTimeDigitized : undefined,
+    exifTime: type === 'gallery' ? picked.exifTime : undefined,
   });
 
   return (

@@ -11,7 +11,8 @@ import { EventBus } from '../../core/eventBus';
 import { errorMessage } from '../../core/utils';
 import { showAlert } from '../../platform/alert';
 import { colors, Glyph, Loader, ResponsiveFontUtil, SvgPlayCircle } from '../../ui';
-import { generateTripVideo, getLocationsByTrip, type TripVideoLocation } from '../documents';
+import { generateTripVideo, getLocationsByTrip } from '../documents';
+import type { TripVideoLocation } from '../types';
 import {
   _getLocationName,
   missingMomentsText,
@@ -23,7 +24,16 @@ import {
 
 type Props = StackScreenProps<NavClusterParamList, 'MomentSelectionTripVideo'>;
 
-const ADD_TILE = { _id: '__add__' } as TripVideoLocation;
+const ADD_TILE: TripVideoLocation = {
+  _id: '__add__',
+  category: null,
+  area: null,
+  district: null,
+  city: null,
+  state: null,
+  confirm: null,
+  moments: null,
+};
 const REFUSED = 'Unable to generate video due to some reason, we will reactfy later';
 
 export function BackRow({ onPress }: { onPress: () => void }) {
@@ -58,7 +68,7 @@ export default function MomentSelection({ navigation, route }: Props) {
         const trip = res.data?.trip;
         if (!trip) return;
         const kept = (trip.locations ?? []).filter(
-          (l): l is TripVideoLocation => Boolean(l) && l.category === LOCATION_CATEGORY_MOMENT,
+          (l): l is TripVideoLocation => l !== null && l.category === LOCATION_CATEGORY_MOMENT,
         );
         setLocations(kept);
         setIsLoading(false);

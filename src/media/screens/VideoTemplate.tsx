@@ -3,11 +3,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { compact } from '../../api/types';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { colors, Header, Loader, ResponsiveFontUtil, SvgPlayCircle } from '../../ui';
 import { IconsViewBox } from '../components/IconsViewBox';
 import { VideoPlayerView, type VideoPlayerViewHandle } from '../components/MediaPlayer';
-import { getTemplateCategory, getTripVideoTemplate, type TripVideoTemplateData } from '../documents';
+import { getTemplateCategory, getTripVideoTemplate } from '../documents';
+import type { TripVideoTemplate } from '../types';
 
 type Props = StackScreenProps<NavClusterParamList, 'VideoTemplate'>;
 
@@ -22,7 +24,7 @@ export default function VideoTemplate({ navigation, route }: Props) {
   const client = useApolloClient();
   const [categories, setCategories] = useState<string[]>([]);
   const [selectedCategory, setSelectedCategory] = useState<string | null>(null);
-  const [templates, setTemplates] = useState<TripVideoTemplateData[]>([]);
+  const [templates, setTemplates] = useState<TripVideoTemplate[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [Temp_id, setTempId] = useState('');
   const [previewOpen, setPreviewOpen] = useState(false);
@@ -32,9 +34,10 @@ export default function VideoTemplate({ navigation, route }: Props) {
   const loadTemplate = async (category: string) => {
     try {
       const res = await getTripVideoTemplate(category, client);
-      const list = res.data?.tripVideoTemplates;
-      if (!list) return; // a failed load keeps what was held
-      setTemplates(list.filter(Boolean));
+      const answered = res.data?.tripVideoTemplates;
+      if (!answered) return; // a failed load keeps what was held
+      const list = compact(answered);
+      setTemplates(list);
       setLoading(false);
       setTempId(list[0]?._id ?? '');
       setSelectedCategory(category);

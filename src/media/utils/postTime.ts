@@ -1,6 +1,6 @@
 import moment from 'moment-timezone';
 import { convertTimeStampToDate } from '../../core/utils/zonedDates';
-import type { MediaDay } from '../documents';
+import type { MediaDay } from '../types';
 
 /** The day and time a trip moment is posted at: `postTime` null while no valid time is chosen. */
 export interface MomentPostTimeChoice {
@@ -19,7 +19,7 @@ export function _isTimeLieBetween(t: number, day: MediaDay, now = nowSeconds()):
 }
 
 /** "5 NOV": the day of the month and the month's capitals, in the day's own zone. */
-export function _getDayValue(day: MediaDay): string {
+export function _getDayValue(day: Omit<MediaDay, 'end_time'>): string {
   const tz = day.timezone || moment.tz.guess();
   return `${convertTimeStampToDate(day.start_time, 'Do', tz)} ${convertTimeStampToDate(day.start_time, 'MMM', tz)}`;
 }

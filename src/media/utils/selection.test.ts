@@ -1,4 +1,4 @@
-import type { TripVideoLocation } from '../documents';
+import type { TripVideoLocation } from '../types';
 import { _getLocationName, missingMomentsText, preselect, selectionTitle, toggle } from './selection';
 
 const place = (id: string, type: string | null): TripVideoLocation => ({

@@ -1,4 +1,4 @@
-import type { TripVideoLocation } from '../documents';
+import type { TripVideoLocation } from '../types';
 
 /** The kind of tile a moment place shows, from its first moment's first media item. */
 export function tileKind(location: TripVideoLocation): 'photo' | 'video' | 'text' | null {
