@@ -135,6 +135,7 @@ export const GET_SAVED_GO_LIST_BY_ID: TypedDocumentNode<GoListByIdData, GetSaved
         eLoc
         Category
         type
+        mapappcategory_icon
       }
       isGoListLiked(user_id: $user_id)
       likeCount

@@ -13,6 +13,7 @@ import UtilityWebView from '../../core/webview/UtilityWebView';
 import { NewFtuScreens } from '../../auth';
 import { FeedSearch } from '../../map';
 import { TripMapScreen } from '../../trips';
+import { AddToGolistPage, CreateEditGolist, ExploreListPage } from '../../golists';
 
 type Screen = ComponentType<any>;
 const P: Screen = PlaceholderScreen;
@@ -56,12 +57,12 @@ export const routeTable = {
   DeleteAccount: P,
   Discover: P,
   LocationSelector: P,
-  ExploreListPage: P,
-  CreateEditGolist: P,
+  ExploreListPage,
+  CreateEditGolist,
   CreateGoList: P,
   GoListDetail: P,
   SearchAddGoListPlace: P,
-  AddToGolistPage: P,
+  AddToGolistPage,
   FoodPlaceScreen: P,
   CreateUserGoList: P,
   GoListDetails: P,

@@ -1,0 +1,6 @@
+export { default as AddToGolistPage } from './screens/AddToGolistPage';
+export { default as CreateEditGolist } from './screens/CreateEditGolist';
+export { default as ExploreListPage } from './screens/ExploreListPage';
+export { AddToGolistBottomsheet } from './components/AddToGolistBottomsheet';
+export { GoListPlaceBtn } from './components/GoListPlaceBtn';
+export { PricingView, lowestExpPrice } from './components/PricingView';
