@@ -4,3 +4,6 @@ export { default as ExploreListPage } from './screens/ExploreListPage';
 export { AddToGolistBottomsheet } from './components/AddToGolistBottomsheet';
 export { GoListPlaceBtn } from './components/GoListPlaceBtn';
 export { PricingView, lowestExpPrice } from './components/PricingView';
+export { ProfileNavTabs, SvgCheckCircleLight } from './components/ProfileNavTabs';
+export type { ProfileNavTabsHandle, ProfileNavTabsProps } from './components/ProfileNavTabs';
+export { GoListActionButtons } from './components/GoListActionButtons';
