@@ -88,15 +88,22 @@ export async function openGolistHarness(
   await page.route(`${env.baseUrl}${HARNESS_PATH}**`, async (route) => {
     const path = new URL(route.request().url()).pathname.slice(HARNESS_PATH.length);
     if (path === '' || path === 'index.html') return route.fulfill({ contentType: 'text/html', body: PAGE });
-    if (path === 'maplibre-gl.css') return route.fulfill({ contentType: 'text/css', body: readFileSync(css) });
+    if (path === 'maplibre-gl.css')
+      return route.fulfill({ contentType: 'text/css', body: readFileSync(css) });
     const file = normalize(join(dir, path));
     if (!file.startsWith(dir) || !existsSync(file)) return route.fulfill({ status: 404, body: 'not found' });
-    return route.fulfill({ contentType: MIME[extname(file)] ?? 'application/octet-stream', body: readFileSync(file) });
+    return route.fulfill({
+      contentType: MIME[extname(file)] ?? 'application/octet-stream',
+      body: readFileSync(file),
+    });
   });
   await page.route(`${env.baseUrl}/assets/**`, async (route) => {
     const file = normalize(join(dir, 'assets', decodeURIComponent(new URL(route.request().url()).pathname)));
     if (file.startsWith(dir) && existsSync(file)) {
-      return route.fulfill({ contentType: MIME[extname(file)] ?? 'application/octet-stream', body: readFileSync(file) });
+      return route.fulfill({
+        contentType: MIME[extname(file)] ?? 'application/octet-stream',
+        body: readFileSync(file),
+      });
     }
     return route.fallback();
   });
@@ -106,7 +113,10 @@ export async function openGolistHarness(
 
 /** Opens a route of the app from the harness's opener screen. */
 export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(([n, p]) => window.__golistHarness!.open(n as string, p as object), [name, params] as const);
+  await page.evaluate(([n, p]) => window.__golistHarness!.open(n as string, p as object), [
+    name,
+    params,
+  ] as const);
 }
 
 /** Asks the stand-in server directly, as a seeded user. */

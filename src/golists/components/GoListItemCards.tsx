@@ -270,7 +270,11 @@ export function ExperienceCardForGoListDetail(props: WithUser & { experienceData
 export function ItineraryCardForGoListDetail(props: WithUser & { itineraryData: GoListItemData }) {
   const { itineraryData: e, userGLData, isHorizontal } = props;
   const it = e.itineryDetail;
-  const moods = ((it?.travel_mood ?? []) as (string | null)[]).slice(0, 2);
+  // Some records carry the moods as one text rather than a list.
+  const rawMoods: unknown = it?.travel_mood;
+  const moods = (Array.isArray(rawMoods) ? (rawMoods as unknown[]) : rawMoods ? [rawMoods] : [])
+    .slice(0, 2)
+    .map(String);
   const gap = isHorizontal ? 8 : 6;
   const startCity = (it?.start_location as { city_name?: string | null } | null | undefined)?.city_name ?? '';
   const price =

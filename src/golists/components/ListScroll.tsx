@@ -1,12 +1,12 @@
 import { faPenSquare } from '@fortawesome/free-solid-svg-icons';
 import { useMutation, useQuery, useReactiveVar } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -411,12 +411,13 @@ export function ListScroll({
 
   return (
     <View style={styles.fill}>
-      <FlashList
+      <FlatList
         data={cells}
         numColumns={2}
         keyExtractor={(item, index) => `${item?._id ?? 'blank'}${index}`}
         ListHeaderComponent={header}
         keyboardShouldPersistTaps="handled"
+        initialNumToRender={8}
         overScrollMode="never"
         bounces={false}
         refreshControl={

@@ -81,7 +81,6 @@ export function ProfileNavTabs({ ref, profileId, allowEdit, _getUserDataInfo, us
     async (tab: Tab, fromNetwork: boolean) => {
       const { profileId: id, allowEdit: own } = latest.current;
       const ticket = ++asked.current;
-      setLoading(true);
       const variables =
         tab === 1
           ? { user_id: id, is_saved: 1 }
@@ -115,22 +114,31 @@ export function ProfileNavTabs({ ref, profileId, allowEdit, _getUserDataInfo, us
 
   useEffect(() => {
     active.current = activeTab;
+    // The load sets state only once its answer is in.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getGoListData(activeTab, true);
   }, [activeTab, getGoListData]);
 
-  useImperativeHandle(ref, () => ({ refreshGoListData: () => void getGoListData(active.current, true) }), [
-    getGoListData,
-  ]);
+  // Callers raise the loading flag; the first load runs under the initial one.
+  const load = useCallback(
+    (tab: Tab, fromNetwork: boolean) => {
+      setLoading(true);
+      void getGoListData(tab, fromNetwork);
+    },
+    [getGoListData],
+  );
+
+  useImperativeHandle(ref, () => ({ refreshGoListData: () => load(active.current, true) }), [load]);
 
   const changeTab = (tab: Tab) => {
     if (isLoading) return;
     setLists([]);
     if (tab === activeTab) {
-      void getGoListData(tab, false);
+      load(tab, false);
       return;
     }
     active.current = tab;
-    void getGoListData(tab, false);
+    load(tab, false);
     setActiveTab(tab);
   };
 
@@ -151,7 +159,7 @@ export function ProfileNavTabs({ ref, profileId, allowEdit, _getUserDataInfo, us
       </View>
       <GolistTabsitem
         goListsData={lists}
-        updateData={(tab, fromNetwork) => void getGoListData(tab, fromNetwork)}
+        updateData={load}
         allowEdit={allowEdit}
         activeGoListTab={activeTab}
         isLoading={isLoading}

@@ -72,10 +72,22 @@ export default function ExploreListPage({ navigation, route }: Props) {
     [go],
   );
 
-  const onEntries = useCallback((entries: GoListItemData[]) => {
-    map.current?.onCreateMapPoints(entries);
+  // The map mounts with the first entries, so what it should draw is kept and handed over when it is up.
+  const drawn = useRef<GoListItemData[] | null>(null);
+  const draw = (handle: GoListItemsMapHandle | null, entries: GoListItemData[] | null) => {
+    if (!handle || !entries) return;
+    handle.onCreateMapPoints(entries);
     const trip = entries.find((e) => e.itineryDetail)?.itineryDetail;
-    if (trip) map.current?.showItineraryRoute(trip as never);
+    if (trip) handle.showItineraryRoute(trip as never);
+  };
+  const onEntries = useCallback((entries: GoListItemData[]) => {
+    drawn.current = entries;
+    draw(map.current, entries);
+  }, []);
+  const mapRef = useCallback((handle: GoListItemsMapHandle | null) => {
+    const fresh = handle !== null && handle !== map.current;
+    map.current = handle;
+    if (fresh) draw(handle, drawn.current);
   }, []);
 
   const onPin = useCallback(
@@ -96,7 +108,7 @@ export default function ExploreListPage({ navigation, route }: Props) {
         onEntries={onEntries}
         mapSlot={
           <View style={styles.map}>
-            <GoListItemsMap ref={map} onEntryPress={onPin} testID="golist-map" />
+            <GoListItemsMap ref={mapRef} onEntryPress={onPin} testID="golist-map" />
           </View>
         }
       />
