@@ -7,3 +7,19 @@ export { PricingView, lowestExpPrice } from './components/PricingView';
 export { ProfileNavTabs, SvgCheckCircleLight } from './components/ProfileNavTabs';
 export type { ProfileNavTabsHandle, ProfileNavTabsProps } from './components/ProfileNavTabs';
 export { GoListActionButtons } from './components/GoListActionButtons';
+export { ItineraryBannerCard, exploreCardStyles } from './components/ItineraryBannerCard';
+export {
+  PlacesCardForGoListDetail,
+  StayCardForGoListDetail,
+  ExperienceCardForGoListDetail,
+  ItineraryCardForGoListDetail,
+} from './components/GoListItemCards';
+export {
+  ShareSquareBtn,
+  BookMarkSquareBtn,
+  WhatsAppShareSquareBtn,
+  TrashSquareBtn,
+  LockSquareBtn,
+} from './components/SquareButtons';
+export { bookmarkClickTarget } from './utils/bookmarkClick';
+export type { BookmarkTarget } from './utils/bookmarkClick';

@@ -54,11 +54,11 @@ export function GoListActionButtons({
   }, [item]);
 
   // The server toggles; what it now holds is read back from the saved lists, not assumed.
-  const savedOnServer = async (): Promise<boolean | null> => {
+  const savedOnServer = async (me: string): Promise<boolean | null> => {
     try {
       const answer = await client.query({
         query: GET_SAVED_GO_LIST,
-        variables: { user_id: userId, is_saved: 1 },
+        variables: { user_id: me, is_saved: 1 },
         fetchPolicy: 'network-only',
       });
       const lists = answer.data?.getSavedPlacesGoList;
@@ -72,11 +72,13 @@ export function GoListActionButtons({
     const wasSaved = saved;
     setConfirm('closed');
     setSaved(!wasSaved);
+    // A tap can come before the stored session has been read.
+    const me = userId || ((await getObjectData<{ _id?: string }>(SESSION_DATA))?._id ?? '');
     try {
       const answer = await saveToUser({
         variables: {
           golist_id: item._id ?? '',
-          user_id: userId,
+          user_id: me,
           ...(locationSelect !== undefined && locationSelect !== null ? { city_id: locationSelect } : {}),
         },
       });
@@ -86,7 +88,7 @@ export function GoListActionButtons({
       shortToast('Something went wrong, please try again later');
       return;
     }
-    const now = await savedOnServer();
+    const now = await savedOnServer(me);
     const isSaved = now ?? !wasSaved;
     setSaved(isSaved);
     shortToast(isSaved ? 'Go-List saved!' : 'Removed from saved Go-Lists!');
