@@ -1,7 +1,6 @@
 // Browser harness for the GoList flows: the app's own route table in one stack, under the app's
 // providers, with an opener screen in place of the screens that lead to the GoList pages (hotel
 // cards, the profile). It is bundled on its own by e2e/golistHelpers.ts and never ships.
-import 'react-native-gesture-handler';
 import { ApolloProvider } from '@apollo/client';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';

@@ -138,3 +138,32 @@ export async function gql<T = Record<string, unknown>>(
 export async function waitForToast(page: Page, text: string): Promise<void> {
   await page.locator('[data-testid="toast"]').getByText(text, { exact: true }).waitFor({ timeout: 10_000 });
 }
+
+/** Polls the features a map of the page has drawn on the given layers until `check` holds. */
+export async function waitForMapFeatures(
+  page: Page,
+  testID: string,
+  layers: string[],
+  check: (features: { layer: string; properties: Record<string, unknown> }[]) => boolean,
+  timeout = 15_000,
+): Promise<{ layer: string; properties: Record<string, unknown> }[]> {
+  const until = Date.now() + timeout;
+  let last: { layer: string; properties: Record<string, unknown> }[] = [];
+  while (Date.now() < until) {
+    last = await page.evaluate(
+      async ([id, ids]) => {
+        const handle = window.__raruvaMaps?.[id as string];
+        if (!handle) return [];
+        await handle.idle();
+        return handle.renderedFeatures(ids as string[]) as {
+          layer: string;
+          properties: Record<string, unknown>;
+        }[];
+      },
+      [testID, layers] as const,
+    );
+    if (check(last)) return last;
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`map ${testID} never drew what was expected: ${JSON.stringify(last).slice(0, 400)}`);
+}

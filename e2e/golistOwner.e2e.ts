@@ -1,6 +1,6 @@
 import { SEED, TOKENS } from '../src/api/seed';
 import { expectEqual, flow } from './harness';
-import { gql, openGolistHarness, openRoute, waitForToast } from './golistHelpers';
+import { gql, openGolistHarness, openRoute, waitForMapFeatures, waitForToast } from './golistHelpers';
 
 const ITEMS = `query ($id: ID!) { getSaveduserPlacesList(golist_id: $id) { placeName } }`;
 

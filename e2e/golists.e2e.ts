@@ -45,3 +45,39 @@ flow(
     expectEqual(consoleErrors, [], 'console errors');
   },
 );
+
+flow(
+  'an experience and an itinerary go into a GoList, show on its page and the itinerary leaves by its trash',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await openGolistHarness(page, env, 'asha');
+    await openRoute(page, 'AddToGolistPage', { type: 2, ref_id: SEED.experiences.amerNightWalk });
+    await page.getByTestId('golist-item-title').getByText('Amer fort night walk').waitFor();
+    await page.getByText('Experiences', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Add to Pune weekend' }).click();
+    await waitForToast(page, 'Added to Go-List');
+    await page.getByRole('button', { name: 'Remove from Pune weekend' }).waitFor();
+    await page.getByText('Done').click();
+
+    await openRoute(page, 'AddToGolistPage', { type: 3, ref_id: SEED.itineraries.konkanDraft });
+    await page.getByTestId('golist-item-title').getByText('Konkan coast in 4 days').waitFor();
+    await page.getByRole('button', { name: 'Add to Pune weekend' }).click();
+    await page.getByRole('button', { name: 'Remove from Pune weekend' }).waitFor();
+    await page.getByText('Done').click();
+
+    await openRoute(page, 'ExploreListPage', { goListId: SEED.golists.puneWeekend });
+    await page.getByText('Amer fort night walk').waitFor();
+    await page.getByText('Konkan coast in 4 days').waitFor();
+    await page.getByTestId('golist-summary').getByText('4 Things to do, Trips, Places to see').waitFor();
+    await screenshot('every-kind');
+    const card = page
+      .getByRole('button')
+      .filter({ hasText: 'Konkan coast in 4 days' })
+      .filter({ has: page.getByRole('button', { name: 'Remove from Go-List' }) })
+      .last();
+    await card.getByRole('button', { name: 'Remove from Go-List' }).click();
+    await page.getByRole('button', { name: 'Remove', exact: true }).click();
+    await page.getByText('Konkan coast in 4 days', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByTestId('golist-summary').getByText('3 Things to do, Places to see').waitFor();
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);

@@ -221,7 +221,6 @@ export function GoListItemsMap({
           });
       },
     }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
 
