@@ -15,11 +15,8 @@ const built = new Map<string, string>();
 function buildHarness(baseUrl: string): string {
   const cached = built.get(baseUrl);
   if (cached) return cached;
-  const out = join(
-    process.env.E2E_DIST_DIR ?? join(ROOT, 'dist'),
-    '..',
-    `golist-harness-${new URL(baseUrl).port}`,
-  );
+  // Kept with the run's artifacts, which the repository and the linters leave alone.
+  const out = join(ROOT, 'artifacts', `golist-harness-${new URL(baseUrl).port}`);
   mkdirSync(join(out, 'assets'), { recursive: true });
   const result = spawnSync(
     'npx',
