@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
+import { connectApi } from './navHelpers';
 
 // The GoList flows run in a harness page of their own (e2e/golistHarness.tsx): the app's route
 // table under the app's providers, bundled with the app's Metro setup and served under
@@ -81,6 +82,8 @@ export async function openGolistHarness(
 ): Promise<void> {
   const dir = buildHarness(env.baseUrl);
   const css = join(ROOT, 'node_modules', 'maplibre-gl', 'dist', 'maplibre-gl.css');
+  // A bundle from the transform cache may hold another run's API address.
+  await connectApi(page.context(), env);
   await page.addInitScript(RECORD_SHARES);
   await page.route(`${env.baseUrl}${HARNESS_PATH}**`, async (route) => {
     const path = new URL(route.request().url()).pathname.slice(HARNESS_PATH.length);

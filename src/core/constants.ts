@@ -31,8 +31,6 @@ export const REGION = settings.region;
 export const KEY_PREFIX = 'public/production/videos/moments/';
 export const SUCCESS_ACTION_STATUS = 201;
 export const PAYU_PAYMENT_VAR = 0;
-/** Height of one cell of the explore page's result grid. */
-export const FOR_U_CARD_HEIGHT = 310;
 
 // Ids, app identity and contact.
 export const RUVO_BOT_SHOP_ID = settings.ruvoBotShopId;

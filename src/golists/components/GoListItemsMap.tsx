@@ -290,6 +290,7 @@ export function GoListItemsMap({
               textSize: 12,
               textColor: colors.white,
               textOffset: [0.75, 0],
+              textAllowOverlap: true,
             }}
           />
         </ShapeSource>
@@ -304,6 +305,7 @@ export function GoListItemsMap({
               textSize: 12,
               textColor: colors.white,
               textOffset: [0.75, 0],
+              textAllowOverlap: true,
             }}
           />
         </ShapeSource>
