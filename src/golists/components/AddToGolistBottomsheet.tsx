@@ -75,10 +75,9 @@ export function AddToGolistBottomsheet({
       } else if (type === 2) {
         const d = (await client.query({ query: GET_EXPERIENCE_DETAILS, variables: { _id: id } })).data
           ?.layerPlaceDetail;
-        const images = (d?.image ?? []) as unknown[];
         next = {
           ...next,
-          icon: text(images[0]),
+          icon: text(d?.image?.[0]),
           title: text(d?.place_name),
           address: text(d?.experience_desc),
         };

@@ -15,12 +15,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { CREATE_GO_LIST, type CreateGoListData } from '../../api/golists';
+import { CREATE_GO_LIST } from '../../api/golists';
+import type { CreateGoListMutation } from '../../api/generated/graphql';
 import { userSessionData } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils';
 import { colors, Glyph, RuvoButton, textStyles } from '../../ui';
 
-export type CreatedGoList = NonNullable<CreateGoListData['createUpdateUserGolist']>;
+export type CreatedGoList = NonNullable<CreateGoListMutation['createUpdateUserGolist']>;
 
 export const OPEN_NEW_LIST_AFTER_MS = 1500;
 

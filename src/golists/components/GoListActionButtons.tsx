@@ -4,18 +4,18 @@ import { useApolloClient, useMutation } from '@apollo/client';
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GET_SAVED_GO_LIST, SAVE_GO_LIST_TO_USER } from '../../api/golists';
-import type { GoListData } from '../../api/types';
 import { SESSION_DATA } from '../../core/constants';
 import { shareGoListDetail } from '../../core/share';
 import { getObjectData } from '../../core/storage';
 import { shortToast } from '../../core/utils';
 import { colors, Glyph } from '../../ui';
+import type { GoListButtonsList } from '../types';
 
-export interface GoListActionButtonsProps {
-  item: GoListData;
+export interface GoListActionButtonsProps<T extends GoListButtonsList> {
+  item: T;
   savedTab?: boolean;
   myGoList?: boolean;
-  DropDownMenu?: ComponentType<{ data: GoListData }>;
+  DropDownMenu?: ComponentType<{ data: T }>;
   refreshData?: () => void;
   locationSelect?: number | null;
 }
@@ -23,17 +23,17 @@ export interface GoListActionButtonsProps {
 type Confirm = 'closed' | 'save' | 'remove';
 
 /** The save toggle and share button over a GoList card; the owner gets share and the owner menu. */
-export function GoListActionButtons({
+export function GoListActionButtons<T extends GoListButtonsList>({
   item,
   savedTab,
   myGoList,
   DropDownMenu,
   refreshData,
   locationSelect,
-}: GoListActionButtonsProps) {
+}: GoListActionButtonsProps<T>) {
   const client = useApolloClient();
   const [saved, setSaved] = useState(Boolean(savedTab));
-  const [seenItem, setSeenItem] = useState<GoListData | null>(null);
+  const [seenItem, setSeenItem] = useState<T | null>(null);
   const [confirm, setConfirm] = useState<Confirm>('closed');
   const [userId, setUserId] = useState('');
   const [sharing, setSharing] = useState(false);

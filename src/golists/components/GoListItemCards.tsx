@@ -3,9 +3,10 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { GoListItemData, User } from '../../api/types';
+import { compact } from '../../api/types';
 import { currencyFormat } from '../../core/utils';
 import { colors, Glyph, PLACE_PLACEHOLDER_URL, ResponsiveFontUtil } from '../../ui';
+import type { GoListEntry, GoListViewer } from '../types';
 import { GoListPlaceBtn } from './GoListPlaceBtn';
 import { lowestExpPrice, PricingView } from './PricingView';
 
@@ -13,12 +14,12 @@ import { lowestExpPrice, PricingView } from './PricingView';
 export type EntryKind = 'Hotel' | 'Experience' | 'Itinerary' | 'food' | 'Place';
 
 interface CardCommon {
-  onSelectedFormFlatList: (entry: GoListItemData, kind: EntryKind) => void;
+  onSelectedFormFlatList: (entry: GoListEntry, kind: EntryKind) => void;
   isHorizontal?: boolean;
   editGoList?: (() => void) | false;
   goListId?: string;
 }
-type WithUser = CardCommon & { userGLData?: Pick<User, 'hasPro'> | null };
+type WithUser = CardCommon & { userGLData?: GoListViewer | null };
 
 const num = (value: unknown) => (typeof value === 'number' ? value : Number(value ?? NaN));
 const present = (value: unknown) =>
@@ -46,7 +47,7 @@ function Frame({
   children,
   nameLines = 1,
 }: CardCommon & {
-  entry: GoListItemData;
+  entry: GoListEntry;
   kind: EntryKind;
   goListType: string;
   picture?: string | null;
@@ -127,7 +128,7 @@ function Link({ label }: { label: string }) {
   );
 }
 
-export function PlacesCardForGoListDetail(props: CardCommon & { placeData: GoListItemData }) {
+export function PlacesCardForGoListDetail(props: CardCommon & { placeData: GoListEntry }) {
   const { placeData: e, isHorizontal } = props;
   const food = Boolean(e.is_food);
   return (
@@ -171,7 +172,7 @@ function starCount(rating: unknown): number {
   return Number.isFinite(n) && n > 0 ? Math.min(n, 7) : 0;
 }
 
-export function StayCardForGoListDetail(props: WithUser & { stayData: GoListItemData }) {
+export function StayCardForGoListDetail(props: WithUser & { stayData: GoListEntry }) {
   const { stayData: e, userGLData, isHorizontal } = props;
   const h = e.hotelDetail;
   const pricing = (
@@ -216,16 +217,13 @@ export function StayCardForGoListDetail(props: WithUser & { stayData: GoListItem
   );
 }
 
-export function ExperienceCardForGoListDetail(props: WithUser & { experienceData: GoListItemData }) {
+export function ExperienceCardForGoListDetail(props: WithUser & { experienceData: GoListEntry }) {
   const { experienceData: e, userGLData, isHorizontal } = props;
   const x = e.experienceDetail;
-  const images = (x?.image ?? []) as (string | null)[];
-  const category = x?.layer_type_category_detail as
-    | { category_name?: string | null; subCategory?: { category_name?: string | null } | null }
-    | null
-    | undefined;
+  const images = x?.image ?? [];
+  const category = x?.layer_type_category_detail;
   let price: ReactNode = <PricingView />;
-  const rooms = (x?.rooms ?? []) as { room_price?: number | null; max_coin?: number | null }[];
+  const rooms = compact(x?.rooms ?? []);
   if (x && rooms.length > 0) {
     const cheapest = lowestExpPrice(rooms);
     price = (
@@ -267,16 +265,14 @@ export function ExperienceCardForGoListDetail(props: WithUser & { experienceData
   );
 }
 
-export function ItineraryCardForGoListDetail(props: WithUser & { itineraryData: GoListItemData }) {
+export function ItineraryCardForGoListDetail(props: WithUser & { itineraryData: GoListEntry }) {
   const { itineraryData: e, userGLData, isHorizontal } = props;
   const it = e.itineryDetail;
   // Some records carry the moods as one text rather than a list.
   const rawMoods: unknown = it?.travel_mood;
-  const moods = (Array.isArray(rawMoods) ? (rawMoods as unknown[]) : rawMoods ? [rawMoods] : [])
-    .slice(0, 2)
-    .map(String);
+  const moods = (Array.isArray(rawMoods) ? rawMoods : rawMoods ? [rawMoods] : []).slice(0, 2).map(String);
   const gap = isHorizontal ? 8 : 6;
-  const startCity = (it?.start_location as { city_name?: string | null } | null | undefined)?.city_name ?? '';
+  const startCity = it?.start_location?.city_name ?? '';
   const price =
     it?.trip_duration === 'a day' ? (
       <View style={{ marginTop: gap, marginHorizontal: isHorizontal ? 0 : 15 }}>
@@ -291,12 +287,12 @@ export function ItineraryCardForGoListDetail(props: WithUser & { itineraryData: 
       </View>
     ) : (
       <PricingView
-        fullPrice={(it?.price as { ruvopublishprice?: number | null } | null | undefined)?.ruvopublishprice}
-        RuvoXdiscount={(it?.price as { ruvocoinburn?: number | null } | null | undefined)?.ruvocoinburn}
+        fullPrice={it?.price?.ruvopublishprice}
+        RuvoXdiscount={it?.price?.ruvocoinburn}
         isMember={userGLData?.hasPro}
       />
     );
-  const owner = it?.user as { first_name?: string | null; profile_thumb?: string | null } | null | undefined;
+  const owner = it?.user;
   return (
     <Frame
       {...props}

@@ -2,7 +2,8 @@ import polyline from '@mapbox/polyline';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { fakeMap } from '../../platform/raruva/fake';
-import type { GoListItemData } from '../../api/types';
+import { goListEntry } from '../testing';
+import type { GoListEntry } from '../types';
 import { GoListItemsMap, type GoListItemsMapHandle } from './GoListItemsMap';
 
 const line = polyline.encode(
@@ -20,14 +21,14 @@ function mount() {
   return { map: () => ref.current!, onEntryPress };
 }
 
-const entry = (id: string, latitude: number, longitude: number, extra: Partial<GoListItemData> = {}) =>
-  ({
+const entry = (id: string, latitude: number, longitude: number, extra: Partial<GoListEntry> = {}) =>
+  goListEntry({
     _id: id,
     latitude,
     longitude,
     mapappcategory_icon: `https://icons/${id}.png`,
     ...extra,
-  }) as GoListItemData;
+  });
 
 test('entry pins leave out zero positions, register their pictures and fit the camera with the lowered-sheet insets', () => {
   const { map, onEntryPress } = mount();

@@ -3,7 +3,6 @@ import turfBbox from '@turf/bbox';
 import type { Feature, FeatureCollection, LineString, Point } from 'geojson';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { GoListItemData } from '../../api/types';
 import { location } from '../../platform/location';
 import {
   Camera,
@@ -23,6 +22,7 @@ import {
 import { GEOLOCATION_CONFIG, locationPermissions } from '../../core/permissions';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../ui';
+import type { GoListEntry } from '../types';
 import {
   cityPins,
   isValidBound,
@@ -38,13 +38,13 @@ export interface ActivePoint {
   icon: string;
   longitude: number;
   latitude: number;
-  allDets: GoListItemData;
+  allDets: GoListEntry;
 }
 
 export interface GoListItemsMapHandle {
   flyToLocation(center: LngLat, zoom: number): void;
   flyToUserLocation(): void;
-  onCreateMapPoints(entries: GoListItemData[]): void;
+  onCreateMapPoints(entries: GoListEntry[]): void;
   showActivePoint(point: ActivePoint): void;
   showItineraryRoute(itinerary: ItineraryRouteRecord): void;
 }
@@ -56,7 +56,7 @@ export interface GoListItemsMapProps {
   /** Height of the map strip left visible above a raised sheet. */
   mapViewHeight?: number;
   /** A tap on an entry pin or the active pin, with the entry it stands for. */
-  onEntryPress: (entry: GoListItemData) => void;
+  onEntryPress: (entry: GoListEntry) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -225,7 +225,7 @@ export function GoListItemsMap({
   );
 
   const onPinPress = (event: ShapePressEvent) => {
-    const entry = event.features[0]?.properties?.modeRef as GoListItemData | undefined;
+    const entry = event.features[0]?.properties?.modeRef as GoListEntry | undefined;
     if (entry) onEntryPress(entry);
   };
 

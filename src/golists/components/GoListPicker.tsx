@@ -9,11 +9,12 @@ import {
   REMOVE_PLACE_FRM_GO_LIST,
   REMOVE_RUVO_PLACE_GOLIST,
 } from '../../api/golists';
-import type { GoListData } from '../../api/types';
+import { compact } from '../../api/types';
 import { SESSION_DATA } from '../../core/constants';
 import { getObjectData } from '../../core/storage';
 import { shortToast } from '../../core/utils';
 import { Glyph } from '../../ui';
+import type { SavedGoList } from '../types';
 import { goListStyles as s } from './goListStyles';
 
 /** A catalogue item: its id and the kind label the server files it under. */
@@ -24,8 +25,8 @@ export interface CatalogueItem {
 }
 
 export interface GoListPickerHandle {
-  addToGoList(goList: GoListData): void;
-  removeFromGoList(goList: GoListData): void;
+  addToGoList(goList: SavedGoList): void;
+  removeFromGoList(goList: SavedGoList): void;
 }
 
 export interface GoListPickerProps {
@@ -39,8 +40,8 @@ export interface GoListPickerProps {
 }
 
 interface RowProps {
-  itemData: GoListData;
-  onSelect: (goList: GoListData) => void;
+  itemData: SavedGoList;
+  onSelect: (goList: SavedGoList) => void;
   idx: number;
 }
 
@@ -99,8 +100,8 @@ const hasErrors = (answer: Answer) => Boolean(answer?.errors?.length);
 export function GoListPicker({ ref, placeData, isNotPlace, isNotBottomSheet }: GoListPickerProps) {
   const client = useApolloClient();
   const [userId, setUserId] = useState('');
-  const [notAddedTo, setNotAddedTo] = useState<GoListData[]>([]);
-  const [alreadyAdded, setAlreadyAdded] = useState<GoListData[]>([]);
+  const [notAddedTo, setNotAddedTo] = useState<SavedGoList[]>([]);
+  const [alreadyAdded, setAlreadyAdded] = useState<SavedGoList[]>([]);
   const [addByPin] = useMutation(ADD_PLACE_TO_GO_LIST);
   const [removeByPin] = useMutation(REMOVE_PLACE_FRM_GO_LIST);
   const [addByRef] = useMutation(ADD_RUVO_PLACE_TO_GOLIST);
@@ -127,8 +128,9 @@ export function GoListPicker({ ref, placeData, isNotPlace, isNotBottomSheet }: G
         });
         const lists = answer.data?.getSavedPlacesGoList;
         if (!lists || asked !== currentKey.current) return;
-        const inList = lists.filter((g): g is GoListData => Boolean(g?.isPlaceSaved));
-        const without = lists.filter((g): g is GoListData => Boolean(g) && !g.isPlaceSaved);
+        const held = compact(lists);
+        const inList = held.filter((g) => Boolean(g.isPlaceSaved));
+        const without = held.filter((g) => !g.isPlaceSaved);
         setAlreadyAdded(inList);
         setNotAddedTo(without);
       } catch {
@@ -152,7 +154,7 @@ export function GoListPicker({ ref, placeData, isNotPlace, isNotBottomSheet }: G
   }, [load]);
 
   const addToGoList = useCallback(
-    async (goList: GoListData) => {
+    async (goList: SavedGoList) => {
       const golist_id = goList._id ?? '';
       let answer: Answer;
       try {
@@ -169,7 +171,7 @@ export function GoListPicker({ ref, placeData, isNotPlace, isNotBottomSheet }: G
   );
 
   const removeFromGoList = useCallback(
-    async (goList: GoListData) => {
+    async (goList: SavedGoList) => {
       const golist_id = goList._id ?? '';
       try {
         if (refId) await removeByRef({ variables: { ref_id: refId, golist_id, user_id: userId } });

@@ -23,7 +23,6 @@ import {
   GO_LIST_DELETE,
   SAVE_GO_LIST_TO_USER,
 } from '../../api/golists';
-import type { GoListData, GoListItemData } from '../../api/types';
 import { GLOBAL_CITY_DATA } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
 import { shareGoListDetail, shareWithWhatsAppGoListDetail } from '../../core/share';
@@ -31,6 +30,7 @@ import { getObjectData } from '../../core/storage';
 import { shortToast } from '../../core/utils';
 import { marketing } from '../../platform/marketing';
 import { BackButtonBlue, colors, Glyph, PLACE_PLACEHOLDER_URL, textStyles, topStatusBarGap } from '../../ui';
+import type { GoListEntry, GoListRecord, GoListViewer } from '../types';
 import { goListTabNames, goListType } from '../utils/summary';
 import { BsModalPopup } from './BsModalPopup';
 import { GoListConfirmModal, type GoListConfirmModalHandle } from './GoListConfirmModal';
@@ -51,10 +51,10 @@ const FAILED = 'Something went wrong, please try again later';
 export interface ListScrollProps {
   goListId: string;
   cityId?: number | null;
-  onSelectedFormFlatList: (entry: GoListItemData, kind: EntryKind) => void;
+  onSelectedFormFlatList: (entry: GoListEntry, kind: EntryKind) => void;
   tabNo?: number;
   /** Called after each load of the entries, with all of them (the page's map draws them). */
-  onEntries?: (entries: GoListItemData[]) => void;
+  onEntries?: (entries: GoListEntry[]) => void;
   /** Shown under the summary line: the page's map of the entries. */
   mapSlot?: ReactNode;
 }
@@ -75,7 +75,9 @@ type Nav = {
 };
 
 /** Picks the card of an entry by its category, else by the detail record it holds. */
-export function cardKindOf(entry: GoListItemData): 'place' | 'stay' | 'experience' | 'itinerary' {
+export function cardKindOf(
+  entry: Pick<GoListEntry, 'Category' | 'hotelDetail' | 'experienceDetail' | 'itineryDetail'>,
+): 'place' | 'stay' | 'experience' | 'itinerary' {
   switch (entry.Category) {
     case 'Service Apartment':
       return 'place';
@@ -92,7 +94,7 @@ export function cardKindOf(entry: GoListItemData): 'place' | 'stay' | 'experienc
   return 'place';
 }
 
-const mergeById = (held: GoListItemData[], page: GoListItemData[]) => {
+const mergeById = (held: GoListEntry[], page: GoListEntry[]) => {
   const seen = new Set(held.map((e) => e._id));
   return [...held, ...page.filter((e) => !seen.has(e._id))];
 };
@@ -109,7 +111,7 @@ export function ListScroll({
   const navigation = useNavigation<Nav>();
   const { width } = useWindowDimensions();
   const me = useReactiveVar(userSessionData);
-  const myId = (me?._id as string | undefined) ?? '';
+  const myId = typeof me?._id === 'string' ? me._id : '';
   const record = useQuery(GET_SAVED_PLACES_GO_LIST_BY_ID, {
     variables: { user_id: myId || null, _id: goListId, city_id: cityId ?? null },
   });
@@ -117,8 +119,8 @@ export function ListScroll({
     variables: { golist_id: goListId, first: FIRST_PAGE, offset: 0, city_id: cityId ?? null },
     notifyOnNetworkStatusChange: true,
   });
-  const list: GoListData | null | undefined = record.data?.getSavedPlacesGoListByID;
-  const entries = (entriesQuery.data?.getSaveduserPlacesList ?? []).filter((e): e is GoListItemData =>
+  const list: GoListRecord | null = record.data?.getSavedPlacesGoListByID ?? null;
+  const entries = (entriesQuery.data?.getSaveduserPlacesList ?? []).filter((e): e is GoListEntry =>
     Boolean(e),
   );
   const total = list?.placesCount ?? 0;
@@ -172,7 +174,7 @@ export function ListScroll({
     fetchMore({
       variables: { offset: entries.length, first: NEXT_PAGE },
       updateQuery: (previous, { fetchMoreResult }) => {
-        const page = (fetchMoreResult?.getSaveduserPlacesList ?? []).filter((e): e is GoListItemData =>
+        const page = (fetchMoreResult?.getSaveduserPlacesList ?? []).filter((e): e is GoListEntry =>
           Boolean(e),
         );
         if (page.length <= FIRST_PAGE) setMoreToCome(false);
@@ -180,7 +182,7 @@ export function ListScroll({
           exhausted.current = true;
           return previous;
         }
-        const held = (previous?.getSaveduserPlacesList ?? []).filter((e): e is GoListItemData => Boolean(e));
+        const held = (previous?.getSaveduserPlacesList ?? []).filter((e): e is GoListEntry => Boolean(e));
         return { ...previous, getSaveduserPlacesList: mergeById(held, page) };
       },
     })
@@ -404,9 +406,9 @@ export function ListScroll({
     </View>
   );
 
-  const cells: (GoListItemData | null)[] = entries.length > 0 ? [...entries, null] : [];
+  const cells: (GoListEntry | null)[] = entries.length > 0 ? [...entries, null] : [];
   const cellWidth = width / 2.3;
-  const userGLData = me as { hasPro?: boolean | null };
+  const userGLData: GoListViewer = { hasPro: typeof me?.hasPro === 'boolean' ? me.hasPro : null };
   const editGoList: (() => void) | false = isOwner ? () => void reload() : false;
 
   return (

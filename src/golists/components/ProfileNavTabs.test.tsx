@@ -3,7 +3,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { startServer, type RunningServer } from '../../../server/app';
 import { collection } from '../../../server/store';
 import { SEED } from '../../api/seed';
-import { renderAs } from '../testing';
+import { renderAs, savedGoList } from '../testing';
 import { mayGoPublic, ProfileNavTabs } from './ProfileNavTabs';
 
 const mockNav = { navigate: jest.fn(), push: jest.fn() };
@@ -48,7 +48,7 @@ test.each([
   ['no description', { description: '', cover_image: 'c', placesCount: 12 }, false],
   ['a thumbnail but no cover', { description: 'd', thumbnail: 't', placesCount: 12 }, false],
 ])('the public hint with %s', (_name, list, allowed) => {
-  expect(mayGoPublic(list)).toBe(allowed);
+  expect(mayGoPublic(savedGoList(list))).toBe(allowed);
 });
 
 test('the own profile: both tabs, cards open their list, a count that differs refreshes the profile', async () => {

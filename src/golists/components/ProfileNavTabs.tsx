@@ -29,7 +29,7 @@ import {
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 import { GET_SAVED_GO_LIST, GO_LIST_DELETE, GO_LIST_PUBLIC_PRIVATE } from '../../api/golists';
-import type { GoListData, User } from '../../api/types';
+import { compact } from '../../api/types';
 import { shortToast } from '../../core/utils';
 import {
   colors,
@@ -40,13 +40,14 @@ import {
   textStyles,
   type GlyphIcon,
 } from '../../ui';
+import type { ProfileGoListCounts, SavedGoList } from '../types';
 import { ChoiceButton, GoListActionButtons } from './GoListActionButtons';
 
 export const PUBLIC_RULE_HINT =
   'Please add description, cover image and atleast 10 places to make the Go-List Public.';
 
 /** The app's own hint before asking the server, which holds the real rule. */
-export function mayGoPublic(list: Pick<GoListData, 'description' | 'cover_image' | 'placesCount'>): boolean {
+export function mayGoPublic(list: Pick<SavedGoList, 'description' | 'cover_image' | 'placesCount'>): boolean {
   return Boolean(list.description) && Boolean(list.cover_image) && Number(list.placesCount ?? 0) > 9;
 }
 
@@ -59,7 +60,7 @@ export interface ProfileNavTabsProps {
   profileId: string;
   allowEdit: boolean;
   _getUserDataInfo: () => void;
-  user: Pick<User, 'golist_count' | 'golistpublic_count'> & Record<string, unknown>;
+  user: ProfileGoListCounts;
 }
 
 type Tab = 0 | 1;
@@ -68,7 +69,7 @@ type Tab = 0 | 1;
 export function ProfileNavTabs({ ref, profileId, allowEdit, _getUserDataInfo, user }: ProfileNavTabsProps) {
   const client = useApolloClient();
   const [activeTab, setActiveTab] = useState<Tab>(0);
-  const [lists, setLists] = useState<GoListData[]>([]);
+  const [lists, setLists] = useState<SavedGoList[]>([]);
   const [isLoading, setLoading] = useState(true);
   const asked = useRef(0);
   const active = useRef<Tab>(0);
@@ -98,7 +99,7 @@ export function ProfileNavTabs({ ref, profileId, allowEdit, _getUserDataInfo, us
         if (ticket !== asked.current || tab !== active.current) return;
         setLoading(false);
         if (!got) return;
-        const shown = got.filter((g): g is GoListData => Boolean(g));
+        const shown = compact(got);
         setLists(shown);
         if (tab === 0 && fromNetwork) {
           const { user: u, _getUserDataInfo: refresh } = latest.current;
@@ -194,13 +195,13 @@ function CreateNewLink() {
 }
 
 interface MenuActions {
-  onDelete: (list: GoListData) => void;
-  onVisibility: (list: GoListData) => void;
+  onDelete: (list: SavedGoList) => void;
+  onVisibility: (list: SavedGoList) => void;
 }
 const MenuContext = createContext<MenuActions>({ onDelete: () => {}, onVisibility: () => {} });
 
 /** The owner menu of a card: delete, and make public or private. */
-function DropDownMenu({ data }: { data: GoListData }) {
+function DropDownMenu({ data }: { data: SavedGoList }) {
   const { onDelete, onVisibility } = useContext(MenuContext);
   const isPublic = data.is_public === 1;
   return (
@@ -232,7 +233,7 @@ function MenuRow({ icon, label }: { icon: GlyphIcon; label: string }) {
 }
 
 export interface GolistTabsitemProps {
-  goListsData: GoListData[];
+  goListsData: SavedGoList[];
   updateData: (tab: Tab, fromNetwork: boolean) => void;
   allowEdit: boolean;
   activeGoListTab: Tab;
@@ -252,7 +253,7 @@ export function GolistTabsitem({
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [prepared, setPrepared] = useState<{ golist_id: string; is_public: number } | null>(null);
   const [deleteId, setDeleteId] = useState('');
-  const [chosen, setChosen] = useState<GoListData | null>(null);
+  const [chosen, setChosen] = useState<SavedGoList | null>(null);
   const [setVisibility] = useMutation(GO_LIST_PUBLIC_PRIVATE);
   const [deleteList] = useMutation(GO_LIST_DELETE);
 
@@ -374,7 +375,7 @@ export function GolistTabsitem({
 }
 
 export interface NewGolistCardsProps {
-  item: GoListData;
+  item: SavedGoList;
   width: number;
   myGoList: boolean;
   DropDownMenu?: typeof DropDownMenu;

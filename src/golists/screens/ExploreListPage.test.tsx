@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { startServer, type RunningServer } from '../../../server/app';
 import { SEED } from '../../api/seed';
 import { marketing } from '../../platform/marketing/fake';
-import { renderAs } from '../testing';
+import { entryExperience, entryHotel, entryItinerary, goListEntry, renderAs } from '../testing';
 import ExploreListPage, { pinRoute } from './ExploreListPage';
 
 const mockNav = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
@@ -50,19 +50,24 @@ test('entry taps open each kind of page; places and eateries are reported', asyn
 });
 
 test.each([
-  ['a hotel', { hotelDetail: { _id: 'h' } }, 'HotelDetailScreen', { hotel_id: 'h' }],
+  ['a hotel', { hotelDetail: entryHotel({ _id: 'h' }) }, 'HotelDetailScreen', { hotel_id: 'h' }],
   [
     'an experience, in its web page',
-    { experienceDetail: { _id: 'e' } },
+    { experienceDetail: entryExperience({ _id: 'e' }) },
     'ItineraryExperienceWeb',
     { ExperienceId: 'e' },
   ],
-  ['an itinerary', { itineryDetail: { _id: 'i' } }, 'ItineraryTripDetails', { ItineraryId: 'i' }],
+  [
+    'an itinerary',
+    { itineryDetail: entryItinerary({ _id: 'i' }) },
+    'ItineraryTripDetails',
+    { ItineraryId: 'i' },
+  ],
   ['a place', { eLoc: 'P' }, 'GoListDetail', { justPlaceDetails: 'P' }],
 ])('a pin of %s opens its page', (_name, entry, name, params) => {
-  expect(pinRoute(entry)).toEqual({ name, params });
+  expect(pinRoute(goListEntry(entry))).toEqual({ name, params });
 });
 
 test('a pin of nothing known opens nothing', () => {
-  expect(pinRoute({ _id: 'x' })).toBeNull();
+  expect(pinRoute(goListEntry({ _id: 'x' }))).toBeNull();
 });

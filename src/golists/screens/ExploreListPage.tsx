@@ -2,7 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
-import type { GoListItemData } from '../../api/types';
 import { RUVO_WEB_BASE_URL } from '../../core/constants';
 import { shortToast } from '../../core/utils';
 import { marketing } from '../../platform/marketing';
@@ -10,11 +9,14 @@ import { colors, toggleStatusBarDarkContent } from '../../ui';
 import { GoListItemsMap, type GoListItemsMapHandle } from '../components/GoListItemsMap';
 import type { EntryKind } from '../components/GoListItemCards';
 import { ListScroll } from '../components/ListScroll';
+import type { GoListEntry } from '../types';
 
 type Props = StackScreenProps<NavClusterParamList, 'ExploreListPage'>;
 
 /** Where a tap on a map pin leads: experiences open in their web page there. */
-export function pinRoute(entry: GoListItemData): { name: keyof NavClusterParamList; params: object } | null {
+export function pinRoute(
+  entry: Pick<GoListEntry, 'hotelDetail' | 'experienceDetail' | 'itineryDetail' | 'eLoc'>,
+): { name: keyof NavClusterParamList; params: object } | null {
   if (entry.hotelDetail) return { name: 'HotelDetailScreen', params: { hotel_id: entry.hotelDetail._id } };
   if (entry.experienceDetail)
     return { name: 'ItineraryExperienceWeb', params: { ExperienceId: entry.experienceDetail._id } };
@@ -40,7 +42,7 @@ export default function ExploreListPage({ navigation, route }: Props) {
   }, [navigation]);
 
   const onSelectedFormFlatList = useCallback(
-    (entry: GoListItemData, kind: EntryKind) => {
+    (entry: GoListEntry, kind: EntryKind) => {
       switch (kind) {
         case 'Hotel':
           if (!entry.hotelDetail?._id) {
@@ -73,14 +75,14 @@ export default function ExploreListPage({ navigation, route }: Props) {
   );
 
   // The map mounts with the first entries, so what it should draw is kept and handed over when it is up.
-  const drawn = useRef<GoListItemData[] | null>(null);
-  const draw = (handle: GoListItemsMapHandle | null, entries: GoListItemData[] | null) => {
+  const drawn = useRef<GoListEntry[] | null>(null);
+  const draw = (handle: GoListItemsMapHandle | null, entries: GoListEntry[] | null) => {
     if (!handle || !entries) return;
     handle.onCreateMapPoints(entries);
     const trip = entries.find((e) => e.itineryDetail)?.itineryDetail;
-    if (trip) handle.showItineraryRoute(trip as never);
+    if (trip) handle.showItineraryRoute(trip);
   };
-  const onEntries = useCallback((entries: GoListItemData[]) => {
+  const onEntries = useCallback((entries: GoListEntry[]) => {
     drawn.current = entries;
     draw(map.current, entries);
   }, []);
@@ -91,7 +93,7 @@ export default function ExploreListPage({ navigation, route }: Props) {
   }, []);
 
   const onPin = useCallback(
-    (entry: GoListItemData) => {
+    (entry: GoListEntry) => {
       const target = pinRoute(entry);
       if (target) go(target.name, target.params);
     },

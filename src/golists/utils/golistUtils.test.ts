@@ -1,8 +1,9 @@
-import type { GoListItemData } from '../../api/types';
 import { goListPlaceTarget } from '../components/GoListPlaceBtn';
 import { cardKindOf } from '../components/ListScroll';
 import { distanceText } from '../components/PlaceSearchDropDown';
 import { cityPins, isValidBound, routePoints } from './itineraryRoute';
+import { entryHotel, entryItinerary, goListEntry } from '../testing';
+import type { GoListEntry } from '../types';
 import { goListTabNames, goListType } from './summary';
 
 const entry = {
@@ -58,18 +59,22 @@ test.each([
   expect(distanceText(metres)).toBe(text);
 });
 
-test.each<[string, GoListItemData, string]>([
-  ['a service apartment with a hotel', { Category: 'Service Apartment', hotelDetail: { _id: 'h' } }, 'place'],
+test.each<[string, Partial<GoListEntry>, string]>([
+  [
+    'a service apartment with a hotel',
+    { Category: 'Service Apartment', hotelDetail: entryHotel({ _id: 'h' }) },
+    'place',
+  ],
   [
     'another category with a hotel and an itinerary',
-    { Category: 'Villa', hotelDetail: {}, itineryDetail: {} },
+    { Category: 'Villa', hotelDetail: entryHotel(), itineryDetail: entryItinerary() },
     'stay',
   ],
   ['an experience', { Category: 'Experience' }, 'experience'],
   ['a plain place', { Category: 'Beach' }, 'place'],
-  ['an itinerary by its detail', { itineryDetail: {} }, 'itinerary'],
+  ['an itinerary by its detail', { itineryDetail: entryItinerary() }, 'itinerary'],
 ])('%s gets the %s card', (_name, item, card) => {
-  expect(cardKindOf(item)).toBe(card);
+  expect(cardKindOf(goListEntry(item))).toBe(card);
 });
 
 test('city pins: one per place id, numbered in order, a stop without a position uses up its number', () => {

@@ -1,16 +1,9 @@
 import type { Feature, FeatureCollection, Point } from 'geojson';
+import type { ItineraryCity } from '../types';
 
 export type LngLat = [number, number];
 
-export interface ItineraryCity {
-  city_name?: string | null;
-  placeid?: string | null;
-  is_map_search?: number | null;
-  latitude?: number | null;
-  longitude?: number | null;
-  mapsearch_latitude?: number | null;
-  mapsearch_longitude?: number | null;
-}
+export type { ItineraryCity };
 
 export interface ItineraryRouteRecord {
   _id?: string | null;
