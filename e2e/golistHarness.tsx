@@ -13,11 +13,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SEED, TOKENS } from '../src/api/seed';
 import { ToastHost } from '../src/app/ToastHost';
 import { routeNames, routeTable } from '../src/app/navigation/routeTable';
-import { GLOBAL_STORAGE, GRAPHQL_URL, SESSION_DATA } from '../src/core/constants';
+import { GLOBAL_STORAGE, SESSION_DATA } from '../src/core/constants';
 import { graphqlClient } from '../src/core/graphql/client';
 import { userLocationData, userSessionData } from '../src/core/reactiveVars';
 import { storeObjectData } from '../src/core/storage';
+import { GET_USER_DATA } from '../src/api/profile';
 import { ProfileNavTabs, type ProfileNavTabsHandle } from '../src/golists';
+import type { ProfileGoListCounts } from '../src/golists/types';
 import { KitFontsProvider, ThemeProvider } from '../src/ui';
 
 type Who = keyof typeof TOKENS;
@@ -44,7 +46,7 @@ function Opener() {
   const [profileId, setProfileId] = useState<string | null>(null);
   const [refreshes, setRefreshes] = useState(0);
   const tabs = useRef<ProfileNavTabsHandle>(null);
-  const [user, setUser] = useState<Record<string, unknown> | null>(null);
+  const [user, setUser] = useState<ProfileGoListCounts | null>(null);
 
   useEffect(() => {
     window.__golistHarness = {
@@ -80,17 +82,18 @@ function Opener() {
   );
 }
 
-async function fetchUser(id: string): Promise<Record<string, unknown>> {
-  const res = await fetch(GRAPHQL_URL, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: TOKENS[who] },
-    body: JSON.stringify({
-      query: 'query ($id: ID!) { user(_id: $id) { _id first_name golist_count golistpublic_count } }',
-      variables: { id },
-    }),
-  });
-  const body = (await res.json()) as { data?: { user?: Record<string, unknown> } };
-  return body.data?.user ?? { _id: id };
+/** The profile record as the profile screen loads it; a failed load counts nothing. */
+async function fetchUser(id: string): Promise<ProfileGoListCounts> {
+  try {
+    const answer = await graphqlClient.query({
+      query: GET_USER_DATA,
+      variables: { _id: id },
+      fetchPolicy: 'network-only',
+    });
+    return answer.data?.user ?? {};
+  } catch {
+    return {};
+  }
 }
 
 const Stack = createStackNavigator();

@@ -1,6 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
+import type { TypedDocumentNode } from '@apollo/client';
+import { print } from 'graphql';
 import type { Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
 import { connectApi } from './navHelpers';
@@ -64,7 +66,7 @@ const MIME: Record<string, string> = {
   '.css': 'text/css',
 };
 
-const PAGE = `<!doctype html><html><head><meta charset="utf-8">
+const PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <link rel="stylesheet" href="${HARNESS_PATH}maplibre-gl.css">
 <style>html,body,#root{height:100%;margin:0}body{overflow:hidden}#root{display:flex}</style>
@@ -119,19 +121,21 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
   ] as const);
 }
 
-/** Asks the stand-in server directly, as a seeded user. */
-export async function gql<T = Record<string, unknown>>(
+/** Asks the stand-in server directly, as a seeded user, with one of the app's documents. */
+export async function gql<TData, TVariables>(
   env: E2eEnv,
   token: string,
-  query: string,
-  variables: Record<string, unknown> = {},
-): Promise<{ data?: T; errors?: { message: string }[] }> {
+  document: TypedDocumentNode<TData, TVariables>,
+  variables: TVariables,
+): Promise<{ data?: TData | null; errors?: { message: string }[] }> {
   const res = await fetch(`${env.baseUrl}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: token },
-    body: JSON.stringify({ query, variables }),
+    body: JSON.stringify({ query: print(document), variables }),
   });
-  return (await res.json()) as { data?: T; errors?: { message: string }[] };
+  // The answer of a typed document, as the app's client would read it.
+  const answer: { data?: TData | null; errors?: { message: string }[] } = await res.json();
+  return answer;
 }
 
 /** Waits for a toast with exactly this text. */

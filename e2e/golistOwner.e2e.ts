@@ -1,8 +1,7 @@
+import { GET_SAVED_GO_LIST_BY_ID, GET_SAVED_GOLIST_PLACES, GO_LIST_DELETE } from '../src/api/golists';
 import { SEED, TOKENS } from '../src/api/seed';
 import { expectEqual, flow } from './harness';
 import { gql, openGolistHarness, openRoute, waitForMapFeatures, waitForToast } from './golistHelpers';
-
-const ITEMS = `query ($id: ID!) { getSaveduserPlacesList(golist_id: $id) { placeName } }`;
 
 flow(
   'the owner renames a GoList, adds a place by search, removes entries and deletes the list',
@@ -40,11 +39,11 @@ flow(
     };
     await removeOn('Baga Beach');
     await removeOn('Sea Breeze Resort');
-    const left = await gql<{ getSaveduserPlacesList: { placeName: string }[] }>(env, TOKENS.asha, ITEMS, {
-      id: SEED.golists.goaBeachHops,
+    const left = await gql(env, TOKENS.asha, GET_SAVED_GOLIST_PLACES, {
+      golist_id: SEED.golists.goaBeachHops,
     });
     expectEqual(
-      left.data?.getSaveduserPlacesList.map((i) => i.placeName),
+      left.data?.getSaveduserPlacesList?.map((i) => i?.placeName),
       ["Fisherman's Cove", 'Mandovi sunset kayaking', 'India Gate'],
       'entries on the server',
     );
@@ -54,14 +53,7 @@ flow(
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await waitForToast(page, 'Go List Deleted');
     await page.getByText('GoList harness').waitFor();
-    const gone = await gql(
-      env,
-      TOKENS.asha,
-      `query ($id: ID!) { getSavedPlacesGoListByID(_id: $id) { _id } }`,
-      {
-        id: SEED.golists.goaBeachHops,
-      },
-    );
+    const gone = await gql(env, TOKENS.asha, GET_SAVED_GO_LIST_BY_ID, { _id: SEED.golists.goaBeachHops });
     expectEqual(Boolean(gone.errors?.length), true, 'the list is gone on the server');
     expectEqual(consoleErrors, [], 'console errors');
   },
@@ -107,17 +99,10 @@ flow(
     );
     expectEqual(shared.title, 'Ruvo share', 'share sheet title');
 
-    const forged = await gql(env, TOKENS.meera, 'mutation ($id: ID!) { deleteSavedGoList(_id: $id) }', {
-      id: SEED.golists.jaipurForts,
-    });
+    const forged = await gql(env, TOKENS.meera, GO_LIST_DELETE, { _id: SEED.golists.jaipurForts });
     expectEqual(Boolean(forged.errors?.length), true, 'a visitor cannot delete');
-    const still = await gql<{ getSavedPlacesGoListByID: { name: string } }>(
-      env,
-      TOKENS.vikram,
-      'query ($id: ID!) { getSavedPlacesGoListByID(_id: $id) { name } }',
-      { id: SEED.golists.jaipurForts },
-    );
-    expectEqual(still.data?.getSavedPlacesGoListByID.name, 'Jaipur forts', 'the list stays');
+    const still = await gql(env, TOKENS.vikram, GET_SAVED_GO_LIST_BY_ID, { _id: SEED.golists.jaipurForts });
+    expectEqual(still.data?.getSavedPlacesGoListByID?.name, 'Jaipur forts', 'the list stays');
     expectEqual(consoleErrors, [], 'console errors');
   },
 );

@@ -1,5 +1,4 @@
-import { faBookmarkRegular as faBookmarkOutline } from '../../ui/faIcons';
-import { faBookmark, faReply } from '../../ui/faIcons';
+import { faBookmarkRegular as faBookmarkOutline, faBookmark, faReply } from '../../ui/faIcons';
 import { useApolloClient, useMutation } from '@apollo/client';
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -114,7 +113,7 @@ export function GoListActionButtons<T extends GoListButtonsList>({
   return (
     <>
       {myGoList ? (
-        <View style={[styles.row, styles.right]}>
+        <View style={[styles.row, styles.right]} pointerEvents="box-none">
           {share}
           {DropDownMenu ? (
             <View style={[styles.disc, { marginLeft: 8 }]}>
@@ -123,7 +122,7 @@ export function GoListActionButtons<T extends GoListButtonsList>({
           ) : null}
         </View>
       ) : (
-        <View style={[styles.row, styles.spread]}>
+        <View style={[styles.row, styles.spread]} pointerEvents="box-none">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={saved ? 'Saved Go-List' : 'Save Go-List'}

@@ -70,6 +70,7 @@ function Frame({
       >
         <Image
           source={picture ? { uri: picture } : undefined}
+          accessibilityLabel=""
           style={styles.stripPicture}
           contentFit="cover"
         />
@@ -87,35 +88,39 @@ function Frame({
       </Pressable>
     );
   }
+  // The card's own buttons sit beside its pressable area, not inside it: controls are not nested.
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID={`golist-card-${entry._id}`}
-      onPress={tap}
-      style={({ pressed }) => [styles.cell, { height: width * 0.45 * (25 / 17) }, pressed && styles.dim]}
-    >
+    <View style={[styles.cell, { height: width * 0.45 * (25 / 17) }]}>
       <View style={styles.picture}>
-        <Image
-          source={picture ? { uri: picture } : undefined}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-        />
-        <LinearGradient colors={['transparent', 'rgba(0,0,0,0.85)']} style={StyleSheet.absoluteFill} />
+        <Pressable
+          accessibilityRole="button"
+          testID={`golist-card-${entry._id}`}
+          onPress={tap}
+          style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.dim]}
+        >
+          <Image
+            source={picture ? { uri: picture } : undefined}
+            accessibilityLabel=""
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
+          <LinearGradient colors={['transparent', 'rgba(0,0,0,0.85)']} style={StyleSheet.absoluteFill} />
+          <View style={styles.texts}>
+            <ScoreBadge score={entry.ruvoscorerating} />
+            <Text numberOfLines={3} style={styles.name}>
+              {entry.placeName}
+            </Text>
+            {children}
+          </View>
+        </Pressable>
         <GoListPlaceBtn
           item={entry}
           goListType={goListType}
           goListId={goListId}
           editGoList={editGoList ? () => editGoList() : false}
         />
-        <View style={styles.texts}>
-          <ScoreBadge score={entry.ruvoscorerating} />
-          <Text numberOfLines={3} style={styles.name}>
-            {entry.placeName}
-          </Text>
-          {children}
-        </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -306,6 +311,7 @@ export function ItineraryCardForGoListDetail(props: WithUser & { itineraryData: 
         <View style={[styles.row, { marginTop: 8 }]}>
           <Image
             source={owner?.profile_thumb ? { uri: owner.profile_thumb } : undefined}
+            accessibilityLabel=""
             style={styles.ownerThumb}
           />
           <Text numberOfLines={1} style={[styles.secondary, { width: '50%', marginLeft: 5 }]}>

@@ -95,6 +95,8 @@ export function GoListItemsMap({
   const [ends, setEnds] = useState<FeatureCollection<Point> | null>(null);
   const [cities, setCities] = useState<FeatureCollection<Point> | null>(null);
   const routeAsk = useRef(0);
+  // The entries behind the pins on the map, by the id each pin carries.
+  const pinned = useRef(new Map<string, GoListEntry>());
   const sheet = useRef({ bsIndex, mapViewHeight, height });
   useEffect(() => {
     sheet.current = { bsIndex, mapViewHeight, height };
@@ -147,8 +149,9 @@ export function GoListItemsMap({
         const features: Feature<Point>[] = withPosition.map((e) => ({
           type: 'Feature',
           geometry: { type: 'Point', coordinates: [Number(e.longitude), Number(e.latitude)] },
-          properties: { markerImage: e._id, iconSize: 0.3, modeRef: e },
+          properties: { markerImage: e._id, iconSize: 0.3 },
         }));
+        pinned.current = new Map(withPosition.map((e) => [e._id, e]));
         const table: Record<string, MapImageSource> = {};
         for (const e of withPosition)
           if (e._id && e.mapappcategory_icon) table[e._id] = { uri: e.mapappcategory_icon };
@@ -172,8 +175,8 @@ export function GoListItemsMap({
           iconSize: 0.5,
           name: point.name,
           offset: point.name.length > 15 ? [0, 2.3] : [0, 2],
-          modeRef: point.allDets,
         };
+        pinned.current.set(point._id, point.allDets);
         setActive({ shape, pictures: point.icon ? { [point._id]: { uri: point.icon } } : {} });
       },
       showItineraryRoute(itinerary) {
@@ -225,7 +228,8 @@ export function GoListItemsMap({
   );
 
   const onPinPress = (event: ShapePressEvent) => {
-    const entry = event.features[0]?.properties?.modeRef as GoListEntry | undefined;
+    const id: unknown = event.features[0]?.properties?.markerImage;
+    const entry = typeof id === 'string' ? pinned.current.get(id) : undefined;
     if (entry) onEntryPress(entry);
   };
 

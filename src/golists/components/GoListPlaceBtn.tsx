@@ -1,5 +1,4 @@
-import { faGlobeAsia, faReply } from '../../ui/faIcons';
-import { faTrashAltRegular as faTrashAlt } from '../../ui/faIcons';
+import { faGlobeAsia, faReply, faTrashAltRegular as faTrashAlt } from '../../ui/faIcons';
 import { useMutation } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
@@ -14,19 +13,18 @@ import {
   type BusyCallback,
 } from '../../core/share';
 import { colors, designTokens, Glyph, textStyles } from '../../ui';
+import type { GoListEntry, GoListEntryExperience, GoListEntryHotel, GoListEntryItinerary } from '../types';
 import { BsModalPopup } from './BsModalPopup';
 
 export type GoListKind = 'Hotel' | 'Experience' | 'Itinerary' | 'Place';
 
 /** What a card's button reads of its record: a GoList entry or, from search, the catalogue record. */
-export interface GoListButtonItem {
-  _id?: string | null;
-  eLoc?: string | null;
-  placeName?: string | null;
-  hotelDetail?: { _id?: string | null } | null;
-  experienceDetail?: { _id?: string | null } | null;
-  itineryDetail?: { _id?: string | null } | null;
-}
+export type GoListButtonItem = Partial<Pick<GoListEntry, 'eLoc' | 'placeName'>> & {
+  _id?: GoListEntry['_id'] | null;
+  hotelDetail?: Pick<GoListEntryHotel, '_id'> | null;
+  experienceDetail?: Pick<GoListEntryExperience, '_id'> | null;
+  itineryDetail?: Pick<GoListEntryItinerary, '_id'> | null;
+};
 
 interface KindRule {
   code: 1 | 2 | 3 | 4;
@@ -102,13 +100,18 @@ export function GoListPlaceBtn({
     const golist_id = goListId ?? '';
     try {
       const target = goListPlaceTarget(item, goListType);
-      const answer =
-        target && target.type !== 4
-          ? await removeByRef({ variables: { golist_id, user_id, ref_id: String(target.ref_id ?? '') } })
-          : await removeByPin({ variables: { golist_id, user_id, eLoc: String(item.eLoc ?? '') } });
-      const data = answer.data as Record<string, unknown> | null | undefined;
-      const done =
-        !answer.errors?.length && Boolean(data?.removeRuvoPlaceGoList ?? data?.removeUserSavedPlaces);
+      let done: boolean;
+      if (target && target.type !== 4) {
+        const answer = await removeByRef({
+          variables: { golist_id, user_id, ref_id: String(target.ref_id ?? '') },
+        });
+        done = !answer.errors?.length && Boolean(answer.data?.removeRuvoPlaceGoList);
+      } else {
+        const answer = await removeByPin({
+          variables: { golist_id, user_id, eLoc: String(item.eLoc ?? '') },
+        });
+        done = !answer.errors?.length && Boolean(answer.data?.removeUserSavedPlaces);
+      }
       if (done && editGoList) editGoList();
     } catch {
       // A failed removal leaves the card; nothing is reported.

@@ -73,6 +73,7 @@ function ItineraryBannerCardView({ item }: { item: ItineraryBannerRecord }) {
       style={({ pressed }) => [exploreCardStyles.pictureCard, pressed && { opacity: 0.9 }]}
     >
       <Image
+        accessibilityLabel=""
         source={item.itinerary_banner_image ? { uri: item.itinerary_banner_image } : undefined}
         style={exploreCardStyles.pictureFill}
         contentFit="cover"

@@ -320,6 +320,12 @@ export function ListScroll({
     }
   };
 
+  const openRename = () => {
+    setName(list?.name ?? '');
+    setDescription(list?.description ?? '');
+    setRenameOpen(true);
+  };
+
   const gap = topStatusBarGap();
   const cover = coverFailed ? PLACE_PLACEHOLDER_URL : (list?.cover_image ?? null);
   const header = (
@@ -327,6 +333,7 @@ export function ListScroll({
       <View style={{ height: 185 + gap, width }}>
         {cover ? (
           <Image
+            accessibilityLabel=""
             source={{ uri: cover }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
@@ -337,23 +344,30 @@ export function ListScroll({
         )}
         <LinearGradient colors={['transparent', colors.bgColor1]} style={StyleSheet.absoluteFill} />
         <View style={styles.coverTexts}>
-          <Pressable
-            accessibilityRole={isOwner ? 'button' : 'text'}
-            accessibilityLabel={isOwner ? 'Rename Go List' : undefined}
-            disabled={!isOwner}
-            hitSlop={10}
-            style={styles.row}
-            onPress={() => {
-              setName(list?.name ?? '');
-              setDescription(list?.description ?? '');
-              setRenameOpen(true);
-            }}
-          >
-            <Text testID="golist-name" style={[textStyles.titleText, styles.white]}>
-              {list?.name ?? ''}
-            </Text>
-            {isOwner && <Glyph icon={faPenSquare} size={15} color={colors.white} style={{ marginLeft: 8 }} />}
-          </Pressable>
+          {/* The owner renames from the name or the pen; the pen is the labelled control. */}
+          <View style={styles.row}>
+            <Pressable
+              accessibilityRole={isOwner ? 'button' : 'text'}
+              disabled={!isOwner}
+              hitSlop={10}
+              onPress={openRename}
+            >
+              <Text testID="golist-name" style={[textStyles.titleText, styles.white]}>
+                {list?.name ?? ''}
+              </Text>
+            </Pressable>
+            {isOwner && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Rename Go List"
+                hitSlop={10}
+                style={{ marginLeft: 8 }}
+                onPress={openRename}
+              >
+                <Glyph icon={faPenSquare} size={15} color={colors.white} />
+              </Pressable>
+            )}
+          </View>
           <Pressable
             disabled={!list}
             accessibilityRole="button"
@@ -364,6 +378,7 @@ export function ListScroll({
             }}
           >
             <Image
+              accessibilityLabel=""
               source={list?.user?.profile_thumb ? { uri: list.user.profile_thumb } : undefined}
               style={styles.creatorThumb}
             />

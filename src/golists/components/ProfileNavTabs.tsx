@@ -1,5 +1,4 @@
-import { faBookmarkRegular as faBookmarkOutline } from '../../ui/faIcons';
-import { faLock, faLockOpen, faTrashAlt } from '../../ui/faIcons';
+import { faBookmarkRegular as faBookmarkOutline, faLock, faLockOpen, faTrashAlt } from '../../ui/faIcons';
 import { useApolloClient, useMutation } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
@@ -146,7 +145,7 @@ export function ProfileNavTabs({ ref, profileId, allowEdit, _getUserDataInfo, us
   return (
     <View style={styles.section}>
       <View style={styles.tabRow}>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           <TabLabel
             label={allowEdit ? 'Your Go-lists' : 'Go-lists'}
             active={activeTab === 0}
@@ -349,6 +348,7 @@ export function GolistTabsitem({
             )}
             <View style={styles.popupList}>
               <Image
+                accessibilityLabel=""
                 source={chosen?.thumbnail ? { uri: chosen.thumbnail } : undefined}
                 style={styles.popupThumb}
               />
@@ -403,38 +403,44 @@ export function NewGolistCards({
   };
   return (
     <View style={{ marginVertical: 10, alignItems: 'center' }}>
-      <Pressable
-        accessibilityRole="button"
-        testID={`golist-card-${item._id}`}
-        onPress={open}
-        style={[styles.card, { width: cardWidth, height: cardHeight }]}
-      >
-        <Image
-          source={picture ? { uri: picture } : undefined}
+      {/* The buttons lie over the card's pressable area, beside it rather than inside it. */}
+      <View style={[styles.card, { width: cardWidth, height: cardHeight }]}>
+        <Pressable
+          accessibilityRole="button"
+          testID={`golist-card-${item._id}`}
+          onPress={open}
           style={StyleSheet.absoluteFill}
-          contentFit="cover"
-        />
-        <LinearGradient
-          colors={['transparent', 'rgba(0,0,0,0.2)', 'rgba(0,0,0,0.7)']}
-          style={StyleSheet.absoluteFill}
-        />
-        <GoListActionButtons
-          item={item}
-          savedTab
-          myGoList={myGoList}
-          DropDownMenu={Owner}
-          locationSelect={item.saved_city_id}
-          refreshData={refreshData}
-        />
-        <View style={styles.cardTexts}>
-          <Text numberOfLines={3} style={styles.cardName}>
-            {item.name}
-          </Text>
-          <Text numberOfLines={2} style={styles.cardCount}>
-            {`${item.placesCount ?? 0} Places`}
-          </Text>
+        >
+          <Image
+            accessibilityLabel=""
+            source={picture ? { uri: picture } : undefined}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
+          <LinearGradient
+            colors={['transparent', 'rgba(0,0,0,0.2)', 'rgba(0,0,0,0.7)']}
+            style={StyleSheet.absoluteFill}
+          />
+          <View style={styles.cardTexts}>
+            <Text numberOfLines={3} style={styles.cardName}>
+              {item.name}
+            </Text>
+            <Text numberOfLines={2} style={styles.cardCount}>
+              {`${item.placesCount ?? 0} Places`}
+            </Text>
+          </View>
+        </Pressable>
+        <View pointerEvents="box-none">
+          <GoListActionButtons
+            item={item}
+            savedTab
+            myGoList={myGoList}
+            DropDownMenu={Owner}
+            locationSelect={item.saved_city_id}
+            refreshData={refreshData}
+          />
         </View>
-      </Pressable>
+      </View>
     </View>
   );
 }
@@ -462,6 +468,7 @@ function FtuPlaceholder({ tab }: { tab: Tab }) {
       onPress={() => navigation.navigate('CreateEditGolist')}
     >
       <Image
+        accessibilityLabel=""
         source={{ uri: PLACE_PLACEHOLDER_URL }}
         style={{ width: '100%', height: height / 3.5 }}
         contentFit="cover"

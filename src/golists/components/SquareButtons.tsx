@@ -1,6 +1,12 @@
-import { faBookmarkRegular as faBookmarkOutline } from '../../ui/faIcons';
-import { faWhatsapp } from '../../ui/faIcons';
-import { faBookmark, faLock, faLockOpen, faShare, faTrash } from '../../ui/faIcons';
+import {
+  faBookmarkRegular as faBookmarkOutline,
+  faWhatsapp,
+  faBookmark,
+  faLock,
+  faLockOpen,
+  faShare,
+  faTrash,
+} from '../../ui/faIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { colors, Glyph, type GlyphIcon } from '../../ui';
 

@@ -1,16 +1,16 @@
 import type { Feature, FeatureCollection, Point } from 'geojson';
-import type { ItineraryCity } from '../types';
+import type { GoListEntryItinerary, ItineraryCity } from '../types';
 
 export type LngLat = [number, number];
 
 export type { ItineraryCity };
 
-export interface ItineraryRouteRecord {
-  _id?: string | null;
+/** An itinerary's route as a GoList entry carries it; the helpers read what they find. */
+export type ItineraryRouteRecord = Partial<Pick<GoListEntryItinerary, '_id'>> & {
   start_location?: ItineraryCity | null;
   end_location?: ItineraryCity | null;
   stop_location?: (ItineraryCity | null)[] | null;
-}
+};
 
 const given = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
