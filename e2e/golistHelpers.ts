@@ -138,6 +138,15 @@ export async function gql<TData, TVariables>(
   return answer;
 }
 
+/** The frame of an entry card on a GoList page: the card itself and, beside it, its buttons. */
+export function entryCard(page: Page, name: string) {
+  return page
+    .getByTestId(/^golist-card-/)
+    .filter({ hasText: name })
+    .last()
+    .locator('xpath=..');
+}
+
 /** Waits for a toast with exactly this text. */
 export async function waitForToast(page: Page, text: string): Promise<void> {
   await page.locator('[data-testid="toast"]').getByText(text, { exact: true }).waitFor({ timeout: 10_000 });

@@ -1,7 +1,14 @@
 import { GET_SAVED_GO_LIST_BY_ID, GET_SAVED_GOLIST_PLACES, GO_LIST_DELETE } from '../src/api/golists';
 import { SEED, TOKENS } from '../src/api/seed';
 import { expectEqual, flow } from './harness';
-import { gql, openGolistHarness, openRoute, waitForMapFeatures, waitForToast } from './golistHelpers';
+import {
+  entryCard,
+  gql,
+  openGolistHarness,
+  openRoute,
+  waitForMapFeatures,
+  waitForToast,
+} from './golistHelpers';
 
 flow(
   'the owner renames a GoList, adds a place by search, removes entries and deletes the list',
@@ -27,12 +34,7 @@ flow(
     await screenshot('place-added');
 
     const removeOn = async (name: string) => {
-      const card = page
-        .getByRole('button')
-        .filter({ hasText: name })
-        .filter({ has: page.getByRole('button', { name: 'Remove from Go-List' }) })
-        .last();
-      await card.getByRole('button', { name: 'Remove from Go-List' }).click();
+      await entryCard(page, name).getByRole('button', { name: 'Remove from Go-List' }).click();
       await page.getByText(`Remove ${name} ?`).waitFor();
       await page.getByRole('button', { name: 'Remove', exact: true }).click();
       await page.getByText(name, { exact: true }).waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import { SEED } from '../src/api/seed';
 import { expectEqual, expectTrue, flow } from './harness';
-import { openGolistHarness, openRoute, waitForToast } from './golistHelpers';
+import { entryCard, openGolistHarness, openRoute, waitForToast } from './golistHelpers';
 
 flow(
   'a hotel goes into a GoList from its add page and comes out again',
@@ -69,12 +69,9 @@ flow(
     await page.getByText('Konkan coast in 4 days').waitFor();
     await page.getByTestId('golist-summary').getByText('4 Things to do, Trips, Places to see').waitFor();
     await screenshot('every-kind');
-    const card = page
-      .getByRole('button')
-      .filter({ hasText: 'Konkan coast in 4 days' })
-      .filter({ has: page.getByRole('button', { name: 'Remove from Go-List' }) })
-      .last();
-    await card.getByRole('button', { name: 'Remove from Go-List' }).click();
+    await entryCard(page, 'Konkan coast in 4 days')
+      .getByRole('button', { name: 'Remove from Go-List' })
+      .click();
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
     await page.getByText('Konkan coast in 4 days', { exact: true }).waitFor({ state: 'detached' });
     await page.getByTestId('golist-summary').getByText('3 Things to do, Places to see').waitFor();
