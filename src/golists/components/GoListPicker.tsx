@@ -9,6 +9,7 @@ import {
   REMOVE_PLACE_FRM_GO_LIST,
   REMOVE_RUVO_PLACE_GOLIST,
 } from '../../api/golists';
+import type { GetPlaceDataQuery } from '../../api/generated/graphql';
 import { compact } from '../../api/types';
 import { SESSION_DATA } from '../../core/constants';
 import { getObjectData } from '../../core/storage';
@@ -32,7 +33,9 @@ export interface GoListPickerHandle {
 export interface GoListPickerProps {
   ref?: Ref<GoListPickerHandle>;
   /** The place road: only `getRaruvaData.eLoc` is read. */
-  placeData?: { getRaruvaData?: { eLoc?: string | null } | null } | null;
+  placeData?: {
+    getRaruvaData?: Pick<NonNullable<GetPlaceDataQuery['getRaruvaData']>, 'eLoc'> | null;
+  } | null;
   /** The catalogue road; when given, `placeData` is not read. */
   isNotPlace?: CatalogueItem | null;
   /** On a full page a successful add shows a toast. */
