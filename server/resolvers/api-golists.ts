@@ -71,6 +71,15 @@ const CATALOGUE: Record<
 
 const publicLists = () => rows('golists').filter((g) => g.is_public === 1);
 
+export const PUBLIC_RULE_MESSAGE = 'Please add description and atleast 10 places to make the Go-List Public.';
+const PUBLIC_MIN_PLACES = 10;
+
+/** A list goes public only with a description and at least ten places; the app's own checks are hints. */
+function assertMayBePublic(description: unknown, placeCount: number): void {
+  if (!String(description ?? '').trim() || placeCount < PUBLIC_MIN_PLACES)
+    throw badInput(PUBLIC_RULE_MESSAGE);
+}
+
 export const resolvers: Resolvers = {
   Query: {
     getSavedPlacesGoList: (_root, args: Rec, ctx) => {
@@ -254,8 +263,18 @@ export const resolvers: Resolvers = {
       const f = args.fields;
       const name = String(f.name ?? '').trim();
       if (!name) throw badInput('Please enter a name for the Go-List');
-      const list: Rec = f._id
-        ? ownList(f._id, ctx)
+      const existing: Rec | null = f._id ? ownList(f._id, ctx) : null;
+      const goesPublic = f.is_public === 1;
+      if (goesPublic) {
+        const places = f.placeData
+          ? (f.placeData as (Rec | null)[]).filter(Boolean).length
+          : existing
+            ? itemsOf(existing._id).length
+            : 0;
+        assertMayBePublic(f.description ?? existing?.description, places);
+      }
+      const list: Rec = existing
+        ? existing
         : {
             _id: newId(),
             user_id: me,
@@ -386,6 +405,7 @@ export const resolvers: Resolvers = {
       const list = ownList(args.fields.golist_id, ctx);
       if (args.fields.is_public !== 0 && args.fields.is_public !== 1)
         throw badInput('is_public must be 0 or 1');
+      if (args.fields.is_public === 1) assertMayBePublic(list.description, itemsOf(list._id).length);
       list.is_public = args.fields.is_public;
       return true;
     },

@@ -89,7 +89,7 @@ test('saving a list with its places replaces them; explore sections list public 
       _id: SEED.golists.puneWeekend,
       name: 'Pune in a day',
       user_id: SEED.users.asha,
-      is_public: 1,
+      is_public: 0,
       placeData: [
         {
           eLoc: SEED.places.agaKhanPalace,

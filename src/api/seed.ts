@@ -48,6 +48,12 @@ export const SEED = {
     puneWeekend: '650000000000000000000002',
     /** Vikram, public, saved by Asha for Jaipur (city 1005). */
     jaipurForts: '650000000000000000000003',
+    /** Meera, private, with a description and a cover: ten Delhi places. */
+    delhiMustSees: '650000000000000000000004',
+    /** Meera, private, with a description and a cover: eight Delhi places and an itinerary. */
+    delhiInNine: '650000000000000000000005',
+    /** Vikram, private: one Jaipur place. */
+    vikramHideouts: '650000000000000000000006',
   },
   places: {
     shaniwarWada: 'SW4PUN',

@@ -180,13 +180,15 @@ export type NavClusterParamList = {
     | undefined;
   LocationSelector: undefined;
   // GoList cards and detail page
-  ExploreListPage: { goListId: string; cityId?: string; tabNo?: number };
+  /** `userGLData`, which some callers add, is not read. */
+  ExploreListPage: { goListId: string; cityId?: number | null; tabNo?: number; userGLData?: unknown };
   CreateEditGolist: { addToNewGolist?: (list: Rec) => void } | undefined;
   // GoList creation, map and place pages
   CreateGoList: { goListId?: string } | undefined;
   GoListDetail: { goListId?: string; justPlaceDetails?: string | Rec };
   SearchAddGoListPlace: { existingData?: Rec[] } | undefined;
-  AddToGolistPage: { type: 1 | 2 | 3 | 4; ref_id: string };
+  /** `type`: 1 hotel, 2 experience, 3 itinerary, 4 Raruva place; a post card may open it with no id. */
+  AddToGolistPage: { type?: number; ref_id?: string };
   FoodPlaceScreen: { mapplePinId: string };
   CreateUserGoList:
     | {

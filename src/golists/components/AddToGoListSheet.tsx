@@ -10,7 +10,8 @@ import {
   REMOVE_PLACE_FRM_GO_LIST,
   REMOVE_RUVO_PLACE_GOLIST,
 } from '../../api/golists';
-import type { GetSavedGoListQuery } from '../../api/generated/graphql';
+import { compact } from '../../api/types';
+import type { SavedGoList } from '../types';
 import { SESSION_DATA } from '../../core/constants';
 import { getObjectData } from '../../core/storage';
 import { shortToast } from '../../core/utils';
@@ -26,8 +27,6 @@ export interface AddToGoListSheetHandle {
   open(target: AddToGoListTarget): void;
   close(): void;
 }
-
-type GoListRow = NonNullable<NonNullable<GetSavedGoListQuery['getSavedPlacesGoList']>[number]>;
 
 // The client hands GraphQL errors back beside the data: only a true answer counts as done.
 function succeeded<T>(result: { data?: T | null; errors?: readonly unknown[] }, field: keyof T): boolean {
@@ -64,7 +63,7 @@ export function AddToGoListSheet({ ref }: { ref?: Ref<AddToGoListSheetHandle> })
     [loadLists],
   );
 
-  const choose = async (list: GoListRow) => {
+  const choose = async (list: SavedGoList) => {
     if (!target) return;
     try {
       if (list.isPlaceSaved) {
@@ -109,7 +108,7 @@ export function AddToGoListSheet({ ref }: { ref?: Ref<AddToGoListSheetHandle> })
     }
   };
 
-  const lists = (data?.getSavedPlacesGoList ?? []).filter((list): list is GoListRow => list !== null);
+  const lists = compact(data?.getSavedPlacesGoList ?? []);
   return (
     <Modal
       aria-label="Add to Go-list"

@@ -1,0 +1,143 @@
+// Browser harness for the GoList flows: the app's own route table in one stack, under the app's
+// providers, with an opener screen in place of the screens that lead to the GoList pages (hotel
+// cards, the profile). It is bundled on its own by e2e/golistHelpers.ts and never ships.
+import { ApolloProvider } from '@apollo/client';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { registerRootComponent } from 'expo';
+import { useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SEED, TOKENS } from '../src/api/seed';
+import { ToastHost } from '../src/app/ToastHost';
+import { routeNames, routeTable } from '../src/app/navigation/routeTable';
+import { GLOBAL_STORAGE, SESSION_DATA } from '../src/core/constants';
+import { graphqlClient } from '../src/core/graphql/client';
+import { userLocationData, userSessionData } from '../src/core/reactiveVars';
+import { storeObjectData } from '../src/core/storage';
+import { GET_USER_DATA } from '../src/api/profile';
+import { ProfileNavTabs, type ProfileNavTabsHandle } from '../src/golists';
+import type { ProfileGoListCounts } from '../src/golists/types';
+import { KitFontsProvider, ThemeProvider } from '../src/ui';
+
+type Who = keyof typeof TOKENS;
+
+export interface GolistHarnessApi {
+  open(name: string, params?: object): void;
+  /** Shows the profile's GoLists section of a user, as the profile screen mounts it. */
+  showProfile(userId: string): void;
+  refreshProfile(): void;
+  profileRefreshes: number;
+}
+
+declare global {
+  interface Window {
+    __golistHarness?: GolistHarnessApi;
+  }
+}
+
+const who = (new URLSearchParams(window.location.search).get('user') ?? 'asha') as Who;
+const FIRST_NAMES: Record<Who, string> = { asha: 'Asha', vikram: 'Vikram', meera: 'Meera' };
+
+function Opener() {
+  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const [profileId, setProfileId] = useState<string | null>(null);
+  const [refreshes, setRefreshes] = useState(0);
+  const tabs = useRef<ProfileNavTabsHandle>(null);
+  const [user, setUser] = useState<ProfileGoListCounts | null>(null);
+
+  useEffect(() => {
+    window.__golistHarness = {
+      open: (name, params) => navigation.navigate(name, params),
+      showProfile: (id) => {
+        setProfileId(id);
+        void fetchUser(id).then(setUser);
+      },
+      refreshProfile: () => tabs.current?.refreshGoListData(),
+      profileRefreshes: refreshes,
+    };
+  }, [navigation, refreshes]);
+
+  return (
+    <View style={{ flex: 1, backgroundColor: '#09141A' }}>
+      <Text style={{ color: '#fff', fontSize: 18, padding: 16 }}>GoList harness</Text>
+      <Text testID="harness-profile-refreshes" style={{ color: '#fff', paddingHorizontal: 16 }}>
+        {`refreshes ${refreshes}`}
+      </Text>
+      {profileId && user ? (
+        <ProfileNavTabs
+          ref={tabs}
+          profileId={profileId}
+          allowEdit={profileId === SEED.users[who]}
+          user={user}
+          _getUserDataInfo={() => {
+            setRefreshes((n) => n + 1);
+            void fetchUser(profileId).then(setUser);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The profile record as the profile screen loads it; a failed load counts nothing. */
+async function fetchUser(id: string): Promise<ProfileGoListCounts> {
+  try {
+    const answer = await graphqlClient.query({
+      query: GET_USER_DATA,
+      variables: { _id: id },
+      fetchPolicy: 'network-only',
+    });
+    return answer.data?.user ?? {};
+  } catch {
+    return {};
+  }
+}
+
+const Stack = createStackNavigator();
+
+function Harness() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const session = { _id: SEED.users[who], token: TOKENS[who], app_type: 'ruvo_theme' };
+    GLOBAL_STORAGE.fastToken = session.token;
+    userSessionData({ _id: session._id, first_name: FIRST_NAMES[who], hasPro: false });
+    userLocationData({
+      latitude: 28.6139,
+      longitude: 77.209,
+      title: 'Delhi',
+      cityData: { CityName: 'Delhi' },
+    } as never);
+    storeObjectData(SESSION_DATA, session).finally(() => setReady(true));
+  }, []);
+  if (!ready) return null;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <KitFontsProvider>
+          <ApolloProvider client={graphqlClient}>
+            <ThemeProvider>
+              <MenuProvider>
+                <NavigationContainer>
+                  <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                    <Stack.Screen name="Opener" component={Opener} />
+                    {routeNames
+                      .filter((name) => name !== 'Home')
+                      .map((name) => (
+                        <Stack.Screen key={name} name={name} component={routeTable[name] as never} />
+                      ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+                <ToastHost />
+              </MenuProvider>
+            </ThemeProvider>
+          </ApolloProvider>
+        </KitFontsProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+registerRootComponent(Harness);

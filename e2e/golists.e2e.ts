@@ -1,0 +1,80 @@
+import { SEED } from '../src/api/seed';
+import { expectEqual, expectTrue, flow } from './harness';
+import { entryCard, openGolistHarness, openRoute, waitForToast } from './golistHelpers';
+
+flow(
+  'a hotel goes into a GoList from its add page and comes out again',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await openGolistHarness(page, env, 'asha');
+    await openRoute(page, 'AddToGolistPage', { type: 1, ref_id: SEED.hotels.pinkCityHaveli });
+    await page.getByTestId('golist-item-title').getByText('Pink City Haveli').waitFor();
+    expectTrue(
+      (await page.getByTestId('golist-item-address').innerText()).length > 0,
+      'the header shows the hotel address',
+    );
+    await page.getByText('Select Go-List to add in').waitFor();
+    await page.getByRole('button', { name: 'Add to Goa beach hops' }).click();
+    await waitForToast(page, 'Added to Go-List');
+    await page.getByText('Already added to').waitFor();
+    await page.getByRole('button', { name: 'Remove from Goa beach hops' }).waitFor();
+    await screenshot('added');
+
+    await page.getByRole('button', { name: 'Remove from Goa beach hops' }).click();
+    await page.getByRole('button', { name: 'Add to Goa beach hops' }).waitFor();
+    await page.getByText('Already added to').waitFor({ state: 'detached' });
+    await page.getByText('Done').click();
+    await page.getByText('GoList harness').waitFor();
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
+  'a GoList created by name opens its page after a moment, and Back skips the form',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await openGolistHarness(page, env, 'asha');
+    await openRoute(page, 'CreateEditGolist');
+    await page.getByPlaceholder('Add Name').fill('  Road food  ');
+    await page.getByText('CREATE GO LIST').click();
+    await page.getByText('Creating your GoList...').waitFor();
+    await page.getByTestId('golist-name').getByText('Road food', { exact: true }).waitFor({ timeout: 5_000 });
+    await page.getByText('No places added to Go-List').waitFor();
+    await screenshot('new-list');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('GoList harness').waitFor();
+    expectEqual(await page.getByText('Go list name').count(), 0, 'the create form is gone');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
+  'an experience and an itinerary go into a GoList, show on its page and the itinerary leaves by its trash',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await openGolistHarness(page, env, 'asha');
+    await openRoute(page, 'AddToGolistPage', { type: 2, ref_id: SEED.experiences.amerNightWalk });
+    await page.getByTestId('golist-item-title').getByText('Amer fort night walk').waitFor();
+    await page.getByText('Experiences', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Add to Pune weekend' }).click();
+    await waitForToast(page, 'Added to Go-List');
+    await page.getByRole('button', { name: 'Remove from Pune weekend' }).waitFor();
+    await page.getByText('Done').click();
+
+    await openRoute(page, 'AddToGolistPage', { type: 3, ref_id: SEED.itineraries.konkanDraft });
+    await page.getByTestId('golist-item-title').getByText('Konkan coast in 4 days').waitFor();
+    await page.getByRole('button', { name: 'Add to Pune weekend' }).click();
+    await page.getByRole('button', { name: 'Remove from Pune weekend' }).waitFor();
+    await page.getByText('Done').click();
+
+    await openRoute(page, 'ExploreListPage', { goListId: SEED.golists.puneWeekend });
+    await page.getByText('Amer fort night walk').waitFor();
+    await page.getByText('Konkan coast in 4 days').waitFor();
+    await page.getByTestId('golist-summary').getByText('4 Things to do, Trips, Places to see').waitFor();
+    await screenshot('every-kind');
+    await entryCard(page, 'Konkan coast in 4 days')
+      .getByRole('button', { name: 'Remove from Go-List' })
+      .click();
+    await page.getByRole('button', { name: 'Remove', exact: true }).click();
+    await page.getByText('Konkan coast in 4 days', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByTestId('golist-summary').getByText('3 Things to do, Places to see').waitFor();
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);

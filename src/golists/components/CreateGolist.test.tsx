@@ -1,0 +1,57 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { startServer, type RunningServer } from '../../../server/app';
+import { collection } from '../../../server/store';
+import { SEED } from '../../api/seed';
+import { renderAs, Toast, toastTexts } from '../testing';
+import { CreateGolist, OPEN_NEW_LIST_AFTER_MS } from './CreateGolist';
+
+const mockNav = { goBack: jest.fn(), replace: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNav,
+}));
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0, testMode: true });
+});
+afterAll(() => server.close());
+afterEach(async () => {
+  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  mockNav.replace.mockClear();
+});
+
+const meerasLists = () => collection('golists').filter((g) => g.user_id === SEED.users.meera);
+
+test('a name of blanks is refused and nothing is sent', async () => {
+  const toast = jest.spyOn(Toast, 'show');
+  renderAs('meera', `${server.url}/graphql`, <CreateGolist />);
+  fireEvent.changeText(screen.getByPlaceholderText('Add Name'), '   ');
+  fireEvent.press(screen.getByText('CREATE GO LIST'));
+  await waitFor(() => expect(toastTexts(toast)).toEqual(['Invalid GoList name']));
+  expect(meerasLists()).toHaveLength(2);
+});
+
+test('two quick presses create one trimmed list; its page replaces the form 1.5 s after the answer', async () => {
+  const handed = jest.fn();
+  renderAs('meera', `${server.url}/graphql`, <CreateGolist onNewGoListToAdd={handed} />);
+  fireEvent.changeText(screen.getByPlaceholderText('Add Name'), '  Hill stops ');
+  fireEvent.press(screen.getByText('CREATE GO LIST'));
+  fireEvent.press(screen.getByText('CREATE GO LIST'));
+  await screen.findByText('Creating your GoList...');
+  await waitFor(() => expect(handed).toHaveBeenCalledTimes(1));
+  expect(meerasLists().map((g) => g.name)).toEqual(['Delhi must-sees', 'Delhi in nine', 'Hill stops']);
+  expect(mockNav.replace).not.toHaveBeenCalled();
+  await act(() => new Promise((r) => setTimeout(r, OPEN_NEW_LIST_AFTER_MS + 50)));
+  expect(mockNav.replace).toHaveBeenCalledWith('ExploreListPage', { goListId: handed.mock.calls[0][0]._id });
+});
+
+test('a failed create brings the form back with the name kept', async () => {
+  renderAs('meera', 'http://127.0.0.1:9/graphql', <CreateGolist />);
+  fireEvent.changeText(screen.getByPlaceholderText('Add Name'), 'Offline');
+  fireEvent(screen.getByPlaceholderText('Add Name'), 'submitEditing');
+  expect(await screen.findByDisplayValue('Offline', {}, { timeout: 4000 })).toBeTruthy();
+  expect(mockNav.replace).not.toHaveBeenCalled();
+});

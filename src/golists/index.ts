@@ -1,0 +1,25 @@
+export { default as AddToGolistPage } from './screens/AddToGolistPage';
+export { default as CreateEditGolist } from './screens/CreateEditGolist';
+export { default as ExploreListPage } from './screens/ExploreListPage';
+export { AddToGolistBottomsheet } from './components/AddToGolistBottomsheet';
+export { GoListPlaceBtn } from './components/GoListPlaceBtn';
+export { PricingView, lowestExpPrice } from './components/PricingView';
+export { ProfileNavTabs, SvgCheckCircleLight } from './components/ProfileNavTabs';
+export type { ProfileNavTabsHandle, ProfileNavTabsProps } from './components/ProfileNavTabs';
+export { GoListActionButtons } from './components/GoListActionButtons';
+export { ItineraryBannerCard, exploreCardStyles } from './components/ItineraryBannerCard';
+export {
+  PlacesCardForGoListDetail,
+  StayCardForGoListDetail,
+  ExperienceCardForGoListDetail,
+  ItineraryCardForGoListDetail,
+} from './components/GoListItemCards';
+export {
+  ShareSquareBtn,
+  BookMarkSquareBtn,
+  WhatsAppShareSquareBtn,
+  TrashSquareBtn,
+  LockSquareBtn,
+} from './components/SquareButtons';
+export { bookmarkClickTarget } from './utils/bookmarkClick';
+export type { BookmarkTarget } from './utils/bookmarkClick';
