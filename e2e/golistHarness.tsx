@@ -39,7 +39,7 @@ declare global {
 }
 
 const who = (new URLSearchParams(window.location.search).get('user') ?? 'asha') as Who;
-const FIRST_NAMES: Record<Who, string> = { asha: 'Asha', vikram: 'Vikram', meera: 'Meera' };
+const FIRST_NAMES: Record<Who, string> = { asha: 'Asha', vikram: 'Vikram', meera: 'Meera', kabir: 'Kabir' };
 
 function Opener() {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();

@@ -20,6 +20,9 @@ import {
 // Trips with their days, places and moments; the feed, likes and follows; home tiles, membership plans,
 // the chosen location and push-token registration.
 
+/** Also the app's text: it shows this refusal as it comes. */
+export const NO_TRACKER_MESSAGE = 'Pair your Ruvo Bot before starting a trip with it.';
+
 function nearestCity(lat: number, lng: number): Rec | null {
   let best: Rec | null = null;
   let bestKm = Infinity;
@@ -99,6 +102,11 @@ export const resolvers: Resolvers = {
       const me = requireUser(ctx);
       const f = args.fields;
       if (runningTrip(me)) throw badInput('A trip is already running. End it before starting a new one.');
+      if (![1, 2, 3].includes(f.privacy))
+        throw badInput('Choose who may follow the trip: Public, Private or Followers.');
+      // A tracker trip is tracked by the caller's own paired tracker; the phone's entity id stays its imei.
+      if (f.is_app_tracker === false && !rows('trackers').some((t) => t.user_id === me))
+        throw badInput(NO_TRACKER_MESSAGE);
       const now = nowSeconds();
       const trip: Rec = {
         _id: newId(),

@@ -13,7 +13,7 @@ import {
 } from '../../src/device/documents';
 import { TRACKER_CODE, TRACKERS } from '../../src/device/seed';
 import { START_TRIIP } from '../../src/api/trips';
-import { CODE_TTL_MS, MAX_ATTEMPTS, MAX_SENDS_PER_WINDOW } from './device';
+import { CODE_TTL_MS, MAX_ATTEMPTS, MAX_SENDS_PER_WINDOW, MAX_TRACKER_CODE_FAILURES } from './device';
 
 let api: ApiTestServer;
 beforeAll(async () => {
@@ -187,4 +187,23 @@ test('feedback needs a known type and level', async () => {
     difficulty: 'urgent',
   });
   expect(bad.error).toBe('Please choose how serious it is.');
+});
+
+describe('pairing code lock-out', () => {
+  test('wrong codes count per tracker across codes and lock it with a clear message', async () => {
+    await register(TRACKERS.unpaired);
+    for (let i = 0; i < MAX_ATTEMPTS; i += 1) await verify(TRACKERS.unpaired, 1111);
+    await register(TRACKERS.unpaired);
+    for (let i = 0; i < MAX_TRACKER_CODE_FAILURES - MAX_ATTEMPTS - 1; i += 1)
+      expect((await verify(TRACKERS.unpaired, 1111)).error).toBe(
+        'The OTP you entered is incorrect. Please try again.',
+      );
+    expect((await verify(TRACKERS.unpaired, 1111)).error).toMatch(
+      /^Too many wrong OTPs\. This RUVO is locked for \d+ hours?/,
+    );
+    // Locked: neither the right code nor a new code helps.
+    expect((await verify(TRACKERS.unpaired, CODE)).error).toMatch(/locked/);
+    expect((await register(TRACKERS.unpaired)).error).toMatch(/locked/);
+    expect(await myDevice()).toBeNull();
+  });
 });

@@ -2,6 +2,7 @@ import { GraphQLError } from 'graphql';
 import type { Resolvers } from './types';
 import { forbidden, type Context } from '../context';
 import { newId } from '../store';
+import { createFailureLimit, createRateLimit } from '../attemptLimits';
 import { actingUser, badInput, nowSeconds, rows, type Rec } from './api-shared';
 
 // The GPS tracker. Trackers report by themselves; the stand-in seeds their latest packets with an age, so a
@@ -18,15 +19,33 @@ export const WRONG_TRACKER_CODE = 'The OTP you entered is incorrect. Please try 
 export const EXPIRED_TRACKER_CODE = 'This OTP has expired. Please ask for a new one.';
 export const TOO_MANY_SENDS = 'Too many OTP requests. Please try again in a few minutes.';
 
-// ---- Pairing-code limits (kept apart so a shared limiter can replace them) ----
+// ---- Pairing codes ----
 // In development and tests the code is a server setting; the default starts with 0 on purpose.
 export const DEV_TRACKER_OTP = /^\d{4}$/.test(process.env.RUVO_DEV_TRACKER_OTP ?? '')
   ? (process.env.RUVO_DEV_TRACKER_OTP as string)
   : '0427';
 export const CODE_TTL_MS = 10 * 60_000;
+/** Guesses at one code before it is spent. */
 export const MAX_ATTEMPTS = 5;
 export const MAX_SENDS_PER_WINDOW = 5;
 const SEND_WINDOW_MS = 10 * 60_000;
+/** Wrong guesses per tracker across all its codes before it is locked, as for sign-in codes. */
+export const MAX_TRACKER_CODE_FAILURES = 10;
+const FAILURE_WINDOW_MS = 24 * 60 * 60_000;
+
+// Wrong codes count per IMEI across every code sent for it, so asking again buys no more guesses.
+const codeFailures = createFailureLimit({
+  name: 'tracker pairing code',
+  maxFailures: MAX_TRACKER_CODE_FAILURES,
+  windowMs: FAILURE_WINDOW_MS,
+  message: (wait) => `Too many wrong OTPs. This RUVO is locked for ${wait}.`,
+});
+const codeSends = createRateLimit({
+  name: 'tracker pairing code send',
+  max: MAX_SENDS_PER_WINDOW,
+  windowMs: SEND_WINDOW_MS,
+  message: TOO_MANY_SENDS,
+});
 
 interface Pairing extends Rec {
   imei_number: string;
@@ -38,10 +57,10 @@ interface Pairing extends Rec {
 }
 
 function issuePairingCode(userId: string, imei: string): void {
+  codeFailures.assertOpen(imei);
+  codeSends(userId);
   const now = Date.now();
   const pairings = rows('tracker_pairings') as Pairing[];
-  const recent = pairings.filter((p) => p.user_id === userId && now - p.created_at < SEND_WINDOW_MS);
-  if (recent.length >= MAX_SENDS_PER_WINDOW) throw badInput(TOO_MANY_SENDS);
   // A new code replaces the caller's earlier ones.
   for (const p of pairings) if (p.user_id === userId) p.used = true;
   pairings.push({
@@ -59,6 +78,7 @@ function issuePairingCode(userId: string, imei: string): void {
 
 /** Checks the code of the caller's pending pairing of this IMEI; consumes it when right. */
 function checkPairingCode(userId: string, imei: string, otp: number): void {
+  codeFailures.assertOpen(imei);
   const pending = (rows('tracker_pairings') as Pairing[])
     .filter((p) => p.user_id === userId && p.imei_number === imei && !p.used)
     .sort((a, b) => b.created_at - a.created_at)[0];
@@ -69,10 +89,16 @@ function checkPairingCode(userId: string, imei: string, otp: number): void {
   pending.attempts += 1;
   // The code travels as an Int, so "0427" arrives as 427.
   const typed = Number.isInteger(otp) && otp >= 0 && otp < 10_000 ? String(otp).padStart(4, '0') : '';
-  if (typed !== pending.code) throw badInput(WRONG_TRACKER_CODE);
+  if (typed !== pending.code) {
+    codeFailures.fail(imei);
+    // The guess that reaches the limit already gets the lock-out.
+    codeFailures.assertOpen(imei);
+    throw badInput(WRONG_TRACKER_CODE);
+  }
   pending.used = true;
+  codeFailures.clear(imei);
 }
-// ---- end of pairing-code limits ----
+// ---- end of pairing codes ----
 
 const loadedAt = new WeakMap<object, number>();
 function packetTime(collectionName: string, row: Rec): number {

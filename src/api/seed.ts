@@ -6,6 +6,7 @@ export const TOKENS = {
   asha: 'dev-token-asha',
   vikram: 'dev-token-vikram',
   meera: 'dev-token-meera',
+  kabir: 'dev-token-kabir',
 } as const;
 
 /** Ids of the seeded records that tests and browser flows can rely on. */
@@ -14,6 +15,8 @@ export const SEED = {
     asha: '64a000000000000000000001',
     vikram: '64a000000000000000000002',
     meera: '64a000000000000000000003',
+    /** Paired tracker, a running tracker trip of three days. */
+    kabir: '64a000000000000000000004',
   },
   trips: {
     /** Asha, ended, two days with routes, stops of several kinds and photo and text moments. */
@@ -26,6 +29,8 @@ export const SEED = {
     mysuru: '64b000000000000000000004',
     /** Meera, running. */
     jaipurLive: '64b000000000000000000005',
+    /** Kabir, running, tracked by his tracker. */
+    hampiLive: '64b000000000000000000199',
   },
   days: {
     puneGoa1: '64c000000000000000000001',

@@ -52,6 +52,8 @@ export interface Settings {
   ruvostarId: string;
   /** The trip-video demo's sample clip; https only. */
   demoVideoUrl: string;
+  /** The public page on phones' background-app restrictions that the tracking tips link to; https only. */
+  backgroundTipsUrl: string;
   /** Support contacts. */
   supportMobile: string;
   supportEmail: string;
@@ -105,6 +107,9 @@ export const settings: Settings = Object.freeze({
   ruvoBotShopId: pick(process.env.EXPO_PUBLIC_RUVO_BOT_SHOP_ID, defaults.EXPO_PUBLIC_RUVO_BOT_SHOP_ID),
   ruvostarId: pick(process.env.EXPO_PUBLIC_RUVOSTAR_ID, defaults.EXPO_PUBLIC_RUVOSTAR_ID),
   demoVideoUrl: httpsOnly(pick(process.env.EXPO_PUBLIC_DEMO_VIDEO_URL, defaults.EXPO_PUBLIC_DEMO_VIDEO_URL)),
+  backgroundTipsUrl: httpsOnly(
+    pick(process.env.EXPO_PUBLIC_BACKGROUND_TIPS_URL, defaults.EXPO_PUBLIC_BACKGROUND_TIPS_URL),
+  ),
   supportMobile: pick(process.env.EXPO_PUBLIC_SUPPORT_MOBILE, defaults.EXPO_PUBLIC_SUPPORT_MOBILE),
   supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, defaults.EXPO_PUBLIC_SUPPORT_EMAIL),
 });

@@ -69,7 +69,7 @@ export function renderStack(
             initialParams={name === initial ? initialParams : undefined}
           />
         ))}
-        {['GlobalMapLayer', 'Shop', 'BotMap']
+        {['GlobalMapLayer', 'Shop', 'BotMap', 'Home', 'Cam', 'Profile']
           .filter((n) => !screens[n])
           .map((n) => (
             <Stack.Screen key={n} name={n} component={Probe} />

@@ -37,3 +37,13 @@ export {
   type PlaceSearchModalProps,
   type SearchedPlace,
 } from './components/PlaceSearchModal';
+export { StartTrip } from './screens/StartTrip';
+export { LiveTripScreen } from './screens/LiveTripScreen';
+export { StartTripMap } from './components/StartTripMap';
+export { TravelModeCarousel, DestinationCard } from './components/TravelModeCarousel';
+export { LiveLocationShare, ToggleBtn } from './components/LiveLocationShare';
+export { SlideToTrackBtn, SvgChevronsRight } from './components/SlideToTrackBtn';
+export { BackgroundPermissionModal, TrackingTipsModal } from './components/BackgroundPermissionModal';
+export { LiveTripMap } from './components/LiveTripMap';
+export { LiveTripBottomTabs } from './components/LiveTripBottomTabs';
+export { TripStoriesStrip } from './components/TripStoriesStrip';

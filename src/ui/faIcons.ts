@@ -3,6 +3,7 @@
 // Regular (outline) glyphs carry a `Regular` suffix.
 export { faAngleDown } from '@fortawesome/free-solid-svg-icons/faAngleDown';
 export { faAngleLeft } from '@fortawesome/free-solid-svg-icons/faAngleLeft';
+export { faAngleRight } from '@fortawesome/free-solid-svg-icons/faAngleRight';
 export { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 export { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 export { faArrowsAltH } from '@fortawesome/free-solid-svg-icons/faArrowsAltH';
@@ -13,6 +14,7 @@ export { faBatteryEmpty } from '@fortawesome/free-solid-svg-icons/faBatteryEmpty
 export { faBatteryFull } from '@fortawesome/free-solid-svg-icons/faBatteryFull';
 export { faBatteryHalf } from '@fortawesome/free-solid-svg-icons/faBatteryHalf';
 export { faBatteryQuarter } from '@fortawesome/free-solid-svg-icons/faBatteryQuarter';
+export { faBicycle } from '@fortawesome/free-solid-svg-icons/faBicycle';
 export { faBinoculars } from '@fortawesome/free-solid-svg-icons/faBinoculars';
 export { faBolt } from '@fortawesome/free-solid-svg-icons/faBolt';
 export { faBookmark } from '@fortawesome/free-solid-svg-icons/faBookmark';
@@ -21,6 +23,7 @@ export { faCalendarAlt } from '@fortawesome/free-solid-svg-icons/faCalendarAlt';
 export { faCalendarDay } from '@fortawesome/free-solid-svg-icons/faCalendarDay';
 export { faCamera } from '@fortawesome/free-solid-svg-icons/faCamera';
 export { faCarCrash } from '@fortawesome/free-solid-svg-icons/faCarCrash';
+export { faCarSide } from '@fortawesome/free-solid-svg-icons/faCarSide';
 export { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 export { faCheckCircle } from '@fortawesome/free-solid-svg-icons/faCheckCircle';
 export { faCheckSquare } from '@fortawesome/free-solid-svg-icons/faCheckSquare';
@@ -30,8 +33,10 @@ export { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight
 export { faChevronUp } from '@fortawesome/free-solid-svg-icons/faChevronUp';
 export { faCircle as faCircleRegular } from '@fortawesome/free-regular-svg-icons/faCircle';
 export { faClock } from '@fortawesome/free-solid-svg-icons/faClock';
+export { faCoins } from '@fortawesome/free-solid-svg-icons/faCoins';
 export { faComment } from '@fortawesome/free-solid-svg-icons/faComment';
 export { faComments } from '@fortawesome/free-solid-svg-icons/faComments';
+export { faCopy } from '@fortawesome/free-solid-svg-icons/faCopy';
 export { faCrosshairs } from '@fortawesome/free-solid-svg-icons/faCrosshairs';
 export { faDotCircle } from '@fortawesome/free-solid-svg-icons/faDotCircle';
 export { faDownload } from '@fortawesome/free-solid-svg-icons/faDownload';
@@ -50,6 +55,7 @@ export { faHome } from '@fortawesome/free-solid-svg-icons/faHome';
 export { faHotel } from '@fortawesome/free-solid-svg-icons/faHotel';
 export { faImage } from '@fortawesome/free-solid-svg-icons/faImage';
 export { faLandmark } from '@fortawesome/free-solid-svg-icons/faLandmark';
+export { faLink } from '@fortawesome/free-solid-svg-icons/faLink';
 export { faLocationArrow } from '@fortawesome/free-solid-svg-icons/faLocationArrow';
 export { faLock } from '@fortawesome/free-solid-svg-icons/faLock';
 export { faLockOpen } from '@fortawesome/free-solid-svg-icons/faLockOpen';
@@ -57,6 +63,7 @@ export { faMapMarkedAlt } from '@fortawesome/free-solid-svg-icons/faMapMarkedAlt
 export { faMapMarkerAlt } from '@fortawesome/free-solid-svg-icons/faMapMarkerAlt';
 export { faMapPin } from '@fortawesome/free-solid-svg-icons/faMapPin';
 export { faMinus } from '@fortawesome/free-solid-svg-icons/faMinus';
+export { faMobileAlt } from '@fortawesome/free-solid-svg-icons/faMobileAlt';
 export { faMotorcycle } from '@fortawesome/free-solid-svg-icons/faMotorcycle';
 export { faMugHot } from '@fortawesome/free-solid-svg-icons/faMugHot';
 export { faParking } from '@fortawesome/free-solid-svg-icons/faParking';
@@ -66,6 +73,7 @@ export { faPenSquare } from '@fortawesome/free-solid-svg-icons/faPenSquare';
 export { faPlayCircle } from '@fortawesome/free-solid-svg-icons/faPlayCircle';
 export { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 export { faPlusCircle } from '@fortawesome/free-solid-svg-icons/faPlusCircle';
+export { faPlusSquare } from '@fortawesome/free-solid-svg-icons/faPlusSquare';
 export { faQrcode } from '@fortawesome/free-solid-svg-icons/faQrcode';
 export { faRedo } from '@fortawesome/free-solid-svg-icons/faRedo';
 export { faReply } from '@fortawesome/free-solid-svg-icons/faReply';
@@ -76,6 +84,7 @@ export { faSatelliteDish } from '@fortawesome/free-solid-svg-icons/faSatelliteDi
 export { faSearch } from '@fortawesome/free-solid-svg-icons/faSearch';
 export { faShare } from '@fortawesome/free-solid-svg-icons/faShare';
 export { faShareAlt } from '@fortawesome/free-solid-svg-icons/faShareAlt';
+export { faSignal } from '@fortawesome/free-solid-svg-icons/faSignal';
 export { faSquare } from '@fortawesome/free-solid-svg-icons/faSquare';
 export { faSquare as faSquareRegular } from '@fortawesome/free-regular-svg-icons/faSquare';
 export { faStar } from '@fortawesome/free-solid-svg-icons/faStar';

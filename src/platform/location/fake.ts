@@ -19,6 +19,9 @@ export const fakeLocation = {
   /** Answer of a request per permission (defaults to the status). */
   requestAnswers: {} as Partial<Record<AppPermissionName, PermissionStatus>>,
   authorization: 'granted' as AuthorizationResult,
+  /** Location at the level Always (iOS). */
+  always: 'denied' as PermissionStatus,
+  alwaysAnswer: null as PermissionStatus | null,
   position: { coords: { latitude: 12.9716, longitude: 77.5946 }, timestamp: 0 } as GeoPosition | null,
   positionError: { code: 2, message: 'No location provider available.' } as GeoError,
   failPermissionFacility: false,
@@ -33,6 +36,8 @@ export function resetFakeLocation(): void {
     statuses: {},
     requestAnswers: {},
     authorization: 'granted',
+    always: 'denied',
+    alwaysAnswer: null,
     position: { coords: { latitude: 12.9716, longitude: 77.5946 }, timestamp: 0 },
     positionError: { code: 2, message: 'No location provider available.' },
     failPermissionFacility: false,
@@ -64,6 +69,18 @@ export const location: LocationLayer = {
     if (fakeLocation.failPermissionFacility) throw new Error('permission facility failed');
     const answer = fakeLocation.requestAnswers[name] ?? fakeLocation.statuses[name] ?? 'denied';
     if (answer === 'granted') fakeLocation.statuses[name] = 'granted';
+    return answer;
+  },
+  async checkLocationAlways() {
+    fakeLocation.calls.push({ op: 'checkAlways' });
+    if (fakeLocation.failPermissionFacility) throw new Error('permission facility failed');
+    return fakeLocation.always;
+  },
+  async requestLocationAlways() {
+    fakeLocation.calls.push({ op: 'requestAlways' });
+    if (fakeLocation.failPermissionFacility) throw new Error('permission facility failed');
+    const answer = fakeLocation.alwaysAnswer ?? fakeLocation.always;
+    if (answer === 'granted') fakeLocation.always = 'granted';
     return answer;
   },
   async getCurrentPosition(options) {

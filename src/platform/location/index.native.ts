@@ -21,6 +21,7 @@ const ANDROID: Record<AppPermissionName, string> = {
   READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',
   WRITE_EXTERNAL_STORAGE: 'android.permission.WRITE_EXTERNAL_STORAGE',
   READ_MEDIA_IMAGES: 'android.permission.READ_MEDIA_IMAGES',
+  ACTIVITY_RECOGNITION: 'android.permission.ACTIVITY_RECOGNITION',
 };
 
 function fromAndroid(result: string): PermissionStatus {
@@ -30,6 +31,17 @@ function fromAndroid(result: string): PermissionStatus {
 }
 
 const isLocation = (name: AppPermissionName) => name.startsWith('ACCESS_');
+
+/** iOS: the system's own request at the level Always; it answers at once when already decided. */
+function iosAlways(): Promise<PermissionStatus> {
+  Geolocation.setRNConfiguration({ skipPermissionRequests: false, authorizationLevel: 'always' });
+  return new Promise((resolve) => {
+    Geolocation.requestAuthorization(
+      () => resolve('granted'),
+      (error) => resolve(error.code === 1 ? 'blocked' : 'denied'),
+    );
+  });
+}
 
 function iosAuthorization(): Promise<AuthorizationResult> {
   return new Promise((resolve) => {
@@ -66,6 +78,16 @@ export const location: LocationLayer = {
   async requestPermission(name, rationale) {
     if (Platform.OS === 'ios') return this.checkPermission(name);
     return fromAndroid(await PermissionsAndroid.request(ANDROID[name] as Permission, rationale));
+  },
+  async checkLocationAlways() {
+    if (Platform.OS === 'ios') return iosAlways();
+    return (await PermissionsAndroid.check(ANDROID.ACCESS_BACKGROUND_LOCATION as Permission))
+      ? 'granted'
+      : 'denied';
+  },
+  async requestLocationAlways() {
+    if (Platform.OS === 'ios') return iosAlways();
+    return fromAndroid(await PermissionsAndroid.request(ANDROID.ACCESS_BACKGROUND_LOCATION as Permission));
   },
   getCurrentPosition: (options) =>
     new Promise<GeoPosition>((resolve, reject) => {

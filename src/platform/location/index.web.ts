@@ -114,6 +114,13 @@ export const location: LocationLayer = {
     }
     return 'granted';
   },
+  // A browser grants location for as long as the page runs; "always" is the one geolocation permission.
+  async checkLocationAlways() {
+    return geo() ? fromState(await queryState('geolocation')) : 'unavailable';
+  },
+  async requestLocationAlways() {
+    return geo() ? askLocation() : 'unavailable';
+  },
   getCurrentPosition: (options) =>
     fix(
       options
@@ -123,7 +130,14 @@ export const location: LocationLayer = {
             maximumAge: options.maximumAge,
           }
         : undefined,
-    ),
+    ).catch((e: GeoError) => {
+      // While a trip's position watch runs, the browser may never answer a fresh one-shot request; the
+      // watch's last position is then the freshest there is.
+      if (e.code !== 3) throw e;
+      return fix({ maximumAge: Infinity, timeout: 1000 }).catch(() => {
+        throw e;
+      });
+    }),
 };
 
 export function configureGeolocation(next?: GeolocationConfig): void {

@@ -10,7 +10,8 @@ export type AppPermissionName =
   | 'CAMERA'
   | 'READ_EXTERNAL_STORAGE'
   | 'WRITE_EXTERNAL_STORAGE'
-  | 'READ_MEDIA_IMAGES';
+  | 'READ_MEDIA_IMAGES'
+  | 'ACTIVITY_RECOGNITION';
 
 export interface PermissionRationale {
   title: string;
@@ -68,6 +69,10 @@ export interface LocationLayer {
   requestAuthorization(): Promise<AuthorizationResult>;
   checkPermission(name: AppPermissionName): Promise<PermissionStatus>;
   requestPermission(name: AppPermissionName, rationale?: PermissionRationale): Promise<PermissionStatus>;
+  /** Location at the level Always (iOS "use at all times"); elsewhere background location. Only reads. */
+  checkLocationAlways(): Promise<PermissionStatus>;
+  /** Asks for location at the level Always. */
+  requestLocationAlways(): Promise<PermissionStatus>;
   /** One position fix; rejects with a GeoError. */
   getCurrentPosition(options?: PositionOptions): Promise<GeoPosition>;
 }

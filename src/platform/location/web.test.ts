@@ -7,7 +7,7 @@ type Success = (p: unknown) => void;
 type Failure = (e: { code: number; message: string }) => void;
 
 let state: PermissionState = 'prompt';
-let answer: 'allow' | 'deny' = 'allow';
+let answer: 'allow' | 'deny' | 'timeout' = 'allow';
 const asked: unknown[] = [];
 
 beforeEach(() => {
@@ -24,6 +24,8 @@ beforeEach(() => {
       getCurrentPosition(ok: Success, fail: Failure, options: unknown) {
         asked.push(options);
         if (answer === 'deny') fail({ code: 1, message: 'User denied Geolocation' });
+        else if (answer === 'timeout' && (options as { maximumAge?: number })?.maximumAge !== Infinity)
+          fail({ code: 3, message: 'Timeout expired' });
         else ok({ coords: { latitude: 18.52, longitude: 73.85, accuracy: 10 }, timestamp: 5 });
       },
     },
@@ -62,4 +64,15 @@ test('a fix passes its options on and a refusal comes back with its code', async
 
 test('storage needs no permission in a browser', async () => {
   expect(await location.requestPermission('READ_MEDIA_IMAGES')).toBe('granted');
+});
+
+test('a timed-out fix falls back to the last known position, activity recognition needs no prompt', async () => {
+  answer = 'timeout';
+  await expect(location.getCurrentPosition({ timeout: 10000, maximumAge: 10000 })).resolves.toMatchObject({
+    coords: { latitude: 18.52 },
+  });
+  expect(asked.at(-1)).toEqual({ maximumAge: Infinity, timeout: 1000 });
+  expect(await location.checkPermission('ACTIVITY_RECOGNITION')).toBe('granted');
+  state = 'granted';
+  expect(await location.checkLocationAlways()).toBe('granted');
 });

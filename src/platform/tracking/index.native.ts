@@ -1,15 +1,48 @@
 import { NativeModules } from 'react-native';
-import type { TrackingService } from './types';
+import type { TrackingErrorCallback, TrackingService, TrackingStateCallback } from './types';
+
+export * from './types';
 
 interface NativeTrackingModule {
   isInitialized(): Promise<boolean>;
+  initialize(deviceId: string, clientId: string, clientSecret: string): Promise<string>;
+  isRunning(): Promise<boolean>;
+  startTracking(priority: string, enableBackground: boolean, interval: number): Promise<void>;
+  stopTracking(): Promise<void>;
+  getDevice(query: object): Promise<never>;
+  getLocationsEvents(query: object): Promise<never>;
+  addTrackingStateListener(onState: TrackingStateCallback, onError: TrackingErrorCallback): void;
+  removeTrackingStateListener(): void;
 }
 
-// The tracking SDK's native module; a build without it counts as "not initialised".
+function sdk(): NativeTrackingModule {
+  const module = NativeModules.RuvoTracking as NativeTrackingModule | undefined;
+  if (!module) throw new Error('The tracking service is not part of this build');
+  return module;
+}
+
+// The tracking SDK's native module; a build without it counts as "not initialised" and fails the rest.
 export const tracking: TrackingService = {
   async isInitialized() {
     const module = NativeModules.RuvoTracking as NativeTrackingModule | undefined;
     if (!module) return false;
     return Boolean(await module.isInitialized());
+  },
+  async initialize(deviceId, clientId, clientSecret) {
+    if (!deviceId || !clientId || !clientSecret) return undefined;
+    const id = await sdk().initialize(deviceId, clientId, clientSecret);
+    return id ? String(id) : undefined;
+  },
+  isRunning: async () => Boolean(await sdk().isRunning()),
+  startTracking: (priority, enableBackground, interval) =>
+    sdk().startTracking(priority, enableBackground, interval),
+  stopTracking: () => sdk().stopTracking(),
+  getDevice: (query) => sdk().getDevice(query),
+  getLocationsEvents: (query) => sdk().getLocationsEvents(query),
+  addTrackingStateListener(onState, onError) {
+    NativeModules.RuvoTracking?.addTrackingStateListener(onState, onError);
+  },
+  removeTrackingStateListener() {
+    NativeModules.RuvoTracking?.removeTrackingStateListener();
   },
 };

@@ -1,3 +1,3 @@
 // Bundlers pick index.web.ts or index.native.ts; this entry only serves the type checker.
 export { tracking } from './index.web';
-export type { TrackingService } from './types';
+export * from './types';

@@ -1,0 +1,80 @@
+import { expectEqual, expectTrue, flow } from './harness';
+import { openDeepLink, readToasts, signInAs } from './helpers';
+import { allowApiFrom, WEB_ORIGIN } from './tripHelpers';
+import { grantPosition, recordTripCreations, runningTrips, slideToTrack } from './startTripHelpers';
+
+const HERE = { latitude: 28.6139, longitude: 77.209 };
+
+async function openStartTrip(ctx: Parameters<Parameters<typeof flow>[1]>[0]) {
+  const { page, context, env } = ctx;
+  await allowApiFrom(context, env);
+  await grantPosition(context, WEB_ORIGIN, HERE);
+  await signInAs(page, env, 'asha', WEB_ORIGIN);
+  await openDeepLink(page, env, `${WEB_ORIGIN}/StartTrip`);
+  await page.getByTestId('slide-to-track-thumb').waitFor({ timeout: 20_000 });
+}
+
+flow('a walking trip starts with a slide and lands on Home', async (ctx) => {
+  const { page, env, consoleErrors, screenshot } = ctx;
+  const sent = recordTripCreations(page);
+  await openStartTrip(ctx);
+  await page.getByLabel('Walking').click();
+  await page.waitForTimeout(1500); // the position fix of the map's style load
+  await screenshot('walking');
+  await slideToTrack(page);
+  await page.getByTestId('slide-to-track-thumb').waitFor({ state: 'detached', timeout: 15_000 });
+  expectEqual(sent.length, 1, 'one createTrip');
+  expectEqual(sent[0].mode, 5, 'walking mode');
+  expectEqual([sent[0].end_lat, sent[0].end_lng], [HERE.latitude, HERE.longitude], 'end = start');
+  expectEqual(sent[0].isAppTracker, true, 'phone-tracked');
+  const trips = await runningTrips(env, 'dev-token-asha');
+  expectEqual(trips.length, 1, 'the trip runs on the server');
+  expectEqual(consoleErrors, [], 'no console errors');
+});
+
+flow('a car trip asks for a destination, takes one from the place search and starts with it', async (ctx) => {
+  const { page, consoleErrors, screenshot } = ctx;
+  const sent = recordTripCreations(page);
+  await openStartTrip(ctx);
+  await page.getByLabel('Car').click();
+  await page.waitForTimeout(2500);
+  await slideToTrack(page);
+  let toasts: string[] = [];
+  for (let i = 0; i < 20 && toasts.length === 0; i += 1) {
+    await page.waitForTimeout(150);
+    toasts = await readToasts(page);
+  }
+  expectTrue(
+    toasts.some((t) => t.includes('Please add a destination for the trip.')),
+    `destination toast: ${JSON.stringify(toasts)}`,
+  );
+  expectEqual(sent.length, 0, 'nothing sent without a destination');
+
+  await page.getByLabel('Select Destination').click();
+  await page.getByPlaceholder('Add destination').waitFor();
+  await page.waitForTimeout(800); // the sheet empties its list 600 ms after opening
+  await page.getByPlaceholder('Add destination').fill('India Gate');
+  await page
+    .getByText('India Gate, Rajpath, India Gate, New Delhi, Delhi, 110001')
+    .click({ timeout: 10_000 });
+  await page.getByTestId('place-search-modal').waitFor({ state: 'detached' });
+  // The card takes the place 600 ms after the sheet has closed.
+  await page.getByText('Select Destination').waitFor({ state: 'detached' });
+  let marker = 0;
+  for (let i = 0; i < 30 && marker === 0; i += 1) {
+    await page.waitForTimeout(200);
+    marker = await page.evaluate(async () => {
+      const map = window.__raruvaMaps?.['start-trip-map'];
+      if (!map) return 0;
+      await map.idle();
+      return map.renderedFeatures(['destinationSymbol']).length;
+    });
+  }
+  expectEqual(marker, 1, 'destination marker');
+  await screenshot('destination');
+  await slideToTrack(page);
+  await page.getByTestId('slide-to-track-thumb').waitFor({ state: 'detached', timeout: 15_000 });
+  expectEqual(sent.length, 1, 'one createTrip');
+  expectEqual([sent[0].end_lat, sent[0].end_lng, sent[0].mode], [28.6129, 77.2295, 1], 'trip to India Gate');
+  expectEqual(consoleErrors, [], 'no console errors');
+});

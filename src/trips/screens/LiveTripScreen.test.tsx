@@ -1,0 +1,174 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fakeLocation, resetFakeLocation } from '../../platform/location/fake';
+import type { FakeTracking } from '../../platform/tracking/fake';
+import { tracking as realTracking } from '../../platform/tracking';
+import { fakeMap } from '../../platform/raruva/fake';
+import { PHOTO_PUBLISHED_EVENT, RUVO_CREDENTIALS } from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
+import { storeObjectData } from '../../core/storage';
+import { renderStack, signInAs, spyToasts, toastTexts } from '../../device/testing';
+import { startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { LiveTripScreen, POLL_MS, END_FAILED_TEXT } from './LiveTripScreen';
+import { pastRoutePoints } from '../utils/liveTrip';
+import { allDayRoutes } from '../components/LiveTripMap';
+
+const tracking = realTracking as unknown as FakeTracking;
+let api: ApiTestServer;
+beforeAll(async () => {
+  api = await startApiTestServer();
+});
+afterAll(() => api.close());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const TRACK = [
+  { latitude: 26.9, longitude: 75.78 },
+  { latitude: 26.91, longitude: 75.79 },
+  { latitude: 26.92, longitude: 75.8 },
+  { latitude: 26.93, longitude: 75.81 },
+];
+
+beforeEach(async () => {
+  resetFakeLocation();
+  fakeLocation.statuses = { ACCESS_FINE_LOCATION: 'granted' };
+  tracking.reset();
+  tracking.running = true;
+  tracking.track = TRACK;
+  await storeObjectData(RUVO_CREDENTIALS, {
+    mmi_client_id: 'client',
+    mmi_client_secret: 'secret',
+    mmi_api_key: 'k',
+  });
+});
+
+async function openPhoneTrip() {
+  await signInAs(api, 'meera'); // Meera's phone trip runs
+  renderStack(api, { LiveTripScreen }, 'LiveTripScreen');
+  await act(async () => fakeMap.finishLoadingStyle());
+  await waitFor(() => expect(tracking.opsCalled('getLocationsEvents')).toBe(1));
+}
+
+const tick = async () => {
+  tracking.step();
+  await act(async () => {
+    jest.advanceTimersByTime(POLL_MS);
+  });
+  await act(async () => {});
+};
+
+test('the live route is drawn from the third fix on', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  await openPhoneTrip();
+  await tick();
+  await tick();
+  expect(fakeMap.features('liveTrackingRouteSource')).toHaveLength(0);
+  await tick();
+  const line = fakeMap.features('liveTrackingRouteSource')[0];
+  expect((line.geometry as { coordinates: number[][] }).coordinates).toHaveLength(3);
+  await tick();
+  expect(
+    (fakeMap.features('liveTrackingRouteSource')[0].geometry as { coordinates: number[][] }).coordinates,
+  ).toHaveLength(4);
+});
+
+test('a posted photo shows "Image Posted" and draws the past route once more', async () => {
+  tracking.pastPositions = TRACK;
+  const toasts = spyToasts();
+  await openPhoneTrip();
+  await act(async () => EventBus.getInstance().fireEvent(PHOTO_PUBLISHED_EVENT));
+  await waitFor(() => expect(tracking.opsCalled('getLocationsEvents')).toBe(2));
+  expect(toastTexts(toasts)).toContain('Image Posted');
+  expect(fakeMap.features('routeSource')).toHaveLength(1);
+});
+
+test('a refused end keeps the trip live and tracked', async () => {
+  const toasts = spyToasts();
+  await openPhoneTrip();
+  jest.spyOn(api.client, 'mutate').mockResolvedValue({ data: { publishTrip: false } } as never);
+  fireEvent.press(screen.getByLabelText('End trip'));
+  expect(screen.getByText('Do you want to close this trip?')).toBeTruthy();
+  fireEvent.press(screen.getByText('OK'));
+  await waitFor(() => expect(toastTexts(toasts)).toContain(END_FAILED_TEXT), { timeout: 3000 });
+  expect(tracking.opsCalled('stopTracking')).toBe(0);
+  expect(screen.queryByTestId('probe-Home')).toBeNull();
+});
+
+test('ending on the stand-in stops tracking and opens Home', async () => {
+  await openPhoneTrip();
+  fireEvent.press(screen.getByLabelText('End trip'));
+  fireEvent.press(screen.getByText('OK'));
+  await waitFor(() => expect(screen.getByTestId('probe-Home')).toBeTruthy(), { timeout: 3000 });
+  expect(tracking.opsCalled('stopTracking')).toBe(1);
+});
+
+test.each([
+  ['one entry', [{ latitude: 1, longitude: 2 }], null],
+  [
+    'zeros skipped',
+    [
+      { latitude: 0, longitude: 2 },
+      { latitude: 1, longitude: 2 },
+      { latitude: 3, longitude: 4 },
+    ],
+    [
+      [2, 1],
+      [4, 3],
+    ],
+  ],
+  [
+    'fewer than two left',
+    [
+      { latitude: 0, longitude: 2 },
+      { latitude: 1, longitude: 2 },
+    ],
+    null,
+  ],
+])('past route: %s', (_n, list, expected) => expect(pastRoutePoints(list)).toEqual(expected));
+
+describe('tracker trip', () => {
+  test('the day strip opens on the last day with the traveller; "All days" draws each day in its colour', async () => {
+    await signInAs(api, 'asha');
+    await api.signIn('dev-token-kabir');
+    renderStack(api, { LiveTripScreen }, 'LiveTripScreen');
+    await act(async () => fakeMap.finishLoadingStyle());
+    await screen.findByText('All days');
+    await waitFor(() => expect(fakeMap.features('routeSource')).toHaveLength(1));
+    expect(fakeMap.features('routeSource')[0].properties).toEqual({ id: '64c000000000000000000192' });
+    expect(fakeMap.features('userIconShape')).toHaveLength(1);
+    fireEvent.press(screen.getByText('All days'));
+    await waitFor(() => expect(fakeMap.features('allDayRoute')).toHaveLength(3));
+    expect(fakeMap.features('allDayRoute').map((f) => f.properties?.lineColor)).toEqual([
+      '#f53d3d',
+      '#aa842a',
+      '#32db64',
+    ]);
+    expect(fakeMap.features('routeSource')).toHaveLength(0);
+    expect(tracking.opsCalled('startTracking')).toBe(0);
+  });
+});
+
+test('all-day colours run round, and a day without a route still takes one', () => {
+  const line = JSON.stringify({
+    type: 'Feature',
+    geometry: {
+      type: 'LineString',
+      coordinates: [
+        [1, 1],
+        [2, 2],
+      ],
+    },
+  });
+  const days = Array.from({ length: 10 }, (_, i) => ({
+    _id: `d${i}`,
+    start_time: null,
+    timezone: null,
+    map_path: i === 1 ? '' : line,
+  }));
+  const colours = allDayRoutes(days).features.map((f) => f.properties?.lineColor);
+  expect(colours).toHaveLength(9);
+  expect(colours[0]).toBe('#f53d3d');
+  expect(colours[1]).toBe('#32db64'); // day 2 used #aa842a without drawing
+  expect(colours[8]).toBe('#f53d3d'); // the tenth day starts the colours again
+});
