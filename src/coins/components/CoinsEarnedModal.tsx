@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
-import { colors, ResponsiveFontUtil } from '../../ui';
+import { colors, modalBackdrop, ResponsiveFontUtil } from '../../ui';
 
 export interface CoinsEarnedModalHandle {
   open: (coins: number) => void;
@@ -126,9 +126,11 @@ export function CoinsEarnedModal({
 
   return (
     <Modal
+      aria-label="Coins earned"
       isVisible={coins !== null}
       animationIn="zoomIn"
       animationOut="fadeOut"
+      customBackdrop={modalBackdrop(hide)}
       onBackdropPress={hide}
       onBackButtonPress={hide}
       backdropOpacity={0.6}
