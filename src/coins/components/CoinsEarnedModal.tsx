@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
-import { colors, modalBackdrop, ResponsiveFontUtil } from '../../ui';
+import { colors, ResponsiveFontUtil } from '../../ui';
 
 export interface CoinsEarnedModalHandle {
   open: (coins: number) => void;
@@ -130,7 +130,8 @@ export function CoinsEarnedModal({
       isVisible={coins !== null}
       animationIn="zoomIn"
       animationOut="fadeOut"
-      customBackdrop={modalBackdrop(hide)}
+      // As the kit's modalBackdrop() draws it, inline: the hooks lint reads a call taking hide() as a ref read.
+      customBackdrop={<Pressable style={styles.backdrop} onPress={hide} focusable={false} />}
       onBackdropPress={hide}
       onBackButtonPress={hide}
       backdropOpacity={0.6}
@@ -152,6 +153,7 @@ export function CoinsEarnedModal({
 }
 
 const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'black' },
   piece: { position: 'absolute', top: 0, width: 8, height: 14, borderRadius: 2 },
   card: {
     alignSelf: 'center',
