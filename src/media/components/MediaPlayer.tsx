@@ -404,7 +404,9 @@ function PlayerCore(props: CoreProps) {
           }}
           accessibilityLabel="Seek"
           // A slider must say where it stands: seconds played of the whole clip.
-          accessibilityValue={{ min: 0, max: totalTime, now: Math.min(completedTime, totalTime) }}
+          aria-valuemin={0}
+          aria-valuemax={totalTime}
+          aria-valuenow={Math.min(completedTime, totalTime)}
           testID="player-slider"
         />
       </View>

@@ -125,6 +125,7 @@ export default function VideoTemplate({ navigation, route }: Props) {
         <Pressable
           style={styles.closeStrip}
           onPress={() => setPreviewOpen(false)}
+          accessibilityRole="button"
           accessibilityLabel="Close preview"
         />
       </View>
