@@ -16,9 +16,12 @@ flow(
     await page.getByText('Pair RUVO Bot').first().click();
     await page.getByText('Add RUVO Bot').waitFor();
 
-    // The camera is absent here: the scanner says so and a picture of the code does the job.
+    // The browser's test camera shows no code: the live view runs and a picture of the code does the job.
     await page.getByLabel('Scan QR code').click();
-    await page.getByText(/No camera found|Camera access was refused/).waitFor();
+    await page.waitForFunction(() => {
+      const video = document.querySelector('[data-testid="qr-camera"] video') as HTMLVideoElement | null;
+      return Boolean(video && video.readyState >= 2);
+    });
     const picture = await QRCode.toBuffer(TRACKERS.unpaired, { type: 'png', margin: 4, scale: 8 });
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),

@@ -2,9 +2,25 @@ import type { Page } from 'playwright-core';
 
 /** Opens a route of the main stack directly, for routes no screen links to yet. */
 export async function openRoute(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
-  await page.waitForFunction(() => Boolean(window.__ruvoNavigation?.isReady()), undefined, {
-    timeout: 20_000,
-  });
+  // The signed-in navigator loads lazily: wait until a mounted navigator knows the route.
+  await page.waitForFunction(
+    (n) => {
+      const nav = window.__ruvoNavigation;
+      if (!nav?.isReady()) return false;
+      type S = { routeNames?: string[]; routes: { state?: S }[] };
+      // A loop, not a named helper: the page gets this function's source as it is.
+      const open: (S | undefined)[] = [nav.getRootState() as unknown as S];
+      while (open.length) {
+        const s = open.pop();
+        if (!s) continue;
+        if (s.routeNames?.includes(n)) return true;
+        for (const r of s.routes) open.push(r.state);
+      }
+      return false;
+    },
+    name,
+    { timeout: 20_000 },
+  );
   await page.evaluate(
     ({ n, p }) =>
       (window.__ruvoNavigation as unknown as { navigate: (a: string, b?: unknown) => void }).navigate(n, p),

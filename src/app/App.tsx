@@ -37,10 +37,32 @@ const RootStack = createStackNavigator<RootStackParamList>();
 
 // The signed-in app is its own chunk: the sign-in screen does not wait for it.
 const MappedNav = lazyScreen(() => import('./navigation/MappedNav'), 'default');
-const DOCUMENT_TITLE = {
-  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
-    documentTitleFor(options, route?.name),
-};
+// The container's own title hook reads the focused route only on its renders and on option
+// events; the lazy signed-in navigator adds its state later, after which it would still name the
+// outer route. Ours follows every state change too, so the title names the deepest focused screen.
+const DOCUMENT_TITLE = { enabled: false };
+
+function useFocusedScreenTitle(): void {
+  useEffect(() => {
+    if (typeof document === 'undefined') return;
+    const update = () => {
+      if (!navigationRef.isReady()) return;
+      document.title = documentTitleFor(
+        navigationRef.getCurrentOptions() as { title?: string } | undefined,
+        navigationRef.getCurrentRoute()?.name,
+      );
+    };
+    update();
+    const offState = navigationRef.addListener('state', update);
+    const offOptions = navigationRef.addListener('options', update);
+    const offReady = navigationRef.addListener('ready', update);
+    return () => {
+      offState();
+      offOptions();
+      offReady();
+    };
+  }, []);
+}
 
 // Fixed hooks for checks of which root is up, whatever the screens inside look like.
 function SignInRoot() {
@@ -71,6 +93,7 @@ function Splash() {
 export default function App() {
   const [state, dispatch] = useReducer(AuthReducer, initialAuthState);
   const navigationReady = useRef(false);
+  useFocusedScreenTitle();
 
   // Made once: screens that take an operation never re-render on auth changes.
   const [auth] = useState<AuthContextValue>(() => ({

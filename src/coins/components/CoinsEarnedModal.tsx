@@ -126,9 +126,12 @@ export function CoinsEarnedModal({
 
   return (
     <Modal
+      aria-label="Coins earned"
       isVisible={coins !== null}
       animationIn="zoomIn"
       animationOut="fadeOut"
+      // As the kit's modalBackdrop() draws it, inline: the hooks lint reads a call taking hide() as a ref read.
+      customBackdrop={<Pressable style={styles.backdrop} onPress={hide} focusable={false} />}
       onBackdropPress={hide}
       onBackButtonPress={hide}
       backdropOpacity={0.6}
@@ -150,6 +153,7 @@ export function CoinsEarnedModal({
 }
 
 const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'black' },
   piece: { position: 'absolute', top: 0, width: 8, height: 14, borderRadius: 2 },
   card: {
     alignSelf: 'center',

@@ -45,7 +45,13 @@ export const DeviceChoiceModal = forwardRef<DeviceChoiceModalHandle>(function De
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => setVisible(false)}>
+    <Modal
+      aria-label="Choose a device"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => setVisible(false)}
+    >
       <Pressable style={styles.outside} onPress={() => setVisible(false)} accessibilityLabel="Close" />
       <View style={LinkDeviceStyles.sheet}>
         <View style={LinkDeviceStyles.dragBar} />

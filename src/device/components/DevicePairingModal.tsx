@@ -171,7 +171,7 @@ export const DevicePairingModal = forwardRef<DevicePairingModalHandle, DevicePai
           style={[styles.button, styles.green]}
         >
           {verifying ? (
-            <ActivityIndicator color="#fff" size="small" />
+            <ActivityIndicator accessibilityLabel="Pairing" color="#fff" size="small" />
           ) : (
             <Text style={styles.buttonText}>setup</Text>
           )}
@@ -180,7 +180,7 @@ export const DevicePairingModal = forwardRef<DevicePairingModalHandle, DevicePai
     } else if (busy) {
       button = (
         <View testID="pairing-busy" style={[styles.button, styles.grey]}>
-          <ActivityIndicator color="#fff" size="small" />
+          <ActivityIndicator accessibilityLabel="Checking the IMEI" color="#fff" size="small" />
         </View>
       );
     } else {
@@ -192,7 +192,14 @@ export const DevicePairingModal = forwardRef<DevicePairingModalHandle, DevicePai
     }
 
     return (
-      <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+      <Modal
+        aria-label="Pair your RUVO"
+        visible={visible}
+        transparent
+        animationType="fade"
+        statusBarTranslucent
+        onRequestClose={close}
+      >
         <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close pairing">
           <Pressable
             style={[

@@ -45,9 +45,16 @@ export function QrScannerModal({ visible, onClose, onRead }: QrScannerModalProps
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      aria-label="Scan QR code"
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close scanner">
-        <ActivityIndicator color="#fff" style={styles.spinner} />
+        <ActivityIndicator accessibilityLabel="Starting the camera" color="#fff" style={styles.spinner} />
         {visible ? (
           <View style={[styles.cameraBox, { width: side, height: side }]}>
             <QrCameraView onRead={deliver} style={StyleSheet.absoluteFill} />

@@ -30,7 +30,13 @@ export const UnpairConfirmModal = forwardRef<UnpairConfirmModalHandle, { confirm
       timer.current = setTimeout(confirmUnpairDevice, 600);
     };
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={() => setVisible(false)}>
+      <Modal
+        aria-label="Unpair the device?"
+        visible={visible}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setVisible(false)}
+      >
         <Pressable style={styles.dim} onPress={() => setVisible(false)} accessibilityLabel="Close">
           <Pressable style={[styles.dialog, { width: width - 40 }]} onPress={() => undefined}>
             <Text style={styles.title}>Unpair the device?</Text>

@@ -121,6 +121,7 @@ export function VerifyRuvoBot({
         />
         {checking ? (
           <ActivityIndicator
+            accessibilityLabel="Checking the code"
             size="small"
             color={getColor('primaryAccent')}
             style={styles.spinner}

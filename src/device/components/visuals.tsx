@@ -45,7 +45,12 @@ const BARS = { 'signal-off': 0, 'signal-weak': 1, 'signal-fair': 2, 'signal-good
 export function SignalBars({ icon, color, size = 18 }: { icon: SignalIcon; color: string; size?: number }) {
   const lit = BARS[icon];
   return (
-    <View testID={icon} accessibilityLabel={icon} style={{ width: size, height: size }}>
+    <View
+      testID={icon}
+      accessibilityRole="image"
+      accessibilityLabel={`Signal ${icon.replace('signal-', '')}`}
+      style={{ width: size, height: size }}
+    >
       <Svg width={size} height={size} viewBox="0 0 20 20">
         {[0, 1, 2, 3].map((i) => (
           <Rect
@@ -85,7 +90,12 @@ export function BatteryGlyph({
   size?: number;
 }) {
   return (
-    <View testID={`battery-${icon}`} accessibilityLabel={`battery ${icon}`} style={styles.center}>
+    <View
+      testID={`battery-${icon}`}
+      accessibilityRole="image"
+      accessibilityLabel={icon === 'exclamation' ? 'Battery very low' : `Battery ${icon}`}
+      style={styles.center}
+    >
       <Glyph icon={BATTERY[icon]} size={size} color={color} />
     </View>
   );

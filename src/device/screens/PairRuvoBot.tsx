@@ -99,7 +99,7 @@ export function PairRuvoBot({ navigation, route }: Props) {
         style={[styles.qr, { borderColor: getColor('primaryAccent') }]}
       >
         {loading ? (
-          <ActivityIndicator size="small" color={getColor('primaryAccent')} />
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color={getColor('primaryAccent')} />
         ) : (
           <Glyph icon={faQrcode} size={20} color={getColor('primaryAccent')} />
         )}

@@ -205,7 +205,11 @@ export function RuvoBot({ navigation, route }: Props) {
         <RuvoText size={14} colorKey="primaryText" style={RuvoBotStyles.loadingText}>
           {state === 'botParing' ? 'RUVO BOT Pairing...' : 'Loading...'}
         </RuvoText>
-        <ActivityIndicator size="small" color={getColor('primaryAccent')} />
+        <ActivityIndicator
+          accessibilityLabel={state === 'botParing' ? 'Pairing' : 'Loading'}
+          size="small"
+          color={getColor('primaryAccent')}
+        />
       </Animated.View>
     );
   } else if (state === 'noBotPaired') {

@@ -26,7 +26,7 @@ import Modal from 'react-native-modal';
 import { longToast, shortToast } from '../../core/utils';
 import { downloadFileName, files } from '../../platform/files';
 import { VideoSurface, type VideoSurfaceHandle } from '../../platform/video';
-import { CoinLoader, colors, Glyph, ResponsiveFontUtil } from '../../ui';
+import { CoinLoader, colors, Glyph, modalBackdrop, ResponsiveFontUtil } from '../../ui';
 import {
   display,
   downloadedPercent,
@@ -268,7 +268,9 @@ function PlayerCore(props: CoreProps) {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={_handleOverLay}
+        accessibilityRole="button"
         accessibilityLabel="Video"
+        accessibilityHint="Shows or hides the player controls"
         testID="player-box"
       >
         <VideoSurface
@@ -321,7 +323,11 @@ function PlayerCore(props: CoreProps) {
 
       {isLoading ? (
         <View style={styles.spinner} pointerEvents="none">
-          {variant === 'feed' ? <ActivityIndicator size="small" color={colors.white} /> : <CoinLoader />}
+          {variant === 'feed' ? (
+            <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.white} />
+          ) : (
+            <CoinLoader />
+          )}
         </View>
       ) : null}
       {playError ? (
@@ -397,12 +403,18 @@ function PlayerCore(props: CoreProps) {
             setPaused(false);
           }}
           accessibilityLabel="Seek"
+          // A slider must say where it stands: seconds played of the whole clip.
+          aria-valuemin={0}
+          aria-valuemax={totalTime}
+          aria-valuenow={Math.min(completedTime, totalTime)}
           testID="player-slider"
         />
       </View>
 
       <Modal
+        aria-label="Downloading the video"
         isVisible={isDownloadinVideo}
+        customBackdrop={modalBackdrop(() => {})}
         animationIn="fadeIn"
         animationOut="fadeOut"
         animationInTiming={200}

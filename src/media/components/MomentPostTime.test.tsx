@@ -38,21 +38,21 @@ test('a photo in a gap selects nothing and reports no day and no time', () => {
 // The day menu itself needs a laid-out screen; the browser flow picks a day there.
 test('a time after midnight fits a day past midnight; a cancelled spinner value is dropped; an outside one warns', () => {
   const update = show(at('2024-03-06 21:00'));
-  fireEvent.press(screen.getByLabelText('Choose the time'));
+  fireEvent.press(screen.getByLabelText(/^Choose the time/));
   const spinner = screen.UNSAFE_getByProps({ mode: 'time' });
   spin(spinner, moment('2024-01-01 00:45', 'YYYY-MM-DD HH:mm').toDate());
   fireEvent.press(screen.getByText('Set time'));
   expect(update).toHaveBeenLastCalledWith({ dayId: 'd2', postTime: at('2024-03-07 00:45') });
 
-  fireEvent.press(screen.getByLabelText('Choose the time'));
+  fireEvent.press(screen.getByLabelText(/^Choose the time/));
   spin(screen.UNSAFE_getByProps({ mode: 'time' }), moment('2024-01-01 23:10', 'YYYY-MM-DD HH:mm').toDate());
   fireEvent.press(screen.getByText('Cancel'));
-  fireEvent.press(screen.getByLabelText('Choose the time'));
+  fireEvent.press(screen.getByLabelText(/^Choose the time/));
   // The spinner value of the cancelled opening is gone: "Set time" applies what the spinner shows.
   fireEvent.press(screen.getByText('Set time'));
   expect(update).toHaveBeenLastCalledWith({ dayId: 'd2', postTime: at('2024-03-07 00:45') });
 
-  fireEvent.press(screen.getByLabelText('Choose the time'));
+  fireEvent.press(screen.getByLabelText(/^Choose the time/));
   spin(screen.UNSAFE_getByProps({ mode: 'time' }), moment('2024-01-01 19:00', 'YYYY-MM-DD HH:mm').toDate());
   fireEvent.press(screen.getByText('Set time'));
   expect(update).toHaveBeenLastCalledWith({ dayId: 'd2', postTime: null });

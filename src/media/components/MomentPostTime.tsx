@@ -62,6 +62,7 @@ export function MomentPostTime({ days, imageTime, updatePostTime }: MomentPostTi
   };
 
   const valid = chosen !== null;
+  const timeText = valid ? moment(pickerValue).format(' h:mm a') : 'Set Time';
   return (
     <View>
       <View
@@ -100,9 +101,10 @@ export function MomentPostTime({ days, imageTime, updatePostTime }: MomentPostTi
                 setPickerOpen(true);
               }}
               accessibilityRole="button"
-              accessibilityLabel="Choose the time"
+              // The name holds what the button shows, so speech and sight agree.
+              accessibilityLabel={`Choose the time, ${timeText.trim()}`}
             >
-              {valid ? moment(pickerValue).format(' h:mm a') : 'Set Time'}
+              {timeText}
             </Text>
           </>
         ) : null}

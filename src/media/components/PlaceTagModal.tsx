@@ -7,7 +7,7 @@ import { showAlert } from '../../platform/alert';
 import { location as geo, type GeoError } from '../../platform/location';
 import { rest, type AutoSuggestion } from '../../platform/raruva';
 import type { SearchedPlace } from '../../trips';
-import { colors, Glyph, Loader, ResponsiveFontUtil, SearchInput } from '../../ui';
+import { colors, Glyph, Loader, modalBackdrop, ResponsiveFontUtil, SearchInput } from '../../ui';
 
 export interface PlaceTagModalHandle {
   open: () => void;
@@ -111,7 +111,9 @@ export function PlaceTagModal({
   const close = () => setVisible(false);
   return (
     <Modal
+      aria-label="Tag a location"
       isVisible={visible}
+      customBackdrop={modalBackdrop(close, 'transparent')}
       style={styles.modal}
       animationIn="fadeIn"
       animationOut="fadeOut"

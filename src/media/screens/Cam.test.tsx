@@ -45,7 +45,7 @@ test('three ratio taps come back to 16:9; flash and side go with the shutter; pa
   const place = { eLoc: 'SW4PUN', name: 'Shaniwar Wada' };
   open({ tripId: 't1', pageComingName: 'TripMainScreen', selectedPlace: place });
   for (const r of ['4:3', '1:1', '16:9']) {
-    fireEvent.press(screen.getByLabelText('Display ratio'));
+    fireEvent.press(screen.getByLabelText(/^Display ratio/));
     expect(screen.getByText(r)).toBeTruthy();
   }
   fireEvent.press(screen.getByLabelText('Flash off'));

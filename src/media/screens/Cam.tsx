@@ -117,7 +117,7 @@ export default function Cam({ navigation, route }: Props) {
           onPressIn={noop}
           onPressOut={noop}
         >
-          <Text style={styles.ratio} accessibilityRole="button" accessibilityLabel="Display ratio">
+          <Text style={styles.ratio} accessibilityRole="button" accessibilityLabel={`Display ratio ${ratio}`}>
             {ratio}
           </Text>
         </AnimatedTouch>

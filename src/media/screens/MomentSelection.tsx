@@ -160,6 +160,7 @@ export default function MomentSelection({ navigation, route }: Props) {
           {kind === 'photo' && media?.path ? (
             <Image
               source={{ uri: media.path }}
+              accessibilityLabel="Photo moment"
               style={StyleSheet.absoluteFill}
               priority="high"
               contentFit="cover"
@@ -168,7 +169,12 @@ export default function MomentSelection({ navigation, route }: Props) {
           {kind === 'video' ? (
             <>
               {media?.thumbnail ? (
-                <Image source={{ uri: media.thumbnail }} style={StyleSheet.absoluteFill} contentFit="cover" />
+                <Image
+                  source={{ uri: media.thumbnail }}
+                  accessibilityLabel="Video moment"
+                  style={StyleSheet.absoluteFill}
+                  contentFit="cover"
+                />
               ) : null}
               <View style={[StyleSheet.absoluteFill, styles.dim, styles.center]}>
                 <SvgPlayCircle width={26} height={26} />

@@ -128,6 +128,7 @@ export default function VideoTemplate({ navigation, route }: Props) {
         <Pressable
           style={styles.closeStrip}
           onPress={() => setPreviewOpen(false)}
+          accessibilityRole="button"
           accessibilityLabel="Close preview"
         />
       </View>

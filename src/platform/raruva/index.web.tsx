@@ -115,7 +115,7 @@ async function imageData(source: MapImageSource): Promise<ImageData> {
 }
 
 /** Keeps the wanted sources, layers and pictures and brings the map in line with them. */
-class MapController {
+export class MapController {
   map: maplibregl.Map | null = null;
   loaded = false;
   sources = new Map<string, SourceSpec>();
@@ -137,6 +137,8 @@ class MapController {
   attach(map: maplibregl.Map): void {
     this.map = map;
     map.on('load', () => {
+      // A map removed before it finished loading (the screen closed) is no longer ours.
+      if (this.map !== map) return;
       this.loaded = true;
       const queued = this.pending;
       this.pending = [];
@@ -144,6 +146,18 @@ class MapController {
       queued.forEach((fn) => fn(map));
     });
     map.on('click', (e) => this.handleClick(e));
+  }
+
+  /**
+   * Lets go of a map about to be removed. Work still in flight for it (pictures being read,
+   * queued camera moves) is dropped, and the pictures are added again to the next map.
+   */
+  detach(map: maplibregl.Map): void {
+    if (this.map !== map) return;
+    this.map = null;
+    this.loaded = false;
+    this.pending = [];
+    this.imageState.clear();
   }
 
   schedule(): void {
@@ -163,11 +177,13 @@ class MapController {
       this.imageState.set(key, 'loading');
       imageData(source).then(
         (data) => {
+          if (this.map !== map) return;
           if (!map.hasImage(key)) map.addImage(key, data);
           this.imageState.set(key, 'done');
           this.sync();
         },
         () => {
+          if (this.map !== map) return;
           this.imageState.set(key, 'failed');
           this.sync();
         },
@@ -402,9 +418,8 @@ export function MapView({
     return () => {
       resize.disconnect();
       if (window.__raruvaMaps?.[testID] === handle) delete window.__raruvaMaps[testID];
+      ctrl.detach(map);
       map.remove();
-      ctrl.map = null;
-      ctrl.loaded = false;
     };
   }, [ctrl, testID, engineReady]);
 
