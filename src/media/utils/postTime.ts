@@ -1,5 +1,5 @@
-import moment from 'moment-timezone';
-import { convertTimeStampToDate } from '../../core/utils/zonedDates';
+import moment from 'moment';
+import { convertTimeStampToDate, deviceTimeZone } from '../../core/utils/zonedDates';
 import type { MediaDay } from '../types';
 
 /** The day and time a trip moment is posted at: `postTime` null while no valid time is chosen. */
@@ -20,7 +20,7 @@ export function _isTimeLieBetween(t: number, day: MediaDay, now = nowSeconds()):
 
 /** "5 NOV": the day of the month and the month's capitals, in the day's own zone. */
 export function _getDayValue(day: Omit<MediaDay, 'end_time'>): string {
-  const tz = day.timezone || moment.tz.guess();
+  const tz = day.timezone || deviceTimeZone();
   return `${convertTimeStampToDate(day.start_time, 'Do', tz)} ${convertTimeStampToDate(day.start_time, 'MMM', tz)}`;
 }
 

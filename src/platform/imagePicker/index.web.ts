@@ -1,4 +1,3 @@
-import { gps as readGps, parse as readTags } from 'exifr';
 import {
   DEFAULT_PICK_OPTIONS,
   fitWidth,
@@ -64,6 +63,8 @@ function loadImage(source: File | string): Promise<HTMLImageElement> {
 
 async function readExif(file: File): Promise<PickedExif | undefined> {
   try {
+    // The reader loads with the first picked photo, not with the app.
+    const { gps: readGps, parse: readTags } = await import('exifr');
     // Raw values: the time stays the camera's "YYYY:MM:DD HH:mm:ss" text.
     const [tags, gps] = await Promise.all([
       readTags(file, { reviveValues: false, pick: ['CreateDate', 'DateTimeOriginal'] }),

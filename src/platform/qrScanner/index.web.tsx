@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { decodeQrPixels } from './decode';
 import {
   CAMERA_REFUSED_MESSAGE,
   NO_CAMERA_MESSAGE,
@@ -13,7 +12,12 @@ export * from './types';
 
 const FRAME_MS = 200;
 
-function readCanvas(source: CanvasImageSource, width: number, height: number): string | null {
+// The decoder loads with the first scan, not with the app.
+let decoder: Promise<typeof import('./decode')> | null = null;
+const loadDecoder = () => (decoder ??= import('./decode'));
+
+async function readCanvas(source: CanvasImageSource, width: number, height: number): Promise<string | null> {
+  const { decodeQrPixels } = await loadDecoder();
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
@@ -58,10 +62,14 @@ export function QrCameraView({ onRead, style }: QrCameraViewProps) {
         video.srcObject = s;
         await video.play().catch(() => undefined);
         setLive(true);
-        timer = setInterval(() => {
-          if (stopped || video.readyState < 2) return;
-          const text = readCanvas(video, video.videoWidth, video.videoHeight);
-          if (text !== null) {
+        let reading = false;
+        timer = setInterval(async () => {
+          if (stopped || reading || video.readyState < 2) return;
+          reading = true;
+          const text = await readCanvas(video, video.videoWidth, video.videoHeight).finally(() => {
+            reading = false;
+          });
+          if (text !== null && !stopped) {
             stop();
             onReadRef.current(text);
           }
@@ -116,7 +124,7 @@ export async function scanPicture(): Promise<string | null> {
   });
   if (!file) return null;
   const img = await loadImage(file);
-  const text = readCanvas(img, img.naturalWidth, img.naturalHeight);
+  const text = await readCanvas(img, img.naturalWidth, img.naturalHeight);
   if (text === null) throw new QrScanError();
   return text;
 }

@@ -119,6 +119,7 @@ export function SlideToTrackBtn({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="Slide to track"
+      accessibilityValue={{ min: 0, max: 100, now: 0 }}
       // A screen reader cannot drag: its "activate" completes the slide.
       accessibilityActions={[{ name: 'activate', label: 'Start trip' }]}
       onAccessibilityAction={(e) => {

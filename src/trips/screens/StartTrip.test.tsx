@@ -118,7 +118,7 @@ test.each([
 ] as const)('a tracker trip for %s (tracker paired: %s)', async (who, paired) => {
   const toasts = spyToasts();
   const mutate = await open(who);
-  fireEvent.press(screen.getByLabelText('Choose the tracking device'));
+  fireEvent.press(screen.getByLabelText(/Choose the tracking device/));
   fireEvent.press(screen.getAllByText('Ruvo Bot')[0]);
   fireEvent.press(screen.getByLabelText('Walking'));
   await act(async () => slide());

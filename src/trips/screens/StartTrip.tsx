@@ -180,7 +180,8 @@ export function StartTrip() {
         <Pressable
           style={styles.chip}
           accessibilityRole="button"
-          accessibilityLabel="Choose the tracking device"
+          // The name starts with what the chip shows, then what it does.
+          accessibilityLabel={`${device === 0 ? 'App Tracker' : 'Ruvo Bot'}. Choose the tracking device`}
           onPress={() => setSheetOpen(true)}
         >
           <Glyph icon={faMobileAlt} size={18} color={colors.white} />

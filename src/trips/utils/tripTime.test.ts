@@ -1,12 +1,20 @@
 import moment from 'moment-timezone';
 import { convertTimeStampToDate, momentTimeLine, timeStampToDate, timeStampToDate_exp } from './tripTime';
 
-// The phone's zone is moment's default zone.
+// The phone's zone: moment's default zone for local times, Intl's default for zoned ones.
+const RealDateTimeFormat = Intl.DateTimeFormat;
 function setPhoneZone(zone: string): void {
   moment.tz.setDefault(zone);
+  jest
+    .spyOn(Intl, 'DateTimeFormat')
+    .mockImplementation(
+      (locales?: Intl.LocalesArgument, options?: Intl.DateTimeFormatOptions) =>
+        new RealDateTimeFormat(locales, { ...options, timeZone: options?.timeZone ?? zone }),
+    );
 }
 afterEach(() => {
   moment.tz.setDefault();
+  jest.restoreAllMocks();
 });
 
 // 2024-01-05 09:37 UTC = 15:07 in Kolkata

@@ -1,4 +1,5 @@
-import moment from 'moment-timezone';
+import moment from 'moment';
+import { zonedDayAndMonth } from '../../core/utils/zonedDates';
 
 // Trip times come from the server as whole unix seconds.
 
@@ -26,9 +27,8 @@ export function convertTimeStampToDate(
   part: string,
   zone: string | null | undefined,
 ): string {
-  const base = moment.unix(typeof time === 'number' && Number.isFinite(time) ? time : 0);
-  const zoned = zone && moment.tz.zone(zone) ? base.tz(zone) : base;
-  return part === 'MMM' ? zoned.format('MMM').toLowerCase() : zoned.format('D');
+  const { day, month } = zonedDayAndMonth(typeof time === 'number' && Number.isFinite(time) ? time : 0, zone);
+  return part === 'MMM' ? month.toLowerCase() : day;
 }
 
 /** The time line of info windows and moment cards: "5th January 2024, 3:07 PM". */
