@@ -1007,7 +1007,8 @@ export interface HomeTileData {
   /** the link a tap follows */
   app_redirection_module?: string | null;
   web_redirection_module?: string | null;
-  tile_size?: number | null;
+  /** full_view, half_view, square_view or rectangle_view */
+  tile_size?: string | null;
   is_inactive?: number | null;
   priority?: number | null;
   app_priority?: number | null;

@@ -13,6 +13,7 @@ import UtilityWebView from '../../core/webview/UtilityWebView';
 import { NewFtuScreens } from '../../auth';
 import { FeedSearch } from '../../map';
 import { TripMapScreen } from '../../trips';
+import { LocationSelector } from '../../home';
 
 type Screen = ComponentType<any>;
 const P: Screen = PlaceholderScreen;
@@ -55,7 +56,7 @@ export const routeTable = {
   HelpSupport: P,
   DeleteAccount: P,
   Discover: P,
-  LocationSelector: P,
+  LocationSelector,
   ExploreListPage: P,
   CreateEditGolist: P,
   CreateGoList: P,
