@@ -2,7 +2,7 @@
  * The location selector's place search: one search per pause of a second, only
  * the answer to the latest text applied, and an emptied text clears the list.
  */
-import debounce, { type DebouncedFunc } from 'lodash.debounce';
+import debounce from 'lodash.debounce';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { rest, type AutoSuggestion } from '../../platform/raruva';
 
@@ -39,21 +39,18 @@ export function usePlaceSearch(near: Near) {
     }
   }, []);
 
-  const scheduled = useRef<DebouncedFunc<(query: string) => void> | null>(null);
+  const scheduled = useRef<ReturnType<typeof debounce<(query: string) => void>> | null>(null);
   useEffect(() => {
     const run = debounce((query: string) => void _searchLocation(query), PLACE_SEARCH_DEBOUNCE_MS);
     scheduled.current = run;
     return () => run.cancel();
   }, [_searchLocation]);
 
-  const _handleTextChange = useCallback(
-    (next: string) => {
-      setText(next);
-      setSearching(true);
-      scheduled.current?.(next);
-    },
-    [],
-  );
+  const _handleTextChange = useCallback((next: string) => {
+    setText(next);
+    setSearching(true);
+    scheduled.current?.(next);
+  }, []);
 
   const clearSearch = useCallback(() => {
     scheduled.current?.cancel();
