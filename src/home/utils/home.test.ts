@@ -1,6 +1,8 @@
 import { bookingChip, livePrice } from './booking';
 import { recordFromCity, recordFromSavedLocation } from './currentCity';
 import { distanceUnit } from './distance';
+import { distanceText, goListType } from './goLists';
+import { buildMapPointSet, mergeById } from './mapPoints';
 import { stateCode } from './stateCode';
 import { bannerTarget, templateKind, tileHeight, tileWidth } from './tiles';
 
@@ -127,5 +129,84 @@ describe('the current-city record', () => {
       title: 'Baga Beach',
       cityData: CityData,
     });
+  });
+});
+
+describe('explore GoList card words', () => {
+  const counts = { experience: 0, food: 2, hotel: 1, itinerary: 0, place: 3 };
+  test.each([
+    [1, counts, 'Restaurants, Hotels, Places to see'],
+    [1, {}, ''],
+    [2, counts, 'Places to see'],
+    [3, counts, 'Hotels'],
+    [4, counts, 'Things to do'],
+    [5, counts, 'Trips'],
+    [6, counts, 'Restaurants'],
+  ])('category %p with %j reads %p', (category, countData, words) => {
+    expect(goListType(category, countData)).toBe(words);
+  });
+
+  test.each([
+    [1.2, '1 kms'],
+    [0.4, '0 km'],
+    [1, '1 km'],
+    [0, null],
+    [null, null],
+  ])('a distance of %p reads %p', (distance, text) => {
+    expect(distanceText(distance)).toBe(text);
+  });
+});
+
+describe('MapPointSet', () => {
+  const post = (id: string, name: string, extra: object = {}) => ({
+    _id: id,
+    location: {
+      latitude: 18.5,
+      longitude: 73.8,
+      raruva_eLoc: `PIN${id}`,
+      raruva_placeName: name,
+      mapcategory_icon: `https://cdn.example/${id}.png`,
+      ...extra,
+    },
+  });
+
+  test('one point and one picture per post, labelled by place, placed by index', () => {
+    const set = buildMapPointSet([post('a', 'x'.repeat(15)), post('b', 'y'.repeat(16))]);
+    expect(set.images).toEqual({
+      a: { uri: 'https://cdn.example/a.png' },
+      b: { uri: 'https://cdn.example/b.png' },
+    });
+    const features = (set.locations as { features: { geometry: unknown; properties: unknown }[] }).features;
+    expect(features.map((f) => f.properties)).toEqual([
+      {
+        markerImage: 'a',
+        iconSize: 0.08,
+        totalItem: 1,
+        modeRef: { eloc: 'PINa', index: 0 },
+        textContent: 'x'.repeat(15),
+        textOffset: [0, 2],
+      },
+      {
+        markerImage: 'b',
+        iconSize: 0.08,
+        totalItem: 1,
+        modeRef: { eloc: 'PINb', index: 1 },
+        textContent: 'y'.repeat(16),
+        textOffset: [0, 2.3],
+      },
+    ]);
+    expect(features[0].geometry).toEqual({ type: 'Point', coordinates: [73.8, 18.5] });
+  });
+
+  test.each([
+    ['no posts', []],
+    ['a post without a position', [post('c', 'z', { latitude: null })]],
+  ])('%s give empty lists', (_label, posts) => {
+    expect(buildMapPointSet(posts as never)).toEqual({ locations: [], images: [] });
+  });
+
+  test('pages merge by id: a repeated post is replaced in its place, new ones follow', () => {
+    const merged = mergeById([{ _id: '1', v: 'old' }, { _id: '2' }], [{ _id: '1', v: 'new' }, { _id: '3' }]);
+    expect(merged).toEqual([{ _id: '1', v: 'new' }, { _id: '2' }, { _id: '3' }]);
   });
 });

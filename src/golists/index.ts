@@ -1,0 +1,1 @@
+export { default as GoListActionButtons } from './components/GoListActionButtons';
