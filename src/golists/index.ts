@@ -1,1 +1,2 @@
 export { default as GoListActionButtons } from './components/GoListActionButtons';
+export { default as ItineraryBannerCard } from './components/ItineraryBannerCard';
