@@ -13,7 +13,7 @@ import UtilityWebView from '../../core/webview/UtilityWebView';
 import { NewFtuScreens } from '../../auth';
 import { FeedSearch } from '../../map';
 import { TripMapScreen } from '../../trips';
-import { LocationSelector } from '../../home';
+import { Discover, LocationSelector } from '../../home';
 
 type Screen = ComponentType<any>;
 const P: Screen = PlaceholderScreen;
@@ -55,7 +55,7 @@ export const routeTable = {
   Setting: P,
   HelpSupport: P,
   DeleteAccount: P,
-  Discover: P,
+  Discover,
   LocationSelector,
   ExploreListPage: P,
   CreateEditGolist: P,

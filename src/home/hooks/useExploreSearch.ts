@@ -88,7 +88,7 @@ export function useExploreSearch(filterVal: number, userId: string | null) {
         if (ticket === r.ticket) setState((s) => ({ ...s, loader: false }));
       }
     },
-     
+
     [client],
   );
 
@@ -119,7 +119,6 @@ export function useExploreSearch(filterVal: number, userId: string | null) {
     } finally {
       if (ticket === r.ticket) r.paging = false;
     }
-     
   }, [client]);
 
   const debounced = useRef<ReturnType<typeof debounce<(text: string) => void>> | null>(null);

@@ -1,0 +1,2 @@
+export { default as PaymentGateway } from './components/PaymentGateway';
+export type { PaymentGatewayHandle } from './components/PaymentGateway';
