@@ -50,7 +50,8 @@ export default function HomeHeader() {
                 <Text style={styles.city} numberOfLines={1}>
                   {' '}
                   {city.CityName}, {stateCode(city.StateProvince)}
-                  {'   '}
+                  {/* three spaces that a one-line text keeps */}
+                  {'\u00A0\u00A0\u00A0'}
                 </Text>
                 <Glyph icon={faChevronDown} size={18} color="#FFFFFF" />
               </View>
