@@ -124,7 +124,8 @@ describe('the signed-in navigation', () => {
     fakeLocation.position = null;
     renderApp();
     fireEvent.press(await screen.findByText('Set Location Manually'));
-    expect(await screen.findByText('LocationSelector')).toBeTruthy();
+    expect(await screen.findByPlaceholderText('Search nearby locations')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('LocationSelector');
   });
 
   test('every route is registered, Home first; a placeholder names its route and params', async () => {
@@ -183,7 +184,7 @@ describe('the signed-in navigation', () => {
     renderApp();
     act(() => go('Search'));
     act(() => go('Home', { screen: 'Bookings', params: { RentalHome: 0.5 } }));
-    expect(await screen.findByTestId('booking-chip')).toHaveTextContent('ZoomCar');
+    expect(await screen.findByTestId('car-rental-search')).toBeTruthy();
     expect(stackRoutes().map((r) => r.name)).toEqual(['Home']);
   });
 });
