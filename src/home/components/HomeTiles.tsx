@@ -3,14 +3,13 @@ import { faStar } from '../../ui/faIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import type { HomeTileData, HomeTileRowData } from '../../api/types';
 import { Glyph, RuvoText, colors } from '../../ui';
+import type { RowTile, SliderBanner, TileRow } from '../types';
 import { bannerSize, templateKind, tileHeight, tileWidth } from '../utils/tiles';
 
-type Tile = HomeTileData | null | undefined;
-
 export interface ImageTileProps {
-  tile: Tile;
+  /** Out of a row's range or null: the slot stays empty. */
+  tile: RowTile | undefined;
   W: number;
   onPress: (link: string) => void;
   /** The banner-wide tile's own width; the height stays that of its size. */
@@ -39,7 +38,7 @@ export const ImageTile = memo(function ImageTile({ tile, W, onPress, width }: Im
 });
 
 export interface TilingRowProps {
-  row: HomeTileRowData;
+  row: TileRow;
   W: number;
   onTilePress: (link: string) => void;
 }
@@ -89,7 +88,7 @@ export const TilingRow = memo(function TilingRow({ row, W, onTilePress }: Tiling
 
 export interface BottomSlidersProps {
   heading: string | null | undefined;
-  banners: Tile[];
+  banners: readonly (SliderBanner | null)[];
   loading: boolean;
   W: number;
   onBannerPress: (link: string) => void;
@@ -108,7 +107,7 @@ export function BottomSliders({ heading, banners, loading, W, onBannerPress }: B
       </View>
       <FlatList
         horizontal
-        data={banners.filter((b): b is HomeTileData => Boolean(b))}
+        data={banners.filter((b): b is SliderBanner => b !== null)}
         keyExtractor={(b, i) => `${b._id}${i}`}
         renderItem={({ item }) => (
           <Pressable

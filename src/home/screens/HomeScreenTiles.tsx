@@ -10,7 +10,6 @@ import { useCallback, useContext, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { HOME_SCREEN_DATA } from '../../api/home';
 import { CHECK_MY_TRIP_STATUS } from '../../api/trips';
-import type { HomeTileRowData } from '../../api/types';
 import { sendUrlDataToDeepNavigation, type LinkNavigator } from '../../app/links/router';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { userLocationData } from '../../core/reactiveVars';
@@ -18,6 +17,7 @@ import { openUrlOutsideApp } from '../../core/share';
 import { shortToast } from '../../core/utils/toast';
 import { topStatusBarGap, useTheme } from '../../ui';
 import { BottomSliders, TilingRow } from '../components/HomeTiles';
+import type { TileRow } from '../types';
 import { bannerTarget } from '../utils/tiles';
 
 const TAB_BAR_FALLBACK = 80;
@@ -77,7 +77,7 @@ export default function HomeScreenTiles() {
   );
 
   const topHeight = GLOBAL_STORAGE.tabNavTopHeight;
-  const rows = (menus?.tiles_new_data ?? []).filter((r): r is HomeTileRowData => Boolean(r));
+  const rows = (menus?.tiles_new_data ?? []).filter((r): r is TileRow => r !== null);
 
   return (
     <View

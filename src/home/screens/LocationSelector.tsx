@@ -81,7 +81,7 @@ export default function LocationSelector() {
   }, []);
 
   const recent = useQuery(GET_RECENT_SEARCH, {
-    variables: { user_id: userId, first: 5, offset: 0 },
+    variables: { user_id: userId ?? '', first: 5, offset: 0 },
     skip: !userId,
   });
   const recentRows = ((recent.data?.getRecentSearch ?? []) as (LocationItem | null)[]).filter(

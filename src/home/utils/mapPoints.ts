@@ -1,14 +1,14 @@
 /** The places of the explore feed's posts, as points a map can draw. */
 import { featureCollection, point } from '@turf/helpers';
 import type { Feature, FeatureCollection, Point } from 'geojson';
-import type { MomentData } from '../../api/types';
+import type { MapPointPost } from '../types';
 
 export interface MapPointSet {
   locations: FeatureCollection<Point> | [];
   images: Record<string, { uri: string }> | [];
 }
 
-export function buildMapPointSet(posts: MomentData[]): MapPointSet {
+export function buildMapPointSet(posts: readonly MapPointPost[]): MapPointSet {
   const features: Feature<Point>[] = [];
   const images: Record<string, { uri: string }> = {};
   posts.forEach((post, index) => {
