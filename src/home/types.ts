@@ -3,7 +3,8 @@
  * renamed in a document breaks the screen that reads it.
  */
 import type {
-  FeedFilterContentQuery,
+  FeedMomentFieldsFragment,
+  FeedOwnerFieldsFragment,
   Get_City_By_GeolocationQuery,
   GetGolistForFeedQuery,
   GetRecentSearchQuery,
@@ -26,8 +27,9 @@ export type HyperCity = NonNullable<Item<NonNullable<Get_City_By_GeolocationQuer
 export type SavedLocation = NonNullable<SetUserLocationRecentMutation['addUserLocation']>;
 export type RecentLocation = NonNullable<Item<NonNullable<GetRecentSearchQuery['getRecentSearch']>>>;
 
-export type FeedPost = NonNullable<Item<FeedFilterContentQuery['feedFilter']>>;
-export type FeedPostOwner = NonNullable<NonNullable<FeedPost['location']>['user']>;
+/** A feed post, as the feed documents select it. */
+export type FeedPost = FeedMomentFieldsFragment;
+export type FeedPostOwner = FeedOwnerFieldsFragment;
 
 export type GoListSection = NonNullable<Item<NonNullable<GetGolistForFeedQuery['getSectionGoList']>>>;
 export type FeedGoList = NonNullable<Item<NonNullable<GoListSection['golistdata']>>>;
@@ -35,5 +37,8 @@ export type GoListCounts = NonNullable<FeedGoList['countData']>;
 type FeedPlace = NonNullable<FeedPost['location']>;
 /** What the map reads of a feed post: its id and its place. */
 export type MapPointPost = Pick<FeedPost, '_id'> & {
-  location: Pick<FeedPlace, 'latitude' | 'longitude' | 'raruva_eLoc' | 'raruva_placeName' | 'mapcategory_icon'> | null;
+  location: Pick<
+    FeedPlace,
+    'latitude' | 'longitude' | 'raruva_eLoc' | 'raruva_placeName' | 'mapcategory_icon'
+  > | null;
 };

@@ -42,7 +42,6 @@ export default function HomeHeader() {
               hitSlop={HIT}
               style={styles.cityBlock}
               accessibilityRole="button"
-              accessibilityLabel="Change location"
               testID="location-pill"
             >
               <View style={styles.line}>
@@ -83,7 +82,12 @@ export default function HomeHeader() {
             style={styles.photo}
           >
             {photo ? (
-              <Image source={{ uri: photo }} style={styles.photoImage} cachePolicy="disk" />
+              <Image
+                source={{ uri: photo }}
+                style={styles.photoImage}
+                cachePolicy="disk"
+                accessibilityLabel=""
+              />
             ) : (
               <Glyph icon={faUser} size={20} color="#FFFFFF" />
             )}

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Glyph, RuvoText, colors } from '../../ui';
 import type { RowTile, SliderBanner, TileRow } from '../types';
-import { bannerSize, templateKind, tileHeight, tileWidth } from '../utils/tiles';
+import { bannerSize, templateKind, tileHeight, tileLabel, tileWidth } from '../utils/tiles';
 
 export interface ImageTileProps {
   /** Out of a row's range or null: the slot stays empty. */
@@ -25,9 +25,11 @@ export const ImageTile = memo(function ImageTile({ tile, W, onPress, width }: Im
     <Pressable
       onPress={() => link && onPress(link)}
       accessibilityRole="imagebutton"
+      accessibilityLabel={tileLabel(link, 'Tile')}
       testID={`home-tile-${tile._id}`}
     >
       <Image
+        accessibilityLabel=""
         source={tile.image_path ? { uri: tile.image_path } : undefined}
         style={{ width: width ?? tileWidth(W), height }}
         contentFit="contain"
@@ -113,10 +115,12 @@ export function BottomSliders({ heading, banners, loading, W, onBannerPress }: B
           <Pressable
             onPress={() => item.app_redirection_module && onBannerPress(item.app_redirection_module)}
             accessibilityRole="imagebutton"
+            accessibilityLabel={tileLabel(item.app_redirection_module, 'Banner')}
             testID={`home-banner-${item._id}`}
             style={styles.banner}
           >
             <Image
+              accessibilityLabel=""
               source={item.image_path ? { uri: item.image_path } : undefined}
               style={{ width: size.width, height: size.height }}
               contentFit="contain"

@@ -4,7 +4,7 @@ import { distanceUnit } from './distance';
 import { distanceText, goListType } from './goLists';
 import { buildMapPointSet, mergeById } from './mapPoints';
 import { stateCode } from './stateCode';
-import { bannerTarget, templateKind, tileHeight, tileWidth } from './tiles';
+import { bannerTarget, templateKind, tileHeight, tileLabel, tileWidth } from './tiles';
 
 test.each([
   ['Goa', 'GOA'],
@@ -91,6 +91,19 @@ test.each([
   [null, 'none'],
 ])('a banner link %p goes %p', (link, target) => {
   expect(bannerTarget(link)).toBe(target);
+});
+
+test.each([
+  ['https://www.ruvo.example/StartTrip', 'Start trip'],
+  ['https://www.ruvo.example/things-to-do', 'Things to do'],
+  ['https://www.ruvo.example/explore/tripDetail/64b000000000000000000001', 'Trip detail'],
+  ['https://partner.example/monsoon-offer?x=1', 'Monsoon offer'],
+  ['https://partner.example/', 'Banner'],
+  ['intent://plan#Intent;scheme=ruvo;package=com.ruvo;end', 'Banner'],
+  ['not a link', 'Banner'],
+  [null, 'Banner'],
+])('a picture linking to %p is read out as %p', (link, label) => {
+  expect(tileLabel(link, 'Banner')).toBe(label);
 });
 
 test.each([

@@ -52,3 +52,26 @@ export function bannerTarget(link: string | null | undefined): 'app' | 'outside'
     return 'none';
   }
 }
+
+/**
+ * A spoken name for a picture tile or banner, whose words are only in its picture: the last words of its
+ * link's path ("…/things-to-do" is "Things to do"), ids left out; without a readable path, the fallback.
+ */
+export function tileLabel(link: string | null | undefined, fallback: string): string {
+  let path: string;
+  try {
+    path = new URL((link ?? '').trim()).pathname;
+  } catch {
+    return fallback;
+  }
+  const words = path
+    .split('/')
+    .filter((part) => part && !/^[0-9a-f]{12,}$/i.test(part) && !/^\d+$/.test(part))
+    .slice(-1)
+    .join(' ')
+    .replace(/([a-z])([A-Z])/g, '$1 $2')
+    .replace(/[-_+.]+/g, ' ')
+    .trim()
+    .toLowerCase();
+  return words ? words[0].toUpperCase() + words.slice(1) : fallback;
+}

@@ -4,10 +4,10 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { MomentData, User } from '../../../api/types';
 import { getImageHeight } from '../../../core/utils/media';
 import { FeedCardBodyR, MediaPlayer, RuvoXMarker } from '../../../social';
 import { AnimatedTouch, Glyph, colors } from '../../../ui';
+import type { FeedPost } from '../../types';
 
 const noop = () => {};
 
@@ -24,12 +24,12 @@ export function tripCountText(count: number | null | undefined): string {
   return `${count ?? 0}${(count ?? 0) > 1 ? ' trips' : ' trip'}`;
 }
 
-export const FeedCard = memo(function FeedCard({ item }: { item: MomentData }) {
+export const FeedCard = memo(function FeedCard({ item }: { item: FeedPost }) {
   const navigation = useNavigation<FeedNavigation>();
   const { width } = useWindowDimensions();
   const loc = item.location;
   const trip = loc?.trip;
-  const owner = (trip?.user ?? loc?.user) as User | null | undefined;
+  const owner = trip?.user ?? loc?.user;
   const media = item.media?.[0];
   if (!owner || !media) return null;
   const pin = loc?.raruva_eLoc;

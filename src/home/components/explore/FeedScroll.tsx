@@ -8,9 +8,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { FEED_FILTER_CONTENT } from '../../../api/feed';
-import type { MomentData } from '../../../api/types';
 import { shortToast } from '../../../core/utils/toast';
 import { colors } from '../../../ui';
+import type { FeedPost } from '../../types';
 import { buildMapPointSet, mergeById, type MapPointSet } from '../../utils/mapPoints';
 import { FeedCard } from './FeedCard';
 
@@ -25,7 +25,7 @@ export interface FeedCity {
 export interface FeedScrollProps {
   locationSelect?: FeedCity | null;
   setMapPoints?: (points: MapPointSet) => void;
-  feedFlatlistRef?: Ref<FlatList<MomentData>>;
+  feedFlatlistRef?: Ref<FlatList<FeedPost>>;
 }
 
 type LoadState = 'idle' | 'loading' | 'refreshing';
@@ -33,7 +33,7 @@ type LoadState = 'idle' | 'loading' | 'refreshing';
 export default function FeedScroll({ locationSelect, setMapPoints, feedFlatlistRef }: FeedScrollProps) {
   const client = useApolloClient();
   const navigation = useNavigation<{ navigate(name: 'NewReco'): void }>();
-  const [posts, setPosts] = useState<MomentData[]>([]);
+  const [posts, setPosts] = useState<FeedPost[]>([]);
   const [load, setLoad] = useState<LoadState>('loading');
   const state = useRef({ posts, busy: false, more: true, generation: 0 });
   const pointsCallback = useRef(setMapPoints);
@@ -70,7 +70,7 @@ export default function FeedScroll({ locationSelect, setMapPoints, feedFlatlistR
         });
         if (answer.error) throw answer.error;
         if (generation !== s.generation) return;
-        const page = (answer.data?.feedFilter ?? []).filter((p): p is MomentData => Boolean(p));
+        const page = (answer.data?.feedFilter ?? []).filter((p): p is FeedPost => p !== null);
         const next = loadMore ? mergeById(s.posts, page) : page;
         if (!page.length) s.more = false;
         pointsCallback.current?.(buildMapPointSet(next));
