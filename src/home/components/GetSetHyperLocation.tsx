@@ -9,13 +9,8 @@ import { getCurrentlocation } from '../../core/permissions';
 import { userLocationData, userSessionData, type UserLocation } from '../../core/reactiveVars';
 import { getObjectDataAsync } from '../../core/storage';
 import { SET_USER_HYPER_LOCATION } from '../../map/documents';
-import {
-  cityPickedByHand,
-  isCityHeld,
-  recordFromCity,
-  setCurrentCity,
-  type HyperCityRecord,
-} from '../utils/currentCity';
+import { cityPickedByHand, isCityHeld, recordFromCity, setCurrentCity } from '../utils/currentCity';
+import type { HyperCity } from '../types';
 
 export interface GetSetHyperLocationHandle {
   retryLocation(): void;
@@ -54,7 +49,7 @@ const GetSetHyperLocation = forwardRef<GetSetHyperLocationHandle, GetSetHyperLoc
         const { latitude, longitude } = position.coords;
         const answer = await findCity({ variables: { latitude, longitude, user_id: userId } });
         if (answer.error) throw answer.error;
-        const city = (answer.data?.getCityByGeoLocation as HyperCityRecord[] | null | undefined)?.[0];
+        const city = answer.data?.getCityByGeoLocation?.find((c): c is HyperCity => c !== null);
         if (!city) throw new Error('No city at this position');
         setCurrentCity(recordFromCity(city), false);
         if (latest.current.dontInit) latest.current.onCompelete?.();

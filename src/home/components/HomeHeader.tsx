@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { userLocationData, userSessionData } from '../../core/reactiveVars';
 import { Glyph, colors, textStyles, topStatusBarGap } from '../../ui';
+import { currentCityView } from '../utils/currentCity';
 import { stateCode } from '../utils/stateCode';
 
 interface HeaderNavigation {
@@ -22,7 +23,7 @@ export default function HomeHeader() {
   const gap = topStatusBarGap();
   const place = useReactiveVar(userLocationData);
   const me = useReactiveVar(userSessionData);
-  const city = place?.cityData as { CityName?: string; StateProvince?: string } | undefined;
+  const city = currentCityView(place);
   const photo = typeof me?.profile_image === 'string' && me.profile_image ? me.profile_image : null;
   const openLocation = () => navigation.navigate('LocationSelector');
 

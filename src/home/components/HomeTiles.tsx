@@ -24,7 +24,7 @@ export const ImageTile = memo(function ImageTile({ tile, W, onPress, width }: Im
   return (
     <Pressable
       onPress={() => link && onPress(link)}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={tileLabel(link, 'Tile')}
       testID={`home-tile-${tile._id}`}
     >
@@ -114,7 +114,7 @@ export function BottomSliders({ heading, banners, loading, W, onBannerPress }: B
         renderItem={({ item }) => (
           <Pressable
             onPress={() => item.app_redirection_module && onBannerPress(item.app_redirection_module)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={tileLabel(item.app_redirection_module, 'Banner')}
             testID={`home-banner-${item._id}`}
             style={styles.banner}

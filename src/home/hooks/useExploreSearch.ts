@@ -12,6 +12,7 @@ import { userLocationData } from '../../core/reactiveVars';
 import { marketing } from '../../platform/marketing';
 import { TAB_NAMES } from '../utils/explore';
 import { SEARCH_PAGE, TAB_SEARCHES } from '../utils/exploreSearch';
+import { currentCityView } from '../utils/currentCity';
 
 export const EXPLORE_SEARCH_DEBOUNCE_MS = 500;
 
@@ -41,9 +42,8 @@ export function useExploreSearch(filterVal: number, userId: string | null) {
   });
 
   const variables = (text: string, offset: number) => {
-    const city = userLocationData()?.cityData as { DestinationId?: number } | undefined;
     return {
-      city_id: city?.DestinationId,
+      city_id: currentCityView(userLocationData())?.DestinationId,
       user_id: run.current.userId,
       first: SEARCH_PAGE,
       offset,
@@ -61,7 +61,7 @@ export function useExploreSearch(filterVal: number, userId: string | null) {
         setState(EMPTY);
         return;
       }
-      const cityName = (userLocationData()?.cityData as { CityName?: string } | undefined)?.CityName;
+      const cityName = currentCityView(userLocationData())?.CityName;
       if (r.tab !== 3) {
         marketing.trackEvent('goListSearch', { tabName: TAB_NAMES[r.tab], searchKey: text, city: cityName });
       }

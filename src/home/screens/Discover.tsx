@@ -47,6 +47,7 @@ export default function Discover() {
   const insets = useSafeAreaInsets();
   const web = useRef<BridgedWebViewHandle>(null);
   const gateway = useRef<PaymentGatewayHandle>(null);
+  const userLoad = useRef<Promise<void> | null>(null);
   const sheet = useRef<AddToGoListSheetHandle>(null);
   const [address, setAddress] = useState(ITINERARY_WEB_URL);
   const [canGoBack, setCanGoBack] = useState(false);
@@ -81,7 +82,7 @@ export default function Discover() {
           state.current.merchantKey = (a.data?.getPayuCredential as Rec | null)?.merchant_id ?? '';
         })
         .catch(() => {});
-      client
+      userLoad.current = client
         .query({ query: GET_CURRENT_USER_INFO, variables: { id: session._id }, fetchPolicy: 'network-only' })
         .then((a) => {
           if (a.data?.user) state.current.user = a.data.user as Rec;
@@ -201,6 +202,8 @@ export default function Discover() {
         },
       });
       if (!answer.data?.addPayuCheckoutWebhooks) return;
+      // A purchase tapped as the page opens waits for the user record asked for on mount.
+      await userLoad.current;
       if (!state.current.user) {
         shortToast('Please try again after some time');
         return;

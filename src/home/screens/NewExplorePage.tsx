@@ -45,6 +45,7 @@ import {
 import { useExploreSearch } from '../hooks/useExploreSearch';
 import { SEARCH_PLACEHOLDERS, hasSearchBar, tabFromParams } from '../utils/explore';
 import { TAB_SEARCHES } from '../utils/exploreSearch';
+import { currentCityView } from '../utils/currentCity';
 
 type Params = Record<string, unknown> | undefined;
 type Rec = Record<string, any>;
@@ -145,7 +146,7 @@ export function BottomSheetFs({ navParams }: { navParams?: Params }) {
             item={item}
             customOnPress={() =>
               navigation.navigate('ExploreListPage', {
-                cityId: (place?.cityData as Rec | undefined)?.DestinationId,
+                cityId: currentCityView(place)?.DestinationId,
                 goListId: item._id,
               })
             }
@@ -197,7 +198,7 @@ export function BottomSheetFs({ navParams }: { navParams?: Params }) {
   } else if (filterVal === 0) {
     content = (
       <View style={{ flex: 1, paddingTop: resultsTop }}>
-        <FeedScroll key="feed" locationSelect={place?.cityData as Rec | undefined} />
+        <FeedScroll key="feed" locationSelect={currentCityView(place)} />
       </View>
     );
   } else if (filterVal === 7) {

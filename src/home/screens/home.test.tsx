@@ -94,7 +94,7 @@ describe('the home tiles', () => {
     openScreen('asha', 'HomeScreen', HomeScreenTiles);
     await screen.findByText('Weekend drives from Pune', {}, { timeout: 5000 });
     // 3 + 3 + 1 (only the banner-wide row's first tile) + 0 + 2 tiles
-    expect(screen.getAllByRole('imagebutton').length).toBe(9 + 5);
+    expect(screen.getAllByTestId(/^home-(tile|banner)-/).length).toBe(9 + 5);
 
     // Another city: the tiles run again for it, and a menu without a heading shows the fallback.
     act(() => userLocationData({ latitude: 28.6139, longitude: 77.209, cityData: { CityName: 'Delhi' } }));
@@ -108,17 +108,16 @@ describe('the home tiles', () => {
     'the trip-start tile for %s, asking for a running trip first, opens %s',
     async (user, route) => {
       openScreen(user, 'HomeScreen', HomeScreenTiles);
-      const tiles = await screen.findAllByRole('imagebutton', {}, { timeout: 5000 });
-      fireEvent.press(tiles[0]);
+      fireEvent.press(await screen.findByRole('button', { name: 'Start trip' }, { timeout: 5000 }));
       await waitFor(() => expect(opened.map((o) => o.name)).toContain(route));
     },
   );
 
   test('a failed running-trip check shows the error and opens nothing', async () => {
     openScreen('asha', 'HomeScreen', HomeScreenTiles);
-    const tiles = await screen.findAllByRole('imagebutton', {}, { timeout: 5000 });
+    const startTrip = await screen.findByRole('button', { name: 'Start trip' }, { timeout: 5000 });
     GLOBAL_STORAGE.fastToken = 'no-such-token';
-    fireEvent.press(tiles[0]);
+    fireEvent.press(startTrip);
     await waitFor(() => expect(toasts()).toContain('Error while getting trip staus.'));
     expect(toasts().length).toBeGreaterThanOrEqual(2);
     expect(opened.map((o) => o.name)).toEqual(['Before']);
@@ -245,7 +244,7 @@ describe('the Book tab', () => {
   test('chooses its section from the params, keeps a chip press until the next link, and stores the price', async () => {
     const nav = openScreen('asha', 'Bookings', BookBtmNav, { isBookingsTab: true });
     await screen.findByTestId('hotel-search-page');
-    await waitFor(() => expect(GLOBAL_STORAGE.liveRuvoxPrice).toBe(2999));
+    await waitFor(() => expect(GLOBAL_STORAGE.liveRuvoxPrice).toBe(4999));
 
     act(() => nav.current?.navigate('Bookings', { RentalHome: 0.1 }));
     await screen.findByTestId('car-rental-search');

@@ -5,25 +5,10 @@
 import { USER_LOCATION_LAT_LONG } from '../../core/constants';
 import { userLocationData, type UserLocation } from '../../core/reactiveVars';
 import { storeObjectDataAsync } from '../../core/storage';
-
-/** A city row of the position lookup. */
-export interface HyperCityRecord {
-  latitude?: number | null;
-  longitude?: number | null;
-  raruvaGeoLocData?: { locality?: string | null } | null;
-  [field: string]: unknown;
-}
-
-/** The answer of saving a location the user chose. */
-export interface SavedLocationRecord {
-  lat?: number | null;
-  long?: number | null;
-  title?: string | null;
-  CityData?: object | null;
-}
+import type { HyperCity, SavedLocation } from '../types';
 
 /** The record the position lookup writes: the city's own position, not the phone's fix. */
-export function recordFromCity(city: HyperCityRecord): UserLocation {
+export function recordFromCity(city: HyperCity): UserLocation {
   return {
     latitude: Number(city.latitude),
     longitude: Number(city.longitude),
@@ -33,12 +18,39 @@ export function recordFromCity(city: HyperCityRecord): UserLocation {
 }
 
 /** The record the location selector writes from the server's saved location. */
-export function recordFromSavedLocation(saved: SavedLocationRecord): UserLocation {
+export function recordFromSavedLocation(saved: SavedLocation): UserLocation {
   return {
     latitude: Number(saved.lat),
     longitude: Number(saved.long),
     title: saved.title ?? '',
-    cityData: (saved.CityData as Record<string, unknown> | null | undefined) ?? undefined,
+    cityData: saved.CityData ?? undefined,
+  };
+}
+
+/** What the home screens read of the held city; the stored record predates this build, so each field is checked. */
+export interface CurrentCityView {
+  CityName: string | null;
+  StateProvince: string | null;
+  DestinationId: number | null;
+  /** Older saved records name the city's id so; newer ones only have `DestinationId`. */
+  CityId: number | null;
+  /** The city's own position, not the place picked in it. */
+  latitude: number | null;
+  longitude: number | null;
+}
+
+export function currentCityView(record: UserLocation | null | undefined): CurrentCityView | null {
+  const city = record?.cityData;
+  if (!city) return null;
+  const text = (v: unknown) => (typeof v === 'string' ? v : null);
+  const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+  return {
+    CityName: text(city.CityName),
+    StateProvince: text(city.StateProvince),
+    DestinationId: num(city.DestinationId),
+    CityId: num(city.CityId),
+    latitude: num(city.latitude),
+    longitude: num(city.longitude),
   };
 }
 

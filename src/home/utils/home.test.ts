@@ -1,3 +1,4 @@
+import { hyperCity, savedCity, savedLocation } from '../testing';
 import { bookingChip, livePrice } from './booking';
 import { recordFromCity, recordFromSavedLocation } from './currentCity';
 import { distanceUnit } from './distance';
@@ -118,13 +119,13 @@ test.each([
 
 describe('the current-city record', () => {
   test('the position lookup keeps the city position and its locality', () => {
-    const city = {
+    const city = hyperCity({
       _id: 'c1',
       CityName: 'Pune',
       latitude: 18.5204,
       longitude: 73.8567,
       raruvaGeoLocData: { locality: 'Shaniwar Wada' },
-    };
+    });
     expect(recordFromCity(city)).toEqual({
       latitude: 18.5204,
       longitude: 73.8567,
@@ -135,8 +136,9 @@ describe('the current-city record', () => {
   });
 
   test('a saved location gives its own position, name and city', () => {
-    const CityData = { CityName: 'Panaji', StateProvince: 'Goa' };
-    expect(recordFromSavedLocation({ lat: 15.55, long: 73.75, title: 'Baga Beach', CityData })).toEqual({
+    const CityData = savedCity({ CityName: 'Panaji', StateProvince: 'Goa' });
+    const saved = savedLocation({ lat: 15.55, long: 73.75, title: 'Baga Beach', CityData });
+    expect(recordFromSavedLocation(saved)).toEqual({
       latitude: 15.55,
       longitude: 73.75,
       title: 'Baga Beach',

@@ -4,10 +4,10 @@
  * so the card reads; replace with the real body, keeping the props.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { MomentData } from '../../api/types';
+import type { FeedMomentFieldsFragment } from '../../api/generated/graphql';
 
 export interface FeedCardBodyRProps {
-  item: MomentData;
+  item: FeedMomentFieldsFragment;
   userId?: string;
   /** The place box's tap. */
   onPlacePress?: () => void;

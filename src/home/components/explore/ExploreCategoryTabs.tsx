@@ -23,6 +23,7 @@ import {
   tabList,
   visibilityFromCounts,
 } from '../../utils/explore';
+import { currentCityView } from '../../utils/currentCity';
 
 const ICONS: Record<number, { icon: IconDefinition; size: number }> = {
   1: { icon: faUser, size: 15 },
@@ -55,11 +56,11 @@ export default function ExploreCategoryTabs({
   const [visible, setVisible] = useState<boolean[]>(INITIAL_VISIBILITY);
   const scroll = useRef<ScrollView>(null);
   const place = useReactiveVar(userLocationData);
-  const city = place?.cityData as { CityName?: string; DestinationId?: number } | undefined;
+  const city = currentCityView(place);
   const cityId = city?.DestinationId;
 
   useQuery(TAB_PLACE_NUMBERS, {
-    variables: { city_id: cityId as number },
+    variables: { city_id: cityId ?? 0 },
     skip: !cityId,
     onCompleted: (data) => {
       if (!data?.getGoListTabInfo) return;

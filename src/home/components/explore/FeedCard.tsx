@@ -75,8 +75,13 @@ export const FeedCard = memo(function FeedCard({ item }: { item: FeedPost }) {
         </Text>
       ) : null}
       {media.media_type === '1' ? (
-        <Pressable onPress={() => openPlace(navigation, pin)} accessibilityRole="imagebutton">
+        <Pressable
+          onPress={() => openPlace(navigation, pin)}
+          accessibilityRole="button"
+          accessibilityLabel={loc?.raruva_placeName || 'Open place'}
+        >
           <Image
+            accessibilityLabel=""
             source={{ uri: media.path ?? undefined }}
             style={{ width, height: getImageHeight(width, media.width, media.height) }}
             cachePolicy="disk"

@@ -11,16 +11,13 @@ import { FEED_FILTER_CONTENT } from '../../../api/feed';
 import { shortToast } from '../../../core/utils/toast';
 import { colors } from '../../../ui';
 import type { FeedPost } from '../../types';
+import type { CurrentCityView } from '../../utils/currentCity';
 import { buildMapPointSet, mergeById, type MapPointSet } from '../../utils/mapPoints';
 import { FeedCard } from './FeedCard';
 
 export const FEED_PAGE = 10;
 
-export interface FeedCity {
-  CityName?: string | null;
-  latitude?: number | null;
-  longitude?: number | null;
-}
+export type FeedCity = Pick<CurrentCityView, 'CityName' | 'latitude' | 'longitude'>;
 
 export interface FeedScrollProps {
   locationSelect?: FeedCity | null;

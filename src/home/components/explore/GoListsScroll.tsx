@@ -30,14 +30,10 @@ import { RecommendView } from '../../../planning';
 import { Glyph, colors } from '../../../ui';
 import { mergeById } from '../../utils/mapPoints';
 import { distanceText, goListType, type CountData } from '../../utils/goLists';
+import { currentCityView } from '../../utils/currentCity';
 
 const PAGE = 5;
 const START_DELAY_MS = 200;
-
-interface CityRecord {
-  CityId?: number | null;
-  DestinationId?: number | null;
-}
 
 export const VerticalCardView = memo(function VerticalCardView({
   item,
@@ -129,7 +125,7 @@ export default function GoListsScroll({ filterVal, isBookingsTab }: GoListsScrol
   const place = useReactiveVar(userLocationData);
   const session = useReactiveVar(userSessionData);
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 80;
-  const city = place?.cityData as CityRecord | undefined;
+  const city = currentCityView(place);
   const isStays = filterVal === 3;
   const variables = {
     category_type: filterVal,

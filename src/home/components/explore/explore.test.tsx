@@ -61,7 +61,9 @@ const PUNE = { CityName: 'Pune', latitude: 18.5204, longitude: 73.8567 };
 
 describe('the explore feed', () => {
   test('without a city name it asks nothing and keeps looking', async () => {
-    const { requests } = mount(<FeedScroll locationSelect={{ CityName: '' }} />);
+    const { requests } = mount(
+      <FeedScroll locationSelect={{ CityName: '', latitude: null, longitude: null }} />,
+    );
     expect(screen.getByText(' Looking for recomendations around you...')).toBeTruthy();
     await new Promise((r) => setTimeout(r, 300));
     expect(requests.filter((r) => r.op === 'feed')).toEqual([]);
