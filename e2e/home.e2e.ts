@@ -104,7 +104,7 @@ flow(
       'no screen opened by a foreign banner',
     );
     await banners.nth(0).click();
-    await page.getByText('GetRuvoXpage', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByTestId('ruvox-page').waitFor({ timeout: 10_000 });
     expectEqual(consoleErrors, [], 'console errors');
   },
 );
