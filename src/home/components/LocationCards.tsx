@@ -3,33 +3,39 @@ import { faMapMarkerAlt } from '../../ui/faIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Glyph, colors } from '../../ui';
+import type { AutoSuggestion } from '../../platform/raruva';
+import type { RecentLocation } from '../types';
 import { distanceUnit } from '../utils/distance';
 
-/** What a row shows and what a pick reads: a suggestion's or a recent entry's fields. */
-export interface LocationItem {
-  placeName?: string | null;
-  placeAddress?: string | null;
-  raruvaPin?: string | null;
-  distance?: number | null;
-  title?: string | null;
-  desc?: string | null;
-  mpin?: string | null;
-  CityData?: { CityName?: string | null; mpin?: string | null } | null;
+/** What a pick reads of a row: the place's name and its pin. */
+export interface LocationPick {
+  name: string;
+  pin: string;
 }
 
-interface CardProps {
-  item: LocationItem;
-  onPress: (item: LocationItem) => void;
+export function pickOfSuggestion(item: AutoSuggestion): LocationPick {
+  return { name: item.placeName, pin: item.raruvaPin };
+}
+
+export function pickOfRecent(item: RecentLocation): LocationPick {
+  return {
+    name: item.title || item.CityData?.CityName || '',
+    pin: item.mpin || item.CityData?.mpin || '',
+  };
 }
 
 export const LocationCard = memo(function LocationCard({
   item,
   onPress,
   divider,
-}: CardProps & { divider: boolean }) {
+}: {
+  item: AutoSuggestion;
+  onPress: (pick: LocationPick) => void;
+  divider: boolean;
+}) {
   return (
     <Pressable
-      onPress={() => onPress(item)}
+      onPress={() => onPress(pickOfSuggestion(item))}
       style={[styles.card, divider && styles.dividerAbove]}
       accessibilityRole="button"
     >
@@ -38,18 +44,24 @@ export const LocationCard = memo(function LocationCard({
         <Text style={styles.distanceText}>{distanceUnit(item.distance)}</Text>
       </View>
       <View style={styles.texts}>
-        <Text style={styles.name}>{item.placeName || item.title}</Text>
-        <Text style={styles.address}>{item.placeAddress || item.desc}</Text>
+        <Text style={styles.name}>{item.placeName}</Text>
+        <Text style={styles.address}>{item.placeAddress}</Text>
       </View>
     </Pressable>
   );
 });
 
-export const RecentLocationCard = memo(function RecentLocationCard({ item, onPress }: CardProps) {
-  const address = item.placeAddress || item.desc;
+export const RecentLocationCard = memo(function RecentLocationCard({
+  item,
+  onPress,
+}: {
+  item: RecentLocation;
+  onPress: (pick: LocationPick) => void;
+}) {
+  const address = item.desc;
   return (
-    <Pressable onPress={() => onPress(item)} style={styles.recent} accessibilityRole="button">
-      <Text style={styles.name}>{item.placeName || item.title}</Text>
+    <Pressable onPress={() => onPress(pickOfRecent(item))} style={styles.recent} accessibilityRole="button">
+      <Text style={styles.name}>{item.title}</Text>
       {address ? <Text style={styles.address}>{address}</Text> : null}
     </Pressable>
   );

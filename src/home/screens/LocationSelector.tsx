@@ -23,33 +23,21 @@ import { userLocationData, userSessionData } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils/toast';
 import { GET_RECENT_SEARCH } from '../../map/documents';
 import { location } from '../../platform/location';
-import { rest, type AutoSuggestion } from '../../platform/raruva';
+import { rest, type AutoSuggestion, type PlaceDetail } from '../../platform/raruva';
 import { BackButtonBlue, Glyph, colors, topStatusBarGap, useTheme } from '../../ui';
 import GetSetHyperLocation, { type GetSetHyperLocationHandle } from '../components/GetSetHyperLocation';
 import {
   LocationCard,
   PoweredByRaruva,
   RecentLocationCard,
-  type LocationItem,
+  type LocationPick,
 } from '../components/LocationCards';
+import type { RecentLocation } from '../types';
 import { usePlaceSearch } from '../hooks/usePlaceSearch';
 import { recordFromSavedLocation, setCurrentCity } from '../utils/currentCity';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 const MAX_RECENT = 10;
-
-interface PlaceDetailLike {
-  address?: string;
-  desc?: string;
-  placeAddress?: string;
-  latitude?: number;
-  longitude?: number;
-  lat?: number;
-  long?: number;
-  raruvaPin?: string;
-  eLoc?: string;
-  mpin?: string;
-}
 
 export default function LocationSelector() {
   const navigation = useNavigation();
@@ -57,7 +45,7 @@ export default function LocationSelector() {
   const { height } = useWindowDimensions();
   const gap = topStatusBarGap();
   const session = useReactiveVar(userSessionData);
-  const userId = session?._id as string | undefined;
+  const userId = typeof session?._id === 'string' ? session._id : undefined;
   const fetcher = useRef<GetSetHyperLocationHandle>(null);
   const [phoneAt, setPhoneAt] = useState<{ latitude: number; longitude: number } | null>(null);
   const [saving, setSaving] = useState(false);
@@ -84,9 +72,7 @@ export default function LocationSelector() {
     variables: { user_id: userId ?? '', first: 5, offset: 0 },
     skip: !userId,
   });
-  const recentRows = ((recent.data?.getRecentSearch ?? []) as (LocationItem | null)[]).filter(
-    (r): r is LocationItem => Boolean(r),
-  );
+  const recentRows = (recent.data?.getRecentSearch ?? []).filter((r): r is RecentLocation => r !== null);
 
   const [saveLocation] = useMutation(SET_USER_LOCATION_RECENT);
 
@@ -95,13 +81,11 @@ export default function LocationSelector() {
     Keyboard.dismiss();
   };
 
-  const _onLocationSelect = async (item: LocationItem) => {
-    const name = item.placeName || item.title || item.CityData?.CityName || '';
-    const pin = item.raruvaPin || item.mpin || item.CityData?.mpin || '';
+  const _onLocationSelect = async ({ name, pin }: LocationPick) => {
     if (!pin || !userId || saving) return;
-    let detail: PlaceDetailLike;
+    let detail: PlaceDetail;
     try {
-      detail = (await rest.placeDetail(pin)) as PlaceDetailLike;
+      detail = await rest.placeDetail(pin);
     } catch {
       return;
     }
@@ -109,10 +93,10 @@ export default function LocationSelector() {
     try {
       const answer = await saveLocation({
         variables: {
-          desc: detail.address || detail.placeAddress || detail.desc || '',
-          lat: Number(detail.latitude ?? detail.lat),
-          long: Number(detail.longitude ?? detail.long),
-          mpin: detail.raruvaPin || detail.eLoc || detail.mpin || '',
+          desc: detail.placeAddress || '',
+          lat: Number(detail.latitude),
+          long: Number(detail.longitude),
+          mpin: detail.eLoc || pin,
           title: name,
           user_id: userId,
         },

@@ -1,14 +1,8 @@
 /** Words and numbers of the explore GoList cards. */
 
-export interface CountData {
-  experience?: number | null;
-  food?: number | null;
-  hotel?: number | null;
-  itinerary?: number | null;
-  place?: number | null;
-}
+import type { GoListCounts } from '../types';
 
-const KINDS: [keyof CountData, string][] = [
+const KINDS: [keyof GoListCounts, string][] = [
   ['experience', 'Things to do'],
   ['food', 'Restaurants'],
   ['hotel', 'Hotels'],
@@ -17,7 +11,7 @@ const KINDS: [keyof CountData, string][] = [
 ];
 
 /** The words after a card's item count, by explore category. */
-export function goListType(filterVal: number, countData?: CountData | null): string {
+export function goListType(filterVal: number, countData?: GoListCounts | null): string {
   switch (filterVal) {
     case 1:
       return KINDS.filter(([k]) => Boolean(countData?.[k]))

@@ -151,7 +151,8 @@ describe('explore GoList card words', () => {
   const counts = { experience: 0, food: 2, hotel: 1, itinerary: 0, place: 3 };
   test.each([
     [1, counts, 'Restaurants, Hotels, Places to see'],
-    [1, {}, ''],
+    [1, { experience: null, food: null, hotel: null, itinerary: null, place: null }, ''],
+    [1, null, ''],
     [2, counts, 'Places to see'],
     [3, counts, 'Hotels'],
     [4, counts, 'Things to do'],

@@ -9,7 +9,7 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useContext, useEffect, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,7 +21,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { GET_GOLIST_FOR_FEED } from '../../../api/golists';
-import type { GoListData, GoListSectionData } from '../../../api/types';
 import { GLOBAL_STORAGE } from '../../../core/constants';
 import { userLocationData, userSessionData } from '../../../core/reactiveVars';
 import { GoListActionButtons } from '../../../golists';
@@ -29,7 +28,8 @@ import { HotelSearchPage } from '../../../hotels';
 import { RecommendView } from '../../../planning';
 import { Glyph, colors } from '../../../ui';
 import { mergeById } from '../../utils/mapPoints';
-import { distanceText, goListType, type CountData } from '../../utils/goLists';
+import type { FeedGoList, GoListSection } from '../../types';
+import { distanceText, goListType } from '../../utils/goLists';
 import { currentCityView } from '../../utils/currentCity';
 
 const PAGE = 5;
@@ -40,7 +40,7 @@ export const VerticalCardView = memo(function VerticalCardView({
   words,
   cityId,
 }: {
-  item: GoListData;
+  item: FeedGoList;
   words: string;
   cityId: number | null | undefined;
 }) {
@@ -48,7 +48,7 @@ export const VerticalCardView = memo(function VerticalCardView({
   const { width } = useWindowDimensions();
   const height = width / 1.7;
   const cardWidth = height * 0.67 + 20;
-  const distance = distanceText((item as { distance?: number | null }).distance);
+  const distance = distanceText(item.distance);
   return (
     <Pressable
       onPress={() => item._id && navigation.navigate('GoListDetails', { golistId: item._id })}
@@ -71,7 +71,7 @@ export const VerticalCardView = memo(function VerticalCardView({
           {item.name}
         </Text>
         <Text style={styles.cardCount} numberOfLines={2}>
-          {`${(item as { placesCount?: number }).placesCount} ${words}`}
+          {`${item.placesCount ?? 0} ${words}`}
         </Text>
         {distance ? (
           <View style={styles.distance}>
@@ -89,13 +89,13 @@ export const VerticalListGolists = memo(function VerticalListGolists({
   filterVal,
   cityId,
 }: {
-  section: GoListSectionData;
+  section: GoListSection;
   filterVal: number;
   cityId: number | null | undefined;
 }) {
-  const lists = (section.golistdata ?? []).filter((g): g is GoListData => Boolean(g));
+  const lists = (section.golistdata ?? []).filter((g): g is FeedGoList => g !== null);
   if (!lists.length) return null;
-  const shown = lists.filter((g) => Boolean((g as { placesCount?: number }).placesCount));
+  const shown = lists.filter((g) => Boolean(g.placesCount));
   return (
     <View style={styles.section}>
       <Text style={styles.sectionTitle}>{section.title}</Text>
@@ -104,11 +104,7 @@ export const VerticalListGolists = memo(function VerticalListGolists({
         data={shown}
         keyExtractor={(g, i) => g._id ?? String(i)}
         renderItem={({ item }) => (
-          <VerticalCardView
-            item={item}
-            cityId={cityId}
-            words={goListType(filterVal, (item as { countData?: CountData }).countData)}
-          />
+          <VerticalCardView item={item} cityId={cityId} words={goListType(filterVal, item.countData)} />
         )}
         showsHorizontalScrollIndicator={false}
       />
@@ -127,39 +123,45 @@ export default function GoListsScroll({ filterVal, isBookingsTab }: GoListsScrol
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 80;
   const city = currentCityView(place);
   const isStays = filterVal === 3;
-  const variables = {
-    category_type: filterVal,
-    user_id: (session?._id as string | undefined) ?? null,
-    latitude: place?.latitude ?? null,
-    longitude: place?.longitude ?? null,
-    city_id: city?.DestinationId ?? null,
-    first: PAGE,
-    offset: 0,
-  };
-  const key = JSON.stringify(variables);
+  const userId = typeof session?._id === 'string' ? session._id : null;
+  const latitude = place?.latitude ?? null;
+  const longitude = place?.longitude ?? null;
+  const cityId = city?.DestinationId ?? null;
+  const variables = useMemo(
+    () => ({
+      category_type: filterVal,
+      user_id: userId,
+      latitude,
+      longitude,
+      city_id: cityId,
+      first: PAGE,
+      offset: 0,
+    }),
+    [filterVal, userId, latitude, longitude, cityId],
+  );
 
   // The query starts 200 ms after the category or place settles.
-  const [askedKey, setAskedKey] = useState<string | null>(null);
+  const [asked, setAsked] = useState<typeof variables | null>(null);
   useEffect(() => {
-    const timer = setTimeout(() => setAskedKey(key), START_DELAY_MS);
+    const timer = setTimeout(() => setAsked(variables), START_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [key]);
+  }, [variables]);
 
   const [firstDone, setFirstDone] = useState(false);
   const query = useQuery(GET_GOLIST_FOR_FEED, {
-    variables: askedKey ? (JSON.parse(askedKey) as typeof variables) : variables,
-    skip: isStays || askedKey === null,
+    variables: asked ?? variables,
+    skip: isStays || asked === null,
     fetchPolicy: 'cache-first',
     onCompleted: () => setFirstDone(true),
     onError: () => setFirstDone(true),
   });
-  const sections = (query.data?.getSectionGoList ?? []).filter((s): s is GoListSectionData => Boolean(s));
+  const sections = (query.data?.getSectionGoList ?? []).filter((s): s is GoListSection => s !== null);
 
   // Paging: one page at a time; a new city or category pages again from the start.
   const paging = useRef({ busy: false, more: true });
   useEffect(() => {
     paging.current = { busy: false, more: true };
-  }, [askedKey]);
+  }, [asked]);
   const loadGoLists = async () => {
     const p = paging.current;
     if (!firstDone || p.busy || !p.more || !sections.length) return;
@@ -168,12 +170,12 @@ export default function GoListsScroll({ filterVal, isBookingsTab }: GoListsScrol
       await query.fetchMore({
         variables: { offset: sections.length, first: PAGE },
         updateQuery: (previous, { fetchMoreResult }) => {
-          const page = (fetchMoreResult?.getSectionGoList ?? []).filter((s): s is GoListSectionData =>
-            Boolean(s),
+          const page = (fetchMoreResult?.getSectionGoList ?? []).filter(
+            (s): s is GoListSection => s !== null,
           );
           if (page.length < PAGE) p.more = false;
           if (!page.length) return previous;
-          const held = (previous.getSectionGoList ?? []).filter((s): s is GoListSectionData => Boolean(s));
+          const held = (previous.getSectionGoList ?? []).filter((s): s is GoListSection => s !== null);
           return { ...previous, getSectionGoList: mergeById(held, page) };
         },
       });
