@@ -61,7 +61,7 @@ const MIME: Record<string, string> = {
   '.css': 'text/css',
 };
 
-const PAGE = `<!doctype html><html><head><meta charset="utf-8">
+const PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Explore harness</title>
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <style>html,body,#root{height:100%;margin:0}body{overflow:hidden}#root{display:flex}</style>
 </head><body><div id="root"></div><script src="${HARNESS_PATH}harness.js"></script></body></html>`;
@@ -97,7 +97,7 @@ export async function openExploreHarness(page: Page, env: E2eEnv): Promise<void>
  * to open a user's profile.
  */
 export function bridgePage(userId: string): string {
-  return `<!doctype html><html><body><p>web page</p><script>
+  return `<!doctype html><html lang="en"><head><title>Web page</title></head><body><p>web page</p><script>
 window.__got = [];
 window.addEventListener('message', (e) => window.__got.push({ origin: e.origin, data: e.data }));
 setTimeout(() => parent.postMessage(JSON.stringify({ actionName: 'userClick', parameter: { user_id: '${userId}' } }), '*'), 300);
