@@ -11,7 +11,7 @@ import {
 } from '../../../ui/faIcons';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TAB_PLACE_NUMBERS } from '../../../api/explore';
 import { userLocationData, userSessionData } from '../../../core/reactiveVars';
 import { marketing } from '../../../platform/marketing';
@@ -95,40 +95,36 @@ export default function ExploreCategoryTabs({
   }, [selected]);
 
   return (
-    <ScrollView
-      ref={scroll}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-      testID="explore-category-tabs"
-    >
-      {tabList(isBookingsTab, isExploreTab)
-        .filter((value) => visible[value])
-        .map((value) => {
-          const active = value === selected;
-          const color = active ? colors.newBlue : '#FFFFFF';
-          return (
-            <Pressable
-              key={value}
-              onPress={() => select(value)}
-              style={({ pressed }) => [
-                styles.pill,
-                { borderBottomColor: active ? colors.newBlue : 'transparent', opacity: pressed ? 0.7 : 1 },
-              ]}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-            >
-              <Glyph icon={ICONS[value].icon} size={ICONS[value].size} color={color} />
-              <Text style={[styles.title, { color }]}>{TAB_TITLES[value]}</Text>
-            </Pressable>
-          );
-        })}
+    <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} testID="explore-category-tabs">
+      <View style={styles.row} accessibilityRole="tablist">
+        {tabList(isBookingsTab, isExploreTab)
+          .filter((value) => visible[value])
+          .map((value) => {
+            const active = value === selected;
+            const color = active ? colors.newBlue : '#FFFFFF';
+            return (
+              <Pressable
+                key={value}
+                onPress={() => select(value)}
+                style={({ pressed }) => [
+                  styles.pill,
+                  { borderBottomColor: active ? colors.newBlue : 'transparent', opacity: pressed ? 0.7 : 1 },
+                ]}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+              >
+                <Glyph icon={ICONS[value].icon} size={ICONS[value].size} color={color} />
+                <Text style={[styles.title, { color }]}>{TAB_TITLES[value]}</Text>
+              </Pressable>
+            );
+          })}
+      </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', paddingHorizontal: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

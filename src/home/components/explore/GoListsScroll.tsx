@@ -57,6 +57,7 @@ export const VerticalCardView = memo(function VerticalCardView({
       testID={`golist-card-${item._id}`}
     >
       <Image
+        accessibilityLabel=""
         source={{ uri: item.cover_image ?? undefined }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

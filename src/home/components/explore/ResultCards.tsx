@@ -39,6 +39,7 @@ function PictureCard({
       testID={testID}
     >
       <Image
+        accessibilityLabel=""
         source={picture ? { uri: picture } : undefined}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
