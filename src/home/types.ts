@@ -4,6 +4,12 @@
  */
 import type {
   FeedMomentFieldsFragment,
+  GetExperienceSearchQuery,
+  GetFoodSearchQuery,
+  GetForYouSearchQuery,
+  GetItinerarySearchQuery,
+  GetPeopleSearchQuery,
+  GetPlacesToSeeSearchQuery,
   FeedOwnerFieldsFragment,
   Get_City_By_GeolocationQuery,
   GetGolistForFeedQuery,
@@ -42,3 +48,17 @@ export type MapPointPost = Pick<FeedPost, '_id'> & {
     'latitude' | 'longitude' | 'raruva_eLoc' | 'raruva_placeName' | 'mapcategory_icon'
   > | null;
 };
+
+type SearchRow<T> = NonNullable<Item<NonNullable<T>>>;
+export type PersonRow = SearchRow<NonNullable<GetPeopleSearchQuery['search']>['people']>;
+export type ForYouRow = SearchRow<NonNullable<GetForYouSearchQuery['getForYouSearch']>['SavedPlacesGoList']>;
+export type PlaceToSeeRow = SearchRow<
+  NonNullable<GetPlacesToSeeSearchQuery['getSearchPlacesToSee']>['UserSavedPlacesList']
+>;
+export type ExperienceRow = SearchRow<
+  NonNullable<GetExperienceSearchQuery['getExperienceSearch']>['LayerPlaceLstData']
+>;
+export type ItineraryRow = SearchRow<
+  NonNullable<GetItinerarySearchQuery['getItinerarySearch']>['ItinaryDataSummary']
+>;
+export type FoodRow = SearchRow<NonNullable<GetFoodSearchQuery['getFoodSearch']>['foodData']>;

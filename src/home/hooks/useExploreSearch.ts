@@ -11,13 +11,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { userLocationData } from '../../core/reactiveVars';
 import { marketing } from '../../platform/marketing';
 import { TAB_NAMES } from '../utils/explore';
-import { SEARCH_PAGE, TAB_SEARCHES } from '../utils/exploreSearch';
+import { SEARCH_PAGE, TAB_SEARCHES, type ExploreRow, type SearchAsk } from '../utils/exploreSearch';
 import { currentCityView } from '../utils/currentCity';
 
 export const EXPLORE_SEARCH_DEBOUNCE_MS = 500;
 
 export interface ExploreSearchState {
-  results: unknown[] | null;
+  results: ExploreRow[] | null;
   count: number | null;
   hasMore: boolean;
   loader: boolean;
@@ -41,15 +41,12 @@ export function useExploreSearch(filterVal: number, userId: string | null) {
     run.current.userId = userId;
   });
 
-  const variables = (text: string, offset: number) => {
-    return {
-      city_id: currentCityView(userLocationData())?.DestinationId,
-      user_id: run.current.userId,
-      first: SEARCH_PAGE,
-      offset,
-      search: text,
-    };
-  };
+  const ask = (search: string, offset: number): SearchAsk => ({
+    search,
+    offset,
+    cityId: currentCityView(userLocationData())?.DestinationId ?? null,
+    userId: run.current.userId,
+  });
 
   const _onSearch = useCallback(
     async (text: string) => {
@@ -67,14 +64,9 @@ export function useExploreSearch(filterVal: number, userId: string | null) {
       }
       setState((s) => ({ ...s, loader: true }));
       try {
-        const answer = await client.query({
-          query: tab.document,
-          variables: variables(text, 0),
-          fetchPolicy: 'no-cache',
-        });
+        const { rows: list, count } = await tab.search(client, ask(text, 0));
         if (ticket !== r.ticket) return;
-        const { list, count } = tab.read(answer.data);
-        if (answer.error || !list) throw answer.error ?? new Error('No list');
+        if (!list) throw new Error('No list');
         r.offset = 0;
         r.text = text;
         setState({
@@ -100,14 +92,8 @@ export function useExploreSearch(filterVal: number, userId: string | null) {
     r.paging = true;
     const offset = r.offset + SEARCH_PAGE;
     try {
-      const answer = await client.query({
-        query: tab.document,
-        variables: variables(r.text, offset),
-        fetchPolicy: 'no-cache',
-      });
-      if (ticket !== r.ticket) return;
-      const { list } = tab.read(answer.data);
-      if (answer.error || !list) return;
+      const { rows: list } = await tab.search(client, ask(r.text, offset));
+      if (ticket !== r.ticket || !list) return;
       r.offset = offset;
       setState((s) => ({
         ...s,

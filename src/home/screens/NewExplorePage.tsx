@@ -44,17 +44,18 @@ import {
 } from '../components/explore/ResultCards';
 import { useExploreSearch } from '../hooks/useExploreSearch';
 import { SEARCH_PLACEHOLDERS, hasSearchBar, tabFromParams } from '../utils/explore';
-import { TAB_SEARCHES } from '../utils/exploreSearch';
+import { TAB_SEARCHES, type ExploreRow } from '../utils/exploreSearch';
 import { currentCityView } from '../utils/currentCity';
 
 type Params = Record<string, unknown> | undefined;
-type Rec = Record<string, any>;
 
 interface ExploreNavigation {
   navigate(name: string, params?: object): void;
 }
 
 const noop = () => {};
+/** The empty cell that ends the grid. */
+const BLANK = { kind: 'blank' } as const;
 
 function LiveTripButton() {
   const navigation = useNavigation<ExploreNavigation>();
@@ -135,31 +136,34 @@ export function BottomSheetFs({ navParams }: { navParams?: Params }) {
   const top = GLOBAL_STORAGE.tabNavTopHeight;
   const resultsTop = top + GLOBAL_STORAGE.exploreTopBarHtWSearch;
 
-  const renderResult = ({ item }: { item: Rec }) => {
-    if (item.__blank) return <View style={styles.blank} />;
-    switch (filterVal) {
-      case 0:
-        return <PersonResultCard item={item} />;
-      case 1:
+  const renderResult = ({ item }: { item: ExploreRow | typeof BLANK }) => {
+    switch (item.kind) {
+      case 'blank':
+        return <View style={styles.blank} />;
+      case 'person':
+        return <PersonResultCard item={item.row} />;
+      case 'goList': {
+        const goListId = item.row.id;
         return (
           <PlaceResultCard
-            item={item}
+            item={item.row}
             customOnPress={() =>
               navigation.navigate('ExploreListPage', {
                 cityId: currentCityView(place)?.DestinationId,
-                goListId: item._id,
+                goListId,
               })
             }
           />
         );
-      case 4:
-        return <ExperienceResultCard item={item} />;
-      case 5:
-        return <ItineraryBannerCard item={item} />;
-      case 6:
-        return <PlaceResultCard item={item} isFood />;
-      default:
-        return <PlaceResultCard item={item} />;
+      }
+      case 'experience':
+        return <ExperienceResultCard item={item.row} />;
+      case 'itinerary':
+        return <ItineraryBannerCard item={item.row} />;
+      case 'food':
+        return <PlaceResultCard item={item.row} isFood />;
+      case 'place':
+        return <PlaceResultCard item={item.row} />;
     }
   };
 
@@ -168,8 +172,10 @@ export function BottomSheetFs({ navParams }: { navParams?: Params }) {
     content = search.results.length ? (
       <FlatList
         key={`results-${filterVal}`}
-        data={[...(search.results as Rec[]), { __blank: true }]}
-        keyExtractor={(r, i) => `${r._id ?? 'blank'}${i}`}
+        data={[...search.results, BLANK]}
+        keyExtractor={(r, i) =>
+          `${r.kind === 'blank' ? 'blank' : r.kind === 'goList' || r.kind === 'place' || r.kind === 'food' ? r.row.id : r.row._id}${i}`
+        }
         numColumns={2}
         columnWrapperStyle={styles.columns}
         renderItem={renderResult}

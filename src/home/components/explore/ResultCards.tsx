@@ -6,9 +6,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Glyph, colors } from '../../../ui';
-import { currencyFormat, lowestExpPrice, scoreText } from '../../utils/exploreSearch';
-
-type Rec = Record<string, any>;
+import type { ExperienceRow, PersonRow } from '../../types';
+import { currencyFormat, lowestExpPrice, scoreText, type PlaceCardView } from '../../utils/exploreSearch';
 
 interface Nav {
   navigate(name: string, params?: object): void;
@@ -58,30 +57,26 @@ export const PlaceResultCard = memo(function PlaceResultCard({
   isFood,
   customOnPress,
 }: {
-  item: Rec;
+  item: PlaceCardView;
   isFood?: boolean;
   customOnPress?: () => void;
 }) {
   const navigation = useNavigation<Nav>();
-  const score = scoreText(item.ruvoscore);
+  const score = scoreText(item.score);
   const onPress = () => {
     customOnPress?.();
-    if (isFood) navigation.navigate('FoodPlaceScreen', { mapplePinId: item.eLoc });
-    else if (item.eLoc) navigation.navigate('GoListDetail', { justPlaceDetails: item.eLoc });
+    if (isFood) navigation.navigate('FoodPlaceScreen', { mapplePinId: item.pin });
+    else if (item.pin) navigation.navigate('GoListDetail', { justPlaceDetails: item.pin });
   };
   return (
-    <PictureCard
-      picture={item.mapcategory_icon || item.cover_image}
-      onPress={onPress}
-      testID="place-result-card"
-    >
+    <PictureCard picture={item.picture} onPress={onPress} testID="place-result-card">
       {score ? (
         <View style={styles.score}>
           <Text style={styles.scoreText}>{score}</Text>
         </View>
       ) : null}
       <Text style={styles.name} numberOfLines={3}>
-        {item.placeName || item.name}
+        {item.name}
       </Text>
       {item.distance ? (
         <View style={styles.line}>
@@ -91,7 +86,7 @@ export const PlaceResultCard = memo(function PlaceResultCard({
       ) : null}
       <View style={styles.line}>
         <Text style={[styles.small, styles.grow]} numberOfLines={1}>
-          {isFood ? item.famousfooddata : item.cusinedata}
+          {item.line}
         </Text>
         <Glyph icon={faChevronRight} size={11} color="#FFFFFF" />
       </View>
@@ -99,11 +94,11 @@ export const PlaceResultCard = memo(function PlaceResultCard({
   );
 });
 
-export const ExperienceResultCard = memo(function ExperienceResultCard({ item }: { item: Rec }) {
+export const ExperienceResultCard = memo(function ExperienceResultCard({ item }: { item: ExperienceRow }) {
   const navigation = useNavigation<Nav>();
   const cheapest = lowestExpPrice(item.rooms);
   let price: string | null = null;
-  if (cheapest) price = `₹${currencyFormat(Math.ceil(cheapest.room_price as number))}`;
+  if (cheapest) price = `₹${currencyFormat(Math.ceil(cheapest.room_price))}`;
   else if (item.event_starting_price && item.event_ending_price) {
     price = `₹ ${currencyFormat(item.event_starting_price)} - ₹ ${currencyFormat(item.event_ending_price)}`;
   }
@@ -113,11 +108,6 @@ export const ExperienceResultCard = memo(function ExperienceResultCard({ item }:
       onPress={() => navigation.navigate('ItineraryExperienceWeb', { ExperienceId: item._id })}
       testID="experience-result-card"
     >
-      {item.ruvoscorerating ? (
-        <View style={styles.score}>
-          <Text style={styles.scoreText}>{item.ruvoscorerating}</Text>
-        </View>
-      ) : null}
       <Text style={styles.name} numberOfLines={3}>
         {item.place_name}
       </Text>
@@ -131,7 +121,7 @@ export const ExperienceResultCard = memo(function ExperienceResultCard({ item }:
   );
 });
 
-export const PersonResultCard = memo(function PersonResultCard({ item }: { item: Rec }) {
+export const PersonResultCard = memo(function PersonResultCard({ item }: { item: PersonRow }) {
   const navigation = useNavigation<Nav>();
   return (
     <PictureCard
