@@ -10,6 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS, GET_PAYU_CREDIENTIAL } from '../../api/checkout';
+import type { GetCurrentUserInfoQuery } from '../../api/generated/graphql';
 import {
   GET_CURRENT_USER_INFO,
   GET_HOTEL_ITINERARY_AVAILABILITY,
@@ -34,6 +35,7 @@ import { AnimatedTouch, Glyph, Loader, UseFocusStatusBar } from '../../ui';
 import { appWebOpen, newOrderId, roomSums, type DiscoverParams } from '../utils/discover';
 
 type Rec = Record<string, any>;
+type CurrentUser = NonNullable<GetCurrentUserInfoQuery['user']>;
 const noop = () => {};
 
 interface DiscoverNavigation {
@@ -60,7 +62,7 @@ export default function Discover() {
   const state = useRef({
     firstLoadDone: false,
     pageOrigin: null as string | null,
-    user: null as Rec | null,
+    user: null as CurrentUser | null,
     merchantKey: '',
   });
   const paramsRef = useRef(params);
@@ -79,13 +81,13 @@ export default function Discover() {
           fetchPolicy: 'network-only',
         })
         .then((a) => {
-          state.current.merchantKey = (a.data?.getPayuCredential as Rec | null)?.merchant_id ?? '';
+          state.current.merchantKey = a.data?.getPayuCredential?.merchant_id ?? '';
         })
         .catch(() => {});
       userLoad.current = client
         .query({ query: GET_CURRENT_USER_INFO, variables: { id: session._id }, fetchPolicy: 'network-only' })
         .then((a) => {
-          if (a.data?.user) state.current.user = a.data.user as Rec;
+          if (a.data?.user) state.current.user = a.data.user;
         })
         .catch(() => {});
     })();
@@ -156,7 +158,7 @@ export default function Discover() {
         variables: { id: String(p.selected_hotel_id ?? ''), hotelId: String(p.hotel_id ?? '') },
         fetchPolicy: 'network-only',
       });
-      const first = (hotel.data?.getHotelItinaryAvailabilty as Rec | null)?.hotel_list?.[0];
+      const first = hotel.data?.getHotelItinaryAvailabilty?.hotel_list?.find((h) => h !== null);
       if (hotel.error || !first) throw new Error('Sold Out');
       const rooms = await client.query({
         query: GET_ROOM_ITINERARY_AVAILABILITY,
@@ -168,7 +170,7 @@ export default function Discover() {
         },
         fetchPolicy: 'network-only',
       });
-      const selected = (rooms.data?.getItinaryHotelRoomAvailailty as Rec | null)?.selectedRoom;
+      const selected = rooms.data?.getItinaryHotelRoomAvailailty?.selectedRoom;
       if (rooms.error || !Array.isArray(selected) || !selected.length) throw new Error('Sold Out');
       roomSums(selected);
       // The guest-details step of an itinerary stay is not in this app yet: say so, open nothing.
@@ -224,7 +226,7 @@ export default function Discover() {
         variables: { order_id: orderId },
         fetchPolicy: 'network-only',
       });
-      const status = answer.data?.getPaymentStatus as Rec | null | undefined;
+      const status = answer.data?.getPaymentStatus;
       // Only the server's word that the order is paid counts.
       if (status?.payment_detail?.payment_status !== 'success') return;
       if (kind === 'Experience') {
