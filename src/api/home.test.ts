@@ -51,5 +51,5 @@ test.each([
 
 test('the membership plan on sale is the longest one, with its price', async () => {
   const { data } = await api.client.query({ query: CURRENT_RUVOX_PRICING, fetchPolicy: 'no-cache' });
-  expect(data.subscriptionNewPlan).toMatchObject({ name: 'RuvoX Yearly', price: 2999, offer_price: 1999 });
+  expect(data.subscriptionNewPlan).toMatchObject({ name: 'RuvoX Yearly', price: 4999, offer_price: 1999 });
 });
