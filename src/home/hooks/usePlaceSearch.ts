@@ -48,6 +48,14 @@ export function usePlaceSearch(near: Near) {
 
   const _handleTextChange = useCallback((next: string) => {
     setText(next);
+    // An emptied field clears at once; a search still under way no longer counts.
+    if (!next.trim()) {
+      scheduled.current?.cancel();
+      latest.current += 1;
+      setResults([]);
+      setSearching(false);
+      return;
+    }
     setSearching(true);
     scheduled.current?.(next);
   }, []);
