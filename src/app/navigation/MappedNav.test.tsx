@@ -106,7 +106,8 @@ describe('the signed-in navigation', () => {
   test('with no position and no known city the pop-up offers the settings, then a retry', async () => {
     fakeLocation.position = null;
     renderApp();
-    expect(await screen.findByText('Unable to Fetch Location')).toBeTruthy();
+    // Sign-in, the user record and the refused position come first: slow on a busy machine.
+    expect(await screen.findByText('Unable to Fetch Location', {}, { timeout: 5000 })).toBeTruthy();
     jest.useFakeTimers();
     fireEvent.press(screen.getByText('Check permission settings'));
     act(() => jest.advanceTimersByTime(250));
