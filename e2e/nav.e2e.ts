@@ -22,7 +22,7 @@ flow(
     await page.getByText('Ruvostar', { exact: true }).waitFor();
     expectEqual(await page.getByText('Hi', { exact: true }).count(), 0, 'badge after opening the assistant');
     await page.getByText('Book', { exact: true }).click();
-    await page.getByTestId('booking-chip').getByText('Hotel').waitFor();
+    await page.getByTestId('hotel-search-page').waitFor();
     await screenshot('book-tab');
     expectEqual(consoleErrors, [], 'console errors');
   },
@@ -46,7 +46,7 @@ flow(
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await page.getByText('Try again').waitFor();
     await page.getByText('Set Location Manually').click();
-    await page.getByText('LocationSelector', { exact: true }).waitFor();
+    await page.getByPlaceholder('Search nearby locations').waitFor();
     await screenshot('location-selector');
     expectEqual(consoleErrors, [], 'console errors');
   },

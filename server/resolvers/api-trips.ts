@@ -92,9 +92,16 @@ export const resolvers: Resolvers = {
       requireUser(ctx);
       return rows('membership_plans');
     },
-    home_page_menus: (_root, _args: { city_lat?: number | null; city_long?: number | null }, ctx) => {
+    home_page_menus: (_root, args: { city_lat?: number | null; city_long?: number | null }, ctx) => {
       requireUser(ctx);
-      return rows('home_menus')[0] ?? null;
+      // A city of its own when the position lies in one that has a menu, else the general menu.
+      const menus = rows('home_menus');
+      const city =
+        typeof args.city_lat === 'number' && typeof args.city_long === 'number'
+          ? nearestCity(args.city_lat, args.city_long)
+          : null;
+      const own = city ? menus.find((m) => m.for_destination === city.DestinationId) : undefined;
+      return own ?? menus.find((m) => m.for_destination == null) ?? null;
     },
   },
   Mutation: {

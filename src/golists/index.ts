@@ -23,3 +23,5 @@ export {
 } from './components/SquareButtons';
 export { bookmarkClickTarget } from './utils/bookmarkClick';
 export type { BookmarkTarget } from './utils/bookmarkClick';
+export { AddToGoListSheet } from './components/AddToGoListSheet';
+export type { AddToGoListSheetHandle } from './components/AddToGoListSheet';

@@ -475,7 +475,7 @@ export type HomeScreenDataQueryVariables = Exact<{
 }>;
 
 
-export type HomeScreenDataQuery = { home_page_menus: { slider_heading: string | null, tiles_new_data: Array<{ _id: string | null, template_name: string | null, tiles_data: Array<{ tile_size: number | null, app_priority: number | null, _id: string | null, image_path: string | null, app_redirection_module: string | null, web_redirection_module: string | null, is_inactive: number | null, priority: number | null, city_id: number | null, latitude: number | null, longitude: number | null, radius: number | null } | null> | null } | null> | null, slider_data: Array<{ _id: string | null, image_path: string | null, app_redirection_module: string | null, web_redirection_module: string | null, is_inactive: number | null, priority: number | null, city_id: number | null, latitude: number | null, longitude: number | null, radius: number | null } | null> | null, tiles_data: Array<{ tile_size: number | null, app_priority: number | null, _id: string | null, image_path: string | null, app_redirection_module: string | null, web_redirection_module: string | null, is_inactive: number | null, priority: number | null, city_id: number | null, latitude: number | null, longitude: number | null, radius: number | null } | null> | null } | null };
+export type HomeScreenDataQuery = { home_page_menus: { slider_heading: string | null, tiles_new_data: Array<{ _id: string | null, template_name: string | null, tiles_data: Array<{ tile_size: string | null, app_priority: number | null, _id: string | null, image_path: string | null, app_redirection_module: string | null, web_redirection_module: string | null, is_inactive: number | null, priority: number | null, city_id: number | null, latitude: number | null, longitude: number | null, radius: number | null } | null> | null } | null> | null, slider_data: Array<{ _id: string | null, image_path: string | null, app_redirection_module: string | null, web_redirection_module: string | null, is_inactive: number | null, priority: number | null, city_id: number | null, latitude: number | null, longitude: number | null, radius: number | null } | null> | null, tiles_data: Array<{ tile_size: string | null, app_priority: number | null, _id: string | null, image_path: string | null, app_redirection_module: string | null, web_redirection_module: string | null, is_inactive: number | null, priority: number | null, city_id: number | null, latitude: number | null, longitude: number | null, radius: number | null } | null> | null } | null };
 
 export type SetUserLocationRecentMutationVariables = Exact<{
   desc?: string | null | undefined;
@@ -488,6 +488,11 @@ export type SetUserLocationRecentMutationVariables = Exact<{
 
 
 export type SetUserLocationRecentMutation = { addUserLocation: { desc: string | null, title: string | null, mpin: string | null, DestinationId: number | null, lat: number | null, long: number | null, CityData: { CityName: string | null, StateProvince: string | null, CountryName: string | null, latitude: number | null, longitude: number | null, DestinationId: number | null, mpin: string | null } | null } | null };
+
+export type CurrentRuvoxPricingQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type CurrentRuvoxPricingQuery = { subscriptionNewPlan: { _id: string, name: string | null, price: number | null, offer_price: number | null } | null };
 
 export type GetPlaceDataQueryVariables = Exact<{
   eLoc: string;

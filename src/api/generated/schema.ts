@@ -461,7 +461,8 @@ export type HomeTileData = {
   longitude: Maybe<Scalars['Float']['output']>;
   priority: Maybe<Scalars['Int']['output']>;
   radius: Maybe<Scalars['Float']['output']>;
-  tile_size: Maybe<Scalars['Int']['output']>;
+  /** full_view, half_view, square_view or rectangle_view */
+  tile_size: Maybe<Scalars['String']['output']>;
   web_redirection_module: Maybe<Scalars['String']['output']>;
 };
 
@@ -1360,6 +1361,8 @@ export type Query = {
   search: Maybe<SearchData>;
   /** type 2 hotels, 3 experiences */
   searchHotelExperience: Maybe<Array<Maybe<HotelExperienceHitData>>>;
+  /** the membership plan on sale now */
+  subscriptionNewPlan: Maybe<MembershipPlanData>;
   subscriptionNewPlanList: Maybe<Array<Maybe<MembershipPlanData>>>;
   trip: Maybe<TripData>;
   /** the caller's trips that can be made into a video */

@@ -106,7 +106,8 @@ describe('the signed-in navigation', () => {
   test('with no position and no known city the pop-up offers the settings, then a retry', async () => {
     fakeLocation.position = null;
     renderApp();
-    expect(await screen.findByText('Unable to Fetch Location')).toBeTruthy();
+    // Sign-in, the user record and the refused position come first: slow on a busy machine.
+    expect(await screen.findByText('Unable to Fetch Location', {}, { timeout: 5000 })).toBeTruthy();
     jest.useFakeTimers();
     fireEvent.press(screen.getByText('Check permission settings'));
     act(() => jest.advanceTimersByTime(250));
@@ -124,7 +125,8 @@ describe('the signed-in navigation', () => {
     fakeLocation.position = null;
     renderApp();
     fireEvent.press(await screen.findByText('Set Location Manually'));
-    expect(await screen.findByText('LocationSelector')).toBeTruthy();
+    expect(await screen.findByPlaceholderText('Search nearby locations')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('LocationSelector');
   });
 
   test('every route is registered, Home first; a placeholder names its route and params', async () => {
@@ -183,7 +185,7 @@ describe('the signed-in navigation', () => {
     renderApp();
     act(() => go('Search'));
     act(() => go('Home', { screen: 'Bookings', params: { RentalHome: 0.5 } }));
-    expect(await screen.findByTestId('booking-chip')).toHaveTextContent('ZoomCar');
+    expect(await screen.findByTestId('car-rental-search')).toBeTruthy();
     expect(stackRoutes().map((r) => r.name)).toEqual(['Home']);
   });
 });

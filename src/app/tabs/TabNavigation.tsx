@@ -15,8 +15,7 @@ import { Glyph, ResponsiveFontUtil } from '../../ui';
 import { linking } from '../../platform/linking';
 import { colors, ruvostarIndicator, subscriptionGLData, userSessionData } from '../navigation/shell';
 import type { TabParamList } from '../navigation/types';
-import GetSetHyperLocation, { type GetSetHyperLocationHandle } from './GetSetHyperLocation';
-import HomeHeader from './HomeHeader';
+import { GetSetHyperLocation, HomeHeader, type GetSetHyperLocationHandle } from '../../home';
 import LocationPopup from './LocationPopup';
 import { BookBtmNav, HomeScreenTiles, Plan, Ruvostar } from './tabScreens';
 

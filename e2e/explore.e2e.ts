@@ -1,0 +1,89 @@
+import { expectEqual, expectTrue, flow } from './harness';
+import { bridgePage, openExploreHarness, serveOrigin } from './exploreHelpers';
+import { connectApi } from './navHelpers';
+
+const MAKER_APP = 'https://app.ruvo.example';
+const VIKRAM = '64a000000000000000000002';
+
+async function framePage(page: import('playwright-core').Page, origin: string) {
+  for (let i = 0; i < 50; i++) {
+    const frame = page.frames().find((f) => f.url().startsWith(origin));
+    if (frame) return frame;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no frame on ${origin}`);
+}
+
+flow(
+  'the explore page: its tabs, and a search that finds nothing offers the assistant',
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await connectApi(context, env);
+    await openExploreHarness(page, env);
+    await page.evaluate(() => window.__exploreHarness!.open('NewExplorePage'));
+    await page.getByText('Go-Lists', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByText('Trips', { exact: true }).waitFor();
+    await screenshot('explore-golists');
+    await page.getByPlaceholder('Search Go-Lists').fill('zzqx-nothing');
+    await page.getByText('Oh no!').waitFor({ timeout: 10_000 });
+    await screenshot('explore-no-results');
+    await page.getByText('Ask the RUVOSTAR instead >').click();
+    await page.getByTestId('recorder-route').getByText('Ruvostar').waitFor();
+    expectEqual(
+      JSON.parse(await page.getByTestId('recorder-params').innerText()),
+      { searchText: 'zzqx-nothing' },
+      'assistant params',
+    );
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
+  'the discover page hands the session to the maker’s web app and acts on its messages',
+  async ({ page, context, env, consoleErrors }) => {
+    await connectApi(context, env);
+    await serveOrigin(context, MAKER_APP, bridgePage(VIKRAM));
+    await openExploreHarness(page, env);
+    await page.evaluate(() => window.__exploreHarness!.open('Discover'));
+    const frame = await framePage(page, MAKER_APP);
+    await frame.waitForFunction(() => (window as unknown as { __got: unknown[] }).__got.length > 0, null, {
+      timeout: 10_000,
+    });
+    const got = (await frame.evaluate(() => (window as unknown as { __got: { data: string }[] }).__got)).map(
+      (m) => JSON.parse(m.data),
+    );
+    expectEqual(got[0].token, 'dev-token-asha', 'session handed to the maker page');
+    expectEqual(got[0].App_Web_Open, 'Experience', 'section at the first load');
+    await page.getByTestId('recorder-route').getByText('Profile').waitFor({ timeout: 10_000 });
+    expectEqual(
+      JSON.parse(await page.getByTestId('recorder-params').innerText()),
+      { _id: VIKRAM },
+      'profile',
+    );
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
+  'a maker address that lands on a foreign page gets no session, and its messages are ignored',
+  async ({ page, context, env }) => {
+    await connectApi(context, env);
+    // The maker's address sends the frame on to another site before the app can speak.
+    await serveOrigin(
+      context,
+      MAKER_APP,
+      `<!doctype html><script>location.replace('https://evil.example/landing')</script>`,
+    );
+    await serveOrigin(context, 'https://evil.example', bridgePage(VIKRAM));
+    await openExploreHarness(page, env);
+    await page.evaluate(() => window.__exploreHarness!.open('Discover'));
+    const frame = await framePage(page, 'https://evil.example');
+    await frame.waitForLoadState();
+    await page.waitForTimeout(1500);
+    const got = await frame.evaluate(() => (window as unknown as { __got: unknown[] }).__got);
+    expectEqual(got, [], 'messages the foreign page received');
+    expectTrue(
+      (await page.getByTestId('recorder-route').count()) === 0,
+      'no screen opened by the foreign page',
+    );
+  },
+);

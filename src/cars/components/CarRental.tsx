@@ -1,0 +1,18 @@
+/**
+ * PLACEHOLDER until this feature's search form lands: the Book tab draws it in
+ * place, with no props. Replace this file's body; keep the export.
+ */
+import { StyleSheet, Text, View } from 'react-native';
+
+export default function CarRental() {
+  return (
+    <View style={styles.box} testID="car-rental-search">
+      <Text style={styles.title}>Car rental search</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: 15, padding: 20, borderRadius: 12, backgroundColor: '#192225' },
+  title: { color: '#FFFFFF', fontFamily: 'Figtree-SemiBold', fontSize: 16 },
+});

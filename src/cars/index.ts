@@ -1,0 +1,1 @@
+export { default as CarRental } from './components/CarRental';

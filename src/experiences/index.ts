@@ -1,0 +1,1 @@
+export { default as ExperienceSearch } from './components/ExperienceSearch';

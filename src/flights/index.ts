@@ -1,0 +1,1 @@
+export { default as Flightsearch } from './components/Flightsearch';

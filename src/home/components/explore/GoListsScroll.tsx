@@ -1,0 +1,267 @@
+/**
+ * The explore GoList sections of one category near the current city: a vertical
+ * list of titled rows of GoList cards, paged five sections at a time, one page
+ * at a time, merged by id.
+ */
+import { useQuery, useReactiveVar } from '@apollo/client';
+import { faMapMarkerAlt } from '../../../ui/faIcons';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { GET_GOLIST_FOR_FEED } from '../../../api/golists';
+import { GLOBAL_STORAGE } from '../../../core/constants';
+import { userLocationData, userSessionData } from '../../../core/reactiveVars';
+import { GoListActionButtons } from '../../../golists';
+import { HotelSearchPage } from '../../../hotels';
+import { RecommendView } from '../../../planning';
+import { Glyph, colors } from '../../../ui';
+import { mergeById } from '../../utils/mapPoints';
+import type { FeedGoList, GoListSection } from '../../types';
+import { distanceText, goListType } from '../../utils/goLists';
+import { currentCityView } from '../../utils/currentCity';
+
+const PAGE = 5;
+const START_DELAY_MS = 200;
+
+export const VerticalCardView = memo(function VerticalCardView({
+  item,
+  words,
+  cityId,
+}: {
+  item: FeedGoList;
+  words: string;
+  cityId: number | null | undefined;
+}) {
+  const navigation = useNavigation<{ navigate(name: 'GoListDetails', p: { golistId: string }): void }>();
+  const { width } = useWindowDimensions();
+  const height = width / 1.7;
+  const cardWidth = height * 0.67 + 20;
+  const distance = distanceText(item.distance);
+  return (
+    <Pressable
+      onPress={() => item._id && navigation.navigate('GoListDetails', { golistId: item._id })}
+      style={({ pressed }) => [styles.card, { width: cardWidth, height, opacity: pressed ? 0.9 : 1 }]}
+      accessibilityRole="button"
+      testID={`golist-card-${item._id}`}
+    >
+      <Image
+        accessibilityLabel=""
+        source={{ uri: item.cover_image ?? undefined }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+      />
+      <LinearGradient
+        colors={['transparent', 'rgba(0,0,0,0.2)', 'rgba(0,0,0,0.7)']}
+        style={StyleSheet.absoluteFill}
+      />
+      <GoListActionButtons item={item} locationSelect={typeof cityId === 'number' ? cityId : null} />
+      <View style={styles.cardTexts}>
+        <Text style={styles.cardName} numberOfLines={3}>
+          {item.name}
+        </Text>
+        <Text style={styles.cardCount} numberOfLines={2}>
+          {`${item.placesCount ?? 0} ${words}`}
+        </Text>
+        {distance ? (
+          <View style={styles.distance}>
+            <Glyph icon={faMapMarkerAlt} size={12} color="#FFFFFF" style={{ transform: [{ scaleX: -1 }] }} />
+            <Text style={styles.cardCount}>{` ${distance}`}</Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+export const VerticalListGolists = memo(function VerticalListGolists({
+  section,
+  filterVal,
+  cityId,
+}: {
+  section: GoListSection;
+  filterVal: number;
+  cityId: number | null | undefined;
+}) {
+  const lists = (section.golistdata ?? []).filter((g): g is FeedGoList => g !== null);
+  if (!lists.length) return null;
+  const shown = lists.filter((g) => Boolean(g.placesCount));
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{section.title}</Text>
+      <FlatList
+        horizontal
+        data={shown}
+        keyExtractor={(g, i) => g._id ?? String(i)}
+        renderItem={({ item }) => (
+          <VerticalCardView item={item} cityId={cityId} words={goListType(filterVal, item.countData)} />
+        )}
+        showsHorizontalScrollIndicator={false}
+      />
+    </View>
+  );
+});
+
+export interface GoListsScrollProps {
+  filterVal: number;
+  isBookingsTab?: boolean;
+}
+
+export default function GoListsScroll({ filterVal, isBookingsTab }: GoListsScrollProps) {
+  const place = useReactiveVar(userLocationData);
+  const session = useReactiveVar(userSessionData);
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 80;
+  const city = currentCityView(place);
+  const isStays = filterVal === 3;
+  const userId = typeof session?._id === 'string' ? session._id : null;
+  const latitude = place?.latitude ?? null;
+  const longitude = place?.longitude ?? null;
+  const cityId = city?.DestinationId ?? null;
+  const variables = useMemo(
+    () => ({
+      category_type: filterVal,
+      user_id: userId,
+      latitude,
+      longitude,
+      city_id: cityId,
+      first: PAGE,
+      offset: 0,
+    }),
+    [filterVal, userId, latitude, longitude, cityId],
+  );
+
+  // The query starts 200 ms after the category or place settles.
+  const [asked, setAsked] = useState<typeof variables | null>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => setAsked(variables), START_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [variables]);
+
+  const [firstDone, setFirstDone] = useState(false);
+  const query = useQuery(GET_GOLIST_FOR_FEED, {
+    variables: asked ?? variables,
+    skip: isStays || asked === null,
+    fetchPolicy: 'cache-first',
+    onCompleted: () => setFirstDone(true),
+    onError: () => setFirstDone(true),
+  });
+  const sections = (query.data?.getSectionGoList ?? []).filter((s): s is GoListSection => s !== null);
+
+  // Paging: one page at a time; a new city or category pages again from the start.
+  const paging = useRef({ busy: false, more: true });
+  useEffect(() => {
+    paging.current = { busy: false, more: true };
+  }, [asked]);
+  const loadGoLists = async () => {
+    const p = paging.current;
+    if (!firstDone || p.busy || !p.more || !sections.length) return;
+    p.busy = true;
+    try {
+      await query.fetchMore({
+        variables: { offset: sections.length, first: PAGE },
+        updateQuery: (previous, { fetchMoreResult }) => {
+          const page = (fetchMoreResult?.getSectionGoList ?? []).filter(
+            (s): s is GoListSection => s !== null,
+          );
+          if (page.length < PAGE) p.more = false;
+          if (!page.length) return previous;
+          const held = (previous.getSectionGoList ?? []).filter((s): s is GoListSection => s !== null);
+          return { ...previous, getSectionGoList: mergeById(held, page) };
+        },
+      });
+    } catch {
+      // the offset stays: the next end of the list asks for the same page
+    } finally {
+      p.busy = false;
+    }
+  };
+
+  const top = GLOBAL_STORAGE.tabNavTopHeight;
+  const withSearch = GLOBAL_STORAGE.exploreTopBarHtWSearch;
+  const withoutSearch = GLOBAL_STORAGE.exploreTopBarHtWoSearch;
+  const loading = !isStays && !firstDone;
+  const empty = !isStays && firstDone && sections.length === 0;
+
+  if (loading && !sections.length) {
+    return (
+      <ActivityIndicator
+        size="small"
+        color={colors.grey5}
+        style={{ marginTop: withSearch + top + 50 }}
+        testID="golists-loading"
+      />
+    );
+  }
+
+  const header = isStays ? <HotelSearchPage /> : [1, 2, 6].includes(filterVal) ? <RecommendView /> : null;
+  return (
+    <FlatList
+      data={isStays ? [] : sections}
+      keyExtractor={(s, i) => s._id ?? String(i)}
+      renderItem={({ item }) => (
+        <VerticalListGolists
+          section={item}
+          filterVal={filterVal}
+          cityId={city?.CityId ?? city?.DestinationId}
+        />
+      )}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        empty ? <Text style={styles.empty}>No Go-Lists for this city yet. Try another city.</Text> : null
+      }
+      ListFooterComponent={
+        loading ? (
+          <ActivityIndicator
+            size="small"
+            color={colors.grey5}
+            style={{ marginTop: withoutSearch + top + 35 }}
+          />
+        ) : null
+      }
+      contentContainerStyle={{
+        paddingTop: isStays && isBookingsTab ? top + withoutSearch + 15 : top + withSearch,
+        paddingBottom: tabBarHeight + 25,
+      }}
+      onEndReachedThreshold={1.5}
+      onEndReached={() => void loadGoLists()}
+      keyboardShouldPersistTaps="always"
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => void query.refetch().catch(() => {})}
+          progressViewOffset={withSearch + top + 50}
+          tintColor="#FFFFFF"
+        />
+      }
+      testID="golists-scroll"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: 20 },
+  sectionTitle: {
+    color: '#FFFFFF',
+    fontFamily: 'Figtree-SemiBold',
+    fontSize: 18,
+    marginHorizontal: 15,
+    marginBottom: 10,
+  },
+  card: { marginHorizontal: 10, borderRadius: 10, overflow: 'hidden', justifyContent: 'space-between' },
+  cardTexts: { padding: 10 },
+  cardName: { color: '#FFFFFF', fontFamily: 'Figtree-Bold', fontSize: 16 },
+  cardCount: { color: '#FFFFFF', fontFamily: 'Figtree-Regular', fontSize: 12, marginTop: 2 },
+  distance: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  empty: { color: colors.grey5, fontFamily: 'Figtree-Regular', textAlign: 'center', margin: 30 },
+});

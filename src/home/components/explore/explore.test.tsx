@@ -1,0 +1,142 @@
+import { ApolloProvider } from '@apollo/client';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { startServer, type RunningServer } from '../../../../server/app';
+import { SEED, TOKENS } from '../../../api/testing';
+import { GLOBAL_STORAGE } from '../../../core/constants';
+import { createGraphqlClient } from '../../../core/graphql/client';
+import { userLocationData, userSessionData } from '../../../core/reactiveVars';
+import { ThemeProvider } from '../../../ui';
+import type { MapPointSet } from '../../utils/mapPoints';
+import FeedScroll from './FeedScroll';
+import GoListsScroll from './GoListsScroll';
+
+jest.setTimeout(30000);
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0, testMode: true });
+});
+afterAll(() => server.close());
+
+const toast = jest.spyOn(Toast, 'show');
+const network = { down: false };
+let fetchSpy: jest.SpyInstance | undefined;
+beforeEach(async () => {
+  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+  toast.mockClear();
+  network.down = false;
+  GLOBAL_STORAGE.fastToken = TOKENS.asha;
+  userSessionData({ _id: SEED.users.asha });
+});
+
+function mount(ui: React.ReactElement) {
+  const { client } = createGraphqlClient({ uri: `${server.url}/graphql`, persist: false });
+  const requests: { offset?: number; op: string }[] = [];
+  const realFetch = global.fetch;
+  fetchSpy = jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+    if (network.down) return Promise.reject(new TypeError('Network request failed'));
+    if (typeof init?.body === 'string' && init.body.includes('"variables"')) {
+      const body = JSON.parse(init.body) as { query: string; variables: { offset?: number } };
+      requests.push({
+        offset: body.variables.offset,
+        op: body.query.includes('feedFilter') ? 'feed' : 'other',
+      });
+    }
+    return realFetch(input, init);
+  });
+  const view = render(
+    <ThemeProvider>
+      <ApolloProvider client={client}>
+        <NavigationContainer>{ui}</NavigationContainer>
+      </ApolloProvider>
+    </ThemeProvider>,
+  );
+  return { requests, view };
+}
+afterEach(() => fetchSpy?.mockRestore());
+
+const PUNE = { CityName: 'Pune', latitude: 18.5204, longitude: 73.8567 };
+
+describe('the explore feed', () => {
+  test('without a city name it asks nothing and keeps looking', async () => {
+    const { requests } = mount(
+      <FeedScroll locationSelect={{ CityName: '', latitude: null, longitude: null }} />,
+    );
+    expect(screen.getByText(' Looking for recomendations around you...')).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(requests.filter((r) => r.op === 'feed')).toEqual([]);
+    expect(screen.getByTestId('feed-loading')).toBeTruthy();
+  });
+
+  test('pages once at a time, stops at an empty page, and starts over for a new city', async () => {
+    const points: MapPointSet[] = [];
+    const { requests, view } = mount(
+      <FeedScroll locationSelect={PUNE} setMapPoints={(p) => points.push(p)} />,
+    );
+    await waitFor(() => expect(points.length).toBe(1));
+    const first = (screen.getByTestId('feed-scroll').props.data as unknown[]).length;
+    const list = screen.getByTestId('feed-scroll');
+    // Two end events in a row send one request.
+    act(() => {
+      fireEvent(list, 'onEndReached');
+      fireEvent(list, 'onEndReached');
+    });
+    await waitFor(() => expect(points.length).toBe(2));
+    act(() => fireEvent(list, 'onEndReached'));
+    await new Promise((r) => setTimeout(r, 300));
+    const feedOffsets = requests.filter((r) => r.op === 'feed').map((r) => r.offset);
+    expect(feedOffsets).toEqual([0, first]);
+
+    // A new city pages again.
+    view.rerender(
+      <ThemeProvider>
+        <ApolloProvider client={createGraphqlClient({ uri: `${server.url}/graphql`, persist: false }).client}>
+          <NavigationContainer>
+            <FeedScroll locationSelect={{ CityName: 'Panaji', latitude: 15.4909, longitude: 73.8278 }} />
+          </NavigationContainer>
+        </ApolloProvider>
+      </ThemeProvider>,
+    );
+    await waitFor(() => expect(requests.filter((r) => r.op === 'feed').length).toBeGreaterThanOrEqual(3));
+  });
+
+  test('a failed refresh says so and keeps the posts shown', async () => {
+    mount(<FeedScroll locationSelect={PUNE} />);
+    await waitFor(() =>
+      expect((screen.getByTestId('feed-scroll').props.data as unknown[]).length).toBeGreaterThan(0),
+    );
+    const shown = (screen.getByTestId('feed-scroll').props.data as unknown[]).length;
+    network.down = true;
+    await act(async () => screen.getByTestId('feed-scroll').props.refreshControl.props.onRefresh());
+    await waitFor(() =>
+      expect(toast.mock.calls.map((c) => c[0]?.text1)).toContain(
+        'Something went wrong, Please come back later',
+      ),
+    );
+    expect((screen.getByTestId('feed-scroll').props.data as unknown[]).length).toBe(shown);
+  });
+});
+
+describe('the explore GoList sections', () => {
+  test('a city without GoLists says so instead of spinning', async () => {
+    userLocationData({
+      latitude: 1.3521,
+      longitude: 103.8198,
+      title: '',
+      cityData: { CityName: 'Singapore', DestinationId: 2001 },
+    });
+    mount(<GoListsScroll filterVal={4} />);
+    expect(
+      await screen.findByText('No Go-Lists for this city yet. Try another city.', {}, { timeout: 5000 }),
+    ).toBeTruthy();
+  });
+
+  test('stays show the hotel search and ask for no sections', async () => {
+    const { requests } = mount(<GoListsScroll filterVal={3} />);
+    expect(await screen.findByTestId('hotel-search-page')).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(requests).toEqual([]);
+  });
+});

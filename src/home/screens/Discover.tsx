@@ -1,0 +1,335 @@
+/**
+ * The maker's itinerary and experience web app in a web view, joined to the app
+ * by a message bridge. The session goes only to a page on exactly one of the
+ * maker's origins, and only that page's messages are acted on.
+ */
+import { useApolloClient } from '@apollo/client';
+import { faChevronLeft } from '../../ui/faIcons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ADD_PAYU_CHECKOUT_WEBHOOKS, GET_PAYU_CREDIENTIAL } from '../../api/checkout';
+import type { GetCurrentUserInfoQuery } from '../../api/generated/graphql';
+import {
+  GET_CURRENT_USER_INFO,
+  GET_HOTEL_ITINERARY_AVAILABILITY,
+  GET_PAYMENT_STATUS,
+  GET_ROOM_ITINERARY_AVAILABILITY,
+} from '../../api/availability';
+import {
+  EXPERIENCE_DETAILS_WEB_URL,
+  ITINERARY_DETAILS_WEB_URL,
+  ITINERARY_WEB_URL,
+  SESSION_DATA,
+} from '../../core/constants';
+import { shareExperienceDetail, shareItineraryDetail } from '../../core/share';
+import { getObjectData } from '../../core/storage';
+import { shortToast } from '../../core/utils/toast';
+import { parseBridgeMessage } from '../../core/webview/bridge';
+import { makerOriginOf } from '../../core/webview/makerDomain';
+import { AddToGoListSheet, type AddToGoListSheetHandle } from '../../golists';
+import { PaymentGateway, type PaymentGatewayHandle } from '../../payments';
+import { BridgedWebView, bridgeStyle, type BridgedWebViewHandle } from '../../platform/webview';
+import { AnimatedTouch, Glyph, Loader, UseFocusStatusBar } from '../../ui';
+import { appWebOpen, newOrderId, roomSums, type DiscoverParams } from '../utils/discover';
+
+type Rec = Record<string, any>;
+type CurrentUser = NonNullable<GetCurrentUserInfoQuery['user']>;
+const noop = () => {};
+
+interface DiscoverNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+export default function Discover() {
+  const navigation = useNavigation<DiscoverNavigation & { goBack(): void }>();
+  const params = (useRoute().params ?? {}) as DiscoverParams;
+  const client = useApolloClient();
+  const insets = useSafeAreaInsets();
+  const web = useRef<BridgedWebViewHandle>(null);
+  const gateway = useRef<PaymentGatewayHandle>(null);
+  const userLoad = useRef<Promise<void> | null>(null);
+  const sheet = useRef<AddToGoListSheetHandle>(null);
+  const [address, setAddress] = useState(ITINERARY_WEB_URL);
+  const [canGoBack, setCanGoBack] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [purchase, setPurchase] = useState<{
+    orderId: string;
+    amount: string;
+    kind: 'Itinerary' | 'Experience';
+  } | null>(null);
+  const state = useRef({
+    firstLoadDone: false,
+    pageOrigin: null as string | null,
+    user: null as CurrentUser | null,
+    merchantKey: '',
+  });
+  const paramsRef = useRef(params);
+  useEffect(() => {
+    paramsRef.current = params;
+  });
+
+  useEffect(() => {
+    void (async () => {
+      const session = await getObjectData<Rec>(SESSION_DATA);
+      if (!session?._id) return;
+      client
+        .query({
+          query: GET_PAYU_CREDIENTIAL,
+          variables: { user_id: session._id },
+          fetchPolicy: 'network-only',
+        })
+        .then((a) => {
+          state.current.merchantKey = a.data?.getPayuCredential?.merchant_id ?? '';
+        })
+        .catch(() => {});
+      userLoad.current = client
+        .query({ query: GET_CURRENT_USER_INFO, variables: { id: session._id }, fetchPolicy: 'network-only' })
+        .then((a) => {
+          if (a.data?.user) state.current.user = a.data.user;
+        })
+        .catch(() => {});
+    })();
+  }, [client]);
+
+  const showDetail = (p: DiscoverParams) => {
+    if (p.ItineraryId) setAddress(ITINERARY_DETAILS_WEB_URL + encodeURIComponent(p.ItineraryId));
+    else if (p.ExperienceId) setAddress(EXPERIENCE_DETAILS_WEB_URL + encodeURIComponent(p.ExperienceId));
+  };
+
+  // Later param changes, once the first page has loaded.
+  const [firstLoaded, setFirstLoaded] = useState(false);
+  const [reloads, setReloads] = useState(0);
+  const detailKey = `${params.ItineraryId ?? ''}|${params.ExperienceId ?? ''}`;
+  const homeKey = `${String(params.ItineraryHome ?? '')}|${String(params.ExperienceHome ?? '')}`;
+  const [seen, setSeen] = useState({ detailKey, homeKey });
+  if (seen.detailKey !== detailKey || seen.homeKey !== homeKey) {
+    setSeen({ detailKey, homeKey });
+    if (firstLoaded && seen.detailKey !== detailKey && (params.ItineraryId || params.ExperienceId)) {
+      setBusy(true);
+      showDetail(params);
+    }
+    if (firstLoaded && seen.homeKey !== homeKey && (params.ItineraryHome || params.ExperienceHome)) {
+      setAddress(ITINERARY_WEB_URL);
+      setReloads((n) => n + 1);
+    }
+  }
+  useEffect(() => {
+    if (reloads) web.current?.reload();
+  }, [reloads]);
+  useEffect(() => {
+    if (params.PaymentSuccess) web.current?.reload();
+  }, [params.PaymentSuccess]);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!canGoBack) return false;
+      web.current?.goBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, [canGoBack]);
+
+  const onLoadEnd = async (event: { url: string; canGoBack: boolean }) => {
+    const s = state.current;
+    s.pageOrigin = makerOriginOf(event.url);
+    setCanGoBack(event.canGoBack);
+    const first = !s.firstLoadDone;
+    if (s.pageOrigin) {
+      const session = await getObjectData<Rec>(SESSION_DATA);
+      const open = appWebOpen(paramsRef.current, first);
+      const record = { ...(session ?? {}), ...(open ? { App_Web_Open: open } : {}) };
+      web.current?.sendToPage(record, s.pageOrigin, bridgeStyle);
+    }
+    if (first) {
+      s.firstLoadDone = true;
+      setFirstLoaded(true);
+      showDetail(paramsRef.current);
+    }
+    setBusy(false);
+  };
+
+  const hotelStep = async (p: Rec) => {
+    setBusy(true);
+    try {
+      const hotel = await client.query({
+        query: GET_HOTEL_ITINERARY_AVAILABILITY,
+        variables: { id: String(p.selected_hotel_id ?? ''), hotelId: String(p.hotel_id ?? '') },
+        fetchPolicy: 'network-only',
+      });
+      const first = hotel.data?.getHotelItinaryAvailabilty?.hotel_list?.find((h) => h !== null);
+      if (hotel.error || !first) throw new Error('Sold Out');
+      const rooms = await client.query({
+        query: GET_ROOM_ITINERARY_AVAILABILITY,
+        variables: {
+          selected_id: String(p.selected_hotel_id),
+          resultIndex: Number(first.resultIndex),
+          HotelCode: String(first.hotelCode),
+          trace_id: String(first.trace_id),
+        },
+        fetchPolicy: 'network-only',
+      });
+      const selected = rooms.data?.getItinaryHotelRoomAvailailty?.selectedRoom;
+      if (rooms.error || !Array.isArray(selected) || !selected.length) throw new Error('Sold Out');
+      roomSums(selected);
+      // The guest-details step of an itinerary stay is not in this app yet: say so, open nothing.
+      shortToast('Booking this stay from here is not available yet.');
+    } catch {
+      shortToast('Sold Out');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const startPurchase = async (kind: 'Itinerary' | 'Experience', p: Rec) => {
+    const amount = String(
+      kind === 'Itinerary' ? p.itinerary_purchase_payable_amount : p.experience_purchase_payable_amount,
+    );
+    const orderId = newOrderId();
+    setPurchase({ orderId, amount, kind });
+    const session = await getObjectData<Rec>(SESSION_DATA);
+    if (!session?._id) return;
+    setBusy(true);
+    try {
+      // The server prices the order from its own records and knows the caller by the request's token.
+      const answer = await client.mutate({
+        mutation: ADD_PAYU_CHECKOUT_WEBHOOKS,
+        variables: {
+          purchase_type: String(p.purchase_type ?? ''),
+          user_id: session._id,
+          unique_order_id: orderId,
+          requestData: JSON.stringify(p.requestData ?? null),
+          is_last_cancellation_expire: null,
+        },
+      });
+      if (!answer.data?.addPayuCheckoutWebhooks) return;
+      // A purchase tapped as the page opens waits for the user record asked for on mount.
+      await userLoad.current;
+      if (!state.current.user) {
+        shortToast('Please try again after some time');
+        return;
+      }
+      gateway.current?.start(orderId);
+    } catch {
+      // refused or failed: nothing to tell
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const afterPayment = async (orderId: string, kind: 'Itinerary' | 'Experience') => {
+    setBusy(true);
+    try {
+      const answer = await client.query({
+        query: GET_PAYMENT_STATUS,
+        variables: { order_id: orderId },
+        fetchPolicy: 'network-only',
+      });
+      const status = answer.data?.getPaymentStatus;
+      // Only the server's word that the order is paid counts.
+      if (status?.payment_detail?.payment_status !== 'success') return;
+      if (kind === 'Experience') {
+        navigation.navigate('BookingWeb', {});
+        return;
+      }
+      const entry = status.order_detail?.[0];
+      const id = entry?._id || entry?.event_id;
+      if (id) setAddress(ITINERARY_DETAILS_WEB_URL + encodeURIComponent(String(id)));
+    } catch {
+      // nothing changes
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const onMessage = (m: { data: string; origin: string }) => {
+    const origin = makerOriginOf(m.origin);
+    if (!origin || origin !== state.current.pageOrigin) return;
+    const message = parseBridgeMessage(m.data);
+    if (!message) return;
+    const p = message.parameter;
+    switch (message.actionName) {
+      case 'itinerary_hotelClick':
+        if (p.selected_hotel_id && p.hotel_id) void hotelStep(p);
+        break;
+      case 'shareClick':
+        if (p.share_type === 'itinerary_share') void shareItineraryDetail(p.share_id as string, setBusy);
+        else if (p.share_type === 'experience_share')
+          void shareExperienceDetail(p.share_id as string, setBusy);
+        else shortToast('getting error while sharing ');
+        break;
+      case 'userClick':
+        if (typeof p.user_id === 'string' && p.user_id) navigation.navigate('Profile', { _id: p.user_id });
+        break;
+      case 'itineraryPurchase':
+        void startPurchase('Itinerary', p);
+        break;
+      case 'experiencePurchase':
+        void startPurchase('Experience', p);
+        break;
+      case 'bookmarkClick':
+        if (typeof p.bookmark_id === 'string' && p.bookmark_id) {
+          if (p.bookmark_type === 'experience') sheet.current?.open({ refId: p.bookmark_id, poiType: '2' });
+          else if (p.bookmark_type === 'itinerary')
+            sheet.current?.open({ refId: p.bookmark_id, poiType: '3' });
+        }
+        break;
+      default:
+        break;
+    }
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="discover">
+      <UseFocusStatusBar barStyle="light-content" />
+      {canGoBack ? (
+        <View style={styles.bar}>
+          <AnimatedTouch onPress={() => web.current?.goBack()} onPressIn={noop} onPressOut={noop}>
+            <View style={styles.back} accessibilityRole="button" accessibilityLabel="Back">
+              <Glyph icon={faChevronLeft} size={16} color="#FFFFFF" />
+            </View>
+          </AnimatedTouch>
+        </View>
+      ) : null}
+      <BridgedWebView
+        ref={web}
+        uri={address}
+        style={styles.web}
+        startInLoadingState
+        testID="discover-web"
+        allowNavigation={(url) => makerOriginOf(url) !== null}
+        onLoadEnd={(e) => void onLoadEnd(e)}
+        onLoadProgress={(e) => setCanGoBack(e.canGoBack)}
+        onMessage={onMessage}
+      />
+      {busy ? (
+        <View style={styles.overlay}>
+          <Loader />
+        </View>
+      ) : null}
+      <AddToGoListSheet ref={sheet} />
+      <PaymentGateway
+        ref={gateway}
+        priceToPay={purchase?.amount}
+        paymentReferenceStr="itinerary_purchase"
+        onPaymentSuccess={(_d, orderId) => purchase && void afterPayment(orderId, purchase.kind)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#282828' },
+  bar: { height: 50, justifyContent: 'center', paddingHorizontal: 10 },
+  back: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    backgroundColor: '#2F3B40',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  web: { flex: 1 },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+});

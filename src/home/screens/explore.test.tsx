@@ -1,0 +1,137 @@
+import { ApolloProvider } from '@apollo/client';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { startServer, type RunningServer } from '../../../server/app';
+import { SEED, TOKENS } from '../../api/testing';
+import { GLOBAL_STORAGE, SESSION_DATA } from '../../core/constants';
+import { createGraphqlClient } from '../../core/graphql/client';
+import { setMarketingConsent } from '../../core/marketingConsent';
+import { userLocationData, userSessionData } from '../../core/reactiveVars';
+import { storeObjectData } from '../../core/storage';
+import { marketing } from '../../platform/marketing/fake';
+import { ThemeProvider } from '../../ui';
+import NewExplorePage, { sendHomePageViewed } from './NewExplorePage';
+
+jest.setTimeout(30000);
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0, testMode: true });
+});
+afterAll(() => server.close());
+
+const ME = {
+  _id: SEED.users.asha,
+  age: 31,
+  email: 'asha@example.com',
+  gender: 'female',
+  mobile: '9876543210',
+};
+
+beforeEach(async () => {
+  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+  await AsyncStorage.clear();
+  marketing.reset();
+  userSessionData(ME);
+  userLocationData({
+    latitude: 18.5204,
+    longitude: 73.8567,
+    title: '',
+    cityData: { CityName: 'Pune', DestinationId: 1003 },
+  });
+});
+
+const Stack = createStackNavigator();
+function Ruvostar() {
+  return null;
+}
+
+async function openExplore(params?: object) {
+  GLOBAL_STORAGE.fastToken = TOKENS.asha;
+  await storeObjectData(SESSION_DATA, { _id: SEED.users.asha, token: TOKENS.asha });
+  const { client } = createGraphqlClient({ uri: `${server.url}/graphql`, persist: false });
+  const nav = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
+  render(
+    <ThemeProvider>
+      <ApolloProvider client={client}>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Explore" component={NewExplorePage as never} initialParams={params} />
+            <Stack.Screen name="Ruvostar" component={Ruvostar} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ApolloProvider>
+    </ThemeProvider>,
+  );
+  return nav;
+}
+
+const events = (name: string) =>
+  marketing.calls
+    .filter((c) => c.kind === 'event' && c.name === name)
+    .map((c) => (c as { attributes: object }).attributes);
+
+describe('the page view event', () => {
+  test.each([
+    [false, { pageURL: 'https://ruvo.example/foryou' }],
+    [
+      true,
+      {
+        pageURL: 'https://ruvo.example/foryou',
+        age: 31,
+        email_id: 'asha@example.com',
+        gender: 'female',
+        phone_number: '9876543210',
+      },
+    ],
+  ])('with consent %p carries %j', async (consent, attributes) => {
+    if (consent) await setMarketingConsent(ME._id, true);
+    await sendHomePageViewed();
+    expect(events('homePageViewed')).toEqual([attributes]);
+  });
+
+  test('another user’s consent does not count', async () => {
+    await setMarketingConsent(SEED.users.vikram, true);
+    await sendHomePageViewed();
+    expect(Object.keys(events('homePageViewed')[0])).toEqual(['pageURL']);
+  });
+});
+
+describe('the explore page', () => {
+  test('opens on the GoLists, searches after a pause and offers the assistant for an empty result', async () => {
+    const nav = await openExplore();
+    await screen.findByText('Go-Lists');
+    const field = await screen.findByLabelText('Search Go-Lists');
+    fireEvent.changeText(field, 'zzqx-nothing');
+    await screen.findByText('Oh no!', {}, { timeout: 5000 });
+    expect(events('goListSearch')).toEqual([{ tabName: 'forYou', searchKey: 'zzqx-nothing', city: 'Pune' }]);
+    fireEvent.press(screen.getByText('Ask the RUVOSTAR instead >'));
+    await waitFor(() =>
+      expect(nav.current?.getCurrentRoute()).toMatchObject({
+        name: 'Ruvostar',
+        params: { searchText: 'zzqx-nothing' },
+      }),
+    );
+  });
+
+  test('the booking-tab variant opens on Stays with no search bar', async () => {
+    await openExplore({ isBookingsTab: true });
+    await screen.findByText('Stays');
+    expect(screen.getByText('Flight')).toBeTruthy();
+    expect(screen.queryByLabelText('Search Go-Lists')).toBeNull();
+    await screen.findByTestId('hotel-search-page');
+  });
+
+  test('a trip-started event shows the live-trip button; an ended one hides it', async () => {
+    await openExplore();
+    await screen.findByText('Go-Lists');
+    const { EventBus } = jest.requireActual('../../core/eventBus');
+    act(() => EventBus.getInstance().fireEvent('trip_started_event', { isTripStarted: true }));
+    expect(await screen.findByText('Live Trip')).toBeTruthy();
+    act(() => EventBus.getInstance().fireEvent('trip_started_event', { isTripStarted: false }));
+    await waitFor(() => expect(screen.queryByText('Live Trip')).toBeNull());
+  });
+});

@@ -1,0 +1,18 @@
+/**
+ * PLACEHOLDER until this feature's search form lands: the Book tab draws it in
+ * place, with no props. Replace this file's body; keep the export.
+ */
+import { StyleSheet, Text, View } from 'react-native';
+
+export default function HotelSearchPage() {
+  return (
+    <View style={styles.box} testID="hotel-search-page">
+      <Text style={styles.title}>Hotel search</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: 15, padding: 20, borderRadius: 12, backgroundColor: '#192225' },
+  title: { color: '#FFFFFF', fontFamily: 'Figtree-SemiBold', fontSize: 16 },
+});

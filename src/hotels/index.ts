@@ -1,0 +1,1 @@
+export { default as HotelSearchPage } from './components/HotelSearchPage';

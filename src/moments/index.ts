@@ -1,0 +1,2 @@
+export { default as FailedPostBanner } from './components/FailedPostBanner';
+export type { FailedPostBannerHandle } from './components/FailedPostBanner';

@@ -1,0 +1,1 @@
+export { default as RecommendView } from './components/RecommendView';
