@@ -14,6 +14,7 @@ import { NewFtuScreens } from '../../auth';
 import { FeedSearch } from '../../map';
 import { TripMapScreen } from '../../trips';
 import { GetRuvoXpage, RuvoXConfirmation } from '../../payments';
+import { ItineraryTripDetails } from '../../itinerary';
 
 type Screen = ComponentType<any>;
 const P: Screen = PlaceholderScreen;
@@ -69,7 +70,7 @@ export const routeTable = {
   PlaceAndFoodDetails: P,
   ItineraryExperienceWeb: P,
   ItineraryMaker: P,
-  ItineraryTripDetails: P,
+  ItineraryTripDetails,
   CityRearrange: P,
   AddPlaceToItinerary: P,
   SuggestedItineraries: P,

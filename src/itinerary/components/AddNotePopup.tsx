@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { RuvoText, colors } from '../../ui';
 
@@ -12,9 +12,13 @@ export interface AddNotePopupProps {
 /** The note editor of a day item. */
 export function AddNotePopup({ isVisible, existingNote, onUpdate, onClose }: AddNotePopupProps) {
   const [text, setText] = useState('');
-  useEffect(() => {
-    if (existingNote) setText(existingNote);
-  }, [existingNote, isVisible]);
+  // Each opening with a note fills the field with it.
+  const [filledFor, setFilledFor] = useState<string | null>(null);
+  const key = isVisible && existingNote ? existingNote : null;
+  if (key !== filledFor) {
+    setFilledFor(key);
+    if (key) setText(key);
+  }
 
   const save = () => {
     const held = text;

@@ -26,7 +26,8 @@ export const starCount = (rating: number) => (rating < 0 ? 1 : Math.floor(rating
 
 /** A picture card with its texts at the bottom. */
 export function ContentImgBgCard(props: ContentImgBgCardProps) {
-  const { title, backgroundImage, cardRating, starRating, keyWords, isMember, showBookNow, ctaAction } = props;
+  const { title, backgroundImage, cardRating, starRating, keyWords, isMember, showBookNow, ctaAction } =
+    props;
   const fullPrice = Number(props.fullPrice) || 0;
   return (
     <View style={styles.card}>

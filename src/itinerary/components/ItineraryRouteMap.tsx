@@ -50,14 +50,12 @@ async function drawLeg(points: LngLat[]): Promise<LngLat[]> {
 
 const pinFeatures = (pins: RoutePin[]): FeatureCollection => ({
   type: 'FeatureCollection',
-  features: pins.map(
-    (p): Feature => ({
-      type: 'Feature',
-      id: p.id,
-      geometry: { type: 'Point', coordinates: p.coordinate },
-      properties: { label: p.number != null ? `${p.number}. ${p.label}` : p.label, kind: p.kind },
-    }),
-  ),
+  features: pins.map((p): Feature => ({
+    type: 'Feature',
+    id: p.id,
+    geometry: { type: 'Point', coordinates: p.coordinate },
+    properties: { label: p.number != null ? `${p.number}. ${p.label}` : p.label, kind: p.kind },
+  })),
 });
 
 /** The itinerary's route: the whole trip through its cities, or one day through its items. */
@@ -84,7 +82,12 @@ export function ItineraryRouteMap({ ref, topGap, onMaploaded, toggleBottomSheet 
             type: 'FeatureCollection',
             features: [
               ...old.features,
-              { type: 'Feature', id: `leg-${i}`, geometry: { type: 'LineString', coordinates: coords }, properties: {} },
+              {
+                type: 'Feature',
+                id: `leg-${i}`,
+                geometry: { type: 'LineString', coordinates: coords },
+                properties: {},
+              },
             ],
           }));
         },
@@ -117,7 +120,12 @@ export function ItineraryRouteMap({ ref, topGap, onMaploaded, toggleBottomSheet 
         <ShapeSource id="itinerary-pins" shape={pins}>
           <CircleLayer
             id="itinerary-pin-dots"
-            style={{ circleRadius: 7, circleColor: '#FF5A5F', circleStrokeWidth: 2, circleStrokeColor: '#FFFFFF' }}
+            style={{
+              circleRadius: 7,
+              circleColor: '#FF5A5F',
+              circleStrokeWidth: 2,
+              circleStrokeColor: '#FFFFFF',
+            }}
           />
           <SymbolLayer
             id="itinerary-pin-labels"

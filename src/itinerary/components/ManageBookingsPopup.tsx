@@ -22,15 +22,22 @@ export interface ManageBookingsPopupProps {
 const TABS = ['Show All', 'Available for Booking', 'Confirmed Bookings'] as const;
 
 const bookedFlag = (m: DayItem) =>
-  m.type === 'experience' ? (m.addedExperience?.is_event_booked ?? 0) : (m.selected_hotels?.is_booked_hotel ?? 0);
+  m.type === 'experience'
+    ? (m.addedExperience?.is_event_booked ?? 0)
+    : (m.selected_hotels?.is_booked_hotel ?? 0);
 
 /** The bookable stays and experiences of an itinerary, all, still open or booked. */
 export function bookableLists(data: ManageBookingsPopupProps['data']) {
   const all = (data ?? []).flatMap((d) => (d?.momentPriority ?? []).filter((m): m is DayItem => Boolean(m)));
   const bookables = all.filter(
-    (m) => (m.type === 'hotel' && Boolean(m.selected_hotels?.hoteldata?.hotelName)) || m.type === 'experience',
+    (m) =>
+      (m.type === 'hotel' && Boolean(m.selected_hotels?.hoteldata?.hotelName)) || m.type === 'experience',
   );
-  return [bookables, bookables.filter((m) => bookedFlag(m) === 0), bookables.filter((m) => bookedFlag(m) === 1)];
+  return [
+    bookables,
+    bookables.filter((m) => bookedFlag(m) === 0),
+    bookables.filter((m) => bookedFlag(m) === 1),
+  ];
 }
 
 export function ManageBookingsPopup({ isVisible, data, CardRender, onClose }: ManageBookingsPopupProps) {
@@ -65,7 +72,9 @@ export function ManageBookingsPopup({ isVisible, data, CardRender, onClose }: Ma
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={() => <View style={{ height: 25 }} />}
           ListEmptyComponent={<RuvoText style={styles.empty}>No Bookables Found</RuvoText>}
-          renderItem={({ item, index }) => CardRender({ item, index, showBookNow: true, showJustTheCard: true })}
+          renderItem={({ item, index }) =>
+            CardRender({ item, index, showBookNow: true, showJustTheCard: true })
+          }
         />
       </View>
     </Modal>
@@ -77,7 +86,13 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 15, gap: 12 },
   title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
   pills: { flexDirection: 'row', paddingHorizontal: 15, gap: 8 },
-  pill: { borderWidth: 1, borderColor: colors.blue, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 6 },
+  pill: {
+    borderWidth: 1,
+    borderColor: colors.blue,
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
   pillOn: { backgroundColor: colors.blue },
   pillText: { color: '#FFFFFF', fontSize: 12 },
   pillOnText: { color: '#000000', fontSize: 12 },

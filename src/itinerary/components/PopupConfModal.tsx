@@ -17,7 +17,11 @@ export function PopupConfModal({ message, onConfirm, onClose }: PopupConfModalPr
         <View style={styles.box} accessibilityRole="alert">
           <RuvoText style={styles.message}>{message}</RuvoText>
           <View style={styles.row}>
-            <Pressable accessibilityRole="button" onPress={onConfirm} style={[styles.button, styles.outlined]}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onConfirm}
+              style={[styles.button, styles.outlined]}
+            >
               <RuvoText style={styles.outlinedText}>Yes</RuvoText>
             </Pressable>
             <Pressable accessibilityRole="button" onPress={onClose} style={[styles.button, styles.solid]}>

@@ -1,0 +1,8 @@
+// Route components and shared pieces of itinerary details and editing.
+export { default as ItineraryTripDetails } from './screens/ItineraryTripDetails';
+export { ItineraryDayPlanSheet } from './components/ItineraryDayPlanSheet';
+export { ItineraryRouteMap } from './components/ItineraryRouteMap';
+export { PopupConfModal } from './components/PopupConfModal';
+export { ContentImgBgCard } from './components/ContentImgBgCard';
+export { itineraryValues } from './utils/itineraryValues';
+export type { Itinerary, ItineraryCity, DaySummary, DayItem } from './types';
