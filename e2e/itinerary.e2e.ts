@@ -1,0 +1,93 @@
+import { expectEqual, expectTrue, flow } from './harness';
+import { resetServer } from './helpers';
+import { openItineraryHarness } from './itineraryHelpers';
+import { waitForDrawn } from './mapHelpers';
+
+const PUNE_GOA = '680000000000000000000010';
+const LAYERS = ['itinerary-route-line', 'itinerary-pin-dots'];
+
+async function serverDay(baseUrl: string, token: string, id: string, index: number) {
+  const res = await fetch(`${baseUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify({
+      query: `query ($id: ID!) { getVUR_itinary_summaryV2(itinerary_id: $id) { _id user_id
+        days_summary { momentPriority { ref_id addedMoments { moment_title notes } } } } }`,
+      variables: { id },
+    }),
+  });
+  const body = (await res.json()) as {
+    data: {
+      getVUR_itinary_summaryV2: {
+        user_id: string;
+        days_summary: {
+          momentPriority: { ref_id: string; addedMoments: { moment_title: string; notes: string } | null }[];
+        }[];
+      } | null;
+    };
+  };
+  const it = body.data.getVUR_itinary_summaryV2;
+  return it ? it.days_summary[index].momentPriority : null;
+}
+
+flow(
+  'itinerary as owner: route drawn, pick a day, Move Down, Edit note, delete and "Trip discarded"',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await resetServer(env);
+    await openItineraryHarness(page, env, 'asha', PUNE_GOA);
+    await page.getByText('Open the itinerary').click();
+    await page.getByText('Your Curated Trip Plan').waitFor({ timeout: 15_000 });
+    const drawn = await waitForDrawn(
+      page,
+      LAYERS,
+      (f) =>
+        f.some((x) => x.layer === 'itinerary-route-line') &&
+        f.filter((x) => x.layer === 'itinerary-pin-dots').length >= 3,
+    );
+    expectTrue(drawn.length > 0, 'summary route drawn');
+    await screenshot('itinerary-summary');
+
+    // The second day: Baga Beach, the kayak trip and the stay.
+    await page.getByRole('tab').nth(2).click();
+    await page.getByText('Tap here to add Experience, Place, Hotel to your trip').waitFor();
+    await screenshot('itinerary-day');
+    const before = (await serverDay(env.baseUrl, 'dev-token-asha', PUNE_GOA, 1))!.map((m) => m.ref_id);
+    await page.getByLabel('Options for Baga Beach').click();
+    await page.getByText('Move Down', { exact: true }).click();
+    await page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'));
+    const after = (await serverDay(env.baseUrl, 'dev-token-asha', PUNE_GOA, 1))!.map((m) => m.ref_id);
+    expectEqual(after, [before[1], before[0], before[2]], 'the day order after Move Down');
+
+    await page.getByLabel('Options for Baga Beach').click();
+    await page.getByText('Edit', { exact: true }).click();
+    await page.getByLabel('Add a Pro tip').fill('Sunset is best from the north end');
+    await page.getByText('Save Changes').click();
+    await page.getByText('Sunset is best from the north end').waitFor();
+
+    await page.getByLabel('Delete trip').click();
+    await page.getByText('Yes', { exact: true }).click();
+    await page.getByText('Trip discarded').waitFor();
+    await page.getByText('Itinerary harness').waitFor();
+    expectEqual(
+      await serverDay(env.baseUrl, 'dev-token-asha', PUNE_GOA, 1),
+      null,
+      'the itinerary after delete',
+    );
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
+  'itinerary of another user: "MAKE COPY AND EDIT TRIP" gives the owner tools on the copy',
+  async ({ page, env, consoleErrors }) => {
+    await resetServer(env);
+    await openItineraryHarness(page, env, 'vikram', PUNE_GOA);
+    await page.getByText('Open the itinerary').click();
+    await page.getByText('MAKE COPY AND EDIT TRIP').waitFor({ timeout: 15_000 });
+    expectEqual(await page.getByText('Edit Route').count(), 0, 'owner tools before the copy');
+    await page.getByText('MAKE COPY AND EDIT TRIP').click();
+    await page.getByText('Edit Route').waitFor({ timeout: 10_000 });
+    await page.getByText('Manage Bookings').waitFor();
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
