@@ -91,3 +91,32 @@ flow(
     expectEqual(consoleErrors, [], 'console errors');
   },
 );
+
+flow(
+  '"Edit Route": add a city by search, remove one, "Done", see the new route',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await resetServer(env);
+    await openItineraryHarness(page, env, 'asha', PUNE_GOA);
+    await page.getByText('Open the itinerary').click();
+    await page.getByText('Edit Route').click();
+    await page.getByText('Starting From').waitFor();
+    await page.getByText('Add City').click();
+    await page.getByLabel('Search').fill('Jaip');
+    await page.getByText('Jaipur', { exact: true }).click();
+    await page.getByText('Day 4').waitFor();
+    await page.getByLabel('Remove Pune on day 3').click();
+    await screenshot('city-rearrange');
+    await page.getByText('Done', { exact: true }).click();
+    // The saved route: Pune, then Panaji twice, then Jaipur; the map shows it.
+    await page.getByText('Panaji - Jaipur', { exact: true }).waitFor({ timeout: 15_000 });
+    const drawn = await waitForDrawn(page, LAYERS, (f) =>
+      f.some((x) => x.layer === 'itinerary-pin-dots' && String(x.properties.label).includes('Jaipur')),
+    );
+    expectTrue(
+      drawn.some((x) => x.layer === 'itinerary-route-line'),
+      'route drawn through Jaipur',
+    );
+    await screenshot('new-route');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);

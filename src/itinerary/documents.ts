@@ -874,3 +874,31 @@ export const REMOVE_HOTEL_FROM_ITINERARY_DAY: TypedDocumentNode<
     removeDayHotel(day_id: $day_id)
   }
 `;
+
+export interface SearchedCity {
+  _id: string;
+  CityName?: string | null;
+  StateProvince?: string | null;
+  latitude?: number | null;
+  longitude?: number | null;
+  DestinationId?: string | number | null;
+  mpin?: string | null;
+}
+export interface CitySearchData {
+  getUserSearch: SearchedCity[] | null;
+}
+
+/** The add-city panel's search by name. */
+export const ITINERARY_CITY_SEARCH: TypedDocumentNode<CitySearchData, { search: string }> = gql`
+  query ItineraryCitySearch($search: String) {
+    getUserSearch(searchText: $search) {
+      _id
+      CityName
+      StateProvince
+      latitude
+      longitude
+      DestinationId
+      mpin
+    }
+  }
+`;

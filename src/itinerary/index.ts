@@ -1,5 +1,6 @@
 // Route components and shared pieces of itinerary details and editing.
 export { default as ItineraryTripDetails } from './screens/ItineraryTripDetails';
+export { default as CityRearrange } from './screens/CityRearrange';
 export { ItineraryDayPlanSheet } from './components/ItineraryDayPlanSheet';
 export { ItineraryRouteMap } from './components/ItineraryRouteMap';
 export { PopupConfModal } from './components/PopupConfModal';

@@ -116,3 +116,5 @@ export type {
 } from './datePickers';
 export { Loader, CoinLoader, AbsoluteLoader, loadMoreUtil } from './loaders';
 export type { LoaderProps, LoadMoreOptions, FetchMoreLike } from './loaders';
+export { DraggableList } from './DraggableList';
+export type { DraggableListProps, DraggableRenderArgs } from './DraggableList';

@@ -14,7 +14,7 @@ import { NewFtuScreens } from '../../auth';
 import { FeedSearch } from '../../map';
 import { TripMapScreen } from '../../trips';
 import { GetRuvoXpage, RuvoXConfirmation } from '../../payments';
-import { ItineraryTripDetails } from '../../itinerary';
+import { CityRearrange, ItineraryTripDetails } from '../../itinerary';
 
 type Screen = ComponentType<any>;
 const P: Screen = PlaceholderScreen;
@@ -71,7 +71,7 @@ export const routeTable = {
   ItineraryExperienceWeb: P,
   ItineraryMaker: P,
   ItineraryTripDetails,
-  CityRearrange: P,
+  CityRearrange,
   AddPlaceToItinerary: P,
   SuggestedItineraries: P,
   PlanTripScreen: P,

@@ -373,7 +373,12 @@ export function ItineraryDayPlanSheet({
                 onPress={() =>
                   navigation.navigate('CityRearrange', {
                     itineraryDetails: record,
-                    onCallback: (cities: ItineraryCity[]) => updateItinerary(cities, true),
+                    onCallback: (cities: ItineraryCity[]) => {
+                      // A route needs a city; an emptied list keeps the old cities.
+                      if (cities.length === 0)
+                        shortToast('A trip needs at least one city, so your route was kept.');
+                      else updateItinerary(cities, true);
+                    },
                   })
                 }
                 style={[styles.half, styles.outlined]}
