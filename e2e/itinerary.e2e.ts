@@ -101,14 +101,14 @@ flow(
     await page.getByText('Edit Route').click();
     await page.getByText('Starting From').waitFor();
     await page.getByText('Add City').click();
-    await page.getByLabel('Search').fill('Jaip');
+    await page.getByRole('textbox', { name: 'Search' }).fill('Jaip');
     await page.getByText('Jaipur', { exact: true }).click();
     await page.getByText('Day 4').waitFor();
     await page.getByLabel('Remove Pune on day 3').click();
     await screenshot('city-rearrange');
     await page.getByText('Done', { exact: true }).click();
     // The saved route: Pune, then Panaji twice, then Jaipur; the map shows it.
-    await page.getByText('Panaji - Jaipur', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByText('Pune - Panaji - Jaipur', { exact: true }).waitFor({ timeout: 15_000 });
     const drawn = await waitForDrawn(page, LAYERS, (f) =>
       f.some((x) => x.layer === 'itinerary-pin-dots' && String(x.properties.label).includes('Jaipur')),
     );
@@ -117,6 +117,29 @@ flow(
       'route drawn through Jaipur',
     );
     await screenshot('new-route');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
+  'add a recommendation and replace the stay, leave, and see them on the day',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await resetServer(env);
+    await openItineraryHarness(page, env, 'asha', PUNE_GOA);
+    await page.getByText('Open the itinerary').click();
+    await page.getByRole('tab').nth(2).click();
+    await page.getByText('Tap here to add Experience, Place, Hotel to your trip').click();
+    await page.getByText('ADD TO DAY 2').waitFor();
+    await page.getByLabel('Add Fort Aguada').click();
+    await page.getByText('Added place to day 2').waitFor();
+    await page.getByRole('tab', { name: 'Stays' }).click();
+    await page.getByLabel('Replace with Panjim Riverside Inn').click();
+    await page.getByText('Replaced stay on day 2').waitFor();
+    await screenshot('add-place');
+    await page.getByText('Done', { exact: true }).click();
+    await page.getByLabel('Options for Fort Aguada').waitFor({ timeout: 10_000 });
+    await page.getByLabel('Options for Panjim Riverside Inn').waitFor();
+    expectEqual(await page.getByLabel('Options for Sea Breeze Resort').count(), 0, 'the old stay');
     expectEqual(consoleErrors, [], 'console errors');
   },
 );

@@ -30,6 +30,8 @@ function buildHarness(baseUrl: string): string {
       'false',
       '--minify',
       'false',
+      // The transform cache can hold another build's inlined API origin.
+      '--reset-cache',
       '--bundle-output',
       join(out, 'harness.js'),
       '--assets-dest',
