@@ -1,5 +1,7 @@
 // Route components and shared pieces of itinerary details and editing.
 export { default as ItineraryTripDetails } from './screens/ItineraryTripDetails';
+export { default as AddPlaceToItinerary } from './screens/AddPlaceToItinerary';
+export { default as ItineraryExperienceWeb } from './screens/ItineraryExperienceWeb';
 export { default as CityRearrange } from './screens/CityRearrange';
 export { ItineraryDayPlanSheet } from './components/ItineraryDayPlanSheet';
 export { ItineraryRouteMap } from './components/ItineraryRouteMap';

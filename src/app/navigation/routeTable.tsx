@@ -14,7 +14,12 @@ import { NewFtuScreens } from '../../auth';
 import { FeedSearch } from '../../map';
 import { TripMapScreen } from '../../trips';
 import { GetRuvoXpage, RuvoXConfirmation } from '../../payments';
-import { CityRearrange, ItineraryTripDetails } from '../../itinerary';
+import {
+  AddPlaceToItinerary,
+  CityRearrange,
+  ItineraryExperienceWeb,
+  ItineraryTripDetails,
+} from '../../itinerary';
 
 type Screen = ComponentType<any>;
 const P: Screen = PlaceholderScreen;
@@ -68,11 +73,11 @@ export const routeTable = {
   CreateUserGoList: P,
   GoListDetails: P,
   PlaceAndFoodDetails: P,
-  ItineraryExperienceWeb: P,
+  ItineraryExperienceWeb,
   ItineraryMaker: P,
   ItineraryTripDetails,
   CityRearrange,
-  AddPlaceToItinerary: P,
+  AddPlaceToItinerary,
   SuggestedItineraries: P,
   PlanTripScreen: P,
   PlanTripSettingScreen: P,
