@@ -5,6 +5,7 @@ export { default as ItineraryExperienceWeb } from './screens/ItineraryExperience
 export { default as CityRearrange } from './screens/CityRearrange';
 export { ItineraryDayPlanSheet } from './components/ItineraryDayPlanSheet';
 export { ItineraryRouteMap } from './components/ItineraryRouteMap';
+export { ItineraryCard, _upgradePrice } from './components/ItineraryCard';
 export { PopupConfModal } from './components/PopupConfModal';
 export { ContentImgBgCard } from './components/ContentImgBgCard';
 export { itineraryValues } from './utils/itineraryValues';
