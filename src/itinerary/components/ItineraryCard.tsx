@@ -1,4 +1,5 @@
 import { useApolloClient } from '@apollo/client';
+import { useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SESSION_DATA } from '../../core/constants';
@@ -66,8 +67,10 @@ export function ItineraryCard({ item, extItiListProps, extraData, setShowLoader 
   const values = itineraryValues(record.days_summary, record.days);
   const price = _upgradePrice(record.days_summary, record.price);
   const images = values.itineraryImages.images;
+  // One cover per mounted card, picked at random among the city pictures.
+  const [pick] = useState(Math.random);
   const cover = images.length
-    ? images[Math.floor(Math.random() * images.length)]
+    ? images[Math.floor(pick * images.length)]
     : `https://${settings.webDomain}/itinerary/cityImages/Mussoorie.png`;
 
   const copy = async () => {
