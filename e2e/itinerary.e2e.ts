@@ -143,3 +143,57 @@ flow(
     expectEqual(consoleErrors, [], 'console errors');
   },
 );
+
+const APP_ORIGIN = 'https://app.ruvo.example';
+
+flow(
+  'experience page: the page gets the session, another origin gets nothing, the purchase charges the server\u2019s price and ends on the bookings page',
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await resetServer(env);
+    // The maker's experience page and an outside page, both answered inside the browser.
+    await context.route(`${APP_ORIGIN}/app/eventDetail/**`, async (route) => {
+      const id = new URL(route.request().url()).pathname.split('/').pop();
+      const res = await fetch(`${env.baseUrl}/standin-web/app/eventDetail/${id}`);
+      await route.fulfill({ status: res.status, contentType: 'text/html', body: await res.text() });
+    });
+    await context.route('https://elsewhere.example/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><p id="who">No session</p><script>window.addEventListener('message', function(e){ document.getElementById('who').textContent = 'Got ' + String(e.data).slice(0, 40); });
+        window.parent.postMessage(JSON.stringify({ actionName: 'userClick', parameter: { user_id: '64a000000000000000000002' } }), '*');</script>`,
+      }),
+    );
+    await openItineraryHarness(page, env, 'asha', PUNE_GOA);
+    await page.getByText('Open the itinerary').click();
+    await page.getByRole('tab').nth(2).click();
+    await page.getByText('Mandovi sunset kayaking').click();
+    const frame = page.frameLocator('[data-testid="experience-web-frame"]');
+    await frame.getByText('Session of 64a000000000000000000001 (Experience)').waitFor({ timeout: 15_000 });
+    await screenshot('experience-page');
+
+    // A link to another origin: that page gets no session and its message opens nothing.
+    await frame.locator('#away').click();
+    await frame.getByText('No session').waitFor();
+    await page.waitForTimeout(1500);
+    await frame.getByText('No session').waitFor();
+    expectEqual(await page.getByText('Route Profile').count(), 0, 'screens opened by the other origin');
+    await page.getByLabel('Back').first().click();
+    await page.getByText('Mandovi sunset kayaking').click();
+    await frame.getByText('Session of 64a000000000000000000001 (Experience)').waitFor({ timeout: 15_000 });
+
+    // The page claims ₹1; the checkout shows the server's price for the package.
+    await frame.locator('#book').click();
+    const checkout = page.frameLocator('[data-testid="payu-checkout-frame"]');
+    await checkout.getByText('₹1,400').or(checkout.getByText('₹1,500')).first().waitFor({ timeout: 15_000 });
+    expectEqual(await checkout.getByText('₹1', { exact: true }).count(), 0, 'the page\u2019s own price');
+    await screenshot('experience-checkout');
+    await checkout.locator('#pay:not([disabled])').waitFor();
+    await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page
+      .getByTestId('booking-web')
+      .or(page.getByText('Route BookingWeb'))
+      .first()
+      .waitFor({ timeout: 20_000 });
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);

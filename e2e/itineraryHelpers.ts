@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
+import { connectApi } from './navHelpers';
 
 // The itinerary flows run in a harness page of their own (e2e/itineraryHarness.tsx), bundled with the
 // app's Metro setup and served inside the browser on the test origin under /__itinerary-harness/.
@@ -15,7 +16,10 @@ function buildHarness(baseUrl: string): string {
   const cached = built.get(baseUrl);
   if (cached) return cached;
   // Inside the (ignored) build folder, beside the web export.
-  const out = join(process.env.E2E_DIST_DIR ?? join(ROOT, 'dist'), `itinerary-harness-${new URL(baseUrl).port}`);
+  const out = join(
+    process.env.E2E_DIST_DIR ?? join(ROOT, 'dist'),
+    `itinerary-harness-${new URL(baseUrl).port}`,
+  );
   mkdirSync(join(out, 'assets'), { recursive: true });
   const result = spawnSync(
     'npx',
@@ -72,6 +76,8 @@ const PAGE = `<!doctype html><html><head><meta charset="utf-8">
 /** Opens the harness page as the given seeded user, ready to open the itinerary `id`. */
 export async function openItineraryHarness(page: Page, env: E2eEnv, user: string, id: string): Promise<void> {
   const dir = buildHarness(env.baseUrl);
+  // A shared transform cache may still have inlined another build's API port: send those calls here.
+  await connectApi(page.context(), env);
   const css = join(ROOT, 'node_modules', 'maplibre-gl', 'dist', 'maplibre-gl.css');
   await page.route(`${env.baseUrl}${HARNESS_PATH}**`, async (route) => {
     const path = new URL(route.request().url()).pathname.slice(HARNESS_PATH.length);

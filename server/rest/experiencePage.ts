@@ -4,8 +4,7 @@ import { byId, type Rec } from '../resolvers/api-shared';
 // A mock of the maker's experience page (/app/eventDetail/<id>), for browser flows that answer the maker's
 // origin from here. It shows whose session it was handed and posts the page actions the app answers.
 
-const escapeHtml = (text: unknown) =>
-  String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (text: unknown) => String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function page(experience: Rec): string {
   const room = (experience.rooms ?? [])[0] ?? {};
