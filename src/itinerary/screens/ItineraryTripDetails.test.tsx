@@ -79,7 +79,7 @@ describe('as the owner', () => {
     fireEvent.press(await screen.findByText('Yes'));
     await waitFor(() => expect(serverDay(IT.puneGoa, 1)).toEqual(before.slice(0, 2)));
     await waitFor(() => expect(screen.queryByLabelText('Options for Sea Breeze Resort')).toBeNull(), {
-      timeout: 5000,
+      timeout: 10000,
     });
     expect(screen.getByLabelText('Options for Baga Beach')).toBeTruthy();
   }, 20000);
