@@ -166,7 +166,7 @@ flow(
     await openItineraryHarness(page, env, 'asha', PUNE_GOA);
     await page.getByText('Open the itinerary').click();
     await page.getByRole('tab').nth(2).click();
-    await page.getByText('Mandovi sunset kayaking').click();
+    await page.getByText('Mandovi sunset kayaking', { exact: true }).click();
     const frame = page.frameLocator('[data-testid="experience-web-frame"]');
     await frame.getByText('Session of 64a000000000000000000001 (Experience)').waitFor({ timeout: 15_000 });
     await screenshot('experience-page');
@@ -177,8 +177,8 @@ flow(
     await page.waitForTimeout(1500);
     await frame.getByText('No session').waitFor();
     expectEqual(await page.getByText('Route Profile').count(), 0, 'screens opened by the other origin');
-    await page.getByLabel('Back').first().click();
-    await page.getByText('Mandovi sunset kayaking').click();
+    await page.locator('[aria-label="Back"]:visible').last().click();
+    await page.getByText('Mandovi sunset kayaking', { exact: true }).click();
     await frame.getByText('Session of 64a000000000000000000001 (Experience)').waitFor({ timeout: 15_000 });
 
     // The page claims ₹1; the checkout shows the server's price for the package.

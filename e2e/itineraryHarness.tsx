@@ -14,6 +14,8 @@ import { routeTable } from '../src/app/navigation/routeTable';
 import { GLOBAL_STORAGE, SESSION_DATA } from '../src/core/constants';
 import { graphqlClient } from '../src/core/graphql/client';
 import { storeObjectData } from '../src/core/storage';
+import { GET_INIT_USER_DATA } from '../src/api/user';
+import { userSessionData } from '../src/core/reactiveVars';
 import { KitFontsProvider, ThemeProvider } from '../src/ui';
 
 const USERS: Record<string, { _id: string; token: string }> = {
@@ -67,7 +69,14 @@ function Harness() {
     const user = USERS[new URLSearchParams(window.location.search).get('user') ?? 'asha'] ?? USERS.asha;
     const session = { ...user, app_type: 'ruvo_theme' };
     GLOBAL_STORAGE.fastToken = session.token;
-    storeObjectData(SESSION_DATA, session).finally(() => setReady(true));
+    // The signed-in user's record, as the app's start-up keeps it for the checkout.
+    storeObjectData(SESSION_DATA, session)
+      .then(() => graphqlClient.query({ query: GET_INIT_USER_DATA, fetchPolicy: 'network-only' }))
+      .then((answer) => {
+        if (answer.data?.me) userSessionData({ ...answer.data.me } as never);
+      })
+      .catch(() => {})
+      .finally(() => setReady(true));
   }, []);
   if (!ready) return null;
   const table = routeTable as unknown as Record<string, React.ComponentType<any>>;

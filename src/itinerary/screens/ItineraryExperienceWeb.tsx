@@ -43,6 +43,15 @@ export default function ItineraryExperienceWeb() {
   const purchase = useRef<{ orderId: string } | null>(null);
   const [price, setPrice] = useState<number | null>(null);
   const [loading, setLoading] = useState(false);
+  const [pendingStart, setPendingStart] = useState<string | null>(null);
+
+  // The checkout starts once the gateway holds the server's price.
+  useEffect(() => {
+    if (!pendingStart || price == null) return;
+    gateway.current?.start(pendingStart);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- one start per registered order
+    setPendingStart(null);
+  }, [pendingStart, price]);
 
   useEffect(() => {
     if (!experienceId) navigation.goBack();
@@ -99,7 +108,7 @@ export default function ItineraryExperienceWeb() {
       if (!Number.isFinite(amount) || amount <= 0) return;
       setPrice(amount);
       marketing.trackEvent('experience_purchase_initiated', { experience_id: experienceId, amount });
-      setTimeout(() => gateway.current?.start(orderId), 0);
+      setPendingStart(orderId);
     } catch {
       // A failed registration opens nothing.
     } finally {
