@@ -1,32 +1,19 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import { ITINERARY_CITY_FIELDS } from '../api/golists';
 import type { Itinerary, ItineraryCity, ReadyItinerary } from './types';
 
 // The itinerary documents: reading, generating, copying and saving itineraries, and changing the items of a
 // day. Root fields and arguments keep the server's spelling (`itineary_id`, `UpdatemomentPriority`).
 
-const CITY = `
-  _id
-  city_id
-  city_name
-  placename
-  date
-  destination_id
-  is_map_search
-  latitude
-  longitude
-  mapsearch_latitude
-  mapsearch_longitude
-  placeid
-  radius
-`;
-
-const DAY_PLACE = `
-  city_name
-  is_map_search
-  latitude
-  longitude
-  mapsearch_latitude
-  mapsearch_longitude
+const DAY_PLACE_FIELDS = gql`
+  fragment DayPlaceFields on ItineraryDayPlaceData {
+    city_name
+    is_map_search
+    latitude
+    longitude
+    mapsearch_latitude
+    mapsearch_longitude
+  }
 `;
 
 export interface ItineraryIdVariables {
@@ -59,13 +46,13 @@ export const GET_FULL_ITINARERY_DETAILS: TypedDocumentNode<FullItineraryData, It
         ruvocoinburn
       }
       start_location {
-        ${CITY}
+        ...ItineraryCityFields
       }
       end_location {
-        ${CITY}
+        ...ItineraryCityFields
       }
       stop_location {
-        ${CITY}
+        ...ItineraryCityFields
       }
       days {
         _id
@@ -90,10 +77,10 @@ export const GET_FULL_ITINARERY_DETAILS: TypedDocumentNode<FullItineraryData, It
         placename
         total_distance
         start_locationdata {
-          ${DAY_PLACE}
+          ...DayPlaceFields
         }
         end_locationdata {
-          ${DAY_PLACE}
+          ...DayPlaceFields
         }
         momentPriority {
           _id
@@ -163,6 +150,8 @@ export const GET_FULL_ITINARERY_DETAILS: TypedDocumentNode<FullItineraryData, It
       }
     }
   }
+  ${ITINERARY_CITY_FIELDS}
+  ${DAY_PLACE_FIELDS}
 `;
 
 export interface GenerateItineraryVariables {
