@@ -67,7 +67,7 @@ const MIME: Record<string, string> = {
   '.css': 'text/css',
 };
 
-const PAGE = `<!doctype html><html><head><meta charset="utf-8">
+const PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Itinerary harness</title>
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <link rel="stylesheet" href="${HARNESS_PATH}maplibre-gl.css">
 <style>html,body,#root{height:100%;margin:0}body{overflow:hidden}#root{display:flex}</style>

@@ -15,6 +15,7 @@ import {
 } from './documents';
 import { ITINERARY_SEED as IT } from './seed';
 import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../api/testing';
+import { compact } from '../api/types';
 
 let api: ApiTestServer;
 beforeAll(async () => {
@@ -207,7 +208,7 @@ test('ready-made rows carry the hotel of the class asked for, and copy for new d
     query: GET_SIMILAR_EXISTING_ITINERARIES,
     variables: { mood_id: '64968e2e5ffc73642482ef0d', starting_city_mpin: 'PN0003', rating: 3, first: 25 },
   });
-  const rows = data.getVUR_AI_itinerary!;
+  const rows = compact(data.getVUR_AI_itinerary ?? []);
   expect(rows.map((r) => r._id)).toEqual([IT.readyGoa, IT.readyJaipur]);
   expect(rows[0].days_summary![0]!.selected_hotels?.hotelName).toBe('Panjim Riverside Inn');
   const start = 1810000000;

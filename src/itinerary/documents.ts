@@ -1,6 +1,53 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import { ITINERARY_CITY_FIELDS } from '../api/golists';
-import type { Itinerary, ItineraryCity, ReadyItinerary } from './types';
+import type {
+  GetFullItineraryDetailsQuery,
+  GetFullItineraryDetailsQueryVariables,
+  GenerateItineraryMutation,
+  GenerateItineraryMutationVariables,
+  ItineraryFiltersQuery,
+  ItineraryFiltersQueryVariables,
+  GetSimilarExistingItinerariesQuery,
+  GetSimilarExistingItinerariesQueryVariables,
+  CheckSimilarExistingItinerariesQuery,
+  CheckSimilarExistingItinerariesQueryVariables,
+  GetVurAiItineraryCountQuery,
+  GetVurAiItineraryCountQueryVariables,
+  MakeDuplicateItineraryMutation,
+  MakeDuplicateItineraryMutationVariables,
+  UpdateItineraryMutation,
+  UpdateItineraryMutationVariables,
+  MakeDuplicateUserItineraryMutation,
+  MakeDuplicateUserItineraryMutationVariables,
+  UpdateItinerarySummaryQuery,
+  UpdateItinerarySummaryQueryVariables,
+  DiscardSavedItineraryMutation,
+  DiscardSavedItineraryMutationVariables,
+  UpdateItineraryDayDataMutation,
+  UpdateItineraryDayDataMutationVariables,
+  UpdateDayPlaceNoteMutation,
+  UpdateDayPlaceNoteMutationVariables,
+  SearchPlacesForItineraryQuery,
+  SearchPlacesForItineraryQueryVariables,
+  GetNearbyPlaceRecoQuery,
+  GetNearbyPlaceRecoQueryVariables,
+  AddPlaceToItineraryDayMutation,
+  AddPlaceToItineraryDayMutationVariables,
+  AddExpToItineraryDayMutation,
+  AddExpToItineraryDayMutationVariables,
+  AddStayToItineraryDayMutation,
+  AddStayToItineraryDayMutationVariables,
+  ReplaceHotelInItineraryDayQuery,
+  ReplaceHotelInItineraryDayQueryVariables,
+  RemovePlaceFromItineraryDayMutation,
+  RemovePlaceFromItineraryDayMutationVariables,
+  RemoveExperienceFromItineraryDayMutation,
+  RemoveExperienceFromItineraryDayMutationVariables,
+  RemoveHotelFromItineraryDayMutation,
+  RemoveHotelFromItineraryDayMutationVariables,
+  ItineraryCitySearchQuery,
+  ItineraryCitySearchQueryVariables,
+} from '../api/generated/graphql';
 
 // The itinerary documents: reading, generating, copying and saving itineraries, and changing the items of a
 // day. Root fields and arguments keep the server's spelling (`itineary_id`, `UpdatemomentPriority`).
@@ -16,14 +63,10 @@ const DAY_PLACE_FIELDS = gql`
   }
 `;
 
-export interface ItineraryIdVariables {
-  itinerary_id: string;
-}
-export interface FullItineraryData {
-  getVUR_itinary_summaryV2: Itinerary | null;
-}
-
-export const GET_FULL_ITINARERY_DETAILS: TypedDocumentNode<FullItineraryData, ItineraryIdVariables> = gql`
+export const GET_FULL_ITINARERY_DETAILS: TypedDocumentNode<
+  GetFullItineraryDetailsQuery,
+  GetFullItineraryDetailsQueryVariables
+> = gql`
   query GetFullItineraryDetails($itinerary_id: ID!) {
     getVUR_itinary_summaryV2(itinerary_id: $itinerary_id) {
       _id
@@ -154,99 +197,61 @@ export const GET_FULL_ITINARERY_DETAILS: TypedDocumentNode<FullItineraryData, It
   ${DAY_PLACE_FIELDS}
 `;
 
-export interface GenerateItineraryVariables {
-  user_id?: string | null;
-  start_date: number;
-  end_date: number;
-  number_of_user: number;
-  type_of_hotel?: string | null;
-  start_location?: ItineraryCity | null;
-  end_location?: ItineraryCity | null;
-  stop_location?: ItineraryCity[] | null;
-  is_single_day_itinerary?: number | null;
-  travel_mood?: string | null;
-  travel_mood_id?: string | null;
-  mode_of_travel?: string | null;
-}
-export interface GenerateItineraryData {
-  generateVUR_itinerary: string | null;
-}
+export const GET_ITINERARY: TypedDocumentNode<GenerateItineraryMutation, GenerateItineraryMutationVariables> =
+  gql`
+    mutation GenerateItinerary(
+      $user_id: ID
+      $start_date: Int!
+      $end_date: Int!
+      $number_of_user: Int!
+      $type_of_hotel: String
+      $start_location: VUR_CityItinaryData
+      $end_location: VUR_CityItinaryData
+      $stop_location: [VUR_CityItinaryData]
+      $is_single_day_itinerary: Int
+      $travel_mood: String
+      $travel_mood_id: ID
+      $mode_of_travel: String
+    ) {
+      generateVUR_itinerary(
+        fields: {
+          user_id: $user_id
+          start_date: $start_date
+          end_date: $end_date
+          number_of_user: $number_of_user
+          type_of_hotel: $type_of_hotel
+          start_location: $start_location
+          end_location: $end_location
+          stop_location: $stop_location
+          is_single_day_itinerary: $is_single_day_itinerary
+          travel_mood: $travel_mood
+          travel_mood_id: $travel_mood_id
+          mode_of_travel: $mode_of_travel
+        }
+      )
+    }
+  `;
 
-export const GET_ITINERARY: TypedDocumentNode<GenerateItineraryData, GenerateItineraryVariables> = gql`
-  mutation GenerateItinerary(
-    $user_id: ID
-    $start_date: Int!
-    $end_date: Int!
-    $number_of_user: Int!
-    $type_of_hotel: String
-    $start_location: VUR_CityItinaryData
-    $end_location: VUR_CityItinaryData
-    $stop_location: [VUR_CityItinaryData]
-    $is_single_day_itinerary: Int
-    $travel_mood: String
-    $travel_mood_id: ID
-    $mode_of_travel: String
-  ) {
-    generateVUR_itinerary(
-      fields: {
-        user_id: $user_id
-        start_date: $start_date
-        end_date: $end_date
-        number_of_user: $number_of_user
-        type_of_hotel: $type_of_hotel
-        start_location: $start_location
-        end_location: $end_location
-        stop_location: $stop_location
-        is_single_day_itinerary: $is_single_day_itinerary
-        travel_mood: $travel_mood
-        travel_mood_id: $travel_mood_id
-        mode_of_travel: $mode_of_travel
-      }
-    )
-  }
-`;
-
-export interface FilterOption {
-  key?: string | null;
-  value?: string | null;
-  number_of_start?: number | null;
-}
-export interface ItineraryFiltersData {
-  vur_itinerary_filter: { modeFilter?: FilterOption[] | null; hotelRating?: FilterOption[] | null } | null;
-}
-
-export const ITINERARY_FILTERS: TypedDocumentNode<ItineraryFiltersData, Record<string, never>> = gql`
-  query ItineraryFilters {
-    vur_itinerary_filter {
-      modeFilter {
-        key
-        value
-      }
-      hotelRating {
-        key
-        value
-        number_of_start
+export const ITINERARY_FILTERS: TypedDocumentNode<ItineraryFiltersQuery, ItineraryFiltersQueryVariables> =
+  gql`
+    query ItineraryFilters {
+      vur_itinerary_filter {
+        modeFilter {
+          key
+          value
+        }
+        hotelRating {
+          key
+          value
+          number_of_start
+        }
       }
     }
-  }
-`;
-
-export interface SimilarItinerariesVariables {
-  mood_id: string;
-  first?: number | null;
-  offset?: number | null;
-  number_of_days?: number | null;
-  starting_city_mpin: string;
-  starting_city_id?: string | null;
-  rating?: number | null;
-}
-export interface SimilarItinerariesData {
-  getVUR_AI_itinerary: ReadyItinerary[] | null;
-}
+  `;
 
 export const GET_SIMILAR_EXISTING_ITINERARIES: TypedDocumentNode<
-  SimilarItinerariesData,
-  SimilarItinerariesVariables
+  GetSimilarExistingItinerariesQuery,
+  GetSimilarExistingItinerariesQueryVariables
 > = gql`
   query GetSimilarExistingItineraries(
     $mood_id: ID!
@@ -352,13 +357,9 @@ export const GET_SIMILAR_EXISTING_ITINERARIES: TypedDocumentNode<
   }
 `;
 
-export interface CheckSimilarItinerariesData {
-  getVUR_AI_itinerary: { _id: string }[] | null;
-}
-
 export const CHECK_SIMILAR_EXISTING_ITINERARIES: TypedDocumentNode<
-  CheckSimilarItinerariesData,
-  SimilarItinerariesVariables
+  CheckSimilarExistingItinerariesQuery,
+  CheckSimilarExistingItinerariesQueryVariables
 > = gql`
   query CheckSimilarExistingItineraries(
     $mood_id: ID!
@@ -383,51 +384,30 @@ export const CHECK_SIMILAR_EXISTING_ITINERARIES: TypedDocumentNode<
   }
 `;
 
-export interface AiItineraryCountVariables {
-  mood_id?: string | null;
-  number_of_days?: number | null;
-  rating?: number | null;
-  starting_city_id?: string | null;
-  starting_city_mpin?: string | null;
-}
-export interface AiItineraryCountData {
-  getVUR_AI_itinerary_count: number | null;
-}
-
-export const GET_VUR_AI_ITINERARY_COUNT: TypedDocumentNode<AiItineraryCountData, AiItineraryCountVariables> =
-  gql`
-    query GetVurAiItineraryCount(
-      $mood_id: ID
-      $number_of_days: Int
-      $rating: Int
-      $starting_city_id: ID
-      $starting_city_mpin: String
-    ) {
-      getVUR_AI_itinerary_count(
-        mood_id: $mood_id
-        number_of_days: $number_of_days
-        rating: $rating
-        starting_city_id: $starting_city_id
-        starting_city_mpin: $starting_city_mpin
-      )
-    }
-  `;
-
-export interface DuplicateItineraryVariables {
-  ref_itinerary_id: string;
-  hotel_type?: string | null;
-  number_of_user?: number | null;
-  user_id?: string | null;
-  end_date?: number | null;
-  start_date?: number | null;
-}
-export interface DuplicateItineraryData {
-  createReferredItinaryAI: string | null;
-}
+export const GET_VUR_AI_ITINERARY_COUNT: TypedDocumentNode<
+  GetVurAiItineraryCountQuery,
+  GetVurAiItineraryCountQueryVariables
+> = gql`
+  query GetVurAiItineraryCount(
+    $mood_id: ID
+    $number_of_days: Int
+    $rating: Int
+    $starting_city_id: ID
+    $starting_city_mpin: String
+  ) {
+    getVUR_AI_itinerary_count(
+      mood_id: $mood_id
+      number_of_days: $number_of_days
+      rating: $rating
+      starting_city_id: $starting_city_id
+      starting_city_mpin: $starting_city_mpin
+    )
+  }
+`;
 
 export const MAKE_DUPLICATE_ITINERARY: TypedDocumentNode<
-  DuplicateItineraryData,
-  DuplicateItineraryVariables
+  MakeDuplicateItineraryMutation,
+  MakeDuplicateItineraryMutationVariables
 > = gql`
   mutation MakeDuplicateItinerary(
     $ref_itinerary_id: ID!
@@ -450,184 +430,87 @@ export const MAKE_DUPLICATE_ITINERARY: TypedDocumentNode<
   }
 `;
 
-export interface UpdateItineraryVariables {
-  _id: string;
-  end_date: number;
-  end_location?: ItineraryCity | null;
-  mode_of_travel?: string | null;
-  number_of_user: number;
-  start_date: number;
-  start_location?: ItineraryCity | null;
-  stop_location?: ItineraryCity[] | null;
-  travel_mood?: string | null;
-  type_of_hotel?: string | null;
-  user_id?: string | null;
-}
-export interface UpdateItineraryData {
-  updateVUR_itinerary: string | null;
-}
-
-export const UPDATE_ITINERARY: TypedDocumentNode<UpdateItineraryData, UpdateItineraryVariables> = gql`
-  mutation UpdateItinerary(
-    $_id: ID!
-    $end_date: Int!
-    $end_location: VUR_UpdatedCityItinaryData
-    $mode_of_travel: String
-    $number_of_user: Int!
-    $start_date: Int!
-    $start_location: VUR_UpdatedCityItinaryData
-    $stop_location: [VUR_UpdatedCityItinaryData]
-    $travel_mood: String
-    $type_of_hotel: String
-    $user_id: ID
-  ) {
-    updateVUR_itinerary(
-      fields: {
-        _id: $_id
-        end_date: $end_date
-        end_location: $end_location
-        mode_of_travel: $mode_of_travel
-        number_of_user: $number_of_user
-        start_date: $start_date
-        start_location: $start_location
-        stop_location: $stop_location
-        travel_mood: $travel_mood
-        type_of_hotel: $type_of_hotel
-        user_id: $user_id
-      }
-    )
-  }
-`;
-
-export interface DuplicateUserItineraryVariables {
-  ref_itinerary_id: string;
-  user_id?: string | null;
-}
-export interface DuplicateUserItineraryData {
-  createReferredItinary: string | null;
-}
+export const UPDATE_ITINERARY: TypedDocumentNode<UpdateItineraryMutation, UpdateItineraryMutationVariables> =
+  gql`
+    mutation UpdateItinerary(
+      $_id: ID!
+      $end_date: Int!
+      $end_location: VUR_UpdatedCityItinaryData
+      $mode_of_travel: String
+      $number_of_user: Int!
+      $start_date: Int!
+      $start_location: VUR_UpdatedCityItinaryData
+      $stop_location: [VUR_UpdatedCityItinaryData]
+      $travel_mood: String
+      $type_of_hotel: String
+      $user_id: ID
+    ) {
+      updateVUR_itinerary(
+        fields: {
+          _id: $_id
+          end_date: $end_date
+          end_location: $end_location
+          mode_of_travel: $mode_of_travel
+          number_of_user: $number_of_user
+          start_date: $start_date
+          start_location: $start_location
+          stop_location: $stop_location
+          travel_mood: $travel_mood
+          type_of_hotel: $type_of_hotel
+          user_id: $user_id
+        }
+      )
+    }
+  `;
 
 export const MAKE_DUPLICATE_USER_ITINERARY: TypedDocumentNode<
-  DuplicateUserItineraryData,
-  DuplicateUserItineraryVariables
+  MakeDuplicateUserItineraryMutation,
+  MakeDuplicateUserItineraryMutationVariables
 > = gql`
   mutation MakeDuplicateUserItinerary($ref_itinerary_id: ID!, $user_id: ID) {
     createReferredItinary(fields: { ref_itinerary_id: $ref_itinerary_id, user_id: $user_id })
   }
 `;
 
-export interface UpdateItinerarySummaryVariables {
-  ignore_if_exist?: string | null;
-  itinerary_id: string;
-}
-export interface UpdateItinerarySummaryData {
-  syncChatGptItineraryDescriptionNew: string | null;
-}
-
 export const UPDATE_ITINERARY_SUMMARY: TypedDocumentNode<
-  UpdateItinerarySummaryData,
-  UpdateItinerarySummaryVariables
+  UpdateItinerarySummaryQuery,
+  UpdateItinerarySummaryQueryVariables
 > = gql`
   query UpdateItinerarySummary($ignore_if_exist: String, $itinerary_id: ID!) {
     syncChatGptItineraryDescriptionNew(ignore_if_exist: $ignore_if_exist, itineary_id: $itinerary_id)
   }
 `;
 
-export interface IdVariables {
-  _id: string;
-}
-
-export const DISCARD_SAVED_ITINERARY: TypedDocumentNode<{ deleteItinary: boolean | null }, IdVariables> = gql`
+export const DISCARD_SAVED_ITINERARY: TypedDocumentNode<
+  DiscardSavedItineraryMutation,
+  DiscardSavedItineraryMutationVariables
+> = gql`
   mutation DiscardSavedItinerary($_id: ID!) {
     deleteItinary(_id: $_id)
   }
 `;
 
-export interface DayOrderVariables {
-  day_id: string;
-  itinerary_id: string;
-  ref_id: string[];
-}
-
 export const UPDATE_ITINERARY_DAY_DATA: TypedDocumentNode<
-  { UpdatemomentPriority: boolean | null },
-  DayOrderVariables
+  UpdateItineraryDayDataMutation,
+  UpdateItineraryDayDataMutationVariables
 > = gql`
   mutation UpdateItineraryDayData($day_id: ID!, $itinerary_id: ID!, $ref_id: [ID!]) {
     UpdatemomentPriority(fields: { day_id: $day_id, itinerary_id: $itinerary_id, ref_id: $ref_id })
   }
 `;
 
-export interface DayNoteVariables {
-  day_id: string;
-  notes?: string | null;
-  ref_id: string;
-}
-
 export const UPDATE_DAY_PLACE_NOTE: TypedDocumentNode<
-  { addItineraryNotes: boolean | null },
-  DayNoteVariables
+  UpdateDayPlaceNoteMutation,
+  UpdateDayPlaceNoteMutationVariables
 > = gql`
   mutation UpdateDayPlaceNote($day_id: ID!, $notes: String, $ref_id: ID!) {
     addItineraryNotes(fields: { day_id: $day_id, notes: $notes, ref_id: $ref_id })
   }
 `;
 
-export interface PlacesRecommendationVariables {
-  first?: number | null;
-  offset?: number | null;
-  latitude: number;
-  longitude: number;
-  /** 1 places, 2 stays, 3 experiences */
-  type?: number | null;
-  city_id?: number | null;
-  date?: number | null;
-  rating?: number | null;
-}
-export interface PlaceRecommendation {
-  _id: string;
-  placeName?: string | null;
-  placeAddress?: string | null;
-  image?: string | null;
-  mapcategory_icon?: string | null;
-  mapappcategory_icon?: string | null;
-  eLoc?: string | null;
-  ref_id?: string | null;
-  type?: number | null;
-  latitude?: number | null;
-  longitude?: number | null;
-  ruvoscorerating?: number | null;
-  distance?: number | null;
-  hotelDetail?: {
-    _id?: string | null;
-    CityName?: string | null;
-    starRating?: number | null;
-    ruvpublishprice?: number | null;
-    ruvoofferprice?: number | null;
-    ruvocoinburnlimit?: number | null;
-    Attractions_info?: (string | null)[] | null;
-  } | null;
-  fooddata?: { cusinedata?: (string | null)[] | null } | null;
-  experienceDetail?: {
-    _id: string;
-    city_name?: string | null;
-    experience_days_type?: number | null;
-    experience_start_date?: number | null;
-    experience_end_date?: number | null;
-    event_no_of_days?: number | null;
-    experience_open_ended_days?:
-      { type?: string | null; text?: string | null; choice?: string | null }[] | null;
-    experience_multi_dates?: { start_date?: number | null; end_date?: number | null }[] | null;
-    rooms?: { _id?: string | null; room_price?: number | null; max_coin?: number | null }[] | null;
-  } | null;
-}
-export interface PlacesRecommendationData {
-  getPlacesRecommendation: PlaceRecommendation[] | null;
-}
-
 export const SEARCH_PLACES_FOR_ITINERARY: TypedDocumentNode<
-  PlacesRecommendationData,
-  PlacesRecommendationVariables
+  SearchPlacesForItineraryQuery,
+  SearchPlacesForItineraryQueryVariables
 > = gql`
   query SearchPlacesForItinerary(
     $first: Int
@@ -700,25 +583,10 @@ export const SEARCH_PLACES_FOR_ITINERARY: TypedDocumentNode<
   }
 `;
 
-export interface NearbyPlaceRecoVariables {
-  city_mpin: string;
-  first?: number | null;
-  offset?: number | null;
-}
-export interface CityAttraction {
-  _id: string;
-  latitude?: number | null;
-  longitude?: number | null;
-  mpin?: string | null;
-  name?: string | null;
-  place_images?: (string | null)[] | null;
-  vur_city_mpin?: string | null;
-}
-export interface NearbyPlaceRecoData {
-  cityAttractions: CityAttraction[] | null;
-}
-
-export const GET_NEARBY_PLACE_RECO: TypedDocumentNode<NearbyPlaceRecoData, NearbyPlaceRecoVariables> = gql`
+export const GET_NEARBY_PLACE_RECO: TypedDocumentNode<
+  GetNearbyPlaceRecoQuery,
+  GetNearbyPlaceRecoQueryVariables
+> = gql`
   query GetNearbyPlaceReco($city_mpin: String!, $first: Int, $offset: Int) {
     cityAttractions(city_mpin: $city_mpin, first: $first, offset: $offset) {
       _id
@@ -732,20 +600,10 @@ export const GET_NEARBY_PLACE_RECO: TypedDocumentNode<NearbyPlaceRecoData, Nearb
   }
 `;
 
-export interface AddPlaceVariables {
-  day_id: string;
-  itinerary_id: string;
-  moment_type: string;
-  placeid: string;
-  placename: string;
-  lat?: number | null;
-  long?: number | null;
-}
-
 /** Answers the new day item's id. */
 export const ADD_PLACE_TO_ITINERARY_DAY: TypedDocumentNode<
-  { addVurDay_Moment: string | null },
-  AddPlaceVariables
+  AddPlaceToItineraryDayMutation,
+  AddPlaceToItineraryDayMutationVariables
 > = gql`
   mutation AddPlaceToItineraryDay(
     $day_id: ID!
@@ -772,50 +630,29 @@ export const ADD_PLACE_TO_ITINERARY_DAY: TypedDocumentNode<
   }
 `;
 
-export interface AddExperienceVariables {
-  day_id: string;
-  experience_id: string;
-  itinerary_id: string;
-}
-
 /** Answers the new day item's id. */
 export const ADD_EXP_TO_ITINERARY_DAY: TypedDocumentNode<
-  { addVurDay_Experience: string | null },
-  AddExperienceVariables
+  AddExpToItineraryDayMutation,
+  AddExpToItineraryDayMutationVariables
 > = gql`
   mutation AddExpToItineraryDay($day_id: ID!, $experience_id: ID!, $itinerary_id: ID!) {
     addVurDay_Experience(day_id: $day_id, experience_id: $experience_id, itinerary_id: $itinerary_id)
   }
 `;
 
-export interface AddRestorentVariables {
-  day_id: string;
-  restorent_id: string;
-  itinerary_id: string;
-}
-
 export const ADD_STAY_TO_ITINERARY_DAY: TypedDocumentNode<
-  { addVurDay_Restorent: string | null },
-  AddRestorentVariables
+  AddStayToItineraryDayMutation,
+  AddStayToItineraryDayMutationVariables
 > = gql`
   mutation AddStayToItineraryDay($day_id: ID!, $restorent_id: ID!, $itinerary_id: ID!) {
     addVurDay_Restorent(day_id: $day_id, restorent_id: $restorent_id, itinerary_id: $itinerary_id)
   }
 `;
 
-export interface ReplaceHotelVariables {
-  change_hotel?: number | null;
-  date: number;
-  day_id: string;
-  destination_id?: number | null;
-  itinerary_id: string;
-  selected_hotelid?: string | null;
-}
-export interface ReplaceHotelData {
-  getVur_itinary_daySuggestedHotel: { HotelCode?: string | null } | null;
-}
-
-export const REPLACE_HOTEL_IN_ITINERARY_DAY: TypedDocumentNode<ReplaceHotelData, ReplaceHotelVariables> = gql`
+export const REPLACE_HOTEL_IN_ITINERARY_DAY: TypedDocumentNode<
+  ReplaceHotelInItineraryDayQuery,
+  ReplaceHotelInItineraryDayQueryVariables
+> = gql`
   query ReplaceHotelInItineraryDay(
     $change_hotel: Int
     $date: Int!
@@ -838,8 +675,8 @@ export const REPLACE_HOTEL_IN_ITINERARY_DAY: TypedDocumentNode<ReplaceHotelData,
 `;
 
 export const REMOVE_PLACE_FROM_ITINERARY_DAY: TypedDocumentNode<
-  { deleteVurDay_Moment: boolean | null },
-  IdVariables
+  RemovePlaceFromItineraryDayMutation,
+  RemovePlaceFromItineraryDayMutationVariables
 > = gql`
   mutation RemovePlaceFromItineraryDay($_id: ID!) {
     deleteVurDay_Moment(_id: $_id)
@@ -847,8 +684,8 @@ export const REMOVE_PLACE_FROM_ITINERARY_DAY: TypedDocumentNode<
 `;
 
 export const REMOVE_EXPERIENCE_FROM_ITINERARY_DAY: TypedDocumentNode<
-  { deleteVurDay_Experience: boolean | null },
-  IdVariables
+  RemoveExperienceFromItineraryDayMutation,
+  RemoveExperienceFromItineraryDayMutationVariables
 > = gql`
   mutation RemoveExperienceFromItineraryDay($_id: ID!) {
     deleteVurDay_Experience(_id: $_id)
@@ -856,29 +693,19 @@ export const REMOVE_EXPERIENCE_FROM_ITINERARY_DAY: TypedDocumentNode<
 `;
 
 export const REMOVE_HOTEL_FROM_ITINERARY_DAY: TypedDocumentNode<
-  { removeDayHotel: boolean | null },
-  { day_id: string }
+  RemoveHotelFromItineraryDayMutation,
+  RemoveHotelFromItineraryDayMutationVariables
 > = gql`
   mutation RemoveHotelFromItineraryDay($day_id: ID!) {
     removeDayHotel(day_id: $day_id)
   }
 `;
 
-export interface SearchedCity {
-  _id: string;
-  CityName?: string | null;
-  StateProvince?: string | null;
-  latitude?: number | null;
-  longitude?: number | null;
-  DestinationId?: string | number | null;
-  mpin?: string | null;
-}
-export interface CitySearchData {
-  getUserSearch: SearchedCity[] | null;
-}
-
 /** The add-city panel's search by name. */
-export const ITINERARY_CITY_SEARCH: TypedDocumentNode<CitySearchData, { search: string }> = gql`
+export const ITINERARY_CITY_SEARCH: TypedDocumentNode<
+  ItineraryCitySearchQuery,
+  ItineraryCitySearchQueryVariables
+> = gql`
   query ItineraryCitySearch($search: String) {
     getUserSearch(searchText: $search) {
       _id

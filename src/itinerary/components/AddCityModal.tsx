@@ -3,7 +3,8 @@ import { useLazyQuery } from '@apollo/client';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Glyph, RuvoText, colors } from '../../ui';
-import { ITINERARY_CITY_SEARCH, type SearchedCity } from '../documents';
+import { ITINERARY_CITY_SEARCH } from '../documents';
+import type { SearchedCity } from '../types';
 
 export interface AddCityModalProps {
   isVisible: boolean;

@@ -1,5 +1,5 @@
 import moment from 'moment';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { RuvoText, colors } from '../../ui';
 import type { DaySummary, Itinerary } from '../types';
 
@@ -33,22 +33,25 @@ export function DaysScroll({ itineraryDetails, selectedDay, selectDay }: DaysScr
   );
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-      {chip('Summary', !selectedDay.id, () => selectDay(null, null), 'summary')}
-      {days.map((d, i) =>
-        chip(
-          moment.unix(d.date ?? 0).format('Do MMM'),
-          d.day_id === selectedDay.id,
-          () => selectDay(d, i),
-          `${d.day_id}-${i}`,
-          i === days.length - 1,
-        ),
-      )}
+      <View accessibilityRole="tablist" style={styles.row}>
+        {chip('Summary', !selectedDay.id, () => selectDay(null, null), 'summary')}
+        {days.map((d, i) =>
+          chip(
+            moment.unix(d.date ?? 0).format('Do MMM'),
+            d.day_id === selectedDay.id,
+            () => selectDay(d, i),
+            `${d.day_id}-${i}`,
+            i === days.length - 1,
+          ),
+        )}
+      </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 15, paddingVertical: 10 },
+  row: { flexDirection: 'row' },
   chip: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 6, marginRight: 15 },
   on: { borderColor: colors.blue },
   off: { borderColor: colors.blueishGrey },

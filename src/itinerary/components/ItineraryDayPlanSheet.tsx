@@ -128,11 +128,12 @@ export function ItineraryDayPlanSheet({
   const lastDay = selectedDay.index != null && selectedDay.index === (record.days_summary?.length ?? 0) - 1;
 
   const sendDayOrder = async (order: string[]) => {
-    if (!day) return;
+    const dayId = day?.day_id;
+    if (!dayId) return;
     setShowLoader(true);
     try {
       const result = await sendOrder({
-        variables: { day_id: day.day_id, itinerary_id: record._id, ref_id: order },
+        variables: { day_id: dayId, itinerary_id: record._id, ref_id: order },
       });
       if (!succeeded(result, 'UpdatemomentPriority')) throw new Error('refused');
       refetch();
@@ -164,9 +165,10 @@ export function ItineraryDayPlanSheet({
   };
 
   const saveNote = async (text: string) => {
-    if (!day || !noteEdit) return;
+    const dayId = day?.day_id;
+    if (!dayId || !noteEdit) return;
     try {
-      const result = await sendNote({ variables: { day_id: day.day_id, notes: text, ref_id: noteEdit.id } });
+      const result = await sendNote({ variables: { day_id: dayId, notes: text, ref_id: noteEdit.id } });
       if (succeeded(result, 'addItineraryNotes')) refetch();
     } catch {
       // A failed note is dropped.
@@ -198,10 +200,10 @@ export function ItineraryDayPlanSheet({
 
   const navigateToAddPlace = () => {
     if (!day || selectedDay.index == null) return;
-    const end = day.end_locationdata ?? {};
+    const end = day.end_locationdata;
     const pos = {
-      latitude: end.latitude || end.mapsearch_latitude || 0,
-      longitude: end.longitude || end.mapsearch_longitude || 0,
+      latitude: end?.latitude || end?.mapsearch_latitude || 0,
+      longitude: end?.longitude || end?.mapsearch_longitude || 0,
     };
     navigation.navigate('AddPlaceToItinerary', {
       latitude: pos.latitude,

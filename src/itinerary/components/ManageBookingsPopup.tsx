@@ -52,7 +52,7 @@ export function ManageBookingsPopup({ isVisible, data, CardRender, onClose }: Ma
           </Pressable>
           <RuvoText style={styles.title}>My Bookings</RuvoText>
         </View>
-        <View style={styles.pills}>
+        <View style={styles.pills} accessibilityRole="tablist">
           {TABS.map((label, i) => (
             <Pressable
               key={label}

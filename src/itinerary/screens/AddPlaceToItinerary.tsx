@@ -330,7 +330,7 @@ export default function AddPlaceToItinerary() {
         <RuvoText style={styles.title}>{`ADD TO DAY ${p.dayNo}`}</RuvoText>
         <RuvoText style={styles.done}>Done</RuvoText>
       </Pressable>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((t) => (
           <Pressable
             key={t.key}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { byId } from '../../../server/resolvers/api-shared';
 import { ITINERARY_SEED as IT } from '../seed';
+import { cityRecord, searchedCityRecord } from '../fixtures';
 import { navRef, renderInStack } from '../testing';
 import CityRearrange, { cityFromSearch } from './CityRearrange';
 
@@ -26,18 +27,25 @@ const names = (list: { city_name?: string }[]) => list.map((c) => c.city_name);
 test('a searched city gets its map pin and the day after the last city', () => {
   expect(
     cityFromSearch(
-      { _id: 'c1', CityName: 'Jaipur', DestinationId: 1005, mpin: 'JP0005', latitude: 26.9, longitude: 75.7 },
-      [{ city_name: 'Pune', date: 100 }],
+      searchedCityRecord({
+        _id: 'c1',
+        CityName: 'Jaipur',
+        DestinationId: 1005,
+        mpin: 'JP0005',
+        latitude: 26.9,
+        longitude: 75.7,
+      }),
+      [cityRecord({ city_name: 'Pune', date: 100 })],
     ),
   ).toMatchObject({
     placeid: 'JP0005',
-    destination_id: 1005,
+    destination_id: '1005',
     date: 100 + 86400,
     is_map_search: 1,
     radius: 10,
     city_id: null,
   });
-  expect(cityFromSearch({ _id: 'c1', CityName: 'Jaipur' }, []).date).toBeUndefined();
+  expect(cityFromSearch(searchedCityRecord({ _id: 'c1', CityName: 'Jaipur' }), []).date).toBeNull();
 });
 
 test('repeat, remove one row of three, add by search; leaving hands the list back once', async () => {

@@ -6,8 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { BackButtonBlue, DraggableList, Glyph, RuvoText, colors, topStatusBarGap } from '../../ui';
 import { AddCityModal } from '../components/AddCityModal';
-import type { SearchedCity } from '../documents';
-import type { Itinerary, ItineraryCity } from '../types';
+import type { Itinerary, ItineraryCity, SearchedCity } from '../types';
 import { DAY_SECONDS, withoutTypename } from '../utils/cities';
 
 const ROW_HEIGHT = 65;
@@ -19,7 +18,7 @@ export function cityFromSearch(city: SearchedCity, list: ItineraryCity[]): Itine
     _id: city._id,
     city_id: null,
     city_name: city.CityName ?? '',
-    destination_id: city.DestinationId ?? null,
+    destination_id: city.DestinationId != null ? String(city.DestinationId) : null,
     is_map_search: 1,
     latitude: city.latitude ?? null,
     longitude: city.longitude ?? null,
@@ -28,8 +27,8 @@ export function cityFromSearch(city: SearchedCity, list: ItineraryCity[]): Itine
     placeid: city.mpin ?? String(city.DestinationId ?? ''),
     placename: city.CityName ?? '',
     radius: 10,
+    date: last && typeof last.date === 'number' ? last.date + DAY_SECONDS : null,
   };
-  if (last && typeof last.date === 'number') record.date = last.date + DAY_SECONDS;
   return record;
 }
 

@@ -149,7 +149,7 @@ export default function ItineraryTripDetails() {
 
   const selectDay = (day: DaySummary | null, index: number | null) => {
     try {
-      if (day && index != null) {
+      if (day?.day_id && index != null) {
         setSelectedDay({ id: day.day_id, index, date: day.date, placeid: day.placeid });
         map.current?.createItineraryDayPath(record?.days_summary?.[index] ?? day);
       } else {

@@ -1,4 +1,4 @@
-import type { CityAttraction, PlaceRecommendation } from '../documents';
+import type { CityAttraction, PlaceRecommendation } from '../types';
 
 export type TabKey = 1 | 2 | 3;
 export type CardKind = 'place' | 'experience' | 'stay';

@@ -1,4 +1,5 @@
 import { itineraryValues } from './itineraryValues';
+import { cityRecord, dayItemRecord } from '../fixtures';
 import { dateCities, moveInOrder, reduceToItineraryIds } from './cities';
 
 const day = (
@@ -83,20 +84,25 @@ describe('day order and city dates', () => {
   test('cities are dated from the start, a day apart, and lose their type tag', () => {
     const S = 1_800_000_000;
     const cities = [
-      { city_name: 'A', __typename: 'ItineraryCityData' },
-      { city_name: 'B' },
-      { city_name: 'C' },
+      { ...cityRecord({ city_name: 'A' }), __typename: 'ItineraryCityData' as const },
+      cityRecord({ city_name: 'B' }),
+      cityRecord({ city_name: 'C' }),
     ];
     expect(dateCities(cities, S)).toEqual([
-      { city_name: 'A', date: S },
-      { city_name: 'B', date: S + 86400 },
-      { city_name: 'C', date: S + 2 * 86400 },
+      cityRecord({ city_name: 'A', date: S }),
+      cityRecord({ city_name: 'B', date: S + 86400 }),
+      cityRecord({ city_name: 'C', date: S + 2 * 86400 }),
     ]);
   });
 
   test('items without a content id are left out of the order', () => {
     expect(
-      reduceToItineraryIds([{ _id: '1', ref_id: 'a' }, { _id: '2' }, null, { _id: '3', ref_id: 'c' }]),
+      reduceToItineraryIds([
+        dayItemRecord({ _id: '1', ref_id: 'a' }),
+        dayItemRecord({ _id: '2' }),
+        null,
+        dayItemRecord({ _id: '3', ref_id: 'c' }),
+      ]),
     ).toEqual(['a', 'c']);
   });
 

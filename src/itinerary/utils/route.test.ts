@@ -1,3 +1,4 @@
+import { cityRecord } from '../fixtures';
 import { routeLegs, summaryPins, type LngLat } from './route';
 
 const pts = (n: number): LngLat[] => Array.from({ length: n }, (_, i) => [70 + i, 20] as LngLat);
@@ -19,16 +20,15 @@ test.each([
 });
 
 test('the trip pins number the cities and show a city stayed in on two days once', () => {
-  const city = (name: string, lat: number, lng: number) => ({
-    city_name: name,
-    placeid: name,
-    latitude: lat,
-    longitude: lng,
-  });
+  const city = (name: string, lat: number, lng: number) =>
+    cityRecord({ city_name: name, placeid: name, latitude: lat, longitude: lng });
   const pins = summaryPins({
-    _id: 'x',
     start_location: city('Pune', 18.5, 73.8),
-    stop_location: [city('Panaji', 15.4, 73.8), city('Panaji', 15.4, 73.8), { city_name: 'Nowhere' }],
+    stop_location: [
+      city('Panaji', 15.4, 73.8),
+      city('Panaji', 15.4, 73.8),
+      cityRecord({ city_name: 'Nowhere' }),
+    ],
     end_location: city('Pune', 18.5, 73.8),
   });
   expect(pins.map((p) => [p.label, p.number])).toEqual([

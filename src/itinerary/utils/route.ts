@@ -33,7 +33,9 @@ export function routeLegs(points: LngLat[], max: number = MAX_WAYPOINTS): LngLat
 }
 
 /** The trip's cities in travel order: start, stops, end; a stop repeated on consecutive days shows once. */
-export function summaryPins(record: Itinerary): RoutePin[] {
+export function summaryPins(
+  record: Pick<Itinerary, 'start_location' | 'stop_location' | 'end_location'>,
+): RoutePin[] {
   const cities: ItineraryCity[] = [
     record.start_location,
     ...(record.stop_location ?? []),
