@@ -7,6 +7,7 @@ import { settings } from '../../core/settings';
 import { getObjectData } from '../../core/storage';
 import { currencyFormat } from '../../core/utils/prices';
 import { RuvoText, colors } from '../../ui';
+import { compact } from '../../api/types';
 import { MAKE_DUPLICATE_ITINERARY } from '../documents';
 import type { ReadyItinerary } from '../types';
 import { itineraryValues } from '../utils/itineraryValues';
@@ -37,11 +38,15 @@ export function _upgradePrice(
           coins += Number(day.selected_hotels.ruvocoinburnlimit) || 0;
         }
         for (const added of day.addedExperience ?? []) {
-          const rooms = (added?.experience?.rooms ?? []).filter(Boolean);
-          if (!rooms.length) continue;
-          const cheapest = rooms.reduce((a, b) => (Number(b!.room_price) < Number(a!.room_price) ? b : a));
-          cost += Number(cheapest!.room_price) || 0;
-          coins += Number(cheapest!.max_coin) || 0;
+          const rooms = compact(added?.experience?.rooms ?? []);
+          const [first, ...rest] = rooms;
+          if (!first) continue;
+          const cheapest = rest.reduce(
+            (a, b) => (Number(b.room_price) < Number(a.room_price) ? b : a),
+            first,
+          );
+          cost += Number(cheapest.room_price) || 0;
+          coins += Number(cheapest.max_coin) || 0;
         }
       });
     }

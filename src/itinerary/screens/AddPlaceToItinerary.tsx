@@ -211,15 +211,17 @@ export default function AddPlaceToItinerary() {
             moment_type: 'place',
           },
         });
-        if (!succeeded(r, 'addVurDay_Moment')) throw new Error('refused');
-        dayItemId = r.data!.addVurDay_Moment!;
+        const answered = r.data?.addVurDay_Moment;
+        if (!succeeded(r, 'addVurDay_Moment') || !answered) throw new Error('refused');
+        dayItemId = answered;
       } else if (tab === 3) {
         const r = await client.mutate({
           mutation: ADD_EXP_TO_ITINERARY_DAY,
           variables: { itinerary_id: p.itineraryId, day_id: p.dayId, experience_id: card.itemId },
         });
-        if (!succeeded(r, 'addVurDay_Experience')) throw new Error('refused');
-        dayItemId = r.data!.addVurDay_Experience!;
+        const answered = r.data?.addVurDay_Experience;
+        if (!succeeded(r, 'addVurDay_Experience') || !answered) throw new Error('refused');
+        dayItemId = answered;
       } else {
         const r = await client.query({
           query: REPLACE_HOTEL_IN_ITINERARY_DAY,

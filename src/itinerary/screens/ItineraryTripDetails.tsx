@@ -188,14 +188,16 @@ export default function ItineraryTripDetails() {
             user_id: userId,
           },
         });
-        if (!succeeded(result, 'updateVUR_itinerary')) throw new Error('refused');
-        const id = result.data!.updateVUR_itinerary!;
+        const answered = result.data?.updateVUR_itinerary;
+        if (!succeeded(result, 'updateVUR_itinerary') || !answered) throw new Error('refused');
+        const id = answered;
         setCurrentId(id);
         later(500, () => void load(id));
       } else {
         const result = await copyItinerary({ variables: { ref_itinerary_id: record._id, user_id: userId } });
-        if (!succeeded(result, 'createReferredItinary')) throw new Error('refused');
-        const id = result.data!.createReferredItinary!;
+        const answered = result.data?.createReferredItinary;
+        if (!succeeded(result, 'createReferredItinary') || !answered) throw new Error('refused');
+        const id = answered;
         later(500, () => setCurrentId(id));
       }
     } catch {

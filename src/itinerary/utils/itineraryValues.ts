@@ -1,3 +1,4 @@
+import { compact } from '../../api/types';
 import type { DaySummary, ItineraryDay, ReadyDaySummary } from '../types';
 
 type AnyDaySummary = (DaySummary & ReadyDaySummary) | ReadyDaySummary | DaySummary;
@@ -30,11 +31,11 @@ function price(summaries: unknown): ItineraryPrice {
       out.total_trip_coin_used += num(hotel.ruvocoinburnlimit);
     }
     for (const added of Array.isArray(day.addedExperience) ? day.addedExperience : []) {
-      const rooms = (added?.experience?.rooms ?? []).filter(Boolean);
-      if (rooms.length === 0) continue;
-      let cheapest = rooms[0]!;
-      for (const room of rooms.slice(1))
-        if (num(room!.room_price) < num(cheapest.room_price)) cheapest = room!;
+      const rooms = compact(added?.experience?.rooms ?? []);
+      const [first, ...rest] = rooms;
+      if (!first) continue;
+      let cheapest = first;
+      for (const room of rest) if (num(room.room_price) < num(cheapest.room_price)) cheapest = room;
       out.total_trip_cost += num(cheapest.room_price);
     }
   });
@@ -56,7 +57,7 @@ function images(days: ItineraryDay[]): string[] {
 function keywords(days: ItineraryDay[]): { keywordsArray: string[]; dayKeywords: string[][] } {
   const start = days[0]?.placeid;
   const dayKeywords = days.map((d, i) => {
-    const tags = Array.isArray(d.dayDetail?.keywords_tag) ? d.dayDetail!.keywords_tag! : [];
+    const tags = d.dayDetail?.keywords_tag ?? [];
     if (i === 0 || d.placeid === start || tags.length === 0) return [];
     return tags.filter((t): t is string => typeof t === 'string');
   });
