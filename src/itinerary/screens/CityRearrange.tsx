@@ -45,7 +45,7 @@ export default function CityRearrange() {
     addListener: (e: 'beforeRemove', cb: () => void) => () => void;
   }>();
   const route = useRoute<RouteProp<NavClusterParamList, 'CityRearrange'>>();
-  const record = route.params?.itineraryDetails as Itinerary | undefined;
+  const record: Itinerary | undefined = route.params?.itineraryDetails;
   const [cities, setCities] = useState<ItineraryCity[]>(() => initialCities(record));
   const [adding, setAdding] = useState(false);
   const latest = useRef(cities);
@@ -60,7 +60,7 @@ export default function CityRearrange() {
     return navigation.addListener('beforeRemove', () => {
       if (handed) return;
       handed = true;
-      onCallback?.(latest.current as never);
+      onCallback?.(latest.current);
     });
   }, [navigation, route.params]);
 
