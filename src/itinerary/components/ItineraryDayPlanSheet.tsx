@@ -1,6 +1,15 @@
-import { faBed, faCar, faCloudSun, faFlag, faShareAlt, faSun, faTimes, faTrashAlt } from '../../ui/faIcons';
-import { faWhatsapp } from '../../ui/faIcons';
-import { faHeartRegular as faHeart } from '../../ui/faIcons';
+import {
+  faBed,
+  faCar,
+  faCloudSun,
+  faFlag,
+  faHeartRegular as faHeart,
+  faShareAlt,
+  faSun,
+  faTimes,
+  faTrashAlt,
+  faWhatsapp,
+} from '../../ui/faIcons';
 import { useMutation } from '@apollo/client';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
