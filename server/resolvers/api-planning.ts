@@ -395,14 +395,18 @@ export const resolvers: Resolvers = {
       ),
     is_content_loaded: (i: Rec) => (isReady(i) ? 1 : 0),
     days_summary: (i: Rec) => (isReady(i) ? (i.days_summary ?? []) : []),
-    days: (i: Rec) => (isReady(i) ? (i.days_summary ?? []).map((d: Rec) => ({ _id: d.day_id })) : []),
+    days: (i: Rec) =>
+      isReady(i) ? (i.days ?? (i.days_summary ?? []).map((d: Rec) => ({ _id: d.day_id }))) : [],
   },
   ItineraryCityData: {
     cityDetail: (c: Rec) => byId('suggested_cities', c.city_detail_id),
   },
   ItineraryDaySummaryData: {
     addedExperience: (d: Rec) =>
-      (d.addedExperience ?? []).map((x: Rec) => ({ experience: byId('experiences', x.experience_id) })),
+      (d.addedExperience ?? []).map((x: Rec) => ({
+        _id: x._id,
+        experience: byId('experiences', x.experience_id),
+      })),
     addedRestorents: (d: Rec) =>
       (d.addedRestorents ?? []).map((x: Rec) => ({ place_of_restorent: byId('food_places', x.food_id) })),
     addedPOI: (d: Rec) => (d.addedPOI ?? []).map((x: Rec) => ({ place_of_interest: byId('pois', x.poi_id) })),

@@ -93,6 +93,11 @@ export const amountText = (order: Rec): string => String(order.payment_detail?.t
  * The payment hash text of a registered order, rebuilt from what the server holds: key, order id, amount,
  * product (the purchase type), the buyer's first name and e-mail, the five user-defined fields.
  */
+/** The product the checkout names for an order: an experience is bought as "itinerary_purchase". */
+export function productInfoOf(order: Rec): string {
+  return order.purchase_type === EXPERIENCE_PURCHASE ? 'itinerary_purchase' : String(order.purchase_type);
+}
+
 export function paymentHashString(order: Rec): string {
   const user = byId('users', order.user_id);
   const key = merchant()?.merchant_id ?? '';
@@ -100,7 +105,7 @@ export function paymentHashString(order: Rec): string {
     key,
     order.unique_order_id,
     amountText(order),
-    order.purchase_type,
+    productInfoOf(order),
     user?.first_name ?? '',
     user?.email ?? '',
     'udf1',

@@ -8,6 +8,7 @@ import {
   merchant,
   orderById,
   paymentHashString,
+  productInfoOf,
   sameText,
   saltedHash,
   settleFailed,
@@ -134,7 +135,7 @@ export function takePayment(fields: Rec): { status: number; body: Rec } {
   if (!order || !isUnpaid(order)) return refuse('Unknown or settled transaction');
   if (fields.key !== merchant()?.merchant_id) return refuse('Unknown merchant');
   if (String(fields.amount) !== amountText(order)) return refuse('Amount does not match the order');
-  if (fields.productinfo !== order.purchase_type) return refuse('Product does not match the order');
+  if (fields.productinfo !== productInfoOf(order)) return refuse('Product does not match the order');
   const expected = saltedHash(postedHashString(fields));
   if (typeof fields.hash !== 'string' || !sameText(fields.hash, expected)) return refuse('Hash mismatch');
   if (postedHashString(fields) !== paymentHashString(order)) return refuse('Buyer does not match the order');

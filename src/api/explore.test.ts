@@ -53,7 +53,8 @@ test('people, leaderboard and category counts', async () => {
     variables: { search: 'vik', first: 6, offset: 0 },
   });
   expect(people.data.search?.people).toEqual([
-    expect.objectContaining({ _id: SEED.users.vikram, itineraryCount: 1 }),
+    // His Jaipur weekend and the two ready-made rows of the itinerary seed count too.
+    expect.objectContaining({ _id: SEED.users.vikram, itineraryCount: 4 }),
   ]);
   const board = await api.client.query({ query: GET_USER_LEADERBOARD, variables: { first: 2, offset: 0 } });
   expect(board.data.user_leaderboard?.map((r) => r?.user_id)).toEqual([SEED.users.asha, SEED.users.vikram]);

@@ -213,7 +213,8 @@ export const GET_SAVED_PLACES_GO_LIST_BY_ID: TypedDocumentNode<
   }
 `;
 
-const ITINERARY_CITY_FIELDS = gql`
+/** A city of an itinerary (start, stop or end), shared by the GoList and itinerary documents. */
+export const ITINERARY_CITY_FIELDS = gql`
   fragment ItineraryCityFields on ItineraryCityData {
     _id
     city_id

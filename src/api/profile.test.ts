@@ -11,6 +11,7 @@ import {
 } from './profile';
 import { GET_ME } from './userHashtags';
 import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from './testing';
+import { ITINERARY_SEED as IT } from '../itinerary/seed';
 
 let api: ApiTestServer;
 beforeAll(async () => {
@@ -42,9 +43,15 @@ test('another user sees published itineraries only; the owner sees drafts too', 
         fetchPolicy: 'no-cache',
       })
     ).data.getVUR_itinerary?.map((i) => i?._id);
-  expect(await ids()).toEqual([SEED.itineraries.konkanDraft]);
+  expect(await ids()).toEqual([
+    IT.ashaOneDay,
+    IT.ashaDraft,
+    IT.ashaModified,
+    IT.puneGoa,
+    SEED.itineraries.konkanDraft,
+  ]);
   await api.signIn(TOKENS.vikram);
-  expect(await ids()).toEqual([]);
+  expect(await ids()).toEqual([IT.ashaOneDay, IT.ashaModified, IT.puneGoa]);
   await api.signIn(TOKENS.asha);
 });
 

@@ -133,3 +133,5 @@ export { SnapBottomSheet, releaseTarget } from './SnapBottomSheet';
 export type { SnapBottomSheetHandle, SnapBottomSheetProps } from './SnapBottomSheet';
 export { TimePickerPanel } from './TimePickerPanel';
 export type { TimePickerPanelProps } from './TimePickerPanel';
+export { DraggableList } from './DraggableList';
+export type { DraggableListProps, DraggableRenderArgs } from './DraggableList';

@@ -24,6 +24,22 @@ export type Vur_CityItinaryData = {
   radius?: number | null | undefined;
 };
 
+export type Vur_UpdatedCityItinaryData = {
+  _id?: string | null | undefined;
+  city_id?: string | null | undefined;
+  city_name?: string | null | undefined;
+  date?: number | null | undefined;
+  destination_id?: string | null | undefined;
+  is_map_search?: number | null | undefined;
+  latitude?: number | null | undefined;
+  longitude?: number | null | undefined;
+  mapsearch_latitude?: number | null | undefined;
+  mapsearch_longitude?: number | null | undefined;
+  placeid?: string | null | undefined;
+  placename?: string | null | undefined;
+  radius?: number | null | undefined;
+};
+
 export type GolistplaceData = {
   Category?: string | null | undefined;
   eLoc?: string | null | undefined;
@@ -1176,6 +1192,239 @@ export type GetRaruvaPlaceDataQueryVariables = Exact<{
 
 
 export type GetRaruvaPlaceDataQuery = { getRaruvaData: { eLoc: string | null, name: string | null, address: string | null, fooddata: { place_images: Array<string | null> | null } | null } | null };
+
+export type DayPlaceFieldsFragment = { city_name: string | null, is_map_search: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null };
+
+export type GetFullItineraryDetailsQueryVariables = Exact<{
+  itinerary_id: string;
+}>;
+
+
+export type GetFullItineraryDetailsQuery = { getVUR_itinary_summaryV2: { _id: string, user_id: string | null, title: string | null, description: string | null, itinerary_image: string | null, total_distance: number | null, is_draft: number | null, is_modified: number | null, itinary_summary: string | null, start_date: number | null, end_date: number | null, mode_of_travel: string | null, travel_mood: string | null, type_of_hotel: string | null, number_of_user: number | null, price: { ruvopublishprice: number | null, ruvocoinburn: number | null } | null, start_location: { _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null } | null, end_location: { _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null } | null, stop_location: Array<{ _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null } | null> | null, days: Array<{ _id: string | null, placeid: string | null, city_name: string | null, day_stamp: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, dayDetail: { _id: string | null, keywords_tag: Array<string | null> | null, city_image: string | null } | null } | null> | null, days_summary: Array<{ day_id: string | null, date: number | null, city_id: string | null, placeid: string | null, placename: string | null, total_distance: number | null, start_locationdata: { city_name: string | null, is_map_search: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null } | null, end_locationdata: { city_name: string | null, is_map_search: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null } | null, momentPriority: Array<{ _id: string, type: string | null, ref_id: string | null, distance: number | null, duration: string | null, sloatName: string | null, lat: number | null, long: number | null, addedMoments: { _id: string | null, is_food: number | null, moment_title: string | null, image_path: string | null, notes: string | null, placename: string | null, placeid: string | null, place_images: Array<string | null> | null, ruvoscore: number | null } | null, addedRestorents: { _id: string | null, notes: string | null, place_of_restorent: { _id: string | null, ranking: number | null, rating: number | null, distance: number | null } | null } | null, addedThingsToDo: { _id: string | null, notes: string | null } | null, selected_hotels: { _id: string, HotelCode: string | null, notes: string | null, is_booked_hotel: number | null, hoteldata: { _id: string, hotelName: string | null, starRating: number | null, distance: number | null, ruvpublishprice: number | null, HotelFacilities_info: Array<string | null> | null, checkin_date: number | null, checkout_date: number | null, Images_info: Array<string | null> | null } | null } | null, addedExperience: { _id: string | null, notes: string | null, is_event_booked: number | null, experience: { _id: string, place_name: string | null, layer_child_categoryDetail: { _id: string | null, category_name: string | null } | null } | null } | null } | null> | null } | null> | null } | null };
+
+export type GenerateItineraryMutationVariables = Exact<{
+  user_id?: string | null | undefined;
+  start_date: number;
+  end_date: number;
+  number_of_user: number;
+  type_of_hotel?: string | null | undefined;
+  start_location?: Vur_CityItinaryData | null | undefined;
+  end_location?: Vur_CityItinaryData | null | undefined;
+  stop_location?: Array<Vur_CityItinaryData | null | undefined> | Vur_CityItinaryData | null | undefined;
+  is_single_day_itinerary?: number | null | undefined;
+  travel_mood?: string | null | undefined;
+  travel_mood_id?: string | null | undefined;
+  mode_of_travel?: string | null | undefined;
+}>;
+
+
+export type GenerateItineraryMutation = { generateVUR_itinerary: string | null };
+
+export type ItineraryFiltersQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ItineraryFiltersQuery = { vur_itinerary_filter: { modeFilter: Array<{ key: string | null, value: string | null } | null> | null, hotelRating: Array<{ key: string | null, value: string | null, number_of_start: number | null } | null> | null } | null };
+
+export type GetSimilarExistingItinerariesQueryVariables = Exact<{
+  mood_id: string;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+  number_of_days?: number | null | undefined;
+  starting_city_mpin: string;
+  starting_city_id?: string | null | undefined;
+  rating?: number | null | undefined;
+}>;
+
+
+export type GetSimilarExistingItinerariesQuery = { getVUR_AI_itinerary: Array<{ _id: string, title: string | null, itinerary_image: string | null, itinerary_banner_image: string | null, created_at: number | null, is_publish: number | null, isBookmarked: boolean | null, total_distance: number | null, price: { ruvocoinburn: number | null, ruvopublishprice: number | null } | null, user: { _id: string, profile_thumb: string | null, first_name: string | null, last_name: string | null } | null, days: Array<{ _id: string | null, placeid: string | null, city_name: string | null, dayDetail: { _id: string | null, keywords_tag: Array<string | null> | null, city_image: string | null } | null } | null> | null, start_location: { _id: string | null, city_name: string | null, city_id: string | null } | null, end_location: { _id: string | null, city_name: string | null, city_id: string | null } | null, stop_location: Array<{ _id: string | null, city_name: string | null } | null> | null, days_summary: Array<{ day_id: string | null, city_id: string | null, addedRestorents: Array<{ _id: string | null, place_of_restorent: { _id: string | null, name: string | null } | null } | null> | null, addedThingsToDo: Array<{ _id: string | null, place_of_interest: { _id: string | null, name: string | null } | null } | null> | null, addedExperience: Array<{ _id: string | null, experience: { _id: string, place_name: string | null, rooms: Array<{ _id: string | null, room_price: number | null, max_coin: number | null } | null> | null } | null } | null> | null, addedMoments: Array<{ _id: string | null, moment_title: string | null } | null> | null, selected_hotels: { _id: string, hotelName: string | null, ruvpublishprice: number | null, ruvocoinburnlimit: number | null } | null } | null> | null } | null> | null };
+
+export type CheckSimilarExistingItinerariesQueryVariables = Exact<{
+  mood_id: string;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+  number_of_days?: number | null | undefined;
+  starting_city_mpin: string;
+  starting_city_id?: string | null | undefined;
+  rating?: number | null | undefined;
+}>;
+
+
+export type CheckSimilarExistingItinerariesQuery = { getVUR_AI_itinerary: Array<{ _id: string } | null> | null };
+
+export type GetVurAiItineraryCountQueryVariables = Exact<{
+  mood_id?: string | null | undefined;
+  number_of_days?: number | null | undefined;
+  rating?: number | null | undefined;
+  starting_city_id?: string | null | undefined;
+  starting_city_mpin?: string | null | undefined;
+}>;
+
+
+export type GetVurAiItineraryCountQuery = { getVUR_AI_itinerary_count: number | null };
+
+export type MakeDuplicateItineraryMutationVariables = Exact<{
+  ref_itinerary_id: string;
+  hotel_type?: string | null | undefined;
+  number_of_user?: number | null | undefined;
+  user_id?: string | null | undefined;
+  end_date?: number | null | undefined;
+  start_date?: number | null | undefined;
+}>;
+
+
+export type MakeDuplicateItineraryMutation = { createReferredItinaryAI: string | null };
+
+export type UpdateItineraryMutationVariables = Exact<{
+  _id: string;
+  end_date: number;
+  end_location?: Vur_UpdatedCityItinaryData | null | undefined;
+  mode_of_travel?: string | null | undefined;
+  number_of_user: number;
+  start_date: number;
+  start_location?: Vur_UpdatedCityItinaryData | null | undefined;
+  stop_location?: Array<Vur_UpdatedCityItinaryData | null | undefined> | Vur_UpdatedCityItinaryData | null | undefined;
+  travel_mood?: string | null | undefined;
+  type_of_hotel?: string | null | undefined;
+  user_id?: string | null | undefined;
+}>;
+
+
+export type UpdateItineraryMutation = { updateVUR_itinerary: string | null };
+
+export type MakeDuplicateUserItineraryMutationVariables = Exact<{
+  ref_itinerary_id: string;
+  user_id?: string | null | undefined;
+}>;
+
+
+export type MakeDuplicateUserItineraryMutation = { createReferredItinary: string | null };
+
+export type UpdateItinerarySummaryQueryVariables = Exact<{
+  ignore_if_exist?: string | null | undefined;
+  itinerary_id: string;
+}>;
+
+
+export type UpdateItinerarySummaryQuery = { syncChatGptItineraryDescriptionNew: string | null };
+
+export type DiscardSavedItineraryMutationVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type DiscardSavedItineraryMutation = { deleteItinary: boolean | null };
+
+export type UpdateItineraryDayDataMutationVariables = Exact<{
+  day_id: string;
+  itinerary_id: string;
+  ref_id?: Array<string> | string | null | undefined;
+}>;
+
+
+export type UpdateItineraryDayDataMutation = { UpdatemomentPriority: boolean | null };
+
+export type UpdateDayPlaceNoteMutationVariables = Exact<{
+  day_id: string;
+  notes?: string | null | undefined;
+  ref_id: string;
+}>;
+
+
+export type UpdateDayPlaceNoteMutation = { addItineraryNotes: boolean | null };
+
+export type SearchPlacesForItineraryQueryVariables = Exact<{
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+  latitude: number;
+  longitude: number;
+  type?: number | null | undefined;
+  city_id?: number | null | undefined;
+  date?: number | null | undefined;
+  rating?: number | null | undefined;
+}>;
+
+
+export type SearchPlacesForItineraryQuery = { getPlacesRecommendation: Array<{ _id: string | null, placeName: string | null, placeAddress: string | null, image: string | null, mapcategory_icon: string | null, mapappcategory_icon: string | null, eLoc: string | null, ref_id: string | null, type: number | null, latitude: number | null, longitude: number | null, ruvoscorerating: number | null, distance: number | null, hotelDetail: { _id: string | null, CityName: string | null, starRating: number | null, ruvpublishprice: number | null, ruvoofferprice: number | null, ruvocoinburnlimit: number | null, Attractions_info: Array<string | null> | null } | null, fooddata: { cusinedata: Array<string | null> | null } | null, experienceDetail: { _id: string, city_name: string | null, experience_days_type: number | null, experience_start_date: number | null, experience_end_date: number | null, event_no_of_days: number | null, experience_open_ended_days: Array<{ type: string | null, text: string | null, choice: string | null } | null> | null, experience_multi_dates: Array<{ start_date: number | null, end_date: number | null } | null> | null, rooms: Array<{ _id: string | null, room_price: number | null, max_coin: number | null } | null> | null } | null } | null> | null };
+
+export type GetNearbyPlaceRecoQueryVariables = Exact<{
+  city_mpin: string;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type GetNearbyPlaceRecoQuery = { cityAttractions: Array<{ _id: string | null, latitude: number | null, longitude: number | null, mpin: string | null, name: string | null, place_images: Array<string | null> | null, vur_city_mpin: string | null } | null> | null };
+
+export type AddPlaceToItineraryDayMutationVariables = Exact<{
+  day_id: string;
+  itinerary_id: string;
+  moment_type: string;
+  placeid: string;
+  placename: string;
+  lat?: number | null | undefined;
+  long?: number | null | undefined;
+}>;
+
+
+export type AddPlaceToItineraryDayMutation = { addVurDay_Moment: string | null };
+
+export type AddExpToItineraryDayMutationVariables = Exact<{
+  day_id: string;
+  experience_id: string;
+  itinerary_id: string;
+}>;
+
+
+export type AddExpToItineraryDayMutation = { addVurDay_Experience: string | null };
+
+export type AddStayToItineraryDayMutationVariables = Exact<{
+  day_id: string;
+  restorent_id: string;
+  itinerary_id: string;
+}>;
+
+
+export type AddStayToItineraryDayMutation = { addVurDay_Restorent: string | null };
+
+export type ReplaceHotelInItineraryDayQueryVariables = Exact<{
+  change_hotel?: number | null | undefined;
+  date: number;
+  day_id: string;
+  destination_id?: number | null | undefined;
+  itinerary_id: string;
+  selected_hotelid?: string | null | undefined;
+}>;
+
+
+export type ReplaceHotelInItineraryDayQuery = { getVur_itinary_daySuggestedHotel: { HotelCode: string | null } | null };
+
+export type RemovePlaceFromItineraryDayMutationVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type RemovePlaceFromItineraryDayMutation = { deleteVurDay_Moment: boolean | null };
+
+export type RemoveExperienceFromItineraryDayMutationVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type RemoveExperienceFromItineraryDayMutation = { deleteVurDay_Experience: boolean | null };
+
+export type RemoveHotelFromItineraryDayMutationVariables = Exact<{
+  day_id: string;
+}>;
+
+
+export type RemoveHotelFromItineraryDayMutation = { removeDayHotel: boolean | null };
+
+export type ItineraryCitySearchQueryVariables = Exact<{
+  search?: string | null | undefined;
+}>;
+
+
+export type ItineraryCitySearchQuery = { getUserSearch: Array<{ _id: string | null, CityName: string | null, StateProvince: string | null, latitude: number | null, longitude: number | null, DestinationId: number | null, mpin: string | null } | null> | null };
 
 export type GetUserSearchQueryVariables = Exact<{
   search?: string | null | undefined;

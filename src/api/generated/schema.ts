@@ -20,18 +20,26 @@ export type AddRuvoPlaceInput = {
 
 export type AddedExperienceData = {
   __typename?: 'AddedExperienceData';
+  _id: Maybe<Scalars['ID']['output']>;
   experience: Maybe<LayerPlaceData>;
+  /** 1 once the experience is booked */
+  is_event_booked: Maybe<Scalars['Int']['output']>;
+  notes: Maybe<Scalars['String']['output']>;
 };
 
 export type AddedMomentData = {
   __typename?: 'AddedMomentData';
   FoodDetailData: Maybe<FoodPlaceData>;
   _id: Maybe<Scalars['ID']['output']>;
+  image_path: Maybe<Scalars['String']['output']>;
   /** 1 for an eatery */
   is_food: Maybe<Scalars['Int']['output']>;
   lat: Maybe<Scalars['Float']['output']>;
   long: Maybe<Scalars['Float']['output']>;
+  moment_title: Maybe<Scalars['String']['output']>;
+  notes: Maybe<Scalars['String']['output']>;
   place_images: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  placeid: Maybe<Scalars['String']['output']>;
   placename: Maybe<Scalars['String']['output']>;
   poiDetailData: Maybe<PoiData>;
   ruvoscore: Maybe<Scalars['Float']['output']>;
@@ -44,7 +52,16 @@ export type AddedPoiData = {
 
 export type AddedRestorentData = {
   __typename?: 'AddedRestorentData';
+  _id: Maybe<Scalars['ID']['output']>;
+  notes: Maybe<Scalars['String']['output']>;
   place_of_restorent: Maybe<FoodPlaceData>;
+};
+
+export type AddedThingToDoData = {
+  __typename?: 'AddedThingToDoData';
+  _id: Maybe<Scalars['ID']['output']>;
+  notes: Maybe<Scalars['String']['output']>;
+  place_of_interest: Maybe<PoiData>;
 };
 
 export type AppFeedbackType = {
@@ -93,6 +110,17 @@ export type ChangePlacePlanInput = {
   long: Scalars['Float']['input'];
   mpin: Scalars['String']['input'];
   title: Scalars['String']['input'];
+};
+
+export type CityAttractionData = {
+  __typename?: 'CityAttractionData';
+  _id: Maybe<Scalars['ID']['output']>;
+  latitude: Maybe<Scalars['Float']['output']>;
+  longitude: Maybe<Scalars['Float']['output']>;
+  mpin: Maybe<Scalars['String']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+  place_images: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  vur_city_mpin: Maybe<Scalars['String']['output']>;
 };
 
 export type CityDetailSchema = {
@@ -153,6 +181,18 @@ export type DateRangeData = {
   start_date: Maybe<Scalars['Int']['output']>;
 };
 
+export type DayMomentInput = {
+  day_id: Scalars['ID']['input'];
+  itinerary_id: Scalars['ID']['input'];
+  lat?: InputMaybe<Scalars['Float']['input']>;
+  long?: InputMaybe<Scalars['Float']['input']>;
+  moment_text?: InputMaybe<Scalars['String']['input']>;
+  moment_title?: InputMaybe<Scalars['String']['input']>;
+  moment_type: Scalars['String']['input'];
+  placeid: Scalars['String']['input'];
+  placename: Scalars['String']['input'];
+};
+
 export type ExperienceRoomData = {
   __typename?: 'ExperienceRoomData';
   _id: Maybe<Scalars['ID']['output']>;
@@ -211,6 +251,7 @@ export type FoodPlaceData = {
   name: Maybe<Scalars['String']['output']>;
   online_order: Maybe<Scalars['Int']['output']>;
   place_images: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  ranking: Maybe<Scalars['Float']['output']>;
   rating: Maybe<Scalars['Float']['output']>;
   rating_count: Maybe<Scalars['Int']['output']>;
   ruvoscore: Maybe<Scalars['Float']['output']>;
@@ -239,6 +280,21 @@ export type FtuMoodData = {
   description: Maybe<Scalars['String']['output']>;
   image: Maybe<Scalars['String']['output']>;
   title: Maybe<Scalars['String']['output']>;
+};
+
+export type GenerateItineraryInput = {
+  end_date: Scalars['Int']['input'];
+  end_location?: InputMaybe<VUR_CityItinaryData>;
+  is_single_day_itinerary?: InputMaybe<Scalars['Int']['input']>;
+  mode_of_travel?: InputMaybe<Scalars['String']['input']>;
+  number_of_user: Scalars['Int']['input'];
+  start_date: Scalars['Int']['input'];
+  start_location?: InputMaybe<VUR_CityItinaryData>;
+  stop_location?: InputMaybe<Array<InputMaybe<VUR_CityItinaryData>>>;
+  travel_mood?: InputMaybe<Scalars['String']['input']>;
+  travel_mood_id?: InputMaybe<Scalars['ID']['input']>;
+  type_of_hotel?: InputMaybe<Scalars['String']['input']>;
+  user_id?: InputMaybe<Scalars['ID']['input']>;
 };
 
 export type GenerateTripVideoInput = {
@@ -566,10 +622,15 @@ export type ItineraryData = {
   isBookmarked: Maybe<Scalars['Boolean']['output']>;
   is_booked: Maybe<Scalars['Int']['output']>;
   is_content_loaded: Maybe<Scalars['Int']['output']>;
+  /** 1 for a draft its owner has not saved yet */
+  is_draft: Maybe<Scalars['Int']['output']>;
+  /** truthy when the trip changed after its summary was written */
+  is_modified: Maybe<Scalars['Int']['output']>;
   is_publish: Maybe<Scalars['Int']['output']>;
   itinary_summary: Maybe<Scalars['String']['output']>;
   itinerary_banner_image: Maybe<Scalars['String']['output']>;
   itinerary_image: Maybe<Scalars['String']['output']>;
+  mode_of_travel: Maybe<Scalars['String']['output']>;
   number_of_days: Maybe<Scalars['Int']['output']>;
   number_of_user: Maybe<Scalars['Int']['output']>;
   price: Maybe<ItineraryPriceData>;
@@ -593,6 +654,36 @@ export type ItineraryData = {
 export type ItineraryDayData = {
   __typename?: 'ItineraryDayData';
   _id: Maybe<Scalars['ID']['output']>;
+  city_name: Maybe<Scalars['String']['output']>;
+  dayDetail: Maybe<ItineraryDayDetailData>;
+  day_stamp: Maybe<Scalars['Int']['output']>;
+  latitude: Maybe<Scalars['Float']['output']>;
+  longitude: Maybe<Scalars['Float']['output']>;
+  mapsearch_latitude: Maybe<Scalars['Float']['output']>;
+  mapsearch_longitude: Maybe<Scalars['Float']['output']>;
+  placeid: Maybe<Scalars['String']['output']>;
+};
+
+export type ItineraryDayDetailData = {
+  __typename?: 'ItineraryDayDetailData';
+  _id: Maybe<Scalars['ID']['output']>;
+  city_image: Maybe<Scalars['String']['output']>;
+  keywords_tag: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+};
+
+export type ItineraryDayHotelData = {
+  __typename?: 'ItineraryDayHotelData';
+  HotelCode: Maybe<Scalars['String']['output']>;
+};
+
+export type ItineraryDayPlaceData = {
+  __typename?: 'ItineraryDayPlaceData';
+  city_name: Maybe<Scalars['String']['output']>;
+  is_map_search: Maybe<Scalars['Int']['output']>;
+  latitude: Maybe<Scalars['Float']['output']>;
+  longitude: Maybe<Scalars['Float']['output']>;
+  mapsearch_latitude: Maybe<Scalars['Float']['output']>;
+  mapsearch_longitude: Maybe<Scalars['Float']['output']>;
 };
 
 export type ItineraryDaySummaryData = {
@@ -601,10 +692,43 @@ export type ItineraryDaySummaryData = {
   addedMoments: Maybe<Array<Maybe<AddedMomentData>>>;
   addedPOI: Maybe<Array<Maybe<AddedPoiData>>>;
   addedRestorents: Maybe<Array<Maybe<AddedRestorentData>>>;
+  addedThingsToDo: Maybe<Array<Maybe<AddedThingToDoData>>>;
+  city_id: Maybe<Scalars['ID']['output']>;
   date: Maybe<Scalars['Int']['output']>;
   day_id: Maybe<Scalars['ID']['output']>;
+  end_locationdata: Maybe<ItineraryDayPlaceData>;
   /** the plan slots of the day */
   momentPriority: Maybe<Array<Maybe<MomentPriorityData>>>;
+  placeid: Maybe<Scalars['String']['output']>;
+  placename: Maybe<Scalars['String']['output']>;
+  /** the day's hotel of that class, on ready-made rows */
+  selected_hotels: Maybe<HotelVURData>;
+  start_locationdata: Maybe<ItineraryDayPlaceData>;
+  total_distance: Maybe<Scalars['Float']['output']>;
+};
+
+
+export type ItineraryDaySummaryDataselected_hotelsArgs = {
+  rating: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type ItineraryFilterData = {
+  __typename?: 'ItineraryFilterData';
+  hotelRating: Maybe<Array<Maybe<ItineraryFilterOption>>>;
+  modeFilter: Maybe<Array<Maybe<ItineraryFilterOption>>>;
+};
+
+export type ItineraryFilterOption = {
+  __typename?: 'ItineraryFilterOption';
+  key: Maybe<Scalars['String']['output']>;
+  number_of_start: Maybe<Scalars['Int']['output']>;
+  value: Maybe<Scalars['String']['output']>;
+};
+
+export type ItineraryNoteInput = {
+  day_id: Scalars['ID']['input'];
+  notes?: InputMaybe<Scalars['String']['input']>;
+  ref_id: Scalars['ID']['input'];
 };
 
 export type ItineraryPriceData = {
@@ -729,12 +853,17 @@ export type MomentData = {
 export type MomentPriorityData = {
   __typename?: 'MomentPriorityData';
   _id: Scalars['ID']['output'];
+  addedExperience: Maybe<AddedExperienceData>;
   addedMoments: Maybe<AddedMomentData>;
+  addedRestorents: Maybe<AddedRestorentData>;
+  addedThingsToDo: Maybe<AddedThingToDoData>;
   ai_description: Maybe<Scalars['String']['output']>;
   distance: Maybe<Scalars['Float']['output']>;
   duration: Maybe<Scalars['String']['output']>;
   lat: Maybe<Scalars['Float']['output']>;
   long: Maybe<Scalars['Float']['output']>;
+  /** the id of the item's content record; a day's order is a list of these */
+  ref_id: Maybe<Scalars['ID']['output']>;
   selectedZoomCar: Maybe<PlanCarData>;
   selected_hotels: Maybe<PlanHotelData>;
   /** morning, afternoon or evening */
@@ -743,12 +872,20 @@ export type MomentPriorityData = {
   type: Maybe<Scalars['String']['output']>;
 };
 
+export type MomentPriorityOrderInput = {
+  day_id: Scalars['ID']['input'];
+  itinerary_id: Scalars['ID']['input'];
+  ref_id?: InputMaybe<Array<Scalars['ID']['input']>>;
+};
+
 export type Mutation = {
   __typename?: 'Mutation';
   PublicSavedGoList: Maybe<Scalars['Boolean']['output']>;
+  UpdatemomentPriority: Maybe<Scalars['Boolean']['output']>;
   _noop: Maybe<Scalars['Boolean']['output']>;
   addBookmark: Maybe<Scalars['Boolean']['output']>;
   addBookmarkProps: Maybe<Scalars['Boolean']['output']>;
+  addItineraryNotes: Maybe<Scalars['Boolean']['output']>;
   /** registers an order before its checkout opens */
   addPayuCheckoutWebhooks: Maybe<Scalars['Boolean']['output']>;
   addRuvoPlaceGoList: Maybe<Scalars['Boolean']['output']>;
@@ -757,6 +894,9 @@ export type Mutation = {
   addUserSavedGoList: Maybe<Scalars['ID']['output']>;
   addUserSavedPlaces: Maybe<Scalars['Boolean']['output']>;
   addUserSearch: Maybe<Scalars['Boolean']['output']>;
+  addVurDay_Experience: Maybe<Scalars['ID']['output']>;
+  addVurDay_Moment: Maybe<Scalars['ID']['output']>;
+  addVurDay_Restorent: Maybe<Scalars['ID']['output']>;
   appFeedback: Maybe<Scalars['Boolean']['output']>;
   changePlacePlan: Maybe<Scalars['Boolean']['output']>;
   changePlanSelectedHotel: Maybe<Scalars['Boolean']['output']>;
@@ -766,6 +906,8 @@ export type Mutation = {
   createImageMoment: Maybe<Scalars['Boolean']['output']>;
   /** a free photo post tagged with a map place */
   createPostImageMoment: Maybe<Scalars['Boolean']['output']>;
+  createReferredItinary: Maybe<Scalars['ID']['output']>;
+  createReferredItinaryAI: Maybe<Scalars['ID']['output']>;
   createTrip: Maybe<TripData>;
   /** creates a plan, or rebuilds the one named by _id; answers the plan's id */
   createTripPlan: Maybe<Scalars['ID']['output']>;
@@ -776,10 +918,13 @@ export type Mutation = {
   deleteSavedGoList: Maybe<Scalars['Boolean']['output']>;
   deleteTrip: Maybe<Scalars['Boolean']['output']>;
   deleteUserCity: Maybe<Scalars['Boolean']['output']>;
+  deleteVurDay_Experience: Maybe<Scalars['Boolean']['output']>;
+  deleteVurDay_Moment: Maybe<Scalars['Boolean']['output']>;
   /** the salted payment hash of a registered, unpaid order of the caller */
   generatePayuHash: Maybe<PayuHashData>;
   /** records a rendering job; the video itself is made by the maker's servers */
   generateTripVideo: Maybe<Scalars['Boolean']['output']>;
+  generateVUR_itinerary: Maybe<Scalars['ID']['output']>;
   /** address of a rendered share card of a trip moment */
   goCard: Maybe<Scalars['String']['output']>;
   goCardTrip: Maybe<Scalars['String']['output']>;
@@ -792,6 +937,7 @@ export type Mutation = {
   registerMobile: Maybe<Scalars['Boolean']['output']>;
   registerUser: Maybe<RegisteredUserSession>;
   removeBookmarkProps: Maybe<Scalars['Boolean']['output']>;
+  removeDayHotel: Maybe<Scalars['Boolean']['output']>;
   removePlacefromPlan: Maybe<Scalars['Boolean']['output']>;
   removeRuvoPlaceGoList: Maybe<Scalars['Boolean']['output']>;
   removeUserSavedPlaces: Maybe<Scalars['Boolean']['output']>;
@@ -812,6 +958,7 @@ export type Mutation = {
   /** renames the caller's own trip */
   updateTripTitle: Maybe<Scalars['Boolean']['output']>;
   updateUserMoods: Maybe<Scalars['Boolean']['output']>;
+  updateVUR_itinerary: Maybe<Scalars['ID']['output']>;
   /** completes pairing with the code sent for this IMEI */
   verifyDevice: Maybe<TrackerDevice>;
   verifyLoginOTP: Maybe<LoginUserSession>;
@@ -824,6 +971,11 @@ export type MutationPublicSavedGoListArgs = {
 };
 
 
+export type MutationUpdatemomentPriorityArgs = {
+  fields: MomentPriorityOrderInput;
+};
+
+
 export type MutationaddBookmarkArgs = {
   fields: BookmarkInput;
 };
@@ -831,6 +983,11 @@ export type MutationaddBookmarkArgs = {
 
 export type MutationaddBookmarkPropsArgs = {
   fields: BookmarkPropsInput;
+};
+
+
+export type MutationaddItineraryNotesArgs = {
+  fields: ItineraryNoteInput;
 };
 
 
@@ -861,6 +1018,25 @@ export type MutationaddUserSavedPlacesArgs = {
 
 export type MutationaddUserSearchArgs = {
   fields: UserSearchInput;
+};
+
+
+export type MutationaddVurDay_ExperienceArgs = {
+  day_id: Scalars['ID']['input'];
+  experience_id: Scalars['ID']['input'];
+  itinerary_id: Scalars['ID']['input'];
+};
+
+
+export type MutationaddVurDay_MomentArgs = {
+  fields: DayMomentInput;
+};
+
+
+export type MutationaddVurDay_RestorentArgs = {
+  day_id: Scalars['ID']['input'];
+  itinerary_id: Scalars['ID']['input'];
+  restorent_id: Scalars['ID']['input'];
 };
 
 
@@ -900,6 +1076,16 @@ export type MutationcreateImageMomentArgs = {
 
 export type MutationcreatePostImageMomentArgs = {
   fields: PostImageMomentInput;
+};
+
+
+export type MutationcreateReferredItinaryArgs = {
+  fields: ReferredItineraryInput;
+};
+
+
+export type MutationcreateReferredItinaryAIArgs = {
+  fields: ReferredItineraryAIInput;
 };
 
 
@@ -944,6 +1130,16 @@ export type MutationdeleteUserCityArgs = {
 };
 
 
+export type MutationdeleteVurDay_ExperienceArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
+export type MutationdeleteVurDay_MomentArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
 export type MutationgeneratePayuHashArgs = {
   hashName: Scalars['String']['input'];
   hashString: Scalars['String']['input'];
@@ -953,6 +1149,11 @@ export type MutationgeneratePayuHashArgs = {
 
 export type MutationgenerateTripVideoArgs = {
   fields: GenerateTripVideoInput;
+};
+
+
+export type MutationgenerateVUR_itineraryArgs = {
+  fields: GenerateItineraryInput;
 };
 
 
@@ -1000,6 +1201,11 @@ export type MutationremoveBookmarkPropsArgs = {
   _id: Scalars['ID']['input'];
   type: Scalars['String']['input'];
   user_id: Scalars['ID']['input'];
+};
+
+
+export type MutationremoveDayHotelArgs = {
+  day_id: Scalars['ID']['input'];
 };
 
 
@@ -1091,6 +1297,11 @@ export type MutationupdateUserMoodsArgs = {
 };
 
 
+export type MutationupdateVUR_itineraryArgs = {
+  fields: UpdateItineraryInput;
+};
+
+
 export type MutationverifyDeviceArgs = {
   fields: VerifyDeviceInput;
 };
@@ -1177,6 +1388,27 @@ export type PayuHashData = {
   hashName: Maybe<Scalars['String']['output']>;
 };
 
+export type PlaceRecommendationData = {
+  __typename?: 'PlaceRecommendationData';
+  _id: Maybe<Scalars['ID']['output']>;
+  distance: Maybe<Scalars['Float']['output']>;
+  eLoc: Maybe<Scalars['String']['output']>;
+  experienceDetail: Maybe<LayerPlaceData>;
+  fooddata: Maybe<RecommendedFoodData>;
+  hotelDetail: Maybe<RecommendedHotelData>;
+  image: Maybe<Scalars['String']['output']>;
+  latitude: Maybe<Scalars['Float']['output']>;
+  longitude: Maybe<Scalars['Float']['output']>;
+  mapappcategory_icon: Maybe<Scalars['String']['output']>;
+  mapcategory_icon: Maybe<Scalars['String']['output']>;
+  placeAddress: Maybe<Scalars['String']['output']>;
+  placeName: Maybe<Scalars['String']['output']>;
+  ref_id: Maybe<Scalars['ID']['output']>;
+  ruvoscorerating: Maybe<Scalars['Float']['output']>;
+  /** 1 place, 2 stay, 3 experience */
+  type: Maybe<Scalars['Int']['output']>;
+};
+
 export type PlacesToSeeSearchData = {
   __typename?: 'PlacesToSeeSearchData';
   UserSavedPlacesList: Maybe<Array<Maybe<GoListItemData>>>;
@@ -1219,13 +1451,16 @@ export type PlanCarData = {
 export type PlanHotelData = {
   __typename?: 'PlanHotelData';
   BookingId: Maybe<Scalars['String']['output']>;
+  HotelCode: Maybe<Scalars['String']['output']>;
   _id: Scalars['ID']['output'];
   booking_date: Maybe<Scalars['Int']['output']>;
   checkout_date: Maybe<Scalars['Int']['output']>;
   day_id: Maybe<Scalars['ID']['output']>;
   hoteldata: Maybe<HotelVURData>;
   is_booked: Maybe<Scalars['Int']['output']>;
+  is_booked_hotel: Maybe<Scalars['Int']['output']>;
   nights: Maybe<Scalars['Int']['output']>;
+  notes: Maybe<Scalars['String']['output']>;
   persons: Maybe<Scalars['Int']['output']>;
   roomData: Maybe<Array<Maybe<RoomDetailsData>>>;
   ruvolistedprice: Maybe<Scalars['Float']['output']>;
@@ -1300,6 +1535,7 @@ export type Query = {
   __typename?: 'Query';
   appFeedbackType: Maybe<Array<Maybe<AppFeedbackType>>>;
   chatsPromptType: Maybe<Array<Maybe<PromptTypeData>>>;
+  cityAttractions: Maybe<Array<Maybe<CityAttractionData>>>;
   day: Maybe<TripDayData>;
   faq: Maybe<Array<Maybe<Faq>>>;
   /** moments near a position, or at a place pin */
@@ -1322,6 +1558,8 @@ export type Query = {
   getPOIList: Maybe<Array<Maybe<PoiData>>>;
   getPaymentStatus: Maybe<PaymentStatusData>;
   getPayuCredential: Maybe<PayuCredentialData>;
+  /** 1 places, 2 stays, 3 experiences */
+  getPlacesRecommendation: Maybe<Array<Maybe<PlaceRecommendationData>>>;
   getRaruvaData: Maybe<RaruvaPlaceData>;
   getRecentSearch: Maybe<Array<Maybe<RecentSearchData>>>;
   getRecommendedPlan: Maybe<Array<Maybe<RecommendedMoodData>>>;
@@ -1336,9 +1574,14 @@ export type Query = {
   getUserAddedCity: Maybe<Array<Maybe<UserAddedCityData>>>;
   getUserSearch: Maybe<Array<Maybe<VURCitiesData>>>;
   getUsersPost: Maybe<Array<Maybe<MomentData>>>;
+  getVUR_AI_itinerary: Maybe<Array<Maybe<ItineraryData>>>;
+  getVUR_AI_itinerary_count: Maybe<Scalars['Int']['output']>;
   getVUR_itinary_summary: Maybe<ItineraryData>;
+  getVUR_itinary_summaryV2: Maybe<ItineraryData>;
   getVUR_itinary_summaryV3: Maybe<ItineraryData>;
   getVUR_itinerary: Maybe<Array<Maybe<ItineraryData>>>;
+  /** a query that sets the stay of a day */
+  getVur_itinary_daySuggestedHotel: Maybe<ItineraryDayHotelData>;
   /** the caller's plans; type upcoming keeps the coming ones */
   getmyPlannedTrips: Maybe<Array<Maybe<ItineraryData>>>;
   getplanBookingList: Maybe<Array<Maybe<PlanBookingData>>>;
@@ -1364,6 +1607,8 @@ export type Query = {
   /** the membership plan on sale now */
   subscriptionNewPlan: Maybe<MembershipPlanData>;
   subscriptionNewPlanList: Maybe<Array<Maybe<MembershipPlanData>>>;
+  /** asks for the summary text to be written again (the argument keeps the server's spelling) */
+  syncChatGptItineraryDescriptionNew: Maybe<Scalars['String']['output']>;
   trip: Maybe<TripData>;
   /** the caller's trips that can be made into a video */
   tripVideoCandidate: Maybe<Array<Maybe<TripData>>>;
@@ -1373,11 +1618,19 @@ export type Query = {
   tripVideoTemplates: Maybe<Array<Maybe<TripVideoTemplateData>>>;
   user: Maybe<User>;
   user_leaderboard: Maybe<Array<Maybe<LeaderboardData>>>;
+  vur_itinerary_filter: Maybe<ItineraryFilterData>;
 };
 
 
 export type QuerychatsPromptTypeArgs = {
   prompt_id: Scalars['ID']['input'];
+};
+
+
+export type QuerycityAttractionsArgs = {
+  city_mpin: Scalars['String']['input'];
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
 };
 
 
@@ -1514,6 +1767,18 @@ export type QuerygetPayuCredentialArgs = {
 };
 
 
+export type QuerygetPlacesRecommendationArgs = {
+  city_id: InputMaybe<Scalars['Int']['input']>;
+  date: InputMaybe<Scalars['Int']['input']>;
+  first: InputMaybe<Scalars['Int']['input']>;
+  latitude: Scalars['Float']['input'];
+  longitude: Scalars['Float']['input'];
+  offset: InputMaybe<Scalars['Int']['input']>;
+  rating: InputMaybe<Scalars['Int']['input']>;
+  type: InputMaybe<Scalars['Int']['input']>;
+};
+
+
 export type QuerygetRaruvaDataArgs = {
   eLoc: Scalars['String']['input'];
 };
@@ -1615,7 +1880,32 @@ export type QuerygetUsersPostArgs = {
 };
 
 
+export type QuerygetVUR_AI_itineraryArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  mood_id: Scalars['ID']['input'];
+  number_of_days: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  rating: InputMaybe<Scalars['Int']['input']>;
+  starting_city_id: InputMaybe<Scalars['ID']['input']>;
+  starting_city_mpin: Scalars['String']['input'];
+};
+
+
+export type QuerygetVUR_AI_itinerary_countArgs = {
+  mood_id: InputMaybe<Scalars['ID']['input']>;
+  number_of_days: InputMaybe<Scalars['Int']['input']>;
+  rating: InputMaybe<Scalars['Int']['input']>;
+  starting_city_id: InputMaybe<Scalars['ID']['input']>;
+  starting_city_mpin: InputMaybe<Scalars['String']['input']>;
+};
+
+
 export type QuerygetVUR_itinary_summaryArgs = {
+  itinerary_id: Scalars['ID']['input'];
+};
+
+
+export type QuerygetVUR_itinary_summaryV2Args = {
   itinerary_id: Scalars['ID']['input'];
 };
 
@@ -1629,6 +1919,16 @@ export type QuerygetVUR_itineraryArgs = {
   first: InputMaybe<Scalars['Int']['input']>;
   offset: InputMaybe<Scalars['Int']['input']>;
   user_id: Scalars['ID']['input'];
+};
+
+
+export type QuerygetVur_itinary_daySuggestedHotelArgs = {
+  change_hotel: InputMaybe<Scalars['Int']['input']>;
+  date: Scalars['Int']['input'];
+  day_id: Scalars['ID']['input'];
+  destination_id: InputMaybe<Scalars['Int']['input']>;
+  itinerary_id: Scalars['ID']['input'];
+  selected_hotelid: InputMaybe<Scalars['ID']['input']>;
 };
 
 
@@ -1707,6 +2007,12 @@ export type QuerysearchHotelExperienceArgs = {
 };
 
 
+export type QuerysyncChatGptItineraryDescriptionNewArgs = {
+  ignore_if_exist: InputMaybe<Scalars['String']['input']>;
+  itineary_id: Scalars['ID']['input'];
+};
+
+
 export type QuerytripArgs = {
   _id: Scalars['ID']['input'];
 };
@@ -1773,12 +2079,42 @@ export type RecoInput = {
   user: Scalars['ID']['input'];
 };
 
+export type RecommendedFoodData = {
+  __typename?: 'RecommendedFoodData';
+  cusinedata: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+};
+
+export type RecommendedHotelData = {
+  __typename?: 'RecommendedHotelData';
+  Attractions_info: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  CityName: Maybe<Scalars['String']['output']>;
+  _id: Maybe<Scalars['ID']['output']>;
+  ruvocoinburnlimit: Maybe<Scalars['Float']['output']>;
+  ruvoofferprice: Maybe<Scalars['Float']['output']>;
+  ruvpublishprice: Maybe<Scalars['Float']['output']>;
+  starRating: Maybe<Scalars['Float']['output']>;
+};
+
 export type RecommendedMoodData = {
   __typename?: 'RecommendedMoodData';
   _id: Maybe<Scalars['ID']['output']>;
   mood_id: Maybe<Scalars['ID']['output']>;
   mood_name: Maybe<Scalars['String']['output']>;
   suggestedMapData: Maybe<Array<Maybe<SuggestedMapData>>>;
+};
+
+export type ReferredItineraryAIInput = {
+  end_date?: InputMaybe<Scalars['Int']['input']>;
+  hotel_type?: InputMaybe<Scalars['String']['input']>;
+  number_of_user?: InputMaybe<Scalars['Int']['input']>;
+  ref_itinerary_id: Scalars['ID']['input'];
+  start_date?: InputMaybe<Scalars['Int']['input']>;
+  user_id?: InputMaybe<Scalars['ID']['input']>;
+};
+
+export type ReferredItineraryInput = {
+  ref_itinerary_id: Scalars['ID']['input'];
+  user_id?: InputMaybe<Scalars['ID']['input']>;
 };
 
 export type RegisterDeviceInput = {
@@ -2072,6 +2408,20 @@ export type UpdateImageMomentInput = {
   tags?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
 };
 
+export type UpdateItineraryInput = {
+  _id: Scalars['ID']['input'];
+  end_date: Scalars['Int']['input'];
+  end_location?: InputMaybe<VUR_UpdatedCityItinaryData>;
+  mode_of_travel?: InputMaybe<Scalars['String']['input']>;
+  number_of_user: Scalars['Int']['input'];
+  start_date: Scalars['Int']['input'];
+  start_location?: InputMaybe<VUR_UpdatedCityItinaryData>;
+  stop_location?: InputMaybe<Array<InputMaybe<VUR_UpdatedCityItinaryData>>>;
+  travel_mood?: InputMaybe<Scalars['String']['input']>;
+  type_of_hotel?: InputMaybe<Scalars['String']['input']>;
+  user_id?: InputMaybe<Scalars['ID']['input']>;
+};
+
 export type UpdatePostImageMomentInput = {
   caption: Scalars['String']['input'];
   clicked_at: Scalars['Int']['input'];
@@ -2231,6 +2581,22 @@ export type VURCitiesData = {
 };
 
 export type VUR_CityItinaryData = {
+  _id?: InputMaybe<Scalars['ID']['input']>;
+  city_id?: InputMaybe<Scalars['ID']['input']>;
+  city_name?: InputMaybe<Scalars['String']['input']>;
+  date?: InputMaybe<Scalars['Int']['input']>;
+  destination_id?: InputMaybe<Scalars['ID']['input']>;
+  is_map_search?: InputMaybe<Scalars['Int']['input']>;
+  latitude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
+  mapsearch_latitude?: InputMaybe<Scalars['Float']['input']>;
+  mapsearch_longitude?: InputMaybe<Scalars['Float']['input']>;
+  placeid?: InputMaybe<Scalars['String']['input']>;
+  placename?: InputMaybe<Scalars['String']['input']>;
+  radius?: InputMaybe<Scalars['Float']['input']>;
+};
+
+export type VUR_UpdatedCityItinaryData = {
   _id?: InputMaybe<Scalars['ID']['input']>;
   city_id?: InputMaybe<Scalars['ID']['input']>;
   city_name?: InputMaybe<Scalars['String']['input']>;

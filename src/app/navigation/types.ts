@@ -3,6 +3,7 @@
  * signed-in app. Params may carry callbacks: navigation state lives in memory only.
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { Itinerary, ItineraryCity } from '../../itinerary/types';
 
 /** A server record whose fields belong to the screen that reads it. */
 type Rec = Record<string, any>;
@@ -211,7 +212,7 @@ export type NavClusterParamList = {
   ItineraryExperienceWeb: { ItineraryId?: string; ExperienceId?: string; PaymentSuccess?: unknown };
   ItineraryMaker: undefined;
   ItineraryTripDetails: { ItineraryId: string };
-  CityRearrange: { itineraryDetails: Rec; onCallback?: (cities: Rec[]) => void };
+  CityRearrange: { itineraryDetails: Itinerary; onCallback?: (cities: ItineraryCity[]) => void };
   AddPlaceToItinerary: {
     latitude: number;
     longitude: number;

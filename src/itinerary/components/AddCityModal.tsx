@@ -1,0 +1,129 @@
+import { faSearch, faTimesCircle } from '../../ui/faIcons';
+import { useLazyQuery } from '@apollo/client';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Glyph, RuvoText, colors } from '../../ui';
+import { ITINERARY_CITY_SEARCH } from '../documents';
+import type { SearchedCity } from '../types';
+
+export interface AddCityModalProps {
+  isVisible: boolean;
+  onUpdate: (city: SearchedCity) => void;
+  onClose: () => void;
+}
+
+const SEARCH_DELAY_MS = 100;
+
+/** Finds a city by name; stays mounted so its text and results last between openings. */
+export function AddCityModal({ isVisible, onUpdate, onClose }: AddCityModalProps) {
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<SearchedCity[]>([]);
+  const [searching, setSearching] = useState(false);
+  const input = useRef<TextInput>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const asked = useRef(0);
+  const [search] = useLazyQuery(ITINERARY_CITY_SEARCH, { fetchPolicy: 'network-only' });
+
+  useEffect(() => {
+    if (!isVisible) return;
+    const t = setTimeout(() => input.current?.focus(), 1000);
+    return () => clearTimeout(t);
+  }, [isVisible]);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const onChange = (next: string) => {
+    setText(next);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      const run = ++asked.current;
+      setResults([]);
+      if (next.length === 0) {
+        setSearching(false);
+        return;
+      }
+      setSearching(true);
+      search({ variables: { search: next } })
+        .then((r) => {
+          if (run !== asked.current) return;
+          const found = (r.data?.getUserSearch ?? []).filter((c): c is SearchedCity => Boolean(c));
+          if (found.length) setResults(found);
+        })
+        .catch(() => {})
+        .finally(() => run === asked.current && setSearching(false));
+    }, SEARCH_DELAY_MS);
+  };
+
+  const pick = (city: SearchedCity) => {
+    onUpdate(city);
+    setText('');
+    onClose();
+    setResults([]);
+  };
+
+  return (
+    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onClose}>
+      <View style={styles.veil}>
+        <View style={styles.box}>
+          <View style={styles.searchRow}>
+            <Glyph icon={faSearch} size={16} color={colors.blueishGrey} />
+            <TextInput
+              ref={input}
+              value={text}
+              onChangeText={onChange}
+              placeholder="Search"
+              placeholderTextColor={colors.blueishGrey}
+              accessibilityLabel="Search"
+              style={styles.input}
+            />
+            <Pressable accessibilityRole="button" accessibilityLabel="Close the search" onPress={onClose}>
+              <Glyph icon={faTimesCircle} size={20} color={colors.red} />
+            </Pressable>
+          </View>
+          <FlatList
+            data={results}
+            keyExtractor={(c, i) => `${c._id}-${i}`}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => (
+              <Pressable accessibilityRole="button" onPress={() => pick(item)} style={styles.result}>
+                <RuvoText style={styles.resultText}>{item.CityName ?? ''}</RuvoText>
+              </Pressable>
+            )}
+            ListEmptyComponent={
+              searching ? (
+                <ActivityIndicator size="small" color={colors.blue} style={{ marginTop: 20 }} />
+              ) : (
+                <RuvoText style={styles.empty}>No Results</RuvoText>
+              )
+            }
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', alignItems: 'center' },
+  box: { width: '90%', height: '60%', backgroundColor: '#1D1D1D', borderRadius: 12, padding: 16 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: colors.grey3,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+  },
+  input: { flex: 1, height: 44, color: '#FFFFFF' },
+  result: {
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.blueishGrey,
+  },
+  resultText: { color: '#FFFFFF' },
+  empty: { color: colors.blueishGrey, textAlign: 'center', marginTop: 20 },
+});

@@ -1,0 +1,239 @@
+import { useApolloClient } from '@apollo/client';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { GET_PAYMENT_STATUS } from '../../api/availability';
+import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../../api/checkout';
+import type { NavClusterParamList } from '../../app/navigation/types';
+import { EXPERIENCE_DETAILS_WEB_URL, SESSION_DATA } from '../../core/constants';
+import { shareExperienceDetail, shareWithWhatsAppExperienceDetail } from '../../core/share';
+import { getObjectData } from '../../core/storage';
+import { shortToast } from '../../core/utils';
+import { makerOriginOf } from '../../core/webview/makerDomain';
+import { marketing } from '../../platform/marketing';
+import {
+  bridgeStyle,
+  BridgedWebView,
+  type BridgedWebViewHandle,
+  type WebPageMessage,
+} from '../../platform/webview';
+import { PaymentGateway, generatePayuOrderId, type PaymentGatewayHandle } from '../../payments';
+import { BackButtonBlue, topStatusBarGap } from '../../ui';
+import { PAYU_FAILURE_URL, PAYU_SUCCESS_URL } from '../../payments/utils/checkout';
+import {
+  EXPERIENCE_PRODUCT_INFO,
+  EXPERIENCE_PURCHASE_TYPE,
+  idOf,
+  purchaseOf,
+  roomsFor,
+  trustedMessage,
+} from '../utils/experienceBridge';
+
+type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
+
+/** The maker's page of one experience; the page may ask the app to open screens, share and buy. */
+export default function ItineraryExperienceWeb() {
+  const navigation = useNavigation<Nav>();
+  const route = useRoute<RouteProp<NavClusterParamList, 'ItineraryExperienceWeb'>>();
+  const experienceId = route.params?.ExperienceId;
+  const client = useApolloClient();
+  const web = useRef<BridgedWebViewHandle>(null);
+  const gateway = useRef<PaymentGatewayHandle>(null);
+  const currentUrl = useRef<string | null>(null);
+  const purchase = useRef<{ orderId: string } | null>(null);
+  const [price, setPrice] = useState<number | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [pendingStart, setPendingStart] = useState<string | null>(null);
+
+  // The checkout starts once the gateway holds the server's price.
+  useEffect(() => {
+    if (!pendingStart || price == null) return;
+    gateway.current?.start(pendingStart);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- one start per registered order
+    setPendingStart(null);
+  }, [pendingStart, price]);
+
+  useEffect(() => {
+    if (!experienceId) navigation.goBack();
+  }, [experienceId, navigation]);
+
+  useEffect(() => {
+    if (!experienceId) return;
+    const t = setTimeout(
+      () => marketing.trackEvent('experience_viewed', { experience_id: experienceId }),
+      6000,
+    );
+    return () => clearTimeout(t);
+  }, [experienceId]);
+
+  const sendSession = useCallback(async (url: string) => {
+    currentUrl.current = url;
+    // The session goes only to the maker's own origin, exactly.
+    const origin = makerOriginOf(url);
+    if (!origin) return;
+    const session = await getObjectData<Record<string, unknown>>(SESSION_DATA);
+    if (session && currentUrl.current === url)
+      web.current?.sendToPage({ ...session, App_Web_Open: 'Experience' }, origin, bridgeStyle);
+  }, []);
+
+  const startPurchase = async (requestData: Record<string, unknown>) => {
+    const session = await getObjectData<{ _id?: string }>(SESSION_DATA);
+    if (!session?._id) return;
+    const orderId = generatePayuOrderId();
+    purchase.current = { orderId };
+    setLoading(true);
+    try {
+      const registered = await client.mutate({
+        mutation: ADD_PAYU_CHECKOUT_WEBHOOKS,
+        variables: {
+          purchase_type: EXPERIENCE_PURCHASE_TYPE,
+          user_id: session._id,
+          unique_order_id: orderId,
+          requestData: JSON.stringify(requestData),
+          is_last_cancellation_expire: null,
+          payu_surl: PAYU_SUCCESS_URL,
+          payu_furl: PAYU_FAILURE_URL,
+          payu_checkouturl: PAYU_FAILURE_URL,
+        },
+        fetchPolicy: 'no-cache',
+      });
+      if (!registered.data?.addPayuCheckoutWebhooks || registered.errors?.length) return;
+      // The checkout charges what the server priced, never the page's figure.
+      const status = await client.query({
+        query: GET_PAYMENT_STATUS,
+        variables: { order_id: orderId },
+        fetchPolicy: 'network-only',
+      });
+      const amount = Number(status.data?.getPaymentStatus?.order_detail?.[0]?.amount_paid);
+      if (!Number.isFinite(amount) || amount <= 0) return;
+      setPrice(amount);
+      marketing.trackEvent('experience_purchase_initiated', { experience_id: experienceId, amount });
+      setPendingStart(orderId);
+    } catch {
+      // A failed registration opens nothing.
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const onPaid = async (orderId: string) => {
+    if (!purchase.current || purchase.current.orderId !== orderId) return;
+    try {
+      const status = await client.query({
+        query: GET_PAYMENT_STATUS,
+        variables: { order_id: orderId },
+        fetchPolicy: 'network-only',
+      });
+      if (status.data?.getPaymentStatus?.payment_detail?.payment_status !== 'success') return;
+      const session = await getObjectData<{ _id?: string }>(SESSION_DATA);
+      navigation.navigate('BookingWeb', { user_Id: session?._id });
+    } catch {
+      // Not confirmed: no booking page.
+    }
+  };
+
+  const onMessage = (message: WebPageMessage) => {
+    const parsed = trustedMessage(message, currentUrl.current);
+    if (!parsed) return;
+    const p = parsed.parameter;
+    switch (parsed.actionName) {
+      case 'itinerary_hotelDetailClick': {
+        const hotelId = idOf(p.hotel_id);
+        if (!hotelId) return;
+        const rooms = roomsFor(p.num_of_user);
+        if (!rooms) {
+          shortToast('Please enter minimum one guest for hotel booking');
+          return;
+        }
+        const date = (s: unknown) => (Number.isFinite(Number(s)) ? new Date(Number(s) * 1000) : undefined);
+        navigation.navigate('HotelDetailScreen', {
+          hotel_id: hotelId,
+          dateDateObj: {
+            no_of_person: Math.floor(Number(p.num_of_user)),
+            checkInDate: date(p.checkin_date),
+            checkOutDate: date(p.checkout_date),
+          },
+          roomArrObj: rooms,
+          ...(route.params?.ItineraryId ? { ItineraryHotelId: route.params.ItineraryId } : {}),
+        });
+        return;
+      }
+      case 'shareClick': {
+        const id = idOf(p.share_id);
+        if (p.share_type === 'experience_share' && id) void shareExperienceDetail(id, setLoading);
+        else shortToast('getting error while sharing ');
+        return;
+      }
+      case 'whatsAppClick': {
+        const id = idOf(p.share_id);
+        if (p.share_type === 'experience_share' && id) void shareWithWhatsAppExperienceDetail(id);
+        return;
+      }
+      case 'userClick': {
+        const id = idOf(p.user_id);
+        if (id) navigation.navigate('Profile', { _id: id });
+        return;
+      }
+      case 'bookmarkClick': {
+        const id = idOf(p.bookmark_id);
+        const type = p.bookmark_type === 'experience' ? 2 : p.bookmark_type === 'itinerary' ? 3 : 0;
+        if (id && type) navigation.navigate('AddToGolistPage', { type, ref_id: id });
+        return;
+      }
+      case 'experiencePurchase': {
+        const buy = purchaseOf(p);
+        if (buy) void startPurchase(buy.requestData);
+        return;
+      }
+      default:
+    }
+  };
+
+  const topGap = topStatusBarGap();
+  if (!experienceId) return null;
+  return (
+    <View style={[styles.page, { paddingTop: topGap }]}>
+      <View style={styles.bar}>
+        <BackButtonBlue notAbsolute onPress={() => navigation.goBack()} />
+      </View>
+      <BridgedWebView
+        ref={web}
+        testID="experience-web"
+        uri={`${EXPERIENCE_DETAILS_WEB_URL}${encodeURIComponent(experienceId)}`}
+        style={styles.web}
+        onLoadEnd={(e) => void sendSession(e.url)}
+        onLoadStart={() => {
+          currentUrl.current = null;
+        }}
+        onMessage={onMessage}
+      />
+      <PaymentGateway
+        ref={gateway}
+        priceToPay={price}
+        paymentReferenceStr={EXPERIENCE_PRODUCT_INFO}
+        onPaymentSuccess={(_data, orderId) => void onPaid(orderId)}
+      />
+      {loading ? (
+        <View style={styles.loader} accessibilityLabel="Loading">
+          <ActivityIndicator size="large" color="#FFFFFF" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#09141A' },
+  bar: { height: 50, justifyContent: 'center', paddingHorizontal: 12 },
+  web: { flex: 1 },
+  loader: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
