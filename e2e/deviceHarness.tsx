@@ -1,23 +1,18 @@
 // Browser harness for the tracker flows: the tracker screens, the full-screen map layer and the toast layer
 // in a small navigator, with an opener standing in for the settings entries that open the tracker pages.
 // It is bundled on its own by e2e/deviceHelpers.ts and never ships.
-import 'react-native-gesture-handler';
-import { ApolloProvider } from '@apollo/client';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { START_TRIIP } from '../src/api/trips';
 import { ToastHost } from '../src/app/ToastHost';
-import { GLOBAL_STORAGE, SESSION_DATA } from '../src/core/constants';
 import { graphqlClient } from '../src/core/graphql/client';
 import { userSessionData } from '../src/core/reactiveVars';
-import { storeObjectData } from '../src/core/storage';
 import { BotMap, PairRuvoBot, RuvoBot, Subscription } from '../src/device';
 import { GlobalMapLayer, MapProvider } from '../src/map';
-import { KitFontsProvider, ThemeProvider } from '../src/ui';
+import { HarnessShell } from './HarnessShell';
 
 export interface DeviceHarnessApi {
   open(route: string, params?: object): void;
@@ -75,45 +70,38 @@ function ShopProbe({ route }: { route: { params?: unknown } }) {
 
 const Stack = createStackNavigator();
 
+// Vikram's signed-in state, as the settings screens would have it.
+const SESSION = { _id: '64a000000000000000000002', token: 'dev-token-vikram' };
+
 function Harness() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    // Vikram's signed-in state, as the settings screens would have it.
-    const session = { _id: '64a000000000000000000002', token: 'dev-token-vikram', app_type: 'ruvo_theme' };
-    GLOBAL_STORAGE.fastToken = session.token;
-    userSessionData({
-      _id: session._id,
-      first_name: 'Vikram',
-      last_name: 'Singh',
-      dialing_code: '+91',
-      mobile: '9123456780',
-    } as never);
-    storeObjectData(SESSION_DATA, session).finally(() => setReady(true));
-  }, []);
-  if (!ready) return null;
   return (
-    <SafeAreaProvider>
-      <KitFontsProvider>
-        <ApolloProvider client={graphqlClient}>
-          <ThemeProvider>
-            <MapProvider>
-              <NavigationContainer>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="Opener" component={Opener} />
-                  <Stack.Screen name="RuvoBot" component={RuvoBot as never} />
-                  <Stack.Screen name="PairRuvoBot" component={PairRuvoBot as never} />
-                  <Stack.Screen name="Subscription" component={Subscription as never} />
-                  <Stack.Screen name="BotMap" component={BotMap as never} />
-                  <Stack.Screen name="GlobalMapLayer" component={GlobalMapLayer as never} />
-                  <Stack.Screen name="Shop" component={ShopProbe as never} />
-                </Stack.Navigator>
-              </NavigationContainer>
-              <ToastHost />
-            </MapProvider>
-          </ThemeProvider>
-        </ApolloProvider>
-      </KitFontsProvider>
-    </SafeAreaProvider>
+    <HarnessShell
+      session={SESSION}
+      prepare={() =>
+        userSessionData({
+          _id: SESSION._id,
+          first_name: 'Vikram',
+          last_name: 'Singh',
+          dialing_code: '+91',
+          mobile: '9123456780',
+        } as never)
+      }
+    >
+      <MapProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Opener" component={Opener} />
+            <Stack.Screen name="RuvoBot" component={RuvoBot as never} />
+            <Stack.Screen name="PairRuvoBot" component={PairRuvoBot as never} />
+            <Stack.Screen name="Subscription" component={Subscription as never} />
+            <Stack.Screen name="BotMap" component={BotMap as never} />
+            <Stack.Screen name="GlobalMapLayer" component={GlobalMapLayer as never} />
+            <Stack.Screen name="Shop" component={ShopProbe as never} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ToastHost />
+      </MapProvider>
+    </HarnessShell>
   );
 }
 

@@ -1,7 +1,6 @@
 // Browser harness for the GoList flows: the app's own route table in one stack, under the app's
 // providers, with an opener screen in place of the screens that lead to the GoList pages (hotel
 // cards, the profile). It is bundled on its own by e2e/golistHelpers.ts and never ships.
-import { ApolloProvider } from '@apollo/client';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
@@ -9,18 +8,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SEED, TOKENS } from '../src/api/seed';
 import { ToastHost } from '../src/app/ToastHost';
 import { routeNames, routeTable } from '../src/app/navigation/routeTable';
-import { GLOBAL_STORAGE, SESSION_DATA } from '../src/core/constants';
 import { graphqlClient } from '../src/core/graphql/client';
 import { userLocationData, userSessionData } from '../src/core/reactiveVars';
-import { storeObjectData } from '../src/core/storage';
 import { GET_USER_DATA } from '../src/api/profile';
 import { ProfileNavTabs, type ProfileNavTabsHandle } from '../src/golists';
 import type { ProfileGoListCounts } from '../src/golists/types';
-import { KitFontsProvider, ThemeProvider } from '../src/ui';
+import { HarnessShell } from './HarnessShell';
 
 type Who = keyof typeof TOKENS;
 
@@ -99,43 +95,34 @@ async function fetchUser(id: string): Promise<ProfileGoListCounts> {
 const Stack = createStackNavigator();
 
 function Harness() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const session = { _id: SEED.users[who], token: TOKENS[who], app_type: 'ruvo_theme' };
-    GLOBAL_STORAGE.fastToken = session.token;
-    userSessionData({ _id: session._id, first_name: FIRST_NAMES[who], hasPro: false });
-    userLocationData({
-      latitude: 28.6139,
-      longitude: 77.209,
-      title: 'Delhi',
-      cityData: { CityName: 'Delhi' },
-    } as never);
-    storeObjectData(SESSION_DATA, session).finally(() => setReady(true));
-  }, []);
-  if (!ready) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <KitFontsProvider>
-          <ApolloProvider client={graphqlClient}>
-            <ThemeProvider>
-              <MenuProvider>
-                <NavigationContainer>
-                  <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                    <Stack.Screen name="Opener" component={Opener} />
-                    {routeNames
-                      .filter((name) => name !== 'Home')
-                      .map((name) => (
-                        <Stack.Screen key={name} name={name} component={routeTable[name] as never} />
-                      ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-                <ToastHost />
-              </MenuProvider>
-            </ThemeProvider>
-          </ApolloProvider>
-        </KitFontsProvider>
-      </SafeAreaProvider>
+      <HarnessShell
+        session={{ _id: SEED.users[who], token: TOKENS[who] }}
+        prepare={() => {
+          userSessionData({ _id: SEED.users[who], first_name: FIRST_NAMES[who], hasPro: false });
+          userLocationData({
+            latitude: 28.6139,
+            longitude: 77.209,
+            title: 'Delhi',
+            cityData: { CityName: 'Delhi' },
+          } as never);
+        }}
+      >
+        <MenuProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Opener" component={Opener} />
+              {routeNames
+                .filter((name) => name !== 'Home')
+                .map((name) => (
+                  <Stack.Screen key={name} name={name} component={routeTable[name] as never} />
+                ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ToastHost />
+        </MenuProvider>
+      </HarnessShell>
     </GestureHandlerRootView>
   );
 }

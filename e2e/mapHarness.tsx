@@ -1,20 +1,14 @@
 // Browser harness for the map flows: the real map context, map layer and city picker in a small
 // navigator, with an opener screen standing in for the screens that open the layer (hotel list,
 // GoList page, hotel search). It is bundled on its own by e2e/mapHelpers.ts and never ships.
-import 'react-native-gesture-handler';
-import { ApolloProvider } from '@apollo/client';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GLOBAL_STORAGE, SESSION_DATA } from '../src/core/constants';
-import { graphqlClient } from '../src/core/graphql/client';
 import { GMCenterCoord, userLocationData, userSessionData } from '../src/core/reactiveVars';
-import { storeObjectData } from '../src/core/storage';
 import { FeedSearch, GlobalMapLayer, MapProvider, useMap } from '../src/map';
-import { KitFontsProvider, ThemeProvider } from '../src/ui';
+import { HarnessShell } from './HarnessShell';
 
 export interface MapHarnessApi {
   openMap(type: string, payload?: Record<string, unknown>): void;
@@ -84,39 +78,32 @@ function Opener() {
 
 const Stack = createStackNavigator();
 
+// The signed-in state the opener screens would have: asha's session, Delhi as the current city.
+const SESSION = { _id: '64a000000000000000000001', token: 'dev-token-asha' };
+
 function Harness() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    // The signed-in state the opener screens would have: asha's session, Delhi as the current city.
-    const session = { _id: '64a000000000000000000001', token: 'dev-token-asha', app_type: 'ruvo_theme' };
-    GLOBAL_STORAGE.fastToken = session.token;
-    userLocationData({
-      latitude: 28.6139,
-      longitude: 77.209,
-      title: 'Delhi',
-      cityData: { CityName: 'Delhi' },
-    } as never);
-    storeObjectData(SESSION_DATA, session).finally(() => setReady(true));
-  }, []);
-  if (!ready) return null;
   return (
-    <SafeAreaProvider>
-      <KitFontsProvider>
-        <ApolloProvider client={graphqlClient}>
-          <ThemeProvider>
-            <MapProvider>
-              <NavigationContainer>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="Opener" component={Opener} />
-                  <Stack.Screen name="GlobalMapLayer" component={GlobalMapLayer as never} />
-                  <Stack.Screen name="FeedSearch" component={FeedSearch as never} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </MapProvider>
-          </ThemeProvider>
-        </ApolloProvider>
-      </KitFontsProvider>
-    </SafeAreaProvider>
+    <HarnessShell
+      session={SESSION}
+      prepare={() =>
+        userLocationData({
+          latitude: 28.6139,
+          longitude: 77.209,
+          title: 'Delhi',
+          cityData: { CityName: 'Delhi' },
+        } as never)
+      }
+    >
+      <MapProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Opener" component={Opener} />
+            <Stack.Screen name="GlobalMapLayer" component={GlobalMapLayer as never} />
+            <Stack.Screen name="FeedSearch" component={FeedSearch as never} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </MapProvider>
+    </HarnessShell>
   );
 }
 

@@ -27,7 +27,7 @@ import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import { metroTmp } from '../e2e/mapHelpers';
+import { metroTmp } from '../e2e/harnessBuild';
 import { startServer } from '../server/app';
 import { initialScripts, kib, mib, moduleBytes, sizes } from './lib/bundle.mjs';
 

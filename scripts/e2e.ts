@@ -15,7 +15,7 @@ import { startServer } from '../server/app';
 import { AssertionError, flows, setCurrentFile, type E2eEnv } from '../e2e/harness';
 import { describeFindings, isFailing, runAxe } from '../e2e/a11y';
 import { resetServer } from '../e2e/helpers';
-import { metroTmp } from '../e2e/mapHelpers';
+import { metroTmp } from '../e2e/harnessBuild';
 
 const ROOT = resolve(__dirname, '..');
 // E2E_DIST_DIR lets several builds run side by side.

@@ -1,0 +1,132 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import type { E2eEnv } from './harness';
+
+// Feature flows that need screens outside the app's own navigation run in a harness page of their own
+// (e2e/<feature>Harness.tsx): bundled with the app's Metro setup into artifacts/harness/ and served
+// inside the browser on the test origin under /__<name>-harness/.
+
+const ROOT = resolve(__dirname, '..');
+const built = new Map<string, string>();
+
+/** A temp dir of this checkout's own, for Metro's cache. */
+export function metroTmp(): string {
+  const dir = join(ROOT, 'artifacts', 'metro-tmp');
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+export interface HarnessPageOptions {
+  /** The harness entry, relative to the checkout, e.g. e2e/mapHarness.tsx. */
+  entry: string;
+  /** Names the page's path (/__<name>-harness/) and its build folder. */
+  name: string;
+  /** The page's title. */
+  title: string;
+  /** EXPO_PUBLIC_* values the bundle needs beyond the API, media and map origins. */
+  env?: (baseUrl: string) => Record<string, string>;
+  /** Query of the page's address, e.g. the signed-in user. */
+  query?: Record<string, string>;
+}
+
+function buildHarness(options: HarnessPageOptions, baseUrl: string): string {
+  const key = `${options.entry} ${baseUrl}`;
+  const cached = built.get(key);
+  if (cached) return cached;
+  // Kept with the run's artifacts, which git and the linters leave alone; one folder per server port.
+  const out = join(ROOT, 'artifacts', 'harness', `${options.name}-${new URL(baseUrl).port}`);
+  mkdirSync(join(out, 'assets'), { recursive: true });
+  const result = spawnSync(
+    'npx',
+    [
+      'expo',
+      'export:embed',
+      '--entry-file',
+      options.entry,
+      '--platform',
+      'web',
+      '--dev',
+      'false',
+      '--minify',
+      'false',
+      '--reset-cache',
+      '--bundle-output',
+      join(out, 'harness.js'),
+      '--assets-dest',
+      join(out, 'assets'),
+    ],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        // Metro keeps its transform cache in the temp dir, shared by every checkout on the machine,
+        // and inlines the EXPO_PUBLIC_* values: another build's server port could end up here.
+        TMPDIR: metroTmp(),
+        EXPO_PUBLIC_API_ORIGIN: baseUrl,
+        EXPO_PUBLIC_MEDIA_ORIGIN: `${baseUrl}/media`,
+        EXPO_PUBLIC_MAP_API_ORIGIN: `${baseUrl}/raruva`,
+        ...options.env?.(baseUrl),
+      },
+    },
+  );
+  if (result.status !== 0)
+    throw new Error(`${options.name} harness bundle failed:\n${result.stdout}\n${result.stderr}`);
+  built.set(key, out);
+  return out;
+}
+
+const MIME: Record<string, string> = {
+  '.js': 'text/javascript',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.css': 'text/css',
+};
+
+function harnessPage(path: string, title: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title>
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<link rel="stylesheet" href="${path}maplibre-gl.css">
+<style>html,body,#root{height:100%;margin:0}body{overflow:hidden}#root{display:flex}</style>
+</head><body><div id="root"></div><script src="${path}harness.js"></script></body></html>`;
+}
+
+/**
+ * Builds the harness bundle for this server (once per run), serves it on the test origin and opens
+ * the page. Callers wait for their own first screen.
+ */
+export async function buildHarnessPage(page: Page, env: E2eEnv, options: HarnessPageOptions): Promise<void> {
+  const dir = buildHarness(options, env.baseUrl);
+  const path = `/__${options.name}-harness/`;
+  const body = harnessPage(path, options.title);
+  const css = join(ROOT, 'node_modules', 'maplibre-gl', 'dist', 'maplibre-gl.css');
+  await page.route(`${env.baseUrl}${path}**`, async (route) => {
+    const file = new URL(route.request().url()).pathname.slice(path.length);
+    if (file === '' || file === 'index.html') return route.fulfill({ contentType: 'text/html', body });
+    if (file === 'maplibre-gl.css')
+      return route.fulfill({ contentType: 'text/css', body: readFileSync(css) });
+    const full = normalize(join(dir, file));
+    if (!full.startsWith(dir) || !existsSync(full)) return route.fulfill({ status: 404, body: 'not found' });
+    return route.fulfill({
+      contentType: MIME[extname(full)] ?? 'application/octet-stream',
+      body: readFileSync(full),
+    });
+  });
+  // The bundle asks for its pictures at /assets/...; the harness build has its own copies.
+  await page.route(`${env.baseUrl}/assets/**`, async (route) => {
+    const file = normalize(join(dir, 'assets', decodeURIComponent(new URL(route.request().url()).pathname)));
+    if (file.startsWith(dir) && existsSync(file)) {
+      return route.fulfill({
+        contentType: MIME[extname(file)] ?? 'application/octet-stream',
+        body: readFileSync(file),
+      });
+    }
+    return route.fallback();
+  });
+  const query = options.query ? `?${new URLSearchParams(options.query).toString()}` : '';
+  await page.goto(`${env.baseUrl}${path}${query}`);
+}
