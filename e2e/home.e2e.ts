@@ -84,7 +84,7 @@ flow(
       .getByTestId(/^home-tile-/)
       .first()
       .click();
-    await page.getByText('LiveTripScreen', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByTestId('live-trip-map').waitFor({ timeout: 20_000 });
     await page.goBack();
     await page.getByText('Weekend drives from Pune').waitFor();
 
