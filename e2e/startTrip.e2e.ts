@@ -18,8 +18,7 @@ flow('a walking trip starts with a slide and lands on Home', async (ctx) => {
   const { page, env, consoleErrors, screenshot } = ctx;
   const sent = recordTripCreations(page);
   await openStartTrip(ctx);
-  await page.getByLabel('Walking').click();
-  await page.waitForTimeout(1500); // the position fix of the map's style load
+  await page.getByLabel('Walking', { exact: true }).click();
   await screenshot('walking');
   await slideToTrack(page);
   await page.getByTestId('slide-to-track-thumb').waitFor({ state: 'detached', timeout: 15_000 });
@@ -36,8 +35,8 @@ flow('a car trip asks for a destination, takes one from the place search and sta
   const { page, consoleErrors, screenshot } = ctx;
   const sent = recordTripCreations(page);
   await openStartTrip(ctx);
-  await page.getByLabel('Car').click();
-  await page.waitForTimeout(2500);
+  // Home stays mounted under the screen; its "Zoomcar" tile also matches a loose "Car".
+  await page.getByLabel('Car', { exact: true }).click();
   await slideToTrack(page);
   let toasts: string[] = [];
   for (let i = 0; i < 20 && toasts.length === 0; i += 1) {

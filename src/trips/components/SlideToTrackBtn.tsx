@@ -119,7 +119,10 @@ export function SlideToTrackBtn({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="Slide to track"
-      accessibilityValue={{ min: 0, max: 100, now: 0 }}
+      // The aria form reaches the browser too; the object form is native-only.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={0}
       // A screen reader cannot drag: its "activate" completes the slide.
       accessibilityActions={[{ name: 'activate', label: 'Start trip' }]}
       onAccessibilityAction={(e) => {

@@ -23,6 +23,8 @@ export interface StartTripMapHandle {
   snapToLocation: (centre: [number, number]) => void;
   getTravelMode: () => number;
   getCurrentLocation: () => LatLng | undefined;
+  /** The position, waiting up to `maxWaitMs` for a fix still on its way. */
+  waitForCurrentLocation: (maxWaitMs: number) => Promise<LatLng | undefined>;
   getDestinationLocation: () => LatLng | undefined;
   onLocationSelected: (place: SearchedPlace) => void;
   onTravelModeSelected: (id: number) => void;
@@ -60,27 +62,52 @@ export function StartTripMap({ ref, onCurrentLocation }: StartTripMapProps) {
     camera.current?.setCamera({ centerCoordinate: centre, zoomLevel: ZOOM, animationDuration: 1000 });
   }, []);
 
-  const _getCenter = useCallback(() => {
-    getCurrentlocation()
+  // One position request at a time; readers who come while it runs share its answer.
+  const pending = useRef<Promise<LatLng | undefined> | null>(null);
+  const denied = useRef(false);
+  const _getCenter = useCallback((): Promise<LatLng | undefined> => {
+    if (pending.current) return pending.current;
+    const request = getCurrentlocation()
       .then((pos) => {
         const loc = { longitude: pos.coords.longitude, latitude: pos.coords.latitude };
         current.current = loc;
+        denied.current = false;
         _snapToLocation([loc.longitude, loc.latitude]);
         report.current?.(loc);
+        return loc;
       })
       .catch((e: GeoError) => {
-        if (e?.code !== 1) return;
+        if (e?.code !== 1) return undefined;
+        denied.current = true;
         showAlert('Location Permission Alert', LOCATION_PERMISSION_DESC, [
           { text: 'Allow Permission', onPress: () => void linking.openSettings().catch(() => {}) },
           { text: 'Cancel', style: 'cancel' },
         ]);
+        return undefined;
+      })
+      .finally(() => {
+        pending.current = null;
       });
+    pending.current = request;
+    return request;
   }, [_snapToLocation]);
+
+  // Reading the position needs no map, so it starts with the screen rather than waiting for the
+  // map engine and its style to load.
+  useEffect(() => {
+    void _getCenter();
+  }, [_getCenter]);
+
+  const _onStyleLoaded = useCallback(() => {
+    if (current.current) _snapToLocation([current.current.longitude, current.current.latitude]);
+    // A refusal was already answered with the alert; the foreground return asks again.
+    else if (!denied.current) void _getCenter();
+  }, [_getCenter, _snapToLocation]);
 
   useEffect(() => {
     let last = AppState.currentState;
     const sub = AppState.addEventListener('change', (next) => {
-      if ((last === 'inactive' || last === 'background') && next === 'active') _getCenter();
+      if ((last === 'inactive' || last === 'background') && next === 'active') void _getCenter();
       last = next;
     });
     return () => sub.remove();
@@ -90,6 +117,19 @@ export function StartTripMap({ ref, onCurrentLocation }: StartTripMapProps) {
     snapToLocation: _snapToLocation,
     getTravelMode: () => modeRef.current,
     getCurrentLocation: () => current.current,
+    waitForCurrentLocation: async (maxWaitMs) => {
+      if (current.current || !pending.current) return current.current;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<undefined>((resolve) => {
+        timer = setTimeout(() => resolve(undefined), maxWaitMs);
+      });
+      try {
+        await Promise.race([pending.current, late]);
+      } finally {
+        clearTimeout(timer);
+      }
+      return current.current;
+    },
     getDestinationLocation: () =>
       isRoundTripMode(modeRef.current)
         ? current.current
@@ -117,7 +157,7 @@ export function StartTripMap({ ref, onCurrentLocation }: StartTripMapProps) {
       <MapView
         style={StyleSheet.absoluteFill}
         compassEnabled={false}
-        onDidFinishLoadingStyle={_getCenter}
+        onDidFinishLoadingStyle={_onStyleLoaded}
         testID="start-trip-map"
       >
         <Camera

@@ -3,6 +3,7 @@ import { fakeLocation, resetFakeLocation } from '../../platform/location/fake';
 import type { FakeTracking } from '../../platform/tracking/fake';
 import { tracking as realTracking } from '../../platform/tracking';
 import { fakeMap } from '../../platform/raruva/fake';
+import { location } from '../../platform/location';
 import { RUVO_CREDENTIALS } from '../../core/constants';
 import { storeObjectData } from '../../core/storage';
 import { renderStack, signInAs, spyToasts, toastTexts } from '../../device/testing';
@@ -109,6 +110,26 @@ test('car mode needs a destination', async () => {
   fireEvent.press(screen.getByLabelText('Car'));
   await act(async () => slide());
   expect(toastTexts(toasts)).toContain('Please add a destination for the trip.');
+  expect(mutate).not.toHaveBeenCalled();
+});
+
+test('a slide before the first fix waits for it instead of reporting no position', async () => {
+  const toasts = spyToasts();
+  let answer: () => void = () => {};
+  const fix = fakeLocation.position!;
+  jest
+    .spyOn(location, 'getCurrentPosition')
+    .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(fix))));
+  await signInAs(api, 'asha');
+  const mutate = jest.spyOn(api.client, 'mutate');
+  // The map style has not loaded yet either.
+  renderStack(api, { StartTrip }, 'StartTrip');
+  fireEvent.press(await screen.findByLabelText('Car'));
+  await act(async () => slide());
+  expect(toastTexts(toasts)).toEqual([]);
+  await act(async () => answer());
+  await waitFor(() => expect(toastTexts(toasts)).toContain('Please add a destination for the trip.'));
+  expect(toastTexts(toasts)).not.toContain('Could not get current location for the trip.');
   expect(mutate).not.toHaveBeenCalled();
 });
 

@@ -38,6 +38,9 @@ import { CREATE_FAILED_TEXT, decideStart, tripPrivacy } from '../utils/startTrip
 /** The server's word when a tracker trip is asked for without a paired tracker. */
 export const NO_TRACKER_TEXT = 'Pair your Ruvo Bot before starting a trip with it.';
 
+/** How long a slide waits for a position fix still on its way before it answers without one. */
+export const POSITION_WAIT_MS = 8000;
+
 function graphQLMessage(err: unknown): string | undefined {
   const e = err as { graphQLErrors?: { message?: string }[]; errors?: { message?: string }[] };
   return e?.graphQLErrors?.[0]?.message ?? e?.errors?.[0]?.message;
@@ -137,7 +140,10 @@ export function StartTrip() {
     busy.current = true;
     let decision;
     try {
-      decision = await decideStart(map.current?.getCurrentLocation(), map.current?.getDestinationLocation());
+      // A slide right after opening the screen can beat the first fix; wait for it rather than
+      // telling the user there is no position.
+      const current = await map.current?.waitForCurrentLocation(POSITION_WAIT_MS);
+      decision = await decideStart(current, map.current?.getDestinationLocation());
     } catch {
       fail(CREATE_FAILED_TEXT);
       return;
