@@ -24,8 +24,15 @@ export async function allowApiFrom(context: BrowserContext, env: E2eEnv, origin 
         await route.fulfill({ status: 204, headers: cors });
         return;
       }
-      const response = await route.fetch({ headers: { ...route.request().headers(), origin: env.baseUrl } });
-      await route.fulfill({ response, headers: { ...response.headers(), ...cors } });
+      try {
+        const response = await route.fetch({
+          headers: { ...route.request().headers(), origin: env.baseUrl },
+        });
+        await route.fulfill({ response, headers: { ...response.headers(), ...cors } });
+      } catch (e) {
+        // A request still in flight when its flow ends has nobody left to answer; anything else is a fault.
+        if (!/disposed|closed/i.test(String(e))) throw e;
+      }
     },
   );
 }
