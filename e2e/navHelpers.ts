@@ -31,11 +31,16 @@ export async function connectApi(context: BrowserContext, env: E2eEnv, pageOrigi
       }
       const target = new URL(request.url());
       target.port = server.port;
-      const response = await route.fetch({
-        url: target.href,
-        headers: { ...request.headers(), origin: env.baseUrl },
-      });
-      await route.fulfill({ response, headers: { ...response.headers(), ...cors } });
+      try {
+        const response = await route.fetch({
+          url: target.href,
+          headers: { ...request.headers(), origin: env.baseUrl },
+        });
+        await route.fulfill({ response, headers: { ...response.headers(), ...cors } });
+      } catch (e) {
+        // A request still in flight when its flow ends has nobody left to answer; anything else is a fault.
+        if (!/disposed|closed/i.test(String(e))) throw e;
+      }
     },
   );
 }
