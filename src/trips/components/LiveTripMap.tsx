@@ -22,9 +22,8 @@ import { MAP_COLORS } from '../../core/layout';
 import { colors } from '../../ui';
 import { mapUtil } from '../utils/mapUtils';
 import { pathCoordinates, type Position } from '../utils/routes';
-import { _getclickedLocation } from '../utils/placeLine';
 import type { TripLocation, TripPathDay } from '../types';
-import { PhotoMomentPopUp, StartEndMomentPop, StopMomentPop } from './popups';
+import { MomentPopUpBox, windowKind } from './popups';
 
 export interface LiveTraveller {
   _id?: string | null;
@@ -53,23 +52,6 @@ function markerImageName(location: TripLocation): string | null {
   if (picture === undefined) return null;
   const entry = Object.entries(MAP_MARKER_IMAGES).find(([, value]) => value === picture);
   return entry ? entry[0] : null;
-}
-
-function windowKind(location: TripLocation | null): 'photo' | 'startEnd' | 'stop' | null {
-  if (!location) return null;
-  switch (location.category) {
-    case 'moment':
-      return location.moments?.[0]?.media?.[0]?.media_type === '1' ? 'photo' : null;
-    case 'start_location':
-    case 'end_location':
-    case 'day_start':
-    case 'day_end':
-      return 'startEnd';
-    case 'general':
-      return 'stop';
-    default:
-      return null;
-  }
 }
 
 /** Every day as a line of its own colour; colours run round, and a day without a route still takes one. */
@@ -220,42 +202,9 @@ export function LiveTripMap({ ref, onMaploaded }: LiveTripMapProps) {
     return all;
   }, [picture, traveller]);
 
-  const kind = windowKind(selected);
-  const placeLine = _getclickedLocation(selected);
-  const firstMoment = selected?.moments?.[0];
-
   return (
     <View style={StyleSheet.absoluteFill}>
-      <View ref={box} collapsable={false} style={styles.popUpBox}>
-        {selected && kind === 'photo' && firstMoment?.media?.[0] ? (
-          <PhotoMomentPopUp
-            clickedLocation={placeLine}
-            altitude={selected.altitude}
-            temperature={selected.temperature}
-            mediaDetail={firstMoment.media[0]}
-            clickedAt={firstMoment.clicked_at}
-            onImageLoad={() => capture(seq.current)}
-          />
-        ) : null}
-        {selected && kind === 'startEnd' ? (
-          <StartEndMomentPop
-            isStartMoment={selected.category === 'start_location'}
-            clickedLocation={placeLine}
-            altitude={selected.altitude}
-            temperature={selected.temperature}
-            clickedAt={selected.day?.start_time}
-          />
-        ) : null}
-        {selected && kind === 'stop' ? (
-          <StopMomentPop
-            location={selected}
-            clickedLocation={placeLine}
-            altitude={selected.altitude}
-            temperature={selected.temperature}
-            clickedAt={selected.day?.start_time}
-          />
-        ) : null}
-      </View>
+      <MomentPopUpBox ref={box} location={selected} onImageLoad={() => capture(seq.current)} />
       <MapView
         style={StyleSheet.absoluteFill}
         compassEnabled={false}
@@ -360,16 +309,3 @@ export function LiveTripMap({ ref, onMaploaded }: LiveTripMapProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  popUpBox: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 300,
-    height: 100,
-    borderRadius: 15,
-    backgroundColor: colors.grey3,
-    overflow: 'hidden',
-  },
-});

@@ -19,8 +19,8 @@ import {
 import { files } from '../../platform/files';
 import { showAlert } from '../../platform/alert';
 import { location as geo, type GeoError } from '../../platform/location';
-import { GEOLOCATION_CONFIG, hasLocationPermission } from '../../core/permissions/locationPermissions';
 import { colors } from '../../ui';
+import { GEOLOCATION_CONFIG, hasLocationPermission } from '../../core/permissions/locationPermissions';
 import { mapUtil } from '../utils/mapUtils';
 import type { TripLocation, TripPath, TripPathDay } from '../types';
 import {
@@ -31,14 +31,7 @@ import {
   type Position,
   type RouteProps,
 } from '../utils/routes';
-import { _getclickedLocation } from '../utils/placeLine';
-import {
-  MomentViewModal,
-  PhotoMomentPopUp,
-  StartEndMomentPop,
-  StopMomentPop,
-  type MomentViewModalHandle,
-} from './popups';
+import { MomentViewModal, MomentPopUpBox, windowKind, type MomentViewModalHandle } from './popups';
 
 export interface TripMapViewHandle {
   snapToUserLoc: () => void;
@@ -73,23 +66,6 @@ function markerImageName(location: TripLocation): string | null {
 
 function hasMarker(location: TripLocation): boolean {
   return location.untagged !== true && location.confirm !== false;
-}
-
-function windowKind(location: TripLocation | null): 'photo' | 'startEnd' | 'stop' | null {
-  if (!location) return null;
-  switch (location.category) {
-    case 'moment':
-      return location.moments?.[0]?.media?.[0]?.media_type === '1' ? 'photo' : null;
-    case 'start_location':
-    case 'end_location':
-    case 'day_start':
-    case 'day_end':
-      return 'startEnd';
-    case 'general':
-      return 'stop';
-    default:
-      return null;
-  }
 }
 
 /** The trip's map: every day's route with its label, or one day with its markers and info window. */
@@ -272,46 +248,16 @@ export function TripMapView({ ref, onMarkerClicked, onMapDayShapeClicked }: Trip
     ]);
   }, [popUpPicture, popUpLocation]);
 
-  const kind = windowKind(popUpLocation);
-  const placeLine = _getclickedLocation(popUpLocation);
-  const firstMoment = popUpLocation?.moments?.[0];
-
   return (
     <View style={StyleSheet.absoluteFill}>
       {/* Laid out behind the map so that it can be captured. */}
-      <View ref={popUpBox} collapsable={false} style={styles.popUpBox} testID="trip-popup-box">
-        {popUpLocation && kind === 'photo' && firstMoment?.media?.[0] ? (
-          <PhotoMomentPopUp
-            key={popUpSeq}
-            clickedLocation={placeLine}
-            altitude={popUpLocation.altitude}
-            temperature={popUpLocation.temperature}
-            mediaDetail={firstMoment.media[0]}
-            clickedAt={firstMoment.clicked_at}
-            onImageLoad={() => capture(popUpSeq)}
-          />
-        ) : null}
-        {popUpLocation && kind === 'startEnd' ? (
-          <StartEndMomentPop
-            key={popUpSeq}
-            isStartMoment={popUpLocation.category === 'start_location'}
-            clickedLocation={placeLine}
-            altitude={popUpLocation.altitude}
-            temperature={popUpLocation.temperature}
-            clickedAt={popUpLocation.day?.start_time}
-          />
-        ) : null}
-        {popUpLocation && kind === 'stop' ? (
-          <StopMomentPop
-            key={popUpSeq}
-            location={popUpLocation}
-            clickedLocation={placeLine}
-            altitude={popUpLocation.altitude}
-            temperature={popUpLocation.temperature}
-            clickedAt={popUpLocation.day?.start_time}
-          />
-        ) : null}
-      </View>
+      <MomentPopUpBox
+        ref={popUpBox}
+        location={popUpLocation}
+        seq={popUpSeq}
+        onImageLoad={() => capture(popUpSeq)}
+        testID="trip-popup-box"
+      />
       <MapView
         style={StyleSheet.absoluteFill}
         compassEnabled={false}
@@ -380,16 +326,3 @@ export function TripMapView({ ref, onMarkerClicked, onMapDayShapeClicked }: Trip
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  popUpBox: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 300,
-    height: 100,
-    borderRadius: 15,
-    backgroundColor: colors.grey3,
-    overflow: 'hidden',
-  },
-});

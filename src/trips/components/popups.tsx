@@ -364,3 +364,88 @@ export const momentPopupStyles = StyleSheet.create({
     marginTop: 2,
   },
 });
+
+// ---- the pop-up laid out behind a map so that it can be captured as a marker picture ----
+
+export type PopUpKind = 'photo' | 'startEnd' | 'stop';
+
+/** Which pop-up a tapped location gets; null for one that opens none. */
+export function windowKind(location: TripLocation | null): PopUpKind | null {
+  if (!location) return null;
+  switch (location.category) {
+    case 'moment':
+      return location.moments?.[0]?.media?.[0]?.media_type === '1' ? 'photo' : null;
+    case 'start_location':
+    case 'end_location':
+    case 'day_start':
+    case 'day_end':
+      return 'startEnd';
+    case 'general':
+      return 'stop';
+    default:
+      return null;
+  }
+}
+
+export interface MomentPopUpBoxProps {
+  location: TripLocation | null;
+  /** Changes with every opened pop-up, so a new one never reuses the last one's loaded picture. */
+  seq?: number;
+  onImageLoad: () => void;
+  testID?: string;
+  ref?: Ref<View>;
+}
+
+export function MomentPopUpBox({ location, seq, onImageLoad, testID, ref }: MomentPopUpBoxProps) {
+  const kind = windowKind(location);
+  const placeLine = _getclickedLocation(location);
+  const firstMoment = location?.moments?.[0];
+  return (
+    <View ref={ref} collapsable={false} style={popUpBoxStyles.box} testID={testID}>
+      {location && kind === 'photo' && firstMoment?.media?.[0] ? (
+        <PhotoMomentPopUp
+          key={seq}
+          clickedLocation={placeLine}
+          altitude={location.altitude}
+          temperature={location.temperature}
+          mediaDetail={firstMoment.media[0]}
+          clickedAt={firstMoment.clicked_at}
+          onImageLoad={onImageLoad}
+        />
+      ) : null}
+      {location && kind === 'startEnd' ? (
+        <StartEndMomentPop
+          key={seq}
+          isStartMoment={location.category === 'start_location'}
+          clickedLocation={placeLine}
+          altitude={location.altitude}
+          temperature={location.temperature}
+          clickedAt={location.day?.start_time}
+        />
+      ) : null}
+      {location && kind === 'stop' ? (
+        <StopMomentPop
+          key={seq}
+          location={location}
+          clickedLocation={placeLine}
+          altitude={location.altitude}
+          temperature={location.temperature}
+          clickedAt={location.day?.start_time}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const popUpBoxStyles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 300,
+    height: 100,
+    borderRadius: 15,
+    backgroundColor: colors.grey3,
+    overflow: 'hidden',
+  },
+});

@@ -2,7 +2,7 @@ import { ApolloProvider } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 import { startServer, type RunningServer } from '../../../server/app';
 import { createGraphqlClient } from '../../core/graphql/client';
@@ -126,7 +126,7 @@ describe('the trip map', () => {
     await screen.findByTestId('info-window-photo');
     expect(fakeMap.sources.has('infoWindowShape')).toBe(false);
 
-    fakeMap.tap([0, 0]);
+    act(() => fakeMap.tap([0, 0]));
     await waitFor(() => expect(screen.queryByTestId('info-window-photo')).toBeNull());
   });
 
