@@ -2,11 +2,12 @@ import { faCrosshairs, faMapMarkerAlt, faSearch } from '../../ui/faIcons';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { GEOLOCATION_CONFIG, hasLocationPermission } from '../../core/permissions/locationPermissions';
-import { showAlert } from '../../platform/alert';
-import { location as geo, type GeoError } from '../../platform/location';
 import { rest, type AutoSuggestion } from '../../platform/raruva';
-import type { SearchedPlace } from '../../trips';
+import {
+  placeAtCurrentPosition,
+  placeWithCoordinates,
+  type SearchedPlace,
+} from '../../core/places/placePick';
 import { colors, Glyph, Loader, modalBackdrop, ResponsiveFontUtil, SearchInput } from '../../ui';
 
 export interface PlaceTagModalHandle {
@@ -67,45 +68,16 @@ export function PlaceTagModal({
 
   const pick = (row: AutoSuggestion) => {
     setBusy(true);
-    rest
-      .placeDetail(row.raruvaPin)
-      .then((d) => {
-        setBusy(false);
-        handOver({ ...row, latitude: d.latitude, longitude: d.longitude } as SearchedPlace);
-      })
-      .catch(() => setBusy(false));
+    placeWithCoordinates(row)
+      .then(handOver)
+      .catch(() => undefined)
+      .finally(() => setBusy(false));
   };
 
   const currentLocation = async () => {
-    let allowed = false;
-    try {
-      allowed = await hasLocationPermission();
-    } catch {
-      allowed = false;
-    }
-    if (!allowed) return;
-    setBusy(true);
-    try {
-      const pos = await geo.getCurrentPosition(GEOLOCATION_CONFIG);
-      try {
-        const first = (await rest.reverseGeocode(pos.coords.latitude, pos.coords.longitude))[0] as
-          (Awaited<ReturnType<typeof rest.reverseGeocode>>[number] & { district?: string }) | undefined;
-        setBusy(false);
-        if (!first) return;
-        handOver({
-          placeName: `${first.locality ?? ''}, ${first.district ?? ''}`,
-          placeAddress: first.city ?? '',
-          latitude: first.lat,
-          longitude: first.lng,
-        });
-      } catch {
-        setBusy(false);
-      }
-    } catch (e) {
-      const err = e as GeoError;
-      showAlert(`Code ${err.code}`, err.message);
-      setBusy(false);
-    }
+    const place = await placeAtCurrentPosition(() => setBusy(true));
+    setBusy(false);
+    if (place) handOver(place);
   };
 
   const close = () => setVisible(false);

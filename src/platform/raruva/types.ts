@@ -170,6 +170,7 @@ export interface GeocodeResult {
   area?: string;
   locality?: string;
   city?: string;
+  district?: string;
   state?: string;
   pincode?: string;
   lat: number;

@@ -2,23 +2,15 @@ import { faCrosshairs, faLocationArrow, faMapMarkerAlt, faSearch } from '../../u
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Dimensions, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { GEOLOCATION_CONFIG, hasLocationPermission } from '../../core/permissions/locationPermissions';
-import { showAlert } from '../../platform/alert';
-import { location as geo, type GeoError } from '../../platform/location';
 import { rest, type AutoSuggestion } from '../../platform/raruva';
 import { colors, commonColors, Glyph, Loader, ResponsiveFontUtil } from '../../ui';
+import {
+  placeAtCurrentPosition,
+  placeWithCoordinates,
+  type SearchedPlace,
+} from '../../core/places/placePick';
 
-/** The place a place search hands to its owner. */
-export interface SearchedPlace {
-  placeName: string;
-  placeAddress: string;
-  latitude: number;
-  longitude: number;
-  raruvaPin?: string;
-  type?: string;
-  distance?: number;
-  [field: string]: unknown;
-}
+export type { SearchedPlace };
 
 export interface PlaceSearchModalHandle {
   open: () => void;
@@ -144,49 +136,16 @@ export function PlaceSearchModal({
 
   const _onLocatioinSelected = (row: AutoSuggestion) => {
     setBusy(true);
-    rest
-      .placeDetail(row.raruvaPin)
-      .then((detail) => {
-        setBusy(false);
-        handOver({ ...row, latitude: detail.latitude, longitude: detail.longitude } as SearchedPlace);
-      })
-      .catch(() => setBusy(false));
+    placeWithCoordinates(row)
+      .then(handOver)
+      .catch(() => undefined)
+      .finally(() => setBusy(false));
   };
 
   const _onCurrentLocationPressed = async () => {
-    let allowed = false;
-    try {
-      allowed = await hasLocationPermission();
-    } catch {
-      allowed = false;
-    }
-    if (!allowed) return;
-    setBusy(true);
-    let position;
-    try {
-      position = await geo.getCurrentPosition(GEOLOCATION_CONFIG);
-    } catch (e) {
-      const err = e as GeoError;
-      showAlert(`Code ${err.code}`, err.message);
-      setBusy(false);
-      return;
-    }
-    try {
-      const results = await rest.reverseGeocode(position.coords.latitude, position.coords.longitude);
-      const first = results[0] as (typeof results)[number] & { district?: string };
-      if (!first) throw new Error('no result');
-      setBusy(false);
-      handOver({
-        placeName: `${first.locality ?? ''}, ${first.district ?? ''}`,
-        placeAddress: first.city ?? '',
-        latitude: first.lat,
-        longitude: first.lng,
-        raruvaPin: '',
-        type: '',
-      });
-    } catch {
-      setBusy(false);
-    }
+    const place = await placeAtCurrentPosition(() => setBusy(true));
+    setBusy(false);
+    if (place) handOver(place);
   };
 
   const close = () => setVisible(false);
