@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Glyph, colors } from '../../../ui';
+import { GoListPlaceBtn } from '../../../golists';
 import type { ExperienceRow, PersonRow } from '../../types';
 import { currencyFormat, lowestExpPrice, scoreText, type PlaceCardView } from '../../utils/exploreSearch';
 
@@ -18,37 +19,40 @@ function PictureCard({
   onPress,
   tall,
   children,
+  actions,
   testID,
 }: {
   picture?: string | null;
   onPress: () => void;
   tall?: boolean;
   children: ReactNode;
+  /** Buttons over the cover; they sit beside the card's own button, never inside it. */
+  actions?: ReactNode;
   testID?: string;
 }) {
   const { width: W } = useWindowDimensions();
   return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.card,
-        { width: 0.46 * W, height: tall ? W / 1.7 : (W * 0.45 * 25) / 17, opacity: pressed ? 0.9 : 1 },
-      ]}
-      accessibilityRole="button"
-      testID={testID}
-    >
-      <Image
-        accessibilityLabel=""
-        source={picture ? { uri: picture } : undefined}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-      />
-      <LinearGradient
-        colors={['transparent', 'rgba(0,0,0,0.2)', 'rgba(0,0,0,0.7)']}
-        style={StyleSheet.absoluteFill}
-      />
-      <View style={styles.texts}>{children}</View>
-    </Pressable>
+    <View style={[styles.card, { width: 0.46 * W, height: tall ? W / 1.7 : (W * 0.45 * 25) / 17 }]}>
+      <Pressable
+        onPress={onPress}
+        style={({ pressed }) => [StyleSheet.absoluteFill, styles.press, { opacity: pressed ? 0.9 : 1 }]}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        <Image
+          accessibilityLabel=""
+          source={picture ? { uri: picture } : undefined}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
+        <LinearGradient
+          colors={['transparent', 'rgba(0,0,0,0.2)', 'rgba(0,0,0,0.7)']}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.texts}>{children}</View>
+      </Pressable>
+      {actions}
+    </View>
   );
 }
 
@@ -69,7 +73,12 @@ export const PlaceResultCard = memo(function PlaceResultCard({
     else if (item.pin) navigation.navigate('GoListDetail', { justPlaceDetails: item.pin });
   };
   return (
-    <PictureCard picture={item.picture} onPress={onPress} testID="place-result-card">
+    <PictureCard
+      picture={item.picture}
+      onPress={onPress}
+      testID="place-result-card"
+      actions={item.pin ? <GoListPlaceBtn item={{ eLoc: item.pin }} goListType="Place" /> : null}
+    >
       {score ? (
         <View style={styles.score}>
           <Text style={styles.scoreText}>{score}</Text>
@@ -107,6 +116,7 @@ export const ExperienceResultCard = memo(function ExperienceResultCard({ item }:
       picture={item.image?.[0]}
       onPress={() => navigation.navigate('ItineraryExperienceWeb', { ExperienceId: item._id })}
       testID="experience-result-card"
+      actions={<GoListPlaceBtn item={{ _id: item._id }} goListType="Experience" fromSearch />}
     >
       <Text style={styles.name} numberOfLines={3}>
         {item.place_name}
@@ -160,6 +170,7 @@ export function NoResults({ onAsk, top }: { onAsk: () => void; top: number }) {
 
 const styles = StyleSheet.create({
   card: { marginVertical: 8, borderRadius: 10, overflow: 'hidden', justifyContent: 'flex-end' },
+  press: { justifyContent: 'flex-end' },
   texts: { padding: 10 },
   score: {
     alignSelf: 'flex-start',
