@@ -1,10 +1,9 @@
 import { faSearch, faTimesCircle } from '../../ui/faIcons';
-import { useLazyQuery } from '@apollo/client';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Glyph, RuvoText, colors } from '../../ui';
-import { ITINERARY_CITY_SEARCH } from '../documents';
 import type { SearchedCity } from '../types';
+import { useCitySearch } from '../utils/useCitySearch';
 
 export interface AddCityModalProps {
   isVisible: boolean;
@@ -16,51 +15,18 @@ const SEARCH_DELAY_MS = 100;
 
 /** Finds a city by name; stays mounted so its text and results last between openings. */
 export function AddCityModal({ isVisible, onUpdate, onClose }: AddCityModalProps) {
-  const [text, setText] = useState('');
-  const [results, setResults] = useState<SearchedCity[]>([]);
-  const [searching, setSearching] = useState(false);
+  const { text, results, searching, onChange, setResults } = useCitySearch(SEARCH_DELAY_MS);
   const input = useRef<TextInput>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const asked = useRef(0);
-  const [search] = useLazyQuery(ITINERARY_CITY_SEARCH, { fetchPolicy: 'network-only' });
 
   useEffect(() => {
     if (!isVisible) return;
     const t = setTimeout(() => input.current?.focus(), 1000);
     return () => clearTimeout(t);
   }, [isVisible]);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const onChange = (next: string) => {
-    setText(next);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      const run = ++asked.current;
-      setResults([]);
-      if (next.length === 0) {
-        setSearching(false);
-        return;
-      }
-      setSearching(true);
-      search({ variables: { search: next } })
-        .then((r) => {
-          if (run !== asked.current) return;
-          const found = (r.data?.getUserSearch ?? []).filter((c): c is SearchedCity => Boolean(c));
-          if (found.length) setResults(found);
-        })
-        .catch(() => {})
-        .finally(() => run === asked.current && setSearching(false));
-    }, SEARCH_DELAY_MS);
-  };
 
   const pick = (city: SearchedCity) => {
     onUpdate(city);
-    setText('');
+    onChange('');
     onClose();
     setResults([]);
   };
