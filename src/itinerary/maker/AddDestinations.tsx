@@ -1,11 +1,12 @@
 import moment from 'moment';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { DraggableList, Glyph, RuvoText, faBars, faPen, faPlus, faTimes } from '../../ui';
+import { DraggableList, Glyph, faBars, faPen, faPlus, faTimes } from '../../ui';
 import { CitySearchPopup } from './CitySearchPopup';
 import type { ChangePage, MakerForm, UpdateData, WizardCity } from './form';
 import { HeaderBar } from './HeaderBar';
 import { itineraryMakerColors as c, itineraryMakerStyles as s } from './itineraryMakerStyles';
+import { MakerText } from './MakerText';
 
 export interface AddDestinationsProps {
   updateData: UpdateData;
@@ -33,9 +34,9 @@ export function AddDestinations({ updateData, changePage, formData, dateFormat }
       <HeaderBar addDestinationPage backAction={() => changePage(1)} />
       <ScrollView contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
         <View style={styles.head}>
-          <RuvoText style={s.subText}>Starting from</RuvoText>
+          <MakerText style={s.subText}>Starting from</MakerText>
           <View style={styles.headRow}>
-            <RuvoText style={styles.startName}>{formData.start_location?.CityName ?? ''}</RuvoText>
+            <MakerText style={styles.startName}>{formData.start_location?.CityName ?? ''}</MakerText>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Change the start"
@@ -45,7 +46,7 @@ export function AddDestinations({ updateData, changePage, formData, dateFormat }
               <Glyph icon={faPen} size={14} color={c.accent} />
             </Pressable>
           </View>
-          <RuvoText style={s.subText}>{start.isValid() ? start.format('DD MMM YYYY') : ''}</RuvoText>
+          <MakerText style={s.subText}>{start.isValid() ? start.format('DD MMM YYYY') : ''}</MakerText>
         </View>
 
         <DraggableList
@@ -55,9 +56,9 @@ export function AddDestinations({ updateData, changePage, formData, dateFormat }
           onDragEnd={({ data }) => change(data)}
           renderItem={({ item, index, dragHandlers, isActive }) => (
             <View style={styles.row}>
-              <RuvoText style={s.subText}>{`Day ${index + 1}`}</RuvoText>
+              <MakerText style={s.subText}>{`Day ${index + 1}`}</MakerText>
               <View style={[styles.rowBox, isActive && s.selected]}>
-                <RuvoText style={styles.rowName}>{item.CityName ?? ''}</RuvoText>
+                <MakerText style={styles.rowName}>{item.CityName ?? ''}</MakerText>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={`Remove ${item.CityName ?? ''} from day ${index + 1}`}
@@ -81,10 +82,10 @@ export function AddDestinations({ updateData, changePage, formData, dateFormat }
         />
 
         <View style={styles.row}>
-          <RuvoText style={s.subText}>{`Day ${list.length + 1}`}</RuvoText>
+          <MakerText style={s.subText}>{`Day ${list.length + 1}`}</MakerText>
           <Pressable accessibilityRole="button" onPress={() => setSearchShown(true)} style={styles.addBox}>
             <Glyph icon={faPlus} size={14} color={c.accent} />
-            <RuvoText style={styles.addText}>Add Destination</RuvoText>
+            <MakerText style={styles.addText}>Add Destination</MakerText>
           </Pressable>
         </View>
       </ScrollView>

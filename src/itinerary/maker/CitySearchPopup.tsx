@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Glyph, RuvoText, faSearch, faTimes, topStatusBarGap } from '../../ui';
+import { Glyph, faSearch, faTimes, topStatusBarGap } from '../../ui';
 import type { SearchedCity } from '../types';
 import { useCitySearch } from '../utils/useCitySearch';
 import { itineraryMakerColors, itineraryMakerStyles } from './itineraryMakerStyles';
+import { MakerText } from './MakerText';
 
 export interface CitySearchPopupProps {
   visible: boolean;
@@ -67,7 +68,7 @@ export function CitySearchPopup({ visible, onPick, onClose }: CitySearchPopupPro
             keyboardShouldPersistTaps="handled"
             renderItem={({ item }) => (
               <Pressable accessibilityRole="button" onPress={() => pick(item)} style={styles.result}>
-                <RuvoText style={styles.resultText}>{item.CityName ?? ''}</RuvoText>
+                <MakerText style={styles.resultText}>{item.CityName ?? ''}</MakerText>
               </Pressable>
             )}
             ListEmptyComponent={
@@ -79,7 +80,7 @@ export function CitySearchPopup({ visible, onPick, onClose }: CitySearchPopupPro
                   style={{ marginTop: 20 }}
                 />
               ) : (
-                <RuvoText style={styles.empty}>No Results</RuvoText>
+                <MakerText style={styles.empty}>No Results</MakerText>
               )
             }
           />

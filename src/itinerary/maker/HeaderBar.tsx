@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
-import { Glyph, RuvoText, faChevronLeft } from '../../ui';
+import { Glyph, faChevronLeft } from '../../ui';
 import { itineraryMakerColors, itineraryMakerStyles as s } from './itineraryMakerStyles';
+import { MakerText } from './MakerText';
 
 export interface HeaderBarProps {
   pageNo?: number;
@@ -26,13 +27,13 @@ export function HeaderBar({ pageNo, backAction, addDestinationPage }: HeaderBarP
       >
         <Glyph icon={faChevronLeft} size={20} color={itineraryMakerColors.text} />
       </Pressable>
-      <RuvoText accessibilityRole="header" style={s.headerTitle}>
+      <MakerText accessibilityRole="header" style={s.headerTitle}>
         {headerTitle(pageNo, addDestinationPage)}
-      </RuvoText>
+      </MakerText>
       <View style={s.headerSide}>
         {addDestinationPage ? (
           <Pressable accessibilityRole="button" onPress={backAction} hitSlop={8}>
-            <RuvoText style={s.headerDone}>Done</RuvoText>
+            <MakerText style={s.headerDone}>Done</MakerText>
           </Pressable>
         ) : null}
       </View>

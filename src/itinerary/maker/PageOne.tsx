@@ -4,11 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { USER_LOCATION_LAT_LONG } from '../../core/constants';
 import type { UserLocation } from '../../core/reactiveVars';
-import { getObjectData } from '../../core/storage';
+import { getObjectDataAsync } from '../../core/storage';
 import {
   DatePickerModal,
   Glyph,
-  RuvoText,
   faCalendarAlt,
   faMinus,
   faPlus,
@@ -29,6 +28,7 @@ import {
 } from './form';
 import { HeaderBar } from './HeaderBar';
 import { itineraryMakerColors as c, itineraryMakerStyles as s } from './itineraryMakerStyles';
+import { MakerText } from './MakerText';
 
 export interface PageOneProps {
   changePage: ChangePage;
@@ -52,7 +52,7 @@ export function PageOne({ changePage, updateData, formData, dateFormat, onLeave 
       />
       <View style={s.footer}>
         <Pressable accessibilityRole="button" onPress={() => changePage(2)} style={s.primaryButton}>
-          <RuvoText style={s.primaryButtonText}>Next</RuvoText>
+          <MakerText style={s.primaryButtonText}>Next</MakerText>
         </Pressable>
       </View>
     </View>
@@ -73,7 +73,7 @@ export function PageOneForm({ changePage, updateData, formData, dateFormat }: Om
   useEffect(() => {
     if (hasStart) return;
     let live = true;
-    getObjectData<UserLocation>(USER_LOCATION_LAT_LONG)
+    getObjectDataAsync<UserLocation>(USER_LOCATION_LAT_LONG)
       .then((stored) => {
         const city = wizardCity(stored?.cityData);
         if (live && city) updateData({ key: 'start_location', value: city });
@@ -109,8 +109,8 @@ export function PageOneForm({ changePage, updateData, formData, dateFormat }: Om
   return (
     <ScrollView contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
       <View style={styles.daysHead}>
-        <RuvoText style={s.label}>Number of Days</RuvoText>
-        <RuvoText style={[s.label, styles.dayCount]}>{String(days)}</RuvoText>
+        <MakerText style={s.label}>Number of Days</MakerText>
+        <MakerText style={[s.label, styles.dayCount]}>{String(days)}</MakerText>
       </View>
       <Slider
         testID="maker-days-slider"
@@ -129,9 +129,9 @@ export function PageOneForm({ changePage, updateData, formData, dateFormat }: Om
         thumbTintColor={c.accent}
         style={styles.slider}
       />
-      {check ? <RuvoText style={s.warning}>{check}</RuvoText> : null}
+      {check ? <MakerText style={s.warning}>{check}</MakerText> : null}
 
-      <RuvoText style={s.label}>Starting From</RuvoText>
+      <MakerText style={s.label}>Starting From</MakerText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Starting From ${formData.start_location?.CityName ?? 'Search'}`}
@@ -139,7 +139,7 @@ export function PageOneForm({ changePage, updateData, formData, dateFormat }: Om
         style={s.inputBox}
       >
         <Glyph icon={faSearch} size={16} color={c.subText} />
-        <RuvoText style={s.inputText}>{formData.start_location?.CityName || 'Search'}</RuvoText>
+        <MakerText style={s.inputText}>{formData.start_location?.CityName || 'Search'}</MakerText>
       </Pressable>
 
       {destinations.length > 0 ? (
@@ -147,7 +147,7 @@ export function PageOneForm({ changePage, updateData, formData, dateFormat }: Om
           {destinations.map((city, i) => (
             <View key={`${city._id ?? ''}-${i}`} style={styles.chip}>
               <View style={styles.chipTop}>
-                <RuvoText style={styles.chipName}>{city.CityName ?? ''}</RuvoText>
+                <MakerText style={styles.chipName}>{city.CityName ?? ''}</MakerText>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={`Remove ${city.CityName ?? ''} from day ${i + 1}`}
@@ -157,27 +157,27 @@ export function PageOneForm({ changePage, updateData, formData, dateFormat }: Om
                   <Glyph icon={faTimes} size={12} color={c.text} />
                 </Pressable>
               </View>
-              <RuvoText style={s.subText}>{`Day ${i + 1}`}</RuvoText>
+              <MakerText style={s.subText}>{`Day ${i + 1}`}</MakerText>
             </View>
           ))}
         </ScrollView>
       ) : null}
       <Pressable accessibilityRole="button" onPress={() => changePage(3)}>
-        <RuvoText style={s.link}>{`${destinations.length ? 'Edit' : '+ Add'} Destinations`}</RuvoText>
+        <MakerText style={s.link}>{`${destinations.length ? 'Edit' : '+ Add'} Destinations`}</MakerText>
       </Pressable>
 
-      <RuvoText style={s.label}>Starting Date</RuvoText>
+      <MakerText style={s.label}>Starting Date</MakerText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Starting Date ${formData.start_date}`}
         onPress={() => datePicker.current?.open(startDate.isValid() ? startDate.toDate() : null)}
         style={s.inputBox}
       >
-        <RuvoText style={s.inputText}>{formData.start_date}</RuvoText>
+        <MakerText style={s.inputText}>{formData.start_date}</MakerText>
         <Glyph icon={faCalendarAlt} size={16} color={c.accent} />
       </Pressable>
 
-      <RuvoText style={s.label}>Number of Travellers</RuvoText>
+      <MakerText style={s.label}>Number of Travellers</MakerText>
       <View style={styles.counter}>
         <Pressable
           accessibilityRole="button"
@@ -187,9 +187,7 @@ export function PageOneForm({ changePage, updateData, formData, dateFormat }: Om
         >
           <Glyph icon={faMinus} size={14} color={c.text} />
         </Pressable>
-        <RuvoText style={styles.count} accessibilityLabel={`${travellers} travellers`}>
-          {String(travellers)}
-        </RuvoText>
+        <MakerText style={styles.count}>{String(travellers)}</MakerText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="One traveller more"

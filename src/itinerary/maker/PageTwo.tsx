@@ -1,9 +1,10 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Glyph, RuvoText, faStar } from '../../ui';
+import { Glyph, faStar } from '../../ui';
 import { compact } from '../../api/types';
 import type { ChangePage, HotelRating, ItineraryFilters, MakerForm, TravelMood, UpdateData } from './form';
 import { HeaderBar } from './HeaderBar';
 import { itineraryMakerColors as c, itineraryMakerStyles as s } from './itineraryMakerStyles';
+import { MakerText } from './MakerText';
 
 export interface PageTwoProps {
   changePage: ChangePage;
@@ -25,7 +26,7 @@ export function PageTwo(props: PageTwoProps) {
       <View style={s.footer}>
         {ready ? (
           <Pressable accessibilityRole="button" onPress={generateItinerary} style={s.primaryButton}>
-            <RuvoText style={s.primaryButtonText}>Genetate</RuvoText>
+            <MakerText style={s.primaryButtonText}>Genetate</MakerText>
           </Pressable>
         ) : null}
       </View>
@@ -40,7 +41,7 @@ export function PageTwoForm({ updateData, formData, travelMoodData, itineraryFil
 
   return (
     <ScrollView contentContainerStyle={s.body}>
-      <RuvoText style={s.label}>Kind of hotel</RuvoText>
+      <MakerText style={s.label}>Kind of hotel</MakerText>
       <View style={styles.ratings}>
         {ratings.map((r, i) => {
           const chosen = r.value != null && r.value === formData.type_of_hotel;
@@ -57,7 +58,7 @@ export function PageTwoForm({ updateData, formData, travelMoodData, itineraryFil
                   <Glyph key={n} icon={faStar} size={12} color={c.golden} />
                 ))}
               </View>
-              <RuvoText style={styles.squareText}>{r.key ?? ''}</RuvoText>
+              <MakerText style={styles.squareText}>{r.key ?? ''}</MakerText>
             </Pressable>
           );
         })}
@@ -65,7 +66,7 @@ export function PageTwoForm({ updateData, formData, travelMoodData, itineraryFil
 
       {travelMoodData.length > 0 ? (
         <>
-          <RuvoText style={s.label}>Travel Mood</RuvoText>
+          <MakerText style={s.label}>Travel Mood</MakerText>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.grid}>
             {grid.map((column, ci) => (
               <View key={ci} style={styles.column}>
@@ -89,9 +90,9 @@ export function PageTwoForm({ updateData, formData, travelMoodData, itineraryFil
                           style={styles.icon}
                         />
                       ) : null}
-                      <RuvoText numberOfLines={2} style={styles.cellText}>
+                      <MakerText numberOfLines={2} style={styles.cellText}>
                         {mood.icon_name ?? ''}
-                      </RuvoText>
+                      </MakerText>
                     </Pressable>
                   );
                 })}

@@ -6,7 +6,7 @@ import { PROMPT_TAB_PILLS_CONTENT, TRAVEL_MOODS_PROMPT_ID } from '../../api/prom
 import { compact } from '../../api/types';
 import { SESSION_DATA, USER_LOCATION_LAT_LONG } from '../../core/constants';
 import type { UserLocation } from '../../core/reactiveVars';
-import { getObjectData } from '../../core/storage';
+import { getObjectData, getObjectDataAsync } from '../../core/storage';
 import { showAlert } from '../../platform/alert';
 import { toggleStatusBarDarkContent, topStatusBarGap } from '../../ui';
 import { CHECK_SIMILAR_EXISTING_ITINERARIES, GET_ITINERARY, ITINERARY_FILTERS } from '../documents';
@@ -75,7 +75,7 @@ export default function ItineraryMaker() {
     getObjectData<{ _id?: string }>(SESSION_DATA)
       .then((session) => live && setUserId(session?._id ?? null))
       .catch(() => {});
-    getObjectData<UserLocation>(USER_LOCATION_LAT_LONG)
+    getObjectDataAsync<UserLocation>(USER_LOCATION_LAT_LONG)
       .then((stored) => {
         const city = wizardCity(stored?.cityData);
         if (!live || !city) return;
