@@ -45,7 +45,7 @@ function Opener() {
         style={{ color: '#64C0FF', marginTop: 20 }}
         onPress={() => navigation.navigate('ItineraryMaker')}
       >
-        Open the itinerary wizard
+        Start the trip wizard
       </Text>
     </View>
   );

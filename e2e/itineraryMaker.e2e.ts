@@ -49,7 +49,7 @@ flow(
   async ({ page, env, screenshot }) => {
     await resetServer(env);
     await openItineraryHarness(page, env, 'asha');
-    await page.getByText('Open the itinerary wizard').click();
+    await page.getByText('Start the trip wizard').click();
     await page.getByText('NEW TRIP (1/2)').waitFor();
     // No stored current city: the start box asks for a search.
     await page.getByRole('button', { name: 'Starting From Search' }).click();
@@ -105,7 +105,7 @@ flow(
   async ({ page, env, screenshot }) => {
     await resetServer(env);
     await openItineraryHarness(page, env, 'asha');
-    await page.getByText('Open the itinerary wizard').click();
+    await page.getByText('Start the trip wizard').click();
     await page.getByRole('button', { name: 'Starting From Search' }).click();
     await searchCity(page, 'Pun', 'Pune');
     await page.getByText('+ Add Destinations').click();
