@@ -64,11 +64,20 @@ flow(
     await searchCity(page, 'Delh', 'Delhi');
     await page.getByText('Day 3', { exact: true }).waitFor();
     await screenshot('wizard-destinations');
+    // Delhi dragged by its handle above Jaipur becomes day 1.
+    const handle = (await page.getByRole('button', { name: 'Drag Delhi to another day' }).boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++)
+      await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 - step * 10);
+    await page.mouse.up();
+    await page.getByRole('button', { name: 'Remove Delhi from day 1' }).waitFor();
+    await page.getByRole('button', { name: 'Remove Jaipur from day 2' }).waitFor();
     await page.getByRole('button', { name: 'Done' }).click();
 
     await page.getByText('NEW TRIP (1/2)').waitFor();
     await page.getByText('Edit Destinations').waitFor();
-    await page.getByRole('button', { name: 'Remove Delhi from day 2' }).waitFor();
+    await page.getByRole('button', { name: 'Remove Jaipur from day 2' }).waitFor();
     await page.getByRole('button', { name: 'One traveller more' }).click();
     await page.getByText('3', { exact: true }).waitFor();
     await screenshot('wizard-page-one');
@@ -85,14 +94,14 @@ flow(
     const id = await generated;
     expectTrue(Boolean(id), 'the server answered a new itinerary id');
     await page.getByText('Your Curated Trip Plan').waitFor({ timeout: 15_000 });
-    await page.getByText('Pune - Jaipur - Delhi').first().waitFor();
+    await page.getByText('Pune - Delhi - Jaipur').first().waitFor();
     await screenshot('wizard-new-itinerary');
 
     const saved = await serverItinerary(env.baseUrl, id);
     expectEqual(saved?.user_id, ASHA, 'the new itinerary is the signed-in user’s');
     expectEqual(
       saved?.days.map((d) => d.city_name),
-      ['Pune', 'Jaipur', 'Delhi'],
+      ['Pune', 'Delhi', 'Jaipur'],
       'the new itinerary’s days',
     );
     expectEqual(saved?.number_of_user, 3, 'travellers');

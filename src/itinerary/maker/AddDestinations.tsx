@@ -72,7 +72,7 @@ export function AddDestinations({ updateData, changePage, formData, dateFormat }
                   accessibilityLabel={`Drag ${item.CityName ?? ''} to another day`}
                   accessibilityState={{ disabled: isActive }}
                   style={styles.handle}
-                  {...(isActive ? {} : dragHandlers)}
+                  {...dragHandlers}
                 >
                   <Glyph icon={faBars} size={16} color={c.subText} />
                 </View>
