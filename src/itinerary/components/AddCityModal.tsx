@@ -1,7 +1,9 @@
 import { faSearch, faTimesCircle } from '../../ui/faIcons';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Glyph, RuvoText, colors } from '../../ui';
+import { Glyph, colors } from '../../ui';
+import { MakerText } from '../maker/MakerText';
+import { itineraryMakerColors } from '../maker/itineraryMakerStyles';
 import type { SearchedCity } from '../types';
 import { useCitySearch } from '../utils/useCitySearch';
 
@@ -56,14 +58,14 @@ export function AddCityModal({ isVisible, onUpdate, onClose }: AddCityModalProps
             keyboardShouldPersistTaps="handled"
             renderItem={({ item }) => (
               <Pressable accessibilityRole="button" onPress={() => pick(item)} style={styles.result}>
-                <RuvoText style={styles.resultText}>{item.CityName ?? ''}</RuvoText>
+                <MakerText style={styles.resultText}>{item.CityName ?? ''}</MakerText>
               </Pressable>
             )}
             ListEmptyComponent={
               searching ? (
                 <ActivityIndicator size="small" color={colors.blue} style={{ marginTop: 20 }} />
               ) : (
-                <RuvoText style={styles.empty}>No Results</RuvoText>
+                <MakerText style={styles.empty}>No Results</MakerText>
               )
             }
           />
@@ -75,12 +77,18 @@ export function AddCityModal({ isVisible, onUpdate, onClose }: AddCityModalProps
 
 const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', alignItems: 'center' },
-  box: { width: '90%', height: '60%', backgroundColor: '#1D1D1D', borderRadius: 12, padding: 16 },
+  box: {
+    width: '90%',
+    height: '60%',
+    backgroundColor: itineraryMakerColors.background,
+    borderRadius: 12,
+    padding: 16,
+  },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: colors.grey3,
+    backgroundColor: itineraryMakerColors.inputBox,
     borderRadius: 8,
     paddingHorizontal: 10,
   },
