@@ -1,6 +1,7 @@
 // Browser harness for the itinerary flows: the real itinerary screens in a small navigator over the app's
 // client, with an opener standing in for the itinerary cards of other screens, and every other route shown
-// by name. It is bundled on its own by e2e/itineraryHelpers.ts and never ships.
+// by name. It is bundled on its own by e2e/itineraryHelpers.ts and never ships. Nothing in the app opens the
+// itinerary wizard, so the opener does.
 import 'react-native-gesture-handler';
 import { ApolloProvider } from '@apollo/client';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
@@ -39,6 +40,13 @@ function Opener() {
       >
         Open the itinerary
       </Text>
+      <Text
+        accessibilityRole="button"
+        style={{ color: '#64C0FF', marginTop: 20 }}
+        onPress={() => navigation.navigate('ItineraryMaker')}
+      >
+        Start the trip wizard
+      </Text>
     </View>
   );
 }
@@ -55,6 +63,7 @@ function Named({ route }: { route: { name: string; params?: Record<string, unkno
 
 const Stack = createStackNavigator();
 const SCREENS = [
+  'ItineraryMaker',
   'ItineraryTripDetails',
   'CityRearrange',
   'AddPlaceToItinerary',

@@ -192,14 +192,35 @@ function relayDays(it: Rec): void {
   it.total_distance = summaries.reduce((s, d) => s + (Number(d.total_distance) || 0), 0);
 }
 
+/** A ready row is listed under its own mood and any travel moods of the prompt it also fits. */
+const hasMood = (r: Rec, mood: unknown) => r.mood_id === mood || (r.mood_ids ?? []).includes(mood);
+
+/** The wizard names the start city by its destination id, the planner by its map pin. */
+const startsAt = (r: Rec, pin: unknown) =>
+  r.start_location?.placeid === pin || String(r.start_location?.destination_id ?? '') === String(pin);
+
 function aiRows(args: Rec): Rec[] {
   return rows('itineraries').filter(
     (r) =>
       r.is_ai_itinerary === 1 &&
-      (!args.mood_id || r.mood_id === args.mood_id) &&
+      (!args.mood_id || hasMood(r, args.mood_id)) &&
       (!args.number_of_days || (r.days_summary ?? []).length === Number(args.number_of_days)) &&
-      (!args.starting_city_mpin || r.start_location?.placeid === args.starting_city_mpin),
+      (!args.starting_city_mpin || startsAt(r, args.starting_city_mpin)),
   );
+}
+
+/** A generated trip's city as the server keeps it: its map pin looked up when the request names none. */
+function generatedCity(c: Rec | null | undefined): Rec | null {
+  const out = cityFields(c);
+  if (!out) return null;
+  if (!out.placeid) {
+    const city = rows('cities').find(
+      (x) => String(x.DestinationId) === String(out.destination_id ?? '') || x._id === out.city_id,
+    );
+    if (city?.mpin) out.placeid = city.mpin;
+  }
+  if (!out.placename) out.placename = out.city_name;
+  return out;
 }
 
 function findHotelId(day: Rec, rating: unknown): string | null {
@@ -292,10 +313,11 @@ export const resolvers: Resolvers = {
         { key: 'car', value: 'Car' },
         { key: 'bike', value: 'Bike' },
       ],
+      // The label, and the hotel budget code that generation takes.
       hotelRating: [
-        { key: '3', value: 'Budget', number_of_start: 3 },
-        { key: '4', value: 'Premium', number_of_start: 4 },
-        { key: '5', value: 'Luxury', number_of_start: 5 },
+        { key: 'Budget', value: '3', number_of_start: 3 },
+        { key: 'Premium', value: '4', number_of_start: 4 },
+        { key: 'Luxury', value: '5', number_of_start: 5 },
       ],
     }),
     getVUR_AI_itinerary: (_root, args: Rec, ctx) => {
@@ -369,8 +391,10 @@ export const resolvers: Resolvers = {
       const userId = requireUser(ctx);
       const f = args.fields;
       if (!(Number(f.end_date) >= Number(f.start_date))) throw badInput('The end date is before the start');
-      const start = cityFields(f.start_location);
+      const start = generatedCity(f.start_location);
       if (!start) throw badInput('A start city is needed');
+      if (!['3', '4', '5', undefined, null].includes(f.type_of_hotel))
+        throw badInput('Unknown kind of hotel');
       const it: Rec = {
         _id: newId(),
         user_id: userId,
@@ -390,8 +414,9 @@ export const resolvers: Resolvers = {
         is_modified: 0,
         itinary_summary: '',
         start_location: start,
-        stop_location: (f.stop_location ?? []).map(cityFields).filter(Boolean),
-        end_location: cityFields(f.end_location) ?? start,
+        travel_mood_idarr: f.travel_mood_id ? [f.travel_mood_id] : [],
+        stop_location: (f.stop_location ?? []).map(generatedCity).filter(Boolean),
+        end_location: generatedCity(f.end_location) ?? start,
         price: { ruvopublishprice: 0, ruvocoinburn: 0 },
       };
       relayDays(it);

@@ -1,4 +1,6 @@
 import {
+  CHECK_SIMILAR_EXISTING_ITINERARIES,
+  GET_ITINERARY,
   ADD_EXP_TO_ITINERARY_DAY,
   ADD_PLACE_TO_ITINERARY_DAY,
   GET_FULL_ITINARERY_DETAILS,
@@ -220,4 +222,84 @@ test('ready-made rows carry the hotel of the class asked for, and copy for new d
   expect(copy.user_id).toBe(SEED.users.asha);
   expect(copy.start_date).toBe(start);
   expect(copy.number_of_user).toBe(3);
+});
+
+describe('the wizard on the stand-in server', () => {
+  const entry = (city_id: string, city_name: string, destination_id: string, date: number) => ({
+    city_id,
+    city_name,
+    destination_id,
+    date,
+    is_map_search: 0,
+    latitude: 0,
+    longitude: 0,
+    mapsearch_latitude: 0,
+    mapsearch_longitude: 0,
+    placeid: '',
+    placename: '',
+    radius: 0,
+  });
+  const D = 1_812_000_000;
+  const PUNE = entry('65c000000000000000000003', 'Pune', '1003', D);
+
+  test.each([
+    ['by destination id, under a prompt mood', '6a2000000000000000000001', '1003', [IT.readyGoa]],
+    ['by map pin', '6a2000000000000000000003', 'PN0003', [IT.readyJaipur]],
+    ['under a mood no row fits', '6a2000000000000000000002', '1003', []],
+  ])('ready rows are looked up %s', async (_name, mood, pin, ids) => {
+    const { data } = await api.client.query({
+      query: CHECK_SIMILAR_EXISTING_ITINERARIES,
+      variables: {
+        mood_id: mood,
+        starting_city_mpin: pin,
+        number_of_days: 3,
+        rating: 4,
+        first: 1,
+        offset: 0,
+      },
+      fetchPolicy: 'network-only',
+    });
+    expect(compact(data.getVUR_AI_itinerary ?? []).map((r) => r._id)).toEqual(ids);
+  });
+
+  test("a generated itinerary is the caller's, with the cities' map pins filled in", async () => {
+    const { data } = await api.client.mutate({
+      mutation: GET_ITINERARY,
+      variables: {
+        user_id: SEED.users.vikram,
+        start_date: D,
+        end_date: D + 86400,
+        number_of_user: 2,
+        type_of_hotel: '4',
+        start_location: PUNE,
+        stop_location: [entry('65c000000000000000000005', 'Jaipur', '1005', D)],
+        end_location: entry('65c000000000000000000001', 'Delhi', '1001', D + 86400),
+        is_single_day_itinerary: 0,
+        travel_mood: 'mountain',
+        travel_mood_id: '6a2000000000000000000002',
+      },
+    });
+    const made = (await read(data!.generateVUR_itinerary!))!;
+    expect(made.user_id).toBe(SEED.users.asha);
+    expect(made.days?.map((d) => d?.placeid)).toEqual(['PN0003', 'JP0005', 'DL0001']);
+    expect(made.type_of_hotel).toBe('4');
+  });
+
+  test('a generation with an unknown kind of hotel or an end before the start is refused', async () => {
+    const base = { start_date: D, number_of_user: 2, start_location: PUNE, end_location: PUNE };
+    const messages = async (variables: Parameters<typeof api.client.mutate>[0]['variables']) => {
+      const answer = await api.client
+        .mutate({ mutation: GET_ITINERARY, variables: { ...base, end_date: D, ...variables } })
+        .catch((e: Error) => ({ errors: [e], data: null }));
+      return {
+        id: answer.data?.generateVUR_itinerary ?? null,
+        errors: (answer.errors ?? []).map((e) => e.message),
+      };
+    };
+    expect(await messages({ type_of_hotel: '9' })).toEqual({ id: null, errors: ['Unknown kind of hotel'] });
+    expect(await messages({ end_date: D - 86400 })).toEqual({
+      id: null,
+      errors: ['The end date is before the start'],
+    });
+  });
 });

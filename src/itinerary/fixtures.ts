@@ -1,4 +1,4 @@
-import type { DayItem, ItineraryCity, SearchedCity } from './types';
+import type { DayItem, ItineraryCity, ReadyDaySummary, ReadyItineraryDay, SearchedCity } from './types';
 
 // Test records with every selected field null, so a test names only the fields it is about.
 
@@ -48,6 +48,36 @@ export function searchedCityRecord(fields: Partial<SearchedCity> = {}): Searched
     longitude: null,
     DestinationId: null,
     mpin: null,
+    ...fields,
+  };
+}
+
+/** A day of a ready-made row. */
+export function readyDayRecord(
+  fields: Partial<Omit<ReadyItineraryDay, 'dayDetail'>> & {
+    dayDetail?: Partial<NonNullable<ReadyItineraryDay['dayDetail']>>;
+  } = {},
+): ReadyItineraryDay {
+  const { dayDetail, ...rest } = fields;
+  return {
+    _id: null,
+    placeid: null,
+    city_name: null,
+    ...rest,
+    dayDetail: { _id: null, keywords_tag: null, city_image: null, ...dayDetail },
+  };
+}
+
+/** A day summary of a ready-made row. */
+export function readyDaySummaryRecord(fields: Partial<ReadyDaySummary> = {}): ReadyDaySummary {
+  return {
+    day_id: null,
+    city_id: null,
+    addedRestorents: null,
+    addedThingsToDo: null,
+    addedExperience: null,
+    addedMoments: null,
+    selected_hotels: null,
     ...fields,
   };
 }

@@ -25,6 +25,7 @@ function Named({ route }: { route: { name: string; params?: object } }) {
 }
 
 const OTHER_ROUTES = [
+  'ItineraryTripDetails',
   'Home',
   'AddToGolistPage',
   'HotelDetailScreen',

@@ -889,6 +889,13 @@ export type MarkNotificationReadMutationVariables = Exact<{
 
 export type MarkNotificationReadMutation = { readNotification: boolean | null };
 
+export type PromptTabPillsContentQueryVariables = Exact<{
+  prompt_id: string;
+}>;
+
+
+export type PromptTabPillsContentQuery = { chatsPromptType: Array<{ _id: string, icon_name: string | null, prompt_type_variable: string | null, prompt_type_variable_icon: string | null } | null> | null };
+
 export type StartTriipMutationVariables = Exact<{
   start_lat: number;
   start_lng: number;

@@ -64,7 +64,7 @@ export const routeTable = {
   GoListDetails: P,
   PlaceAndFoodDetails: P,
   ItineraryExperienceWeb: lazyScreen(() => import('../../itinerary'), 'ItineraryExperienceWeb'),
-  ItineraryMaker: P,
+  ItineraryMaker: lazyScreen(() => import('../../itinerary'), 'ItineraryMaker'),
   ItineraryTripDetails: lazyScreen(() => import('../../itinerary'), 'ItineraryTripDetails'),
   CityRearrange: lazyScreen(() => import('../../itinerary'), 'CityRearrange'),
   AddPlaceToItinerary: lazyScreen(() => import('../../itinerary'), 'AddPlaceToItinerary'),

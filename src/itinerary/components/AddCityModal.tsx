@@ -1,10 +1,11 @@
 import { faSearch, faTimesCircle } from '../../ui/faIcons';
-import { useLazyQuery } from '@apollo/client';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Glyph, RuvoText, colors } from '../../ui';
-import { ITINERARY_CITY_SEARCH } from '../documents';
+import { Glyph, colors } from '../../ui';
+import { MakerText } from '../maker/MakerText';
+import { itineraryMakerColors } from '../maker/itineraryMakerStyles';
 import type { SearchedCity } from '../types';
+import { useCitySearch } from '../utils/useCitySearch';
 
 export interface AddCityModalProps {
   isVisible: boolean;
@@ -16,51 +17,18 @@ const SEARCH_DELAY_MS = 100;
 
 /** Finds a city by name; stays mounted so its text and results last between openings. */
 export function AddCityModal({ isVisible, onUpdate, onClose }: AddCityModalProps) {
-  const [text, setText] = useState('');
-  const [results, setResults] = useState<SearchedCity[]>([]);
-  const [searching, setSearching] = useState(false);
+  const { text, results, searching, onChange, setResults } = useCitySearch(SEARCH_DELAY_MS);
   const input = useRef<TextInput>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const asked = useRef(0);
-  const [search] = useLazyQuery(ITINERARY_CITY_SEARCH, { fetchPolicy: 'network-only' });
 
   useEffect(() => {
     if (!isVisible) return;
     const t = setTimeout(() => input.current?.focus(), 1000);
     return () => clearTimeout(t);
   }, [isVisible]);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const onChange = (next: string) => {
-    setText(next);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      const run = ++asked.current;
-      setResults([]);
-      if (next.length === 0) {
-        setSearching(false);
-        return;
-      }
-      setSearching(true);
-      search({ variables: { search: next } })
-        .then((r) => {
-          if (run !== asked.current) return;
-          const found = (r.data?.getUserSearch ?? []).filter((c): c is SearchedCity => Boolean(c));
-          if (found.length) setResults(found);
-        })
-        .catch(() => {})
-        .finally(() => run === asked.current && setSearching(false));
-    }, SEARCH_DELAY_MS);
-  };
 
   const pick = (city: SearchedCity) => {
     onUpdate(city);
-    setText('');
+    onChange('');
     onClose();
     setResults([]);
   };
@@ -90,14 +58,14 @@ export function AddCityModal({ isVisible, onUpdate, onClose }: AddCityModalProps
             keyboardShouldPersistTaps="handled"
             renderItem={({ item }) => (
               <Pressable accessibilityRole="button" onPress={() => pick(item)} style={styles.result}>
-                <RuvoText style={styles.resultText}>{item.CityName ?? ''}</RuvoText>
+                <MakerText style={styles.resultText}>{item.CityName ?? ''}</MakerText>
               </Pressable>
             )}
             ListEmptyComponent={
               searching ? (
                 <ActivityIndicator size="small" color={colors.blue} style={{ marginTop: 20 }} />
               ) : (
-                <RuvoText style={styles.empty}>No Results</RuvoText>
+                <MakerText style={styles.empty}>No Results</MakerText>
               )
             }
           />
@@ -109,12 +77,18 @@ export function AddCityModal({ isVisible, onUpdate, onClose }: AddCityModalProps
 
 const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', alignItems: 'center' },
-  box: { width: '90%', height: '60%', backgroundColor: '#1D1D1D', borderRadius: 12, padding: 16 },
+  box: {
+    width: '90%',
+    height: '60%',
+    backgroundColor: itineraryMakerColors.background,
+    borderRadius: 12,
+    padding: 16,
+  },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: colors.grey3,
+    backgroundColor: itineraryMakerColors.inputBox,
     borderRadius: 8,
     paddingHorizontal: 10,
   },

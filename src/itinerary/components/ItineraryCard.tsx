@@ -1,4 +1,5 @@
 import { useApolloClient } from '@apollo/client';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -6,11 +7,13 @@ import { SESSION_DATA } from '../../core/constants';
 import { settings } from '../../core/settings';
 import { getObjectData } from '../../core/storage';
 import { currencyFormat } from '../../core/utils/prices';
-import { RuvoText, colors } from '../../ui';
+import { colors } from '../../ui';
 import { compact } from '../../api/types';
 import { MAKE_DUPLICATE_ITINERARY } from '../documents';
 import type { ReadyItinerary } from '../types';
 import { itineraryValues } from '../utils/itineraryValues';
+import { MakerText } from '../maker/MakerText';
+import { itineraryMakerColors } from '../maker/itineraryMakerStyles';
 
 export interface UpgradedPrice {
   total_trip_cost: number;
@@ -107,31 +110,30 @@ export function ItineraryCard({ item, extItiListProps, extraData, setShowLoader 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={values.itineraryTitle}
       onPress={() => void copy()}
       style={({ pressed }) => [styles.card, { width: width * 0.95 }, pressed && { opacity: 0.9 }]}
     >
       <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" />
-      <View style={styles.shade} />
+      <LinearGradient colors={['transparent', 'rgba(0,0,0,0.85)']} style={styles.shade} />
       <View style={styles.texts}>
-        <RuvoText style={styles.badge}>TOP RANKED</RuvoText>
-        <RuvoText style={styles.title}>{values.itineraryTitle}</RuvoText>
-        <RuvoText
+        <MakerText style={styles.badge}>TOP RANKED</MakerText>
+        <MakerText style={styles.title}>{values.itineraryTitle}</MakerText>
+        <MakerText
           style={styles.line}
-        >{`${Math.ceil(Number(record.total_distance) || 0)} Kms  |  Moderate Trip`}</RuvoText>
+        >{`${Math.ceil(Number(record.total_distance) || 0)} Kms  |  Moderate Trip`}</MakerText>
         <View style={styles.tags}>
           {values.itineraryKeywords.keywordsArray.map((k) => (
-            <RuvoText key={k} style={styles.tag}>
+            <MakerText key={k} style={styles.tag}>
               {k}
-            </RuvoText>
+            </MakerText>
           ))}
         </View>
-        <RuvoText style={styles.price}>{`₹${currencyFormat(price.total_trip_cost)}`}</RuvoText>
-        <RuvoText style={styles.member}>
+        <MakerText style={styles.price}>{`₹${currencyFormat(price.total_trip_cost)}`}</MakerText>
+        <MakerText style={styles.member}>
           {`₹${currencyFormat(price.total_trip_ruvox_price)}  `}
-          <RuvoText style={styles.golden}>RUVO X PRICE</RuvoText>
-        </RuvoText>
-        <RuvoText style={styles.caption}>Cost inclusive of Hotels and Experiences</RuvoText>
+          <MakerText style={styles.golden}>RUVO X PRICE</MakerText>
+        </MakerText>
+        <MakerText style={styles.caption}>Cost inclusive of Hotels and Experiences</MakerText>
       </View>
     </Pressable>
   );
@@ -151,13 +153,12 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: '60%',
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    height: '70%',
   },
   texts: { position: 'absolute', left: 16, right: 16, bottom: 16 },
   badge: {
     color: '#000000',
-    backgroundColor: '#C4A561',
+    backgroundColor: itineraryMakerColors.golden,
     alignSelf: 'flex-start',
     paddingHorizontal: 8,
     borderRadius: 4,
@@ -175,6 +176,6 @@ const styles = StyleSheet.create({
   },
   price: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', marginTop: 8 },
   member: { color: '#FFFFFF' },
-  golden: { color: '#C4A561' },
+  golden: { color: itineraryMakerColors.golden },
   caption: { color: '#FFFFFF', fontSize: 11, marginTop: 4 },
 });

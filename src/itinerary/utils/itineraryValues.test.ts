@@ -1,18 +1,14 @@
 import { itineraryValues } from './itineraryValues';
-import { cityRecord, dayItemRecord } from '../fixtures';
+import { cityRecord, dayItemRecord, readyDayRecord, readyDaySummaryRecord } from '../fixtures';
 import { dateCities, moveInOrder, reduceToItineraryIds } from './cities';
 
-const day = (
-  city: string,
-  pin: string,
-  image = `${city}.png`,
-  keywords: string[] = [city.toLowerCase()],
-) => ({
-  _id: `${city}-${pin}`,
-  city_name: city,
-  placeid: pin,
-  dayDetail: { city_image: image, keywords_tag: keywords },
-});
+const day = (city: string, pin: string, image = `${city}.png`, keywords: string[] = [city.toLowerCase()]) =>
+  readyDayRecord({
+    _id: `${city}-${pin}`,
+    city_name: city,
+    placeid: pin,
+    dayDetail: { city_image: image, keywords_tag: keywords },
+  });
 
 const A = day('A', 'pa');
 const B = day('B', 'pb');
@@ -49,19 +45,19 @@ describe('itineraryValues', () => {
   });
 
   test('stays count on every day but the last; an experience adds its cheapest room', () => {
-    const hotel = { _id: 'h', ruvpublishprice: 1000, ruvocoinburnlimit: 50 };
+    const hotel = { _id: 'h', hotelName: null, ruvpublishprice: 1000, ruvocoinburnlimit: 50 };
+    const room = (room_price: number) => ({ _id: null, room_price, max_coin: null });
+    const experience = (_id: string, rooms: ReturnType<typeof room>[]) => ({
+      _id: null,
+      experience: { _id, place_name: null, rooms },
+    });
     const summaries = [
-      { selected_hotels: hotel },
-      {
+      readyDaySummaryRecord({ selected_hotels: hotel }),
+      readyDaySummaryRecord({
         selected_hotels: hotel,
-        addedExperience: [
-          {
-            experience: { _id: 'e', rooms: [{ room_price: 500 }, { room_price: 300 }, { room_price: 300 }] },
-          },
-          { experience: { _id: 'f', rooms: [] } },
-        ],
-      },
-      { selected_hotels: hotel },
+        addedExperience: [experience('e', [room(500), room(300), room(300)]), experience('f', [])],
+      }),
+      readyDaySummaryRecord({ selected_hotels: hotel }),
     ];
     expect(itineraryValues(summaries, []).itineraryPrice).toEqual({
       total_trip_cost: 2300,
@@ -71,6 +67,8 @@ describe('itineraryValues', () => {
   });
 
   test('unreadable input gives the empty forms', () => {
+    // A broken answer, which the types would not let through.
+    // @ts-expect-error neither argument is a list
     expect(itineraryValues('nonsense', { days: 1 })).toEqual({
       itineraryPrice: { total_trip_cost: 0, total_trip_coin_used: 0, total_trip_coin_max_limit: 0 },
       itineraryImages: { images: [] },

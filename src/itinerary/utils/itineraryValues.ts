@@ -1,7 +1,18 @@
 import { compact } from '../../api/types';
-import type { DaySummary, ItineraryDay, ReadyDaySummary } from '../types';
+import type {
+  DaySummary,
+  Itinerary,
+  ItineraryDay,
+  ReadyDaySummary,
+  ReadyItinerary,
+  ReadyItineraryDay,
+} from '../types';
 
-type AnyDaySummary = (DaySummary & ReadyDaySummary) | ReadyDaySummary | DaySummary;
+/** The day summaries of a full itinerary or of a ready-made row. */
+export type ValuesDaySummaries = Itinerary['days_summary'] | ReadyItinerary['days_summary'];
+/** The days of a full itinerary or of a ready-made row. */
+export type ValuesDays = Itinerary['days'] | ReadyItinerary['days'];
+type AnyDay = ItineraryDay | ReadyItineraryDay;
 
 export interface ItineraryPrice {
   total_trip_cost: number;
@@ -18,12 +29,17 @@ export interface ItineraryValues {
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
-function price(summaries: unknown): ItineraryPrice {
+/** Only a ready-made row has day-level stays and experiences; a full itinerary keeps them in its items. */
+const isReadyDay = (day: DaySummary | ReadyDaySummary): day is ReadyDaySummary =>
+  'selected_hotels' in day || 'addedExperience' in day;
+
+function price(summaries: ValuesDaySummaries): ItineraryPrice {
   const out = { total_trip_cost: 0, total_trip_coin_used: 0, total_trip_coin_max_limit: 0 };
+  // The answer's shape is not trusted: a broken one gives the empty form.
   if (!Array.isArray(summaries)) return out;
   const n = summaries.length;
-  summaries.forEach((raw, i) => {
-    const day = (raw ?? {}) as ReadyDaySummary;
+  summaries.forEach((day, i) => {
+    if (!day || typeof day !== 'object' || !isReadyDay(day)) return;
     // The stay of the last day is the night after the trip, so it is not counted.
     const hotel = day.selected_hotels;
     if (hotel && i < n - 1) {
@@ -42,10 +58,14 @@ function price(summaries: unknown): ItineraryPrice {
   return out;
 }
 
-const daysOf = (days: unknown): ItineraryDay[] =>
-  Array.isArray(days) ? days.map((d) => (d ?? {}) as ItineraryDay) : [];
+function daysOf(days: ValuesDays): AnyDay[] {
+  const out: AnyDay[] = [];
+  if (!Array.isArray(days)) return out;
+  for (const d of days) if (d && typeof d === 'object') out.push(d);
+  return out;
+}
 
-function images(days: ItineraryDay[]): string[] {
+function images(days: AnyDay[]): string[] {
   const start = days[0]?.placeid;
   return days
     .slice(1)
@@ -54,7 +74,7 @@ function images(days: ItineraryDay[]): string[] {
     .filter((img): img is string => typeof img === 'string' && img.length > 0);
 }
 
-function keywords(days: ItineraryDay[]): { keywordsArray: string[]; dayKeywords: string[][] } {
+function keywords(days: AnyDay[]): { keywordsArray: string[]; dayKeywords: string[][] } {
   const start = days[0]?.placeid;
   const dayKeywords = days.map((d, i) => {
     const tags = d.dayDetail?.keywords_tag ?? [];
@@ -65,7 +85,7 @@ function keywords(days: ItineraryDay[]): { keywordsArray: string[]; dayKeywords:
   return { keywordsArray, dayKeywords };
 }
 
-function title(days: ItineraryDay[]): string {
+function title(days: AnyDay[]): string {
   let list = days;
   if (list.length > 0 && list[0].city_name === list[list.length - 1].city_name) list = list.slice(1, -1);
   const names = [...new Set(list.map((d) => d.city_name).filter((n): n is string => Boolean(n)))];
@@ -73,10 +93,7 @@ function title(days: ItineraryDay[]): string {
 }
 
 /** The price, pictures, keywords and title an itinerary shows, worked out from its day summaries and days. */
-export function itineraryValues(
-  daysSummary: AnyDaySummary[] | null | undefined | unknown,
-  days: unknown,
-): ItineraryValues {
+export function itineraryValues(daysSummary: ValuesDaySummaries, days: ValuesDays): ItineraryValues {
   const list = daysOf(days);
   const safe = <T>(fn: () => T, empty: T): T => {
     try {
