@@ -205,3 +205,54 @@ describe('the stand-in bucket', () => {
     expect(res.status).toBe(404);
   });
 });
+
+describe("the app's signed form", () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startServer({ port: 0, testMode: true });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => resetStore());
+
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { buildPostFields, signPolicy } =
+    require('../../src/platform/upload/policy') as typeof import('../../src/platform/upload/policy');
+
+  test('signs the AWS example policy as published', () => {
+    expect(signPolicy(AWS.policy, AWS.secret, '20151229', 'us-east-1')).toBe(AWS.signature);
+  });
+
+  const appForm = (secret: string, prefix: string, name: string) => {
+    const cred = collection<{ aws_key: string; aws_secret: string }>('credentials')[0];
+    const file = { uri: 'x', name, type: 'video/mp4' };
+    const form = new FormData();
+    const options = {
+      keyPrefix: prefix,
+      bucket: settings.bucket,
+      region: settings.region,
+      accessKey: cred.aws_key,
+      secretKey: secret || cred.aws_secret,
+      successActionStatus: 201,
+    };
+    for (const [k, v] of buildPostFields(file, options)) form.append(k, v);
+    form.append('file', new Blob([new Uint8Array(10)], { type: 'video/mp4' }), name);
+    return form;
+  };
+
+  test('is stored with its key under the prefix', async () => {
+    const res = await fetch(`${server.url}/storage/${settings.bucket}`, {
+      method: 'POST',
+      body: appForm('', 'public/production/videos/moments/u7/', '1.5.mp4'),
+    });
+    expect(res.status).toBe(201);
+    expect(await res.text()).toContain('<Key>public/production/videos/moments/u7/1.5.mp4</Key>');
+  });
+
+  test('signed with a wrong secret is refused', async () => {
+    const res = await fetch(`${server.url}/storage/${settings.bucket}`, {
+      method: 'POST',
+      body: appForm('not-the-secret', 'public/production/videos/moments/u7/', '1.5.mp4'),
+    });
+    expect(res.status).toBe(403);
+  });
+});
