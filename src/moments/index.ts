@@ -1,2 +1,13 @@
 export { default as FailedPostBanner } from './components/FailedPostBanner';
 export type { FailedPostBannerHandle } from './components/FailedPostBanner';
+export { default as NewReco } from './screens/NewReco';
+export { default as PostImg } from './screens/PostImg';
+export { PostStatusModal } from './components/PostStatusModal';
+export type { PostStatusModalHandle } from './components/PostStatusModal';
+export { RecoPlaceSearchModal, RecoSearchBar } from './components/RecoPlaceSearchModal';
+export { RecoCameraModal } from './components/RecoCameraModal';
+export type { RecoCameraModalHandle } from './components/RecoCameraModal';
+export { CustomPills, CustomCard } from './components/CustomPills';
+export * from './documents';
+export { uploadVideo, fetchStorageKeys } from './utils/uploadVideo';
+export type { PostImagePayload } from './utils/pendingPost';
