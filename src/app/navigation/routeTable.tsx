@@ -30,7 +30,7 @@ export const routeTable = {
   PairRuvoBot: lazyScreen(() => import('../../device'), 'PairRuvoBot'),
   Createmoment: P,
   CreateMomentScreen: P,
-  EditMomenttScreen: P,
+  EditMomenttScreen: lazyScreen(() => import('../../moments'), 'Editmoment'),
   NewReco: lazyScreen(() => import('../../moments'), 'NewReco'),
   PostImg: lazyScreen(() => import('../../moments'), 'PostImg'),
   VideoTemplate: lazyScreen(() => import('../../media'), 'VideoTemplate'),

@@ -91,10 +91,28 @@ export function Loader({
 }
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', zIndex: 20 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 20,
+  },
   track: { height: 6, borderRadius: 3, backgroundColor: commonColors.greylight, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3, backgroundColor: commonColors.darkgreen },
   line: { marginTop: 20, color: 'white', fontSize: ResponsiveFontUtil(15), fontFamily: 'Montserrat-Medium' },
-  loader: { ...StyleSheet.absoluteFillObject, zIndex: 10, alignItems: 'center', justifyContent: 'center' },
+  loader: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   loaderText: { marginTop: 5, color: 'white', fontSize: ResponsiveFontUtil(17) },
 });
