@@ -47,6 +47,8 @@ export interface MomentTag {
 
 /** What a moment body or editor reports to its screen. */
 export interface MomentUploadEntry {
+  /** The photo card the entry belongs to. */
+  id?: string;
   imageUri?: { uri: string } | '';
   videoPath?: string;
   videoUri?: { uri: string };

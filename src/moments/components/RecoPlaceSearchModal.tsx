@@ -27,9 +27,11 @@ export interface RecoSearchBarHandle {
 export function RecoSearchBar({
   ref,
   onSearch,
+  onChange,
 }: {
   ref?: Ref<RecoSearchBarHandle>;
   onSearch: (text: string) => void;
+  onChange?: () => void;
 }) {
   const input = useRef<TextInput>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -55,6 +57,7 @@ export function RecoSearchBar({
         accessibilityLabel="Search Location"
         autoCorrect={false}
         onChangeText={(text) => {
+          onChange?.();
           if (timer.current) clearTimeout(timer.current);
           timer.current = setTimeout(() => onSearch(text), DEBOUNCE_MS);
         }}
@@ -78,6 +81,7 @@ export function RecoPlaceSearchModal({
   const searchLocation = useRef<{ latitude: number; longitude: number } | null>(null);
   const field = useRef<RecoSearchBarHandle>(null);
   const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const typed = useRef(false);
   const selected = useRef(onLocatioinSelected);
   useEffect(() => {
     selected.current = onLocatioinSelected;
@@ -125,11 +129,13 @@ export function RecoPlaceSearchModal({
     (): PlaceSearchModalHandle => ({
       open: () => {
         show(true);
+        typed.current = false;
         setOpening((n) => n + 1);
         if (openTimer.current) clearTimeout(openTimer.current);
         openTimer.current = setTimeout(() => {
           if (visibleRef.current) field.current?.focus();
-          _onSearch('');
+          // Clears the list of an earlier opening, not what was typed meanwhile.
+          if (!typed.current) _onSearch('');
         }, HAND_OVER_MS);
       },
       close,
@@ -204,7 +210,14 @@ export function RecoPlaceSearchModal({
           onPress={() => field.current?.blur()}
           accessible={false}
         >
-          <RecoSearchBar key={opening} ref={field} onSearch={_onSearch} />
+          <RecoSearchBar
+            key={opening}
+            ref={field}
+            onChange={() => {
+              typed.current = true;
+            }}
+            onSearch={_onSearch}
+          />
           {showCurrentLocation ? (
             <Pressable
               style={PlaceSearchModalStyles.current}

@@ -15,9 +15,14 @@ export function sendForm(
     const xhr = new XMLHttpRequest();
     xhr.open('POST', bucketUrl(options.bucket));
     if (onProgress) {
+      let total = 0;
       xhr.upload.onprogress = (e) => {
-        if (e.lengthComputable) onProgress({ loaded: e.loaded, total: e.total });
+        if (!e.lengthComputable) return;
+        total = e.total;
+        onProgress({ loaded: e.loaded, total: e.total });
       };
+      // A small body may go out whole without a progress event: its end is all of it.
+      xhr.upload.onload = () => onProgress({ loaded: total || 1, total: total || 1 });
     }
     xhr.onload = () => {
       const text = typeof xhr.responseText === 'string' ? xhr.responseText : '';
