@@ -133,7 +133,7 @@ flow(
     await page.getByRole('heading', { name: 'Moments harness' }).waitFor({ timeout: 20_000 });
 
     const seen = await page.evaluate(() => (window as unknown as { __progress: string[] }).__progress);
-    expectEqual(seen[seen.length - 1], '100', 'the bar ends at 100 %');
+    expectEqual(seen[seen.length - 1], '100', `the bar ends at 100 % (it showed ${seen.join(', ')})`);
     const key = String(edits[0]?.path ?? '');
     const prefix = 'public/production/videos/moments/64a000000000000000000001/';
     expectTrue(key.startsWith(prefix) && key.endsWith('.mp4'), `the key ${key} lies under the user's prefix`);

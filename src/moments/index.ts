@@ -17,3 +17,13 @@ export { Loader, UploadLoader, MessageLoader } from './components/Loaders';
 export { MomentPostTime, MomentPostDateTime } from './components/MomentPickers';
 export * from './components/icons';
 export type { MomentUploadEntry, MomentTimeReport, MomentDay } from './types';
+export { default as Createmoment } from './screens/Createmoment';
+export {
+  CreateMomentHeader,
+  TextMoment,
+  VideoMoment,
+  PhotoMomentSample,
+  PhotoMoment,
+  PhotoMomentCard,
+} from './components/MomentBodies';
+export { default as CreateMoment } from './screens/TabbedCreateMoment';

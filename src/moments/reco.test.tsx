@@ -155,7 +155,6 @@ describe('PostImg', () => {
   }
 
   function navRef() {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { createNavigationContainerRef } = require('@react-navigation/native');
     return createNavigationContainerRef();
   }
@@ -227,10 +226,8 @@ describe('PostImg', () => {
 
   test('Post before the photo is processed shows the toast and stores nothing', async () => {
     const ref = await openWithRef();
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { fakeImagePicker } = require('../platform/imagePicker/fake');
     fakeImagePicker.failResize = true;
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const Toast = require('react-native-toast-message').default;
     const toast = jest.spyOn(Toast, 'show');
     await tagAndPost(ref);

@@ -2,7 +2,10 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
-import { requestCameraPermission, requestExternalStoragePermission } from '../../core/permissions/appPermissions';
+import {
+  requestCameraPermission,
+  requestExternalStoragePermission,
+} from '../../core/permissions/appPermissions';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
 import {
   AnimatedTouch,
@@ -37,18 +40,40 @@ function DayTimePicker({
   onReport: (r: MomentTimeReport) => void;
 }) {
   return days.length > 0 ? (
-    <MomentPostTime days={days} imageTime={imageTime} latitude={latitude} longitude={longitude} updateUploadPayload={onReport} />
+    <MomentPostTime
+      days={days}
+      imageTime={imageTime}
+      latitude={latitude}
+      longitude={longitude}
+      updateUploadPayload={onReport}
+    />
   ) : (
-    <MomentPostDateTime imageTime={imageTime} latitude={latitude} longitude={longitude} updateUploadPayload={onReport} />
+    <MomentPostDateTime
+      imageTime={imageTime}
+      latitude={latitude}
+      longitude={longitude}
+      updateUploadPayload={onReport}
+    />
   );
 }
 
 /** The create screen's header: back, "<name> Post", and "POST". */
-export function CreateMomentHeader({ momentName, onPostPress }: { momentName: string; onPostPress: () => void }) {
+export function CreateMomentHeader({
+  momentName,
+  onPostPress,
+}: {
+  momentName: string;
+  onPostPress: () => void;
+}) {
   const navigation = useNavigation();
   return (
     <View style={styles.header}>
-      <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
+      <Pressable
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+      >
         <SvgArrowLeftLong color="white" />
       </Pressable>
       <Text style={styles.headerTitle} accessibilityRole="header">{`${momentName} Post`}</Text>
@@ -132,8 +157,11 @@ export function PhotoMomentSample() {
         keyExtractor={(i) => String(i)}
         renderItem={() => (
           <View style={styles.sample}>
-            {/* eslint-disable-next-line @typescript-eslint/no-require-imports */}
-            <Image source={require('../../assets/ui/ruvo_app.png')} style={styles.sampleImage} accessibilityLabel="" />
+            <Image
+              source={require('../../assets/ui/ruvo_app.png')}
+              style={styles.sampleImage}
+              accessibilityLabel=""
+            />
             <View style={styles.sampleRow}>
               <Text style={styles.sampleText}>Day 3</Text>
               <Glyph icon={faClock} size={10} color={colors.grey6} />
@@ -164,7 +192,10 @@ export interface ShownPhoto {
 }
 
 let seq = 0;
-export const newShownPhoto = (image: PickedImage): ShownPhoto => ({ id: `photo-${Date.now()}-${(seq += 1)}`, image });
+export const newShownPhoto = (image: PickedImage): ShownPhoto => ({
+  id: `photo-${Date.now()}-${(seq += 1)}`,
+  image,
+});
 
 /** The list without the one card; the rest keep their order. */
 export function withoutPhoto<T extends { id: string }>(list: T[], id: string): T[] {
@@ -251,7 +282,12 @@ export function PhotoMomentCard({
         accessibilityLabel="Write a caption..."
       />
       <Text style={styles.label}>Make your post discoverable</Text>
-      <Pressable style={styles.tags} onPress={addTag} accessibilityRole="button" accessibilityLabel="Add hashtags">
+      <Pressable
+        style={styles.tags}
+        onPress={addTag}
+        accessibilityRole="button"
+        accessibilityLabel="Add hashtags"
+      >
         {tags.length === 0 ? <Text style={styles.hint}>Add hashtags</Text> : null}
       </Pressable>
       {tags.length > 0 ? (
@@ -309,16 +345,28 @@ export function PhotoMoment({
     hand(list);
   };
 
-  const options = { cropping: false, includeBase64: true, includeExif: true, compressImageMaxWidth: 1080, compressImageQuality: 0.6 };
+  const options = {
+    cropping: false,
+    includeBase64: true,
+    includeExif: true,
+    compressImageMaxWidth: 1080,
+    compressImageQuality: 0.6,
+  };
   const fromGallery = () =>
     setTimeout(async () => {
       if (!(await requestExternalStoragePermission().catch(() => false))) return;
-      imagePicker.openPicker(options).then((p) => show([p]), () => {});
+      imagePicker.openPicker(options).then(
+        (p) => show([p]),
+        () => {},
+      );
     }, 700);
   const fromCamera = async () => {
     if (!(await requestCameraPermission().catch(() => false))) return;
     setTimeout(() => {
-      imagePicker.openCamera({ ...options, useFrontCamera: true }).then((p) => show([p]), () => {});
+      imagePicker.openCamera({ ...options, useFrontCamera: true }).then(
+        (p) => show([p]),
+        () => {},
+      );
     }, 700);
   };
 
@@ -367,7 +415,12 @@ const styles = StyleSheet.create({
   headerTitle: { color: 'white', fontFamily: 'Montserrat-Bold', fontSize: ResponsiveFontUtil(15) },
   post: { color: colors.green, fontFamily: 'Montserrat-Bold', fontSize: ResponsiveFontUtil(14) },
   body: { padding: 12 },
-  heading: { color: 'white', fontFamily: 'Montserrat-Bold', fontSize: ResponsiveFontUtil(14), marginBottom: 10 },
+  heading: {
+    color: 'white',
+    fontFamily: 'Montserrat-Bold',
+    fontSize: ResponsiveFontUtil(14),
+    marginBottom: 10,
+  },
   textInput: {
     minHeight: 80,
     marginVertical: 10,

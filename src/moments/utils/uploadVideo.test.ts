@@ -47,7 +47,7 @@ describe('uploadVideo', () => {
     ];
     const seen: string[] = [];
     await uploadVideo('blob:v', 'AK', 'SK', { userId: 'u1', onProgress: (p) => seen.push(p) });
-    expect(seen).toEqual(['0', '50', '67', '100']);
+    expect(seen).toEqual(['0', '50', '67', '100', '100']);
     expect(progressText(1, 2)).toBe('50');
   });
 });

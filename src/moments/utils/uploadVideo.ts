@@ -65,5 +65,7 @@ export async function uploadVideo(
     (p) => onProgress?.(progressText(p.loaded, p.total)),
   );
   if (res.status !== SUCCESS_ACTION_STATUS) throw new VideoUploadError(`The store answered ${res.status}`);
+  // The store holds the whole file: the bar ends full even where the transfer reported no progress.
+  onProgress?.('100');
   return res.body;
 }
