@@ -17,6 +17,50 @@ const settingsButtons = [
   { text: 'Open Settings', onPress: () => void linking.openSettings().catch(() => {}) },
 ];
 
+/** A white ring round a white disc that shrinks a little while pressed. */
+function ShutterButton({ onPress }: { onPress: () => void }) {
+  return (
+    <AnimatedTouch onPress={onPress} scaleTo={0.9} testID="reco-shutter">
+      <View style={recoStyles.shutterRing} accessibilityRole="button" accessibilityLabel="Take the photo">
+        <View style={recoStyles.shutterDisc} />
+      </View>
+    </AnimatedTouch>
+  );
+}
+
+/** Back, shutter and flip along the bottom edge. */
+function CameraControls({
+  onClose,
+  onShutter,
+  onFlip,
+}: {
+  onClose: () => void;
+  onShutter: () => void;
+  onFlip: () => void;
+}) {
+  return (
+    <View style={recoStyles.controls}>
+      <Pressable
+        style={recoStyles.roundButton}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close the camera"
+      >
+        <Glyph icon={faArrowLeft} size={20} color={colors.white} />
+      </Pressable>
+      <ShutterButton onPress={onShutter} />
+      <Pressable
+        style={recoStyles.roundButton}
+        onPress={onFlip}
+        accessibilityRole="button"
+        accessibilityLabel="Switch camera"
+      >
+        <Glyph icon={faSyncAlt} size={20} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
 /** The recommendation flow's camera: one portrait photo, then on to the post. */
 export function RecoCameraModal({ ref }: { ref?: Ref<RecoCameraModalHandle> }) {
   const navigation = useNavigation<NavigationProp<NavClusterParamList>>();
@@ -87,33 +131,11 @@ export function RecoCameraModal({ ref }: { ref?: Ref<RecoCameraModalHandle> }) {
             style={StyleSheet.absoluteFill}
           />
         ) : null}
-        <View style={recoStyles.controls}>
-          <Pressable
-            style={recoStyles.roundButton}
-            onPress={() => setVisible(false)}
-            accessibilityRole="button"
-            accessibilityLabel="Close the camera"
-          >
-            <Glyph icon={faArrowLeft} size={20} color={colors.white} />
-          </Pressable>
-          <AnimatedTouch onPress={() => void clickPicure()} scaleTo={0.9} testID="reco-shutter">
-            <View
-              style={recoStyles.shutterRing}
-              accessibilityRole="button"
-              accessibilityLabel="Take the photo"
-            >
-              <View style={recoStyles.shutterDisc} />
-            </View>
-          </AnimatedTouch>
-          <Pressable
-            style={recoStyles.roundButton}
-            onPress={() => setPosition((p) => (p === 'back' ? 'front' : 'back'))}
-            accessibilityRole="button"
-            accessibilityLabel="Switch camera"
-          >
-            <Glyph icon={faSyncAlt} size={20} color={colors.white} />
-          </Pressable>
-        </View>
+        <CameraControls
+          onClose={() => setVisible(false)}
+          onShutter={() => void clickPicure()}
+          onFlip={() => setPosition((p) => (p === 'back' ? 'front' : 'back'))}
+        />
       </View>
     </Modal>
   );

@@ -54,6 +54,114 @@ const ask = async (): Promise<boolean> => {
   }
 };
 
+/** One photo of the grid; the chosen one wears a check. */
+function ImgCell({
+  photo,
+  selected,
+  onSelect,
+}: {
+  photo: LibraryPhoto;
+  selected: boolean;
+  onSelect: () => void;
+}) {
+  return (
+    <Pressable
+      style={recoStyles.cell}
+      onPress={onSelect}
+      accessibilityRole="button"
+      accessibilityLabel="Photo"
+      accessibilityState={{ selected }}
+      testID="reco-cell"
+    >
+      <Image source={{ uri: photo.uri }} style={recoStyles.cellImage} accessibilityLabel="" />
+      {selected ? (
+        <View style={recoStyles.cellCheck}>
+          <Glyph icon={faCheckCircle} size={18} color={colors.white} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The current album in three columns, windowed. */
+function CameraRollGrid({
+  photos,
+  selected,
+  onSelect,
+}: {
+  photos: LibraryPhoto[];
+  selected: string;
+  onSelect: (uri: string) => void;
+}) {
+  return (
+    <View style={{ flex: 1 }}>
+      <FlashList
+        data={photos}
+        numColumns={3}
+        extraData={selected}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) => (
+          <ImgCell photo={item} selected={item.uri === selected} onSelect={() => onSelect(item.uri)} />
+        )}
+      />
+    </View>
+  );
+}
+
+/** The album chooser: a half-height sheet over a dimmed backdrop. */
+function FolderDrawer({
+  visible,
+  names,
+  current,
+  onClose,
+  selectFolder,
+}: {
+  visible: boolean;
+  names: string[];
+  current: string;
+  onClose: () => void;
+  selectFolder: (name: string) => void;
+}) {
+  return (
+    <Modal
+      aria-label="Select Folder"
+      isVisible={visible}
+      style={{ margin: 0, justifyContent: 'flex-end' }}
+      backdropOpacity={0.5}
+      customBackdrop={modalBackdrop(onClose)}
+      onBackButtonPress={onClose}
+      swipeDirection="down"
+      onSwipeComplete={onClose}
+      propagateSwipe
+    >
+      <View style={recoStyles.drawer}>
+        <View style={recoStyles.pill} />
+        <Text style={recoStyles.drawerTitle} accessibilityRole="header">
+          Select Folder
+        </Text>
+        <ScrollView>
+          {names.map((name, i) => (
+            <View key={name}>
+              <Pressable
+                style={recoStyles.folderRow}
+                onPress={() => selectFolder(name)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: name === current }}
+              >
+                <Text style={recoStyles.folderName}>{name}</Text>
+                <View style={recoStyles.circle}>
+                  {name === current ? <Glyph icon={faCheck} size={10} color={colors.white} /> : null}
+                </View>
+              </Pressable>
+              {i < names.length - 1 ? <View style={recoStyles.folderSeparator} /> : null}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
 /** The first step of a recommendation: one photo from the library or the camera. */
 export default function NewReco({ navigation }: Props) {
   const [albums, setAlbums] = useState<Record<string, LibraryPhoto[]>>({});
@@ -191,73 +299,17 @@ export default function NewReco({ navigation }: Props) {
           </Pressable>
         </View>
       </View>
-      <View style={{ flex: 1 }}>
-        <FlashList
-          data={photos}
-          numColumns={3}
-          extraData={selected}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item }) => {
-            const on = item.uri === selected;
-            return (
-              <Pressable
-                style={recoStyles.cell}
-                onPress={() => setSelected(item.uri)}
-                accessibilityRole="button"
-                accessibilityLabel="Photo"
-                accessibilityState={{ selected: on }}
-                testID="reco-cell"
-              >
-                <Image source={{ uri: item.uri }} style={recoStyles.cellImage} accessibilityLabel="" />
-                {on ? (
-                  <View style={recoStyles.cellCheck}>
-                    <Glyph icon={faCheckCircle} size={18} color={colors.white} />
-                  </View>
-                ) : null}
-              </Pressable>
-            );
-          }}
-        />
-      </View>
-      <Modal
-        aria-label="Select Folder"
-        isVisible={drawer}
-        style={{ margin: 0, justifyContent: 'flex-end' }}
-        backdropOpacity={0.5}
-        customBackdrop={modalBackdrop(() => setDrawer(false))}
-        onBackButtonPress={() => setDrawer(false)}
-        swipeDirection="down"
-        onSwipeComplete={() => setDrawer(false)}
-        propagateSwipe
-      >
-        <View style={recoStyles.drawer}>
-          <View style={recoStyles.pill} />
-          <Text style={recoStyles.drawerTitle} accessibilityRole="header">
-            Select Folder
-          </Text>
-          <ScrollView>
-            {names.map((name, i) => (
-              <View key={name}>
-                <Pressable
-                  style={recoStyles.folderRow}
-                  onPress={() => {
-                    setCurrent(name);
-                    setDrawer(false);
-                  }}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: name === current }}
-                >
-                  <Text style={recoStyles.folderName}>{name}</Text>
-                  <View style={recoStyles.circle}>
-                    {name === current ? <Glyph icon={faCheck} size={10} color={colors.white} /> : null}
-                  </View>
-                </Pressable>
-                {i < names.length - 1 ? <View style={recoStyles.folderSeparator} /> : null}
-              </View>
-            ))}
-          </ScrollView>
-        </View>
-      </Modal>
+      <CameraRollGrid photos={photos} selected={selected} onSelect={setSelected} />
+      <FolderDrawer
+        visible={drawer}
+        names={names}
+        current={current}
+        onClose={() => setDrawer(false)}
+        selectFolder={(name) => {
+          setCurrent(name);
+          setDrawer(false);
+        }}
+      />
       <RecoCameraModal ref={cameraRef} />
       <FailedPostBanner ref={banner} />
     </View>
