@@ -1,4 +1,4 @@
-import { dayOfTime, exifSeconds, timeInDay, _validUploadTime } from './momentTime';
+import { dayLabel, dayOfTime, exifSeconds, timeInDay, _validUploadTime } from './momentTime';
 import type { MomentDay } from '../types';
 
 // Local times, read in the test's own zone like the phone's.
@@ -57,4 +57,11 @@ test.each([
 test('exifSeconds reads the camera time as local time', () => {
   expect(exifSeconds('2026:03:10 22:15:00')).toBe(at(2026, 3, 10, 22, 15));
   expect(exifSeconds('garbage')).toBeNull();
+});
+
+test('a day is labelled by its start in its own zone', () => {
+  // 2026-03-10 20:00 UTC is already the 11th in Kolkata.
+  const start = Date.UTC(2026, 2, 10, 20) / 1000;
+  expect(dayLabel({ _id: 'd', start_time: start, timezone: 'Asia/Kolkata' })).toBe('11 MAR');
+  expect(dayLabel({ _id: 'd', start_time: start, timezone: 'America/New_York' })).toBe('10 MAR');
 });

@@ -1,4 +1,5 @@
-import moment from 'moment-timezone';
+import moment from 'moment';
+import { zonedDayAndMonth } from '../../core/utils/zonedDates';
 import type { MomentDay } from '../types';
 
 export const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -52,8 +53,8 @@ export function windowMessage(day: MomentDay, now = nowSeconds()): string {
 
 /** "5 JAN": the day of month and the capital month of the day's start in its own zone. */
 export function dayLabel(day: MomentDay): string {
-  const m = day.timezone ? moment.tz(day.start_time * 1000, day.timezone) : moment(day.start_time * 1000);
-  return `${m.format('D')} ${m.format('MMM').toUpperCase()}`;
+  const { day: date, month } = zonedDayAndMonth(day.start_time, day.timezone);
+  return `${date} ${month.toUpperCase()}`;
 }
 
 /** The calendar date of `date` joined with the time of day of `time`, both local. */
