@@ -10,7 +10,7 @@ import { startServer, type RunningServer } from '../../server/app';
 import { GLOBAL_STORAGE, SESSION_DATA } from '../core/constants';
 import { EventBus } from '../core/eventBus';
 import { createGraphqlClient } from '../core/graphql/client';
-import { storeObjectData } from '../core/storage';
+import { getStringData, storeObjectData } from '../core/storage';
 import { upload as fakeUpload } from '../platform/upload/fake';
 import { LOADER_MESSAGE, MessageLoader, UploadLoader } from './components/Loaders';
 import { withoutPhoto } from './components/MomentBodies';
@@ -181,6 +181,67 @@ describe('Editmoment video', () => {
     );
     expect(screen.getByDisplayValue('Kept edit')).toBeTruthy();
     expect(screen.queryByTestId('moment-loader')).toBeNull();
+  });
+});
+
+describe('Editmoment photo', () => {
+  const GHAT = {
+    latitude: 18.4,
+    longitude: 73.8,
+    day: DAY,
+    moments: [
+      {
+        _id: '64e000000000000000000034',
+        clicked_at: 1791077400,
+        media: [
+          {
+            _id: '64f000000000000000000034',
+            media_type: '1',
+            path: '/media/moments/sinhagad-ghat.png',
+            caption: 'Last bend before the top',
+          },
+        ],
+      },
+    ],
+  };
+
+  test('an unchanged photo saves with image null, the tagged position and the new caption, then stores DAY_ID', async () => {
+    const updated = jest.fn();
+    await mount('EditMomenttScreen', {
+      LOCATION_DATA: GHAT,
+      TRIP_DATA: { _id: '64b000000000000000000002', days: [DAY] },
+      ON_IMAGE_UPDATED: updated,
+    });
+    fireEvent.changeText(screen.getByLabelText('Enter caption'), 'Top at last');
+    fireEvent.press(screen.getByLabelText('Save'));
+    await screen.findByTestId('stub-Start', {}, { timeout: 10000 });
+    expect(updated).toHaveBeenCalledTimes(1);
+    const edit = sent.find((b) => b.operationName === 'EditImageMoment')!;
+    expect(edit.variables).toMatchObject({
+      image: null,
+      caption: 'Top at last',
+      clicked_at: 1791077400,
+      day_id: DAY._id,
+    });
+    expect(typeof edit.variables.latitude).toBe('number');
+    expect(await getStringData('DAY_ID')).toBe(DAY._id);
+  });
+
+  test("a refused post update keeps the screen: another user's post is not saved", async () => {
+    await mount('EditMomenttScreen', {
+      MEDIA_DETAIL: [
+        {
+          _id: '64f000000000000000000007',
+          media_type: '1',
+          path: '/media/moments/shaniwar-wada.png',
+          caption: 'Worth it',
+        },
+      ],
+      CLICKED_AT: 1786793400,
+    });
+    fireEvent.press(screen.getByLabelText('Save'));
+    await waitFor(() => expect(toasts()).toContain('Image could not be updated.'));
+    expect(screen.queryByTestId('stub-Start')).toBeNull();
   });
 });
 
