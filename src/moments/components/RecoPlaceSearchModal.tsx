@@ -81,6 +81,7 @@ export function RecoPlaceSearchModal({
   const searchLocation = useRef<{ latitude: number; longitude: number } | null>(null);
   const field = useRef<RecoSearchBarHandle>(null);
   const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const handTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const typed = useRef(false);
   const selected = useRef(onLocatioinSelected);
   useEffect(() => {
@@ -89,6 +90,7 @@ export function RecoPlaceSearchModal({
   useEffect(
     () => () => {
       if (openTimer.current) clearTimeout(openTimer.current);
+      if (handTimer.current) clearTimeout(handTimer.current);
     },
     [],
   );
@@ -121,7 +123,7 @@ export function RecoPlaceSearchModal({
 
   const handOver = (place: SearchedPlace) => {
     close();
-    setTimeout(() => selected.current(place), HAND_OVER_MS);
+    handTimer.current = setTimeout(() => selected.current(place), HAND_OVER_MS);
   };
 
   useImperativeHandle(
