@@ -75,7 +75,7 @@ function createMedia(momentId: string, bytes: Buffer, caption: unknown, tags: un
 }
 
 /** The owned trip, or a refusal. */
-function ownTrip(ctx: Context, tripId: unknown): Rec {
+export function ownTrip(ctx: Context, tripId: unknown): Rec {
   const trip = byId('trips', tripId);
   if (!trip) throw notFound('Trip');
   requireOwner(ctx, trip.user_id);
@@ -93,7 +93,7 @@ function dayPath(day: Rec): [number, number][] {
 }
 
 /** Where the trip was at a time: along the day's route, else its last known place. */
-function positionAt(trip: Rec, timestamp: number): { latitude: number; longitude: number } | null {
+export function positionAt(trip: Rec, timestamp: number): { latitude: number; longitude: number } | null {
   const days = rows('trip_days').filter((d) => d.trip_id === trip._id);
   const day =
     days.find((d) => d.start_time <= timestamp && timestamp <= (d.end_time ?? Infinity)) ??
@@ -135,7 +135,7 @@ function nearestNamedPlace(tripId: string, lat: number, lng: number): Rec {
 }
 
 /** The media item with its moment and place, owned by the caller. */
-function ownMedia(ctx: Context, mediaId: unknown): { media: Rec; moment: Rec; location: Rec } {
+export function ownMedia(ctx: Context, mediaId: unknown): { media: Rec; moment: Rec; location: Rec } {
   const me = requireUser(ctx);
   const media = byId('media', mediaId);
   const moment = media && byId('moments', media.moment_id);

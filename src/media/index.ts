@@ -11,4 +11,5 @@ export { default as DisplayVideo } from './screens/DisplayVideo';
 export { PlaceTagModal, PlaceTagInput } from './components/PlaceTagModal';
 export type { PlaceTagModalHandle, PlaceTagInputHandle } from './components/PlaceTagModal';
 export { MomentPostTime } from './components/MomentPostTime';
+export { POST_IMAGE } from './documents';
 export type { MomentPostTimeChoice } from './utils/postTime';

@@ -1626,6 +1626,168 @@ export type TripVideoCandidatesQueryVariables = Exact<{
 
 export type TripVideoCandidatesQuery = { tripVideoCandidate: Array<{ _id: string, title: string | null, start_date: number | null, end_location: string | null, start_location: string | null, trip_distance: number | null, cover_image: string | null, day_count: number | null, has_trophy: boolean | null, days: Array<{ _id: string, title: string | null, distance: number | null } | null> | null } | null> | null };
 
+export type CreateImageMomentMutationVariables = Exact<{
+  day_id: string;
+  clicked_at: number;
+  description: string;
+  caption: string;
+  latitude?: number | null | undefined;
+  longitude?: number | null | undefined;
+  image: string;
+}>;
+
+
+export type CreateImageMomentMutation = { createImageMoment: boolean | null };
+
+export type CreatePostImageMomentMutationVariables = Exact<{
+  clicked_at: number;
+  description: string;
+  caption?: string | null | undefined;
+  image: string;
+  user_id: string;
+  tags?: Array<string | null | undefined> | string | null | undefined;
+}>;
+
+
+export type CreatePostImageMomentMutation = { createPostImageMoment: boolean | null };
+
+export type CreateTextMomentMutationVariables = Exact<{
+  day_id: string;
+  clicked_at: number;
+  description: string;
+  caption: string;
+  latitude?: number | null | undefined;
+  longitude?: number | null | undefined;
+  bg_color?: string | null | undefined;
+  text_color?: string | null | undefined;
+}>;
+
+
+export type CreateTextMomentMutation = { createTextMoment: boolean | null };
+
+export type CreatePostTextMomentMutationVariables = Exact<{
+  clicked_at: number;
+  description: string;
+  caption: string;
+  bg_color?: string | null | undefined;
+  text_color?: string | null | undefined;
+  user_id: string;
+}>;
+
+
+export type CreatePostTextMomentMutation = { createPostTextMoment: boolean | null };
+
+export type CreateVideoMomentMutationVariables = Exact<{
+  day_id: string;
+  clicked_at: number;
+  description: string;
+  caption: string;
+  latitude?: number | null | undefined;
+  longitude?: number | null | undefined;
+  path: string;
+}>;
+
+
+export type CreateVideoMomentMutation = { createVideoMoment: boolean | null };
+
+export type CreatePostVideoMomentMutationVariables = Exact<{
+  clicked_at: number;
+  description: string;
+  caption: string;
+  path: string;
+  user_id: string;
+}>;
+
+
+export type CreatePostVideoMomentMutation = { createPostVideoMoment: boolean | null };
+
+export type EditImageMomentMutationVariables = Exact<{
+  media_id: string;
+  day_id: string;
+  caption: string;
+  image?: string | null | undefined;
+  clicked_at: number;
+  latitude?: number | null | undefined;
+  longitude?: number | null | undefined;
+}>;
+
+
+export type EditImageMomentMutation = { updateImageMoment: boolean | null };
+
+export type EditPostImageMomentMutationVariables = Exact<{
+  media_id: string;
+  caption: string;
+  image?: string | null | undefined;
+  clicked_at: number;
+  user_id: string;
+}>;
+
+
+export type EditPostImageMomentMutation = { updatePostImageMoment: boolean | null };
+
+export type EditTextMomentMutationVariables = Exact<{
+  day_id: string;
+  clicked_at: number;
+  caption: string;
+  latitude?: number | null | undefined;
+  longitude?: number | null | undefined;
+  bg_color?: string | null | undefined;
+  text_color?: string | null | undefined;
+  media_id: string;
+}>;
+
+
+export type EditTextMomentMutation = { updateTextMoment: boolean | null };
+
+export type EditPostTextMomentMutationVariables = Exact<{
+  clicked_at: number;
+  caption: string;
+  latitude?: number | null | undefined;
+  longitude?: number | null | undefined;
+  bg_color?: string | null | undefined;
+  text_color?: string | null | undefined;
+  media_id: string;
+  user_id: string;
+}>;
+
+
+export type EditPostTextMomentMutation = { updatePostTextMoment: boolean | null };
+
+export type EditVideoMomentMutationVariables = Exact<{
+  media_id: string;
+  day_id: string;
+  caption: string;
+  path?: string | null | undefined;
+  clicked_at: number;
+  latitude?: number | null | undefined;
+  longitude?: number | null | undefined;
+}>;
+
+
+export type EditVideoMomentMutation = { updateVideoMoment: boolean | null };
+
+export type MomentTagMutationVariables = Exact<{
+  trip: string;
+  timestamp: number;
+}>;
+
+
+export type MomentTagMutation = { tagMoment: { latitude: number | null, longitude: number | null } | null };
+
+export type MomentStorageKeysQueryVariables = Exact<{
+  vendorId?: string | null | undefined;
+}>;
+
+
+export type MomentStorageKeysQuery = { ruvo_key_credential: { salt: string | null, aws_key: string | null, aws_secret: string | null, google_place_key: string | null, map_box_access_token: string | null, one_signal_key: string | null } | null };
+
+export type TextMomentLocationQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type TextMomentLocationQuery = { location: { _id: string, category: string | null, temperature: number | null, altitude: number | null, street: string | null, city: string | null, state: string | null, area: string | null, district: string | null, arrival: number | null, departure: number | null, day: { _id: string, start_time: number | null, end_time: number | null, timezone: string | null } | null, moments: Array<{ _id: string, media: Array<{ _id: string, media_type: string | null, path: string | null, dash_path: string | null, width: number | null, height: number | null, caption: string | null, thumbnail: string | null } | null> | null } | null> | null } | null };
+
 export type TripMapGetTripDataQueryVariables = Exact<{
   tripId: string;
 }>;

@@ -811,6 +811,7 @@ export type LoginUserSession = {
 export type MediaData = {
   __typename?: 'MediaData';
   _id: Scalars['ID']['output'];
+  bg_color: Maybe<Scalars['String']['output']>;
   caption: Maybe<Scalars['String']['output']>;
   comment_count: Maybe<Scalars['Int']['output']>;
   comments: Maybe<Array<Maybe<CommentData>>>;
@@ -825,6 +826,7 @@ export type MediaData = {
   moment: Maybe<MomentData>;
   path: Maybe<Scalars['String']['output']>;
   tags: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  text_color: Maybe<Scalars['String']['output']>;
   thumbnail: Maybe<Scalars['String']['output']>;
   width: Maybe<Scalars['Int']['output']>;
 };
@@ -906,13 +908,17 @@ export type Mutation = {
   createImageMoment: Maybe<Scalars['Boolean']['output']>;
   /** a free photo post tagged with a map place */
   createPostImageMoment: Maybe<Scalars['Boolean']['output']>;
+  createPostTextMoment: Maybe<Scalars['Boolean']['output']>;
+  createPostVideoMoment: Maybe<Scalars['Boolean']['output']>;
   createReferredItinary: Maybe<Scalars['ID']['output']>;
   createReferredItinaryAI: Maybe<Scalars['ID']['output']>;
+  createTextMoment: Maybe<Scalars['Boolean']['output']>;
   createTrip: Maybe<TripData>;
   /** creates a plan, or rebuilds the one named by _id; answers the plan's id */
   createTripPlan: Maybe<Scalars['ID']['output']>;
   /** creates a GoList, or renames the one named by _id */
   createUpdateUserGolist: Maybe<GoListData>;
+  createVideoMoment: Maybe<Scalars['Boolean']['output']>;
   deleteItinary: Maybe<Scalars['Boolean']['output']>;
   deleteMoment: Maybe<Scalars['Boolean']['output']>;
   deleteSavedGoList: Maybe<Scalars['Boolean']['output']>;
@@ -954,11 +960,14 @@ export type Mutation = {
   updateImageMoment: Maybe<Scalars['Boolean']['output']>;
   updateItinaryPublish: Maybe<Scalars['Boolean']['output']>;
   updatePostImageMoment: Maybe<Scalars['Boolean']['output']>;
+  updatePostTextMoment: Maybe<Scalars['Boolean']['output']>;
   updateProfileDetails: Maybe<Scalars['Boolean']['output']>;
+  updateTextMoment: Maybe<Scalars['Boolean']['output']>;
   /** renames the caller's own trip */
   updateTripTitle: Maybe<Scalars['Boolean']['output']>;
   updateUserMoods: Maybe<Scalars['Boolean']['output']>;
   updateVUR_itinerary: Maybe<Scalars['ID']['output']>;
+  updateVideoMoment: Maybe<Scalars['Boolean']['output']>;
   /** completes pairing with the code sent for this IMEI */
   verifyDevice: Maybe<TrackerDevice>;
   verifyLoginOTP: Maybe<LoginUserSession>;
@@ -1079,6 +1088,16 @@ export type MutationcreatePostImageMomentArgs = {
 };
 
 
+export type MutationcreatePostTextMomentArgs = {
+  fields: PostTextMomentInput;
+};
+
+
+export type MutationcreatePostVideoMomentArgs = {
+  fields: PostVideoMomentInput;
+};
+
+
 export type MutationcreateReferredItinaryArgs = {
   fields: ReferredItineraryInput;
 };
@@ -1086,6 +1105,11 @@ export type MutationcreateReferredItinaryArgs = {
 
 export type MutationcreateReferredItinaryAIArgs = {
   fields: ReferredItineraryAIInput;
+};
+
+
+export type MutationcreateTextMomentArgs = {
+  fields: TextMomentInput;
 };
 
 
@@ -1101,6 +1125,11 @@ export type MutationcreateTripPlanArgs = {
 
 export type MutationcreateUpdateUserGolistArgs = {
   fields: GoListNameInput;
+};
+
+
+export type MutationcreateVideoMomentArgs = {
+  fields: VideoMomentInput;
 };
 
 
@@ -1282,8 +1311,18 @@ export type MutationupdatePostImageMomentArgs = {
 };
 
 
+export type MutationupdatePostTextMomentArgs = {
+  fields: UpdatePostTextMomentInput;
+};
+
+
 export type MutationupdateProfileDetailsArgs = {
   fields: UpdateProfileInput;
+};
+
+
+export type MutationupdateTextMomentArgs = {
+  fields: UpdateTextMomentInput;
 };
 
 
@@ -1299,6 +1338,11 @@ export type MutationupdateUserMoodsArgs = {
 
 export type MutationupdateVUR_itineraryArgs = {
   fields: UpdateItineraryInput;
+};
+
+
+export type MutationupdateVideoMomentArgs = {
+  fields: UpdateVideoMomentInput;
 };
 
 
@@ -1518,6 +1562,23 @@ export type PostImageMomentInput = {
   user_id: Scalars['ID']['input'];
 };
 
+export type PostTextMomentInput = {
+  bg_color?: InputMaybe<Scalars['String']['input']>;
+  caption: Scalars['String']['input'];
+  clicked_at: Scalars['Int']['input'];
+  description?: InputMaybe<Scalars['String']['input']>;
+  text_color?: InputMaybe<Scalars['String']['input']>;
+  user_id: Scalars['ID']['input'];
+};
+
+export type PostVideoMomentInput = {
+  caption: Scalars['String']['input'];
+  clicked_at: Scalars['Int']['input'];
+  description?: InputMaybe<Scalars['String']['input']>;
+  path: Scalars['String']['input'];
+  user_id: Scalars['ID']['input'];
+};
+
 export type PromptTypeData = {
   __typename?: 'PromptTypeData';
   _id: Scalars['ID']['output'];
@@ -1597,6 +1658,8 @@ export type Query = {
   isUserRegisterV2: Maybe<Scalars['Boolean']['output']>;
   latestHeartbeatPacket: Maybe<HeartbeatPacket>;
   layerPlaceDetail: Maybe<LayerPlaceData>;
+  /** one place record of the caller's trips or posts */
+  location: Maybe<TripLocationData>;
   me: Maybe<User>;
   media: Maybe<MediaData>;
   /** Service credentials of the signed-in user's app, each value enciphered with the build's pass phrase. */
@@ -1986,6 +2049,11 @@ export type QuerylayerPlaceDetailArgs = {
 };
 
 
+export type QuerylocationArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
 export type QuerymediaArgs = {
   _id: Scalars['ID']['input'];
 };
@@ -2209,10 +2277,15 @@ export type RuvoKeyCredentialData = {
   __typename?: 'RuvoKeyCredentialData';
   aws_key: Maybe<Scalars['String']['output']>;
   aws_secret: Maybe<Scalars['String']['output']>;
+  google_place_key: Maybe<Scalars['String']['output']>;
+  map_box_access_token: Maybe<Scalars['String']['output']>;
   mmi_api_key: Maybe<Scalars['String']['output']>;
   mmi_client_id: Maybe<Scalars['String']['output']>;
   mmi_client_secret: Maybe<Scalars['String']['output']>;
   mmi_token: Maybe<Scalars['String']['output']>;
+  one_signal_key: Maybe<Scalars['String']['output']>;
+  /** the pass phrase of the enciphered storage keys */
+  salt: Maybe<Scalars['String']['output']>;
 };
 
 export type SaveGoListInput = {
@@ -2267,6 +2340,17 @@ export type TagMomentData = {
   __typename?: 'TagMomentData';
   latitude: Maybe<Scalars['Float']['output']>;
   longitude: Maybe<Scalars['Float']['output']>;
+};
+
+export type TextMomentInput = {
+  bg_color?: InputMaybe<Scalars['String']['input']>;
+  caption: Scalars['String']['input'];
+  clicked_at: Scalars['Int']['input'];
+  day_id: Scalars['ID']['input'];
+  description?: InputMaybe<Scalars['String']['input']>;
+  latitude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
+  text_color?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type ToggleLikeInput = {
@@ -2352,6 +2436,7 @@ export type TripLocationData = {
   _id: Scalars['ID']['output'];
   altitude: Maybe<Scalars['Float']['output']>;
   area: Maybe<Scalars['String']['output']>;
+  arrival: Maybe<Scalars['Int']['output']>;
   automoment_categories: Maybe<AutoMomentCategoryData>;
   /** moment, general, start_location, end_location, day_start or day_end */
   category: Maybe<Scalars['String']['output']>;
@@ -2361,6 +2446,7 @@ export type TripLocationData = {
   /** kilometres from the trip's start */
   cumulative_distance: Maybe<Scalars['Float']['output']>;
   day: Maybe<TripDayData>;
+  departure: Maybe<Scalars['Int']['output']>;
   distance: Maybe<Scalars['Float']['output']>;
   district: Maybe<Scalars['String']['output']>;
   latitude: Maybe<Scalars['Float']['output']>;
@@ -2437,6 +2523,17 @@ export type UpdatePostImageMomentInput = {
   user_id: Scalars['ID']['input'];
 };
 
+export type UpdatePostTextMomentInput = {
+  bg_color?: InputMaybe<Scalars['String']['input']>;
+  caption: Scalars['String']['input'];
+  clicked_at: Scalars['Int']['input'];
+  latitude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
+  media_id: Scalars['ID']['input'];
+  text_color?: InputMaybe<Scalars['String']['input']>;
+  user_id: Scalars['ID']['input'];
+};
+
 export type UpdateProfileInput = {
   bio?: InputMaybe<Scalars['String']['input']>;
   dialing_code?: InputMaybe<Scalars['String']['input']>;
@@ -2448,6 +2545,17 @@ export type UpdateProfileInput = {
   profile_image?: InputMaybe<Scalars['String']['input']>;
 };
 
+export type UpdateTextMomentInput = {
+  bg_color?: InputMaybe<Scalars['String']['input']>;
+  caption: Scalars['String']['input'];
+  clicked_at: Scalars['Int']['input'];
+  day_id: Scalars['ID']['input'];
+  latitude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
+  media_id: Scalars['ID']['input'];
+  text_color?: InputMaybe<Scalars['String']['input']>;
+};
+
 export type UpdateTripTitleInput = {
   description?: InputMaybe<Scalars['String']['input']>;
   title?: InputMaybe<Scalars['String']['input']>;
@@ -2457,6 +2565,16 @@ export type UpdateTripTitleInput = {
 export type UpdateUserMoodsInput = {
   moods_id?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
   user_id: Scalars['ID']['input'];
+};
+
+export type UpdateVideoMomentInput = {
+  caption: Scalars['String']['input'];
+  clicked_at: Scalars['Int']['input'];
+  day_id: Scalars['ID']['input'];
+  latitude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
+  media_id: Scalars['ID']['input'];
+  path?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type User = {
@@ -2615,6 +2733,16 @@ export type VUR_UpdatedCityItinaryData = {
 export type VerifyDeviceInput = {
   imei_number: Scalars['String']['input'];
   otp: Scalars['Int']['input'];
+};
+
+export type VideoMomentInput = {
+  caption: Scalars['String']['input'];
+  clicked_at: Scalars['Int']['input'];
+  day_id: Scalars['ID']['input'];
+  description?: InputMaybe<Scalars['String']['input']>;
+  latitude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
+  path: Scalars['String']['input'];
 };
 
 export type WeatherData = {

@@ -1,5 +1,17 @@
-import { GLOBAL_STORAGE, PENDING_MOOD_STEP, SESSION_DATA, TRIP_STATUS } from '../../core/constants';
-import { getObjectData, storeObjectData, storeStringData } from '../../core/storage';
+import {
+  GLOBAL_STORAGE,
+  PENDING_MOOD_STEP,
+  POST_IMAGE_PAYLOAD,
+  SESSION_DATA,
+  TRIP_STATUS,
+} from '../../core/constants';
+import {
+  getObjectData,
+  getObjectDataAsync,
+  storeObjectData,
+  storeObjectDataAsync,
+  storeStringData,
+} from '../../core/storage';
 import { restoreSession } from './session';
 import { performSignOut } from './signOut';
 
@@ -50,4 +62,15 @@ test('signing out twice sends the state change twice, with the cached token clea
   expect(dispatch.mock.calls).toEqual([[{ type: 'SIGN_OUT' }], [{ type: 'SIGN_OUT' }]]);
   expect(GLOBAL_STORAGE.fastToken).toBeNull();
   expect(secureEntries().size).toBe(0);
+});
+
+test('sign-out drops the unsent recommendation post of the account', async () => {
+  await storeObjectData(SESSION_DATA, { token: 't1', _id: 'u1' });
+  await storeObjectDataAsync(POST_IMAGE_PAYLOAD, {
+    userId: 'u1',
+    clickedAt: 1,
+    image: 'data:image/jpeg;base64,',
+  });
+  await performSignOut(jest.fn());
+  expect(await getObjectDataAsync(POST_IMAGE_PAYLOAD)).toBeNull();
 });

@@ -5,6 +5,7 @@ import {
   LIVE_TRIP_ID,
   LOGGED_USER_DATA,
   PENDING_MOOD_STEP,
+  POST_IMAGE_PAYLOAD,
   RUVO_CREDENTIALS,
   SESSION_DATA,
   TRIP_STATUS,
@@ -40,6 +41,8 @@ export async function performSignOut(dispatch: Dispatch<AuthAction>): Promise<vo
     await quietly(removeData(key));
   }
   await quietly(removeDataAsync(USER_LOCATION_LAT_LONG));
+  // An unsent recommendation belongs to the account that made it.
+  await quietly(removeDataAsync(POST_IMAGE_PAYLOAD));
   if (!sessionRemoved) return;
   GLOBAL_STORAGE.fastToken = null;
   resetUserReactiveVars();

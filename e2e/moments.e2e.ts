@@ -1,0 +1,149 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { expectEqual, expectTrue, flow } from './harness';
+import { openMomentsHarness, openRoute, refuseOperation } from './momentsHelpers';
+
+const PHOTO = join(__dirname, 'fixtures', 'exif-photo.jpg');
+
+/** NewReco: a picture file chosen, tagged with a place and captioned on PostImg, then "Post". */
+async function pickTagAndPost(page: Page, caption: string): Promise<void> {
+  await openRoute(page, 'NewReco');
+  await page.getByRole('heading', { name: 'New Recommendation' }).waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose picture files' }).click();
+  await (await chooser).setFiles(PHOTO);
+  await page.getByTestId('reco-cell').first().click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByText('Search location').click();
+  const field = page.getByRole('textbox', { name: 'Search Location' });
+  await field.waitFor();
+  await field.fill('wada');
+  await page.getByText(/^Shaniwar Wada, /).click();
+  await page.getByRole('button', { name: 'Post' }).waitFor();
+  await page.getByLabel('Write detailed recommendation about the place').fill(caption);
+  await page.getByRole('button', { name: 'Post' }).click();
+}
+
+flow('a recommendation is posted from a picture file and the app returns Home', async (ctx) => {
+  const { page, env, consoleErrors, screenshot } = ctx;
+  await openMomentsHarness(page, env);
+  const posts = await refuseOperation(page, 'MediaPostImage', 'createPostImageMoment', () => false);
+  await pickTagAndPost(page, 'Evening light show');
+  await page.getByText('✔ Posted Successfully').waitFor({ timeout: 15_000 });
+  await page.getByText('+30 VEVIZUVAD').waitFor();
+  await screenshot('posted');
+  const sent = posts[0] as { image: string; caption: string; raruva_eLoc: string; userId: string };
+  expectTrue(sent.image.startsWith('data:image/jpeg;base64,'), 'the photo travels as a JPEG data URI');
+  expectEqual([sent.caption, sent.raruva_eLoc], ['Evening light show', 'SW4PUN'], 'caption and place');
+  const stored = await page.evaluate(() => window.localStorage.getItem('post_image_payload'));
+  expectEqual(stored, null, 'nothing is left pending');
+  await page.getByText('Home stand-in').waitFor({ timeout: 8_000 });
+  expectEqual(consoleErrors, [], 'console errors');
+});
+
+flow('a refused recommendation is kept and the banner sends it again', async (ctx) => {
+  const { page, env, consoleErrors, screenshot } = ctx;
+  await openMomentsHarness(page, env);
+  let refusing = true;
+  const posts = await refuseOperation(page, 'MediaPostImage', 'createPostImageMoment', () => refusing);
+  await pickTagAndPost(page, 'Gate at dusk');
+  await page.getByText('Failed', { exact: true }).waitFor({ timeout: 15_000 });
+  await screenshot('failed');
+  // The pop-up hides on a backdrop tap; the screen is left by its back chevron.
+  await page.mouse.click(10, 10);
+  await page.getByTestId('post-status-modal').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Back' }).click();
+  const banner = page.getByTestId('failed-post-banner');
+  await banner.getByText('Failed', { exact: true }).waitFor();
+  await banner.getByText('Try Again').waitFor();
+  await screenshot('banner');
+
+  refusing = false;
+  await banner.getByText('Try Again').click();
+  await banner.getByText('✔ Posted Successfully').waitFor({ timeout: 10_000 });
+  expectEqual(posts.length, 2, 'the post went out twice');
+  expectEqual(posts[1], posts[0], 'the retry sends the stored record unchanged');
+  await banner.waitFor({ state: 'detached', timeout: 6_000 });
+  const stored = await page.evaluate(() => window.localStorage.getItem('post_image_payload'));
+  expectEqual(stored, null, 'the record is gone once posted');
+  expectEqual(consoleErrors, [], 'console errors');
+});
+
+const CLIP = join(__dirname, '..', 'server', 'media', 'tripvideo', 'clip.mp4');
+const SINHAGAD_DAY = {
+  _id: '64c000000000000000000003',
+  day_number: 1,
+  start_time: 1791070200,
+  end_time: 1791088200,
+  timezone: 'Asia/Kolkata',
+};
+const LAKE_VIDEO = {
+  latitude: 18.44335,
+  longitude: 73.85605,
+  day: SINHAGAD_DAY,
+  moments: [
+    {
+      _id: '64e000000000000000000032',
+      clicked_at: 1791073800,
+      media: [
+        {
+          _id: '64f000000000000000000032',
+          media_type: '2',
+          path: '/media/tripvideo/clip.mp4',
+          caption: 'Riding past the lake',
+        },
+      ],
+    },
+  ],
+};
+
+/** Keeps every "Video uploaded N%" the page shows, however briefly. */
+const RECORD_PROGRESS = `window.__progress = [];
+new MutationObserver(() => {
+  const m = /Video uploaded (\\d+)%/.exec(document.body ? document.body.innerText : '');
+  if (m && window.__progress[window.__progress.length - 1] !== m[1]) window.__progress.push(m[1]);
+}).observe(document, { subtree: true, childList: true, characterData: true });`;
+
+flow(
+  'a video moment gets another video: the bar runs to 100 % and the update carries the key',
+  async (ctx) => {
+    const { page, env, consoleErrors, screenshot } = ctx;
+    await page.addInitScript(RECORD_PROGRESS);
+    await openMomentsHarness(page, env);
+    const edits = await refuseOperation(page, 'EditVideoMoment', 'updateVideoMoment', () => false);
+    await openRoute(page, 'EditMomenttScreen', {
+      LOCATION_DATA: LAKE_VIDEO,
+      TRIP_DATA: { _id: '64b000000000000000000002', days: [SINHAGAD_DAY] },
+    });
+    await page.getByRole('heading', { name: 'Edit Moment' }).waitFor();
+    await page.getByLabel('Enter caption').fill('Lake at noon');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose another video' }).click();
+    await (await chooser).setFiles(CLIP);
+    // A new video comes without a time: the day and then a time inside it are chosen.
+    await page.getByText('Set Day').click();
+    await page
+      .getByText(/^\d{1,2} [A-Z]{3}$/)
+      .last()
+      .click();
+    await page.getByText('Set Time').click();
+    await page.getByText('Set time', { exact: true }).click();
+    await screenshot('ready');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('heading', { name: 'Moments harness' }).waitFor({ timeout: 20_000 });
+
+    const seen = await page.evaluate(() => (window as unknown as { __progress: string[] }).__progress);
+    expectEqual(seen[seen.length - 1], '100', `the bar ends at 100 % (it showed ${seen.join(', ')})`);
+    const key = String(edits[0]?.path ?? '');
+    const prefix = 'public/production/videos/moments/64a000000000000000000001/';
+    expectTrue(key.startsWith(prefix) && key.endsWith('.mp4'), `the key ${key} lies under the user's prefix`);
+    expectEqual(edits[0]?.caption, 'Lake at noon', 'the typed caption goes with it');
+    const listing = await (
+      await fetch(`${env.baseUrl}/storage/ruvo-dev-moments?prefix=${encodeURIComponent(prefix)}`)
+    ).text();
+    expectTrue(listing.includes(`<Key>${key}</Key>`), 'the object is in the bucket');
+    const stored = await fetch(`${env.baseUrl}/storage/ruvo-dev-moments/${key}`);
+    expectEqual((await stored.arrayBuffer()).byteLength, 74848, 'the stored object is the whole file');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);

@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, faRedo, Glyph, ResponsiveFontUtil } from '../../ui';
+
+// The three rows that the status pop-up and the failed post banner share.
+
+export const ACCENT = '#64C0FF';
+export const GOLD = '#aa842a';
+
+/** An indeterminate bar: a stripe that runs along the track. */
+export function IndeterminateBar() {
+  return (
+    <View style={styles.track} accessibilityRole="progressbar" accessibilityLabel="Posting">
+      <View style={styles.runner} />
+    </View>
+  );
+}
+
+export function PostingRow() {
+  return (
+    <View>
+      <Text style={styles.title}>Posting Recommendation</Text>
+      <IndeterminateBar />
+    </View>
+  );
+}
+
+export function PostedRow({ coins }: { coins: number }) {
+  return (
+    <View>
+      <Text style={styles.title}>✔ Posted Successfully</Text>
+      <Text style={styles.coins}>
+        <Text style={{ color: GOLD }}>{`+${coins} VEVIZUVAD`}</Text>
+        <Text style={{ color: colors.white }}>{' added to your account'}</Text>
+      </Text>
+    </View>
+  );
+}
+
+export function FailedRow({ onTryAgain }: { onTryAgain: () => void }) {
+  return (
+    <View style={styles.failed}>
+      <Text style={styles.failedText}>Failed</Text>
+      <Pressable style={styles.retry} onPress={onTryAgain} accessibilityRole="button" hitSlop={8}>
+        <Glyph icon={faRedo} size={14} color={ACCENT} />
+        <Text style={styles.retryText}>Try Again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    color: colors.white,
+    fontFamily: 'Montserrat-Bold',
+    fontSize: ResponsiveFontUtil(13),
+    marginBottom: 10,
+  },
+  track: { height: 4, borderRadius: 2, backgroundColor: 'rgba(100,192,255,0.25)', overflow: 'hidden' },
+  runner: { width: '40%', height: 4, borderRadius: 2, backgroundColor: ACCENT },
+  coins: { fontFamily: 'Montserrat-Medium', fontSize: ResponsiveFontUtil(11) },
+  failed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  failedText: { color: colors.red, fontFamily: 'Montserrat-Bold', fontSize: ResponsiveFontUtil(13) },
+  retry: { flexDirection: 'row', alignItems: 'center', padding: 4 },
+  retryText: {
+    color: ACCENT,
+    marginLeft: 6,
+    fontFamily: 'Montserrat-Bold',
+    fontSize: ResponsiveFontUtil(12),
+  },
+});

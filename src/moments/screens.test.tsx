@@ -1,0 +1,278 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+import Toast from 'react-native-toast-message';
+import { startServer, type RunningServer } from '../../server/app';
+import { GLOBAL_STORAGE, SESSION_DATA } from '../core/constants';
+import { EventBus } from '../core/eventBus';
+import { createGraphqlClient } from '../core/graphql/client';
+import { getStringData, storeObjectData } from '../core/storage';
+import { upload as fakeUpload } from '../platform/upload/fake';
+import { LOADER_MESSAGE, MessageLoader, UploadLoader } from './components/Loaders';
+import { withoutPhoto } from './components/MomentBodies';
+import Createmoment from './screens/Createmoment';
+import Editmoment from './screens/Editmoment';
+
+jest.setTimeout(30000);
+jest.mock('./../platform/upload', () => jest.requireActual('./../platform/upload/fake'));
+
+let mockClient: ApolloClient<NormalizedCacheObject>;
+jest.mock('../core/graphql/client', () => {
+  const actual = jest.requireActual('../core/graphql/client');
+  return Object.defineProperty({ ...actual }, 'graphqlClient', { get: () => mockClient, enumerable: true });
+});
+
+const ASHA = { _id: '64a000000000000000000001', token: 'dev-token-asha' };
+const SECRET = 'dev-storage-secret-key';
+const DAY = {
+  _id: '64c000000000000000000003',
+  day_number: 1,
+  start_time: 1791070200,
+  end_time: 1791088200,
+  timezone: 'Asia/Kolkata',
+};
+const LAKE_VIDEO = {
+  latitude: 18.44335,
+  longitude: 73.85605,
+  day: DAY,
+  moments: [
+    {
+      _id: '64e000000000000000000032',
+      clicked_at: 1791073800,
+      media: [
+        {
+          _id: '64f000000000000000000032',
+          media_type: '2',
+          path: '/media/tripvideo/clip.mp4',
+          caption: 'Riding past the lake',
+        },
+      ],
+    },
+  ],
+};
+
+let server: RunningServer;
+let sent: { operationName: string; variables: Record<string, unknown> }[] = [];
+let refuse: string | null = null;
+const toast = jest.spyOn(Toast, 'show');
+const toasts = () => toast.mock.calls.map((c) => (c[0] as { text1: string }).text1);
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, testMode: true });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+  await AsyncStorage.clear();
+  fakeUpload.reset();
+  toast.mockClear();
+  sent = [];
+  refuse = null;
+  mockClient = createGraphqlClient({
+    uri: `${server.url}/graphql`,
+    persist: false,
+    fetch: (input, init) => {
+      const body = JSON.parse(String(init?.body ?? '{}'));
+      sent.push(body);
+      if (refuse && body.operationName === refuse) {
+        return Promise.resolve(
+          new Response(JSON.stringify({ data: null, errors: [{ message: 'Refused' }] }), {
+            headers: { 'content-type': 'application/json' },
+          }),
+        );
+      }
+      return fetch(input, init);
+    },
+  }).client;
+  GLOBAL_STORAGE.fastToken = ASHA.token;
+  await storeObjectData(SESSION_DATA, ASHA);
+});
+
+const Stack = createStackNavigator();
+const Start = () => <Text testID="stub-Start">start</Text>;
+const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+async function mount(name: 'CreateMomentScreen' | 'EditMomenttScreen', params: object) {
+  const ref = createNavigationContainerRef();
+  render(
+    <MenuProvider>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Start">
+          <Stack.Screen name="Start" component={Start} />
+          <Stack.Screen name="CreateMomentScreen" component={Createmoment as never} />
+          <Stack.Screen name="EditMomenttScreen" component={Editmoment as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </MenuProvider>,
+  );
+  await screen.findByTestId('stub-Start');
+  await act(async () => (ref.navigate as (n: string, p: object) => void)(name, params));
+  await wait(50);
+  return ref;
+}
+
+describe('Createmoment text', () => {
+  test('a refused free text post keeps its text and the screen; an accepted one calls back and leaves', async () => {
+    const posted = jest.fn();
+    await mount('CreateMomentScreen', { type: 'text', days: [], onMomentPostedCallback: posted });
+    fireEvent.press(screen.getByText('POST'));
+    expect(toasts()).toContain('Please enter some tip or recommendation first.');
+
+    fireEvent.changeText(screen.getByLabelText('Enter caption'), 'Best vada pav at the ghat');
+    refuse = 'CreatePostTextMoment';
+    fireEvent.press(screen.getByText('POST'));
+    await waitFor(() =>
+      expect(toasts()).toContain('Some error occured while adding text moment. Please try again.'),
+    );
+    expect(posted).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('Best vada pav at the ghat')).toBeTruthy();
+    expect(screen.queryByTestId('stub-Start')).toBeNull();
+
+    refuse = null;
+    fireEvent.press(screen.getByText('POST'));
+    await screen.findByTestId('stub-Start');
+    expect(posted).toHaveBeenCalledTimes(1);
+    const create = sent.filter((b) => b.operationName === 'CreatePostTextMoment').at(-1)!;
+    expect(create.variables).toMatchObject({
+      caption: 'Best vada pav at the ghat',
+      description: '',
+      user_id: ASHA._id,
+    });
+  });
+});
+
+describe('Editmoment video', () => {
+  test('an unchanged video still fetches the keys, uploads nothing and sends path null; no key is logged or stored', async () => {
+    const logs = jest.spyOn(console, 'log');
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const updated = jest.fn();
+    await mount('EditMomenttScreen', {
+      LOCATION_DATA: LAKE_VIDEO,
+      TRIP_DATA: { _id: '64b000000000000000000002', days: [DAY] },
+      ON_VIDEO_UPDATED: updated,
+    });
+    fireEvent.changeText(screen.getByLabelText('Enter caption'), 'Lake at noon');
+    fireEvent.press(screen.getByLabelText('Save'));
+    await screen.findByTestId('stub-Start', {}, { timeout: 10000 });
+    expect(updated).toHaveBeenCalledTimes(1);
+    expect(sent.map((b) => b.operationName)).toEqual(['MomentStorageKeys', 'MomentTag', 'EditVideoMoment']);
+    expect(sent[2].variables).toMatchObject({ path: null, caption: 'Lake at noon', day_id: DAY._id });
+    expect(fakeUpload.calls).toHaveLength(0);
+    const written = setItem.mock.calls.map((c) => String(c[1])).join(' ');
+    const logged = logs.mock.calls.map((c) => c.join(' ')).join(' ');
+    expect(written + logged).not.toContain(SECRET);
+    expect(written + logged).not.toContain('dev-storage-access-key');
+  });
+
+  test('a refused update stays with its edits and clears the loader', async () => {
+    await mount('EditMomenttScreen', {
+      LOCATION_DATA: LAKE_VIDEO,
+      TRIP_DATA: { _id: '64b000000000000000000002', days: [DAY] },
+    });
+    refuse = 'EditVideoMoment';
+    fireEvent.changeText(screen.getByLabelText('Enter caption'), 'Kept edit');
+    fireEvent.press(screen.getByLabelText('Save'));
+    await waitFor(() =>
+      expect(toasts()).toContain('Some error occured while uploading video. Please try again.'),
+    );
+    expect(screen.getByDisplayValue('Kept edit')).toBeTruthy();
+    expect(screen.queryByTestId('moment-loader')).toBeNull();
+  });
+});
+
+describe('Editmoment photo', () => {
+  const GHAT = {
+    latitude: 18.4,
+    longitude: 73.8,
+    day: DAY,
+    moments: [
+      {
+        _id: '64e000000000000000000034',
+        clicked_at: 1791077400,
+        media: [
+          {
+            _id: '64f000000000000000000034',
+            media_type: '1',
+            path: '/media/moments/sinhagad-ghat.png',
+            caption: 'Last bend before the top',
+          },
+        ],
+      },
+    ],
+  };
+
+  test('an unchanged photo saves with image null, the tagged position and the new caption, then stores DAY_ID', async () => {
+    const updated = jest.fn();
+    await mount('EditMomenttScreen', {
+      LOCATION_DATA: GHAT,
+      TRIP_DATA: { _id: '64b000000000000000000002', days: [DAY] },
+      ON_IMAGE_UPDATED: updated,
+    });
+    fireEvent.changeText(screen.getByLabelText('Enter caption'), 'Top at last');
+    fireEvent.press(screen.getByLabelText('Save'));
+    await screen.findByTestId('stub-Start', {}, { timeout: 10000 });
+    expect(updated).toHaveBeenCalledTimes(1);
+    const edit = sent.find((b) => b.operationName === 'EditImageMoment')!;
+    expect(edit.variables).toMatchObject({
+      image: null,
+      caption: 'Top at last',
+      clicked_at: 1791077400,
+      day_id: DAY._id,
+    });
+    expect(typeof edit.variables.latitude).toBe('number');
+    expect(await getStringData('DAY_ID')).toBe(DAY._id);
+  });
+
+  test("a refused post update keeps the screen: another user's post is not saved", async () => {
+    await mount('EditMomenttScreen', {
+      MEDIA_DETAIL: [
+        {
+          _id: '64f000000000000000000007',
+          media_type: '1',
+          path: '/media/moments/shaniwar-wada.png',
+          caption: 'Worth it',
+        },
+      ],
+      CLICKED_AT: 1786793400,
+    });
+    fireEvent.press(screen.getByLabelText('Save'));
+    await waitFor(() => expect(toasts()).toContain('Image could not be updated.'));
+    expect(screen.queryByTestId('stub-Start')).toBeNull();
+  });
+});
+
+describe('overlays', () => {
+  test('MessageLoader shows its text, then each "Loader_message"; without either "Please wait..."', () => {
+    render(<MessageLoader loadingText="Uploading image 0/3" shouldShowIndicator />);
+    expect(screen.getByText('Uploading image 0/3')).toBeTruthy();
+    act(() => EventBus.getInstance().fireEvent(LOADER_MESSAGE, 'Uploading image 1/3'));
+    act(() => EventBus.getInstance().fireEvent(LOADER_MESSAGE, 'Uploading image 2/3'));
+    expect(screen.getByText('Uploading image 2/3')).toBeTruthy();
+    screen.unmount();
+    render(<MessageLoader />);
+    expect(screen.getByText('Please wait...')).toBeTruthy();
+  });
+
+  test.each([
+    ['0%', 0],
+    ['50%', 50],
+    ['100%', 100],
+  ])('UploadLoader at %s', (percent, now) => {
+    render(<UploadLoader progressPercent={percent} loadingText={`Video uploaded ${percent}`} />);
+    expect(screen.getByLabelText('Upload progress').props.accessibilityValue).toMatchObject({ now });
+  });
+});
+
+test('removing a photo drops that card only, not its same-named twins', () => {
+  const list = [
+    { id: 'a', path: '/DCIM/IMG_1.jpg' },
+    { id: 'b', path: '/WhatsApp/IMG_1.jpg' },
+    { id: 'c', path: '/DCIM/IMG_2.jpg' },
+  ];
+  expect(withoutPhoto(list, 'a').map((p) => p.id)).toEqual(['b', 'c']);
+  expect(withoutPhoto(list, 'zzz')).toHaveLength(3);
+});

@@ -1,0 +1,195 @@
+import { storeStringData } from '../../core/storage';
+import { longToast, shortToast } from '../../core/utils';
+import {
+  CreateImageMoment,
+  CreatePostImageMoment,
+  CreatePostTextMoment,
+  CreatePostVideoMoment,
+  CreateTextMoment,
+  CreateVideoMoment,
+  MomentTag,
+} from '../documents';
+import type { MomentUploadEntry } from '../types';
+import { _validUploadTime } from './momentTime';
+import { fetchStorageKeys, uploadVideo } from './uploadVideo';
+
+// The create flows shared by both create screens. A create counts only when its root field is truthy;
+// anything else keeps the screen and its entries for another POST.
+
+export const IMAGE_FAILED = 'Image could not be uploaded.';
+export const TEXT_FAILED = 'Some error occured while adding text moment. Please try again.';
+export const VIDEO_FAILED = 'Some error occured while uploading video. Please try again.';
+export const DAY_ID = 'DAY_ID';
+
+export interface FlowContext {
+  tripId: string | null;
+  userId: string | null;
+  /** Tells an open message overlay the photo count. */
+  onPhotoCount?: (count: number, total: number) => void;
+  onVideoProgress?: (percent: string) => void;
+  onVideoCreating?: () => void;
+  /** Photo cards already created by an earlier POST of this screen. */
+  sent?: Set<string>;
+  videoName?: () => string;
+}
+
+export type FlowResult<T = unknown> = { done: true; value: T } | { done: false };
+
+async function position(tripId: string, clickedAt: number) {
+  const res = await MomentTag(tripId, clickedAt);
+  return res.data?.tagMoment ?? null;
+}
+
+/** Every photo at once; done only when each one was created. */
+export async function postPhotos(list: MomentUploadEntry[], ctx: FlowContext): Promise<FlowResult> {
+  if (list.some((e) => e.allowCreateMoment === false)) {
+    longToast('Please set time!');
+    return { done: false };
+  }
+  const total = list.length;
+  let count = 0;
+  let last: unknown = null;
+  let failed = 0;
+  await Promise.all(
+    list.map(async (entry) => {
+      if (entry.id && ctx.sent?.has(entry.id)) return;
+      const image = entry.imageUri && typeof entry.imageUri === 'object' ? entry.imageUri.uri : '';
+      try {
+        let value: unknown;
+        if (ctx.tripId) {
+          const at = await position(ctx.tripId, entry.clickedAt ?? 0);
+          const res = await CreateImageMoment({
+            day_id: entry.selectedDayItem?._id,
+            clicked_at: entry.clickedAt,
+            description: '',
+            caption: entry.caption ?? '',
+            latitude: at?.latitude ?? null,
+            longitude: at?.longitude ?? null,
+            image,
+          });
+          value = res.data?.createImageMoment;
+        } else {
+          const res = await CreatePostImageMoment({
+            clicked_at: entry.clickedAt,
+            description: '',
+            caption: entry.caption ?? '',
+            image,
+            user_id: ctx.userId,
+            tags: entry.tags ? entry.tags.map((t) => t.tag) : undefined,
+          });
+          value = res.data?.createPostImageMoment;
+        }
+        if (!value) throw new Error('not created');
+        if (entry.id) ctx.sent?.add(entry.id);
+        count += 1;
+        last = value;
+        if (ctx.tripId) ctx.onPhotoCount?.(count, total);
+      } catch {
+        failed += 1;
+      }
+    }),
+  );
+  if (failed > 0) {
+    shortToast(IMAGE_FAILED);
+    return { done: false };
+  }
+  return { done: true, value: last };
+}
+
+export async function postText(
+  entry: MomentUploadEntry | null,
+  caption: string,
+  ctx: FlowContext,
+): Promise<FlowResult> {
+  if (!entry || !_validUploadTime(entry.clickedAt)) {
+    longToast('Please set time!');
+    return { done: false };
+  }
+  try {
+    if (!ctx.tripId) {
+      const res = await CreatePostTextMoment({
+        clicked_at: entry.clickedAt,
+        description: '',
+        caption,
+        bg_color: '',
+        text_color: '',
+        user_id: ctx.userId,
+      });
+      if (res.data?.createPostTextMoment) return { done: true, value: res.data.createPostTextMoment };
+    } else {
+      const dayId = entry.selectedDayItem?._id;
+      const at = await position(ctx.tripId, entry.clickedAt);
+      const res = await CreateTextMoment({
+        day_id: dayId,
+        clicked_at: entry.clickedAt,
+        description: '',
+        caption,
+        latitude: at?.latitude ?? null,
+        longitude: at?.longitude ?? null,
+        bg_color: '',
+        text_color: '',
+      });
+      const value = res.data?.createTextMoment;
+      if (value && dayId) {
+        await storeStringData(DAY_ID, dayId).catch(() => false);
+        return { done: true, value };
+      }
+    }
+  } catch {
+    // reported below
+  }
+  shortToast(TEXT_FAILED);
+  return { done: false };
+}
+
+export async function postVideo(
+  entry: MomentUploadEntry | null,
+  caption: string,
+  ctx: FlowContext,
+): Promise<FlowResult> {
+  if (!entry || !_validUploadTime(entry.clickedAt) || !entry.videoPath) {
+    shortToast('Invalid time! Please check again.');
+    return { done: false };
+  }
+  try {
+    const keys = await fetchStorageKeys();
+    const body = await uploadVideo(entry.videoPath, keys.accessKey, keys.secretKey, {
+      userId: ctx.userId ?? '',
+      onProgress: ctx.onVideoProgress,
+    });
+    const path = body.postResponse?.key;
+    if (!path) throw new Error('no object key');
+    ctx.onVideoCreating?.();
+    if (!ctx.tripId) {
+      const res = await CreatePostVideoMoment({
+        clicked_at: entry.clickedAt,
+        description: '',
+        caption,
+        path,
+        user_id: ctx.userId,
+      });
+      if (res.data?.createPostVideoMoment) return { done: true, value: res.data.createPostVideoMoment };
+    } else {
+      const dayId = entry.selectedDayItem?._id;
+      const at = await position(ctx.tripId, entry.clickedAt);
+      const res = await CreateVideoMoment({
+        day_id: dayId,
+        clicked_at: entry.clickedAt,
+        description: '',
+        caption,
+        latitude: at ? at.latitude : (entry.latitude ?? null),
+        longitude: at ? at.longitude : (entry.longitude ?? null),
+        path,
+      });
+      const value = res.data?.createVideoMoment;
+      if (value && dayId) {
+        await storeStringData(DAY_ID, dayId).catch(() => false);
+        return { done: true, value };
+      }
+    }
+  } catch {
+    // reported below
+  }
+  shortToast(VIDEO_FAILED);
+  return { done: false };
+}
