@@ -3,8 +3,8 @@
 // them all before the module is required. Expo's loader, set later by expo's start-up code, is
 // wrapped as it is assigned.
 (function (global) {
-  var key = (global.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
-  var loadOne = global[key];
+  const key = (global.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
+  let loadOne = global[key];
   function load(bundlePath) {
     if (!Array.isArray(bundlePath)) return loadOne(bundlePath);
     return Promise.all(

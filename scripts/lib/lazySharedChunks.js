@@ -11,6 +11,7 @@
 // a few lines added to the runtime chunk (chunkListLoader.js) teach the bundle loader to fetch a list.
 //
 // Only web exports change: native bundles and the dev server go through Expo's code untouched.
+const { Buffer } = require('node:buffer');
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
@@ -22,15 +23,14 @@ const CHUNK_LIST_LOADER = path.join(__dirname, 'chunkListLoader.js');
 
 /** The loader as a script of the runtime chunk, the same shape as Metro's own prelude. */
 function loaderScript() {
-  const code = readFileSync(CHUNK_LIST_LOADER, 'utf8');
+  // the leading comment stays in the repository
+  const code = readFileSync(CHUNK_LIST_LOADER, 'utf8').replace(/^(\/\/.*\n)+/, '');
   return {
     dependencies: new Map(),
     getSource: () => Buffer.from(code),
     inverseDependencies: new Set(),
     path: '__chunk_list_loader__',
-    output: [
-      { type: 'js/script/virtual', data: { code, lineCount: code.split('\n').length, map: [] } },
-    ],
+    output: [{ type: 'js/script/virtual', data: { code, lineCount: code.split('\n').length, map: [] } }],
   };
 }
 
@@ -128,7 +128,10 @@ function splitCommonChunk(chunks, chunksByPath, { Chunk, getBaseUrlOption }) {
         if (!isAsyncDep(dep) || isWorkerDep(dep) || targets.has(dep.absolutePath)) continue;
         const start = graph.dependencies.get(dep.absolutePath);
         const closure = start ? staticClosure(graph, start, entry.deps) : new Set();
-        targets.set(dep.absolutePath, [...closure].filter((m) => common.deps.has(m)));
+        targets.set(
+          dep.absolutePath,
+          [...closure].filter((m) => common.deps.has(m)),
+        );
       }
     }
   }
@@ -214,7 +217,14 @@ function installLazySharedChunks() {
   const { getBaseUrlOption } = require('@expo/metro-config/build/serializer/fork/baseJSBundle');
   const precompute = naming.precomputeChunkFilenames;
   naming.precomputeChunkFilenames = function (args) {
-    if (args.recomputeChunkNames) splitCommonChunk(args.chunks, args.chunksByPath, { Chunk, getBaseUrlOption });
+    if (
+      args.recomputeChunkNames &&
+      !splitCommonChunk(args.chunks, args.chunksByPath, { Chunk, getBaseUrlOption })
+    ) {
+      const common = [...args.chunks].find((c) => c.name === '/__common.js');
+      if (common?.getPlatform() === 'web')
+        console.warn('lazy shared chunks: unexpected chunk layout, the shared modules load at start-up');
+    }
     return precompute.call(this, args);
   };
 }
