@@ -11,8 +11,9 @@ import { initialScripts, kib, moduleBytes, packageBytes, sizes } from './lib/bun
 // The aim: 1.5 times the initial web JS of a bare Expo 57 app with the same core libraries (602 KiB gzip).
 export const INITIAL_JS_GZIP_TARGET = Math.round(1.5 * 602 * 1024);
 // The gate is the aim. Modules that lazy screens share load with the first screen that needs them
-// (metro.config.js, scripts/lib/lazySharedChunks.js), so the start-up pays for the shell and the
-// sign-in screen only.
+// (metro.config.js, scripts/lib/lazySharedChunks.js), and the shell keeps the gesture and worklet
+// animation libraries out of the start-up on the web, so it pays for the shell and the sign-in
+// screen only (about 571 KiB when this was set): new screens come lazily and leave it there.
 export const INITIAL_JS_GZIP_BUDGET = INITIAL_JS_GZIP_TARGET;
 
 const root = new URL('..', import.meta.url).pathname;
