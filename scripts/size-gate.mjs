@@ -10,12 +10,11 @@ import { initialScripts, kib, moduleBytes, packageBytes, sizes } from './lib/bun
 
 // The aim: 1.5 times the initial web JS of a bare Expo 57 app with the same core libraries (602 KiB gzip).
 export const INITIAL_JS_GZIP_TARGET = Math.round(1.5 * 602 * 1024);
-// The gate: Expo 57's web export moves every module that two lazily loaded screens share into one common
-// chunk that the page loads at start (extractCommonChunk in @expo/metro-config's chunk serializer), so the
-// kit, map layer, trip and GoList pieces that several features use are paid at start-up (about 1,054 KiB
-// with the tracker, media, GoList, trip, home and itinerary screens). The gate holds that line, so a
-// regression still fails, until the shared pieces load on first use.
-export const INITIAL_JS_GZIP_BUDGET = 1100 * 1024;
+// The gate is the aim. Modules that lazy screens share load with the first screen that needs them
+// (metro.config.js, scripts/lib/lazySharedChunks.js), and the shell keeps the gesture and worklet
+// animation libraries out of the start-up on the web, so it pays for the shell and the sign-in
+// screen only (about 571 KiB when this was set): new screens come lazily and leave it there.
+export const INITIAL_JS_GZIP_BUDGET = INITIAL_JS_GZIP_TARGET;
 
 const root = new URL('..', import.meta.url).pathname;
 

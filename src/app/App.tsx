@@ -3,7 +3,6 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { ApolloProvider } from '@apollo/client';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider as ShopStoreProvider } from 'react-redux';
@@ -16,6 +15,7 @@ import { AuthStack } from '../auth/AuthStack';
 import { AuthContext } from './auth/AuthContext';
 import { AuthReducer, initialAuthState } from './auth/AuthReducer';
 import type { AuthContextValue, AuthSessionData } from './auth/types';
+import { GestureRoot } from './GestureRoot';
 import { navigationLinking } from './links/navigationLinking';
 import { sendUrlDataToDeepNavigation } from './links/router';
 import { documentTitleFor } from './navigation/documentTitle';
@@ -133,7 +133,7 @@ export default function App() {
       <StatusBar translucent backgroundColor="transparent" />
       <AuthContext.Provider value={auth}>
         <ApolloProvider client={graphqlClient}>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot style={styles.fill}>
             <SafeAreaProvider>
               <MenuProvider>
                 <ThemeProvider>
@@ -161,7 +161,7 @@ export default function App() {
                 </ThemeProvider>
               </MenuProvider>
             </SafeAreaProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </ApolloProvider>
       </AuthContext.Provider>
       <AppUpdateModal />

@@ -1,5 +1,8 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Animated,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -7,7 +10,6 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import Animated, { BounceIn, BounceOut } from 'react-native-reanimated';
 import { colors, commonColors } from './palettes';
 import { ResponsiveFontUtil } from './sizes';
 
@@ -19,13 +21,38 @@ export type LoaderProps = ViewProps & {
   shouldShowIndicator?: boolean;
 };
 
+/**
+ * The box bounces in. React Native's own animation, not the worklet library: the sign-in screen
+ * shows this loader, and that library is by far the largest the web start-up would otherwise load.
+ */
+function BouncingBox({ children }: { children: ReactNode }) {
+  const [scale] = useState(() => new Animated.Value(0.3));
+  useEffect(() => {
+    const bounce = Animated.spring(scale, {
+      toValue: 1,
+      friction: 4,
+      tension: 80,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    bounce.start();
+    return () => bounce.stop();
+  }, [scale]);
+  const opacity = useMemo(
+    () => scale.interpolate({ inputRange: [0.3, 0.7], outputRange: [0, 1], extrapolate: 'clamp' }),
+    [scale],
+  );
+  return (
+    <Animated.View style={[loaderStyles.box, { opacity, transform: [{ scale }] }]}>{children}</Animated.View>
+  );
+}
+
 /** Blocking overlay: a small dark box with a spinner over the whole parent. Place it last. */
 export function Loader({ message, style, loadingText: _t, shouldShowIndicator: _s, ...rest }: LoaderProps) {
   return (
     <View testID="loader" {...rest} style={style ?? loaderStyles.overlay}>
-      <Animated.View entering={BounceIn} exiting={BounceOut} style={loaderStyles.box}>
+      <BouncingBox>
         <ActivityIndicator accessibilityLabel="Loading" size="small" color={commonColors.grey} />
-      </Animated.View>
+      </BouncingBox>
       {message ? <Text style={loaderStyles.message}>{message}</Text> : null}
     </View>
   );

@@ -5,7 +5,8 @@ type OffsetArgs = { offset?: number | null } | null | undefined;
 /**
  * The most rows a paged list keeps in the cache; pages past it are not stored. Every append makes
  * watchers read the whole list again (about 9 ms at 1,000 rows, 80 ms at 10,000: `npm run bench`),
- * so this keeps a page append within a frame.
+ * so this keeps a watched query's page append within a frame. A list that grows past it pages with
+ * the paged-list store (pagedList.ts), which holds any number of rows and never reads the list back.
  */
 export const MAX_CACHED_LIST_ROWS = 1_000;
 

@@ -1,0 +1,194 @@
+import {
+  ApolloClient,
+  ApolloLink,
+  ApolloProvider,
+  gql,
+  Observable,
+  type TypedDocumentNode,
+} from '@apollo/client';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { createGraphqlCache } from './cachePolicies';
+import { createPagedList, usePagedList } from './pagedList';
+
+type Food = { __typename: 'Food'; _id: string; name: string };
+type FoodData = { getFoodList: Food[] | null };
+type FoodVars = { latitude?: number; offset?: number | null; first?: number | null };
+
+const FOOD: TypedDocumentNode<FoodData, FoodVars> = gql`
+  query PagedFood($latitude: Float, $offset: Int, $first: Int) {
+    getFoodList(latitude: $latitude, offset: $offset, first: $first) {
+      _id
+      name
+    }
+  }
+`;
+
+const food = (i: number, tag = ''): Food => ({ __typename: 'Food', _id: `f${i}`, name: `${tag}${i}` });
+
+/** A server of `total` rows (per latitude) whose answers wait until released, in any order. */
+function fakeServer(total: (latitude: number) => number, tag = () => '') {
+  const waiting: { offset: number; release: () => void; fail: (e: Error) => void }[] = [];
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        const { offset = 0, first = 5, latitude = 0 } = operation.variables;
+        const rows = Array.from({ length: Math.max(0, Math.min(first, total(latitude) - offset)) }, (_, i) =>
+          food(offset + i, tag()),
+        );
+        waiting.push({
+          offset,
+          release: () => {
+            observer.next({ data: { getFoodList: rows } });
+            observer.complete();
+          },
+          fail: (e) => observer.error(e),
+        });
+      }),
+  );
+  const client = new ApolloClient({ cache: createGraphqlCache(), link });
+  const answer = async (index = 0) => {
+    const [next] = waiting.splice(index, 1);
+    await act(async () => {
+      next.release();
+      await Promise.resolve();
+    });
+  };
+  const fail = async (message: string) => {
+    const [next] = waiting.splice(0, 1);
+    await act(async () => {
+      next.fail(new Error(message));
+      await Promise.resolve();
+    });
+  };
+  return { client, waiting, answer, fail };
+}
+
+const ids = (rows: readonly Food[]) => rows.map((r) => r._id);
+const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `f${from + i}`);
+const cachedIds = (client: ApolloClient<unknown>) =>
+  client.cache
+    .readQuery({ query: FOOD, variables: { latitude: 1, offset: 0, first: 99 } })
+    ?.getFoodList?.map((r) => r._id);
+
+const options = {
+  query: FOOD,
+  variables: { latitude: 1 },
+  pageSize: 5,
+  rowsOf: (d: FoodData) => d.getFoodList,
+};
+
+describe('paged list', () => {
+  test('pages append in order, land in the list’s one cache entry, and a short page ends the list', async () => {
+    const server = fakeServer(() => 12);
+    const list = createPagedList(server.client, options);
+    const loading = list.refresh();
+    expect(list.getState().loading).toBe(true);
+    await server.answer();
+    await loading;
+    for (let i = 0; i < 2; i += 1) {
+      const more = list.loadMore();
+      await server.answer();
+      await more;
+    }
+    expect(ids(list.getState().rows)).toEqual(range(0, 12));
+    expect(list.getState()).toMatchObject({ held: 12, loading: false, canLoadMore: false, error: null });
+    expect(cachedIds(server.client)).toEqual(range(0, 12));
+    await list.loadMore();
+    expect(server.waiting).toHaveLength(0);
+  });
+
+  test('asking again at offset 0 replaces the rows, in the list and in the cache', async () => {
+    let total = 10;
+    const server = fakeServer(() => total);
+    const list = createPagedList(server.client, options);
+    void list.refresh();
+    await server.answer();
+    void list.loadMore();
+    await server.answer();
+    expect(list.getState().held).toBe(10);
+    total = 3;
+    void list.refresh();
+    await server.answer();
+    expect(ids(list.getState().rows)).toEqual(range(0, 3));
+    expect(list.getState()).toMatchObject({ held: 3, canLoadMore: false });
+    expect(cachedIds(server.client)).toEqual(range(0, 3));
+  });
+
+  test('a page still on its way when the list starts afresh is dropped, not appended or cached', async () => {
+    const server = fakeServer(() => 20);
+    const list = createPagedList(server.client, options);
+    void list.refresh();
+    await server.answer();
+    void list.loadMore(); // offset 5, answered late
+    void list.refresh();
+    await server.answer(1); // the fresh first page
+    await server.answer(0); // the old second page
+    expect(ids(list.getState().rows)).toEqual(range(0, 5));
+    expect(cachedIds(server.client)).toEqual(range(0, 5));
+    expect(list.getState().loading).toBe(false);
+  });
+
+  test('a failed page keeps the rows and the error; the next call asks the same offset', async () => {
+    const server = fakeServer(() => 20);
+    const list = createPagedList(server.client, options);
+    void list.refresh();
+    await server.answer();
+    void list.loadMore();
+    await server.fail('offline');
+    expect(list.getState()).toMatchObject({ held: 5, loading: false, canLoadMore: true });
+    expect(list.getState().error?.message).toBe('offline');
+    void list.loadMore();
+    expect(server.waiting).toHaveLength(1);
+    await server.answer();
+    expect(ids(list.getState().rows)).toEqual(range(0, 10));
+    expect(list.getState().error).toBeNull();
+  });
+
+  test('it starts from what the cache holds, and a page never reads the list back from the cache', async () => {
+    const server = fakeServer(() => 30);
+    server.client.cache.writeQuery({
+      query: FOOD,
+      variables: { latitude: 1, offset: 0, first: 5 },
+      data: { getFoodList: Array.from({ length: 15 }, (_, i) => food(i)) },
+    });
+    const list = createPagedList(server.client, options);
+    expect(list.getState().held).toBe(15);
+    const read = jest.spyOn(server.client.cache, 'read');
+    const diff = jest.spyOn(server.client.cache, 'diff');
+    void list.loadMore();
+    await server.answer();
+    expect(read).not.toHaveBeenCalled();
+    expect(diff).not.toHaveBeenCalled();
+    expect(ids(list.getState().rows)).toEqual(range(0, 20));
+    expect(cachedIds(server.client)).toEqual(range(0, 20));
+  });
+});
+
+describe('usePagedList', () => {
+  test('asks the first page on mount and starts afresh when the variables change', async () => {
+    const server = fakeServer(
+      (latitude) => (latitude === 1 ? 7 : 2),
+      () => 'x',
+    );
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ApolloProvider client={server.client}>{children}</ApolloProvider>
+    );
+    const { result, rerender } = renderHook(
+      ({ latitude }: { latitude: number }) => usePagedList({ ...options, variables: { latitude } }),
+      { wrapper, initialProps: { latitude: 1 } },
+    );
+    await waitFor(() => expect(server.waiting).toHaveLength(1));
+    await server.answer();
+    expect(ids(result.current.rows)).toEqual(range(0, 5));
+    void act(() => {
+      void result.current.loadMore();
+    });
+    await server.answer();
+    expect(result.current).toMatchObject({ held: 7, canLoadMore: false });
+    rerender({ latitude: 2 });
+    await waitFor(() => expect(server.waiting).toHaveLength(1));
+    await server.answer();
+    expect(ids(result.current.rows)).toEqual(range(0, 2));
+  });
+});

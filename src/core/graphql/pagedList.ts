@@ -1,0 +1,174 @@
+import {
+  useApolloClient,
+  type ApolloClient,
+  type OperationVariables,
+  type TypedDocumentNode,
+  type Unmasked,
+} from '@apollo/client';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+
+/**
+ * A paged list that appends without reading the whole list again.
+ *
+ * A watched query over a paged field makes Apollo read every row again on each page (about 7 µs a
+ * row: 70 ms at 10,000 rows). Here each page is fetched on its own, written to the list's one
+ * cache entry (the field's offset merge places it, offset 0 starts afresh) and appended to the rows
+ * held, so a page costs its own rows whatever the length. Rows are the answers' objects; a row that
+ * must follow later cache edits reads itself with `useFragment` where it is drawn (the list only
+ * draws a window of them).
+ */
+
+type PageVariables = { offset?: number | null; first?: number | null };
+
+export type PagedListOptions<TData, TVars extends OperationVariables & PageVariables, Row> = {
+  query: TypedDocumentNode<TData, TVars>;
+  /** Every variable but `offset` and `first`. */
+  variables: Omit<TVars, 'offset' | 'first'>;
+  pageSize: number;
+  /** The list in an answer. */
+  rowsOf: (data: Unmasked<TData>) => readonly (Row | null | undefined)[] | null | undefined;
+  /** Show what the cache holds for the list before the first page comes (default true). */
+  fromCache?: boolean;
+};
+
+export type PagedListState<Row> = {
+  rows: readonly Row[];
+  /** Positions held, holes included: the offset of the next page. */
+  held: number;
+  loading: boolean;
+  error: Error | null;
+  canLoadMore: boolean;
+};
+
+export interface PagedList<Row> {
+  getState(): PagedListState<Row>;
+  subscribe(listener: () => void): () => void;
+  /** Asks for the first page again; its answer replaces the rows (a refresh or a new search). */
+  refresh(): Promise<void>;
+  /** Asks for the next page unless one is on its way or the list has ended. */
+  loadMore(): Promise<void>;
+  /** Drops the answers still on their way (a screen leaving); refresh starts again. */
+  cancel(): void;
+}
+
+const present = <Row>(rows: readonly (Row | null | undefined)[]): Row[] =>
+  rows.filter((r): r is Row => r != null);
+
+export function createPagedList<TData, TVars extends OperationVariables & PageVariables, Row>(
+  client: ApolloClient<unknown>,
+  options: PagedListOptions<TData, TVars, Row>,
+): PagedList<Row> {
+  const { query, variables, pageSize, rowsOf } = options;
+  const listeners = new Set<() => void>();
+  let state: PagedListState<Row> = { rows: [], held: 0, loading: false, error: null, canLoadMore: true };
+  // Bumped by refresh and cancel: an answer from before it is dropped.
+  let generation = 0;
+
+  const set = (next: Partial<PagedListState<Row>>) => {
+    state = { ...state, ...next };
+    for (const listener of listeners) listener();
+  };
+  // The caller's variables with the page's: TypeScript cannot see that this makes a TVars.
+  const pageVariables = (offset: number) => ({ ...variables, offset, first: pageSize }) as unknown as TVars;
+  // The app does not mask data (no fragment masking), so an answer is its unmasked shape.
+  const unmasked = (data: TData) => data as Unmasked<TData>;
+
+  if (options.fromCache !== false) {
+    // One full read at the start; later pages never read the list again.
+    const cached = client.cache.readQuery<TData, TVars>({ query, variables: pageVariables(0) });
+    const list = cached ? rowsOf(cached) : null;
+    if (list && list.length > 0) state = { ...state, rows: present(list), held: list.length };
+  }
+
+  async function fetchPage(offset: number): Promise<void> {
+    const asked = generation;
+    set({ loading: true, error: null });
+    try {
+      // Not through the cache: a cached answer would be read back whole after the write.
+      const result = await client.query<TData, TVars>({
+        query,
+        variables: pageVariables(offset),
+        fetchPolicy: 'no-cache',
+      });
+      if (asked !== generation) return;
+      const data = result.data ? unmasked(result.data) : null;
+      const page = data ? rowsOf(data) : null;
+      if (!data || !page) {
+        const message = result.errors?.[0]?.message ?? 'The list could not be loaded';
+        set({ loading: false, error: new Error(message) });
+        return;
+      }
+      receivePage(offset, data, page);
+    } catch (e) {
+      if (asked !== generation) return;
+      set({ loading: false, error: e instanceof Error ? e : new Error(String(e)) });
+    }
+  }
+
+  /** Writes an answer's page to the list's cache entry and lays it over the rows held. */
+  function receivePage(
+    offset: number,
+    data: Unmasked<TData>,
+    page: readonly (Row | null | undefined)[],
+  ): void {
+    client.cache.writeQuery<TData, TVars>({ query, variables: pageVariables(offset), data });
+    const ended = page.length < pageSize;
+    if (offset === 0) {
+      set({ rows: present(page), held: page.length, loading: false, canLoadMore: !ended });
+    } else if (offset === state.held) {
+      set({
+        rows: state.rows.concat(present(page)),
+        held: offset + page.length,
+        loading: false,
+        canLoadMore: !ended,
+      });
+    } else {
+      // Only one page is asked at a time, so this is a page asked before the rows changed.
+      set({ loading: false });
+    }
+  }
+
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    refresh() {
+      generation += 1;
+      return fetchPage(0);
+    },
+    loadMore() {
+      if (state.loading || !state.canLoadMore) return Promise.resolve();
+      return fetchPage(state.held);
+    },
+    cancel() {
+      generation += 1;
+      if (state.loading) set({ loading: false });
+    },
+  };
+}
+
+/**
+ * A paged list for a screen: the first page is asked on mount and whenever the variables change
+ * (which starts the list afresh); `loadMore` suits a list's end-reached callback.
+ */
+export function usePagedList<TData, TVars extends OperationVariables & PageVariables, Row>(
+  options: PagedListOptions<TData, TVars, Row>,
+): PagedListState<Row> & Pick<PagedList<Row>, 'loadMore' | 'refresh'> {
+  const client = useApolloClient();
+  const key = JSON.stringify(options.variables);
+  // A new list (read from the options of that render) when the variables change by value, or the
+  // query or the page size; a new `rowsOf` function each render does not start the list again.
+  const list = useMemo(
+    () => createPagedList(client, options),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [client, options.query, options.pageSize, key],
+  );
+  useEffect(() => {
+    void list.refresh();
+    return () => list.cancel();
+  }, [list]);
+  const state = useSyncExternalStore(list.subscribe, list.getState, list.getState);
+  return { ...state, loadMore: list.loadMore, refresh: list.refresh };
+}
