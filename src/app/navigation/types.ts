@@ -230,7 +230,12 @@ export type NavClusterParamList = {
   PlanTripSettingScreen: { id?: string; planData?: Rec } | undefined;
   PlanTripDetailScreen: { id: string; planBookingId?: unknown; dayId?: string };
   DestinationByMoodScreen: { moodId: string; moodName: string };
-  BookingListScreen: { itineraryid: string; destination?: Rec; startDate?: unknown; endDate?: unknown };
+  BookingListScreen: {
+    itineraryid: string;
+    destination?: string;
+    startDate?: number | null;
+    endDate?: number | null;
+  };
   PlaceListScreen: {
     isFood?: boolean;
     cityName?: string;
