@@ -311,9 +311,12 @@ export const resolvers: Resolvers = {
         price: { ruvolistedprice: 0, ruvoofferprice: 0, ruvotaxes: 0, ruvoxdiscount: 0 },
       });
       const wanted = String(f.end_location.city_name ?? '').toLowerCase();
-      const city = rows('suggested_cities').find(
-        (c) => c.mpin === f.end_location.placeid || String(c.city_name).toLowerCase() === wanted,
-      );
+      const lat = Number(f.end_location.latitude);
+      const lng = Number(f.end_location.longitude);
+      const city =
+        rows('suggested_cities').find(
+          (c) => c.mpin === f.end_location.placeid || String(c.city_name).toLowerCase() === wanted,
+        ) ?? rows('suggested_cities').find((c) => km(lat, lng, c.latitude, c.longitude) <= 60);
       plan.end_location.city_detail_id = city?._id ?? null;
       plan.days_summary = buildDays(plan);
       plan.price = planPrice(plan);
