@@ -41,15 +41,13 @@ test('no suggestions reject; a failure of the service passes through', async () 
 
 test('the place detail fills in the position of the row', async () => {
   jest.spyOn(rest, 'autoSuggest').mockResolvedValue([place(1, 500)]);
-  jest
-    .spyOn(rest, 'placeDetail')
-    .mockResolvedValue({
-      eLoc: 'PIN1',
-      placeName: 'Place 1',
-      placeAddress: '',
-      latitude: 15.4,
-      longitude: 73.8,
-    });
+  jest.spyOn(rest, 'placeDetail').mockResolvedValue({
+    eLoc: 'PIN1',
+    placeName: 'Place 1',
+    placeAddress: '',
+    latitude: 15.4,
+    longitude: 73.8,
+  });
   const [row] = await getPlacesSuggestion('p', near);
   const done = await getPlaceDetailMpin(row);
   expect(done.item).toMatchObject({ raruvaPin: 'PIN1', latitude: 15.4, longitude: 73.8 });
