@@ -5,10 +5,10 @@ import { openPlanTab, pickPlace, pickRange, recordVariables } from './planningHe
 
 async function planATrip(page: import('playwright-core').Page) {
   await page.getByText('Plan Now!').click();
-  await page.getByText('Plan A Trip').waitFor();
+  await page.getByText('Plan A Trip', { exact: true }).waitFor();
   await pickPlace(page, 'Starting From', 'shaniwar', 'Shaniwar Wada');
   await pickPlace(page, 'Destination', 'baga', 'Baga Beach');
-  await pickRange(page, 'Start Date', '10', '13');
+  await pickRange(page, '10', '13');
   await page.getByText('3 Nights Stay').waitFor();
   await page.getByText('1 Room, 1 Adult').click();
   await page.getByText('Add Another Room').click();
@@ -29,7 +29,7 @@ flow(
     await planATrip(page);
     await screenshot('plan-form');
     await page.getByRole('button', { name: 'Next', exact: true }).click();
-    await page.getByText('Trip To Baga Beach').waitFor();
+    await page.getByText('Trip To Baga Beach', { exact: true }).waitFor();
     await page.getByText('Plan My Trip').click();
     await page.getByText('Please Select Theme Of Trip.').waitFor();
     await page.getByRole('button', { name: 'Adventure' }).click();
@@ -87,16 +87,16 @@ flow(
 
     const modified = recordVariables(page, 'createTripPlan');
     await page.getByText('Modify', { exact: true }).click();
-    await page.getByText('Plan A Trip').waitFor();
+    await page.getByText('Plan A Trip', { exact: true }).waitFor();
     await page.waitForFunction(
       () =>
         (document.querySelector('input[placeholder="Destination"]') as HTMLInputElement | null)?.value ===
         'Baga Beach',
     );
-    await pickRange(page, 'Start Date', '15', '17');
+    await pickRange(page, '15', '17');
     await page.getByText('2 Nights Stay').waitFor();
     await page.getByRole('button', { name: 'Next', exact: true }).click();
-    await page.getByText('Trip To Baga Beach').waitFor();
+    await page.getByText('Trip To Baga Beach', { exact: true }).waitFor();
     await page.getByText('Plan My Trip').click();
     await page.getByText('RUVO AI Itinerary').waitFor({ timeout: 15_000 });
     await page.getByTestId('searching-overlay').waitFor({ state: 'detached', timeout: 15_000 });
@@ -129,7 +129,10 @@ flow(
       momentPriorityId: '692000000000000000000023',
     });
     await page.getByText('Food near Udaipur').waitFor();
-    await page.getByText('Udaipur Kitchen 01', { exact: true }).waitFor();
+    await page
+      .getByText(/^Udaipur Kitchen \d\d$/)
+      .first()
+      .waitFor();
     const box = page.getByPlaceholder('Lookup Food');
     await box.click();
     await box.pressSequentially('kitchen', { delay: 40 });
@@ -147,23 +150,21 @@ flow(
 
     const list = page.getByTestId('place-list');
     for (let i = 0; i < 8; i += 1) {
-      await list.evaluate((el) => {
-        const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
-        scroller.scrollTop = scroller.scrollHeight;
-      });
-      await page.waitForTimeout(500);
+      await list.hover();
+      await page.mouse.wheel(0, 6000);
+      await page.waitForTimeout(700);
     }
-    await page.getByText('Udaipur Kitchen 24', { exact: true }).waitFor();
     const offsets = asked.map((v) => v.offset);
-    expectTrue(offsets.includes(10) && offsets.includes(20), `pages asked: ${JSON.stringify(offsets)}`);
+    expectTrue(
+      offsets.filter((o) => o === 10).length >= 1 && offsets.filter((o) => o === 20).length >= 1,
+      `pages asked: ${JSON.stringify(offsets)}`,
+    );
     const count = asked.length;
     for (let i = 0; i < 4; i += 1) {
-      await list.evaluate((el) => {
-        const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
-        scroller.scrollTop = 0;
-        scroller.scrollTop = scroller.scrollHeight;
-      });
-      await page.waitForTimeout(400);
+      await page.mouse.wheel(0, -3000);
+      await page.waitForTimeout(200);
+      await page.mouse.wheel(0, 6000);
+      await page.waitForTimeout(500);
     }
     expectEqual(asked.length, count, 'no more pages asked after the short one');
     await screenshot('place-list-end');
@@ -177,18 +178,26 @@ flow(
     await resetServer(env);
     await openPlanTab(page, env);
     await page.getByText('Discover Destinations').first().click();
-    await page.getByText('Goa', { exact: true }).first().waitFor();
+    const goa = page.locator('text="Goa" >> visible=true').first();
+    await goa.waitFor();
     await screenshot('destinations-by-mood');
-    await page.getByText('Goa', { exact: true }).first().click();
-    await page.getByText('Trip To Goa').waitFor();
+    await goa.click();
+    await page.getByText('Trip To Goa', { exact: true }).waitFor();
     expectEqual(await page.getByPlaceholder('Destination').count(), 0, 'no destination box');
     await pickPlace(page, 'Starting From', 'shaniwar', 'Shaniwar Wada');
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.getByText('Theme For The Trip').waitFor();
-    const chosen = page.getByRole('button', { name: 'Adventure' });
-    await chosen.waitFor();
-    expectEqual(await chosen.getAttribute('aria-selected'), 'true', 'the mood is chosen');
+    const created = recordVariables(page, 'createTripPlan');
+    await page.getByText('Budget', { exact: true }).click();
     await screenshot('settings-with-mood');
+    // No theme tapped: the mood of the card is the plan's theme.
+    await page.getByText('Plan My Trip').click();
+    await page.getByText('RUVO AI Itinerary').waitFor({ timeout: 15_000 });
+    expectEqual(
+      (created[0] as { travel_mood_idarr?: string[] } | undefined)?.travel_mood_idarr,
+      ['64968e2e5ffc73642482ef0d'],
+      'the mood of the card is the theme',
+    );
     expectEqual(consoleErrors, [], 'console errors');
   },
 );

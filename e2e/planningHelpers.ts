@@ -34,7 +34,7 @@ export async function pickPlace(page: Page, placeholder: string, text: string, n
   const box = page.getByPlaceholder(placeholder);
   await box.click();
   await box.pressSequentially(text, { delay: 40 });
-  await page.getByText(name, { exact: true }).first().click();
+  await page.locator(`text="${name}" >> visible=true`).first().click();
   await page.waitForFunction(
     ([p, n]) => (document.querySelector(`input[placeholder="${p}"]`) as HTMLInputElement | null)?.value === n,
     [placeholder, name] as const,
@@ -42,8 +42,12 @@ export async function pickPlace(page: Page, placeholder: string, text: string, n
 }
 
 /** Picks two days of the next month in the range calendar and confirms. */
-export async function pickRange(page: Page, buttonLabel: string, first: string, last: string): Promise<void> {
-  await page.getByText(buttonLabel, { exact: true }).click();
+export async function pickRange(page: Page, first: string, last: string): Promise<void> {
+  // The start-date button, which shows its date.
+  await page
+    .getByRole('button', { name: /^\d\d\.\d\d\.\d{4}$/ })
+    .first()
+    .click();
   const dialog = page.getByRole('dialog', { name: 'Choose dates' });
   await dialog.getByText('Next', { exact: true }).click();
   await dialog.getByText(first, { exact: true }).click();

@@ -309,7 +309,11 @@ export function BookingListScreen() {
         header={`Book Trip To ${destination ?? ''}`}
         subHeader={`${shortDate(startDate)} - ${shortDate(endDate)}`}
       />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        style={styles.flex}
+        contentContainerStyle={styles.content}
+      >
         {failed ? (
           <RuvoText accessibilityRole="alert" size={14} colorKey="redFill" style={styles.failed}>
             {BOOKINGS_FAILED_TEXT}

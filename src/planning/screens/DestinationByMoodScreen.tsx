@@ -35,6 +35,7 @@ export function DestinationByMoodScreen() {
       <FlatList
         data={list}
         keyExtractor={(d, i) => `${d._id}_${i}`}
+        style={styles.screen}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
           <MoodDestinationCard

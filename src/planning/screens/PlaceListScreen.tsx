@@ -263,6 +263,7 @@ export function PlaceListScreen() {
           onEndReached={onEnd}
           onEndReachedThreshold={0.2}
           keyboardShouldPersistTaps="handled"
+          style={styles.screen}
           contentContainerStyle={styles.list}
           testID="place-list"
         />

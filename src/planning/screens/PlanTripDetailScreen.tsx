@@ -292,7 +292,12 @@ export function PlanTripDetailScreen() {
         subHeader={range}
         rightView={<HeaderRight onMapPress={onMapPress} id={id} />}
       />
-      <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
+      <ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.flex}
+        contentContainerStyle={styles.content}
+      >
         {image ? (
           <Image source={{ uri: image }} accessibilityLabel="" style={styles.hero} />
         ) : (
