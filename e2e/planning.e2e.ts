@@ -80,10 +80,9 @@ flow(
     await pills.nth(1).click();
     await page.getByText('Morning', { exact: true }).waitFor();
     await screenshot('plan-day-2');
-    const before = await page
-      .getByText(/^\d\d\.\d\d\.\d\d - \d\d\.\d\d\.\d\d$/)
-      .first()
-      .innerText();
+    const dates = () =>
+      page.locator('text=/^\\d\\d\\.\\d\\d\\.\\d\\d - \\d\\d\\.\\d\\d\\.\\d\\d$/ >> visible=true').first();
+    const before = await dates().innerText();
 
     const modified = recordVariables(page, 'createTripPlan');
     await page.getByText('Modify', { exact: true }).click();
@@ -100,10 +99,7 @@ flow(
     await page.getByText('Plan My Trip').click();
     await page.getByText('RUVO AI Itinerary').waitFor({ timeout: 15_000 });
     await page.getByTestId('searching-overlay').waitFor({ state: 'detached', timeout: 15_000 });
-    const after = await page
-      .getByText(/^\d\d\.\d\d\.\d\d - \d\d\.\d\d\.\d\d$/)
-      .first()
-      .innerText();
+    const after = await dates().innerText();
     expectTrue(before !== after, `the plan's dates changed: ${before} -> ${after}`);
     expectEqual(modified.length, 1, 'one change sent');
     const sent = modified[0] as { _id?: string; type_of_hotel: string; travel_mood_idarr: string[] };

@@ -15,7 +15,7 @@ import { PlanContactBlock } from '../components/PlanContactFooter';
 import { PlanHeader } from '../components/Header';
 import { PlanItemCard } from '../components/PlanItemCard';
 import { PlanPriceView } from '../components/PlanPriceView';
-import { planStyles, usePlanColors } from '../components/planTheme';
+import { planStyles, usePlanColors, useScreenFrame } from '../components/planTheme';
 import { PlanSearchingOverlay } from '../components/SearchingOverlay';
 import type { PlanBookingItem } from '../types';
 import { carPrices } from '../utils/carPrices';
@@ -72,6 +72,7 @@ const carTime = (s?: number | null) =>
 export function BookingListScreen() {
   const colors = usePlanColors();
   const insets = useSafeAreaInsets();
+  const frame = useScreenFrame();
   const navigation = useNavigation<Nav>();
   const { itineraryid, destination, startDate, endDate } =
     useRoute<RouteProp<Params, 'BookingListScreen'>>().params;
@@ -304,7 +305,7 @@ export function BookingListScreen() {
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: colors.primaryBackground }]}>
+    <View style={[frame, { paddingTop: insets.top, backgroundColor: colors.primaryBackground }]}>
       <PlanHeader
         header={`Book Trip To ${destination ?? ''}`}
         subHeader={`${shortDate(startDate)} - ${shortDate(endDate)}`}

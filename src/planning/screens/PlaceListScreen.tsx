@@ -22,7 +22,7 @@ import {
 } from '../components/AiFiltersSheet';
 import { PlanHeader } from '../components/Header';
 import { PlanItemCard } from '../components/PlanItemCard';
-import { planStyles, usePlanColors } from '../components/planTheme';
+import { planStyles, usePlanColors, useScreenFrame } from '../components/planTheme';
 import type { FoodRow, PoiRow, SelectedPlace } from '../types';
 import { localNumber } from '../utils/texts';
 
@@ -115,6 +115,7 @@ const firstImage = (v: unknown): string | null =>
 export function PlaceListScreen() {
   const colors = usePlanColors();
   const insets = useSafeAreaInsets();
+  const frame = useScreenFrame();
   const navigation = useNavigation<Nav>();
   const params = useRoute<RouteProp<Params, 'PlaceListScreen'>>().params ?? {};
   const { isFood, cityName, latitude = 0, longitude = 0, momentPriorityId } = params;
@@ -233,7 +234,7 @@ export function PlaceListScreen() {
   ) : null;
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: colors.primaryBackground }]}>
+    <View style={[frame, { paddingTop: insets.top, backgroundColor: colors.primaryBackground }]}>
       <PlanHeader header={`${isFood ? 'Food' : 'Places'} near ${cityName ?? ''}`}>
         <View style={planStyles.iconRow}>
           <PlanIconChip leftIcon={faMapMarkedAlt} text="Map" />
