@@ -1619,6 +1619,30 @@ export type TripVideoCandidatesQueryVariables = Exact<{
 
 export type TripVideoCandidatesQuery = { tripVideoCandidate: Array<{ _id: string, title: string | null, start_date: number | null, end_location: string | null, start_location: string | null, trip_distance: number | null, cover_image: string | null, day_count: number | null, has_trophy: boolean | null, days: Array<{ _id: string, title: string | null, distance: number | null } | null> | null } | null> | null };
 
+export type PromptTabPillsContentQueryVariables = Exact<{
+  promptId: string;
+}>;
+
+
+export type PromptTabPillsContentQuery = { chatsPromptType: Array<{ _id: string, prompt_type_variable: string | null, prompt_type_variable_icon: string | null, prompt_type_variable_image: string | null, icon_name: string | null } | null> | null };
+
+export type PlannerCityByGeoLocationQueryVariables = Exact<{
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+  latitude: number;
+  longitude: number;
+}>;
+
+
+export type PlannerCityByGeoLocationQuery = { getCityByGeoLocation: Array<{ _id: string | null, CityName: string | null, StateProvince: string | null, CountryName: string | null, Type: number | null, latitude: number | null, longitude: number | null, DestinationId: number | null, mpin: string | null } | null> | null };
+
+export type PlannerUserSearchQueryVariables = Exact<{
+  search?: string | null | undefined;
+}>;
+
+
+export type PlannerUserSearchQuery = { getUserSearch: Array<{ _id: string | null, CityName: string | null, StateProvince: string | null, CountryName: string | null, latitude: number | null, longitude: number | null, CountryCode: string | null, DestinationId: number | null, Type: number | null, mpin: string | null } | null> | null };
+
 export type TripMapGetTripDataQueryVariables = Exact<{
   tripId: string;
 }>;

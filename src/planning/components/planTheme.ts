@@ -34,5 +34,6 @@ export const planStyles = StyleSheet.create({
  */
 export function useScreenFrame(): ViewStyle {
   const { height } = useWindowDimensions();
-  return Platform.OS === 'web' ? { flex: 1, height } : { flex: 1 };
+  // Without minHeight 0 a flex child may not be smaller than its content, and the frame grows again.
+  return Platform.OS === 'web' ? { flex: 1, height, maxHeight: height, minHeight: 0 } : { flex: 1 };
 }
