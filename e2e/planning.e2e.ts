@@ -197,3 +197,46 @@ flow(
     expectEqual(consoleErrors, [], 'console errors');
   },
 );
+
+flow(
+  'route-opened Create: style, mood, form, "Generate Trip", the list, a card, the itinerary page',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await resetServer(env);
+    await openPlanTab(page, env);
+    await openRoute(page, 'Create');
+    await page.getByText('PLAN & BOOK YOUR TRIPS IN MINUTES').first().waitFor();
+    await page.getByRole('button', { name: 'Give me Ideas' }).click();
+    await page.getByRole('button', { name: 'Adventure' }).click();
+    await page.getByText('YOUR ADVENTURE TRIP DETAILS').first().waitFor();
+    await page.getByRole('button', { name: 'Start city Pune' }).waitFor({ timeout: 20_000 });
+    await screenshot('planner-form');
+    await page.getByRole('button', { name: /\d\d\/\d\d\/\d{4} - {2}\d\d\/\d\d\/\d{4}/ }).click();
+    const dialog = page.getByRole('dialog', { name: 'Choose dates' });
+    await dialog.getByText('Next', { exact: true }).click();
+    await dialog.getByText('10', { exact: true }).click();
+    await dialog.getByText('12', { exact: true }).click();
+    await dialog.getByText('Confirm', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForTimeout(800);
+    await page.getByRole('button', { name: 'Generate Trip' }).click();
+    await page.getByText('Please select hotel type.').waitFor();
+    await page.getByRole('button', { name: 'Budget' }).click();
+    await page.getByRole('button', { name: 'Generate Trip' }).click();
+    await page.getByText('3 DAY 2 NIGHT').waitFor({ timeout: 15_000 });
+    await page.getByText('FROM PUNE').waitFor();
+    await page.getByText('Goa in three days').first().waitFor({ timeout: 15_000 });
+    await screenshot('suggested-itineraries');
+    await page.getByText('Goa in three days').first().click();
+    await page.waitForFunction(
+      () => {
+        type S = { index: number; routes: { name: string; state?: S }[] };
+        let s = (window.__ruvoNavigation as unknown as { getRootState(): S }).getRootState();
+        while (s.routes[s.index]?.state) s = s.routes[s.index].state!;
+        return s.routes[s.index]?.name === 'ItineraryTripDetails';
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);

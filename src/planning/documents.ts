@@ -45,19 +45,20 @@ export const PLANNER_CITY_BY_GEO_LOCATION: TypedDocumentNode<
   }
 `;
 
-export const PLANNER_USER_SEARCH: TypedDocumentNode<PlannerUserSearchQuery, PlannerUserSearchQueryVariables> = gql`
-  query PlannerUserSearch($search: String) {
-    getUserSearch(searchText: $search) {
-      _id
-      CityName
-      StateProvince
-      CountryName
-      latitude
-      longitude
-      CountryCode
-      DestinationId
-      Type
-      mpin
+export const PLANNER_USER_SEARCH: TypedDocumentNode<PlannerUserSearchQuery, PlannerUserSearchQueryVariables> =
+  gql`
+    query PlannerUserSearch($search: String) {
+      getUserSearch(searchText: $search) {
+        _id
+        CityName
+        StateProvince
+        CountryName
+        latitude
+        longitude
+        CountryCode
+        DestinationId
+        Type
+        mpin
+      }
     }
-  }
-`;
+  `;

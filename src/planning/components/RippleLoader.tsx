@@ -9,7 +9,12 @@ function useCircle(delay: number, duration: number, cycle: number) {
       Animated.sequence([
         Animated.timing(v, { toValue: 0, duration: 0, useNativeDriver: false }),
         Animated.delay(delay),
-        Animated.timing(v, { toValue: 1, duration, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+        Animated.timing(v, {
+          toValue: 1,
+          duration,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
         Animated.delay(Math.max(0, cycle - delay - duration)),
       ]),
     );
@@ -45,7 +50,13 @@ function Ripples({ loadingText }: { loadingText?: string }) {
 /** The planner's full-screen wait: pulsing circles over the planner's picture; only its owner hides it. */
 export function RippleLoader({ isVisible, loadingText }: { isVisible: boolean; loadingText?: string }) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => {}} aria-label="Please wait">
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => {}}
+      aria-label="Please wait"
+    >
       {isVisible ? <Ripples loadingText={loadingText} /> : null}
     </Modal>
   );

@@ -48,7 +48,10 @@ export function withRecent(list: PlannerCity[] | null, city: PlannerCity): Plann
 type Row = { key: string; title: string; pick: () => Promise<PlannerCity | null> };
 
 export interface CitySearchModalHandle {
-  open: (isMapSearch: boolean, location?: { latitude?: number | null; longitude?: number | null } | null) => void;
+  open: (
+    isMapSearch: boolean,
+    location?: { latitude?: number | null; longitude?: number | null } | null,
+  ) => void;
   close: () => void;
 }
 
@@ -79,7 +82,9 @@ export function CitySearchModal({
   useImperativeHandle(ref, () => ({
     open: (isMapSearch, location) => {
       const near =
-        location?.latitude && location?.longitude ? { latitude: location.latitude, longitude: location.longitude } : null;
+        location?.latitude && location?.longitude
+          ? { latitude: location.latitude, longitude: location.longitude }
+          : null;
       mode.current = { map: isMapSearch, near };
       setText('');
       setRows([]);
@@ -184,7 +189,13 @@ export function CitySearchModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={hide} aria-label="Search a city">
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={hide}
+      aria-label="Search a city"
+    >
       <Pressable accessibilityLabel="Close the search" style={styles.backdrop} onPress={hide} />
       <View style={styles.box}>
         <View style={plannerStyles.row}>
@@ -217,7 +228,12 @@ export function CitySearchModal({
           <ScrollView keyboardShouldPersistTaps="always">
             <Text style={[plannerStyles.small, styles.caption]}>Recently searched cities</Text>
             {recent.map((c, i) => (
-              <Pressable key={`${c.placeid}_${i}`} accessibilityRole="button" onPress={() => report(c)} style={styles.row}>
+              <Pressable
+                key={`${c.placeid}_${i}`}
+                accessibilityRole="button"
+                onPress={() => report(c)}
+                style={styles.row}
+              >
                 <Text style={plannerStyles.text}>{c.city_name}</Text>
               </Pressable>
             ))}
@@ -246,7 +262,10 @@ export function DateRangeModal({
   selectedEndDate?: unknown;
 }) {
   const picker = useRef<DatePickerModalHandle>(null);
-  useImperativeHandle(ref, () => ({ open: () => picker.current?.open(null, null), close: () => picker.current?.close() }));
+  useImperativeHandle(ref, () => ({
+    open: () => picker.current?.open(null, null),
+    close: () => picker.current?.close(),
+  }));
   const today = moment().startOf('day').toDate();
   const last = moment().startOf('day').add(365, 'days').toDate();
   return (
@@ -305,7 +324,12 @@ export function DestinationSortModal({
   };
   const lastCity = list[list.length - 1];
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => setVisible(false)} aria-label="Plan your route">
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={() => setVisible(false)}
+      aria-label="Plan your route"
+    >
       <View style={styles.full}>
         <View style={[plannerStyles.row, styles.head]}>
           <Pressable accessibilityRole="button" onPress={() => setVisible(false)} style={plannerStyles.row}>
@@ -344,7 +368,9 @@ export function DestinationSortModal({
               </View>
             )}
           />
-          <Text style={[plannerStyles.text, styles.gapTop]}>{footerDay(formData.startDate, list.length)}</Text>
+          <Text style={[plannerStyles.text, styles.gapTop]}>
+            {footerDay(formData.startDate, list.length)}
+          </Text>
           {lastCity ? (
             <Pressable
               accessibilityRole="button"
@@ -373,7 +399,14 @@ export function DestinationSortModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.7)' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+  },
   box: {
     position: 'absolute',
     top: '20%',

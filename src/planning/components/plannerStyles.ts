@@ -1,7 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { ResponsiveFontUtil } from '../../ui';
 
-export const plannerColors = { text: '#FFFFFF', accent: '#64C0FF', dim: 'rgba(255,255,255,0.6)', box: '#1D1D1D' };
+export const plannerColors = {
+  text: '#FFFFFF',
+  accent: '#64C0FF',
+  dim: 'rgba(255,255,255,0.6)',
+  box: '#1D1D1D',
+};
 
 /** The AI planner's look: white Montserrat texts over the background picture. */
 export const plannerStyles = StyleSheet.create({
@@ -19,7 +24,12 @@ export const plannerStyles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 8,
   },
-  label: { color: plannerColors.text, fontFamily: 'Montserrat-SemiBold', fontSize: ResponsiveFontUtil(12), marginTop: 16 },
+  label: {
+    color: plannerColors.text,
+    fontFamily: 'Montserrat-SemiBold',
+    fontSize: ResponsiveFontUtil(12),
+    marginTop: 16,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
 });
 
