@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { navRef, renderInStack, shownParams } from '../testing';
-import BookingListScreen, { carRecordOf, splitBookings } from './BookingListScreen';
+import { BookingListScreen, carRecordOf, splitBookings } from './BookingListScreen';
 
 const FAMILY_PLAN = '690000000000000000000004';
 
