@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ApiTestServer } from '../api/testing';
+import { MapProvider } from '../map';
 import { ThemeProvider } from '../ui';
 
 // Test support: planning screens in a real stack on the stand-in server; any other route shows its
@@ -46,19 +47,21 @@ export function renderInStack(api: ApiTestServer, screens: Record<string, Compon
     >
       <ApolloProvider client={api.client}>
         <ThemeProvider>
-          <NavigationContainer ref={navRef}>
-            <Stack.Navigator
-              initialRouteName="Home"
-              screenOptions={{ headerShown: false, animation: 'none' }}
-            >
-              {OTHER_ROUTES.filter((n) => !screens[n]).map((name) => (
-                <Stack.Screen key={name} name={name} component={Named} />
-              ))}
-              {Object.entries(screens).map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <MapProvider>
+            <NavigationContainer ref={navRef}>
+              <Stack.Navigator
+                initialRouteName="Home"
+                screenOptions={{ headerShown: false, animation: 'none' }}
+              >
+                {OTHER_ROUTES.filter((n) => !screens[n]).map((name) => (
+                  <Stack.Screen key={name} name={name} component={Named} />
+                ))}
+                {Object.entries(screens).map(([name, component]) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MapProvider>
         </ThemeProvider>
       </ApolloProvider>
     </SafeAreaProvider>,
