@@ -210,7 +210,7 @@ flow(
     await page.getByText('YOUR ADVENTURE TRIP DETAILS').first().waitFor();
     await page.getByRole('button', { name: 'Start city Pune' }).waitFor({ timeout: 20_000 });
     await screenshot('planner-form');
-    await page.getByRole('button', { name: /\d\d\/\d\d\/\d{4} - {2}\d\d\/\d\d\/\d{4}/ }).click();
+    await page.getByRole('button', { name: /\d\d\/\d\d\/\d{4} -\s+\d\d\/\d\d\/\d{4}/ }).click();
     const dialog = page.getByRole('dialog', { name: 'Choose dates' });
     await dialog.getByText('Next', { exact: true }).click();
     await dialog.getByText('10', { exact: true }).click();
@@ -237,6 +237,27 @@ flow(
       undefined,
       { timeout: 20_000 },
     );
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
+  'a plan that never gets ready is asked for once a second while shown, and no more once the page is left',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await resetServer(env);
+    await openPlanTab(page, env);
+    const asked = recordVariables(page, 'getVurItenerary');
+    await openRoute(page, 'PlanTripDetailScreen', { id: '690000000000000000000003' });
+    await page.getByText('Ruvostar is working hard ..').first().waitFor();
+    await page.waitForTimeout(3500);
+    const whileShown = asked.length;
+    expectTrue(whileShown >= 3 && whileShown <= 5, `asked ${whileShown} times in 3.5 s`);
+    await screenshot('plan-building');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByText('PLAN A TRIP').waitFor();
+    const atLeave = asked.length;
+    await page.waitForTimeout(3000);
+    expectTrue(asked.length <= atLeave + 1, `asked after leaving: ${asked.length - atLeave}`);
     expectEqual(consoleErrors, [], 'console errors');
   },
 );

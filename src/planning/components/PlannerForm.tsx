@@ -493,7 +493,7 @@ export function PlannerForm({
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 16, paddingBottom: 24 },
   grow: { flex: 1, marginLeft: 8 },
-  clear: { position: 'absolute', right: 16, top: 44, padding: 8 },
+  clear: { position: 'absolute', top: 47, padding: 8 },
   chips: { flexWrap: 'wrap', gap: 8, marginTop: 8 },
   destChip: { borderWidth: 1, borderColor: plannerColors.dim, borderRadius: 8, padding: 8 },
   gapLeft: { marginLeft: 6 },
