@@ -25,3 +25,4 @@ export { CitySearchModal, DateRangeModal, DestinationSortModal } from './compone
 export { TravelMemberShip } from './components/TravelMemberShip';
 export { CreateTabSwitch, GradiantItem } from './components/CreateTabSwitch';
 export { plannerStyles } from './components/plannerStyles';
+export { PlanStack, PlanProvider, PlanReducer, usePlan } from './screens/PlanStack';
