@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { createContext, useContext, useReducer, type ReactNode } from 'react';
-import Plan from './Plan';
+import { Plan } from './Plan';
 
 type PlanState = Record<string, never>;
 type PlanAction = { type: string; payload?: unknown };
