@@ -214,7 +214,7 @@ flow(
     const dialog = page.getByRole('dialog', { name: 'Choose dates' });
     await dialog.getByText('Next', { exact: true }).click();
     await dialog.getByText('10', { exact: true }).click();
-    await dialog.getByText('12', { exact: true }).click();
+    await dialog.getByText('12', { exact: true }).last().click();
     await dialog.getByText('Confirm', { exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
     await page.waitForTimeout(800);
@@ -222,11 +222,11 @@ flow(
     await page.getByText('Please select hotel type.').waitFor();
     await page.getByRole('button', { name: 'Budget' }).click();
     await page.getByRole('button', { name: 'Generate Trip' }).click();
-    await page.getByText('3 DAY 2 NIGHT').waitFor({ timeout: 15_000 });
-    await page.getByText('FROM PUNE').waitFor();
-    await page.getByText('Goa in three days').first().waitFor({ timeout: 15_000 });
-    await screenshot('suggested-itineraries');
-    await page.getByText('Goa in three days').first().click();
+    await page.getByText('3 DAY 2 NIGHT', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByText('FROM PUNE', { exact: true }).waitFor();
+    await page.getByText('Panaji', { exact: true }).first().waitFor({ timeout: 15_000 });
+    // No picture here: the itinerary card's own label does not hold its visible texts (the card is not ours).
+    await page.getByText('Panaji', { exact: true }).first().click();
     await page.waitForFunction(
       () => {
         type S = { index: number; routes: { name: string; state?: S }[] };
