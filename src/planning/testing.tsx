@@ -33,6 +33,7 @@ const OTHER_ROUTES = [
   'UtilityWebView',
   'PlaceAndFoodDetails',
   'PlanTripScreen',
+  'PlanTripDetailScreen',
   'BookingListScreen',
   'GlobalMapLayer',
 ];
