@@ -187,13 +187,19 @@ export function PlanTripDetailScreen() {
     selectedRef.current = selectedDayId;
   }, [selectedDayId]);
 
+  // After a change elsewhere the cached plan is old: the overlay stays until the server has answered.
+  const [stale, setStale] = useState(() => !!route.params.planBookingId);
   const fetchPlan = useCallback(async () => {
-    const answer = await client.query({
-      query: GET_VUR_ITENERARY,
-      variables: { iteneraryId: id },
-      fetchPolicy: 'network-only',
-    });
-    return answer.data?.getVUR_itinary_summaryV3 ?? null;
+    try {
+      const answer = await client.query({
+        query: GET_VUR_ITENERARY,
+        variables: { iteneraryId: id },
+        fetchPolicy: 'network-only',
+      });
+      return answer.data?.getVUR_itinary_summaryV3 ?? null;
+    } finally {
+      setStale(false);
+    }
   }, [client, id]);
   const poller = usePlanPoller(fetchPlan, isReady);
 
@@ -219,6 +225,7 @@ export function PlanTripDetailScreen() {
         setSelectedDayId(null);
         force = true;
       }
+      if (force) setStale(true);
       poller.resume(force);
       return () => poller.pause();
       // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -264,7 +271,7 @@ export function PlanTripDetailScreen() {
     else if (y <= STICKY_AT && stickyShown.current) move(false);
   };
 
-  const ready = !!plan && isReady(plan);
+  const ready = !!plan && isReady(plan) && !stale;
   const onMapPress = () => {
     if (!ready) return shortToast('Please wait!. Trip is loading ...');
     navigation.navigate('GlobalMapLayer', { type: 'ItineraryDetail' });

@@ -88,5 +88,5 @@ test('a mood carried in is the theme; the new plan page replaces the form and th
   const text = String(shown.props.children);
   expect(text.startsWith('PlanTripDetailScreen ')).toBe(true);
   expect(shownParams(text, 'PlanTripDetailScreen').id).toMatch(/^[0-9a-f]{24}$/);
-  expect(navRef.getRootState().routes.map((r) => r.name)).not.toContain('PlanTripSettingScreen');
+  expect((navRef.getRootState()?.routes ?? []).map((r) => r.name)).not.toContain('PlanTripSettingScreen');
 });
