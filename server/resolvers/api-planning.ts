@@ -170,6 +170,28 @@ function buildDays(plan: Rec): Rec[] {
   });
 }
 
+/** The plan's price: its stays for every night and its cars, as the planner adds them up. */
+function planPrice(plan: Rec): Rec {
+  const nights = Math.max(1, Math.round((plan.end_date - plan.start_date) / DAY));
+  const total = { ruvolistedprice: 0, ruvoofferprice: 0, ruvotaxes: 0, ruvoxdiscount: 0 };
+  for (const day of plan.days_summary ?? []) {
+    for (const slot of day.momentPriority ?? []) {
+      const item = slot.selected_hotels ?? slot.selectedZoomCar;
+      if (!item) continue;
+      const times = slot.selected_hotels ? nights : 1;
+      for (const key of Object.keys(total) as (keyof typeof total)[]) total[key] += (item[key] ?? 0) * times;
+    }
+  }
+  return { ...total, ruvocoinburn: 0, ruvopublishprice: total.ruvoofferprice };
+}
+
+function planSummary(plan: Rec): string {
+  const from = plan.start_location?.city_name ?? plan.start_location?.placename ?? 'home';
+  const to = plan.end_location?.city_name ?? plan.end_location?.placename ?? 'your destination';
+  const days = plan.days_summary?.length ?? 0;
+  return `${days} ${days === 1 ? 'day' : 'days'} from ${from} to ${to}: a sight each morning, local food in the afternoon and an easy evening.`;
+}
+
 function filterByNumber(value: unknown, test: (n: number) => boolean): boolean {
   const n = Number(value);
   return value == null || value === '' || Number.isNaN(n) || test(n);
@@ -288,7 +310,17 @@ export const resolvers: Resolvers = {
         ready_at: Date.now() + PLAN_BUILD_MS,
         price: { ruvolistedprice: 0, ruvoofferprice: 0, ruvotaxes: 0, ruvoxdiscount: 0 },
       });
+      const wanted = String(f.end_location.city_name ?? '').toLowerCase();
+      const lat = Number(f.end_location.latitude);
+      const lng = Number(f.end_location.longitude);
+      const city =
+        rows('suggested_cities').find(
+          (c) => c.mpin === f.end_location.placeid || String(c.city_name).toLowerCase() === wanted,
+        ) ?? rows('suggested_cities').find((c) => km(lat, lng, c.latitude, c.longitude) <= 60);
+      plan.end_location.city_detail_id = city?._id ?? null;
       plan.days_summary = buildDays(plan);
+      plan.price = planPrice(plan);
+      plan.itinary_summary = planSummary(plan);
       if (!f._id) rows('plans').push(plan);
       return plan._id;
     },

@@ -16,6 +16,7 @@ export const PROMPT_TAB_PILLS_CONTENT: TypedDocumentNode<
       icon_name
       prompt_type_variable
       prompt_type_variable_icon
+      prompt_type_variable_image
     }
   }
 `;

@@ -158,6 +158,8 @@ export function Switch({
     <TouchableOpacity
       accessibilityRole="switch"
       accessibilityState={{ checked: value, disabled }}
+      // the web drops `checked` from accessibilityState, and a switch without aria-checked is invalid
+      aria-checked={value}
       disabled={disabled}
       onPress={() => onStateChange(!value)}
       style={[{ flexDirection: 'row', alignItems: 'center' }, containerStyle]}

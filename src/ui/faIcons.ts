@@ -54,6 +54,8 @@ export { faEye } from '@fortawesome/free-solid-svg-icons/faEye';
 export { faFlag } from '@fortawesome/free-solid-svg-icons/faFlag';
 export { faFont } from '@fortawesome/free-solid-svg-icons/faFont';
 export { faGasPump } from '@fortawesome/free-solid-svg-icons/faGasPump';
+export { faGlassCheers } from '@fortawesome/free-solid-svg-icons/faGlassCheers';
+export { faGlasses } from '@fortawesome/free-solid-svg-icons/faGlasses';
 export { faGlobeAsia } from '@fortawesome/free-solid-svg-icons/faGlobeAsia';
 export { faHandSparkles } from '@fortawesome/free-solid-svg-icons/faHandSparkles';
 export { faHeart } from '@fortawesome/free-solid-svg-icons/faHeart';
@@ -72,6 +74,7 @@ export { faMapMarkerAlt } from '@fortawesome/free-solid-svg-icons/faMapMarkerAlt
 export { faMapPin } from '@fortawesome/free-solid-svg-icons/faMapPin';
 export { faMinus } from '@fortawesome/free-solid-svg-icons/faMinus';
 export { faMobileAlt } from '@fortawesome/free-solid-svg-icons/faMobileAlt';
+export { faMonument } from '@fortawesome/free-solid-svg-icons/faMonument';
 export { faMotorcycle } from '@fortawesome/free-solid-svg-icons/faMotorcycle';
 export { faMugHot } from '@fortawesome/free-solid-svg-icons/faMugHot';
 export { faParking } from '@fortawesome/free-solid-svg-icons/faParking';

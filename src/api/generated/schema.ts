@@ -1585,6 +1585,7 @@ export type PromptTypeData = {
   icon_name: Maybe<Scalars['String']['output']>;
   prompt_type_variable: Maybe<Scalars['String']['output']>;
   prompt_type_variable_icon: Maybe<Scalars['String']['output']>;
+  prompt_type_variable_image: Maybe<Scalars['String']['output']>;
 };
 
 export type PublishTripInput = {

@@ -130,12 +130,12 @@ describe('the signed-in navigation', () => {
   });
 
   test('every route is registered, Home first; a placeholder names its route and params', async () => {
-    expect(routeNames).toHaveLength(115);
+    expect(routeNames).toHaveLength(116);
     expect(routeNames[0]).toBe('Home');
     renderApp();
-    act(() => go('PlanTripDetailScreen', { id: 'plan-1', onDone: () => {} }));
-    expect(await screen.findByText('PlanTripDetailScreen')).toBeTruthy();
-    expect(screen.getByText('id: "plan-1"')).toBeTruthy();
+    act(() => go('HotelListScreen', { hotel_id: 'plan-1', onDone: () => {} }));
+    expect(await screen.findByText('HotelListScreen')).toBeTruthy();
+    expect(screen.getByText('hotel_id: "plan-1"')).toBeTruthy();
     expect(screen.getByText('onDone: [function]')).toBeTruthy();
   });
 

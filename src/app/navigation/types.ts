@@ -226,11 +226,17 @@ export type NavClusterParamList = {
   };
   // Trip planning
   SuggestedItineraries: { payload: Rec; extraData: Rec };
+  Create: undefined;
   PlanTripScreen: { id?: string; isModify?: boolean } | undefined;
   PlanTripSettingScreen: { id?: string; planData?: Rec } | undefined;
   PlanTripDetailScreen: { id: string; planBookingId?: unknown; dayId?: string };
   DestinationByMoodScreen: { moodId: string; moodName: string };
-  BookingListScreen: { itineraryid: string; destination?: Rec; startDate?: unknown; endDate?: unknown };
+  BookingListScreen: {
+    itineraryid: string;
+    destination?: string;
+    startDate?: number | null;
+    endDate?: number | null;
+  };
   PlaceListScreen: {
     isFood?: boolean;
     cityName?: string;

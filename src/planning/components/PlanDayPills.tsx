@@ -1,37 +1,48 @@
 import moment from 'moment';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { RuvoText } from '../../ui';
-import { useMapColors } from '../../map/components/mapTheme';
-import type { DaySummary } from '../../map/types';
+import { usePlanColors } from './planTheme';
 
-export interface PlanDayPillsProps {
-  daySummary?: DaySummary[] | null;
-  selectedDayData?: DaySummary | null;
-  onDayPress?: (day: DaySummary | null) => void;
+/** A plan day as the pills need it. */
+export interface PillDay {
+  day_id?: string | null;
+  date?: number | null;
+}
+
+export interface PlanDayPillsProps<D extends PillDay = PillDay> {
+  daySummary?: D[] | null;
+  selectedDayData?: D | null;
+  onDayPress?: (day: D | null) => void;
   containerStyle?: StyleProp<ViewStyle>;
-  /** The row keeps its own choice instead of following `selectedDayData`. */
+  /** The row highlights a pressed day at once instead of waiting for `selectedDayData`. */
   isMap?: boolean;
 }
 
-export function PlanDayPills({
+function PlanDayPillsBase<D extends PillDay>({
   daySummary,
   selectedDayData,
   onDayPress,
   containerStyle,
   isMap,
-}: PlanDayPillsProps) {
-  const colors = useMapColors();
-  const [ownChoice, setOwnChoice] = useState<DaySummary | null>(null);
+}: PlanDayPillsProps<D>) {
+  const colors = usePlanColors();
+  const [highlighted, setHighlighted] = useState<D | null>(selectedDayData ?? null);
+  // Follows the parent's choice whenever that prop changes.
+  const [seen, setSeen] = useState(selectedDayData);
+  if (seen !== selectedDayData) {
+    setSeen(selectedDayData);
+    setHighlighted(selectedDayData ?? null);
+  }
   if (!daySummary) return null;
-  const chosen = isMap ? ownChoice : (selectedDayData ?? null);
-  const press = (day: DaySummary | null) => {
-    if ((day?.day_id ?? null) === (chosen?.day_id ?? null)) return;
-    if (isMap) setOwnChoice(day);
+  const chosenId = highlighted?.day_id ?? null;
+  const press = (day: D | null) => {
+    if ((day?.day_id ?? null) === chosenId) return;
+    if (isMap) setHighlighted(day);
     onDayPress?.(day);
   };
-  const pill = (label: string, day: DaySummary | null, key: string) => {
-    const isChosen = (day?.day_id ?? null) === (chosen?.day_id ?? null);
+  const pill = (label: string, day: D | null, key: string) => {
+    const isChosen = (day?.day_id ?? null) === chosenId;
     return (
       <Pressable
         key={key}
@@ -41,7 +52,7 @@ export function PlanDayPills({
         onPress={() => press(day)}
         style={[styles.pill, { backgroundColor: isChosen ? colors.primaryAccent : colors.colorFillB }]}
       >
-        <RuvoText size={12} weight={600} colorKey={isChosen ? 'primaryAccentText' : 'primaryText'}>
+        <RuvoText size={14} colorKey={isChosen ? 'primaryAccentText' : 'primaryText'}>
           {label}
         </RuvoText>
       </Pressable>
@@ -50,13 +61,25 @@ export function PlanDayPills({
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={containerStyle}>
       {pill('Summary', null, 'summary')}
-      {daySummary.map((day) => pill(moment.unix(day.date).format('Do MMM'), day, day.day_id))}
+      {daySummary.map((day, i) =>
+        pill(moment.unix(day.date ?? 0).format('Do MMM'), day, day.day_id ?? `day${i}`),
+      )}
     </ScrollView>
   );
 }
 
+// memo drops the type parameter; the cast gives it back.
+export const PlanDayPills = memo(PlanDayPillsBase) as typeof PlanDayPillsBase;
+
 const styles = StyleSheet.create({
-  pill: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, marginRight: 8 },
+  pill: {
+    width: 112,
+    height: 36,
+    borderRadius: 20,
+    marginRight: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 export default PlanDayPills;

@@ -1,8 +1,7 @@
-import { faMapMarkerAlt, faPen, faStar } from '../../ui/faIcons';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Glyph, RuvoText, baseColors } from '../../ui';
-import { useMapColors } from '../../map/components/mapTheme';
+import { Glyph, RuvoText, faMapMarkerAlt, faStar, faSyncAlt, type GlyphIcon } from '../../ui';
+import { RUVO_LOGO, usePlanColors } from './planTheme';
 
 export interface PlanItemCardProps {
   imageUrl?: string | null;
@@ -13,13 +12,14 @@ export interface PlanItemCardProps {
   starRating?: number | null;
   onCardpress?: () => void;
   isEditable?: boolean;
-  editButton?: string;
+  /** An icon for the right-hand control, or "no" for none. */
+  editButton?: GlyphIcon | 'no';
   selected?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-/** Card of one plan item: picture with its rating badge, title, address and the caller's lines. */
-export function PlanItemCard({
+/** Card of one plan item: picture with its rating chip, title, address and the caller's lines. */
+function PlanItemCardBase({
   imageUrl,
   name,
   address,
@@ -32,74 +32,95 @@ export function PlanItemCard({
   selected,
   containerStyle,
 }: PlanItemCardProps) {
-  const colors = useMapColors();
-  const badge =
-    (starRating ?? 0) > 0 ? (
+  const colors = usePlanColors();
+  const stars = starRating ?? 0;
+  const score = ruvoScore ?? 0;
+  const chip =
+    stars > 0 ? (
       <>
-        <Glyph icon={faStar} size={8} color={baseColors.dark.secondaryAccent} />
-        <RuvoText size={10} weight={600} colorKey="primaryText">{` ${starRating}/5`}</RuvoText>
+        <Glyph icon={faStar} size={12} color={colors.secondaryAccent} />
+        <RuvoText numberOfLines={1} size={12} weight={600} colorKey="primaryText" style={styles.chipText}>
+          {`${stars}/5`}
+        </RuvoText>
       </>
-    ) : (ruvoScore ?? 0) > 0 ? (
-      <RuvoText size={10} weight={600} colorKey="primaryText">{`RUVO ${ruvoScore}/10`}</RuvoText>
+    ) : score > 0 ? (
+      <>
+        <Image source={RUVO_LOGO} accessibilityLabel="" style={styles.chipLogo} />
+        <RuvoText numberOfLines={1} size={12} weight={600} colorKey="primaryText" style={styles.chipText}>
+          {`${score}/10`}
+        </RuvoText>
+      </>
     ) : null;
+  const showEdit = isEditable && editButton !== 'no';
   return (
-    <Pressable
-      testID="plan-item-card"
-      disabled={!onCardpress}
-      onPress={onCardpress}
+    <View
       style={[
-        styles.card,
-        {
-          backgroundColor: colors.primaryAccentText,
-          borderColor: selected ? colors.primaryAccent : 'transparent',
-        },
+        styles.frame,
+        selected ? { borderWidth: 1, borderColor: colors.primaryAccent } : null,
         containerStyle,
       ]}
     >
-      {imageUrl ? (
-        <View>
-          <Image source={{ uri: imageUrl }} style={styles.picture} />
-          {badge ? <View style={styles.badge}>{badge}</View> : null}
+      <Pressable
+        testID="plan-item-card"
+        accessibilityRole={onCardpress ? 'button' : undefined}
+        disabled={!onCardpress}
+        onPress={onCardpress}
+        style={[styles.card, { backgroundColor: colors.colorFillC }]}
+      >
+        <View style={styles.picture}>
+          {imageUrl ? <Image source={{ uri: imageUrl }} accessibilityLabel="" style={styles.image} /> : null}
+          {chip ? <View style={styles.chip}>{chip}</View> : null}
         </View>
-      ) : null}
-      <View style={styles.body}>
-        <RuvoText numberOfLines={1} size={16} weight={600} colorKey="primaryText">
-          {name ?? ''}
-        </RuvoText>
-        <View style={styles.row}>
-          <Glyph icon={faMapMarkerAlt} size={12} color={colors.secondaryText} />
-          <RuvoText numberOfLines={1} size={12} colorKey="secondaryText" style={styles.address}>
-            {address ?? ''}
+        <View style={styles.body}>
+          <RuvoText numberOfLines={1} size={16} weight={600} colorKey="primaryText">
+            {name ?? ''}
           </RuvoText>
+          <View style={styles.row}>
+            <Glyph icon={faMapMarkerAlt} size={12} color={colors.secondaryText} />
+            <RuvoText numberOfLines={1} size={12} colorKey="secondaryText" style={styles.address}>
+              {address ?? ''}
+            </RuvoText>
+          </View>
+          {bottomView}
         </View>
-        {bottomView}
-      </View>
-      {isEditable && editButton !== 'no' ? (
-        <View style={styles.edit}>
-          <Glyph icon={faPen} size={12} color={colors.primaryAccent} />
-        </View>
-      ) : null}
-    </Pressable>
+        {showEdit ? (
+          <View style={styles.edit} testID="plan-item-swap">
+            <Glyph
+              icon={typeof editButton === 'object' ? editButton : faSyncAlt}
+              size={14}
+              color={colors.primaryAccent}
+            />
+          </View>
+        ) : null}
+      </Pressable>
+    </View>
   );
 }
 
+export const PlanItemCard = memo(PlanItemCardBase);
+
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', padding: 8, borderRadius: 12, borderWidth: 1 },
-  picture: { width: 80, height: 80, borderRadius: 8, backgroundColor: baseColors.dark.secondaryText },
-  badge: {
+  frame: { borderRadius: 12, overflow: 'hidden' },
+  card: { flexDirection: 'row', padding: 8 },
+  picture: { width: 104, height: 104, borderRadius: 6, backgroundColor: '#3A3A3A', overflow: 'hidden' },
+  image: { width: 104, height: 104 },
+  chip: {
     position: 'absolute',
     bottom: 4,
-    left: 4,
+    alignSelf: 'center',
+    height: 24,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
-    borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    paddingHorizontal: 6,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.75)',
   },
-  body: { flex: 1, marginHorizontal: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  chipLogo: { width: 18, height: 18, borderRadius: 9 },
+  chipText: { marginLeft: 4 },
+  body: { flex: 1, marginLeft: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   address: { marginLeft: 4, flex: 1 },
-  edit: { padding: 4 },
+  edit: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });
 
 export default PlanItemCard;

@@ -1,7 +1,7 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RuvoText } from '../../ui';
-
-const grouped = (n: unknown) => (typeof n === 'number' ? n.toLocaleString('en-IN') : String(n ?? ''));
+import { localNumber, stayText } from '../utils/texts';
 
 export interface PlanPriceViewProps {
   nonRuvoxPrice?: number | null;
@@ -9,25 +9,35 @@ export interface PlanPriceViewProps {
   dayCount: number;
 }
 
-/** Listed price struck through, the member price, and the stay length. */
-export function PlanPriceView({ nonRuvoxPrice, ruvoXPrice, dayCount }: PlanPriceViewProps) {
+/** Listed price struck through, the member price, and the stay length; a missing amount is left out. */
+function PlanPriceViewBase({ nonRuvoxPrice, ruvoXPrice, dayCount }: PlanPriceViewProps) {
+  const listed = localNumber(nonRuvoxPrice);
+  const offer = localNumber(ruvoXPrice);
   return (
     <View style={styles.row}>
-      <RuvoText size={12} colorKey="redFill" style={styles.struck}>{`₹ ${grouped(nonRuvoxPrice)}`}</RuvoText>
-      <RuvoText size={16} weight={600} colorKey="secondaryAccent" style={styles.gap}>
-        {`₹ ${grouped(ruvoXPrice)}`}
-      </RuvoText>
-      <RuvoText size={12} colorKey="secondaryText" style={styles.gap}>
-        {`for ${dayCount + 1}D/${dayCount}N Stay`}
+      {listed ? (
+        <RuvoText numberOfLines={1} size={12} colorKey="redFill" style={styles.struck}>
+          {`₹ ${listed}`}
+        </RuvoText>
+      ) : null}
+      {offer ? (
+        <RuvoText numberOfLines={1} size={16} weight={600} colorKey="secondaryAccent">
+          {`₹ ${offer}`}
+        </RuvoText>
+      ) : null}
+      <RuvoText numberOfLines={1} size={12} colorKey="secondaryText" style={styles.stay}>
+        {stayText(dayCount)}
       </RuvoText>
     </View>
   );
 }
 
+export const PlanPriceView = memo(PlanPriceViewBase);
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  struck: { textDecorationLine: 'line-through' },
-  gap: { marginLeft: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  struck: { textDecorationLine: 'line-through', marginRight: 10 },
+  stay: { marginLeft: 5 },
 });
 
 export default PlanPriceView;

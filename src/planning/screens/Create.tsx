@@ -1,0 +1,118 @@
+import { useApolloClient } from '@apollo/client';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { CHECK_MY_TRIP_STATUS } from '../../api/trips';
+import { REGISTER_DEVICE_FCMTOKEN } from '../../api/user';
+import { FCM_PAYLOAD, SESSION_DATA } from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
+import { getObjectData, getObjectDataAsync } from '../../core/storage';
+import { shortToast } from '../../core/utils';
+import { marketing } from '../../platform/marketing';
+import { UseFocusStatusBar } from '../../ui';
+import { PLANNER_BG } from '../components/plannerStyles';
+import { TripView } from '../components/TripView';
+
+const TAB_BAR_HEIGHT = 60;
+const FIELDS = [
+  'unique_id',
+  'device_id',
+  'os_name',
+  'os_version',
+  'brand',
+  'model',
+  'type',
+  'app_version',
+  'fcm_token',
+] as const;
+type DeviceRecord = Record<(typeof FIELDS)[number], string>;
+
+/** A stored device record with all nine texts, or null. */
+export function deviceRecordOf(value: unknown): DeviceRecord | null {
+  if (!value || typeof value !== 'object') return null;
+  const record = value as Record<string, unknown>;
+  return FIELDS.every((f) => typeof record[f] === 'string') ? (record as DeviceRecord) : null;
+}
+
+/** The running-trip check of the create page: a live trip says so, otherwise the trip starts. No control runs it. */
+export async function checkForRunningTrip(
+  client: ReturnType<typeof useApolloClient>,
+  navigate: (name: 'StartTrip') => void,
+): Promise<void> {
+  try {
+    const answer = await client.query({ query: CHECK_MY_TRIP_STATUS, fetchPolicy: 'network-only' });
+    if (answer.data?.me?.trips?.length)
+      shortToast('You are already on a live trip. Please close it to start new one.');
+    else navigate('StartTrip');
+  } catch {
+    // nothing
+  }
+}
+
+/** The page of the AI trip planner; on open it registers the phone for push, when a device record is kept. */
+export function Create() {
+  const client = useApolloClient();
+  useEffect(() => {
+    const bus = new EventBus();
+    let step = 1;
+    const onStep = (data?: { step?: number }) => {
+      step = data?.step ?? step;
+    };
+    bus.addListener('TAB_UPDATED', onStep);
+    void (async () => {
+      try {
+        const record = deviceRecordOf(await getObjectDataAsync(FCM_PAYLOAD));
+        // Without a stored record there is nothing to register: the nine fields are all required.
+        if (record) {
+          await client.mutate({
+            mutation: REGISTER_DEVICE_FCMTOKEN,
+            variables: record,
+            fetchPolicy: 'network-only',
+          });
+        }
+      } catch {
+        // silent by design
+      } finally {
+        setTimeout(() => {
+          void getObjectData<{ _id?: string }>(SESSION_DATA)
+            .then((session) => {
+              if (!session?._id) return;
+              marketing.trackEvent('community_page_view', { userId: session._id });
+              marketing.trackEvent('aiTrip_button_viewed', { userId: session._id });
+            })
+            .catch(() => {});
+        }, 3000);
+      }
+    })();
+    return () => bus.removeListener(onStep);
+  }, [client]);
+
+  return (
+    <View style={styles.screen}>
+      <UseFocusStatusBar barStyle="light-content" />
+      <Image source={PLANNER_BG} accessibilityLabel="" style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <View style={[StyleSheet.absoluteFill, styles.shade]} />
+      <View style={[styles.screen, { paddingBottom: TAB_BAR_HEIGHT }]}>
+        <TripView />
+      </View>
+    </View>
+  );
+}
+
+const Stack = createStackNavigator();
+
+/** The planner as a tab of its own: one route, `Create`. */
+export function CreateStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Create" component={Create} />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#1D1D1D' },
+  shade: { backgroundColor: 'rgba(0,0,0,0.6)' },
+});
+
+export default Create;

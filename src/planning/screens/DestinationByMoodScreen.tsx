@@ -1,0 +1,66 @@
+import { useQuery, useReactiveVar } from '@apollo/client';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { GET_RECOMMENDED_PLANS } from '../../api/planning';
+import { userLocationData } from '../../core/reactiveVars';
+import { MoodDestinationCard } from '../components/DestinationCards';
+import { PlanHeader } from '../components/Header';
+import { usePlanColors, useScreenFrame } from '../components/planTheme';
+import type { SuggestedDestination } from '../types';
+
+type Params = { DestinationByMoodScreen: { moodId: string; moodName: string } };
+
+/** The destinations the server recommends for one mood: those of its answer's first mood group. */
+export function DestinationByMoodScreen() {
+  const colors = usePlanColors();
+  const insets = useSafeAreaInsets();
+  const frame = useScreenFrame();
+  const { moodId, moodName } = useRoute<RouteProp<Params, 'DestinationByMoodScreen'>>().params;
+  const location = useReactiveVar(userLocationData);
+  const { data } = useQuery(GET_RECOMMENDED_PLANS, {
+    variables: {
+      latitude: location?.latitude ?? 0,
+      longitude: location?.longitude ?? 0,
+      mPin: String(location?.cityData?.mpin ?? ''),
+      moodId,
+    },
+    skip: !location,
+  });
+  const list = (data?.getRecommendedPlan?.[0]?.suggestedMapData ?? []).filter(
+    (d): d is SuggestedDestination => !!d,
+  );
+  return (
+    <View style={[frame, { paddingTop: insets.top, backgroundColor: colors.primaryBackground }]}>
+      <PlanHeader header={moodName ?? ''} />
+      <FlatList
+        data={list}
+        keyExtractor={(d, i) => `${d._id}_${i}`}
+        style={styles.screen}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <MoodDestinationCard
+            id={item.SuggestedCityData?._id}
+            imageUrl={item.SuggestedCityData?.city_image}
+            cityName={item.suggested_city_name}
+            tags={item.SuggestedCityData?.keywords_tag ?? []}
+            ruvostarDesc={item.SuggestedCityData?.ruvostar_description}
+            airportAvailable={item.SuggestedCityData?.airportAvailable}
+            zoomCarAvailable={item.SuggestedCityData?.zoomCarAvailable}
+            hotelAvailable={item.SuggestedCityData?.hotelAvailable}
+            moodId={moodId}
+            containerStyle={styles.card}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 393 },
+  card: { marginBottom: 24 },
+});
+
+export default DestinationByMoodScreen;
