@@ -86,7 +86,7 @@ flow(
     await page.getByText('NEW TRIP (2/2)').waitFor();
     expectEqual(await page.getByText('Genetate').count(), 0, '"Genetate" before the choices');
     await page.getByRole('button', { name: 'Premium' }).click();
-    await page.getByRole('button', { name: 'mountain' }).click();
+    await page.getByRole('button', { name: 'Nature' }).click();
     await screenshot('wizard-page-two');
 
     const generated = answerOf(page, 'GenerateItinerary', 'generateVUR_itinerary');
@@ -134,7 +134,7 @@ flow(
 
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('button', { name: 'Premium' }).click();
-    await page.getByRole('button', { name: 'umbrella-beach' }).click();
+    await page.getByRole('button', { name: 'Heritage' }).click();
     let generations = 0;
     page.on('request', (r) => {
       if ((r.postData() ?? '').includes('"GenerateItinerary"')) generations += 1;

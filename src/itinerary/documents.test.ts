@@ -243,9 +243,9 @@ describe('the wizard on the stand-in server', () => {
   const PUNE = entry('65c000000000000000000003', 'Pune', '1003', D);
 
   test.each([
-    ['by destination id, under a prompt mood', '6a2000000000000000000001', '1003', [IT.readyGoa]],
-    ['by map pin', '6a2000000000000000000003', 'PN0003', [IT.readyJaipur]],
-    ['under a mood no row fits', '6a2000000000000000000002', '1003', []],
+    ['by destination id, under a prompt mood', '64968e925ffc73642482ef10', '1003', [IT.readyGoa]],
+    ["by map pin, under the rows' own mood", '64968e2e5ffc73642482ef0d', 'PN0003', [IT.readyGoa]],
+    ['under a mood no row fits', '64968eb65ffc73642482ef11', '1003', []],
   ])('ready rows are looked up %s', async (_name, mood, pin, ids) => {
     const { data } = await api.client.query({
       query: CHECK_SIMILAR_EXISTING_ITINERARIES,
@@ -275,8 +275,8 @@ describe('the wizard on the stand-in server', () => {
         stop_location: [entry('65c000000000000000000005', 'Jaipur', '1005', D)],
         end_location: entry('65c000000000000000000001', 'Delhi', '1001', D + 86400),
         is_single_day_itinerary: 0,
-        travel_mood: 'mountain',
-        travel_mood_id: '6a2000000000000000000002',
+        travel_mood: 'Nature',
+        travel_mood_id: '64968eb65ffc73642482ef11',
       },
     });
     const made = (await read(data!.generateVUR_itinerary!))!;

@@ -104,7 +104,7 @@ test('removing the middle of three destinations keeps the order and sets two day
 test('with no ready match, "Genetate" sends one generation and opens the new itinerary', async () => {
   await open();
   await addDestinations([['Jaip', 'Jaipur']]);
-  await choose('Premium', 'mountain');
+  await choose('Premium', 'Nature');
   const before = ashaItineraries();
   fireEvent.press(screen.getByText('Genetate'));
   await screen.findByText(/^ItineraryTripDetails /);
@@ -126,7 +126,7 @@ test('a ready match opens the ready itineraries instead of generating; back lead
     ['Pun', 'Pune'],
   ]);
   fireEvent(screen.getByTestId('maker-days-slider'), 'valueChange', 3);
-  await choose('Premium', 'umbrella-beach');
+  await choose('Premium', 'Heritage');
   const before = rows('itineraries').length;
   fireEvent.press(screen.getByText('Genetate'));
   await screen.findByText('TOP RANKED');
@@ -142,7 +142,7 @@ test('without any start city "Genetate" says so and sends nothing', async () => 
   await removeDataAsync(USER_LOCATION_LAT_LONG);
   await open();
   expect(screen.getByLabelText('Starting From Search')).toBeTruthy();
-  await choose('Budget', 'landmark');
+  await choose('Budget', 'Heritage');
   const before = rows('itineraries').length;
   fireEvent.press(screen.getByText('Genetate'));
   expect(shownAlerts.at(-1)?.title).toBe('Starting city needed');
