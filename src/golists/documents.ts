@@ -382,16 +382,19 @@ export const CREATE_UPDATE_GO_LIST: TypedDocumentNode<
   }
 `;
 
-export const DELETE_USER_GOLIST: TypedDocumentNode<DeleteUserGolistMutation, DeleteUserGolistMutationVariables> =
-  gql`
-    mutation DeleteUserGolist($_id: ID!) {
-      deleteSavedGoList(_id: $_id)
-    }
-  `;
-
-/** Follows the user, or stops following when already following; a query on the server. */
-export const TOGGLE_USER_FOLLOW: TypedDocumentNode<ToggleUserFollowQuery, ToggleUserFollowQueryVariables> = gql`
-  query ToggleUserFollow($_id: ID!) {
-    follow(_id: $_id)
+export const DELETE_USER_GOLIST: TypedDocumentNode<
+  DeleteUserGolistMutation,
+  DeleteUserGolistMutationVariables
+> = gql`
+  mutation DeleteUserGolist($_id: ID!) {
+    deleteSavedGoList(_id: $_id)
   }
 `;
+
+/** Follows the user, or stops following when already following; a query on the server. */
+export const TOGGLE_USER_FOLLOW: TypedDocumentNode<ToggleUserFollowQuery, ToggleUserFollowQueryVariables> =
+  gql`
+    query ToggleUserFollow($_id: ID!) {
+      follow(_id: $_id)
+    }
+  `;

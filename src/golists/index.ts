@@ -25,3 +25,14 @@ export { bookmarkClickTarget } from './utils/bookmarkClick';
 export type { BookmarkTarget } from './utils/bookmarkClick';
 export { AddToGoListSheet } from './components/AddToGoListSheet';
 export type { AddToGoListSheetHandle } from './components/AddToGoListSheet';
+export { default as CreateUserGoList } from './screens/CreateUserGoList';
+export { default as GoListDetails } from './screens/GoListDetails';
+export { PlaceCard, DetailsView, StarsView } from './components/PlaceCard';
+export { GoListCard, PLACE_CARD_PLACEHOLDER } from './components/GoListCard';
+export { catalogueRefId, golistPoiType } from './utils/entryKind';
+export {
+  GET_RARUVA_PLACE_DATA,
+  GET_SAVED_USER_PLACES_LIST as USER_GOLIST_ENTRIES,
+  GET_SAVED_PLACES_GO_LIST_BY_ID as USER_GOLIST_RECORD,
+} from './documents';
+export type { UserGoListEntry, RaruvaPlace } from './types';
