@@ -36,3 +36,4 @@ export {
   GET_SAVED_PLACES_GO_LIST_BY_ID as USER_GOLIST_RECORD,
 } from './documents';
 export type { UserGoListEntry, RaruvaPlace } from './types';
+export { default as PlaceAndFoodDetails } from './screens/PlaceAndFoodDetails';

@@ -62,7 +62,7 @@ export const routeTable = {
   FoodPlaceScreen: P,
   CreateUserGoList: lazyScreen(() => import('../../golists'), 'CreateUserGoList'),
   GoListDetails: lazyScreen(() => import('../../golists'), 'GoListDetails'),
-  PlaceAndFoodDetails: P,
+  PlaceAndFoodDetails: lazyScreen(() => import('../../golists'), 'PlaceAndFoodDetails'),
   ItineraryExperienceWeb: lazyScreen(() => import('../../itinerary'), 'ItineraryExperienceWeb'),
   ItineraryMaker: P,
   ItineraryTripDetails: lazyScreen(() => import('../../itinerary'), 'ItineraryTripDetails'),
