@@ -38,7 +38,7 @@ import { ChangeSlotSheet, type ChangeSlotSheetHandle } from '../components/Chang
 import { PLACE_CARD_PLACEHOLDER } from '../components/GoListCard';
 import { GET_ELOC_RECOS, GET_RARUVA_PLACE_DATA } from '../documents';
 import type { RaruvaPlace } from '../types';
-import { answerError, answeredTrue, signedInUserId } from '../utils/answers';
+import { answerError, answeredTrue } from '../utils/answers';
 import {
   hoursText,
   inKms,
