@@ -15,6 +15,8 @@ import { graphqlClient } from '../src/core/graphql/client';
 import { userLocationData, userSessionData } from '../src/core/reactiveVars';
 import { GET_USER_DATA } from '../src/api/profile';
 import { ProfileNavTabs, type ProfileNavTabsHandle } from '../src/golists';
+import { sendUrlDataToDeepNavigation } from '../src/app/links/router';
+import { GlobalMapLayer, MapProvider } from '../src/map';
 import type { ProfileGoListCounts } from '../src/golists/types';
 import { HarnessShell } from './HarnessShell';
 
@@ -22,6 +24,8 @@ type Who = keyof typeof TOKENS;
 
 export interface GolistHarnessApi {
   open(name: string, params?: object): void;
+  /** Follows a link of the maker's web site, as the app's link router does. */
+  openLink(url: string): void;
   /** Shows the profile's GoLists section of a user, as the profile screen mounts it. */
   showProfile(userId: string): void;
   refreshProfile(): void;
@@ -47,6 +51,7 @@ function Opener() {
   useEffect(() => {
     window.__golistHarness = {
       open: (name, params) => navigation.navigate(name, params),
+      openLink: (url) => sendUrlDataToDeepNavigation(url, navigation as never),
       showProfile: (id) => {
         setProfileId(id);
         void fetchUser(id).then(setUser);
@@ -110,16 +115,19 @@ function Harness() {
         }}
       >
         <MenuProvider>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Opener" component={Opener} />
-              {routeNames
-                .filter((name) => name !== 'Home')
-                .map((name) => (
-                  <Stack.Screen key={name} name={name} component={routeTable[name] as never} />
-                ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <MapProvider>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name="Opener" component={Opener} />
+                <Stack.Screen name="GlobalMapLayer" component={GlobalMapLayer as never} />
+                {routeNames
+                  .filter((name) => name !== 'Home')
+                  .map((name) => (
+                    <Stack.Screen key={name} name={name} component={routeTable[name] as never} />
+                  ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MapProvider>
           <ToastHost />
         </MenuProvider>
       </HarnessShell>

@@ -1,8 +1,11 @@
-import { useMutation, useQuery } from '@apollo/client';
+import { useMutation, useQuery, useReactiveVar } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { compact } from '../../api/types';
+import { SESSION_DATA } from '../../core/constants';
+import { userSessionData } from '../../core/reactiveVars';
+import { getObjectData } from '../../core/storage';
 import { shortToast } from '../../core/utils';
 import { Glyph, PopupBottomSheet, RuvoText, useTheme, type SheetHandle } from '../../ui';
 import { faCheckCircle, faCircleRegular } from '../../ui/faIcons';
@@ -14,7 +17,7 @@ import {
   USER_GOLISTS_LIST,
 } from '../documents';
 import type { UserGoListRow } from '../types';
-import { answerError, answeredTrue, signedInUserId } from '../utils/answers';
+import { answerError, answeredTrue } from '../utils/answers';
 
 export interface AddToGoListTarget {
   eloc?: string | null;
@@ -43,7 +46,14 @@ export function AddToGoListSheet({ ref }: { ref?: Ref<AddToGoListSheetHandle> })
   const sheet = useRef<SheetHandle>(null);
   const [item, setItem] = useState<Stored>({ eLoc: null, ref_id: null, type: null });
   const itemRef = useRef(item);
-  const userId = signedInUserId();
+  const sessionId: unknown = useReactiveVar(userSessionData)?._id;
+  // Before `me` has loaded, the stored session names the signed-in user.
+  const [storedId, setStoredId] = useState('');
+  const userId = typeof sessionId === 'string' && sessionId ? sessionId : storedId;
+  const userRef = useRef(userId);
+  useEffect(() => {
+    userRef.current = userId;
+  }, [userId]);
   const { data, refetch } = useQuery(USER_GOLISTS_LIST, {
     variables: { user_id: userId, eLoc: item.eLoc, ref_id: item.ref_id },
     skip: !userId,
@@ -54,8 +64,8 @@ export function AddToGoListSheet({ ref }: { ref?: Ref<AddToGoListSheetHandle> })
   const [removeByRef] = useMutation(REMOVE_RUVO_PLACE_GOLIST);
 
   const refreshGolists = (next: Stored = itemRef.current) => {
-    if (!userId) return;
-    refetch({ user_id: userId, eLoc: next.eLoc, ref_id: next.ref_id }).catch(() => {});
+    if (!userRef.current) return;
+    refetch({ user_id: userRef.current, eLoc: next.eLoc, ref_id: next.ref_id }).catch(() => {});
   };
 
   const onSelectToAdd = async (golist_id: string) => {
@@ -66,12 +76,12 @@ export function AddToGoListSheet({ ref }: { ref?: Ref<AddToGoListSheetHandle> })
       let done: boolean;
       let refusal: string | null;
       if (eLoc) {
-        const answer = await addByPin({ variables: { eLoc, golist_id, user_id: signedInUserId() } });
+        const answer = await addByPin({ variables: { eLoc, golist_id, user_id: userRef.current } });
         done = answeredTrue(answer, 'addUserSavedPlaces');
         refusal = answerError(answer);
       } else if (ref_id && type) {
         const answer = await addByRef({
-          variables: { golist_id, user_id: signedInUserId(), type, ref_id },
+          variables: { golist_id, user_id: userRef.current, type, ref_id },
         });
         done = answeredTrue(answer, 'addRuvoPlaceGoList');
         refusal = answerError(answer);
@@ -94,11 +104,11 @@ export function AddToGoListSheet({ ref }: { ref?: Ref<AddToGoListSheetHandle> })
       let refusal: string | null = null;
       if (eLoc) {
         refusal = answerError(
-          await removeByPin({ variables: { eLoc, golist_id, user_id: signedInUserId() } }),
+          await removeByPin({ variables: { eLoc, golist_id, user_id: userRef.current } }),
         );
       } else if (ref_id) {
         refusal = answerError(
-          await removeByRef({ variables: { golist_id, user_id: signedInUserId(), ref_id } }),
+          await removeByRef({ variables: { golist_id, user_id: userRef.current, ref_id } }),
         );
       }
       if (refusal) shortToast(refusal);
@@ -114,7 +124,11 @@ export function AddToGoListSheet({ ref }: { ref?: Ref<AddToGoListSheetHandle> })
       itemRef.current = next;
       setItem(next);
       sheet.current?.open();
-      refreshGolists(next);
+      if (userRef.current) refreshGolists(next);
+      else
+        void getObjectData<{ _id?: string }>(SESSION_DATA).then((session) => {
+          if (typeof session?._id === 'string') setStoredId(session._id);
+        });
     },
     close: () => sheet.current?.close(),
   }));
