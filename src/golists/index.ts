@@ -37,3 +37,6 @@ export {
 } from './documents';
 export type { UserGoListEntry, RaruvaPlace } from './types';
 export { default as PlaceAndFoodDetails } from './screens/PlaceAndFoodDetails';
+export { default as FoodPlaceScreen } from './screens/FoodPlaceScreen';
+export { DirectionsButton, openRaruva } from './components/DirectionsButton';
+export type { DirectionsButtonHandle } from './components/DirectionsButton';

@@ -59,7 +59,7 @@ export const routeTable = {
   GoListDetail: P,
   SearchAddGoListPlace: P,
   AddToGolistPage: lazyScreen(() => import('../../golists'), 'AddToGolistPage'),
-  FoodPlaceScreen: P,
+  FoodPlaceScreen: lazyScreen(() => import('../../golists'), 'FoodPlaceScreen'),
   CreateUserGoList: lazyScreen(() => import('../../golists'), 'CreateUserGoList'),
   GoListDetails: lazyScreen(() => import('../../golists'), 'GoListDetails'),
   PlaceAndFoodDetails: lazyScreen(() => import('../../golists'), 'PlaceAndFoodDetails'),

@@ -157,10 +157,7 @@ export function AddToGoListSheet({ ref }: { ref?: Ref<AddToGoListSheetHandle> })
         {lists.map((list, index) => (
           <Pressable
             key={list._id}
-            accessibilityRole="button"
-            accessibilityLabel={`${list.name ?? ''}, ${list.placesCount ?? 0} Places in the Go-list${
-              list.isPlaceSaved ? ', added' : ''
-            }`}
+            accessibilityRole="checkbox"
             accessibilityState={{ checked: Boolean(list.isPlaceSaved) }}
             onPress={() => void (list.isPlaceSaved ? onSelectToRemove(list._id) : onSelectToAdd(list._id))}
             style={[styles.row, index > 0 ? styles.rule : undefined]}

@@ -41,6 +41,7 @@ export function StarsView({ rating }: { rating?: number | null }) {
     <View
       style={styles.stars}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`${shapes.filter((s) => s === 'full').length} stars`}
       testID="stars-view"
     >

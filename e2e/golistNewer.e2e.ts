@@ -1,0 +1,116 @@
+import { SEED } from '../src/api/seed';
+import { expectEqual, flow } from './harness';
+import { openGolistHarness, openLink, openRoute, waitForToast } from './golistHelpers';
+import { WEB_ORIGIN } from './navHelpers';
+
+flow(
+  'a GoList is created by name, renamed on one page and deleted back to where it came from',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await openGolistHarness(page, env, 'asha');
+    await openRoute(page, 'CreateUserGoList');
+    await page.getByText('Create Go List').waitFor();
+    await page.getByPlaceholder('This field is required').fill('Road food');
+    await page.getByText('Save Go-List').click();
+    await page.getByText('No places to show').waitFor();
+    await page.getByText('Please add places').waitFor();
+    await page.getByText('Road food').first().waitFor();
+    await screenshot('created');
+
+    await page.getByRole('button', { name: 'Edit Go-List name' }).click();
+    await page.getByText('Edit Go List').waitFor();
+    const field = page.getByPlaceholder('This field is required');
+    expectEqual(await field.inputValue(), 'Road food', 'the field starts with the name');
+    await field.fill('Road food stops');
+    await page.getByText('Update Go-List Name').click();
+    await page.getByText('Road food stops').first().waitFor();
+    expectEqual(await page.getByText('Edit Go List').count(), 0, 'the edit screen is gone');
+    await screenshot('renamed');
+
+    // A delete leaves the list's page too; with a second page of it on the stack, that would show.
+    await page.getByRole('button', { name: 'Edit Go-List name' }).click();
+    await page.getByText('Edit Go List').waitFor();
+    await page.getByText('Delete Go-list').first().click();
+    await page.getByText('Are you sure?').waitFor();
+    await page.getByText('Delete Go-list').last().click();
+    await page.getByText('GoList harness').waitFor();
+    expectEqual(await page.getByText('Road food stops').count(), 0, 'no page of the deleted list is left');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
+  'a GoList link: the owner adds a place picked on the map and trashes it; a visitor saves an entry to a new list',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await openGolistHarness(page, env, 'asha');
+    await openLink(page, `${WEB_ORIGIN}/golist/detail/${SEED.golists.puneWeekend}`);
+    await page.getByText('Add Places').waitFor();
+    await page.getByText('2 Places added').waitFor();
+    await page.getByText('Add Places').click();
+    await page.getByText('Pick a Place').waitFor();
+    await page.getByTestId('map-search-input').fill('Tomb');
+    await page.getByText("Humayun's Tomb").click();
+    await page.getByTestId('place-details-card').waitFor();
+    await page.getByTestId('map-header-action').click();
+    await waitForToast(page, 'Added to Go list');
+    await page.getByText('3 Places added').waitFor();
+    await page.getByRole('button', { name: "Remove Humayun's Tomb" }).waitFor();
+    await screenshot('owner-added');
+    await page.getByRole('button', { name: "Remove Humayun's Tomb" }).click();
+    await waitForToast(page, 'Removed from Go list');
+    await page.getByRole('button', { name: "Remove Humayun's Tomb" }).waitFor({ state: 'detached' });
+    expectEqual(consoleErrors, [], 'console errors (owner)');
+
+    await openGolistHarness(page, env, 'meera');
+    await openLink(page, `${WEB_ORIGIN}/golist/detail/${SEED.golists.goaBeachHops}`);
+    await page.getByTestId('golist-owner-card').getByText('Asha Rao').waitFor();
+    expectEqual(await page.getByText('Add Places').count(), 0, 'a visitor has no "Add Places"');
+    await page.getByRole('button', { name: 'Save Baga Beach' }).click();
+    await page.getByText('Select or create a Go-list to add').waitFor();
+    await page.getByText('Delhi must-sees').waitFor();
+    await screenshot('visitor-sheet');
+    await page.getByRole('button', { name: '+ New' }).click();
+    await page.getByText('Create Go List').waitFor();
+    await page.getByPlaceholder('This field is required').fill('Beach days');
+    await page.getByText('Save Go-List').click();
+    await waitForToast(page, 'Added to Go-List successfully');
+    await page.getByTestId('golist-owner-card').waitFor();
+    await page.getByRole('button', { name: 'Save Baga Beach' }).click();
+    await page
+      .getByRole('checkbox', { name: /^Beach days\s*1 Places in the Go-list$/, checked: true })
+      .waitFor();
+    expectEqual(consoleErrors, [], 'console errors (visitor)');
+  },
+);
+
+flow(
+  'a place link of an eatery shows its hours, saves and shares it; bad hours show a message',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await openGolistHarness(page, env, 'asha');
+    await openLink(page, `${WEB_ORIGIN}/explore/place/${SEED.places.fishermansCove}`);
+    await page.getByRole('heading', { name: "Fisherman's Cove" }).waitFor();
+    await page.getByText('Open Today').waitFor();
+    expectEqual(await page.getByTestId('place-hours').innerText(), '12:00 - 23:30', "today's hours");
+    await page.getByText('Cuisines').waitFor();
+    await page.getByText('Raruva Pin: FC9GOA').waitFor();
+    await screenshot('eatery');
+
+    await page.getByRole('button', { name: 'Save to Go-List' }).click();
+    await page
+      .getByRole('checkbox', { name: /^Pune weekend\s*2 Places in the Go-list$/, checked: false })
+      .click();
+    await waitForToast(page, 'Added to Go-List successfully');
+
+    await page.getByRole('button', { name: 'Share place' }).click();
+    await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length === 1);
+
+    await openLink(page, `${WEB_ORIGIN}/explore/place/RT4GOA`);
+    await page.getByRole('heading', { name: 'Ritz Classic' }).waitFor();
+    await page
+      .getByTestId('place-hours-message')
+      .getByText('Opening hours are not available for this place')
+      .waitFor();
+    expectEqual(await page.getByText('Open Today').count(), 0, 'no "Open Today" without hours');
+    await screenshot('bad-hours');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
