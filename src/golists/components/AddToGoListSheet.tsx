@@ -158,7 +158,7 @@ export function AddToGoListSheet({ ref }: { ref?: Ref<AddToGoListSheetHandle> })
           <Pressable
             key={list._id}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: Boolean(list.isPlaceSaved) }}
+            aria-checked={Boolean(list.isPlaceSaved)}
             onPress={() => void (list.isPlaceSaved ? onSelectToRemove(list._id) : onSelectToAdd(list._id))}
             style={[styles.row, index > 0 ? styles.rule : undefined]}
           >
