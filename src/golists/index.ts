@@ -40,3 +40,4 @@ export { default as PlaceAndFoodDetails } from './screens/PlaceAndFoodDetails';
 export { default as FoodPlaceScreen } from './screens/FoodPlaceScreen';
 export { DirectionsButton, openRaruva } from './components/DirectionsButton';
 export type { DirectionsButtonHandle } from './components/DirectionsButton';
+export { default as GoListDetail } from './screens/GoListDetail';

@@ -56,7 +56,7 @@ export const routeTable = {
   ExploreListPage: lazyScreen(() => import('../../golists'), 'ExploreListPage'),
   CreateEditGolist: lazyScreen(() => import('../../golists'), 'CreateEditGolist'),
   CreateGoList: P,
-  GoListDetail: P,
+  GoListDetail: lazyScreen(() => import('../../golists'), 'GoListDetail'),
   SearchAddGoListPlace: P,
   AddToGolistPage: lazyScreen(() => import('../../golists'), 'AddToGolistPage'),
   FoodPlaceScreen: lazyScreen(() => import('../../golists'), 'FoodPlaceScreen'),
