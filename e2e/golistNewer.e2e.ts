@@ -114,3 +114,74 @@ flow(
     expectEqual(consoleErrors, [], 'console errors');
   },
 );
+
+/** Clicks the place map page's map at a coordinate, after moving the camera there. */
+async function tapMapPlace(page: import('playwright-core').Page, at: [number, number]): Promise<void> {
+  await page.evaluate((c) => {
+    const m = window.__raruvaMaps!['golist-detail-map'].map;
+    m.jumpTo({ center: c, zoom: 15 });
+  }, at);
+  await page.waitForFunction(() => !window.__raruvaMaps!['golist-detail-map'].map.isMoving());
+  await page.evaluate(() => window.__raruvaMaps!['golist-detail-map'].idle());
+  const box = (await page.getByTestId('golist-detail-map').boundingBox())!;
+  const p = await page.evaluate((c) => window.__raruvaMaps!['golist-detail-map'].project(c), at);
+  await page.mouse.click(box.x + p.x, box.y + p.y);
+}
+
+flow(
+  'the place page by pin: an eatery with its timings and phones, a sight with its weather',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await openGolistHarness(page, env, 'asha');
+    await openRoute(page, 'FoodPlaceScreen', { mapplePinId: SEED.places.fishermansCove });
+    await page.getByTestId('food-place-view').waitFor();
+    await page.getByRole('button', { name: 'Expand details' }).click();
+    await page.getByRole('heading', { name: "Fisherman's Cove" }).waitFor();
+    await page.getByText('Open Today').waitFor();
+    await page.getByText('Table Reservation').waitFor();
+    await page.getByText('Timings').click();
+    await page
+      .getByTestId('timings-menu')
+      .getByText(/^Sunday: /)
+      .waitFor();
+    await page.getByText('+91832').waitFor();
+    await screenshot('eatery');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+
+    await openRoute(page, 'FoodPlaceScreen', { mapplePinId: SEED.places.shaniwarWada });
+    await page.getByTestId('city-place-view').waitFor();
+    await page.getByText('Real feel').waitFor();
+    await page.getByText('Pressure 1012').waitFor();
+    await screenshot('sight');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
+  'the place map page: a map tap opens another place and its add view; after "Back to Go-List" the next tap works',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await openGolistHarness(page, env, 'meera');
+    await openRoute(page, 'GoListDetail', { justPlaceDetails: '4YW1QK' });
+    await page.getByTestId('place-sheet-view').getByText('India Gate').waitFor();
+    await tapMapPlace(page, [77.241, 28.6562]);
+    await page.getByTestId('place-sheet-view').getByText('Red Fort').waitFor();
+    await page.getByRole('button', { name: 'Add to Go-List' }).click();
+    await page.getByTestId('place-sheet-add').getByText(' Create New Go-List').waitFor();
+    await screenshot('add-view');
+    await page.getByText(' Go Back').click();
+    await page.getByTestId('place-sheet-view').waitFor();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+
+    await openRoute(page, 'GoListDetail', { goListId: SEED.golists.delhiMustSees });
+    await page.getByTestId('place-sheet-golist').getByText('Delhi must-sees').waitFor();
+    await page.getByText('Added Places').waitFor();
+    await page.getByRole('button', { name: 'Red Fort' }).click();
+    await page.getByTestId('place-sheet-view').getByText('Red Fort').waitFor();
+    await page.getByText('Back to Go-List').click();
+    await page.getByTestId('place-sheet-golist').waitFor();
+    // The very next request is carried out, the same place again included.
+    await page.getByRole('button', { name: 'Red Fort' }).click();
+    await page.getByTestId('place-sheet-view').getByText('Red Fort').waitFor();
+    await screenshot('back-to-list');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);

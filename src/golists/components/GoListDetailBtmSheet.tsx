@@ -56,25 +56,34 @@ export function GoPlaceCard({
   placeData,
   allowEdit,
   onRemove,
+  onSelect,
 }: {
   placeData: Entry;
   allowEdit: boolean;
   onRemove: () => void;
+  onSelect?: () => void;
 }) {
   return (
     <View style={styles.card}>
-      {placeData.mapcategory_icon ? (
-        <Image accessibilityLabel="" source={{ uri: placeData.mapcategory_icon }} style={styles.cardIcon} />
-      ) : (
-        <View style={styles.cardIcon} />
-      )}
-      <View style={styles.flex}>
-        <Text style={white(13, '700')}>{placeData.placeName ?? ''}</Text>
-        {placeData.Category ? <Text style={styles.cardSub}>{placeData.Category}</Text> : null}
-        <Text numberOfLines={1} style={[styles.cardSub, { width: '90%' }]}>
-          {placeData.placeAddress ?? ''}
-        </Text>
-      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={placeData.placeName ?? undefined}
+        onPress={onSelect}
+        style={[styles.row, styles.flex]}
+      >
+        {placeData.mapcategory_icon ? (
+          <Image accessibilityLabel="" source={{ uri: placeData.mapcategory_icon }} style={styles.cardIcon} />
+        ) : (
+          <View style={styles.cardIcon} />
+        )}
+        <View style={styles.flex}>
+          <Text style={white(13, '700')}>{placeData.placeName ?? ''}</Text>
+          {placeData.Category ? <Text style={styles.cardSub}>{placeData.Category}</Text> : null}
+          <Text numberOfLines={1} style={[styles.cardSub, { width: '90%' }]}>
+            {placeData.placeAddress ?? ''}
+          </Text>
+        </View>
+      </Pressable>
       {allowEdit && placeData.eLoc ? (
         <Pressable
           accessibilityRole="button"
@@ -340,13 +349,13 @@ export function GoListDetailBtmSheet({
         <Text style={[white(13, '700'), styles.gapSmall]}>Added Places</Text>
       </View>
       {entries.map((entry) => (
-        <Pressable
+        <GoPlaceCard
           key={entry._id}
-          accessibilityLabel={entry.placeName ?? undefined}
-          onPress={() => onEntry(entry)}
-        >
-          <GoPlaceCard placeData={entry} allowEdit={owner} onRemove={() => void onRemove(entry)} />
-        </Pressable>
+          placeData={entry}
+          allowEdit={owner}
+          onSelect={() => onEntry(entry)}
+          onRemove={() => void onRemove(entry)}
+        />
       ))}
     </View>
   );
