@@ -161,9 +161,9 @@ flow(
   async ({ page, env, consoleErrors, screenshot }) => {
     await openGolistHarness(page, env, 'meera');
     await openRoute(page, 'GoListDetail', { justPlaceDetails: '4YW1QK' });
-    await page.getByTestId('place-sheet-view').getByText('India Gate').waitFor();
+    await page.getByTestId('place-sheet-view').getByRole('heading', { name: 'India Gate' }).waitFor();
     await tapMapPlace(page, [77.241, 28.6562]);
-    await page.getByTestId('place-sheet-view').getByText('Red Fort').waitFor();
+    await page.getByTestId('place-sheet-view').getByRole('heading', { name: 'Red Fort' }).waitFor();
     await page.getByRole('button', { name: 'Add to Go-List' }).click();
     await page.getByTestId('place-sheet-add').getByText(' Create New Go-List').waitFor();
     await screenshot('add-view');
@@ -175,12 +175,12 @@ flow(
     await page.getByTestId('place-sheet-golist').getByText('Delhi must-sees').waitFor();
     await page.getByText('Added Places').waitFor();
     await page.getByRole('button', { name: 'Red Fort' }).click();
-    await page.getByTestId('place-sheet-view').getByText('Red Fort').waitFor();
+    await page.getByTestId('place-sheet-view').getByRole('heading', { name: 'Red Fort' }).waitFor();
     await page.getByText('Back to Go-List').click();
     await page.getByTestId('place-sheet-golist').waitFor();
     // The very next request is carried out, the same place again included.
     await page.getByRole('button', { name: 'Red Fort' }).click();
-    await page.getByTestId('place-sheet-view').getByText('Red Fort').waitFor();
+    await page.getByTestId('place-sheet-view').getByRole('heading', { name: 'Red Fort' }).waitFor();
     await screenshot('back-to-list');
     expectEqual(consoleErrors, [], 'console errors');
   },

@@ -136,7 +136,12 @@ export function FoodPlaceView({
         style={font(11)}
       >{`${placeData.area ?? ''}, ${placeData.city_name ?? ''}`}</Text>
       <Text style={font(11)}>{`${count} ${count > 1 ? 'Reviews' : 'Review'}`}</Text>
-      <View style={styles.row} accessible accessibilityLabel={`${rating} of 5 stars`}>
+      <View
+        style={styles.row}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`${rating} of 5 stars`}
+      >
         {[0, 1, 2, 3, 4].map((n) => (
           <Glyph key={n} icon={faStar} size={14} color={rating > n ? colors.coinGolden : colors.bgColor2} />
         ))}
@@ -181,7 +186,7 @@ export function FoodPlaceView({
         </Pressable>
       </View>
       {timingsOpen ? (
-        <View style={styles.menu} testID="timings-menu" accessibilityRole="menu">
+        <View style={styles.menu} testID="timings-menu">
           {facts.timingsMessage ? <Text style={font(11)}>{facts.timingsMessage}</Text> : null}
           {facts.lines.map((line, i) => (
             <Text key={i} style={font(11)}>
