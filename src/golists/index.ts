@@ -41,3 +41,4 @@ export { default as FoodPlaceScreen } from './screens/FoodPlaceScreen';
 export { DirectionsButton, openRaruva } from './components/DirectionsButton';
 export type { DirectionsButtonHandle } from './components/DirectionsButton';
 export { default as GoListDetail } from './screens/GoListDetail';
+export { default as CreateGoList } from './screens/CreateGoList';

@@ -55,7 +55,7 @@ export const routeTable = {
   LocationSelector: lazyScreen(() => import('../../home'), 'LocationSelector'),
   ExploreListPage: lazyScreen(() => import('../../golists'), 'ExploreListPage'),
   CreateEditGolist: lazyScreen(() => import('../../golists'), 'CreateEditGolist'),
-  CreateGoList: P,
+  CreateGoList: lazyScreen(() => import('../../golists'), 'CreateGoList'),
   GoListDetail: lazyScreen(() => import('../../golists'), 'GoListDetail'),
   SearchAddGoListPlace: P,
   AddToGolistPage: lazyScreen(() => import('../../golists'), 'AddToGolistPage'),

@@ -362,42 +362,45 @@ export function GoListDetailBtmSheet({
 
   return (
     <>
-      <BottomSheet
-        {...plainSheetA11y}
-        ref={sheet}
-        index={0}
-        snapPoints={SNAPS}
-        enableDynamicSizing={false}
-        backgroundStyle={styles.sheet}
-        handleComponent={() => (
-          <View style={styles.handle}>
-            <View style={styles.pill} />
-            {goListId && !justPlaceDetails && view !== 0 ? (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => void init(false)}
-                style={styles.backToList}
-              >
-                <Text style={white(12, '700')}>Back to Go-List</Text>
-              </Pressable>
+      {/* Leaves the map above the sheet free to take taps on the web. */}
+      <View pointerEvents="box-none" style={styles.layer}>
+        <BottomSheet
+          {...plainSheetA11y}
+          ref={sheet}
+          index={0}
+          snapPoints={SNAPS}
+          enableDynamicSizing={false}
+          backgroundStyle={styles.sheet}
+          handleComponent={() => (
+            <View style={styles.handle}>
+              <View style={styles.pill} />
+              {goListId && !justPlaceDetails && view !== 0 ? (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => void init(false)}
+                  style={styles.backToList}
+                >
+                  <Text style={white(12, '700')}>Back to Go-List</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          )}
+        >
+          <BottomSheetScrollView style={styles.sheet}>
+            {view === 0 ? goListView : null}
+            {view === 1 ? (
+              <AddGolistTop
+                placeData={place}
+                changeView={() => {
+                  setView(2);
+                  sheet.current?.snapToIndex(2);
+                }}
+              />
             ) : null}
-          </View>
-        )}
-      >
-        <BottomSheetScrollView style={styles.sheet}>
-          {view === 0 ? goListView : null}
-          {view === 1 ? (
-            <AddGolistTop
-              placeData={place}
-              changeView={() => {
-                setView(2);
-                sheet.current?.snapToIndex(2);
-              }}
-            />
-          ) : null}
-          {view === 2 && place ? <AddGolist placeData={place} goBack={() => setView(1)} /> : null}
-        </BottomSheetScrollView>
-      </BottomSheet>
+            {view === 2 && place ? <AddGolist placeData={place} goBack={() => setView(1)} /> : null}
+          </BottomSheetScrollView>
+        </BottomSheet>
+      </View>
       <Modal
         transparent
         visible={confirm !== null}
@@ -451,6 +454,7 @@ export function GoListDetailBtmSheet({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   sheet: { backgroundColor: '#09151a' },
   handle: { height: 30, alignItems: 'center', justifyContent: 'center' },
   pill: { width: 40, height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.4)' },
