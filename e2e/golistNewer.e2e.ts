@@ -125,6 +125,19 @@ async function tapMapPlace(page: import('playwright-core').Page, at: [number, nu
   await page.evaluate(() => window.__raruvaMaps!['golist-detail-map'].idle());
   const box = (await page.getByTestId('golist-detail-map').boundingBox())!;
   const p = await page.evaluate((c) => window.__raruvaMaps!['golist-detail-map'].project(c), at);
+  const diag = await page.evaluate(
+    ([x, y]) => {
+      const el = document.elementFromPoint(x, y);
+      const h = window.__raruvaMaps!['golist-detail-map'];
+      return {
+        el: el ? `${el.tagName} ${el.getAttribute('data-testid') ?? ''} ${el.className}` : null,
+        feats: h.renderedFeatures(['raruva-basemap-places-dot', 'raruva-basemap-places-label']).length,
+        layers: h.map.getStyle().layers.map((l: { id: string }) => l.id).join(','),
+      };
+    },
+    [box.x + p.x, box.y + p.y],
+  );
+  console.log('DIAG', JSON.stringify(diag));
   await page.mouse.click(box.x + p.x, box.y + p.y);
 }
 

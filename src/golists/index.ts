@@ -42,3 +42,4 @@ export { DirectionsButton, openRaruva } from './components/DirectionsButton';
 export type { DirectionsButtonHandle } from './components/DirectionsButton';
 export { default as GoListDetail } from './screens/GoListDetail';
 export { default as CreateGoList } from './screens/CreateGoList';
+export { default as SearchAddGoListPlace } from './screens/SearchAddGoListPlace';

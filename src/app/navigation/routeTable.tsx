@@ -57,7 +57,7 @@ export const routeTable = {
   CreateEditGolist: lazyScreen(() => import('../../golists'), 'CreateEditGolist'),
   CreateGoList: lazyScreen(() => import('../../golists'), 'CreateGoList'),
   GoListDetail: lazyScreen(() => import('../../golists'), 'GoListDetail'),
-  SearchAddGoListPlace: P,
+  SearchAddGoListPlace: lazyScreen(() => import('../../golists'), 'SearchAddGoListPlace'),
   AddToGolistPage: lazyScreen(() => import('../../golists'), 'AddToGolistPage'),
   FoodPlaceScreen: lazyScreen(() => import('../../golists'), 'FoodPlaceScreen'),
   CreateUserGoList: lazyScreen(() => import('../../golists'), 'CreateUserGoList'),
