@@ -116,28 +116,27 @@ flow(
 );
 
 /** Clicks the place map page's map at a coordinate, after moving the camera there. */
-async function tapMapPlace(page: import('playwright-core').Page, at: [number, number]): Promise<void> {
+async function tapMapPlace(
+  page: import('playwright-core').Page,
+  at: [number, number],
+  pin: string,
+): Promise<void> {
   await page.evaluate((c) => {
     const m = window.__raruvaMaps!['golist-detail-map'].map;
     m.jumpTo({ center: c, zoom: 15 });
   }, at);
   await page.waitForFunction(() => !window.__raruvaMaps!['golist-detail-map'].map.isMoving());
   await page.evaluate(() => window.__raruvaMaps!['golist-detail-map'].idle());
+  // The base map's places come in after the move; tap once the wanted one is drawn.
+  await page.waitForFunction(
+    (p) =>
+      window
+        .__raruvaMaps!['golist-detail-map'].renderedFeatures(['raruva-basemap-places-dot'])
+        .some((f) => f.properties.eLoc === p),
+    pin,
+  );
   const box = (await page.getByTestId('golist-detail-map').boundingBox())!;
   const p = await page.evaluate((c) => window.__raruvaMaps!['golist-detail-map'].project(c), at);
-  const diag = await page.evaluate(
-    ([x, y]) => {
-      const el = document.elementFromPoint(x, y);
-      const h = window.__raruvaMaps!['golist-detail-map'];
-      return {
-        el: el ? `${el.tagName} ${el.getAttribute('data-testid') ?? ''} ${el.className}` : null,
-        feats: h.renderedFeatures(['raruva-basemap-places-dot', 'raruva-basemap-places-label']).length,
-        layers: h.map.getStyle().layers.map((l: { id: string }) => l.id).join(','),
-      };
-    },
-    [box.x + p.x, box.y + p.y],
-  );
-  console.log('DIAG', JSON.stringify(diag));
   await page.mouse.click(box.x + p.x, box.y + p.y);
 }
 
@@ -175,14 +174,15 @@ flow(
     await openGolistHarness(page, env, 'meera');
     await openRoute(page, 'GoListDetail', { justPlaceDetails: '4YW1QK' });
     await page.getByTestId('place-sheet-view').getByRole('heading', { name: 'India Gate' }).waitFor();
-    await tapMapPlace(page, [77.241, 28.6562]);
+    await tapMapPlace(page, [77.241, 28.6562], '7RF3LM');
     await page.getByTestId('place-sheet-view').getByRole('heading', { name: 'Red Fort' }).waitFor();
     await page.getByRole('button', { name: 'Add to Go-List' }).click();
     await page.getByTestId('place-sheet-add').getByText(' Create New Go-List').waitFor();
     await screenshot('add-view');
     await page.getByText(' Go Back').click();
     await page.getByTestId('place-sheet-view').waitFor();
-    await page.getByRole('button', { name: 'Back' }).first().click();
+    // The floating back button sits over the map; the map canvas keeps it from counting as visible.
+    await page.getByRole('button', { name: 'Back' }).first().click({ force: true });
 
     await openRoute(page, 'GoListDetail', { goListId: SEED.golists.delhiMustSees });
     await page.getByTestId('place-sheet-golist').getByText('Delhi must-sees').waitFor();

@@ -43,3 +43,7 @@ export type { DirectionsButtonHandle } from './components/DirectionsButton';
 export { default as GoListDetail } from './screens/GoListDetail';
 export { default as CreateGoList } from './screens/CreateGoList';
 export { default as SearchAddGoListPlace } from './screens/SearchAddGoListPlace';
+export { MapTopHeader, SvgUserAstronautComponent, SvgBellComponent } from './components/MapTopHeader';
+export type { MapTopHeaderHandle, HeaderLocation } from './components/MapTopHeader';
+export { LocationPickerSearch, LocationSearchInput } from './components/LocationPickerSearch';
+export type { LocationPickerSearchHandle, PickedLocation } from './components/LocationPickerSearch';
