@@ -1,6 +1,7 @@
-import { SEED } from '../src/api/seed';
+import { SEED, TOKENS } from '../src/api/seed';
+import { USER_GOLISTS_LIST } from '../src/golists/documents';
 import { expectEqual, flow } from './harness';
-import { openGolistHarness, openLink, openRoute, waitForToast } from './golistHelpers';
+import { gql, openGolistHarness, openLink, openRoute, waitForToast } from './golistHelpers';
 import { WEB_ORIGIN } from './navHelpers';
 
 flow(
@@ -187,14 +188,72 @@ flow(
     await openRoute(page, 'GoListDetail', { goListId: SEED.golists.delhiMustSees });
     await page.getByTestId('place-sheet-golist').getByText('Delhi must-sees').waitFor();
     await page.getByText('Added Places').waitFor();
-    await page.getByRole('button', { name: 'Red Fort' }).click();
+    await page.getByRole('button', { name: 'Red Fort', exact: true }).click();
     await page.getByTestId('place-sheet-view').getByRole('heading', { name: 'Red Fort' }).waitFor();
     await page.getByText('Back to Go-List').click();
     await page.getByTestId('place-sheet-golist').waitFor();
     // The very next request is carried out, the same place again included.
-    await page.getByRole('button', { name: 'Red Fort' }).click();
+    await page.getByRole('button', { name: 'Red Fort', exact: true }).click();
     await page.getByTestId('place-sheet-view').getByRole('heading', { name: 'Red Fort' }).waitFor();
     await screenshot('back-to-list');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
+  'the GoList editor: icon, title, places from the search, the public alerts, a cover and Done',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await openGolistHarness(page, env, 'asha');
+    await openRoute(page, 'CreateGoList');
+    await page.getByText('CREATE GO-LIST').waitFor();
+    await page.getByText('Done').click();
+    await page.getByRole('alertdialog').getByText('Please enter a title for the Go-List').waitFor();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+
+    await page.getByRole('radio').first().click();
+    await page.getByPlaceholder('Go-List Title').fill('Coast eats');
+    await page.getByRole('switch').click();
+    await page.getByText('Done').click();
+    await page
+      .getByRole('alertdialog')
+      .getByText('Please add description for making the list public')
+      .waitFor();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Please add at least 10 places for making the list public').waitFor();
+    await page.getByRole('switch').click();
+
+    await page.getByText('Add more').click();
+    await page.getByText('ADD PLACES').waitFor();
+    await page.getByText('Search and add places to Go-List').waitFor();
+    await page.getByPlaceholder('Search', { exact: true }).fill('Tomb');
+    await page.getByText("Humayun's Tomb").click();
+    await page.getByRole('button', { name: 'Add to Go-List' }).click();
+    await page.getByText(' Added to Go-List (1)').waitFor();
+    await page.getByRole('tab', { name: 'Stay' }).click();
+    await page.getByPlaceholder('Search', { exact: true }).fill('Sea');
+    await page.getByText('Sea Breeze').first().click();
+    await page.getByRole('button', { name: 'Add to Go-List' }).click();
+    await page.getByText(' Added to Go-List (2)').waitFor();
+    await screenshot('places');
+    await page.getByText('Save & Go Back').click();
+    await page.getByText('2 Places Added').waitFor();
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Add an amazing cover picture!').click();
+    await (await chooser).setFiles('src/assets/images/userGolistCreateEdit/newGolistCoverOne.png');
+    await page.getByText('Cover Image').waitFor();
+    await screenshot('editor');
+    await page.getByText('Done').click();
+    await page.getByText('GoList harness').waitFor();
+
+    const lists = await gql(env, TOKENS.asha, USER_GOLISTS_LIST, {
+      user_id: SEED.users.asha,
+      eLoc: null,
+      ref_id: SEED.hotels.seaBreeze,
+    });
+    const made = lists.data?.getSavedPlacesGoList?.find((g) => g?.name === 'Coast eats');
+    expectEqual(made?.placesCount, 2, 'both places saved');
+    expectEqual(made?.isPlaceSaved, true, 'the stay keeps its hotel id');
     expectEqual(consoleErrors, [], 'console errors');
   },
 );
