@@ -17,6 +17,8 @@ import { GET_USER_DATA } from '../src/api/profile';
 import { ProfileNavTabs, type ProfileNavTabsHandle } from '../src/golists';
 import { sendUrlDataToDeepNavigation } from '../src/app/links/router';
 import { GlobalMapLayer, MapProvider } from '../src/map';
+import { LocationPickerSearch, MapTopHeader } from '../src/golists';
+import { configureStore, ShopStoreProvider } from '../src/core/shopStore';
 import type { ProfileGoListCounts } from '../src/golists/types';
 import { HarnessShell } from './HarnessShell';
 
@@ -29,6 +31,8 @@ export interface GolistHarnessApi {
   /** Shows the profile's GoLists section of a user, as the profile screen mounts it. */
   showProfile(userId: string): void;
   refreshProfile(): void;
+  /** Shows the map top header and the compact location search, which no screen mounts. */
+  showSearchHeaders(): void;
   profileRefreshes: number;
 }
 
@@ -47,6 +51,9 @@ function Opener() {
   const [refreshes, setRefreshes] = useState(0);
   const tabs = useRef<ProfileNavTabsHandle>(null);
   const [user, setUser] = useState<ProfileGoListCounts | null>(null);
+  const [headers, setHeaders] = useState(false);
+  const [picked, setPicked] = useState('');
+  const [store] = useState(configureStore);
 
   useEffect(() => {
     window.__golistHarness = {
@@ -57,6 +64,7 @@ function Opener() {
         void fetchUser(id).then(setUser);
       },
       refreshProfile: () => tabs.current?.refreshGoListData(),
+      showSearchHeaders: () => setHeaders(true),
       profileRefreshes: refreshes,
     };
   }, [navigation, refreshes]);
@@ -67,6 +75,21 @@ function Opener() {
       <Text testID="harness-profile-refreshes" style={{ color: '#fff', paddingHorizontal: 16 }}>
         {`refreshes ${refreshes}`}
       </Text>
+      {headers ? (
+        <ShopStoreProvider store={store}>
+          <MapTopHeader
+            onLocatioinSelected={(l) => setPicked(`header: ${l.placeName || l.type || ''}`)}
+            onFocus={() => {}}
+            onBlur={() => {}}
+          />
+          <View style={{ padding: 16 }}>
+            <LocationPickerSearch onLocatioinSelected={(l) => setPicked(`compact: ${l.placeName}`)} />
+          </View>
+          <Text testID="harness-picked-location" style={{ color: '#fff', paddingHorizontal: 16 }}>
+            {picked}
+          </Text>
+        </ShopStoreProvider>
+      ) : null}
       {profileId && user ? (
         <ProfileNavTabs
           ref={tabs}

@@ -175,6 +175,8 @@ flow(
     await openGolistHarness(page, env, 'meera');
     await openRoute(page, 'GoListDetail', { justPlaceDetails: '4YW1QK' });
     await page.getByTestId('place-sheet-view').getByRole('heading', { name: 'India Gate' }).waitFor();
+    // The camera settles on the place half a second after it loads; tap after that.
+    await page.waitForTimeout(800);
     await tapMapPlace(page, [77.241, 28.6562], '7RF3LM');
     await page.getByTestId('place-sheet-view').getByRole('heading', { name: 'Red Fort' }).waitFor();
     await page.getByRole('button', { name: 'Add to Go-List' }).click();
@@ -205,7 +207,7 @@ flow(
   async ({ page, env, consoleErrors, screenshot }) => {
     await openGolistHarness(page, env, 'asha');
     await openRoute(page, 'CreateGoList');
-    await page.getByText('CREATE GO-LIST').waitFor();
+    await page.getByRole('heading', { name: 'CREATE GO-LIST' }).waitFor();
     await page.getByText('Done').click();
     await page.getByRole('alertdialog').getByText('Please enter a title for the Go-List').waitFor();
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
@@ -223,7 +225,7 @@ flow(
     await page.getByRole('switch').click();
 
     await page.getByText('Add more').click();
-    await page.getByText('ADD PLACES').waitFor();
+    await page.getByRole('heading', { name: 'ADD PLACES' }).waitFor();
     await page.getByText('Search and add places to Go-List').waitFor();
     await page.getByPlaceholder('Search', { exact: true }).fill('Tomb');
     await page.getByText("Humayun's Tomb").click();
@@ -254,6 +256,28 @@ flow(
     const made = lists.data?.getSavedPlacesGoList?.find((g) => g?.name === 'Coast eats');
     expectEqual(made?.placesCount, 2, 'both places saved');
     expectEqual(made?.isPlaceSaved, true, 'the stay keeps its hotel id');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
+  'the map top header and the compact location search pick places by their suggestions',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await openGolistHarness(page, env, 'asha');
+    await page.evaluate(() => window.__golistHarness!.showSearchHeaders());
+    await page.getByPlaceholder('Search location', { exact: true }).fill('Tomb');
+    await page.getByText("Humayun's Tomb, ").first().click();
+    await page.getByTestId('harness-picked-location').getByText("header: Humayun's Tomb").waitFor();
+
+    await page.getByPlaceholder('Search Location', { exact: true }).fill('Gate');
+    await page.getByTestId('location-picker-panel').getByText('Current location').waitFor();
+    await screenshot('compact-panel');
+    await page
+      .getByTestId('location-picker-panel')
+      .getByText(/^India Gate, /)
+      .click();
+    await page.getByTestId('harness-picked-location').getByText('compact: India Gate').waitFor();
+    expectEqual(await page.getByTestId('location-picker-panel').count(), 0, 'the panel closes on a pick');
     expectEqual(consoleErrors, [], 'console errors');
   },
 );
