@@ -3,7 +3,9 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { shortToast } from '../../core/utils';
 import { Glyph, colors } from '../../ui';
 import { faHeart, faHeartRegular, faMapMarkerAlt, faPlus, faShareAlt } from '../../ui/faIcons';
+import { useNavigation } from '@react-navigation/native';
 import { DirectionsButton } from './DirectionsButton';
+import { PlaceRecommendations, type RecoPoint } from './PlaceRecommendations';
 
 export interface SheetPlace {
   eLoc?: string | null;
@@ -95,10 +97,13 @@ export function LikeShare({
 export function AddGolistTop({
   placeData,
   changeView,
+  onRecoAddressClicked,
 }: {
   placeData: SheetPlace | null;
   changeView: (view: 2) => void;
+  onRecoAddressClicked?: (point: RecoPoint) => void;
 }) {
+  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   if (!placeData) {
     return (
       <View style={styles.loading}>
@@ -106,7 +111,7 @@ export function AddGolistTop({
       </View>
     );
   }
-  return (
+  const header = (
     <View style={styles.top} testID="place-sheet-view">
       <View style={styles.row}>
         {placeData.mapcategory_icon ? (
@@ -119,10 +124,23 @@ export function AddGolistTop({
           {placeData.category ? <Text style={[white(12), styles.dim]}>{placeData.category}</Text> : null}
         </View>
       </View>
-      <Pressable accessibilityRole="button" onPress={() => changeView(2)} style={styles.addButton}>
-        <Glyph icon={faPlus} size={12} color={colors.white} />
-        <Text style={[white(14, '700'), styles.gap]}>Add to Go-List</Text>
-      </Pressable>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('Cam', { selectedPlace: placeData })}
+          style={[styles.addButton, styles.grow]}
+        >
+          <Text style={white(14, '700')}>Recommend</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => changeView(2)}
+          style={[styles.addButton, styles.outlined, styles.grow]}
+        >
+          <Glyph icon={faPlus} size={12} color={colors.white} />
+          <Text style={[white(14, '700'), styles.gap]}>Add to Go-List</Text>
+        </Pressable>
+      </View>
       <View style={[styles.row, styles.addressRow]}>
         <Glyph icon={faMapMarkerAlt} size={16} color={colors.white} />
         <Text numberOfLines={3} style={[white(12), styles.flex, styles.gap]}>
@@ -137,6 +155,9 @@ export function AddGolistTop({
         ) : null}
       </View>
     </View>
+  );
+  return (
+    <PlaceRecommendations place={placeData} header={header} onRecoAddressClicked={onRecoAddressClicked} />
   );
 }
 
@@ -157,6 +178,9 @@ const styles = StyleSheet.create({
     marginTop: 14,
   },
   addressRow: { marginTop: 14 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  grow: { flex: 1 },
+  outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.white },
   gap: { marginLeft: 8 },
   likeShare: { flexDirection: 'row', marginTop: 8 },
   likeButton: { flexDirection: 'row', alignItems: 'center', marginRight: 20, paddingVertical: 4 },

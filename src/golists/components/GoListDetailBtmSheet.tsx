@@ -21,6 +21,7 @@ import { faAngleLeft, faPlus, faTrash } from '../../ui/faIcons';
 import { answerError, answeredTrue, signedInUserId } from '../utils/answers';
 import { AddGolistTop, LikeShare, type SheetPlace } from './AddGolistTop';
 import { GoListPicker } from './GoListPicker';
+import type { RecoPoint } from './PlaceRecommendations';
 
 type GoList = NonNullable<
   import('../../api/generated/graphql').GetSavedGoListByIdQuery['getSavedPlacesGoListByID']
@@ -41,6 +42,7 @@ export interface GoListDetailBtmSheetProps {
   setPlacesData: (entries: Entry[]) => void;
   showPlaceDetails: (pin: string) => void;
   setPlaceDataFromApi: (place: SheetPlace) => void;
+  onRecoAddressClicked: (point: RecoPoint) => void;
 }
 
 const screenH = Dimensions.get('screen').height;
@@ -149,6 +151,7 @@ export function GoListDetailBtmSheet({
   setPlacesData,
   showPlaceDetails,
   setPlaceDataFromApi,
+  onRecoAddressClicked,
 }: GoListDetailBtmSheetProps) {
   const client = useApolloClient();
   const navigation = useNavigation<{
@@ -386,19 +389,24 @@ export function GoListDetailBtmSheet({
             </View>
           )}
         >
-          <BottomSheetScrollView style={styles.sheet}>
-            {view === 0 ? goListView : null}
-            {view === 1 ? (
-              <AddGolistTop
-                placeData={place}
-                changeView={() => {
-                  setView(2);
-                  sheet.current?.snapToIndex(2);
-                }}
-              />
-            ) : null}
-            {view === 2 && place ? <AddGolist placeData={place} goBack={() => setView(1)} /> : null}
-          </BottomSheetScrollView>
+          {view === 1 ? (
+            <AddGolistTop
+              placeData={place}
+              changeView={() => {
+                setView(2);
+                sheet.current?.snapToIndex(2);
+              }}
+              onRecoAddressClicked={(point) => {
+                onRecoAddressClicked(point);
+                sheet.current?.snapToIndex(0);
+              }}
+            />
+          ) : (
+            <BottomSheetScrollView style={styles.sheet}>
+              {view === 0 ? goListView : null}
+              {view === 2 && place ? <AddGolist placeData={place} goBack={() => setView(1)} /> : null}
+            </BottomSheetScrollView>
+          )}
         </BottomSheet>
       </View>
       <Modal

@@ -195,6 +195,12 @@ export default function GoListDetail({ route }: Props) {
         setPlacesData={setEntries}
         showPlaceDetails={(pin) => showPlaceDetails(pin, false)}
         setPlaceDataFromApi={setPlaceDataFromApi}
+        onRecoAddressClicked={(point) => {
+          const at: [number, number] = [point.longitude, point.latitude];
+          snapToLocation(at);
+          setMarkFlag(true);
+          setMark({ coordinates: at, placeName: ' ', icon: point.media.mapcategory_icon ?? '' });
+        }}
       />
     </View>
   );
