@@ -34,10 +34,11 @@ const open = (params: object) =>
     />,
   );
 
+type PlanRow = { _id: string; days_summary: { momentPriority: { _id: string }[] }[] };
 const planItems = () =>
-  collection('plans')
+  collection<PlanRow>('plans')
     .find((p) => p._id === SEED.plans.puneGoa)
-    ?.days_summary.flatMap((d: { momentPriority: { _id: string }[] }) => d.momentPriority.map((m) => m._id));
+    ?.days_summary.flatMap((d) => d.momentPriority.map((m) => m._id));
 
 test('a plan item shows its three controls and no pin row; removing it returns to the plan', async () => {
   selectedItineraryId(SEED.plans.puneGoa);
