@@ -15,6 +15,10 @@ import { graphqlClient } from '../src/core/graphql/client';
 import { userLocationData, userSessionData } from '../src/core/reactiveVars';
 import { GET_USER_DATA } from '../src/api/profile';
 import { ProfileNavTabs, type ProfileNavTabsHandle } from '../src/golists';
+import { sendUrlDataToDeepNavigation } from '../src/app/links/router';
+import { GlobalMapLayer, MapProvider } from '../src/map';
+import { LocationPickerSearch, MapTopHeader } from '../src/golists';
+import { configureStore, ShopStoreProvider } from '../src/core/shopStore';
 import type { ProfileGoListCounts } from '../src/golists/types';
 import { HarnessShell } from './HarnessShell';
 
@@ -22,9 +26,13 @@ type Who = keyof typeof TOKENS;
 
 export interface GolistHarnessApi {
   open(name: string, params?: object): void;
+  /** Follows a link of the maker's web site, as the app's link router does. */
+  openLink(url: string): void;
   /** Shows the profile's GoLists section of a user, as the profile screen mounts it. */
   showProfile(userId: string): void;
   refreshProfile(): void;
+  /** Shows the map top header and the compact location search, which no screen mounts. */
+  showSearchHeaders(): void;
   profileRefreshes: number;
 }
 
@@ -43,15 +51,20 @@ function Opener() {
   const [refreshes, setRefreshes] = useState(0);
   const tabs = useRef<ProfileNavTabsHandle>(null);
   const [user, setUser] = useState<ProfileGoListCounts | null>(null);
+  const [headers, setHeaders] = useState(false);
+  const [picked, setPicked] = useState('');
+  const [store] = useState(configureStore);
 
   useEffect(() => {
     window.__golistHarness = {
       open: (name, params) => navigation.navigate(name, params),
+      openLink: (url) => sendUrlDataToDeepNavigation(url, navigation as never),
       showProfile: (id) => {
         setProfileId(id);
         void fetchUser(id).then(setUser);
       },
       refreshProfile: () => tabs.current?.refreshGoListData(),
+      showSearchHeaders: () => setHeaders(true),
       profileRefreshes: refreshes,
     };
   }, [navigation, refreshes]);
@@ -62,6 +75,21 @@ function Opener() {
       <Text testID="harness-profile-refreshes" style={{ color: '#fff', paddingHorizontal: 16 }}>
         {`refreshes ${refreshes}`}
       </Text>
+      {headers ? (
+        <ShopStoreProvider store={store}>
+          <MapTopHeader
+            onLocatioinSelected={(l) => setPicked(`header: ${l.placeName || l.type || ''}`)}
+            onFocus={() => {}}
+            onBlur={() => {}}
+          />
+          <View style={{ padding: 16 }}>
+            <LocationPickerSearch onLocatioinSelected={(l) => setPicked(`compact: ${l.placeName}`)} />
+          </View>
+          <Text testID="harness-picked-location" style={{ color: '#fff', paddingHorizontal: 16 }}>
+            {picked}
+          </Text>
+        </ShopStoreProvider>
+      ) : null}
       {profileId && user ? (
         <ProfileNavTabs
           ref={tabs}
@@ -110,16 +138,19 @@ function Harness() {
         }}
       >
         <MenuProvider>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Opener" component={Opener} />
-              {routeNames
-                .filter((name) => name !== 'Home')
-                .map((name) => (
-                  <Stack.Screen key={name} name={name} component={routeTable[name] as never} />
-                ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <MapProvider>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name="Opener" component={Opener} />
+                <Stack.Screen name="GlobalMapLayer" component={GlobalMapLayer as never} />
+                {routeNames
+                  .filter((name) => name !== 'Home')
+                  .map((name) => (
+                    <Stack.Screen key={name} name={name} component={routeTable[name] as never} />
+                  ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MapProvider>
           <ToastHost />
         </MenuProvider>
       </HarnessShell>

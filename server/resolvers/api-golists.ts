@@ -10,6 +10,7 @@ import {
   notFound,
   page,
   rows,
+  visibleMoment,
   type Rec,
 } from './api-shared';
 
@@ -126,6 +127,18 @@ export const resolvers: Resolvers = {
     getRaruvaData: (_root, args: { eLoc: string }, ctx) => {
       requireUser(ctx);
       return placeByPin(args.eLoc);
+    },
+    getElocReccos: (_root, args: { eLoc: string; first?: number | null; offset?: number | null }, ctx) => {
+      requireUser(ctx);
+      const at = new Set(
+        rows('trip_locations')
+          .filter((l) => l.raruva_eLoc === args.eLoc)
+          .map((l) => l._id),
+      );
+      const posts = rows('moments')
+        .filter((m) => at.has(m.location_id) && visibleMoment(m, ctx))
+        .sort((a, b) => (b.clicked_at ?? 0) - (a.clicked_at ?? 0));
+      return page(posts, args.first, args.offset);
     },
     getGoListTabInfo: (_root, args: { city_id: number }, ctx) => {
       requireUser(ctx);

@@ -70,6 +70,9 @@ export const LOGGED_USER_DATA = 'pref_logged_user_data';
 /** Set while a new account's mood step is still to come: its stored session does not sign in yet. */
 export const PENDING_MOOD_STEP = 'pref_pending_mood_step';
 export const GLOBAL_CITY_DATA = 'added_city';
+/** The last location chosen in a map header, and the own position alone. */
+export const GLOBAL_LOCATION = 'pref_global_location';
+export const CURRENT_LOCATION = 'pref_current_location';
 export const RECENT_USERS = 'pref_recent_users';
 export const DEVICEINFO_STORAGE_KEY = 'pref_deviceinfo_storage_key';
 export const SHOW_SETTING_MESSAGE = 'ruvo_show_setting_message';

@@ -80,3 +80,6 @@ export function resetUserReactiveVars(): void {
   zoomcarRedirectPayload(initialZoomcarRedirect());
   selectedPlaceData(null);
 }
+
+/** Set truthy to make the profile hub's GoList listing refetch; the listing sets it back to null. */
+export const refreshGolistListing: ReactiveVar<number | null> = makeVar<number | null>(null);

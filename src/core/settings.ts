@@ -31,6 +31,10 @@ export interface Settings {
   shortenerOrigin: string;
   /** Base URL of the map platform's REST services. */
   mapApiOrigin: string;
+  /** The map platform's web site: a pin's page and the directions page ("/direction"). */
+  raruvaWebOrigin: string;
+  /** The map platform's navigation app link, up to the query ("...?places="). */
+  raruvaNavigationLink: string;
   /** Car-rental partner. */
   zoomApiLive: string;
   zoomXApiKeyLive: string;
@@ -79,6 +83,11 @@ export const settings: Settings = Object.freeze({
   mediaOrigin: pick(process.env.EXPO_PUBLIC_MEDIA_ORIGIN, defaults.EXPO_PUBLIC_MEDIA_ORIGIN),
   shortenerOrigin: pick(process.env.EXPO_PUBLIC_SHORTENER_ORIGIN, defaults.EXPO_PUBLIC_SHORTENER_ORIGIN),
   mapApiOrigin: pick(process.env.EXPO_PUBLIC_MAP_API_ORIGIN, defaults.EXPO_PUBLIC_MAP_API_ORIGIN),
+  raruvaWebOrigin: pick(process.env.EXPO_PUBLIC_RARUVA_WEB_ORIGIN, defaults.EXPO_PUBLIC_RARUVA_WEB_ORIGIN),
+  raruvaNavigationLink: pick(
+    process.env.EXPO_PUBLIC_RARUVA_NAVIGATION_LINK,
+    defaults.EXPO_PUBLIC_RARUVA_NAVIGATION_LINK,
+  ),
   zoomApiLive: pick(process.env.EXPO_PUBLIC_ZOOM_API_LIVE, defaults.EXPO_PUBLIC_ZOOM_API_LIVE),
   zoomXApiKeyLive: pick(
     process.env.EXPO_PUBLIC_ZOOM_X_API_KEY_LIVE,

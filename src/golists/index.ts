@@ -25,3 +25,25 @@ export { bookmarkClickTarget } from './utils/bookmarkClick';
 export type { BookmarkTarget } from './utils/bookmarkClick';
 export { AddToGoListSheet } from './components/AddToGoListSheet';
 export type { AddToGoListSheetHandle } from './components/AddToGoListSheet';
+export { default as CreateUserGoList } from './screens/CreateUserGoList';
+export { default as GoListDetails } from './screens/GoListDetails';
+export { PlaceCard, DetailsView, StarsView } from './components/PlaceCard';
+export { GoListCard, PLACE_CARD_PLACEHOLDER } from './components/GoListCard';
+export { catalogueRefId, golistPoiType } from './utils/entryKind';
+export {
+  GET_RARUVA_PLACE_DATA,
+  GET_SAVED_USER_PLACES_LIST as USER_GOLIST_ENTRIES,
+  GET_SAVED_PLACES_GO_LIST_BY_ID as USER_GOLIST_RECORD,
+} from './documents';
+export type { UserGoListEntry, RaruvaPlace } from './types';
+export { default as PlaceAndFoodDetails } from './screens/PlaceAndFoodDetails';
+export { default as FoodPlaceScreen } from './screens/FoodPlaceScreen';
+export { DirectionsButton, openRaruva } from './components/DirectionsButton';
+export type { DirectionsButtonHandle } from './components/DirectionsButton';
+export { default as GoListDetail } from './screens/GoListDetail';
+export { default as CreateGoList } from './screens/CreateGoList';
+export { default as SearchAddGoListPlace } from './screens/SearchAddGoListPlace';
+export { MapTopHeader, SvgUserAstronautComponent, SvgBellComponent } from './components/MapTopHeader';
+export type { MapTopHeaderHandle, HeaderLocation } from './components/MapTopHeader';
+export { LocationPickerSearch, LocationSearchInput } from './components/LocationPickerSearch';
+export type { LocationPickerSearchHandle, PickedLocation } from './components/LocationPickerSearch';

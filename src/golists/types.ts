@@ -43,3 +43,21 @@ export type ProfileGoListCounts = Partial<
 
 /** What the price lines read of the signed-in user. */
 export type GoListViewer = Pick<NonNullable<GoListsGetMeQuery['me']>, 'hasPro'>;
+
+/** One entry of the newer GoList page and the map's GoList view. */
+export type UserGoListEntry = NonNullable<
+  Item<NonNullable<import('../api/generated/graphql').UserGoListEntriesQuery['getSaveduserPlacesList']>>
+>;
+/** The newer GoList page's list record, with its owner. */
+export type UserGoListRecord = NonNullable<
+  import('../api/generated/graphql').UserGoListRecordQuery['getSavedPlacesGoListByID']
+>;
+export type UserGoListOwner = NonNullable<UserGoListRecord['user']>;
+/** A row of the add-to-GoList sheet. */
+export type UserGoListRow = NonNullable<
+  Item<NonNullable<import('../api/generated/graphql').UserGolistsListQuery['getSavedPlacesGoList']>>
+>;
+/** A map place by pin, as the place pages read it. */
+export type RaruvaPlace = NonNullable<
+  import('../api/generated/graphql').GetRaruvaPlaceDataQuery['getRaruvaData']
+>;

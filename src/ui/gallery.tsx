@@ -117,7 +117,8 @@ export function ImageGrid({ imagesArr, imagesTitle, containerStyle }: ImageGridP
     <>
       <Pressable
         testID="image-grid"
-        accessibilityRole="imagebutton"
+        // "imagebutton" has no role on the web, where a label on a plain div is refused.
+        accessibilityRole="button"
         accessibilityLabel={imagesTitle || 'Photos'}
         onPress={() => setOpen(true)}
         style={[{ height: 247, width: '100%' }, containerStyle]}

@@ -1193,12 +1193,126 @@ export type UnpairRuvoBotMutationVariables = Exact<{
 
 export type UnpairRuvoBotMutation = { unpairRuvo: boolean | null };
 
+export type CreateSaveGoListMutationVariables = Exact<{
+  _id?: string | null | undefined;
+  description?: string | null | undefined;
+  name: string;
+  hashtag?: Array<string | null | undefined> | string | null | undefined;
+  image?: string | null | undefined;
+  is_public?: number | null | undefined;
+  user_id: string;
+  placeData?: Array<GolistplaceData | null | undefined> | GolistplaceData | null | undefined;
+  cover_image?: string | null | undefined;
+}>;
+
+
+export type CreateSaveGoListMutation = { addUserSavedGoList: string | null };
+
+export type UserGolistsListQueryVariables = Exact<{
+  user_id: string;
+  eLoc?: string | null | undefined;
+  ref_id?: string | null | undefined;
+}>;
+
+
+export type UserGolistsListQuery = { getSavedPlacesGoList: Array<{ _id: string, name: string | null, image: string | null, thumbnail: string | null, cover_thumbnail: string | null, cover_image: string | null, is_public: number | null, placesCount: number | null, isPlaceSaved: boolean | null, saved_city_id: number | null, user: { first_name: string | null, last_name: string | null, profile_thumb: string | null } | null, placeList: Array<{ latitude: number | null, longitude: number | null } | null> | null, placeListData: Array<{ latitude: number | null, longitude: number | null, placeAddress: string | null, placeName: string | null, eLoc: string | null, Category: string | null } | null> | null } | null> | null };
+
+export type UserGoListEntriesQueryVariables = Exact<{
+  golist_id: string;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+  city_id?: number | null | undefined;
+}>;
+
+
+export type UserGoListEntriesQuery = { getSaveduserPlacesList: Array<{ _id: string, isHotel: boolean | null, eLoc: string | null, placeName: string | null, placeAddress: string | null, Category: string | null, image: string | null, type: number | null, mapcategory_icon: string | null, mapappcategory_icon: string | null, latitude: number | null, longitude: number | null, is_food: number | null, ruvoscorerating: number | null, distance: number | null, fooddata: { cusine: string | null, cusinedata: Array<string | null> | null, distance: number | null, eLoc: string | null, image: string | null, ruvoscorerating: number | null, ruvoscore: number | null, rating: number | null, name: string | null } | null, hotelDetail: { CityName: string | null, starRating: number | null, _id: string, hotelPicture: string | null, ruvocoinburnlimit: number | null, HotelThumb: string | null, hotelLocation: string | null, ruvolistedprice: number | null, ruvoofferprice: number | null, ruvpublishprice: number | null } | null, experienceDetail: { _id: string, image: Array<string | null> | null, city_name: string | null, contract_type: string | null, event_no_of_days: number | null, event_starting_price: number | null, event_ending_price: number | null, experience_days_type: number | null, experience_start_date: number | null, experience_end_date: number | null, layer_type_category_detail: { category_name: string | null, subCategory: { category_name: string | null } | null } | null, experience_open_ended_days: Array<{ choice: string | null, text: string | null, type: string | null } | null> | null, experience_multi_dates: Array<{ end_date: number | null, start_date: number | null } | null> | null, rooms: Array<{ _id: string | null, max_coin: number | null, room_price: number | null } | null> | null, layer_detail: { layer_name: string | null, layer_image: string | null, layer_icon: string | null } | null } | null, itineryDetail: { _id: string, travel_mood: string | null, trip_duration: string | null, total_distance: number | null, itinerary_banner_image: string | null, itinerary_image: string | null, start_location: { _id: string | null, city_id: string | null, city_name: string | null, date: number | null, destination_id: string | null, is_map_search: number | null, latitude: number | null, longitude: number | null } | null, end_location: { _id: string | null, city_id: string | null, city_name: string | null, date: number | null, destination_id: string | null, is_map_search: number | null, latitude: number | null, longitude: number | null } | null, stop_location: Array<{ _id: string | null, city_id: string | null, city_name: string | null, date: number | null, destination_id: string | null, is_map_search: number | null, latitude: number | null, longitude: number | null } | null> | null, user: { first_name: string | null, last_name: string | null, profile_thumb: string | null, _id: string } | null, price: { ruvocoinburn: number | null, ruvopublishprice: number | null } | null } | null, user: { first_name: string | null } | null } | null> | null };
+
+export type UserGoListStopFieldsFragment = { _id: string | null, city_id: string | null, city_name: string | null, date: number | null, destination_id: string | null, is_map_search: number | null, latitude: number | null, longitude: number | null };
+
+export type UserGoListRecordQueryVariables = Exact<{
+  user_id?: string | null | undefined;
+  _id: string;
+  city_id?: number | null | undefined;
+}>;
+
+
+export type UserGoListRecordQuery = { getSavedPlacesGoListByID: { _id: string, name: string | null, saved_city_id: number | null, placesCount: number | null, countData: { food: number | null, itinerary: number | null, experience: number | null, hotel: number | null, place: number | null } | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null, bio: string | null, is_follow: boolean | null, hasPro: boolean | null } | null } | null };
+
+export type UserGoListAddPlaceMutationVariables = Exact<{
+  eLoc: string;
+  golist_id: string;
+  user_id: string;
+}>;
+
+
+export type UserGoListAddPlaceMutation = { addUserSavedPlaces: boolean | null };
+
+export type UserGoListRemovePlaceMutationVariables = Exact<{
+  eLoc: string;
+  golist_id: string;
+  user_id: string;
+}>;
+
+
+export type UserGoListRemovePlaceMutation = { removeUserSavedPlaces: boolean | null };
+
+export type UserGoListAddRuvoPlaceMutationVariables = Exact<{
+  golist_id: string;
+  user_id: string;
+  type: string;
+  ref_id: string;
+}>;
+
+
+export type UserGoListAddRuvoPlaceMutation = { addRuvoPlaceGoList: boolean | null };
+
+export type UserGoListRemoveRuvoPlaceMutationVariables = Exact<{
+  golist_id: string;
+  user_id: string;
+  ref_id: string;
+}>;
+
+
+export type UserGoListRemoveRuvoPlaceMutation = { removeRuvoPlaceGoList: boolean | null };
+
 export type GetRaruvaPlaceDataQueryVariables = Exact<{
   eLoc: string;
 }>;
 
 
-export type GetRaruvaPlaceDataQuery = { getRaruvaData: { eLoc: string | null, name: string | null, address: string | null, fooddata: { place_images: Array<string | null> | null } | null } | null };
+export type GetRaruvaPlaceDataQuery = { getRaruvaData: { address: string | null, category: string | null, coinEarn: number | null, eLoc: string | null, is_recommended: boolean | null, latitude: number | null, longitude: number | null, name: string | null, mapcategory_icon: string | null, mapappcategory_icon: string | null, fooddata: { eLoc: string | null, name: string | null, address: string | null, area: string | null, city_name: string | null, rating: number | null, rating_count: number | null, cost_for_two: number | null, telephone: string | null, unique_id: string | null, timings: string | null, url: string | null, cusinedata: Array<string | null> | null, famous_food: string | null, famousfooddata: Array<string | null> | null, delivery_only: number | null, online_order: number | null, table_reservation: number | null, distance: number | null, image: string | null, ruvoscore: number | null, ruvoscorerating: number | null, place_images: Array<string | null> | null } | null } | null };
+
+export type GetElocRecosQueryVariables = Exact<{
+  eLoc: string;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type GetElocRecosQuery = { getElocReccos: Array<{ _id: string, category: string | null, clicked_at: number | null, description: string | null, media: Array<{ _id: string, media_type: string | null, thumbnail: string | null, path: string | null, isLiked: boolean | null, comments: Array<{ _id: string, text: string | null, commented_at: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null } | null } | null> | null } | null> | null, location: { raruva_placeName: string | null, raruva_placeAddress: string | null, raruva_eLoc: string | null, state: string | null, city: string | null } | null } | null> | null };
+
+export type CreateUpdateGoListMutationVariables = Exact<{
+  userId: string;
+  name: string;
+  _id?: string | null | undefined;
+}>;
+
+
+export type CreateUpdateGoListMutation = { createUpdateUserGolist: { _id: string, description: string | null, name: string | null } | null };
+
+export type DeleteUserGolistMutationVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type DeleteUserGolistMutation = { deleteSavedGoList: boolean | null };
+
+export type ToggleUserFollowQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type ToggleUserFollowQuery = { follow: boolean | null };
 
 export type DayPlaceFieldsFragment = { city_name: string | null, is_map_search: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null };
 

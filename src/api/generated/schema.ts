@@ -255,6 +255,7 @@ export type FoodPlaceData = {
   rating: Maybe<Scalars['Float']['output']>;
   rating_count: Maybe<Scalars['Int']['output']>;
   ruvoscore: Maybe<Scalars['Float']['output']>;
+  ruvoscorerating: Maybe<Scalars['Float']['output']>;
   table_reservation: Maybe<Scalars['Int']['output']>;
   telephone: Maybe<Scalars['String']['output']>;
   timings: Maybe<Scalars['String']['output']>;
@@ -548,6 +549,7 @@ export type HotelVURData = {
   CategoryId: Maybe<Scalars['String']['output']>;
   CityName: Maybe<Scalars['String']['output']>;
   HotelFacilities_info: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  HotelThumb: Maybe<Scalars['String']['output']>;
   Images_info: Maybe<Array<Maybe<Scalars['String']['output']>>>;
   IsVURMapped: Maybe<Scalars['Boolean']['output']>;
   PartnerHotelID: Maybe<Scalars['String']['output']>;
@@ -557,6 +559,7 @@ export type HotelVURData = {
   distance: Maybe<Scalars['Float']['output']>;
   hotelAddress: Maybe<Scalars['String']['output']>;
   hotelCode: Maybe<Scalars['String']['output']>;
+  hotelLocation: Maybe<Scalars['String']['output']>;
   hotelName: Maybe<Scalars['String']['output']>;
   hotelPicture: Maybe<Scalars['String']['output']>;
   latitude: Maybe<Scalars['Float']['output']>;
@@ -1605,6 +1608,8 @@ export type Query = {
   /** toggles following; a query on the maker's server, so always sent without caching */
   follow: Maybe<Scalars['Boolean']['output']>;
   getCityByGeoLocation: Maybe<Array<Maybe<VURCitiesData>>>;
+  /** recommendation posts made at a Raruva pin, newest first */
+  getElocReccos: Maybe<Array<Maybe<MomentData>>>;
   getExperienceSearch: Maybe<ExperienceSearchData>;
   getFoodAIFilters: Maybe<FoodAIFiltersData>;
   getFoodList: Maybe<Array<Maybe<FoodPlaceData>>>;
@@ -1726,6 +1731,13 @@ export type QuerygetCityByGeoLocationArgs = {
   longitude: Scalars['Float']['input'];
   offset: InputMaybe<Scalars['Int']['input']>;
   user_id: InputMaybe<Scalars['ID']['input']>;
+};
+
+
+export type QuerygetElocReccosArgs = {
+  eLoc: Scalars['String']['input'];
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
 };
 
 

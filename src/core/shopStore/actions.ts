@@ -2,6 +2,9 @@
 export const Action = {
   Loader: 'Loader',
   Updateuserid: 'UPDATE_USER_ID',
+  /** The compact location search's panel and close mark. */
+  LIST_VISIBLE: 'LIST_VISIBLE',
+  SEARCH_CLOSED: 'SEARCH_CLOSED',
   Shop: {
     Cartdetail: 'CART_DETAIL',
     WishList: 'WISH_LIST_DETAIL',
@@ -15,6 +18,8 @@ export const Action = {
 export const SHOP_ACTION_TYPES: readonly string[] = [
   Action.Loader,
   Action.Updateuserid,
+  Action.LIST_VISIBLE,
+  Action.SEARCH_CLOSED,
   Action.Shop.Cartdetail,
   Action.Shop.WishList,
   Action.Shop.shoppingcartdetail,

@@ -19,6 +19,10 @@ export interface ShopSlice {
   userId?: string;
   shoppingcartdetail?: ShopCartFigures;
   address_List?: ServerRecord[];
+  /** The compact location search's panel shows; absent counts as false. */
+  isListVisible?: boolean;
+  /** Its close mark was pressed since the last search. */
+  isCloseClicked?: boolean;
 }
 
 export interface ShopAction {

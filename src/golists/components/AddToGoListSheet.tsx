@@ -1,26 +1,28 @@
-import { faCheckCircle } from '../../ui/faIcons';
-import { useLazyQuery, useMutation } from '@apollo/client';
+import { useMutation, useQuery, useReactiveVar } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
-import { useImperativeHandle, useState, type Ref } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { compact } from '../../api/types';
+import { SESSION_DATA } from '../../core/constants';
+import { userSessionData } from '../../core/reactiveVars';
+import { getObjectData } from '../../core/storage';
+import { shortToast } from '../../core/utils';
+import { Glyph, PopupBottomSheet, RuvoText, useTheme, type SheetHandle } from '../../ui';
+import { faCheckCircle, faCircleRegular } from '../../ui/faIcons';
 import {
   ADD_PLACE_TO_GO_LIST,
   ADD_RUVO_PLACE_TO_GOLIST,
-  GET_SAVED_GO_LIST,
   REMOVE_PLACE_FRM_GO_LIST,
   REMOVE_RUVO_PLACE_GOLIST,
-} from '../../api/golists';
-import { compact } from '../../api/types';
-import type { SavedGoList } from '../types';
-import { SESSION_DATA } from '../../core/constants';
-import { getObjectData } from '../../core/storage';
-import { shortToast } from '../../core/utils';
-import { Glyph, RuvoText } from '../../ui';
+  USER_GOLISTS_LIST,
+} from '../documents';
+import type { UserGoListRow } from '../types';
+import { answerError, answeredTrue } from '../utils/answers';
 
 export interface AddToGoListTarget {
   eloc?: string | null;
-  refId: string;
-  poiType?: string;
+  refId?: string | null;
+  poiType?: string | null;
 }
 
 export interface AddToGoListSheetHandle {
@@ -28,153 +30,163 @@ export interface AddToGoListSheetHandle {
   close(): void;
 }
 
-// The client hands GraphQL errors back beside the data: only a true answer counts as done.
-function succeeded<T>(result: { data?: T | null; errors?: readonly unknown[] }, field: keyof T): boolean {
-  return !result.errors?.length && Boolean(result.data?.[field]);
+interface Stored {
+  eLoc: string | null;
+  ref_id: string | null;
+  type: string | null;
 }
 
-/** Pick the GoLists an item belongs to. */
+/** The signed-in user's GoLists with a mark on those that hold the item; a tap adds or removes it. */
 export function AddToGoListSheet({ ref }: { ref?: Ref<AddToGoListSheetHandle> }) {
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
-  const [target, setTarget] = useState<AddToGoListTarget | null>(null);
-  const [userId, setUserId] = useState('');
-  const [loadLists, { data, refetch }] = useLazyQuery(GET_SAVED_GO_LIST, { fetchPolicy: 'network-only' });
+  const { getColor } = useTheme();
+  const navigation = useNavigation<{
+    navigate: (name: string, params?: object) => void;
+    goBack: () => void;
+  }>();
+  const sheet = useRef<SheetHandle>(null);
+  const [item, setItem] = useState<Stored>({ eLoc: null, ref_id: null, type: null });
+  const itemRef = useRef(item);
+  const sessionId: unknown = useReactiveVar(userSessionData)?._id;
+  // Before `me` has loaded, the stored session names the signed-in user.
+  const [storedId, setStoredId] = useState('');
+  const userId = typeof sessionId === 'string' && sessionId ? sessionId : storedId;
+  const userRef = useRef(userId);
+  useEffect(() => {
+    userRef.current = userId;
+  }, [userId]);
+  const { data, refetch } = useQuery(USER_GOLISTS_LIST, {
+    variables: { user_id: userId, eLoc: item.eLoc, ref_id: item.ref_id },
+    skip: !userId,
+  });
   const [addByPin] = useMutation(ADD_PLACE_TO_GO_LIST);
   const [addByRef] = useMutation(ADD_RUVO_PLACE_TO_GOLIST);
   const [removeByPin] = useMutation(REMOVE_PLACE_FRM_GO_LIST);
   const [removeByRef] = useMutation(REMOVE_RUVO_PLACE_GOLIST);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      open(next) {
-        setTarget(next);
-        getObjectData<{ _id?: string }>(SESSION_DATA).then((session) => {
-          const id = session?._id ?? '';
-          setUserId(id);
-          if (id)
-            loadLists({
-              variables: { user_id: id, eLoc: next.eloc ?? null, ref_id: next.eloc ? null : next.refId },
-            });
-        });
-      },
-      close: () => setTarget(null),
-    }),
-    [loadLists],
-  );
+  const refreshGolists = (next: Stored = itemRef.current) => {
+    if (!userRef.current) return;
+    refetch({ user_id: userRef.current, eLoc: next.eLoc, ref_id: next.ref_id }).catch(() => {});
+  };
 
-  const choose = async (list: SavedGoList) => {
-    if (!target) return;
+  const onSelectToAdd = async (golist_id: string) => {
+    const { eLoc, ref_id, type } = itemRef.current;
+    shortToast('Adding to Go-List...');
+    sheet.current?.close();
     try {
-      if (list.isPlaceSaved) {
-        shortToast('Removing from Go-List...');
-        const done = target.eloc
-          ? succeeded(
-              await removeByPin({ variables: { eLoc: target.eloc, golist_id: list._id, user_id: userId } }),
-              'removeUserSavedPlaces',
-            )
-          : succeeded(
-              await removeByRef({
-                variables: { golist_id: list._id, user_id: userId, ref_id: target.refId },
-              }),
-              'removeRuvoPlaceGoList',
-            );
-        if (!done) throw new Error('not removed');
-        await refetch?.();
+      let done: boolean;
+      let refusal: string | null;
+      if (eLoc) {
+        const answer = await addByPin({ variables: { eLoc, golist_id, user_id: userRef.current } });
+        done = answeredTrue(answer, 'addUserSavedPlaces');
+        refusal = answerError(answer);
+      } else if (ref_id && type) {
+        const answer = await addByRef({
+          variables: { golist_id, user_id: userRef.current, type, ref_id },
+        });
+        done = answeredTrue(answer, 'addRuvoPlaceGoList');
+        refusal = answerError(answer);
+      } else {
+        shortToast('This item cannot be added to a Go-List');
         return;
       }
-      shortToast('Adding to Go-List...');
-      const done = target.eloc
-        ? succeeded(
-            await addByPin({ variables: { eLoc: target.eloc, golist_id: list._id, user_id: userId } }),
-            'addUserSavedPlaces',
-          )
-        : succeeded(
-            await addByRef({
-              variables: {
-                golist_id: list._id,
-                user_id: userId,
-                type: target.poiType ?? '',
-                ref_id: target.refId,
-              },
-            }),
-            'addRuvoPlaceGoList',
-          );
-      if (!done) throw new Error('not added');
-      shortToast('Added to Go-List successfully');
-      setTarget(null);
+      if (done) shortToast('Added to Go-List successfully');
+      else if (refusal) shortToast(refusal);
+      refreshGolists();
     } catch {
-      shortToast('Some error occured. Please try again');
+      // The announcing toast is all; the marks stay as they were.
     }
   };
 
-  const lists = compact(data?.getSavedPlacesGoList ?? []);
+  const onSelectToRemove = async (golist_id: string) => {
+    const { eLoc, ref_id } = itemRef.current;
+    shortToast('Removing from Go-List...');
+    try {
+      let refusal: string | null = null;
+      if (eLoc) {
+        refusal = answerError(
+          await removeByPin({ variables: { eLoc, golist_id, user_id: userRef.current } }),
+        );
+      } else if (ref_id) {
+        refusal = answerError(
+          await removeByRef({ variables: { golist_id, user_id: userRef.current, ref_id } }),
+        );
+      }
+      if (refusal) shortToast(refusal);
+      refreshGolists();
+    } catch {
+      // As above.
+    }
+  };
+
+  useImperativeHandle(ref, () => ({
+    open({ eloc, refId, poiType }) {
+      const next: Stored = { eLoc: eloc || null, ref_id: refId || null, type: poiType || null };
+      itemRef.current = next;
+      setItem(next);
+      sheet.current?.open();
+      if (userRef.current) refreshGolists(next);
+      else
+        void getObjectData<{ _id?: string }>(SESSION_DATA).then((session) => {
+          if (typeof session?._id === 'string') setStoredId(session._id);
+        });
+    },
+    close: () => sheet.current?.close(),
+  }));
+
+  const onNew = () => {
+    sheet.current?.close();
+    navigation.navigate('CreateUserGoList', {
+      afterGolistCreation: (id: string) => {
+        navigation.goBack();
+        refreshGolists();
+        if (id) void onSelectToAdd(id);
+      },
+    });
+  };
+
+  const lists: UserGoListRow[] = compact(data?.getSavedPlacesGoList ?? []);
   return (
-    <Modal
-      aria-label="Add to Go-list"
-      transparent
-      visible={Boolean(target)}
-      animationType="fade"
-      onRequestClose={() => setTarget(null)}
+    <PopupBottomSheet
+      ref={sheet}
+      header="Add to Go-list"
+      subHeader="Select or create a Go-list to add"
+      rightBtnString="+ New"
+      rightBtnOnPress={onNew}
     >
-      <Pressable style={styles.backdrop} onPress={() => setTarget(null)} />
-      <View testID="add-to-golist-sheet" style={styles.sheet}>
-        <View style={styles.head}>
-          <View style={styles.flex}>
-            <RuvoText size={18} weight={600} colorKey="primaryText">
-              Add to Go-list
-            </RuvoText>
-            <RuvoText size={12} colorKey="secondaryText">
-              Select or create a Go-list to add
-            </RuvoText>
-          </View>
+      <View testID="add-to-golist-sheet">
+        {lists.map((list, index) => (
           <Pressable
-            accessibilityRole="button"
-            onPress={() => {
-              setTarget(null);
-              navigation.navigate('CreateUserGoList');
-            }}
+            key={list._id}
+            accessibilityRole="checkbox"
+            aria-checked={Boolean(list.isPlaceSaved)}
+            onPress={() => void (list.isPlaceSaved ? onSelectToRemove(list._id) : onSelectToAdd(list._id))}
+            style={[styles.row, index > 0 ? styles.rule : undefined]}
           >
-            <RuvoText size={14} weight={600} colorKey="primaryAccent">
-              + New
-            </RuvoText>
+            <View style={styles.flex}>
+              <RuvoText numberOfLines={1} size={16} weight={400} colorKey="primaryText">
+                {list.name ?? ''}
+              </RuvoText>
+              <RuvoText numberOfLines={1} size={12} weight={400} colorKey="secondaryText" style={styles.sub}>
+                {`${list.placesCount ?? 0} Places in the Go-list`}
+              </RuvoText>
+            </View>
+            <Glyph
+              icon={list.isPlaceSaved ? faCheckCircle : faCircleRegular}
+              size={14}
+              color={getColor(list.isPlaceSaved ? 'primaryAccent' : 'primaryText')}
+            />
           </Pressable>
-        </View>
-        <FlatList
-          data={lists}
-          keyExtractor={(l) => l._id}
-          renderItem={({ item }) => (
-            <Pressable accessibilityRole="button" onPress={() => choose(item)} style={styles.row}>
-              <View style={styles.flex}>
-                <RuvoText size={16} colorKey="primaryText">
-                  {item.name ?? ''}
-                </RuvoText>
-                <RuvoText
-                  size={12}
-                  colorKey="secondaryText"
-                >{`${item.placesCount ?? 0} Places in the Go-list`}</RuvoText>
-              </View>
-              {item.isPlaceSaved ? <Glyph icon={faCheckCircle} size={18} color="#34E0A1" /> : null}
-            </Pressable>
-          )}
-        />
+        ))}
       </View>
-    </Modal>
+    </PopupBottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: {
-    backgroundColor: '#2B3741',
-    padding: 16,
-    maxHeight: '60%',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingLeft: 15, paddingRight: 16 },
+  rule: { borderTopWidth: 1, borderTopColor: '#09141A40' },
   flex: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  sub: { marginTop: 4 },
 });
 
 export default AddToGoListSheet;

@@ -2,7 +2,6 @@ import { useQuery } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ViewToken } from 'react-native';
-import { GET_SAVED_USER_PLACES_LIST } from '../../api/golists';
 import { compact } from '../../api/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import {
@@ -13,8 +12,15 @@ import {
   SymbolLayer,
   type ShapePressEvent,
 } from '../../platform/raruva';
-import { AddToGoListSheet, type AddToGoListSheetHandle } from '../../golists/components/AddToGoListSheet';
-import { PlaceCard } from '../../golists/components/PlaceCard';
+import {
+  AddToGoListSheet,
+  PlaceCard,
+  USER_GOLIST_ENTRIES,
+  catalogueRefId,
+  golistPoiType,
+  type AddToGoListSheetHandle,
+  type UserGoListEntry,
+} from '../../golists';
 import { RuvoText, loadMoreUtil } from '../../ui';
 import { useMap } from '../context/MapContext';
 import type { GoListItemData } from '../types';
@@ -22,22 +28,6 @@ import { featureCollection, pointFeature } from '../utils/geo';
 import { isCoordPresent } from '../utils/camera';
 
 const PAGE = 10;
-
-export function golistPoiType(entry: GoListItemData): 'hotel' | 'itinerary' | undefined {
-  if (entry.hotelDetail) return 'hotel';
-  if (entry.itineryDetail) return 'itinerary';
-  return undefined;
-}
-
-/**
- * The id the add-to-GoList sheet adds a catalogue entry by: the hotel's or itinerary's own id. The
- * entry's `_id` names the row of this GoList, which the server cannot add to another list.
- */
-export function catalogueRefId(entry: GoListItemData): string {
-  const own = (entry.hotelDetail?._id ?? entry.itineryDetail?._id ?? entry.experienceDetail?._id) as
-    string | undefined;
-  return own ?? (entry.ref_id as string | undefined) ?? entry._id;
-}
 
 function hasPosition(
   entry: GoListItemData | undefined,
@@ -139,10 +129,10 @@ export function GolistsHorizontalScrl({
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const { showGolistPlacesOnMapArr, selectGolistPlaceIndex, selectedGolistPlaceIndex } = useMap();
   const pageWidth = GLOBAL_STORAGE.layoutBasedScreenWidth * 0.85;
-  const list = useRef<FlatList<GoListItemData>>(null);
+  const list = useRef<FlatList<UserGoListEntry>>(null);
   const sheet = useRef<AddToGoListSheetHandle>(null);
   const [canLoadMore, setCanLoadMore] = useState(true);
-  const { data, loading, fetchMore, refetch } = useQuery(GET_SAVED_USER_PLACES_LIST, {
+  const { data, loading, fetchMore, refetch } = useQuery(USER_GOLIST_ENTRIES, {
     variables: { golist_id: golistId, first: 5, offset: 0 },
     notifyOnNetworkStatusChange: true,
     onCompleted: (answer) => showGolistPlacesOnMapArr(compact(answer?.getSaveduserPlacesList ?? [])),
@@ -167,7 +157,7 @@ export function GolistsHorizontalScrl({
   const [viewability] = useState({ itemVisiblePercentThreshold: 80 });
   const [onViewableItemsChanged] = useState(
     () =>
-      ({ viewableItems }: { viewableItems: ViewToken<GoListItemData>[] }) => {
+      ({ viewableItems }: { viewableItems: ViewToken<UserGoListEntry>[] }) => {
         const first = viewableItems.find((v) => v.isViewable && typeof v.index === 'number');
         if (!first || typeof first.index !== 'number') return;
         const entry = entriesRef.current[first.index];
@@ -246,7 +236,7 @@ export function GolistsHorizontalScrl({
                 sheet.current?.open({
                   refId: catalogueRefId(item),
                   eloc: item.eLoc,
-                  poiType: golistPoiType(item),
+                  poiType: golistPoiType(item) ?? null,
                 })
               }
             />

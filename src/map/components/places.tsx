@@ -2,8 +2,7 @@ import { useQuery } from '@apollo/client';
 import { StyleSheet, View } from 'react-native';
 import { AbsoluteLoader } from '../../ui';
 import { PointAnnotation } from '../../platform/raruva';
-import { GET_RARUVA_PLACE_DATA } from '../../golists/components/documents';
-import { GoListCard, PLACE_CARD_PLACEHOLDER } from '../../golists/components/GoListCard';
+import { GET_RARUVA_PLACE_DATA, GoListCard, PLACE_CARD_PLACEHOLDER } from '../../golists';
 
 /** The SDK's standard marker at a Raruva pin. */
 export function ElocPlaceMarker({ eloc }: { eloc?: string | null }) {

@@ -169,6 +169,7 @@ export interface GeocodeResult {
   /** The wider area (state). */
   area?: string;
   locality?: string;
+  district?: string;
   city?: string;
   district?: string;
   state?: string;

@@ -1,0 +1,84 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { startServer, type RunningServer } from '../../../server/app';
+import { collection } from '../../../server/store';
+import { SEED } from '../../api/seed';
+import { renderAs, Toast, toastTexts } from '../testing';
+import { GoListDetailBtmSheet } from './GoListDetailBtmSheet';
+
+const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNav,
+  useFocusEffect: (fn: () => void) => jest.requireActual('react').useEffect(fn, [fn]),
+}));
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0, testMode: true });
+});
+afterAll(() => server.close());
+afterEach(async () => {
+  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+  jest.restoreAllMocks();
+  Object.values(mockNav).forEach((f) => f.mockReset());
+});
+
+const sheet = (user: 'meera' | 'vikram', goListId: string) =>
+  renderAs(
+    user,
+    `${server.url}/graphql`,
+    <GoListDetailBtmSheet
+      request={null}
+      goListId={goListId}
+      snapToLocation={jest.fn()}
+      setPlacesData={jest.fn()}
+      showPlaceDetails={jest.fn()}
+      setPlaceDataFromApi={jest.fn()}
+      onRecoAddressClicked={jest.fn()}
+    />,
+  );
+
+const isPublic = (id: string) => collection('golists').find((g) => g._id === id)?.is_public;
+
+test('the owner makes a list of ten places public after the confirm; nine places are refused at once', async () => {
+  const toast = jest.spyOn(Toast, 'show');
+  const ten = sheet('meera', SEED.golists.delhiMustSees);
+  fireEvent.press(await screen.findByText('Make Public'));
+  expect(await screen.findByText('Set visibility to public for')).toBeTruthy();
+  fireEvent.press(screen.getByText('YES'));
+  await waitFor(() => expect(isPublic(SEED.golists.delhiMustSees)).toBe(1));
+  ten.unmount();
+
+  sheet('meera', SEED.golists.delhiInNine);
+  fireEvent.press(await screen.findByText('Make Public'));
+  expect(toastTexts(toast)).toContain(
+    'Please add description and atleast 10 places to make the Go-List Public.',
+  );
+  expect(screen.queryByText('Set visibility to public for')).toBeNull();
+  expect(isPublic(SEED.golists.delhiInNine)).toBe(0);
+});
+
+test('a visitor has no owner actions and no remove buttons; the owner removes an entry as the signed-in user', async () => {
+  const visitor = sheet('meera', SEED.golists.jaipurForts);
+  await screen.findByText('Added Places');
+  expect(screen.queryByText('Delete Go-List')).toBeNull();
+  expect(screen.queryAllByLabelText(/^Remove Place /)).toHaveLength(0);
+  visitor.unmount();
+
+  sheet('vikram', SEED.golists.jaipurForts);
+  const before = collection('golist_items').filter((i) => i.golist_id === SEED.golists.jaipurForts).length;
+  fireEvent.press((await screen.findAllByLabelText(/^Remove Place /))[0]);
+  await waitFor(() =>
+    expect(collection('golist_items').filter((i) => i.golist_id === SEED.golists.jaipurForts).length).toBe(
+      before - 1,
+    ),
+  );
+});
+
+test('a deleted list leaves the page instead of showing the list again', async () => {
+  sheet('meera', SEED.golists.delhiInNine);
+  fireEvent.press(await screen.findByText('Delete Go-List'));
+  fireEvent.press(await screen.findByText('YES'));
+  await waitFor(() => expect(mockNav.goBack).toHaveBeenCalled());
+  expect(collection('golists').some((g) => g._id === SEED.golists.delhiInNine)).toBe(false);
+});

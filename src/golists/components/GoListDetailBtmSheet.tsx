@@ -1,0 +1,509 @@
+import { useApolloClient, useMutation } from '@apollo/client';
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, Image, Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import {
+  GET_SAVED_GOLIST_PLACES,
+  GET_SAVED_GO_LIST_BY_ID,
+  GO_LIST_DELETE,
+  GO_LIST_PUBLIC_PRIVATE,
+  LIKE_GO_LIST_TOGGLE,
+  REMOVE_PLACE_FRM_GO_LIST,
+  SHARE_GO_LIST_TOGGLE,
+} from '../../api/golists';
+import { GET_PLACE_DATA } from '../../api/places';
+import { compact } from '../../api/types';
+import { shareGoListDetail } from '../../core/share';
+import { shortToast } from '../../core/utils';
+import { Glyph, Loader, colors, modalBackdrop, plainSheetA11y } from '../../ui';
+import { faAngleLeft, faPlus, faTrash } from '../../ui/faIcons';
+import { answerError, answeredTrue, signedInUserId } from '../utils/answers';
+import { AddGolistTop, LikeShare, type SheetPlace } from './AddGolistTop';
+import { GoListPicker } from './GoListPicker';
+import type { RecoPoint } from './PlaceRecommendations';
+
+type GoList = NonNullable<
+  import('../../api/generated/graphql').GetSavedGoListByIdQuery['getSavedPlacesGoListByID']
+>;
+type Entry = NonNullable<
+  NonNullable<
+    import('../../api/generated/graphql').GetSavedGolistPlacesQuery['getSaveduserPlacesList']
+  >[number]
+>;
+export type { Entry as PlaceSheetEntry };
+
+export interface GoListDetailBtmSheetProps {
+  /** A request to show a place: its pin and a count that makes a repeated pin load again. */
+  request: { pin: string; seq: number } | null;
+  goListId?: string;
+  justPlaceDetails?: string;
+  snapToLocation: (coordinates: [number, number]) => void;
+  setPlacesData: (entries: Entry[]) => void;
+  showPlaceDetails: (pin: string) => void;
+  setPlaceDataFromApi: (place: SheetPlace) => void;
+  onRecoAddressClicked: (point: RecoPoint) => void;
+}
+
+const screenH = Dimensions.get('screen').height;
+const SNAPS = [190, screenH / 2, screenH - (StatusBar.currentHeight ?? 0) - screenH / 10];
+const white = (size: number, weight: '400' | '700' = '400') => ({
+  color: colors.white,
+  fontSize: size,
+  fontWeight: weight,
+});
+
+/** One entry of the GoList view; the owner may remove it. */
+export function GoPlaceCard({
+  placeData,
+  allowEdit,
+  onRemove,
+  onSelect,
+}: {
+  placeData: Entry;
+  allowEdit: boolean;
+  onRemove: () => void;
+  onSelect?: () => void;
+}) {
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={placeData.placeName ?? undefined}
+        onPress={onSelect}
+        style={[styles.row, styles.flex]}
+      >
+        {placeData.mapcategory_icon ? (
+          <Image accessibilityLabel="" source={{ uri: placeData.mapcategory_icon }} style={styles.cardIcon} />
+        ) : (
+          <View style={styles.cardIcon} />
+        )}
+        <View style={styles.flex}>
+          <Text style={white(13, '700')}>{placeData.placeName ?? ''}</Text>
+          {placeData.Category ? <Text style={styles.cardSub}>{placeData.Category}</Text> : null}
+          <Text numberOfLines={1} style={[styles.cardSub, { width: '90%' }]}>
+            {placeData.placeAddress ?? ''}
+          </Text>
+        </View>
+      </Pressable>
+      {allowEdit && placeData.eLoc ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Remove Place ${placeData.placeName ?? ''}`}
+          onPress={onRemove}
+          hitSlop={8}
+        >
+          <Glyph icon={faTrash} size={14} color={colors.white} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The add view: the place's header, " Go Back", a new list, and the GoList picker. */
+export function AddGolist({ placeData, goBack }: { placeData: SheetPlace; goBack: () => void }) {
+  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  return (
+    <View style={styles.add} testID="place-sheet-add">
+      <View style={styles.row}>
+        {placeData.mapcategory_icon ? (
+          <Image accessibilityLabel="" source={{ uri: placeData.mapcategory_icon }} style={styles.addIcon} />
+        ) : null}
+        <View style={styles.flex}>
+          <Text numberOfLines={1} style={white(16, '700')}>
+            {placeData.name ?? ''}
+          </Text>
+          <Text numberOfLines={1} style={styles.cardSub}>
+            {placeData.category ?? ''}
+          </Text>
+          <Text numberOfLines={1} style={styles.cardSub}>
+            {placeData.address ?? ''}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.row, styles.between, styles.gap]}>
+        <Pressable accessibilityRole="button" onPress={goBack} style={styles.row}>
+          <Glyph icon={faAngleLeft} size={14} color={colors.white} />
+          <Text style={white(14)}> Go Back</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('CreateEditGolist')}
+          style={styles.row}
+        >
+          <Glyph icon={faPlus} size={14} color={colors.white} />
+          <Text style={white(14)}> Create New Go-List</Text>
+        </Pressable>
+      </View>
+      <View style={styles.picker}>
+        <GoListPicker placeData={{ getRaruvaData: { eLoc: placeData.eLoc ?? '' } }} />
+      </View>
+    </View>
+  );
+}
+
+/** The older place page's sheet: the GoList (0), a place (1) or the add view (2). */
+export function GoListDetailBtmSheet({
+  request,
+  goListId,
+  justPlaceDetails,
+  snapToLocation,
+  setPlacesData,
+  showPlaceDetails,
+  setPlaceDataFromApi,
+  onRecoAddressClicked,
+}: GoListDetailBtmSheetProps) {
+  const client = useApolloClient();
+  const navigation = useNavigation<{
+    goBack: () => void;
+    navigate: (name: string, params?: object) => void;
+  }>();
+  const sheet = useRef<BottomSheet>(null);
+  const [view, setView] = useState<0 | 1 | 2>(goListId && !justPlaceDetails ? 0 : 1);
+  const [place, setPlace] = useState<SheetPlace | null>(null);
+  const [list, setList] = useState<GoList | null>(null);
+  const [entries, setEntries] = useState<Entry[]>([]);
+  const [confirm, setConfirm] = useState<'public' | 'delete' | null>(null);
+  const [sharing, setSharing] = useState(false);
+  const [setVisibility] = useMutation(GO_LIST_PUBLIC_PRIVATE);
+  const [removeList] = useMutation(GO_LIST_DELETE);
+  const [removePlace] = useMutation(REMOVE_PLACE_FRM_GO_LIST);
+  const me = signedInUserId();
+  const owner = Boolean(list && me && list.user_id === me);
+  const callbacks = useRef({ setPlacesData, setPlaceDataFromApi });
+  useEffect(() => {
+    callbacks.current = { setPlacesData, setPlaceDataFromApi };
+  }, [setPlacesData, setPlaceDataFromApi]);
+
+  const init = useCallback(
+    async (keepView: boolean) => {
+      if (!goListId) return;
+      if (!keepView) setView(0);
+      try {
+        const [record, items] = await Promise.all([
+          client.query({
+            query: GET_SAVED_GO_LIST_BY_ID,
+            variables: { _id: goListId, user_id: signedInUserId() },
+            fetchPolicy: 'network-only',
+          }),
+          client.query({
+            query: GET_SAVED_GOLIST_PLACES,
+            variables: { golist_id: goListId },
+            fetchPolicy: 'network-only',
+          }),
+        ]);
+        setList(record.data?.getSavedPlacesGoListByID ?? null);
+        const rows = compact(items.data?.getSaveduserPlacesList ?? []);
+        setEntries(rows);
+        callbacks.current.setPlacesData(rows);
+      } catch {
+        // Dropped; the sheet keeps what it shows.
+      }
+    },
+    [client, goListId],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void init(true);
+    }, [init]),
+  );
+
+  useEffect(() => {
+    if (!request) return;
+    let live = true;
+    client
+      .query({ query: GET_PLACE_DATA, variables: { eLoc: request.pin } })
+      .then((answer) => {
+        if (!live) return;
+        const found = answer.data?.getRaruvaData;
+        if (!found) throw new Error('no place');
+        setPlace(found);
+        setView(1);
+        sheet.current?.snapToIndex(0);
+        callbacks.current.setPlaceDataFromApi(found);
+      })
+      .catch(() => {
+        if (!live) return;
+        setView(0);
+        navigation.goBack();
+        shortToast('Something went wrong in getting the details of the place.');
+      });
+    return () => {
+      live = false;
+    };
+  }, [request, client, navigation]);
+
+  const visibilityNext = list?.is_public ? 0 : 1;
+  const askVisibility = () => {
+    if (!list) return;
+    // The server decides; this only spares a refused round trip.
+    if (!list.is_public && (!list.description?.trim() || (list.placesCount ?? 0) <= 9)) {
+      shortToast('Please add description and atleast 10 places to make the Go-List Public.');
+      return;
+    }
+    setConfirm('public');
+  };
+  const applyVisibility = async () => {
+    setConfirm(null);
+    if (!goListId) return;
+    const answer = await setVisibility({
+      variables: { golist_id: goListId, is_public: visibilityNext },
+    }).catch(() => null);
+    if (answer && !answeredTrue(answer, 'PublicSavedGoList'))
+      shortToast(answerError(answer) ?? 'Something went wrong');
+    void init(false);
+  };
+  const applyDelete = async () => {
+    setConfirm(null);
+    if (!goListId) return;
+    const answer = await removeList({ variables: { _id: goListId } }).catch(() => null);
+    if (answer && answeredTrue(answer, 'deleteSavedGoList')) {
+      // The list is gone: nothing is left to show here.
+      navigation.goBack();
+      return;
+    }
+    shortToast(answerError(answer ?? undefined) ?? 'Something went wrong');
+  };
+  const likeGoList = async () => {
+    if (!goListId) return false;
+    const answer = await client.mutate({
+      mutation: LIKE_GO_LIST_TOGGLE,
+      variables: { golist_id: goListId, user_id: me },
+    });
+    return answeredTrue(answer, 'toggleGoListLike');
+  };
+  const shareGolist = async () => {
+    if (!goListId) return false;
+    void shareGoListDetail(goListId, null, setSharing);
+    const answer = await client.mutate({
+      mutation: SHARE_GO_LIST_TOGGLE,
+      variables: { golist_id: goListId, user_id: me },
+    });
+    return answeredTrue(answer, 'toggleGoListShare');
+  };
+  const onRemove = async (entry: Entry) => {
+    if (!goListId || !entry.eLoc) return;
+    // The signed-in user acts, never the entry's own user id.
+    const answer = await removePlace({
+      variables: { eLoc: entry.eLoc, golist_id: goListId, user_id: signedInUserId() },
+    }).catch(() => null);
+    if (answer && !answeredTrue(answer, 'removeUserSavedPlaces'))
+      shortToast(answerError(answer) ?? 'Something went wrong');
+    void init(false);
+  };
+  const onEntry = (entry: Entry) => {
+    if (entry.isHotel) navigation.navigate('HotelDetailScreen', { hotel_id: entry.ref_id });
+    else if (entry.type === 1 && entry.eLoc) {
+      if (typeof entry.longitude === 'number' && typeof entry.latitude === 'number')
+        snapToLocation([entry.longitude, entry.latitude]);
+      sheet.current?.snapToIndex(0);
+      showPlaceDetails(entry.eLoc);
+    } else if (entry.type === 4) navigation.navigate('ItineraryTripDetails', { ItineraryId: entry.ref_id });
+    else if (entry.type === 3) navigation.navigate('ItineraryExperienceWeb', { ExperienceId: entry.ref_id });
+    else shortToast('Something went wrong. Please try again later');
+  };
+
+  const count = list?.placesCount ?? 0;
+  const goListView = (
+    <View testID="place-sheet-golist">
+      {sharing ? <Loader /> : null}
+      <View style={styles.header}>
+        <Text accessibilityRole="header" style={white(13, '700')}>
+          {list?.name ?? ''}
+        </Text>
+        <View style={[styles.row, styles.gapSmall]}>
+          <Text style={white(11)}>{`${count} Place${count > 1 ? 's' : ''}`}</Text>
+          {owner ? (
+            <Text style={[white(11), styles.gapLeft]}>{list?.is_public ? 'Public' : 'Private'}</Text>
+          ) : null}
+          {list?.user?.profile_thumb ? (
+            <Image accessibilityLabel="" source={{ uri: list.user.profile_thumb }} style={styles.thumb} />
+          ) : null}
+          <Text numberOfLines={1} style={[white(10), styles.gapLeft]}>
+            {list?.user?.first_name ?? ''}
+          </Text>
+        </View>
+        {list?.description ? <Text style={[white(11), styles.gapSmall]}>{list.description}</Text> : null}
+        {list ? (
+          <LikeShare
+            key={list._id}
+            liked={list.isGoListLiked}
+            likeCount={list.likeCount}
+            shareCount={list.shareCount}
+            likeFunc={likeGoList}
+            shareFunc={shareGolist}
+          />
+        ) : null}
+        {owner ? (
+          <View style={[styles.row, styles.gapSmall]}>
+            <Pressable accessibilityRole="button" onPress={askVisibility} style={styles.blueButton}>
+              <Text style={white(13, '700')}>{`Make ${list?.is_public ? 'Private' : 'Public'}`}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setConfirm('delete')}
+              style={styles.redButton}
+            >
+              <Text style={white(13, '700')}>Delete Go-List</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        <Text style={[white(13, '700'), styles.gapSmall]}>Added Places</Text>
+      </View>
+      {entries.map((entry) => (
+        <GoPlaceCard
+          key={entry._id}
+          placeData={entry}
+          allowEdit={owner}
+          onSelect={() => onEntry(entry)}
+          onRemove={() => void onRemove(entry)}
+        />
+      ))}
+    </View>
+  );
+
+  return (
+    <>
+      {/* Leaves the map above the sheet free to take taps on the web. */}
+      <View pointerEvents="box-none" style={styles.layer}>
+        <BottomSheet
+          {...plainSheetA11y}
+          ref={sheet}
+          index={0}
+          snapPoints={SNAPS}
+          enableDynamicSizing={false}
+          backgroundStyle={styles.sheet}
+          handleComponent={() => (
+            <View style={styles.handle}>
+              <View style={styles.pill} />
+              {goListId && !justPlaceDetails && view !== 0 ? (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => void init(false)}
+                  style={styles.backToList}
+                >
+                  <Text style={white(12, '700')}>Back to Go-List</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          )}
+        >
+          {view === 1 ? (
+            <AddGolistTop
+              placeData={place}
+              changeView={() => {
+                setView(2);
+                sheet.current?.snapToIndex(2);
+              }}
+              onRecoAddressClicked={(point) => {
+                onRecoAddressClicked(point);
+                sheet.current?.snapToIndex(0);
+              }}
+            />
+          ) : (
+            <BottomSheetScrollView style={styles.sheet}>
+              {view === 0 ? goListView : null}
+              {view === 2 && place ? <AddGolist placeData={place} goBack={() => setView(1)} /> : null}
+            </BottomSheetScrollView>
+          )}
+        </BottomSheet>
+      </View>
+      <Modal
+        transparent
+        visible={confirm !== null}
+        animationType="fade"
+        onRequestClose={() => setConfirm(null)}
+      >
+        <View
+          style={styles.flex}
+          aria-label={confirm === 'delete' ? 'Delete Go-List' : 'Set visibility'}
+          role="dialog"
+        >
+          {modalBackdrop(() => setConfirm(null), 'rgba(0,0,0,0.6)')}
+          <View style={styles.popup}>
+            {confirm === 'delete' ? (
+              <Text style={white(15, '700')}>
+                Do you want to<Text style={{ color: colors.red }}> delete</Text>
+              </Text>
+            ) : (
+              <Text
+                style={white(15, '700')}
+              >{`Set visibility to${visibilityNext ? ' public ' : ' private '}for`}</Text>
+            )}
+            <Text style={[white(13), styles.gapSmall]}>{`${list?.name ?? ''} ?`}</Text>
+            <View style={[styles.row, styles.between, styles.gap]}>
+              {confirm === 'delete' ? (
+                <>
+                  <Pressable accessibilityRole="button" onPress={() => setConfirm(null)}>
+                    <Text style={[white(14, '700'), { color: colors.blue }]}>NO</Text>
+                  </Pressable>
+                  <Pressable accessibilityRole="button" onPress={() => void applyDelete()}>
+                    <Text style={white(14, '700')}>YES</Text>
+                  </Pressable>
+                </>
+              ) : (
+                <>
+                  <Pressable accessibilityRole="button" onPress={() => void applyVisibility()}>
+                    <Text style={white(14, '700')}>YES</Text>
+                  </Pressable>
+                  <Pressable accessibilityRole="button" onPress={() => setConfirm(null)}>
+                    <Text style={[white(14, '700'), { color: colors.blue }]}>NO</Text>
+                  </Pressable>
+                </>
+              )}
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  sheet: { backgroundColor: '#09151a' },
+  handle: { height: 30, alignItems: 'center', justifyContent: 'center' },
+  pill: { width: 40, height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.4)' },
+  backToList: {
+    position: 'absolute',
+    top: -45,
+    alignSelf: 'center',
+    backgroundColor: '#3D3D3D',
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  header: { paddingHorizontal: 16, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  between: { justifyContent: 'space-between' },
+  gap: { marginTop: 16 },
+  gapSmall: { marginTop: 8 },
+  gapLeft: { marginLeft: 8 },
+  thumb: { width: 15, height: 15, borderRadius: 8, borderWidth: 1, borderColor: colors.white, marginLeft: 8 },
+  blueButton: {
+    flex: 1,
+    backgroundColor: colors.blue,
+    borderRadius: 8,
+    padding: 10,
+    alignItems: 'center',
+    marginRight: 8,
+  },
+  redButton: { flex: 1, backgroundColor: colors.red, borderRadius: 8, padding: 10, alignItems: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.grey4,
+    marginHorizontal: 16,
+    marginBottom: 8,
+    borderRadius: 8,
+    padding: 10,
+  },
+  cardIcon: { width: 30, height: 30, marginRight: 10 },
+  cardSub: { color: colors.grey6, fontSize: 9, marginTop: 2 },
+  add: { paddingHorizontal: 16, paddingVertical: 8 },
+  addIcon: { width: 72, height: 72, marginRight: 10 },
+  picker: { marginTop: 5, marginBottom: 25 },
+  popup: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#2b3741', padding: 20 },
+});

@@ -1,0 +1,400 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type {
+  CreateSaveGoListMutation,
+  CreateSaveGoListMutationVariables,
+  CreateUpdateGoListMutation,
+  CreateUpdateGoListMutationVariables,
+  DeleteUserGolistMutation,
+  DeleteUserGolistMutationVariables,
+  GetElocRecosQuery,
+  GetElocRecosQueryVariables,
+  GetRaruvaPlaceDataQuery,
+  GetRaruvaPlaceDataQueryVariables,
+  ToggleUserFollowQuery,
+  ToggleUserFollowQueryVariables,
+  UserGoListAddPlaceMutation,
+  UserGoListAddPlaceMutationVariables,
+  UserGoListAddRuvoPlaceMutation,
+  UserGoListAddRuvoPlaceMutationVariables,
+  UserGoListEntriesQuery,
+  UserGoListEntriesQueryVariables,
+  UserGoListRecordQuery,
+  UserGoListRecordQueryVariables,
+  UserGoListRemovePlaceMutation,
+  UserGoListRemovePlaceMutationVariables,
+  UserGoListRemoveRuvoPlaceMutation,
+  UserGoListRemoveRuvoPlaceMutationVariables,
+  UserGolistsListQuery,
+  UserGolistsListQueryVariables,
+} from '../api/generated/graphql';
+
+// The documents of the newer GoList screens (create/rename, the GoList page, the add-to sheet, the place
+// page). Some share a constant name with src/api/golists but select other fields: import from here.
+
+export const CREATE_SAVE_GO_LIST: TypedDocumentNode<
+  CreateSaveGoListMutation,
+  CreateSaveGoListMutationVariables
+> = gql`
+  mutation CreateSaveGoList(
+    $_id: ID
+    $description: String
+    $name: String!
+    $hashtag: [String]
+    $image: String
+    $is_public: Int
+    $user_id: ID!
+    $placeData: [golistplaceData]
+    $cover_image: String
+  ) {
+    addUserSavedGoList(
+      fields: {
+        _id: $_id
+        description: $description
+        name: $name
+        hashtag: $hashtag
+        image: $image
+        is_public: $is_public
+        user_id: $user_id
+        placeData: $placeData
+        cover_image: $cover_image
+      }
+    )
+  }
+`;
+
+export const USER_GOLISTS_LIST: TypedDocumentNode<UserGolistsListQuery, UserGolistsListQueryVariables> = gql`
+  query UserGolistsList($user_id: ID!, $eLoc: String, $ref_id: ID) {
+    getSavedPlacesGoList(user_id: $user_id) {
+      _id
+      name
+      image
+      thumbnail
+      cover_thumbnail
+      cover_image
+      is_public
+      placesCount
+      isPlaceSaved(user_id: $user_id, eLoc: $eLoc, ref_id: $ref_id)
+      saved_city_id
+      user {
+        first_name
+        last_name
+        profile_thumb
+      }
+      placeList {
+        latitude
+        longitude
+      }
+      placeListData {
+        latitude
+        longitude
+        placeAddress
+        placeName
+        eLoc
+        Category
+      }
+    }
+  }
+`;
+
+export const GET_SAVED_USER_PLACES_LIST: TypedDocumentNode<
+  UserGoListEntriesQuery,
+  UserGoListEntriesQueryVariables
+> = gql`
+  query UserGoListEntries($golist_id: ID!, $first: Int, $offset: Int, $city_id: Int) {
+    getSaveduserPlacesList(golist_id: $golist_id, first: $first, offset: $offset, city_id: $city_id) {
+      _id
+      isHotel
+      eLoc
+      placeName
+      placeAddress
+      Category
+      image
+      type
+      mapcategory_icon
+      mapappcategory_icon
+      latitude
+      longitude
+      is_food
+      ruvoscorerating
+      distance
+      fooddata {
+        cusine
+        cusinedata
+        distance
+        eLoc
+        image
+        ruvoscorerating
+        ruvoscore
+        rating
+        name
+      }
+      hotelDetail {
+        CityName
+        starRating
+        _id
+        hotelPicture
+        ruvocoinburnlimit
+        HotelThumb
+        hotelLocation
+        ruvolistedprice
+        ruvoofferprice
+        ruvpublishprice
+      }
+      experienceDetail {
+        _id
+        image
+        city_name
+        contract_type
+        event_no_of_days
+        event_starting_price
+        event_ending_price
+        experience_days_type
+        experience_start_date
+        experience_end_date
+        layer_type_category_detail {
+          category_name
+          subCategory {
+            category_name
+          }
+        }
+        experience_open_ended_days {
+          choice
+          text
+          type
+        }
+        experience_multi_dates {
+          end_date
+          start_date
+        }
+        rooms {
+          _id
+          max_coin
+          room_price
+        }
+        layer_detail {
+          layer_name
+          layer_image
+          layer_icon
+        }
+      }
+      itineryDetail {
+        _id
+        travel_mood
+        trip_duration
+        total_distance
+        itinerary_banner_image
+        itinerary_image
+        start_location {
+          ...UserGoListStopFields
+        }
+        end_location {
+          ...UserGoListStopFields
+        }
+        stop_location {
+          ...UserGoListStopFields
+        }
+        user {
+          first_name
+          last_name
+          profile_thumb
+          _id
+        }
+        price {
+          ruvocoinburn
+          ruvopublishprice
+        }
+      }
+      user {
+        first_name
+      }
+    }
+  }
+  fragment UserGoListStopFields on ItineraryCityData {
+    _id
+    city_id
+    city_name
+    date
+    destination_id
+    is_map_search
+    latitude
+    longitude
+  }
+`;
+
+export const GET_SAVED_PLACES_GO_LIST_BY_ID: TypedDocumentNode<
+  UserGoListRecordQuery,
+  UserGoListRecordQueryVariables
+> = gql`
+  query UserGoListRecord($user_id: ID, $_id: ID!, $city_id: Int) {
+    getSavedPlacesGoListByID(user_id: $user_id, _id: $_id) {
+      _id
+      name
+      saved_city_id
+      placesCount(city_id: $city_id)
+      countData(city_id: $city_id) {
+        food
+        itinerary
+        experience
+        hotel
+        place
+      }
+      user {
+        _id
+        first_name
+        last_name
+        profile_image
+        profile_thumb
+        bio
+        is_follow
+        hasPro
+      }
+    }
+  }
+`;
+
+export const ADD_PLACE_TO_GO_LIST: TypedDocumentNode<
+  UserGoListAddPlaceMutation,
+  UserGoListAddPlaceMutationVariables
+> = gql`
+  mutation UserGoListAddPlace($eLoc: String!, $golist_id: ID!, $user_id: ID!) {
+    addUserSavedPlaces(fields: { eLoc: $eLoc, golist_id: $golist_id, user_id: $user_id })
+  }
+`;
+
+export const REMOVE_PLACE_FRM_GO_LIST: TypedDocumentNode<
+  UserGoListRemovePlaceMutation,
+  UserGoListRemovePlaceMutationVariables
+> = gql`
+  mutation UserGoListRemovePlace($eLoc: String!, $golist_id: ID!, $user_id: ID!) {
+    removeUserSavedPlaces(fields: { eLoc: $eLoc, golist_id: $golist_id, user_id: $user_id })
+  }
+`;
+
+export const ADD_RUVO_PLACE_TO_GOLIST: TypedDocumentNode<
+  UserGoListAddRuvoPlaceMutation,
+  UserGoListAddRuvoPlaceMutationVariables
+> = gql`
+  mutation UserGoListAddRuvoPlace($golist_id: ID!, $user_id: ID!, $type: String!, $ref_id: ID!) {
+    addRuvoPlaceGoList(fields: { golist_id: $golist_id, user_id: $user_id, type: $type, _id: $ref_id })
+  }
+`;
+
+export const REMOVE_RUVO_PLACE_GOLIST: TypedDocumentNode<
+  UserGoListRemoveRuvoPlaceMutation,
+  UserGoListRemoveRuvoPlaceMutationVariables
+> = gql`
+  mutation UserGoListRemoveRuvoPlace($golist_id: ID!, $user_id: ID!, $ref_id: ID!) {
+    removeRuvoPlaceGoList(fields: { golist_id: $golist_id, user_id: $user_id, _id: $ref_id })
+  }
+`;
+
+export const GET_RARUVA_PLACE_DATA: TypedDocumentNode<
+  GetRaruvaPlaceDataQuery,
+  GetRaruvaPlaceDataQueryVariables
+> = gql`
+  query GetRaruvaPlaceData($eLoc: String!) {
+    getRaruvaData(eLoc: $eLoc) {
+      address
+      category
+      coinEarn
+      eLoc
+      is_recommended
+      latitude
+      longitude
+      name
+      mapcategory_icon
+      mapappcategory_icon
+      fooddata {
+        eLoc
+        name
+        address
+        area
+        city_name
+        rating
+        rating_count
+        cost_for_two
+        telephone
+        unique_id
+        timings
+        url
+        cusinedata
+        famous_food
+        famousfooddata
+        delivery_only
+        online_order
+        table_reservation
+        distance
+        image
+        ruvoscore
+        ruvoscorerating
+        place_images
+      }
+    }
+  }
+`;
+
+export const GET_ELOC_RECOS: TypedDocumentNode<GetElocRecosQuery, GetElocRecosQueryVariables> = gql`
+  query GetElocRecos($eLoc: String!, $first: Int, $offset: Int) {
+    getElocReccos(eLoc: $eLoc, first: $first, offset: $offset) {
+      _id
+      category
+      clicked_at
+      media {
+        _id
+        media_type
+        thumbnail
+        path
+        isLiked
+        comments {
+          _id
+          text
+          commented_at
+          user {
+            _id
+            first_name
+            last_name
+            profile_image
+          }
+        }
+      }
+      description
+      location {
+        raruva_placeName
+        raruva_placeAddress
+        raruva_eLoc
+        state
+        city
+      }
+    }
+  }
+`;
+
+export const CREATE_UPDATE_GO_LIST: TypedDocumentNode<
+  CreateUpdateGoListMutation,
+  CreateUpdateGoListMutationVariables
+> = gql`
+  mutation CreateUpdateGoList($userId: ID!, $name: String!, $_id: ID) {
+    createUpdateUserGolist(fields: { user_id: $userId, name: $name, _id: $_id }) {
+      _id
+      description
+      name
+    }
+  }
+`;
+
+export const DELETE_USER_GOLIST: TypedDocumentNode<
+  DeleteUserGolistMutation,
+  DeleteUserGolistMutationVariables
+> = gql`
+  mutation DeleteUserGolist($_id: ID!) {
+    deleteSavedGoList(_id: $_id)
+  }
+`;
+
+/** Follows the user, or stops following when already following; a query on the server. */
+export const TOGGLE_USER_FOLLOW: TypedDocumentNode<ToggleUserFollowQuery, ToggleUserFollowQueryVariables> =
+  gql`
+    query ToggleUserFollow($_id: ID!) {
+      follow(_id: $_id)
+    }
+  `;

@@ -1,0 +1,210 @@
+import { useMutation } from '@apollo/client';
+import { StackActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import type { NavClusterParamList } from '../../app/navigation/types';
+import { GLOBAL_STORAGE } from '../../core/constants';
+import { refreshGolistListing } from '../../core/reactiveVars';
+import { shortToast } from '../../core/utils';
+import {
+  AbsoluteLoader,
+  CommonHeader,
+  PopupBottomSheet,
+  PressableButton,
+  TextInputField,
+  useTheme,
+  type SheetHandle,
+} from '../../ui';
+import { faTrash } from '../../ui/faIcons';
+import { CREATE_UPDATE_GO_LIST, DELETE_USER_GOLIST } from '../documents';
+import { answerError, answeredTrue, errorText, signedInUserId } from '../utils/answers';
+
+type Props = StackScreenProps<NavClusterParamList, 'CreateUserGoList'>;
+
+const COVERS = [
+  require('../../assets/images/userGolistCreateEdit/newGolistCoverOne.png'),
+  require('../../assets/images/userGolistCreateEdit/newGolistCoverTwo.png'),
+];
+
+/** How many screens to pop to leave both this screen and the GoList page below it. */
+function popsBelowGoListPage(
+  routes: readonly { name: string; params?: object }[],
+  index: number,
+  golistId: string,
+): number {
+  for (let i = index - 1; i >= 0; i -= 1) {
+    const r = routes[i];
+    const params = r?.params as { golistId?: string } | undefined;
+    if (r?.name === 'GoListDetails' && params?.golistId === golistId) return index - i + 1;
+  }
+  return 1;
+}
+
+/** Name a new GoList, or rename or delete one of the user's own. */
+export default function CreateUserGoList({ navigation, route }: Props) {
+  const { getColor } = useTheme();
+  const params = route.params ?? {};
+  const { golistId, extGolistName, afterGolistCreation, refreshPrevPage } = params;
+  const editMode = Boolean(golistId);
+  const [name, setName] = useState(extGolistName ?? '');
+  const [errMessage, setErrMessage] = useState('');
+  const [cover] = useState(() => COVERS[Math.random() < 0.5 ? 0 : 1]);
+  const sheet = useRef<SheetHandle>(null);
+  const saving = useRef(false);
+  const [save, { loading: savingNow }] = useMutation(CREATE_UPDATE_GO_LIST);
+  const [remove, { loading: deleting }] = useMutation(DELETE_USER_GOLIST);
+  const top =
+    (route.params as { headerHeight?: number } | undefined)?.headerHeight ??
+    GLOBAL_STORAGE.tempCommonHeaderHeight;
+  const width = GLOBAL_STORAGE.layoutBasedScreenWidth;
+
+  const validateAndCreate = async () => {
+    // The keyboard's submit stays live while the button is disabled: one save at a time.
+    if (saving.current) return;
+    if (!name.trim()) {
+      setErrMessage('Invalid Go List name');
+      return;
+    }
+    setErrMessage('');
+    Keyboard.dismiss();
+    saving.current = true;
+    try {
+      const answer = await save({
+        variables: { name, userId: signedInUserId(), _id: golistId ?? null },
+      });
+      const refused = answerError(answer);
+      if (refused) {
+        setErrMessage(refused);
+        return;
+      }
+      refreshPrevPage?.();
+      const id = answer.data?.createUpdateUserGolist?._id;
+      if (afterGolistCreation) {
+        afterGolistCreation(id ?? '');
+        return;
+      }
+      if (!id) {
+        shortToast('Something went wrong');
+        return;
+      }
+      // A rename goes back to the page that opened it, which has just been refreshed.
+      if (editMode) navigation.goBack();
+      else navigation.dispatch(StackActions.replace('GoListDetails', { golistId: id }));
+    } catch (e) {
+      setErrMessage(errorText(e) ?? 'Something went wrong');
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const onDelete = async () => {
+    sheet.current?.close();
+    if (!golistId) return;
+    try {
+      const answer = await remove({ variables: { _id: golistId } });
+      if (!answeredTrue(answer, 'deleteSavedGoList')) {
+        shortToast(answerError(answer) ?? 'Something went wrong');
+        return;
+      }
+      const state = navigation.getState();
+      navigation.dispatch(StackActions.pop(popsBelowGoListPage(state.routes, state.index, golistId)));
+      refreshGolistListing(1);
+    } catch {
+      // The loader goes; the screen stays as it was.
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      style={[styles.flex, { backgroundColor: getColor('primaryBackground') }]}
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingTop: top, paddingBottom: 40 }}
+      >
+        <Image
+          accessibilityLabel=""
+          source={cover}
+          resizeMode="cover"
+          style={{ width, height: Math.min(width, width / 1.3) }}
+        />
+        <View style={styles.form}>
+          <TextInputField
+            fieldLabel="Go List Name"
+            required
+            placeholder="This field is required"
+            value={name}
+            onChangeText={setName}
+            errMessage={errMessage}
+            returnKeyType="go"
+            onSubmitEditing={() => void validateAndCreate()}
+            testID="golist-name-input"
+          />
+          <PressableButton
+            btnText={editMode ? 'Update Go-List Name' : 'Save Go-List'}
+            btnType="solid"
+            disabled={!name || savingNow}
+            onPress={() => void validateAndCreate()}
+            containerStyle={styles.gap}
+          />
+          {editMode ? (
+            <PressableButton
+              btnText="Delete Go-list"
+              btnType="outlinedRed"
+              iconBeforeText={faTrash}
+              onPress={() => sheet.current?.open()}
+              containerStyle={styles.gap}
+            />
+          ) : null}
+          {savingNow ? (
+            <ActivityIndicator
+              accessibilityLabel="Saving"
+              size="small"
+              color={getColor('primaryAccent')}
+              style={styles.spinner}
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+      <CommonHeader header={editMode ? 'Edit Go List' : 'Create Go List'} />
+      {editMode ? (
+        <PopupBottomSheet ref={sheet} isBottomSheet header="Are you sure?" subHeader=" ">
+          <View style={styles.sheetBody}>
+            <PressableButton
+              btnText="Delete Go-list"
+              btnType="outlinedRed"
+              iconBeforeText={faTrash}
+              onPress={() => void onDelete()}
+            />
+            <PressableButton
+              btnText="Cancel"
+              btnType="solid"
+              onPress={() => sheet.current?.close()}
+              containerStyle={styles.gap}
+            />
+          </View>
+        </PopupBottomSheet>
+      ) : null}
+      {deleting ? <AbsoluteLoader /> : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  form: { paddingHorizontal: 16, marginTop: 32 },
+  gap: { marginTop: 24 },
+  spinner: { marginTop: 32 },
+  sheetBody: { padding: 16 },
+});

@@ -1,0 +1,169 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { startServer, type RunningServer } from '../../../server/app';
+import { collection } from '../../../server/store';
+import { SEED } from '../../api/seed';
+import { refreshGolistListing } from '../../core/reactiveVars';
+import { renderAs, Toast, toastTexts } from '../testing';
+import CreateUserGoList from './CreateUserGoList';
+import GoListDetails from './GoListDetails';
+
+const mockNav = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  dispatch: jest.fn(),
+  setParams: jest.fn(),
+  getState: jest.fn(),
+};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNav,
+}));
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0, testMode: true });
+});
+afterAll(() => server.close());
+afterEach(async () => {
+  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+  jest.restoreAllMocks();
+  Object.values(mockNav).forEach((f) => f.mockReset());
+});
+
+const page = (user: 'asha' | 'meera', golistId: string) =>
+  renderAs(
+    user,
+    `${server.url}/graphql`,
+    <GoListDetails
+      navigation={mockNav as never}
+      route={{ key: 'GoListDetails', name: 'GoListDetails', params: { golistId } }}
+    />,
+  );
+
+/** The callback the page handed the map layer's place pick. */
+function pickCallback(): (pin: string) => void {
+  const call = mockNav.navigate.mock.calls.find(([name]) => name === 'GlobalMapLayer');
+  return (call?.[1] as { payload: { addPlaceWithEloc: (pin: string) => void } }).payload.addPlaceWithEloc;
+}
+
+describe('GoListDetails', () => {
+  test('the owner adds a picked place; success is told only after a true answer', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    page('asha', SEED.golists.puneWeekend);
+    fireEvent.press(await screen.findByText('Add Places'));
+    const add = pickCallback();
+
+    await act(async () => add('NOPE00'));
+    await waitFor(() => expect(toastTexts(toast).length).toBe(2));
+    expect(toastTexts(toast)[0]).toBe('Adding to Go list...');
+    expect(toastTexts(toast)).not.toContain('Added to Go list');
+
+    await act(async () => add(SEED.places.agaKhanPalace));
+    await waitFor(() => expect(toastTexts(toast)).toContain('Added to Go list'));
+    expect(
+      collection('golist_items').some(
+        (i) => i.golist_id === SEED.golists.puneWeekend && i.eLoc === SEED.places.agaKhanPalace,
+      ),
+    ).toBe(true);
+  });
+
+  test('the owner removes an entry with its trash icon; a visitor sees the owner card and bookmarks', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    const owner = page('asha', SEED.golists.puneWeekend);
+    await screen.findByLabelText('Edit Go-List name');
+    expect(screen.queryByTestId('golist-owner-card')).toBeNull();
+    const trash = await screen.findAllByLabelText(/^Remove /);
+    fireEvent.press(trash[0]);
+    await waitFor(() => expect(toastTexts(toast)).toContain('Removed from Go list'));
+    owner.unmount();
+
+    page('meera', SEED.golists.goaBeachHops);
+    await screen.findByTestId('golist-owner-card');
+    expect(screen.queryByLabelText('Edit Go-List name')).toBeNull();
+    expect(screen.queryByText('Add Places')).toBeNull();
+    expect((await screen.findAllByLabelText(/^Save /)).length).toBeGreaterThan(0);
+    expect(screen.queryAllByLabelText(/^Remove /)).toHaveLength(0);
+  });
+
+  test('without a GoList id the page says so instead of showing another list', () => {
+    renderAs(
+      'asha',
+      `${server.url}/graphql`,
+      <GoListDetails
+        navigation={mockNav as never}
+        route={{ key: 'k', name: 'GoListDetails', params: {} as never }}
+      />,
+    );
+    expect(screen.getByText('This Go-List could not be opened')).toBeTruthy();
+  });
+});
+
+describe('CreateUserGoList', () => {
+  const screenOf = (user: 'asha' | 'meera', params: object) =>
+    renderAs(
+      user,
+      `${server.url}/graphql`,
+      <CreateUserGoList
+        navigation={mockNav as never}
+        route={{ key: 'CreateUserGoList', name: 'CreateUserGoList', params }}
+      />,
+    );
+
+  test('a blank name is refused without a request; a rename goes back to the page it came from', async () => {
+    const refreshPrevPage = jest.fn();
+    screenOf('asha', { golistId: SEED.golists.puneWeekend, extGolistName: 'Pune weekend', refreshPrevPage });
+    const field = screen.getByTestId('golist-name-input');
+    fireEvent.changeText(field, '   ');
+    fireEvent(field, 'submitEditing');
+    expect(await screen.findByText('Invalid Go List name')).toBeTruthy();
+    expect(refreshPrevPage).not.toHaveBeenCalled();
+
+    fireEvent.changeText(field, 'Pune, slowly');
+    fireEvent.press(screen.getByText('Update Go-List Name'));
+    await waitFor(() => expect(mockNav.goBack).toHaveBeenCalledTimes(1));
+    expect(refreshPrevPage).toHaveBeenCalledTimes(1);
+    expect(mockNav.dispatch).not.toHaveBeenCalled();
+    expect(collection('golists').find((g) => g._id === SEED.golists.puneWeekend)?.name).toBe('Pune, slowly');
+  });
+
+  test("a rename of another user's list shows the server's refusal and stays", async () => {
+    screenOf('meera', { golistId: SEED.golists.puneWeekend, extGolistName: 'Pune weekend' });
+    fireEvent.changeText(screen.getByTestId('golist-name-input'), 'Taken');
+    fireEvent.press(screen.getByText('Update Go-List Name'));
+    await waitFor(() => expect(screen.queryByText(/not allowed|forbidden|permission/i)).toBeTruthy());
+    expect(mockNav.goBack).not.toHaveBeenCalled();
+    expect(collection('golists').find((g) => g._id === SEED.golists.puneWeekend)?.name).toBe('Pune weekend');
+  });
+
+  test('two quick submits make one list; a new list hands its id to the opener', async () => {
+    const afterGolistCreation = jest.fn();
+    screenOf('asha', { afterGolistCreation });
+    const field = screen.getByTestId('golist-name-input');
+    fireEvent.changeText(field, 'Road food');
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(afterGolistCreation).toHaveBeenCalledTimes(1));
+    const made = collection('golists').filter((g) => g.name === 'Road food');
+    expect(made).toHaveLength(1);
+    expect(afterGolistCreation).toHaveBeenCalledWith(made[0]?._id);
+  });
+
+  test('a delete leaves the GoList page below too and reloads the profile listing', async () => {
+    refreshGolistListing(null);
+    mockNav.getState.mockReturnValue({
+      index: 2,
+      routes: [
+        { name: 'Opener' },
+        { name: 'GoListDetails', params: { golistId: SEED.golists.puneWeekend } },
+        { name: 'CreateUserGoList' },
+      ],
+    });
+    screenOf('asha', { golistId: SEED.golists.puneWeekend, extGolistName: 'Pune weekend' });
+    const deletes = screen.getAllByText('Delete Go-list');
+    fireEvent.press(deletes[deletes.length - 1]);
+    await waitFor(() => expect(mockNav.dispatch).toHaveBeenCalled());
+    expect(mockNav.dispatch.mock.calls[0][0]).toMatchObject({ type: 'POP', payload: { count: 2 } });
+    expect(refreshGolistListing()).toBe(1);
+    expect(collection('golists').some((g) => g._id === SEED.golists.puneWeekend)).toBe(false);
+  });
+});
