@@ -171,7 +171,6 @@ export interface GeocodeResult {
   locality?: string;
   district?: string;
   city?: string;
-  district?: string;
   state?: string;
   pincode?: string;
   lat: number;
