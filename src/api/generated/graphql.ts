@@ -1619,6 +1619,23 @@ export type TripVideoCandidatesQueryVariables = Exact<{
 
 export type TripVideoCandidatesQuery = { tripVideoCandidate: Array<{ _id: string, title: string | null, start_date: number | null, end_location: string | null, start_location: string | null, trip_distance: number | null, cover_image: string | null, day_count: number | null, has_trophy: boolean | null, days: Array<{ _id: string, title: string | null, distance: number | null } | null> | null } | null> | null };
 
+export type SocialPersonFieldsFragment = { _id: string, profile_thumb: string | null, profile_image: string | null, first_name: string | null, last_name: string | null, trip_count: number | null, total_distance: number | null, is_follow: boolean | null };
+
+export type GetSearchDataQueryVariables = Exact<{
+  query: string;
+  filter?: string | null | undefined;
+}>;
+
+
+export type GetSearchDataQuery = { search: { people: Array<{ _id: string, profile_thumb: string | null, profile_image: string | null, first_name: string | null, last_name: string | null, trip_count: number | null, total_distance: number | null, is_follow: boolean | null } | null> | null } | null };
+
+export type GetPeopleDataQueryVariables = Exact<{
+  query: string;
+}>;
+
+
+export type GetPeopleDataQuery = { search: { people: Array<{ _id: string, profile_thumb: string | null, profile_image: string | null, first_name: string | null, last_name: string | null, trip_count: number | null, total_distance: number | null, is_follow: boolean | null } | null> | null } | null };
+
 export type TripMapGetTripDataQueryVariables = Exact<{
   tripId: string;
 }>;
