@@ -18,3 +18,10 @@ export { FOLLOW_USER, GET_PEOPLE_DATA, GET_SEARCH_DATA } from './documents';
 export type { FeedBodyItem, RecoPlace, SocialPerson } from './types';
 export { MediaPlayer } from '../media';
 export { default as SearchHash } from './screens/SearchHash';
+export { default as Comment } from './comments/Comment';
+export {
+  ADD_COMMENT,
+  GET_COMMENTS_BY_MEDIAID,
+  GET_LOCATION_DETAIL,
+  GET_MEDIA_DETAIL,
+} from './comments/documents';

@@ -1619,6 +1619,44 @@ export type TripVideoCandidatesQueryVariables = Exact<{
 
 export type TripVideoCandidatesQuery = { tripVideoCandidate: Array<{ _id: string, title: string | null, start_date: number | null, end_location: string | null, start_location: string | null, trip_distance: number | null, cover_image: string | null, day_count: number | null, has_trophy: boolean | null, days: Array<{ _id: string, title: string | null, distance: number | null } | null> | null } | null> | null };
 
+export type MediaCommentFieldsFragment = { _id: string, text: string | null, commented_at: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null } | null };
+
+export type CommentLikerFieldsFragment = { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null };
+
+export type CommentOwnerFieldsFragment = { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null, trip_count: number | null, post_count: number | null, total_distance: number | null, trophy: number | null, hasPro: boolean | null, myMedal: { _id: string | null, total_medal: number | null } | null };
+
+export type AddCommentMutationVariables = Exact<{
+  user: string;
+  media: string;
+  text: string;
+}>;
+
+
+export type AddCommentMutation = { addComment: boolean | null };
+
+export type GetMediaDetailQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type GetMediaDetailQuery = { media: { _id: string, moment: { _id: string, clicked_at: number | null, media: Array<{ _id: string, caption: string | null, width: number | null, height: number | null, media_type: string | null, path: string | null, dash_path: string | null, likes: number | null, isLiked: boolean | null, comment_count: number | null, likeUsers: Array<{ _id: string, first_name: string | null, last_name: string | null, profile_image: string | null } | null> | null, comments: Array<{ _id: string, text: string | null, commented_at: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null } | null } | null> | null } | null> | null, location: { _id: string, mapcategory_icon: string | null, street: string | null, city: string | null, state: string | null, area: string | null, raruva_Category: string | null, raruva_eLoc: string | null, raruva_placeAddress: string | null, raruva_placeName: string | null, distance: number | null, longitude: number | null, latitude: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null, trip_count: number | null, post_count: number | null, total_distance: number | null, trophy: number | null, hasPro: boolean | null, myMedal: { _id: string | null, total_medal: number | null } | null } | null, day: { _id: string, day_number: number | null, timezone: string | null } | null, trip: { _id: string, status: number | null, day_count: number | null, trip_distance: number | null, title: string | null, tags: Array<string | null> | null, description: string | null, reco_badge: string | null, recos: number | null, isBookmarked: boolean | null, isRecoed: boolean | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null, trip_count: number | null, post_count: number | null, total_distance: number | null, trophy: number | null, hasPro: boolean | null, myMedal: { _id: string | null, total_medal: number | null } | null } | null } | null } | null } | null } | null };
+
+export type GetCommentsByMediaIdQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type GetCommentsByMediaIdQuery = { media: { _id: string, comment_count: number | null, comments: Array<{ _id: string, text: string | null, commented_at: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null } | null } | null> | null } | null };
+
+export type LocationDetailUserFieldsFragment = { _id: string, first_name: string | null, last_name: string | null, profile_thumb: string | null, total_distance: number | null, trip_count: number | null, post_count: number | null };
+
+export type GetLocationDetailQueryVariables = Exact<{
+  locationId: string;
+}>;
+
+
+export type GetLocationDetailQuery = { location: { _id: string, raruva_placeAddress: string | null, raruva_placeName: string | null, area: string | null, city: string | null, state: string | null, distance: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_thumb: string | null, total_distance: number | null, trip_count: number | null, post_count: number | null } | null, trip: { _id: string, title: string | null, description: string | null, tags: Array<string | null> | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_thumb: string | null, total_distance: number | null, trip_count: number | null, post_count: number | null } | null } | null, moments: Array<{ _id: string, clicked_at: number | null, category: string | null, media: Array<{ _id: string, caption: string | null, width: number | null, height: number | null, media_type: string | null, path: string | null, dash_path: string | null, likes: number | null, isLiked: boolean | null, comment_count: number | null, likeUsers: Array<{ _id: string, first_name: string | null, last_name: string | null, profile_image: string | null } | null> | null, comments: Array<{ _id: string, text: string | null, commented_at: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null } | null } | null> | null } | null> | null } | null> | null } | null };
+
 export type SocialPersonFieldsFragment = { _id: string, profile_thumb: string | null, profile_image: string | null, first_name: string | null, last_name: string | null, trip_count: number | null, total_distance: number | null, is_follow: boolean | null };
 
 export type GetSearchDataQueryVariables = Exact<{

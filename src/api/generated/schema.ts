@@ -10,6 +10,12 @@ export type Scalars = {
   Float: { input: number; output: number; }
 };
 
+export type AddCommentInput = {
+  media: Scalars['String']['input'];
+  text: Scalars['String']['input'];
+  user: Scalars['String']['input'];
+};
+
 export type AddRuvoPlaceInput = {
   _id: Scalars['ID']['input'];
   golist_id: Scalars['ID']['input'];
@@ -811,10 +817,12 @@ export type LoginUserSession = {
 export type MediaData = {
   __typename?: 'MediaData';
   _id: Scalars['ID']['output'];
+  bg_color: Maybe<Scalars['String']['output']>;
   caption: Maybe<Scalars['String']['output']>;
   comment_count: Maybe<Scalars['Int']['output']>;
   comments: Maybe<Array<Maybe<CommentData>>>;
   dash_path: Maybe<Scalars['String']['output']>;
+  expires_at: Maybe<Scalars['Int']['output']>;
   height: Maybe<Scalars['Int']['output']>;
   isLiked: Maybe<Scalars['Boolean']['output']>;
   likeUsers: Maybe<Array<Maybe<User>>>;
@@ -824,7 +832,10 @@ export type MediaData = {
   media_type: Maybe<Scalars['String']['output']>;
   moment: Maybe<MomentData>;
   path: Maybe<Scalars['String']['output']>;
+  report_count: Maybe<Scalars['Int']['output']>;
+  s3_key: Maybe<Scalars['String']['output']>;
   tags: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  text_color: Maybe<Scalars['String']['output']>;
   thumbnail: Maybe<Scalars['String']['output']>;
   width: Maybe<Scalars['Int']['output']>;
 };
@@ -885,6 +896,8 @@ export type Mutation = {
   _noop: Maybe<Scalars['Boolean']['output']>;
   addBookmark: Maybe<Scalars['Boolean']['output']>;
   addBookmarkProps: Maybe<Scalars['Boolean']['output']>;
+  /** the commenter is the token's user; another user is refused */
+  addComment: Maybe<Scalars['Boolean']['output']>;
   addItineraryNotes: Maybe<Scalars['Boolean']['output']>;
   /** registers an order before its checkout opens */
   addPayuCheckoutWebhooks: Maybe<Scalars['Boolean']['output']>;
@@ -902,6 +915,8 @@ export type Mutation = {
   changePlanSelectedHotel: Maybe<Scalars['Boolean']['output']>;
   changeSlotfromPlan: Maybe<Scalars['Boolean']['output']>;
   changeZoomCarPlan: Maybe<Scalars['Boolean']['output']>;
+  /** marks every notice of the signed-in user read */
+  clearNotification: Maybe<Scalars['Boolean']['output']>;
   /** a photo moment on a day of the caller's trip */
   createImageMoment: Maybe<Scalars['Boolean']['output']>;
   /** a free photo post tagged with a map place */
@@ -915,6 +930,7 @@ export type Mutation = {
   createUpdateUserGolist: Maybe<GoListData>;
   deleteItinary: Maybe<Scalars['Boolean']['output']>;
   deleteMoment: Maybe<Scalars['Boolean']['output']>;
+  deleteNotification: Maybe<Scalars['Boolean']['output']>;
   deleteSavedGoList: Maybe<Scalars['Boolean']['output']>;
   deleteTrip: Maybe<Scalars['Boolean']['output']>;
   deleteUserCity: Maybe<Scalars['Boolean']['output']>;
@@ -983,6 +999,11 @@ export type MutationaddBookmarkArgs = {
 
 export type MutationaddBookmarkPropsArgs = {
   fields: BookmarkPropsInput;
+};
+
+
+export type MutationaddCommentArgs = {
+  fields: AddCommentInput;
 };
 
 
@@ -1110,6 +1131,11 @@ export type MutationdeleteItinaryArgs = {
 
 
 export type MutationdeleteMomentArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
+export type MutationdeleteNotificationArgs = {
   _id: Scalars['ID']['input'];
 };
 
@@ -1323,6 +1349,72 @@ export type MyMedalsData = {
   __typename?: 'MyMedalsData';
   _id: Maybe<Scalars['ID']['output']>;
   total_medal: Maybe<Scalars['Int']['output']>;
+};
+
+export type NotificationAction = {
+  __typename?: 'NotificationAction';
+  choice: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  name: Maybe<Scalars['String']['output']>;
+};
+
+export type NotificationAnswer = {
+  __typename?: 'NotificationAnswer';
+  _id: Maybe<Scalars['ID']['output']>;
+  answer: Maybe<Scalars['String']['output']>;
+};
+
+export type NotificationData = {
+  __typename?: 'NotificationData';
+  _id: Scalars['ID']['output'];
+  action: Maybe<NotificationAction>;
+  category: Maybe<Scalars['String']['output']>;
+  message: Maybe<Scalars['String']['output']>;
+  meta: Maybe<NotificationMeta>;
+  read: Maybe<Scalars['Boolean']['output']>;
+  read_at: Maybe<Scalars['Int']['output']>;
+  sent_at: Maybe<Scalars['Int']['output']>;
+  title: Maybe<Scalars['String']['output']>;
+  /** one of the sixteen notice types, such as liked_a_moment or followed_someone */
+  type: Maybe<Scalars['String']['output']>;
+};
+
+export type NotificationDiscuss = {
+  __typename?: 'NotificationDiscuss';
+  _id: Maybe<Scalars['ID']['output']>;
+  text: Maybe<Scalars['String']['output']>;
+};
+
+export type NotificationGroup = {
+  __typename?: 'NotificationGroup';
+  _id: Maybe<Scalars['ID']['output']>;
+  icon: Maybe<Scalars['String']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+  owner: Maybe<User>;
+  privacy: Maybe<Scalars['Int']['output']>;
+  status: Maybe<Scalars['Int']['output']>;
+};
+
+export type NotificationMeta = {
+  __typename?: 'NotificationMeta';
+  answer: Maybe<NotificationAnswer>;
+  discuss: Maybe<NotificationDiscuss>;
+  group: Maybe<NotificationGroup>;
+  media: Maybe<MediaData>;
+  question: Maybe<NotificationQuestion>;
+  thread: Maybe<NotificationThread>;
+  trip: Maybe<TripData>;
+  user: Maybe<User>;
+};
+
+export type NotificationQuestion = {
+  __typename?: 'NotificationQuestion';
+  _id: Maybe<Scalars['ID']['output']>;
+};
+
+export type NotificationThread = {
+  __typename?: 'NotificationThread';
+  _id: Maybe<Scalars['ID']['output']>;
+  title: Maybe<Scalars['String']['output']>;
 };
 
 export type OpenEndedDayData = {
@@ -1597,6 +1689,8 @@ export type Query = {
   isUserRegisterV2: Maybe<Scalars['Boolean']['output']>;
   latestHeartbeatPacket: Maybe<HeartbeatPacket>;
   layerPlaceDetail: Maybe<LayerPlaceData>;
+  /** one place of a trip or a post; hidden moments stay their owner's */
+  location: Maybe<TripLocationData>;
   me: Maybe<User>;
   media: Maybe<MediaData>;
   /** Service credentials of the signed-in user's app, each value enciphered with the build's pass phrase. */
@@ -1986,6 +2080,11 @@ export type QuerylayerPlaceDetailArgs = {
 };
 
 
+export type QuerylocationArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
 export type QuerymediaArgs = {
   _id: Scalars['ID']['input'];
 };
@@ -2209,10 +2308,13 @@ export type RuvoKeyCredentialData = {
   __typename?: 'RuvoKeyCredentialData';
   aws_key: Maybe<Scalars['String']['output']>;
   aws_secret: Maybe<Scalars['String']['output']>;
+  google_place_key: Maybe<Scalars['String']['output']>;
+  map_box_access_token: Maybe<Scalars['String']['output']>;
   mmi_api_key: Maybe<Scalars['String']['output']>;
   mmi_client_id: Maybe<Scalars['String']['output']>;
   mmi_client_secret: Maybe<Scalars['String']['output']>;
   mmi_token: Maybe<Scalars['String']['output']>;
+  one_signal_key: Maybe<Scalars['String']['output']>;
 };
 
 export type SaveGoListInput = {
@@ -2293,11 +2395,13 @@ export type TripAdvisorData = {
 export type TripData = {
   __typename?: 'TripData';
   _id: Scalars['ID']['output'];
+  active: Maybe<Scalars['Boolean']['output']>;
   cover_image: Maybe<Scalars['String']['output']>;
   day_count: Maybe<Scalars['Int']['output']>;
   days: Maybe<Array<Maybe<TripDayData>>>;
   description: Maybe<Scalars['String']['output']>;
   dest_location: Maybe<Scalars['String']['output']>;
+  destination: Maybe<TripDestinationData>;
   discussion_count: Maybe<Scalars['Int']['output']>;
   end_date: Maybe<Scalars['Int']['output']>;
   end_location: Maybe<Scalars['String']['output']>;
@@ -2348,11 +2452,22 @@ export type TripDayData = {
   title: Maybe<Scalars['String']['output']>;
 };
 
+export type TripDestinationData = {
+  __typename?: 'TripDestinationData';
+  area: Maybe<Scalars['String']['output']>;
+  city: Maybe<Scalars['String']['output']>;
+  district: Maybe<Scalars['String']['output']>;
+  pincode: Maybe<Scalars['String']['output']>;
+  state: Maybe<Scalars['String']['output']>;
+  street: Maybe<Scalars['String']['output']>;
+};
+
 export type TripLocationData = {
   __typename?: 'TripLocationData';
   _id: Scalars['ID']['output'];
   altitude: Maybe<Scalars['Float']['output']>;
   area: Maybe<Scalars['String']['output']>;
+  arrival: Maybe<Scalars['Int']['output']>;
   automoment_categories: Maybe<AutoMomentCategoryData>;
   /** moment, general, start_location, end_location, day_start or day_end */
   category: Maybe<Scalars['String']['output']>;
@@ -2362,6 +2477,7 @@ export type TripLocationData = {
   /** kilometres from the trip's start */
   cumulative_distance: Maybe<Scalars['Float']['output']>;
   day: Maybe<TripDayData>;
+  departure: Maybe<Scalars['Int']['output']>;
   distance: Maybe<Scalars['Float']['output']>;
   district: Maybe<Scalars['String']['output']>;
   latitude: Maybe<Scalars['Float']['output']>;
@@ -2488,20 +2604,27 @@ export type User = {
   last_name: Maybe<Scalars['String']['output']>;
   mobile: Maybe<Scalars['String']['output']>;
   myMedal: Maybe<MyMedalsData>;
+  notifications: Maybe<Array<Maybe<NotificationData>>>;
   orderSavingSummary: Maybe<OrderSavingSummary>;
   post_count: Maybe<Scalars['Int']['output']>;
   post_data: Maybe<Array<Maybe<TripLocationData>>>;
   profile_image: Maybe<Scalars['String']['output']>;
   profile_thumb: Maybe<Scalars['String']['output']>;
   profile_thumbnail: Maybe<Scalars['String']['output']>;
+  /** only on the signed-in user's own record */
+  read_notifications: Maybe<Scalars['Int']['output']>;
   /** the chat room between the signed-in user and this user; null when none */
   room: Maybe<Room>;
   subscription_details: Maybe<SubscriptionDetails>;
   total_distance: Maybe<Scalars['Float']['output']>;
   trip_count: Maybe<Scalars['Int']['output']>;
+  trip_videos_rendered_count: Maybe<Scalars['Int']['output']>;
+  trip_videos_rendering_count: Maybe<Scalars['Int']['output']>;
   /** status 0 keeps the running trips only */
   trips: Maybe<Array<Maybe<TripData>>>;
   trophy: Maybe<Scalars['Int']['output']>;
+  unread_chat: Maybe<Scalars['Int']['output']>;
+  unread_notifications: Maybe<Scalars['Int']['output']>;
 };
 
 
@@ -2512,6 +2635,13 @@ export type UserfollowerArgs = {
 
 
 export type UserfollowingArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type UsernotificationsArgs = {
+  discuss: InputMaybe<Scalars['Boolean']['input']>;
   first: InputMaybe<Scalars['Int']['input']>;
   offset: InputMaybe<Scalars['Int']['input']>;
 };

@@ -42,7 +42,7 @@ export const routeTable = {
   DisplayImage: lazyScreen(() => import('../../media'), 'DisplayImage'),
   DisplayVideo: lazyScreen(() => import('../../media'), 'DisplayVideo'),
   NotificationScreen: P,
-  Comment: P,
+  Comment: lazyScreen(() => import('../../social'), 'Comment'),
   Search: P,
   SearchHash: lazyScreen(() => import('../../social'), 'SearchHash'),
   ShareScreen: P,
