@@ -25,3 +25,15 @@ export {
   GET_LOCATION_DETAIL,
   GET_MEDIA_DETAIL,
 } from './comments/documents';
+export { default as Notification } from './notifications/Notification';
+export { NotificationList } from './notifications/NotificationList';
+export { NotificationCard } from './notifications/NotificationCard';
+export {
+  deleteNotification,
+  get_discuss_list,
+  get_Notification_Count,
+  get_Notification_list,
+  getRuvoKeyCredentials,
+  read_notification,
+} from './notifications/documents';
+export type { NotificationFieldsFragment as NotificationData } from '../api/generated/graphql';

@@ -32,7 +32,7 @@ export const toastTexts = (spy: jest.SpyInstance) =>
 /** The screens under test in a stack, with probe screens for the routes they open. */
 export function renderStack(
   api: ApiTestServer,
-  screens: Record<string, ComponentType<any>>, // eslint-disable-line @typescript-eslint/no-explicit-any
+  screens: Record<string, ComponentType<any>>,
   initial: string,
   initialParams?: object,
 ) {

@@ -1674,6 +1674,49 @@ export type GetPeopleDataQueryVariables = Exact<{
 
 export type GetPeopleDataQuery = { search: { people: Array<{ _id: string, profile_thumb: string | null, profile_image: string | null, first_name: string | null, last_name: string | null, trip_count: number | null, total_distance: number | null, is_follow: boolean | null } | null> | null } | null };
 
+export type NotificationFieldsFragment = { _id: string, type: string | null, title: string | null, message: string | null, sent_at: number | null, read_at: number | null, read: boolean | null, category: string | null, action: { name: string | null, choice: Array<string | null> | null } | null, meta: { user: { _id: string, profile_image: string | null, profile_thumb: string | null, post_count: number | null, is_follow: boolean | null, first_name: string | null, last_name: string | null, trip_count: number | null, total_distance: number | null, trophy: number | null, hasPro: boolean | null, myMedal: { _id: string | null, total_medal: number | null } | null } | null, group: { _id: string | null, name: string | null, status: number | null, icon: string | null, privacy: number | null, owner: { _id: string } | null } | null, thread: { _id: string | null } | null, question: { _id: string | null } | null, trip: { _id: string, title: string | null, description: string | null, tags: Array<string | null> | null, start_date: number | null, end_date: number | null, start_location: string | null, end_location: string | null, status: number | null, active: boolean | null, privacy: number | null, latitude: number | null, longitude: number | null, day_count: number | null, trip_distance: number | null, isBookmarked: boolean | null, destination: { street: string | null, city: string | null, state: string | null, area: string | null, district: string | null, pincode: string | null } | null, days: Array<{ _id: string, day_number: number | null, timezone: string | null } | null> | null } | null, media: { _id: string, path: string | null, dash_path: string | null, width: number | null, height: number | null, media_type: string | null, caption: string | null, s3_key: string | null, expires_at: number | null, thumbnail: string | null, bg_color: string | null, text_color: string | null, report_count: number | null, likes: number | null, isLiked: boolean | null, comment_count: number | null, moment: { _id: string, clicked_at: number | null, location: { _id: string, category: string | null, arrival: number | null, departure: number | null, distance: number | null, street: string | null, city: string | null, state: string | null, area: string | null, district: string | null, untagged: boolean | null, confirm: boolean | null, day: { _id: string, day_number: number | null, timezone: string | null } | null } | null } | null } | null } | null };
+
+export type GetNotificationListQueryVariables = Exact<{
+  first: number;
+  offset: number;
+}>;
+
+
+export type GetNotificationListQuery = { me: { _id: string, read_notifications: number | null, unread_notifications: number | null, notifications: Array<{ _id: string, type: string | null, title: string | null, message: string | null, sent_at: number | null, read_at: number | null, read: boolean | null, category: string | null, action: { name: string | null, choice: Array<string | null> | null } | null, meta: { user: { _id: string, profile_image: string | null, profile_thumb: string | null, post_count: number | null, is_follow: boolean | null, first_name: string | null, last_name: string | null, trip_count: number | null, total_distance: number | null, trophy: number | null, hasPro: boolean | null, myMedal: { _id: string | null, total_medal: number | null } | null } | null, group: { _id: string | null, name: string | null, status: number | null, icon: string | null, privacy: number | null, owner: { _id: string } | null } | null, thread: { _id: string | null } | null, question: { _id: string | null } | null, trip: { _id: string, title: string | null, description: string | null, tags: Array<string | null> | null, start_date: number | null, end_date: number | null, start_location: string | null, end_location: string | null, status: number | null, active: boolean | null, privacy: number | null, latitude: number | null, longitude: number | null, day_count: number | null, trip_distance: number | null, isBookmarked: boolean | null, destination: { street: string | null, city: string | null, state: string | null, area: string | null, district: string | null, pincode: string | null } | null, days: Array<{ _id: string, day_number: number | null, timezone: string | null } | null> | null } | null, media: { _id: string, path: string | null, dash_path: string | null, width: number | null, height: number | null, media_type: string | null, caption: string | null, s3_key: string | null, expires_at: number | null, thumbnail: string | null, bg_color: string | null, text_color: string | null, report_count: number | null, likes: number | null, isLiked: boolean | null, comment_count: number | null, moment: { _id: string, clicked_at: number | null, location: { _id: string, category: string | null, arrival: number | null, departure: number | null, distance: number | null, street: string | null, city: string | null, state: string | null, area: string | null, district: string | null, untagged: boolean | null, confirm: boolean | null, day: { _id: string, day_number: number | null, timezone: string | null } | null } | null } | null } | null } | null } | null> | null } | null };
+
+export type GetDiscussListQueryVariables = Exact<{
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+  discuss?: boolean | null | undefined;
+}>;
+
+
+export type GetDiscussListQuery = { me: { _id: string, notifications: Array<{ _id: string, type: string | null, title: string | null, message: string | null, sent_at: number | null, read_at: number | null, read: boolean | null, category: string | null, action: { name: string | null, choice: Array<string | null> | null } | null, meta: { user: { _id: string, profile_image: string | null, is_follow: boolean | null, first_name: string | null, last_name: string | null, trip_count: number | null, total_distance: number | null } | null, group: { _id: string | null, name: string | null, status: number | null, icon: string | null, privacy: number | null, owner: { _id: string } | null } | null, thread: { _id: string | null, title: string | null } | null, trip: { _id: string, title: string | null, description: string | null } | null, discuss: { _id: string | null, text: string | null } | null, answer: { _id: string | null, answer: string | null } | null, question: { _id: string | null } | null } | null } | null> | null } | null };
+
+export type GetNotificationCountQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetNotificationCountQuery = { me: { _id: string, unread_notifications: number | null, unread_chat: number | null, trip_videos_rendered_count: number | null, trip_videos_rendering_count: number | null } | null };
+
+export type ClearNotificationMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ClearNotificationMutation = { clearNotification: boolean | null };
+
+export type DeleteNotificationMutationVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type DeleteNotificationMutation = { deleteNotification: boolean | null };
+
+export type SocialRuvoKeyCredentialsQueryVariables = Exact<{
+  vendorId?: string | null | undefined;
+}>;
+
+
+export type SocialRuvoKeyCredentialsQuery = { ruvo_key_credential: { aws_key: string | null, aws_secret: string | null, google_place_key: string | null, map_box_access_token: string | null, one_signal_key: string | null } | null };
+
 export type TripMapGetTripDataQueryVariables = Exact<{
   tripId: string;
 }>;

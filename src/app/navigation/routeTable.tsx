@@ -41,7 +41,7 @@ export const routeTable = {
   Cam: lazyScreen(() => import('../../media'), 'Cam'),
   DisplayImage: lazyScreen(() => import('../../media'), 'DisplayImage'),
   DisplayVideo: lazyScreen(() => import('../../media'), 'DisplayVideo'),
-  NotificationScreen: P,
+  NotificationScreen: lazyScreen(() => import('../../social'), 'Notification'),
   Comment: lazyScreen(() => import('../../social'), 'Comment'),
   Search: P,
   SearchHash: lazyScreen(() => import('../../social'), 'SearchHash'),
