@@ -1,6 +1,8 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import type {
   GetPeopleDataQuery,
+  GetPersonFollowQuery,
+  GetPersonFollowQueryVariables,
   GetPeopleDataQueryVariables,
   GetSearchDataQuery,
   GetSearchDataQueryVariables,
@@ -45,4 +47,14 @@ export const GET_PEOPLE_DATA: TypedDocumentNode<GetPeopleDataQuery, GetPeopleDat
     }
   }
   ${SOCIAL_PERSON_FIELDS}
+`;
+
+/** One person's follow state as the server has it now (a stored record may be old). */
+export const GET_PERSON_FOLLOW: TypedDocumentNode<GetPersonFollowQuery, GetPersonFollowQueryVariables> = gql`
+  query GetPersonFollow($_id: ID!) {
+    user(_id: $_id) {
+      _id
+      is_follow
+    }
+  }
 `;

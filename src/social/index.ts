@@ -37,3 +37,4 @@ export {
   read_notification,
 } from './notifications/documents';
 export type { NotificationFieldsFragment as NotificationData } from '../api/generated/graphql';
+export { default as Search } from './search/Search';

@@ -43,7 +43,7 @@ export const routeTable = {
   DisplayVideo: lazyScreen(() => import('../../media'), 'DisplayVideo'),
   NotificationScreen: lazyScreen(() => import('../../social'), 'Notification'),
   Comment: lazyScreen(() => import('../../social'), 'Comment'),
-  Search: P,
+  Search: lazyScreen(() => import('../../social'), 'Search'),
   SearchHash: lazyScreen(() => import('../../social'), 'SearchHash'),
   ShareScreen: P,
   Profile: P,

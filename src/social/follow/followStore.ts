@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { ApolloClient } from '@apollo/client';
 import { FOLLOW_USER } from '../documents';
+import { userSessionData } from '../../core/reactiveVars';
 
 // One follow state per person, so every button for the same person shows the same thing.
 // `follow` toggles on the server, so it runs only from here: one-shot, never cached, one per person.
@@ -11,6 +12,16 @@ const states = new Map<string, boolean>();
 const pending = new Set<string>();
 const listeners = new Set<Listener>();
 let version = 0;
+let owner: string | null = null;
+
+// What one user follows says nothing about the next one signed in on the phone.
+function ensureOwner() {
+  const id = typeof userSessionData()._id === 'string' ? (userSessionData()._id as string) : null;
+  if (id === owner) return;
+  owner = id;
+  states.clear();
+  pending.clear();
+}
 
 function emit() {
   version += 1;
@@ -28,6 +39,7 @@ function subscribe(l: Listener) {
 export function rememberFollows(
   people: readonly ({ _id: string; is_follow?: boolean | null } | null | undefined)[],
 ) {
+  ensureOwner();
   let changed = false;
   for (const p of people) {
     if (!p || typeof p.is_follow !== 'boolean') continue;
@@ -41,6 +53,7 @@ export function rememberFollows(
 
 /** A record that may be older than what is known: only fills in people not seen yet. */
 export function seedFollow(userId: string, isFollow: boolean | null | undefined) {
+  ensureOwner();
   if (states.has(userId) || typeof isFollow !== 'boolean') return;
   states.set(userId, isFollow);
   emit();
@@ -66,6 +79,7 @@ export async function toggleFollow(
   shown: boolean,
   beforeFlip?: () => Promise<void> | void,
 ): Promise<FollowOutcome> {
+  ensureOwner();
   if (pending.has(userId)) return 'busy';
   pending.add(userId);
   emit();
