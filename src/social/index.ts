@@ -38,3 +38,4 @@ export {
 } from './notifications/documents';
 export type { NotificationFieldsFragment as NotificationData } from '../api/generated/graphql';
 export { default as Search } from './search/Search';
+export { default as Share } from './share/Share';

@@ -45,7 +45,7 @@ export const routeTable = {
   Comment: lazyScreen(() => import('../../social'), 'Comment'),
   Search: lazyScreen(() => import('../../social'), 'Search'),
   SearchHash: lazyScreen(() => import('../../social'), 'SearchHash'),
-  ShareScreen: P,
+  ShareScreen: lazyScreen(() => import('../../social'), 'Share'),
   Profile: P,
   EditProfile: P,
   Setting: P,
