@@ -1,0 +1,45 @@
+import type { Page } from 'playwright-core';
+import type { E2eEnv } from './harness';
+import { buildHarnessPage } from './harnessBuild';
+import { connectApi } from './navHelpers';
+
+/** Opens the social harness (e2e/socialHarness.tsx) signed in as one of the seeded users. */
+export async function openSocialHarness(
+  page: Page,
+  env: E2eEnv,
+  user: 'asha' | 'vikram' | 'meera' | 'kabir' = 'asha',
+): Promise<void> {
+  await connectApi(page.context(), env);
+  await buildHarnessPage(page, env, {
+    entry: 'e2e/socialHarness.tsx',
+    name: 'social',
+    title: 'Social harness',
+    env: (baseUrl) => ({ EXPO_PUBLIC_SHORTENER_ORIGIN: baseUrl }),
+    query: { user },
+  });
+  await page.getByText('Social harness').waitFor({ timeout: 30_000 });
+}
+
+/** Opens a route of the app from the harness's opener screen. */
+export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(([n, p]) => window.__socialHarness!.open(n as string, p as object), [
+    name,
+    params,
+  ] as const);
+}
+
+/** Asks the stand-in server directly as a seeded user. */
+export async function serverQuery<T>(
+  env: E2eEnv,
+  token: string,
+  query: string,
+  variables: object = {},
+): Promise<T> {
+  const res = await fetch(`${env.baseUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await res.json()) as { data: T };
+  return body.data;
+}
