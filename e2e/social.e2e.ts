@@ -1,7 +1,19 @@
+import type { Page } from 'playwright-core';
 import { expectEqual, flow } from './harness';
 import { openDeepLink, resetServer, signInAs } from './helpers';
 import { openRoute, openSocialHarness, serverQuery } from './socialHelpers';
 import { allowApiFrom, givePosition, WEB_ORIGIN } from './tripHelpers';
+
+/** Scrolls the list under the pointer until the text shows. */
+async function scrollUntil(page: Page, text: string): Promise<void> {
+  await page.mouse.move(200, 400);
+  for (let i = 0; i < 40; i += 1) {
+    if ((await page.getByText(text).count()) > 0) return;
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(250);
+  }
+  await page.getByText(text).waitFor({ timeout: 2_000 });
+}
 
 const SINHAGAD_TRIP = '64b000000000000000000002';
 const SUNRISE_MEDIA = '64f000000000000000000004';
@@ -71,9 +83,11 @@ flow(
     await page.getByText('Vikram started following you').waitFor({ timeout: 15_000 });
     await screenshot('notifications');
 
-    // Page two comes at the end of the list.
-    await page.getByText('Your trip reached 10 days').scrollIntoViewIfNeeded({ timeout: 15_000 });
-    await page.getByText('Kabir liked your moment').scrollIntoViewIfNeeded({ timeout: 15_000 });
+    // Page two, then three, come at the end of the list.
+    await scrollUntil(page, 'Your trip reached 10 days');
+    await scrollUntil(page, 'Kabir liked your moment');
+    await screenshot('page-three');
+    await page.getByText('Vikram started following you').scrollIntoViewIfNeeded();
 
     const row = page.getByTestId('notice-64a800000000000000000011');
     const colour = () => row.evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -115,7 +129,7 @@ flow(
     await row.getByRole('button', { name: 'Follow', exact: true }).click();
     await row.getByRole('button', { name: 'Unfollow' }).waitFor({ timeout: 5_000 });
     await screenshot('followed');
-    await page.getByRole('button', { name: 'Clear search' }).click({ force: true });
+    await page.getByPlaceholder('Search people').fill('');
     await page.getByText('Quick Add').waitFor();
     const card = page.getByTestId(`card-${VIKRAM}`);
     await card.getByRole('button', { name: 'Unfollow' }).waitFor();

@@ -213,7 +213,6 @@ export function LikedUsersModal({ ref, mediaId, onUserPressed }: LikedUsersModal
 
   return (
     <Modal aria-label="Likes" visible={visible} animationType="fade" onRequestClose={close} transparent>
-      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close" />
       <View style={styles.page}>
         <View style={styles.header}>
           <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
@@ -286,7 +285,6 @@ const styles = StyleSheet.create({
   likerPic: { width: 20, height: 20, borderRadius: 10, marginRight: 6, backgroundColor: commonColors.grey },
   likedByText: { fontFamily: 'Montserrat-Regular', fontSize: ResponsiveFontUtil(9), color: colors.grey6 },
   likedBySpinner: { marginLeft: 'auto' },
-  backdrop: { ...StyleSheet.absoluteFill },
   page: { ...StyleSheet.absoluteFill, backgroundColor: colors.grey3 },
   header: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 10 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

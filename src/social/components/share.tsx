@@ -37,6 +37,7 @@ export function ShareProgressModal({ ref }: { ref?: Ref<ShareProgressHandle> }) 
       <Pressable
         style={styles.cover}
         onPress={() => setVisible(false)}
+        accessibilityRole="button"
         accessibilityLabel="Close"
         testID="share-progress"
       >
