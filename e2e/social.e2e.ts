@@ -108,7 +108,7 @@ flow(
     const follow = page.getByTestId('notice-64a800000000000000000010');
     await follow.getByText('FOLLOW BACK').click();
     await page.getByText('successfully followed!').waitFor({ timeout: 5_000 });
-    await follow.getByText('FOLLOWING').waitFor({ timeout: 8_000 });
+    await follow.getByText('FOLLOWING', { exact: true }).waitFor({ timeout: 8_000 });
     await screenshot('followed-back');
     expectEqual(consoleErrors, [], 'console errors');
   },

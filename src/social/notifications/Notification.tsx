@@ -58,6 +58,8 @@ export default function Notification({ navigation }: Props) {
     };
   }, [pager]);
 
+  const loadMore = useCallback(() => void pager.loadMore(), [pager]);
+
   const onNotifOpen = (notificationId: string) => {
     client
       .mutate({ mutation: MARK_NOTIFICATION_READ, variables: { notificationId } })
@@ -92,7 +94,7 @@ export default function Notification({ navigation }: Props) {
         shouldLoadMore={state.moreExpected}
         renderFooter={() => (state.moreExpected ? <CoinLoader /> : null)}
         onRefresh={reload}
-        loadMoreNotification={() => void pager.loadMore()}
+        loadMoreNotification={loadMore}
         onNotifOpen={onNotifOpen}
       />
     </View>

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
@@ -86,13 +86,21 @@ export function NotificationList({
   notificationList,
   isWorking,
   isRefreshing,
-  shouldLoadMore: _more,
+  shouldLoadMore,
   renderFooter,
   onRefresh,
   loadMoreNotification,
   onNotifOpen,
 }: NotificationListProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [viewHeight, setViewHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+
+  // A page that does not fill the list gives no scroll to end: the next one is asked for at once.
+  useEffect(() => {
+    if (shouldLoadMore && !isWorking && viewHeight > 0 && contentHeight <= viewHeight * 2)
+      loadMoreNotification();
+  }, [shouldLoadMore, isWorking, viewHeight, contentHeight, notificationList.length, loadMoreNotification]);
 
   const openProfile = (n: NotificationFieldsFragment) => {
     const userId = n.meta?.user?._id;
@@ -194,6 +202,8 @@ export function NotificationList({
         renderItem={renderItem}
         onEndReachedThreshold={1}
         onEndReached={loadMoreNotification}
+        onLayout={(e) => setViewHeight(e.nativeEvent.layout.height)}
+        onContentSizeChange={(_w, h) => setContentHeight(h)}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} tintColor="white" />}
         ItemSeparatorComponent={Separator}
         ListFooterComponent={renderFooter}
