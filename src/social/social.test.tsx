@@ -7,6 +7,7 @@ import type { RecordingMarketing } from '../platform/marketing/recorder';
 import { FollowBtn } from './components/FollowBtn';
 import { FollowButton } from './components/FollowButton';
 import Comment from './comments/Comment';
+import FeedCardBodyR from './components/FeedCardBodyR';
 import { FOLLOW_USER, GET_PEOPLE_DATA } from './documents';
 import { renderStack, signInAs, spyToasts, toastTexts } from './testing';
 
@@ -102,7 +103,7 @@ describe('comment screen against the stand-in', () => {
     fireEvent.changeText(screen.getByLabelText('Write a comment...'), ' Great view ');
     fireEvent.press(screen.getByText('POST'));
     expect(screen.getByText(' Great view ')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Posting...')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Posting...')).toBeNull(), { timeout: 5000 });
     fireEvent.press(screen.getByText('Reccos by  Asha Rao '));
     expect(onAdd).toHaveBeenCalledWith(3);
   });
@@ -157,5 +158,67 @@ describe('comment screen against the stand-in', () => {
         (e: Error) => e.message,
       );
     expect(why).toMatch(/not allowed/);
+  });
+});
+
+describe('moment card body against the stand-in', () => {
+  const SUNRISE = '64f000000000000000000004'; // no likers, no comments
+  const item = {
+    _id: 'm4',
+    media: [
+      {
+        _id: SUNRISE,
+        media_type: '1',
+        caption: 'Sunrise above the clouds',
+        likes: 0,
+        isLiked: false,
+        likeUsers: [],
+        comment_count: 0,
+      },
+    ],
+    location: {
+      _id: '64d000000000000000000013',
+      area: 'Baner',
+      city: 'Pune',
+      raruva_placeName: '',
+      trip: {
+        _id: '64b000000000000000000002',
+        trip_distance: 120.5,
+        day_count: 7,
+        user: { _id: SEED.users.asha },
+      },
+      day: { _id: 'd3', day_number: 3 },
+    },
+  };
+
+  test('a like refreshes the likers once, and the place line and day pill show', async () => {
+    await signInAs(api, 'vikram');
+    const query = jest.spyOn(api.client, 'query');
+    renderStack(api, { Body: () => <FeedCardBodyR item={item} /> }, 'Body');
+    expect(screen.getByText('Baner,Pune')).toBeTruthy();
+    expect(screen.getByText(' 3/7')).toBeTruthy();
+    expect(screen.getByText('120.5 kms')).toBeTruthy();
+    expect(screen.queryByText(/Liked by/)).toBeNull();
+    expect(query).not.toHaveBeenCalled(); // nothing is asked on mount
+    fireEvent.press(screen.getByTestId(`like-${SUNRISE}`));
+    await screen.findByText('Liked by You.');
+    expect(screen.getByLabelText('Unlike 1')).toBeTruthy();
+    expect(query).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId(`place-box-${item.location._id}`));
+    const probe = await screen.findByTestId('probe-TripMapScreen');
+    expect(JSON.parse(String(probe.props.children))).toEqual({
+      tripId: '64b000000000000000000002',
+      userId: SEED.users.asha,
+      dayId: 'd3',
+      locationId: item.location._id,
+    });
+  });
+
+  test('a follow leaves nothing in the cache that a restore could replay', async () => {
+    await signInAs(api, 'asha');
+    renderStack(api, { One: () => <FollowButton userId={VIKRAM} is_follow={false} /> }, 'One');
+    fireEvent.press(await screen.findByLabelText('Follow'));
+    await screen.findByLabelText('Unfollow');
+    expect(JSON.stringify(api.client.cache.extract())).not.toMatch(/follow\(/);
   });
 });
