@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useApolloClient } from '@apollo/client';
@@ -34,6 +34,14 @@ export default function SearchHash({ navigation, route }: Props) {
     return compact(data?.getTagData ?? []).map((t) => ({ _id: t._id, tag: t.tag ?? '' }));
   });
 
+  const [viewHeight, setViewHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  // A page that does not fill the list gives no scroll to its end: the next one is asked for at once.
+  useEffect(() => {
+    if (state.moreExpected && !state.loading && viewHeight > 0 && contentHeight <= viewHeight * 2)
+      void pager.loadMore();
+  }, [state.moreExpected, state.loading, state.items.length, viewHeight, contentHeight, pager]);
+
   const reload = () => void pager.reload(searchText.current ? [madeUpTag(searchText.current)] : []);
   useEffect(reload, []); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -63,6 +71,8 @@ export default function SearchHash({ navigation, route }: Props) {
         keyboardShouldPersistTaps="always"
         onEndReachedThreshold={1}
         onEndReached={() => void pager.loadMore()}
+        onLayout={(e) => setViewHeight(e.nativeEvent.layout.height)}
+        onContentSizeChange={(_w, h) => setContentHeight(h)}
         ItemSeparatorComponent={Separator}
         renderItem={({ item }) => (
           <ScaleTouch

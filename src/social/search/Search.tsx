@@ -338,6 +338,14 @@ export function TrendingUser({
   );
 }
 
+export function ViewMore({ title, onViewMore }: { title: string; onViewMore: () => void }) {
+  return (
+    <Pressable style={styles.viewMore} onPress={onViewMore} accessibilityRole="button">
+      <Text style={styles.viewMoreText}>{title}</Text>
+    </Pressable>
+  );
+}
+
 export function HashItem({ item }: { item: Tag }) {
   return (
     <View style={styles.quickRow}>
