@@ -77,3 +77,37 @@ describe('people search against the stand-in', () => {
     await act(async () => {});
   });
 });
+
+describe('recent people against the stand-in', () => {
+  let api: ApiTestServer;
+  beforeAll(async () => {
+    api = await startApiTestServer();
+  });
+  afterAll(() => api.close());
+
+  test('a stored recent person’s follow state is asked again before the button acts', async () => {
+    await signInAs(api, 'asha');
+    const kabir = SEED.users.kabir;
+    // Stored when Asha did not follow Kabir; she follows him now.
+    await storeObjectData(RECENT_USERS, [
+      { ...person(0), _id: kabir, first_name: 'Kabir', is_follow: false },
+    ]);
+    const { FOLLOW_USER } = await import('../documents');
+    await api.client.query({ query: FOLLOW_USER, variables: { _id: kabir }, fetchPolicy: 'no-cache' });
+    renderStack(api, { Search }, 'Search');
+    await screen.findByText('Recent');
+    const card = (await screen.findAllByTestId(`card-${kabir}`))[0]; // the recent strip comes first
+    fireEvent.press(within(card).getByRole('button', { name: /Follow|Unfollow/ }));
+    // The fresh state (following) was taken first, so the toggle unfollows and the icon says so.
+    await waitFor(() =>
+      expect(within(screen.getAllByTestId(`card-${kabir}`)[0]).getByLabelText('Follow')).toBeTruthy(),
+    );
+    const { GET_PERSON_FOLLOW } = await import('../documents');
+    const { data } = await api.client.query({
+      query: GET_PERSON_FOLLOW,
+      variables: { _id: kabir },
+      fetchPolicy: 'no-cache',
+    });
+    expect(data?.user?.is_follow).toBe(false);
+  });
+});
