@@ -6,6 +6,7 @@ import { registerRootComponent } from 'expo';
 import { memo, useEffect, useState } from 'react';
 import { Dimensions, FlatList, Text, View } from 'react-native';
 import { Image } from 'expo-image';
+import { FlashList } from '@shopify/flash-list';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SEED, TOKENS } from '../src/api/seed';
 import { userSessionData } from '../src/core/reactiveVars';
@@ -13,6 +14,7 @@ import { FeedCardBodyR, type FeedBodyItem } from '../src/social';
 import { HarnessShell } from './HarnessShell';
 
 interface BenchStats {
+  list: string;
   dataAt: number | null;
   firstCardAt: number | null;
   mounted: number;
@@ -20,10 +22,18 @@ interface BenchStats {
   renders: number;
 }
 
-const stats: BenchStats = { dataAt: null, firstCardAt: null, mounted: 0, maxMounted: 0, renders: 0 };
+const stats: BenchStats = {
+  list: 'FlatList',
+  dataAt: null,
+  firstCardAt: null,
+  mounted: 0,
+  maxMounted: 0,
+  renders: 0,
+};
 (window as unknown as { __bench: BenchStats }).__bench = stats;
 
 const WIDTH = Dimensions.get('window').width;
+const USE_FLASH = new URLSearchParams(window.location.search).get('list') === 'flash';
 const TYPES = ['1', '1', '2', '4'];
 
 function makePosts(n: number): FeedBodyItem[] {
@@ -107,6 +117,18 @@ function Feed() {
     }, 0);
     return () => clearTimeout(timer);
   }, []);
+  if (USE_FLASH) {
+    stats.list = 'FlashList';
+    return (
+      <FlashList
+        testID="bench-list"
+        data={posts}
+        keyExtractor={(p) => p._id ?? ''}
+        renderItem={({ item }) => <Card item={item} />}
+        style={{ flex: 1, backgroundColor: '#282828' }}
+      />
+    );
+  }
   return (
     <FlatList
       testID="bench-list"

@@ -3,11 +3,14 @@
  * the end in headless Chromium. Prints the most cards mounted at once, the time from the data to the
  * first card, and the long tasks seen.
  *
- *   npx tsx scripts/feed-benchmark.ts
+ *   npx tsx scripts/feed-benchmark.ts [--flash]   (--flash: @shopify/flash-list instead of FlatList)
  *
- * Last run (Chromium headless, 390 x 844, shared machine): at most 20 cards mounted, first card 96 ms
- * after the data, no long task while scrolling, longest task from the data on 50 ms; the page's own start
- * (bundle evaluation, before any data) takes one task of about 0.5 s.
+ * Last runs (Chromium headless, 390 x 844, shared machine), scrolled to the end of 1,000 moments:
+ *   FlatList windowing: at most 20 cards mounted, first card 96 ms after the data, no long task while
+ *   scrolling, longest task from the data on about 50 ms.
+ *   FlashList (--flash): at most 7 cards mounted (recycled), first card 51 ms after the data, no long task
+ *   while scrolling, longest task from the data on 66 ms.
+ *   Both: the page's own start (bundle evaluation, before any data) takes one task of about 0.5 s.
  */
 import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
@@ -38,6 +41,7 @@ async function main() {
         entry: 'e2e/feedBenchHarness.tsx',
         name: 'feedbench',
         title: 'Feed benchmark',
+        query: { list: process.argv.includes('--flash') ? 'flash' : 'flat' },
       },
     );
     await page.getByText('Feed benchmark').waitFor({ timeout: 60_000 });
@@ -67,6 +71,7 @@ async function main() {
     console.log(
       JSON.stringify(
         {
+          list: result.list,
           scrollSteps: steps,
           maxMountedCards: result.maxMounted,
           mountedAtEnd: result.lastCard,
@@ -89,7 +94,7 @@ async function main() {
 declare global {
   interface Window {
     __longTasks: { start: number; duration: number }[];
-    __bench?: { dataAt: number | null; firstCardAt: number | null; maxMounted: number };
+    __bench?: { list: string; dataAt: number | null; firstCardAt: number | null; maxMounted: number };
   }
 }
 

@@ -222,3 +222,33 @@ describe('moment card body against the stand-in', () => {
     expect(JSON.stringify(api.client.cache.extract())).not.toMatch(/follow\(/);
   });
 });
+
+describe('a reused card body', () => {
+  test('a body handed another moment shows that moment’s like and counts, not the old ones', async () => {
+    await signInAs(api, 'asha');
+    const moment = (id: string, likes: number, isLiked: boolean, comments: number) => ({
+      _id: id,
+      media: [
+        { _id: `media-${id}`, media_type: '4', likes, isLiked, likeUsers: [], comment_count: comments },
+      ],
+      location: { _id: `loc-${id}` },
+    });
+    function Reused() {
+      const [second, setSecond] = useState(false);
+      return (
+        <View>
+          <FeedCardBodyR item={second ? moment('b', 2, false, 9) : moment('a', 5, true, 1)} />
+          <Pressable accessibilityRole="button" onPress={() => setSecond(true)}>
+            <Text>next</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    renderStack(api, { Reused }, 'Reused');
+    expect(await screen.findByLabelText('Unlike 5')).toBeTruthy();
+    expect(screen.getByLabelText('Comments 1')).toBeTruthy();
+    fireEvent.press(screen.getByText('next'));
+    expect(await screen.findByLabelText('Like 2')).toBeTruthy();
+    expect(screen.getByLabelText('Comments 9')).toBeTruthy();
+  });
+});
