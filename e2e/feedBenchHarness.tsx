@@ -118,7 +118,6 @@ function Feed() {
     return () => clearTimeout(timer);
   }, []);
   if (USE_FLASH) {
-    stats.list = 'FlashList';
     return (
       <FlashList
         testID="bench-list"
