@@ -36,6 +36,7 @@ import { ScaleTouch } from '../components/Touch';
 import { feedCardStyles } from '../components/feedCardStyles';
 import { ADD_COMMENT, GET_MEDIA_DETAIL } from './documents';
 import { mergeLoaded, reportedCount, type CommentRow } from './pendingComments';
+import { leaveScreen } from '../utils/leave';
 
 type Props = StackScreenProps<NavClusterParamList, 'Comment'>;
 type Moment = NonNullable<NonNullable<GetMediaDetailQuery['media']>['moment']>;
@@ -156,7 +157,7 @@ export default function Comment({ navigation, route }: Props) {
         // the opener's trouble; still go back
       }
     }
-    navigation.goBack();
+    leaveScreen(navigation);
   }, [navigation, route.params]);
 
   useFocusEffect(

@@ -13,6 +13,7 @@ import { rememberFollows } from '../follow/followStore';
 import { usePager } from '../utils/pager';
 import { get_Notification_list } from './documents';
 import { NotificationList } from './NotificationList';
+import { leaveScreen } from '../utils/leave';
 
 type Props = StackScreenProps<NavClusterParamList, 'NotificationScreen'>;
 
@@ -77,7 +78,7 @@ export default function Notification({ navigation }: Props) {
       <View style={styles.header}>
         <Pressable
           style={styles.back}
-          onPress={() => navigation.goBack()}
+          onPress={() => leaveScreen(navigation)}
           accessibilityRole="button"
           accessibilityLabel="Back"
         >

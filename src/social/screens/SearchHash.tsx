@@ -8,6 +8,7 @@ import { compact } from '../../api/types';
 import { GET_HASHTAGS } from '../documents';
 import { ScaleTouch } from '../components/Touch';
 import { usePager } from '../utils/pager';
+import { leaveScreen } from '../utils/leave';
 
 type Props = StackScreenProps<NavClusterParamList, 'SearchHash'>;
 
@@ -47,12 +48,12 @@ export default function SearchHash({ navigation, route }: Props) {
 
   const pick = (tag: HashTag) => {
     route.params?.onAddHashTagCallback?.(tag);
-    navigation.goBack();
+    leaveScreen(navigation);
   };
 
   return (
     <View style={[styles.screen, { paddingTop: topStatusBarGap() }]}>
-      <Header title="Search Hashtag" onPress={() => navigation.goBack()} />
+      <Header title="Search Hashtag" onPress={() => leaveScreen(navigation)} />
       <SearchInput
         placeholder="Search hashtags"
         onSearch={(text) => {

@@ -25,6 +25,7 @@ import { GET_HASHTAGS, GET_PEOPLE_DATA, GET_PERSON_FOLLOW, GET_SEARCH_DATA } fro
 import { rememberFollows } from '../follow/followStore';
 import type { SocialPerson } from '../types';
 import { sectionRows, withRecent, type SectionTitle } from './recent';
+import { leaveScreen } from '../utils/leave';
 
 type Props = StackScreenProps<NavClusterParamList, 'Search'>;
 interface Tag {
@@ -192,7 +193,7 @@ export default function Search({ navigation }: Props) {
 
   return (
     <View style={[styles.screen, { paddingTop: topStatusBarGap() }]}>
-      <Header title="Search" onPress={() => navigation.goBack()} />
+      <Header title="Search" onPress={() => leaveScreen(navigation)} />
       <SearchInput onSearch={(t) => void performSearch(t)} onOnCancleSearch={cancelSearch} />
       <FlatList
         style={styles.list}

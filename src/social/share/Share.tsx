@@ -15,6 +15,7 @@ import { settings } from '../../core/settings';
 import { colors, EllipsisVLight, Glyph, ResponsiveFontUtil } from '../../ui';
 import { faChevronLeft } from '../../ui/faIcons';
 import { ScaleTouch } from '../components/Touch';
+import { leaveScreen } from '../utils/leave';
 
 type Props = StackScreenProps<NavClusterParamList, 'ShareScreen'>;
 
@@ -48,7 +49,7 @@ export default function Share({ navigation }: Props) {
   const sample = `https://${settings.webDomain}/12345`;
   return (
     <SafeAreaView style={styles.screen}>
-      <ShareHeader onPress={() => navigation.goBack()} title="Share Trip" />
+      <ShareHeader onPress={() => leaveScreen(navigation)} title="Share Trip" />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <Text style={styles.section}>Share trip card</Text>
         <Text style={styles.section}>Share using trip URL</Text>
