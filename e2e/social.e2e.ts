@@ -176,3 +176,33 @@ flow(
     expectEqual(consoleErrors, [], 'console errors');
   },
 );
+
+flow(
+  'a moment card body: share another user’s trip photo as its rendered card with the trip text',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await resetServer(env);
+    await openSocialHarness(page, env, 'vikram', SUNRISE_MEDIA);
+    await page.getByText('Sunrise above the clouds').waitFor({ timeout: 15_000 });
+    await screenshot('moment-body');
+    await page.getByRole('button', { name: 'Share' }).click();
+    await page.waitForFunction(
+      () => (window as unknown as { __shared: unknown[] }).__shared.length === 1,
+      null,
+      {
+        timeout: 10_000,
+      },
+    );
+    const shared = await page.evaluate(
+      () =>
+        (window as unknown as { __shared: { title: string; text: string; files: string[] }[] }).__shared[0],
+    );
+    expectEqual(shared.title, 'Ruvo share', 'share title');
+    expectEqual(shared.files, ['this is the file.jpg image/jpeg'], 'the card goes as a JPEG');
+    expectEqual(
+      shared.text.split('\n')[0],
+      "Check out  Asha Rao's  moment :Sinhagad sunrise ride Check out the trip on the RUVO App.Download/View for FREE",
+      'the trip moment text',
+    );
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);

@@ -5,6 +5,7 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
+import { useApolloClient } from '@apollo/client';
 import { Pressable, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -13,6 +14,7 @@ import { ToastHost } from '../src/app/ToastHost';
 import { routeNames, routeTable } from '../src/app/navigation/routeTable';
 import { performSignOut } from '../src/app/startup/signOut';
 import { userSessionData } from '../src/core/reactiveVars';
+import { FeedCardBodyR, GET_MEDIA_DETAIL, type FeedBodyItem } from '../src/social';
 import { HarnessShell } from './HarnessShell';
 
 type Who = keyof typeof TOKENS;
@@ -31,9 +33,23 @@ declare global {
 const who = (new URLSearchParams(window.location.search).get('user') ?? 'asha') as Who;
 const FIRST_NAMES: Record<Who, string> = { asha: 'Asha', vikram: 'Vikram', meera: 'Meera', kabir: 'Kabir' };
 
+/** One moment's card body, as a feed shows it; loaded by its media id. */
+function MomentBody({ mediaId }: { mediaId: string }) {
+  const client = useApolloClient();
+  const [item, setItem] = useState<FeedBodyItem | null>(null);
+  useEffect(() => {
+    client
+      .query({ query: GET_MEDIA_DETAIL, variables: { _id: mediaId }, fetchPolicy: 'network-only' })
+      .then(({ data }) => setItem(data?.media?.moment ?? null))
+      .catch(() => setItem(null));
+  }, [client, mediaId]);
+  return item ? <FeedCardBodyR item={item} /> : null;
+}
+
 function Opener() {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const [picked, setPicked] = useState<string[]>([]);
+  const moment = new URLSearchParams(window.location.search).get('moment');
   useEffect(() => {
     window.__socialHarness = {
       open: (name, params) => navigation.navigate(name, params),
@@ -55,6 +71,7 @@ function Opener() {
       >
         <Text style={{ color: '#64C0FF', marginTop: 16 }}>Add a hashtag</Text>
       </Pressable>
+      {moment ? <MomentBody mediaId={moment} /> : null}
       {picked.map((t, i) => (
         <Text key={`${t}-${i}`} style={{ color: '#fff', marginTop: 8 }} testID="picked-tag">
           {`#${t}`}

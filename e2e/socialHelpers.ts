@@ -4,18 +4,27 @@ import { buildHarnessPage } from './harnessBuild';
 import { connectApi } from './navHelpers';
 
 /** Opens the social harness (e2e/socialHarness.tsx) signed in as one of the seeded users. */
+/** Calls to the share sheet are kept in window.__shared instead of opening one. */
+const RECORD_SHARES = `window.__shared = [];
+Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+Object.defineProperty(navigator, 'share', { configurable: true, value: async (d) => {
+  window.__shared.push({ title: d.title, text: d.text, url: d.url, files: (d.files || []).map((f) => f.name + ' ' + f.type) });
+} });`;
+
 export async function openSocialHarness(
   page: Page,
   env: E2eEnv,
   user: 'asha' | 'vikram' | 'meera' | 'kabir' = 'asha',
+  moment?: string,
 ): Promise<void> {
   await connectApi(page.context(), env);
+  await page.addInitScript(RECORD_SHARES);
   await buildHarnessPage(page, env, {
     entry: 'e2e/socialHarness.tsx',
     name: 'social',
     title: 'Social harness',
     env: (baseUrl) => ({ EXPO_PUBLIC_SHORTENER_ORIGIN: baseUrl }),
-    query: { user },
+    query: moment ? { user, moment } : { user },
   });
   await page.getByText('Social harness').waitFor({ timeout: 30_000 });
 }
