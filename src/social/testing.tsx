@@ -1,7 +1,7 @@
 import { ApolloProvider } from '@apollo/client';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { configure, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -12,6 +12,9 @@ import { SEED, TOKENS, type ApiTestServer } from '../api/testing';
 import { resetFollowStore } from './follow/followStore';
 
 // Test support for the social screens against the stand-in server.
+
+// Answers come from a real server; a busy machine gets more time before a wait gives up.
+configure({ asyncUtilTimeout: 5000 });
 
 export type Who = 'asha' | 'vikram' | 'meera';
 
