@@ -126,6 +126,7 @@ export { faTrashAlt } from '@fortawesome/free-solid-svg-icons/faTrashAlt';
 export { faTrashAlt as faTrashAltRegular } from '@fortawesome/free-regular-svg-icons/faTrashAlt';
 export { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 export { faUserAstronaut } from '@fortawesome/free-solid-svg-icons/faUserAstronaut';
+export { faUserCheck } from '@fortawesome/free-solid-svg-icons/faUserCheck';
 export { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 export { faUsers } from '@fortawesome/free-solid-svg-icons/faUsers';
 export { faUtensils } from '@fortawesome/free-solid-svg-icons/faUtensils';

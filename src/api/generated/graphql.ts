@@ -1919,6 +1919,111 @@ export type PlannerUserSearchQueryVariables = Exact<{
 
 export type PlannerUserSearchQuery = { getUserSearch: Array<{ _id: string | null, CityName: string | null, StateProvince: string | null, CountryName: string | null, latitude: number | null, longitude: number | null, CountryCode: string | null, DestinationId: number | null, Type: number | null, mpin: string | null } | null> | null };
 
+export type MediaCommentFieldsFragment = { _id: string, text: string | null, commented_at: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null } | null };
+
+export type CommentLikerFieldsFragment = { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null };
+
+export type CommentOwnerFieldsFragment = { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null, trip_count: number | null, post_count: number | null, total_distance: number | null, trophy: number | null, hasPro: boolean | null, myMedal: { _id: string | null, total_medal: number | null } | null };
+
+export type AddCommentMutationVariables = Exact<{
+  user: string;
+  media: string;
+  text: string;
+}>;
+
+
+export type AddCommentMutation = { addComment: boolean | null };
+
+export type GetMediaDetailQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type GetMediaDetailQuery = { media: { _id: string, moment: { _id: string, clicked_at: number | null, media: Array<{ _id: string, caption: string | null, width: number | null, height: number | null, media_type: string | null, path: string | null, dash_path: string | null, likes: number | null, isLiked: boolean | null, comment_count: number | null, likeUsers: Array<{ _id: string, first_name: string | null, last_name: string | null, profile_image: string | null } | null> | null, comments: Array<{ _id: string, text: string | null, commented_at: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null } | null } | null> | null } | null> | null, location: { _id: string, mapcategory_icon: string | null, street: string | null, city: string | null, state: string | null, area: string | null, raruva_Category: string | null, raruva_eLoc: string | null, raruva_placeAddress: string | null, raruva_placeName: string | null, distance: number | null, longitude: number | null, latitude: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null, trip_count: number | null, post_count: number | null, total_distance: number | null, trophy: number | null, hasPro: boolean | null, myMedal: { _id: string | null, total_medal: number | null } | null } | null, day: { _id: string, day_number: number | null, timezone: string | null } | null, trip: { _id: string, status: number | null, day_count: number | null, trip_distance: number | null, title: string | null, tags: Array<string | null> | null, description: string | null, reco_badge: string | null, recos: number | null, isBookmarked: boolean | null, isRecoed: boolean | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null, trip_count: number | null, post_count: number | null, total_distance: number | null, trophy: number | null, hasPro: boolean | null, myMedal: { _id: string | null, total_medal: number | null } | null } | null } | null } | null } | null } | null };
+
+export type GetCommentsByMediaIdQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type GetCommentsByMediaIdQuery = { media: { _id: string, comment_count: number | null, comments: Array<{ _id: string, text: string | null, commented_at: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null } | null } | null> | null } | null };
+
+export type LocationDetailUserFieldsFragment = { _id: string, first_name: string | null, last_name: string | null, profile_thumb: string | null, total_distance: number | null, trip_count: number | null, post_count: number | null };
+
+export type GetLocationDetailQueryVariables = Exact<{
+  locationId: string;
+}>;
+
+
+export type GetLocationDetailQuery = { location: { _id: string, raruva_placeAddress: string | null, raruva_placeName: string | null, area: string | null, city: string | null, state: string | null, distance: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_thumb: string | null, total_distance: number | null, trip_count: number | null, post_count: number | null } | null, trip: { _id: string, title: string | null, description: string | null, tags: Array<string | null> | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_thumb: string | null, total_distance: number | null, trip_count: number | null, post_count: number | null } | null } | null, moments: Array<{ _id: string, clicked_at: number | null, category: string | null, media: Array<{ _id: string, caption: string | null, width: number | null, height: number | null, media_type: string | null, path: string | null, dash_path: string | null, likes: number | null, isLiked: boolean | null, comment_count: number | null, likeUsers: Array<{ _id: string, first_name: string | null, last_name: string | null, profile_image: string | null } | null> | null, comments: Array<{ _id: string, text: string | null, commented_at: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null } | null } | null> | null } | null> | null } | null> | null } | null };
+
+export type SocialPersonFieldsFragment = { _id: string, profile_thumb: string | null, profile_image: string | null, first_name: string | null, last_name: string | null, trip_count: number | null, total_distance: number | null, is_follow: boolean | null };
+
+export type GetSearchDataQueryVariables = Exact<{
+  query: string;
+  filter?: string | null | undefined;
+}>;
+
+
+export type GetSearchDataQuery = { search: { people: Array<{ _id: string, profile_thumb: string | null, profile_image: string | null, first_name: string | null, last_name: string | null, trip_count: number | null, total_distance: number | null, is_follow: boolean | null } | null> | null } | null };
+
+export type GetPeopleDataQueryVariables = Exact<{
+  query: string;
+}>;
+
+
+export type GetPeopleDataQuery = { search: { people: Array<{ _id: string, profile_thumb: string | null, profile_image: string | null, first_name: string | null, last_name: string | null, trip_count: number | null, total_distance: number | null, is_follow: boolean | null } | null> | null } | null };
+
+export type GetPersonFollowQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type GetPersonFollowQuery = { user: { _id: string, is_follow: boolean | null } | null };
+
+export type NotificationFieldsFragment = { _id: string, type: string | null, title: string | null, message: string | null, sent_at: number | null, read_at: number | null, read: boolean | null, category: string | null, action: { name: string | null, choice: Array<string | null> | null } | null, meta: { user: { _id: string, profile_image: string | null, profile_thumb: string | null, post_count: number | null, is_follow: boolean | null, first_name: string | null, last_name: string | null, trip_count: number | null, total_distance: number | null, trophy: number | null, hasPro: boolean | null, myMedal: { _id: string | null, total_medal: number | null } | null } | null, group: { _id: string | null, name: string | null, status: number | null, icon: string | null, privacy: number | null, owner: { _id: string } | null } | null, thread: { _id: string | null } | null, question: { _id: string | null } | null, trip: { _id: string, title: string | null, description: string | null, tags: Array<string | null> | null, start_date: number | null, end_date: number | null, start_location: string | null, end_location: string | null, status: number | null, active: boolean | null, privacy: number | null, latitude: number | null, longitude: number | null, day_count: number | null, trip_distance: number | null, isBookmarked: boolean | null, destination: { street: string | null, city: string | null, state: string | null, area: string | null, district: string | null, pincode: string | null } | null, days: Array<{ _id: string, day_number: number | null, timezone: string | null } | null> | null } | null, media: { _id: string, path: string | null, dash_path: string | null, width: number | null, height: number | null, media_type: string | null, caption: string | null, s3_key: string | null, expires_at: number | null, thumbnail: string | null, bg_color: string | null, text_color: string | null, report_count: number | null, likes: number | null, isLiked: boolean | null, comment_count: number | null, moment: { _id: string, clicked_at: number | null, location: { _id: string, category: string | null, arrival: number | null, departure: number | null, distance: number | null, street: string | null, city: string | null, state: string | null, area: string | null, district: string | null, untagged: boolean | null, confirm: boolean | null, day: { _id: string, day_number: number | null, timezone: string | null } | null } | null } | null } | null } | null };
+
+export type GetNotificationListQueryVariables = Exact<{
+  first: number;
+  offset: number;
+}>;
+
+
+export type GetNotificationListQuery = { me: { _id: string, read_notifications: number | null, unread_notifications: number | null, notifications: Array<{ _id: string, type: string | null, title: string | null, message: string | null, sent_at: number | null, read_at: number | null, read: boolean | null, category: string | null, action: { name: string | null, choice: Array<string | null> | null } | null, meta: { user: { _id: string, profile_image: string | null, profile_thumb: string | null, post_count: number | null, is_follow: boolean | null, first_name: string | null, last_name: string | null, trip_count: number | null, total_distance: number | null, trophy: number | null, hasPro: boolean | null, myMedal: { _id: string | null, total_medal: number | null } | null } | null, group: { _id: string | null, name: string | null, status: number | null, icon: string | null, privacy: number | null, owner: { _id: string } | null } | null, thread: { _id: string | null } | null, question: { _id: string | null } | null, trip: { _id: string, title: string | null, description: string | null, tags: Array<string | null> | null, start_date: number | null, end_date: number | null, start_location: string | null, end_location: string | null, status: number | null, active: boolean | null, privacy: number | null, latitude: number | null, longitude: number | null, day_count: number | null, trip_distance: number | null, isBookmarked: boolean | null, destination: { street: string | null, city: string | null, state: string | null, area: string | null, district: string | null, pincode: string | null } | null, days: Array<{ _id: string, day_number: number | null, timezone: string | null } | null> | null } | null, media: { _id: string, path: string | null, dash_path: string | null, width: number | null, height: number | null, media_type: string | null, caption: string | null, s3_key: string | null, expires_at: number | null, thumbnail: string | null, bg_color: string | null, text_color: string | null, report_count: number | null, likes: number | null, isLiked: boolean | null, comment_count: number | null, moment: { _id: string, clicked_at: number | null, location: { _id: string, category: string | null, arrival: number | null, departure: number | null, distance: number | null, street: string | null, city: string | null, state: string | null, area: string | null, district: string | null, untagged: boolean | null, confirm: boolean | null, day: { _id: string, day_number: number | null, timezone: string | null } | null } | null } | null } | null } | null } | null> | null } | null };
+
+export type GetDiscussListQueryVariables = Exact<{
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+  discuss?: boolean | null | undefined;
+}>;
+
+
+export type GetDiscussListQuery = { me: { _id: string, notifications: Array<{ _id: string, type: string | null, title: string | null, message: string | null, sent_at: number | null, read_at: number | null, read: boolean | null, category: string | null, action: { name: string | null, choice: Array<string | null> | null } | null, meta: { user: { _id: string, profile_image: string | null, is_follow: boolean | null, first_name: string | null, last_name: string | null, trip_count: number | null, total_distance: number | null } | null, group: { _id: string | null, name: string | null, status: number | null, icon: string | null, privacy: number | null, owner: { _id: string } | null } | null, thread: { _id: string | null, title: string | null } | null, trip: { _id: string, title: string | null, description: string | null } | null, discuss: { _id: string | null, text: string | null } | null, answer: { _id: string | null, answer: string | null } | null, question: { _id: string | null } | null } | null } | null> | null } | null };
+
+export type GetNotificationCountQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetNotificationCountQuery = { me: { _id: string, unread_notifications: number | null, unread_chat: number | null, trip_videos_rendered_count: number | null, trip_videos_rendering_count: number | null } | null };
+
+export type ClearNotificationMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ClearNotificationMutation = { clearNotification: boolean | null };
+
+export type DeleteNotificationMutationVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type DeleteNotificationMutation = { deleteNotification: boolean | null };
+
+export type SocialRuvoKeyCredentialsQueryVariables = Exact<{
+  vendorId?: string | null | undefined;
+}>;
+
+
+export type SocialRuvoKeyCredentialsQuery = { ruvo_key_credential: { aws_key: string | null, aws_secret: string | null, google_place_key: string | null, map_box_access_token: string | null, one_signal_key: string | null } | null };
+
 export type TripMapGetTripDataQueryVariables = Exact<{
   tripId: string;
 }>;

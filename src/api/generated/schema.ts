@@ -10,6 +10,12 @@ export type Scalars = {
   Float: { input: number; output: number; }
 };
 
+export type AddCommentInput = {
+  media: Scalars['String']['input'];
+  text: Scalars['String']['input'];
+  user: Scalars['String']['input'];
+};
+
 export type AddRuvoPlaceInput = {
   _id: Scalars['ID']['input'];
   golist_id: Scalars['ID']['input'];
@@ -819,6 +825,7 @@ export type MediaData = {
   comment_count: Maybe<Scalars['Int']['output']>;
   comments: Maybe<Array<Maybe<CommentData>>>;
   dash_path: Maybe<Scalars['String']['output']>;
+  expires_at: Maybe<Scalars['Int']['output']>;
   height: Maybe<Scalars['Int']['output']>;
   isLiked: Maybe<Scalars['Boolean']['output']>;
   likeUsers: Maybe<Array<Maybe<User>>>;
@@ -828,6 +835,8 @@ export type MediaData = {
   media_type: Maybe<Scalars['String']['output']>;
   moment: Maybe<MomentData>;
   path: Maybe<Scalars['String']['output']>;
+  report_count: Maybe<Scalars['Int']['output']>;
+  s3_key: Maybe<Scalars['String']['output']>;
   tags: Maybe<Array<Maybe<Scalars['String']['output']>>>;
   text_color: Maybe<Scalars['String']['output']>;
   thumbnail: Maybe<Scalars['String']['output']>;
@@ -890,6 +899,8 @@ export type Mutation = {
   _noop: Maybe<Scalars['Boolean']['output']>;
   addBookmark: Maybe<Scalars['Boolean']['output']>;
   addBookmarkProps: Maybe<Scalars['Boolean']['output']>;
+  /** the commenter is the token's user; another user is refused */
+  addComment: Maybe<Scalars['Boolean']['output']>;
   addItineraryNotes: Maybe<Scalars['Boolean']['output']>;
   /** registers an order before its checkout opens */
   addPayuCheckoutWebhooks: Maybe<Scalars['Boolean']['output']>;
@@ -907,6 +918,8 @@ export type Mutation = {
   changePlanSelectedHotel: Maybe<Scalars['Boolean']['output']>;
   changeSlotfromPlan: Maybe<Scalars['Boolean']['output']>;
   changeZoomCarPlan: Maybe<Scalars['Boolean']['output']>;
+  /** marks every notice of the signed-in user read */
+  clearNotification: Maybe<Scalars['Boolean']['output']>;
   /** a photo moment on a day of the caller's trip */
   createImageMoment: Maybe<Scalars['Boolean']['output']>;
   /** a free photo post tagged with a map place */
@@ -924,6 +937,7 @@ export type Mutation = {
   createVideoMoment: Maybe<Scalars['Boolean']['output']>;
   deleteItinary: Maybe<Scalars['Boolean']['output']>;
   deleteMoment: Maybe<Scalars['Boolean']['output']>;
+  deleteNotification: Maybe<Scalars['Boolean']['output']>;
   deleteSavedGoList: Maybe<Scalars['Boolean']['output']>;
   deleteTrip: Maybe<Scalars['Boolean']['output']>;
   deleteUserCity: Maybe<Scalars['Boolean']['output']>;
@@ -995,6 +1009,11 @@ export type MutationaddBookmarkArgs = {
 
 export type MutationaddBookmarkPropsArgs = {
   fields: BookmarkPropsInput;
+};
+
+
+export type MutationaddCommentArgs = {
+  fields: AddCommentInput;
 };
 
 
@@ -1142,6 +1161,11 @@ export type MutationdeleteItinaryArgs = {
 
 
 export type MutationdeleteMomentArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
+export type MutationdeleteNotificationArgs = {
   _id: Scalars['ID']['input'];
 };
 
@@ -1370,6 +1394,72 @@ export type MyMedalsData = {
   __typename?: 'MyMedalsData';
   _id: Maybe<Scalars['ID']['output']>;
   total_medal: Maybe<Scalars['Int']['output']>;
+};
+
+export type NotificationAction = {
+  __typename?: 'NotificationAction';
+  choice: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  name: Maybe<Scalars['String']['output']>;
+};
+
+export type NotificationAnswer = {
+  __typename?: 'NotificationAnswer';
+  _id: Maybe<Scalars['ID']['output']>;
+  answer: Maybe<Scalars['String']['output']>;
+};
+
+export type NotificationData = {
+  __typename?: 'NotificationData';
+  _id: Scalars['ID']['output'];
+  action: Maybe<NotificationAction>;
+  category: Maybe<Scalars['String']['output']>;
+  message: Maybe<Scalars['String']['output']>;
+  meta: Maybe<NotificationMeta>;
+  read: Maybe<Scalars['Boolean']['output']>;
+  read_at: Maybe<Scalars['Int']['output']>;
+  sent_at: Maybe<Scalars['Int']['output']>;
+  title: Maybe<Scalars['String']['output']>;
+  /** one of the sixteen notice types, such as liked_a_moment or followed_someone */
+  type: Maybe<Scalars['String']['output']>;
+};
+
+export type NotificationDiscuss = {
+  __typename?: 'NotificationDiscuss';
+  _id: Maybe<Scalars['ID']['output']>;
+  text: Maybe<Scalars['String']['output']>;
+};
+
+export type NotificationGroup = {
+  __typename?: 'NotificationGroup';
+  _id: Maybe<Scalars['ID']['output']>;
+  icon: Maybe<Scalars['String']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+  owner: Maybe<User>;
+  privacy: Maybe<Scalars['Int']['output']>;
+  status: Maybe<Scalars['Int']['output']>;
+};
+
+export type NotificationMeta = {
+  __typename?: 'NotificationMeta';
+  answer: Maybe<NotificationAnswer>;
+  discuss: Maybe<NotificationDiscuss>;
+  group: Maybe<NotificationGroup>;
+  media: Maybe<MediaData>;
+  question: Maybe<NotificationQuestion>;
+  thread: Maybe<NotificationThread>;
+  trip: Maybe<TripData>;
+  user: Maybe<User>;
+};
+
+export type NotificationQuestion = {
+  __typename?: 'NotificationQuestion';
+  _id: Maybe<Scalars['ID']['output']>;
+};
+
+export type NotificationThread = {
+  __typename?: 'NotificationThread';
+  _id: Maybe<Scalars['ID']['output']>;
+  title: Maybe<Scalars['String']['output']>;
 };
 
 export type OpenEndedDayData = {
@@ -1664,7 +1754,7 @@ export type Query = {
   isUserRegisterV2: Maybe<Scalars['Boolean']['output']>;
   latestHeartbeatPacket: Maybe<HeartbeatPacket>;
   layerPlaceDetail: Maybe<LayerPlaceData>;
-  /** one place record of the caller's trips or posts */
+  /** one place of a trip or a post; hidden moments stay their owner's */
   location: Maybe<TripLocationData>;
   me: Maybe<User>;
   media: Maybe<MediaData>;
@@ -2326,6 +2416,7 @@ export type SearchData = {
 
 
 export type SearchDatapeopleArgs = {
+  filter: InputMaybe<Scalars['String']['input']>;
   first: InputMaybe<Scalars['Int']['input']>;
   offset: InputMaybe<Scalars['Int']['input']>;
 };
@@ -2389,11 +2480,13 @@ export type TripAdvisorData = {
 export type TripData = {
   __typename?: 'TripData';
   _id: Scalars['ID']['output'];
+  active: Maybe<Scalars['Boolean']['output']>;
   cover_image: Maybe<Scalars['String']['output']>;
   day_count: Maybe<Scalars['Int']['output']>;
   days: Maybe<Array<Maybe<TripDayData>>>;
   description: Maybe<Scalars['String']['output']>;
   dest_location: Maybe<Scalars['String']['output']>;
+  destination: Maybe<TripDestinationData>;
   discussion_count: Maybe<Scalars['Int']['output']>;
   end_date: Maybe<Scalars['Int']['output']>;
   end_location: Maybe<Scalars['String']['output']>;
@@ -2442,6 +2535,16 @@ export type TripDayData = {
   start_time: Maybe<Scalars['Int']['output']>;
   timezone: Maybe<Scalars['String']['output']>;
   title: Maybe<Scalars['String']['output']>;
+};
+
+export type TripDestinationData = {
+  __typename?: 'TripDestinationData';
+  area: Maybe<Scalars['String']['output']>;
+  city: Maybe<Scalars['String']['output']>;
+  district: Maybe<Scalars['String']['output']>;
+  pincode: Maybe<Scalars['String']['output']>;
+  state: Maybe<Scalars['String']['output']>;
+  street: Maybe<Scalars['String']['output']>;
 };
 
 export type TripLocationData = {
@@ -2618,20 +2721,27 @@ export type User = {
   last_name: Maybe<Scalars['String']['output']>;
   mobile: Maybe<Scalars['String']['output']>;
   myMedal: Maybe<MyMedalsData>;
+  notifications: Maybe<Array<Maybe<NotificationData>>>;
   orderSavingSummary: Maybe<OrderSavingSummary>;
   post_count: Maybe<Scalars['Int']['output']>;
   post_data: Maybe<Array<Maybe<TripLocationData>>>;
   profile_image: Maybe<Scalars['String']['output']>;
   profile_thumb: Maybe<Scalars['String']['output']>;
   profile_thumbnail: Maybe<Scalars['String']['output']>;
+  /** only on the signed-in user's own record */
+  read_notifications: Maybe<Scalars['Int']['output']>;
   /** the chat room between the signed-in user and this user; null when none */
   room: Maybe<Room>;
   subscription_details: Maybe<SubscriptionDetails>;
   total_distance: Maybe<Scalars['Float']['output']>;
   trip_count: Maybe<Scalars['Int']['output']>;
+  trip_videos_rendered_count: Maybe<Scalars['Int']['output']>;
+  trip_videos_rendering_count: Maybe<Scalars['Int']['output']>;
   /** status 0 keeps the running trips only */
   trips: Maybe<Array<Maybe<TripData>>>;
   trophy: Maybe<Scalars['Int']['output']>;
+  unread_chat: Maybe<Scalars['Int']['output']>;
+  unread_notifications: Maybe<Scalars['Int']['output']>;
 };
 
 
@@ -2642,6 +2752,13 @@ export type UserfollowerArgs = {
 
 
 export type UserfollowingArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type UsernotificationsArgs = {
+  discuss: InputMaybe<Scalars['Boolean']['input']>;
   first: InputMaybe<Scalars['Int']['input']>;
   offset: InputMaybe<Scalars['Int']['input']>;
 };

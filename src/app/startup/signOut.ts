@@ -6,6 +6,7 @@ import {
   LOGGED_USER_DATA,
   PENDING_MOOD_STEP,
   POST_IMAGE_PAYLOAD,
+  RECENT_USERS,
   RUVO_CREDENTIALS,
   SESSION_DATA,
   TRIP_STATUS,
@@ -22,7 +23,7 @@ const quietly = (removal: Promise<boolean>) => removal.catch(() => false);
 /**
  * Removes the stored session, trip status, live trip id, credentials and the tracker
  * pairing record, then the
- * user's own record, unsent moods and last location, one after the other; a failed
+ * user's own record, unsent moods, recently opened people and last location, one after the other; a failed
  * removal does not stop the rest. Only when the session itself is gone does the user
  * count as signed out; then nothing of theirs is left for the next user: the cached
  * token, the GraphQL cache with its stored copy and the user reactive state.
@@ -37,6 +38,7 @@ export async function performSignOut(dispatch: Dispatch<AuthAction>): Promise<vo
     LOGGED_USER_DATA,
     PENDING_MOOD_STEP,
     USER_MOODS,
+    RECENT_USERS,
   ]) {
     await quietly(removeData(key));
   }

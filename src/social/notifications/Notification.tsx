@@ -1,0 +1,122 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useApolloClient } from '@apollo/client';
+import type { NavClusterParamList } from '../../app/navigation/types';
+import type { NotificationFieldsFragment } from '../../api/generated/graphql';
+import { compact } from '../../api/types';
+import { EventBus } from '../../core/eventBus';
+import { colors, CoinLoader, Glyph, ResponsiveFontUtil, topStatusBarGap } from '../../ui';
+import { faChevronLeft } from '../../ui/faIcons';
+import { MARK_NOTIFICATION_READ } from '../documents';
+import { rememberFollows } from '../follow/followStore';
+import { usePager } from '../utils/pager';
+import { get_Notification_list } from './documents';
+import { NotificationList } from './NotificationList';
+import { leaveScreen } from '../utils/leave';
+
+type Props = StackScreenProps<NavClusterParamList, 'NotificationScreen'>;
+
+export const NOTIFICATION_PAGE_SIZE = 7;
+const RELOAD_AFTER_READ_MS = 1000;
+
+/** The signed-in user's notices in pages of 7, with pull to reload, read marks and follow-back. */
+export default function Notification({ navigation }: Props) {
+  const client = useApolloClient();
+  const fromServer = useRef(false);
+  const live = useRef(true);
+  const { state, pager } = usePager<NotificationFieldsFragment>(NOTIFICATION_PAGE_SIZE, async (offset) => {
+    const answer = await get_Notification_list(
+      NOTIFICATION_PAGE_SIZE,
+      offset,
+      offset === 0 && fromServer.current,
+      client,
+    );
+    const page = answer.data?.me?.notifications;
+    if (!page) throw new Error('No notifications in the answer');
+    const notices = compact(page);
+    rememberFollows(notices.map((n) => n.meta?.user));
+    return notices;
+  });
+  const opened = useRef(false);
+  const [mode, setMode] = useState<'first' | 'reload'>('first');
+
+  const reload = useCallback(() => {
+    fromServer.current = true;
+    setMode('reload');
+    void pager.reload();
+  }, [pager]);
+
+  useEffect(() => {
+    live.current = true;
+    if (!opened.current) {
+      opened.current = true;
+      void pager.reload();
+      EventBus.getInstance().fireEvent('updateNotification', { notification: true });
+    }
+    return () => {
+      live.current = false;
+    };
+  }, [pager]);
+
+  const loadMore = useCallback(() => void pager.loadMore(), [pager]);
+
+  const onNotifOpen = (notificationId: string) => {
+    client
+      .mutate({ mutation: MARK_NOTIFICATION_READ, variables: { notificationId } })
+      .then(({ errors }) => {
+        if (errors?.length) return;
+        setTimeout(() => {
+          if (live.current) reload();
+        }, RELOAD_AFTER_READ_MS);
+      })
+      .catch(() => {});
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: topStatusBarGap() }]}>
+      <View style={styles.header}>
+        <Pressable
+          style={styles.back}
+          onPress={() => leaveScreen(navigation)}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+        >
+          <Glyph icon={faChevronLeft} size={16} color={colors.white} />
+        </Pressable>
+        <Text accessibilityRole="header" style={styles.title}>
+          Notifications
+        </Text>
+      </View>
+      <NotificationList
+        notificationList={state.items}
+        isWorking={state.loading && mode === 'first'}
+        isRefreshing={state.loading && mode === 'reload'}
+        shouldLoadMore={state.moreExpected}
+        renderFooter={() => (state.moreExpected ? <CoinLoader /> : null)}
+        onRefresh={reload}
+        loadMoreNotification={loadMore}
+        onNotifOpen={onNotifOpen}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.grey3 },
+  header: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  back: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    backgroundColor: colors.backBtnBgColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    color: colors.grey6,
+    fontFamily: 'Montserrat-Bold',
+    fontSize: ResponsiveFontUtil(14),
+    marginLeft: 15,
+  },
+});
