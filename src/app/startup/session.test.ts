@@ -1,5 +1,12 @@
-import { GLOBAL_STORAGE, PENDING_MOOD_STEP, SESSION_DATA, TRIP_STATUS } from '../../core/constants';
+import {
+  GLOBAL_STORAGE,
+  LOGGED_USER_DATA,
+  PENDING_MOOD_STEP,
+  SESSION_DATA,
+  TRIP_STATUS,
+} from '../../core/constants';
 import { getObjectData, storeObjectData, storeStringData } from '../../core/storage';
+import { marketing } from '../../platform/marketing';
 import { restoreSession } from './session';
 import { performSignOut } from './signOut';
 
@@ -50,4 +57,13 @@ test('signing out twice sends the state change twice, with the cached token clea
   expect(dispatch.mock.calls).toEqual([[{ type: 'SIGN_OUT' }], [{ type: 'SIGN_OUT' }]]);
   expect(GLOBAL_STORAGE.fastToken).toBeNull();
   expect(secureEntries().size).toBe(0);
+});
+
+test("sign-out drops the user's own record and logs the marketing user out", async () => {
+  await storeObjectData(SESSION_DATA, { token: 't1', _id: 'u1' });
+  await storeObjectData(LOGGED_USER_DATA, { _id: 'u1', mobile: '9876543210' });
+  marketing.login('u1');
+  await performSignOut(jest.fn());
+  expect(await getObjectData(LOGGED_USER_DATA)).toBeNull();
+  expect(marketing.userId).toBeNull();
 });
