@@ -93,7 +93,7 @@ describe('changing the profile number', () => {
 });
 
 describe('the garage', () => {
-  const vehicles = async (token = TOKENS.asha, id = ASHA) =>
+  const vehicles = async (token: string = TOKENS.asha, id: string = ASHA) =>
     (await run(GET_USER_VEHICLE_DETAIL, { userId: id }, token)).data?.user?.userVehicles;
 
   test('brands by wheel type, models by brand; add and delete a vehicle', async () => {
