@@ -1,4 +1,5 @@
 import type { Resolvers } from './types';
+import { peopleByFilter } from './social';
 import { forbidden, requireOwner, requireUser, type Context } from '../context';
 import { newId } from '../store';
 import {
@@ -511,9 +512,17 @@ export const resolvers: Resolvers = {
     fooddata: (p: Rec) => (p.food_id ? byId('food_places', p.food_id) : null),
   },
   SearchData: {
-    people: (s: { query: string }, args: { first?: number | null; offset?: number | null }) =>
+    people: (
+      s: { query: string },
+      args: { first?: number | null; offset?: number | null; filter?: string | null },
+      ctx,
+    ) =>
       page(
-        rows('users').filter((u) => matches(s.query, `${u.first_name} ${u.last_name}`)),
+        peopleByFilter(
+          rows('users').filter((u) => matches(s.query, `${u.first_name} ${u.last_name}`)),
+          args.filter,
+          ctx.userId,
+        ),
         args.first,
         args.offset,
       ),

@@ -1,4 +1,20 @@
+// The social feed's public face: the moment card body and its parts, follows, comments, notices and searches.
 export { default as FeedCardBodyR } from './components/FeedCardBodyR';
-export type { FeedCardBodyRProps } from './components/FeedCardBodyR';
-export { default as MediaPlayer } from './components/MediaPlayer';
+export type { FeedCardBodyHandle, FeedCardBodyRProps } from './components/FeedCardBodyR';
+export { FeedCardBox, TripDayR } from './components/FeedCardBox';
 export { default as RuvoXMarker } from './components/RuvoXMarker';
+export { feedCardStyles } from './components/feedCardStyles';
+export { SvgCommentLight, SvgTrophy } from './components/icons';
+export { LikeComponentR, LikedUsersR, LikedUsersModal, UserInfoR } from './components/likes';
+export type { LikeComponentRProps, LikedUsersRProps, ModalHandle } from './components/likes';
+export { ShareComponentR, ShareProgressModal } from './components/share';
+export type { ShareProgressHandle } from './components/share';
+export { FollowBtn } from './components/FollowBtn';
+export type { FollowBtnPerson, FollowBtnProps } from './components/FollowBtn';
+export { FollowButton } from './components/FollowButton';
+export type { FollowButtonProps } from './components/FollowButton';
+export { rememberFollows, resetFollowStore } from './follow/followStore';
+export { FOLLOW_USER, GET_PEOPLE_DATA, GET_SEARCH_DATA } from './documents';
+export type { FeedBodyItem, RecoPlace, SocialPerson } from './types';
+export { MediaPlayer } from '../media';
+export { default as SearchHash } from './screens/SearchHash';

@@ -127,6 +127,8 @@ export { ResendOtpTimer, RESEND_SECONDS, formatCountdown } from './ResendOtpTime
 export type { ResendOtpTimerHandle } from './ResendOtpTimer';
 export * from './faIcons';
 export { SvgPlayCircle } from './SvgPlayCircle';
+export { SvgShareAltLight } from './SvgShareAltLight';
+export type { SvgShareAltLightProps } from './SvgShareAltLight';
 export { SearchInput } from './SearchInput';
 export type { SearchInputProps } from './SearchInput';
 export { SnapBottomSheet, releaseTarget } from './SnapBottomSheet';

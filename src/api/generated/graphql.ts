@@ -1672,6 +1672,23 @@ export type RequestAccountDeactivationMutationVariables = Exact<{ [key: string]:
 
 export type RequestAccountDeactivationMutation = { requestAccountDeactivation: { _id: string, kind: string, requested_at: string } | null };
 
+export type SocialPersonFieldsFragment = { _id: string, profile_thumb: string | null, profile_image: string | null, first_name: string | null, last_name: string | null, trip_count: number | null, total_distance: number | null, is_follow: boolean | null };
+
+export type GetSearchDataQueryVariables = Exact<{
+  query: string;
+  filter?: string | null | undefined;
+}>;
+
+
+export type GetSearchDataQuery = { search: { people: Array<{ _id: string, profile_thumb: string | null, profile_image: string | null, first_name: string | null, last_name: string | null, trip_count: number | null, total_distance: number | null, is_follow: boolean | null } | null> | null } | null };
+
+export type GetPeopleDataQueryVariables = Exact<{
+  query: string;
+}>;
+
+
+export type GetPeopleDataQuery = { search: { people: Array<{ _id: string, profile_thumb: string | null, profile_image: string | null, first_name: string | null, last_name: string | null, trip_count: number | null, total_distance: number | null, is_follow: boolean | null } | null> | null } | null };
+
 export type TripMapGetTripDataQueryVariables = Exact<{
   tripId: string;
 }>;

@@ -2281,6 +2281,7 @@ export type SearchData = {
 
 
 export type SearchDatapeopleArgs = {
+  filter: InputMaybe<Scalars['String']['input']>;
   first: InputMaybe<Scalars['Int']['input']>;
   offset: InputMaybe<Scalars['Int']['input']>;
 };

@@ -44,7 +44,7 @@ export const routeTable = {
   NotificationScreen: P,
   Comment: P,
   Search: P,
-  SearchHash: P,
+  SearchHash: lazyScreen(() => import('../../social'), 'SearchHash'),
   ShareScreen: P,
   Profile: P,
   EditProfile: lazyScreen(() => import('../../profile'), 'EditProfile'),

@@ -220,18 +220,12 @@ export function StoryFooter({
           {item.caption}
         </Text>
       ) : null}
-      <LikedUsersR
-        likesUsers={likers}
-        isLikeCalculating={busy}
-        mediaId={item._id}
-        loggedUserId={loggedUserData?._id}
-      />
+      <LikedUsersR likesUsers={likers} isLikeCalculating={busy} mediaId={item._id} />
       <View style={cardStyles.buttons}>
         <LikeComponentR
           likes={item.likes}
           isLiked={item.isLiked}
           mediaId={item._id}
-          userId={loggedUserData?._id}
           onToggleLike={onToggleLike}
         />
         <AnimatedTouch

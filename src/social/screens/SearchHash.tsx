@@ -1,0 +1,102 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useApolloClient } from '@apollo/client';
+import type { NavClusterParamList } from '../../app/navigation/types';
+import { colors, commonColors, Header, Loader, SearchInput, topStatusBarGap } from '../../ui';
+import { compact } from '../../api/types';
+import { GET_HASHTAGS } from '../documents';
+import { ScaleTouch } from '../components/Touch';
+import { usePager } from '../utils/pager';
+
+type Props = StackScreenProps<NavClusterParamList, 'SearchHash'>;
+
+export interface HashTag {
+  _id: string | number;
+  tag: string;
+}
+
+export const HASHTAG_PAGE_SIZE = 15;
+
+/** A tag made from the typed text: a random id in [0, 10000). */
+export const madeUpTag = (text: string): HashTag => ({ _id: Math.random() * 10000, tag: text });
+
+/** Picks one hashtag, an existing one or the typed text, and hands it back to the opener. */
+export default function SearchHash({ navigation, route }: Props) {
+  const client = useApolloClient();
+  const searchText = useRef('');
+  const { state, pager } = usePager<HashTag>(HASHTAG_PAGE_SIZE, async (offset) => {
+    const { data } = await client.query({
+      query: GET_HASHTAGS,
+      variables: { first: HASHTAG_PAGE_SIZE, offset, searchText: searchText.current },
+      fetchPolicy: 'network-only',
+    });
+    return compact(data?.getTagData ?? []).map((t) => ({ _id: t._id, tag: t.tag ?? '' }));
+  });
+
+  const reload = () => void pager.reload(searchText.current ? [madeUpTag(searchText.current)] : []);
+  useEffect(reload, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const pick = (tag: HashTag) => {
+    route.params?.onAddHashTagCallback?.(tag);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: topStatusBarGap() }]}>
+      <Header title="Search Hashtag" onPress={() => navigation.goBack()} />
+      <SearchInput
+        placeholder="Search hashtags"
+        onSearch={(text) => {
+          searchText.current = text;
+          reload();
+        }}
+        onOnCancleSearch={() => {
+          searchText.current = '';
+          reload();
+        }}
+      />
+      <FlatList
+        style={styles.list}
+        data={state.items}
+        keyExtractor={(t) => String(t._id)}
+        keyboardShouldPersistTaps="always"
+        onEndReachedThreshold={1}
+        onEndReached={() => void pager.loadMore()}
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item }) => (
+          <ScaleTouch
+            scaleTo={0.95}
+            onPress={() => pick(item)}
+            style={styles.row}
+            testID={`hashtag-${item.tag}`}
+          >
+            <Text style={styles.glyph} accessibilityElementsHidden importantForAccessibility="no">
+              #
+            </Text>
+            <Text style={styles.tag}>{`#${item.tag}`}</Text>
+          </ScaleTouch>
+        )}
+        ListFooterComponent={
+          state.moreExpected ? (
+            <ActivityIndicator accessibilityLabel="Loading more" size="small" color={commonColors.grey} />
+          ) : null
+        }
+      />
+      {state.loading ? <Loader /> : null}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.grey3 },
+  list: { flex: 1, marginTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
+  glyph: { fontSize: 40, color: commonColors.grey, width: 30 },
+  tag: { fontSize: 12, color: commonColors.white, marginLeft: 30 },
+  separator: { height: 0.5, backgroundColor: commonColors.grey },
+});
