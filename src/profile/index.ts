@@ -7,3 +7,4 @@ export { GarageModal } from './components/GarageModal';
 export type { GarageModalHandle, GarageModalProps } from './components/GarageModal';
 export { AppFeedbackModal } from './components/AppFeedbackModal';
 export type { AppFeedbackModalHandle } from './components/AppFeedbackModal';
+export { Profile, UserProfile } from './screens/Profile';
