@@ -99,3 +99,10 @@ export function editProfileCheck(form: {
   if (!validatePhoneNumber(form.mobile)) return 'Phone number is not valid.';
   return null;
 }
+
+/** The client answers errors in the result (not as a throw); the first one's message, if any. */
+export function answerError(
+  res: { errors?: readonly { message: string }[] } | null | undefined,
+): string | null {
+  return res?.errors?.length ? res.errors[0].message || 'error' : null;
+}

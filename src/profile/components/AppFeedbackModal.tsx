@@ -14,6 +14,7 @@ import type { GetFeedBackTypeQuery } from '../../api/generated/graphql';
 import { shortToast } from '../../core/utils';
 import { GET_FEED_BACK_TYPE, SUBMIT_FEEDBACK } from '../../device';
 import { CoinLoader, commonColors, ResponsiveFontUtil, SvgTimesCircleSolid } from '../../ui';
+import { answerError } from '../utils';
 
 export interface AppFeedbackModalHandle {
   open(): void;
@@ -46,7 +47,7 @@ export function AppFeedbackModal({ ref }: { ref?: Ref<AppFeedbackModalHandle> })
     client
       .query({ query: GET_FEED_BACK_TYPE, fetchPolicy: 'network-only' })
       .then((res) => {
-        if (res.data?.appFeedbackType) {
+        if (!answerError(res) && res.data?.appFeedbackType) {
           setKinds(res.data.appFeedbackType.filter((k): k is FeedbackKind => Boolean(k)));
         } else {
           throw new Error('no kinds');
@@ -81,7 +82,9 @@ export function AppFeedbackModal({ ref }: { ref?: Ref<AppFeedbackModalHandle> })
       })
       .then((res) => {
         if (!res.data) throw new Error('no answer');
-        shortToast(res.data.appFeedback ? 'Thank you for your valuable feedback.' : TRY_LATER);
+        shortToast(
+          !answerError(res) && res.data.appFeedback ? 'Thank you for your valuable feedback.' : TRY_LATER,
+        );
         setSending(false);
         close();
       })

@@ -36,6 +36,7 @@ import {
   GET_USER_VEHICLE_DETAIL,
   UPDATEVEHICLEDETAIL,
 } from '../documents';
+import { answerError } from '../utils';
 
 export interface GarageModalHandle {
   open(): void;
@@ -85,7 +86,10 @@ export function GarageModal({ ref, isSelectView, wheel_type, onVehicleSelected }
   const loadVehicles = (id: string) => {
     client
       .query({ query: GET_USER_VEHICLE_DETAIL, variables: { userId: id }, fetchPolicy: 'network-only' })
-      .then((res) => setVehicles(present(res.data?.user?.userVehicles)))
+      .then((res) => {
+        if (answerError(res) || !res.data?.user) throw new Error('not found');
+        setVehicles(present(res.data.user.userVehicles));
+      })
       .catch(() => shortToast('User vehicle detail could not be found.'));
   };
 
@@ -108,7 +112,7 @@ export function GarageModal({ ref, isSelectView, wheel_type, onVehicleSelected }
         fetchPolicy: 'network-only',
       })
       .then((res) => {
-        if (!res.data?.roadsideassistance_brands) return;
+        if (answerError(res) || !res.data?.roadsideassistance_brands) return;
         // A type changed meanwhile brings its own answer; a brand chosen meanwhile stays.
         if (asked !== choice.current) return;
         setBrand(null);
@@ -127,7 +131,8 @@ export function GarageModal({ ref, isSelectView, wheel_type, onVehicleSelected }
         fetchPolicy: 'network-only',
       })
       .then((res) => {
-        if (!res.data?.roadsideassistance_brands_vehicle || asked !== choice.current) return;
+        if (answerError(res) || !res.data?.roadsideassistance_brands_vehicle || asked !== choice.current)
+          return;
         setModel(null);
         setModels(present(res.data.roadsideassistance_brands_vehicle));
       })
@@ -183,7 +188,7 @@ export function GarageModal({ ref, isSelectView, wheel_type, onVehicleSelected }
       },
     })
       .then((res) => {
-        if (!res.data?.updateUserVehicleDetail) throw new Error('refused');
+        if (answerError(res) || !res.data?.updateUserVehicleDetail) throw new Error('refused');
         loadVehicles(userId);
         shortToast('Vehicle detail added successfully');
       })
@@ -197,7 +202,7 @@ export function GarageModal({ ref, isSelectView, wheel_type, onVehicleSelected }
   const remove = (vehicle: Vehicle) => {
     deleteVehicle({ variables: { vehicleId: vehicle._id } })
       .then((res) => {
-        if (!res.data) throw new Error('no answer');
+        if (answerError(res) || !res.data) throw new Error('no answer');
         if (!res.data.deleteUserVehicle) return;
         if (userId) loadVehicles(userId);
         shortToast('Vehicle is deleted successfully.');

@@ -39,7 +39,7 @@ import {
   type CameraGalleryPickerHandle,
 } from '../../ui';
 import { GET_ME } from '../documents';
-import { codeFromSms, editProfileCheck } from '../utils';
+import { answerError, codeFromSms, editProfileCheck } from '../utils';
 
 type Props = StackScreenProps<NavClusterParamList, 'EditProfile'>;
 type Me = NonNullable<ProfileGetMeQuery['me']>;
@@ -175,11 +175,14 @@ export function EditProfile({ navigation, route }: Props) {
         return undefined;
       });
     if (res === undefined) return;
+    const refused = answerError(res);
+    // A refusal (such as an unverified number) says why; other failures show nothing.
+    if (refused) return shortToast(refused);
     if (!res.data) return shortToast(SAVE_FAILED);
     if (res.data.updateProfileDetails !== true) return;
     // Saved: a failed reload still ends with the event, the signal, the callback and the close.
     const reload = await client.query({ query: GET_ME, fetchPolicy: 'network-only' }).catch(() => null);
-    const me: Me | null | undefined = reload?.data?.me;
+    const me: Me | null | undefined = answerError(reload) ? null : reload?.data?.me;
     if (me) {
       await storeObjectData(LOGGED_USER_DATA, me);
       userSessionData({ ...userSessionData(), ...me });
@@ -216,11 +219,13 @@ export function EditProfile({ navigation, route }: Props) {
       const target = `${dial} ${digits}`;
       if (codeSentTo.current !== target) {
         // A new number (or country): a code goes to it first.
-        await client.mutate({
+        const sent = await client.mutate({
           mutation: SEND_OTP_V2,
           variables: { dialing_code: dial, mobile: digits },
           fetchPolicy: 'no-cache',
         });
+        const refused = answerError(sent);
+        if (refused || !sent.data?.sendOTPV2) return shortToast(refused ?? SAVE_FAILED);
         codeSentTo.current = target;
         setCode('');
         otp.current?.clear();
@@ -228,11 +233,13 @@ export function EditProfile({ navigation, route }: Props) {
         return shortToast(`Enter the OTP sent to ${target}`);
       }
       if (!/^\d{4}$/.test(code)) return shortToast('Please enter the 4 digit OTP.');
-      await client.mutate({
+      const checked = await client.mutate({
         mutation: VERIFYOTP,
         variables: { mobile: digits, otp: code },
         fetchPolicy: 'no-cache',
       });
+      const wrong = answerError(checked);
+      if (wrong || !checked.data?.verifyOTP) return shortToast(wrong ?? SAVE_FAILED);
       await save(dial, digits);
     } catch (e) {
       shortToast(serverMessage(e) ?? SAVE_FAILED);

@@ -45,7 +45,7 @@ import { ProfileTripsTab, type ProfileTripsTabHandle } from '../components/Profi
 import { sendProfileEvent } from '../marketing';
 import { usePager } from '../paging';
 import type { ChatRecord, LoggedUser, ProfileItinerary, ProfileTrip, ProfileUser } from '../types';
-import { isAllowedCardUrl, SHARE_CARD_MAX_BYTES, tripShareMessage } from '../utils';
+import { answerError, isAllowedCardUrl, SHARE_CARD_MAX_BYTES, tripShareMessage } from '../utils';
 
 type Props = StackScreenProps<NavClusterParamList, 'Profile'>;
 
@@ -188,17 +188,17 @@ function ProfileView({ paramId }: { paramId: string | undefined }) {
     if (!job) return;
     try {
       if (job.kind === 'trip') {
-        await client.mutate({ mutation: DELETE_TRIP, variables: { _id: job.trip._id } });
-        tripsTab.current?.refreshTrips();
+        const res = await client.mutate({ mutation: DELETE_TRIP, variables: { _id: job.trip._id } });
+        if (!answerError(res)) tripsTab.current?.refreshTrips();
       } else if (job.kind === 'deleteItinerary') {
         const res = await client.mutate({ mutation: DELETE_ITINERARY, variables: { id: job.itinerary._id } });
-        if (res.data?.deleteItinary) itineraries.remove(job.itinerary._id);
+        if (!answerError(res) && res.data?.deleteItinary) itineraries.remove(job.itinerary._id);
       } else {
         const res = await client.mutate({
           mutation: UPDATE_INTENERARY_PUBLISH,
           variables: { _id: job.itinerary._id, is_publish: job.value },
         });
-        if (res.data) {
+        if (!answerError(res) && res.data) {
           shortToast(job.value === 1 ? 'Successfully Publish' : 'Successfully UnPublish');
           loadItineraries('first');
         }
@@ -212,7 +212,8 @@ function ProfileView({ paramId }: { paramId: string | undefined }) {
     const id = selectedLocationIdRef.current;
     if (!id) return;
     try {
-      await client.mutate({ mutation: DELETE_POST, variables: { momentId: id } });
+      const res = await client.mutate({ mutation: DELETE_POST, variables: { momentId: id } });
+      if (answerError(res)) return;
       selectedLocationIdRef.current = null;
       postsTab.current?.refreshPosts();
     } catch {
@@ -225,6 +226,7 @@ function ProfileView({ paramId }: { paramId: string | undefined }) {
       const short = await getShortUrl(webPageUrl('/explore/tripDetail/', trip._id));
       const message = tripShareMessage(trip, user, isLoggedUser, short);
       const res = await client.mutate({ mutation: GO_CARD_TRIP, variables: { trip_id: trip._id } });
+      if (answerError(res)) return;
       await shareTripCard(res.data?.goCardTrip, message);
     } catch {
       // a failed step ends the share
