@@ -1,0 +1,196 @@
+import { print } from 'graphql';
+import { SEED, TOKENS } from '../src/api/seed';
+import { GET_ME } from '../src/profile/documents';
+import { expectEqual, expectTrue, flow } from './harness';
+import { openApp, secureStoreEntries, signInAs } from './helpers';
+import { connectApi, placePhoneAt, waitForTabs } from './navHelpers';
+import { failOperation, openOwnProfile, signInByNumber, waitForToast } from './profileHelpers';
+
+async function serverMe(baseUrl: string, token: string) {
+  const res = await fetch(`${baseUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify({ query: print(GET_ME) }),
+  });
+  return ((await res.json()) as { data: { me: { first_name: string; mobile: string } } }).data.me;
+}
+
+flow(
+  'own profile from the header: Go-Lists first, the tiles to Places and Trips, the followers list and the picture',
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await connectApi(context, env);
+    await placePhoneAt(context, env.baseUrl);
+    await signInAs(page, env, 'asha');
+    await openApp(page, env);
+    await waitForTabs(page);
+    await openOwnProfile(page, 'Asha Rao');
+    await page.getByRole('button', { name: 'Edit Profile' }).waitFor();
+    await page.getByText('My Bookings').waitFor();
+    await page.getByText('Your Go-lists').waitFor({ timeout: 10_000 });
+    await screenshot('own-profile-golists');
+
+    await page.getByRole('button', { name: /Places/ }).click();
+    await page
+      .getByTestId(/^post-/)
+      .first()
+      .waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: /Trips/ }).first().click();
+    await page.getByText('Pune to Goa coastal run').waitFor({ timeout: 10_000 });
+    await page.getByText('My Itineraries').waitFor();
+    await screenshot('own-profile-trips');
+
+    await page.getByRole('button', { name: /^Followers/ }).click();
+    await page.getByRole('dialog', { name: 'Followers' }).waitFor();
+    await page.getByText('Vikram Singh').waitFor({ timeout: 5000 });
+    await screenshot('followers');
+    await page.getByRole('dialog', { name: 'Followers' }).getByRole('button', { name: 'Followers' }).click();
+    await page.getByRole('dialog', { name: 'Followers' }).waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Profile picture' }).click();
+    await page.getByRole('dialog', { name: 'Profile picture' }).waitFor();
+    await screenshot('picture-viewer');
+    await page
+      .getByRole('dialog', { name: 'Profile picture' })
+      .getByRole('button', { name: 'Close' })
+      .click();
+    await page.getByRole('dialog', { name: 'Profile picture' }).waitFor({ state: 'detached' });
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
+  'edit profile: the checks toast, a new name shows; a new number saves only with the right code',
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await connectApi(context, env);
+    await placePhoneAt(context, env.baseUrl);
+    await signInAs(page, env, 'asha');
+    await openApp(page, env);
+    await waitForTabs(page);
+    await openOwnProfile(page, 'Asha Rao');
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    const first = page.getByLabel('First name', { exact: true });
+    await expectValue(first, 'Asha');
+    await first.fill('');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await waitForToast(page, 'Please enter first name.');
+    await first.fill('Ashwini');
+    const email = page.getByLabel('Email', { exact: true });
+    await email.fill('asha@');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await waitForToast(page, 'Please enter valid email.');
+    await email.fill('asha@example.test');
+    await screenshot('edit-form');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await page.getByText('Ashwini Rao', { exact: true }).waitFor({ timeout: 10_000 });
+    expectEqual((await serverMe(env.baseUrl, TOKENS.asha)).first_name, 'Ashwini', 'saved name');
+
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    const number = page.getByTestId('phone-input-number');
+    await expectValue(number, '9876543210');
+    await number.fill('9000000444');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await waitForToast(page, 'Enter the OTP sent to +91 9000000444');
+    const code = page.getByTestId('edit-profile-otp');
+    await code.pressSequentially('0000', { delay: 30 });
+    await page.getByRole('button', { name: 'Update' }).click();
+    await waitForToast(page, 'The OTP you entered is incorrect. Please try again.');
+    expectEqual((await serverMe(env.baseUrl, TOKENS.asha)).mobile, '9876543210', 'number after a wrong code');
+    await screenshot('wrong-code');
+    await code.fill('');
+    await code.pressSequentially('1234', { delay: 30 });
+    await page.getByRole('button', { name: 'Update' }).click();
+    await page.getByRole('button', { name: 'Edit Profile' }).waitFor({ timeout: 10_000 });
+    expectEqual(
+      (await serverMe(env.baseUrl, TOKENS.asha)).mobile,
+      '9000000444',
+      'number after the right code',
+    );
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
+  'LOG OUT, then another user signs in: nothing of the first is shown or stored',
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await connectApi(context, env);
+    await placePhoneAt(context, env.baseUrl);
+    await signInAs(page, env, 'asha');
+    await openApp(page, env);
+    await waitForTabs(page);
+    await openOwnProfile(page, 'Asha Rao');
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByText('Manage Bot').waitFor();
+    await screenshot('settings');
+    await page.getByRole('button', { name: 'LOG OUT' }).click();
+    await page.getByText('The Ultimate AI Travel Expert').waitFor({ timeout: 15_000 });
+    await signInByNumber(page, '9123456780');
+    await openOwnProfile(page, 'Vikram Singh');
+    expectEqual(await page.getByText('Asha Rao').count(), 0, "the first user's name");
+    await screenshot('second-user');
+    const stored = await secureStoreEntries(page, env.baseUrl, [
+      'pref_logged_user_data',
+      'pref_session_data',
+    ]);
+    expectTrue(
+      !String(stored.pref_logged_user_data ?? '').includes(SEED.users.asha),
+      'no record of the first user',
+    );
+    expectTrue(
+      String(stored.pref_session_data ?? '').includes(SEED.users.vikram),
+      'the second user is signed in',
+    );
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
+  'delete account: a failure keeps the user signed in; a confirmed request signs out and counts down for that user only',
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await connectApi(context, env);
+    await placePhoneAt(context, env.baseUrl);
+    await signInAs(page, env, 'asha');
+    await openApp(page, env);
+    await waitForTabs(page);
+    await openOwnProfile(page, 'Asha Rao');
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Privacy Settings' }).click();
+    await page.getByRole('button', { name: 'Delete Account Permanently' }).click();
+    const restore = await failOperation(page, 'RequestAccountDeletion');
+    await page.getByRole('button', { name: 'Delete my account permanently' }).click();
+    await waitForToast(page, 'Your request could not be sent. Please try again.');
+    expectEqual(await page.getByText('Your account will be deleted in 45 days.').count(), 0, 'no notice');
+    await page.getByRole('button', { name: 'Delete Account Permanently' }).waitFor();
+    await screenshot('deletion-failed');
+    await restore();
+
+    await page.getByRole('button', { name: 'Delete Account Permanently' }).click();
+    await page.getByRole('button', { name: 'Delete my account permanently' }).click();
+    await page.getByText('Your account will be deleted in 45 days.').waitFor();
+    await screenshot('deletion-notice');
+    await page.getByText('The Ultimate AI Travel Expert').waitFor({ timeout: 15_000 });
+
+    await signInByNumber(page, '9876543210');
+    await openOwnProfile(page, 'Asha Rao');
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Privacy Settings' }).click();
+    await page.getByText('45 DAYS TO ACCOUNT DELETION').waitFor();
+    await screenshot('countdown');
+    await page.getByRole('button', { name: 'Close Privacy Settings' }).click();
+    await page.getByRole('button', { name: 'LOG OUT' }).click();
+
+    await signInByNumber(page, '9123456780');
+    await openOwnProfile(page, 'Vikram Singh');
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Privacy Settings' }).click();
+    await page.getByText('Delete Account Permanently').waitFor();
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+async function expectValue(locator: import('playwright-core').Locator, value: string): Promise<void> {
+  for (let i = 0; i < 50; i += 1) {
+    if ((await locator.inputValue()) === value) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`field never showed "${value}" (has "${await locator.inputValue()}")`);
+}
