@@ -29,17 +29,21 @@ flow(
     await page.getByText('Your Go-lists').waitFor({ timeout: 10_000 });
     await screenshot('own-profile-golists');
 
-    await page.getByRole('button', { name: /Places/ }).click();
+    const header = page.getByTestId('profile-header');
+    await header.getByRole('button', { name: 'Places' }).click();
     await page
       .getByTestId(/^post-/)
       .first()
       .waitFor({ timeout: 10_000 });
-    await page.getByRole('button', { name: /Trips/ }).first().click();
+    await page.getByTestId('profile-header').getByRole('button', { name: 'Trips' }).click();
     await page.getByText('Pune to Goa coastal run').waitFor({ timeout: 10_000 });
     await page.getByText('My Itineraries').waitFor();
     await screenshot('own-profile-trips');
 
-    await page.getByRole('button', { name: /^Followers/ }).click();
+    await page
+      .getByTestId('profile-header')
+      .getByRole('button', { name: /^Followers/ })
+      .click();
     await page.getByRole('dialog', { name: 'Followers' }).waitFor();
     await page.getByText('Vikram Singh').waitFor({ timeout: 5000 });
     await screenshot('followers');

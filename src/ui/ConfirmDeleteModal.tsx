@@ -57,7 +57,7 @@ export function ConfirmDeleteModal({ ref, onConfirm, onCancleDialog }: ConfirmDe
       statusBarTranslucent
       onRequestClose={close}
     >
-      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close" focusable={false}>
+      <Pressable style={styles.backdrop} onPress={close} focusable={false}>
         <Pressable style={styles.card} onPress={() => undefined} testID="confirm-delete" focusable={false}>
           <Text style={styles.message}>{text}</Text>
           <View style={styles.buttons}>

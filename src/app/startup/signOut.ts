@@ -15,6 +15,7 @@ import { clearGraphqlCache } from '../../core/graphql/client';
 import { resetUserReactiveVars } from '../../core/reactiveVars';
 import { removeData, removeDataAsync } from '../../core/storage';
 import { marketing } from '../../platform/marketing';
+import { resetFollowStore } from '../../social';
 import type { AuthAction } from '../auth/types';
 
 const quietly = (removal: Promise<boolean>) => removal.catch(() => false);
@@ -49,6 +50,7 @@ export async function performSignOut(dispatch: Dispatch<AuthAction>): Promise<vo
     // the SDK's failure keeps no one signed in
   }
   resetUserReactiveVars();
+  resetFollowStore();
   await clearGraphqlCache();
   dispatch({ type: 'SIGN_OUT' });
 }

@@ -104,7 +104,7 @@ export function AppFeedbackModal({ ref }: { ref?: Ref<AppFeedbackModalHandle> })
       onRequestClose={close}
     >
       <View style={styles.area}>
-        <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close" focusable={false} />
+        <Pressable style={styles.backdrop} onPress={close} focusable={false} />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <View style={[styles.card, { width: width - 30 }]}>
             <Pressable

@@ -221,7 +221,7 @@ export function GarageModal({ ref, isSelectView, wheel_type, onVehicleSelected }
   return (
     <Modal aria-label="YOUR GARAGE" visible={visible} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.fill}>
-        <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close" focusable={false} />
+        <Pressable style={styles.backdrop} onPress={close} focusable={false} />
         <View style={[styles.panel, { width, height: height * 0.85 }]}>
           <ScrollView keyboardShouldPersistTaps="handled">
             <View style={styles.headerRow}>

@@ -188,12 +188,7 @@ export function DeleteAccount({ navigation }: Props) {
         onRequestClose={closePopup}
       >
         <View style={styles.fill}>
-          <Pressable
-            style={styles.backdrop}
-            onPress={closePopup}
-            accessibilityLabel="Close"
-            focusable={false}
-          />
+          <Pressable style={styles.backdrop} onPress={closePopup} focusable={false} />
           <View style={styles.card}>
             <Text style={styles.cardTitle} accessibilityRole="header">
               {POPUP_TITLES[popup]}
