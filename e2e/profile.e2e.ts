@@ -198,3 +198,102 @@ async function expectValue(locator: import('playwright-core').Locator, value: st
   }
   throw new Error(`field never showed "${value}" (has "${await locator.inputValue()}")`);
 }
+
+flow(
+  "another user's profile from the followers list: Follow turns to Following once the server agrees",
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await connectApi(context, env);
+    await placePhoneAt(context, env.baseUrl);
+    await signInAs(page, env, 'asha');
+    await openApp(page, env);
+    await waitForTabs(page);
+    await openOwnProfile(page, 'Asha Rao');
+    await page
+      .getByTestId('profile-header')
+      .getByRole('button', { name: /^Followers/ })
+      .click();
+    const list = page.getByRole('dialog', { name: 'Followers' });
+    await list.getByRole('button', { name: 'Vikram Singh' }).click();
+    await page.getByText('Vikram Singh', { exact: true }).last().waitFor({ timeout: 10_000 });
+    const header = page.getByTestId('profile-header').last();
+    await header.getByRole('button', { name: 'Follow', exact: true }).waitFor();
+    expectEqual(
+      await header.getByRole('button', { name: 'Settings' }).count(),
+      0,
+      'no gear on another profile',
+    );
+    expectEqual(await header.getByText('My Bookings').count(), 0, 'no bookings tile on another profile');
+    await header.getByRole('button', { name: 'Chat' }).waitFor();
+    await header.getByRole('button', { name: 'Follow', exact: true }).click();
+    await header.getByRole('button', { name: 'Following', exact: true }).waitFor({ timeout: 5000 });
+    await screenshot('following');
+    const seen = await gqlAs(env.baseUrl, TOKENS.asha, `{ user(_id: "${SEED.users.vikram}") { is_follow } }`);
+    expectEqual(seen, { user: { is_follow: true } }, 'the server holds the follow');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
+  'a trip card: CANCEL keeps it, OK deletes it and the list reloads; share sends the card with the text',
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await connectApi(context, env);
+    await placePhoneAt(context, env.baseUrl);
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      (window as unknown as { __shared: unknown[] }).__shared = shared;
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: unknown) => {
+          shared.push(data);
+        },
+      });
+    });
+    await signInAs(page, env, 'asha');
+    await openApp(page, env);
+    await waitForTabs(page);
+    await openOwnProfile(page, 'Asha Rao');
+    await page.getByTestId('profile-header').getByRole('button', { name: 'Trips' }).click();
+    const goa = page.getByTestId(`trip-card-${SEED.trips.puneGoa}`);
+    await goa.waitFor({ timeout: 10_000 });
+
+    await goa.getByRole('button', { name: 'Share trip' }).click();
+    await page.waitForFunction(
+      () => (window as unknown as { __shared: unknown[] }).__shared.length > 0,
+      undefined,
+      {
+        timeout: 10_000,
+      },
+    );
+    const shared = (await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)) as {
+      title?: string;
+      text?: string;
+    }[];
+    expectEqual(shared[0]?.title, 'Ruvo share', 'share title');
+    expectTrue(
+      String(shared[0]?.text).startsWith("Here's  my  trip Pune to Goa coastal run to "),
+      `share text: ${shared[0]?.text}`,
+    );
+
+    await goa.getByRole('button', { name: 'Delete trip' }).click();
+    await page.getByText('Do you want to delete this trip?').waitFor();
+    await screenshot('confirm-delete');
+    await page.getByRole('button', { name: 'CANCEL' }).click();
+    await page.getByText('Do you want to delete this trip?').waitFor({ state: 'detached' });
+    await page.waitForTimeout(800);
+    await goa.waitFor();
+    await goa.getByRole('button', { name: 'Delete trip' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await goa.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId(`trip-card-${SEED.trips.sinhagad}`).waitFor();
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+async function gqlAs(baseUrl: string, token: string, query: string): Promise<unknown> {
+  const res = await fetch(`${baseUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify({ query }),
+  });
+  return ((await res.json()) as { data: unknown }).data;
+}

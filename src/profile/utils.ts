@@ -41,14 +41,14 @@ export function codeFromSms(text: string | null | undefined): string | null {
 }
 
 /**
- * Where a share card may be downloaded from: https, or the app's own server (the development stand-in
- * answers on plain http).
+ * Where a share card may be downloaded from: https, or the host of the app's own server (the development
+ * stand-in answers on plain http).
  */
 export function isAllowedCardUrl(url: string): boolean {
   try {
     const u = new URL(url);
     if (u.protocol === 'https:') return true;
-    return u.origin === new URL(GRAPHQL_URL).origin;
+    return u.protocol === 'http:' && u.hostname === new URL(GRAPHQL_URL).hostname;
   } catch {
     return false;
   }
