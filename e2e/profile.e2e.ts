@@ -238,15 +238,10 @@ flow(
   async ({ page, context, env, consoleErrors, screenshot }) => {
     await connectApi(context, env);
     await placePhoneAt(context, env.baseUrl);
-    await page.addInitScript(() => {
-      const shared: unknown[] = [];
-      (window as unknown as { __shared: unknown[] }).__shared = shared;
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: async (data: unknown) => {
-          shared.push(data);
-        },
-      });
+    // A share sheet that records what it was handed (plain text: the runner's helpers do not reach the page).
+    await page.addInitScript({
+      content:
+        'window.__shared = []; Object.defineProperty(navigator, "share", { configurable: true, value: async (d) => { window.__shared.push({ title: d.title, text: d.text }); } });',
     });
     await signInAs(page, env, 'asha');
     await openApp(page, env);
@@ -257,17 +252,8 @@ flow(
     await goa.waitFor({ timeout: 10_000 });
 
     await goa.getByRole('button', { name: 'Share trip' }).click();
-    await page.waitForFunction(
-      () => (window as unknown as { __shared: unknown[] }).__shared.length > 0,
-      undefined,
-      {
-        timeout: 10_000,
-      },
-    );
-    const shared = (await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)) as {
-      title?: string;
-      text?: string;
-    }[];
+    await page.waitForFunction('window.__shared.length > 0', undefined, { timeout: 10_000 });
+    const shared = (await page.evaluate('window.__shared')) as { title?: string; text?: string }[];
     expectEqual(shared[0]?.title, 'Ruvo share', 'share title');
     expectTrue(
       String(shared[0]?.text).startsWith("Here's  my  trip Pune to Goa coastal run to "),
@@ -277,12 +263,12 @@ flow(
     await goa.getByRole('button', { name: 'Delete trip' }).click();
     await page.getByText('Do you want to delete this trip?').waitFor();
     await screenshot('confirm-delete');
-    await page.getByRole('button', { name: 'CANCEL' }).click();
+    await page.getByTestId('confirm-delete').getByRole('button', { name: 'CANCEL', exact: true }).click();
     await page.getByText('Do you want to delete this trip?').waitFor({ state: 'detached' });
     await page.waitForTimeout(800);
     await goa.waitFor();
     await goa.getByRole('button', { name: 'Delete trip' }).click();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('confirm-delete').getByRole('button', { name: 'OK', exact: true }).click();
     await goa.waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByTestId(`trip-card-${SEED.trips.sinhagad}`).waitFor();
     expectEqual(consoleErrors, [], 'console errors');
