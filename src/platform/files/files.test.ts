@@ -1,6 +1,5 @@
-import { TooLargeError } from './types';
 import { createFakeFiles } from './fake';
-import { uniqueFileName } from './types';
+import { TooLargeError, uniqueFileName } from './types';
 
 describe('file names', () => {
   test.each([
