@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { AuthContext, type AuthContextValue } from '../app/auth';
@@ -74,7 +75,9 @@ export function renderStack(
     >
       <ApolloProvider client={api.client}>
         <AuthContext.Provider value={auth}>
-          <ThemeProvider>{children}</ThemeProvider>
+          <ThemeProvider>
+            <MenuProvider>{children}</MenuProvider>
+          </ThemeProvider>
         </AuthContext.Provider>
       </ApolloProvider>
     </SafeAreaProvider>

@@ -133,6 +133,7 @@ export function FollowListModal({
       <View style={[styles.screen, { paddingTop: Platform.OS === 'ios' ? insets.top : 0 }]}>
         <Header title={title} onPress={close} />
         <FlatList
+          testID="follow-list"
           data={rows}
           keyExtractor={(r) => r._id}
           contentContainerStyle={styles.list}
