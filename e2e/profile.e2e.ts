@@ -283,3 +283,57 @@ async function gqlAs(baseUrl: string, token: string, query: string): Promise<unk
   });
   return ((await res.json()) as { data: unknown }).data;
 }
+
+flow(
+  'settings: the garage adds and deletes a motorcycle, feedback is sent, the FAQ filters with one answer open',
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await connectApi(context, env);
+    await placePhoneAt(context, env.baseUrl);
+    await signInAs(page, env, 'meera');
+    await openApp(page, env);
+    await waitForTabs(page);
+    await openOwnProfile(page, 'Meera Iyer');
+    await page.getByRole('button', { name: 'Settings' }).click();
+
+    await page.getByRole('button', { name: 'Add Vehicle' }).click();
+    const garage = page.getByRole('dialog', { name: 'YOUR GARAGE' });
+    await garage.getByText('NO VEHICLE ADDED').waitFor();
+    await garage.getByRole('button', { name: 'ADD' }).click();
+    await waitForToast(page, 'Enter vehicle brand.');
+    await page.waitForTimeout(700); // the form settles on motorcycles
+    await garage.getByRole('button', { name: 'Brand: SELECT BRAND' }).click();
+    await garage.getByRole('menuitem', { name: 'ROYAL ENFIELD' }).click();
+    await garage.getByRole('button', { name: 'Model: SELECT MODLE' }).click();
+    await garage.getByRole('menuitem', { name: 'HIMALAYAN' }).click();
+    await garage.getByLabel('ENTER REG. NUMBER').fill('mh12 ab 77');
+    await screenshot('garage-form');
+    await garage.getByRole('button', { name: 'ADD' }).click();
+    await waitForToast(page, 'Vehicle detail added successfully');
+    await garage.getByText('HIMALAYAN   MH12 AB 77').waitFor();
+    await garage.getByRole('button', { name: 'Delete MH12 AB 77' }).click();
+    await waitForToast(page, 'Vehicle is deleted successfully.');
+    await garage.getByText('NO VEHICLE ADDED').waitFor();
+    await garage.getByRole('button', { name: 'Close' }).first().click();
+    await garage.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Share Feedback/Suggestion' }).click();
+    const form = page.getByRole('dialog', { name: 'Tell us how we can get better?' });
+    await form.getByText('FEATURE REQUEST').click();
+    await form.getByLabel('Describe it here').fill('Offline maps please');
+    await form.getByText('LOW').click();
+    await screenshot('feedback');
+    await form.getByRole('button', { name: 'SUBMIT' }).click();
+    await waitForToast(page, 'Thank you for your valuable feedback.');
+    await form.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'FAQs' }).click();
+    await page.getByText('How do I pair my RUVO Bot?').waitFor({ timeout: 10_000 });
+    await page.getByLabel('What issue are you facing?').fill('OFFLINE');
+    await page.getByText('Why does my RUVO Bot show offline?').waitFor();
+    expectEqual(await page.getByText('How do I pair my RUVO Bot?').count(), 0, 'filtered out');
+    await page.getByText('Why does my RUVO Bot show offline?').click();
+    await page.getByRole('button', { expanded: true }).waitFor();
+    await screenshot('faq');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);

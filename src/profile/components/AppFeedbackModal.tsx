@@ -122,7 +122,7 @@ export function AppFeedbackModal({ ref }: { ref?: Ref<AppFeedbackModalHandle> })
               <Pressable
                 key={k._id}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: kind === k._id }}
+                aria-checked={kind === k._id}
                 onPress={() => setKind(k._id)}
                 style={styles.option}
               >
@@ -145,7 +145,7 @@ export function AppFeedbackModal({ ref }: { ref?: Ref<AppFeedbackModalHandle> })
                 <Pressable
                   key={l}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: level === l }}
+                  aria-checked={level === l}
                   onPress={() => setLevel(l)}
                   style={[styles.option, { marginRight: 15 }]}
                 >

@@ -250,7 +250,7 @@ export function GarageModal({ ref, isSelectView, wheel_type, onVehicleSelected }
                         onPress={() => pick(v)}
                         disabled={!isSelectView}
                         accessibilityRole={isSelectView ? 'radio' : undefined}
-                        accessibilityState={isSelectView ? { checked: picked === v._id } : undefined}
+                        aria-checked={isSelectView ? picked === v._id : undefined}
                       >
                         {isSelectView ? (
                           <View style={[styles.dot, picked === v._id && styles.dotOn]} />
@@ -293,7 +293,7 @@ export function GarageModal({ ref, isSelectView, wheel_type, onVehicleSelected }
                 <Pressable
                   key={label}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: addType === type }}
+                  aria-checked={addType === type}
                   onPress={() => chooseType(Number(type))}
                   style={[styles.rowCenter, i > 0 && { marginLeft: 30 }]}
                 >
@@ -389,7 +389,7 @@ function Dropdown({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${name}: ${label}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         style={styles.trigger}
       >

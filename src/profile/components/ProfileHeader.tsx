@@ -218,7 +218,6 @@ export function ProfileHeader(props: ProfileHeaderProps) {
           <Pressable
             key={t.label}
             accessibilityRole="button"
-            accessibilityState={t.index !== undefined ? { selected: t.index === tabPressValue } : undefined}
             onPress={t.onPress}
             style={({ pressed }) => [
               styles.tile,
@@ -288,7 +287,7 @@ export function ProfileTabBar({
         <Pressable
           key={label}
           accessibilityRole="tab"
-          accessibilityState={{ selected: selected === i }}
+          aria-selected={selected === i}
           disabled={selected === i}
           onPress={() => select(i)}
           style={[

@@ -113,7 +113,7 @@ export function ProfileTripsTab({
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: inner === value }}
+            aria-selected={inner === value}
             onPress={() => {
               setInner(value);
               if (value === 1) loadTrips('first');

@@ -154,7 +154,7 @@ function TripCardView({ item, userId, loggedUserId, onDeleteTrip, onShareClicked
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${shown.recos} Recos`}
-          accessibilityState={{ selected: shown.recoed }}
+          aria-selected={shown.recoed}
           onPress={() => void onReco()}
           style={styles.reco}
         >

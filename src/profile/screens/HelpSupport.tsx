@@ -64,7 +64,7 @@ export function HelpSupport({ navigation }: Props) {
               <View>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityState={{ expanded: open }}
+                  aria-expanded={open}
                   onPress={() => setOpenId(open ? -1 : item._id)}
                   style={styles.row}
                 >
