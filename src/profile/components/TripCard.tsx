@@ -154,7 +154,6 @@ function TripCardView({ item, userId, loggedUserId, onDeleteTrip, onShareClicked
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${shown.recos} Recos`}
-          aria-selected={shown.recoed}
           onPress={() => void onReco()}
           style={styles.reco}
         >
