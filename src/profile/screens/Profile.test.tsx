@@ -78,3 +78,25 @@ test('a trip is deleted only after OK, then the list reloads without it', async 
   expect(screen.queryByTestId(`trip-card-${SEED.trips.puneGoa}`)).toBeNull();
   expect(screen.getByTestId(`trip-card-${SEED.trips.sinhagad}`)).toBeTruthy();
 });
+
+test('places: the owner deletes a photo post after OK; a visitor sees no delete or edit', async () => {
+  await signInAs(api, 'asha');
+  const first = renderStack(api, { Profile }, 'Profile');
+  fireEvent.press(await screen.findByText('Places'));
+  const deletes = await screen.findAllByLabelText('Delete post', {}, { timeout: 3000 });
+  const card = screen.getAllByTestId(/^post-/).find((c) => within(c).queryByLabelText('Delete post'));
+  const id = String(card?.props.testID);
+  fireEvent.press(deletes[0]);
+  expect(await screen.findByText('Do you want to permanently delete this post?')).toBeTruthy();
+  fireEvent.press(screen.getByText('OK'));
+  await wait(1500);
+  expect(screen.queryByTestId(id)).toBeNull();
+  first.unmount();
+
+  await signInAs(api, 'vikram');
+  renderStack(api, { Profile }, 'Profile', { params: { _id: SEED.users.asha } });
+  fireEvent.press(await screen.findByText('Places'));
+  await screen.findAllByTestId(/^post-/, {}, { timeout: 3000 });
+  expect(screen.queryByLabelText('Delete post')).toBeNull();
+  expect(screen.queryByLabelText('Edit post')).toBeNull();
+});
