@@ -21,6 +21,54 @@ import {
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const EMAIL_MAX_LENGTH = 254;
 const BOOKMARK_TYPES = new Set(['trip', 'itinerary']);
+// A changed number must follow the caller's own check of a code sent to it within this window.
+const NUMBER_VERIFIED_TTL_MS = 10 * 60_000;
+const VEHICLE_NO_MAX_LENGTH = 20;
+const WHEEL_TYPES = new Set([2, 4]);
+
+const digitsOf = (value: unknown) => (typeof value === 'string' ? value.replace(/\D/g, '') : '');
+const dialOf = (value: unknown) => {
+  const d = digitsOf(value);
+  return d ? `+${d}` : '';
+};
+
+/**
+ * The code the caller checked for this number a moment ago, or a refusal. Sign-in's code check records who
+ * checked it; a code checked by nobody signed in, or by someone else, does not count.
+ */
+function verifiedNumberCode(me: string, dialing: string, mobile: string): Rec {
+  const now = Date.now();
+  const code = rows('otp_codes')
+    .filter((c) => c.mobile === mobile && c.dialing_code === dialing && !c.used)
+    .sort((a, b) => b.created_at - a.created_at)[0];
+  if (!code?.verified_at || code.verified_by !== me || now - code.verified_at > NUMBER_VERIFIED_TTL_MS) {
+    throw badInput('Please verify your new mobile number with the OTP first');
+  }
+  return code;
+}
+
+function vehicleOf(v: Rec): Rec {
+  const brand = byId('vehicle_brands', v.vehicle_brand_id);
+  const model = byId('vehicle_models', v.vehicle_model_id);
+  return {
+    _id: v._id,
+    vehicle_no: v.vehicle_no,
+    vehicle_brand: brand
+      ? { _id: brand._id, brand_name: brand.brand_name, wheel_type: brand.wheel_type }
+      : null,
+    vehicle_model: model
+      ? { _id: model._id, vehicle_model_name: model.vehicle_model_name, model_id: model.model_id }
+      : null,
+  };
+}
+
+function accountRequest(me: string, kind: 'deletion' | 'deactivation'): Rec {
+  const list = rows('account_requests');
+  const request = { _id: newId(), user_id: me, kind, requested_at: new Date().toISOString() };
+  // A repeated request replaces the earlier one of its kind, so the countdown starts again.
+  list.splice(0, list.length, ...list.filter((r) => !(r.user_id === me && r.kind === kind)), request);
+  return { _id: request._id, kind, requested_at: request.requested_at };
+}
 
 function removeWhere(name: string, keep: (r: Rec) => boolean): number {
   const list = rows(name);
@@ -56,6 +104,16 @@ export const resolvers: Resolvers = {
         .sort((a, b) => (b.created_at ?? 0) - (a.created_at ?? 0));
       return page(list, args.first, args.offset);
     },
+    roadsideassistance_brands: (_root, args: { wheel_type?: number | null }, ctx) => {
+      requireUser(ctx);
+      return rows('vehicle_brands').filter(
+        (b) => args.wheel_type == null || b.wheel_type === args.wheel_type,
+      );
+    },
+    roadsideassistance_brands_vehicle: (_root, args: { brand_id: string }, ctx) => {
+      requireUser(ctx);
+      return rows('vehicle_models').filter((m) => m.brand_id === args.brand_id);
+    },
     getUsersPost: (_root, args: { user_id: string; first?: number | null; offset?: number | null }, ctx) => {
       const me = requireUser(ctx);
       const list = rows('moments')
@@ -80,11 +138,23 @@ export const resolvers: Resolvers = {
       }
       const user = byId('users', me);
       if (!user) throw notFound('User');
-      Object.assign(user, { email, mobile });
+      const dialing = f.dialing_code != null ? dialOf(f.dialing_code) : dialOf(user.dialing_code ?? '+91');
+      if (f.dialing_code != null && !dialing) throw badInput('Please enter a valid dialing code');
+      const numberChanged =
+        mobile !== digitsOf(user.mobile) || dialing !== dialOf(user.dialing_code ?? '+91');
+      let code: Rec | null = null;
+      if (numberChanged) {
+        const taken = rows('users').some(
+          (u) => u._id !== me && digitsOf(u.mobile) === mobile && dialOf(u.dialing_code ?? '+91') === dialing,
+        );
+        if (taken) throw badInput('This mobile number is already registered');
+        code = verifiedNumberCode(me, dialing, mobile);
+      }
+      if (code) code.used = true;
+      Object.assign(user, { email, mobile, dialing_code: dialing });
       if (f.bio != null) user.bio = f.bio;
       if (f.first_name != null) user.first_name = String(f.first_name).trim();
       if (f.last_name != null) user.last_name = String(f.last_name).trim();
-      if (f.dialing_code != null) user.dialing_code = f.dialing_code;
       if (f.profile_image != null) {
         user.profile_image = f.profile_image;
         user.profile_thumbnail = f.profile_image;
@@ -203,6 +273,37 @@ export const resolvers: Resolvers = {
       if (!visibleMedia(args.media_id, ctx)) throw notFound('Media');
       return mediaPath('post', args.media_id);
     },
+    updateUserVehicleDetail: (
+      _root,
+      args: { user_id: string; vehicle_brand_id: string; vehicle_model_id: string; vehicle_no: string },
+      ctx,
+    ) => {
+      const me = actingUser(ctx, args.user_id);
+      const brand = byId('vehicle_brands', args.vehicle_brand_id);
+      if (!brand || !WHEEL_TYPES.has(brand.wheel_type)) throw notFound('Brand');
+      const model = byId('vehicle_models', args.vehicle_model_id);
+      if (!model || model.brand_id !== brand._id) throw notFound('Model');
+      const number = String(args.vehicle_no);
+      if (number.length === 0 || number.length > VEHICLE_NO_MAX_LENGTH) {
+        throw badInput('Please enter a valid registration number');
+      }
+      rows('user_vehicles').push({
+        _id: newId(),
+        user_id: me,
+        vehicle_brand_id: brand._id,
+        vehicle_model_id: model._id,
+        vehicle_no: number,
+      });
+      return true;
+    },
+    deleteUserVehicle: (_root, args: { _id: string }, ctx) => {
+      const vehicle = byId('user_vehicles', args._id);
+      if (!vehicle) throw notFound('Vehicle');
+      requireOwner(ctx, vehicle.user_id);
+      return removeWhere('user_vehicles', (v) => v._id !== vehicle._id) > 0;
+    },
+    requestAccountDeletion: (_root, _args, ctx) => accountRequest(requireUser(ctx), 'deletion'),
+    requestAccountDeactivation: (_root, _args, ctx) => accountRequest(requireUser(ctx), 'deactivation'),
     readNotification: (_root, args: { _id: string }, ctx) => {
       const note = byId('notifications', args._id);
       if (!note) throw notFound('Notification');
@@ -210,5 +311,13 @@ export const resolvers: Resolvers = {
       note.is_read = 1;
       return true;
     },
+  },
+  User: {
+    userVehicles: (u: Rec, _args, ctx) =>
+      ctx.userId && u._id === ctx.userId
+        ? rows('user_vehicles')
+            .filter((v) => v.user_id === u._id)
+            .map(vehicleOf)
+        : [],
   },
 };

@@ -51,6 +51,8 @@ interface OtpCode extends Row {
   created_at: number;
   attempts: number;
   verified_at: number | null;
+  /** The signed-in user who checked the code, for a change of a profile's number. */
+  verified_by?: string | null;
   used: boolean;
 }
 
@@ -211,12 +213,13 @@ export const resolvers: Resolvers = {
       issueCode(ctx, dialing, mobile, email);
       return true;
     },
-    verifyOTP: (_root, args: { mobile: string; otp: string }) => {
+    verifyOTP: (_root, args: { mobile: string; otp: string }, ctx) => {
       // No dial code comes with this check: the number's latest code tells which one it is.
       const latest = latestCode(digits(args.mobile));
       const key = latest ? numberKey(latest.dialing_code, latest.mobile) : null;
       const entry = checkCode(key, latest, args.otp);
       entry.verified_at = Date.now();
+      entry.verified_by = ctx.userId;
       return true;
     },
     verifyLoginOTP: (_root, args: { dialing_code?: string; mobile: string; otp: string }) => {

@@ -12,12 +12,8 @@ import type {
   RegisterUserMutationVariables,
   RuvoKeyCredentialsQuery,
   RuvoKeyCredentialsQueryVariables,
-  SendOtpv2Mutation,
-  SendOtpv2MutationVariables,
   UpdateUserMoodsMutation,
   UpdateUserMoodsMutationVariables,
-  VerifyOtpMutation,
-  VerifyOtpMutationVariables,
   VerifyRegisterdUserOtpMutation,
   VerifyRegisterdUserOtpMutationVariables,
 } from '../api/generated/graphql';
@@ -36,18 +32,6 @@ export const ISUSERREGISTEREDV2: TypedDocumentNode<IsUserRegisterV2Query, IsUser
       isUserRegisterV2(dialing_code: $dialing_code, mobile: $mobile)
     }
   `;
-
-export const SEND_OTP_V2: TypedDocumentNode<SendOtpv2Mutation, SendOtpv2MutationVariables> = gql`
-  mutation SendOTPV2($dialing_code: String, $mobile: String!, $email_id: String) {
-    sendOTPV2(dialing_code: $dialing_code, mobile: $mobile, email_id: $email_id)
-  }
-`;
-
-export const VERIFYOTP: TypedDocumentNode<VerifyOtpMutation, VerifyOtpMutationVariables> = gql`
-  mutation VerifyOTP($mobile: String!, $otp: String!) {
-    verifyOTP(mobile: $mobile, otp: $otp)
-  }
-`;
 
 export const REGISTRATION: TypedDocumentNode<RegisterUserMutation, RegisterUserMutationVariables> = gql`
   mutation RegisterUser($fields: registerUser) {

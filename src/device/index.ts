@@ -7,3 +7,4 @@ export { PairRuvoBot } from './screens/PairRuvoBot';
 export { LinkDevice } from './components/LinkDevice';
 export type { LinkDeviceProps } from './components/LinkDevice';
 export { DeviceChoiceModal } from './components/DeviceChoiceModal';
+export { GET_FAQ_DATA, GET_FEED_BACK_TYPE, SUBMIT_FEEDBACK } from './documents';

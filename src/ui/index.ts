@@ -137,3 +137,5 @@ export { TimePickerPanel } from './TimePickerPanel';
 export type { TimePickerPanelProps } from './TimePickerPanel';
 export { DraggableList } from './DraggableList';
 export type { DraggableListProps, DraggableRenderArgs } from './DraggableList';
+export { ConfirmDeleteModal, DEFAULT_CONFIRM_TEXT } from './ConfirmDeleteModal';
+export type { ConfirmDeleteHandle, ConfirmDeleteModalProps } from './ConfirmDeleteModal';

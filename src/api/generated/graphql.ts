@@ -510,6 +510,23 @@ export type CurrentRuvoxPricingQueryVariables = Exact<{ [key: string]: never; }>
 
 export type CurrentRuvoxPricingQuery = { subscriptionNewPlan: { _id: string, name: string | null, price: number | null, offer_price: number | null } | null };
 
+export type SendOtpv2MutationVariables = Exact<{
+  dialing_code?: string | null | undefined;
+  mobile: string;
+  email_id?: string | null | undefined;
+}>;
+
+
+export type SendOtpv2Mutation = { sendOTPV2: boolean | null };
+
+export type VerifyOtpMutationVariables = Exact<{
+  mobile: string;
+  otp: string;
+}>;
+
+
+export type VerifyOtpMutation = { verifyOTP: boolean | null };
+
 export type GetPlaceDataQueryVariables = Exact<{
   eLoc: string;
 }>;
@@ -1009,23 +1026,6 @@ export type IsUserRegisterV2QueryVariables = Exact<{
 
 
 export type IsUserRegisterV2Query = { isUserRegisterV2: boolean | null };
-
-export type SendOtpv2MutationVariables = Exact<{
-  dialing_code?: string | null | undefined;
-  mobile: string;
-  email_id?: string | null | undefined;
-}>;
-
-
-export type SendOtpv2Mutation = { sendOTPV2: boolean | null };
-
-export type VerifyOtpMutationVariables = Exact<{
-  mobile: string;
-  otp: string;
-}>;
-
-
-export type VerifyOtpMutation = { verifyOTP: boolean | null };
 
 export type RegisterUserMutationVariables = Exact<{
   fields?: RegisterUser | null | undefined;
@@ -1918,6 +1918,59 @@ export type PlannerUserSearchQueryVariables = Exact<{
 
 
 export type PlannerUserSearchQuery = { getUserSearch: Array<{ _id: string | null, CityName: string | null, StateProvince: string | null, CountryName: string | null, latitude: number | null, longitude: number | null, CountryCode: string | null, DestinationId: number | null, Type: number | null, mpin: string | null } | null> | null };
+
+export type ProfileGetMeQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ProfileGetMeQuery = { me: { _id: string, first_name: string | null, last_name: string | null, mobile: string | null, dialing_code: string | null, email: string | null, bio: string | null, profile_image: string | null, profile_thumb: string | null, trip_count: number | null, total_distance: number | null, followers_count: number | null, following_count: number | null } | null };
+
+export type GetUserVehicleDetailQueryVariables = Exact<{
+  userId: string;
+}>;
+
+
+export type GetUserVehicleDetailQuery = { user: { _id: string, first_name: string | null, last_name: string | null, userVehicles: Array<{ _id: string, vehicle_no: string | null, vehicle_brand: { _id: string, brand_name: string | null, wheel_type: number | null } | null, vehicle_model: { _id: string, vehicle_model_name: string | null } | null } | null> | null } | null };
+
+export type GetRoadSideAssistanceBrandQueryVariables = Exact<{
+  wheel_type?: number | null | undefined;
+}>;
+
+
+export type GetRoadSideAssistanceBrandQuery = { roadsideassistance_brands: Array<{ _id: string, brand_name: string | null, wheel_type: number | null } | null> | null };
+
+export type GetRoadSideAssistanceModleQueryVariables = Exact<{
+  brand_id: string;
+}>;
+
+
+export type GetRoadSideAssistanceModleQuery = { roadsideassistance_brands_vehicle: Array<{ _id: string, vehicle_model_name: string | null, model_id: string | null } | null> | null };
+
+export type DeleteVehicleMutationVariables = Exact<{
+  vehicleId: string;
+}>;
+
+
+export type DeleteVehicleMutation = { deleteUserVehicle: boolean | null };
+
+export type UpdateVehicleDetailMutationVariables = Exact<{
+  user_id: string;
+  vehicle_brand_id: string;
+  vehicle_model_id: string;
+  vehicle_no: string;
+}>;
+
+
+export type UpdateVehicleDetailMutation = { updateUserVehicleDetail: boolean | null };
+
+export type RequestAccountDeletionMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type RequestAccountDeletionMutation = { requestAccountDeletion: { _id: string, kind: string, requested_at: string } | null };
+
+export type RequestAccountDeactivationMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type RequestAccountDeactivationMutation = { requestAccountDeactivation: { _id: string, kind: string, requested_at: string } | null };
 
 export type MediaCommentFieldsFragment = { _id: string, text: string | null, commented_at: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null } | null };
 

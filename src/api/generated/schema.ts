@@ -10,6 +10,15 @@ export type Scalars = {
   Float: { input: number; output: number; }
 };
 
+export type AccountRequest = {
+  __typename?: 'AccountRequest';
+  _id: Scalars['ID']['output'];
+  /** deletion or deactivation */
+  kind: Scalars['String']['output'];
+  /** ISO 8601, UTC */
+  requested_at: Scalars['String']['output'];
+};
+
 export type AddCommentInput = {
   media: Scalars['String']['input'];
   text: Scalars['String']['input'];
@@ -941,6 +950,7 @@ export type Mutation = {
   deleteSavedGoList: Maybe<Scalars['Boolean']['output']>;
   deleteTrip: Maybe<Scalars['Boolean']['output']>;
   deleteUserCity: Maybe<Scalars['Boolean']['output']>;
+  deleteUserVehicle: Maybe<Scalars['Boolean']['output']>;
   deleteVurDay_Experience: Maybe<Scalars['Boolean']['output']>;
   deleteVurDay_Moment: Maybe<Scalars['Boolean']['output']>;
   /** the salted payment hash of a registered, unpaid order of the caller */
@@ -964,6 +974,9 @@ export type Mutation = {
   removePlacefromPlan: Maybe<Scalars['Boolean']['output']>;
   removeRuvoPlaceGoList: Maybe<Scalars['Boolean']['output']>;
   removeUserSavedPlaces: Maybe<Scalars['Boolean']['output']>;
+  requestAccountDeactivation: Maybe<AccountRequest>;
+  /** records the caller's request; the answer carries the server's time of it */
+  requestAccountDeletion: Maybe<AccountRequest>;
   /** saves another user's GoList for the caller, or takes it back */
   saveuserGolist: Maybe<Scalars['Boolean']['output']>;
   sendOTPV2: Maybe<Scalars['Boolean']['output']>;
@@ -983,6 +996,8 @@ export type Mutation = {
   /** renames the caller's own trip */
   updateTripTitle: Maybe<Scalars['Boolean']['output']>;
   updateUserMoods: Maybe<Scalars['Boolean']['output']>;
+  /** adds a vehicle to the caller's garage */
+  updateUserVehicleDetail: Maybe<Scalars['Boolean']['output']>;
   updateVUR_itinerary: Maybe<Scalars['ID']['output']>;
   updateVideoMoment: Maybe<Scalars['Boolean']['output']>;
   /** completes pairing with the code sent for this IMEI */
@@ -1186,6 +1201,11 @@ export type MutationdeleteUserCityArgs = {
 };
 
 
+export type MutationdeleteUserVehicleArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
 export type MutationdeleteVurDay_ExperienceArgs = {
   _id: Scalars['ID']['input'];
 };
@@ -1360,6 +1380,14 @@ export type MutationupdateTripTitleArgs = {
 
 export type MutationupdateUserMoodsArgs = {
   fields: InputMaybe<UpdateUserMoodsInput>;
+};
+
+
+export type MutationupdateUserVehicleDetailArgs = {
+  user_id: Scalars['ID']['input'];
+  vehicle_brand_id: Scalars['ID']['input'];
+  vehicle_model_id: Scalars['ID']['input'];
+  vehicle_no: Scalars['String']['input'];
 };
 
 
@@ -1758,6 +1786,9 @@ export type Query = {
   location: Maybe<TripLocationData>;
   me: Maybe<User>;
   media: Maybe<MediaData>;
+  /** the roadside-assistance catalogue: brands of one wheel type (2 motorcycle, 4 car), all when none is given */
+  roadsideassistance_brands: Maybe<Array<Maybe<VehicleBrand>>>;
+  roadsideassistance_brands_vehicle: Maybe<Array<Maybe<VehicleModel>>>;
   /** Service credentials of the signed-in user's app, each value enciphered with the build's pass phrase. */
   ruvo_key_credential: Maybe<RuvoKeyCredentialData>;
   search: Maybe<SearchData>;
@@ -2159,6 +2190,16 @@ export type QuerylocationArgs = {
 
 export type QuerymediaArgs = {
   _id: Scalars['ID']['input'];
+};
+
+
+export type Queryroadsideassistance_brandsArgs = {
+  wheel_type: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type Queryroadsideassistance_brands_vehicleArgs = {
+  brand_id: Scalars['ID']['input'];
 };
 
 
@@ -2742,6 +2783,8 @@ export type User = {
   trophy: Maybe<Scalars['Int']['output']>;
   unread_chat: Maybe<Scalars['Int']['output']>;
   unread_notifications: Maybe<Scalars['Int']['output']>;
+  /** the caller's own vehicles; empty for anyone else */
+  userVehicles: Maybe<Array<Maybe<UserVehicle>>>;
 };
 
 
@@ -2809,6 +2852,14 @@ export type UserSearchInput = {
   user_id: Scalars['ID']['input'];
 };
 
+export type UserVehicle = {
+  __typename?: 'UserVehicle';
+  _id: Scalars['ID']['output'];
+  vehicle_brand: Maybe<VehicleBrand>;
+  vehicle_model: Maybe<VehicleModel>;
+  vehicle_no: Maybe<Scalars['String']['output']>;
+};
+
 /** The server's city record (the added-city, recent-location and location answers carry it as CityData). */
 export type VURCitiesData = {
   __typename?: 'VURCitiesData';
@@ -2858,6 +2909,20 @@ export type VUR_UpdatedCityItinaryData = {
   placeid?: InputMaybe<Scalars['String']['input']>;
   placename?: InputMaybe<Scalars['String']['input']>;
   radius?: InputMaybe<Scalars['Float']['input']>;
+};
+
+export type VehicleBrand = {
+  __typename?: 'VehicleBrand';
+  _id: Scalars['ID']['output'];
+  brand_name: Maybe<Scalars['String']['output']>;
+  wheel_type: Maybe<Scalars['Int']['output']>;
+};
+
+export type VehicleModel = {
+  __typename?: 'VehicleModel';
+  _id: Scalars['ID']['output'];
+  model_id: Maybe<Scalars['String']['output']>;
+  vehicle_model_name: Maybe<Scalars['String']['output']>;
 };
 
 export type VerifyDeviceInput = {

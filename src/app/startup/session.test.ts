@@ -1,5 +1,6 @@
 import {
   GLOBAL_STORAGE,
+  LOGGED_USER_DATA,
   PENDING_MOOD_STEP,
   POST_IMAGE_PAYLOAD,
   SESSION_DATA,
@@ -12,6 +13,7 @@ import {
   storeObjectDataAsync,
   storeStringData,
 } from '../../core/storage';
+import { marketing } from '../../platform/marketing';
 import { restoreSession } from './session';
 import { performSignOut } from './signOut';
 
@@ -73,4 +75,13 @@ test('sign-out drops the unsent recommendation post of the account', async () =>
   });
   await performSignOut(jest.fn());
   expect(await getObjectDataAsync(POST_IMAGE_PAYLOAD)).toBeNull();
+});
+
+test("sign-out drops the user's own record and logs the marketing user out", async () => {
+  await storeObjectData(SESSION_DATA, { token: 't1', _id: 'u1' });
+  await storeObjectData(LOGGED_USER_DATA, { _id: 'u1', mobile: '9876543210' });
+  marketing.login('u1');
+  await performSignOut(jest.fn());
+  expect(await getObjectData(LOGGED_USER_DATA)).toBeNull();
+  expect(marketing.userId).toBeNull();
 });

@@ -16,6 +16,8 @@ import {
 import { clearGraphqlCache } from '../../core/graphql/client';
 import { resetUserReactiveVars } from '../../core/reactiveVars';
 import { removeData, removeDataAsync } from '../../core/storage';
+import { marketing } from '../../platform/marketing';
+import { resetFollowStore } from '../../social';
 import type { AuthAction } from '../auth/types';
 
 const quietly = (removal: Promise<boolean>) => removal.catch(() => false);
@@ -26,7 +28,7 @@ const quietly = (removal: Promise<boolean>) => removal.catch(() => false);
  * user's own record, unsent moods, recently opened people and last location, one after the other; a failed
  * removal does not stop the rest. Only when the session itself is gone does the user
  * count as signed out; then nothing of theirs is left for the next user: the cached
- * token, the GraphQL cache with its stored copy and the user reactive state.
+ * token, the marketing user, the GraphQL cache with its stored copy and the user reactive state.
  */
 export async function performSignOut(dispatch: Dispatch<AuthAction>): Promise<void> {
   const sessionRemoved = await quietly(removeData(SESSION_DATA));
@@ -47,7 +49,13 @@ export async function performSignOut(dispatch: Dispatch<AuthAction>): Promise<vo
   await quietly(removeDataAsync(POST_IMAGE_PAYLOAD));
   if (!sessionRemoved) return;
   GLOBAL_STORAGE.fastToken = null;
+  try {
+    marketing.logout();
+  } catch {
+    // the SDK's failure keeps no one signed in
+  }
   resetUserReactiveVars();
+  resetFollowStore();
   await clearGraphqlCache();
   dispatch({ type: 'SIGN_OUT' });
 }

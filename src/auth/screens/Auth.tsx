@@ -27,14 +27,8 @@ import { CountryCodePhoneInput, type CountryCodePhoneInputHandle } from '../comp
 import { CountryPickerModal, type CountryPickerModalHandle } from '../components/CountryPickerModal';
 import { LocationAccess } from '../components/LocationAccess';
 import { SignUp } from '../components/SignUp';
-import {
-  ISUSERREGISTERED,
-  ISUSERREGISTEREDV2,
-  REGISTRATION,
-  SEND_OTP_V2,
-  VERIFY_REGISTERED_USER_OTP,
-  VERIFYOTP,
-} from '../documents';
+import { SEND_OTP_V2, VERIFYOTP } from '../../api/otp';
+import { ISUSERREGISTERED, ISUSERREGISTEREDV2, REGISTRATION, VERIFY_REGISTERED_USER_OTP } from '../documents';
 import type { AuthStackParamList } from '../navigationTypes';
 import {
   failureText,

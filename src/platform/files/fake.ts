@@ -1,4 +1,5 @@
 import {
+  TooLargeError,
   uniqueFileName,
   type DownloadOptions,
   type DownloadResult,
@@ -33,6 +34,8 @@ export function createFakeFiles() {
     stored: typeof stored;
     /** The next download's answer: a status, or a failure. */
     nextDownload: number | Error;
+    /** Bytes every download answers with (checked against `maxBytes`). */
+    downloadSize: number;
     albumAllowed: boolean;
     canSaveVideos: boolean;
     failAlbumSave: boolean;
@@ -50,6 +53,7 @@ export function createFakeFiles() {
     failNextSave: null,
     remote: {},
     nextDownload: 200,
+    downloadSize: 100,
     albumAllowed: true,
     failAlbumSave: false,
     local: {},
@@ -65,6 +69,7 @@ export function createFakeFiles() {
       layer.failNextSave = null;
       layer.remote = {};
       layer.nextDownload = 200;
+      layer.downloadSize = 100;
       layer.albumAllowed = true;
       layer.canSaveVideos = true;
       layer.failAlbumSave = false;
@@ -80,14 +85,17 @@ export function createFakeFiles() {
       jobs += 1;
       const jobId = jobs;
       const answer = layer.nextDownload;
+      const size = layer.downloadSize;
       const promise = (async (): Promise<DownloadResult> => {
         await Promise.resolve();
         if (answer instanceof Error) throw answer;
+        if (options.maxBytes !== undefined && size > options.maxBytes)
+          throw new TooLargeError(options.maxBytes);
         options.begin?.(jobId);
         options.progress?.({ bytesWritten: 50, contentLength: 100 });
         options.progress?.({ bytesWritten: 100, contentLength: 100 });
         stored.add(options.toFile);
-        return { statusCode: answer, bytesWritten: 100 };
+        return { statusCode: answer, bytesWritten: size };
       })();
       return { jobId, promise };
     },

@@ -5,6 +5,7 @@ import { PermissionsAndroid, Platform, Share } from 'react-native';
 import * as Sharing from 'expo-sharing';
 import { captureRef } from 'react-native-view-shot';
 import {
+  TooLargeError,
   uniqueFileName,
   type DownloadOptions,
   type DownloadResult,
@@ -81,6 +82,10 @@ function downloadFile(options: DownloadOptions): { jobId: number; promise: Promi
     toUri(options.toFile),
     { headers: options.headers, cache: true },
     (p) => {
+      if (options.maxBytes !== undefined && p.totalBytesWritten > options.maxBytes) {
+        void task.cancelAsync().catch(() => undefined);
+        return;
+      }
       const now = Date.now();
       if (now - reported < (options.progressInterval ?? 0)) return;
       reported = now;
@@ -88,9 +93,17 @@ function downloadFile(options: DownloadOptions): { jobId: number; promise: Promi
     },
   );
   options.begin?.(jobId);
-  const promise = task.downloadAsync().then((res) => {
-    if (!res) throw new Error('Download stopped');
-    return { statusCode: res.status, bytesWritten: new File(res.uri).size ?? 0 };
+  const promise = task.downloadAsync().then(async (res) => {
+    if (!res)
+      throw options.maxBytes !== undefined
+        ? new TooLargeError(options.maxBytes)
+        : new Error('Download stopped');
+    const size = new File(res.uri).size ?? 0;
+    if (options.maxBytes !== undefined && size > options.maxBytes) {
+      await LegacyFs.deleteAsync(res.uri, { idempotent: true }).catch(() => undefined);
+      throw new TooLargeError(options.maxBytes);
+    }
+    return { statusCode: res.status, bytesWritten: size };
   });
   return { jobId, promise };
 }

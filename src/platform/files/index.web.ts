@@ -1,5 +1,6 @@
 import { linking } from '../linking';
 import {
+  TooLargeError,
   uniqueFileName,
   type DownloadOptions,
   type DownloadResult,
@@ -111,6 +112,11 @@ function downloadFile(options: DownloadOptions): { jobId: number; promise: Promi
     const res = await fetch(options.fromUrl, { headers: options.headers });
     options.begin?.(jobId);
     const contentLength = Number(res.headers.get('content-length') ?? 0) || 0;
+    const limit = options.maxBytes;
+    if (limit !== undefined && contentLength > limit) {
+      await res.body?.cancel().catch(() => undefined);
+      throw new TooLargeError(limit);
+    }
     const parts: BlobPart[] = [];
     let bytesWritten = 0;
     let reported = 0;
@@ -121,6 +127,10 @@ function downloadFile(options: DownloadOptions): { jobId: number; promise: Promi
         if (done) break;
         parts.push(value);
         bytesWritten += value.byteLength;
+        if (limit !== undefined && bytesWritten > limit) {
+          await reader.cancel().catch(() => undefined);
+          throw new TooLargeError(limit);
+        }
         const now = Date.now();
         if (now - reported >= (options.progressInterval ?? 0)) {
           reported = now;
@@ -129,6 +139,7 @@ function downloadFile(options: DownloadOptions): { jobId: number; promise: Promi
       }
     } else {
       const blob = await res.blob();
+      if (limit !== undefined && blob.size > limit) throw new TooLargeError(limit);
       parts.push(blob);
       bytesWritten = blob.size;
     }

@@ -44,6 +44,16 @@ export interface DownloadOptions {
   progress?: (p: DownloadProgress) => void;
   /** Least time between progress reports, in ms. */
   progressInterval?: number;
+  /** A larger answer is dropped and the download rejects with `TooLargeError`. */
+  maxBytes?: number;
+}
+
+/** A download went past its `maxBytes`; nothing of it is kept. */
+export class TooLargeError extends Error {
+  constructor(limit: number) {
+    super(`download larger than ${limit} bytes`);
+    this.name = 'TooLargeError';
+  }
 }
 
 export interface DownloadResult {

@@ -1,0 +1,48 @@
+import type { Page } from 'playwright-core';
+import { readToasts } from './helpers';
+import { DEV_OTP, openSignIn, pressGetStarted, typeCode, typeNumber, waitForTabs } from './authHelpers';
+
+/** The header avatar opens the signed-in user's profile. */
+export async function openOwnProfile(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByText(name, { exact: true }).waitFor({ timeout: 15_000 });
+}
+
+export async function waitForToast(page: Page, text: string): Promise<void> {
+  for (let i = 0; i < 60; i += 1) {
+    if ((await readToasts(page)).some((t) => t.includes(text))) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no toast "${text}"; shown: ${JSON.stringify(await readToasts(page))}`);
+}
+
+/** Signs in through the number and code screens. */
+export async function signInByNumber(page: Page, mobile: string): Promise<void> {
+  await page.getByText('The Ultimate AI Travel Expert').waitFor({ timeout: 15_000 });
+  await typeNumber(page, mobile);
+  await pressGetStarted(page);
+  await page.getByText('Enter OTP for verification').waitFor();
+  await typeCode(page, DEV_OTP);
+  await waitForTabs(page);
+}
+
+export { openSignIn };
+
+/** Answers the next GraphQL operation of this name with a server error instead of sending it. */
+export async function failOperation(page: Page, operationName: string): Promise<() => Promise<void>> {
+  const matcher = (url: URL) => url.pathname.endsWith('/graphql');
+  const handler = async (route: import('playwright-core').Route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { operationName?: string };
+    if (body.operationName !== operationName) return route.fallback();
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        data: { requestAccountDeletion: null },
+        errors: [{ message: 'Service unavailable' }],
+      }),
+    });
+  };
+  await page.route(matcher, handler);
+  return () => page.unroute(matcher, handler);
+}

@@ -1,0 +1,236 @@
+import { useApolloClient } from '@apollo/client';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  type ReactElement,
+  type Ref,
+  type RefObject,
+} from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { GET_POSTS } from '../../api/profile';
+import type { NavClusterParamList } from '../../app/navigation';
+import { settings } from '../../core/settings';
+import { FeedCardBodyR } from '../../social';
+import {
+  colors,
+  commonColors,
+  faPen,
+  faTrashAlt,
+  Glyph,
+  ResponsiveFontUtil,
+  type ConfirmDeleteHandle,
+} from '../../ui';
+import { usePager, type LoadKind } from '../paging';
+import type { LoggedUser, ProfilePost, ProfileUser } from '../types';
+
+export const POSTS_PAGE = 5;
+const FTU_PICTURE = `${settings.mediaOrigin}/covers/ftu-recommend.png`;
+
+export interface ProfilePostsTabHandle {
+  refreshPosts(): void;
+}
+
+export interface ProfilePostsTabProps {
+  ref?: Ref<ProfilePostsTabHandle>;
+  _id: string;
+  user: ProfileUser | null;
+  loggedUserData: LoggedUser;
+  _renderHeaderForAll: (value: 0) => ReactElement;
+  selectedLocationIdRef: RefObject<string | null>;
+  deleteConfirmModalRef: RefObject<ConfirmDeleteHandle | null>;
+}
+
+/** Photo height for a card A wide: A × h / w, at most A × 4 / 3; a post without a size gets A × 3 / 4. */
+export function postPhotoHeight(frame: number, w?: number | null, h?: number | null): number {
+  if (!w || !h) return Math.round((frame * 3) / 4);
+  return Math.floor(Math.min((frame * h) / w, (frame * 4) / 3));
+}
+
+/** The user's place posts, five a page, with delete and edit on the owner's photo posts. */
+export function ProfilePostsTab({
+  ref,
+  _id,
+  loggedUserData,
+  _renderHeaderForAll,
+  selectedLocationIdRef,
+  deleteConfirmModalRef,
+}: ProfilePostsTabProps) {
+  const client = useApolloClient();
+  const posts = usePager<ProfilePost>(
+    useCallback(
+      async (first: number, offset: number, kind: LoadKind) => {
+        const res = await client.query({
+          query: GET_POSTS,
+          variables: { userId: _id, first, offset },
+          fetchPolicy: kind === 'refresh' ? 'network-only' : 'cache-first',
+        });
+        const list = res.data?.getUsersPost;
+        return list ? list.filter((p): p is ProfilePost => Boolean(p)) : null;
+      },
+      [client, _id],
+    ),
+    POSTS_PAGE,
+  );
+  const { load } = posts;
+  useEffect(() => load('first'), [load]);
+  useImperativeHandle(ref, () => ({ refreshPosts: () => load('refresh') }), [load]);
+
+  const deletePost = (post: ProfilePost) => {
+    selectedLocationIdRef.current = post.location?._id ?? null;
+    deleteConfirmModalRef.current?.open('Do you want to permanently delete this post?');
+  };
+
+  return (
+    <FlatList
+      data={posts.rows}
+      keyExtractor={(p, i) => `${p._id}_${i}`}
+      ListHeaderComponent={_renderHeaderForAll(0)}
+      ItemSeparatorComponent={Separator}
+      ListFooterComponent={
+        posts.loading ? (
+          <ActivityIndicator accessibilityLabel="Loading" color="white" style={{ marginVertical: 10 }} />
+        ) : null
+      }
+      ListEmptyComponent={posts.loading ? <View style={{ height: 50 }} /> : <FtuPlaceholder />}
+      refreshing={posts.loading === 'refresh'}
+      onRefresh={() => load('refresh')}
+      onEndReachedThreshold={0.1}
+      onEndReached={() => load('more')}
+      contentContainerStyle={{ paddingBottom: 60 }}
+      overScrollMode="never"
+      renderItem={({ item }) => (
+        <PostNew
+          item={item}
+          userId={_id}
+          loggedUserId={loggedUserData._id ?? ''}
+          deletePost={() => deletePost(item)}
+        />
+      )}
+    />
+  );
+}
+
+const Separator = () => <View style={styles.separator} />;
+
+function FtuPlaceholder() {
+  const navigation = useNavigation<NavigationProp<NavClusterParamList>>();
+  const { height } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => navigation.navigate('Cam')}
+      style={({ pressed }) => [styles.ftu, pressed && { opacity: 0.9 }]}
+    >
+      <Image
+        source={{ uri: FTU_PICTURE }}
+        style={[styles.ftuPic, { height: height / 3.2 }]}
+        contentFit="cover"
+        accessibilityLabel=""
+      />
+      <Text style={styles.ftuText}>Ruvostar is looking for recommendations...</Text>
+      <Text style={[styles.ftuText, { color: colors.blue }]}>Recommend a place and win</Text>
+      <Text style={[styles.ftuText, styles.ftuWin]}>500 VEVIZUVAD!</Text>
+    </Pressable>
+  );
+}
+
+interface PostNewProps {
+  item: ProfilePost;
+  userId: string;
+  loggedUserId: string;
+  deletePost: () => void;
+}
+
+function PostNewView({ item, userId, loggedUserId, deletePost }: PostNewProps) {
+  const navigation = useNavigation<NavigationProp<NavClusterParamList>>();
+  const { width } = useWindowDimensions();
+  const media = item.media?.[0];
+  if (!media) return null;
+  const own = userId === loggedUserId;
+  return (
+    <View style={{ marginBottom: 15 }} testID={`post-${item._id}`}>
+      {media.media_type === '4' ? (
+        <View style={styles.textPost}>
+          <Text style={styles.textCaption}>{media.caption}</Text>
+        </View>
+      ) : null}
+      {media.media_type === '1' ? (
+        <View style={{ marginVertical: 10 }}>
+          <Image
+            source={{ uri: media.path ?? undefined }}
+            contentFit="cover"
+            style={{ width, height: postPhotoHeight(width - 30, media.width, media.height) }}
+            accessibilityLabel={media.caption ?? ''}
+          />
+          {own ? (
+            <>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Delete post"
+                onPress={deletePost}
+                style={[styles.round, { top: 25 }]}
+              >
+                <Glyph icon={faTrashAlt} size={16} color={colors.black} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Edit post"
+                onPress={() => navigation.navigate('DisplayImage', { mediaId: media._id, type: 'edit' })}
+                style={[styles.round, { bottom: 25 }]}
+              >
+                <Glyph icon={faPen} size={14} color={colors.grey2} />
+              </Pressable>
+            </>
+          ) : null}
+        </View>
+      ) : null}
+      <FeedCardBodyR item={item} userId={userId} onRecoAddressClicked={() => undefined} />
+    </View>
+  );
+}
+
+export const PostNew = memo(PostNewView);
+
+const styles = StyleSheet.create({
+  separator: { height: 1, backgroundColor: 'rgba(255,255,255,0.1)' },
+  ftu: {
+    backgroundColor: colors.background2,
+    borderRadius: 20,
+    marginHorizontal: 15,
+    marginTop: 25,
+    paddingBottom: 20,
+  },
+  ftuPic: { width: '100%', borderRadius: 20, marginBottom: 15 },
+  ftuText: { color: colors.white, fontSize: 14, textAlign: 'center' },
+  ftuWin: { color: colors.blue, fontFamily: 'Montserrat-Bold', fontSize: 16, marginTop: 8 },
+  textPost: {
+    backgroundColor: commonColors.cardcolor,
+    borderRadius: 5,
+    paddingVertical: 30,
+    paddingHorizontal: 10,
+    marginVertical: 10,
+  },
+  textCaption: { color: colors.white, textAlign: 'center', fontSize: ResponsiveFontUtil(22) },
+  round: {
+    position: 'absolute',
+    right: 15,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

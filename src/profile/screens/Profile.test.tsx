@@ -1,0 +1,102 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { SEED, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { marketing } from '../../platform/marketing/fake';
+import { renderStack, signInAs } from '../testing';
+import { Profile } from './Profile';
+
+jest.setTimeout(30_000);
+
+let api: ApiTestServer;
+beforeAll(async () => {
+  api = await startApiTestServer();
+});
+afterAll(() => api.close());
+
+const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const events = (name: string) =>
+  marketing.calls.filter((c) => c.kind === 'event' && c.name === name) as {
+    attributes: Record<string, unknown>;
+  }[];
+
+test('own profile: opens on Go-Lists with the coin pill and My Bookings; the tiles switch lists; the counts open their lists', async () => {
+  await signInAs(api, 'asha');
+  marketing.reset();
+  renderStack(api, { Profile }, 'Profile');
+  expect(await screen.findByText('Asha Rao')).toBeTruthy();
+  expect(screen.getByLabelText('Settings')).toBeTruthy();
+  expect(screen.getByText('My Bookings')).toBeTruthy();
+  expect(screen.getByText('Edit Profile')).toBeTruthy();
+  expect(screen.queryByText('Chat')).toBeNull();
+  expect(screen.getByLabelText('Coins 1,250')).toBeTruthy();
+  expect(events('userAccountViewed')[0]?.attributes).not.toHaveProperty('visiterID');
+
+  fireEvent.press(screen.getByText('Trips'));
+  expect(await screen.findByText('Pune to Goa coastal run')).toBeTruthy();
+  expect(screen.getByText('My Itineraries')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('Followers'));
+  expect(await screen.findByText('Vikram Singh', {}, { timeout: 3000 })).toBeTruthy();
+});
+
+test("another user's profile: Follow turns to Following only after the server's answer", async () => {
+  await signInAs(api, 'vikram');
+  marketing.reset();
+  renderStack(api, { Profile }, 'Profile', { params: { _id: SEED.users.meera } });
+  const follow = await screen.findByLabelText('Follow');
+  expect(screen.queryByLabelText('Settings')).toBeNull();
+  expect(screen.queryByText('My Bookings')).toBeNull();
+  fireEvent.press(follow);
+  // Nothing changes before the answer.
+  expect(screen.queryByLabelText('Following')).toBeNull();
+  expect(await screen.findByLabelText('Following')).toBeTruthy();
+  expect(events('userAccountFollowed')).toHaveLength(1);
+  expect(events('userAccountViewed').at(-1)?.attributes).toMatchObject({ visiterID: SEED.users.vikram });
+  fireEvent.press(screen.getByLabelText('Following'));
+  expect(await screen.findByLabelText('Follow')).toBeTruthy();
+  expect(events('userAccountFollowed')).toHaveLength(1);
+});
+
+test('a trip is deleted only after OK, then the list reloads without it', async () => {
+  await signInAs(api, 'asha');
+  renderStack(api, { Profile }, 'Profile');
+  fireEvent.press(await screen.findByText('Trips'));
+  const card = await screen.findByTestId(`trip-card-${SEED.trips.puneGoa}`);
+  fireEvent.press(within(card).getByLabelText('Delete trip'));
+  expect(await screen.findByText('Do you want to delete this trip?')).toBeTruthy();
+  fireEvent.press(screen.getByText('CANCEL'));
+  await wait(700);
+  expect(screen.getByTestId(`trip-card-${SEED.trips.puneGoa}`)).toBeTruthy();
+
+  fireEvent.press(
+    within(screen.getByTestId(`trip-card-${SEED.trips.puneGoa}`)).getByLabelText('Delete trip'),
+  );
+  fireEvent.press(await screen.findByText('OK'));
+  await wait(300);
+  expect(screen.getByTestId(`trip-card-${SEED.trips.puneGoa}`)).toBeTruthy();
+  // The deletion goes 600 ms after OK; the list reloads on its answer.
+  await wait(1500);
+  expect(screen.queryByTestId(`trip-card-${SEED.trips.puneGoa}`)).toBeNull();
+  expect(screen.getByTestId(`trip-card-${SEED.trips.sinhagad}`)).toBeTruthy();
+});
+
+test('places: the owner deletes a photo post after OK; a visitor sees no delete or edit', async () => {
+  await signInAs(api, 'asha');
+  const first = renderStack(api, { Profile }, 'Profile');
+  fireEvent.press(await screen.findByText('Places'));
+  const deletes = await screen.findAllByLabelText('Delete post', {}, { timeout: 3000 });
+  const card = screen.getAllByTestId(/^post-/).find((c) => within(c).queryByLabelText('Delete post'));
+  const id = String(card?.props.testID);
+  fireEvent.press(deletes[0]);
+  expect(await screen.findByText('Do you want to permanently delete this post?')).toBeTruthy();
+  fireEvent.press(screen.getByText('OK'));
+  await wait(1500);
+  expect(screen.queryByTestId(id)).toBeNull();
+  first.unmount();
+
+  await signInAs(api, 'vikram');
+  renderStack(api, { Profile }, 'Profile', { params: { _id: SEED.users.asha } });
+  fireEvent.press(await screen.findByText('Places'));
+  await screen.findAllByTestId(/^post-/, {}, { timeout: 3000 });
+  expect(screen.queryByLabelText('Delete post')).toBeNull();
+  expect(screen.queryByLabelText('Edit post')).toBeNull();
+});
