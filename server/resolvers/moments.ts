@@ -119,15 +119,6 @@ function tripMediaUpdate(ctx: Context, f: Rec, kind: '2' | '4') {
 }
 
 export const resolvers: Resolvers = {
-  Query: {
-    location: (_root, args: { _id: string }, ctx) => {
-      const me = requireUser(ctx);
-      const loc = byId('trip_locations', args._id);
-      if (!loc) return null;
-      const owner = loc.trip_id ? byId('trips', loc.trip_id)?.user_id : loc.user_id;
-      return owner === me ? loc : null;
-    },
-  },
   Mutation: {
     createTextMoment: (_root, args: { fields: Rec }, ctx) => {
       const me = requireUser(ctx);

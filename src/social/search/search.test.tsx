@@ -102,12 +102,15 @@ describe('recent people against the stand-in', () => {
     await waitFor(() =>
       expect(within(screen.getAllByTestId(`card-${kabir}`)[0]).getByLabelText('Follow')).toBeTruthy(),
     );
+    // The label can read "Follow" before the toggle's answer is in: ask the server until it has it.
     const { GET_PERSON_FOLLOW } = await import('../documents');
-    const { data } = await api.client.query({
-      query: GET_PERSON_FOLLOW,
-      variables: { _id: kabir },
-      fetchPolicy: 'no-cache',
+    await waitFor(async () => {
+      const { data } = await api.client.query({
+        query: GET_PERSON_FOLLOW,
+        variables: { _id: kabir },
+        fetchPolicy: 'no-cache',
+      });
+      expect(data?.user?.is_follow).toBe(false);
     });
-    expect(data?.user?.is_follow).toBe(false);
   });
 });
