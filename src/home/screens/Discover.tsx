@@ -270,9 +270,11 @@ export default function Discover() {
         break;
       case 'bookmarkClick':
         if (typeof p.bookmark_id === 'string' && p.bookmark_id) {
-          if (p.bookmark_type === 'experience') sheet.current?.open({ refId: p.bookmark_id, poiType: '2' });
+          // The sheet sends the GoList kind by its server label (the page's kinds 2 and 3).
+          if (p.bookmark_type === 'experience')
+            sheet.current?.open({ refId: p.bookmark_id, poiType: 'experiences' });
           else if (p.bookmark_type === 'itinerary')
-            sheet.current?.open({ refId: p.bookmark_id, poiType: '3' });
+            sheet.current?.open({ refId: p.bookmark_id, poiType: 'itinerary' });
         }
         break;
       default:

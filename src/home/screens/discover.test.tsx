@@ -2,7 +2,7 @@ import { ApolloProvider } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import Toast from 'react-native-toast-message';
 import { startServer, type RunningServer } from '../../../server/app';
@@ -146,4 +146,17 @@ test('a purchase registers the order without the session token and opens no book
   expect(registration).not.toContain(TOKENS.asha);
   expect(JSON.parse(registration!).variables.unique_order_id).toMatch(/^ORD[0-9a-z]{20}$/);
   expect(nav.current?.getCurrentRoute()?.name).toBe('Discover');
+});
+
+test('a bookmark of an experience from the page lands in the chosen GoList', async () => {
+  const { view } = await openDiscover();
+  await act(async () => view.finishLoad(`${MAKER}/app/plan`));
+  act(() =>
+    view.postFromPage(
+      message('bookmarkClick', { bookmark_type: 'experience', bookmark_id: '670000000000000000000001' }),
+      MAKER,
+    ),
+  );
+  fireEvent.press(await screen.findByText('Pune weekend'));
+  await waitFor(() => expect(toasts()).toContain('Added to Go-List successfully'));
 });
