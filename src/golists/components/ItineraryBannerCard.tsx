@@ -66,32 +66,35 @@ function ItineraryBannerCardView({ item }: { item: ItineraryBannerRecord }) {
   const navigation = useNavigation<Nav>();
   const score = item.ruvoscorerating;
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID={`itinerary-banner-${item._id}`}
-      onPress={() => navigation.navigate('ItineraryTripDetails', { ItineraryId: item._id })}
-      style={({ pressed }) => [exploreCardStyles.pictureCard, pressed && { opacity: 0.9 }]}
-    >
-      <Image
-        accessibilityLabel=""
-        source={item.itinerary_banner_image ? { uri: item.itinerary_banner_image } : undefined}
-        style={exploreCardStyles.pictureFill}
-        contentFit="cover"
-      />
-      <LinearGradient colors={['transparent', 'rgba(0,0,0,0.85)']} style={StyleSheet.absoluteFill} />
+    // The GoList buttons sit beside the card's own button, never inside it.
+    <View style={exploreCardStyles.pictureCard}>
+      <Pressable
+        accessibilityRole="button"
+        testID={`itinerary-banner-${item._id}`}
+        onPress={() => navigation.navigate('ItineraryTripDetails', { ItineraryId: item._id })}
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && { opacity: 0.9 }]}
+      >
+        <Image
+          accessibilityLabel=""
+          source={item.itinerary_banner_image ? { uri: item.itinerary_banner_image } : undefined}
+          style={exploreCardStyles.pictureFill}
+          contentFit="cover"
+        />
+        <LinearGradient colors={['transparent', 'rgba(0,0,0,0.85)']} style={StyleSheet.absoluteFill} />
+        <View style={exploreCardStyles.bottomBlock}>
+          {score !== null && score !== undefined && score !== 0 ? (
+            <View style={exploreCardStyles.scoreBadge}>
+              <Text style={exploreCardStyles.scoreText}>{score}</Text>
+            </View>
+          ) : null}
+          <Text numberOfLines={3} style={exploreCardStyles.name}>
+            {item.title}
+          </Text>
+          <PricingView fullPrice={bannerPrice(item.trip_duration)} isMember={false} />
+        </View>
+      </Pressable>
       <GoListPlaceBtn item={item} goListType="Itinerary" fromSearch />
-      <View style={exploreCardStyles.bottomBlock}>
-        {score !== null && score !== undefined && score !== 0 ? (
-          <View style={exploreCardStyles.scoreBadge}>
-            <Text style={exploreCardStyles.scoreText}>{score}</Text>
-          </View>
-        ) : null}
-        <Text numberOfLines={3} style={exploreCardStyles.name}>
-          {item.title}
-        </Text>
-        <PricingView fullPrice={bannerPrice(item.trip_duration)} isMember={false} />
-      </View>
-    </Pressable>
+    </View>
   );
 }
 
