@@ -213,6 +213,47 @@ export const GET_SAVED_PLACES_GO_LIST_BY_ID: TypedDocumentNode<
   }
 `;
 
+/** A GoList entry's experience, shared by the GoList page documents. */
+export const GOLIST_EXPERIENCE_FIELDS = gql`
+  fragment GoListExperienceFields on LayerPlaceData {
+    _id
+    image
+    city_name
+    contract_type
+    event_no_of_days
+    event_starting_price
+    event_ending_price
+    experience_days_type
+    experience_start_date
+    experience_end_date
+    layer_type_category_detail {
+      category_name
+      subCategory {
+        category_name
+      }
+    }
+    experience_open_ended_days {
+      choice
+      text
+      type
+    }
+    experience_multi_dates {
+      end_date
+      start_date
+    }
+    rooms {
+      _id
+      max_coin
+      room_price
+    }
+    layer_detail {
+      layer_name
+      layer_image
+      layer_icon
+    }
+  }
+`;
+
 /** A city of an itinerary (start, stop or end), shared by the GoList and itinerary documents. */
 export const ITINERARY_CITY_FIELDS = gql`
   fragment ItineraryCityFields on ItineraryCityData {
@@ -270,41 +311,7 @@ export const GET_SAVED_USER_PLACES_LIST: TypedDocumentNode<
         HotelFacilities_info
       }
       experienceDetail {
-        _id
-        image
-        city_name
-        contract_type
-        event_no_of_days
-        event_starting_price
-        event_ending_price
-        experience_days_type
-        experience_start_date
-        experience_end_date
-        layer_type_category_detail {
-          category_name
-          subCategory {
-            category_name
-          }
-        }
-        experience_open_ended_days {
-          choice
-          text
-          type
-        }
-        experience_multi_dates {
-          end_date
-          start_date
-        }
-        rooms {
-          _id
-          max_coin
-          room_price
-        }
-        layer_detail {
-          layer_name
-          layer_image
-          layer_icon
-        }
+        ...GoListExperienceFields
       }
       itineryDetail {
         _id
@@ -336,6 +343,7 @@ export const GET_SAVED_USER_PLACES_LIST: TypedDocumentNode<
     }
   }
   ${ITINERARY_CITY_FIELDS}
+  ${GOLIST_EXPERIENCE_FIELDS}
 `;
 
 /** Every item of a GoList, short. */

@@ -1,4 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import { GOLIST_EXPERIENCE_FIELDS } from '../api/golists';
 import type {
   CreateSaveGoListMutation,
   CreateSaveGoListMutationVariables,
@@ -141,41 +142,7 @@ export const GET_SAVED_USER_PLACES_LIST: TypedDocumentNode<
         ruvpublishprice
       }
       experienceDetail {
-        _id
-        image
-        city_name
-        contract_type
-        event_no_of_days
-        event_starting_price
-        event_ending_price
-        experience_days_type
-        experience_start_date
-        experience_end_date
-        layer_type_category_detail {
-          category_name
-          subCategory {
-            category_name
-          }
-        }
-        experience_open_ended_days {
-          choice
-          text
-          type
-        }
-        experience_multi_dates {
-          end_date
-          start_date
-        }
-        rooms {
-          _id
-          max_coin
-          room_price
-        }
-        layer_detail {
-          layer_name
-          layer_image
-          layer_icon
-        }
+        ...GoListExperienceFields
       }
       itineryDetail {
         _id
@@ -219,6 +186,7 @@ export const GET_SAVED_USER_PLACES_LIST: TypedDocumentNode<
     latitude
     longitude
   }
+  ${GOLIST_EXPERIENCE_FIELDS}
 `;
 
 export const GET_SAVED_PLACES_GO_LIST_BY_ID: TypedDocumentNode<
