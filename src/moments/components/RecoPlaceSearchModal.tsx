@@ -2,9 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { FlatList, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { GEOLOCATION_CONFIG, hasLocationPermission } from '../../core/permissions/locationPermissions';
-import { showAlert } from '../../platform/alert';
-import { location as geo, type GeoError } from '../../platform/location';
+import { placeAtCurrentPosition, placeWithCoordinates } from '../../core/places/placePick';
 import { rest, type AutoSuggestion } from '../../platform/raruva';
 import {
   PlaceSearchModalStyles,
@@ -150,38 +148,16 @@ export function RecoPlaceSearchModal({
 
   const _onLocatioinSelected = (row: AutoSuggestion) => {
     setBusy(true);
-    rest
-      .placeDetail(row.raruvaPin)
-      .then((detail) => {
-        setBusy(false);
-        handOver({ ...row, latitude: detail.latitude, longitude: detail.longitude });
-      })
-      .catch(() => setBusy(false));
+    placeWithCoordinates(row)
+      .then(handOver)
+      .catch(() => undefined)
+      .finally(() => setBusy(false));
   };
 
   const _onCurrentLocationPressed = async () => {
-    const allowed = await hasLocationPermission().catch(() => false);
-    if (!allowed) return;
-    setBusy(true);
-    try {
-      const position = await geo.getCurrentPosition(GEOLOCATION_CONFIG);
-      const [first] = await rest.reverseGeocode(position.coords.latitude, position.coords.longitude);
-      setBusy(false);
-      if (!first) return;
-      const district = 'district' in first && typeof first.district === 'string' ? first.district : '';
-      handOver({
-        placeName: `${first.locality ?? ''}, ${district}`,
-        placeAddress: first.city ?? '',
-        latitude: first.lat,
-        longitude: first.lng,
-        raruvaPin: '',
-        type: '',
-      });
-    } catch (e) {
-      setBusy(false);
-      const err = e as Partial<GeoError>;
-      if (typeof err.code === 'number') showAlert(`Code ${err.code}`, err.message);
-    }
+    const place = await placeAtCurrentPosition(() => setBusy(true));
+    setBusy(false);
+    if (place) handOver(place);
   };
 
   return (
