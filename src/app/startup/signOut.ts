@@ -17,7 +17,6 @@ import { clearGraphqlCache } from '../../core/graphql/client';
 import { resetUserReactiveVars } from '../../core/reactiveVars';
 import { removeData, removeDataAsync } from '../../core/storage';
 import { marketing } from '../../platform/marketing';
-import { resetFollowStore } from '../../social';
 import type { AuthAction } from '../auth/types';
 
 const quietly = (removal: Promise<boolean>) => removal.catch(() => false);
@@ -54,8 +53,8 @@ export async function performSignOut(dispatch: Dispatch<AuthAction>): Promise<vo
   } catch {
     // the SDK's failure keeps no one signed in
   }
+  // The social follow store empties itself once the session's user changes, so the shell need not load it.
   resetUserReactiveVars();
-  resetFollowStore();
   await clearGraphqlCache();
   dispatch({ type: 'SIGN_OUT' });
 }

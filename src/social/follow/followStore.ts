@@ -60,10 +60,12 @@ export function seedFollow(userId: string, isFollow: boolean | null | undefined)
 }
 
 export function followStateOf(userId: string): boolean | undefined {
+  ensureOwner();
   return states.get(userId);
 }
 
 export function isFollowPending(userId: string): boolean {
+  ensureOwner();
   return pending.has(userId);
 }
 
@@ -109,6 +111,8 @@ export function useFollowState(userId: string, fallback: boolean | null | undefi
     () => version,
     () => version,
   );
+  // Read after a sign-out, the last user's states are gone before anything is shown.
+  ensureOwner();
   const known = states.get(userId);
   return { isFollow: known ?? Boolean(fallback), pending: pending.has(userId) };
 }
