@@ -93,7 +93,7 @@ flow(
     const colour = () => row.evaluate((el) => getComputedStyle(el).backgroundColor);
     const unread = await colour();
     await page.getByTestId('notice-avatar-64a800000000000000000011').click();
-    await page.getByTestId('placeholder-route').getByText('Profile').waitFor();
+    await page.getByTestId('profile-screen').waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.waitForFunction(
       ([sel, before]) => {
@@ -143,7 +143,7 @@ flow(
 
     // Opening Vikram makes him recent.
     await card.getByText('Vikram Singh').click();
-    await page.getByTestId('placeholder-route').getByText('Profile').waitFor();
+    await page.getByTestId('profile-screen').waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('Recent', { exact: true }).waitFor();
     await screenshot('recent');
