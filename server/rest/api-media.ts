@@ -17,6 +17,8 @@ const PREFIXES = [
   '/media/cities/',
   '/media/tiles/',
   '/media/cars/',
+  // the maker's placeholder pictures (a place card without a photo)
+  '/media/public/production/placeholder/',
 ];
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {

@@ -16,7 +16,6 @@ export type { FollowButtonProps } from './components/FollowButton';
 export { rememberFollows, resetFollowStore } from './follow/followStore';
 export { FOLLOW_USER, GET_PEOPLE_DATA, GET_SEARCH_DATA } from './documents';
 export type { FeedBodyItem, RecoPlace, SocialPerson } from './types';
-export { MediaPlayer } from '../media';
 export { default as SearchHash } from './screens/SearchHash';
 export { default as Comment } from './comments/Comment';
 export {

@@ -5,7 +5,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { getImageHeight } from '../../../core/utils/media';
-import { FeedCardBodyR, MediaPlayer, RuvoXMarker } from '../../../social';
+import { MediaPlayer } from '../../../media';
+import { FeedCardBodyR, RuvoXMarker } from '../../../social';
 import { AnimatedTouch, Glyph, colors } from '../../../ui';
 import type { FeedPost } from '../../types';
 
