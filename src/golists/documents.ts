@@ -13,18 +13,10 @@ import type {
   GetRaruvaPlaceDataQueryVariables,
   ToggleUserFollowQuery,
   ToggleUserFollowQueryVariables,
-  UserGoListAddPlaceMutation,
-  UserGoListAddPlaceMutationVariables,
-  UserGoListAddRuvoPlaceMutation,
-  UserGoListAddRuvoPlaceMutationVariables,
   UserGoListEntriesQuery,
   UserGoListEntriesQueryVariables,
   UserGoListRecordQuery,
   UserGoListRecordQueryVariables,
-  UserGoListRemovePlaceMutation,
-  UserGoListRemovePlaceMutationVariables,
-  UserGoListRemoveRuvoPlaceMutation,
-  UserGoListRemoveRuvoPlaceMutationVariables,
   UserGolistsListQuery,
   UserGolistsListQueryVariables,
 } from '../api/generated/graphql';
@@ -220,41 +212,13 @@ export const GET_SAVED_PLACES_GO_LIST_BY_ID: TypedDocumentNode<
   }
 `;
 
-export const ADD_PLACE_TO_GO_LIST: TypedDocumentNode<
-  UserGoListAddPlaceMutation,
-  UserGoListAddPlaceMutationVariables
-> = gql`
-  mutation UserGoListAddPlace($eLoc: String!, $golist_id: ID!, $user_id: ID!) {
-    addUserSavedPlaces(fields: { eLoc: $eLoc, golist_id: $golist_id, user_id: $user_id })
-  }
-`;
-
-export const REMOVE_PLACE_FRM_GO_LIST: TypedDocumentNode<
-  UserGoListRemovePlaceMutation,
-  UserGoListRemovePlaceMutationVariables
-> = gql`
-  mutation UserGoListRemovePlace($eLoc: String!, $golist_id: ID!, $user_id: ID!) {
-    removeUserSavedPlaces(fields: { eLoc: $eLoc, golist_id: $golist_id, user_id: $user_id })
-  }
-`;
-
-export const ADD_RUVO_PLACE_TO_GOLIST: TypedDocumentNode<
-  UserGoListAddRuvoPlaceMutation,
-  UserGoListAddRuvoPlaceMutationVariables
-> = gql`
-  mutation UserGoListAddRuvoPlace($golist_id: ID!, $user_id: ID!, $type: String!, $ref_id: ID!) {
-    addRuvoPlaceGoList(fields: { golist_id: $golist_id, user_id: $user_id, type: $type, _id: $ref_id })
-  }
-`;
-
-export const REMOVE_RUVO_PLACE_GOLIST: TypedDocumentNode<
-  UserGoListRemoveRuvoPlaceMutation,
-  UserGoListRemoveRuvoPlaceMutationVariables
-> = gql`
-  mutation UserGoListRemoveRuvoPlace($golist_id: ID!, $user_id: ID!, $ref_id: ID!) {
-    removeRuvoPlaceGoList(fields: { golist_id: $golist_id, user_id: $user_id, _id: $ref_id })
-  }
-`;
+// Adding and removing an entry are the shared GoList documents.
+export {
+  ADD_PLACE_TO_GO_LIST,
+  ADD_RUVO_PLACE_TO_GOLIST,
+  REMOVE_PLACE_FRM_GO_LIST,
+  REMOVE_RUVO_PLACE_GOLIST,
+} from '../api/golists';
 
 export const GET_RARUVA_PLACE_DATA: TypedDocumentNode<
   GetRaruvaPlaceDataQuery,

@@ -1240,43 +1240,6 @@ export type UserGoListRecordQueryVariables = Exact<{
 
 export type UserGoListRecordQuery = { getSavedPlacesGoListByID: { _id: string, name: string | null, saved_city_id: number | null, placesCount: number | null, countData: { food: number | null, itinerary: number | null, experience: number | null, hotel: number | null, place: number | null } | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null, bio: string | null, is_follow: boolean | null, hasPro: boolean | null } | null } | null };
 
-export type UserGoListAddPlaceMutationVariables = Exact<{
-  eLoc: string;
-  golist_id: string;
-  user_id: string;
-}>;
-
-
-export type UserGoListAddPlaceMutation = { addUserSavedPlaces: boolean | null };
-
-export type UserGoListRemovePlaceMutationVariables = Exact<{
-  eLoc: string;
-  golist_id: string;
-  user_id: string;
-}>;
-
-
-export type UserGoListRemovePlaceMutation = { removeUserSavedPlaces: boolean | null };
-
-export type UserGoListAddRuvoPlaceMutationVariables = Exact<{
-  golist_id: string;
-  user_id: string;
-  type: string;
-  ref_id: string;
-}>;
-
-
-export type UserGoListAddRuvoPlaceMutation = { addRuvoPlaceGoList: boolean | null };
-
-export type UserGoListRemoveRuvoPlaceMutationVariables = Exact<{
-  golist_id: string;
-  user_id: string;
-  ref_id: string;
-}>;
-
-
-export type UserGoListRemoveRuvoPlaceMutation = { removeRuvoPlaceGoList: boolean | null };
-
 export type GetRaruvaPlaceDataQueryVariables = Exact<{
   eLoc: string;
 }>;
