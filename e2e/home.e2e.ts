@@ -52,6 +52,10 @@ flow(
     await page.getByText('No recent locations').waitFor({ timeout: 10_000 });
     await page.waitForTimeout(500); // the pop-up's fade-out
     await field.click();
+    // The field selects its text on focus from a zero-delay timer; typing before that timer
+    // runs would have the first letter selected and replaced. Timers run in order, so one
+    // more zero-delay timer in the page has seen it through.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
     await field.pressSequentially('baga', { delay: 60 });
     expectEqual(await field.inputValue(), 'baga', 'typed text');
     const typedAt = Date.now();
