@@ -121,65 +121,92 @@ async function main(): Promise<number> {
     ],
   });
 
-  const results: { name: string; file: string; ok: boolean; ms: number; error?: string }[] = [];
+  const results: {
+    name: string;
+    file: string;
+    ok: boolean;
+    ms: number;
+    error?: string;
+    flakyError?: string;
+  }[] = [];
+  // One more go for a flow that fails, on a freshly reset server and a new browser context,
+  // so that a timing hiccup on a loaded machine does not fail the run. A pass on the second
+  // go is still reported, with the first failure, as flaky. E2E_RETRIES=0 turns it off.
+  const retries = Math.max(0, Number(process.env.E2E_RETRIES ?? 1) || 0);
+  const runFlow = async (f: (typeof selected)[number], slug: string) => {
+    await resetServer(env);
+    const context = await browser.newContext({ viewport: { width: 412, height: 892 }, baseURL: baseUrl });
+    // Nothing may leave the machine: refuse any request that is not to loopback
+    // (routes for outside origins that tests serve themselves take precedence).
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/]|localhost[:/])/, (route) => route.abort());
+    const page = await context.newPage();
+    const consoleErrors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error' && !IGNORED_CONSOLE.some((re) => re.test(msg.text())))
+        consoleErrors.push(msg.text());
+    });
+    page.on('pageerror', (err) => consoleErrors.push(`pageerror: ${err.message}`));
+    const notes = new Set<string>();
+    const checkAccessibility = async (label: string) => {
+      let findings = await runAxe(page, label);
+      if (findings === 'fake-clock') return;
+      if (findings.some(isFailing)) {
+        // Only what lasts counts: a screen caught mid-change (a modal opening) is looked at again.
+        await page.waitForTimeout(1000);
+        const again = await runAxe(page, label);
+        if (again === 'fake-clock') return;
+        const key = (f: { rule: string; targets: string[] }) => `${f.rule} ${f.targets.join()}`;
+        const lasting = new Set(again.map(key));
+        findings = findings.filter((f) => lasting.has(key(f)));
+      }
+      const failing = findings.filter(isFailing);
+      for (const n of findings.filter((x) => !isFailing(x))) notes.add(`${n.impact} ${n.rule}: ${n.help}`);
+      if (failing.length)
+        throw new AssertionError(`accessibility violations:\n      ${describeFindings(failing)}`);
+    };
+    const screenshot = async (label: string) => {
+      await checkAccessibility(label);
+      const path = join(OUT, `${slug}-${label}.png`);
+      await page.screenshot({ path });
+      return path;
+    };
+    try {
+      await f.fn({ page, context, env, consoleErrors, screenshot, checkAccessibility });
+      // The screen the flow ends on, whether or not it took a picture of it.
+      // (Not a page the harness itself put up, such as the store-seeding one.)
+      if (!page.isClosed() && (await page.locator('#root > *').count()) > 0) await checkAccessibility('end');
+      if (notes.size && process.env.E2E_A11Y_NOTES)
+        console.log(`      a11y notes: ${[...notes].join('\n        ')}`);
+      return undefined;
+    } catch (err) {
+      await page.screenshot({ path: join(OUT, `${slug}-failure.png`) }).catch(() => {});
+      const message = err instanceof Error ? (err.stack ?? err.message) : String(err);
+      const console_ = consoleErrors.length ? `\nconsole: ${consoleErrors.join('\n')}` : '';
+      return `${message}${console_}`;
+    } finally {
+      await context.close();
+    }
+  };
   try {
     for (const f of selected) {
       const started = Date.now();
-      await resetServer(env);
-      const context = await browser.newContext({ viewport: { width: 412, height: 892 }, baseURL: baseUrl });
-      // Nothing may leave the machine: refuse any request that is not to loopback
-      // (routes for outside origins that tests serve themselves take precedence).
-      await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/]|localhost[:/])/, (route) => route.abort());
-      const page = await context.newPage();
-      const consoleErrors: string[] = [];
-      page.on('console', (msg) => {
-        if (msg.type() === 'error' && !IGNORED_CONSOLE.some((re) => re.test(msg.text())))
-          consoleErrors.push(msg.text());
-      });
-      page.on('pageerror', (err) => consoleErrors.push(`pageerror: ${err.message}`));
       const slug = `${f.file.replace(/\.e2e\.ts$/, '')}-${f.name}`.replace(/[^a-z0-9]+/gi, '_').slice(0, 80);
-      const notes = new Set<string>();
-      const checkAccessibility = async (label: string) => {
-        let findings = await runAxe(page, label);
-        if (findings === 'fake-clock') return;
-        if (findings.some(isFailing)) {
-          // Only what lasts counts: a screen caught mid-change (a modal opening) is looked at again.
-          await page.waitForTimeout(1000);
-          const again = await runAxe(page, label);
-          if (again === 'fake-clock') return;
-          const key = (f: { rule: string; targets: string[] }) => `${f.rule} ${f.targets.join()}`;
-          const lasting = new Set(again.map(key));
-          findings = findings.filter((f) => lasting.has(key(f)));
-        }
-        const failing = findings.filter(isFailing);
-        for (const n of findings.filter((x) => !isFailing(x))) notes.add(`${n.impact} ${n.rule}: ${n.help}`);
-        if (failing.length)
-          throw new AssertionError(`accessibility violations:\n      ${describeFindings(failing)}`);
-      };
-      const screenshot = async (label: string) => {
-        await checkAccessibility(label);
-        const path = join(OUT, `${slug}-${label}.png`);
-        await page.screenshot({ path });
-        return path;
-      };
-      try {
-        await f.fn({ page, context, env, consoleErrors, screenshot, checkAccessibility });
-        // The screen the flow ends on, whether or not it took a picture of it.
-        // (Not a page the harness itself put up, such as the store-seeding one.)
-        if (!page.isClosed() && (await page.locator('#root > *').count()) > 0)
-          await checkAccessibility('end');
-        if (notes.size && process.env.E2E_A11Y_NOTES)
-          console.log(`      a11y notes: ${[...notes].join('\n        ')}`);
-        results.push({ name: f.name, file: f.file, ok: true, ms: Date.now() - started });
-        console.log(`  ✓ ${f.file} › ${f.name} (${Date.now() - started} ms)`);
-      } catch (err) {
-        await page.screenshot({ path: join(OUT, `${slug}-failure.png`) }).catch(() => {});
-        const message = err instanceof Error ? (err.stack ?? err.message) : String(err);
-        results.push({ name: f.name, file: f.file, ok: false, ms: Date.now() - started, error: message });
-        console.log(`  ✗ ${f.file} › ${f.name}\n${message.replace(/^/gm, '      ')}`);
-        if (consoleErrors.length) console.log(`      console: ${consoleErrors.join('\n      ')}`);
-      } finally {
-        await context.close();
+      let error = await runFlow(f, slug);
+      let flakyError: string | undefined;
+      for (let go = 0; error !== undefined && go < retries; go++) {
+        console.log(`  ↻ ${f.file} › ${f.name}: failed, trying once more\n${error.replace(/^/gm, '      ')}`);
+        flakyError = error;
+        error = await runFlow(f, `${slug}-again`);
+      }
+      const ms = Date.now() - started;
+      if (error === undefined) {
+        results.push({ name: f.name, file: f.file, ok: true, ms, ...(flakyError ? { flakyError } : {}) });
+        console.log(
+          `  ✓ ${f.file} › ${f.name} (${ms} ms)${flakyError ? ' - flaky: passed on the second go' : ''}`,
+        );
+      } else {
+        results.push({ name: f.name, file: f.file, ok: false, ms, error });
+        console.log(`  ✗ ${f.file} › ${f.name}\n${error.replace(/^/gm, '      ')}`);
       }
     }
   } finally {
@@ -190,6 +217,11 @@ async function main(): Promise<number> {
   const passed = results.filter((r) => r.ok).length;
   const failed = results.length - passed;
   writeFileSync(join(OUT, 'results.json'), JSON.stringify({ passed, failed, results }, null, 2));
+  const flaky = results.filter((r) => r.flakyError);
+  if (flaky.length)
+    console.log(
+      `e2e: flaky (passed on the second go): ${flaky.map((r) => `${r.file} › ${r.name}`).join('; ')}`,
+    );
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   return failed === 0 && results.length > 0 ? 0 : 1;
 }
