@@ -243,7 +243,7 @@ flow(
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Add an amazing cover picture!').click();
     await (await chooser).setFiles('src/assets/images/userGolistCreateEdit/newGolistCoverOne.png');
-    await page.getByText('Cover Image').waitFor();
+    await page.getByRole('button', { name: 'Remove cover image' }).getByText('Cover Image').waitFor();
     await screenshot('editor');
     await page.getByText('Done').click();
     await page.getByText('GoList harness').waitFor();
