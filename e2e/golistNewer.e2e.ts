@@ -203,6 +203,24 @@ flow(
 );
 
 flow(
+  'the place view of a recommended place: post cards with their poster and media; "View post" opens the post',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await openGolistHarness(page, env, 'asha');
+    await openRoute(page, 'GoListDetail', { justPlaceDetails: SEED.places.shaniwarWada });
+    await page.getByTestId('place-sheet-view').getByRole('heading', { name: 'Shaniwar Wada' }).waitFor();
+    const card = page.getByTestId('nearby-reco-card').first();
+    await card.getByText(/ reccos \| \d+ trips?$/).waitFor();
+    await page.getByText('Recommendations', { exact: true }).waitFor();
+    await card.scrollIntoViewIfNeeded();
+    await screenshot('place-posts');
+    await card.getByText('Worth the evening light show').waitFor();
+    await card.getByText('View post', { exact: true }).click();
+    await page.getByTestId('comment-post').waitFor();
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
   'the GoList editor: icon, title, places from the search, the public alerts, a cover and Done',
   async ({ page, env, consoleErrors, screenshot }) => {
     await openGolistHarness(page, env, 'asha');

@@ -111,6 +111,7 @@ export function AddGolistTop({
       </View>
     );
   }
+  const recommend = () => navigation.navigate('Cam', { selectedPlace: placeData });
   const header = (
     <View style={styles.top} testID="place-sheet-view">
       <View style={styles.row}>
@@ -125,11 +126,7 @@ export function AddGolistTop({
         </View>
       </View>
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => navigation.navigate('Cam', { selectedPlace: placeData })}
-          style={[styles.addButton, styles.grow]}
-        >
+        <Pressable accessibilityRole="button" onPress={recommend} style={[styles.addButton, styles.grow]}>
           <Text style={white(14, '700')}>Recommend</Text>
         </Pressable>
         <Pressable
@@ -157,7 +154,12 @@ export function AddGolistTop({
     </View>
   );
   return (
-    <PlaceRecommendations place={placeData} header={header} onRecoAddressClicked={onRecoAddressClicked} />
+    <PlaceRecommendations
+      place={placeData}
+      header={header}
+      onAddMore={recommend}
+      onRecoAddressClicked={onRecoAddressClicked}
+    />
   );
 }
 

@@ -1,14 +1,26 @@
 import { useApolloClient } from '@apollo/client';
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { GET_USER_LEADERBOARD } from '../../api/explore';
 import { FEED_FILTER_CONTENT, TOGGLE_FOLLOW } from '../../api/feed';
 import { RECO_FILTER_CONTENT } from '../../api/places';
 import { compact } from '../../api/types';
+import { getImageHeight } from '../../core/utils/media';
+import { VideoPlayerView } from '../../media';
+import { FeedCardBodyR, RuvoXMarker, feedCardStyles } from '../../social';
 import { Glyph, colors } from '../../ui';
-import { faPlus } from '../../ui/faIcons';
+import { faAngleRight, faPlus } from '../../ui/faIcons';
 
 type FeedItem = NonNullable<
   NonNullable<import('../../api/generated/graphql').FeedFilterContentQuery['feedFilter']>[number]
@@ -31,7 +43,29 @@ const white = (size: number, weight: '400' | '700' = '400') => ({
   fontWeight: weight,
 });
 
-/** One recommendation post: its poster, picture, caption and place. */
+/** The "View trip" / "View post" label over or under a post's media. */
+function ViewTag({ trip, onPress, overlay }: { trip: boolean; onPress: () => void; overlay?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.viewTag, overlay ? styles.viewTagOver : styles.viewTagBelow]}
+    >
+      <Text style={white(12, '700')}>{trip ? 'View trip' : 'View post'}</Text>
+      <Glyph icon={faAngleRight} size={11} color={colors.greenRuvo} />
+    </Pressable>
+  );
+}
+
+function AddMore({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8}>
+      <Text style={[white(12, '700'), { color: colors.blue }]}>Add More</Text>
+    </Pressable>
+  );
+}
+
+/** One recommendation post: its poster, its media by kind, and the feed card body. */
 export function NearbyRecommendations({
   item,
   onRecoAddressClicked,
@@ -39,58 +73,105 @@ export function NearbyRecommendations({
   item: FeedItem;
   onRecoAddressClicked?: (point: RecoPoint) => void;
 }) {
-  const navigation = useNavigation<{
-    navigate: (name: string, params?: object) => void;
-    push?: (name: string, params?: object) => void;
-  }>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { width } = useWindowDimensions();
   const media = item.media?.[0];
   const loc = item.location;
-  const poster = loc?.trip?.user ?? loc?.user;
-  const openPlace = () => {
-    if (loc?.trip?._id) {
+  const trip = loc?.trip;
+  const poster = trip?.user ?? loc?.user;
+  const name = `${poster?.first_name ?? ''} ${poster?.last_name ?? ''}`;
+  const tripCount = poster?.trip_count ?? 0;
+
+  const open = () => {
+    if (trip?._id) {
       navigation.navigate('TripMapScreen', {
-        tripId: loc.trip._id,
-        userId: poster?._id,
-        dayId: loc.day?._id,
-        locationId: loc._id,
+        tripId: trip._id,
+        userId: trip.user?._id,
+        dayId: loc?.day?._id,
+        locationId: loc?._id,
       });
-    } else if (typeof loc?.latitude === 'number' && typeof loc.longitude === 'number') {
-      onRecoAddressClicked?.({
-        _id: loc._id,
-        latitude: loc.latitude,
-        longitude: loc.longitude,
-        media: { _id: media?._id, mapcategory_icon: loc.mapcategory_icon },
-      });
+    } else if (media?._id) {
+      navigation.navigate('Comment', { TripMomentId: media._id, item, onAddEventCallback: () => {} });
     }
   };
+
+  let body: ReactElement | null = null;
+  if (media?.media_type === '1') {
+    body = (
+      <View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={trip ? 'View trip' : 'View post'}
+          onPress={open}
+          style={({ pressed }) => (pressed ? styles.grown : undefined)}
+        >
+          <Image
+            accessibilityLabel=""
+            source={{ uri: media.path ?? undefined }}
+            style={{ width, height: getImageHeight(width, media.width, media.height) }}
+            resizeMode="cover"
+          />
+        </Pressable>
+        <ViewTag trip={Boolean(trip)} onPress={open} overlay />
+      </View>
+    );
+  } else if (media && (media.media_type === '2' || media.media_type === '5')) {
+    body = (
+      <View>
+        <VideoPlayerView
+          content={media}
+          navigation={navigation}
+          fullScreenMode={false}
+          isOnFeed
+          videoPath={media.path ?? ''}
+          downloadPath={null}
+          dash_path={media.dash_path}
+        />
+        <ViewTag trip={Boolean(trip)} onPress={open} />
+      </View>
+    );
+  } else if (media?.media_type === '4') {
+    body = (
+      <View style={[feedCardStyles.textMediaContainer, styles.textPost]}>
+        <Text style={feedCardStyles.textMedia}>{media.caption ?? ''}</Text>
+      </View>
+    );
+  }
+
   return (
     <View style={styles.post} testID="nearby-reco-card">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${poster?.first_name ?? ''} ${poster?.last_name ?? ''}`.trim() || 'Explorer'}
         onPress={() => poster?._id && navigation.navigate('Profile', { _id: poster._id })}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.row, styles.head, pressed && styles.pressed]}
       >
         {poster?.profile_thumb ? (
           <Image accessibilityLabel="" source={{ uri: poster.profile_thumb }} style={styles.avatar} />
         ) : (
           <View style={styles.avatar} />
         )}
-        <Text numberOfLines={1} style={[white(14, '700'), styles.gapLeft]}>
-          {`${poster?.first_name ?? ''} ${poster?.last_name ?? ''}`}
-        </Text>
+        <View style={styles.gapLeft}>
+          <View style={styles.row}>
+            <Text numberOfLines={1} style={[white(14, '700'), styles.shrink]}>
+              {name}
+            </Text>
+            {poster?.hasPro === true ? <RuvoXMarker width={18} /> : null}
+          </View>
+          <Text style={[white(12), styles.dim]}>
+            {`${poster?.post_count ?? 0} reccos | ${tripCount}${tripCount > 1 ? ' trips' : ' trip'}`}
+          </Text>
+        </View>
       </Pressable>
-      {media?.path ? (
-        <Image accessibilityLabel="" source={{ uri: media.path }} style={styles.picture} resizeMode="cover" />
-      ) : null}
-      {media?.caption ? <Text style={[white(12), styles.gapTop]}>{media.caption}</Text> : null}
-      {loc?.raruva_placeName ? (
-        <Pressable accessibilityRole="button" onPress={openPlace} style={styles.gapTop}>
-          <Text
-            style={[white(12), { color: colors.blue }]}
-          >{`${loc.raruva_placeName}${loc.trip?._id ? ' · View trip' : ''}`}</Text>
-        </Pressable>
-      ) : null}
+      {body}
+      <FeedCardBodyR
+        item={item}
+        userId={poster?._id ?? undefined}
+        onRecoAddressClicked={(p) => {
+          if (typeof p.latitude === 'number' && typeof p.longitude === 'number')
+            onRecoAddressClicked?.({ ...p, latitude: p.latitude, longitude: p.longitude });
+        }}
+      />
+      <View style={[styles.line, { width }]} />
     </View>
   );
 }
@@ -102,10 +183,13 @@ export function NearbyRecommendations({
 export function PlaceRecommendations({
   place,
   header,
+  onAddMore,
   onRecoAddressClicked,
 }: {
   place: { eLoc?: string | null; latitude?: number | null; longitude?: number | null };
   header: ReactElement;
+  /** "Add More" beside either heading of posts: recommend this place too. */
+  onAddMore: () => void;
   onRecoAddressClicked?: (point: RecoPoint) => void;
 }) {
   const client = useApolloClient();
@@ -236,14 +320,22 @@ export function PlaceRecommendations({
         </View>
       ) : null}
       {atPlace.length ? (
-        <View style={styles.section}>
-          <Text style={white(14, '700')}>Recommendations</Text>
+        <View>
+          <View style={[styles.headingRow, styles.section]}>
+            <Text style={white(14, '700')}>Recommendations</Text>
+            <AddMore onPress={onAddMore} />
+          </View>
           {atPlace.map((p) => (
             <NearbyRecommendations key={p._id} item={p} onRecoAddressClicked={onRecoAddressClicked} />
           ))}
         </View>
       ) : null}
-      {nearby.length ? <Text style={[white(14, '700'), styles.section]}>Nearby Recommendations</Text> : null}
+      {nearby.length ? (
+        <View style={[styles.headingRow, styles.section]}>
+          <Text style={white(14, '700')}>Nearby Recommendations</Text>
+          <AddMore onPress={onAddMore} />
+        </View>
+      ) : null}
     </View>
   );
 
@@ -272,10 +364,27 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   center: { alignItems: 'center' },
   pressed: { transform: [{ scale: 0.8 }] },
-  post: { marginHorizontal: 16, marginTop: 14 },
+  grown: { transform: [{ scale: 1.03 }] },
+  post: { marginTop: 14 },
+  head: { paddingHorizontal: 16, paddingBottom: 10 },
   avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#2b3741' },
-  picture: { width: '100%', height: 200, borderRadius: 8, marginTop: 8 },
   gapLeft: { marginLeft: 10, flexShrink: 1 },
+  shrink: { flexShrink: 1, marginRight: 4 },
+  dim: { opacity: 0.7, marginTop: 2 },
+  viewTag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 4,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+  },
+  viewTagOver: { position: 'absolute', right: 10, bottom: 10 },
+  viewTagBelow: { alignSelf: 'flex-end', marginRight: 10, marginTop: 6 },
+  textPost: { minHeight: 160, padding: 20 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.15)', marginTop: 10 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   gapTop: { marginTop: 6 },
   section: { marginHorizontal: 16, marginTop: 16 },
   explorer: {

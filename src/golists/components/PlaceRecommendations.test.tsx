@@ -1,0 +1,91 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { startServer, type RunningServer } from '../../../server/app';
+import { FEED_FILTER_CONTENT } from '../../api/feed';
+import { compact } from '../../api/types';
+import { renderAs } from '../testing';
+import { NearbyRecommendations } from './PlaceRecommendations';
+
+const mockNav = { navigate: jest.fn(), addListener: jest.fn(() => () => {}) };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNav,
+}));
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0, testMode: true });
+});
+afterAll(() => server.close());
+afterEach(() => mockNav.navigate.mockReset());
+
+// The card body asks who is signed in when it shows; let that settle.
+const settle = () =>
+  act(async () => {
+    await new Promise((done) => setTimeout(done, 0));
+  });
+
+/** Every post the stand-in holds, as the place view's feed query returns them. */
+async function seededPosts() {
+  const { client, unmount } = renderAs('asha', `${server.url}/graphql`, <></>);
+  const answer = await client.query({ query: FEED_FILTER_CONTENT, variables: { first: 100 } });
+  unmount();
+  return compact(answer.data.feedFilter ?? []);
+}
+
+test('a post card draws its media by kind, and its tag opens the trip or the post', async () => {
+  const posts = await seededPosts();
+  const of = (kind: string, trip: boolean) =>
+    posts.find((p) => p.media?.[0]?.media_type === kind && Boolean(p.location?.trip) === trip);
+
+  const tripPhoto = of('1', true)!;
+  const poster = tripPhoto.location!.trip!.user!;
+  const card = renderAs('asha', `${server.url}/graphql`, <NearbyRecommendations item={tripPhoto} />);
+  await settle();
+  const trips = poster.trip_count ?? 0;
+  expect(
+    screen.getByText(`${poster.post_count ?? 0} reccos | ${trips}${trips > 1 ? ' trips' : ' trip'}`),
+  ).toBeTruthy();
+  // Both the picture and its tag open the trip at this moment.
+  fireEvent.press(screen.getAllByRole('button', { name: 'View trip' })[0]!);
+  expect(mockNav.navigate).toHaveBeenLastCalledWith('TripMapScreen', {
+    tripId: tripPhoto.location!.trip!._id,
+    userId: poster._id,
+    dayId: tripPhoto.location!.day?._id,
+    locationId: tripPhoto.location!._id,
+  });
+  fireEvent.press(screen.getByText(`${poster.first_name} ${poster.last_name}`));
+  expect(mockNav.navigate).toHaveBeenLastCalledWith('Profile', { _id: poster._id });
+  card.unmount();
+
+  const video = posts.find((p) => ['2', '5'].includes(p.media?.[0]?.media_type ?? ''))!;
+  const videoCard = renderAs('asha', `${server.url}/graphql`, <NearbyRecommendations item={video} />);
+  await settle();
+  expect(screen.getByTestId('media-player')).toBeTruthy();
+  mockNav.navigate.mockClear();
+  fireEvent.press(screen.getByText(video.location?.trip ? 'View trip' : 'View post'));
+  expect(mockNav.navigate.mock.calls).toEqual([
+    [video.location?.trip ? 'TripMapScreen' : 'Comment', expect.any(Object)],
+  ]);
+  videoCard.unmount();
+
+  const text = posts.find((p) => p.media?.[0]?.media_type === '4')!;
+  const textCard = renderAs('asha', `${server.url}/graphql`, <NearbyRecommendations item={text} />);
+  await settle();
+  const box = screen.getByTestId('nearby-reco-card');
+  expect(within(box).getAllByText(text.media![0]!.caption!).length).toBeGreaterThan(0);
+  expect(screen.queryByText('View trip')).toBeNull();
+  expect(screen.queryByText('View post')).toBeNull();
+  textCard.unmount();
+
+  const free = of('1', false);
+  expect(free).toBeDefined();
+  if (free) {
+    renderAs('asha', `${server.url}/graphql`, <NearbyRecommendations item={free} />);
+    await settle();
+    fireEvent.press(screen.getAllByRole('button', { name: 'View post' })[0]!);
+    expect(mockNav.navigate).toHaveBeenLastCalledWith(
+      'Comment',
+      expect.objectContaining({ TripMomentId: free.media![0]!._id, item: free }),
+    );
+  }
+});
