@@ -297,6 +297,13 @@ export const GET_SAVED_USER_PLACES_LIST: TypedDocumentNode<
       fooddata {
         cusine
         cusinedata
+        distance
+        eLoc
+        image
+        ruvoscorerating
+        ruvoscore
+        rating
+        name
       }
       user {
         first_name
@@ -309,6 +316,10 @@ export const GET_SAVED_USER_PLACES_LIST: TypedDocumentNode<
         ruvpublishprice
         ruvocoinburnlimit
         HotelFacilities_info
+        HotelThumb
+        hotelLocation
+        ruvolistedprice
+        ruvoofferprice
       }
       experienceDetail {
         ...GoListExperienceFields

@@ -1,5 +1,4 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import { GOLIST_EXPERIENCE_FIELDS } from '../api/golists';
 import type {
   CreateSaveGoListMutation,
   CreateSaveGoListMutationVariables,
@@ -13,8 +12,6 @@ import type {
   GetRaruvaPlaceDataQueryVariables,
   ToggleUserFollowQuery,
   ToggleUserFollowQueryVariables,
-  UserGoListEntriesQuery,
-  UserGoListEntriesQueryVariables,
   UserGoListRecordQuery,
   UserGoListRecordQueryVariables,
   UserGolistsListQuery,
@@ -89,97 +86,6 @@ export const USER_GOLISTS_LIST: TypedDocumentNode<UserGolistsListQuery, UserGoli
   }
 `;
 
-export const GET_SAVED_USER_PLACES_LIST: TypedDocumentNode<
-  UserGoListEntriesQuery,
-  UserGoListEntriesQueryVariables
-> = gql`
-  query UserGoListEntries($golist_id: ID!, $first: Int, $offset: Int, $city_id: Int) {
-    getSaveduserPlacesList(golist_id: $golist_id, first: $first, offset: $offset, city_id: $city_id) {
-      _id
-      isHotel
-      eLoc
-      placeName
-      placeAddress
-      Category
-      image
-      type
-      mapcategory_icon
-      mapappcategory_icon
-      latitude
-      longitude
-      is_food
-      ruvoscorerating
-      distance
-      fooddata {
-        cusine
-        cusinedata
-        distance
-        eLoc
-        image
-        ruvoscorerating
-        ruvoscore
-        rating
-        name
-      }
-      hotelDetail {
-        CityName
-        starRating
-        _id
-        hotelPicture
-        ruvocoinburnlimit
-        HotelThumb
-        hotelLocation
-        ruvolistedprice
-        ruvoofferprice
-        ruvpublishprice
-      }
-      experienceDetail {
-        ...GoListExperienceFields
-      }
-      itineryDetail {
-        _id
-        travel_mood
-        trip_duration
-        total_distance
-        itinerary_banner_image
-        itinerary_image
-        start_location {
-          ...UserGoListStopFields
-        }
-        end_location {
-          ...UserGoListStopFields
-        }
-        stop_location {
-          ...UserGoListStopFields
-        }
-        user {
-          first_name
-          last_name
-          profile_thumb
-          _id
-        }
-        price {
-          ruvocoinburn
-          ruvopublishprice
-        }
-      }
-      user {
-        first_name
-      }
-    }
-  }
-  fragment UserGoListStopFields on ItineraryCityData {
-    _id
-    city_id
-    city_name
-    date
-    destination_id
-    is_map_search
-    latitude
-    longitude
-  }
-  ${GOLIST_EXPERIENCE_FIELDS}
-`;
 
 export const GET_SAVED_PLACES_GO_LIST_BY_ID: TypedDocumentNode<
   UserGoListRecordQuery,
@@ -212,8 +118,9 @@ export const GET_SAVED_PLACES_GO_LIST_BY_ID: TypedDocumentNode<
   }
 `;
 
-// Adding and removing an entry are the shared GoList documents.
+// A list's entries, and adding and removing one, are the shared GoList documents.
 export {
+  GET_SAVED_USER_PLACES_LIST,
   ADD_PLACE_TO_GO_LIST,
   ADD_RUVO_PLACE_TO_GOLIST,
   REMOVE_PLACE_FRM_GO_LIST,

@@ -75,6 +75,10 @@ export const entryHotel = (over: Partial<GoListEntryHotel> = {}): GoListEntryHot
   ruvpublishprice: null,
   ruvocoinburnlimit: null,
   HotelFacilities_info: null,
+  HotelThumb: null,
+  hotelLocation: null,
+  ruvolistedprice: null,
+  ruvoofferprice: null,
   ...over,
 });
 

@@ -44,10 +44,8 @@ export type ProfileGoListCounts = Partial<
 /** What the price lines read of the signed-in user. */
 export type GoListViewer = Pick<NonNullable<GoListsGetMeQuery['me']>, 'hasPro'>;
 
-/** One entry of the newer GoList page and the map's GoList view. */
-export type UserGoListEntry = NonNullable<
-  Item<NonNullable<import('../api/generated/graphql').UserGoListEntriesQuery['getSaveduserPlacesList']>>
->;
+/** One entry of the newer GoList page and the map's GoList view: the same record as every GoList page's. */
+export type UserGoListEntry = GoListEntry;
 /** The newer GoList page's list record, with its owner. */
 export type UserGoListRecord = NonNullable<
   import('../api/generated/graphql').UserGoListRecordQuery['getSavedPlacesGoListByID']
