@@ -1,5 +1,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import type {
+  GetCityByGeoLocationQuery,
+  GetCityByGeoLocationQueryVariables,
   GetPlaceDataQuery,
   GetPlaceDataQueryVariables,
   GetRaruvaDataForFoodQuery,
@@ -116,3 +118,24 @@ export const RECO_FILTER_CONTENT: TypedDocumentNode<RecoFilterContentQuery, Reco
     }
     ${FEED_MOMENT_FIELDS}
   `;
+
+/** The cities nearest a point, nearest first. */
+export const GET_CITY_BY_GEO_LOCATION: TypedDocumentNode<
+  GetCityByGeoLocationQuery,
+  GetCityByGeoLocationQueryVariables
+> = gql`
+  query GetCityByGeoLocation($first: Int, $offset: Int, $latitude: Float!, $longitude: Float!) {
+    getCityByGeoLocation(first: $first, offset: $offset, latitude: $latitude, longitude: $longitude) {
+      _id
+      CityName
+      StateProvince
+      CountryName
+      Type
+      latitude
+      longitude
+      DestinationId
+      mpin
+      microLocation
+    }
+  }
+`;

@@ -91,26 +91,6 @@ export const DELETE_USER_CITY: TypedDocumentNode<DeleteUserCityMutation, DeleteU
     }
   `;
 
-export const GET_CITY_BY_GEO_LOCATION: TypedDocumentNode<
-  Get_City_By_GeolocationQuery,
-  Get_City_By_GeolocationQueryVariables
-> = gql`
-  query GetCityByGeoLocation($first: Int, $offset: Int, $latitude: Float!, $longitude: Float!) {
-    getCityByGeoLocation(first: $first, offset: $offset, latitude: $latitude, longitude: $longitude) {
-      _id
-      CityName
-      StateProvince
-      CountryName
-      Type
-      latitude
-      longitude
-      DestinationId
-      mpin
-      microLocation
-    }
-  }
-`;
-
 export const SET_USER_HYPER_LOCATION: TypedDocumentNode<
   Get_City_By_GeolocationQuery,
   Get_City_By_GeolocationQueryVariables

@@ -563,6 +563,16 @@ export type RecoFilterContentQueryVariables = Exact<{
 
 export type RecoFilterContentQuery = { feedFilter: Array<{ _id: string, clicked_at: number | null, media: Array<{ _id: string, mapthumbnail: string | null, path: string | null, dash_path: string | null, width: number | null, height: number | null, caption: string | null, media_type: string | null, tags: Array<string | null> | null, thumbnail: string | null, likes: number | null, isLiked: boolean | null, comment_count: number | null, likeUsers: Array<{ _id: string, first_name: string | null, last_name: string | null, profile_image: string | null } | null> | null, comments: Array<{ _id: string, text: string | null, commented_at: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null } | null } | null> | null } | null> | null, location: { _id: string, mapcategory_icon: string | null, street: string | null, city: string | null, state: string | null, area: string | null, distance: number | null, raruva_Category: string | null, raruva_eLoc: string | null, raruva_placeAddress: string | null, raruva_placeName: string | null, latitude: number | null, longitude: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null, trip_count: number | null, post_count: number | null, total_distance: number | null, trophy: number | null, hasPro: boolean | null, myMedal: { _id: string | null, total_medal: number | null } | null } | null, day: { _id: string, day_number: number | null, timezone: string | null } | null, trip: { _id: string, status: number | null, day_count: number | null, trip_distance: number | null, title: string | null, tags: Array<string | null> | null, description: string | null, reco_badge: string | null, recos: number | null, isBookmarked: boolean | null, isRecoed: boolean | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null, trip_count: number | null, post_count: number | null, total_distance: number | null, trophy: number | null, hasPro: boolean | null, myMedal: { _id: string | null, total_medal: number | null } | null } | null } | null } | null } | null> | null };
 
+export type GetCityByGeoLocationQueryVariables = Exact<{
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+  latitude: number;
+  longitude: number;
+}>;
+
+
+export type GetCityByGeoLocationQuery = { getCityByGeoLocation: Array<{ _id: string | null, CityName: string | null, StateProvince: string | null, CountryName: string | null, Type: number | null, latitude: number | null, longitude: number | null, DestinationId: number | null, mpin: string | null, microLocation: string | null } | null> | null };
+
 export type Recommended_DestinationsQueryVariables = Exact<{
   promptId: string;
 }>;
@@ -1542,16 +1552,6 @@ export type DeleteUserCityMutationVariables = Exact<{
 
 export type DeleteUserCityMutation = { deleteUserCity: boolean | null };
 
-export type GetCityByGeoLocationQueryVariables = Exact<{
-  first?: number | null | undefined;
-  offset?: number | null | undefined;
-  latitude: number;
-  longitude: number;
-}>;
-
-
-export type GetCityByGeoLocationQuery = { getCityByGeoLocation: Array<{ _id: string | null, CityName: string | null, StateProvince: string | null, CountryName: string | null, Type: number | null, latitude: number | null, longitude: number | null, DestinationId: number | null, mpin: string | null, microLocation: string | null } | null> | null };
-
 export type Get_City_By_GeolocationQueryVariables = Exact<{
   latitude: number;
   longitude: number;
@@ -1854,16 +1854,6 @@ export type TextMomentLocationQueryVariables = Exact<{
 
 
 export type TextMomentLocationQuery = { location: { _id: string, category: string | null, temperature: number | null, altitude: number | null, street: string | null, city: string | null, state: string | null, area: string | null, district: string | null, arrival: number | null, departure: number | null, day: { _id: string, start_time: number | null, end_time: number | null, timezone: string | null } | null, moments: Array<{ _id: string, media: Array<{ _id: string, media_type: string | null, path: string | null, dash_path: string | null, width: number | null, height: number | null, caption: string | null, thumbnail: string | null } | null> | null } | null> | null } | null };
-
-export type PlannerCityByGeoLocationQueryVariables = Exact<{
-  first?: number | null | undefined;
-  offset?: number | null | undefined;
-  latitude: number;
-  longitude: number;
-}>;
-
-
-export type PlannerCityByGeoLocationQuery = { getCityByGeoLocation: Array<{ _id: string | null, CityName: string | null, StateProvince: string | null, CountryName: string | null, Type: number | null, latitude: number | null, longitude: number | null, DestinationId: number | null, mpin: string | null } | null> | null };
 
 export type PlannerUserSearchQueryVariables = Exact<{
   search?: string | null | undefined;

@@ -20,7 +20,7 @@ import {
   faTimes,
   type DatePickerModalHandle,
 } from '../../ui';
-import { PLANNER_CITY_BY_GEO_LOCATION } from '../documents';
+import { GET_CITY_BY_GEO_LOCATION } from '../../api/places';
 import {
   CitySearchModal,
   DateRangeModal,
@@ -159,7 +159,7 @@ export function PlannerForm({
       } else {
         try {
           const answer = await client.query({
-            query: PLANNER_CITY_BY_GEO_LOCATION,
+            query: GET_CITY_BY_GEO_LOCATION,
             variables: { first: 1, offset: 0, latitude, longitude },
           });
           const first = answer.data?.getCityByGeoLocation?.[0];
