@@ -63,6 +63,9 @@ flow(
     await page.getByLabel('Add a Pro tip').fill('Sunset is best from the north end');
     await page.getByText('Save Changes').click();
     await page.getByText('Sunset is best from the north end').waitFor();
+    // The note editor fades out and the day reloads; a tap during either can miss the tools.
+    await page.getByText('Save Changes').waitFor({ state: 'hidden' });
+    await page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'));
 
     await page.getByLabel('Delete trip').click();
     await page.getByText('Yes', { exact: true }).click();

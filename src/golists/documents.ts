@@ -86,7 +86,6 @@ export const USER_GOLISTS_LIST: TypedDocumentNode<UserGolistsListQuery, UserGoli
   }
 `;
 
-
 export const GET_SAVED_PLACES_GO_LIST_BY_ID: TypedDocumentNode<
   UserGoListRecordQuery,
   UserGoListRecordQueryVariables

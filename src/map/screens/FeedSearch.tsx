@@ -28,12 +28,7 @@ import {
   toggleStatusBarDarkContent,
   topStatusBarGap,
 } from '../../ui';
-import {
-  ADD_USER_SEARCH,
-  DELETE_USER_CITY,
-  GET_USER_ADDED_CITY,
-  GET_USER_SEARCH,
-} from '../documents';
+import { ADD_USER_SEARCH, DELETE_USER_CITY, GET_USER_ADDED_CITY, GET_USER_SEARCH } from '../documents';
 import { GET_CITY_BY_GEO_LOCATION } from '../../api/places';
 import { compact } from '../../api/types';
 import type { AddedCityRow, CityRecord } from '../types';
