@@ -53,11 +53,33 @@ export interface Pricing {
   promotion: boolean;
 }
 
+/** What a purchase type's rule is given: the buyer's record and whether member prices apply. */
+export interface PurchaseContext {
+  user: Rec | null;
+  /** The buyer is a member by its records, or the order adds membership. */
+  memberPricing: boolean;
+}
+
+/**
+ * The server's price of one purchase type, in rupees, before any membership add-on, from the server's own
+ * data alone (never the request's amounts). Throw `badInput` for an order that names unknown things.
+ */
+export type PurchaseRule = (request: Rec, ctx: PurchaseContext) => number;
+
+// The closed list of what can be bought: a purchase type without a rule is refused.
+const purchaseRules = new Map<string, PurchaseRule>();
+
+/** Each checkout's server module registers the rule of its purchase type when it loads. */
+export function registerPurchaseRule(purchaseType: string, rule: PurchaseRule): void {
+  purchaseRules.set(purchaseType, rule);
+}
+
+registerPurchaseRule(EXPERIENCE_PURCHASE, (request, ctx) => experienceLines(request, ctx.memberPricing));
+
 /**
  * Prices an order from the server's own lists. A membership (alone, or added to a booking) costs its plan's
- * offer price; the first-time promotion costs 49 and only for a user who never used it; an experience costs
- * its packages. Other purchase types keep the `amount` of their request (before any membership add-on) until
- * their checkouts bring their own rules.
+ * offer price; the first-time promotion costs 49 and only for a user who never used it; every other purchase
+ * type costs what its registered rule says. An unknown purchase type is refused.
  */
 export function priceOrder(purchaseType: string, request: Rec, userId: string): Pricing {
   const user = byId('users', userId);
@@ -65,13 +87,9 @@ export function priceOrder(purchaseType: string, request: Rec, userId: string): 
     const plan = planOf(request?.proPurchaseItem);
     return { amount: Number(plan.offer_price), membershipDays: Number(plan.days), promotion: false };
   }
-  let amount: number;
-  if (purchaseType === EXPERIENCE_PURCHASE) {
-    amount = experienceLines(request, Boolean(user?.hasPro) || memberAddOn(request));
-  } else {
-    const base = Number(request?.amount ?? 0);
-    amount = Number.isFinite(base) ? base : 0;
-  }
+  const rule = purchaseRules.get(purchaseType);
+  if (!rule) throw badInput('Unknown purchase type');
+  let amount = rule(request, { user, memberPricing: Boolean(user?.hasPro) || memberAddOn(request) });
   let membershipDays = 0;
   let promotion = false;
   if (request?.proPurchaseItem) {
