@@ -6,7 +6,14 @@ import { PAYMENT_PURCHASE_TYPE_HOTEL, SESSION_DATA } from '../../core/constants'
 import { getObjectData } from '../../core/storage';
 import { shortToast } from '../../core/utils/toast';
 import { payu, type CheckoutPayload, type OutcomeEvent } from '../../platform/payu';
-import { checkoutConfig, paymentParams, PRICE_CHANGED, TOASTS, type CheckoutUser } from '../utils/checkout';
+import {
+  checkoutConfig,
+  isPaidStatus,
+  paymentParams,
+  PRICE_CHANGED,
+  TOASTS,
+  type CheckoutUser,
+} from '../utils/checkout';
 
 export type PaymentResultKey = OutcomeEvent | '';
 
@@ -117,7 +124,7 @@ async function launch(
       client
         .query({ query: GET_PAYMENT_STATUS, variables: { order_id }, fetchPolicy: 'no-cache' })
         .then((status) => {
-          const paid = status.data?.getPaymentStatus?.payment_detail?.payment_status === 'success';
+          const paid = isPaidStatus(status.data?.getPaymentStatus?.payment_detail?.payment_status);
           report(paid ? 'onPaymentSuccess' : 'onPaymentFailure', payload);
         })
         .catch(() => report('onPaymentFailure', payload));

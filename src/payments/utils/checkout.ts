@@ -84,3 +84,13 @@ export const checkoutConfig = (): PayUCheckoutProConfig => ({
   merchantSMSPermission: false,
   showCbToolbar: true,
 });
+
+/**
+ * Whether a payment status counts as paid: "success", or "processing" (the server has the money and is
+ * still confirming the booking), in any case. Every checkout launcher and booked screen asks this one rule.
+ */
+export function isPaidStatus(status: unknown): boolean {
+  if (typeof status !== 'string') return false;
+  const s = status.trim().toLowerCase();
+  return s === 'success' || s === 'processing';
+}
