@@ -1,7 +1,7 @@
 import { ApolloProvider } from '@apollo/client';
 import { render, waitFor } from '@testing-library/react-native';
 import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
-import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../../api/checkout';
+import { collection } from '../../../server/store';
 import { SESSION_DATA } from '../../core/constants';
 import { createMemorySecureStore } from '../../core/secureStore/memory';
 import { __resetStorageBackendsForTests, __setStorageBackendsForTests } from '../../core/storage';
@@ -28,14 +28,16 @@ beforeEach(async () => {
   await api.reset();
   await api.signIn(TOKENS.vikram);
   resetFakePayu();
-  await api.client.mutate({
-    mutation: ADD_PAYU_CHECKOUT_WEBHOOKS,
-    variables: {
-      purchase_type: 'direct_zadir_hotel_booking',
-      user_id: SEED.users.vikram,
-      unique_order_id: 'ORDA-H',
-      requestData: JSON.stringify({ amount: 5400 }),
-    },
+  // A hotel order as the server registers it once the booking has priced it.
+  collection<Record<string, unknown>>('payment_orders').push({
+    _id: 'order-hotel-test',
+    unique_order_id: 'ORDA-H',
+    user_id: SEED.users.vikram,
+    purchase_type: 'direct_zadir_hotel_booking',
+    requestData: '{}',
+    order_detail: [],
+    payment_detail: { payment_id: '', payment_status: 'pending', payment_date: null, total_amount: 5400 },
+    pricing: { amount: 5400, membershipDays: 0, promotion: false },
   });
 });
 
