@@ -11,11 +11,15 @@ import { BlurView } from 'expo-blur';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GET_INIT_USER_DATA, GET_SUBSCRIPTION_PLAN_LIST } from '../../api/user';
-import { Glyph, ResponsiveFontUtil } from '../../ui';
+import { Glyph } from '../../ui/Glyph';
+import { ResponsiveFontUtil } from '../../ui/sizes';
 import { linking } from '../../platform/linking';
 import { colors, ruvostarIndicator, subscriptionGLData, userSessionData } from '../navigation/shell';
 import type { TabParamList } from '../navigation/types';
-import { GetSetHyperLocation, HomeHeader, type GetSetHyperLocationHandle } from '../../home';
+import GetSetHyperLocation, {
+  type GetSetHyperLocationHandle,
+} from '../../home/components/GetSetHyperLocation';
+import HomeHeader from '../../home/components/HomeHeader';
 import LocationPopup from './LocationPopup';
 import { BookBtmNav, HomeScreenTiles, Plan, Ruvostar } from './tabScreens';
 

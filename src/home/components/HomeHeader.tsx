@@ -7,7 +7,9 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { userLocationData, userSessionData } from '../../core/reactiveVars';
-import { Glyph, colors, textStyles, topStatusBarGap } from '../../ui';
+import { Glyph } from '../../ui/Glyph';
+import { colors, textStyles } from '../../ui/palettes';
+import { topStatusBarGap } from '../../ui/statusBar';
 import { currentCityView } from '../utils/currentCity';
 import { stateCode } from '../utils/stateCode';
 
