@@ -14,7 +14,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { createDrawerNavigator } from '@react-navigation/drawer';
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type Props = DefaultNavigatorOptions<
@@ -36,14 +36,14 @@ function ScreensNavigator({ id, initialRouteName, children, screenOptions, backB
     backBehavior,
   });
   // A screen once shown stays mounted (as under the drawer), hidden while another is focused.
-  const shown = useRef(new Set<string>());
   const focused = state.routes[state.index].key;
-  shown.current.add(focused);
+  const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set([focused]));
+  if (!shown.has(focused)) setShown(new Set(shown).add(focused));
   return (
     <NavigationContent>
       <View style={styles.fill}>
         {state.routes.map((route): ReactNode => {
-          if (!shown.current.has(route.key)) return null;
+          if (!shown.has(route.key) && route.key !== focused) return null;
           return (
             <View
               key={route.key}
