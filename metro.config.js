@@ -1,6 +1,7 @@
 // Expo's Metro setup; web exports load the modules that lazy screens share lazily too
 // (scripts/lib/lazySharedChunks.js).
 const { getDefaultConfig } = require('expo/metro-config');
+const { withCssText } = require('./scripts/lib/cssText');
 const { installLazySharedChunks } = require('./scripts/lib/lazySharedChunks');
 
 // The signed-in shell's import is on the way to the first signed-in screen: its small shared
@@ -25,4 +26,5 @@ transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf
   };
 };
 
-module.exports = config;
+// The map engine's stylesheet comes with the engine's chunk, not in index.html before the first paint.
+module.exports = withCssText(config, __dirname, ['maplibre-gl/dist/maplibre-gl.css']);
