@@ -25,6 +25,8 @@ export type PagedListOptions<TData, TVars extends OperationVariables & PageVaria
   /** Every variable but `offset` and `first`. */
   variables: Omit<TVars, 'offset' | 'first'>;
   pageSize: number;
+  /** Rows asked for by the first page (default `pageSize`); later pages ask `pageSize`. */
+  firstPageSize?: number;
   /** The list in an answer. */
   rowsOf: (data: Unmasked<TData>) => readonly (Row | null | undefined)[] | null | undefined;
   /** Show what the cache holds for the list before the first page comes (default true). */
@@ -69,7 +71,9 @@ export function createPagedList<TData, TVars extends OperationVariables & PageVa
     for (const listener of listeners) listener();
   };
   // The caller's variables with the page's: TypeScript cannot see that this makes a TVars.
-  const pageVariables = (offset: number) => ({ ...variables, offset, first: pageSize }) as unknown as TVars;
+  const sizeAt = (offset: number) => (offset === 0 ? (options.firstPageSize ?? pageSize) : pageSize);
+  const pageVariables = (offset: number) =>
+    ({ ...variables, offset, first: sizeAt(offset) }) as unknown as TVars;
   // The app does not mask data (no fragment masking), so an answer is its unmasked shape.
   const unmasked = (data: TData) => data as Unmasked<TData>;
 
@@ -112,7 +116,7 @@ export function createPagedList<TData, TVars extends OperationVariables & PageVa
     page: readonly (Row | null | undefined)[],
   ): void {
     client.cache.writeQuery<TData, TVars>({ query, variables: pageVariables(offset), data });
-    const ended = page.length < pageSize;
+    const ended = page.length < sizeAt(offset);
     if (offset === 0) {
       set({ rows: present(page), held: page.length, loading: false, canLoadMore: !ended });
     } else if (offset === state.held) {
@@ -163,7 +167,7 @@ export function usePagedList<TData, TVars extends OperationVariables & PageVaria
   const list = useMemo(
     () => createPagedList(client, options),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [client, options.query, options.pageSize, key],
+    [client, options.query, options.pageSize, options.firstPageSize, key],
   );
   useEffect(() => {
     void list.refresh();
