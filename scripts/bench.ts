@@ -261,10 +261,18 @@ const WAITER = `
         return document.evaluate(what.slice(6), document, null, 9, null).singleNodeValue;
       return document.querySelector(what);
     }
+    // Drawn, visible and on screen (a tab left keeps its screens in the page, out of sight).
+    function shown(el) {
+      if (el.getClientRects().length === 0) return false;
+      if (el.checkVisibility && !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+      var r = el.getBoundingClientRect();
+      var at = document.elementFromPoint(Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1), Math.min(Math.max(r.top + Math.min(r.height, 40) / 2, 0), innerHeight - 1));
+      return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth && !!at && (el === at || el.contains(at) || at.contains(el));
+    }
     return new Promise(function (done) {
       (function check() {
         var el = find();
-        if (el && el.getClientRects().length > 0) done(performance.now());
+        if (el && window.__tapAt !== null && shown(el)) done(performance.now());
         else requestAnimationFrame(check);
       })();
     });
@@ -337,7 +345,11 @@ async function openTwice(page: Page, screen: (typeof SCREENS)[number]): Promise<
     await page.waitForTimeout(300);
     if (screen.back === 'home-tab') await page.locator('[data-testid="tab-home"]').first().click();
     else await page.evaluate(() => (window as unknown as BenchWindow).__ruvoNavigation!.goBack());
-    await page.evaluate((home) => (window as unknown as BenchWindow).__shown(home), HOME_READY);
+    await page.evaluate((home) => {
+      const w = window as unknown as BenchWindow;
+      w.__tapAt = 0;
+      return w.__shown(home);
+    }, HOME_READY);
     await page.waitForTimeout(300);
     return { ms: readyAt - tapAt, js };
   };
@@ -364,6 +376,7 @@ async function measureSignedIn(browser: Browser, url: string): Promise<SignedInS
     await code.pressSequentially(DEV_OTP.slice(0, -1), { delay: 30 });
     await page.evaluate((home) => {
       const w = window as unknown as BenchWindow;
+      w.__tapAt = 0;
       w.__ready = w.__shown(home);
     }, HOME_READY);
     const lastDigitAt = await page.evaluate(() => performance.now());

@@ -1,3 +1,4 @@
+import { useApolloClient, type ApolloClient } from '@apollo/client';
 import { useEffect } from 'react';
 import { preloadRoutes, whenIdle } from '../../core/routePreload';
 
@@ -28,11 +29,44 @@ export const NEXT_ROUTES: Partial<Record<string, readonly string[]>> = {
   NotificationScreen: ['TripMapScreen', 'Profile', 'Comment'],
 };
 
-/** Once the app is idle on a screen, fetches the code of the screens it most likely opens next. */
+const QUIET_CHECK_MS = 250;
+const QUIET_WAIT_MAX_MS = 5000;
+
+/** True while a watched query of the screens shown waits for its first answer. */
+function queriesLoading(client: ApolloClient<unknown>): boolean {
+  for (const query of client.getObservableQueries('active').values())
+    if (query.getCurrentResult().loading) return true;
+  return false;
+}
+
+/**
+ * Runs `fn` once the screen's own queries have their answers (at most a few seconds) and the app
+ * is idle: the screen's data and drawing come first, the code of the next screens after.
+ */
+export function whenSettled(client: ApolloClient<unknown>, fn: () => void): () => void {
+  let cancel = () => {};
+  let waited = 0;
+  const check = () => {
+    if (queriesLoading(client) && waited < QUIET_WAIT_MAX_MS) {
+      waited += QUIET_CHECK_MS;
+      const timer = setTimeout(check, QUIET_CHECK_MS);
+      cancel = () => clearTimeout(timer);
+      return;
+    }
+    cancel = whenIdle(fn);
+  };
+  // A first look a moment later: a screen's queries may start after its first effects.
+  const first = setTimeout(check, QUIET_CHECK_MS);
+  cancel = () => clearTimeout(first);
+  return () => cancel();
+}
+
+/** Once the app has settled on a screen, fetches the code of the screens it most likely opens next. */
 export function usePreloadNextRoutes(focused: string | undefined): void {
+  const client = useApolloClient();
   useEffect(() => {
     const next = focused ? NEXT_ROUTES[focused] : undefined;
     if (!next) return;
-    return whenIdle(() => preloadRoutes(next));
-  }, [focused]);
+    return whenSettled(client, () => preloadRoutes(next));
+  }, [client, focused]);
 }

@@ -155,11 +155,13 @@ export function createPagedList<TData, TVars extends OperationVariables & PageVa
 
 /**
  * A paged list for a screen: the first page is asked on mount and whenever the variables change
- * (which starts the list afresh); `loadMore` suits a list's end-reached callback.
+ * (which starts the list afresh); `loadMore` suits a list's end-reached callback. A list that is
+ * not `enabled` (a screen showing one of two lists) asks for nothing.
  */
 export function usePagedList<TData, TVars extends OperationVariables & PageVariables, Row>(
-  options: PagedListOptions<TData, TVars, Row>,
+  options: PagedListOptions<TData, TVars, Row> & { enabled?: boolean },
 ): PagedListState<Row> & Pick<PagedList<Row>, 'loadMore' | 'refresh'> {
+  const enabled = options.enabled !== false;
   const client = useApolloClient();
   const key = JSON.stringify(options.variables);
   // A new list (read from the options of that render) when the variables change by value, or the
@@ -170,9 +172,10 @@ export function usePagedList<TData, TVars extends OperationVariables & PageVaria
     [client, options.query, options.pageSize, options.firstPageSize, key],
   );
   useEffect(() => {
+    if (!enabled) return;
     void list.refresh();
     return () => list.cancel();
-  }, [list]);
+  }, [list, enabled]);
   const state = useSyncExternalStore(list.subscribe, list.getState, list.getState);
   return { ...state, loadMore: list.loadMore, refresh: list.refresh };
 }
