@@ -161,6 +161,21 @@ test('small groups a start-path import needs pool apart from the other screensâ€
 
 describe("the hook and Expo's serializer", () => {
   const { checkChunkShape, expoInternals, installLazySharedChunks } = require('./lazySharedChunks');
+  // A chunk as the hook reads it, with the fields and methods it checks.
+  const fakeChunk = (fields = {}) => ({
+    deps: new Set(),
+    requiredChunks: new Set(),
+    preModules: new Set(),
+    isAsync: false,
+    isEntry: true,
+    isVendor: false,
+    graph: {},
+    options: {},
+    getPlatform: () => 'web',
+    getAsyncChunkTargets: () => new Set(),
+    getComputedPathsForAsyncDependencies: () => ({}),
+    ...fields,
+  });
 
   test('Expo still has the function it hooks and the chunk fields it reads and replaces', () => {
     const { naming, Chunk } = expoInternals();
@@ -176,20 +191,7 @@ describe("the hook and Expo's serializer", () => {
     ['a chunk field renamed', { deps: undefined }, /no `requiredChunks` field|no `deps` field/],
     ['a method gone', { getAsyncChunkTargets: 'gone' }, /no `getAsyncChunkTargets\(\)`/],
   ])('%s fails the build with an error naming the hook', (_, change, message) => {
-    const chunk = {
-      deps: new Set(),
-      requiredChunks: new Set(),
-      preModules: new Set(),
-      isAsync: false,
-      isEntry: true,
-      isVendor: false,
-      graph: {},
-      options: {},
-      getPlatform: () => 'web',
-      getAsyncChunkTargets: () => new Set(),
-      getComputedPathsForAsyncDependencies: () => ({}),
-      ...change,
-    };
+    const chunk = fakeChunk(change);
     if ('deps' in change) delete chunk.deps;
     expect(() => checkChunkShape(chunk)).toThrow(/lazy shared chunks \(scripts\/lib\/lazySharedChunks\.js/);
     expect(() => checkChunkShape(chunk)).toThrow(message);
@@ -197,20 +199,7 @@ describe("the hook and Expo's serializer", () => {
 
   test('a web export whose chunks are not laid out as expected fails the build naming the hook', () => {
     const { naming } = expoInternals();
-    const common = {
-      name: '/__common.js',
-      deps: new Set(),
-      requiredChunks: new Set(),
-      preModules: new Set(),
-      isAsync: false,
-      isEntry: false,
-      isVendor: true,
-      graph: {},
-      options: {},
-      getPlatform: () => 'web',
-      getAsyncChunkTargets: () => new Set(),
-      getComputedPathsForAsyncDependencies: () => ({}),
-    };
+    const common = fakeChunk({ name: '/__common.js', isEntry: false, isVendor: true });
     expect(() =>
       naming.precomputeChunkFilenames({
         chunks: new Set([common]),
