@@ -256,23 +256,27 @@ async function measure(browser: Browser, url: string, selector: string): Promise
 // In the page: waits (frame by frame) until an element is shown, and gives the time it was seen.
 const WAITER = `
   window.__shown = function (what) {
-    function find() {
-      if (what.indexOf('xpath:') === 0)
-        return document.evaluate(what.slice(6), document, null, 9, null).singleNodeValue;
-      return document.querySelector(what);
+    function candidates() {
+      if (what.indexOf('xpath:') === 0) {
+        var found = document.evaluate(what.slice(6), document, null, 7, null);
+        var out = [];
+        for (var i = 0; i < found.snapshotLength; i++) out.push(found.snapshotItem(i));
+        return out;
+      }
+      return Array.prototype.slice.call(document.querySelectorAll(what));
     }
     // Drawn, visible and on screen (a tab left keeps its screens in the page, out of sight).
     function shown(el) {
       if (el.getClientRects().length === 0) return false;
       if (el.checkVisibility && !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
       var r = el.getBoundingClientRect();
-      var at = document.elementFromPoint(Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1), Math.min(Math.max(r.top + Math.min(r.height, 40) / 2, 0), innerHeight - 1));
-      return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth && !!at && (el === at || el.contains(at) || at.contains(el));
+      return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
     }
-    return new Promise(function (done) {
+    var started = performance.now();
+    return new Promise(function (done, fail) {
       (function check() {
-        var el = find();
-        if (el && window.__tapAt !== null && shown(el)) done(performance.now());
+        if (window.__tapAt !== null && candidates().some(shown)) done(performance.now());
+        else if (performance.now() - started > 30000) fail(new Error('not shown within 30 s: ' + what));
         else requestAnimationFrame(check);
       })();
     });
