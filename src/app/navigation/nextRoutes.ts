@@ -32,10 +32,12 @@ export const NEXT_ROUTES: Partial<Record<string, readonly string[]>> = {
 const QUIET_CHECK_MS = 250;
 const QUIET_WAIT_MAX_MS = 5000;
 
-/** True while a watched query of the screens shown waits for its first answer. */
+/** True while a watched query of the screens shown waits for its answer. */
 function queriesLoading(client: ApolloClient<unknown>): boolean {
+  // Read only: a result read with the default would become the query's last result, and an answer
+  // equal to it would then not reach the screen.
   for (const query of client.getObservableQueries('active').values())
-    if (query.getCurrentResult().loading) return true;
+    if (query.getCurrentResult(false).loading) return true;
   return false;
 }
 
