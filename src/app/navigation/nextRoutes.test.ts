@@ -10,9 +10,21 @@ test.each(Object.entries(NEXT_ROUTES))('the routes preloaded from %s are routes 
 });
 
 describe('preloading waits for the screen', () => {
+  const reads: unknown[] = [];
   const clientWith = (loading: () => boolean) =>
     ({
-      getObservableQueries: () => new Map([['q', { getCurrentResult: () => ({ loading: loading() }) }]]),
+      getObservableQueries: () =>
+        new Map([
+          [
+            'q',
+            {
+              getCurrentResult: (save?: boolean) => {
+                reads.push(save);
+                return { loading: loading() };
+              },
+            },
+          ],
+        ]),
     }) as unknown as ApolloClient<unknown>;
 
   beforeEach(() => jest.useFakeTimers());
@@ -32,6 +44,9 @@ describe('preloading waits for the screen', () => {
     expect(run).not.toHaveBeenCalled();
     jest.advanceTimersByTime(2500);
     expect(run).toHaveBeenCalledTimes(1);
+    // a read that saved the result would keep an equal answer from the screen
+    expect(reads.length).toBeGreaterThan(0);
+    expect(reads.every((save) => save === false)).toBe(true);
   });
 
   test('a screen left before it settled preloads nothing', () => {
