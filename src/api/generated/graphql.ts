@@ -1080,6 +1080,57 @@ export type UpdateUserMoodsMutationVariables = Exact<{
 
 export type UpdateUserMoodsMutation = { updateUserMoods: boolean | null };
 
+export type GetZoomDiscountQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetZoomDiscountQuery = { getZoomDiscount: number | null };
+
+export type ZoomCarMiddlewareQueryVariables = Exact<{
+  data: string;
+  header: string;
+  isAccessToken?: number | null | undefined;
+  method: string;
+  url: string;
+}>;
+
+
+export type ZoomCarMiddlewareQuery = { zoomCarMiddleware: string | null };
+
+export type GetZoomBookingInfoQueryVariables = Exact<{
+  order_id: string;
+}>;
+
+
+export type GetZoomBookingInfoQuery = { getZoomBookingInfo: { is_booking_confirmed: boolean | null, user_id: string | null, bookingRequest: string | null, bookingResponse: string | null, payment_id: string | null, amount_paid: number | null, paymentMode: string | null, refund_amount: number | null, coin_burn: number | null, city: string | null, total_amount: number | null, zoom_order_id: string | null } | null };
+
+export type GetPaymentStatusZoomcarQueryVariables = Exact<{
+  order_id: string;
+}>;
+
+
+export type GetPaymentStatusZoomcarQuery = { getPaymentStatus: { type: string | null, payment_detail: { payment_status: string | null } | null } | null };
+
+export type AddZoomSearchMutationVariables = Exact<{
+  pick_up?: string | null | undefined;
+  drop_off?: string | null | undefined;
+  mpin?: string | null | undefined;
+  lat?: number | null | undefined;
+  long?: number | null | undefined;
+  title: string;
+  desc?: string | null | undefined;
+  user_id: string;
+}>;
+
+
+export type AddZoomSearchMutation = { addZoomSearch: boolean | null };
+
+export type GetRecentZoomSearchQueryVariables = Exact<{
+  user_id: string;
+}>;
+
+
+export type GetRecentZoomSearchQuery = { getRecentZoomSearch: Array<{ _id: string | null, mpin: string | null, pick_up: string | null, drop_off: string | null, title: string | null, desc: string | null, lat: number | null, long: number | null } | null> | null };
+
 export type HeartbeatFieldsFragment = { device_imei: string | null, timestamp: number | null, gsm_signal_strength: number | null, battery_status: number | null };
 
 export type GpsFieldsFragment = { device_imei: string | null, cell_id: string | null, latitude: number | null, longitude: number | null, location_area_code: string | null, mobile_country_code: string | null, number_of_satellite: number | null, speed: number | null, timestamp: number | null };

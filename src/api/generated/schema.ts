@@ -922,6 +922,8 @@ export type Mutation = {
   addVurDay_Experience: Maybe<Scalars['ID']['output']>;
   addVurDay_Moment: Maybe<Scalars['ID']['output']>;
   addVurDay_Restorent: Maybe<Scalars['ID']['output']>;
+  /** saves one car search of the caller */
+  addZoomSearch: Maybe<Scalars['Boolean']['output']>;
   appFeedback: Maybe<Scalars['Boolean']['output']>;
   changePlacePlan: Maybe<Scalars['Boolean']['output']>;
   changePlanSelectedHotel: Maybe<Scalars['Boolean']['output']>;
@@ -1083,6 +1085,11 @@ export type MutationaddVurDay_RestorentArgs = {
   day_id: Scalars['ID']['input'];
   itinerary_id: Scalars['ID']['input'];
   restorent_id: Scalars['ID']['input'];
+};
+
+
+export type MutationaddZoomSearchArgs = {
+  fields: ZoomSearchInput;
 };
 
 
@@ -1747,6 +1754,8 @@ export type Query = {
   getPlacesRecommendation: Maybe<Array<Maybe<PlaceRecommendationData>>>;
   getRaruvaData: Maybe<RaruvaPlaceData>;
   getRecentSearch: Maybe<Array<Maybe<RecentSearchData>>>;
+  /** the caller's recent car searches, newest first */
+  getRecentZoomSearch: Maybe<Array<Maybe<ZoomRecentSearch>>>;
   getRecommendedPlan: Maybe<Array<Maybe<RecommendedMoodData>>>;
   getSavedPlacesCategory: Maybe<Array<Maybe<GoListIconData>>>;
   getSavedPlacesGoList: Maybe<Array<Maybe<GoListData>>>;
@@ -1767,6 +1776,10 @@ export type Query = {
   getVUR_itinerary: Maybe<Array<Maybe<ItineraryData>>>;
   /** a query that sets the stay of a day */
   getVur_itinary_daySuggestedHotel: Maybe<ItineraryDayHotelData>;
+  /** the server's record of the caller's car booking, by the checkout's order id */
+  getZoomBookingInfo: Maybe<ZoomBookingInfo>;
+  /** the member discount for rental cars, a percentage */
+  getZoomDiscount: Maybe<Scalars['Float']['output']>;
   /** the caller's plans; type upcoming keeps the coming ones */
   getmyPlannedTrips: Maybe<Array<Maybe<ItineraryData>>>;
   getplanBookingList: Maybe<Array<Maybe<PlanBookingData>>>;
@@ -1809,6 +1822,8 @@ export type Query = {
   user: Maybe<User>;
   user_leaderboard: Maybe<Array<Maybe<LeaderboardData>>>;
   vur_itinerary_filter: Maybe<ItineraryFilterData>;
+  /** hands the partner the payment of the caller's own unpaid car order; the server sends its own credential and amount */
+  zoomCarMiddleware: Maybe<Scalars['String']['output']>;
 };
 
 
@@ -1988,6 +2003,11 @@ export type QuerygetRecentSearchArgs = {
 };
 
 
+export type QuerygetRecentZoomSearchArgs = {
+  user_id: Scalars['ID']['input'];
+};
+
+
 export type QuerygetRecommendedPlanArgs = {
   lat: Scalars['Float']['input'];
   long: Scalars['Float']['input'];
@@ -2129,6 +2149,11 @@ export type QuerygetVur_itinary_daySuggestedHotelArgs = {
 };
 
 
+export type QuerygetZoomBookingInfoArgs = {
+  order_id: Scalars['String']['input'];
+};
+
+
 export type QuerygetmyPlannedTripsArgs = {
   type: InputMaybe<Scalars['String']['input']>;
   user_id: InputMaybe<Scalars['ID']['input']>;
@@ -2249,6 +2274,15 @@ export type QueryuserArgs = {
 export type Queryuser_leaderboardArgs = {
   first: InputMaybe<Scalars['Int']['input']>;
   offset: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QueryzoomCarMiddlewareArgs = {
+  data: Scalars['String']['input'];
+  header: Scalars['String']['input'];
+  isAccessToken: InputMaybe<Scalars['Int']['input']>;
+  method: Scalars['String']['input'];
+  url: Scalars['String']['input'];
 };
 
 export type RaruvaGeoLocData = {
@@ -2948,6 +2982,45 @@ export type WeatherData = {
   image: Maybe<Scalars['String']['output']>;
   pressure: Maybe<Scalars['Float']['output']>;
   temperature: Maybe<Scalars['Float']['output']>;
+};
+
+export type ZoomBookingInfo = {
+  __typename?: 'ZoomBookingInfo';
+  amount_paid: Maybe<Scalars['Float']['output']>;
+  bookingRequest: Maybe<Scalars['String']['output']>;
+  bookingResponse: Maybe<Scalars['String']['output']>;
+  city: Maybe<Scalars['String']['output']>;
+  coin_burn: Maybe<Scalars['Float']['output']>;
+  is_booking_confirmed: Maybe<Scalars['Boolean']['output']>;
+  paymentMode: Maybe<Scalars['String']['output']>;
+  payment_id: Maybe<Scalars['String']['output']>;
+  refund_amount: Maybe<Scalars['Float']['output']>;
+  total_amount: Maybe<Scalars['Float']['output']>;
+  user_id: Maybe<Scalars['ID']['output']>;
+  zoom_order_id: Maybe<Scalars['String']['output']>;
+};
+
+export type ZoomRecentSearch = {
+  __typename?: 'ZoomRecentSearch';
+  _id: Maybe<Scalars['ID']['output']>;
+  desc: Maybe<Scalars['String']['output']>;
+  drop_off: Maybe<Scalars['String']['output']>;
+  lat: Maybe<Scalars['Float']['output']>;
+  long: Maybe<Scalars['Float']['output']>;
+  mpin: Maybe<Scalars['String']['output']>;
+  pick_up: Maybe<Scalars['String']['output']>;
+  title: Maybe<Scalars['String']['output']>;
+};
+
+export type ZoomSearchInput = {
+  desc?: InputMaybe<Scalars['String']['input']>;
+  drop_off?: InputMaybe<Scalars['String']['input']>;
+  lat?: InputMaybe<Scalars['Float']['input']>;
+  long?: InputMaybe<Scalars['Float']['input']>;
+  mpin?: InputMaybe<Scalars['String']['input']>;
+  pick_up?: InputMaybe<Scalars['String']['input']>;
+  title: Scalars['String']['input'];
+  user_id: Scalars['ID']['input'];
 };
 
 export type golistplaceData = {
