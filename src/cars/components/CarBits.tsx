@@ -169,7 +169,6 @@ export const CarCard = memo(function CarCard({ car, d, perHour, onOpen }: CarCar
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={() => onOpen(car)}
       style={styles.card}
     >

@@ -328,7 +328,6 @@ export default function CarRental() {
               <Pressable
                 key={r._id ?? `${r.title}-${r.pick_up}`}
                 accessibilityRole="button"
-                accessibilityLabel={`Recent search ${r.title ?? ''}`}
                 onPress={() => void chooseRecent(r)}
                 style={styles.recentCard}
               >

@@ -198,7 +198,6 @@ export function CarDetailsPage() {
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Pick-up location ${address}`}
             style={styles.pickup}
             onPress={() =>
               navigation.navigate('GlobalMapLayer', {

@@ -59,6 +59,20 @@ interface Bundle {
 
 type Gateway = { orderId: string; amount: number } | null;
 
+// One partner booking a visit of the screen, by its route key: a screen drawn again for the same visit
+// (a remount) reuses the request in flight or its answer instead of booking the car a second time.
+const visits = new Map<string, Promise<PartnerBookingAnswer>>();
+function bookOnce(key: string, make: () => Promise<PartnerBookingAnswer>): Promise<PartnerBookingAnswer> {
+  const held = visits.get(key);
+  if (held) return held;
+  const request = make();
+  visits.set(key, request);
+  if (visits.size > 20) visits.delete(visits.keys().next().value as string);
+  // A failure is forgotten, so a refresh tries again.
+  request.catch(() => visits.delete(key));
+  return request;
+}
+
 export function ZoomCarBookingScreen() {
   const navigation = useNavigation() as unknown as Nav;
   const route = useRoute<RouteProp<NavClusterParamList, 'ZoomCarBookingScreen'>>();
@@ -92,20 +106,22 @@ export function ZoomCarBookingScreen() {
     city.current = partnerCityOf({ planBookingId, cityName: b.currentCityName }, stored);
     const car = b.carDataObj ?? {};
     try {
-      const result = await makeBookingRequest(String(b.aToken ?? ''), String(b.uToken ?? ''), {
-        type: 'CAR_MP',
-        cargroup_id: car.cargroup_id,
-        car_id: car.car_id,
-        city: city.current,
-        defer_deposit: false,
-        starts: Number(b.startEpochTime),
-        ends: Number(b.endEpochTime),
-        fuel_included: false,
-        lat: car.location?.lat,
-        lng: car.location?.lng,
-        pricing_id: car.pricing?.id,
-        search_location_id: car.location?.location_id,
-      });
+      const result = await bookOnce(route.key, () =>
+        makeBookingRequest(String(b.aToken ?? ''), String(b.uToken ?? ''), {
+          type: 'CAR_MP',
+          cargroup_id: car.cargroup_id,
+          car_id: car.car_id,
+          city: city.current,
+          defer_deposit: false,
+          starts: Number(b.startEpochTime),
+          ends: Number(b.endEpochTime),
+          fuel_included: false,
+          lat: car.location?.lat,
+          lng: car.location?.lng,
+          pricing_id: car.pricing?.id,
+          search_location_id: car.location?.location_id,
+        }),
+      );
       if (!live.current) return;
       held.current = result;
       setAnswer(result);
