@@ -113,8 +113,10 @@ export function makeBookingRequest(
 ): Promise<PartnerBookingAnswer> {
   const controller = typeof AbortController === 'function' ? new AbortController() : null;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let timedOut = false;
   const timeout = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
+      timedOut = true;
       controller?.abort();
       reject(new Error(BOOKING_TIMEOUT_TEXT));
     }, BOOKING_TIMEOUT_MS);
@@ -131,11 +133,14 @@ export function makeBookingRequest(
       },
       body: JSON.stringify({ booking_params: params }),
     });
+    if (timedOut) throw new Error(BOOKING_TIMEOUT_TEXT);
     if (!res.ok) throw new Error('Network response was not ok.');
     const body = (await res.json()) as PartnerBookingAnswer;
     if (!body?.booking?.confirmation_key) throw new Error('Network response was not ok.');
     return body;
   })();
+  // The loser of the race settles unobserved.
+  request.catch(() => {});
   return Promise.race([request, timeout]).finally(() => clearTimeout(timer));
 }
 
