@@ -50,3 +50,24 @@ export async function payCheckout(page: Page, amount: number): Promise<void> {
   await checkout(page).locator('#pay:not([disabled])').waitFor();
   await pay.click();
 }
+
+/** From the car list to the booking screen of the first Honda City, ready to pay. */
+export async function bookFirstHondaCity(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: /Honda City/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Book This Car' }).click();
+  await page.getByRole('button', { name: 'Pay Now' }).waitFor({ timeout: 25_000 });
+}
+
+/** The server's registered amount of an order, as its buyer reads it. */
+export async function serverAmount(env: E2eEnv, token: string, orderId: string): Promise<number> {
+  const status = await gqlAs<{ getPaymentStatus: { payment_detail: { total_amount: number } } }>(
+    env,
+    token,
+    'query($o: String!) { getPaymentStatus(order_id: $o) { payment_detail { total_amount } } }',
+    { o: orderId },
+  );
+  return status.getPaymentStatus.payment_detail.total_amount;
+}
