@@ -13,7 +13,11 @@ flow(
     await openApp(page, env);
     await waitForTabs(page);
     await page.getByText('Plan', { exact: true }).click();
-    await page.getByText('Family days in Goa').first().click();
+    // The family plan: Pune to Goa with children.
+    await page
+      .getByRole('button', { name: /Pune to Goa.*Child/ })
+      .first()
+      .click();
     await page.getByRole('button', { name: 'Book', exact: true }).click();
     await page.getByRole('button', { name: 'Book This Car' }).first().click();
     await page.getByText('Pick-Up Location').waitFor({ timeout: 20_000 });
@@ -30,7 +34,7 @@ flow(
     await screenshot('plan-car-confirmed');
 
     await page.getByTestId('common-header').last().getByRole('button').first().click();
-    await page.getByText('Family days in Goa').last().waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Book', exact: true }).waitFor({ timeout: 20_000 });
     await screenshot('plan-again');
     expectEqual(consoleErrors, [], 'console errors');
   },
