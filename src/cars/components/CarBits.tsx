@@ -167,11 +167,7 @@ export const CarCard = memo(function CarCard({ car, d, perHour, onOpen }: CarCar
   const rating = car.rating_v3?.rating;
   const trips = car.rating_v3?.trips;
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onOpen(car)}
-      style={styles.card}
-    >
+    <Pressable accessibilityRole="button" testID="car-card" onPress={() => onOpen(car)} style={styles.card}>
       <View>
         <Image
           source={{ uri: car.image_urls?.[0] || '/media/cars/placeholder.png' }}

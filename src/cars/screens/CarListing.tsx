@@ -138,8 +138,10 @@ export function CarListing() {
       ) : (
         <FlatList
           ref={list}
+          testID="car-list"
+          style={styles.list}
           data={shown}
-          keyExtractor={(c, i) => `${c.car_id ?? 'car'}-${i}`}
+          keyExtractor={(c, i) => `${c.car_id ?? i}-${c.pricing?.id ?? ''}`}
           renderItem={({ item }) => <CarCard car={item} d={d} perHour={perHour} onOpen={open} />}
           extraData={`${d}-${perHour}`}
           getItemLayout={(_data, index) => ({
@@ -147,9 +149,11 @@ export function CarListing() {
             offset: CAR_CARD_HEIGHT * index,
             index,
           })}
-          initialNumToRender={4}
-          maxToRenderPerBatch={4}
-          windowSize={5}
+          // Small batches keep each render short while sorting and scrolling 300 cars.
+          initialNumToRender={3}
+          maxToRenderPerBatch={2}
+          updateCellsBatchingPeriod={30}
+          windowSize={3}
           removeClippedSubviews
           contentContainerStyle={{ paddingTop: top + 8, paddingHorizontal: 15, paddingBottom: 40 }}
           ListEmptyComponent={
@@ -229,7 +233,9 @@ export function CarListing() {
 export default CarListing;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Filled to the stack's card: a growing parent on the web would let the list mount every car.
+  screen: { ...StyleSheet.absoluteFillObject },
+  list: { flex: 1 },
   chips: { flexDirection: 'row', gap: 8, marginVertical: 8 },
   sheet: { paddingHorizontal: 16, paddingBottom: 30, gap: 6 },
   empty: { alignItems: 'center', marginTop: 60, gap: 6 },
