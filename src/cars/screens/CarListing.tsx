@@ -234,7 +234,7 @@ export default CarListing;
 
 const styles = StyleSheet.create({
   // Filled to the stack's card: a growing parent on the web would let the list mount every car.
-  screen: { ...StyleSheet.absoluteFillObject },
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   list: { flex: 1 },
   chips: { flexDirection: 'row', gap: 8, marginVertical: 8 },
   sheet: { paddingHorizontal: 16, paddingBottom: 30, gap: 6 },
