@@ -8,7 +8,7 @@ import {
   GET_ZOOM_BOOKING_INFO,
   GET_ZOOM_RESENT_SEARCH,
 } from '../../src/cars/documents';
-import defaults from '../../src/core/settings.defaults.json';
+import { bookPartnerCar, PARTNER_KEY, partnerHeaders, partnerUserToken } from '../partnerTesting';
 import { partnerBookings } from '../rest/partners';
 
 // Car orders are priced from the partner's own booking and the buyer's records; the payment hand-over is
@@ -21,7 +21,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => fetch(`${server.url}/__test/reset`, { method: 'POST' }));
 
-const KEY = defaults.EXPO_PUBLIC_ZOOM_X_API_KEY_LIVE;
+const partner = (path: string, init: RequestInit = {}) => fetch(`${server.url}/zoomcar${path}`, init);
+const signed = partnerHeaders;
+const KEY = PARTNER_KEY;
+const userToken = (token: string, userId: string) => partnerUserToken(server.url, token, userId);
+const bookCar = (userId: string) => bookPartnerCar(server.url, userId);
 
 async function run(doc: DocumentNode, variables: object, token: string) {
   const res = await fetch(`${server.url}/graphql`, {
@@ -30,71 +34,6 @@ async function run(doc: DocumentNode, variables: object, token: string) {
     body: JSON.stringify({ query: print(doc), variables }),
   });
   return (await res.json()) as { data?: Record<string, any> | null; errors?: { message: string }[] };
-}
-
-async function partner(path: string, init: RequestInit = {}) {
-  return fetch(`${server.url}/zoomcar${path}`, init);
-}
-
-async function accessToken(): Promise<string> {
-  const res = await partner('/authenticate/token', {
-    method: 'POST',
-    headers: { Authorization: `Basic ${defaults.EXPO_PUBLIC_ZOOM_BASIC_AUTH_LIVE}` },
-    body: JSON.stringify({ grant_type: 'client_credentials' }),
-  });
-  return ((await res.json()) as { access_token: string }).access_token;
-}
-
-const signed = (token: string, extra: Record<string, string> = {}) => ({
-  'x-api-key': KEY,
-  Authorization: `Bearer ${token}`,
-  'Content-Type': 'application/json',
-  ...extra,
-});
-
-async function userToken(token: string, userId: string): Promise<string> {
-  const res = await partner('/v2/users/auth', {
-    method: 'POST',
-    headers: signed(token),
-    body: JSON.stringify({ user_hash_id: userId }),
-  });
-  return ((await res.json()) as { user_token: string }).user_token;
-}
-
-const STARTS = 1_900_000_000_000;
-const ENDS = STARTS + 8 * 3_600_000;
-
-/** A Bangalore car booked at the partner for a user: its key and the partner's total. */
-async function bookCar(userId: string) {
-  const token = await accessToken();
-  const search = await partner(
-    `/v2/search?locale=en&country_code=IND&city=bangalore&starts_epoch=${STARTS}&ends_epoch=${ENDS}&lng=77.6&lat=12.9`,
-    { headers: signed(token) },
-  );
-  const car = ((await search.json()) as any).sections[0].cards[0].car_data;
-  const ut = await userToken(token, userId);
-  const res = await partner('/v2/bookings', {
-    method: 'POST',
-    headers: signed(token, { 'USER-TOKEN': ut }),
-    body: JSON.stringify({
-      booking_params: {
-        type: 'CAR_MP',
-        cargroup_id: car.cargroup_id,
-        car_id: car.car_id,
-        city: 'bangalore',
-        defer_deposit: false,
-        starts: STARTS,
-        ends: ENDS,
-        fuel_included: false,
-        lat: car.location.lat,
-        lng: car.location.lng,
-        pricing_id: car.pricing.id,
-        search_location_id: car.location.location_id,
-      },
-    }),
-  });
-  const booking = ((await res.json()) as any).booking;
-  return { key: booking.confirmation_key as string, total: booking.fare.total_amount as number, token, ut };
 }
 
 let n = 0;
