@@ -91,7 +91,6 @@ export default function CarRental() {
   const [pickerSide, setPickerSide] = useState<'pickUp' | 'dropOff'>('pickUp');
   const dateModal = useRef<DatePickerModalHandle>(null);
   const field = useRef<SearchDropdownHandle>(null);
-  const [dropOffBound] = useState(() => new Date(opened.getTime() + 24 * 3_600_000));
 
   const [addSearch] = useMutation(ADD_ZOOM_SEARCH_MUTATION);
   const recent = useQuery(GET_ZOOM_RESENT_SEARCH, {
@@ -347,7 +346,8 @@ export default function CarRental() {
       ) : null}
       <DatePickerModal
         ref={dateModal}
-        minDate={pickerSide === 'pickUp' ? new Date() : dropOffBound}
+        // The drop-off can be no earlier than the shortest booking after the pick-up.
+        minDate={pickerSide === 'pickUp' ? new Date() : new Date(pickUp.getTime() + 8 * 3_600_000)}
         onRangeSelected={({ firstDate }) => {
           const side = pickerSide;
           const base = side === 'pickUp' ? pickUp : dropOff;
