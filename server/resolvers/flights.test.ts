@@ -148,6 +148,6 @@ test("another user's journey is refused, and no journey is made without a sessio
   await api.signIn(TOKENS.vikram);
   expect((await run(GET_FLIGHT_JOURNEY_DETAIL, { journey_id: id })).error).toBeTruthy();
   expect((await search(id!)).error).toBeTruthy();
-  await api.signIn(null);
+  await api.signIn('');
   expect((await create()).id ?? null).toBeNull();
 });

@@ -188,3 +188,40 @@ export function layoverText(
   const d = localInstant(departure);
   return a == null || d == null ? '' : timeDifference(d, a);
 }
+
+export interface TravellerCounts {
+  adults: number;
+  children: number;
+  infants: number;
+}
+
+export const TRAVELLER_BOUNDS: Record<keyof TravellerCounts, [number, number]> = {
+  adults: [1, 9],
+  children: [0, 9],
+  infants: [0, 5],
+};
+export const MAX_TRAVELLERS = 9;
+
+/**
+ * A counter's proposed count, taken only within its row's bounds, at most 9 travellers in all and no more
+ * infants than adults; fewer adults than infants bring the infants down with them. Null when refused.
+ */
+export function proposeCount(
+  counts: TravellerCounts,
+  row: keyof TravellerCounts,
+  next: number,
+): TravellerCounts | null {
+  const [min, max] = TRAVELLER_BOUNDS[row];
+  if (next < min || next > max) return null;
+  const proposed = { ...counts, [row]: next };
+  if (proposed.adults + proposed.children + proposed.infants > MAX_TRAVELLERS) return null;
+  if (row === 'infants' && next > proposed.adults) return null;
+  if (row === 'adults' && proposed.infants > next) proposed.infants = next;
+  return proposed;
+}
+
+/** " 2 Travellers, Economy Class" */
+export function travellersText(counts: TravellerCounts, cabinName: string): string {
+  const total = counts.adults + counts.children + counts.infants;
+  return ` ${total} ${total > 1 ? 'Travellers' : 'Traveller'}, ${cabinName} Class`;
+}
