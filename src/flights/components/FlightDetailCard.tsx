@@ -1,5 +1,6 @@
 /** One chosen flight leg by leg, with the wait between two legs. */
 import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { faPlane } from '../../ui/faIcons';
 import { Glyph, RuvoText, useTheme } from '../../ui';
@@ -44,13 +45,13 @@ function BottomLineWithFlyOverDetail({ leg, next }: { leg: FlightLeg; next: Flig
   );
 }
 
-function LegBlock({ leg, children }: { leg: FlightLeg; children?: React.ReactNode }) {
+function LegBlock({ leg, children }: { leg: FlightLeg; children?: ReactNode }) {
   const { getColor } = useTheme();
   const v = legView(leg);
   return (
     <View style={styles.leg}>
       <View style={styles.row}>
-        {v.logo ? <Image source={{ uri: v.logo }} style={styles.logo} /> : null}
+        {v.logo ? <Image accessibilityLabel="" source={{ uri: v.logo }} style={styles.logo} /> : null}
         <RuvoText colorKey="primaryText" size={12}>{`${v.airline} | ${v.code} ${v.number}`}</RuvoText>
       </View>
       <View style={[styles.row, styles.times]}>

@@ -5,8 +5,8 @@ import { RuvoText, useTheme } from '../../ui';
 export default function FlightLoader() {
   const { getColor } = useTheme();
   return (
-    <View style={styles.box} testID="flight-loader" accessibilityRole="progressbar" aria-busy>
-      <ActivityIndicator size={30} color={getColor('primaryAccent')} />
+    <View style={styles.box} testID="flight-loader">
+      <ActivityIndicator aria-label="Searching flights" size={30} color={getColor('primaryAccent')} />
       <RuvoText colorKey="primaryText" size={14} weight={400} style={styles.line}>
         Get Set to jet Off!
       </RuvoText>

@@ -26,6 +26,9 @@ import {
   publishedFare,
 } from '../utils/flights';
 
+/** How many result cards a list keeps mounted: about two screens either side of the one shown. */
+export const RESULT_WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 5, windowSize: 5 } as const;
+
 export interface CardContext {
   journeyId: string;
   cabinName: string;
@@ -62,7 +65,7 @@ const travellersOf = (c: CardContext) => c.adult + c.child + c.infant;
 function AirlineLine({ logo, airline }: { logo: string; airline: string }) {
   return (
     <View style={styles.airline}>
-      {logo ? <Image source={{ uri: logo }} style={styles.logo} accessibilityIgnoresInvertColors /> : null}
+      {logo ? <Image accessibilityLabel="" source={{ uri: logo }} style={styles.logo} /> : null}
       <RuvoText colorKey="primaryText" size={14} weight={600} numberOfLines={1}>
         {airline}
       </RuvoText>
@@ -110,11 +113,9 @@ export type OnewaycardProps = CardContext & {
 export const Onewaycard = memo(function Onewaycard({ item, onOpen, ...ctx }: OnewaycardProps) {
   const { getColor } = useTheme();
   const v = cardView(item);
-  const label = `${v.airline}, ${v.depTime} to ${v.arrTime}, ₹${groupedPrice(v.price)}`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={() => onOpen(buildParamsData(item, ctx))}
       style={[styles.card, { backgroundColor: getColor('primaryAccentText') }]}
     >
@@ -138,7 +139,7 @@ export const Onewaycard = memo(function Onewaycard({ item, onOpen, ...ctx }: One
           </RuvoText>
         </View>
         <View style={styles.price}>
-          <RuvoText colorKey="primaryAccent" size={16} weight={700}>
+          <RuvoText colorKey="primaryAccent" size={16} weight={700} testID="flight-price">
             {`₹${groupedPrice(v.price)}`}
           </RuvoText>
           <RuvoText colorKey="secondaryText" size={11}>
@@ -192,7 +193,6 @@ export type FlightReturnCardProps = CardContext & {
   id: number;
   indexOfCheapestFlight: number;
   onSelect: (selection: ReturnSelection) => void;
-  column: 'Onward' | 'Return';
 };
 
 /** A return-journey result in its column; a tap selects it and leaves the screen where it is. */
@@ -201,7 +201,6 @@ export const FlightReturnCard = memo(function FlightReturnCard({
   id,
   indexOfCheapestFlight,
   onSelect,
-  column,
   ...ctx
 }: FlightReturnCardProps) {
   const { getColor } = useTheme();
@@ -210,8 +209,7 @@ export const FlightReturnCard = memo(function FlightReturnCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
-      accessibilityLabel={`${column} ${v.airline}, ${v.depTime} to ${v.arrTime}, ₹${groupedPrice(v.price)}`}
+      aria-pressed={selected}
       onPress={() =>
         onSelect({
           index: id,
@@ -248,7 +246,7 @@ export const FlightReturnCard = memo(function FlightReturnCard({
         />
         <RuvoText colorKey="secondaryAccent" size={12}>{`₹${v.saving} Off with RUVO X`}</RuvoText>
       </View>
-      <RuvoText colorKey="primaryText" size={14} weight={700}>
+      <RuvoText colorKey="primaryText" size={14} weight={700} testID="flight-price">
         {`₹${groupedPrice(v.price)} `}
         <RuvoText colorKey="secondaryText" size={11}>
           {priceLabel(travellersOf(ctx))}
@@ -326,7 +324,7 @@ export function DateScroller({ dates, userDateSelected }: { dates: string; userD
   const on = dates === userDateSelected;
   return (
     <View
-      accessibilityState={{ selected: on }}
+      testID={on ? 'journey-day' : undefined}
       style={[styles.day, { backgroundColor: getColor(on ? 'primaryAccent' : 'colorFillB') }]}
     >
       <RuvoText size={12} colorKey={on ? 'secondaryAccentText' : 'primaryText'}>
@@ -396,10 +394,6 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     padding: 15,

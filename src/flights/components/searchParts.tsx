@@ -88,6 +88,11 @@ export function FareInput({
   ...rest
 }: FareInputProps) {
   const { getColor } = useTheme();
+  const boxColours = {
+    color: getColor('primaryText'),
+    backgroundColor: getColor('primaryAccentText'),
+    borderColor: errMessage ? getColor('redFill') : 'transparent',
+  };
   return (
     <View style={containerStyle}>
       {fieldLabel ? (
@@ -96,26 +101,30 @@ export function FareInput({
           {required ? '*' : ''}
         </RuvoText>
       ) : null}
-      <TextInput
-        ref={ref}
-        {...rest}
-        aria-label={fieldLabel}
-        editable={!disabled}
-        placeholder={placeholder}
-        placeholderTextColor={getColor(disabled ? 'primaryText' : 'secondarySubText')}
-        keyboardType={keyboardType}
-        multiline={multiline}
-        onChangeText={onChangeText}
-        style={[
-          styles.input,
-          {
-            color: getColor('primaryText'),
-            backgroundColor: getColor('primaryAccentText'),
-            borderColor: errMessage ? getColor('redFill') : 'transparent',
-          },
-          multiline ? { minHeight: 100, textAlignVertical: 'top', paddingTop: 12 } : null,
-        ]}
-      />
+      {disabled ? (
+        // not editable: a plain box that shows its placeholder like a value, so a press around it can act
+        <View style={[styles.input, styles.readOnly, boxColours]}>
+          <RuvoText colorKey="primaryText" size={16} numberOfLines={1}>
+            {rest.value || placeholder}
+          </RuvoText>
+        </View>
+      ) : (
+        <TextInput
+          ref={ref}
+          {...rest}
+          aria-label={fieldLabel}
+          placeholder={placeholder}
+          placeholderTextColor={getColor('secondarySubText')}
+          keyboardType={keyboardType}
+          multiline={multiline}
+          onChangeText={onChangeText}
+          style={[
+            styles.input,
+            boxColours,
+            multiline ? { minHeight: 100, textAlignVertical: 'top', paddingTop: 12 } : null,
+          ]}
+        />
+      )}
       {errMessage || fieldSubtext ? (
         <RuvoText
           size={12}
@@ -179,4 +188,5 @@ const styles = StyleSheet.create({
   skeleton: { borderRadius: 12, padding: 15, marginHorizontal: 15, marginBottom: 12 },
   skeletonLine: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 6 },
   bar: { height: 20, borderRadius: 10, backgroundColor: '#111c23' },
+  readOnly: { justifyContent: 'center' },
 });

@@ -14,11 +14,13 @@ import {
   StatusBar,
   StyleSheet,
   View,
+  useWindowDimensions,
 } from 'react-native';
 import type { GetFlightSearchNewQuery } from '../../api/generated/graphql';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { faArrowLeft, faCalendarDay, faFilter } from '../../ui/faIcons';
 import { Glyph, RuvoText, topStatusBarGap, useTheme } from '../../ui';
+import { RESULT_WINDOW } from '../components/cards';
 import FlightLoader from '../components/FlightLoader';
 import { GET_FLIGHT_JOURNEY_DETAIL, GET_FLIGHT_SEARCH_QUERY } from '../documents';
 import type { FlightGroup, FlightParams } from '../types';
@@ -34,6 +36,8 @@ export default function FlightListpage() {
   const { params } = useRoute<RouteProp<NavClusterParamList, 'FlightLists'>>();
   const { getColor } = useTheme();
   const client = useApolloClient();
+  // the stack's card grows with its content on the web: the screen holds itself to the window
+  const { height: windowHeight } = useWindowDimensions();
   const journeyId = params?.journeyId ?? '';
   const cabinName = params?.cabinName ?? '';
   const customer = (params?.customerData ?? {}) as Record<string, unknown>;
@@ -158,7 +162,14 @@ export default function FlightListpage() {
 
   return (
     <View
-      style={[styles.page, { backgroundColor: getColor('primaryBackground'), paddingTop: topStatusBarGap() }]}
+      style={[
+        styles.page,
+        {
+          maxHeight: windowHeight,
+          backgroundColor: getColor('primaryBackground'),
+          paddingTop: topStatusBarGap(),
+        },
+      ]}
     >
       <StatusBar hidden />
       <View style={styles.titleRow}>
@@ -199,16 +210,15 @@ export default function FlightListpage() {
         </Pressable>
       </View>
       <View style={styles.stripRow}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} focusable aria-label="Days">
           {days.map((d) => {
             const on = d === dayShown;
             return (
               <View
                 key={d}
-                accessibilityState={{ selected: on }}
                 style={[styles.day, { backgroundColor: on ? getColor('primaryAccent') : '#FFFFFF' }]}
               >
-                <RuvoText size={12} style={{ color: on ? '#FFFFFF' : '#000000' }}>
+                <RuvoText size={12} style={{ color: on ? getColor('secondaryAccentText') : '#000000' }}>
                   {d}
                 </RuvoText>
               </View>
@@ -228,10 +238,15 @@ export default function FlightListpage() {
           renderItem={({ item }) => <Onewaycard item={item} onOpen={open} {...ctx} />}
           onEndReachedThreshold={1.5}
           onEndReached={() => void nextPage()}
-          initialNumToRender={6}
-          windowSize={7}
+          {...RESULT_WINDOW}
           ListFooterComponent={
-            more ? <ActivityIndicator style={{ margin: 16 }} color={getColor('primaryAccent')} /> : null
+            more ? (
+              <ActivityIndicator
+                aria-label="Loading more flights"
+                style={{ margin: 16 }}
+                color={getColor('primaryAccent')}
+              />
+            ) : null
           }
           testID="older-flight-list"
         />
@@ -250,7 +265,7 @@ export default function FlightListpage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, minHeight: 0, overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   summaryRow: { flexDirection: 'row', paddingHorizontal: 15, marginBottom: 10 },
   summary: { flex: 1, borderRadius: 10, padding: 10 },

@@ -404,6 +404,7 @@ export function Flightform() {
               accessibilityRole="radio"
               accessibilityLabel={c.label}
               accessibilityState={{ checked: cabin === c.code }}
+              aria-checked={cabin === c.code}
               onPress={() => {
                 setCabin(c.code);
                 setCabinName(c.label);

@@ -24,12 +24,11 @@ export const Onewaycard = memo(function Onewaycard({ item, onOpen, ...ctx }: Old
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${v.airline}, ${v.depTime} to ${v.arrTime}, ₹${v.price ?? 0}`}
       onPress={() => onOpen(buildParamsData(item, ctx))}
       style={[styles.card, { backgroundColor: getColor('primaryAccentText') }]}
     >
       <View style={styles.row}>
-        {v.logo ? <Image source={{ uri: v.logo }} style={styles.logo} /> : null}
+        {v.logo ? <Image accessibilityLabel="" source={{ uri: v.logo }} style={styles.logo} /> : null}
         <RuvoText colorKey="primaryText" size={14} weight={600}>
           {v.airline}
         </RuvoText>
@@ -63,7 +62,7 @@ export const Onewaycard = memo(function Onewaycard({ item, onOpen, ...ctx }: Old
         <View style={{ alignItems: 'flex-end' }}>
           <View style={styles.row}>
             <Glyph icon={faRupeeSign} size={12} color={getColor('primaryAccent')} />
-            <RuvoText colorKey="primaryAccent" size={16} weight={700}>
+            <RuvoText colorKey="primaryAccent" size={16} weight={700} testID="flight-price">
               {String(v.price ?? 0)}
             </RuvoText>
           </View>

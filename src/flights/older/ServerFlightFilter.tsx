@@ -78,6 +78,7 @@ export function FlightFilter({
                         accessibilityRole="radio"
                         accessibilityLabel={o?.title ?? id}
                         accessibilityState={{ checked: on }}
+                        aria-checked={on}
                         onPress={() => onChoose(section, id)}
                         style={[styles.radio, { borderColor: on ? '#1A73E8' : '#B0B0B0' }]}
                       >

@@ -7,7 +7,7 @@ import { useApolloClient, useQuery } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { faChevronLeft, faFilter, faSortAmountDown } from '../../ui/faIcons';
@@ -17,6 +17,7 @@ import {
   DateScroller,
   FlightReturnCard,
   Onewaycard,
+  RESULT_WINDOW,
   ReturnPriceDisplayBox,
   type CardContext,
   type ReturnSelection,
@@ -66,6 +67,8 @@ export default function FlightListing() {
   const { params } = useRoute<RouteProp<NavClusterParamList, 'FlightListScreen'>>();
   const { getColor } = useTheme();
   const client = useApolloClient();
+  // the stack's card grows with its content on the web: the screen holds itself to the window
+  const { height: windowHeight } = useWindowDimensions();
   const journeyId = params?.journeyId ?? '';
   const cabinName = params?.cabinName ?? '';
   const customer = (params?.customerData ?? {}) as Record<string, unknown>;
@@ -234,7 +237,14 @@ export default function FlightListing() {
               >
                 <Glyph icon={faChevronLeft} size={12} color={getColor('primaryText')} />
               </Pressable>
-              <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} testID="date-strip">
+              <ScrollView
+                ref={strip}
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                testID="date-strip"
+                focusable
+                aria-label="Days"
+              >
                 {days.map((d) => (
                   <DateScroller
                     key={d}
@@ -258,8 +268,7 @@ export default function FlightListing() {
         data={flightList}
         keyExtractor={(g, i) => g[0]?.ResultIndex ?? String(i)}
         renderItem={({ item }) => <Onewaycard item={item} onOpen={openFares} {...ctx} />}
-        initialNumToRender={6}
-        windowSize={7}
+        {...RESULT_WINDOW}
         contentContainerStyle={{ paddingBottom: 40 }}
         ListEmptyComponent={
           <View style={styles.empty}>
@@ -293,7 +302,6 @@ export default function FlightListing() {
               <FlightReturnCard
                 item={item}
                 id={index}
-                column={column}
                 indexOfCheapestFlight={pick.index}
                 onSelect={setPick}
                 {...ctx}
@@ -301,7 +309,7 @@ export default function FlightListing() {
             )}
             initialNumToRender={5}
             windowSize={5}
-            contentContainerStyle={{ paddingBottom: 140, alignItems: 'center' }}
+            contentContainerStyle={{ paddingBottom: 20, alignItems: 'center' }}
             testID={`${column.toLowerCase()}-column`}
           />
         ))}
@@ -309,7 +317,7 @@ export default function FlightListing() {
     );
 
   return (
-    <View style={[styles.page, { backgroundColor: getColor('primaryBackground') }]}>
+    <View style={[styles.page, { maxHeight: windowHeight, backgroundColor: getColor('primaryBackground') }]}>
       <View style={[styles.fill, { paddingTop: top }]}>{body}</View>
       {journeyType === JOURNEY_RETURN && !loading ? (
         <ReturnPriceDisplayBox
@@ -341,8 +349,9 @@ export default function FlightListing() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  fill: { flex: 1 },
+  // minHeight 0: on the web a flex child otherwise grows to its content and the bar drops off screen
+  page: { flex: 1, minHeight: 0, overflow: 'hidden' },
+  fill: { flex: 1, minHeight: 0 },
   chips: { flexDirection: 'row', paddingHorizontal: 15, marginBottom: 8 },
   stripRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingBottom: 10 },
   chevron: {
@@ -354,6 +363,6 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   empty: { alignItems: 'center', paddingTop: 80 },
-  columns: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly' },
-  column: { flex: 1 },
+  columns: { flex: 1, minHeight: 0, flexDirection: 'row', justifyContent: 'space-evenly' },
+  column: { flex: 1, minHeight: 0 },
 });
