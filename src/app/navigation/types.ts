@@ -396,10 +396,11 @@ export type NavClusterParamList = {
   AddNewTraveler: { travellerData?: Rec; onSaved?: Callback } | undefined;
   RecoSharePage: { recoId: string } & HeaderHeight;
   // Flight search and results
-  FlightLists: { journeyId: string; cabinName?: string; customerData?: Rec };
-  FlightListScreen: { journeyId: string; cabinName?: string; customerData?: Rec };
+  FlightLists: { journeyId: string; cabinName?: string; customerData?: Rec } & HeaderHeight;
+  FlightListScreen: { journeyId: string; cabinName?: string; customerData?: Rec } & HeaderHeight;
   // Flight booking
-  FlightDetails: { item: Rec };
+  // a return journey hands on both selected flights
+  FlightDetails: { item: Rec; returnItem?: Rec };
   FlightAddGuestScreen: {
     passengerData?: Rec;
     reultArray?: Rec[];
