@@ -15,6 +15,7 @@ import { userLocationData, userSessionData } from '../src/core/reactiveVars';
 import { storeObjectData } from '../src/core/storage';
 import Discover from '../src/home/screens/Discover';
 import NewExplorePage from '../src/home/screens/NewExplorePage';
+import FlightListpage from '../src/flights/older/FlightListpage';
 import { KitFontsProvider, ThemeProvider } from '../src/ui';
 
 declare global {
@@ -82,6 +83,7 @@ function Harness() {
                 <Stack.Screen name="Opener" component={Opener} />
                 <Stack.Screen name="NewExplorePage" component={NewExplorePage as never} />
                 <Stack.Screen name="Discover" component={Discover} />
+                <Stack.Screen name="FlightLists" component={FlightListpage} />
                 {[
                   'Ruvostar',
                   'Profile',
@@ -89,6 +91,7 @@ function Harness() {
                   'ExploreListPage',
                   'GoListDetails',
                   'LiveTripScreen',
+                  'FlightDetails',
                 ].map((n) => (
                   <Stack.Screen key={n} name={n} component={Recorder} />
                 ))}
