@@ -195,7 +195,7 @@ describe('codes', () => {
 
 describe('credentials and moods', () => {
   test('credentials need a session and decipher with the build pass phrase', async () => {
-    const query = '{ ruvo_key_credential(vendor_id: null) { mmi_api_key mmi_client_id aws_secret } }';
+    const query = '{ ruvo_key_credential(vendor_id: null) { mmi_api_key mmi_client_id } }';
     expect((await gql(query)).errors?.[0].message).toBe('Unauthorized');
     const answer = await gql(query, {}, 'dev-token-asha');
     const values = answer.data?.ruvo_key_credential as Record<string, string>;

@@ -187,8 +187,9 @@ export const resolvers: Resolvers = {
       const row = collection('credentials')[0];
       if (!row) return null;
       return {
-        aws_key: encipher(row.aws_key),
-        aws_secret: encipher(row.aws_secret),
+        // Uploads are signed by the server: the storage keys never leave it.
+        aws_key: null,
+        aws_secret: null,
         mmi_api_key: encipher(row.mmi_api_key),
         mmi_client_id: encipher(row.mmi_client_id),
         mmi_client_secret: encipher(row.mmi_client_secret),

@@ -1826,6 +1826,11 @@ export type MomentTagMutationVariables = Exact<{
 
 export type MomentTagMutation = { tagMoment: { latitude: number | null, longitude: number | null } | null };
 
+export type CreateVideoUploadFormMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type CreateVideoUploadFormMutation = { createVideoUploadForm: { key: string, fields: Array<{ name: string, value: string }> } };
+
 export type MomentStorageKeysQueryVariables = Exact<{
   vendorId?: string | null | undefined;
 }>;

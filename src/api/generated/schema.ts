@@ -944,6 +944,8 @@ export type Mutation = {
   /** creates a GoList, or renames the one named by _id */
   createUpdateUserGolist: Maybe<GoListData>;
   createVideoMoment: Maybe<Scalars['Boolean']['output']>;
+  /** A signed browser-form POST for one moment video of the signed-in user: video/mp4, 1 byte to 100 MB, 10 minutes. */
+  createVideoUploadForm: VideoUploadForm;
   deleteItinary: Maybe<Scalars['Boolean']['output']>;
   deleteMoment: Maybe<Scalars['Boolean']['output']>;
   deleteNotification: Maybe<Scalars['Boolean']['output']>;
@@ -2428,7 +2430,7 @@ export type RuvoKeyCredentialData = {
   mmi_client_secret: Maybe<Scalars['String']['output']>;
   mmi_token: Maybe<Scalars['String']['output']>;
   one_signal_key: Maybe<Scalars['String']['output']>;
-  /** the pass phrase of the enciphered storage keys */
+  /** no longer answered: uploads are signed by the server (createVideoUploadForm) */
   salt: Maybe<Scalars['String']['output']>;
 };
 
@@ -2734,6 +2736,12 @@ export type UpdateVideoMomentInput = {
   path?: InputMaybe<Scalars['String']['input']>;
 };
 
+export type UploadFormField = {
+  __typename?: 'UploadFormField';
+  name: Scalars['String']['output'];
+  value: Scalars['String']['output'];
+};
+
 export type User = {
   __typename?: 'User';
   _id: Scalars['ID']['output'];
@@ -2938,6 +2946,14 @@ export type VideoMomentInput = {
   latitude?: InputMaybe<Scalars['Float']['input']>;
   longitude?: InputMaybe<Scalars['Float']['input']>;
   path: Scalars['String']['input'];
+};
+
+export type VideoUploadForm = {
+  __typename?: 'VideoUploadForm';
+  /** The form's text fields, in the order they are sent; the file goes last. */
+  fields: Array<UploadFormField>;
+  /** The object key the form writes, under the caller's own prefix. */
+  key: Scalars['String']['output'];
 };
 
 export type WeatherData = {

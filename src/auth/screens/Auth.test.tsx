@@ -71,8 +71,9 @@ describe('returning user', () => {
     expect(stored(secure, 'pref_session_data')).toEqual(session);
     expect(stored(secure, 'pref-ruvo_credentials')).toEqual({
       __typename: 'RuvoKeyCredentialData',
-      aws_key: 'dev-storage-access-key',
-      aws_secret: 'dev-storage-secret-key',
+      // The storage keys stay on the server, which signs each upload.
+      aws_key: '',
+      aws_secret: '',
       mmi_api_key: 'dev-raruva-map-key',
       mmi_client_id: 'dev-raruva-client-id',
       mmi_client_secret: 'dev-raruva-client-secret',
