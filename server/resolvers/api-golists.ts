@@ -1,4 +1,5 @@
 import type { Resolvers } from './types';
+import { visibleTripsOf } from './tripPrivacy';
 import { peopleByFilter } from './social';
 import { forbidden, requireOwner, requireUser, type Context } from '../context';
 import { newId } from '../store';
@@ -199,11 +200,10 @@ export const resolvers: Resolvers = {
       return { query: args.query };
     },
     user_leaderboard: (_root, args: Rec, ctx) => {
-      requireUser(ctx);
+      const me = requireUser(ctx);
+      // Only the trips the caller may see count.
       const distance = (userId: string) =>
-        rows('trips')
-          .filter((t) => t.user_id === userId)
-          .reduce((sum, t) => sum + (t.trip_distance ?? 0), 0);
+        visibleTripsOf(userId, me).reduce((sum, t) => sum + (t.trip_distance ?? 0), 0);
       const board = rows('users')
         .map((u) => ({ user_id: u._id, distance: distance(u._id) }))
         .sort((a, b) => b.distance - a.distance);

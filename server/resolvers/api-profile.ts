@@ -1,4 +1,5 @@
 import type { Resolvers } from './types';
+import { visibleTrip } from './tripPrivacy';
 import { requireOwner, requireUser } from '../context';
 import { newId } from '../store';
 import {
@@ -10,6 +11,7 @@ import {
   page,
   rows,
   visibleMedia,
+  visibleMoment,
   type Rec,
 } from './api-shared';
 
@@ -115,9 +117,9 @@ export const resolvers: Resolvers = {
       return rows('vehicle_models').filter((m) => m.brand_id === args.brand_id);
     },
     getUsersPost: (_root, args: { user_id: string; first?: number | null; offset?: number | null }, ctx) => {
-      const me = requireUser(ctx);
+      requireUser(ctx);
       const list = rows('moments')
-        .filter((m) => m.user_id === args.user_id && (!m.is_hidden || m.user_id === me))
+        .filter((m) => m.user_id === args.user_id && visibleMoment(m, ctx))
         .sort((a, b) => (b.clicked_at ?? 0) - (a.clicked_at ?? 0));
       return page(list, args.first, args.offset);
     },
@@ -226,7 +228,7 @@ export const resolvers: Resolvers = {
     },
     addBookmark: (_root, args: { fields: { user: string; trip: string } }, ctx) => {
       const me = actingUser(ctx, args.fields.user);
-      if (!byId('trips', args.fields.trip)) throw notFound('Trip');
+      if (!visibleTrip(args.fields.trip, me)) throw notFound('Trip');
       const list = rows('bookmarks');
       if (!list.some((b) => b.user_id === me && b.type === 'trip' && b.prop_id === args.fields.trip)) {
         list.push({ _id: newId(), user_id: me, type: 'trip', prop_id: args.fields.trip });
@@ -237,7 +239,8 @@ export const resolvers: Resolvers = {
       const me = actingUser(ctx, args.fields.user);
       const { prop_id, type } = args.fields;
       if (!BOOKMARK_TYPES.has(type)) throw badInput('Unknown bookmark type');
-      if (!byId(type === 'trip' ? 'trips' : 'itineraries', prop_id)) throw notFound('Item');
+      if (!(type === 'trip' ? visibleTrip(prop_id, me) : byId('itineraries', prop_id)))
+        throw notFound('Item');
       const list = rows('bookmarks');
       if (!list.some((b) => b.user_id === me && b.type === type && b.prop_id === prop_id)) {
         list.push({ _id: newId(), user_id: me, type, prop_id });
@@ -255,7 +258,7 @@ export const resolvers: Resolvers = {
     },
     toggleRecos: (_root, args: { fields: { user: string; trip: string } }, ctx) => {
       const me = actingUser(ctx, args.fields.user);
-      const trip = byId('trips', args.fields.trip);
+      const trip = visibleTrip(args.fields.trip, me);
       if (!trip) throw notFound('Trip');
       const recos: string[] = (trip.reco_user_ids ??= []);
       const at = recos.indexOf(me);
@@ -264,8 +267,7 @@ export const resolvers: Resolvers = {
       return true;
     },
     goCardTrip: (_root, args: { trip_id: string }, ctx) => {
-      requireUser(ctx);
-      if (!byId('trips', args.trip_id)) throw notFound('Trip');
+      if (!visibleTrip(args.trip_id, requireUser(ctx))) throw notFound('Trip');
       return mediaPath('trip', args.trip_id);
     },
     goPostCard: (_root, args: { media_id: string }, ctx) => {
