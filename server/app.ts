@@ -7,7 +7,15 @@ import { buildServerSchema } from './schema';
 import { contextFromRequest } from './context';
 import { resetStore } from './store';
 import { restRoutes, sendJson } from './rest';
-import { BodyTooLargeError, MAX_BODY_BYTES, readCappedBody, validateWithLimits } from './graphqlLimits';
+import {
+  BodyTooLargeError,
+  MAX_BODY_BYTES,
+  clientKey,
+  inFlightLimiter,
+  parseWithLimits,
+  readCappedBody,
+  validateWithLimits,
+} from './graphqlLimits';
 
 export interface ServerOptions {
   port?: number;
@@ -90,8 +98,10 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const graphql = createHandler<IncomingMessage, undefined, Record<PropertyKey, unknown>>({
     schema: buildServerSchema(),
     context: (req) => ({ ...contextFromRequest(req.raw) }),
+    parse: parseWithLimits,
     validate: validateWithLimits,
   });
+  const inFlight = inFlightLimiter();
 
   const serveGraphql = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     // POST only: a GET could be sent by any page's link or image, and some queries change state.
@@ -99,23 +109,34 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       res.writeHead(405, { allow: 'POST' }).end();
       return;
     }
-    let body: string;
-    try {
-      body = await readCappedBody(req, MAX_BODY_BYTES);
-    } catch (err) {
-      if (!(err instanceof BodyTooLargeError)) throw err;
-      sendJson(res, 413, { errors: [{ message: 'Request body is too large' }] });
+    const client = clientKey(contextFromRequest(req).userId, req.socket.remoteAddress ?? '');
+    if (!(await inFlight.enter(client))) {
+      req.resume();
+      res.setHeader('retry-after', '1');
+      sendJson(res, 429, { errors: [{ message: 'Too many requests at once; please try again' }] });
       return;
     }
-    const [answer, init] = await graphql({
-      url: req.url ?? '/graphql',
-      method: req.method,
-      headers: req.headers,
-      body,
-      raw: req,
-      context: undefined,
-    });
-    res.writeHead(init.status, init.statusText, init.headers).end(answer);
+    try {
+      let body: string;
+      try {
+        body = await readCappedBody(req, MAX_BODY_BYTES);
+      } catch (err) {
+        if (!(err instanceof BodyTooLargeError)) throw err;
+        sendJson(res, 413, { errors: [{ message: 'Request body is too large' }] });
+        return;
+      }
+      const [answer, init] = await graphql({
+        url: req.url ?? '/graphql',
+        method: req.method,
+        headers: req.headers,
+        body,
+        raw: req,
+        context: undefined,
+      });
+      res.writeHead(init.status, init.statusText, init.headers).end(answer);
+    } finally {
+      inFlight.leave(client);
+    }
   };
 
   const server = createServer(async (req, res) => {

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer, type RunningServer } from './app';
 import { collection } from './store';
+import { inFlightLimiter } from './graphqlLimits';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -56,8 +57,8 @@ describe('under abuse', () => {
 
   test.each([
     [
-      '5,000 aliases',
-      `{ ${Array.from({ length: 5000 }, (_, i) => `a${i}: __typename`).join(' ')} }`,
+      '1,000 aliases',
+      `{ ${Array.from({ length: 1000 }, (_, i) => `a${i}: __typename`).join(' ')} }`,
       /aliases/,
     ],
     [
@@ -67,6 +68,14 @@ describe('under abuse', () => {
       /aliases/,
     ],
     ['a query nested 20 deep', `{ me { ${'followers { '.repeat(19)}_id${' }'.repeat(19)} } }`, /nested/],
+    ['3,000 field selections', `{ me { ${'_id '.repeat(3000)} } }`, /too many fields/],
+    [
+      'field selections multiplied through fragments',
+      `{ me { ...f3 } } fragment f0 on User { ${'_id first_name '.repeat(5)} }
+       ${[1, 2, 3].map((n) => `fragment f${n} on User { ${`...f${n - 1} `.repeat(10)} }`).join('\n')}`,
+      /too many fields/,
+    ],
+    ['a document of 20,000 tokens', `{ me { ${'_id '.repeat(20000)} } }`, /tokens/],
   ])('%s: refused at once', async (_label, query, message) => {
     const started = Date.now();
     const answer = (await (await post(JSON.stringify({ query }))).json()) as {
@@ -74,6 +83,20 @@ describe('under abuse', () => {
     };
     expect(Date.now() - started).toBeLessThan(1000);
     expect(answer.errors?.[0]?.message).toMatch(message);
+  });
+
+  test("one client's requests in flight are capped: more wait their turn, then are refused", async () => {
+    const limiter = inFlightLimiter(2, 1);
+    expect(await Promise.all([limiter.enter('a'), limiter.enter('a')])).toEqual([true, true]);
+    let third: boolean | null = null;
+    void limiter.enter('a').then((ok) => (third = ok));
+    expect(await limiter.enter('a')).toBe(false);
+    expect(await limiter.enter('b')).toBe(true);
+    await Promise.resolve();
+    expect(third).toBeNull();
+    limiter.leave('a');
+    await Promise.resolve();
+    expect(third).toBe(true);
   });
 
   test('GraphQL over GET is refused, so a link cannot follow someone', async () => {
