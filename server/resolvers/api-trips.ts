@@ -227,13 +227,8 @@ export const resolvers: Resolvers = {
       const me = requireUser(ctx);
       const devices = rows('devices');
       const { unique_id: uniqueId } = args.fields;
-      // The phone now belongs to the caller: another account's row for it is ended, keeping its owner and
-      // dropping its push token, so nothing of that account moves over and no push reaches the wrong user.
-      for (const d of devices) {
-        if (d.unique_id === uniqueId && d.user_id !== me && !d.ended_at) {
-          Object.assign(d, { fcm_token: null, ended_at: nowSeconds() });
-        }
-      }
+      // Only the caller's own row: a device id is the phone's claim, so another account's row for the same
+      // id is left as it is (anyone could send that id).
       const own = devices.find((d) => d.unique_id === uniqueId && d.user_id === me);
       if (own) Object.assign(own, args.fields, { user_id: me, ended_at: null });
       else devices.push({ _id: newId(), ...args.fields, user_id: me });

@@ -142,6 +142,13 @@ describe('reading', () => {
       (await query(GET_LATEST_HEARTBEAT_PACKET, { imei: TRACKERS.unknown })).data?.latestHeartbeatPacket,
     ).toBeNull();
   });
+
+  test("an unpaired tracker's packets are no one's to read", async () => {
+    await api.signIn(TOKENS.asha);
+    for (const doc of [GET_HEART_BEAT_PACKET, GET_LATEST_HEARTBEAT_PACKET]) {
+      expect((await query(doc, { imei: TRACKERS.unpaired })).error).toBe('You are not allowed to do this');
+    }
+  });
 });
 
 describe('unpairing', () => {

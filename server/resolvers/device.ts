@@ -109,11 +109,11 @@ function packetTime(collectionName: string, row: Rec): number {
 
 const trackerByImei = (imei: string): Rec | undefined => rows('trackers').find((t) => t.imei_number === imei);
 
-/** The tracker when the caller may see it: unpaired, or paired to the caller. */
+/** The tracker when it is paired to the caller; an unpaired one's packets are no one's to read. */
 function visibleTracker(ctx: Context, imei: string): Rec | undefined {
   const me = actingUser(ctx);
   const tracker = trackerByImei(imei);
-  if (tracker?.user_id && tracker.user_id !== me) throw forbidden();
+  if (tracker && tracker.user_id !== me) throw forbidden();
   return tracker;
 }
 
