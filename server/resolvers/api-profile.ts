@@ -1,5 +1,6 @@
 import type { Resolvers } from './types';
 import { visibleTrip } from './tripPrivacy';
+import { dropUpload } from './media';
 import { requireOwner, requireUser } from '../context';
 import { newId } from '../store';
 import {
@@ -81,11 +82,10 @@ function removeWhere(name: string, keep: (r: Rec) => boolean): number {
 }
 
 function deleteMoments(ids: Set<string>): void {
-  const mediaIds = new Set(
-    rows('media')
-      .filter((x) => ids.has(x.moment_id))
-      .map((x) => x._id as string),
-  );
+  const gone = rows('media').filter((x) => ids.has(x.moment_id));
+  const mediaIds = new Set(gone.map((x) => x._id as string));
+  // The photos go with their moments.
+  for (const x of gone) for (const p of new Set([x.path, x.thumbnail, x.mapthumbnail])) dropUpload(p);
   removeWhere('comments', (c) => !mediaIds.has(c.media_id));
   removeWhere('media', (x) => !ids.has(x.moment_id));
   removeWhere('moments', (m) => !ids.has(m._id));
