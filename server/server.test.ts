@@ -166,3 +166,17 @@ test.each([['/media/public/production/avatar/Avatar03.png'], ['/media/avatars/as
     expect(app.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   },
 );
+
+describe('the URL shortener', () => {
+  test.each([
+    ['https://www.ruvo.example/explore/tripDetail/1', 200],
+    ['javascript:alert(document.cookie)', 400],
+    ['http://www.ruvo.example/page', 400],
+    ['data:text/html,<script>alert(1)</script>', 400],
+    ['file:///etc/passwd', 400],
+  ])('%s answers %i', async (long, status) => {
+    const res = await fetch(`${server.url}/api-create.php?url=${encodeURIComponent(long)}`);
+    expect(res.status).toBe(status);
+    if (status === 200) expect(await res.text()).toMatch(/^https:\/\//);
+  });
+});
