@@ -180,3 +180,26 @@ describe('the URL shortener', () => {
     if (status === 200) expect(await res.text()).toMatch(/^https:\/\//);
   });
 });
+
+describe('without a session', () => {
+  const ID = '64ffffffffffffffffffffff';
+  test.each([
+    `mutation { deleteTrip(_id: "${ID}") }`,
+    `mutation { deleteItinary(_id: "${ID}") }`,
+    `mutation { updateItinaryPublish(fields: { _id: "${ID}", is_publish: 1 }) }`,
+    `mutation { deleteUserVehicle(_id: "${ID}") }`,
+    `mutation { readNotification(_id: "${ID}") }`,
+    `mutation { deleteNotification(_id: "${ID}") }`,
+    `mutation { tagMoment(trip: "${ID}", timestamp: 1) { latitude } }`,
+    `{ getVUR_itinary_summaryV3(itinerary_id: "${ID}") { _id } }`,
+    `mutation { deleteSavedGoList(_id: "${ID}") }`,
+  ])('%s is refused as unauthorised before anything is looked up', async (query) => {
+    const res = await fetch(`${server.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query }),
+    });
+    const answer = (await res.json()) as { errors?: { message: string }[] };
+    expect(answer.errors?.[0]?.message).toBe('Unauthorized');
+  });
+});

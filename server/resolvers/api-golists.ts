@@ -32,6 +32,7 @@ function visibleList(id: string, ctx: Context): Rec {
 }
 
 function ownList(id: string, ctx: Context): Rec {
+  requireUser(ctx);
   const list = byId('golists', id);
   if (!list) throw notFound('Go-List');
   requireOwner(ctx, list.user_id);

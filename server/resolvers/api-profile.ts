@@ -165,6 +165,8 @@ export const resolvers: Resolvers = {
       return true;
     },
     updateItinaryPublish: (_root, args: { fields: { _id: string; is_publish: number } }, ctx) => {
+      // The session first, so that no one learns what exists without one.
+      requireUser(ctx);
       const itinerary = byId('itineraries', args.fields._id);
       if (!itinerary) throw notFound('Itinerary');
       requireOwner(ctx, itinerary.user_id);
@@ -174,6 +176,8 @@ export const resolvers: Resolvers = {
       return true;
     },
     deleteTrip: (_root, args: { _id: string }, ctx) => {
+      // The session first, so that no one learns what exists without one.
+      requireUser(ctx);
       const trip = byId('trips', args._id);
       if (!trip) throw notFound('Trip');
       requireOwner(ctx, trip.user_id);
@@ -196,6 +200,8 @@ export const resolvers: Resolvers = {
       return true;
     },
     deleteItinary: (_root, args: { _id: string }, ctx) => {
+      // The session first, so that no one learns what exists without one.
+      requireUser(ctx);
       const itinerary = byId('itineraries', args._id) ?? byId('plans', args._id);
       if (!itinerary) throw notFound('Itinerary');
       requireOwner(ctx, itinerary.user_id);
@@ -299,6 +305,8 @@ export const resolvers: Resolvers = {
       return true;
     },
     deleteUserVehicle: (_root, args: { _id: string }, ctx) => {
+      // The session first, so that no one learns what exists without one.
+      requireUser(ctx);
       const vehicle = byId('user_vehicles', args._id);
       if (!vehicle) throw notFound('Vehicle');
       requireOwner(ctx, vehicle.user_id);
@@ -307,6 +315,8 @@ export const resolvers: Resolvers = {
     requestAccountDeletion: (_root, _args, ctx) => accountRequest(requireUser(ctx), 'deletion'),
     requestAccountDeactivation: (_root, _args, ctx) => accountRequest(requireUser(ctx), 'deactivation'),
     readNotification: (_root, args: { _id: string }, ctx) => {
+      // The session first, so that no one learns what exists without one.
+      requireUser(ctx);
       const note = byId('notifications', args._id);
       if (!note) throw notFound('Notification');
       requireOwner(ctx, note.user_id);

@@ -94,6 +94,7 @@ function createMedia(momentId: string, bytes: Buffer, caption: unknown, tags: un
 
 /** The owned trip, or a refusal. */
 export function ownTrip(ctx: Context, tripId: unknown): Rec {
+  requireUser(ctx);
   const trip = byId('trips', tripId);
   if (!trip) throw notFound('Trip');
   requireOwner(ctx, trip.user_id);

@@ -68,6 +68,8 @@ export const resolvers: Resolvers = {
       return true;
     },
     deleteNotification: (_root, args: { _id: string }, ctx) => {
+      // The session first, so that no one learns what exists without one.
+      requireUser(ctx);
       const note = byId('notifications', args._id);
       if (!note) throw notFound('Notification');
       requireOwner(ctx, note.user_id);
