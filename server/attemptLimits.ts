@@ -48,6 +48,32 @@ export interface FailureLimit {
   clear: (key: string) => void;
 }
 
+/** A failure limit of the guesses logged under `name`, whose wait is `lockedFor`. */
+function failureLimit(
+  name: string,
+  lockedFor: (key: string) => number,
+  message: (wait: string) => string,
+): FailureLimit {
+  return {
+    lockedFor,
+    assertOpen: (key) => {
+      const wait = lockedFor(key);
+      if (wait > 0) {
+        throw new GraphQLError(message(formatWait(wait)), {
+          extensions: { code: LOCKED_CODE, retryAfterSeconds: Math.ceil(wait / 1000) },
+        });
+      }
+    },
+    fail: (key) => record(name, key, Date.now()),
+    clear: (key) => {
+      const all = collection<AttemptRow>('attempt_log');
+      for (let i = all.length - 1; i >= 0; i -= 1) {
+        if (all[i].limit === name && all[i].key === key) all.splice(i, 1);
+      }
+    },
+  };
+}
+
 /**
  * Wrong guesses counted per key (a phone number, a tracker) across every code it was sent: after
  * `maxFailures` within `windowMs` the key is locked until the oldest of them ages out.
@@ -65,24 +91,7 @@ export function createFailureLimit(options: {
     if (rows.length < maxFailures) return 0;
     return rows[rows.length - maxFailures].at + windowMs - now;
   };
-  return {
-    lockedFor,
-    assertOpen: (key) => {
-      const wait = lockedFor(key);
-      if (wait > 0) {
-        throw new GraphQLError(options.message(formatWait(wait)), {
-          extensions: { code: LOCKED_CODE, retryAfterSeconds: Math.ceil(wait / 1000) },
-        });
-      }
-    },
-    fail: (key) => record(name, key, Date.now()),
-    clear: (key) => {
-      const all = collection<AttemptRow>('attempt_log');
-      for (let i = all.length - 1; i >= 0; i -= 1) {
-        if (all[i].limit === name && all[i].key === key) all.splice(i, 1);
-      }
-    },
-  };
+  return failureLimit(name, lockedFor, options.message);
 }
 
 /**
@@ -108,24 +117,7 @@ export function createPausingLimit(options: {
     const pause = Math.min(maxPauseMs, firstPauseMs * 2 ** doublings);
     return Math.max(0, rows[rows.length - 1].at + pause - now);
   };
-  return {
-    lockedFor,
-    assertOpen: (key) => {
-      const wait = lockedFor(key);
-      if (wait > 0) {
-        throw new GraphQLError(options.message(formatWait(wait)), {
-          extensions: { code: LOCKED_CODE, retryAfterSeconds: Math.ceil(wait / 1000) },
-        });
-      }
-    },
-    fail: (key) => record(name, key, Date.now()),
-    clear: (key) => {
-      const all = collection<AttemptRow>('attempt_log');
-      for (let i = all.length - 1; i >= 0; i -= 1) {
-        if (all[i].limit === name && all[i].key === key) all.splice(i, 1);
-      }
-    },
-  };
+  return failureLimit(name, lockedFor, options.message);
 }
 
 /** At most `max` actions per key (a client address) within `windowMs`; the next one is refused. */
