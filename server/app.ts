@@ -110,33 +110,30 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       return;
     }
     const client = clientKey(contextFromRequest(req).userId, req.socket.remoteAddress ?? '');
-    if (!(await inFlight.enter(client))) {
+    if (!(await inFlight.enter(client, res))) {
+      if (res.writableEnded || res.destroyed) return;
       req.resume();
       res.setHeader('retry-after', '1');
       sendJson(res, 429, { errors: [{ message: 'Too many requests at once; please try again' }] });
       return;
     }
+    let body: string;
     try {
-      let body: string;
-      try {
-        body = await readCappedBody(req, MAX_BODY_BYTES);
-      } catch (err) {
-        if (!(err instanceof BodyTooLargeError)) throw err;
-        sendJson(res, 413, { errors: [{ message: 'Request body is too large' }] });
-        return;
-      }
-      const [answer, init] = await graphql({
-        url: req.url ?? '/graphql',
-        method: req.method,
-        headers: req.headers,
-        body,
-        raw: req,
-        context: undefined,
-      });
-      res.writeHead(init.status, init.statusText, init.headers).end(answer);
-    } finally {
-      inFlight.leave(client);
+      body = await readCappedBody(req, MAX_BODY_BYTES);
+    } catch (err) {
+      if (!(err instanceof BodyTooLargeError)) throw err;
+      sendJson(res, 413, { errors: [{ message: 'Request body is too large' }] });
+      return;
     }
+    const [answer, init] = await graphql({
+      url: req.url ?? '/graphql',
+      method: req.method,
+      headers: req.headers,
+      body,
+      raw: req,
+      context: undefined,
+    });
+    res.writeHead(init.status, init.statusText, init.headers).end(answer);
   };
 
   const server = createServer(async (req, res) => {

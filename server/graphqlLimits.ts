@@ -72,6 +72,10 @@ export function readCappedBody(req: IncomingMessage, maxBytes: number): Promise<
       if (!over) resolve(Buffer.concat(chunks).toString('utf8'));
     });
     req.on('error', reject);
+    // A caller that goes away mid-body ends the wait too.
+    req.on('close', () => {
+      if (!req.complete) reject(new Error('The request ended before its body'));
+    });
   });
 }
 
@@ -155,32 +159,52 @@ export function queryLimitRule(
   };
 }
 
+/** What the limiter watches to know a request is over: its response, which closes when sent or dropped. */
+export interface Closing {
+  once(event: 'close', listener: () => void): unknown;
+}
+
 /**
  * Lets each client have `max` requests answered at once; more wait their turn in a line of at most
- * `maxWaiting`, and past that are refused. One client's flood so leaves the others served.
+ * `maxWaiting`, and past that are refused. One client's flood so leaves the others served. A place is
+ * given back when the response closes, whether it was sent or the caller went away.
  */
 export function inFlightLimiter(max: number = MAX_IN_FLIGHT_PER_CLIENT, maxWaiting = MAX_WAITING_PER_CLIENT) {
   const clients = new Map<string, { open: number; waiting: (() => void)[] }>();
+  const release = (client: string) => {
+    const c = clients.get(client);
+    if (!c) return;
+    const next = c.waiting.shift();
+    // The place goes straight to the next in line, so the count stays as it is.
+    if (next) return next();
+    c.open -= 1;
+    if (c.open <= 0) clients.delete(client);
+  };
+  const hold = (client: string, res: Closing) => res.once('close', () => release(client));
   return {
-    /** Resolves once the client may go on; false (at once) when its line is full. */
-    enter(client: string): Promise<boolean> {
+    /** Resolves true once the request may go on; false when the line is full or the caller left waiting. */
+    enter(client: string, res: Closing): Promise<boolean> {
       const c = clients.get(client) ?? { open: 0, waiting: [] };
       clients.set(client, c);
       if (c.open < max) {
         c.open += 1;
+        hold(client, res);
         return Promise.resolve(true);
       }
       if (c.waiting.length >= maxWaiting) return Promise.resolve(false);
-      // The place is handed over by `leave`, so the count stays as it is.
-      return new Promise((resolve) => c.waiting.push(() => resolve(true)));
-    },
-    leave(client: string): void {
-      const c = clients.get(client);
-      if (!c) return;
-      const next = c.waiting.shift();
-      if (next) return next();
-      c.open -= 1;
-      if (c.open <= 0) clients.delete(client);
+      return new Promise((resolve) => {
+        const turn = () => {
+          hold(client, res);
+          resolve(true);
+        };
+        c.waiting.push(turn);
+        res.once('close', () => {
+          const at = c.waiting.indexOf(turn);
+          if (at < 0) return;
+          c.waiting.splice(at, 1);
+          resolve(false);
+        });
+      });
     },
   };
 }

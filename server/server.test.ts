@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer, type RunningServer } from './app';
 import { collection } from './store';
+import { EventEmitter } from 'node:events';
 import { inFlightLimiter } from './graphqlLimits';
 
 let server: RunningServer;
@@ -87,16 +88,30 @@ describe('under abuse', () => {
 
   test("one client's requests in flight are capped: more wait their turn, then are refused", async () => {
     const limiter = inFlightLimiter(2, 1);
-    expect(await Promise.all([limiter.enter('a'), limiter.enter('a')])).toEqual([true, true]);
+    const responses = Array.from({ length: 5 }, () => new EventEmitter());
+    const [r1, r2, r3, r4, r5] = responses;
+    expect(await Promise.all([limiter.enter('a', r1), limiter.enter('a', r2)])).toEqual([true, true]);
     let third: boolean | null = null;
-    void limiter.enter('a').then((ok) => (third = ok));
-    expect(await limiter.enter('a')).toBe(false);
-    expect(await limiter.enter('b')).toBe(true);
+    void limiter.enter('a', r3).then((ok) => (third = ok));
+    expect(await limiter.enter('a', r4)).toBe(false);
+    expect(await limiter.enter('b', r5)).toBe(true);
     await Promise.resolve();
     expect(third).toBeNull();
-    limiter.leave('a');
+    // A response that closes (sent, or its caller gone) gives its place to the next in line.
+    r1.emit('close');
     await Promise.resolve();
     expect(third).toBe(true);
+  });
+
+  test('a caller that leaves while waiting frees its place in the line', async () => {
+    const limiter = inFlightLimiter(1, 1);
+    const [r1, r2, r3] = [new EventEmitter(), new EventEmitter(), new EventEmitter()];
+    await limiter.enter('a', r1);
+    const waiting = limiter.enter('a', r2);
+    r2.emit('close');
+    expect(await waiting).toBe(false);
+    r1.emit('close');
+    expect(await limiter.enter('a', r3)).toBe(true);
   });
 
   test('GraphQL over GET is refused, so a link cannot follow someone', async () => {
