@@ -33,6 +33,27 @@ export type AddRuvoPlaceInput = {
   user_id: Scalars['ID']['input'];
 };
 
+export type AddToCartInput = {
+  item_id: Scalars['ID']['input'];
+  item_qty: Scalars['Int']['input'];
+  selected_vehicle_id?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
+  user_id: Scalars['ID']['input'];
+  variant_id?: InputMaybe<Scalars['ID']['input']>;
+};
+
+export type AddUserAddressInput = {
+  address: Scalars['String']['input'];
+  address1?: InputMaybe<Scalars['String']['input']>;
+  city_name?: InputMaybe<Scalars['String']['input']>;
+  email?: InputMaybe<Scalars['String']['input']>;
+  first_name: Scalars['String']['input'];
+  last_name?: InputMaybe<Scalars['String']['input']>;
+  mobile: Scalars['String']['input'];
+  state_name?: InputMaybe<Scalars['String']['input']>;
+  user_id: Scalars['ID']['input'];
+  zip_code: Scalars['String']['input'];
+};
+
 export type AddedExperienceData = {
   __typename?: 'AddedExperienceData';
   _id: Maybe<Scalars['ID']['output']>;
@@ -188,6 +209,19 @@ export type CreateTripPlanInput = {
   type_of_hotel?: InputMaybe<Scalars['String']['input']>;
   user_id?: InputMaybe<Scalars['ID']['input']>;
   vendor_id?: InputMaybe<Scalars['ID']['input']>;
+};
+
+export type CuratedCardData = {
+  __typename?: 'CuratedCardData';
+  _id: Scalars['ID']['output'];
+  card_title: Maybe<Scalars['String']['output']>;
+  marketPlace_data: Maybe<Array<Maybe<CuratedMarketPlaceEntry>>>;
+};
+
+export type CuratedMarketPlaceEntry = {
+  __typename?: 'CuratedMarketPlaceEntry';
+  _id: Maybe<Scalars['ID']['output']>;
+  products: Maybe<Array<Maybe<LayerPlaceRoom>>>;
 };
 
 export type DateRangeData = {
@@ -805,12 +839,34 @@ export type LayerPlaceData = {
   experience_start_location: Maybe<Scalars['String']['output']>;
   /** picture addresses */
   image: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  is_vehicle_detail_require: Maybe<Scalars['Int']['output']>;
   layer_child_categoryDetail: Maybe<LayerCategoryData>;
   layer_detail: Maybe<LayerDetailData>;
   layer_type_category_detail: Maybe<LayerCategoryData>;
   place_name: Maybe<Scalars['String']['output']>;
   rooms: Maybe<Array<Maybe<ExperienceRoomData>>>;
+  rooms_count: Maybe<Scalars['Int']['output']>;
   total_days: Maybe<Scalars['Int']['output']>;
+};
+
+export type LayerPlaceRoom = {
+  __typename?: 'LayerPlaceRoom';
+  _id: Scalars['ID']['output'];
+  category: Maybe<ShopCategoryRef>;
+  category_id: Maybe<Scalars['ID']['output']>;
+  image: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  is_variant_available: Maybe<Scalars['Int']['output']>;
+  is_wishListed: Maybe<Scalars['Boolean']['output']>;
+  max_coin: Maybe<Scalars['Float']['output']>;
+  place: Maybe<LayerPlaceData>;
+  product_detail: Maybe<Array<Maybe<ProductInfoBlock>>>;
+  room_actual_price: Maybe<Scalars['Float']['output']>;
+  room_description: Maybe<Scalars['String']['output']>;
+  room_name: Maybe<Scalars['String']['output']>;
+  room_price: Maybe<Scalars['Float']['output']>;
+  variantAttribute: Maybe<Array<Maybe<VariantAttributeData>>>;
+  variantList: Maybe<Array<Maybe<VariantData>>>;
+  wheel_type: Maybe<Scalars['Int']['output']>;
 };
 
 export type LeaderboardData = {
@@ -914,6 +970,9 @@ export type Mutation = {
   /** registers an order before its checkout opens */
   addPayuCheckoutWebhooks: Maybe<Scalars['Boolean']['output']>;
   addRuvoPlaceGoList: Maybe<Scalars['Boolean']['output']>;
+  addToCardStoreProduct: Maybe<Scalars['Boolean']['output']>;
+  addToWishListhStoreProduct: Maybe<Scalars['Boolean']['output']>;
+  addUserAddress: Maybe<Scalars['Boolean']['output']>;
   addUserLocation: Maybe<UserLocationData>;
   /** creates or updates a GoList with all its places; answers the list's id */
   addUserSavedGoList: Maybe<Scalars['ID']['output']>;
@@ -949,6 +1008,7 @@ export type Mutation = {
   deleteNotification: Maybe<Scalars['Boolean']['output']>;
   deleteSavedGoList: Maybe<Scalars['Boolean']['output']>;
   deleteTrip: Maybe<Scalars['Boolean']['output']>;
+  deleteUserAddress: Maybe<Scalars['Boolean']['output']>;
   deleteUserCity: Maybe<Scalars['Boolean']['output']>;
   deleteUserVehicle: Maybe<Scalars['Boolean']['output']>;
   deleteVurDay_Experience: Maybe<Scalars['Boolean']['output']>;
@@ -971,6 +1031,9 @@ export type Mutation = {
   registerUser: Maybe<RegisteredUserSession>;
   removeBookmarkProps: Maybe<Scalars['Boolean']['output']>;
   removeDayHotel: Maybe<Scalars['Boolean']['output']>;
+  removeFromCardStoreProduct: Maybe<Scalars['Boolean']['output']>;
+  removeFromWishListStoreProduct: Maybe<Scalars['Boolean']['output']>;
+  removeFromWishListhStoreProduct_byItem: Maybe<Scalars['Boolean']['output']>;
   removePlacefromPlan: Maybe<Scalars['Boolean']['output']>;
   removeRuvoPlaceGoList: Maybe<Scalars['Boolean']['output']>;
   removeUserSavedPlaces: Maybe<Scalars['Boolean']['output']>;
@@ -980,6 +1043,7 @@ export type Mutation = {
   /** saves another user's GoList for the caller, or takes it back */
   saveuserGolist: Maybe<Scalars['Boolean']['output']>;
   sendOTPV2: Maybe<Scalars['Boolean']['output']>;
+  subtractToCardStoreProduct: Maybe<Scalars['Boolean']['output']>;
   /** where the caller's trip was at a time */
   tagMoment: Maybe<TagMomentData>;
   toggleGoListLike: Maybe<Scalars['Boolean']['output']>;
@@ -995,6 +1059,7 @@ export type Mutation = {
   updateTextMoment: Maybe<Scalars['Boolean']['output']>;
   /** renames the caller's own trip */
   updateTripTitle: Maybe<Scalars['Boolean']['output']>;
+  updateUserAddress: Maybe<Scalars['Boolean']['output']>;
   updateUserMoods: Maybe<Scalars['Boolean']['output']>;
   /** adds a vehicle to the caller's garage */
   updateUserVehicleDetail: Maybe<Scalars['Boolean']['output']>;
@@ -1044,6 +1109,21 @@ export type MutationaddPayuCheckoutWebhooksArgs = {
 
 export type MutationaddRuvoPlaceGoListArgs = {
   fields: AddRuvoPlaceInput;
+};
+
+
+export type MutationaddToCardStoreProductArgs = {
+  fields: AddToCartInput;
+};
+
+
+export type MutationaddToWishListhStoreProductArgs = {
+  fields: WishItemInput;
+};
+
+
+export type MutationaddUserAddressArgs = {
+  fields: AddUserAddressInput;
 };
 
 
@@ -1195,6 +1275,11 @@ export type MutationdeleteTripArgs = {
 };
 
 
+export type MutationdeleteUserAddressArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
 export type MutationdeleteUserCityArgs = {
   city_id: Scalars['ID']['input'];
   user_id: Scalars['ID']['input'];
@@ -1285,6 +1370,21 @@ export type MutationremoveDayHotelArgs = {
 };
 
 
+export type MutationremoveFromCardStoreProductArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
+export type MutationremoveFromWishListStoreProductArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
+export type MutationremoveFromWishListhStoreProduct_byItemArgs = {
+  fields: WishItemInput;
+};
+
+
 export type MutationremovePlacefromPlanArgs = {
   _id: Scalars['ID']['input'];
 };
@@ -1309,6 +1409,11 @@ export type MutationsendOTPV2Args = {
   dialing_code: InputMaybe<Scalars['String']['input']>;
   email_id: InputMaybe<Scalars['String']['input']>;
   mobile: Scalars['String']['input'];
+};
+
+
+export type MutationsubtractToCardStoreProductArgs = {
+  fields: SubtractCartInput;
 };
 
 
@@ -1375,6 +1480,11 @@ export type MutationupdateTextMomentArgs = {
 
 export type MutationupdateTripTitleArgs = {
   fields: UpdateTripTitleInput;
+};
+
+
+export type MutationupdateUserAddressArgs = {
+  fields: UpdateUserAddressInput;
 };
 
 
@@ -1700,6 +1810,13 @@ export type PostVideoMomentInput = {
   user_id: Scalars['ID']['input'];
 };
 
+export type ProductInfoBlock = {
+  __typename?: 'ProductInfoBlock';
+  _id: Maybe<Scalars['ID']['output']>;
+  product_info_deader: Maybe<Scalars['String']['output']>;
+  product_info_description: Maybe<Scalars['String']['output']>;
+};
+
 export type PromptTypeData = {
   __typename?: 'PromptTypeData';
   _id: Scalars['ID']['output'];
@@ -1719,6 +1836,7 @@ export type Query = {
   appFeedbackType: Maybe<Array<Maybe<AppFeedbackType>>>;
   chatsPromptType: Maybe<Array<Maybe<PromptTypeData>>>;
   cityAttractions: Maybe<Array<Maybe<CityAttractionData>>>;
+  curatedFeedCardList_ByName: Maybe<Array<Maybe<CuratedCardData>>>;
   day: Maybe<TripDayData>;
   faq: Maybe<Array<Maybe<Faq>>>;
   /** moments near a position, or at a place pin */
@@ -1726,6 +1844,7 @@ export type Query = {
   /** toggles following; a query on the maker's server, so always sent without caching */
   follow: Maybe<Scalars['Boolean']['output']>;
   getCityByGeoLocation: Maybe<Array<Maybe<VURCitiesData>>>;
+  getEcommerce_banner_offer: Maybe<Array<Maybe<ShopBannerData>>>;
   /** recommendation posts made at a Raruva pin, newest first */
   getElocReccos: Maybe<Array<Maybe<MomentData>>>;
   getExperienceSearch: Maybe<ExperienceSearchData>;
@@ -1745,6 +1864,8 @@ export type Query = {
   getPayuCredential: Maybe<PayuCredentialData>;
   /** 1 places, 2 stays, 3 experiences */
   getPlacesRecommendation: Maybe<Array<Maybe<PlaceRecommendationData>>>;
+  getProductCategoryList: Maybe<Array<Maybe<ShopCategoryData>>>;
+  getProductCategoryListItem: Maybe<Array<Maybe<ShopCategoryData>>>;
   getRaruvaData: Maybe<RaruvaPlaceData>;
   getRecentSearch: Maybe<Array<Maybe<RecentSearchData>>>;
   getRecommendedPlan: Maybe<Array<Maybe<RecommendedMoodData>>>;
@@ -1754,6 +1875,8 @@ export type Query = {
   getSaveduserPlacesList: Maybe<Array<Maybe<GoListItemData>>>;
   getSearchPlacesToSee: Maybe<PlacesToSeeSearchData>;
   getSectionGoList: Maybe<Array<Maybe<GoListSectionData>>>;
+  getStoreList: Maybe<Array<Maybe<LayerPlaceData>>>;
+  getStoreProductList: Maybe<Array<Maybe<LayerPlaceRoom>>>;
   getSuggestedCityDataById: Maybe<CityDetailSchema>;
   getTagData: Maybe<Array<Maybe<HashtagData>>>;
   getUserAddedCity: Maybe<Array<Maybe<UserAddedCityData>>>;
@@ -1782,6 +1905,7 @@ export type Query = {
   isUserRegisterV2: Maybe<Scalars['Boolean']['output']>;
   latestHeartbeatPacket: Maybe<HeartbeatPacket>;
   layerPlaceDetail: Maybe<LayerPlaceData>;
+  layerPlaceRoomDetail: Maybe<LayerPlaceRoom>;
   /** one place of a trip or a post; hidden moments stay their owner's */
   location: Maybe<TripLocationData>;
   me: Maybe<User>;
@@ -1794,6 +1918,11 @@ export type Query = {
   search: Maybe<SearchData>;
   /** type 2 hotels, 3 experiences */
   searchHotelExperience: Maybe<Array<Maybe<HotelExperienceHitData>>>;
+  searchStoreProduct: Maybe<Array<Maybe<LayerPlaceRoom>>>;
+  storeProductCartList: Maybe<Array<Maybe<StoreProductCartData>>>;
+  storeProductCartListCount: Maybe<Scalars['Int']['output']>;
+  storeProductWishList: Maybe<Array<Maybe<StoreProductWishData>>>;
+  storeProductWishListCount: Maybe<Scalars['Int']['output']>;
   /** the membership plan on sale now */
   subscriptionNewPlan: Maybe<MembershipPlanData>;
   subscriptionNewPlanList: Maybe<Array<Maybe<MembershipPlanData>>>;
@@ -1807,6 +1936,7 @@ export type Query = {
   /** the templates of one category */
   tripVideoTemplates: Maybe<Array<Maybe<TripVideoTemplateData>>>;
   user: Maybe<User>;
+  userAddress: Maybe<Array<Maybe<UserAddressData>>>;
   user_leaderboard: Maybe<Array<Maybe<LeaderboardData>>>;
   vur_itinerary_filter: Maybe<ItineraryFilterData>;
 };
@@ -1820,6 +1950,14 @@ export type QuerychatsPromptTypeArgs = {
 export type QuerycityAttractionsArgs = {
   city_mpin: Scalars['String']['input'];
   first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QuerycuratedFeedCardList_ByNameArgs = {
+  cardType: InputMaybe<Scalars['String']['input']>;
+  first: InputMaybe<Scalars['Int']['input']>;
+  master_category_Name: Scalars['String']['input'];
   offset: InputMaybe<Scalars['Int']['input']>;
 };
 
@@ -1852,6 +1990,11 @@ export type QuerygetCityByGeoLocationArgs = {
   longitude: Scalars['Float']['input'];
   offset: InputMaybe<Scalars['Int']['input']>;
   user_id: InputMaybe<Scalars['ID']['input']>;
+};
+
+
+export type QuerygetEcommerce_banner_offerArgs = {
+  vendor_id: InputMaybe<Scalars['ID']['input']>;
 };
 
 
@@ -1976,6 +2119,20 @@ export type QuerygetPlacesRecommendationArgs = {
 };
 
 
+export type QuerygetProductCategoryListArgs = {
+  store_category_id: InputMaybe<Scalars['ID']['input']>;
+  vendor_id: InputMaybe<Scalars['ID']['input']>;
+};
+
+
+export type QuerygetProductCategoryListItemArgs = {
+  search_text: InputMaybe<Scalars['String']['input']>;
+  store_category_id: InputMaybe<Scalars['ID']['input']>;
+  store_id: InputMaybe<Scalars['ID']['input']>;
+  vendor_id: InputMaybe<Scalars['ID']['input']>;
+};
+
+
 export type QuerygetRaruvaDataArgs = {
   eLoc: Scalars['String']['input'];
 };
@@ -2043,6 +2200,26 @@ export type QuerygetSectionGoListArgs = {
   latitude: InputMaybe<Scalars['Float']['input']>;
   longitude: InputMaybe<Scalars['Float']['input']>;
   offset: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QuerygetStoreListArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  lat: InputMaybe<Scalars['Float']['input']>;
+  layer_sub_category_id: InputMaybe<Scalars['ID']['input']>;
+  long: InputMaybe<Scalars['Float']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  search_text: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type QuerygetStoreProductListArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  product_category_id: InputMaybe<Scalars['ID']['input']>;
+  search_text: InputMaybe<Scalars['String']['input']>;
+  sorting: InputMaybe<Scalars['String']['input']>;
+  stores: Array<InputMaybe<Scalars['ID']['input']>>;
 };
 
 
@@ -2183,6 +2360,11 @@ export type QuerylayerPlaceDetailArgs = {
 };
 
 
+export type QuerylayerPlaceRoomDetailArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
 export type QuerylocationArgs = {
   _id: Scalars['ID']['input'];
 };
@@ -2219,6 +2401,35 @@ export type QuerysearchHotelExperienceArgs = {
 };
 
 
+export type QuerysearchStoreProductArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  product_category_id: InputMaybe<Scalars['ID']['input']>;
+  search_text: Scalars['String']['input'];
+  stores: Array<InputMaybe<Scalars['ID']['input']>>;
+};
+
+
+export type QuerystoreProductCartListArgs = {
+  user_id: Scalars['ID']['input'];
+};
+
+
+export type QuerystoreProductCartListCountArgs = {
+  user_id: Scalars['ID']['input'];
+};
+
+
+export type QuerystoreProductWishListArgs = {
+  user_id: Scalars['ID']['input'];
+};
+
+
+export type QuerystoreProductWishListCountArgs = {
+  user_id: Scalars['ID']['input'];
+};
+
+
 export type QuerysyncChatGptItineraryDescriptionNewArgs = {
   ignore_if_exist: InputMaybe<Scalars['String']['input']>;
   itineary_id: Scalars['ID']['input'];
@@ -2243,6 +2454,11 @@ export type QuerytripVideoTemplatesArgs = {
 
 export type QueryuserArgs = {
   _id: Scalars['ID']['input'];
+};
+
+
+export type QueryuserAddressArgs = {
+  user_id: Scalars['ID']['input'];
 };
 
 
@@ -2469,9 +2685,53 @@ export type SearchKeywordData = {
   name: Maybe<Scalars['String']['output']>;
 };
 
+export type ShopBannerData = {
+  __typename?: 'ShopBannerData';
+  _id: Scalars['ID']['output'];
+  link_url: Maybe<Scalars['String']['output']>;
+  offer_image: Maybe<Scalars['String']['output']>;
+  offer_title: Maybe<Scalars['String']['output']>;
+};
+
+export type ShopCategoryData = {
+  __typename?: 'ShopCategoryData';
+  _id: Maybe<Scalars['ID']['output']>;
+  category_item_count: Maybe<Scalars['Int']['output']>;
+  category_name: Maybe<Scalars['String']['output']>;
+};
+
+export type ShopCategoryRef = {
+  __typename?: 'ShopCategoryRef';
+  _id: Maybe<Scalars['ID']['output']>;
+  category_name: Maybe<Scalars['String']['output']>;
+};
+
+export type StoreProductCartData = {
+  __typename?: 'StoreProductCartData';
+  _id: Scalars['ID']['output'];
+  item_qty: Maybe<Scalars['Int']['output']>;
+  room_detail: Maybe<LayerPlaceRoom>;
+  selected_vehicle_id: Maybe<Array<Maybe<Scalars['ID']['output']>>>;
+  variant_detail: Maybe<VariantData>;
+};
+
+export type StoreProductWishData = {
+  __typename?: 'StoreProductWishData';
+  _id: Scalars['ID']['output'];
+  room_detail: Maybe<LayerPlaceRoom>;
+};
+
 export type SubscriptionDetails = {
   __typename?: 'SubscriptionDetails';
   end_date: Maybe<Scalars['Int']['output']>;
+  order_id: Maybe<Scalars['String']['output']>;
+};
+
+export type SubtractCartInput = {
+  item_id: Scalars['ID']['input'];
+  item_qty: Scalars['Int']['input'];
+  user_id: Scalars['ID']['input'];
+  variant_id?: InputMaybe<Scalars['ID']['input']>;
 };
 
 export type SuggestedMapData = {
@@ -2719,6 +2979,19 @@ export type UpdateTripTitleInput = {
   trip_id: Scalars['ID']['input'];
 };
 
+export type UpdateUserAddressInput = {
+  _id: Scalars['ID']['input'];
+  address: Scalars['String']['input'];
+  address1?: InputMaybe<Scalars['String']['input']>;
+  city_name?: InputMaybe<Scalars['String']['input']>;
+  email?: InputMaybe<Scalars['String']['input']>;
+  first_name: Scalars['String']['input'];
+  last_name?: InputMaybe<Scalars['String']['input']>;
+  mobile: Scalars['String']['input'];
+  state_name?: InputMaybe<Scalars['String']['input']>;
+  zip_code: Scalars['String']['input'];
+};
+
 export type UpdateUserMoodsInput = {
   moods_id?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
   user_id: Scalars['ID']['input'];
@@ -2822,6 +3095,20 @@ export type UserAddedCityData = {
   title: Maybe<Scalars['String']['output']>;
 };
 
+export type UserAddressData = {
+  __typename?: 'UserAddressData';
+  _id: Scalars['ID']['output'];
+  address: Maybe<Scalars['String']['output']>;
+  address1: Maybe<Scalars['String']['output']>;
+  city_name: Maybe<Scalars['String']['output']>;
+  email: Maybe<Scalars['String']['output']>;
+  first_name: Maybe<Scalars['String']['output']>;
+  last_name: Maybe<Scalars['String']['output']>;
+  mobile: Maybe<Scalars['String']['output']>;
+  state_name: Maybe<Scalars['String']['output']>;
+  zip_code: Maybe<Scalars['String']['output']>;
+};
+
 /** One of the user's recorded locations, with the city the server matched. */
 export type UserLocationData = {
   __typename?: 'UserLocationData';
@@ -2911,6 +3198,35 @@ export type VUR_UpdatedCityItinaryData = {
   radius?: InputMaybe<Scalars['Float']['input']>;
 };
 
+export type VariantAttributeData = {
+  __typename?: 'VariantAttributeData';
+  _id: Maybe<Scalars['ID']['output']>;
+  attribute_id: Maybe<Scalars['ID']['output']>;
+  attribute_name: Maybe<Scalars['String']['output']>;
+  attribute_options: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+};
+
+export type VariantCombination = {
+  __typename?: 'VariantCombination';
+  attribute_id: Maybe<Scalars['ID']['output']>;
+  attribute_name: Maybe<Scalars['String']['output']>;
+  attribute_value: Maybe<Scalars['String']['output']>;
+};
+
+export type VariantData = {
+  __typename?: 'VariantData';
+  _id: Scalars['ID']['output'];
+  combination: Maybe<Array<Maybe<VariantCombination>>>;
+  image: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  max_coin: Maybe<Scalars['Float']['output']>;
+  mrp: Maybe<Scalars['Float']['output']>;
+  price: Maybe<Scalars['Float']['output']>;
+  product_id: Maybe<Scalars['ID']['output']>;
+  sku: Maybe<Scalars['String']['output']>;
+  variant_description: Maybe<Scalars['String']['output']>;
+  variant_name: Maybe<Scalars['String']['output']>;
+};
+
 export type VehicleBrand = {
   __typename?: 'VehicleBrand';
   _id: Scalars['ID']['output'];
@@ -2948,6 +3264,11 @@ export type WeatherData = {
   image: Maybe<Scalars['String']['output']>;
   pressure: Maybe<Scalars['Float']['output']>;
   temperature: Maybe<Scalars['Float']['output']>;
+};
+
+export type WishItemInput = {
+  item_id: Scalars['ID']['input'];
+  user_id: Scalars['ID']['input'];
 };
 
 export type golistplaceData = {
