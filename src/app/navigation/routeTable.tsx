@@ -101,7 +101,7 @@ export const routeTable = {
   ZoomCarBookingScreen: P,
   AgreementPolicy: P,
   BookingConfirmationNew: P,
-  Shop: P,
+  Shop: lazyScreen(() => import('../../shop/navigation/ShopStack'), 'ShopStack'),
   CoinsScreen: P,
   SpendlistItem: P,
   SpendlistDetails: P,

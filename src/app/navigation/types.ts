@@ -61,6 +61,13 @@ export type ShopMainParams = {
 
 export type ShopParamList = {
   ShopMain: ShopMainParams | undefined;
+  Productdetail: { productDetails: Rec };
+  CartScreen: undefined;
+  WishlistScreen: undefined;
+  AddAddress: Rec | undefined;
+  Contact: Rec | undefined;
+  OrderDetail: { address: Rec } | undefined;
+  Orderplace: { data: Rec; userdata: Rec } | undefined;
   [inner: string]: Rec | undefined;
 };
 
