@@ -32,7 +32,12 @@ function CartItemCard({
   return (
     <View>
       <View style={styles.card} testID="shop-cart-line">
-        <Image source={picture ? { uri: picture } : PREVIEW} style={styles.picture} contentFit="cover" />
+        <Image
+          accessibilityLabel=""
+          source={picture ? { uri: picture } : PREVIEW}
+          style={styles.picture}
+          contentFit="cover"
+        />
         <View style={{ flex: 1, marginHorizontal: 10 }}>
           <Text style={styles.name} numberOfLines={3}>
             {name}

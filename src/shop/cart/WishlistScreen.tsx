@@ -50,7 +50,11 @@ export const WishlistItem = memo(function WishlistItem({ row }: { row: Rec }) {
 
   return (
     <View style={styles.row} testID="shop-wish-row">
-      <Image source={product.image?.[0] ? { uri: product.image[0] } : PREVIEW} style={styles.picture} />
+      <Image
+        accessibilityLabel=""
+        source={product.image?.[0] ? { uri: product.image[0] } : PREVIEW}
+        style={styles.picture}
+      />
       <View style={{ flex: 1, marginHorizontal: 10 }}>
         <Text style={styles.name} numberOfLines={2}>
           {name}
@@ -60,7 +64,7 @@ export const WishlistItem = memo(function WishlistItem({ row }: { row: Rec }) {
         >{`₹${currencyFormat(Math.ceil(Number(product.room_actual_price) || 0))}`}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Add ${name} to cart`}
+          accessibilityLabel={`ADD TO CART ${name}`}
           onPress={() => void add()}
         >
           <Text style={styles.add}>ADD TO CART</Text>

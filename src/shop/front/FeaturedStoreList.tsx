@@ -36,7 +36,7 @@ export const StoreItem = memo(function StoreItem({
         style={styles.picture}
         contentFit="cover"
         priority="low"
-        accessibilityIgnoresInvertColors
+        accessibilityLabel=""
       />
       <Text style={styles.text} numberOfLines={1}>
         {storeName}
@@ -46,12 +46,7 @@ export const StoreItem = memo(function StoreItem({
   );
   if (disabled) return <View style={styles.item}>{body}</View>;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Store ${storeName}`}
-      onPress={onStoreClick}
-      style={styles.item}
-    >
+    <Pressable accessibilityRole="button" onPress={onStoreClick} style={styles.item}>
       {body}
     </Pressable>
   );

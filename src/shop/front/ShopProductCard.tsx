@@ -33,7 +33,6 @@ export const ShopProductCard = memo(function ShopProductCard(p: ShopProductCardP
       <View style={s.cardContent}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Open ${name}`}
           onPress={p.onCardClick}
           style={({ pressed }) => [{ flex: 1 }, pressed && { opacity: 0.8 }]}
         >
@@ -42,18 +41,22 @@ export const ShopProductCard = memo(function ShopProductCard(p: ShopProductCardP
             style={s.productImage}
             contentFit="cover"
             priority="high"
-            accessibilityIgnoresInvertColors
+            accessibilityLabel=""
           />
           <View style={{ paddingHorizontal: 8 }}>
             <View style={{ flexDirection: 'row', alignItems: 'center' }}>
               <View style={s.storeImageCont}>
                 {p.storeImage ? (
-                  <Image source={{ uri: p.storeImage }} style={{ width: 18, height: 18 }} />
+                  <Image
+                    accessibilityLabel=""
+                    source={{ uri: p.storeImage }}
+                    style={{ width: 18, height: 18 }}
+                  />
                 ) : null}
               </View>
               <Text style={[s.h3Regular, { marginLeft: 10 }]}>{p.storeName}</Text>
             </View>
-            <Text style={s.h3Medium} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={s.h3Medium} numberOfLines={1} ellipsizeMode="tail" testID="shop-card-name">
               {name}
             </Text>
             <Text style={s.pricetext}>{money(price)}</Text>
@@ -65,7 +68,7 @@ export const ShopProductCard = memo(function ShopProductCard(p: ShopProductCardP
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Add ${name} to cart`}
+          accessibilityLabel={`ADD TO CART ${name}`}
           onPress={p.onAddToCartPress}
           style={s.addToCardBtn}
         >

@@ -54,7 +54,12 @@ export const ImageSlider = memo(function ImageSlider({
                 onPress={() => setAt(i)}
                 style={[styles.thumb, i === at && { borderColor: colors.newBlue }]}
               >
-                <Image source={{ uri: p }} style={{ width: 48, height: 48 }} contentFit="cover" />
+                <Image
+                  accessibilityLabel=""
+                  source={{ uri: p }}
+                  style={{ width: 48, height: 48 }}
+                  contentFit="cover"
+                />
               </Pressable>
             ))}
           </View>

@@ -211,7 +211,11 @@ export function Productdetail() {
       <ScrollView contentContainerStyle={{ padding: 15, paddingBottom: 40 }}>
         {details ? <ImageSlider data={images} name={details.room_name ?? ''} /> : null}
         <View style={styles.storeRow}>
-          <Image source={store?.image?.[0] ? { uri: store.image[0] } : PREVIEW} style={styles.storePic} />
+          <Image
+            accessibilityLabel=""
+            source={store?.image?.[0] ? { uri: store.image[0] } : PREVIEW}
+            style={styles.storePic}
+          />
           <Text style={styles.storeName}>{store?.place_name}</Text>
           <Pressable
             accessibilityRole="button"

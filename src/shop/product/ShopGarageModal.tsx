@@ -255,7 +255,6 @@ export function ShopGarageModal({
                     <Pressable
                       accessibilityRole="radio"
                       accessibilityState={{ checked: v._id === pickedId }}
-                      accessibilityLabel={`${v.vehicle_brand?.brand_name} ${v.vehicle_model?.vehicle_model_name} ${v.vehicle_no}`}
                       onPress={() => setPickedId(v._id)}
                       style={styles.vehiclePick}
                     >
