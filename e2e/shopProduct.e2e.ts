@@ -8,7 +8,7 @@ flow(
   async ({ page, context, env, consoleErrors, screenshot }) => {
     await resetServer(env);
     await connectApi(context, env, WEB_ORIGIN);
-    await placePhoneAt(context, env.baseUrl);
+    await placePhoneAt(context, WEB_ORIGIN);
     await signInAs(page, env, 'vikram', WEB_ORIGIN);
     await openDeepLink(page, env, `${WEB_ORIGIN}/productDetail/${JACKET_ID}`);
     await page.getByTestId('shop-product-page').waitFor({ timeout: 30_000 });

@@ -54,7 +54,7 @@ const BAZAAR = '64c000000000000000000004';
 const VIKRAM_CAR = '6b5300000000000000000002';
 const add = (fields: object, token?: string) =>
   run(ADD_TO_CART, { user_id: VIKRAM, item_qty: 1, selected_vehicle_id: [], ...fields }, token);
-const cart = async (token = TOKENS.vikram, userId = VIKRAM) =>
+const cart = async (token: string = TOKENS.vikram, userId: string = VIKRAM) =>
   (await run(GET_CART_LIST, { user_id: userId }, token)).data?.storeProductCartList as any[];
 
 describe('catalogue', () => {

@@ -42,7 +42,13 @@ function Sheet({
   onRow: (index: number) => void;
 }) {
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose} transparent={false}>
+    <Modal
+      aria-label={title}
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      transparent={false}
+    >
       <View style={styles.sheet} accessibilityViewIsModal>
         <View style={styles.head}>
           <Text style={s.titleRegular} accessibilityRole="header">
@@ -73,6 +79,7 @@ function Sheet({
             <Pressable
               accessibilityRole="radio"
               accessibilityState={{ checked: isHighlighted(index) }}
+              aria-checked={isHighlighted(index)}
               onPress={() => onRow(index)}
               style={styles.row}
             >

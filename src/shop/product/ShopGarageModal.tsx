@@ -227,7 +227,13 @@ export function ShopGarageModal({
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      aria-label="YOUR GARAGE"
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+    >
       <Pressable style={styles.backdrop} onPress={close} accessible={false} />
       <View style={styles.sheet} accessibilityViewIsModal>
         <Pressable
@@ -255,6 +261,7 @@ export function ShopGarageModal({
                     <Pressable
                       accessibilityRole="radio"
                       accessibilityState={{ checked: v._id === pickedId }}
+                      aria-checked={v._id === pickedId}
                       onPress={() => setPickedId(v._id)}
                       style={styles.vehiclePick}
                     >
@@ -289,6 +296,7 @@ export function ShopGarageModal({
           <Pressable
             accessibilityRole="radio"
             accessibilityState={{ checked: type === wheelType }}
+            aria-checked={type === wheelType}
             onPress={() => void chooseType()}
             style={styles.vehiclePick}
           >
