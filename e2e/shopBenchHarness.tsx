@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { useMemo } from 'react';
+import { Dimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SEED, TOKENS } from '../src/api/seed';
@@ -25,11 +26,23 @@ function Bench() {
       >
         <ShopStoreProvider store={store}>
           <MenuProvider>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="ShopMain" component={ShopMain} initialParams={{ shopStoreId: BAZAAR }} />
-              </Stack.Navigator>
-            </NavigationContainer>
+            {/* The page itself does not bound its height, so the grid gets the window's. */}
+            <View style={{ height: Dimensions.get('window').height }}>
+              <NavigationContainer>
+                <Stack.Navigator
+                  screenOptions={{
+                    headerShown: false,
+                    cardStyle: { height: Dimensions.get('window').height },
+                  }}
+                >
+                  <Stack.Screen
+                    name="ShopMain"
+                    component={ShopMain}
+                    initialParams={{ shopStoreId: BAZAAR }}
+                  />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </View>
           </MenuProvider>
         </ShopStoreProvider>
       </HarnessShell>

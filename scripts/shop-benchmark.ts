@@ -9,6 +9,7 @@ import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startServer } from '../server/app';
 import { buildHarnessPage } from '../e2e/harnessBuild';
+import { connectApi } from '../e2e/navHelpers';
 
 // Long tasks, and for every product page answered at an offset past 0 the time from its answer to the
 // next frame: the cache merge and the grid's redraw happen in between.
@@ -16,15 +17,15 @@ const PROBES = `window.__longTasks = [];
 new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration }); })
   .observe({ type: 'longtask', buffered: true });
 window.__appends = [];
-const realJson = Response.prototype.json;
-Response.prototype.json = async function () {
-  const value = await realJson.call(this);
-  const rows = value && value.data && value.data.getStoreProductList;
-  if (Array.isArray(rows)) {
+const realText = Response.prototype.text;
+Response.prototype.text = async function () {
+  const text = await realText.call(this);
+  if (text.includes('"getStoreProductList"')) {
+    const rows = (JSON.parse(text).data || {}).getStoreProductList || [];
     const at = performance.now();
     requestAnimationFrame(() => window.__appends.push({ rows: rows.length, ms: performance.now() - at }));
   }
-  return value;
+  return text;
 };`;
 
 async function main() {
@@ -39,9 +40,18 @@ async function main() {
   });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await connectApi(page.context(), { baseUrl: server.url, distDir: '' });
     await page.addInitScript(PROBES);
-    page.on('pageerror', (e) => console.error('page error:', e.message));
-    page.on('console', (m) => m.type() === 'error' && console.error('console:', m.text()));
+    page.on(
+      'request',
+      (r) =>
+        (r.postData() ?? '').includes('getStoreProductList') &&
+        console.error('req', (r.postData() ?? '').match(/"variables":{[^}]*}/)?.[0]),
+    );
+    page.on(
+      'console',
+      (m) => (m.type() === 'error' || m.type() === 'warning') && console.error('console:', m.text()),
+    );
     await buildHarnessPage(
       page,
       { baseUrl: server.url, distDir: '' },
@@ -81,7 +91,9 @@ async function main() {
           pagesAnswered: appends.length,
           maxMountedCards: result.maxMounted,
           slowestPageAppendMs: Math.round(Math.max(0, ...appends.map((a) => a.ms))),
-          medianPageAppendMs: Math.round(appends.map((a) => a.ms).sort((a, b) => a - b)[appends.length >> 1] ?? 0),
+          medianPageAppendMs: Math.round(
+            appends.map((a) => a.ms).sort((a, b) => a - b)[appends.length >> 1] ?? 0,
+          ),
           longTasksWhileScrolling: scrolling.length,
           longestTaskWhileScrollingMs: Math.round(Math.max(0, ...scrolling.map((t) => t.duration))),
         },

@@ -420,12 +420,20 @@ export function ShopMain() {
       <ProductSearchBar onSearch={onSearch} onSearchClick={onSearchClicked} onSearchCancel={onSearchCancel} />
       <FlatList
         testID="shop-grid"
+        style={{ flex: 1 }}
         data={pairs}
         keyExtractor={(pair, i) => pair.map((p) => `${p._id}_${i}`).join('|')}
         ListHeaderComponent={head}
         contentContainerStyle={{ paddingBottom: 30 }}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
+        // The list's own end call is sent once per content length; a selection answered while the end was
+        // in view would otherwise never page.
+        onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+          const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+          if (left < layoutMeasurement.height / 2) void loadMore();
+        }}
+        scrollEventThrottle={100}
         initialNumToRender={4}
         maxToRenderPerBatch={4}
         windowSize={5}
