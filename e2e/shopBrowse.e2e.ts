@@ -1,6 +1,6 @@
 import { expectEqual, expectTrue, flow } from './harness';
 import { resetServer } from './helpers';
-import { gridCard, gridNames, openShopFromHome, openSignedIn } from './shopHelpers';
+import { gridCard, gridNames, openShopFromHome, openSignedIn, waitForGridNames } from './shopHelpers';
 
 flow(
   'Marketplace tile: search finds a store, the grid narrows to it and widens again; a category, then Clear All',
@@ -17,7 +17,7 @@ flow(
     await page.getByRole('button', { name: 'Show all stores' }).waitFor();
     await gridCard(page, 'Car Sun Shades (4-wheeler)').waitFor();
     expectEqual(
-      (await gridNames(page)).sort(),
+      await waitForGridNames(page, ['Bike Cover (2-wheeler)', 'Car Sun Shades (4-wheeler)']),
       ['Bike Cover (2-wheeler)', 'Car Sun Shades (4-wheeler)'],
       'the grid shows the store only',
     );
@@ -38,7 +38,11 @@ flow(
     await page.getByRole('button', { name: 'Apply' }).click();
     await gridCard(page, 'Explorer Riding Jacket').waitFor();
     await gridCard(page, 'RUVO BOT GPS Tracker').waitFor({ state: 'detached', timeout: 5_000 });
-    expectEqual((await gridNames(page)).sort(), ['Explorer Riding Jacket'], 'the category narrows the grid');
+    expectEqual(
+      await waitForGridNames(page, ['Explorer Riding Jacket']),
+      ['Explorer Riding Jacket'],
+      'the category narrows the grid',
+    );
 
     await page.getByRole('button', { name: 'Clear All' }).click();
     await page.getByText('Picked for your next ride').waitFor({ timeout: 5_000 });

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
-import type { E2eEnv } from './harness';
+import type { E2eEnv, FlowContext } from './harness';
 import { openApp, signInAs } from './helpers';
 import { connectApi, placePhoneAt, waitForTabs } from './navHelpers';
-import type { FlowContext } from './harness';
 
 export const RUVO_BOT_ID = '64b000000000000000000001';
 export const JACKET_ID = '64b000000000000000000002';
@@ -55,4 +54,17 @@ export async function openProfileSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await page.getByRole('button', { name: 'Settings' }).click({ timeout: 15_000 });
   await page.getByText('Manage Bot').waitFor();
+}
+
+/** Waits until the grid's product names, sorted, are the expected ones; the grid draws them as pages land. */
+export async function waitForGridNames(page: Page, expected: string[], timeout = 5_000): Promise<string[]> {
+  const want = JSON.stringify([...expected].sort());
+  const until = Date.now() + timeout;
+  let names: string[] = [];
+  while (Date.now() < until) {
+    names = (await gridNames(page)).filter(Boolean).sort();
+    if (JSON.stringify(names) === want) return names;
+    await page.waitForTimeout(100);
+  }
+  return names;
 }

@@ -4,6 +4,11 @@
  * how long each appended page held the page (from its answer to the next frame), and the long tasks.
  *
  *   npx tsx scripts/shop-benchmark.ts
+ *
+ * Last run (Chromium headless, 390 x 844, shared machine), 1,000 products, 51 pages answered:
+ *   at most 36 cards mounted; a page append takes 13 ms in the median but up to 107 ms late in the list,
+ *   with 18 long tasks while scrolling, the longest 110 ms: every append makes the grid read the whole
+ *   cached list again, which grows with each page.
  */
 import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
@@ -42,16 +47,6 @@ async function main() {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await connectApi(page.context(), { baseUrl: server.url, distDir: '' });
     await page.addInitScript(PROBES);
-    page.on(
-      'request',
-      (r) =>
-        (r.postData() ?? '').includes('getStoreProductList') &&
-        console.error('req', (r.postData() ?? '').match(/"variables":{[^}]*}/)?.[0]),
-    );
-    page.on(
-      'console',
-      (m) => (m.type() === 'error' || m.type() === 'warning') && console.error('console:', m.text()),
-    );
     await buildHarnessPage(
       page,
       { baseUrl: server.url, distDir: '' },
