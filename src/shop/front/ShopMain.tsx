@@ -7,7 +7,7 @@ import type { ShopParamList } from '../../app/navigation/types';
 import { userSessionData } from '../../core/reactiveVars';
 import { getStringDataAsync, removeDataAsync } from '../../core/storage';
 import { WISHLIST_UPDATED } from '../../core/constants';
-import { productPageUrl } from '../kit/constants';
+import { addedToCartEvent } from '../kit/events';
 import { shortToast } from '../../core/utils/toast';
 import { marketing } from '../../platform/marketing';
 import {
@@ -43,44 +43,6 @@ export interface Selection {
   search: string;
 }
 const INITIAL: Selection = { stores: [], category: '', sort: 'Default', search: '' };
-
-/** The quick add's marketing record, built from the product's details. */
-export function addedToCartEvent(p: Rec, userId: unknown): Rec {
-  const price = Math.ceil(Number(p.room_actual_price) || 0);
-  const real = Math.ceil((Number(p.room_actual_price) || 0) - (Number(p.max_coin) || 0));
-  const url = productPageUrl(p._id);
-  return {
-    userId,
-    brand: p.place?.place_name,
-    categoryId: p.category?._id,
-    categoryName: p.category?.category_name,
-    productCategory: p.category?.category_name,
-    currency: 'INR',
-    discount: 0,
-    image: p.image,
-    price,
-    productId: p._id,
-    productName: p.room_name,
-    productPageUrl: url,
-    quantity: 1,
-    retailPrice: price,
-    realprice: real,
-    wheelType: p.wheel_type,
-    sku_list: [
-      {
-        productLink: url,
-        productName: p.room_name,
-        productCategory: p.category?.category_name,
-        productImageURL: p.image?.[0],
-        listed_price: price,
-        real_price: real,
-        veviZuvad_can_be_used: Math.ceil(Number(p.max_coin) || 0),
-        quantity_chosen_by_end_user: 1,
-        sku_id: p._id,
-      },
-    ],
-  };
-}
 
 const productVars = (sel: Selection, offset = 0) => ({
   stores: sel.stores,

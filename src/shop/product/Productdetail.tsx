@@ -16,6 +16,7 @@ import { Header } from '../navigation/Header';
 import { AddButton, BorderButton, PREVIEW } from '../kit/widgets';
 import { HeaderScreenNavigator } from '../front/HeaderScreenNavigator';
 import { productPageUrl } from '../kit/constants';
+import { addedToCartEvent } from '../kit/events';
 import { addToCartCall } from '../state/actions';
 import { useShopCalls, useShopDispatch, useShopSlice } from '../state/calls';
 import { matchVariant, nextQuantity, type VariantChoice } from '../state/pricing';
@@ -157,41 +158,10 @@ export function Productdetail() {
         calls.getCartList,
       ),
     );
-    const P = Number(price) || 0;
-    const D = Number(discount) || 0;
-    const q = quantity;
-    const url = productPageUrl(details._id);
-    marketing.trackEvent('shop_product_added_to_cart', {
-      userId,
-      brand: details.place?.place_name,
-      categoryId: details.category?._id,
-      categoryName: details.category?.category_name,
-      productCategory: details.category?.category_name,
-      currency: 'INR',
-      discount: 0,
-      image: details.image,
-      price: Math.ceil(details.room_actual_price * q),
-      productId: details._id,
-      productName: details.room_name,
-      productPageUrl: url,
-      quantity: q,
-      retailPrice: Math.ceil(details.room_actual_price * q),
-      realprice: Math.ceil(P * q - D * q),
-      wheelType: details.wheel_type,
-      sku_list: [
-        {
-          productLink: url,
-          productName: details.room_name,
-          productCategory: details.category?.category_name,
-          productImageURL: details.image?.[0],
-          listed_price: Math.ceil(details.room_actual_price),
-          real_price: Math.ceil(P - D),
-          veviZuvad_can_be_used: Math.ceil(D),
-          quantity_chosen_by_end_user: q,
-          sku_id: details._id,
-        },
-      ],
-    });
+    marketing.trackEvent(
+      'shop_product_added_to_cart',
+      addedToCartEvent(details, userId, quantity, Number(price) || 0, Number(discount) || 0),
+    );
   };
 
   const store = details?.place ?? product.place;
