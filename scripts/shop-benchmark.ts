@@ -5,10 +5,10 @@
  *
  *   npx tsx scripts/shop-benchmark.ts
  *
- * Last run (Chromium headless, 390 x 844, shared machine), 1,000 products, 51 pages answered:
+ * Last runs (Chromium headless, 390 x 844, shared machine), 1,000 products, 51 pages answered:
  *   at most 36 cards mounted; a page append takes 13 ms in the median but up to 107 ms late in the list,
- *   with 18 long tasks while scrolling, the longest 110 ms: every append makes the grid read the whole
- *   cached list again, which grows with each page.
+ *   with 18 long tasks while scrolling, the longest 110 ms. Under a load average of 64 on 15 cores:
+ *   15 ms median, 192 ms worst, 56 long tasks, the longest 186 ms.
  */
 import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
