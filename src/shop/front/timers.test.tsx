@@ -67,7 +67,7 @@ test('the sort sheet reports the highlighted row 300 ms after Apply, also "Defau
 });
 
 test('the search runs once, 700 ms after the last keystroke: stores, then products, five each', async () => {
-  const query = jest.fn(async ({ variables }: { variables: { search_text: string } }) => ({
+  const query = jest.fn(async ({ variables }: { variables: { search_text: string; first?: number } }) => ({
     data: variables.hasOwnProperty('stores')
       ? { searchStoreProduct: [{ _id: 'p1', room_name: `${variables.search_text} cover` }] }
       : { getStoreList: [store('s1', 'Garage Fit')] },
