@@ -44,7 +44,15 @@ function badInput(message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
 }
 
-const STREETS = ['MG Road', 'Indiranagar', 'Koramangala', 'Whitefield', 'Jayanagar', 'Malleshwaram', 'HSR Layout'];
+const STREETS = [
+  'MG Road',
+  'Indiranagar',
+  'Koramangala',
+  'Whitefield',
+  'Jayanagar',
+  'Malleshwaram',
+  'HSR Layout',
+];
 const FACILITIES = ['Wi-Fi', 'Pool', 'Parking', 'Restaurant', 'Gym', 'Spa', 'Bar', 'Breakfast'];
 
 /** A deterministic hotel of the benchmark city. */
@@ -98,11 +106,19 @@ export function hotelById(id: string | null | undefined): Rec | null {
 
 const hotelByPartner = (partnerId: string) =>
   hotels().find((h) => h.PartnerHotelID === partnerId) ??
-  (partnerId.startsWith('ZH-BLR-') ? hotelById(`${BIG_CITY_ID_PREFIX}${Number(partnerId.slice(7)).toString(16).padStart(8, '0')}`) : null);
+  (partnerId.startsWith('ZH-BLR-')
+    ? hotelById(`${BIG_CITY_ID_PREFIX}${Number(partnerId.slice(7)).toString(16).padStart(8, '0')}`)
+    : null);
 
 const nightsOf = (j: Journey) => Math.max(1, Math.round((j.check_out - j.check_in) / 86400));
 
-const PRICE_FIELDS = ['ruvolistedprice', 'ruvoofferprice', 'ruvoxdiscount', 'ruvotaxes', 'specialdiscount'] as const;
+const PRICE_FIELDS = [
+  'ruvolistedprice',
+  'ruvoofferprice',
+  'ruvoxdiscount',
+  'ruvotaxes',
+  'specialdiscount',
+] as const;
 
 /** Fixture prices are per room and night; answers carry the whole stay. Membership does not change them. */
 function stayPrices(h: Rec, j: Journey, factor = 1): Rec {
@@ -126,7 +142,8 @@ function cityHotelsOf(j: Journey): Rec[] {
   }
   if (j.latitude == null || j.longitude == null) return [];
   return hotels().filter(
-    (h) => haversineMetres([j.longitude as number, j.latitude as number], [h.longitude, h.latitude]) <= 100_000,
+    (h) =>
+      haversineMetres([j.longitude as number, j.latitude as number], [h.longitude, h.latitude]) <= 100_000,
   );
 }
 
@@ -294,7 +311,10 @@ export const resolvers: Resolvers = {
         const updated = earlier.map((h) => ({
           id: h.PartnerHotelID,
           rate: Object.fromEntries(
-            Object.entries(stayPrices(h, j)).map(([k, v]) => [k, k === 'specialdiscount' ? v : Math.round(v * 0.95)]),
+            Object.entries(stayPrices(h, j)).map(([k, v]) => [
+              k,
+              k === 'specialdiscount' ? v : Math.round(v * 0.95),
+            ]),
           ),
         }));
         return {
@@ -305,7 +325,13 @@ export const resolvers: Resolvers = {
           hotel_list: batches[n].map((h) => pricedHotel(h, j)),
         };
       }
-      return { _id: j._id, hotel_count: list.length, datastatus: 'Completed', updatedPricelist: '[]', hotel_list: [] };
+      return {
+        _id: j._id,
+        hotel_count: list.length,
+        datastatus: 'Completed',
+        updatedPricelist: '[]',
+        hotel_list: [],
+      };
     },
     getRoomDataZadir: (_root, args: { PartnerHotelID: string; _id: string }, ctx) => {
       const j = ownJourney(args._id, ctx);
@@ -382,7 +408,9 @@ export const resolvers: Resolvers = {
     addHotelSearch: (_root, args: { fields: Rec }, ctx) => {
       const me = requireOwner(ctx, args.fields.user_id);
       const f = args.fields;
-      const title = String(f.title ?? '').trim().slice(0, 120);
+      const title = String(f.title ?? '')
+        .trim()
+        .slice(0, 120);
       if (!title) throw badInput('A search needs a title');
       const row = {
         _id: newId(),
