@@ -276,6 +276,7 @@ export type NavClusterParamList = {
     suggestedHotelArr?: Rec[];
     isPlan?: boolean;
     planBookingId?: string;
+    headerHeight?: number;
   };
   CityAndHotelSearch: { CityName?: string } | undefined;
   CitySearchHotelList: undefined;
@@ -287,6 +288,7 @@ export type NavClusterParamList = {
     hotel_id?: string;
     isPlan?: boolean;
     isDirectHotel?: boolean;
+    headerHeight?: number;
   };
   // Hotel booking
   HotelBookingScreen: {

@@ -226,7 +226,6 @@ export default function HotelSearchPage() {
         <Pressable
           key={`${item._id ?? item.CityName}-${i}`}
           accessibilityRole="button"
-          accessibilityLabel={`${item.CityName}, ${item.StateProvince || item.CountryName || ''}`}
           onPress={() => void pick(item)}
           style={styles.result}
         >
@@ -257,7 +256,6 @@ export default function HotelSearchPage() {
       <DateDetailHotel dates={dates} onChange={setDates} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Rooms and guests: ${roomsGuestsText(rooms)}`}
         onPress={() => roomsSheet.current?.open(rooms)}
         style={styles.field}
       >

@@ -46,7 +46,7 @@ function StayListCardBody({ cardData, nightStr, onSelectStayCard, isLoading, isP
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={cardData.hotelName ?? 'Hotel'}
+      testID="stay-card"
       onPress={() => onSelectStayCard(cardData)}
       style={[styles.card, { backgroundColor: getColor('primaryAccentText') }]}
     >

@@ -165,9 +165,12 @@ export function HotelDetailScreen() {
     <View style={[styles.screen, { backgroundColor: getColor('primaryBackground') }]}>
       <CommonHeader header={hotel?.hotelName ?? 'Hotel'} subHeader={hotel?.CityName ?? ''} />
       {!hotel ? (
-        <ActivityIndicator accessibilityLabel="Loading hotel" style={styles.pad} />
+        <ActivityIndicator
+          accessibilityLabel="Loading hotel"
+          style={[styles.pad, { marginTop: params.headerHeight ?? 0 }]}
+        />
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[styles.content, { paddingTop: (params.headerHeight ?? 0) + 8 }]}>
           <View style={styles.cover}>
             {hotel.hotelPicture ? (
               <Image
@@ -351,7 +354,6 @@ export function RoomTabView(p: RoomTabProps) {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Rooms and guests: ${roomsGuestsText(p.roomArrObj)}`}
         onPress={() => roomsSheet.current?.open(p.roomArrObj)}
         style={styles.field}
       >

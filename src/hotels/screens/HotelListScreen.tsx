@@ -313,36 +313,36 @@ export function HotelListScreen() {
             </Pressable>
           )
         }
-      />
-      {expanded ? (
-        <View style={styles.modify}>
-          <DateDetailHotel dates={editDates} onChange={setEditDates} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Rooms and guests: ${roomsGuestsText(editRooms)}`}
-            onPress={() => roomsSheet.current?.open(editRooms)}
-            style={styles.field}
-          >
-            <RuvoText size={14} colorKey="primaryText">
-              {roomsGuestsText(editRooms)}
-            </RuvoText>
-          </Pressable>
-        </View>
-      ) : (
-        <View style={styles.chips}>
-          <Chip
-            title="Map"
-            onPress={() =>
-              navigation.navigate('GlobalMapLayer', {
-                type: MAP_TYPE.HOTEL_LIST,
-                payload: { header, subHeader: subTitle, latitude: lat, longitude: lng },
-              })
-            }
-          />
-          <Chip title="Sorting" onPress={() => openSheet('sort')} />
-          <Chip title="AI Filters" onPress={() => openSheet('filter')} />
-        </View>
-      )}
+      >
+        {expanded ? (
+          <View style={styles.modify}>
+            <DateDetailHotel dates={editDates} onChange={setEditDates} />
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => roomsSheet.current?.open(editRooms)}
+              style={styles.field}
+            >
+              <RuvoText size={14} colorKey="primaryText">
+                {roomsGuestsText(editRooms)}
+              </RuvoText>
+            </Pressable>
+          </View>
+        ) : (
+          <View style={styles.chips}>
+            <Chip
+              title="Map"
+              onPress={() =>
+                navigation.navigate('GlobalMapLayer', {
+                  type: MAP_TYPE.HOTEL_LIST,
+                  payload: { header, subHeader: subTitle, latitude: lat, longitude: lng },
+                })
+              }
+            />
+            <Chip title="Sorting" onPress={() => openSheet('sort')} />
+            <Chip title="AI Filters" onPress={() => openSheet('filter')} />
+          </View>
+        )}
+      </CommonHeader>
       <FlatList
         ref={list}
         data={shown}
@@ -352,6 +352,7 @@ export function HotelListScreen() {
         )}
         getItemLayout={(_d, index) => ({ length: CARD_HEIGHT, offset: CARD_HEIGHT * index, index })}
         ListHeaderComponent={listHeader}
+        contentContainerStyle={{ paddingTop: params.headerHeight ?? 0 }}
         ListEmptyComponent={top && !failed ? null : empty}
         initialNumToRender={6}
         maxToRenderPerBatch={6}

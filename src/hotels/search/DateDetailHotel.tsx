@@ -32,7 +32,6 @@ export function DateDetailHotel({
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Stay dates: ${fmt(dates.checkInDate)} to ${fmt(dates.checkOutDate)}`}
         accessibilityState={{ disabled: locked }}
         disabled={locked}
         onPress={() => picker.current?.open(dates.checkInDate, dates.checkOutDate)}
