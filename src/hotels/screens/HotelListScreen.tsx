@@ -291,6 +291,23 @@ export function HotelListScreen() {
         { backgroundColor: getColor('primaryBackground'), paddingBottom: insets.bottom },
       ]}
     >
+      <FlatList
+        ref={list}
+        data={shown}
+        keyExtractor={(h) => h._id}
+        renderItem={({ item }) => (
+          <StayListCard cardData={item} nightStr={label} onSelectStayCard={openHotel} />
+        )}
+        getItemLayout={(_d, index) => ({ length: CARD_HEIGHT, offset: CARD_HEIGHT * index, index })}
+        ListHeaderComponent={listHeader}
+        contentContainerStyle={{ paddingTop: params.headerHeight ?? 0 }}
+        ListEmptyComponent={top && !failed ? null : empty}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+        removeClippedSubviews
+      />
+      {/* After the list, so the floating header stays on top of it. */}
       <CommonHeader
         header={header}
         subHeader={subTitle}
@@ -343,22 +360,6 @@ export function HotelListScreen() {
           </View>
         )}
       </CommonHeader>
-      <FlatList
-        ref={list}
-        data={shown}
-        keyExtractor={(h) => h._id}
-        renderItem={({ item }) => (
-          <StayListCard cardData={item} nightStr={label} onSelectStayCard={openHotel} />
-        )}
-        getItemLayout={(_d, index) => ({ length: CARD_HEIGHT, offset: CARD_HEIGHT * index, index })}
-        ListHeaderComponent={listHeader}
-        contentContainerStyle={{ paddingTop: params.headerHeight ?? 0 }}
-        ListEmptyComponent={top && !failed ? null : empty}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={5}
-        removeClippedSubviews
-      />
       <HotelListSortSheet
         ref={sortSheet}
         updateSortingVar={(s) => {
