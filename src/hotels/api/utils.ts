@@ -2,6 +2,7 @@ import moment, { type Moment } from 'moment';
 import * as Crypto from 'expo-crypto';
 import { userLocationData } from '../../core/reactiveVars';
 import { currencyFormat } from '../../core/utils/prices';
+import { perNight } from './perNight';
 
 export type DateLike = Moment | Date | string | number;
 
@@ -48,9 +49,7 @@ export { currencyFormat };
 /** "₹1,234". */
 export const rupees = (amount: number | null | undefined) => `₹${currencyFormat(amount)}`;
 
-/** The stay's per-night figure of a whole-stay amount, rounded up. */
-export const perNight = (amount: number | null | undefined, nights: number) =>
-  Math.ceil(Number(amount ?? 0) / Math.max(1, nights));
+export { perNight };
 
 export function onCalculateGuestAndRoomNumber(rooms: HotelRoom[]): {
   no_of_person: number;

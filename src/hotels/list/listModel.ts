@@ -1,4 +1,4 @@
-import { perNight } from '../api/utils';
+import { perNight } from '../api/perNight';
 
 /** A hotel of the list, as the availability answer gives it. */
 export interface ListHotel {

@@ -1,4 +1,4 @@
-import { perNight } from '../api/utils';
+import { perNight } from '../api/perNight';
 import type { HotelRoomDataQuery } from '../../api/generated/graphql';
 
 export type RoomData = NonNullable<HotelRoomDataQuery['getRoomDataZadir']>;
