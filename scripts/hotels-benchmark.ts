@@ -13,11 +13,6 @@ import { performance } from 'node:perf_hooks';
 import { startServer } from '../server/app';
 import { TOKENS } from '../src/api/seed';
 
-// The app's documents pull in the React Native client; the two asks are written out here.
-const CREATE = `mutation ($fields: HotelJourneyInput!) { createUpdateGetHotelJourneyDetailZadir(fields: $fields) { _id } }`;
-const AVAILABILITY = `query ($_id: ID!) { getCityHotelJourneyAvailabiltyZadir(_id: $_id, radius: 100) {
-  datastatus updatedPricelist hotel_list { _id PartnerHotelID hotelName hotelAddress ruvostar_description starRating
-  ruvolistedprice ruvoofferprice ruvoxdiscount ruvotaxes specialdiscount distance HotelFacilities_info tripAdvisordata { rating } } } }`;
 import {
   applyFilter,
   applySort,
@@ -26,6 +21,12 @@ import {
   searchByName,
   type ListHotel,
 } from '../src/hotels/list/listModel';
+
+// The app's documents pull in the React Native client; the two asks are written out here.
+const CREATE = `mutation ($fields: HotelJourneyInput!) { createUpdateGetHotelJourneyDetailZadir(fields: $fields) { _id } }`;
+const AVAILABILITY = `query ($_id: ID!) { getCityHotelJourneyAvailabiltyZadir(_id: $_id, radius: 100) {
+  datastatus updatedPricelist hotel_list { _id PartnerHotelID hotelName hotelAddress ruvostar_description starRating
+  ruvolistedprice ruvoofferprice ruvoxdiscount ruvotaxes specialdiscount distance HotelFacilities_info tripAdvisordata { rating } } } }`;
 
 const slowest = (runs: number, fn: () => void) => {
   let worst = 0;

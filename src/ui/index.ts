@@ -139,3 +139,5 @@ export { DraggableList } from './DraggableList';
 export type { DraggableListProps, DraggableRenderArgs } from './DraggableList';
 export { ConfirmDeleteModal, DEFAULT_CONFIRM_TEXT } from './ConfirmDeleteModal';
 export type { ConfirmDeleteHandle, ConfirmDeleteModalProps } from './ConfirmDeleteModal';
+export { HtmlText } from './HtmlText';
+export type { HtmlTextProps } from './HtmlText';

@@ -10,6 +10,7 @@ import { hotelRedirectPayload, userSessionData } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils/toast';
 import {
   CommonHeader,
+  HtmlText,
   PopupBottomSheet,
   RuvoText,
   StarRating,
@@ -225,6 +226,7 @@ export function HotelDetailScreen() {
               <RuvoText size={14} colorKey="primaryText">
                 {hotel.ruvostar_description}
               </RuvoText>
+              <HtmlText html={hotel.hotelDescription} />
               <RuvoText size={16} weight={600} colorKey="primaryText">
                 Facilities
               </RuvoText>
