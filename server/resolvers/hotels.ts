@@ -132,8 +132,11 @@ function pricedHotel(h: Rec, j: Journey): Rec {
 
 function cityHotelsOf(j: Journey): Rec[] {
   if (j.type === 'hotel') {
+    // The hotel first, then the others of its city to choose from.
     const h = hotelById(j.hotel_id);
-    return h ? [h] : [];
+    if (!h) return [];
+    const city = h.city_id === BIG_CITY_DESTINATION ? [] : hotels().filter((x) => x.city_id === h.city_id);
+    return [h, ...city.filter((x) => x._id !== h._id)];
   }
   if (j.destination_id === BIG_CITY_DESTINATION) return bigCityHotels();
   if (j.destination_id != null) {
@@ -185,7 +188,12 @@ function journeyAnswer(j: Journey): Rec {
   return {
     ...j,
     CityInfo: j.latitude != null ? { latitude: j.latitude, longitude: j.longitude } : null,
-    hotel_list: j.type === 'hotel' ? cityHotelsOf(j).map((h) => pricedHotel(h, j)) : [],
+    hotel_list:
+      j.type === 'hotel'
+        ? cityHotelsOf(j)
+            .slice(0, 1)
+            .map((h) => pricedHotel(h, j))
+        : [],
   };
 }
 
