@@ -16,10 +16,10 @@ import {
   dateConvertFromStringToNumber,
   DateMomentDay,
   onCalculateGuestAndRoomNumber,
-  roomsGuestsText,
   type HotelRoom,
 } from '../api/utils';
 import { DateDetailHotel, type StayDates } from '../search/DateDetailHotel';
+import { RoomsGuestsField } from '../search/RoomsGuestsField';
 import { RoomsGuestsSheet, type RoomsGuestsSheetHandle } from '../search/RoomsGuestsSheet';
 
 /** A place or hotel of the search, as the journey takes it. */
@@ -254,15 +254,7 @@ export default function HotelSearchPage() {
         </View>
       ) : null}
       <DateDetailHotel dates={dates} onChange={setDates} />
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => roomsSheet.current?.open(rooms)}
-        style={styles.field}
-      >
-        <RuvoText size={14} colorKey="primaryText">
-          {roomsGuestsText(rooms)}
-        </RuvoText>
-      </Pressable>
+      <RoomsGuestsField rooms={rooms} onPress={() => roomsSheet.current?.open(rooms)} />
       <Pressable
         accessibilityRole="button"
         disabled={busy}
@@ -289,13 +281,6 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     justifyContent: 'center',
-    backgroundColor: '#2A3640',
-  },
-  field: {
-    height: 44,
-    borderRadius: 8,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
     backgroundColor: '#2A3640',
   },
   find: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },

@@ -30,12 +30,12 @@ import {
   dateConvertFromStringToNumber,
   DateMomentDay,
   onCalculateGuestAndRoomNumber,
-  roomsGuestsText,
   rupees,
   stayNights,
   type HotelRoom,
 } from '../api/utils';
 import { DateDetailHotel, type StayDates } from '../search/DateDetailHotel';
+import { RoomsGuestsField } from '../search/RoomsGuestsField';
 import { RoomsGuestsSheet, type RoomsGuestsSheetHandle } from '../search/RoomsGuestsSheet';
 import {
   applyRoomFilter,
@@ -354,15 +354,7 @@ export function RoomTabView(p: RoomTabProps) {
         locked={p.isPlan}
         onChange={(d) => p.upDateRoomAndDateObj(d, p.roomArrObj)}
       />
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => roomsSheet.current?.open(p.roomArrObj)}
-        style={styles.field}
-      >
-        <RuvoText size={14} colorKey="primaryText">
-          {roomsGuestsText(p.roomArrObj)}
-        </RuvoText>
-      </Pressable>
+      <RoomsGuestsField rooms={p.roomArrObj} onPress={() => roomsSheet.current?.open(p.roomArrObj)} />
       <Pressable
         accessibilityRole="button"
         onPress={() => {
@@ -532,13 +524,6 @@ const styles = StyleSheet.create({
   },
   pillOn: { backgroundColor: '#34E0A1' },
   review: { gap: 4, paddingVertical: 8 },
-  field: {
-    height: 44,
-    borderRadius: 8,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: '#2A3640',
-  },
   roomCard: { padding: 12, borderRadius: 12, gap: 8, backgroundColor: '#192225' },
   offer: { gap: 6, paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#3A4650' },
   reserve: {

@@ -38,6 +38,7 @@ import {
 import { CARD_HEIGHT, HotelLoader, StayListCard } from '../list/StayListCard';
 import { useAvailabilityLoop } from '../list/useAvailabilityLoop';
 import { DateDetailHotel, type StayDates } from '../search/DateDetailHotel';
+import { RoomsGuestsField } from '../search/RoomsGuestsField';
 import { RoomsGuestsSheet, type RoomsGuestsSheetHandle } from '../search/RoomsGuestsSheet';
 
 type Nav = NavigationProp<AppParamList>;
@@ -334,15 +335,7 @@ export function HotelListScreen() {
         {expanded ? (
           <View style={styles.modify}>
             <DateDetailHotel dates={editDates} onChange={setEditDates} />
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => roomsSheet.current?.open(editRooms)}
-              style={styles.field}
-            >
-              <RuvoText size={14} colorKey="primaryText">
-                {roomsGuestsText(editRooms)}
-              </RuvoText>
-            </Pressable>
+            <RoomsGuestsField rooms={editRooms} onPress={() => roomsSheet.current?.open(editRooms)} />
           </View>
         ) : (
           <View style={styles.chips}>
@@ -403,13 +396,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#2A3640',
   },
   modify: { paddingHorizontal: 15, gap: 8, paddingBottom: 8 },
-  field: {
-    height: 44,
-    borderRadius: 8,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: '#2A3640',
-  },
   empty: { alignItems: 'center', padding: 24, gap: 8 },
   btn: { paddingVertical: 10, paddingHorizontal: 20 },
 });
