@@ -73,10 +73,18 @@ flow(
     await page.getByRole('tab', { name: 'Reviews' }).click();
     await page.getByText(/Lovely stay/).waitFor();
     await page.getByRole('tab', { name: 'Rooms' }).click();
+    await page.getByRole('button', { name: 'Cancellation Policy Overview' }).click();
+    await page.getByText('If cancelled, no refund will be issued.').waitFor();
+    await screenshot('policy');
+    await page.getByText('Done', { exact: true }).click();
+    await page.getByText('If cancelled, no refund will be issued.').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Filter' }).click();
     await page.getByRole('button', { name: 'Fully Refundable' }).click();
     await page.getByText('Apply', { exact: true }).click();
-    await page.getByText('Non-Refundable').waitFor({ state: 'detached' });
+    await page
+      .getByRole('button', { name: /^Non-Refundable/ })
+      .first()
+      .waitFor({ state: 'detached' });
     await page
       .getByRole('button', { name: /^Reserve @ ₹/ })
       .first()

@@ -35,6 +35,11 @@ import {
   type HotelRoom,
 } from '../api/utils';
 import { DateDetailHotel, type StayDates } from '../search/DateDetailHotel';
+import {
+  CancellationPolicySheet,
+  RefundableChip,
+  type CancellationPolicyHandle,
+} from '../rooms/CancellationPolicySheet';
 import { RoomsGuestsField } from '../search/RoomsGuestsField';
 import { RoomsGuestsSheet, type RoomsGuestsSheetHandle } from '../search/RoomsGuestsSheet';
 import {
@@ -283,6 +288,7 @@ export function RoomTabView(p: RoomTabProps) {
   const roomsSheet = useRef<RoomsGuestsSheetHandle>(null);
   const filterSheet = useRef<SheetHandle>(null);
   const [draft, setDraft] = useState<RoomFilter>(NO_ROOM_FILTER);
+  const policySheet = useRef<CancellationPolicyHandle>(null);
   const busy = useRef(false);
   const nights = stayNights(p.dateDataObj.checkInDate, p.dateDataObj.checkOutDate);
   const all = useMemo(
@@ -367,6 +373,11 @@ export function RoomTabView(p: RoomTabProps) {
           Filter
         </RuvoText>
       </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => policySheet.current?.open()} style={styles.pill}>
+        <RuvoText size={13} colorKey="primaryText">
+          Cancellation Policy Overview
+        </RuvoText>
+      </Pressable>
       {p.roomZadirObj === null ? (
         <ActivityIndicator accessibilityLabel="Loading rooms" />
       ) : !shown.length ? (
@@ -388,9 +399,15 @@ export function RoomTabView(p: RoomTabProps) {
                   <RuvoText size={13} colorKey="secondaryText">
                     {(rate?.includes ?? []).join(' · ')}
                   </RuvoText>
-                  <RuvoText size={12} colorKey={rate?.refundable ? 'greenFill' : 'redFill'}>
-                    {rate?.refundable ? 'Fully-Refundable' : 'Non-Refundable'}
-                  </RuvoText>
+                  <RefundableChip
+                    refundableType={rate?.refundable ? 'fr' : 'nr'}
+                    onPress={() =>
+                      policySheet.current?.openWithData({
+                        isRefundable: rate?.refundable,
+                        cancelTextArr: (rate?.cancellationPolicies ?? []).flatMap((c) => (c ? [c] : [])),
+                      })
+                    }
+                  />
                   <RuvoText size={12} colorKey="secondaryText">{`+ ${rupees(offer.ruvotaxes)} taxes & fees ${
                     filter.isPerNight ? 'per night' : `for ${nights} ${nights === 1 ? 'night' : 'nights'}`
                   }`}</RuvoText>
@@ -410,6 +427,7 @@ export function RoomTabView(p: RoomTabProps) {
           </View>
         ))
       )}
+      <CancellationPolicySheet ref={policySheet} />
       <RoomsGuestsSheet
         ref={roomsSheet}
         donePressOnBottomSheet={(r) => p.upDateRoomAndDateObj(p.dateDataObj, r)}
