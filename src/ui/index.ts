@@ -141,3 +141,4 @@ export { ConfirmDeleteModal, DEFAULT_CONFIRM_TEXT } from './ConfirmDeleteModal';
 export type { ConfirmDeleteHandle, ConfirmDeleteModalProps } from './ConfirmDeleteModal';
 export { HtmlText } from './HtmlText';
 export type { HtmlTextProps } from './HtmlText';
+export { TalkToUsButton, YouCanReachUs, openSupportChat, NO_WHATSAPP } from './TalkToUs';
