@@ -1431,6 +1431,103 @@ export type ToggleUserFollowQueryVariables = Exact<{
 
 export type ToggleUserFollowQuery = { follow: boolean | null };
 
+export type HotelCitySearchQueryVariables = Exact<{
+  search: string;
+  type?: string | null | undefined;
+  latitude?: number | null | undefined;
+  longitude?: number | null | undefined;
+}>;
+
+
+export type HotelCitySearchQuery = { getCityHotelSearch: { city_list: Array<{ _id: string | null, Type: number | null, CityName: string | null, CountryName: string | null, StateProvince: string | null, DestinationId: number | null, latitude: number | null, longitude: number | null, mpin: string | null } | null> | null, hotel_list: Array<{ _id: string | null, hotelName: string | null, CityName: string | null } | null> | null } | null };
+
+export type CreateHotelJourneyMutationVariables = Exact<{
+  check_in: number;
+  check_out: number;
+  destination_id?: number | null | undefined;
+  latitutude?: number | null | undefined;
+  longitude?: number | null | undefined;
+  no_of_person: number;
+  type: string;
+  search_from?: string | null | undefined;
+  user_id?: string | null | undefined;
+  hotel_id?: string | null | undefined;
+  polygonSearch?: number | null | undefined;
+  roomData?: Array<RoomdetailsZadirData | null | undefined> | RoomdetailsZadirData | null | undefined;
+  searchid?: string | null | undefined;
+}>;
+
+
+export type CreateHotelJourneyMutation = { createUpdateGetHotelJourneyDetailZadir: { _id: string, check_in: number | null, check_out: number | null, destination_id: number | null } | null };
+
+export type HotelJourneyDetailQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type HotelJourneyDetailQuery = { getHoteljourneyDetailZadir: { _id: string, check_in: number | null, check_out: number | null, no_of_person: number | null, hotel_id: string | null, destination_id: number | null, latitude: number | null, search_from: string | null, longitude: number | null, type: string | null, roomData: Array<{ numOfAdults: number | null, childAges: Array<number | null> | null } | null> | null, CityInfo: { latitude: number | null, longitude: number | null } | null, hotel_list: Array<{ _id: string, PartnerHotelID: string | null, hotelName: string | null, starRating: number | null, ruvolistedprice: number | null, ruvoofferprice: number | null, ruvoxdiscount: number | null, ruvotaxes: number | null, specialdiscount: number | null, distance: number | null, hotelPicture: string | null, Images_info: Array<string | null> | null, CityName: string | null, hotelAddress: string | null, IsVURMapped: boolean | null, CategoryId: string | null, HotelFacilities_info: Array<string | null> | null, ruvostar_description: string | null, latitude: number | null, longitude: number | null, hotelCode: string | null, BrandCode: string | null, checkin_date: number | null, checkout_date: number | null, resultIndex: number | null, ruvpublishprice: number | null, ruvobookingprice: number | null, ruvocoinburnlimit: number | null, trace_id: string | null, isBookmarked: boolean | null, zenthtax: number | null, zenthbaserate: number | null, zenthdiscount: number | null, zenthruvoxdiscount: number | null, tripAdvisordata: { rating: number | null } | null } | null> | null } | null };
+
+export type HotelJourneyAvailabilityQueryVariables = Exact<{
+  _id: string;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+  sorting?: string | null | undefined;
+  filter_price?: Array<string | null | undefined> | string | null | undefined;
+  filter_rating?: Array<string | null | undefined> | string | null | undefined;
+  radius?: number | null | undefined;
+  is_pro?: number | null | undefined;
+}>;
+
+
+export type HotelJourneyAvailabilityQuery = { getCityHotelJourneyAvailabiltyZadir: { _id: string | null, hotel_count: number | null, datastatus: string | null, updatedPricelist: string | null, hotel_list: Array<{ _id: string, PartnerHotelID: string | null, hotelName: string | null, starRating: number | null, ruvolistedprice: number | null, ruvoofferprice: number | null, ruvoxdiscount: number | null, ruvotaxes: number | null, specialdiscount: number | null, distance: number | null, hotelPicture: string | null, Images_info: Array<string | null> | null, CityName: string | null, hotelAddress: string | null, IsVURMapped: boolean | null, CategoryId: string | null, HotelFacilities_info: Array<string | null> | null, ruvostar_description: string | null, latitude: number | null, longitude: number | null, tripAdvisordata: { rating: number | null } | null } | null> | null } | null };
+
+export type HotelDetailsQueryVariables = Exact<{
+  hotel_id: string;
+}>;
+
+
+export type HotelDetailsQuery = { getHotelDetail: { _id: string, mpin: string | null, is_recommended: boolean | null, coinEarn: number | null, hotelName: string | null, PartnerHotelID: string | null, CityName: string | null, distance: number | null, isBookmarked: boolean | null, hotelAddress: string | null, starRating: number | null, ruvoxdiscount: number | null, ruvoofferprice: number | null, ruvolistedprice: number | null, ruvotaxes: number | null, ruvostar_description: string | null, hotelContactNo: string | null, ruvpublishprice: number | null, ruvocoinburnlimit: number | null, hotelDescription: string | null, HotelFacilities_info: Array<string | null> | null, hotelPicture: string | null, HotelThumb: string | null, Images_info: Array<string | null> | null, latitude: number | null, longitude: number | null, tripAdvisordata: { rating: number | null, subratings: Array<{ localized_name: string | null, rating_image_url: string | null, value: string | null, name: string | null } | null> | null, reviews: Array<{ rating: number | null, title: string | null, text: string | null, published_date: string | null, user: { username: string | null, avatar: { small: { url: string | null } | null, large: { url: string | null } | null } | null } | null } | null> | null, review_rating_count_by_key: { terrible: number | null, excellent: number | null, very_good: number | null, poor: number | null, good: number | null } | null } | null } | null };
+
+export type HotelRoomDataQueryVariables = Exact<{
+  PartnerHotelID: string;
+  _id: string;
+  is_pro?: number | null | undefined;
+}>;
+
+
+export type HotelRoomDataQuery = { getRoomDataZadir: { token: string | null, currency: string | null, hotel: { id: string | null, standardizedRooms: Array<{ id: string | null, name: string | null, minruvolistedprice: number | null, images: Array<{ caption: string | null, roomCodes: Array<string | null> | null, links: Array<{ url: string | null, size: string | null } | null> | null } | null> | null, recommendations: Array<{ id: string | null, ruvolistedprice: number | null, ruvoofferprice: number | null, ruvoxdiscount: number | null, ruvotaxes: number | null, specialdiscount: number | null, groupId: string | null, rates: Array<{ id: string | null, ruvopublishprice: number | null, ruvocoinburnlimit: number | null, totalRate: number | null, includes: Array<string | null> | null, availability: number | null, IsPANMandatory: boolean | null, IsPassportMandatory: boolean | null, allGuestsInfoRequired: boolean | null, refundability: string | null, refundable: boolean | null, needsPriceCheck: boolean | null, currency: string | null, occupancies: Array<{ numOfAdults: number | null, numOfChildren: number | null, childAges: Array<number | null> | null, roomdata: { id: string | null, name: string | null, description: string | null, beds: Array<{ type: string | null, count: number | null } | null> | null } | null } | null> | null, cancellationPolicies: Array<{ text: string | null } | null> | null } | null> | null } | null> | null } | null> | null } | null } | null };
+
+export type AddHotelSearchMutationVariables = Exact<{
+  user_id: string;
+  ref_id?: string | null | undefined;
+  title: string;
+  desc?: string | null | undefined;
+  lat?: number | null | undefined;
+  long?: number | null | undefined;
+  type?: number | null | undefined;
+}>;
+
+
+export type AddHotelSearchMutation = { addHotelSearch: string | null };
+
+export type RecentHotelSearchQueryVariables = Exact<{
+  user_id: string;
+  offset?: number | null | undefined;
+  first?: number | null | undefined;
+}>;
+
+
+export type RecentHotelSearchQuery = { getRecentHotelSearch: Array<{ _id: string | null, desc: string | null, lat: number | null, long: number | null, mpin: string | null, ref_id: string | null, title: string | null, type: number | null, user_id: string | null } | null> | null };
+
+export type RecentHomeHotelSearchQueryVariables = Exact<{
+  user_id: string;
+  offset?: number | null | undefined;
+  first?: number | null | undefined;
+}>;
+
+
+export type RecentHomeHotelSearchQuery = { getRecentHomeHotelSearch: Array<{ _id: string | null, check_in: number | null, check_out: number | null, desc: string | null, lat: number | null, long: number | null, mpin: string | null, pick_up: string | null, ref_id: string | null, title: string | null, type: number | null, user_id: string | null, roomData: string | null, CityData: { CityName: string | null, CountryName: string | null, StateProvince: string | null, Type: number | null } | null } | null> | null };
+
 export type DayPlaceFieldsFragment = { city_name: string | null, is_map_search: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null };
 
 export type GetFullItineraryDetailsQueryVariables = Exact<{

@@ -153,6 +153,11 @@ export type CancellationPolicyData = {
   ToDate: Maybe<Scalars['String']['output']>;
 };
 
+export type CancellationPolicyText = {
+  __typename?: 'CancellationPolicyText';
+  text: Maybe<Scalars['String']['output']>;
+};
+
 export type ChangePlacePlanInput = {
   _id: Scalars['ID']['input'];
   description: Scalars['String']['input'];
@@ -190,6 +195,12 @@ export type CityDetailSchema = {
   ruvostar_description: Maybe<Scalars['String']['output']>;
   state_name: Maybe<Scalars['String']['output']>;
   zoomCarAvailable: Maybe<Scalars['Int']['output']>;
+};
+
+export type CityHotelSearchData = {
+  __typename?: 'CityHotelSearchData';
+  city_list: Maybe<Array<Maybe<VURCitiesData>>>;
+  hotel_list: Maybe<Array<Maybe<HotelNameData>>>;
 };
 
 export type CommentData = {
@@ -871,6 +882,12 @@ export type HomeTileRowData = {
   tiles_data: Maybe<Array<Maybe<HomeTileData>>>;
 };
 
+export type HotelCityInfo = {
+  __typename?: 'HotelCityInfo';
+  latitude: Maybe<Scalars['Float']['output']>;
+  longitude: Maybe<Scalars['Float']['output']>;
+};
+
 export type HotelExperienceHitData = {
   __typename?: 'HotelExperienceHitData';
   _id: Maybe<Scalars['ID']['output']>;
@@ -885,8 +902,97 @@ export type HotelItineraryAvailabilityData = {
   hotel_list: Maybe<Array<Maybe<HotelVURData>>>;
 };
 
+export type HotelJourneyData = {
+  __typename?: 'HotelJourneyData';
+  CityInfo: Maybe<HotelCityInfo>;
+  _id: Scalars['ID']['output'];
+  check_in: Maybe<Scalars['Int']['output']>;
+  check_out: Maybe<Scalars['Int']['output']>;
+  destination_id: Maybe<Scalars['Int']['output']>;
+  hotel_id: Maybe<Scalars['ID']['output']>;
+  hotel_list: Maybe<Array<Maybe<HotelVURData>>>;
+  latitude: Maybe<Scalars['Float']['output']>;
+  longitude: Maybe<Scalars['Float']['output']>;
+  no_of_person: Maybe<Scalars['Int']['output']>;
+  roomData: Maybe<Array<Maybe<HotelRoomData>>>;
+  search_from: Maybe<Scalars['String']['output']>;
+  type: Maybe<Scalars['String']['output']>;
+};
+
+export type HotelJourneyInput = {
+  check_in: Scalars['Int']['input'];
+  check_out: Scalars['Int']['input'];
+  destination_id?: InputMaybe<Scalars['Int']['input']>;
+  hotel_id?: InputMaybe<Scalars['ID']['input']>;
+  latitutude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
+  no_of_person: Scalars['Int']['input'];
+  polygonSearch?: InputMaybe<Scalars['Int']['input']>;
+  roomData?: InputMaybe<Array<InputMaybe<RoomdetailsZadirData>>>;
+  search_from?: InputMaybe<Scalars['String']['input']>;
+  searchid?: InputMaybe<Scalars['ID']['input']>;
+  type: Scalars['String']['input'];
+  user_id?: InputMaybe<Scalars['ID']['input']>;
+};
+
+export type HotelNameData = {
+  __typename?: 'HotelNameData';
+  CityName: Maybe<Scalars['String']['output']>;
+  _id: Maybe<Scalars['ID']['output']>;
+  hotelName: Maybe<Scalars['String']['output']>;
+};
+
+export type HotelRecentSearchData = {
+  __typename?: 'HotelRecentSearchData';
+  CityData: Maybe<VURCitiesData>;
+  _id: Maybe<Scalars['ID']['output']>;
+  check_in: Maybe<Scalars['Int']['output']>;
+  check_out: Maybe<Scalars['Int']['output']>;
+  desc: Maybe<Scalars['String']['output']>;
+  lat: Maybe<Scalars['Float']['output']>;
+  long: Maybe<Scalars['Float']['output']>;
+  mpin: Maybe<Scalars['String']['output']>;
+  pick_up: Maybe<Scalars['String']['output']>;
+  ref_id: Maybe<Scalars['ID']['output']>;
+  /** JSON list of the journey's rooms */
+  roomData: Maybe<Scalars['String']['output']>;
+  title: Maybe<Scalars['String']['output']>;
+  type: Maybe<Scalars['Int']['output']>;
+  user_id: Maybe<Scalars['ID']['output']>;
+};
+
+export type HotelRoomData = {
+  __typename?: 'HotelRoomData';
+  childAges: Maybe<Array<Maybe<Scalars['Int']['output']>>>;
+  numOfAdults: Maybe<Scalars['Int']['output']>;
+};
+
+export type HotelRoomsData = {
+  __typename?: 'HotelRoomsData';
+  currency: Maybe<Scalars['String']['output']>;
+  hotel: Maybe<HotelRoomsHotel>;
+  token: Maybe<Scalars['String']['output']>;
+};
+
+export type HotelRoomsHotel = {
+  __typename?: 'HotelRoomsHotel';
+  id: Maybe<Scalars['String']['output']>;
+  standardizedRooms: Maybe<Array<Maybe<StandardizedRoomData>>>;
+};
+
+export type HotelSearchInput = {
+  desc?: InputMaybe<Scalars['String']['input']>;
+  lat?: InputMaybe<Scalars['Float']['input']>;
+  long?: InputMaybe<Scalars['Float']['input']>;
+  ref_id?: InputMaybe<Scalars['ID']['input']>;
+  title: Scalars['String']['input'];
+  type?: InputMaybe<Scalars['Int']['input']>;
+  user_id: Scalars['ID']['input'];
+};
+
 export type HotelVURData = {
   __typename?: 'HotelVURData';
+  BrandCode: Maybe<Scalars['String']['output']>;
   CategoryId: Maybe<Scalars['String']['output']>;
   CityName: Maybe<Scalars['String']['output']>;
   HotelFacilities_info: Maybe<Array<Maybe<Scalars['String']['output']>>>;
@@ -897,15 +1003,22 @@ export type HotelVURData = {
   _id: Scalars['ID']['output'];
   checkin_date: Maybe<Scalars['Int']['output']>;
   checkout_date: Maybe<Scalars['Int']['output']>;
+  coinEarn: Maybe<Scalars['Int']['output']>;
   distance: Maybe<Scalars['Float']['output']>;
   hotelAddress: Maybe<Scalars['String']['output']>;
   hotelCode: Maybe<Scalars['String']['output']>;
+  hotelContactNo: Maybe<Scalars['String']['output']>;
+  hotelDescription: Maybe<Scalars['String']['output']>;
   hotelLocation: Maybe<Scalars['String']['output']>;
   hotelName: Maybe<Scalars['String']['output']>;
   hotelPicture: Maybe<Scalars['String']['output']>;
+  isBookmarked: Maybe<Scalars['Boolean']['output']>;
+  is_recommended: Maybe<Scalars['Boolean']['output']>;
   latitude: Maybe<Scalars['Float']['output']>;
   longitude: Maybe<Scalars['Float']['output']>;
+  mpin: Maybe<Scalars['String']['output']>;
   resultIndex: Maybe<Scalars['Int']['output']>;
+  ruvobookingprice: Maybe<Scalars['Float']['output']>;
   ruvocoinburnlimit: Maybe<Scalars['Float']['output']>;
   ruvolistedprice: Maybe<Scalars['Float']['output']>;
   ruvoofferprice: Maybe<Scalars['Float']['output']>;
@@ -918,6 +1031,10 @@ export type HotelVURData = {
   starRating: Maybe<Scalars['Float']['output']>;
   trace_id: Maybe<Scalars['String']['output']>;
   tripAdvisordata: Maybe<TripAdvisorData>;
+  zenthbaserate: Maybe<Scalars['Float']['output']>;
+  zenthdiscount: Maybe<Scalars['Float']['output']>;
+  zenthruvoxdiscount: Maybe<Scalars['Float']['output']>;
+  zenthtax: Maybe<Scalars['Float']['output']>;
 };
 
 export type ImageMomentInput = {
@@ -1094,6 +1211,17 @@ export type ItinerarySearchData = {
   __typename?: 'ItinerarySearchData';
   ItinaryDataSummary: Maybe<Array<Maybe<ItineraryData>>>;
   count: Maybe<Scalars['Int']['output']>;
+};
+
+export type JourneyAvailabilityData = {
+  __typename?: 'JourneyAvailabilityData';
+  _id: Maybe<Scalars['ID']['output']>;
+  /** InProgress or Completed */
+  datastatus: Maybe<Scalars['String']['output']>;
+  hotel_count: Maybe<Scalars['Int']['output']>;
+  hotel_list: Maybe<Array<Maybe<HotelVURData>>>;
+  /** JSON list of {id, rate} price changes for hotels sent earlier */
+  updatedPricelist: Maybe<Scalars['String']['output']>;
 };
 
 export type LayerCategoryData = {
@@ -1282,6 +1410,8 @@ export type Mutation = {
   addBookmarkProps: Maybe<Scalars['Boolean']['output']>;
   /** the commenter is the token's user; another user is refused */
   addComment: Maybe<Scalars['Boolean']['output']>;
+  /** records a picked city or hotel; answers the search id */
+  addHotelSearch: Maybe<Scalars['ID']['output']>;
   addItineraryNotes: Maybe<Scalars['Boolean']['output']>;
   /** registers an order before its checkout opens */
   addPayuCheckoutWebhooks: Maybe<Scalars['Boolean']['output']>;
@@ -1318,6 +1448,8 @@ export type Mutation = {
   createTrip: Maybe<TripData>;
   /** creates a plan, or rebuilds the one named by _id; answers the plan's id */
   createTripPlan: Maybe<Scalars['ID']['output']>;
+  /** creates a hotel journey and answers it; one per search */
+  createUpdateGetHotelJourneyDetailZadir: Maybe<HotelJourneyData>;
   /** creates a GoList, or renames the one named by _id */
   createUpdateUserGolist: Maybe<GoListData>;
   createVideoMoment: Maybe<Scalars['Boolean']['output']>;
@@ -1417,6 +1549,11 @@ export type MutationaddBookmarkPropsArgs = {
 
 export type MutationaddCommentArgs = {
   fields: AddCommentInput;
+};
+
+
+export type MutationaddHotelSearchArgs = {
+  fields: HotelSearchInput;
 };
 
 
@@ -1565,6 +1702,11 @@ export type MutationcreateTripArgs = {
 
 export type MutationcreateTripPlanArgs = {
   fields: CreateTripPlanInput;
+};
+
+
+export type MutationcreateUpdateGetHotelJourneyDetailZadirArgs = {
+  fields: HotelJourneyInput;
 };
 
 
@@ -2203,6 +2345,9 @@ export type Query = {
   /** airports and cities whose name or code starts with the text */
   getCityAirport: Maybe<Array<Maybe<FlightAirportData>>>;
   getCityByGeoLocation: Maybe<Array<Maybe<VURCitiesData>>>;
+  /** one answer of a journey's search; ask again while datastatus is InProgress */
+  getCityHotelJourneyAvailabiltyZadir: Maybe<JourneyAvailabilityData>;
+  getCityHotelSearch: Maybe<CityHotelSearchData>;
   getEcommerce_banner_offer: Maybe<Array<Maybe<ShopBannerData>>>;
   /** recommendation posts made at a Raruva pin, newest first */
   getElocReccos: Maybe<Array<Maybe<MomentData>>>;
@@ -2223,6 +2368,7 @@ export type Query = {
   getGoListTabInfo: Maybe<Array<Maybe<GoListTabInfoData>>>;
   getHotelDetail: Maybe<HotelVURData>;
   getHotelItinaryAvailabilty: Maybe<HotelItineraryAvailabilityData>;
+  getHoteljourneyDetailZadir: Maybe<HotelJourneyData>;
   getItinaryHotelRoomAvailailty: Maybe<RoomAvailabilityData>;
   getItinerarySearch: Maybe<ItinerarySearchData>;
   getPOIAIFilters: Maybe<PoiAIFiltersData>;
@@ -2234,10 +2380,13 @@ export type Query = {
   getProductCategoryList: Maybe<Array<Maybe<ShopCategoryData>>>;
   getProductCategoryListItem: Maybe<Array<Maybe<ShopCategoryData>>>;
   getRaruvaData: Maybe<RaruvaPlaceData>;
+  getRecentHomeHotelSearch: Maybe<Array<Maybe<HotelRecentSearchData>>>;
+  getRecentHotelSearch: Maybe<Array<Maybe<HotelRecentSearchData>>>;
   getRecentSearch: Maybe<Array<Maybe<RecentSearchData>>>;
   /** the caller's recent car searches, newest first */
   getRecentZoomSearch: Maybe<Array<Maybe<ZoomRecentSearch>>>;
   getRecommendedPlan: Maybe<Array<Maybe<RecommendedMoodData>>>;
+  getRoomDataZadir: Maybe<HotelRoomsData>;
   getSavedPlacesCategory: Maybe<Array<Maybe<GoListIconData>>>;
   getSavedPlacesGoList: Maybe<Array<Maybe<GoListData>>>;
   getSavedPlacesGoListByID: Maybe<GoListData>;
@@ -2375,6 +2524,26 @@ export type QuerygetCityByGeoLocationArgs = {
 };
 
 
+export type QuerygetCityHotelJourneyAvailabiltyZadirArgs = {
+  _id: Scalars['ID']['input'];
+  filter_price: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  filter_rating: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  first: InputMaybe<Scalars['Int']['input']>;
+  is_pro: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  radius: InputMaybe<Scalars['Int']['input']>;
+  sorting: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type QuerygetCityHotelSearchArgs = {
+  latitude: InputMaybe<Scalars['Float']['input']>;
+  longitude: InputMaybe<Scalars['Float']['input']>;
+  search: Scalars['String']['input'];
+  type: InputMaybe<Scalars['String']['input']>;
+};
+
+
 export type QuerygetEcommerce_banner_offerArgs = {
   vendor_id: InputMaybe<Scalars['ID']['input']>;
 };
@@ -2488,6 +2657,11 @@ export type QuerygetHotelItinaryAvailabiltyArgs = {
 };
 
 
+export type QuerygetHoteljourneyDetailZadirArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
 export type QuerygetItinaryHotelRoomAvailailtyArgs = {
   HotelCode: Scalars['String']['input'];
   resultIndex: Scalars['Int']['input'];
@@ -2562,6 +2736,20 @@ export type QuerygetRaruvaDataArgs = {
 };
 
 
+export type QuerygetRecentHomeHotelSearchArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  user_id: Scalars['ID']['input'];
+};
+
+
+export type QuerygetRecentHotelSearchArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  user_id: Scalars['ID']['input'];
+};
+
+
 export type QuerygetRecentSearchArgs = {
   first: InputMaybe<Scalars['Int']['input']>;
   offset: InputMaybe<Scalars['Int']['input']>;
@@ -2579,6 +2767,13 @@ export type QuerygetRecommendedPlanArgs = {
   long: Scalars['Float']['input'];
   mood_id: InputMaybe<Scalars['ID']['input']>;
   mpin: Scalars['String']['input'];
+};
+
+
+export type QuerygetRoomDataZadirArgs = {
+  PartnerHotelID: Scalars['String']['input'];
+  _id: Scalars['ID']['input'];
+  is_pro: InputMaybe<Scalars['Int']['input']>;
 };
 
 
@@ -2932,6 +3127,14 @@ export type RaruvaPlaceData = {
   weather: Maybe<WeatherData>;
 };
 
+export type RateOccupancyData = {
+  __typename?: 'RateOccupancyData';
+  childAges: Maybe<Array<Maybe<Scalars['Int']['output']>>>;
+  numOfAdults: Maybe<Scalars['Int']['output']>;
+  numOfChildren: Maybe<Scalars['Int']['output']>;
+  roomdata: Maybe<RoomDescData>;
+};
+
 export type RecentSearchData = {
   __typename?: 'RecentSearchData';
   CityData: Maybe<VURCitiesData>;
@@ -3032,11 +3235,38 @@ export type RoomAvailabilityData = {
   selectedRoom: Maybe<Array<Maybe<RoomOfferData>>>;
 };
 
+export type RoomBedData = {
+  __typename?: 'RoomBedData';
+  count: Maybe<Scalars['Int']['output']>;
+  type: Maybe<Scalars['String']['output']>;
+};
+
+export type RoomDescData = {
+  __typename?: 'RoomDescData';
+  beds: Maybe<Array<Maybe<RoomBedData>>>;
+  description: Maybe<Scalars['String']['output']>;
+  id: Maybe<Scalars['String']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+};
+
 export type RoomDetailsData = {
   __typename?: 'RoomDetailsData';
   childAges: Maybe<Array<Maybe<Scalars['Int']['output']>>>;
   /** adults and children together */
   numOfAdults: Maybe<Scalars['Int']['output']>;
+};
+
+export type RoomImageData = {
+  __typename?: 'RoomImageData';
+  caption: Maybe<Scalars['String']['output']>;
+  links: Maybe<Array<Maybe<RoomImageLink>>>;
+  roomCodes: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+};
+
+export type RoomImageLink = {
+  __typename?: 'RoomImageLink';
+  size: Maybe<Scalars['String']['output']>;
+  url: Maybe<Scalars['String']['output']>;
 };
 
 export type RoomOfferData = {
@@ -3069,6 +3299,37 @@ export type RoomOfferPriceData = {
   RoomPrice: Maybe<Scalars['Float']['output']>;
   ruvocoinburnlimit: Maybe<Scalars['Float']['output']>;
   ruvpublishprice: Maybe<Scalars['Float']['output']>;
+};
+
+export type RoomRateData = {
+  __typename?: 'RoomRateData';
+  IsPANMandatory: Maybe<Scalars['Boolean']['output']>;
+  IsPassportMandatory: Maybe<Scalars['Boolean']['output']>;
+  allGuestsInfoRequired: Maybe<Scalars['Boolean']['output']>;
+  availability: Maybe<Scalars['Int']['output']>;
+  cancellationPolicies: Maybe<Array<Maybe<CancellationPolicyText>>>;
+  currency: Maybe<Scalars['String']['output']>;
+  id: Maybe<Scalars['String']['output']>;
+  includes: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  needsPriceCheck: Maybe<Scalars['Boolean']['output']>;
+  occupancies: Maybe<Array<Maybe<RateOccupancyData>>>;
+  refundability: Maybe<Scalars['String']['output']>;
+  refundable: Maybe<Scalars['Boolean']['output']>;
+  ruvocoinburnlimit: Maybe<Scalars['Float']['output']>;
+  ruvopublishprice: Maybe<Scalars['Float']['output']>;
+  totalRate: Maybe<Scalars['Float']['output']>;
+};
+
+export type RoomRecommendationData = {
+  __typename?: 'RoomRecommendationData';
+  groupId: Maybe<Scalars['String']['output']>;
+  id: Maybe<Scalars['String']['output']>;
+  rates: Maybe<Array<Maybe<RoomRateData>>>;
+  ruvolistedprice: Maybe<Scalars['Float']['output']>;
+  ruvoofferprice: Maybe<Scalars['Float']['output']>;
+  ruvotaxes: Maybe<Scalars['Float']['output']>;
+  ruvoxdiscount: Maybe<Scalars['Float']['output']>;
+  specialdiscount: Maybe<Scalars['Float']['output']>;
 };
 
 export type RoomdetailsZadirData = {
@@ -3244,6 +3505,15 @@ export type ShopCategoryRef = {
   category_name: Maybe<Scalars['String']['output']>;
 };
 
+export type StandardizedRoomData = {
+  __typename?: 'StandardizedRoomData';
+  id: Maybe<Scalars['String']['output']>;
+  images: Maybe<Array<Maybe<RoomImageData>>>;
+  minruvolistedprice: Maybe<Scalars['Float']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+  recommendations: Maybe<Array<Maybe<RoomRecommendationData>>>;
+};
+
 export type StoreProductCartData = {
   __typename?: 'StoreProductCartData';
   _id: Scalars['ID']['output'];
@@ -3314,6 +3584,9 @@ export type TripAdvisorData = {
   address: Maybe<Scalars['String']['output']>;
   groups_name: Maybe<Scalars['String']['output']>;
   rating: Maybe<Scalars['Float']['output']>;
+  review_rating_count_by_key: Maybe<TripReviewCounts>;
+  reviews: Maybe<Array<Maybe<TripReview>>>;
+  subratings: Maybe<Array<Maybe<TripSubRating>>>;
 };
 
 export type TripData = {
@@ -3418,6 +3691,49 @@ export type TripLocationData = {
   trip: Maybe<TripData>;
   untagged: Maybe<Scalars['Boolean']['output']>;
   user: Maybe<User>;
+};
+
+export type TripReview = {
+  __typename?: 'TripReview';
+  published_date: Maybe<Scalars['String']['output']>;
+  rating: Maybe<Scalars['Float']['output']>;
+  text: Maybe<Scalars['String']['output']>;
+  title: Maybe<Scalars['String']['output']>;
+  user: Maybe<TripReviewUser>;
+};
+
+export type TripReviewAvatar = {
+  __typename?: 'TripReviewAvatar';
+  large: Maybe<TripReviewImage>;
+  small: Maybe<TripReviewImage>;
+};
+
+export type TripReviewCounts = {
+  __typename?: 'TripReviewCounts';
+  excellent: Maybe<Scalars['Int']['output']>;
+  good: Maybe<Scalars['Int']['output']>;
+  poor: Maybe<Scalars['Int']['output']>;
+  terrible: Maybe<Scalars['Int']['output']>;
+  very_good: Maybe<Scalars['Int']['output']>;
+};
+
+export type TripReviewImage = {
+  __typename?: 'TripReviewImage';
+  url: Maybe<Scalars['String']['output']>;
+};
+
+export type TripReviewUser = {
+  __typename?: 'TripReviewUser';
+  avatar: Maybe<TripReviewAvatar>;
+  username: Maybe<Scalars['String']['output']>;
+};
+
+export type TripSubRating = {
+  __typename?: 'TripSubRating';
+  localized_name: Maybe<Scalars['String']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+  rating_image_url: Maybe<Scalars['String']['output']>;
+  value: Maybe<Scalars['String']['output']>;
 };
 
 export type TripVideoTemplateData = {
