@@ -1,5 +1,6 @@
 import type { Resolvers } from './types';
 import { visibleTripsOf } from './tripPrivacy';
+import { hotelById } from './hotels';
 import { peopleByFilter } from './social';
 import { forbidden, requireOwner, requireUser, type Context } from '../context';
 import { newId } from '../store';
@@ -226,7 +227,7 @@ export const resolvers: Resolvers = {
     },
     getHotelDetail: (_root, args: { hotel_id: string }, ctx) => {
       requireUser(ctx);
-      return byId('hotels', args.hotel_id);
+      return hotelById(args.hotel_id);
     },
     layerPlaceDetail: (_root, args: { _id: string }, ctx) => {
       requireUser(ctx);
