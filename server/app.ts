@@ -7,7 +7,15 @@ import { buildServerSchema } from './schema';
 import { contextFromRequest } from './context';
 import { resetStore } from './store';
 import { restRoutes, sendJson } from './rest';
-import { BodyTooLargeError, MAX_BODY_BYTES, readCappedBody, validateWithLimits } from './graphqlLimits';
+import {
+  BodyTooLargeError,
+  MAX_BODY_BYTES,
+  clientKey,
+  inFlightLimiter,
+  parseWithLimits,
+  readCappedBody,
+  validateWithLimits,
+} from './graphqlLimits';
 
 export interface ServerOptions {
   port?: number;
@@ -90,13 +98,23 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const graphql = createHandler<IncomingMessage, undefined, Record<PropertyKey, unknown>>({
     schema: buildServerSchema(),
     context: (req) => ({ ...contextFromRequest(req.raw) }),
+    parse: parseWithLimits,
     validate: validateWithLimits,
   });
+  const inFlight = inFlightLimiter();
 
   const serveGraphql = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     // POST only: a GET could be sent by any page's link or image, and some queries change state.
     if (req.method !== 'POST') {
       res.writeHead(405, { allow: 'POST' }).end();
+      return;
+    }
+    const client = clientKey(contextFromRequest(req).userId, req.socket.remoteAddress ?? '');
+    if (!(await inFlight.enter(client, res))) {
+      if (res.writableEnded || res.destroyed) return;
+      req.resume();
+      res.setHeader('retry-after', '1');
+      sendJson(res, 429, { errors: [{ message: 'Too many requests at once; please try again' }] });
       return;
     }
     let body: string;

@@ -8,7 +8,7 @@ export { RecoCameraModal } from './components/RecoCameraModal';
 export type { RecoCameraModalHandle } from './components/RecoCameraModal';
 export { CustomPills, CustomCard } from './components/CustomPills';
 export * from './documents';
-export { uploadVideo, fetchStorageKeys } from './utils/uploadVideo';
+export { uploadVideo } from './utils/uploadVideo';
 export type { PostImagePayload } from './utils/pendingPost';
 export { PhotoMomentEditor, TextMomentEditor, VideoMomentEditor } from './components/MomentEditors';
 export { Loader, UploadLoader, MessageLoader } from './components/Loaders';

@@ -108,7 +108,7 @@ describe('comment screen against the stand-in', () => {
     expect(onAdd).toHaveBeenCalledWith(3);
   });
 
-  test('a refused comment is removed with a toast and not counted', async () => {
+  test('a refused comment leaves the list with a toast, its text back in the box, and is not counted', async () => {
     await signInAs(api, 'asha');
     const toasts = spyToasts();
     jest.spyOn(api.client, 'mutate').mockResolvedValueOnce({ data: { addComment: false } });
@@ -119,6 +119,7 @@ describe('comment screen against the stand-in', () => {
     fireEvent.press(screen.getByText('POST'));
     await waitFor(() => expect(screen.queryByText('nope')).toBeNull());
     expect(toastTexts(toasts)).toContain('Your comment could not be posted. Please try again.');
+    expect(screen.getByLabelText('Write a comment...').props.value).toBe('nope');
     fireEvent.press(screen.getByText('Reccos by  Asha Rao '));
     expect(onAdd).toHaveBeenCalledWith(2);
   });

@@ -1431,6 +1431,103 @@ export type ToggleUserFollowQueryVariables = Exact<{
 
 export type ToggleUserFollowQuery = { follow: boolean | null };
 
+export type HotelCitySearchQueryVariables = Exact<{
+  search: string;
+  type?: string | null | undefined;
+  latitude?: number | null | undefined;
+  longitude?: number | null | undefined;
+}>;
+
+
+export type HotelCitySearchQuery = { getCityHotelSearch: { city_list: Array<{ _id: string | null, Type: number | null, CityName: string | null, CountryName: string | null, StateProvince: string | null, DestinationId: number | null, latitude: number | null, longitude: number | null, mpin: string | null } | null> | null, hotel_list: Array<{ _id: string | null, hotelName: string | null, CityName: string | null } | null> | null } | null };
+
+export type CreateHotelJourneyMutationVariables = Exact<{
+  check_in: number;
+  check_out: number;
+  destination_id?: number | null | undefined;
+  latitutude?: number | null | undefined;
+  longitude?: number | null | undefined;
+  no_of_person: number;
+  type: string;
+  search_from?: string | null | undefined;
+  user_id?: string | null | undefined;
+  hotel_id?: string | null | undefined;
+  polygonSearch?: number | null | undefined;
+  roomData?: Array<RoomdetailsZadirData | null | undefined> | RoomdetailsZadirData | null | undefined;
+  searchid?: string | null | undefined;
+}>;
+
+
+export type CreateHotelJourneyMutation = { createUpdateGetHotelJourneyDetailZadir: { _id: string, check_in: number | null, check_out: number | null, destination_id: number | null } | null };
+
+export type HotelJourneyDetailQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type HotelJourneyDetailQuery = { getHoteljourneyDetailZadir: { _id: string, check_in: number | null, check_out: number | null, no_of_person: number | null, hotel_id: string | null, destination_id: number | null, latitude: number | null, search_from: string | null, longitude: number | null, type: string | null, roomData: Array<{ numOfAdults: number | null, childAges: Array<number | null> | null } | null> | null, CityInfo: { latitude: number | null, longitude: number | null } | null, hotel_list: Array<{ _id: string, PartnerHotelID: string | null, hotelName: string | null, starRating: number | null, ruvolistedprice: number | null, ruvoofferprice: number | null, ruvoxdiscount: number | null, ruvotaxes: number | null, specialdiscount: number | null, distance: number | null, hotelPicture: string | null, Images_info: Array<string | null> | null, CityName: string | null, hotelAddress: string | null, IsVURMapped: boolean | null, CategoryId: string | null, HotelFacilities_info: Array<string | null> | null, ruvostar_description: string | null, latitude: number | null, longitude: number | null, hotelCode: string | null, BrandCode: string | null, checkin_date: number | null, checkout_date: number | null, resultIndex: number | null, ruvpublishprice: number | null, ruvobookingprice: number | null, ruvocoinburnlimit: number | null, trace_id: string | null, isBookmarked: boolean | null, zenthtax: number | null, zenthbaserate: number | null, zenthdiscount: number | null, zenthruvoxdiscount: number | null, tripAdvisordata: { rating: number | null } | null } | null> | null } | null };
+
+export type HotelJourneyAvailabilityQueryVariables = Exact<{
+  _id: string;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+  sorting?: string | null | undefined;
+  filter_price?: Array<string | null | undefined> | string | null | undefined;
+  filter_rating?: Array<string | null | undefined> | string | null | undefined;
+  radius?: number | null | undefined;
+  is_pro?: number | null | undefined;
+}>;
+
+
+export type HotelJourneyAvailabilityQuery = { getCityHotelJourneyAvailabiltyZadir: { _id: string | null, hotel_count: number | null, datastatus: string | null, updatedPricelist: string | null, hotel_list: Array<{ _id: string, PartnerHotelID: string | null, hotelName: string | null, starRating: number | null, ruvolistedprice: number | null, ruvoofferprice: number | null, ruvoxdiscount: number | null, ruvotaxes: number | null, specialdiscount: number | null, distance: number | null, hotelPicture: string | null, Images_info: Array<string | null> | null, CityName: string | null, hotelAddress: string | null, IsVURMapped: boolean | null, CategoryId: string | null, HotelFacilities_info: Array<string | null> | null, ruvostar_description: string | null, latitude: number | null, longitude: number | null, tripAdvisordata: { rating: number | null } | null } | null> | null } | null };
+
+export type HotelDetailsQueryVariables = Exact<{
+  hotel_id: string;
+}>;
+
+
+export type HotelDetailsQuery = { getHotelDetail: { _id: string, mpin: string | null, is_recommended: boolean | null, coinEarn: number | null, hotelName: string | null, PartnerHotelID: string | null, CityName: string | null, distance: number | null, isBookmarked: boolean | null, hotelAddress: string | null, starRating: number | null, ruvoxdiscount: number | null, ruvoofferprice: number | null, ruvolistedprice: number | null, ruvotaxes: number | null, ruvostar_description: string | null, hotelContactNo: string | null, ruvpublishprice: number | null, ruvocoinburnlimit: number | null, hotelDescription: string | null, HotelFacilities_info: Array<string | null> | null, hotelPicture: string | null, HotelThumb: string | null, Images_info: Array<string | null> | null, latitude: number | null, longitude: number | null, tripAdvisordata: { rating: number | null, subratings: Array<{ localized_name: string | null, rating_image_url: string | null, value: string | null, name: string | null } | null> | null, reviews: Array<{ rating: number | null, title: string | null, text: string | null, published_date: string | null, user: { username: string | null, avatar: { small: { url: string | null } | null, large: { url: string | null } | null } | null } | null } | null> | null, review_rating_count_by_key: { terrible: number | null, excellent: number | null, very_good: number | null, poor: number | null, good: number | null } | null } | null } | null };
+
+export type HotelRoomDataQueryVariables = Exact<{
+  PartnerHotelID: string;
+  _id: string;
+  is_pro?: number | null | undefined;
+}>;
+
+
+export type HotelRoomDataQuery = { getRoomDataZadir: { token: string | null, currency: string | null, hotel: { id: string | null, standardizedRooms: Array<{ id: string | null, name: string | null, minruvolistedprice: number | null, images: Array<{ caption: string | null, roomCodes: Array<string | null> | null, links: Array<{ url: string | null, size: string | null } | null> | null } | null> | null, recommendations: Array<{ id: string | null, ruvolistedprice: number | null, ruvoofferprice: number | null, ruvoxdiscount: number | null, ruvotaxes: number | null, specialdiscount: number | null, groupId: string | null, rates: Array<{ id: string | null, ruvopublishprice: number | null, ruvocoinburnlimit: number | null, totalRate: number | null, includes: Array<string | null> | null, availability: number | null, IsPANMandatory: boolean | null, IsPassportMandatory: boolean | null, allGuestsInfoRequired: boolean | null, refundability: string | null, refundable: boolean | null, needsPriceCheck: boolean | null, currency: string | null, occupancies: Array<{ numOfAdults: number | null, numOfChildren: number | null, childAges: Array<number | null> | null, roomdata: { id: string | null, name: string | null, description: string | null, beds: Array<{ type: string | null, count: number | null } | null> | null } | null } | null> | null, cancellationPolicies: Array<{ text: string | null } | null> | null } | null> | null } | null> | null } | null> | null } | null } | null };
+
+export type AddHotelSearchMutationVariables = Exact<{
+  user_id: string;
+  ref_id?: string | null | undefined;
+  title: string;
+  desc?: string | null | undefined;
+  lat?: number | null | undefined;
+  long?: number | null | undefined;
+  type?: number | null | undefined;
+}>;
+
+
+export type AddHotelSearchMutation = { addHotelSearch: string | null };
+
+export type RecentHotelSearchQueryVariables = Exact<{
+  user_id: string;
+  offset?: number | null | undefined;
+  first?: number | null | undefined;
+}>;
+
+
+export type RecentHotelSearchQuery = { getRecentHotelSearch: Array<{ _id: string | null, desc: string | null, lat: number | null, long: number | null, mpin: string | null, ref_id: string | null, title: string | null, type: number | null, user_id: string | null } | null> | null };
+
+export type RecentHomeHotelSearchQueryVariables = Exact<{
+  user_id: string;
+  offset?: number | null | undefined;
+  first?: number | null | undefined;
+}>;
+
+
+export type RecentHomeHotelSearchQuery = { getRecentHomeHotelSearch: Array<{ _id: string | null, check_in: number | null, check_out: number | null, desc: string | null, lat: number | null, long: number | null, mpin: string | null, pick_up: string | null, ref_id: string | null, title: string | null, type: number | null, user_id: string | null, roomData: string | null, CityData: { CityName: string | null, CountryName: string | null, StateProvince: string | null, Type: number | null } | null } | null> | null };
+
 export type DayPlaceFieldsFragment = { city_name: string | null, is_map_search: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null };
 
 export type GetFullItineraryDetailsQueryVariables = Exact<{
@@ -1995,6 +2092,11 @@ export type MomentTagMutationVariables = Exact<{
 
 export type MomentTagMutation = { tagMoment: { latitude: number | null, longitude: number | null } | null };
 
+export type CreateVideoUploadFormMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type CreateVideoUploadFormMutation = { createVideoUploadForm: { key: string, fields: Array<{ name: string, value: string }> } };
+
 export type MomentStorageKeysQueryVariables = Exact<{
   vendorId?: string | null | undefined;
 }>;
@@ -2068,6 +2170,251 @@ export type RequestAccountDeactivationMutationVariables = Exact<{ [key: string]:
 
 
 export type RequestAccountDeactivationMutation = { requestAccountDeactivation: { _id: string, kind: string, requested_at: string } | null };
+
+export type ShopStoreListQueryVariables = Exact<{
+  first?: number | null | undefined;
+  search_text?: string | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type ShopStoreListQuery = { getStoreList: Array<{ _id: string, place_name: string | null, image: Array<string | null> | null, rooms_count: number | null } | null> | null };
+
+export type ShopFetchStoreListQueryVariables = Exact<{
+  first?: number | null | undefined;
+  search_text?: string | null | undefined;
+}>;
+
+
+export type ShopFetchStoreListQuery = { getStoreList: Array<{ _id: string, place_name: string | null, image: Array<string | null> | null, rooms_count: number | null } | null> | null };
+
+export type ShopStoreListNearQueryVariables = Exact<{
+  first?: number | null | undefined;
+  lat?: number | null | undefined;
+  layer_sub_category_id?: string | null | undefined;
+  long?: number | null | undefined;
+  offset?: number | null | undefined;
+  search_text?: string | null | undefined;
+}>;
+
+
+export type ShopStoreListNearQuery = { getStoreList: Array<{ _id: string, place_name: string | null, image: Array<string | null> | null, rooms: Array<{ _id: string | null } | null> | null } | null> | null };
+
+export type ShopStoreDetailsQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type ShopStoreDetailsQuery = { layerPlaceDetail: { _id: string, place_name: string | null, image: Array<string | null> | null, rooms_count: number | null } | null };
+
+export type ShopCategoryListItemQueryVariables = Exact<{
+  search_text?: string | null | undefined;
+  store_category_id?: string | null | undefined;
+  store_id?: string | null | undefined;
+  vendor_id?: string | null | undefined;
+}>;
+
+
+export type ShopCategoryListItemQuery = { getProductCategoryListItem: Array<{ _id: string | null, category_name: string | null, category_item_count: number | null } | null> | null };
+
+export type ShopCategoryListQueryVariables = Exact<{
+  store_category_id?: string | null | undefined;
+  vendor_id?: string | null | undefined;
+}>;
+
+
+export type ShopCategoryListQuery = { getProductCategoryList: Array<{ _id: string | null, category_name: string | null, category_item_count: number | null } | null> | null };
+
+export type ShopStoreProductListQueryVariables = Exact<{
+  stores: Array<string | null | undefined> | string;
+  product_category_id?: string | null | undefined;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+  sorting?: string | null | undefined;
+  search_text?: string | null | undefined;
+}>;
+
+
+export type ShopStoreProductListQuery = { getStoreProductList: Array<{ _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_wishListed: boolean | null, is_variant_available: number | null, place: { _id: string, place_name: string | null, image: Array<string | null> | null, is_vehicle_detail_require: number | null } | null } | null> | null };
+
+export type ShopSearchProductQueryVariables = Exact<{
+  stores: Array<string | null | undefined> | string;
+  product_category_id?: string | null | undefined;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+  search_text: string;
+}>;
+
+
+export type ShopSearchProductQuery = { searchStoreProduct: Array<{ _id: string, room_name: string | null } | null> | null };
+
+export type ShopProductDetailsQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type ShopProductDetailsQuery = { layerPlaceRoomDetail: { _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_wishListed: boolean | null, is_variant_available: number | null, place: { _id: string, place_name: string | null, image: Array<string | null> | null, is_vehicle_detail_require: number | null } | null, category: { _id: string | null, category_name: string | null } | null, variantAttribute: Array<{ _id: string | null, attribute_id: string | null, attribute_name: string | null, attribute_options: Array<string | null> | null } | null> | null, variantList: Array<{ _id: string, image: Array<string | null> | null, price: number | null, sku: string | null, product_id: string | null, max_coin: number | null, combination: Array<{ attribute_id: string | null, attribute_name: string | null, attribute_value: string | null } | null> | null } | null> | null, product_detail: Array<{ _id: string | null, product_info_deader: string | null, product_info_description: string | null } | null> | null } | null };
+
+export type ShopProductForLinkQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type ShopProductForLinkQuery = { layerPlaceRoomDetail: { _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_wishListed: boolean | null, place: { _id: string, place_name: string | null, image: Array<string | null> | null, is_vehicle_detail_require: number | null } | null } | null };
+
+export type ShopBannersQueryVariables = Exact<{
+  vendor_id?: string | null | undefined;
+}>;
+
+
+export type ShopBannersQuery = { getEcommerce_banner_offer: Array<{ _id: string, offer_image: string | null, offer_title: string | null, link_url: string | null } | null> | null };
+
+export type ShopCuratedCardsQueryVariables = Exact<{
+  master_category_Name: string;
+  cardType?: string | null | undefined;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type ShopCuratedCardsQuery = { curatedFeedCardList_ByName: Array<{ _id: string, card_title: string | null, marketPlace_data: Array<{ _id: string | null, products: Array<{ _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_wishListed: boolean | null, is_variant_available: number | null, place: { _id: string, place_name: string | null, image: Array<string | null> | null, is_vehicle_detail_require: number | null } | null } | null> | null } | null> | null } | null> | null };
+
+export type ShopAddToCartMutationVariables = Exact<{
+  item_id: string;
+  user_id: string;
+  item_qty: number;
+  selected_vehicle_id?: Array<string | null | undefined> | string | null | undefined;
+  variant_id?: string | null | undefined;
+}>;
+
+
+export type ShopAddToCartMutation = { addToCardStoreProduct: boolean | null };
+
+export type ShopSubtractCartItemMutationVariables = Exact<{
+  item_id: string;
+  user_id: string;
+  item_qty: number;
+  variant_id?: string | null | undefined;
+}>;
+
+
+export type ShopSubtractCartItemMutation = { subtractToCardStoreProduct: boolean | null };
+
+export type ShopRemoveCartLineMutationVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type ShopRemoveCartLineMutation = { removeFromCardStoreProduct: boolean | null };
+
+export type ShopCartListQueryVariables = Exact<{
+  user_id: string;
+}>;
+
+
+export type ShopCartListQuery = { storeProductCartList: Array<{ _id: string, item_qty: number | null, selected_vehicle_id: Array<string | null> | null, variant_detail: { _id: string, sku: string | null, product_id: string | null, variant_name: string | null, variant_description: string | null, image: Array<string | null> | null, max_coin: number | null, mrp: number | null, price: number | null, combination: Array<{ attribute_id: string | null, attribute_name: string | null, attribute_value: string | null } | null> | null } | null, room_detail: { _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_wishListed: boolean | null, is_variant_available: number | null, category: { _id: string | null, category_name: string | null } | null, place: { _id: string, place_name: string | null, is_vehicle_detail_require: number | null } | null } | null } | null> | null };
+
+export type ShopWishListQueryVariables = Exact<{
+  user_id: string;
+}>;
+
+
+export type ShopWishListQuery = { storeProductWishList: Array<{ _id: string, room_detail: { _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_wishListed: boolean | null, is_variant_available: number | null, category: { _id: string | null, category_name: string | null } | null, place: { _id: string, place_name: string | null, is_vehicle_detail_require: number | null } | null } | null } | null> | null };
+
+export type ShopAddToWishListMutationVariables = Exact<{
+  item_id: string;
+  user_id: string;
+}>;
+
+
+export type ShopAddToWishListMutation = { addToWishListhStoreProduct: boolean | null };
+
+export type ShopRemoveWishItemMutationVariables = Exact<{
+  item_id: string;
+  user_id: string;
+}>;
+
+
+export type ShopRemoveWishItemMutation = { removeFromWishListhStoreProduct_byItem: boolean | null };
+
+export type ShopRemoveWishRowMutationVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type ShopRemoveWishRowMutation = { removeFromWishListStoreProduct: boolean | null };
+
+export type ShopWishCountQueryVariables = Exact<{
+  userId: string;
+}>;
+
+
+export type ShopWishCountQuery = { storeProductWishListCount: number | null };
+
+export type ShopCartCountQueryVariables = Exact<{
+  userId: string;
+}>;
+
+
+export type ShopCartCountQuery = { storeProductCartListCount: number | null };
+
+export type ShopAddressListQueryVariables = Exact<{
+  user_id: string;
+}>;
+
+
+export type ShopAddressListQuery = { userAddress: Array<{ _id: string, first_name: string | null, last_name: string | null, email: string | null, mobile: string | null, address: string | null, address1: string | null, city_name: string | null, state_name: string | null, zip_code: string | null } | null> | null };
+
+export type ShopAddAddressMutationVariables = Exact<{
+  user_id: string;
+  first_name: string;
+  last_name?: string | null | undefined;
+  email?: string | null | undefined;
+  mobile: string;
+  address: string;
+  address1?: string | null | undefined;
+  city_name?: string | null | undefined;
+  state_name?: string | null | undefined;
+  zip_code: string;
+}>;
+
+
+export type ShopAddAddressMutation = { addUserAddress: boolean | null };
+
+export type ShopUpdateAddressMutationVariables = Exact<{
+  _id: string;
+  first_name: string;
+  last_name?: string | null | undefined;
+  email?: string | null | undefined;
+  mobile: string;
+  address: string;
+  address1?: string | null | undefined;
+  city_name?: string | null | undefined;
+  state_name?: string | null | undefined;
+  zip_code: string;
+}>;
+
+
+export type ShopUpdateAddressMutation = { updateUserAddress: boolean | null };
+
+export type ShopDeleteAddressMutationVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type ShopDeleteAddressMutation = { deleteUserAddress: boolean | null };
+
+export type ShopUserDetailQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type ShopUserDetailQuery = { user: { _id: string, first_name: string | null, last_name: string | null, mobile: string | null, email: string | null, gender: string | null, profile_image: string | null, hasPro: boolean | null, is_follow: boolean | null, coin_balance: number | null, trip_count: number | null, total_distance: number | null, subscription_details: { order_id: string | null, end_date: number | null } | null } | null };
+
+export type ShopGetUserQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ShopGetUserQuery = { me: { _id: string, hasPro: boolean | null } | null };
 
 export type MediaCommentFieldsFragment = { _id: string, text: string | null, commented_at: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null } | null };
 

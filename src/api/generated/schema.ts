@@ -33,6 +33,27 @@ export type AddRuvoPlaceInput = {
   user_id: Scalars['ID']['input'];
 };
 
+export type AddToCartInput = {
+  item_id: Scalars['ID']['input'];
+  item_qty: Scalars['Int']['input'];
+  selected_vehicle_id?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
+  user_id: Scalars['ID']['input'];
+  variant_id?: InputMaybe<Scalars['ID']['input']>;
+};
+
+export type AddUserAddressInput = {
+  address: Scalars['String']['input'];
+  address1?: InputMaybe<Scalars['String']['input']>;
+  city_name?: InputMaybe<Scalars['String']['input']>;
+  email?: InputMaybe<Scalars['String']['input']>;
+  first_name: Scalars['String']['input'];
+  last_name?: InputMaybe<Scalars['String']['input']>;
+  mobile: Scalars['String']['input'];
+  state_name?: InputMaybe<Scalars['String']['input']>;
+  user_id: Scalars['ID']['input'];
+  zip_code: Scalars['String']['input'];
+};
+
 export type AddedExperienceData = {
   __typename?: 'AddedExperienceData';
   _id: Maybe<Scalars['ID']['output']>;
@@ -132,6 +153,11 @@ export type CancellationPolicyData = {
   ToDate: Maybe<Scalars['String']['output']>;
 };
 
+export type CancellationPolicyText = {
+  __typename?: 'CancellationPolicyText';
+  text: Maybe<Scalars['String']['output']>;
+};
+
 export type ChangePlacePlanInput = {
   _id: Scalars['ID']['input'];
   description: Scalars['String']['input'];
@@ -171,6 +197,12 @@ export type CityDetailSchema = {
   zoomCarAvailable: Maybe<Scalars['Int']['output']>;
 };
 
+export type CityHotelSearchData = {
+  __typename?: 'CityHotelSearchData';
+  city_list: Maybe<Array<Maybe<VURCitiesData>>>;
+  hotel_list: Maybe<Array<Maybe<HotelNameData>>>;
+};
+
 export type CommentData = {
   __typename?: 'CommentData';
   _id: Scalars['ID']['output'];
@@ -203,6 +235,19 @@ export type CreateTripPlanInput = {
   type_of_hotel?: InputMaybe<Scalars['String']['input']>;
   user_id?: InputMaybe<Scalars['ID']['input']>;
   vendor_id?: InputMaybe<Scalars['ID']['input']>;
+};
+
+export type CuratedCardData = {
+  __typename?: 'CuratedCardData';
+  _id: Scalars['ID']['output'];
+  card_title: Maybe<Scalars['String']['output']>;
+  marketPlace_data: Maybe<Array<Maybe<CuratedMarketPlaceEntry>>>;
+};
+
+export type CuratedMarketPlaceEntry = {
+  __typename?: 'CuratedMarketPlaceEntry';
+  _id: Maybe<Scalars['ID']['output']>;
+  products: Maybe<Array<Maybe<LayerPlaceRoom>>>;
 };
 
 export type DateRangeData = {
@@ -837,6 +882,12 @@ export type HomeTileRowData = {
   tiles_data: Maybe<Array<Maybe<HomeTileData>>>;
 };
 
+export type HotelCityInfo = {
+  __typename?: 'HotelCityInfo';
+  latitude: Maybe<Scalars['Float']['output']>;
+  longitude: Maybe<Scalars['Float']['output']>;
+};
+
 export type HotelExperienceHitData = {
   __typename?: 'HotelExperienceHitData';
   _id: Maybe<Scalars['ID']['output']>;
@@ -851,8 +902,97 @@ export type HotelItineraryAvailabilityData = {
   hotel_list: Maybe<Array<Maybe<HotelVURData>>>;
 };
 
+export type HotelJourneyData = {
+  __typename?: 'HotelJourneyData';
+  CityInfo: Maybe<HotelCityInfo>;
+  _id: Scalars['ID']['output'];
+  check_in: Maybe<Scalars['Int']['output']>;
+  check_out: Maybe<Scalars['Int']['output']>;
+  destination_id: Maybe<Scalars['Int']['output']>;
+  hotel_id: Maybe<Scalars['ID']['output']>;
+  hotel_list: Maybe<Array<Maybe<HotelVURData>>>;
+  latitude: Maybe<Scalars['Float']['output']>;
+  longitude: Maybe<Scalars['Float']['output']>;
+  no_of_person: Maybe<Scalars['Int']['output']>;
+  roomData: Maybe<Array<Maybe<HotelRoomData>>>;
+  search_from: Maybe<Scalars['String']['output']>;
+  type: Maybe<Scalars['String']['output']>;
+};
+
+export type HotelJourneyInput = {
+  check_in: Scalars['Int']['input'];
+  check_out: Scalars['Int']['input'];
+  destination_id?: InputMaybe<Scalars['Int']['input']>;
+  hotel_id?: InputMaybe<Scalars['ID']['input']>;
+  latitutude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
+  no_of_person: Scalars['Int']['input'];
+  polygonSearch?: InputMaybe<Scalars['Int']['input']>;
+  roomData?: InputMaybe<Array<InputMaybe<RoomdetailsZadirData>>>;
+  search_from?: InputMaybe<Scalars['String']['input']>;
+  searchid?: InputMaybe<Scalars['ID']['input']>;
+  type: Scalars['String']['input'];
+  user_id?: InputMaybe<Scalars['ID']['input']>;
+};
+
+export type HotelNameData = {
+  __typename?: 'HotelNameData';
+  CityName: Maybe<Scalars['String']['output']>;
+  _id: Maybe<Scalars['ID']['output']>;
+  hotelName: Maybe<Scalars['String']['output']>;
+};
+
+export type HotelRecentSearchData = {
+  __typename?: 'HotelRecentSearchData';
+  CityData: Maybe<VURCitiesData>;
+  _id: Maybe<Scalars['ID']['output']>;
+  check_in: Maybe<Scalars['Int']['output']>;
+  check_out: Maybe<Scalars['Int']['output']>;
+  desc: Maybe<Scalars['String']['output']>;
+  lat: Maybe<Scalars['Float']['output']>;
+  long: Maybe<Scalars['Float']['output']>;
+  mpin: Maybe<Scalars['String']['output']>;
+  pick_up: Maybe<Scalars['String']['output']>;
+  ref_id: Maybe<Scalars['ID']['output']>;
+  /** JSON list of the journey's rooms */
+  roomData: Maybe<Scalars['String']['output']>;
+  title: Maybe<Scalars['String']['output']>;
+  type: Maybe<Scalars['Int']['output']>;
+  user_id: Maybe<Scalars['ID']['output']>;
+};
+
+export type HotelRoomData = {
+  __typename?: 'HotelRoomData';
+  childAges: Maybe<Array<Maybe<Scalars['Int']['output']>>>;
+  numOfAdults: Maybe<Scalars['Int']['output']>;
+};
+
+export type HotelRoomsData = {
+  __typename?: 'HotelRoomsData';
+  currency: Maybe<Scalars['String']['output']>;
+  hotel: Maybe<HotelRoomsHotel>;
+  token: Maybe<Scalars['String']['output']>;
+};
+
+export type HotelRoomsHotel = {
+  __typename?: 'HotelRoomsHotel';
+  id: Maybe<Scalars['String']['output']>;
+  standardizedRooms: Maybe<Array<Maybe<StandardizedRoomData>>>;
+};
+
+export type HotelSearchInput = {
+  desc?: InputMaybe<Scalars['String']['input']>;
+  lat?: InputMaybe<Scalars['Float']['input']>;
+  long?: InputMaybe<Scalars['Float']['input']>;
+  ref_id?: InputMaybe<Scalars['ID']['input']>;
+  title: Scalars['String']['input'];
+  type?: InputMaybe<Scalars['Int']['input']>;
+  user_id: Scalars['ID']['input'];
+};
+
 export type HotelVURData = {
   __typename?: 'HotelVURData';
+  BrandCode: Maybe<Scalars['String']['output']>;
   CategoryId: Maybe<Scalars['String']['output']>;
   CityName: Maybe<Scalars['String']['output']>;
   HotelFacilities_info: Maybe<Array<Maybe<Scalars['String']['output']>>>;
@@ -863,15 +1003,22 @@ export type HotelVURData = {
   _id: Scalars['ID']['output'];
   checkin_date: Maybe<Scalars['Int']['output']>;
   checkout_date: Maybe<Scalars['Int']['output']>;
+  coinEarn: Maybe<Scalars['Int']['output']>;
   distance: Maybe<Scalars['Float']['output']>;
   hotelAddress: Maybe<Scalars['String']['output']>;
   hotelCode: Maybe<Scalars['String']['output']>;
+  hotelContactNo: Maybe<Scalars['String']['output']>;
+  hotelDescription: Maybe<Scalars['String']['output']>;
   hotelLocation: Maybe<Scalars['String']['output']>;
   hotelName: Maybe<Scalars['String']['output']>;
   hotelPicture: Maybe<Scalars['String']['output']>;
+  isBookmarked: Maybe<Scalars['Boolean']['output']>;
+  is_recommended: Maybe<Scalars['Boolean']['output']>;
   latitude: Maybe<Scalars['Float']['output']>;
   longitude: Maybe<Scalars['Float']['output']>;
+  mpin: Maybe<Scalars['String']['output']>;
   resultIndex: Maybe<Scalars['Int']['output']>;
+  ruvobookingprice: Maybe<Scalars['Float']['output']>;
   ruvocoinburnlimit: Maybe<Scalars['Float']['output']>;
   ruvolistedprice: Maybe<Scalars['Float']['output']>;
   ruvoofferprice: Maybe<Scalars['Float']['output']>;
@@ -884,6 +1031,10 @@ export type HotelVURData = {
   starRating: Maybe<Scalars['Float']['output']>;
   trace_id: Maybe<Scalars['String']['output']>;
   tripAdvisordata: Maybe<TripAdvisorData>;
+  zenthbaserate: Maybe<Scalars['Float']['output']>;
+  zenthdiscount: Maybe<Scalars['Float']['output']>;
+  zenthruvoxdiscount: Maybe<Scalars['Float']['output']>;
+  zenthtax: Maybe<Scalars['Float']['output']>;
 };
 
 export type ImageMomentInput = {
@@ -1062,6 +1213,17 @@ export type ItinerarySearchData = {
   count: Maybe<Scalars['Int']['output']>;
 };
 
+export type JourneyAvailabilityData = {
+  __typename?: 'JourneyAvailabilityData';
+  _id: Maybe<Scalars['ID']['output']>;
+  /** InProgress or Completed */
+  datastatus: Maybe<Scalars['String']['output']>;
+  hotel_count: Maybe<Scalars['Int']['output']>;
+  hotel_list: Maybe<Array<Maybe<HotelVURData>>>;
+  /** JSON list of {id, rate} price changes for hotels sent earlier */
+  updatedPricelist: Maybe<Scalars['String']['output']>;
+};
+
 export type LayerCategoryData = {
   __typename?: 'LayerCategoryData';
   _id: Maybe<Scalars['ID']['output']>;
@@ -1097,12 +1259,34 @@ export type LayerPlaceData = {
   experience_start_location: Maybe<Scalars['String']['output']>;
   /** picture addresses */
   image: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  is_vehicle_detail_require: Maybe<Scalars['Int']['output']>;
   layer_child_categoryDetail: Maybe<LayerCategoryData>;
   layer_detail: Maybe<LayerDetailData>;
   layer_type_category_detail: Maybe<LayerCategoryData>;
   place_name: Maybe<Scalars['String']['output']>;
   rooms: Maybe<Array<Maybe<ExperienceRoomData>>>;
+  rooms_count: Maybe<Scalars['Int']['output']>;
   total_days: Maybe<Scalars['Int']['output']>;
+};
+
+export type LayerPlaceRoom = {
+  __typename?: 'LayerPlaceRoom';
+  _id: Scalars['ID']['output'];
+  category: Maybe<ShopCategoryRef>;
+  category_id: Maybe<Scalars['ID']['output']>;
+  image: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  is_variant_available: Maybe<Scalars['Int']['output']>;
+  is_wishListed: Maybe<Scalars['Boolean']['output']>;
+  max_coin: Maybe<Scalars['Float']['output']>;
+  place: Maybe<LayerPlaceData>;
+  product_detail: Maybe<Array<Maybe<ProductInfoBlock>>>;
+  room_actual_price: Maybe<Scalars['Float']['output']>;
+  room_description: Maybe<Scalars['String']['output']>;
+  room_name: Maybe<Scalars['String']['output']>;
+  room_price: Maybe<Scalars['Float']['output']>;
+  variantAttribute: Maybe<Array<Maybe<VariantAttributeData>>>;
+  variantList: Maybe<Array<Maybe<VariantData>>>;
+  wheel_type: Maybe<Scalars['Int']['output']>;
 };
 
 export type LeaderboardData = {
@@ -1226,10 +1410,15 @@ export type Mutation = {
   addBookmarkProps: Maybe<Scalars['Boolean']['output']>;
   /** the commenter is the token's user; another user is refused */
   addComment: Maybe<Scalars['Boolean']['output']>;
+  /** records a picked city or hotel; answers the search id */
+  addHotelSearch: Maybe<Scalars['ID']['output']>;
   addItineraryNotes: Maybe<Scalars['Boolean']['output']>;
   /** registers an order before its checkout opens */
   addPayuCheckoutWebhooks: Maybe<Scalars['Boolean']['output']>;
   addRuvoPlaceGoList: Maybe<Scalars['Boolean']['output']>;
+  addToCardStoreProduct: Maybe<Scalars['Boolean']['output']>;
+  addToWishListhStoreProduct: Maybe<Scalars['Boolean']['output']>;
+  addUserAddress: Maybe<Scalars['Boolean']['output']>;
   addUserLocation: Maybe<UserLocationData>;
   /** creates or updates a GoList with all its places; answers the list's id */
   addUserSavedGoList: Maybe<Scalars['ID']['output']>;
@@ -1259,14 +1448,19 @@ export type Mutation = {
   createTrip: Maybe<TripData>;
   /** creates a plan, or rebuilds the one named by _id; answers the plan's id */
   createTripPlan: Maybe<Scalars['ID']['output']>;
+  /** creates a hotel journey and answers it; one per search */
+  createUpdateGetHotelJourneyDetailZadir: Maybe<HotelJourneyData>;
   /** creates a GoList, or renames the one named by _id */
   createUpdateUserGolist: Maybe<GoListData>;
   createVideoMoment: Maybe<Scalars['Boolean']['output']>;
+  /** A signed browser-form POST for one moment video of the signed-in user: video/mp4, 1 byte to 100 MB, 10 minutes. */
+  createVideoUploadForm: VideoUploadForm;
   deleteItinary: Maybe<Scalars['Boolean']['output']>;
   deleteMoment: Maybe<Scalars['Boolean']['output']>;
   deleteNotification: Maybe<Scalars['Boolean']['output']>;
   deleteSavedGoList: Maybe<Scalars['Boolean']['output']>;
   deleteTrip: Maybe<Scalars['Boolean']['output']>;
+  deleteUserAddress: Maybe<Scalars['Boolean']['output']>;
   deleteUserCity: Maybe<Scalars['Boolean']['output']>;
   deleteUserVehicle: Maybe<Scalars['Boolean']['output']>;
   deleteVurDay_Experience: Maybe<Scalars['Boolean']['output']>;
@@ -1289,6 +1483,9 @@ export type Mutation = {
   registerUser: Maybe<RegisteredUserSession>;
   removeBookmarkProps: Maybe<Scalars['Boolean']['output']>;
   removeDayHotel: Maybe<Scalars['Boolean']['output']>;
+  removeFromCardStoreProduct: Maybe<Scalars['Boolean']['output']>;
+  removeFromWishListStoreProduct: Maybe<Scalars['Boolean']['output']>;
+  removeFromWishListhStoreProduct_byItem: Maybe<Scalars['Boolean']['output']>;
   removePlacefromPlan: Maybe<Scalars['Boolean']['output']>;
   removeRuvoPlaceGoList: Maybe<Scalars['Boolean']['output']>;
   removeUserSavedPlaces: Maybe<Scalars['Boolean']['output']>;
@@ -1298,6 +1495,7 @@ export type Mutation = {
   /** saves another user's GoList for the caller, or takes it back */
   saveuserGolist: Maybe<Scalars['Boolean']['output']>;
   sendOTPV2: Maybe<Scalars['Boolean']['output']>;
+  subtractToCardStoreProduct: Maybe<Scalars['Boolean']['output']>;
   /** where the caller's trip was at a time */
   tagMoment: Maybe<TagMomentData>;
   toggleGoListLike: Maybe<Scalars['Boolean']['output']>;
@@ -1313,6 +1511,7 @@ export type Mutation = {
   updateTextMoment: Maybe<Scalars['Boolean']['output']>;
   /** renames the caller's own trip */
   updateTripTitle: Maybe<Scalars['Boolean']['output']>;
+  updateUserAddress: Maybe<Scalars['Boolean']['output']>;
   updateUserMoods: Maybe<Scalars['Boolean']['output']>;
   /** adds a vehicle to the caller's garage */
   updateUserVehicleDetail: Maybe<Scalars['Boolean']['output']>;
@@ -1355,6 +1554,11 @@ export type MutationaddCommentArgs = {
 };
 
 
+export type MutationaddHotelSearchArgs = {
+  fields: HotelSearchInput;
+};
+
+
 export type MutationaddItineraryNotesArgs = {
   fields: ItineraryNoteInput;
 };
@@ -1367,6 +1571,21 @@ export type MutationaddPayuCheckoutWebhooksArgs = {
 
 export type MutationaddRuvoPlaceGoListArgs = {
   fields: AddRuvoPlaceInput;
+};
+
+
+export type MutationaddToCardStoreProductArgs = {
+  fields: AddToCartInput;
+};
+
+
+export type MutationaddToWishListhStoreProductArgs = {
+  fields: WishItemInput;
+};
+
+
+export type MutationaddUserAddressArgs = {
+  fields: AddUserAddressInput;
 };
 
 
@@ -1488,6 +1707,11 @@ export type MutationcreateTripPlanArgs = {
 };
 
 
+export type MutationcreateUpdateGetHotelJourneyDetailZadirArgs = {
+  fields: HotelJourneyInput;
+};
+
+
 export type MutationcreateUpdateUserGolistArgs = {
   fields: GoListNameInput;
 };
@@ -1519,6 +1743,11 @@ export type MutationdeleteSavedGoListArgs = {
 
 
 export type MutationdeleteTripArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
+export type MutationdeleteUserAddressArgs = {
   _id: Scalars['ID']['input'];
 };
 
@@ -1613,6 +1842,21 @@ export type MutationremoveDayHotelArgs = {
 };
 
 
+export type MutationremoveFromCardStoreProductArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
+export type MutationremoveFromWishListStoreProductArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
+export type MutationremoveFromWishListhStoreProduct_byItemArgs = {
+  fields: WishItemInput;
+};
+
+
 export type MutationremovePlacefromPlanArgs = {
   _id: Scalars['ID']['input'];
 };
@@ -1637,6 +1881,11 @@ export type MutationsendOTPV2Args = {
   dialing_code: InputMaybe<Scalars['String']['input']>;
   email_id: InputMaybe<Scalars['String']['input']>;
   mobile: Scalars['String']['input'];
+};
+
+
+export type MutationsubtractToCardStoreProductArgs = {
+  fields: SubtractCartInput;
 };
 
 
@@ -1703,6 +1952,11 @@ export type MutationupdateTextMomentArgs = {
 
 export type MutationupdateTripTitleArgs = {
   fields: UpdateTripTitleInput;
+};
+
+
+export type MutationupdateUserAddressArgs = {
+  fields: UpdateUserAddressInput;
 };
 
 
@@ -2057,6 +2311,13 @@ export type PostVideoMomentInput = {
   user_id: Scalars['ID']['input'];
 };
 
+export type ProductInfoBlock = {
+  __typename?: 'ProductInfoBlock';
+  _id: Maybe<Scalars['ID']['output']>;
+  product_info_deader: Maybe<Scalars['String']['output']>;
+  product_info_description: Maybe<Scalars['String']['output']>;
+};
+
 export type PromptTypeData = {
   __typename?: 'PromptTypeData';
   _id: Scalars['ID']['output'];
@@ -2076,6 +2337,7 @@ export type Query = {
   appFeedbackType: Maybe<Array<Maybe<AppFeedbackType>>>;
   chatsPromptType: Maybe<Array<Maybe<PromptTypeData>>>;
   cityAttractions: Maybe<Array<Maybe<CityAttractionData>>>;
+  curatedFeedCardList_ByName: Maybe<Array<Maybe<CuratedCardData>>>;
   day: Maybe<TripDayData>;
   faq: Maybe<Array<Maybe<Faq>>>;
   /** moments near a position, or at a place pin */
@@ -2085,6 +2347,10 @@ export type Query = {
   /** airports and cities whose name or code starts with the text */
   getCityAirport: Maybe<Array<Maybe<FlightAirportData>>>;
   getCityByGeoLocation: Maybe<Array<Maybe<VURCitiesData>>>;
+  /** one answer of a journey's search; ask again while datastatus is InProgress */
+  getCityHotelJourneyAvailabiltyZadir: Maybe<JourneyAvailabilityData>;
+  getCityHotelSearch: Maybe<CityHotelSearchData>;
+  getEcommerce_banner_offer: Maybe<Array<Maybe<ShopBannerData>>>;
   /** recommendation posts made at a Raruva pin, newest first */
   getElocReccos: Maybe<Array<Maybe<MomentData>>>;
   getExperienceSearch: Maybe<ExperienceSearchData>;
@@ -2104,6 +2370,7 @@ export type Query = {
   getGoListTabInfo: Maybe<Array<Maybe<GoListTabInfoData>>>;
   getHotelDetail: Maybe<HotelVURData>;
   getHotelItinaryAvailabilty: Maybe<HotelItineraryAvailabilityData>;
+  getHoteljourneyDetailZadir: Maybe<HotelJourneyData>;
   getItinaryHotelRoomAvailailty: Maybe<RoomAvailabilityData>;
   getItinerarySearch: Maybe<ItinerarySearchData>;
   getPOIAIFilters: Maybe<PoiAIFiltersData>;
@@ -2112,17 +2379,24 @@ export type Query = {
   getPayuCredential: Maybe<PayuCredentialData>;
   /** 1 places, 2 stays, 3 experiences */
   getPlacesRecommendation: Maybe<Array<Maybe<PlaceRecommendationData>>>;
+  getProductCategoryList: Maybe<Array<Maybe<ShopCategoryData>>>;
+  getProductCategoryListItem: Maybe<Array<Maybe<ShopCategoryData>>>;
   getRaruvaData: Maybe<RaruvaPlaceData>;
+  getRecentHomeHotelSearch: Maybe<Array<Maybe<HotelRecentSearchData>>>;
+  getRecentHotelSearch: Maybe<Array<Maybe<HotelRecentSearchData>>>;
   getRecentSearch: Maybe<Array<Maybe<RecentSearchData>>>;
   /** the caller's recent car searches, newest first */
   getRecentZoomSearch: Maybe<Array<Maybe<ZoomRecentSearch>>>;
   getRecommendedPlan: Maybe<Array<Maybe<RecommendedMoodData>>>;
+  getRoomDataZadir: Maybe<HotelRoomsData>;
   getSavedPlacesCategory: Maybe<Array<Maybe<GoListIconData>>>;
   getSavedPlacesGoList: Maybe<Array<Maybe<GoListData>>>;
   getSavedPlacesGoListByID: Maybe<GoListData>;
   getSaveduserPlacesList: Maybe<Array<Maybe<GoListItemData>>>;
   getSearchPlacesToSee: Maybe<PlacesToSeeSearchData>;
   getSectionGoList: Maybe<Array<Maybe<GoListSectionData>>>;
+  getStoreList: Maybe<Array<Maybe<LayerPlaceData>>>;
+  getStoreProductList: Maybe<Array<Maybe<LayerPlaceRoom>>>;
   getSuggestedCityDataById: Maybe<CityDetailSchema>;
   getTagData: Maybe<Array<Maybe<HashtagData>>>;
   getUserAddedCity: Maybe<Array<Maybe<UserAddedCityData>>>;
@@ -2155,6 +2429,7 @@ export type Query = {
   isUserRegisterV2: Maybe<Scalars['Boolean']['output']>;
   latestHeartbeatPacket: Maybe<HeartbeatPacket>;
   layerPlaceDetail: Maybe<LayerPlaceData>;
+  layerPlaceRoomDetail: Maybe<LayerPlaceRoom>;
   /** one place of a trip or a post; hidden moments stay their owner's */
   location: Maybe<TripLocationData>;
   me: Maybe<User>;
@@ -2167,6 +2442,11 @@ export type Query = {
   search: Maybe<SearchData>;
   /** type 2 hotels, 3 experiences */
   searchHotelExperience: Maybe<Array<Maybe<HotelExperienceHitData>>>;
+  searchStoreProduct: Maybe<Array<Maybe<LayerPlaceRoom>>>;
+  storeProductCartList: Maybe<Array<Maybe<StoreProductCartData>>>;
+  storeProductCartListCount: Maybe<Scalars['Int']['output']>;
+  storeProductWishList: Maybe<Array<Maybe<StoreProductWishData>>>;
+  storeProductWishListCount: Maybe<Scalars['Int']['output']>;
   /** the membership plan on sale now */
   subscriptionNewPlan: Maybe<MembershipPlanData>;
   subscriptionNewPlanList: Maybe<Array<Maybe<MembershipPlanData>>>;
@@ -2180,6 +2460,7 @@ export type Query = {
   /** the templates of one category */
   tripVideoTemplates: Maybe<Array<Maybe<TripVideoTemplateData>>>;
   user: Maybe<User>;
+  userAddress: Maybe<Array<Maybe<UserAddressData>>>;
   user_leaderboard: Maybe<Array<Maybe<LeaderboardData>>>;
   vur_itinerary_filter: Maybe<ItineraryFilterData>;
   /** hands the partner the payment of the caller's own unpaid car order; the server sends its own credential and amount */
@@ -2195,6 +2476,14 @@ export type QuerychatsPromptTypeArgs = {
 export type QuerycityAttractionsArgs = {
   city_mpin: Scalars['String']['input'];
   first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QuerycuratedFeedCardList_ByNameArgs = {
+  cardType: InputMaybe<Scalars['String']['input']>;
+  first: InputMaybe<Scalars['Int']['input']>;
+  master_category_Name: Scalars['String']['input'];
   offset: InputMaybe<Scalars['Int']['input']>;
 };
 
@@ -2234,6 +2523,31 @@ export type QuerygetCityByGeoLocationArgs = {
   longitude: Scalars['Float']['input'];
   offset: InputMaybe<Scalars['Int']['input']>;
   user_id: InputMaybe<Scalars['ID']['input']>;
+};
+
+
+export type QuerygetCityHotelJourneyAvailabiltyZadirArgs = {
+  _id: Scalars['ID']['input'];
+  filter_price: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  filter_rating: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  first: InputMaybe<Scalars['Int']['input']>;
+  is_pro: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  radius: InputMaybe<Scalars['Int']['input']>;
+  sorting: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type QuerygetCityHotelSearchArgs = {
+  latitude: InputMaybe<Scalars['Float']['input']>;
+  longitude: InputMaybe<Scalars['Float']['input']>;
+  search: Scalars['String']['input'];
+  type: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type QuerygetEcommerce_banner_offerArgs = {
+  vendor_id: InputMaybe<Scalars['ID']['input']>;
 };
 
 
@@ -2345,6 +2659,11 @@ export type QuerygetHotelItinaryAvailabiltyArgs = {
 };
 
 
+export type QuerygetHoteljourneyDetailZadirArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
 export type QuerygetItinaryHotelRoomAvailailtyArgs = {
   HotelCode: Scalars['String']['input'];
   resultIndex: Scalars['Int']['input'];
@@ -2400,8 +2719,36 @@ export type QuerygetPlacesRecommendationArgs = {
 };
 
 
+export type QuerygetProductCategoryListArgs = {
+  store_category_id: InputMaybe<Scalars['ID']['input']>;
+  vendor_id: InputMaybe<Scalars['ID']['input']>;
+};
+
+
+export type QuerygetProductCategoryListItemArgs = {
+  search_text: InputMaybe<Scalars['String']['input']>;
+  store_category_id: InputMaybe<Scalars['ID']['input']>;
+  store_id: InputMaybe<Scalars['ID']['input']>;
+  vendor_id: InputMaybe<Scalars['ID']['input']>;
+};
+
+
 export type QuerygetRaruvaDataArgs = {
   eLoc: Scalars['String']['input'];
+};
+
+
+export type QuerygetRecentHomeHotelSearchArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  user_id: Scalars['ID']['input'];
+};
+
+
+export type QuerygetRecentHotelSearchArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  user_id: Scalars['ID']['input'];
 };
 
 
@@ -2422,6 +2769,13 @@ export type QuerygetRecommendedPlanArgs = {
   long: Scalars['Float']['input'];
   mood_id: InputMaybe<Scalars['ID']['input']>;
   mpin: Scalars['String']['input'];
+};
+
+
+export type QuerygetRoomDataZadirArgs = {
+  PartnerHotelID: Scalars['String']['input'];
+  _id: Scalars['ID']['input'];
+  is_pro: InputMaybe<Scalars['Int']['input']>;
 };
 
 
@@ -2472,6 +2826,26 @@ export type QuerygetSectionGoListArgs = {
   latitude: InputMaybe<Scalars['Float']['input']>;
   longitude: InputMaybe<Scalars['Float']['input']>;
   offset: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QuerygetStoreListArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  lat: InputMaybe<Scalars['Float']['input']>;
+  layer_sub_category_id: InputMaybe<Scalars['ID']['input']>;
+  long: InputMaybe<Scalars['Float']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  search_text: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type QuerygetStoreProductListArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  product_category_id: InputMaybe<Scalars['ID']['input']>;
+  search_text: InputMaybe<Scalars['String']['input']>;
+  sorting: InputMaybe<Scalars['String']['input']>;
+  stores: Array<InputMaybe<Scalars['ID']['input']>>;
 };
 
 
@@ -2617,6 +2991,11 @@ export type QuerylayerPlaceDetailArgs = {
 };
 
 
+export type QuerylayerPlaceRoomDetailArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
 export type QuerylocationArgs = {
   _id: Scalars['ID']['input'];
 };
@@ -2653,6 +3032,35 @@ export type QuerysearchHotelExperienceArgs = {
 };
 
 
+export type QuerysearchStoreProductArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  product_category_id: InputMaybe<Scalars['ID']['input']>;
+  search_text: Scalars['String']['input'];
+  stores: Array<InputMaybe<Scalars['ID']['input']>>;
+};
+
+
+export type QuerystoreProductCartListArgs = {
+  user_id: Scalars['ID']['input'];
+};
+
+
+export type QuerystoreProductCartListCountArgs = {
+  user_id: Scalars['ID']['input'];
+};
+
+
+export type QuerystoreProductWishListArgs = {
+  user_id: Scalars['ID']['input'];
+};
+
+
+export type QuerystoreProductWishListCountArgs = {
+  user_id: Scalars['ID']['input'];
+};
+
+
 export type QuerysyncChatGptItineraryDescriptionNewArgs = {
   ignore_if_exist: InputMaybe<Scalars['String']['input']>;
   itineary_id: Scalars['ID']['input'];
@@ -2677,6 +3085,11 @@ export type QuerytripVideoTemplatesArgs = {
 
 export type QueryuserArgs = {
   _id: Scalars['ID']['input'];
+};
+
+
+export type QueryuserAddressArgs = {
+  user_id: Scalars['ID']['input'];
 };
 
 
@@ -2714,6 +3127,14 @@ export type RaruvaPlaceData = {
   mapcategory_icon: Maybe<Scalars['String']['output']>;
   name: Maybe<Scalars['String']['output']>;
   weather: Maybe<WeatherData>;
+};
+
+export type RateOccupancyData = {
+  __typename?: 'RateOccupancyData';
+  childAges: Maybe<Array<Maybe<Scalars['Int']['output']>>>;
+  numOfAdults: Maybe<Scalars['Int']['output']>;
+  numOfChildren: Maybe<Scalars['Int']['output']>;
+  roomdata: Maybe<RoomDescData>;
 };
 
 export type RecentSearchData = {
@@ -2816,11 +3237,38 @@ export type RoomAvailabilityData = {
   selectedRoom: Maybe<Array<Maybe<RoomOfferData>>>;
 };
 
+export type RoomBedData = {
+  __typename?: 'RoomBedData';
+  count: Maybe<Scalars['Int']['output']>;
+  type: Maybe<Scalars['String']['output']>;
+};
+
+export type RoomDescData = {
+  __typename?: 'RoomDescData';
+  beds: Maybe<Array<Maybe<RoomBedData>>>;
+  description: Maybe<Scalars['String']['output']>;
+  id: Maybe<Scalars['String']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+};
+
 export type RoomDetailsData = {
   __typename?: 'RoomDetailsData';
   childAges: Maybe<Array<Maybe<Scalars['Int']['output']>>>;
   /** adults and children together */
   numOfAdults: Maybe<Scalars['Int']['output']>;
+};
+
+export type RoomImageData = {
+  __typename?: 'RoomImageData';
+  caption: Maybe<Scalars['String']['output']>;
+  links: Maybe<Array<Maybe<RoomImageLink>>>;
+  roomCodes: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+};
+
+export type RoomImageLink = {
+  __typename?: 'RoomImageLink';
+  size: Maybe<Scalars['String']['output']>;
+  url: Maybe<Scalars['String']['output']>;
 };
 
 export type RoomOfferData = {
@@ -2855,6 +3303,37 @@ export type RoomOfferPriceData = {
   ruvpublishprice: Maybe<Scalars['Float']['output']>;
 };
 
+export type RoomRateData = {
+  __typename?: 'RoomRateData';
+  IsPANMandatory: Maybe<Scalars['Boolean']['output']>;
+  IsPassportMandatory: Maybe<Scalars['Boolean']['output']>;
+  allGuestsInfoRequired: Maybe<Scalars['Boolean']['output']>;
+  availability: Maybe<Scalars['Int']['output']>;
+  cancellationPolicies: Maybe<Array<Maybe<CancellationPolicyText>>>;
+  currency: Maybe<Scalars['String']['output']>;
+  id: Maybe<Scalars['String']['output']>;
+  includes: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  needsPriceCheck: Maybe<Scalars['Boolean']['output']>;
+  occupancies: Maybe<Array<Maybe<RateOccupancyData>>>;
+  refundability: Maybe<Scalars['String']['output']>;
+  refundable: Maybe<Scalars['Boolean']['output']>;
+  ruvocoinburnlimit: Maybe<Scalars['Float']['output']>;
+  ruvopublishprice: Maybe<Scalars['Float']['output']>;
+  totalRate: Maybe<Scalars['Float']['output']>;
+};
+
+export type RoomRecommendationData = {
+  __typename?: 'RoomRecommendationData';
+  groupId: Maybe<Scalars['String']['output']>;
+  id: Maybe<Scalars['String']['output']>;
+  rates: Maybe<Array<Maybe<RoomRateData>>>;
+  ruvolistedprice: Maybe<Scalars['Float']['output']>;
+  ruvoofferprice: Maybe<Scalars['Float']['output']>;
+  ruvotaxes: Maybe<Scalars['Float']['output']>;
+  ruvoxdiscount: Maybe<Scalars['Float']['output']>;
+  specialdiscount: Maybe<Scalars['Float']['output']>;
+};
+
 export type RoomdetailsZadirData = {
   childAges?: InputMaybe<Array<InputMaybe<Scalars['Int']['input']>>>;
   numOfAdults?: InputMaybe<Scalars['Int']['input']>;
@@ -2885,7 +3364,7 @@ export type RuvoKeyCredentialData = {
   mmi_client_secret: Maybe<Scalars['String']['output']>;
   mmi_token: Maybe<Scalars['String']['output']>;
   one_signal_key: Maybe<Scalars['String']['output']>;
-  /** the pass phrase of the enciphered storage keys */
+  /** no longer answered: uploads are signed by the server (createVideoUploadForm) */
   salt: Maybe<Scalars['String']['output']>;
 };
 
@@ -3007,9 +3486,62 @@ export type SegmentSpecialServiceData = {
   SSRService: Maybe<Array<Maybe<FlightSsrServiceData>>>;
 };
 
+export type ShopBannerData = {
+  __typename?: 'ShopBannerData';
+  _id: Scalars['ID']['output'];
+  link_url: Maybe<Scalars['String']['output']>;
+  offer_image: Maybe<Scalars['String']['output']>;
+  offer_title: Maybe<Scalars['String']['output']>;
+};
+
+export type ShopCategoryData = {
+  __typename?: 'ShopCategoryData';
+  _id: Maybe<Scalars['ID']['output']>;
+  category_item_count: Maybe<Scalars['Int']['output']>;
+  category_name: Maybe<Scalars['String']['output']>;
+};
+
+export type ShopCategoryRef = {
+  __typename?: 'ShopCategoryRef';
+  _id: Maybe<Scalars['ID']['output']>;
+  category_name: Maybe<Scalars['String']['output']>;
+};
+
+export type StandardizedRoomData = {
+  __typename?: 'StandardizedRoomData';
+  id: Maybe<Scalars['String']['output']>;
+  images: Maybe<Array<Maybe<RoomImageData>>>;
+  minruvolistedprice: Maybe<Scalars['Float']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+  recommendations: Maybe<Array<Maybe<RoomRecommendationData>>>;
+};
+
+export type StoreProductCartData = {
+  __typename?: 'StoreProductCartData';
+  _id: Scalars['ID']['output'];
+  item_qty: Maybe<Scalars['Int']['output']>;
+  room_detail: Maybe<LayerPlaceRoom>;
+  selected_vehicle_id: Maybe<Array<Maybe<Scalars['ID']['output']>>>;
+  variant_detail: Maybe<VariantData>;
+};
+
+export type StoreProductWishData = {
+  __typename?: 'StoreProductWishData';
+  _id: Scalars['ID']['output'];
+  room_detail: Maybe<LayerPlaceRoom>;
+};
+
 export type SubscriptionDetails = {
   __typename?: 'SubscriptionDetails';
   end_date: Maybe<Scalars['Int']['output']>;
+  order_id: Maybe<Scalars['String']['output']>;
+};
+
+export type SubtractCartInput = {
+  item_id: Scalars['ID']['input'];
+  item_qty: Scalars['Int']['input'];
+  user_id: Scalars['ID']['input'];
+  variant_id?: InputMaybe<Scalars['ID']['input']>;
 };
 
 export type SuggestedMapData = {
@@ -3054,6 +3586,9 @@ export type TripAdvisorData = {
   address: Maybe<Scalars['String']['output']>;
   groups_name: Maybe<Scalars['String']['output']>;
   rating: Maybe<Scalars['Float']['output']>;
+  review_rating_count_by_key: Maybe<TripReviewCounts>;
+  reviews: Maybe<Array<Maybe<TripReview>>>;
+  subratings: Maybe<Array<Maybe<TripSubRating>>>;
 };
 
 export type TripData = {
@@ -3160,6 +3695,49 @@ export type TripLocationData = {
   user: Maybe<User>;
 };
 
+export type TripReview = {
+  __typename?: 'TripReview';
+  published_date: Maybe<Scalars['String']['output']>;
+  rating: Maybe<Scalars['Float']['output']>;
+  text: Maybe<Scalars['String']['output']>;
+  title: Maybe<Scalars['String']['output']>;
+  user: Maybe<TripReviewUser>;
+};
+
+export type TripReviewAvatar = {
+  __typename?: 'TripReviewAvatar';
+  large: Maybe<TripReviewImage>;
+  small: Maybe<TripReviewImage>;
+};
+
+export type TripReviewCounts = {
+  __typename?: 'TripReviewCounts';
+  excellent: Maybe<Scalars['Int']['output']>;
+  good: Maybe<Scalars['Int']['output']>;
+  poor: Maybe<Scalars['Int']['output']>;
+  terrible: Maybe<Scalars['Int']['output']>;
+  very_good: Maybe<Scalars['Int']['output']>;
+};
+
+export type TripReviewImage = {
+  __typename?: 'TripReviewImage';
+  url: Maybe<Scalars['String']['output']>;
+};
+
+export type TripReviewUser = {
+  __typename?: 'TripReviewUser';
+  avatar: Maybe<TripReviewAvatar>;
+  username: Maybe<Scalars['String']['output']>;
+};
+
+export type TripSubRating = {
+  __typename?: 'TripSubRating';
+  localized_name: Maybe<Scalars['String']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+  rating_image_url: Maybe<Scalars['String']['output']>;
+  value: Maybe<Scalars['String']['output']>;
+};
+
 export type TripVideoTemplateData = {
   __typename?: 'TripVideoTemplateData';
   _id: Scalars['ID']['output'];
@@ -3257,6 +3835,19 @@ export type UpdateTripTitleInput = {
   trip_id: Scalars['ID']['input'];
 };
 
+export type UpdateUserAddressInput = {
+  _id: Scalars['ID']['input'];
+  address: Scalars['String']['input'];
+  address1?: InputMaybe<Scalars['String']['input']>;
+  city_name?: InputMaybe<Scalars['String']['input']>;
+  email?: InputMaybe<Scalars['String']['input']>;
+  first_name: Scalars['String']['input'];
+  last_name?: InputMaybe<Scalars['String']['input']>;
+  mobile: Scalars['String']['input'];
+  state_name?: InputMaybe<Scalars['String']['input']>;
+  zip_code: Scalars['String']['input'];
+};
+
 export type UpdateUserMoodsInput = {
   moods_id?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
   user_id: Scalars['ID']['input'];
@@ -3270,6 +3861,12 @@ export type UpdateVideoMomentInput = {
   longitude?: InputMaybe<Scalars['Float']['input']>;
   media_id: Scalars['ID']['input'];
   path?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type UploadFormField = {
+  __typename?: 'UploadFormField';
+  name: Scalars['String']['output'];
+  value: Scalars['String']['output'];
 };
 
 export type User = {
@@ -3358,6 +3955,20 @@ export type UserAddedCityData = {
   /** the added city's _id */
   ref_id: Maybe<Scalars['ID']['output']>;
   title: Maybe<Scalars['String']['output']>;
+};
+
+export type UserAddressData = {
+  __typename?: 'UserAddressData';
+  _id: Scalars['ID']['output'];
+  address: Maybe<Scalars['String']['output']>;
+  address1: Maybe<Scalars['String']['output']>;
+  city_name: Maybe<Scalars['String']['output']>;
+  email: Maybe<Scalars['String']['output']>;
+  first_name: Maybe<Scalars['String']['output']>;
+  last_name: Maybe<Scalars['String']['output']>;
+  mobile: Maybe<Scalars['String']['output']>;
+  state_name: Maybe<Scalars['String']['output']>;
+  zip_code: Maybe<Scalars['String']['output']>;
 };
 
 /** One of the user's recorded locations, with the city the server matched. */
@@ -3449,6 +4060,35 @@ export type VUR_UpdatedCityItinaryData = {
   radius?: InputMaybe<Scalars['Float']['input']>;
 };
 
+export type VariantAttributeData = {
+  __typename?: 'VariantAttributeData';
+  _id: Maybe<Scalars['ID']['output']>;
+  attribute_id: Maybe<Scalars['ID']['output']>;
+  attribute_name: Maybe<Scalars['String']['output']>;
+  attribute_options: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+};
+
+export type VariantCombination = {
+  __typename?: 'VariantCombination';
+  attribute_id: Maybe<Scalars['ID']['output']>;
+  attribute_name: Maybe<Scalars['String']['output']>;
+  attribute_value: Maybe<Scalars['String']['output']>;
+};
+
+export type VariantData = {
+  __typename?: 'VariantData';
+  _id: Scalars['ID']['output'];
+  combination: Maybe<Array<Maybe<VariantCombination>>>;
+  image: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  max_coin: Maybe<Scalars['Float']['output']>;
+  mrp: Maybe<Scalars['Float']['output']>;
+  price: Maybe<Scalars['Float']['output']>;
+  product_id: Maybe<Scalars['ID']['output']>;
+  sku: Maybe<Scalars['String']['output']>;
+  variant_description: Maybe<Scalars['String']['output']>;
+  variant_name: Maybe<Scalars['String']['output']>;
+};
+
 export type VehicleBrand = {
   __typename?: 'VehicleBrand';
   _id: Scalars['ID']['output'];
@@ -3478,6 +4118,14 @@ export type VideoMomentInput = {
   path: Scalars['String']['input'];
 };
 
+export type VideoUploadForm = {
+  __typename?: 'VideoUploadForm';
+  /** The form's text fields, in the order they are sent; the file goes last. */
+  fields: Array<UploadFormField>;
+  /** The object key the form writes, under the caller's own prefix. */
+  key: Scalars['String']['output'];
+};
+
 export type WeatherData = {
   __typename?: 'WeatherData';
   description: Maybe<Scalars['String']['output']>;
@@ -3486,6 +4134,11 @@ export type WeatherData = {
   image: Maybe<Scalars['String']['output']>;
   pressure: Maybe<Scalars['Float']['output']>;
   temperature: Maybe<Scalars['Float']['output']>;
+};
+
+export type WishItemInput = {
+  item_id: Scalars['ID']['input'];
+  user_id: Scalars['ID']['input'];
 };
 
 export type ZoomBookingInfo = {

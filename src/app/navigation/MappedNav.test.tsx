@@ -133,8 +133,8 @@ describe('the signed-in navigation', () => {
     expect(routeNames).toHaveLength(116);
     expect(routeNames[0]).toBe('Home');
     renderApp();
-    act(() => go('HotelListScreen', { hotel_id: 'plan-1', onDone: () => {} }));
-    expect(await screen.findByText('HotelListScreen')).toBeTruthy();
+    act(() => go('HotelCancellationScreen', { hotel_id: 'plan-1', onDone: () => {} }));
+    expect(await screen.findByText('HotelCancellationScreen')).toBeTruthy();
     expect(screen.getByText('hotel_id: "plan-1"')).toBeTruthy();
     expect(screen.getByText('onDone: [function]')).toBeTruthy();
   });

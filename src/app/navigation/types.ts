@@ -15,6 +15,14 @@ interface HeaderHeight {
 }
 
 /** The ten modes of the full-screen map layer. */
+/** A stay's dates on a hotel route. */
+export type HotelStayDates = {
+  checkInDate?: Date | number | string | null;
+  checkOutDate?: Date | number | string | null;
+};
+/** One room of a stay: adults and children apart. */
+export type HotelGuestRoom = { adult_num: number; child_num: number };
+
 export type MapTypeName =
   | 'HotelLocationPick'
   | 'HotelList'
@@ -61,6 +69,13 @@ export type ShopMainParams = {
 
 export type ShopParamList = {
   ShopMain: ShopMainParams | undefined;
+  Productdetail: { productDetails: Rec };
+  CartScreen: undefined;
+  WishlistScreen: undefined;
+  AddAddress: Rec | undefined;
+  Contact: Rec | undefined;
+  OrderDetail: { address: Rec } | undefined;
+  Orderplace: { data: Rec; userdata: Rec } | undefined;
   [inner: string]: Rec | undefined;
 };
 
@@ -261,23 +276,26 @@ export type NavClusterParamList = {
   // Hotel search, list and detail
   HotelDetailScreen: {
     hotel_id: string;
-    dateDateObj?: Rec;
-    roomArrObj?: Rec[];
+    /** Dates as ms since the epoch, ISO texts or dates; tomorrow and the day after when absent. */
+    dateDateObj?: HotelStayDates;
+    roomArrObj?: HotelGuestRoom[];
     ItineraryHotelId?: string;
     suggestedHotelArr?: Rec[];
     isPlan?: boolean;
     planBookingId?: string;
+    headerHeight?: number;
   };
-  CityAndHotelSearch: { CityName?: string; onCallbackWithCitySearch?: (item: Rec) => void } | undefined;
-  CitySearchHotelList: { onCallBackCitySearch?: (item: Rec | null) => void } | undefined;
+  CityAndHotelSearch: { CityName?: string } | undefined;
+  CitySearchHotelList: undefined;
   HotelListScreen: {
-    hotelJourneyId?: string;
+    hotelJourneyId?: string | null;
     cityObj?: Rec;
-    checkInOutObj?: Rec;
-    adultAndRoonNumerObj?: Rec;
+    checkInOutObj?: HotelStayDates;
+    adultAndRoonNumerObj?: HotelGuestRoom[];
     hotel_id?: string;
     isPlan?: boolean;
     isDirectHotel?: boolean;
+    headerHeight?: number;
   };
   // Hotel booking
   HotelBookingScreen: {

@@ -85,6 +85,14 @@ export default function Comment({ navigation, route }: Props) {
     [],
   );
 
+  // A comment that could not be posted leaves the list, and its text goes back into the box (unless
+  // something new is being typed there), so nothing typed is lost.
+  const giveBack = useCallback((row: CommentRow) => {
+    setAdded((rows) => rows.filter((r) => r._id !== row._id));
+    setInput((typed) => (typed.trim() ? typed : (row.text ?? '')));
+    shortToast('Your comment could not be posted. Please try again.');
+  }, []);
+
   const send = useCallback(
     (row: CommentRow, media: string) => {
       setAdded((rows) => rows.map((r) => (r._id === row._id ? { ...r, status: 'pending' } : r)));
@@ -100,12 +108,10 @@ export default function Comment({ navigation, route }: Props) {
             setAdded((rows) => rows.map((r) => (r._id === row._id ? { ...r, status: 'sent' } : r)));
         })
         .catch(() => {
-          if (!live.current) return;
-          setAdded((rows) => rows.filter((r) => r._id !== row._id));
-          shortToast('Your comment could not be posted. Please try again.');
+          if (live.current) giveBack(row);
         });
     },
-    [client, me._id],
+    [client, me._id, giveBack],
   );
 
   // The load runs once; comments posted before it ends are sent once the media id is known.
@@ -131,8 +137,10 @@ export default function Comment({ navigation, route }: Props) {
         loadEnded.current = true;
         if (!live.current || mediaId.current) return;
         // Without the media's id the waiting comments cannot be sent.
-        if (state.current.added.some((r) => r.status === 'queued')) {
+        const queued = state.current.added.filter((r) => r.status === 'queued');
+        if (queued.length > 0) {
           setAdded((rows) => rows.filter((r) => r.status !== 'queued'));
+          setInput((typed) => (typed.trim() ? typed : queued.map((r) => r.text ?? '').join('\n')));
           shortToast('Your comment could not be posted. Please try again.');
         }
       });
@@ -192,10 +200,7 @@ export default function Comment({ navigation, route }: Props) {
     setAdded((list_) => [row, ...list_]);
     addedMark.current = true;
     if (mediaId.current) send(row, mediaId.current);
-    else if (loadEnded.current) {
-      setAdded((list_) => list_.filter((r) => r._id !== row._id));
-      shortToast('Your comment could not be posted. Please try again.');
-    }
+    else if (loadEnded.current) giveBack(row);
   };
 
   return (
