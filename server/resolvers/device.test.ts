@@ -142,6 +142,27 @@ describe('reading', () => {
       (await query(GET_LATEST_HEARTBEAT_PACKET, { imei: TRACKERS.unknown })).data?.latestHeartbeatPacket,
     ).toBeNull();
   });
+
+  test('a reporting tracker stays recent while the stand-in runs; a silent one keeps ageing', async () => {
+    await api.signIn(TOKENS.asha);
+    const read = async (imei: string) =>
+      (await query(GET_HEART_BEAT_PACKET, { imei })).data?.heartbeatPacket.timestamp as number;
+    const silentFirst = await (async () => {
+      await api.signIn(TOKENS.meera);
+      return read(TRACKERS.meera);
+    })();
+    const later = Date.now() + 30 * 60_000;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      await api.signIn(TOKENS.asha);
+      expect(Math.floor(later / 1000) - (await read(TRACKERS.asha))).toBeLessThan(60);
+      expect(Math.floor(later / 1000) - (await read(TRACKERS.unpaired))).toBeLessThan(60);
+      await api.signIn(TOKENS.meera);
+      expect(await read(TRACKERS.meera)).toBe(silentFirst);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
 });
 
 describe('unpairing', () => {
