@@ -143,3 +143,15 @@ test.each([['/media/public/production/avatar/Avatar03.png'], ['/media/avatars/as
     expect(app.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   },
 );
+
+test.each([
+  ['a tile, per city', '/media/tiles/hotels-pune.png', 'image/jpeg'],
+  ['a banner', '/media/tiles/ruvox-offer-all.png', 'image/jpeg'],
+  ['a subject without a drawing', '/media/tiles/nothing-all.png', 'image/png'],
+])('home pictures: %s', async (_label, path, type) => {
+  const res = await fetch(`${server.url}${path}`);
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toBe(type);
+  const size = (await res.arrayBuffer()).byteLength;
+  if (type === 'image/jpeg') expect(size).toBeGreaterThan(2000);
+});
