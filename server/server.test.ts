@@ -155,3 +155,12 @@ test.each([
   const size = (await res.arrayBuffer()).byteLength;
   if (type === 'image/jpeg') expect(size).toBeGreaterThan(2000);
 });
+
+test.each([
+  ['/standin-web/Termsofuse', 'Terms of Use'],
+  ['/standin-web/Privacy', 'Privacy Policy'],
+])('the maker page %s has a development stand-in', async (path, title) => {
+  const res = await fetch(`${server.url}${path}`);
+  expect(res.status).toBe(200);
+  expect(await res.text()).toContain(`<h1>${title}</h1>`);
+});
