@@ -58,6 +58,7 @@ export function ManageBookingsPopup({ isVisible, data, CardRender, onClose }: Ma
               key={label}
               accessibilityRole="tab"
               accessibilityState={{ selected: tab === i }}
+              aria-selected={tab === i}
               onPress={() => setTab(i)}
               style={[styles.pill, tab === i && styles.pillOn]}
             >
