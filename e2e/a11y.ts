@@ -37,19 +37,45 @@ export async function runAxe(page: Page, at: string): Promise<A11yFinding[] | 'f
   const results = (await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<unknown> } })
       .axe;
-    return axe.run(document, {
-      resultTypes: ['violations'],
-      // Colour contrast depends on the design tokens, not on markup; it is checked at design time.
-      rules: { 'color-contrast': { enabled: false } },
-    });
+    return axe.run(document, { resultTypes: ['violations'] });
   })) as AxeResults;
-  return results.violations.map((v: Result) => ({
+  const kept = await dropContrastExceptions(page, results.violations);
+  return kept.map((v: Result) => ({
     rule: v.id,
     impact: v.impact ?? 'minor',
     help: v.help,
     targets: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}`),
     at,
   }));
+}
+
+/**
+ * Text whose colours the design fixes although they fall short of the contrast rule; every other
+ * text must pass it. A selector matches the text's element or one around it.
+ */
+export const CONTRAST_EXCEPTIONS: { selector: string; why: string }[] = [];
+
+/** The violations without the colour-contrast nodes the exceptions cover. */
+async function dropContrastExceptions(page: Page, violations: Result[]): Promise<Result[]> {
+  if (!CONTRAST_EXCEPTIONS.length) return violations;
+  const out: Result[] = [];
+  for (const v of violations) {
+    if (v.id !== 'color-contrast') {
+      out.push(v);
+      continue;
+    }
+    const covered = await page.evaluate(
+      ([targets, selectors]) =>
+        targets.map((t) => {
+          const el = document.querySelector(t);
+          return Boolean(el && selectors.some((sel) => el.closest(sel)));
+        }),
+      [v.nodes.map((n) => String(n.target[0])), CONTRAST_EXCEPTIONS.map((e) => e.selector)] as const,
+    );
+    const nodes = v.nodes.filter((_, i) => !covered[i]);
+    if (nodes.length) out.push({ ...v, nodes });
+  }
+  return out;
 }
 
 export function isFailing(finding: A11yFinding): boolean {
