@@ -40,10 +40,15 @@ export function TopBar({ userSelectLocation, defaultLocation, ref }: TopBarProps
   useImperativeHandle(ref, () => ({ _onSelectedCityCell: select }));
 
   // The default applies only while nothing is selected; a later default never replaces a pick.
+  const [seenDefault, setSeenDefault] = useState<TopBarCity | null | undefined>(undefined);
+  if (defaultLocation !== seenDefault) {
+    setSeenDefault(defaultLocation);
+    if (defaultLocation && !city) setCity(defaultLocation.CityData ?? defaultLocation);
+  }
   useEffect(() => {
-    if (defaultLocation && !city) select(defaultLocation);
+    if (city && city === (defaultLocation?.CityData ?? defaultLocation)) userSelectLocation(city);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [defaultLocation]);
+  }, [city]);
 
   const photo = typeof me?.profile_image === 'string' && me.profile_image ? me.profile_image : null;
   return (
