@@ -1,5 +1,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import type {
+  CreateSaveGoListMutation,
+  CreateSaveGoListMutationVariables,
   CreateUpdateGoListMutation,
   CreateUpdateGoListMutationVariables,
   DeleteUserGolistMutation,
@@ -18,6 +20,38 @@ import type {
 
 // The documents of the newer GoList screens (create/rename, the GoList page, the add-to sheet, the place
 // page). Some share a constant name with src/api/golists but select other fields: import from here.
+
+// The full editor's save: a list with its places in one request.
+export const CREATE_SAVE_GO_LIST: TypedDocumentNode<
+  CreateSaveGoListMutation,
+  CreateSaveGoListMutationVariables
+> = gql`
+  mutation CreateSaveGoList(
+    $_id: ID
+    $description: String
+    $name: String!
+    $hashtag: [String]
+    $image: String
+    $is_public: Int
+    $user_id: ID!
+    $placeData: [golistplaceData]
+    $cover_image: String
+  ) {
+    addUserSavedGoList(
+      fields: {
+        _id: $_id
+        description: $description
+        name: $name
+        hashtag: $hashtag
+        image: $image
+        is_public: $is_public
+        user_id: $user_id
+        placeData: $placeData
+        cover_image: $cover_image
+      }
+    )
+  }
+`;
 
 export const USER_GOLISTS_LIST: TypedDocumentNode<UserGolistsListQuery, UserGolistsListQueryVariables> = gql`
   query UserGolistsList($user_id: ID!, $eLoc: String, $ref_id: ID) {
