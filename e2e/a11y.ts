@@ -39,40 +39,44 @@ export async function runAxe(page: Page, at: string): Promise<A11yFinding[] | 'f
       .axe;
     return axe.run(document, { resultTypes: ['violations'] });
   })) as AxeResults;
-  const kept = await dropContrastExceptions(page, results.violations);
+  const kept = dropContrastExceptions(results.violations);
   return kept.map((v: Result) => ({
     rule: v.id,
     impact: v.impact ?? 'minor',
     help: v.help,
-    targets: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}`),
+    targets: v.nodes.slice(0, 5).map((n) => {
+      const { fg, bg } = v.id === 'color-contrast' ? contrastColours(n) : {};
+      const colours = fg ? `  [${fg} on ${bg ?? '?'}]` : '';
+      return `${n.target.join(' ')}  ${n.html.slice(0, 160)}${colours}`;
+    }),
     at,
   }));
 }
 
 /**
- * Text whose colours the design fixes although they fall short of the contrast rule; every other
- * text must pass it. A selector matches the text's element or one around it.
+ * Text colours the design fixes although they fall short of the contrast rule on the backgrounds
+ * they are drawn on, each with why it stays. Every other text must pass the rule.
  */
-export const CONTRAST_EXCEPTIONS: { selector: string; why: string }[] = [];
+export const CONTRAST_EXCEPTIONS: { fg: string; bg?: string; why: string }[] = [];
+
+function contrastColours(node: Result['nodes'][number]): { fg?: string; bg?: string } {
+  const data = [...node.any, ...node.all, ...node.none].find((c) => c.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string } | undefined;
+  return { fg: data?.fgColor?.toLowerCase(), bg: data?.bgColor?.toLowerCase() };
+}
 
 /** The violations without the colour-contrast nodes the exceptions cover. */
-async function dropContrastExceptions(page: Page, violations: Result[]): Promise<Result[]> {
-  if (!CONTRAST_EXCEPTIONS.length) return violations;
+function dropContrastExceptions(violations: Result[]): Result[] {
   const out: Result[] = [];
   for (const v of violations) {
     if (v.id !== 'color-contrast') {
       out.push(v);
       continue;
     }
-    const covered = await page.evaluate(
-      ([targets, selectors]) =>
-        targets.map((t) => {
-          const el = document.querySelector(t);
-          return Boolean(el && selectors.some((sel) => el.closest(sel)));
-        }),
-      [v.nodes.map((n) => String(n.target[0])), CONTRAST_EXCEPTIONS.map((e) => e.selector)] as const,
-    );
-    const nodes = v.nodes.filter((_, i) => !covered[i]);
+    const nodes = v.nodes.filter((n) => {
+      const { fg, bg } = contrastColours(n);
+      return !CONTRAST_EXCEPTIONS.some((e) => e.fg === fg && (!e.bg || e.bg === bg));
+    });
     if (nodes.length) out.push({ ...v, nodes });
   }
   return out;

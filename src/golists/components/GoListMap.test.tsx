@@ -1,0 +1,29 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { startServer, type RunningServer } from '../../../server/app';
+import { SEED } from '../../api/seed';
+import { fakeMap } from '../../platform/raruva/fake';
+import { renderAs } from '../testing';
+import { GoListMap } from './GoListMap';
+
+const mockNav = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => {}) };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNav,
+  useFocusEffect: (fn: () => void) => jest.requireActual('react').useEffect(fn, [fn]),
+}));
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0, testMode: true });
+});
+afterAll(() => server.close());
+beforeEach(() => fakeMap.reset());
+
+test('a GoList on the map: one labelled marker per entry, framed together', async () => {
+  renderAs('asha', `${server.url}/graphql`, <GoListMap goListId={SEED.golists.puneWeekend} />);
+  await act(async () => fakeMap.finishLoadingStyle());
+  await waitFor(() => expect(fakeMap.features('tripsShapeShource').length).toBe(2), { timeout: 10_000 });
+  const names = fakeMap.features('tripsShapeShource').map((f) => f.properties?.textContent);
+  expect(names).toEqual(expect.arrayContaining(['Shaniwar Wada']));
+  await waitFor(() => expect(fakeMap.lastCamera('fitBounds')).toBeTruthy());
+});
