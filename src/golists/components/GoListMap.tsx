@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { FeatureCollection, Point } from 'geojson';
 import {
@@ -53,6 +53,15 @@ export function GoListMap({ justPlaceDetails, goListId }: GoListMapProps) {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => toggleStatusBarDarkContent(true), []);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
   useEffect(() => {
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
@@ -195,6 +204,7 @@ export function GoListMap({ justPlaceDetails, goListId }: GoListMapProps) {
         setPlacesData={setEntries}
         showPlaceDetails={(pin) => showPlaceDetails(pin, false)}
         setPlaceDataFromApi={setPlaceDataFromApi}
+        keyboardStatus={keyboardShown}
         onRecoAddressClicked={(point) => {
           const at: [number, number] = [point.longitude, point.latitude];
           snapToLocation(at);
