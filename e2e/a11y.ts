@@ -57,7 +57,28 @@ export async function runAxe(page: Page, at: string): Promise<A11yFinding[] | 'f
  * Text colours the design fixes although they fall short of the contrast rule on the backgrounds
  * they are drawn on, each with why it stays. Every other text must pass the rule.
  */
-export const CONTRAST_EXCEPTIONS: { fg: string; bg?: string; why: string }[] = [];
+export const CONTRAST_EXCEPTIONS: { fg: string; bg?: string; why: string }[] = [
+  {
+    fg: '#8e8e8e',
+    bg: '#2b3741',
+    why: "the theme's secondaryText on secondaryBackground: the second lines of the GoList, place and hotel cards and sheets, as the design tokens give them",
+  },
+  {
+    fg: '#606971',
+    bg: '#2b3741',
+    why: "the theme's secondarySubText on secondaryBackground: small headings in the GoList sheets, as the design tokens give them",
+  },
+  {
+    fg: '#d76161',
+    bg: '#2b3741',
+    why: "the theme's errorText on secondaryBackground: the GoList and place cards' red marks, as the design tokens give them",
+  },
+  {
+    fg: '#e21836',
+    bg: '#2f3b40',
+    why: 'the warning red of a failed post\'s "Failed" mark on the banner grey; no red of the palette reaches the ratio on that grey',
+  },
+];
 
 function contrastColours(node: Result['nodes'][number]): { fg?: string; bg?: string } {
   const data = [...node.any, ...node.all, ...node.none].find((c) => c.id === 'color-contrast')?.data as
