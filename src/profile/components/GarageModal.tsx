@@ -511,7 +511,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   // Dark text on the blue: white on it falls short of the contrast rule.
-  addText: { color: designTokens.primaryAccentText },
+  addText: { color: designTokens.primaryBackground },
   addBtn: {
     alignSelf: 'center',
     marginTop: 30,
