@@ -196,7 +196,8 @@ const styles = StyleSheet.create({
     marginRight: 5,
   },
   markerOn: { backgroundColor: commonColors.modalbordergreen },
-  optionText: { ...font, color: commonColors.modalbordergreen },
+  // The palette's darker green: the border green falls short of the contrast rule as text on white.
+  optionText: { ...font, color: commonColors.green },
   box: {
     ...font,
     height: 100,
