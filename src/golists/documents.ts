@@ -1,7 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import type {
-  CreateSaveGoListMutation,
-  CreateSaveGoListMutationVariables,
   CreateUpdateGoListMutation,
   CreateUpdateGoListMutationVariables,
   DeleteUserGolistMutation,
@@ -21,37 +19,8 @@ import type {
 // The documents of the newer GoList screens (create/rename, the GoList page, the add-to sheet, the place
 // page). Some share a constant name with src/api/golists but select other fields: import from here.
 
-// The full editor's save: a list with its places in one request.
-export const CREATE_SAVE_GO_LIST: TypedDocumentNode<
-  CreateSaveGoListMutation,
-  CreateSaveGoListMutationVariables
-> = gql`
-  mutation CreateSaveGoList(
-    $_id: ID
-    $description: String
-    $name: String!
-    $hashtag: [String]
-    $image: String
-    $is_public: Int
-    $user_id: ID!
-    $placeData: [golistplaceData]
-    $cover_image: String
-  ) {
-    addUserSavedGoList(
-      fields: {
-        _id: $_id
-        description: $description
-        name: $name
-        hashtag: $hashtag
-        image: $image
-        is_public: $is_public
-        user_id: $user_id
-        placeData: $placeData
-        cover_image: $cover_image
-      }
-    )
-  }
-`;
+// The full editor's save (a list with its places in one request) is the shared document, under this module's name.
+export { SAVE_GO_LIST as CREATE_SAVE_GO_LIST } from '../api/golists';
 
 export const USER_GOLISTS_LIST: TypedDocumentNode<UserGolistsListQuery, UserGolistsListQueryVariables> = gql`
   query UserGolistsList($user_id: ID!, $eLoc: String, $ref_id: ID) {

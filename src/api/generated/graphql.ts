@@ -1205,21 +1205,6 @@ export type UnpairRuvoBotMutationVariables = Exact<{
 
 export type UnpairRuvoBotMutation = { unpairRuvo: boolean | null };
 
-export type CreateSaveGoListMutationVariables = Exact<{
-  _id?: string | null | undefined;
-  description?: string | null | undefined;
-  name: string;
-  hashtag?: Array<string | null | undefined> | string | null | undefined;
-  image?: string | null | undefined;
-  is_public?: number | null | undefined;
-  user_id: string;
-  placeData?: Array<GolistplaceData | null | undefined> | GolistplaceData | null | undefined;
-  cover_image?: string | null | undefined;
-}>;
-
-
-export type CreateSaveGoListMutation = { addUserSavedGoList: string | null };
-
 export type UserGolistsListQueryVariables = Exact<{
   user_id: string;
   eLoc?: string | null | undefined;
