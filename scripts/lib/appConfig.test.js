@@ -1,3 +1,4 @@
+const { expect, jest, test } = require('@jest/globals');
 // The Expo CLI's start and export ask this for the router root; without one set it prints
 // "Using src/app as the root directory for Expo Router" although the app has no file router.
 const { join } = require('node:path');

@@ -1,3 +1,4 @@
+const { expect, test } = require('@jest/globals');
 // The Node versions package.json promises: each one also satisfies the app's build tools.
 const semver = require('semver');
 const { engines } = require('../../package.json');

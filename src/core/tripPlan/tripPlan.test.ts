@@ -105,7 +105,12 @@ describe('plan request', () => {
       { numOfAdults: 1, childAges: [] },
     ]);
     expect(() =>
-      updateTripPlanData({ startDate: 1, endDate: 2, raruvaStartLoc: start, endLocation: undefined as never }),
+      updateTripPlanData({
+        startDate: 1,
+        endDate: 2,
+        raruvaStartLoc: start,
+        endLocation: undefined as never,
+      }),
     ).toThrow();
   });
 

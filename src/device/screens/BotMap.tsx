@@ -145,7 +145,12 @@ export function BotMap({ navigation, route }: Props) {
             <Glyph icon={faCrosshairs} size={18} color="#fff" />
           </AnimatedTouch>
         ) : null}
-        <AnimatedTouch accessibilityLabel="Reload" testID="bot-map-reload" style={styles.round} onPress={() => void load()}>
+        <AnimatedTouch
+          accessibilityLabel="Reload"
+          testID="bot-map-reload"
+          style={styles.round}
+          onPress={() => void load()}
+        >
           <Glyph icon={faSyncAlt} size={16} color="#fff" />
         </AnimatedTouch>
       </View>

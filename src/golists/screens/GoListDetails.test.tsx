@@ -150,11 +150,7 @@ describe('CreateUserGoList', () => {
 
   test.each([
     ['a map place', { eLoc: SEED.places.agaKhanPalace }, { eLoc: SEED.places.agaKhanPalace }],
-    [
-      'a stay',
-      { ref_id: SEED.hotels.seaBreeze, category: 'hotel' },
-      { ref_id: SEED.hotels.seaBreeze },
-    ],
+    ['a stay', { ref_id: SEED.hotels.seaBreeze, category: 'hotel' }, { ref_id: SEED.hotels.seaBreeze }],
   ])('a list made from the add-to page of %s holds it, then its page opens', async (_, addItem, held) => {
     screenOf('asha', { addItem });
     fireEvent.changeText(screen.getByTestId('golist-name-input'), 'With the place');

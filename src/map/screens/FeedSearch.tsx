@@ -196,7 +196,10 @@ export function SearchCityTextField({
           <AnimatedTouch
             accessibilityLabel="Clear search"
             testID="city-search-clear"
-            onPress={cancel} onPressIn={noop} onPressOut={noop}>
+            onPress={cancel}
+            onPressIn={noop}
+            onPressOut={noop}
+          >
             <SvgTimesLight width={18} height={18} />
           </AnimatedTouch>
         ) : null}
