@@ -1,4 +1,10 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  DrawerContentScrollView,
+  DrawerItemList,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import NavCluster from './NavCluster';
 import { GlobalMapLayer, MapProvider } from '../../map';
 import { colors, GRAPHQL_URL } from './shell';
@@ -11,6 +17,17 @@ export function drawerSwipeEdge(endpoint: string): number {
   return endpoint.includes('dev') ? 10 : 0;
 }
 
+/** The drawer's items exist only while it is open: closed, they are neither tab stops nor page text. */
+export function DrawerItemsWhileOpen(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  if (!open) return null;
+  return (
+    <DrawerContentScrollView {...props}>
+      <DrawerItemList {...props} />
+    </DrawerContentScrollView>
+  );
+}
+
 /** The signed-in root: one map context around the drawer of the main stack and the map layer. */
 export default function MappedNav() {
   const edge = drawerSwipeEdge(GRAPHQL_URL);
@@ -18,6 +35,7 @@ export default function MappedNav() {
     <MapProvider>
       <Drawer.Navigator
         initialRouteName="NavCluster"
+        drawerContent={DrawerItemsWhileOpen}
         screenOptions={{
           headerShown: false,
           swipeEdgeWidth: edge,

@@ -212,6 +212,8 @@ export type NavClusterParamList = {
         extGolistName?: string;
         afterGolistCreation?: (id: string) => void;
         refreshPrevPage?: Callback;
+        /** The item of the add-to page that opened the screen: a new list is made with it inside. */
+        addItem?: { eLoc?: string; ref_id?: string; category?: string };
       }
     | undefined;
   GoListDetails: { golistId: string } & HeaderHeight;

@@ -132,6 +132,7 @@ export function BotMap({ navigation, route }: Props) {
       <View style={[styles.buttons, { top: height / 2 }]}>
         {position ? (
           <AnimatedTouch
+            accessibilityLabel="Show the tracker"
             testID="bot-map-recentre"
             style={styles.round}
             onPress={() =>
@@ -144,7 +145,12 @@ export function BotMap({ navigation, route }: Props) {
             <Glyph icon={faCrosshairs} size={18} color="#fff" />
           </AnimatedTouch>
         ) : null}
-        <AnimatedTouch testID="bot-map-reload" style={styles.round} onPress={() => void load()}>
+        <AnimatedTouch
+          accessibilityLabel="Reload"
+          testID="bot-map-reload"
+          style={styles.round}
+          onPress={() => void load()}
+        >
           <Glyph icon={faSyncAlt} size={16} color="#fff" />
         </AnimatedTouch>
       </View>

@@ -460,7 +460,12 @@ export default function DisplayImage({ navigation, route }: Props) {
             ) : (
               <Text style={[styles.chipText, styles.chipRow]}>{' Tag Location'}</Text>
             )}
-            <AnimatedTouch onPress={openSearch} onPressIn={() => {}} onPressOut={() => {}}>
+            <AnimatedTouch
+              accessibilityLabel="Search places"
+              onPress={openSearch}
+              onPressIn={() => {}}
+              onPressOut={() => {}}
+            >
               <View style={styles.locationPlus}>
                 <Glyph icon={faMapMarkerAlt} size={16} color={colors.white} />
               </View>
@@ -481,8 +486,13 @@ export default function DisplayImage({ navigation, route }: Props) {
             />
           ) : null}
         </View>
-        <AnimatedTouch onPress={_onPostNextClick} onPressIn={() => {}} onPressOut={() => {}}>
-          <View style={styles.next} accessibilityRole="button" accessibilityLabel="Next">
+        <AnimatedTouch
+          accessibilityLabel="Next"
+          onPress={_onPostNextClick}
+          onPressIn={() => {}}
+          onPressOut={() => {}}
+        >
+          <View style={styles.next}>
             <Glyph icon={faArrowRight} size={18} color={colors.black} />
           </View>
         </AnimatedTouch>
@@ -504,7 +514,7 @@ export default function DisplayImage({ navigation, route }: Props) {
             accessibilityLabel="Add a caption"
           />
           <AnimatedTouch onPress={onSend} onPressIn={() => {}} onPressOut={() => {}}>
-            <View style={styles.send} accessibilityRole="button">
+            <View style={styles.send}>
               <Text style={styles.sendText}>{isEdit ? 'UPDATE' : 'POST'}</Text>
             </View>
           </AnimatedTouch>

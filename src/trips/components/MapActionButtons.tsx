@@ -19,16 +19,19 @@ const noop = () => {};
 function ActionButton({
   onPress,
   testID,
+  label,
   boxed,
   children,
 }: {
   onPress: () => void;
   testID: string;
+  label: string;
   boxed?: boolean;
   children: ReactNode;
 }) {
   return (
     <AnimatedTouch
+      accessibilityLabel={label}
       onPress={onPress}
       onPressIn={noop}
       onPressOut={noop}
@@ -85,6 +88,7 @@ export function TripBookmark({
 
   return (
     <AnimatedTouch
+      accessibilityLabel={bookmarked ? 'Remove bookmark' : 'Bookmark trip'}
       onPress={onPress}
       onPressIn={noop}
       onPressOut={noop}
@@ -172,20 +176,25 @@ export function MapActionButtons({
   const top = (Dimensions.get('window').height - 210) / 2 - 134;
   return (
     <View style={[styles.column, { marginTop: top }]} testID="map-action-buttons">
-      <ActionButton onPress={onFullScreenClicked} testID="full-screen">
+      <ActionButton onPress={onFullScreenClicked} testID="full-screen" label="Full screen">
         <Glyph icon={faExpand} size={28} color={colors.grey3} />
       </ActionButton>
-      <ActionButton onPress={toggleSnaptoState} testID="snap-toggle" boxed>
+      <ActionButton
+        onPress={toggleSnaptoState}
+        testID="snap-toggle"
+        label={routeState ? 'Show the route' : 'Show my location'}
+        boxed
+      >
         <Glyph
           icon={routeState ? faRoute : faLocationArrow}
           size={routeState ? 16 : 18}
           color={colors.grey6}
         />
       </ActionButton>
-      <ActionButton onPress={onShareClick} testID="share-trip" boxed>
+      <ActionButton onPress={onShareClick} testID="share-trip" label="Share trip" boxed>
         <Glyph icon={faShareAlt} size={18} color={colors.grey6} />
       </ActionButton>
-      <ActionButton onPress={onDownloadKmlClicked} testID="download-track" boxed>
+      <ActionButton onPress={onDownloadKmlClicked} testID="download-track" label="Download track" boxed>
         <Glyph icon={faDownload} size={17} color={colors.grey6} />
       </ActionButton>
       <TripBookmark tripId={tripId} isBookmarked={isBookmarked} />

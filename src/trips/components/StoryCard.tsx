@@ -164,6 +164,7 @@ export function ShareComponent({ mediaDetail, userDetail, tripDetail, style }: S
   return (
     <>
       <AnimatedTouch
+        accessibilityLabel="Share moment"
         onPress={onShareTripMoment}
         onPressIn={noop}
         onPressOut={noop}
@@ -229,6 +230,7 @@ export function StoryFooter({
           onToggleLike={onToggleLike}
         />
         <AnimatedTouch
+          accessibilityLabel={`Comments ${reportedComments ?? item.comment_count ?? 0}`}
           onPressIn={noop}
           onPressOut={noop}
           testID={`comments-${item._id}`}
@@ -257,6 +259,7 @@ export function StoryFooter({
         />
         <View style={{ flex: 1 }} />
         <AnimatedTouch
+          accessibilityLabel="Show on map"
           onPress={onMapLocationPress}
           onPressIn={noop}
           onPressOut={noop}

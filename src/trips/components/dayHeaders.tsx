@@ -39,6 +39,7 @@ function Pill({
 }) {
   return (
     <AnimatedTouch
+      accessibilityLabel={label}
       onPress={onPress}
       onPressIn={noop}
       onPressOut={noop}
