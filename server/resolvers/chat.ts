@@ -26,7 +26,8 @@ function memberRoom(ctx: Context, roomId: string) {
 }
 
 function chatUser(userId: string): Rec {
-  if (userId === RUVOSTAR_ID) return { _id: RUVOSTAR_ID, first_name: 'RUVO', last_name: '', profile_image: null };
+  if (userId === RUVOSTAR_ID)
+    return { _id: RUVOSTAR_ID, first_name: 'RUVO', last_name: '', profile_image: null };
   const user = collection('users').find((u) => u._id === userId) ?? { _id: userId };
   return {
     _id: user._id,
@@ -42,14 +43,22 @@ export const resolvers: Resolvers = {
       requireUser(ctx);
       return collection('chat_prompts');
     },
-    chats: (_root, args: { room_id: string; thread_id?: string | null; first?: number | null; offset?: number | null }, ctx) => {
+    chats: (
+      _root,
+      args: { room_id: string; thread_id?: string | null; first?: number | null; offset?: number | null },
+      ctx,
+    ) => {
       const { room } = memberRoom(ctx, args.room_id);
       const list = collection<ChatRow>('chats')
         .filter((c) => c.room_id === room._id && (!args.thread_id || c.thread_id === args.thread_id))
         .sort((a, b) => b.sent_at - a.sent_at || (a._id < b._id ? 1 : -1));
       return page(list, args.first ?? 10, args.offset ?? 0);
     },
-    getChatThreadList: (_root, args: { room_id: string; first?: number | null; offset?: number | null }, ctx) => {
+    getChatThreadList: (
+      _root,
+      args: { room_id: string; first?: number | null; offset?: number | null },
+      ctx,
+    ) => {
       const { me, room } = memberRoom(ctx, args.room_id);
       const list = collection<ThreadRow>('chat_threads')
         .filter((t) => t.room_id === room._id && t.user_id === me)
@@ -91,7 +100,11 @@ export const resolvers: Resolvers = {
       for (let i = chats.length - 1; i >= 0; i--) if (chats[i].thread_id === thread._id) chats.splice(i, 1);
       return true;
     },
-    addChatFeedback: (_root, args: { chat_id: string; likeFeedback?: string | null; likeStatus: number }, ctx) => {
+    addChatFeedback: (
+      _root,
+      args: { chat_id: string; likeFeedback?: string | null; likeStatus: number },
+      ctx,
+    ) => {
       const me = requireUser(ctx);
       const chat = chatById(args.chat_id);
       if (!chat) throw new GraphQLError('No such message', { extensions: { code: 'NOT_FOUND' } });

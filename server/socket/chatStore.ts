@@ -71,7 +71,13 @@ export function chatById(id: string): ChatRow | undefined {
 export function createThread(room: RoomRow, userId: string, firstMessage: string): ThreadRow {
   const text = firstMessage.replace(/\s+/g, ' ').trim();
   const title = text.length > 40 ? `${text.slice(0, 39)}…` : text || 'New Thread';
-  const thread: ThreadRow = { _id: newId(), room_id: room._id, user_id: userId, title, last_chat_time: nowSeconds() };
+  const thread: ThreadRow = {
+    _id: newId(),
+    room_id: room._id,
+    user_id: userId,
+    title,
+    last_chat_time: nowSeconds(),
+  };
   collection<ThreadRow>('chat_threads').push(thread);
   return thread;
 }

@@ -22,7 +22,13 @@ import {
 
 export interface ChatLog {
   joins: { user: string; socket: string; room: string }[];
-  messages: { user: string; client_id: string | null; message: string; thread_id: string | null; outcome: string }[];
+  messages: {
+    user: string;
+    client_id: string | null;
+    message: string;
+    thread_id: string | null;
+    outcome: string;
+  }[];
   connections: number;
 }
 
@@ -176,7 +182,11 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
       io.to(roomName).emit('message', socketRecord(chat, clientId, false));
       if (!joined) socket.emit('message', socketRecord(chat, clientId, false));
       ack?.({ ok: true });
-      const status = (typing: boolean) => ({ typing, online: true, timestamp: Math.floor(Date.now() / 1000) });
+      const status = (typing: boolean) => ({
+        typing,
+        online: true,
+        timestamp: Math.floor(Date.now() / 1000),
+      });
       io.to(roomName).emit('status', status(true));
       const seeded = seededAnswer(message);
       later(controls.answerDelayMs, () => {
@@ -209,11 +219,15 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
     if (req.method === 'POST') {
       let body = '';
       for await (const chunk of req) body += String(chunk);
-      const asked = (body ? JSON.parse(body) : {}) as { withholdEchoes?: number; answerDelayMs?: number; drop?: boolean };
+      const asked = (body ? JSON.parse(body) : {}) as {
+        withholdEchoes?: number;
+        answerDelayMs?: number;
+        drop?: boolean;
+      };
       if (typeof asked.withholdEchoes === 'number') controls.withholdEchoes = asked.withholdEchoes;
       if (typeof asked.answerDelayMs === 'number') controls.answerDelayMs = asked.answerDelayMs;
       // A lost connection, not a server's goodbye: the client reconnects by itself.
-      if (asked.drop) for (const s of await io.fetchSockets()) (io.sockets.sockets.get(s.id)?.conn)?.close();
+      if (asked.drop) for (const s of await io.fetchSockets()) io.sockets.sockets.get(s.id)?.conn?.close();
     }
     res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(log));
     return true;
@@ -231,4 +245,3 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
     },
   };
 }
-

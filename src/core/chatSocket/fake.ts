@@ -39,7 +39,10 @@ export function createFakeChatSocket(initial: ChatConnection = 'connected'): Fak
     send(event, payload) {
       n += 1;
       const clientId = `fake-${n}`;
-      entries = [...entries, { clientId, event, payload, status: state === 'connected' ? 'sent' : 'waiting' }];
+      entries = [
+        ...entries,
+        { clientId, event, payload, status: state === 'connected' ? 'sent' : 'waiting' },
+      ];
       if (state === 'connected') fake.emitted.push({ event, payload: { ...payload, client_id: clientId } });
       changed();
       return clientId;
