@@ -1,4 +1,6 @@
 import type { IncomingMessage, Server as HttpServer, ServerResponse } from 'node:http';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Server, type Socket } from 'socket.io';
 import { collection } from '../store';
 import type { Session } from '../context';
@@ -40,6 +42,7 @@ interface Controls {
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 const DEFAULT_ANSWER_DELAY_MS = 1500;
+const WEATHER_PICTURE = join(__dirname, '..', 'media', 'FTU', 'Nature.png');
 
 interface ChatNew {
   message?: unknown;
@@ -71,7 +74,7 @@ function socketRecord(chat: ChatRow, clientId: string | null, isAnswer: boolean)
 
 export interface ChatSocketServer {
   io: Server;
-  /** Test-mode controls and the log: GET and POST /__test/chat. */
+  /** The weather pictures, and in test mode the controls and the log: GET and POST /__test/chat. */
   testRoute: (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean>;
   reset: () => void;
   close: () => void;
@@ -215,6 +218,11 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
   };
 
   const testRoute = async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
+    // The weather pictures of the answers' cards, as the weather service would serve them.
+    if (/^\/media\/weather\/img\/w\/\w+\.png$/.test(url.pathname)) {
+      res.writeHead(200, { 'content-type': 'image/png' }).end(readFileSync(WEATHER_PICTURE));
+      return true;
+    }
     if (!options.testMode || url.pathname !== '/__test/chat') return false;
     if (req.method === 'POST') {
       let body = '';

@@ -78,7 +78,10 @@ export const routeTable = {
   PlaceListScreen: lazyScreen(() => import('../../planning'), 'PlaceListScreen'),
   RuvostarChat: P,
   OnlyMap: P,
-  RuvostarChatThread: P,
+  RuvostarChatThread: lazyScreen(
+    () => import('../../assistant/screens/RuvostarChatThread'),
+    'RuvostarChatThread',
+  ),
   GetRuvoXpage: lazyScreen(() => import('../../payments'), 'GetRuvoXpage'),
   RuvoXConfirmation: lazyScreen(() => import('../../payments'), 'RuvoXConfirmation'),
   HotelDetailScreen: P,

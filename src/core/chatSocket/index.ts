@@ -31,6 +31,8 @@ export function useChatSocket(): {
   const [socket, setSocket] = useState<ChatSocket | null>(null);
   useEffect(() => {
     const s = factory();
+    // The connection is the outside resource this effect owns; the screen draws with it from now on.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setSocket(s);
     return () => s.close();
   }, []);
