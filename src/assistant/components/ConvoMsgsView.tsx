@@ -77,9 +77,17 @@ export function ConvoMsgsView(props: ConvoMsgsViewProps) {
         if (allChats.length > 0) loadMoreChats();
       }}
       onEndReachedThreshold={0.5}
-      initialNumToRender={10}
-      maxToRenderPerBatch={6}
-      windowSize={5}
+      // The inverted list on the web does not always report its end; the scroll position does.
+      onScroll={(e) => {
+        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+        const fromOldEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+        if (allChats.length > 0 && fromOldEnd < layoutMeasurement.height / 2) loadMoreChats();
+      }}
+      scrollEventThrottle={100}
+      // A short window: a long thread keeps only about two screens of bubbles mounted.
+      initialNumToRender={8}
+      maxToRenderPerBatch={4}
+      windowSize={3}
       removeClippedSubviews
       contentContainerStyle={{ paddingTop: props.chatMode === 'keyboard' ? 85 : 12 }}
       ListHeaderComponent={

@@ -43,12 +43,15 @@ export function FeedbackModal({
     submit(record);
   };
   return (
-    <Modal transparent animationType="fade" visible={msgId !== null} onRequestClose={close}>
+    <Modal
+      aria-label="Feedback"
+      transparent
+      animationType="fade"
+      visible={msgId !== null}
+      onRequestClose={close}
+    >
       <View style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' }}>
         <View
-          accessibilityRole="none"
-          aria-label="Feedback"
-          role="dialog"
           style={{
             marginHorizontal: 15,
             borderRadius: 16,
