@@ -18,11 +18,27 @@ import { HarnessShell } from './HarnessShell';
 interface BenchStats {
   arrived: number[];
   painted: number[];
+  /** Frame numbers: an answer painted in the first frame after it came has painted - arrived = 1. */
+  arrivedFrame: number[];
+  paintedFrame: number[];
   maxMounted: number;
   done: boolean;
 }
-const stats: BenchStats = { arrived: [], painted: [], maxMounted: 0, done: false };
-(window as unknown as { __bench: BenchStats }).__bench = stats;
+const stats: BenchStats = {
+  arrived: [],
+  painted: [],
+  arrivedFrame: [],
+  paintedFrame: [],
+  maxMounted: 0,
+  done: false,
+};
+let frame = 0;
+const countFrames = () => {
+  frame += 1;
+  requestAnimationFrame(countFrames);
+};
+requestAnimationFrame(countFrames);
+(window as unknown as { __assistantBench: BenchStats }).__assistantBench = stats;
 
 const ASSISTANT = '64c000000000000000000001';
 const history: ThreadMessage[] = Array.from({ length: 1000 }, (_, i) => ({
@@ -38,7 +54,10 @@ function Bench() {
   const speech = useRef<RuvostarSpeechHandle>(null);
   useEffect(() => {
     let n = 0;
-    const timer = setInterval(() => {
+    let timer: ReturnType<typeof setInterval> | undefined;
+    // The answers start once the thread has settled with its history.
+    const start = setTimeout(() => (timer = setInterval(tick, 50)), 1500);
+    const tick = () => {
       if (n >= 200) {
         clearInterval(timer);
         setTimeout(() => (stats.done = true), 500);
@@ -46,6 +65,7 @@ function Bench() {
       }
       const i = n++;
       stats.arrived[i] = performance.now();
+      stats.arrivedFrame[i] = frame;
       setLive((list) => [
         {
           _id: `a${i}`,
@@ -56,9 +76,12 @@ function Bench() {
         },
         ...list,
       ]);
-    }, 50);
-    return () => clearInterval(timer);
-  }, [live.length === 0]); // eslint-disable-line react-hooks/exhaustive-deps
+    };
+    return () => {
+      clearTimeout(start);
+      clearInterval(timer);
+    };
+  }, []);
   useLayoutEffect(() => {
     const i = live.length - 1;
     if (i < 0) return;
@@ -66,7 +89,10 @@ function Bench() {
       const shown = Array.from(document.querySelectorAll('[data-testid="answer-bubble"]')).some((b) =>
         b.textContent?.includes(`Bench answer ${i}`),
       );
-      if (shown) stats.painted[i] = performance.now();
+      if (shown) {
+        stats.painted[i] = performance.now();
+        stats.paintedFrame[i] = frame;
+      }
       stats.maxMounted = Math.max(
         stats.maxMounted,
         document.querySelectorAll('[data-testid="answer-bubble"], [data-testid="own-bubble"]').length,

@@ -11,8 +11,8 @@ import { chromium } from 'playwright-core';
 import { startServer } from '../server/app';
 import { buildHarnessPage } from '../e2e/harnessBuild';
 
-const LONG_TASKS = `window.__longTasks = [];
-new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration }); })
+const LONG_TASKS = `window.__assistantLongTasks = [];
+new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__assistantLongTasks.push({ start: e.startTime, duration: e.duration }); })
   .observe({ type: 'longtask', buffered: true });`;
 
 async function main() {
@@ -33,11 +33,16 @@ async function main() {
       { baseUrl: server.url, distDir: '' },
       { entry: 'e2e/assistantBenchHarness.tsx', name: 'assistantbench', title: 'Assistant benchmark' },
     );
-    await page.waitForFunction(() => window.__bench?.done === true, undefined, { timeout: 120_000 });
-    const r = await page.evaluate(() => ({ ...window.__bench!, longTasks: window.__longTasks }));
+    await page.waitForFunction(() => window.__assistantBench?.done === true, undefined, { timeout: 120_000 });
+    const r = await page.evaluate(() => ({
+      ...window.__assistantBench!,
+      longTasks: window.__assistantLongTasks,
+    }));
     const delays = r.arrived.map((at, i) => (r.painted[i] ?? Infinity) - at).sort((a, b) => a - b);
     const pct = (p: number) =>
       Math.round(delays[Math.min(delays.length - 1, Math.floor(p * delays.length))] * 10) / 10;
+    const frames = r.arrivedFrame.map((f, i) => (r.paintedFrame[i] ?? Infinity) - f);
+    const inFirstFrame = frames.filter((f) => f <= 1).length / frames.length;
     const first = r.arrived[0];
     const during = r.longTasks.filter((t) => t.start + t.duration >= first);
     console.log(
@@ -46,6 +51,7 @@ async function main() {
           answers: r.arrived.length,
           paintedAnswers: r.painted.filter((p) => p !== undefined && p !== null).length,
           arrivalToPaintMs: { p50: pct(0.5), p95: pct(0.95), worst: pct(1) },
+          paintedInTheFirstFrameAfterArrival: `${Math.round(inFirstFrame * 1000) / 10} %`,
           longTasksWhileArriving: during.length,
           longestTaskWhileArrivingMs: Math.round(Math.max(0, ...during.map((t) => t.duration))),
           maxBubblesMounted: r.maxMounted,
@@ -62,8 +68,15 @@ async function main() {
 
 declare global {
   interface Window {
-    __longTasks: { start: number; duration: number }[];
-    __bench?: { arrived: number[]; painted: (number | undefined)[]; maxMounted: number; done: boolean };
+    __assistantLongTasks: { start: number; duration: number }[];
+    __assistantBench?: {
+      arrived: number[];
+      painted: (number | undefined)[];
+      arrivedFrame: number[];
+      paintedFrame: (number | undefined)[];
+      maxMounted: number;
+      done: boolean;
+    };
   }
 }
 

@@ -2,6 +2,7 @@ import type { IncomingMessage, Server as HttpServer, ServerResponse } from 'node
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Server, type Socket } from 'socket.io';
+import defaults from '../../src/core/settings.defaults.json';
 import { collection } from '../store';
 import type { Session } from '../context';
 import {
@@ -41,6 +42,9 @@ interface Controls {
 }
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+const webDomain = process.env.EXPO_PUBLIC_WEB_DOMAIN || defaults.EXPO_PUBLIC_WEB_DOMAIN;
+/** The maker's own web pages, which run the app too. */
+const MAKER_ORIGINS = new Set([`https://${webDomain}`, `https://www.${webDomain}`]);
 const DEFAULT_ANSWER_DELAY_MS = 1500;
 const WEATHER_PICTURE = join(__dirname, '..', 'media', 'FTU', 'Nature.png');
 
@@ -84,10 +88,10 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
   const io = new Server(http, {
     transports: ['websocket'],
     serveClient: false,
-    // Phones send no Origin; a browser must be on a loopback origin, like the API's CORS rule.
+    // Phones send no Origin; a browser page must be a loopback one or the maker's own.
     allowRequest: (req, done) => {
       const origin = req.headers.origin;
-      done(null, !origin || LOOPBACK_ORIGIN.test(origin));
+      done(null, !origin || LOOPBACK_ORIGIN.test(origin) || MAKER_ORIGINS.has(origin));
     },
   });
   let controls: Controls = { withholdEchoes: 0, answerDelayMs: DEFAULT_ANSWER_DELAY_MS };
@@ -167,7 +171,8 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
         log.messages.push({ ...entry, outcome: 'withheld' });
         return;
       }
-      if (!threadId) threadId = createThread(room, userId, message)._id;
+      // The older chat sends no thread at all: its messages stay in the room, outside any thread.
+      if (!threadId && payload && 'thread_id' in payload) threadId = createThread(room, userId, message)._id;
       const chat = addChat({
         room_id: room._id,
         thread_id: threadId,

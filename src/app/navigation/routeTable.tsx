@@ -76,8 +76,8 @@ export const routeTable = {
   DestinationByMoodScreen: lazyScreen(() => import('../../planning'), 'DestinationByMoodScreen'),
   BookingListScreen: lazyScreen(() => import('../../planning'), 'BookingListScreen'),
   PlaceListScreen: lazyScreen(() => import('../../planning'), 'PlaceListScreen'),
-  RuvostarChat: P,
-  OnlyMap: P,
+  RuvostarChat: lazyScreen(() => import('../../assistant/screens/RuvostarChat'), 'RuvostarChat'),
+  OnlyMap: lazyScreen(() => import('../../assistant/screens/OnlyMap'), 'OnlyMap'),
   RuvostarChatThread: lazyScreen(
     () => import('../../assistant/screens/RuvostarChatThread'),
     'RuvostarChatThread',

@@ -247,7 +247,8 @@ export type NavClusterParamList = {
   };
   // Chat assistant
   RuvostarChat: { searchText?: string } | undefined;
-  OnlyMap: { latitude: number; longitude: number; placeName?: string };
+  /** Coordinates as the place link wrote them, cleaned to a number's text. */
+  OnlyMap: { latitude: string; longitude?: string; placeName?: string };
   RuvostarChatThread:
     | (HeaderHeight & {
         chatRoomId?: string;

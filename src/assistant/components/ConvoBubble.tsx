@@ -64,7 +64,8 @@ export interface ConvoBubbleProps {
   item: ThreadMessage;
   ruvostarDp: string;
   me: SignedInUser;
-  onFeedback: (isLike: boolean) => void;
+  /** Thumbs up (true) or down on this answer; one function for every bubble, so they need not redraw. */
+  onFeedback: (isLike: boolean, msgId: string | null | undefined) => void;
   readOutLoud: (text: string) => void;
   stopReadOut: () => void;
   ongoingReadout: number | null;
@@ -158,7 +159,7 @@ function ConvoBubbleInner({
             accessibilityRole="button"
             accessibilityLabel="Like"
             hitSlop={8}
-            onPress={() => onFeedback(true)}
+            onPress={() => onFeedback(true, item._id)}
             style={{ marginRight: 18 }}
           >
             <Glyph icon={faThumbsUp} size={16} color={icon} />
@@ -167,7 +168,7 @@ function ConvoBubbleInner({
             accessibilityRole="button"
             accessibilityLabel="Dislike"
             hitSlop={8}
-            onPress={() => onFeedback(false)}
+            onPress={() => onFeedback(false, item._id)}
             style={{ marginRight: 18 }}
           >
             <Glyph icon={faThumbsDown} size={16} color={icon} />

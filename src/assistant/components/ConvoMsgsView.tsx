@@ -48,21 +48,25 @@ export function ConvoMsgsView(props: ConvoMsgsViewProps) {
     [ruvostarSpeechRef],
   );
   const stopReadOut = useCallback(() => ruvostarSpeechRef.current?.stopText(), [ruvostarSpeechRef]);
+  const onFeedback = useCallback(
+    (isLike: boolean, msgId: string | null | undefined) => {
+      if (msgId) feedbackModalRef.current?.open({ isLike, msgId });
+    },
+    [feedbackModalRef],
+  );
   const renderItem = useCallback(
     ({ item }: { item: ThreadMessage }) => (
       <ConvoBubble
         item={item}
         ruvostarDp={ruvostarDp}
         me={me}
-        onFeedback={(isLike) => {
-          if (item._id) feedbackModalRef.current?.open({ isLike, msgId: item._id });
-        }}
+        onFeedback={onFeedback}
         readOutLoud={readOutLoud}
         stopReadOut={stopReadOut}
         ongoingReadout={props.ongoingReadout}
       />
     ),
-    [ruvostarDp, me, feedbackModalRef, readOutLoud, stopReadOut, props.ongoingReadout],
+    [ruvostarDp, me, onFeedback, readOutLoud, stopReadOut, props.ongoingReadout],
   );
   const failed = (props.unsent ?? []).filter((e) => e.status === 'failed');
   return (
@@ -87,7 +91,7 @@ export function ConvoMsgsView(props: ConvoMsgsViewProps) {
       // A short window: a long thread keeps only about two screens of bubbles mounted.
       initialNumToRender={8}
       maxToRenderPerBatch={4}
-      windowSize={3}
+      windowSize={2}
       removeClippedSubviews
       contentContainerStyle={{ paddingTop: props.chatMode === 'keyboard' ? 85 : 12 }}
       ListHeaderComponent={
