@@ -7,6 +7,10 @@ flow(
   '"/ruvostar": the older chat, send, Copy and Delete; a place west of Greenwich opens its map there',
   async ({ page, context, env, consoleErrors, screenshot }) => {
     await allowApiFrom(context, env);
+    // The page is on the maker's https origin; its socket to the loopback server goes through the browser's route.
+    await context.routeWebSocket(/\/socket\.io\//, (ws) => {
+      ws.connectToServer();
+    });
     await givePosition(context);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: WEB_ORIGIN });
     await signInAs(page, env, 'asha', WEB_ORIGIN);

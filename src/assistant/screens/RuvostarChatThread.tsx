@@ -241,7 +241,7 @@ export function RuvostarChatThread({ route, navigation }: Props) {
                   <RuvoText
                     size={18}
                     weight={700}
-                    colorKey="primaryAccentText"
+                    colorKey="primaryText"
                     style={{ marginTop: 12, textAlign: 'center' }}
                   >
                     Thinking...
@@ -368,7 +368,7 @@ export function RuvostarChatThread({ route, navigation }: Props) {
                     {transcript}
                   </RuvoText>
                 ) : (
-                  <RuvoText size={18} weight={700} colorKey="primaryAccentText">
+                  <RuvoText size={18} weight={700} colorKey="primaryText">
                     Listening...
                   </RuvoText>
                 )}
