@@ -2,18 +2,9 @@ import type { Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
 import { openApp, signInAs } from './helpers';
 import { connectApi, placePhoneAt, waitForTabs } from './navHelpers';
+import type { ChatLog } from '../server/socket';
 
-export interface ChatLog {
-  joins: { user: string; socket: string; room: string }[];
-  messages: {
-    user: string;
-    client_id: string | null;
-    message: string;
-    thread_id: string | null;
-    outcome: string;
-  }[];
-  connections: number;
-}
+export type { ChatLog } from '../server/socket';
 
 /** The chat server's log of joins and messages; with a body, its test controls first. */
 export async function chatServer(env: E2eEnv, controls?: object): Promise<ChatLog> {
