@@ -21,6 +21,24 @@ export interface VoiceToTextProps {
 
 // Where finals are marked, the text goes 1000 ms after one; elsewhere after 2000 ms without a new result.
 const FINAL_HANDOVER_MS = 1000;
+// The recogniser has one set of handlers; a voice input that unmounts late must not take a newer one's.
+let owner: object | null = null;
+// One alert at a time, and its OK reaches the voice input mounted now.
+let alertOpen = false;
+let ownerProps: { current: { onUnavailable?: () => void } } | null = null;
+function alertOnce(title: string, message: string): void {
+  if (alertOpen) return;
+  alertOpen = true;
+  showAlert(title, message, [
+    {
+      text: 'OK',
+      onPress: () => {
+        alertOpen = false;
+        ownerProps?.current.onUnavailable?.();
+      },
+    },
+  ]);
+}
 const QUIET_HANDOVER_MS = 2000;
 
 /** Speech to text in "en-IN"; it draws nothing and reports to the screen. */
@@ -34,6 +52,9 @@ export function VoiceToText({ ref, liveText, finalText, isListening, onUnavailab
 
   useEffect(() => {
     const report = (text: string) => props.current.liveText?.(text);
+    const mine = {};
+    owner = mine;
+    ownerProps = props;
     speech.setHandlers({
       onSpeechStart: () => {
         handedOver.current = false;
@@ -61,18 +82,14 @@ export function VoiceToText({ ref, liveText, finalText, isListening, onUnavailab
       },
       onSpeechError: () => {
         props.current.isListening?.(false);
-        showAlert('', 'Please check app permissions and try again.', [
-          { text: 'OK', onPress: () => props.current.onUnavailable?.() },
-        ]);
+        alertOnce('', 'Please check app permissions and try again.');
       },
     });
     let alive = true;
     void speech.isAvailable().then(
       (available) => {
         if (!alive || available) return;
-        showAlert('Voice Recognision alert', "Your device doesn't support voice recognition.", [
-          { text: 'OK', onPress: () => props.current.onUnavailable?.() },
-        ]);
+        alertOnce('Voice Recognision alert', "Your device doesn't support voice recognition.");
       },
       () => {},
     );
@@ -81,7 +98,12 @@ export function VoiceToText({ ref, liveText, finalText, isListening, onUnavailab
       void speech
         .destroy()
         .catch(() => {})
-        .then(() => speech.removeAllListeners());
+        .then(() => {
+          if (owner !== mine) return;
+          owner = null;
+          ownerProps = null;
+          speech.removeAllListeners();
+        });
     };
   }, []);
 

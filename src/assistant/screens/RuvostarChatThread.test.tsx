@@ -118,3 +118,43 @@ test('"New Chat" on an open thread forgets the learnt id and the shown messages'
   await ask('Fresh start');
   expect(sent()[0].thread_id).toBeNull();
 });
+
+test('voice: listening starts on opening; a final result goes out 1000 ms later as a plain message', async () => {
+  const { fakeSpeech } = jest.requireActual(
+    '../../platform/speech/fake',
+  ) as typeof import('../../platform/speech/fake');
+  renderInStack(api, { RuvostarChatThread });
+  await waitFor(() => expect(navRef.isReady()).toBe(true));
+  act(() => navRef.navigate('RuvostarChatThread', { chatRoomId: ROOM }));
+  await waitFor(() => expect(fakeSpeech.locales).toEqual(['en-IN']));
+  jest.useFakeTimers();
+  act(() => {
+    fakeSpeech.speechStart();
+    fakeSpeech.result('fuel near roovo');
+    fakeSpeech.speechEnd();
+  });
+  expect(sent()).toEqual([]);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(sent()).toMatchObject([{ message: 'Fuel near Ruvo', is_prompt_msg: 'no', thread_id: null }]);
+});
+
+test('voice without a recogniser: one alert, and its OK leads to the keyboard', async () => {
+  const { fakeSpeech } = jest.requireActual(
+    '../../platform/speech/fake',
+  ) as typeof import('../../platform/speech/fake');
+  const alerts = jest.requireActual(
+    '../../platform/alert/fake',
+  ) as typeof import('../../platform/alert/fake');
+  alerts.resetAlerts();
+  fakeSpeech.available = false;
+  renderInStack(api, { RuvostarChatThread });
+  await waitFor(() => expect(navRef.isReady()).toBe(true));
+  act(() => navRef.navigate('RuvostarChatThread', { chatRoomId: ROOM }));
+  await waitFor(() => expect(alerts.shownAlerts).toHaveLength(1));
+  expect(alerts.lastAlert()).toMatchObject({
+    title: 'Voice Recognision alert',
+    message: "Your device doesn't support voice recognition.",
+  });
+  act(() => alerts.pressAlertButton('OK'));
+  await screen.findByPlaceholderText('Ask Me Anything');
+});
