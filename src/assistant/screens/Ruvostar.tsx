@@ -53,10 +53,13 @@ export function Ruvostar() {
   // A link to the assistant's page, or a search that asked Ruvo instead: the older chat, text filled in.
   const params = route.params;
   useEffect(() => {
-    if (!params) return;
-    if (params.screen === 'RuvostarChat' || params.searchText) {
+    if (!params || (params.screen !== 'RuvostarChat' && !params.searchText)) return;
+    // Once the tab bar has settled on this tab: a link can land while the navigators still start.
+    const timer = setTimeout(() => {
       navigation.navigate('RuvostarChat', params.searchText ? { searchText: params.searchText } : undefined);
-    }
+      navigation.setParams({ screen: undefined, searchText: undefined } as never);
+    }, 0);
+    return () => clearTimeout(timer);
   }, [params, navigation]);
 
   const open = (extra: NavClusterParamList['RuvostarChatThread']) =>
