@@ -12,7 +12,9 @@ flow(
       ws.connectToServer();
     });
     await givePosition(context);
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: WEB_ORIGIN });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write', 'local-network-access'], {
+      origin: WEB_ORIGIN,
+    });
     await signInAs(page, env, 'asha', WEB_ORIGIN);
     await chatServer(env, { answerDelayMs: 200 });
     await openDeepLink(page, env, `${WEB_ORIGIN}/ruvostar`);
@@ -30,6 +32,7 @@ flow(
       'What to see in Lisbon?',
       'copied',
     );
+    await page.getByText('Copy', { exact: true }).waitFor({ state: 'detached' });
     await page.getByText('What to see in Lisbon?').click({ delay: 900 });
     await page.getByText('Delete', { exact: true }).click();
     await page.getByText('Chat deleted successfully.').waitFor();
@@ -48,7 +51,6 @@ flow(
       undefined,
       { timeout: 10_000 },
     );
-    await page.getByText('Belem Tower').first().waitFor();
     await screenshot('only-map');
     const log = await chatServer(env);
     expectEqual(

@@ -54,13 +54,7 @@ export function OnlyMap({ route, navigation }: Props) {
         }}
       >
         <Camera ref={camera} centerCoordinate={point} zoomLevel={12} />
-        <PointAnnotation id="placeMarker" coordinate={point} title={placeName || 'Here!'}>
-          <View style={{ backgroundColor: '#FFFFFF', borderRadius: 8, padding: 6 }}>
-            <RuvoText size={12} style={{ color: '#000000' }}>
-              {placeName || 'Here!'}
-            </RuvoText>
-          </View>
-        </PointAnnotation>
+        <PointAnnotation id="placeMarker" coordinate={point} title={placeName || 'Here!'} />
       </MapView>
       <BackButtonBlue topGap={topStatusBarGap() + 15} />
       <Pressable
