@@ -9,7 +9,6 @@ import { Camera, MapView, PointAnnotation, type CameraRef, type LngLat } from '.
 import {
   BackButtonBlue,
   Glyph,
-  RuvoText,
   faLocationArrow,
   toggleStatusBarDarkContent,
   topStatusBarGap,
