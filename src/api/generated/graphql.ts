@@ -3,6 +3,28 @@
 type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
 /** Internal type. DO NOT USE DIRECTLY. */
 export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
+export type FlightJourneyInputData = {
+  AdultCount?: number | null | undefined;
+  ChildCount?: number | null | undefined;
+  InfantCount?: number | null | undefined;
+  /** 1 one-way, 2 return */
+  JourneyType?: number | null | undefined;
+  Segments?: Array<FlightSegmentInput | null | undefined> | null | undefined;
+  Sources?: Array<string | null | undefined> | null | undefined;
+  guest_user_id?: string | null | undefined;
+};
+
+export type FlightSegmentInput = {
+  Destination?: string | null | undefined;
+  /** cabin class 1-6 */
+  FlightCabinClass?: number | null | undefined;
+  Origin?: string | null | undefined;
+  /** unix seconds */
+  PreferredArrivalTime?: number | null | undefined;
+  /** unix seconds */
+  PreferredDeparture?: number | null | undefined;
+};
+
 export type RoomdetailsZadirData = {
   childAges?: Array<number | null | undefined> | null | undefined;
   numOfAdults?: number | null | undefined;
@@ -1106,6 +1128,57 @@ export type UpdateUserMoodsMutationVariables = Exact<{
 
 export type UpdateUserMoodsMutation = { updateUserMoods: boolean | null };
 
+export type GetZoomDiscountQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetZoomDiscountQuery = { getZoomDiscount: number | null };
+
+export type ZoomCarMiddlewareQueryVariables = Exact<{
+  data: string;
+  header: string;
+  isAccessToken?: number | null | undefined;
+  method: string;
+  url: string;
+}>;
+
+
+export type ZoomCarMiddlewareQuery = { zoomCarMiddleware: string | null };
+
+export type GetZoomBookingInfoQueryVariables = Exact<{
+  order_id: string;
+}>;
+
+
+export type GetZoomBookingInfoQuery = { getZoomBookingInfo: { is_booking_confirmed: boolean | null, user_id: string | null, bookingRequest: string | null, bookingResponse: string | null, payment_id: string | null, amount_paid: number | null, paymentMode: string | null, refund_amount: number | null, coin_burn: number | null, city: string | null, total_amount: number | null, zoom_order_id: string | null } | null };
+
+export type GetPaymentStatusZoomcarQueryVariables = Exact<{
+  order_id: string;
+}>;
+
+
+export type GetPaymentStatusZoomcarQuery = { getPaymentStatus: { type: string | null, payment_detail: { payment_status: string | null } | null } | null };
+
+export type AddZoomSearchMutationVariables = Exact<{
+  pick_up?: string | null | undefined;
+  drop_off?: string | null | undefined;
+  mpin?: string | null | undefined;
+  lat?: number | null | undefined;
+  long?: number | null | undefined;
+  title: string;
+  desc?: string | null | undefined;
+  user_id: string;
+}>;
+
+
+export type AddZoomSearchMutation = { addZoomSearch: boolean | null };
+
+export type GetRecentZoomSearchQueryVariables = Exact<{
+  user_id: string;
+}>;
+
+
+export type GetRecentZoomSearchQuery = { getRecentZoomSearch: Array<{ _id: string | null, mpin: string | null, pick_up: string | null, drop_off: string | null, title: string | null, desc: string | null, lat: number | null, long: number | null } | null> | null };
+
 export type CreateChatRoomMutationVariables = Exact<{
   reciever: string;
   sender: string;
@@ -1276,6 +1349,102 @@ export type UnpairRuvoBotMutationVariables = Exact<{
 
 
 export type UnpairRuvoBotMutation = { unpairRuvo: boolean | null };
+
+export type FlightOfferFieldsFragment = { AirlineCode: string | null, AirlineRemarks: string | null, GSTAllowed: boolean | null, IsCouponAppilcable: boolean | null, IsGSTMandatory: boolean | null, IsHoldAllowedWithSSR: boolean | null, IsLCC: boolean | null, IsPanRequiredAtBook: boolean | null, IsPanRequiredAtTicket: boolean | null, IsPassportFullDetailRequiredAtBook: boolean | null, IsPassportRequiredAtBook: boolean | null, IsPassportRequiredAtTicket: boolean | null, IsRefundable: boolean | null, LastTicketDate: string | null, ResultFareType: string | null, ResultIndex: string | null, Source: number | null, TicketAdvisory: string | null, ValidatingAirline: string | null, Fare: { AdditionalTxnFeeOfrd: number | null, AdditionalTxnFeePub: number | null, BaseFare: number | null, CommissionEarned: number | null, Currency: string | null, Discount: number | null, IncentiveEarned: number | null, OfferedFare: number | null, OtherCharges: number | null, PLBEarned: number | null, PublishedFare: number | null, ServiceFee: number | null, Tax: number | null, TdsOnCommission: number | null, TdsOnIncentive: number | null, TdsOnPLB: number | null, TotalBaggageCharges: number | null, TotalMealCharges: number | null, TotalSeatCharges: number | null, TotalSpecialServiceCharges: number | null, YQTax: number | null, ChargeBU: { ConvenienceCharge: number | null, OtherCharge: number | null, VURMarkUp: number | null } | null, TaxBreakup: Array<{ key: string | null, value: number | null } | null> | null, ruvoPrice: { coinburnlimit: number | null, ruvoPublishedFare: number | null, ruvoxPrice: number | null } | null } | null, FareBreakdown: Array<{ AdditionalTxnFeeOfrd: number | null, AdditionalTxnFeePub: number | null, BaseFare: number | null, Currency: string | null, PGCharge: number | null, PassengerCount: number | null, PassengerType: number | null, SupplierReissueCharges: number | null, Tax: number | null, YQTax: number | null, TaxBreakUp: Array<{ key: string | null, value: number | null } | null> | null } | null> | null, FareClassification: { Color: string | null, Type: string | null } | null, FareRules: Array<{ Airline: string | null, AirlineCode: string | null, Destination: string | null, FareBasisCode: string | null, FareRestriction: string | null, FareRuleDetail: string | null, FareRuleIndex: string | null, Origin: string | null } | null> | null, Penalty: { CancellationCharge: number | null, ReissueCharge: number | null } | null, Segments: Array<Array<{ AccumulatedDuration: number | null, ArrTime: string | null, Baggage: string | null, CabinBaggage: string | null, CabinClass: number | null, Craft: string | null, DepTime: string | null, Duration: string | null, FlightStatus: string | null, GroundTime: number | null, IsETicketEligible: boolean | null, Mile: number | null, NoOfSeatAvailable: number | null, Remark: string | null, SegmentIndicator: number | null, Status: string | null, StopOver: boolean | null, StopPoint: string | null, StopPointArrivalTime: string | null, StopPointDepartureTime: string | null, TripIndicator: number | null, Airline: { AirlineCode: string | null, AirlineLogo: string | null, AirlineName: string | null, FareClass: string | null, FlightNumber: string | null, OperatingCarrier: string | null } | null, Destination: { ArrTime: string | null, Airport: { AirportName: string | null, AirportCode: string | null, CityCode: string | null, CityName: string | null, CountryCode: string | null, CountryName: string | null, Terminal: string | null } | null } | null, Origin: { DepTime: string | null, Airport: { AirportCode: string | null, AirportName: string | null, CityCode: string | null, CityName: string | null, CountryCode: string | null, CountryName: string | null, Terminal: string | null } | null } | null } | null> | null> | null };
+
+export type GetCityAirportQueryVariables = Exact<{
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+  search?: string | null | undefined;
+}>;
+
+
+export type GetCityAirportQuery = { getCityAirport: Array<{ _id: string | null, AirportCode: string | null, AirportName: string | null, CityCode: string | null, CityName: string | null, CountryCode: string | null, CountryName: string | null, DestinationCode: string | null, is_city: boolean | null } | null> | null };
+
+export type CreateUpdateFlightJourneyMutationVariables = Exact<{
+  fields?: FlightJourneyInputData | null | undefined;
+}>;
+
+
+export type CreateUpdateFlightJourneyMutation = { CreateUpdateFlightJourney: string | null };
+
+export type GetFlightSearchNewQueryVariables = Exact<{
+  AirlineFilter?: Array<string | null | undefined> | string | null | undefined;
+  BoundType?: string | null | undefined;
+  FareTypeFilter?: Array<string | null | undefined> | string | null | undefined;
+  StopFilter?: Array<string | null | undefined> | string | null | undefined;
+  TimeFilter?: Array<string | null | undefined> | string | null | undefined;
+  first?: number | null | undefined;
+  journey_id: string;
+  offset?: number | null | undefined;
+  priceFilter?: Array<number | null | undefined> | number | null | undefined;
+}>;
+
+
+export type GetFlightSearchNewQuery = { getFlightSearchNew: { Destination: string | null, Origin: string | null, TraceId: string | null, inboundCount: number | null, outboundCount: number | null, InBoundFilter: { AirlineFilter: Array<{ count: number | null, filter_identifier: string | null, title: string | null } | null> | null, FareTypeFilter: Array<{ count: number | null, filter_identifier: string | null, title: string | null } | null> | null, StopFilter: Array<{ count: number | null, filter_identifier: string | null, title: string | null } | null> | null, TimeFilter: Array<{ count: number | null, filter_identifier: string | null, title: string | null } | null> | null } | null, OutBoundFilter: { AirlineFilter: Array<{ count: number | null, filter_identifier: string | null, title: string | null } | null> | null, FareTypeFilter: Array<{ count: number | null, filter_identifier: string | null, title: string | null } | null> | null, StopFilter: Array<{ count: number | null, filter_identifier: string | null, title: string | null } | null> | null, TimeFilter: Array<{ count: number | null, filter_identifier: string | null, title: string | null } | null> | null } | null, Penalty: { CancellationCharge: number | null, ReissueCharge: number | null } | null, Results: Array<Array<Array<{ AirlineCode: string | null, AirlineRemarks: string | null, GSTAllowed: boolean | null, IsCouponAppilcable: boolean | null, IsGSTMandatory: boolean | null, IsHoldAllowedWithSSR: boolean | null, IsLCC: boolean | null, IsPanRequiredAtBook: boolean | null, IsPanRequiredAtTicket: boolean | null, IsPassportFullDetailRequiredAtBook: boolean | null, IsPassportRequiredAtBook: boolean | null, IsPassportRequiredAtTicket: boolean | null, IsRefundable: boolean | null, LastTicketDate: string | null, ResultFareType: string | null, ResultIndex: string | null, Source: number | null, TicketAdvisory: string | null, ValidatingAirline: string | null, Fare: { AdditionalTxnFeeOfrd: number | null, AdditionalTxnFeePub: number | null, BaseFare: number | null, CommissionEarned: number | null, Currency: string | null, Discount: number | null, IncentiveEarned: number | null, OfferedFare: number | null, OtherCharges: number | null, PLBEarned: number | null, PublishedFare: number | null, ServiceFee: number | null, Tax: number | null, TdsOnCommission: number | null, TdsOnIncentive: number | null, TdsOnPLB: number | null, TotalBaggageCharges: number | null, TotalMealCharges: number | null, TotalSeatCharges: number | null, TotalSpecialServiceCharges: number | null, YQTax: number | null, ChargeBU: { ConvenienceCharge: number | null, OtherCharge: number | null, VURMarkUp: number | null } | null, TaxBreakup: Array<{ key: string | null, value: number | null } | null> | null, ruvoPrice: { coinburnlimit: number | null, ruvoPublishedFare: number | null, ruvoxPrice: number | null } | null } | null, FareBreakdown: Array<{ AdditionalTxnFeeOfrd: number | null, AdditionalTxnFeePub: number | null, BaseFare: number | null, Currency: string | null, PGCharge: number | null, PassengerCount: number | null, PassengerType: number | null, SupplierReissueCharges: number | null, Tax: number | null, YQTax: number | null, TaxBreakUp: Array<{ key: string | null, value: number | null } | null> | null } | null> | null, FareClassification: { Color: string | null, Type: string | null } | null, FareRules: Array<{ Airline: string | null, AirlineCode: string | null, Destination: string | null, FareBasisCode: string | null, FareRestriction: string | null, FareRuleDetail: string | null, FareRuleIndex: string | null, Origin: string | null } | null> | null, Penalty: { CancellationCharge: number | null, ReissueCharge: number | null } | null, Segments: Array<Array<{ AccumulatedDuration: number | null, ArrTime: string | null, Baggage: string | null, CabinBaggage: string | null, CabinClass: number | null, Craft: string | null, DepTime: string | null, Duration: string | null, FlightStatus: string | null, GroundTime: number | null, IsETicketEligible: boolean | null, Mile: number | null, NoOfSeatAvailable: number | null, Remark: string | null, SegmentIndicator: number | null, Status: string | null, StopOver: boolean | null, StopPoint: string | null, StopPointArrivalTime: string | null, StopPointDepartureTime: string | null, TripIndicator: number | null, Airline: { AirlineCode: string | null, AirlineLogo: string | null, AirlineName: string | null, FareClass: string | null, FlightNumber: string | null, OperatingCarrier: string | null } | null, Destination: { ArrTime: string | null, Airport: { AirportName: string | null, AirportCode: string | null, CityCode: string | null, CityName: string | null, CountryCode: string | null, CountryName: string | null, Terminal: string | null } | null } | null, Origin: { DepTime: string | null, Airport: { AirportCode: string | null, AirportName: string | null, CityCode: string | null, CityName: string | null, CountryCode: string | null, CountryName: string | null, Terminal: string | null } | null } | null } | null> | null> | null } | null> | null> | null> | null } | null };
+
+export type GetFlightJourneyDetailQueryVariables = Exact<{
+  journey_id: string;
+}>;
+
+
+export type GetFlightJourneyDetailQuery = { getFlightJourneyDetail: { _id: string | null, AdultCount: number | null, ChildCount: number | null, InfantCount: number | null, JourneyType: number | null, PreferredAirlines: Array<string | null> | null, Sources: Array<string | null> | null, fareType: string | null, guest_user_id: string | null, user_id: string | null, Segments: Array<{ Destination: string | null, FlightCabinClass: number | null, Origin: string | null, PreferredArrivalTime: number | null, PreferredDeparture: number | null, DestinationCityName: { AirportCode: string | null, AirportName: string | null, CityCode: string | null, CityName: string | null, CountryCode: string | null, CountryName: string | null } | null, OriginCityName: { AirportCode: string | null, AirportName: string | null, CityCode: string | null, CityName: string | null, CountryCode: string | null, CountryName: string | null } | null } | null> | null } | null };
+
+export type GetFlightFareRuleQueryVariables = Exact<{
+  ResultIndex?: string | null | undefined;
+  journey_id: string;
+}>;
+
+
+export type GetFlightFareRuleQuery = { getFlightFareRule: { TraceId: string | null, FareRules: Array<{ Airline: string | null, DepartureTime: string | null, Destination: string | null, FareBasisCode: string | null, FareRestriction: string | null, FareRuleDetail: string | null, FlightId: string | null, Origin: string | null, ReturnDate: string | null } | null> | null, PenaltyCharges: { CancellationCharge: number | null, ReissueCharge: number | null } | null } | null };
+
+export type GetFlightFareRuleNewQueryVariables = Exact<{
+  ResultIndex?: string | null | undefined;
+  journey_id: string;
+}>;
+
+
+export type GetFlightFareRuleNewQuery = { getFlightFareRule: { __typename: 'FlightFareRuleData', FareRules: Array<{ __typename: 'FareRuleArrData', FareRuleDetail: string | null } | null> | null, PenaltyCharges: { __typename: 'FlightPenaltyData', CancellationCharge: number | null, ReissueCharge: number | null } | null } | null };
+
+export type GetFlightFareQuoteQueryVariables = Exact<{
+  ResultIndex?: string | null | undefined;
+  journey_id: string;
+}>;
+
+
+export type GetFlightFareQuoteQuery = { getFlightFareQuote: { IsPriceChanged: boolean | null, TraceId: string | null, journey_id: string | null, Penalty: { CancellationCharge: number | null, ReissueCharge: number | null } | null, Results: { AirlineCode: string | null, AirlineRemarks: string | null, GSTAllowed: boolean | null, IsCouponAppilcable: boolean | null, IsGSTMandatory: boolean | null, IsHoldAllowedWithSSR: boolean | null, IsLCC: boolean | null, IsPanRequiredAtBook: boolean | null, IsPanRequiredAtTicket: boolean | null, IsPassportFullDetailRequiredAtBook: boolean | null, IsPassportRequiredAtBook: boolean | null, IsPassportRequiredAtTicket: boolean | null, IsRefundable: boolean | null, LastTicketDate: string | null, ResultFareType: string | null, ResultIndex: string | null, Source: number | null, TicketAdvisory: string | null, ValidatingAirline: string | null, Fare: { AdditionalTxnFeeOfrd: number | null, AdditionalTxnFeePub: number | null, BaseFare: number | null, CommissionEarned: number | null, Currency: string | null, Discount: number | null, IncentiveEarned: number | null, OfferedFare: number | null, OtherCharges: number | null, PLBEarned: number | null, PublishedFare: number | null, ServiceFee: number | null, Tax: number | null, TdsOnCommission: number | null, TdsOnIncentive: number | null, TdsOnPLB: number | null, TotalBaggageCharges: number | null, TotalMealCharges: number | null, TotalSeatCharges: number | null, TotalSpecialServiceCharges: number | null, YQTax: number | null, ChargeBU: { ConvenienceCharge: number | null, OtherCharge: number | null, VURMarkUp: number | null } | null, TaxBreakup: Array<{ key: string | null, value: number | null } | null> | null, ruvoPrice: { coinburnlimit: number | null, ruvoPublishedFare: number | null, ruvoxPrice: number | null } | null } | null, FareBreakdown: Array<{ AdditionalTxnFeeOfrd: number | null, AdditionalTxnFeePub: number | null, BaseFare: number | null, Currency: string | null, PGCharge: number | null, PassengerCount: number | null, PassengerType: number | null, SupplierReissueCharges: number | null, Tax: number | null, YQTax: number | null, TaxBreakUp: Array<{ key: string | null, value: number | null } | null> | null } | null> | null, FareClassification: { Color: string | null, Type: string | null } | null, FareRules: Array<{ Airline: string | null, AirlineCode: string | null, Destination: string | null, FareBasisCode: string | null, FareRestriction: string | null, FareRuleDetail: string | null, FareRuleIndex: string | null, Origin: string | null } | null> | null, Penalty: { CancellationCharge: number | null, ReissueCharge: number | null } | null, Segments: Array<Array<{ AccumulatedDuration: number | null, ArrTime: string | null, Baggage: string | null, CabinBaggage: string | null, CabinClass: number | null, Craft: string | null, DepTime: string | null, Duration: string | null, FlightStatus: string | null, GroundTime: number | null, IsETicketEligible: boolean | null, Mile: number | null, NoOfSeatAvailable: number | null, Remark: string | null, SegmentIndicator: number | null, Status: string | null, StopOver: boolean | null, StopPoint: string | null, StopPointArrivalTime: string | null, StopPointDepartureTime: string | null, TripIndicator: number | null, Airline: { AirlineCode: string | null, AirlineLogo: string | null, AirlineName: string | null, FareClass: string | null, FlightNumber: string | null, OperatingCarrier: string | null } | null, Destination: { ArrTime: string | null, Airport: { AirportName: string | null, AirportCode: string | null, CityCode: string | null, CityName: string | null, CountryCode: string | null, CountryName: string | null, Terminal: string | null } | null } | null, Origin: { DepTime: string | null, Airport: { AirportCode: string | null, AirportName: string | null, CityCode: string | null, CityName: string | null, CountryCode: string | null, CountryName: string | null, Terminal: string | null } | null } | null } | null> | null> | null } | null } | null };
+
+export type GetFlightFareQuoteNewQueryVariables = Exact<{
+  ResultIndex?: string | null | undefined;
+  journey_id: string;
+}>;
+
+
+export type GetFlightFareQuoteNewQuery = { getFlightFareQuote: { IsPriceChanged: boolean | null, Results: { ResultIndex: string | null, IsLCC: boolean | null, IsPanRequiredAtTicket: boolean | null, IsPanRequiredAtBook: boolean | null, IsPassportRequiredAtTicket: boolean | null, IsPassportRequiredAtBook: boolean | null, IsPassportFullDetailRequiredAtBook: boolean | null, IsGSTMandatory: boolean | null, Segments: Array<Array<{ Duration: string | null, Baggage: string | null, CabinBaggage: string | null, CabinClass: number | null, Airline: { AirlineLogo: string | null, FlightNumber: string | null, AirlineName: string | null, AirlineCode: string | null } | null, Destination: { ArrTime: string | null, Airport: { CityName: string | null, CityCode: string | null, AirportName: string | null, AirportCode: string | null, Terminal: string | null } | null } | null, Origin: { DepTime: string | null, Airport: { CityName: string | null, CityCode: string | null, AirportName: string | null, AirportCode: string | null, Terminal: string | null } | null } | null } | null> | null> | null, Fare: { AdditionalTxnFeeOfrd: number | null, AdditionalTxnFeePub: number | null, BaseFare: number | null, Currency: string | null, Discount: number | null, OfferedFare: number | null, OtherCharges: number | null, PublishedFare: number | null, ServiceFee: number | null, Tax: number | null, TdsOnCommission: number | null, TdsOnPLB: number | null, YQTax: number | null, TotalBaggageCharges: number | null, TotalSeatCharges: number | null, TotalMealCharges: number | null, ruvoPrice: { coinburnlimit: number | null, ruvoPublishedFare: number | null, ruvoxPrice: number | null } | null } | null, FareBreakdown: Array<{ BaseFare: number | null, Tax: number | null, PassengerType: number | null, PassengerCount: number | null, AdditionalTxnFeePub: number | null, AdditionalTxnFeeOfrd: number | null, Currency: string | null, PGCharge: number | null } | null> | null } | null } | null };
+
+export type GetFlightSsrLccQueryVariables = Exact<{
+  ResultIndex?: string | null | undefined;
+  journey_id: string;
+}>;
+
+
+export type GetFlightSsrLccQuery = { getFlightSsrLCC: { TraceId: string | null, Baggage: Array<Array<{ AirlineCode: string | null, Code: string | null, Currency: string | null, Description: number | null, FlightNumber: string | null, Origin: string | null, Price: number | null, Text: string | null, WayType: number | null, Weight: string | null } | null> | null> | null, MealDynamic: Array<Array<{ AirlineCode: string | null, AirlineDescription: string | null, Code: string | null, Currency: string | null, Description: number | null, Destination: string | null, FlightNumber: string | null, Origin: string | null, Price: number | null, Quantity: string | null, WayType: number | null } | null> | null> | null, SeatDynamic: Array<{ SegmentSeat: Array<{ RowSeats: Array<{ Seats: Array<{ AirlineCode: string | null, AvailablityType: number | null, Code: string | null, Compartment: number | null, CraftType: string | null, Currency: string | null, Deck: number | null, Description: number | null, Destination: string | null, FlightNumber: string | null, Origin: string | null, Price: number | null, RowNo: string | null, SeatNo: string | null, SeatType: number | null, SeatWayType: number | null } | null> | null } | null> | null } | null> | null } | null> | null, SpecialServices: Array<{ SegmentSpecialService: Array<{ SSRService: Array<{ AirlineCode: string | null, Code: string | null, Currency: string | null, DepartureTime: string | null, Destination: string | null, FlightNumber: string | null, Origin: string | null, Price: number | null, ServiceType: number | null, Text: string | null, WayType: number | null } | null> | null } | null> | null } | null> | null } | null };
+
+export type GetFlightSsrLccNewQueryVariables = Exact<{
+  ResultIndex?: string | null | undefined;
+  journey_id: string;
+}>;
+
+
+export type GetFlightSsrLccNewQuery = { getFlightSsrLCC: { Baggage: Array<Array<{ AirlineCode: string | null, Code: string | null, Currency: string | null, Description: number | null, Destination: string | null, FlightNumber: string | null, Origin: string | null, Price: number | null, Text: string | null, WayType: number | null, Weight: string | null } | null> | null> | null, MealDynamic: Array<Array<{ AirlineCode: string | null, AirlineDescription: string | null, Code: string | null, Currency: string | null, Description: number | null, Destination: string | null, FlightNumber: string | null, Origin: string | null, Price: number | null, Quantity: string | null, WayType: number | null } | null> | null> | null, SeatDynamic: Array<{ SegmentSeat: Array<{ RowSeats: Array<{ Seats: Array<{ AirlineCode: string | null, AvailablityType: number | null, Code: string | null, Compartment: number | null, CraftType: string | null, Currency: string | null, Deck: number | null, Description: number | null, Destination: string | null, FlightNumber: string | null, Origin: string | null, Price: number | null, RowNo: string | null, SeatNo: string | null, SeatType: number | null, SeatWayType: number | null } | null> | null } | null> | null } | null> | null } | null> | null } | null };
+
+export type GetFlightSsrNonLccQueryVariables = Exact<{
+  ResultIndex?: string | null | undefined;
+  journey_id: string;
+}>;
+
+
+export type GetFlightSsrNonLccQuery = { getFlightSsrNonLCC: { TraceId: string | null, Meal: Array<{ Code: string | null, Description: string | null } | null> | null, SeatPreference: Array<{ Code: string | null, Description: string | null } | null> | null } | null };
 
 export type UserGolistsListQueryVariables = Exact<{
   user_id: string;

@@ -97,6 +97,21 @@ export type AutoMomentCategoryData = {
   type: Maybe<Scalars['Int']['output']>;
 };
 
+export type BaggageData = {
+  __typename?: 'BaggageData';
+  AirlineCode: Maybe<Scalars['String']['output']>;
+  Code: Maybe<Scalars['String']['output']>;
+  Currency: Maybe<Scalars['String']['output']>;
+  Description: Maybe<Scalars['Int']['output']>;
+  Destination: Maybe<Scalars['String']['output']>;
+  FlightNumber: Maybe<Scalars['String']['output']>;
+  Origin: Maybe<Scalars['String']['output']>;
+  Price: Maybe<Scalars['Float']['output']>;
+  Text: Maybe<Scalars['String']['output']>;
+  WayType: Maybe<Scalars['Int']['output']>;
+  Weight: Maybe<Scalars['String']['output']>;
+};
+
 export type BookmarkInput = {
   trip: Scalars['String']['input'];
   user: Scalars['String']['input'];
@@ -278,6 +293,12 @@ export type DayMomentInput = {
   placename: Scalars['String']['input'];
 };
 
+export type DestinationData = {
+  __typename?: 'DestinationData';
+  Airport: Maybe<OriginAirportData>;
+  ArrTime: Maybe<Scalars['String']['output']>;
+};
+
 export type ExperienceRoomData = {
   __typename?: 'ExperienceRoomData';
   _id: Maybe<Scalars['ID']['output']>;
@@ -300,10 +321,281 @@ export type Faq = {
   question: Maybe<Scalars['String']['output']>;
 };
 
+export type FareBreakdownData = {
+  __typename?: 'FareBreakdownData';
+  AdditionalTxnFeeOfrd: Maybe<Scalars['Float']['output']>;
+  AdditionalTxnFeePub: Maybe<Scalars['Float']['output']>;
+  BaseFare: Maybe<Scalars['Float']['output']>;
+  Currency: Maybe<Scalars['String']['output']>;
+  PGCharge: Maybe<Scalars['Float']['output']>;
+  /** the travellers of this type */
+  PassengerCount: Maybe<Scalars['Int']['output']>;
+  /** 1 adult, 2 child, 3 infant */
+  PassengerType: Maybe<Scalars['Int']['output']>;
+  SupplierReissueCharges: Maybe<Scalars['Float']['output']>;
+  Tax: Maybe<Scalars['Float']['output']>;
+  TaxBreakUp: Maybe<Array<Maybe<FlightKeyValue>>>;
+  YQTax: Maybe<Scalars['Float']['output']>;
+};
+
+export type FareClassificationData = {
+  __typename?: 'FareClassificationData';
+  Color: Maybe<Scalars['String']['output']>;
+  Type: Maybe<Scalars['String']['output']>;
+};
+
+/** the price of an offer for all its travellers */
+export type FareData = {
+  __typename?: 'FareData';
+  AdditionalTxnFeeOfrd: Maybe<Scalars['Float']['output']>;
+  AdditionalTxnFeePub: Maybe<Scalars['Float']['output']>;
+  BaseFare: Maybe<Scalars['Float']['output']>;
+  ChargeBU: Maybe<FlightChargeBU>;
+  CommissionEarned: Maybe<Scalars['Float']['output']>;
+  Currency: Maybe<Scalars['String']['output']>;
+  Discount: Maybe<Scalars['Float']['output']>;
+  IncentiveEarned: Maybe<Scalars['Float']['output']>;
+  OfferedFare: Maybe<Scalars['Float']['output']>;
+  OtherCharges: Maybe<Scalars['Float']['output']>;
+  PLBEarned: Maybe<Scalars['Float']['output']>;
+  PublishedFare: Maybe<Scalars['Float']['output']>;
+  ServiceFee: Maybe<Scalars['Float']['output']>;
+  Tax: Maybe<Scalars['Float']['output']>;
+  TaxBreakup: Maybe<Array<Maybe<FlightKeyValue>>>;
+  TdsOnCommission: Maybe<Scalars['Float']['output']>;
+  TdsOnIncentive: Maybe<Scalars['Float']['output']>;
+  TdsOnPLB: Maybe<Scalars['Float']['output']>;
+  TotalBaggageCharges: Maybe<Scalars['Float']['output']>;
+  TotalMealCharges: Maybe<Scalars['Float']['output']>;
+  TotalSeatCharges: Maybe<Scalars['Float']['output']>;
+  TotalSpecialServiceCharges: Maybe<Scalars['Float']['output']>;
+  YQTax: Maybe<Scalars['Float']['output']>;
+  ruvoPrice: Maybe<RuvoFlightPriceData>;
+};
+
+export type FareRuleArrData = {
+  __typename?: 'FareRuleArrData';
+  Airline: Maybe<Scalars['String']['output']>;
+  DepartureTime: Maybe<Scalars['String']['output']>;
+  Destination: Maybe<Scalars['String']['output']>;
+  FareBasisCode: Maybe<Scalars['String']['output']>;
+  FareRestriction: Maybe<Scalars['String']['output']>;
+  /** HTML */
+  FareRuleDetail: Maybe<Scalars['String']['output']>;
+  FlightId: Maybe<Scalars['String']['output']>;
+  Origin: Maybe<Scalars['String']['output']>;
+  ReturnDate: Maybe<Scalars['String']['output']>;
+};
+
 export type FilterChipData = {
   __typename?: 'FilterChipData';
   name: Maybe<Scalars['String']['output']>;
   value: Maybe<Scalars['String']['output']>;
+};
+
+export type FlightAirportData = {
+  __typename?: 'FlightAirportData';
+  AirportCode: Maybe<Scalars['String']['output']>;
+  AirportName: Maybe<Scalars['String']['output']>;
+  CityCode: Maybe<Scalars['String']['output']>;
+  CityName: Maybe<Scalars['String']['output']>;
+  CountryCode: Maybe<Scalars['String']['output']>;
+  CountryName: Maybe<Scalars['String']['output']>;
+  /** a second code of the entry; the older search form sends it as the arrival */
+  DestinationCode: Maybe<Scalars['String']['output']>;
+  _id: Maybe<Scalars['ID']['output']>;
+  is_city: Maybe<Scalars['Boolean']['output']>;
+};
+
+export type FlightChargeBU = {
+  __typename?: 'FlightChargeBU';
+  ConvenienceCharge: Maybe<Scalars['Float']['output']>;
+  OtherCharge: Maybe<Scalars['Float']['output']>;
+  VURMarkUp: Maybe<Scalars['Float']['output']>;
+};
+
+export type FlightCityData = {
+  __typename?: 'FlightCityData';
+  AirportCode: Maybe<Scalars['String']['output']>;
+  AirportName: Maybe<Scalars['String']['output']>;
+  CityCode: Maybe<Scalars['String']['output']>;
+  CityName: Maybe<Scalars['String']['output']>;
+  CountryCode: Maybe<Scalars['String']['output']>;
+  CountryName: Maybe<Scalars['String']['output']>;
+};
+
+export type FlightFareRuleData = {
+  __typename?: 'FlightFareRuleData';
+  FareRules: Maybe<Array<Maybe<FareRuleArrData>>>;
+  PenaltyCharges: Maybe<FlightPenaltyData>;
+  TraceId: Maybe<Scalars['String']['output']>;
+};
+
+export type FlightFilterChoice = {
+  __typename?: 'FlightFilterChoice';
+  count: Maybe<Scalars['Int']['output']>;
+  filter_identifier: Maybe<Scalars['String']['output']>;
+  title: Maybe<Scalars['String']['output']>;
+};
+
+export type FlightFilterSet = {
+  __typename?: 'FlightFilterSet';
+  AirlineFilter: Maybe<Array<Maybe<FlightFilterChoice>>>;
+  FareTypeFilter: Maybe<Array<Maybe<FlightFilterChoice>>>;
+  StopFilter: Maybe<Array<Maybe<FlightFilterChoice>>>;
+  TimeFilter: Maybe<Array<Maybe<FlightFilterChoice>>>;
+};
+
+export type FlightJourneyData = {
+  __typename?: 'FlightJourneyData';
+  AdultCount: Maybe<Scalars['Int']['output']>;
+  ChildCount: Maybe<Scalars['Int']['output']>;
+  InfantCount: Maybe<Scalars['Int']['output']>;
+  JourneyType: Maybe<Scalars['Int']['output']>;
+  PreferredAirlines: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  Segments: Maybe<Array<Maybe<FlightJourneySegment>>>;
+  Sources: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  _id: Maybe<Scalars['ID']['output']>;
+  fareType: Maybe<Scalars['String']['output']>;
+  guest_user_id: Maybe<Scalars['String']['output']>;
+  user_id: Maybe<Scalars['ID']['output']>;
+};
+
+export type FlightJourneyInputData = {
+  AdultCount?: InputMaybe<Scalars['Int']['input']>;
+  ChildCount?: InputMaybe<Scalars['Int']['input']>;
+  InfantCount?: InputMaybe<Scalars['Int']['input']>;
+  /** 1 one-way, 2 return */
+  JourneyType?: InputMaybe<Scalars['Int']['input']>;
+  Segments?: InputMaybe<Array<InputMaybe<FlightSegmentInput>>>;
+  Sources?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  guest_user_id?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type FlightJourneySegment = {
+  __typename?: 'FlightJourneySegment';
+  Destination: Maybe<Scalars['String']['output']>;
+  DestinationCityName: Maybe<FlightCityData>;
+  FlightCabinClass: Maybe<Scalars['Int']['output']>;
+  Origin: Maybe<Scalars['String']['output']>;
+  OriginCityName: Maybe<FlightCityData>;
+  PreferredArrivalTime: Maybe<Scalars['Int']['output']>;
+  PreferredDeparture: Maybe<Scalars['Int']['output']>;
+};
+
+export type FlightKeyValue = {
+  __typename?: 'FlightKeyValue';
+  key: Maybe<Scalars['String']['output']>;
+  value: Maybe<Scalars['Float']['output']>;
+};
+
+export type FlightPenaltyData = {
+  __typename?: 'FlightPenaltyData';
+  CancellationCharge: Maybe<Scalars['Float']['output']>;
+  ReissueCharge: Maybe<Scalars['Float']['output']>;
+};
+
+export type FlightQuoteData = {
+  __typename?: 'FlightQuoteData';
+  IsPriceChanged: Maybe<Scalars['Boolean']['output']>;
+  Penalty: Maybe<FlightPenaltyData>;
+  /** the offer as quoted now */
+  Results: Maybe<FlightSearchResult>;
+  TraceId: Maybe<Scalars['String']['output']>;
+  journey_id: Maybe<Scalars['ID']['output']>;
+};
+
+export type FlightSearchData = {
+  __typename?: 'FlightSearchData';
+  Destination: Maybe<Scalars['String']['output']>;
+  InBoundFilter: Maybe<FlightFilterSet>;
+  Origin: Maybe<Scalars['String']['output']>;
+  OutBoundFilter: Maybe<FlightFilterSet>;
+  Penalty: Maybe<FlightPenaltyData>;
+  /** bounds (0 onward, 1 return), then groups (one flight each), then its fare options */
+  Results: Maybe<Array<Maybe<Array<Maybe<Array<Maybe<FlightSearchResult>>>>>>>;
+  TraceId: Maybe<Scalars['String']['output']>;
+  inboundCount: Maybe<Scalars['Int']['output']>;
+  outboundCount: Maybe<Scalars['Int']['output']>;
+};
+
+/** one fare option of a flight */
+export type FlightSearchResult = {
+  __typename?: 'FlightSearchResult';
+  AirlineCode: Maybe<Scalars['String']['output']>;
+  AirlineRemarks: Maybe<Scalars['String']['output']>;
+  Fare: Maybe<FareData>;
+  FareBreakdown: Maybe<Array<Maybe<FareBreakdownData>>>;
+  FareClassification: Maybe<FareClassificationData>;
+  FareRules: Maybe<Array<Maybe<OfferFareRuleData>>>;
+  GSTAllowed: Maybe<Scalars['Boolean']['output']>;
+  IsCouponAppilcable: Maybe<Scalars['Boolean']['output']>;
+  IsGSTMandatory: Maybe<Scalars['Boolean']['output']>;
+  IsHoldAllowedWithSSR: Maybe<Scalars['Boolean']['output']>;
+  IsLCC: Maybe<Scalars['Boolean']['output']>;
+  IsPanRequiredAtBook: Maybe<Scalars['Boolean']['output']>;
+  IsPanRequiredAtTicket: Maybe<Scalars['Boolean']['output']>;
+  IsPassportFullDetailRequiredAtBook: Maybe<Scalars['Boolean']['output']>;
+  IsPassportRequiredAtBook: Maybe<Scalars['Boolean']['output']>;
+  IsPassportRequiredAtTicket: Maybe<Scalars['Boolean']['output']>;
+  IsRefundable: Maybe<Scalars['Boolean']['output']>;
+  LastTicketDate: Maybe<Scalars['String']['output']>;
+  Penalty: Maybe<FlightPenaltyData>;
+  ResultFareType: Maybe<Scalars['String']['output']>;
+  /** the offer's id within its journey, such as OB1 */
+  ResultIndex: Maybe<Scalars['String']['output']>;
+  /** the legs of the flight: element 0, in flight order */
+  Segments: Maybe<Array<Maybe<Array<Maybe<SegmentData>>>>>;
+  Source: Maybe<Scalars['Int']['output']>;
+  TicketAdvisory: Maybe<Scalars['String']['output']>;
+  ValidatingAirline: Maybe<Scalars['String']['output']>;
+};
+
+export type FlightSegmentInput = {
+  Destination?: InputMaybe<Scalars['String']['input']>;
+  /** cabin class 1-6 */
+  FlightCabinClass?: InputMaybe<Scalars['Int']['input']>;
+  Origin?: InputMaybe<Scalars['String']['input']>;
+  /** unix seconds */
+  PreferredArrivalTime?: InputMaybe<Scalars['Int']['input']>;
+  /** unix seconds */
+  PreferredDeparture?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type FlightSpecialServicesData = {
+  __typename?: 'FlightSpecialServicesData';
+  SegmentSpecialService: Maybe<Array<Maybe<SegmentSpecialServiceData>>>;
+};
+
+export type FlightSsrLccData = {
+  __typename?: 'FlightSsrLccData';
+  Baggage: Maybe<Array<Maybe<Array<Maybe<BaggageData>>>>>;
+  MealDynamic: Maybe<Array<Maybe<Array<Maybe<MealDynamicData>>>>>;
+  SeatDynamic: Maybe<Array<Maybe<SeatDynamicData>>>;
+  SpecialServices: Maybe<Array<Maybe<FlightSpecialServicesData>>>;
+  TraceId: Maybe<Scalars['String']['output']>;
+};
+
+export type FlightSsrNonLccData = {
+  __typename?: 'FlightSsrNonLccData';
+  Meal: Maybe<Array<Maybe<MealData>>>;
+  SeatPreference: Maybe<Array<Maybe<SeatPreferenceData>>>;
+  TraceId: Maybe<Scalars['String']['output']>;
+};
+
+export type FlightSsrServiceData = {
+  __typename?: 'FlightSsrServiceData';
+  AirlineCode: Maybe<Scalars['String']['output']>;
+  Code: Maybe<Scalars['String']['output']>;
+  Currency: Maybe<Scalars['String']['output']>;
+  DepartureTime: Maybe<Scalars['String']['output']>;
+  Destination: Maybe<Scalars['String']['output']>;
+  FlightNumber: Maybe<Scalars['String']['output']>;
+  Origin: Maybe<Scalars['String']['output']>;
+  Price: Maybe<Scalars['Float']['output']>;
+  ServiceType: Maybe<Scalars['Int']['output']>;
+  Text: Maybe<Scalars['String']['output']>;
+  WayType: Maybe<Scalars['Int']['output']>;
 };
 
 export type FoodAIFiltersData = {
@@ -896,6 +1188,28 @@ export type LoginUserSession = {
   token: Scalars['String']['output'];
 };
 
+export type MealData = {
+  __typename?: 'MealData';
+  Code: Maybe<Scalars['String']['output']>;
+  Description: Maybe<Scalars['String']['output']>;
+  Price: Maybe<Scalars['Float']['output']>;
+};
+
+export type MealDynamicData = {
+  __typename?: 'MealDynamicData';
+  AirlineCode: Maybe<Scalars['String']['output']>;
+  AirlineDescription: Maybe<Scalars['String']['output']>;
+  Code: Maybe<Scalars['String']['output']>;
+  Currency: Maybe<Scalars['String']['output']>;
+  Description: Maybe<Scalars['Int']['output']>;
+  Destination: Maybe<Scalars['String']['output']>;
+  FlightNumber: Maybe<Scalars['String']['output']>;
+  Origin: Maybe<Scalars['String']['output']>;
+  Price: Maybe<Scalars['Float']['output']>;
+  Quantity: Maybe<Scalars['String']['output']>;
+  WayType: Maybe<Scalars['Int']['output']>;
+};
+
 export type MediaData = {
   __typename?: 'MediaData';
   _id: Scalars['ID']['output'];
@@ -973,6 +1287,8 @@ export type MomentPriorityOrderInput = {
 
 export type Mutation = {
   __typename?: 'Mutation';
+  /** keeps a search as a journey of the caller; answers its id */
+  CreateUpdateFlightJourney: Maybe<Scalars['ID']['output']>;
   PublicSavedGoList: Maybe<Scalars['Boolean']['output']>;
   UpdatemomentPriority: Maybe<Scalars['Boolean']['output']>;
   _noop: Maybe<Scalars['Boolean']['output']>;
@@ -993,6 +1309,8 @@ export type Mutation = {
   addVurDay_Experience: Maybe<Scalars['ID']['output']>;
   addVurDay_Moment: Maybe<Scalars['ID']['output']>;
   addVurDay_Restorent: Maybe<Scalars['ID']['output']>;
+  /** saves one car search of the caller */
+  addZoomSearch: Maybe<Scalars['Boolean']['output']>;
   appFeedback: Maybe<Scalars['Boolean']['output']>;
   changePlacePlan: Maybe<Scalars['Boolean']['output']>;
   changePlanSelectedHotel: Maybe<Scalars['Boolean']['output']>;
@@ -1083,6 +1401,11 @@ export type Mutation = {
 };
 
 
+export type MutationCreateUpdateFlightJourneyArgs = {
+  fields: InputMaybe<FlightJourneyInputData>;
+};
+
+
 export type MutationPublicSavedGoListArgs = {
   fields: GoListPublicInput;
 };
@@ -1166,6 +1489,11 @@ export type MutationaddVurDay_RestorentArgs = {
   day_id: Scalars['ID']['input'];
   itinerary_id: Scalars['ID']['input'];
   restorent_id: Scalars['ID']['input'];
+};
+
+
+export type MutationaddZoomSearchArgs = {
+  fields: ZoomSearchInput;
 };
 
 
@@ -1595,6 +1923,18 @@ export type NotificationThread = {
   title: Maybe<Scalars['String']['output']>;
 };
 
+export type OfferFareRuleData = {
+  __typename?: 'OfferFareRuleData';
+  Airline: Maybe<Scalars['String']['output']>;
+  AirlineCode: Maybe<Scalars['String']['output']>;
+  Destination: Maybe<Scalars['String']['output']>;
+  FareBasisCode: Maybe<Scalars['String']['output']>;
+  FareRestriction: Maybe<Scalars['String']['output']>;
+  FareRuleDetail: Maybe<Scalars['String']['output']>;
+  FareRuleIndex: Maybe<Scalars['String']['output']>;
+  Origin: Maybe<Scalars['String']['output']>;
+};
+
 export type OpenEndedDayData = {
   __typename?: 'OpenEndedDayData';
   choice: Maybe<Scalars['String']['output']>;
@@ -1615,6 +1955,23 @@ export type OrderDetailData = {
 export type OrderSavingSummary = {
   __typename?: 'OrderSavingSummary';
   totalOrderfordefaultRuvox: Maybe<Scalars['Float']['output']>;
+};
+
+export type OriginAirportData = {
+  __typename?: 'OriginAirportData';
+  AirportCode: Maybe<Scalars['String']['output']>;
+  AirportName: Maybe<Scalars['String']['output']>;
+  CityCode: Maybe<Scalars['String']['output']>;
+  CityName: Maybe<Scalars['String']['output']>;
+  CountryCode: Maybe<Scalars['String']['output']>;
+  CountryName: Maybe<Scalars['String']['output']>;
+  Terminal: Maybe<Scalars['String']['output']>;
+};
+
+export type OriginData = {
+  __typename?: 'OriginData';
+  Airport: Maybe<OriginAirportData>;
+  DepTime: Maybe<Scalars['String']['output']>;
 };
 
 export type PaymentDetailData = {
@@ -1836,10 +2193,20 @@ export type Query = {
   follow: Maybe<Scalars['Boolean']['output']>;
   /** the threads of a room, latest first */
   getChatThreadList: Maybe<Array<Maybe<ChatThreadData>>>;
+  /** airports and cities whose name or code starts with the text */
+  getCityAirport: Maybe<Array<Maybe<FlightAirportData>>>;
   getCityByGeoLocation: Maybe<Array<Maybe<VURCitiesData>>>;
   /** recommendation posts made at a Raruva pin, newest first */
   getElocReccos: Maybe<Array<Maybe<MomentData>>>;
   getExperienceSearch: Maybe<ExperienceSearchData>;
+  getFlightFareQuote: Maybe<FlightQuoteData>;
+  getFlightFareRule: Maybe<FlightFareRuleData>;
+  /** the caller's own journey */
+  getFlightJourneyDetail: Maybe<FlightJourneyData>;
+  /** one page of a bound's offers; a return journey answers both bounds in their places */
+  getFlightSearchNew: Maybe<FlightSearchData>;
+  getFlightSsrLCC: Maybe<FlightSsrLccData>;
+  getFlightSsrNonLCC: Maybe<FlightSsrNonLccData>;
   getFoodAIFilters: Maybe<FoodAIFiltersData>;
   getFoodList: Maybe<Array<Maybe<FoodPlaceData>>>;
   getFoodSearch: Maybe<FoodSearchData>;
@@ -1858,6 +2225,8 @@ export type Query = {
   getPlacesRecommendation: Maybe<Array<Maybe<PlaceRecommendationData>>>;
   getRaruvaData: Maybe<RaruvaPlaceData>;
   getRecentSearch: Maybe<Array<Maybe<RecentSearchData>>>;
+  /** the caller's recent car searches, newest first */
+  getRecentZoomSearch: Maybe<Array<Maybe<ZoomRecentSearch>>>;
   getRecommendedPlan: Maybe<Array<Maybe<RecommendedMoodData>>>;
   getSavedPlacesCategory: Maybe<Array<Maybe<GoListIconData>>>;
   getSavedPlacesGoList: Maybe<Array<Maybe<GoListData>>>;
@@ -1878,6 +2247,10 @@ export type Query = {
   getVUR_itinerary: Maybe<Array<Maybe<ItineraryData>>>;
   /** a query that sets the stay of a day */
   getVur_itinary_daySuggestedHotel: Maybe<ItineraryDayHotelData>;
+  /** the server's record of the caller's car booking, by the checkout's order id */
+  getZoomBookingInfo: Maybe<ZoomBookingInfo>;
+  /** the member discount for rental cars, a percentage */
+  getZoomDiscount: Maybe<Scalars['Float']['output']>;
   /** the caller's plans; type upcoming keeps the coming ones */
   getmyPlannedTrips: Maybe<Array<Maybe<ItineraryData>>>;
   getplanBookingList: Maybe<Array<Maybe<PlanBookingData>>>;
@@ -1920,6 +2293,8 @@ export type Query = {
   user: Maybe<User>;
   user_leaderboard: Maybe<Array<Maybe<LeaderboardData>>>;
   vur_itinerary_filter: Maybe<ItineraryFilterData>;
+  /** hands the partner the payment of the caller's own unpaid car order; the server sends its own credential and amount */
+  zoomCarMiddleware: Maybe<Scalars['String']['output']>;
 };
 
 
@@ -1972,6 +2347,13 @@ export type QuerygetChatThreadListArgs = {
 };
 
 
+export type QuerygetCityAirportArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  search: InputMaybe<Scalars['String']['input']>;
+};
+
+
 export type QuerygetCityByGeoLocationArgs = {
   first: InputMaybe<Scalars['Int']['input']>;
   latitude: Scalars['Float']['input'];
@@ -1992,6 +2374,48 @@ export type QuerygetExperienceSearchArgs = {
   first: InputMaybe<Scalars['Int']['input']>;
   offset: InputMaybe<Scalars['Int']['input']>;
   search: Scalars['String']['input'];
+};
+
+
+export type QuerygetFlightFareQuoteArgs = {
+  ResultIndex: InputMaybe<Scalars['String']['input']>;
+  journey_id: Scalars['ID']['input'];
+};
+
+
+export type QuerygetFlightFareRuleArgs = {
+  ResultIndex: InputMaybe<Scalars['String']['input']>;
+  journey_id: Scalars['ID']['input'];
+};
+
+
+export type QuerygetFlightJourneyDetailArgs = {
+  journey_id: Scalars['ID']['input'];
+};
+
+
+export type QuerygetFlightSearchNewArgs = {
+  AirlineFilter: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  BoundType: InputMaybe<Scalars['String']['input']>;
+  FareTypeFilter: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  StopFilter: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  TimeFilter: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  first: InputMaybe<Scalars['Int']['input']>;
+  journey_id: Scalars['ID']['input'];
+  offset: InputMaybe<Scalars['Int']['input']>;
+  priceFilter: InputMaybe<Array<InputMaybe<Scalars['Int']['input']>>>;
+};
+
+
+export type QuerygetFlightSsrLCCArgs = {
+  ResultIndex: InputMaybe<Scalars['String']['input']>;
+  journey_id: Scalars['ID']['input'];
+};
+
+
+export type QuerygetFlightSsrNonLCCArgs = {
+  ResultIndex: InputMaybe<Scalars['String']['input']>;
+  journey_id: Scalars['ID']['input'];
 };
 
 
@@ -2110,6 +2534,11 @@ export type QuerygetRaruvaDataArgs = {
 export type QuerygetRecentSearchArgs = {
   first: InputMaybe<Scalars['Int']['input']>;
   offset: InputMaybe<Scalars['Int']['input']>;
+  user_id: Scalars['ID']['input'];
+};
+
+
+export type QuerygetRecentZoomSearchArgs = {
   user_id: Scalars['ID']['input'];
 };
 
@@ -2255,6 +2684,11 @@ export type QuerygetVur_itinary_daySuggestedHotelArgs = {
 };
 
 
+export type QuerygetZoomBookingInfoArgs = {
+  order_id: Scalars['String']['input'];
+};
+
+
 export type QuerygetmyPlannedTripsArgs = {
   type: InputMaybe<Scalars['String']['input']>;
   user_id: InputMaybe<Scalars['ID']['input']>;
@@ -2375,6 +2809,15 @@ export type QueryuserArgs = {
 export type Queryuser_leaderboardArgs = {
   first: InputMaybe<Scalars['Int']['input']>;
   offset: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QueryzoomCarMiddlewareArgs = {
+  data: Scalars['String']['input'];
+  header: Scalars['String']['input'];
+  isAccessToken: InputMaybe<Scalars['Int']['input']>;
+  method: Scalars['String']['input'];
+  url: Scalars['String']['input'];
 };
 
 export type RaruvaGeoLocData = {
@@ -2543,6 +2986,20 @@ export type RoomdetailsZadirData = {
   numOfAdults?: InputMaybe<Scalars['Int']['input']>;
 };
 
+export type RowSeatsData = {
+  __typename?: 'RowSeatsData';
+  Seats: Maybe<Array<Maybe<SeatsData>>>;
+};
+
+export type RuvoFlightPriceData = {
+  __typename?: 'RuvoFlightPriceData';
+  coinburnlimit: Maybe<Scalars['Int']['output']>;
+  /** the price the app shows, sorts and filters by */
+  ruvoPublishedFare: Maybe<Scalars['Float']['output']>;
+  /** the price for members */
+  ruvoxPrice: Maybe<Scalars['Float']['output']>;
+};
+
 export type RuvoKeyCredentialData = {
   __typename?: 'RuvoKeyCredentialData';
   aws_key: Maybe<Scalars['String']['output']>;
@@ -2593,6 +3050,87 @@ export type SearchKeywordData = {
   _id: Maybe<Scalars['ID']['output']>;
   description: Maybe<Scalars['String']['output']>;
   name: Maybe<Scalars['String']['output']>;
+};
+
+export type SeatDynamicData = {
+  __typename?: 'SeatDynamicData';
+  SegmentSeat: Maybe<Array<Maybe<SegmentSeatData>>>;
+};
+
+export type SeatPreferenceData = {
+  __typename?: 'SeatPreferenceData';
+  Code: Maybe<Scalars['String']['output']>;
+  Description: Maybe<Scalars['String']['output']>;
+};
+
+export type SeatsData = {
+  __typename?: 'SeatsData';
+  AirlineCode: Maybe<Scalars['String']['output']>;
+  /** 1 free, 3 taken, 0 the no-seat entry */
+  AvailablityType: Maybe<Scalars['Int']['output']>;
+  Code: Maybe<Scalars['String']['output']>;
+  Compartment: Maybe<Scalars['Int']['output']>;
+  CraftType: Maybe<Scalars['String']['output']>;
+  Currency: Maybe<Scalars['String']['output']>;
+  Deck: Maybe<Scalars['Int']['output']>;
+  Description: Maybe<Scalars['Int']['output']>;
+  Destination: Maybe<Scalars['String']['output']>;
+  FlightNumber: Maybe<Scalars['String']['output']>;
+  Origin: Maybe<Scalars['String']['output']>;
+  Price: Maybe<Scalars['Float']['output']>;
+  RowNo: Maybe<Scalars['String']['output']>;
+  SeatNo: Maybe<Scalars['String']['output']>;
+  SeatType: Maybe<Scalars['Int']['output']>;
+  SeatWayType: Maybe<Scalars['Int']['output']>;
+};
+
+export type SegmentAirlineData = {
+  __typename?: 'SegmentAirlineData';
+  AirlineCode: Maybe<Scalars['String']['output']>;
+  AirlineLogo: Maybe<Scalars['String']['output']>;
+  AirlineName: Maybe<Scalars['String']['output']>;
+  FareClass: Maybe<Scalars['String']['output']>;
+  FlightNumber: Maybe<Scalars['String']['output']>;
+  OperatingCarrier: Maybe<Scalars['String']['output']>;
+};
+
+export type SegmentData = {
+  __typename?: 'SegmentData';
+  AccumulatedDuration: Maybe<Scalars['Int']['output']>;
+  Airline: Maybe<SegmentAirlineData>;
+  ArrTime: Maybe<Scalars['String']['output']>;
+  Baggage: Maybe<Scalars['String']['output']>;
+  CabinBaggage: Maybe<Scalars['String']['output']>;
+  CabinClass: Maybe<Scalars['Int']['output']>;
+  Craft: Maybe<Scalars['String']['output']>;
+  DepTime: Maybe<Scalars['String']['output']>;
+  Destination: Maybe<DestinationData>;
+  /** flying minutes of the leg; some suppliers send it as a text of digits */
+  Duration: Maybe<Scalars['String']['output']>;
+  FlightStatus: Maybe<Scalars['String']['output']>;
+  GroundTime: Maybe<Scalars['Int']['output']>;
+  IsETicketEligible: Maybe<Scalars['Boolean']['output']>;
+  Mile: Maybe<Scalars['Int']['output']>;
+  NoOfSeatAvailable: Maybe<Scalars['Int']['output']>;
+  Origin: Maybe<OriginData>;
+  Remark: Maybe<Scalars['String']['output']>;
+  SegmentIndicator: Maybe<Scalars['Int']['output']>;
+  Status: Maybe<Scalars['String']['output']>;
+  StopOver: Maybe<Scalars['Boolean']['output']>;
+  StopPoint: Maybe<Scalars['String']['output']>;
+  StopPointArrivalTime: Maybe<Scalars['String']['output']>;
+  StopPointDepartureTime: Maybe<Scalars['String']['output']>;
+  TripIndicator: Maybe<Scalars['Int']['output']>;
+};
+
+export type SegmentSeatData = {
+  __typename?: 'SegmentSeatData';
+  RowSeats: Maybe<Array<Maybe<RowSeatsData>>>;
+};
+
+export type SegmentSpecialServiceData = {
+  __typename?: 'SegmentSpecialServiceData';
+  SSRService: Maybe<Array<Maybe<FlightSsrServiceData>>>;
 };
 
 export type SubscriptionDetails = {
@@ -3074,6 +3612,45 @@ export type WeatherData = {
   image: Maybe<Scalars['String']['output']>;
   pressure: Maybe<Scalars['Float']['output']>;
   temperature: Maybe<Scalars['Float']['output']>;
+};
+
+export type ZoomBookingInfo = {
+  __typename?: 'ZoomBookingInfo';
+  amount_paid: Maybe<Scalars['Float']['output']>;
+  bookingRequest: Maybe<Scalars['String']['output']>;
+  bookingResponse: Maybe<Scalars['String']['output']>;
+  city: Maybe<Scalars['String']['output']>;
+  coin_burn: Maybe<Scalars['Float']['output']>;
+  is_booking_confirmed: Maybe<Scalars['Boolean']['output']>;
+  paymentMode: Maybe<Scalars['String']['output']>;
+  payment_id: Maybe<Scalars['String']['output']>;
+  refund_amount: Maybe<Scalars['Float']['output']>;
+  total_amount: Maybe<Scalars['Float']['output']>;
+  user_id: Maybe<Scalars['ID']['output']>;
+  zoom_order_id: Maybe<Scalars['String']['output']>;
+};
+
+export type ZoomRecentSearch = {
+  __typename?: 'ZoomRecentSearch';
+  _id: Maybe<Scalars['ID']['output']>;
+  desc: Maybe<Scalars['String']['output']>;
+  drop_off: Maybe<Scalars['String']['output']>;
+  lat: Maybe<Scalars['Float']['output']>;
+  long: Maybe<Scalars['Float']['output']>;
+  mpin: Maybe<Scalars['String']['output']>;
+  pick_up: Maybe<Scalars['String']['output']>;
+  title: Maybe<Scalars['String']['output']>;
+};
+
+export type ZoomSearchInput = {
+  desc?: InputMaybe<Scalars['String']['input']>;
+  drop_off?: InputMaybe<Scalars['String']['input']>;
+  lat?: InputMaybe<Scalars['Float']['input']>;
+  long?: InputMaybe<Scalars['Float']['input']>;
+  mpin?: InputMaybe<Scalars['String']['input']>;
+  pick_up?: InputMaybe<Scalars['String']['input']>;
+  title: Scalars['String']['input'];
+  user_id: Scalars['ID']['input'];
 };
 
 export type golistplaceData = {
