@@ -19,7 +19,9 @@ flow(
     await screenshot('home-tab');
 
     await page.getByText('Ruvo AI', { exact: true }).click();
-    await page.getByText('Ruvostar', { exact: true }).waitFor();
+    await page
+      .getByText('Hi! I am Ruvo. Your answer to Where Next! What are you looking for today?')
+      .waitFor();
     expectEqual(await page.getByText('Hi', { exact: true }).count(), 0, 'badge after opening the assistant');
     await page.getByText('Book', { exact: true }).click();
     await page.getByTestId('hotel-search-page').waitFor();

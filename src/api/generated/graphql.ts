@@ -1045,6 +1045,32 @@ export type UserHashtagsCheckMyTripStatusQueryVariables = Exact<{ [key: string]:
 
 export type UserHashtagsCheckMyTripStatusQuery = { me: { _id: string, trips: Array<{ _id: string } | null> | null } | null };
 
+export type GetChatHistoryQueryVariables = Exact<{
+  room_id: string;
+  thread_id?: string | null | undefined;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type GetChatHistoryQuery = { chats: Array<{ _id: string, message: string | null, image: string | null, sent_at: number | null, likeStatus: number | null, video_path: string | null, card_data: Array<{ _id: string | null, card_type: string | null, card_icon: string | null, card_description: string | null, card_content: Array<{ _id: string | null, address: string | null, distance: string | null, distanceTimeInfo: string | null, eLoc: string | null, name: string | null, vehicleInfo: string | null, wetherInfo: string | null } | null> | null } | null> | null, user: { _id: string | null, first_name: string | null, last_name: string | null, profile_image: string | null } | null } | null> | null };
+
+export type GetThreadsListQueryVariables = Exact<{
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+  room_id: string;
+}>;
+
+
+export type GetThreadsListQuery = { getChatThreadList: Array<{ _id: string, last_chat_time: number | null, title: string | null } | null> | null };
+
+export type DeleteChatThreadMutationVariables = Exact<{
+  thread_id: string;
+}>;
+
+
+export type DeleteChatThreadMutation = { deleteChatThread: boolean | null };
+
 export type IsUserRegisterQueryVariables = Exact<{
   dialing_code?: string | null | undefined;
   mobile: string;
@@ -1152,6 +1178,52 @@ export type GetRecentZoomSearchQueryVariables = Exact<{
 
 
 export type GetRecentZoomSearchQuery = { getRecentZoomSearch: Array<{ _id: string | null, mpin: string | null, pick_up: string | null, drop_off: string | null, title: string | null, desc: string | null, lat: number | null, long: number | null } | null> | null };
+
+export type CreateChatRoomMutationVariables = Exact<{
+  reciever: string;
+  sender: string;
+}>;
+
+
+export type CreateChatRoomMutation = { createRoom: { _id: string } | null };
+
+export type GetChatQueryVariables = Exact<{
+  room_id: string;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type GetChatQuery = { chats: Array<{ _id: string, message: string | null, image: string | null, sent_at: number | null, likeStatus: number | null, video_path: string | null, user: { _id: string | null, first_name: string | null, last_name: string | null, profile_image: string | null } | null } | null> | null };
+
+export type ReadChatMutationVariables = Exact<{
+  room_id: string;
+  user_id: string;
+}>;
+
+
+export type ReadChatMutation = { readChat: boolean | null };
+
+export type DeleteChatMutationVariables = Exact<{
+  msgId: string;
+}>;
+
+
+export type DeleteChatMutation = { deleteChat: boolean | null };
+
+export type ChatPromptsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ChatPromptsQuery = { chatsPrompt: Array<{ _id: string, icon: string | null, prompt_type: string | null, prompt_display_type: string | null, prompt_msg: string | null, max_emoji_limit: number | null, prompts_keys: Array<{ key_name: string | null, key_value: string | null } | null> | null } | null> | null };
+
+export type ChatFeedbackMutationVariables = Exact<{
+  chat_id: string;
+  likeFeedback?: string | null | undefined;
+  likeStatus: number;
+}>;
+
+
+export type ChatFeedbackMutation = { addChatFeedback: boolean | null };
 
 export type HeartbeatFieldsFragment = { device_imei: string | null, timestamp: number | null, gsm_signal_strength: number | null, battery_status: number | null };
 

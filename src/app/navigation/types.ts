@@ -264,14 +264,17 @@ export type NavClusterParamList = {
   };
   // Chat assistant
   RuvostarChat: { searchText?: string } | undefined;
-  OnlyMap: { latitude: number; longitude: number; placeName?: string };
-  RuvostarChatThread: {
-    chatRoomId: string;
-    defaultMode?: string;
-    threadId?: string;
-    threadTitle?: string;
-    rapidModeTopicObj?: Rec;
-  };
+  /** Coordinates as the place link wrote them, cleaned to a number's text. */
+  OnlyMap: { latitude: string; longitude?: string; placeName?: string };
+  RuvostarChatThread:
+    | (HeaderHeight & {
+        chatRoomId?: string;
+        defaultMode?: 'keyboard' | 'rapid' | 'voice';
+        threadId?: string;
+        threadTitle?: string;
+        rapidModeTopicObj?: Rec;
+      })
+    | undefined;
   // Payments and membership
   GetRuvoXpage: Record<string, never> | undefined;
   RuvoXConfirmation: { isRuvoXPage?: boolean; savings?: unknown } | undefined;
