@@ -363,10 +363,16 @@ async function main(): Promise<number> {
   const noBuild = args.includes('--no-build');
   const filter = args.find((a) => !a.startsWith('--'));
   if (isWorker) return workerMain(Number(process.env.E2E_PORT), filter);
-  // E2E_PORT pins the port, so that a --no-build run can reuse a build made for it.
-  const port = Number(process.env.E2E_PORT) || (await freePort());
+  // The build inlines its server's address: a --no-build run serves on the port the build was made
+  // for (E2E_PORT pins one).
+  const builtFor = join(DIST, '.e2e-port');
+  const lastPort = noBuild && existsSync(builtFor) ? Number(readFileSync(builtFor, 'utf8')) : 0;
+  const port = Number(process.env.E2E_PORT) || lastPort || (await freePort());
   const baseUrl = `http://127.0.0.1:${port}`;
-  if (!noBuild) buildWeb(baseUrl);
+  if (!noBuild) {
+    buildWeb(baseUrl);
+    writeFileSync(builtFor, String(port));
+  }
   if (!existsSync(join(DIST, 'index.html')))
     throw new Error('dist/index.html missing: run without --no-build');
 
