@@ -3,7 +3,11 @@
  * signed-in app. Params may carry callbacks: navigation state lives in memory only.
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { Itinerary, ItineraryCity } from '../../itinerary/types';
+import type { GetFullItineraryDetailsQuery, ItineraryCityFieldsFragment } from '../../api/generated/graphql';
+
+// From the shared documents, not a feature: this module sits below every feature.
+type Itinerary = NonNullable<GetFullItineraryDetailsQuery['getVUR_itinary_summaryV2']>;
+type ItineraryCity = ItineraryCityFieldsFragment;
 
 /** A server record whose fields belong to the screen that reads it. */
 type Rec = Record<string, any>;

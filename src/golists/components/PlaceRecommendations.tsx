@@ -17,7 +17,7 @@ import { FEED_FILTER_CONTENT, TOGGLE_FOLLOW } from '../../api/feed';
 import { RECO_FILTER_CONTENT } from '../../api/places';
 import { compact } from '../../api/types';
 import { getImageHeight } from '../../core/utils/media';
-import { VideoPlayerView } from '../../media';
+import { VideoPlayerView } from '../../media/components/MediaPlayer';
 import { FeedCardBodyR, RuvoXMarker, feedCardStyles } from '../../social';
 import { Glyph, colors } from '../../ui';
 import { faAngleRight, faPlus } from '../../ui/faIcons';

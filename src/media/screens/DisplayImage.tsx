@@ -16,7 +16,8 @@ import { showAlert } from '../../platform/alert';
 import { files } from '../../platform/files';
 import { imagePicker } from '../../platform/imagePicker';
 import { location as geo, type GeoError } from '../../platform/location';
-import { PlaceSearchModal, type PlaceSearchModalHandle, type SearchedPlace } from '../../trips';
+import type { SearchedPlace } from '../../core/places/placePick';
+import { PlaceSearchModal, type PlaceSearchModalHandle } from '../../trips/components/PlaceSearchModal';
 import {
   AnimatedTouch,
   colors,

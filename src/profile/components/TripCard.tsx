@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { REMOVE_BOOKMARK, TOGGLE_BOOKMARK, TOGGLE_RECO } from '../../api/profile';
-import type { NavClusterParamList } from '../../app/navigation';
+import type { NavClusterParamList } from '../../app/navigation/types';
 import { BLUE_BADGE, GREY_BADGE, YELLOW_BADGE } from '../../core/constants';
 import { getMomentReferenceDateNew } from '../../core/utils';
 import { SvgCommentLight } from '../../social';

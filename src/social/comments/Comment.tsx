@@ -29,7 +29,7 @@ import {
   topStatusBarGap,
 } from '../../ui';
 import { MedalCount } from '../../chat';
-import { MediaPlayer } from '../../media';
+import { MediaPlayer } from '../../media/components/MediaPlayer';
 import { FeedCardBox } from '../components/FeedCardBox';
 import RuvoXMarker from '../components/RuvoXMarker';
 import { ScaleTouch } from '../components/Touch';

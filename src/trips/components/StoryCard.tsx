@@ -21,14 +21,10 @@ import { files } from '../../platform/files';
 import type { LoggedUser, TripDetail, TripLiker, TripLocation, TripMedia, TripUser } from '../types';
 import { momentShareMessage, ownerWords, tripWebLink } from '../utils/shareText';
 import { getShortUrl } from '../../core/share';
-import { MediaPlayer } from '../../media';
-import {
-  feedCardStyles,
-  LikeComponentR,
-  LikedUsersR,
-  ShareProgressModal,
-  type ModalHandle,
-} from './neighbours';
+import { MediaPlayer } from '../../media/components/MediaPlayer';
+import { feedCardStyles } from '../../social/components/feedCardStyles';
+import { LikeComponentR, LikedUsersR } from '../../social/components/likes';
+import { ShareProgressModal, type ShareProgressHandle as ModalHandle } from '../../social/components/share';
 
 const noop = () => {};
 
