@@ -32,6 +32,22 @@ const OUT = join(ROOT, 'artifacts', 'e2e');
 // Chromium noise that says nothing about the app.
 const IGNORED_CONSOLE = [/GPU stall due to ReadPixels/, /Download the React DevTools/, /favicon\.ico/];
 
+// Warnings that fail a flow as an error does, each with what to do about it.
+const GATED_WARNINGS: { pattern: RegExp; fix: string }[] = [
+  {
+    pattern: /Require cycle/,
+    fix: 'two modules import each other: import the piece from its own module, or move it down to src/ui or src/core',
+  },
+  {
+    pattern: /Cache data may be lost when replacing/,
+    fix: 'give the object a type policy in src/core/graphql/cachePolicies.ts (keyFields, merge: true, or a field merge)',
+  },
+  {
+    pattern: /Non-serializable values were found in the navigation state/,
+    fix: 'route params hold a function or class: report back through the event bus (src/core/eventBus.ts) or navigation events',
+  },
+];
+
 function freePort(): Promise<number> {
   return new Promise((res, rej) => {
     const srv = createServer();
@@ -163,8 +179,12 @@ async function runFlows(
     const page = await context.newPage();
     const consoleErrors: string[] = [];
     page.on('console', (msg) => {
-      if (msg.type() === 'error' && !IGNORED_CONSOLE.some((re) => re.test(msg.text())))
-        consoleErrors.push(msg.text());
+      const text = msg.text();
+      if (msg.type() === 'error' && !IGNORED_CONSOLE.some((re) => re.test(text))) consoleErrors.push(text);
+      else if (msg.type() === 'warning') {
+        const gated = GATED_WARNINGS.find((g) => g.pattern.test(text));
+        if (gated) consoleErrors.push(`warning (fails the flow; ${gated.fix}): ${text}`);
+      }
     });
     page.on('pageerror', (err) => consoleErrors.push(`pageerror: ${err.message}`));
     const notes = new Set<string>();
@@ -193,6 +213,9 @@ async function runFlows(
     };
     try {
       await f.fn({ page, context, env, consoleErrors, screenshot, checkAccessibility });
+      const gated = consoleErrors.filter((e) => e.startsWith('warning (fails the flow'));
+      if (gated.length)
+        throw new AssertionError(`console warnings that fail every flow:\n      ${gated.join('\n      ')}`);
       // The screen the flow ends on, whether or not it took a picture of it.
       // (Not a page the harness itself put up, such as the store-seeding one.)
       if (!page.isClosed() && (await page.locator('#root > *').count()) > 0) await checkAccessibility('end');

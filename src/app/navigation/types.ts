@@ -162,14 +162,13 @@ export type NavClusterParamList = {
     mediaDet?: Rec;
     locationDetail?: Rec;
     tags?: unknown[];
-    onAddEventCallback?: (count: number) => void;
   };
   Search: undefined;
   SearchHash: { onAddHashTagCallback?: (tag: Rec) => void } | undefined;
   ShareScreen: undefined;
   // Profiles and settings
   Profile: { _id?: string } | undefined;
-  EditProfile: { onProfileUpdateCallback?: () => void } | undefined;
+  EditProfile: undefined;
   Setting: undefined;
   HelpSupport: undefined;
   DeleteAccount: undefined;
@@ -383,7 +382,7 @@ export type NavClusterParamList = {
     PROFILE_IMAGE?: string;
     CALLBACK?: Callback;
   };
-  TripDiscuss: { tripId: string; onAddEventCallback?: Callback };
+  TripDiscuss: { tripId: string };
   ChatMainStack: undefined;
   // User profile hub
   UserProfile: ({ userId?: string } & HeaderHeight) | undefined;

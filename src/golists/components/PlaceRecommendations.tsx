@@ -91,7 +91,7 @@ export function NearbyRecommendations({
         locationId: loc?._id,
       });
     } else if (media?._id) {
-      navigation.navigate('Comment', { TripMomentId: media._id, item, onAddEventCallback: () => {} });
+      navigation.navigate('Comment', { TripMomentId: media._id, item });
     }
   };
 

@@ -265,14 +265,7 @@ export function CommentComponent({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${shown.value} comments`}
-      onPress={() =>
-        navigation.navigate('TripDiscuss', {
-          tripId,
-          onAddEventCallback: (n?: unknown) => {
-            if (typeof n === 'number') setShown((s) => ({ ...s, value: n }));
-          },
-        })
-      }
+      onPress={() => navigation.navigate('TripDiscuss', { tripId })}
       style={({ pressed }) =>
         [styles.iconBtn, styles.rowCenter, pressed && styles.pressed, style] as StyleProp<ViewStyle>
       }

@@ -202,7 +202,6 @@ export function EditProfile({ navigation, route }: Props) {
       // the event is not worth failing the save for
     }
     EventBus.getInstance().fireEvent(USER_PROFILE_UPDATE, { id: 2 });
-    route.params?.onProfileUpdateCallback?.();
     navigation.goBack();
   };
 

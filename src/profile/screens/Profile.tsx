@@ -46,6 +46,8 @@ import { sendProfileEvent } from '../marketing';
 import { usePager } from '../paging';
 import type { ChatRecord, LoggedUser, ProfileItinerary, ProfileTrip, ProfileUser } from '../types';
 import { answerError, isAllowedCardUrl, SHARE_CARD_MAX_BYTES, profileTripShareMessage } from '../utils';
+import { USER_PROFILE_UPDATE } from '../../core/constants';
+import { useBusEvent } from '../../core/eventBus';
 
 type Props = StackScreenProps<NavClusterParamList, 'Profile'>;
 
@@ -251,7 +253,8 @@ function ProfileView({ paramId }: { paramId: string | undefined }) {
   const openFollows = (mode: 0 | 1) => {
     if (user) followers.current?.open(mode, user._id, session._id ?? '');
   };
-  const editProfile = () => navigation.navigate('EditProfile', { onProfileUpdateCallback: refreshUser });
+  const editProfile = () => navigation.navigate('EditProfile');
+  useBusEvent(USER_PROFILE_UPDATE, refreshUser);
   const chooseList = (value: ProfileListValue) => {
     setList(value);
     // The itinerary list loads when it is chosen.

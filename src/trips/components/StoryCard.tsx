@@ -14,7 +14,8 @@ import {
   showLog,
 } from '../../core/utils';
 import { getObjectData } from '../../core/storage';
-import { SESSION_DATA } from '../../core/constants';
+import { COMMENT_COUNT_EVENT, SESSION_DATA } from '../../core/constants';
+import { useBusEvent } from '../../core/eventBus';
 import { GET_LIKE_USERS, GO_CARD } from '../../api/feed';
 import { compact } from '../../api/types';
 import { files } from '../../platform/files';
@@ -197,6 +198,9 @@ export function StoryFooter({
   const [likers, setLikers] = useState<TripLiker[]>(item.likeUsers ?? []);
   const [busy, setBusy] = useState(false);
   const [reportedComments, setReportedComments] = useState<number | null>(null);
+  useBusEvent(COMMENT_COUNT_EVENT, (e?: { momentId?: string; count: number }) => {
+    if (e && e.momentId === item._id) setReportedComments(e.count);
+  });
   const [getLikeUsers] = useLazyQuery(GET_LIKE_USERS, { fetchPolicy: 'network-only' });
 
   const onToggleLike = () => {
@@ -235,7 +239,6 @@ export function StoryFooter({
               userDet: userDetail,
               tags,
               locationDetail,
-              onAddEventCallback: (count: number) => setReportedComments(count),
             })
           }
           style={cardStyles.commentButton}
