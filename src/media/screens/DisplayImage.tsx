@@ -292,15 +292,15 @@ export default function DisplayImage({ navigation, route }: Props) {
         return;
       }
       if (pageComingName === 'TripMainScreen') {
-        navigation.navigate({
-          name: 'TripMapScreen',
-          params: {
+        navigation.navigate(
+          'TripMapScreen',
+          {
             tripId: choice.tripId,
             userId: userId.current ?? undefined,
             isMomentAddToEndTrip: true,
           },
-          merge: true,
-        });
+          { merge: true },
+        );
       } else {
         EventBus.getInstance().fireEvent(PHOTO_PUBLISHED_EVENT);
         navigation.navigate('LiveTripScreen');
@@ -340,11 +340,7 @@ export default function DisplayImage({ navigation, route }: Props) {
       });
       if (res.data?.updatePostImageMoment) {
         captionSheet.current?.close();
-        navigation.navigate({
-          name: 'Profile',
-          params: { userId: userId.current, mediaId } as never,
-          merge: true,
-        });
+        navigation.navigate('Profile', { userId: userId.current, mediaId } as never, { merge: true });
       } else shortToast(UPDATE_FAILED);
     } catch {
       shortToast(UPDATE_FAILED);
@@ -385,11 +381,11 @@ export default function DisplayImage({ navigation, route }: Props) {
         },
       });
       if (res.data?.updateImageMoment) {
-        navigation.navigate({
-          name: 'TripMapScreen',
-          params: { tripId: choice.tripId, userId: userId.current ?? undefined, mediaId },
-          merge: true,
-        });
+        navigation.navigate(
+          'TripMapScreen',
+          { tripId: choice.tripId, userId: userId.current ?? undefined, mediaId },
+          { merge: true },
+        );
       } else shortToast(UPDATE_FAILED);
     } catch {
       shortToast(UPDATE_FAILED);
