@@ -78,6 +78,11 @@ function buildHarness(options: HarnessPageOptions, baseUrl: string): string {
 
 function exportHarness(options: HarnessPageOptions, baseUrl: string, out: string): void {
   mkdirSync(join(out, 'assets'), { recursive: true });
+  // Metro's transform cache keeps the EXPO_PUBLIC_* values it inlined (an earlier run's server port)
+  // whatever --reset-cache says: each harness build starts from an empty one.
+  const tmp = metroTmp(options.name);
+  rmSync(tmp, { recursive: true, force: true });
+  mkdirSync(tmp, { recursive: true });
   const result = spawnSync(
     'npx',
     [
@@ -107,7 +112,7 @@ function exportHarness(options: HarnessPageOptions, baseUrl: string, out: string
         // Metro keeps its transform cache in the temp dir, shared by every checkout on the machine,
         // and inlines the EXPO_PUBLIC_* values: another build's server port could end up here.
         // One per harness, as workers build different harnesses at once.
-        TMPDIR: metroTmp(options.name),
+        TMPDIR: tmp,
         EXPO_PUBLIC_API_ORIGIN: baseUrl,
         EXPO_PUBLIC_MEDIA_ORIGIN: `${baseUrl}/media`,
         EXPO_PUBLIC_MAP_API_ORIGIN: `${baseUrl}/raruva`,

@@ -180,8 +180,11 @@ async function runFlows(
     const consoleErrors: string[] = [];
     page.on('console', (msg) => {
       const text = msg.text();
-      if (msg.type() === 'error' && !IGNORED_CONSOLE.some((re) => re.test(text))) consoleErrors.push(text);
-      else if (msg.type() === 'warning') {
+      if (msg.type() === 'error' && !IGNORED_CONSOLE.some((re) => re.test(text))) {
+        // A failed load names no address of its own: add it.
+        const at = /^Failed to load resource/.test(text) ? msg.location().url : '';
+        consoleErrors.push(at ? `${text} (${at})` : text);
+      } else if (msg.type() === 'warning') {
         const gated = GATED_WARNINGS.find((g) => g.pattern.test(text));
         if (gated) consoleErrors.push(`warning (fails the flow; ${gated.fix}): ${text}`);
       }
