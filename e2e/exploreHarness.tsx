@@ -14,6 +14,7 @@ import { graphqlClient } from '../src/core/graphql/client';
 import { userLocationData, userSessionData } from '../src/core/reactiveVars';
 import { storeObjectData } from '../src/core/storage';
 import { Discover, NewExplorePage } from '../src/home';
+import FlightListpage from '../src/flights/older/FlightListpage';
 import { KitFontsProvider, ThemeProvider } from '../src/ui';
 
 declare global {
@@ -81,6 +82,7 @@ function Harness() {
                 <Stack.Screen name="Opener" component={Opener} />
                 <Stack.Screen name="NewExplorePage" component={NewExplorePage as never} />
                 <Stack.Screen name="Discover" component={Discover} />
+                <Stack.Screen name="FlightLists" component={FlightListpage} />
                 {[
                   'Ruvostar',
                   'Profile',
@@ -88,6 +90,7 @@ function Harness() {
                   'ExploreListPage',
                   'GoListDetails',
                   'LiveTripScreen',
+                  'FlightDetails',
                 ].map((n) => (
                   <Stack.Screen key={n} name={n} component={Recorder} />
                 ))}

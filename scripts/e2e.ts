@@ -80,6 +80,7 @@ export function appEnv(baseUrl: string): Record<string, string> {
     EXPO_PUBLIC_SHORTENER_ORIGIN: baseUrl,
     EXPO_PUBLIC_MAP_API_ORIGIN: `${baseUrl}/raruva`,
     EXPO_PUBLIC_ZOOM_API_LIVE: `${baseUrl}/zoomcar`,
+    EXPO_PUBLIC_ZOOM_SITE: `${baseUrl}/zoomcar-site`,
     EXPO_PUBLIC_STORAGE_ENDPOINT: `${baseUrl}/storage`,
   };
 }

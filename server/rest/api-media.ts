@@ -17,6 +17,7 @@ const PREFIXES = [
   '/media/cities/',
   '/media/tiles/',
   '/media/cars/',
+  '/media/airlines/',
   // the maker's placeholder pictures (a place card without a photo)
   '/media/public/production/placeholder/',
 ];

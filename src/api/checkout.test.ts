@@ -2,6 +2,7 @@ import { GET_PAYMENT_STATUS } from './availability';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS, GENERATE_PAYU_HASH, GET_PAYU_CREDIENTIAL } from './checkout';
 import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from './testing';
 import { GET_INIT_USER_DATA } from './user';
+import { bookPartnerCar } from '../../server/partnerTesting';
 
 let api: ApiTestServer;
 beforeAll(async () => {
@@ -30,19 +31,26 @@ test('the merchant settings answer for the signed-in user', async () => {
 });
 
 test('a registered order gets a pending status; its id cannot be registered twice', async () => {
+  // A car order is priced from a real partner booking, whatever amount the request names.
+  const car = await bookPartnerCar(api.url, SEED.users.asha);
+  const carOrder = {
+    ...order('ORD-T-1'),
+    requestData: JSON.stringify({ amount_paid: 6900, Bookingdata: { booking_id: car.key } }),
+  };
   const first = await api.client.mutate({
     mutation: ADD_PAYU_CHECKOUT_WEBHOOKS,
-    variables: order('ORD-T-1'),
+    variables: carOrder,
   });
   expect(first.data?.addPayuCheckoutWebhooks).toBe(true);
   const status = await api.client.query({ query: GET_PAYMENT_STATUS, variables: { order_id: 'ORD-T-1' } });
   expect(status.data.getPaymentStatus).toMatchObject({
     type: 'zoomcar_booking',
-    payment_detail: { payment_status: 'pending', total_amount: 6900 },
+    // the member price of the partner's total
+    payment_detail: { payment_status: 'pending', total_amount: Math.floor(0.95 * car.total) },
   });
   const again = await api.client.mutate({
     mutation: ADD_PAYU_CHECKOUT_WEBHOOKS,
-    variables: order('ORD-T-1'),
+    variables: carOrder,
   });
   expect(again.data?.addPayuCheckoutWebhooks).toBeFalsy();
   expect(again.errors?.[0]?.message).toBe('This order is already registered');

@@ -61,6 +61,10 @@ export interface Settings {
   /** Support contacts. */
   supportMobile: string;
   supportEmail: string;
+  /** The car-rental partner's public web site, and its app's two store pages. */
+  zoomSite: string;
+  zoomPlayStore: string;
+  zoomAppStore: string;
 }
 
 /** A plain-HTTP address is not played: the app allows no cleartext traffic. */
@@ -121,6 +125,9 @@ export const settings: Settings = Object.freeze({
   ),
   supportMobile: pick(process.env.EXPO_PUBLIC_SUPPORT_MOBILE, defaults.EXPO_PUBLIC_SUPPORT_MOBILE),
   supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, defaults.EXPO_PUBLIC_SUPPORT_EMAIL),
+  zoomSite: pick(process.env.EXPO_PUBLIC_ZOOM_SITE, defaults.EXPO_PUBLIC_ZOOM_SITE),
+  zoomPlayStore: pick(process.env.EXPO_PUBLIC_ZOOM_PLAY_STORE, defaults.EXPO_PUBLIC_ZOOM_PLAY_STORE),
+  zoomAppStore: pick(process.env.EXPO_PUBLIC_ZOOM_APP_STORE, defaults.EXPO_PUBLIC_ZOOM_APP_STORE),
 });
 
 /** The GraphQL endpoint on the API host. */

@@ -1,1 +1,3 @@
-export { default as Flightsearch } from './components/Flightsearch';
+// What other features may use of flights: the search forms their screens place.
+export { default as FlightSearch } from './components/FlightSearch';
+export { default as Flightsearch } from './older/Flightsearch';

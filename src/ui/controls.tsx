@@ -111,6 +111,8 @@ export function RadioCheck({
     <TouchableOpacity
       accessibilityRole={isRadioButton ? 'radio' : 'checkbox'}
       accessibilityState={{ checked: value }}
+      // the web drops a false checked state, and a radio or check box must always say it
+      aria-checked={value}
       onPress={() => onStateChange(!value)}
       style={[
         { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

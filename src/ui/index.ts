@@ -139,3 +139,4 @@ export { DraggableList } from './DraggableList';
 export type { DraggableListProps, DraggableRenderArgs } from './DraggableList';
 export { ConfirmDeleteModal, DEFAULT_CONFIRM_TEXT } from './ConfirmDeleteModal';
 export type { ConfirmDeleteHandle, ConfirmDeleteModalProps } from './ConfirmDeleteModal';
+export { TalkToUsButton, YouCanReachUs, openSupportChat, NO_WHATSAPP } from './TalkToUs';

@@ -3,6 +3,28 @@
 type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
 /** Internal type. DO NOT USE DIRECTLY. */
 export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
+export type FlightJourneyInputData = {
+  AdultCount?: number | null | undefined;
+  ChildCount?: number | null | undefined;
+  InfantCount?: number | null | undefined;
+  /** 1 one-way, 2 return */
+  JourneyType?: number | null | undefined;
+  Segments?: Array<FlightSegmentInput | null | undefined> | null | undefined;
+  Sources?: Array<string | null | undefined> | null | undefined;
+  guest_user_id?: string | null | undefined;
+};
+
+export type FlightSegmentInput = {
+  Destination?: string | null | undefined;
+  /** cabin class 1-6 */
+  FlightCabinClass?: number | null | undefined;
+  Origin?: string | null | undefined;
+  /** unix seconds */
+  PreferredArrivalTime?: number | null | undefined;
+  /** unix seconds */
+  PreferredDeparture?: number | null | undefined;
+};
+
 export type RoomdetailsZadirData = {
   childAges?: Array<number | null | undefined> | null | undefined;
   numOfAdults?: number | null | undefined;
@@ -1080,6 +1102,57 @@ export type UpdateUserMoodsMutationVariables = Exact<{
 
 export type UpdateUserMoodsMutation = { updateUserMoods: boolean | null };
 
+export type GetZoomDiscountQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetZoomDiscountQuery = { getZoomDiscount: number | null };
+
+export type ZoomCarMiddlewareQueryVariables = Exact<{
+  data: string;
+  header: string;
+  isAccessToken?: number | null | undefined;
+  method: string;
+  url: string;
+}>;
+
+
+export type ZoomCarMiddlewareQuery = { zoomCarMiddleware: string | null };
+
+export type GetZoomBookingInfoQueryVariables = Exact<{
+  order_id: string;
+}>;
+
+
+export type GetZoomBookingInfoQuery = { getZoomBookingInfo: { is_booking_confirmed: boolean | null, user_id: string | null, bookingRequest: string | null, bookingResponse: string | null, payment_id: string | null, amount_paid: number | null, paymentMode: string | null, refund_amount: number | null, coin_burn: number | null, city: string | null, total_amount: number | null, zoom_order_id: string | null } | null };
+
+export type GetPaymentStatusZoomcarQueryVariables = Exact<{
+  order_id: string;
+}>;
+
+
+export type GetPaymentStatusZoomcarQuery = { getPaymentStatus: { type: string | null, payment_detail: { payment_status: string | null } | null } | null };
+
+export type AddZoomSearchMutationVariables = Exact<{
+  pick_up?: string | null | undefined;
+  drop_off?: string | null | undefined;
+  mpin?: string | null | undefined;
+  lat?: number | null | undefined;
+  long?: number | null | undefined;
+  title: string;
+  desc?: string | null | undefined;
+  user_id: string;
+}>;
+
+
+export type AddZoomSearchMutation = { addZoomSearch: boolean | null };
+
+export type GetRecentZoomSearchQueryVariables = Exact<{
+  user_id: string;
+}>;
+
+
+export type GetRecentZoomSearchQuery = { getRecentZoomSearch: Array<{ _id: string | null, mpin: string | null, pick_up: string | null, drop_off: string | null, title: string | null, desc: string | null, lat: number | null, long: number | null } | null> | null };
+
 export type HeartbeatFieldsFragment = { device_imei: string | null, timestamp: number | null, gsm_signal_strength: number | null, battery_status: number | null };
 
 export type GpsFieldsFragment = { device_imei: string | null, cell_id: string | null, latitude: number | null, longitude: number | null, location_area_code: string | null, mobile_country_code: string | null, number_of_satellite: number | null, speed: number | null, timestamp: number | null };
@@ -1204,6 +1277,102 @@ export type UnpairRuvoBotMutationVariables = Exact<{
 
 
 export type UnpairRuvoBotMutation = { unpairRuvo: boolean | null };
+
+export type FlightOfferFieldsFragment = { AirlineCode: string | null, AirlineRemarks: string | null, GSTAllowed: boolean | null, IsCouponAppilcable: boolean | null, IsGSTMandatory: boolean | null, IsHoldAllowedWithSSR: boolean | null, IsLCC: boolean | null, IsPanRequiredAtBook: boolean | null, IsPanRequiredAtTicket: boolean | null, IsPassportFullDetailRequiredAtBook: boolean | null, IsPassportRequiredAtBook: boolean | null, IsPassportRequiredAtTicket: boolean | null, IsRefundable: boolean | null, LastTicketDate: string | null, ResultFareType: string | null, ResultIndex: string | null, Source: number | null, TicketAdvisory: string | null, ValidatingAirline: string | null, Fare: { AdditionalTxnFeeOfrd: number | null, AdditionalTxnFeePub: number | null, BaseFare: number | null, CommissionEarned: number | null, Currency: string | null, Discount: number | null, IncentiveEarned: number | null, OfferedFare: number | null, OtherCharges: number | null, PLBEarned: number | null, PublishedFare: number | null, ServiceFee: number | null, Tax: number | null, TdsOnCommission: number | null, TdsOnIncentive: number | null, TdsOnPLB: number | null, TotalBaggageCharges: number | null, TotalMealCharges: number | null, TotalSeatCharges: number | null, TotalSpecialServiceCharges: number | null, YQTax: number | null, ChargeBU: { ConvenienceCharge: number | null, OtherCharge: number | null, VURMarkUp: number | null } | null, TaxBreakup: Array<{ key: string | null, value: number | null } | null> | null, ruvoPrice: { coinburnlimit: number | null, ruvoPublishedFare: number | null, ruvoxPrice: number | null } | null } | null, FareBreakdown: Array<{ AdditionalTxnFeeOfrd: number | null, AdditionalTxnFeePub: number | null, BaseFare: number | null, Currency: string | null, PGCharge: number | null, PassengerCount: number | null, PassengerType: number | null, SupplierReissueCharges: number | null, Tax: number | null, YQTax: number | null, TaxBreakUp: Array<{ key: string | null, value: number | null } | null> | null } | null> | null, FareClassification: { Color: string | null, Type: string | null } | null, FareRules: Array<{ Airline: string | null, AirlineCode: string | null, Destination: string | null, FareBasisCode: string | null, FareRestriction: string | null, FareRuleDetail: string | null, FareRuleIndex: string | null, Origin: string | null } | null> | null, Penalty: { CancellationCharge: number | null, ReissueCharge: number | null } | null, Segments: Array<Array<{ AccumulatedDuration: number | null, ArrTime: string | null, Baggage: string | null, CabinBaggage: string | null, CabinClass: number | null, Craft: string | null, DepTime: string | null, Duration: string | null, FlightStatus: string | null, GroundTime: number | null, IsETicketEligible: boolean | null, Mile: number | null, NoOfSeatAvailable: number | null, Remark: string | null, SegmentIndicator: number | null, Status: string | null, StopOver: boolean | null, StopPoint: string | null, StopPointArrivalTime: string | null, StopPointDepartureTime: string | null, TripIndicator: number | null, Airline: { AirlineCode: string | null, AirlineLogo: string | null, AirlineName: string | null, FareClass: string | null, FlightNumber: string | null, OperatingCarrier: string | null } | null, Destination: { ArrTime: string | null, Airport: { AirportName: string | null, AirportCode: string | null, CityCode: string | null, CityName: string | null, CountryCode: string | null, CountryName: string | null, Terminal: string | null } | null } | null, Origin: { DepTime: string | null, Airport: { AirportCode: string | null, AirportName: string | null, CityCode: string | null, CityName: string | null, CountryCode: string | null, CountryName: string | null, Terminal: string | null } | null } | null } | null> | null> | null };
+
+export type GetCityAirportQueryVariables = Exact<{
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+  search?: string | null | undefined;
+}>;
+
+
+export type GetCityAirportQuery = { getCityAirport: Array<{ _id: string | null, AirportCode: string | null, AirportName: string | null, CityCode: string | null, CityName: string | null, CountryCode: string | null, CountryName: string | null, DestinationCode: string | null, is_city: boolean | null } | null> | null };
+
+export type CreateUpdateFlightJourneyMutationVariables = Exact<{
+  fields?: FlightJourneyInputData | null | undefined;
+}>;
+
+
+export type CreateUpdateFlightJourneyMutation = { CreateUpdateFlightJourney: string | null };
+
+export type GetFlightSearchNewQueryVariables = Exact<{
+  AirlineFilter?: Array<string | null | undefined> | string | null | undefined;
+  BoundType?: string | null | undefined;
+  FareTypeFilter?: Array<string | null | undefined> | string | null | undefined;
+  StopFilter?: Array<string | null | undefined> | string | null | undefined;
+  TimeFilter?: Array<string | null | undefined> | string | null | undefined;
+  first?: number | null | undefined;
+  journey_id: string;
+  offset?: number | null | undefined;
+  priceFilter?: Array<number | null | undefined> | number | null | undefined;
+}>;
+
+
+export type GetFlightSearchNewQuery = { getFlightSearchNew: { Destination: string | null, Origin: string | null, TraceId: string | null, inboundCount: number | null, outboundCount: number | null, InBoundFilter: { AirlineFilter: Array<{ count: number | null, filter_identifier: string | null, title: string | null } | null> | null, FareTypeFilter: Array<{ count: number | null, filter_identifier: string | null, title: string | null } | null> | null, StopFilter: Array<{ count: number | null, filter_identifier: string | null, title: string | null } | null> | null, TimeFilter: Array<{ count: number | null, filter_identifier: string | null, title: string | null } | null> | null } | null, OutBoundFilter: { AirlineFilter: Array<{ count: number | null, filter_identifier: string | null, title: string | null } | null> | null, FareTypeFilter: Array<{ count: number | null, filter_identifier: string | null, title: string | null } | null> | null, StopFilter: Array<{ count: number | null, filter_identifier: string | null, title: string | null } | null> | null, TimeFilter: Array<{ count: number | null, filter_identifier: string | null, title: string | null } | null> | null } | null, Penalty: { CancellationCharge: number | null, ReissueCharge: number | null } | null, Results: Array<Array<Array<{ AirlineCode: string | null, AirlineRemarks: string | null, GSTAllowed: boolean | null, IsCouponAppilcable: boolean | null, IsGSTMandatory: boolean | null, IsHoldAllowedWithSSR: boolean | null, IsLCC: boolean | null, IsPanRequiredAtBook: boolean | null, IsPanRequiredAtTicket: boolean | null, IsPassportFullDetailRequiredAtBook: boolean | null, IsPassportRequiredAtBook: boolean | null, IsPassportRequiredAtTicket: boolean | null, IsRefundable: boolean | null, LastTicketDate: string | null, ResultFareType: string | null, ResultIndex: string | null, Source: number | null, TicketAdvisory: string | null, ValidatingAirline: string | null, Fare: { AdditionalTxnFeeOfrd: number | null, AdditionalTxnFeePub: number | null, BaseFare: number | null, CommissionEarned: number | null, Currency: string | null, Discount: number | null, IncentiveEarned: number | null, OfferedFare: number | null, OtherCharges: number | null, PLBEarned: number | null, PublishedFare: number | null, ServiceFee: number | null, Tax: number | null, TdsOnCommission: number | null, TdsOnIncentive: number | null, TdsOnPLB: number | null, TotalBaggageCharges: number | null, TotalMealCharges: number | null, TotalSeatCharges: number | null, TotalSpecialServiceCharges: number | null, YQTax: number | null, ChargeBU: { ConvenienceCharge: number | null, OtherCharge: number | null, VURMarkUp: number | null } | null, TaxBreakup: Array<{ key: string | null, value: number | null } | null> | null, ruvoPrice: { coinburnlimit: number | null, ruvoPublishedFare: number | null, ruvoxPrice: number | null } | null } | null, FareBreakdown: Array<{ AdditionalTxnFeeOfrd: number | null, AdditionalTxnFeePub: number | null, BaseFare: number | null, Currency: string | null, PGCharge: number | null, PassengerCount: number | null, PassengerType: number | null, SupplierReissueCharges: number | null, Tax: number | null, YQTax: number | null, TaxBreakUp: Array<{ key: string | null, value: number | null } | null> | null } | null> | null, FareClassification: { Color: string | null, Type: string | null } | null, FareRules: Array<{ Airline: string | null, AirlineCode: string | null, Destination: string | null, FareBasisCode: string | null, FareRestriction: string | null, FareRuleDetail: string | null, FareRuleIndex: string | null, Origin: string | null } | null> | null, Penalty: { CancellationCharge: number | null, ReissueCharge: number | null } | null, Segments: Array<Array<{ AccumulatedDuration: number | null, ArrTime: string | null, Baggage: string | null, CabinBaggage: string | null, CabinClass: number | null, Craft: string | null, DepTime: string | null, Duration: string | null, FlightStatus: string | null, GroundTime: number | null, IsETicketEligible: boolean | null, Mile: number | null, NoOfSeatAvailable: number | null, Remark: string | null, SegmentIndicator: number | null, Status: string | null, StopOver: boolean | null, StopPoint: string | null, StopPointArrivalTime: string | null, StopPointDepartureTime: string | null, TripIndicator: number | null, Airline: { AirlineCode: string | null, AirlineLogo: string | null, AirlineName: string | null, FareClass: string | null, FlightNumber: string | null, OperatingCarrier: string | null } | null, Destination: { ArrTime: string | null, Airport: { AirportName: string | null, AirportCode: string | null, CityCode: string | null, CityName: string | null, CountryCode: string | null, CountryName: string | null, Terminal: string | null } | null } | null, Origin: { DepTime: string | null, Airport: { AirportCode: string | null, AirportName: string | null, CityCode: string | null, CityName: string | null, CountryCode: string | null, CountryName: string | null, Terminal: string | null } | null } | null } | null> | null> | null } | null> | null> | null> | null } | null };
+
+export type GetFlightJourneyDetailQueryVariables = Exact<{
+  journey_id: string;
+}>;
+
+
+export type GetFlightJourneyDetailQuery = { getFlightJourneyDetail: { _id: string | null, AdultCount: number | null, ChildCount: number | null, InfantCount: number | null, JourneyType: number | null, PreferredAirlines: Array<string | null> | null, Sources: Array<string | null> | null, fareType: string | null, guest_user_id: string | null, user_id: string | null, Segments: Array<{ Destination: string | null, FlightCabinClass: number | null, Origin: string | null, PreferredArrivalTime: number | null, PreferredDeparture: number | null, DestinationCityName: { AirportCode: string | null, AirportName: string | null, CityCode: string | null, CityName: string | null, CountryCode: string | null, CountryName: string | null } | null, OriginCityName: { AirportCode: string | null, AirportName: string | null, CityCode: string | null, CityName: string | null, CountryCode: string | null, CountryName: string | null } | null } | null> | null } | null };
+
+export type GetFlightFareRuleQueryVariables = Exact<{
+  ResultIndex?: string | null | undefined;
+  journey_id: string;
+}>;
+
+
+export type GetFlightFareRuleQuery = { getFlightFareRule: { TraceId: string | null, FareRules: Array<{ Airline: string | null, DepartureTime: string | null, Destination: string | null, FareBasisCode: string | null, FareRestriction: string | null, FareRuleDetail: string | null, FlightId: string | null, Origin: string | null, ReturnDate: string | null } | null> | null, PenaltyCharges: { CancellationCharge: number | null, ReissueCharge: number | null } | null } | null };
+
+export type GetFlightFareRuleNewQueryVariables = Exact<{
+  ResultIndex?: string | null | undefined;
+  journey_id: string;
+}>;
+
+
+export type GetFlightFareRuleNewQuery = { getFlightFareRule: { __typename: 'FlightFareRuleData', FareRules: Array<{ __typename: 'FareRuleArrData', FareRuleDetail: string | null } | null> | null, PenaltyCharges: { __typename: 'FlightPenaltyData', CancellationCharge: number | null, ReissueCharge: number | null } | null } | null };
+
+export type GetFlightFareQuoteQueryVariables = Exact<{
+  ResultIndex?: string | null | undefined;
+  journey_id: string;
+}>;
+
+
+export type GetFlightFareQuoteQuery = { getFlightFareQuote: { IsPriceChanged: boolean | null, TraceId: string | null, journey_id: string | null, Penalty: { CancellationCharge: number | null, ReissueCharge: number | null } | null, Results: { AirlineCode: string | null, AirlineRemarks: string | null, GSTAllowed: boolean | null, IsCouponAppilcable: boolean | null, IsGSTMandatory: boolean | null, IsHoldAllowedWithSSR: boolean | null, IsLCC: boolean | null, IsPanRequiredAtBook: boolean | null, IsPanRequiredAtTicket: boolean | null, IsPassportFullDetailRequiredAtBook: boolean | null, IsPassportRequiredAtBook: boolean | null, IsPassportRequiredAtTicket: boolean | null, IsRefundable: boolean | null, LastTicketDate: string | null, ResultFareType: string | null, ResultIndex: string | null, Source: number | null, TicketAdvisory: string | null, ValidatingAirline: string | null, Fare: { AdditionalTxnFeeOfrd: number | null, AdditionalTxnFeePub: number | null, BaseFare: number | null, CommissionEarned: number | null, Currency: string | null, Discount: number | null, IncentiveEarned: number | null, OfferedFare: number | null, OtherCharges: number | null, PLBEarned: number | null, PublishedFare: number | null, ServiceFee: number | null, Tax: number | null, TdsOnCommission: number | null, TdsOnIncentive: number | null, TdsOnPLB: number | null, TotalBaggageCharges: number | null, TotalMealCharges: number | null, TotalSeatCharges: number | null, TotalSpecialServiceCharges: number | null, YQTax: number | null, ChargeBU: { ConvenienceCharge: number | null, OtherCharge: number | null, VURMarkUp: number | null } | null, TaxBreakup: Array<{ key: string | null, value: number | null } | null> | null, ruvoPrice: { coinburnlimit: number | null, ruvoPublishedFare: number | null, ruvoxPrice: number | null } | null } | null, FareBreakdown: Array<{ AdditionalTxnFeeOfrd: number | null, AdditionalTxnFeePub: number | null, BaseFare: number | null, Currency: string | null, PGCharge: number | null, PassengerCount: number | null, PassengerType: number | null, SupplierReissueCharges: number | null, Tax: number | null, YQTax: number | null, TaxBreakUp: Array<{ key: string | null, value: number | null } | null> | null } | null> | null, FareClassification: { Color: string | null, Type: string | null } | null, FareRules: Array<{ Airline: string | null, AirlineCode: string | null, Destination: string | null, FareBasisCode: string | null, FareRestriction: string | null, FareRuleDetail: string | null, FareRuleIndex: string | null, Origin: string | null } | null> | null, Penalty: { CancellationCharge: number | null, ReissueCharge: number | null } | null, Segments: Array<Array<{ AccumulatedDuration: number | null, ArrTime: string | null, Baggage: string | null, CabinBaggage: string | null, CabinClass: number | null, Craft: string | null, DepTime: string | null, Duration: string | null, FlightStatus: string | null, GroundTime: number | null, IsETicketEligible: boolean | null, Mile: number | null, NoOfSeatAvailable: number | null, Remark: string | null, SegmentIndicator: number | null, Status: string | null, StopOver: boolean | null, StopPoint: string | null, StopPointArrivalTime: string | null, StopPointDepartureTime: string | null, TripIndicator: number | null, Airline: { AirlineCode: string | null, AirlineLogo: string | null, AirlineName: string | null, FareClass: string | null, FlightNumber: string | null, OperatingCarrier: string | null } | null, Destination: { ArrTime: string | null, Airport: { AirportName: string | null, AirportCode: string | null, CityCode: string | null, CityName: string | null, CountryCode: string | null, CountryName: string | null, Terminal: string | null } | null } | null, Origin: { DepTime: string | null, Airport: { AirportCode: string | null, AirportName: string | null, CityCode: string | null, CityName: string | null, CountryCode: string | null, CountryName: string | null, Terminal: string | null } | null } | null } | null> | null> | null } | null } | null };
+
+export type GetFlightFareQuoteNewQueryVariables = Exact<{
+  ResultIndex?: string | null | undefined;
+  journey_id: string;
+}>;
+
+
+export type GetFlightFareQuoteNewQuery = { getFlightFareQuote: { IsPriceChanged: boolean | null, Results: { ResultIndex: string | null, IsLCC: boolean | null, IsPanRequiredAtTicket: boolean | null, IsPanRequiredAtBook: boolean | null, IsPassportRequiredAtTicket: boolean | null, IsPassportRequiredAtBook: boolean | null, IsPassportFullDetailRequiredAtBook: boolean | null, IsGSTMandatory: boolean | null, Segments: Array<Array<{ Duration: string | null, Baggage: string | null, CabinBaggage: string | null, CabinClass: number | null, Airline: { AirlineLogo: string | null, FlightNumber: string | null, AirlineName: string | null, AirlineCode: string | null } | null, Destination: { ArrTime: string | null, Airport: { CityName: string | null, CityCode: string | null, AirportName: string | null, AirportCode: string | null, Terminal: string | null } | null } | null, Origin: { DepTime: string | null, Airport: { CityName: string | null, CityCode: string | null, AirportName: string | null, AirportCode: string | null, Terminal: string | null } | null } | null } | null> | null> | null, Fare: { AdditionalTxnFeeOfrd: number | null, AdditionalTxnFeePub: number | null, BaseFare: number | null, Currency: string | null, Discount: number | null, OfferedFare: number | null, OtherCharges: number | null, PublishedFare: number | null, ServiceFee: number | null, Tax: number | null, TdsOnCommission: number | null, TdsOnPLB: number | null, YQTax: number | null, TotalBaggageCharges: number | null, TotalSeatCharges: number | null, TotalMealCharges: number | null, ruvoPrice: { coinburnlimit: number | null, ruvoPublishedFare: number | null, ruvoxPrice: number | null } | null } | null, FareBreakdown: Array<{ BaseFare: number | null, Tax: number | null, PassengerType: number | null, PassengerCount: number | null, AdditionalTxnFeePub: number | null, AdditionalTxnFeeOfrd: number | null, Currency: string | null, PGCharge: number | null } | null> | null } | null } | null };
+
+export type GetFlightSsrLccQueryVariables = Exact<{
+  ResultIndex?: string | null | undefined;
+  journey_id: string;
+}>;
+
+
+export type GetFlightSsrLccQuery = { getFlightSsrLCC: { TraceId: string | null, Baggage: Array<Array<{ AirlineCode: string | null, Code: string | null, Currency: string | null, Description: number | null, FlightNumber: string | null, Origin: string | null, Price: number | null, Text: string | null, WayType: number | null, Weight: string | null } | null> | null> | null, MealDynamic: Array<Array<{ AirlineCode: string | null, AirlineDescription: string | null, Code: string | null, Currency: string | null, Description: number | null, Destination: string | null, FlightNumber: string | null, Origin: string | null, Price: number | null, Quantity: string | null, WayType: number | null } | null> | null> | null, SeatDynamic: Array<{ SegmentSeat: Array<{ RowSeats: Array<{ Seats: Array<{ AirlineCode: string | null, AvailablityType: number | null, Code: string | null, Compartment: number | null, CraftType: string | null, Currency: string | null, Deck: number | null, Description: number | null, Destination: string | null, FlightNumber: string | null, Origin: string | null, Price: number | null, RowNo: string | null, SeatNo: string | null, SeatType: number | null, SeatWayType: number | null } | null> | null } | null> | null } | null> | null } | null> | null, SpecialServices: Array<{ SegmentSpecialService: Array<{ SSRService: Array<{ AirlineCode: string | null, Code: string | null, Currency: string | null, DepartureTime: string | null, Destination: string | null, FlightNumber: string | null, Origin: string | null, Price: number | null, ServiceType: number | null, Text: string | null, WayType: number | null } | null> | null } | null> | null } | null> | null } | null };
+
+export type GetFlightSsrLccNewQueryVariables = Exact<{
+  ResultIndex?: string | null | undefined;
+  journey_id: string;
+}>;
+
+
+export type GetFlightSsrLccNewQuery = { getFlightSsrLCC: { Baggage: Array<Array<{ AirlineCode: string | null, Code: string | null, Currency: string | null, Description: number | null, Destination: string | null, FlightNumber: string | null, Origin: string | null, Price: number | null, Text: string | null, WayType: number | null, Weight: string | null } | null> | null> | null, MealDynamic: Array<Array<{ AirlineCode: string | null, AirlineDescription: string | null, Code: string | null, Currency: string | null, Description: number | null, Destination: string | null, FlightNumber: string | null, Origin: string | null, Price: number | null, Quantity: string | null, WayType: number | null } | null> | null> | null, SeatDynamic: Array<{ SegmentSeat: Array<{ RowSeats: Array<{ Seats: Array<{ AirlineCode: string | null, AvailablityType: number | null, Code: string | null, Compartment: number | null, CraftType: string | null, Currency: string | null, Deck: number | null, Description: number | null, Destination: string | null, FlightNumber: string | null, Origin: string | null, Price: number | null, RowNo: string | null, SeatNo: string | null, SeatType: number | null, SeatWayType: number | null } | null> | null } | null> | null } | null> | null } | null> | null } | null };
+
+export type GetFlightSsrNonLccQueryVariables = Exact<{
+  ResultIndex?: string | null | undefined;
+  journey_id: string;
+}>;
+
+
+export type GetFlightSsrNonLccQuery = { getFlightSsrNonLCC: { TraceId: string | null, Meal: Array<{ Code: string | null, Description: string | null } | null> | null, SeatPreference: Array<{ Code: string | null, Description: string | null } | null> | null } | null };
 
 export type UserGolistsListQueryVariables = Exact<{
   user_id: string;
@@ -1899,6 +2068,251 @@ export type RequestAccountDeactivationMutationVariables = Exact<{ [key: string]:
 
 
 export type RequestAccountDeactivationMutation = { requestAccountDeactivation: { _id: string, kind: string, requested_at: string } | null };
+
+export type ShopStoreListQueryVariables = Exact<{
+  first?: number | null | undefined;
+  search_text?: string | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type ShopStoreListQuery = { getStoreList: Array<{ _id: string, place_name: string | null, image: Array<string | null> | null, rooms_count: number | null } | null> | null };
+
+export type ShopFetchStoreListQueryVariables = Exact<{
+  first?: number | null | undefined;
+  search_text?: string | null | undefined;
+}>;
+
+
+export type ShopFetchStoreListQuery = { getStoreList: Array<{ _id: string, place_name: string | null, image: Array<string | null> | null, rooms_count: number | null } | null> | null };
+
+export type ShopStoreListNearQueryVariables = Exact<{
+  first?: number | null | undefined;
+  lat?: number | null | undefined;
+  layer_sub_category_id?: string | null | undefined;
+  long?: number | null | undefined;
+  offset?: number | null | undefined;
+  search_text?: string | null | undefined;
+}>;
+
+
+export type ShopStoreListNearQuery = { getStoreList: Array<{ _id: string, place_name: string | null, image: Array<string | null> | null, rooms: Array<{ _id: string | null } | null> | null } | null> | null };
+
+export type ShopStoreDetailsQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type ShopStoreDetailsQuery = { layerPlaceDetail: { _id: string, place_name: string | null, image: Array<string | null> | null, rooms_count: number | null } | null };
+
+export type ShopCategoryListItemQueryVariables = Exact<{
+  search_text?: string | null | undefined;
+  store_category_id?: string | null | undefined;
+  store_id?: string | null | undefined;
+  vendor_id?: string | null | undefined;
+}>;
+
+
+export type ShopCategoryListItemQuery = { getProductCategoryListItem: Array<{ _id: string | null, category_name: string | null, category_item_count: number | null } | null> | null };
+
+export type ShopCategoryListQueryVariables = Exact<{
+  store_category_id?: string | null | undefined;
+  vendor_id?: string | null | undefined;
+}>;
+
+
+export type ShopCategoryListQuery = { getProductCategoryList: Array<{ _id: string | null, category_name: string | null, category_item_count: number | null } | null> | null };
+
+export type ShopStoreProductListQueryVariables = Exact<{
+  stores: Array<string | null | undefined> | string;
+  product_category_id?: string | null | undefined;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+  sorting?: string | null | undefined;
+  search_text?: string | null | undefined;
+}>;
+
+
+export type ShopStoreProductListQuery = { getStoreProductList: Array<{ _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_wishListed: boolean | null, is_variant_available: number | null, place: { _id: string, place_name: string | null, image: Array<string | null> | null, is_vehicle_detail_require: number | null } | null } | null> | null };
+
+export type ShopSearchProductQueryVariables = Exact<{
+  stores: Array<string | null | undefined> | string;
+  product_category_id?: string | null | undefined;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+  search_text: string;
+}>;
+
+
+export type ShopSearchProductQuery = { searchStoreProduct: Array<{ _id: string, room_name: string | null } | null> | null };
+
+export type ShopProductDetailsQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type ShopProductDetailsQuery = { layerPlaceRoomDetail: { _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_wishListed: boolean | null, is_variant_available: number | null, place: { _id: string, place_name: string | null, image: Array<string | null> | null, is_vehicle_detail_require: number | null } | null, category: { _id: string | null, category_name: string | null } | null, variantAttribute: Array<{ _id: string | null, attribute_id: string | null, attribute_name: string | null, attribute_options: Array<string | null> | null } | null> | null, variantList: Array<{ _id: string, image: Array<string | null> | null, price: number | null, sku: string | null, product_id: string | null, max_coin: number | null, combination: Array<{ attribute_id: string | null, attribute_name: string | null, attribute_value: string | null } | null> | null } | null> | null, product_detail: Array<{ _id: string | null, product_info_deader: string | null, product_info_description: string | null } | null> | null } | null };
+
+export type ShopProductForLinkQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type ShopProductForLinkQuery = { layerPlaceRoomDetail: { _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_wishListed: boolean | null, place: { _id: string, place_name: string | null, image: Array<string | null> | null, is_vehicle_detail_require: number | null } | null } | null };
+
+export type ShopBannersQueryVariables = Exact<{
+  vendor_id?: string | null | undefined;
+}>;
+
+
+export type ShopBannersQuery = { getEcommerce_banner_offer: Array<{ _id: string, offer_image: string | null, offer_title: string | null, link_url: string | null } | null> | null };
+
+export type ShopCuratedCardsQueryVariables = Exact<{
+  master_category_Name: string;
+  cardType?: string | null | undefined;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type ShopCuratedCardsQuery = { curatedFeedCardList_ByName: Array<{ _id: string, card_title: string | null, marketPlace_data: Array<{ _id: string | null, products: Array<{ _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_wishListed: boolean | null, is_variant_available: number | null, place: { _id: string, place_name: string | null, image: Array<string | null> | null, is_vehicle_detail_require: number | null } | null } | null> | null } | null> | null } | null> | null };
+
+export type ShopAddToCartMutationVariables = Exact<{
+  item_id: string;
+  user_id: string;
+  item_qty: number;
+  selected_vehicle_id?: Array<string | null | undefined> | string | null | undefined;
+  variant_id?: string | null | undefined;
+}>;
+
+
+export type ShopAddToCartMutation = { addToCardStoreProduct: boolean | null };
+
+export type ShopSubtractCartItemMutationVariables = Exact<{
+  item_id: string;
+  user_id: string;
+  item_qty: number;
+  variant_id?: string | null | undefined;
+}>;
+
+
+export type ShopSubtractCartItemMutation = { subtractToCardStoreProduct: boolean | null };
+
+export type ShopRemoveCartLineMutationVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type ShopRemoveCartLineMutation = { removeFromCardStoreProduct: boolean | null };
+
+export type ShopCartListQueryVariables = Exact<{
+  user_id: string;
+}>;
+
+
+export type ShopCartListQuery = { storeProductCartList: Array<{ _id: string, item_qty: number | null, selected_vehicle_id: Array<string | null> | null, variant_detail: { _id: string, sku: string | null, product_id: string | null, variant_name: string | null, variant_description: string | null, image: Array<string | null> | null, max_coin: number | null, mrp: number | null, price: number | null, combination: Array<{ attribute_id: string | null, attribute_name: string | null, attribute_value: string | null } | null> | null } | null, room_detail: { _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_wishListed: boolean | null, is_variant_available: number | null, category: { _id: string | null, category_name: string | null } | null, place: { _id: string, place_name: string | null, is_vehicle_detail_require: number | null } | null } | null } | null> | null };
+
+export type ShopWishListQueryVariables = Exact<{
+  user_id: string;
+}>;
+
+
+export type ShopWishListQuery = { storeProductWishList: Array<{ _id: string, room_detail: { _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_wishListed: boolean | null, is_variant_available: number | null, category: { _id: string | null, category_name: string | null } | null, place: { _id: string, place_name: string | null, is_vehicle_detail_require: number | null } | null } | null } | null> | null };
+
+export type ShopAddToWishListMutationVariables = Exact<{
+  item_id: string;
+  user_id: string;
+}>;
+
+
+export type ShopAddToWishListMutation = { addToWishListhStoreProduct: boolean | null };
+
+export type ShopRemoveWishItemMutationVariables = Exact<{
+  item_id: string;
+  user_id: string;
+}>;
+
+
+export type ShopRemoveWishItemMutation = { removeFromWishListhStoreProduct_byItem: boolean | null };
+
+export type ShopRemoveWishRowMutationVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type ShopRemoveWishRowMutation = { removeFromWishListStoreProduct: boolean | null };
+
+export type ShopWishCountQueryVariables = Exact<{
+  userId: string;
+}>;
+
+
+export type ShopWishCountQuery = { storeProductWishListCount: number | null };
+
+export type ShopCartCountQueryVariables = Exact<{
+  userId: string;
+}>;
+
+
+export type ShopCartCountQuery = { storeProductCartListCount: number | null };
+
+export type ShopAddressListQueryVariables = Exact<{
+  user_id: string;
+}>;
+
+
+export type ShopAddressListQuery = { userAddress: Array<{ _id: string, first_name: string | null, last_name: string | null, email: string | null, mobile: string | null, address: string | null, address1: string | null, city_name: string | null, state_name: string | null, zip_code: string | null } | null> | null };
+
+export type ShopAddAddressMutationVariables = Exact<{
+  user_id: string;
+  first_name: string;
+  last_name?: string | null | undefined;
+  email?: string | null | undefined;
+  mobile: string;
+  address: string;
+  address1?: string | null | undefined;
+  city_name?: string | null | undefined;
+  state_name?: string | null | undefined;
+  zip_code: string;
+}>;
+
+
+export type ShopAddAddressMutation = { addUserAddress: boolean | null };
+
+export type ShopUpdateAddressMutationVariables = Exact<{
+  _id: string;
+  first_name: string;
+  last_name?: string | null | undefined;
+  email?: string | null | undefined;
+  mobile: string;
+  address: string;
+  address1?: string | null | undefined;
+  city_name?: string | null | undefined;
+  state_name?: string | null | undefined;
+  zip_code: string;
+}>;
+
+
+export type ShopUpdateAddressMutation = { updateUserAddress: boolean | null };
+
+export type ShopDeleteAddressMutationVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type ShopDeleteAddressMutation = { deleteUserAddress: boolean | null };
+
+export type ShopUserDetailQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type ShopUserDetailQuery = { user: { _id: string, first_name: string | null, last_name: string | null, mobile: string | null, email: string | null, gender: string | null, profile_image: string | null, hasPro: boolean | null, is_follow: boolean | null, coin_balance: number | null, trip_count: number | null, total_distance: number | null, subscription_details: { order_id: string | null, end_date: number | null } | null } | null };
+
+export type ShopGetUserQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ShopGetUserQuery = { me: { _id: string, hasPro: boolean | null } | null };
 
 export type MediaCommentFieldsFragment = { _id: string, text: string | null, commented_at: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null } | null };
 

@@ -33,6 +33,27 @@ export type AddRuvoPlaceInput = {
   user_id: Scalars['ID']['input'];
 };
 
+export type AddToCartInput = {
+  item_id: Scalars['ID']['input'];
+  item_qty: Scalars['Int']['input'];
+  selected_vehicle_id?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
+  user_id: Scalars['ID']['input'];
+  variant_id?: InputMaybe<Scalars['ID']['input']>;
+};
+
+export type AddUserAddressInput = {
+  address: Scalars['String']['input'];
+  address1?: InputMaybe<Scalars['String']['input']>;
+  city_name?: InputMaybe<Scalars['String']['input']>;
+  email?: InputMaybe<Scalars['String']['input']>;
+  first_name: Scalars['String']['input'];
+  last_name?: InputMaybe<Scalars['String']['input']>;
+  mobile: Scalars['String']['input'];
+  state_name?: InputMaybe<Scalars['String']['input']>;
+  user_id: Scalars['ID']['input'];
+  zip_code: Scalars['String']['input'];
+};
+
 export type AddedExperienceData = {
   __typename?: 'AddedExperienceData';
   _id: Maybe<Scalars['ID']['output']>;
@@ -95,6 +116,21 @@ export type AutoMomentCategoryData = {
   place_id: Maybe<Scalars['String']['output']>;
   /** 1 FUEL .. 10 CUSTOM, the ids of the moment categories */
   type: Maybe<Scalars['Int']['output']>;
+};
+
+export type BaggageData = {
+  __typename?: 'BaggageData';
+  AirlineCode: Maybe<Scalars['String']['output']>;
+  Code: Maybe<Scalars['String']['output']>;
+  Currency: Maybe<Scalars['String']['output']>;
+  Description: Maybe<Scalars['Int']['output']>;
+  Destination: Maybe<Scalars['String']['output']>;
+  FlightNumber: Maybe<Scalars['String']['output']>;
+  Origin: Maybe<Scalars['String']['output']>;
+  Price: Maybe<Scalars['Float']['output']>;
+  Text: Maybe<Scalars['String']['output']>;
+  WayType: Maybe<Scalars['Int']['output']>;
+  Weight: Maybe<Scalars['String']['output']>;
 };
 
 export type BookmarkInput = {
@@ -190,6 +226,19 @@ export type CreateTripPlanInput = {
   vendor_id?: InputMaybe<Scalars['ID']['input']>;
 };
 
+export type CuratedCardData = {
+  __typename?: 'CuratedCardData';
+  _id: Scalars['ID']['output'];
+  card_title: Maybe<Scalars['String']['output']>;
+  marketPlace_data: Maybe<Array<Maybe<CuratedMarketPlaceEntry>>>;
+};
+
+export type CuratedMarketPlaceEntry = {
+  __typename?: 'CuratedMarketPlaceEntry';
+  _id: Maybe<Scalars['ID']['output']>;
+  products: Maybe<Array<Maybe<LayerPlaceRoom>>>;
+};
+
 export type DateRangeData = {
   __typename?: 'DateRangeData';
   end_date: Maybe<Scalars['Int']['output']>;
@@ -206,6 +255,12 @@ export type DayMomentInput = {
   moment_type: Scalars['String']['input'];
   placeid: Scalars['String']['input'];
   placename: Scalars['String']['input'];
+};
+
+export type DestinationData = {
+  __typename?: 'DestinationData';
+  Airport: Maybe<OriginAirportData>;
+  ArrTime: Maybe<Scalars['String']['output']>;
 };
 
 export type ExperienceRoomData = {
@@ -230,10 +285,281 @@ export type Faq = {
   question: Maybe<Scalars['String']['output']>;
 };
 
+export type FareBreakdownData = {
+  __typename?: 'FareBreakdownData';
+  AdditionalTxnFeeOfrd: Maybe<Scalars['Float']['output']>;
+  AdditionalTxnFeePub: Maybe<Scalars['Float']['output']>;
+  BaseFare: Maybe<Scalars['Float']['output']>;
+  Currency: Maybe<Scalars['String']['output']>;
+  PGCharge: Maybe<Scalars['Float']['output']>;
+  /** the travellers of this type */
+  PassengerCount: Maybe<Scalars['Int']['output']>;
+  /** 1 adult, 2 child, 3 infant */
+  PassengerType: Maybe<Scalars['Int']['output']>;
+  SupplierReissueCharges: Maybe<Scalars['Float']['output']>;
+  Tax: Maybe<Scalars['Float']['output']>;
+  TaxBreakUp: Maybe<Array<Maybe<FlightKeyValue>>>;
+  YQTax: Maybe<Scalars['Float']['output']>;
+};
+
+export type FareClassificationData = {
+  __typename?: 'FareClassificationData';
+  Color: Maybe<Scalars['String']['output']>;
+  Type: Maybe<Scalars['String']['output']>;
+};
+
+/** the price of an offer for all its travellers */
+export type FareData = {
+  __typename?: 'FareData';
+  AdditionalTxnFeeOfrd: Maybe<Scalars['Float']['output']>;
+  AdditionalTxnFeePub: Maybe<Scalars['Float']['output']>;
+  BaseFare: Maybe<Scalars['Float']['output']>;
+  ChargeBU: Maybe<FlightChargeBU>;
+  CommissionEarned: Maybe<Scalars['Float']['output']>;
+  Currency: Maybe<Scalars['String']['output']>;
+  Discount: Maybe<Scalars['Float']['output']>;
+  IncentiveEarned: Maybe<Scalars['Float']['output']>;
+  OfferedFare: Maybe<Scalars['Float']['output']>;
+  OtherCharges: Maybe<Scalars['Float']['output']>;
+  PLBEarned: Maybe<Scalars['Float']['output']>;
+  PublishedFare: Maybe<Scalars['Float']['output']>;
+  ServiceFee: Maybe<Scalars['Float']['output']>;
+  Tax: Maybe<Scalars['Float']['output']>;
+  TaxBreakup: Maybe<Array<Maybe<FlightKeyValue>>>;
+  TdsOnCommission: Maybe<Scalars['Float']['output']>;
+  TdsOnIncentive: Maybe<Scalars['Float']['output']>;
+  TdsOnPLB: Maybe<Scalars['Float']['output']>;
+  TotalBaggageCharges: Maybe<Scalars['Float']['output']>;
+  TotalMealCharges: Maybe<Scalars['Float']['output']>;
+  TotalSeatCharges: Maybe<Scalars['Float']['output']>;
+  TotalSpecialServiceCharges: Maybe<Scalars['Float']['output']>;
+  YQTax: Maybe<Scalars['Float']['output']>;
+  ruvoPrice: Maybe<RuvoFlightPriceData>;
+};
+
+export type FareRuleArrData = {
+  __typename?: 'FareRuleArrData';
+  Airline: Maybe<Scalars['String']['output']>;
+  DepartureTime: Maybe<Scalars['String']['output']>;
+  Destination: Maybe<Scalars['String']['output']>;
+  FareBasisCode: Maybe<Scalars['String']['output']>;
+  FareRestriction: Maybe<Scalars['String']['output']>;
+  /** HTML */
+  FareRuleDetail: Maybe<Scalars['String']['output']>;
+  FlightId: Maybe<Scalars['String']['output']>;
+  Origin: Maybe<Scalars['String']['output']>;
+  ReturnDate: Maybe<Scalars['String']['output']>;
+};
+
 export type FilterChipData = {
   __typename?: 'FilterChipData';
   name: Maybe<Scalars['String']['output']>;
   value: Maybe<Scalars['String']['output']>;
+};
+
+export type FlightAirportData = {
+  __typename?: 'FlightAirportData';
+  AirportCode: Maybe<Scalars['String']['output']>;
+  AirportName: Maybe<Scalars['String']['output']>;
+  CityCode: Maybe<Scalars['String']['output']>;
+  CityName: Maybe<Scalars['String']['output']>;
+  CountryCode: Maybe<Scalars['String']['output']>;
+  CountryName: Maybe<Scalars['String']['output']>;
+  /** a second code of the entry; the older search form sends it as the arrival */
+  DestinationCode: Maybe<Scalars['String']['output']>;
+  _id: Maybe<Scalars['ID']['output']>;
+  is_city: Maybe<Scalars['Boolean']['output']>;
+};
+
+export type FlightChargeBU = {
+  __typename?: 'FlightChargeBU';
+  ConvenienceCharge: Maybe<Scalars['Float']['output']>;
+  OtherCharge: Maybe<Scalars['Float']['output']>;
+  VURMarkUp: Maybe<Scalars['Float']['output']>;
+};
+
+export type FlightCityData = {
+  __typename?: 'FlightCityData';
+  AirportCode: Maybe<Scalars['String']['output']>;
+  AirportName: Maybe<Scalars['String']['output']>;
+  CityCode: Maybe<Scalars['String']['output']>;
+  CityName: Maybe<Scalars['String']['output']>;
+  CountryCode: Maybe<Scalars['String']['output']>;
+  CountryName: Maybe<Scalars['String']['output']>;
+};
+
+export type FlightFareRuleData = {
+  __typename?: 'FlightFareRuleData';
+  FareRules: Maybe<Array<Maybe<FareRuleArrData>>>;
+  PenaltyCharges: Maybe<FlightPenaltyData>;
+  TraceId: Maybe<Scalars['String']['output']>;
+};
+
+export type FlightFilterChoice = {
+  __typename?: 'FlightFilterChoice';
+  count: Maybe<Scalars['Int']['output']>;
+  filter_identifier: Maybe<Scalars['String']['output']>;
+  title: Maybe<Scalars['String']['output']>;
+};
+
+export type FlightFilterSet = {
+  __typename?: 'FlightFilterSet';
+  AirlineFilter: Maybe<Array<Maybe<FlightFilterChoice>>>;
+  FareTypeFilter: Maybe<Array<Maybe<FlightFilterChoice>>>;
+  StopFilter: Maybe<Array<Maybe<FlightFilterChoice>>>;
+  TimeFilter: Maybe<Array<Maybe<FlightFilterChoice>>>;
+};
+
+export type FlightJourneyData = {
+  __typename?: 'FlightJourneyData';
+  AdultCount: Maybe<Scalars['Int']['output']>;
+  ChildCount: Maybe<Scalars['Int']['output']>;
+  InfantCount: Maybe<Scalars['Int']['output']>;
+  JourneyType: Maybe<Scalars['Int']['output']>;
+  PreferredAirlines: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  Segments: Maybe<Array<Maybe<FlightJourneySegment>>>;
+  Sources: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  _id: Maybe<Scalars['ID']['output']>;
+  fareType: Maybe<Scalars['String']['output']>;
+  guest_user_id: Maybe<Scalars['String']['output']>;
+  user_id: Maybe<Scalars['ID']['output']>;
+};
+
+export type FlightJourneyInputData = {
+  AdultCount?: InputMaybe<Scalars['Int']['input']>;
+  ChildCount?: InputMaybe<Scalars['Int']['input']>;
+  InfantCount?: InputMaybe<Scalars['Int']['input']>;
+  /** 1 one-way, 2 return */
+  JourneyType?: InputMaybe<Scalars['Int']['input']>;
+  Segments?: InputMaybe<Array<InputMaybe<FlightSegmentInput>>>;
+  Sources?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  guest_user_id?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type FlightJourneySegment = {
+  __typename?: 'FlightJourneySegment';
+  Destination: Maybe<Scalars['String']['output']>;
+  DestinationCityName: Maybe<FlightCityData>;
+  FlightCabinClass: Maybe<Scalars['Int']['output']>;
+  Origin: Maybe<Scalars['String']['output']>;
+  OriginCityName: Maybe<FlightCityData>;
+  PreferredArrivalTime: Maybe<Scalars['Int']['output']>;
+  PreferredDeparture: Maybe<Scalars['Int']['output']>;
+};
+
+export type FlightKeyValue = {
+  __typename?: 'FlightKeyValue';
+  key: Maybe<Scalars['String']['output']>;
+  value: Maybe<Scalars['Float']['output']>;
+};
+
+export type FlightPenaltyData = {
+  __typename?: 'FlightPenaltyData';
+  CancellationCharge: Maybe<Scalars['Float']['output']>;
+  ReissueCharge: Maybe<Scalars['Float']['output']>;
+};
+
+export type FlightQuoteData = {
+  __typename?: 'FlightQuoteData';
+  IsPriceChanged: Maybe<Scalars['Boolean']['output']>;
+  Penalty: Maybe<FlightPenaltyData>;
+  /** the offer as quoted now */
+  Results: Maybe<FlightSearchResult>;
+  TraceId: Maybe<Scalars['String']['output']>;
+  journey_id: Maybe<Scalars['ID']['output']>;
+};
+
+export type FlightSearchData = {
+  __typename?: 'FlightSearchData';
+  Destination: Maybe<Scalars['String']['output']>;
+  InBoundFilter: Maybe<FlightFilterSet>;
+  Origin: Maybe<Scalars['String']['output']>;
+  OutBoundFilter: Maybe<FlightFilterSet>;
+  Penalty: Maybe<FlightPenaltyData>;
+  /** bounds (0 onward, 1 return), then groups (one flight each), then its fare options */
+  Results: Maybe<Array<Maybe<Array<Maybe<Array<Maybe<FlightSearchResult>>>>>>>;
+  TraceId: Maybe<Scalars['String']['output']>;
+  inboundCount: Maybe<Scalars['Int']['output']>;
+  outboundCount: Maybe<Scalars['Int']['output']>;
+};
+
+/** one fare option of a flight */
+export type FlightSearchResult = {
+  __typename?: 'FlightSearchResult';
+  AirlineCode: Maybe<Scalars['String']['output']>;
+  AirlineRemarks: Maybe<Scalars['String']['output']>;
+  Fare: Maybe<FareData>;
+  FareBreakdown: Maybe<Array<Maybe<FareBreakdownData>>>;
+  FareClassification: Maybe<FareClassificationData>;
+  FareRules: Maybe<Array<Maybe<OfferFareRuleData>>>;
+  GSTAllowed: Maybe<Scalars['Boolean']['output']>;
+  IsCouponAppilcable: Maybe<Scalars['Boolean']['output']>;
+  IsGSTMandatory: Maybe<Scalars['Boolean']['output']>;
+  IsHoldAllowedWithSSR: Maybe<Scalars['Boolean']['output']>;
+  IsLCC: Maybe<Scalars['Boolean']['output']>;
+  IsPanRequiredAtBook: Maybe<Scalars['Boolean']['output']>;
+  IsPanRequiredAtTicket: Maybe<Scalars['Boolean']['output']>;
+  IsPassportFullDetailRequiredAtBook: Maybe<Scalars['Boolean']['output']>;
+  IsPassportRequiredAtBook: Maybe<Scalars['Boolean']['output']>;
+  IsPassportRequiredAtTicket: Maybe<Scalars['Boolean']['output']>;
+  IsRefundable: Maybe<Scalars['Boolean']['output']>;
+  LastTicketDate: Maybe<Scalars['String']['output']>;
+  Penalty: Maybe<FlightPenaltyData>;
+  ResultFareType: Maybe<Scalars['String']['output']>;
+  /** the offer's id within its journey, such as OB1 */
+  ResultIndex: Maybe<Scalars['String']['output']>;
+  /** the legs of the flight: element 0, in flight order */
+  Segments: Maybe<Array<Maybe<Array<Maybe<SegmentData>>>>>;
+  Source: Maybe<Scalars['Int']['output']>;
+  TicketAdvisory: Maybe<Scalars['String']['output']>;
+  ValidatingAirline: Maybe<Scalars['String']['output']>;
+};
+
+export type FlightSegmentInput = {
+  Destination?: InputMaybe<Scalars['String']['input']>;
+  /** cabin class 1-6 */
+  FlightCabinClass?: InputMaybe<Scalars['Int']['input']>;
+  Origin?: InputMaybe<Scalars['String']['input']>;
+  /** unix seconds */
+  PreferredArrivalTime?: InputMaybe<Scalars['Int']['input']>;
+  /** unix seconds */
+  PreferredDeparture?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type FlightSpecialServicesData = {
+  __typename?: 'FlightSpecialServicesData';
+  SegmentSpecialService: Maybe<Array<Maybe<SegmentSpecialServiceData>>>;
+};
+
+export type FlightSsrLccData = {
+  __typename?: 'FlightSsrLccData';
+  Baggage: Maybe<Array<Maybe<Array<Maybe<BaggageData>>>>>;
+  MealDynamic: Maybe<Array<Maybe<Array<Maybe<MealDynamicData>>>>>;
+  SeatDynamic: Maybe<Array<Maybe<SeatDynamicData>>>;
+  SpecialServices: Maybe<Array<Maybe<FlightSpecialServicesData>>>;
+  TraceId: Maybe<Scalars['String']['output']>;
+};
+
+export type FlightSsrNonLccData = {
+  __typename?: 'FlightSsrNonLccData';
+  Meal: Maybe<Array<Maybe<MealData>>>;
+  SeatPreference: Maybe<Array<Maybe<SeatPreferenceData>>>;
+  TraceId: Maybe<Scalars['String']['output']>;
+};
+
+export type FlightSsrServiceData = {
+  __typename?: 'FlightSsrServiceData';
+  AirlineCode: Maybe<Scalars['String']['output']>;
+  Code: Maybe<Scalars['String']['output']>;
+  Currency: Maybe<Scalars['String']['output']>;
+  DepartureTime: Maybe<Scalars['String']['output']>;
+  Destination: Maybe<Scalars['String']['output']>;
+  FlightNumber: Maybe<Scalars['String']['output']>;
+  Origin: Maybe<Scalars['String']['output']>;
+  Price: Maybe<Scalars['Float']['output']>;
+  ServiceType: Maybe<Scalars['Int']['output']>;
+  Text: Maybe<Scalars['String']['output']>;
+  WayType: Maybe<Scalars['Int']['output']>;
 };
 
 export type FoodAIFiltersData = {
@@ -805,12 +1131,34 @@ export type LayerPlaceData = {
   experience_start_location: Maybe<Scalars['String']['output']>;
   /** picture addresses */
   image: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  is_vehicle_detail_require: Maybe<Scalars['Int']['output']>;
   layer_child_categoryDetail: Maybe<LayerCategoryData>;
   layer_detail: Maybe<LayerDetailData>;
   layer_type_category_detail: Maybe<LayerCategoryData>;
   place_name: Maybe<Scalars['String']['output']>;
   rooms: Maybe<Array<Maybe<ExperienceRoomData>>>;
+  rooms_count: Maybe<Scalars['Int']['output']>;
   total_days: Maybe<Scalars['Int']['output']>;
+};
+
+export type LayerPlaceRoom = {
+  __typename?: 'LayerPlaceRoom';
+  _id: Scalars['ID']['output'];
+  category: Maybe<ShopCategoryRef>;
+  category_id: Maybe<Scalars['ID']['output']>;
+  image: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  is_variant_available: Maybe<Scalars['Int']['output']>;
+  is_wishListed: Maybe<Scalars['Boolean']['output']>;
+  max_coin: Maybe<Scalars['Float']['output']>;
+  place: Maybe<LayerPlaceData>;
+  product_detail: Maybe<Array<Maybe<ProductInfoBlock>>>;
+  room_actual_price: Maybe<Scalars['Float']['output']>;
+  room_description: Maybe<Scalars['String']['output']>;
+  room_name: Maybe<Scalars['String']['output']>;
+  room_price: Maybe<Scalars['Float']['output']>;
+  variantAttribute: Maybe<Array<Maybe<VariantAttributeData>>>;
+  variantList: Maybe<Array<Maybe<VariantData>>>;
+  wheel_type: Maybe<Scalars['Int']['output']>;
 };
 
 export type LeaderboardData = {
@@ -824,6 +1172,28 @@ export type LoginUserSession = {
   _id: Scalars['ID']['output'];
   mobile: Maybe<Scalars['String']['output']>;
   token: Scalars['String']['output'];
+};
+
+export type MealData = {
+  __typename?: 'MealData';
+  Code: Maybe<Scalars['String']['output']>;
+  Description: Maybe<Scalars['String']['output']>;
+  Price: Maybe<Scalars['Float']['output']>;
+};
+
+export type MealDynamicData = {
+  __typename?: 'MealDynamicData';
+  AirlineCode: Maybe<Scalars['String']['output']>;
+  AirlineDescription: Maybe<Scalars['String']['output']>;
+  Code: Maybe<Scalars['String']['output']>;
+  Currency: Maybe<Scalars['String']['output']>;
+  Description: Maybe<Scalars['Int']['output']>;
+  Destination: Maybe<Scalars['String']['output']>;
+  FlightNumber: Maybe<Scalars['String']['output']>;
+  Origin: Maybe<Scalars['String']['output']>;
+  Price: Maybe<Scalars['Float']['output']>;
+  Quantity: Maybe<Scalars['String']['output']>;
+  WayType: Maybe<Scalars['Int']['output']>;
 };
 
 export type MediaData = {
@@ -903,6 +1273,8 @@ export type MomentPriorityOrderInput = {
 
 export type Mutation = {
   __typename?: 'Mutation';
+  /** keeps a search as a journey of the caller; answers its id */
+  CreateUpdateFlightJourney: Maybe<Scalars['ID']['output']>;
   PublicSavedGoList: Maybe<Scalars['Boolean']['output']>;
   UpdatemomentPriority: Maybe<Scalars['Boolean']['output']>;
   _noop: Maybe<Scalars['Boolean']['output']>;
@@ -914,6 +1286,9 @@ export type Mutation = {
   /** registers an order before its checkout opens */
   addPayuCheckoutWebhooks: Maybe<Scalars['Boolean']['output']>;
   addRuvoPlaceGoList: Maybe<Scalars['Boolean']['output']>;
+  addToCardStoreProduct: Maybe<Scalars['Boolean']['output']>;
+  addToWishListhStoreProduct: Maybe<Scalars['Boolean']['output']>;
+  addUserAddress: Maybe<Scalars['Boolean']['output']>;
   addUserLocation: Maybe<UserLocationData>;
   /** creates or updates a GoList with all its places; answers the list's id */
   addUserSavedGoList: Maybe<Scalars['ID']['output']>;
@@ -922,6 +1297,8 @@ export type Mutation = {
   addVurDay_Experience: Maybe<Scalars['ID']['output']>;
   addVurDay_Moment: Maybe<Scalars['ID']['output']>;
   addVurDay_Restorent: Maybe<Scalars['ID']['output']>;
+  /** saves one car search of the caller */
+  addZoomSearch: Maybe<Scalars['Boolean']['output']>;
   appFeedback: Maybe<Scalars['Boolean']['output']>;
   changePlacePlan: Maybe<Scalars['Boolean']['output']>;
   changePlanSelectedHotel: Maybe<Scalars['Boolean']['output']>;
@@ -949,6 +1326,7 @@ export type Mutation = {
   deleteNotification: Maybe<Scalars['Boolean']['output']>;
   deleteSavedGoList: Maybe<Scalars['Boolean']['output']>;
   deleteTrip: Maybe<Scalars['Boolean']['output']>;
+  deleteUserAddress: Maybe<Scalars['Boolean']['output']>;
   deleteUserCity: Maybe<Scalars['Boolean']['output']>;
   deleteUserVehicle: Maybe<Scalars['Boolean']['output']>;
   deleteVurDay_Experience: Maybe<Scalars['Boolean']['output']>;
@@ -971,6 +1349,9 @@ export type Mutation = {
   registerUser: Maybe<RegisteredUserSession>;
   removeBookmarkProps: Maybe<Scalars['Boolean']['output']>;
   removeDayHotel: Maybe<Scalars['Boolean']['output']>;
+  removeFromCardStoreProduct: Maybe<Scalars['Boolean']['output']>;
+  removeFromWishListStoreProduct: Maybe<Scalars['Boolean']['output']>;
+  removeFromWishListhStoreProduct_byItem: Maybe<Scalars['Boolean']['output']>;
   removePlacefromPlan: Maybe<Scalars['Boolean']['output']>;
   removeRuvoPlaceGoList: Maybe<Scalars['Boolean']['output']>;
   removeUserSavedPlaces: Maybe<Scalars['Boolean']['output']>;
@@ -980,6 +1361,7 @@ export type Mutation = {
   /** saves another user's GoList for the caller, or takes it back */
   saveuserGolist: Maybe<Scalars['Boolean']['output']>;
   sendOTPV2: Maybe<Scalars['Boolean']['output']>;
+  subtractToCardStoreProduct: Maybe<Scalars['Boolean']['output']>;
   /** where the caller's trip was at a time */
   tagMoment: Maybe<TagMomentData>;
   toggleGoListLike: Maybe<Scalars['Boolean']['output']>;
@@ -995,6 +1377,7 @@ export type Mutation = {
   updateTextMoment: Maybe<Scalars['Boolean']['output']>;
   /** renames the caller's own trip */
   updateTripTitle: Maybe<Scalars['Boolean']['output']>;
+  updateUserAddress: Maybe<Scalars['Boolean']['output']>;
   updateUserMoods: Maybe<Scalars['Boolean']['output']>;
   /** adds a vehicle to the caller's garage */
   updateUserVehicleDetail: Maybe<Scalars['Boolean']['output']>;
@@ -1004,6 +1387,11 @@ export type Mutation = {
   verifyDevice: Maybe<TrackerDevice>;
   verifyLoginOTP: Maybe<LoginUserSession>;
   verifyOTP: Maybe<Scalars['Boolean']['output']>;
+};
+
+
+export type MutationCreateUpdateFlightJourneyArgs = {
+  fields: InputMaybe<FlightJourneyInputData>;
 };
 
 
@@ -1047,6 +1435,21 @@ export type MutationaddRuvoPlaceGoListArgs = {
 };
 
 
+export type MutationaddToCardStoreProductArgs = {
+  fields: AddToCartInput;
+};
+
+
+export type MutationaddToWishListhStoreProductArgs = {
+  fields: WishItemInput;
+};
+
+
+export type MutationaddUserAddressArgs = {
+  fields: AddUserAddressInput;
+};
+
+
 export type MutationaddUserLocationArgs = {
   fields: UserLocationInput;
 };
@@ -1083,6 +1486,11 @@ export type MutationaddVurDay_RestorentArgs = {
   day_id: Scalars['ID']['input'];
   itinerary_id: Scalars['ID']['input'];
   restorent_id: Scalars['ID']['input'];
+};
+
+
+export type MutationaddZoomSearchArgs = {
+  fields: ZoomSearchInput;
 };
 
 
@@ -1195,6 +1603,11 @@ export type MutationdeleteTripArgs = {
 };
 
 
+export type MutationdeleteUserAddressArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
 export type MutationdeleteUserCityArgs = {
   city_id: Scalars['ID']['input'];
   user_id: Scalars['ID']['input'];
@@ -1285,6 +1698,21 @@ export type MutationremoveDayHotelArgs = {
 };
 
 
+export type MutationremoveFromCardStoreProductArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
+export type MutationremoveFromWishListStoreProductArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
+export type MutationremoveFromWishListhStoreProduct_byItemArgs = {
+  fields: WishItemInput;
+};
+
+
 export type MutationremovePlacefromPlanArgs = {
   _id: Scalars['ID']['input'];
 };
@@ -1309,6 +1737,11 @@ export type MutationsendOTPV2Args = {
   dialing_code: InputMaybe<Scalars['String']['input']>;
   email_id: InputMaybe<Scalars['String']['input']>;
   mobile: Scalars['String']['input'];
+};
+
+
+export type MutationsubtractToCardStoreProductArgs = {
+  fields: SubtractCartInput;
 };
 
 
@@ -1375,6 +1808,11 @@ export type MutationupdateTextMomentArgs = {
 
 export type MutationupdateTripTitleArgs = {
   fields: UpdateTripTitleInput;
+};
+
+
+export type MutationupdateUserAddressArgs = {
+  fields: UpdateUserAddressInput;
 };
 
 
@@ -1490,6 +1928,18 @@ export type NotificationThread = {
   title: Maybe<Scalars['String']['output']>;
 };
 
+export type OfferFareRuleData = {
+  __typename?: 'OfferFareRuleData';
+  Airline: Maybe<Scalars['String']['output']>;
+  AirlineCode: Maybe<Scalars['String']['output']>;
+  Destination: Maybe<Scalars['String']['output']>;
+  FareBasisCode: Maybe<Scalars['String']['output']>;
+  FareRestriction: Maybe<Scalars['String']['output']>;
+  FareRuleDetail: Maybe<Scalars['String']['output']>;
+  FareRuleIndex: Maybe<Scalars['String']['output']>;
+  Origin: Maybe<Scalars['String']['output']>;
+};
+
 export type OpenEndedDayData = {
   __typename?: 'OpenEndedDayData';
   choice: Maybe<Scalars['String']['output']>;
@@ -1510,6 +1960,23 @@ export type OrderDetailData = {
 export type OrderSavingSummary = {
   __typename?: 'OrderSavingSummary';
   totalOrderfordefaultRuvox: Maybe<Scalars['Float']['output']>;
+};
+
+export type OriginAirportData = {
+  __typename?: 'OriginAirportData';
+  AirportCode: Maybe<Scalars['String']['output']>;
+  AirportName: Maybe<Scalars['String']['output']>;
+  CityCode: Maybe<Scalars['String']['output']>;
+  CityName: Maybe<Scalars['String']['output']>;
+  CountryCode: Maybe<Scalars['String']['output']>;
+  CountryName: Maybe<Scalars['String']['output']>;
+  Terminal: Maybe<Scalars['String']['output']>;
+};
+
+export type OriginData = {
+  __typename?: 'OriginData';
+  Airport: Maybe<OriginAirportData>;
+  DepTime: Maybe<Scalars['String']['output']>;
 };
 
 export type PaymentDetailData = {
@@ -1700,6 +2167,13 @@ export type PostVideoMomentInput = {
   user_id: Scalars['ID']['input'];
 };
 
+export type ProductInfoBlock = {
+  __typename?: 'ProductInfoBlock';
+  _id: Maybe<Scalars['ID']['output']>;
+  product_info_deader: Maybe<Scalars['String']['output']>;
+  product_info_description: Maybe<Scalars['String']['output']>;
+};
+
 export type PromptTypeData = {
   __typename?: 'PromptTypeData';
   _id: Scalars['ID']['output'];
@@ -1719,16 +2193,28 @@ export type Query = {
   appFeedbackType: Maybe<Array<Maybe<AppFeedbackType>>>;
   chatsPromptType: Maybe<Array<Maybe<PromptTypeData>>>;
   cityAttractions: Maybe<Array<Maybe<CityAttractionData>>>;
+  curatedFeedCardList_ByName: Maybe<Array<Maybe<CuratedCardData>>>;
   day: Maybe<TripDayData>;
   faq: Maybe<Array<Maybe<Faq>>>;
   /** moments near a position, or at a place pin */
   feedFilter: Maybe<Array<Maybe<MomentData>>>;
   /** toggles following; a query on the maker's server, so always sent without caching */
   follow: Maybe<Scalars['Boolean']['output']>;
+  /** airports and cities whose name or code starts with the text */
+  getCityAirport: Maybe<Array<Maybe<FlightAirportData>>>;
   getCityByGeoLocation: Maybe<Array<Maybe<VURCitiesData>>>;
+  getEcommerce_banner_offer: Maybe<Array<Maybe<ShopBannerData>>>;
   /** recommendation posts made at a Raruva pin, newest first */
   getElocReccos: Maybe<Array<Maybe<MomentData>>>;
   getExperienceSearch: Maybe<ExperienceSearchData>;
+  getFlightFareQuote: Maybe<FlightQuoteData>;
+  getFlightFareRule: Maybe<FlightFareRuleData>;
+  /** the caller's own journey */
+  getFlightJourneyDetail: Maybe<FlightJourneyData>;
+  /** one page of a bound's offers; a return journey answers both bounds in their places */
+  getFlightSearchNew: Maybe<FlightSearchData>;
+  getFlightSsrLCC: Maybe<FlightSsrLccData>;
+  getFlightSsrNonLCC: Maybe<FlightSsrNonLccData>;
   getFoodAIFilters: Maybe<FoodAIFiltersData>;
   getFoodList: Maybe<Array<Maybe<FoodPlaceData>>>;
   getFoodSearch: Maybe<FoodSearchData>;
@@ -1745,8 +2231,12 @@ export type Query = {
   getPayuCredential: Maybe<PayuCredentialData>;
   /** 1 places, 2 stays, 3 experiences */
   getPlacesRecommendation: Maybe<Array<Maybe<PlaceRecommendationData>>>;
+  getProductCategoryList: Maybe<Array<Maybe<ShopCategoryData>>>;
+  getProductCategoryListItem: Maybe<Array<Maybe<ShopCategoryData>>>;
   getRaruvaData: Maybe<RaruvaPlaceData>;
   getRecentSearch: Maybe<Array<Maybe<RecentSearchData>>>;
+  /** the caller's recent car searches, newest first */
+  getRecentZoomSearch: Maybe<Array<Maybe<ZoomRecentSearch>>>;
   getRecommendedPlan: Maybe<Array<Maybe<RecommendedMoodData>>>;
   getSavedPlacesCategory: Maybe<Array<Maybe<GoListIconData>>>;
   getSavedPlacesGoList: Maybe<Array<Maybe<GoListData>>>;
@@ -1754,6 +2244,8 @@ export type Query = {
   getSaveduserPlacesList: Maybe<Array<Maybe<GoListItemData>>>;
   getSearchPlacesToSee: Maybe<PlacesToSeeSearchData>;
   getSectionGoList: Maybe<Array<Maybe<GoListSectionData>>>;
+  getStoreList: Maybe<Array<Maybe<LayerPlaceData>>>;
+  getStoreProductList: Maybe<Array<Maybe<LayerPlaceRoom>>>;
   getSuggestedCityDataById: Maybe<CityDetailSchema>;
   getTagData: Maybe<Array<Maybe<HashtagData>>>;
   getUserAddedCity: Maybe<Array<Maybe<UserAddedCityData>>>;
@@ -1767,6 +2259,10 @@ export type Query = {
   getVUR_itinerary: Maybe<Array<Maybe<ItineraryData>>>;
   /** a query that sets the stay of a day */
   getVur_itinary_daySuggestedHotel: Maybe<ItineraryDayHotelData>;
+  /** the server's record of the caller's car booking, by the checkout's order id */
+  getZoomBookingInfo: Maybe<ZoomBookingInfo>;
+  /** the member discount for rental cars, a percentage */
+  getZoomDiscount: Maybe<Scalars['Float']['output']>;
   /** the caller's plans; type upcoming keeps the coming ones */
   getmyPlannedTrips: Maybe<Array<Maybe<ItineraryData>>>;
   getplanBookingList: Maybe<Array<Maybe<PlanBookingData>>>;
@@ -1782,6 +2278,7 @@ export type Query = {
   isUserRegisterV2: Maybe<Scalars['Boolean']['output']>;
   latestHeartbeatPacket: Maybe<HeartbeatPacket>;
   layerPlaceDetail: Maybe<LayerPlaceData>;
+  layerPlaceRoomDetail: Maybe<LayerPlaceRoom>;
   /** one place of a trip or a post; hidden moments stay their owner's */
   location: Maybe<TripLocationData>;
   me: Maybe<User>;
@@ -1794,6 +2291,11 @@ export type Query = {
   search: Maybe<SearchData>;
   /** type 2 hotels, 3 experiences */
   searchHotelExperience: Maybe<Array<Maybe<HotelExperienceHitData>>>;
+  searchStoreProduct: Maybe<Array<Maybe<LayerPlaceRoom>>>;
+  storeProductCartList: Maybe<Array<Maybe<StoreProductCartData>>>;
+  storeProductCartListCount: Maybe<Scalars['Int']['output']>;
+  storeProductWishList: Maybe<Array<Maybe<StoreProductWishData>>>;
+  storeProductWishListCount: Maybe<Scalars['Int']['output']>;
   /** the membership plan on sale now */
   subscriptionNewPlan: Maybe<MembershipPlanData>;
   subscriptionNewPlanList: Maybe<Array<Maybe<MembershipPlanData>>>;
@@ -1807,8 +2309,11 @@ export type Query = {
   /** the templates of one category */
   tripVideoTemplates: Maybe<Array<Maybe<TripVideoTemplateData>>>;
   user: Maybe<User>;
+  userAddress: Maybe<Array<Maybe<UserAddressData>>>;
   user_leaderboard: Maybe<Array<Maybe<LeaderboardData>>>;
   vur_itinerary_filter: Maybe<ItineraryFilterData>;
+  /** hands the partner the payment of the caller's own unpaid car order; the server sends its own credential and amount */
+  zoomCarMiddleware: Maybe<Scalars['String']['output']>;
 };
 
 
@@ -1820,6 +2325,14 @@ export type QuerychatsPromptTypeArgs = {
 export type QuerycityAttractionsArgs = {
   city_mpin: Scalars['String']['input'];
   first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QuerycuratedFeedCardList_ByNameArgs = {
+  cardType: InputMaybe<Scalars['String']['input']>;
+  first: InputMaybe<Scalars['Int']['input']>;
+  master_category_Name: Scalars['String']['input'];
   offset: InputMaybe<Scalars['Int']['input']>;
 };
 
@@ -1846,12 +2359,24 @@ export type QueryfollowArgs = {
 };
 
 
+export type QuerygetCityAirportArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  search: InputMaybe<Scalars['String']['input']>;
+};
+
+
 export type QuerygetCityByGeoLocationArgs = {
   first: InputMaybe<Scalars['Int']['input']>;
   latitude: Scalars['Float']['input'];
   longitude: Scalars['Float']['input'];
   offset: InputMaybe<Scalars['Int']['input']>;
   user_id: InputMaybe<Scalars['ID']['input']>;
+};
+
+
+export type QuerygetEcommerce_banner_offerArgs = {
+  vendor_id: InputMaybe<Scalars['ID']['input']>;
 };
 
 
@@ -1866,6 +2391,48 @@ export type QuerygetExperienceSearchArgs = {
   first: InputMaybe<Scalars['Int']['input']>;
   offset: InputMaybe<Scalars['Int']['input']>;
   search: Scalars['String']['input'];
+};
+
+
+export type QuerygetFlightFareQuoteArgs = {
+  ResultIndex: InputMaybe<Scalars['String']['input']>;
+  journey_id: Scalars['ID']['input'];
+};
+
+
+export type QuerygetFlightFareRuleArgs = {
+  ResultIndex: InputMaybe<Scalars['String']['input']>;
+  journey_id: Scalars['ID']['input'];
+};
+
+
+export type QuerygetFlightJourneyDetailArgs = {
+  journey_id: Scalars['ID']['input'];
+};
+
+
+export type QuerygetFlightSearchNewArgs = {
+  AirlineFilter: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  BoundType: InputMaybe<Scalars['String']['input']>;
+  FareTypeFilter: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  StopFilter: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  TimeFilter: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  first: InputMaybe<Scalars['Int']['input']>;
+  journey_id: Scalars['ID']['input'];
+  offset: InputMaybe<Scalars['Int']['input']>;
+  priceFilter: InputMaybe<Array<InputMaybe<Scalars['Int']['input']>>>;
+};
+
+
+export type QuerygetFlightSsrLCCArgs = {
+  ResultIndex: InputMaybe<Scalars['String']['input']>;
+  journey_id: Scalars['ID']['input'];
+};
+
+
+export type QuerygetFlightSsrNonLCCArgs = {
+  ResultIndex: InputMaybe<Scalars['String']['input']>;
+  journey_id: Scalars['ID']['input'];
 };
 
 
@@ -1976,6 +2543,20 @@ export type QuerygetPlacesRecommendationArgs = {
 };
 
 
+export type QuerygetProductCategoryListArgs = {
+  store_category_id: InputMaybe<Scalars['ID']['input']>;
+  vendor_id: InputMaybe<Scalars['ID']['input']>;
+};
+
+
+export type QuerygetProductCategoryListItemArgs = {
+  search_text: InputMaybe<Scalars['String']['input']>;
+  store_category_id: InputMaybe<Scalars['ID']['input']>;
+  store_id: InputMaybe<Scalars['ID']['input']>;
+  vendor_id: InputMaybe<Scalars['ID']['input']>;
+};
+
+
 export type QuerygetRaruvaDataArgs = {
   eLoc: Scalars['String']['input'];
 };
@@ -1984,6 +2565,11 @@ export type QuerygetRaruvaDataArgs = {
 export type QuerygetRecentSearchArgs = {
   first: InputMaybe<Scalars['Int']['input']>;
   offset: InputMaybe<Scalars['Int']['input']>;
+  user_id: Scalars['ID']['input'];
+};
+
+
+export type QuerygetRecentZoomSearchArgs = {
   user_id: Scalars['ID']['input'];
 };
 
@@ -2043,6 +2629,26 @@ export type QuerygetSectionGoListArgs = {
   latitude: InputMaybe<Scalars['Float']['input']>;
   longitude: InputMaybe<Scalars['Float']['input']>;
   offset: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QuerygetStoreListArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  lat: InputMaybe<Scalars['Float']['input']>;
+  layer_sub_category_id: InputMaybe<Scalars['ID']['input']>;
+  long: InputMaybe<Scalars['Float']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  search_text: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type QuerygetStoreProductListArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  product_category_id: InputMaybe<Scalars['ID']['input']>;
+  search_text: InputMaybe<Scalars['String']['input']>;
+  sorting: InputMaybe<Scalars['String']['input']>;
+  stores: Array<InputMaybe<Scalars['ID']['input']>>;
 };
 
 
@@ -2129,6 +2735,11 @@ export type QuerygetVur_itinary_daySuggestedHotelArgs = {
 };
 
 
+export type QuerygetZoomBookingInfoArgs = {
+  order_id: Scalars['String']['input'];
+};
+
+
 export type QuerygetmyPlannedTripsArgs = {
   type: InputMaybe<Scalars['String']['input']>;
   user_id: InputMaybe<Scalars['ID']['input']>;
@@ -2183,6 +2794,11 @@ export type QuerylayerPlaceDetailArgs = {
 };
 
 
+export type QuerylayerPlaceRoomDetailArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
 export type QuerylocationArgs = {
   _id: Scalars['ID']['input'];
 };
@@ -2219,6 +2835,35 @@ export type QuerysearchHotelExperienceArgs = {
 };
 
 
+export type QuerysearchStoreProductArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  product_category_id: InputMaybe<Scalars['ID']['input']>;
+  search_text: Scalars['String']['input'];
+  stores: Array<InputMaybe<Scalars['ID']['input']>>;
+};
+
+
+export type QuerystoreProductCartListArgs = {
+  user_id: Scalars['ID']['input'];
+};
+
+
+export type QuerystoreProductCartListCountArgs = {
+  user_id: Scalars['ID']['input'];
+};
+
+
+export type QuerystoreProductWishListArgs = {
+  user_id: Scalars['ID']['input'];
+};
+
+
+export type QuerystoreProductWishListCountArgs = {
+  user_id: Scalars['ID']['input'];
+};
+
+
 export type QuerysyncChatGptItineraryDescriptionNewArgs = {
   ignore_if_exist: InputMaybe<Scalars['String']['input']>;
   itineary_id: Scalars['ID']['input'];
@@ -2246,9 +2891,23 @@ export type QueryuserArgs = {
 };
 
 
+export type QueryuserAddressArgs = {
+  user_id: Scalars['ID']['input'];
+};
+
+
 export type Queryuser_leaderboardArgs = {
   first: InputMaybe<Scalars['Int']['input']>;
   offset: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QueryzoomCarMiddlewareArgs = {
+  data: Scalars['String']['input'];
+  header: Scalars['String']['input'];
+  isAccessToken: InputMaybe<Scalars['Int']['input']>;
+  method: Scalars['String']['input'];
+  url: Scalars['String']['input'];
 };
 
 export type RaruvaGeoLocData = {
@@ -2417,6 +3076,20 @@ export type RoomdetailsZadirData = {
   numOfAdults?: InputMaybe<Scalars['Int']['input']>;
 };
 
+export type RowSeatsData = {
+  __typename?: 'RowSeatsData';
+  Seats: Maybe<Array<Maybe<SeatsData>>>;
+};
+
+export type RuvoFlightPriceData = {
+  __typename?: 'RuvoFlightPriceData';
+  coinburnlimit: Maybe<Scalars['Int']['output']>;
+  /** the price the app shows, sorts and filters by */
+  ruvoPublishedFare: Maybe<Scalars['Float']['output']>;
+  /** the price for members */
+  ruvoxPrice: Maybe<Scalars['Float']['output']>;
+};
+
 export type RuvoKeyCredentialData = {
   __typename?: 'RuvoKeyCredentialData';
   aws_key: Maybe<Scalars['String']['output']>;
@@ -2469,9 +3142,134 @@ export type SearchKeywordData = {
   name: Maybe<Scalars['String']['output']>;
 };
 
+export type SeatDynamicData = {
+  __typename?: 'SeatDynamicData';
+  SegmentSeat: Maybe<Array<Maybe<SegmentSeatData>>>;
+};
+
+export type SeatPreferenceData = {
+  __typename?: 'SeatPreferenceData';
+  Code: Maybe<Scalars['String']['output']>;
+  Description: Maybe<Scalars['String']['output']>;
+};
+
+export type SeatsData = {
+  __typename?: 'SeatsData';
+  AirlineCode: Maybe<Scalars['String']['output']>;
+  /** 1 free, 3 taken, 0 the no-seat entry */
+  AvailablityType: Maybe<Scalars['Int']['output']>;
+  Code: Maybe<Scalars['String']['output']>;
+  Compartment: Maybe<Scalars['Int']['output']>;
+  CraftType: Maybe<Scalars['String']['output']>;
+  Currency: Maybe<Scalars['String']['output']>;
+  Deck: Maybe<Scalars['Int']['output']>;
+  Description: Maybe<Scalars['Int']['output']>;
+  Destination: Maybe<Scalars['String']['output']>;
+  FlightNumber: Maybe<Scalars['String']['output']>;
+  Origin: Maybe<Scalars['String']['output']>;
+  Price: Maybe<Scalars['Float']['output']>;
+  RowNo: Maybe<Scalars['String']['output']>;
+  SeatNo: Maybe<Scalars['String']['output']>;
+  SeatType: Maybe<Scalars['Int']['output']>;
+  SeatWayType: Maybe<Scalars['Int']['output']>;
+};
+
+export type SegmentAirlineData = {
+  __typename?: 'SegmentAirlineData';
+  AirlineCode: Maybe<Scalars['String']['output']>;
+  AirlineLogo: Maybe<Scalars['String']['output']>;
+  AirlineName: Maybe<Scalars['String']['output']>;
+  FareClass: Maybe<Scalars['String']['output']>;
+  FlightNumber: Maybe<Scalars['String']['output']>;
+  OperatingCarrier: Maybe<Scalars['String']['output']>;
+};
+
+export type SegmentData = {
+  __typename?: 'SegmentData';
+  AccumulatedDuration: Maybe<Scalars['Int']['output']>;
+  Airline: Maybe<SegmentAirlineData>;
+  ArrTime: Maybe<Scalars['String']['output']>;
+  Baggage: Maybe<Scalars['String']['output']>;
+  CabinBaggage: Maybe<Scalars['String']['output']>;
+  CabinClass: Maybe<Scalars['Int']['output']>;
+  Craft: Maybe<Scalars['String']['output']>;
+  DepTime: Maybe<Scalars['String']['output']>;
+  Destination: Maybe<DestinationData>;
+  /** flying minutes of the leg; some suppliers send it as a text of digits */
+  Duration: Maybe<Scalars['String']['output']>;
+  FlightStatus: Maybe<Scalars['String']['output']>;
+  GroundTime: Maybe<Scalars['Int']['output']>;
+  IsETicketEligible: Maybe<Scalars['Boolean']['output']>;
+  Mile: Maybe<Scalars['Int']['output']>;
+  NoOfSeatAvailable: Maybe<Scalars['Int']['output']>;
+  Origin: Maybe<OriginData>;
+  Remark: Maybe<Scalars['String']['output']>;
+  SegmentIndicator: Maybe<Scalars['Int']['output']>;
+  Status: Maybe<Scalars['String']['output']>;
+  StopOver: Maybe<Scalars['Boolean']['output']>;
+  StopPoint: Maybe<Scalars['String']['output']>;
+  StopPointArrivalTime: Maybe<Scalars['String']['output']>;
+  StopPointDepartureTime: Maybe<Scalars['String']['output']>;
+  TripIndicator: Maybe<Scalars['Int']['output']>;
+};
+
+export type SegmentSeatData = {
+  __typename?: 'SegmentSeatData';
+  RowSeats: Maybe<Array<Maybe<RowSeatsData>>>;
+};
+
+export type SegmentSpecialServiceData = {
+  __typename?: 'SegmentSpecialServiceData';
+  SSRService: Maybe<Array<Maybe<FlightSsrServiceData>>>;
+};
+
+export type ShopBannerData = {
+  __typename?: 'ShopBannerData';
+  _id: Scalars['ID']['output'];
+  link_url: Maybe<Scalars['String']['output']>;
+  offer_image: Maybe<Scalars['String']['output']>;
+  offer_title: Maybe<Scalars['String']['output']>;
+};
+
+export type ShopCategoryData = {
+  __typename?: 'ShopCategoryData';
+  _id: Maybe<Scalars['ID']['output']>;
+  category_item_count: Maybe<Scalars['Int']['output']>;
+  category_name: Maybe<Scalars['String']['output']>;
+};
+
+export type ShopCategoryRef = {
+  __typename?: 'ShopCategoryRef';
+  _id: Maybe<Scalars['ID']['output']>;
+  category_name: Maybe<Scalars['String']['output']>;
+};
+
+export type StoreProductCartData = {
+  __typename?: 'StoreProductCartData';
+  _id: Scalars['ID']['output'];
+  item_qty: Maybe<Scalars['Int']['output']>;
+  room_detail: Maybe<LayerPlaceRoom>;
+  selected_vehicle_id: Maybe<Array<Maybe<Scalars['ID']['output']>>>;
+  variant_detail: Maybe<VariantData>;
+};
+
+export type StoreProductWishData = {
+  __typename?: 'StoreProductWishData';
+  _id: Scalars['ID']['output'];
+  room_detail: Maybe<LayerPlaceRoom>;
+};
+
 export type SubscriptionDetails = {
   __typename?: 'SubscriptionDetails';
   end_date: Maybe<Scalars['Int']['output']>;
+  order_id: Maybe<Scalars['String']['output']>;
+};
+
+export type SubtractCartInput = {
+  item_id: Scalars['ID']['input'];
+  item_qty: Scalars['Int']['input'];
+  user_id: Scalars['ID']['input'];
+  variant_id?: InputMaybe<Scalars['ID']['input']>;
 };
 
 export type SuggestedMapData = {
@@ -2719,6 +3517,19 @@ export type UpdateTripTitleInput = {
   trip_id: Scalars['ID']['input'];
 };
 
+export type UpdateUserAddressInput = {
+  _id: Scalars['ID']['input'];
+  address: Scalars['String']['input'];
+  address1?: InputMaybe<Scalars['String']['input']>;
+  city_name?: InputMaybe<Scalars['String']['input']>;
+  email?: InputMaybe<Scalars['String']['input']>;
+  first_name: Scalars['String']['input'];
+  last_name?: InputMaybe<Scalars['String']['input']>;
+  mobile: Scalars['String']['input'];
+  state_name?: InputMaybe<Scalars['String']['input']>;
+  zip_code: Scalars['String']['input'];
+};
+
 export type UpdateUserMoodsInput = {
   moods_id?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
   user_id: Scalars['ID']['input'];
@@ -2822,6 +3633,20 @@ export type UserAddedCityData = {
   title: Maybe<Scalars['String']['output']>;
 };
 
+export type UserAddressData = {
+  __typename?: 'UserAddressData';
+  _id: Scalars['ID']['output'];
+  address: Maybe<Scalars['String']['output']>;
+  address1: Maybe<Scalars['String']['output']>;
+  city_name: Maybe<Scalars['String']['output']>;
+  email: Maybe<Scalars['String']['output']>;
+  first_name: Maybe<Scalars['String']['output']>;
+  last_name: Maybe<Scalars['String']['output']>;
+  mobile: Maybe<Scalars['String']['output']>;
+  state_name: Maybe<Scalars['String']['output']>;
+  zip_code: Maybe<Scalars['String']['output']>;
+};
+
 /** One of the user's recorded locations, with the city the server matched. */
 export type UserLocationData = {
   __typename?: 'UserLocationData';
@@ -2911,6 +3736,35 @@ export type VUR_UpdatedCityItinaryData = {
   radius?: InputMaybe<Scalars['Float']['input']>;
 };
 
+export type VariantAttributeData = {
+  __typename?: 'VariantAttributeData';
+  _id: Maybe<Scalars['ID']['output']>;
+  attribute_id: Maybe<Scalars['ID']['output']>;
+  attribute_name: Maybe<Scalars['String']['output']>;
+  attribute_options: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+};
+
+export type VariantCombination = {
+  __typename?: 'VariantCombination';
+  attribute_id: Maybe<Scalars['ID']['output']>;
+  attribute_name: Maybe<Scalars['String']['output']>;
+  attribute_value: Maybe<Scalars['String']['output']>;
+};
+
+export type VariantData = {
+  __typename?: 'VariantData';
+  _id: Scalars['ID']['output'];
+  combination: Maybe<Array<Maybe<VariantCombination>>>;
+  image: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  max_coin: Maybe<Scalars['Float']['output']>;
+  mrp: Maybe<Scalars['Float']['output']>;
+  price: Maybe<Scalars['Float']['output']>;
+  product_id: Maybe<Scalars['ID']['output']>;
+  sku: Maybe<Scalars['String']['output']>;
+  variant_description: Maybe<Scalars['String']['output']>;
+  variant_name: Maybe<Scalars['String']['output']>;
+};
+
 export type VehicleBrand = {
   __typename?: 'VehicleBrand';
   _id: Scalars['ID']['output'];
@@ -2948,6 +3802,50 @@ export type WeatherData = {
   image: Maybe<Scalars['String']['output']>;
   pressure: Maybe<Scalars['Float']['output']>;
   temperature: Maybe<Scalars['Float']['output']>;
+};
+
+export type WishItemInput = {
+  item_id: Scalars['ID']['input'];
+  user_id: Scalars['ID']['input'];
+};
+
+export type ZoomBookingInfo = {
+  __typename?: 'ZoomBookingInfo';
+  amount_paid: Maybe<Scalars['Float']['output']>;
+  bookingRequest: Maybe<Scalars['String']['output']>;
+  bookingResponse: Maybe<Scalars['String']['output']>;
+  city: Maybe<Scalars['String']['output']>;
+  coin_burn: Maybe<Scalars['Float']['output']>;
+  is_booking_confirmed: Maybe<Scalars['Boolean']['output']>;
+  paymentMode: Maybe<Scalars['String']['output']>;
+  payment_id: Maybe<Scalars['String']['output']>;
+  refund_amount: Maybe<Scalars['Float']['output']>;
+  total_amount: Maybe<Scalars['Float']['output']>;
+  user_id: Maybe<Scalars['ID']['output']>;
+  zoom_order_id: Maybe<Scalars['String']['output']>;
+};
+
+export type ZoomRecentSearch = {
+  __typename?: 'ZoomRecentSearch';
+  _id: Maybe<Scalars['ID']['output']>;
+  desc: Maybe<Scalars['String']['output']>;
+  drop_off: Maybe<Scalars['String']['output']>;
+  lat: Maybe<Scalars['Float']['output']>;
+  long: Maybe<Scalars['Float']['output']>;
+  mpin: Maybe<Scalars['String']['output']>;
+  pick_up: Maybe<Scalars['String']['output']>;
+  title: Maybe<Scalars['String']['output']>;
+};
+
+export type ZoomSearchInput = {
+  desc?: InputMaybe<Scalars['String']['input']>;
+  drop_off?: InputMaybe<Scalars['String']['input']>;
+  lat?: InputMaybe<Scalars['Float']['input']>;
+  long?: InputMaybe<Scalars['Float']['input']>;
+  mpin?: InputMaybe<Scalars['String']['input']>;
+  pick_up?: InputMaybe<Scalars['String']['input']>;
+  title: Scalars['String']['input'];
+  user_id: Scalars['ID']['input'];
 };
 
 export type golistplaceData = {

@@ -65,6 +65,13 @@ export type ShopMainParams = {
 
 export type ShopParamList = {
   ShopMain: ShopMainParams | undefined;
+  Productdetail: { productDetails: Rec };
+  CartScreen: undefined;
+  WishlistScreen: undefined;
+  AddAddress: Rec | undefined;
+  Contact: Rec | undefined;
+  OrderDetail: { address: Rec } | undefined;
+  Orderplace: { data: Rec; userdata: Rec } | undefined;
   [inner: string]: Rec | undefined;
 };
 
@@ -327,8 +334,10 @@ export type NavClusterParamList = {
   // Car rental
   CarRentals: undefined;
   CarListing: {
-    item?: Rec;
-    aToken?: string;
+    /** The partner search's sections. */
+    item?: unknown[];
+    /** The partner's whole token answer. */
+    aToken?: { access_token: string; [field: string]: unknown } | null;
     startEpochTime?: number | string;
     endEpochTime?: number | string;
     cityName?: string;
@@ -341,16 +350,16 @@ export type NavClusterParamList = {
     uToken?: string;
     uData?: Rec;
     userData?: Rec;
-    st?: unknown;
-    et?: unknown;
-    startTime?: unknown;
-    endTime?: unknown;
+    st?: number | string;
+    et?: number | string;
+    startTime?: string;
+    endTime?: string;
     startEpochTime?: number | string;
     endEpochTime?: number | string;
     totalHour?: number;
     discountPrice?: number;
-    zoomCarPrice?: number;
-    fastag?: unknown;
+    zoomCarPrice?: number | string;
+    fastag?: string;
     cityName?: string;
     isPlan?: boolean;
     planBookingId?: string;
@@ -364,7 +373,7 @@ export type NavClusterParamList = {
   BookingConfirmation: { params: Rec; planBookingId?: string };
   ZoomCarBookingScreen: { item: Rec; planBookingId?: string };
   AgreementPolicy: { item: string };
-  BookingConfirmationNew: undefined;
+  BookingConfirmationNew: { params: Rec } | undefined;
   // Shop
   Shop: NavigatorScreenParams<ShopParamList> | undefined;
   // Coins and rewards
@@ -397,10 +406,11 @@ export type NavClusterParamList = {
   AddNewTraveler: { travellerData?: Rec; onSaved?: Callback } | undefined;
   RecoSharePage: { recoId: string } & HeaderHeight;
   // Flight search and results
-  FlightLists: { journeyId: string; cabinName?: string; customerData?: Rec };
-  FlightListScreen: { journeyId: string; cabinName?: string; customerData?: Rec };
+  FlightLists: { journeyId: string; cabinName?: string; customerData?: Rec } & HeaderHeight;
+  FlightListScreen: { journeyId: string; cabinName?: string; customerData?: Rec } & HeaderHeight;
   // Flight booking
-  FlightDetails: { item: Rec };
+  // a return journey hands on both selected flights
+  FlightDetails: { item: Rec; returnItem?: Rec };
   FlightAddGuestScreen: {
     passengerData?: Rec;
     reultArray?: Rec[];

@@ -122,6 +122,11 @@ export interface ZoomTokenAnswer {
   [field: string]: unknown;
 }
 
+/** A query text with each value percent-encoded, in the given order (a blank reads %20). */
+export function zoomQuery(pairs: [string, string | number][]): string {
+  return pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&');
+}
+
 function failure(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
@@ -154,16 +159,16 @@ export async function getZoomCarListByCities(
   lng: string | number,
   lat: string | number,
 ): Promise<unknown> {
-  const query = new URLSearchParams([
+  const query = zoomQuery([
     ['locale', 'en'],
     ['country_code', 'IND'],
-    ['city', String(city)],
-    ['starts_epoch', String(startsEpoch)],
-    ['ends_epoch', String(endsEpoch)],
-    ['lng', String(lng)],
-    ['lat', String(lat)],
+    ['city', city],
+    ['starts_epoch', startsEpoch],
+    ['ends_epoch', endsEpoch],
+    ['lng', lng],
+    ['lat', lat],
   ]);
-  const res = await fetch(`${ZOOM_API_LIVE}/v2/search?${query.toString()}`, {
+  const res = await fetch(`${ZOOM_API_LIVE}/v2/search?${query}`, {
     redirect: 'follow',
     headers: { 'x-api-key': ZOOM_X_API_KEY_LIVE, Authorization: `Bearer ${accessToken}` },
   }).catch((error: unknown) => {
@@ -175,7 +180,7 @@ export async function getZoomCarListByCities(
     sections?: unknown;
   };
   if (body.empty_search_message) throw new Error(String(body.empty_search_message.header ?? ''));
-  return body.sections;
+  return body.sections ?? [];
 }
 
 /** The partner's user token for the signed-in user. */

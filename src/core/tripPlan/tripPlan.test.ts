@@ -148,9 +148,10 @@ describe('car-rental partner', () => {
       73.85,
       18.52,
     )) as {
-      cards: { name: string }[];
+      cards: { type: string; car_data: { name: string } }[];
     }[];
-    expect(sections[0].cards.map((c) => c.name)).toContain('Nexon EV');
+    expect(sections[0].cards.map((c) => c.car_data.name)).toContain('Nexon EV');
+    expect(sections[0].cards[0].type).toBe('CAR_MP');
     expect(await getZoomUserToken(access_token)).toMatch(/^[0-9a-f]{32}$/);
   });
 
@@ -163,10 +164,10 @@ describe('car-rental partner', () => {
 
   test('query values are encoded, in their order', async () => {
     const { access_token } = await getZoomAccessToken();
-    await getZoomCarListByCities(access_token, 'pune&city=goa', 1, 2, 0, 0).catch(() => {});
+    await getZoomCarListByCities(access_token, 'new delhi&x', 1, 2, 0, 0).catch(() => {});
     const search = seen.find((u) => u.includes('/v2/search'))!;
     expect(new URL(search).search).toBe(
-      '?locale=en&country_code=IND&city=pune%26city%3Dgoa&starts_epoch=1&ends_epoch=2&lng=0&lat=0',
+      '?locale=en&country_code=IND&city=new%20delhi%26x&starts_epoch=1&ends_epoch=2&lng=0&lat=0',
     );
   });
 

@@ -1,7 +1,7 @@
 import { getRandomBytes } from 'expo-crypto';
 
 // A GUID-shaped id (version 4) from the platform's cryptographic random source.
-function makeGuestId(): string {
+export function makeGuestId(): string {
   const bytes = getRandomBytes(16);
   bytes[6] = (bytes[6] & 0x0f) | 0x40;
   bytes[8] = (bytes[8] & 0x3f) | 0x80;

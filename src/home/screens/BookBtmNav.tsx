@@ -4,7 +4,7 @@
  * current membership price for the hotel and membership flows.
  */
 import { useQuery } from '@apollo/client';
-import { faBed, faCar, faHiking } from '../../ui/faIcons';
+import { faBed, faCar, faHiking, faPlane } from '../../ui/faIcons';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useRoute } from '@react-navigation/native';
 import { useContext, useState } from 'react';
@@ -14,8 +14,9 @@ import type { BookingsTabParams } from '../../app/navigation/types';
 import { CarRental } from '../../cars';
 import { GLOBAL_STORAGE, fallBackRuvoxPrice } from '../../core/constants';
 import { ExperienceSearch } from '../../experiences';
+import FlightSearch from '../../flights/components/FlightSearch';
 import { HotelSearchPage } from '../../hotels';
-import { RuvoText, ToggleChip, textStyles, useTheme } from '../../ui';
+import { ToggleChip, useTheme } from '../../ui';
 import {
   CAR_SECTION,
   EXPERIENCE_SECTION,
@@ -35,6 +36,7 @@ function ZoomcarSearch() {
 
 const CHIPS = [
   { title: 'Hotel', icon: faBed, section: HOTEL_SECTION },
+  { title: 'Flight', icon: faPlane, section: FLIGHT_SECTION },
   { title: 'ZoomCar', icon: faCar, section: CAR_SECTION },
   { title: 'Experience', icon: faHiking, section: EXPERIENCE_SECTION },
 ] as const;
@@ -98,11 +100,7 @@ export default function BookBtmNav() {
           keyboardShouldPersistTaps="handled"
         >
           {section === HOTEL_SECTION ? <HotelSearchPage /> : null}
-          {section === FLIGHT_SECTION ? (
-            <RuvoText colorKey="primaryText" style={[textStyles.headerText, styles.soon]}>
-              Coming soon...
-            </RuvoText>
-          ) : null}
+          {section === FLIGHT_SECTION ? <FlightSearch /> : null}
           {section === CAR_SECTION ? <ZoomcarSearch /> : null}
           {section === EXPERIENCE_SECTION ? <ExperienceSearch /> : null}
           <View style={{ height: tabBarHeight * 2 }} />
@@ -117,5 +115,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   chips: { paddingLeft: 15, paddingVertical: 10 },
   content: { paddingTop: 24 },
-  soon: { marginHorizontal: 15 },
 });

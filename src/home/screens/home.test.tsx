@@ -255,8 +255,7 @@ describe('the Book tab', () => {
     act(() => nav.current?.navigate('Bookings', { RentalHome: 0.3, HotelHome: 0.3 }));
     await screen.findByTestId('car-rental-search');
     act(() => nav.current?.navigate('Bookings', { FlightHome: 0.4 }));
-    await screen.findByText('Coming soon...');
-    expect(screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected)).toHaveLength(0);
+    await screen.findByTestId('flight-search-form');
   });
 
   test('a failed price query keeps the fallback price', async () => {

@@ -17,11 +17,11 @@ export function bookingSection(params: BookingsTabParams | undefined): BookingSe
   return HOTEL_SECTION;
 }
 
-export type BookingChip = 'Hotel' | 'ZoomCar' | 'Experience' | 'Coming soon...';
+export type BookingChip = 'Hotel' | 'Flight' | 'ZoomCar' | 'Experience';
 
 const CHIP_OF: Record<BookingSection, BookingChip> = {
   0: 'Hotel',
-  1: 'Coming soon...',
+  1: 'Flight',
   2: 'ZoomCar',
   3: 'Experience',
 };

@@ -24,7 +24,7 @@ test.each([
 test.each([
   [{ RentalHome: 0.2, HotelHome: 0.3 }, 'ZoomCar'],
   [{ HotelHome: 0.3, ExperienceHome: 0.4 }, 'Hotel'],
-  [{ FlightHome: 0.1, ExperienceHome: 0.4 }, 'Coming soon...'],
+  [{ FlightHome: 0.1, ExperienceHome: 0.4 }, 'Flight'],
   [{ ExperienceHome: 0.4 }, 'Experience'],
   [{ isBookingsTab: true }, 'Hotel'],
   [undefined, 'Hotel'],

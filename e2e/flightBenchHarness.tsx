@@ -1,0 +1,123 @@
+// Benchmark page, not a test: the 500 flights of the stand-in's long route in the one-way results list,
+// filtered on the phone and scrolled. It counts mounted cards. Bundled by scripts/flight-benchmark.ts;
+// never ships.
+import { NavigationContainer } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import { memo, useEffect, useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
+import { SEED, TOKENS } from '../src/api/seed';
+import { graphqlClient } from '../src/core/graphql/client';
+import { userSessionData } from '../src/core/reactiveVars';
+import { Onewaycard, RESULT_WINDOW } from '../src/flights/components/cards';
+import { CREATE_UPDATE_FLIGHT_JOURNEY_MUTATION, GET_FLIGHT_SEARCH_QUERY } from '../src/flights/documents';
+import type { FlightGroup } from '../src/flights/types';
+import { cheapestFirst, flattenArray } from '../src/flights/utils/flights';
+import { applyFlightFilter, emptyChoices } from '../src/flights/utils/sortFilter';
+import { HarnessShell } from './HarnessShell';
+
+const stats = { loaded: 0, shown: 0, filterMs: 0, mounted: 0, maxMounted: 0 };
+(window as unknown as { __flightBench: typeof stats }).__flightBench = stats;
+const CTX = { journeyId: '', cabinName: 'Economy', journeyType: 1, adult: 1, child: 0, infant: 0 };
+
+async function loadAll(): Promise<FlightGroup[]> {
+  const when = Math.floor(Date.now() / 1000) + 7 * 86400;
+  const made = await graphqlClient.mutate({
+    mutation: CREATE_UPDATE_FLIGHT_JOURNEY_MUTATION,
+    variables: {
+      fields: {
+        AdultCount: 1,
+        ChildCount: 0,
+        InfantCount: 0,
+        JourneyType: 1,
+        Segments: [
+          {
+            Origin: 'BOM',
+            Destination: 'BLR',
+            FlightCabinClass: 2,
+            PreferredArrivalTime: when,
+            PreferredDeparture: when,
+          },
+        ],
+        Sources: [''],
+        guest_user_id: 'bench',
+      },
+    },
+  });
+  const journeyId = made.data?.CreateUpdateFlightJourney ?? '';
+  CTX.journeyId = journeyId;
+  const all: FlightGroup[] = [];
+  for (let offset = 0; offset < 500; offset += 50) {
+    const res = await graphqlClient.query({
+      query: GET_FLIGHT_SEARCH_QUERY,
+      fetchPolicy: 'no-cache',
+      variables: { journey_id: journeyId, BoundType: 'ob', first: 50, offset },
+    });
+    all.push(...(flattenArray(res.data?.getFlightSearchNew?.Results)[0]?.GroupedObjects ?? []));
+  }
+  return all;
+}
+
+const Counted = memo(function Counted({ item }: { item: FlightGroup }) {
+  useEffect(() => {
+    stats.mounted += 1;
+    stats.maxMounted = Math.max(stats.maxMounted, stats.mounted);
+    return () => {
+      stats.mounted -= 1;
+    };
+  }, []);
+  return (
+    <View testID="bench-card">
+      <Onewaycard item={item} onOpen={() => {}} {...CTX} />
+    </View>
+  );
+});
+
+function List() {
+  const [groups, setGroups] = useState<FlightGroup[]>([]);
+  useEffect(() => {
+    void loadAll().then((all) => {
+      const loaded = cheapestFirst(all);
+      stats.loaded = loaded.length;
+      const started = performance.now();
+      // the filter sheet's work: non-stop and the two lower budget chips
+      const shown = applyFlightFilter(loaded, {
+        ...emptyChoices(),
+        stopage: ['Non stop', '1 Stop'],
+        budget: [2000, 4000, 8000],
+      });
+      stats.filterMs = performance.now() - started;
+      stats.shown = shown.length;
+      setGroups(shown);
+    });
+  }, []);
+  return (
+    <FlatList
+      testID="bench-list"
+      data={groups}
+      keyExtractor={(g, i) => g[0]?.ResultIndex ?? String(i)}
+      renderItem={({ item }) => <Counted item={item} />}
+      {...RESULT_WINDOW}
+      style={{ flex: 1 }}
+    />
+  );
+}
+
+function Bench() {
+  return (
+    <HarnessShell
+      session={{ _id: SEED.users.asha, token: TOKENS.asha }}
+      prepare={() => userSessionData({ _id: SEED.users.asha, first_name: 'Asha' })}
+    >
+      <NavigationContainer>
+        <View style={{ flex: 1, height: '100%', backgroundColor: '#09141A' }}>
+          <Text accessibilityRole="header" style={{ color: '#fff' }}>
+            Flight benchmark
+          </Text>
+          <List />
+        </View>
+      </NavigationContainer>
+    </HarnessShell>
+  );
+}
+
+registerRootComponent(Bench);

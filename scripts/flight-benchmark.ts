@@ -1,0 +1,79 @@
+/**
+ * Flight list benchmark (not a test): the stand-in's 500-flight route in the one-way results list,
+ * filtered on the phone, then scrolled to the end in headless Chromium. Prints the filter's time, the
+ * most cards mounted at once and the long tasks seen while scrolling. Aim: no task over 100 ms, under 40
+ * cards mounted.
+ *
+ *   npx tsx scripts/flight-benchmark.ts
+ */
+import { spawnSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import { startServer } from '../server/app';
+import { buildHarnessPage } from '../e2e/harnessBuild';
+
+const LONG_TASKS = `window.__longTasks = [];
+new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration }); })
+  .observe({ type: 'longtask', buffered: true });`;
+
+async function main() {
+  const server = await startServer({ port: 0, testMode: true });
+  const chromiumPath =
+    process.env.CHROMIUM_PATH ||
+    spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.addInitScript(LONG_TASKS);
+    await buildHarnessPage(
+      page,
+      { baseUrl: server.url, distDir: '' },
+      { entry: 'e2e/flightBenchHarness.tsx', name: 'flightbench', title: 'Flight benchmark' },
+    );
+    await page.getByText('Flight benchmark').waitFor({ timeout: 60_000 });
+    await page.getByTestId('bench-card').first().waitFor({ timeout: 60_000 });
+    const settled = await page.evaluate(() => window.__longTasks.length);
+    const steps = await page.evaluate(async () => {
+      const list = document.querySelector('[data-testid="bench-list"]') as HTMLElement;
+      let n = 0;
+      while (list.scrollTop + list.clientHeight < list.scrollHeight - 2 && n < 5000) {
+        list.scrollTop += 600;
+        n += 1;
+        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 16)));
+      }
+      return n;
+    });
+    const result = await page.evaluate(() => ({ ...window.__flightBench!, longTasks: window.__longTasks }));
+    const scrolling = result.longTasks.slice(settled);
+    console.log(
+      JSON.stringify(
+        {
+          flightsLoaded: result.loaded,
+          flightsShownAfterFilter: result.shown,
+          filterMs: Math.round(result.filterMs * 10) / 10,
+          scrollSteps: steps,
+          maxMountedCards: result.maxMounted,
+          longTasksWhileScrolling: scrolling.length,
+          longestTaskWhileScrollingMs: Math.round(Math.max(0, ...scrolling.map((t) => t.duration))),
+        },
+        null,
+        2,
+      ),
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+declare global {
+  interface Window {
+    __longTasks: { start: number; duration: number }[];
+    __flightBench?: { loaded: number; shown: number; filterMs: number; maxMounted: number };
+  }
+}
+
+void main();

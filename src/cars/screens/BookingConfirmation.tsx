@@ -1,0 +1,341 @@
+/** Follows a paid car booking to its outcome: the payment status, the server's record and the partner's car. */
+import { faCar } from '@fortawesome/free-solid-svg-icons/faCar';
+import { faCogs } from '@fortawesome/free-solid-svg-icons/faCogs';
+import { faSuitcase } from '@fortawesome/free-solid-svg-icons/faSuitcase';
+import { useApolloClient } from '@apollo/client';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import moment from 'moment';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { NavClusterParamList } from '../../app/navigation/types';
+import { GLOBAL_STORAGE } from '../../core/constants';
+import { selectedItineraryId } from '../../core/reactiveVars';
+import { settings } from '../../core/settings';
+import { RuvoXPlan } from '../../payments';
+import { isPaidStatus } from '../../payments/utils/checkout';
+import { linking } from '../../platform/linking';
+import { CommonHeader, Loader, PressableButton, RuvoText, TalkToUsButton, YouCanReachUs } from '../../ui';
+import { CarDetailCard, DateBooked, SingleDetailBox } from '../components/CarBits';
+import {
+  BookingCancelledCard,
+  BookingSuccessfulCard,
+  PaymentPendingView,
+  PriceCardForBooking,
+} from '../components/BookingResultCards';
+import { GET_PAYMENT_STATUS_ZOOMCAR, GET_ZOOM_BOOKING_INFO } from '../documents';
+import { fetchBookingDetails, type PartnerCarDetails } from '../partner';
+import { grouped } from '../utils/cars';
+
+export const POLL_MS = 1000;
+/** Two minutes of answers that still say "Processing"; then the user asks again. */
+export const POLL_LIMIT = 120;
+
+type Nav = { navigate: (name: string, params?: object) => void };
+
+/** 2 pending, 1 successful, 0 failed, 3 cancelled; null for a text the screen does not know. */
+export function outcomeOf(status: unknown): number | null {
+  const text = String(status ?? '');
+  if (/^(processing|pending)$/i.test(text)) return 2;
+  if (isPaidStatus(text)) return 1;
+  if (/^fail(ed)?$/i.test(text)) return 0;
+  if (/^cancel(l)?ed$/i.test(text)) return 3;
+  return null;
+}
+
+/** The store page of the partner's app for this phone; none on the web. */
+const storeLink = (): string | null =>
+  Platform.OS === 'ios' ? settings.zoomAppStore : Platform.OS === 'android' ? settings.zoomPlayStore : null;
+
+const openStore = (url: string | null) => {
+  if (url) linking.openURL(url).catch(() => {});
+};
+
+interface Confirmation {
+  userToken?: string;
+  accessToken?: string;
+  bookingId?: string;
+  orderId?: string;
+  userId?: string;
+  carName?: string;
+  brandName?: string;
+  carImage?: string;
+  carRating?: string;
+  trips?: string;
+  placeName?: string;
+  pickupDate?: string;
+  dropOffDate?: string;
+  totalHours?: string;
+  priceBreakUp?: { id?: string; activity?: string; amount?: number }[];
+  hasPro?: boolean;
+  priceData?: { carRentPrice?: number };
+  youAreSaving?: number;
+  zoomcarTotalPrice?: number;
+  planBookingId?: string;
+}
+
+export function BookingConfirmation() {
+  const navigation = useNavigation() as unknown as Nav;
+  const route = useRoute<RouteProp<NavClusterParamList, 'BookingConfirmation'>>();
+  const all = (route.params ?? {}) as { params?: Confirmation; headerHeight?: number };
+  const p: Confirmation = all.params ?? {};
+  const client = useApolloClient();
+  const [outcome, setOutcome] = useState<number | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [amountPaid, setAmountPaid] = useState<number | null>(null);
+  const [paymentMode, setPaymentMode] = useState('');
+  const [request, setRequest] = useState<{ order_id?: string } | null>(null);
+  const [car, setCar] = useState<PartnerCarDetails | null>(null);
+  const [stalled, setStalled] = useState(false);
+  const live = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const top = all.headerHeight ?? GLOBAL_STORAGE.tempCommonHeaderHeight;
+
+  const readInfo = useCallback(async () => {
+    try {
+      const res = await client.query({
+        query: GET_ZOOM_BOOKING_INFO,
+        variables: { order_id: String(p.orderId ?? '') },
+        fetchPolicy: 'network-only',
+      });
+      const info = res.data?.getZoomBookingInfo;
+      if (!live.current || !info) return;
+      setAmountPaid(info.amount_paid ?? null);
+      setPaymentMode(info.paymentMode ?? '');
+      try {
+        setRequest(JSON.parse(String(info.bookingRequest)));
+      } catch {
+        // the record stays as it was
+      }
+    } catch {
+      // nothing shown
+    } finally {
+      if (live.current) setLoading(false);
+    }
+  }, [client, p.orderId]);
+
+  const readPartner = useCallback(async () => {
+    const record = await fetchBookingDetails(
+      String(p.accessToken ?? ''),
+      String(p.userToken ?? ''),
+      String(p.bookingId ?? ''),
+    );
+    if (!live.current) return;
+    if (record?.car_details) setCar(record.car_details);
+    setLoading(false);
+  }, [p.accessToken, p.userToken, p.bookingId]);
+
+  const poll = useRef<(count: number) => void>(() => {});
+  useEffect(() => {
+    poll.current = (count: number) => {
+      timer.current = setTimeout(async () => {
+        try {
+          const res = await client.query({
+            query: GET_PAYMENT_STATUS_ZOOMCAR,
+            variables: { order_id: String(p.orderId ?? '') },
+            fetchPolicy: 'network-only',
+          });
+          if (!live.current) return;
+          const record = res.data?.getPaymentStatus;
+          if (!record) return;
+          if (!record.payment_detail) {
+            setLoading(false);
+            return;
+          }
+          const next = outcomeOf(record.payment_detail.payment_status);
+          if (next === 2) {
+            setOutcome(2);
+            if (count + 1 >= POLL_LIMIT) {
+              setLoading(false);
+              setStalled(true);
+            } else poll.current(count + 1);
+            return;
+          }
+          if (next != null) setOutcome(next);
+          setLoading(false);
+          // the final status: the server's record (and through it the partner's) is read again
+          await readInfo();
+          await readPartner();
+        } catch {
+          if (live.current) setLoading(false);
+        }
+      }, POLL_MS);
+    };
+  });
+
+  useEffect(() => {
+    live.current = true;
+    openStore(storeLink());
+    poll.current(0);
+    void Promise.resolve().then(readInfo).then(readPartner);
+    return () => {
+      live.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+    // once, on open
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const checkAgain = () => {
+    setStalled(false);
+    setLoading(true);
+    poll.current(0);
+  };
+
+  const onBack = () => {
+    if (p.planBookingId) {
+      navigation.navigate('PlanTripDetailScreen', {
+        id: selectedItineraryId(),
+        planBookingId: p.planBookingId,
+      });
+    } else navigation.navigate('Home');
+  };
+
+  const manage = () => navigation.navigate('BookingWeb', { user_Id: p.userId });
+
+  let status = null;
+  if (loading)
+    status = (
+      <View style={styles.busy}>
+        <Loader />
+      </View>
+    );
+  else if (outcome === 2)
+    status = (
+      <View style={styles.pending}>
+        <PaymentPendingView />
+      </View>
+    );
+  else if (outcome === 1 || outcome === 0) {
+    status = (
+      <BookingSuccessfulCard
+        orderId={request?.order_id ?? ''}
+        date={moment().format('ddd MMM DD YYYY')}
+        paymentMode={paymentMode}
+        amountPaid={amountPaid}
+        isBookingConfirmed={outcome}
+      />
+    );
+  } else if (outcome === 3) status = <BookingCancelledCard />;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={{ paddingTop: top + 8, paddingHorizontal: 15, paddingBottom: 40, gap: 12 }}
+      >
+        {status}
+        {stalled ? <PressableButton btnType="outline" btnText="Check again" onPress={checkAgain} /> : null}
+        {car ? (
+          <View style={{ gap: 8 }}>
+            <CarDetailCard
+              name={`${p.brandName ?? ''} ${p.carName ?? ''}`}
+              place={p.placeName ?? ''}
+              rating={Number(p.carRating) ? p.carRating : undefined}
+              trips={p.trips || undefined}
+              image={p.carImage}
+            />
+            <DateBooked startTime={String(p.pickupDate ?? '')} endTime={String(p.dropOffDate ?? '')} />
+            <SingleDetailBox title="Total Booking Period">{p.totalHours ?? ''}</SingleDetailBox>
+            <SingleDetailBox title="Pick-Up Location">{p.placeName ?? ''}</SingleDetailBox>
+          </View>
+        ) : null}
+        {outcome !== 3 ? (
+          <View style={styles.partnerApp}>
+            <RuvoText size={14}>Please download the app to manage your booking.</RuvoText>
+            <RuvoText size={12}>Scan the QR code from your phone ro download the Zoomcar app</RuvoText>
+            <RuvoText size={14}>Use the app to</RuvoText>
+            {['Verify your profile', 'Locate your car', 'Start your trip', 'Reach us for help'].map((t) => (
+              <RuvoText key={t} size={13}>
+                {`\u2022 ${t}`}
+              </RuvoText>
+            ))}
+            <View style={styles.stores}>
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => openStore(settings.zoomPlayStore)}
+                style={styles.store}
+              >
+                <RuvoText size={13}>Get it on Google Play</RuvoText>
+              </Pressable>
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => openStore(settings.zoomAppStore)}
+                style={styles.store}
+              >
+                <RuvoText size={13}>Download on the App Store</RuvoText>
+              </Pressable>
+            </View>
+          </View>
+        ) : null}
+        {outcome === 1 ? (
+          <View style={{ gap: 12 }}>
+            <PressableButton
+              btnText="View Booking On Zoomcar"
+              iconBeforeText={faCar}
+              onPress={() => openStore(storeLink() ?? settings.zoomPlayStore)}
+            />
+            <PressableButton
+              btnType="outline"
+              btnText="Manage Booking"
+              iconBeforeText={faCogs}
+              onPress={manage}
+            />
+            <PriceCardForBooking
+              priceBreakUp={p.priceBreakUp}
+              hasPro={p.hasPro}
+              priceData={p.priceData}
+              zoomcarTotalPrice={p.zoomcarTotalPrice}
+            />
+            <RuvoXPlan isBookedPage saviings={Number(p.youAreSaving ?? 0)} getPlanDetail={() => {}} />
+            <View style={styles.total}>
+              <RuvoText weight={600} size={16}>
+                Total Paid
+              </RuvoText>
+              {/* The server's amount already holds any membership add-on. */}
+              <RuvoText
+                weight={700}
+                size={16}
+              >{`₹${amountPaid != null ? grouped(amountPaid) : ''}`}</RuvoText>
+            </View>
+            <RuvoText size={13}>
+              For more information or in case of any query, please reach out to us.
+            </RuvoText>
+          </View>
+        ) : null}
+        {outcome === 3 || outcome === 0 ? (
+          <PressableButton
+            btnType="outline"
+            btnText="Go to My Trips & booking"
+            iconBeforeText={faSuitcase}
+            onPress={manage}
+          />
+        ) : null}
+        <TalkToUsButton />
+        <YouCanReachUs />
+      </ScrollView>
+      <CommonHeader
+        header="Booking Confirmation"
+        subHeader={`${p.brandName ?? ''} ${p.carName ?? ''}`}
+        customBackAction={onBack}
+      />
+    </View>
+  );
+}
+
+export default BookingConfirmation;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  busy: { height: 120 },
+  pending: { padding: 16 },
+  partnerApp: { gap: 6, padding: 14, borderRadius: 14, backgroundColor: 'rgba(255,255,255,0.06)' },
+  stores: { flexDirection: 'row', gap: 10, marginTop: 8 },
+  store: { padding: 10, borderRadius: 10, borderWidth: 1, borderColor: '#3A4A50' },
+  total: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#3A4A50',
+  },
+});

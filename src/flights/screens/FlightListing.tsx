@@ -1,0 +1,368 @@
+/**
+ * Route `FlightListScreen`: the offers of a journey just searched. One-way journeys list their flights;
+ * return journeys show the onward and return flights side by side, one picked in each, and "Book" takes
+ * both on. Sorting and filters work on the lists held here.
+ */
+import { useApolloClient, useQuery } from '@apollo/client';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import moment from 'moment';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { NavClusterParamList } from '../../app/navigation/types';
+import { GLOBAL_STORAGE } from '../../core/constants';
+import { faChevronLeft, faFilter, faSortAmountDown } from '../../ui/faIcons';
+import { CommonHeader, Glyph, RuvoText, ToggleChip, useTheme, type SheetHandle } from '../../ui';
+import {
+  DateDisplayReturn,
+  DateScroller,
+  FlightReturnCard,
+  Onewaycard,
+  RESULT_WINDOW,
+  ReturnPriceDisplayBox,
+  type CardContext,
+  type ReturnSelection,
+} from '../components/cards';
+import FlightLoader from '../components/FlightLoader';
+import { FlightFilter, FlightSorting } from '../components/FlightSheets';
+import { GET_FLIGHT_JOURNEY_DETAIL, GET_FLIGHT_SEARCH_QUERY } from '../documents';
+import { JOURNEY_RETURN, type BoundType, type FlightGroup, type FlightParams } from '../types';
+import {
+  buildParamsData,
+  calculateDatesForWeek,
+  cheapestFirst,
+  clockTime,
+  firstLeg,
+  flattenArray,
+  lastLeg,
+  memberSaving,
+  publishedFare,
+} from '../utils/flights';
+
+const PAGE = 10;
+const NO_SELECTION: ReturnSelection = {
+  index: 0,
+  price: 0,
+  saving: 0,
+  depTime: '',
+  arrTime: '',
+  group: null,
+};
+
+/** The column's selection when a list loads: its first (cheapest) flight. */
+function firstSelection(groups: FlightGroup[]): ReturnSelection {
+  const g = groups[0];
+  if (!g) return NO_SELECTION;
+  return {
+    index: 0,
+    price: publishedFare(g[0]) ?? 0,
+    saving: memberSaving(g[0]),
+    depTime: clockTime(firstLeg(g)?.Origin?.DepTime),
+    arrTime: clockTime(lastLeg(g)?.Destination?.ArrTime),
+    group: g,
+  };
+}
+
+export default function FlightListing() {
+  const navigation = useNavigation<NavigationProp<NavClusterParamList>>();
+  const { params } = useRoute<RouteProp<NavClusterParamList, 'FlightListScreen'>>();
+  const { getColor } = useTheme();
+  const client = useApolloClient();
+  // the stack's card grows with its content on the web: the screen holds itself to the window
+  const { height: windowHeight } = useWindowDimensions();
+  const journeyId = params?.journeyId ?? '';
+  const cabinName = params?.cabinName ?? '';
+  const customer = (params?.customerData ?? {}) as Record<string, unknown>;
+  const journeyType = Number(customer.JourneyType) === JOURNEY_RETURN ? JOURNEY_RETURN : 1;
+  const originCityCode = String(customer.originCityCode ?? '');
+  const depCityCode = String(customer.depCityCode ?? '');
+  const top = params?.headerHeight ?? GLOBAL_STORAGE.tabNavTopHeight;
+
+  const { data: journeyData } = useQuery(GET_FLIGHT_JOURNEY_DETAIL, {
+    variables: { journey_id: journeyId },
+    skip: !journeyId,
+  });
+  const journey = journeyData?.getFlightJourneyDetail ?? null;
+  const adult = journey?.AdultCount ?? 0;
+  const child = journey?.ChildCount ?? 0;
+  const infant = journey?.InfantCount ?? 0;
+  const ctx = useMemo<CardContext>(
+    () => ({ journeyId, cabinName, journeyType, adult, child, infant }),
+    [journeyId, cabinName, journeyType, adult, child, infant],
+  );
+
+  const [loading, setLoading] = useState(Boolean(journeyId));
+  const [loadedOnward, setLoadedOnward] = useState<FlightGroup[]>([]);
+  const [loadedReturn, setLoadedReturn] = useState<FlightGroup[]>([]);
+  const [flightList, setFlightList] = useState<FlightGroup[]>([]);
+  const [flightListReturn, setFlightListReturn] = useState<FlightGroup[]>([]);
+  const [onwardPick, setOnwardPick] = useState<ReturnSelection>(NO_SELECTION);
+  const [returnPick, setReturnPick] = useState<ReturnSelection>(NO_SELECTION);
+  const sorting = useRef<SheetHandle>(null);
+  const filter = useRef<SheetHandle>(null);
+  const onwardColumn = useRef<FlatList<FlightGroup>>(null);
+  const returnColumn = useRef<FlatList<FlightGroup>>(null);
+  const strip = useRef<ScrollView>(null);
+
+  // One request at a time: the onward bound, then (return journeys) the return bound. Each answer's first
+  // bound fills the onward column and its second the return column.
+  useEffect(() => {
+    if (!journeyId) return;
+    let live = true;
+    const search = async (BoundType: BoundType) => {
+      setLoading(true);
+      try {
+        const res = await client.query({
+          query: GET_FLIGHT_SEARCH_QUERY,
+          fetchPolicy: 'network-only',
+          variables: {
+            journey_id: journeyId,
+            BoundType,
+            first: PAGE,
+            offset: 0,
+            AirlineFilter: [],
+            FareTypeFilter: [],
+            StopFilter: [],
+            TimeFilter: [],
+          },
+        });
+        if (!live) return;
+        const bounds = flattenArray(res.data?.getFlightSearchNew?.Results);
+        const onward = bounds[0] ? cheapestFirst(bounds[0].GroupedObjects) : null;
+        const back = bounds[1] ? cheapestFirst(bounds[1].GroupedObjects) : null;
+        if (onward?.length) {
+          setLoadedOnward(onward);
+          setFlightList(onward);
+          setOnwardPick(firstSelection(onward));
+        }
+        if (back?.length) {
+          setLoadedReturn(back);
+          setFlightListReturn(back);
+          setReturnPick(firstSelection(back));
+        }
+      } catch {
+        // a failed search leaves the lists as they were
+      } finally {
+        if (live) setLoading(false);
+      }
+    };
+    void (async () => {
+      await search('ob');
+      if (live && journeyType === JOURNEY_RETURN) await search('ib');
+    })();
+    return () => {
+      live = false;
+    };
+  }, [client, journeyId, journeyType]);
+
+  // The cheapest flight stands first after a load or sort: bring the columns back to it.
+  useEffect(() => {
+    if (journeyType !== JOURNEY_RETURN) return;
+    if (flightList.length) onwardColumn.current?.scrollToOffset({ offset: 0, animated: true });
+    else if (flightListReturn.length) returnColumn.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [flightList, flightListReturn, journeyType]);
+
+  const openFares = useCallback(
+    (item: FlightParams, returnItem?: FlightParams) =>
+      navigation.navigate(
+        'FlightDetails',
+        returnItem
+          ? {
+              item: item as unknown as Record<string, unknown>,
+              returnItem: returnItem as unknown as Record<string, unknown>,
+            }
+          : { item: item as unknown as Record<string, unknown> },
+      ),
+    [navigation],
+  );
+
+  const segs = journey?.Segments ?? [];
+  const onwardSeconds = segs[0]?.PreferredDeparture;
+  const returnSeconds = segs[1]?.PreferredDeparture;
+  const travellers = adult + child + infant;
+  const onwardDay = onwardSeconds ? moment.unix(onwardSeconds).format('DD MMM, YYYY') : '';
+  const subHeader = [
+    `${originCityCode} - ${depCityCode}`,
+    onwardDay,
+    journey ? `${travellers} Travellers` : '',
+  ]
+    .filter(Boolean)
+    .join(', ');
+  const days = useMemo(() => calculateDatesForWeek(), []);
+  const userDay = onwardSeconds ? moment.unix(onwardSeconds).format('ddd, DD MMM') : '';
+
+  const onwardSetter = { shown: flightList, loaded: loadedOnward, set: setFlightList };
+  const returnSetter = { shown: flightListReturn, loaded: loadedReturn, set: setFlightListReturn };
+
+  const header = (
+    <CommonHeader
+      header="Flight Results"
+      subHeader={subHeader}
+      rightElement={
+        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} hitSlop={10}>
+          <RuvoText colorKey="primaryAccent" size={14} weight={600}>
+            Modify
+          </RuvoText>
+        </Pressable>
+      }
+    >
+      {loading ? null : (
+        <View>
+          <View style={styles.chips}>
+            <ToggleChip
+              buttonTitle="Sorting"
+              btnIcon={faSortAmountDown}
+              marginRight={10}
+              onPress={() => sorting.current?.open()}
+            />
+            <ToggleChip buttonTitle="Filters" btnIcon={faFilter} onPress={() => filter.current?.open()} />
+          </View>
+          {journeyType === JOURNEY_RETURN ? (
+            <DateDisplayReturn
+              origin={segs[0]?.OriginCityName?.CityName ?? ''}
+              destination={segs[0]?.DestinationCityName?.CityName ?? ''}
+              onWardDate={onwardDay}
+              returnDate={returnSeconds ? moment.unix(returnSeconds).format('DD MMM, YYYY') : ''}
+              onwardTimeOrigin={onwardPick.depTime}
+              onwardTimeDep={onwardPick.arrTime}
+              returnTimeOrigin={returnPick.depTime}
+              returnTimeDep={returnPick.arrTime}
+            />
+          ) : (
+            <View style={styles.stripRow}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Earlier days"
+                onPress={() => strip.current?.scrollTo({ x: 0, animated: true })}
+                style={[styles.chevron, { backgroundColor: getColor('colorFillB') }]}
+              >
+                <Glyph icon={faChevronLeft} size={12} color={getColor('primaryText')} />
+              </Pressable>
+              <ScrollView
+                ref={strip}
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                testID="date-strip"
+                focusable
+                aria-label="Days"
+              >
+                {days.map((d) => (
+                  <DateScroller
+                    key={d}
+                    dates={moment(d, 'YYYY-MM-DD').format('ddd, DD MMM')}
+                    userDateSelected={userDay}
+                  />
+                ))}
+              </ScrollView>
+            </View>
+          )}
+        </View>
+      )}
+    </CommonHeader>
+  );
+
+  let body;
+  if (loading) body = <FlightLoader />;
+  else if (journeyType !== JOURNEY_RETURN)
+    body = (
+      <FlatList
+        data={flightList}
+        keyExtractor={(g, i) => g[0]?.ResultIndex ?? String(i)}
+        renderItem={({ item }) => <Onewaycard item={item} onOpen={openFares} {...ctx} />}
+        {...RESULT_WINDOW}
+        contentContainerStyle={{ paddingBottom: 40 }}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <RuvoText colorKey="primaryText" size={16} weight={600}>
+              No Flights Found
+            </RuvoText>
+            <RuvoText colorKey="secondaryText" size={14}>
+              Please modify the search and try again
+            </RuvoText>
+          </View>
+        }
+        testID="flight-list"
+      />
+    );
+  else
+    body = (
+      <View style={styles.columns}>
+        {(
+          [
+            ['Onward', flightList, onwardPick, setOnwardPick, onwardColumn],
+            ['Return', flightListReturn, returnPick, setReturnPick, returnColumn],
+          ] as const
+        ).map(([column, list, pick, setPick, ref]) => (
+          <FlatList
+            key={column}
+            ref={ref}
+            data={list as FlightGroup[]}
+            style={styles.column}
+            keyExtractor={(g, i) => g[0]?.ResultIndex ?? String(i)}
+            renderItem={({ item, index }) => (
+              <FlightReturnCard
+                item={item}
+                id={index}
+                indexOfCheapestFlight={pick.index}
+                onSelect={setPick}
+                {...ctx}
+              />
+            )}
+            initialNumToRender={5}
+            windowSize={5}
+            contentContainerStyle={{ paddingBottom: 20, alignItems: 'center' }}
+            testID={`${column.toLowerCase()}-column`}
+          />
+        ))}
+      </View>
+    );
+
+  return (
+    <View style={[styles.page, { maxHeight: windowHeight, backgroundColor: getColor('primaryBackground') }]}>
+      <View style={[styles.fill, { paddingTop: top }]}>{body}</View>
+      {journeyType === JOURNEY_RETURN && !loading ? (
+        <ReturnPriceDisplayBox
+          totalTravellers={travellers}
+          onwardFlightPrice={onwardPick.price}
+          returnFlightPrice={returnPick.price}
+          onwardSaving={onwardPick.saving}
+          returnSaving={returnPick.saving}
+          canBook={Boolean(onwardPick.group && returnPick.group)}
+          onBook={() => {
+            // both flights go on, built with the journey's counts as they stand now
+            if (onwardPick.group && returnPick.group)
+              openFares(buildParamsData(onwardPick.group, ctx), buildParamsData(returnPick.group, ctx));
+          }}
+        />
+      ) : null}
+      {header}
+      <FlightSorting
+        ref={sorting}
+        onward={onwardSetter}
+        back={returnSetter}
+        journeyType={journeyType}
+        originCityCode={originCityCode}
+        depCityCode={depCityCode}
+      />
+      <FlightFilter ref={filter} onward={onwardSetter} back={returnSetter} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // minHeight 0: on the web a flex child otherwise grows to its content and the bar drops off screen
+  page: { flex: 1, minHeight: 0, overflow: 'hidden' },
+  fill: { flex: 1, minHeight: 0 },
+  chips: { flexDirection: 'row', paddingHorizontal: 15, marginBottom: 8 },
+  stripRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingBottom: 10 },
+  chevron: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  empty: { alignItems: 'center', paddingTop: 80 },
+  columns: { flex: 1, minHeight: 0, flexDirection: 'row', justifyContent: 'space-evenly' },
+  column: { flex: 1, minHeight: 0 },
+});
