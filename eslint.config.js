@@ -21,12 +21,26 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        ...['solid', 'regular', 'brands'].map((set) => ({
-          name: `@fortawesome/free-${set}-svg-icons`,
-          message: `Import the glyph from the kit (src/ui/faIcons.ts), which takes each from its own file (@fortawesome/free-${set}-svg-icons/faName).`,
-        })),
+        {
+          paths: ['solid', 'regular', 'brands'].map((set) => ({
+            name: `@fortawesome/free-${set}-svg-icons`,
+            message: `Import the glyph from the kit (src/ui/faIcons.ts), which takes each from its own file (@fortawesome/free-${set}-svg-icons/faName).`,
+          })),
+          patterns: [
+            {
+              regex: '(^|/)app/navigation(/index)?$',
+              message:
+                'Route param types come from src/app/navigation/types.ts directly: the navigation index pulls in the route table, and with it every feature.',
+            },
+          ],
+        },
       ],
     },
+  },
+  {
+    // A cycle makes module start-up order matter and shows as "Require cycle" in the app's console.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // Jest mocks and module sweeps need require().

@@ -3,7 +3,11 @@
  * signed-in app. Params may carry callbacks: navigation state lives in memory only.
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { Itinerary, ItineraryCity } from '../../itinerary/types';
+import type { GetFullItineraryDetailsQuery, ItineraryCityFieldsFragment } from '../../api/generated/graphql';
+
+// From the shared documents, not a feature: this module sits below every feature.
+type Itinerary = NonNullable<GetFullItineraryDetailsQuery['getVUR_itinary_summaryV2']>;
+type ItineraryCity = ItineraryCityFieldsFragment;
 
 /** A server record whose fields belong to the screen that reads it. */
 type Rec = Record<string, any>;
@@ -173,14 +177,13 @@ export type NavClusterParamList = {
     mediaDet?: Rec;
     locationDetail?: Rec;
     tags?: unknown[];
-    onAddEventCallback?: (count: number) => void;
   };
   Search: undefined;
   SearchHash: { onAddHashTagCallback?: (tag: Rec) => void } | undefined;
   ShareScreen: undefined;
   // Profiles and settings
   Profile: { _id?: string } | undefined;
-  EditProfile: { onProfileUpdateCallback?: () => void } | undefined;
+  EditProfile: undefined;
   Setting: undefined;
   HelpSupport: undefined;
   DeleteAccount: undefined;
@@ -404,7 +407,7 @@ export type NavClusterParamList = {
     PROFILE_IMAGE?: string;
     CALLBACK?: Callback;
   };
-  TripDiscuss: { tripId: string; onAddEventCallback?: Callback };
+  TripDiscuss: { tripId: string };
   ChatMainStack: undefined;
   // User profile hub
   UserProfile: ({ userId?: string } & HeaderHeight) | undefined;

@@ -18,7 +18,7 @@ import { RECO_FILTER_CONTENT } from '../../api/places';
 import { compact } from '../../api/types';
 import { userSessionData } from '../../core/reactiveVars';
 import { getImageHeight } from '../../core/utils/media';
-import { VideoPlayerView } from '../../media';
+import { VideoPlayerView } from '../../media/components/MediaPlayer';
 import { FeedCardBodyR, RuvoXMarker, feedCardStyles } from '../../social';
 import { Glyph, colors } from '../../ui';
 import { faAngleRight, faPlus } from '../../ui/faIcons';
@@ -92,7 +92,7 @@ export function NearbyRecommendations({
         locationId: loc?._id,
       });
     } else if (media?._id) {
-      navigation.navigate('Comment', { TripMomentId: media._id, item, onAddEventCallback: () => {} });
+      navigation.navigate('Comment', { TripMomentId: media._id, item });
     }
   };
 

@@ -16,7 +16,8 @@ import { showAlert } from '../../platform/alert';
 import { files } from '../../platform/files';
 import { imagePicker } from '../../platform/imagePicker';
 import { location as geo, type GeoError } from '../../platform/location';
-import { PlaceSearchModal, type PlaceSearchModalHandle, type SearchedPlace } from '../../trips';
+import type { SearchedPlace } from '../../core/places/placePick';
+import { PlaceSearchModal, type PlaceSearchModalHandle } from '../../trips/components/PlaceSearchModal';
 import {
   AnimatedTouch,
   colors,
@@ -291,15 +292,15 @@ export default function DisplayImage({ navigation, route }: Props) {
         return;
       }
       if (pageComingName === 'TripMainScreen') {
-        navigation.navigate({
-          name: 'TripMapScreen',
-          params: {
+        navigation.navigate(
+          'TripMapScreen',
+          {
             tripId: choice.tripId,
             userId: userId.current ?? undefined,
             isMomentAddToEndTrip: true,
           },
-          merge: true,
-        });
+          { merge: true },
+        );
       } else {
         EventBus.getInstance().fireEvent(PHOTO_PUBLISHED_EVENT);
         navigation.navigate('LiveTripScreen');
@@ -339,11 +340,7 @@ export default function DisplayImage({ navigation, route }: Props) {
       });
       if (res.data?.updatePostImageMoment) {
         captionSheet.current?.close();
-        navigation.navigate({
-          name: 'Profile',
-          params: { userId: userId.current, mediaId } as never,
-          merge: true,
-        });
+        navigation.navigate('Profile', { userId: userId.current, mediaId } as never, { merge: true });
       } else shortToast(UPDATE_FAILED);
     } catch {
       shortToast(UPDATE_FAILED);
@@ -384,11 +381,11 @@ export default function DisplayImage({ navigation, route }: Props) {
         },
       });
       if (res.data?.updateImageMoment) {
-        navigation.navigate({
-          name: 'TripMapScreen',
-          params: { tripId: choice.tripId, userId: userId.current ?? undefined, mediaId },
-          merge: true,
-        });
+        navigation.navigate(
+          'TripMapScreen',
+          { tripId: choice.tripId, userId: userId.current ?? undefined, mediaId },
+          { merge: true },
+        );
       } else shortToast(UPDATE_FAILED);
     } catch {
       shortToast(UPDATE_FAILED);

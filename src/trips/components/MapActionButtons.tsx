@@ -9,9 +9,9 @@ import { GO_CARD_TRIP, REMOVE_BOOKMARK, TOGGLE_BOOKMARK } from '../../api/profil
 import { files } from '../../platform/files';
 import type { LoggedUser, Trip } from '../types';
 import { isTripOwner } from '../utils/owner';
-import { ownerWords, tripShareMessage, tripWebLink } from '../utils/shareText';
+import { ownerWords, tripMapShareMessage, tripWebLink } from '../utils/shareText';
 import { getShortUrl } from '../../core/share';
-import { ShareProgressModal, type ModalHandle } from './neighbours';
+import { ShareProgressModal, type ShareProgressHandle as ModalHandle } from '../../social/components/share';
 
 const noop = () => {};
 
@@ -147,7 +147,7 @@ export function MapActionButtons({
     try {
       const words = ownerWords(isTripOwner(session.current, tripData), tripData.user);
       const shortLink = await getShortUrl(tripWebLink(tripData._id));
-      message = tripShareMessage(words, tripData.title, tripData.end_location, shortLink);
+      message = tripMapShareMessage(words, tripData.title, tripData.end_location, shortLink);
       const { data } = await goCardTrip({ variables: { trip_id: tripData._id } });
       base = data?.goCardTrip;
     } catch {

@@ -106,9 +106,7 @@ export function AllDayHeader({ tripData, onEditTrip, loggedUserData }: AllDayHea
           label="Discuss trip"
           icon={faComments}
           testID="discuss-trip"
-          onPress={() =>
-            navigation.navigate('TripDiscuss', { tripId: tripData._id, onAddEventCallback: noop })
-          }
+          onPress={() => navigation.navigate('TripDiscuss', { tripId: tripData._id })}
         />
       </View>
     </View>

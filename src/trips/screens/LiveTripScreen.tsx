@@ -35,7 +35,7 @@ import { colors, Glyph, Loader } from '../../ui';
 import { LiveTripMap, type LiveTripMapHandle } from '../components/LiveTripMap';
 import { LiveTripBottomTabs } from '../components/LiveTripBottomTabs';
 import { TripDayList } from '../components/TripDayList';
-import { ConfirmDeleteModal, type ConfirmDeleteHandle } from '../components/neighbours';
+import { ConfirmDeleteModal, type ConfirmDeleteHandle } from '../../ui/ConfirmDeleteModal';
 import { pastRoutePoints } from '../utils/liveTrip';
 import type { Position } from '../utils/routes';
 import type { TripDay, TripLocation, TripPathDay } from '../types';
