@@ -9,6 +9,12 @@ const iconBarrels = ['solid', 'regular', 'brands'].map((set) => ({
   message: `Import the glyph from the kit (src/ui/faIcons.ts), which takes each from its own file (@fortawesome/free-${set}-svg-icons/faName).`,
 }));
 
+const navigationIndex = {
+  regex: '(^|/)app/navigation(/index)?$',
+  message:
+    'Route param types come from src/app/navigation/types.ts directly: the navigation index pulls in the route table, and with it every feature.',
+};
+
 // Every folder of src/ but the shell itself: features, the kit, core, api, platform layers.
 const FEATURE_FOLDERS = readdirSync(`${__dirname}/src`, { withFileTypes: true })
   .filter((d) => d.isDirectory() && d.name !== 'app' && d.name !== 'assets')
@@ -30,7 +36,7 @@ module.exports = defineConfig([
   },
   {
     // The icon pack barrels pull 1,000+ glyphs into the bundle: glyphs come one file each via src/ui/faIcons.ts.
-    rules: { 'no-restricted-imports': ['error', ...iconBarrels] },
+    rules: { 'no-restricted-imports': ['error', { paths: iconBarrels, patterns: [navigationIndex] }] },
   },
   {
     // The shell is on the way to the first screens: an index there would pull its whole feature (or
@@ -43,6 +49,7 @@ module.exports = defineConfig([
         {
           paths: iconBarrels,
           patterns: [
+            navigationIndex,
             {
               regex: `^(\\.\\./)+(${FEATURE_FOLDERS.join('|')})(/index(\\.tsx?)?)?$`,
               message:
@@ -52,6 +59,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // A cycle makes module start-up order matter and shows as "Require cycle" in the app's console.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // Jest mocks and module sweeps need require().

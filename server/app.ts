@@ -7,6 +7,7 @@ import { buildServerSchema } from './schema';
 import { contextFromRequest } from './context';
 import { resetStore } from './store';
 import { restRoutes, sendJson } from './rest';
+import { attachChatSocket } from './socket';
 import {
   BodyTooLargeError,
   MAX_BODY_BYTES,
@@ -154,9 +155,11 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       }
       if (url.pathname === '/__test/reset' && options.testMode && req.method === 'POST') {
         resetStore();
+        chat.reset();
         sendJson(res, 200, { ok: true });
         return;
       }
+      if (await chat.testRoute(req, res, url)) return;
       for (const route of restRoutes) {
         if (await route(req, res, url)) return;
       }
@@ -176,6 +179,9 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     }
   });
 
+  // The chat socket lives on this server, so each server instance has its own.
+  const chat = attachChatSocket(server, { testMode: options.testMode });
+
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {
@@ -186,6 +192,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
         url: `http://${host}:${port}`,
         close: () =>
           new Promise<void>((done) => {
+            chat.close();
             server.closeAllConnections();
             server.close(() => done());
           }),

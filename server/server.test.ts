@@ -218,3 +218,24 @@ describe('without a session', () => {
     expect(answer.errors?.[0]?.message).toBe('Unauthorized');
   });
 });
+
+test.each([
+  ['a tile, per city', '/media/tiles/hotels-pune.png', 'image/jpeg'],
+  ['a banner', '/media/tiles/ruvox-offer-all.png', 'image/jpeg'],
+  ['a subject without a drawing', '/media/tiles/nothing-all.png', 'image/png'],
+])('home pictures: %s', async (_label, path, type) => {
+  const res = await fetch(`${server.url}${path}`);
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toBe(type);
+  const size = (await res.arrayBuffer()).byteLength;
+  if (type === 'image/jpeg') expect(size).toBeGreaterThan(2000);
+});
+
+test.each([
+  ['/standin-web/Termsofuse', 'Terms of Use'],
+  ['/standin-web/Privacy', 'Privacy Policy'],
+])('the maker page %s has a development stand-in', async (path, title) => {
+  const res = await fetch(`${server.url}${path}`);
+  expect(res.status).toBe(200);
+  expect(await res.text()).toContain(`<h1>${title}</h1>`);
+});

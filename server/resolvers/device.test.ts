@@ -157,6 +157,26 @@ describe('reading', () => {
       expect(check).toMatchObject({ device_imei: TRACKERS.unpaired, timestamp: null, battery_status: null });
     }
   });
+
+  test('a reporting tracker stays recent while the stand-in runs; a silent one keeps ageing', async () => {
+    await api.signIn(TOKENS.asha);
+    const read = async (imei: string) =>
+      (await query(GET_HEART_BEAT_PACKET, { imei })).data?.heartbeatPacket.timestamp as number;
+    const silentFirst = await (async () => {
+      await api.signIn(TOKENS.meera);
+      return read(TRACKERS.meera);
+    })();
+    const later = Date.now() + 30 * 60_000;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      await api.signIn(TOKENS.asha);
+      expect(Math.floor(later / 1000) - (await read(TRACKERS.asha))).toBeLessThan(60);
+      await api.signIn(TOKENS.meera);
+      expect(await read(TRACKERS.meera)).toBe(silentFirst);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
 });
 
 describe('unpairing', () => {

@@ -100,11 +100,16 @@ function checkPairingCode(userId: string, imei: string, otp: number): void {
 }
 // ---- end of pairing codes ----
 
+// A seed heard within this many seconds is a tracker that keeps reporting: its latest packet is
+// always that young. Older seeds went silent when the seeds were loaded and age from then on.
+const REPORTING_AGE_SECONDS = 600;
 const loadedAt = new WeakMap<object, number>();
 function packetTime(collectionName: string, row: Rec): number {
+  const age = Number(row.age_seconds ?? 0);
+  if (age < REPORTING_AGE_SECONDS) return nowSeconds() - age;
   const list = rows(collectionName);
   if (!loadedAt.has(list)) loadedAt.set(list, nowSeconds());
-  return (loadedAt.get(list) as number) - Number(row.age_seconds ?? 0);
+  return (loadedAt.get(list) as number) - age;
 }
 
 const trackerByImei = (imei: string): Rec | undefined => rows('trackers').find((t) => t.imei_number === imei);

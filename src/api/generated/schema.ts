@@ -168,6 +168,76 @@ export type ChangePlacePlanInput = {
   title: Scalars['String']['input'];
 };
 
+export type ChatCardContent = {
+  __typename?: 'ChatCardContent';
+  _id: Maybe<Scalars['ID']['output']>;
+  address: Maybe<Scalars['String']['output']>;
+  distance: Maybe<Scalars['String']['output']>;
+  distanceTimeInfo: Maybe<Scalars['String']['output']>;
+  eLoc: Maybe<Scalars['String']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+  vehicleInfo: Maybe<Scalars['String']['output']>;
+  wetherInfo: Maybe<Scalars['String']['output']>;
+};
+
+export type ChatCardGroup = {
+  __typename?: 'ChatCardGroup';
+  _id: Maybe<Scalars['ID']['output']>;
+  card_content: Maybe<Array<Maybe<ChatCardContent>>>;
+  card_description: Maybe<Scalars['String']['output']>;
+  card_icon: Maybe<Scalars['String']['output']>;
+  card_type: Maybe<Scalars['String']['output']>;
+};
+
+export type ChatData = {
+  __typename?: 'ChatData';
+  _id: Scalars['ID']['output'];
+  card_data: Maybe<Array<Maybe<ChatCardGroup>>>;
+  image: Maybe<Scalars['String']['output']>;
+  likeStatus: Maybe<Scalars['Int']['output']>;
+  message: Maybe<Scalars['String']['output']>;
+  sent_at: Maybe<Scalars['Int']['output']>;
+  user: Maybe<ChatUser>;
+  video_path: Maybe<Scalars['String']['output']>;
+};
+
+export type ChatPromptData = {
+  __typename?: 'ChatPromptData';
+  _id: Scalars['ID']['output'];
+  icon: Maybe<Scalars['String']['output']>;
+  max_emoji_limit: Maybe<Scalars['Int']['output']>;
+  prompt_display_type: Maybe<Scalars['String']['output']>;
+  prompt_msg: Maybe<Scalars['String']['output']>;
+  prompt_type: Maybe<Scalars['String']['output']>;
+  prompts_keys: Maybe<Array<Maybe<ChatPromptKey>>>;
+};
+
+export type ChatPromptKey = {
+  __typename?: 'ChatPromptKey';
+  key_name: Maybe<Scalars['String']['output']>;
+  key_value: Maybe<Scalars['String']['output']>;
+};
+
+export type ChatRoomData = {
+  __typename?: 'ChatRoomData';
+  _id: Scalars['ID']['output'];
+};
+
+export type ChatThreadData = {
+  __typename?: 'ChatThreadData';
+  _id: Scalars['ID']['output'];
+  last_chat_time: Maybe<Scalars['Int']['output']>;
+  title: Maybe<Scalars['String']['output']>;
+};
+
+export type ChatUser = {
+  __typename?: 'ChatUser';
+  _id: Maybe<Scalars['ID']['output']>;
+  first_name: Maybe<Scalars['String']['output']>;
+  last_name: Maybe<Scalars['String']['output']>;
+  profile_image: Maybe<Scalars['String']['output']>;
+};
+
 export type CityAttractionData = {
   __typename?: 'CityAttractionData';
   _id: Maybe<Scalars['ID']['output']>;
@@ -1408,6 +1478,7 @@ export type Mutation = {
   _noop: Maybe<Scalars['Boolean']['output']>;
   addBookmark: Maybe<Scalars['Boolean']['output']>;
   addBookmarkProps: Maybe<Scalars['Boolean']['output']>;
+  addChatFeedback: Maybe<Scalars['Boolean']['output']>;
   /** the commenter is the token's user; another user is refused */
   addComment: Maybe<Scalars['Boolean']['output']>;
   /** records a picked city or hotel; answers the search id */
@@ -1444,6 +1515,8 @@ export type Mutation = {
   createPostVideoMoment: Maybe<Scalars['Boolean']['output']>;
   createReferredItinary: Maybe<Scalars['ID']['output']>;
   createReferredItinaryAI: Maybe<Scalars['ID']['output']>;
+  /** the room of the signed-in user and reciever; sender must be the signed-in user */
+  createRoom: Maybe<ChatRoomData>;
   createTextMoment: Maybe<Scalars['Boolean']['output']>;
   createTrip: Maybe<TripData>;
   /** creates a plan, or rebuilds the one named by _id; answers the plan's id */
@@ -1455,6 +1528,8 @@ export type Mutation = {
   createVideoMoment: Maybe<Scalars['Boolean']['output']>;
   /** A signed browser-form POST for one moment video of the signed-in user: video/mp4, 1 byte to 100 MB, 10 minutes. */
   createVideoUploadForm: VideoUploadForm;
+  deleteChat: Maybe<Scalars['Boolean']['output']>;
+  deleteChatThread: Maybe<Scalars['Boolean']['output']>;
   deleteItinary: Maybe<Scalars['Boolean']['output']>;
   deleteMoment: Maybe<Scalars['Boolean']['output']>;
   deleteNotification: Maybe<Scalars['Boolean']['output']>;
@@ -1476,6 +1551,7 @@ export type Mutation = {
   goPostCard: Maybe<Scalars['String']['output']>;
   /** ends the caller's running trip at a point */
   publishTrip: Maybe<Scalars['Boolean']['output']>;
+  readChat: Maybe<Scalars['Boolean']['output']>;
   readNotification: Maybe<Scalars['Boolean']['output']>;
   /** starts pairing: a 4-digit code goes to the caller's phone */
   registerDevice: Maybe<Scalars['Boolean']['output']>;
@@ -1546,6 +1622,13 @@ export type MutationaddBookmarkArgs = {
 
 export type MutationaddBookmarkPropsArgs = {
   fields: BookmarkPropsInput;
+};
+
+
+export type MutationaddChatFeedbackArgs = {
+  chat_id: Scalars['ID']['input'];
+  likeFeedback: InputMaybe<Scalars['String']['input']>;
+  likeStatus: Scalars['Int']['input'];
 };
 
 
@@ -1692,6 +1775,12 @@ export type MutationcreateReferredItinaryAIArgs = {
 };
 
 
+export type MutationcreateRoomArgs = {
+  reciever: Scalars['ID']['input'];
+  sender: Scalars['ID']['input'];
+};
+
+
 export type MutationcreateTextMomentArgs = {
   fields: TextMomentInput;
 };
@@ -1719,6 +1808,16 @@ export type MutationcreateUpdateUserGolistArgs = {
 
 export type MutationcreateVideoMomentArgs = {
   fields: VideoMomentInput;
+};
+
+
+export type MutationdeleteChatArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
+export type MutationdeleteChatThreadArgs = {
+  thread_id: Scalars['ID']['input'];
 };
 
 
@@ -1807,6 +1906,12 @@ export type MutationgoPostCardArgs = {
 
 export type MutationpublishTripArgs = {
   fields: PublishTripInput;
+};
+
+
+export type MutationreadChatArgs = {
+  room_id: Scalars['ID']['input'];
+  user_id: Scalars['ID']['input'];
 };
 
 
@@ -2335,6 +2440,10 @@ export type PublishTripInput = {
 export type Query = {
   __typename?: 'Query';
   appFeedbackType: Maybe<Array<Maybe<AppFeedbackType>>>;
+  /** one page of a room's messages, newest first; with thread_id, of that thread only */
+  chats: Maybe<Array<Maybe<ChatData>>>;
+  /** the assistant's topics, in the server's order */
+  chatsPrompt: Maybe<Array<Maybe<ChatPromptData>>>;
   chatsPromptType: Maybe<Array<Maybe<PromptTypeData>>>;
   cityAttractions: Maybe<Array<Maybe<CityAttractionData>>>;
   curatedFeedCardList_ByName: Maybe<Array<Maybe<CuratedCardData>>>;
@@ -2344,6 +2453,8 @@ export type Query = {
   feedFilter: Maybe<Array<Maybe<MomentData>>>;
   /** toggles following; a query on the maker's server, so always sent without caching */
   follow: Maybe<Scalars['Boolean']['output']>;
+  /** the threads of a room, latest first */
+  getChatThreadList: Maybe<Array<Maybe<ChatThreadData>>>;
   /** airports and cities whose name or code starts with the text */
   getCityAirport: Maybe<Array<Maybe<FlightAirportData>>>;
   getCityByGeoLocation: Maybe<Array<Maybe<VURCitiesData>>>;
@@ -2468,6 +2579,14 @@ export type Query = {
 };
 
 
+export type QuerychatsArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  room_id: Scalars['ID']['input'];
+  thread_id: InputMaybe<Scalars['ID']['input']>;
+};
+
+
 export type QuerychatsPromptTypeArgs = {
   prompt_id: Scalars['ID']['input'];
 };
@@ -2507,6 +2626,13 @@ export type QueryfeedFilterArgs = {
 
 export type QueryfollowArgs = {
   _id: Scalars['ID']['input'];
+};
+
+
+export type QuerygetChatThreadListArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  room_id: Scalars['ID']['input'];
 };
 
 

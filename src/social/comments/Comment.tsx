@@ -29,7 +29,7 @@ import {
   topStatusBarGap,
 } from '../../ui';
 import { MedalCount } from '../../chat';
-import { MediaPlayer } from '../../media';
+import { MediaPlayer } from '../../media/components/MediaPlayer';
 import { FeedCardBox } from '../components/FeedCardBox';
 import RuvoXMarker from '../components/RuvoXMarker';
 import { ScaleTouch } from '../components/Touch';
@@ -37,6 +37,8 @@ import { feedCardStyles } from '../components/feedCardStyles';
 import { ADD_COMMENT, GET_MEDIA_DETAIL } from './documents';
 import { mergeLoaded, reportedCount, type CommentRow } from './pendingComments';
 import { leaveScreen } from '../utils/leave';
+import { COMMENT_COUNT_EVENT } from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
 
 type Props = StackScreenProps<NavClusterParamList, 'Comment'>;
 type Moment = NonNullable<NonNullable<GetMediaDetailQuery['media']>['moment']>;
@@ -160,7 +162,10 @@ export default function Comment({ navigation, route }: Props) {
     if (addedMark.current) {
       addedMark.current = false;
       try {
-        route.params?.onAddEventCallback?.(reportedCount(state.current.serverCount, state.current.added));
+        EventBus.getInstance().fireEvent(COMMENT_COUNT_EVENT, {
+          momentId: route.params?.TripMomentId,
+          count: reportedCount(state.current.serverCount, state.current.added),
+        });
       } catch {
         // the opener's trouble; still go back
       }
