@@ -902,6 +902,28 @@ export type GpsPacket = {
   timestamp: Maybe<Scalars['Int']['output']>;
 };
 
+export type GuestData = {
+  __typename?: 'GuestData';
+  Address: Maybe<Scalars['String']['output']>;
+  City: Maybe<Scalars['String']['output']>;
+  Country: Maybe<Scalars['String']['output']>;
+  CountryCode: Maybe<Scalars['String']['output']>;
+  DateOfBirth: Maybe<Scalars['String']['output']>;
+  Email: Maybe<Scalars['String']['output']>;
+  FirstName: Maybe<Scalars['String']['output']>;
+  Gender: Maybe<Scalars['String']['output']>;
+  LastName: Maybe<Scalars['String']['output']>;
+  Pan: Maybe<Scalars['String']['output']>;
+  Phoneno: Maybe<Scalars['String']['output']>;
+  Title: Maybe<Scalars['String']['output']>;
+  _id: Scalars['ID']['output'];
+  user_id: Maybe<Scalars['ID']['output']>;
+};
+
+export type GuestListInput = {
+  GuestList?: InputMaybe<Array<InputMaybe<HotelUserGuestList>>>;
+};
+
 export type HashtagData = {
   __typename?: 'HashtagData';
   _id: Scalars['ID']['output'];
@@ -1058,6 +1080,24 @@ export type HotelSearchInput = {
   title: Scalars['String']['input'];
   type?: InputMaybe<Scalars['Int']['input']>;
   user_id: Scalars['ID']['input'];
+};
+
+export type HotelUserGuestList = {
+  Address?: InputMaybe<Scalars['String']['input']>;
+  City?: InputMaybe<Scalars['String']['input']>;
+  Country?: InputMaybe<Scalars['String']['input']>;
+  CountryCode?: InputMaybe<Scalars['String']['input']>;
+  /** birth day as unix seconds in decimal digits, or empty */
+  DateOfBirth?: InputMaybe<Scalars['String']['input']>;
+  Email?: InputMaybe<Scalars['String']['input']>;
+  FirstName?: InputMaybe<Scalars['String']['input']>;
+  Gender?: InputMaybe<Scalars['String']['input']>;
+  LastName?: InputMaybe<Scalars['String']['input']>;
+  Pan?: InputMaybe<Scalars['String']['input']>;
+  Phoneno?: InputMaybe<Scalars['String']['input']>;
+  Title?: InputMaybe<Scalars['String']['input']>;
+  _id?: InputMaybe<Scalars['ID']['input']>;
+  user_id?: InputMaybe<Scalars['ID']['input']>;
 };
 
 export type HotelVURData = {
@@ -1495,6 +1535,8 @@ export type Mutation = {
   addUserSavedGoList: Maybe<Scalars['ID']['output']>;
   addUserSavedPlaces: Maybe<Scalars['Boolean']['output']>;
   addUserSearch: Maybe<Scalars['Boolean']['output']>;
+  /** adds (no _id) or replaces (the caller's own _id) saved travellers */
+  addVURUserGuestList: Maybe<Scalars['Boolean']['output']>;
   addVurDay_Experience: Maybe<Scalars['ID']['output']>;
   addVurDay_Moment: Maybe<Scalars['ID']['output']>;
   addVurDay_Restorent: Maybe<Scalars['ID']['output']>;
@@ -1538,6 +1580,8 @@ export type Mutation = {
   deleteUserAddress: Maybe<Scalars['Boolean']['output']>;
   deleteUserCity: Maybe<Scalars['Boolean']['output']>;
   deleteUserVehicle: Maybe<Scalars['Boolean']['output']>;
+  /** deletes one of the caller's saved travellers */
+  deleteVURUserGuest: Maybe<Scalars['Boolean']['output']>;
   deleteVurDay_Experience: Maybe<Scalars['Boolean']['output']>;
   deleteVurDay_Moment: Maybe<Scalars['Boolean']['output']>;
   /** the salted payment hash of a registered, unpaid order of the caller */
@@ -1689,6 +1733,11 @@ export type MutationaddUserSavedPlacesArgs = {
 
 export type MutationaddUserSearchArgs = {
   fields: UserSearchInput;
+};
+
+
+export type MutationaddVURUserGuestListArgs = {
+  fields: GuestListInput;
 };
 
 
@@ -1858,6 +1907,11 @@ export type MutationdeleteUserCityArgs = {
 
 
 export type MutationdeleteUserVehicleArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
+export type MutationdeleteVURUserGuestArgs = {
   _id: Scalars['ID']['input'];
 };
 
@@ -2511,6 +2565,8 @@ export type Query = {
   getSuggestedCityDataById: Maybe<CityDetailSchema>;
   getTagData: Maybe<Array<Maybe<HashtagData>>>;
   getUserAddedCity: Maybe<Array<Maybe<UserAddedCityData>>>;
+  /** the caller's saved travellers */
+  getUserGuestList: Maybe<Array<Maybe<GuestData>>>;
   getUserSearch: Maybe<Array<Maybe<VURCitiesData>>>;
   getUsersPost: Maybe<Array<Maybe<MomentData>>>;
   getVUR_AI_itinerary: Maybe<Array<Maybe<ItineraryData>>>;
@@ -2990,6 +3046,11 @@ export type QuerygetTagDataArgs = {
 export type QuerygetUserAddedCityArgs = {
   first: InputMaybe<Scalars['Int']['input']>;
   offset: InputMaybe<Scalars['Int']['input']>;
+  user_id: Scalars['ID']['input'];
+};
+
+
+export type QuerygetUserGuestListArgs = {
   user_id: Scalars['ID']['input'];
 };
 
