@@ -121,6 +121,8 @@ export const LIVE_BTN_ON_FORYOU_EVENT = 'LiveBtn_OnForYou_Event';
 export const USER_PROFILE_UPDATE = 'profileUpdate';
 /** Leaving the comments of a moment that got new ones: `{ momentId, count }`. */
 export const COMMENT_COUNT_EVENT = 'comment_count_event';
+/** A hashtag picked on the hashtag search: `{ requestId, tag }`, `requestId` naming the asker. */
+export const HASHTAG_PICKED_EVENT = 'hashtag_picked';
 
 // Notification types, as the server sends them.
 export const WELCOME_MESSAGE = 'welcome_message';

@@ -179,7 +179,8 @@ export type NavClusterParamList = {
     tags?: unknown[];
   };
   Search: undefined;
-  SearchHash: { onAddHashTagCallback?: (tag: Rec) => void } | undefined;
+  /** The pick goes back on the event bus (`HASHTAG_PICKED_EVENT`) with this id. */
+  SearchHash: { requestId?: string } | undefined;
   ShareScreen: undefined;
   // Profiles and settings
   Profile: { _id?: string } | undefined;
