@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { renderStack, signInAs } from '../testing';
 import { HASHTAG_PICKED_EVENT } from '../../core/constants';
-import EventBus from '../../core/eventBus';
+import { EventBus } from '../../core/eventBus';
 import SearchHash, { type HashTag } from './SearchHash';
 
 let api: ApiTestServer;

@@ -6,7 +6,7 @@ import type { NavClusterParamList } from '../../app/navigation/types';
 import { colors, commonColors, Header, Loader, SearchInput, topStatusBarGap } from '../../ui';
 import { compact } from '../../api/types';
 import { HASHTAG_PICKED_EVENT } from '../../core/constants';
-import EventBus from '../../core/eventBus';
+import { EventBus } from '../../core/eventBus';
 import { GET_HASHTAGS } from '../documents';
 import { ScaleTouch } from '../components/Touch';
 import { usePager } from '../utils/pager';
