@@ -123,6 +123,8 @@ export const USER_PROFILE_UPDATE = 'profileUpdate';
 export const COMMENT_COUNT_EVENT = 'comment_count_event';
 /** A hashtag picked on the hashtag search: `{ requestId, tag }`, `requestId` naming the asker. */
 export const HASHTAG_PICKED_EVENT = 'hashtag_picked';
+/** A city picked on the city search: `{ requestId, city }`, `requestId` naming the asker. */
+export const CITY_PICKED_EVENT = 'city_picked';
 
 // Notification types, as the server sends them.
 export const WELCOME_MESSAGE = 'welcome_message';

@@ -95,7 +95,8 @@ export type NavClusterParamList = {
   // Sign-in and onboarding
   NewFtuScreens: undefined;
   // Maps and location pickers
-  FeedSearch: { onCallback?: (city: Rec) => void; hideBackBtn?: boolean } | undefined;
+  /** The pick goes back on the event bus (`CITY_PICKED_EVENT`) with `requestId`. */
+  FeedSearch: { requestId?: string; hideBackBtn?: boolean } | undefined;
   // Trip tracking and trip map
   TripMapScreen: {
     tripId: string;
