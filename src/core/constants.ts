@@ -125,6 +125,10 @@ export const COMMENT_COUNT_EVENT = 'comment_count_event';
 export const HASHTAG_PICKED_EVENT = 'hashtag_picked';
 /** A city picked on the city search: `{ requestId, city }`, `requestId` naming the asker. */
 export const CITY_PICKED_EVENT = 'city_picked';
+/** An itinerary's cities as left on the route editor: `{ itineraryId, cities }`. */
+export const ITINERARY_CITIES_EVENT = 'itinerary_cities';
+/** The add-place screen of an itinerary's day was left: `{ itineraryId }`. */
+export const ITINERARY_PLACES_LEFT_EVENT = 'itinerary_places_left';
 
 // Notification types, as the server sends them.
 export const WELCOME_MESSAGE = 'welcome_message';

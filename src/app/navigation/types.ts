@@ -234,7 +234,8 @@ export type NavClusterParamList = {
   ItineraryExperienceWeb: { ItineraryId?: string; ExperienceId?: string; PaymentSuccess?: unknown };
   ItineraryMaker: undefined;
   ItineraryTripDetails: { ItineraryId: string };
-  CityRearrange: { itineraryDetails: Itinerary; onCallback?: (cities: ItineraryCity[]) => void };
+  /** The cities go back on the event bus (`ITINERARY_CITIES_EVENT`) when the screen is left. */
+  CityRearrange: { itineraryDetails: Itinerary };
   AddPlaceToItinerary: {
     latitude: number;
     longitude: number;
@@ -244,7 +245,6 @@ export type NavClusterParamList = {
     cityId: string;
     itineraryId: string;
     itineraryItems?: Rec[];
-    onCallback?: Callback;
   };
   // Trip planning
   SuggestedItineraries: { payload: Rec; extraData: Rec };

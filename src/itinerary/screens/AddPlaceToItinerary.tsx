@@ -31,6 +31,8 @@ import {
   type TabKey,
 } from '../utils/addPlace';
 import { succeeded } from '../utils/format';
+import { ITINERARY_PLACES_LEFT_EVENT } from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
 
 const TABS: { key: TabKey; label: string }[] = [
   { key: 1, label: 'Places to see' },
@@ -81,13 +83,13 @@ export default function AddPlaceToItinerary() {
   // The caller reloads the itinerary once, however the screen is left.
   useEffect(() => {
     let called = false;
-    const onCallback = p.onCallback;
+    const itineraryId = p.itineraryId;
     return navigation.addListener('beforeRemove', () => {
       if (called) return;
       called = true;
-      onCallback?.();
+      EventBus.getInstance().fireEvent(ITINERARY_PLACES_LEFT_EVENT, { itineraryId });
     });
-  }, [navigation, p.onCallback]);
+  }, [navigation, p.itineraryId]);
 
   const loadRecos = useCallback(
     async (which: TabKey) => {
