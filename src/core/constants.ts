@@ -127,6 +127,8 @@ export const HASHTAG_PICKED_EVENT = 'hashtag_picked';
 export const CITY_PICKED_EVENT = 'city_picked';
 /** An itinerary's cities as left on the route editor: `{ itineraryId, cities }`. */
 export const ITINERARY_CITIES_EVENT = 'itinerary_cities';
+/** A moment was posted from the moment screens: `{ tripId, type, value }` (`value`: the server's answer). */
+export const MOMENT_POSTED_EVENT = 'moment_posted';
 /** The add-place screen of an itinerary's day was left: `{ itineraryId }`. */
 export const ITINERARY_PLACES_LEFT_EVENT = 'itinerary_places_left';
 

@@ -3,11 +3,10 @@
  * signed-in app. Params may carry callbacks: navigation state lives in memory only.
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { GetFullItineraryDetailsQuery, ItineraryCityFieldsFragment } from '../../api/generated/graphql';
+import type { GetFullItineraryDetailsQuery } from '../../api/generated/graphql';
 
 // From the shared documents, not a feature: this module sits below every feature.
 type Itinerary = NonNullable<GetFullItineraryDetailsQuery['getVUR_itinary_summaryV2']>;
-type ItineraryCity = ItineraryCityFieldsFragment;
 
 /** A server record whose fields belong to the screen that reads it. */
 type Rec = Record<string, any>;
@@ -114,21 +113,9 @@ export type NavClusterParamList = {
   RuvoBot: HeaderHeight | undefined;
   PairRuvoBot: ({ pairBot?: Callback } & HeaderHeight) | undefined;
   // Moment creation and upload
-  Createmoment: {
-    days?: Rec[];
-    trip_id?: string;
-    ON_IMAGE_UPLOADED?: Callback;
-    ON_TEXT_UPLOADED?: Callback;
-    ON_VIDEO_UPLOADED?: Callback;
-  };
-  CreateMomentScreen: {
-    type: 'camera' | 'video' | 'text';
-    days?: Rec[];
-    trip_id?: string;
-    onMomentPostedCallback?: Callback;
-    ON_TEXT_UPLOADED?: Callback;
-    ON_VIDEO_UPLOADED?: Callback;
-  };
+  // A posted moment is announced on the event bus (`MOMENT_POSTED_EVENT`).
+  Createmoment: { days?: Rec[]; trip_id?: string };
+  CreateMomentScreen: { type: 'camera' | 'video' | 'text'; days?: Rec[]; trip_id?: string };
   EditMomenttScreen: {
     LOCATION_DATA?: Rec;
     MEDIA_DETAIL?: Rec;
