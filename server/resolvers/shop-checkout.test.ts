@@ -147,8 +147,8 @@ async function pay(orderId: string, amount: string, token: string = TOKENS.vikra
 
 async function fillCart(
   lines: { item_id: string; item_qty: number; variant_id?: string }[],
-  token = TOKENS.vikram,
-  userId = VIKRAM,
+  token: string = TOKENS.vikram,
+  userId: string = VIKRAM,
 ) {
   for (const line of lines) {
     const added = await run(ADD_TO_CART, { user_id: userId, selected_vehicle_id: [], ...line }, token);

@@ -50,9 +50,7 @@ test.each([
   show(email);
   expect(screen.getByTestId('shop-order-sentence')).toHaveTextContent(
     `Your transaction was succesfull.\n${sentence}`,
-    {
-      normalizeWhitespace: false,
-    },
+    { exact: true, normalizer: (text) => text },
   );
   if (!email) expect(screen.getByTestId('shop-order-sentence')).not.toHaveTextContent(/ and/);
   expect(screen.getAllByTestId('shop-order-line').map((l) => l.props.children)).toHaveLength(2);
