@@ -130,8 +130,10 @@ flow(
     await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
 
     await page.getByText('Order placed, thank you!').waitFor({ timeout: 20_000 });
-    await page.getByText('RUVO BOT GPS Tracker').waitFor();
-    await page.getByText('vikram@example.test').waitFor();
+    const placed = page.getByTestId('shop-order-placed');
+    await placed.getByText('RUVO BOT GPS Tracker').waitFor();
+    await placed.getByText('Dash Cam Mini').waitFor();
+    await placed.getByText('vikram@example.test').waitFor();
     await screenshot('order-placed');
     const me = await graphql(env, TOKEN, '{ me { hasPro } }');
     expectEqual(me.data?.me?.hasPro, true, 'a member after the paid add-on');

@@ -53,7 +53,8 @@ export function Contact() {
 
   const backToList = async (userId: string) => {
     await dispatch(action_Address_Detail(userId, calls.getAddress, (name) => navigation.navigate(name)));
-    navigation.navigate('AddAddress');
+    // Back to the list beneath, not a second copy of it.
+    navigation.popTo('AddAddress');
   };
 
   const onSubmit = async () => {
