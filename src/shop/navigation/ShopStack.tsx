@@ -1,6 +1,7 @@
 import { createContext, useMemo, useState, type ReactNode } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { lazyScreen } from '../../ui/lazyScreen';
+import { PayPaymentScreen } from '../checkout/payPaymentRoute';
 import type { ShopParamList } from '../../app/navigation/types';
 
 const Stack = createStackNavigator<ShopParamList>();
@@ -64,6 +65,7 @@ export function ShopStack() {
         <Stack.Screen name="Orderplace" component={Orderplace} />
         <Stack.Screen name="WishlistScreen" component={WishlistScreen} />
         <Stack.Screen name="CartScreen" component={CartScreen} />
+        {PayPaymentScreen ? <Stack.Screen name="PayPayment" component={PayPaymentScreen} /> : null}
       </Stack.Navigator>
     </ShopProvider>
   );
