@@ -5,11 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../ui';
 import { shortToast } from '../../core/utils/toast';
 import { GButtons, Headingtext, Line } from '../kit/widgets';
-import { action_Address_Detail, submitAddress } from '../state/actions';
+import { action_Address_Detail, addressFieldsOf, submitAddress } from '../state/actions';
 import { sessionUserId, useShopCalls, useShopDispatch, useShopSlice } from '../state/calls';
 import { BackHeader, Inputtext } from './fields';
 import {
-  addressFieldsOf,
   CONTACT_FIELDS,
   contactValuesOf,
   validateContact,

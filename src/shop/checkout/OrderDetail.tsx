@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import moment from 'moment';
 import { colors } from '../../ui';
 import { GET_PAYMENT_STATUS } from '../../api/availability';
-import { GENERATE_PAYU_HASH, GET_PAYU_CREDIENTIAL, ADD_PAYU_CHECKOUT_WEBHOOKS } from '../../api/checkout';
+import { ADD_PAYU_CHECKOUT_WEBHOOKS, GET_PAYU_CREDIENTIAL } from '../../api/checkout';
 import { GET_INIT_USER_DATA } from '../../api/user';
 import { proPurchaseItem, subscriptionGLData, userSessionData } from '../../core/reactiveVars';
 import { currencyFormat } from '../../core/utils';
@@ -22,6 +22,7 @@ import {
   paymentParams,
   PRICE_CHANGED,
 } from '../../payments/utils/checkout';
+import { answerHashRequest } from '../../payments/utils/hash';
 import { yearlyOffer } from '../../payments/utils/membership';
 import { productPageUrl } from '../kit/constants';
 import { Options } from '../product/Options';
@@ -142,24 +143,12 @@ export function OrderDetail() {
     const stops = [
       payu.addListener('generateHash', (payload) => {
         const orderId = current.current?.orderId;
-        const hashName = String(payload.hashName ?? '');
         if (!orderId) return;
-        client
-          .mutate({
-            mutation: GENERATE_PAYU_HASH,
-            variables: { order_id: orderId, hashName, hashString: String(payload.hashString ?? '') },
-            fetchPolicy: 'no-cache',
-          })
-          .then((answer) => {
-            const hash = answer.data?.generatePayuHash?.hash;
-            if (!hash) throw new Error('refused');
-            payu.hashGenerated({ [hashName]: hash });
-          })
-          .catch(() => {
-            payu.closeCheckoutScreen();
-            shortToast(START_FAILED);
-            done();
-          });
+        answerHashRequest(client, orderId, payload).catch(() => {
+          payu.closeCheckoutScreen();
+          shortToast(START_FAILED);
+          done();
+        });
       }),
       payu.addListener('onPaymentSuccess', () => {
         const orderId = current.current?.orderId;

@@ -11,11 +11,12 @@ import {
 } from 'react-native';
 import { useApolloClient } from '@apollo/client';
 import { colors, Switch } from '../../ui';
-import { GENERATE_PAYU_HASH, GET_PAYU_CREDIENTIAL } from '../../api/checkout';
+import { GET_PAYU_CREDIENTIAL } from '../../api/checkout';
 import { SESSION_DATA } from '../../core/constants';
 import { getObjectData } from '../../core/storage';
 import { payu, type CheckoutPayload, type OutcomeEvent } from '../../platform/payu';
 import { checkoutConfig, paymentParams } from '../../payments/utils/checkout';
+import { answerHashRequest } from '../../payments/utils/hash';
 import { GButtons } from '../kit/widgets';
 
 type Rec = Record<string, any>;
@@ -103,25 +104,10 @@ export function PayuPayment() {
     const stops = [
       ...OUTCOMES.map((name) => payu.addListener(name, (payload) => displayAlert(name, payload))),
       payu.addListener('generateHash', (payload) => {
-        const hashName = String(payload.hashName ?? '');
-        client
-          .mutate({
-            mutation: GENERATE_PAYU_HASH,
-            variables: {
-              order_id: lastOrder.current,
-              hashName,
-              hashString: String(payload.hashString ?? ''),
-            },
-          })
-          .then((answer) => {
-            const hash = answer.data?.generatePayuHash?.hash;
-            if (!hash) throw new Error('refused');
-            payu.hashGenerated({ [hashName]: hash });
-          })
-          .catch((e: unknown) => {
-            payu.closeCheckoutScreen();
-            displayAlert('onError', { errorMsg: String((e as Error)?.message ?? e) });
-          });
+        answerHashRequest(client, lastOrder.current, payload).catch((e: unknown) => {
+          payu.closeCheckoutScreen();
+          displayAlert('onError', { errorMsg: String((e as Error)?.message ?? e) });
+        });
       }),
     ];
     return () => {

@@ -51,21 +51,6 @@ export function validateContact(values: ContactValues): ContactErrors {
   return errors;
 }
 
-/** The server's address fields of the form's values. */
-export function addressFieldsOf(values: ContactValues) {
-  return {
-    first_name: values.firstName,
-    last_name: values.lastName,
-    email: values.emailId,
-    mobile: values.mobilenumber,
-    address: values.address,
-    address1: values.locality,
-    city_name: values.city,
-    state_name: values.state,
-    zip_code: values.pincode,
-  };
-}
-
 /** The form record of an address to edit. */
 export function editRecordOf(address: Rec) {
   return {
