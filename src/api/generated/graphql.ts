@@ -2488,6 +2488,14 @@ export type ShopGetUserQueryVariables = Exact<{ [key: string]: never; }>;
 
 export type ShopGetUserQuery = { me: { _id: string, hasPro: boolean | null } | null };
 
+export type ShopCartMapOrderMutationVariables = Exact<{
+  unique_order_id: string;
+  user_id: string;
+}>;
+
+
+export type ShopCartMapOrderMutation = { storeProductCartMapOrder: boolean | null };
+
 export type MediaCommentFieldsFragment = { _id: string, text: string | null, commented_at: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null } | null };
 
 export type CommentLikerFieldsFragment = { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null };

@@ -1615,6 +1615,8 @@ export type Mutation = {
   /** saves another user's GoList for the caller, or takes it back */
   saveuserGolist: Maybe<Scalars['Boolean']['output']>;
   sendOTPV2: Maybe<Scalars['Boolean']['output']>;
+  /** snapshots the caller's cart under a fresh order id; false for a used id or an empty cart */
+  storeProductCartMapOrder: Maybe<Scalars['Boolean']['output']>;
   subtractToCardStoreProduct: Maybe<Scalars['Boolean']['output']>;
   /** where the caller's trip was at a time */
   tagMoment: Maybe<TagMomentData>;
@@ -2040,6 +2042,12 @@ export type MutationsendOTPV2Args = {
   dialing_code: InputMaybe<Scalars['String']['input']>;
   email_id: InputMaybe<Scalars['String']['input']>;
   mobile: Scalars['String']['input'];
+};
+
+
+export type MutationstoreProductCartMapOrderArgs = {
+  unique_order_id: Scalars['String']['input'];
+  user_id: Scalars['ID']['input'];
 };
 
 

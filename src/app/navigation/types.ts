@@ -79,6 +79,8 @@ export type ShopParamList = {
   Contact: Rec | undefined;
   OrderDetail: { address: Rec } | undefined;
   Orderplace: { data: Rec; userdata: Rec } | undefined;
+  /** Development builds on phones only. */
+  PayPayment: undefined;
   [inner: string]: Rec | undefined;
 };
 
