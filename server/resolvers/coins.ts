@@ -13,8 +13,10 @@ const COIN_LAYER = { _id: 'coin-partners', layer_name: 'Ruvo Partner Stores', la
 const MAX_LOG_LENGTH = 10_000;
 
 const merchant = (): Rec => rows('razorpay_merchant')[0] ?? {};
-const storeInfo = (storeId: unknown): Rec | undefined => rows('coin_store_info').find((i) => i._id === storeId);
-export const coinItemsOf = (storeId: unknown): Rec[] => rows('coin_items').filter((i) => i.place_id === storeId);
+const storeInfo = (storeId: unknown): Rec | undefined =>
+  rows('coin_store_info').find((i) => i._id === storeId);
+export const coinItemsOf = (storeId: unknown): Rec[] =>
+  rows('coin_items').filter((i) => i.place_id === storeId);
 
 /** The most coins the user may spend on an item: all of `max_coin` for a member, else a third (halves up). */
 export function coinAllowance(maxCoin: number, member: boolean): number {
@@ -37,7 +39,8 @@ function sameHex(a: unknown, b: string): boolean {
   return timingSafeEqual(Buffer.from(a), Buffer.from(b));
 }
 
-export const coinOrder = (orderId: unknown): Rec | undefined => rows('coin_orders').find((o) => o._id === orderId);
+export const coinOrder = (orderId: unknown): Rec | undefined =>
+  rows('coin_orders').find((o) => o._id === orderId);
 
 /** Settles a checkout on the stand-in's gateway: only an open order, at its own amount. */
 export function takeCoinPayment(fields: Rec): { status: number; body: Rec } {
@@ -45,7 +48,8 @@ export function takeCoinPayment(fields: Rec): { status: number; body: Rec } {
   const refuse = (error: string) => ({ status: 400, body: { error } });
   if (!order || order.status !== 'created') return refuse('Unknown or settled order');
   if (fields.key !== merchant().key_id) return refuse('Unknown merchant');
-  if (String(fields.amount) !== checkoutAmount(order.amount)) return refuse('Amount does not match the order');
+  if (String(fields.amount) !== checkoutAmount(order.amount))
+    return refuse('Amount does not match the order');
   if (fields.outcome !== 'pay') {
     order.status = 'failed';
     return { status: 200, body: { error: 'Payment failed' } };

@@ -78,7 +78,11 @@ export const routes: RestRoute[] = [
   (req, res, url) => {
     if (url.pathname !== '/razorpay/_order' || req.method !== 'GET') return false;
     const order = coinOrder(url.searchParams.get('order_id'));
-    sendJson(res, order ? 200 : 404, order ? { amount: checkoutAmount(order.amount) } : { error: 'Unknown order' });
+    sendJson(
+      res,
+      order ? 200 : 404,
+      order ? { amount: checkoutAmount(order.amount) } : { error: 'Unknown order' },
+    );
     return true;
   },
   async (req, res, url) => {

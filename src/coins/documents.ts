@@ -77,35 +77,36 @@ export const GETSTORELIST: TypedDocumentNode<G.GetStoreListQuery, G.GetStoreList
   }
 `;
 
-export const GETSTOREDETAIL: TypedDocumentNode<G.LayerPlaceDetailQuery, G.LayerPlaceDetailQueryVariables> = gql`
-  query LayerPlaceDetail($_id: ID!) {
-    layerPlaceDetail(_id: $_id) {
-      _id
-      place_name
-      distance
-      image
-      experience_desc
-      is_vehicle_detail_require
-      layer_detail {
+export const GETSTOREDETAIL: TypedDocumentNode<G.LayerPlaceDetailQuery, G.LayerPlaceDetailQueryVariables> =
+  gql`
+    query LayerPlaceDetail($_id: ID!) {
+      layerPlaceDetail(_id: $_id) {
         _id
-        layer_name
-        layer_image
-      }
-      rooms {
-        _id
-        room_name
-        room_price
-        max_coin
+        place_name
+        distance
         image
-        wheel_type
-      }
-      layer_type_category_detail {
-        _id
-        category_name
+        experience_desc
+        is_vehicle_detail_require
+        layer_detail {
+          _id
+          layer_name
+          layer_image
+        }
+        rooms {
+          _id
+          room_name
+          room_price
+          max_coin
+          image
+          wheel_type
+        }
+        layer_type_category_detail {
+          _id
+          category_name
+        }
       }
     }
-  }
-`;
+  `;
 
 export const MYLAYERPLACEBOOKINGLIST: TypedDocumentNode<
   G.MyLayerPlaceBookingListQuery,

@@ -5,11 +5,12 @@ import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 import { colors, ResponsiveFontUtil } from '../../ui';
 
 export interface CoinsEarnedModalHandle {
-  open: (coins: number) => void;
+  open: (coins?: number) => void;
   close: () => void;
 }
 
 const CONFETTI_MS = 3000;
+const FADE_MS = 200;
 const PIECES = 24;
 const PALETTE = ['#33C966', '#F9B11A', '#FD6B03', '#64C0FF', '#e21836', '#ffffff'];
 const { width: WIDTH, height: HEIGHT } = Dimensions.get('window');
@@ -105,9 +106,9 @@ export function CoinsEarnedModal({
   useImperativeHandle(
     ref,
     () => ({
-      open: (n: number) => {
+      open: (n?: number) => {
         shown.current = true;
-        setCoins(n);
+        setCoins(n || 0);
         setConfetti(true);
         if (timer.current) clearTimeout(timer.current);
         timer.current = setTimeout(() => setConfetti(false), CONFETTI_MS);
@@ -128,8 +129,10 @@ export function CoinsEarnedModal({
     <Modal
       aria-label="Coins earned"
       isVisible={coins !== null}
-      animationIn="zoomIn"
+      animationIn="fadeIn"
       animationOut="fadeOut"
+      animationInTiming={FADE_MS}
+      animationOutTiming={FADE_MS}
       // As the kit's modalBackdrop() draws it, inline: the hooks lint reads a call taking hide() as a ref read.
       customBackdrop={<Pressable style={styles.backdrop} onPress={hide} focusable={false} />}
       onBackdropPress={hide}
@@ -144,7 +147,7 @@ export function CoinsEarnedModal({
           <CoinPicture />
           <Text style={styles.number}>{coins ?? ''}</Text>
         </View>
-        <Pressable style={styles.ok} onPress={hide} accessibilityRole="button">
+        <Pressable style={styles.ok} onPress={hide} accessibilityRole="button" accessibilityLabel="OK">
           <Text style={styles.okText}>OK</Text>
         </Pressable>
       </View>
