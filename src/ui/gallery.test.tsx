@@ -89,14 +89,14 @@ describe('StarRating', () => {
 });
 
 describe('TripAdvOnImg', () => {
-  it.each([0, '0', ''])('draws nothing for rating %p', (rating) => {
+  it.each([0, '0', '', null, undefined])('draws nothing for rating %p', (rating) => {
     renderKit(<TripAdvOnImg rating={rating} />);
     expect(screen.queryByTestId('rating-badge')).toBeNull();
   });
 
-  it('shows 4.5/5 without a rating, on the translucent ground', () => {
-    renderKit(<TripAdvOnImg />);
-    expect(screen.getByText('4.5/5')).toBeTruthy();
+  it('shows the rating out of 5 on the translucent ground', () => {
+    renderKit(<TripAdvOnImg rating={4.2} />);
+    expect(screen.getByText('4.2/5')).toBeTruthy();
     expect(styleOf(screen.getByTestId('rating-badge')).backgroundColor).toBe('#09141ABF');
   });
 

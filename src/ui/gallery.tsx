@@ -265,7 +265,8 @@ export function TripAdvOnImg({
   ...rest
 }: TripAdvOnImgProps) {
   const { getColor } = useTheme();
-  if (rating === 0 || rating === '0' || rating === '') return null;
+  // No badge without a rating: a made-up figure would mislead.
+  if (rating == null || rating === 0 || rating === '0' || rating === '') return null;
   const ownStyle: ViewStyle = {
     flexDirection: 'row',
     alignItems: 'center',
@@ -307,7 +308,7 @@ export function TripAdvOnImg({
         )}
       </View>
       <RuvoText colorKey="primaryText" size={12} weight={600} style={{ marginHorizontal: 6 }}>
-        {`${rating ?? '4.5'}/${customOutOf ?? '5'}`}
+        {`${rating}/${customOutOf ?? '5'}`}
       </RuvoText>
       {onPress ? (
         <Glyph icon={faChevronRight} size={12} color={getColor('primaryText')} style={{ marginRight: 3 }} />

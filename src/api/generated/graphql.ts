@@ -1061,6 +1061,32 @@ export type UserHashtagsCheckMyTripStatusQueryVariables = Exact<{ [key: string]:
 
 export type UserHashtagsCheckMyTripStatusQuery = { me: { _id: string, trips: Array<{ _id: string } | null> | null } | null };
 
+export type GetChatHistoryQueryVariables = Exact<{
+  room_id: string;
+  thread_id?: string | null | undefined;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type GetChatHistoryQuery = { chats: Array<{ _id: string, message: string | null, image: string | null, sent_at: number | null, likeStatus: number | null, video_path: string | null, card_data: Array<{ _id: string | null, card_type: string | null, card_icon: string | null, card_description: string | null, card_content: Array<{ _id: string | null, address: string | null, distance: string | null, distanceTimeInfo: string | null, eLoc: string | null, name: string | null, vehicleInfo: string | null, wetherInfo: string | null } | null> | null } | null> | null, user: { _id: string | null, first_name: string | null, last_name: string | null, profile_image: string | null } | null } | null> | null };
+
+export type GetThreadsListQueryVariables = Exact<{
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+  room_id: string;
+}>;
+
+
+export type GetThreadsListQuery = { getChatThreadList: Array<{ _id: string, last_chat_time: number | null, title: string | null } | null> | null };
+
+export type DeleteChatThreadMutationVariables = Exact<{
+  thread_id: string;
+}>;
+
+
+export type DeleteChatThreadMutation = { deleteChatThread: boolean | null };
+
 export type IsUserRegisterQueryVariables = Exact<{
   dialing_code?: string | null | undefined;
   mobile: string;
@@ -1168,6 +1194,52 @@ export type GetRecentZoomSearchQueryVariables = Exact<{
 
 
 export type GetRecentZoomSearchQuery = { getRecentZoomSearch: Array<{ _id: string | null, mpin: string | null, pick_up: string | null, drop_off: string | null, title: string | null, desc: string | null, lat: number | null, long: number | null } | null> | null };
+
+export type CreateChatRoomMutationVariables = Exact<{
+  reciever: string;
+  sender: string;
+}>;
+
+
+export type CreateChatRoomMutation = { createRoom: { _id: string } | null };
+
+export type GetChatQueryVariables = Exact<{
+  room_id: string;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type GetChatQuery = { chats: Array<{ _id: string, message: string | null, image: string | null, sent_at: number | null, likeStatus: number | null, video_path: string | null, user: { _id: string | null, first_name: string | null, last_name: string | null, profile_image: string | null } | null } | null> | null };
+
+export type ReadChatMutationVariables = Exact<{
+  room_id: string;
+  user_id: string;
+}>;
+
+
+export type ReadChatMutation = { readChat: boolean | null };
+
+export type DeleteChatMutationVariables = Exact<{
+  msgId: string;
+}>;
+
+
+export type DeleteChatMutation = { deleteChat: boolean | null };
+
+export type ChatPromptsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ChatPromptsQuery = { chatsPrompt: Array<{ _id: string, icon: string | null, prompt_type: string | null, prompt_display_type: string | null, prompt_msg: string | null, max_emoji_limit: number | null, prompts_keys: Array<{ key_name: string | null, key_value: string | null } | null> | null } | null> | null };
+
+export type ChatFeedbackMutationVariables = Exact<{
+  chat_id: string;
+  likeFeedback?: string | null | undefined;
+  likeStatus: number;
+}>;
+
+
+export type ChatFeedbackMutation = { addChatFeedback: boolean | null };
 
 export type GetCoinHistoryQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -1509,6 +1581,103 @@ export type ToggleUserFollowQueryVariables = Exact<{
 
 export type ToggleUserFollowQuery = { follow: boolean | null };
 
+export type HotelCitySearchQueryVariables = Exact<{
+  search: string;
+  type?: string | null | undefined;
+  latitude?: number | null | undefined;
+  longitude?: number | null | undefined;
+}>;
+
+
+export type HotelCitySearchQuery = { getCityHotelSearch: { city_list: Array<{ _id: string | null, Type: number | null, CityName: string | null, CountryName: string | null, StateProvince: string | null, DestinationId: number | null, latitude: number | null, longitude: number | null, mpin: string | null } | null> | null, hotel_list: Array<{ _id: string | null, hotelName: string | null, CityName: string | null } | null> | null } | null };
+
+export type CreateHotelJourneyMutationVariables = Exact<{
+  check_in: number;
+  check_out: number;
+  destination_id?: number | null | undefined;
+  latitutude?: number | null | undefined;
+  longitude?: number | null | undefined;
+  no_of_person: number;
+  type: string;
+  search_from?: string | null | undefined;
+  user_id?: string | null | undefined;
+  hotel_id?: string | null | undefined;
+  polygonSearch?: number | null | undefined;
+  roomData?: Array<RoomdetailsZadirData | null | undefined> | RoomdetailsZadirData | null | undefined;
+  searchid?: string | null | undefined;
+}>;
+
+
+export type CreateHotelJourneyMutation = { createUpdateGetHotelJourneyDetailZadir: { _id: string, check_in: number | null, check_out: number | null, destination_id: number | null } | null };
+
+export type HotelJourneyDetailQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type HotelJourneyDetailQuery = { getHoteljourneyDetailZadir: { _id: string, check_in: number | null, check_out: number | null, no_of_person: number | null, hotel_id: string | null, destination_id: number | null, latitude: number | null, search_from: string | null, longitude: number | null, type: string | null, roomData: Array<{ numOfAdults: number | null, childAges: Array<number | null> | null } | null> | null, CityInfo: { latitude: number | null, longitude: number | null } | null, hotel_list: Array<{ _id: string, PartnerHotelID: string | null, hotelName: string | null, starRating: number | null, ruvolistedprice: number | null, ruvoofferprice: number | null, ruvoxdiscount: number | null, ruvotaxes: number | null, specialdiscount: number | null, distance: number | null, hotelPicture: string | null, Images_info: Array<string | null> | null, CityName: string | null, hotelAddress: string | null, IsVURMapped: boolean | null, CategoryId: string | null, HotelFacilities_info: Array<string | null> | null, ruvostar_description: string | null, latitude: number | null, longitude: number | null, hotelCode: string | null, BrandCode: string | null, checkin_date: number | null, checkout_date: number | null, resultIndex: number | null, ruvpublishprice: number | null, ruvobookingprice: number | null, ruvocoinburnlimit: number | null, trace_id: string | null, isBookmarked: boolean | null, zenthtax: number | null, zenthbaserate: number | null, zenthdiscount: number | null, zenthruvoxdiscount: number | null, tripAdvisordata: { rating: number | null } | null } | null> | null } | null };
+
+export type HotelJourneyAvailabilityQueryVariables = Exact<{
+  _id: string;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+  sorting?: string | null | undefined;
+  filter_price?: Array<string | null | undefined> | string | null | undefined;
+  filter_rating?: Array<string | null | undefined> | string | null | undefined;
+  radius?: number | null | undefined;
+  is_pro?: number | null | undefined;
+}>;
+
+
+export type HotelJourneyAvailabilityQuery = { getCityHotelJourneyAvailabiltyZadir: { _id: string | null, hotel_count: number | null, datastatus: string | null, updatedPricelist: string | null, hotel_list: Array<{ _id: string, PartnerHotelID: string | null, hotelName: string | null, starRating: number | null, ruvolistedprice: number | null, ruvoofferprice: number | null, ruvoxdiscount: number | null, ruvotaxes: number | null, specialdiscount: number | null, distance: number | null, hotelPicture: string | null, Images_info: Array<string | null> | null, CityName: string | null, hotelAddress: string | null, IsVURMapped: boolean | null, CategoryId: string | null, HotelFacilities_info: Array<string | null> | null, ruvostar_description: string | null, latitude: number | null, longitude: number | null, tripAdvisordata: { rating: number | null } | null } | null> | null } | null };
+
+export type HotelDetailsQueryVariables = Exact<{
+  hotel_id: string;
+}>;
+
+
+export type HotelDetailsQuery = { getHotelDetail: { _id: string, mpin: string | null, is_recommended: boolean | null, coinEarn: number | null, hotelName: string | null, PartnerHotelID: string | null, CityName: string | null, distance: number | null, isBookmarked: boolean | null, hotelAddress: string | null, starRating: number | null, ruvoxdiscount: number | null, ruvoofferprice: number | null, ruvolistedprice: number | null, ruvotaxes: number | null, ruvostar_description: string | null, hotelContactNo: string | null, ruvpublishprice: number | null, ruvocoinburnlimit: number | null, hotelDescription: string | null, HotelFacilities_info: Array<string | null> | null, hotelPicture: string | null, HotelThumb: string | null, Images_info: Array<string | null> | null, latitude: number | null, longitude: number | null, tripAdvisordata: { rating: number | null, subratings: Array<{ localized_name: string | null, rating_image_url: string | null, value: string | null, name: string | null } | null> | null, reviews: Array<{ rating: number | null, title: string | null, text: string | null, published_date: string | null, user: { username: string | null, avatar: { small: { url: string | null } | null, large: { url: string | null } | null } | null } | null } | null> | null, review_rating_count_by_key: { terrible: number | null, excellent: number | null, very_good: number | null, poor: number | null, good: number | null } | null } | null } | null };
+
+export type HotelRoomDataQueryVariables = Exact<{
+  PartnerHotelID: string;
+  _id: string;
+  is_pro?: number | null | undefined;
+}>;
+
+
+export type HotelRoomDataQuery = { getRoomDataZadir: { token: string | null, currency: string | null, hotel: { id: string | null, standardizedRooms: Array<{ id: string | null, name: string | null, minruvolistedprice: number | null, images: Array<{ caption: string | null, roomCodes: Array<string | null> | null, links: Array<{ url: string | null, size: string | null } | null> | null } | null> | null, recommendations: Array<{ id: string | null, ruvolistedprice: number | null, ruvoofferprice: number | null, ruvoxdiscount: number | null, ruvotaxes: number | null, specialdiscount: number | null, groupId: string | null, rates: Array<{ id: string | null, ruvopublishprice: number | null, ruvocoinburnlimit: number | null, totalRate: number | null, includes: Array<string | null> | null, availability: number | null, IsPANMandatory: boolean | null, IsPassportMandatory: boolean | null, allGuestsInfoRequired: boolean | null, refundability: string | null, refundable: boolean | null, needsPriceCheck: boolean | null, currency: string | null, occupancies: Array<{ numOfAdults: number | null, numOfChildren: number | null, childAges: Array<number | null> | null, roomdata: { id: string | null, name: string | null, description: string | null, beds: Array<{ type: string | null, count: number | null } | null> | null } | null } | null> | null, cancellationPolicies: Array<{ text: string | null } | null> | null } | null> | null } | null> | null } | null> | null } | null } | null };
+
+export type AddHotelSearchMutationVariables = Exact<{
+  user_id: string;
+  ref_id?: string | null | undefined;
+  title: string;
+  desc?: string | null | undefined;
+  lat?: number | null | undefined;
+  long?: number | null | undefined;
+  type?: number | null | undefined;
+}>;
+
+
+export type AddHotelSearchMutation = { addHotelSearch: string | null };
+
+export type RecentHotelSearchQueryVariables = Exact<{
+  user_id: string;
+  offset?: number | null | undefined;
+  first?: number | null | undefined;
+}>;
+
+
+export type RecentHotelSearchQuery = { getRecentHotelSearch: Array<{ _id: string | null, desc: string | null, lat: number | null, long: number | null, mpin: string | null, ref_id: string | null, title: string | null, type: number | null, user_id: string | null } | null> | null };
+
+export type RecentHomeHotelSearchQueryVariables = Exact<{
+  user_id: string;
+  offset?: number | null | undefined;
+  first?: number | null | undefined;
+}>;
+
+
+export type RecentHomeHotelSearchQuery = { getRecentHomeHotelSearch: Array<{ _id: string | null, check_in: number | null, check_out: number | null, desc: string | null, lat: number | null, long: number | null, mpin: string | null, pick_up: string | null, ref_id: string | null, title: string | null, type: number | null, user_id: string | null, roomData: string | null, CityData: { CityName: string | null, CountryName: string | null, StateProvince: string | null, Type: number | null } | null } | null> | null };
+
 export type DayPlaceFieldsFragment = { city_name: string | null, is_map_search: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null };
 
 export type GetFullItineraryDetailsQueryVariables = Exact<{
@@ -1516,7 +1685,7 @@ export type GetFullItineraryDetailsQueryVariables = Exact<{
 }>;
 
 
-export type GetFullItineraryDetailsQuery = { getVUR_itinary_summaryV2: { _id: string, user_id: string | null, title: string | null, description: string | null, itinerary_image: string | null, total_distance: number | null, is_draft: number | null, is_modified: number | null, itinary_summary: string | null, start_date: number | null, end_date: number | null, mode_of_travel: string | null, travel_mood: string | null, type_of_hotel: string | null, number_of_user: number | null, price: { ruvopublishprice: number | null, ruvocoinburn: number | null } | null, start_location: { _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null } | null, end_location: { _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null } | null, stop_location: Array<{ _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null } | null> | null, days: Array<{ _id: string | null, placeid: string | null, city_name: string | null, day_stamp: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, dayDetail: { _id: string | null, keywords_tag: Array<string | null> | null, city_image: string | null } | null } | null> | null, days_summary: Array<{ day_id: string | null, date: number | null, city_id: string | null, placeid: string | null, placename: string | null, total_distance: number | null, start_locationdata: { city_name: string | null, is_map_search: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null } | null, end_locationdata: { city_name: string | null, is_map_search: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null } | null, momentPriority: Array<{ _id: string, type: string | null, ref_id: string | null, distance: number | null, duration: string | null, sloatName: string | null, lat: number | null, long: number | null, addedMoments: { _id: string | null, is_food: number | null, moment_title: string | null, image_path: string | null, notes: string | null, placename: string | null, placeid: string | null, place_images: Array<string | null> | null, ruvoscore: number | null } | null, addedRestorents: { _id: string | null, notes: string | null, place_of_restorent: { _id: string | null, ranking: number | null, rating: number | null, distance: number | null } | null } | null, addedThingsToDo: { _id: string | null, notes: string | null } | null, selected_hotels: { _id: string, HotelCode: string | null, notes: string | null, is_booked_hotel: number | null, hoteldata: { _id: string, hotelName: string | null, starRating: number | null, distance: number | null, ruvpublishprice: number | null, HotelFacilities_info: Array<string | null> | null, checkin_date: number | null, checkout_date: number | null, Images_info: Array<string | null> | null } | null } | null, addedExperience: { _id: string | null, notes: string | null, is_event_booked: number | null, experience: { _id: string, place_name: string | null, layer_child_categoryDetail: { _id: string | null, category_name: string | null } | null } | null } | null } | null> | null } | null> | null } | null };
+export type GetFullItineraryDetailsQuery = { getVUR_itinary_summaryV2: { _id: string, user_id: string | null, title: string | null, description: string | null, itinerary_image: string | null, total_distance: number | null, is_draft: number | null, is_modified: number | null, itinary_summary: string | null, start_date: number | null, end_date: number | null, mode_of_travel: string | null, travel_mood: string | null, type_of_hotel: string | null, number_of_user: number | null, price: { ruvopublishprice: number | null, ruvocoinburn: number | null } | null, start_location: { _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null } | null, end_location: { _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null } | null, stop_location: Array<{ _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null } | null> | null, days: Array<{ _id: string | null, placeid: string | null, city_name: string | null, day_stamp: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, dayDetail: { _id: string | null, keywords_tag: Array<string | null> | null, city_image: string | null } | null } | null> | null, days_summary: Array<{ day_id: string | null, date: number | null, city_id: string | null, placeid: string | null, placename: string | null, total_distance: number | null, start_locationdata: { city_name: string | null, is_map_search: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null } | null, end_locationdata: { city_name: string | null, is_map_search: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null } | null, momentPriority: Array<{ _id: string, type: string | null, ref_id: string | null, distance: number | null, duration: string | null, sloatName: string | null, lat: number | null, long: number | null, addedMoments: { _id: string | null, is_food: number | null, moment_title: string | null, image_path: string | null, notes: string | null, placename: string | null, placeid: string | null, place_images: Array<string | null> | null, ruvoscore: number | null } | null, addedRestorents: { _id: string | null, notes: string | null, place_of_restorent: { _id: string | null, ranking: number | null, rating: number | null, distance: number | null } | null } | null, addedThingsToDo: { _id: string | null, notes: string | null } | null, selected_hotels: { _id: string, HotelCode: string | null, notes: string | null, is_booked_hotel: number | null, hoteldata: { _id: string, hotelName: string | null, starRating: number | null, distance: number | null, ruvpublishprice: number | null, HotelFacilities_info: Array<string | null> | null, checkin_date: number | null, checkout_date: number | null, Images_info: Array<string | null> | null } | null } | null, addedExperience: { _id: string | null, notes: string | null, is_event_booked: number | null, experience: { _id: string, place_name: string | null, event_starting_price: number | null, layer_child_categoryDetail: { _id: string | null, category_name: string | null } | null } | null } | null } | null> | null } | null> | null } | null };
 
 export type GenerateItineraryMutationVariables = Exact<{
   user_id?: string | null | undefined;
@@ -2072,6 +2241,11 @@ export type MomentTagMutationVariables = Exact<{
 
 
 export type MomentTagMutation = { tagMoment: { latitude: number | null, longitude: number | null } | null };
+
+export type CreateVideoUploadFormMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type CreateVideoUploadFormMutation = { createVideoUploadForm: { key: string, fields: Array<{ name: string, value: string }> } };
 
 export type MomentStorageKeysQueryVariables = Exact<{
   vendorId?: string | null | undefined;

@@ -169,6 +169,11 @@ export type CancellationPolicyData = {
   ToDate: Maybe<Scalars['String']['output']>;
 };
 
+export type CancellationPolicyText = {
+  __typename?: 'CancellationPolicyText';
+  text: Maybe<Scalars['String']['output']>;
+};
+
 export type ChangePlacePlanInput = {
   _id: Scalars['ID']['input'];
   description: Scalars['String']['input'];
@@ -177,6 +182,76 @@ export type ChangePlacePlanInput = {
   long: Scalars['Float']['input'];
   mpin: Scalars['String']['input'];
   title: Scalars['String']['input'];
+};
+
+export type ChatCardContent = {
+  __typename?: 'ChatCardContent';
+  _id: Maybe<Scalars['ID']['output']>;
+  address: Maybe<Scalars['String']['output']>;
+  distance: Maybe<Scalars['String']['output']>;
+  distanceTimeInfo: Maybe<Scalars['String']['output']>;
+  eLoc: Maybe<Scalars['String']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+  vehicleInfo: Maybe<Scalars['String']['output']>;
+  wetherInfo: Maybe<Scalars['String']['output']>;
+};
+
+export type ChatCardGroup = {
+  __typename?: 'ChatCardGroup';
+  _id: Maybe<Scalars['ID']['output']>;
+  card_content: Maybe<Array<Maybe<ChatCardContent>>>;
+  card_description: Maybe<Scalars['String']['output']>;
+  card_icon: Maybe<Scalars['String']['output']>;
+  card_type: Maybe<Scalars['String']['output']>;
+};
+
+export type ChatData = {
+  __typename?: 'ChatData';
+  _id: Scalars['ID']['output'];
+  card_data: Maybe<Array<Maybe<ChatCardGroup>>>;
+  image: Maybe<Scalars['String']['output']>;
+  likeStatus: Maybe<Scalars['Int']['output']>;
+  message: Maybe<Scalars['String']['output']>;
+  sent_at: Maybe<Scalars['Int']['output']>;
+  user: Maybe<ChatUser>;
+  video_path: Maybe<Scalars['String']['output']>;
+};
+
+export type ChatPromptData = {
+  __typename?: 'ChatPromptData';
+  _id: Scalars['ID']['output'];
+  icon: Maybe<Scalars['String']['output']>;
+  max_emoji_limit: Maybe<Scalars['Int']['output']>;
+  prompt_display_type: Maybe<Scalars['String']['output']>;
+  prompt_msg: Maybe<Scalars['String']['output']>;
+  prompt_type: Maybe<Scalars['String']['output']>;
+  prompts_keys: Maybe<Array<Maybe<ChatPromptKey>>>;
+};
+
+export type ChatPromptKey = {
+  __typename?: 'ChatPromptKey';
+  key_name: Maybe<Scalars['String']['output']>;
+  key_value: Maybe<Scalars['String']['output']>;
+};
+
+export type ChatRoomData = {
+  __typename?: 'ChatRoomData';
+  _id: Scalars['ID']['output'];
+};
+
+export type ChatThreadData = {
+  __typename?: 'ChatThreadData';
+  _id: Scalars['ID']['output'];
+  last_chat_time: Maybe<Scalars['Int']['output']>;
+  title: Maybe<Scalars['String']['output']>;
+};
+
+export type ChatUser = {
+  __typename?: 'ChatUser';
+  _id: Maybe<Scalars['ID']['output']>;
+  first_name: Maybe<Scalars['String']['output']>;
+  last_name: Maybe<Scalars['String']['output']>;
+  profile_image: Maybe<Scalars['String']['output']>;
 };
 
 export type CityAttractionData = {
@@ -206,6 +281,12 @@ export type CityDetailSchema = {
   ruvostar_description: Maybe<Scalars['String']['output']>;
   state_name: Maybe<Scalars['String']['output']>;
   zoomCarAvailable: Maybe<Scalars['Int']['output']>;
+};
+
+export type CityHotelSearchData = {
+  __typename?: 'CityHotelSearchData';
+  city_list: Maybe<Array<Maybe<VURCitiesData>>>;
+  hotel_list: Maybe<Array<Maybe<HotelNameData>>>;
 };
 
 export type CoinHistoryData = {
@@ -850,6 +931,28 @@ export type GpsPacket = {
   timestamp: Maybe<Scalars['Int']['output']>;
 };
 
+export type GuestData = {
+  __typename?: 'GuestData';
+  Address: Maybe<Scalars['String']['output']>;
+  City: Maybe<Scalars['String']['output']>;
+  Country: Maybe<Scalars['String']['output']>;
+  CountryCode: Maybe<Scalars['String']['output']>;
+  DateOfBirth: Maybe<Scalars['String']['output']>;
+  Email: Maybe<Scalars['String']['output']>;
+  FirstName: Maybe<Scalars['String']['output']>;
+  Gender: Maybe<Scalars['String']['output']>;
+  LastName: Maybe<Scalars['String']['output']>;
+  Pan: Maybe<Scalars['String']['output']>;
+  Phoneno: Maybe<Scalars['String']['output']>;
+  Title: Maybe<Scalars['String']['output']>;
+  _id: Scalars['ID']['output'];
+  user_id: Maybe<Scalars['ID']['output']>;
+};
+
+export type GuestListInput = {
+  GuestList?: InputMaybe<Array<InputMaybe<HotelUserGuestList>>>;
+};
+
 export type HashtagData = {
   __typename?: 'HashtagData';
   _id: Scalars['ID']['output'];
@@ -900,6 +1003,12 @@ export type HomeTileRowData = {
   tiles_data: Maybe<Array<Maybe<HomeTileData>>>;
 };
 
+export type HotelCityInfo = {
+  __typename?: 'HotelCityInfo';
+  latitude: Maybe<Scalars['Float']['output']>;
+  longitude: Maybe<Scalars['Float']['output']>;
+};
+
 export type HotelExperienceHitData = {
   __typename?: 'HotelExperienceHitData';
   _id: Maybe<Scalars['ID']['output']>;
@@ -914,8 +1023,115 @@ export type HotelItineraryAvailabilityData = {
   hotel_list: Maybe<Array<Maybe<HotelVURData>>>;
 };
 
+export type HotelJourneyData = {
+  __typename?: 'HotelJourneyData';
+  CityInfo: Maybe<HotelCityInfo>;
+  _id: Scalars['ID']['output'];
+  check_in: Maybe<Scalars['Int']['output']>;
+  check_out: Maybe<Scalars['Int']['output']>;
+  destination_id: Maybe<Scalars['Int']['output']>;
+  hotel_id: Maybe<Scalars['ID']['output']>;
+  hotel_list: Maybe<Array<Maybe<HotelVURData>>>;
+  latitude: Maybe<Scalars['Float']['output']>;
+  longitude: Maybe<Scalars['Float']['output']>;
+  no_of_person: Maybe<Scalars['Int']['output']>;
+  roomData: Maybe<Array<Maybe<HotelRoomData>>>;
+  search_from: Maybe<Scalars['String']['output']>;
+  type: Maybe<Scalars['String']['output']>;
+};
+
+export type HotelJourneyInput = {
+  check_in: Scalars['Int']['input'];
+  check_out: Scalars['Int']['input'];
+  destination_id?: InputMaybe<Scalars['Int']['input']>;
+  hotel_id?: InputMaybe<Scalars['ID']['input']>;
+  latitutude?: InputMaybe<Scalars['Float']['input']>;
+  longitude?: InputMaybe<Scalars['Float']['input']>;
+  no_of_person: Scalars['Int']['input'];
+  polygonSearch?: InputMaybe<Scalars['Int']['input']>;
+  roomData?: InputMaybe<Array<InputMaybe<RoomdetailsZadirData>>>;
+  search_from?: InputMaybe<Scalars['String']['input']>;
+  searchid?: InputMaybe<Scalars['ID']['input']>;
+  type: Scalars['String']['input'];
+  user_id?: InputMaybe<Scalars['ID']['input']>;
+};
+
+export type HotelNameData = {
+  __typename?: 'HotelNameData';
+  CityName: Maybe<Scalars['String']['output']>;
+  _id: Maybe<Scalars['ID']['output']>;
+  hotelName: Maybe<Scalars['String']['output']>;
+};
+
+export type HotelRecentSearchData = {
+  __typename?: 'HotelRecentSearchData';
+  CityData: Maybe<VURCitiesData>;
+  _id: Maybe<Scalars['ID']['output']>;
+  check_in: Maybe<Scalars['Int']['output']>;
+  check_out: Maybe<Scalars['Int']['output']>;
+  desc: Maybe<Scalars['String']['output']>;
+  lat: Maybe<Scalars['Float']['output']>;
+  long: Maybe<Scalars['Float']['output']>;
+  mpin: Maybe<Scalars['String']['output']>;
+  pick_up: Maybe<Scalars['String']['output']>;
+  ref_id: Maybe<Scalars['ID']['output']>;
+  /** JSON list of the journey's rooms */
+  roomData: Maybe<Scalars['String']['output']>;
+  title: Maybe<Scalars['String']['output']>;
+  type: Maybe<Scalars['Int']['output']>;
+  user_id: Maybe<Scalars['ID']['output']>;
+};
+
+export type HotelRoomData = {
+  __typename?: 'HotelRoomData';
+  childAges: Maybe<Array<Maybe<Scalars['Int']['output']>>>;
+  numOfAdults: Maybe<Scalars['Int']['output']>;
+};
+
+export type HotelRoomsData = {
+  __typename?: 'HotelRoomsData';
+  currency: Maybe<Scalars['String']['output']>;
+  hotel: Maybe<HotelRoomsHotel>;
+  token: Maybe<Scalars['String']['output']>;
+};
+
+export type HotelRoomsHotel = {
+  __typename?: 'HotelRoomsHotel';
+  id: Maybe<Scalars['String']['output']>;
+  standardizedRooms: Maybe<Array<Maybe<StandardizedRoomData>>>;
+};
+
+export type HotelSearchInput = {
+  desc?: InputMaybe<Scalars['String']['input']>;
+  lat?: InputMaybe<Scalars['Float']['input']>;
+  long?: InputMaybe<Scalars['Float']['input']>;
+  ref_id?: InputMaybe<Scalars['ID']['input']>;
+  title: Scalars['String']['input'];
+  type?: InputMaybe<Scalars['Int']['input']>;
+  user_id: Scalars['ID']['input'];
+};
+
+export type HotelUserGuestList = {
+  Address?: InputMaybe<Scalars['String']['input']>;
+  City?: InputMaybe<Scalars['String']['input']>;
+  Country?: InputMaybe<Scalars['String']['input']>;
+  CountryCode?: InputMaybe<Scalars['String']['input']>;
+  /** birth day as unix seconds in decimal digits, or empty */
+  DateOfBirth?: InputMaybe<Scalars['String']['input']>;
+  Email?: InputMaybe<Scalars['String']['input']>;
+  FirstName?: InputMaybe<Scalars['String']['input']>;
+  Gender?: InputMaybe<Scalars['String']['input']>;
+  LastName?: InputMaybe<Scalars['String']['input']>;
+  Pan?: InputMaybe<Scalars['String']['input']>;
+  Phoneno?: InputMaybe<Scalars['String']['input']>;
+  Title?: InputMaybe<Scalars['String']['input']>;
+  _id?: InputMaybe<Scalars['ID']['input']>;
+  user_id?: InputMaybe<Scalars['ID']['input']>;
+};
+
 export type HotelVURData = {
   __typename?: 'HotelVURData';
+  BrandCode: Maybe<Scalars['String']['output']>;
   CategoryId: Maybe<Scalars['String']['output']>;
   CityName: Maybe<Scalars['String']['output']>;
   HotelFacilities_info: Maybe<Array<Maybe<Scalars['String']['output']>>>;
@@ -926,15 +1142,22 @@ export type HotelVURData = {
   _id: Scalars['ID']['output'];
   checkin_date: Maybe<Scalars['Int']['output']>;
   checkout_date: Maybe<Scalars['Int']['output']>;
+  coinEarn: Maybe<Scalars['Int']['output']>;
   distance: Maybe<Scalars['Float']['output']>;
   hotelAddress: Maybe<Scalars['String']['output']>;
   hotelCode: Maybe<Scalars['String']['output']>;
+  hotelContactNo: Maybe<Scalars['String']['output']>;
+  hotelDescription: Maybe<Scalars['String']['output']>;
   hotelLocation: Maybe<Scalars['String']['output']>;
   hotelName: Maybe<Scalars['String']['output']>;
   hotelPicture: Maybe<Scalars['String']['output']>;
+  isBookmarked: Maybe<Scalars['Boolean']['output']>;
+  is_recommended: Maybe<Scalars['Boolean']['output']>;
   latitude: Maybe<Scalars['Float']['output']>;
   longitude: Maybe<Scalars['Float']['output']>;
+  mpin: Maybe<Scalars['String']['output']>;
   resultIndex: Maybe<Scalars['Int']['output']>;
+  ruvobookingprice: Maybe<Scalars['Float']['output']>;
   ruvocoinburnlimit: Maybe<Scalars['Float']['output']>;
   ruvolistedprice: Maybe<Scalars['Float']['output']>;
   ruvoofferprice: Maybe<Scalars['Float']['output']>;
@@ -947,6 +1170,10 @@ export type HotelVURData = {
   starRating: Maybe<Scalars['Float']['output']>;
   trace_id: Maybe<Scalars['String']['output']>;
   tripAdvisordata: Maybe<TripAdvisorData>;
+  zenthbaserate: Maybe<Scalars['Float']['output']>;
+  zenthdiscount: Maybe<Scalars['Float']['output']>;
+  zenthruvoxdiscount: Maybe<Scalars['Float']['output']>;
+  zenthtax: Maybe<Scalars['Float']['output']>;
 };
 
 export type ImageMomentInput = {
@@ -1123,6 +1350,17 @@ export type ItinerarySearchData = {
   __typename?: 'ItinerarySearchData';
   ItinaryDataSummary: Maybe<Array<Maybe<ItineraryData>>>;
   count: Maybe<Scalars['Int']['output']>;
+};
+
+export type JourneyAvailabilityData = {
+  __typename?: 'JourneyAvailabilityData';
+  _id: Maybe<Scalars['ID']['output']>;
+  /** InProgress or Completed */
+  datastatus: Maybe<Scalars['String']['output']>;
+  hotel_count: Maybe<Scalars['Int']['output']>;
+  hotel_list: Maybe<Array<Maybe<HotelVURData>>>;
+  /** JSON list of {id, rate} price changes for hotels sent earlier */
+  updatedPricelist: Maybe<Scalars['String']['output']>;
 };
 
 export type LayerCategoryData = {
@@ -1342,8 +1580,11 @@ export type Mutation = {
   _noop: Maybe<Scalars['Boolean']['output']>;
   addBookmark: Maybe<Scalars['Boolean']['output']>;
   addBookmarkProps: Maybe<Scalars['Boolean']['output']>;
+  addChatFeedback: Maybe<Scalars['Boolean']['output']>;
   /** the commenter is the token's user; another user is refused */
   addComment: Maybe<Scalars['Boolean']['output']>;
+  /** records a picked city or hotel; answers the search id */
+  addHotelSearch: Maybe<Scalars['ID']['output']>;
   addItineraryNotes: Maybe<Scalars['Boolean']['output']>;
   /** registers an order before its checkout opens */
   addPayuCheckoutWebhooks: Maybe<Scalars['Boolean']['output']>;
@@ -1356,6 +1597,8 @@ export type Mutation = {
   addUserSavedGoList: Maybe<Scalars['ID']['output']>;
   addUserSavedPlaces: Maybe<Scalars['Boolean']['output']>;
   addUserSearch: Maybe<Scalars['Boolean']['output']>;
+  /** adds (no _id) or replaces (the caller's own _id) saved travellers */
+  addVURUserGuestList: Maybe<Scalars['Boolean']['output']>;
   addVurDay_Experience: Maybe<Scalars['ID']['output']>;
   addVurDay_Moment: Maybe<Scalars['ID']['output']>;
   addVurDay_Restorent: Maybe<Scalars['ID']['output']>;
@@ -1377,13 +1620,21 @@ export type Mutation = {
   createPostVideoMoment: Maybe<Scalars['Boolean']['output']>;
   createReferredItinary: Maybe<Scalars['ID']['output']>;
   createReferredItinaryAI: Maybe<Scalars['ID']['output']>;
+  /** the room of the signed-in user and reciever; sender must be the signed-in user */
+  createRoom: Maybe<ChatRoomData>;
   createTextMoment: Maybe<Scalars['Boolean']['output']>;
   createTrip: Maybe<TripData>;
   /** creates a plan, or rebuilds the one named by _id; answers the plan's id */
   createTripPlan: Maybe<Scalars['ID']['output']>;
+  /** creates a hotel journey and answers it; one per search */
+  createUpdateGetHotelJourneyDetailZadir: Maybe<HotelJourneyData>;
   /** creates a GoList, or renames the one named by _id */
   createUpdateUserGolist: Maybe<GoListData>;
   createVideoMoment: Maybe<Scalars['Boolean']['output']>;
+  /** A signed browser-form POST for one moment video of the signed-in user: video/mp4, 1 byte to 100 MB, 10 minutes. */
+  createVideoUploadForm: VideoUploadForm;
+  deleteChat: Maybe<Scalars['Boolean']['output']>;
+  deleteChatThread: Maybe<Scalars['Boolean']['output']>;
   deleteItinary: Maybe<Scalars['Boolean']['output']>;
   deleteMoment: Maybe<Scalars['Boolean']['output']>;
   deleteNotification: Maybe<Scalars['Boolean']['output']>;
@@ -1392,6 +1643,8 @@ export type Mutation = {
   deleteUserAddress: Maybe<Scalars['Boolean']['output']>;
   deleteUserCity: Maybe<Scalars['Boolean']['output']>;
   deleteUserVehicle: Maybe<Scalars['Boolean']['output']>;
+  /** deletes one of the caller's saved travellers */
+  deleteVURUserGuest: Maybe<Scalars['Boolean']['output']>;
   deleteVurDay_Experience: Maybe<Scalars['Boolean']['output']>;
   deleteVurDay_Moment: Maybe<Scalars['Boolean']['output']>;
   /** the salted payment hash of a registered, unpaid order of the caller */
@@ -1407,6 +1660,7 @@ export type Mutation = {
   insertBooking_RequesLogs: Maybe<Scalars['Boolean']['output']>;
   /** ends the caller's running trip at a point */
   publishTrip: Maybe<Scalars['Boolean']['output']>;
+  readChat: Maybe<Scalars['Boolean']['output']>;
   readNotification: Maybe<Scalars['Boolean']['output']>;
   /** starts pairing: a 4-digit code goes to the caller's phone */
   registerDevice: Maybe<Scalars['Boolean']['output']>;
@@ -1480,8 +1734,20 @@ export type MutationaddBookmarkPropsArgs = {
 };
 
 
+export type MutationaddChatFeedbackArgs = {
+  chat_id: Scalars['ID']['input'];
+  likeFeedback: InputMaybe<Scalars['String']['input']>;
+  likeStatus: Scalars['Int']['input'];
+};
+
+
 export type MutationaddCommentArgs = {
   fields: AddCommentInput;
+};
+
+
+export type MutationaddHotelSearchArgs = {
+  fields: HotelSearchInput;
 };
 
 
@@ -1532,6 +1798,11 @@ export type MutationaddUserSavedPlacesArgs = {
 
 export type MutationaddUserSearchArgs = {
   fields: UserSearchInput;
+};
+
+
+export type MutationaddVURUserGuestListArgs = {
+  fields: GuestListInput;
 };
 
 
@@ -1623,6 +1894,12 @@ export type MutationcreateReferredItinaryAIArgs = {
 };
 
 
+export type MutationcreateRoomArgs = {
+  reciever: Scalars['ID']['input'];
+  sender: Scalars['ID']['input'];
+};
+
+
 export type MutationcreateTextMomentArgs = {
   fields: TextMomentInput;
 };
@@ -1638,6 +1915,11 @@ export type MutationcreateTripPlanArgs = {
 };
 
 
+export type MutationcreateUpdateGetHotelJourneyDetailZadirArgs = {
+  fields: HotelJourneyInput;
+};
+
+
 export type MutationcreateUpdateUserGolistArgs = {
   fields: GoListNameInput;
 };
@@ -1645,6 +1927,16 @@ export type MutationcreateUpdateUserGolistArgs = {
 
 export type MutationcreateVideoMomentArgs = {
   fields: VideoMomentInput;
+};
+
+
+export type MutationdeleteChatArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
+export type MutationdeleteChatThreadArgs = {
+  thread_id: Scalars['ID']['input'];
 };
 
 
@@ -1685,6 +1977,11 @@ export type MutationdeleteUserCityArgs = {
 
 
 export type MutationdeleteUserVehicleArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
+export type MutationdeleteVURUserGuestArgs = {
   _id: Scalars['ID']['input'];
 };
 
@@ -1745,6 +2042,12 @@ export type MutationinsertBooking_RequesLogsArgs = {
 
 export type MutationpublishTripArgs = {
   fields: PublishTripInput;
+};
+
+
+export type MutationreadChatArgs = {
+  room_id: Scalars['ID']['input'];
+  user_id: Scalars['ID']['input'];
 };
 
 
@@ -2273,6 +2576,10 @@ export type PublishTripInput = {
 export type Query = {
   __typename?: 'Query';
   appFeedbackType: Maybe<Array<Maybe<AppFeedbackType>>>;
+  /** one page of a room's messages, newest first; with thread_id, of that thread only */
+  chats: Maybe<Array<Maybe<ChatData>>>;
+  /** the assistant's topics, in the server's order */
+  chatsPrompt: Maybe<Array<Maybe<ChatPromptData>>>;
   chatsPromptType: Maybe<Array<Maybe<PromptTypeData>>>;
   cityAttractions: Maybe<Array<Maybe<CityAttractionData>>>;
   curatedFeedCardList_ByName: Maybe<Array<Maybe<CuratedCardData>>>;
@@ -2282,9 +2589,14 @@ export type Query = {
   feedFilter: Maybe<Array<Maybe<MomentData>>>;
   /** toggles following; a query on the maker's server, so always sent without caching */
   follow: Maybe<Scalars['Boolean']['output']>;
+  /** the threads of a room, latest first */
+  getChatThreadList: Maybe<Array<Maybe<ChatThreadData>>>;
   /** airports and cities whose name or code starts with the text */
   getCityAirport: Maybe<Array<Maybe<FlightAirportData>>>;
   getCityByGeoLocation: Maybe<Array<Maybe<VURCitiesData>>>;
+  /** one answer of a journey's search; ask again while datastatus is InProgress */
+  getCityHotelJourneyAvailabiltyZadir: Maybe<JourneyAvailabilityData>;
+  getCityHotelSearch: Maybe<CityHotelSearchData>;
   getEcommerce_banner_offer: Maybe<Array<Maybe<ShopBannerData>>>;
   /** recommendation posts made at a Raruva pin, newest first */
   getElocReccos: Maybe<Array<Maybe<MomentData>>>;
@@ -2305,6 +2617,7 @@ export type Query = {
   getGoListTabInfo: Maybe<Array<Maybe<GoListTabInfoData>>>;
   getHotelDetail: Maybe<HotelVURData>;
   getHotelItinaryAvailabilty: Maybe<HotelItineraryAvailabilityData>;
+  getHoteljourneyDetailZadir: Maybe<HotelJourneyData>;
   getItinaryHotelRoomAvailailty: Maybe<RoomAvailabilityData>;
   getItinerarySearch: Maybe<ItinerarySearchData>;
   getPOIAIFilters: Maybe<PoiAIFiltersData>;
@@ -2316,10 +2629,13 @@ export type Query = {
   getProductCategoryList: Maybe<Array<Maybe<ShopCategoryData>>>;
   getProductCategoryListItem: Maybe<Array<Maybe<ShopCategoryData>>>;
   getRaruvaData: Maybe<RaruvaPlaceData>;
+  getRecentHomeHotelSearch: Maybe<Array<Maybe<HotelRecentSearchData>>>;
+  getRecentHotelSearch: Maybe<Array<Maybe<HotelRecentSearchData>>>;
   getRecentSearch: Maybe<Array<Maybe<RecentSearchData>>>;
   /** the caller's recent car searches, newest first */
   getRecentZoomSearch: Maybe<Array<Maybe<ZoomRecentSearch>>>;
   getRecommendedPlan: Maybe<Array<Maybe<RecommendedMoodData>>>;
+  getRoomDataZadir: Maybe<HotelRoomsData>;
   getSavedPlacesCategory: Maybe<Array<Maybe<GoListIconData>>>;
   getSavedPlacesGoList: Maybe<Array<Maybe<GoListData>>>;
   getSavedPlacesGoListByID: Maybe<GoListData>;
@@ -2331,6 +2647,8 @@ export type Query = {
   getSuggestedCityDataById: Maybe<CityDetailSchema>;
   getTagData: Maybe<Array<Maybe<HashtagData>>>;
   getUserAddedCity: Maybe<Array<Maybe<UserAddedCityData>>>;
+  /** the caller's saved travellers */
+  getUserGuestList: Maybe<Array<Maybe<GuestData>>>;
   getUserSearch: Maybe<Array<Maybe<VURCitiesData>>>;
   getUsersPost: Maybe<Array<Maybe<MomentData>>>;
   getVUR_AI_itinerary: Maybe<Array<Maybe<ItineraryData>>>;
@@ -2401,6 +2719,14 @@ export type Query = {
 };
 
 
+export type QuerychatsArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  room_id: Scalars['ID']['input'];
+  thread_id: InputMaybe<Scalars['ID']['input']>;
+};
+
+
 export type QuerychatsPromptTypeArgs = {
   prompt_id: Scalars['ID']['input'];
 };
@@ -2443,6 +2769,13 @@ export type QueryfollowArgs = {
 };
 
 
+export type QuerygetChatThreadListArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  room_id: Scalars['ID']['input'];
+};
+
+
 export type QuerygetCityAirportArgs = {
   first: InputMaybe<Scalars['Int']['input']>;
   offset: InputMaybe<Scalars['Int']['input']>;
@@ -2456,6 +2789,26 @@ export type QuerygetCityByGeoLocationArgs = {
   longitude: Scalars['Float']['input'];
   offset: InputMaybe<Scalars['Int']['input']>;
   user_id: InputMaybe<Scalars['ID']['input']>;
+};
+
+
+export type QuerygetCityHotelJourneyAvailabiltyZadirArgs = {
+  _id: Scalars['ID']['input'];
+  filter_price: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  filter_rating: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  first: InputMaybe<Scalars['Int']['input']>;
+  is_pro: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  radius: InputMaybe<Scalars['Int']['input']>;
+  sorting: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type QuerygetCityHotelSearchArgs = {
+  latitude: InputMaybe<Scalars['Float']['input']>;
+  longitude: InputMaybe<Scalars['Float']['input']>;
+  search: Scalars['String']['input'];
+  type: InputMaybe<Scalars['String']['input']>;
 };
 
 
@@ -2572,6 +2925,11 @@ export type QuerygetHotelItinaryAvailabiltyArgs = {
 };
 
 
+export type QuerygetHoteljourneyDetailZadirArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
 export type QuerygetItinaryHotelRoomAvailailtyArgs = {
   HotelCode: Scalars['String']['input'];
   resultIndex: Scalars['Int']['input'];
@@ -2646,6 +3004,20 @@ export type QuerygetRaruvaDataArgs = {
 };
 
 
+export type QuerygetRecentHomeHotelSearchArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  user_id: Scalars['ID']['input'];
+};
+
+
+export type QuerygetRecentHotelSearchArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  user_id: Scalars['ID']['input'];
+};
+
+
 export type QuerygetRecentSearchArgs = {
   first: InputMaybe<Scalars['Int']['input']>;
   offset: InputMaybe<Scalars['Int']['input']>;
@@ -2663,6 +3035,13 @@ export type QuerygetRecommendedPlanArgs = {
   long: Scalars['Float']['input'];
   mood_id: InputMaybe<Scalars['ID']['input']>;
   mpin: Scalars['String']['input'];
+};
+
+
+export type QuerygetRoomDataZadirArgs = {
+  PartnerHotelID: Scalars['String']['input'];
+  _id: Scalars['ID']['input'];
+  is_pro: InputMaybe<Scalars['Int']['input']>;
 };
 
 
@@ -2751,6 +3130,11 @@ export type QuerygetTagDataArgs = {
 export type QuerygetUserAddedCityArgs = {
   first: InputMaybe<Scalars['Int']['input']>;
   offset: InputMaybe<Scalars['Int']['input']>;
+  user_id: Scalars['ID']['input'];
+};
+
+
+export type QuerygetUserGuestListArgs = {
   user_id: Scalars['ID']['input'];
 };
 
@@ -3021,6 +3405,14 @@ export type RaruvaPlaceData = {
   weather: Maybe<WeatherData>;
 };
 
+export type RateOccupancyData = {
+  __typename?: 'RateOccupancyData';
+  childAges: Maybe<Array<Maybe<Scalars['Int']['output']>>>;
+  numOfAdults: Maybe<Scalars['Int']['output']>;
+  numOfChildren: Maybe<Scalars['Int']['output']>;
+  roomdata: Maybe<RoomDescData>;
+};
+
 export type RecentSearchData = {
   __typename?: 'RecentSearchData';
   CityData: Maybe<VURCitiesData>;
@@ -3121,11 +3513,38 @@ export type RoomAvailabilityData = {
   selectedRoom: Maybe<Array<Maybe<RoomOfferData>>>;
 };
 
+export type RoomBedData = {
+  __typename?: 'RoomBedData';
+  count: Maybe<Scalars['Int']['output']>;
+  type: Maybe<Scalars['String']['output']>;
+};
+
+export type RoomDescData = {
+  __typename?: 'RoomDescData';
+  beds: Maybe<Array<Maybe<RoomBedData>>>;
+  description: Maybe<Scalars['String']['output']>;
+  id: Maybe<Scalars['String']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+};
+
 export type RoomDetailsData = {
   __typename?: 'RoomDetailsData';
   childAges: Maybe<Array<Maybe<Scalars['Int']['output']>>>;
   /** adults and children together */
   numOfAdults: Maybe<Scalars['Int']['output']>;
+};
+
+export type RoomImageData = {
+  __typename?: 'RoomImageData';
+  caption: Maybe<Scalars['String']['output']>;
+  links: Maybe<Array<Maybe<RoomImageLink>>>;
+  roomCodes: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+};
+
+export type RoomImageLink = {
+  __typename?: 'RoomImageLink';
+  size: Maybe<Scalars['String']['output']>;
+  url: Maybe<Scalars['String']['output']>;
 };
 
 export type RoomOfferData = {
@@ -3158,6 +3577,37 @@ export type RoomOfferPriceData = {
   RoomPrice: Maybe<Scalars['Float']['output']>;
   ruvocoinburnlimit: Maybe<Scalars['Float']['output']>;
   ruvpublishprice: Maybe<Scalars['Float']['output']>;
+};
+
+export type RoomRateData = {
+  __typename?: 'RoomRateData';
+  IsPANMandatory: Maybe<Scalars['Boolean']['output']>;
+  IsPassportMandatory: Maybe<Scalars['Boolean']['output']>;
+  allGuestsInfoRequired: Maybe<Scalars['Boolean']['output']>;
+  availability: Maybe<Scalars['Int']['output']>;
+  cancellationPolicies: Maybe<Array<Maybe<CancellationPolicyText>>>;
+  currency: Maybe<Scalars['String']['output']>;
+  id: Maybe<Scalars['String']['output']>;
+  includes: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  needsPriceCheck: Maybe<Scalars['Boolean']['output']>;
+  occupancies: Maybe<Array<Maybe<RateOccupancyData>>>;
+  refundability: Maybe<Scalars['String']['output']>;
+  refundable: Maybe<Scalars['Boolean']['output']>;
+  ruvocoinburnlimit: Maybe<Scalars['Float']['output']>;
+  ruvopublishprice: Maybe<Scalars['Float']['output']>;
+  totalRate: Maybe<Scalars['Float']['output']>;
+};
+
+export type RoomRecommendationData = {
+  __typename?: 'RoomRecommendationData';
+  groupId: Maybe<Scalars['String']['output']>;
+  id: Maybe<Scalars['String']['output']>;
+  rates: Maybe<Array<Maybe<RoomRateData>>>;
+  ruvolistedprice: Maybe<Scalars['Float']['output']>;
+  ruvoofferprice: Maybe<Scalars['Float']['output']>;
+  ruvotaxes: Maybe<Scalars['Float']['output']>;
+  ruvoxdiscount: Maybe<Scalars['Float']['output']>;
+  specialdiscount: Maybe<Scalars['Float']['output']>;
 };
 
 export type RoomdetailsZadirData = {
@@ -3196,7 +3646,7 @@ export type RuvoKeyCredentialData = {
   mmi_client_secret: Maybe<Scalars['String']['output']>;
   mmi_token: Maybe<Scalars['String']['output']>;
   one_signal_key: Maybe<Scalars['String']['output']>;
-  /** the pass phrase of the enciphered storage keys */
+  /** no longer answered: uploads are signed by the server (createVideoUploadForm) */
   salt: Maybe<Scalars['String']['output']>;
 };
 
@@ -3339,6 +3789,15 @@ export type ShopCategoryRef = {
   category_name: Maybe<Scalars['String']['output']>;
 };
 
+export type StandardizedRoomData = {
+  __typename?: 'StandardizedRoomData';
+  id: Maybe<Scalars['String']['output']>;
+  images: Maybe<Array<Maybe<RoomImageData>>>;
+  minruvolistedprice: Maybe<Scalars['Float']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+  recommendations: Maybe<Array<Maybe<RoomRecommendationData>>>;
+};
+
 export type StoreProductCartData = {
   __typename?: 'StoreProductCartData';
   _id: Scalars['ID']['output'];
@@ -3409,6 +3868,9 @@ export type TripAdvisorData = {
   address: Maybe<Scalars['String']['output']>;
   groups_name: Maybe<Scalars['String']['output']>;
   rating: Maybe<Scalars['Float']['output']>;
+  review_rating_count_by_key: Maybe<TripReviewCounts>;
+  reviews: Maybe<Array<Maybe<TripReview>>>;
+  subratings: Maybe<Array<Maybe<TripSubRating>>>;
 };
 
 export type TripData = {
@@ -3513,6 +3975,49 @@ export type TripLocationData = {
   trip: Maybe<TripData>;
   untagged: Maybe<Scalars['Boolean']['output']>;
   user: Maybe<User>;
+};
+
+export type TripReview = {
+  __typename?: 'TripReview';
+  published_date: Maybe<Scalars['String']['output']>;
+  rating: Maybe<Scalars['Float']['output']>;
+  text: Maybe<Scalars['String']['output']>;
+  title: Maybe<Scalars['String']['output']>;
+  user: Maybe<TripReviewUser>;
+};
+
+export type TripReviewAvatar = {
+  __typename?: 'TripReviewAvatar';
+  large: Maybe<TripReviewImage>;
+  small: Maybe<TripReviewImage>;
+};
+
+export type TripReviewCounts = {
+  __typename?: 'TripReviewCounts';
+  excellent: Maybe<Scalars['Int']['output']>;
+  good: Maybe<Scalars['Int']['output']>;
+  poor: Maybe<Scalars['Int']['output']>;
+  terrible: Maybe<Scalars['Int']['output']>;
+  very_good: Maybe<Scalars['Int']['output']>;
+};
+
+export type TripReviewImage = {
+  __typename?: 'TripReviewImage';
+  url: Maybe<Scalars['String']['output']>;
+};
+
+export type TripReviewUser = {
+  __typename?: 'TripReviewUser';
+  avatar: Maybe<TripReviewAvatar>;
+  username: Maybe<Scalars['String']['output']>;
+};
+
+export type TripSubRating = {
+  __typename?: 'TripSubRating';
+  localized_name: Maybe<Scalars['String']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+  rating_image_url: Maybe<Scalars['String']['output']>;
+  value: Maybe<Scalars['String']['output']>;
 };
 
 export type TripVideoTemplateData = {
@@ -3638,6 +4143,12 @@ export type UpdateVideoMomentInput = {
   longitude?: InputMaybe<Scalars['Float']['input']>;
   media_id: Scalars['ID']['input'];
   path?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type UploadFormField = {
+  __typename?: 'UploadFormField';
+  name: Scalars['String']['output'];
+  value: Scalars['String']['output'];
 };
 
 export type User = {
@@ -3888,6 +4399,14 @@ export type VideoMomentInput = {
   latitude?: InputMaybe<Scalars['Float']['input']>;
   longitude?: InputMaybe<Scalars['Float']['input']>;
   path: Scalars['String']['input'];
+};
+
+export type VideoUploadForm = {
+  __typename?: 'VideoUploadForm';
+  /** The form's text fields, in the order they are sent; the file goes last. */
+  fields: Array<UploadFormField>;
+  /** The object key the form writes, under the caller's own prefix. */
+  key: Scalars['String']['output'];
 };
 
 export type WeatherData = {

@@ -73,7 +73,7 @@ describe('the signed-in navigation', () => {
     await waitFor(() => expect(userLocationData()?.cityData?.CityName).toBe('Pune'));
     await waitFor(() => expect(Array.isArray(subscriptionGLData())).toBe(true));
     expect(subscriptionGLData().length).toBeGreaterThan(0);
-    expect(await screen.findByText(/Pune, MA/)).toBeTruthy();
+    expect(await screen.findByText(/Pune, MH/)).toBeTruthy();
     expect(screen.queryByText('Unable to Fetch Location')).toBeNull();
   });
 
@@ -133,8 +133,8 @@ describe('the signed-in navigation', () => {
     expect(routeNames).toHaveLength(116);
     expect(routeNames[0]).toBe('Home');
     renderApp();
-    act(() => go('HotelListScreen', { hotel_id: 'plan-1', onDone: () => {} }));
-    expect(await screen.findByText('HotelListScreen')).toBeTruthy();
+    act(() => go('HotelCancellationScreen', { hotel_id: 'plan-1', onDone: () => {} }));
+    expect(await screen.findByText('HotelCancellationScreen')).toBeTruthy();
     expect(screen.getByText('hotel_id: "plan-1"')).toBeTruthy();
     expect(screen.getByText('onDone: [function]')).toBeTruthy();
   });
@@ -179,6 +179,14 @@ describe('the signed-in navigation', () => {
     act(() => go('Home', { screen: 'Feed' }));
     expect(stackRoutes().map((r) => r.name)).toEqual(['Home']);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Trip'));
+  });
+
+  test('the closed drawer holds none of its items', async () => {
+    renderApp();
+    await screen.findByText('Hi');
+    for (const name of ['NavCluster', 'GlobalMapLayer']) {
+      expect(screen.queryByText(name, { includeHiddenElements: true })).toBeNull();
+    }
   });
 
   test('links reach the tabs through Home', async () => {

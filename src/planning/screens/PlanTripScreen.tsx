@@ -31,16 +31,10 @@ import {
 } from '../components/getPlacesSuggestion';
 import { Header } from '../components/Header';
 import { usePlanColors, useScreenFrame } from '../components/planTheme';
-import { RoomsGuestsSheet, type RoomsGuestsSheetHandle } from '../components/RoomsGuestsSheet';
+import { RoomsGuestsSheet, onCalculateGuestAndRoomNumber, type RoomsGuestsSheetHandle } from '../../hotels';
 import { SuggestedCityCard } from '../components/SuggestedCityCard';
 import type { GuestRoom, SuggestedCity } from '../types';
-import {
-  nightsStayText,
-  onCalculateGuestAndRoomNumber,
-  perRoomText,
-  roomsButtonText,
-  roomsForHotel,
-} from '../utils/texts';
+import { nightsStayText, perRoomText, roomsButtonText, roomsForHotel } from '../utils/texts';
 
 type Params = { PlanTripScreen: { id?: string; isModify?: boolean } | undefined };
 type Nav = {

@@ -1,13 +1,13 @@
 import { carPrices, durationText, fareWithoutCurrency } from './carPrices';
 import {
   nightsStayText,
-  onCalculateGuestAndRoomNumber,
   perRoomText,
   roomsButtonText,
   roomsForHotel,
   stayText,
   travellersText,
 } from './texts';
+import { onCalculateGuestAndRoomNumber } from '../../hotels';
 
 describe('rooms and guests texts', () => {
   test.each([

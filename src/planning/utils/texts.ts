@@ -1,5 +1,6 @@
 import moment from 'moment';
 import { getRoomData, type RoomItem } from '../../core/tripPlan';
+import { MAX_ADULTS, MAX_CHILDREN } from '../../hotels';
 import type { GuestRoom } from '../types';
 
 /** "DD.MM.YY" of Unix seconds, in local time; "" without a value. */
@@ -50,22 +51,7 @@ export function nightsStayText(start: Date | null, end: Date | null): string {
 
 export const stayText = (nights: number) => `for ${nights + 1}D/${nights}N Stay`;
 
-/** The server's room form: every guest counted in `numOfAdults`, age 3 for each child. */
-export function onCalculateGuestAndRoomNumber(rooms: GuestRoom[]): {
-  no_of_person: number;
-  roomData: RoomItem[];
-} {
-  return {
-    no_of_person: rooms.reduce((n, r) => n + r.adult_num + r.child_num, 0),
-    roomData: rooms.map((r) => ({
-      numOfAdults: r.adult_num + r.child_num,
-      childAges: Array.from({ length: r.child_num }, () => 3),
-    })),
-  };
-}
-
-export const MAX_ADULTS = 8;
-export const MAX_CHILDREN = 2;
+export { MAX_ADULTS, MAX_CHILDREN };
 
 type StoredRoom = { numOfAdults?: number | null; childAges?: (number | null)[] | null };
 

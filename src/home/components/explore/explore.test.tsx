@@ -41,7 +41,11 @@ function mount(ui: React.ReactElement) {
       const body = JSON.parse(init.body) as { query: string; variables: { offset?: number } };
       requests.push({
         offset: body.variables.offset,
-        op: body.query.includes('feedFilter') ? 'feed' : 'other',
+        op: body.query.includes('feedFilter')
+          ? 'feed'
+          : body.query.includes('getRecentHotelSearch')
+            ? 'hotel-recent'
+            : 'other',
       });
     }
     return realFetch(input, init);
@@ -137,6 +141,7 @@ describe('the explore GoList sections', () => {
     const { requests } = mount(<GoListsScroll filterVal={3} />);
     expect(await screen.findByTestId('hotel-search-page')).toBeTruthy();
     await new Promise((r) => setTimeout(r, 400));
-    expect(requests).toEqual([]);
+    // The hotel search asks for its own recent searches, nothing else.
+    expect(requests.filter((r) => r.op !== 'hotel-recent')).toEqual([]);
   });
 });

@@ -1,9 +1,17 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Glyph, PopupBottomSheet, RuvoText, faMinus, faPlus, type SheetHandle } from '../../ui';
-import { usePlanColors } from './planTheme';
-import type { GuestRoom } from '../types';
-import { MAX_ADULTS, MAX_CHILDREN } from '../utils/texts';
+import {
+  Glyph,
+  PopupBottomSheet,
+  RuvoText,
+  baseColors,
+  faMinus,
+  faPlus,
+  useTheme,
+  type Palette,
+  type SheetHandle,
+} from '../../ui';
+import { MAX_ADULTS, MAX_CHILDREN, type HotelRoom as GuestRoom } from '../api/utils';
 
 export interface RoomsGuestsSheetHandle {
   open: (rooms: GuestRoom[]) => void;
@@ -96,7 +104,7 @@ function Counter(p: {
   max: number;
   onChange: (n: number) => void;
 }) {
-  const colors = usePlanColors();
+  const colors = (useTheme() as Palette | null) ?? baseColors.dark;
   const step = (delta: number, icon: typeof faPlus, name: string, disabled: boolean) => (
     <Pressable
       accessibilityRole="button"

@@ -1,0 +1,403 @@
+import { useApolloClient } from '@apollo/client';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import moment from 'moment';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { AppParamList } from '../../app/navigation/types';
+import { MAP_TYPE } from '../../core/layout';
+import { GMCenterCoord, userSessionData } from '../../core/reactiveVars';
+import { shortToast } from '../../core/utils/toast';
+import { useMap } from '../../map';
+import { CommonHeader, RuvoText, useTheme } from '../../ui';
+import {
+  CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR,
+  GET_HOTEL_JOURNEY_DETAIL_ZADIR,
+} from '../api/documents';
+import {
+  dateConvertFromStringToNumber,
+  DateMomentDay,
+  onCalculateGuestAndRoomNumber,
+  roomsGuestsText,
+  stayNights,
+  type HotelRoom,
+} from '../api/utils';
+import { HotelListFilterSheet, HotelListSortSheet, type OpenHandle } from '../list/HotelListSheets';
+import {
+  applyFilter,
+  applySort,
+  chipCounts,
+  DEFAULT_SORT,
+  NO_FILTER,
+  nightLabel,
+  searchByName,
+  type FilterChoice,
+  type ListHotel,
+  type SortChoice,
+} from '../list/listModel';
+import { CARD_HEIGHT, HotelLoader, StayListCard } from '../list/StayListCard';
+import { useAvailabilityLoop } from '../list/useAvailabilityLoop';
+import { DateDetailHotel, type StayDates } from '../search/DateDetailHotel';
+import { RoomsGuestsField } from '../search/RoomsGuestsField';
+import { RoomsGuestsSheet, type RoomsGuestsSheetHandle } from '../search/RoomsGuestsSheet';
+
+type Nav = NavigationProp<AppParamList>;
+type Params = RouteProp<AppParamList, 'HotelListScreen'>['params'];
+type City = NonNullable<Params['cityObj']>;
+
+const NAME_SEARCH_WAIT_MS = 2700;
+
+const datesOf = (d: Params['checkInOutObj']): StayDates => ({
+  checkInDate: d?.checkInDate ? moment(d.checkInDate).toDate() : DateMomentDay(1).toDate(),
+  checkOutDate: d?.checkOutDate ? moment(d.checkOutDate).toDate() : DateMomentDay(2).toDate(),
+});
+const short = (d: Date) => moment(d).format('DD.MM.YY');
+export const stayDatesText = (d: StayDates) => `${short(d.checkInDate)} - ${short(d.checkOutDate)}`;
+
+export function HotelListScreen() {
+  const navigation = useNavigation<Nav>();
+  const params = useRoute<RouteProp<AppParamList, 'HotelListScreen'>>().params;
+  const client = useApolloClient();
+  const insets = useSafeAreaInsets();
+  const { getColor } = useTheme();
+  const map = useMap();
+  const isPlan = !!params.isPlan && !params.isDirectHotel;
+  const oneHotel = !!params.isPlan || !!params.hotel_id;
+
+  const [city] = useState<City | undefined>(() => (params.cityObj ? { ...params.cityObj } : undefined));
+  const [dates, setDates] = useState<StayDates>(() => datesOf(params.checkInOutObj));
+  const [rooms, setRooms] = useState<HotelRoom[]>(() =>
+    (params.adultAndRoonNumerObj ?? [{ adult_num: 1, child_num: 0 }]).map((r) => ({ ...r })),
+  );
+  const [editDates, setEditDates] = useState(dates);
+  const [editRooms, setEditRooms] = useState(rooms);
+  const [expanded, setExpanded] = useState(false);
+  const nights = stayNights(dates.checkInDate, dates.checkOutDate);
+  const [sort, setSort] = useState<SortChoice>(DEFAULT_SORT);
+  const [filter, setFilter] = useState<FilterChoice>(NO_FILTER);
+  const [query, setQuery] = useState('');
+  const [appliedQuery, setAppliedQuery] = useState('');
+  const [topHotel, setTopHotel] = useState<ListHotel | null>(null);
+  const label = nightLabel(sort.isSwitch, nights);
+  const loop = useAvailabilityLoop(label);
+  const list = useRef<FlatList<ListHotel>>(null);
+  const sortSheet = useRef<OpenHandle>(null);
+  const filterSheet = useRef<OpenHandle>(null);
+  const roomsSheet = useRef<RoomsGuestsSheetHandle>(null);
+  const nameTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const journeyRun = useRef(0);
+
+  const createJourney = useCallback(
+    async (d: StayDates, r: HotelRoom[]) => {
+      const mine = ++journeyRun.current;
+      loop.reset();
+      setTopHotel(null);
+      const { no_of_person, roomData } = onCalculateGuestAndRoomNumber(r);
+      const type = oneHotel ? 'hotel' : 'city';
+      try {
+        const res = await client.mutate({
+          mutation: CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR,
+          variables: {
+            check_in: dateConvertFromStringToNumber(d.checkInDate),
+            check_out: dateConvertFromStringToNumber(d.checkOutDate),
+            destination_id: (city?.DestinationId as number | null | undefined) ?? null,
+            hotel_id: params.hotel_id ?? null,
+            latitutude: (city?.latitude as number | null | undefined) ?? null,
+            longitude: (city?.longitude as number | null | undefined) ?? null,
+            no_of_person,
+            type,
+            search_from: oneHotel ? 'hotelSearch' : 'citySearch',
+            user_id: userSessionData()?._id ?? null,
+            roomData,
+            polygonSearch: 1,
+          },
+          fetchPolicy: 'no-cache',
+        });
+        if (mine !== journeyRun.current) return;
+        const id = res.data?.createUpdateGetHotelJourneyDetailZadir?._id;
+        if (!id) return loop.fail();
+        if (oneHotel) {
+          const j = await client.query({
+            query: GET_HOTEL_JOURNEY_DETAIL_ZADIR,
+            variables: { _id: id },
+            fetchPolicy: 'no-cache',
+          });
+          if (mine !== journeyRun.current) return;
+          const first = j.data?.getHoteljourneyDetailZadir?.hotel_list?.[0];
+          if (!first) return loop.fail();
+          setTopHotel(first as ListHotel);
+          loop.start(id);
+          return;
+        }
+        loop.start(id);
+      } catch {
+        if (mine === journeyRun.current) loop.fail();
+      }
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [client, city, oneHotel, params.hotel_id],
+  );
+
+  useEffect(() => {
+    // Opening starts the search; its answers arrive later.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (oneHotel) void createJourney(dates, rooms);
+    else if (params.hotelJourneyId) loop.start(params.hotelJourneyId);
+    else loop.fail();
+    return () => {
+      journeyRun.current += 1;
+      loop.stop();
+      if (nameTimer.current) clearTimeout(nameTimer.current);
+    };
+    // Opening runs once; a modified search starts its own journey.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The one-hotel journey's hotel shows on top, not again in the list.
+  const journeyList = useMemo(
+    () => (topHotel ? loop.hotels.filter((h) => h._id !== topHotel._id) : loop.hotels),
+    [loop.hotels, topHotel],
+  );
+  const top = useMemo(
+    () => (topHotel ? (loop.hotels.find((h) => h._id === topHotel._id) ?? topHotel) : null),
+    [loop.hotels, topHotel],
+  );
+  const filtered = useMemo(() => applyFilter(journeyList, filter, nights), [journeyList, filter, nights]);
+  const shown = useMemo(
+    () => applySort(searchByName(filtered, appliedQuery), sort, nights),
+    [filtered, appliedQuery, sort, nights],
+  );
+  const counts = useMemo(() => chipCounts(journeyList, nights), [journeyList, nights]);
+  const loading = loop.state === 'loading';
+
+  useEffect(() => {
+    map.updateHotelList(shown as never);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
+
+  const lat = city?.latitude as number | undefined;
+  const lng = city?.longitude as number | undefined;
+  useEffect(() => {
+    if (typeof lat === 'number' && typeof lng === 'number') GMCenterCoord([lng, lat]);
+  }, [lat, lng]);
+
+  const toTop = () => list.current?.scrollToOffset({ offset: 0, animated: true });
+
+  const onQuery = (text: string) => {
+    setQuery(text);
+    if (nameTimer.current) clearTimeout(nameTimer.current);
+    if (!text) {
+      setAppliedQuery('');
+      toTop();
+      return;
+    }
+    nameTimer.current = setTimeout(() => {
+      setAppliedQuery(text);
+      toTop();
+    }, NAME_SEARCH_WAIT_MS);
+  };
+
+  const openSheet = (which: 'sort' | 'filter') => {
+    if (loading) shortToast('Hotels are loading. Please wait...');
+    else (which === 'sort' ? sortSheet : filterSheet).current?.open();
+  };
+
+  const openHotel = (h: ListHotel) => {
+    loop.stop();
+    navigation.navigate('HotelDetailScreen', {
+      hotel_id: h._id,
+      dateDateObj: { checkInDate: dates.checkInDate.getTime(), checkOutDate: dates.checkOutDate.getTime() },
+      roomArrObj: rooms,
+      isPlan,
+    });
+  };
+
+  const subTitle = `${stayDatesText(dates)}, ${roomsGuestsText(rooms)}`;
+  const header = `Hotels in ${city?.CityName ?? ''}`;
+
+  const onSearch = () => {
+    setExpanded(false);
+    setDates(editDates);
+    setRooms(editRooms);
+    setQuery('');
+    setAppliedQuery('');
+    void createJourney(editDates, editRooms);
+  };
+
+  const retry = () => {
+    if (oneHotel || !params.hotelJourneyId || journeyRun.current > 0) void createJourney(dates, rooms);
+    else loop.start(params.hotelJourneyId);
+  };
+
+  const failed = loop.state === 'failed';
+  const listHeader = (
+    <View>
+      <TextInput
+        value={query}
+        onChangeText={onQuery}
+        placeholder="Lookup Hotels (ITC, Hilton, Taj)"
+        placeholderTextColor={getColor('secondaryText')}
+        accessibilityLabel="Lookup Hotels (ITC, Hilton, Taj)"
+        style={[
+          styles.lookup,
+          { color: getColor('primaryText'), backgroundColor: getColor('primaryAccentText') },
+        ]}
+      />
+      {shown.length ? (
+        <View style={styles.row}>
+          <RuvoText size={14} colorKey="primaryText">{`${shown.length} Hotels Found`}</RuvoText>
+          {loading ? <ActivityIndicator size="small" accessibilityLabel="Loading more hotels" /> : null}
+        </View>
+      ) : null}
+      {top ? (
+        <StayListCard
+          cardData={top}
+          nightStr={label}
+          onSelectStayCard={openHotel}
+          isPlan
+          isLoading={loading}
+        />
+      ) : null}
+    </View>
+  );
+
+  const empty = loading ? (
+    <HotelLoader />
+  ) : failed ? (
+    <View style={styles.empty}>
+      <RuvoText size={16} weight={600} colorKey="primaryText">
+        Could not load hotels.
+      </RuvoText>
+      <Pressable accessibilityRole="button" onPress={retry} style={styles.btn}>
+        <RuvoText size={14} weight={600} colorKey="primaryAccent">
+          Try again
+        </RuvoText>
+      </Pressable>
+    </View>
+  ) : isPlan ? null : (
+    <View style={styles.empty}>
+      <RuvoText size={16} weight={600} colorKey="primaryText">
+        No Hotels Found
+      </RuvoText>
+      <RuvoText size={14} colorKey="secondaryText">
+        Please modify the search and try again
+      </RuvoText>
+    </View>
+  );
+
+  return (
+    <View
+      style={[
+        styles.screen,
+        { backgroundColor: getColor('primaryBackground'), paddingBottom: insets.bottom },
+      ]}
+    >
+      <FlatList
+        ref={list}
+        data={shown}
+        keyExtractor={(h) => h._id}
+        renderItem={({ item }) => (
+          <StayListCard cardData={item} nightStr={label} onSelectStayCard={openHotel} />
+        )}
+        getItemLayout={(_d, index) => ({ length: CARD_HEIGHT, offset: CARD_HEIGHT * index, index })}
+        ListHeaderComponent={listHeader}
+        contentContainerStyle={{ paddingTop: params.headerHeight ?? 0 }}
+        ListEmptyComponent={top && !failed ? null : empty}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+        removeClippedSubviews
+      />
+      {/* After the list, so the floating header stays on top of it. */}
+      <CommonHeader
+        header={header}
+        subHeader={subTitle}
+        rightElement={
+          isPlan ? undefined : (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => {
+                if (expanded) onSearch();
+                else {
+                  setEditDates(dates);
+                  setEditRooms(rooms);
+                  setExpanded(true);
+                }
+              }}
+            >
+              <RuvoText size={14} weight={600} colorKey="primaryAccent">
+                {expanded ? 'Search' : 'Modify'}
+              </RuvoText>
+            </Pressable>
+          )
+        }
+      >
+        {expanded ? (
+          <View style={styles.modify}>
+            <DateDetailHotel dates={editDates} onChange={setEditDates} />
+            <RoomsGuestsField rooms={editRooms} onPress={() => roomsSheet.current?.open(editRooms)} />
+          </View>
+        ) : (
+          <View style={styles.chips}>
+            <Chip
+              title="Map"
+              onPress={() =>
+                navigation.navigate('GlobalMapLayer', {
+                  type: MAP_TYPE.HOTEL_LIST,
+                  payload: { header, subHeader: subTitle, latitude: lat, longitude: lng },
+                })
+              }
+            />
+            <Chip title="Sorting" onPress={() => openSheet('sort')} />
+            <Chip title="AI Filters" onPress={() => openSheet('filter')} />
+          </View>
+        )}
+      </CommonHeader>
+      <HotelListSortSheet
+        ref={sortSheet}
+        updateSortingVar={(s) => {
+          setSort(s);
+          toTop();
+        }}
+      />
+      <HotelListFilterSheet
+        ref={filterSheet}
+        counts={counts}
+        updateFilteringVar={(f) => {
+          setFilter(f);
+          toTop();
+        }}
+      />
+      <RoomsGuestsSheet ref={roomsSheet} donePressOnBottomSheet={setEditRooms} />
+    </View>
+  );
+}
+
+function Chip({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.chip}>
+      <RuvoText size={13} colorKey="primaryText">
+        {title}
+      </RuvoText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  lookup: { margin: 15, height: 44, borderRadius: 22, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 15, marginBottom: 10 },
+  chips: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
+  chip: {
+    paddingHorizontal: 14,
+    height: 34,
+    borderRadius: 17,
+    justifyContent: 'center',
+    backgroundColor: '#2A3640',
+  },
+  modify: { paddingHorizontal: 15, gap: 8, paddingBottom: 8 },
+  empty: { alignItems: 'center', padding: 24, gap: 8 },
+  btn: { paddingVertical: 10, paddingHorizontal: 20 },
+});
+
+export default HotelListScreen;

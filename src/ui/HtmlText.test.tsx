@@ -1,0 +1,31 @@
+import { render, screen } from '@testing-library/react-native';
+import { HtmlText } from './HtmlText';
+import { ThemeProvider } from './theme';
+
+test('draws paragraphs and lists as text, and never the content of a script', async () => {
+  const errors = jest.spyOn(console, 'error');
+  const warns = jest.spyOn(console, 'warn');
+  render(
+    <ThemeProvider>
+      <HtmlText
+        html={
+          '<p><b>Sea Breeze</b> sits in Goa.</p><ul><li>Check-in 14:00</li></ul><script>alert(1)</script>'
+        }
+      />
+    </ThemeProvider>,
+  );
+  expect(await screen.findByText('Sea Breeze')).toBeTruthy();
+  expect(screen.getByText('Check-in 14:00')).toBeTruthy();
+  expect(screen.queryByText(/alert/)).toBeNull();
+  expect(errors).not.toHaveBeenCalled();
+  expect(warns).not.toHaveBeenCalled();
+});
+
+test('nothing for no text', () => {
+  render(
+    <ThemeProvider>
+      <HtmlText html="" />
+    </ThemeProvider>,
+  );
+  expect(screen.toJSON()).toBeNull();
+});
