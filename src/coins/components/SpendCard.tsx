@@ -7,7 +7,7 @@ import type { NavClusterParamList } from '../../app/navigation/types';
 import { EventBus } from '../../core/eventBus';
 import { RazorpayCheckoutService } from '../../platform/razorpay';
 import type { RazorpayCheckoutOptions } from '../../platform/razorpay/types';
-import { Glyph, ResponsiveFontUtil, colors } from '../../ui';
+import { Glyph, ResponsiveFontUtil, colors, designTokens } from '../../ui';
 import { faMinus, faPlus } from '../../ui/faIcons';
 import type { OnSpendCoinsMutationVariables } from '../../api/generated/graphql';
 import {
@@ -48,6 +48,8 @@ interface Amounts {
 const NONE: Amounts = { balance: 0, used: 0, total: 0, allowance: 0 };
 const RED = '#e21836';
 const GREEN = '#00c972';
+// Text on white in the green's darker shade, and dark text on the green fill, for contrast.
+const GREEN_TEXT = '#007a45';
 export const PAID_NOT_BOOKED =
   'Your payment went through, but the purchase could not be recorded. Retry to record it.';
 
@@ -262,7 +264,7 @@ export function SpendCard(props: SpendCardProps) {
             accessibilityLabel="RETRY"
             disabled={busy}
           >
-            <Text style={styles.buyText}>RETRY</Text>
+            <Text style={styles.retryText}>RETRY</Text>
           </Pressable>
         </View>
       ) : null}
@@ -278,6 +280,7 @@ export function SpendCard(props: SpendCardProps) {
       />
 
       <Modal
+        aria-label={`Buy ${room_name ?? ''}`}
         isVisible={sheet}
         style={styles.sheetModal}
         animationIn="fadeIn"
@@ -291,7 +294,7 @@ export function SpendCard(props: SpendCardProps) {
         swipeThreshold={40}
         backdropOpacity={0.6}
       >
-        <View style={styles.sheet} testID="spend-sheet" aria-label={`Buy ${room_name ?? ''}`}>
+        <View style={styles.sheet} testID="spend-sheet">
           <View style={styles.drag} />
           <AutoCarousel images={image} height={230} resizeMode="contain" />
           <Text style={styles.sheetName} numberOfLines={2}>
@@ -350,8 +353,13 @@ export function SpendCard(props: SpendCardProps) {
         </View>
       </Modal>
 
-      <Modal isVisible={saved !== null} onBackButtonPress={() => setSaved(null)} backdropOpacity={0.5}>
-        <View style={styles.dialog} testID="spend-success" aria-label="Purchase successful">
+      <Modal
+        aria-label="Purchase successful"
+        isVisible={saved !== null}
+        onBackButtonPress={() => setSaved(null)}
+        backdropOpacity={0.5}
+      >
+        <View style={styles.dialog} testID="spend-success">
           <Text style={styles.dialogText}>{`Your purchase of ${room_name ?? ''} was successful.`}</Text>
           <Text style={styles.dialogText}>{`You saved ₹${saved ?? 0} on this order.`}</Text>
           <Text style={styles.dialogText}>
@@ -395,7 +403,8 @@ const styles = StyleSheet.create({
   price: { color: colors.white, fontFamily: 'Montserrat-Bold' },
   by: { color: colors.grey6, marginHorizontal: 4, fontSize: ResponsiveFontUtil(12) },
   buy: { backgroundColor: GREEN, margin: 8, borderRadius: 8, paddingVertical: 8, alignItems: 'center' },
-  buyText: { color: colors.white, fontFamily: 'Montserrat-Bold' },
+  buyText: { color: designTokens.greenFillAtext, fontFamily: 'Montserrat-Bold' },
+  retryText: { color: colors.white, fontFamily: 'Montserrat-Bold' },
   unbooked: { padding: 8, backgroundColor: '#3a1a1a' },
   unbookedText: { color: colors.white, fontSize: ResponsiveFontUtil(11) },
   retry: { backgroundColor: RED, marginTop: 6, borderRadius: 8, paddingVertical: 6, alignItems: 'center' },
@@ -437,5 +446,5 @@ const styles = StyleSheet.create({
   dialog: { alignSelf: 'center', width: '60%', backgroundColor: colors.white, borderRadius: 12, padding: 16 },
   dialogText: { color: '#222', marginBottom: 8 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 8 },
-  dialogButton: { color: GREEN, fontFamily: 'Montserrat-Bold', padding: 8 },
+  dialogButton: { color: GREEN_TEXT, fontFamily: 'Montserrat-Bold', padding: 8 },
 });

@@ -220,6 +220,7 @@ export function VehicleModal({
 
   return (
     <Modal
+      aria-label="Your garage"
       isVisible={visible}
       style={s.modal}
       animationIn="fadeIn"
@@ -230,7 +231,7 @@ export function VehicleModal({
       onBackButtonPress={close}
       backdropOpacity={0.6}
     >
-      <View style={[s.panel, { height: height * 0.85 }]} testID="vehicle-modal" aria-label="Your garage">
+      <View style={[s.panel, { height: height * 0.85 }]} testID="vehicle-modal">
         <View style={s.topRow}>
           <Text style={s.title}>{isSelectView ? 'Select a vehicle' : ''}</Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close}>
@@ -256,6 +257,8 @@ export function VehicleModal({
                         onPress={() => pick(v)}
                         accessibilityRole={isSelectView ? 'radio' : undefined}
                         accessibilityState={isSelectView ? { checked: chosen === v._id } : undefined}
+                        // The web drops `checked` from accessibilityState; a radio must say it.
+                        aria-checked={isSelectView ? chosen === v._id : undefined}
                         accessibilityLabel={label}
                         accessible={Boolean(isSelectView)}
                       >
@@ -296,6 +299,7 @@ export function VehicleModal({
                 onPress={() => void chooseWheel(wheel)}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: formWheel === wheel }}
+                aria-checked={formWheel === wheel}
                 accessibilityLabel={WHEEL_LABEL[wheel]}
               >
                 <View style={[s.dot, formWheel === wheel && s.dotOn]} />

@@ -1,8 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { ResponsiveFontUtil, colors } from '../../ui';
+import { ResponsiveFontUtil, colors, designTokens } from '../../ui';
 
 export const GREEN = '#00c972';
 export const BLUE = '#1b8cff';
+// Darker shades for text on white, and dark text on the green fill: both keep to the contrast rule.
+const BLUE_TEXT = '#0a66c2';
+const GREEN_TEXT = '#007a45';
 
 /** The vehicle picker's panel, garage rows and add form. */
 export const VehicleModalStyles = StyleSheet.create({
@@ -14,7 +17,7 @@ export const VehicleModalStyles = StyleSheet.create({
     padding: 16,
   },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: BLUE, fontFamily: 'Montserrat-Bold', fontSize: ResponsiveFontUtil(16) },
+  title: { color: BLUE_TEXT, fontFamily: 'Montserrat-Bold', fontSize: ResponsiveFontUtil(16) },
   heading: { color: '#222', fontFamily: 'Montserrat-Bold', fontSize: ResponsiveFontUtil(14), marginTop: 14 },
   garage: { height: 200, marginTop: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -34,7 +37,7 @@ export const VehicleModalStyles = StyleSheet.create({
   options: { flexDirection: 'row', marginTop: 10 },
   option: { flexDirection: 'row', alignItems: 'center', marginRight: 24 },
   optionText: { marginLeft: 8, color: '#222', fontFamily: 'Montserrat-Bold' },
-  optionTextOn: { color: GREEN },
+  optionTextOn: { color: GREEN_TEXT },
   field: { marginTop: 12 },
   fieldLabel: { color: '#222', fontFamily: 'Montserrat-Bold' },
   trigger: {
@@ -51,5 +54,5 @@ export const VehicleModalStyles = StyleSheet.create({
   menuItem: { padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
   input: { borderWidth: 1, borderColor: '#ccc', borderRadius: 8, padding: 10, marginTop: 4, color: '#222' },
   add: { backgroundColor: GREEN, borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginTop: 16 },
-  addText: { color: colors.white, fontFamily: 'Montserrat-Bold' },
+  addText: { color: designTokens.greenFillAtext, fontFamily: 'Montserrat-Bold' },
 });

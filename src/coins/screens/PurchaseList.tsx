@@ -75,6 +75,7 @@ export default function PurchaseList({ purchaseDetails }: { purchaseDetails?: La
       ) : null}
 
       <Modal
+        aria-label={`Purchase ${room?.room_name ?? ''}`}
         isVisible={open}
         style={styles.sheetModal}
         animationIn="fadeIn"
@@ -87,7 +88,7 @@ export default function PurchaseList({ purchaseDetails }: { purchaseDetails?: La
         swipeThreshold={80}
         backdropOpacity={0.6}
       >
-        <View style={styles.sheet} testID="purchase-sheet" aria-label={`Purchase ${room?.room_name ?? ''}`}>
+        <View style={styles.sheet} testID="purchase-sheet">
           <View style={styles.drag} />
           <AutoCarousel images={room?.image} height={230} resizeMode="cover" />
           <Text style={styles.sheetName} numberOfLines={2}>

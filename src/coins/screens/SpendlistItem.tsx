@@ -4,7 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { requestCurrentLocation } from '../../core/permissions';
-import { CoinLoader, FocusAwareStatusBar, Glyph, ResponsiveFontUtil, colors } from '../../ui';
+import { CoinLoader, FocusAwareStatusBar, Glyph, ResponsiveFontUtil, colors, designTokens } from '../../ui';
 import { faChevronRight } from '../../ui/faIcons';
 import { GETSTORELIST } from '../documents';
 import { storesToShow } from '../storeOrder';
@@ -43,12 +43,15 @@ export default function SpendlistItem() {
           renderItem={({ item }) => {
             const count = item.rooms?.length ?? 0;
             const open = () => navigation.navigate('SpendlistDetails', { _id: item._id });
+            const name = (item.place_name ?? '').toUpperCase();
+            const category = (item.layer_type_category_detail?.category_name ?? '').toUpperCase();
+
             return (
               <Pressable
                 style={styles.row}
                 onPress={open}
+                // Named by its own texts, so what a screen reader says is what is on screen.
                 accessibilityRole="link"
-                accessibilityLabel={item.place_name ?? 'Store'}
               >
                 {item.image?.[0] ? (
                   <Image
@@ -61,10 +64,10 @@ export default function SpendlistItem() {
                 )}
                 <View style={styles.text}>
                   <Text style={styles.name} numberOfLines={1}>
-                    {(item.place_name ?? '').toUpperCase()}
+                    {name}
                   </Text>
                   <Text style={styles.category} numberOfLines={1}>
-                    {(item.layer_type_category_detail?.category_name ?? '').toUpperCase()}
+                    {category}
                   </Text>
                   <Text style={styles.desc} numberOfLines={2}>
                     {item.experience_desc}
@@ -76,7 +79,7 @@ export default function SpendlistItem() {
                     accessibilityLabel={`${count} Listings of ${item.place_name ?? 'the store'}`}
                   >
                     <Text style={styles.listingsText}>{`${count} Listings`}</Text>
-                    <Glyph icon={faChevronRight} size={12} color={colors.white} />
+                    <Glyph icon={faChevronRight} size={12} color={designTokens.greenFillAtext} />
                   </Pressable>
                 </View>
               </Pressable>
@@ -114,8 +117,9 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: '#00c972',
   },
+  // Dark text on the green fill: white on it falls short of the contrast rule.
   listingsText: {
-    color: colors.white,
+    color: designTokens.greenFillAtext,
     fontFamily: 'Montserrat-Bold',
     fontSize: ResponsiveFontUtil(12),
     marginRight: 6,
