@@ -103,7 +103,7 @@ flow(
     await page.getByLabel('Balance 1,150').waitFor({ timeout: 15_000 });
     await page.getByText('Spent at Garage Fit').first().waitFor();
     await page.getByRole('button', { name: 'MY PURCHASES' }).click();
-    await page.getByRole('button', { name: /^Bike Service,/ }).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: /^Bike Service/ }).waitFor({ timeout: 15_000 });
     await screenshot('purchases');
     expectEqual(consoleErrors, [], 'console errors');
   },

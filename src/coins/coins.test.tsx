@@ -304,7 +304,7 @@ describe('purchases', () => {
   test('a purchase without a picture shows the placeholder; the row opens the sheet', () => {
     render(<PurchaseList purchaseDetails={purchase(2)} />);
     expect(screen.getByTestId('purchase-placeholder')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText(/^Travel Mug, /));
+    fireEvent.press(screen.getByText('Travel Mug'));
     expect(screen.getByText('Payment made: ₹400')).toBeTruthy();
   });
 });

@@ -36,8 +36,8 @@ export default function PurchaseList({ purchaseDetails }: { purchaseDetails?: La
       <Pressable
         style={styles.main}
         onPress={() => setOpen(true)}
+        // Named by its own texts: the item, the store, what was paid and the date.
         accessibilityRole="button"
-        accessibilityLabel={`${room?.room_name ?? 'Purchase'}, ${date}`}
       >
         {picture ? (
           <Image source={{ uri: picture }} style={styles.picture} accessibilityIgnoresInvertColors />
