@@ -138,6 +138,16 @@ describe('wallet', () => {
     expect(await screen.findByTestId('probe-SpendlistItem')).toBeTruthy();
   });
 
+  test('a failed load shows the header and the tab, and no balance figure or ledger rows', async () => {
+    await signInAs('asha');
+    await api.signIn('not-a-token');
+    renderStack({ CoinsScreen: Coins }, 'CoinsScreen');
+    expect(await screen.findByText('ZIRORUVO')).toBeTruthy();
+    expect(screen.getByText('Your ZIRORUVO$ History')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Balance/)).toBeNull();
+    expect(screen.queryByTestId('coin-ledger')).toBeNull();
+  });
+
   test('MY PURCHASES opens the purchases', async () => {
     await signInAs('asha');
     renderStack({ CoinsScreen: Coins }, 'CoinsScreen');

@@ -35,7 +35,9 @@ const Row = memo(function Row({ row }: { row: CoinHistoryData }) {
       </View>
       <View style={styles.coins}>
         <CoinIcon color={tint} />
-        <Text style={[styles.figure, { color: tint }]}>{roundCoins(row.coins)}</Text>
+        {row.coins == null ? null : (
+          <Text style={[styles.figure, { color: tint }]}>{roundCoins(row.coins)}</Text>
+        )}
       </View>
     </View>
   );

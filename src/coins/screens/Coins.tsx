@@ -18,32 +18,29 @@ export default function Coins() {
   // Read once per opening, never from the cache: the balance is the server's.
   const { data, loading } = useQuery(GETCOINHISTORY, { fetchPolicy: 'no-cache' });
   const me = data?.me;
+  const balance = me?.coin_balance == null ? null : formatBalance(me.coin_balance);
 
   return (
     <View style={[styles.root, { maxHeight: height }]} testID="coins-screen">
       <FocusAwareStatusBar barStyle="light-content" />
-      {loading || !me ? (
-        <>
-          <BackButtonHeader navigation={navigation} />
-          <View style={styles.loader}>
-            <CoinLoader />
-          </View>
-        </>
+      <BackButtonHeader navigation={navigation} />
+      {loading ? (
+        <View style={styles.loader}>
+          <CoinLoader />
+        </View>
       ) : (
         <>
-          <BackButtonHeader navigation={navigation} />
           <View style={styles.balanceRow}>
             <Text style={styles.brand} accessibilityRole="header">
               ZIRORUVO
             </Text>
-            <View
-              style={styles.pill}
-              accessible
-              accessibilityLabel={`Balance ${formatBalance(me.coin_balance)}`}
-            >
-              <CoinIcon size={16} />
-              <Text style={styles.balance}>{formatBalance(me.coin_balance)}</Text>
-            </View>
+            {/* A failed load or a record without a balance shows no figure, not a 0. */}
+            {balance !== null ? (
+              <View style={styles.pill} accessible accessibilityLabel={`Balance ${balance}`}>
+                <CoinIcon size={16} />
+                <Text style={styles.balance}>{balance}</Text>
+              </View>
+            ) : null}
           </View>
           <View style={styles.actions}>
             <Pressable
@@ -64,7 +61,7 @@ export default function Coins() {
             </Pressable>
           </View>
           <CoinsTabs />
-          <HistorylistItem coinHistory={me.coin_history ?? []} />
+          {me ? <HistorylistItem coinHistory={me.coin_history ?? []} /> : null}
         </>
       )}
     </View>
