@@ -320,6 +320,23 @@ describe('purchases', () => {
 });
 
 describe('coins earned', () => {
+  test('closing before the confetti ends calls onCloseModal once; the confetti timer does no harm later', () => {
+    jest.useFakeTimers();
+    try {
+      const closed = jest.fn();
+      const ref = createRef<CoinsEarnedModalHandle>();
+      render(<CoinsEarnedModal ref={ref} onCloseModal={closed} />);
+      act(() => ref.current?.open(30));
+      expect(screen.getByTestId('coins-confetti')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('OK'));
+      act(() => jest.advanceTimersByTime(3000));
+      expect(closed).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('coins-confetti')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test.each([
     [undefined, '0'],
     [30, '30'],
