@@ -22,6 +22,7 @@ import { COIN_STEP, canMinus, canPlus, checkoutAmountText, coinAllowance, starti
 import { AutoCarousel } from './AutoCarousel';
 import { CoinIcon } from './CoinIcon';
 import { VehicleModal, type VehicleModalHandle } from './VehicleModal';
+import { sheetFrame } from './sheetFrame';
 
 export interface SpendCardProps {
   _id: string;
@@ -409,35 +410,7 @@ const styles = StyleSheet.create({
   unbookedText: { color: colors.white, fontSize: ResponsiveFontUtil(11) },
   retry: { backgroundColor: RED, marginTop: 6, borderRadius: 8, paddingVertical: 6, alignItems: 'center' },
   sheetModal: { margin: 0, justifyContent: 'flex-end' },
-  sheet: {
-    position: 'absolute',
-    top: 60,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
-  drag: {
-    alignSelf: 'center',
-    width: 50,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: '#ccc',
-    marginVertical: 8,
-  },
-  sheetName: { color: '#222', fontFamily: 'Montserrat-Bold', fontSize: ResponsiveFontUtil(16), margin: 12 },
-  desc: { color: '#555', marginHorizontal: 12 },
-  line: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginHorizontal: 12,
-    marginTop: 14,
-  },
-  label: { color: '#222', fontFamily: 'Montserrat-Bold' },
+  ...sheetFrame,
   value: { color: '#222', fontFamily: 'Montserrat-Bold', fontSize: ResponsiveFontUtil(15) },
   small: { color: '#555', marginLeft: 6, fontSize: ResponsiveFontUtil(12) },
   steps: { flexDirection: 'row', alignItems: 'center' },

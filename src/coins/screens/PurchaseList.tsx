@@ -7,6 +7,7 @@ import { faClock, faImage } from '../../ui/faIcons';
 import { AutoCarousel } from '../components/AutoCarousel';
 import { CoinIcon } from '../components/CoinIcon';
 import { purchaseDate } from '../format';
+import { sheetFrame } from '../components/sheetFrame';
 
 export type LayerPlaceBookingData = NonNullable<
   NonNullable<MyLayerPlaceBookingListQuery['mylayerPlaceBookingList']>[number]
@@ -145,33 +146,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   sheetModal: { margin: 0 },
-  sheet: {
-    position: 'absolute',
-    top: 60,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
-  drag: {
-    alignSelf: 'center',
-    width: 50,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: '#ccc',
-    marginVertical: 8,
-  },
-  sheetName: { color: '#222', fontFamily: 'Montserrat-Bold', fontSize: ResponsiveFontUtil(16), margin: 12 },
-  desc: { color: '#555', marginHorizontal: 12 },
-  line: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginHorizontal: 12,
-    marginTop: 14,
-  },
-  label: { color: '#222', fontFamily: 'Montserrat-Bold' },
+  ...sheetFrame,
 });
