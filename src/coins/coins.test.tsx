@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef, type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { SESSION_DATA } from '../core/constants';
 import { storeObjectData } from '../core/storage';
 import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../api/testing';
@@ -240,10 +241,12 @@ describe('spend card', () => {
 describe('vehicle picker', () => {
   const RE = /^ROYAL ENFIELD/;
 
-  async function openPicker(onVehicleSelected: jest.Mock) {
+  async function openPicker(onVehicleSelected: jest.Mock, wheelType = 2) {
     await signInAs('asha');
     const ref = createRef<VehicleModalHandle>();
-    withServer(<VehicleModal ref={ref} isSelectView wheel_type={2} onVehicleSelected={onVehicleSelected} />);
+    withServer(
+      <VehicleModal ref={ref} isSelectView wheel_type={wheelType} onVehicleSelected={onVehicleSelected} />,
+    );
     act(() => ref.current?.open());
     expect(await screen.findByText('YOUR GARAGE')).toBeTruthy();
     expect(screen.getByText('Select a vehicle')).toBeTruthy();
@@ -266,6 +269,42 @@ describe('vehicle picker', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('a car item: the form starts at CAR, and a motorcycle cannot be chosen for it', async () => {
+    const toasts = jest.spyOn(Toast, 'show');
+    const chosen = jest.fn();
+    const row = await openPicker(chosen, 4);
+    expect(screen.getByLabelText('CAR')).toHaveProp('accessibilityState', { checked: true });
+    fireEvent.press(row);
+    expect(toasts.mock.calls.at(-1)?.[0]).toMatchObject({ text1: 'Please select a 4 wheeler' });
+    expect(row).toHaveProp('accessibilityState', { checked: false });
+    toasts.mockRestore();
+  });
+
+  test('adding a vehicle: the fields are checked in order, then the garage lists it and the form starts again', async () => {
+    const toasts = jest.spyOn(Toast, 'show');
+    await openPicker(jest.fn());
+    const said = () => toasts.mock.calls.map((c) => String((c[0] as { text1?: string }).text1));
+    fireEvent.press(screen.getByLabelText('ADD'));
+    fireEvent.press(screen.getByLabelText('SELECT BRAND'));
+    fireEvent.press(await screen.findByLabelText('BAJAJ'));
+    fireEvent.press(screen.getByLabelText('ADD'));
+    fireEvent.press(await screen.findByLabelText('SELECT MODLE'));
+    fireEvent.press(await screen.findByLabelText('PULSAR 220'));
+    fireEvent.press(screen.getByLabelText('ADD'));
+    fireEvent.changeText(screen.getByLabelText('Registration number'), 'MH14XY0001');
+    fireEvent.press(screen.getByLabelText('ADD'));
+    expect(await screen.findByLabelText(/^BAJAJ PULSAR 220 MH14XY0001/)).toBeTruthy();
+    expect(said()).toEqual([
+      'Enter vehicle brand.',
+      'Enter vehicle model.',
+      'Enter registration number.',
+      'Vehicle detail added successfully',
+    ]);
+    expect(screen.getByLabelText('SELECT BRAND')).toBeTruthy();
+    expect(screen.getByLabelText('MOTORCYCLE')).toHaveProp('accessibilityState', { checked: true });
+    toasts.mockRestore();
   });
 
   test('deleting the chosen vehicle clears the choice: closing hands nothing back', async () => {
