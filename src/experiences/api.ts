@@ -170,144 +170,146 @@ export const EXPERIENCES_CATEGORIES: TypedDocumentNode<
   }
 `;
 
-export const EXPERIENCES_FILTERS: TypedDocumentNode<ExperienceFiltersQuery, ExperienceFiltersQueryVariables> = gql`
-  query ExperienceFilters {
-    experience_filters {
-      time_of_day {
-        filter_name
-        filter_sub_name
-        filter_key
-      }
-      duration_filter {
-        filter_name
-        filter_sub_name
-        filter_key
-      }
-      rating_filter {
-        filter_name
-        filter_sub_name
-        filter_key
-      }
-      specials_deal_filter {
-        filter_name
-        filter_sub_name
-        filter_key
-      }
-      sorting_filter {
-        filter_name
-        filter_sub_name
-        filter_key
+export const EXPERIENCES_FILTERS: TypedDocumentNode<ExperienceFiltersQuery, ExperienceFiltersQueryVariables> =
+  gql`
+    query ExperienceFilters {
+      experience_filters {
+        time_of_day {
+          filter_name
+          filter_sub_name
+          filter_key
+        }
+        duration_filter {
+          filter_name
+          filter_sub_name
+          filter_key
+        }
+        rating_filter {
+          filter_name
+          filter_sub_name
+          filter_key
+        }
+        specials_deal_filter {
+          filter_name
+          filter_sub_name
+          filter_key
+        }
+        sorting_filter {
+          filter_name
+          filter_sub_name
+          filter_key
+        }
       }
     }
-  }
-`;
+  `;
 
-export const EXPERIENCES_DETAILS: TypedDocumentNode<ExperienceDetailsQuery, ExperienceDetailsQueryVariables> = gql`
-  query ExperienceDetails($_id: ID!, $lat: Float, $long: Float, $user_id: ID!) {
-    layerPlaceDetail(_id: $_id, lat: $lat, long: $long) {
-      _id
-      place_name
-      publisher_name
-      contract_type
-      image
-      address_1
-      address_2
-      city_name
-      distance
-      lat
-      long
-      experience_desc
-      experience_days_type
-      experience_start_date
-      experience_end_date
-      experience_multi_dates {
-        start_date
-        end_date
-      }
-      experience_open_ended_days {
-        type
-        choice
-      }
-      event_starting_price
-      event_ending_price
-      event_no_of_days
-      total_days
-      experience_start_location
-      experience_end_location
-      experience_max_pax
-      experience_booking_end_date
-      store_unique_id
-      place_unique_id
-      event_unique_id
-      event_no_of_hours
-      termCondition
-      difficulty
-      event_stop_city
-      rating
-      commnent_count
-      is_rating_given(user_id: $user_id)
-      is_hide
-      booking_process
-      booking_detail_require
-      is_discuss_enable
-      is_review_enable
-      discuss_group_id
-      discuss_thread_id
-      place_detail {
-        header
-        description
-        images
-      }
-      pricingInfo {
-        type
-        ageBands {
-          ageBand
-          startAge
-          endAge
-          minTravelersPerBooking
-          maxTravelersPerBooking
-        }
-      }
-      rooms {
+export const EXPERIENCES_DETAILS: TypedDocumentNode<ExperienceDetailsQuery, ExperienceDetailsQueryVariables> =
+  gql`
+    query ExperienceDetails($_id: ID!, $lat: Float, $long: Float, $user_id: ID!) {
+      layerPlaceDetail(_id: $_id, lat: $lat, long: $long) {
         _id
-        room_name
-        room_description
-        room_price
-        max_coin
-        room_max_pax
-        is_free_package
+        place_name
+        publisher_name
+        contract_type
         image
-        number_of_rooms
-        package_day_validity
-        room_amenities
-        is_unavailable
-        is_deleted
-      }
-      layer_detail {
-        _id
-        layer_name
-        layer_image
-        layer_icon
-        layer_type {
-          key
+        address_1
+        address_2
+        city_name
+        distance
+        lat
+        long
+        experience_desc
+        experience_days_type
+        experience_start_date
+        experience_end_date
+        experience_multi_dates {
+          start_date
+          end_date
         }
-        layer_user {
+        experience_open_ended_days {
+          type
+          choice
+        }
+        event_starting_price
+        event_ending_price
+        event_no_of_days
+        total_days
+        experience_start_location
+        experience_end_location
+        experience_max_pax
+        experience_booking_end_date
+        store_unique_id
+        place_unique_id
+        event_unique_id
+        event_no_of_hours
+        termCondition
+        difficulty
+        event_stop_city
+        rating
+        commnent_count
+        is_rating_given(user_id: $user_id)
+        is_hide
+        booking_process
+        booking_detail_require
+        is_discuss_enable
+        is_review_enable
+        discuss_group_id
+        discuss_thread_id
+        place_detail {
+          header
+          description
+          images
+        }
+        pricingInfo {
+          type
+          ageBands {
+            ageBand
+            startAge
+            endAge
+            minTravelersPerBooking
+            maxTravelersPerBooking
+          }
+        }
+        rooms {
           _id
-          first_name
-          last_name
+          room_name
+          room_description
+          room_price
+          max_coin
+          room_max_pax
+          is_free_package
+          image
+          number_of_rooms
+          package_day_validity
+          room_amenities
+          is_unavailable
+          is_deleted
         }
-      }
-      layer_child_categoryDetail {
-        _id
-        category_name
-      }
-      layer_type_category_detail {
-        _id
-        category_name
+        layer_detail {
+          _id
+          layer_name
+          layer_image
+          layer_icon
+          layer_type {
+            key
+          }
+          layer_user {
+            _id
+            first_name
+            last_name
+          }
+        }
+        layer_child_categoryDetail {
+          _id
+          category_name
+        }
+        layer_type_category_detail {
+          _id
+          category_name
+        }
       }
     }
-  }
-`;
+  `;
 
 export const GET_SAVED_USER_DETAILS: TypedDocumentNode<
   GetSavedUserDetailsQuery,
@@ -326,11 +328,12 @@ export const GET_SAVED_USER_DETAILS: TypedDocumentNode<
   }
 `;
 
-export const SAVE_USER_DETAILS: TypedDocumentNode<SaveUserDetailsMutation, SaveUserDetailsMutationVariables> = gql`
-  mutation SaveUserDetails($GuestList: [HotelUserGuestList]) {
-    addVURUserGuestList(fields: { GuestList: $GuestList })
-  }
-`;
+export const SAVE_USER_DETAILS: TypedDocumentNode<SaveUserDetailsMutation, SaveUserDetailsMutationVariables> =
+  gql`
+    mutation SaveUserDetails($GuestList: [HotelUserGuestList]) {
+      addVURUserGuestList(fields: { GuestList: $GuestList })
+    }
+  `;
 
 export const CHECK_EXPERIENCE_AVAILABILITY: TypedDocumentNode<
   CheckExperienceAvailabilityQuery,
@@ -363,39 +366,40 @@ export const LOG_EXP_BOOKING_ATMPT: TypedDocumentNode<
 `;
 
 /** Books without payment; the server refuses a paid order and one over the free seats. */
-export const ZERO_PAY_BOOKING: TypedDocumentNode<ZeroPayBookingMutation, ZeroPayBookingMutationVariables> = gql`
-  mutation ZeroPayBooking(
-    $amount_paid: Float
-    $booking_from: Int
-    $start_date: Int!
-    $end_date: Int!
-    $coin_burn: Float
-    $event_id: ID!
-    $order_id: String
-    $user_email: String
-    $user_id: ID!
-    $user_mobile: String
-    $user_name: String
-    $productInfo: [ActivityLineInput]
-  ) {
-    checkoutActivity(
-      fields: {
-        amount_paid: $amount_paid
-        booking_from: $booking_from
-        start_date: $start_date
-        end_date: $end_date
-        coin_burn: $coin_burn
-        event_id: $event_id
-        order_id: $order_id
-        user_email: $user_email
-        user_id: $user_id
-        user_mobile: $user_mobile
-        user_name: $user_name
-        productInfo: $productInfo
-      }
-    )
-  }
-`;
+export const ZERO_PAY_BOOKING: TypedDocumentNode<ZeroPayBookingMutation, ZeroPayBookingMutationVariables> =
+  gql`
+    mutation ZeroPayBooking(
+      $amount_paid: Float
+      $booking_from: Int
+      $start_date: Int!
+      $end_date: Int!
+      $coin_burn: Float
+      $event_id: ID!
+      $order_id: String
+      $user_email: String
+      $user_id: ID!
+      $user_mobile: String
+      $user_name: String
+      $productInfo: [ActivityLineInput]
+    ) {
+      checkoutActivity(
+        fields: {
+          amount_paid: $amount_paid
+          booking_from: $booking_from
+          start_date: $start_date
+          end_date: $end_date
+          coin_burn: $coin_burn
+          event_id: $event_id
+          order_id: $order_id
+          user_email: $user_email
+          user_id: $user_id
+          user_mobile: $user_mobile
+          user_name: $user_name
+          productInfo: $productInfo
+        }
+      )
+    }
+  `;
 
 export const EXP_POST_BOOKING_STATUS: TypedDocumentNode<
   ExpPostBookingStatusQuery,

@@ -25,6 +25,8 @@ export type PagedListOptions<TData, TVars extends OperationVariables & PageVaria
   /** Every variable but `offset` and `first`. */
   variables: Omit<TVars, 'offset' | 'first'>;
   pageSize: number;
+  /** The size of every page after the first (default `pageSize`). */
+  morePageSize?: number;
   /** The list in an answer. */
   rowsOf: (data: Unmasked<TData>) => readonly (Row | null | undefined)[] | null | undefined;
   /** Show what the cache holds for the list before the first page comes (default true). */
@@ -59,6 +61,7 @@ export function createPagedList<TData, TVars extends OperationVariables & PageVa
   options: PagedListOptions<TData, TVars, Row>,
 ): PagedList<Row> {
   const { query, variables, pageSize, rowsOf } = options;
+  const sizeAt = (offset: number) => (offset === 0 ? pageSize : (options.morePageSize ?? pageSize));
   const listeners = new Set<() => void>();
   let state: PagedListState<Row> = { rows: [], held: 0, loading: false, error: null, canLoadMore: true };
   // Bumped by refresh and cancel: an answer from before it is dropped.
@@ -69,7 +72,7 @@ export function createPagedList<TData, TVars extends OperationVariables & PageVa
     for (const listener of listeners) listener();
   };
   // The caller's variables with the page's: TypeScript cannot see that this makes a TVars.
-  const pageVariables = (offset: number) => ({ ...variables, offset, first: pageSize }) as unknown as TVars;
+  const pageVariables = (offset: number) => ({ ...variables, offset, first: sizeAt(offset) }) as unknown as TVars;
   // The app does not mask data (no fragment masking), so an answer is its unmasked shape.
   const unmasked = (data: TData) => data as Unmasked<TData>;
 
@@ -112,7 +115,7 @@ export function createPagedList<TData, TVars extends OperationVariables & PageVa
     page: readonly (Row | null | undefined)[],
   ): void {
     client.cache.writeQuery<TData, TVars>({ query, variables: pageVariables(offset), data });
-    const ended = page.length < pageSize;
+    const ended = page.length < sizeAt(offset);
     if (offset === 0) {
       set({ rows: present(page), held: page.length, loading: false, canLoadMore: !ended });
     } else if (offset === state.held) {
@@ -163,7 +166,7 @@ export function usePagedList<TData, TVars extends OperationVariables & PageVaria
   const list = useMemo(
     () => createPagedList(client, options),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [client, options.query, options.pageSize, key],
+    [client, options.query, options.pageSize, options.morePageSize, key],
   );
   useEffect(() => {
     void list.refresh();
