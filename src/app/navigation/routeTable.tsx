@@ -91,7 +91,10 @@ export const routeTable = {
   TravellersDetailScreen: P,
   ExperienceSearchListing: lazyScreen(() => import('../../experiences/screens/SearchListing'), 'default'),
   ExperienceDetails: lazyScreen(() => import('../../experiences/screens/ExperienceDetails'), 'default'),
-  ExperienceStackScreen: lazyScreen(() => import('../../experiences/screens/ExperienceStackScreen'), 'default'),
+  ExperienceStackScreen: lazyScreen(
+    () => import('../../experiences/screens/ExperienceStackScreen'),
+    'default',
+  ),
   ExpBookingScreen: lazyScreen(() => import('../../experiences/screens/ExpBookingScreen'), 'default'),
   PostExpPurchase: lazyScreen(() => import('../../experiences/screens/PostExpPurchase'), 'default'),
   CarRentals: lazyScreen(() => import('../../cars/screens/CarRentals'), 'CarRentals'),

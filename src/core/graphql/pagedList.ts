@@ -72,7 +72,8 @@ export function createPagedList<TData, TVars extends OperationVariables & PageVa
     for (const listener of listeners) listener();
   };
   // The caller's variables with the page's: TypeScript cannot see that this makes a TVars.
-  const pageVariables = (offset: number) => ({ ...variables, offset, first: sizeAt(offset) }) as unknown as TVars;
+  const pageVariables = (offset: number) =>
+    ({ ...variables, offset, first: sizeAt(offset) }) as unknown as TVars;
   // The app does not mask data (no fragment masking), so an answer is its unmasked shape.
   const unmasked = (data: TData) => data as Unmasked<TData>;
 

@@ -24,7 +24,12 @@ export interface ExpBookingFlowProps {
 const peopleText = (n: unknown) => `${n ?? ''} ${Number(n) > 1 ? 'people' : 'person'}`;
 
 /** The checkout's params from the chosen day and counts. */
-export function bookingParams(place: Rec, submitMethod: string, selectedDate: ExpDateOption, counts: readonly number[]) {
+export function bookingParams(
+  place: Rec,
+  submitMethod: string,
+  selectedDate: ExpDateOption,
+  counts: readonly number[],
+) {
   const rooms: Rec[] = place.rooms ?? [];
   const chosen = rooms.map((r, i) => ({ r, n: counts[i] ?? 0 })).filter((x) => x.n > 0);
   return {
@@ -63,11 +68,27 @@ export function ExpBookingFlow(props: ExpBookingFlowProps) {
   const window = useMemo(() => windowDates(startEndDates), [startKey]);
   const days = useMemo(
     () =>
-      datesToShow(window, place.experience_days_type, props.expSpecificDates, props.expAvailDays, props.expAvailMultiDates),
-    [window, place.experience_days_type, props.expSpecificDates, props.expAvailDays, props.expAvailMultiDates],
+      datesToShow(
+        window,
+        place.experience_days_type,
+        props.expSpecificDates,
+        props.expAvailDays,
+        props.expAvailMultiDates,
+      ),
+    [
+      window,
+      place.experience_days_type,
+      props.expSpecificDates,
+      props.expAvailDays,
+      props.expAvailMultiDates,
+    ],
   );
 
-  useImperativeHandle(ref, () => ({ start: () => sheet.current?.open(), cancel: () => sheet.current?.close() }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ start: () => sheet.current?.open(), cancel: () => sheet.current?.close() }),
+    [],
+  );
 
   const next = () => {
     if (step === 0) {

@@ -8,7 +8,6 @@ import {
   Glyph,
   HtmlText,
   PopupBottomSheet,
-
   RuvoText,
   TalkToUsButton,
   YouCanReachUs,
@@ -111,7 +110,13 @@ export function IteredGreyContainer({
         rightBtnOnPress={() => sheet.current?.close()}
       >
         <View style={styles.sheetBody}>
-          {html ? <HtmlText html={body} baseStyle={HTML_STYLE} /> : <RuvoText size={14} style={HTML_STYLE}>{body}</RuvoText>}
+          {html ? (
+            <HtmlText html={body} baseStyle={HTML_STYLE} />
+          ) : (
+            <RuvoText size={14} style={HTML_STYLE}>
+              {body}
+            </RuvoText>
+          )}
         </View>
       </PopupBottomSheet>
     </View>

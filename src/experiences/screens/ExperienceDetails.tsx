@@ -66,7 +66,9 @@ function PackageCard({ room }: { room: Rec }) {
             <RuvoXPriceNew savingStr={`₹${currencyFormat(Number(room.max_coin))}`} />
             <View style={styles.row}>
               <PricingTextView price={room.room_price} saving={room.max_coin} />
-              <RuvoText size={12}>{`  for ${room.room_max_pax ?? ''} ${Number(room.room_max_pax) > 1 ? 'people' : 'person'}`}</RuvoText>
+              <RuvoText
+                size={12}
+              >{`  for ${room.room_max_pax ?? ''} ${Number(room.room_max_pax) > 1 ? 'people' : 'person'}`}</RuvoText>
             </View>
           </View>
         )}
@@ -99,12 +101,18 @@ export default function ExperienceDetails() {
 
   return (
     <View style={[styles.page, { maxHeight: windowHeight, backgroundColor: getColor('primaryBackground') }]}>
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingTop: top, paddingHorizontal: 16, paddingBottom: 100 }}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={{ paddingTop: top, paddingHorizontal: 16, paddingBottom: 100 }}
+      >
         <ImageGrid imagesArr={(place?.image ?? []).filter(Boolean) as string[]} imagesTitle={name} />
         {!data ? (
           <View testID="experience-skeleton" style={styles.gap}>
             {[0.9, 0.5, 0.5, 0.5].map((w, i) => (
-              <View key={i} style={[styles.bar, { width: `${w * 100}%`, backgroundColor: getColor('primaryAccentText') }]} />
+              <View
+                key={i}
+                style={[styles.bar, { width: `${w * 100}%`, backgroundColor: getColor('primaryAccentText') }]}
+              />
             ))}
           </View>
         ) : (
@@ -144,14 +152,32 @@ export default function ExperienceDetails() {
         <RuvoText weight={600} size={18} style={styles.heading}>
           Overview
         </RuvoText>
-        {place?.experience_desc ? <IteredGreyContainer header="Description" textContent={place.experience_desc} /> : null}
+        {place?.experience_desc ? (
+          <IteredGreyContainer header="Description" textContent={place.experience_desc} />
+        ) : null}
         <GreyButton btnText="Cancellation Policy Overview" onPress={() => {}} />
         {(place?.place_detail ?? []).map((d: Rec, i: number) => (
-          <IteredGreyContainer key={i} header={d?.header} textContent={d?.description} index={i} marginTop={24} />
+          <IteredGreyContainer
+            key={i}
+            header={d?.header}
+            textContent={d?.description}
+            index={i}
+            marginTop={24}
+          />
         ))}
         <View style={styles.chips}>
-          <ToggleChip buttonTitle="Packages" btnIcon={faCube} isActive={chipIndex === 0} onPress={() => setChipIndex(0)} />
-          <ToggleChip buttonTitle="Reviews" btnIcon={faHeart} isActive={chipIndex === 1} onPress={() => setChipIndex(1)} />
+          <ToggleChip
+            buttonTitle="Packages"
+            btnIcon={faCube}
+            isActive={chipIndex === 0}
+            onPress={() => setChipIndex(0)}
+          />
+          <ToggleChip
+            buttonTitle="Reviews"
+            btnIcon={faHeart}
+            isActive={chipIndex === 1}
+            onPress={() => setChipIndex(1)}
+          />
         </View>
         {rooms.length > 0 ? (
           <RuvoText weight={600} size={18} style={styles.heading}>
@@ -167,15 +193,31 @@ export default function ExperienceDetails() {
       </ScrollView>
       <View style={[styles.footer, { backgroundColor: 'rgba(9,20,26,0.85)' }]}>
         {submitMethod === 'requestBooking' ? (
-          <PressableButton btnText="Request Booking" btnType="solid" onPress={() => sheet.current?.start()} containerStyle={styles.center} />
+          <PressableButton
+            btnText="Request Booking"
+            btnType="solid"
+            onPress={() => sheet.current?.start()}
+            containerStyle={styles.center}
+          />
         ) : submitMethod === 'bookingAvailable' && price ? (
           <View style={styles.footRow}>
             <View style={styles.flex}>
-              <RuvoXPriceNew isSmallType savingStr={`₹${currencyFormat(price.minRoomPrice - price.withRuvoxPrice)}`} />
-              <PricingTextView price={price.minRoomPrice} saving={price.minRoomPrice - price.withRuvoxPrice} />
+              <RuvoXPriceNew
+                isSmallType
+                savingStr={`₹${currencyFormat(price.minRoomPrice - price.withRuvoxPrice)}`}
+              />
+              <PricingTextView
+                price={price.minRoomPrice}
+                saving={price.minRoomPrice - price.withRuvoxPrice}
+              />
               <RuvoText size={12}>Price varies by package</RuvoText>
             </View>
-            <PressableButton btnText="Book" btnType="solid" onPress={() => sheet.current?.start()} containerStyle={{ width: 124 }} />
+            <PressableButton
+              btnText="Book"
+              btnType="solid"
+              onPress={() => sheet.current?.start()}
+              containerStyle={{ width: 124 }}
+            />
           </View>
         ) : null}
       </View>
@@ -183,7 +225,11 @@ export default function ExperienceDetails() {
         header={name}
         subHeader={place?.city_name ?? ''}
         rightElement={
-          <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={() => void shareExperienceDetail(place?._id ?? '', () => {})}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            onPress={() => void shareExperienceDetail(place?._id ?? '', () => {})}
+          >
             <Glyph icon={faShareAlt} size={18} color={getColor('primaryText')} />
           </Pressable>
         }
@@ -215,7 +261,15 @@ const styles = StyleSheet.create({
   heading: { marginTop: 24, marginBottom: 12 },
   chips: { flexDirection: 'row', gap: 8, marginTop: 24 },
   pkg: { marginBottom: 16 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 100, paddingHorizontal: 16, justifyContent: 'center' },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 100,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
   footRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   center: { alignSelf: 'stretch' },
   flex: { flex: 1, gap: 2 },

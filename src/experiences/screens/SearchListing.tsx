@@ -283,11 +283,7 @@ export default function SearchListing() {
           </View>
         ) : (
           <View style={styles.chips}>
-            <ToggleChip
-              buttonTitle="Sorting"
-              btnIcon={faFilter}
-              onPress={() => sortSheet.current?.open()}
-            />
+            <ToggleChip buttonTitle="Sorting" btnIcon={faFilter} onPress={() => sortSheet.current?.open()} />
             <ToggleChip
               buttonTitle="AI Filters"
               btnIcon={faUserAstronaut}
