@@ -1068,6 +1068,32 @@ export type UserHashtagsCheckMyTripStatusQueryVariables = Exact<{ [key: string]:
 
 export type UserHashtagsCheckMyTripStatusQuery = { me: { _id: string, trips: Array<{ _id: string } | null> | null } | null };
 
+export type GetChatHistoryQueryVariables = Exact<{
+  room_id: string;
+  thread_id?: string | null | undefined;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type GetChatHistoryQuery = { chats: Array<{ _id: string, message: string | null, image: string | null, sent_at: number | null, likeStatus: number | null, video_path: string | null, card_data: Array<{ _id: string | null, card_type: string | null, card_icon: string | null, card_description: string | null, card_content: Array<{ _id: string | null, address: string | null, distance: string | null, distanceTimeInfo: string | null, eLoc: string | null, name: string | null, vehicleInfo: string | null, wetherInfo: string | null } | null> | null } | null> | null, user: { _id: string | null, first_name: string | null, last_name: string | null, profile_image: string | null } | null } | null> | null };
+
+export type GetThreadsListQueryVariables = Exact<{
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+  room_id: string;
+}>;
+
+
+export type GetThreadsListQuery = { getChatThreadList: Array<{ _id: string, last_chat_time: number | null, title: string | null } | null> | null };
+
+export type DeleteChatThreadMutationVariables = Exact<{
+  thread_id: string;
+}>;
+
+
+export type DeleteChatThreadMutation = { deleteChatThread: boolean | null };
+
 export type IsUserRegisterQueryVariables = Exact<{
   dialing_code?: string | null | undefined;
   mobile: string;
@@ -1175,6 +1201,52 @@ export type GetRecentZoomSearchQueryVariables = Exact<{
 
 
 export type GetRecentZoomSearchQuery = { getRecentZoomSearch: Array<{ _id: string | null, mpin: string | null, pick_up: string | null, drop_off: string | null, title: string | null, desc: string | null, lat: number | null, long: number | null } | null> | null };
+
+export type CreateChatRoomMutationVariables = Exact<{
+  reciever: string;
+  sender: string;
+}>;
+
+
+export type CreateChatRoomMutation = { createRoom: { _id: string } | null };
+
+export type GetChatQueryVariables = Exact<{
+  room_id: string;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type GetChatQuery = { chats: Array<{ _id: string, message: string | null, image: string | null, sent_at: number | null, likeStatus: number | null, video_path: string | null, user: { _id: string | null, first_name: string | null, last_name: string | null, profile_image: string | null } | null } | null> | null };
+
+export type ReadChatMutationVariables = Exact<{
+  room_id: string;
+  user_id: string;
+}>;
+
+
+export type ReadChatMutation = { readChat: boolean | null };
+
+export type DeleteChatMutationVariables = Exact<{
+  msgId: string;
+}>;
+
+
+export type DeleteChatMutation = { deleteChat: boolean | null };
+
+export type ChatPromptsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ChatPromptsQuery = { chatsPrompt: Array<{ _id: string, icon: string | null, prompt_type: string | null, prompt_display_type: string | null, prompt_msg: string | null, max_emoji_limit: number | null, prompts_keys: Array<{ key_name: string | null, key_value: string | null } | null> | null } | null> | null };
+
+export type ChatFeedbackMutationVariables = Exact<{
+  chat_id: string;
+  likeFeedback?: string | null | undefined;
+  likeStatus: number;
+}>;
+
+
+export type ChatFeedbackMutation = { addChatFeedback: boolean | null };
 
 export type HeartbeatFieldsFragment = { device_imei: string | null, timestamp: number | null, gsm_signal_strength: number | null, battery_status: number | null };
 
@@ -1669,7 +1741,7 @@ export type GetFullItineraryDetailsQueryVariables = Exact<{
 }>;
 
 
-export type GetFullItineraryDetailsQuery = { getVUR_itinary_summaryV2: { _id: string, user_id: string | null, title: string | null, description: string | null, itinerary_image: string | null, total_distance: number | null, is_draft: number | null, is_modified: number | null, itinary_summary: string | null, start_date: number | null, end_date: number | null, mode_of_travel: string | null, travel_mood: string | null, type_of_hotel: string | null, number_of_user: number | null, price: { ruvopublishprice: number | null, ruvocoinburn: number | null } | null, start_location: { _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null } | null, end_location: { _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null } | null, stop_location: Array<{ _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null } | null> | null, days: Array<{ _id: string | null, placeid: string | null, city_name: string | null, day_stamp: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, dayDetail: { _id: string | null, keywords_tag: Array<string | null> | null, city_image: string | null } | null } | null> | null, days_summary: Array<{ day_id: string | null, date: number | null, city_id: string | null, placeid: string | null, placename: string | null, total_distance: number | null, start_locationdata: { city_name: string | null, is_map_search: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null } | null, end_locationdata: { city_name: string | null, is_map_search: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null } | null, momentPriority: Array<{ _id: string, type: string | null, ref_id: string | null, distance: number | null, duration: string | null, sloatName: string | null, lat: number | null, long: number | null, addedMoments: { _id: string | null, is_food: number | null, moment_title: string | null, image_path: string | null, notes: string | null, placename: string | null, placeid: string | null, place_images: Array<string | null> | null, ruvoscore: number | null } | null, addedRestorents: { _id: string | null, notes: string | null, place_of_restorent: { _id: string | null, ranking: number | null, rating: number | null, distance: number | null } | null } | null, addedThingsToDo: { _id: string | null, notes: string | null } | null, selected_hotels: { _id: string, HotelCode: string | null, notes: string | null, is_booked_hotel: number | null, hoteldata: { _id: string, hotelName: string | null, starRating: number | null, distance: number | null, ruvpublishprice: number | null, HotelFacilities_info: Array<string | null> | null, checkin_date: number | null, checkout_date: number | null, Images_info: Array<string | null> | null } | null } | null, addedExperience: { _id: string | null, notes: string | null, is_event_booked: number | null, experience: { _id: string, place_name: string | null, layer_child_categoryDetail: { _id: string | null, category_name: string | null } | null } | null } | null } | null> | null } | null> | null } | null };
+export type GetFullItineraryDetailsQuery = { getVUR_itinary_summaryV2: { _id: string, user_id: string | null, title: string | null, description: string | null, itinerary_image: string | null, total_distance: number | null, is_draft: number | null, is_modified: number | null, itinary_summary: string | null, start_date: number | null, end_date: number | null, mode_of_travel: string | null, travel_mood: string | null, type_of_hotel: string | null, number_of_user: number | null, price: { ruvopublishprice: number | null, ruvocoinburn: number | null } | null, start_location: { _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null } | null, end_location: { _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null } | null, stop_location: Array<{ _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null } | null> | null, days: Array<{ _id: string | null, placeid: string | null, city_name: string | null, day_stamp: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, dayDetail: { _id: string | null, keywords_tag: Array<string | null> | null, city_image: string | null } | null } | null> | null, days_summary: Array<{ day_id: string | null, date: number | null, city_id: string | null, placeid: string | null, placename: string | null, total_distance: number | null, start_locationdata: { city_name: string | null, is_map_search: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null } | null, end_locationdata: { city_name: string | null, is_map_search: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null } | null, momentPriority: Array<{ _id: string, type: string | null, ref_id: string | null, distance: number | null, duration: string | null, sloatName: string | null, lat: number | null, long: number | null, addedMoments: { _id: string | null, is_food: number | null, moment_title: string | null, image_path: string | null, notes: string | null, placename: string | null, placeid: string | null, place_images: Array<string | null> | null, ruvoscore: number | null } | null, addedRestorents: { _id: string | null, notes: string | null, place_of_restorent: { _id: string | null, ranking: number | null, rating: number | null, distance: number | null } | null } | null, addedThingsToDo: { _id: string | null, notes: string | null } | null, selected_hotels: { _id: string, HotelCode: string | null, notes: string | null, is_booked_hotel: number | null, hoteldata: { _id: string, hotelName: string | null, starRating: number | null, distance: number | null, ruvpublishprice: number | null, HotelFacilities_info: Array<string | null> | null, checkin_date: number | null, checkout_date: number | null, Images_info: Array<string | null> | null } | null } | null, addedExperience: { _id: string | null, notes: string | null, is_event_booked: number | null, experience: { _id: string, place_name: string | null, event_starting_price: number | null, layer_child_categoryDetail: { _id: string | null, category_name: string | null } | null } | null } | null } | null> | null } | null> | null } | null };
 
 export type GenerateItineraryMutationVariables = Exact<{
   user_id?: string | null | undefined;
@@ -2226,6 +2298,11 @@ export type MomentTagMutationVariables = Exact<{
 
 export type MomentTagMutation = { tagMoment: { latitude: number | null, longitude: number | null } | null };
 
+export type CreateVideoUploadFormMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type CreateVideoUploadFormMutation = { createVideoUploadForm: { key: string, fields: Array<{ name: string, value: string }> } };
+
 export type MomentStorageKeysQueryVariables = Exact<{
   vendorId?: string | null | undefined;
 }>;
@@ -2299,6 +2376,251 @@ export type RequestAccountDeactivationMutationVariables = Exact<{ [key: string]:
 
 
 export type RequestAccountDeactivationMutation = { requestAccountDeactivation: { _id: string, kind: string, requested_at: string } | null };
+
+export type ShopStoreListQueryVariables = Exact<{
+  first?: number | null | undefined;
+  search_text?: string | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type ShopStoreListQuery = { getStoreList: Array<{ _id: string, place_name: string | null, image: Array<string | null> | null, rooms_count: number | null } | null> | null };
+
+export type ShopFetchStoreListQueryVariables = Exact<{
+  first?: number | null | undefined;
+  search_text?: string | null | undefined;
+}>;
+
+
+export type ShopFetchStoreListQuery = { getStoreList: Array<{ _id: string, place_name: string | null, image: Array<string | null> | null, rooms_count: number | null } | null> | null };
+
+export type ShopStoreListNearQueryVariables = Exact<{
+  first?: number | null | undefined;
+  lat?: number | null | undefined;
+  layer_sub_category_id?: string | null | undefined;
+  long?: number | null | undefined;
+  offset?: number | null | undefined;
+  search_text?: string | null | undefined;
+}>;
+
+
+export type ShopStoreListNearQuery = { getStoreList: Array<{ _id: string, place_name: string | null, image: Array<string | null> | null, rooms: Array<{ _id: string | null } | null> | null } | null> | null };
+
+export type ShopStoreDetailsQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type ShopStoreDetailsQuery = { layerPlaceDetail: { _id: string, place_name: string | null, image: Array<string | null> | null, rooms_count: number | null } | null };
+
+export type ShopCategoryListItemQueryVariables = Exact<{
+  search_text?: string | null | undefined;
+  store_category_id?: string | null | undefined;
+  store_id?: string | null | undefined;
+  vendor_id?: string | null | undefined;
+}>;
+
+
+export type ShopCategoryListItemQuery = { getProductCategoryListItem: Array<{ _id: string | null, category_name: string | null, category_item_count: number | null } | null> | null };
+
+export type ShopCategoryListQueryVariables = Exact<{
+  store_category_id?: string | null | undefined;
+  vendor_id?: string | null | undefined;
+}>;
+
+
+export type ShopCategoryListQuery = { getProductCategoryList: Array<{ _id: string | null, category_name: string | null, category_item_count: number | null } | null> | null };
+
+export type ShopStoreProductListQueryVariables = Exact<{
+  stores: Array<string | null | undefined> | string;
+  product_category_id?: string | null | undefined;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+  sorting?: string | null | undefined;
+  search_text?: string | null | undefined;
+}>;
+
+
+export type ShopStoreProductListQuery = { getStoreProductList: Array<{ _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_wishListed: boolean | null, is_variant_available: number | null, place: { _id: string, place_name: string | null, image: Array<string | null> | null, is_vehicle_detail_require: number | null } | null } | null> | null };
+
+export type ShopSearchProductQueryVariables = Exact<{
+  stores: Array<string | null | undefined> | string;
+  product_category_id?: string | null | undefined;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+  search_text: string;
+}>;
+
+
+export type ShopSearchProductQuery = { searchStoreProduct: Array<{ _id: string, room_name: string | null } | null> | null };
+
+export type ShopProductDetailsQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type ShopProductDetailsQuery = { layerPlaceRoomDetail: { _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_wishListed: boolean | null, is_variant_available: number | null, place: { _id: string, place_name: string | null, image: Array<string | null> | null, is_vehicle_detail_require: number | null } | null, category: { _id: string | null, category_name: string | null } | null, variantAttribute: Array<{ _id: string | null, attribute_id: string | null, attribute_name: string | null, attribute_options: Array<string | null> | null } | null> | null, variantList: Array<{ _id: string, image: Array<string | null> | null, price: number | null, sku: string | null, product_id: string | null, max_coin: number | null, combination: Array<{ attribute_id: string | null, attribute_name: string | null, attribute_value: string | null } | null> | null } | null> | null, product_detail: Array<{ _id: string | null, product_info_deader: string | null, product_info_description: string | null } | null> | null } | null };
+
+export type ShopProductForLinkQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type ShopProductForLinkQuery = { layerPlaceRoomDetail: { _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_wishListed: boolean | null, place: { _id: string, place_name: string | null, image: Array<string | null> | null, is_vehicle_detail_require: number | null } | null } | null };
+
+export type ShopBannersQueryVariables = Exact<{
+  vendor_id?: string | null | undefined;
+}>;
+
+
+export type ShopBannersQuery = { getEcommerce_banner_offer: Array<{ _id: string, offer_image: string | null, offer_title: string | null, link_url: string | null } | null> | null };
+
+export type ShopCuratedCardsQueryVariables = Exact<{
+  master_category_Name: string;
+  cardType?: string | null | undefined;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type ShopCuratedCardsQuery = { curatedFeedCardList_ByName: Array<{ _id: string, card_title: string | null, marketPlace_data: Array<{ _id: string | null, products: Array<{ _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_wishListed: boolean | null, is_variant_available: number | null, place: { _id: string, place_name: string | null, image: Array<string | null> | null, is_vehicle_detail_require: number | null } | null } | null> | null } | null> | null } | null> | null };
+
+export type ShopAddToCartMutationVariables = Exact<{
+  item_id: string;
+  user_id: string;
+  item_qty: number;
+  selected_vehicle_id?: Array<string | null | undefined> | string | null | undefined;
+  variant_id?: string | null | undefined;
+}>;
+
+
+export type ShopAddToCartMutation = { addToCardStoreProduct: boolean | null };
+
+export type ShopSubtractCartItemMutationVariables = Exact<{
+  item_id: string;
+  user_id: string;
+  item_qty: number;
+  variant_id?: string | null | undefined;
+}>;
+
+
+export type ShopSubtractCartItemMutation = { subtractToCardStoreProduct: boolean | null };
+
+export type ShopRemoveCartLineMutationVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type ShopRemoveCartLineMutation = { removeFromCardStoreProduct: boolean | null };
+
+export type ShopCartListQueryVariables = Exact<{
+  user_id: string;
+}>;
+
+
+export type ShopCartListQuery = { storeProductCartList: Array<{ _id: string, item_qty: number | null, selected_vehicle_id: Array<string | null> | null, variant_detail: { _id: string, sku: string | null, product_id: string | null, variant_name: string | null, variant_description: string | null, image: Array<string | null> | null, max_coin: number | null, mrp: number | null, price: number | null, combination: Array<{ attribute_id: string | null, attribute_name: string | null, attribute_value: string | null } | null> | null } | null, room_detail: { _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_wishListed: boolean | null, is_variant_available: number | null, category: { _id: string | null, category_name: string | null } | null, place: { _id: string, place_name: string | null, is_vehicle_detail_require: number | null } | null } | null } | null> | null };
+
+export type ShopWishListQueryVariables = Exact<{
+  user_id: string;
+}>;
+
+
+export type ShopWishListQuery = { storeProductWishList: Array<{ _id: string, room_detail: { _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_wishListed: boolean | null, is_variant_available: number | null, category: { _id: string | null, category_name: string | null } | null, place: { _id: string, place_name: string | null, is_vehicle_detail_require: number | null } | null } | null } | null> | null };
+
+export type ShopAddToWishListMutationVariables = Exact<{
+  item_id: string;
+  user_id: string;
+}>;
+
+
+export type ShopAddToWishListMutation = { addToWishListhStoreProduct: boolean | null };
+
+export type ShopRemoveWishItemMutationVariables = Exact<{
+  item_id: string;
+  user_id: string;
+}>;
+
+
+export type ShopRemoveWishItemMutation = { removeFromWishListhStoreProduct_byItem: boolean | null };
+
+export type ShopRemoveWishRowMutationVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type ShopRemoveWishRowMutation = { removeFromWishListStoreProduct: boolean | null };
+
+export type ShopWishCountQueryVariables = Exact<{
+  userId: string;
+}>;
+
+
+export type ShopWishCountQuery = { storeProductWishListCount: number | null };
+
+export type ShopCartCountQueryVariables = Exact<{
+  userId: string;
+}>;
+
+
+export type ShopCartCountQuery = { storeProductCartListCount: number | null };
+
+export type ShopAddressListQueryVariables = Exact<{
+  user_id: string;
+}>;
+
+
+export type ShopAddressListQuery = { userAddress: Array<{ _id: string, first_name: string | null, last_name: string | null, email: string | null, mobile: string | null, address: string | null, address1: string | null, city_name: string | null, state_name: string | null, zip_code: string | null } | null> | null };
+
+export type ShopAddAddressMutationVariables = Exact<{
+  user_id: string;
+  first_name: string;
+  last_name?: string | null | undefined;
+  email?: string | null | undefined;
+  mobile: string;
+  address: string;
+  address1?: string | null | undefined;
+  city_name?: string | null | undefined;
+  state_name?: string | null | undefined;
+  zip_code: string;
+}>;
+
+
+export type ShopAddAddressMutation = { addUserAddress: boolean | null };
+
+export type ShopUpdateAddressMutationVariables = Exact<{
+  _id: string;
+  first_name: string;
+  last_name?: string | null | undefined;
+  email?: string | null | undefined;
+  mobile: string;
+  address: string;
+  address1?: string | null | undefined;
+  city_name?: string | null | undefined;
+  state_name?: string | null | undefined;
+  zip_code: string;
+}>;
+
+
+export type ShopUpdateAddressMutation = { updateUserAddress: boolean | null };
+
+export type ShopDeleteAddressMutationVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type ShopDeleteAddressMutation = { deleteUserAddress: boolean | null };
+
+export type ShopUserDetailQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type ShopUserDetailQuery = { user: { _id: string, first_name: string | null, last_name: string | null, mobile: string | null, email: string | null, gender: string | null, profile_image: string | null, hasPro: boolean | null, is_follow: boolean | null, coin_balance: number | null, trip_count: number | null, total_distance: number | null, subscription_details: { order_id: string | null, end_date: number | null } | null } | null };
+
+export type ShopGetUserQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ShopGetUserQuery = { me: { _id: string, hasPro: boolean | null } | null };
 
 export type MediaCommentFieldsFragment = { _id: string, text: string | null, commented_at: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null } | null };
 

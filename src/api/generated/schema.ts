@@ -54,6 +54,27 @@ export type AddRuvoPlaceInput = {
   user_id: Scalars['ID']['input'];
 };
 
+export type AddToCartInput = {
+  item_id: Scalars['ID']['input'];
+  item_qty: Scalars['Int']['input'];
+  selected_vehicle_id?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
+  user_id: Scalars['ID']['input'];
+  variant_id?: InputMaybe<Scalars['ID']['input']>;
+};
+
+export type AddUserAddressInput = {
+  address: Scalars['String']['input'];
+  address1?: InputMaybe<Scalars['String']['input']>;
+  city_name?: InputMaybe<Scalars['String']['input']>;
+  email?: InputMaybe<Scalars['String']['input']>;
+  first_name: Scalars['String']['input'];
+  last_name?: InputMaybe<Scalars['String']['input']>;
+  mobile: Scalars['String']['input'];
+  state_name?: InputMaybe<Scalars['String']['input']>;
+  user_id: Scalars['ID']['input'];
+  zip_code: Scalars['String']['input'];
+};
+
 export type AddedExperienceData = {
   __typename?: 'AddedExperienceData';
   _id: Maybe<Scalars['ID']['output']>;
@@ -168,6 +189,76 @@ export type ChangePlacePlanInput = {
   title: Scalars['String']['input'];
 };
 
+export type ChatCardContent = {
+  __typename?: 'ChatCardContent';
+  _id: Maybe<Scalars['ID']['output']>;
+  address: Maybe<Scalars['String']['output']>;
+  distance: Maybe<Scalars['String']['output']>;
+  distanceTimeInfo: Maybe<Scalars['String']['output']>;
+  eLoc: Maybe<Scalars['String']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+  vehicleInfo: Maybe<Scalars['String']['output']>;
+  wetherInfo: Maybe<Scalars['String']['output']>;
+};
+
+export type ChatCardGroup = {
+  __typename?: 'ChatCardGroup';
+  _id: Maybe<Scalars['ID']['output']>;
+  card_content: Maybe<Array<Maybe<ChatCardContent>>>;
+  card_description: Maybe<Scalars['String']['output']>;
+  card_icon: Maybe<Scalars['String']['output']>;
+  card_type: Maybe<Scalars['String']['output']>;
+};
+
+export type ChatData = {
+  __typename?: 'ChatData';
+  _id: Scalars['ID']['output'];
+  card_data: Maybe<Array<Maybe<ChatCardGroup>>>;
+  image: Maybe<Scalars['String']['output']>;
+  likeStatus: Maybe<Scalars['Int']['output']>;
+  message: Maybe<Scalars['String']['output']>;
+  sent_at: Maybe<Scalars['Int']['output']>;
+  user: Maybe<ChatUser>;
+  video_path: Maybe<Scalars['String']['output']>;
+};
+
+export type ChatPromptData = {
+  __typename?: 'ChatPromptData';
+  _id: Scalars['ID']['output'];
+  icon: Maybe<Scalars['String']['output']>;
+  max_emoji_limit: Maybe<Scalars['Int']['output']>;
+  prompt_display_type: Maybe<Scalars['String']['output']>;
+  prompt_msg: Maybe<Scalars['String']['output']>;
+  prompt_type: Maybe<Scalars['String']['output']>;
+  prompts_keys: Maybe<Array<Maybe<ChatPromptKey>>>;
+};
+
+export type ChatPromptKey = {
+  __typename?: 'ChatPromptKey';
+  key_name: Maybe<Scalars['String']['output']>;
+  key_value: Maybe<Scalars['String']['output']>;
+};
+
+export type ChatRoomData = {
+  __typename?: 'ChatRoomData';
+  _id: Scalars['ID']['output'];
+};
+
+export type ChatThreadData = {
+  __typename?: 'ChatThreadData';
+  _id: Scalars['ID']['output'];
+  last_chat_time: Maybe<Scalars['Int']['output']>;
+  title: Maybe<Scalars['String']['output']>;
+};
+
+export type ChatUser = {
+  __typename?: 'ChatUser';
+  _id: Maybe<Scalars['ID']['output']>;
+  first_name: Maybe<Scalars['String']['output']>;
+  last_name: Maybe<Scalars['String']['output']>;
+  profile_image: Maybe<Scalars['String']['output']>;
+};
+
 export type CityAttractionData = {
   __typename?: 'CityAttractionData';
   _id: Maybe<Scalars['ID']['output']>;
@@ -235,6 +326,19 @@ export type CreateTripPlanInput = {
   type_of_hotel?: InputMaybe<Scalars['String']['input']>;
   user_id?: InputMaybe<Scalars['ID']['input']>;
   vendor_id?: InputMaybe<Scalars['ID']['input']>;
+};
+
+export type CuratedCardData = {
+  __typename?: 'CuratedCardData';
+  _id: Scalars['ID']['output'];
+  card_title: Maybe<Scalars['String']['output']>;
+  marketPlace_data: Maybe<Array<Maybe<CuratedMarketPlaceEntry>>>;
+};
+
+export type CuratedMarketPlaceEntry = {
+  __typename?: 'CuratedMarketPlaceEntry';
+  _id: Maybe<Scalars['ID']['output']>;
+  products: Maybe<Array<Maybe<LayerPlaceRoom>>>;
 };
 
 export type DateRangeData = {
@@ -1410,6 +1514,7 @@ export type LayerPlaceData = {
   /** whether that user has rated the experience; only the caller may be asked about */
   is_rating_given: Maybe<Scalars['Boolean']['output']>;
   is_review_enable: Maybe<Scalars['Boolean']['output']>;
+  is_vehicle_detail_require: Maybe<Scalars['Int']['output']>;
   lat: Maybe<Scalars['Float']['output']>;
   layer_child_categoryDetail: Maybe<LayerCategoryData>;
   layer_detail: Maybe<LayerDetailData>;
@@ -1432,6 +1537,26 @@ export type LayerPlaceData = {
 
 export type LayerPlaceDatais_rating_givenArgs = {
   user_id: InputMaybe<Scalars['ID']['input']>;
+};
+
+export type LayerPlaceRoom = {
+  __typename?: 'LayerPlaceRoom';
+  _id: Scalars['ID']['output'];
+  category: Maybe<ShopCategoryRef>;
+  category_id: Maybe<Scalars['ID']['output']>;
+  image: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  is_variant_available: Maybe<Scalars['Int']['output']>;
+  is_wishListed: Maybe<Scalars['Boolean']['output']>;
+  max_coin: Maybe<Scalars['Float']['output']>;
+  place: Maybe<LayerPlaceData>;
+  product_detail: Maybe<Array<Maybe<ProductInfoBlock>>>;
+  room_actual_price: Maybe<Scalars['Float']['output']>;
+  room_description: Maybe<Scalars['String']['output']>;
+  room_name: Maybe<Scalars['String']['output']>;
+  room_price: Maybe<Scalars['Float']['output']>;
+  variantAttribute: Maybe<Array<Maybe<VariantAttributeData>>>;
+  variantList: Maybe<Array<Maybe<VariantData>>>;
+  wheel_type: Maybe<Scalars['Int']['output']>;
 };
 
 export type LayerTypeKeyData = {
@@ -1558,6 +1683,7 @@ export type Mutation = {
   _noop: Maybe<Scalars['Boolean']['output']>;
   addBookmark: Maybe<Scalars['Boolean']['output']>;
   addBookmarkProps: Maybe<Scalars['Boolean']['output']>;
+  addChatFeedback: Maybe<Scalars['Boolean']['output']>;
   /** the commenter is the token's user; another user is refused */
   addComment: Maybe<Scalars['Boolean']['output']>;
   /** records a picked city or hotel; answers the search id */
@@ -1566,6 +1692,9 @@ export type Mutation = {
   /** registers an order before its checkout opens */
   addPayuCheckoutWebhooks: Maybe<Scalars['Boolean']['output']>;
   addRuvoPlaceGoList: Maybe<Scalars['Boolean']['output']>;
+  addToCardStoreProduct: Maybe<Scalars['Boolean']['output']>;
+  addToWishListhStoreProduct: Maybe<Scalars['Boolean']['output']>;
+  addUserAddress: Maybe<Scalars['Boolean']['output']>;
   addUserLocation: Maybe<UserLocationData>;
   /** creates or updates a GoList with all its places; answers the list's id */
   addUserSavedGoList: Maybe<Scalars['ID']['output']>;
@@ -1595,6 +1724,8 @@ export type Mutation = {
   createPostVideoMoment: Maybe<Scalars['Boolean']['output']>;
   createReferredItinary: Maybe<Scalars['ID']['output']>;
   createReferredItinaryAI: Maybe<Scalars['ID']['output']>;
+  /** the room of the signed-in user and reciever; sender must be the signed-in user */
+  createRoom: Maybe<ChatRoomData>;
   createTextMoment: Maybe<Scalars['Boolean']['output']>;
   createTrip: Maybe<TripData>;
   /** creates a plan, or rebuilds the one named by _id; answers the plan's id */
@@ -1604,11 +1735,16 @@ export type Mutation = {
   /** creates a GoList, or renames the one named by _id */
   createUpdateUserGolist: Maybe<GoListData>;
   createVideoMoment: Maybe<Scalars['Boolean']['output']>;
+  /** A signed browser-form POST for one moment video of the signed-in user: video/mp4, 1 byte to 100 MB, 10 minutes. */
+  createVideoUploadForm: VideoUploadForm;
+  deleteChat: Maybe<Scalars['Boolean']['output']>;
+  deleteChatThread: Maybe<Scalars['Boolean']['output']>;
   deleteItinary: Maybe<Scalars['Boolean']['output']>;
   deleteMoment: Maybe<Scalars['Boolean']['output']>;
   deleteNotification: Maybe<Scalars['Boolean']['output']>;
   deleteSavedGoList: Maybe<Scalars['Boolean']['output']>;
   deleteTrip: Maybe<Scalars['Boolean']['output']>;
+  deleteUserAddress: Maybe<Scalars['Boolean']['output']>;
   deleteUserCity: Maybe<Scalars['Boolean']['output']>;
   deleteUserVehicle: Maybe<Scalars['Boolean']['output']>;
   /** deletes one of the caller's saved travellers */
@@ -1626,6 +1762,7 @@ export type Mutation = {
   goPostCard: Maybe<Scalars['String']['output']>;
   /** ends the caller's running trip at a point */
   publishTrip: Maybe<Scalars['Boolean']['output']>;
+  readChat: Maybe<Scalars['Boolean']['output']>;
   readNotification: Maybe<Scalars['Boolean']['output']>;
   /** starts pairing: a 4-digit code goes to the caller's phone */
   registerDevice: Maybe<Scalars['Boolean']['output']>;
@@ -1633,6 +1770,9 @@ export type Mutation = {
   registerUser: Maybe<RegisteredUserSession>;
   removeBookmarkProps: Maybe<Scalars['Boolean']['output']>;
   removeDayHotel: Maybe<Scalars['Boolean']['output']>;
+  removeFromCardStoreProduct: Maybe<Scalars['Boolean']['output']>;
+  removeFromWishListStoreProduct: Maybe<Scalars['Boolean']['output']>;
+  removeFromWishListhStoreProduct_byItem: Maybe<Scalars['Boolean']['output']>;
   removePlacefromPlan: Maybe<Scalars['Boolean']['output']>;
   removeRuvoPlaceGoList: Maybe<Scalars['Boolean']['output']>;
   removeUserSavedPlaces: Maybe<Scalars['Boolean']['output']>;
@@ -1642,6 +1782,7 @@ export type Mutation = {
   /** saves another user's GoList for the caller, or takes it back */
   saveuserGolist: Maybe<Scalars['Boolean']['output']>;
   sendOTPV2: Maybe<Scalars['Boolean']['output']>;
+  subtractToCardStoreProduct: Maybe<Scalars['Boolean']['output']>;
   /** where the caller's trip was at a time */
   tagMoment: Maybe<TagMomentData>;
   toggleGoListLike: Maybe<Scalars['Boolean']['output']>;
@@ -1657,6 +1798,7 @@ export type Mutation = {
   updateTextMoment: Maybe<Scalars['Boolean']['output']>;
   /** renames the caller's own trip */
   updateTripTitle: Maybe<Scalars['Boolean']['output']>;
+  updateUserAddress: Maybe<Scalars['Boolean']['output']>;
   updateUserMoods: Maybe<Scalars['Boolean']['output']>;
   /** adds a vehicle to the caller's garage */
   updateUserVehicleDetail: Maybe<Scalars['Boolean']['output']>;
@@ -1694,6 +1836,13 @@ export type MutationaddBookmarkPropsArgs = {
 };
 
 
+export type MutationaddChatFeedbackArgs = {
+  chat_id: Scalars['ID']['input'];
+  likeFeedback: InputMaybe<Scalars['String']['input']>;
+  likeStatus: Scalars['Int']['input'];
+};
+
+
 export type MutationaddCommentArgs = {
   fields: AddCommentInput;
 };
@@ -1716,6 +1865,21 @@ export type MutationaddPayuCheckoutWebhooksArgs = {
 
 export type MutationaddRuvoPlaceGoListArgs = {
   fields: AddRuvoPlaceInput;
+};
+
+
+export type MutationaddToCardStoreProductArgs = {
+  fields: AddToCartInput;
+};
+
+
+export type MutationaddToWishListhStoreProductArgs = {
+  fields: WishItemInput;
+};
+
+
+export type MutationaddUserAddressArgs = {
+  fields: AddUserAddressInput;
 };
 
 
@@ -1832,6 +1996,12 @@ export type MutationcreateReferredItinaryAIArgs = {
 };
 
 
+export type MutationcreateRoomArgs = {
+  reciever: Scalars['ID']['input'];
+  sender: Scalars['ID']['input'];
+};
+
+
 export type MutationcreateTextMomentArgs = {
   fields: TextMomentInput;
 };
@@ -1862,6 +2032,16 @@ export type MutationcreateVideoMomentArgs = {
 };
 
 
+export type MutationdeleteChatArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
+export type MutationdeleteChatThreadArgs = {
+  thread_id: Scalars['ID']['input'];
+};
+
+
 export type MutationdeleteItinaryArgs = {
   _id: Scalars['ID']['input'];
 };
@@ -1883,6 +2063,11 @@ export type MutationdeleteSavedGoListArgs = {
 
 
 export type MutationdeleteTripArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
+export type MutationdeleteUserAddressArgs = {
   _id: Scalars['ID']['input'];
 };
 
@@ -1950,6 +2135,12 @@ export type MutationpublishTripArgs = {
 };
 
 
+export type MutationreadChatArgs = {
+  room_id: Scalars['ID']['input'];
+  user_id: Scalars['ID']['input'];
+};
+
+
 export type MutationreadNotificationArgs = {
   _id: Scalars['ID']['input'];
 };
@@ -1982,6 +2173,21 @@ export type MutationremoveDayHotelArgs = {
 };
 
 
+export type MutationremoveFromCardStoreProductArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
+export type MutationremoveFromWishListStoreProductArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
+export type MutationremoveFromWishListhStoreProduct_byItemArgs = {
+  fields: WishItemInput;
+};
+
+
 export type MutationremovePlacefromPlanArgs = {
   _id: Scalars['ID']['input'];
 };
@@ -2006,6 +2212,11 @@ export type MutationsendOTPV2Args = {
   dialing_code: InputMaybe<Scalars['String']['input']>;
   email_id: InputMaybe<Scalars['String']['input']>;
   mobile: Scalars['String']['input'];
+};
+
+
+export type MutationsubtractToCardStoreProductArgs = {
+  fields: SubtractCartInput;
 };
 
 
@@ -2072,6 +2283,11 @@ export type MutationupdateTextMomentArgs = {
 
 export type MutationupdateTripTitleArgs = {
   fields: UpdateTripTitleInput;
+};
+
+
+export type MutationupdateUserAddressArgs = {
+  fields: UpdateUserAddressInput;
 };
 
 
@@ -2429,6 +2645,13 @@ export type PostVideoMomentInput = {
   user_id: Scalars['ID']['input'];
 };
 
+export type ProductInfoBlock = {
+  __typename?: 'ProductInfoBlock';
+  _id: Maybe<Scalars['ID']['output']>;
+  product_info_deader: Maybe<Scalars['String']['output']>;
+  product_info_description: Maybe<Scalars['String']['output']>;
+};
+
 export type PromptTypeData = {
   __typename?: 'PromptTypeData';
   _id: Scalars['ID']['output'];
@@ -2446,10 +2669,15 @@ export type PublishTripInput = {
 export type Query = {
   __typename?: 'Query';
   appFeedbackType: Maybe<Array<Maybe<AppFeedbackType>>>;
+  /** one page of a room's messages, newest first; with thread_id, of that thread only */
+  chats: Maybe<Array<Maybe<ChatData>>>;
+  /** the assistant's topics, in the server's order */
+  chatsPrompt: Maybe<Array<Maybe<ChatPromptData>>>;
   chatsPromptType: Maybe<Array<Maybe<PromptTypeData>>>;
   /** seats still free on that day */
   checkExperinceSeatAvailable: Maybe<Scalars['Int']['output']>;
   cityAttractions: Maybe<Array<Maybe<CityAttractionData>>>;
+  curatedFeedCardList_ByName: Maybe<Array<Maybe<CuratedCardData>>>;
   day: Maybe<TripDayData>;
   /** records the caller's attempt to book */
   experience_booking_try_logs: Maybe<Scalars['Boolean']['output']>;
@@ -2462,12 +2690,15 @@ export type Query = {
   feedFilter: Maybe<Array<Maybe<MomentData>>>;
   /** toggles following; a query on the maker's server, so always sent without caching */
   follow: Maybe<Scalars['Boolean']['output']>;
+  /** the threads of a room, latest first */
+  getChatThreadList: Maybe<Array<Maybe<ChatThreadData>>>;
   /** airports and cities whose name or code starts with the text */
   getCityAirport: Maybe<Array<Maybe<FlightAirportData>>>;
   getCityByGeoLocation: Maybe<Array<Maybe<VURCitiesData>>>;
   /** one answer of a journey's search; ask again while datastatus is InProgress */
   getCityHotelJourneyAvailabiltyZadir: Maybe<JourneyAvailabilityData>;
   getCityHotelSearch: Maybe<CityHotelSearchData>;
+  getEcommerce_banner_offer: Maybe<Array<Maybe<ShopBannerData>>>;
   /** recommendation posts made at a Raruva pin, newest first */
   getElocReccos: Maybe<Array<Maybe<MomentData>>>;
   getExperienceSearch: Maybe<ExperienceSearchData>;
@@ -2496,6 +2727,8 @@ export type Query = {
   getPayuCredential: Maybe<PayuCredentialData>;
   /** 1 places, 2 stays, 3 experiences */
   getPlacesRecommendation: Maybe<Array<Maybe<PlaceRecommendationData>>>;
+  getProductCategoryList: Maybe<Array<Maybe<ShopCategoryData>>>;
+  getProductCategoryListItem: Maybe<Array<Maybe<ShopCategoryData>>>;
   getRaruvaData: Maybe<RaruvaPlaceData>;
   getRecentHomeHotelSearch: Maybe<Array<Maybe<HotelRecentSearchData>>>;
   getRecentHotelSearch: Maybe<Array<Maybe<HotelRecentSearchData>>>;
@@ -2510,6 +2743,8 @@ export type Query = {
   getSaveduserPlacesList: Maybe<Array<Maybe<GoListItemData>>>;
   getSearchPlacesToSee: Maybe<PlacesToSeeSearchData>;
   getSectionGoList: Maybe<Array<Maybe<GoListSectionData>>>;
+  getStoreList: Maybe<Array<Maybe<LayerPlaceData>>>;
+  getStoreProductList: Maybe<Array<Maybe<LayerPlaceRoom>>>;
   getSuggestedCityDataById: Maybe<CityDetailSchema>;
   getTagData: Maybe<Array<Maybe<HashtagData>>>;
   getUserAddedCity: Maybe<Array<Maybe<UserAddedCityData>>>;
@@ -2544,6 +2779,7 @@ export type Query = {
   isUserRegisterV2: Maybe<Scalars['Boolean']['output']>;
   latestHeartbeatPacket: Maybe<HeartbeatPacket>;
   layerPlaceDetail: Maybe<LayerPlaceData>;
+  layerPlaceRoomDetail: Maybe<LayerPlaceRoom>;
   /** one place of a trip or a post; hidden moments stay their owner's */
   location: Maybe<TripLocationData>;
   me: Maybe<User>;
@@ -2556,8 +2792,13 @@ export type Query = {
   search: Maybe<SearchData>;
   /** type 2 hotels, 3 experiences */
   searchHotelExperience: Maybe<Array<Maybe<HotelExperienceHitData>>>;
+  searchStoreProduct: Maybe<Array<Maybe<LayerPlaceRoom>>>;
   /** experiences matching the text, days, filters and sort key, a page at a time */
   search_experience_list: Maybe<Array<Maybe<LayerPlaceData>>>;
+  storeProductCartList: Maybe<Array<Maybe<StoreProductCartData>>>;
+  storeProductCartListCount: Maybe<Scalars['Int']['output']>;
+  storeProductWishList: Maybe<Array<Maybe<StoreProductWishData>>>;
+  storeProductWishListCount: Maybe<Scalars['Int']['output']>;
   /** the membership plan on sale now */
   subscriptionNewPlan: Maybe<MembershipPlanData>;
   subscriptionNewPlanList: Maybe<Array<Maybe<MembershipPlanData>>>;
@@ -2571,10 +2812,19 @@ export type Query = {
   /** the templates of one category */
   tripVideoTemplates: Maybe<Array<Maybe<TripVideoTemplateData>>>;
   user: Maybe<User>;
+  userAddress: Maybe<Array<Maybe<UserAddressData>>>;
   user_leaderboard: Maybe<Array<Maybe<LeaderboardData>>>;
   vur_itinerary_filter: Maybe<ItineraryFilterData>;
   /** hands the partner the payment of the caller's own unpaid car order; the server sends its own credential and amount */
   zoomCarMiddleware: Maybe<Scalars['String']['output']>;
+};
+
+
+export type QuerychatsArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  room_id: Scalars['ID']['input'];
+  thread_id: InputMaybe<Scalars['ID']['input']>;
 };
 
 
@@ -2592,6 +2842,14 @@ export type QuerycheckExperinceSeatAvailableArgs = {
 export type QuerycityAttractionsArgs = {
   city_mpin: Scalars['String']['input'];
   first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QuerycuratedFeedCardList_ByNameArgs = {
+  cardType: InputMaybe<Scalars['String']['input']>;
+  first: InputMaybe<Scalars['Int']['input']>;
+  master_category_Name: Scalars['String']['input'];
   offset: InputMaybe<Scalars['Int']['input']>;
 };
 
@@ -2632,6 +2890,13 @@ export type QueryfollowArgs = {
 };
 
 
+export type QuerygetChatThreadListArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  room_id: Scalars['ID']['input'];
+};
+
+
 export type QuerygetCityAirportArgs = {
   first: InputMaybe<Scalars['Int']['input']>;
   offset: InputMaybe<Scalars['Int']['input']>;
@@ -2665,6 +2930,11 @@ export type QuerygetCityHotelSearchArgs = {
   longitude: InputMaybe<Scalars['Float']['input']>;
   search: Scalars['String']['input'];
   type: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type QuerygetEcommerce_banner_offerArgs = {
+  vendor_id: InputMaybe<Scalars['ID']['input']>;
 };
 
 
@@ -2836,6 +3106,20 @@ export type QuerygetPlacesRecommendationArgs = {
 };
 
 
+export type QuerygetProductCategoryListArgs = {
+  store_category_id: InputMaybe<Scalars['ID']['input']>;
+  vendor_id: InputMaybe<Scalars['ID']['input']>;
+};
+
+
+export type QuerygetProductCategoryListItemArgs = {
+  search_text: InputMaybe<Scalars['String']['input']>;
+  store_category_id: InputMaybe<Scalars['ID']['input']>;
+  store_id: InputMaybe<Scalars['ID']['input']>;
+  vendor_id: InputMaybe<Scalars['ID']['input']>;
+};
+
+
 export type QuerygetRaruvaDataArgs = {
   eLoc: Scalars['String']['input'];
 };
@@ -2929,6 +3213,26 @@ export type QuerygetSectionGoListArgs = {
   latitude: InputMaybe<Scalars['Float']['input']>;
   longitude: InputMaybe<Scalars['Float']['input']>;
   offset: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QuerygetStoreListArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  lat: InputMaybe<Scalars['Float']['input']>;
+  layer_sub_category_id: InputMaybe<Scalars['ID']['input']>;
+  long: InputMaybe<Scalars['Float']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  search_text: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type QuerygetStoreProductListArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  product_category_id: InputMaybe<Scalars['ID']['input']>;
+  search_text: InputMaybe<Scalars['String']['input']>;
+  sorting: InputMaybe<Scalars['String']['input']>;
+  stores: Array<InputMaybe<Scalars['ID']['input']>>;
 };
 
 
@@ -3081,6 +3385,11 @@ export type QuerylayerPlaceDetailArgs = {
 };
 
 
+export type QuerylayerPlaceRoomDetailArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
 export type QuerylocationArgs = {
   _id: Scalars['ID']['input'];
 };
@@ -3117,6 +3426,15 @@ export type QuerysearchHotelExperienceArgs = {
 };
 
 
+export type QuerysearchStoreProductArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  product_category_id: InputMaybe<Scalars['ID']['input']>;
+  search_text: Scalars['String']['input'];
+  stores: Array<InputMaybe<Scalars['ID']['input']>>;
+};
+
+
 export type Querysearch_experience_listArgs = {
   categories_filter: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
   duration_filter: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
@@ -3131,6 +3449,26 @@ export type Querysearch_experience_listArgs = {
   specials_deal_filter: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
   start_date: InputMaybe<Scalars['Int']['input']>;
   time_of_day: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+};
+
+
+export type QuerystoreProductCartListArgs = {
+  user_id: Scalars['ID']['input'];
+};
+
+
+export type QuerystoreProductCartListCountArgs = {
+  user_id: Scalars['ID']['input'];
+};
+
+
+export type QuerystoreProductWishListArgs = {
+  user_id: Scalars['ID']['input'];
+};
+
+
+export type QuerystoreProductWishListCountArgs = {
+  user_id: Scalars['ID']['input'];
 };
 
 
@@ -3158,6 +3496,11 @@ export type QuerytripVideoTemplatesArgs = {
 
 export type QueryuserArgs = {
   _id: Scalars['ID']['input'];
+};
+
+
+export type QueryuserAddressArgs = {
+  user_id: Scalars['ID']['input'];
 };
 
 
@@ -3432,7 +3775,7 @@ export type RuvoKeyCredentialData = {
   mmi_client_secret: Maybe<Scalars['String']['output']>;
   mmi_token: Maybe<Scalars['String']['output']>;
   one_signal_key: Maybe<Scalars['String']['output']>;
-  /** the pass phrase of the enciphered storage keys */
+  /** no longer answered: uploads are signed by the server (createVideoUploadForm) */
   salt: Maybe<Scalars['String']['output']>;
 };
 
@@ -3554,6 +3897,27 @@ export type SegmentSpecialServiceData = {
   SSRService: Maybe<Array<Maybe<FlightSsrServiceData>>>;
 };
 
+export type ShopBannerData = {
+  __typename?: 'ShopBannerData';
+  _id: Scalars['ID']['output'];
+  link_url: Maybe<Scalars['String']['output']>;
+  offer_image: Maybe<Scalars['String']['output']>;
+  offer_title: Maybe<Scalars['String']['output']>;
+};
+
+export type ShopCategoryData = {
+  __typename?: 'ShopCategoryData';
+  _id: Maybe<Scalars['ID']['output']>;
+  category_item_count: Maybe<Scalars['Int']['output']>;
+  category_name: Maybe<Scalars['String']['output']>;
+};
+
+export type ShopCategoryRef = {
+  __typename?: 'ShopCategoryRef';
+  _id: Maybe<Scalars['ID']['output']>;
+  category_name: Maybe<Scalars['String']['output']>;
+};
+
 export type StandardizedRoomData = {
   __typename?: 'StandardizedRoomData';
   id: Maybe<Scalars['String']['output']>;
@@ -3563,9 +3927,32 @@ export type StandardizedRoomData = {
   recommendations: Maybe<Array<Maybe<RoomRecommendationData>>>;
 };
 
+export type StoreProductCartData = {
+  __typename?: 'StoreProductCartData';
+  _id: Scalars['ID']['output'];
+  item_qty: Maybe<Scalars['Int']['output']>;
+  room_detail: Maybe<LayerPlaceRoom>;
+  selected_vehicle_id: Maybe<Array<Maybe<Scalars['ID']['output']>>>;
+  variant_detail: Maybe<VariantData>;
+};
+
+export type StoreProductWishData = {
+  __typename?: 'StoreProductWishData';
+  _id: Scalars['ID']['output'];
+  room_detail: Maybe<LayerPlaceRoom>;
+};
+
 export type SubscriptionDetails = {
   __typename?: 'SubscriptionDetails';
   end_date: Maybe<Scalars['Int']['output']>;
+  order_id: Maybe<Scalars['String']['output']>;
+};
+
+export type SubtractCartInput = {
+  item_id: Scalars['ID']['input'];
+  item_qty: Scalars['Int']['input'];
+  user_id: Scalars['ID']['input'];
+  variant_id?: InputMaybe<Scalars['ID']['input']>;
 };
 
 export type SuggestedMapData = {
@@ -3859,6 +4246,19 @@ export type UpdateTripTitleInput = {
   trip_id: Scalars['ID']['input'];
 };
 
+export type UpdateUserAddressInput = {
+  _id: Scalars['ID']['input'];
+  address: Scalars['String']['input'];
+  address1?: InputMaybe<Scalars['String']['input']>;
+  city_name?: InputMaybe<Scalars['String']['input']>;
+  email?: InputMaybe<Scalars['String']['input']>;
+  first_name: Scalars['String']['input'];
+  last_name?: InputMaybe<Scalars['String']['input']>;
+  mobile: Scalars['String']['input'];
+  state_name?: InputMaybe<Scalars['String']['input']>;
+  zip_code: Scalars['String']['input'];
+};
+
 export type UpdateUserMoodsInput = {
   moods_id?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
   user_id: Scalars['ID']['input'];
@@ -3872,6 +4272,12 @@ export type UpdateVideoMomentInput = {
   longitude?: InputMaybe<Scalars['Float']['input']>;
   media_id: Scalars['ID']['input'];
   path?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type UploadFormField = {
+  __typename?: 'UploadFormField';
+  name: Scalars['String']['output'];
+  value: Scalars['String']['output'];
 };
 
 export type User = {
@@ -3960,6 +4366,20 @@ export type UserAddedCityData = {
   /** the added city's _id */
   ref_id: Maybe<Scalars['ID']['output']>;
   title: Maybe<Scalars['String']['output']>;
+};
+
+export type UserAddressData = {
+  __typename?: 'UserAddressData';
+  _id: Scalars['ID']['output'];
+  address: Maybe<Scalars['String']['output']>;
+  address1: Maybe<Scalars['String']['output']>;
+  city_name: Maybe<Scalars['String']['output']>;
+  email: Maybe<Scalars['String']['output']>;
+  first_name: Maybe<Scalars['String']['output']>;
+  last_name: Maybe<Scalars['String']['output']>;
+  mobile: Maybe<Scalars['String']['output']>;
+  state_name: Maybe<Scalars['String']['output']>;
+  zip_code: Maybe<Scalars['String']['output']>;
 };
 
 /** One of the user's recorded locations, with the city the server matched. */
@@ -4051,6 +4471,35 @@ export type VUR_UpdatedCityItinaryData = {
   radius?: InputMaybe<Scalars['Float']['input']>;
 };
 
+export type VariantAttributeData = {
+  __typename?: 'VariantAttributeData';
+  _id: Maybe<Scalars['ID']['output']>;
+  attribute_id: Maybe<Scalars['ID']['output']>;
+  attribute_name: Maybe<Scalars['String']['output']>;
+  attribute_options: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+};
+
+export type VariantCombination = {
+  __typename?: 'VariantCombination';
+  attribute_id: Maybe<Scalars['ID']['output']>;
+  attribute_name: Maybe<Scalars['String']['output']>;
+  attribute_value: Maybe<Scalars['String']['output']>;
+};
+
+export type VariantData = {
+  __typename?: 'VariantData';
+  _id: Scalars['ID']['output'];
+  combination: Maybe<Array<Maybe<VariantCombination>>>;
+  image: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  max_coin: Maybe<Scalars['Float']['output']>;
+  mrp: Maybe<Scalars['Float']['output']>;
+  price: Maybe<Scalars['Float']['output']>;
+  product_id: Maybe<Scalars['ID']['output']>;
+  sku: Maybe<Scalars['String']['output']>;
+  variant_description: Maybe<Scalars['String']['output']>;
+  variant_name: Maybe<Scalars['String']['output']>;
+};
+
 export type VehicleBrand = {
   __typename?: 'VehicleBrand';
   _id: Scalars['ID']['output'];
@@ -4080,6 +4529,14 @@ export type VideoMomentInput = {
   path: Scalars['String']['input'];
 };
 
+export type VideoUploadForm = {
+  __typename?: 'VideoUploadForm';
+  /** The form's text fields, in the order they are sent; the file goes last. */
+  fields: Array<UploadFormField>;
+  /** The object key the form writes, under the caller's own prefix. */
+  key: Scalars['String']['output'];
+};
+
 export type WeatherData = {
   __typename?: 'WeatherData';
   description: Maybe<Scalars['String']['output']>;
@@ -4088,6 +4545,11 @@ export type WeatherData = {
   image: Maybe<Scalars['String']['output']>;
   pressure: Maybe<Scalars['Float']['output']>;
   temperature: Maybe<Scalars['Float']['output']>;
+};
+
+export type WishItemInput = {
+  item_id: Scalars['ID']['input'];
+  user_id: Scalars['ID']['input'];
 };
 
 export type ZoomBookingInfo = {

@@ -1,4 +1,4 @@
-export { Action, SHOP_ACTION_TYPES } from './actions';
+export { Action, GET_PAGE_LIST, SHOP_ACTION_TYPES } from './actions';
 export { pageListReducer, initialShopSlice } from './reducer';
 export type { ShopAction, ShopCartFigures, ShopSlice } from './reducer';
 export { configureStore } from './store';

@@ -129,8 +129,8 @@ export default function SearchListing() {
   const list = usePagedList({
     query: EXPERIENCES_SEARCH_LISTING,
     variables,
-    pageSize: FIRST_PAGE,
-    morePageSize: MORE_PAGE,
+    firstPageSize: FIRST_PAGE,
+    pageSize: MORE_PAGE,
     rowsOf: (d) => d.search_experience_list as readonly (Rec | null)[] | null,
   });
 

@@ -1,0 +1,70 @@
+import type { Page } from 'playwright-core';
+import type { E2eEnv, FlowContext } from './harness';
+import { openApp, signInAs } from './helpers';
+import { connectApi, placePhoneAt, waitForTabs } from './navHelpers';
+
+export const RUVO_BOT_ID = '64b000000000000000000001';
+export const JACKET_ID = '64b000000000000000000002';
+export const BIKE_COVER_ID = '64b000000000000000000003';
+
+/** Signs in, opens the app on its tabs. */
+export async function openSignedIn({ page, context, env }: FlowContext, user = 'vikram'): Promise<void> {
+  await connectApi(context, env);
+  await placePhoneAt(context, env.baseUrl);
+  await signInAs(page, env, user);
+  await openApp(page, env);
+  await waitForTabs(page);
+}
+
+/** From the home tab, by its "Marketplace" tile, to the shop front. */
+export async function openShopFromHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Marketplace' }).first().click();
+  await page.getByTestId('shop-main').waitFor({ timeout: 20_000 });
+  await page.getByText('Featured Stores').waitFor({ timeout: 15_000 });
+}
+
+/** Names of the product cards in the grid (and its head). */
+
+export async function gridNames(page: Page): Promise<string[]> {
+  return page.getByTestId('shop-grid').getByTestId('shop-card-name').allInnerTexts();
+}
+
+export async function waitForToast(page: Page, text: string): Promise<void> {
+  await page.locator('[data-testid="toast"]').filter({ hasText: text }).first().waitFor({ timeout: 10_000 });
+}
+
+export async function graphql(env: E2eEnv, token: string, query: string, variables: object = {}) {
+  const res = await fetch(`${env.baseUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify({ query, variables }),
+  });
+  return (await res.json()) as { data?: Record<string, any>; errors?: unknown[] };
+}
+
+/** The card of a product in the grid: the button that opens it. */
+export const gridCard = (page: Page, name: string) =>
+  page
+    .getByTestId('shop-grid')
+    .getByRole('button', { name: new RegExp(name.replace(/[()]/g, '\\$&')) })
+    .first();
+
+/** From the tabs to the settings list of the own profile. */
+export async function openProfileSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: 'Settings' }).click({ timeout: 15_000 });
+  await page.getByText('Manage Bot').waitFor();
+}
+
+/** Waits until the grid's product names, sorted, are the expected ones; the grid draws them as pages land. */
+export async function waitForGridNames(page: Page, expected: string[], timeout = 5_000): Promise<string[]> {
+  const want = JSON.stringify([...expected].sort());
+  const until = Date.now() + timeout;
+  let names: string[] = [];
+  while (Date.now() < until) {
+    names = (await gridNames(page)).filter(Boolean).sort();
+    if (JSON.stringify(names) === want) return names;
+    await page.waitForTimeout(100);
+  }
+  return names;
+}

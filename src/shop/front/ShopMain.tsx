@@ -1,0 +1,430 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { NetworkStatus, useApolloClient, useQuery, useReactiveVar } from '@apollo/client';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ShopParamList } from '../../app/navigation/types';
+import { userSessionData } from '../../core/reactiveVars';
+import { getStringDataAsync, removeDataAsync } from '../../core/storage';
+import { WISHLIST_UPDATED } from '../../core/constants';
+import { addedToCartEvent } from '../kit/events';
+import { shortToast } from '../../core/utils/toast';
+import { marketing } from '../../platform/marketing';
+import {
+  ADD_TO_CART,
+  GET_BANNERS,
+  GET_CURATED_CARD_LIST,
+  GET_PRODUCT_CATEGORY_LIST_ITEM,
+  GET_PRODUCT_DETAILS,
+  GET_PRODUCT_DETAILS_FOR_DEEPLINK,
+  GET_STORE_DETAILS,
+  GET_STORE_LIST_NEW,
+  GET_STORE_PRODUCT_LIST,
+} from '../api/documents';
+import { CartDetail, getCartListData, getWishListDataNew } from '../state/actions';
+import { sessionUserId, useShopCalls, useShopDispatch } from '../state/calls';
+import { ShopHomeHeader } from '../navigation/Header';
+import { BannerList, CuratedCardListView } from './BannersAndCurated';
+import { FeaturedStoreList, type FeaturedStoreHandle } from './FeaturedStoreList';
+import { ProductSearchBar } from './ProductSearchBar';
+import { CategorySheet, SortSheet, type SheetHandle } from './sheets';
+import { ShopProductCard } from './ShopProductCard';
+import { CARD_HEIGHT, shopFrontStyles as s } from './styles';
+
+type Rec = Record<string, any>;
+export const PAGE_SIZE = 20;
+export const PRODUCT_LINK_DELAY_MS = 100;
+export const CATEGORY_LINK_DELAY_MS = 200;
+
+export interface Selection {
+  stores: string[];
+  category: string;
+  sort: string;
+  search: string;
+}
+const INITIAL: Selection = { stores: [], category: '', sort: 'Default', search: '' };
+
+const productVars = (sel: Selection, offset = 0) => ({
+  stores: sel.stores,
+  product_category_id: sel.category,
+  sorting: sel.sort,
+  search_text: sel.search,
+  first: PAGE_SIZE,
+  offset,
+});
+
+export function ShopMain() {
+  const navigation = useNavigation<any>();
+  const route = useRoute<RouteProp<ShopParamList, 'ShopMain'>>();
+  const params = route.params ?? {};
+  const insets = useSafeAreaInsets();
+  const client = useApolloClient();
+  const calls = useShopCalls();
+  const dispatch = useShopDispatch();
+  const user = useReactiveVar(userSessionData);
+
+  const [selection, setSelection] = useState<Selection>(INITIAL);
+  const [filtered, setFiltered] = useState(false);
+  const categoryRef = useRef<SheetHandle>(null);
+  const sortRef = useRef<SheetHandle>(null);
+  const storesRef = useRef<FeaturedStoreHandle>(null);
+  const selectionRef = useRef(selection);
+
+  const curated = useQuery(GET_CURATED_CARD_LIST, {
+    variables: { master_category_Name: 'FORYOU', cardType: 'MARKETPLACECARD', first: 10, offset: 0 },
+    fetchPolicy: 'cache-and-network',
+    notifyOnNetworkStatusChange: true,
+  });
+  const products = useQuery(GET_STORE_PRODUCT_LIST, {
+    variables: productVars(selection),
+    fetchPolicy: 'cache-and-network',
+  });
+  const stores = useQuery(GET_STORE_LIST_NEW, {
+    variables: { first: PAGE_SIZE, offset: 0, search_text: '' },
+    fetchPolicy: 'cache-and-network',
+  });
+  const banners = useQuery(GET_BANNERS, { variables: { vendor_id: null }, fetchPolicy: 'cache-and-network' });
+  const categories = useQuery(GET_PRODUCT_CATEGORY_LIST_ITEM, {
+    variables: {
+      search_text: selection.search,
+      store_category_id: '',
+      store_id: selection.stores[0] ?? '',
+      vendor_id: null,
+    },
+    fetchPolicy: 'cache-and-network',
+  });
+
+  // The cart and wishlist behind the header's counts.
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const userId = user?._id ?? (await sessionUserId());
+      if (!userId || !live) return;
+      await dispatch(getCartListData(userId, calls.getCartList));
+      await dispatch(getWishListDataNew({ userId, getWishList: calls.getWishList }));
+    })();
+    return () => {
+      live = false;
+    };
+  }, [calls, dispatch, user?._id]);
+
+  const categoryRows = useMemo(() => {
+    const list = (categories.data?.getProductCategoryListItem ?? []).filter(Boolean) as Rec[];
+    if (!categories.data) return [] as Rec[];
+    const total = list.reduce((n, c) => n + (Number(c.category_item_count) || 0), 0);
+    return [{ _id: '', category_item_count: total, category_name: 'All category' }, ...list];
+  }, [categories.data]);
+
+  // Paging: one request at a time, and none after a short page of the same selection.
+  const paging = useRef({ busy: false, ended: new Set<string>() });
+  const keyOf = (sel: Selection) => JSON.stringify([sel.stores, sel.category, sel.sort, sel.search]);
+  const rows = useMemo(() => (products.data?.getStoreProductList ?? []) as Rec[], [products.data]);
+
+  const refresh = useCallback(
+    async (sel: Selection) => {
+      paging.current.ended.delete(keyOf(sel));
+      try {
+        const { data } = await client.query({
+          query: GET_STORE_PRODUCT_LIST,
+          variables: productVars(sel),
+          fetchPolicy: 'network-only',
+        });
+        if ((data?.getStoreProductList?.length ?? 0) < PAGE_SIZE) paging.current.ended.add(keyOf(sel));
+      } catch {
+        // the grid keeps what it shows
+      }
+    },
+    [client],
+  );
+
+  const loadMore = useCallback(async () => {
+    const sel = selectionRef.current;
+    const key = keyOf(sel);
+    if (paging.current.busy || paging.current.ended.has(key) || !products.data) return;
+    const held = products.data.getStoreProductList?.length ?? 0;
+    if (held < PAGE_SIZE) return;
+    paging.current.busy = true;
+    try {
+      const { data } = await products.fetchMore({ variables: productVars(sel, held) });
+      if ((data?.getStoreProductList?.length ?? 0) < PAGE_SIZE) paging.current.ended.add(key);
+    } catch {
+      // asked again at the next approach to the end
+    } finally {
+      paging.current.busy = false;
+    }
+  }, [products]);
+
+  const storePaging = useRef({ busy: false, ended: false });
+  const loadMoreStore = useCallback(async () => {
+    const held = stores.data?.getStoreList?.length ?? 0;
+    if (storePaging.current.busy || storePaging.current.ended || held < PAGE_SIZE) return;
+    storePaging.current.busy = true;
+    try {
+      const { data } = await stores.fetchMore({
+        variables: { first: PAGE_SIZE, offset: held, search_text: '' },
+      });
+      if ((data?.getStoreList?.length ?? 0) < PAGE_SIZE) storePaging.current.ended = true;
+    } finally {
+      storePaging.current.busy = false;
+    }
+  }, [stores]);
+
+  const select = useCallback(
+    (change: Partial<Selection>, flag: boolean, after?: (sel: Selection) => void) => {
+      const next = { ...selectionRef.current, ...change };
+      selectionRef.current = next;
+      setSelection(next);
+      setFiltered(flag);
+      after?.(next);
+    },
+    [],
+  );
+
+  const onStoreClick = useCallback(
+    (id: string | null) => {
+      if (id) select({ stores: [id] }, true);
+      else {
+        categoryRef.current?.setDefault();
+        sortRef.current?.setDefault();
+        select({ stores: [], category: '', sort: 'Default' }, false);
+      }
+    },
+    [select],
+  );
+  const onCatSelected = useCallback((id: string) => select({ category: id }, id !== ''), [select]);
+  const onApplyFilter = useCallback(
+    (value: string) => select({ sort: value }, value !== 'Default'),
+    [select],
+  );
+  const onClearAll = () => {
+    categoryRef.current?.setDefault();
+    sortRef.current?.setDefault();
+    select({ category: '', sort: 'Default' }, false);
+  };
+  const searched = (sel: Selection) => {
+    marketing.trackEvent('shop_product_searched', {
+      userId: userSessionData()?._id,
+      searchKeyword: sel.search,
+      itemCount: 1,
+    });
+  };
+  const onSearch = (result: Rec) => {
+    if (result.place_name) {
+      storesRef.current?.activateStore(result);
+      select({ stores: [result._id], search: '' }, true, searched);
+    } else if (result.room_name) select({ stores: [], search: result.room_name }, true, searched);
+    else select({}, true, searched);
+  };
+  const onSearchClicked = (text: string) => select({ stores: [], search: text }, true);
+  const onSearchCancel = () => select({ stores: [], search: '' }, false);
+
+  const openProduct = useCallback(
+    (product: Rec) => navigation.navigate('Productdetail', { productDetails: product }),
+    [navigation],
+  );
+
+  const addToCart = useCallback(
+    async (product: Rec) => {
+      try {
+        const userId = await sessionUserId();
+        const { data, errors } = await client.mutate({
+          mutation: ADD_TO_CART,
+          variables: { item_id: product._id, item_qty: 1, selected_vehicle_id: [], user_id: userId },
+          errorPolicy: 'all',
+        });
+        if (!data) return;
+        if (data.addToCardStoreProduct === true && !errors?.length)
+          shortToast('1 item added successfully to cart.');
+        else shortToast('Item could not be added to cart. Please try again.');
+        const cart = await calls.getCartList({ user_id: userId }).catch(() => null);
+        if (cart?.data?.storeProductCartList) dispatch(CartDetail(cart.data.storeProductCartList));
+      } catch {
+        // nothing shown when the request fails
+      }
+    },
+    [calls, client, dispatch],
+  );
+
+  const onAddToCartPress = useCallback(
+    async (product: Rec) => {
+      if (product.is_variant_available === 1) return openProduct(product);
+      let detail: Rec | null | undefined;
+      try {
+        const { data } = await client.query({
+          query: GET_PRODUCT_DETAILS,
+          variables: { _id: product._id },
+          fetchPolicy: 'network-only',
+        });
+        detail = data?.layerPlaceRoomDetail;
+      } catch {
+        return;
+      }
+      const plain = detail && (detail.is_variant_available === 0 || !(detail.variantList?.length > 0));
+      // A vehicle-bound product needs one of the user's vehicles: its page has the garage.
+      if (plain && detail?.place?.is_vehicle_detail_require !== 1) {
+        void addToCart(product);
+        try {
+          marketing.trackEvent(
+            'shop_product_added_to_cart',
+            addedToCartEvent(detail!, userSessionData()?._id),
+          );
+        } catch {
+          // the event is dropped
+        }
+        return;
+      }
+      openProduct(product);
+    },
+    [addToCart, client, openProduct],
+  );
+
+  // Links: only the first param that is set acts.
+  useEffect(() => {
+    if (params.shopPage != null) return;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    if (params.shopProductId) {
+      const id = params.shopProductId;
+      timers.push(
+        setTimeout(() => {
+          client
+            .query({
+              query: GET_PRODUCT_DETAILS_FOR_DEEPLINK,
+              variables: { _id: id },
+              fetchPolicy: 'network-only',
+            })
+            .then(({ data }) => data?.layerPlaceRoomDetail && openProduct(data.layerPlaceRoomDetail))
+            .catch(() => {});
+        }, PRODUCT_LINK_DELAY_MS),
+      );
+    } else if (params.shopCategoryId) {
+      const id = params.shopCategoryId;
+      timers.push(setTimeout(() => onCatSelected(id), CATEGORY_LINK_DELAY_MS));
+    } else if (params.shopStoreId) {
+      client
+        .query({
+          query: GET_STORE_DETAILS,
+          variables: { _id: params.shopStoreId },
+          fetchPolicy: 'network-only',
+        })
+        .then(({ data }) => data?.layerPlaceDetail && storesRef.current?.onStoreDetail(data.layerPlaceDetail))
+        .catch(() => {});
+    }
+    return () => timers.forEach(clearTimeout);
+  }, [
+    params.shopPage,
+    params.shopProductId,
+    params.shopCategoryId,
+    params.shopStoreId,
+    client,
+    openProduct,
+    onCatSelected,
+  ]);
+
+  const reloadFront = useCallback(() => {
+    void refresh(selectionRef.current);
+    void curated.refetch().catch(() => {});
+  }, [curated, refresh]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void (async () => {
+        if ((await getStringDataAsync(WISHLIST_UPDATED)) !== 'UPDATED') return;
+        await removeDataAsync(WISHLIST_UPDATED);
+        reloadFront();
+      })();
+    }, [reloadFront]),
+  );
+
+  const storeList = (stores.data?.getStoreList ?? []).filter(Boolean) as Rec[];
+  const curatedCards = (curated.data?.curatedFeedCardList_ByName ?? []).filter(Boolean) as Rec[];
+  const curatedLoading =
+    curated.networkStatus === NetworkStatus.refetch || (curated.loading && !curated.data);
+
+  const head = (
+    <View>
+      <BannerList bannerData={(banners.data?.getEcommerce_banner_offer ?? []).filter(Boolean) as Rec[]} />
+      <View style={styles.filters}>
+        <CategorySheet ref={categoryRef} productCategoryList={categoryRows} onCatSelected={onCatSelected} />
+        <SortSheet ref={sortRef} onApplyFilter={onApplyFilter} />
+        <Pressable accessibilityRole="button" onPress={onClearAll}>
+          <Text style={[s.btnTextBig, { color: '#64C0FF' }]}>Clear All</Text>
+        </Pressable>
+      </View>
+      {stores.data ? (
+        <FeaturedStoreList
+          ref={storesRef}
+          storeList={storeList}
+          onStoreEndReached={loadMoreStore}
+          onStoreClick={onStoreClick}
+        />
+      ) : null}
+      {!filtered && !curatedLoading && curatedCards.length > 0 ? (
+        <View style={{ marginBottom: 10 }}>
+          <CuratedCardListView
+            data={curatedCards}
+            onAddToCartPress={onAddToCartPress}
+            onCardClick={openProduct}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const pairs = useMemo(() => {
+    const out: Rec[][] = [];
+    for (let i = 0; i < rows.length; i += 2) out.push(rows.slice(i, i + 2).filter(Boolean));
+    return out;
+  }, [rows]);
+
+  return (
+    <View style={[s.container, { paddingTop: insets.top }]} testID="shop-main">
+      <ShopHomeHeader />
+      <ProductSearchBar onSearch={onSearch} onSearchClick={onSearchClicked} onSearchCancel={onSearchCancel} />
+      <FlatList
+        testID="shop-grid"
+        style={{ flex: 1 }}
+        data={pairs}
+        keyExtractor={(pair, i) => pair.map((p) => `${p._id}_${i}`).join('|')}
+        ListHeaderComponent={head}
+        contentContainerStyle={{ paddingBottom: 30 }}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        // The list's own end call is sent once per content length; a selection answered while the end was
+        // in view would otherwise never page.
+        onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+          const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+          if (left < layoutMeasurement.height / 2) void loadMore();
+        }}
+        scrollEventThrottle={100}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        removeClippedSubviews
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reloadFront} />}
+        renderItem={({ item }) => (
+          <View style={{ flexDirection: 'row', height: CARD_HEIGHT }}>
+            {item.map((p) => (
+              <ShopProductCard
+                key={p._id}
+                itemId={p._id}
+                itemImage={p.image?.[0]}
+                storeImage={p.place?.image?.[0]}
+                storeName={p.place?.place_name}
+                productName={p.room_name}
+                actualPrice={p.room_actual_price}
+                maxCoin={p.max_coin}
+                isWishlisted={p.is_wishListed}
+                onAddToCartPress={() => void onAddToCartPress(p)}
+                onCardClick={() => openProduct(p)}
+              />
+            ))}
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  filters: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginVertical: 15 },
+});

@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ApolloProvider } from '@apollo/client';
+import { createRef } from 'react';
+import { FeaturedStoreList, STORE_REPORT_MS, type FeaturedStoreHandle } from './FeaturedStoreList';
+import { ProductSearchBar, SEARCH_DEBOUNCE_MS } from './ProductSearchBar';
+import { SHEET_REPORT_MS, SortSheet } from './sheets';
+
+// The shop front's pieces report after fixed delays; nothing here waits on the real clock.
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const store = (id: string, name: string, rooms = 3) => ({
+  _id: id,
+  place_name: name,
+  image: [],
+  rooms_count: rooms,
+});
+
+test('a store tap reports its id 500 ms later; the cross reports null; an empty store is not shown', () => {
+  const onStoreClick = jest.fn();
+  render(
+    <FeaturedStoreList
+      storeList={[store('s1', 'Garage Fit'), store('s2', 'Empty Co', 0)]}
+      onStoreEndReached={() => {}}
+      onStoreClick={onStoreClick}
+    />,
+  );
+  expect(screen.queryByText('Empty Co')).toBeNull();
+  fireEvent.press(screen.getByText('Garage Fit'));
+  act(() => jest.advanceTimersByTime(STORE_REPORT_MS - 1));
+  expect(onStoreClick).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(onStoreClick).toHaveBeenLastCalledWith('s1');
+  fireEvent.press(screen.getByRole('button', { name: 'Show all stores' }));
+  act(() => jest.advanceTimersByTime(STORE_REPORT_MS));
+  expect(onStoreClick).toHaveBeenLastCalledWith(null);
+});
+
+test('a store link reports through the handle, even before any store is listed', () => {
+  const onStoreClick = jest.fn();
+  const ref = createRef<FeaturedStoreHandle>();
+  render(
+    <FeaturedStoreList ref={ref} storeList={[]} onStoreEndReached={() => {}} onStoreClick={onStoreClick} />,
+  );
+  act(() => ref.current!.onStoreDetail(store('s9', 'Linked')));
+  act(() => jest.advanceTimersByTime(STORE_REPORT_MS));
+  expect(onStoreClick).toHaveBeenCalledWith('s9');
+});
+
+test('the sort sheet reports the highlighted row 300 ms after Apply, also "Default" unchanged', () => {
+  const onApplyFilter = jest.fn();
+  render(<SortSheet onApplyFilter={onApplyFilter} />);
+  fireEvent.press(screen.getByText('Filter'));
+  fireEvent.press(screen.getByText('Apply'));
+  act(() => jest.advanceTimersByTime(SHEET_REPORT_MS - 1));
+  expect(onApplyFilter).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(onApplyFilter).toHaveBeenLastCalledWith('Default');
+  fireEvent.press(screen.getByText('Filter'));
+  fireEvent.press(screen.getByText('Price : Low to High'));
+  fireEvent.press(screen.getByText('Close'));
+  fireEvent.press(screen.getByText('Filter'));
+  fireEvent.press(screen.getByText('Apply'));
+  act(() => jest.advanceTimersByTime(SHEET_REPORT_MS));
+  expect(onApplyFilter).toHaveBeenLastCalledWith('price_asc');
+});
+
+test('the search runs once, 700 ms after the last keystroke: stores, then products, five each', async () => {
+  const query = jest.fn(async ({ variables }: { variables: { search_text: string; first?: number } }) => ({
+    data: variables.hasOwnProperty('stores')
+      ? { searchStoreProduct: [{ _id: 'p1', room_name: `${variables.search_text} cover` }] }
+      : { getStoreList: [store('s1', 'Garage Fit')] },
+  }));
+  const onSearch = jest.fn();
+  render(
+    <ApolloProvider client={{ query } as never}>
+      <ProductSearchBar onSearch={onSearch} onSearchCancel={() => {}} onSearchClick={() => {}} />
+    </ApolloProvider>,
+  );
+  const field = screen.getByLabelText('Search products, brands, stores');
+  fireEvent.changeText(field, 'bi');
+  act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 100));
+  fireEvent.changeText(field, 'bike');
+  act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1));
+  expect(query).not.toHaveBeenCalled();
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  expect(
+    query.mock.calls.map((c) => [Object.keys(c[0].variables).includes('stores'), c[0].variables.first]),
+  ).toEqual([
+    [false, 5],
+    [true, 5],
+  ]);
+  expect(query.mock.calls.every((c) => (c[0] as { fetchPolicy?: string }).fetchPolicy === 'no-cache')).toBe(
+    true,
+  );
+  fireEvent.press(await screen.findByText('Garage Fit (Store)'));
+  expect(onSearch).toHaveBeenCalledWith(expect.objectContaining({ _id: 's1' }));
+});

@@ -1,0 +1,14 @@
+// The shop kit's one import point.
+export { colors, Globalstyles } from '../../ui';
+export { AddressCard, RadioButton } from './AddressCard';
+export {
+  AddButton,
+  BorderButton,
+  CartBag,
+  CountBadge,
+  GButtons,
+  Headingtext,
+  Line,
+  MyText,
+  PREVIEW,
+} from './widgets';

@@ -1,0 +1,130 @@
+import { memo, useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { colors, designTokens, Glyph } from '../../ui';
+import { faAngleLeft, faChevronLeft, faHeartRegular } from '../../ui/faIcons';
+import { ResponsiveFontUtil } from '../../ui/sizes';
+import { CartBag, CountBadge, MyText } from '../kit/widgets';
+import { Updateuserid } from '../state/actions';
+import { sessionUserId, useShopDispatch, useShopSlice } from '../state/calls';
+
+type Rec = Record<string, any>;
+
+const unitsOf = (lines?: Rec[]) => (lines ?? []).reduce((n, l) => n + (Number(l?.item_qty) || 0), 0);
+
+export function useShopCounts() {
+  const wish = useShopSlice((s) => (s.WishListDetail as Rec[] | undefined)?.length ?? 0);
+  const cart = useShopSlice((s) => unitsOf(s.Cartdetail as Rec[] | undefined));
+  return { wish, cart };
+}
+
+/** The heart with the wishlist count; it also puts the signed-in user's id into the shop store. */
+export const WishlistButton = memo(function WishlistButton({ onHeartPress }: { onHeartPress?: () => void }) {
+  const dispatch = useShopDispatch();
+  const { wish } = useShopCounts();
+  useEffect(() => {
+    sessionUserId()
+      .then((id) => id && dispatch(Updateuserid(id)))
+      .catch(() => {});
+  }, [dispatch]);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={wish ? `Wishlist, ${wish} items` : 'Wishlist'}
+      onPress={onHeartPress}
+      style={styles.icon}
+    >
+      <Glyph icon={faHeartRegular} size={24} color={colors.white} />
+      <CountBadge count={wish} />
+    </Pressable>
+  );
+});
+
+export const CartButton = memo(function CartButton({ onCartPress }: { onCartPress?: () => void }) {
+  const { cart } = useShopCounts();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={cart ? `Cart, ${cart} items` : 'Cart'}
+      onPress={onCartPress}
+      style={styles.icon}
+      testID="shop-cart-button"
+    >
+      <CartBag width={24} height={24} />
+      <CountBadge count={cart} />
+    </Pressable>
+  );
+});
+
+/** The shop front's bar: leaving the shop on the left, the wishlist and cart on the right. */
+export const ShopHomeHeader = memo(function ShopHomeHeader() {
+  const navigation = useNavigation<any>();
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Leave RUVO SHOP"
+        onPress={() => navigation.getParent()?.goBack() ?? navigation.goBack()}
+        style={styles.left}
+      >
+        <Glyph icon={faAngleLeft} size={24} color={designTokens.primaryText} />
+        <Text style={styles.title}>RUVO SHOP</Text>
+      </Pressable>
+      <View style={styles.right}>
+        <WishlistButton onHeartPress={() => navigation.navigate('WishlistScreen')} />
+        <CartButton onCartPress={() => navigation.navigate('CartScreen')} />
+      </View>
+    </View>
+  );
+});
+
+/** The bar of the inner shop pages: back (or the title), wishlist and cart with their counts. */
+export const Header = memo(function Header({
+  back,
+  onBack,
+  onHeart,
+  onBagClick,
+}: {
+  back?: boolean;
+  onBack?: () => void;
+  onHeart?: () => void;
+  onBagClick?: () => void;
+}) {
+  const navigation = useNavigation();
+  return (
+    <View style={[styles.row, { backgroundColor: colors.grey3 }]}>
+      {back ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onBack ?? (() => navigation.goBack())}
+          style={styles.left}
+        >
+          <Glyph icon={faChevronLeft} size={18} color={colors.white} />
+          <Text style={styles.back}>Back</Text>
+        </Pressable>
+      ) : (
+        <MyText size="h4">RUVO SHOP</MyText>
+      )}
+      <View style={styles.right}>
+        <WishlistButton onHeartPress={onHeart} />
+        <CartButton onCartPress={onBagClick} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  left: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  title: { color: colors.white, fontSize: ResponsiveFontUtil(24), fontWeight: '500', letterSpacing: 0.1 },
+  back: { color: colors.white, fontSize: ResponsiveFontUtil(13), fontWeight: '500', marginLeft: 6 },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  icon: { marginLeft: 18, padding: 4 },
+});

@@ -1,0 +1,50 @@
+import { useMemo } from 'react';
+import { useApolloClient, type ApolloClient, type DocumentNode } from '@apollo/client';
+import { useDispatch, useSelector } from 'react-redux';
+import type { ShopDispatch, ShopRootState } from '../../core/shopStore';
+import { getObjectData } from '../../core/storage';
+import { SESSION_DATA } from '../../core/constants';
+import {
+  ADD_TO_CART,
+  ADDRESS_DETAIL,
+  GET_CART_LIST,
+  GET_WISH_LIST,
+  REMOVE_ITEM_CART,
+  REMOVE_ITEM_WISHLIST,
+  SUBTACT_CART_ITEM,
+} from '../api/documents';
+import type { AddressCall, CartListCall, ShopCall, WishListCall } from './actions';
+
+/** The shop's server calls, bound to their documents: network only, personal answers kept out of the cache. */
+export function shopCalls(client: ApolloClient<object>) {
+  const query =
+    (document: DocumentNode, fetchPolicy: 'network-only' | 'no-cache' = 'network-only') =>
+    (variables: object) =>
+      client.query({ query: document, variables, fetchPolicy });
+  const mutate = (document: DocumentNode) => (variables: object) =>
+    client.mutate({ mutation: document, variables, errorPolicy: 'all' });
+  return {
+    getCartList: query(GET_CART_LIST) as CartListCall,
+    getWishList: query(GET_WISH_LIST) as WishListCall,
+    getAddress: query(ADDRESS_DETAIL, 'no-cache') as AddressCall,
+    addToCart: mutate(ADD_TO_CART) as ShopCall,
+    subtractCartItem: mutate(SUBTACT_CART_ITEM) as ShopCall,
+    removeCartLine: mutate(REMOVE_ITEM_CART) as ShopCall,
+    removeItemWishList: mutate(REMOVE_ITEM_WISHLIST) as ShopCall,
+  };
+}
+
+export function useShopCalls() {
+  const client = useApolloClient();
+  return useMemo(() => shopCalls(client as ApolloClient<object>), [client]);
+}
+
+export const useShopDispatch = () => useDispatch<ShopDispatch>();
+export const useShopSlice = <T>(pick: (slice: ShopRootState['reducer']) => T) =>
+  useSelector((state: ShopRootState) => pick(state.reducer));
+
+/** The signed-in user's id from the stored session, or "" when none is stored. */
+export async function sessionUserId(): Promise<string> {
+  const session = (await getObjectData(SESSION_DATA)) as { _id?: string } | null;
+  return session?._id ?? '';
+}
