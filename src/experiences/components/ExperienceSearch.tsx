@@ -4,7 +4,7 @@
  */
 import { useApolloClient, useQuery } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   DatePickerBtn,
@@ -73,7 +73,9 @@ export default function ExperienceSearch({
   const latest = useRef(0);
   const pickedAt = useRef(-Infinity);
   const textRef = useRef('');
-  textRef.current = searchText;
+  useEffect(() => {
+    textRef.current = searchText;
+  }, [searchText]);
 
   useImperativeHandle(ref, () => ({ getSearchText: () => textRef.current }), []);
 

@@ -144,7 +144,7 @@ export default function ExpBookingScreen() {
   const traveller = useRef<Traveller>({ ...EMPTY });
   const [fill, setFill] = useState<{ n: number; t: Traveller }>({ n: 0, t: EMPTY });
   const [errors, setErrors] = useState<FieldKey[]>([]);
-  const [confirmed, setConfirmed] = useState(false);
+  const [confirmed, setConfirmed] = useState<Traveller | null>(null);
   const [saveBox, setSaveBox] = useState(false);
   const [busy, setBusy] = useState(false);
   const [sharing, setSharing] = useState(false);
@@ -191,7 +191,7 @@ export default function ExpBookingScreen() {
     }
     scroll.current?.scrollTo({ y: 0, animated: true });
     setErrors([]);
-    setConfirmed(true);
+    setConfirmed({ ...traveller.current });
     if (saveBox) {
       const t = traveller.current;
       client
@@ -344,7 +344,7 @@ export default function ExpBookingScreen() {
   };
 
   const err = (k: FieldKey) => (errors.includes(k) ? ERROR_TEXTS[k] : undefined);
-  const t = traveller.current;
+  const t = confirmed ?? EMPTY;
   const selectedDay = (p.selectedDate as Rec | undefined)?.date;
   const guests = pricing.totalPax;
   const range = p.expPriceRange as Rec | undefined;
