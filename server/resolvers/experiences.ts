@@ -2,7 +2,7 @@ import type { Resolvers } from './types';
 import { forbidden, requireUser } from '../context';
 import { newId } from '../store';
 import { actingUser, badInput, byId, nowSeconds, page, rows, type Rec } from './api-shared';
-import { EXPERIENCE_PURCHASE, orderById, priceOrder } from './payments-shared';
+import { EXPERIENCE_PURCHASE, orderById } from './payments-shared';
 
 // Experiences: search with filters and paging, seats per day, bookings that need no payment, and the
 // booking an order holds. Paid bookings are registered and priced by the shared checkout.
@@ -217,13 +217,13 @@ export const resolvers: Resolvers = {
       const lines: Rec[] = Array.isArray(f.productInfo) ? f.productInfo : [];
       if (e.contract_type === 2) {
         // Without payment only an order the server prices at 0 (free packages), never a paid one.
+        // (The shared checkout refuses an order priced at 0, so the packages are priced here as it would.)
         if (lines.length === 0) throw badInput('Choose at least one package');
-        const { amount } = priceOrder(
-          EXPERIENCE_PURCHASE,
-          { storeProductRequest: { event_id: e._id, productInfo: lines } },
-          me,
-        );
-        if (amount > 0) throw badInput('This experience must be paid for');
+        const price = lines.reduce((sum, l) => {
+          const room = (e.rooms ?? []).find((r: Rec) => r._id === l.item_id);
+          return room && !room.is_free_package ? sum + Number(room.room_price) * Number(l.item_qty) : sum;
+        }, 0);
+        if (!(price === 0)) throw badInput('This experience must be paid for');
       } else if (e.contract_type !== 1) {
         throw badInput('This experience cannot be booked here');
       }
