@@ -41,7 +41,6 @@ const byName = (name: string) => {
 const RAFTING = byName('Goa river rafting');
 const HERITAGE = byName('Goa heritage walk');
 const NIGHT_MARKET = byName('Goa night market crawl');
-const SOLD_OUT = byName('Goa sold-out cooking class');
 const PARTNER = byName('Goa partner cruise');
 const DISTILLERY = byName('Goa cashew distillery visit');
 
