@@ -36,8 +36,9 @@ export const ExperienceCard = memo(function ExperienceCard({
   const { show, price, saving } = cardPrice(row);
   const name = String(row.place_name ?? '').trim();
   return (
-    <View style={styles.card} accessibilityRole="link" accessibilityLabel={name}>
+    <View style={styles.card}>
       <ImageCard
+        accessibilityRole="link"
         imgUrl={row.layer_detail?.layer_image ?? null}
         onPress={() => onOpen(row)}
         onImgLeftTag={
