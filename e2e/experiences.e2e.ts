@@ -23,13 +23,19 @@ flow(
     await page.getByRole('link').first().waitFor({ timeout: 20_000 });
     await screenshot('results');
 
+    // A budget that leaves the free clean-up out, then "Clear All" brings it back.
     await page.getByRole('button', { name: 'AI Filters' }).click();
+    await page.getByRole('button', { name: '₹500 - ₹1000' }).click();
     await screenshot('filters');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await page.getByRole('link', { name: /Goa free beach clean-up/ }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'AI Filters' }).click();
     await page.getByRole('button', { name: 'Clear All' }).click();
+    await page.getByRole('link', { name: /Goa free beach clean-up/ }).waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Sorting' }).click();
-    await page.getByText('Low to high').click();
+    await page.getByText('High to low').click();
     await screenshot('sorting');
-    await page.getByRole('button', { name: 'Apply' }).last().click();
+    await page.getByRole('button', { name: 'Close' }).last().click();
 
     const card = page.getByRole('link', { name: 'Goa river rafting' });
     await card.scrollIntoViewIfNeeded({ timeout: 20_000 });

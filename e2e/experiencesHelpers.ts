@@ -33,16 +33,17 @@ export async function searchExperiences(page: Page, text: string, name: string, 
 /** On an experience page: its booking sheet, the first listed day, then a count for each package. */
 export async function pickDayAndCounts(page: Page, button: string, counts: number[]): Promise<void> {
   await page.getByRole('button', { name: button, exact: true }).click({ timeout: 20_000 });
-  await page.getByText('Booking Dates').waitFor();
-  await page
+  const sheet = page.getByRole('dialog').filter({ hasText: /Booking Dates|Select Package/ });
+  await sheet.getByText('Booking Dates').waitFor();
+  await sheet
     .getByRole('button', { name: /^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{2}$/ })
     .first()
     .click();
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByText('Select Package').waitFor();
-  const more = page.getByRole('button', { name: 'Increase' });
+  await sheet.getByRole('button', { name: 'Next', exact: true }).click();
+  await sheet.getByText('Select Package').waitFor();
+  const more = sheet.getByRole('button', { name: 'Increase' });
   for (const [i, n] of counts.entries()) for (let k = 0; k < n; k += 1) await more.nth(i).click();
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Next', exact: true }).click();
   await page.getByText('Booking Details').first().waitFor({ timeout: 20_000 });
 }
 

@@ -2,7 +2,7 @@
 import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shortToast } from '../../core/utils/toast';
-import { IncDecCounter, ListItem, PopupBottomSheet, ToggleChip, type SheetHandle } from '../../ui';
+import { IncDecCounter, PopupBottomSheet, RuvoText, ToggleChip, type SheetHandle } from '../../ui';
 import { datesToShow, windowDates, type ExpDateOption, type Rec, type SubmitMethod } from '../utils';
 
 export interface ExpBookingFlowHandle {
@@ -130,26 +130,29 @@ export function ExpBookingFlow(props: ExpBookingFlowProps) {
           </View>
         ) : (
           rooms.map((r, i) => (
-            <ListItem
-              key={String(r._id ?? i)}
-              item={{ resultMainText: String(r.room_name ?? ''), resultSubText: peopleText(r.room_max_pax) }}
-              rightElement={
-                <IncDecCounter
-                  onBottomSheet
-                  min={0}
-                  max={10}
-                  defaultValue={counts[i] ?? 0}
-                  overRideValue={counts[i] ?? 0}
-                  onCountChange={(n) =>
-                    setCounts((c) => {
-                      const copy = [...c];
-                      copy[i] = n;
-                      return copy;
-                    })
-                  }
-                />
-              }
-            />
+            // A plain row: the counter's buttons are the only things to press here.
+            <View key={String(r._id ?? i)} style={styles.row}>
+              <View style={styles.names}>
+                <RuvoText weight={600} size={16}>
+                  {String(r.room_name ?? '')}
+                </RuvoText>
+                <RuvoText size={12}>{peopleText(r.room_max_pax)}</RuvoText>
+              </View>
+              <IncDecCounter
+                onBottomSheet
+                min={0}
+                max={10}
+                defaultValue={counts[i] ?? 0}
+                overRideValue={counts[i] ?? 0}
+                onCountChange={(n) =>
+                  setCounts((c) => {
+                    const copy = [...c];
+                    copy[i] = n;
+                    return copy;
+                  })
+                }
+              />
+            </View>
           ))
         )}
       </ScrollView>
@@ -160,4 +163,6 @@ export function ExpBookingFlow(props: ExpBookingFlowProps) {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 30 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  names: { flex: 1, gap: 2 },
 });

@@ -159,7 +159,8 @@ export default function SearchListing() {
   };
 
   const clearFilters = () => {
-    setFilters({ ...NO_FILTERS, min_price: 0, max_price: 100000 });
+    // Back to no budget at all: a hidden 0 to 100000 budget would drop dearer experiences.
+    setFilters({ ...NO_FILTERS });
     filterSheet.current?.close();
     shortToast('All filters cleared');
   };
