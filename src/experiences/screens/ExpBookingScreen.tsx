@@ -61,6 +61,8 @@ import {
 } from '../utils';
 
 export const PURCHASE_TYPE = 'activity_package_purchase';
+/** The product the server's payment hash names an experience order by. */
+const PRODUCT_INFO = 'itinerary_purchase';
 const EMPTY: Traveller = { title: '', firstName: '', lastName: '', email: '', phoneNo: '', dialCode: '+91' };
 
 /** The booking day in whole seconds, from the sheet's date (a date or its text after a reload). */
@@ -635,7 +637,7 @@ export default function ExpBookingScreen() {
       <PaymentGateway
         ref={gateway}
         priceToPay={pricing.totalToPay}
-        paymentReferenceStr={PURCHASE_TYPE}
+        paymentReferenceStr={PRODUCT_INFO}
         onPaymentSuccess={(_d, orderId) =>
           gateway.current?.navWithRuvoxPurchase({
             nextScreenName: 'PostExpPurchase',
