@@ -1,5 +1,7 @@
 import { expectEqual, expectTrue, flow } from './harness';
 import { resetServer } from './helpers';
+import { openRoute } from './mediaHelpers';
+import { SEED } from '../src/api/seed';
 import { checkout, payCheckout, serverAmount } from './carsHelpers';
 import {
   openThingsToDo,
@@ -53,6 +55,10 @@ flow(
     await page.getByTestId('total-to-pay').getByText('₹4,000').waitFor();
     await screenshot('price-break-up');
 
+    // A cancelled checkout leaves "Pay Now" working; the second try pays.
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    await checkout(page).getByRole('button', { name: 'Cancel' }).click({ timeout: 20_000 });
+    await page.getByText('Transcation Cancelled').waitFor();
     await page.getByRole('button', { name: 'Pay Now' }).click();
     await checkout(page).getByRole('button', { name: 'Pay', exact: true }).waitFor({ timeout: 20_000 });
     const order = traffic.orders[traffic.orders.length - 1];
@@ -150,6 +156,25 @@ flow(
     }
     await screenshot('errors');
     expectEqual(await page.getByText('Guest Details').count(), 0, 'the form stays');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
+  'experiences: a GoList entry and a typed experience address open the experience page',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await resetServer(env);
+    await signedInHome(page, env, 'asha');
+    await openRoute(page, 'ExploreListPage', { goListId: SEED.golists.goaBeachHops });
+    await page.getByText('Mandovi sunset kayaking').first().click({ timeout: 20_000 });
+    await page.getByText('Overview', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText('Mandovi sunset kayaking').filter({ visible: true }).first().waitFor();
+    await screenshot('from-golist');
+
+    await page.goto(`${env.baseUrl}/things-to-do/details/${SEED.experiences.mandoviKayak}`);
+    await page.getByText('Overview', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Book', exact: true }).waitFor();
+    await screenshot('from-address');
     expectEqual(consoleErrors, [], 'console errors');
   },
 );
