@@ -460,3 +460,16 @@ export const EXP_POST_BOOKING_STATUS: TypedDocumentNode<
     }
   }
 `;
+
+/** An experience as its page reads it. */
+export type LayerPlace = NonNullable<ExperienceDetailsQuery['layerPlaceDetail']>;
+/** One package of an experience. */
+export type LayerPlaceRoom = NonNullable<NonNullable<LayerPlace['rooms']>[number]>;
+/** One option of the filter and sort lists. */
+export type ExperienceFilterOption = NonNullable<
+  NonNullable<NonNullable<ExperienceFiltersQuery['experience_filters']>['sorting_filter']>[number]
+>;
+/** A top-level category with its children. */
+export type ExperienceCategory = NonNullable<
+  NonNullable<ExperienceCategoriesQuery['experience_category_list']>[number]
+>;
