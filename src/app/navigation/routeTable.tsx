@@ -82,8 +82,14 @@ export const routeTable = {
   GetRuvoXpage: lazyScreen(() => import('../../payments'), 'GetRuvoXpage'),
   RuvoXConfirmation: lazyScreen(() => import('../../payments'), 'RuvoXConfirmation'),
   HotelDetailScreen: lazyScreen(() => import('../../hotels/screens/HotelDetailScreen'), 'HotelDetailScreen'),
-  CityAndHotelSearch: P,
-  CitySearchHotelList: P,
+  CityAndHotelSearch: lazyScreen(
+    () => import('../../hotels/pickers/CityAndHotelSearch'),
+    'CityAndHotelSearch',
+  ),
+  CitySearchHotelList: lazyScreen(
+    () => import('../../hotels/pickers/CitySearchHotelList'),
+    'CitySearchHotelList',
+  ),
   HotelListScreen: lazyScreen(() => import('../../hotels/screens/HotelListScreen'), 'HotelListScreen'),
   HotelBookingScreen: P,
   HotelBookedScreen: P,

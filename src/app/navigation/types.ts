@@ -286,7 +286,7 @@ export type NavClusterParamList = {
     headerHeight?: number;
   };
   CityAndHotelSearch: { CityName?: string } | undefined;
-  CitySearchHotelList: undefined;
+  CitySearchHotelList: { cityName?: string } | undefined;
   HotelListScreen: {
     hotelJourneyId?: string | null;
     cityObj?: Rec;

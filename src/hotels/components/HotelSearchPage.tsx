@@ -19,21 +19,11 @@ import {
   type HotelRoom,
 } from '../api/utils';
 import { DateDetailHotel, type StayDates } from '../search/DateDetailHotel';
+import { recentSearchItem, type SearchItem } from '../pickers/searchItems';
 import { RoomsGuestsField } from '../search/RoomsGuestsField';
 import { RoomsGuestsSheet, type RoomsGuestsSheetHandle } from '../search/RoomsGuestsSheet';
 
-/** A place or hotel of the search, as the journey takes it. */
-export interface SearchItem {
-  _id: string | null;
-  Type: number | null;
-  CityName: string;
-  StateProvince?: string | null;
-  CountryName?: string | null;
-  DestinationId?: number | null;
-  latitude?: number | null;
-  longitude?: number | null;
-  mpin?: string | null;
-}
+export type { SearchItem } from '../pickers/searchItems';
 
 const SEARCH_WAIT_MS = 500;
 
@@ -190,23 +180,7 @@ export default function HotelSearchPage() {
     }
   };
 
-  const recents = (recent.data?.getRecentHotelSearch ?? []).flatMap((r) =>
-    r
-      ? [
-          {
-            _id: r.type === 3 ? (r.ref_id ?? null) : null,
-            Type: r.type ?? null,
-            CityName: r.title ?? '',
-            CountryName: null,
-            StateProvince: r.desc,
-            DestinationId: null,
-            latitude: r.lat,
-            longitude: r.long,
-            mpin: r.mpin,
-          } as SearchItem,
-        ]
-      : [],
-  );
+  const recents = (recent.data?.getRecentHotelSearch ?? []).flatMap((r) => (r ? [recentSearchItem(r)] : []));
 
   return (
     <View style={[styles.box, { backgroundColor: getColor('primaryAccentText') }]} testID="hotel-search-page">
