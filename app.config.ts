@@ -8,6 +8,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const hosts = [webDomain, `www.${webDomain}`];
   return {
     ...config,
+    // The app has no file router; naming its (absent) root keeps the CLI from taking src/app for one.
+    extra: { ...config.extra, router: { ...config.extra?.router, root: 'app' } },
     name: 'ruvo_ai',
     slug: 'ruvo_ai',
     android: {

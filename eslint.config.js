@@ -2,6 +2,24 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const { readdirSync } = require('node:fs');
+
+const iconBarrels = ['solid', 'regular', 'brands'].map((set) => ({
+  name: `@fortawesome/free-${set}-svg-icons`,
+  message: `Import the glyph from the kit (src/ui/faIcons.ts), which takes each from its own file (@fortawesome/free-${set}-svg-icons/faName).`,
+}));
+
+const navigationIndex = {
+  regex: '(^|/)app/navigation(/index)?$',
+  message:
+    'Route param types come from src/app/navigation/types.ts directly: the navigation index pulls in the route table, and with it every feature.',
+};
+
+// Every folder of src/ but the shell itself: features, the kit, core, api, platform layers.
+const FEATURE_FOLDERS = readdirSync(`${__dirname}/src`, { withFileTypes: true })
+  .filter((d) => d.isDirectory() && d.name !== 'app' && d.name !== 'assets')
+  .map((d) => d.name);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -18,15 +36,34 @@ module.exports = defineConfig([
   },
   {
     // The icon pack barrels pull 1,000+ glyphs into the bundle: glyphs come one file each via src/ui/faIcons.ts.
+    rules: { 'no-restricted-imports': ['error', { paths: iconBarrels, patterns: [navigationIndex] }] },
+  },
+  {
+    // The shell is on the way to the first screens: an index there would pull its whole feature (or
+    // the whole kit) into the start-up or the first signed-in chunk.
+    files: ['src/app/**/*.ts', 'src/app/**/*.tsx'],
+    ignores: ['src/app/**/*.test.ts', 'src/app/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        ...['solid', 'regular', 'brands'].map((set) => ({
-          name: `@fortawesome/free-${set}-svg-icons`,
-          message: `Import the glyph from the kit (src/ui/faIcons.ts), which takes each from its own file (@fortawesome/free-${set}-svg-icons/faName).`,
-        })),
+        {
+          paths: iconBarrels,
+          patterns: [
+            navigationIndex,
+            {
+              regex: `^(\\.\\./)+(${FEATURE_FOLDERS.join('|')})(/index(\\.tsx?)?)?$`,
+              message:
+                "src/app imports a feature's (or the kit's) single modules, e.g. '../../home/screens/HomeScreenTiles', never its index.",
+            },
+          ],
+        },
       ],
     },
+  },
+  {
+    // A cycle makes module start-up order matter and shows as "Require cycle" in the app's console.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // Jest mocks and module sweeps need require().

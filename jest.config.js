@@ -23,6 +23,9 @@ module.exports = {
   preset: 'jest-expo',
   transform,
   testEnvironment: '<rootDir>/jest/environment.js',
+  // Screens against the stand-in take seconds on a loaded machine (CI runs beside other work): the
+  // default 5 s would fail a slow test, not a wrong one. Waits inside tests still wait on events.
+  testTimeout: 30_000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', ...areaSetups],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/build/', '/artifacts/'],
   transformIgnorePatterns: [

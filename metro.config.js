@@ -1,8 +1,30 @@
 // Expo's Metro setup; web exports load the modules that lazy screens share lazily too
 // (scripts/lib/lazySharedChunks.js).
 const { getDefaultConfig } = require('expo/metro-config');
+const { withCssText } = require('./scripts/lib/cssText');
 const { installLazySharedChunks } = require('./scripts/lib/lazySharedChunks');
 
-installLazySharedChunks();
+// The signed-in shell's import is on the way to the first signed-in screen: its small shared
+// pieces are not pooled with the other screens'.
+installLazySharedChunks({ startPath: [/\/src\/app\/navigation\/MappedNav\.tsx$/] });
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// Native bundles (one file, no split) evaluate a module only when its import is first used, so
+// starting the app runs what the first screen needs rather than every module of the bundle. Web
+// exports are split into chunks already and keep their imports as written.
+const transformer = config.transformer;
+const getTransformOptions = transformer.getTransformOptions;
+transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = getTransformOptions ? await getTransformOptions(entryPoints, options, getDependenciesOf) : {};
+  return {
+    ...base,
+    transform: {
+      ...base?.transform,
+      inlineRequires: options.platform !== 'web',
+    },
+  };
+};
+
+// The map engine's stylesheet comes with the engine's chunk, not in index.html before the first paint.
+module.exports = withCssText(config, __dirname, ['maplibre-gl/dist/maplibre-gl.css']);

@@ -37,19 +37,70 @@ export async function runAxe(page: Page, at: string): Promise<A11yFinding[] | 'f
   const results = (await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<unknown> } })
       .axe;
-    return axe.run(document, {
-      resultTypes: ['violations'],
-      // Colour contrast depends on the design tokens, not on markup; it is checked at design time.
-      rules: { 'color-contrast': { enabled: false } },
-    });
+    return axe.run(document, { resultTypes: ['violations'] });
   })) as AxeResults;
-  return results.violations.map((v: Result) => ({
+  const kept = dropContrastExceptions(results.violations);
+  return kept.map((v: Result) => ({
     rule: v.id,
     impact: v.impact ?? 'minor',
     help: v.help,
-    targets: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}`),
+    targets: v.nodes.slice(0, 5).map((n) => {
+      const { fg, bg } = v.id === 'color-contrast' ? contrastColours(n) : {};
+      const colours = fg ? `  [${fg} on ${bg ?? '?'}]` : '';
+      return `${n.target.join(' ')}  ${n.html.slice(0, 160)}${colours}`;
+    }),
     at,
   }));
+}
+
+/**
+ * Text colours the design fixes although they fall short of the contrast rule on the backgrounds
+ * they are drawn on, each with why it stays. Every other text must pass the rule.
+ */
+export const CONTRAST_EXCEPTIONS: { fg: string; bg?: string; why: string }[] = [
+  {
+    fg: '#8e8e8e',
+    bg: '#2b3741',
+    why: "the theme's secondaryText on secondaryBackground: the second lines of the GoList, place and hotel cards and sheets, as the design tokens give them",
+  },
+  {
+    fg: '#606971',
+    bg: '#2b3741',
+    why: "the theme's secondarySubText on secondaryBackground: small headings in the GoList sheets, as the design tokens give them",
+  },
+  {
+    fg: '#d76161',
+    bg: '#2b3741',
+    why: "the theme's errorText on secondaryBackground: the GoList and place cards' red marks, as the design tokens give them",
+  },
+  {
+    fg: '#e21836',
+    bg: '#2f3b40',
+    why: 'the warning red of a failed post\'s "Failed" mark on the banner grey; no red of the palette reaches the ratio on that grey',
+  },
+];
+
+function contrastColours(node: Result['nodes'][number]): { fg?: string; bg?: string } {
+  const data = [...node.any, ...node.all, ...node.none].find((c) => c.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string } | undefined;
+  return { fg: data?.fgColor?.toLowerCase(), bg: data?.bgColor?.toLowerCase() };
+}
+
+/** The violations without the colour-contrast nodes the exceptions cover. */
+function dropContrastExceptions(violations: Result[]): Result[] {
+  const out: Result[] = [];
+  for (const v of violations) {
+    if (v.id !== 'color-contrast') {
+      out.push(v);
+      continue;
+    }
+    const nodes = v.nodes.filter((n) => {
+      const { fg, bg } = contrastColours(n);
+      return !CONTRAST_EXCEPTIONS.some((e) => e.fg === fg && (!e.bg || e.bg === bg));
+    });
+    if (nodes.length) out.push({ ...v, nodes });
+  }
+  return out;
 }
 
 export function isFailing(finding: A11yFinding): boolean {

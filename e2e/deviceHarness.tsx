@@ -10,8 +10,12 @@ import { START_TRIIP } from '../src/api/trips';
 import { ToastHost } from '../src/app/ToastHost';
 import { graphqlClient } from '../src/core/graphql/client';
 import { userSessionData } from '../src/core/reactiveVars';
-import { BotMap, PairRuvoBot, RuvoBot, Subscription } from '../src/device';
-import { GlobalMapLayer, MapProvider } from '../src/map';
+import { BotMap } from '../src/device/screens/BotMap';
+import { PairRuvoBot } from '../src/device/screens/PairRuvoBot';
+import { RuvoBot } from '../src/device/screens/RuvoBot';
+import { Subscription } from '../src/device/screens/Subscription';
+import { MapProvider } from '../src/map';
+import { GlobalMapLayer } from '../src/map/screens/GlobalMapLayer';
 import { HarnessShell } from './HarnessShell';
 
 export interface DeviceHarnessApi {

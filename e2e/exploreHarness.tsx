@@ -13,7 +13,8 @@ import { GLOBAL_STORAGE, SESSION_DATA } from '../src/core/constants';
 import { graphqlClient } from '../src/core/graphql/client';
 import { userLocationData, userSessionData } from '../src/core/reactiveVars';
 import { storeObjectData } from '../src/core/storage';
-import { Discover, NewExplorePage } from '../src/home';
+import Discover from '../src/home/screens/Discover';
+import NewExplorePage from '../src/home/screens/NewExplorePage';
 import FlightListpage from '../src/flights/older/FlightListpage';
 import { KitFontsProvider, ThemeProvider } from '../src/ui';
 

@@ -22,8 +22,10 @@ interface BenchStats {
   renders: number;
 }
 
+const USE_FLASH = new URLSearchParams(window.location.search).get('list') === 'flash';
+
 const stats: BenchStats = {
-  list: 'FlatList',
+  list: USE_FLASH ? 'FlashList' : 'FlatList',
   dataAt: null,
   firstCardAt: null,
   mounted: 0,
@@ -33,7 +35,6 @@ const stats: BenchStats = {
 (window as unknown as { __bench: BenchStats }).__bench = stats;
 
 const WIDTH = Dimensions.get('window').width;
-const USE_FLASH = new URLSearchParams(window.location.search).get('list') === 'flash';
 const TYPES = ['1', '1', '2', '4'];
 
 function makePosts(n: number): FeedBodyItem[] {

@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
 
@@ -11,9 +11,9 @@ import type { E2eEnv } from './harness';
 const ROOT = resolve(__dirname, '..');
 const built = new Map<string, string>();
 
-/** A temp dir of this checkout's own, for Metro's cache. */
-export function metroTmp(): string {
-  const dir = join(ROOT, 'artifacts', 'metro-tmp');
+/** A temp dir of this checkout's own, for Metro's cache (one per concurrent build). */
+export function metroTmp(name = ''): string {
+  const dir = join(ROOT, 'artifacts', 'metro-tmp', name);
   mkdirSync(dir, { recursive: true });
   return dir;
 }
@@ -31,13 +31,58 @@ export interface HarnessPageOptions {
   query?: Record<string, string>;
 }
 
+// Parallel workers of one run share a server address, so they share each harness build: the first to
+// need it builds it while the others wait, and a build made in this run is used as it is.
+const RUN = process.env.E2E_RUN_ID ?? `${process.pid}`;
+const pause = new Int32Array(new SharedArrayBuffer(4));
+
+function withBuildLock(out: string, build: () => void): void {
+  const lock = `${out}.lock`;
+  const stamp = join(out, '.run');
+  const builtThisRun = () => existsSync(stamp) && readFileSync(stamp, 'utf8') === RUN;
+  mkdirSync(dirname(out), { recursive: true });
+  for (;;) {
+    if (builtThisRun()) return;
+    try {
+      mkdirSync(lock);
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
+      // A lock left by an earlier run that was stopped does not hold this one up.
+      const owner = existsSync(join(lock, 'run')) ? readFileSync(join(lock, 'run'), 'utf8') : RUN;
+      if (owner !== RUN) rmSync(lock, { recursive: true, force: true });
+      else Atomics.wait(pause, 0, 0, 500);
+      continue;
+    }
+    try {
+      writeFileSync(join(lock, 'run'), RUN);
+      if (builtThisRun()) return;
+      build();
+      writeFileSync(stamp, RUN);
+      return;
+    } finally {
+      rmSync(lock, { recursive: true, force: true });
+    }
+  }
+}
+
 function buildHarness(options: HarnessPageOptions, baseUrl: string): string {
   const key = `${options.entry} ${baseUrl}`;
   const cached = built.get(key);
   if (cached) return cached;
   // Kept with the run's artifacts, which git and the linters leave alone; one folder per server port.
   const out = join(ROOT, 'artifacts', 'harness', `${options.name}-${new URL(baseUrl).port}`);
+  withBuildLock(out, () => exportHarness(options, baseUrl, out));
+  built.set(key, out);
+  return out;
+}
+
+function exportHarness(options: HarnessPageOptions, baseUrl: string, out: string): void {
   mkdirSync(join(out, 'assets'), { recursive: true });
+  // Metro's transform cache keeps the EXPO_PUBLIC_* values it inlined (an earlier run's server port)
+  // whatever --reset-cache says: each harness build starts from an empty one.
+  const tmp = metroTmp(options.name);
+  rmSync(tmp, { recursive: true, force: true });
+  mkdirSync(tmp, { recursive: true });
   const result = spawnSync(
     'npx',
     [
@@ -66,7 +111,8 @@ function buildHarness(options: HarnessPageOptions, baseUrl: string): string {
         EXPO_OFFLINE: '1',
         // Metro keeps its transform cache in the temp dir, shared by every checkout on the machine,
         // and inlines the EXPO_PUBLIC_* values: another build's server port could end up here.
-        TMPDIR: metroTmp(),
+        // One per harness, as workers build different harnesses at once.
+        TMPDIR: tmp,
         EXPO_PUBLIC_API_ORIGIN: baseUrl,
         EXPO_PUBLIC_MEDIA_ORIGIN: `${baseUrl}/media`,
         EXPO_PUBLIC_MAP_API_ORIGIN: `${baseUrl}/raruva`,
@@ -76,8 +122,6 @@ function buildHarness(options: HarnessPageOptions, baseUrl: string): string {
   );
   if (result.status !== 0)
     throw new Error(`${options.name} harness bundle failed:\n${result.stdout}\n${result.stderr}`);
-  built.set(key, out);
-  return out;
 }
 
 const MIME: Record<string, string> = {

@@ -8,7 +8,7 @@ import { Text, View } from 'react-native';
 import { RUVO_CREDENTIALS } from '../src/core/constants';
 import { storeObjectData } from '../src/core/storage';
 import { ToastHost } from '../src/app/ToastHost';
-import { LiveTripScreen } from '../src/trips';
+import { LiveTripScreen } from '../src/trips/screens/LiveTripScreen';
 import { HarnessShell } from './HarnessShell';
 
 const USERS: Record<string, string> = {

@@ -7,7 +7,9 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { GMCenterCoord, userLocationData, userSessionData } from '../src/core/reactiveVars';
-import { FeedSearch, GlobalMapLayer, MapProvider, useMap } from '../src/map';
+import { MapProvider, useMap } from '../src/map';
+import { FeedSearch } from '../src/map/screens/FeedSearch';
+import { GlobalMapLayer } from '../src/map/screens/GlobalMapLayer';
 import { HarnessShell } from './HarnessShell';
 
 export interface MapHarnessApi {

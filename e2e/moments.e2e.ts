@@ -138,11 +138,12 @@ flow(
     const prefix = 'public/production/videos/moments/64a000000000000000000001/';
     expectTrue(key.startsWith(prefix) && key.endsWith('.mp4'), `the key ${key} lies under the user's prefix`);
     expectEqual(edits[0]?.caption, 'Lake at noon', 'the typed caption goes with it');
-    const listing = await (
-      await fetch(`${env.baseUrl}/storage/ruvo-dev-moments?prefix=${encodeURIComponent(prefix)}`)
-    ).text();
-    expectTrue(listing.includes(`<Key>${key}</Key>`), 'the object is in the bucket');
+    const listing = await fetch(
+      `${env.baseUrl}/storage/ruvo-dev-moments?prefix=${encodeURIComponent(prefix)}`,
+    );
+    expectEqual(listing.status, 403, 'the bucket is not listed to anyone');
     const stored = await fetch(`${env.baseUrl}/storage/ruvo-dev-moments/${key}`);
+    expectEqual(stored.headers.get('content-type'), 'video/mp4', 'the video is served as a video');
     expectEqual((await stored.arrayBuffer()).byteLength, 74848, 'the stored object is the whole file');
     expectEqual(consoleErrors, [], 'console errors');
   },

@@ -14,12 +14,14 @@ flow(
     await openApp(page, env);
     await waitForTabs(page);
     await page.getByText('Hi', { exact: true }).waitFor();
-    await page.getByText(/Pune, MA/).waitFor({ timeout: 15_000 });
+    await page.getByText(/Pune, MH/).waitFor({ timeout: 15_000 });
     await page.getByText('GET RUVO X ').or(page.getByText('RUVO X ')).first().waitFor();
     await screenshot('home-tab');
 
     await page.getByText('Ruvo AI', { exact: true }).click();
-    await page.getByText('Ruvostar', { exact: true }).waitFor();
+    await page
+      .getByText('Hi! I am Ruvo. Your answer to Where Next! What are you looking for today?')
+      .waitFor();
     expectEqual(await page.getByText('Hi', { exact: true }).count(), 0, 'badge after opening the assistant');
     await page.getByText('Book', { exact: true }).click();
     await page.getByTestId('hotel-search-page').waitFor();

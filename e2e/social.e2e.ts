@@ -39,8 +39,15 @@ flow(
     await dialog.getByText('Likes').waitFor();
     await dialog.getByTestId(`liker-${VIKRAM}`).waitFor({ timeout: 5_000 });
     await screenshot('likers');
+    // The browser's Back closes the list and stays on the trip map; so does the list's own Back.
+    await page.goBack();
+    await dialog.waitFor({ state: 'hidden' });
+    await page.getByTestId('trip-map-screen').waitFor();
+    await page.getByText('Liked by You.').click();
+    await dialog.getByTestId(`liker-${VIKRAM}`).waitFor({ timeout: 5_000 });
     await dialog.getByRole('button', { name: 'Back' }).click();
     await dialog.waitFor({ state: 'hidden' });
+    await page.getByTestId('trip-map-screen').waitFor();
 
     const comments = page.getByTestId(`comments-${SUNRISE_MEDIA}`);
     const before = Number((await comments.innerText()).trim());

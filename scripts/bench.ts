@@ -2,8 +2,11 @@
  * Start-up benchmark, side by side with a bare Expo 57 app with the same core libraries
  * (../shared/bench/expo57-bare). Builds both web exports, serves both on 127.0.0.1 and loads
  * them in headless Chromium over alternating runs; prints min/median/max and the ratio of the
- * medians, then the twenty largest modules of the app's initial bundle. Not a test: times drift
- * on a shared machine, which is why every figure is set against the bare app of the same run.
+ * medians, then the twenty largest modules of the app's initial bundle. A second table signs in
+ * (the returning user, by number and code) and times, from the last code digit, the signed-in
+ * Home tab, then, from the tap (or the route call where Home has no control for it), the first
+ * and second open of six screens with the lazy JS each fetched. Not a test: times drift on a
+ * shared machine, which is why every figure is set against the bare app of the same run.
  *
  *   npm run bench                  5 runs each
  *   npm run bench -- --runs 9      more runs
@@ -26,10 +29,10 @@ import { createServer as createHttpServer, type Server } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { metroTmp } from '../e2e/harnessBuild';
 import { startServer } from '../server/app';
-import { initialScripts, kib, mib, moduleBytes, sizes } from './lib/bundle.mjs';
+import { allScripts, initialScripts, kib, mib, moduleBytes, sizes } from './lib/bundle.mjs';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'artifacts', 'bench');
@@ -42,6 +45,57 @@ const BARE_COPY = join(tmpdir(), 'ruvo-bench-expo57-bare');
 // What each app shows when its first screen is ready.
 const APP_READY = '[data-testid="phone-input-number"]';
 const BARE_READY = '[data-testid="route-map"]';
+
+// The signed-in Home tab shows its content: the server's tiles for the city at the phone.
+const HOME_READY = '[data-testid^="home-tile-"]';
+const RETURNING_MOBILE = '9876543210';
+const DEV_OTP = process.env.RUVO_DEV_OTP || '1234';
+const PUNE = { latitude: 18.5204, longitude: 73.8567 };
+const ASHA = '64a000000000000000000001';
+
+type OpenBy = { tap: string } | { route: string; params?: object };
+/** The six screens, with what opens them from Home, what shows their content, and the way back. */
+const SCREENS: { label: string; open: OpenBy; ready: string; back: 'home-tab' | 'back' }[] = [
+  {
+    label: 'Plan tab',
+    open: { tap: '[data-testid="tab-plan"]' },
+    ready: 'xpath://*[text()="PLAN A TRIP"]',
+    back: 'home-tab',
+  },
+  {
+    label: 'own profile',
+    open: { tap: '[role="button"][aria-label="Profile"]' },
+    ready: '[data-testid="profile-screen"]',
+    back: 'back',
+  },
+  {
+    label: 'trip map',
+    open: { route: 'TripMapScreen', params: { tripId: '64b000000000000000000001', userId: ASHA } },
+    ready: '[data-testid="trip-map-screen"]',
+    back: 'back',
+  },
+  {
+    label: 'GoList page',
+    open: { route: 'GoListDetails', params: { golistId: '650000000000000000000001' } },
+    ready: '[data-testid="golist-details-list"]',
+    back: 'back',
+  },
+  {
+    label: 'notifications',
+    open: { route: 'NotificationScreen' },
+    ready: '[data-testid^="notice-"]',
+    back: 'back',
+  },
+];
+
+type ScreenSample = { firstMs: number; secondMs: number; firstJs: number; secondJs: number };
+type SignedInSample = {
+  homeMs: number;
+  homeJs: number;
+  homeHeap: number;
+  settledHeap: number;
+  screens: ScreenSample[];
+};
 
 type Sample = {
   fcp: number;
@@ -199,6 +253,152 @@ async function measure(browser: Browser, url: string, selector: string): Promise
   return { ...figures, heap };
 }
 
+// In the page: waits (frame by frame) until an element is shown, and gives the time it was seen.
+const WAITER = `
+  window.__shown = function (what) {
+    function candidates() {
+      if (what.indexOf('xpath:') === 0) {
+        var found = document.evaluate(what.slice(6), document, null, 7, null);
+        var out = [];
+        for (var i = 0; i < found.snapshotLength; i++) out.push(found.snapshotItem(i));
+        return out;
+      }
+      return Array.prototype.slice.call(document.querySelectorAll(what));
+    }
+    // Drawn, visible and on screen (a tab left keeps its screens in the page, out of sight).
+    function shown(el) {
+      if (el.getClientRects().length === 0) return false;
+      if (el.checkVisibility && !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+      var r = el.getBoundingClientRect();
+      return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+    }
+    var started = performance.now();
+    return new Promise(function (done, fail) {
+      (function check() {
+        if (window.__tapAt !== null && candidates().some(shown)) done(performance.now());
+        else if (performance.now() - started > 30000) fail(new Error('not shown within 30 s: ' + what));
+        else requestAnimationFrame(check);
+      })();
+    });
+  };
+  window.__tapAt = null;
+  document.addEventListener('pointerdown', function () { if (window.__tapAt === null) window.__tapAt = performance.now(); }, true);
+`;
+
+type BenchWindow = {
+  __shown(what: string): Promise<number>;
+  __tapAt: number | null;
+  __ready?: Promise<number>;
+  __ruvoNavigation?: { navigate(name: string, params?: object): void; goBack(): void };
+};
+
+/** Gzip bytes of the app's JS files the page fetched between two times (from the export's files). */
+async function jsFetched(page: Page, from: number, to: number, dist: string): Promise<number> {
+  const urls = await page.evaluate(
+    ([a, b]) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.startTime >= a && e.startTime <= b && /\.js(\?|$)/.test(e.name))
+        .map((e) => new URL(e.name).pathname),
+    [from, to] as const,
+  );
+  return gzipOf([...new Set(urls)].map((u) => join(dist, u)).filter((f) => existsSync(f)));
+}
+
+const gzipCache = new Map<string, number>();
+function gzipOf(files: string[]): number {
+  let sum = 0;
+  for (const f of files) {
+    if (!gzipCache.has(f)) gzipCache.set(f, sizes([f]).gzip);
+    sum += gzipCache.get(f)!;
+  }
+  return sum;
+}
+
+async function heapNow(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await cdp.detach();
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+}
+
+/** Opens a screen from Home and back again, twice; times from the tap (or route call) to content. */
+async function openTwice(page: Page, screen: (typeof SCREENS)[number]): Promise<ScreenSample> {
+  const once = async () => {
+    await page.evaluate((ready) => {
+      const w = window as unknown as BenchWindow;
+      w.__tapAt = null;
+      w.__ready = w.__shown(ready);
+    }, screen.ready);
+    if ('tap' in screen.open) {
+      await page.locator(screen.open.tap).first().click();
+    } else {
+      await page.evaluate(
+        ([name, params]) => {
+          const w = window as unknown as BenchWindow;
+          w.__tapAt = performance.now();
+          w.__ruvoNavigation!.navigate(name as string, params as object | undefined);
+        },
+        [screen.open.route, screen.open.params] as const,
+      );
+    }
+    const readyAt = await page.evaluate(() => (window as unknown as BenchWindow).__ready!);
+    const tapAt = await page.evaluate(() => (window as unknown as BenchWindow).__tapAt!);
+    const js = await jsFetched(page, tapAt, readyAt, APP_DIST);
+    await page.waitForTimeout(300);
+    if (screen.back === 'home-tab') await page.locator('[data-testid="tab-home"]').first().click();
+    else await page.evaluate(() => (window as unknown as BenchWindow).__ruvoNavigation!.goBack());
+    await page.evaluate((home) => {
+      const w = window as unknown as BenchWindow;
+      w.__tapAt = 0;
+      return w.__shown(home);
+    }, HOME_READY);
+    await page.waitForTimeout(300);
+    return { ms: readyAt - tapAt, js };
+  };
+  const first = await once();
+  const second = await once();
+  return { firstMs: first.ms, secondMs: second.ms, firstJs: first.js, secondJs: second.js };
+}
+
+/** Signs in by number and code, times the signed-in Home from the last digit, then the six screens. */
+async function measureSignedIn(browser: Browser, url: string): Promise<SignedInSample> {
+  await fetch(`${url}__test/reset`, { method: 'POST' });
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/]|localhost[:/])/, (route) => route.abort());
+  await context.grantPermissions(['geolocation'], { origin: url.slice(0, -1) });
+  await context.setGeolocation(PUNE);
+  const page = await context.newPage();
+  await page.addInitScript({ content: WAITER });
+  try {
+    await page.goto(url);
+    await page.locator(APP_READY).fill(RETURNING_MOBILE);
+    await page.getByTestId('get-started').click();
+    await page.getByText('Enter OTP for verification').waitFor({ timeout: 30_000 });
+    const code = page.getByTestId('otp-input-hidden');
+    await code.pressSequentially(DEV_OTP.slice(0, -1), { delay: 30 });
+    await page.evaluate((home) => {
+      const w = window as unknown as BenchWindow;
+      w.__tapAt = 0;
+      w.__ready = w.__shown(home);
+    }, HOME_READY);
+    const lastDigitAt = await page.evaluate(() => performance.now());
+    await code.press(DEV_OTP.slice(-1));
+    const homeAt = await page.evaluate(() => (window as unknown as BenchWindow).__ready!);
+    const homeJs = await jsFetched(page, 0, homeAt, APP_DIST);
+    const homeHeap = await heapNow(page);
+    // As a user would look at Home a moment before the first tap (the idle preloads run then).
+    await page.waitForTimeout(1500);
+    const settledHeap = await heapNow(page);
+    const screens: ScreenSample[] = [];
+    for (const screen of SCREENS) screens.push(await openTwice(page, screen));
+    return { homeMs: homeAt - lastDigitAt, homeJs, homeHeap, settledHeap, screens };
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
@@ -259,6 +459,7 @@ async function main(): Promise<void> {
 
   const app: Sample[] = [];
   const bare: Sample[] = [];
+  const signedIn: SignedInSample[] = [];
   try {
     // One warm-up load each (disk cache of the OS, Chromium start), then alternate.
     await measure(browser, appUrl, APP_READY);
@@ -266,6 +467,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < runs; i += 1) {
       app.push(await measure(browser, appUrl, APP_READY));
       bare.push(await measure(browser, bareUrl, BARE_READY));
+      signedIn.push(await measureSignedIn(browser, appUrl));
       process.stdout.write(`run ${i + 1}/${runs}\r`);
     }
   } finally {
@@ -280,7 +482,7 @@ async function main(): Promise<void> {
   console.log('| measured | ruvo_ai | bare app | ratio | to reach |');
   console.log('|---|---|---|---|---|');
   console.log(row('initial web JS, raw', [appSize.raw], [bareSize.raw], mib, ''));
-  console.log(row('initial web JS, gzip', [appSize.gzip], [bareSize.gzip], kib, 'at most 1.5x'));
+  console.log(row('initial web JS, gzip', [appSize.gzip], [bareSize.gzip], kib, 'at most 1.1x'));
   console.log(row('fetched before the first screen', pick(app, 'fetched'), pick(bare, 'fetched'), mib, ''));
   console.log(row('first contentful paint', pick(app, 'fcp'), pick(bare, 'fcp'), ms, ''));
   console.log(
@@ -305,6 +507,65 @@ async function main(): Promise<void> {
   const over = median(pick(app, 'longestTask')) - median(pick(bare, 'longestTask'));
   console.log(`${longest.slice(0, -3)} under 200 ms over the bare app's (now ${Math.round(over)} ms over) |`);
   console.log(row('JS heap after load', pick(app, 'heap'), pick(bare, 'heap'), mib, 'at most 1.5x'));
+
+  const bareWhole = sizes(allScripts(bareDist)).gzip;
+  const fromHome = (k: keyof SignedInSample) => signedIn.map((x) => x[k] as number);
+  console.log(
+    '\nsigned in: from the last code digit to the Home tab content, then each screen opened from Home',
+  );
+  console.log(
+    "(first and second open: from the tap, or the route call where Home has no control, to the screen's content)\n",
+  );
+  console.log('| measured | ruvo_ai | bare app | ratio | to reach |');
+  console.log('|---|---|---|---|---|');
+  console.log(
+    row(
+      'signed in to Home: JS fetched, gzip (bare: the whole app)',
+      fromHome('homeJs'),
+      [bareWhole],
+      kib,
+      'at most 1.3x',
+    ),
+  );
+  console.log(
+    row(
+      'signed in to Home: JS heap with Home showing',
+      fromHome('homeHeap'),
+      pick(bare, 'heap'),
+      mib,
+      'at most 1.5x',
+    ),
+  );
+  console.log(
+    row(
+      'signed in to Home: JS heap 1.5 s later (idle preloads done)',
+      fromHome('settledHeap'),
+      pick(bare, 'heap'),
+      mib,
+      '',
+    ),
+  );
+  console.log(
+    row(
+      'last code digit to Home content (bare: first screen ready)',
+      fromHome('homeMs'),
+      pick(bare, 'ready'),
+      ms,
+      'at most 1.3x',
+    ),
+  );
+  console.log(
+    '\n| screen | first open | second open | first minus second (median) | lazy JS, first / second (gzip) |',
+  );
+  console.log('|---|---|---|---|---|');
+  SCREENS.forEach((screen, i) => {
+    const of = (k: keyof ScreenSample) => signedIn.map((x) => x.screens[i][k]);
+    const stats = (xs: number[]) => `${ms(Math.min(...xs))} / ${ms(median(xs))} / ${ms(Math.max(...xs))}`;
+    const gap = median(of('firstMs')) - median(of('secondMs'));
+    console.log(
+      `| ${screen.label}${'route' in screen.open ? ' (by route)' : ''} | ${stats(of('firstMs'))} | ${stats(of('secondMs'))} | ${ms(gap)} (within 100 ms: ${gap <= 100 ? 'yes' : 'no'}) | ${kib(median(of('firstJs')))} / ${kib(median(of('secondJs')))} |`,
+    );
+  });
 
   console.log('\ntwenty largest modules of the initial bundle (minified bytes, from the source maps):');
   for (const m of moduleBytes(appFiles).slice(0, 20))

@@ -1,7 +1,7 @@
 // Bundles the app for Android as Hermes bytecode, offline, into build/android.
 import { spawnSync } from 'node:child_process';
 import { Buffer } from 'node:buffer';
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -20,6 +20,8 @@ const bundles = readdirSync(dir).filter((f) => f.endsWith('.hbc'));
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 const ok = bundles.length === 1 && readFileSync(join(dir, bundles[0])).subarray(0, 8).equals(HERMES_MAGIC);
 console.log(
-  ok ? `android bundle: ${bundles[0]} (Hermes bytecode)` : 'android bundle: no Hermes bytecode found',
+  ok
+    ? `android bundle: ${bundles[0]} (Hermes bytecode, ${(statSync(join(dir, bundles[0])).size / 1e6).toFixed(2)} MB)`
+    : 'android bundle: no Hermes bytecode found',
 );
 process.exit(ok ? 0 : 1);

@@ -23,6 +23,7 @@ export const REQUIRED_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.CAMERA',
   'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.RECORD_AUDIO',
 ];
 // Schemes canOpenURL asks about; Android 11+ answers only for declared ones.
 const QUERIED_SCHEMES = ['whatsapp', 'mailto', 'tel', 'https'];

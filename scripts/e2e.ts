@@ -5,10 +5,17 @@
  *   npm run e2e                 build, then run all flows
  *   npm run e2e -- --no-build   reuse dist/
  *   npm run e2e -- smoke        only flows whose file or name contains "smoke"
+ *
+ * Flow files are shared out to parallel workers (E2E_WORKERS, default from the core count). Each
+ * worker is a process in a network namespace of its own, with its own stand-in server and Chromium
+ * on the very address the build was made for: seeded state stays apart and one build serves all.
+ * Where no namespace can be made (or E2E_WORKERS=1) the flows run one after another in this process.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
 import { createServer } from 'node:net';
+import { createInterface } from 'node:readline';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startServer } from '../server/app';
@@ -24,6 +31,22 @@ const OUT = join(ROOT, 'artifacts', 'e2e');
 
 // Chromium noise that says nothing about the app.
 const IGNORED_CONSOLE = [/GPU stall due to ReadPixels/, /Download the React DevTools/, /favicon\.ico/];
+
+// Warnings that fail a flow as an error does, each with what to do about it.
+const GATED_WARNINGS: { pattern: RegExp; fix: string }[] = [
+  {
+    pattern: /Require cycle/,
+    fix: 'two modules import each other: import the piece from its own module, or move it down to src/ui or src/core',
+  },
+  {
+    pattern: /Cache data may be lost when replacing/,
+    fix: 'give the object a type policy in src/core/graphql/cachePolicies.ts (keyFields, merge: true, or a field merge)',
+  },
+  {
+    pattern: /Non-serializable values were found in the navigation state/,
+    fix: 'route params hold a function or class: report back through the event bus (src/core/eventBus.ts) or navigation events',
+  },
+];
 
 function freePort(): Promise<number> {
   return new Promise((res, rej) => {
@@ -79,29 +102,51 @@ function buildWeb(baseUrl: string): void {
   console.log(`web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
-async function main(): Promise<number> {
-  const args = process.argv.slice(2);
-  const noBuild = args.includes('--no-build');
-  const filter = args.find((a) => !a.startsWith('--'));
-  // A full run starts from an empty folder so that no screenshot of an earlier run looks current.
-  if (!filter) rmSync(OUT, { recursive: true, force: true });
-  mkdirSync(OUT, { recursive: true });
+type Selected = (typeof flows)[number];
 
-  // E2E_PORT pins the port, so that a --no-build run can reuse a build made for it.
-  const port = Number(process.env.E2E_PORT) || (await freePort());
-  const baseUrl = `http://127.0.0.1:${port}`;
-  if (!noBuild) buildWeb(baseUrl);
-  if (!existsSync(join(DIST, 'index.html')))
-    throw new Error('dist/index.html missing: run without --no-build');
+interface FlowResult {
+  name: string;
+  file: string;
+  ok: boolean;
+  ms: number;
+  error?: string;
+  flakyError?: string;
+}
 
+const WORKER_FLAG = '--worker';
+const isWorker = process.argv.includes(WORKER_FLAG);
+
+/** Prints a line; a worker hands whole entries to the parent, so that blocks of workers do not mix. */
+function say(text: string): void {
+  if (isWorker) process.stdout.write(`${JSON.stringify({ say: text })}\n`);
+  else console.log(text);
+}
+
+async function loadFlows(filter: string | undefined): Promise<Selected[]> {
   for (const file of readdirSync(join(ROOT, 'e2e'))
     .filter((f) => f.endsWith('.e2e.ts'))
     .sort()) {
     setCurrentFile(file);
     await import(join(ROOT, 'e2e', file));
   }
-  const selected = flows.filter((f) => !filter || f.file.includes(filter) || f.name.includes(filter));
+  return flows.filter((f) => !filter || f.file.includes(filter) || f.name.includes(filter));
+}
 
+function flowSlug(f: Selected): string {
+  return `${f.file.replace(/\.e2e\.ts$/, '')}-${f.name}`.replace(/[^a-z0-9]+/gi, '_').slice(0, 80);
+}
+
+/**
+ * Starts the stand-in server and Chromium on `port` and runs each flow that `nextFlow` hands out (an
+ * index into `selected`), until it hands out none.
+ */
+async function runFlows(
+  port: number,
+  selected: Selected[],
+  nextFlow: () => number | undefined,
+  onResult: (r: FlowResult) => void,
+): Promise<void> {
+  const baseUrl = `http://127.0.0.1:${port}`;
   const server = await startServer({ port, staticDir: DIST, testMode: true });
   const env: E2eEnv = { baseUrl, distDir: DIST };
   const isRoot = process.getuid?.() === 0;
@@ -122,19 +167,11 @@ async function main(): Promise<number> {
     ],
   });
 
-  const results: {
-    name: string;
-    file: string;
-    ok: boolean;
-    ms: number;
-    error?: string;
-    flakyError?: string;
-  }[] = [];
   // One more go for a flow that fails, on a freshly reset server and a new browser context,
   // so that a timing hiccup on a loaded machine does not fail the run. A pass on the second
   // go is still reported, with the first failure, as flaky. E2E_RETRIES=0 turns it off.
   const retries = Math.max(0, Number(process.env.E2E_RETRIES ?? 1) || 0);
-  const runFlow = async (f: (typeof selected)[number], slug: string) => {
+  const runFlow = async (f: Selected, slug: string) => {
     await resetServer(env);
     const context = await browser.newContext({ viewport: { width: 412, height: 892 }, baseURL: baseUrl });
     // Nothing may leave the machine: refuse any request that is not to loopback
@@ -143,8 +180,15 @@ async function main(): Promise<number> {
     const page = await context.newPage();
     const consoleErrors: string[] = [];
     page.on('console', (msg) => {
-      if (msg.type() === 'error' && !IGNORED_CONSOLE.some((re) => re.test(msg.text())))
-        consoleErrors.push(msg.text());
+      const text = msg.text();
+      if (msg.type() === 'error' && !IGNORED_CONSOLE.some((re) => re.test(text))) {
+        // A failed load names no address of its own: add it.
+        const at = /^Failed to load resource/.test(text) ? msg.location().url : '';
+        consoleErrors.push(at ? `${text} (${at})` : text);
+      } else if (msg.type() === 'warning') {
+        const gated = GATED_WARNINGS.find((g) => g.pattern.test(text));
+        if (gated) consoleErrors.push(`warning (fails the flow; ${gated.fix}): ${text}`);
+      }
     });
     page.on('pageerror', (err) => consoleErrors.push(`pageerror: ${err.message}`));
     const notes = new Set<string>();
@@ -173,11 +217,13 @@ async function main(): Promise<number> {
     };
     try {
       await f.fn({ page, context, env, consoleErrors, screenshot, checkAccessibility });
+      const gated = consoleErrors.filter((e) => e.startsWith('warning (fails the flow'));
+      if (gated.length)
+        throw new AssertionError(`console warnings that fail every flow:\n      ${gated.join('\n      ')}`);
       // The screen the flow ends on, whether or not it took a picture of it.
       // (Not a page the harness itself put up, such as the store-seeding one.)
       if (!page.isClosed() && (await page.locator('#root > *').count()) > 0) await checkAccessibility('end');
-      if (notes.size && process.env.E2E_A11Y_NOTES)
-        console.log(`      a11y notes: ${[...notes].join('\n        ')}`);
+      if (notes.size && process.env.E2E_A11Y_NOTES) say(`      a11y notes: ${[...notes].join('\n        ')}`);
       return undefined;
     } catch (err) {
       await page.screenshot({ path: join(OUT, `${slug}-failure.png`) }).catch(() => {});
@@ -189,32 +235,211 @@ async function main(): Promise<number> {
     }
   };
   try {
-    for (const f of selected) {
-      const started = Date.now();
-      const slug = `${f.file.replace(/\.e2e\.ts$/, '')}-${f.name}`.replace(/[^a-z0-9]+/gi, '_').slice(0, 80);
-      let error = await runFlow(f, slug);
-      let flakyError: string | undefined;
-      for (let go = 0; error !== undefined && go < retries; go++) {
-        console.log(`  ↻ ${f.file} › ${f.name}: failed, trying once more\n${error.replace(/^/gm, '      ')}`);
-        flakyError = error;
-        error = await runFlow(f, `${slug}-again`);
-      }
-      const ms = Date.now() - started;
-      if (error === undefined) {
-        results.push({ name: f.name, file: f.file, ok: true, ms, ...(flakyError ? { flakyError } : {}) });
-        console.log(
-          `  ✓ ${f.file} › ${f.name} (${ms} ms)${flakyError ? ' - flaky: passed on the second go' : ''}`,
-        );
-      } else {
-        results.push({ name: f.name, file: f.file, ok: false, ms, error });
-        console.log(`  ✗ ${f.file} › ${f.name}\n${error.replace(/^/gm, '      ')}`);
+    for (let i = nextFlow(); i !== undefined; i = nextFlow()) {
+      {
+        const f = selected[i];
+        const started = Date.now();
+        const slug = flowSlug(f);
+        let error = await runFlow(f, slug);
+        let flakyError: string | undefined;
+        for (let go = 0; error !== undefined && go < retries; go++) {
+          say(`  ↻ ${f.file} › ${f.name}: failed, trying once more\n${error.replace(/^/gm, '      ')}`);
+          flakyError = error;
+          error = await runFlow(f, `${slug}-again`);
+        }
+        const ms = Date.now() - started;
+        if (error === undefined) {
+          onResult({ name: f.name, file: f.file, ok: true, ms, ...(flakyError ? { flakyError } : {}) });
+          say(`  ✓ ${f.file} › ${f.name} (${ms} ms)${flakyError ? ' - flaky: passed on the second go' : ''}`);
+        } else {
+          onResult({ name: f.name, file: f.file, ok: false, ms, error });
+          say(`  ✗ ${f.file} › ${f.name}\n${error.replace(/^/gm, '      ')}`);
+        }
       }
     }
   } finally {
     await browser.close();
     await server.close();
   }
+}
 
+/**
+ * Flows (indexes into `selected`) in the order workers should take them: the longest first, by the
+ * last run where known, so that no long flow is left to run alone at the end.
+ */
+function flowOrder(selected: Selected[]): number[] {
+  const lastMs = new Map<string, number>();
+  try {
+    const last = JSON.parse(readFileSync(join(OUT, 'results.json'), 'utf8')) as { results?: FlowResult[] };
+    for (const r of last.results ?? []) lastMs.set(`${r.file} ${r.name}`, r.ms);
+  } catch {
+    // No earlier run: every flow counts the same, and they go in the order they are written.
+  }
+  const cost = (i: number) => lastMs.get(`${selected[i].file} ${selected[i].name}`) ?? 10_000;
+  return selected.map((_, i) => i).sort((a, b) => cost(b) - cost(a) || a - b);
+}
+
+/** Worker processes beside Jest and the rest: about half the cores, and 1 means no workers at all. */
+function workerCount(flowCount: number): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  const wanted =
+    asked >= 1 ? Math.floor(asked) : Math.max(1, Math.min(8, Math.floor((cpus().length - 1) / 2)));
+  return Math.min(wanted, flowCount);
+}
+
+/** A process in a network namespace of its own gets a loopback of its own, where any port is free. */
+function canIsolate(): boolean {
+  if (process.platform !== 'linux') return false;
+  const probe = spawnSync('unshare', ['--net', 'sh', '-c', 'ip link set lo up'], { stdio: 'ignore' });
+  return probe.status === 0;
+}
+
+/** A worker: takes flows from the shared claim folder and hands each result on as it comes. */
+async function workerMain(port: number, filter: string | undefined): Promise<number> {
+  const selected = await loadFlows(filter);
+  const claims = process.env.E2E_CLAIMS!;
+  const order = JSON.parse(process.env.E2E_FLOW_ORDER ?? '[]') as number[];
+  const nextFlow = () => {
+    while (order.length) {
+      const i = order.shift()!;
+      try {
+        // mkdir is atomic: exactly one worker gets each flow.
+        mkdirSync(join(claims, String(i)));
+        process.stdout.write(`${JSON.stringify({ claimed: i })}\n`);
+        return i;
+      } catch {
+        // Another worker has it.
+      }
+    }
+    return undefined;
+  };
+  await runFlows(port, selected, nextFlow, (r) => process.stdout.write(`${JSON.stringify({ result: r })}\n`));
+  return 0;
+}
+
+function runWorkers(
+  count: number,
+  port: number,
+  order: number[],
+  filter: string | undefined,
+  onResult: (r: FlowResult) => void,
+): Promise<Map<number, { claimed: number[]; code: number | null; stderr: string }>> {
+  const claims = join(OUT, '.claims');
+  rmSync(claims, { recursive: true, force: true });
+  mkdirSync(claims, { recursive: true });
+  const tsx = join(ROOT, 'node_modules', '.bin', 'tsx');
+  const runId = `${Date.now()}-${process.pid}`;
+  const outcome = new Map<number, { claimed: number[]; code: number | null; stderr: string }>();
+  return new Promise((done) => {
+    let running = count;
+    for (let w = 0; w < count; w++) {
+      const state = { claimed: [] as number[], code: null as number | null, stderr: '' };
+      outcome.set(w, state);
+      const child = spawn(
+        'unshare',
+        [
+          '--net',
+          'sh',
+          '-c',
+          'ip link set lo up && exec "$@"',
+          'e2e-worker',
+          tsx,
+          __filename,
+          WORKER_FLAG,
+          ...(filter ? [filter] : []),
+        ],
+        {
+          cwd: ROOT,
+          stdio: ['ignore', 'pipe', 'pipe'],
+          env: {
+            ...process.env,
+            E2E_PORT: String(port),
+            E2E_WORKER: String(w),
+            E2E_CLAIMS: claims,
+            E2E_FLOW_ORDER: JSON.stringify(order),
+            E2E_RUN_ID: runId,
+          },
+        },
+      );
+      createInterface({ input: child.stdout }).on('line', (line) => {
+        let entry: { say?: string; result?: FlowResult; claimed?: number } | undefined;
+        try {
+          entry = line.startsWith('{') ? JSON.parse(line) : undefined;
+        } catch {
+          entry = undefined;
+        }
+        if (entry?.say !== undefined) console.log(entry.say);
+        else if (entry?.result) onResult(entry.result);
+        else if (entry?.claimed !== undefined) state.claimed.push(entry.claimed);
+        else console.log(`  [worker ${w}] ${line}`);
+      });
+      child.stderr.on('data', (chunk: Buffer) => {
+        state.stderr += chunk.toString();
+        process.stderr.write(chunk);
+      });
+      child.on('close', (code) => {
+        state.code = code;
+        if (--running === 0) done(outcome);
+      });
+    }
+  });
+}
+
+async function main(): Promise<number> {
+  const args = process.argv.slice(2);
+  const noBuild = args.includes('--no-build');
+  const filter = args.find((a) => !a.startsWith('--'));
+  if (isWorker) return workerMain(Number(process.env.E2E_PORT), filter);
+  // The build inlines its server's address: a --no-build run serves on the port the build was made
+  // for (E2E_PORT pins one).
+  const builtFor = join(DIST, '.e2e-port');
+  const lastPort = noBuild && existsSync(builtFor) ? Number(readFileSync(builtFor, 'utf8')) : 0;
+  const port = Number(process.env.E2E_PORT) || lastPort || (await freePort());
+  const baseUrl = `http://127.0.0.1:${port}`;
+  if (!noBuild) {
+    buildWeb(baseUrl);
+    writeFileSync(builtFor, String(port));
+  }
+  if (!existsSync(join(DIST, 'index.html')))
+    throw new Error('dist/index.html missing: run without --no-build');
+
+  const started = Date.now();
+  const selected = await loadFlows(filter);
+  mkdirSync(OUT, { recursive: true });
+  const order = flowOrder(selected);
+  // A full run starts from an empty folder so that no screenshot of an earlier run looks current.
+  if (!filter) {
+    rmSync(OUT, { recursive: true, force: true });
+    mkdirSync(OUT, { recursive: true });
+  }
+
+  const byFlow = new Map<string, FlowResult>();
+  const key = (r: { file: string; name: string }) => `${r.file}\u0000${r.name}`;
+  const record = (r: FlowResult) => byFlow.set(key(r), r);
+  const workers = workerCount(order.length);
+  if (workers > 1 && canIsolate()) {
+    console.log(`e2e: ${selected.length} flows on ${workers} workers`);
+    const outcome = await runWorkers(workers, port, order, filter, record);
+    // A worker that died leaves the flows of its files without a result: those fail, with its last words.
+    for (const [w, state] of outcome) {
+      for (const f of state.claimed.map((i) => selected[i]).filter((x) => !byFlow.has(key(x)))) {
+        const error = `worker ${w} ended (exit ${state.code}) before this flow finished\n${state.stderr.slice(-2000)}`;
+        record({ name: f.name, file: f.file, ok: false, ms: 0, error });
+        console.log(`  ✗ ${f.file} › ${f.name}\n${error.replace(/^/gm, '      ')}`);
+      }
+    }
+    for (const f of selected.filter((x) => !byFlow.has(key(x)))) {
+      record({ name: f.name, file: f.file, ok: false, ms: 0, error: 'no worker ran this flow' });
+      console.log(`  ✗ ${f.file} › ${f.name}: no worker ran this flow`);
+    }
+  } else {
+    if (workers > 1) console.log('e2e: no network namespace here: the flows run one after another');
+    const written = selected.map((_, i) => i);
+    await runFlows(port, selected, () => written.shift(), record);
+  }
+
+  // In the order the flows are written, whichever worker ran them.
+  const results = selected.map((f) => byFlow.get(key(f))!);
   const passed = results.filter((r) => r.ok).length;
   const failed = results.length - passed;
   writeFileSync(join(OUT, 'results.json'), JSON.stringify({ passed, failed, results }, null, 2));
@@ -223,6 +448,7 @@ async function main(): Promise<number> {
     console.log(
       `e2e: flaky (passed on the second go): ${flaky.map((r) => `${r.file} › ${r.name}`).join('; ')}`,
     );
+  console.log(`e2e: flows took ${((Date.now() - started) / 1000).toFixed(1)} s in all`);
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   return failed === 0 && results.length > 0 ? 0 : 1;
 }
@@ -231,6 +457,8 @@ main().then(
   (code) => process.exit(code),
   (err) => {
     console.error(err);
+    // A worker's parent reports for it.
+    if (isWorker) process.exit(1);
     mkdirSync(OUT, { recursive: true });
     writeFileSync(
       join(OUT, 'results.json'),

@@ -22,6 +22,9 @@ new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTa
   .observe({ type: 'longtask', buffered: true });`;
 
 async function main() {
+  const flash = process.argv.includes('--flash');
+  const expected = flash ? 'FlashList' : 'FlatList';
+  console.log(`list: ${expected} (${flash ? '@shopify/flash-list' : "react-native's FlatList"})`);
   const server = await startServer({ port: 0, testMode: true });
   const chromiumPath =
     process.env.CHROMIUM_PATH ||
@@ -41,7 +44,7 @@ async function main() {
         entry: 'e2e/feedBenchHarness.tsx',
         name: 'feedbench',
         title: 'Feed benchmark',
-        query: { list: process.argv.includes('--flash') ? 'flash' : 'flat' },
+        query: { list: flash ? 'flash' : 'flat' },
       },
     );
     await page.getByText('Feed benchmark').waitFor({ timeout: 60_000 });
@@ -64,6 +67,8 @@ async function main() {
       longTasks: window.__longTasks,
       lastCard: document.querySelectorAll('[data-testid="bench-card"]').length,
     }));
+    // The page says which list it mounted; a figure of the other list would be a wrong answer.
+    if (result.list !== expected) throw new Error(`asked for ${expected}, the page ran ${result.list}`);
     const firstMs = result.firstCardAt! - result.dataAt!;
     const durations = (list: { duration: number }[]) =>
       Math.round(Math.max(0, ...list.map((t) => t.duration)));
@@ -98,4 +103,7 @@ declare global {
   }
 }
 
-void main();
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -9,6 +9,10 @@ const env = {
   EXPO_UNSTABLE_HEADLESS: '1',
   EXPO_PUBLIC_API_ORIGIN: process.env.EXPO_PUBLIC_API_ORIGIN ?? api,
   EXPO_PUBLIC_CHAT_ORIGIN: process.env.EXPO_PUBLIC_CHAT_ORIGIN ?? api,
+  // A development build opens the stand-in's copies of the maker's web pages (membership, experience,
+  // terms, privacy); release builds keep the maker's origins (settings.defaults.json or their own).
+  EXPO_PUBLIC_WEB_SITE_ORIGIN: process.env.EXPO_PUBLIC_WEB_SITE_ORIGIN ?? `${api}/standin-web`,
+  EXPO_PUBLIC_WEB_APP_ORIGIN: process.env.EXPO_PUBLIC_WEB_APP_ORIGIN ?? `${api}/standin-web`,
 };
 
 const children = [

@@ -7,7 +7,16 @@ import { buildServerSchema } from './schema';
 import { contextFromRequest } from './context';
 import { resetStore } from './store';
 import { restRoutes, sendJson } from './rest';
-import { BodyTooLargeError, MAX_BODY_BYTES, readCappedBody, validateWithLimits } from './graphqlLimits';
+import { attachChatSocket } from './socket';
+import {
+  BodyTooLargeError,
+  MAX_BODY_BYTES,
+  clientKey,
+  inFlightLimiter,
+  parseWithLimits,
+  readCappedBody,
+  validateWithLimits,
+} from './graphqlLimits';
 
 export interface ServerOptions {
   port?: number;
@@ -90,13 +99,23 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const graphql = createHandler<IncomingMessage, undefined, Record<PropertyKey, unknown>>({
     schema: buildServerSchema(),
     context: (req) => ({ ...contextFromRequest(req.raw) }),
+    parse: parseWithLimits,
     validate: validateWithLimits,
   });
+  const inFlight = inFlightLimiter();
 
   const serveGraphql = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     // POST only: a GET could be sent by any page's link or image, and some queries change state.
     if (req.method !== 'POST') {
       res.writeHead(405, { allow: 'POST' }).end();
+      return;
+    }
+    const client = clientKey(contextFromRequest(req).userId, req.socket.remoteAddress ?? '');
+    if (!(await inFlight.enter(client, res))) {
+      if (res.writableEnded || res.destroyed) return;
+      req.resume();
+      res.setHeader('retry-after', '1');
+      sendJson(res, 429, { errors: [{ message: 'Too many requests at once; please try again' }] });
       return;
     }
     let body: string;
@@ -136,9 +155,11 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       }
       if (url.pathname === '/__test/reset' && options.testMode && req.method === 'POST') {
         resetStore();
+        chat.reset();
         sendJson(res, 200, { ok: true });
         return;
       }
+      if (await chat.testRoute(req, res, url)) return;
       for (const route of restRoutes) {
         if (await route(req, res, url)) return;
       }
@@ -158,6 +179,9 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     }
   });
 
+  // The chat socket lives on this server, so each server instance has its own.
+  const chat = attachChatSocket(server, { testMode: options.testMode });
+
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {
@@ -168,6 +192,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
         url: `http://${host}:${port}`,
         close: () =>
           new Promise<void>((done) => {
+            chat.close();
             server.closeAllConnections();
             server.close(() => done());
           }),

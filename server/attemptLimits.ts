@@ -48,6 +48,32 @@ export interface FailureLimit {
   clear: (key: string) => void;
 }
 
+/** A failure limit of the guesses logged under `name`, whose wait is `lockedFor`. */
+function failureLimit(
+  name: string,
+  lockedFor: (key: string) => number,
+  message: (wait: string) => string,
+): FailureLimit {
+  return {
+    lockedFor,
+    assertOpen: (key) => {
+      const wait = lockedFor(key);
+      if (wait > 0) {
+        throw new GraphQLError(message(formatWait(wait)), {
+          extensions: { code: LOCKED_CODE, retryAfterSeconds: Math.ceil(wait / 1000) },
+        });
+      }
+    },
+    fail: (key) => record(name, key, Date.now()),
+    clear: (key) => {
+      const all = collection<AttemptRow>('attempt_log');
+      for (let i = all.length - 1; i >= 0; i -= 1) {
+        if (all[i].limit === name && all[i].key === key) all.splice(i, 1);
+      }
+    },
+  };
+}
+
 /**
  * Wrong guesses counted per key (a phone number, a tracker) across every code it was sent: after
  * `maxFailures` within `windowMs` the key is locked until the oldest of them ages out.
@@ -65,24 +91,33 @@ export function createFailureLimit(options: {
     if (rows.length < maxFailures) return 0;
     return rows[rows.length - maxFailures].at + windowMs - now;
   };
-  return {
-    lockedFor,
-    assertOpen: (key) => {
-      const wait = lockedFor(key);
-      if (wait > 0) {
-        throw new GraphQLError(options.message(formatWait(wait)), {
-          extensions: { code: LOCKED_CODE, retryAfterSeconds: Math.ceil(wait / 1000) },
-        });
-      }
-    },
-    fail: (key) => record(name, key, Date.now()),
-    clear: (key) => {
-      const all = collection<AttemptRow>('attempt_log');
-      for (let i = all.length - 1; i >= 0; i -= 1) {
-        if (all[i].limit === name && all[i].key === key) all.splice(i, 1);
-      }
-    },
+  return failureLimit(name, lockedFor, options.message);
+}
+
+/**
+ * Wrong guesses counted per key within `windowMs`: the first `freeFailures` cost nothing, and from then on
+ * each try waits a pause after the last wrong one that doubles with every further wrong guess, from
+ * `firstPauseMs` up to `maxPauseMs`. Nobody can lock a key for good, and guessing stays slow. The right
+ * guess once the pause is over goes through.
+ */
+export function createPausingLimit(options: {
+  name: string;
+  freeFailures: number;
+  firstPauseMs: number;
+  maxPauseMs: number;
+  windowMs: number;
+  message: (wait: string) => string;
+}): FailureLimit {
+  const { name, freeFailures, firstPauseMs, maxPauseMs, windowMs } = options;
+  const lockedFor = (key: string): number => {
+    const now = Date.now();
+    const rows = attempts(name, key, windowMs, now);
+    if (rows.length < freeFailures) return 0;
+    const doublings = Math.min(rows.length - freeFailures, 30);
+    const pause = Math.min(maxPauseMs, firstPauseMs * 2 ** doublings);
+    return Math.max(0, rows[rows.length - 1].at + pause - now);
   };
+  return failureLimit(name, lockedFor, options.message);
 }
 
 /** At most `max` actions per key (a client address) within `windowMs`; the next one is refused. */

@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import {
   GraphQLError,
   Kind,
+  parse,
   validate,
   type ASTVisitor,
   type DocumentNode,
@@ -11,12 +12,36 @@ import {
   type ValidationRule,
 } from 'graphql';
 
-// Limits that keep one request from tying up the stand-in: a capped body, and a query whose nesting and
-// aliases are checked before the standard (partly quadratic) validation runs.
+// Limits that keep one request, or one client, from tying up the stand-in: a capped body, a token cap for the
+// parser, a query whose nesting, aliases and field selections are counted before the standard (partly
+// quadratic) validation runs, and a cap on one client's requests in flight.
 
 export const MAX_BODY_BYTES = 1024 * 1024;
 export const MAX_QUERY_DEPTH = 12;
 export const MAX_QUERY_ALIASES = 100;
+/** Field selections of one operation once fragments are spread out, each spread counted where it is used. */
+export const MAX_QUERY_FIELDS = 2000;
+export const MAX_QUERY_TOKENS = 10000;
+/** One client's requests being answered at once; more wait their turn. */
+export const MAX_IN_FLIGHT_PER_CLIENT = 4;
+/** How many of one client's requests may wait; more are refused until the line shortens. */
+export const MAX_WAITING_PER_CLIENT = 16;
+
+export interface QueryLimits {
+  maxDepth: number;
+  maxAliases: number;
+  maxFields: number;
+}
+
+export const QUERY_LIMITS: QueryLimits = {
+  maxDepth: MAX_QUERY_DEPTH,
+  maxAliases: MAX_QUERY_ALIASES,
+  maxFields: MAX_QUERY_FIELDS,
+};
+
+/** The parser with a token cap: a huge document stops being read once it passes the cap. */
+export const parseWithLimits: typeof parse = (source, options) =>
+  parse(source, { ...options, maxTokens: MAX_QUERY_TOKENS });
 
 export class BodyTooLargeError extends Error {}
 
@@ -47,66 +72,146 @@ export function readCappedBody(req: IncomingMessage, maxBytes: number): Promise<
       if (!over) resolve(Buffer.concat(chunks).toString('utf8'));
     });
     req.on('error', reject);
+    // A caller that goes away mid-body ends the wait too.
+    req.on('close', () => {
+      if (!req.complete) reject(new Error('The request ended before its body'));
+    });
   });
 }
 
-/**
- * Refuses operations nested deeper than `maxDepth` fields or holding more than `maxAliases` aliases once
- * fragments are spread out. Fragment results are memoised, so a fragment spread many times costs once.
- */
-export function queryLimitRule(maxDepth: number, maxAliases: number): ValidationRule {
-  return (context: ValidationContext): ASTVisitor => {
-    const fragments = new Map<string, FragmentDefinitionNode>();
-    for (const def of context.getDocument().definitions) {
-      if (def.kind === Kind.FRAGMENT_DEFINITION) fragments.set(def.name.value, def);
-    }
-    const measured = new Map<string, { depth: number; aliases: number }>();
-    const inProgress = new Set<string>();
+interface Cost {
+  depth: number;
+  aliases: number;
+  fields: number;
+}
 
-    const measure = (set: SelectionSetNode | undefined): { depth: number; aliases: number } => {
-      let depth = 0;
-      let aliases = 0;
-      for (const sel of set?.selections ?? []) {
-        let inner: { depth: number; aliases: number };
-        if (sel.kind === Kind.FIELD) {
-          const below = measure(sel.selectionSet);
-          inner = { depth: below.depth + 1, aliases: below.aliases + (sel.alias ? 1 : 0) };
-        } else if (sel.kind === Kind.INLINE_FRAGMENT) {
-          inner = measure(sel.selectionSet);
-        } else {
-          const name = sel.name.value;
-          // A cycle is reported by the standard rules; it adds nothing here.
-          if (inProgress.has(name)) continue;
-          let known = measured.get(name);
-          if (!known) {
-            inProgress.add(name);
-            known = measure(fragments.get(name)?.selectionSet);
-            inProgress.delete(name);
-            measured.set(name, known);
-          }
-          inner = known;
+/** Adds without passing MAX_SAFE_INTEGER, so that a fragment bomb cannot overflow a count. */
+const add = (a: number, b: number) => Math.min(a + b, Number.MAX_SAFE_INTEGER);
+
+/** The depth, aliases and field selections of each operation of a document, fragments spread out. */
+export function measureOperations(document: DocumentNode): Cost[] {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const def of document.definitions) {
+    if (def.kind === Kind.FRAGMENT_DEFINITION) fragments.set(def.name.value, def);
+  }
+  // Fragment results are memoised, so a fragment spread many times is measured once.
+  const measured = new Map<string, Cost>();
+  const inProgress = new Set<string>();
+
+  const measure = (set: SelectionSetNode | undefined): Cost => {
+    const cost: Cost = { depth: 0, aliases: 0, fields: 0 };
+    for (const sel of set?.selections ?? []) {
+      let inner: Cost;
+      if (sel.kind === Kind.FIELD) {
+        const below = measure(sel.selectionSet);
+        inner = {
+          depth: below.depth + 1,
+          aliases: add(below.aliases, sel.alias ? 1 : 0),
+          fields: add(below.fields, 1),
+        };
+      } else if (sel.kind === Kind.INLINE_FRAGMENT) {
+        inner = measure(sel.selectionSet);
+      } else {
+        const name = sel.name.value;
+        // A cycle is reported by the standard rules; it adds nothing here.
+        if (inProgress.has(name)) continue;
+        let known = measured.get(name);
+        if (!known) {
+          inProgress.add(name);
+          known = measure(fragments.get(name)?.selectionSet);
+          inProgress.delete(name);
+          measured.set(name, known);
         }
-        depth = Math.max(depth, inner.depth);
-        // Capped so that a fragment bomb cannot overflow the count.
-        aliases = Math.min(aliases + inner.aliases, Number.MAX_SAFE_INTEGER);
+        inner = known;
       }
-      return { depth, aliases };
-    };
+      cost.depth = Math.max(cost.depth, inner.depth);
+      cost.aliases = add(cost.aliases, inner.aliases);
+      cost.fields = add(cost.fields, inner.fields);
+    }
+    return cost;
+  };
 
-    return {
-      OperationDefinition(node) {
-        const { depth, aliases } = measure(node.selectionSet);
-        if (depth > maxDepth) {
-          context.reportError(new GraphQLError(`Query is nested too deeply (more than ${maxDepth} levels)`));
-        }
-        if (aliases > maxAliases) {
-          context.reportError(new GraphQLError(`Query has too many aliases (more than ${maxAliases})`));
-        }
-        return false;
-      },
-    };
+  return document.definitions.flatMap((def) =>
+    def.kind === Kind.OPERATION_DEFINITION ? [measure(def.selectionSet)] : [],
+  );
+}
+
+/** What is wrong with an operation of this cost, or null when it keeps within the limits. */
+export function overLimits(cost: Cost, limits: QueryLimits = QUERY_LIMITS): string | null {
+  if (cost.depth > limits.maxDepth) return `Query is nested too deeply (more than ${limits.maxDepth} levels)`;
+  if (cost.aliases > limits.maxAliases) return `Query has too many aliases (more than ${limits.maxAliases})`;
+  if (cost.fields > limits.maxFields) return `Query selects too many fields (more than ${limits.maxFields})`;
+  return null;
+}
+
+/** Refuses operations past the limits of depth, aliases or field selections, fragments spread out. */
+export function queryLimitRule(
+  maxDepth: number,
+  maxAliases: number,
+  maxFields = MAX_QUERY_FIELDS,
+): ValidationRule {
+  return (context: ValidationContext): ASTVisitor => {
+    for (const cost of measureOperations(context.getDocument())) {
+      const problem = overLimits(cost, { maxDepth, maxAliases, maxFields });
+      if (problem) context.reportError(new GraphQLError(problem));
+    }
+    return {};
   };
 }
+
+/** What the limiter watches to know a request is over: its response, which closes when sent or dropped. */
+export interface Closing {
+  once(event: 'close', listener: () => void): unknown;
+}
+
+/**
+ * Lets each client have `max` requests answered at once; more wait their turn in a line of at most
+ * `maxWaiting`, and past that are refused. One client's flood so leaves the others served. A place is
+ * given back when the response closes, whether it was sent or the caller went away.
+ */
+export function inFlightLimiter(max: number = MAX_IN_FLIGHT_PER_CLIENT, maxWaiting = MAX_WAITING_PER_CLIENT) {
+  const clients = new Map<string, { open: number; waiting: (() => void)[] }>();
+  const release = (client: string) => {
+    const c = clients.get(client);
+    if (!c) return;
+    const next = c.waiting.shift();
+    // The place goes straight to the next in line, so the count stays as it is.
+    if (next) return next();
+    c.open -= 1;
+    if (c.open <= 0) clients.delete(client);
+  };
+  const hold = (client: string, res: Closing) => res.once('close', () => release(client));
+  return {
+    /** Resolves true once the request may go on; false when the line is full or the caller left waiting. */
+    enter(client: string, res: Closing): Promise<boolean> {
+      const c = clients.get(client) ?? { open: 0, waiting: [] };
+      clients.set(client, c);
+      if (c.open < max) {
+        c.open += 1;
+        hold(client, res);
+        return Promise.resolve(true);
+      }
+      if (c.waiting.length >= maxWaiting) return Promise.resolve(false);
+      return new Promise((resolve) => {
+        const turn = () => {
+          hold(client, res);
+          resolve(true);
+        };
+        c.waiting.push(turn);
+        res.once('close', () => {
+          const at = c.waiting.indexOf(turn);
+          if (at < 0) return;
+          c.waiting.splice(at, 1);
+          resolve(false);
+        });
+      });
+    },
+  };
+}
+
+/** A signed-in caller is its user; anyone else (a made-up token too) is its address. */
+export const clientKey = (userId: string | null, address: string): string =>
+  userId ? `user:${userId}` : `address:${address}`;
 
 const limits = queryLimitRule(MAX_QUERY_DEPTH, MAX_QUERY_ALIASES);
 

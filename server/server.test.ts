@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer, type RunningServer } from './app';
 import { collection } from './store';
+import { EventEmitter } from 'node:events';
+import { inFlightLimiter } from './graphqlLimits';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -56,8 +58,8 @@ describe('under abuse', () => {
 
   test.each([
     [
-      '5,000 aliases',
-      `{ ${Array.from({ length: 5000 }, (_, i) => `a${i}: __typename`).join(' ')} }`,
+      '1,000 aliases',
+      `{ ${Array.from({ length: 1000 }, (_, i) => `a${i}: __typename`).join(' ')} }`,
       /aliases/,
     ],
     [
@@ -67,6 +69,14 @@ describe('under abuse', () => {
       /aliases/,
     ],
     ['a query nested 20 deep', `{ me { ${'followers { '.repeat(19)}_id${' }'.repeat(19)} } }`, /nested/],
+    ['3,000 field selections', `{ me { ${'_id '.repeat(3000)} } }`, /too many fields/],
+    [
+      'field selections multiplied through fragments',
+      `{ me { ...f3 } } fragment f0 on User { ${'_id first_name '.repeat(5)} }
+       ${[1, 2, 3].map((n) => `fragment f${n} on User { ${`...f${n - 1} `.repeat(10)} }`).join('\n')}`,
+      /too many fields/,
+    ],
+    ['a document of 20,000 tokens', `{ me { ${'_id '.repeat(20000)} } }`, /tokens/],
   ])('%s: refused at once', async (_label, query, message) => {
     const started = Date.now();
     const answer = (await (await post(JSON.stringify({ query }))).json()) as {
@@ -74,6 +84,34 @@ describe('under abuse', () => {
     };
     expect(Date.now() - started).toBeLessThan(1000);
     expect(answer.errors?.[0]?.message).toMatch(message);
+  });
+
+  test("one client's requests in flight are capped: more wait their turn, then are refused", async () => {
+    const limiter = inFlightLimiter(2, 1);
+    const responses = Array.from({ length: 5 }, () => new EventEmitter());
+    const [r1, r2, r3, r4, r5] = responses;
+    expect(await Promise.all([limiter.enter('a', r1), limiter.enter('a', r2)])).toEqual([true, true]);
+    let third: boolean | null = null;
+    void limiter.enter('a', r3).then((ok) => (third = ok));
+    expect(await limiter.enter('a', r4)).toBe(false);
+    expect(await limiter.enter('b', r5)).toBe(true);
+    await Promise.resolve();
+    expect(third).toBeNull();
+    // A response that closes (sent, or its caller gone) gives its place to the next in line.
+    r1.emit('close');
+    await Promise.resolve();
+    expect(third).toBe(true);
+  });
+
+  test('a caller that leaves while waiting frees its place in the line', async () => {
+    const limiter = inFlightLimiter(1, 1);
+    const [r1, r2, r3] = [new EventEmitter(), new EventEmitter(), new EventEmitter()];
+    await limiter.enter('a', r1);
+    const waiting = limiter.enter('a', r2);
+    r2.emit('close');
+    expect(await waiting).toBe(false);
+    r1.emit('close');
+    expect(await limiter.enter('a', r3)).toBe(true);
   });
 
   test('GraphQL over GET is refused, so a link cannot follow someone', async () => {
@@ -143,3 +181,61 @@ test.each([['/media/public/production/avatar/Avatar03.png'], ['/media/avatars/as
     expect(app.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   },
 );
+
+describe('the URL shortener', () => {
+  test.each([
+    ['https://www.ruvo.example/explore/tripDetail/1', 200],
+    ['javascript:alert(document.cookie)', 400],
+    ['http://www.ruvo.example/page', 400],
+    ['data:text/html,<script>alert(1)</script>', 400],
+    ['file:///etc/passwd', 400],
+  ])('%s answers %i', async (long, status) => {
+    const res = await fetch(`${server.url}/api-create.php?url=${encodeURIComponent(long)}`);
+    expect(res.status).toBe(status);
+    if (status === 200) expect(await res.text()).toMatch(/^https:\/\//);
+  });
+});
+
+describe('without a session', () => {
+  const ID = '64ffffffffffffffffffffff';
+  test.each([
+    `mutation { deleteTrip(_id: "${ID}") }`,
+    `mutation { deleteItinary(_id: "${ID}") }`,
+    `mutation { updateItinaryPublish(fields: { _id: "${ID}", is_publish: 1 }) }`,
+    `mutation { deleteUserVehicle(_id: "${ID}") }`,
+    `mutation { readNotification(_id: "${ID}") }`,
+    `mutation { deleteNotification(_id: "${ID}") }`,
+    `mutation { tagMoment(trip: "${ID}", timestamp: 1) { latitude } }`,
+    `{ getVUR_itinary_summaryV3(itinerary_id: "${ID}") { _id } }`,
+    `mutation { deleteSavedGoList(_id: "${ID}") }`,
+  ])('%s is refused as unauthorised before anything is looked up', async (query) => {
+    const res = await fetch(`${server.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query }),
+    });
+    const answer = (await res.json()) as { errors?: { message: string }[] };
+    expect(answer.errors?.[0]?.message).toBe('Unauthorized');
+  });
+});
+
+test.each([
+  ['a tile, per city', '/media/tiles/hotels-pune.png', 'image/jpeg'],
+  ['a banner', '/media/tiles/ruvox-offer-all.png', 'image/jpeg'],
+  ['a subject without a drawing', '/media/tiles/nothing-all.png', 'image/png'],
+])('home pictures: %s', async (_label, path, type) => {
+  const res = await fetch(`${server.url}${path}`);
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toBe(type);
+  const size = (await res.arrayBuffer()).byteLength;
+  if (type === 'image/jpeg') expect(size).toBeGreaterThan(2000);
+});
+
+test.each([
+  ['/standin-web/Termsofuse', 'Terms of Use'],
+  ['/standin-web/Privacy', 'Privacy Policy'],
+])('the maker page %s has a development stand-in', async (path, title) => {
+  const res = await fetch(`${server.url}${path}`);
+  expect(res.status).toBe(200);
+  expect(await res.text()).toContain(`<h1>${title}</h1>`);
+});

@@ -13,6 +13,21 @@ export function initialScripts(distDir) {
   );
 }
 
+/**
+ * The scripts an import() of `chunkName` (e.g. "MappedNav") fetches, as the initial scripts'
+ * chunk table lists them: its shared groups, then its own chunk. Empty when no chunk has that name.
+ */
+export function lazyChunkFiles(distDir, chunkName) {
+  const code = initialScripts(distDir)
+    .map((f) => readFileSync(f, 'utf8'))
+    .join('\n');
+  const own = `"/[^"\\]]*/${chunkName}-[0-9a-f]+\\.js"`;
+  const found = new RegExp(`\\[(?:"[^"\\]]*",)*${own}\\]|${own}`).exec(code);
+  if (!found) return [];
+  const list = found[0].startsWith('[') ? JSON.parse(found[0]) : [JSON.parse(found[0])];
+  return list.map((f) => join(distDir, f.replace(/^\//, '')));
+}
+
 /** Every JS file of the export (initial and split chunks). */
 export function allScripts(distDir) {
   const dir = join(distDir, '_expo', 'static', 'js', 'web');

@@ -47,8 +47,18 @@ function moduleBytes(module) {
  * Plans the lazy groups. `targets` maps each split import (absolute path) to the shared modules its
  * static closure needs. Returns groups of modules with the targets that need each group; modules no
  * target needs are returned apart (they stay where Expo put them).
+ *
+ * Small groups are pooled to keep the number of requests down, but a pool never mixes groups a
+ * start-path import needs (`isStartPath`, e.g. the signed-in shell) with groups it does not:
+ * otherwise every screen's small shared pieces would load on the way to the first signed-in screen.
  */
-function planGroups(shared, needsByTarget, sizeOf = moduleBytes, minBytes = MIN_GROUP_BYTES) {
+function planGroups(
+  shared,
+  needsByTarget,
+  sizeOf = moduleBytes,
+  minBytes = MIN_GROUP_BYTES,
+  isStartPath = () => false,
+) {
   const signature = new Map();
   for (const [target, needs] of needsByTarget) {
     for (const module of needs) {
@@ -73,18 +83,20 @@ function planGroups(shared, needsByTarget, sizeOf = moduleBytes, minBytes = MIN_
     group.bytes += sizeOf(module);
   }
   const groups = [];
-  let pool = null;
+  const pools = new Map();
   for (const group of bySig.values()) {
     if (group.bytes >= minBytes) {
       groups.push(group);
       continue;
     }
-    pool ??= { modules: [], targets: new Set(), bytes: 0 };
+    const poolKey = [...group.targets].filter(isStartPath).sort().join('\n');
+    let pool = pools.get(poolKey);
+    if (!pool) pools.set(poolKey, (pool = { modules: [], targets: new Set(), bytes: 0 }));
     pool.modules.push(...group.modules);
     for (const t of group.targets) pool.targets.add(t);
     pool.bytes += group.bytes;
   }
-  if (pool) groups.push(pool);
+  groups.push(...pools.values());
   return { groups, unused };
 }
 
@@ -109,7 +121,7 @@ function staticClosure(graph, start, loaded) {
  * `chunksByPath` the way Expo's serializer would have built them; returns false when the chunk
  * layout is not the one this expects (the export then stays as Expo made it).
  */
-function splitCommonChunk(chunks, chunksByPath, { Chunk, getBaseUrlOption }) {
+function splitCommonChunk(chunks, chunksByPath, { Chunk, getBaseUrlOption, isStartPath }) {
   const all = [...chunks];
   const common = all.find((c) => c.name === '/__common.js' && !c.isAsync && !c.isEntry);
   if (!common || common.getPlatform() !== 'web') return false;
@@ -136,7 +148,7 @@ function splitCommonChunk(chunks, chunksByPath, { Chunk, getBaseUrlOption }) {
     }
   }
 
-  const { groups, unused } = planGroups(common.deps, targets);
+  const { groups, unused } = planGroups(common.deps, targets, moduleBytes, MIN_GROUP_BYTES, isStartPath);
   const groupChunks = groups.map((group) => {
     const chunk = new Chunk('/__shared.js', new Set(group.modules), graph, common.options, true, true);
     chunk.requiredChunks.add(runtime);
@@ -206,24 +218,82 @@ function splitCommonChunk(chunks, chunksByPath, { Chunk, getBaseUrlOption }) {
   return true;
 }
 
+const HOOK = 'lazy shared chunks (scripts/lib/lazySharedChunks.js, installed by metro.config.js)';
+
+/** Fails the build with the hook's name: Expo's serializer is not the one this was written for. */
+function hookError(what) {
+  return new Error(
+    `${HOOK}: ${what}. Expo's chunk serializer has changed; update the hook to the new internals ` +
+      'or remove it from metro.config.js (the shared modules would then load at start-up).',
+  );
+}
+
+/** The chunk fields and methods the split reads and replaces. */
+const CHUNK_FIELDS = [
+  'deps',
+  'requiredChunks',
+  'preModules',
+  'isAsync',
+  'isEntry',
+  'isVendor',
+  'graph',
+  'options',
+];
+const CHUNK_METHODS = ['getPlatform', 'getAsyncChunkTargets', 'getComputedPathsForAsyncDependencies'];
+
+function checkChunkShape(chunk) {
+  for (const field of CHUNK_FIELDS)
+    if (!(field in chunk)) throw hookError(`a chunk has no \`${field}\` field`);
+  for (const method of CHUNK_METHODS)
+    if (typeof chunk[method] !== 'function') throw hookError(`a chunk has no \`${method}()\``);
+}
+
+/** Expo's internals the hook needs; throws naming the hook when one has moved or changed. */
+function expoInternals() {
+  const load = (request, name) => {
+    let mod;
+    try {
+      mod = require(request);
+    } catch {
+      throw hookError(`cannot load ${request}`);
+    }
+    if (typeof mod[name] !== 'function') throw hookError(`${request} no longer exports ${name}()`);
+    return mod;
+  };
+  const naming = load(
+    '@expo/metro-config/build/serializer/computeChunkFilenames',
+    'precomputeChunkFilenames',
+  );
+  const { Chunk } = load('@expo/metro-config/build/serializer/serializeChunks', 'Chunk');
+  const { getBaseUrlOption } = load(
+    '@expo/metro-config/build/serializer/fork/baseJSBundle',
+    'getBaseUrlOption',
+  );
+  return { naming, Chunk, getBaseUrlOption };
+}
+
 let installed = false;
 
-/** Hooks the split into Expo's serializer, just before chunks get their file names. */
-function installLazySharedChunks() {
+/**
+ * Hooks the split into Expo's serializer, just before chunks get their file names. `startPath`
+ * names the split imports on the way to the first screens (their small shared groups pool apart).
+ */
+function installLazySharedChunks({ startPath = [] } = {}) {
   if (installed) return;
   installed = true;
-  const naming = require('@expo/metro-config/build/serializer/computeChunkFilenames');
-  const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
-  const { getBaseUrlOption } = require('@expo/metro-config/build/serializer/fork/baseJSBundle');
+  const { naming, Chunk, getBaseUrlOption } = expoInternals();
+  const isStartPath = (target) => startPath.some((re) => re.test(target));
   const precompute = naming.precomputeChunkFilenames;
   naming.precomputeChunkFilenames = function (args) {
-    if (
-      args.recomputeChunkNames &&
-      !splitCommonChunk(args.chunks, args.chunksByPath, { Chunk, getBaseUrlOption })
-    ) {
+    if (args.recomputeChunkNames && args.chunks instanceof Set && args.chunksByPath instanceof Map) {
       const common = [...args.chunks].find((c) => c.name === '/__common.js');
-      if (common?.getPlatform() === 'web')
-        console.warn('lazy shared chunks: unexpected chunk layout, the shared modules load at start-up');
+      if (common?.getPlatform?.() === 'web') {
+        for (const chunk of args.chunks) checkChunkShape(chunk);
+        if (!splitCommonChunk(args.chunks, args.chunksByPath, { Chunk, getBaseUrlOption, isStartPath }))
+          throw hookError('the web export has a shared chunk but not the entry and runtime chunks expected');
+      }
+    } else if (args.recomputeChunkNames) {
+      throw hookError('precomputeChunkFilenames() no longer takes { chunks, chunksByPath }');
     }
     return precompute.call(this, args);
   };
@@ -231,6 +301,8 @@ function installLazySharedChunks() {
 
 module.exports = {
   MIN_GROUP_BYTES,
+  checkChunkShape,
+  expoInternals,
   installLazySharedChunks,
   planGroups,
   splitCommonChunk,

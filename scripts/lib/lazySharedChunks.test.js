@@ -140,3 +140,73 @@ describe('splitting the common chunk', () => {
     expect([...chunks]).toEqual(before);
   });
 });
+
+test('small groups a start-path import needs pool apart from the other screens’ small groups', () => {
+  const needs = { shell: ['tiny1'], trip: ['tiny2', 'kit'], golist: ['tiny2'] };
+  const { groups } = planGroups(
+    new Set(Object.keys(sizes)),
+    new Map(Object.entries(needs)),
+    (m) => sizes[m],
+    20,
+    (target) => target === 'shell',
+  );
+  const loadedBy = (target) =>
+    groups
+      .filter((g) => g.targets.has(target))
+      .flatMap((g) => g.modules)
+      .sort();
+  expect(loadedBy('shell')).toEqual(['tiny1']);
+  expect(loadedBy('golist')).toEqual(['tiny2']);
+});
+
+describe("the hook and Expo's serializer", () => {
+  const { checkChunkShape, expoInternals, installLazySharedChunks } = require('./lazySharedChunks');
+  // A chunk as the hook reads it, with the fields and methods it checks.
+  const fakeChunk = (fields = {}) => ({
+    deps: new Set(),
+    requiredChunks: new Set(),
+    preModules: new Set(),
+    isAsync: false,
+    isEntry: true,
+    isVendor: false,
+    graph: {},
+    options: {},
+    getPlatform: () => 'web',
+    getAsyncChunkTargets: () => new Set(),
+    getComputedPathsForAsyncDependencies: () => ({}),
+    ...fields,
+  });
+
+  test('Expo still has the function it hooks and the chunk fields it reads and replaces', () => {
+    const { naming, Chunk } = expoInternals();
+    const graph = { dependencies: new Map(), transformOptions: { platform: 'web' } };
+    const chunk = new Chunk('/x', new Set(), graph, { serializerOptions: {} }, false, false, true);
+    expect(() => checkChunkShape(chunk)).not.toThrow();
+    const original = naming.precomputeChunkFilenames;
+    installLazySharedChunks();
+    expect(naming.precomputeChunkFilenames).not.toBe(original);
+  });
+
+  test.each([
+    ['a chunk field renamed', { deps: undefined }, /no `requiredChunks` field|no `deps` field/],
+    ['a method gone', { getAsyncChunkTargets: 'gone' }, /no `getAsyncChunkTargets\(\)`/],
+  ])('%s fails the build with an error naming the hook', (_, change, message) => {
+    const chunk = fakeChunk(change);
+    if ('deps' in change) delete chunk.deps;
+    expect(() => checkChunkShape(chunk)).toThrow(/lazy shared chunks \(scripts\/lib\/lazySharedChunks\.js/);
+    expect(() => checkChunkShape(chunk)).toThrow(message);
+  });
+
+  test('a web export whose chunks are not laid out as expected fails the build naming the hook', () => {
+    const { naming } = expoInternals();
+    const common = fakeChunk({ name: '/__common.js', isEntry: false, isVendor: true });
+    expect(() =>
+      naming.precomputeChunkFilenames({
+        chunks: new Set([common]),
+        chunksByPath: new Map(),
+        recomputeChunkNames: true,
+        serializerConfig: {},
+      }),
+    ).toThrow(/lazy shared chunks .*not the entry and runtime chunks expected/);
+  });
+});

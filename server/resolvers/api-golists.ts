@@ -1,4 +1,5 @@
 import type { Resolvers } from './types';
+import { visibleTripsOf } from './tripPrivacy';
 import { hotelById } from './hotels';
 import { peopleByFilter } from './social';
 import { forbidden, requireOwner, requireUser, type Context } from '../context';
@@ -32,6 +33,7 @@ function visibleList(id: string, ctx: Context): Rec {
 }
 
 function ownList(id: string, ctx: Context): Rec {
+  requireUser(ctx);
   const list = byId('golists', id);
   if (!list) throw notFound('Go-List');
   requireOwner(ctx, list.user_id);
@@ -200,11 +202,10 @@ export const resolvers: Resolvers = {
       return { query: args.query };
     },
     user_leaderboard: (_root, args: Rec, ctx) => {
-      requireUser(ctx);
+      const me = requireUser(ctx);
+      // Only the trips the caller may see count.
       const distance = (userId: string) =>
-        rows('trips')
-          .filter((t) => t.user_id === userId)
-          .reduce((sum, t) => sum + (t.trip_distance ?? 0), 0);
+        visibleTripsOf(userId, me).reduce((sum, t) => sum + (t.trip_distance ?? 0), 0);
       const board = rows('users')
         .map((u) => ({ user_id: u._id, distance: distance(u._id) }))
         .sort((a, b) => b.distance - a.distance);

@@ -26,6 +26,7 @@ const isReady = (p: Rec) =>
   p.is_content_loaded === 1 || (typeof p.ready_at === 'number' && Date.now() >= p.ready_at);
 
 function ownPlan(id: string, ctx: Context): Rec {
+  requireUser(ctx);
   const plan = byId('plans', id);
   if (!plan) throw notFound('Plan');
   requireOwner(ctx, plan.user_id);

@@ -1,4 +1,6 @@
 import type { Resolvers } from './types';
+import { visibleTrip } from './tripPrivacy';
+import { dropUpload } from './media';
 import { requireOwner, requireUser } from '../context';
 import { newId } from '../store';
 import {
@@ -10,6 +12,7 @@ import {
   page,
   rows,
   visibleMedia,
+  visibleMoment,
   type Rec,
 } from './api-shared';
 
@@ -79,11 +82,10 @@ function removeWhere(name: string, keep: (r: Rec) => boolean): number {
 }
 
 function deleteMoments(ids: Set<string>): void {
-  const mediaIds = new Set(
-    rows('media')
-      .filter((x) => ids.has(x.moment_id))
-      .map((x) => x._id as string),
-  );
+  const gone = rows('media').filter((x) => ids.has(x.moment_id));
+  const mediaIds = new Set(gone.map((x) => x._id as string));
+  // The photos go with their moments.
+  for (const x of gone) for (const p of new Set([x.path, x.thumbnail, x.mapthumbnail])) dropUpload(p);
   removeWhere('comments', (c) => !mediaIds.has(c.media_id));
   removeWhere('media', (x) => !ids.has(x.moment_id));
   removeWhere('moments', (m) => !ids.has(m._id));
@@ -115,9 +117,9 @@ export const resolvers: Resolvers = {
       return rows('vehicle_models').filter((m) => m.brand_id === args.brand_id);
     },
     getUsersPost: (_root, args: { user_id: string; first?: number | null; offset?: number | null }, ctx) => {
-      const me = requireUser(ctx);
+      requireUser(ctx);
       const list = rows('moments')
-        .filter((m) => m.user_id === args.user_id && (!m.is_hidden || m.user_id === me))
+        .filter((m) => m.user_id === args.user_id && visibleMoment(m, ctx))
         .sort((a, b) => (b.clicked_at ?? 0) - (a.clicked_at ?? 0));
       return page(list, args.first, args.offset);
     },
@@ -163,6 +165,8 @@ export const resolvers: Resolvers = {
       return true;
     },
     updateItinaryPublish: (_root, args: { fields: { _id: string; is_publish: number } }, ctx) => {
+      // The session first, so that no one learns what exists without one.
+      requireUser(ctx);
       const itinerary = byId('itineraries', args.fields._id);
       if (!itinerary) throw notFound('Itinerary');
       requireOwner(ctx, itinerary.user_id);
@@ -172,6 +176,8 @@ export const resolvers: Resolvers = {
       return true;
     },
     deleteTrip: (_root, args: { _id: string }, ctx) => {
+      // The session first, so that no one learns what exists without one.
+      requireUser(ctx);
       const trip = byId('trips', args._id);
       if (!trip) throw notFound('Trip');
       requireOwner(ctx, trip.user_id);
@@ -194,6 +200,8 @@ export const resolvers: Resolvers = {
       return true;
     },
     deleteItinary: (_root, args: { _id: string }, ctx) => {
+      // The session first, so that no one learns what exists without one.
+      requireUser(ctx);
       const itinerary = byId('itineraries', args._id) ?? byId('plans', args._id);
       if (!itinerary) throw notFound('Itinerary');
       requireOwner(ctx, itinerary.user_id);
@@ -226,7 +234,7 @@ export const resolvers: Resolvers = {
     },
     addBookmark: (_root, args: { fields: { user: string; trip: string } }, ctx) => {
       const me = actingUser(ctx, args.fields.user);
-      if (!byId('trips', args.fields.trip)) throw notFound('Trip');
+      if (!visibleTrip(args.fields.trip, me)) throw notFound('Trip');
       const list = rows('bookmarks');
       if (!list.some((b) => b.user_id === me && b.type === 'trip' && b.prop_id === args.fields.trip)) {
         list.push({ _id: newId(), user_id: me, type: 'trip', prop_id: args.fields.trip });
@@ -237,7 +245,8 @@ export const resolvers: Resolvers = {
       const me = actingUser(ctx, args.fields.user);
       const { prop_id, type } = args.fields;
       if (!BOOKMARK_TYPES.has(type)) throw badInput('Unknown bookmark type');
-      if (!byId(type === 'trip' ? 'trips' : 'itineraries', prop_id)) throw notFound('Item');
+      if (!(type === 'trip' ? visibleTrip(prop_id, me) : byId('itineraries', prop_id)))
+        throw notFound('Item');
       const list = rows('bookmarks');
       if (!list.some((b) => b.user_id === me && b.type === type && b.prop_id === prop_id)) {
         list.push({ _id: newId(), user_id: me, type, prop_id });
@@ -255,7 +264,7 @@ export const resolvers: Resolvers = {
     },
     toggleRecos: (_root, args: { fields: { user: string; trip: string } }, ctx) => {
       const me = actingUser(ctx, args.fields.user);
-      const trip = byId('trips', args.fields.trip);
+      const trip = visibleTrip(args.fields.trip, me);
       if (!trip) throw notFound('Trip');
       const recos: string[] = (trip.reco_user_ids ??= []);
       const at = recos.indexOf(me);
@@ -264,8 +273,7 @@ export const resolvers: Resolvers = {
       return true;
     },
     goCardTrip: (_root, args: { trip_id: string }, ctx) => {
-      requireUser(ctx);
-      if (!byId('trips', args.trip_id)) throw notFound('Trip');
+      if (!visibleTrip(args.trip_id, requireUser(ctx))) throw notFound('Trip');
       return mediaPath('trip', args.trip_id);
     },
     goPostCard: (_root, args: { media_id: string }, ctx) => {
@@ -297,6 +305,8 @@ export const resolvers: Resolvers = {
       return true;
     },
     deleteUserVehicle: (_root, args: { _id: string }, ctx) => {
+      // The session first, so that no one learns what exists without one.
+      requireUser(ctx);
       const vehicle = byId('user_vehicles', args._id);
       if (!vehicle) throw notFound('Vehicle');
       requireOwner(ctx, vehicle.user_id);
@@ -305,6 +315,8 @@ export const resolvers: Resolvers = {
     requestAccountDeletion: (_root, _args, ctx) => accountRequest(requireUser(ctx), 'deletion'),
     requestAccountDeactivation: (_root, _args, ctx) => accountRequest(requireUser(ctx), 'deactivation'),
     readNotification: (_root, args: { _id: string }, ctx) => {
+      // The session first, so that no one learns what exists without one.
+      requireUser(ctx);
       const note = byId('notifications', args._id);
       if (!note) throw notFound('Notification');
       requireOwner(ctx, note.user_id);

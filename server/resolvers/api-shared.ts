@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 import { forbidden, requireUser, type Context } from '../context';
 import { collection } from '../store';
+import { canSeeLocation } from './tripPrivacy';
 
 // Helpers of the shared-record resolvers (api-*.ts). This module exports no resolvers of its own.
 
@@ -71,8 +72,10 @@ export const runningTrip = (userId: string): Rec | undefined =>
 
 export const mediaPath = (kind: string, id: string): string => `/media/cards/${kind}-${id}.png`;
 
-/** A hidden moment is its owner's alone. */
-export const visibleMoment = (m: Rec, ctx: Context): boolean => !m.is_hidden || m.user_id === ctx.userId;
+/** A hidden moment is its owner's alone; a moment on a trip is seen only with its trip. */
+export const visibleMoment = (m: Rec, ctx: Context): boolean =>
+  (!m.is_hidden || m.user_id === ctx.userId) &&
+  (m.location_id == null || canSeeLocation(byId('trip_locations', m.location_id), ctx.userId));
 
 /** The media item when the caller may see it: null when it is unknown or its moment is hidden from them. */
 export function visibleMedia(id: unknown, ctx: Context): Rec | null {

@@ -1,4 +1,5 @@
 import type { Resolvers } from './types';
+import { visibleDay, visibleLocation, visibleTrip } from './tripPrivacy';
 import { requireUser } from '../context';
 import { newId } from '../store';
 import {
@@ -35,14 +36,8 @@ function nearestCity(lat: number, lng: number): Rec | null {
 
 export const resolvers: Resolvers = {
   Query: {
-    trip: (_root, args: { _id: string }, ctx) => {
-      requireUser(ctx);
-      return byId('trips', args._id);
-    },
-    day: (_root, args: { _id: string }, ctx) => {
-      requireUser(ctx);
-      return byId('trip_days', args._id);
-    },
+    trip: (_root, args: { _id: string }, ctx) => visibleTrip(args._id, requireUser(ctx)),
+    day: (_root, args: { _id: string }, ctx) => visibleDay(args._id, requireUser(ctx)),
     feedFilter: (
       _root,
       args: {
@@ -232,13 +227,8 @@ export const resolvers: Resolvers = {
       const me = requireUser(ctx);
       const devices = rows('devices');
       const { unique_id: uniqueId } = args.fields;
-      // The phone now belongs to the caller: another account's row for it is ended, keeping its owner and
-      // dropping its push token, so nothing of that account moves over and no push reaches the wrong user.
-      for (const d of devices) {
-        if (d.unique_id === uniqueId && d.user_id !== me && !d.ended_at) {
-          Object.assign(d, { fcm_token: null, ended_at: nowSeconds() });
-        }
-      }
+      // Only the caller's own row: a device id is the phone's claim, so another account's row for the same
+      // id is left as it is (anyone could send that id).
       const own = devices.find((d) => d.unique_id === uniqueId && d.user_id === me);
       if (own) Object.assign(own, args.fields, { user_id: me, ended_at: null });
       else devices.push({ _id: newId(), ...args.fields, user_id: me });
@@ -263,8 +253,8 @@ export const resolvers: Resolvers = {
   },
   TripLocationData: {
     user: (l: Rec) => byId('users', l.user_id),
-    day: (l: Rec) => byId('trip_days', l.day_id),
-    trip: (l: Rec) => byId('trips', l.trip_id),
+    day: (l: Rec, _a, ctx) => visibleDay(l.day_id, ctx.userId),
+    trip: (l: Rec, _a, ctx) => visibleTrip(l.trip_id, ctx.userId),
     moments: (l: Rec, _a, ctx) =>
       rows('moments')
         .filter((m) => m.location_id === l._id && visibleMoment(m, ctx))
@@ -272,7 +262,7 @@ export const resolvers: Resolvers = {
   },
   MomentData: {
     media: (m: Rec) => rows('media').filter((x) => x.moment_id === m._id),
-    location: (m: Rec) => byId('trip_locations', m.location_id),
+    location: (m: Rec, _a, ctx) => visibleLocation(m.location_id, ctx.userId),
   },
   MediaData: {
     likes: (x: Rec) => (x.like_user_ids ?? []).length,

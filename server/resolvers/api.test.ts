@@ -250,7 +250,7 @@ test('following yourself is refused', async () => {
   expect(answer.errors?.[0]?.message).toBe('You cannot follow yourself');
 });
 
-test("a phone registered by a second account ends the first one's row and never hands its token over", async () => {
+test("a device id sent by a second account leaves the first one's row alone and makes the caller's own", async () => {
   const device = {
     unique_id: 'phone-1',
     device_id: 'd-1',
@@ -264,15 +264,16 @@ test("a phone registered by a second account ends the first one's row and never 
   await run(user.REGISTER_DEVICE_FCMTOKEN, { ...device, fcm_token: 'push-asha' }, TOKENS.asha);
   await run(user.REGISTER_DEVICE_FCMTOKEN, { ...device, fcm_token: 'push-vikram' }, TOKENS.vikram);
   const rowsFor = () => collection('devices').filter((d) => d.unique_id === 'phone-1');
-  expect(rowsFor()).toEqual([
-    expect.objectContaining({ user_id: ASHA, fcm_token: null, ended_at: expect.any(Number) }),
-    expect.objectContaining({ user_id: VIKRAM, fcm_token: 'push-vikram' }),
+  // Anyone can send a device id: Asha's row keeps its push token and stays live.
+  expect(rowsFor().map((d) => [d.user_id, d.fcm_token, d.ended_at == null])).toEqual([
+    [ASHA, 'push-asha', true],
+    [VIKRAM, 'push-vikram', true],
   ]);
-  // Back on the first account: its own row comes back, the other is ended.
+  // Each account changes only its own row.
   await run(user.REGISTER_DEVICE_FCMTOKEN, { ...device, fcm_token: 'push-asha-2' }, TOKENS.asha);
   expect(rowsFor().map((d) => [d.user_id, d.fcm_token, d.ended_at == null])).toEqual([
     [ASHA, 'push-asha-2', true],
-    [VIKRAM, null, false],
+    [VIKRAM, 'push-vikram', true],
   ]);
 });
 

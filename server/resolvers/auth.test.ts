@@ -126,50 +126,66 @@ describe('codes', () => {
     expect(answer.data?.verifyLoginOTP).toBeNull();
   });
 
-  test('wrong codes add up across resends until the number is locked, and then even the right code is refused', async () => {
+  describe('after five wrong codes, each try waits a doubling pause', () => {
+    let clock = 0;
+    beforeEach(() => {
+      clock = Date.parse('2026-03-01T08:00:00Z');
+      jest.spyOn(Date, 'now').mockImplementation(() => clock);
+    });
+    afterEach(() => jest.restoreAllMocks());
+    const minutes = (n: number) => (clock += n * 60_000);
     const login = (o: string) => gql(LOGIN, { d: '+91', m: '9876543210', o });
-    const messages: string[] = [];
-    await gql(CHECK, { d: '+91', m: '9876543210' });
-    for (const rounds of [4, 4, 2]) {
-      for (let i = 0; i < rounds; i += 1) messages.push((await login('0000')).errors![0].message);
-      if (messages.length < 10)
-        expect((await gql(RESEND, { m: '9876543210' })).data?.isUserRegister).toBe(true);
-    }
-    expect(messages.slice(0, 9)).toEqual(Array(9).fill(WRONG_CODE_MESSAGE));
-    const locked = 'Too many wrong OTPs. This number is locked for 24 hours.';
-    expect(messages[9]).toBe(locked);
+    // A code holds five tries: ask for a fresh one before each guess.
+    const guess = async (o: string) => {
+      await gql(RESEND, { m: '9876543210' });
+      return login(o);
+    };
+    const wait = (w: string) => `Too many wrong OTPs. Please try again in ${w}.`;
 
-    const right = await login('1234');
-    expect(right.data?.verifyLoginOTP).toBeNull();
-    expect(right.errors?.[0].message).toBe(locked);
-    expect(right.errors?.[0].message).not.toBe(EXPIRED_CODE_MESSAGE);
-    // No new code while locked, by either way of asking.
-    expect((await gql(RESEND, { m: '9876543210' })).errors?.[0].message).toBe(locked);
-    expect((await gql(CHECK, { d: '+91', m: '9876543210' })).errors?.[0].message).toBe(locked);
+    test('the pauses double from a minute up to an hour; the right code after a pause signs in', async () => {
+      await gql(CHECK, { d: '+91', m: '9876543210' });
+      const first = [];
+      for (let i = 0; i < 5; i += 1) first.push((await login('0000')).errors?.[0].message);
+      expect(first).toEqual([...Array(4).fill(WRONG_CODE_MESSAGE), wait('1 minute')]);
 
-    // The oldest failure ages out an hour later than the lock began: the wait counts down.
-    const log = collection('attempt_log');
-    for (const row of log) row.at = (row.at as number) - 23 * 60 * 60_000;
-    expect((await login('1234')).errors?.[0].message).toBe(
-      'Too many wrong OTPs. This number is locked for 1 hour.',
-    );
-    for (const row of log) row.at = (row.at as number) - 60 * 60_000;
-    await gql(CHECK, { d: '+91', m: '9876543210' });
-    expect((await login('1234')).data?.verifyLoginOTP?._id).toBe('64a000000000000000000001');
-  });
+      // Each further wrong code, once its pause is over, doubles the next pause.
+      const pauses = [1, 2, 4, 8, 16, 32, 60, 60];
+      for (const [i, pause] of pauses.entries()) {
+        // The right code waits too.
+        minutes(pause - 0.5);
+        expect((await login('1234')).errors?.[0].message).toBe(wait('1 minute'));
+        minutes(0.5);
+        const next = pauses[i + 1] ?? 60;
+        expect((await guess('0000')).errors?.[0].message).toBe(
+          wait(next === 60 ? '1 hour' : `${next} minutes`),
+        );
+      }
+      minutes(59);
+      expect((await gql(RESEND, { m: '9876543210' })).errors?.[0].message).toBe(wait('1 minute'));
+      minutes(1);
+      expect((await guess('1234')).data?.verifyLoginOTP?._id).toBe('64a000000000000000000001');
+      // The right code forgets the wrong ones.
+      expect((await guess('0000')).errors?.[0].message).toBe(WRONG_CODE_MESSAGE);
+    });
 
-  test("a new user's wrong codes lock the number the same way", async () => {
-    for (let round = 0; round < 2; round += 1) {
-      await gql(SEND, { d: '+91', m: '9000000001', e: 'meera@example.test' });
-      for (let i = 0; i < 5; i += 1) await gql(VERIFY, { m: '9000000001', o: '0000' });
-    }
-    const answer = await gql(VERIFY, { m: '9000000001', o: '1234' });
-    expect(answer.errors?.[0].message).toMatch(
-      /^Too many wrong OTPs\. This number is locked for 2[34] hours/,
-    );
-    expect(
-      (await gql(SEND, { d: '+91', m: '9000000001', e: 'meera@example.test' })).errors?.[0].message,
-    ).toMatch(/locked/);
+    test('a day holds at most about 40 wrong codes for one number, for a new user too', async () => {
+      const send = () => gql(SEND, { d: '+91', m: '9000000001', e: 'meera@example.test' });
+      await send();
+      const end = clock + 24 * 60 * 60_000;
+      // A guesser that tries again the moment each pause ends.
+      while (clock < end) {
+        const answer = await gql(VERIFY, { m: '9000000001', o: '0000' });
+        const error = answer.errors?.[0] as { message: string; extensions?: { retryAfterSeconds?: number } };
+        const refused =
+          error.message === EXPIRED_CODE_MESSAGE
+            ? ((await send()).errors?.[0] as typeof error | undefined)
+            : error;
+        clock += (refused?.extensions?.retryAfterSeconds ?? 0) * 1000;
+      }
+      const wrong = collection('attempt_log').filter((a) => a.limit === 'sign-in code').length;
+      expect(wrong).toBeGreaterThan(20);
+      expect(wrong).toBeLessThanOrEqual(40);
+    });
   });
 
   test('one client may ask for a limited number of codes, across numbers', async () => {
@@ -195,7 +211,7 @@ describe('codes', () => {
 
 describe('credentials and moods', () => {
   test('credentials need a session and decipher with the build pass phrase', async () => {
-    const query = '{ ruvo_key_credential(vendor_id: null) { mmi_api_key mmi_client_id aws_secret } }';
+    const query = '{ ruvo_key_credential(vendor_id: null) { mmi_api_key mmi_client_id } }';
     expect((await gql(query)).errors?.[0].message).toBe('Unauthorized');
     const answer = await gql(query, {}, 'dev-token-asha');
     const values = answer.data?.ruvo_key_credential as Record<string, string>;

@@ -6,7 +6,7 @@ import { GraphQLError } from 'graphql';
 import type { Resolvers } from './types';
 import { collection, newId, type Row } from '../store';
 import { requireOwner, requireUser, type Context, type Session } from '../context';
-import { createFailureLimit, createRateLimit, RATE_LIMITED_CODE } from '../attemptLimits';
+import { createPausingLimit, createRateLimit, RATE_LIMITED_CODE } from '../attemptLimits';
 import { settings } from '../../src/core/settings';
 import { isValidEmail } from '../../src/core/utils/validators';
 
@@ -24,11 +24,15 @@ const SEND_WINDOW_MS = 10 * 60_000;
 
 // Wrong codes count per number across every code it was sent, so resending does not buy more guesses
 // at a four-digit code.
-const codeFailures = createFailureLimit({
+// After five wrong codes each try waits a pause that doubles from a minute up to an hour: at most about
+// 40 wrong codes a day, and no lock a stranger could set on someone else's number for long.
+const codeFailures = createPausingLimit({
   name: 'sign-in code',
-  maxFailures: 10,
+  freeFailures: 5,
+  firstPauseMs: 60_000,
+  maxPauseMs: 60 * 60_000,
   windowMs: 24 * 60 * 60_000,
-  message: (wait) => `Too many wrong OTPs. This number is locked for ${wait}.`,
+  message: (wait) => `Too many wrong OTPs. Please try again in ${wait}.`,
 });
 const SEND_LIMIT_MESSAGE = 'Too many OTP requests. Please try again in a few minutes.';
 // One client asking codes for many numbers.
@@ -96,7 +100,7 @@ function latestCode(mobile: string, dialing?: string): OtpCode | undefined {
 const numberKey = (dialing: string, mobile: string) => `${dialing} ${mobile}`;
 
 function issueCode(ctx: Context, dialing: string, mobile: string, email: string | null): void {
-  // A locked number gets no new code: the lock message says how long to wait.
+  // A paused number gets no new code: the message says how long to wait.
   codeFailures.assertOpen(numberKey(dialing, mobile));
   const now = Date.now();
   const codes = collection<OtpCode>('otp_codes');
@@ -124,8 +128,8 @@ function issueCode(ctx: Context, dialing: string, mobile: string, email: string 
 }
 
 /**
- * Checks a code against the number's latest one; wrong and expired codes answer with an error, and a
- * locked number is refused even the right code.
+ * Checks a code against the number's latest one; wrong and expired codes answer with an error, and while
+ * the number's pause runs even the right code waits.
  */
 function checkCode(key: string | null, entry: OtpCode | undefined, otp: unknown): OtpCode {
   if (key) codeFailures.assertOpen(key);
@@ -135,7 +139,7 @@ function checkCode(key: string | null, entry: OtpCode | undefined, otp: unknown)
   const counted = key ?? numberKey(entry.dialing_code, entry.mobile);
   if (typeof otp !== 'string' || otp !== entry.code) {
     codeFailures.fail(counted);
-    // The guess that locks the number says so at once.
+    // The guess that starts a pause says so at once.
     codeFailures.assertOpen(counted);
     throw badInput(WRONG_CODE_MESSAGE);
   }
@@ -187,8 +191,9 @@ export const resolvers: Resolvers = {
       const row = collection('credentials')[0];
       if (!row) return null;
       return {
-        aws_key: encipher(row.aws_key),
-        aws_secret: encipher(row.aws_secret),
+        // Uploads are signed by the server: the storage keys never leave it.
+        aws_key: null,
+        aws_secret: null,
         mmi_api_key: encipher(row.mmi_api_key),
         mmi_client_id: encipher(row.mmi_client_id),
         mmi_client_secret: encipher(row.mmi_client_secret),

@@ -79,12 +79,17 @@ describe('car orders are priced by the server', () => {
     ],
   ])('%s', async (_who, token, userId, addOn, price) => {
     const car = await bookCar(userId);
-    // The request's own amount is ignored.
-    const { orderId, answer } = await register(token, userId, {
-      amount_paid: 1,
+    // The request's own amount is only compared: a tampered one is refused, the server's own accepted.
+    const request = (amount_paid: number) => ({
+      amount_paid,
       Bookingdata: { booking_id: car.key, order_id: 'x' },
       ...addOn,
     });
+    const tampered = await register(token, userId, request(1));
+    expect(tampered.answer.errors?.[0]?.message).toBe(
+      'The price of this order has changed. Please check and try again.',
+    );
+    const { orderId, answer } = await register(token, userId, request(price(car.total)));
     expect(answer.errors).toBeUndefined();
     expect(await registered(orderId, token)).toBe(price(car.total));
   });

@@ -6,6 +6,7 @@ import {
   GET_HEART_BEAT_PACKET,
   GET_LATEST_HEARTBEAT_PACKET,
   GET_RUVO_BOT_DETAILS,
+  GET_GPS_PACKET,
   GET_USER_DEVICE_DETAIL,
   REGISTER_DEVICE,
   SUBMIT_FEEDBACK,
@@ -141,6 +142,40 @@ describe('reading', () => {
     expect(
       (await query(GET_LATEST_HEARTBEAT_PACKET, { imei: TRACKERS.unknown })).data?.latestHeartbeatPacket,
     ).toBeNull();
+  });
+
+  test("an unpaired tracker's packets are no one's to read; pairing learns only that it reports", async () => {
+    await api.signIn(TOKENS.asha);
+    expect((await query(GET_GPS_PACKET, { imei: TRACKERS.unpaired })).error).toBe(
+      'You are not allowed to do this',
+    );
+    for (const [doc, field] of [
+      [GET_HEART_BEAT_PACKET, 'heartbeatPacket'],
+      [GET_LATEST_HEARTBEAT_PACKET, 'latestHeartbeatPacket'],
+    ] as const) {
+      const check = (await query(doc, { imei: TRACKERS.unpaired })).data?.[field];
+      expect(check).toMatchObject({ device_imei: TRACKERS.unpaired, timestamp: null, battery_status: null });
+    }
+  });
+
+  test('a reporting tracker stays recent while the stand-in runs; a silent one keeps ageing', async () => {
+    await api.signIn(TOKENS.asha);
+    const read = async (imei: string) =>
+      (await query(GET_HEART_BEAT_PACKET, { imei })).data?.heartbeatPacket.timestamp as number;
+    const silentFirst = await (async () => {
+      await api.signIn(TOKENS.meera);
+      return read(TRACKERS.meera);
+    })();
+    const later = Date.now() + 30 * 60_000;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      await api.signIn(TOKENS.asha);
+      expect(Math.floor(later / 1000) - (await read(TRACKERS.asha))).toBeLessThan(60);
+      await api.signIn(TOKENS.meera);
+      expect(await read(TRACKERS.meera)).toBe(silentFirst);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });
 

@@ -100,28 +100,35 @@ function checkPairingCode(userId: string, imei: string, otp: number): void {
 }
 // ---- end of pairing codes ----
 
+// A seed heard within this many seconds is a tracker that keeps reporting: its latest packet is
+// always that young. Older seeds went silent when the seeds were loaded and age from then on.
+const REPORTING_AGE_SECONDS = 600;
 const loadedAt = new WeakMap<object, number>();
 function packetTime(collectionName: string, row: Rec): number {
+  const age = Number(row.age_seconds ?? 0);
+  if (age < REPORTING_AGE_SECONDS) return nowSeconds() - age;
   const list = rows(collectionName);
   if (!loadedAt.has(list)) loadedAt.set(list, nowSeconds());
-  return (loadedAt.get(list) as number) - Number(row.age_seconds ?? 0);
+  return (loadedAt.get(list) as number) - age;
 }
 
 const trackerByImei = (imei: string): Rec | undefined => rows('trackers').find((t) => t.imei_number === imei);
 
-/** The tracker when the caller may see it: unpaired, or paired to the caller. */
-function visibleTracker(ctx: Context, imei: string): Rec | undefined {
+/**
+ * The packet of a tracker paired to the caller. Of an unpaired tracker only the pairing check's question is
+ * answered (`forPairing`, the heartbeats): that it reports, with no reading of it. Its position and readings
+ * are no one's to read.
+ */
+function latestPacket(collectionName: string, ctx: Context, imei: string, forPairing = false): Rec | null {
   const me = actingUser(ctx);
-  const tracker = trackerByImei(imei);
-  if (tracker?.user_id && tracker.user_id !== me) throw forbidden();
-  return tracker;
-}
-
-function latestPacket(collectionName: string, ctx: Context, imei: string): Rec | null {
   if (!IMEI.test(imei)) return null;
-  if (!visibleTracker(ctx, imei)) return null;
+  const tracker = trackerByImei(imei);
+  if (!tracker) return null;
+  const unpaired = !tracker.user_id;
+  if (tracker.user_id !== me && !(unpaired && forPairing)) throw forbidden();
   const row = rows(collectionName).find((p) => p.device_imei === imei);
   if (!row) return null;
+  if (unpaired) return { device_imei: imei };
   const { age_seconds: _age, ...packet } = row;
   return { ...packet, timestamp: packetTime(collectionName, row) };
 }
@@ -140,9 +147,9 @@ export const resolvers: Resolvers = {
   Query: {
     gpsPacket: (_root, args: { imei: string }, ctx) => latestPacket('tracker_gps', ctx, args.imei),
     heartbeatPacket: (_root, args: { imei: string }, ctx) =>
-      latestPacket('tracker_heartbeats', ctx, args.imei),
+      latestPacket('tracker_heartbeats', ctx, args.imei, true),
     latestHeartbeatPacket: (_root, args: { imei: string }, ctx) =>
-      latestPacket('tracker_heartbeats', ctx, args.imei),
+      latestPacket('tracker_heartbeats', ctx, args.imei, true),
     faq: (_root, _args, ctx) => {
       actingUser(ctx);
       return rows('faq');

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Resolvers } from './types';
 import { forbidden, requireOwner, requireUser, type Context } from '../context';
 import { newId } from '../store';
@@ -24,11 +25,28 @@ export function decodeJpeg(image: unknown): Buffer {
   return bytes;
 }
 
-/** Stores the photo; answers the path the media file is served on. */
+/** Stores the photo under a random name no one can guess; answers the path it is served on. */
 function storeUpload(bytes: Buffer): string {
-  const id = newId();
+  const id = randomBytes(16).toString('hex');
   rows('media_uploads').push({ _id: id, base64: bytes.toString('base64') });
   return `/media/uploads/${id}.jpg`;
+}
+
+/** Drops the stored photo of a path once nothing shows it any more. */
+export function dropUpload(path: unknown): void {
+  const id = typeof path === 'string' ? /^\/media\/uploads\/([0-9a-f]{32})\.jpg$/.exec(path)?.[1] : undefined;
+  if (!id) return;
+  const list = rows('media_uploads');
+  const at = list.findIndex((r) => r._id === id);
+  if (at >= 0) list.splice(at, 1);
+}
+
+/** Puts a new photo on a media item; its old one goes. */
+function replacePhoto(media: Rec, image: unknown): void {
+  const old = [media.path, media.thumbnail, media.mapthumbnail];
+  const path = storeUpload(decodeJpeg(image));
+  Object.assign(media, { path, thumbnail: path, mapthumbnail: path });
+  for (const p of new Set(old)) dropUpload(p);
 }
 
 function jpegSize(bytes: Buffer): { width: number | null; height: number | null } {
@@ -76,6 +94,7 @@ function createMedia(momentId: string, bytes: Buffer, caption: unknown, tags: un
 
 /** The owned trip, or a refusal. */
 export function ownTrip(ctx: Context, tripId: unknown): Rec {
+  requireUser(ctx);
   const trip = byId('trips', tripId);
   if (!trip) throw notFound('Trip');
   requireOwner(ctx, trip.user_id);
@@ -258,7 +277,7 @@ export const resolvers: Resolvers = {
       actingUser(ctx, f.user_id);
       const { media, moment, location } = ownMedia(ctx, f.media_id);
       if (location.trip_id) throw badInput('This is a trip moment');
-      if (f.image != null) media.path = storeUpload(decodeJpeg(f.image));
+      if (f.image != null) replacePhoto(media, f.image);
       media.caption = f.caption;
       if (Array.isArray(f.tags)) media.tags = f.tags;
       moment.clicked_at = f.clicked_at;
@@ -274,7 +293,7 @@ export const resolvers: Resolvers = {
       if (!location.trip_id) throw badInput('This is not a trip moment');
       const day = byId('trip_days', f.day_id);
       if (!day || day.trip_id !== location.trip_id) throw badInput('The day is not a day of this trip');
-      if (f.image != null) media.path = storeUpload(decodeJpeg(f.image));
+      if (f.image != null) replacePhoto(media, f.image);
       media.caption = f.caption;
       if (Array.isArray(f.tags)) media.tags = f.tags;
       moment.clicked_at = f.clicked_at;

@@ -151,14 +151,12 @@ describe('updates', () => {
   });
 });
 
-test('the storage keys come enciphered with their pass phrase; the other keys are null', async () => {
+test('the credentials answer carries no storage key or pass phrase: every one is null', async () => {
   const res = await asha(
     '{ ruvo_key_credential(vendor_id: null) { salt aws_key aws_secret google_place_key map_box_access_token one_signal_key } }',
   );
   const cred = res.data?.ruvo_key_credential as Record<string, string | null>;
-  expect(cred.salt).toBeTruthy();
-  expect(cred.aws_secret).not.toContain('dev-storage-secret-key');
-  expect([cred.google_place_key, cred.map_box_access_token, cred.one_signal_key]).toEqual([null, null, null]);
+  expect(Object.values(cred).every((v) => v === null)).toBe(true);
   expect(
     (await gql('', '{ ruvo_key_credential(vendor_id: null) { salt } }')).data?.ruvo_key_credential ?? null,
   ).toBeNull();

@@ -1,6 +1,8 @@
+import { randomBytes } from 'node:crypto';
 import type { Resolvers } from './types';
 import { requireUser, type Context } from '../context';
-import { newId } from '../store';
+import { collection, newId } from '../store';
+import { signUploadForm } from '../s3/signForm';
 import { settings } from '../../src/core/settings';
 import { actingUser, badInput, byId, notFound, rows, type Rec } from './api-shared';
 import { ownMedia, ownTrip, positionAt } from './media';
@@ -9,6 +11,7 @@ import { ownMedia, ownTrip, positionAt } from './media';
 
 const VIDEO_PREFIX = 'public/production/videos/moments/';
 const MAX_CAPTION = 5000;
+const MAX_VIDEO_BYTES = 100 * 1024 * 1024;
 
 const text = (v: unknown, what: string): string => {
   if (typeof v !== 'string') throw badInput(`${what} must be a text`);
@@ -177,6 +180,24 @@ export const resolvers: Resolvers = {
       if (lat !== null && lng !== null) Object.assign(location, { latitude: lat, longitude: lng });
       return true;
     },
+    createVideoUploadForm: (_root, _args, ctx) => {
+      const me = requireUser(ctx);
+      const keys = collection<{ aws_key?: string; aws_secret?: string }>('credentials')[0];
+      if (!keys?.aws_key || !keys.aws_secret) throw new Error('The store is not set up');
+      // A random name: no one can guess or overwrite another upload.
+      const key = `${VIDEO_PREFIX}${me}/${randomBytes(16).toString('hex')}.mp4`;
+      const fields = signUploadForm({
+        bucket: settings.bucket,
+        region: settings.region,
+        accessKey: keys.aws_key,
+        secret: keys.aws_secret,
+        key,
+        contentType: 'video/mp4',
+        maxBytes: MAX_VIDEO_BYTES,
+        successActionStatus: 201,
+      });
+      return { key, fields: fields.map(([name, value]) => ({ name, value })) };
+    },
     updateVideoMoment: (_root, args: { fields: Rec }, ctx) => {
       const me = requireUser(ctx);
       const f = args.fields;
@@ -191,7 +212,7 @@ export const resolvers: Resolvers = {
     },
   },
   RuvoKeyCredentialData: {
-    salt: () => settings.credentialsPassphrase,
+    salt: () => null,
     google_place_key: () => null,
     map_box_access_token: () => null,
     one_signal_key: () => null,

@@ -77,12 +77,17 @@ export function registerPurchaseRule(purchaseType: string, rule: PurchaseRule): 
 registerPurchaseRule(EXPERIENCE_PURCHASE, (request, ctx) => experienceLines(request, ctx.memberPricing));
 
 /**
- * Prices an order from the server's own lists. A membership (alone, or added to a booking) costs its plan's
- * offer price; the first-time promotion costs 49 and only for a user who never used it; every other purchase
- * type costs what its registered rule says. An unknown purchase type is refused.
+ * The total an order request claims, where its flow writes one: `amount` or `amount_paid` at its top level,
+ * or the store request's `amount_paid`. Undefined when the request claims none.
  */
-export function priceOrder(purchaseType: string, request: Rec, userId: string): Pricing {
-  const user = byId('users', userId);
+function claimedTotal(request: Rec): unknown {
+  for (const value of [request?.amount, request?.amount_paid, request?.storeProductRequest?.amount_paid]) {
+    if (value !== undefined && value !== null && value !== '') return value;
+  }
+  return undefined;
+}
+
+function serverPrice(purchaseType: string, request: Rec, user: Rec | null): Pricing {
   if (purchaseType === MEMBERSHIP_PURCHASE) {
     const plan = planOf(request?.proPurchaseItem);
     return { amount: Number(plan.offer_price), membershipDays: Number(plan.days), promotion: false };
@@ -92,6 +97,7 @@ export function priceOrder(purchaseType: string, request: Rec, userId: string): 
   let amount = rule(request, { user, memberPricing: Boolean(user?.hasPro) || memberAddOn(request) });
   let membershipDays = 0;
   let promotion = false;
+  // The add-on's price always comes from the plan list, whatever the request's plan record says.
   if (request?.proPurchaseItem) {
     const plan = planOf(request.proPurchaseItem);
     membershipDays = Number(plan.days);
@@ -102,6 +108,23 @@ export function priceOrder(purchaseType: string, request: Rec, userId: string): 
     amount += FIRST_TIME_PROMOTIONAL_VALUE;
   }
   return { amount, membershipDays, promotion };
+}
+
+/**
+ * Prices an order from the server's own lists. A membership (alone, or added to a booking) costs its plan's
+ * offer price; the first-time promotion costs 49 and only for a user who never used it; every other purchase
+ * type costs what its registered rule says. An unknown purchase type is refused, and so is a total that is not
+ * a positive whole number of rupees. A total the request claims is only compared: one that differs from the
+ * server's is refused with PRICE_CHANGED.
+ */
+export function priceOrder(purchaseType: string, request: Rec, userId: string): Pricing {
+  const pricing = serverPrice(purchaseType, request, byId('users', userId));
+  if (!Number.isSafeInteger(pricing.amount) || pricing.amount <= 0) {
+    throw badInput('This order has no valid price');
+  }
+  const claimed = claimedTotal(request);
+  if (claimed !== undefined && Number(claimed) !== pricing.amount) throw badInput(PRICE_CHANGED);
+  return pricing;
 }
 
 /** The checkout's amount text: the registered amount as the app writes it (2499 gives "2499"). */

@@ -1,4 +1,5 @@
 import type { Resolvers } from './types';
+import { visibleLocation, visibleTrip } from './tripPrivacy';
 import { requireOwner, requireUser, type Context } from '../context';
 import { newId } from '../store';
 import {
@@ -41,10 +42,7 @@ const isDiscussion = (n: Rec) => n.category === 'discuss';
 
 export const resolvers: Resolvers = {
   Query: {
-    location: (_root, args: { _id: string }, ctx) => {
-      requireUser(ctx);
-      return byId('trip_locations', args._id);
-    },
+    location: (_root, args: { _id: string }, ctx) => visibleLocation(args._id, requireUser(ctx)),
   },
   Mutation: {
     addComment: (_root, args: { fields: { user: string; media: string; text: string } }, ctx) => {
@@ -70,6 +68,8 @@ export const resolvers: Resolvers = {
       return true;
     },
     deleteNotification: (_root, args: { _id: string }, ctx) => {
+      // The session first, so that no one learns what exists without one.
+      requireUser(ctx);
       const note = byId('notifications', args._id);
       if (!note) throw notFound('Notification');
       requireOwner(ctx, note.user_id);
@@ -113,7 +113,7 @@ export const resolvers: Resolvers = {
   },
   NotificationMeta: {
     user: (m: Rec) => byId('users', m.user_id),
-    trip: (m: Rec) => byId('trips', m.trip_id),
+    trip: (m: Rec, _a, ctx) => visibleTrip(m.trip_id, ctx.userId),
     media: (m: Rec, _a, ctx) => visibleMedia(m.media_id, ctx),
   },
   TripData: {

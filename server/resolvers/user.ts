@@ -2,6 +2,7 @@ import type { Resolvers } from './types';
 import { collection } from '../store';
 import { requireUser, type Context } from '../context';
 import { isRunning, page, rows, type Rec } from './api-shared';
+import { canSeeLocation, visibleTripsOf } from './tripPrivacy';
 
 // The signed-in user and the person record. Contact details and coins are shown only to their owner: the
 // same record serves other people's profiles.
@@ -10,10 +11,9 @@ const isSelf = (u: Rec, ctx: Context) => Boolean(ctx.userId) && u._id === ctx.us
 const ownOnly = (field: string) => (u: Rec, _a: unknown, ctx: Context) =>
   isSelf(u, ctx) ? (u[field] ?? null) : null;
 
-const tripsOf = (userId: string) =>
-  rows('trips')
-    .filter((t) => t.user_id === userId)
-    .sort((a, b) => (b.start_date ?? 0) - (a.start_date ?? 0));
+/** The user's trips that the caller may see, newest first. */
+const tripsOf = (userId: string, ctx: Context) =>
+  visibleTripsOf(userId, ctx.userId).sort((a, b) => (b.start_date ?? 0) - (a.start_date ?? 0));
 const postsOf = (userId: string) => rows('moments').filter((m) => m.user_id === userId);
 const followerIds = (userId: string) =>
   rows('follows')
@@ -45,14 +45,14 @@ export const resolvers: Resolvers = {
     dob: ownOnly('dob'),
     coin_balance: ownOnly('coin_balance'),
     profile_thumb: (u: Rec) => u.profile_thumb ?? u.profile_thumbnail ?? u.profile_image ?? null,
-    trip_count: (u: Rec) => tripsOf(u._id).length,
+    trip_count: (u: Rec, _a, ctx) => tripsOf(u._id, ctx).length,
     post_count: (u: Rec) => postsOf(u._id).length,
-    total_distance: (u: Rec) =>
-      Math.round(tripsOf(u._id).reduce((sum, t) => sum + (t.trip_distance ?? 0), 0) * 10) / 10,
+    total_distance: (u: Rec, _a, ctx) =>
+      Math.round(tripsOf(u._id, ctx).reduce((sum, t) => sum + (t.trip_distance ?? 0), 0) * 10) / 10,
     trophy: (u: Rec) => u.trophy ?? 0,
     myMedal: (u: Rec) => ({ _id: `${u._id}-medals`, total_medal: u.total_medal ?? 0 }),
     is_follow: (u: Rec, _a, ctx) => Boolean(ctx.userId) && followerIds(u._id).includes(ctx.userId as string),
-    isLive: (u: Rec) => tripsOf(u._id).some(isRunning),
+    isLive: (u: Rec, _a, ctx) => tripsOf(u._id, ctx).some(isRunning),
     followers_count: (u: Rec) => followerIds(u._id).length,
     following_count: (u: Rec) => followingIds(u._id).length,
     golist_count: (u: Rec) => rows('golists').filter((g) => g.user_id === u._id).length,
@@ -65,13 +65,13 @@ export const resolvers: Resolvers = {
       isSelf(u, ctx) && u.hasPro ? { end_date: u.subscription_end_date ?? null } : null,
     orderSavingSummary: (u: Rec, _a, ctx) =>
       isSelf(u, ctx) ? { totalOrderfordefaultRuvox: u.savings ?? 0 } : null,
-    trips: (u: Rec, args: { status?: number | null; first?: number | null; offset?: number | null }) => {
-      const list = tripsOf(u._id).filter((t) => args.status == null || t.status === args.status);
+    trips: (u: Rec, args: { status?: number | null; first?: number | null; offset?: number | null }, ctx) => {
+      const list = tripsOf(u._id, ctx).filter((t) => args.status == null || t.status === args.status);
       return page(list, args.first, args.offset);
     },
-    post_data: (u: Rec) => {
+    post_data: (u: Rec, _a, ctx) => {
       const ids = new Set(postsOf(u._id).map((m) => m.location_id));
-      return rows('trip_locations').filter((l) => ids.has(l._id));
+      return rows('trip_locations').filter((l) => ids.has(l._id) && canSeeLocation(l, ctx.userId));
     },
     follower: (u: Rec, args: { first?: number | null; offset?: number | null }) =>
       page(usersByIds(followerIds(u._id)), args.first, args.offset),

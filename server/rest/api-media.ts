@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import type { RestRoute } from './http';
 
@@ -75,10 +77,36 @@ export function colourFor(name: string): [number, number, number] {
   return [f(0), f(8), f(4)];
 }
 
+// Home tiles and banners have drawn pictures in server/media/tiles, one per subject: the seeds name
+// each subject once per city ("hotels-pune.png"), and every city shows the same picture.
+const TILE_DIR = join(__dirname, '..', 'media', 'tiles');
+const TILE_NAME = /^\/media\/tiles\/([a-z-]+?)-[a-z]+\.png$/;
+const tilePictures = new Map<string, Buffer | null>();
+
+function tilePicture(pathname: string): Buffer | null {
+  const subject = TILE_NAME.exec(pathname)?.[1];
+  if (!subject) return null;
+  if (!tilePictures.has(subject)) {
+    const file = join(TILE_DIR, `${subject}.jpg`);
+    tilePictures.set(subject, existsSync(file) ? readFileSync(file) : null);
+  }
+  return tilePictures.get(subject) ?? null;
+}
+
 export const routes: RestRoute[] = [
   (req, res, url) => {
     if (req.method !== 'GET' || !url.pathname.endsWith('.png')) return false;
     if (!PREFIXES.some((p) => url.pathname.startsWith(p))) return false;
+    const drawn = tilePicture(url.pathname);
+    if (drawn) {
+      res.writeHead(200, {
+        'content-type': 'image/jpeg',
+        'cache-control': 'max-age=3600',
+        'content-length': drawn.length,
+      });
+      res.end(drawn);
+      return true;
+    }
     const small = /(thumb|map|icon)/.test(url.pathname) || url.pathname.startsWith('/media/icons/');
     const png = small ? solidPng(24, 24, colourFor(url.pathname)) : solidPng(48, 32, colourFor(url.pathname));
     res.writeHead(200, {

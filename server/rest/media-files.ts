@@ -7,7 +7,7 @@ import type { RestRoute } from './http';
 
 const VIDEO_DIR = join(__dirname, '..', 'media', 'tripvideo');
 const VIDEO_NAME = /^\/media\/tripvideo\/([A-Za-z0-9_-]+\.(mp4|jpg|png))$/;
-const UPLOAD_NAME = /^\/media\/uploads\/([0-9a-f]{24})\.jpg$/;
+const UPLOAD_NAME = /^\/media\/uploads\/([0-9a-f]{32})\.jpg$/;
 const TYPES: Record<string, string> = { mp4: 'video/mp4', jpg: 'image/jpeg', png: 'image/png' };
 
 // Video elements ask for byte ranges to seek; answer them.
@@ -52,6 +52,7 @@ export const routes: RestRoute[] = [
         res.writeHead(404).end('not found');
         return true;
       }
+      res.setHeader('x-content-type-options', 'nosniff');
       sendBytes(req, res, Buffer.from(String(row.base64), 'base64'), 'image/jpeg');
       return true;
     }

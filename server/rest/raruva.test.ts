@@ -24,6 +24,12 @@ test('autosuggest finds seeded places by name, nearest first, with distances in 
 test('place by pin, and an unknown pin', async () => {
   expect((await get('/place/SW4PUN')).body).toMatchObject({ placeName: 'Shaniwar Wada', latitude: 18.5195 });
   expect((await get('/place/NOPE00')).status).toBe(404);
+  // a city's pin, as the seeded recent location "Pune" carries it
+  expect((await get('/place/PN0003')).body).toMatchObject({
+    placeName: 'Pune',
+    placeAddress: 'Pune, Maharashtra, India',
+    latitude: 18.5204,
+  });
 });
 
 test('reverse geocoding names the nearest place and city', async () => {

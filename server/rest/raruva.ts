@@ -18,6 +18,8 @@ interface Place extends Row {
 interface City extends Row {
   CityName: string;
   StateProvince: string;
+  CountryName?: string;
+  mpin?: string;
   latitude: number;
   longitude: number;
 }
@@ -53,6 +55,21 @@ function parseCoordList(text: string): [number, number][] | null {
 
 function places(): Place[] {
   return collection<Place>('raruva_places');
+}
+
+/** A seeded city's own pin (what recent locations and city records carry) names the city itself. */
+function cityPlace(eLoc: string): Place | undefined {
+  const city = collection<City>('cities').find((c) => c.mpin === eLoc);
+  if (!city) return undefined;
+  return {
+    _id: city._id,
+    eLoc,
+    placeName: city.CityName,
+    placeAddress: [city.CityName, city.StateProvince, city.CountryName].filter(Boolean).join(', '),
+    type: 'City',
+    latitude: city.latitude,
+    longitude: city.longitude,
+  };
 }
 
 function autosuggest(url: URL, res: ServerResponse): void {
@@ -206,7 +223,7 @@ const raruva: RestRoute = (req: IncomingMessage, res: ServerResponse, url: URL) 
   else if (path === '/basemap/places') basemap(res);
   else if ((m = /^\/place\/([^/]+)$/.exec(path))) {
     const eLoc = decodeURIComponent(m[1]);
-    const place = places().find((p) => p.eLoc === eLoc);
+    const place = places().find((p) => p.eLoc === eLoc) ?? cityPlace(eLoc);
     if (place) sendJson(res, 200, { ...place, _id: undefined });
     else sendJson(res, 404, { error: 'no place with this pin' });
   } else if ((m = /^\/directions\/([a-z]+)\/([^/]+)$/.exec(path))) directions(m[1], m[2], res);

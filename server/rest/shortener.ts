@@ -20,6 +20,11 @@ export const routes: RestRoute[] = [
       res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Error');
       return true;
     }
+    // Only web pages: a short link must never open a script or a local file.
+    if (parsed.protocol !== 'https:' || !parsed.hostname) {
+      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Error');
+      return true;
+    }
     const code = createHash('sha256').update(parsed.href).digest('base64url').slice(0, 8);
     links.set(code, parsed.href);
     res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' }).end(`${SHORT_HOST}/${code}`);

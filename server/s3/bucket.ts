@@ -40,9 +40,3 @@ export function getObject(
   const o = objects().find((x) => x.bucket === bucket && x.key === key);
   return o ? { contentType: o.content_type, bytes: Buffer.from(o.base64, 'base64'), etag: o.etag } : null;
 }
-
-export function listKeys(bucket: string, prefix = ''): string[] {
-  return objects()
-    .filter((o) => o.bucket === bucket && o.key.startsWith(prefix))
-    .map((o) => o.key);
-}

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { settings } from '../../src/core/settings';
 import { collection } from '../store';
-import { getObject, listKeys, putObject } from './bucket';
+import { getObject, putObject } from './bucket';
 import { boundaryOf, parseMultipart } from './multipart';
 import { checkPostPolicy } from './postPolicy';
 
@@ -11,6 +11,15 @@ import { checkPostPolicy } from './postPolicy';
 export const STORAGE_PATH = '/storage';
 /** Uploads above this are refused before they are read to the end. */
 export const MAX_UPLOAD_BYTES = 120 * 1024 * 1024;
+/** A form lives 10 minutes; a little more for a slow transfer's start. */
+const MAX_FORM_AGE_MS = 15 * 60 * 1000;
+/** What an object is served as; anything else goes out as bytes to download, never as a page. */
+const SERVED_TYPES = new Set(['video/mp4', 'image/jpeg', 'image/png', 'image/webp']);
+
+export const servedType = (stored: string): string => {
+  const type = stored.split(';')[0].trim().toLowerCase();
+  return SERVED_TYPES.has(type) ? type : 'application/octet-stream';
+};
 
 const xmlEscape = (s: string) =>
   s.replace(
@@ -80,8 +89,11 @@ export async function handleStorage(
       sendError(res, 404, 'NoSuchKey', 'The key does not exist');
       return true;
     }
+    const type = servedType(object.contentType);
     res.writeHead(200, {
-      'content-type': object.contentType,
+      'content-type': type,
+      'x-content-type-options': 'nosniff',
+      ...(type === 'application/octet-stream' ? { 'content-disposition': 'attachment' } : {}),
       etag: object.etag,
       'content-length': object.bytes.length,
     });
@@ -89,19 +101,8 @@ export async function handleStorage(
     return true;
   }
   if (req.method === 'GET' && bucket && !key) {
-    if (bucket !== settings.bucket) {
-      sendError(res, 404, 'NoSuchBucket', 'The bucket does not exist');
-      return true;
-    }
-    const prefix = url.searchParams.get('prefix') ?? '';
-    const contents = listKeys(bucket, prefix)
-      .map((k) => `<Contents><Key>${xmlEscape(k)}</Key></Contents>`)
-      .join('');
-    sendXml(
-      res,
-      200,
-      `<ListBucketResult><Name>${bucket}</Name><Prefix>${xmlEscape(prefix)}</Prefix>${contents}</ListBucketResult>`,
-    );
+    // Listing needs a signed request, and no one here holds the keys: every listing is refused.
+    sendError(res, 403, 'AccessDenied', 'Listing a bucket needs a signed request');
     return true;
   }
   if (req.method !== 'POST' || !bucket || key) {
@@ -130,6 +131,7 @@ export async function handleStorage(
     region: settings.region,
     secretOf,
     now: now(),
+    maxFormAgeMs: MAX_FORM_AGE_MS,
   });
   if (!check.ok) {
     sendError(res, check.status, check.code, check.message);

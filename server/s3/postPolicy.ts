@@ -9,6 +9,30 @@ export interface PolicyCheckOptions {
   /** The secret of an access key, or null for an unknown key. */
   secretOf: (accessKey: string) => string | null;
   now: Date;
+  /**
+   * The longest a form may live from its `x-amz-date`: a form dated earlier than this before now, or whose
+   * policy outlives its date by more, is refused. SigV4's own limit of 7 days by default.
+   */
+  maxFormAgeMs?: number;
+}
+
+const SEVEN_DAYS_MS = 7 * 24 * 3600 * 1000;
+/** How far ahead of the store's clock a form's date may be. */
+const CLOCK_SKEW_MS = 15 * 60 * 1000;
+
+const amzTime = (amzDate: string): number =>
+  Date.parse(
+    `${amzDate.slice(0, 4)}-${amzDate.slice(4, 6)}-${amzDate.slice(6, 8)}T${amzDate.slice(9, 11)}:${amzDate.slice(11, 13)}:${amzDate.slice(13, 15)}Z`,
+  );
+
+/**
+ * A key the store will not write: a `${filename}` to fill in (the key is exactly what was signed), a `.` or
+ * `..` segment, an empty segment, or a control character.
+ */
+export function unsafeKey(key: string): boolean {
+  if (key.includes('${filename}')) return true;
+  if (/[\u0000-\u001f\u007f]/.test(key)) return true;
+  return key.split('/').some((segment) => segment === '' || segment === '.' || segment === '..');
 }
 
 export type PolicyCheck =
@@ -77,6 +101,12 @@ export function checkPostPolicy(form: ParsedForm, bucket: string, options: Polic
   if (!/^\d{8}T\d{6}Z$/.test(amzDate) || amzDate.slice(0, 8) !== day) {
     return deny('AccessDenied', 'The credential is not of the request date');
   }
+  const signedAt = amzTime(amzDate);
+  const maxAge = options.maxFormAgeMs ?? SEVEN_DAYS_MS;
+  if (!Number.isFinite(signedAt) || signedAt > options.now.getTime() + CLOCK_SKEW_MS) {
+    return deny('AccessDenied', 'The form is dated in the future');
+  }
+  if (options.now.getTime() - signedAt > maxAge) return deny('AccessDenied', 'The form is too old');
   if (region !== options.region) return deny('AuthorizationHeaderMalformed', 'The region is wrong', 400);
   const secret = options.secretOf(accessKey);
   if (secret === null) return deny('InvalidAccessKeyId', 'The access key does not exist');
@@ -94,14 +124,15 @@ export function checkPostPolicy(form: ParsedForm, bucket: string, options: Polic
   if (!Number.isFinite(expires)) return deny('InvalidPolicyDocument', 'The policy has no expiration', 400);
   if (expires <= options.now.getTime())
     return deny('AccessDenied', 'Invalid according to Policy: Policy expired.');
+  if (expires - signedAt > maxAge) return deny('AccessDenied', 'The policy outlives its date');
   const conditions = readConditions(policy.conditions);
   if (!conditions) return deny('InvalidPolicyDocument', 'The policy conditions are malformed', 400);
 
   const file = form.file;
   if (!file) return deny('InvalidArgument', 'The form has no file', 400);
-  const key = (lower.get('key') ?? '').replace('${filename}', file.filename);
+  const key = lower.get('key') ?? '';
   if (!key) return deny('InvalidArgument', 'The form has no key', 400);
-  lower.set('key', key);
+  if (unsafeKey(key)) return deny('InvalidArgument', 'The key is not allowed', 400);
 
   const named = new Set<string>();
   for (const c of conditions) {

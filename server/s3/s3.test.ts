@@ -3,6 +3,7 @@ import { collection, resetStore } from '../store';
 import { settings } from '../../src/core/settings';
 import { postPolicySignature } from './sigv4';
 import { checkPostPolicy } from './postPolicy';
+import { putObject } from './bucket';
 import type { ParsedForm } from './multipart';
 
 // AWS's documented browser-form POST example (SigV4), as published.
@@ -17,7 +18,7 @@ const AWS = {
 function awsForm(changed: Record<string, string> = {}): ParsedForm {
   const fields = new Map(
     Object.entries({
-      key: 'user/user1/${filename}',
+      key: 'user/user1/MyPhoto.jpg',
       acl: 'public-read',
       success_action_redirect: 'http://sigv4examplebucket.s3.amazonaws.com/successful_upload.html',
       'Content-Type': 'image/jpeg',
@@ -51,7 +52,7 @@ describe('AWS example vector', () => {
     expect(postPolicySignature(AWS.policy, AWS.secret, '20151229', 'us-east-1')).toBe(AWS.signature);
   });
 
-  test('the example form is accepted with its key', () => {
+  test('the example form is accepted with a key under its prefix', () => {
     expect(checkPostPolicy(awsForm(), 'sigv4examplebucket', awsOptions())).toMatchObject({
       ok: true,
       key: 'user/user1/MyPhoto.jpg',
@@ -80,6 +81,45 @@ describe('AWS example vector', () => {
       'AccessDenied',
     ],
     ['a field the policy does not name', awsForm({ 'x-amz-meta-extra': '1' }), awsOptions(), 'AccessDenied'],
+    // The key is exactly what was signed: nothing is filled in, no segment climbs out of the prefix.
+    [
+      'a key with a file name to fill in',
+      awsForm({ key: 'user/user1/${filename}' }),
+      awsOptions(),
+      'InvalidArgument',
+    ],
+    [
+      'a key with a .. segment',
+      awsForm({ key: 'user/user1/../user2/x.jpg' }),
+      awsOptions(),
+      'InvalidArgument',
+    ],
+    ['a key with a . segment', awsForm({ key: 'user/user1/./x.jpg' }), awsOptions(), 'InvalidArgument'],
+    ['a key with an empty segment', awsForm({ key: 'user/user1//x.jpg' }), awsOptions(), 'InvalidArgument'],
+    [
+      'a key with a control character',
+      awsForm({ key: 'user/user1/x\n.jpg' }),
+      awsOptions(),
+      'InvalidArgument',
+    ],
+    [
+      'a form dated long before now',
+      awsForm({ key: 'user/user1/x.jpg' }),
+      { ...awsOptions(), maxFormAgeMs: 60 * 60 * 1000 },
+      'AccessDenied',
+    ],
+    [
+      'a form dated in the future',
+      awsForm({ key: 'user/user1/x.jpg' }),
+      awsOptions('2015-12-28T12:00:00Z'),
+      'AccessDenied',
+    ],
+    [
+      'a policy that outlives its date',
+      awsForm({ key: 'user/user1/x.jpg' }),
+      { ...awsOptions('2015-12-29T00:10:00Z'), maxFormAgeMs: 60 * 60 * 1000 },
+      'AccessDenied',
+    ],
   ])('refuses %s', (_what, form, options, code) => {
     expect(checkPostPolicy(form, 'sigv4examplebucket', options)).toMatchObject({ ok: false, code });
   });
@@ -206,7 +246,7 @@ describe('the stand-in bucket', () => {
   });
 });
 
-describe("the app's signed form", () => {
+describe("the server's signed form", () => {
   let server: RunningServer;
   beforeAll(async () => {
     server = await startServer({ port: 0, testMode: true });
@@ -214,45 +254,71 @@ describe("the app's signed form", () => {
   afterAll(() => server.close());
   beforeEach(() => resetStore());
 
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { buildPostFields, signPolicy } =
-    require('../../src/platform/upload/policy') as typeof import('../../src/platform/upload/policy');
-
-  test('signs the AWS example policy as published', () => {
-    expect(signPolicy(AWS.policy, AWS.secret, '20151229', 'us-east-1')).toBe(AWS.signature);
-  });
-
-  const appForm = (secret: string, prefix: string, name: string) => {
-    const cred = collection<{ aws_key: string; aws_secret: string }>('credentials')[0];
-    const file = { uri: 'x', name, type: 'video/mp4' };
-    const form = new FormData();
-    const options = {
-      keyPrefix: prefix,
-      bucket: settings.bucket,
-      region: settings.region,
-      accessKey: cred.aws_key,
-      secretKey: secret || cred.aws_secret,
-      successActionStatus: 201,
+  const signFor = async (token: string) => {
+    const res = await fetch(`${server.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: token },
+      body: JSON.stringify({ query: 'mutation { createVideoUploadForm { key fields { name value } } }' }),
+    });
+    const body = (await res.json()) as {
+      data?: { createVideoUploadForm: { key: string; fields: { name: string; value: string }[] } };
+      errors?: { message: string }[];
     };
-    for (const [k, v] of buildPostFields(file, options)) form.append(k, v);
-    form.append('file', new Blob([new Uint8Array(10)], { type: 'video/mp4' }), name);
-    return form;
+    return body;
+  };
+  const send = (
+    fields: { name: string; value: string }[],
+    bytes = 10,
+    change: Record<string, string> = {},
+  ) => {
+    const form = new FormData();
+    for (const { name, value } of fields) form.append(name, change[name] ?? value);
+    form.append('file', new Blob([new Uint8Array(bytes)], { type: 'video/mp4' }), 'v.mp4');
+    return fetch(`${server.url}/storage/${settings.bucket}`, { method: 'POST', body: form });
   };
 
-  test('is stored with its key under the prefix', async () => {
-    const res = await fetch(`${server.url}/storage/${settings.bucket}`, {
-      method: 'POST',
-      body: appForm('', 'public/production/videos/moments/u7/', '1.5.mp4'),
-    });
+  test("is stored under the caller's prefix; it writes no other key and no other user's video", async () => {
+    const asha = (await signFor('dev-token-asha')).data!.createVideoUploadForm;
+    expect(asha.key).toMatch(
+      /^public\/production\/videos\/moments\/64a000000000000000000001\/[0-9a-f]{32}\.mp4$/,
+    );
+    const vikram = (await signFor('dev-token-vikram')).data!.createVideoUploadForm;
+    // Asha's form for Vikram's key.
+    expect((await send(asha.fields, 10, { key: vikram.key })).status).toBe(403);
+    expect((await send(asha.fields, 10, { key: `${asha.key}.html` })).status).toBe(403);
+    expect((await send(asha.fields, 10, { 'Content-Type': 'text/html' })).status).toBe(403);
+    expect((await send(asha.fields, 0)).status).toBe(400);
+    expect(collection('storage_objects')).toHaveLength(0);
+    const res = await send(asha.fields);
     expect(res.status).toBe(201);
-    expect(await res.text()).toContain('<Key>public/production/videos/moments/u7/1.5.mp4</Key>');
+    expect(await res.text()).toContain(`<Key>${asha.key}</Key>`);
   });
 
-  test('signed with a wrong secret is refused', async () => {
-    const res = await fetch(`${server.url}/storage/${settings.bucket}`, {
+  test('needs a session; the credentials answer carries no storage key or pass phrase', async () => {
+    expect((await signFor('')).errors?.[0]?.message).toBe('Unauthorized');
+    const res = await fetch(`${server.url}/graphql`, {
       method: 'POST',
-      body: appForm('not-the-secret', 'public/production/videos/moments/u7/', '1.5.mp4'),
+      headers: { 'content-type': 'application/json', authorization: 'dev-token-asha' },
+      body: JSON.stringify({ query: '{ ruvo_key_credential(vendor_id: null) { salt aws_key aws_secret } }' }),
     });
-    expect(res.status).toBe(403);
+    expect(((await res.json()) as { data: unknown }).data).toEqual({
+      ruvo_key_credential: { salt: null, aws_key: null, aws_secret: null },
+    });
+  });
+
+  test('a listing is refused, and objects go out with a safe type and nosniff', async () => {
+    const asha = (await signFor('dev-token-asha')).data!.createVideoUploadForm;
+    await send(asha.fields);
+    const listing = await fetch(`${server.url}/storage/${settings.bucket}?prefix=public/`);
+    expect(listing.status).toBe(403);
+    expect(await listing.text()).not.toContain(asha.key);
+    const video = await fetch(`${server.url}/storage/${settings.bucket}/${asha.key}`);
+    expect(video.headers.get('content-type')).toBe('video/mp4');
+    expect(video.headers.get('x-content-type-options')).toBe('nosniff');
+    // A page stored by any means is never served as one.
+    putObject(settings.bucket, 'public/page.html', 'text/html', Buffer.from('<script>alert(1)</script>'));
+    const page = await fetch(`${server.url}/storage/${settings.bucket}/public/page.html`);
+    expect(page.headers.get('content-type')).toBe('application/octet-stream');
+    expect(page.headers.get('x-content-type-options')).toBe('nosniff');
   });
 });

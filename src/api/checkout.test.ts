@@ -1,3 +1,4 @@
+import { registerPurchaseRule } from '../../server/resolvers/payments-shared';
 import { GET_PAYMENT_STATUS } from './availability';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS, GENERATE_PAYU_HASH, GET_PAYU_CREDIENTIAL } from './checkout';
 import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from './testing';
@@ -11,11 +12,23 @@ beforeAll(async () => {
 afterAll(() => api.close());
 afterEach(() => api.reset());
 
+// One package of the second seeded experience: 900, less the member's 50.
+const EXPERIENCE = '670000000000000000000002';
+const PACKAGE = '670900000000000000000003';
+const oneExperiencePackage = (amount_paid?: number) => ({
+  storeProductRequest: {
+    event_id: EXPERIENCE,
+    item_name: 'Sunrise trek',
+    productInfo: [{ item_id: PACKAGE, item_qty: 1, item_price: 900 }],
+    ...(amount_paid === undefined ? {} : { amount_paid }),
+  },
+});
+
 const order = (unique_order_id: string) => ({
-  purchase_type: 'zoomcar_booking',
+  purchase_type: 'activity_package_purchase',
   user_id: SEED.users.asha,
   unique_order_id,
-  requestData: JSON.stringify({ amount: 6900, name: 'Nexon EV' }),
+  requestData: JSON.stringify(oneExperiencePackage(850)),
   is_last_cancellation_expire: null,
   payu_surl: 'https://pay.example/success',
   payu_furl: 'https://pay.example/failure',
@@ -31,12 +44,22 @@ test('the merchant settings answer for the signed-in user', async () => {
 });
 
 test('a registered order gets a pending status; its id cannot be registered twice', async () => {
-  // A car order is priced from a real partner booking, whatever amount the request names.
+  // A car order is priced from a real partner booking; the amount the request names is only compared.
   const car = await bookPartnerCar(api.url, SEED.users.asha);
+  const carRequest = (amount_paid: number) =>
+    JSON.stringify({ amount_paid, Bookingdata: { booking_id: car.key } });
   const carOrder = {
     ...order('ORD-T-1'),
-    requestData: JSON.stringify({ amount_paid: 6900, Bookingdata: { booking_id: car.key } }),
+    purchase_type: 'zoomcar_booking',
+    requestData: carRequest(Math.floor(0.95 * car.total)),
   };
+  const claimed = await api.client.mutate({
+    mutation: ADD_PAYU_CHECKOUT_WEBHOOKS,
+    variables: { ...carOrder, unique_order_id: 'ORD-T-0', requestData: carRequest(6900) },
+  });
+  expect(claimed.errors?.[0]?.message).toBe(
+    'The price of this order has changed. Please check and try again.',
+  );
   const first = await api.client.mutate({
     mutation: ADD_PAYU_CHECKOUT_WEBHOOKS,
     variables: carOrder,
@@ -189,14 +212,15 @@ describe('server-made hashes and the stand-in gateway', () => {
   });
 
   test('the first-time price is for a first-time buyer only', async () => {
-    const promo = { amount: 5000, promotional_value: 1 };
+    // Member pricing with the promotion: 900 - 50 + 49, whatever promotional value the request names.
+    const promo = { ...oneExperiencePackage(899), promotional_value: 1 };
     expect(
-      (await register('ORDA-P1', promo, 'direct_zadir_hotel_booking')).data?.addPayuCheckoutWebhooks,
+      (await register('ORDA-P1', promo, 'activity_package_purchase')).data?.addPayuCheckoutWebhooks,
     ).toBe(true);
     const status = await api.client.query({ query: GET_PAYMENT_STATUS, variables: { order_id: 'ORDA-P1' } });
-    expect(status.data.getPaymentStatus?.payment_detail?.total_amount).toBe(5049);
+    expect(status.data.getPaymentStatus?.payment_detail?.total_amount).toBe(899);
     await api.signIn(TOKENS.meera);
-    const repeat = await register('ORDA-P2', promo, 'direct_zadir_hotel_booking', SEED.users.meera);
+    const repeat = await register('ORDA-P2', promo, 'activity_package_purchase', SEED.users.meera);
     expect(repeat.errors?.[0]?.message).toBe('The first-time membership price is no longer available');
   });
 
@@ -215,7 +239,7 @@ describe('server-made hashes and the stand-in gateway', () => {
     const request = {
       storeProductRequest: {
         event_id: '670000000000000000000001',
-        amount_paid: 1,
+        amount_paid: total,
         productInfo: [
           { item_id: '670900000000000000000001', item_qty: 2, item_price: 1 },
           { item_id: '670900000000000000000002', item_qty: 1, item_price: 1 },
@@ -229,5 +253,69 @@ describe('server-made hashes and the stand-in gateway', () => {
     ).toBe(true);
     const status = await api.client.query({ query: GET_PAYMENT_STATUS, variables: { order_id: id } });
     expect(status.data.getPaymentStatus?.payment_detail?.total_amount).toBe(total);
+  });
+
+  // Vikram is not a member: one package is 900; with the yearly add-on, member pricing makes it 850 + 1999.
+  const withYearly = (amount_paid?: number, price = 1) => ({
+    ...oneExperiencePackage(amount_paid),
+    proPurchaseItem: { productInfo: [{ plan_name: 'RuvoX Yearly', item_qty: 1, price }], price },
+  });
+  test.each([
+    ['an experience below its price', 'activity_package_purchase', oneExperiencePackage(1), 'price'],
+    ['an experience above its price', 'activity_package_purchase', oneExperiencePackage(901), 'price'],
+    [
+      'an experience with a negative top-level amount',
+      'activity_package_purchase',
+      { ...oneExperiencePackage(), amount: -1998 },
+      'price',
+    ],
+    ['an experience that claims no total', 'activity_package_purchase', oneExperiencePackage(), 'ok'],
+    [
+      'an experience claiming its price as text',
+      'activity_package_purchase',
+      { ...oneExperiencePackage(), amount: '900' },
+      'ok',
+    ],
+    ['an add-on left out of the total', 'activity_package_purchase', withYearly(850), 'price'],
+    ['an add-on at the plan list price', 'activity_package_purchase', withYearly(2849), 'ok'],
+    ['an add-on whose record names a price of 1', 'activity_package_purchase', withYearly(), 'ok'],
+    ['a membership claiming 1', 'pro_subscription_purchase', { ...YEARLY, amount: 1 }, 'price'],
+    ['an unknown type with its own amount', 'trip_purchase', { ...YEARLY, amount: -1998 }, 'type'],
+    ['a type of another checkout without a rule', 'not_a_checkout', { amount: 6900 }, 'type'],
+  ])('%s', async (_label, purchaseType, request, outcome) => {
+    const id = `ORDA-T-${_label.replace(/\W+/g, '-')}`;
+    const answer = await register(id, request, purchaseType);
+    const status = await api.client.query({
+      query: GET_PAYMENT_STATUS,
+      variables: { order_id: id },
+      fetchPolicy: 'no-cache',
+    });
+    const total = status.data.getPaymentStatus?.payment_detail?.total_amount;
+    if (outcome === 'ok') {
+      expect(answer.data?.addPayuCheckoutWebhooks).toBe(true);
+      expect(total).toBe(
+        purchaseType === 'pro_subscription_purchase' ? 1999 : 'proPurchaseItem' in request ? 2849 : 900,
+      );
+      return;
+    }
+    expect(answer.data?.addPayuCheckoutWebhooks ?? null).toBeNull();
+    expect(answer.errors?.[0]?.message).toBe(
+      outcome === 'price'
+        ? 'The price of this order has changed. Please check and try again.'
+        : 'Unknown purchase type',
+    );
+    expect(status.data.getPaymentStatus ?? null).toBeNull();
+  });
+
+  test.each([
+    ['a fraction', 'fraction', 10.5],
+    ['zero', 'zero', 0],
+    ['a negative total', 'negative', -5],
+    ['no number', 'nan', Number.NaN],
+  ])('a rule that prices an order at %s is refused', async (_label, name, price) => {
+    const type = `test_${name}_purchase`;
+    registerPurchaseRule(type, () => price);
+    const answer = await register(`ORDA-R-${type}`, {}, type);
+    expect(answer.errors?.[0]?.message).toBe('This order has no valid price');
   });
 });

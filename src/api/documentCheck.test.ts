@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { buildSchema, validate, type DocumentNode } from 'graphql';
+import { buildSchema, print, validate, type DocumentNode } from 'graphql';
 import { readTypeDefs } from '../../server/schema';
-import { MAX_QUERY_ALIASES, MAX_QUERY_DEPTH, queryLimitRule } from '../../server/graphqlLimits';
+import { measureOperations, overLimits, parseWithLimits } from '../../server/graphqlLimits';
 
 const SRC = join(__dirname, '..');
 
@@ -43,6 +43,9 @@ test('the app exports documents to check', () => {
 test.each(documents.map((d) => [d.name, d.doc] as const))('%s is valid against the schema', (_name, doc) => {
   const errors = validate(schema, doc).map((e) => e.message);
   expect(errors).toEqual([]);
-  // The server refuses deeper or more aliased queries.
-  expect(validate(schema, doc, [queryLimitRule(MAX_QUERY_DEPTH, MAX_QUERY_ALIASES)])).toEqual([]);
+  // The server refuses a document past its depth, alias, field-selection and token caps.
+  expect(measureOperations(doc).map((cost) => overLimits(cost))).toEqual(
+    measureOperations(doc).map(() => null),
+  );
+  expect(() => parseWithLimits(print(doc))).not.toThrow();
 });

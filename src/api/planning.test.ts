@@ -17,7 +17,17 @@ beforeAll(async () => {
 afterAll(() => api.close());
 afterEach(() => api.reset());
 
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+// The server builds a plan a moment after it is asked for: move its clock on instead of waiting.
+let skipped = 0;
+const realNow = Date.now.bind(Date);
+beforeEach(() => {
+  skipped = 0;
+  jest.spyOn(Date, 'now').mockImplementation(() => realNow() + skipped);
+});
+afterEach(() => jest.restoreAllMocks());
+const letTimePass = (ms: number) => {
+  skipped += ms;
+};
 
 test('a new plan is built a moment later and then reads back by its id', async () => {
   const start = Math.floor(Date.UTC(2027, 4, 1, 3) / 1000);
@@ -44,7 +54,7 @@ test('a new plan is built a moment later and then reads back by its id', async (
 
   const early = await read();
   expect(early.data.getVUR_itinary_summaryV3).toMatchObject({ is_content_loaded: 0, days_summary: [] });
-  await sleep(1100);
+  letTimePass(1100);
   const ready = (await read()).data.getVUR_itinary_summaryV3;
   expect(ready?.is_content_loaded).toBe(1);
   expect(ready?.days_summary).toHaveLength(3);
@@ -62,7 +72,7 @@ test('a new plan is built a moment later and then reads back by its id', async (
     },
   });
   expect(rebuilt.data?.createTripPlan).toBe(planId);
-  await sleep(1100);
+  letTimePass(1100);
   expect((await read()).data.getVUR_itinary_summaryV3?.days_summary).toHaveLength(2);
 
   const upcoming = await api.client.query({ query: GET_UPCOMMING_TRIPS, variables: { type: 'upcoming' } });

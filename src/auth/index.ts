@@ -1,6 +1,5 @@
+// Screens are reached by route (the route table imports each screen's own module), not from here.
 export { AuthStack } from './AuthStack';
-export { NewFtuScreens } from './screens/NewFtuScreens';
-export { FtuScreen } from './screens/FtuScreen';
 export { CountryCodePhoneInput, DEFAULT_COUNTRY } from './components/CountryCodePhoneInput';
 export type {
   CountryCodePhoneInputHandle,

@@ -1,3 +1,5 @@
+import type { FtuMoodsListQuery } from '../api/generated/graphql';
+
 /** One country of the phone input and the country picker. */
 export interface CountryDetail {
   /** English name with the native name in brackets, e.g. "India (भारत)". */
@@ -10,13 +12,8 @@ export interface CountryDetail {
   areaCodes: string[] | null;
 }
 
-/** A travel mood the user can pick on first use. */
-export interface FtuMoodData {
-  _id: string;
-  description: string;
-  image: string;
-  title: string;
-}
+/** A travel mood the user can pick on first use, as the moods list answers it. */
+export type FtuMoodData = NonNullable<NonNullable<FtuMoodsListQuery['getFtuMoodList']>[number]>;
 
 /** The registration record the sign-up form hands to the sign-in screen. */
 export interface RegistrationDetails {

@@ -119,6 +119,8 @@ export const PHOTO_PUBLISHED_EVENT = 'trip_end_event';
 export const FEED_REFRESH = 'feed_refresh';
 export const LIVE_BTN_ON_FORYOU_EVENT = 'LiveBtn_OnForYou_Event';
 export const USER_PROFILE_UPDATE = 'profileUpdate';
+/** Leaving the comments of a moment that got new ones: `{ momentId, count }`. */
+export const COMMENT_COUNT_EVENT = 'comment_count_event';
 
 // Notification types, as the server sends them.
 export const WELCOME_MESSAGE = 'welcome_message';

@@ -1,3 +1,5 @@
+import { useEffect, useRef } from 'react';
+
 export type EventCallback = (data?: any) => unknown;
 
 /** The process-wide signal channel between screens that hold no reference to each other. */
@@ -45,6 +47,20 @@ export class EventBus {
   static getInstance(): EventBus {
     return EventBus.instance ?? new EventBus();
   }
+}
+
+/** Listens to `name` while the component is mounted, with the latest `handler`. */
+export function useBusEvent(name: string, handler: EventCallback): void {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    const listener: EventCallback = (data) => latest.current(data);
+    const bus = EventBus.getInstance();
+    bus.addListener(name, listener);
+    return () => bus.removeListener(listener);
+  }, [name]);
 }
 
 export default EventBus;

@@ -1,8 +1,13 @@
+import type { GetInitUserDataQuery } from '../api/generated/graphql';
 import { makeVar, type ReactiveVar } from '@apollo/client';
 
 // App-wide reactive state. None of it is persisted: every run starts from these values.
 
-export type UserSessionRecord = Record<string, any>;
+/**
+ * The signed-in user as the tab bar loads it (empty until then); other writers add fields of their own,
+ * which readers check before use.
+ */
+export type UserSessionRecord = Partial<NonNullable<GetInitUserDataQuery['me']>> & Record<string, unknown>;
 
 export interface UserLocation {
   latitude: number;

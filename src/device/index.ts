@@ -1,9 +1,5 @@
-// The tracker's route screens, and the chooser the trip start shows in its device sheet.
-export { Subscription } from './screens/Subscription';
-export { BotMap } from './screens/BotMap';
-export { RuvoBot } from './screens/RuvoBot';
-export type { BotMapPayload } from './screens/RuvoBot';
-export { PairRuvoBot } from './screens/PairRuvoBot';
+// The tracker pieces other areas place: the chooser the trip start shows in its device sheet.
+// Screens are reached by route (the route table imports each screen's own module), not from here.
 export { LinkDevice } from './components/LinkDevice';
 export type { LinkDeviceProps } from './components/LinkDevice';
 export { DeviceChoiceModal } from './components/DeviceChoiceModal';

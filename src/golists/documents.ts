@@ -19,6 +19,9 @@ import type {
 // The documents of the newer GoList screens (create/rename, the GoList page, the add-to sheet, the place
 // page). Some share a constant name with src/api/golists but select other fields: import from here.
 
+// The full editor's save (a list with its places in one request) is the shared document, under this module's name.
+export { SAVE_GO_LIST as CREATE_SAVE_GO_LIST } from '../api/golists';
+
 export const USER_GOLISTS_LIST: TypedDocumentNode<UserGolistsListQuery, UserGolistsListQueryVariables> = gql`
   query UserGolistsList($user_id: ID!, $eLoc: String, $ref_id: ID) {
     getSavedPlacesGoList(user_id: $user_id) {

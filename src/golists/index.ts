@@ -1,6 +1,4 @@
-export { default as AddToGolistPage } from './screens/AddToGolistPage';
-export { default as CreateEditGolist } from './screens/CreateEditGolist';
-export { default as ExploreListPage } from './screens/ExploreListPage';
+// Screens are reached by route (the route table imports each screen's own module), not from here.
 export { AddToGolistBottomsheet } from './components/AddToGolistBottomsheet';
 export { GoListPlaceBtn } from './components/GoListPlaceBtn';
 export { PricingView, lowestExpPrice } from './components/PricingView';
@@ -25,8 +23,6 @@ export { bookmarkClickTarget } from './utils/bookmarkClick';
 export type { BookmarkTarget } from './utils/bookmarkClick';
 export { AddToGoListSheet } from './components/AddToGoListSheet';
 export type { AddToGoListSheetHandle } from './components/AddToGoListSheet';
-export { default as CreateUserGoList } from './screens/CreateUserGoList';
-export { default as GoListDetails } from './screens/GoListDetails';
 export { PlaceCard, DetailsView, StarsView } from './components/PlaceCard';
 export { GoListCard, PLACE_CARD_PLACEHOLDER } from './components/GoListCard';
 export { catalogueRefId, golistPoiType } from './utils/entryKind';
@@ -36,13 +32,8 @@ export {
   GET_SAVED_PLACES_GO_LIST_BY_ID as USER_GOLIST_RECORD,
 } from './documents';
 export type { UserGoListEntry, RaruvaPlace } from './types';
-export { default as PlaceAndFoodDetails } from './screens/PlaceAndFoodDetails';
-export { default as FoodPlaceScreen } from './screens/FoodPlaceScreen';
 export { DirectionsButton, openRaruva } from './components/DirectionsButton';
 export type { DirectionsButtonHandle } from './components/DirectionsButton';
-export { default as GoListDetail } from './screens/GoListDetail';
-export { default as CreateGoList } from './screens/CreateGoList';
-export { default as SearchAddGoListPlace } from './screens/SearchAddGoListPlace';
 export { MapTopHeader, SvgUserAstronautComponent, SvgBellComponent } from './components/MapTopHeader';
 export type { MapTopHeaderHandle, HeaderLocation } from './components/MapTopHeader';
 export { LocationPickerSearch, LocationSearchInput } from './components/LocationPickerSearch';

@@ -1,8 +1,4 @@
-export { default as HomeScreenTiles } from './screens/HomeScreenTiles';
-export { default as BookBtmNav } from './screens/BookBtmNav';
-export { default as LocationSelector } from './screens/LocationSelector';
+// Screens are reached by route (the route table imports each screen's own module), not from here.
 export { default as HomeHeader } from './components/HomeHeader';
 export { default as GetSetHyperLocation } from './components/GetSetHyperLocation';
 export type { GetSetHyperLocationHandle } from './components/GetSetHyperLocation';
-export { default as Discover } from './screens/Discover';
-export { default as NewExplorePage } from './screens/NewExplorePage';

@@ -183,6 +183,7 @@ export const GET_FULL_ITINARERY_DETAILS: TypedDocumentNode<
             experience {
               _id
               place_name
+              event_starting_price
               layer_child_categoryDetail {
                 _id
                 category_name

@@ -1,9 +1,5 @@
-// Route components and shared pieces of itinerary details and editing.
-export { default as ItineraryTripDetails } from './screens/ItineraryTripDetails';
-export { default as AddPlaceToItinerary } from './screens/AddPlaceToItinerary';
-export { default as ItineraryExperienceWeb } from './screens/ItineraryExperienceWeb';
-export { default as CityRearrange } from './screens/CityRearrange';
-export { default as ItineraryMaker } from './screens/ItineraryMaker';
+// Shared pieces of itinerary details and editing.
+// Screens are reached by route (the route table imports each screen's own module), not from here.
 export { ExistingChoices } from './maker/ExistingChoices';
 export { itineraryMakerStyles, itineraryMakerColors } from './maker/itineraryMakerStyles';
 export { ItineraryDayPlanSheet } from './components/ItineraryDayPlanSheet';

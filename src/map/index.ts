@@ -1,5 +1,4 @@
+// Screens are reached by route (the route table imports each screen's own module), not from here.
 export { MapProvider, useMap, MapReducer } from './context/MapContext';
 export type { MapContextValue, MapState } from './context/MapContext';
-export { GlobalMapLayer } from './screens/GlobalMapLayer';
 export type { GlobalMapLayerParams } from './screens/GlobalMapLayer';
-export { FeedSearch } from './screens/FeedSearch';

@@ -1,5 +1,7 @@
 // Records as the map layer reads them. Server records are open: only the fields used here are typed.
 
+import type { GetCityByGeoLocationQuery, GetSavedUserPlacesListQuery } from '../api/generated/graphql';
+
 export interface PickedLocation {
   longitude: number;
   latitude: number;
@@ -44,24 +46,13 @@ export interface ZoomCarRecord {
   [key: string]: unknown;
 }
 
-export interface GoListItemData {
-  _id: string;
-  type?: Maybe<number>;
-  eLoc?: Maybe<string>;
-  placeName?: Maybe<string>;
-  placeAddress?: Maybe<string>;
-  Category?: Maybe<string>;
-  mapcategory_icon?: Maybe<string>;
-  latitude?: Maybe<number>;
-  longitude?: Maybe<number>;
+/** A GoList entry as the saved-places list answers it; the map reads a few more fields when present. */
+export type GoListItemData = NonNullable<
+  NonNullable<GetSavedUserPlacesListQuery['getSaveduserPlacesList']>[number]
+> & {
   distance?: Maybe<number | string>;
-  is_food?: Maybe<number>;
-  fooddata?: Maybe<{ cusine?: Maybe<string>; cusinedata?: unknown; cost_for_two?: Maybe<number> }>;
-  hotelDetail?: Maybe<HotelRecord>;
-  itineryDetail?: Maybe<Record<string, unknown>>;
-  experienceDetail?: Maybe<Record<string, unknown>>;
   [key: string]: unknown;
-}
+};
 
 export interface PlanItem {
   _id: string;
@@ -142,20 +133,13 @@ export interface BotMapPayload {
   isBotOnline?: Maybe<boolean>;
 }
 
-/** A city record of the city documents. */
-export interface CityRecord {
-  _id?: Maybe<string>;
-  CityName?: Maybe<string>;
-  StateProvince?: Maybe<string>;
-  CountryName?: Maybe<string>;
+/** A city record of the city documents: the city answer's fields; other documents add a few more. */
+export type CityRecord = Partial<
+  NonNullable<NonNullable<GetCityByGeoLocationQuery['getCityByGeoLocation']>[number]>
+> & {
   CountryCode?: Maybe<string>;
-  Type?: Maybe<number>;
-  latitude?: Maybe<number>;
-  longitude?: Maybe<number>;
-  DestinationId?: Maybe<number>;
-  mpin?: Maybe<string>;
   [key: string]: unknown;
-}
+};
 
 export interface AddedCityRow {
   _id: string;

@@ -15,6 +15,7 @@ import {
   UPDATE_TRIP_POST,
 } from './documents';
 import { mediaDays } from './types';
+import { collection } from '../../server/store';
 
 const JPEG = `data:image/jpeg;base64,${FAKE_JPEG_BASE64}`;
 const VIKRAM_POST = '64f000000000000000000007';
@@ -72,6 +73,31 @@ describe('photo posts', () => {
     });
     expect(res.data?.createPostImageMoment ?? null).toBeNull();
     expect(code(res.errors)).toBe('BAD_USER_INPUT');
+  });
+
+  test('an uploaded photo has a random address, and goes with its moment', async () => {
+    const post = () =>
+      api.client.mutate({
+        mutation: POST_IMAGE,
+        variables: { clickedAt: 1_790_000_000, image: JPEG, userId: SEED.users.asha, ...place },
+      });
+    await post();
+    await post();
+    const mine = collection<Record<string, any>>('media').filter((m) => /^\/media\/uploads\//.test(m.path));
+    const [a, b] = mine.map((m) => String(m.path));
+    expect(a).toMatch(/^\/media\/uploads\/[0-9a-f]{32}\.jpg$/);
+    expect(b).not.toBe(a);
+    const photo = await fetch(`${api.url}${a}`);
+    expect(photo.status).toBe(200);
+    expect(photo.headers.get('x-content-type-options')).toBe('nosniff');
+    const deleted = await fetch(`${api.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: TOKENS.asha },
+      body: JSON.stringify({ query: `mutation { deleteMoment(_id: "${mine[0].moment_id}") }` }),
+    }).then((r) => r.json());
+    expect(deleted.data.deleteMoment).toBe(true);
+    expect((await fetch(`${api.url}${a}`)).status).toBe(404);
+    expect((await fetch(`${api.url}${b}`)).status).toBe(200);
   });
 
   test('an oversized photo is refused before the server reads it', async () => {

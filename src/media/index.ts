@@ -1,13 +1,6 @@
-export { default as Cam } from './screens/Cam';
-export { default as DisplayImage } from './screens/DisplayImage';
+// Screens are reached by route (the route table imports each screen's own module), not from here.
 export { MediaPlayer, VideoPlayerView } from './components/MediaPlayer';
 export type { MediaPlayerProps, VideoPlayerViewHandle, VideoPlayerViewProps } from './components/MediaPlayer';
-export { default as FullVideoViewer } from './screens/FullVideoViewer';
-export { default as VideoTemplate } from './screens/VideoTemplate';
-export { default as VideoDemo } from './screens/VideoDemo';
-export { default as MomentSelection } from './screens/MomentSelection';
-export { default as AddMomentInstant } from './screens/AddMomentInstant';
-export { default as DisplayVideo } from './screens/DisplayVideo';
 export { PlaceTagModal, PlaceTagInput } from './components/PlaceTagModal';
 export type { PlaceTagModalHandle, PlaceTagInputHandle } from './components/PlaceTagModal';
 export { MomentPostTime } from './components/MomentPostTime';

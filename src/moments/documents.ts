@@ -1,6 +1,8 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import { graphqlClient } from '../core/graphql/client';
 import type {
+  CreateVideoUploadFormMutation,
+  CreateVideoUploadFormMutationVariables,
   CreateImageMomentMutation,
   CreateImageMomentMutationVariables,
   CreatePostImageMomentMutation,
@@ -327,6 +329,22 @@ export const MOMENT_TAG: TypedDocumentNode<MomentTagMutation, MomentTagMutationV
   }
 `;
 
+/** The server-signed form of one video upload; the phone holds no storage key. */
+export const CREATE_VIDEO_UPLOAD_FORM: TypedDocumentNode<
+  CreateVideoUploadFormMutation,
+  CreateVideoUploadFormMutationVariables
+> = gql`
+  mutation CreateVideoUploadForm {
+    createVideoUploadForm {
+      key
+      fields {
+        name
+        value
+      }
+    }
+  }
+`;
+
 export const RUVO_KEY_CREDENTIALS: TypedDocumentNode<
   MomentStorageKeysQuery,
   MomentStorageKeysQueryVariables
@@ -506,6 +524,10 @@ export function MomentTag(trip: string, timestamp: number) {
     variables: { trip, timestamp },
     fetchPolicy: 'no-cache',
   });
+}
+
+export function createVideoUploadForm() {
+  return graphqlClient.mutate({ mutation: CREATE_VIDEO_UPLOAD_FORM, fetchPolicy: 'no-cache' });
 }
 
 export function getRuvoKeyCredentials(vendorId: string | null) {

@@ -11,6 +11,7 @@ import { getObjectDataAsync, storeObjectData, storeObjectDataAsync } from '../co
 import { files } from '../platform/files/fake';
 import { FAKE_JPEG_BASE64 } from '../platform/imagePicker/fake';
 import { fakeMap } from '../platform/raruva/fake';
+import { holdLongTimers, type HeldTimers } from '../../jest/helpers/heldTimers';
 import FailedPostBanner, { type FailedPostBannerHandle } from './components/FailedPostBanner';
 import PostImg from './screens/PostImg';
 import type { PostImagePayload } from './utils/pendingPost';
@@ -81,6 +82,13 @@ const record = (userId: string): PostImagePayload => ({
 });
 
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+// The banner's and the screen's delays of seconds are held and run on cue, not waited out.
+let timers: HeldTimers;
+beforeEach(() => {
+  timers = holdLongTimers(3000);
+});
+afterEach(() => timers.restore());
+const letDelaysPass = () => act(async () => timers.runAll());
 const posts = () => sent.filter((b) => b.operationName === 'MediaPostImage');
 
 describe('FailedPostBanner', () => {
@@ -126,7 +134,8 @@ describe('FailedPostBanner', () => {
     // The stored clickedAt goes out unchanged.
     expect(posts()[1].variables).toEqual(record(ASHA._id));
     expect(await getObjectDataAsync(POST_IMAGE_PAYLOAD)).toBeNull();
-    await wait(3100);
+    expect(timers.pending()).toContain(3000);
+    await letDelaysPass();
     expect(screen.queryByTestId('failed-post-banner')).toBeNull();
   });
 });
@@ -210,7 +219,8 @@ describe('PostImg', () => {
     expect(posts().map((p) => (p.variables as PostImagePayload).caption)).toEqual(['Old walls', 'Old walls']);
     expect(posts()[1].variables).toEqual(stored);
     expect(await getObjectDataAsync(POST_IMAGE_PAYLOAD)).toBeNull();
-    await wait(5100);
+    expect(timers.pending()).toContain(5000);
+    await letDelaysPass();
     expect(screen.getByTestId('stub-Home')).toBeTruthy();
   });
 
@@ -218,8 +228,9 @@ describe('PostImg', () => {
     const ref = await openWithRef();
     await tagAndPost(ref);
     expect(await screen.findByText('✔ Posted Successfully', {}, { timeout: 5000 })).toBeTruthy();
+    expect(timers.pending()).toContain(5000);
     await act(async () => ref.goBack());
-    await wait(5200);
+    await letDelaysPass();
     expect(screen.queryByTestId('stub-Home')).toBeNull();
     expect(screen.getByTestId('stub-Start')).toBeTruthy();
   });

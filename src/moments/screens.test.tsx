@@ -146,7 +146,7 @@ describe('Createmoment text', () => {
 });
 
 describe('Editmoment video', () => {
-  test('an unchanged video still fetches the keys, uploads nothing and sends path null; no key is logged or stored', async () => {
+  test('an unchanged video asks for no upload form, uploads nothing and sends path null; no key is logged or stored', async () => {
     const logs = jest.spyOn(console, 'log');
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     const updated = jest.fn();
@@ -159,8 +159,8 @@ describe('Editmoment video', () => {
     fireEvent.press(screen.getByLabelText('Save'));
     await screen.findByTestId('stub-Start', {}, { timeout: 10000 });
     expect(updated).toHaveBeenCalledTimes(1);
-    expect(sent.map((b) => b.operationName)).toEqual(['MomentStorageKeys', 'MomentTag', 'EditVideoMoment']);
-    expect(sent[2].variables).toMatchObject({ path: null, caption: 'Lake at noon', day_id: DAY._id });
+    expect(sent.map((b) => b.operationName)).toEqual(['MomentTag', 'EditVideoMoment']);
+    expect(sent[1].variables).toMatchObject({ path: null, caption: 'Lake at noon', day_id: DAY._id });
     expect(fakeUpload.calls).toHaveLength(0);
     const written = setItem.mock.calls.map((c) => String(c[1])).join(' ');
     const logged = logs.mock.calls.map((c) => c.join(' ')).join(' ');

@@ -1,6 +1,5 @@
-// Route components of payments and membership, and the pieces other flows mount.
-export { default as GetRuvoXpage } from './screens/GetRuvoXpage';
-export { default as RuvoXConfirmation } from './screens/RuvoXConfirmation';
+// The pieces of payments and membership that other flows mount.
+// Screens are reached by route (the route table imports each screen's own module), not from here.
 export { PaymentGateway, stackAfterPurchase } from './components/PaymentGateway';
 export type {
   PaymentGatewayHandle,

@@ -1,11 +1,5 @@
-// Route components and shared pieces of trip planning.
-export { default as Plan } from './screens/Plan';
-export { default as PlanTripScreen } from './screens/PlanTripScreen';
-export { default as PlanTripSettingScreen } from './screens/PlanTripSettingScreen';
-export { default as PlanTripDetailScreen } from './screens/PlanTripDetailScreen';
-export { default as BookingListScreen } from './screens/BookingListScreen';
-export { default as PlaceListScreen } from './screens/PlaceListScreen';
-export { default as DestinationByMoodScreen } from './screens/DestinationByMoodScreen';
+// Shared pieces of trip planning.
+// Screens are reached by route (the route table imports each screen's own module), not from here.
 export { default as RecommendView } from './components/RecommendView';
 export { Header, PlanHeader } from './components/Header';
 export { SearchingOverlay, PlanSearchingOverlay } from './components/SearchingOverlay';
@@ -16,8 +10,6 @@ export { PlanPriceView } from './components/PlanPriceView';
 export { DestinationCard, MoodDestinationCard, ShowMoreCard } from './components/DestinationCards';
 export { planStyles } from './components/planTheme';
 export { getPlacesSuggestion, getPlaceDetailMpin } from './components/getPlacesSuggestion';
-export { default as SuggestedItineraries } from './screens/SuggestedItineraries';
-export { Create, CreateStack } from './screens/Create';
 export { TripView } from './components/TripView';
 export { PlannerForm } from './components/PlannerForm';
 export { RippleLoader } from './components/RippleLoader';
@@ -25,4 +17,3 @@ export { CitySearchModal, DateRangeModal, DestinationSortModal } from './compone
 export { TravelMemberShip } from './components/TravelMemberShip';
 export { CreateTabSwitch, GradiantItem } from './components/CreateTabSwitch';
 export { plannerStyles } from './components/plannerStyles';
-export { PlanStack, PlanProvider, PlanReducer, usePlan } from './screens/PlanStack';

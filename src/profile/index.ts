@@ -1,10 +1,6 @@
-// The profile's route screens and the pieces other areas place.
-export { EditProfile } from './screens/EditProfile';
-export { Setting } from './screens/Setting';
-export { HelpSupport } from './screens/HelpSupport';
-export { DeleteAccount } from './screens/DeleteAccount';
+// The profile pieces other areas place.
+// Screens are reached by route (the route table imports each screen's own module), not from here.
 export { GarageModal } from './components/GarageModal';
 export type { GarageModalHandle, GarageModalProps } from './components/GarageModal';
 export { AppFeedbackModal } from './components/AppFeedbackModal';
 export type { AppFeedbackModalHandle } from './components/AppFeedbackModal';
-export { Profile, UserProfile } from './screens/Profile';

@@ -6,7 +6,7 @@ import {
   formatCoins,
   isAllowedCardUrl,
   mergeById,
-  tripShareMessage,
+  profileTripShareMessage,
 } from './utils';
 
 describe('the edit form checks, in their order', () => {
@@ -97,10 +97,10 @@ test.each([
 
 test('trip share texts carry two spaces around the owner words', () => {
   const trip = { title: 'Coast run', end_location: 'Goa' };
-  expect(tripShareMessage(trip, null, true, 'https://s/x')).toBe(
+  expect(profileTripShareMessage(trip, null, true, 'https://s/x')).toBe(
     "Here's  my  trip Coast run to Goa Check it out on the RUVO app.Download\nhttps://s/x",
   );
-  expect(tripShareMessage(trip, { first_name: 'Asha', last_name: 'Rao' }, false, 'L')).toBe(
+  expect(profileTripShareMessage(trip, { first_name: 'Asha', last_name: 'Rao' }, false, 'L')).toBe(
     "Here's  Asha Rao's  trip Coast run to Goa Check it out on the RUVO app.Download\nL",
   );
 });

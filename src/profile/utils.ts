@@ -57,7 +57,7 @@ export function isAllowedCardUrl(url: string): boolean {
 export const SHARE_CARD_MAX_BYTES = 8 * 1024 * 1024;
 
 /** The owner words of a trip share: " my " on the own profile, " First Last's " on another's. */
-export function tripShareMessage(
+export function profileTripShareMessage(
   trip: { title?: string | null; end_location?: string | null },
   owner: { first_name?: string | null; last_name?: string | null } | null,
   isOwn: boolean,

@@ -1,4 +1,5 @@
 // The social feed's public face: the moment card body and its parts, follows, comments, notices and searches.
+// Screens are reached by route (the route table imports each screen's own module), not from here.
 export { default as FeedCardBodyR } from './components/FeedCardBodyR';
 export type { FeedCardBodyHandle, FeedCardBodyRProps } from './components/FeedCardBodyR';
 export { FeedCardBox, TripDayR } from './components/FeedCardBox';
@@ -16,15 +17,12 @@ export type { FollowButtonProps } from './components/FollowButton';
 export { rememberFollows, resetFollowStore } from './follow/followStore';
 export { FOLLOW_USER, GET_PEOPLE_DATA, GET_SEARCH_DATA } from './documents';
 export type { FeedBodyItem, RecoPlace, SocialPerson } from './types';
-export { default as SearchHash } from './screens/SearchHash';
-export { default as Comment } from './comments/Comment';
 export {
   ADD_COMMENT,
   GET_COMMENTS_BY_MEDIAID,
   GET_LOCATION_DETAIL,
   GET_MEDIA_DETAIL,
 } from './comments/documents';
-export { default as Notification } from './notifications/Notification';
 export { NotificationList } from './notifications/NotificationList';
 export { NotificationCard } from './notifications/NotificationCard';
 export {
@@ -36,5 +34,3 @@ export {
   read_notification,
 } from './notifications/documents';
 export type { NotificationFieldsFragment as NotificationData } from '../api/generated/graphql';
-export { default as Search } from './search/Search';
-export { default as Share } from './share/Share';

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SEED, startApiTestServer, type ApiTestServer } from '../api/testing';
+import { COMMENT_COUNT_EVENT } from '../core/constants';
+import { EventBus } from '../core/eventBus';
 import { marketing } from '../platform/marketing';
 import type { RecordingMarketing } from '../platform/marketing/recorder';
 import { FollowBtn } from './components/FollowBtn';
@@ -91,36 +93,39 @@ describe('follow buttons against the stand-in', () => {
 
 describe('comment screen against the stand-in', () => {
   const MEDIA = '64f000000000000000000001'; // Asha's fort photo, 2 comments
+  // The opener hears the new count on the event bus.
+  let heard: jest.Mock;
+  beforeEach(() => {
+    heard = jest.fn();
+    EventBus.getInstance().addListener(COMMENT_COUNT_EVENT, heard);
+  });
+  afterEach(() => EventBus.getInstance().removeListener(heard));
 
   test('a comment shows at once, is confirmed, and leaving reports the count once', async () => {
     await signInAs(api, 'asha');
-    const onAdd = jest.fn();
-    renderStack(api, { Comment, Back: () => null }, 'Comment', {
-      TripMomentId: MEDIA,
-      onAddEventCallback: onAdd,
-    });
+    renderStack(api, { Comment, Back: () => null }, 'Comment', { TripMomentId: MEDIA });
     await screen.findByText('Reccos by  Asha Rao ');
     fireEvent.changeText(screen.getByLabelText('Write a comment...'), ' Great view ');
     fireEvent.press(screen.getByText('POST'));
     expect(screen.getByText(' Great view ')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('Posting...')).toBeNull(), { timeout: 5000 });
     fireEvent.press(screen.getByText('Reccos by  Asha Rao '));
-    expect(onAdd).toHaveBeenCalledWith(3);
+    expect(heard.mock.calls).toEqual([[{ momentId: MEDIA, count: 3 }]]);
   });
 
-  test('a refused comment is removed with a toast and not counted', async () => {
+  test('a refused comment leaves the list with a toast, its text back in the box, and is not counted', async () => {
     await signInAs(api, 'asha');
     const toasts = spyToasts();
     jest.spyOn(api.client, 'mutate').mockResolvedValueOnce({ data: { addComment: false } });
-    const onAdd = jest.fn();
-    renderStack(api, { Comment }, 'Comment', { TripMomentId: MEDIA, onAddEventCallback: onAdd });
+    renderStack(api, { Comment }, 'Comment', { TripMomentId: MEDIA });
     await screen.findByText('Reccos by  Asha Rao ');
     fireEvent.changeText(screen.getByLabelText('Write a comment...'), 'nope');
     fireEvent.press(screen.getByText('POST'));
     await waitFor(() => expect(screen.queryByText('nope')).toBeNull());
     expect(toastTexts(toasts)).toContain('Your comment could not be posted. Please try again.');
+    expect(screen.getByLabelText('Write a comment...').props.value).toBe('nope');
     fireEvent.press(screen.getByText('Reccos by  Asha Rao '));
-    expect(onAdd).toHaveBeenCalledWith(2);
+    expect(heard.mock.calls).toEqual([[{ momentId: MEDIA, count: 2 }]]);
   });
 
   test('a blank comment asks for text and sends nothing', async () => {

@@ -1,4 +1,4 @@
-export { default as TripMapScreen } from './screens/TripMapScreen';
+// Screens are reached by route (the route table imports each screen's own module), not from here.
 export { TripMapView, type TripMapViewHandle } from './components/TripMapView';
 export { TripDayList, type TripDayListHandle } from './components/TripDayList';
 export {
@@ -37,8 +37,6 @@ export {
   type PlaceSearchModalProps,
   type SearchedPlace,
 } from './components/PlaceSearchModal';
-export { StartTrip } from './screens/StartTrip';
-export { LiveTripScreen } from './screens/LiveTripScreen';
 export { StartTripMap } from './components/StartTripMap';
 export { TravelModeCarousel, DestinationCard } from './components/TravelModeCarousel';
 export { LiveLocationShare, ToggleBtn } from './components/LiveLocationShare';

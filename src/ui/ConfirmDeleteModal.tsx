@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from './palettes';
+import { colors, designTokens } from './palettes';
 import { ResponsiveFontUtil } from './sizes';
 
 export const DEFAULT_CONFIRM_TEXT = 'Do you want to delete this trip?';
@@ -70,7 +70,7 @@ export function ConfirmDeleteModal({ ref, onConfirm, onCancleDialog }: ConfirmDe
                 setTimeout(() => latest.current.onConfirm(), CONFIRM_DELAY_MS);
               }}
             >
-              <Text style={styles.buttonText}>OK</Text>
+              <Text style={[styles.buttonText, styles.okText]}>OK</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -102,6 +102,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 40 },
   button: { borderRadius: 8, paddingHorizontal: 22, paddingVertical: 10 },
   ok: { backgroundColor: colors.blue, marginRight: 20 },
+  // Dark text on the blue: white on it falls short of the contrast rule.
+  okText: { color: designTokens.primaryAccentText },
   cancel: { backgroundColor: colors.background2 },
   buttonText: { color: colors.white, fontSize: ResponsiveFontUtil(14), fontFamily: 'Montserrat-Bold' },
 });

@@ -67,8 +67,14 @@ export function SearchInput({ onSearch, onOnCancleSearch, placeholder = 'Search 
   return (
     <View style={styles.row}>
       <View style={styles.clear}>
-        <AnimatedTouch scaleTo={1.2} onPress={onClear} onPressIn={() => {}} onPressOut={() => {}}>
-          <View accessibilityRole="button" accessibilityLabel="Clear search">
+        <AnimatedTouch
+          accessibilityLabel="Clear search"
+          scaleTo={1.2}
+          onPress={onClear}
+          onPressIn={() => {}}
+          onPressOut={() => {}}
+        >
+          <View>
             <SvgTimesCircleSolid width={20} height={20} color={commonColors.grey} />
           </View>
         </AnimatedTouch>

@@ -51,6 +51,8 @@ export type AnimatedTouchProps = TouchCallbacks & {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The button's name when its content is an icon. */
+  accessibilityLabel?: string;
 };
 
 export function AnimatedTouch({
@@ -62,12 +64,18 @@ export function AnimatedTouch({
   disabled = false,
   style,
   testID,
+  accessibilityLabel,
 }: AnimatedTouchProps) {
   const { scale, setHeld } = useTimedPressScale(scaleTo || 0.8);
   return (
     <Pressable
       testID={testID}
       disabled={disabled}
+      // Without an action it is drawn only: no button, no tab stop.
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={onPress ? { disabled } : undefined}
+      focusable={Boolean(onPress)}
       onPressIn={() => {
         setHeld(true);
         onPressIn?.();

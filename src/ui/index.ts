@@ -126,6 +126,7 @@ export type { LoaderProps, LoadMoreOptions, FetchMoreLike } from './loaders';
 export { ResendOtpTimer, RESEND_SECONDS, formatCountdown } from './ResendOtpTimer';
 export type { ResendOtpTimerHandle } from './ResendOtpTimer';
 export * from './faIcons';
+export { useBrowserBackCloses } from './browserBack';
 export { SvgPlayCircle } from './SvgPlayCircle';
 export { SvgShareAltLight } from './SvgShareAltLight';
 export type { SvgShareAltLightProps } from './SvgShareAltLight';

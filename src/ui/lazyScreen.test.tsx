@@ -33,3 +33,29 @@ describe('lazy route screens', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('preloaded lazy screens', () => {
+  it('render at once, with no loader frame, and load their code once however often asked', async () => {
+    const load = jest.fn(() => Promise.resolve({ Hello }));
+    const Screen = lazyScreen(load, 'Hello');
+    await Promise.all([Screen.preload(), Screen.preload()]);
+    render(<Screen name="Meera" />);
+    expect(screen.getByText('Hello Meera')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a preload still in flight when the screen opens is shared, not repeated', async () => {
+    let finish!: () => void;
+    const load = jest.fn(
+      () => new Promise<{ Hello: typeof Hello }>((resolve) => (finish = () => resolve({ Hello }))),
+    );
+    const Screen = lazyScreen(load, 'Hello');
+    void Screen.preload();
+    render(<Screen name="Ravi" />);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.getByText('Hello Ravi')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

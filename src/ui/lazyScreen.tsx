@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Loader } from './loaders';
 import { colors } from './palettes';
@@ -8,43 +8,65 @@ type Screen = ComponentType<any>;
 export type LazyScreen = Screen & { preload: () => Promise<unknown> };
 
 /**
- * A route screen whose code loads on first use, so each feature is its own chunk on the web:
+ * A route screen whose code loads on first use, so each screen is its own chunk on the web:
  *
- *   TripMapScreen: lazyScreen(() => import('../../trips'), 'TripMapScreen'),
+ *   TripMapScreen: lazyScreen(() => import('../../trips/screens/TripMapScreen'), 'default'),
  *
- * The kit's loader shows while the chunk loads; a failed load says so and offers a retry
- * instead of leaving a blank screen.
+ * A screen whose code has been preloaded renders at once. Otherwise the kit's loader shows until
+ * the code is in, then the screen; a failed load says so and offers a retry instead of leaving a
+ * blank screen. No Suspense boundary: React holds a suspended boundary's reveal for a fixed
+ * throttle, which made every first open wait a few hundred milliseconds after its code was in.
  */
 const registry = new Set<LazyScreen>();
 
 export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, exportName: K): LazyScreen {
   let resolved: Screen | null = null;
-  const loadScreen = async () => {
-    const mod = await load();
-    const screen = mod[exportName] as unknown as Screen | undefined;
-    if (!screen) throw new Error(`${exportName} is not exported by its feature`);
-    resolved = screen;
-    return screen;
+  let pending: Promise<Screen> | null = null;
+  const loadScreen = (): Promise<Screen> => {
+    if (resolved) return Promise.resolve(resolved);
+    pending ??= load().then(
+      (mod) => {
+        const screen = mod[exportName] as unknown as Screen | undefined;
+        if (!screen) throw new Error(`${exportName} is not exported by its module`);
+        resolved = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        // the next attempt fetches again
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
   };
-  const make = () => lazy(async () => ({ default: await loadScreen() }));
-  let Inner = make();
 
   function LazyRoute(props: Record<string, unknown>) {
     const [attempt, setAttempt] = useState(0);
-    // Once loaded (or preloaded), the screen renders straight away, with no fallback frame.
+    const [failed, setFailed] = useState(false);
+    const [, setLoaded] = useState(false);
+    useEffect(() => {
+      if (resolved) return;
+      let live = true;
+      loadScreen().then(
+        () => live && setLoaded(true),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
     const Loaded = resolved;
     if (Loaded) return <Loaded {...props} />;
-    const retry = () => {
-      Inner = make();
-      setAttempt((n) => n + 1);
-    };
-    return (
-      <ScreenLoadBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<ScreenLoading />}>
-          <Inner {...props} />
-        </Suspense>
-      </ScreenLoadBoundary>
-    );
+    if (failed)
+      return (
+        <LoadFailed
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    return <ScreenLoading />;
   }
   LazyRoute.displayName = `Lazy(${exportName})`;
   LazyRoute.preload = loadScreen;
@@ -54,7 +76,7 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
 
 /**
  * Loads every lazy screen declared so far, and those their modules declare in turn. Tests call
- * it so that screens render at once, as they did before they were split.
+ * it so that screens render at once, as they do in a warm app.
  */
 export async function preloadLazyScreens(): Promise<void> {
   const done = new Set<LazyScreen>();
@@ -73,29 +95,17 @@ export function ScreenLoading() {
   );
 }
 
-class ScreenLoadBoundary extends Component<
-  { children: ReactNode; onRetry: () => void },
-  { failed: boolean }
-> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={[styles.page, styles.center]} testID="screen-load-error">
-        <Text style={styles.message}>
-          This screen could not be loaded. Check your connection and try again.
-        </Text>
-        <Pressable accessibilityRole="button" onPress={this.props.onRetry} style={styles.retry}>
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
-      </View>
-    );
-  }
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={[styles.page, styles.center]} testID="screen-load-error">
+      <Text style={styles.message}>
+        This screen could not be loaded. Check your connection and try again.
+      </Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1045,6 +1045,32 @@ export type UserHashtagsCheckMyTripStatusQueryVariables = Exact<{ [key: string]:
 
 export type UserHashtagsCheckMyTripStatusQuery = { me: { _id: string, trips: Array<{ _id: string } | null> | null } | null };
 
+export type GetChatHistoryQueryVariables = Exact<{
+  room_id: string;
+  thread_id?: string | null | undefined;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type GetChatHistoryQuery = { chats: Array<{ _id: string, message: string | null, image: string | null, sent_at: number | null, likeStatus: number | null, video_path: string | null, card_data: Array<{ _id: string | null, card_type: string | null, card_icon: string | null, card_description: string | null, card_content: Array<{ _id: string | null, address: string | null, distance: string | null, distanceTimeInfo: string | null, eLoc: string | null, name: string | null, vehicleInfo: string | null, wetherInfo: string | null } | null> | null } | null> | null, user: { _id: string | null, first_name: string | null, last_name: string | null, profile_image: string | null } | null } | null> | null };
+
+export type GetThreadsListQueryVariables = Exact<{
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+  room_id: string;
+}>;
+
+
+export type GetThreadsListQuery = { getChatThreadList: Array<{ _id: string, last_chat_time: number | null, title: string | null } | null> | null };
+
+export type DeleteChatThreadMutationVariables = Exact<{
+  thread_id: string;
+}>;
+
+
+export type DeleteChatThreadMutation = { deleteChatThread: boolean | null };
+
 export type IsUserRegisterQueryVariables = Exact<{
   dialing_code?: string | null | undefined;
   mobile: string;
@@ -1152,6 +1178,52 @@ export type GetRecentZoomSearchQueryVariables = Exact<{
 
 
 export type GetRecentZoomSearchQuery = { getRecentZoomSearch: Array<{ _id: string | null, mpin: string | null, pick_up: string | null, drop_off: string | null, title: string | null, desc: string | null, lat: number | null, long: number | null } | null> | null };
+
+export type CreateChatRoomMutationVariables = Exact<{
+  reciever: string;
+  sender: string;
+}>;
+
+
+export type CreateChatRoomMutation = { createRoom: { _id: string } | null };
+
+export type GetChatQueryVariables = Exact<{
+  room_id: string;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type GetChatQuery = { chats: Array<{ _id: string, message: string | null, image: string | null, sent_at: number | null, likeStatus: number | null, video_path: string | null, user: { _id: string | null, first_name: string | null, last_name: string | null, profile_image: string | null } | null } | null> | null };
+
+export type ReadChatMutationVariables = Exact<{
+  room_id: string;
+  user_id: string;
+}>;
+
+
+export type ReadChatMutation = { readChat: boolean | null };
+
+export type DeleteChatMutationVariables = Exact<{
+  msgId: string;
+}>;
+
+
+export type DeleteChatMutation = { deleteChat: boolean | null };
+
+export type ChatPromptsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ChatPromptsQuery = { chatsPrompt: Array<{ _id: string, icon: string | null, prompt_type: string | null, prompt_display_type: string | null, prompt_msg: string | null, max_emoji_limit: number | null, prompts_keys: Array<{ key_name: string | null, key_value: string | null } | null> | null } | null> | null };
+
+export type ChatFeedbackMutationVariables = Exact<{
+  chat_id: string;
+  likeFeedback?: string | null | undefined;
+  likeStatus: number;
+}>;
+
+
+export type ChatFeedbackMutation = { addChatFeedback: boolean | null };
 
 export type HeartbeatFieldsFragment = { device_imei: string | null, timestamp: number | null, gsm_signal_strength: number | null, battery_status: number | null };
 
@@ -1535,7 +1607,7 @@ export type GetFullItineraryDetailsQueryVariables = Exact<{
 }>;
 
 
-export type GetFullItineraryDetailsQuery = { getVUR_itinary_summaryV2: { _id: string, user_id: string | null, title: string | null, description: string | null, itinerary_image: string | null, total_distance: number | null, is_draft: number | null, is_modified: number | null, itinary_summary: string | null, start_date: number | null, end_date: number | null, mode_of_travel: string | null, travel_mood: string | null, type_of_hotel: string | null, number_of_user: number | null, price: { ruvopublishprice: number | null, ruvocoinburn: number | null } | null, start_location: { _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null } | null, end_location: { _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null } | null, stop_location: Array<{ _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null } | null> | null, days: Array<{ _id: string | null, placeid: string | null, city_name: string | null, day_stamp: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, dayDetail: { _id: string | null, keywords_tag: Array<string | null> | null, city_image: string | null } | null } | null> | null, days_summary: Array<{ day_id: string | null, date: number | null, city_id: string | null, placeid: string | null, placename: string | null, total_distance: number | null, start_locationdata: { city_name: string | null, is_map_search: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null } | null, end_locationdata: { city_name: string | null, is_map_search: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null } | null, momentPriority: Array<{ _id: string, type: string | null, ref_id: string | null, distance: number | null, duration: string | null, sloatName: string | null, lat: number | null, long: number | null, addedMoments: { _id: string | null, is_food: number | null, moment_title: string | null, image_path: string | null, notes: string | null, placename: string | null, placeid: string | null, place_images: Array<string | null> | null, ruvoscore: number | null } | null, addedRestorents: { _id: string | null, notes: string | null, place_of_restorent: { _id: string | null, ranking: number | null, rating: number | null, distance: number | null } | null } | null, addedThingsToDo: { _id: string | null, notes: string | null } | null, selected_hotels: { _id: string, HotelCode: string | null, notes: string | null, is_booked_hotel: number | null, hoteldata: { _id: string, hotelName: string | null, starRating: number | null, distance: number | null, ruvpublishprice: number | null, HotelFacilities_info: Array<string | null> | null, checkin_date: number | null, checkout_date: number | null, Images_info: Array<string | null> | null } | null } | null, addedExperience: { _id: string | null, notes: string | null, is_event_booked: number | null, experience: { _id: string, place_name: string | null, layer_child_categoryDetail: { _id: string | null, category_name: string | null } | null } | null } | null } | null> | null } | null> | null } | null };
+export type GetFullItineraryDetailsQuery = { getVUR_itinary_summaryV2: { _id: string, user_id: string | null, title: string | null, description: string | null, itinerary_image: string | null, total_distance: number | null, is_draft: number | null, is_modified: number | null, itinary_summary: string | null, start_date: number | null, end_date: number | null, mode_of_travel: string | null, travel_mood: string | null, type_of_hotel: string | null, number_of_user: number | null, price: { ruvopublishprice: number | null, ruvocoinburn: number | null } | null, start_location: { _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null } | null, end_location: { _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null } | null, stop_location: Array<{ _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null } | null> | null, days: Array<{ _id: string | null, placeid: string | null, city_name: string | null, day_stamp: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, dayDetail: { _id: string | null, keywords_tag: Array<string | null> | null, city_image: string | null } | null } | null> | null, days_summary: Array<{ day_id: string | null, date: number | null, city_id: string | null, placeid: string | null, placename: string | null, total_distance: number | null, start_locationdata: { city_name: string | null, is_map_search: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null } | null, end_locationdata: { city_name: string | null, is_map_search: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null } | null, momentPriority: Array<{ _id: string, type: string | null, ref_id: string | null, distance: number | null, duration: string | null, sloatName: string | null, lat: number | null, long: number | null, addedMoments: { _id: string | null, is_food: number | null, moment_title: string | null, image_path: string | null, notes: string | null, placename: string | null, placeid: string | null, place_images: Array<string | null> | null, ruvoscore: number | null } | null, addedRestorents: { _id: string | null, notes: string | null, place_of_restorent: { _id: string | null, ranking: number | null, rating: number | null, distance: number | null } | null } | null, addedThingsToDo: { _id: string | null, notes: string | null } | null, selected_hotels: { _id: string, HotelCode: string | null, notes: string | null, is_booked_hotel: number | null, hoteldata: { _id: string, hotelName: string | null, starRating: number | null, distance: number | null, ruvpublishprice: number | null, HotelFacilities_info: Array<string | null> | null, checkin_date: number | null, checkout_date: number | null, Images_info: Array<string | null> | null } | null } | null, addedExperience: { _id: string | null, notes: string | null, is_event_booked: number | null, experience: { _id: string, place_name: string | null, event_starting_price: number | null, layer_child_categoryDetail: { _id: string | null, category_name: string | null } | null } | null } | null } | null> | null } | null> | null } | null };
 
 export type GenerateItineraryMutationVariables = Exact<{
   user_id?: string | null | undefined;
@@ -2091,6 +2163,11 @@ export type MomentTagMutationVariables = Exact<{
 
 
 export type MomentTagMutation = { tagMoment: { latitude: number | null, longitude: number | null } | null };
+
+export type CreateVideoUploadFormMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type CreateVideoUploadFormMutation = { createVideoUploadForm: { key: string, fields: Array<{ name: string, value: string }> } };
 
 export type MomentStorageKeysQueryVariables = Exact<{
   vendorId?: string | null | undefined;

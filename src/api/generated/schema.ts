@@ -168,6 +168,76 @@ export type ChangePlacePlanInput = {
   title: Scalars['String']['input'];
 };
 
+export type ChatCardContent = {
+  __typename?: 'ChatCardContent';
+  _id: Maybe<Scalars['ID']['output']>;
+  address: Maybe<Scalars['String']['output']>;
+  distance: Maybe<Scalars['String']['output']>;
+  distanceTimeInfo: Maybe<Scalars['String']['output']>;
+  eLoc: Maybe<Scalars['String']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+  vehicleInfo: Maybe<Scalars['String']['output']>;
+  wetherInfo: Maybe<Scalars['String']['output']>;
+};
+
+export type ChatCardGroup = {
+  __typename?: 'ChatCardGroup';
+  _id: Maybe<Scalars['ID']['output']>;
+  card_content: Maybe<Array<Maybe<ChatCardContent>>>;
+  card_description: Maybe<Scalars['String']['output']>;
+  card_icon: Maybe<Scalars['String']['output']>;
+  card_type: Maybe<Scalars['String']['output']>;
+};
+
+export type ChatData = {
+  __typename?: 'ChatData';
+  _id: Scalars['ID']['output'];
+  card_data: Maybe<Array<Maybe<ChatCardGroup>>>;
+  image: Maybe<Scalars['String']['output']>;
+  likeStatus: Maybe<Scalars['Int']['output']>;
+  message: Maybe<Scalars['String']['output']>;
+  sent_at: Maybe<Scalars['Int']['output']>;
+  user: Maybe<ChatUser>;
+  video_path: Maybe<Scalars['String']['output']>;
+};
+
+export type ChatPromptData = {
+  __typename?: 'ChatPromptData';
+  _id: Scalars['ID']['output'];
+  icon: Maybe<Scalars['String']['output']>;
+  max_emoji_limit: Maybe<Scalars['Int']['output']>;
+  prompt_display_type: Maybe<Scalars['String']['output']>;
+  prompt_msg: Maybe<Scalars['String']['output']>;
+  prompt_type: Maybe<Scalars['String']['output']>;
+  prompts_keys: Maybe<Array<Maybe<ChatPromptKey>>>;
+};
+
+export type ChatPromptKey = {
+  __typename?: 'ChatPromptKey';
+  key_name: Maybe<Scalars['String']['output']>;
+  key_value: Maybe<Scalars['String']['output']>;
+};
+
+export type ChatRoomData = {
+  __typename?: 'ChatRoomData';
+  _id: Scalars['ID']['output'];
+};
+
+export type ChatThreadData = {
+  __typename?: 'ChatThreadData';
+  _id: Scalars['ID']['output'];
+  last_chat_time: Maybe<Scalars['Int']['output']>;
+  title: Maybe<Scalars['String']['output']>;
+};
+
+export type ChatUser = {
+  __typename?: 'ChatUser';
+  _id: Maybe<Scalars['ID']['output']>;
+  first_name: Maybe<Scalars['String']['output']>;
+  last_name: Maybe<Scalars['String']['output']>;
+  profile_image: Maybe<Scalars['String']['output']>;
+};
+
 export type CityAttractionData = {
   __typename?: 'CityAttractionData';
   _id: Maybe<Scalars['ID']['output']>;
@@ -832,6 +902,28 @@ export type GpsPacket = {
   timestamp: Maybe<Scalars['Int']['output']>;
 };
 
+export type GuestData = {
+  __typename?: 'GuestData';
+  Address: Maybe<Scalars['String']['output']>;
+  City: Maybe<Scalars['String']['output']>;
+  Country: Maybe<Scalars['String']['output']>;
+  CountryCode: Maybe<Scalars['String']['output']>;
+  DateOfBirth: Maybe<Scalars['String']['output']>;
+  Email: Maybe<Scalars['String']['output']>;
+  FirstName: Maybe<Scalars['String']['output']>;
+  Gender: Maybe<Scalars['String']['output']>;
+  LastName: Maybe<Scalars['String']['output']>;
+  Pan: Maybe<Scalars['String']['output']>;
+  Phoneno: Maybe<Scalars['String']['output']>;
+  Title: Maybe<Scalars['String']['output']>;
+  _id: Scalars['ID']['output'];
+  user_id: Maybe<Scalars['ID']['output']>;
+};
+
+export type GuestListInput = {
+  GuestList?: InputMaybe<Array<InputMaybe<HotelUserGuestList>>>;
+};
+
 export type HashtagData = {
   __typename?: 'HashtagData';
   _id: Scalars['ID']['output'];
@@ -988,6 +1080,24 @@ export type HotelSearchInput = {
   title: Scalars['String']['input'];
   type?: InputMaybe<Scalars['Int']['input']>;
   user_id: Scalars['ID']['input'];
+};
+
+export type HotelUserGuestList = {
+  Address?: InputMaybe<Scalars['String']['input']>;
+  City?: InputMaybe<Scalars['String']['input']>;
+  Country?: InputMaybe<Scalars['String']['input']>;
+  CountryCode?: InputMaybe<Scalars['String']['input']>;
+  /** birth day as unix seconds in decimal digits, or empty */
+  DateOfBirth?: InputMaybe<Scalars['String']['input']>;
+  Email?: InputMaybe<Scalars['String']['input']>;
+  FirstName?: InputMaybe<Scalars['String']['input']>;
+  Gender?: InputMaybe<Scalars['String']['input']>;
+  LastName?: InputMaybe<Scalars['String']['input']>;
+  Pan?: InputMaybe<Scalars['String']['input']>;
+  Phoneno?: InputMaybe<Scalars['String']['input']>;
+  Title?: InputMaybe<Scalars['String']['input']>;
+  _id?: InputMaybe<Scalars['ID']['input']>;
+  user_id?: InputMaybe<Scalars['ID']['input']>;
 };
 
 export type HotelVURData = {
@@ -1408,6 +1518,7 @@ export type Mutation = {
   _noop: Maybe<Scalars['Boolean']['output']>;
   addBookmark: Maybe<Scalars['Boolean']['output']>;
   addBookmarkProps: Maybe<Scalars['Boolean']['output']>;
+  addChatFeedback: Maybe<Scalars['Boolean']['output']>;
   /** the commenter is the token's user; another user is refused */
   addComment: Maybe<Scalars['Boolean']['output']>;
   /** records a picked city or hotel; answers the search id */
@@ -1424,6 +1535,8 @@ export type Mutation = {
   addUserSavedGoList: Maybe<Scalars['ID']['output']>;
   addUserSavedPlaces: Maybe<Scalars['Boolean']['output']>;
   addUserSearch: Maybe<Scalars['Boolean']['output']>;
+  /** adds (no _id) or replaces (the caller's own _id) saved travellers */
+  addVURUserGuestList: Maybe<Scalars['Boolean']['output']>;
   addVurDay_Experience: Maybe<Scalars['ID']['output']>;
   addVurDay_Moment: Maybe<Scalars['ID']['output']>;
   addVurDay_Restorent: Maybe<Scalars['ID']['output']>;
@@ -1444,6 +1557,8 @@ export type Mutation = {
   createPostVideoMoment: Maybe<Scalars['Boolean']['output']>;
   createReferredItinary: Maybe<Scalars['ID']['output']>;
   createReferredItinaryAI: Maybe<Scalars['ID']['output']>;
+  /** the room of the signed-in user and reciever; sender must be the signed-in user */
+  createRoom: Maybe<ChatRoomData>;
   createTextMoment: Maybe<Scalars['Boolean']['output']>;
   createTrip: Maybe<TripData>;
   /** creates a plan, or rebuilds the one named by _id; answers the plan's id */
@@ -1453,6 +1568,10 @@ export type Mutation = {
   /** creates a GoList, or renames the one named by _id */
   createUpdateUserGolist: Maybe<GoListData>;
   createVideoMoment: Maybe<Scalars['Boolean']['output']>;
+  /** A signed browser-form POST for one moment video of the signed-in user: video/mp4, 1 byte to 100 MB, 10 minutes. */
+  createVideoUploadForm: VideoUploadForm;
+  deleteChat: Maybe<Scalars['Boolean']['output']>;
+  deleteChatThread: Maybe<Scalars['Boolean']['output']>;
   deleteItinary: Maybe<Scalars['Boolean']['output']>;
   deleteMoment: Maybe<Scalars['Boolean']['output']>;
   deleteNotification: Maybe<Scalars['Boolean']['output']>;
@@ -1461,6 +1580,8 @@ export type Mutation = {
   deleteUserAddress: Maybe<Scalars['Boolean']['output']>;
   deleteUserCity: Maybe<Scalars['Boolean']['output']>;
   deleteUserVehicle: Maybe<Scalars['Boolean']['output']>;
+  /** deletes one of the caller's saved travellers */
+  deleteVURUserGuest: Maybe<Scalars['Boolean']['output']>;
   deleteVurDay_Experience: Maybe<Scalars['Boolean']['output']>;
   deleteVurDay_Moment: Maybe<Scalars['Boolean']['output']>;
   /** the salted payment hash of a registered, unpaid order of the caller */
@@ -1474,6 +1595,7 @@ export type Mutation = {
   goPostCard: Maybe<Scalars['String']['output']>;
   /** ends the caller's running trip at a point */
   publishTrip: Maybe<Scalars['Boolean']['output']>;
+  readChat: Maybe<Scalars['Boolean']['output']>;
   readNotification: Maybe<Scalars['Boolean']['output']>;
   /** starts pairing: a 4-digit code goes to the caller's phone */
   registerDevice: Maybe<Scalars['Boolean']['output']>;
@@ -1547,6 +1669,13 @@ export type MutationaddBookmarkPropsArgs = {
 };
 
 
+export type MutationaddChatFeedbackArgs = {
+  chat_id: Scalars['ID']['input'];
+  likeFeedback: InputMaybe<Scalars['String']['input']>;
+  likeStatus: Scalars['Int']['input'];
+};
+
+
 export type MutationaddCommentArgs = {
   fields: AddCommentInput;
 };
@@ -1604,6 +1733,11 @@ export type MutationaddUserSavedPlacesArgs = {
 
 export type MutationaddUserSearchArgs = {
   fields: UserSearchInput;
+};
+
+
+export type MutationaddVURUserGuestListArgs = {
+  fields: GuestListInput;
 };
 
 
@@ -1690,6 +1824,12 @@ export type MutationcreateReferredItinaryAIArgs = {
 };
 
 
+export type MutationcreateRoomArgs = {
+  reciever: Scalars['ID']['input'];
+  sender: Scalars['ID']['input'];
+};
+
+
 export type MutationcreateTextMomentArgs = {
   fields: TextMomentInput;
 };
@@ -1717,6 +1857,16 @@ export type MutationcreateUpdateUserGolistArgs = {
 
 export type MutationcreateVideoMomentArgs = {
   fields: VideoMomentInput;
+};
+
+
+export type MutationdeleteChatArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
+export type MutationdeleteChatThreadArgs = {
+  thread_id: Scalars['ID']['input'];
 };
 
 
@@ -1757,6 +1907,11 @@ export type MutationdeleteUserCityArgs = {
 
 
 export type MutationdeleteUserVehicleArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
+export type MutationdeleteVURUserGuestArgs = {
   _id: Scalars['ID']['input'];
 };
 
@@ -1805,6 +1960,12 @@ export type MutationgoPostCardArgs = {
 
 export type MutationpublishTripArgs = {
   fields: PublishTripInput;
+};
+
+
+export type MutationreadChatArgs = {
+  room_id: Scalars['ID']['input'];
+  user_id: Scalars['ID']['input'];
 };
 
 
@@ -2333,6 +2494,10 @@ export type PublishTripInput = {
 export type Query = {
   __typename?: 'Query';
   appFeedbackType: Maybe<Array<Maybe<AppFeedbackType>>>;
+  /** one page of a room's messages, newest first; with thread_id, of that thread only */
+  chats: Maybe<Array<Maybe<ChatData>>>;
+  /** the assistant's topics, in the server's order */
+  chatsPrompt: Maybe<Array<Maybe<ChatPromptData>>>;
   chatsPromptType: Maybe<Array<Maybe<PromptTypeData>>>;
   cityAttractions: Maybe<Array<Maybe<CityAttractionData>>>;
   curatedFeedCardList_ByName: Maybe<Array<Maybe<CuratedCardData>>>;
@@ -2342,6 +2507,8 @@ export type Query = {
   feedFilter: Maybe<Array<Maybe<MomentData>>>;
   /** toggles following; a query on the maker's server, so always sent without caching */
   follow: Maybe<Scalars['Boolean']['output']>;
+  /** the threads of a room, latest first */
+  getChatThreadList: Maybe<Array<Maybe<ChatThreadData>>>;
   /** airports and cities whose name or code starts with the text */
   getCityAirport: Maybe<Array<Maybe<FlightAirportData>>>;
   getCityByGeoLocation: Maybe<Array<Maybe<VURCitiesData>>>;
@@ -2398,6 +2565,8 @@ export type Query = {
   getSuggestedCityDataById: Maybe<CityDetailSchema>;
   getTagData: Maybe<Array<Maybe<HashtagData>>>;
   getUserAddedCity: Maybe<Array<Maybe<UserAddedCityData>>>;
+  /** the caller's saved travellers */
+  getUserGuestList: Maybe<Array<Maybe<GuestData>>>;
   getUserSearch: Maybe<Array<Maybe<VURCitiesData>>>;
   getUsersPost: Maybe<Array<Maybe<MomentData>>>;
   getVUR_AI_itinerary: Maybe<Array<Maybe<ItineraryData>>>;
@@ -2466,6 +2635,14 @@ export type Query = {
 };
 
 
+export type QuerychatsArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  room_id: Scalars['ID']['input'];
+  thread_id: InputMaybe<Scalars['ID']['input']>;
+};
+
+
 export type QuerychatsPromptTypeArgs = {
   prompt_id: Scalars['ID']['input'];
 };
@@ -2505,6 +2682,13 @@ export type QueryfeedFilterArgs = {
 
 export type QueryfollowArgs = {
   _id: Scalars['ID']['input'];
+};
+
+
+export type QuerygetChatThreadListArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  room_id: Scalars['ID']['input'];
 };
 
 
@@ -2862,6 +3046,11 @@ export type QuerygetTagDataArgs = {
 export type QuerygetUserAddedCityArgs = {
   first: InputMaybe<Scalars['Int']['input']>;
   offset: InputMaybe<Scalars['Int']['input']>;
+  user_id: Scalars['ID']['input'];
+};
+
+
+export type QuerygetUserGuestListArgs = {
   user_id: Scalars['ID']['input'];
 };
 
@@ -3362,7 +3551,7 @@ export type RuvoKeyCredentialData = {
   mmi_client_secret: Maybe<Scalars['String']['output']>;
   mmi_token: Maybe<Scalars['String']['output']>;
   one_signal_key: Maybe<Scalars['String']['output']>;
-  /** the pass phrase of the enciphered storage keys */
+  /** no longer answered: uploads are signed by the server (createVideoUploadForm) */
   salt: Maybe<Scalars['String']['output']>;
 };
 
@@ -3861,6 +4050,12 @@ export type UpdateVideoMomentInput = {
   path?: InputMaybe<Scalars['String']['input']>;
 };
 
+export type UploadFormField = {
+  __typename?: 'UploadFormField';
+  name: Scalars['String']['output'];
+  value: Scalars['String']['output'];
+};
+
 export type User = {
   __typename?: 'User';
   _id: Scalars['ID']['output'];
@@ -4108,6 +4303,14 @@ export type VideoMomentInput = {
   latitude?: InputMaybe<Scalars['Float']['input']>;
   longitude?: InputMaybe<Scalars['Float']['input']>;
   path: Scalars['String']['input'];
+};
+
+export type VideoUploadForm = {
+  __typename?: 'VideoUploadForm';
+  /** The form's text fields, in the order they are sent; the file goes last. */
+  fields: Array<UploadFormField>;
+  /** The object key the form writes, under the caller's own prefix. */
+  key: Scalars['String']['output'];
 };
 
 export type WeatherData = {

@@ -1,13 +1,13 @@
-/** The session record sign-in stores under "pref_session_data". */
-export interface AuthSessionData {
-  _id: string;
-  token: string;
-  mobile?: string;
-  app_type?: string;
-  already_registered?: boolean;
-  mobile_verified?: boolean;
-  [field: string]: unknown;
-}
+import type { RegisterUserMutation } from '../../api/generated/graphql';
+
+type SignInAnswer = NonNullable<RegisterUserMutation['registerUser']>;
+
+/** The session record sign-in stores under "pref_session_data": the sign-in answer, and what the app adds. */
+export type AuthSessionData = Pick<SignInAnswer, '_id' | 'token'> &
+  Partial<Omit<SignInAnswer, '_id' | 'token'>> & {
+    app_type?: string;
+    [field: string]: unknown;
+  };
 
 /** The deciphered credentials sign-in stores under "pref-ruvo_credentials". */
 export interface RuvoKeyCredentialData {

@@ -73,7 +73,7 @@ describe('the signed-in navigation', () => {
     await waitFor(() => expect(userLocationData()?.cityData?.CityName).toBe('Pune'));
     await waitFor(() => expect(Array.isArray(subscriptionGLData())).toBe(true));
     expect(subscriptionGLData().length).toBeGreaterThan(0);
-    expect(await screen.findByText(/Pune, MA/)).toBeTruthy();
+    expect(await screen.findByText(/Pune, MH/)).toBeTruthy();
     expect(screen.queryByText('Unable to Fetch Location')).toBeNull();
   });
 
@@ -179,6 +179,14 @@ describe('the signed-in navigation', () => {
     act(() => go('Home', { screen: 'Feed' }));
     expect(stackRoutes().map((r) => r.name)).toEqual(['Home']);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Trip'));
+  });
+
+  test('the closed drawer holds none of its items', async () => {
+    renderApp();
+    await screen.findByText('Hi');
+    for (const name of ['NavCluster', 'GlobalMapLayer']) {
+      expect(screen.queryByText(name, { includeHiddenElements: true })).toBeNull();
+    }
   });
 
   test('links reach the tabs through Home', async () => {

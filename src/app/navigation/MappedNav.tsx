@@ -1,37 +1,34 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { MapProvider } from '../../map/context/MapContext';
+import { lazyScreen } from '../../ui/lazyScreen';
+import { GlobalMapLayer } from './mapLayerScreen';
 import NavCluster from './NavCluster';
-import { GlobalMapLayer, MapProvider } from '../../map';
-import { colors, GRAPHQL_URL } from './shell';
+import { createScreensNavigator } from './ScreensNavigator';
+import { GRAPHQL_URL } from './shell';
 import type { DrawerParamList } from './types';
 
-const Drawer = createDrawerNavigator<DrawerParamList>();
+const Screens = createScreensNavigator<DrawerParamList>();
+
+// The drawer (and its gesture and animation libraries) loads only where it can open.
+const MappedDrawer = lazyScreen(() => import('./MappedDrawer'), 'default');
 
 /** The drawer opens by a swipe only against a development endpoint; nothing opens it by code. */
 export function drawerSwipeEdge(endpoint: string): number {
   return endpoint.includes('dev') ? 10 : 0;
 }
 
-/** The signed-in root: one map context around the drawer of the main stack and the map layer. */
+/** The signed-in root: one map context around the main stack and the map layer. */
 export default function MappedNav() {
   const edge = drawerSwipeEdge(GRAPHQL_URL);
   return (
     <MapProvider>
-      <Drawer.Navigator
-        initialRouteName="NavCluster"
-        screenOptions={{
-          headerShown: false,
-          swipeEdgeWidth: edge,
-          swipeEnabled: edge > 0,
-          drawerStyle: { width: 240, backgroundColor: colors.background },
-          drawerActiveBackgroundColor: colors.blue,
-          drawerActiveTintColor: '#000000',
-          drawerInactiveTintColor: '#FFFFFF',
-          drawerLabelStyle: { fontSize: 18 },
-        }}
-      >
-        <Drawer.Screen name="NavCluster" component={NavCluster} />
-        <Drawer.Screen name="GlobalMapLayer" component={GlobalMapLayer} />
-      </Drawer.Navigator>
+      {edge > 0 ? (
+        <MappedDrawer edge={edge} />
+      ) : (
+        <Screens.Navigator initialRouteName="NavCluster" screenOptions={{ headerShown: false }}>
+          <Screens.Screen name="NavCluster" component={NavCluster} />
+          <Screens.Screen name="GlobalMapLayer" component={GlobalMapLayer} />
+        </Screens.Navigator>
+      )}
     </MapProvider>
   );
 }

@@ -1,9 +1,14 @@
 import type { NavigationAction, Router, StackNavigationState, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useState } from 'react';
+import { registerRoutePreloads } from '../../core/routePreload';
+import { usePreloadNextRoutes } from './nextRoutes';
 import { routeNames, routeTable } from './routeTable';
 import type { NavClusterParamList } from './types';
 
 const Stack = createStackNavigator<NavClusterParamList>();
+
+registerRoutePreloads(routeTable);
 
 type StackRouter = Router<StackNavigationState<ParamListBase>, NavigationAction>;
 
@@ -44,10 +49,13 @@ export function navigateReturnsToEntry(original: StackRouter): Partial<StackRout
 
 /** The one stack of every full screen; each screen draws its own header. */
 export default function NavCluster() {
+  const [focused, setFocused] = useState<string | undefined>(undefined);
+  usePreloadNextRoutes(focused === 'Home' ? undefined : focused);
   return (
     <Stack.Navigator
       UNSTABLE_router={navigateReturnsToEntry as never}
       screenOptions={{ headerShown: false, animation: 'none' }}
+      screenListeners={({ route }) => ({ focus: () => setFocused(route.name) })}
     >
       {routeNames.map((name) => (
         <Stack.Screen key={name} name={name} component={routeTable[name] as never} />

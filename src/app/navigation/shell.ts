@@ -40,4 +40,4 @@ export { getObjectData, getObjectDataAsync, storeObjectDataAsync } from '../../c
 export { shortToast, longToast } from '../../core/utils/toast';
 export { showLog } from '../../core/utils/log';
 export { navigationRef } from '../navigationRef';
-export { colors, designTokens, textStyles } from '../../ui';
+export { colors, designTokens, textStyles } from '../../ui/palettes';

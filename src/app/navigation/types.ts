@@ -3,7 +3,11 @@
  * signed-in app. Params may carry callbacks: navigation state lives in memory only.
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { Itinerary, ItineraryCity } from '../../itinerary/types';
+import type { GetFullItineraryDetailsQuery, ItineraryCityFieldsFragment } from '../../api/generated/graphql';
+
+// From the shared documents, not a feature: this module sits below every feature.
+type Itinerary = NonNullable<GetFullItineraryDetailsQuery['getVUR_itinary_summaryV2']>;
+type ItineraryCity = ItineraryCityFieldsFragment;
 
 /** A server record whose fields belong to the screen that reads it. */
 type Rec = Record<string, any>;
@@ -173,14 +177,13 @@ export type NavClusterParamList = {
     mediaDet?: Rec;
     locationDetail?: Rec;
     tags?: unknown[];
-    onAddEventCallback?: (count: number) => void;
   };
   Search: undefined;
   SearchHash: { onAddHashTagCallback?: (tag: Rec) => void } | undefined;
   ShareScreen: undefined;
   // Profiles and settings
   Profile: { _id?: string } | undefined;
-  EditProfile: { onProfileUpdateCallback?: () => void } | undefined;
+  EditProfile: undefined;
   Setting: undefined;
   HelpSupport: undefined;
   DeleteAccount: undefined;
@@ -212,6 +215,8 @@ export type NavClusterParamList = {
         extGolistName?: string;
         afterGolistCreation?: (id: string) => void;
         refreshPrevPage?: Callback;
+        /** The item of the add-to page that opened the screen: a new list is made with it inside. */
+        addItem?: { eLoc?: string; ref_id?: string; category?: string };
       }
     | undefined;
   GoListDetails: { golistId: string } & HeaderHeight;
@@ -262,14 +267,17 @@ export type NavClusterParamList = {
   };
   // Chat assistant
   RuvostarChat: { searchText?: string } | undefined;
-  OnlyMap: { latitude: number; longitude: number; placeName?: string };
-  RuvostarChatThread: {
-    chatRoomId: string;
-    defaultMode?: string;
-    threadId?: string;
-    threadTitle?: string;
-    rapidModeTopicObj?: Rec;
-  };
+  /** Coordinates as the place link wrote them, cleaned to a number's text. */
+  OnlyMap: { latitude: string; longitude?: string; placeName?: string };
+  RuvostarChatThread:
+    | (HeaderHeight & {
+        chatRoomId?: string;
+        defaultMode?: 'keyboard' | 'rapid' | 'voice';
+        threadId?: string;
+        threadTitle?: string;
+        rapidModeTopicObj?: Rec;
+      })
+    | undefined;
   // Payments and membership
   GetRuvoXpage: Record<string, never> | undefined;
   RuvoXConfirmation: { isRuvoXPage?: boolean; savings?: unknown } | undefined;
@@ -399,7 +407,7 @@ export type NavClusterParamList = {
     PROFILE_IMAGE?: string;
     CALLBACK?: Callback;
   };
-  TripDiscuss: { tripId: string; onAddEventCallback?: Callback };
+  TripDiscuss: { tripId: string };
   ChatMainStack: undefined;
   // User profile hub
   UserProfile: ({ userId?: string } & HeaderHeight) | undefined;

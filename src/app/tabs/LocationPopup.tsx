@@ -3,7 +3,8 @@ import { faMapMarkedAlt } from '../../ui/faIcons';
 import { BlurView } from 'expo-blur';
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Glyph, RuvoButton } from '../../ui';
+import { Glyph } from '../../ui/Glyph';
+import { RuvoButton } from '../../ui/buttons';
 import { colors } from '../navigation/shell';
 
 export interface LocationPopupProps {

@@ -5,21 +5,46 @@
 import { useQuery, useReactiveVar } from '@apollo/client';
 import { faGlobeAsia, faHome, faHotel, faUserAstronaut } from '../../ui/faIcons';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GET_INIT_USER_DATA, GET_SUBSCRIPTION_PLAN_LIST } from '../../api/user';
-import { Glyph, ResponsiveFontUtil } from '../../ui';
+import { Glyph } from '../../ui/Glyph';
+import { ResponsiveFontUtil } from '../../ui/sizes';
 import { linking } from '../../platform/linking';
 import { colors, ruvostarIndicator, subscriptionGLData, userSessionData } from '../navigation/shell';
 import type { TabParamList } from '../navigation/types';
-import { GetSetHyperLocation, HomeHeader, type GetSetHyperLocationHandle } from '../../home';
+import GetSetHyperLocation, {
+  type GetSetHyperLocationHandle,
+} from '../../home/components/GetSetHyperLocation';
+import HomeHeader from '../../home/components/HomeHeader';
+import { preloadRoute, registerRoutePreloads } from '../../core/routePreload';
+import { usePreloadNextRoutes } from '../navigation/nextRoutes';
 import LocationPopup from './LocationPopup';
 import { BookBtmNav, HomeScreenTiles, Plan, Ruvostar } from './tabScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+registerRoutePreloads({ Trip: Plan, Bookings: BookBtmNav });
+
+/** A tab button that starts fetching its tab's code on press-in. */
+function tabButton(tab: keyof TabParamList) {
+  function TabButton(props: BottomTabBarButtonProps) {
+    return (
+      <PlatformPressable
+        {...props}
+        onPressIn={(e) => {
+          preloadRoute(tab);
+          props.onPressIn?.(e);
+        }}
+      />
+    );
+  }
+  return TabButton;
+}
 
 function icon(glyph: IconDefinition) {
   function TabIcon({ color, focused }: { color: string; focused: boolean }) {
@@ -42,6 +67,8 @@ export default function TabNavigation() {
   const [popupVisible, setPopupVisible] = useState(false);
   const [settingsVisited, setSettingsVisited] = useState(false);
   const badge = useReactiveVar(ruvostarIndicator);
+  const [tab, setTab] = useState<string>('HomeScreen');
+  usePreloadNextRoutes(tab);
 
   // Cached answers first, then the server's; a failure leaves the variables as they were.
   const me = useQuery(GET_INIT_USER_DATA, { fetchPolicy: 'cache-and-network' });
@@ -69,6 +96,7 @@ export default function TabNavigation() {
       <Tab.Navigator
         initialRouteName="HomeScreen"
         backBehavior="initialRoute"
+        screenListeners={({ route }) => ({ focus: () => setTab(route.name) })}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: colors.blue,
@@ -89,13 +117,23 @@ export default function TabNavigation() {
         <Tab.Screen
           name="Trip"
           component={Plan}
-          options={{ tabBarLabel: 'Plan', tabBarIcon: icon(faGlobeAsia), tabBarButtonTestID: 'tab-plan' }}
+          options={{
+            tabBarLabel: 'Plan',
+            tabBarIcon: icon(faGlobeAsia),
+            tabBarButtonTestID: 'tab-plan',
+            tabBarButton: tabButton('Trip'),
+          }}
         />
         <Tab.Screen
           name="Bookings"
           component={BookBtmNav}
           initialParams={{ isBookingsTab: true }}
-          options={{ tabBarLabel: 'Book', tabBarIcon: icon(faHotel), tabBarButtonTestID: 'tab-book' }}
+          options={{
+            tabBarLabel: 'Book',
+            tabBarIcon: icon(faHotel),
+            tabBarButtonTestID: 'tab-book',
+            tabBarButton: tabButton('Bookings'),
+          }}
         />
         <Tab.Screen
           name="Ruvostar"

@@ -187,7 +187,7 @@ export function QuizletScreen({
               onPress={() => setSelected((s) => toggleMood(s, mood._id))}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: on }}
-              accessibilityLabel={mood.title}
+              accessibilityLabel={mood.title ?? undefined}
             >
               <View style={[styles.quizCircle, { backgroundColor: on ? YELLOW : '#ffffff' }]}>
                 {mood.image ? (

@@ -71,8 +71,9 @@ describe('returning user', () => {
     expect(stored(secure, 'pref_session_data')).toEqual(session);
     expect(stored(secure, 'pref-ruvo_credentials')).toEqual({
       __typename: 'RuvoKeyCredentialData',
-      aws_key: 'dev-storage-access-key',
-      aws_secret: 'dev-storage-secret-key',
+      // The storage keys stay on the server, which signs each upload.
+      aws_key: '',
+      aws_secret: '',
       mmi_api_key: 'dev-raruva-map-key',
       mmi_client_id: 'dev-raruva-client-id',
       mmi_client_secret: 'dev-raruva-client-secret',
@@ -104,9 +105,9 @@ describe('returning user', () => {
     expect(operations.filter((o) => o === 'verifyRegisterdUserOtp')).toHaveLength(2);
   });
 
-  test('a locked number: the lock message shows, the right code is refused, and no new code is sent', async () => {
-    // Nine wrong codes already today: the next wrong one locks the number.
-    for (let i = 0; i < 9; i += 1) {
+  test("a paused number: the server's wait shows, the right code waits too, and no new code is sent", async () => {
+    // Four wrong codes already: the next wrong one starts a pause.
+    for (let i = 0; i < 4; i += 1) {
       collection('attempt_log').push({
         _id: `f${i}`,
         limit: 'sign-in code',
@@ -114,7 +115,7 @@ describe('returning user', () => {
         at: Date.now(),
       });
     }
-    const locked = 'Too many wrong OTPs. This number is locked for 24 hours.';
+    const locked = 'Too many wrong OTPs. Please try again in 1 minute.';
     const { auth } = renderSignIn();
     await enterNumber('9876543210');
     await screen.findByText('Enter OTP for verification');

@@ -48,7 +48,7 @@ function MoodCell({
         ]}
         accessibilityRole="checkbox"
         aria-checked={selected}
-        accessibilityLabel={mood.title}
+        accessibilityLabel={mood.title ?? undefined}
       >
         {mood.image ? (
           <Image

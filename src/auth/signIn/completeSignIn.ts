@@ -39,7 +39,9 @@ export async function decipherCredentials(
 ): Promise<RuvoKeyCredentialData> {
   const plain = { __typename: 'RuvoKeyCredentialData' } as Record<string, string>;
   for (const field of FIELDS) {
-    plain[field] = await decryptKey(values[field] ?? '', passPhrase);
+    const value = values[field];
+    // The server answers null for what it keeps to itself (the storage keys: it signs uploads).
+    plain[field] = value == null ? '' : await decryptKey(value, passPhrase);
   }
   return plain as unknown as RuvoKeyCredentialData;
 }

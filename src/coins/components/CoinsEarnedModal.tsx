@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
-import { colors, ResponsiveFontUtil } from '../../ui';
+import { colors, designTokens, ResponsiveFontUtil } from '../../ui';
 
 export interface CoinsEarnedModalHandle {
   open: (coins: number) => void;
@@ -184,5 +184,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
     paddingVertical: 10,
   },
-  okText: { color: colors.white, fontFamily: 'Montserrat-Bold', fontSize: ResponsiveFontUtil(14) },
+  // Dark text on the green (the palette's text for green fills): white on it falls short of the contrast rule.
+  okText: {
+    color: designTokens.greenFillAtext,
+    fontFamily: 'Montserrat-Bold',
+    fontSize: ResponsiveFontUtil(14),
+  },
 });

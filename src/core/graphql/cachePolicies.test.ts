@@ -183,3 +183,100 @@ test('two selections of one map place add up in the cache', () => {
       .cuisine,
   ).toBe('Goan');
 });
+
+// Two answers about one object, each with a field of its own: both fields read back, and Apollo has no
+// data loss to warn about.
+const USER_A = { __typename: 'User', _id: 'u1', first_name: 'Asha' };
+const USER_B = { __typename: 'User', _id: 'u2', first_name: 'Vikram' };
+test.each([
+  {
+    object: 'a profile asked for without its _id',
+    first: gql`
+      query profileName($_id: ID!) {
+        user(_id: $_id) {
+          first_name
+        }
+      }
+    `,
+    second: gql`
+      query profileCount($_id: ID!) {
+        user(_id: $_id) {
+          trip_count
+        }
+      }
+    `,
+    variables: { _id: 'u1' },
+    a: { user: { __typename: 'User', first_name: 'Asha' } },
+    b: { user: { __typename: 'User', trip_count: 3 } },
+  },
+  {
+    object: 'the search answer, one section at a time',
+    first: gql`
+      query recommended {
+        search {
+          people(filter: "recommended") {
+            _id
+            first_name
+          }
+        }
+      }
+    `,
+    second: gql`
+      query popular {
+        search {
+          people(filter: "most_popular") {
+            _id
+            first_name
+          }
+        }
+      }
+    `,
+    variables: {},
+    a: { search: { __typename: 'SearchData', people: [USER_A] } },
+    b: { search: { __typename: 'SearchData', people: [USER_B] } },
+  },
+])('$object: both answers stay', ({ first, second, variables, a, b }) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  try {
+    const cache = createGraphqlCache();
+    cache.writeQuery({ query: first, variables, data: a });
+    cache.writeQuery({ query: second, variables, data: b });
+    expect(cache.readQuery({ query: first, variables })).toEqual(a);
+    expect(cache.readQuery({ query: second, variables })).toEqual(b);
+    expect(warn).not.toHaveBeenCalled();
+  } finally {
+    warn.mockRestore();
+  }
+});
+
+test.each([
+  ['a user’s vehicles', 'User', 'userVehicles', { __typename: 'UserVehicle', _id: 'v1' }],
+  ['a user’s trips', 'User', 'trips', { __typename: 'TripData', _id: 't1' }],
+  ['an itinerary’s stops', 'ItineraryData', 'stop_location', { __typename: 'ItineraryCityData', _id: 'c1' }],
+  ['a GoList’s places', 'GoListData', 'placeListData', { __typename: 'GoListItemData', placeName: 'Fort' }],
+])('a shorter answer of %s is the list now, without a data-loss warning', (_what, type, field, row) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  try {
+    const cache = createGraphqlCache();
+    const rowFields = Object.keys(row)
+      .filter((k) => k !== '__typename')
+      .join(' ');
+    const query = gql(`query listOf($_id: ID!) { record(_id: $_id) { _id ${field} { ${rowFields} } } }`);
+    const write = (rows: object[]) =>
+      cache.writeQuery({
+        query,
+        variables: { _id: 'r1' },
+        data: { record: { __typename: type, _id: 'r1', [field]: rows } },
+      });
+    const other = Object.fromEntries(
+      Object.entries(row).map(([k, v]) => [k, k === '__typename' ? v : `${String(v)}-2`]),
+    );
+    write([row, other]);
+    write([other]);
+    const read = cache.readQuery<{ record: Record<string, unknown[]> }>({ query, variables: { _id: 'r1' } });
+    expect(read?.record[field]).toEqual([other]);
+    expect(warn).not.toHaveBeenCalled();
+  } finally {
+    warn.mockRestore();
+  }
+});

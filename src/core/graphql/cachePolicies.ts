@@ -36,11 +36,16 @@ const offsetField = (keyArgs: FieldPolicy<any>['keyArgs']): FieldPolicy<any[]> =
   merge: (existing, incoming, { args }) => offsetMerge(existing, incoming, args as OffsetArgs),
 });
 
+/** A list the server always answers in full: the incoming list replaces the cached one. */
+const replaceList: FieldPolicy<unknown[]> = { merge: (_existing, incoming) => incoming };
+
 export const queryFieldPolicies = {
   getStoreProductList: offsetField(['stores', 'product_category_id', 'sorting', 'search_text']),
   getStoreList: offsetField(false),
   getFoodList: offsetField(false),
   getPOIList: offsetField(false),
+  // A profile asked for by id without its `_id` selected: answers for the same user add up.
+  user: { merge: true } as FieldPolicy<unknown>,
 };
 
 /** The normalising cache; records are told apart by type name and `_id`. */
@@ -51,6 +56,14 @@ export function createGraphqlCache(): InMemoryCache {
       // A map place has no `_id`; the place page asks for one pin with two selections (food and weather),
       // which must add up instead of each answer wiping the other's fields.
       RaruvaPlaceData: { merge: true },
+      // The search page's sections have no `_id` and belong to the one search answer: each section's
+      // answer adds to the others.
+      SearchData: { merge: true },
+      // Lists that the server answers whole: a shorter answer (a vehicle, trip, stop or place removed)
+      // is the list now, not a loss of cached rows.
+      User: { fields: { userVehicles: replaceList, trips: replaceList } },
+      ItineraryData: { fields: { stop_location: replaceList } },
+      GoListData: { fields: { placeListData: replaceList } },
       // Session answers carry the token, which lives only in the secure store: never normalised, so no
       // stored copy of the cache holds one.
       LoginUserSession: { keyFields: false },

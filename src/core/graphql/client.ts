@@ -1,3 +1,4 @@
+import './deprecations';
 import {
   ApolloClient,
   HttpLink,

@@ -98,6 +98,22 @@ describe('paged list', () => {
     expect(server.waiting).toHaveLength(0);
   });
 
+  test.each([
+    ['a full first page', 12, range(0, 12), true],
+    ['a short first page ends the list', 1, range(0, 1), false],
+  ])('a smaller first page, then full pages from where it ended: %s', async (_, total, rows, more) => {
+    const server = fakeServer(() => total);
+    const list = createPagedList(server.client, { ...options, pageSize: 10, firstPageSize: 2 });
+    const first = list.refresh();
+    await server.answer();
+    await first;
+    expect(list.getState().canLoadMore).toBe(more);
+    const next = list.loadMore();
+    if (more) await server.answer();
+    await next;
+    expect(ids(list.getState().rows)).toEqual(rows);
+  });
+
   test('asking again at offset 0 replaces the rows, in the list and in the cache', async () => {
     let total = 10;
     const server = fakeServer(() => total);

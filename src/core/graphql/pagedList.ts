@@ -25,6 +25,8 @@ export type PagedListOptions<TData, TVars extends OperationVariables & PageVaria
   /** Every variable but `offset` and `first`. */
   variables: Omit<TVars, 'offset' | 'first'>;
   pageSize: number;
+  /** Rows asked for by the first page (default `pageSize`); later pages ask `pageSize`. */
+  firstPageSize?: number;
   /** The list in an answer. */
   rowsOf: (data: Unmasked<TData>) => readonly (Row | null | undefined)[] | null | undefined;
   /** Show what the cache holds for the list before the first page comes (default true). */
@@ -69,7 +71,9 @@ export function createPagedList<TData, TVars extends OperationVariables & PageVa
     for (const listener of listeners) listener();
   };
   // The caller's variables with the page's: TypeScript cannot see that this makes a TVars.
-  const pageVariables = (offset: number) => ({ ...variables, offset, first: pageSize }) as unknown as TVars;
+  const sizeAt = (offset: number) => (offset === 0 ? (options.firstPageSize ?? pageSize) : pageSize);
+  const pageVariables = (offset: number) =>
+    ({ ...variables, offset, first: sizeAt(offset) }) as unknown as TVars;
   // The app does not mask data (no fragment masking), so an answer is its unmasked shape.
   const unmasked = (data: TData) => data as Unmasked<TData>;
 
@@ -112,7 +116,7 @@ export function createPagedList<TData, TVars extends OperationVariables & PageVa
     page: readonly (Row | null | undefined)[],
   ): void {
     client.cache.writeQuery<TData, TVars>({ query, variables: pageVariables(offset), data });
-    const ended = page.length < pageSize;
+    const ended = page.length < sizeAt(offset);
     if (offset === 0) {
       set({ rows: present(page), held: page.length, loading: false, canLoadMore: !ended });
     } else if (offset === state.held) {
@@ -151,11 +155,13 @@ export function createPagedList<TData, TVars extends OperationVariables & PageVa
 
 /**
  * A paged list for a screen: the first page is asked on mount and whenever the variables change
- * (which starts the list afresh); `loadMore` suits a list's end-reached callback.
+ * (which starts the list afresh); `loadMore` suits a list's end-reached callback. A list that is
+ * not `enabled` (a screen showing one of two lists) asks for nothing.
  */
 export function usePagedList<TData, TVars extends OperationVariables & PageVariables, Row>(
-  options: PagedListOptions<TData, TVars, Row>,
+  options: PagedListOptions<TData, TVars, Row> & { enabled?: boolean },
 ): PagedListState<Row> & Pick<PagedList<Row>, 'loadMore' | 'refresh'> {
+  const enabled = options.enabled !== false;
   const client = useApolloClient();
   const key = JSON.stringify(options.variables);
   // A new list (read from the options of that render) when the variables change by value, or the
@@ -163,12 +169,13 @@ export function usePagedList<TData, TVars extends OperationVariables & PageVaria
   const list = useMemo(
     () => createPagedList(client, options),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [client, options.query, options.pageSize, key],
+    [client, options.query, options.pageSize, options.firstPageSize, key],
   );
   useEffect(() => {
+    if (!enabled) return;
     void list.refresh();
     return () => list.cancel();
-  }, [list]);
+  }, [list, enabled]);
   const state = useSyncExternalStore(list.subscribe, list.getState, list.getState);
   return { ...state, loadMore: list.loadMore, refresh: list.refresh };
 }

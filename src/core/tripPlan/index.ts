@@ -56,7 +56,7 @@ export interface UpdateTripPlanInput {
   endDate: number;
   raruvaStartLoc: MapSearchPick;
   endLocation: MapSearchPick | CityDetailRecord;
-  roomData: RoomItem[];
+  roomData?: RoomItem[] | null;
   travelModeArr?: string[];
   tripPreferences?: string[];
   typeOfHotel?: string;
@@ -84,6 +84,12 @@ export function planLocation(place: MapSearchPick | CityDetailRecord, date: numb
   };
 }
 
+/** The rooms of a plan request that names none. */
+export const DEFAULT_PLAN_ROOMS: readonly RoomItem[] = [
+  { numOfAdults: 1, childAges: [3] },
+  { numOfAdults: 1, childAges: [] },
+];
+
 /** Replaces the plan request with a fresh record built from the plan form; nothing of the old one stays. */
 export function updateTripPlanData(input: UpdateTripPlanInput): void {
   const record: Record<string, unknown> = {
@@ -94,7 +100,7 @@ export function updateTripPlanData(input: UpdateTripPlanInput): void {
     vendor_id: null,
     start_location: planLocation(input.raruvaStartLoc, input.startDate),
     end_location: planLocation(input.endLocation, input.endDate),
-    roomData: input.roomData,
+    roomData: input.roomData ?? DEFAULT_PLAN_ROOMS.map((r) => ({ ...r, childAges: [...r.childAges] })),
     type_of_hotel: input.typeOfHotel ?? '4',
   };
   if (input.travelModeArr) record.travel_mood_idarr = input.travelModeArr;

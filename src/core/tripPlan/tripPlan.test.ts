@@ -98,6 +98,22 @@ describe('plan request', () => {
     });
   });
 
+  test('a form without rooms asks for the default two rooms', () => {
+    updateTripPlanData({ startDate: 1, endDate: 2, raruvaStartLoc: start, endLocation: start });
+    expect(planTripData().roomData).toEqual([
+      { numOfAdults: 1, childAges: [3] },
+      { numOfAdults: 1, childAges: [] },
+    ]);
+    expect(() =>
+      updateTripPlanData({
+        startDate: 1,
+        endDate: 2,
+        raruvaStartLoc: start,
+        endLocation: undefined as never,
+      }),
+    ).toThrow();
+  });
+
   test('the record is rebuilt from scratch: an earlier plan id does not carry over', () => {
     updateTripPlanData({
       startDate: 1,

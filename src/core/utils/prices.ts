@@ -9,13 +9,19 @@ export function currencyFormat(amount: unknown): string | 0 {
 export interface ItineraryPrice {
   itinerary_price: number;
   itinerary_price_ruvox: number;
+  /** The price less a third of the member discount (22/3 %), rounded up. */
+  itinerary_price_ruvononx: number;
 }
 
-/** Price of an itinerary of `days` days: 199 a night, members 22 % off (rounded up). */
+/** Price of an itinerary of `days` days: 199 a night, members 22 % off, others 22/3 % (rounded up). */
 export function getItineraryPriceUtils(days: number | string | null | undefined): ItineraryPrice {
   const count = typeof days === 'number' ? days : Number(String(days ?? '').trim());
   const nights = Number.isFinite(count) ? count - 1 : NaN;
-  if (!(nights > 0)) return { itinerary_price: 0, itinerary_price_ruvox: 0 };
+  if (!(nights > 0)) return { itinerary_price: 0, itinerary_price_ruvox: 0, itinerary_price_ruvononx: 0 };
   const itinerary_price = 199 * nights;
-  return { itinerary_price, itinerary_price_ruvox: Math.ceil(itinerary_price - itinerary_price * 0.22) };
+  return {
+    itinerary_price,
+    itinerary_price_ruvox: Math.ceil(itinerary_price - itinerary_price * 0.22),
+    itinerary_price_ruvononx: Math.ceil(itinerary_price - (itinerary_price * 0.22) / 3),
+  };
 }

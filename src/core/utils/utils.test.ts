@@ -47,13 +47,17 @@ test.each([
 });
 
 test.each([
-  [1, 0, 0],
-  ['5', 796, 621],
-  [3, 398, 311],
-  ['days', 0, 0],
-  [undefined, 0, 0],
-])('getItineraryPriceUtils(%p)', (days, price, ruvox) => {
-  expect(getItineraryPriceUtils(days)).toEqual({ itinerary_price: price, itinerary_price_ruvox: ruvox });
+  [1, 0, 0, 0],
+  ['5', 796, 621, 738],
+  [3, 398, 311, 369],
+  ['days', 0, 0, 0],
+  [undefined, 0, 0, 0],
+])('getItineraryPriceUtils(%p)', (days, price, ruvox, ruvononx) => {
+  expect(getItineraryPriceUtils(days)).toEqual({
+    itinerary_price: price,
+    itinerary_price_ruvox: ruvox,
+    itinerary_price_ruvononx: ruvononx,
+  });
 });
 
 test.each([

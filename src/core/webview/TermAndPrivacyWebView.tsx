@@ -16,7 +16,12 @@ export default function TermAndPrivacyWebView() {
     <View style={styles.page}>
       <FocusAwareStatusBar barStyle="light-content" backgroundColor="#000000" />
       <View style={styles.bar}>
-        <AnimatedTouch style={styles.back} onPress={() => navigation.goBack()} testID="terms-back">
+        <AnimatedTouch
+          accessibilityLabel="Back"
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+          testID="terms-back"
+        >
           <LineIcon name="chevron-left" size={23} color="#FFFFFF" />
         </AnimatedTouch>
       </View>

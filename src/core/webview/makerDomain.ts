@@ -10,11 +10,18 @@ export function webDomainHosts(): string[] {
   return [domain, `www.${domain}`];
 }
 
-function httpsOrigin(text: string | undefined): string | null {
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * The origin of a configured page host: https, or plain http on this machine only (development
+ * builds point the maker's pages at the local stand-in).
+ */
+export function pageHostOrigin(text: string | undefined): string | null {
   if (!text) return null;
   try {
     const url = new URL(text);
-    return url.protocol === 'https:' ? url.origin : null;
+    if (url.protocol === 'https:') return url.origin;
+    return url.protocol === 'http:' && LOOPBACK.has(url.hostname) ? url.origin : null;
   } catch {
     return null;
   }
@@ -29,7 +36,7 @@ export function makerOrigins(): Set<string> {
     origins.add(`https://${second}`);
     origins.add(`https://www.${second}`);
   }
-  for (const o of [settings.webSiteOrigin, settings.webAppOrigin].map(httpsOrigin)) if (o) origins.add(o);
+  for (const o of [settings.webSiteOrigin, settings.webAppOrigin].map(pageHostOrigin)) if (o) origins.add(o);
   return origins;
 }
 

@@ -79,7 +79,8 @@ const styles = StyleSheet.create({
   box: { paddingVertical: 8 },
   map: { color: commonColors.linkcolor, fontWeight: '700', textTransform: 'uppercase' },
   ask: { color: '#fff', fontSize: 11 },
-  unpair: { color: colors.red, fontWeight: '700', marginTop: 2 },
+  // The palette's brighter red: the warning red falls short of the contrast rule on the black strip.
+  unpair: { color: commonColors.danger, fontWeight: '700', marginTop: 2 },
 });
 
 export default DeviceStatusBottom;

@@ -14,7 +14,7 @@ import type { GpsPacket, HeartbeatPacket } from '../types';
 import { useOlderUnpair } from '../hooks/useUnpair';
 
 interface Props {
-  navigation: { navigate: (route: { name: string; params?: object; merge?: boolean }) => void };
+  navigation: { navigate: (name: string, params?: object, options?: { merge?: boolean }) => void };
   route: { params: { imei_number: string } };
 }
 
@@ -82,7 +82,7 @@ export function BotMap({ navigation, route }: Props) {
     setLoading(true);
     const done = await olderUnpair(imei);
     if (mounted.current) setLoading(false);
-    if (done) navigation.navigate({ name: 'Subscription', params: { updateStatus: true }, merge: true });
+    if (done) navigation.navigate('Subscription', { updateStatus: true }, { merge: true });
   };
 
   return (
@@ -132,6 +132,7 @@ export function BotMap({ navigation, route }: Props) {
       <View style={[styles.buttons, { top: height / 2 }]}>
         {position ? (
           <AnimatedTouch
+            accessibilityLabel="Show the tracker"
             testID="bot-map-recentre"
             style={styles.round}
             onPress={() =>
@@ -144,7 +145,12 @@ export function BotMap({ navigation, route }: Props) {
             <Glyph icon={faCrosshairs} size={18} color="#fff" />
           </AnimatedTouch>
         ) : null}
-        <AnimatedTouch testID="bot-map-reload" style={styles.round} onPress={() => void load()}>
+        <AnimatedTouch
+          accessibilityLabel="Reload"
+          testID="bot-map-reload"
+          style={styles.round}
+          onPress={() => void load()}
+        >
           <Glyph icon={faSyncAlt} size={16} color="#fff" />
         </AnimatedTouch>
       </View>

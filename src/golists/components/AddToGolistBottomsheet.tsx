@@ -145,7 +145,13 @@ export function AddToGolistBottomsheet({
     <Pressable
       accessibilityRole="button"
       style={s.createButton}
-      onPress={() => navigation.navigate(isNotBottomSheet ? 'CreateUserGoList' : 'CreateEditGolist')}
+      onPress={() =>
+        isNotBottomSheet
+          ? navigation.navigate('CreateUserGoList', {
+              addItem: type === 4 ? { eLoc: id } : { ref_id: id, category: header.category },
+            })
+          : navigation.navigate('CreateEditGolist')
+      }
     >
       <Glyph icon={faPlus} size={14} color="#fff" />
       <Text style={s.createLabel}> Create New Go-List</Text>

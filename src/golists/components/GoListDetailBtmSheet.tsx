@@ -43,6 +43,8 @@ export interface GoListDetailBtmSheetProps {
   showPlaceDetails: (pin: string) => void;
   setPlaceDataFromApi: (place: SheetPlace) => void;
   onRecoAddressClicked: (point: RecoPoint) => void;
+  /** Whether the phone's keyboard shows: the sheet drops out of its way, and stands again after. */
+  keyboardStatus?: boolean;
 }
 
 const screenH = Dimensions.get('screen').height;
@@ -152,6 +154,7 @@ export function GoListDetailBtmSheet({
   showPlaceDetails,
   setPlaceDataFromApi,
   onRecoAddressClicked,
+  keyboardStatus = false,
 }: GoListDetailBtmSheetProps) {
   const client = useApolloClient();
   const navigation = useNavigation<{
@@ -159,6 +162,14 @@ export function GoListDetailBtmSheet({
     navigate: (name: string, params?: object) => void;
   }>();
   const sheet = useRef<BottomSheet>(null);
+  const keyboardSeen = useRef(false);
+  useEffect(() => {
+    // The first render is the sheet's own opening at index 0; only changes move it.
+    if (!keyboardSeen.current && !keyboardStatus) return;
+    keyboardSeen.current = true;
+    if (keyboardStatus) sheet.current?.snapToPosition(0);
+    else sheet.current?.snapToIndex(0);
+  }, [keyboardStatus]);
   const [view, setView] = useState<0 | 1 | 2>(goListId && !justPlaceDetails ? 0 : 1);
   const [place, setPlace] = useState<SheetPlace | null>(null);
   const [list, setList] = useState<GoList | null>(null);

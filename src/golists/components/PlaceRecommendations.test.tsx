@@ -3,7 +3,8 @@ import { startServer, type RunningServer } from '../../../server/app';
 import { FEED_FILTER_CONTENT } from '../../api/feed';
 import { compact } from '../../api/types';
 import { renderAs } from '../testing';
-import { NearbyRecommendations } from './PlaceRecommendations';
+import { SEED } from '../../api/seed';
+import { NearbyRecommendations, PlaceRecommendations } from './PlaceRecommendations';
 
 const mockNav = { navigate: jest.fn(), addListener: jest.fn(() => () => {}) };
 jest.mock('@react-navigation/native', () => ({
@@ -88,4 +89,16 @@ test('a post card draws its media by kind, and its tag opens the trip or the pos
       expect.objectContaining({ TripMomentId: free.media![0]!._id, item: free }),
     );
   }
+});
+
+test('the popular explorers offer to follow others, never yourself', async () => {
+  renderAs(
+    'asha',
+    `${server.url}/graphql`,
+    <PlaceRecommendations place={{ eLoc: SEED.places.agaKhanPalace }} header={<></>} onAddMore={() => {}} />,
+  );
+  await screen.findByText('Popular Explorers');
+  expect(await screen.findByLabelText('Follow Vikram')).toBeTruthy();
+  expect(screen.getByText('Asha')).toBeTruthy();
+  expect(screen.queryByLabelText('Follow Asha')).toBeNull();
 });

@@ -1,4 +1,4 @@
-import { useApolloClient } from '@apollo/client';
+import { useApolloClient, useReactiveVar } from '@apollo/client';
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
@@ -16,8 +16,9 @@ import { GET_USER_LEADERBOARD } from '../../api/explore';
 import { FEED_FILTER_CONTENT, TOGGLE_FOLLOW } from '../../api/feed';
 import { RECO_FILTER_CONTENT } from '../../api/places';
 import { compact } from '../../api/types';
+import { userSessionData } from '../../core/reactiveVars';
 import { getImageHeight } from '../../core/utils/media';
-import { VideoPlayerView } from '../../media';
+import { VideoPlayerView } from '../../media/components/MediaPlayer';
 import { FeedCardBodyR, RuvoXMarker, feedCardStyles } from '../../social';
 import { Glyph, colors } from '../../ui';
 import { faAngleRight, faPlus } from '../../ui/faIcons';
@@ -91,7 +92,7 @@ export function NearbyRecommendations({
         locationId: loc?._id,
       });
     } else if (media?._id) {
-      navigation.navigate('Comment', { TripMomentId: media._id, item, onAddEventCallback: () => {} });
+      navigation.navigate('Comment', { TripMomentId: media._id, item });
     }
   };
 
@@ -195,6 +196,7 @@ export function PlaceRecommendations({
   const client = useApolloClient();
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const [explorers, setExplorers] = useState<Explorer[]>([]);
+  const me = useReactiveVar(userSessionData)?._id;
   const [atPlace, setAtPlace] = useState<FeedItem[]>([]);
   const [nearby, setNearby] = useState<FeedItem[]>([]);
   const [loading, setLoading] = useState(false);
@@ -304,7 +306,7 @@ export function PlaceRecommendations({
                       {e.user?.first_name ?? ''}
                     </Text>
                   </Pressable>
-                  {!e.user?.is_follow && e.user_id ? (
+                  {!e.user?.is_follow && e.user_id && e.user_id !== me ? (
                     <Pressable
                       accessibilityRole="button"
                       accessibilityLabel={`Follow ${e.user?.first_name ?? ''}`}

@@ -148,6 +148,24 @@ describe('CreateUserGoList', () => {
     expect(afterGolistCreation).toHaveBeenCalledWith(made[0]?._id);
   });
 
+  test.each([
+    ['a map place', { eLoc: SEED.places.agaKhanPalace }, { eLoc: SEED.places.agaKhanPalace }],
+    ['a stay', { ref_id: SEED.hotels.seaBreeze, category: 'hotel' }, { ref_id: SEED.hotels.seaBreeze }],
+  ])('a list made from the add-to page of %s holds it, then its page opens', async (_, addItem, held) => {
+    screenOf('asha', { addItem });
+    fireEvent.changeText(screen.getByTestId('golist-name-input'), 'With the place');
+    fireEvent.press(screen.getByText('Save Go-List'));
+    await waitFor(() => expect(mockNav.dispatch).toHaveBeenCalled());
+    const made = collection('golists').find((g) => g.name === 'With the place');
+    expect(mockNav.dispatch.mock.calls[0][0]).toMatchObject({
+      type: 'REPLACE',
+      payload: { name: 'GoListDetails', params: { golistId: made?._id } },
+    });
+    expect(collection('golist_items').filter((i) => i.golist_id === made?._id)).toEqual([
+      expect.objectContaining(held),
+    ]);
+  });
+
   test('a delete leaves the GoList page below too and reloads the profile listing', async () => {
     refreshGolistListing(null);
     mockNav.getState.mockReturnValue({

@@ -6,8 +6,11 @@ import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { GLOBAL_STORAGE } from '../../core/constants';
+import { preloadOnPressIn } from '../../core/routePreload';
 import { userLocationData, userSessionData } from '../../core/reactiveVars';
-import { Glyph, colors, textStyles, topStatusBarGap } from '../../ui';
+import { Glyph } from '../../ui/Glyph';
+import { colors, textStyles } from '../../ui/palettes';
+import { topStatusBarGap } from '../../ui/statusBar';
 import { currentCityView } from '../utils/currentCity';
 import { stateCode } from '../utils/stateCode';
 
@@ -40,6 +43,7 @@ export default function HomeHeader() {
           {city ? (
             <Pressable
               onPress={openLocation}
+              onPressIn={preloadOnPressIn('LocationSelector')}
               hitSlop={HIT}
               style={styles.cityBlock}
               accessibilityRole="button"
@@ -62,7 +66,12 @@ export default function HomeHeader() {
               ) : null}
             </Pressable>
           ) : (
-            <Pressable onPress={openLocation} accessibilityRole="button" testID="location-pill">
+            <Pressable
+              onPress={openLocation}
+              onPressIn={preloadOnPressIn('LocationSelector')}
+              accessibilityRole="button"
+              testID="location-pill"
+            >
               <Text style={styles.waiting}>Getting your location...</Text>
             </Pressable>
           )}
@@ -71,6 +80,7 @@ export default function HomeHeader() {
           <Pressable
             style={styles.member}
             onPress={() => navigation.navigate('GetRuvoXpage')}
+            onPressIn={preloadOnPressIn('GetRuvoXpage')}
             accessibilityRole="button"
           >
             <Glyph icon={faStar} size={12} color={colors.ruvoXgolden} />
@@ -78,6 +88,7 @@ export default function HomeHeader() {
           </Pressable>
           <Pressable
             onPress={() => navigation.navigate('UserProfile')}
+            onPressIn={preloadOnPressIn('UserProfile')}
             accessibilityRole="button"
             accessibilityLabel="Profile"
             style={styles.photo}

@@ -3,7 +3,9 @@ import { faStar } from '../../ui/faIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Glyph, RuvoText, colors } from '../../ui';
+import { Glyph } from '../../ui/Glyph';
+import { RuvoText } from '../../ui/RuvoText';
+import { colors } from '../../ui/palettes';
 import type { RowTile, SliderBanner, TileRow } from '../types';
 import { bannerSize, templateKind, tileHeight, tileLabel, tileWidth } from '../utils/tiles';
 

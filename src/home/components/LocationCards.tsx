@@ -2,7 +2,8 @@
 import { faMapMarkerAlt } from '../../ui/faIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Glyph, colors } from '../../ui';
+import { Glyph } from '../../ui/Glyph';
+import { colors } from '../../ui/palettes';
 import type { AutoSuggestion } from '../../platform/raruva';
 import type { RecentLocation } from '../types';
 import { distanceUnit } from '../utils/distance';

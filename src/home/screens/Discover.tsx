@@ -287,8 +287,13 @@ export default function Discover() {
       <UseFocusStatusBar barStyle="light-content" />
       {canGoBack ? (
         <View style={styles.bar}>
-          <AnimatedTouch onPress={() => web.current?.goBack()} onPressIn={noop} onPressOut={noop}>
-            <View style={styles.back} accessibilityRole="button" accessibilityLabel="Back">
+          <AnimatedTouch
+            accessibilityLabel="Back"
+            onPress={() => web.current?.goBack()}
+            onPressIn={noop}
+            onPressOut={noop}
+          >
+            <View style={styles.back}>
               <Glyph icon={faChevronLeft} size={16} color="#FFFFFF" />
             </View>
           </AnimatedTouch>

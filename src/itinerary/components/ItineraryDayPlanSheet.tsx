@@ -267,7 +267,8 @@ export function ItineraryDayPlanSheet({
         keyWords={hotel?.HotelFacilities_info?.slice(0, 3).filter((k): k is string => Boolean(k)) ?? null}
         isMember={false}
         showBookNow={bookable}
-        fullPrice={hotel?.ruvpublishprice ?? null}
+        // An experience has no stay price: its own starting price stands in (else the card reads "₹0").
+        fullPrice={hotel?.ruvpublishprice ?? item.addedExperience?.experience?.event_starting_price ?? null}
         distance={
           bookable ? (hotel?.distance ?? item.distance ?? null) : item.type === 'place' ? item.distance : null
         }

@@ -1,6 +1,6 @@
 import { faChevronDown } from '../../ui/faIcons';
 import { useMemo, useState, type ReactElement } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Glyph, RuvoText, colors } from '../../ui';
 import type { DayItem, DaySummary } from '../types';
 
@@ -44,7 +44,7 @@ export function ManageBookingsPopup({ isVisible, data, CardRender, onClose }: Ma
   const [tab, setTab] = useState(0);
   const lists = useMemo(() => (isVisible ? bookableLists(data) : [[], [], []]), [isVisible, data]);
   return (
-    <Modal animationType="fade" visible={isVisible} onRequestClose={onClose}>
+    <Modal aria-label="My Bookings" animationType="fade" visible={isVisible} onRequestClose={onClose}>
       <View style={styles.page}>
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
@@ -58,10 +58,12 @@ export function ManageBookingsPopup({ isVisible, data, CardRender, onClose }: Ma
               key={label}
               accessibilityRole="tab"
               accessibilityState={{ selected: tab === i }}
+              aria-selected={tab === i}
               onPress={() => setTab(i)}
               style={[styles.pill, tab === i && styles.pillOn]}
             >
-              <RuvoText style={tab === i ? styles.pillOnText : styles.pillText}>{label}</RuvoText>
+              {/* The kit's text always takes the theme colour; a plain text keeps the chosen pill's black. */}
+              <Text style={tab === i ? styles.pillOnText : styles.pillText}>{label}</Text>
             </Pressable>
           ))}
         </View>
@@ -94,8 +96,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   pillOn: { backgroundColor: colors.blue },
-  pillText: { color: '#FFFFFF', fontSize: 12 },
-  pillOnText: { color: '#000000', fontSize: 12 },
+  pillText: { color: '#FFFFFF', fontSize: 12, fontFamily: 'Figtree-Regular' },
+  pillOnText: { color: '#000000', fontSize: 12, fontFamily: 'Figtree-Regular' },
   list: { paddingVertical: 25 },
   empty: { color: '#FFFFFF', textAlign: 'center', marginTop: 40 },
 });

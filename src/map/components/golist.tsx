@@ -1,8 +1,6 @@
-import { useQuery } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ViewToken } from 'react-native';
-import { compact } from '../../api/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import {
   CircleLayer,
@@ -21,7 +19,8 @@ import {
   type AddToGoListSheetHandle,
   type UserGoListEntry,
 } from '../../golists';
-import { RuvoText, loadMoreUtil } from '../../ui';
+import { usePagedList } from '../../core/graphql/pagedList';
+import { RuvoText } from '../../ui';
 import { useMap } from '../context/MapContext';
 import type { GoListItemData } from '../types';
 import { featureCollection, pointFeature } from '../utils/geo';
@@ -131,13 +130,20 @@ export function GolistsHorizontalScrl({
   const pageWidth = GLOBAL_STORAGE.layoutBasedScreenWidth * 0.85;
   const list = useRef<FlatList<UserGoListEntry>>(null);
   const sheet = useRef<AddToGoListSheetHandle>(null);
-  const [canLoadMore, setCanLoadMore] = useState(true);
-  const { data, loading, fetchMore, refetch } = useQuery(USER_GOLIST_ENTRIES, {
-    variables: { golist_id: golistId, first: 5, offset: 0 },
-    notifyOnNetworkStatusChange: true,
-    onCompleted: (answer) => showGolistPlacesOnMapArr(compact(answer?.getSaveduserPlacesList ?? [])),
+  // The first five cards come quickly; the list pages on by ten as the pager nears its end.
+  const paged = usePagedList({
+    query: USER_GOLIST_ENTRIES,
+    variables: { golist_id: golistId },
+    firstPageSize: 5,
+    pageSize: PAGE,
+    rowsOf: (answer) => answer.getSaveduserPlacesList,
   });
-  const entries = useMemo(() => compact(data?.getSaveduserPlacesList ?? []), [data]);
+  const { rows: entries, loading } = paged;
+  useEffect(() => {
+    if (paged.held > 0) showGolistPlacesOnMapArr([...entries]);
+    // the map shows the entries held; the context's setter is stable
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entries]);
   const entriesRef = useRef(entries);
   useEffect(() => {
     entriesRef.current = entries;
@@ -168,14 +174,7 @@ export function GolistsHorizontalScrl({
   );
 
   const loadMore = () => {
-    if (loading || !canLoadMore || !entries.length) return;
-    loadMoreUtil({
-      fetchMore,
-      existingDataLen: entries.length,
-      first: PAGE,
-      dataKey: 'getSaveduserPlacesList',
-      setCanLoadMore,
-    });
+    if (entries.length) void paged.loadMore();
   };
 
   if (loading && !entries.length) {
@@ -204,8 +203,7 @@ export function GolistsHorizontalScrl({
         onEndReached={loadMore}
         refreshing={false}
         onRefresh={() => {
-          setCanLoadMore(true);
-          refetch({ golist_id: golistId, first: 5, offset: 0 }).catch(() => {});
+          void paged.refresh();
         }}
         ListEmptyComponent={
           <RuvoText

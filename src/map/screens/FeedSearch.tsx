@@ -164,6 +164,7 @@ export function SearchCityTextField({
       <View style={styles.field}>
         {text === '' && !active ? (
           <AnimatedTouch
+            accessibilityLabel="Search City"
             testID="city-search-icon"
             onPress={() => {
               input.current?.focus();
@@ -192,7 +193,13 @@ export function SearchCityTextField({
           style={styles.input}
         />
         {text !== '' || active ? (
-          <AnimatedTouch testID="city-search-clear" onPress={cancel} onPressIn={noop} onPressOut={noop}>
+          <AnimatedTouch
+            accessibilityLabel="Clear search"
+            testID="city-search-clear"
+            onPress={cancel}
+            onPressIn={noop}
+            onPressOut={noop}
+          >
             <SvgTimesLight width={18} height={18} />
           </AnimatedTouch>
         ) : null}

@@ -1,14 +1,10 @@
-import { faCrosshairs, faMapMarkerAlt, faSearch } from '../../ui/faIcons';
+import { faMapMarkerAlt, faSearch } from '../../ui/faIcons';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, StyleSheet, TextInput, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { rest, type AutoSuggestion } from '../../platform/raruva';
-import {
-  placeAtCurrentPosition,
-  placeWithCoordinates,
-  type SearchedPlace,
-} from '../../core/places/placePick';
-import { colors, Glyph, Loader, modalBackdrop, ResponsiveFontUtil, SearchInput } from '../../ui';
+import type { SearchedPlace } from '../../core/places/placePick';
+import { PlaceSearch, type PlaceSearchHandle } from '../../map/components/PlaceSearch';
+import { colors, Glyph, modalBackdrop, ResponsiveFontUtil, SearchInput } from '../../ui';
 
 export interface PlaceTagModalHandle {
   open: () => void;
@@ -26,28 +22,12 @@ export function PlaceTagModal({
   ref?: Ref<PlaceTagModalHandle>;
   onLocatioinSelected: (place: SearchedPlace) => void;
 }) {
-  const [rows, setRows] = useState<AutoSuggestion[]>([]);
   const [visible, setVisible] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const body = useRef<PlaceSearchHandle>(null);
   const selected = useRef(onLocatioinSelected);
   useEffect(() => {
     selected.current = onLocatioinSelected;
   });
-
-  const onSearch = (text: string) => {
-    if (!text) {
-      setRows([]);
-      return;
-    }
-    setBusy(true);
-    rest
-      .autoSuggest(text)
-      .then((list) => {
-        setBusy(false);
-        if (list.length > 0) setRows(list);
-      })
-      .catch(() => setBusy(false));
-  };
 
   const handOver = (place: SearchedPlace) => {
     setVisible(false);
@@ -59,26 +39,12 @@ export function PlaceTagModal({
     () => ({
       open: () => {
         setVisible(true);
-        setTimeout(() => setRows([]), HAND_OVER_MS);
+        setTimeout(() => body.current?.clear(), HAND_OVER_MS);
       },
       close: () => setVisible(false),
     }),
     [],
   );
-
-  const pick = (row: AutoSuggestion) => {
-    setBusy(true);
-    placeWithCoordinates(row)
-      .then(handOver)
-      .catch(() => undefined)
-      .finally(() => setBusy(false));
-  };
-
-  const currentLocation = async () => {
-    const place = await placeAtCurrentPosition(() => setBusy(true));
-    setBusy(false);
-    if (place) handOver(place);
-  };
 
   const close = () => setVisible(false);
   return (
@@ -98,24 +64,18 @@ export function PlaceTagModal({
       <View style={styles.sheet} testID="place-tag-modal">
         <View style={styles.grab} />
         <View style={{ height: WH / 2 - 50 }}>
-          <SearchInput onSearch={onSearch} />
-          <Pressable style={styles.current} onPress={() => void currentLocation()} accessibilityRole="button">
-            <Glyph icon={faCrosshairs} size={16} color={colors.white} />
-            <Text style={styles.currentText}>Current location</Text>
-          </Pressable>
-          <View style={styles.line} />
-          <FlatList
-            data={rows}
-            keyExtractor={(_r, i) => String(i)}
-            keyboardShouldPersistTaps="always"
-            ItemSeparatorComponent={() => <View style={styles.separator} />}
-            renderItem={({ item }) => (
-              <Pressable onPress={() => pick(item)} accessibilityRole="button" testID="place-tag-row">
-                <Text style={styles.row}>{`${item.placeName}, ${item.placeAddress}`}</Text>
-              </Pressable>
-            )}
+          <PlaceSearch
+            ref={body}
+            renderField={(search) => <SearchInput onSearch={search} />}
+            showCurrentLocation
+            onPicked={handOver}
+            rowTestID="place-tag-row"
+            currentStyle={styles.current}
+            divider={<View style={styles.line} />}
+            separatorStyle={styles.separator}
+            rowStyle={styles.rowBox}
+            rowTextStyle={styles.row}
           />
-          {busy ? <Loader /> : null}
         </View>
       </View>
     </Modal>
@@ -179,15 +139,10 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginVertical: 8,
   },
-  current: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
-  currentText: {
-    marginLeft: 10,
-    color: colors.white,
-    fontFamily: 'Montserrat-Bold',
-    fontSize: ResponsiveFontUtil(11),
-  },
+  current: { paddingHorizontal: 20 },
   line: { height: 1, backgroundColor: colors.grey4, marginHorizontal: 15 },
   separator: { height: 1, backgroundColor: colors.grey5, opacity: 0.3, marginVertical: 17 },
+  rowBox: { paddingVertical: 0 },
   row: {
     paddingHorizontal: 20,
     color: colors.grey6,

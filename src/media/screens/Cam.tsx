@@ -109,6 +109,7 @@ export default function Cam({ navigation, route }: Props) {
 
       <View style={[styles.topBar, { top: Platform.OS === 'ios' ? 50 : 30 }]}>
         <AnimatedTouch
+          accessibilityLabel={`Display ratio ${ratio}`}
           onPress={() => {
             const next = _onChangeDisplay(ratio, WINDOW_WIDTH);
             setRatio(next.ratio);
@@ -117,22 +118,26 @@ export default function Cam({ navigation, route }: Props) {
           onPressIn={noop}
           onPressOut={noop}
         >
-          <Text style={styles.ratio} accessibilityRole="button" accessibilityLabel={`Display ratio ${ratio}`}>
-            {ratio}
-          </Text>
+          <Text style={styles.ratio}>{ratio}</Text>
         </AnimatedTouch>
-        <AnimatedTouch onPress={() => setFlash((f) => !f)} onPressIn={noop} onPressOut={noop}>
-          <View
-            style={styles.icon28}
-            accessibilityRole="button"
-            accessibilityLabel={flash ? 'Flash on' : 'Flash off'}
-          >
+        <AnimatedTouch
+          accessibilityLabel={flash ? 'Flash on' : 'Flash off'}
+          onPress={() => setFlash((f) => !f)}
+          onPressIn={noop}
+          onPressOut={noop}
+        >
+          <View style={styles.icon28}>
             <Glyph icon={faBolt} size={24} color={colors.white} />
             {flash ? <View style={styles.strike} /> : null}
           </View>
         </AnimatedTouch>
-        <AnimatedTouch onPress={() => navigation.goBack()} onPressIn={noop} onPressOut={noop}>
-          <View style={styles.icon28} accessibilityRole="button" accessibilityLabel="Close camera">
+        <AnimatedTouch
+          accessibilityLabel="Close camera"
+          onPress={() => navigation.goBack()}
+          onPressIn={noop}
+          onPressOut={noop}
+        >
+          <View style={styles.icon28}>
             <Glyph icon={faTimes} size={26} color={colors.white} />
           </View>
         </AnimatedTouch>
@@ -148,8 +153,13 @@ export default function Cam({ navigation, route }: Props) {
       </Pressable>
 
       <View style={[styles.bottomBar, { bottom: insets.bottom + 10 }]}>
-        <AnimatedTouch onPress={_onGalleryClick} onPressIn={noop} onPressOut={noop}>
-          <View accessibilityRole="button" accessibilityLabel="Open gallery">
+        <AnimatedTouch
+          accessibilityLabel="Open gallery"
+          onPress={_onGalleryClick}
+          onPressIn={noop}
+          onPressOut={noop}
+        >
+          <View>
             <Glyph icon={faImage} size={30} color={colors.white} />
           </View>
         </AnimatedTouch>
@@ -169,11 +179,12 @@ export default function Cam({ navigation, route }: Props) {
           </View>
         </View>
         <AnimatedTouch
+          accessibilityLabel="Switch camera"
           onPress={() => setSide((s) => (s === 'back' ? 'front' : 'back'))}
           onPressIn={noop}
           onPressOut={noop}
         >
-          <View accessibilityRole="button" accessibilityLabel="Switch camera">
+          <View>
             <Glyph icon={faSyncAlt} size={25} color={colors.white} />
           </View>
         </AnimatedTouch>

@@ -16,7 +16,8 @@ import { showAlert } from '../../platform/alert';
 import { files } from '../../platform/files';
 import { imagePicker } from '../../platform/imagePicker';
 import { location as geo, type GeoError } from '../../platform/location';
-import { PlaceSearchModal, type PlaceSearchModalHandle, type SearchedPlace } from '../../trips';
+import type { SearchedPlace } from '../../core/places/placePick';
+import { PlaceSearchModal, type PlaceSearchModalHandle } from '../../trips/components/PlaceSearchModal';
 import {
   AnimatedTouch,
   colors,
@@ -291,15 +292,15 @@ export default function DisplayImage({ navigation, route }: Props) {
         return;
       }
       if (pageComingName === 'TripMainScreen') {
-        navigation.navigate({
-          name: 'TripMapScreen',
-          params: {
+        navigation.navigate(
+          'TripMapScreen',
+          {
             tripId: choice.tripId,
             userId: userId.current ?? undefined,
             isMomentAddToEndTrip: true,
           },
-          merge: true,
-        });
+          { merge: true },
+        );
       } else {
         EventBus.getInstance().fireEvent(PHOTO_PUBLISHED_EVENT);
         navigation.navigate('LiveTripScreen');
@@ -339,11 +340,7 @@ export default function DisplayImage({ navigation, route }: Props) {
       });
       if (res.data?.updatePostImageMoment) {
         captionSheet.current?.close();
-        navigation.navigate({
-          name: 'Profile',
-          params: { userId: userId.current, mediaId } as never,
-          merge: true,
-        });
+        navigation.navigate('Profile', { userId: userId.current, mediaId } as never, { merge: true });
       } else shortToast(UPDATE_FAILED);
     } catch {
       shortToast(UPDATE_FAILED);
@@ -384,11 +381,11 @@ export default function DisplayImage({ navigation, route }: Props) {
         },
       });
       if (res.data?.updateImageMoment) {
-        navigation.navigate({
-          name: 'TripMapScreen',
-          params: { tripId: choice.tripId, userId: userId.current ?? undefined, mediaId },
-          merge: true,
-        });
+        navigation.navigate(
+          'TripMapScreen',
+          { tripId: choice.tripId, userId: userId.current ?? undefined, mediaId },
+          { merge: true },
+        );
       } else shortToast(UPDATE_FAILED);
     } catch {
       shortToast(UPDATE_FAILED);
@@ -460,7 +457,12 @@ export default function DisplayImage({ navigation, route }: Props) {
             ) : (
               <Text style={[styles.chipText, styles.chipRow]}>{' Tag Location'}</Text>
             )}
-            <AnimatedTouch onPress={openSearch} onPressIn={() => {}} onPressOut={() => {}}>
+            <AnimatedTouch
+              accessibilityLabel="Search places"
+              onPress={openSearch}
+              onPressIn={() => {}}
+              onPressOut={() => {}}
+            >
               <View style={styles.locationPlus}>
                 <Glyph icon={faMapMarkerAlt} size={16} color={colors.white} />
               </View>
@@ -481,8 +483,13 @@ export default function DisplayImage({ navigation, route }: Props) {
             />
           ) : null}
         </View>
-        <AnimatedTouch onPress={_onPostNextClick} onPressIn={() => {}} onPressOut={() => {}}>
-          <View style={styles.next} accessibilityRole="button" accessibilityLabel="Next">
+        <AnimatedTouch
+          accessibilityLabel="Next"
+          onPress={_onPostNextClick}
+          onPressIn={() => {}}
+          onPressOut={() => {}}
+        >
+          <View style={styles.next}>
             <Glyph icon={faArrowRight} size={18} color={colors.black} />
           </View>
         </AnimatedTouch>
@@ -504,7 +511,7 @@ export default function DisplayImage({ navigation, route }: Props) {
             accessibilityLabel="Add a caption"
           />
           <AnimatedTouch onPress={onSend} onPressIn={() => {}} onPressOut={() => {}}>
-            <View style={styles.send} accessibilityRole="button">
+            <View style={styles.send}>
               <Text style={styles.sendText}>{isEdit ? 'UPDATE' : 'POST'}</Text>
             </View>
           </AnimatedTouch>

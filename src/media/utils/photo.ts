@@ -1,4 +1,4 @@
-import type { SearchedPlace } from '../../trips';
+import type { SearchedPlace } from '../../core/places/placePick';
 import type { MediaInfoLocation } from '../types';
 
 /** A photo path the image view can show: bare file paths get "file://"; URIs stay as they are. */

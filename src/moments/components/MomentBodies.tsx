@@ -373,8 +373,12 @@ export function PhotoMoment({
   return (
     <View style={styles.body}>
       {photos.length === 0 ? (
-        <AnimatedTouch onPress={() => dialog.current?._open()} testID="add-images">
-          <View style={styles.add} accessibilityRole="button" accessibilityLabel="Add images">
+        <AnimatedTouch
+          accessibilityLabel="Add images"
+          onPress={() => dialog.current?._open()}
+          testID="add-images"
+        >
+          <View style={styles.add}>
             <SvgPlusCircleLight width={35} height={35} color="white" />
             <Text style={styles.hint}>Add images</Text>
           </View>

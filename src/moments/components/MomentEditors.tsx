@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { MediaPlayer } from '../../media';
+import { MediaPlayer } from '../../media/components/MediaPlayer';
 import { requestExternalStoragePermission } from '../../core/permissions/appPermissions';
 import { selectVideoFullDetail } from '../../core/utils';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';

@@ -4,7 +4,6 @@ import { colors, faRedo, Glyph, ResponsiveFontUtil } from '../../ui';
 // The three rows that the status pop-up and the failed post banner share.
 
 export const ACCENT = '#64C0FF';
-export const GOLD = '#aa842a';
 
 /** An indeterminate bar: a stripe that runs along the track. */
 export function IndeterminateBar() {
@@ -29,7 +28,8 @@ export function PostedRow({ coins }: { coins: number }) {
     <View>
       <Text style={styles.title}>✔ Posted Successfully</Text>
       <Text style={styles.coins}>
-        <Text style={{ color: GOLD }}>{`+${coins} VEVIZUVAD`}</Text>
+        {/* The palette's golden: the darker gold falls short of the contrast rule on this grey. */}
+        <Text style={{ color: colors.golden }}>{`+${coins} VEVIZUVAD`}</Text>
         <Text style={{ color: colors.white }}>{' added to your account'}</Text>
       </Text>
     </View>

@@ -20,8 +20,8 @@ const settingsButtons = [
 /** A white ring round a white disc that shrinks a little while pressed. */
 function ShutterButton({ onPress }: { onPress: () => void }) {
   return (
-    <AnimatedTouch onPress={onPress} scaleTo={0.9} testID="reco-shutter">
-      <View style={recoStyles.shutterRing} accessibilityRole="button" accessibilityLabel="Take the photo">
+    <AnimatedTouch accessibilityLabel="Take the photo" onPress={onPress} scaleTo={0.9} testID="reco-shutter">
+      <View style={recoStyles.shutterRing}>
         <View style={recoStyles.shutterDisc} />
       </View>
     </AnimatedTouch>

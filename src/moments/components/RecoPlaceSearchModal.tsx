@@ -1,17 +1,16 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { FlatList, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { placeAtCurrentPosition, placeWithCoordinates } from '../../core/places/placePick';
-import { rest, type AutoSuggestion } from '../../platform/raruva';
+import type { SearchedPlace } from '../../core/places/placePick';
 import {
-  PlaceSearchModalStyles,
-  _getDistance,
-  type PlaceSearchModalHandle,
-  type PlaceSearchModalProps,
-  type SearchedPlace,
-} from '../../trips';
-import { colors, faCrosshairs, faLocationArrow, faSearch, faTimes, Glyph, Loader } from '../../ui';
+  PlaceSearch,
+  placeSearchStyles,
+  type PlaceSearchHandle,
+  type PlaceSearchProps,
+} from '../../map/components/PlaceSearch';
+import type { PlaceSearchModalHandle, PlaceSearchModalProps } from '../../trips/components/PlaceSearchModal';
+import { colors, faSearch, faTimes, Glyph } from '../../ui';
 
 const HAND_OVER_MS = 600;
 const DEBOUNCE_MS = 500;
@@ -72,12 +71,11 @@ export function RecoPlaceSearchModal({
 }: PlaceSearchModalProps) {
   const insets = useSafeAreaInsets();
   const [visible, setVisible] = useState(false);
-  const [rows, setRows] = useState<AutoSuggestion[]>([]);
-  const [busy, setBusy] = useState(false);
   const [opening, setOpening] = useState(0);
   const visibleRef = useRef(false);
   const searchLocation = useRef<{ latitude: number; longitude: number } | null>(null);
   const field = useRef<RecoSearchBarHandle>(null);
+  const body = useRef<PlaceSearchHandle>(null);
   const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const handTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const typed = useRef(false);
@@ -96,21 +94,6 @@ export function RecoPlaceSearchModal({
   const show = (value: boolean) => {
     visibleRef.current = value;
     setVisible(value);
-  };
-
-  const _onSearch = (text: string | null | undefined) => {
-    if (!text) {
-      setRows([]);
-      return;
-    }
-    setBusy(true);
-    rest
-      .autoSuggest(text, searchLocation.current ?? undefined)
-      .then((list) => {
-        setBusy(false);
-        if (list && list.length > 0) setRows(list);
-      })
-      .catch(() => setBusy(false));
   };
 
   const close = () => {
@@ -135,7 +118,7 @@ export function RecoPlaceSearchModal({
         openTimer.current = setTimeout(() => {
           if (visibleRef.current) field.current?.focus();
           // Clears the list of an earlier opening, not what was typed meanwhile.
-          if (!typed.current) _onSearch('');
+          if (!typed.current) body.current?.clear();
         }, HAND_OVER_MS);
       },
       close,
@@ -146,19 +129,16 @@ export function RecoPlaceSearchModal({
     [],
   );
 
-  const _onLocatioinSelected = (row: AutoSuggestion) => {
-    setBusy(true);
-    placeWithCoordinates(row)
-      .then(handOver)
-      .catch(() => undefined)
-      .finally(() => setBusy(false));
-  };
-
-  const _onCurrentLocationPressed = async () => {
-    const place = await placeAtCurrentPosition(() => setBusy(true));
-    setBusy(false);
-    if (place) handOver(place);
-  };
+  const renderField: PlaceSearchProps['renderField'] = (search) => (
+    <RecoSearchBar
+      key={opening}
+      ref={field}
+      onChange={() => {
+        typed.current = true;
+      }}
+      onSearch={search}
+    />
+  );
 
   return (
     <Modal
@@ -183,57 +163,19 @@ export function RecoPlaceSearchModal({
         <Pressable onPress={close} style={styles.close} accessibilityRole="button" accessibilityLabel="Close">
           <Glyph icon={faTimes} size={28} color={colors.white} />
         </Pressable>
-        <Pressable
-          style={PlaceSearchModalStyles.content}
-          onPress={() => field.current?.blur()}
-          accessible={false}
-        >
-          <RecoSearchBar
-            key={opening}
-            ref={field}
-            onChange={() => {
-              typed.current = true;
-            }}
-            onSearch={_onSearch}
-          />
-          {showCurrentLocation ? (
-            <Pressable
-              style={PlaceSearchModalStyles.current}
-              onPress={() => void _onCurrentLocationPressed()}
-              accessibilityRole="button"
-            >
-              <Glyph icon={faCrosshairs} size={16} color={colors.white} />
-              <Text style={PlaceSearchModalStyles.currentText}>Current location</Text>
-            </Pressable>
-          ) : null}
-          <View style={styles.divider} />
-          <FlatList
-            data={rows}
-            keyExtractor={(_item, index) => String(index)}
-            keyboardShouldPersistTaps="always"
-            onScrollBeginDrag={() => Keyboard.dismiss()}
-            renderItem={({ item }) => (
-              <Pressable
-                style={PlaceSearchModalStyles.row}
-                onPress={() => _onLocatioinSelected(item)}
-                accessibilityRole="button"
-                testID="reco-place-row"
-              >
-                <Text style={PlaceSearchModalStyles.rowText} numberOfLines={2}>
-                  {`${item.placeName}, ${item.placeAddress}`}
-                </Text>
-                {item.distance ? (
-                  <View style={PlaceSearchModalStyles.distance}>
-                    <Glyph icon={faLocationArrow} size={10} color={colors.grey5} />
-                    <Text style={PlaceSearchModalStyles.distanceText}>{_getDistance(item.distance)}</Text>
-                  </View>
-                ) : null}
-              </Pressable>
-            )}
+        <Pressable style={styles.content} onPress={() => field.current?.blur()} accessible={false}>
+          <PlaceSearch
+            ref={body}
+            renderField={renderField}
+            near={() => searchLocation.current}
+            showCurrentLocation={showCurrentLocation}
+            onPicked={handOver}
+            rowTestID="reco-place-row"
+            showDistance
+            divider={<View style={styles.divider} />}
           />
         </Pressable>
-        {busy ? <Loader /> : null}
-        <Text style={PlaceSearchModalStyles.powered}>Powered by Raruva</Text>
+        <Text style={placeSearchStyles.powered}>Powered by Raruva</Text>
       </View>
     </Modal>
   );
@@ -243,6 +185,7 @@ const styles = StyleSheet.create({
   modal: { margin: 0 },
   screen: { flex: 1, backgroundColor: colors.background },
   close: { alignSelf: 'flex-end', padding: 12 },
+  content: { margin: 20, height: Dimensions.get('window').height - 150 },
   bar: { flexDirection: 'row', alignItems: 'center', height: 44 },
   barInput: { flex: 1, marginLeft: 10, color: colors.white, fontSize: 14 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey5, marginVertical: 8 },

@@ -21,7 +21,7 @@ import { momentDays, type MomentUploadEntry } from '../types';
 import { _validUploadTime } from '../utils/momentTime';
 import { signedInUserId } from '../utils/pendingPost';
 import { storedMoment } from '../utils/storedMoment';
-import { fetchStorageKeys, uploadVideo } from '../utils/uploadVideo';
+import { uploadVideo } from '../utils/uploadVideo';
 
 type Props = StackScreenProps<NavClusterParamList, 'EditMomenttScreen'>;
 
@@ -208,12 +208,10 @@ export default function Editmoment({ navigation, route }: Props) {
       }
       const dayId = entry.selectedDayItem?._id;
       if (!trip._id || !dayId) throw new Error('no trip day');
-      // Fetched afresh for this save and dropped with it.
-      const keys = await fetchStorageKeys();
       let path: string | null = null;
       if (file) {
         setProgress('0');
-        const body = await uploadVideo(file, keys.accessKey, keys.secretKey, {
+        const body = await uploadVideo(file, {
           userId: userId.current ?? '',
           onProgress: (p) => live.current && setProgress(p),
         });

@@ -17,7 +17,8 @@ import type { NavClusterParamList } from '../../app/navigation/types';
 import { shortToast } from '../../core/utils';
 import { files } from '../../platform/files';
 import { imagePicker } from '../../platform/imagePicker';
-import type { PlaceSearchModalHandle, SearchedPlace } from '../../trips';
+import type { SearchedPlace } from '../../core/places/placePick';
+import type { PlaceSearchModalHandle } from '../../trips/components/PlaceSearchModal';
 import {
   colors,
   faChevronLeft,

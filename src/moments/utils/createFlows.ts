@@ -11,7 +11,7 @@ import {
 } from '../documents';
 import type { MomentUploadEntry } from '../types';
 import { _validUploadTime } from './momentTime';
-import { fetchStorageKeys, uploadVideo } from './uploadVideo';
+import { uploadVideo } from './uploadVideo';
 
 // The create flows shared by both create screens. A create counts only when its root field is truthy;
 // anything else keeps the screen and its entries for another POST.
@@ -152,8 +152,7 @@ export async function postVideo(
     return { done: false };
   }
   try {
-    const keys = await fetchStorageKeys();
-    const body = await uploadVideo(entry.videoPath, keys.accessKey, keys.secretKey, {
+    const body = await uploadVideo(entry.videoPath, {
       userId: ctx.userId ?? '',
       onProgress: ctx.onVideoProgress,
     });

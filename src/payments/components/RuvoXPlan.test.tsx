@@ -19,7 +19,7 @@ const MEMBER = {
 };
 
 function show(
-  user: object,
+  user: Record<string, unknown>,
   props: { saviings?: number; isBookedPage?: boolean } = {},
   plans: unknown = PLANS,
 ) {

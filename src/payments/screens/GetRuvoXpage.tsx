@@ -128,7 +128,12 @@ export default function GetRuvoXpage() {
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="ruvox-page">
       <View style={styles.bar}>
-        <AnimatedTouch style={styles.close} onPress={() => navigation.goBack()} testID="ruvox-page-close">
+        <AnimatedTouch
+          accessibilityLabel="Close"
+          style={styles.close}
+          onPress={() => navigation.goBack()}
+          testID="ruvox-page-close"
+        >
           <LineIcon name="x" size={18} color="#FFFFFF" />
         </AnimatedTouch>
       </View>

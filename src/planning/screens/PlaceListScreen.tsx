@@ -1,9 +1,10 @@
-import { useQuery, useReactiveVar } from '@apollo/client';
+import { useReactiveVar } from '@apollo/client';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { memo, useRef } from 'react';
+import { memo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GET_FOOD_LIST, GET_POI_LIST } from '../../api/planning';
+import { usePagedList } from '../../core/graphql/pagedList';
 import { selectedPlaceData } from '../../core/tripPlan';
 import {
   Glyph,
@@ -122,64 +123,30 @@ export function PlaceListScreen() {
   const current = useReactiveVar(selectedPlaceData) as SelectedPlace | null;
   const sheet = useRef<AiFiltersSheetHandle>(null);
   const searchText = useRef('');
-  // Set once a page comes back short: there is nothing more to ask for.
-  const ended = useRef(false);
-  const paging = useRef(false);
-
-  const base = { first: PAGE_SIZE, offset: 0, latitude, longitude };
-  const food = useQuery(GET_FOOD_LIST, {
-    variables: base,
-    skip: isFood !== true,
-    notifyOnNetworkStatusChange: true,
+  // The search and the AI filters; a change starts the list again from its first page.
+  const [filters, setFilters] = useState<FilterVariables>({});
+  const variables = { ...filters, latitude, longitude };
+  const food = usePagedList({
+    query: GET_FOOD_LIST,
+    variables,
+    pageSize: PAGE_SIZE,
+    rowsOf: (d) => d.getFoodList,
+    enabled: isFood === true,
   });
-  const poi = useQuery(GET_POI_LIST, {
-    variables: base,
-    skip: isFood !== false,
-    notifyOnNetworkStatusChange: true,
+  const poi = usePagedList({
+    query: GET_POI_LIST,
+    variables,
+    pageSize: PAGE_SIZE,
+    rowsOf: (d) => d.getPOIList,
+    enabled: isFood === false,
   });
   const active = isFood ? food : poi;
-  const rows: (FoodRow | PoiRow)[] = isFood
-    ? (food.data?.getFoodList ?? []).filter((r): r is FoodRow => !!r)
-    : (poi.data?.getPOIList ?? []).filter((r): r is PoiRow => !!r);
+  const rows: readonly (FoodRow | PoiRow)[] = isFood ? food.rows : poi.rows;
 
-  const restart = (vars: FilterVariables) => {
-    ended.current = false;
-    void active
-      .refetch({ ...vars, first: PAGE_SIZE, offset: 0 })
-      .then((r) => {
-        const list = isFood
-          ? (r.data as typeof food.data)?.getFoodList
-          : (r.data as typeof poi.data)?.getPOIList;
-        if ((list?.length ?? 0) < PAGE_SIZE) ended.current = true;
-      })
-      .catch(() => {});
-  };
+  const restart = (vars: FilterVariables) => setFilters((previous) => ({ ...previous, ...vars }));
 
   const onEnd = () => {
-    if (ended.current || paging.current || active.loading || !rows.length) return;
-    paging.current = true;
-    const more = isFood
-      ? food.fetchMore({
-          variables: { offset: rows.length },
-          updateQuery: (prev, { fetchMoreResult }) => {
-            const page = fetchMoreResult?.getFoodList ?? [];
-            if (page.length < PAGE_SIZE) ended.current = true;
-            return { getFoodList: [...(prev.getFoodList ?? []), ...page] };
-          },
-        })
-      : poi.fetchMore({
-          variables: { offset: rows.length },
-          updateQuery: (prev, { fetchMoreResult }) => {
-            const page = fetchMoreResult?.getPOIList ?? [];
-            if (page.length < PAGE_SIZE) ended.current = true;
-            return { getPOIList: [...(prev.getPOIList ?? []), ...page] };
-          },
-        });
-    void more
-      .catch(() => {})
-      .finally(() => {
-        paging.current = false;
-      });
+    if (rows.length) void active.loadMore();
   };
 
   const open = (eloc?: string | null) =>

@@ -1,35 +1,32 @@
-import type { UploadFile, UploadLayer, UploadOptions, UploadProgress, UploadResponse } from './types';
+import type { SignedForm, UploadFile, UploadLayer, UploadProgress, UploadResponse } from './types';
 
 export * from './types';
-export { buildPostFields, parsePostResponse, signPolicy } from './policy';
+export { bucketUrl, parsePostResponse } from './policy';
+
+const keyOf = (form: SignedForm) => form.fields.find((f) => f.name === 'key')?.value ?? '';
 
 /** A storage layer for tests: records each upload and answers as told, reporting the given progress. */
 export function createFakeUpload() {
-  const calls: { file: UploadFile; options: UploadOptions }[] = [];
+  const calls: { file: UploadFile; form: SignedForm }[] = [];
   const layer: UploadLayer & {
     calls: typeof calls;
     progress: UploadProgress[];
-    answer: (file: UploadFile, options: UploadOptions) => UploadResponse | Promise<UploadResponse>;
+    answer: (file: UploadFile, form: SignedForm) => UploadResponse | Promise<UploadResponse>;
     reset(): void;
   } = {
     calls,
     progress: [],
-    answer: (file, options) => ({
+    answer: (_file, form) => ({
       status: 201,
       body: {
-        postResponse: {
-          location: '',
-          bucket: options.bucket,
-          key: options.keyPrefix + file.name,
-          etag: '"0"',
-        },
+        postResponse: { location: '', bucket: '', key: keyOf(form), etag: '"0"' },
         text: '',
       },
     }),
-    async put(file, options, onProgress) {
-      calls.push({ file, options });
+    async put(file, form, onProgress) {
+      calls.push({ file, form });
       for (const p of layer.progress) onProgress?.(p);
-      return layer.answer(file, options);
+      return layer.answer(file, form);
     },
     reset() {
       calls.length = 0;

@@ -2,15 +2,14 @@ import { sendForm } from './xhr';
 import type { UploadLayer } from './types';
 
 export * from './types';
-export { buildPostFields, parsePostResponse, signPolicy } from './policy';
+export { bucketUrl, parsePostResponse } from './policy';
 
 // React Native's FormData streams a file part from its URI.
 export const upload: UploadLayer = {
-  put(file, options, onProgress) {
+  put(file, form, onProgress) {
     return sendForm(
-      file,
-      options,
-      (form) => form.append('file', { uri: file.uri, name: file.name, type: file.type } as unknown as Blob),
+      form,
+      (data) => data.append('file', { uri: file.uri, name: file.name, type: file.type } as unknown as Blob),
       onProgress,
     );
   },

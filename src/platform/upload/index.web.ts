@@ -2,12 +2,12 @@ import { sendForm } from './xhr';
 import type { UploadLayer } from './types';
 
 export * from './types';
-export { buildPostFields, parsePostResponse, signPolicy } from './policy';
+export { bucketUrl, parsePostResponse } from './policy';
 
 // The browser reads the chosen file's address into a Blob, then posts the signed form.
 export const upload: UploadLayer = {
-  async put(file, options, onProgress) {
+  async put(file, form, onProgress) {
     const blob = await (await fetch(file.uri)).blob();
-    return sendForm(file, options, (form) => form.append('file', blob, file.name), onProgress);
+    return sendForm(form, (data) => data.append('file', blob, file.name), onProgress);
   },
 };

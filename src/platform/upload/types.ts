@@ -6,15 +6,12 @@ export interface UploadFile {
   type: string;
 }
 
-export interface UploadOptions {
-  /** Start of the object key; the file's name follows it. */
-  keyPrefix: string;
-  bucket: string;
-  region: string;
-  accessKey: string;
-  secretKey: string;
-  /** The HTTP status asked for on success. */
-  successActionStatus: number;
+/** A browser-form POST signed by the server for one upload: the phone holds no storage key. */
+export interface SignedForm {
+  /** The bucket's form address. */
+  url: string;
+  /** The form's text fields, in the order they are sent; the file goes after them. */
+  fields: { name: string; value: string }[];
 }
 
 export interface UploadProgress {
@@ -37,12 +34,8 @@ export interface UploadResponse {
 
 export interface UploadLayer {
   /**
-   * A browser-form POST of one file to the bucket, signed with the keys. Resolves with the answer, whatever
-   * its status; rejects when the transfer ends without one.
+   * A browser-form POST of one file with the server's signed fields. Resolves with the answer, whatever its
+   * status; rejects when the transfer ends without one.
    */
-  put(
-    file: UploadFile,
-    options: UploadOptions,
-    onProgress?: (p: UploadProgress) => void,
-  ): Promise<UploadResponse>;
+  put(file: UploadFile, form: SignedForm, onProgress?: (p: UploadProgress) => void): Promise<UploadResponse>;
 }

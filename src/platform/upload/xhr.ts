@@ -1,19 +1,18 @@
-import { bucketUrl, buildPostFields, parsePostResponse } from './policy';
-import type { UploadFile, UploadOptions, UploadProgress, UploadResponse } from './types';
+import { parsePostResponse } from './policy';
+import type { SignedForm, UploadProgress, UploadResponse } from './types';
 
 /** Sends the signed form; `appendFile` puts the file in last, as the store wants. */
 export function sendForm(
-  file: UploadFile,
-  options: UploadOptions,
+  signed: SignedForm,
   appendFile: (form: FormData) => void,
   onProgress?: (p: UploadProgress) => void,
 ): Promise<UploadResponse> {
   return new Promise((resolve, reject) => {
     const form = new FormData();
-    for (const [name, value] of buildPostFields(file, options)) form.append(name, value);
+    for (const { name, value } of signed.fields) form.append(name, value);
     appendFile(form);
     const xhr = new XMLHttpRequest();
-    xhr.open('POST', bucketUrl(options.bucket));
+    xhr.open('POST', signed.url);
     if (onProgress) {
       let total = 0;
       xhr.upload.onprogress = (e) => {

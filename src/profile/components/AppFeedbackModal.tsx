@@ -13,7 +13,7 @@ import {
 import type { GetFeedBackTypeQuery } from '../../api/generated/graphql';
 import { shortToast } from '../../core/utils';
 import { GET_FEED_BACK_TYPE, SUBMIT_FEEDBACK } from '../../device';
-import { CoinLoader, commonColors, ResponsiveFontUtil, SvgTimesCircleSolid } from '../../ui';
+import { CoinLoader, commonColors, designTokens, ResponsiveFontUtil, SvgTimesCircleSolid } from '../../ui';
 import { answerError } from '../utils';
 
 export interface AppFeedbackModalHandle {
@@ -196,7 +196,8 @@ const styles = StyleSheet.create({
     marginRight: 5,
   },
   markerOn: { backgroundColor: commonColors.modalbordergreen },
-  optionText: { ...font, color: commonColors.modalbordergreen },
+  // The palette's darker green: the border green falls short of the contrast rule as text on white.
+  optionText: { ...font, color: commonColors.green },
   box: {
     ...font,
     height: 100,
@@ -217,5 +218,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { ...font, color: 'white' },
+  // Dark text on the green fill: white on it falls short of the contrast rule.
+  submitText: { ...font, color: designTokens.primaryBackground },
 });

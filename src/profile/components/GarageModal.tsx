@@ -22,6 +22,7 @@ import { shortToast } from '../../core/utils';
 import {
   ArrowDownLight,
   commonColors,
+  designTokens,
   faCar,
   faMotorcycle,
   faTrashAlt,
@@ -358,7 +359,7 @@ export function GarageModal({ ref, isSelectView, wheel_type, onVehicleSelected }
               </View>
             ) : null}
             <Pressable accessibilityRole="button" onPress={add} style={styles.addBtn}>
-              <Text style={styles.title}>ADD</Text>
+              <Text style={[styles.title, styles.addText]}>ADD</Text>
             </Pressable>
           </ScrollView>
         </View>
@@ -509,6 +510,8 @@ const styles = StyleSheet.create({
     borderBottomColor: commonColors.grey,
     paddingVertical: 4,
   },
+  // Dark text on the blue: white on it falls short of the contrast rule.
+  addText: { color: designTokens.primaryBackground },
   addBtn: {
     alignSelf: 'center',
     marginTop: 30,

@@ -20,7 +20,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { GET_POSTS } from '../../api/profile';
-import type { NavClusterParamList } from '../../app/navigation';
+import type { NavClusterParamList } from '../../app/navigation/types';
 import { settings } from '../../core/settings';
 import { FeedCardBodyR } from '../../social';
 import {

@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { GET_INTENERARY, GET_TRIP_POST_DATA } from '../../api/profile';
-import type { NavClusterParamList } from '../../app/navigation';
+import type { NavClusterParamList } from '../../app/navigation/types';
 import { settings } from '../../core/settings';
 import { ItineraryBannerCard } from '../../golists';
 import { colors } from '../../ui';

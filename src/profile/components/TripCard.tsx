@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { REMOVE_BOOKMARK, TOGGLE_BOOKMARK, TOGGLE_RECO } from '../../api/profile';
-import type { NavClusterParamList } from '../../app/navigation';
+import type { NavClusterParamList } from '../../app/navigation/types';
 import { BLUE_BADGE, GREY_BADGE, YELLOW_BADGE } from '../../core/constants';
 import { getMomentReferenceDateNew } from '../../core/utils';
 import { SvgCommentLight } from '../../social';
@@ -265,14 +265,7 @@ export function CommentComponent({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${shown.value} comments`}
-      onPress={() =>
-        navigation.navigate('TripDiscuss', {
-          tripId,
-          onAddEventCallback: (n?: unknown) => {
-            if (typeof n === 'number') setShown((s) => ({ ...s, value: n }));
-          },
-        })
-      }
+      onPress={() => navigation.navigate('TripDiscuss', { tripId })}
       style={({ pressed }) =>
         [styles.iconBtn, styles.rowCenter, pressed && styles.pressed, style] as StyleProp<ViewStyle>
       }

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
-import type { NavClusterParamList } from '../../app/navigation';
+import type { NavClusterParamList } from '../../app/navigation/types';
 import { useAuthContext } from '../../app/auth';
 import { RUVO_HELP_TO_US_EMAIL, SESSION_DATA } from '../../core/constants';
 import { ruvoHelpToUsEmail } from '../../core/share';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { print } from 'graphql';
 import { startApiTestServer, type ApiTestServer } from '../../api/testing';
-import { LOGGED_USER_DATA } from '../../core/constants';
+import { LOGGED_USER_DATA, USER_PROFILE_UPDATE } from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
 import { userSessionData } from '../../core/reactiveVars';
 import { getObjectData } from '../../core/storage';
 import { smsCode } from '../../platform/smsCode/fake';
@@ -26,9 +27,15 @@ async function serverMe() {
   return ((await res.json()) as { data: { me: { first_name: string; mobile: string } } }).data.me;
 }
 
+// The profile screen hears of a save on the event bus.
 function renderEdit(callback: () => void) {
-  return renderStack(api, { EditProfile }, 'EditProfile', { params: { onProfileUpdateCallback: callback } });
+  const bus = EventBus.getInstance();
+  bus.addListener(USER_PROFILE_UPDATE, callback);
+  afterCleanup.push(() => bus.removeListener(callback));
+  return renderStack(api, { EditProfile }, 'EditProfile');
 }
+const afterCleanup: (() => void)[] = [];
+afterEach(() => afterCleanup.splice(0).forEach((f) => f()));
 
 test('a new name is saved, stored, held and reported; the number unchanged needs no code', async () => {
   await signInAs(api, 'asha');

@@ -9,7 +9,7 @@ import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 import { SEND_OTP_V2, VERIFYOTP } from '../../api/otp';
 import { UPDATE_PROFILE } from '../../api/profile';
 import type { ProfileGetMeQuery } from '../../api/generated/graphql';
-import type { NavClusterParamList } from '../../app/navigation';
+import type { NavClusterParamList } from '../../app/navigation/types';
 import {
   CountryCodePhoneInput,
   CountryPickerModal,
@@ -202,7 +202,6 @@ export function EditProfile({ navigation, route }: Props) {
       // the event is not worth failing the save for
     }
     EventBus.getInstance().fireEvent(USER_PROFILE_UPDATE, { id: 2 });
-    route.params?.onProfileUpdateCallback?.();
     navigation.goBack();
   };
 

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { GetFaqDataQuery } from '../../api/generated/graphql';
-import type { NavClusterParamList } from '../../app/navigation';
+import type { NavClusterParamList } from '../../app/navigation/types';
 import { GET_FAQ_DATA } from '../../device';
 import {
   commonColors,

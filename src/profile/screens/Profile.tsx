@@ -23,7 +23,7 @@ import {
   GO_CARD_TRIP,
   UPDATE_INTENERARY_PUBLISH,
 } from '../../api/profile';
-import type { NavClusterParamList } from '../../app/navigation';
+import type { NavClusterParamList } from '../../app/navigation/types';
 import { userSessionData } from '../../core/reactiveVars';
 import { getShortUrl, webPageUrl } from '../../core/share';
 import { shortToast } from '../../core/utils';
@@ -45,7 +45,9 @@ import { ProfileTripsTab, type ProfileTripsTabHandle } from '../components/Profi
 import { sendProfileEvent } from '../marketing';
 import { usePager } from '../paging';
 import type { ChatRecord, LoggedUser, ProfileItinerary, ProfileTrip, ProfileUser } from '../types';
-import { answerError, isAllowedCardUrl, SHARE_CARD_MAX_BYTES, tripShareMessage } from '../utils';
+import { answerError, isAllowedCardUrl, SHARE_CARD_MAX_BYTES, profileTripShareMessage } from '../utils';
+import { USER_PROFILE_UPDATE } from '../../core/constants';
+import { useBusEvent } from '../../core/eventBus';
 
 type Props = StackScreenProps<NavClusterParamList, 'Profile'>;
 
@@ -224,7 +226,7 @@ function ProfileView({ paramId }: { paramId: string | undefined }) {
   const shareTrip = async (trip: ProfileTrip) => {
     try {
       const short = await getShortUrl(webPageUrl('/explore/tripDetail/', trip._id));
-      const message = tripShareMessage(trip, user, isLoggedUser, short);
+      const message = profileTripShareMessage(trip, user, isLoggedUser, short);
       const res = await client.mutate({ mutation: GO_CARD_TRIP, variables: { trip_id: trip._id } });
       if (answerError(res)) return;
       await shareTripCard(res.data?.goCardTrip, message);
@@ -251,7 +253,8 @@ function ProfileView({ paramId }: { paramId: string | undefined }) {
   const openFollows = (mode: 0 | 1) => {
     if (user) followers.current?.open(mode, user._id, session._id ?? '');
   };
-  const editProfile = () => navigation.navigate('EditProfile', { onProfileUpdateCallback: refreshUser });
+  const editProfile = () => navigation.navigate('EditProfile');
+  useBusEvent(USER_PROFILE_UPDATE, refreshUser);
   const chooseList = (value: ProfileListValue) => {
     setList(value);
     // The itinerary list loads when it is chosen.

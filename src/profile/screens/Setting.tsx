@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { SlideInRight } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { NavClusterParamList } from '../../app/navigation';
+import type { NavClusterParamList } from '../../app/navigation/types';
 import { useAuthContext } from '../../app/auth';
 import { PRIVACY_Web_URL, RUVO_BOT_SHOP_ID, TERMS_OF_USE_Web_URL } from '../../core/constants';
 import {

@@ -29,7 +29,7 @@ import {
   topStatusBarGap,
 } from '../../ui';
 import { MedalCount } from '../../chat';
-import { MediaPlayer } from '../../media';
+import { MediaPlayer } from '../../media/components/MediaPlayer';
 import { FeedCardBox } from '../components/FeedCardBox';
 import RuvoXMarker from '../components/RuvoXMarker';
 import { ScaleTouch } from '../components/Touch';
@@ -37,6 +37,8 @@ import { feedCardStyles } from '../components/feedCardStyles';
 import { ADD_COMMENT, GET_MEDIA_DETAIL } from './documents';
 import { mergeLoaded, reportedCount, type CommentRow } from './pendingComments';
 import { leaveScreen } from '../utils/leave';
+import { COMMENT_COUNT_EVENT } from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
 
 type Props = StackScreenProps<NavClusterParamList, 'Comment'>;
 type Moment = NonNullable<NonNullable<GetMediaDetailQuery['media']>['moment']>;
@@ -85,6 +87,14 @@ export default function Comment({ navigation, route }: Props) {
     [],
   );
 
+  // A comment that could not be posted leaves the list, and its text goes back into the box (unless
+  // something new is being typed there), so nothing typed is lost.
+  const giveBack = useCallback((row: CommentRow) => {
+    setAdded((rows) => rows.filter((r) => r._id !== row._id));
+    setInput((typed) => (typed.trim() ? typed : (row.text ?? '')));
+    shortToast('Your comment could not be posted. Please try again.');
+  }, []);
+
   const send = useCallback(
     (row: CommentRow, media: string) => {
       setAdded((rows) => rows.map((r) => (r._id === row._id ? { ...r, status: 'pending' } : r)));
@@ -100,12 +110,10 @@ export default function Comment({ navigation, route }: Props) {
             setAdded((rows) => rows.map((r) => (r._id === row._id ? { ...r, status: 'sent' } : r)));
         })
         .catch(() => {
-          if (!live.current) return;
-          setAdded((rows) => rows.filter((r) => r._id !== row._id));
-          shortToast('Your comment could not be posted. Please try again.');
+          if (live.current) giveBack(row);
         });
     },
-    [client, me._id],
+    [client, me._id, giveBack],
   );
 
   // The load runs once; comments posted before it ends are sent once the media id is known.
@@ -131,8 +139,10 @@ export default function Comment({ navigation, route }: Props) {
         loadEnded.current = true;
         if (!live.current || mediaId.current) return;
         // Without the media's id the waiting comments cannot be sent.
-        if (state.current.added.some((r) => r.status === 'queued')) {
+        const queued = state.current.added.filter((r) => r.status === 'queued');
+        if (queued.length > 0) {
           setAdded((rows) => rows.filter((r) => r.status !== 'queued'));
+          setInput((typed) => (typed.trim() ? typed : queued.map((r) => r.text ?? '').join('\n')));
           shortToast('Your comment could not be posted. Please try again.');
         }
       });
@@ -152,7 +162,10 @@ export default function Comment({ navigation, route }: Props) {
     if (addedMark.current) {
       addedMark.current = false;
       try {
-        route.params?.onAddEventCallback?.(reportedCount(state.current.serverCount, state.current.added));
+        EventBus.getInstance().fireEvent(COMMENT_COUNT_EVENT, {
+          momentId: route.params?.TripMomentId,
+          count: reportedCount(state.current.serverCount, state.current.added),
+        });
       } catch {
         // the opener's trouble; still go back
       }
@@ -192,10 +205,7 @@ export default function Comment({ navigation, route }: Props) {
     setAdded((list_) => [row, ...list_]);
     addedMark.current = true;
     if (mediaId.current) send(row, mediaId.current);
-    else if (loadEnded.current) {
-      setAdded((list_) => list_.filter((r) => r._id !== row._id));
-      shortToast('Your comment could not be posted. Please try again.');
-    }
+    else if (loadEnded.current) giveBack(row);
   };
 
   return (

@@ -12,6 +12,8 @@ import { SvgCommentLight } from './icons';
 import { LikeComponentR, LikedUsersR } from './likes';
 import { ShareComponentR } from './share';
 import { ScaleTouch } from './Touch';
+import { COMMENT_COUNT_EVENT } from '../../core/constants';
+import { useBusEvent } from '../../core/eventBus';
 
 export interface FeedCardBodyHandle {
   navigateToComment: () => void;
@@ -51,12 +53,10 @@ export default function FeedCardBodyR({ item, onRecoAddressClicked, onPlacePress
     mediaIdRef.current = mediaId;
   });
 
-  const navigateToComment = () =>
-    navigation.navigate('Comment', {
-      TripMomentId: mediaId,
-      item,
-      onAddEventCallback: (count: number) => setReturnedCount(count),
-    });
+  const navigateToComment = () => navigation.navigate('Comment', { TripMomentId: mediaId, item });
+  useBusEvent(COMMENT_COUNT_EVENT, (e?: { momentId?: string; count: number }) => {
+    if (e && e.momentId === mediaIdRef.current) setReturnedCount(e.count);
+  });
   useImperativeHandle(ref, () => ({ navigateToComment }));
 
   const onToggleLike = () => {

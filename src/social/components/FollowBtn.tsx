@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { useApolloClient } from '@apollo/client';
-import { commonColors, ResponsiveFontUtil } from '../../ui';
+import { commonColors, designTokens, ResponsiveFontUtil } from '../../ui';
 import { marketing } from '../../platform/marketing';
 import { seedFollow, toggleFollow, useFollowState } from '../follow/followStore';
 import { publicProfileLink, readSessionUserId } from '../utils/session';
@@ -79,7 +79,9 @@ export function FollowBtn({ item, toggleFollow: onToggled }: FollowBtnProps) {
       {waiting ? (
         <ActivityIndicator size="small" color={commonColors.white} />
       ) : (
-        <Text style={styles.label}>{isFollow ? 'Following' : 'Follow'}</Text>
+        <Text style={[styles.label, !isFollow && styles.labelOnBlue]}>
+          {isFollow ? 'Following' : 'Follow'}
+        </Text>
       )}
     </Pressable>
   );
@@ -90,4 +92,6 @@ const styles = StyleSheet.create({
   follow: { backgroundColor: commonColors.blue },
   following: { backgroundColor: commonColors.cardcolor, borderWidth: 1, borderColor: commonColors.blue },
   label: { color: commonColors.white, fontFamily: 'Avenir-Heavy', fontSize: ResponsiveFontUtil(12) },
+  // Dark text on the blue: white on it falls short of the contrast rule.
+  labelOnBlue: { color: designTokens.primaryBackground },
 });

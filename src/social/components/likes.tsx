@@ -11,7 +11,15 @@ import {
 } from 'react-native';
 import { Image } from 'expo-image';
 import { useApolloClient } from '@apollo/client';
-import { colors, commonColors, Glyph, Loader, ResponsiveFontUtil, SvgArrowLeftLong } from '../../ui';
+import {
+  colors,
+  commonColors,
+  Glyph,
+  Loader,
+  ResponsiveFontUtil,
+  SvgArrowLeftLong,
+  useBrowserBackCloses,
+} from '../../ui';
 import { faHeart, faHeartRegular } from '../../ui/faIcons';
 import { shortToast } from '../../core/utils';
 import { compact } from '../../api/types';
@@ -193,6 +201,7 @@ export function LikedUsersModal({ ref, mediaId, onUserPressed }: LikedUsersModal
   };
 
   const close = () => setVisible(false);
+  useBrowserBackCloses(visible, close);
   useImperativeHandle(
     ref,
     () => ({

@@ -12,7 +12,6 @@ import { SvgBatteryEmptyRegular, SvgCheckCircleSolid, SvgHeartDuotone, SvgStopic
 import { noticeRowKind, type NoticeRowKind } from './rows';
 
 const WINDOW_HEIGHT = Dimensions.get('window').height;
-const noop = () => {};
 
 export interface NotificationListProps {
   notificationList: NotificationFieldsFragment[];
@@ -118,7 +117,6 @@ export function NotificationList({
       navigation.navigate('Comment', {
         TripMomentId: mediaId,
         userDet: n.meta?.user ?? undefined,
-        onAddEventCallback: noop,
       });
     } else if (kind.opens === 'trip') {
       const tripId = n.meta?.trip?._id;

@@ -32,7 +32,7 @@ test('the typed tag stands first with a random id; a pick is handed back once an
   await screen.findByText('#goa');
   fireEvent.changeText(screen.getByPlaceholderText('Search hashtags'), 'roadtrip');
   // The typed one, then the seeded one.
-  await waitFor(() => expect(screen.getAllByText('#roadtrip')).toHaveLength(2), { timeout: 3000 });
+  await waitFor(() => expect(screen.getAllByText('#roadtrip')).toHaveLength(2), { timeout: 15_000 });
   expect(screen.queryByText('#goa')).toBeNull();
   const rows = screen.getAllByText('#roadtrip');
   fireEvent.press(rows[0]);

@@ -25,14 +25,26 @@ export function LiveTripBottomTabs({ onAddMoment, onEndTrip, privacy }: LiveTrip
         Platform.OS === 'ios' ? { height: 100, paddingBottom: insets.bottom } : { height: 65 },
       ]}
     >
-      <AnimatedTouch onPress={onAddMoment} onPressIn={() => {}} onPressOut={() => {}} style={styles.button}>
-        <View style={styles.button} accessibilityRole="button" accessibilityLabel="Add moment">
+      <AnimatedTouch
+        accessibilityLabel="Add moment"
+        onPress={onAddMoment}
+        onPressIn={() => {}}
+        onPressOut={() => {}}
+        style={styles.button}
+      >
+        <View style={styles.button}>
           <Glyph icon={faPlusSquare} size={28} color={colors.white} />
           <Text style={styles.label}>Add moment</Text>
         </View>
       </AnimatedTouch>
-      <AnimatedTouch onPress={onEndTrip} onPressIn={() => {}} onPressOut={() => {}} style={styles.button}>
-        <View style={styles.button} accessibilityRole="button" accessibilityLabel="End trip">
+      <AnimatedTouch
+        accessibilityLabel="End trip"
+        onPress={onEndTrip}
+        onPressIn={() => {}}
+        onPressOut={() => {}}
+        style={styles.button}
+      >
+        <View style={styles.button}>
           <Glyph icon={faStopCircle} size={26} color={colors.red} />
           <Text style={styles.label}>End trip</Text>
         </View>

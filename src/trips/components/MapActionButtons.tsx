@@ -9,9 +9,9 @@ import { GO_CARD_TRIP, REMOVE_BOOKMARK, TOGGLE_BOOKMARK } from '../../api/profil
 import { files } from '../../platform/files';
 import type { LoggedUser, Trip } from '../types';
 import { isTripOwner } from '../utils/owner';
-import { ownerWords, tripShareMessage, tripWebLink } from '../utils/shareText';
+import { ownerWords, tripMapShareMessage, tripWebLink } from '../utils/shareText';
 import { getShortUrl } from '../../core/share';
-import { ShareProgressModal, type ModalHandle } from './neighbours';
+import { ShareProgressModal, type ShareProgressHandle as ModalHandle } from '../../social/components/share';
 
 const noop = () => {};
 
@@ -19,16 +19,19 @@ const noop = () => {};
 function ActionButton({
   onPress,
   testID,
+  label,
   boxed,
   children,
 }: {
   onPress: () => void;
   testID: string;
+  label: string;
   boxed?: boolean;
   children: ReactNode;
 }) {
   return (
     <AnimatedTouch
+      accessibilityLabel={label}
       onPress={onPress}
       onPressIn={noop}
       onPressOut={noop}
@@ -85,6 +88,7 @@ export function TripBookmark({
 
   return (
     <AnimatedTouch
+      accessibilityLabel={bookmarked ? 'Remove bookmark' : 'Bookmark trip'}
       onPress={onPress}
       onPressIn={noop}
       onPressOut={noop}
@@ -143,7 +147,7 @@ export function MapActionButtons({
     try {
       const words = ownerWords(isTripOwner(session.current, tripData), tripData.user);
       const shortLink = await getShortUrl(tripWebLink(tripData._id));
-      message = tripShareMessage(words, tripData.title, tripData.end_location, shortLink);
+      message = tripMapShareMessage(words, tripData.title, tripData.end_location, shortLink);
       const { data } = await goCardTrip({ variables: { trip_id: tripData._id } });
       base = data?.goCardTrip;
     } catch {
@@ -172,20 +176,25 @@ export function MapActionButtons({
   const top = (Dimensions.get('window').height - 210) / 2 - 134;
   return (
     <View style={[styles.column, { marginTop: top }]} testID="map-action-buttons">
-      <ActionButton onPress={onFullScreenClicked} testID="full-screen">
+      <ActionButton onPress={onFullScreenClicked} testID="full-screen" label="Full screen">
         <Glyph icon={faExpand} size={28} color={colors.grey3} />
       </ActionButton>
-      <ActionButton onPress={toggleSnaptoState} testID="snap-toggle" boxed>
+      <ActionButton
+        onPress={toggleSnaptoState}
+        testID="snap-toggle"
+        label={routeState ? 'Show the route' : 'Show my location'}
+        boxed
+      >
         <Glyph
           icon={routeState ? faRoute : faLocationArrow}
           size={routeState ? 16 : 18}
           color={colors.grey6}
         />
       </ActionButton>
-      <ActionButton onPress={onShareClick} testID="share-trip" boxed>
+      <ActionButton onPress={onShareClick} testID="share-trip" label="Share trip" boxed>
         <Glyph icon={faShareAlt} size={18} color={colors.grey6} />
       </ActionButton>
-      <ActionButton onPress={onDownloadKmlClicked} testID="download-track" boxed>
+      <ActionButton onPress={onDownloadKmlClicked} testID="download-track" label="Download track" boxed>
         <Glyph icon={faDownload} size={17} color={colors.grey6} />
       </ActionButton>
       <TripBookmark tripId={tripId} isBookmarked={isBookmarked} />

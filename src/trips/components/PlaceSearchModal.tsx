@@ -1,14 +1,15 @@
-import { faCrosshairs, faLocationArrow, faMapMarkerAlt, faSearch } from '../../ui/faIcons';
+import { faMapMarkerAlt, faSearch } from '../../ui/faIcons';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Dimensions, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { rest, type AutoSuggestion } from '../../platform/raruva';
-import { colors, commonColors, Glyph, Loader, ResponsiveFontUtil } from '../../ui';
+import { colors, Glyph, ResponsiveFontUtil } from '../../ui';
+import type { SearchedPlace } from '../../core/places/placePick';
 import {
-  placeAtCurrentPosition,
-  placeWithCoordinates,
-  type SearchedPlace,
-} from '../../core/places/placePick';
+  PlaceSearch,
+  placeDistanceText,
+  placeSearchStyles,
+  type PlaceSearchHandle,
+} from '../../map/components/PlaceSearch';
 
 export type { SearchedPlace };
 
@@ -30,9 +31,7 @@ const DEBOUNCE_MS = 500;
 const { height: WINDOW_HEIGHT } = Dimensions.get('window');
 
 /** "1.2 Kms" above 0 km at one decimal, else "<d> mtrs". */
-export function _getDistance(d: number): string {
-  return d / 1000 > 0 ? `${(d / 1000).toFixed(1)} Kms` : `${d} mtrs`;
-}
+export const _getDistance = placeDistanceText;
 
 function PlaceSearchInput({
   ref,
@@ -81,30 +80,14 @@ export function PlaceSearchModal({
   showCurrentLocation = false,
 }: PlaceSearchModalProps) {
   const [visible, setVisible] = useState(false);
-  const [rows, setRows] = useState<AutoSuggestion[]>([]);
-  const [busy, setBusy] = useState(false);
   const searchLocation = useRef<{ latitude: number; longitude: number } | null>(null);
   const field = useRef<{ focus: () => void; blur: () => void }>(null);
+  const body = useRef<PlaceSearchHandle>(null);
   const [opening, setOpening] = useState(0);
   const selected = useRef(onLocatioinSelected);
   useEffect(() => {
     selected.current = onLocatioinSelected;
   });
-
-  const _onSearch = (text: string | null | undefined) => {
-    if (!text) {
-      setRows([]);
-      return;
-    }
-    setBusy(true);
-    rest
-      .autoSuggest(text, searchLocation.current ?? undefined)
-      .then((list) => {
-        setBusy(false);
-        if (list && list.length > 0) setRows(list);
-      })
-      .catch(() => setBusy(false));
-  };
 
   const handOver = (place: SearchedPlace) => {
     setVisible(false);
@@ -117,7 +100,7 @@ export function PlaceSearchModal({
       open: () => {
         setVisible(true);
         setOpening((n) => n + 1);
-        setTimeout(() => _onSearch(''), HAND_OVER_MS);
+        setTimeout(() => body.current?.clear(), HAND_OVER_MS);
       },
       close: () => setVisible(false),
       setSearchLocation: (loc) => {
@@ -133,20 +116,6 @@ export function PlaceSearchModal({
     const t = setTimeout(() => field.current?.focus(), HAND_OVER_MS);
     return () => clearTimeout(t);
   }, [visible, opening]);
-
-  const _onLocatioinSelected = (row: AutoSuggestion) => {
-    setBusy(true);
-    placeWithCoordinates(row)
-      .then(handOver)
-      .catch(() => undefined)
-      .finally(() => setBusy(false));
-  };
-
-  const _onCurrentLocationPressed = async () => {
-    const place = await placeAtCurrentPosition(() => setBusy(true));
-    setBusy(false);
-    if (place) handOver(place);
-  };
 
   const close = () => setVisible(false);
   return (
@@ -165,48 +134,19 @@ export function PlaceSearchModal({
       <View style={styles.sheet} testID="place-search-modal">
         <View style={styles.grab} />
         <Pressable style={styles.content} onPress={() => field.current?.blur()} accessible={false}>
-          <PlaceSearchInput key={opening} ref={field} onSearch={_onSearch} />
-          {showCurrentLocation ? (
-            <Pressable style={styles.current} onPress={_onCurrentLocationPressed} accessibilityRole="button">
-              <Glyph icon={faCrosshairs} size={16} color={colors.white} />
-              <Text style={styles.currentText}>Current location</Text>
-            </Pressable>
-          ) : null}
-          <FlatList
-            data={rows}
-            keyExtractor={(_item, index) => String(index)}
-            keyboardShouldPersistTaps="always"
-            onScrollBeginDrag={() => Keyboard.dismiss()}
-            ItemSeparatorComponent={() => <View style={styles.separator} />}
-            ListEmptyComponent={
-              <Text style={styles.hint}>
-                {'Type the name of a specific area'}
-                {' \n'}
-                {'you want to search'}
-              </Text>
-            }
-            renderItem={({ item }) => (
-              <Pressable
-                style={styles.row}
-                onPress={() => _onLocatioinSelected(item)}
-                accessibilityRole="button"
-                testID="place-search-row"
-              >
-                <Text style={styles.rowText} numberOfLines={2}>
-                  {`${item.placeName}, ${item.placeAddress}`}
-                </Text>
-                {item.distance ? (
-                  <View style={styles.distance}>
-                    <Glyph icon={faLocationArrow} size={10} color={colors.grey5} />
-                    <Text style={styles.distanceText}>{_getDistance(item.distance)}</Text>
-                  </View>
-                ) : null}
-              </Pressable>
-            )}
+          <PlaceSearch
+            ref={body}
+            renderField={(search) => <PlaceSearchInput key={opening} ref={field} onSearch={search} />}
+            near={() => searchLocation.current}
+            showCurrentLocation={showCurrentLocation}
+            onPicked={handOver}
+            rowTestID="place-search-row"
+            showDistance
+            separatorStyle={placeSearchStyles.line}
+            emptyHint={'Type the name of a specific area \nyou want to search'}
           />
-          <Text style={styles.powered}>Powered by Raruva</Text>
+          <Text style={placeSearchStyles.powered}>Powered by Raruva</Text>
         </Pressable>
-        {busy ? <Loader /> : null}
       </View>
     </Modal>
   );
@@ -244,30 +184,5 @@ export const PlaceSearchModalStyles = StyleSheet.create({
     fontFamily: 'Montserrat-Medium',
     fontSize: ResponsiveFontUtil(13),
   },
-  current: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  currentText: {
-    marginLeft: 10,
-    color: colors.white,
-    fontFamily: 'Montserrat-Bold',
-    fontSize: ResponsiveFontUtil(11),
-  },
-  separator: { height: 1, backgroundColor: commonColors.linecolor },
-  hint: {
-    marginTop: 40,
-    textAlign: 'center',
-    color: colors.grey5,
-    fontFamily: 'Montserrat-Medium',
-    fontSize: ResponsiveFontUtil(12),
-  },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  rowText: {
-    flex: 1,
-    color: colors.grey6,
-    fontFamily: 'Montserrat-Medium',
-    fontSize: ResponsiveFontUtil(11),
-  },
-  distance: { alignItems: 'center', marginLeft: 10 },
-  distanceText: { color: colors.grey5, fontSize: ResponsiveFontUtil(9), marginTop: 2 },
-  powered: { textAlign: 'center', color: colors.grey5, fontSize: ResponsiveFontUtil(10), paddingTop: 8 },
 });
 const styles = PlaceSearchModalStyles;

@@ -4,7 +4,8 @@ import { ApolloProvider } from '@apollo/client';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { createGraphqlClient } from '../../core/graphql/client';
-import { SESSION_DATA } from '../../core/constants';
+import { COMMENT_COUNT_EVENT, SESSION_DATA } from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
 import { storeObjectData } from '../../core/storage';
 import { files } from '../../platform/files/fake';
 import type { TripLocation, TripMedia } from '../types';
@@ -42,11 +43,11 @@ function CommentStandIn({
   route,
   navigation,
 }: {
-  route: { params: { onAddEventCallback: (n: number) => void } };
+  route: { params: { TripMomentId: string } };
   navigation: { goBack: () => void };
 }) {
   useEffect(() => {
-    route.params.onAddEventCallback(7);
+    EventBus.getInstance().fireEvent(COMMENT_COUNT_EVENT, { momentId: route.params.TripMomentId, count: 7 });
     navigation.goBack();
   }, [route, navigation]);
   return null;

@@ -14,21 +14,18 @@ import {
   showLog,
 } from '../../core/utils';
 import { getObjectData } from '../../core/storage';
-import { SESSION_DATA } from '../../core/constants';
+import { COMMENT_COUNT_EVENT, SESSION_DATA } from '../../core/constants';
+import { useBusEvent } from '../../core/eventBus';
 import { GET_LIKE_USERS, GO_CARD } from '../../api/feed';
 import { compact } from '../../api/types';
 import { files } from '../../platform/files';
 import type { LoggedUser, TripDetail, TripLiker, TripLocation, TripMedia, TripUser } from '../types';
 import { momentShareMessage, ownerWords, tripWebLink } from '../utils/shareText';
 import { getShortUrl } from '../../core/share';
-import { MediaPlayer } from '../../media';
-import {
-  feedCardStyles,
-  LikeComponentR,
-  LikedUsersR,
-  ShareProgressModal,
-  type ModalHandle,
-} from './neighbours';
+import { MediaPlayer } from '../../media/components/MediaPlayer';
+import { feedCardStyles } from '../../social/components/feedCardStyles';
+import { LikeComponentR, LikedUsersR } from '../../social/components/likes';
+import { ShareProgressModal, type ShareProgressHandle as ModalHandle } from '../../social/components/share';
 
 const noop = () => {};
 
@@ -164,6 +161,7 @@ export function ShareComponent({ mediaDetail, userDetail, tripDetail, style }: S
   return (
     <>
       <AnimatedTouch
+        accessibilityLabel="Share moment"
         onPress={onShareTripMoment}
         onPressIn={noop}
         onPressOut={noop}
@@ -201,6 +199,9 @@ export function StoryFooter({
   const [likers, setLikers] = useState<TripLiker[]>(item.likeUsers ?? []);
   const [busy, setBusy] = useState(false);
   const [reportedComments, setReportedComments] = useState<number | null>(null);
+  useBusEvent(COMMENT_COUNT_EVENT, (e?: { momentId?: string; count: number }) => {
+    if (e && e.momentId === item._id) setReportedComments(e.count);
+  });
   const [getLikeUsers] = useLazyQuery(GET_LIKE_USERS, { fetchPolicy: 'network-only' });
 
   const onToggleLike = () => {
@@ -229,6 +230,7 @@ export function StoryFooter({
           onToggleLike={onToggleLike}
         />
         <AnimatedTouch
+          accessibilityLabel={`Comments ${reportedComments ?? item.comment_count ?? 0}`}
           onPressIn={noop}
           onPressOut={noop}
           testID={`comments-${item._id}`}
@@ -239,7 +241,6 @@ export function StoryFooter({
               userDet: userDetail,
               tags,
               locationDetail,
-              onAddEventCallback: (count: number) => setReportedComments(count),
             })
           }
           style={cardStyles.commentButton}
@@ -257,6 +258,7 @@ export function StoryFooter({
         />
         <View style={{ flex: 1 }} />
         <AnimatedTouch
+          accessibilityLabel="Show on map"
           onPress={onMapLocationPress}
           onPressIn={noop}
           onPressOut={noop}

@@ -39,6 +39,7 @@ function Pill({
 }) {
   return (
     <AnimatedTouch
+      accessibilityLabel={label}
       onPress={onPress}
       onPressIn={noop}
       onPressOut={noop}
@@ -105,9 +106,7 @@ export function AllDayHeader({ tripData, onEditTrip, loggedUserData }: AllDayHea
           label="Discuss trip"
           icon={faComments}
           testID="discuss-trip"
-          onPress={() =>
-            navigation.navigate('TripDiscuss', { tripId: tripData._id, onAddEventCallback: noop })
-          }
+          onPress={() => navigation.navigate('TripDiscuss', { tripId: tripData._id })}
         />
       </View>
     </View>

@@ -9,7 +9,7 @@ import { getMomentCategory, MOMENT_COLOR_VALUES } from '../../core/layout';
 import type { TripLocation, TripMedia } from '../types';
 import { _getclickedLocation, altitudeTemperatureLine } from '../utils/placeLine';
 import { momentTimeLine } from '../utils/tripTime';
-import { MediaPlayer } from '../../media';
+import { MediaPlayer } from '../../media/components/MediaPlayer';
 
 // Info windows are laid out in a fixed 300 x 100 box and captured as a picture,
 // so their sizes are plain points.

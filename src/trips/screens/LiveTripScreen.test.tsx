@@ -58,6 +58,20 @@ const tick = async () => {
   await act(async () => {});
 };
 
+test.each([
+  ['no position', {}, [75.8513, 26.9855]],
+  ['a position', { ACCESS_FINE_LOCATION: 'granted' }, [75.7873, 26.9124]],
+])('with %s the map shows the phone, else where the trip started', async (_, statuses, centre) => {
+  fakeLocation.statuses = statuses as typeof fakeLocation.statuses;
+  fakeLocation.position = { coords: { latitude: 26.9124, longitude: 75.7873 }, timestamp: 0 } as never;
+  await signInAs(api, 'meera');
+  renderStack(api, { LiveTripScreen }, 'LiveTripScreen');
+  await act(async () => fakeMap.finishLoadingStyle());
+  await waitFor(() =>
+    expect(fakeMap.lastCamera('setCamera')?.args[0]).toMatchObject({ centerCoordinate: centre }),
+  );
+});
+
 test('the live route is drawn from the third fix on', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   await openPhoneTrip();

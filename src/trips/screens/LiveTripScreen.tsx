@@ -35,7 +35,7 @@ import { colors, Glyph, Loader } from '../../ui';
 import { LiveTripMap, type LiveTripMapHandle } from '../components/LiveTripMap';
 import { LiveTripBottomTabs } from '../components/LiveTripBottomTabs';
 import { TripDayList } from '../components/TripDayList';
-import { ConfirmDeleteModal, type ConfirmDeleteHandle } from '../components/neighbours';
+import { ConfirmDeleteModal, type ConfirmDeleteHandle } from '../../ui/ConfirmDeleteModal';
 import { pastRoutePoints } from '../utils/liveTrip';
 import type { Position } from '../utils/routes';
 import type { TripDay, TripLocation, TripPathDay } from '../types';
@@ -48,6 +48,8 @@ interface RunningTrip {
   is_app_tracker?: boolean | null;
   start_date?: number | null;
   privacy?: number | null;
+  latitude?: number | null;
+  longitude?: number | null;
 }
 
 interface LiveTripData {
@@ -157,17 +159,18 @@ export function LiveTripScreen() {
   );
 
   const _init = useCallback(() => {
+    // Without a fix of the phone the map starts where the trip did, not at the map's default centre.
+    let fixed = false;
     hasLocationPermission()
       .then((granted) => {
         if (!granted) return;
-        return location
-          .getCurrentPosition(GEOLOCATION_CONFIG)
-          .then((pos) =>
-            map.current?.flyToLocation(
-              [pos.coords.longitude, pos.coords.latitude],
-              CURRENT_LOCATION_ZOOM_LEVEL,
-            ),
+        return location.getCurrentPosition(GEOLOCATION_CONFIG).then((pos) => {
+          fixed = true;
+          map.current?.flyToLocation(
+            [pos.coords.longitude, pos.coords.latitude],
+            CURRENT_LOCATION_ZOOM_LEVEL,
           );
+        });
       })
       .catch(() => {});
     client
@@ -177,6 +180,9 @@ export function LiveTripScreen() {
         if (!running?._id) return;
         tripRef.current = running;
         setTrip(running);
+        if (!fixed && typeof running.latitude === 'number' && typeof running.longitude === 'number') {
+          map.current?.flyToLocation([running.longitude, running.latitude], CURRENT_LOCATION_ZOOM_LEVEL);
+        }
         if (running.is_app_tracker) {
           void _startAppTracking(running.start_date ?? 0);
           _getTripLocations(running._id);

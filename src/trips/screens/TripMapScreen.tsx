@@ -46,7 +46,7 @@ import {
 import { MapActionButtons } from '../components/MapActionButtons';
 import { StoryHeader } from '../components/dayHeaders';
 import { StoryCard } from '../components/StoryCard';
-import { ConfirmDeleteModal, type ConfirmDeleteHandle } from '../components/neighbours';
+import { ConfirmDeleteModal, type ConfirmDeleteHandle } from '../../ui/ConfirmDeleteModal';
 
 type Props = StackScreenProps<NavClusterParamList, 'TripMapScreen'>;
 

@@ -12,7 +12,7 @@ export function ownerWords(isOwner: boolean, owner: TripUser | null | undefined)
   return ` ${owner?.first_name ?? ''} ${owner?.last_name ?? ''}'s `;
 }
 
-export function tripShareMessage(
+export function tripMapShareMessage(
   words: string,
   title: string | null | undefined,
   endLocation: string | null | undefined,

@@ -3,13 +3,13 @@
  * list of titled rows of GoList cards, paged five sections at a time, one page
  * at a time, merged by id.
  */
-import { useQuery, useReactiveVar } from '@apollo/client';
+import { useReactiveVar } from '@apollo/client';
 import { faMapMarkerAlt } from '../../../ui/faIcons';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -27,6 +27,7 @@ import { GoListActionButtons } from '../../../golists';
 import { HotelSearchPage } from '../../../hotels';
 import { RecommendView } from '../../../planning';
 import { Glyph, colors } from '../../../ui';
+import { usePagedList } from '../../../core/graphql/pagedList';
 import { mergeById } from '../../utils/mapPoints';
 import type { FeedGoList, GoListSection } from '../../types';
 import { distanceText, goListType } from '../../utils/goLists';
@@ -129,15 +130,7 @@ export default function GoListsScroll({ filterVal, isBookingsTab }: GoListsScrol
   const longitude = place?.longitude ?? null;
   const cityId = city?.DestinationId ?? null;
   const variables = useMemo(
-    () => ({
-      category_type: filterVal,
-      user_id: userId,
-      latitude,
-      longitude,
-      city_id: cityId,
-      first: PAGE,
-      offset: 0,
-    }),
+    () => ({ category_type: filterVal, user_id: userId, latitude, longitude, city_id: cityId }),
     [filterVal, userId, latitude, longitude, cityId],
   );
 
@@ -148,43 +141,21 @@ export default function GoListsScroll({ filterVal, isBookingsTab }: GoListsScrol
     return () => clearTimeout(timer);
   }, [variables]);
 
-  const [firstDone, setFirstDone] = useState(false);
-  const query = useQuery(GET_GOLIST_FOR_FEED, {
+  // Five sections a page; a new city or category pages again from the start. What the cache holds
+  // for the first page shows at once.
+  const paged = usePagedList({
+    query: GET_GOLIST_FOR_FEED,
     variables: asked ?? variables,
-    skip: isStays || asked === null,
-    fetchPolicy: 'cache-first',
-    onCompleted: () => setFirstDone(true),
-    onError: () => setFirstDone(true),
+    pageSize: PAGE,
+    rowsOf: (d) => d.getSectionGoList,
+    enabled: !isStays && asked !== null,
   });
-  const sections = (query.data?.getSectionGoList ?? []).filter((s): s is GoListSection => s !== null);
-
-  // Paging: one page at a time; a new city or category pages again from the start.
-  const paging = useRef({ busy: false, more: true });
-  useEffect(() => {
-    paging.current = { busy: false, more: true };
-  }, [asked]);
+  // A section that two pages both hold is shown once.
+  const sections = useMemo(() => mergeById<GoListSection>([], [...paged.rows]), [paged.rows]);
+  const firstDone =
+    asked !== null && !paged.loading && (paged.held > 0 || paged.error !== null || !paged.canLoadMore);
   const loadGoLists = async () => {
-    const p = paging.current;
-    if (!firstDone || p.busy || !p.more || !sections.length) return;
-    p.busy = true;
-    try {
-      await query.fetchMore({
-        variables: { offset: sections.length, first: PAGE },
-        updateQuery: (previous, { fetchMoreResult }) => {
-          const page = (fetchMoreResult?.getSectionGoList ?? []).filter(
-            (s): s is GoListSection => s !== null,
-          );
-          if (page.length < PAGE) p.more = false;
-          if (!page.length) return previous;
-          const held = (previous.getSectionGoList ?? []).filter((s): s is GoListSection => s !== null);
-          return { ...previous, getSectionGoList: mergeById(held, page) };
-        },
-      });
-    } catch {
-      // the offset stays: the next end of the list asks for the same page
-    } finally {
-      p.busy = false;
-    }
+    if (firstDone && sections.length) await paged.loadMore();
   };
 
   const top = GLOBAL_STORAGE.tabNavTopHeight;
@@ -239,7 +210,7 @@ export default function GoListsScroll({ filterVal, isBookingsTab }: GoListsScrol
       refreshControl={
         <RefreshControl
           refreshing={false}
-          onRefresh={() => void query.refetch().catch(() => {})}
+          onRefresh={() => void paged.refresh()}
           progressViewOffset={withSearch + top + 50}
           tintColor="#FFFFFF"
         />

@@ -1,0 +1,42 @@
+import { expectEqual, flow } from './harness';
+import { openAssistantApp, openRuvoTab } from './assistantHelpers';
+import { recordVariables } from './planningHelpers';
+
+flow(
+  'threads popup: open a thread, page back to its first message, delete one, "New Chat" starts a new thread',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await openAssistantApp(page, env);
+    const history = recordVariables(page, 'GetChatHistory');
+    await openRuvoTab(page);
+    await page.getByRole('button', { name: 'Threads' }).click();
+    await page.getByText('RUVO AI', { exact: true }).waitFor();
+    await page.getByText('Fuel near Pune').waitFor();
+    await screenshot('popup');
+    await page.getByText('Weekend in Goa').click();
+    await page.getByText('Weekend in Goa').first().waitFor();
+    await page.getByText('Goa answer 7').waitFor();
+    expectEqual(
+      [history[0]?.first, history[0]?.offset, history[0]?.thread_id],
+      [10, 0, '64aa00000000000000000001'],
+      'first page',
+    );
+    // Scroll the list to its old end.
+    for (let i = 0; i < 10 && !(await page.getByText('Goa question 1', { exact: true }).count()); i++) {
+      await page.getByText('Goa question 3', { exact: true }).hover();
+      await page.mouse.wheel(0, -2000);
+      await page.waitForTimeout(300);
+    }
+    await page.getByText('Goa question 1', { exact: true }).waitFor();
+    expectEqual(history[1]?.offset, 10, 'the next page asked at offset 10');
+    await screenshot('paged');
+    await page.getByRole('button', { name: 'Threads' }).click();
+    await page.getByRole('button', { name: 'Delete Fuel near Pune' }).click();
+    await page.getByText('Chat thread deleted').waitFor();
+    await page.getByText('Fuel near Pune').waitFor({ state: 'detached' });
+    await page.getByText('New Chat', { exact: true }).click();
+    await page.getByText('New Thread', { exact: true }).waitFor();
+    await page.getByText('Goa answer 7').waitFor({ state: 'detached' });
+    await page.getByPlaceholder('Ask Me Anything').waitFor();
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);

@@ -1,0 +1,40 @@
+import { expectEqual, expectTrue, flow } from './harness';
+import { chatServer, openAssistantApp, openRuvoTab, spoken } from './assistantHelpers';
+
+flow(
+  'Ruvo AI tab: the badge goes, a topic chip opens rapid mode, sub-topics and send, the answer with its cards is read aloud',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await openAssistantApp(page, env);
+    await page.getByTestId('tab-ruvo-ai').getByText('Hi', { exact: true }).waitFor();
+    await openRuvoTab(page);
+    await page.getByTestId('tab-ruvo-ai').getByText('Hi', { exact: true }).waitFor({ state: 'detached' });
+    await screenshot('tab');
+    await page.getByRole('button', { name: 'Near Me' }).click();
+    await page.getByTestId('rapid-panel').waitFor();
+    await page.getByText('Select Multiple').waitFor();
+    await page.getByRole('button', { name: 'Hospitals' }).click();
+    await page.getByRole('button', { name: 'Cafes' }).click();
+    await page.getByRole('button', { name: 'Fuel' }).click();
+    await page.getByText('You can select only 2').waitFor();
+    await screenshot('rapid');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await page.getByTestId('own-bubble').getByText('Pune, Hospitals, Cafes').waitFor();
+    const answer = page.getByTestId('answer-bubble').first();
+    await answer.getByText('Ruby Hall Clinic').waitFor({ timeout: 15_000 });
+    await answer.getByTestId('weather-card').waitFor();
+    await answer.getByTestId('distance-card').waitFor();
+    await answer.getByText('Not shown').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => (window as unknown as { __spoken: string[] }).__spoken.length > 0);
+    const said = await spoken(page);
+    expectTrue(said[0].startsWith("Here's what I found for you:   "), `spoke the cleaned answer: ${said[0]}`);
+    const log = await chatServer(env);
+    expectEqual(log.joins.length, 1, 'one join');
+    expectEqual(
+      log.messages.map((m) => [m.message, m.outcome]),
+      [['Pune, Hospitals, Cafes', 'stored']],
+      'one message',
+    );
+    await screenshot('answer');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);

@@ -1,0 +1,41 @@
+import { expectEqual, flow } from './harness';
+import { chatServer, openAssistantApp, openRuvoTab, say } from './assistantHelpers';
+import { readSystemAlert } from './navHelpers';
+
+flow(
+  'voice: the fake recogniser hears a question, it is sent, the answer shows',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await openAssistantApp(page, env);
+    await openRuvoTab(page);
+    await chatServer(env, { answerDelayMs: 200 });
+    await page.getByRole('button', { name: 'Talk to Ruvo' }).click();
+    await page.getByText('New Thread', { exact: true }).waitFor();
+    await say(page, 'beaches roovo likes in goa');
+    await page
+      .getByText("Goa's beaches are best from November to February.", { exact: false })
+      .waitFor({ timeout: 15_000 });
+    await screenshot('voice-answer');
+    const log = await chatServer(env);
+    expectEqual(
+      log.messages.map((m) => m.message),
+      ['Beaches Ruvo likes in goa'],
+      'sent the cleaned final text',
+    );
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow('voice without a recogniser: the alert, then the keyboard', async ({ page, env, consoleErrors }) => {
+  await openAssistantApp(page, env, { noRecogniser: true });
+  await openRuvoTab(page);
+  await page.getByRole('button', { name: 'Talk to Ruvo' }).click();
+  await page.getByRole('alertdialog').waitFor();
+  expectEqual(
+    await readSystemAlert(page),
+    { title: 'Voice Recognision alert', message: "Your device doesn't support voice recognition." },
+    'the alert',
+  );
+  await page.getByRole('alertdialog').getByText('OK').click();
+  await page.getByPlaceholder('Ask Me Anything').waitFor();
+  expectEqual(consoleErrors, [], 'console errors');
+});

@@ -1,0 +1,123 @@
+import { GraphQLError } from 'graphql';
+import { collection } from '../store';
+import { forbidden, requireUser, type Context } from '../context';
+import { page } from './api-shared';
+import {
+  chatById,
+  findOrCreateRoom,
+  isMember,
+  roomById,
+  RUVOSTAR_ID,
+  threadById,
+  type ChatRow,
+  type ThreadRow,
+} from '../socket/chatStore';
+import type { Resolvers } from './types';
+
+// The chat documents: everything acts for the token's user, on rooms, threads and messages of their own.
+
+type Rec = Record<string, any>;
+
+function memberRoom(ctx: Context, roomId: string) {
+  const me = requireUser(ctx);
+  const room = roomById(roomId);
+  if (!isMember(room, me)) throw forbidden();
+  return { me, room };
+}
+
+function chatUser(userId: string): Rec {
+  if (userId === RUVOSTAR_ID)
+    return { _id: RUVOSTAR_ID, first_name: 'RUVO', last_name: '', profile_image: null };
+  const user = collection('users').find((u) => u._id === userId) ?? { _id: userId };
+  return {
+    _id: user._id,
+    first_name: user.first_name ?? '',
+    last_name: user.last_name ?? '',
+    profile_image: user.profile_image ?? null,
+  };
+}
+
+export const resolvers: Resolvers = {
+  Query: {
+    chatsPrompt: (_root, _args, ctx) => {
+      requireUser(ctx);
+      return collection('chat_prompts');
+    },
+    chats: (
+      _root,
+      args: { room_id: string; thread_id?: string | null; first?: number | null; offset?: number | null },
+      ctx,
+    ) => {
+      const { room } = memberRoom(ctx, args.room_id);
+      const list = collection<ChatRow>('chats')
+        .filter((c) => c.room_id === room._id && (!args.thread_id || c.thread_id === args.thread_id))
+        .sort((a, b) => b.sent_at - a.sent_at || (a._id < b._id ? 1 : -1));
+      return page(list, args.first ?? 10, args.offset ?? 0);
+    },
+    getChatThreadList: (
+      _root,
+      args: { room_id: string; first?: number | null; offset?: number | null },
+      ctx,
+    ) => {
+      const { me, room } = memberRoom(ctx, args.room_id);
+      const list = collection<ThreadRow>('chat_threads')
+        .filter((t) => t.room_id === room._id && t.user_id === me)
+        .sort((a, b) => b.last_chat_time - a.last_chat_time);
+      return page(list, args.first ?? 20, args.offset ?? 0);
+    },
+  },
+  Mutation: {
+    createRoom: (_root, args: { reciever: string; sender: string }, ctx) => {
+      const me = requireUser(ctx);
+      // The sender is the token's user; naming another is refused rather than acted on.
+      if (args.sender !== me) throw forbidden();
+      if (args.reciever === me || !/^[0-9a-f]{24}$/.test(args.reciever))
+        throw new GraphQLError('Unknown reciever', { extensions: { code: 'BAD_USER_INPUT' } });
+      return { _id: findOrCreateRoom(me, args.reciever)._id };
+    },
+    readChat: (_root, args: { room_id: string; user_id: string }, ctx) => {
+      const { me } = memberRoom(ctx, args.room_id);
+      if (args.user_id !== me) throw forbidden();
+      return true;
+    },
+    deleteChat: (_root, args: { _id: string }, ctx) => {
+      const me = requireUser(ctx);
+      const chat = chatById(args._id);
+      if (!chat) return false;
+      if (chat.user_id !== me) throw forbidden();
+      const chats = collection<ChatRow>('chats');
+      chats.splice(chats.indexOf(chat), 1);
+      return true;
+    },
+    deleteChatThread: (_root, args: { thread_id: string }, ctx) => {
+      const me = requireUser(ctx);
+      const thread = threadById(args.thread_id);
+      if (!thread) return false;
+      if (thread.user_id !== me) throw forbidden();
+      const threads = collection<ThreadRow>('chat_threads');
+      threads.splice(threads.indexOf(thread), 1);
+      const chats = collection<ChatRow>('chats');
+      for (let i = chats.length - 1; i >= 0; i--) if (chats[i].thread_id === thread._id) chats.splice(i, 1);
+      return true;
+    },
+    addChatFeedback: (
+      _root,
+      args: { chat_id: string; likeFeedback?: string | null; likeStatus: number },
+      ctx,
+    ) => {
+      const me = requireUser(ctx);
+      const chat = chatById(args.chat_id);
+      if (!chat) throw new GraphQLError('No such message', { extensions: { code: 'NOT_FOUND' } });
+      if (!isMember(roomById(chat.room_id), me) || chat.user_id === me) throw forbidden();
+      if (![0, 1, 2].includes(args.likeStatus))
+        throw new GraphQLError('Unknown likeStatus', { extensions: { code: 'BAD_USER_INPUT' } });
+      chat.likeStatus = args.likeStatus;
+      chat.likeFeedback = (args.likeFeedback ?? '').slice(0, 2000);
+      return true;
+    },
+  },
+  ChatData: {
+    user: (c: ChatRow) => chatUser(c.user_id),
+    card_data: (c: ChatRow) => c.card_data ?? null,
+  },
+};

@@ -1,0 +1,260 @@
+import type { IncomingMessage, Server as HttpServer, ServerResponse } from 'node:http';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Server, type Socket } from 'socket.io';
+import defaults from '../../src/core/settings.defaults.json';
+import { collection } from '../store';
+import type { Session } from '../context';
+import {
+  addChat,
+  findOrCreateRoom,
+  isMember,
+  RUVOSTAR_ID,
+  seededAnswer,
+  threadById,
+  createThread,
+  type ChatRow,
+  type RoomRow,
+} from './chatStore';
+
+/**
+ * The chat server's socket on the stand-in's HTTP server: "join" (acknowledged), "chat_new" (the
+ * assistant: echo, then a seeded answer), "message" and "status" to the room. The handshake carries the
+ * session token; the token's user is the sender of everything, and a socket hears only its own room.
+ */
+
+export interface ChatLog {
+  joins: { user: string; socket: string; room: string }[];
+  messages: {
+    user: string;
+    client_id: string | null;
+    message: string;
+    thread_id: string | null;
+    outcome: string;
+  }[];
+  connections: number;
+}
+
+interface Controls {
+  /** Echoes to leave out (the message is then lost, as on a dropped packet). */
+  withholdEchoes: number;
+  answerDelayMs: number;
+}
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+const webDomain = process.env.EXPO_PUBLIC_WEB_DOMAIN || defaults.EXPO_PUBLIC_WEB_DOMAIN;
+/** The maker's own web pages, which run the app too. */
+const MAKER_ORIGINS = new Set([`https://${webDomain}`, `https://www.${webDomain}`]);
+const DEFAULT_ANSWER_DELAY_MS = 1500;
+const WEATHER_PICTURE = join(__dirname, '..', 'media', 'FTU', 'Nature.png');
+
+interface ChatNew {
+  message?: unknown;
+  input_message?: unknown;
+  thread_id?: unknown;
+  is_prompt_msg?: unknown;
+  promptObject?: unknown;
+  client_id?: unknown;
+}
+
+type Ack = ((answer: unknown) => void) | undefined;
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const idText = (v: unknown): string | null => (typeof v === 'string' && /^[0-9a-f]{24}$/.test(v) ? v : null);
+
+function socketRecord(chat: ChatRow, clientId: string | null, isAnswer: boolean) {
+  return {
+    _id: chat._id,
+    message: chat.message,
+    user: chat.user_id,
+    thread_id: chat.thread_id,
+    timestamp: chat.sent_at,
+    card_data: chat.card_data ?? null,
+    image: chat.image,
+    is_boat_reply: isAnswer ? 'yes' : 'no',
+    ...(clientId ? { client_id: clientId } : {}),
+  };
+}
+
+export interface ChatSocketServer {
+  io: Server;
+  /** The weather pictures, and in test mode the controls and the log: GET and POST /__test/chat. */
+  testRoute: (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean>;
+  reset: () => void;
+  close: () => void;
+}
+
+export function attachChatSocket(http: HttpServer, options: { testMode?: boolean } = {}): ChatSocketServer {
+  const io = new Server(http, {
+    transports: ['websocket'],
+    serveClient: false,
+    // Phones send no Origin; a browser page must be a loopback one or the maker's own.
+    allowRequest: (req, done) => {
+      const origin = req.headers.origin;
+      done(null, !origin || LOOPBACK_ORIGIN.test(origin) || MAKER_ORIGINS.has(origin));
+    },
+  });
+  let controls: Controls = { withholdEchoes: 0, answerDelayMs: DEFAULT_ANSWER_DELAY_MS };
+  let log: ChatLog = { joins: [], messages: [], connections: 0 };
+  const seen = new Map<string, ChatRow>();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+
+  io.use((socket, next) => {
+    const token = text((socket.handshake.auth as Record<string, unknown> | undefined)?.token).trim();
+    const session = token ? collection<Session>('sessions').find((s) => s.token === token) : undefined;
+    if (!session) {
+      next(new Error('Unauthorized'));
+      return;
+    }
+    socket.data.userId = session.user_id;
+    next();
+  });
+
+  const later = (ms: number, fn: () => void) => {
+    const t = setTimeout(() => {
+      timers.delete(t);
+      fn();
+    }, ms);
+    timers.add(t);
+  };
+
+  io.on('connection', (socket: Socket) => {
+    const userId = socket.data.userId as string;
+    log.connections += 1;
+    let joined: RoomRow | null = null;
+
+    socket.on('join', (payload: { sender?: unknown; reciever?: unknown } | undefined, ack: Ack) => {
+      const sender = payload?.sender;
+      const other = idText(payload?.reciever);
+      if ((sender !== undefined && sender !== null && sender !== userId) || !other || other === userId) {
+        ack?.({ ok: false, error: 'Not allowed' });
+        return;
+      }
+      const room = findOrCreateRoom(userId, other);
+      if (joined && joined._id !== room._id) void socket.leave(`room:${joined._id}`);
+      joined = room;
+      void socket.join(`room:${room._id}`);
+      log.joins.push({ user: userId, socket: socket.id, room: room._id });
+      ack?.({ ok: true, room_id: room._id });
+    });
+
+    socket.on('chat_new', (payload: ChatNew | undefined, ack: Ack) => {
+      const message = text(payload?.message).trim();
+      const clientId = text(payload?.client_id) || null;
+      const entry = { user: userId, client_id: clientId, message, thread_id: idText(payload?.thread_id) };
+      const room = joined ?? findOrCreateRoom(userId, RUVOSTAR_ID);
+      if (!message || !isMember(room, userId) || !room.member_ids.includes(RUVOSTAR_ID)) {
+        log.messages.push({ ...entry, outcome: 'refused' });
+        ack?.({ ok: false, error: 'Not allowed' });
+        return;
+      }
+      const key = clientId ? `${userId}:${clientId}` : null;
+      const earlier = key ? seen.get(key) : undefined;
+      if (earlier) {
+        // A resend of a message that arrived: echo it again to this socket, store and answer nothing.
+        log.messages.push({ ...entry, outcome: 'duplicate' });
+        socket.emit('message', socketRecord(earlier, clientId, false));
+        ack?.({ ok: true });
+        return;
+      }
+      let threadId = payload?.thread_id == null ? null : idText(payload.thread_id);
+      if (payload?.thread_id != null) {
+        const thread = threadId ? threadById(threadId) : undefined;
+        if (!thread || thread.room_id !== room._id || thread.user_id !== userId) {
+          log.messages.push({ ...entry, outcome: 'refused' });
+          ack?.({ ok: false, error: 'Not allowed' });
+          return;
+        }
+      }
+      if (controls.withholdEchoes > 0) {
+        controls.withholdEchoes -= 1;
+        log.messages.push({ ...entry, outcome: 'withheld' });
+        return;
+      }
+      // The older chat sends no thread at all: its messages stay in the room, outside any thread.
+      if (!threadId && payload && 'thread_id' in payload) threadId = createThread(room, userId, message)._id;
+      const chat = addChat({
+        room_id: room._id,
+        thread_id: threadId,
+        user_id: userId,
+        message,
+        image: null,
+        video_path: null,
+        likeStatus: null,
+        card_data: null,
+        client_id: clientId ?? undefined,
+      });
+      if (key) seen.set(key, chat);
+      log.messages.push({ ...entry, thread_id: threadId, outcome: 'stored' });
+      const roomName = `room:${room._id}`;
+      io.to(roomName).emit('message', socketRecord(chat, clientId, false));
+      if (!joined) socket.emit('message', socketRecord(chat, clientId, false));
+      ack?.({ ok: true });
+      const status = (typing: boolean) => ({
+        typing,
+        online: true,
+        timestamp: Math.floor(Date.now() / 1000),
+      });
+      io.to(roomName).emit('status', status(true));
+      const seeded = seededAnswer(message);
+      later(controls.answerDelayMs, () => {
+        const answer = addChat({
+          room_id: room._id,
+          thread_id: threadId,
+          user_id: RUVOSTAR_ID,
+          message: seeded.message,
+          image: null,
+          video_path: null,
+          likeStatus: null,
+          card_data: seeded.card_data ?? null,
+        });
+        io.to(roomName).emit('message', socketRecord(answer, null, true));
+        io.to(roomName).emit('status', status(false));
+      });
+    });
+  });
+
+  const reset = () => {
+    controls = { withholdEchoes: 0, answerDelayMs: DEFAULT_ANSWER_DELAY_MS };
+    log = { joins: [], messages: [], connections: 0 };
+    seen.clear();
+    for (const t of timers) clearTimeout(t);
+    timers.clear();
+  };
+
+  const testRoute = async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
+    // The weather pictures of the answers' cards, as the weather service would serve them.
+    if (/^\/media\/weather\/img\/w\/\w+\.png$/.test(url.pathname)) {
+      res.writeHead(200, { 'content-type': 'image/png' }).end(readFileSync(WEATHER_PICTURE));
+      return true;
+    }
+    if (!options.testMode || url.pathname !== '/__test/chat') return false;
+    if (req.method === 'POST') {
+      let body = '';
+      for await (const chunk of req) body += String(chunk);
+      const asked = (body ? JSON.parse(body) : {}) as {
+        withholdEchoes?: number;
+        answerDelayMs?: number;
+        drop?: boolean;
+      };
+      if (typeof asked.withholdEchoes === 'number') controls.withholdEchoes = asked.withholdEchoes;
+      if (typeof asked.answerDelayMs === 'number') controls.answerDelayMs = asked.answerDelayMs;
+      // A lost connection, not a server's goodbye: the client reconnects by itself.
+      if (asked.drop) for (const s of await io.fetchSockets()) io.sockets.sockets.get(s.id)?.conn?.close();
+    }
+    res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(log));
+    return true;
+  };
+
+  return {
+    io,
+    testRoute,
+    reset,
+    // The HTTP server is its owner's to close.
+    close: () => {
+      reset();
+      io.disconnectSockets(true);
+      io.engine.close();
+    },
+  };
+}

@@ -1,0 +1,121 @@
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
+import { showAlert } from '../../platform/alert';
+import { speech } from '../../platform/speech';
+import { tts } from '../../platform/tts';
+import { SPEECH_LOCALE } from '../constants';
+import { cleanRecognised } from '../utils/voice';
+
+export interface VoiceToTextHandle {
+  startListening: () => void;
+  stopListening: () => void;
+}
+
+export interface VoiceToTextProps {
+  ref?: Ref<VoiceToTextHandle>;
+  liveText?: (text: string) => void;
+  finalText?: (text: string) => void;
+  isListening?: (flag: boolean) => void;
+  /** No recogniser, or it was refused: after the alert the screen goes back to typing. */
+  onUnavailable?: () => void;
+}
+
+// Where finals are marked, the text goes 1000 ms after one; elsewhere after 2000 ms without a new result.
+const FINAL_HANDOVER_MS = 1000;
+// The recogniser has one set of handlers; a voice input that unmounts late must not take a newer one's.
+let owner: object | null = null;
+// One alert at a time, and its OK reaches the voice input mounted now.
+let alertOpen = false;
+let ownerProps: { current: { onUnavailable?: () => void } } | null = null;
+function alertOnce(title: string, message: string): void {
+  if (alertOpen) return;
+  alertOpen = true;
+  showAlert(title, message, [
+    {
+      text: 'OK',
+      onPress: () => {
+        alertOpen = false;
+        ownerProps?.current.onUnavailable?.();
+      },
+    },
+  ]);
+}
+const QUIET_HANDOVER_MS = 2000;
+
+/** Speech to text in "en-IN"; it draws nothing and reports to the screen. */
+export function VoiceToText({ ref, liveText, finalText, isListening, onUnavailable }: VoiceToTextProps) {
+  const props = useRef({ liveText, finalText, isListening, onUnavailable });
+  useLayoutEffect(() => {
+    props.current = { liveText, finalText, isListening, onUnavailable };
+  });
+  const handedOver = useRef(false);
+  const quiet = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    const report = (text: string) => props.current.liveText?.(text);
+    const mine = {};
+    owner = mine;
+    ownerProps = props;
+    speech.setHandlers({
+      onSpeechStart: () => {
+        handedOver.current = false;
+        void tts.stop().catch(() => {});
+        props.current.liveText?.('');
+        props.current.isListening?.(true);
+      },
+      onSpeechEnd: () => props.current.isListening?.(false),
+      onSpeechPartialResults: (candidates) => {
+        if (speech.marksFinalResults) report(cleanRecognised(candidates));
+      },
+      onSpeechResults: (candidates) => {
+        const text = cleanRecognised(candidates);
+        report(text);
+        if (speech.marksFinalResults) {
+          setTimeout(() => props.current.finalText?.(text), FINAL_HANDOVER_MS);
+          return;
+        }
+        if (handedOver.current) return;
+        if (quiet.current) clearTimeout(quiet.current);
+        quiet.current = setTimeout(() => {
+          handedOver.current = true;
+          props.current.finalText?.(text);
+        }, QUIET_HANDOVER_MS);
+      },
+      onSpeechError: () => {
+        props.current.isListening?.(false);
+        alertOnce('', 'Please check app permissions and try again.');
+      },
+    });
+    let alive = true;
+    void speech.isAvailable().then(
+      (available) => {
+        if (!alive || available) return;
+        alertOnce('Voice Recognision alert', "Your device doesn't support voice recognition.");
+      },
+      () => {},
+    );
+    return () => {
+      alive = false;
+      void speech
+        .destroy()
+        .catch(() => {})
+        .then(() => {
+          if (owner !== mine) return;
+          owner = null;
+          ownerProps = null;
+          speech.removeAllListeners();
+        });
+    };
+  }, []);
+
+  useImperativeHandle(ref, () => ({
+    startListening() {
+      void speech.start(SPEECH_LOCALE).catch(() => {});
+    },
+    stopListening() {
+      void speech.stop().catch(() => {});
+      props.current.liveText?.('');
+      props.current.isListening?.(false);
+    },
+  }));
+  return null;
+}

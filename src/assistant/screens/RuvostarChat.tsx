@@ -1,0 +1,268 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useApolloClient, useMutation } from '@apollo/client';
+import * as Clipboard from 'expo-clipboard';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { NavClusterParamList } from '../../app/navigation/types';
+import { DELETE_CHAT, GET_CHAT, READ_CHAT } from '../../chat/documents';
+import { useChatSocket } from '../../core/chatSocket';
+import { RUVOSTAR_ID, SESSION_DATA } from '../../core/constants';
+import { getObjectData } from '../../core/storage';
+import { longToast, shortToast } from '../../core/utils/toast';
+import { Glyph, Loader, colors } from '../../ui';
+import { faPaperPlane } from '../components/glyphs';
+import { RuvostarChatBubbles, type OlderMessage } from '../components/RuvostarChatBubbles';
+import { RUVOSTAR_DP } from '../constants';
+import { CREATE_GET_ROOM_ID } from '../documents';
+import type { ThreadMessage } from '../types';
+
+type Props = StackScreenProps<NavClusterParamList, 'RuvostarChat'>;
+const PAGE = 10;
+
+/** The older, thread-less chat with the assistant: the room's messages, newest at the bottom. */
+export function RuvostarChat({ route }: Props) {
+  const client = useApolloClient();
+  const [messages, setMessages] = useState<OlderMessage[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [more, setMore] = useState(false);
+  const [text, setText] = useState(route.params?.searchText ?? '');
+  const [selected, setSelected] = useState<OlderMessage | null>(null);
+  const ids = useRef<{ me?: string; room?: string }>({});
+  const { socket, connection } = useChatSocket();
+  const [createRoom] = useMutation(CREATE_GET_ROOM_ID);
+  const [deleteChat] = useMutation(DELETE_CHAT);
+
+  const loadNewest = useCallback(async () => {
+    const { room, me } = ids.current;
+    if (!room || !me) return;
+    const res = await client
+      .query({
+        query: GET_CHAT,
+        variables: { room_id: room, first: PAGE, offset: 0 },
+        fetchPolicy: 'network-only',
+      })
+      .catch(() => null);
+    const page = (res?.data?.chats ?? []).filter((m): m is NonNullable<typeof m> => !!m);
+    setMessages(page);
+    setMore(page.length >= PAGE);
+    setLoading(false);
+    client.mutate({ mutation: READ_CHAT, variables: { room_id: room, user_id: me } }).catch(() => {});
+  }, [client]);
+
+  // Set-up: the room, then the newest page; a failed room or no session ends the loader with a word.
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const session = await getObjectData<{ _id?: string }>(SESSION_DATA);
+      const me = session?._id;
+      const res = me
+        ? await createRoom({ variables: { sender: me, reciever: RUVOSTAR_ID } }).catch(() => null)
+        : null;
+      if (!alive) return;
+      const room = res?.data?.createRoom?._id;
+      if (!me || !room) {
+        setLoading(false);
+        longToast('Some Network problems');
+        return;
+      }
+      ids.current = { me, room };
+      socket?.join({ sender: me, reciever: RUVOSTAR_ID });
+      await loadNewest();
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [createRoom, loadNewest, socket]);
+
+  // A connection lost and back: the newest page once more (one rebuild per loss).
+  useEffect(() => {
+    if (!socket) return;
+    let connectedBefore = false;
+    const offConnect = socket.on('connect', () => {
+      if (connectedBefore) void loadNewest();
+      connectedBefore = true;
+    });
+    const offMessage = socket.on('message', (record: ThreadMessage) => {
+      const live: OlderMessage = {
+        _id: record._id,
+        message: record.message,
+        image: record.image ?? null,
+        sent_at: record.timestamp,
+        user: { _id: typeof record.user === 'string' ? record.user : null, profile_image: RUVOSTAR_DP },
+      };
+      setMessages((list) => (live._id && list.some((m) => m._id === live._id) ? list : [live, ...list]));
+    });
+    return () => {
+      offConnect();
+      offMessage();
+    };
+  }, [socket, loadNewest]);
+
+  const loadMore = async () => {
+    const { room } = ids.current;
+    if (!more || !room) return;
+    const res = await client
+      .query({ query: GET_CHAT, variables: { room_id: room, first: PAGE, offset: messages.length } })
+      .catch(() => null);
+    const page = (res?.data?.chats ?? []).filter((m): m is NonNullable<typeof m> => !!m);
+    setMessages((list) => [...list, ...page]);
+    setMore(page.length >= PAGE);
+  };
+
+  const send = () => {
+    if (connection !== 'connected' || !socket) {
+      longToast('Connection lost. Message could not be sent');
+      return;
+    }
+    if (text.trim() === '') {
+      longToast('Please enter message.');
+      return;
+    }
+    socket.send('chat_new', {
+      message: text,
+      image: null,
+      isImagePath: 'no',
+      is_goodMorningMsg: 'no',
+      is_reply: 0,
+      input_message: '',
+      is_prompt_msg: 'no',
+    });
+    setText('');
+  };
+
+  const onDelete = (item: OlderMessage) => {
+    setSelected(null);
+    if (!item._id) return;
+    deleteChat({ variables: { msgId: item._id } })
+      .then((res) => {
+        if (!res.data) {
+          longToast('Some Network problems');
+          return;
+        }
+        if (res.data.deleteChat) {
+          longToast('Chat deleted successfully.');
+          setMessages((list) => list.filter((m) => m._id !== item._id));
+        }
+      })
+      .catch(() => longToast('Some Network problems'));
+  };
+  const onCopy = async (item: OlderMessage) => {
+    await Clipboard.setStringAsync(item.message ?? '').catch(() => {});
+    shortToast('Message copied.');
+    setSelected(null);
+  };
+
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={{ flex: 1, backgroundColor: colors.background3 }}
+    >
+      {messages.length === 0 && !loading ? (
+        <Text style={{ color: '#FFFFFF', textAlign: 'center', marginHorizontal: 30, marginTop: '70%' }}>
+          Meet the RUVOSTAR. Your personal Chatbot. Ask anything about travel.
+        </Text>
+      ) : (
+        <FlatList
+          inverted
+          data={messages}
+          keyExtractor={(m, i) => m._id ?? String(i)}
+          style={{ backgroundColor: colors.darkerBackground }}
+          contentContainerStyle={{ paddingTop: 25, paddingBottom: 20 }}
+          onEndReached={() => void loadMore()}
+          onEndReachedThreshold={0.5}
+          renderItem={({ item }) => (
+            <RuvostarChatBubbles
+              item={item}
+              rightSideView={item.user?._id === ids.current.me}
+              handleModal={setSelected}
+            />
+          )}
+        />
+      )}
+      <View style={{ flexDirection: 'row', alignItems: 'center', padding: 12 }}>
+        <TextInput
+          multiline
+          value={text}
+          onChangeText={setText}
+          accessibilityLabel="Message"
+          placeholder="Ask anything travel"
+          placeholderTextColor="rgba(255,255,255,0.3)"
+          style={{
+            flex: 1,
+            minHeight: 50,
+            borderRadius: 16,
+            paddingHorizontal: 14,
+            color: '#FFFFFF',
+            backgroundColor: colors.background2,
+          }}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Send"
+          onPress={send}
+          style={{
+            width: 50,
+            height: 50,
+            borderRadius: 25,
+            marginLeft: 8,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: colors.newBlue,
+          }}
+        >
+          <Glyph icon={faPaperPlane} size={20} color="#000000" />
+        </Pressable>
+      </View>
+      <Modal
+        aria-label="Message actions"
+        transparent
+        animationType="slide"
+        visible={selected !== null}
+        onRequestClose={() => setSelected(null)}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' }}
+          onPress={() => setSelected(null)}
+        />
+        <View style={{ backgroundColor: colors.background2, padding: 16 }}>
+          {selected?._id ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => selected && onDelete(selected)}
+              style={{ paddingVertical: 14 }}
+            >
+              <Text style={{ color: '#E53935', fontSize: 16 }}>Delete</Text>
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => selected && void onCopy(selected)}
+            style={{ paddingVertical: 14 }}
+          >
+            <Text style={{ color: '#FFFFFF', fontSize: 16 }}>Copy</Text>
+          </Pressable>
+          <View style={{ height: 1, backgroundColor: 'rgba(255,255,255,0.2)' }} />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setSelected(null)}
+            style={{ paddingVertical: 14 }}
+          >
+            <Text style={{ color: '#FFFFFF', fontSize: 16 }}>Cancel</Text>
+          </Pressable>
+        </View>
+      </Modal>
+      {loading || connection !== 'connected' ? <Loader /> : null}
+    </KeyboardAvoidingView>
+  );
+}

@@ -1,0 +1,160 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { startApiTestServer, SEED, type ApiTestServer } from '../../api/testing';
+import { setChatSocketFactory } from '../../core/chatSocket';
+import { createFakeChatSocket, type FakeChatSocket } from '../../core/chatSocket/fake';
+import { userSessionData } from '../../core/reactiveVars';
+import { fakeTts } from '../../platform/tts/fake';
+import { navRef, renderInStack } from '../../planning/testing';
+import { RuvostarChatThread } from './RuvostarChatThread';
+
+const RUVOSTAR = '64c000000000000000000001';
+const ROOM = '64a900000000000000000101';
+let api: ApiTestServer;
+let socket: FakeChatSocket;
+
+beforeAll(async () => {
+  api = await startApiTestServer();
+});
+afterAll(() => api.close());
+beforeEach(() => {
+  socket = createFakeChatSocket();
+  setChatSocketFactory(() => socket);
+  userSessionData({ _id: SEED.users.asha, first_name: 'Asha' });
+});
+afterEach(async () => {
+  setChatSocketFactory(null);
+  jest.useRealTimers();
+  await api.reset();
+});
+
+async function openThread(params: object) {
+  renderInStack(api, { RuvostarChatThread });
+  await waitFor(() => expect(navRef.isReady()).toBe(true));
+  act(() => navRef.navigate('RuvostarChatThread', params));
+  await screen.findByPlaceholderText('Ask Me Anything');
+}
+
+const sent = () => socket.emitted.filter((e) => e.event === 'chat_new').map((e) => e.payload);
+const record = (over: object) => ({
+  _id: `m${Math.random()}`,
+  message: 'x',
+  timestamp: 1,
+  card_data: null,
+  ...over,
+});
+
+async function ask(text: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Ask Me Anything'), text);
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+}
+
+test('a new thread learns its id from the first echo; another thread is not shown; keyboard answers are not read', async () => {
+  await openThread({ defaultMode: 'keyboard', chatRoomId: ROOM });
+  expect(socket.joins).toEqual([{ sender: SEED.users.asha, reciever: RUVOSTAR }]);
+  await ask('First question');
+  expect(sent()[0]).toMatchObject({
+    message: 'First question',
+    input_message: 'First question',
+    thread_id: null,
+    is_prompt_msg: 'no',
+  });
+  act(() =>
+    socket.serverEmit(
+      'message',
+      record({ message: 'First question', user: SEED.users.asha, thread_id: '64aa000000000000000000aa' }),
+    ),
+  );
+  act(() =>
+    socket.serverEmit(
+      'message',
+      record({ message: 'Elsewhere', user: RUVOSTAR, thread_id: '64aa000000000000000000bb' }),
+    ),
+  );
+  act(() =>
+    socket.serverEmit(
+      'message',
+      record({ message: 'Here it is', user: RUVOSTAR, thread_id: '64aa000000000000000000aa' }),
+    ),
+  );
+  await screen.findByText('Here it is');
+  expect(screen.queryByText('Elsewhere')).toBeNull();
+  await ask('Second');
+  expect(sent()[1].thread_id).toBe('64aa000000000000000000aa');
+  await new Promise((r) => setTimeout(r, 300));
+  expect(fakeTts.spoken).toEqual([]);
+});
+
+test('thinking shows 1000 ms after the echo and ends at 60 s without an answer; a reconnect joins again', async () => {
+  await openThread({
+    defaultMode: 'keyboard',
+    chatRoomId: ROOM,
+    threadId: '64aa00000000000000000001',
+    threadTitle: 'Weekend in Goa',
+  });
+  await screen.findByText('Goa answer 7');
+  jest.useFakeTimers();
+  act(() =>
+    socket.serverEmit('message', record({ user: SEED.users.asha, thread_id: '64aa00000000000000000001' })),
+  );
+  act(() => jest.advanceTimersByTime(999));
+  expect(screen.queryByTestId('thinking-reply')).toBeNull();
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.getByTestId('thinking-reply')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(59_000));
+  expect(screen.queryByTestId('thinking-reply')).toBeNull();
+  act(() => socket.setConnection('reconnecting'));
+  expect(screen.getByTestId('absolute-loader')).toBeTruthy();
+  act(() => socket.setConnection('connected'));
+  expect(screen.queryByTestId('absolute-loader')).toBeNull();
+  expect(socket.joins).toHaveLength(2);
+});
+
+test('"New Chat" on an open thread forgets the learnt id and the shown messages', async () => {
+  await openThread({ defaultMode: 'keyboard', chatRoomId: ROOM, threadId: '64aa00000000000000000001' });
+  await screen.findByText('Goa answer 7');
+  act(() => navRef.setParams({ defaultMode: 'keyboard', threadId: undefined, threadTitle: undefined }));
+  await waitFor(() => expect(screen.queryByText('Goa answer 7')).toBeNull());
+  expect(screen.getByText('New Thread')).toBeTruthy();
+  await ask('Fresh start');
+  expect(sent()[0].thread_id).toBeNull();
+});
+
+test('voice: listening starts on opening; a final result goes out 1000 ms later as a plain message', async () => {
+  const { fakeSpeech } = jest.requireActual(
+    '../../platform/speech/fake',
+  ) as typeof import('../../platform/speech/fake');
+  renderInStack(api, { RuvostarChatThread });
+  await waitFor(() => expect(navRef.isReady()).toBe(true));
+  act(() => navRef.navigate('RuvostarChatThread', { chatRoomId: ROOM }));
+  await waitFor(() => expect(fakeSpeech.locales).toEqual(['en-IN']));
+  jest.useFakeTimers();
+  act(() => {
+    fakeSpeech.speechStart();
+    fakeSpeech.result('fuel near roovo');
+    fakeSpeech.speechEnd();
+  });
+  expect(sent()).toEqual([]);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(sent()).toMatchObject([{ message: 'Fuel near Ruvo', is_prompt_msg: 'no', thread_id: null }]);
+});
+
+test('voice without a recogniser: one alert, and its OK leads to the keyboard', async () => {
+  const { fakeSpeech } = jest.requireActual(
+    '../../platform/speech/fake',
+  ) as typeof import('../../platform/speech/fake');
+  const alerts = jest.requireActual(
+    '../../platform/alert/fake',
+  ) as typeof import('../../platform/alert/fake');
+  alerts.resetAlerts();
+  fakeSpeech.available = false;
+  renderInStack(api, { RuvostarChatThread });
+  await waitFor(() => expect(navRef.isReady()).toBe(true));
+  act(() => navRef.navigate('RuvostarChatThread', { chatRoomId: ROOM }));
+  await waitFor(() => expect(alerts.shownAlerts).toHaveLength(1));
+  expect(alerts.lastAlert()).toMatchObject({
+    title: 'Voice Recognision alert',
+    message: "Your device doesn't support voice recognition.",
+  });
+  act(() => alerts.pressAlertButton('OK'));
+  await screen.findByPlaceholderText('Ask Me Anything');
+});

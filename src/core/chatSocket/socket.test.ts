@@ -1,0 +1,150 @@
+import { io } from 'socket.io-client';
+import { startServer, type RunningServer } from '../../../server/app';
+import { backoffDelay } from './backoff';
+import { createChatSocket } from './socket';
+import type { ChatSocket, OutboxEntry } from './types';
+
+const RUVOSTAR = '64c000000000000000000001';
+const ASHA = '64a000000000000000000001';
+
+let server: RunningServer;
+const open: ChatSocket[] = [];
+beforeAll(async () => {
+  server = await startServer({ port: 0, testMode: true });
+});
+afterEach(async () => {
+  open.splice(0).forEach((s) => s.close());
+  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+});
+afterAll(() => server.close());
+
+async function control(body: object = {}) {
+  const res = await fetch(`${server.url}/__test/chat`, {
+    method: body && Object.keys(body).length ? 'POST' : 'GET',
+    body: Object.keys(body).length ? JSON.stringify(body) : undefined,
+  });
+  return (await res.json()) as {
+    joins: { socket: string; user: string }[];
+    messages: { client_id: string; outcome: string }[];
+  };
+}
+
+function connect(token = 'dev-token-asha', origin?: string, echoTimeoutMs?: number): ChatSocket {
+  const socket = createChatSocket({
+    url: server.url,
+    token: () => token,
+    random: () => 0,
+    echoTimeoutMs,
+    connect: (url, options) => io(url, { ...options, ...(origin ? { extraHeaders: { origin } } : {}) }),
+  });
+  open.push(socket);
+  return socket;
+}
+
+function until(socket: ChatSocket, test: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (test()) return resolve();
+    const off = socket.subscribe(() => {
+      if (test()) {
+        off();
+        resolve();
+      }
+    });
+  });
+}
+
+const nextEvent = (socket: ChatSocket, event: string, test: (p: any) => boolean = () => true) =>
+  new Promise<any>((resolve) => {
+    const off = socket.on(event, (p) => {
+      if (test(p)) {
+        off();
+        resolve(p);
+      }
+    });
+  });
+
+const statuses = (s: ChatSocket) => s.outbox().map((e: OutboxEntry) => e.status);
+
+test.each([
+  [0, 1000],
+  [1, 2000],
+  [4, 16_000],
+  [5, 30_000],
+  [20, 30_000],
+])('reconnect attempt %i waits between half of %i ms and all of it', (attempt, longest) => {
+  expect(backoffDelay(attempt, () => 0)).toBe(longest / 2);
+  expect(backoffDelay(attempt, () => 1)).toBe(longest);
+});
+
+test.each([
+  ['a bad token', 'dev-token-nobody', undefined, 'refused'],
+  ['a foreign page', 'dev-token-asha', 'https://evil.example', 'reconnecting'],
+])('%s gets no connection', async (_label, token, origin, state) => {
+  const socket = connect(token, origin);
+  await until(socket, () => socket.connection() === state);
+  expect((await control()).joins).toEqual([]);
+});
+
+test('one join per connection; a message written while down goes once after the reconnect', async () => {
+  const socket = connect();
+  socket.join({ sender: ASHA, reciever: RUVOSTAR });
+  await until(socket, () => socket.connection() === 'connected');
+  await control({ drop: true });
+  await until(socket, () => socket.connection() === 'reconnecting');
+  socket.send('chat_new', { message: 'Fuel near Pune?', thread_id: null });
+  expect(statuses(socket)).toEqual(['waiting']);
+  const echo = nextEvent(socket, 'message', (m) => m.user === ASHA);
+  await until(socket, () => socket.connection() === 'connected');
+  expect((await echo).message).toBe('Fuel near Pune?');
+  await until(socket, () => socket.outbox().length === 0);
+  const log = await control();
+  expect(log.joins).toHaveLength(2);
+  expect(new Set(log.joins.map((j) => j.socket)).size).toBe(2);
+  expect(log.messages.map((m) => m.outcome)).toEqual(['stored']);
+});
+
+test('an unanswered message is offered again and goes once more only when asked', async () => {
+  await control({ withholdEchoes: 1, answerDelayMs: 0 });
+  const socket = connect('dev-token-asha', undefined, 50);
+  socket.join({ sender: ASHA, reciever: RUVOSTAR });
+  await until(socket, () => socket.connection() === 'connected');
+  const id = socket.send('chat_new', { message: 'Beaches in Goa', thread_id: null });
+  await until(socket, () => statuses(socket)[0] === 'failed');
+  const answer = nextEvent(socket, 'message', (m) => m.user === RUVOSTAR);
+  socket.resend(id);
+  expect((await answer).message).toMatch(/Goa/);
+  const log = await control();
+  expect(log.messages.map((m) => [m.client_id, m.outcome])).toEqual([
+    [id, 'withheld'],
+    [id, 'stored'],
+  ]);
+  expect(socket.outbox()).toEqual([]);
+});
+
+test.each([
+  ['another sender', { sender: '64a000000000000000000002', reciever: RUVOSTAR }],
+  ['no reciever', { sender: ASHA }],
+])('a join naming %s is refused', async (_label, payload) => {
+  const raw = io(server.url, { transports: ['websocket'], auth: { token: 'dev-token-asha' } });
+  const answer = await new Promise((resolve) => raw.emit('join', payload, resolve));
+  raw.close();
+  expect(answer).toEqual({ ok: false, error: 'Not allowed' });
+});
+
+test("another user's thread is refused and a socket hears only its own room", async () => {
+  const asha = connect();
+  const vikram = connect('dev-token-vikram');
+  asha.join({ sender: ASHA, reciever: RUVOSTAR });
+  vikram.join({ reciever: RUVOSTAR });
+  await until(asha, () => asha.connection() === 'connected');
+  await until(vikram, () => vikram.connection() === 'connected');
+  const heardByVikram: unknown[] = [];
+  vikram.on('message', (m) => heardByVikram.push(m));
+  asha.send('chat_new', { message: 'Peek', thread_id: '64aa00000000000000000003' });
+  const echo = nextEvent(asha, 'message');
+  asha.send('chat_new', { message: 'Mine', thread_id: '64aa00000000000000000001' });
+  expect((await echo).message).toBe('Mine');
+  const log = await control();
+  expect(log.messages.map((m) => m.outcome)).toEqual(['refused', 'stored']);
+  expect(heardByVikram).toEqual([]);
+});

@@ -1,0 +1,185 @@
+import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import { backoffDelay } from './backoff';
+import type { ChatConnection, ChatHandler, ChatSocket, OutboxEntry } from './types';
+
+/** How long a sent message waits for its echo before it is shown as not sent. */
+export const ECHO_TIMEOUT_MS = 20_000;
+
+export interface ChatSocketOptions {
+  url: string;
+  /** The session token, read at every connect. */
+  token: () => Promise<string> | string;
+  random?: () => number;
+  echoTimeoutMs?: number;
+  /** Socket.IO's own factory; tests may wrap it. */
+  connect?: (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
+}
+
+let sequence = 0;
+function newClientId(random: () => number): string {
+  sequence += 1;
+  return `${Date.now().toString(36)}-${sequence.toString(36)}-${Math.floor(random() * 1e9).toString(36)}`;
+}
+
+/**
+ * One chat connection: websocket only, the token in the handshake, our own reconnect backoff, "join"
+ * again on every connect, and an outbox in place of the client's send buffer, so that a message written
+ * while down goes out once and a lost one is offered for a resend rather than sent twice.
+ */
+export function createChatSocket(options: ChatSocketOptions): ChatSocket {
+  const random = options.random ?? Math.random;
+  const echoTimeoutMs = options.echoTimeoutMs ?? ECHO_TIMEOUT_MS;
+  const listeners = new Set<() => void>();
+  const handlers = new Map<string, Set<ChatHandler>>();
+  const echoTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  let state: ChatConnection = 'connecting';
+  let entries: OutboxEntry[] = [];
+  let joinPayload: Record<string, unknown> | null = null;
+  let attempt = 0;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let closed = false;
+
+  const changed = () => {
+    for (const l of listeners) l();
+  };
+  const setState = (next: ChatConnection) => {
+    if (state === next) return;
+    state = next;
+    changed();
+  };
+  const setEntry = (clientId: string, status: OutboxEntry['status']) => {
+    entries = entries.map((e) => (e.clientId === clientId ? { ...e, status } : e));
+    changed();
+  };
+  const clearEchoTimer = (clientId: string) => {
+    const t = echoTimers.get(clientId);
+    if (t) clearTimeout(t);
+    echoTimers.delete(clientId);
+  };
+
+  const socket = (options.connect ?? io)(options.url, {
+    transports: ['websocket'],
+    autoConnect: false,
+    reconnection: false,
+    auth: (cb: (data: object) => void) => {
+      Promise.resolve(options.token()).then(
+        (token) => cb({ token }),
+        () => cb({ token: '' }),
+      );
+    },
+  });
+
+  // Only called while connected, so a packet is never parked in the client's reconnect buffer; what
+  // could not go stays the outbox's to send. (Volatile would drop a packet sent right after another.)
+  const emitNow = (entry: OutboxEntry) => {
+    socket.emit(entry.event, { ...entry.payload, client_id: entry.clientId });
+    setEntry(entry.clientId, 'sent');
+    clearEchoTimer(entry.clientId);
+    echoTimers.set(
+      entry.clientId,
+      setTimeout(() => {
+        echoTimers.delete(entry.clientId);
+        if (entries.some((e) => e.clientId === entry.clientId && e.status === 'sent'))
+          setEntry(entry.clientId, 'failed');
+      }, echoTimeoutMs),
+    );
+  };
+
+  const scheduleRetry = () => {
+    if (closed || retryTimer) return;
+    const wait = backoffDelay(attempt, random);
+    attempt += 1;
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      if (!closed) socket.connect();
+    }, wait);
+  };
+
+  const dispatch = (event: string, payload: unknown) => {
+    for (const h of handlers.get(event) ?? []) h(payload);
+  };
+
+  socket.on('connect', () => {
+    attempt = 0;
+    setState('connected');
+    if (joinPayload) socket.emit('join', joinPayload, () => {});
+    for (const e of entries) if (e.status === 'waiting') emitNow(e);
+    dispatch('connect', undefined);
+  });
+  socket.on('disconnect', () => {
+    if (closed) return;
+    // What was out and unanswered may be lost with the connection: it waits for the user's resend.
+    for (const e of entries) if (e.status === 'sent') clearEchoTimer(e.clientId);
+    entries = entries.map((e) => (e.status === 'sent' ? { ...e, status: 'failed' } : e));
+    setState('reconnecting');
+    dispatch('disconnect', undefined);
+    scheduleRetry();
+  });
+  socket.on('connect_error', (err: Error) => {
+    if (closed) return;
+    if (/unauthori[sz]ed/i.test(err.message)) {
+      setState('refused');
+      return;
+    }
+    setState(attempt === 0 && state === 'connecting' ? 'connecting' : 'reconnecting');
+    scheduleRetry();
+  });
+  socket.onAny((event: string, payload: unknown) => {
+    if (event === 'message' && payload && typeof payload === 'object') {
+      const clientId = (payload as { client_id?: unknown }).client_id;
+      if (typeof clientId === 'string' && entries.some((e) => e.clientId === clientId)) {
+        clearEchoTimer(clientId);
+        entries = entries.filter((e) => e.clientId !== clientId);
+        changed();
+      }
+    }
+    dispatch(event, payload);
+  });
+
+  socket.connect();
+
+  return {
+    connection: () => state,
+    outbox: () => entries,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    on(event, handler) {
+      const set = handlers.get(event) ?? new Set();
+      set.add(handler);
+      handlers.set(event, set);
+      return () => set.delete(handler);
+    },
+    join(payload) {
+      joinPayload = payload;
+      if (payload && socket.connected) socket.emit('join', payload, () => {});
+    },
+    send(event, payload) {
+      const entry: OutboxEntry = { clientId: newClientId(random), event, payload, status: 'waiting' };
+      entries = [...entries, entry];
+      changed();
+      if (socket.connected) emitNow(entry);
+      return entry.clientId;
+    },
+    resend(clientId) {
+      const entry = entries.find((e) => e.clientId === clientId && e.status === 'failed');
+      if (!entry) return;
+      if (socket.connected) emitNow(entry);
+      else setEntry(clientId, 'waiting');
+    },
+    close() {
+      if (closed) return;
+      closed = true;
+      if (retryTimer) clearTimeout(retryTimer);
+      for (const t of echoTimers.values()) clearTimeout(t);
+      echoTimers.clear();
+      socket.removeAllListeners();
+      socket.offAny();
+      socket.disconnect();
+      state = 'closed';
+      changed();
+      handlers.clear();
+    },
+  };
+}

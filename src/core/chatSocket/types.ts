@@ -1,0 +1,31 @@
+/** Where the chat connection stands; the screens' loader follows it. */
+export type ChatConnection = 'connecting' | 'connected' | 'reconnecting' | 'refused' | 'closed';
+
+/**
+ * A message of ours that the server has not echoed yet. "waiting": written while down, goes out on the
+ * next connect; "sent": out, its echo awaited; "failed": no echo in time, or the connection was lost
+ * while it was out; it goes again only when the user asks.
+ */
+export interface OutboxEntry {
+  clientId: string;
+  event: string;
+  payload: Record<string, unknown>;
+  status: 'waiting' | 'sent' | 'failed';
+}
+
+export type ChatHandler = (payload: any) => void;
+
+export interface ChatSocket {
+  connection(): ChatConnection;
+  outbox(): readonly OutboxEntry[];
+  /** Called on every change of the connection or the outbox. */
+  subscribe(listener: () => void): () => void;
+  on(event: string, handler: ChatHandler): () => void;
+  /** Remembered: sent now when connected, and again on every connect. Null forgets it. */
+  join(payload: Record<string, unknown> | null): void;
+  /** Queues a message in the outbox; it carries `client_id`, which its echo brings back. */
+  send(event: string, payload: Record<string, unknown>): string;
+  /** Sends a failed message once more. */
+  resend(clientId: string): void;
+  close(): void;
+}
