@@ -1,7 +1,7 @@
 import { memo, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ruvoHelpToUsEmail, ruvoTalkToUsMob } from '../../core/share';
-import { RUVO_HELP_TO_US_EMAIL } from '../../core/settings';
+import { RUVO_HELP_TO_US_EMAIL } from '../../core/constants';
 import { telLink } from '../../golists/utils/placeInfo';
 import {
   Glyph,
@@ -21,12 +21,15 @@ export interface SheetOpenHandle {
   close: () => void;
 }
 
-type Hotel = {
-  hotelContactNo?: string | null;
-  hotelAddress?: string | null;
-  hotelDescription?: string | null;
-  HotelFacilities_info?: readonly (string | null)[] | null;
-} | null | undefined;
+type Hotel =
+  | {
+      hotelContactNo?: string | null;
+      hotelAddress?: string | null;
+      hotelDescription?: string | null;
+      HotelFacilities_info?: readonly (string | null)[] | null;
+    }
+  | null
+  | undefined;
 
 // The record carries no landmarks; these samples stand in for every hotel.
 const LANDMARKS = [
@@ -82,9 +85,20 @@ function FacilitiesBody({ tiles, names }: { tiles: FacilityTile[]; names: string
 
 const namesOf = (hotel: Hotel) => (hotel?.HotelFacilities_info ?? []).flatMap((n) => (n ? [n] : []));
 
-function FacilitiesSheet({ sheet, tiles, names }: { sheet: Ref<SheetHandle>; tiles: FacilityTile[]; names: string[] }) {
+function FacilitiesSheet({
+  sheet,
+  tiles,
+  names,
+}: {
+  sheet: Ref<SheetHandle>;
+  tiles: FacilityTile[];
+  names: string[];
+}) {
   const own = useRef<SheetHandle>(null);
-  useImperativeHandle(sheet, () => ({ open: () => own.current?.open(), close: () => own.current?.close() }) as SheetHandle);
+  useImperativeHandle(
+    sheet,
+    () => ({ open: () => own.current?.open(), close: () => own.current?.close() }) as SheetHandle,
+  );
   return (
     <PopupBottomSheet
       ref={own}
@@ -103,12 +117,19 @@ function FacilitiesSheet({ sheet, tiles, names }: { sheet: Ref<SheetHandle>; til
 export function AllFacilitiesSheet({ hotelData, ref }: { hotelData: Hotel; ref?: Ref<SheetOpenHandle> }) {
   const sheet = useRef<SheetHandle>(null);
   const tiles = useMemo(() => facilityTiles(hotelData?.HotelFacilities_info), [hotelData]);
-  useImperativeHandle(ref, () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }));
+  useImperativeHandle(ref, () => ({
+    open: () => sheet.current?.open(),
+    close: () => sheet.current?.close(),
+  }));
   return <FacilitiesSheet sheet={sheet} tiles={tiles} names={namesOf(hotelData)} />;
 }
 
 /** The page's facilities block: five tiles and "View All". */
-export const FacilityHotelSmallView = memo(function FacilityHotelSmallView({ hotelData }: { hotelData: Hotel }) {
+export const FacilityHotelSmallView = memo(function FacilityHotelSmallView({
+  hotelData,
+}: {
+  hotelData: Hotel;
+}) {
   const { getColor } = useTheme();
   const sheet = useRef<SheetHandle>(null);
   const tiles = useMemo(() => facilityTiles(hotelData?.HotelFacilities_info), [hotelData]);
@@ -133,7 +154,10 @@ export const FacilityHotelSmallView = memo(function FacilityHotelSmallView({ hot
 export function LandmarksSheet({ hotelData, ref }: { hotelData: Hotel; ref?: Ref<SheetOpenHandle> }) {
   const { getColor } = useTheme();
   const sheet = useRef<SheetHandle>(null);
-  useImperativeHandle(ref, () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }));
+  useImperativeHandle(ref, () => ({
+    open: () => sheet.current?.open(),
+    close: () => sheet.current?.close(),
+  }));
   return (
     <PopupBottomSheet
       ref={sheet}
@@ -171,7 +195,10 @@ export function LandmarksSheet({ hotelData, ref }: { hotelData: Hotel; ref?: Ref
 
 export function HotelDescriptionSheet({ hotelData, ref }: { hotelData: Hotel; ref?: Ref<SheetOpenHandle> }) {
   const sheet = useRef<SheetHandle>(null);
-  useImperativeHandle(ref, () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }));
+  useImperativeHandle(ref, () => ({
+    open: () => sheet.current?.open(),
+    close: () => sheet.current?.close(),
+  }));
   const html = hotelData?.hotelDescription;
   return (
     <PopupBottomSheet
@@ -215,7 +242,11 @@ export function DetailTabView({ hotelData }: { hotelData: Hotel }) {
                 {phone}
               </RuvoText>
             </View>
-            <Pressable accessibilityRole="link" accessibilityLabel={`Call ${phone}`} onPress={() => callHotel(phone)}>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={`Call ${phone}`}
+              onPress={() => callHotel(phone)}
+            >
               <RuvoText size={16} weight={600} colorKey="primaryAccent">
                 Call
               </RuvoText>
@@ -230,8 +261,8 @@ export function DetailTabView({ hotelData }: { hotelData: Hotel }) {
       </View>
       <PressableButton
         btnText="Talk To Us"
-        type="outline"
-        icon={faWhatsapp}
+        btnType="outline"
+        iconBeforeText={faWhatsapp}
         onPress={() => void ruvoTalkToUsMob()}
         containerStyle={styles.talk}
       />

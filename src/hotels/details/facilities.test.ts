@@ -4,7 +4,11 @@ const titles = (names: (string | null)[] | null) =>
   facilityTiles(names).map((t) => [t.title, t.subTitle ?? ''].join(' ').trim());
 
 test.each([
-  ['wifi and Internet in any case give two wifi tiles', ['WIFI in lobby', 'internet'], ['Free Wifi', 'Free Wifi']],
+  [
+    'wifi and Internet in any case give two wifi tiles',
+    ['WIFI in lobby', 'internet'],
+    ['Free Wifi', 'Free Wifi'],
+  ],
   ['a key inside a longer name; one name may match two rows', ['Valet Parking'], ['Free Parking', 'Safe']],
   ['"Pool/Beach Umbrellas" is a pool', ['Pool/Beach Umbrellas'], ['Pool']],
   ['tiles follow the table, not the hotel', ['Refrigerator', 'Internet'], ['Free Wifi', 'Mini Fridge']],

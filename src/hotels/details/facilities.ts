@@ -42,7 +42,9 @@ const tileOf = (row: FacilityRow): FacilityTile => {
 };
 
 /** One tile per table row that some facility name contains (case ignored); duplicates stay. */
-export function facilityTiles(names: readonly (string | null | undefined)[] | null | undefined): FacilityTile[] {
+export function facilityTiles(
+  names: readonly (string | null | undefined)[] | null | undefined,
+): FacilityTile[] {
   const lower = (names ?? []).flatMap((n) => (n ? [n.toLowerCase()] : []));
   return getHotelFacilityWithIcon()
     .filter((row) => lower.some((n) => n.includes(row.key.toLowerCase())))

@@ -10,7 +10,6 @@ import { hotelRedirectPayload, userSessionData } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils/toast';
 import {
   CommonHeader,
-  HtmlText,
   PopupBottomSheet,
   RuvoText,
   StarRating,
@@ -40,6 +39,7 @@ import {
   RefundableChip,
   type CancellationPolicyHandle,
 } from '../rooms/CancellationPolicySheet';
+import { DetailTabView, FacilityHotelSmallView } from '../details/DetailTabView';
 import { RoomsGuestsField } from '../search/RoomsGuestsField';
 import { RoomsGuestsSheet, type RoomsGuestsSheetHandle } from '../search/RoomsGuestsSheet';
 import {
@@ -200,6 +200,7 @@ export function HotelDetailScreen() {
           <RuvoText size={13} colorKey="secondaryText">
             {hotel.hotelAddress}
           </RuvoText>
+          <FacilityHotelSmallView hotelData={hotel} />
           <View style={styles.tabs} accessibilityRole="tablist">
             {tabs.map((t) => (
               <Pressable
@@ -231,19 +232,7 @@ export function HotelDetailScreen() {
               <RuvoText size={14} colorKey="primaryText">
                 {hotel.ruvostar_description}
               </RuvoText>
-              <HtmlText html={hotel.hotelDescription} />
-              <RuvoText size={16} weight={600} colorKey="primaryText">
-                Facilities
-              </RuvoText>
-              <View style={styles.wrap}>
-                {(hotel.HotelFacilities_info ?? []).map((f) => (
-                  <View key={f} style={styles.pill}>
-                    <RuvoText size={12} colorKey="primaryText">
-                      {f}
-                    </RuvoText>
-                  </View>
-                ))}
-              </View>
+              <DetailTabView hotelData={hotel} />
             </View>
           ) : (
             <View style={styles.section}>
