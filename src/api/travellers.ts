@@ -10,21 +10,23 @@ import type {
 
 // The signed-in user's saved travellers, shared by every booking form and the profile hub.
 
-export const GET_ADDED_GUEST_LIST_ZADIR: TypedDocumentNode<SavedGuestListQuery, SavedGuestListQueryVariables> =
-  gql`
-    query SavedGuestList($user_id: ID!) {
-      getUserGuestList(user_id: $user_id) {
-        _id
-        user_id
-        Title
-        FirstName
-        LastName
-        Email
-        Phoneno
-        CountryCode
-      }
+export const GET_ADDED_GUEST_LIST_ZADIR: TypedDocumentNode<
+  SavedGuestListQuery,
+  SavedGuestListQueryVariables
+> = gql`
+  query SavedGuestList($user_id: ID!) {
+    getUserGuestList(user_id: $user_id) {
+      _id
+      user_id
+      Title
+      FirstName
+      LastName
+      Email
+      Phoneno
+      CountryCode
     }
-  `;
+  }
+`;
 
 /** Adds one saved traveller (no `_id`). */
 export const ADD_GUEST_ZADIR: TypedDocumentNode<AddSavedGuestMutation, AddSavedGuestMutationVariables> = gql`

@@ -69,7 +69,11 @@ export interface Totals {
 
 export function bookingTotals(price: PriceRecord, member: boolean, plan: PlanDetail | null): Totals {
   if (member) {
-    return { total: n(price.netpayble), compare: n(price.netpayble) + n(price.ruvoxdiscount), memberPricing: true };
+    return {
+      total: n(price.netpayble),
+      compare: n(price.netpayble) + n(price.ruvoxdiscount),
+      memberPricing: true,
+    };
   }
   if (plan) {
     return {
@@ -210,7 +214,9 @@ export interface Allocation {
 export function allocate(groups: RateGuestGroup[], form: GuestForm, panRequired: boolean): Allocation {
   const leadAdult = groups[0]?.tempMainArr[0]?.adultInfoArr[0];
   const hasLead = !!leadAdult;
-  const names = hasLead ? { firstName: form.firstName, lastName: form.lastName } : { firstName: '', lastName: '' };
+  const names = hasLead
+    ? { firstName: form.firstName, lastName: form.lastName }
+    : { firstName: '', lastName: '' };
   const email = hasLead ? form.email : '';
   const rateIds: string[] = [];
   const roomsAllocations: Allocation['roomsAllocations'] = [];
@@ -337,7 +343,13 @@ export interface FormErrors {
   pan: boolean;
 }
 
-export const NO_ERRORS: FormErrors = { firstName: false, lastName: false, email: false, mobile: false, pan: false };
+export const NO_ERRORS: FormErrors = {
+  firstName: false,
+  lastName: false,
+  email: false,
+  mobile: false,
+  pan: false,
+};
 
 export function checkAllFieldVerified(form: GuestForm, panRequired: boolean): FormErrors {
   return {
@@ -381,7 +393,10 @@ export function planObjOf(plan: PlanDetail | null, endDate: number | null | unde
   if (plan?.Plan === 2) {
     const name = plan.ruvoXPurchaseObj?.productInfo?.[0]?.plan_name ?? '';
     const end = endDate ?? plan.ruvoXPurchaseObj?.end_date ?? 0;
-    return { price: plan.Price, subString: `${name} Membership Valid till ${moment.unix(end).format('DD/MM/YY')}` };
+    return {
+      price: plan.Price,
+      subString: `${name} Membership Valid till ${moment.unix(end).format('DD/MM/YY')}`,
+    };
   }
   return null;
 }

@@ -8,49 +8,51 @@ import type {
   RoomPriceCheckQueryVariables,
 } from '../../api/generated/graphql';
 
-export const GET_ROOM_PRICE_CHECK_ZADIR: TypedDocumentNode<RoomPriceCheckQuery, RoomPriceCheckQueryVariables> =
-  gql`
-    query RoomPriceCheck($PartnerHotelID: String!, $recommendationId: String!, $_id: ID!, $is_pro: Int) {
-      getRoomPriceCheckZadir(
-        PartnerHotelID: $PartnerHotelID
-        recommendationId: $recommendationId
-        _id: $_id
-        is_pro: $is_pro
-      ) {
-        currency
-        status
-        token
-        hotel {
+export const GET_ROOM_PRICE_CHECK_ZADIR: TypedDocumentNode<
+  RoomPriceCheckQuery,
+  RoomPriceCheckQueryVariables
+> = gql`
+  query RoomPriceCheck($PartnerHotelID: String!, $recommendationId: String!, $_id: ID!, $is_pro: Int) {
+    getRoomPriceCheckZadir(
+      PartnerHotelID: $PartnerHotelID
+      recommendationId: $recommendationId
+      _id: $_id
+      is_pro: $is_pro
+    ) {
+      currency
+      status
+      token
+      hotel {
+        id
+        ruvolistedprice
+        ruvoofferprice
+        ruvotaxes
+        ruvoxdiscount
+        specialdiscount
+        netpayble
+        zenthrumamount
+        rates {
           id
-          ruvolistedprice
-          ruvoofferprice
-          ruvotaxes
-          ruvoxdiscount
-          specialdiscount
-          netpayble
-          zenthrumamount
-          rates {
-            id
-            occupancies {
-              numOfAdults
-              numOfChildren
-              childAges
-              roomdata {
-                id
-                name
-              }
+          occupancies {
+            numOfAdults
+            numOfChildren
+            childAges
+            roomdata {
+              id
+              name
             }
-            includes
-            IsPANMandatory
-            refundable
-            cancellationPolicies {
-              text
-            }
+          }
+          includes
+          IsPANMandatory
+          refundable
+          cancellationPolicies {
+            text
           }
         }
       }
     }
-  `;
+  }
+`;
 
 export const GET_PAYMENT_STATUS_ZADIR: TypedDocumentNode<
   HotelPaymentStatusQuery,
