@@ -184,7 +184,7 @@ export function HotelBookedScreen() {
           <FailedBookingView {...props} />
         )}
       </ScrollView>
-      <PopupBottomSheet ref={sheet} isBottomSheet header="Cancel Booking" subHeader={hotel?.hotelName ?? ''}>
+      <PopupBottomSheet ref={sheet} header="Cancel Booking" subHeader={hotel?.hotelName ?? ''}>
         <ScrollView contentContainerStyle={styles.body}>
           <CancelSheetView
             {...props}

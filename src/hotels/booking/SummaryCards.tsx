@@ -38,7 +38,8 @@ export function HotelDetailCard({
       <Image
         source={{ uri: hotelData?.hotelPicture || defaultHotelPlaceHolder }}
         style={styles.thumb}
-        accessibilityIgnoresInvertColors
+        accessibilityLabel=""
+        accessible={false}
       />
       <View style={styles.cardText}>
         <RuvoText size={16} weight={600} colorKey="primaryText" numberOfLines={1}>
