@@ -19,7 +19,12 @@ flow(
     await screenshot('booking');
 
     await page.getByRole('button', { name: 'Pay Now' }).click();
-    for (const message of ['Invalid First Name.', 'Invalid Last Name.', 'Invalid Email Id.', 'Invalid Phone No.']) {
+    for (const message of [
+      'Invalid First Name.',
+      'Invalid Last Name.',
+      'Invalid Email Id.',
+      'Invalid Phone No.',
+    ]) {
       await page.getByText(message).waitFor();
     }
     await page.getByLabel('Email', { exact: true }).fill('asha@@example');
@@ -33,7 +38,11 @@ flow(
     await screenshot('saved-guests');
     await page.getByRole('button', { name: 'Asha Rao' }).click();
     await page.getByText('Invalid Email Id.').waitFor({ state: 'detached' });
-    expectEqual(await page.getByLabel('Email', { exact: true }).inputValue(), 'asha.rao@example.com', 'e-mail filled');
+    expectEqual(
+      await page.getByLabel('Email', { exact: true }).inputValue(),
+      'asha.rao@example.com',
+      'e-mail filled',
+    );
 
     const total = rupeesOf(await page.getByTestId('total-payable').locator('text=/₹/').last().innerText());
     await page.getByRole('button', { name: 'Pay Now' }).click();

@@ -314,15 +314,15 @@ export type NavClusterParamList = {
     hotelData?: Rec;
     journeyId?: string;
     planBookingId?: string;
-  };
+  } & HeaderHeight;
   HotelBookedScreen: {
     order_id: string;
     planBookingId?: string;
     contactGuest?: Rec;
     tripRating?: unknown;
     planObj?: Rec;
-  };
-  HotelCancellationScreen: { hotelData: Rec };
+  } & HeaderHeight;
+  HotelCancellationScreen: { hotelData: Rec } & HeaderHeight;
   TravellersDetailScreen: {
     AdultAndChildPrifieldArr: Rec[];
     onCallbackIsGuestAdded?: Callback;

@@ -130,13 +130,13 @@ export function HotelBookedScreen() {
       <View style={styles.screen}>
         {stuck ? (
           <>
-            <CommonHeader header="Booking Confirmation" customBackAction={onBackBtnPressed} />
-            <View style={styles.stuck}>
+            <View style={[styles.stuck, { paddingTop: (p.headerHeight ?? 0) + 24 }]}>
               <RuvoText size={16} colorKey="primaryText">
                 {STILL_CONFIRMING}
               </RuvoText>
               <PressableButton btnText="Check again" onPress={askAgain} />
             </View>
+            <CommonHeader header="Booking Confirmation" customBackAction={onBackBtnPressed} />
           </>
         ) : (
           <View style={styles.loader}>
@@ -170,12 +170,7 @@ export function HotelBookedScreen() {
   };
   return (
     <View style={styles.screen}>
-      <CommonHeader
-        header={headerOfView(view)}
-        subHeader={hotel?.hotelName ?? ''}
-        customBackAction={onBackBtnPressed}
-      />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={[styles.body, { paddingTop: (p.headerHeight ?? 0) + 8 }]}>
         {view === 'confirmed' ? (
           <ConfirmedBookingView {...props} />
         ) : view === 'cancelled' ? (
@@ -184,6 +179,11 @@ export function HotelBookedScreen() {
           <FailedBookingView {...props} />
         )}
       </ScrollView>
+      <CommonHeader
+        header={headerOfView(view)}
+        subHeader={hotel?.hotelName ?? ''}
+        customBackAction={onBackBtnPressed}
+      />
       <PopupBottomSheet ref={sheet} header="Cancel Booking" subHeader={hotel?.hotelName ?? ''}>
         <ScrollView contentContainerStyle={styles.body}>
           <CancelSheetView

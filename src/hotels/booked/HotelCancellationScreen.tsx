@@ -23,15 +23,14 @@ export const updateRadioBtnArray = (
 ) => rows.map((r) => ({ ...r, isTrue: r.id === pressed }));
 
 export function HotelCancellationScreen() {
-  const { hotelData } = useRoute<RouteProp<AppParamList, 'HotelCancellationScreen'>>().params;
+  const { hotelData, headerHeight } = useRoute<RouteProp<AppParamList, 'HotelCancellationScreen'>>().params;
   const navigation = useNavigation();
   const [reasons, setReasons] = useState(() =>
     CANCEL_REASONS.map((title, id) => ({ id, title, isTrue: id === 0 })),
   );
   return (
     <View style={styles.screen}>
-      <CommonHeader header="Booking Cancellation" subHeader={hotelData?.hotelName ?? ''} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={[styles.body, { paddingTop: (headerHeight ?? 0) + 8 }]}>
         <HotelDetailCard hotelData={hotelData} />
         <View style={styles.roomCard}>
           <RuvoText size={15} weight={600} colorKey="primaryText">
@@ -64,6 +63,7 @@ export function HotelCancellationScreen() {
         <PressableButton btnType="outlinedRed" iconBeforeText={faBan} btnText="Cancel This Booking" />
         <PressableButton btnText="No, I Don’t Want To Cancel" onPress={() => navigation.goBack()} />
       </ScrollView>
+      <CommonHeader header="Booking Cancellation" subHeader={hotelData?.hotelName ?? ''} />
     </View>
   );
 }

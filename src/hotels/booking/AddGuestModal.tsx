@@ -152,7 +152,13 @@ export function AddGuestModal({
   };
   const maxHeight = Dimensions.get('window').height / 1.7;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      aria-label={adding ? 'Add Guest' : 'Saved guests'}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.card, { maxHeight, backgroundColor: getColor('primaryBackground') }]}>
           <View style={styles.header}>
@@ -201,6 +207,7 @@ export function AddGuestModal({
                     key={t}
                     accessibilityRole="radio"
                     accessibilityState={{ checked: form.title === t }}
+                    aria-checked={form.title === t}
                     onPress={() => setForm((f) => ({ ...f, title: t }))}
                     style={[
                       styles.chip,

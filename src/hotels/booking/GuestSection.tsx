@@ -45,7 +45,6 @@ export function AddedGuestCell({ itemData, isSelected, index, onSelectCell }: Ad
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
       accessibilityState={{ selected: isSelected }}
       onPress={() => onSelectCell(itemData, index)}
       style={[

@@ -316,9 +316,12 @@ export function HotelBookingScreen() {
   const date = (d: unknown) => (d ? moment(d as number).format('DD.MM.YYYY') : '');
   return (
     <View style={styles.screen}>
-      <CommonHeader header={p.roomName ?? ''} subHeader={hotel.hotelName ?? ''} />
       <KeyboardAvoidingView style={styles.screen} behavior="padding">
-        <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <ScrollView
+          ref={scroll}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.body, { paddingTop: (p.headerHeight ?? 0) + 8 }]}
+        >
           <HotelDetailCard hotelData={hotel} tripRating={tripRating} />
           <View style={styles.row}>
             <HotelTimeBtnView topTitle="Check In" title={date(p.dateDataObj?.checkInDate)} isLeftRadius />
@@ -387,6 +390,7 @@ export function HotelBookingScreen() {
           <TalkEmailToRuvoView />
         </ScrollView>
       </KeyboardAvoidingView>
+      <CommonHeader header={p.roomName ?? ''} subHeader={hotel.hotelName ?? ''} />
       <SavedGuestsSheet ref={guestsSheet} onGestListSelected={onGestListSelected} />
       {gateway ? (
         <HotelPaymentGateway
