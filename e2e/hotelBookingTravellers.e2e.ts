@@ -26,10 +26,10 @@ flow(
     await screenshot('add-guest');
     await page.getByRole('button', { name: 'Save Guest' }).click();
     await page.getByText('Guest Added Successfully').waitFor();
-    await page.getByRole('button', { name: 'Mr Kiran Das' }).waitFor();
+    await page.getByRole('button', { name: 'Mr Kiran Das', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Delete Mr Kiran Das' }).click();
     await page.getByText('Guest Deleted Successfully').waitFor();
-    await page.getByRole('button', { name: 'Mr Kiran Das' }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Mr Kiran Das', exact: true }).waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'MYSELF' }).click();
     await page.getByText('Saved guests’ list').waitFor({ state: 'detached' });
