@@ -102,7 +102,10 @@ export const routeTable = {
     'CitySearchHotelList',
   ),
   HotelListScreen: lazyScreen(() => import('../../hotels/screens/HotelListScreen'), 'HotelListScreen'),
-  HotelBookingScreen: lazyScreen(() => import('../../hotels/booking/HotelBookingScreen'), 'HotelBookingScreen'),
+  HotelBookingScreen: lazyScreen(
+    () => import('../../hotels/booking/HotelBookingScreen'),
+    'HotelBookingScreen',
+  ),
   HotelBookedScreen: lazyScreen(() => import('../../hotels/booked/HotelBookedScreen'), 'HotelBookedScreen'),
   HotelCancellationScreen: lazyScreen(
     () => import('../../hotels/booked/HotelCancellationScreen'),

@@ -1,5 +1,6 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { AddSavedGuestMutationVariables } from '../../api/generated/graphql';
 import { userSessionData } from '../../core/reactiveVars';
 import {
   isAlfaNumericWithoutSpace,
@@ -23,14 +24,8 @@ export interface GuestSlotKey {
   IsChildType: boolean;
 }
 
-export interface AddGuestPayload {
-  FirstName: string;
-  Email: string;
-  LastName: string;
-  Phoneno: string;
-  user_id: string;
-  Title: string;
-}
+/** What "Save Guest" hands over: the add document's variables. */
+export type AddGuestPayload = AddSavedGuestMutationVariables;
 
 interface AddForm {
   title: string;
