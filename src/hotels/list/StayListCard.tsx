@@ -19,7 +19,13 @@ export interface StayListCardProps {
 }
 
 /** The price block: listed price struck through, the price, taxes and the stay label. */
-export function HotelPriceView({ hotel, nightStr }: { hotel: ListHotel; nightStr: string }) {
+export function HotelPriceView({
+  hotel,
+  nightStr,
+}: {
+  hotel: Pick<ListHotel, 'ruvolistedprice' | 'ruvoofferprice' | 'ruvotaxes'>;
+  nightStr: string;
+}) {
   const member = !!userSessionData()?.hasPro;
   return (
     <View>
