@@ -161,7 +161,7 @@ export function HotelDetailScreen() {
             <TripAdvOnImg
               rating={rating}
               accessibilityRole="button"
-              accessibilityLabel={`Trip Advisor rating ${rating} of 5`}
+              accessibilityLabel={`${rating}/5 Trip Advisor Ratings`}
               onPress={() => {
                 subRatings.current?.onSetTripSubRating(hotel.tripAdvisordata?.subratings);
                 subRatings.current?.open();
