@@ -123,7 +123,7 @@ flow(
     await dialog.getByText('10', { exact: true }).click();
     await dialog.getByText('13', { exact: true }).click();
     await dialog.getByText('Confirm', { exact: true }).click();
-    await page.getByText('3 Nights Stay').waitFor({ timeout: 10_000 });
+    await page.getByText('3 Nights Stay', { exact: true }).waitFor({ timeout: 10_000 });
     await reserve.waitFor({ timeout: 15_000 });
 
     await page.getByRole('button', { name: '2 Rooms, 2 Adults' }).click();
