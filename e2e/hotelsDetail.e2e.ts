@@ -163,3 +163,36 @@ flow(
     expectEqual(consoleErrors, [], 'console errors');
   },
 );
+
+flow(
+  'a recent search card fills the place, dates and rooms, and "Find Hotels" searches them again',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await resetServer(env);
+    await openHotelSearch(page, env);
+    await searchPanajiTwoRooms(page);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    const card = page.getByTestId('recent-search-card').filter({ hasText: 'Panaji' }).first();
+    await card.waitFor({ timeout: 15_000 });
+    expectTrue((await card.innerText()).includes('2 Rooms, 2 Guests'), 'the card names the rooms');
+    // A fresh form: one room again, then the card brings both back.
+    await page.getByRole('button', { name: '2 Rooms, 2 Adults' }).click();
+    await page.getByRole('button', { name: 'Remove Room 2' }).click();
+    await page.getByText('Done', { exact: true }).click();
+    await page.getByRole('button', { name: '1 Room, 1 Adult' }).waitFor();
+    await screenshot('recent-card');
+    await card.click();
+    await page.getByRole('button', { name: '2 Rooms, 2 Adults' }).waitFor();
+    const journeys = recordVariables(page, 'CreateHotelJourney');
+    await page.getByRole('button', { name: 'Find Hotels' }).click();
+    await page.getByText('Hotels in Panaji').waitFor({ timeout: 15_000 });
+    expectEqual(
+      (journeys[0] as { roomData: unknown }).roomData,
+      [
+        { numOfAdults: 1, childAges: [] },
+        { numOfAdults: 1, childAges: [] },
+      ],
+      'both rooms searched again',
+    );
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);

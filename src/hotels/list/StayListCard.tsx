@@ -9,6 +9,19 @@ import type { ListHotel } from './listModel';
 
 export const CARD_HEIGHT = 311;
 
+/** The hotel list's windowing: a few cards per batch, fixed card heights. */
+export const STAY_LIST_WINDOW = {
+  getItemLayout: (_d: unknown, index: number) => ({
+    length: CARD_HEIGHT,
+    offset: CARD_HEIGHT * index,
+    index,
+  }),
+  initialNumToRender: 6,
+  maxToRenderPerBatch: 6,
+  windowSize: 5,
+  removeClippedSubviews: true,
+};
+
 export interface StayListCardProps {
   cardData: ListHotel;
   nightStr: string;
