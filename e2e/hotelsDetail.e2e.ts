@@ -18,8 +18,8 @@ async function searchPanajiTwoRooms(page: Page): Promise<void> {
 }
 
 const priceOf = async (page: Page, i: number) => {
-  const text = await page.getByTestId('stay-card').nth(i).innerText();
-  return Number(/₹([\d,]+)/.exec(text)?.[1].replace(/,/g, '') ?? NaN);
+  const text = await page.getByTestId('stay-card').nth(i).getByTestId('stay-price').innerText();
+  return Number(text.replace(/[₹,]/g, ''));
 };
 
 flow(

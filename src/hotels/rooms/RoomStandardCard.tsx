@@ -8,7 +8,7 @@ import { Glyph, PressableButton, RuvoText, useTheme } from '../../ui';
 import { RuvoXPriceNew } from '../../payments';
 import { currencyFormat } from '../api/utils';
 import { facilityEntries, type FacilityTile } from '../details/facilities';
-import { HotelPriceView } from '../list/StayListCard';
+import { PriceTaxNightView } from '../list/StayListCard';
 import { RefundableChip } from './CancellationPolicySheet';
 import type { Recommendation, StandardRoom } from './roomModel';
 
@@ -83,7 +83,12 @@ function RoomExpandableView({
         Included With Room
       </RuvoText>
       <Entries list={entries} />
-      <HotelPriceView hotel={recommendData} nightStr={nightStr} />
+      <PriceTaxNightView
+        ruvoxPrice={recommendData.ruvoofferprice}
+        ruvoListPrice={recommendData.ruvolistedprice}
+        taxPrice={recommendData.ruvotaxes}
+        nightStr={nightStr}
+      />
       <RuvoXPriceNew
         savingStr={`₹${currencyFormat(recommendData.ruvoxdiscount)}`}
         onPress={() => navigation.navigate('GetRuvoXpage')}
