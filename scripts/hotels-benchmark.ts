@@ -7,27 +7,15 @@
  *
  *   npx tsx scripts/hotels-benchmark.ts
  */
-import { spawnSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
 import { startServer } from '../server/app';
 import { buildHarnessPage } from '../e2e/harnessBuild';
-
-const LONG_TASKS = `window.__longTasks = [];
-new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration }); })
-  .observe({ type: 'longtask', buffered: true });`;
+import { LONG_TASKS, launchBenchBrowser, scrollToEnd } from './lib/browserBench';
 
 const round = (n: number) => Math.round(n * 10) / 10;
 
 async function main() {
   const server = await startServer({ port: 0, testMode: true });
-  const chromiumPath =
-    process.env.CHROMIUM_PATH ||
-    spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript(LONG_TASKS);
@@ -40,16 +28,7 @@ async function main() {
     await page.waitForFunction(() => window.__hotelBench?.done, null, { timeout: 120_000 });
     await page.getByTestId('bench-card').first().waitFor({ timeout: 60_000 });
     const settled = await page.evaluate(() => window.__longTasks.length);
-    const steps = await page.evaluate(async () => {
-      const list = document.querySelector('[data-testid="bench-list"]') as HTMLElement;
-      let n = 0;
-      while (list.scrollTop + list.clientHeight < list.scrollHeight - 2 && n < 5000) {
-        list.scrollTop += 600;
-        n += 1;
-        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 16)));
-      }
-      return n;
-    });
+    const steps = await scrollToEnd(page, 'bench-list');
     const r = await page.evaluate(() => ({ ...window.__hotelBench!, longTasks: window.__longTasks }));
     const scrolling = r.longTasks.slice(settled);
     console.log(

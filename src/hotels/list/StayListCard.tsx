@@ -24,7 +24,7 @@ export const STAY_LIST_WINDOW = {
     index,
   }),
   initialNumToRender: 6,
-  maxToRenderPerBatch: 6,
+  maxToRenderPerBatch: 3,
   windowSize: 5,
   removeClippedSubviews: true,
 };

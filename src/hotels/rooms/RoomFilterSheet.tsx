@@ -7,9 +7,10 @@ import { faSmoking } from '@fortawesome/free-solid-svg-icons/faSmoking';
 import { faSnowflake } from '@fortawesome/free-solid-svg-icons/faSnowflake';
 import { faUtensils } from '@fortawesome/free-solid-svg-icons/faUtensils';
 import { faWifi } from '@fortawesome/free-solid-svg-icons/faWifi';
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { PopupBottomSheet, RuvoText, Switch, ToggleChip, type GlyphIcon, type SheetHandle } from '../../ui';
+import { PopupBottomSheet, RuvoText, Switch, ToggleChip, type GlyphIcon } from '../../ui';
+import { useForwardedSheet, type SheetOpenHandle } from '../details/sheetRef';
 import { NO_ROOM_FILTER, ROOM_AMENITIES, ROOM_BEDS, ROOM_REFUNDS, type RoomFilter } from './roomModel';
 
 const AMENITY_ICONS: GlyphIcon[] = [
@@ -22,10 +23,7 @@ const AMENITY_ICONS: GlyphIcon[] = [
   faConciergeBell,
 ];
 
-export interface RoomFilterSheetHandle {
-  open: () => void;
-  close: () => void;
-}
+export type RoomFilterSheetHandle = SheetOpenHandle;
 
 function Group({ title, hint }: { title: string; hint: string }) {
   return (
@@ -46,12 +44,8 @@ export function RoomFilterSheet({
   updateRoomFilterVar: (filterObj: RoomFilter) => void;
   ref?: Ref<RoomFilterSheetHandle>;
 }) {
-  const sheet = useRef<SheetHandle>(null);
+  const sheet = useForwardedSheet(ref);
   const [draft, setDraft] = useState<RoomFilter>(NO_ROOM_FILTER);
-  useImperativeHandle(ref, () => ({
-    open: () => sheet.current?.open(),
-    close: () => sheet.current?.close(),
-  }));
   const flip = (k: string) =>
     setDraft((d) => ({
       ...d,
