@@ -69,7 +69,7 @@ flow(
       .waitFor({ timeout: 15_000 });
     await screenshot('rooms');
     await page.getByRole('tab', { name: 'Details' }).click();
-    await page.getByText('Facilities').waitFor();
+    await page.getByText('Hotel Contact Details').waitFor();
     await page.getByRole('tab', { name: 'Reviews' }).click();
     await page.getByText(/Lovely stay/).waitFor();
     await page.getByRole('tab', { name: 'Rooms' }).click();

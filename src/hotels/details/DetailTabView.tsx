@@ -1,25 +1,14 @@
-import { memo, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { memo, useMemo, useRef, type Ref } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ruvoHelpToUsEmail, ruvoTalkToUsMob } from '../../core/share';
 import { RUVO_HELP_TO_US_EMAIL } from '../../core/constants';
 import { telLink } from '../../golists/utils/placeInfo';
-import {
-  Glyph,
-  GreyButton,
-  HtmlText,
-  PopupBottomSheet,
-  PressableButton,
-  RuvoText,
-  useTheme,
-  type SheetHandle,
-} from '../../ui';
+import { Glyph, GreyButton, HtmlText, PopupBottomSheet, PressableButton, RuvoText, useTheme } from '../../ui';
 import { faPhone, faWhatsapp } from '../../ui/faIcons';
 import { facilityTiles, type FacilityTile } from './facilities';
+import { useForwardedSheet, type SheetOpenHandle } from './sheetRef';
 
-export interface SheetOpenHandle {
-  open: () => void;
-  close: () => void;
-}
+export type { SheetOpenHandle } from './sheetRef';
 
 type Hotel =
   | {
@@ -90,15 +79,11 @@ function FacilitiesSheet({
   tiles,
   names,
 }: {
-  sheet: Ref<SheetHandle>;
+  sheet: Ref<SheetOpenHandle> | undefined;
   tiles: FacilityTile[];
   names: string[];
 }) {
-  const own = useRef<SheetHandle>(null);
-  useImperativeHandle(
-    sheet,
-    () => ({ open: () => own.current?.open(), close: () => own.current?.close() }) as SheetHandle,
-  );
+  const own = useForwardedSheet(sheet);
   return (
     <PopupBottomSheet
       ref={own}
@@ -115,13 +100,8 @@ function FacilitiesSheet({
 
 /** The hotel's facilities in a sheet: the tiles of its own facility names, then every name. */
 export function AllFacilitiesSheet({ hotelData, ref }: { hotelData: Hotel; ref?: Ref<SheetOpenHandle> }) {
-  const sheet = useRef<SheetHandle>(null);
   const tiles = useMemo(() => facilityTiles(hotelData?.HotelFacilities_info), [hotelData]);
-  useImperativeHandle(ref, () => ({
-    open: () => sheet.current?.open(),
-    close: () => sheet.current?.close(),
-  }));
-  return <FacilitiesSheet sheet={sheet} tiles={tiles} names={namesOf(hotelData)} />;
+  return <FacilitiesSheet sheet={ref} tiles={tiles} names={namesOf(hotelData)} />;
 }
 
 /** The page's facilities block: five tiles and "View All". */
@@ -131,7 +111,7 @@ export const FacilityHotelSmallView = memo(function FacilityHotelSmallView({
   hotelData: Hotel;
 }) {
   const { getColor } = useTheme();
-  const sheet = useRef<SheetHandle>(null);
+  const sheet = useRef<SheetOpenHandle>(null);
   const tiles = useMemo(() => facilityTiles(hotelData?.HotelFacilities_info), [hotelData]);
   return (
     <View style={[styles.card, { backgroundColor: getColor('primaryAccentText') }]}>
@@ -153,11 +133,7 @@ export const FacilityHotelSmallView = memo(function FacilityHotelSmallView({
 
 export function LandmarksSheet({ hotelData, ref }: { hotelData: Hotel; ref?: Ref<SheetOpenHandle> }) {
   const { getColor } = useTheme();
-  const sheet = useRef<SheetHandle>(null);
-  useImperativeHandle(ref, () => ({
-    open: () => sheet.current?.open(),
-    close: () => sheet.current?.close(),
-  }));
+  const sheet = useForwardedSheet(ref);
   return (
     <PopupBottomSheet
       ref={sheet}
@@ -194,11 +170,7 @@ export function LandmarksSheet({ hotelData, ref }: { hotelData: Hotel; ref?: Ref
 }
 
 export function HotelDescriptionSheet({ hotelData, ref }: { hotelData: Hotel; ref?: Ref<SheetOpenHandle> }) {
-  const sheet = useRef<SheetHandle>(null);
-  useImperativeHandle(ref, () => ({
-    open: () => sheet.current?.open(),
-    close: () => sheet.current?.close(),
-  }));
+  const sheet = useForwardedSheet(ref);
   const html = hotelData?.hotelDescription;
   return (
     <PopupBottomSheet

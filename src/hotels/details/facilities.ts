@@ -41,12 +41,20 @@ const tileOf = (row: FacilityRow): FacilityTile => {
   return { title, subTitle, icon: row.icon };
 };
 
-/** One tile per table row that some facility name contains (case ignored); duplicates stay. */
-export function facilityTiles(
-  names: readonly (string | null | undefined)[] | null | undefined,
-): FacilityTile[] {
-  const lower = (names ?? []).flatMap((n) => (n ? [n.toLowerCase()] : []));
-  return getHotelFacilityWithIcon()
-    .filter((row) => lower.some((n) => n.includes(row.key.toLowerCase())))
-    .map(tileOf);
+type Texts = readonly (string | null | undefined)[] | null | undefined;
+
+/** The table rows whose key some text contains (case ignored), in table order. */
+function matchingRows(texts: Texts): FacilityRow[] {
+  const lower = (texts ?? []).flatMap((n) => (n ? [n.toLowerCase()] : []));
+  return getHotelFacilityWithIcon().filter((row) => lower.some((n) => n.includes(row.key.toLowerCase())));
+}
+
+/** One tile per table row that some facility name contains; duplicates stay. */
+export function facilityTiles(names: Texts): FacilityTile[] {
+  return matchingRows(names).map(tileOf);
+}
+
+/** A room's entries: the row's whole title, one per matching row. */
+export function facilityEntries(texts: Texts): FacilityTile[] {
+  return matchingRows(texts).map((row) => ({ title: row.title, icon: row.icon }));
 }

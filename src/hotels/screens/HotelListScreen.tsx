@@ -36,7 +36,7 @@ import {
   type ListHotel,
   type SortChoice,
 } from '../list/listModel';
-import { CARD_HEIGHT, HotelLoader, StayListCard } from '../list/StayListCard';
+import { HotelLoader, STAY_LIST_WINDOW, StayListCard } from '../list/StayListCard';
 import { useAvailabilityLoop } from '../list/useAvailabilityLoop';
 import { HOTEL_CITY_PICKED } from '../pickers/searchItems';
 import { DateDetailHotel, type StayDates } from '../search/DateDetailHotel';
@@ -340,14 +340,10 @@ export function HotelListScreen() {
         renderItem={({ item }) => (
           <StayListCard cardData={item} nightStr={label} onSelectStayCard={openHotel} />
         )}
-        getItemLayout={(_d, index) => ({ length: CARD_HEIGHT, offset: CARD_HEIGHT * index, index })}
+        {...STAY_LIST_WINDOW}
         ListHeaderComponent={listHeader}
         contentContainerStyle={{ paddingTop: params.headerHeight ?? 0 }}
         ListEmptyComponent={top && !failed ? null : empty}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={5}
-        removeClippedSubviews
       />
       {/* After the list, so the floating header stays on top of it. */}
       <CommonHeader
