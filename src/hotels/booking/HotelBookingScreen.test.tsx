@@ -10,7 +10,8 @@ import { navRef, renderInStack } from '../../planning/testing';
 import { CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR } from '../api/documents';
 import { HotelBookingScreen } from './HotelBookingScreen';
 
-// Presses of "Pay Now" while an order is registering or paying start nothing more.
+// Presses of "Pay Now" while an order is registering or paying start nothing more, and the order request
+// stays out of the cache.
 
 let api: ApiTestServer;
 beforeAll(async () => {
@@ -70,4 +71,6 @@ test('"Pay Now" pressed again while paying registers and opens one order', async
   expect(orders).toHaveLength(1);
   expect(fakePayu.opened).toHaveLength(1);
   expect(fakePayu.opened[0].payUPaymentParams.amount).toBe(String(14500 + 1740));
+  // The order request (guests, contact, any tax id) is never written to the cache that is stored.
+  expect(JSON.stringify(api.client.cache.extract())).not.toContain('billingContact');
 });
