@@ -86,6 +86,14 @@ flow(
     const reserve = page.getByRole('button', { name: /^Reserve @ ₹/ }).first();
     await reserve.waitFor({ timeout: 15_000 });
     const journeys = recordVariables(page, 'CreateHotelJourney');
+    await page.getByText('Check In Time').waitFor();
+    await page.getByText(/km from your location$/).waitFor();
+    // "Map View" shows the hotel on the map, with its card; back returns to the page.
+    await page.getByRole('button', { name: 'Map View' }).click();
+    await page.getByTestId('raruva-map').waitFor({ timeout: 15_000 });
+    await screenshot('map-view');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByText('Check In Time').waitFor();
 
     await page.getByText('View All').click();
     await page.getByText('Other Amenities & Facilities').waitFor();
