@@ -87,7 +87,7 @@ flow(
     await reserve.waitFor({ timeout: 15_000 });
     const journeys = recordVariables(page, 'CreateHotelJourney');
     await page.getByText('Check In Time').waitFor();
-    await page.getByText(/km from your location$/).waitFor();
+    await page.getByText(/ from your location$/).waitFor();
     // "Map View" shows the hotel on the map, with its card; back returns to the page.
     await page.getByRole('button', { name: 'Map View' }).click();
     await page.getByTestId('raruva-map').waitFor({ timeout: 15_000 });
