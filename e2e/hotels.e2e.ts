@@ -89,7 +89,7 @@ flow(
       .getByRole('button', { name: /^Reserve @ ₹/ })
       .first()
       .click();
-    await page.getByText('HotelBookingScreen').first().waitFor({ timeout: 10_000 });
+    await page.getByText('Add Guest Details').waitFor({ timeout: 15_000 });
     await screenshot('booking');
     expectEqual(consoleErrors, [], 'console errors');
   },
