@@ -160,13 +160,9 @@ flow(
       .waitFor({ state: 'detached' });
     await screenshot('refundable-rooms');
     await reserve.click();
-    await page.getByTestId('placeholder-route').getByText('HotelBookingScreen').waitFor({ timeout: 10_000 });
-    const rooms = await page.getByTestId('placeholder-param-roomArrObj').innerText();
-    expectEqual(
-      rooms,
-      'roomArrObj: [{"adult_num":1,"child_num":0},{"adult_num":2,"child_num":0}]',
-      'both rooms handed over',
-    );
+    await page.getByText('Add Guest Details').waitFor({ timeout: 15_000 });
+    // The booking reads the stay room by room: two rooms, not one room of three.
+    await page.locator('text="2 Rooms, 3 Adults" >> visible=true').first().waitFor();
     await screenshot('booking');
     expectEqual(consoleErrors, [], 'console errors');
   },
