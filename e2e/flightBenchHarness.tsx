@@ -1,19 +1,16 @@
 // Benchmark page, not a test: the 500 flights of the stand-in's long route in the one-way results list,
 // filtered on the phone and scrolled. It counts mounted cards. Bundled by scripts/flight-benchmark.ts;
 // never ships.
-import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { memo, useEffect, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
-import { SEED, TOKENS } from '../src/api/seed';
+import { FlatList, View } from 'react-native';
 import { graphqlClient } from '../src/core/graphql/client';
-import { userSessionData } from '../src/core/reactiveVars';
 import { Onewaycard, RESULT_WINDOW } from '../src/flights/components/cards';
 import { CREATE_UPDATE_FLIGHT_JOURNEY_MUTATION, GET_FLIGHT_SEARCH_QUERY } from '../src/flights/documents';
 import type { FlightGroup } from '../src/flights/types';
 import { cheapestFirst, flattenArray } from '../src/flights/utils/flights';
 import { applyFlightFilter, emptyChoices } from '../src/flights/utils/sortFilter';
-import { HarnessShell } from './HarnessShell';
+import { BenchShell } from './BenchShell';
 
 const stats = { loaded: 0, shown: 0, filterMs: 0, mounted: 0, maxMounted: 0 };
 (window as unknown as { __flightBench: typeof stats }).__flightBench = stats;
@@ -104,19 +101,9 @@ function List() {
 
 function Bench() {
   return (
-    <HarnessShell
-      session={{ _id: SEED.users.asha, token: TOKENS.asha }}
-      prepare={() => userSessionData({ _id: SEED.users.asha, first_name: 'Asha' })}
-    >
-      <NavigationContainer>
-        <View style={{ flex: 1, height: '100%', backgroundColor: '#09141A' }}>
-          <Text accessibilityRole="header" style={{ color: '#fff' }}>
-            Flight benchmark
-          </Text>
-          <List />
-        </View>
-      </NavigationContainer>
-    </HarnessShell>
+    <BenchShell title="Flight benchmark">
+      <List />
+    </BenchShell>
   );
 }
 

@@ -1,13 +1,11 @@
 // Benchmark page, not a test: the stand-in's city of 2,000 hotels asked answer by answer into the hotel
 // list's cards, then filtered, sorted, looked up, repriced and scrolled. Bundled by
 // scripts/hotels-benchmark.ts; never ships.
-import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { memo, useEffect, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
-import { SEED, TOKENS } from '../src/api/seed';
+import { FlatList, View } from 'react-native';
+import { SEED } from '../src/api/seed';
 import { graphqlClient } from '../src/core/graphql/client';
-import { userSessionData } from '../src/core/reactiveVars';
 import {
   CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR,
   GET_CITY_HOTEL_JOURNEY_AVAILABILITY_ZADIR,
@@ -21,7 +19,7 @@ import {
   type ListHotel,
 } from '../src/hotels/list/listModel';
 import { STAY_LIST_WINDOW, StayListCard } from '../src/hotels/list/StayListCard';
-import { HarnessShell } from './HarnessShell';
+import { BenchShell } from './BenchShell';
 
 const stats = {
   loaded: 0,
@@ -126,19 +124,9 @@ function List() {
 
 function Bench() {
   return (
-    <HarnessShell
-      session={{ _id: SEED.users.asha, token: TOKENS.asha }}
-      prepare={() => userSessionData({ _id: SEED.users.asha, first_name: 'Asha' })}
-    >
-      <NavigationContainer>
-        <View style={{ flex: 1, height: '100%', backgroundColor: '#09141A' }}>
-          <Text accessibilityRole="header" style={{ color: '#fff' }}>
-            Hotel benchmark
-          </Text>
-          <List />
-        </View>
-      </NavigationContainer>
-    </HarnessShell>
+    <BenchShell title="Hotel benchmark">
+      <List />
+    </BenchShell>
   );
 }
 

@@ -86,6 +86,14 @@ flow(
     const reserve = page.getByRole('button', { name: /^Reserve @ ₹/ }).first();
     await reserve.waitFor({ timeout: 15_000 });
     const journeys = recordVariables(page, 'CreateHotelJourney');
+    await page.getByText('Check In Time').waitFor();
+    await page.getByText(/ from your location$/).waitFor();
+    // "Map View" shows the hotel on the map, with its card; back returns to the page.
+    await page.getByRole('button', { name: 'Map View' }).click();
+    await page.getByTestId('raruva-map').waitFor({ timeout: 15_000 });
+    await screenshot('map-view');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByText('Check In Time').waitFor();
 
     await page.getByText('View All').click();
     await page.getByText('Other Amenities & Facilities').waitFor();
@@ -152,13 +160,9 @@ flow(
       .waitFor({ state: 'detached' });
     await screenshot('refundable-rooms');
     await reserve.click();
-    await page.getByTestId('placeholder-route').getByText('HotelBookingScreen').waitFor({ timeout: 10_000 });
-    const rooms = await page.getByTestId('placeholder-param-roomArrObj').innerText();
-    expectEqual(
-      rooms,
-      'roomArrObj: [{"adult_num":1,"child_num":0},{"adult_num":2,"child_num":0}]',
-      'both rooms handed over',
-    );
+    await page.getByText('Add Guest Details').waitFor({ timeout: 15_000 });
+    // The booking reads the stay room by room: two rooms, not one room of three.
+    await page.locator('text="2 Rooms, 3 Adults" >> visible=true').first().waitFor();
     await screenshot('booking');
     expectEqual(consoleErrors, [], 'console errors');
   },

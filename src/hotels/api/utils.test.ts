@@ -4,6 +4,7 @@ import {
   currencyFormat,
   DateMomentCountDays,
   DateMomentDay,
+  distanceFromYouText,
   generate16DigitCode,
   onCalculateGuestAndRoomNumber,
   roomsGuestsText,
@@ -81,4 +82,17 @@ test('distance from the user is 0 at the same place and without a location', () 
   expect(ConverCoordinateIntoDistanceInKm({ lat: 15.5, long: 73.8 })).toBe(0);
   expect(Math.round(ConverCoordinateIntoDistanceInKm({ lat: 16.5, long: 73.8 }))).toBe(111);
   userLocationData(null);
+});
+
+test.each([
+  [12.5, '12.5 kms from your location'],
+  [3, '3 kms from your location'],
+  [1.006, '1.01 kms from your location'],
+  [0.5, '0.5  km from your location'],
+  [1, '1  km from your location'],
+  [0.004, '0 km from your location'],
+  [0, '0 km from your location'],
+  [NaN, '0 km from your location'],
+])('distance %p reads "%s"', (d, text) => {
+  expect(distanceFromYouText(d)).toBe(text);
 });

@@ -97,6 +97,14 @@ export function ConverCoordinateIntoDistanceInKm(point: { lat: number; long: num
   return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
+/** "12.5 kms from your location"; one km or less keeps the design's two blanks; nothing known gives 0. */
+export function distanceFromYouText(d: number): string {
+  const r = Number.isFinite(d) ? Math.round(d * 100) / 100 : 0;
+  if (r > 1) return `${r} kms from your location`;
+  if (r > 0) return `${r}  km from your location`;
+  return '0 km from your location';
+}
+
 /** A 16-digit booking reference from the platform's secure random source. */
 export function generate16DigitCode(): string {
   let out = '';

@@ -1,13 +1,18 @@
 import { useApolloClient, useQuery } from '@apollo/client';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { faCrosshairs } from '@fortawesome/free-solid-svg-icons/faCrosshairs';
+import { faMap } from '@fortawesome/free-solid-svg-icons/faMap';
+import { faMapMarkerAlt } from '@fortawesome/free-solid-svg-icons/faMapMarkerAlt';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import moment from 'moment';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AppParamList } from '../../app/navigation/types';
 import { userSessionData } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils/toast';
-import { CommonHeader, RuvoText, StarRating, TripAdvOnImg, useTheme } from '../../ui';
+import { MAP_TYPE } from '../../core/layout';
+import { useMap } from '../../map';
+import { CommonHeader, Glyph, RuvoText, StarRating, TripAdvOnImg, useTheme } from '../../ui';
 import {
   CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR,
   GET_HOTEL_DETAILS_ZADIR,
@@ -15,13 +20,17 @@ import {
   GET_ROOM_DATA_ZADIR,
 } from '../api/documents';
 import {
+  ConverCoordinateIntoDistanceInKm,
   dateConvertFromStringToNumber,
+  distanceFromYouText,
   DateMomentDay,
   onCalculateGuestAndRoomNumber,
+  stayNights,
   type HotelRoom,
 } from '../api/utils';
 import { FacilityHotelSmallView } from '../details/DetailTabView';
 import { RoomReviewsView } from '../details/RoomReviewsView';
+import { RuvoAiView } from '../list/StayListCard';
 import type { Rooms } from '../rooms/RoomTabView';
 import { TripSubRatingSheet, type TripSubRatingHandle } from '../rooms/TripSubRatingSheet';
 import type { StayDates } from '../search/DateDetailHotel';
@@ -37,6 +46,7 @@ const datesOf = (d: AppParamList['HotelDetailScreen']['dateDateObj']): StayDates
 export function HotelDetailScreen() {
   const params = useRoute<RouteProp<AppParamList, 'HotelDetailScreen'>>().params;
   const client = useApolloClient();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const { getColor } = useTheme();
   const [dates, setDates] = useState<StayDates>(() => datesOf(params.dateDateObj));
   const [rooms, setRooms] = useState<HotelRoom[]>(() =>
@@ -51,6 +61,10 @@ export function HotelDetailScreen() {
     fetchPolicy: 'cache-and-network',
   });
   const hotel = data?.getHotelDetail;
+  const { updateSelectedHotel, updateHotelRoomDetails } = useMap();
+  useEffect(() => {
+    if (hotel) updateSelectedHotel(hotel as never);
+  }, [hotel, updateSelectedHotel]);
   const partnerId = hotel?.PartnerHotelID;
 
   const loadRooms = useCallback(
@@ -101,6 +115,15 @@ export function HotelDetailScreen() {
         if (answer?.hotel?.standardizedRooms?.length) {
           shortToast('Rooms available !!');
           setRoomData(answer);
+          // The map's hotel card shows the first offer's prices for this stay.
+          const first = answer.hotel.standardizedRooms[0]?.recommendations?.[0];
+          updateHotelRoomDetails({
+            ruvolistedprice: first?.ruvolistedprice ?? null,
+            ruvoofferprice: first?.ruvoofferprice ?? null,
+            ruvoxdiscount: first?.ruvoxdiscount ?? null,
+            ruvotaxes: first?.ruvotaxes ?? null,
+            numOfNightStay: `${stayNights(d.checkInDate, d.checkOutDate)} Night Stay`,
+          });
         } else {
           shortToast('No rooms available');
           setRoomData({});
@@ -109,7 +132,7 @@ export function HotelDetailScreen() {
         // No message; the rooms stay unknown.
       }
     },
-    [client, partnerId, params.hotel_id],
+    [client, partnerId, params.hotel_id, updateHotelRoomDetails],
   );
 
   useEffect(() => {
@@ -131,6 +154,18 @@ export function HotelDetailScreen() {
   };
 
   const rating = hotel?.tripAdvisordata?.rating ?? 0;
+  // Worked out once the hotel is known; a later move of the user does not change it.
+  const [distance, setDistance] = useState('0 km from your location');
+  const located = useRef(false);
+  useEffect(() => {
+    if (!hotel || located.current) return;
+    located.current = true;
+    setDistance(
+      distanceFromYouText(
+        ConverCoordinateIntoDistanceInKm({ lat: Number(hotel.latitude), long: Number(hotel.longitude) }),
+      ),
+    );
+  }, [hotel]);
 
   return (
     <View style={[styles.screen, { backgroundColor: getColor('primaryBackground') }]}>
@@ -157,7 +192,6 @@ export function HotelDetailScreen() {
             {hotel.hotelName}
           </RuvoText>
           <View style={styles.row}>
-            {hotel.starRating ? <StarRating rating={hotel.starRating} /> : null}
             <TripAdvOnImg
               rating={rating}
               accessibilityRole="button"
@@ -167,14 +201,58 @@ export function HotelDetailScreen() {
                 subRatings.current?.open();
               }}
             />
+            <StarRating rating={hotel.starRating && hotel.starRating > 0 ? hotel.starRating : 1} />
+            <View style={styles.flex} />
+            <Pressable
+              accessibilityRole="button"
+              onPress={() =>
+                navigation.navigate('GlobalMapLayer', {
+                  type: MAP_TYPE.HOTEL_DETAIL,
+                  payload: {
+                    header: hotel.hotelName,
+                    subHeader: hotel.hotelAddress,
+                    longitude: hotel.longitude,
+                    latitude: hotel.latitude,
+                  },
+                })
+              }
+              style={styles.row}
+            >
+              <Glyph icon={faMap} size={14} color={getColor('primaryAccent')} />
+              <RuvoText size={14} weight={600} colorKey="primaryAccent">
+                Map View
+              </RuvoText>
+            </Pressable>
           </View>
-          <RuvoText size={13} colorKey="secondaryText">
-            {hotel.hotelAddress}
-          </RuvoText>
+          <View style={styles.row}>
+            <Glyph icon={faMapMarkerAlt} size={12} color={getColor('secondaryText')} />
+            <RuvoText size={13} colorKey="secondaryText" numberOfLines={3} style={styles.flex}>
+              {hotel.hotelAddress}
+            </RuvoText>
+          </View>
+          <View style={styles.row}>
+            <Glyph icon={faCrosshairs} size={12} color={getColor('secondaryText')} />
+            <RuvoText size={13} colorKey="secondaryText">
+              {distance}
+            </RuvoText>
+          </View>
+          {hotel.ruvostar_description ? <RuvoAiView aiData={hotel.ruvostar_description} /> : null}
+          <View style={styles.row}>
+            {[
+              ['Check In Time', '12:00 PM'],
+              ['Check Out Time', '11:00 AM'],
+            ].map(([label, time]) => (
+              <View key={label} style={[styles.time, { backgroundColor: getColor('primaryAccentText') }]}>
+                <RuvoText size={12} colorKey="secondaryText">
+                  {label}
+                </RuvoText>
+                <RuvoText size={16} weight={600} colorKey="primaryText">
+                  {time}
+                </RuvoText>
+              </View>
+            ))}
+          </View>
           <FacilityHotelSmallView hotelData={hotel} />
-          <RuvoText size={14} colorKey="primaryText">
-            {hotel.ruvostar_description}
-          </RuvoText>
           <RoomReviewsView
             roomZadirObj={roomData}
             hotelData={hotel}
@@ -199,6 +277,8 @@ const styles = StyleSheet.create({
   cover: { height: 200, borderRadius: 12, overflow: 'hidden', backgroundColor: '#09141A59' },
   fill: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  flex: { flex: 1 },
+  time: { flex: 1, borderRadius: 8, padding: 10, gap: 2 },
 });
 
 export default HotelDetailScreen;

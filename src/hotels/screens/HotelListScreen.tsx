@@ -10,7 +10,7 @@ import { MAP_TYPE } from '../../core/layout';
 import { GMCenterCoord, userSessionData } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils/toast';
 import { useMap } from '../../map';
-import { CommonHeader, RuvoText, useTheme } from '../../ui';
+import { RuvoText, useTheme } from '../../ui';
 import {
   CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR,
   GET_HOTEL_JOURNEY_DETAIL_ZADIR,
@@ -36,11 +36,11 @@ import {
   type ListHotel,
   type SortChoice,
 } from '../list/listModel';
+import { HotelListHeader } from '../list/HotelListHeader';
 import { HotelLoader, STAY_LIST_WINDOW, StayListCard } from '../list/StayListCard';
 import { useAvailabilityLoop } from '../list/useAvailabilityLoop';
 import { HOTEL_CITY_PICKED } from '../pickers/searchItems';
-import { DateDetailHotel, type StayDates } from '../search/DateDetailHotel';
-import { RoomsGuestsField } from '../search/RoomsGuestsField';
+import type { StayDates } from '../search/DateDetailHotel';
 import { RoomsGuestsSheet, type RoomsGuestsSheetHandle } from '../search/RoomsGuestsSheet';
 
 type Nav = NavigationProp<AppParamList>;
@@ -346,61 +346,33 @@ export function HotelListScreen() {
         ListEmptyComponent={top && !failed ? null : empty}
       />
       {/* After the list, so the floating header stays on top of it. */}
-      <CommonHeader
+      <HotelListHeader
         header={header}
-        subHeader={subTitle}
-        rightElement={
-          isPlan ? undefined : (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => {
-                if (expanded) onSearch();
-                else {
-                  setEditCity(city);
-                  setEditDates(dates);
-                  setEditRooms(rooms);
-                  setExpanded(true);
-                }
-              }}
-            >
-              <RuvoText size={14} weight={600} colorKey="primaryAccent">
-                {expanded ? 'Search' : 'Modify'}
-              </RuvoText>
-            </Pressable>
-          )
+        subTitle={subTitle}
+        isPlan={isPlan}
+        expanded={expanded}
+        onModify={() => {
+          setEditCity(city);
+          setEditDates(dates);
+          setEditRooms(rooms);
+          setExpanded(true);
+        }}
+        onSearch={onSearch}
+        cityName={editCity?.CityName ?? ''}
+        onCityPress={openCitySearch}
+        editDates={editDates}
+        onDatesChange={setEditDates}
+        editRooms={editRooms}
+        onRoomsPress={() => roomsSheet.current?.open(editRooms)}
+        onMap={() =>
+          navigation.navigate('GlobalMapLayer', {
+            type: MAP_TYPE.HOTEL_LIST,
+            payload: { header, subHeader: subTitle, latitude: lat, longitude: lng },
+          })
         }
-      >
-        {expanded ? (
-          <View style={styles.modify}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`City: ${editCity?.CityName ?? ''}`}
-              onPress={openCitySearch}
-              style={styles.cityRow}
-            >
-              <RuvoText size={14} weight={600} colorKey="primaryAccent" numberOfLines={1}>
-                {editCity?.CityName ?? ''}
-              </RuvoText>
-            </Pressable>
-            <DateDetailHotel dates={editDates} onChange={setEditDates} />
-            <RoomsGuestsField rooms={editRooms} onPress={() => roomsSheet.current?.open(editRooms)} />
-          </View>
-        ) : (
-          <View style={styles.chips}>
-            <Chip
-              title="Map"
-              onPress={() =>
-                navigation.navigate('GlobalMapLayer', {
-                  type: MAP_TYPE.HOTEL_LIST,
-                  payload: { header, subHeader: subTitle, latitude: lat, longitude: lng },
-                })
-              }
-            />
-            <Chip title="Sorting" onPress={() => openSheet('sort')} />
-            <Chip title="AI Filters" onPress={() => openSheet('filter')} />
-          </View>
-        )}
-      </CommonHeader>
+        onSort={() => openSheet('sort')}
+        onFilter={() => openSheet('filter')}
+      />
       <HotelListSortSheet
         ref={sortSheet}
         updateSortingVar={(s) => {
@@ -421,30 +393,10 @@ export function HotelListScreen() {
   );
 }
 
-function Chip({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.chip}>
-      <RuvoText size={13} colorKey="primaryText">
-        {title}
-      </RuvoText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   lookup: { margin: 15, height: 44, borderRadius: 22, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 15, marginBottom: 10 },
-  chips: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
-  chip: {
-    paddingHorizontal: 14,
-    height: 34,
-    borderRadius: 17,
-    justifyContent: 'center',
-    backgroundColor: '#2A3640',
-  },
-  cityRow: { height: 40, justifyContent: 'center' },
-  modify: { paddingHorizontal: 15, gap: 8, paddingBottom: 8 },
   empty: { alignItems: 'center', padding: 24, gap: 8 },
   btn: { paddingVertical: 10, paddingHorizontal: 20 },
 });

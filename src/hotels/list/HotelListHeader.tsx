@@ -1,0 +1,88 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CommonHeader, RuvoText } from '../../ui';
+import type { HotelRoom } from '../api/utils';
+import { DateDetailHotel, type StayDates } from '../search/DateDetailHotel';
+import { RoomsGuestsField } from '../search/RoomsGuestsField';
+
+export interface HotelListHeaderProps {
+  header: string;
+  subTitle: string;
+  isPlan: boolean;
+  expanded: boolean;
+  onModify: () => void;
+  onSearch: () => void;
+  cityName: string;
+  onCityPress: () => void;
+  editDates: StayDates;
+  onDatesChange: (d: StayDates) => void;
+  editRooms: HotelRoom[];
+  onRoomsPress: () => void;
+  onMap: () => void;
+  onSort: () => void;
+  onFilter: () => void;
+}
+
+function Chip({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.chip}>
+      <RuvoText size={13} colorKey="primaryText">
+        {title}
+      </RuvoText>
+    </Pressable>
+  );
+}
+
+/** The list's floating header: the search in one line, "Modify" opens its rows; a plan's list has none. */
+export function HotelListHeader(p: HotelListHeaderProps) {
+  return (
+    <CommonHeader
+      header={p.header}
+      subHeader={p.subTitle}
+      rightElement={
+        p.isPlan ? undefined : (
+          <Pressable accessibilityRole="button" onPress={p.expanded ? p.onSearch : p.onModify}>
+            <RuvoText size={14} weight={600} colorKey="primaryAccent">
+              {p.expanded ? 'Search' : 'Modify'}
+            </RuvoText>
+          </Pressable>
+        )
+      }
+    >
+      {p.expanded ? (
+        <View style={styles.modify}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`City: ${p.cityName}`}
+            onPress={p.onCityPress}
+            style={styles.cityRow}
+          >
+            <RuvoText size={14} weight={600} colorKey="primaryAccent" numberOfLines={1}>
+              {p.cityName}
+            </RuvoText>
+          </Pressable>
+          <DateDetailHotel dates={p.editDates} onChange={p.onDatesChange} />
+          <RoomsGuestsField rooms={p.editRooms} onPress={p.onRoomsPress} />
+        </View>
+      ) : (
+        <View style={styles.chips}>
+          <Chip title="Map" onPress={p.onMap} />
+          <Chip title="Sorting" onPress={p.onSort} />
+          <Chip title="AI Filters" onPress={p.onFilter} />
+        </View>
+      )}
+    </CommonHeader>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
+  chip: {
+    paddingHorizontal: 14,
+    height: 34,
+    borderRadius: 17,
+    justifyContent: 'center',
+    backgroundColor: '#2A3640',
+  },
+  cityRow: { height: 40, justifyContent: 'center' },
+  modify: { paddingHorizontal: 15, gap: 8, paddingBottom: 8 },
+});
