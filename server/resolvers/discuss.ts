@@ -69,6 +69,12 @@ export const resolvers: Resolvers = {
     },
   },
   TripData: {
+    last_activity: (t: Rec) =>
+      discussions()
+        .filter((d) => d.trip_id === t._id)
+        .reduce<number | null>((at, d) => Math.max(at ?? 0, d.posted), null) ??
+      t.end_date ??
+      null,
     discussions: (t: Rec) =>
       discussions()
         .map((d, i) => ({ d, i }))

@@ -53,6 +53,9 @@ export function createFakeChatSocket(initial: ChatConnection = 'connected'): Fak
       changed();
       return clientId;
     },
+    signal(event, payload) {
+      if (state === 'connected') fake.emitted.push({ event, payload: payload ?? {} });
+    },
     resend(clientId) {
       const e = entries.find((x) => x.clientId === clientId);
       if (!e) return;

@@ -171,6 +171,9 @@ export function createChatSocket(options: ChatSocketOptions): ChatSocket {
       if (socket.connected) emitNow(entry);
       return entry.clientId;
     },
+    signal(event, payload) {
+      if (socket.connected) socket.emit(event, payload ?? {}, () => {});
+    },
     resend(clientId) {
       const entry = entries.find((e) => e.clientId === clientId && e.status === 'failed');
       if (!entry) return;

@@ -30,6 +30,8 @@ export interface ChatSocket {
   join(payload: Record<string, unknown> | null, onAnswer?: (answer: unknown) => void): void;
   /** Queues a message in the outbox; it carries `client_id`, which its echo brings back. */
   send(event: string, payload: Record<string, unknown>): string;
+  /** Sent now when connected, else dropped: for signals such as "typing" that matter only live. */
+  signal(event: string, payload?: Record<string, unknown>): void;
   /** Sends a failed message once more. */
   resend(clientId: string): void;
   close(): void;
