@@ -194,7 +194,7 @@ export function Chat() {
       <View style={styles.roomRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={peer ? `Chat with ${name.trim()}` : 'Chat'}
+          accessibilityLabel={peer ? undefined : 'Chat'}
           onPress={() => openRoom(item)}
           style={({ pressed }) => [styles.roomMain, pressed && { opacity: 0.7 }]}
         >
@@ -251,7 +251,6 @@ export function Chat() {
       <View style={styles.roomRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Open ${name.trim()}`}
           onPress={() => openPerson(item)}
           style={({ pressed }) => [styles.roomMain, pressed && { transform: [{ scale: 0.9 }] }]}
         >

@@ -32,6 +32,7 @@ import {
 } from '../documents';
 import { faTrophy } from '../components/glyphs';
 import { TripDiscussHeader, type DiscussTrip, type DiscussUser } from '../components/TripDiscussHeader';
+import { discussionCount } from '../utils/discuss';
 import { TripDiscussMenu, type TripDiscussMenuHandle } from '../components/TripDiscussMenu';
 
 type Props = Partial<StackScreenProps<NavClusterParamList, 'TripDiscuss'>> & { paramTripId?: string };
@@ -64,7 +65,7 @@ export function TripDiscuss({ route, paramTripId }: Props) {
   const [editing, setEditing] = useState(false);
   const selected = useRef<DiscussComment | null>(null);
   const changed = useRef(false);
-  const count = useRef(0);
+  const count = useRef({ atLoad: 0, posted: 0, deleted: 0 });
   const menu = useRef<TripDiscussMenuHandle>(null);
   const list = useRef<FlatList<DiscussComment>>(null);
   const field = useRef<TextInput>(null);
@@ -108,7 +109,7 @@ export function TripDiscuss({ route, paramTripId }: Props) {
         if (alive && thread) {
           setComments(thread.comments);
           setTrip(thread.trip);
-          count.current = thread.trip.discussion_count ?? 0;
+          count.current = { atLoad: thread.trip.discussion_count ?? 0, posted: 0, deleted: 0 };
         }
       } catch {
         // no card and no list; the footer stays
@@ -141,7 +142,8 @@ export function TripDiscuss({ route, paramTripId }: Props) {
   const leave = useCallback(() => {
     if (changed.current) {
       changed.current = false;
-      route?.params.onAddEventCallback?.(count.current);
+      const { atLoad, posted, deleted } = count.current;
+      route?.params.onAddEventCallback?.(discussionCount(atLoad, posted, deleted));
     }
     navigation.goBack();
   }, [navigation, route]);
@@ -193,7 +195,7 @@ export function TripDiscuss({ route, paramTripId }: Props) {
       .catch(() => null);
     if (!res?.data?.postTripDiscuss) return;
     changed.current = true;
-    count.current += 1;
+    count.current.posted += 1;
     const local: DiscussComment = {
       _id: `local-${Date.now()}`,
       posted: Math.floor(Date.now() / 1000),
@@ -224,7 +226,7 @@ export function TripDiscuss({ route, paramTripId }: Props) {
       .catch(() => null);
     if (!res?.data?.deleteDiscuss) return;
     setComments((all) => all.filter((x) => x._id !== c._id));
-    count.current = Math.max(0, count.current - 1);
+    count.current.deleted += 1;
     changed.current = true;
     selected.current = null;
   };
