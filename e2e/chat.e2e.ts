@@ -103,7 +103,10 @@ flow(
     await screenshot('room-list');
     await page.getByRole('button', { name: 'Search people' }).click();
     await page.getByRole('dialog', { name: 'Search people' }).getByLabel('Search people').fill('Vi');
-    await page.getByRole('button', { name: /^Vikram Singh/ }).click();
+    await page
+      .getByRole('dialog', { name: 'Search people' })
+      .getByRole('button', { name: /^Vikram Singh/ })
+      .click();
     await page.getByTestId('chat-room').waitFor();
     await page.getByText('Message 10', { exact: true }).waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Back' }).first().click();
@@ -166,6 +169,6 @@ flow('the trip map day header opens the discussion', async ({ page, context, env
   await page.getByTestId('discuss-trip').scrollIntoViewIfNeeded({ timeout: 20_000 });
   await page.getByTestId('discuss-trip').click();
   await page.getByTestId('trip-discuss').waitFor();
-  await page.getByText('PUNE TO GOA COASTAL RUN').waitFor({ timeout: 10_000 });
+  await page.getByText('PUNE TO GOA COASTAL RUN', { exact: true }).waitFor({ timeout: 10_000 });
   expectEqual(consoleErrors, [], 'console errors');
 });

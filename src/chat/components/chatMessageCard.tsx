@@ -25,7 +25,7 @@ function Shrink({
   onLongPress,
 }: {
   children: React.ReactNode;
-  label: string;
+  label?: string;
   onPress?: () => void;
   onLongPress?: () => void;
 }) {
@@ -68,7 +68,7 @@ function ChatMessageCardBase({
       <View style={chatStyles.cardRight}>
         {pictureView ??
           (item.image ? null : (
-            <Shrink label="Message options" onLongPress={() => handleModal(item)}>
+            <Shrink onLongPress={() => handleModal(item)}>
               <View style={chatStyles.ownBubble}>
                 <Text style={chatStyles.ownText} selectable>
                   {item.message}
