@@ -41,4 +41,4 @@ export async function secondBrowser(context: BrowserContext): Promise<{
 
 /** A long press as a finger gives it. */
 export const longPress = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).last().click({ delay: 900 });
+  page.getByTestId('chat-room').getByText(text, { exact: true }).last().click({ delay: 900 });
