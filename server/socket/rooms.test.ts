@@ -190,6 +190,28 @@ test.each([
   expect(new Set(seen).size).toBe(count);
 });
 
+test('a message sent while the server was down shows once after it is back', async () => {
+  const port = Number(new URL(server.url).port);
+  const socket = createChatSocket({ url: server.url, token: () => 'dev-token-asha', random: () => 0 });
+  open.push(socket);
+  socket.join({ reciever: MEERA });
+  await until(socket, () => socket.connection() === 'connected');
+  await server.close();
+  await until(socket, () => socket.connection() === 'reconnecting');
+  socket.send('chat', { message: 'While down', image: '' });
+  const echoes: string[] = [];
+  socket.on('message', (m: { message: string }) => echoes.push(m.message));
+  server = await startServer({ port, testMode: true });
+  await until(socket, () => socket.connection() === 'connected' && socket.outbox().length === 0);
+  expect(echoes).toEqual(['While down']);
+  const page = await gql(`{ chats(room_id: "${ASHA_MEERA}", first: 3) { message } }`, 'dev-token-asha');
+  expect(page.data?.chats.map((c: { message: string }) => c.message)).toEqual([
+    'While down',
+    'Message 25',
+    'Message 24',
+  ]);
+});
+
 test('a lost message marks failed after its ack timeout and its retry stores one', async () => {
   await control({ withholdEchoes: 1 });
   const socket = createChatSocket({
