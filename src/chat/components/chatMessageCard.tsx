@@ -65,7 +65,7 @@ function ChatMessageCardBase({
 
   if (rightSideView) {
     return (
-      <View style={chatStyles.cardRight}>
+      <View style={chatStyles.cardRight} testID="chat-card">
         {pictureView ??
           (item.image ? null : (
             <Shrink onLongPress={() => handleModal(item)}>
@@ -82,7 +82,7 @@ function ChatMessageCardBase({
   }
   const avatar = item.user?.profile_image;
   return (
-    <View style={chatStyles.cardLeft}>
+    <View style={chatStyles.cardLeft} testID="chat-card">
       {avatar ? (
         <Image source={{ uri: avatar }} style={chatStyles.cardAvatar} accessibilityLabel="" />
       ) : (

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
+import { collection } from '../../../server/store';
 import { startApiTestServer, SEED, type ApiTestServer } from '../../api/testing';
 import { setChatSocketFactory } from '../../core/chatSocket';
 import { createFakeChatSocket, type FakeChatSocket } from '../../core/chatSocket/fake';
@@ -69,6 +70,29 @@ test('a room: join for the pair, the newest page, the read mark; a live message 
   await waitFor(() => expect(screen.queryByLabelText('Loading older messages')).toBeNull());
   act(() => navRef.goBack());
   await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+});
+
+test('after a lost connection every message sent meanwhile shows, each once', async () => {
+  await openRoom({ CHAT_ITEM: { _id: VIKRAM_ROOM, reciever: vikram }, hasRoom: true });
+  await screen.findByText('Message 10');
+  act(() => socket.setConnection('reconnecting'));
+  const chats = collection('chats');
+  for (let i = 1; i <= 12; i += 1)
+    chats.push({
+      _id: `64af${String(i).padStart(20, '0')}`,
+      room_id: VIKRAM_ROOM,
+      thread_id: null,
+      user_id: SEED.users.vikram,
+      message: `Missed ${i}`,
+      image: null,
+      video_path: null,
+      sent_at: 1768000000 + i,
+      likeStatus: null,
+      card_data: null,
+    });
+  act(() => socket.setConnection('connected'));
+  await screen.findByText('Missed 1', {}, { timeout: 5000 });
+  for (const n of [1, 2, 12]) expect(screen.getAllByText(`Missed ${n}`)).toHaveLength(1);
 });
 
 test('presence from "status": typing, online, last seen', async () => {

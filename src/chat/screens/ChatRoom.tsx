@@ -49,6 +49,8 @@ import {
 
 type Props = StackScreenProps<NavClusterParamList, 'ChatRoom'>;
 const PAGE = 10;
+/** How far back a reconnect looks for the messages it missed. */
+const CATCH_UP_PAGES = 20;
 const PICK = {
   cropping: true,
   includeBase64: true,
@@ -96,15 +98,31 @@ export function ChatRoom({ route, navigation }: Props) {
     });
   }, []);
 
-  const newestPage = useCallback(async () => {
-    if (!room.current) return null;
-    const res = await client.query({
-      query: GET_CHAT,
-      variables: { room_id: room.current, first: PAGE, offset: 0 },
-      fetchPolicy: 'network-only',
-    });
-    return res.data?.chats ?? [];
-  }, [client]);
+  const pageAt = useCallback(
+    async (offset: number) => {
+      if (!room.current) return null;
+      const res = await client.query({
+        query: GET_CHAT,
+        variables: { room_id: room.current, first: PAGE, offset },
+        fetchPolicy: 'network-only',
+      });
+      return res.data?.chats ?? null;
+    },
+    [client],
+  );
+  const newestPage = useCallback(() => pageAt(0), [pageAt]);
+
+  /** After a loss: newest pages until one meets what is held, so nothing sent meanwhile is missed. */
+  const catchUp = useCallback(async () => {
+    for (let offset = 0; offset < CATCH_UP_PAGES * PAGE; offset += PAGE) {
+      const page = await pageAt(offset);
+      if (!page) return;
+      const heldIds = new Set(held.current.map((m) => m._id));
+      const meets = page.some((m) => m?._id && heldIds.has(m._id));
+      apply((list) => mergeMessages(list, page));
+      if (meets || page.length < PAGE) return;
+    }
+  }, [apply, pageAt]);
 
   // Closing: the opener hears of it once, whatever happened in the room.
   useEffect(() => {
@@ -120,6 +138,8 @@ export function ChatRoom({ route, navigation }: Props) {
   useEffect(() => {
     if (!socket) return;
     let alive = true;
+    // Already up when the screen listens: the next "connect" is a reconnect.
+    connectedOnce.current = socket.connection() === 'connected';
     const offs = [
       socket.on('status', (s: ChatStatus) => setPresence(presenceText(s ?? {}))),
       socket.on('message', (record: SocketMessage) => {
@@ -127,11 +147,7 @@ export function ChatRoom({ route, navigation }: Props) {
         apply((list) => mergeMessages(list, [fromSocket(record, peer?.profile_image)]));
       }),
       socket.on('connect', () => {
-        // Back after a loss: the newest page again, merged, so nothing sent meanwhile is missed.
-        if (connectedOnce.current)
-          void newestPage()
-            .then((page) => page && alive && apply((list) => mergeMessages(list, page)))
-            .catch(() => {});
+        if (connectedOnce.current) void catchUp().catch(() => {});
         connectedOnce.current = true;
       }),
     ];
@@ -177,7 +193,7 @@ export function ChatRoom({ route, navigation }: Props) {
       alive = false;
       offs.forEach((off) => off());
     };
-  }, [socket, apply, client, navigation, newestPage, peer?._id, peer?.profile_image]);
+  }, [socket, apply, catchUp, client, navigation, newestPage, peer?._id, peer?.profile_image]);
 
   const loadOlder = async () => {
     if (!more || paging.current) return;
@@ -325,7 +341,7 @@ export function ChatRoom({ route, navigation }: Props) {
           onEndReachedThreshold={1}
           initialNumToRender={12}
           maxToRenderPerBatch={10}
-          windowSize={5}
+          windowSize={3}
           removeClippedSubviews={Platform.OS !== 'web'}
           ListFooterComponent={
             more ? (

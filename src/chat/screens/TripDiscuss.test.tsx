@@ -68,8 +68,13 @@ test('post twice, edit one in place, delete the other: one callback with the ser
   await post('First, edited');
   await screen.findByText('First, edited');
   expect(toasts()).toContain("'Comment edited successfully'");
+  const mutate = jest.spyOn(api.client, 'mutate');
   fireEvent.press(within(rowOf('Second of mine')!).getByRole('button', { name: 'Comment menu' }));
   fireEvent.press(screen.getByRole('button', { name: 'Delete comment' }));
+  // The deletion's answer, then its effect on the list.
+  await act(async () => {
+    await mutate.mock.results.at(-1)?.value;
+  });
   await waitFor(() => expect(screen.queryByText('Second of mine')).toBeNull(), { timeout: 5000 });
   fireEvent.press(screen.getByRole('button', { name: 'Trip Discuss' }));
   await waitFor(() => expect(callback).toHaveBeenCalledTimes(1), { timeout: 5000 });
