@@ -48,6 +48,11 @@ flow(
       await (await chooser).setFiles(PHOTO);
       await meera.page.getByRole('button', { name: 'Open picture' }).first().waitFor({ timeout: 10_000 });
       await page.getByRole('button', { name: 'Send', exact: true }).waitFor({ state: 'detached' });
+      await room(page).getByRole('button', { name: 'Open picture' }).first().click({ timeout: 10_000 });
+      await page.getByRole('button', { name: 'Close picture' }).waitFor();
+      await screenshot('picture');
+      await page.getByRole('button', { name: 'Close picture' }).click();
+      await page.getByRole('button', { name: 'Close picture' }).waitFor({ state: 'detached' });
 
       await longPress(page, 'Hello');
       await page.getByRole('button', { name: 'Copy' }).click();
@@ -121,6 +126,8 @@ flow(
     await screenshot('room-list');
     await page.getByRole('button', { name: 'Search people' }).click();
     await page.getByRole('dialog', { name: 'Search people' }).getByLabel('Search people').fill('Vi');
+    await page.getByRole('button', { name: 'Message Vikram Singh' }).waitFor({ timeout: 10_000 });
+    await screenshot('search-people');
     await page
       .getByRole('dialog', { name: 'Search people' })
       .getByRole('button', { name: /^Vikram Singh/ })
