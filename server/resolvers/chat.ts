@@ -6,10 +6,15 @@ import {
   chatById,
   findOrCreateRoom,
   isMember,
+  nowSeconds,
+  peerOf,
+  presence,
   roomById,
+  roomChats,
   RUVOSTAR_ID,
   threadById,
   type ChatRow,
+  type PeerRoomRow,
   type ThreadRow,
 } from '../socket/chatStore';
 import type { Resolvers } from './types';
@@ -37,6 +42,20 @@ function chatUser(userId: string): Rec {
   };
 }
 
+const newestOf = (roomId: string): ChatRow | undefined =>
+  roomChats(roomId).reduce<ChatRow | undefined>(
+    (best, c) =>
+      !best || c.sent_at > best.sent_at || (c.sent_at === best.sent_at && c._id > best._id) ? c : best,
+    undefined,
+  );
+const lastActivity = (room: PeerRoomRow): number => newestOf(room._id)?.sent_at ?? room.created_at ?? 0;
+
+/** A room as the caller sees it: only their own; the record handed in may be a bare { _id, reciever }. */
+function ownRoom(r: Rec, ctx: Context): PeerRoomRow | null {
+  const room = roomById(r._id) as PeerRoomRow | undefined;
+  return ctx.userId && isMember(room, ctx.userId) ? room : null;
+}
+
 export const resolvers: Resolvers = {
   Query: {
     chatsPrompt: (_root, _args, ctx) => {
@@ -49,10 +68,19 @@ export const resolvers: Resolvers = {
       ctx,
     ) => {
       const { room } = memberRoom(ctx, args.room_id);
-      const list = collection<ChatRow>('chats')
-        .filter((c) => c.room_id === room._id && (!args.thread_id || c.thread_id === args.thread_id))
+      const list = roomChats(room._id)
+        .filter((c) => !args.thread_id || c.thread_id === args.thread_id)
         .sort((a, b) => b.sent_at - a.sent_at || (a._id < b._id ? 1 : -1));
       return page(list, args.first ?? 10, args.offset ?? 0);
+    },
+    chatRooms: (_root, args: { first?: number | null; offset?: number | null }, ctx) => {
+      const me = requireUser(ctx);
+      const rooms = collection<PeerRoomRow>('chat_rooms')
+        .filter((r) => isMember(r, me))
+        .map((r) => ({ r, at: lastActivity(r) }))
+        .sort((a, b) => b.at - a.at)
+        .map(({ r }) => r);
+      return page(rooms, args.first ?? 15, args.offset ?? 0);
     },
     getChatThreadList: (
       _root,
@@ -76,8 +104,19 @@ export const resolvers: Resolvers = {
       return { _id: findOrCreateRoom(me, args.reciever)._id };
     },
     readChat: (_root, args: { room_id: string; user_id: string }, ctx) => {
-      const { me } = memberRoom(ctx, args.room_id);
+      const { me, room } = memberRoom(ctx, args.room_id);
       if (args.user_id !== me) throw forbidden();
+      const row = room as PeerRoomRow;
+      row.read_at = { ...row.read_at, [me]: nowSeconds() };
+      return true;
+    },
+    deleteRoom: (_root, args: { _id: string }, ctx) => {
+      const { room } = memberRoom(ctx, args._id);
+      const rooms = collection('chat_rooms');
+      rooms.splice(rooms.indexOf(room), 1);
+      roomChats(room._id);
+      const chats = collection<ChatRow>('chats');
+      for (let i = chats.length - 1; i >= 0; i--) if (chats[i].room_id === room._id) chats.splice(i, 1);
       return true;
     },
     deleteChat: (_root, args: { _id: string }, ctx) => {
@@ -114,6 +153,45 @@ export const resolvers: Resolvers = {
       chat.likeStatus = args.likeStatus;
       chat.likeFeedback = (args.likeFeedback ?? '').slice(0, 2000);
       return true;
+    },
+  },
+  Room: {
+    reciever: (r: Rec, _a, ctx) => {
+      if (r.reciever) return r.reciever;
+      const room = ownRoom(r, ctx);
+      const peer = room && peerOf(room, ctx.userId as string);
+      return peer ? (collection('users').find((u) => u._id === peer) ?? chatUser(peer)) : null;
+    },
+    status: (r: Rec, _a, ctx) => {
+      const room = ownRoom(r, ctx);
+      const peer = room && peerOf(room, ctx.userId as string);
+      return peer ? presence.isOnline(peer) : false;
+    },
+    last_seen: (r: Rec, _a, ctx) => {
+      const room = ownRoom(r, ctx);
+      const peer = room && peerOf(room, ctx.userId as string);
+      return peer ? presence.lastSeen(peer) : null;
+    },
+    last_chat: (r: Rec, _a, ctx) => {
+      const room = ownRoom(r, ctx);
+      return room ? (newestOf(room._id)?.message ?? '') : null;
+    },
+    chat_room: (r: Rec, _a, ctx) => ownRoom(r, ctx)?._id ?? null,
+    last_activity: (r: Rec, _a, ctx) => {
+      const room = ownRoom(r, ctx);
+      return room ? lastActivity(room) : null;
+    },
+    totalUnreadChats: (r: Rec, _a, ctx) => {
+      const room = ownRoom(r, ctx);
+      if (!room) return 0;
+      const me = ctx.userId as string;
+      const since = room.read_at?.[me] ?? 0;
+      return roomChats(room._id).filter((c) => c.user_id !== me && c.sent_at > since).length;
+    },
+    chats: (r: Rec, _a, ctx) => {
+      const room = ownRoom(r, ctx);
+      const newest = room && newestOf(room._id);
+      return newest ? [newest] : [];
     },
   },
   ChatData: {

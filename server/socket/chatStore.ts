@@ -64,6 +64,7 @@ export function threadById(id: string): ThreadRow | undefined {
 }
 
 export function chatById(id: string): ChatRow | undefined {
+  writeSeededChats();
   return collection<ChatRow>('chats').find((c) => c._id === id);
 }
 
@@ -98,3 +99,74 @@ export function seededAnswer(question: string): AnswerRow {
   const text = question.toLowerCase();
   return answers.find((a) => a.keywords.some((k) => text.includes(k))) ?? answers[0];
 }
+
+// Rooms between two people: seeded histories, read marks and who is connected.
+
+export interface PeerRoomRow extends RoomRow {
+  /** Seeded rooms name how many generated messages they hold; they are written on first use. */
+  seed_count?: number;
+  seed_written?: boolean;
+  created_at?: number;
+  /** Per member, the time up to which they have read the room. */
+  read_at?: Record<string, number>;
+}
+
+const SEED_START = 1767000000;
+const PICTURE_SEED =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+/** Writes the generated messages of seeded rooms into the store, once per reset. */
+export function writeSeededChats(): void {
+  const chats = collection<ChatRow>('chats');
+  for (const room of collection<PeerRoomRow>('chat_rooms')) {
+    if (!room.seed_count || room.seed_written) continue;
+    room.seed_written = true;
+    const [a, b] = room.member_ids;
+    for (let i = 0; i < room.seed_count; i++) {
+      chats.push({
+        _id: `64ac${room._id.slice(-6)}${i.toString(16).padStart(14, '0')}`,
+        room_id: room._id,
+        thread_id: null,
+        user_id: i % 2 === 0 ? a : b,
+        message: i === 3 ? '' : `Message ${i + 1}`,
+        image: i === 3 ? PICTURE_SEED : null,
+        video_path: null,
+        // Two messages share each minute, so equal times are in the seeds.
+        sent_at: SEED_START + Math.floor(i / 2) * 60,
+        likeStatus: null,
+        card_data: null,
+      });
+    }
+  }
+}
+
+export function roomChats(roomId: string): ChatRow[] {
+  writeSeededChats();
+  return collection<ChatRow>('chats').filter((c) => c.room_id === roomId);
+}
+
+export const peerOf = (room: RoomRow, userId: string): string | undefined =>
+  room.member_ids.find((m) => m !== userId);
+
+export const userExists = (id: string): boolean =>
+  id === RUVOSTAR_ID || collection('users').some((u) => u._id === id);
+
+const online = new Map<string, number>();
+const lastSeen = new Map<string, number>();
+
+export const presence = {
+  connected(userId: string): void {
+    online.set(userId, (online.get(userId) ?? 0) + 1);
+  },
+  disconnected(userId: string): void {
+    const n = (online.get(userId) ?? 1) - 1;
+    if (n > 0) online.set(userId, n);
+    else online.delete(userId);
+    lastSeen.set(userId, nowSeconds());
+  },
+  isOnline: (userId: string): boolean => (online.get(userId) ?? 0) > 0,
+  lastSeen: (userId: string): number | null => lastSeen.get(userId) ?? null,
+  reset(): void {
+    lastSeen.clear();
+  },
+};

@@ -9,7 +9,9 @@ import {
   addChat,
   findOrCreateRoom,
   isMember,
+  presence,
   RUVOSTAR_ID,
+  userExists,
   seededAnswer,
   threadById,
   createThread,
@@ -46,6 +48,11 @@ const webDomain = process.env.EXPO_PUBLIC_WEB_DOMAIN || defaults.EXPO_PUBLIC_WEB
 /** The maker's own web pages, which run the app too. */
 const MAKER_ORIGINS = new Set([`https://${webDomain}`, `https://www.${webDomain}`]);
 const DEFAULT_ANSWER_DELAY_MS = 1500;
+/** The longest picture a "chat" may carry, as data URI text (about 3 MB of JPEG). */
+export const PICTURE_CAP = 4_000_000;
+const PICTURE_URI = /^data:image\/(jpeg|png);base64,[A-Za-z0-9+/]+={0,2}$/;
+/** A typing state ends this long after the last "typing". */
+const TYPING_MS = 3000;
 const WEATHER_PICTURE = join(__dirname, '..', 'media', 'FTU', 'Nature.png');
 
 interface ChatNew {
@@ -88,6 +95,8 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
   const io = new Server(http, {
     transports: ['websocket'],
     serveClient: false,
+    // Above the picture cap, so that a long picture is refused in its ack, not by a dropped connection.
+    maxHttpBufferSize: 5_000_000,
     // Phones send no Origin; a browser page must be a loopback one or the maker's own.
     allowRequest: (req, done) => {
       const origin = req.headers.origin;
@@ -118,15 +127,32 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
     timers.add(t);
   };
 
+  const statusOf = (user: string) => ({
+    typing: false,
+    online: presence.isOnline(user),
+    timestamp: presence.lastSeen(user) ?? Math.floor(Date.now() / 1000),
+  });
+  /** To the other member's sockets in the room, never back to the sender's own. */
+  const toPeer = async (room: RoomRow, from: string, event: string, payload: unknown) => {
+    for (const s of await io.in(`room:${room._id}`).fetchSockets())
+      if (s.data.userId !== from && room.member_ids.includes(s.data.userId as string)) s.emit(event, payload);
+  };
+
   io.on('connection', (socket: Socket) => {
     const userId = socket.data.userId as string;
     log.connections += 1;
+    presence.connected(userId);
     let joined: RoomRow | null = null;
 
     socket.on('join', (payload: { sender?: unknown; reciever?: unknown } | undefined, ack: Ack) => {
       const sender = payload?.sender;
       const other = idText(payload?.reciever);
-      if ((sender !== undefined && sender !== null && sender !== userId) || !other || other === userId) {
+      if (
+        (sender !== undefined && sender !== null && sender !== userId) ||
+        !other ||
+        other === userId ||
+        !userExists(other)
+      ) {
         ack?.({ ok: false, error: 'Not allowed' });
         return;
       }
@@ -136,6 +162,98 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
       void socket.join(`room:${room._id}`);
       log.joins.push({ user: userId, socket: socket.id, room: room._id });
       ack?.({ ok: true, room_id: room._id });
+      if (other !== RUVOSTAR_ID) {
+        socket.emit('status', statusOf(other));
+        void toPeer(room, userId, 'status', statusOf(userId));
+      }
+    });
+
+    // A room between two people: the joined room's members hear it, the token's user is its sender.
+    const peerRoom = () =>
+      joined && isMember(joined, userId) && !joined.member_ids.includes(RUVOSTAR_ID) ? joined : null;
+
+    socket.on('chat', (...args: unknown[]) => {
+      const ack = (typeof args[args.length - 1] === 'function' ? args.pop() : undefined) as Ack;
+      let message: string;
+      let image: string;
+      let clientId: string | null = null;
+      if (typeof args[0] === 'string' || typeof args[1] === 'string') {
+        message = text(args[0]);
+        image = text(args[1]);
+      } else {
+        const p = (args[0] ?? {}) as Record<string, unknown>;
+        message = text(p.message);
+        image = text(p.image);
+        clientId = text(p.client_id) || null;
+      }
+      const entry = { user: userId, client_id: clientId, message: message.slice(0, 200), thread_id: null };
+      const room = peerRoom();
+      const refuse = (error: string) => {
+        log.messages.push({ ...entry, outcome: 'refused' });
+        ack?.({ ok: false, error });
+      };
+      if (!room) return refuse('Not allowed');
+      if ((message.trim() === '') === (image === '')) return refuse('A text or a picture');
+      if (image && image.length > PICTURE_CAP) return refuse('Picture too large');
+      if (image && !PICTURE_URI.test(image)) return refuse('Not a picture');
+      const key = clientId ? `${userId}:${clientId}` : null;
+      const earlier = key ? seen.get(key) : undefined;
+      if (earlier) {
+        log.messages.push({ ...entry, outcome: 'duplicate' });
+        socket.emit('message', socketRecord(earlier, clientId, false));
+        ack?.({ ok: true, _id: earlier._id });
+        return;
+      }
+      if (controls.withholdEchoes > 0) {
+        controls.withholdEchoes -= 1;
+        log.messages.push({ ...entry, outcome: 'withheld' });
+        return;
+      }
+      const chat = addChat({
+        room_id: room._id,
+        thread_id: null,
+        user_id: userId,
+        message: image ? '' : message,
+        image: image || null,
+        video_path: null,
+        likeStatus: null,
+        card_data: null,
+        client_id: clientId ?? undefined,
+      });
+      if (key) seen.set(key, chat);
+      log.messages.push({ ...entry, outcome: 'stored' });
+      io.to(`room:${room._id}`).emit('message', socketRecord(chat, clientId, false));
+      ack?.({ ok: true, _id: chat._id });
+    });
+
+    let typingTimer: ReturnType<typeof setTimeout> | null = null;
+    socket.on('typing', (...args: unknown[]) => {
+      const ack = (typeof args[args.length - 1] === 'function' ? args.pop() : undefined) as Ack;
+      const room = peerRoom();
+      if (!room) {
+        ack?.({ ok: false, error: 'Not allowed' });
+        return;
+      }
+      ack?.({ ok: true });
+      void toPeer(room, userId, 'status', { ...statusOf(userId), typing: true });
+      if (typingTimer) {
+        clearTimeout(typingTimer);
+        timers.delete(typingTimer);
+      }
+      const t = setTimeout(() => {
+        timers.delete(t);
+        typingTimer = null;
+        void toPeer(room, userId, 'status', statusOf(userId));
+      }, TYPING_MS);
+      typingTimer = t;
+      timers.add(t);
+    });
+
+    socket.on('disconnect', () => {
+      if (typingTimer) clearTimeout(typingTimer);
+      presence.disconnected(userId);
+      const room = peerRoom();
+      if (room && !presence.isOnline(userId)) void toPeer(room, userId, 'status', statusOf(userId));
     });
 
     socket.on('chat_new', (payload: ChatNew | undefined, ack: Ack) => {

@@ -1291,6 +1291,80 @@ export type ChatFeedbackMutationVariables = Exact<{
 
 export type ChatFeedbackMutation = { addChatFeedback: boolean | null };
 
+export type ChatRoomsQueryVariables = Exact<{
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type ChatRoomsQuery = { chatRooms: Array<{ _id: string, status: boolean | null, last_chat: string | null, chat_room: string | null, last_seen: number | null, last_activity: number | null, totalUnreadChats: number | null, reciever: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, isLive: boolean | null, hasPro: boolean | null, trip_count: number | null, is_follow: boolean | null, total_distance: number | null, myMedal: { _id: string | null, total_medal: number | null } | null } | null } | null> | null };
+
+export type SearchChatPeopleQueryVariables = Exact<{
+  query: string;
+}>;
+
+
+export type SearchChatPeopleQuery = { search: { people: Array<{ _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, isLive: boolean | null, hasPro: boolean | null, trip_count: number | null, is_follow: boolean | null, total_distance: number | null, myMedal: { _id: string | null, total_medal: number | null } | null, room: { _id: string, status: boolean | null, last_chat: string | null, chat_room: string | null, last_activity: number | null, last_seen: number | null, reciever: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, isLive: boolean | null, hasPro: boolean | null, trip_count: number | null, is_follow: boolean | null, total_distance: number | null, myMedal: { _id: string | null, total_medal: number | null } | null } | null, chats: Array<{ message: string | null, sent_at: number | null, image: string | null, user: { _id: string | null, first_name: string | null, last_name: string | null, profile_image: string | null } | null } | null> | null } | null } | null> | null } | null };
+
+export type DeleteChatRoomMutationVariables = Exact<{
+  roomId: string;
+}>;
+
+
+export type DeleteChatRoomMutation = { deleteRoom: boolean | null };
+
+export type TripDiscussQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type TripDiscussQuery = { trip: { _id: string, title: string | null, trip_distance: number | null, cover_image: string | null, last_activity: number | null, discussion_count: number | null, has_trophy: boolean | null, day_count: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null, trophy: number | null } | null, discussions: Array<{ _id: string, useful: number | null, text: string | null, posted: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null, trophy: number | null } | null } | null> | null } | null };
+
+export type PostDiscussMutationVariables = Exact<{
+  text: string;
+  trip_id: string;
+}>;
+
+
+export type PostDiscussMutation = { postTripDiscuss: boolean | null };
+
+export type EditDiscussMutationVariables = Exact<{
+  _id: string;
+  text: string;
+}>;
+
+
+export type EditDiscussMutation = { editDiscuss: boolean | null };
+
+export type DeleteDiscussMutationVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type DeleteDiscussMutation = { deleteDiscuss: boolean | null };
+
+export type ReportDiscussMutationVariables = Exact<{
+  _id: string;
+  state: string;
+}>;
+
+
+export type ReportDiscussMutation = { report: boolean | null };
+
+export type MarkDiscussUsefulMutationVariables = Exact<{
+  discuss_id: string;
+}>;
+
+
+export type MarkDiscussUsefulMutation = { markCommentUseful: boolean | null };
+
+export type DiscussViewerQueryVariables = Exact<{
+  id: string;
+}>;
+
+
+export type DiscussViewerQuery = { user: { _id: string, first_name: string | null, last_name: string | null, mobile: string | null, address: string | null, hasPro: boolean | null, coin_balance: number | null, email: string | null, dob: string | null, gender: string | null, profile_thumb: string | null, profile_image: string | null } | null };
+
 export type GetCoinHistoryQueryVariables = Exact<{ [key: string]: never; }>;
 
 

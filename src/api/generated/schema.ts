@@ -421,6 +421,15 @@ export type DestinationData = {
   ArrTime: Maybe<Scalars['String']['output']>;
 };
 
+export type DiscussData = {
+  __typename?: 'DiscussData';
+  _id: Scalars['ID']['output'];
+  posted: Maybe<Scalars['Int']['output']>;
+  text: Maybe<Scalars['String']['output']>;
+  useful: Maybe<Scalars['Int']['output']>;
+  user: Maybe<User>;
+};
+
 export type ExperienceAgeBandData = {
   __typename?: 'ExperienceAgeBandData';
   ageBand: Maybe<Scalars['String']['output']>;
@@ -1861,9 +1870,13 @@ export type Mutation = {
   createVideoUploadForm: VideoUploadForm;
   deleteChat: Maybe<Scalars['Boolean']['output']>;
   deleteChatThread: Maybe<Scalars['Boolean']['output']>;
+  /** the author's own comment only */
+  deleteDiscuss: Maybe<Scalars['Boolean']['output']>;
   deleteItinary: Maybe<Scalars['Boolean']['output']>;
   deleteMoment: Maybe<Scalars['Boolean']['output']>;
   deleteNotification: Maybe<Scalars['Boolean']['output']>;
+  /** a room of the signed-in user's, with its messages */
+  deleteRoom: Maybe<Scalars['Boolean']['output']>;
   deleteSavedGoList: Maybe<Scalars['Boolean']['output']>;
   deleteTrip: Maybe<Scalars['Boolean']['output']>;
   deleteUserAddress: Maybe<Scalars['Boolean']['output']>;
@@ -1873,6 +1886,8 @@ export type Mutation = {
   deleteVURUserGuest: Maybe<Scalars['Boolean']['output']>;
   deleteVurDay_Experience: Maybe<Scalars['Boolean']['output']>;
   deleteVurDay_Moment: Maybe<Scalars['Boolean']['output']>;
+  /** the author's own comment only */
+  editDiscuss: Maybe<Scalars['Boolean']['output']>;
   /** the salted payment hash of a registered, unpaid order of the caller */
   generatePayuHash: Maybe<PayuHashData>;
   generateRazorpayOrderID: Maybe<Scalars['String']['output']>;
@@ -1884,6 +1899,8 @@ export type Mutation = {
   goCardTrip: Maybe<Scalars['String']['output']>;
   goPostCard: Maybe<Scalars['String']['output']>;
   insertBooking_RequesLogs: Maybe<Scalars['Boolean']['output']>;
+  markCommentUseful: Maybe<Scalars['Boolean']['output']>;
+  postTripDiscuss: Maybe<Scalars['Boolean']['output']>;
   /** ends the caller's running trip at a point */
   publishTrip: Maybe<Scalars['Boolean']['output']>;
   readChat: Maybe<Scalars['Boolean']['output']>;
@@ -1900,6 +1917,8 @@ export type Mutation = {
   removePlacefromPlan: Maybe<Scalars['Boolean']['output']>;
   removeRuvoPlaceGoList: Maybe<Scalars['Boolean']['output']>;
   removeUserSavedPlaces: Maybe<Scalars['Boolean']['output']>;
+  /** state names what is reported: discuss for a comment */
+  report: Maybe<Scalars['Boolean']['output']>;
   requestAccountDeactivation: Maybe<AccountRequest>;
   /** records the caller's request; the answer carries the server's time of it */
   requestAccountDeletion: Maybe<AccountRequest>;
@@ -2173,6 +2192,11 @@ export type MutationdeleteChatThreadArgs = {
 };
 
 
+export type MutationdeleteDiscussArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
 export type MutationdeleteItinaryArgs = {
   _id: Scalars['ID']['input'];
 };
@@ -2184,6 +2208,11 @@ export type MutationdeleteMomentArgs = {
 
 
 export type MutationdeleteNotificationArgs = {
+  _id: Scalars['ID']['input'];
+};
+
+
+export type MutationdeleteRoomArgs = {
   _id: Scalars['ID']['input'];
 };
 
@@ -2229,6 +2258,12 @@ export type MutationdeleteVurDay_MomentArgs = {
 };
 
 
+export type MutationeditDiscussArgs = {
+  _id: Scalars['ID']['input'];
+  text: Scalars['String']['input'];
+};
+
+
 export type MutationgeneratePayuHashArgs = {
   hashName: Scalars['String']['input'];
   hashString: Scalars['String']['input'];
@@ -2270,6 +2305,16 @@ export type MutationinsertBooking_RequesLogsArgs = {
   order_id: InputMaybe<Scalars['String']['input']>;
   request_data: InputMaybe<Scalars['String']['input']>;
   user_id: InputMaybe<Scalars['ID']['input']>;
+};
+
+
+export type MutationmarkCommentUsefulArgs = {
+  discuss_id: Scalars['ID']['input'];
+};
+
+
+export type MutationpostTripDiscussArgs = {
+  fields: TripDiscussInput;
 };
 
 
@@ -2343,6 +2388,12 @@ export type MutationremoveRuvoPlaceGoListArgs = {
 
 export type MutationremoveUserSavedPlacesArgs = {
   fields: GoListPlaceInput;
+};
+
+
+export type MutationreportArgs = {
+  _id: Scalars['ID']['input'];
+  state: Scalars['String']['input'];
 };
 
 
@@ -2820,6 +2871,8 @@ export type PublishTripInput = {
 export type Query = {
   __typename?: 'Query';
   appFeedbackType: Maybe<Array<Maybe<AppFeedbackType>>>;
+  /** the signed-in user's rooms, latest activity first */
+  chatRooms: Maybe<Array<Maybe<Room>>>;
   /** one page of a room's messages, newest first; with thread_id, of that thread only */
   chats: Maybe<Array<Maybe<ChatData>>>;
   /** the assistant's topics, in the server's order */
@@ -2974,6 +3027,12 @@ export type Query = {
   vur_itinerary_filter: Maybe<ItineraryFilterData>;
   /** hands the partner the payment of the caller's own unpaid car order; the server sends its own credential and amount */
   zoomCarMiddleware: Maybe<Scalars['String']['output']>;
+};
+
+
+export type QuerychatRoomsArgs = {
+  first: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
 };
 
 
@@ -3815,7 +3874,18 @@ export type RemoveRuvoPlaceInput = {
 export type Room = {
   __typename?: 'Room';
   _id: Scalars['ID']['output'];
+  chat_room: Maybe<Scalars['String']['output']>;
+  /** the newest message */
+  chats: Maybe<Array<Maybe<ChatData>>>;
+  last_activity: Maybe<Scalars['Int']['output']>;
+  last_chat: Maybe<Scalars['String']['output']>;
+  /** when the other member was last seen, Unix seconds */
+  last_seen: Maybe<Scalars['Int']['output']>;
   reciever: Maybe<User>;
+  /** the other member is connected now */
+  status: Maybe<Scalars['Boolean']['output']>;
+  /** the signed-in user's unread messages */
+  totalUnreadChats: Maybe<Scalars['Int']['output']>;
 };
 
 export type RoomAvailabilityData = {
@@ -4224,6 +4294,8 @@ export type TripData = {
   dest_location: Maybe<Scalars['String']['output']>;
   destination: Maybe<TripDestinationData>;
   discussion_count: Maybe<Scalars['Int']['output']>;
+  /** the thread, newest first */
+  discussions: Maybe<Array<Maybe<DiscussData>>>;
   end_date: Maybe<Scalars['Int']['output']>;
   end_location: Maybe<Scalars['String']['output']>;
   /** the whole trip's track as a GPX 1.1 file */
@@ -4234,6 +4306,8 @@ export type TripData = {
   is_app_tracker: Maybe<Scalars['Boolean']['output']>;
   /** the whole trip's track as a KML 2.2 file */
   kml: Maybe<Scalars['String']['output']>;
+  /** the latest comment's time, else the trip's end; Unix seconds */
+  last_activity: Maybe<Scalars['Int']['output']>;
   latitude: Maybe<Scalars['Float']['output']>;
   locations: Maybe<Array<Maybe<TripLocationData>>>;
   longitude: Maybe<Scalars['Float']['output']>;
@@ -4281,6 +4355,11 @@ export type TripDestinationData = {
   pincode: Maybe<Scalars['String']['output']>;
   state: Maybe<Scalars['String']['output']>;
   street: Maybe<Scalars['String']['output']>;
+};
+
+export type TripDiscussInput = {
+  text: Scalars['String']['input'];
+  trip_id: Scalars['ID']['input'];
 };
 
 export type TripLocationData = {

@@ -401,7 +401,7 @@ export type NavClusterParamList = {
     PROFILE_IMAGE?: string;
     CALLBACK?: Callback;
   };
-  TripDiscuss: { tripId: string };
+  TripDiscuss: { tripId: string; onAddEventCallback?: (count: number) => void };
   ChatMainStack: undefined;
   // User profile hub
   UserProfile: ({ userId?: string } & HeaderHeight) | undefined;

@@ -7,12 +7,17 @@ export interface FakeChatSocket extends ChatSocket {
   /** The server sends an event. */
   serverEmit(event: string, payload?: unknown): void;
   setConnection(next: ChatConnection): void;
+  /** The server refuses (or never answers) a sent message: it shows as failed. */
+  fail(clientId: string, error?: string): void;
+  /** The server's answer to the last join. */
+  answerJoin(answer: unknown): void;
 }
 
 export function createFakeChatSocket(initial: ChatConnection = 'connected'): FakeChatSocket {
   let state = initial;
   let entries: OutboxEntry[] = [];
   let joinPayload: Record<string, unknown> | null = null;
+  let joinAnswer: (answer: unknown) => void = () => {};
   let n = 0;
   const listeners = new Set<() => void>();
   const handlers = new Map<string, Set<ChatHandler>>();
@@ -32,8 +37,9 @@ export function createFakeChatSocket(initial: ChatConnection = 'connected'): Fak
       handlers.set(event, set);
       return () => set.delete(handler);
     },
-    join(payload) {
+    join(payload, onAnswer) {
       joinPayload = payload;
+      joinAnswer = onAnswer ?? (() => {});
       if (payload && state === 'connected') fake.joins.push(payload);
     },
     send(event, payload) {
@@ -46,6 +52,9 @@ export function createFakeChatSocket(initial: ChatConnection = 'connected'): Fak
       if (state === 'connected') fake.emitted.push({ event, payload: { ...payload, client_id: clientId } });
       changed();
       return clientId;
+    },
+    signal(event, payload) {
+      if (state === 'connected') fake.emitted.push({ event, payload: payload ?? {} });
     },
     resend(clientId) {
       const e = entries.find((x) => x.clientId === clientId);
@@ -63,6 +72,13 @@ export function createFakeChatSocket(initial: ChatConnection = 'connected'): Fak
       if (event === 'message' && clientId) entries = entries.filter((e) => e.clientId !== clientId);
       handlers.get(event)?.forEach((h) => h(payload));
       changed();
+    },
+    fail(clientId, error) {
+      entries = entries.map((x) => (x.clientId === clientId ? { ...x, status: 'failed', error } : x));
+      changed();
+    },
+    answerJoin(answer) {
+      joinAnswer(answer);
     },
     setConnection(next) {
       state = next;

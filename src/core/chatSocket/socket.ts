@@ -35,6 +35,7 @@ export function createChatSocket(options: ChatSocketOptions): ChatSocket {
   let state: ChatConnection = 'connecting';
   let entries: OutboxEntry[] = [];
   let joinPayload: Record<string, unknown> | null = null;
+  let joinAnswer: (answer: unknown) => void = () => {};
   let attempt = 0;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let closed = false;
@@ -47,8 +48,8 @@ export function createChatSocket(options: ChatSocketOptions): ChatSocket {
     state = next;
     changed();
   };
-  const setEntry = (clientId: string, status: OutboxEntry['status']) => {
-    entries = entries.map((e) => (e.clientId === clientId ? { ...e, status } : e));
+  const setEntry = (clientId: string, status: OutboxEntry['status'], error?: string) => {
+    entries = entries.map((e) => (e.clientId === clientId ? { ...e, status, error } : e));
     changed();
   };
   const clearEchoTimer = (clientId: string) => {
@@ -72,7 +73,14 @@ export function createChatSocket(options: ChatSocketOptions): ChatSocket {
   // Only called while connected, so a packet is never parked in the client's reconnect buffer; what
   // could not go stays the outbox's to send. (Volatile would drop a packet sent right after another.)
   const emitNow = (entry: OutboxEntry) => {
-    socket.emit(entry.event, { ...entry.payload, client_id: entry.clientId });
+    // A refusal in the acknowledgement fails the message at once rather than at the echo's timeout.
+    socket.emit(entry.event, { ...entry.payload, client_id: entry.clientId }, (answer: unknown) => {
+      const a = answer as { ok?: unknown; error?: unknown } | null;
+      if (!a || a.ok !== false) return;
+      if (!entries.some((e) => e.clientId === entry.clientId && e.status === 'sent')) return;
+      clearEchoTimer(entry.clientId);
+      setEntry(entry.clientId, 'failed', typeof a.error === 'string' ? a.error : undefined);
+    });
     setEntry(entry.clientId, 'sent');
     clearEchoTimer(entry.clientId);
     echoTimers.set(
@@ -102,7 +110,7 @@ export function createChatSocket(options: ChatSocketOptions): ChatSocket {
   socket.on('connect', () => {
     attempt = 0;
     setState('connected');
-    if (joinPayload) socket.emit('join', joinPayload, () => {});
+    if (joinPayload) socket.emit('join', joinPayload, (answer: unknown) => joinAnswer(answer));
     for (const e of entries) if (e.status === 'waiting') emitNow(e);
     dispatch('connect', undefined);
   });
@@ -151,9 +159,10 @@ export function createChatSocket(options: ChatSocketOptions): ChatSocket {
       handlers.set(event, set);
       return () => set.delete(handler);
     },
-    join(payload) {
+    join(payload, onAnswer) {
       joinPayload = payload;
-      if (payload && socket.connected) socket.emit('join', payload, () => {});
+      joinAnswer = onAnswer ?? (() => {});
+      if (payload && socket.connected) socket.emit('join', payload, (answer: unknown) => joinAnswer(answer));
     },
     send(event, payload) {
       const entry: OutboxEntry = { clientId: newClientId(random), event, payload, status: 'waiting' };
@@ -161,6 +170,9 @@ export function createChatSocket(options: ChatSocketOptions): ChatSocket {
       changed();
       if (socket.connected) emitNow(entry);
       return entry.clientId;
+    },
+    signal(event, payload) {
+      if (socket.connected) socket.emit(event, payload ?? {}, () => {});
     },
     resend(clientId) {
       const entry = entries.find((e) => e.clientId === clientId && e.status === 'failed');

@@ -11,6 +11,8 @@ export interface OutboxEntry {
   event: string;
   payload: Record<string, unknown>;
   status: 'waiting' | 'sent' | 'failed';
+  /** The server's reason when it refused the message. */
+  error?: string;
 }
 
 export type ChatHandler = (payload: any) => void;
@@ -21,10 +23,15 @@ export interface ChatSocket {
   /** Called on every change of the connection or the outbox. */
   subscribe(listener: () => void): () => void;
   on(event: string, handler: ChatHandler): () => void;
-  /** Remembered: sent now when connected, and again on every connect. Null forgets it. */
-  join(payload: Record<string, unknown> | null): void;
+  /**
+   * Remembered: sent now when connected, and again on every connect. Null forgets it. `onAnswer` hears
+   * the server's acknowledgement of each join.
+   */
+  join(payload: Record<string, unknown> | null, onAnswer?: (answer: unknown) => void): void;
   /** Queues a message in the outbox; it carries `client_id`, which its echo brings back. */
   send(event: string, payload: Record<string, unknown>): string;
+  /** Sent now when connected, else dropped: for signals such as "typing" that matter only live. */
+  signal(event: string, payload?: Record<string, unknown>): void;
   /** Sends a failed message once more. */
   resend(clientId: string): void;
   close(): void;

@@ -23,6 +23,7 @@ import {
   commonColors,
   faCoins,
   faCog,
+  faComments,
   faUser,
   Glyph,
   ResponsiveFontUtil,
@@ -52,6 +53,8 @@ export interface ProfileHeaderProps {
   onFollowingClicked: () => void;
   onFollowersClicked: () => void;
   onChatPress: () => void;
+  /** The own profile's way to the chat rooms. */
+  onChatListPressed?: () => void;
   updateProfile: () => void;
 }
 
@@ -147,6 +150,16 @@ export function ProfileHeader(props: ProfileHeaderProps) {
               <Text style={styles.coinText}>{formatCoins(user?.coin_balance)}</Text>
               <Glyph icon={faCoins} size={12} color={colors.ruvoXgolden} />
             </Pressable>
+            {props.onChatListPressed ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Chats"
+                onPress={props.onChatListPressed}
+                style={{ marginLeft: 15 }}
+              >
+                <Glyph icon={faComments} size={21} color="rgba(255,255,255,0.7)" />
+              </Pressable>
+            ) : null}
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Settings"

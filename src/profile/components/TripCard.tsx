@@ -265,7 +265,12 @@ export function CommentComponent({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${shown.value} comments`}
-      onPress={() => navigation.navigate('TripDiscuss', { tripId })}
+      onPress={() =>
+        navigation.navigate('TripDiscuss', {
+          tripId,
+          onAddEventCallback: (value: number) => setShown((s) => ({ ...s, value })),
+        })
+      }
       style={({ pressed }) =>
         [styles.iconBtn, styles.rowCenter, pressed && styles.pressed, style] as StyleProp<ViewStyle>
       }

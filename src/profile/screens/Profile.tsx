@@ -283,6 +283,7 @@ function ProfileView({ paramId }: { paramId: string | undefined }) {
         onFollowingClicked={() => openFollows(0)}
         onFollowersClicked={() => openFollows(1)}
         onChatPress={onChatPress}
+        onChatListPressed={() => navigation.navigate('ChatMainStack')}
         updateProfile={refreshUser}
       />
     );

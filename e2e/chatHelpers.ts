@@ -1,0 +1,44 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import type { E2eEnv } from './harness';
+import { openApp, signInAs } from './helpers';
+import { connectApi, placePhoneAt, waitForTabs } from './navHelpers';
+import { openOwnProfile } from './profileHelpers';
+
+export { chatServer } from './assistantHelpers';
+
+/** Signs a seeded user in on a page of the context and opens their own profile. */
+export async function openAsOwnProfile(
+  page: Page,
+  context: BrowserContext,
+  env: E2eEnv,
+  user: string,
+  name: string,
+): Promise<void> {
+  await connectApi(context, env);
+  await placePhoneAt(context, env.baseUrl);
+  await signInAs(page, env, user);
+  await openApp(page, env);
+  await waitForTabs(page);
+  await openOwnProfile(page, name);
+}
+
+/** A second browser for the other person, kept on 127.0.0.1 like the first. */
+export async function secondBrowser(context: BrowserContext): Promise<{
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}> {
+  const other = await context.browser()!.newContext({ viewport: { width: 412, height: 892 } });
+  await other.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]|data:|blob:)/, (r) => r.abort());
+  const page = await other.newPage();
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  return { context: other, page, errors };
+}
+
+/** A long press as a finger gives it. */
+export const longPress = (page: Page, text: string) =>
+  page.getByTestId('chat-room').getByText(text, { exact: true }).last().click({ delay: 900 });

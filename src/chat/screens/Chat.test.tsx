@@ -1,0 +1,90 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { startApiTestServer, SEED, type ApiTestServer } from '../../api/testing';
+import { SESSION_DATA } from '../../core/constants';
+import { storeObjectData } from '../../core/storage';
+import { navRef, renderInStack, shownParams } from '../../planning/testing';
+import { GET_CHAT_ROOMS } from '../documents';
+import { Chat } from './Chat';
+
+let api: ApiTestServer;
+let toast: jest.SpyInstance;
+const toasts = () => toast.mock.calls.map((c) => c[0]?.text1);
+
+beforeAll(async () => {
+  api = await startApiTestServer();
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  toast = jest.spyOn(Toast, 'show');
+  await storeObjectData(SESSION_DATA, { _id: SEED.users.asha });
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await api.reset();
+});
+
+function Named({ route }: { route: { name: string; params?: object } }) {
+  const { Text } = jest.requireActual('react-native');
+  return <Text testID="named-route">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+async function openList() {
+  renderInStack(api, { ChatMainStack: Chat, ChatRoom: Named });
+  await waitFor(() => expect(navRef.isReady()).toBe(true));
+  act(() => navRef.navigate('ChatMainStack'));
+  await screen.findByText(/^Meera Iyer/);
+}
+
+test("rooms latest first without the assistant's, the footer spinner after a full page, a next page once", async () => {
+  const query = jest.spyOn(api.client, 'query');
+  await openList();
+  const names = screen.getAllByText(/^(Meera|Vikram|Kabir|Rohan|Priya) /).map((n) => n.props.children);
+  expect(names.slice(0, 2)).toEqual(['Rohan Mehta', 'Meera Iyer']);
+  expect(screen.queryByText(/RUVO/)).toBeNull();
+  expect(screen.getByTestId('coin-loader')).toBeTruthy();
+  fireEvent(screen.getByTestId('chat-rooms'), 'onEndReached');
+  await waitFor(() =>
+    expect(
+      query.mock.calls.filter((c) => c[0].query === GET_CHAT_ROOMS).map((c) => c[0].variables?.offset),
+    ).toEqual([0, 15]),
+  );
+  await waitFor(() => expect(screen.queryByTestId('coin-loader')).toBeNull());
+});
+
+test('the people panel: everyone but oneself, a row removed from the results, a person with a room opens it', async () => {
+  await openList();
+  fireEvent.press(screen.getByRole('button', { name: 'Search people' }));
+  await screen.findByRole('button', { name: 'Message Vikram Singh' }, { timeout: 5000 });
+  expect(screen.queryByRole('button', { name: 'Message Asha Rao' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Remove Vikram Singh' }));
+  expect(screen.queryByRole('button', { name: 'Message Vikram Singh' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Message Meera Iyer' }));
+  const shown = await screen.findByTestId('named-route');
+  const params = shownParams(shown.props.children, 'ChatRoom');
+  expect(params).toMatchObject({
+    hasRoom: true,
+    CHAT_ITEM: { _id: '64a900000000000000000201', reciever: { _id: SEED.users.meera } },
+  });
+});
+
+test('"Delete Chat" removes the room at once; a refused deletion keeps it with the failure toast', async () => {
+  await openList();
+  fireEvent.press(screen.getByRole('button', { name: 'Options for Kabir Rao' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Delete Chat' }));
+  await waitFor(() => expect(toasts()).toContain('Chat room is deleted successfully.'), { timeout: 5000 });
+  expect(screen.queryByText('Kabir Rao')).toBeNull();
+  jest.spyOn(api.client, 'mutate').mockResolvedValueOnce({ data: { deleteRoom: false } } as never);
+  fireEvent.press(screen.getByRole('button', { name: 'Options for Vikram Singh' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Delete Chat' }));
+  await waitFor(() => expect(toasts()).toContain('Chat room could not be deleted. Please try again.'));
+  expect(screen.getByText('Vikram Singh')).toBeTruthy();
+});
+
+test('a room row opens the room with hasRoom and a refresh callback', async () => {
+  await openList();
+  fireEvent.press(within(screen.getByTestId('chat-rooms')).getByText('Meera Iyer'));
+  const shown = await screen.findByTestId('named-route');
+  const params = shownParams(shown.props.children, 'ChatRoom');
+  expect(params).toMatchObject({ hasRoom: true, CHAT_ITEM: { _id: '64a900000000000000000201' } });
+});

@@ -1,0 +1,169 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { collection } from '../../../server/store';
+import { startApiTestServer, SEED, type ApiTestServer } from '../../api/testing';
+import { setChatSocketFactory } from '../../core/chatSocket';
+import { createFakeChatSocket, type FakeChatSocket } from '../../core/chatSocket/fake';
+import { SESSION_DATA } from '../../core/constants';
+import { storeObjectData } from '../../core/storage';
+import { navRef, renderInStack } from '../../planning/testing';
+import { GET_CHAT, READ_CHAT } from '../documents';
+import { ChatRoom } from './ChatRoom';
+
+const VIKRAM_ROOM = '64a900000000000000000001';
+const vikram = { _id: SEED.users.vikram, first_name: 'Vikram', last_name: 'Singh', profile_image: null };
+let api: ApiTestServer;
+let socket: FakeChatSocket;
+let toast: jest.SpyInstance;
+const toasts = () => toast.mock.calls.map((c) => c[0]?.text1);
+
+beforeAll(async () => {
+  api = await startApiTestServer();
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  socket = createFakeChatSocket();
+  setChatSocketFactory(() => socket);
+  toast = jest.spyOn(Toast, 'show');
+  await storeObjectData(SESSION_DATA, { _id: SEED.users.asha });
+});
+afterEach(async () => {
+  setChatSocketFactory(null);
+  jest.restoreAllMocks();
+  await api.reset();
+});
+
+async function openRoom(params: object) {
+  renderInStack(api, { ChatRoom });
+  await waitFor(() => expect(navRef.isReady()).toBe(true));
+  act(() => navRef.navigate('ChatRoom', params));
+  await screen.findByPlaceholderText('Type your message');
+}
+const chatQueries = (spy: jest.SpyInstance) =>
+  spy.mock.calls.filter((c) => c[0].query === GET_CHAT).map((c) => c[0].variables);
+const sent = () => socket.emitted.filter((e) => e.event === 'chat').map((e) => e.payload);
+const live = (over: object) => ({
+  _id: `64ae${Math.random().toString(16).slice(2, 22).padEnd(20, '0')}`,
+  message: 'x',
+  image: '',
+  timestamp: 1767999999,
+  user: SEED.users.vikram,
+  ...over,
+});
+
+test('a room: join for the pair, the newest page, the read mark; a live message once; the next page after all held', async () => {
+  const query = jest.spyOn(api.client, 'query');
+  const mutate = jest.spyOn(api.client, 'mutate');
+  const closed = jest.fn();
+  await openRoom({ CHAT_ITEM: { _id: VIKRAM_ROOM, reciever: vikram }, hasRoom: true, CALLBACK: closed });
+  await screen.findByText('Message 10');
+  expect(socket.joins).toEqual([{ sender: SEED.users.asha, reciever: SEED.users.vikram }]);
+  expect(chatQueries(query)).toEqual([{ room_id: VIKRAM_ROOM, first: 10, offset: 0 }]);
+  await waitFor(() => expect(mutate.mock.calls.some((c) => c[0].mutation === READ_CHAT)).toBe(true));
+  const record = live({ message: 'Live one' });
+  act(() => socket.serverEmit('message', record));
+  act(() => socket.serverEmit('message', record));
+  expect(screen.getAllByText('Live one')).toHaveLength(1);
+  fireEvent(screen.getByTestId('chat-messages'), 'onEndReached');
+  await waitFor(() => expect(chatQueries(query)).toHaveLength(2));
+  expect(chatQueries(query)[1]).toEqual({ room_id: VIKRAM_ROOM, first: 10, offset: 11 });
+  await waitFor(() => expect(screen.queryByLabelText('Loading older messages')).toBeNull());
+  act(() => navRef.goBack());
+  await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+});
+
+test('after a lost connection every message sent meanwhile shows, each once', async () => {
+  await openRoom({ CHAT_ITEM: { _id: VIKRAM_ROOM, reciever: vikram }, hasRoom: true });
+  await screen.findByText('Message 10');
+  act(() => socket.setConnection('reconnecting'));
+  const chats = collection('chats');
+  for (let i = 1; i <= 12; i += 1)
+    chats.push({
+      _id: `64af${String(i).padStart(20, '0')}`,
+      room_id: VIKRAM_ROOM,
+      thread_id: null,
+      user_id: SEED.users.vikram,
+      message: `Missed ${i}`,
+      image: null,
+      video_path: null,
+      sent_at: 1768000000 + i,
+      likeStatus: null,
+      card_data: null,
+    });
+  act(() => socket.setConnection('connected'));
+  await screen.findByText('Missed 1', {}, { timeout: 5000 });
+  for (const n of [1, 2, 12]) expect(screen.getAllByText(`Missed ${n}`)).toHaveLength(1);
+});
+
+test('presence from "status": typing, online, last seen', async () => {
+  await openRoom({
+    CHAT_ITEM: { _id: VIKRAM_ROOM, reciever: vikram, status: true, totalUnreadChats: 0 },
+    hasRoom: true,
+  });
+  expect(screen.getByText('Active')).toBeTruthy();
+  act(() => socket.serverEmit('status', { typing: true, online: true }));
+  expect(screen.getByText('Typing...')).toBeTruthy();
+  act(() => socket.serverEmit('status', { typing: false, online: true }));
+  expect(screen.getByText('Online')).toBeTruthy();
+  expect(screen.getByTestId('online-dot')).toBeTruthy();
+  act(() =>
+    socket.serverEmit('status', {
+      typing: false,
+      online: false,
+      timestamp: Math.floor(Date.now() / 1000) - 3600,
+    }),
+  );
+  expect(screen.getByText('Last seen an hour ago')).toBeTruthy();
+});
+
+test('a send shows as pending, a lost one offers a retry that sends it once, its echo shows it once', async () => {
+  await openRoom({ CHAT_ITEM: { reciever: vikram }, hasRoom: false });
+  expect(screen.getByText('No previous chat message are found. Start with your first DM.')).toBeTruthy();
+  act(() => socket.setConnection('connected'));
+  fireEvent.changeText(screen.getByPlaceholderText('Type your message'), '  ');
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  expect(toasts()).toContain('Please enter message.');
+  fireEvent.changeText(screen.getByPlaceholderText('Type your message'), ' Hello ');
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  expect(sent()).toEqual([expect.objectContaining({ message: ' Hello ', image: '' })]);
+  expect(screen.getByText('Sending...')).toBeTruthy();
+  const clientId = socket.outbox()[0].clientId;
+  act(() => socket.fail(clientId));
+  fireEvent.press(screen.getByRole('button', { name: 'Retry sending' }));
+  expect(sent()).toHaveLength(2);
+  act(() =>
+    socket.serverEmit('message', live({ message: ' Hello ', user: SEED.users.asha, client_id: clientId })),
+  );
+  expect(screen.getAllByText(' Hello ')).toHaveLength(1);
+  expect(screen.queryByText('Sending...')).toBeNull();
+});
+
+test('before the first connect a text is kept in the field and nothing is sent', async () => {
+  socket = createFakeChatSocket('connecting');
+  setChatSocketFactory(() => socket);
+  await openRoom({ CHAT_ITEM: { reciever: vikram }, hasRoom: false });
+  fireEvent.changeText(screen.getByPlaceholderText('Type your message'), 'Early');
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  expect(toasts()).toContain('Connection is not established. Please try again.');
+  expect(screen.getByDisplayValue('Early')).toBeTruthy();
+  expect(sent()).toEqual([]);
+});
+
+test.each([
+  ['an http picture', 'http://cdn.example.com/a.jpg', 0],
+  ['an svg data picture', 'data:image/svg+xml;base64,AAAA', 0],
+  ['an https picture', 'https://cdn.example.com/a.jpg', 1],
+])('a received %s (%s) is drawn %i times', async (_label, image, shown) => {
+  await openRoom({ CHAT_ITEM: { reciever: vikram }, hasRoom: false });
+  act(() => socket.serverEmit('message', live({ message: '', image })));
+  expect(screen.queryAllByRole('button', { name: 'Open picture' })).toHaveLength(shown);
+});
+
+test('a refused join says so, closes the room and tells the opener once', async () => {
+  const closed = jest.fn();
+  await openRoom({ CHAT_ITEM: { reciever: vikram }, hasRoom: false, CALLBACK: closed });
+  await waitFor(() => expect(socket.joins).toHaveLength(1));
+  act(() => socket.answerJoin({ ok: false, error: 'Not allowed' }));
+  await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+  expect(toasts()).toContain('Error in connection. Please try again.');
+});

@@ -1,0 +1,439 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  ActivityIndicator,
+} from 'react-native';
+import { useApolloClient } from '@apollo/client';
+import * as Clipboard from 'expo-clipboard';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { NavClusterParamList } from '../../app/navigation/types';
+import { useChatSocket, type OutboxEntry } from '../../core/chatSocket';
+import { SESSION_DATA } from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
+import { getObjectData } from '../../core/storage';
+import { longToast, shortToast } from '../../core/utils/toast';
+import { openCamera, openPicker, ImagePickerCancelledError } from '../../platform/imagePicker';
+import {
+  CameraGalleryPicker,
+  Glyph,
+  Loader,
+  toggleStatusBarDarkContent,
+  type CameraGalleryPickerHandle,
+} from '../../ui';
+import { faImage } from '../../ui/faIcons';
+import { DELETE_CHAT, GET_CHAT, READ_CHAT } from '../documents';
+import { ChatHeader } from '../components/ChatHeader';
+import { ChatImageViewer } from '../components/ChatImageViewer';
+import { chatMessageCard as ChatMessageCard } from '../components/chatMessageCard';
+import { chatStyles } from '../components/chatStyles';
+import { faPaperPlane } from '../components/glyphs';
+import {
+  fromSocket,
+  mergeMessages,
+  presenceText,
+  roomPresence,
+  serverOffset,
+  type ChatMessageData,
+  type ChatStatus,
+  type RoomData,
+  type SocketMessage,
+} from '../utils/messages';
+
+type Props = StackScreenProps<NavClusterParamList, 'ChatRoom'>;
+const PAGE = 10;
+/** How far back a reconnect looks for the messages it missed. */
+const CATCH_UP_PAGES = 20;
+const PICK = {
+  cropping: true,
+  includeBase64: true,
+  includeExif: false,
+  compressImageMaxWidth: 1080,
+  compressImageQuality: 0.5,
+} as const;
+
+/** An own message still in the outbox, drawn in front of the list until its echo lands. */
+interface Pending extends ChatMessageData {
+  pending: OutboxEntry;
+}
+type Row = ChatMessageData | Pending;
+const isPending = (r: Row): r is Pending => 'pending' in r;
+
+/** One conversation with one other user: history by pages, live messages, typing and presence. */
+export function ChatRoom({ route, navigation }: Props) {
+  const params = route.params ?? {};
+  const chatItem = (params.CHAT_ITEM ?? {}) as RoomData;
+  const peer = chatItem.reciever;
+  const client = useApolloClient();
+  const { top } = useSafeAreaInsets();
+  const { socket, connection, outbox } = useChatSocket();
+  const [messages, setMessages] = useState<ChatMessageData[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [more, setMore] = useState(false);
+  const [presence, setPresence] = useState(() => roomPresence(chatItem));
+  const [text, setText] = useState('');
+  const [me, setMe] = useState<string | null>(null);
+  const [selected, setSelected] = useState<ChatMessageData | null>(null);
+  const [viewing, setViewing] = useState<string | null>(null);
+  const picker = useRef<CameraGalleryPickerHandle>(null);
+  const room = useRef<string | null>(params.hasRoom && chatItem._id ? chatItem._id : null);
+  const held = useRef<ChatMessageData[]>([]);
+  const connectedOnce = useRef(false);
+  const ownId = useRef<string | null>(null);
+  const paging = useRef(false);
+  const params0 = useRef(params);
+
+  const apply = useCallback((next: (list: ChatMessageData[]) => ChatMessageData[]) => {
+    setMessages((list) => {
+      const out = next(list);
+      held.current = out;
+      return out;
+    });
+  }, []);
+
+  const pageAt = useCallback(
+    async (offset: number) => {
+      if (!room.current) return null;
+      const res = await client.query({
+        query: GET_CHAT,
+        variables: { room_id: room.current, first: PAGE, offset },
+        fetchPolicy: 'network-only',
+      });
+      return res.data?.chats ?? null;
+    },
+    [client],
+  );
+  const newestPage = useCallback(() => pageAt(0), [pageAt]);
+
+  /** After a loss: newest pages until one meets what is held, so nothing sent meanwhile is missed. */
+  const catchUp = useCallback(async () => {
+    for (let offset = 0; offset < CATCH_UP_PAGES * PAGE; offset += PAGE) {
+      const page = await pageAt(offset);
+      if (!page) return;
+      const heldIds = new Set(held.current.map((m) => m._id));
+      const meets = page.some((m) => m?._id && heldIds.has(m._id));
+      apply((list) => mergeMessages(list, page));
+      if (meets || page.length < PAGE) return;
+    }
+  }, [apply, pageAt]);
+
+  // Closing: the opener hears of it once, whatever happened in the room.
+  useEffect(() => {
+    const resetBar = toggleStatusBarDarkContent(false);
+    const opened = params0.current;
+    return () => {
+      opened.CALLBACK?.();
+      new EventBus().fireEvent('updateNotification', { notification: true });
+      resetBar();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!socket) return;
+    let alive = true;
+    // Already up when the screen listens: the next "connect" is a reconnect.
+    connectedOnce.current = socket.connection() === 'connected';
+    const offs = [
+      socket.on('status', (s: ChatStatus) => setPresence(presenceText(s ?? {}))),
+      socket.on('message', (record: SocketMessage) => {
+        if (!record?._id) return;
+        apply((list) => mergeMessages(list, [fromSocket(record, peer?.profile_image)]));
+      }),
+      socket.on('connect', () => {
+        if (connectedOnce.current) void catchUp().catch(() => {});
+        connectedOnce.current = true;
+      }),
+    ];
+    void (async () => {
+      try {
+        const session = await getObjectData<{ _id?: string }>(SESSION_DATA);
+        const own = session?._id ?? null;
+        if (!alive) return;
+        ownId.current = own;
+        setMe(own);
+        socket.join({ sender: own, reciever: peer?._id }, (answer) => {
+          const a = answer as { ok?: boolean; room_id?: string } | null;
+          if (!alive) return;
+          if (!a || a.ok === false) {
+            longToast('Error in connection. Please try again.');
+            navigation.goBack();
+            return;
+          }
+          // A pair without a room gets one at its first join; paging and deleting then know it.
+          if (!room.current && a.room_id) room.current = a.room_id;
+        });
+        if (params0.current.hasRoom && room.current) {
+          const page = await newestPage();
+          if (!alive || !page) return;
+          apply((list) => mergeMessages(list, page));
+          setMore(page.length === PAGE);
+        }
+      } catch {
+        // what there is shows; at worst the empty list
+      } finally {
+        if (alive) {
+          setLoading(false);
+          const unread = (params0.current.CHAT_ITEM as RoomData | undefined)?.totalUnreadChats;
+          const own = ownId.current;
+          if (params0.current.hasRoom && room.current && unread !== 0 && own)
+            client
+              .mutate({ mutation: READ_CHAT, variables: { room_id: room.current, user_id: own } })
+              .catch(() => {});
+        }
+      }
+    })();
+    return () => {
+      alive = false;
+      offs.forEach((off) => off());
+    };
+  }, [socket, apply, catchUp, client, navigation, newestPage, peer?._id, peer?.profile_image]);
+
+  const loadOlder = async () => {
+    if (!more || paging.current) return;
+    if (!room.current) {
+      setMore(false);
+      return;
+    }
+    paging.current = true;
+    try {
+      const res = await client.query({
+        query: GET_CHAT,
+        variables: { room_id: room.current, first: PAGE, offset: serverOffset(held.current) },
+        fetchPolicy: 'network-only',
+      });
+      const page = res.data?.chats;
+      if (!page) {
+        setMore(false);
+        return;
+      }
+      apply((list) => mergeMessages(list, page));
+      setMore(page.length === PAGE);
+    } catch {
+      setMore(false);
+    } finally {
+      paging.current = false;
+    }
+  };
+
+  const chatEntries = outbox.filter((e) => e.event === 'chat');
+  const sendingPicture = chatEntries.some((e) => e.payload.image && e.status !== 'failed');
+  const rows: Row[] = useMemo(() => {
+    const pending: Pending[] = chatEntries
+      .map((e) => ({
+        _id: null,
+        message: String(e.payload.message ?? ''),
+        image: String(e.payload.image ?? ''),
+        user: { _id: me },
+        pending: e,
+      }))
+      .reverse();
+    return [...pending, ...messages];
+    // The outbox array is replaced on each change, so it stands for its entries here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [outbox, messages, me]);
+
+  const typing = () => socket?.signal('typing');
+
+  const sendText = () => {
+    if (!socket || (!connectedOnce.current && connection !== 'connected')) {
+      // The text stays in the field for when the connection is up.
+      longToast('Connection is not established. Please try again.');
+      return;
+    }
+    if (text.trim() === '') {
+      longToast('Please enter message.');
+      return;
+    }
+    socket.send('chat', { message: text, image: '' });
+    setText('');
+  };
+
+  const pickPicture = async (from: 'camera' | 'gallery') => {
+    try {
+      const picked =
+        from === 'camera' ? await openCamera({ ...PICK, useFrontCamera: true }) : await openPicker(PICK);
+      if (!picked.data) return;
+      socket?.send('chat', { message: '', image: `data:image/jpeg;base64,${picked.data}` });
+      setViewing(null);
+    } catch (e) {
+      if (!(e instanceof ImagePickerCancelledError)) longToast('Some Network problems');
+    }
+  };
+
+  const onDelete = (item: ChatMessageData) => {
+    setSelected(null);
+    if (!item._id) return;
+    client
+      .mutate({ mutation: DELETE_CHAT, variables: { msgId: item._id } })
+      .then((res) => {
+        if (res.data?.deleteChat) {
+          longToast('Chat deleted successfully.');
+          apply((list) => list.filter((m) => m._id !== item._id));
+        }
+      })
+      .catch(() => longToast('Some Network problems'));
+  };
+  const onCopy = async (item: ChatMessageData) => {
+    await Clipboard.setStringAsync(item.image ? '' : (item.message ?? '')).catch(() => {});
+    shortToast('Message copied.');
+    setSelected(null);
+  };
+
+  const renderItem = ({ item }: { item: Row }) => {
+    const own = isPending(item) || (!!me && item.user?._id === me);
+    const footer = isPending(item) ? (
+      item.pending.status === 'failed' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Retry sending"
+          onPress={() => socket?.resend(item.pending.clientId)}
+        >
+          <Text style={chatStyles.failed}>
+            {item.pending.error ? `${item.pending.error}. ` : ''}Not sent. Retry
+          </Text>
+        </Pressable>
+      ) : (
+        <Text style={chatStyles.time}>Sending...</Text>
+      )
+    ) : undefined;
+    return (
+      <ChatMessageCard
+        item={item}
+        rightSideView={own}
+        _onClickImage={setViewing}
+        handleModal={isPending(item) ? () => {} : setSelected}
+        footer={footer}
+      />
+    );
+  };
+
+  const canSend = text.length > 0 && !sendingPicture;
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[chatStyles.screen, { paddingTop: top }]}
+      testID="chat-room"
+    >
+      <ChatHeader
+        chatItem={chatItem}
+        recName={params.NAME}
+        recImage={params.PROFILE_IMAGE}
+        userStatus={presence}
+      />
+      {rows.length === 0 && !loading ? (
+        <View style={{ flex: 1, justifyContent: 'center' }}>
+          <Text style={chatStyles.empty}>No previous chat message are found. Start with your first DM.</Text>
+        </View>
+      ) : (
+        <FlatList
+          inverted
+          data={rows}
+          keyExtractor={(m, i) => (isPending(m) ? m.pending.clientId : (m._id ?? `row-${i}`))}
+          renderItem={renderItem}
+          onEndReached={() => void loadOlder()}
+          onEndReachedThreshold={1}
+          initialNumToRender={12}
+          maxToRenderPerBatch={10}
+          windowSize={3}
+          removeClippedSubviews={Platform.OS !== 'web'}
+          ListFooterComponent={
+            more ? (
+              <ActivityIndicator
+                accessibilityLabel="Loading older messages"
+                color="#FFFFFF"
+                style={{ margin: 10 }}
+              />
+            ) : null
+          }
+          contentContainerStyle={{ paddingVertical: 10 }}
+          testID="chat-messages"
+        />
+      )}
+      <View style={chatStyles.composer}>
+        <TextInput
+          multiline
+          value={text}
+          onChangeText={(t) => {
+            setText(t);
+            typing();
+          }}
+          onFocus={typing}
+          accessibilityLabel="Type your message"
+          placeholder="Type your message"
+          placeholderTextColor="#9AA5A9"
+          style={chatStyles.input}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Send picture"
+          onPress={() => picker.current?.open()}
+          style={chatStyles.roundButton}
+        >
+          <Glyph icon={faImage} size={20} color="#FFFFFF" />
+        </Pressable>
+        {canSend ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Send"
+            onPress={sendText}
+            style={chatStyles.roundButton}
+          >
+            <Glyph icon={faPaperPlane} size={20} color="#64C0FF" />
+          </Pressable>
+        ) : null}
+      </View>
+      <CameraGalleryPicker
+        ref={picker}
+        onCameraClicked={() => void pickPicture('camera')}
+        onGalleryClicked={() => void pickPicture('gallery')}
+      />
+      <Modal
+        aria-label="Message actions"
+        transparent
+        animationType="slide"
+        visible={selected !== null}
+        onRequestClose={() => setSelected(null)}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={chatStyles.sheetBackdrop}
+          onPress={() => setSelected(null)}
+        />
+        <View style={chatStyles.sheet}>
+          {selected?._id ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => selected && onDelete(selected)}
+              style={chatStyles.sheetRow}
+            >
+              <Text style={chatStyles.sheetDelete}>Delete</Text>
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => selected && void onCopy(selected)}
+            style={chatStyles.sheetRow}
+          >
+            <Text style={chatStyles.sheetText}>Copy</Text>
+          </Pressable>
+          <View style={chatStyles.sheetLine} />
+          <Pressable accessibilityRole="button" onPress={() => setSelected(null)} style={chatStyles.sheetRow}>
+            <Text style={chatStyles.sheetText}>Cancel</Text>
+          </Pressable>
+        </View>
+      </Modal>
+      <ChatImageViewer uri={viewing} onClose={() => setViewing(null)} />
+      {loading ? <Loader /> : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+export default ChatRoom;

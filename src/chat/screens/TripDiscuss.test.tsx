@@ -1,0 +1,97 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { startApiTestServer, SEED, type ApiTestServer } from '../../api/testing';
+import { SESSION_DATA } from '../../core/constants';
+import { storeObjectData } from '../../core/storage';
+import { navRef, renderInStack } from '../../planning/testing';
+import { tripFacts } from '../components/TripDiscussHeader';
+import { TripDiscuss } from './TripDiscuss';
+
+const GOA_TRIP = '64b000000000000000000001';
+let api: ApiTestServer;
+let toast: jest.SpyInstance;
+const toasts = () => toast.mock.calls.map((c) => c[0]?.text1);
+
+beforeAll(async () => {
+  api = await startApiTestServer();
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  toast = jest.spyOn(Toast, 'show');
+  await storeObjectData(SESSION_DATA, { _id: SEED.users.asha, first_name: 'Asha' });
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  await api.reset();
+});
+
+test.each([
+  [1, 1, '1 DAY | 1 Km'],
+  [2, 1.5, '2 DAYS | 1.5 Kms'],
+  [0, 0, '0 DAY | 0 Km'],
+  [3, 412.5, '3 DAYS | 412.5 Kms'],
+])('%i days and %s km read "%s"', (days, km, text) => {
+  expect(tripFacts(days, km)).toBe(text);
+});
+
+async function openThread(onAddEventCallback = jest.fn()) {
+  renderInStack(api, { TripDiscuss });
+  await waitFor(() => expect(navRef.isReady()).toBe(true));
+  act(() => navRef.navigate('TripDiscuss', { tripId: GOA_TRIP, onAddEventCallback }));
+  await screen.findByText('Which beach did you stop at first?');
+  return onAddEventCallback;
+}
+const field = () => screen.getByPlaceholderText('Discuss this trip...');
+const rowOf = (text: string) =>
+  screen.getAllByTestId('discuss-comment').find((r) => within(r).queryByText(text)) ?? null;
+async function post(text: string) {
+  fireEvent.changeText(field(), text);
+  fireEvent.press(screen.getByRole('button', { name: 'POST' }));
+}
+
+test('post twice, edit one in place, delete the other: one callback with the server count plus one', async () => {
+  const callback = await openThread();
+  await post('');
+  expect(toasts()).toContain('Please enter text');
+  await post('First of mine');
+  await screen.findByText('First of mine');
+  await post('Second of mine');
+  await screen.findByText('Second of mine');
+  // Read back from the server: the new rows carry the server's ids and so have their menus.
+  await waitFor(() =>
+    expect(within(rowOf('Second of mine')!).getByRole('button', { name: 'Comment menu' })).toBeEnabled(),
+  );
+  fireEvent.press(within(rowOf('First of mine')!).getByRole('button', { name: 'Comment menu' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Edit comment' }));
+  expect(screen.getByDisplayValue('First of mine')).toBeTruthy();
+  await post('First, edited');
+  await screen.findByText('First, edited');
+  expect(toasts()).toContain("'Comment edited successfully'");
+  const mutate = jest.spyOn(api.client, 'mutate');
+  fireEvent.press(within(rowOf('Second of mine')!).getByRole('button', { name: 'Comment menu' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Delete comment' }));
+  // The deletion's answer, then its effect on the list.
+  await act(async () => {
+    await mutate.mock.results.at(-1)?.value;
+  });
+  await waitFor(() => expect(screen.queryByText('Second of mine')).toBeNull(), { timeout: 5000 });
+  fireEvent.press(screen.getByRole('button', { name: 'Trip Discuss' }));
+  await waitFor(() => expect(callback).toHaveBeenCalledTimes(1), { timeout: 5000 });
+  expect(callback).toHaveBeenCalledWith(3);
+});
+
+test("another's comment offers only a report; leaving after it calls nothing", async () => {
+  const callback = await openThread();
+  fireEvent.press(
+    within(rowOf('Which beach did you stop at first?')!).getByRole('button', { name: 'Comment menu' }),
+  );
+  expect(screen.queryByRole('button', { name: 'Delete comment' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Edit comment' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Report comment' }));
+  await waitFor(() => expect(toasts()).toContain('Post is reported successfully.'));
+  expect(screen.getByText('3 Useful')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Trip Discuss' }));
+  await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('Home'));
+  expect(callback).not.toHaveBeenCalled();
+});
