@@ -2262,7 +2262,11 @@ export type OrderDetailData = {
 
 export type OrderSavingSummary = {
   __typename?: 'OrderSavingSummary';
+  ruvoxMaxSaving: Maybe<Scalars['Float']['output']>;
+  /** rupees the user's orders saved (members) or could have saved (others) with member prices */
+  ruvoxsaving: Maybe<Scalars['Float']['output']>;
   totalOrderfordefaultRuvox: Maybe<Scalars['Float']['output']>;
+  totalOrders: Maybe<Scalars['Int']['output']>;
 };
 
 export type OriginAirportData = {
@@ -2499,6 +2503,8 @@ export type Query = {
   /** the assistant's topics, in the server's order */
   chatsPrompt: Maybe<Array<Maybe<ChatPromptData>>>;
   chatsPromptType: Maybe<Array<Maybe<PromptTypeData>>>;
+  /** true when no other account holds the number (the caller's own counts as free) */
+  checkMobileForUpdate: Maybe<Scalars['Boolean']['output']>;
   cityAttractions: Maybe<Array<Maybe<CityAttractionData>>>;
   curatedFeedCardList_ByName: Maybe<Array<Maybe<CuratedCardData>>>;
   day: Maybe<TripDayData>;
@@ -2645,6 +2651,11 @@ export type QuerychatsArgs = {
 
 export type QuerychatsPromptTypeArgs = {
   prompt_id: Scalars['ID']['input'];
+};
+
+
+export type QuerycheckMobileForUpdateArgs = {
+  mobile: Scalars['String']['input'];
 };
 
 
@@ -3722,6 +3733,7 @@ export type SubscriptionDetails = {
   __typename?: 'SubscriptionDetails';
   end_date: Maybe<Scalars['Int']['output']>;
   order_id: Maybe<Scalars['String']['output']>;
+  start_date: Maybe<Scalars['Int']['output']>;
 };
 
 export type SubtractCartInput = {
@@ -4001,6 +4013,8 @@ export type UpdateProfileInput = {
   first_name?: InputMaybe<Scalars['String']['input']>;
   last_name?: InputMaybe<Scalars['String']['input']>;
   mobile: Scalars['String']['input'];
+  /** the address of one of the app's stock avatars, or empty */
+  profile_avatar_image?: InputMaybe<Scalars['String']['input']>;
   /** a data:image/jpeg;base64, text, or null to keep the picture */
   profile_image?: InputMaybe<Scalars['String']['input']>;
 };
@@ -4062,6 +4076,8 @@ export type User = {
   address: Maybe<Scalars['String']['output']>;
   age: Maybe<Scalars['Int']['output']>;
   bio: Maybe<Scalars['String']['output']>;
+  /** challenges the user took part in */
+  challengeCount: Maybe<Scalars['Int']['output']>;
   coin_balance: Maybe<Scalars['Float']['output']>;
   /** the caller's paired tracker; null for anyone else and when none is paired */
   device: Maybe<TrackerDevice>;
