@@ -37,7 +37,7 @@ interface Answer {
 async function run(
   doc: DocumentNode,
   variables: object = {},
-  token: string = TOKENS.ishaan,
+  token: string = HUB_SEED.tokens.ishaan,
 ): Promise<Answer> {
   const res = await fetch(`${server.url}/graphql`, {
     method: 'POST',
@@ -75,8 +75,8 @@ describe('the profile record', () => {
 
   test.each([
     ['active', TOKENS.asha, SEED.users.asha, (end: number | null) => (end ?? 0) > NOW],
-    ['lapsed', TOKENS.ishaan, ISHAAN, (end: number | null) => end != null && end < NOW],
-    ['never held', TOKENS.nila, HUB_SEED.nila._id, (end: number | null) => end == null],
+    ['lapsed', HUB_SEED.tokens.ishaan, ISHAAN, (end: number | null) => end != null && end < NOW],
+    ['never held', HUB_SEED.tokens.nila, HUB_SEED.nila._id, (end: number | null) => end == null],
   ])('a membership %s', async (_state, token, id, holds) => {
     const user = (await run(GET_USER_PROFILE_DATA, { _id: id }, token)).data?.user;
     expect(holds(user?.subscription_details?.end_date ?? null)).toBe(true);
@@ -167,11 +167,11 @@ describe('the token’s user acts', () => {
 
   test('the follow toggle runs twice back to where it was', async () => {
     const followed = async () =>
-      (await run(GET_USER_PROFILE_DATA, { _id: ISHAAN }, TOKENS.nila)).data?.user.is_follow;
+      (await run(GET_USER_PROFILE_DATA, { _id: ISHAAN }, HUB_SEED.tokens.nila)).data?.user.is_follow;
     const before = await followed();
-    await run(TOGGLE_USER_FOLLOW, { _id: ISHAAN }, TOKENS.nila);
+    await run(TOGGLE_USER_FOLLOW, { _id: ISHAAN }, HUB_SEED.tokens.nila);
     expect(await followed()).toBe(!before);
-    await run(TOGGLE_USER_FOLLOW, { _id: ISHAAN }, TOKENS.nila);
+    await run(TOGGLE_USER_FOLLOW, { _id: ISHAAN }, HUB_SEED.tokens.nila);
     expect(await followed()).toBe(before);
   });
 });

@@ -7,14 +7,11 @@ export const TOKENS = {
   vikram: 'dev-token-vikram',
   meera: 'dev-token-meera',
   kabir: 'dev-token-kabir',
-  /** The profile hub's Explorer. */
-  ishaan: 'dev-token-ishaan',
-  nila: 'dev-token-nila',
-  reva: 'dev-token-reva',
 } as const;
 
 /** The profile hub's seeded people (server/fixtures/*.hub.json). */
 export const HUB_SEED = {
+  tokens: { ishaan: 'dev-token-ishaan', nila: 'dev-token-nila', reva: 'dev-token-reva' },
   /** Explorer: 7 posts, 12 GoLists (10 public), 3 trips, a lapsed membership, ₹1,000,000 saved, 3 travellers. */
   ishaan: { _id: '64a0000000000000000000c0', mobile: '9811100001', name: 'Ishaan Kapoor' },
   /** No content, never a member, not an Explorer. */

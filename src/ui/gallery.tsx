@@ -366,16 +366,28 @@ export type ImageCardProps = {
   onImgRightTag?: ReactNode;
   onPress?: () => void;
   children?: ReactNode;
+  /** Names the card as a button for assistive technology. */
+  accessibilityLabel?: string;
 };
 
 export function ImageCard(props: ImageCardProps) {
-  const { isSmallCard, hideImage, onImgLeftTag, onImgRightTag, onPress = () => {}, children } = props;
+  const {
+    isSmallCard,
+    hideImage,
+    onImgLeftTag,
+    onImgRightTag,
+    onPress = () => {},
+    children,
+    accessibilityLabel,
+  } = props;
   const { getColor } = useTheme();
   // Given at all, imgUrl is used as is: an empty one leaves the bare ground (skeleton cards).
   const source = 'imgUrl' in props ? props.imgUrl : PLACE_PLACEHOLDER_URL;
   return (
     <Pressable
       testID="image-card"
+      accessibilityRole={accessibilityLabel ? 'button' : undefined}
+      accessibilityLabel={accessibilityLabel}
       onPress={() => onPress()}
       style={{
         width: '100%',
