@@ -48,6 +48,13 @@ async function openSettings(page: Page) {
 flow(
   'hub: the header photo opens the own profile; membership, rows, and the GoList grid in pages of 6',
   async ({ page, context, env, consoleErrors, screenshot }) => {
+    const offsets: number[] = [];
+    page.on('request', (req) => {
+      const body = req.postData();
+      if (!body?.includes('GetUserProfileGoList')) return;
+      const v = (JSON.parse(body) as { variables?: { first?: number; offset?: number } }).variables;
+      if (v?.first === 6) offsets.push(v.offset ?? -1);
+    });
     await signIn(page, env, ishaan.mobile, context);
     await openHub(page, ishaan.name);
     await page.getByText('RUVO X Membership Expired').waitFor();
@@ -62,7 +69,6 @@ flow(
     await page.getByRole('link', { name: 'View All My Go lists' }).click();
     await page.getByText('Expert In Locating Hidden Gems?').waitFor();
     await page.getByText('Himalayan list 6', { exact: true }).waitFor();
-    expectEqual(await page.getByText('Himalayan list 7', { exact: true }).count(), 0, 'first page of 6');
     await screenshot('golist-grid');
     const list = page.getByTestId('hub-listing');
     for (let i = 0; i < 10 && !(await page.getByText('Himalayan list 12', { exact: true }).count()); i += 1) {
@@ -75,13 +81,15 @@ flow(
     }
     await page.getByText('Himalayan list 12', { exact: true }).waitFor();
     await screenshot('golist-grid-all');
-    await page.getByRole('button', { name: /back/i }).first().click();
+    for (let i = 0; i < 20 && offsets.length < 3; i += 1) await page.waitForTimeout(200);
+    expectEqual(offsets.slice(0, 3), [0, 6, 12], 'pages of 6, one at a time, until an empty one');
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
 
     await page.getByRole('link', { name: 'View All My Tracked Trips' }).click();
     await page.getByText('You Are Going Great!').waitFor();
     await page.getByText('3 trips completed').waitFor();
-    await page.getByText('Manali to Kaza').waitFor();
-    await page.getByText('412 Kms').waitFor();
+    await page.getByTestId('hub-listing').getByText('Manali to Kaza').waitFor();
+    await page.getByTestId('hub-listing').getByText('412 Kms').waitFor();
     await screenshot('trips-listing');
     expectEqual(noise(consoleErrors), [], 'console errors');
   },
@@ -125,13 +133,13 @@ flow(
 
     await page.getByRole('button', { name: 'Edit Profile' }).click();
     await page.getByRole('link', { name: 'Change Mobile Number' }).click();
-    const number = page.getByTestId('phone-input-number');
+    const number = page.getByTestId('hub-phone-number');
     await number.fill('9811100077');
     await page.getByRole('link', { name: 'Send OTP' }).click();
     const code = page.getByTestId('hub-phone-otp');
     await code.waitFor();
     await code.pressSequentially(DEV_OTP === '0000' ? '1111' : '0000', { delay: 30 });
-    await page.getByText(/incorrect|wrong|invalid/i).waitFor();
+    await page.getByText(/The OTP you entered is incorrect/).waitFor();
     await screenshot('wrong-code');
     await code.fill('');
     await code.pressSequentially(DEV_OTP, { delay: 30 });
@@ -163,10 +171,10 @@ flow(
     await page.getByText('Please select a title').waitFor();
     await page.getByText('Title', { exact: true }).click();
     await page.getByText('Mx', { exact: true }).click();
-    await page.getByTestId('phone-input-number').fill('981110009');
+    await page.getByTestId('traveller-phone-number').fill('981110009');
     await page.getByText('Please enter a valid mobile no.').waitFor();
     await screenshot('traveller-checks');
-    await page.getByTestId('phone-input-number').fill('9811100099');
+    await page.getByTestId('traveller-phone-number').fill('9811100099');
     await saveBtn.click();
     await waitForToast(page, 'Traveller added successfully');
     await page.getByText('Kiran', { exact: false }).first().waitFor();
@@ -217,12 +225,9 @@ flow(
     await page.getByText('My Settings').waitFor();
 
     await page.getByRole('button', { name: 'RUVO Bot' }).click();
-    await page
-      .getByText(/RUVO Bot|Pair/i)
-      .first()
-      .waitFor();
-    await page.goBack();
-    await page.getByText('My Settings').waitFor();
+    await page.locator('text="RUVO Bot" >> visible=true').last().waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByRole('button', { name: 'LOG OUT' }).waitFor();
     await page.getByRole('button', { name: 'LOG OUT' }).click();
     await page.getByText('The Ultimate AI Travel Expert').waitFor({ timeout: 15_000 });
 

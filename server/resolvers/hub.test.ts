@@ -213,6 +213,11 @@ describe('changing the number', () => {
 
   test.each([
     ['a stock avatar', '/public/production/avatar/Avatar07.png', true],
+    [
+      'a stock avatar of the media host',
+      'http://127.0.0.1:4000/media/public/production/avatar/Avatar10.png',
+      true,
+    ],
     ['a picture from elsewhere', 'https://elsewhere.test/me.png', false],
   ])('%s as the picture', async (_what, url, ok) => {
     const answer = await run(UPDATE_USER_PROFILE, profile('9811100001', { profile_avatar_image: url }));

@@ -366,7 +366,8 @@ export type ImageCardProps = {
   onImgRightTag?: ReactNode;
   onPress?: () => void;
   children?: ReactNode;
-  /** Names the card as a button for assistive technology. */
+  /** A card that opens something is a button; its texts name it unless a label is given. */
+  accessibilityRole?: 'button';
   accessibilityLabel?: string;
 };
 
@@ -378,6 +379,7 @@ export function ImageCard(props: ImageCardProps) {
     onImgRightTag,
     onPress = () => {},
     children,
+    accessibilityRole,
     accessibilityLabel,
   } = props;
   const { getColor } = useTheme();
@@ -386,7 +388,7 @@ export function ImageCard(props: ImageCardProps) {
   return (
     <Pressable
       testID="image-card"
-      accessibilityRole={accessibilityLabel ? 'button' : undefined}
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       onPress={() => onPress()}
       style={{

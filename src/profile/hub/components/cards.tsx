@@ -38,7 +38,7 @@ export function GoListImgCard({ item, gridView }: { item: GoListData; gridView?:
       <ImageCard
         isSmallCard
         imgUrl={item.cover_thumbnail || item.thumbnail || PLACE_PLACEHOLDER_URL}
-        accessibilityLabel={`Go list ${item.name ?? ''}`}
+        accessibilityRole="button"
         onPress={() => navigation.navigate('GoListDetails', { golistId: item._id })}
       >
         <RuvoText size={16} weight="600" colorKey="primaryText" numberOfLines={2}>
@@ -65,7 +65,7 @@ export function RecoImgCard({ item, profileUserId }: { item: MomentData; profile
       <ImageCard
         isSmallCard
         imgUrl={item.media?.[0]?.path || PLACE_PLACEHOLDER_URL}
-        accessibilityLabel={`Recommendation ${place}`}
+        accessibilityRole="button"
         onPress={() => navigation.navigate('UserRecoListing', { userId: profileUserId })}
       >
         <RuvoText size={16} weight="600" colorKey="primaryText" numberOfLines={2}>
@@ -93,7 +93,7 @@ export function TrackedTripCard({
       <ImageCard
         isSmallCard={!fullWidth}
         imgUrl={item.cover_image || PLACE_PLACEHOLDER_URL}
-        accessibilityLabel={`Trip ${tripTitle(item)}`}
+        accessibilityRole="button"
         onPress={() => navigation.navigate('TripMapScreen', { tripId: item._id, userId: profileUserId })}
       >
         <RuvoText size={16} weight="600" colorKey="primaryText" numberOfLines={2}>

@@ -308,6 +308,7 @@ export function EditUserProfile({ route, navigation }: Props) {
             placeholder="This field is required"
             value={phone.number}
             disabled={mode !== 'inEdit'}
+            testID="hub-phone-number"
             errMessage={errors.phone}
             onChangeText={({ dialCode, phoneNo }) => {
               const next = { dialCode, number: phoneNo };

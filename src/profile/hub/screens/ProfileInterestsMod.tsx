@@ -79,6 +79,7 @@ export function ProfileInterestsMod({ navigation }: Props) {
                   accessibilityRole="checkbox"
                   accessibilityLabel={mood.title ?? undefined}
                   accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   onPress={() => setChosen((list) => toggleMood(list, mood._id))}
                   style={[
                     styles.circle,

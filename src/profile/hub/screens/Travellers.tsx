@@ -287,6 +287,7 @@ export function AddNewTraveler({
           fieldLabel="Mobile"
           required
           placeholder="10-Digit Mobile No."
+          testID="traveller-phone-number"
           value={form.phone}
           fieldSubtext="Timely WhatsApp updates will be shared about bookings"
           errMessage={has('mobile') ? 'Please enter a valid mobile no.' : ''}

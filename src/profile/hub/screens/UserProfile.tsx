@@ -413,18 +413,15 @@ function StitchedView({
   rightMargin,
   onPress,
   children,
-  label,
 }: {
   rightMargin?: number;
   onPress?: () => void;
   children: ReactNode;
-  label: string;
 }) {
   const { getColor } = useTheme();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityRole={onPress ? 'button' : undefined}
       onPress={onPress}
       style={[
         s.stitchedViewOuter,
@@ -439,12 +436,12 @@ function StitchedView({
 function OrdersAndChallenges({ challengeCount, onOrders }: { challengeCount: number; onOrders: () => void }) {
   return (
     <View style={[s.rowPad, s.cardRow, { marginTop: 16 }]}>
-      <StitchedView rightMargin={21} onPress={onOrders} label="MY ORDER & BOOKINGS">
+      <StitchedView rightMargin={21} onPress={onOrders}>
         <RuvoText size={16} weight="700" colorKey="primaryText" style={{ textAlign: 'center' }}>
           MY ORDER & BOOKINGS
         </RuvoText>
       </StitchedView>
-      <StitchedView label="MY Challenges">
+      <StitchedView>
         <RuvoText size={16} weight="700" colorKey="primaryText" style={{ textTransform: 'uppercase' }}>
           MY Challenges
         </RuvoText>

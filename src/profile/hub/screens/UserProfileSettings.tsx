@@ -149,12 +149,7 @@ export function UserProfileSettings({ route, navigation }: Props) {
                 {item.section}
               </RuvoText>
             ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={item.title}
-              onPress={() => run(item.action)}
-              style={s.settingsRow}
-            >
+            <Pressable accessibilityRole="button" onPress={() => run(item.action)} style={s.settingsRow}>
               <View style={s.flex}>
                 <RuvoText size={16} weight="600" colorKey="primaryAccent">
                   {item.title}
