@@ -89,7 +89,7 @@ flow(
     await page.getByText('You Are Going Great!').waitFor();
     await page.getByText('3 trips completed').waitFor();
     await page.getByTestId('hub-listing').getByText('Manali to Kaza').waitFor();
-    await page.getByTestId('hub-listing').getByText('412 Kms').waitFor();
+    await page.getByTestId('hub-listing').getByText('12.5 Kms').waitFor();
     await screenshot('trips-listing');
     expectEqual(noise(consoleErrors), [], 'console errors');
   },
