@@ -259,3 +259,49 @@ flow(
     expectEqual(noise(consoleErrors), [], 'console errors');
   },
 );
+
+flow(
+  'hub benchmark: 300 recommendations scrolled to the end keep under 40 cards mounted and no long task',
+  async ({ page, context, env, consoleErrors }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __longTasks: number[] };
+      w.__longTasks = [];
+      try {
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+        }).observe({ type: 'longtask', buffered: false });
+      } catch {
+        // no long-task timing in this browser
+      }
+    });
+    await signIn(page, env, HUB_SEED.reva.mobile, context);
+    await openHub(page, HUB_SEED.reva.name);
+    await page.getByRole('link', { name: 'View All My Recommendations' }).click();
+    await page.getByText('Found Something Interesting?').waitFor();
+    await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks = []));
+    const list = page.getByTestId('hub-listing');
+    let mostMounted = 0;
+    for (
+      let i = 0;
+      i < 400 && !(await page.getByText('Post 1 from the hills.', { exact: true }).count());
+      i += 1
+    ) {
+      await list.evaluate((el) => {
+        const scrollers = [el, ...Array.from(el.querySelectorAll('div'))] as HTMLElement[];
+        const s = scrollers.find((x) => x.scrollHeight > x.clientHeight + 10) ?? el;
+        s.scrollTop = s.scrollHeight;
+      });
+      await page.waitForTimeout(60);
+      mostMounted = Math.max(mostMounted, await page.getByTestId('user-reco-card').count());
+    }
+    await page.getByText('Post 1 from the hills.', { exact: true }).waitFor();
+    const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+    expectTrue(mostMounted < 40, `under 40 cards mounted (most seen: ${mostMounted})`);
+    expectEqual(
+      longTasks.filter((d) => d > 100),
+      [],
+      'no task over 100 ms while scrolling',
+    );
+    expectEqual(noise(consoleErrors), [], 'console errors');
+  },
+);
