@@ -1,7 +1,7 @@
 import { useApolloClient, useQuery, useReactiveVar } from '@apollo/client';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Image, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type { NavClusterParamList } from '../../../app/navigation/types';
 import { userSessionData } from '../../../core/reactiveVars';
 import { shareProfileDetail } from '../../../core/share';
@@ -11,7 +11,7 @@ import { OutlinedBlueBtn } from '../../../ui/OutlinedBlueBtn';
 import { UserRecoCard } from '../components/UserRecoCard';
 import { GET_RECO_BY_ID } from '../documents';
 import { headerInset, userProfileStyles as s } from '../styles';
-import { RuvoxMemberBadge } from '../components/RuvoxMemberBadge';
+import { ProfilePhoto } from '../components/RuvoxMemberBadge';
 import { toggleFollow, useFollowState } from '../../../social/follow/followStore';
 
 type Props = StackScreenProps<NavClusterParamList, 'RecoSharePage'>;
@@ -85,14 +85,7 @@ export function RecoSharePage({ route }: Props) {
                 />
               </View>
             </View>
-            <View>
-              <Image
-                accessibilityLabel=""
-                source={owner?.profile_image ? { uri: owner.profile_image } : undefined}
-                style={[s.bigProfilePic, { backgroundColor: getColor('primaryAccentText') }]}
-              />
-              {owner?.hasPro ? <RuvoxMemberBadge /> : null}
-            </View>
+            <ProfilePhoto uri={owner?.profile_image} hasPro={owner?.hasPro} />
           </View>
           <View style={[s.divider, { backgroundColor: getColor('primaryAccentText') }]} />
           <RuvoText size={12} weight="300" colorKey="primaryText" style={{ lineHeight: 18 }}>

@@ -23,7 +23,7 @@ import {
 import { OutlinedBlueBtn } from '../../../ui/OutlinedBlueBtn';
 import { toggleFollow, useFollowState } from '../../../social/follow/followStore';
 import { GoListImgCard, RecoImgCard, TrackedTripCard } from '../components/cards';
-import { RuvoxMemberBadge } from '../components/RuvoxMemberBadge';
+import { ProfilePhoto } from '../components/RuvoxMemberBadge';
 import {
   GET_USER_PROFILE_DATA,
   GET_USER_PROFILE_GO_LIST,
@@ -293,14 +293,7 @@ function ProfileCard({
             )}
           </View>
         </View>
-        <View>
-          <Image
-            accessibilityLabel=""
-            source={user?.profile_image ? { uri: user.profile_image } : undefined}
-            style={[s.bigProfilePic, { backgroundColor: getColor('primaryAccentText') }]}
-          />
-          {user?.hasPro ? <RuvoxMemberBadge /> : null}
-        </View>
+        <ProfilePhoto uri={user?.profile_image} hasPro={user?.hasPro} />
       </View>
       <View style={[s.divider, { backgroundColor: getColor('colorFillB') }]} />
       {user?.bio ? (

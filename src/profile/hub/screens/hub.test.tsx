@@ -39,11 +39,13 @@ const asIshaan = () =>
     bio: '',
   });
 
-const probe =
-  (name: string) =>
-  ({ route }: { route: { params?: unknown } }) => (
+function probe(name: string) {
+  const Probe = ({ route }: { route: { params?: unknown } }) => (
     <Text testID={`probe-${name}`}>{JSON.stringify(route.params ?? null)}</Text>
   );
+  Probe.displayName = `Probe(${name})`;
+  return Probe;
+}
 const PROBES = Object.fromEntries(
   [
     'UserRecoListing',
@@ -169,12 +171,10 @@ describe('AddNewTraveler', () => {
     };
     renderStack(api, { ...PROBES, AddNewTraveler }, 'AddNewTraveler', { params: { travellerData } });
     expect(await screen.findByText(/0[34]\.02\.1995/)).toBeTruthy();
-    const mutate = jest
-      .spyOn(api.client, 'mutate')
-      .mockResolvedValueOnce({
-        data: { addVURUserGuestList: null },
-        errors: [{ message: 'Unknown traveller' }],
-      } as never);
+    const mutate = jest.spyOn(api.client, 'mutate').mockResolvedValueOnce({
+      data: { addVURUserGuestList: null },
+      errors: [{ message: 'Unknown traveller' }],
+    } as never);
     fireEvent.press(screen.getByText('Save This Traveller'));
     await waitFor(() => expect(toastTexts(toasts)).toContain('Unknown traveller'));
     const sent = (mutate.mock.calls[0][0].variables as { GuestList: Record<string, string> }).GuestList;
