@@ -63,14 +63,6 @@ export function Profile({ route }: Props) {
   return <ProfileView paramId={route.params?._id} />;
 }
 
-/**
- * The hub's own-profile route, until the hub has its screen: it shows the same profile (the signed-in
- * user's without an id).
- */
-export function UserProfile({ route }: StackScreenProps<NavClusterParamList, 'UserProfile'>) {
-  return <ProfileView paramId={route.params?.userId} />;
-}
-
 function ProfileView({ paramId }: { paramId: string | undefined }) {
   const navigation = useNavigation<StackNavigationProp<NavClusterParamList>>();
   const client = useApolloClient();
