@@ -2,7 +2,7 @@ import type { Resolvers } from './types';
 import { forbidden, requireUser } from '../context';
 import { newId } from '../store';
 import { actingUser, badInput, byId, nowSeconds, rows, type Rec } from './api-shared';
-import { priceOrder } from './payments-shared';
+import { priceOrder, purchaseOrderLines, statusViewOf } from './payments-shared';
 
 // Payment status, itinerary hotel and room availability, and checkout registration. Orders are the caller's
 // own and priced here; a session token sent with a registration is not kept.
@@ -16,11 +16,12 @@ export const resolvers: Resolvers = {
       const order = rows('payment_orders').find((o) => o.unique_order_id === args.order_id);
       if (!order) return null;
       if (order.user_id !== me) throw forbidden();
-      return {
+      return statusViewOf(order, {
+        order_id: order.unique_order_id,
         type: order.purchase_type,
         order_detail: order.order_detail ?? [],
         payment_detail: order.payment_detail ?? null,
-      };
+      });
     },
     getHotelItinaryAvailabilty: (_root, args: { _id: string; hotel_id: string }, ctx) => {
       requireUser(ctx);
@@ -79,7 +80,7 @@ export const resolvers: Resolvers = {
       } catch {
         throw badInput('requestData is not valid JSON');
       }
-      const pricing = priceOrder(f.purchase_type, request, me);
+      const pricing = priceOrder(f.purchase_type, request, me, orderId);
       rows('payment_orders').push({
         _id: newId(),
         unique_order_id: orderId,
@@ -89,7 +90,7 @@ export const resolvers: Resolvers = {
         payu_surl: f.payu_surl ?? null,
         payu_furl: f.payu_furl ?? null,
         payu_checkouturl: f.payu_checkouturl ?? null,
-        order_detail: [
+        order_detail: purchaseOrderLines(f.purchase_type, request, me, orderId, pricing) ?? [
           {
             _id: request?.itinerary_id ?? request?._id ?? '',
             event_id: request?.event_id ?? request?.storeProductRequest?.event_id ?? '',

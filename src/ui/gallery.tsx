@@ -365,9 +365,10 @@ export type ImageCardProps = {
   onImgLeftTag?: ReactNode;
   onImgRightTag?: ReactNode;
   onPress?: () => void;
+  /** The role of a card that opens something ("link", "button"); its name is its text. */
+  accessibilityRole?: 'link' | 'button';
   children?: ReactNode;
-  /** A card that opens something is a button; its texts name it unless a label is given. */
-  accessibilityRole?: 'button';
+  /** Names the card in place of its texts. */
   accessibilityLabel?: string;
 };
 
@@ -379,7 +380,6 @@ export function ImageCard(props: ImageCardProps) {
     onImgRightTag,
     onPress = () => {},
     children,
-    accessibilityRole,
     accessibilityLabel,
   } = props;
   const { getColor } = useTheme();
@@ -388,7 +388,7 @@ export function ImageCard(props: ImageCardProps) {
   return (
     <Pressable
       testID="image-card"
-      accessibilityRole={accessibilityRole}
+      accessibilityRole={props.accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       onPress={() => onPress()}
       style={{

@@ -19,6 +19,27 @@ export type AccountRequest = {
   requested_at: Scalars['String']['output'];
 };
 
+export type ActivityCheckoutInput = {
+  amount_paid?: InputMaybe<Scalars['Float']['input']>;
+  booking_from?: InputMaybe<Scalars['Int']['input']>;
+  coin_burn?: InputMaybe<Scalars['Float']['input']>;
+  end_date: Scalars['Int']['input'];
+  event_id: Scalars['ID']['input'];
+  order_id?: InputMaybe<Scalars['String']['input']>;
+  /** the packages and counts; the server prices them */
+  productInfo?: InputMaybe<Array<InputMaybe<ActivityLineInput>>>;
+  start_date: Scalars['Int']['input'];
+  user_email?: InputMaybe<Scalars['String']['input']>;
+  user_id: Scalars['ID']['input'];
+  user_mobile?: InputMaybe<Scalars['String']['input']>;
+  user_name?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type ActivityLineInput = {
+  item_id: Scalars['ID']['input'];
+  item_qty: Scalars['Int']['input'];
+};
+
 export type AddCommentInput = {
   media: Scalars['String']['input'];
   text: Scalars['String']['input'];
@@ -131,6 +152,51 @@ export type BaggageData = {
   Text: Maybe<Scalars['String']['output']>;
   WayType: Maybe<Scalars['Int']['output']>;
   Weight: Maybe<Scalars['String']['output']>;
+};
+
+export type BookLayerPlaceData = {
+  booking_amount: Scalars['Float']['input'];
+  coin_used: Scalars['Float']['input'];
+  no_of_user?: InputMaybe<Scalars['Int']['input']>;
+  payment_response: Scalars['String']['input'];
+  place_id: Scalars['ID']['input'];
+  room_booking_count: Array<BookLayerRoomInput>;
+  user_id?: InputMaybe<Scalars['ID']['input']>;
+  user_vehicle_id?: InputMaybe<Scalars['ID']['input']>;
+};
+
+export type BookLayerRoomInput = {
+  room_count: Scalars['Int']['input'];
+  room_id: Scalars['ID']['input'];
+};
+
+/** a booked guest; the tax id stays on the server */
+export type BookedGuest = {
+  __typename?: 'BookedGuest';
+  age: Maybe<Scalars['Int']['output']>;
+  email: Maybe<Scalars['String']['output']>;
+  firstName: Maybe<Scalars['String']['output']>;
+  lastName: Maybe<Scalars['String']['output']>;
+  title: Maybe<Scalars['String']['output']>;
+  type: Maybe<Scalars['String']['output']>;
+};
+
+export type BookedRateData = {
+  __typename?: 'BookedRateData';
+  cancellationPolicies: Maybe<Array<Maybe<CancellationPolicyText>>>;
+  includes: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  refundable: Maybe<Scalars['Boolean']['output']>;
+};
+
+export type BookedRoomAllocation = {
+  __typename?: 'BookedRoomAllocation';
+  guests: Maybe<Array<Maybe<BookedGuest>>>;
+};
+
+export type BookedRoomData = {
+  __typename?: 'BookedRoomData';
+  images: Maybe<Array<Maybe<RoomImageData>>>;
+  name: Maybe<Scalars['String']['output']>;
 };
 
 export type BookmarkInput = {
@@ -273,6 +339,17 @@ export type CityHotelSearchData = {
   hotel_list: Maybe<Array<Maybe<HotelNameData>>>;
 };
 
+export type CoinHistoryData = {
+  __typename?: 'CoinHistoryData';
+  coins: Maybe<Scalars['Float']['output']>;
+  /** Unix seconds */
+  earned_on: Maybe<Scalars['Int']['output']>;
+  is_earn: Maybe<Scalars['Boolean']['output']>;
+  is_user_pro: Maybe<Scalars['Boolean']['output']>;
+  price: Maybe<Scalars['Float']['output']>;
+  title: Maybe<Scalars['String']['output']>;
+};
+
 export type CommentData = {
   __typename?: 'CommentData';
   _id: Scalars['ID']['output'];
@@ -344,13 +421,115 @@ export type DestinationData = {
   ArrTime: Maybe<Scalars['String']['output']>;
 };
 
+export type ExperienceAgeBandData = {
+  __typename?: 'ExperienceAgeBandData';
+  ageBand: Maybe<Scalars['String']['output']>;
+  endAge: Maybe<Scalars['Int']['output']>;
+  maxTravelersPerBooking: Maybe<Scalars['Int']['output']>;
+  minTravelersPerBooking: Maybe<Scalars['Int']['output']>;
+  startAge: Maybe<Scalars['Int']['output']>;
+};
+
+export type ExperienceAmountData = {
+  __typename?: 'ExperienceAmountData';
+  amount_paid: Maybe<Scalars['Float']['output']>;
+  coin_used: Maybe<Scalars['Float']['output']>;
+  main_amount: Maybe<Scalars['Float']['output']>;
+};
+
+export type ExperienceBookingData = {
+  __typename?: 'ExperienceBookingData';
+  amount_detail: Maybe<ExperienceAmountData>;
+  delivery_date: Maybe<Scalars['Int']['output']>;
+  no_of_user: Maybe<Scalars['Int']['output']>;
+  place: Maybe<LayerPlaceData>;
+  room_booking_count: Maybe<Array<Maybe<ExperienceRoomBookingData>>>;
+  user: Maybe<User>;
+  user_email: Maybe<Scalars['String']['output']>;
+  user_mobile: Maybe<Scalars['String']['output']>;
+  user_name: Maybe<Scalars['String']['output']>;
+};
+
+export type ExperienceCategoryData = {
+  __typename?: 'ExperienceCategoryData';
+  ChildCategory: Maybe<Array<Maybe<ExperienceCategoryData>>>;
+  _id: Maybe<Scalars['ID']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+};
+
+export type ExperienceCityData = {
+  __typename?: 'ExperienceCityData';
+  _id: Maybe<Scalars['ID']['output']>;
+  city_name: Maybe<Scalars['String']['output']>;
+};
+
+export type ExperienceCitySearchData = {
+  __typename?: 'ExperienceCitySearchData';
+  cities: Maybe<Array<Maybe<ExperienceCityData>>>;
+  experience: Maybe<Array<Maybe<ExperienceHitData>>>;
+  searchText: Maybe<Scalars['String']['output']>;
+};
+
+export type ExperienceFilterOption = {
+  __typename?: 'ExperienceFilterOption';
+  filter_key: Maybe<Scalars['String']['output']>;
+  filter_name: Maybe<Scalars['String']['output']>;
+  filter_sub_name: Maybe<Scalars['String']['output']>;
+};
+
+export type ExperienceFiltersData = {
+  __typename?: 'ExperienceFiltersData';
+  duration_filter: Maybe<Array<Maybe<ExperienceFilterOption>>>;
+  rating_filter: Maybe<Array<Maybe<ExperienceFilterOption>>>;
+  sorting_filter: Maybe<Array<Maybe<ExperienceFilterOption>>>;
+  specials_deal_filter: Maybe<Array<Maybe<ExperienceFilterOption>>>;
+  time_of_day: Maybe<Array<Maybe<ExperienceFilterOption>>>;
+};
+
+export type ExperienceHitData = {
+  __typename?: 'ExperienceHitData';
+  _id: Maybe<Scalars['ID']['output']>;
+  city_name: Maybe<Scalars['String']['output']>;
+  place_name: Maybe<Scalars['String']['output']>;
+};
+
+export type ExperiencePlaceDetailData = {
+  __typename?: 'ExperiencePlaceDetailData';
+  description: Maybe<Scalars['String']['output']>;
+  header: Maybe<Scalars['String']['output']>;
+  images: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+};
+
+export type ExperiencePricingInfoData = {
+  __typename?: 'ExperiencePricingInfoData';
+  ageBands: Maybe<Array<Maybe<ExperienceAgeBandData>>>;
+  type: Maybe<Scalars['String']['output']>;
+};
+
+export type ExperienceRoomBookingData = {
+  __typename?: 'ExperienceRoomBookingData';
+  coin_used: Maybe<Scalars['Float']['output']>;
+  item_price: Maybe<Scalars['Float']['output']>;
+  room_count: Maybe<Scalars['Int']['output']>;
+  room_detail: Maybe<ExperienceRoomData>;
+};
+
 export type ExperienceRoomData = {
   __typename?: 'ExperienceRoomData';
   _id: Maybe<Scalars['ID']['output']>;
+  image: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  is_deleted: Maybe<Scalars['Boolean']['output']>;
+  is_free_package: Maybe<Scalars['Boolean']['output']>;
+  is_unavailable: Maybe<Scalars['Boolean']['output']>;
   max_coin: Maybe<Scalars['Int']['output']>;
+  number_of_rooms: Maybe<Scalars['Int']['output']>;
+  package_day_validity: Maybe<Scalars['Int']['output']>;
+  room_amenities: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  room_description: Maybe<Scalars['String']['output']>;
   room_max_pax: Maybe<Scalars['Int']['output']>;
   room_name: Maybe<Scalars['String']['output']>;
   room_price: Maybe<Scalars['Float']['output']>;
+  wheel_type: Maybe<Scalars['Int']['output']>;
 };
 
 export type ExperienceSearchData = {
@@ -974,6 +1153,39 @@ export type HomeTileRowData = {
   tiles_data: Maybe<Array<Maybe<HomeTileData>>>;
 };
 
+export type HotelBookedDetailData = {
+  __typename?: 'HotelBookedDetailData';
+  hotelBooking: Maybe<HotelBookingRecord>;
+};
+
+export type HotelBookingRecord = {
+  __typename?: 'HotelBookingRecord';
+  bookingId: Maybe<Scalars['String']['output']>;
+  guestName: Maybe<Scalars['String']['output']>;
+  hotelCancellationNumber: Maybe<Scalars['String']['output']>;
+  hotelConfirmationNumber: Maybe<Scalars['String']['output']>;
+  providerConfirmationNumber: Maybe<Scalars['String']['output']>;
+  rates: Maybe<Array<Maybe<BookedRateData>>>;
+  roomConfirmationDetails: Maybe<Array<Maybe<RoomConfirmationDetail>>>;
+  rooms: Maybe<Array<Maybe<BookedRoomData>>>;
+  roomsAllocations: Maybe<Array<Maybe<BookedRoomAllocation>>>;
+};
+
+export type HotelBookingStatusDetail = {
+  __typename?: 'HotelBookingStatusDetail';
+  BookingId: Maybe<Scalars['String']['output']>;
+  amount_paid: Maybe<Scalars['Float']['output']>;
+  booked_on: Maybe<Scalars['Int']['output']>;
+  checkin_date: Maybe<Scalars['Int']['output']>;
+  checkout_date: Maybe<Scalars['Int']['output']>;
+  hotelData: Maybe<HotelVURData>;
+  is_booking_confirmed: Maybe<Scalars['Boolean']['output']>;
+  nights: Maybe<Scalars['Int']['output']>;
+  paymentMode: Maybe<Scalars['String']['output']>;
+  /** JSON text of the booking's prices */
+  priceBreakup: Maybe<Scalars['String']['output']>;
+};
+
 export type HotelCityInfo = {
   __typename?: 'HotelCityInfo';
   latitude: Maybe<Scalars['Float']['output']>;
@@ -1343,40 +1555,109 @@ export type LayerCategoryData = {
 
 export type LayerDetailData = {
   __typename?: 'LayerDetailData';
+  _id: Maybe<Scalars['ID']['output']>;
+  email_notification_id: Maybe<Scalars['String']['output']>;
+  email_notification_ids: Maybe<Array<Maybe<Scalars['String']['output']>>>;
   layer_icon: Maybe<Scalars['String']['output']>;
   layer_image: Maybe<Scalars['String']['output']>;
   layer_name: Maybe<Scalars['String']['output']>;
+  layer_type: Maybe<LayerTypeKeyData>;
   layer_user: Maybe<User>;
+};
+
+export type LayerPlaceBookingAmount = {
+  __typename?: 'LayerPlaceBookingAmount';
+  booking_amount: Maybe<Scalars['Float']['output']>;
+};
+
+export type LayerPlaceBookingData = {
+  __typename?: 'LayerPlaceBookingData';
+  _id: Scalars['ID']['output'];
+  amount_detail: Maybe<LayerPlaceBookingAmount>;
+  coin_used: Maybe<Scalars['Float']['output']>;
+  created_at: Maybe<Scalars['Int']['output']>;
+  place: Maybe<LayerPlaceData>;
+  room_booking_count: Maybe<Array<Maybe<LayerPlaceBookingRoom>>>;
+  /** 0 awaiting confirmation, 1 confirmed, 2 cancelled, 3 unavailable */
+  status: Maybe<Scalars['Int']['output']>;
+  user_vehicle_id: Maybe<Scalars['ID']['output']>;
+};
+
+
+export type LayerPlaceBookingDataplaceArgs = {
+  lat: InputMaybe<Scalars['Float']['input']>;
+  long: InputMaybe<Scalars['Float']['input']>;
+};
+
+export type LayerPlaceBookingRoom = {
+  __typename?: 'LayerPlaceBookingRoom';
+  room_count: Maybe<Scalars['Int']['output']>;
+  room_detail: Maybe<ExperienceRoomData>;
+  room_id: Maybe<Scalars['ID']['output']>;
 };
 
 export type LayerPlaceData = {
   __typename?: 'LayerPlaceData';
   _id: Scalars['ID']['output'];
+  address_1: Maybe<Scalars['String']['output']>;
+  address_2: Maybe<Scalars['String']['output']>;
+  booking_detail_require: Maybe<Scalars['Boolean']['output']>;
+  booking_process: Maybe<Scalars['String']['output']>;
   city_name: Maybe<Scalars['String']['output']>;
-  contract_type: Maybe<Scalars['String']['output']>;
+  commnent_count: Maybe<Scalars['Int']['output']>;
+  contract_type: Maybe<Scalars['Int']['output']>;
   difficulty: Maybe<Scalars['String']['output']>;
+  discuss_group_id: Maybe<Scalars['ID']['output']>;
+  discuss_thread_id: Maybe<Scalars['ID']['output']>;
+  /** metres from the city centre */
+  distance: Maybe<Scalars['Float']['output']>;
   event_ending_price: Maybe<Scalars['Float']['output']>;
   event_no_of_days: Maybe<Scalars['Int']['output']>;
+  event_no_of_hours: Maybe<Scalars['Float']['output']>;
   event_starting_price: Maybe<Scalars['Float']['output']>;
+  event_stop_city: Maybe<Scalars['String']['output']>;
+  event_unique_id: Maybe<Scalars['String']['output']>;
+  experience_booking_end_date: Maybe<Scalars['Int']['output']>;
   /** 0 one date range, 1 open-ended days, 2 several date ranges */
   experience_days_type: Maybe<Scalars['Int']['output']>;
   experience_desc: Maybe<Scalars['String']['output']>;
   experience_end_date: Maybe<Scalars['Int']['output']>;
   experience_end_location: Maybe<Scalars['String']['output']>;
+  experience_max_pax: Maybe<Scalars['Int']['output']>;
   experience_multi_dates: Maybe<Array<Maybe<DateRangeData>>>;
   experience_open_ended_days: Maybe<Array<Maybe<OpenEndedDayData>>>;
   experience_start_date: Maybe<Scalars['Int']['output']>;
   experience_start_location: Maybe<Scalars['String']['output']>;
   /** picture addresses */
   image: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  is_discuss_enable: Maybe<Scalars['Boolean']['output']>;
+  is_hide: Maybe<Scalars['Boolean']['output']>;
+  /** whether that user has rated the experience; only the caller may be asked about */
+  is_rating_given: Maybe<Scalars['Boolean']['output']>;
+  is_review_enable: Maybe<Scalars['Boolean']['output']>;
   is_vehicle_detail_require: Maybe<Scalars['Int']['output']>;
+  lat: Maybe<Scalars['Float']['output']>;
   layer_child_categoryDetail: Maybe<LayerCategoryData>;
   layer_detail: Maybe<LayerDetailData>;
   layer_type_category_detail: Maybe<LayerCategoryData>;
+  long: Maybe<Scalars['Float']['output']>;
+  place_detail: Maybe<Array<Maybe<ExperiencePlaceDetailData>>>;
   place_name: Maybe<Scalars['String']['output']>;
+  place_unique_id: Maybe<Scalars['String']['output']>;
+  price_night: Maybe<Scalars['Float']['output']>;
+  pricingInfo: Maybe<ExperiencePricingInfoData>;
+  publisher_name: Maybe<Scalars['String']['output']>;
+  rating: Maybe<Scalars['Float']['output']>;
   rooms: Maybe<Array<Maybe<ExperienceRoomData>>>;
   rooms_count: Maybe<Scalars['Int']['output']>;
+  store_unique_id: Maybe<Scalars['String']['output']>;
+  termCondition: Maybe<Scalars['String']['output']>;
   total_days: Maybe<Scalars['Int']['output']>;
+};
+
+
+export type LayerPlaceDatais_rating_givenArgs = {
+  user_id: InputMaybe<Scalars['ID']['input']>;
 };
 
 export type LayerPlaceRoom = {
@@ -1397,6 +1678,11 @@ export type LayerPlaceRoom = {
   variantAttribute: Maybe<Array<Maybe<VariantAttributeData>>>;
   variantList: Maybe<Array<Maybe<VariantData>>>;
   wheel_type: Maybe<Scalars['Int']['output']>;
+};
+
+export type LayerTypeKeyData = {
+  __typename?: 'LayerTypeKeyData';
+  key: Maybe<Scalars['String']['output']>;
 };
 
 export type LeaderboardData = {
@@ -1543,10 +1829,13 @@ export type Mutation = {
   /** saves one car search of the caller */
   addZoomSearch: Maybe<Scalars['Boolean']['output']>;
   appFeedback: Maybe<Scalars['Boolean']['output']>;
+  bookLayerPlace: Maybe<Scalars['Boolean']['output']>;
   changePlacePlan: Maybe<Scalars['Boolean']['output']>;
   changePlanSelectedHotel: Maybe<Scalars['Boolean']['output']>;
   changeSlotfromPlan: Maybe<Scalars['Boolean']['output']>;
   changeZoomCarPlan: Maybe<Scalars['Boolean']['output']>;
+  /** books an experience that needs no payment: one taking requests, or an order the server prices at 0 */
+  checkoutActivity: Maybe<Scalars['Boolean']['output']>;
   /** marks every notice of the signed-in user read */
   clearNotification: Maybe<Scalars['Boolean']['output']>;
   /** a photo moment on a day of the caller's trip */
@@ -1586,6 +1875,7 @@ export type Mutation = {
   deleteVurDay_Moment: Maybe<Scalars['Boolean']['output']>;
   /** the salted payment hash of a registered, unpaid order of the caller */
   generatePayuHash: Maybe<PayuHashData>;
+  generateRazorpayOrderID: Maybe<Scalars['String']['output']>;
   /** records a rendering job; the video itself is made by the maker's servers */
   generateTripVideo: Maybe<Scalars['Boolean']['output']>;
   generateVUR_itinerary: Maybe<Scalars['ID']['output']>;
@@ -1593,6 +1883,7 @@ export type Mutation = {
   goCard: Maybe<Scalars['String']['output']>;
   goCardTrip: Maybe<Scalars['String']['output']>;
   goPostCard: Maybe<Scalars['String']['output']>;
+  insertBooking_RequesLogs: Maybe<Scalars['Boolean']['output']>;
   /** ends the caller's running trip at a point */
   publishTrip: Maybe<Scalars['Boolean']['output']>;
   readChat: Maybe<Scalars['Boolean']['output']>;
@@ -1615,6 +1906,8 @@ export type Mutation = {
   /** saves another user's GoList for the caller, or takes it back */
   saveuserGolist: Maybe<Scalars['Boolean']['output']>;
   sendOTPV2: Maybe<Scalars['Boolean']['output']>;
+  /** snapshots the caller's cart under a fresh order id; false for a used id or an empty cart */
+  storeProductCartMapOrder: Maybe<Scalars['Boolean']['output']>;
   subtractToCardStoreProduct: Maybe<Scalars['Boolean']['output']>;
   /** where the caller's trip was at a time */
   tagMoment: Maybe<TagMomentData>;
@@ -1772,6 +2065,11 @@ export type MutationappFeedbackArgs = {
 };
 
 
+export type MutationbookLayerPlaceArgs = {
+  fields: BookLayerPlaceData;
+};
+
+
 export type MutationchangePlacePlanArgs = {
   fields: ChangePlacePlanInput;
 };
@@ -1791,6 +2089,11 @@ export type MutationchangeSlotfromPlanArgs = {
 
 export type MutationchangeZoomCarPlanArgs = {
   fields: PlanZoomCarInput;
+};
+
+
+export type MutationcheckoutActivityArgs = {
+  fields: ActivityCheckoutInput;
 };
 
 
@@ -1933,6 +2236,11 @@ export type MutationgeneratePayuHashArgs = {
 };
 
 
+export type MutationgenerateRazorpayOrderIDArgs = {
+  amount: Scalars['Float']['input'];
+};
+
+
 export type MutationgenerateTripVideoArgs = {
   fields: GenerateTripVideoInput;
 };
@@ -1955,6 +2263,13 @@ export type MutationgoCardTripArgs = {
 
 export type MutationgoPostCardArgs = {
   media_id: Scalars['ID']['input'];
+};
+
+
+export type MutationinsertBooking_RequesLogsArgs = {
+  order_id: InputMaybe<Scalars['String']['input']>;
+  request_data: InputMaybe<Scalars['String']['input']>;
+  user_id: InputMaybe<Scalars['ID']['input']>;
 };
 
 
@@ -2040,6 +2355,12 @@ export type MutationsendOTPV2Args = {
   dialing_code: InputMaybe<Scalars['String']['input']>;
   email_id: InputMaybe<Scalars['String']['input']>;
   mobile: Scalars['String']['input'];
+};
+
+
+export type MutationstoreProductCartMapOrderArgs = {
+  unique_order_id: Scalars['String']['input'];
+  user_id: Scalars['ID']['input'];
 };
 
 
@@ -2296,7 +2617,12 @@ export type PaymentDetailData = {
 
 export type PaymentStatusData = {
   __typename?: 'PaymentStatusData';
+  /** the experience booked by the order; empty for other purchases */
+  bookingDetail: Maybe<Array<Maybe<ExperienceBookingData>>>;
+  hotelbookingDetail: Maybe<HotelBookingStatusDetail>;
+  journeyData: Maybe<HotelJourneyData>;
   order_detail: Maybe<Array<Maybe<OrderDetailData>>>;
+  order_id: Maybe<Scalars['String']['output']>;
   payment_detail: Maybe<PaymentDetailData>;
   /** the order's purchase type */
   type: Maybe<Scalars['String']['output']>;
@@ -2503,16 +2829,26 @@ export type Query = {
   /** the assistant's topics, in the server's order */
   chatsPrompt: Maybe<Array<Maybe<ChatPromptData>>>;
   chatsPromptType: Maybe<Array<Maybe<PromptTypeData>>>;
+  /** seats still free on that day */
+  checkExperinceSeatAvailable: Maybe<Scalars['Int']['output']>;
   /** true when no other account holds the number (the caller's own counts as free) */
   checkMobileForUpdate: Maybe<Scalars['Boolean']['output']>;
   cityAttractions: Maybe<Array<Maybe<CityAttractionData>>>;
   curatedFeedCardList_ByName: Maybe<Array<Maybe<CuratedCardData>>>;
   day: Maybe<TripDayData>;
+  /** records the caller's attempt to book */
+  experience_booking_try_logs: Maybe<Scalars['Boolean']['output']>;
+  experience_category_list: Maybe<Array<Maybe<ExperienceCategoryData>>>;
+  /** cities and experiences whose names hold the text */
+  experience_city_search: Maybe<ExperienceCitySearchData>;
+  experience_filters: Maybe<ExperienceFiltersData>;
   faq: Maybe<Array<Maybe<Faq>>>;
   /** moments near a position, or at a place pin */
   feedFilter: Maybe<Array<Maybe<MomentData>>>;
   /** toggles following; a query on the maker's server, so always sent without caching */
   follow: Maybe<Scalars['Boolean']['output']>;
+  /** the caller's own hotel booking */
+  getBookingDetailZadir: Maybe<HotelBookedDetailData>;
   /** the threads of a room, latest first */
   getChatThreadList: Maybe<Array<Maybe<ChatThreadData>>>;
   /** airports and cities whose name or code starts with the text */
@@ -2560,6 +2896,8 @@ export type Query = {
   getRecentZoomSearch: Maybe<Array<Maybe<ZoomRecentSearch>>>;
   getRecommendedPlan: Maybe<Array<Maybe<RecommendedMoodData>>>;
   getRoomDataZadir: Maybe<HotelRoomsData>;
+  /** re-prices one offer of a journey; null when it is sold out */
+  getRoomPriceCheckZadir: Maybe<RoomPriceCheckData>;
   getSavedPlacesCategory: Maybe<Array<Maybe<GoListIconData>>>;
   getSavedPlacesGoList: Maybe<Array<Maybe<GoListData>>>;
   getSavedPlacesGoListByID: Maybe<GoListData>;
@@ -2607,15 +2945,19 @@ export type Query = {
   location: Maybe<TripLocationData>;
   me: Maybe<User>;
   media: Maybe<MediaData>;
+  mylayerPlaceBookingList: Maybe<Array<Maybe<LayerPlaceBookingData>>>;
   /** the roadside-assistance catalogue: brands of one wheel type (2 motorcycle, 4 car), all when none is given */
   roadsideassistance_brands: Maybe<Array<Maybe<VehicleBrand>>>;
   roadsideassistance_brands_vehicle: Maybe<Array<Maybe<VehicleModel>>>;
+  ruvo_app_credential: Maybe<Array<Maybe<RuvoAppCredential>>>;
   /** Service credentials of the signed-in user's app, each value enciphered with the build's pass phrase. */
   ruvo_key_credential: Maybe<RuvoKeyCredentialData>;
   search: Maybe<SearchData>;
   /** type 2 hotels, 3 experiences */
   searchHotelExperience: Maybe<Array<Maybe<HotelExperienceHitData>>>;
   searchStoreProduct: Maybe<Array<Maybe<LayerPlaceRoom>>>;
+  /** experiences matching the text, days, filters and sort key, a page at a time */
+  search_experience_list: Maybe<Array<Maybe<LayerPlaceData>>>;
   storeProductCartList: Maybe<Array<Maybe<StoreProductCartData>>>;
   storeProductCartListCount: Maybe<Scalars['Int']['output']>;
   storeProductWishList: Maybe<Array<Maybe<StoreProductWishData>>>;
@@ -2654,6 +2996,12 @@ export type QuerychatsPromptTypeArgs = {
 };
 
 
+export type QuerycheckExperinceSeatAvailableArgs = {
+  _id: Scalars['ID']['input'];
+  booking_date: Scalars['Int']['input'];
+};
+
+
 export type QuerycheckMobileForUpdateArgs = {
   mobile: Scalars['String']['input'];
 };
@@ -2679,6 +3027,20 @@ export type QuerydayArgs = {
 };
 
 
+export type Queryexperience_booking_try_logsArgs = {
+  event_id: Scalars['ID']['input'];
+  user_email: InputMaybe<Scalars['String']['input']>;
+  user_id: Scalars['ID']['input'];
+  user_mobile: Scalars['String']['input'];
+  user_name: Scalars['String']['input'];
+};
+
+
+export type Queryexperience_city_searchArgs = {
+  searchText: Scalars['String']['input'];
+};
+
+
 export type QueryfeedFilterArgs = {
   eLoc: InputMaybe<Scalars['String']['input']>;
   first: InputMaybe<Scalars['Int']['input']>;
@@ -2693,6 +3055,11 @@ export type QueryfeedFilterArgs = {
 
 export type QueryfollowArgs = {
   _id: Scalars['ID']['input'];
+};
+
+
+export type QuerygetBookingDetailZadirArgs = {
+  bookingId: Scalars['String']['input'];
 };
 
 
@@ -2972,6 +3339,14 @@ export type QuerygetRoomDataZadirArgs = {
 };
 
 
+export type QuerygetRoomPriceCheckZadirArgs = {
+  PartnerHotelID: Scalars['String']['input'];
+  _id: Scalars['ID']['input'];
+  is_pro: InputMaybe<Scalars['Int']['input']>;
+  recommendationId: Scalars['String']['input'];
+};
+
+
 export type QuerygetSavedPlacesCategoryArgs = {
   is_list: InputMaybe<Scalars['Int']['input']>;
 };
@@ -3186,6 +3561,8 @@ export type QuerylatestHeartbeatPacketArgs = {
 
 export type QuerylayerPlaceDetailArgs = {
   _id: Scalars['ID']['input'];
+  lat: InputMaybe<Scalars['Float']['input']>;
+  long: InputMaybe<Scalars['Float']['input']>;
 };
 
 
@@ -3201,6 +3578,11 @@ export type QuerylocationArgs = {
 
 export type QuerymediaArgs = {
   _id: Scalars['ID']['input'];
+};
+
+
+export type QuerymylayerPlaceBookingListArgs = {
+  user_id: Scalars['ID']['input'];
 };
 
 
@@ -3236,6 +3618,23 @@ export type QuerysearchStoreProductArgs = {
   product_category_id: InputMaybe<Scalars['ID']['input']>;
   search_text: Scalars['String']['input'];
   stores: Array<InputMaybe<Scalars['ID']['input']>>;
+};
+
+
+export type Querysearch_experience_listArgs = {
+  categories_filter: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
+  duration_filter: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  end_date: InputMaybe<Scalars['Int']['input']>;
+  first: InputMaybe<Scalars['Int']['input']>;
+  max_price: InputMaybe<Scalars['Int']['input']>;
+  min_price: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  rating: InputMaybe<Scalars['Int']['input']>;
+  searchText: Scalars['String']['input'];
+  sorting_filter: InputMaybe<Scalars['String']['input']>;
+  specials_deal_filter: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  start_date: InputMaybe<Scalars['Int']['input']>;
+  time_of_day: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
 };
 
 
@@ -3441,6 +3840,13 @@ export type RoomBedData = {
   type: Maybe<Scalars['String']['output']>;
 };
 
+export type RoomConfirmationDetail = {
+  __typename?: 'RoomConfirmationDetail';
+  bookingStatus: Maybe<Scalars['String']['output']>;
+  hotelConfirmationNumber: Maybe<Scalars['String']['output']>;
+  providerConfirmationNumber: Maybe<Scalars['String']['output']>;
+};
+
 export type RoomDescData = {
   __typename?: 'RoomDescData';
   beds: Maybe<Array<Maybe<RoomBedData>>>;
@@ -3501,6 +3907,29 @@ export type RoomOfferPriceData = {
   ruvpublishprice: Maybe<Scalars['Float']['output']>;
 };
 
+export type RoomPriceCheckData = {
+  __typename?: 'RoomPriceCheckData';
+  currency: Maybe<Scalars['String']['output']>;
+  hotel: Maybe<RoomPriceCheckHotel>;
+  status: Maybe<Scalars['String']['output']>;
+  token: Maybe<Scalars['String']['output']>;
+};
+
+export type RoomPriceCheckHotel = {
+  __typename?: 'RoomPriceCheckHotel';
+  id: Maybe<Scalars['String']['output']>;
+  /** a member's total, taxes included */
+  netpayble: Maybe<Scalars['Float']['output']>;
+  rates: Maybe<Array<Maybe<RoomRateData>>>;
+  ruvolistedprice: Maybe<Scalars['Float']['output']>;
+  ruvoofferprice: Maybe<Scalars['Float']['output']>;
+  ruvotaxes: Maybe<Scalars['Float']['output']>;
+  ruvoxdiscount: Maybe<Scalars['Float']['output']>;
+  specialdiscount: Maybe<Scalars['Float']['output']>;
+  /** the supplier's amount */
+  zenthrumamount: Maybe<Scalars['Float']['output']>;
+};
+
 export type RoomRateData = {
   __typename?: 'RoomRateData';
   IsPANMandatory: Maybe<Scalars['Boolean']['output']>;
@@ -3540,6 +3969,12 @@ export type RoomdetailsZadirData = {
 export type RowSeatsData = {
   __typename?: 'RowSeatsData';
   Seats: Maybe<Array<Maybe<SeatsData>>>;
+};
+
+export type RuvoAppCredential = {
+  __typename?: 'RuvoAppCredential';
+  /** the checkout's public key id; the secret stays on the server */
+  razorpay_key: Maybe<Scalars['String']['output']>;
 };
 
 export type RuvoFlightPriceData = {
@@ -4079,6 +4514,7 @@ export type User = {
   /** challenges the user took part in */
   challengeCount: Maybe<Scalars['Int']['output']>;
   coin_balance: Maybe<Scalars['Float']['output']>;
+  coin_history: Maybe<Array<Maybe<CoinHistoryData>>>;
   /** the caller's paired tracker; null for anyone else and when none is paired */
   device: Maybe<TrackerDevice>;
   dialing_code: Maybe<Scalars['String']['output']>;

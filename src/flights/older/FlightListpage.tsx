@@ -218,7 +218,7 @@ export default function FlightListpage() {
                 key={d}
                 style={[styles.day, { backgroundColor: on ? getColor('primaryAccent') : '#FFFFFF' }]}
               >
-                <RuvoText size={12} style={{ color: on ? getColor('secondaryAccentText') : '#000000' }}>
+                <RuvoText size={12} colorKey={on ? 'secondaryAccentText' : 'primaryAccentText'}>
                   {d}
                 </RuvoText>
               </View>
