@@ -1,10 +1,16 @@
 import type { Page } from 'playwright-core';
 import { readToasts } from './helpers';
+import { openRoute } from './mediaHelpers';
 import { DEV_OTP, openSignIn, pressGetStarted, typeCode, typeNumber, waitForTabs } from './authHelpers';
 
-/** The header avatar opens the signed-in user's profile. */
+/**
+ * The older profile of the signed-in user. The header photo now opens the profile hub, and no tap of the
+ * app leads to the older own profile any more (other people's open from their names), so it opens by
+ * route once the tabs are up.
+ */
 export async function openOwnProfile(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).waitFor({ timeout: 15_000 });
+  await openRoute(page, 'Profile');
   await page.getByText(name, { exact: true }).waitFor({ timeout: 15_000 });
 }
 

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { openRoute } from './mediaHelpers';
 import type { E2eEnv, FlowContext } from './harness';
 import { openApp, signInAs } from './helpers';
 import { connectApi, placePhoneAt, waitForTabs } from './navHelpers';
@@ -49,9 +50,10 @@ export const gridCard = (page: Page, name: string) =>
     .getByRole('button', { name: new RegExp(name.replace(/[()]/g, '\\$&')) })
     .first();
 
-/** From the tabs to the settings list of the own profile. */
+/** From the tabs to the settings list of the older own profile (opened by route: see openOwnProfile). */
 export async function openProfileSettings(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).waitFor({ timeout: 15_000 });
+  await openRoute(page, 'Profile');
   await page.getByRole('button', { name: 'Settings' }).click({ timeout: 15_000 });
   await page.getByText('Manage Bot').waitFor();
 }

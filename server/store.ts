@@ -1,7 +1,8 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-// Each fixture file becomes one collection: fixtures/trips.json -> store.trips.
+// Each fixture file becomes one collection: fixtures/trips.json -> store.trips. A tagged file adds rows to
+// its collection (fixtures/trips.hub.json -> store.trips), so an area seeds without touching shared files.
 export type Row = Record<string, unknown> & { _id?: string };
 export type Store = Record<string, Row[]>;
 
@@ -9,10 +10,14 @@ const FIXTURE_DIR = join(__dirname, 'fixtures');
 
 function loadFixtures(): Store {
   const store: Store = {};
-  for (const file of readdirSync(FIXTURE_DIR)) {
-    if (!file.endsWith('.json')) continue;
-    const name = file.slice(0, -'.json'.length);
-    store[name] = JSON.parse(readFileSync(join(FIXTURE_DIR, file), 'utf8')) as Row[];
+  // The shared file first, so its rows keep their places.
+  const files = readdirSync(FIXTURE_DIR)
+    .filter((f) => f.endsWith('.json'))
+    .sort((a, b) => a.split('.').length - b.split('.').length || a.localeCompare(b));
+  for (const file of files) {
+    const name = file.slice(0, -'.json'.length).split('.')[0];
+    const rows = JSON.parse(readFileSync(join(FIXTURE_DIR, file), 'utf8')) as Row[];
+    store[name] = [...(store[name] ?? []), ...rows];
   }
   return store;
 }

@@ -27,6 +27,9 @@ const BOOKMARK_TYPES = new Set(['trip', 'itinerary']);
 // A changed number must follow the caller's own check of a code sent to it within this window.
 const NUMBER_VERIFIED_TTL_MS = 10 * 60_000;
 const VEHICLE_NO_MAX_LENGTH = 20;
+// Only the app's own stock avatars, by address: never a picture from elsewhere.
+const STOCK_AVATAR =
+  /^(https:\/\/[a-z0-9.-]+(:\d+)?|http:\/\/(127\.0\.0\.1|localhost)(:\d+)?)?(\/[A-Za-z0-9_-]+){0,3}\/public\/production\/avatar\/Avatar(0[1-9]|10)\.png$/;
 const WHEEL_TYPES = new Set([2, 4]);
 
 const digitsOf = (value: unknown) => (typeof value === 'string' ? value.replace(/\D/g, '') : '');
@@ -157,6 +160,14 @@ export const resolvers: Resolvers = {
       if (f.bio != null) user.bio = f.bio;
       if (f.first_name != null) user.first_name = String(f.first_name).trim();
       if (f.last_name != null) user.last_name = String(f.last_name).trim();
+      const avatar = typeof f.profile_avatar_image === 'string' ? f.profile_avatar_image.trim() : '';
+      if (avatar && (avatar.length > 300 || !STOCK_AVATAR.test(avatar)))
+        throw badInput('Please choose one of the avatars');
+      if (f.profile_image == null && avatar) {
+        user.profile_image = avatar;
+        user.profile_thumbnail = avatar;
+        delete user.profile_thumb;
+      }
       if (f.profile_image != null) {
         user.profile_image = f.profile_image;
         user.profile_thumbnail = f.profile_image;

@@ -61,10 +61,20 @@ export const resolvers: Resolvers = {
     is_itinerary_publisher: (u: Rec) => u.is_itinerary_publisher ?? 0,
     itineraryCount: (u: Rec) =>
       rows('itineraries').filter((i) => i.user_id === u._id && i.is_publish === 1).length,
+    // A lapsed membership keeps its dates: the profile says it expired.
     subscription_details: (u: Rec, _a, ctx) =>
-      isSelf(u, ctx) && u.hasPro ? { end_date: u.subscription_end_date ?? null } : null,
+      isSelf(u, ctx) && (u.hasPro || u.subscription_end_date != null)
+        ? { start_date: u.subscription_start_date ?? null, end_date: u.subscription_end_date ?? null }
+        : null,
     orderSavingSummary: (u: Rec, _a, ctx) =>
-      isSelf(u, ctx) ? { totalOrderfordefaultRuvox: u.savings ?? 0 } : null,
+      isSelf(u, ctx)
+        ? {
+            totalOrderfordefaultRuvox: u.savings ?? 0,
+            ruvoxsaving: u.ruvox_saving ?? 0,
+            ruvoxMaxSaving: u.ruvox_max_saving ?? 0,
+            totalOrders: u.total_orders ?? 0,
+          }
+        : null,
     trips: (u: Rec, args: { status?: number | null; first?: number | null; offset?: number | null }, ctx) => {
       const list = tripsOf(u._id, ctx).filter((t) => args.status == null || t.status === args.status);
       return page(list, args.first, args.offset);

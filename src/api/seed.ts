@@ -9,6 +9,27 @@ export const TOKENS = {
   kabir: 'dev-token-kabir',
 } as const;
 
+/** The profile hub's seeded people (server/fixtures/*.hub.json). */
+export const HUB_SEED = {
+  tokens: { ishaan: 'dev-token-ishaan', nila: 'dev-token-nila', reva: 'dev-token-reva' },
+  /** Explorer: 7 posts, 12 GoLists (10 public), 3 trips, a lapsed membership, ₹1,000,000 saved, 3 travellers. */
+  ishaan: { _id: '64a0000000000000000000c0', mobile: '9811100001', name: 'Ishaan Kapoor' },
+  /** No content, never a member, not an Explorer. */
+  nila: { _id: '64a0000000000000000000c1', mobile: '9811100002', name: 'Nila Bose' },
+  /** An Explorer with 300 posts. */
+  reva: { _id: '64a0000000000000000000c2', mobile: '9811100003', name: 'Reva Nanda' },
+  /** Ishaan's first post's media, the recommendation page's own fallback post. */
+  defaultReco: '6593db755ae1ef002ae48d04',
+  travellers: {
+    /** born 15.05.1990 (seconds) */
+    arav: '6c6000000000000000000001',
+    /** born 04.02.1961 (negative seconds) */
+    sunita: '6c6000000000000000000002',
+    /** an ISO text birth date and country code "IN", as the older flight form stores them */
+    tara: '6c6000000000000000000003',
+  },
+} as const;
+
 /** Ids of the seeded records that tests and browser flows can rely on. */
 export const SEED = {
   users: {

@@ -368,10 +368,20 @@ export type ImageCardProps = {
   /** The role of a card that opens something ("link", "button"); its name is its text. */
   accessibilityRole?: 'link' | 'button';
   children?: ReactNode;
+  /** Names the card in place of its texts. */
+  accessibilityLabel?: string;
 };
 
 export function ImageCard(props: ImageCardProps) {
-  const { isSmallCard, hideImage, onImgLeftTag, onImgRightTag, onPress = () => {}, children } = props;
+  const {
+    isSmallCard,
+    hideImage,
+    onImgLeftTag,
+    onImgRightTag,
+    onPress = () => {},
+    children,
+    accessibilityLabel,
+  } = props;
   const { getColor } = useTheme();
   // Given at all, imgUrl is used as is: an empty one leaves the bare ground (skeleton cards).
   const source = 'imgUrl' in props ? props.imgUrl : PLACE_PLACEHOLDER_URL;
@@ -379,6 +389,7 @@ export function ImageCard(props: ImageCardProps) {
     <Pressable
       testID="image-card"
       accessibilityRole={props.accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
       onPress={() => onPress()}
       style={{
         width: '100%',

@@ -2580,6 +2580,113 @@ export type RequestAccountDeactivationMutationVariables = Exact<{ [key: string]:
 
 export type RequestAccountDeactivationMutation = { requestAccountDeactivation: { _id: string, kind: string, requested_at: string } | null };
 
+export type GetUserProfileDataQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type GetUserProfileDataQuery = { user: { _id: string, first_name: string | null, last_name: string | null, email: string | null, mobile: string | null, dialing_code: string | null, profile_image: string | null, profile_thumb: string | null, bio: string | null, is_follow: boolean | null, hasPro: boolean | null, challengeCount: number | null, is_itinerary_publisher: number | null, orderSavingSummary: { ruvoxsaving: number | null, ruvoxMaxSaving: number | null, totalOrders: number | null, totalOrderfordefaultRuvox: number | null } | null, subscription_details: { start_date: number | null, end_date: number | null } | null } | null };
+
+export type GetUserBasicDataQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type GetUserBasicDataQuery = { user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null, trip_count: number | null, is_itinerary_publisher: number | null } | null };
+
+export type GetUserProfileGoListQueryVariables = Exact<{
+  user_id: string;
+  is_public?: number | null | undefined;
+  is_saved?: number | null | undefined;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type GetUserProfileGoListQuery = { getSavedPlacesGoList: Array<{ _id: string, name: string | null, thumbnail: string | null, cover_thumbnail: string | null, placesCount: number | null } | null> | null };
+
+export type GetUserProfileRecosQueryVariables = Exact<{
+  userId: string;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type GetUserProfileRecosQuery = { getUsersPost: Array<{ _id: string, category: string | null, clicked_at: number | null, description: string | null, media: Array<{ _id: string, media_type: string | null, thumbnail: string | null, path: string | null, isLiked: boolean | null, comments: Array<{ _id: string, text: string | null, commented_at: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null } | null } | null> | null } | null> | null, location: { _id: string, raruva_placeName: string | null, raruva_placeAddress: string | null, raruva_eLoc: string | null, state: string | null, city: string | null } | null } | null> | null };
+
+export type GetUserRecordedTripDataQueryVariables = Exact<{
+  _id: string;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type GetUserRecordedTripDataQuery = { user: { _id: string, trips: Array<{ _id: string, title: string | null, start_date: number | null, end_date: number | null, trip_distance: number | null, end_location: string | null, start_location: string | null, cover_image: string | null, dest_location: string | null } | null> | null } | null };
+
+export type ToggleUserRecoLikeMutationVariables = Exact<{
+  user: string;
+  media: string;
+}>;
+
+
+export type ToggleUserRecoLikeMutation = { toggleLike: boolean | null };
+
+export type GetRecoByIdQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type GetRecoByIdQuery = { media: { _id: string, likes: number | null, path: string | null, caption: string | null, moment: { _id: string, clicked_at: number | null, description: string | null, location: { _id: string, raruva_eLoc: string | null, raruva_placeName: string | null, user: { _id: string, bio: string | null, first_name: string | null, last_name: string | null, profile_image: string | null, hasPro: boolean | null, is_follow: boolean | null } | null } | null, media: Array<{ _id: string, media_type: string | null, thumbnail: string | null, path: string | null, isLiked: boolean | null, comments: Array<{ _id: string, text: string | null, commented_at: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null } | null } | null> | null } | null> | null } | null } | null };
+
+export type UpdateUserProfileMutationVariables = Exact<{
+  bio?: string | null | undefined;
+  email: string;
+  mobile: string;
+  lastName?: string | null | undefined;
+  firstName: string;
+  dialingCode?: string | null | undefined;
+  profileImage?: string | null | undefined;
+  profile_avatar_image?: string | null | undefined;
+}>;
+
+
+export type UpdateUserProfileMutation = { updateProfileDetails: boolean | null };
+
+export type CheckMobileForUpdateQueryVariables = Exact<{
+  mobile: string;
+}>;
+
+
+export type CheckMobileForUpdateQuery = { checkMobileForUpdate: boolean | null };
+
+export type SaveTravellerDetailsMutationVariables = Exact<{
+  GuestList?: Array<HotelUserGuestList | null | undefined> | HotelUserGuestList | null | undefined;
+}>;
+
+
+export type SaveTravellerDetailsMutation = { addVURUserGuestList: boolean | null };
+
+export type GetSavedTravellersQueryVariables = Exact<{
+  user_id: string;
+}>;
+
+
+export type GetSavedTravellersQuery = { getUserGuestList: Array<{ _id: string, FirstName: string | null, LastName: string | null, Title: string | null, Email: string | null, Phoneno: string | null, CountryCode: string | null, DateOfBirth: string | null } | null> | null };
+
+export type DeleteSavedTravellerMutationVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type DeleteSavedTravellerMutation = { deleteVURUserGuest: boolean | null };
+
+export type RecoSharePostCardMutationVariables = Exact<{
+  media_id: string;
+}>;
+
+
+export type RecoSharePostCardMutation = { goPostCard: string | null };
+
 export type ShopStoreListQueryVariables = Exact<{
   first?: number | null | undefined;
   search_text?: string | null | undefined;

@@ -2634,7 +2634,11 @@ export type OrderDetailData = {
 
 export type OrderSavingSummary = {
   __typename?: 'OrderSavingSummary';
+  ruvoxMaxSaving: Maybe<Scalars['Float']['output']>;
+  /** rupees the user's orders saved (members) or could have saved (others) with member prices */
+  ruvoxsaving: Maybe<Scalars['Float']['output']>;
   totalOrderfordefaultRuvox: Maybe<Scalars['Float']['output']>;
+  totalOrders: Maybe<Scalars['Int']['output']>;
 };
 
 export type OriginAirportData = {
@@ -2880,6 +2884,8 @@ export type Query = {
   chatsPromptType: Maybe<Array<Maybe<PromptTypeData>>>;
   /** seats still free on that day */
   checkExperinceSeatAvailable: Maybe<Scalars['Int']['output']>;
+  /** true when no other account holds the number (the caller's own counts as free) */
+  checkMobileForUpdate: Maybe<Scalars['Boolean']['output']>;
   cityAttractions: Maybe<Array<Maybe<CityAttractionData>>>;
   curatedFeedCardList_ByName: Maybe<Array<Maybe<CuratedCardData>>>;
   day: Maybe<TripDayData>;
@@ -3052,6 +3058,11 @@ export type QuerychatsPromptTypeArgs = {
 export type QuerycheckExperinceSeatAvailableArgs = {
   _id: Scalars['ID']['input'];
   booking_date: Scalars['Int']['input'];
+};
+
+
+export type QuerycheckMobileForUpdateArgs = {
+  mobile: Scalars['String']['input'];
 };
 
 
@@ -4227,6 +4238,7 @@ export type SubscriptionDetails = {
   __typename?: 'SubscriptionDetails';
   end_date: Maybe<Scalars['Int']['output']>;
   order_id: Maybe<Scalars['String']['output']>;
+  start_date: Maybe<Scalars['Int']['output']>;
 };
 
 export type SubtractCartInput = {
@@ -4515,6 +4527,8 @@ export type UpdateProfileInput = {
   first_name?: InputMaybe<Scalars['String']['input']>;
   last_name?: InputMaybe<Scalars['String']['input']>;
   mobile: Scalars['String']['input'];
+  /** the address of one of the app's stock avatars, or empty */
+  profile_avatar_image?: InputMaybe<Scalars['String']['input']>;
   /** a data:image/jpeg;base64, text, or null to keep the picture */
   profile_image?: InputMaybe<Scalars['String']['input']>;
 };
@@ -4576,6 +4590,8 @@ export type User = {
   address: Maybe<Scalars['String']['output']>;
   age: Maybe<Scalars['Int']['output']>;
   bio: Maybe<Scalars['String']['output']>;
+  /** challenges the user took part in */
+  challengeCount: Maybe<Scalars['Int']['output']>;
   coin_balance: Maybe<Scalars['Float']['output']>;
   coin_history: Maybe<Array<Maybe<CoinHistoryData>>>;
   /** the caller's paired tracker; null for anyone else and when none is paired */

@@ -405,16 +405,16 @@ export type NavClusterParamList = {
   ChatMainStack: undefined;
   // User profile hub
   UserProfile: ({ userId?: string } & HeaderHeight) | undefined;
-  UserTripsListing: { userId: string };
-  UserGolistListing: { userId: string };
-  UserRecoListing: { userId: string };
-  UserProfileSettings: undefined;
-  ProfileInterestsMod: undefined;
-  EditUserProfile: undefined;
-  EditPhNoVerification: undefined;
-  UserSavedTravellers: undefined;
-  AddNewTraveler: { travellerData?: Rec; onSaved?: Callback } | undefined;
-  RecoSharePage: { recoId: string } & HeaderHeight;
+  UserTripsListing: ({ userId?: string } & HeaderHeight) | undefined;
+  UserGolistListing: ({ userId?: string } & HeaderHeight) | undefined;
+  UserRecoListing: ({ userId?: string } & HeaderHeight) | undefined;
+  UserProfileSettings: HeaderHeight | undefined;
+  ProfileInterestsMod: HeaderHeight | undefined;
+  EditUserProfile: HeaderHeight | undefined;
+  EditPhNoVerification: HeaderHeight | undefined;
+  UserSavedTravellers: HeaderHeight | undefined;
+  AddNewTraveler: ({ travellerData?: Rec; onSaved?: Callback } & HeaderHeight) | undefined;
+  RecoSharePage: ({ recoId?: string } & HeaderHeight) | undefined;
   // Flight search and results
   FlightLists: { journeyId: string; cabinName?: string; customerData?: Rec } & HeaderHeight;
   FlightListScreen: { journeyId: string; cabinName?: string; customerData?: Rec } & HeaderHeight;

@@ -28,7 +28,6 @@ import { userSessionData } from '../../core/reactiveVars';
 import { getShortUrl, webPageUrl } from '../../core/share';
 import { shortToast } from '../../core/utils';
 import { ProfileNavTabs, type ProfileNavTabsHandle } from '../../golists';
-import { files } from '../../platform/files';
 import {
   colors,
   ConfirmDeleteModal,
@@ -45,7 +44,8 @@ import { ProfileTripsTab, type ProfileTripsTabHandle } from '../components/Profi
 import { sendProfileEvent } from '../marketing';
 import { usePager } from '../paging';
 import type { ChatRecord, LoggedUser, ProfileItinerary, ProfileTrip, ProfileUser } from '../types';
-import { answerError, isAllowedCardUrl, SHARE_CARD_MAX_BYTES, profileTripShareMessage } from '../utils';
+import { answerError, profileTripShareMessage } from '../utils';
+import { shareRenderedCard } from '../shareCard';
 import { USER_PROFILE_UPDATE } from '../../core/constants';
 import { useBusEvent } from '../../core/eventBus';
 
@@ -58,45 +58,9 @@ type Pending =
 
 export const ITINERARY_PAGE = 5;
 
-/**
- * Shares a trip with its rendered card: the card is downloaded (https or this app's server, size-capped)
- * into the cache, handed to the share sheet as a data URI and removed at once. Any failure ends quietly.
- */
-export async function shareTripCard(cardUrl: string | null | undefined, message: string): Promise<boolean> {
-  if (!cardUrl || !isAllowedCardUrl(cardUrl)) return false;
-  const path = `${files.cacheDirectory}/trip-card-${Date.now()}.jpg`;
-  try {
-    const result = await files.downloadFile({
-      fromUrl: cardUrl,
-      toFile: path,
-      maxBytes: SHARE_CARD_MAX_BYTES,
-    }).promise;
-    if (result.statusCode !== 200) return false;
-    const base64 = await files.readAsBase64(path);
-    const sheet = files.share({
-      title: 'Ruvo share',
-      type: 'image/jpeg',
-      message,
-      url: `data:image/jpeg;base64,${base64}`,
-    });
-    void sheet.catch(() => undefined);
-    return true;
-  } finally {
-    void files.deleteFile(path).catch(() => undefined);
-  }
-}
-
 /** Anyone's profile: header, Go-Lists, places, trips and itineraries, followers and the picture. */
 export function Profile({ route }: Props) {
   return <ProfileView paramId={route.params?._id} />;
-}
-
-/**
- * The hub's own-profile route, until the hub has its screen: it shows the same profile (the signed-in
- * user's without an id).
- */
-export function UserProfile({ route }: StackScreenProps<NavClusterParamList, 'UserProfile'>) {
-  return <ProfileView paramId={route.params?.userId} />;
 }
 
 function ProfileView({ paramId }: { paramId: string | undefined }) {
@@ -229,7 +193,7 @@ function ProfileView({ paramId }: { paramId: string | undefined }) {
       const message = profileTripShareMessage(trip, user, isLoggedUser, short);
       const res = await client.mutate({ mutation: GO_CARD_TRIP, variables: { trip_id: trip._id } });
       if (answerError(res)) return;
-      await shareTripCard(res.data?.goCardTrip, message);
+      await shareRenderedCard(res.data?.goCardTrip, message);
     } catch {
       // a failed step ends the share
     }

@@ -1,0 +1,307 @@
+import { print, type DocumentNode } from 'graphql';
+import type { Page } from 'playwright-core';
+import { HUB_SEED } from '../src/api/seed';
+import { GET_SAVED_TRAVELLERS, GET_USER_PROFILE_DATA } from '../src/profile/hub/documents';
+import { DEV_OTP } from './authHelpers';
+import { expectEqual, expectTrue, flow, type E2eEnv } from './harness';
+import { connectApi, placePhoneAt } from './navHelpers';
+import { openSignIn, signInByNumber, waitForToast } from './profileHelpers';
+
+// The profile hub from sign-in: the header photo, profile links, editing with a new number, saved
+// travellers, interests, the tracker row, log-out and the recommendation page.
+
+const { ishaan, nila } = HUB_SEED;
+// Pictures of the media host are not served here; what the flows check is the rest.
+const noise = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e));
+
+async function gql(env: E2eEnv, token: string, doc: DocumentNode, variables: object) {
+  const res = await fetch(`${env.baseUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify({ query: print(doc), variables }),
+  });
+  return (await res.json()) as { data?: Record<string, any> };
+}
+
+async function signIn(
+  page: Page,
+  env: E2eEnv,
+  mobile: string,
+  context: import('playwright-core').BrowserContext,
+) {
+  await connectApi(context, env);
+  await placePhoneAt(context, env.baseUrl);
+  await openSignIn(page, env);
+  await signInByNumber(page, mobile);
+}
+
+async function openHub(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByText(`Hi! ${name}`).waitFor({ timeout: 15_000 });
+}
+
+async function openSettings(page: Page) {
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByText('My Settings').waitFor();
+}
+
+flow(
+  'hub: the header photo opens the own profile; membership, rows, and the GoList grid in pages of 6',
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    const offsets: number[] = [];
+    page.on('request', (req) => {
+      const body = req.postData();
+      if (!body?.includes('GetUserProfileGoList')) return;
+      const v = (JSON.parse(body) as { variables?: { first?: number; offset?: number } }).variables;
+      if (v?.first === 6) offsets.push(v.offset ?? -1);
+    });
+    await signIn(page, env, ishaan.mobile, context);
+    await openHub(page, ishaan.name);
+    await page.getByText('RUVO X Membership Expired').waitFor();
+    await page.getByText('₹1,000,000').waitFor();
+    await page.getByRole('button', { name: 'RENEW RUVO X Membership' }).waitFor();
+    await page.getByText('4 Participations').waitFor();
+    expectEqual(await page.getByText('Become An Explorer').count(), 0, 'an Explorer gets no invitation');
+    await page.getByText('Himalayan list 1', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Explore More Places With Go Lists' }).waitFor();
+    await screenshot('own-profile');
+
+    await page.getByRole('link', { name: 'View All My Go lists' }).click();
+    await page.getByText('Expert In Locating Hidden Gems?').waitFor();
+    await page.getByText('Himalayan list 6', { exact: true }).waitFor();
+    await screenshot('golist-grid');
+    const list = page.getByTestId('hub-listing');
+    for (let i = 0; i < 10 && !(await page.getByText('Himalayan list 12', { exact: true }).count()); i += 1) {
+      await list.evaluate((el) => {
+        const scroller = (el.querySelector('div') as HTMLElement | null) ?? (el as HTMLElement);
+        scroller.scrollTop = scroller.scrollHeight;
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.waitForTimeout(300);
+    }
+    await page.getByText('Himalayan list 12', { exact: true }).waitFor();
+    await screenshot('golist-grid-all');
+    for (let i = 0; i < 20 && offsets.length < 3; i += 1) await page.waitForTimeout(200);
+    expectEqual(offsets.slice(0, 3), [0, 6, 12], 'pages of 6, one at a time, until an empty one');
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+
+    await page.getByRole('link', { name: 'View All My Tracked Trips' }).click();
+    await page.getByText('You Are Going Great!').waitFor();
+    await page.getByText('3 trips completed').waitFor();
+    await page.getByTestId('hub-listing').getByText('Manali to Kaza').waitFor();
+    await page.getByTestId('hub-listing').getByText('12.5 Kms').waitFor();
+    await screenshot('trips-listing');
+    expectEqual(noise(consoleErrors), [], 'console errors');
+  },
+);
+
+flow(
+  'hub: a profile link opens another user; Follow turns to Following once the server agrees',
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await signIn(page, env, nila.mobile, context);
+    await page.goto(`${env.baseUrl}/profile/${ishaan._id}`);
+    await page.getByText("Ishaan's Profile").waitFor({ timeout: 20_000 });
+    await page.getByText('Go lists', { exact: true }).waitFor();
+    expectEqual(await page.getByText('Himalayan list 11', { exact: true }).count(), 0, 'no private GoList');
+    expectEqual(await page.getByText('RUVO X Membership Expired').count(), 0, 'no membership of another');
+    await screenshot('other-profile');
+    await page.getByRole('button', { name: 'Follow', exact: true }).click();
+    await page.getByRole('button', { name: 'Following', exact: true }).waitFor();
+    const seen = await gql(env, HUB_SEED.tokens.nila, GET_USER_PROFILE_DATA, { _id: ishaan._id });
+    expectEqual(seen.data?.user?.is_follow, true, 'following on the server');
+    expectEqual(seen.data?.user?.email, null, "another's e-mail stays private");
+    await screenshot('following');
+    expectEqual(noise(consoleErrors), [], 'console errors');
+  },
+);
+
+flow(
+  'hub: Edit Profile saves an avatar; a new number needs its code: a wrong one errs, the right one saves',
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await signIn(page, env, nila.mobile, context);
+    await openHub(page, nila.name);
+    await page.getByText('Become An Explorer').waitFor();
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await page.getByText('Profile Pic').waitFor();
+    const save = page.getByRole('button', { name: 'Save Changes' });
+    expectTrue(await save.isDisabled(), 'nothing changed: Save Changes is off');
+    await page.getByRole('button', { name: 'Avatar 7', exact: true }).click();
+    await screenshot('edit-avatar');
+    await save.click();
+    await waitForToast(page, 'Profile updated successfully');
+    await page.getByText(`Hi! ${nila.name}`).waitFor();
+
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await page.getByRole('link', { name: 'Change Mobile Number' }).click();
+    const number = page.getByTestId('hub-phone-number');
+    await number.fill('9811100077');
+    await page.getByRole('link', { name: 'Send OTP' }).click();
+    const code = page.getByTestId('hub-phone-otp');
+    await code.waitFor();
+    await code.pressSequentially(DEV_OTP === '0000' ? '1111' : '0000', { delay: 30 });
+    await page.getByText(/The OTP you entered is incorrect/).waitFor();
+    await screenshot('wrong-code');
+    await code.fill('');
+    await code.pressSequentially(DEV_OTP, { delay: 30 });
+    await waitForToast(page, 'New phone number verified');
+    await save.click();
+    await waitForToast(page, 'Profile updated successfully');
+    await page.getByText(`Hi! ${nila.name}`).waitFor();
+    const me = await gql(env, HUB_SEED.tokens.nila, GET_USER_PROFILE_DATA, { _id: nila._id });
+    expectEqual(me.data?.user?.mobile, '9811100077', 'the new number is saved');
+    expectEqual(noise(consoleErrors), [], 'console errors');
+  },
+);
+
+flow(
+  'hub: settings to saved travellers: checks, add, edit and remove; the booking forms read them back',
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await signIn(page, env, ishaan.mobile, context);
+    await openHub(page, ishaan.name);
+    await openSettings(page);
+    await screenshot('settings');
+    await page.getByRole('button', { name: 'Saved Guests & Traveller’s List' }).click();
+    await page.getByText('Arav Kapoor').waitFor();
+    await screenshot('travellers');
+    await page.getByRole('button', { name: 'Add Guests' }).click();
+    await page.getByText('New Traveller Details').waitFor();
+    const saveBtn = page.getByRole('button', { name: 'Save This Traveller' });
+    expectTrue(await saveBtn.isDisabled(), 'an empty form cannot be saved');
+    await page.getByPlaceholder('First Name').fill('Kiran');
+    await page.getByText('Please select a title').waitFor();
+    await page.getByText('Title', { exact: true }).click();
+    await page.getByText('Mx', { exact: true }).click();
+    await page.getByTestId('traveller-phone-number').fill('981110009');
+    await page.getByText('Please enter a valid mobile no.').waitFor();
+    await screenshot('traveller-checks');
+    await page.getByTestId('traveller-phone-number').fill('9811100099');
+    await saveBtn.click();
+    await waitForToast(page, 'Traveller added successfully');
+    await page.getByText('Kiran', { exact: false }).first().waitFor();
+    const saved = await gql(env, HUB_SEED.tokens.ishaan, GET_SAVED_TRAVELLERS, { user_id: ishaan._id });
+    const kiran = (saved.data?.getUserGuestList ?? []).find(
+      (g: { FirstName: string }) => g.FirstName === 'Kiran',
+    );
+    expectEqual([kiran?.Title, kiran?.Phoneno, kiran?.CountryCode], ['Mx', '9811100099', '+91'], 'read back');
+
+    await page.getByRole('button', { name: 'Edit Tara' }).click();
+    await page.getByText('04.02.1995').or(page.getByText('03.02.1995')).waitFor();
+    await page.getByRole('button', { name: 'Save This Traveller' }).click();
+    await waitForToast(page, 'Traveller updated successfully');
+    const after = await gql(env, HUB_SEED.tokens.ishaan, GET_SAVED_TRAVELLERS, { user_id: ishaan._id });
+    const tara = (after.data?.getUserGuestList ?? []).find(
+      (g: { FirstName: string }) => g.FirstName === 'Tara',
+    );
+    expectTrue(/^-?\d+$/.test(tara?.DateOfBirth ?? ''), 'a text birth date is saved back as seconds');
+    expectEqual(tara?.CountryCode, '+91', 'a country code "IN" is saved back as its dial code');
+
+    await page.getByRole('button', { name: 'Remove Arav' }).click();
+    await page.getByText('Remove Arav?').waitFor();
+    await screenshot('remove-sheet');
+    await page.getByRole('button', { name: 'Remove', exact: true }).last().click();
+    await waitForToast(page, 'Traveller removed successfully');
+    expectEqual(noise(consoleErrors), [], 'console errors');
+  },
+);
+
+flow(
+  'hub: interests need three; RUVO Bot opens the tracker page; LOG OUT leaves nothing for the next user',
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await signIn(page, env, ishaan.mobile, context);
+    await openHub(page, ishaan.name);
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Profile Interests' }).click();
+    await page.getByText('What Do You Love?').waitFor();
+    const done = page.getByRole('button', { name: 'Done' });
+    const moods = page.getByTestId('interests-grid').getByRole('checkbox');
+    await moods.first().waitFor();
+    await moods.nth(0).click();
+    await moods.nth(1).click();
+    expectTrue(await done.isDisabled(), 'two moods: Done is off');
+    await moods.nth(2).click();
+    await screenshot('interests');
+    await done.click();
+    await waitForToast(page, 'Interests updated!');
+    await page.getByText('My Settings').waitFor();
+
+    await page.getByRole('button', { name: 'RUVO Bot' }).click();
+    await page.locator('text="RUVO Bot" >> visible=true').last().waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByRole('button', { name: 'LOG OUT' }).waitFor();
+    await page.getByRole('button', { name: 'LOG OUT' }).click();
+    await page.getByText('The Ultimate AI Travel Expert').waitFor({ timeout: 15_000 });
+
+    await signInByNumber(page, nila.mobile);
+    await openHub(page, nila.name);
+    expectEqual(await page.getByText('Ishaan', { exact: false }).count(), 0, 'nothing of the first user');
+    expectEqual(await page.getByText('Himalayan list 1', { exact: true }).count(), 0, 'no GoList of theirs');
+    await screenshot('next-user');
+    expectEqual(noise(consoleErrors), [], 'console errors');
+  },
+);
+
+flow(
+  'hub: a recommendation link: like, Read More, and following its owner',
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await signIn(page, env, nila.mobile, context);
+    await page.goto(`${env.baseUrl}/Recommendations/detail/${HUB_SEED.defaultReco}`);
+    await page.getByText('Recommendation', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText('Ishaan Kapoor').waitFor();
+    await page.getByText('Rohtang Pass').waitFor();
+    await screenshot('reco-page');
+    await page.getByRole('link', { name: 'Read More' }).click();
+    await page.getByRole('link', { name: 'Show Less' }).waitFor();
+    await page.getByRole('button', { name: 'Like', exact: true }).click();
+    await page.getByRole('button', { name: 'Unlike', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Follow', exact: true }).click();
+    await page.getByRole('button', { name: 'Following', exact: true }).waitFor();
+    await screenshot('reco-followed');
+    expectEqual(noise(consoleErrors), [], 'console errors');
+  },
+);
+
+flow(
+  'hub benchmark: 300 recommendations scrolled to the end keep under 40 cards mounted and no long task',
+  async ({ page, context, env, consoleErrors }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __longTasks: number[] };
+      w.__longTasks = [];
+      try {
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+        }).observe({ type: 'longtask', buffered: false });
+      } catch {
+        // no long-task timing in this browser
+      }
+    });
+    await signIn(page, env, HUB_SEED.reva.mobile, context);
+    await openHub(page, HUB_SEED.reva.name);
+    await page.getByRole('link', { name: 'View All My Recommendations' }).click();
+    await page.getByText('Found Something Interesting?').waitFor();
+    await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks = []));
+    const list = page.getByTestId('hub-listing');
+    let mostMounted = 0;
+    for (
+      let i = 0;
+      i < 400 && !(await page.getByText('Post 1 from the hills.', { exact: true }).count());
+      i += 1
+    ) {
+      await list.evaluate((el) => {
+        const scrollers = [el, ...Array.from(el.querySelectorAll('div'))] as HTMLElement[];
+        const s = scrollers.find((x) => x.scrollHeight > x.clientHeight + 10) ?? el;
+        s.scrollTop = s.scrollHeight;
+      });
+      await page.waitForTimeout(60);
+      mostMounted = Math.max(mostMounted, await page.getByTestId('user-reco-card').count());
+    }
+    await page.getByText('Post 1 from the hills.', { exact: true }).waitFor();
+    const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+    expectTrue(mostMounted < 40, `under 40 cards mounted (most seen: ${mostMounted})`);
+    expectEqual(
+      longTasks.filter((d) => d > 100),
+      [],
+      'no task over 100 ms while scrolling',
+    );
+    expectEqual(noise(consoleErrors), [], 'console errors');
+  },
+);

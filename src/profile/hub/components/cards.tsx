@@ -1,0 +1,107 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { View } from 'react-native';
+import type { NavClusterParamList } from '../../../app/navigation/types';
+import { Glyph, ImageCard, PLACE_PLACEHOLDER_URL, RuvoText, useTheme } from '../../../ui';
+import { faCalendarAlt, faMapMarkerAlt, faRoute } from '../../../ui/faIcons';
+import { shortDate } from '../format';
+import { userProfileStyles as s } from '../styles';
+import type { GoListData, MomentData, TripData } from '../types';
+
+type Nav = StackNavigationProp<NavClusterParamList>;
+
+function CardLine({ icon, text }: { icon: typeof faRoute; text: string }) {
+  const { getColor } = useTheme();
+  return (
+    <View style={s.cardLine}>
+      <Glyph icon={icon} size={12} color={getColor('primaryAccent')} />
+      <RuvoText size={12} colorKey="primaryText" numberOfLines={1} style={s.cardLineText}>
+        {text}
+      </RuvoText>
+    </View>
+  );
+}
+
+export function tripTitle(item: Pick<TripData, 'start_location' | 'end_location'>): string {
+  return `${item.start_location ?? ''} to ${item.end_location ?? ''}`;
+}
+
+export function tripDates(item: Pick<TripData, 'start_date' | 'end_date'>): string {
+  return `${shortDate(item.start_date)} - ${shortDate(item.end_date)}`;
+}
+
+/** One GoList: opens its page. In the listing's grid it has no right margin. */
+export function GoListImgCard({ item, gridView }: { item: GoListData; gridView?: boolean }) {
+  const navigation = useNavigation<Nav>();
+  return (
+    <View style={[s.card160, gridView ? null : s.cardGap]}>
+      <ImageCard
+        isSmallCard
+        imgUrl={item.cover_thumbnail || item.thumbnail || PLACE_PLACEHOLDER_URL}
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('GoListDetails', { golistId: item._id })}
+      >
+        <RuvoText size={16} weight="600" colorKey="primaryText" numberOfLines={2}>
+          {item.name ?? ''}
+        </RuvoText>
+        <CardLine icon={faMapMarkerAlt} text={` ${item.placesCount ?? 0} Places`} />
+      </ImageCard>
+    </View>
+  );
+}
+
+export function recoPlaceLine(item: MomentData): string {
+  const address = item.location?.raruva_placeAddress;
+  if (address) return address;
+  return [item.location?.city, item.location?.state].filter(Boolean).join(', ');
+}
+
+/** One post: opens the poster's full list of posts, not the single post. */
+export function RecoImgCard({ item, profileUserId }: { item: MomentData; profileUserId: string }) {
+  const navigation = useNavigation<Nav>();
+  const place = item.location?.raruva_placeName ?? '';
+  return (
+    <View style={[s.card160, s.cardGap]}>
+      <ImageCard
+        isSmallCard
+        imgUrl={item.media?.[0]?.path || PLACE_PLACEHOLDER_URL}
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('UserRecoListing', { userId: profileUserId })}
+      >
+        <RuvoText size={16} weight="600" colorKey="primaryText" numberOfLines={2}>
+          {place}
+        </RuvoText>
+        <CardLine icon={faMapMarkerAlt} text={recoPlaceLine(item)} />
+      </ImageCard>
+    </View>
+  );
+}
+
+/** One recorded trip: opens it on the map. `fullWidth` is the listing's form. */
+export function TrackedTripCard({
+  item,
+  profileUserId,
+  fullWidth,
+}: {
+  item: TripData;
+  profileUserId: string;
+  fullWidth?: boolean;
+}) {
+  const navigation = useNavigation<Nav>();
+  return (
+    <View style={fullWidth ? null : [s.card160, s.cardGap]}>
+      <ImageCard
+        isSmallCard={!fullWidth}
+        imgUrl={item.cover_image || PLACE_PLACEHOLDER_URL}
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('TripMapScreen', { tripId: item._id, userId: profileUserId })}
+      >
+        <RuvoText size={16} weight="600" colorKey="primaryText" numberOfLines={2}>
+          {tripTitle(item)}
+        </RuvoText>
+        <CardLine icon={faCalendarAlt} text={tripDates(item)} />
+        {item.trip_distance ? <CardLine icon={faRoute} text={`${item.trip_distance} Kms`} /> : null}
+      </ImageCard>
+    </View>
+  );
+}

@@ -1,0 +1,101 @@
+import { useApolloClient, useQuery, type TypedDocumentNode } from '@apollo/client';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { mergeById } from '../utils';
+
+// Paging of the hub's listings: the first page is a watched query (a cached answer shows at once), the
+// pages after it are one-shot requests, one at a time, their rows merged by `_id` behind the first page.
+
+export interface ListingOptions<
+  TData,
+  TVars extends { offset?: number | null },
+  TRow extends { _id: string },
+> {
+  query: TypedDocumentNode<TData, TVars>;
+  variables: TVars;
+  skip: boolean;
+  rowsOf: (data: TData | undefined) => readonly (TRow | null | undefined)[] | null | undefined;
+  /** What an answer without a list does to the more-allowed flag: the GoList grid stops, the others not. */
+  stopOnMissing: boolean;
+  /** Whether the arrival of a first page decides the flag again (set when it holds a row). */
+  firstPageDecides: boolean;
+}
+
+export interface Listing<TRow> {
+  rows: TRow[];
+  loaded: boolean;
+  more: boolean;
+  loadMore: () => void;
+  reload: () => Promise<void>;
+}
+
+const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
+  (list ?? []).filter((r): r is T => r != null);
+
+export function useListing<TData, TVars extends { offset?: number | null }, TRow extends { _id: string }>(
+  options: ListingOptions<TData, TVars, TRow>,
+): Listing<TRow> {
+  const { query, variables, skip, rowsOf, stopOnMissing, firstPageDecides } = options;
+  const client = useApolloClient();
+  const first = useQuery(query, { variables, skip, notifyOnNetworkStatusChange: false });
+  const [extra, setExtra] = useState<TRow[]>([]);
+  // Where loading more stopped: the first page it stopped under, so a new first page can decide again.
+  const [stop, setStop] = useState<{ under: TData | undefined } | null>(null);
+  const busy = useRef(false);
+  const generation = useRef(0);
+
+  const firstRows = useMemo(() => present(rowsOf(first.data)), [first.data, rowsOf]);
+  const rows = useMemo(() => mergeById(firstRows, extra), [firstRows, extra]);
+  const rowsRef = useRef(rows);
+  useEffect(() => {
+    rowsRef.current = rows;
+  });
+
+  const firstData = first.data;
+  const more = firstPageDecides ? firstRows.length > 0 && stop?.under !== firstData : stop == null;
+  const setMore = (value: false) => {
+    if (!value) setStop({ under: firstData });
+  };
+
+  const loadMore = useCallback(() => {
+    if (skip || busy.current || !more || rowsRef.current.length === 0) return;
+    busy.current = true;
+    const mine = generation.current;
+    client
+      .query({
+        query,
+        variables: { ...variables, offset: rowsRef.current.length },
+        fetchPolicy: 'network-only',
+      })
+      .then((answer) => {
+        if (mine !== generation.current) return;
+        const list = rowsOf(answer.data);
+        if (!Array.isArray(list)) {
+          if (stopOnMissing) setMore(false);
+          return;
+        }
+        const page = present(list);
+        if (page.length === 0) setMore(false);
+        else setExtra((held) => mergeById(held, page));
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (mine === generation.current) busy.current = false;
+      });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [client, query, variables, rowsOf, skip, more, stopOnMissing, firstData]);
+
+  const refetch = first.refetch;
+  const reload = useCallback(async () => {
+    if (skip) return;
+    generation.current += 1;
+    busy.current = false;
+    setExtra([]);
+    try {
+      await refetch(variables);
+    } catch {
+      // the held page stays
+    }
+  }, [refetch, skip, variables]);
+
+  return { rows, loaded: first.data !== undefined, more, loadMore, reload };
+}

@@ -1,0 +1,244 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { startApiTestServer, type ApiTestServer } from '../../../api/testing';
+import { HUB_SEED, SEED, TOKENS } from '../../../api/seed';
+import { SESSION_DATA } from '../../../core/constants';
+import { userSessionData } from '../../../core/reactiveVars';
+import { storeObjectData } from '../../../core/storage';
+import { renderStack, spyToasts, toastTexts } from '../../testing';
+import { EditPhNoVerification } from '../components/EditPhNoVerification';
+import { EditUserProfile } from './EditUserProfile';
+import { UserRecoListing } from './Listings';
+import { ProfileInterestsMod } from './ProfileInterestsMod';
+import { AddNewTraveler } from './Travellers';
+import { UserProfile } from './UserProfile';
+import { UserProfileSettings } from './UserProfileSettings';
+
+jest.setTimeout(30_000);
+
+let api: ApiTestServer;
+beforeAll(async () => {
+  api = await startApiTestServer();
+});
+afterAll(() => api.close());
+afterEach(() => jest.restoreAllMocks());
+
+async function signIn(token: string, user: Record<string, unknown>) {
+  await api.reset();
+  await api.signIn(token);
+  await storeObjectData(SESSION_DATA, { _id: user._id, token });
+  userSessionData(user);
+}
+const asIshaan = () =>
+  signIn(HUB_SEED.tokens.ishaan, {
+    _id: HUB_SEED.ishaan._id,
+    first_name: 'Ishaan',
+    email: 'ishaan@example.test',
+    mobile: HUB_SEED.ishaan.mobile,
+    dialing_code: '+91',
+    bio: '',
+  });
+
+function probe(name: string) {
+  const Probe = ({ route }: { route: { params?: unknown } }) => (
+    <Text testID={`probe-${name}`}>{JSON.stringify(route.params ?? null)}</Text>
+  );
+  Probe.displayName = `Probe(${name})`;
+  return Probe;
+}
+const PROBES = Object.fromEntries(
+  [
+    'UserRecoListing',
+    'UserGolistListing',
+    'UserTripsListing',
+    'GoListDetails',
+    'RecoSharePage',
+    'EditUserProfile',
+    'UserProfileSettings',
+    'GetRuvoXpage',
+    'UtilityWebView',
+    'CreateUserGoList',
+    'NewReco',
+    'StartTrip',
+    'RuvoBot',
+    'ProfileInterestsMod',
+    'UserSavedTravellers',
+    'AddToGolistPage',
+    'GlobalMapLayer',
+  ].map((n) => [n, probe(n)]),
+);
+
+describe('UserProfile', () => {
+  test('own profile of a lapsed member: saving, expired line, RENEW; a full row of 5 ends with its card', async () => {
+    await asIshaan();
+    renderStack(api, { ...PROBES, UserProfile }, 'UserProfile');
+    expect(await screen.findByText('Hi! Ishaan Kapoor')).toBeTruthy();
+    expect(await screen.findByText('₹1,000,000')).toBeTruthy();
+    expect(screen.getByText('RUVO X Membership Expired')).toBeTruthy();
+    expect(screen.getByText('RENEW RUVO X Membership')).toBeTruthy();
+    expect(screen.queryByText('Become An Explorer')).toBeNull();
+    // 12 GoLists and 7 posts: rows of 5 with their end cards; 3 trips and no end card on that row
+    expect(await screen.findByLabelText('Explore More Places With Go Lists')).toBeTruthy();
+    expect(screen.getByLabelText('Discover Destinations For Adventure & Wildlife')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('View All My Go lists'));
+    expect((await screen.findByTestId('probe-UserGolistListing')).props.children).toContain(
+      HUB_SEED.ishaan._id,
+    );
+  });
+
+  test('an active member and a short row: no offers, no end card', async () => {
+    await signIn(TOKENS.asha, { _id: SEED.users.asha, first_name: 'Asha' });
+    renderStack(api, { ...PROBES, UserProfile }, 'UserProfile');
+    expect(await screen.findByText(/is active till/)).toBeTruthy();
+    expect(screen.queryByText(/^(GET|RENEW) RUVO X Membership$/)).toBeNull();
+    await screen.findByText('My Go lists');
+    expect(screen.queryByLabelText('Explore More Places With Go Lists')).toBeNull();
+  });
+
+  test('another user with no content: "Content coming soon!"; Follow turns to Following', async () => {
+    await asIshaan();
+    renderStack(api, { ...PROBES, UserProfile }, 'UserProfile', { params: { userId: HUB_SEED.nila._id } });
+    expect(await screen.findByText('Content coming soon!')).toBeTruthy();
+    expect(screen.getByText("Nila's Profile")).toBeTruthy();
+    expect(screen.queryByTestId('membership-view')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Follow'));
+    expect(await screen.findByLabelText('Following')).toBeTruthy();
+  });
+
+  test('a never-held membership of a non-Explorer: GET, the invitation, the bare post patch', async () => {
+    await signIn(HUB_SEED.tokens.nila, { _id: HUB_SEED.nila._id, first_name: 'Nila' });
+    renderStack(api, { ...PROBES, UserProfile }, 'UserProfile');
+    expect(await screen.findByText('GET RUVO X Membership')).toBeTruthy();
+    expect(screen.getByText('Become An Explorer')).toBeTruthy();
+    expect(await screen.findByText('You have not posted any recommendations')).toBeTruthy();
+    expect(screen.queryByLabelText('Post A Recommendation')).toBeNull();
+    expect(screen.queryByTestId('savings-box')).toBeNull();
+  });
+});
+
+describe('UserRecoListing', () => {
+  test('a like goes in the signed-in user’s name on another user’s listing', async () => {
+    await signIn(HUB_SEED.tokens.nila, { _id: HUB_SEED.nila._id, first_name: 'Nila' });
+    const mutate = jest.spyOn(api.client, 'mutate');
+    renderStack(api, { ...PROBES, UserRecoListing }, 'UserRecoListing', {
+      params: { userId: HUB_SEED.ishaan._id },
+    });
+    expect(await screen.findByText("Ishaan's Recommendations")).toBeTruthy();
+    fireEvent.press((await screen.findAllByLabelText('Like'))[0]);
+    expect(screen.getAllByLabelText('Unlike')).toHaveLength(1);
+    const like = mutate.mock.calls.find((c) => (c[0].variables as { user?: string })?.user !== undefined);
+    expect(like?.[0].variables).toMatchObject({ user: HUB_SEED.nila._id });
+  });
+});
+
+describe('ProfileInterestsMod', () => {
+  test('Done needs three; a refused save says so and stays; a true one says "Interests updated!"', async () => {
+    await asIshaan();
+    const toasts = spyToasts();
+    renderStack(api, { ...PROBES, ProfileInterestsMod }, 'ProfileInterestsMod');
+    const boxes = await screen.findAllByRole('checkbox');
+    const done = screen.getByText('Done');
+    const mutate = jest.spyOn(api.client, 'mutate');
+    fireEvent.press(boxes[0]);
+    fireEvent.press(boxes[1]);
+    fireEvent.press(done);
+    await act(async () => undefined);
+    expect(mutate).not.toHaveBeenCalled();
+    fireEvent.press(boxes[2]);
+    mutate.mockResolvedValueOnce({ data: { updateUserMoods: false } } as never);
+    fireEvent.press(done);
+    await waitFor(() => expect(toastTexts(toasts)).toContain('Something went wrong'));
+    expect(toastTexts(toasts)).not.toContain('Interests updated!');
+    mutate.mockRestore();
+    fireEvent.press(done);
+    await waitFor(() => expect(toastTexts(toasts)).toContain('Interests updated!'));
+  });
+});
+
+describe('AddNewTraveler', () => {
+  test('a stored ISO birth date and "IN" read as a day and "+91" and save back as seconds; a refusal shows its message', async () => {
+    await asIshaan();
+    const toasts = spyToasts();
+    const travellerData = {
+      _id: HUB_SEED.travellers.tara,
+      Title: 'Ms',
+      FirstName: 'Tara',
+      LastName: 'Kapoor',
+      Email: 'tara@example.test',
+      Phoneno: '9811100013',
+      CountryCode: 'IN',
+      DateOfBirth: '1995-02-03T18:30:00.000Z',
+    };
+    renderStack(api, { ...PROBES, AddNewTraveler }, 'AddNewTraveler', { params: { travellerData } });
+    expect(await screen.findByText(/0[34]\.02\.1995/)).toBeTruthy();
+    const mutate = jest.spyOn(api.client, 'mutate').mockResolvedValueOnce({
+      data: { addVURUserGuestList: null },
+      errors: [{ message: 'Unknown traveller' }],
+    } as never);
+    fireEvent.press(screen.getByText('Save This Traveller'));
+    await waitFor(() => expect(toastTexts(toasts)).toContain('Unknown traveller'));
+    const sent = (mutate.mock.calls[0][0].variables as { GuestList: Record<string, string> }).GuestList;
+    expect(sent).toMatchObject({ _id: HUB_SEED.travellers.tara, CountryCode: '+91' });
+    expect(sent.DateOfBirth).toMatch(/^\d+$/);
+    expect(screen.getByText('New Traveller Details')).toBeTruthy();
+  });
+});
+
+describe('EditUserProfile', () => {
+  test('a true save whose reload fails keeps "Save Changes" off', async () => {
+    await asIshaan();
+    const toasts = spyToasts();
+    renderStack(api, { ...PROBES, EditUserProfile }, 'EditUserProfile');
+    fireEvent.changeText(await screen.findByPlaceholderText('Write bio here'), 'Passes and valleys');
+    const query = jest.spyOn(api.client, 'query').mockRejectedValueOnce(new Error('offline'));
+    fireEvent.press(screen.getByText('Save Changes'));
+    await waitFor(() => expect(toastTexts(toasts)).toContain('Profile updated successfully'));
+    await waitFor(() => expect(query).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryByTestId('edit-profile-busy')).toBeNull());
+    fireEvent.press(screen.getByText('Save Changes'));
+    expect(toastTexts(toasts).filter((t) => t === 'Profile updated successfully')).toHaveLength(1);
+    expect(screen.getByText('Edit Profile')).toBeTruthy();
+  });
+});
+
+describe('EditPhNoVerification', () => {
+  test('sends once on showing, counts down 45 s, and re-sends half a second after "Resend"', async () => {
+    await asIshaan();
+    jest.useFakeTimers();
+    try {
+      const mutate = jest
+        .spyOn(api.client, 'mutate')
+        .mockResolvedValue({ data: { sendOTPV2: true } } as never);
+      renderStack(api, { Code: () => <EditPhNoVerification mobileNo="9811100077" /> }, 'Code');
+      await act(async () => undefined);
+      const sends = () => mutate.mock.calls.filter((c) => 'dialing_code' in (c[0].variables ?? {}));
+      expect(sends()).toHaveLength(1);
+      expect(sends()[0][0].variables).toMatchObject({ dialing_code: '+91', mobile: '9811100077' });
+      expect(screen.getByText(/00:45/)).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(46_000));
+      fireEvent.press(screen.getByText('Resend'));
+      expect(screen.getByText(/00:45/)).toBeTruthy();
+      expect(sends()).toHaveLength(1);
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(sends()).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('UserProfileSettings', () => {
+  test('LOG OUT waits for the shell sign-out and runs it once; rows open their screens', async () => {
+    await asIshaan();
+    let finish: () => void = () => undefined;
+    const signOut = jest.fn(() => new Promise<void>((r) => (finish = r)));
+    renderStack(api, { ...PROBES, UserProfileSettings }, 'UserProfileSettings', { signOut });
+    expect(await screen.findByText('v1.0.0')).toBeTruthy();
+    fireEvent.press(screen.getByText('LOG OUT'));
+    fireEvent.press(screen.getByText('LOG OUT'));
+    expect(signOut).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    fireEvent.press(screen.getByText('RUVO Bot'));
+    expect(await screen.findByTestId('probe-RuvoBot')).toBeTruthy();
+  });
+});
