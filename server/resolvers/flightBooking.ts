@@ -11,8 +11,7 @@ import { NON_LCC_MEALS, offersOf, ownJourney, quoteOf, ssrLcc } from './flights'
 export const FLIGHT_PURCHASE = 'flight_booking';
 export const PRIORITY_CHECK_IN = 300;
 export const INSURANCE_EACH = 440;
-export const FARE_CHANGED =
-  'The fare of this flight has changed. Please accept the new fare and try again.';
+export const FARE_CHANGED = 'The fare of this flight has changed. Please accept the new fare and try again.';
 
 const AIRLINE_CONTACTS: Record<string, { phone: string; email: string }> = {
   '6E': { phone: '0124 6173838', email: 'customer.relations@indigo.example' },

@@ -26,14 +26,21 @@ const local = (t: unknown) => moment(String(t ?? ''), 'YYYY-MM-DDTHH:mm:ss', tru
 export function terminalLine(terminal: unknown, airportName: unknown): string {
   const n = Number(String(terminal ?? '').trim());
   const name = String(airportName ?? '');
-  return String(terminal ?? '').trim() !== '' && Number.isFinite(n) && n > 0 ? `Terminal ${n}, ${name}` : name;
+  return String(terminal ?? '').trim() !== '' && Number.isFinite(n) && n > 0
+    ? `Terminal ${n}, ${name}`
+    : name;
 }
 
 /** The leading whole number of a stop text ("1 Stop" is 1); 0 when it starts with none. */
-export const stopCountOf = (text: string | undefined): number => Number(/^\s*(\d+)/.exec(text ?? '')?.[1] ?? 0);
+export const stopCountOf = (text: string | undefined): number =>
+  Number(/^\s*(\d+)/.exec(text ?? '')?.[1] ?? 0);
 
 /** The display record of one box, from a quote's legs. */
-export function getObjectFromFlightData(quote: Rec | null | undefined, totalJourneyDuration = '', stopNumberStr = '') {
+export function getObjectFromFlightData(
+  quote: Rec | null | undefined,
+  totalJourneyDuration = '',
+  stopNumberStr = '',
+) {
   const legs: Rec[] = quote?.Results?.Segments?.[0] ?? quote?.Segments?.[0] ?? [];
   const first = legs[0];
   const last = legs[legs.length - 1];
@@ -49,10 +56,15 @@ export function getObjectFromFlightData(quote: Rec | null | undefined, totalJour
       flightTerminal: terminalLine(first.Origin?.Airport?.Terminal, first.Origin?.Airport?.AirportName),
     },
     secondFlight: {
-      flightTime: local(last.Destination?.ArrTime).isValid() ? local(last.Destination?.ArrTime).format('HH:mm') : '',
+      flightTime: local(last.Destination?.ArrTime).isValid()
+        ? local(last.Destination?.ArrTime).format('HH:mm')
+        : '',
       flightCity: last.Destination?.Airport?.CityName ?? '',
       laflightCity: first.Destination?.Airport?.CityName ?? '',
-      flightTerminal: terminalLine(last.Destination?.Airport?.Terminal, last.Destination?.Airport?.AirportName),
+      flightTerminal: terminalLine(
+        last.Destination?.Airport?.Terminal,
+        last.Destination?.Airport?.AirportName,
+      ),
     },
   };
 }
@@ -70,7 +82,15 @@ function TimeCityAirPortName({ time, city, terminal }: { time: string; city: str
   );
 }
 
-function FlightDetailInsideView({ data, stops, side }: { data: BoxData; stops: number; side?: 'left' | 'right' }) {
+function FlightDetailInsideView({
+  data,
+  stops,
+  side,
+}: {
+  data: BoxData;
+  stops: number;
+  side?: 'left' | 'right';
+}) {
   const { getColor } = useTheme();
   return (
     <View
@@ -286,12 +306,19 @@ export function BaggageCancellationTab({
 /** The refund tag of a fare card: for information only. */
 export function RefundTag({ refundableType }: { refundableType: 'fr' | 'nr' | string }) {
   const label =
-    refundableType === 'nr' ? 'Non-Refundable' : refundableType === 'fr' ? 'Fully-Refundable' : 'Partially-Refundable';
+    refundableType === 'nr'
+      ? 'Non-Refundable'
+      : refundableType === 'fr'
+        ? 'Fully-Refundable'
+        : 'Partially-Refundable';
   return (
     <View
       style={[
         styles.tag,
-        { backgroundColor: refundableType === 'nr' ? '#E5484D' : refundableType === 'fr' ? '#34E0A1' : '#F2C94C' },
+        {
+          backgroundColor:
+            refundableType === 'nr' ? '#E5484D' : refundableType === 'fr' ? '#34E0A1' : '#F2C94C',
+        },
       ]}
     >
       <RuvoText size={12} weight={600} style={styles.tagText}>
@@ -305,8 +332,20 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   block: { marginTop: 10 },
   box: { borderWidth: 1, borderRadius: 12, padding: 12, marginHorizontal: 15, marginBottom: 12 },
-  leftBox: { flex: 1, marginHorizontal: 0, marginRight: 5, borderTopRightRadius: 0, borderBottomRightRadius: 0 },
-  rightBox: { flex: 1, marginHorizontal: 0, marginLeft: 5, borderTopLeftRadius: 0, borderBottomLeftRadius: 0 },
+  leftBox: {
+    flex: 1,
+    marginHorizontal: 0,
+    marginRight: 5,
+    borderTopRightRadius: 0,
+    borderBottomRightRadius: 0,
+  },
+  rightBox: {
+    flex: 1,
+    marginHorizontal: 0,
+    marginLeft: 5,
+    borderTopLeftRadius: 0,
+    borderBottomLeftRadius: 0,
+  },
   pair: { flexDirection: 'row', marginHorizontal: 15, marginBottom: 12 },
   airline: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   logo: { width: 32, height: 32, borderRadius: 4, marginRight: 8 },

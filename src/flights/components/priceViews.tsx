@@ -50,7 +50,15 @@ function Line({ title, subtitle, price }: { title: string; subtitle?: string; pr
   );
 }
 
-export function PayableAmount({ title, cutPrice, finalPrice }: { title: string; cutPrice: number; finalPrice: number }) {
+export function PayableAmount({
+  title,
+  cutPrice,
+  finalPrice,
+}: {
+  title: string;
+  cutPrice: number;
+  finalPrice: number;
+}) {
   const { getColor } = useTheme();
   return (
     <View style={[styles.payable, { backgroundColor: getColor('colorFillA') }]} testID="payable-amount">
@@ -61,7 +69,12 @@ export function PayableAmount({ title, cutPrice, finalPrice }: { title: string; 
         {cutPrice > finalPrice ? (
           <RuvoText size={12} colorKey="secondaryText" style={styles.cut}>{`₹${grouped(cutPrice)}`}</RuvoText>
         ) : null}
-        <RuvoText weight={600} size={16} colorKey="greenFill" testID="final-price">{`₹${grouped(finalPrice)}`}</RuvoText>
+        <RuvoText
+          weight={600}
+          size={16}
+          colorKey="greenFill"
+          testID="final-price"
+        >{`₹${grouped(finalPrice)}`}</RuvoText>
       </View>
     </View>
   );
@@ -87,7 +100,9 @@ export function PriceBreakUpFlight({
   const f = fareDetailsOfUser;
   const counts = useMemo(() => passengerCounts(f.passengers), [f.passengers]);
   const base = `${counts.Adult} Adult, ${counts.Child} Child, ${counts.Infant} Infant`;
-  const bag = extraBaggage?.count ? `${extraBaggage.count} x ${extraBaggage.weight} kg baggage` : '0 x 0 kg baggage';
+  const bag = extraBaggage?.count
+    ? `${extraBaggage.count} x ${extraBaggage.weight} kg baggage`
+    : '0 x 0 kg baggage';
   return (
     <View>
       <View style={[styles.card, { backgroundColor: getColor('colorFillA') }]} testID="price-break-up">
@@ -122,7 +137,11 @@ const BENEFITS: { icon: GlyphIcon; title: string }[] = [
   { icon: faChair, title: 'Airline Cancellation' },
 ];
 
-export function TripSecureBenefitSmallView({ onTripSecureBenefitPrerssed }: { onTripSecureBenefitPrerssed?: () => void }) {
+export function TripSecureBenefitSmallView({
+  onTripSecureBenefitPrerssed,
+}: {
+  onTripSecureBenefitPrerssed?: () => void;
+}) {
   const { getColor } = useTheme();
   return (
     <View style={[styles.card, { backgroundColor: getColor('colorFillA') }]}>
@@ -193,7 +212,12 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     borderBottomWidth: 1,
   },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   payable: {
     flexDirection: 'row',
     justifyContent: 'space-between',

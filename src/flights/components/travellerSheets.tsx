@@ -1,5 +1,5 @@
 /** The sheets a traveller card opens (saved guests, meal, extra baggage) and the small pieces beside them. */
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
   faChevronDown,
@@ -59,7 +59,10 @@ export function FlightGuestCell({
         <RuvoText size={14} colorKey="primaryText">
           {name}
         </RuvoText>
-        <RuvoText size={12} colorKey="secondarySubText">{`${itemData.Phoneno ?? ''}, ${itemData.Email ?? ''}`}</RuvoText>
+        <RuvoText
+          size={12}
+          colorKey="secondarySubText"
+        >{`${itemData.Phoneno ?? ''}, ${itemData.Email ?? ''}`}</RuvoText>
       </View>
       <View testID={longHair ? 'long-hair' : 'short-hair'}>
         <Glyph icon={longHair ? faUserAstronaut : faUser} size={18} color={getColor('primaryText')} />
@@ -184,7 +187,8 @@ function ChoiceSheet({ ref, header, subHeader, rows, onDone, testID }: ChoiceShe
   );
 }
 
-export const mealTitle = (m: Rec) => (m?.AirlineDescription ? String(m.AirlineDescription) : String(m?.Description ?? ''));
+export const mealTitle = (m: Rec) =>
+  m?.AirlineDescription ? String(m.AirlineDescription) : String(m?.Description ?? '');
 export const mealPrice = (m: Rec) => (!m?.Price ? '₹0' : `₹ ${m.Price}`);
 
 export function MealPreferenceSheet({
@@ -254,7 +258,11 @@ export function MealSelectedTab({
         marginRight={12}
         onPress={() => choose(1)}
       />
-      <ToggleChip buttonTitle={`${destinationCode} - ${originCode}`} isActive={way === 2} onPress={() => choose(2)} />
+      <ToggleChip
+        buttonTitle={`${destinationCode} - ${originCode}`}
+        isActive={way === 2}
+        onPress={() => choose(2)}
+      />
     </View>
   );
 }
@@ -273,9 +281,12 @@ export function DropdownField({
   const { getColor } = useTheme();
   const [open, setOpen] = useState(false);
   const [value, setValue] = useState(dropdownValue ?? '');
-  useEffect(() => {
+  const [given, setGiven] = useState(dropdownValue);
+  // a new non-empty value from the parent becomes the shown choice
+  if (given !== dropdownValue) {
+    setGiven(dropdownValue);
     if (dropdownValue) setValue(dropdownValue);
-  }, [dropdownValue]);
+  }
   return (
     <View style={containerStyle}>
       <Pressable

@@ -4,10 +4,23 @@
  * for the quotes, asks for a changed fare to be accepted, checks the travellers and goes on to pay.
  */
 import { useApolloClient, useQuery, useReactiveVar } from '@apollo/client';
-import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import moment from 'moment';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
@@ -104,8 +117,7 @@ function useQuotes(fares: BookedFare[]) {
       ),
     )
       .then((quotes) => {
-        if (live)
-          setState({ loading: false, quotes, failed: quotes.some((q) => !q?.getFlightFareQuote) });
+        if (live) setState({ loading: false, quotes, failed: quotes.some((q) => !q?.getFlightFareQuote) });
       })
       .catch(() => {
         if (live) setState({ loading: false, quotes: [], failed: true });
@@ -127,11 +139,15 @@ export default function FlightAddGuestScreen() {
   const client = useApolloClient();
   const user = useReactiveVar(userSessionData) as Rec;
   const passengerData = (params?.passengerData ?? {}) as Rec;
-  const fares = useMemo(() => ((params?.reultArray ?? []) as BookedFare[]).filter(Boolean), [params?.reultArray]);
+  const fares = useMemo(
+    () => ((params?.reultArray ?? []) as BookedFare[]).filter(Boolean),
+    [params?.reultArray],
+  );
   const fare = fares[0];
   const isLcc = Boolean(params?.isLcc);
   const totalJourneyDuration = String(params?.totalJourneyDuration ?? '');
-  const top = (params as { headerHeight?: number } | undefined)?.headerHeight ?? GLOBAL_STORAGE.tabNavTopHeight;
+  const top =
+    (params as { headerHeight?: number } | undefined)?.headerHeight ?? GLOBAL_STORAGE.tabNavTopHeight;
 
   const [travelArr, setTravelArr] = useState<FlightTravellerData[]>(() =>
     buildTravelArr({ adult: passengerData.adult, child: passengerData.child, infant: passengerData.infant }),
@@ -157,13 +173,11 @@ export default function FlightAddGuestScreen() {
     notifyOnNetworkStatusChange: true,
     skip: !user?._id,
   });
-  const [ruleAsked, setRuleAsked] = useState(false);
   const { data: ruleData } = useQuery(GET_FLIGHT_FARE_RULE_NEW, {
     variables: vars,
     fetchPolicy: 'cache-and-network',
-    skip: !fare || !ruleAsked,
+    skip: !fare,
   });
-  useEffect(() => setRuleAsked(true), []);
   useFocusEffect(useCallback(() => toggleStatusBarDarkContent(false), []));
 
   const guestSheet = useRef<SavedGuestsHandle>(null);
@@ -200,7 +214,8 @@ export default function FlightAddGuestScreen() {
   const onCheckAddedTravelDetail = () => {
     if (loading) return shortToast('Please wait while we confirm the fare');
     if (failed || !flightOne) return;
-    if (changed && !accepted) return shortToast('The fare has changed. Please accept the new fare to continue.');
+    if (changed && !accepted)
+      return shortToast('The fare has changed. Please accept the new fare to continue.');
     const problem = travellerProblem(travelArr);
     if (problem) return shortToast(problem);
     navigation.navigate('FlightEditMealScreen', {
@@ -267,7 +282,10 @@ export default function FlightAddGuestScreen() {
                 totalJourneyDuration={totalJourneyDuration}
               />
               {changed ? (
-                <View style={[styles.changed, { borderColor: getColor('secondaryAccent') }]} testID="fare-changed">
+                <View
+                  style={[styles.changed, { borderColor: getColor('secondaryAccent') }]}
+                  testID="fare-changed"
+                >
                   <RuvoText weight={600} colorKey="primaryText">
                     {`The fare has changed from ₹${currencyFormat(faresTotal)} to ₹${currencyFormat(quotedTotal)}`}
                   </RuvoText>
@@ -289,7 +307,11 @@ export default function FlightAddGuestScreen() {
                 Add Traveler Details
               </RuvoText>
               {travelArr.map((t, i) => (
-                <View key={t.id} style={[styles.card, { backgroundColor: getColor('colorFillA') }]} testID="traveller-card">
+                <View
+                  key={t.id}
+                  style={[styles.card, { backgroundColor: getColor('colorFillA') }]}
+                  testID="traveller-card"
+                >
                   <View style={styles.cardHead}>
                     <RuvoText weight={600} size={16} colorKey="primaryText">
                       {typeLabel(t)}
@@ -408,7 +430,10 @@ export default function FlightAddGuestScreen() {
             {firstLeg ? (
               <View>
                 <ImageAndTitleView icon={faSuitcaseRolling} text={String(firstLeg.Baggage ?? '')} />
-                <ImageAndTitleView icon={faSuitcase} text={`Cabin - ${firstLeg.CabinBaggage ?? ''} (1 Piece)`} />
+                <ImageAndTitleView
+                  icon={faSuitcase}
+                  text={`Cabin - ${firstLeg.CabinBaggage ?? ''} (1 Piece)`}
+                />
               </View>
             ) : null}
           </View>
@@ -465,7 +490,9 @@ export default function FlightAddGuestScreen() {
       {failed ? null : (
         <PriceDisplayGlobal
           totalPrice={shownTotal}
-          savings={loading ? fares.reduce((s, f) => s + (Number(f.offPriceForNonRuvoUser) || 0), 0) : quotedSaving}
+          savings={
+            loading ? fares.reduce((s, f) => s + (Number(f.offPriceForNonRuvoUser) || 0), 0) : quotedSaving
+          }
           totalTravellers={totalTravellers}
           onPress={onCheckAddedTravelDetail}
           disabled={loading}
@@ -489,7 +516,11 @@ export default function FlightAddGuestScreen() {
           const m = meals[p];
           if (!m) return;
           edit(forExtra.current, {
-            mealOneWay: { title: String(m.AirlineDescription || m.Description || ''), code: String(m.Code ?? ''), index: p },
+            mealOneWay: {
+              title: String(m.AirlineDescription || m.Description || ''),
+              code: String(m.Code ?? ''),
+              index: p,
+            },
           });
         }}
       />
@@ -500,7 +531,11 @@ export default function FlightAddGuestScreen() {
           const b = baggage[p];
           if (!b) return;
           edit(forExtra.current, {
-            baggageOneWay: { title: `${b.Weight ?? ''} kg Extra Baggage`, code: String(b.Code ?? ''), index: p },
+            baggageOneWay: {
+              title: `${b.Weight ?? ''} kg Extra Baggage`,
+              code: String(b.Code ?? ''),
+              index: p,
+            },
           });
         }}
       />

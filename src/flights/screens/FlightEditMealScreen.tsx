@@ -50,10 +50,11 @@ export default function FlightEditMealScreen() {
   const resultArray = (params?.resultArray ?? []) as Rec[];
   const summary = resultArray[0] ?? {};
   const isLcc = Boolean(params?.flightIsLcc);
-  const top = (params as { headerHeight?: number } | undefined)?.headerHeight ?? GLOBAL_STORAGE.tabNavTopHeight;
+  const top =
+    (params as { headerHeight?: number } | undefined)?.headerHeight ?? GLOBAL_STORAGE.tabNavTopHeight;
 
-  const [travellers, setTravellers] = useState<FlightTravellerData[]>(
-    () => ((params?.travelArr ?? []) as unknown as FlightTravellerData[]).map((t) => ({ ...t })),
+  const [travellers, setTravellers] = useState<FlightTravellerData[]>(() =>
+    ((params?.travelArr ?? []) as unknown as FlightTravellerData[]).map((t) => ({ ...t })),
   );
   const contact = useMemo(() => {
     const lead = travellers[0];
@@ -92,7 +93,9 @@ export default function FlightEditMealScreen() {
     planPrice: plan?.Plan ? Number(plan.Price) || 0 : 0,
   });
   const fare: Rec = quoteOne?.Results?.Fare ?? {};
-  const bags = travellers.filter((t) => t.baggageOneWay.code && baggage.find((b) => b.Code === t.baggageOneWay.code)?.Price);
+  const bags = travellers.filter(
+    (t) => t.baggageOneWay.code && baggage.find((b) => b.Code === t.baggageOneWay.code)?.Price,
+  );
   const saving = resultArray.reduce((s, r) => s + (Number(r.offPriceForNonRuvoUser) || 0), 0);
 
   const payNow = async () => {
@@ -180,7 +183,11 @@ export default function FlightEditMealScreen() {
           </RuvoText>
         </View>
         {travellers.map((t, i) => (
-          <View key={t.id} style={[styles.card, { backgroundColor: getColor('colorFillA') }]} testID="review-traveller">
+          <View
+            key={t.id}
+            style={[styles.card, { backgroundColor: getColor('colorFillA') }]}
+            testID="review-traveller"
+          >
             <RuvoText size={12} colorKey="secondaryText">{`${t.type} ${t.travelIndex}`}</RuvoText>
             <RuvoText weight={600} size={16} colorKey="primaryText">
               {[t.title, t.fName, t.lName].join(' ')}
@@ -196,7 +203,9 @@ export default function FlightEditMealScreen() {
               title="Priority Check-in @ ₹300"
               value={t.isPriorityCheckIn}
               onStateChange={(next) =>
-                setTravellers((list) => list.map((x, at) => (at === i ? { ...x, isPriorityCheckIn: next } : x)))
+                setTravellers((list) =>
+                  list.map((x, at) => (at === i ? { ...x, isPriorityCheckIn: next } : x)),
+                )
               }
               containerStyle={styles.top8}
             />
@@ -210,7 +219,11 @@ export default function FlightEditMealScreen() {
             <RuvoText weight={600} colorKey="primaryText">
               {contact.name}
             </RuvoText>
-            <Pressable accessibilityRole="button" accessibilityLabel="Edit contact" onPress={() => navigation.goBack()}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Edit contact"
+              onPress={() => navigation.goBack()}
+            >
               <RuvoText colorKey="primaryAccent">Edit</RuvoText>
             </Pressable>
           </View>

@@ -65,12 +65,16 @@ export function FlightProcard({
   const chosen = item.keys.Objkey === selectedPackageIndex;
   const fare = item.fare?.ruvoPrice?.ruvoPublishedFare;
   const saving = memberSaving({ Fare: item.fare } as never);
-  const price = typeof fare === 'number' && Number.isFinite(fare) ? `₹${fare.toLocaleString('en-IN')}` : 'N/A';
+  const price =
+    typeof fare === 'number' && Number.isFinite(fare) ? `₹${fare.toLocaleString('en-IN')}` : 'N/A';
   return (
     <View
       style={[
         styles.card,
-        { backgroundColor: getColor('colorFillA'), borderColor: chosen ? getColor('primaryAccent') : 'transparent' },
+        {
+          backgroundColor: getColor('colorFillA'),
+          borderColor: chosen ? getColor('primaryAccent') : 'transparent',
+        },
       ]}
       testID="fare-card"
     >
@@ -198,7 +202,8 @@ export default function ProMemberpage() {
     variables: { ResultIndex: ruleFor.ResultIndex, journey_id: ruleFor.journey },
     skip: !ruleFor.journey,
   });
-  const top = (params as { headerHeight?: number } | undefined)?.headerHeight ?? GLOBAL_STORAGE.tabNavTopHeight;
+  const top =
+    (params as { headerHeight?: number } | undefined)?.headerHeight ?? GLOBAL_STORAGE.tabNavTopHeight;
 
   if (!item)
     return (

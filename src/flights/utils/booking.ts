@@ -83,7 +83,11 @@ export interface BookedFare {
   isLcc: boolean;
 }
 
-export function bookedFare(params: FlightParams, choice: FareSelection | null, first: FlightOffer | undefined) {
+export function bookedFare(
+  params: FlightParams,
+  choice: FareSelection | null,
+  first: FlightOffer | undefined,
+) {
   const travellers = (params.adult || 0) + (params.child || 0) + (params.infant || 0);
   const day = moment(params.originDate, 'YYYY-MM-DDTHH:mm:ss', true);
   return {
@@ -132,7 +136,11 @@ export const NO_MEAL: ExtraChoice = { title: 'No Meal Selected', code: '', index
 export const NO_BAGGAGE: ExtraChoice = { title: 'No Extra Baggage', code: '', index: 0 };
 
 /** All adults, then children, then infants; ids over the whole list, `travelIndex` from 1 per type. */
-export function buildTravelArr(counts: { adult?: number; child?: number; infant?: number }): FlightTravellerData[] {
+export function buildTravelArr(counts: {
+  adult?: number;
+  child?: number;
+  infant?: number;
+}): FlightTravellerData[] {
   const list: FlightTravellerData[] = [];
   const add = (type: TravellerType, n: number) => {
     for (let i = 1; i <= n; i += 1) {
@@ -193,7 +201,10 @@ export function reducedLeg(leg: Rec): Rec {
     Duration: String(leg?.Duration ?? ''),
     Baggage: leg?.Baggage ?? '',
     Airline: pick(leg?.Airline, ['AirlineLogo', 'FlightNumber', 'AirlineName', 'AirlineCode']),
-    Destination: { Airport: pick(leg?.Destination?.Airport, LEG_AIRPORT), ArrTime: leg?.Destination?.ArrTime ?? '' },
+    Destination: {
+      Airport: pick(leg?.Destination?.Airport, LEG_AIRPORT),
+      ArrTime: leg?.Destination?.ArrTime ?? '',
+    },
     Origin: { Airport: pick(leg?.Origin?.Airport, LEG_AIRPORT), DepTime: leg?.Origin?.DepTime ?? '' },
   };
 }
@@ -218,7 +229,12 @@ const PAX_TYPE: Record<TravellerType, string> = { adult: '1', child: '2', infant
 const GENDER: Record<string, string> = { Mr: '1', Mstr: '1', Ms: '2', Mrs: '2', Miss: '2', Mx: '3' };
 
 /** One passenger: the traveller's own fields, and the per-traveller share of the quoted fare of its type. */
-export function passengerRecord(t: FlightTravellerData, lead: FlightTravellerData, quote: Rec | null, isLead: boolean): Rec {
+export function passengerRecord(
+  t: FlightTravellerData,
+  lead: FlightTravellerData,
+  quote: Rec | null,
+  isLead: boolean,
+): Rec {
   const fare: Rec = quote?.Fare ?? {};
   const breakdown: Rec | undefined = (quote?.FareBreakdown ?? []).find(
     (b: Rec) => String(b?.PassengerType) === PAX_TYPE[t.type],
@@ -400,7 +416,10 @@ export function mealLists(ssr: Rec | null | undefined, isLcc: boolean): { meals:
   if (!ssr) return { meals: [], baggage: [] };
   if (isLcc) {
     const s = ssr.getFlightSsrLCC;
-    return { meals: (s?.MealDynamic?.[0] ?? []).filter(Boolean), baggage: (s?.Baggage?.[0] ?? []).filter(Boolean) };
+    return {
+      meals: (s?.MealDynamic?.[0] ?? []).filter(Boolean),
+      baggage: (s?.Baggage?.[0] ?? []).filter(Boolean),
+    };
   }
   return { meals: (ssr.getFlightSsrNonLCC?.Meal ?? []).filter(Boolean), baggage: [] };
 }
