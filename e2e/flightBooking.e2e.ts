@@ -7,6 +7,7 @@ import {
   recordFlightOrders,
   rupees,
   searchDelhiMumbai,
+  sheetDone,
 } from './flightBookingHelpers';
 
 flow(
@@ -35,25 +36,25 @@ flow(
       'the rule script never ran',
     );
     await screenshot('fare-rules');
-    await page.getByText('Done', { exact: true }).click();
+    await sheetDone(page, 'Flight Rules & Regulations');
     await page.getByRole('button', { name: 'Book' }).click();
 
     await page.getByText('Add Traveler Details').waitFor({ timeout: 15_000 });
+    // one fare of the stand-in is quoted dearer than listed: it must be accepted first
+    if (await page.getByTestId('fare-changed').count())
+      await page.getByRole('button', { name: 'Accept New Fare' }).click();
     // "Book" with nothing filled says what is missing and stays
     await page.getByTestId('price-bar').getByRole('button', { name: 'Book' }).click();
     await page.getByText('Please enter the full name of Adult 1').first().waitFor();
     await fillLeadTraveller(page);
-    // one fare of the stand-in is quoted dearer than listed: it must be accepted first
-    if (await page.getByTestId('fare-changed').count())
-      await page.getByRole('button', { name: 'Accept New Fare' }).click();
     await page.getByRole('button', { name: 'No Meal Selected' }).click();
     await page.getByRole('radio', { name: /^Veg Sandwich Combo/ }).click();
     await screenshot('meal-sheet');
-    await page.getByText('Done', { exact: true }).last().click();
+    await sheetDone(page, 'Meal Preference');
     await page.getByRole('button', { name: 'Veg Sandwich Combo' }).waitFor();
     await page.getByRole('button', { name: 'No Extra Baggage' }).click();
     await page.getByRole('radio', { name: /^5 kg/ }).click();
-    await page.getByText('Done', { exact: true }).last().click();
+    await sheetDone(page, 'Extra Baggage');
     await page.getByRole('button', { name: '5 kg Extra Baggage' }).waitFor();
     await screenshot('travellers');
     await page.getByTestId('price-bar').getByRole('button', { name: 'Book' }).click();

@@ -55,3 +55,12 @@ export async function fillLeadTraveller(page: Page): Promise<void> {
 
 /** The rupee figure of a text such as "₹12,345". */
 export const rupees = (text: string) => Number(text.replace(/[^\d]/g, ''));
+
+/** The "Done" of the sheet with this header (every sheet of a screen stays mounted). */
+export async function sheetDone(page: Page, header: string): Promise<void> {
+  await page
+    .getByText(header, { exact: true })
+    .locator('xpath=ancestor::div[.//*[text()="Done"]][1]')
+    .getByText('Done', { exact: true })
+    .click();
+}

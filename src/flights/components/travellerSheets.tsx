@@ -164,6 +164,8 @@ function ChoiceSheet({ ref, header, subHeader, rows, onDone, testID }: ChoiceShe
             accessibilityRole="radio"
             accessibilityLabel={`${r.title}, ${r.price}`}
             accessibilityState={{ checked: i === at }}
+            // the web drops a false checked state, and a radio must always say it
+            aria-checked={i === at}
             onPress={() => setAt(i)}
             style={[styles.choice, { backgroundColor: i === at ? HIGHLIGHT : getColor('primaryBackground') }]}
           >

@@ -236,7 +236,12 @@ export default function FlightAddGuestScreen() {
     for (const t of travelArr) {
       if (!t.isChecked) continue;
       const key = `${t.title}|${t.fName.trim()}|${t.lName.trim()}`.toLowerCase();
-      if (saved.current.has(key)) continue;
+      const known = (guestData?.getUserGuestList ?? []).some(
+        (g) =>
+          `${g?.Title}|${String(g?.FirstName ?? '').trim()}|${String(g?.LastName ?? '').trim()}`.toLowerCase() ===
+          key,
+      );
+      if (known || saved.current.has(key)) continue;
       saved.current.add(key);
       void client
         .mutate({

@@ -1,5 +1,6 @@
 /** The booking's records: fare cards, the records the fares page hands on, travellers and the order request. */
 import moment from 'moment';
+import { nameChildTitleList } from '../../ui/nameTitles';
 import type { FlightGroup, FlightLeg, FlightOffer, FlightParams } from '../types';
 import { localInstant, memberSaving, publishedFare } from './flights';
 
@@ -145,7 +146,8 @@ export function buildTravelArr(counts: {
   const add = (type: TravellerType, n: number) => {
     for (let i = 1; i <= n; i += 1) {
       const base: FlightTravellerData = {
-        title: type === 'adult' ? 'Mr' : 'Mstr',
+        // children start at the first child title the forms offer
+        title: type === 'adult' ? 'Mr' : (nameChildTitleList[0]?.mainText ?? 'Mstr'),
         fName: '',
         lName: '',
         isChecked: false,
@@ -226,7 +228,15 @@ const FARE_FIELDS = [
 ] as const;
 
 const PAX_TYPE: Record<TravellerType, string> = { adult: '1', child: '2', infant: '3' };
-const GENDER: Record<string, string> = { Mr: '1', Mstr: '1', Ms: '2', Mrs: '2', Miss: '2', Mx: '3' };
+const GENDER: Record<string, string> = {
+  Mr: '1',
+  Mstr: '1',
+  Master: '1',
+  Ms: '2',
+  Mrs: '2',
+  Miss: '2',
+  Mx: '3',
+};
 
 /** One passenger: the traveller's own fields, and the per-traveller share of the quoted fare of its type. */
 export function passengerRecord(
