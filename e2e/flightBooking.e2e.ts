@@ -83,11 +83,9 @@ flow(
       ['Asha', 'VGML', 'EB05', true],
       'the lead traveller with the extras',
     );
-    await page.getByText(orders[1].orderId).waitFor();
-    await page
-      .getByText(`₹${shown.toLocaleString('en-IN')}`)
-      .first()
-      .waitFor();
+    const confirmation = page.getByTestId('flight-confirmation');
+    await confirmation.getByText(orders[1].orderId).waitFor();
+    await confirmation.getByText(`₹${shown.toLocaleString('en-IN')}`).waitFor();
     await screenshot('confirmation');
     await page.getByRole('button', { name: 'Download Ticket' }).click();
     await page.getByText('Ticket has been successfully shared to your registered contact details.').waitFor();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
+import { buildHarnessPage } from './harnessBuild';
 import { openFlightSearch, pickAirport, pickNextMonthDay } from './flightsHelpers';
 
 /** The flight orders the page registers, with their requests, in order. */
@@ -63,4 +64,16 @@ export async function sheetDone(page: Page, header: string): Promise<void> {
     .locator('xpath=ancestor::div[.//*[text()="Done"]][1]')
     .getByText('Done', { exact: true })
     .click();
+}
+
+/** Opens the seat map harness page (e2e/flightSeatHarness.tsx) and its seat map for two travellers. */
+export async function openSeatHarness(page: Page, env: E2eEnv): Promise<void> {
+  await buildHarnessPage(page, env, {
+    entry: 'e2e/flightSeatHarness.tsx',
+    name: 'flight-seat',
+    title: 'Flight seat harness',
+  });
+  await page.getByText('Flight seat harness').waitFor({ timeout: 20_000 });
+  await page.evaluate(() => window.__flightSeatHarness!.openSeats());
+  await page.getByTestId('seat-page').waitFor({ timeout: 15_000 });
 }
