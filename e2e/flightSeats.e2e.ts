@@ -11,14 +11,14 @@ flow(
     await openSeatHarness(page, env);
     await page.getByRole('button', { name: 'Seat 2C' }).click();
     await page.getByRole('button', { name: 'Seat 5D' }).click();
-    await page.getByRole('button', { name: 'Seat 5D, selected' }).waitFor();
-    expectEqual(await page.getByRole('button', { name: /, selected$/ }).count(), 1, 'one seat for Asha');
+    await page.getByRole('button', { name: /^5D ₹\d+ selected$/ }).waitFor();
+    expectEqual(await page.getByRole('button', { name: / selected$/ }).count(), 1, 'one seat for Asha');
     await page.getByRole('button', { name: 'Ravi' }).click();
-    await page.getByRole('button', { name: 'Seat 5D, selected' }).click();
-    expectEqual(await page.getByRole('button', { name: /, selected$/ }).count(), 1, "Asha's seat stays hers");
+    await page.getByRole('button', { name: /^5D ₹\d+ selected$/ }).click();
+    expectEqual(await page.getByRole('button', { name: / selected$/ }).count(), 1, "Asha's seat stays hers");
     await page.getByRole('button', { name: 'Seat 2A' }).click();
     expectEqual(
-      await page.getByRole('button', { name: /, selected$/ }).count(),
+      await page.getByRole('button', { name: / selected$/ }).count(),
       2,
       'two travellers, two seats',
     );

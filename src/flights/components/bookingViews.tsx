@@ -198,11 +198,8 @@ export function PriceDisplayGlobal({
   return (
     <View style={[styles.bar, { backgroundColor: getColor('primaryBackground') }]} testID="price-bar">
       <View style={styles.barLeft}>
-        <RuvoXPriceNew
-          isSmallType
-          savingStr={`₹${currencyFormat(savings)}`}
-          isBackgroundColor={getColor('colorFillB')}
-        />
+        {/* on the screen's own background: the chip's gold text is unreadable on fill B */}
+        <RuvoXPriceNew isSmallType savingStr={`₹${currencyFormat(savings)}`} />
         <View style={styles.priceRow}>
           {savings > 0 ? (
             <RuvoText size={12} colorKey="redFill" style={styles.cut}>

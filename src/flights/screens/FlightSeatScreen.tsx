@@ -55,7 +55,8 @@ export function SeatBoxView({ seat, onPress }: { seat: Seat; onPress: (seat: Sea
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Seat ${seat.Code}${held ? ', selected' : ''}`}
+      // a held seat shows its code and price: its name starts with what it shows
+      accessibilityLabel={held ? `${seat.Code} ₹${seat.Price ?? 0} selected` : `Seat ${seat.Code}`}
       accessibilityState={{ selected: held }}
       onPress={() => onPress(seat)}
       style={[styles.seat, { backgroundColor: fill }]}

@@ -218,7 +218,7 @@ describe('fare rule HTML', () => {
     );
     expect(out).toBe(
       '<p><b>DEL</b></p><table><tr><th colspan="2">Fee</th></tr><tr><td rowspan="2">A</td></tr></table>' +
-        '<a href="https://example.com/r">rules</a><a>x</a><a>y</a>',
+        '<a href="https://example.com/r">rules</a><span>x</span><span>y</span>',
     );
   });
   test.each([

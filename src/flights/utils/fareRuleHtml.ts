@@ -50,6 +50,8 @@ const escapeAttr = (t: string) => escapeText(t).replace(/"/g, '&quot;');
 export function sanitizeFareRule(html: string): string {
   const out: string[] = [];
   let dropping = 0;
+  // an anchor without a safe address is kept as plain text
+  const anchors: string[] = [];
   const parser = new Parser(
     {
       onopentag(name, attrs) {
@@ -61,7 +63,12 @@ export function sanitizeFareRule(html: string): string {
         const kept: string[] = [];
         if (name === 'a') {
           const url = safeLink(attrs.href);
-          if (url) kept.push(`href="${escapeAttr(url)}"`);
+          anchors.push(url ? 'a' : 'span');
+          if (!url) {
+            out.push('<span>');
+            return;
+          }
+          kept.push(`href="${escapeAttr(url)}"`);
         }
         if (name === 'td' || name === 'th') {
           for (const a of ['colspan', 'rowspan'] as const) {
@@ -80,7 +87,7 @@ export function sanitizeFareRule(html: string): string {
           return;
         }
         if (dropping || !KEEP.has(name) || VOID.has(name)) return;
-        out.push(`</${name}>`);
+        out.push(`</${name === 'a' ? (anchors.pop() ?? 'a') : name}>`);
       },
     },
     { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
