@@ -6,7 +6,7 @@ import { ApolloProvider } from '@apollo/client';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GLOBAL_STORAGE } from '../src/core/constants';
@@ -76,7 +76,7 @@ async function seatParams() {
   }));
   return {
     flightOneData: quote.data,
-    resultArray: [{ ResultIndex, journey_id, dateAndStop: 'DEL - BOM, 2 Travellers' }],
+    resultArray: [{ ResultIndex, journey_id, dateAndStop: 'DEL - BOM, seat map, 2 Travellers' }],
     travelArr,
     totalTravellers: 2,
     journeyType: '1',
@@ -99,14 +99,11 @@ function Opener() {
 
 const Stack = createStackNavigator();
 
+// the harness signs in as Asha before anything asks the server
+GLOBAL_STORAGE.fastToken = 'dev-token-asha';
+userSessionData({ _id: '64a000000000000000000001', first_name: 'Asha', hasPro: true });
+
 function Harness() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    GLOBAL_STORAGE.fastToken = 'dev-token-asha';
-    userSessionData({ _id: '64a000000000000000000001', first_name: 'Asha', hasPro: true });
-    setReady(true);
-  }, []);
-  if (!ready) return null;
   return (
     <SafeAreaProvider>
       <KitFontsProvider>

@@ -2,6 +2,10 @@
  * the status of a booked order. */
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import type {
+  FlightPassengerAddGuestsMutation,
+  FlightPassengerAddGuestsMutationVariables,
+  FlightPassengerGuestListQuery,
+  FlightPassengerGuestListQueryVariables,
   AddGuestFlightMutation,
   AddGuestFlightMutationVariables,
   GetAddedGuestListFlightQuery,
@@ -78,6 +82,39 @@ export const GET_FLIGHT_BOOKING_STATUS: TypedDocumentNode<
       airline_email
       ticket_sent
       unpaid
+    }
+  }
+`;
+
+// operation names of their own: other booking flows keep documents of the same constant names
+/** The older passenger form's save: whole records, one per passenger. */
+export const ADD_GUEST_MUTATION: TypedDocumentNode<
+  FlightPassengerAddGuestsMutation,
+  FlightPassengerAddGuestsMutationVariables
+> = gql`
+  mutation FlightPassengerAddGuests($GuestList: [HotelUserGuestList]) {
+    addVURUserGuestList(fields: { GuestList: $GuestList })
+  }
+`;
+
+export const GET_GUESTLIST: TypedDocumentNode<
+  FlightPassengerGuestListQuery,
+  FlightPassengerGuestListQueryVariables
+> = gql`
+  query FlightPassengerGuestList($user_id: ID!) {
+    getUserGuestList(user_id: $user_id) {
+      _id
+      Title
+      FirstName
+      LastName
+      Email
+      Phoneno
+      Address
+      City
+      Country
+      CountryCode
+      DateOfBirth
+      Gender
     }
   }
 `;

@@ -148,7 +148,7 @@ export const routeTable = {
   FlightListScreen: lazyScreen(() => import('../../flights/screens/FlightListing'), 'default'),
   FlightDetails: lazyScreen(() => import('../../flights/screens/ProMemberpage'), 'default'),
   FlightAddGuestScreen: lazyScreen(() => import('../../flights/screens/FlightAddGuestScreen'), 'default'),
-  FlightAndGuestDetailPage: P,
+  FlightAndGuestDetailPage: lazyScreen(() => import('../../flights/older/FlightDetailspage'), 'default'),
   FlightEditMealScreen: lazyScreen(() => import('../../flights/screens/FlightEditMealScreen'), 'default'),
   FlightSeatScreen: lazyScreen(() => import('../../flights/screens/FlightSeatScreen'), 'default'),
   FlightConfirmationStatus: lazyScreen(() => import('../../flights/screens/FlightConfirmation'), 'default'),

@@ -5,7 +5,7 @@ import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { CommonHeader, useTheme } from '../../ui';
 import { FlightDetailOneAndTwoWay } from '../components/bookingViews';
-import type { Rec } from '../utils/booking';
+import { spanText, type Rec } from '../utils/booking';
 
 export default function FlightCheckout() {
   const { params } = useRoute<RouteProp<NavClusterParamList, 'FlightCheckoutScreen'>>();
@@ -31,7 +31,8 @@ export default function FlightCheckout() {
           flightOneData={quote}
           flightTwoData={two}
           isReturnType={false}
-          stopNumberStr=""
+          stopNumberStr={legs.length > 1 ? `${legs.length - 1} Stop` : ''}
+          totalJourneyDuration={spanText(legs)}
         />
       </ScrollView>
       <CommonHeader header="Flight Details" subHeader={codes ? `${codes}, ${travellers} Travellers` : ''} />

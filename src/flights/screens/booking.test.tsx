@@ -18,15 +18,13 @@ import ProMemberpage from './ProMemberpage';
 jest.mock('@gorhom/bottom-sheet', () => {
   const React = require('react');
   const actual = jest.requireActual('@gorhom/bottom-sheet/mock');
-  const Sheet = React.forwardRef(
-    (
-      { handleComponent: Handle, children }: { handleComponent?: () => unknown; children?: unknown },
-      ref: unknown,
-    ) => {
-      React.useImperativeHandle(ref, () => ({ snapToIndex() {}, close() {}, expand() {}, collapse() {} }));
-      return React.createElement(React.Fragment, null, Handle ? Handle() : null, children);
-    },
-  );
+  const Sheet = React.forwardRef(function MockSheet(
+    { handleComponent: Handle, children }: { handleComponent?: () => unknown; children?: unknown },
+    ref: unknown,
+  ) {
+    React.useImperativeHandle(ref, () => ({ snapToIndex() {}, close() {}, expand() {}, collapse() {} }));
+    return React.createElement(React.Fragment, null, Handle ? Handle() : null, children);
+  });
   return { __esModule: true, ...actual, default: Sheet };
 });
 

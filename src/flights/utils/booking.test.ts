@@ -280,3 +280,44 @@ describe('seat map', () => {
     expect(t.map((x) => x.seatCodeOneWay)).toEqual(['', '2A']);
   });
 });
+
+describe('older page', () => {
+  // imported here so the older page's pure parts are tested beside the newer ones
+  const { fareTotal, typeWord } = jest.requireActual('../older/FlightDetailspage');
+  const { fillFromSaved, blankPassenger, validateForm } = jest.requireActual('../older/PassengerForm');
+
+  test('the total adds every row, the fees and the baggage, rounded up', () => {
+    const fare = {
+      passengers: [
+        { BaseFare: 500, Tax: 120 },
+        { BaseFare: 250, Tax: 60 },
+      ],
+      serviceFee: 0,
+      otherCharges: 0.4,
+      mealCharges: 0,
+      baggageCharges: 90,
+    };
+    expect(fareTotal(fare)).toBe(1021);
+    expect(fareTotal({ passengers: [] })).toBe(0);
+    expect([1, 2, 3, 7].map(typeWord)).toEqual(['Adult', 'Child', 'Infant', '']);
+  });
+
+  test.each([
+    [1, 2, ['C']],
+    [2, 2, ['A', 'B', 'C']],
+    [2, 3, ['A', 'B']],
+  ])('with %i records a pick of saved guest %i gives %p', (n, i, names) => {
+    const saved = ['X', 'Y', 'C', 'D'].map((FirstName, k) => ({ _id: String(k), FirstName }));
+    const records = ['A', 'B'].slice(0, n).map((FirstName) => ({ ...blankPassenger('u'), FirstName }));
+    expect(fillFromSaved(records, saved, i).map((r: { FirstName: string }) => r.FirstName)).toEqual(names);
+  });
+
+  test('a blank record fails on its first empty field; an untouched title is "Mr"', () => {
+    const toasts = jest.spyOn(jest.requireActual('react-native-toast-message').default, 'show');
+    const r = { ...blankPassenger('u'), FirstName: 'A' };
+    expect(r.Title).toBe('Mr');
+    expect(validateForm(r)).toBe(false);
+    expect(toasts.mock.calls.at(-1)?.[0]).toMatchObject({ text1: 'Please enter Last Name' });
+    toasts.mockRestore();
+  });
+});
