@@ -62,7 +62,15 @@ export const selectionOf = (card: FareCard): FareSelection => ({
 export const stopsText = (legs: number): string => (legs <= 1 ? 'Non-Stop' : `${legs - 1} Stop`);
 
 /** The span from the first departure to the last arrival: "2hr 5m", "26hr 30m"; "0 hours 0 minutes" without legs. */
-export function spanText(legs: (FlightLeg | null | undefined)[]): string {
+type TimedLeg =
+  | {
+      Origin?: { DepTime?: string | null } | null;
+      Destination?: { ArrTime?: string | null } | null;
+    }
+  | null
+  | undefined;
+
+export function spanText(legs: readonly TimedLeg[]): string {
   if (!legs.length) return '0 hours 0 minutes';
   const from = localInstant(legs[0]?.Origin?.DepTime);
   const to = localInstant(legs[legs.length - 1]?.Destination?.ArrTime);
