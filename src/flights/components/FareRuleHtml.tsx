@@ -4,19 +4,19 @@
  * link opens outside the app, and only an https one.
  */
 import { memo, useMemo } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TChildrenRenderer,
   TRenderEngineProvider,
-  defaultSystemFonts,
   type CustomBlockRenderer,
   type MixedStyleRecord,
   type TNode,
 } from 'react-native-render-html';
 import { linking } from '../../platform/linking';
 import { useTheme } from '../../ui';
+import { HTML_ENGINE } from '../../ui/HtmlText';
 import { sanitizeFareRule, safeLink } from '../utils/fareRuleHtml';
 
 const rowsOf = (table: TNode): TNode[] =>
@@ -68,23 +68,8 @@ const TableRenderer: CustomBlockRenderer = ({ tnode }) => {
 
 const renderers = { table: TableRenderer };
 const IGNORED = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'img'];
-// every engine setting written out: React 19 applies no defaultProps of function components
-const ENGINE = {
-  htmlParserOptions: { decodeEntities: true },
-  emSize: 16,
-  ignoredDomTags: IGNORED,
-  ignoredStyles: [] as never[],
-  classesStyles: {},
-  enableUserAgentStyles: true,
-  enableCSSInlineProcessing: false,
-  customHTMLElementModels: {},
-  fallbackFonts: {
-    'sans-serif': Platform.select({ ios: 'system', default: 'sans-serif' }),
-    monospace: Platform.select({ ios: 'Menlo', default: 'monospace' }),
-    serif: Platform.select({ ios: 'Times New Roman', default: 'serif' }),
-  },
-  systemFonts: defaultSystemFonts,
-};
+// the kit's engine settings, with this text's size and the tags it never shows
+const ENGINE = { ...HTML_ENGINE, emSize: 16, ignoredDomTags: IGNORED };
 const renderersProps = {
   a: {
     onPress: (_e: unknown, href: string) => {

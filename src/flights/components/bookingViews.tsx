@@ -1,6 +1,6 @@
 /** The booking screens' shared views: the flight summary card, the price bar, the rules sheet, a loader. */
 import moment from 'moment';
-import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { Image } from 'expo-image';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { RuvoXPriceNew } from '../../payments';
@@ -11,12 +11,12 @@ import {
   PopupBottomSheet,
   PressableButton,
   RuvoText,
-  ToggleChip,
   useTheme,
   type SheetHandle,
 } from '../../ui';
 import type { Rec } from '../utils/booking';
 import { FareRuleHtml } from './FareRuleHtml';
+import { WayChips } from './travellerSheets';
 
 const DEFAULT_LOGO = '/media/airlines/6E.png';
 
@@ -266,38 +266,12 @@ export function SimpleLoader() {
   );
 }
 
-/** Two chips for the two ways of a return journey. */
+/** The way selector of a return journey's baggage and cancellation. */
 export function BaggageCancellationTab({
-  selectedIndex = 1,
   onBaggageTabPressed,
-  originCode = '',
-  destinationCode = '',
-}: {
-  selectedIndex?: 1 | 2;
-  onBaggageTabPressed?: (way: 1 | 2) => void;
-  originCode?: string;
-  destinationCode?: string;
-}) {
-  const [way, setWay] = useState(selectedIndex);
-  const choose = (w: 1 | 2) => {
-    setWay(w);
-    onBaggageTabPressed?.(w);
-  };
-  return (
-    <View style={styles.tabs}>
-      <ToggleChip
-        buttonTitle={`${originCode} - ${destinationCode}`}
-        isActive={way === 1}
-        marginRight={12}
-        onPress={() => choose(1)}
-      />
-      <ToggleChip
-        buttonTitle={`${destinationCode} - ${originCode}`}
-        isActive={way === 2}
-        onPress={() => choose(2)}
-      />
-    </View>
-  );
+  ...rest
+}: Omit<Parameters<typeof WayChips>[0], 'onPress'> & { onBaggageTabPressed?: (way: 1 | 2) => void }) {
+  return <WayChips {...rest} onPress={onBaggageTabPressed} />;
 }
 
 /** The refund tag of a fare card: for information only. */
@@ -364,7 +338,6 @@ const styles = StyleSheet.create({
   cut: { textDecorationLine: 'line-through', marginRight: 6 },
   rules: { paddingHorizontal: 16, paddingTop: 35, paddingBottom: 40 },
   loader: { flex: 1, minHeight: 160, alignItems: 'center', justifyContent: 'center' },
-  tabs: { flexDirection: 'row', paddingHorizontal: 15 },
   tag: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3, marginTop: 8 },
   tagText: { color: '#09141A' },
 });

@@ -235,22 +235,22 @@ export function ExtraBaggageSheet({
   );
 }
 
-/** The way selector of a return journey's meals. */
-export function MealSelectedTab({
+/** Two chips for the two ways of a return journey; it keeps its own choice after the first display. */
+export function WayChips({
   selectedIndex = 1,
-  onTabPress,
+  onPress,
   originCode = '',
   destinationCode = '',
 }: {
   selectedIndex?: 1 | 2;
-  onTabPress?: (way: 1 | 2) => void;
+  onPress?: (way: 1 | 2) => void;
   originCode?: string;
   destinationCode?: string;
 }) {
   const [way, setWay] = useState(selectedIndex);
   const choose = (w: 1 | 2) => {
     setWay(w);
-    onTabPress?.(w);
+    onPress?.(w);
   };
   return (
     <View style={styles.tabs}>
@@ -267,6 +267,14 @@ export function MealSelectedTab({
       />
     </View>
   );
+}
+
+/** The way selector of a return journey's meals. */
+export function MealSelectedTab({
+  onTabPress,
+  ...rest
+}: Omit<Parameters<typeof WayChips>[0], 'onPress'> & { onTabPress?: (way: 1 | 2) => void }) {
+  return <WayChips {...rest} onPress={onTabPress} />;
 }
 
 export function DropdownField({
