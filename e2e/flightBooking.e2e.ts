@@ -6,6 +6,7 @@ import {
   openLowCostWithTwoFares,
   recordFlightOrders,
   rupees,
+  savedGuestsLoaded,
   searchDelhiMumbai,
   sheetDone,
 } from './flightBookingHelpers';
@@ -37,6 +38,7 @@ flow(
     );
     await screenshot('fare-rules');
     await sheetDone(page, 'Flight Rules & Regulations');
+    const guests = savedGuestsLoaded(page);
     await page.getByRole('button', { name: 'Book' }).click();
 
     await page.getByText('Add Traveler Details').waitFor({ timeout: 15_000 });
@@ -46,6 +48,7 @@ flow(
     // "Book" with nothing filled says what is missing and stays
     await page.getByTestId('price-bar').getByRole('button', { name: 'Book' }).click();
     await page.getByText('Please enter the full name of Adult 1').first().waitFor();
+    await guests;
     await fillLeadTraveller(page);
     await page.getByRole('button', { name: 'No Meal Selected' }).click();
     await page.getByRole('radio', { name: /^Veg Sandwich Combo/ }).click();
@@ -105,9 +108,11 @@ flow(
     await page.getByTestId('return-price-bar').getByRole('button', { name: 'Book' }).click();
     await page.getByTestId('return-fare-cards').getByTestId('fare-card').first().waitFor();
     await screenshot('return-fares');
+    const guests = savedGuestsLoaded(page);
     await page.getByTestId('fares-bar').getByRole('button', { name: 'Book' }).click();
     await page.getByText('Add Traveler Details').waitFor({ timeout: 15_000 });
     expectEqual(await page.getByTestId('flight-summary-box').count(), 2, 'both flights summed up');
+    await guests;
     await fillLeadTraveller(page);
     await page.getByTestId('price-bar').getByRole('button', { name: 'Book' }).click();
     await page.getByText('Booking Details will be sent to').waitFor({ timeout: 15_000 });

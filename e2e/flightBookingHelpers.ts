@@ -45,6 +45,14 @@ export async function openLowCostWithTwoFares(page: Page): Promise<void> {
   throw new Error('no low-cost flight with two fares');
 }
 
+/** Waits for the traveller screen's saved travellers (the sheet offers the list known when it opens). */
+export function savedGuestsLoaded(page: Page): Promise<unknown> {
+  return page.waitForResponse(
+    (r) => r.url().endsWith('/graphql') && (r.request().postData() ?? '').includes('GetAddedGuestListFlight'),
+    { timeout: 20_000 },
+  );
+}
+
 /** Fills the lead traveller from the saved guest and types the contact fields. */
 export async function fillLeadTraveller(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Saved Travelers for Adult 1' }).click();

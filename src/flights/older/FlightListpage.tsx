@@ -218,7 +218,8 @@ export default function FlightListpage() {
                 key={d}
                 style={[styles.day, { backgroundColor: on ? getColor('primaryAccent') : '#FFFFFF' }]}
               >
-                <RuvoText size={12} style={{ color: on ? getColor('secondaryAccentText') : '#000000' }}>
+                {/* the kit's text takes its colour from its key, never from the style */}
+                <RuvoText size={12} colorKey={on ? 'secondaryAccentText' : 'primaryBackground'}>
                   {d}
                 </RuvoText>
               </View>
