@@ -6,14 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { RuvoXPriceNew } from '../../payments';
 import { currencyFormat } from '../../core/utils';
 import { faPlane } from '../../ui/faIcons';
-import {
-  Glyph,
-  PopupBottomSheet,
-  PressableButton,
-  RuvoText,
-  useTheme,
-  type SheetHandle,
-} from '../../ui';
+import { Glyph, PopupBottomSheet, PressableButton, RuvoText, useTheme, type SheetHandle } from '../../ui';
 import type { Rec } from '../utils/booking';
 import { FareRuleHtml } from './FareRuleHtml';
 import { WayChips } from './travellerSheets';
