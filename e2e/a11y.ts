@@ -74,6 +74,11 @@ export const CONTRAST_EXCEPTIONS: { fg: string; bg?: string; why: string }[] = [
     why: "the theme's errorText on secondaryBackground: the GoList and place cards' red marks, as the design tokens give them",
   },
   {
+    fg: '#cea667',
+    bg: '#384754',
+    why: "the RUVO X gold of the membership brand on the flight cards' saving pill, as the design tokens give both",
+  },
+  {
     fg: '#e21836',
     bg: '#2f3b40',
     why: 'the warning red of a failed post\'s "Failed" mark on the banner grey; no red of the palette reaches the ratio on that grey',

@@ -184,8 +184,9 @@ flow(
     await screenshot('add-view');
     await page.getByText(' Go Back').click();
     await page.getByTestId('place-sheet-view').waitFor();
-    // The floating back button sits over the map; the map canvas keeps it from counting as visible.
-    await page.getByRole('button', { name: 'Back' }).first().click({ force: true });
+    // The floating back button sits over the map, and the raised sheet may cover it: press it by keyboard.
+    await page.getByRole('button', { name: 'Back' }).first().focus();
+    await page.keyboard.press('Enter');
 
     await openRoute(page, 'GoListDetail', { goListId: SEED.golists.delhiMustSees });
     await page.getByTestId('place-sheet-golist').getByText('Delhi must-sees').waitFor();

@@ -6,6 +6,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
+import { CITY_PICKED_EVENT } from '../src/core/constants';
+import { useBusEvent } from '../src/core/eventBus';
 import { GMCenterCoord, userLocationData, userSessionData } from '../src/core/reactiveVars';
 import { MapProvider, useMap } from '../src/map';
 import { FeedSearch } from '../src/map/screens/FeedSearch';
@@ -37,6 +39,9 @@ function Opener() {
     addedPin: null,
     city: null,
   });
+  useBusEvent(CITY_PICKED_EVENT, (e?: { requestId?: string; city?: unknown }) => {
+    if (e?.requestId === 'harness') setResults((r) => ({ ...r, city: e.city }));
+  });
 
   useEffect(() => {
     window.__mapHarness = {
@@ -48,10 +53,7 @@ function Opener() {
               ? { addPlaceWithEloc: (pin: string) => setResults((r) => ({ ...r, addedPin: pin })) }
               : payload,
         }),
-      openCityPicker: () =>
-        navigation.navigate('FeedSearch', {
-          onCallback: (city: unknown) => setResults((r) => ({ ...r, city })),
-        }),
+      openCityPicker: () => navigation.navigate('FeedSearch', { requestId: 'harness' }),
       setHotels: (hotels, center) => {
         GMCenterCoord(center ?? null);
         updateHotelList(hotels);

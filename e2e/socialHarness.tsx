@@ -13,6 +13,8 @@ import { SEED, TOKENS } from '../src/api/seed';
 import { ToastHost } from '../src/app/ToastHost';
 import { routeNames, routeTable } from '../src/app/navigation/routeTable';
 import { performSignOut } from '../src/app/startup/signOut';
+import { HASHTAG_PICKED_EVENT } from '../src/core/constants';
+import { useBusEvent } from '../src/core/eventBus';
 import { userSessionData } from '../src/core/reactiveVars';
 import { FeedCardBodyR, GET_MEDIA_DETAIL, type FeedBodyItem } from '../src/social';
 import { HarnessShell } from './HarnessShell';
@@ -49,6 +51,10 @@ function MomentBody({ mediaId }: { mediaId: string }) {
 function Opener() {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const [picked, setPicked] = useState<string[]>([]);
+  useBusEvent(HASHTAG_PICKED_EVENT, (e?: { requestId?: string; tag?: { tag: string } }) => {
+    const tag = e?.tag?.tag;
+    if (e?.requestId === 'harness' && tag) setPicked((p) => [...p, tag]);
+  });
   const moment = new URLSearchParams(window.location.search).get('moment');
   useEffect(() => {
     window.__socialHarness = {
@@ -63,11 +69,7 @@ function Opener() {
       </Text>
       <Pressable
         accessibilityRole="button"
-        onPress={() =>
-          navigation.navigate('SearchHash', {
-            onAddHashTagCallback: (tag: { _id: unknown; tag: string }) => setPicked((p) => [...p, tag.tag]),
-          })
-        }
+        onPress={() => navigation.navigate('SearchHash', { requestId: 'harness' })}
       >
         <Text style={{ color: '#64C0FF', marginTop: 16 }}>Add a hashtag</Text>
       </Pressable>

@@ -37,8 +37,13 @@ import { allScripts, initialScripts, kib, mib, moduleBytes, sizes } from './lib/
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'artifacts', 'bench');
 const APP_DIST = join(OUT, 'app-dist');
+// The shared folder sits beside the checkout, or one level up from a worktree.
 const BARE_SRC = resolve(
-  process.env.BENCH_BARE_DIR ?? join(ROOT, '..', '..', 'shared', 'bench', 'expo57-bare'),
+  process.env.BENCH_BARE_DIR ??
+    [join(ROOT, '..', 'shared'), join(ROOT, '..', '..', 'shared')]
+      .map((dir) => join(dir, 'bench', 'expo57-bare'))
+      .find((dir) => existsSync(dir)) ??
+    join(ROOT, '..', 'shared', 'bench', 'expo57-bare'),
 );
 const BARE_COPY = join(tmpdir(), 'ruvo-bench-expo57-bare');
 

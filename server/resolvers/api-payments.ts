@@ -2,7 +2,7 @@ import type { Resolvers } from './types';
 import { forbidden, requireUser } from '../context';
 import { newId } from '../store';
 import { actingUser, badInput, byId, nowSeconds, rows, type Rec } from './api-shared';
-import { priceOrder } from './payments-shared';
+import { priceOrder, purchaseOrderLines } from './payments-shared';
 
 // Payment status, itinerary hotel and room availability, and checkout registration. Orders are the caller's
 // own and priced here; a session token sent with a registration is not kept.
@@ -79,7 +79,7 @@ export const resolvers: Resolvers = {
       } catch {
         throw badInput('requestData is not valid JSON');
       }
-      const pricing = priceOrder(f.purchase_type, request, me);
+      const pricing = priceOrder(f.purchase_type, request, me, orderId);
       rows('payment_orders').push({
         _id: newId(),
         unique_order_id: orderId,
@@ -89,7 +89,7 @@ export const resolvers: Resolvers = {
         payu_surl: f.payu_surl ?? null,
         payu_furl: f.payu_furl ?? null,
         payu_checkouturl: f.payu_checkouturl ?? null,
-        order_detail: [
+        order_detail: purchaseOrderLines(f.purchase_type, request, me, orderId, pricing) ?? [
           {
             _id: request?.itinerary_id ?? request?._id ?? '',
             event_id: request?.event_id ?? request?.storeProductRequest?.event_id ?? '',

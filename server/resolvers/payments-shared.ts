@@ -58,6 +58,8 @@ export interface PurchaseContext {
   user: Rec | null;
   /** The buyer is a member by its records, or the order adds membership. */
   memberPricing: boolean;
+  /** The order id being registered, when the flow ties server data to it (a mapped cart). */
+  orderId?: string;
 }
 
 /**
@@ -66,12 +68,28 @@ export interface PurchaseContext {
  */
 export type PurchaseRule = (request: Rec, ctx: PurchaseContext) => number;
 
+/** What a purchase type may add to its rule: its own add-on plan, its order lines, what a paid order does. */
+export interface PurchaseRuleOptions {
+  /** The plan of a membership add-on of this type's orders, instead of the plan its item names. */
+  addOnPlan?: (item: Rec) => Rec | null;
+  /** The lines the payment status lists for a registered order. */
+  orderLines?: (request: Rec, ctx: PurchaseContext, pricing: Pricing) => Rec[];
+  /** Runs once when an order of this type is paid. */
+  onPaid?: (order: Rec) => void;
+}
+
 // The closed list of what can be bought: a purchase type without a rule is refused.
 const purchaseRules = new Map<string, PurchaseRule>();
+const ruleOptions = new Map<string, PurchaseRuleOptions>();
 
 /** Each checkout's server module registers the rule of its purchase type when it loads. */
-export function registerPurchaseRule(purchaseType: string, rule: PurchaseRule): void {
+export function registerPurchaseRule(
+  purchaseType: string,
+  rule: PurchaseRule,
+  options: PurchaseRuleOptions = {},
+): void {
   purchaseRules.set(purchaseType, rule);
+  ruleOptions.set(purchaseType, options);
 }
 
 registerPurchaseRule(EXPERIENCE_PURCHASE, (request, ctx) => experienceLines(request, ctx.memberPricing));
@@ -87,19 +105,21 @@ function claimedTotal(request: Rec): unknown {
   return undefined;
 }
 
-function serverPrice(purchaseType: string, request: Rec, user: Rec | null): Pricing {
+function serverPrice(purchaseType: string, request: Rec, user: Rec | null, orderId?: string): Pricing {
   if (purchaseType === MEMBERSHIP_PURCHASE) {
     const plan = planOf(request?.proPurchaseItem);
     return { amount: Number(plan.offer_price), membershipDays: Number(plan.days), promotion: false };
   }
   const rule = purchaseRules.get(purchaseType);
   if (!rule) throw badInput('Unknown purchase type');
-  let amount = rule(request, { user, memberPricing: Boolean(user?.hasPro) || memberAddOn(request) });
+  let amount = rule(request, { user, memberPricing: Boolean(user?.hasPro) || memberAddOn(request), orderId });
   let membershipDays = 0;
   let promotion = false;
   // The add-on's price always comes from the plan list, whatever the request's plan record says.
   if (request?.proPurchaseItem) {
-    const plan = planOf(request.proPurchaseItem);
+    const addOnPlan = ruleOptions.get(purchaseType)?.addOnPlan;
+    const plan = addOnPlan ? addOnPlan(request.proPurchaseItem) : planOf(request.proPurchaseItem);
+    if (!plan) throw badInput('Unknown membership plan');
     membershipDays = Number(plan.days);
     amount += Number(plan.offer_price);
   } else if (request?.promotional_value != null) {
@@ -117,14 +137,32 @@ function serverPrice(purchaseType: string, request: Rec, user: Rec | null): Pric
  * a positive whole number of rupees. A total the request claims is only compared: one that differs from the
  * server's is refused with PRICE_CHANGED.
  */
-export function priceOrder(purchaseType: string, request: Rec, userId: string): Pricing {
-  const pricing = serverPrice(purchaseType, request, byId('users', userId));
+export function priceOrder(purchaseType: string, request: Rec, userId: string, orderId?: string): Pricing {
+  const pricing = serverPrice(purchaseType, request, byId('users', userId), orderId);
   if (!Number.isSafeInteger(pricing.amount) || pricing.amount <= 0) {
     throw badInput('This order has no valid price');
   }
   const claimed = claimedTotal(request);
   if (claimed !== undefined && Number(claimed) !== pricing.amount) throw badInput(PRICE_CHANGED);
   return pricing;
+}
+
+/** The lines a purchase type lists for its registered order, or null when it lists the default one line. */
+export function purchaseOrderLines(
+  purchaseType: string,
+  request: Rec,
+  userId: string,
+  orderId: string,
+  pricing: Pricing,
+): Rec[] | null {
+  const orderLines = ruleOptions.get(purchaseType)?.orderLines;
+  if (!orderLines) return null;
+  const user = byId('users', userId);
+  return orderLines(
+    request,
+    { user, memberPricing: Boolean(user?.hasPro) || memberAddOn(request), orderId },
+    pricing,
+  );
 }
 
 /** The checkout's amount text: the registered amount as the app writes it (2499 gives "2499"). */
@@ -194,6 +232,7 @@ export function settlePaid(order: Rec, paymentId: string): void {
     payment_status: 'success',
     payment_date: now,
   };
+  ruleOptions.get(order.purchase_type)?.onPaid?.(order);
   const user = byId('users', order.user_id);
   if (!user) return;
   if (order.pricing?.membershipDays > 0) {

@@ -121,6 +121,16 @@ export const LIVE_BTN_ON_FORYOU_EVENT = 'LiveBtn_OnForYou_Event';
 export const USER_PROFILE_UPDATE = 'profileUpdate';
 /** Leaving the comments of a moment that got new ones: `{ momentId, count }`. */
 export const COMMENT_COUNT_EVENT = 'comment_count_event';
+/** A hashtag picked on the hashtag search: `{ requestId, tag }`, `requestId` naming the asker. */
+export const HASHTAG_PICKED_EVENT = 'hashtag_picked';
+/** A city picked on the city search: `{ requestId, city }`, `requestId` naming the asker. */
+export const CITY_PICKED_EVENT = 'city_picked';
+/** An itinerary's cities as left on the route editor: `{ itineraryId, cities }`. */
+export const ITINERARY_CITIES_EVENT = 'itinerary_cities';
+/** A moment was posted from the moment screens: `{ tripId, type, value }` (`value`: the server's answer). */
+export const MOMENT_POSTED_EVENT = 'moment_posted';
+/** The add-place screen of an itinerary's day was left: `{ itineraryId }`. */
+export const ITINERARY_PLACES_LEFT_EVENT = 'itinerary_places_left';
 
 // Notification types, as the server sends them.
 export const WELCOME_MESSAGE = 'welcome_message';

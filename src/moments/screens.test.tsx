@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import Toast from 'react-native-toast-message';
 import { startServer, type RunningServer } from '../../server/app';
-import { GLOBAL_STORAGE, SESSION_DATA } from '../core/constants';
+import { GLOBAL_STORAGE, MOMENT_POSTED_EVENT, SESSION_DATA } from '../core/constants';
 import { EventBus } from '../core/eventBus';
 import { createGraphqlClient } from '../core/graphql/client';
 import { getStringData, storeObjectData } from '../core/storage';
@@ -118,7 +118,8 @@ async function mount(name: 'CreateMomentScreen' | 'EditMomenttScreen', params: o
 describe('Createmoment text', () => {
   test('a refused free text post keeps its text and the screen; an accepted one calls back and leaves', async () => {
     const posted = jest.fn();
-    await mount('CreateMomentScreen', { type: 'text', days: [], onMomentPostedCallback: posted });
+    EventBus.getInstance().addListener(MOMENT_POSTED_EVENT, posted);
+    await mount('CreateMomentScreen', { type: 'text', days: [] });
     fireEvent.press(screen.getByText('POST'));
     expect(toasts()).toContain('Please enter some tip or recommendation first.');
 
@@ -136,6 +137,7 @@ describe('Createmoment text', () => {
     fireEvent.press(screen.getByText('POST'));
     await screen.findByTestId('stub-Start');
     expect(posted).toHaveBeenCalledTimes(1);
+    EventBus.getInstance().removeListener(posted);
     const create = sent.filter((b) => b.operationName === 'CreatePostTextMoment').at(-1)!;
     expect(create.variables).toMatchObject({
       caption: 'Best vada pav at the ghat',

@@ -3,6 +3,22 @@
 type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
 /** Internal type. DO NOT USE DIRECTLY. */
 export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
+export type BookLayerPlaceData = {
+  booking_amount: number;
+  coin_used: number;
+  no_of_user?: number | null | undefined;
+  payment_response: string;
+  place_id: string;
+  room_booking_count: Array<BookLayerRoomInput>;
+  user_id?: string | null | undefined;
+  user_vehicle_id?: string | null | undefined;
+};
+
+export type BookLayerRoomInput = {
+  room_count: number;
+  room_id: string;
+};
+
 export type FlightJourneyInputData = {
   AdultCount?: number | null | undefined;
   ChildCount?: number | null | undefined;
@@ -1242,6 +1258,68 @@ export type ChatFeedbackMutationVariables = Exact<{
 
 
 export type ChatFeedbackMutation = { addChatFeedback: boolean | null };
+
+export type GetCoinHistoryQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetCoinHistoryQuery = { me: { _id: string, coin_balance: number | null, hasPro: boolean | null, coin_history: Array<{ title: string | null, earned_on: number | null, is_earn: boolean | null, coins: number | null, is_user_pro: boolean | null, price: number | null } | null> | null } | null };
+
+export type GetUserDetailsViaTokenQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetUserDetailsViaTokenQuery = { me: { _id: string, first_name: string | null, last_name: string | null, mobile: string | null, dialing_code: string | null, email: string | null, profile_image: string | null, profile_thumb: string | null, trip_count: number | null, total_distance: number | null, followers_count: number | null, following_count: number | null } | null };
+
+export type GetStoreListQueryVariables = Exact<{
+  lat?: number | null | undefined;
+  long?: number | null | undefined;
+}>;
+
+
+export type GetStoreListQuery = { getStoreList: Array<{ _id: string, place_name: string | null, distance: number | null, experience_desc: string | null, image: Array<string | null> | null, is_vehicle_detail_require: number | null, rooms: Array<{ _id: string | null, image: Array<string | null> | null, room_name: string | null, room_price: number | null, max_coin: number | null } | null> | null, layer_type_category_detail: { _id: string | null, category_name: string | null } | null } | null> | null };
+
+export type LayerPlaceDetailQueryVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type LayerPlaceDetailQuery = { layerPlaceDetail: { _id: string, place_name: string | null, distance: number | null, image: Array<string | null> | null, experience_desc: string | null, is_vehicle_detail_require: number | null, layer_detail: { _id: string | null, layer_name: string | null, layer_image: string | null } | null, rooms: Array<{ _id: string | null, room_name: string | null, room_price: number | null, max_coin: number | null, image: Array<string | null> | null, wheel_type: number | null } | null> | null, layer_type_category_detail: { _id: string | null, category_name: string | null } | null } | null };
+
+export type MyLayerPlaceBookingListQueryVariables = Exact<{
+  user_id: string;
+  lat: number;
+  lon: number;
+}>;
+
+
+export type MyLayerPlaceBookingListQuery = { mylayerPlaceBookingList: Array<{ _id: string, status: number | null, created_at: number | null, coin_used: number | null, amount_detail: { booking_amount: number | null } | null, room_booking_count: Array<{ room_detail: { _id: string | null, room_name: string | null, image: Array<string | null> | null } | null } | null> | null, place: { _id: string, place_name: string | null, experience_desc: string | null, distance: number | null } | null } | null> | null };
+
+export type GetPaymentCredenrialsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetPaymentCredenrialsQuery = { ruvo_app_credential: Array<{ razorpay_key: string | null } | null> | null };
+
+export type GetOrderIdMutationVariables = Exact<{
+  amount: number;
+}>;
+
+
+export type GetOrderIdMutation = { generateRazorpayOrderID: string | null };
+
+export type GetInsertBookingRequesLogsMutationVariables = Exact<{
+  order_id?: string | null | undefined;
+  request_data?: string | null | undefined;
+  user_id?: string | null | undefined;
+}>;
+
+
+export type GetInsertBookingRequesLogsMutation = { insertBooking_RequesLogs: boolean | null };
+
+export type OnSpendCoinsMutationVariables = Exact<{
+  fields: BookLayerPlaceData;
+}>;
+
+
+export type OnSpendCoinsMutation = { bookLayerPlace: boolean | null };
 
 export type HeartbeatFieldsFragment = { device_imei: string | null, timestamp: number | null, gsm_signal_strength: number | null, battery_status: number | null };
 
@@ -2545,6 +2623,14 @@ export type ShopGetUserQueryVariables = Exact<{ [key: string]: never; }>;
 
 
 export type ShopGetUserQuery = { me: { _id: string, hasPro: boolean | null } | null };
+
+export type ShopCartMapOrderMutationVariables = Exact<{
+  unique_order_id: string;
+  user_id: string;
+}>;
+
+
+export type ShopCartMapOrderMutation = { storeProductCartMapOrder: boolean | null };
 
 export type MediaCommentFieldsFragment = { _id: string, text: string | null, commented_at: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null } | null };
 

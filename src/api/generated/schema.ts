@@ -133,6 +133,22 @@ export type BaggageData = {
   Weight: Maybe<Scalars['String']['output']>;
 };
 
+export type BookLayerPlaceData = {
+  booking_amount: Scalars['Float']['input'];
+  coin_used: Scalars['Float']['input'];
+  no_of_user?: InputMaybe<Scalars['Int']['input']>;
+  payment_response: Scalars['String']['input'];
+  place_id: Scalars['ID']['input'];
+  room_booking_count: Array<BookLayerRoomInput>;
+  user_id?: InputMaybe<Scalars['ID']['input']>;
+  user_vehicle_id?: InputMaybe<Scalars['ID']['input']>;
+};
+
+export type BookLayerRoomInput = {
+  room_count: Scalars['Int']['input'];
+  room_id: Scalars['ID']['input'];
+};
+
 export type BookmarkInput = {
   trip: Scalars['String']['input'];
   user: Scalars['String']['input'];
@@ -273,6 +289,17 @@ export type CityHotelSearchData = {
   hotel_list: Maybe<Array<Maybe<HotelNameData>>>;
 };
 
+export type CoinHistoryData = {
+  __typename?: 'CoinHistoryData';
+  coins: Maybe<Scalars['Float']['output']>;
+  /** Unix seconds */
+  earned_on: Maybe<Scalars['Int']['output']>;
+  is_earn: Maybe<Scalars['Boolean']['output']>;
+  is_user_pro: Maybe<Scalars['Boolean']['output']>;
+  price: Maybe<Scalars['Float']['output']>;
+  title: Maybe<Scalars['String']['output']>;
+};
+
 export type CommentData = {
   __typename?: 'CommentData';
   _id: Scalars['ID']['output'];
@@ -347,10 +374,12 @@ export type DestinationData = {
 export type ExperienceRoomData = {
   __typename?: 'ExperienceRoomData';
   _id: Maybe<Scalars['ID']['output']>;
+  image: Maybe<Array<Maybe<Scalars['String']['output']>>>;
   max_coin: Maybe<Scalars['Int']['output']>;
   room_max_pax: Maybe<Scalars['Int']['output']>;
   room_name: Maybe<Scalars['String']['output']>;
   room_price: Maybe<Scalars['Float']['output']>;
+  wheel_type: Maybe<Scalars['Int']['output']>;
 };
 
 export type ExperienceSearchData = {
@@ -1369,10 +1398,42 @@ export type LayerCategoryData = {
 
 export type LayerDetailData = {
   __typename?: 'LayerDetailData';
+  _id: Maybe<Scalars['ID']['output']>;
   layer_icon: Maybe<Scalars['String']['output']>;
   layer_image: Maybe<Scalars['String']['output']>;
   layer_name: Maybe<Scalars['String']['output']>;
   layer_user: Maybe<User>;
+};
+
+export type LayerPlaceBookingAmount = {
+  __typename?: 'LayerPlaceBookingAmount';
+  booking_amount: Maybe<Scalars['Float']['output']>;
+};
+
+export type LayerPlaceBookingData = {
+  __typename?: 'LayerPlaceBookingData';
+  _id: Scalars['ID']['output'];
+  amount_detail: Maybe<LayerPlaceBookingAmount>;
+  coin_used: Maybe<Scalars['Float']['output']>;
+  created_at: Maybe<Scalars['Int']['output']>;
+  place: Maybe<LayerPlaceData>;
+  room_booking_count: Maybe<Array<Maybe<LayerPlaceBookingRoom>>>;
+  /** 0 awaiting confirmation, 1 confirmed, 2 cancelled, 3 unavailable */
+  status: Maybe<Scalars['Int']['output']>;
+  user_vehicle_id: Maybe<Scalars['ID']['output']>;
+};
+
+
+export type LayerPlaceBookingDataplaceArgs = {
+  lat: InputMaybe<Scalars['Float']['input']>;
+  long: InputMaybe<Scalars['Float']['input']>;
+};
+
+export type LayerPlaceBookingRoom = {
+  __typename?: 'LayerPlaceBookingRoom';
+  room_count: Maybe<Scalars['Int']['output']>;
+  room_detail: Maybe<ExperienceRoomData>;
+  room_id: Maybe<Scalars['ID']['output']>;
 };
 
 export type LayerPlaceData = {
@@ -1381,6 +1442,7 @@ export type LayerPlaceData = {
   city_name: Maybe<Scalars['String']['output']>;
   contract_type: Maybe<Scalars['String']['output']>;
   difficulty: Maybe<Scalars['String']['output']>;
+  distance: Maybe<Scalars['Float']['output']>;
   event_ending_price: Maybe<Scalars['Float']['output']>;
   event_no_of_days: Maybe<Scalars['Int']['output']>;
   event_starting_price: Maybe<Scalars['Float']['output']>;
@@ -1569,6 +1631,7 @@ export type Mutation = {
   /** saves one car search of the caller */
   addZoomSearch: Maybe<Scalars['Boolean']['output']>;
   appFeedback: Maybe<Scalars['Boolean']['output']>;
+  bookLayerPlace: Maybe<Scalars['Boolean']['output']>;
   changePlacePlan: Maybe<Scalars['Boolean']['output']>;
   changePlanSelectedHotel: Maybe<Scalars['Boolean']['output']>;
   changeSlotfromPlan: Maybe<Scalars['Boolean']['output']>;
@@ -1612,6 +1675,7 @@ export type Mutation = {
   deleteVurDay_Moment: Maybe<Scalars['Boolean']['output']>;
   /** the salted payment hash of a registered, unpaid order of the caller */
   generatePayuHash: Maybe<PayuHashData>;
+  generateRazorpayOrderID: Maybe<Scalars['String']['output']>;
   /** records a rendering job; the video itself is made by the maker's servers */
   generateTripVideo: Maybe<Scalars['Boolean']['output']>;
   generateVUR_itinerary: Maybe<Scalars['ID']['output']>;
@@ -1619,6 +1683,7 @@ export type Mutation = {
   goCard: Maybe<Scalars['String']['output']>;
   goCardTrip: Maybe<Scalars['String']['output']>;
   goPostCard: Maybe<Scalars['String']['output']>;
+  insertBooking_RequesLogs: Maybe<Scalars['Boolean']['output']>;
   /** ends the caller's running trip at a point */
   publishTrip: Maybe<Scalars['Boolean']['output']>;
   readChat: Maybe<Scalars['Boolean']['output']>;
@@ -1641,6 +1706,8 @@ export type Mutation = {
   /** saves another user's GoList for the caller, or takes it back */
   saveuserGolist: Maybe<Scalars['Boolean']['output']>;
   sendOTPV2: Maybe<Scalars['Boolean']['output']>;
+  /** snapshots the caller's cart under a fresh order id; false for a used id or an empty cart */
+  storeProductCartMapOrder: Maybe<Scalars['Boolean']['output']>;
   subtractToCardStoreProduct: Maybe<Scalars['Boolean']['output']>;
   /** where the caller's trip was at a time */
   tagMoment: Maybe<TagMomentData>;
@@ -1795,6 +1862,11 @@ export type MutationappFeedbackArgs = {
   difficulty: Scalars['String']['input'];
   feedback: Scalars['String']['input'];
   feedback_type: Scalars['ID']['input'];
+};
+
+
+export type MutationbookLayerPlaceArgs = {
+  fields: BookLayerPlaceData;
 };
 
 
@@ -1959,6 +2031,11 @@ export type MutationgeneratePayuHashArgs = {
 };
 
 
+export type MutationgenerateRazorpayOrderIDArgs = {
+  amount: Scalars['Float']['input'];
+};
+
+
 export type MutationgenerateTripVideoArgs = {
   fields: GenerateTripVideoInput;
 };
@@ -1981,6 +2058,13 @@ export type MutationgoCardTripArgs = {
 
 export type MutationgoPostCardArgs = {
   media_id: Scalars['ID']['input'];
+};
+
+
+export type MutationinsertBooking_RequesLogsArgs = {
+  order_id: InputMaybe<Scalars['String']['input']>;
+  request_data: InputMaybe<Scalars['String']['input']>;
+  user_id: InputMaybe<Scalars['ID']['input']>;
 };
 
 
@@ -2066,6 +2150,12 @@ export type MutationsendOTPV2Args = {
   dialing_code: InputMaybe<Scalars['String']['input']>;
   email_id: InputMaybe<Scalars['String']['input']>;
   mobile: Scalars['String']['input'];
+};
+
+
+export type MutationstoreProductCartMapOrderArgs = {
+  unique_order_id: Scalars['String']['input'];
+  user_id: Scalars['ID']['input'];
 };
 
 
@@ -2629,9 +2719,11 @@ export type Query = {
   location: Maybe<TripLocationData>;
   me: Maybe<User>;
   media: Maybe<MediaData>;
+  mylayerPlaceBookingList: Maybe<Array<Maybe<LayerPlaceBookingData>>>;
   /** the roadside-assistance catalogue: brands of one wheel type (2 motorcycle, 4 car), all when none is given */
   roadsideassistance_brands: Maybe<Array<Maybe<VehicleBrand>>>;
   roadsideassistance_brands_vehicle: Maybe<Array<Maybe<VehicleModel>>>;
+  ruvo_app_credential: Maybe<Array<Maybe<RuvoAppCredential>>>;
   /** Service credentials of the signed-in user's app, each value enciphered with the build's pass phrase. */
   ruvo_key_credential: Maybe<RuvoKeyCredentialData>;
   search: Maybe<SearchData>;
@@ -3226,6 +3318,11 @@ export type QuerymediaArgs = {
 };
 
 
+export type QuerymylayerPlaceBookingListArgs = {
+  user_id: Scalars['ID']['input'];
+};
+
+
 export type Queryroadsideassistance_brandsArgs = {
   wheel_type: InputMaybe<Scalars['Int']['input']>;
 };
@@ -3562,6 +3659,12 @@ export type RoomdetailsZadirData = {
 export type RowSeatsData = {
   __typename?: 'RowSeatsData';
   Seats: Maybe<Array<Maybe<SeatsData>>>;
+};
+
+export type RuvoAppCredential = {
+  __typename?: 'RuvoAppCredential';
+  /** the checkout's public key id; the secret stays on the server */
+  razorpay_key: Maybe<Scalars['String']['output']>;
 };
 
 export type RuvoFlightPriceData = {
@@ -4096,6 +4199,7 @@ export type User = {
   age: Maybe<Scalars['Int']['output']>;
   bio: Maybe<Scalars['String']['output']>;
   coin_balance: Maybe<Scalars['Float']['output']>;
+  coin_history: Maybe<Array<Maybe<CoinHistoryData>>>;
   /** the caller's paired tracker; null for anyone else and when none is paired */
   device: Maybe<TrackerDevice>;
   dialing_code: Maybe<Scalars['String']['output']>;

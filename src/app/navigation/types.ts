@@ -3,11 +3,10 @@
  * signed-in app. Params may carry callbacks: navigation state lives in memory only.
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { GetFullItineraryDetailsQuery, ItineraryCityFieldsFragment } from '../../api/generated/graphql';
+import type { GetFullItineraryDetailsQuery } from '../../api/generated/graphql';
 
 // From the shared documents, not a feature: this module sits below every feature.
 type Itinerary = NonNullable<GetFullItineraryDetailsQuery['getVUR_itinary_summaryV2']>;
-type ItineraryCity = ItineraryCityFieldsFragment;
 
 /** A server record whose fields belong to the screen that reads it. */
 type Rec = Record<string, any>;
@@ -80,6 +79,8 @@ export type ShopParamList = {
   Contact: Rec | undefined;
   OrderDetail: { address: Rec } | undefined;
   Orderplace: { data: Rec; userdata: Rec } | undefined;
+  /** Development builds on phones only. */
+  PayPayment: undefined;
   [inner: string]: Rec | undefined;
 };
 
@@ -95,7 +96,8 @@ export type NavClusterParamList = {
   // Sign-in and onboarding
   NewFtuScreens: undefined;
   // Maps and location pickers
-  FeedSearch: { onCallback?: (city: Rec) => void; hideBackBtn?: boolean } | undefined;
+  /** The pick goes back on the event bus (`CITY_PICKED_EVENT`) with `requestId`. */
+  FeedSearch: { requestId?: string; hideBackBtn?: boolean } | undefined;
   // Trip tracking and trip map
   TripMapScreen: {
     tripId: string;
@@ -113,21 +115,9 @@ export type NavClusterParamList = {
   RuvoBot: HeaderHeight | undefined;
   PairRuvoBot: ({ pairBot?: Callback } & HeaderHeight) | undefined;
   // Moment creation and upload
-  Createmoment: {
-    days?: Rec[];
-    trip_id?: string;
-    ON_IMAGE_UPLOADED?: Callback;
-    ON_TEXT_UPLOADED?: Callback;
-    ON_VIDEO_UPLOADED?: Callback;
-  };
-  CreateMomentScreen: {
-    type: 'camera' | 'video' | 'text';
-    days?: Rec[];
-    trip_id?: string;
-    onMomentPostedCallback?: Callback;
-    ON_TEXT_UPLOADED?: Callback;
-    ON_VIDEO_UPLOADED?: Callback;
-  };
+  // A posted moment is announced on the event bus (`MOMENT_POSTED_EVENT`).
+  Createmoment: { days?: Rec[]; trip_id?: string };
+  CreateMomentScreen: { type: 'camera' | 'video' | 'text'; days?: Rec[]; trip_id?: string };
   EditMomenttScreen: {
     LOCATION_DATA?: Rec;
     MEDIA_DETAIL?: Rec;
@@ -179,7 +169,8 @@ export type NavClusterParamList = {
     tags?: unknown[];
   };
   Search: undefined;
-  SearchHash: { onAddHashTagCallback?: (tag: Rec) => void } | undefined;
+  /** The pick goes back on the event bus (`HASHTAG_PICKED_EVENT`) with this id. */
+  SearchHash: { requestId?: string } | undefined;
   ShareScreen: undefined;
   // Profiles and settings
   Profile: { _id?: string } | undefined;
@@ -232,7 +223,8 @@ export type NavClusterParamList = {
   ItineraryExperienceWeb: { ItineraryId?: string; ExperienceId?: string; PaymentSuccess?: unknown };
   ItineraryMaker: undefined;
   ItineraryTripDetails: { ItineraryId: string };
-  CityRearrange: { itineraryDetails: Itinerary; onCallback?: (cities: ItineraryCity[]) => void };
+  /** The cities go back on the event bus (`ITINERARY_CITIES_EVENT`) when the screen is left. */
+  CityRearrange: { itineraryDetails: Itinerary };
   AddPlaceToItinerary: {
     latitude: number;
     longitude: number;
@@ -242,7 +234,6 @@ export type NavClusterParamList = {
     cityId: string;
     itineraryId: string;
     itineraryItems?: Rec[];
-    onCallback?: Callback;
   };
   // Trip planning
   SuggestedItineraries: { payload: Rec; extraData: Rec };

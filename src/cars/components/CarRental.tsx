@@ -276,7 +276,7 @@ export default function CarRental() {
   const searches = recent.data?.getRecentZoomSearch ?? [];
 
   return (
-    <View style={styles.box}>
+    <View style={styles.box} testID="car-rental-search">
       <SearchDropdown
         ref={field}
         searchPlaceholder="City or Locality"
@@ -356,7 +356,6 @@ export default function CarRental() {
           setTimeFor({ side, date });
         }}
       />
-      <View testID="car-rental-search" />
     </View>
   );
 }

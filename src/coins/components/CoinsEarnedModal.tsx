@@ -1,20 +1,26 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Modal from 'react-native-modal';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 import { colors, designTokens, ResponsiveFontUtil } from '../../ui';
 
 export interface CoinsEarnedModalHandle {
-  open: (coins: number) => void;
+  open: (coins?: number) => void;
   close: () => void;
 }
 
 const CONFETTI_MS = 3000;
+const FADE_MS = 200;
 const PIECES = 24;
 const PALETTE = ['#33C966', '#F9B11A', '#FD6B03', '#64C0FF', '#e21836', '#ffffff'];
-const { width: WIDTH, height: HEIGHT } = Dimensions.get('window');
+// The panel is this much narrower and shorter than the window; the button this much narrower.
+const PANEL_INSET_X = 40;
+const PANEL_INSET_Y = 430;
+const BUTTON_INSET_X = 100;
+const MIN_PANEL_HEIGHT = 320;
 
-function CoinPicture({ size = 28 }: { size?: number }) {
+function CoinPicture({ size = 35 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40" aria-hidden>
       <Circle cx={20} cy={20} r={19} fill="#F9B11A" />
@@ -26,7 +32,7 @@ function CoinPicture({ size = 28 }: { size?: number }) {
   );
 }
 
-function Confetti({ running }: { running: boolean }) {
+function Confetti({ running, width, height }: { running: boolean; width: number; height: number }) {
   const [fall] = useState(() => new Animated.Value(0));
   const [pieces] = useState(() =>
     Array.from({ length: PIECES }, (_, i) => ({
@@ -53,13 +59,13 @@ function Confetti({ running }: { running: boolean }) {
           style={[
             styles.piece,
             {
-              left: p.left * WIDTH,
+              left: p.left * width,
               backgroundColor: p.color,
               transform: [
                 {
                   translateY: fall.interpolate({
                     inputRange: [0, 1],
-                    outputRange: [-40 - p.delay * HEIGHT, HEIGHT - p.delay * HEIGHT],
+                    outputRange: [-40 - p.delay * height, height - p.delay * height],
                   }),
                 },
                 {
@@ -85,6 +91,9 @@ export function CoinsEarnedModal({
   ref?: Ref<CoinsEarnedModalHandle>;
   onCloseModal?: () => void;
 }) {
+  const frame = useWindowDimensions();
+  const panelWidth = frame.width - PANEL_INSET_X;
+  const panelHeight = Math.max(MIN_PANEL_HEIGHT, frame.height - PANEL_INSET_Y);
   const [coins, setCoins] = useState<number | null>(null);
   const [confetti, setConfetti] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -105,9 +114,9 @@ export function CoinsEarnedModal({
   useImperativeHandle(
     ref,
     () => ({
-      open: (n: number) => {
+      open: (n?: number) => {
         shown.current = true;
-        setCoins(n);
+        setCoins(n || 0);
         setConfetti(true);
         if (timer.current) clearTimeout(timer.current);
         timer.current = setTimeout(() => setConfetti(false), CONFETTI_MS);
@@ -128,26 +137,39 @@ export function CoinsEarnedModal({
     <Modal
       aria-label="Coins earned"
       isVisible={coins !== null}
-      animationIn="zoomIn"
+      animationIn="fadeIn"
       animationOut="fadeOut"
+      animationInTiming={FADE_MS}
+      animationOutTiming={FADE_MS}
       // As the kit's modalBackdrop() draws it, inline: the hooks lint reads a call taking hide() as a ref read.
       customBackdrop={<Pressable style={styles.backdrop} onPress={hide} focusable={false} />}
       onBackdropPress={hide}
       onBackButtonPress={hide}
       backdropOpacity={0.6}
     >
-      <Confetti running={confetti} />
-      <View style={styles.card} testID="coins-earned-modal">
+      <LinearGradient
+        colors={['#2b3a42', '#0b1418']}
+        style={[styles.card, { width: panelWidth, height: panelHeight }]}
+        testID="coins-earned-modal"
+      >
+        <Confetti running={confetti} width={panelWidth} height={panelHeight} />
         <Text style={styles.title}>CONGRATULATIONS!</Text>
-        <Text style={styles.sub}>YOU JUST EARNED</Text>
-        <View style={styles.amount}>
-          <CoinPicture />
-          <Text style={styles.number}>{coins ?? ''}</Text>
+        <View style={styles.box}>
+          <Text style={styles.sub}>YOU JUST EARNED</Text>
+          <View style={styles.amount}>
+            <Text style={styles.number}>{coins ?? ''}</Text>
+            <CoinPicture />
+          </View>
         </View>
-        <Pressable style={styles.ok} onPress={hide} accessibilityRole="button">
+        <Pressable
+          style={[styles.ok, { width: frame.width - BUTTON_INSET_X }]}
+          onPress={hide}
+          accessibilityRole="button"
+          accessibilityLabel="OK"
+        >
           <Text style={styles.okText}>OK</Text>
         </Pressable>
-      </View>
+      </LinearGradient>
     </Modal>
   );
 }
@@ -157,37 +179,50 @@ const styles = StyleSheet.create({
   piece: { position: 'absolute', top: 0, width: 8, height: 14, borderRadius: 2 },
   card: {
     alignSelf: 'center',
-    width: '85%',
-    backgroundColor: colors.grey3,
     borderRadius: 16,
-    paddingVertical: 28,
+    overflow: 'hidden',
     alignItems: 'center',
+    justifyContent: 'space-evenly',
   },
-  title: { color: colors.greenRuvo, fontFamily: 'Montserrat-Bold', fontSize: ResponsiveFontUtil(18) },
+  box: {
+    alignSelf: 'stretch',
+    height: 150,
+    marginHorizontal: 20,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,255,255,0.08)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    color: colors.white,
+    fontFamily: 'Montserrat-Bold',
+    fontSize: ResponsiveFontUtil(20),
+    textAlign: 'center',
+  },
   sub: {
     color: colors.grey6,
     fontFamily: 'Montserrat-Medium',
     fontSize: ResponsiveFontUtil(12),
     marginTop: 10,
   },
-  amount: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  amount: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   number: {
     color: colors.white,
     fontFamily: 'Montserrat-Bold',
-    fontSize: ResponsiveFontUtil(28),
-    marginLeft: 8,
+    fontSize: ResponsiveFontUtil(40),
+    marginRight: 10,
   },
   ok: {
-    marginTop: 22,
-    backgroundColor: colors.greenRuvo,
-    borderRadius: 20,
-    paddingHorizontal: 40,
-    paddingVertical: 10,
+    height: 50,
+    backgroundColor: colors.coinGolden,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  // Dark text on the green (the palette's text for green fills): white on it falls short of the contrast rule.
+  // Dark text on the gold: white on it falls short of the contrast rule.
   okText: {
     color: designTokens.greenFillAtext,
     fontFamily: 'Montserrat-Bold',
-    fontSize: ResponsiveFontUtil(14),
+    fontSize: ResponsiveFontUtil(16),
   },
 });

@@ -218,8 +218,7 @@ export default function FlightListpage() {
                 key={d}
                 style={[styles.day, { backgroundColor: on ? getColor('primaryAccent') : '#FFFFFF' }]}
               >
-                {/* the kit's text takes its colour from its key, never from the style */}
-                <RuvoText size={12} colorKey={on ? 'secondaryAccentText' : 'primaryBackground'}>
+                <RuvoText size={12} colorKey={on ? 'secondaryAccentText' : 'primaryAccentText'}>
                   {d}
                 </RuvoText>
               </View>

@@ -28,6 +28,8 @@ import { DaysScroll, type SelectedDay } from './DaysScroll';
 import { ItemMenu } from './ItemMenu';
 import { ManageBookingsPopup, type BookingCardArgs } from './ManageBookingsPopup';
 import { PopupConfModal } from './PopupConfModal';
+import { ITINERARY_CITIES_EVENT, ITINERARY_PLACES_LEFT_EVENT } from '../../core/constants';
+import { useBusEvent } from '../../core/eventBus';
 
 export interface DayPlanSheetHandle {
   hideBottomSheet(): void;
@@ -122,6 +124,16 @@ export function ItineraryDayPlanSheet({
     const t = setTimeout(() => move(0), 2000);
     return () => clearTimeout(t);
   }, []);
+
+  useBusEvent(ITINERARY_CITIES_EVENT, (e?: { itineraryId?: string; cities?: ItineraryCity[] }) => {
+    if (!e?.cities || e.itineraryId !== record._id) return;
+    // A route needs a city; an emptied list keeps the old cities.
+    if (e.cities.length === 0) shortToast('A trip needs at least one city, so your route was kept.');
+    else updateItinerary(e.cities, true);
+  });
+  useBusEvent(ITINERARY_PLACES_LEFT_EVENT, (e?: { itineraryId?: string }) => {
+    if (e?.itineraryId === record._id) refetch();
+  });
 
   const values = useMemo(() => itineraryValues(record.days_summary, record.days), [record]);
   // Once the viewer owns the record, the owner's view stays.
@@ -230,7 +242,6 @@ export function ItineraryDayPlanSheet({
         itemId: m._id,
         ref_id: m.ref_id,
       })),
-      onCallback: refetch,
       dayNo: selectedDay.index + 1,
       date: day.date,
       cityId: day.placeid,
@@ -373,17 +384,7 @@ export function ItineraryDayPlanSheet({
             {!oneDayTrip ? (
               <Pressable
                 accessibilityRole="button"
-                onPress={() =>
-                  navigation.navigate('CityRearrange', {
-                    itineraryDetails: record,
-                    onCallback: (cities: ItineraryCity[]) => {
-                      // A route needs a city; an emptied list keeps the old cities.
-                      if (cities.length === 0)
-                        shortToast('A trip needs at least one city, so your route was kept.');
-                      else updateItinerary(cities, true);
-                    },
-                  })
-                }
+                onPress={() => navigation.navigate('CityRearrange', { itineraryDetails: record })}
                 style={[styles.half, styles.outlined]}
               >
                 <RuvoText style={styles.outlinedText}>Edit Route</RuvoText>

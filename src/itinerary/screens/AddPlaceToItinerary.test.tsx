@@ -5,6 +5,8 @@ import { byId } from '../../../server/resolvers/api-shared';
 import { ITINERARY_SEED as IT } from '../seed';
 import { navRef, renderInStack } from '../testing';
 import AddPlaceToItinerary from './AddPlaceToItinerary';
+import { ITINERARY_PLACES_LEFT_EVENT } from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
 
 let api: ApiTestServer;
 beforeAll(async () => {
@@ -17,12 +19,18 @@ const toasts = () => toast.mock.calls.map((c) => c[0]?.text1);
 const day = () => byId('itineraries', IT.puneGoa)!.days_summary[1];
 const items = () => day().momentPriority.map((m: { type: string }) => m.type);
 
+let listener: ((e: { itineraryId: string }) => void) | null = null;
+
 async function open(token: string = TOKENS.asha) {
   await api.reset();
   await api.signIn(token);
   toast.mockClear();
   const d = day();
   const onCallback = jest.fn();
+  const bus = EventBus.getInstance();
+  bus.removeListener(listener);
+  listener = (e: { itineraryId: string }) => e.itineraryId === IT.puneGoa && onCallback();
+  bus.addListener(ITINERARY_PLACES_LEFT_EVENT, listener);
   renderInStack(api, { AddPlaceToItinerary }, 'AddPlaceToItinerary');
   await waitFor(() => expect(navRef.isReady()).toBe(true));
   act(() =>
@@ -34,7 +42,6 @@ async function open(token: string = TOKENS.asha) {
       dayNo: 2,
       date: d.date,
       cityId: 'GA0004',
-      onCallback,
       itineraryItems: [
         {
           _id: '720000000000000000000004',

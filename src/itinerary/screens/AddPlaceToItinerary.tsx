@@ -2,7 +2,7 @@ import { faCheck, faChevronLeft, faPlus, faSearch, faTimes } from '../../ui/faIc
 import { useApolloClient, useReactiveVar } from '@apollo/client';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { HOTEL_EXPERIENCE_SEARCH } from '../../api/explore';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { userSessionData } from '../../core/reactiveVars';
@@ -10,6 +10,7 @@ import { settings } from '../../core/settings';
 import { shortToast } from '../../core/utils';
 import { rest } from '../../platform/raruva';
 import { Glyph, RuvoText, colors, topStatusBarGap } from '../../ui';
+import { figtreeFace } from '../../ui/RuvoText';
 import { ContentImgBgCard } from '../components/ContentImgBgCard';
 import { PopupConfModal } from '../components/PopupConfModal';
 import {
@@ -30,6 +31,8 @@ import {
   type TabKey,
 } from '../utils/addPlace';
 import { succeeded } from '../utils/format';
+import { ITINERARY_PLACES_LEFT_EVENT } from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
 
 const TABS: { key: TabKey; label: string }[] = [
   { key: 1, label: 'Places to see' },
@@ -80,13 +83,13 @@ export default function AddPlaceToItinerary() {
   // The caller reloads the itinerary once, however the screen is left.
   useEffect(() => {
     let called = false;
-    const onCallback = p.onCallback;
+    const itineraryId = p.itineraryId;
     return navigation.addListener('beforeRemove', () => {
       if (called) return;
       called = true;
-      onCallback?.();
+      EventBus.getInstance().fireEvent(ITINERARY_PLACES_LEFT_EVENT, { itineraryId });
     });
-  }, [navigation, p.onCallback]);
+  }, [navigation, p.itineraryId]);
 
   const loadRecos = useCallback(
     async (which: TabKey) => {
@@ -320,8 +323,8 @@ export default function AddPlaceToItinerary() {
         onPress={() => void add(card)}
         style={styles.box}
       >
-        {tab !== 2 ? <Glyph icon={faPlus} size={12} color={colors.blue} /> : null}
-        <RuvoText style={styles.boxText}>{tab === 2 ? 'Replace' : 'Add'}</RuvoText>
+        {tab !== 2 ? <Glyph icon={faPlus} size={12} color={colors.darkBlue} /> : null}
+        <Text style={styles.boxText}>{tab === 2 ? 'Replace' : 'Add'}</Text>
       </Pressable>
     );
 
@@ -481,7 +484,8 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   boxAdded: { backgroundColor: colors.blue },
-  boxText: { color: colors.blue, fontWeight: '700' },
+  // The palette's darker blue: the light one is unreadable on the white box.
+  boxText: { color: colors.darkBlue, fontFamily: figtreeFace(700), fontSize: 14 },
   empty: { color: colors.blueishGrey, textAlign: 'center', marginTop: 40, marginHorizontal: 20 },
   dropdown: {
     position: 'absolute',

@@ -5,6 +5,8 @@ import { ITINERARY_SEED as IT } from '../seed';
 import { cityRecord, searchedCityRecord } from '../fixtures';
 import { navRef, renderInStack } from '../testing';
 import CityRearrange, { cityFromSearch } from './CityRearrange';
+import { ITINERARY_CITIES_EVENT } from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
 
 let api: ApiTestServer;
 beforeAll(async () => {
@@ -12,12 +14,19 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
+let listener: ((e: { itineraryId: string; cities: unknown }) => void) | null = null;
+
 async function open() {
   const record = byId('itineraries', IT.puneGoa)!;
   const onCallback = jest.fn();
+  const bus = EventBus.getInstance();
+  bus.removeListener(listener);
+  listener = (e: { itineraryId: string; cities: unknown }) =>
+    e.itineraryId === record._id && onCallback(e.cities);
+  bus.addListener(ITINERARY_CITIES_EVENT, listener);
   renderInStack(api, { CityRearrange }, 'CityRearrange');
   await waitFor(() => expect(navRef.isReady()).toBe(true));
-  act(() => navRef.navigate('CityRearrange', { itineraryDetails: record, onCallback }));
+  act(() => navRef.navigate('CityRearrange', { itineraryDetails: record }));
   await screen.findByText('Starting From');
   return onCallback;
 }

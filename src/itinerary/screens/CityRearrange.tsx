@@ -8,6 +8,8 @@ import { BackButtonBlue, DraggableList, Glyph, RuvoText, colors, topStatusBarGap
 import { AddCityModal } from '../components/AddCityModal';
 import type { Itinerary, ItineraryCity, SearchedCity } from '../types';
 import { DAY_SECONDS, withoutTypename } from '../utils/cities';
+import { ITINERARY_CITIES_EVENT } from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
 
 const ROW_HEIGHT = 65;
 
@@ -56,11 +58,11 @@ export default function CityRearrange() {
   // However the screen is left, the caller gets the list exactly once.
   useEffect(() => {
     let handed = false;
-    const onCallback = route.params?.onCallback;
+    const itineraryId = route.params?.itineraryDetails?._id;
     return navigation.addListener('beforeRemove', () => {
       if (handed) return;
       handed = true;
-      onCallback?.(latest.current);
+      EventBus.getInstance().fireEvent(ITINERARY_CITIES_EVENT, { itineraryId, cities: latest.current });
     });
   }, [navigation, route.params]);
 

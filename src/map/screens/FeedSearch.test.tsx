@@ -3,7 +3,13 @@ import Toast from 'react-native-toast-message';
 import { BackHandler } from 'react-native';
 import { startServer, type RunningServer } from '../../../server/app';
 import { collection, resetStore } from '../../../server/store';
-import { GLOBAL_CITY_DATA, SESSION_DATA, USER_LOCATION_LAT_LONG } from '../../core/constants';
+import {
+  CITY_PICKED_EVENT,
+  GLOBAL_CITY_DATA,
+  SESSION_DATA,
+  USER_LOCATION_LAT_LONG,
+} from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
 import { createMemorySecureStore } from '../../core/secureStore/memory';
 import { __setStorageBackendsForTests, getObjectDataAsync } from '../../core/storage';
 import { lastAlert, resetAlerts } from '../../platform/alert/fake';
@@ -35,10 +41,15 @@ beforeEach(() => {
 });
 
 const nav = { goBack: jest.fn() };
+let picked: ((e: { requestId: string; city: unknown }) => void) | null = null;
 function openPicker(params: NonNullable<FeedSearchProps['route']>['params'] = {}) {
   nav.goBack.mockClear();
   const onCallback = jest.fn();
-  renderWithMap(() => <FeedSearch route={{ params: { onCallback, ...params } }} navigation={nav} />, {
+  const bus = EventBus.getInstance();
+  bus.removeListener(picked);
+  picked = (e: { requestId: string; city: unknown }) => e.requestId === 'test' && onCallback(e.city);
+  bus.addListener(CITY_PICKED_EVENT, picked);
+  renderWithMap(() => <FeedSearch route={{ params: { requestId: 'test', ...params } }} navigation={nav} />, {
     graphqlUrl: `${server.url}/graphql`,
   });
   return onCallback;

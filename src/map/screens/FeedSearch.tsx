@@ -11,7 +11,13 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { GLOBAL_CITY_DATA, SESSION_DATA, USER_LOCATION_LAT_LONG } from '../../core/constants';
+import {
+  CITY_PICKED_EVENT,
+  GLOBAL_CITY_DATA,
+  SESSION_DATA,
+  USER_LOCATION_LAT_LONG,
+} from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
 import { GEOLOCATION_CONFIG, hasLocationPermission } from '../../core/permissions/locationPermissions';
 import { getObjectData, storeObjectData, storeObjectDataAsync } from '../../core/storage';
 import { shortToast } from '../../core/utils';
@@ -224,13 +230,13 @@ export function SearchCityTextField({
 }
 
 export interface FeedSearchProps {
-  route?: { params?: { onCallback?: (choice: CityRecord | AddedCityRow) => void; hideBackBtn?: boolean } };
+  route?: { params?: { requestId?: string; hideBackBtn?: boolean } };
   navigation?: { goBack(): void };
 }
 
 /** The city picker: search, the user's added cities, or the city at the phone's position. */
 export function FeedSearch({ route, navigation }: FeedSearchProps) {
-  const onCallback = route?.params?.onCallback;
+  const requestId = route?.params?.requestId;
   const hideBackBtn = Boolean(route?.params?.hideBackBtn);
   const [userId, setUserId] = useState<string | null>(null);
   const [addedCities, setAddedCities] = useState<AddedCityRow[]>([]);
@@ -277,7 +283,7 @@ export function FeedSearch({ route, navigation }: FeedSearchProps) {
   }, [hideBackBtn]);
 
   const finish = (choice: CityRecord | AddedCityRow) => {
-    onCallback?.(choice);
+    if (requestId) EventBus.getInstance().fireEvent(CITY_PICKED_EVENT, { requestId, city: choice });
     navigation?.goBack();
   };
 

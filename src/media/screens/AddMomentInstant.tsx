@@ -9,6 +9,8 @@ import { errorMessage } from '../../core/utils';
 import { colors, Glyph, ResponsiveFontUtil } from '../../ui';
 import { generateTripVideo } from '../documents';
 import { BackRow, styles as shared } from './MomentSelection';
+import { MOMENT_POSTED_EVENT } from '../../core/constants';
+import { useBusEvent } from '../../core/eventBus';
 
 type Props = StackScreenProps<NavClusterParamList, 'AddMomentInstantVideo'>;
 
@@ -31,10 +33,10 @@ export default function AddMomentInstant({ navigation, route }: Props) {
     navigation.navigate('Createmoment', {
       days: [],
       trip_id: Trip_id,
-      ON_IMAGE_UPLOADED: loadLocations,
-      ON_TEXT_UPLOADED: loadLocations,
-      ON_VIDEO_UPLOADED: loadLocations,
     });
+  useBusEvent(MOMENT_POSTED_EVENT, (e?: { tripId?: string | null }) => {
+    if (e?.tripId && e.tripId === Trip_id) loadLocations();
+  });
 
   const _onGenerateClick = async () => {
     if (locationIds.length < MIN_MOMENTS) {

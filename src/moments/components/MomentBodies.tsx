@@ -2,6 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
+import { HASHTAG_PICKED_EVENT } from '../../core/constants';
+import { useBusEvent } from '../../core/eventBus';
 import {
   requestCameraPermission,
   requestExternalStoragePermission,
@@ -229,15 +231,14 @@ export function PhotoMomentCard({
     updateUploadPayload(entry.current);
   };
 
-  const addTag = () =>
-    navigation.navigate('SearchHash', {
-      onAddHashTagCallback: (tag: Record<string, unknown>) => {
-        if (typeof tag?._id !== 'string' || typeof tag.tag !== 'string') return;
-        const next = [...entry.current.tags!, { _id: tag._id, tag: tag.tag }];
-        setTags(next);
-        report({ tags: next });
-      },
-    });
+  useBusEvent(HASHTAG_PICKED_EVENT, (e?: { requestId?: string; tag?: Record<string, unknown> }) => {
+    const tag = e?.tag;
+    if (e?.requestId !== photo.id || typeof tag?._id !== 'string' || typeof tag.tag !== 'string') return;
+    const next = [...entry.current.tags!, { _id: tag._id, tag: tag.tag }];
+    setTags(next);
+    report({ tags: next });
+  });
+  const addTag = () => navigation.navigate('SearchHash', { requestId: photo.id });
 
   return (
     <View style={styles.card} testID="photo-moment-card">

@@ -16,6 +16,7 @@ import {
 import { momentDays, type MomentUploadEntry } from '../types';
 import { postPhotos, postText, postVideo } from '../utils/createFlows';
 import { signedInUserId } from '../utils/pendingPost';
+import { MOMENT_POSTED_EVENT } from '../../core/constants';
 
 type Props = StackScreenProps<NavClusterParamList, 'CreateMomentScreen'>;
 
@@ -56,6 +57,9 @@ export default function Createmoment({ navigation, route }: Props) {
   const ctx = () => ({ tripId: tripId.current, userId: userId.current, sent: sent.current });
   const leave = () => live.current && navigation.goBack();
 
+  const announce = (type: 'camera' | 'text' | 'video', value: unknown) =>
+    EventBus.getInstance().fireEvent(MOMENT_POSTED_EVENT, { tripId: tripId.current ?? null, type, value });
+
   const photoFlow = async () => {
     busy.current.photo = true;
     setPhotoTotal(photos.current.length);
@@ -68,11 +72,7 @@ export default function Createmoment({ navigation, route }: Props) {
     if (!live.current) return;
     setPhotoTotal(null);
     if (!result.done) return;
-    const cb = route.params.onMomentPostedCallback;
-    if (typeof cb === 'function') {
-      if (tripId.current) cb(result.value ?? null);
-      else cb();
-    }
+    announce('camera', result.value ?? null);
     leave();
   };
 
@@ -88,11 +88,7 @@ export default function Createmoment({ navigation, route }: Props) {
     if (!live.current) return;
     setTextBusy(false);
     if (!result.done) return;
-    const cb = tripId.current ? route.params.ON_TEXT_UPLOADED : route.params.onMomentPostedCallback;
-    if (typeof cb === 'function') {
-      if (tripId.current) cb(result.value);
-      else cb();
-    }
+    announce('text', result.value);
     leave();
   };
 
@@ -109,11 +105,7 @@ export default function Createmoment({ navigation, route }: Props) {
     setVideoProgress(null);
     setVideoCreating(false);
     if (!result.done) return;
-    const cb = tripId.current ? route.params.ON_VIDEO_UPLOADED : route.params.onMomentPostedCallback;
-    if (typeof cb === 'function') {
-      if (tripId.current) cb(result.value);
-      else cb();
-    }
+    announce('video', result.value);
     leave();
   };
 

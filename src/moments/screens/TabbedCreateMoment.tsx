@@ -12,6 +12,7 @@ import { momentDays, type MomentDay, type MomentUploadEntry } from '../types';
 import { postPhotos, postText, postVideo } from '../utils/createFlows';
 import { signedInUserId } from '../utils/pendingPost';
 import { POST_CREATED } from './Editmoment';
+import { MOMENT_POSTED_EVENT } from '../../core/constants';
 
 type Props = StackScreenProps<NavClusterParamList, 'Createmoment'>;
 type Kind = 'camera' | 'video' | 'text';
@@ -102,13 +103,11 @@ export default function CreateMoment({ navigation, route }: Props) {
       afterFreePost();
       return;
     }
-    const cb =
-      which === 'camera'
-        ? route.params?.ON_IMAGE_UPLOADED
-        : which === 'text'
-          ? route.params?.ON_TEXT_UPLOADED
-          : route.params?.ON_VIDEO_UPLOADED;
-    if (typeof cb === 'function') cb(result.value ?? null);
+    EventBus.getInstance().fireEvent(MOMENT_POSTED_EVENT, {
+      tripId: tripId.current,
+      type: which,
+      value: result.value ?? null,
+    });
     navigation.goBack();
   };
 

@@ -1,7 +1,7 @@
 import { useApolloClient, type ApolloClient } from '@apollo/client';
 import { useEffect, useRef } from 'react';
 import { GET_PAYMENT_STATUS } from '../../api/availability';
-import { GENERATE_PAYU_HASH, GET_PAYU_CREDIENTIAL } from '../../api/checkout';
+import { GET_PAYU_CREDIENTIAL } from '../../api/checkout';
 import { PAYMENT_PURCHASE_TYPE_HOTEL, SESSION_DATA } from '../../core/constants';
 import { getObjectData } from '../../core/storage';
 import { shortToast } from '../../core/utils/toast';
@@ -14,6 +14,7 @@ import {
   TOASTS,
   type CheckoutUser,
 } from '../utils/checkout';
+import { answerHashRequest } from '../utils/hash';
 
 export type PaymentResultKey = OutcomeEvent | '';
 
@@ -104,23 +105,10 @@ async function launch(
 
   const stops = [
     payu.addListener('generateHash', (payload) => {
-      const hashName = String(payload.hashName ?? '');
-      const hashString = String(payload.hashString ?? '');
-      client
-        .mutate({
-          mutation: GENERATE_PAYU_HASH,
-          variables: { order_id, hashName, hashString },
-          fetchPolicy: 'no-cache',
-        })
-        .then((answer) => {
-          const hash = answer.data?.generatePayuHash?.hash;
-          if (!hash) throw new Error('refused');
-          payu.hashGenerated({ [hashName]: hash });
-        })
-        .catch(() => {
-          payu.closeCheckoutScreen();
-          report('onError', errorOf('This payment could not be verified'));
-        });
+      answerHashRequest(client, order_id, payload).catch(() => {
+        payu.closeCheckoutScreen();
+        report('onError', errorOf('This payment could not be verified'));
+      });
     }),
     payu.addListener('onPaymentSuccess', (payload) => {
       client

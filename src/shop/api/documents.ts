@@ -572,3 +572,13 @@ export const GET_USER: TypedDocumentNode<G.ShopGetUserQuery, G.ShopGetUserQueryV
     }
   }
 `;
+
+/** Ties the caller's current cart to the order id of the coming payment; the server prices that cart. */
+export const GET_CART_STATUS: TypedDocumentNode<
+  G.ShopCartMapOrderMutation,
+  G.ShopCartMapOrderMutationVariables
+> = gql`
+  mutation ShopCartMapOrder($unique_order_id: String!, $user_id: ID!) {
+    storeProductCartMapOrder(unique_order_id: $unique_order_id, user_id: $user_id)
+  }
+`;

@@ -178,7 +178,8 @@ const styles = StyleSheet.create({
   stepCount: { color: colors.white, minWidth: 24, textAlign: 'center', fontWeight: '700' },
   dim: { opacity: 0.5 },
   gButton: { backgroundColor: colors.green, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  gButtonText: { color: colors.white, fontWeight: '700', fontSize: ResponsiveFontUtil(14) },
+  // Dark on the green: white on it is too faint to read.
+  gButtonText: { color: colors.black, fontWeight: '700', fontSize: ResponsiveFontUtil(14) },
   border: {
     borderWidth: 1,
     borderColor: colors.newBlue,

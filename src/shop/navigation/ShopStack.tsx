@@ -1,8 +1,7 @@
 import { createContext, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { colors } from '../../ui';
 import { lazyScreen } from '../../ui/lazyScreen';
+import { PayPaymentScreen } from '../checkout/payPaymentRoute';
 import type { ShopParamList } from '../../app/navigation/types';
 
 const Stack = createStackNavigator<ShopParamList>();
@@ -41,21 +40,14 @@ export function ShopProvider({ children }: { children: ReactNode }) {
   return <ShopContext.Provider value={value}>{children}</ShopContext.Provider>;
 }
 
-/** Checkout steps not built yet: names the step. */
-function ShopPlaceholder({ route }: { route: { name: string } }) {
-  return (
-    <View style={styles.placeholder}>
-      <Text style={styles.text} accessibilityRole="header">
-        {route.name}
-      </Text>
-    </View>
-  );
-}
-
 const ShopMain = lazyScreen(() => import('../front/ShopMain'), 'ShopMain');
 const Productdetail = lazyScreen(() => import('../product/Productdetail'), 'Productdetail');
 const CartScreen = lazyScreen(() => import('../cart/CartScreen'), 'CartScreen');
 const WishlistScreen = lazyScreen(() => import('../cart/WishlistScreen'), 'WishlistScreen');
+const Contact = lazyScreen(() => import('../checkout/Contact'), 'Contact');
+const AddAddress = lazyScreen(() => import('../checkout/AddAddress'), 'AddAddress');
+const OrderDetail = lazyScreen(() => import('../checkout/OrderDetail'), 'OrderDetail');
+const Orderplace = lazyScreen(() => import('../checkout/Orderplace'), 'Orderplace');
 
 /** The whole shop, one route of the main stack; every way in lands on the shop front. */
 export function ShopStack() {
@@ -67,18 +59,14 @@ export function ShopStack() {
       >
         <Stack.Screen name="ShopMain" component={ShopMain} />
         <Stack.Screen name="Productdetail" component={Productdetail} />
-        <Stack.Screen name="Contact" component={ShopPlaceholder} />
-        <Stack.Screen name="AddAddress" component={ShopPlaceholder} />
-        <Stack.Screen name="OrderDetail" component={ShopPlaceholder} />
-        <Stack.Screen name="Orderplace" component={ShopPlaceholder} />
+        <Stack.Screen name="Contact" component={Contact} />
+        <Stack.Screen name="AddAddress" component={AddAddress} />
+        <Stack.Screen name="OrderDetail" component={OrderDetail} />
+        <Stack.Screen name="Orderplace" component={Orderplace} />
         <Stack.Screen name="WishlistScreen" component={WishlistScreen} />
         <Stack.Screen name="CartScreen" component={CartScreen} />
+        {PayPaymentScreen ? <Stack.Screen name="PayPayment" component={PayPaymentScreen} /> : null}
       </Stack.Navigator>
     </ShopProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey3 },
-  text: { color: colors.white, fontSize: 18 },
-});

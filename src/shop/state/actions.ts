@@ -201,6 +201,21 @@ export interface AddressFormValues {
   pincode: string;
 }
 
+/** The server's address fields of the form's values. */
+export function addressFieldsOf(values: Omit<AddressFormValues, 'userId'>) {
+  return {
+    first_name: values.firstName,
+    last_name: values.lastName,
+    email: values.emailId,
+    mobile: values.mobilenumber,
+    address: values.address,
+    address1: values.locality,
+    city_name: values.city,
+    state_name: values.state,
+    zip_code: values.pincode,
+  };
+}
+
 /** Saves a new address; the callback hears whether the server took it. */
 export async function submitAddress(
   addAddress: ShopCall<Rec, ShopAddAddressMutationVariables>,
@@ -208,18 +223,7 @@ export async function submitAddress(
   done: (saved: boolean) => void,
 ): Promise<void> {
   try {
-    const answer = await addAddress({
-      user_id: values.userId,
-      first_name: values.firstName,
-      last_name: values.lastName,
-      email: values.emailId,
-      mobile: values.mobilenumber,
-      address: values.address,
-      address1: values.locality,
-      city_name: values.city,
-      state_name: values.state,
-      zip_code: values.pincode,
-    });
+    const answer = await addAddress({ user_id: values.userId, ...addressFieldsOf(values) });
     done(ok(answer, 'addUserAddress'));
   } catch {
     done(false);

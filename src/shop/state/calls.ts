@@ -5,13 +5,17 @@ import type { ShopDispatch, ShopRootState } from '../../core/shopStore';
 import { getObjectData } from '../../core/storage';
 import { SESSION_DATA } from '../../core/constants';
 import {
+  ADD_ADDRESS,
   ADD_TO_CART,
   ADDRESS_DETAIL,
+  DELETE_ADDRESS,
+  GET_CART_STATUS,
   GET_CART_LIST,
   GET_WISH_LIST,
   REMOVE_ITEM_CART,
   REMOVE_ITEM_WISHLIST,
   SUBTACT_CART_ITEM,
+  UPDATE_ADDRESS,
 } from '../api/documents';
 import type { AddressCall, CartListCall, ShopCall, WishListCall } from './actions';
 
@@ -31,6 +35,10 @@ export function shopCalls(client: ApolloClient<object>) {
     subtractCartItem: mutate(SUBTACT_CART_ITEM) as ShopCall,
     removeCartLine: mutate(REMOVE_ITEM_CART) as ShopCall,
     removeItemWishList: mutate(REMOVE_ITEM_WISHLIST) as ShopCall,
+    addAddress: mutate(ADD_ADDRESS) as ShopCall,
+    updateAddress: mutate(UPDATE_ADDRESS) as ShopCall,
+    deleteAddress: mutate(DELETE_ADDRESS) as ShopCall,
+    cartMapOrder: mutate(GET_CART_STATUS) as ShopCall,
   };
 }
 

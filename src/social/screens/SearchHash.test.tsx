@@ -3,6 +3,8 @@ import { Pressable, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { renderStack, signInAs } from '../testing';
+import { HASHTAG_PICKED_EVENT } from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
 import SearchHash, { type HashTag } from './SearchHash';
 
 let api: ApiTestServer;
@@ -13,15 +15,15 @@ afterAll(() => api.close());
 
 test('the typed tag stands first with a random id; a pick is handed back once and the screen closes', async () => {
   await signInAs(api, 'asha');
-  const picked: HashTag[] = [];
+  const picked: { requestId?: string; tag: HashTag }[] = [];
+  const listener = (e: { requestId?: string; tag: HashTag }) => picked.push(e);
+  EventBus.getInstance().addListener(HASHTAG_PICKED_EVENT, listener);
   function Opener() {
     const navigation = useNavigation<{ navigate: (n: string, p: object) => void }>();
     return (
       <Pressable
         accessibilityRole="button"
-        onPress={() =>
-          navigation.navigate('SearchHash', { onAddHashTagCallback: (t: HashTag) => picked.push(t) })
-        }
+        onPress={() => navigation.navigate('SearchHash', { requestId: 'card-1' })}
       >
         <Text>open</Text>
       </Pressable>
@@ -37,10 +39,13 @@ test('the typed tag stands first with a random id; a pick is handed back once an
   const rows = screen.getAllByText('#roadtrip');
   fireEvent.press(rows[0]);
   await screen.findByText('open');
+  EventBus.getInstance().removeListener(listener);
   expect(picked).toHaveLength(1);
-  expect(picked[0].tag).toBe('roadtrip');
-  expect(typeof picked[0]._id).toBe('number');
-  expect(Number(picked[0]._id)).toBeGreaterThanOrEqual(0);
-  expect(Number(picked[0]._id)).toBeLessThan(10000);
+  expect(picked[0].requestId).toBe('card-1');
+  const tag = picked[0].tag;
+  expect(tag.tag).toBe('roadtrip');
+  expect(typeof tag._id).toBe('number');
+  expect(Number(tag._id)).toBeGreaterThanOrEqual(0);
+  expect(Number(tag._id)).toBeLessThan(10000);
   await waitFor(() => expect(screen.queryByPlaceholderText('Search hashtags')).toBeNull());
 });

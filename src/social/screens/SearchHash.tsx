@@ -5,6 +5,8 @@ import { useApolloClient } from '@apollo/client';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { colors, commonColors, Header, Loader, SearchInput, topStatusBarGap } from '../../ui';
 import { compact } from '../../api/types';
+import { HASHTAG_PICKED_EVENT } from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
 import { GET_HASHTAGS } from '../documents';
 import { ScaleTouch } from '../components/Touch';
 import { usePager } from '../utils/pager';
@@ -47,7 +49,7 @@ export default function SearchHash({ navigation, route }: Props) {
   useEffect(reload, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const pick = (tag: HashTag) => {
-    route.params?.onAddHashTagCallback?.(tag);
+    EventBus.getInstance().fireEvent(HASHTAG_PICKED_EVENT, { requestId: route.params?.requestId, tag });
     leaveScreen(navigation);
   };
 

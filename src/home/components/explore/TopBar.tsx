@@ -4,11 +4,16 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CITY_PICKED_EVENT } from '../../../core/constants';
+import { useBusEvent } from '../../../core/eventBus';
 import { userSessionData } from '../../../core/reactiveVars';
 import { Glyph, ResponsiveFontUtil, colors } from '../../../ui';
 import { faAngleDown, faMagic, faMapMarkerAlt, faUser } from '../../../ui/faIcons';
 
 /** A city as the search hands it back: the record itself or one wrapping it in `CityData`. */
+// Names this bar's picks on the city search.
+const CITY_REQUEST = 'explore-top-bar';
+
 export interface TopBarCity {
   CityName?: string | null;
   CityData?: TopBarCity | null;
@@ -37,6 +42,10 @@ export function TopBar({ userSelectLocation, defaultLocation, ref }: TopBarProps
     setCity(chosen);
     userSelectLocation(chosen);
   };
+  useBusEvent(CITY_PICKED_EVENT, (e?: { requestId?: string; city?: TopBarCity }) => {
+    if (e?.requestId === CITY_REQUEST && e.city) select(e.city);
+  });
+
   useImperativeHandle(ref, () => ({ _onSelectedCityCell: select }));
 
   // The default applies only while nothing is selected; a later default never replaces a pick.
@@ -55,7 +64,7 @@ export function TopBar({ userSelectLocation, defaultLocation, ref }: TopBarProps
     <View style={styles.bar} testID="explore-top-bar">
       <Pressable
         accessibilityRole="button"
-        onPress={() => navigation.navigate('FeedSearch', { onCallback: (c: TopBarCity) => select(c) })}
+        onPress={() => navigation.navigate('FeedSearch', { requestId: CITY_REQUEST })}
         style={[styles.pill, { minHeight: ResponsiveFontUtil(25) }]}
       >
         <Glyph icon={faMapMarkerAlt} size={14} color="#FFFFFF" />

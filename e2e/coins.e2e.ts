@@ -1,0 +1,159 @@
+import type { Page, Route } from 'playwright-core';
+import { TOKENS } from '../src/api/seed';
+import { expectEqual, expectTrue, flow, type E2eEnv, type FlowContext } from './harness';
+import { openApp, signInAs } from './helpers';
+import { connectApi, placePhoneAt, waitForTabs } from './navHelpers';
+import { openOwnProfile } from './profileHelpers';
+
+// Asha: a member with 1,250 coins and a Royal Enfield in her garage. Bike Service at Garage Fit costs ₹500
+// and takes up to 100 coins, and the store asks for a two-wheeler.
+
+async function serverWallet(env: E2eEnv): Promise<{ balance: number; bookings: number }> {
+  const res = await fetch(`${env.baseUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: TOKENS.asha },
+    body: JSON.stringify({
+      query:
+        'query { me { coin_balance } mylayerPlaceBookingList(user_id: "64a000000000000000000001") { _id } }',
+    }),
+  });
+  const body = (await res.json()) as {
+    data: { me: { coin_balance: number }; mylayerPlaceBookingList: unknown[] };
+  };
+  return { balance: body.data.me.coin_balance, bookings: body.data.mylayerPlaceBookingList.length };
+}
+
+async function openWallet({ page, context, env }: FlowContext): Promise<void> {
+  await connectApi(context, env);
+  await placePhoneAt(context, env.baseUrl);
+  await signInAs(page, env, 'asha');
+  await openApp(page, env);
+  await waitForTabs(page);
+  await openOwnProfile(page, 'Asha Rao');
+  await page.getByRole('button', { name: 'Coins 1,250' }).click();
+  await page.getByText('ZIRORUVO', { exact: true }).waitFor({ timeout: 15_000 });
+}
+
+/** From the wallet to Bike Service's sheet, through the garage picker. */
+async function openBikeServiceSheet(page: Page, screenshot: FlowContext['screenshot']): Promise<void> {
+  await page.getByRole('button', { name: 'SPEND' }).click();
+  await page.getByRole('link', { name: /^GARAGE FIT/ }).waitFor({ timeout: 15_000 });
+  await screenshot('stores');
+  await page.getByRole('link', { name: /^GARAGE FIT/ }).click();
+  await page.getByRole('heading', { name: 'GARAGE FIT' }).waitFor({ timeout: 15_000 });
+  await screenshot('store');
+  await page.getByRole('button', { name: 'BUY NOW Bike Service' }).click();
+  await page.getByText('Select a vehicle').waitFor();
+  await page.getByText('YOUR GARAGE').waitFor();
+  await screenshot('garage');
+  await page.getByRole('radio', { name: /^ROYAL ENFIELD/ }).click();
+  // The picker hands the choice back once it has closed.
+  await page.getByTestId('vehicle-modal').getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('spend-sheet').waitFor({ timeout: 5000 });
+  await page.getByText('PAY WITH VEVIZUVAD').waitFor();
+}
+
+async function payable(page: Page): Promise<string> {
+  return (await page.getByTestId('spend-payable').textContent()) ?? '';
+}
+
+const checkout = (page: Page) => page.frameLocator('[data-testid="razorpay-checkout"] iframe');
+
+flow('coins: the profile pill opens the wallet with the balance and the history', async (ctx) => {
+  const { page, consoleErrors, screenshot } = ctx;
+  await openWallet(ctx);
+  await page.getByRole('tab', { name: 'HISTORY' }).waitFor();
+  await page.getByText('Your ZIRORUVO$ History').waitFor();
+  await page.getByLabel('Balance 1,250').waitFor();
+  await page.getByText('Photo post').waitFor();
+  await page.getByText('Review bonus').waitFor();
+  await screenshot('wallet');
+  expectEqual(consoleErrors, [], 'console errors');
+});
+
+flow(
+  'coins: a partner item bought with coins and the card, at the server amount; the wallet shows less and purchases list it',
+  async (ctx) => {
+    const { page, env, consoleErrors, screenshot } = ctx;
+    await openWallet(ctx);
+    await openBikeServiceSheet(page, screenshot);
+    expectEqual(await payable(page), '₹400', 'payable with all 100 coins');
+    await page.getByRole('button', { name: 'More coins' }).click();
+    expectEqual(await payable(page), '₹400', 'plus past the allowance does nothing');
+    await page.getByRole('button', { name: 'Fewer coins' }).click();
+    expectEqual(await payable(page), '₹405', 'payable after minus');
+    await page.getByRole('button', { name: 'More coins' }).click();
+    expectEqual(await payable(page), '₹400', 'payable after plus');
+    await screenshot('sheet');
+    await page.getByRole('button', { name: 'BUY NOW', exact: true }).click();
+
+    await checkout(page).getByText('₹400').waitFor({ timeout: 15_000 });
+    await checkout(page).getByRole('button', { name: 'Pay' }).click();
+    await page.getByText('You saved ₹100 on this order.').waitFor({ timeout: 15_000 });
+    await screenshot('success');
+    expectEqual(await serverWallet(env), { balance: 1150, bookings: 6 }, 'server wallet after the purchase');
+    await page.getByRole('button', { name: 'CLOSE' }).click();
+
+    await page.goBack();
+    await page.goBack();
+    await page.getByText('ZIRORUVO', { exact: true }).waitFor({ timeout: 15_000 });
+    // The wallet reads the server's balance again each time it opens.
+    await page.goBack();
+    await page.getByRole('button', { name: /^Coins / }).click();
+    await page.getByLabel('Balance 1,150').waitFor({ timeout: 15_000 });
+    await page.getByText('Spent at Garage Fit').first().waitFor();
+    await page.getByRole('button', { name: 'MY PURCHASES' }).click();
+    await page.getByRole('button', { name: /^Bike Service/ }).waitFor({ timeout: 15_000 });
+    await screenshot('purchases');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow('coins: a cancelled checkout books and burns nothing', async (ctx) => {
+  const { page, env, consoleErrors, screenshot } = ctx;
+  await openWallet(ctx);
+  await openBikeServiceSheet(page, screenshot);
+  await page.getByRole('button', { name: 'BUY NOW', exact: true }).click();
+  await checkout(page).getByText('₹400').waitFor({ timeout: 15_000 });
+  await screenshot('checkout');
+  await checkout(page).getByRole('button', { name: 'Cancel' }).click();
+  await page.getByTestId('razorpay-checkout').waitFor({ state: 'detached' });
+  await page.getByTestId('spend-sheet').waitFor({ state: 'detached' });
+  expectTrue((await page.getByText(/You saved/).count()) === 0, 'no success dialog');
+  expectEqual(await serverWallet(env), { balance: 1250, bookings: 5 }, 'server wallet after the cancel');
+  expectEqual(consoleErrors, [], 'console errors');
+});
+
+flow('coins: a paid purchase the server refuses once is retried and booked once', async (ctx) => {
+  const { page, env, consoleErrors, screenshot } = ctx;
+  let refused = 0;
+  const matcher = (url: URL) => url.pathname.endsWith('/graphql');
+  const refuseOnce = async (route: Route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { operationName?: string };
+    if (body.operationName !== 'OnSpendCoins' || refused > 0) return route.fallback();
+    refused += 1;
+    // Answered as a network failure would leave it: nothing reached the server.
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ data: { bookLayerPlace: null }, errors: [{ message: 'Service unavailable' }] }),
+    });
+  };
+  await page.route(matcher, refuseOnce);
+  await openWallet(ctx);
+  await openBikeServiceSheet(page, screenshot);
+  await page.getByRole('button', { name: 'BUY NOW', exact: true }).click();
+  await checkout(page).getByRole('button', { name: 'Pay' }).click();
+  await page
+    .getByText('Your payment went through, but the purchase could not be recorded. Retry to record it.')
+    .waitFor({ timeout: 15_000 });
+  await screenshot('paid-not-booked');
+  expectEqual(await serverWallet(env), { balance: 1250, bookings: 5 }, 'nothing booked before the retry');
+  await page.getByRole('button', { name: 'RETRY' }).click();
+  await page.getByText('You saved ₹100 on this order.').waitFor({ timeout: 15_000 });
+  expectEqual(await serverWallet(env), { balance: 1150, bookings: 6 }, 'booked once after the retry');
+  await page.getByRole('button', { name: 'CLOSE' }).click();
+  expectTrue((await page.getByRole('button', { name: 'RETRY' }).count()) === 0, 'no retry left');
+  expectEqual(refused, 1, 'refused once');
+  expectEqual(consoleErrors, [], 'console errors');
+});

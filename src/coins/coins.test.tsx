@@ -1,0 +1,388 @@
+import { ApolloProvider } from '@apollo/client';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { createRef, type ComponentType, type ReactElement } from 'react';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { SESSION_DATA } from '../core/constants';
+import { storeObjectData } from '../core/storage';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../api/testing';
+import { createFakeRazorpay } from '../platform/razorpay/fake';
+import type { RazorpayCheckoutOptions } from '../platform/razorpay/types';
+import { ThemeProvider } from '../ui';
+import { CoinsEarnedModal, type CoinsEarnedModalHandle } from './components/CoinsEarnedModal';
+import { VehicleModal, type VehicleModalHandle } from './components/VehicleModal';
+import { ONSPENDCOINS } from './documents';
+import Coins from './screens/Coins';
+import PurchaseList, { type LayerPlaceBookingData } from './screens/PurchaseList';
+import SpendlistDetails from './screens/SpendlistDetails';
+
+const mockCheckout: { fake: ReturnType<typeof createFakeRazorpay> } = { fake: createFakeRazorpay() };
+jest.mock('../platform/razorpay', () => ({
+  RazorpayCheckoutService: { open: (o: unknown) => mockCheckout.fake.checkout.open(o as never) },
+}));
+
+const STORE = '64c000000000000000000001'; // Ruvo Devices: Travel Mug, ₹500, up to 100 coins.
+
+let api: ApiTestServer;
+beforeAll(async () => {
+  api = await startApiTestServer();
+});
+afterAll(() => api.close());
+
+async function signInAs(who: 'asha' | 'vikram') {
+  await api.reset();
+  await api.signIn(TOKENS[who]);
+  await storeObjectData(SESSION_DATA, { _id: SEED.users[who], token: TOKENS[who] });
+  mockCheckout.fake = createFakeRazorpay();
+}
+
+function withServer(ui: ReactElement) {
+  return render(ui, {
+    wrapper: ({ children }) => (
+      <ApolloProvider client={api.client}>
+        <ThemeProvider>{children}</ThemeProvider>
+      </ApolloProvider>
+    ),
+  });
+}
+
+function renderStack(screens: Record<string, ComponentType<any>>, initial: string, params?: object) {
+  const Stack = createStackNavigator();
+  const Probe = ({ route }: { route: { name: string } }) => <Text testID={`probe-${route.name}`} />;
+  return withServer(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+        {Object.entries(screens).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} initialParams={params} />
+        ))}
+        {['SpendlistItem', 'PurchaseListItem', 'Profile'].map((n) => (
+          <Stack.Screen key={n} name={n} component={Probe} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** The caller's balance and purchase count as the server holds them. */
+async function serverWallet(token: string, userId: string) {
+  const res = await fetch(`${api.url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify({
+      query: `query { me { coin_balance } mylayerPlaceBookingList(user_id: "${userId}") { _id } }`,
+    }),
+  });
+  const body = await res.json();
+  if (!body.data) throw new Error(JSON.stringify(body));
+  const { data } = body as {
+    data: { me: { coin_balance: number }; mylayerPlaceBookingList: unknown[] };
+  };
+  return { balance: data.me.coin_balance, purchases: data.mylayerPlaceBookingList.length };
+}
+
+/** Pays the opened checkout on the stand-in's gateway, as its checkout page does. */
+async function payOnGateway(options: RazorpayCheckoutOptions) {
+  const res = await fetch(`${api.url}/razorpay/_payment`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      key: options.key,
+      order_id: options.order_id,
+      amount: options.amount,
+      outcome: 'pay',
+    }),
+  });
+  return res.json();
+}
+
+const payable = () => screen.getByTestId('spend-payable');
+
+async function openTravelMugSheet() {
+  renderStack({ SpendlistDetails }, 'SpendlistDetails', { _id: STORE });
+  fireEvent.press(await screen.findByLabelText('BUY NOW Travel Mug'));
+  return screen.findByTestId('spend-sheet');
+}
+
+async function buyAndWaitForCheckout() {
+  await act(async () => {
+    fireEvent.press(within(screen.getByTestId('spend-sheet')).getByLabelText('BUY NOW'));
+  });
+  for (let i = 0; i < 50 && mockCheckout.fake.opened.length === 0; i += 1) {
+    await act(() => Promise.resolve());
+    await act(() => new Promise((r) => setImmediate(r)));
+  }
+  expect(mockCheckout.fake.opened).toHaveLength(1);
+  return mockCheckout.fake.opened[0];
+}
+
+describe('wallet', () => {
+  test('balance grouped and rounded, the ledger in the server order with rounded figures, the two ways in', async () => {
+    await signInAs('asha');
+    renderStack({ CoinsScreen: Coins }, 'CoinsScreen');
+    expect(await screen.findByText('ZIRORUVO')).toBeTruthy();
+    expect(screen.getByLabelText('Balance 1,250')).toBeTruthy();
+    expect(screen.getByText('Your ZIRORUVO$ History')).toBeTruthy();
+    const titles = screen.getAllByText(/^(Photo post|Spent at Garage Fit|Trip Pune to Goa|Review bonus)$/);
+    expect(titles.map((t) => t.props.children)).toEqual([
+      'Photo post',
+      'Spent at Garage Fit',
+      'Trip Pune to Goa',
+      'Review bonus',
+    ]);
+    // 1500 has no grouping in a row; 12.5 rounds half up.
+    expect(screen.getByText('1500')).toBeTruthy();
+    expect(screen.getByText('13')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('SPEND'));
+    expect(await screen.findByTestId('probe-SpendlistItem')).toBeTruthy();
+  });
+
+  test('a failed load shows the header and the tab, and no balance figure or ledger rows', async () => {
+    await signInAs('asha');
+    await api.signIn('not-a-token');
+    renderStack({ CoinsScreen: Coins }, 'CoinsScreen');
+    expect(await screen.findByText('ZIRORUVO')).toBeTruthy();
+    expect(screen.getByText('Your ZIRORUVO$ History')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Balance/)).toBeNull();
+    expect(screen.queryByTestId('coin-ledger')).toBeNull();
+  });
+
+  test('MY PURCHASES opens the purchases', async () => {
+    await signInAs('asha');
+    renderStack({ CoinsScreen: Coins }, 'CoinsScreen');
+    fireEvent.press(await screen.findByLabelText('MY PURCHASES'));
+    expect(await screen.findByTestId('probe-PurchaseListItem')).toBeTruthy();
+  });
+});
+
+describe('spend card', () => {
+  test('member: all 100 coins first, plus stops at the allowance, the checkout takes the payable and the server burns', async () => {
+    await signInAs('asha');
+    await openTravelMugSheet();
+    await waitFor(() => expect(payable()).toHaveTextContent('₹400'));
+    fireEvent.press(screen.getByLabelText('More coins'));
+    expect(payable()).toHaveTextContent('₹400');
+    fireEvent.press(screen.getByLabelText('Fewer coins'));
+    expect(payable()).toHaveTextContent('₹405');
+
+    const options = await buyAndWaitForCheckout();
+    expect(options.amount).toBe('405');
+    const answer = await payOnGateway(options);
+    await act(async () => mockCheckout.fake.pay(answer));
+    expect(await screen.findByText('You saved ₹95 on this order.')).toBeTruthy();
+    expect(await serverWallet(TOKENS.asha, SEED.users.asha)).toEqual({ balance: 1155, purchases: 6 });
+  });
+
+  test('non-member with 40 coins: a third of 100 (33), every minus can be undone', async () => {
+    await signInAs('vikram');
+    await openTravelMugSheet();
+    expect(await screen.findByText('₹467')).toBeTruthy();
+    const steps: [string, string][] = [
+      ['More coins', '₹467'],
+      ['Fewer coins', '₹472'],
+      ['Fewer coins', '₹477'],
+      ['More coins', '₹472'],
+      ['More coins', '₹467'],
+      ['More coins', '₹467'],
+    ];
+    for (const [button, shown] of steps) {
+      fireEvent.press(screen.getByLabelText(button));
+      expect(payable()).toHaveTextContent(shown);
+    }
+  });
+
+  test('a cancelled checkout closes the sheet and books and burns nothing', async () => {
+    await signInAs('asha');
+    await openTravelMugSheet();
+    await waitFor(() => expect(payable()).toHaveTextContent('₹400'));
+    await buyAndWaitForCheckout();
+    await act(async () => mockCheckout.fake.cancel());
+    expect(screen.queryByText(/You saved/)).toBeNull();
+    expect(await serverWallet(TOKENS.asha, SEED.users.asha)).toEqual({ balance: 1250, purchases: 5 });
+  });
+
+  test('paid but not booked: the message and a retry that books once', async () => {
+    await signInAs('asha');
+    const mutate = api.client.mutate.bind(api.client);
+    let refused = 0;
+    const spy = jest.spyOn(api.client, 'mutate').mockImplementation((options) => {
+      if (options.mutation === ONSPENDCOINS && refused === 0) {
+        refused += 1;
+        return Promise.reject(new Error('Network request failed'));
+      }
+      return mutate(options);
+    });
+    try {
+      await openTravelMugSheet();
+      await waitFor(() => expect(payable()).toHaveTextContent('₹400'));
+      const options = await buyAndWaitForCheckout();
+      const answer = await payOnGateway(options);
+      await act(async () => mockCheckout.fake.pay(answer));
+      expect(
+        await screen.findByText(
+          'Your payment went through, but the purchase could not be recorded. Retry to record it.',
+        ),
+      ).toBeTruthy();
+      expect(await serverWallet(TOKENS.asha, SEED.users.asha)).toEqual({ balance: 1250, purchases: 5 });
+
+      // Another purchase on this card waits for the retry.
+      fireEvent.press(screen.getByLabelText('RETRY'));
+      expect(await screen.findByText('You saved ₹100 on this order.')).toBeTruthy();
+      expect(screen.queryByLabelText('RETRY')).toBeNull();
+      expect(await serverWallet(TOKENS.asha, SEED.users.asha)).toEqual({ balance: 1150, purchases: 6 });
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
+describe('vehicle picker', () => {
+  const RE = /^ROYAL ENFIELD/;
+
+  async function openPicker(onVehicleSelected: jest.Mock, wheelType = 2) {
+    await signInAs('asha');
+    const ref = createRef<VehicleModalHandle>();
+    withServer(
+      <VehicleModal ref={ref} isSelectView wheel_type={wheelType} onVehicleSelected={onVehicleSelected} />,
+    );
+    act(() => ref.current?.open());
+    expect(await screen.findByText('YOUR GARAGE')).toBeTruthy();
+    expect(screen.getByText('Select a vehicle')).toBeTruthy();
+    return screen.findByLabelText(RE);
+  }
+
+  test('the choice is handed back 500 ms after closing, and the add form starts at the item kind', async () => {
+    const chosen = jest.fn();
+    const row = await openPicker(chosen);
+    expect(screen.getByLabelText('MOTORCYCLE')).toHaveProp('accessibilityState', { checked: true });
+    fireEvent.press(row);
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByLabelText('Close'));
+      act(() => jest.advanceTimersByTime(499));
+      expect(chosen).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(chosen).toHaveBeenCalledTimes(1);
+      expect(chosen).toHaveBeenCalledWith('6b5300000000000000000001');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a car item: the form starts at CAR, and a motorcycle cannot be chosen for it', async () => {
+    const toasts = jest.spyOn(Toast, 'show');
+    const chosen = jest.fn();
+    const row = await openPicker(chosen, 4);
+    expect(screen.getByLabelText('CAR')).toHaveProp('accessibilityState', { checked: true });
+    fireEvent.press(row);
+    expect(toasts.mock.calls.at(-1)?.[0]).toMatchObject({ text1: 'Please select a 4 wheeler' });
+    expect(row).toHaveProp('accessibilityState', { checked: false });
+    toasts.mockRestore();
+  });
+
+  test('adding a vehicle: the fields are checked in order, then the garage lists it and the form starts again', async () => {
+    const toasts = jest.spyOn(Toast, 'show');
+    await openPicker(jest.fn());
+    const said = () => toasts.mock.calls.map((c) => String((c[0] as { text1?: string }).text1));
+    fireEvent.press(screen.getByLabelText('ADD'));
+    fireEvent.press(screen.getByLabelText('SELECT BRAND'));
+    fireEvent.press(await screen.findByLabelText('BAJAJ'));
+    fireEvent.press(screen.getByLabelText('ADD'));
+    fireEvent.press(await screen.findByLabelText('SELECT MODLE'));
+    fireEvent.press(await screen.findByLabelText('PULSAR 220'));
+    fireEvent.press(screen.getByLabelText('ADD'));
+    fireEvent.changeText(screen.getByLabelText('Registration number'), 'MH14XY0001');
+    fireEvent.press(screen.getByLabelText('ADD'));
+    expect(await screen.findByLabelText(/^BAJAJ PULSAR 220 MH14XY0001/)).toBeTruthy();
+    expect(said()).toEqual([
+      'Enter vehicle brand.',
+      'Enter vehicle model.',
+      'Enter registration number.',
+      'Vehicle detail added successfully',
+    ]);
+    expect(screen.getByLabelText('SELECT BRAND')).toBeTruthy();
+    expect(screen.getByLabelText('MOTORCYCLE')).toHaveProp('accessibilityState', { checked: true });
+    toasts.mockRestore();
+  });
+
+  test('deleting the chosen vehicle clears the choice: closing hands nothing back', async () => {
+    const chosen = jest.fn();
+    const row = await openPicker(chosen);
+    fireEvent.press(row);
+    fireEvent.press(screen.getByLabelText(/^Delete ROYAL ENFIELD/));
+    expect(await screen.findByText('NO VEHICLE ADDED')).toBeTruthy();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByLabelText('Close'));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(chosen).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('purchases', () => {
+  const purchase = (status: number): LayerPlaceBookingData =>
+    ({
+      _id: `p${status}`,
+      status,
+      created_at: 1767218400,
+      coin_used: 100,
+      amount_detail: { booking_amount: 400 },
+      place: null,
+      room_booking_count: [{ room_detail: { room_name: 'Travel Mug', image: [] } }],
+    }) as unknown as LayerPlaceBookingData;
+
+  test.each([
+    [0, 'AWAITING CONFIRMATION', true],
+    [1, 'VIEW DETAILS', true],
+    [2, 'CANCELLED', false],
+    [3, 'UNAVAILABLE', false],
+    [5, null, false],
+  ])('status %i: control %s, opens the sheet: %s', (status, label, opens) => {
+    render(<PurchaseList purchaseDetails={purchase(status)} />);
+    const controls = ['AWAITING CONFIRMATION', 'VIEW DETAILS', 'CANCELLED', 'UNAVAILABLE'];
+    for (const c of controls) expect(Boolean(screen.queryByLabelText(c))).toBe(c === label);
+    if (label) fireEvent.press(screen.getByLabelText(label));
+    expect(Boolean(screen.queryByTestId('purchase-sheet'))).toBe(opens);
+  });
+
+  test('a purchase without a picture shows the placeholder; the row opens the sheet', () => {
+    render(<PurchaseList purchaseDetails={purchase(2)} />);
+    expect(screen.getByTestId('purchase-placeholder')).toBeTruthy();
+    fireEvent.press(screen.getByText('Travel Mug'));
+    expect(screen.getByText('Payment made: ₹400')).toBeTruthy();
+  });
+});
+
+describe('coins earned', () => {
+  test('closing before the confetti ends calls onCloseModal once; the confetti timer does no harm later', () => {
+    jest.useFakeTimers();
+    try {
+      const closed = jest.fn();
+      const ref = createRef<CoinsEarnedModalHandle>();
+      render(<CoinsEarnedModal ref={ref} onCloseModal={closed} />);
+      act(() => ref.current?.open(30));
+      expect(screen.getByTestId('coins-confetti')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('OK'));
+      act(() => jest.advanceTimersByTime(3000));
+      expect(closed).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('coins-confetti')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
+    [undefined, '0'],
+    [30, '30'],
+  ])('open(%s) shows %s', (coins, shown) => {
+    const ref = createRef<CoinsEarnedModalHandle>();
+    render(<CoinsEarnedModal ref={ref} />);
+    act(() => ref.current?.open(coins));
+    expect(within(screen.getByTestId('coins-earned-modal')).getByText(shown)).toBeTruthy();
+  });
+});

@@ -1,0 +1,2 @@
+// Type entry only: bundlers pick index.web.ts or index.native.ts.
+export * from './index.web';

@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ApolloProvider, type ApolloClient } from '@apollo/client';
+import { configureStore, ShopStoreProvider } from '../../core/shopStore';
+import { proPurchaseItem, userSessionData } from '../../core/reactiveVars';
+import { PRICE_CHANGED } from '../../payments/utils/checkout';
+import { OrderDetail } from './OrderDetail';
+
+const mockToast = jest.fn();
+const mockOpen = jest.fn();
+const mockCalls = {
+  cartMapOrder: jest.fn(async (_vars: { unique_order_id: string }) => ({
+    data: { storeProductCartMapOrder: true },
+  })),
+  getCartList: jest.fn(),
+};
+jest.mock('../../core/utils/toast', () => ({
+  shortToast: (t: string) => mockToast(t),
+  longToast: jest.fn(),
+}));
+jest.mock('../../platform/payu', () => ({
+  payu: {
+    openCheckoutScreen: (r: unknown) => mockOpen(r),
+    addListener: () => () => {},
+    hashGenerated: jest.fn(),
+    closeCheckoutScreen: jest.fn(),
+  },
+}));
+jest.mock('../../platform/marketing', () => ({ marketing: { trackEvent: jest.fn() } }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
+  useRoute: () => ({ params: { address: { _id: 'a1', first_name: 'Vikram', mobile: '9123456780' } } }),
+}));
+jest.mock('../state/calls', () => ({
+  ...jest.requireActual('../state/calls'),
+  useShopCalls: () => mockCalls,
+}));
+
+const cartLine = {
+  _id: 'l1',
+  item_qty: 2,
+  variant_detail: null,
+  room_detail: { _id: 'p1', room_name: 'Bot', room_actual_price: 1000, max_coin: 100, image: [] },
+};
+
+function open(registeredTotal: number) {
+  const client = {
+    query: jest.fn(async ({ variables }: { variables: Record<string, unknown> }) =>
+      'order_id' in variables
+        ? { data: { getPaymentStatus: { payment_detail: { total_amount: registeredTotal } } } }
+        : { data: { getPayuCredential: { merchant_id: 'key' } } },
+    ),
+    mutate: jest.fn(async () => ({ data: { addPayuCheckoutWebhooks: true } })),
+  };
+  const store = configureStore();
+  store.dispatch({
+    type: 'SHOPPING_CART_DETAIL',
+    payload: { shoppingcartdetail: { Cartdetail: [cartLine] } },
+  });
+  render(
+    <ApolloProvider client={client as unknown as ApolloClient<object>}>
+      <ShopStoreProvider store={store}>
+        <OrderDetail />
+      </ShopStoreProvider>
+    </ApolloProvider>,
+  );
+  return client;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  userSessionData({ _id: 'u1', hasPro: true, first_name: 'Vikram', email: 'v@x' });
+});
+
+test('a member: a stale add-on is dropped, 2,000 less 200, and the checkout opens at the registered 1,800', async () => {
+  proPurchaseItem({ product_id: 'pro_android_12', tShirt_size: 'M' });
+  const client = open(1800);
+  await act(async () => {});
+  expect(proPurchaseItem()).toBeNull();
+  expect(screen.getByText('RUVO X Discount')).toBeTruthy();
+  expect(screen.getByText('₹  1,800')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' })));
+  const request = JSON.parse((client.mutate.mock.calls[0] as any)[0].variables.requestData);
+  expect(request.storeProductRequest.amount_paid).toBe(1800);
+  expect(request.proPurchaseItem).toBeNull();
+  expect(mockOpen).toHaveBeenCalledTimes(1);
+  const params = mockOpen.mock.calls[0][0].payUPaymentParams;
+  expect(params).toMatchObject({ amount: '1800', userCredential: 'key:u1', key: 'key' });
+  expect(params.transactionId).toBe(mockCalls.cartMapOrder.mock.calls[0]?.[0].unique_order_id);
+});
+
+test('a registered amount other than the screen\u2019s opens no checkout; PAY NOW works again with a new id', async () => {
+  open(1700);
+  await act(async () => {});
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' })));
+  expect(mockToast).toHaveBeenCalledWith(PRICE_CHANGED);
+  expect(mockOpen).not.toHaveBeenCalled();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' })));
+  const ids = mockCalls.cartMapOrder.mock.calls.map((c: any) => c[0].unique_order_id);
+  expect(ids).toHaveLength(2);
+  expect(ids[0]).not.toBe(ids[1]);
+});
