@@ -17,6 +17,7 @@ export const resolvers: Resolvers = {
       if (!order) return null;
       if (order.user_id !== me) throw forbidden();
       return {
+        order_id: order.unique_order_id,
         type: order.purchase_type,
         order_detail: order.order_detail ?? [],
         payment_detail: order.payment_detail ?? null,

@@ -32,12 +32,17 @@ function experienceLines(request: Rec, memberPricing: boolean): number {
   const experience = byId('experiences', store?.event_id);
   const rows = Array.isArray(store?.productInfo) ? store.productInfo : [];
   if (!experience || rows.length === 0) throw badInput('Unknown experience or packages');
+  // Only an experience booked and paid at once is sold; a supplier's own listing is not.
+  if (experience.contract_type !== 2 || experience.publisher_name) {
+    throw badInput('This experience cannot be paid for here');
+  }
   let total = 0;
   for (const row of rows) {
     const room = (experience.rooms ?? []).find((r: Rec) => r._id === row?.item_id);
     const qty = Number(row?.item_qty);
     if (!room || !Number.isInteger(qty) || qty < 1 || qty > 50)
       throw badInput('Unknown experience or packages');
+    if (room.is_free_package) continue;
     total += Number(room.room_price) * qty;
     if (memberPricing) total -= (Number(room.max_coin) || 0) * qty;
   }

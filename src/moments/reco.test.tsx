@@ -230,8 +230,15 @@ describe('PostImg', () => {
     expect(await screen.findByText('✔ Posted Successfully', {}, { timeout: 5000 })).toBeTruthy();
     expect(timers.pending()).toContain(5000);
     await act(async () => ref.goBack());
-    // The screen is gone only once its closing transition ends, which a busy machine draws out.
-    await waitFor(() => expect(screen.queryByText('✔ Posted Successfully')).toBeNull());
+    // The screen unmounts (and cancels its timer) only once its closing transition ends, which a busy
+    // machine draws out.
+    await waitFor(() =>
+      expect(
+        screen.queryByLabelText('Write detailed recommendation about the place', {
+          includeHiddenElements: true,
+        }),
+      ).toBeNull(),
+    );
     await letDelaysPass();
     expect(screen.queryByTestId('stub-Home')).toBeNull();
     expect(screen.getByTestId('stub-Start')).toBeTruthy();

@@ -43,6 +43,8 @@ export { faClock } from '@fortawesome/free-solid-svg-icons/faClock';
 export { faClone } from '@fortawesome/free-solid-svg-icons/faClone';
 export { faCloudSun } from '@fortawesome/free-solid-svg-icons/faCloudSun';
 export { faCog } from '@fortawesome/free-solid-svg-icons/faCog';
+export { faCogs } from '@fortawesome/free-solid-svg-icons/faCogs';
+export { faCube } from '@fortawesome/free-solid-svg-icons/faCube';
 export { faCoins } from '@fortawesome/free-solid-svg-icons/faCoins';
 export { faComment } from '@fortawesome/free-solid-svg-icons/faComment';
 export { faCommentAlt } from '@fortawesome/free-solid-svg-icons/faCommentAlt';

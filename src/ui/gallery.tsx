@@ -365,6 +365,8 @@ export type ImageCardProps = {
   onImgLeftTag?: ReactNode;
   onImgRightTag?: ReactNode;
   onPress?: () => void;
+  /** The role of a card that opens something ("link", "button"); its name is its text. */
+  accessibilityRole?: 'link' | 'button';
   children?: ReactNode;
 };
 
@@ -376,6 +378,7 @@ export function ImageCard(props: ImageCardProps) {
   return (
     <Pressable
       testID="image-card"
+      accessibilityRole={props.accessibilityRole}
       onPress={() => onPress()}
       style={{
         width: '100%',

@@ -3,6 +3,11 @@
 type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
 /** Internal type. DO NOT USE DIRECTLY. */
 export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
+export type ActivityLineInput = {
+  item_id: string;
+  item_qty: number;
+};
+
 export type BookLayerPlaceData = {
   booking_amount: number;
   coin_used: number;
@@ -165,7 +170,7 @@ export type GetExperienceDetailFromplanQueryVariables = Exact<{
 }>;
 
 
-export type GetExperienceDetailFromplanQuery = { layerPlaceDetail: { _id: string, place_name: string | null, city_name: string | null, contract_type: string | null, image: Array<string | null> | null, total_days: number | null, difficulty: string | null, experience_days_type: number | null, experience_start_date: number | null, experience_end_date: number | null, experience_start_location: string | null, experience_end_location: string | null, layer_detail: { layer_name: string | null, layer_icon: string | null, layer_user: { _id: string, first_name: string | null } | null } | null, layer_child_categoryDetail: { category_name: string | null, _id: string | null } | null, layer_type_category_detail: { category_name: string | null, _id: string | null } | null, rooms: Array<{ _id: string | null, room_name: string | null, room_max_pax: number | null, room_price: number | null, max_coin: number | null } | null> | null } | null };
+export type GetExperienceDetailFromplanQuery = { layerPlaceDetail: { _id: string, place_name: string | null, city_name: string | null, contract_type: number | null, image: Array<string | null> | null, total_days: number | null, difficulty: string | null, experience_days_type: number | null, experience_start_date: number | null, experience_end_date: number | null, experience_start_location: string | null, experience_end_location: string | null, layer_detail: { layer_name: string | null, layer_icon: string | null, layer_user: { _id: string, first_name: string | null } | null } | null, layer_child_categoryDetail: { category_name: string | null, _id: string | null } | null, layer_type_category_detail: { category_name: string | null, _id: string | null } | null, rooms: Array<{ _id: string | null, room_name: string | null, room_max_pax: number | null, room_price: number | null, max_coin: number | null } | null> | null } | null };
 
 export type GetPayuCredientialQueryVariables = Exact<{
   user_id?: string | null | undefined;
@@ -239,7 +244,7 @@ export type GetExperienceSearchQueryVariables = Exact<{
 }>;
 
 
-export type GetExperienceSearchQuery = { getExperienceSearch: { count: number | null, LayerPlaceLstData: Array<{ _id: string, image: Array<string | null> | null, place_name: string | null, contract_type: string | null, event_starting_price: number | null, event_ending_price: number | null, city_name: string | null, experience_days_type: number | null, event_no_of_days: number | null, rooms: Array<{ room_price: number | null, max_coin: number | null } | null> | null, experience_multi_dates: Array<{ end_date: number | null, start_date: number | null } | null> | null, experience_open_ended_days: Array<{ choice: string | null } | null> | null } | null> | null } | null };
+export type GetExperienceSearchQuery = { getExperienceSearch: { count: number | null, LayerPlaceLstData: Array<{ _id: string, image: Array<string | null> | null, place_name: string | null, contract_type: number | null, event_starting_price: number | null, event_ending_price: number | null, city_name: string | null, experience_days_type: number | null, event_no_of_days: number | null, rooms: Array<{ room_price: number | null, max_coin: number | null } | null> | null, experience_multi_dates: Array<{ end_date: number | null, start_date: number | null } | null> | null, experience_open_ended_days: Array<{ choice: string | null } | null> | null } | null> | null } | null };
 
 export type GetItinerarySearchQueryVariables = Exact<{
   first?: number | null | undefined;
@@ -361,7 +366,7 @@ export type GetSavedPlacesGoListByIdQueryVariables = Exact<{
 
 export type GetSavedPlacesGoListByIdQuery = { getSavedPlacesGoListByID: { _id: string, name: string | null, description: string | null, image: string | null, thumbnail: string | null, cover_thumbnail: string | null, cover_image: string | null, price: number | null, is_public: number | null, is_published: number | null, for_sale: number | null, category_id: string | null, category_name: string | null, isGoListLiked: boolean | null, isGoListSaved: boolean | null, saved_city_id: number | null, placesCount: number | null, countData: { food: number | null, itinerary: number | null, experience: number | null, hotel: number | null, place: number | null } | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_thumb: string | null } | null, placeList: Array<{ _id: string | null, latitude: number | null, longitude: number | null } | null> | null } | null };
 
-export type GoListExperienceFieldsFragment = { _id: string, image: Array<string | null> | null, city_name: string | null, contract_type: string | null, event_no_of_days: number | null, event_starting_price: number | null, event_ending_price: number | null, experience_days_type: number | null, experience_start_date: number | null, experience_end_date: number | null, layer_type_category_detail: { category_name: string | null, subCategory: { category_name: string | null } | null } | null, experience_open_ended_days: Array<{ choice: string | null, text: string | null, type: string | null } | null> | null, experience_multi_dates: Array<{ end_date: number | null, start_date: number | null } | null> | null, rooms: Array<{ _id: string | null, max_coin: number | null, room_price: number | null } | null> | null, layer_detail: { layer_name: string | null, layer_image: string | null, layer_icon: string | null } | null };
+export type GoListExperienceFieldsFragment = { _id: string, image: Array<string | null> | null, city_name: string | null, contract_type: number | null, event_no_of_days: number | null, event_starting_price: number | null, event_ending_price: number | null, experience_days_type: number | null, experience_start_date: number | null, experience_end_date: number | null, layer_type_category_detail: { category_name: string | null, subCategory: { category_name: string | null } | null } | null, experience_open_ended_days: Array<{ choice: string | null, text: string | null, type: string | null } | null> | null, experience_multi_dates: Array<{ end_date: number | null, start_date: number | null } | null> | null, rooms: Array<{ _id: string | null, max_coin: number | null, room_price: number | null } | null> | null, layer_detail: { layer_name: string | null, layer_image: string | null, layer_icon: string | null } | null };
 
 export type ItineraryCityFieldsFragment = { _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null };
 
@@ -373,7 +378,7 @@ export type GetSavedUserPlacesListQueryVariables = Exact<{
 }>;
 
 
-export type GetSavedUserPlacesListQuery = { getSaveduserPlacesList: Array<{ _id: string, isHotel: boolean | null, eLoc: string | null, placeName: string | null, placeAddress: string | null, Category: string | null, image: string | null, type: number | null, mapcategory_icon: string | null, mapappcategory_icon: string | null, latitude: number | null, longitude: number | null, is_food: number | null, ruvoscorerating: number | null, distance: number | null, fooddata: { cusine: string | null, cusinedata: Array<string | null> | null, distance: number | null, eLoc: string | null, image: string | null, ruvoscorerating: number | null, ruvoscore: number | null, rating: number | null, name: string | null } | null, user: { first_name: string | null } | null, hotelDetail: { CityName: string | null, starRating: number | null, _id: string, hotelPicture: string | null, ruvpublishprice: number | null, ruvocoinburnlimit: number | null, HotelFacilities_info: Array<string | null> | null, HotelThumb: string | null, hotelLocation: string | null, ruvolistedprice: number | null, ruvoofferprice: number | null } | null, experienceDetail: { _id: string, image: Array<string | null> | null, city_name: string | null, contract_type: string | null, event_no_of_days: number | null, event_starting_price: number | null, event_ending_price: number | null, experience_days_type: number | null, experience_start_date: number | null, experience_end_date: number | null, layer_type_category_detail: { category_name: string | null, subCategory: { category_name: string | null } | null } | null, experience_open_ended_days: Array<{ choice: string | null, text: string | null, type: string | null } | null> | null, experience_multi_dates: Array<{ end_date: number | null, start_date: number | null } | null> | null, rooms: Array<{ _id: string | null, max_coin: number | null, room_price: number | null } | null> | null, layer_detail: { layer_name: string | null, layer_image: string | null, layer_icon: string | null } | null } | null, itineryDetail: { _id: string, travel_mood: string | null, trip_duration: string | null, total_distance: number | null, itinerary_banner_image: string | null, itinerary_image: string | null, user: { first_name: string | null, last_name: string | null, profile_thumb: string | null, _id: string } | null, price: { ruvocoinburn: number | null, ruvopublishprice: number | null } | null, start_location: { _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null } | null, end_location: { _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null } | null, stop_location: Array<{ _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null } | null> | null } | null } | null> | null };
+export type GetSavedUserPlacesListQuery = { getSaveduserPlacesList: Array<{ _id: string, isHotel: boolean | null, eLoc: string | null, placeName: string | null, placeAddress: string | null, Category: string | null, image: string | null, type: number | null, mapcategory_icon: string | null, mapappcategory_icon: string | null, latitude: number | null, longitude: number | null, is_food: number | null, ruvoscorerating: number | null, distance: number | null, fooddata: { cusine: string | null, cusinedata: Array<string | null> | null, distance: number | null, eLoc: string | null, image: string | null, ruvoscorerating: number | null, ruvoscore: number | null, rating: number | null, name: string | null } | null, user: { first_name: string | null } | null, hotelDetail: { CityName: string | null, starRating: number | null, _id: string, hotelPicture: string | null, ruvpublishprice: number | null, ruvocoinburnlimit: number | null, HotelFacilities_info: Array<string | null> | null, HotelThumb: string | null, hotelLocation: string | null, ruvolistedprice: number | null, ruvoofferprice: number | null } | null, experienceDetail: { _id: string, image: Array<string | null> | null, city_name: string | null, contract_type: number | null, event_no_of_days: number | null, event_starting_price: number | null, event_ending_price: number | null, experience_days_type: number | null, experience_start_date: number | null, experience_end_date: number | null, layer_type_category_detail: { category_name: string | null, subCategory: { category_name: string | null } | null } | null, experience_open_ended_days: Array<{ choice: string | null, text: string | null, type: string | null } | null> | null, experience_multi_dates: Array<{ end_date: number | null, start_date: number | null } | null> | null, rooms: Array<{ _id: string | null, max_coin: number | null, room_price: number | null } | null> | null, layer_detail: { layer_name: string | null, layer_image: string | null, layer_icon: string | null } | null } | null, itineryDetail: { _id: string, travel_mood: string | null, trip_duration: string | null, total_distance: number | null, itinerary_banner_image: string | null, itinerary_image: string | null, user: { first_name: string | null, last_name: string | null, profile_thumb: string | null, _id: string } | null, price: { ruvocoinburn: number | null, ruvopublishprice: number | null } | null, start_location: { _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null } | null, end_location: { _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null } | null, stop_location: Array<{ _id: string | null, city_id: string | null, destination_id: string | null, city_name: string | null, placename: string | null, placeid: string | null, date: number | null, latitude: number | null, longitude: number | null, is_map_search: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null, radius: number | null } | null> | null } | null } | null> | null };
 
 export type GetSavedGolistPlacesQueryVariables = Exact<{
   golist_id: string;
@@ -1445,6 +1450,117 @@ export type UnpairRuvoBotMutationVariables = Exact<{
 
 
 export type UnpairRuvoBotMutation = { unpairRuvo: boolean | null };
+
+export type ExperienceSuggestKeywordsQueryVariables = Exact<{
+  type: string;
+}>;
+
+
+export type ExperienceSuggestKeywordsQuery = { getsearchKeywords: Array<{ _id: string | null, description: string | null, name: string | null } | null> | null };
+
+export type Experience_City_SearchQueryVariables = Exact<{
+  searchText: string;
+}>;
+
+
+export type Experience_City_SearchQuery = { experience_city_search: { searchText: string | null, cities: Array<{ _id: string | null, city_name: string | null } | null> | null, experience: Array<{ _id: string | null, place_name: string | null, city_name: string | null } | null> | null } | null };
+
+export type Search_Experience_ListQueryVariables = Exact<{
+  searchText: string;
+  start_date?: number | null | undefined;
+  end_date?: number | null | undefined;
+  categories_filter?: Array<string | null | undefined> | string | null | undefined;
+  duration_filter?: Array<string | null | undefined> | string | null | undefined;
+  min_price?: number | null | undefined;
+  max_price?: number | null | undefined;
+  rating?: number | null | undefined;
+  specials_deal_filter?: Array<string | null | undefined> | string | null | undefined;
+  time_of_day?: Array<string | null | undefined> | string | null | undefined;
+  first?: number | null | undefined;
+  offset?: number | null | undefined;
+  sorting_filter?: string | null | undefined;
+}>;
+
+
+export type Search_Experience_ListQuery = { search_experience_list: Array<{ _id: string, place_name: string | null, publisher_name: string | null, contract_type: number | null, image: Array<string | null> | null, address_1: string | null, address_2: string | null, city_name: string | null, distance: number | null, lat: number | null, long: number | null, experience_desc: string | null, experience_days_type: number | null, experience_start_date: number | null, experience_end_date: number | null, event_starting_price: number | null, event_ending_price: number | null, event_no_of_days: number | null, total_days: number | null, price_night: number | null, rooms_count: number | null, experience_multi_dates: Array<{ start_date: number | null, end_date: number | null } | null> | null, rooms: Array<{ _id: string | null, room_price: number | null, max_coin: number | null } | null> | null, layer_detail: { _id: string | null, layer_name: string | null, layer_image: string | null, layer_icon: string | null } | null, pricingInfo: { type: string | null, ageBands: Array<{ ageBand: string | null, startAge: number | null, endAge: number | null, minTravelersPerBooking: number | null, maxTravelersPerBooking: number | null } | null> | null } | null } | null> | null };
+
+export type ExperienceCategoriesQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ExperienceCategoriesQuery = { experience_category_list: Array<{ _id: string | null, name: string | null, ChildCategory: Array<{ _id: string | null, name: string | null, ChildCategory: Array<{ _id: string | null, name: string | null, ChildCategory: Array<{ _id: string | null, name: string | null } | null> | null } | null> | null } | null> | null } | null> | null };
+
+export type ExperienceFiltersQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ExperienceFiltersQuery = { experience_filters: { time_of_day: Array<{ filter_name: string | null, filter_sub_name: string | null, filter_key: string | null } | null> | null, duration_filter: Array<{ filter_name: string | null, filter_sub_name: string | null, filter_key: string | null } | null> | null, rating_filter: Array<{ filter_name: string | null, filter_sub_name: string | null, filter_key: string | null } | null> | null, specials_deal_filter: Array<{ filter_name: string | null, filter_sub_name: string | null, filter_key: string | null } | null> | null, sorting_filter: Array<{ filter_name: string | null, filter_sub_name: string | null, filter_key: string | null } | null> | null } | null };
+
+export type ExperienceDetailsQueryVariables = Exact<{
+  _id: string;
+  lat?: number | null | undefined;
+  long?: number | null | undefined;
+  user_id: string;
+}>;
+
+
+export type ExperienceDetailsQuery = { layerPlaceDetail: { _id: string, place_name: string | null, publisher_name: string | null, contract_type: number | null, image: Array<string | null> | null, address_1: string | null, address_2: string | null, city_name: string | null, distance: number | null, lat: number | null, long: number | null, experience_desc: string | null, experience_days_type: number | null, experience_start_date: number | null, experience_end_date: number | null, event_starting_price: number | null, event_ending_price: number | null, event_no_of_days: number | null, total_days: number | null, experience_start_location: string | null, experience_end_location: string | null, experience_max_pax: number | null, experience_booking_end_date: number | null, store_unique_id: string | null, place_unique_id: string | null, event_unique_id: string | null, event_no_of_hours: number | null, termCondition: string | null, difficulty: string | null, event_stop_city: string | null, rating: number | null, commnent_count: number | null, is_rating_given: boolean | null, is_hide: boolean | null, booking_process: string | null, booking_detail_require: boolean | null, is_discuss_enable: boolean | null, is_review_enable: boolean | null, discuss_group_id: string | null, discuss_thread_id: string | null, experience_multi_dates: Array<{ start_date: number | null, end_date: number | null } | null> | null, experience_open_ended_days: Array<{ type: string | null, choice: string | null } | null> | null, place_detail: Array<{ header: string | null, description: string | null, images: Array<string | null> | null } | null> | null, pricingInfo: { type: string | null, ageBands: Array<{ ageBand: string | null, startAge: number | null, endAge: number | null, minTravelersPerBooking: number | null, maxTravelersPerBooking: number | null } | null> | null } | null, rooms: Array<{ _id: string | null, room_name: string | null, room_description: string | null, room_price: number | null, max_coin: number | null, room_max_pax: number | null, is_free_package: boolean | null, image: Array<string | null> | null, number_of_rooms: number | null, package_day_validity: number | null, room_amenities: Array<string | null> | null, is_unavailable: boolean | null, is_deleted: boolean | null } | null> | null, layer_detail: { _id: string | null, layer_name: string | null, layer_image: string | null, layer_icon: string | null, layer_type: { key: string | null } | null, layer_user: { _id: string, first_name: string | null, last_name: string | null } | null } | null, layer_child_categoryDetail: { _id: string | null, category_name: string | null } | null, layer_type_category_detail: { _id: string | null, category_name: string | null } | null } | null };
+
+export type GetSavedUserDetailsQueryVariables = Exact<{
+  user_id: string;
+}>;
+
+
+export type GetSavedUserDetailsQuery = { getUserGuestList: Array<{ _id: string, FirstName: string | null, LastName: string | null, Title: string | null, Email: string | null, Phoneno: string | null, CountryCode: string | null } | null> | null };
+
+export type SaveUserDetailsMutationVariables = Exact<{
+  GuestList?: Array<HotelUserGuestList | null | undefined> | HotelUserGuestList | null | undefined;
+}>;
+
+
+export type SaveUserDetailsMutation = { addVURUserGuestList: boolean | null };
+
+export type CheckExperienceAvailabilityQueryVariables = Exact<{
+  _id: string;
+  booking_date: number;
+}>;
+
+
+export type CheckExperienceAvailabilityQuery = { checkExperinceSeatAvailable: number | null };
+
+export type LogExpBookingAttemptQueryVariables = Exact<{
+  event_id: string;
+  user_id: string;
+  user_email?: string | null | undefined;
+  user_mobile: string;
+  user_name: string;
+}>;
+
+
+export type LogExpBookingAttemptQuery = { experience_booking_try_logs: boolean | null };
+
+export type ZeroPayBookingMutationVariables = Exact<{
+  amount_paid?: number | null | undefined;
+  booking_from?: number | null | undefined;
+  start_date: number;
+  end_date: number;
+  coin_burn?: number | null | undefined;
+  event_id: string;
+  order_id?: string | null | undefined;
+  user_email?: string | null | undefined;
+  user_id: string;
+  user_mobile?: string | null | undefined;
+  user_name?: string | null | undefined;
+  productInfo?: Array<ActivityLineInput | null | undefined> | ActivityLineInput | null | undefined;
+}>;
+
+
+export type ZeroPayBookingMutation = { checkoutActivity: boolean | null };
+
+export type ExpPostBookingStatusQueryVariables = Exact<{
+  order_id: string;
+}>;
+
+
+export type ExpPostBookingStatusQuery = { getPaymentStatus: { order_id: string | null, type: string | null, payment_detail: { payment_status: string | null } | null, order_detail: Array<{ _id: string | null, name: string | null, event_id: string | null, amount_paid: number | null, coin_used: number | null, item_qty: number | null } | null> | null, bookingDetail: Array<{ user_name: string | null, user_email: string | null, user_mobile: string | null, no_of_user: number | null, delivery_date: number | null, user: { _id: string, first_name: string | null } | null, amount_detail: { main_amount: number | null, amount_paid: number | null, coin_used: number | null } | null, place: { _id: string, place_name: string | null, city_name: string | null, layer_detail: { layer_image: string | null, email_notification_id: string | null, email_notification_ids: Array<string | null> | null } | null } | null, room_booking_count: Array<{ item_price: number | null, coin_used: number | null, room_count: number | null, room_detail: { _id: string | null, room_name: string | null, image: Array<string | null> | null, room_description: string | null } | null } | null> | null } | null> | null } | null };
 
 export type AddGuestFlightMutationVariables = Exact<{
   Email: string;

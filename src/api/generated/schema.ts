@@ -19,6 +19,27 @@ export type AccountRequest = {
   requested_at: Scalars['String']['output'];
 };
 
+export type ActivityCheckoutInput = {
+  amount_paid?: InputMaybe<Scalars['Float']['input']>;
+  booking_from?: InputMaybe<Scalars['Int']['input']>;
+  coin_burn?: InputMaybe<Scalars['Float']['input']>;
+  end_date: Scalars['Int']['input'];
+  event_id: Scalars['ID']['input'];
+  order_id?: InputMaybe<Scalars['String']['input']>;
+  /** the packages and counts; the server prices them */
+  productInfo?: InputMaybe<Array<InputMaybe<ActivityLineInput>>>;
+  start_date: Scalars['Int']['input'];
+  user_email?: InputMaybe<Scalars['String']['input']>;
+  user_id: Scalars['ID']['input'];
+  user_mobile?: InputMaybe<Scalars['String']['input']>;
+  user_name?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type ActivityLineInput = {
+  item_id: Scalars['ID']['input'];
+  item_qty: Scalars['Int']['input'];
+};
+
 export type AddCommentInput = {
   media: Scalars['String']['input'];
   text: Scalars['String']['input'];
@@ -371,11 +392,111 @@ export type DestinationData = {
   ArrTime: Maybe<Scalars['String']['output']>;
 };
 
+export type ExperienceAgeBandData = {
+  __typename?: 'ExperienceAgeBandData';
+  ageBand: Maybe<Scalars['String']['output']>;
+  endAge: Maybe<Scalars['Int']['output']>;
+  maxTravelersPerBooking: Maybe<Scalars['Int']['output']>;
+  minTravelersPerBooking: Maybe<Scalars['Int']['output']>;
+  startAge: Maybe<Scalars['Int']['output']>;
+};
+
+export type ExperienceAmountData = {
+  __typename?: 'ExperienceAmountData';
+  amount_paid: Maybe<Scalars['Float']['output']>;
+  coin_used: Maybe<Scalars['Float']['output']>;
+  main_amount: Maybe<Scalars['Float']['output']>;
+};
+
+export type ExperienceBookingData = {
+  __typename?: 'ExperienceBookingData';
+  amount_detail: Maybe<ExperienceAmountData>;
+  delivery_date: Maybe<Scalars['Int']['output']>;
+  no_of_user: Maybe<Scalars['Int']['output']>;
+  place: Maybe<LayerPlaceData>;
+  room_booking_count: Maybe<Array<Maybe<ExperienceRoomBookingData>>>;
+  user: Maybe<User>;
+  user_email: Maybe<Scalars['String']['output']>;
+  user_mobile: Maybe<Scalars['String']['output']>;
+  user_name: Maybe<Scalars['String']['output']>;
+};
+
+export type ExperienceCategoryData = {
+  __typename?: 'ExperienceCategoryData';
+  ChildCategory: Maybe<Array<Maybe<ExperienceCategoryData>>>;
+  _id: Maybe<Scalars['ID']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+};
+
+export type ExperienceCityData = {
+  __typename?: 'ExperienceCityData';
+  _id: Maybe<Scalars['ID']['output']>;
+  city_name: Maybe<Scalars['String']['output']>;
+};
+
+export type ExperienceCitySearchData = {
+  __typename?: 'ExperienceCitySearchData';
+  cities: Maybe<Array<Maybe<ExperienceCityData>>>;
+  experience: Maybe<Array<Maybe<ExperienceHitData>>>;
+  searchText: Maybe<Scalars['String']['output']>;
+};
+
+export type ExperienceFilterOption = {
+  __typename?: 'ExperienceFilterOption';
+  filter_key: Maybe<Scalars['String']['output']>;
+  filter_name: Maybe<Scalars['String']['output']>;
+  filter_sub_name: Maybe<Scalars['String']['output']>;
+};
+
+export type ExperienceFiltersData = {
+  __typename?: 'ExperienceFiltersData';
+  duration_filter: Maybe<Array<Maybe<ExperienceFilterOption>>>;
+  rating_filter: Maybe<Array<Maybe<ExperienceFilterOption>>>;
+  sorting_filter: Maybe<Array<Maybe<ExperienceFilterOption>>>;
+  specials_deal_filter: Maybe<Array<Maybe<ExperienceFilterOption>>>;
+  time_of_day: Maybe<Array<Maybe<ExperienceFilterOption>>>;
+};
+
+export type ExperienceHitData = {
+  __typename?: 'ExperienceHitData';
+  _id: Maybe<Scalars['ID']['output']>;
+  city_name: Maybe<Scalars['String']['output']>;
+  place_name: Maybe<Scalars['String']['output']>;
+};
+
+export type ExperiencePlaceDetailData = {
+  __typename?: 'ExperiencePlaceDetailData';
+  description: Maybe<Scalars['String']['output']>;
+  header: Maybe<Scalars['String']['output']>;
+  images: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+};
+
+export type ExperiencePricingInfoData = {
+  __typename?: 'ExperiencePricingInfoData';
+  ageBands: Maybe<Array<Maybe<ExperienceAgeBandData>>>;
+  type: Maybe<Scalars['String']['output']>;
+};
+
+export type ExperienceRoomBookingData = {
+  __typename?: 'ExperienceRoomBookingData';
+  coin_used: Maybe<Scalars['Float']['output']>;
+  item_price: Maybe<Scalars['Float']['output']>;
+  room_count: Maybe<Scalars['Int']['output']>;
+  room_detail: Maybe<ExperienceRoomData>;
+};
+
 export type ExperienceRoomData = {
   __typename?: 'ExperienceRoomData';
   _id: Maybe<Scalars['ID']['output']>;
   image: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  is_deleted: Maybe<Scalars['Boolean']['output']>;
+  is_free_package: Maybe<Scalars['Boolean']['output']>;
+  is_unavailable: Maybe<Scalars['Boolean']['output']>;
   max_coin: Maybe<Scalars['Int']['output']>;
+  number_of_rooms: Maybe<Scalars['Int']['output']>;
+  package_day_validity: Maybe<Scalars['Int']['output']>;
+  room_amenities: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  room_description: Maybe<Scalars['String']['output']>;
   room_max_pax: Maybe<Scalars['Int']['output']>;
   room_name: Maybe<Scalars['String']['output']>;
   room_price: Maybe<Scalars['Float']['output']>;
@@ -1399,9 +1520,12 @@ export type LayerCategoryData = {
 export type LayerDetailData = {
   __typename?: 'LayerDetailData';
   _id: Maybe<Scalars['ID']['output']>;
+  email_notification_id: Maybe<Scalars['String']['output']>;
+  email_notification_ids: Maybe<Array<Maybe<Scalars['String']['output']>>>;
   layer_icon: Maybe<Scalars['String']['output']>;
   layer_image: Maybe<Scalars['String']['output']>;
   layer_name: Maybe<Scalars['String']['output']>;
+  layer_type: Maybe<LayerTypeKeyData>;
   layer_user: Maybe<User>;
 };
 
@@ -1439,32 +1563,65 @@ export type LayerPlaceBookingRoom = {
 export type LayerPlaceData = {
   __typename?: 'LayerPlaceData';
   _id: Scalars['ID']['output'];
+  address_1: Maybe<Scalars['String']['output']>;
+  address_2: Maybe<Scalars['String']['output']>;
+  booking_detail_require: Maybe<Scalars['Boolean']['output']>;
+  booking_process: Maybe<Scalars['String']['output']>;
   city_name: Maybe<Scalars['String']['output']>;
-  contract_type: Maybe<Scalars['String']['output']>;
+  commnent_count: Maybe<Scalars['Int']['output']>;
+  contract_type: Maybe<Scalars['Int']['output']>;
   difficulty: Maybe<Scalars['String']['output']>;
+  discuss_group_id: Maybe<Scalars['ID']['output']>;
+  discuss_thread_id: Maybe<Scalars['ID']['output']>;
+  /** metres from the city centre */
   distance: Maybe<Scalars['Float']['output']>;
   event_ending_price: Maybe<Scalars['Float']['output']>;
   event_no_of_days: Maybe<Scalars['Int']['output']>;
+  event_no_of_hours: Maybe<Scalars['Float']['output']>;
   event_starting_price: Maybe<Scalars['Float']['output']>;
+  event_stop_city: Maybe<Scalars['String']['output']>;
+  event_unique_id: Maybe<Scalars['String']['output']>;
+  experience_booking_end_date: Maybe<Scalars['Int']['output']>;
   /** 0 one date range, 1 open-ended days, 2 several date ranges */
   experience_days_type: Maybe<Scalars['Int']['output']>;
   experience_desc: Maybe<Scalars['String']['output']>;
   experience_end_date: Maybe<Scalars['Int']['output']>;
   experience_end_location: Maybe<Scalars['String']['output']>;
+  experience_max_pax: Maybe<Scalars['Int']['output']>;
   experience_multi_dates: Maybe<Array<Maybe<DateRangeData>>>;
   experience_open_ended_days: Maybe<Array<Maybe<OpenEndedDayData>>>;
   experience_start_date: Maybe<Scalars['Int']['output']>;
   experience_start_location: Maybe<Scalars['String']['output']>;
   /** picture addresses */
   image: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  is_discuss_enable: Maybe<Scalars['Boolean']['output']>;
+  is_hide: Maybe<Scalars['Boolean']['output']>;
+  /** whether that user has rated the experience; only the caller may be asked about */
+  is_rating_given: Maybe<Scalars['Boolean']['output']>;
+  is_review_enable: Maybe<Scalars['Boolean']['output']>;
   is_vehicle_detail_require: Maybe<Scalars['Int']['output']>;
+  lat: Maybe<Scalars['Float']['output']>;
   layer_child_categoryDetail: Maybe<LayerCategoryData>;
   layer_detail: Maybe<LayerDetailData>;
   layer_type_category_detail: Maybe<LayerCategoryData>;
+  long: Maybe<Scalars['Float']['output']>;
+  place_detail: Maybe<Array<Maybe<ExperiencePlaceDetailData>>>;
   place_name: Maybe<Scalars['String']['output']>;
+  place_unique_id: Maybe<Scalars['String']['output']>;
+  price_night: Maybe<Scalars['Float']['output']>;
+  pricingInfo: Maybe<ExperiencePricingInfoData>;
+  publisher_name: Maybe<Scalars['String']['output']>;
+  rating: Maybe<Scalars['Float']['output']>;
   rooms: Maybe<Array<Maybe<ExperienceRoomData>>>;
   rooms_count: Maybe<Scalars['Int']['output']>;
+  store_unique_id: Maybe<Scalars['String']['output']>;
+  termCondition: Maybe<Scalars['String']['output']>;
   total_days: Maybe<Scalars['Int']['output']>;
+};
+
+
+export type LayerPlaceDatais_rating_givenArgs = {
+  user_id: InputMaybe<Scalars['ID']['input']>;
 };
 
 export type LayerPlaceRoom = {
@@ -1485,6 +1642,11 @@ export type LayerPlaceRoom = {
   variantAttribute: Maybe<Array<Maybe<VariantAttributeData>>>;
   variantList: Maybe<Array<Maybe<VariantData>>>;
   wheel_type: Maybe<Scalars['Int']['output']>;
+};
+
+export type LayerTypeKeyData = {
+  __typename?: 'LayerTypeKeyData';
+  key: Maybe<Scalars['String']['output']>;
 };
 
 export type LeaderboardData = {
@@ -1636,6 +1798,8 @@ export type Mutation = {
   changePlanSelectedHotel: Maybe<Scalars['Boolean']['output']>;
   changeSlotfromPlan: Maybe<Scalars['Boolean']['output']>;
   changeZoomCarPlan: Maybe<Scalars['Boolean']['output']>;
+  /** books an experience that needs no payment: one taking requests, or an order the server prices at 0 */
+  checkoutActivity: Maybe<Scalars['Boolean']['output']>;
   /** marks every notice of the signed-in user read */
   clearNotification: Maybe<Scalars['Boolean']['output']>;
   /** a photo moment on a day of the caller's trip */
@@ -1889,6 +2053,11 @@ export type MutationchangeSlotfromPlanArgs = {
 
 export type MutationchangeZoomCarPlanArgs = {
   fields: PlanZoomCarInput;
+};
+
+
+export type MutationcheckoutActivityArgs = {
+  fields: ActivityCheckoutInput;
 };
 
 
@@ -2408,7 +2577,10 @@ export type PaymentDetailData = {
 
 export type PaymentStatusData = {
   __typename?: 'PaymentStatusData';
+  /** the experience booked by the order; empty for other purchases */
+  bookingDetail: Maybe<Array<Maybe<ExperienceBookingData>>>;
   order_detail: Maybe<Array<Maybe<OrderDetailData>>>;
+  order_id: Maybe<Scalars['String']['output']>;
   payment_detail: Maybe<PaymentDetailData>;
   /** the order's purchase type */
   type: Maybe<Scalars['String']['output']>;
@@ -2615,9 +2787,17 @@ export type Query = {
   /** the assistant's topics, in the server's order */
   chatsPrompt: Maybe<Array<Maybe<ChatPromptData>>>;
   chatsPromptType: Maybe<Array<Maybe<PromptTypeData>>>;
+  /** seats still free on that day */
+  checkExperinceSeatAvailable: Maybe<Scalars['Int']['output']>;
   cityAttractions: Maybe<Array<Maybe<CityAttractionData>>>;
   curatedFeedCardList_ByName: Maybe<Array<Maybe<CuratedCardData>>>;
   day: Maybe<TripDayData>;
+  /** records the caller's attempt to book */
+  experience_booking_try_logs: Maybe<Scalars['Boolean']['output']>;
+  experience_category_list: Maybe<Array<Maybe<ExperienceCategoryData>>>;
+  /** cities and experiences whose names hold the text */
+  experience_city_search: Maybe<ExperienceCitySearchData>;
+  experience_filters: Maybe<ExperienceFiltersData>;
   faq: Maybe<Array<Maybe<Faq>>>;
   /** moments near a position, or at a place pin */
   feedFilter: Maybe<Array<Maybe<MomentData>>>;
@@ -2730,6 +2910,8 @@ export type Query = {
   /** type 2 hotels, 3 experiences */
   searchHotelExperience: Maybe<Array<Maybe<HotelExperienceHitData>>>;
   searchStoreProduct: Maybe<Array<Maybe<LayerPlaceRoom>>>;
+  /** experiences matching the text, days, filters and sort key, a page at a time */
+  search_experience_list: Maybe<Array<Maybe<LayerPlaceData>>>;
   storeProductCartList: Maybe<Array<Maybe<StoreProductCartData>>>;
   storeProductCartListCount: Maybe<Scalars['Int']['output']>;
   storeProductWishList: Maybe<Array<Maybe<StoreProductWishData>>>;
@@ -2768,6 +2950,12 @@ export type QuerychatsPromptTypeArgs = {
 };
 
 
+export type QuerycheckExperinceSeatAvailableArgs = {
+  _id: Scalars['ID']['input'];
+  booking_date: Scalars['Int']['input'];
+};
+
+
 export type QuerycityAttractionsArgs = {
   city_mpin: Scalars['String']['input'];
   first: InputMaybe<Scalars['Int']['input']>;
@@ -2785,6 +2973,20 @@ export type QuerycuratedFeedCardList_ByNameArgs = {
 
 export type QuerydayArgs = {
   _id: Scalars['ID']['input'];
+};
+
+
+export type Queryexperience_booking_try_logsArgs = {
+  event_id: Scalars['ID']['input'];
+  user_email: InputMaybe<Scalars['String']['input']>;
+  user_id: Scalars['ID']['input'];
+  user_mobile: Scalars['String']['input'];
+  user_name: Scalars['String']['input'];
+};
+
+
+export type Queryexperience_city_searchArgs = {
+  searchText: Scalars['String']['input'];
 };
 
 
@@ -3300,6 +3502,8 @@ export type QuerylatestHeartbeatPacketArgs = {
 
 export type QuerylayerPlaceDetailArgs = {
   _id: Scalars['ID']['input'];
+  lat: InputMaybe<Scalars['Float']['input']>;
+  long: InputMaybe<Scalars['Float']['input']>;
 };
 
 
@@ -3355,6 +3559,23 @@ export type QuerysearchStoreProductArgs = {
   product_category_id: InputMaybe<Scalars['ID']['input']>;
   search_text: Scalars['String']['input'];
   stores: Array<InputMaybe<Scalars['ID']['input']>>;
+};
+
+
+export type Querysearch_experience_listArgs = {
+  categories_filter: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
+  duration_filter: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  end_date: InputMaybe<Scalars['Int']['input']>;
+  first: InputMaybe<Scalars['Int']['input']>;
+  max_price: InputMaybe<Scalars['Int']['input']>;
+  min_price: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  rating: InputMaybe<Scalars['Int']['input']>;
+  searchText: Scalars['String']['input'];
+  sorting_filter: InputMaybe<Scalars['String']['input']>;
+  specials_deal_filter: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  start_date: InputMaybe<Scalars['Int']['input']>;
+  time_of_day: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
 };
 
 

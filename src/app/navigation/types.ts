@@ -319,10 +319,13 @@ export type NavClusterParamList = {
     onCallbackIsGuestAdded?: Callback;
   };
   // Experiences
-  ExperienceSearchListing: { searchParams: { searchText?: string; startDate?: unknown; endDate?: unknown } };
+  ExperienceSearchListing: {
+    searchParams: { searchText?: string; startDate?: unknown; endDate?: unknown };
+  } & HeaderHeight;
   ExperienceDetails: {
     experienceId: string;
     startEndDates?: { startDate: unknown; endDate: unknown };
+    merge?: boolean;
   } & HeaderHeight;
   ExperienceStackScreen: undefined;
   ExpBookingScreen: {

@@ -1,0 +1,180 @@
+import { expectEqual, expectTrue, flow } from './harness';
+import { resetServer } from './helpers';
+import { openRoute } from './mediaHelpers';
+import { SEED } from '../src/api/seed';
+import { checkout, payCheckout, serverAmount } from './carsHelpers';
+import {
+  openThingsToDo,
+  pickDayAndCounts,
+  recordExperienceTraffic,
+  searchExperiences,
+  signedInHome,
+} from './experiencesHelpers';
+
+flow(
+  'experiences: "Things to do", a city, filters and sorting, a card, a day and packages, a saved traveller, paid at the server’s price',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await resetServer(env);
+    const traffic = recordExperienceTraffic(page);
+    const session = await signedInHome(page, env, 'asha');
+    await openThingsToDo(page);
+    await searchExperiences(page, 'goa', 'Goa', 'City');
+    await screenshot('search-form');
+    await page.getByRole('button', { name: 'Find Experiences' }).click();
+    await page.getByTestId('experience-list').waitFor({ timeout: 20_000 });
+    await page.getByRole('link').first().waitFor({ timeout: 20_000 });
+    await screenshot('results');
+
+    // A budget that leaves the free clean-up out, then "Clear All" brings it back.
+    await page.getByRole('button', { name: 'AI Filters' }).click();
+    await page.getByRole('button', { name: '₹500 - ₹1000' }).click();
+    await screenshot('filters');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await page.getByRole('link', { name: /Goa free beach clean-up/ }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'AI Filters' }).click();
+    await page.getByRole('button', { name: 'Clear All' }).click();
+    await page.getByRole('link', { name: /Goa free beach clean-up/ }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Sorting' }).click();
+    await page.getByText('High to low').click();
+    await screenshot('sorting');
+    await page.getByRole('button', { name: 'Close' }).last().click();
+
+    const card = page.getByRole('link', { name: 'Goa river rafting' });
+    await card.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    await card.click();
+    await page.getByText('Overview', { exact: true }).waitFor({ timeout: 20_000 });
+    await screenshot('details');
+
+    await pickDayAndCounts(page, 'Book', [2]);
+    await page.getByRole('button', { name: 'Saved Travellers' }).click();
+    await page.getByRole('button', { name: /^Asha Rao/ }).click();
+    await screenshot('form-filled');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Guest Details').waitFor();
+    // A member's two raft seats: 2 × 2200 less 2 × 200.
+    await page.getByTestId('total-to-pay').getByText('₹4,000').waitFor();
+    await screenshot('price-break-up');
+
+    // A cancelled checkout leaves "Pay Now" working; the second try pays.
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    await checkout(page).getByRole('button', { name: 'Cancel' }).click({ timeout: 20_000 });
+    await page.getByText('Transcation Cancelled').waitFor();
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    await checkout(page).getByRole('button', { name: 'Pay', exact: true }).waitFor({ timeout: 20_000 });
+    const order = traffic.orders[traffic.orders.length - 1];
+    const amount = await serverAmount(env, session.token, order.orderId);
+    expectEqual(amount, 4000, 'the server’s amount');
+    expectEqual(
+      order.request.storeProductRequest.amount_paid,
+      amount,
+      'the screen asked the server’s amount',
+    );
+    const sent = JSON.stringify(order.request);
+    expectTrue(!sent.includes('auth_token') && !sent.includes('fastToken'), 'no token in the order request');
+    await payCheckout(page, amount);
+
+    await page.getByText('Booking Confirmed').waitFor({ timeout: 30_000 });
+    await screenshot('confirmed');
+    await page.getByRole('button', { name: 'Manage Booking' }).click();
+    await page.getByTestId('booking-web').waitFor({ timeout: 20_000 });
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
+  'experiences: a request to the host books without payment and awaits confirmation',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await resetServer(env);
+    const traffic = recordExperienceTraffic(page);
+    await signedInHome(page, env, 'vikram');
+    await page.getByText('Book', { exact: true }).click();
+    await page.getByText('Experience', { exact: true }).click();
+    await searchExperiences(page, 'heritage', 'Goa heritage walk');
+    await page.getByRole('button', { name: 'View Experience' }).click();
+    await page.getByText('Overview', { exact: true }).waitFor({ timeout: 20_000 });
+    await pickDayAndCounts(page, 'Request Booking', [1]);
+    await page.getByText('Expected Price for this Experience').waitFor();
+    await page.getByRole('button', { name: 'Saved Travellers' }).click();
+    await page.getByRole('button', { name: /^Vikram Shah/ }).click();
+    await page.getByRole('button', { name: 'Send Booking Request' }).click();
+    await page.getByText('This package doesn’t require any payment.', { exact: false }).waitFor();
+    await screenshot('request-sheet');
+    await page.getByRole('button', { name: 'Yes, Confirm My Booking' }).click();
+    await page.getByText('Awaiting Confirmation').waitFor({ timeout: 30_000 });
+    await screenshot('awaiting');
+    expectEqual(traffic.orders.length, 0, 'nothing registered for payment');
+    expectEqual(traffic.noPay.length, 1, 'one booking without payment');
+    expectEqual(typeof traffic.noPay[0].user_mobile, 'string', 'the mobile goes as text');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
+  'experiences: a sold-out day stops the payment and leads back to the experience',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await resetServer(env);
+    const traffic = recordExperienceTraffic(page);
+    await signedInHome(page, env, 'asha');
+    await openThingsToDo(page);
+    await searchExperiences(page, 'cooking', 'Goa sold-out cooking class');
+    await page.getByRole('button', { name: 'View Experience' }).click();
+    await page.getByText('Overview', { exact: true }).waitFor({ timeout: 20_000 });
+    await pickDayAndCounts(page, 'Book', [1]);
+    await page.getByRole('button', { name: 'Saved Travellers' }).click();
+    await page.getByRole('button', { name: /^Asha Rao/ }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    await page.getByText('Sorry! This package has been sold out.').waitFor({ timeout: 20_000 });
+    await screenshot('sold-out');
+    expectEqual(traffic.orders.length, 0, 'nothing registered');
+    await page.getByRole('button', { name: 'Go Back To Experience Page' }).click();
+    await page.getByText('Overview', { exact: true }).waitFor({ timeout: 20_000 });
+    // "Pay Now" answers again on the way back in.
+    await pickDayAndCounts(page, 'Book', [1]);
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
+  'experiences: "Continue" on an empty form marks every field',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await resetServer(env);
+    await signedInHome(page, env, 'asha');
+    await openThingsToDo(page);
+    await searchExperiences(page, 'rafting', 'Goa river rafting');
+    await page.getByRole('button', { name: 'View Experience' }).click();
+    await page.getByText('Overview', { exact: true }).waitFor({ timeout: 20_000 });
+    await pickDayAndCounts(page, 'Book', [1]);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    for (const text of [
+      'Please select a title',
+      'Please enter valid last name',
+      'Please enter valid email',
+      'Please enter valid phone no.',
+    ]) {
+      await page.getByText(text).waitFor();
+    }
+    await screenshot('errors');
+    expectEqual(await page.getByText('Guest Details').count(), 0, 'the form stays');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
+  'experiences: a GoList entry and a typed experience address open the experience page',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await resetServer(env);
+    await signedInHome(page, env, 'asha');
+    await openRoute(page, 'ExploreListPage', { goListId: SEED.golists.goaBeachHops });
+    await page.getByText('Mandovi sunset kayaking').first().click({ timeout: 20_000 });
+    await page.getByText('Overview', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText('Mandovi sunset kayaking').filter({ visible: true }).first().waitFor();
+    await screenshot('from-golist');
+
+    await page.goto(`${env.baseUrl}/things-to-do/details/${SEED.experiences.mandoviKayak}`);
+    await page.getByText('Overview', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Book', exact: true }).waitFor();
+    await screenshot('from-address');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);

@@ -1,0 +1,111 @@
+import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { ThemeProvider } from '../../ui';
+import ExperienceSearch from './ExperienceSearch';
+
+// The search form's text: one request per pause in typing, older answers dropped, a pick cancels a
+// text still waiting to be sent.
+
+type Answer = (data: object) => void;
+let asked: { text: string; answer: Answer }[] = [];
+
+const link = new ApolloLink(
+  (op) =>
+    new Observable((sub) => {
+      const reply: Answer = (data) => {
+        sub.next({ data });
+        sub.complete();
+      };
+      if (op.operationName === 'experience_city_search')
+        asked.push({ text: op.variables.searchText, answer: reply });
+      else reply({ getsearchKeywords: [] });
+    }),
+);
+
+const cities = (text: string, ...names: string[]) => ({
+  experience_city_search: {
+    searchText: text,
+    cities: names.map((city_name, i) => ({ _id: `c${i}`, city_name })),
+    experience: [],
+  },
+});
+
+const navRef = createNavigationContainerRef();
+const Stack = createStackNavigator();
+function Named({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+function Form() {
+  return <ExperienceSearch />;
+}
+
+function open() {
+  const client = new ApolloClient({ link, cache: new InMemoryCache({ addTypename: false }) });
+  render(
+    <ApolloProvider client={client}>
+      <ThemeProvider>
+        <NavigationContainer ref={navRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Form" component={Form} />
+            <Stack.Screen name="ExperienceSearchListing" component={Named} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ThemeProvider>
+    </ApolloProvider>,
+  );
+}
+
+const box = () => screen.getByPlaceholderText('Search place or activity');
+const type = (text: string) => {
+  fireEvent(box(), 'focus');
+  fireEvent.changeText(box(), text);
+};
+const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  asked = [];
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+test('typing is sent once it pauses for 700 ms', async () => {
+  open();
+  type('g');
+  await wait(300);
+  type('go');
+  await wait(699);
+  expect(asked).toHaveLength(0);
+  await wait(1);
+  expect(asked.map((a) => a.text)).toEqual(['go']);
+  await act(async () => asked[0].answer(cities('go', 'Goa')));
+  expect(screen.getByText('Goa')).toBeTruthy();
+});
+
+test('an answer to an older text is dropped', async () => {
+  open();
+  type('g');
+  await wait(700);
+  type('goa');
+  await wait(700);
+  await act(async () => asked[1].answer(cities('goa', 'Goa')));
+  await act(async () => asked[0].answer(cities('g', 'Gangtok', 'Goa')));
+  expect(screen.getByText('Goa')).toBeTruthy();
+  expect(screen.queryByText('Gangtok')).toBeNull();
+});
+
+test('a picked row cancels the text still waiting and is what "Find Experiences" searches', async () => {
+  open();
+  type('go');
+  await wait(700);
+  await act(async () => asked[0].answer(cities('go', 'Goa', 'Gokarna')));
+  type('gok');
+  await wait(100);
+  fireEvent.press(screen.getByText('Gokarna'));
+  await wait(2000);
+  expect(asked).toHaveLength(1);
+  fireEvent.press(screen.getByText('Find Experiences'));
+  expect(await screen.findByText(/^ExperienceSearchListing .*"searchText":"Gokarna"/)).toBeTruthy();
+});

@@ -1,0 +1,200 @@
+/** Pieces the experience page, checkout and booking result share. */
+import { useReactiveVar } from '@apollo/client';
+import { Image } from 'expo-image';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { userSessionData } from '../../core/reactiveVars';
+import {
+  Glyph,
+  HtmlText,
+  PopupBottomSheet,
+  RuvoText,
+  TalkToUsButton,
+  YouCanReachUs,
+  faMapMarkerAlt,
+  useTheme,
+  type SheetHandle,
+} from '../../ui';
+
+export function ContactUs() {
+  return (
+    <View style={styles.contact}>
+      <TalkToUsButton />
+      <YouCanReachUs />
+    </View>
+  );
+}
+
+/** A price P with saving S: struck and member price for members, else P; nothing without P. */
+export function PricingTextView({ price, saving }: { price: unknown; saving: unknown }) {
+  const hasPro = Boolean(useReactiveVar(userSessionData)?.hasPro);
+  const { getColor } = useTheme();
+  const p = Number(price);
+  if (!p) return null;
+  if (!hasPro) {
+    return (
+      <RuvoText weight={600} size={16} style={{ color: getColor('primaryAccent') }}>
+        ₹{p}
+      </RuvoText>
+    );
+  }
+  return (
+    <RuvoText weight={600} size={16}>
+      <RuvoText size={12} style={styles.struckRed}>
+        ₹{p}
+      </RuvoText>
+      {`  ₹${p - (Number(saving) || 0)}`}
+    </RuvoText>
+  );
+}
+
+const HTML_STYLE = { fontSize: 14, lineHeight: 18 };
+
+/** A grey box with a header and a text body cut to three lines; "Read More" shows it whole in a sheet. */
+export function IteredGreyContainer({
+  header,
+  textContent,
+  marginTop = 0,
+  index,
+}: {
+  header?: string | null;
+  textContent?: string | null;
+  marginTop?: number;
+  index?: number;
+}) {
+  const { getColor } = useTheme();
+  const sheet = useRef<SheetHandle>(null);
+  const [overflows, setOverflows] = useState(false);
+  const body = textContent ?? '';
+  const html = body.includes('<');
+  const title = header || (!index ? 'Brief' : '');
+  return (
+    <View style={[styles.grey, { marginTop, backgroundColor: getColor('primaryAccentText') }]}>
+      <View style={styles.greyHead}>
+        <RuvoText weight={600} size={16}>
+          {title}
+        </RuvoText>
+        {html || overflows ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Read More${title ? ` about ${title}` : ''}`}
+            onPress={() => sheet.current?.open()}
+          >
+            <RuvoText weight={600} size={14} style={{ color: getColor('primaryAccent') }}>
+              Read More
+            </RuvoText>
+          </Pressable>
+        ) : null}
+      </View>
+      {html ? (
+        <View style={styles.htmlCut}>
+          <HtmlText html={body} baseStyle={HTML_STYLE} />
+        </View>
+      ) : (
+        <RuvoText
+          size={14}
+          style={HTML_STYLE}
+          numberOfLines={3}
+          onTextLayout={(e) => {
+            if (e.nativeEvent.lines.length > 3) setOverflows(true);
+          }}
+        >
+          {body}
+        </RuvoText>
+      )}
+      <PopupBottomSheet
+        ref={sheet}
+        header={header ?? ''}
+        subHeader=" "
+        rightBtnString="Done"
+        rightBtnOnPress={() => sheet.current?.close()}
+      >
+        <View style={styles.sheetBody}>
+          {html ? (
+            <HtmlText html={body} baseStyle={HTML_STYLE} />
+          ) : (
+            <RuvoText size={14} style={HTML_STYLE}>
+              {body}
+            </RuvoText>
+          )}
+        </View>
+      </PopupBottomSheet>
+    </View>
+  );
+}
+
+export function ExpDetailsCard({
+  expImageArr,
+  expName,
+  expAddress,
+  containerStyle,
+}: {
+  expImageArr?: readonly unknown[] | null;
+  expName?: string | null;
+  expAddress?: string | null;
+  containerStyle?: StyleProp<ViewStyle>;
+}) {
+  const { getColor } = useTheme();
+  const first = expImageArr?.[0];
+  return (
+    <View style={[styles.detailsCard, containerStyle]}>
+      {typeof first === 'string' && first ? (
+        <Image source={{ uri: first }} accessibilityLabel="" contentFit="cover" style={styles.thumb} />
+      ) : null}
+      <View style={styles.flex}>
+        <RuvoText weight={600} size={18} numberOfLines={1}>
+          {expName ?? ''}
+        </RuvoText>
+        <View style={styles.row}>
+          <Glyph icon={faMapMarkerAlt} size={12} color={getColor('secondarySubText')} />
+          <RuvoText size={12} numberOfLines={1}>
+            {expAddress ?? ''}
+          </RuvoText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function OutlinedContainer({
+  leftContainer,
+  rightContainer,
+  containerStyle,
+  children,
+}: {
+  leftContainer?: boolean;
+  rightContainer?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  const { getColor } = useTheme();
+  return (
+    <View
+      style={[
+        containerStyle,
+        styles.outlined,
+        { borderColor: getColor('primaryAccentText') },
+        leftContainer ? { borderTopRightRadius: 0, borderBottomRightRadius: 0 } : null,
+        rightContainer ? { borderTopLeftRadius: 0, borderBottomLeftRadius: 0 } : null,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export const packageHtmlStyle = HTML_STYLE;
+
+const styles = StyleSheet.create({
+  contact: { marginTop: 24, marginBottom: 24, gap: 20 },
+  struckRed: { textDecorationLine: 'line-through', color: '#E5484D' },
+  grey: { borderRadius: 12, padding: 12, gap: 6 },
+  greyHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  htmlCut: { maxHeight: 108, overflow: 'hidden' },
+  sheetBody: { paddingHorizontal: 16, paddingBottom: 30 },
+  detailsCard: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  thumb: { width: 64, height: 64, borderRadius: 6 },
+  flex: { flex: 1, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  outlined: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 8 },
+});

@@ -1,0 +1,113 @@
+import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ThemeProvider } from '../../ui';
+import SearchListing from './SearchListing';
+
+// The results page in pages of 5, then 8, to the end; a search changed meanwhile drops the older answer.
+
+type Ask = { variables: Record<string, any>; answer: (rows: object[]) => void };
+let asked: Ask[] = [];
+
+const row = (i: number, city = 'Goa') => ({
+  _id: `e${i}`,
+  place_name: `${city} experience ${i}`,
+  publisher_name: null,
+  contract_type: 2,
+  image: [],
+  address_1: null,
+  address_2: null,
+  city_name: city,
+  distance: null,
+  lat: null,
+  long: null,
+  experience_desc: '',
+  experience_days_type: 3,
+  experience_start_date: null,
+  experience_end_date: null,
+  experience_multi_dates: [],
+  event_starting_price: 500,
+  event_ending_price: 900,
+  event_no_of_days: 1,
+  total_days: 1,
+  price_night: null,
+  rooms_count: 1,
+  rooms: [{ _id: `r${i}`, room_price: 500, max_coin: 50 }],
+  layer_detail: null,
+  pricingInfo: null,
+});
+
+const link = new ApolloLink(
+  (op) =>
+    new Observable((sub) => {
+      const reply = (data: object) => {
+        sub.next({ data });
+        sub.complete();
+      };
+      if (op.operationName === 'search_experience_list') {
+        asked.push({ variables: op.variables, answer: (rows) => reply({ search_experience_list: rows }) });
+      } else if (op.operationName === 'ExperienceCategories') reply({ experience_category_list: [] });
+      else reply({ experience_filters: null });
+    }),
+);
+
+const Stack = createStackNavigator();
+function open() {
+  const client = new ApolloClient({ link, cache: new InMemoryCache({ addTypename: false }) });
+  render(
+    <ApolloProvider client={client}>
+      <ThemeProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen
+              name="ExperienceSearchListing"
+              component={SearchListing}
+              initialParams={{
+                searchParams: { searchText: 'goa', startDate: '2027-01-01', endDate: '2027-01-02' },
+              }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ThemeProvider>
+    </ApolloProvider>,
+  );
+}
+
+const answerLast = (from: number, n: number, city?: string) =>
+  act(async () => asked[asked.length - 1].answer(Array.from({ length: n }, (_, k) => row(from + k, city))));
+const scrollToEnd = () => act(async () => fireEvent(screen.getByTestId('experience-list'), 'onEndReached'));
+
+beforeEach(() => {
+  asked = [];
+});
+
+test('pages of 5, then 8, then the last 3, and nothing asked after a short page', async () => {
+  open();
+  await act(async () => {});
+  await answerLast(0, 5);
+  await scrollToEnd();
+  await answerLast(5, 8);
+  await scrollToEnd();
+  await answerLast(13, 3);
+  await scrollToEnd();
+  expect(asked.map((a) => [a.variables.offset, a.variables.first])).toEqual([
+    [0, 5],
+    [5, 8],
+    [13, 8],
+  ]);
+  expect(screen.getByText('Goa experience 0')).toBeTruthy();
+});
+
+test('a day chip while the first answer is under way: the older answer is dropped', async () => {
+  open();
+  await act(async () => {});
+  const first = asked[0];
+  fireEvent.press(screen.getByText('Fri, 01 Jan'));
+  await act(async () => {});
+  expect(asked).toHaveLength(2);
+  await answerLast(0, 2, 'Day');
+  await act(async () => first.answer([row(90, 'Old')]));
+  expect(screen.getByText('Day experience 0')).toBeTruthy();
+  expect(screen.queryByText('Old experience 90')).toBeNull();
+});

@@ -1,0 +1,422 @@
+/**
+ * Experience results: the server's search for the text and days, narrowed to a day, sorted and filtered,
+ * paged in 5 then 8 at a time.
+ */
+import { useQuery, useReactiveVar } from '@apollo/client';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import moment from 'moment';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import type { NavClusterParamList } from '../../app/navigation/types';
+import { GLOBAL_STORAGE } from '../../core/constants';
+import { usePagedList } from '../../core/graphql/pagedList';
+import { userSessionData } from '../../core/reactiveVars';
+import { shortToast } from '../../core/utils/toast';
+import {
+  CommonHeader,
+  DatePickerModal,
+  Glyph,
+  PopupBottomSheet,
+  RadioCheck,
+  RuvoText,
+  ToggleChip,
+  faCalendarAlt,
+  faChevronLeft,
+  faSearch,
+  faFilter,
+  faStar,
+  faUserAstronaut,
+  useTheme,
+  type DatePickerModalHandle,
+  type SheetHandle,
+} from '../../ui';
+import { EXPERIENCES_CATEGORIES, EXPERIENCES_FILTERS, EXPERIENCES_SEARCH_LISTING } from '../api';
+import ExperienceSearch, { type ExperienceSearchHandle } from '../components/ExperienceSearch';
+import { EXPERIENCE_CARD_HEIGHT, ExperienceCard } from '../components/ExperienceCard';
+import { dayList, dayStartSeconds, readDay, type Rec } from '../utils';
+
+export const FIRST_PAGE = 5;
+export const MORE_PAGE = 8;
+
+export const BUDGETS = [
+  [0, 500],
+  [500, 1000],
+  [1000, 2000],
+  [2000, 5000],
+  [5000, 10000],
+  [10000, 20000],
+  [20000, 50000],
+  [50000, 100000],
+] as const;
+
+interface Filters {
+  categories_filter: string[];
+  time_of_day: string[];
+  duration_filter: string[];
+  specials_deal_filter: string[];
+  rating: number | null;
+  min_price: number | null;
+  max_price: number | null;
+}
+const NO_FILTERS: Filters = {
+  categories_filter: [],
+  time_of_day: [],
+  duration_filter: [],
+  specials_deal_filter: [],
+  rating: null,
+  min_price: null,
+  max_price: null,
+};
+
+const toggle = (list: string[], key: string) =>
+  list.includes(key) ? list.filter((k) => k !== key) : [...list, key];
+const short = (day: unknown) => readDay(day)?.format('DD.MM.YY') ?? '';
+
+type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
+
+export default function SearchListing() {
+  const navigation = useNavigation<Nav>();
+  const route = useRoute<RouteProp<NavClusterParamList, 'ExperienceSearchListing'>>();
+  const { height: windowHeight } = useWindowDimensions();
+  const { getColor } = useTheme();
+  const hasPro = Boolean(useReactiveVar(userSessionData)?.hasPro);
+  const params = (route.params ?? {}) as NavClusterParamList['ExperienceSearchListing'] & {
+    headerHeight?: number;
+  };
+  const top = params.headerHeight ?? GLOBAL_STORAGE.tempCommonHeaderHeight;
+
+  const [search, setSearch] = useState(() => ({
+    searchText: params.searchParams?.searchText ?? '',
+    startDate: params.searchParams?.startDate,
+    endDate: params.searchParams?.endDate,
+  }));
+  const [day, setDay] = useState<string | null>(null);
+  const [filters, setFilters] = useState<Filters>(NO_FILTERS);
+  const [sort, setSort] = useState('recommended_deals');
+  const [modify, setModify] = useState(false);
+  const [boxOpen, setBoxOpen] = useState(false);
+  const sortSheet = useRef<SheetHandle>(null);
+  const filterSheet = useRef<SheetHandle>(null);
+  const calendar = useRef<DatePickerModalHandle>(null);
+  const compact = useRef<ExperienceSearchHandle>(null);
+
+  const shown = useMemo(
+    () => ({
+      searchText: search.searchText,
+      startDate: day ?? search.startDate,
+      endDate: day ?? search.endDate,
+    }),
+    [search, day],
+  );
+  const days = useMemo(() => dayList(search.startDate, search.endDate), [search.startDate, search.endDate]);
+
+  const variables = {
+    searchText: shown.searchText,
+    start_date: dayStartSeconds(shown.startDate),
+    end_date: dayStartSeconds(shown.endDate),
+    ...filters,
+    sorting_filter: sort,
+  };
+  const list = usePagedList({
+    query: EXPERIENCES_SEARCH_LISTING,
+    variables,
+    firstPageSize: FIRST_PAGE,
+    pageSize: MORE_PAGE,
+    rowsOf: (d) => d.search_experience_list as readonly (Rec | null)[] | null,
+  });
+
+  const categories = useQuery(EXPERIENCES_CATEGORIES);
+  const filterLists = useQuery(EXPERIENCES_FILTERS);
+  const lists = filterLists.data?.experience_filters;
+
+  const open = useCallback(
+    (row: Rec) =>
+      navigation.navigate('ExperienceDetails', {
+        experienceId: row._id,
+        startEndDates: { startDate: shown.startDate, endDate: shown.endDate },
+      }),
+    [navigation, shown.startDate, shown.endDate],
+  );
+
+  const reRunSearch = () => {
+    const text = compact.current?.getSearchText() ?? '';
+    if (!text) {
+      shortToast('Please enter search text');
+      return;
+    }
+    setModify(false);
+    setBoxOpen(false);
+    setSearch((s) => ({ ...s, searchText: text }));
+  };
+
+  const clearFilters = () => {
+    // Back to no budget at all: a hidden 0 to 100000 budget would drop dearer experiences.
+    setFilters({ ...NO_FILTERS });
+    filterSheet.current?.close();
+    shortToast('All filters cleared');
+  };
+
+  const chip = (label: string, active: boolean, onPress: () => void, key?: string) => (
+    <ToggleChip key={key ?? label} buttonTitle={label} isActive={active} lessPadding onPress={onPress} />
+  );
+
+  const dayChips = (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.days}>
+      {chip('All Events', day === null, () => setDay(null))}
+      {days.map((d) => chip(moment(d, 'YYYY-MM-DD').format('ddd, DD MMM'), day === d, () => setDay(d), d))}
+    </ScrollView>
+  );
+
+  const empty = list.loading ? (
+    <View testID="experience-skeleton" style={styles.empty}>
+      {[0, 1].map((i) => (
+        <View key={i} style={[styles.skeleton, { backgroundColor: getColor('primaryAccentText') }]} />
+      ))}
+    </View>
+  ) : (
+    <View style={styles.empty}>
+      <RuvoText weight={600} size={16}>
+        No experiences found
+      </RuvoText>
+      <RuvoText weight={400} size={12}>
+        Please modify the search and try again
+      </RuvoText>
+    </View>
+  );
+
+  const ratingPills = (lists?.rating_filter ?? []).map((o) => {
+    const stars = Math.trunc(Number(o?.filter_key) || 0);
+    const active = filters.rating === Number(o?.filter_key);
+    return (
+      <Pressable
+        key={String(o?.filter_key)}
+        accessibilityRole="button"
+        accessibilityLabel={`${stars} stars${stars < 5 ? ' and up' : ''}`}
+        accessibilityState={{ selected: active }}
+        onPress={() => setFilters((f) => ({ ...f, rating: Number(o?.filter_key) }))}
+        style={[
+          styles.pill,
+          { backgroundColor: active ? getColor('primaryAccent') : getColor('primaryAccentText') },
+        ]}
+      >
+        {stars === 5 ? <Glyph icon={faChevronLeft} size={10} color={getColor('primaryText')} /> : null}
+        {Array.from({ length: stars }, (_, i) => (
+          <Glyph key={i} icon={faStar} size={10} color={getColor('primaryText')} />
+        ))}
+        {stars < 5 ? <RuvoText size={12}>+</RuvoText> : null}
+      </Pressable>
+    );
+  });
+
+  const keyedChips = (options: readonly (Rec | null)[] | null | undefined, field: keyof Filters) =>
+    (options ?? []).map((o) =>
+      chip(
+        String(o?.filter_name ?? ''),
+        (filters[field] as string[]).includes(String(o?.filter_key)),
+        () => setFilters((f) => ({ ...f, [field]: toggle(f[field] as string[], String(o?.filter_key)) })),
+        `${field}-${String(o?.filter_key)}`,
+      ),
+    );
+
+  return (
+    <View style={[styles.page, { maxHeight: windowHeight, backgroundColor: getColor('primaryBackground') }]}>
+      <FlatList
+        testID="experience-list"
+        style={styles.fill}
+        data={list.rows as Rec[]}
+        keyExtractor={(_r, i) => String(i)}
+        renderItem={({ item }) => <ExperienceCard row={item} hasPro={hasPro} onOpen={open} />}
+        extraData={hasPro}
+        getItemLayout={(_d, index) => ({
+          length: EXPERIENCE_CARD_HEIGHT,
+          offset: EXPERIENCE_CARD_HEIGHT * index,
+          index,
+        })}
+        initialNumToRender={4}
+        maxToRenderPerBatch={3}
+        windowSize={5}
+        removeClippedSubviews
+        onEndReachedThreshold={0.5}
+        onEndReached={() => {
+          if (list.rows.length > 0) void list.loadMore();
+        }}
+        ListHeaderComponent={dayChips}
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          list.loading && list.rows.length > 0 ? <ActivityIndicator accessibilityLabel="Loading" /> : null
+        }
+        contentContainerStyle={{ paddingTop: top + 8, paddingHorizontal: 15, paddingBottom: 40 }}
+      />
+      <CommonHeader
+        header={search.searchText || 'Search Experiences'}
+        subHeader={`${short(shown.startDate)} - ${short(shown.endDate)}`}
+        rightElement={
+          <Pressable accessibilityRole="button" onPress={() => setModify((m) => !m)}>
+            <RuvoText weight={600} size={16}>
+              {modify ? 'Done' : 'Modify'}
+            </RuvoText>
+          </Pressable>
+        }
+      >
+        {modify ? (
+          <View style={styles.modify}>
+            <Pressable accessibilityRole="button" style={styles.modRow} onPress={() => setBoxOpen(true)}>
+              <Glyph icon={faSearch} size={14} color={getColor('primaryText')} />
+              <RuvoText size={14}>{`"${search.searchText}"`}</RuvoText>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.modRow}
+              onPress={() => calendar.current?.open()}
+            >
+              <Glyph icon={faCalendarAlt} size={14} color={getColor('primaryText')} />
+              <RuvoText size={14}>{`${short(shown.startDate)} - ${short(shown.endDate)}`}</RuvoText>
+            </Pressable>
+          </View>
+        ) : (
+          <View style={styles.chips}>
+            <ToggleChip buttonTitle="Sorting" btnIcon={faFilter} onPress={() => sortSheet.current?.open()} />
+            <ToggleChip
+              buttonTitle="AI Filters"
+              btnIcon={faUserAstronaut}
+              onPress={() => filterSheet.current?.open()}
+            />
+          </View>
+        )}
+      </CommonHeader>
+      <PopupBottomSheet
+        ref={sortSheet}
+        header="Sorting"
+        rightBtnString="Close"
+        rightBtnOnPress={() => sortSheet.current?.close()}
+      >
+        <View style={styles.sheet}>
+          <RuvoText weight={600} size={16}>
+            Sort Results
+          </RuvoText>
+          {(lists?.sorting_filter ?? []).map((o) => (
+            <RadioCheck
+              key={`${o?.filter_key}`}
+              isRadioButton
+              title={o?.filter_name ?? ''}
+              subTitle={o?.filter_sub_name ?? ''}
+              value={sort === o?.filter_key}
+              onStateChange={() => setSort(String(o?.filter_key))}
+            />
+          ))}
+        </View>
+      </PopupBottomSheet>
+      <PopupBottomSheet
+        ref={filterSheet}
+        header="AI Filters"
+        leftBtnString="Clear All"
+        leftBtnOnPress={clearFilters}
+        rightBtnString="Apply"
+        rightBtnOnPress={() => filterSheet.current?.close()}
+      >
+        <ScrollView contentContainerStyle={styles.sheet}>
+          <View style={styles.wrap}>
+            {(categories.data?.experience_category_list ?? []).map((c) =>
+              chip(
+                String(c?.name ?? ''),
+                filters.categories_filter.includes(String(c?._id)),
+                () =>
+                  setFilters((f) => ({
+                    ...f,
+                    categories_filter: toggle(f.categories_filter, String(c?._id)),
+                  })),
+                `cat-${c?._id}`,
+              ),
+            )}
+          </View>
+          <RuvoText weight={600} size={16}>
+            Other Filters
+          </RuvoText>
+          <RuvoText weight={600} size={14}>
+            Total Budget
+          </RuvoText>
+          <View style={styles.wrap}>
+            {BUDGETS.map(([min, max]) =>
+              chip(`₹${min} - ₹${max}`, filters.min_price === min && filters.max_price === max, () =>
+                setFilters((f) => ({ ...f, min_price: min, max_price: max })),
+              ),
+            )}
+          </View>
+          <RuvoText weight={600} size={14}>
+            Specials
+          </RuvoText>
+          <View style={styles.wrap}>{keyedChips(lists?.specials_deal_filter, 'specials_deal_filter')}</View>
+          <RuvoText weight={600} size={14}>
+            Time of the Day
+          </RuvoText>
+          <View style={styles.wrap}>{keyedChips(lists?.time_of_day, 'time_of_day')}</View>
+          <RuvoText weight={600} size={14}>
+            Duration
+          </RuvoText>
+          <View style={styles.wrap}>{keyedChips(lists?.duration_filter, 'duration_filter')}</View>
+          <RuvoText weight={600} size={14}>
+            Traveller Rating
+          </RuvoText>
+          <View style={styles.wrap}>{ratingPills}</View>
+        </ScrollView>
+      </PopupBottomSheet>
+      <DatePickerModal
+        ref={calendar}
+        isRangeSelection
+        onRangeSelected={({ firstDate, secondDate }) => {
+          if (!secondDate) return;
+          setModify(false);
+          setSearch((s) => ({ ...s, startDate: firstDate, endDate: secondDate }));
+        }}
+      />
+      <Modal visible={boxOpen} animationType="slide" onRequestClose={() => setBoxOpen(false)}>
+        <View style={[styles.box, { backgroundColor: getColor('primaryBackground') }]}>
+          <View style={styles.boxBar}>
+            <Pressable accessibilityRole="button" style={styles.modRow} onPress={() => setBoxOpen(false)}>
+              <Glyph icon={faChevronLeft} size={14} color={getColor('primaryText')} />
+              <RuvoText size={16}>Back</RuvoText>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={reRunSearch}>
+              <RuvoText weight={600} size={16}>
+                Search
+              </RuvoText>
+            </Pressable>
+          </View>
+          <ExperienceSearch ref={compact} textSearch />
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, minHeight: 0, overflow: 'hidden' },
+  fill: { flex: 1, minHeight: 0 },
+  chips: { flexDirection: 'row', gap: 8, marginVertical: 8 },
+  modify: { gap: 8, marginVertical: 8 },
+  modRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  days: { gap: 8, paddingBottom: 12 },
+  empty: { alignItems: 'center', marginTop: 40, gap: 6 },
+  skeleton: { width: '100%', height: 240, borderRadius: 12, marginBottom: 16 },
+  sheet: { paddingHorizontal: 16, paddingBottom: 30, gap: 10 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 16,
+  },
+  box: { flex: 1, padding: 16, gap: 12 },
+  boxBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});
