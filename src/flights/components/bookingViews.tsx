@@ -75,6 +75,18 @@ function TimeCityAirPortName({ time, city, terminal }: { time: string; city: str
   );
 }
 
+function IslayOverDetail({ stops, city }: { stops: number; city: string }) {
+  const { getColor } = useTheme();
+  return (
+    <View style={styles.layover}>
+      <Glyph icon={faPlane} size={12} color={getColor('primaryAccent')} />
+      <RuvoText weight={700} size={12} colorKey="primaryText">
+        {` ${stops} Stop at ${city}`}
+      </RuvoText>
+    </View>
+  );
+}
+
 function FlightDetailInsideView({
   data,
   stops,
@@ -108,14 +120,7 @@ function FlightDetailInsideView({
         city={data.firstFlight.flightCity}
         terminal={data.firstFlight.flightTerminal}
       />
-      {stops > 0 ? (
-        <View style={styles.layover}>
-          <Glyph icon={faPlane} size={12} color={getColor('primaryAccent')} />
-          <RuvoText weight={700} size={12} colorKey="primaryText">
-            {` ${stops} Stop at ${data.secondFlight.laflightCity}`}
-          </RuvoText>
-        </View>
-      ) : null}
+      {stops > 0 ? <IslayOverDetail stops={stops} city={data.secondFlight.laflightCity} /> : null}
       <TimeCityAirPortName
         time={data.secondFlight.flightTime}
         city={data.secondFlight.flightCity}

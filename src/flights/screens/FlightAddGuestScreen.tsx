@@ -93,6 +93,33 @@ function ImageAndTitleView({ icon, text }: { icon: GlyphIcon; text: string }) {
   );
 }
 
+function ImageAndTwoTitleView({
+  icon,
+  title,
+  text,
+  red,
+}: {
+  icon: GlyphIcon;
+  title: string;
+  text: string;
+  red?: boolean;
+}) {
+  const { getColor } = useTheme();
+  return (
+    <View style={styles.iconRow}>
+      <Glyph icon={icon} size={16} color={getColor('primaryText')} />
+      <View style={styles.iconText}>
+        <RuvoText size={12} colorKey="secondaryText">
+          {title}
+        </RuvoText>
+        <RuvoText size={14} colorKey={red ? 'redFill' : 'primaryText'}>
+          {text}
+        </RuvoText>
+      </View>
+    </View>
+  );
+}
+
 /** Each booked bound quoted afresh, one request per bound, all at once. */
 function useQuotes(fares: BookedFare[]) {
   const client = useApolloClient();
@@ -450,22 +477,18 @@ export default function FlightAddGuestScreen() {
               <Glyph icon={faChevronRight} size={12} color={getColor('primaryText')} />
             </View>
             {penalty != null && dep.isValid() ? (
-              <View style={styles.iconRow}>
-                <Glyph icon={faSyncAlt} size={16} color={getColor('primaryText')} />
-                <View style={styles.iconText}>
-                  <RuvoText size={12} colorKey="secondaryText">
-                    Cancel between
-                  </RuvoText>
-                  <RuvoText size={14} colorKey="primaryText">
-                    {`Now - ${dep.clone().subtract(3, 'days').format('DD MMM HH:mm')}`}
-                  </RuvoText>
-                </View>
-                <View style={styles.iconText}>
-                  <RuvoText size={12} colorKey="secondaryText">
-                    Cancellation Penalty
-                  </RuvoText>
-                  <RuvoText size={14} colorKey="redFill">{`₹${currencyFormat(penalty)}`}</RuvoText>
-                </View>
+              <View>
+                <ImageAndTwoTitleView
+                  icon={faSyncAlt}
+                  title="Cancel between"
+                  text={`Now - ${dep.clone().subtract(3, 'days').format('DD MMM HH:mm')}`}
+                />
+                <ImageAndTwoTitleView
+                  icon={faSyncAlt}
+                  title="Cancellation Penalty"
+                  text={`₹${currencyFormat(penalty)}`}
+                  red
+                />
               </View>
             ) : null}
             <View style={styles.divider} />

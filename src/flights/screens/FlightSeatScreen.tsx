@@ -10,7 +10,7 @@ import { CommonHeader, Glyph, RuvoText, ToggleChip, useTheme } from '../../ui';
 import { PriceDisplayGlobal } from '../components/bookingViews';
 import { GET_FLIGHT_SSR_LCC_NEW } from '../documents';
 import type { FlightTravellerData, Rec } from '../utils/booking';
-import { buildSeatGrid, chooseSeat, isAvailable, markHeld, type Seat } from '../utils/seats';
+import { buildSeatGrid, chooseSeat, isAvailable, markHeld, type Seat, type SeatRow } from '../utils/seats';
 
 const SEAT = 34;
 
@@ -66,7 +66,7 @@ export function SeatBoxView({ seat, onPress }: { seat: Seat; onPress: (seat: Sea
   );
 }
 
-function ExitMarker({ side }: { side: 'left' | 'right' }) {
+function RectangleWithExitTitleView({ side }: { side: 'left' | 'right' }) {
   const { getColor } = useTheme();
   const red = getColor('redFill');
   return (
@@ -78,6 +78,29 @@ function ExitMarker({ side }: { side: 'left' | 'right' }) {
       </RuvoText>
       {side === 'right' ? <Glyph icon={faChevronRight} size={10} color={red} /> : null}
       {side === 'right' ? <View style={[styles.exitBar, { backgroundColor: red }]} /> : null}
+    </View>
+  );
+}
+
+function MaleFemaleBoxView() {
+  const { getColor } = useTheme();
+  return <View style={[styles.seat, { backgroundColor: getColor('colorFillB') }]} />;
+}
+
+function RowView({ row, onSelect }: { row: SeatRow; onSelect: (seat: Seat) => void }) {
+  return (
+    <View style={styles.row} testID="seat-row">
+      <RuvoText size={12} colorKey="secondaryText" style={styles.label}>
+        {row.label}
+      </RuvoText>
+      {row.seats.map((seat, c) => (
+        <View key={c} style={c === 3 ? styles.aisle : null}>
+          <SeatBoxView seat={seat} onPress={onSelect} />
+        </View>
+      ))}
+      <RuvoText size={12} colorKey="secondaryText" style={styles.label}>
+        {row.label}
+      </RuvoText>
     </View>
   );
 }
@@ -120,27 +143,15 @@ export default function FlightSeatScreen() {
           Tap and select seat of your choice
         </RuvoText>
         <View style={styles.front}>
-          <View style={[styles.seat, { backgroundColor: getColor('colorFillB') }]} />
-          <View style={[styles.seat, { backgroundColor: getColor('colorFillB') }]} />
+          <MaleFemaleBoxView />
+          <MaleFemaleBoxView />
         </View>
         <View style={styles.front}>
-          <ExitMarker side="left" />
-          <ExitMarker side="right" />
+          <RectangleWithExitTitleView side="left" />
+          <RectangleWithExitTitleView side="right" />
         </View>
         {grid.map((row, r) => (
-          <View key={r} style={styles.row} testID="seat-row">
-            <RuvoText size={12} colorKey="secondaryText" style={styles.label}>
-              {row.label}
-            </RuvoText>
-            {row.seats.map((seat, c) => (
-              <View key={c} style={c === 3 ? styles.aisle : null}>
-                <SeatBoxView seat={seat} onPress={onSelectSeat} />
-              </View>
-            ))}
-            <RuvoText size={12} colorKey="secondaryText" style={styles.label}>
-              {row.label}
-            </RuvoText>
-          </View>
+          <RowView key={r} row={row} onSelect={onSelectSeat} />
         ))}
       </ScrollView>
       <PriceDisplayGlobal
