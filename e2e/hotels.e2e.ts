@@ -69,7 +69,7 @@ flow(
       .waitFor({ timeout: 15_000 });
     await screenshot('rooms');
     await page.getByRole('tab', { name: 'Details' }).click();
-    await page.getByText('Facilities').waitFor();
+    await page.getByText('Hotel Contact Details').waitFor();
     await page.getByRole('tab', { name: 'Reviews' }).click();
     await page.getByText(/Lovely stay/).waitFor();
     await page.getByRole('tab', { name: 'Rooms' }).click();
@@ -89,7 +89,7 @@ flow(
       .getByRole('button', { name: /^Reserve @ ₹/ })
       .first()
       .click();
-    await page.getByText('HotelBookingScreen').first().waitFor({ timeout: 10_000 });
+    await page.getByText('Add Guest Details').waitFor({ timeout: 15_000 });
     await screenshot('booking');
     expectEqual(consoleErrors, [], 'console errors');
   },

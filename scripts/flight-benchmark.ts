@@ -6,25 +6,13 @@
  *
  *   npx tsx scripts/flight-benchmark.ts
  */
-import { spawnSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
 import { startServer } from '../server/app';
 import { buildHarnessPage } from '../e2e/harnessBuild';
-
-const LONG_TASKS = `window.__longTasks = [];
-new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration }); })
-  .observe({ type: 'longtask', buffered: true });`;
+import { LONG_TASKS, launchBenchBrowser, scrollToEnd } from './lib/browserBench';
 
 async function main() {
   const server = await startServer({ port: 0, testMode: true });
-  const chromiumPath =
-    process.env.CHROMIUM_PATH ||
-    spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript(LONG_TASKS);
@@ -36,16 +24,7 @@ async function main() {
     await page.getByText('Flight benchmark').waitFor({ timeout: 60_000 });
     await page.getByTestId('bench-card').first().waitFor({ timeout: 60_000 });
     const settled = await page.evaluate(() => window.__longTasks.length);
-    const steps = await page.evaluate(async () => {
-      const list = document.querySelector('[data-testid="bench-list"]') as HTMLElement;
-      let n = 0;
-      while (list.scrollTop + list.clientHeight < list.scrollHeight - 2 && n < 5000) {
-        list.scrollTop += 600;
-        n += 1;
-        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 16)));
-      }
-      return n;
-    });
+    const steps = await scrollToEnd(page, 'bench-list');
     const result = await page.evaluate(() => ({ ...window.__flightBench!, longTasks: window.__longTasks }));
     const scrolling = result.longTasks.slice(settled);
     console.log(

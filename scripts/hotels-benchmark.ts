@@ -1,94 +1,74 @@
 /**
- * Hotel list benchmark (not a test): a search of the stand-in's city of 2,000 hotels, asked answer by
- * answer as the list does, then the list's own work over the 2,000: folding 2,000 price updates, a
- * filter plus a sort, and a name search. Prints the slowest run of each.
+ * Hotel list benchmark (not a test): the stand-in's city of 2,000 hotels asked answer by answer into the
+ * list's cards in headless Chromium, then a filter plus a per-night price sort, a name search and 2,000
+ * price updates over the 2,000, and a scroll to the end. Aims: first cards within 300 ms of the first
+ * answer, filter+sort and name search under 50 ms, the price merge under 20 ms, no task over 50 ms while
+ * scrolling, under 40 cards mounted.
  *
  *   npx tsx scripts/hotels-benchmark.ts
- *
- * Last run (Node 20, shared machine): 2,000 hotels over 6 answers, slowest answer merge 0.4 ms; 2,000 price
- * updates merged in 5.2 ms; stars + traveller rating filter with a per-night price sort 2.6 ms; name
- * search 1.2 ms. Card mounting and scrolling are not measured here.
  */
-import { performance } from 'node:perf_hooks';
 import { startServer } from '../server/app';
-import { TOKENS } from '../src/api/seed';
+import { buildHarnessPage } from '../e2e/harnessBuild';
+import { LONG_TASKS, launchBenchBrowser, scrollToEnd } from './lib/browserBench';
 
-import {
-  applyFilter,
-  applySort,
-  mergeAnswer,
-  NO_FILTER,
-  searchByName,
-  type ListHotel,
-} from '../src/hotels/list/listModel';
-
-// The app's documents pull in the React Native client; the two asks are written out here.
-const CREATE = `mutation ($fields: HotelJourneyInput!) { createUpdateGetHotelJourneyDetailZadir(fields: $fields) { _id } }`;
-const AVAILABILITY = `query ($_id: ID!) { getCityHotelJourneyAvailabiltyZadir(_id: $_id, radius: 100) {
-  datastatus updatedPricelist hotel_list { _id PartnerHotelID hotelName hotelAddress ruvostar_description starRating
-  ruvolistedprice ruvoofferprice ruvoxdiscount ruvotaxes specialdiscount distance HotelFacilities_info tripAdvisordata { rating } } } }`;
-
-const slowest = (runs: number, fn: () => void) => {
-  let worst = 0;
-  for (let i = 0; i < runs; i += 1) {
-    const t = performance.now();
-    fn();
-    worst = Math.max(worst, performance.now() - t);
-  }
-  return worst.toFixed(1);
-};
+const round = (n: number) => Math.round(n * 10) / 10;
 
 async function main() {
   const server = await startServer({ port: 0, testMode: true });
-  const ask = async (query: string, variables: object) => {
-    const res = await fetch(`${server.url}/graphql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: TOKENS.asha },
-      body: JSON.stringify({ query, variables }),
-    });
-    return ((await res.json()) as { data: Record<string, any> }).data;
-  };
+  const browser = await launchBenchBrowser();
   try {
-    const now = Math.floor(Date.now() / 1000) + 86400;
-    const made = await ask(CREATE, {
-      fields: {
-        check_in: now,
-        check_out: now + 2 * 86400,
-        destination_id: 1006,
-        no_of_person: 2,
-        type: 'city',
-        polygonSearch: 1,
-        roomData: [{ numOfAdults: 2, childAges: [] }],
-      },
-    });
-    const id = made.createUpdateGetHotelJourneyDetailZadir._id;
-    let held: ListHotel[] = [];
-    let answers = 0;
-    let worstMerge = 0;
-    for (;;) {
-      const a = (await ask(AVAILABILITY, { _id: id })).getCityHotelJourneyAvailabiltyZadir;
-      answers += 1;
-      const t = performance.now();
-      held = mergeAnswer(held, a.hotel_list, a.updatedPricelist, '2 nights stay');
-      worstMerge = Math.max(worstMerge, performance.now() - t);
-      if (a.datastatus === 'Completed') break;
-    }
-    const updates = JSON.stringify(
-      held.map((h) => ({ id: h.PartnerHotelID, rate: { ruvoofferprice: (h.ruvoofferprice ?? 0) - 1 } })),
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.addInitScript(LONG_TASKS);
+    await buildHarnessPage(
+      page,
+      { baseUrl: server.url, distDir: '' },
+      { entry: 'e2e/hotelBenchHarness.tsx', name: 'hotelbench', title: 'Hotel benchmark' },
     );
+    await page.getByText('Hotel benchmark').waitFor({ timeout: 60_000 });
+    await page.waitForFunction(() => window.__hotelBench?.done, null, { timeout: 120_000 });
+    await page.getByTestId('bench-card').first().waitFor({ timeout: 60_000 });
+    const settled = await page.evaluate(() => window.__longTasks.length);
+    const steps = await scrollToEnd(page, 'bench-list');
+    const r = await page.evaluate(() => ({ ...window.__hotelBench!, longTasks: window.__longTasks }));
+    const scrolling = r.longTasks.slice(settled);
     console.log(
-      `${held.length} hotels over ${answers} answers; slowest answer merge ${worstMerge.toFixed(1)} ms`,
+      JSON.stringify(
+        {
+          hotelsLoaded: r.loaded,
+          answers: r.answers,
+          firstCardsAfterFirstAnswerMs: round(r.firstCardAt - r.firstAnswerAt),
+          filterPlusPerNightSortMs: round(r.filterSortMs),
+          nameSearchMs: round(r.nameSearchMs),
+          priceUpdatesMergedMs: round(r.priceMergeMs),
+          scrollSteps: steps,
+          maxMountedCards: r.maxMounted,
+          longTasksWhileScrolling: scrolling.length,
+          longestTaskWhileScrollingMs: Math.round(Math.max(0, ...scrolling.map((t) => t.duration))),
+        },
+        null,
+        2,
+      ),
     );
-    console.log(`2,000 price updates merged: ${slowest(20, () => mergeAnswer(held, [], updates, 'x'))} ms`);
-    const filter = { ...NO_FILTER, starArr: ['rating5', 'rating4'], tripVar: 'trip_above3' };
-    console.log(
-      `filter + per-night price sort: ${slowest(20, () =>
-        applySort(applyFilter(held, filter, 2), { sortVar: 'price_asc', isSwitch: true }, 2),
-      )} ms`,
-    );
-    console.log(`name search: ${slowest(20, () => searchByName(held, 'garden'))} ms`);
   } finally {
+    await browser.close();
     await server.close();
+  }
+}
+
+declare global {
+  interface Window {
+    __longTasks: { start: number; duration: number }[];
+    __hotelBench?: {
+      loaded: number;
+      answers: number;
+      firstAnswerAt: number;
+      firstCardAt: number;
+      filterSortMs: number;
+      nameSearchMs: number;
+      priceMergeMs: number;
+      maxMounted: number;
+      done: boolean;
+    };
   }
 }
 

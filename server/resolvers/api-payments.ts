@@ -2,7 +2,7 @@ import type { Resolvers } from './types';
 import { forbidden, requireUser } from '../context';
 import { newId } from '../store';
 import { actingUser, badInput, byId, nowSeconds, rows, type Rec } from './api-shared';
-import { priceOrder, purchaseOrderLines } from './payments-shared';
+import { priceOrder, purchaseOrderLines, statusViewOf } from './payments-shared';
 
 // Payment status, itinerary hotel and room availability, and checkout registration. Orders are the caller's
 // own and priced here; a session token sent with a registration is not kept.
@@ -16,12 +16,12 @@ export const resolvers: Resolvers = {
       const order = rows('payment_orders').find((o) => o.unique_order_id === args.order_id);
       if (!order) return null;
       if (order.user_id !== me) throw forbidden();
-      return {
+      return statusViewOf(order, {
         order_id: order.unique_order_id,
         type: order.purchase_type,
         order_detail: order.order_detail ?? [],
         payment_detail: order.payment_detail ?? null,
-      };
+      });
     },
     getHotelItinaryAvailabilty: (_root, args: { _id: string; hotel_id: string }, ctx) => {
       requireUser(ctx);

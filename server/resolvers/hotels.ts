@@ -11,7 +11,7 @@ interface Room {
   childAges: number[];
 }
 
-interface Journey extends Row {
+export interface Journey extends Row {
   _id: string;
   user_id: string;
   type: 'city' | 'hotel';
@@ -104,7 +104,7 @@ export function hotelById(id: string | null | undefined): Rec | null {
   return Number.isInteger(i) && i >= 0 && i < BIG_CITY_SIZE ? bigCityHotels()[i] : null;
 }
 
-const hotelByPartner = (partnerId: string) =>
+export const hotelByPartner = (partnerId: string) =>
   hotels().find((h) => h.PartnerHotelID === partnerId) ??
   (partnerId.startsWith('ZH-BLR-')
     ? hotelById(`${BIG_CITY_ID_PREFIX}${Number(partnerId.slice(7)).toString(16).padStart(8, '0')}`)
@@ -176,7 +176,7 @@ function checkRooms(rooms: Room[] | null | undefined): Room[] {
   return list;
 }
 
-function ownJourney(id: string, ctx: Parameters<typeof requireUser>[0]): Journey | null {
+export function ownJourney(id: string, ctx: Parameters<typeof requireUser>[0]): Journey | null {
   const me = requireUser(ctx);
   const j = journeys().find((x) => x._id === id);
   if (!j) return null;
@@ -219,7 +219,7 @@ const OFFERS = [
   },
 ];
 
-function roomsFor(h: Rec, j: Journey): Rec {
+export function roomsFor(h: Rec, j: Journey): Rec {
   const standardizedRooms = ROOM_TYPES.map((t) => {
     const recommendations = OFFERS.map((o) => {
       const prices = stayPrices(h, j, t.factor * o.factor);

@@ -246,6 +246,26 @@ export function settlePaid(order: Rec, paymentId: string): void {
     user.subscription_end_date = from + order.pricing.membershipDays * 24 * 3600;
   }
   if (order.pricing?.promotion) user.savings = (user.savings ?? 0) + 1;
+  paidHooks.get(String(order.purchase_type))?.(order);
+}
+
+// What a purchase type does once its order is paid (a hotel order books the stay), and how it shows its
+// status: both registered by the type's own module, like its price rule.
+const paidHooks = new Map<string, (order: Rec) => void>();
+const statusViews = new Map<string, (order: Rec, answer: Rec) => Rec>();
+
+export function registerPaidHook(purchaseType: string, hook: (order: Rec) => void): void {
+  paidHooks.set(purchaseType, hook);
+}
+
+export function registerStatusView(purchaseType: string, view: (order: Rec, answer: Rec) => Rec): void {
+  statusViews.set(purchaseType, view);
+}
+
+/** The payment status answer of an order, as its purchase type shows it. */
+export function statusViewOf(order: Rec, answer: Rec): Rec {
+  const view = statusViews.get(String(order.purchase_type));
+  return view ? view(order, answer) : answer;
 }
 
 export function settleFailed(order: Rec, paymentId: string): void {

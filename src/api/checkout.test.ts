@@ -12,9 +12,9 @@ beforeAll(async () => {
 afterAll(() => api.close());
 afterEach(() => api.reset());
 
-// One package of the second seeded experience: 900, less the member's 50.
-const EXPERIENCE = '670000000000000000000002';
-const PACKAGE = '670900000000000000000003';
+// One package of a seeded experience booked and paid at once: 900, less the member's 90.
+const EXPERIENCE = '670000000000000000000023';
+const PACKAGE = '670900000000000000000046';
 const oneExperiencePackage = (amount_paid?: number) => ({
   storeProductRequest: {
     event_id: EXPERIENCE,
@@ -28,7 +28,7 @@ const order = (unique_order_id: string) => ({
   purchase_type: 'activity_package_purchase',
   user_id: SEED.users.asha,
   unique_order_id,
-  requestData: JSON.stringify(oneExperiencePackage(850)),
+  requestData: JSON.stringify(oneExperiencePackage(810)),
   is_last_cancellation_expire: null,
   payu_surl: 'https://pay.example/success',
   payu_furl: 'https://pay.example/failure',
@@ -212,13 +212,13 @@ describe('server-made hashes and the stand-in gateway', () => {
   });
 
   test('the first-time price is for a first-time buyer only', async () => {
-    // Member pricing with the promotion: 900 - 50 + 49, whatever promotional value the request names.
-    const promo = { ...oneExperiencePackage(899), promotional_value: 1 };
+    // Member pricing with the promotion: 900 - 90 + 49, whatever promotional value the request names.
+    const promo = { ...oneExperiencePackage(859), promotional_value: 1 };
     expect(
       (await register('ORDA-P1', promo, 'activity_package_purchase')).data?.addPayuCheckoutWebhooks,
     ).toBe(true);
     const status = await api.client.query({ query: GET_PAYMENT_STATUS, variables: { order_id: 'ORDA-P1' } });
-    expect(status.data.getPaymentStatus?.payment_detail?.total_amount).toBe(899);
+    expect(status.data.getPaymentStatus?.payment_detail?.total_amount).toBe(859);
     await api.signIn(TOKENS.meera);
     const repeat = await register('ORDA-P2', promo, 'activity_package_purchase', SEED.users.meera);
     expect(repeat.errors?.[0]?.message).toBe('The first-time membership price is no longer available');
@@ -255,7 +255,7 @@ describe('server-made hashes and the stand-in gateway', () => {
     expect(status.data.getPaymentStatus?.payment_detail?.total_amount).toBe(total);
   });
 
-  // Vikram is not a member: one package is 900; with the yearly add-on, member pricing makes it 850 + 1999.
+  // Vikram is not a member: one package is 900; with the yearly add-on, member pricing makes it 810 + 1999.
   const withYearly = (amount_paid?: number, price = 1) => ({
     ...oneExperiencePackage(amount_paid),
     proPurchaseItem: { productInfo: [{ plan_name: 'RuvoX Yearly', item_qty: 1, price }], price },
@@ -276,8 +276,8 @@ describe('server-made hashes and the stand-in gateway', () => {
       { ...oneExperiencePackage(), amount: '900' },
       'ok',
     ],
-    ['an add-on left out of the total', 'activity_package_purchase', withYearly(850), 'price'],
-    ['an add-on at the plan list price', 'activity_package_purchase', withYearly(2849), 'ok'],
+    ['an add-on left out of the total', 'activity_package_purchase', withYearly(810), 'price'],
+    ['an add-on at the plan list price', 'activity_package_purchase', withYearly(2809), 'ok'],
     ['an add-on whose record names a price of 1', 'activity_package_purchase', withYearly(), 'ok'],
     ['a membership claiming 1', 'pro_subscription_purchase', { ...YEARLY, amount: 1 }, 'price'],
     ['an unknown type with its own amount', 'trip_purchase', { ...YEARLY, amount: -1998 }, 'type'],
@@ -294,7 +294,7 @@ describe('server-made hashes and the stand-in gateway', () => {
     if (outcome === 'ok') {
       expect(answer.data?.addPayuCheckoutWebhooks).toBe(true);
       expect(total).toBe(
-        purchaseType === 'pro_subscription_purchase' ? 1999 : 'proPurchaseItem' in request ? 2849 : 900,
+        purchaseType === 'pro_subscription_purchase' ? 1999 : 'proPurchaseItem' in request ? 2809 : 900,
       );
       return;
     }

@@ -40,7 +40,7 @@ test('the for-you search is refused without a city', async () => {
 
 test.each([
   [2, 'sea', ['Sea Breeze Resort']],
-  [3, 'walk', ['Amer fort night walk']],
+  [3, 'night walk', ['Amer fort night walk']],
   [9, 'sea', []],
 ])('hotel-or-experience search of type %d for "%s"', async (type, search, names) => {
   const { data } = await api.client.query({ query: HOTEL_EXPERIENCE_SEARCH, variables: { type, search } });

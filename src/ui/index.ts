@@ -36,6 +36,7 @@ export {
   SvgArrowLeftLight,
   SvgArrowLeftLong,
   LineIcon,
+  ReviewSiteMark,
 } from './icons';
 export type { KitIconProps, LineIconName } from './icons';
 export { Glyph } from './Glyph';

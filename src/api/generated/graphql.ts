@@ -986,6 +986,33 @@ export type PromptTabPillsContentQueryVariables = Exact<{
 
 export type PromptTabPillsContentQuery = { chatsPromptType: Array<{ _id: string, icon_name: string | null, prompt_type_variable: string | null, prompt_type_variable_icon: string | null, prompt_type_variable_image: string | null } | null> | null };
 
+export type SavedGuestListQueryVariables = Exact<{
+  user_id: string;
+}>;
+
+
+export type SavedGuestListQuery = { getUserGuestList: Array<{ _id: string, user_id: string | null, Title: string | null, FirstName: string | null, LastName: string | null, Email: string | null, Phoneno: string | null, CountryCode: string | null } | null> | null };
+
+export type AddSavedGuestMutationVariables = Exact<{
+  FirstName: string;
+  Email: string;
+  LastName: string;
+  Phoneno: string;
+  user_id: string;
+  Title: string;
+  CountryCode?: string | null | undefined;
+}>;
+
+
+export type AddSavedGuestMutation = { addVURUserGuestList: boolean | null };
+
+export type DeleteSavedGuestMutationVariables = Exact<{
+  _id: string;
+}>;
+
+
+export type DeleteSavedGuestMutation = { deleteVURUserGuest: boolean | null };
+
 export type StartTriipMutationVariables = Exact<{
   start_lat: number;
   start_lng: number;
@@ -1851,6 +1878,30 @@ export type RecentHomeHotelSearchQueryVariables = Exact<{
 
 
 export type RecentHomeHotelSearchQuery = { getRecentHomeHotelSearch: Array<{ _id: string | null, check_in: number | null, check_out: number | null, desc: string | null, lat: number | null, long: number | null, mpin: string | null, pick_up: string | null, ref_id: string | null, title: string | null, type: number | null, user_id: string | null, roomData: string | null, CityData: { CityName: string | null, CountryName: string | null, StateProvince: string | null, Type: number | null } | null } | null> | null };
+
+export type RoomPriceCheckQueryVariables = Exact<{
+  PartnerHotelID: string;
+  recommendationId: string;
+  _id: string;
+  is_pro?: number | null | undefined;
+}>;
+
+
+export type RoomPriceCheckQuery = { getRoomPriceCheckZadir: { currency: string | null, status: string | null, token: string | null, hotel: { id: string | null, ruvolistedprice: number | null, ruvoofferprice: number | null, ruvotaxes: number | null, ruvoxdiscount: number | null, specialdiscount: number | null, netpayble: number | null, zenthrumamount: number | null, rates: Array<{ id: string | null, includes: Array<string | null> | null, IsPANMandatory: boolean | null, refundable: boolean | null, occupancies: Array<{ numOfAdults: number | null, numOfChildren: number | null, childAges: Array<number | null> | null, roomdata: { id: string | null, name: string | null } | null } | null> | null, cancellationPolicies: Array<{ text: string | null } | null> | null } | null> | null } | null } | null };
+
+export type HotelPaymentStatusQueryVariables = Exact<{
+  order_id: string;
+}>;
+
+
+export type HotelPaymentStatusQuery = { getPaymentStatus: { type: string | null, payment_detail: { payment_status: string | null } | null, hotelbookingDetail: { BookingId: string | null, checkin_date: number | null, checkout_date: number | null, booked_on: number | null, paymentMode: string | null, amount_paid: number | null, priceBreakup: string | null, hotelData: { _id: string, hotelName: string | null, hotelAddress: string | null, CityName: string | null, hotelPicture: string | null, hotelContactNo: string | null, starRating: number | null } | null } | null, journeyData: { _id: string, roomData: Array<{ numOfAdults: number | null, childAges: Array<number | null> | null } | null> | null } | null } | null };
+
+export type HotelBookedDetailQueryVariables = Exact<{
+  bookingId: string;
+}>;
+
+
+export type HotelBookedDetailQuery = { getBookingDetailZadir: { hotelBooking: { guestName: string | null, bookingId: string | null, roomConfirmationDetails: Array<{ bookingStatus: string | null, hotelConfirmationNumber: string | null, providerConfirmationNumber: string | null } | null> | null, rates: Array<{ refundable: boolean | null, includes: Array<string | null> | null } | null> | null, rooms: Array<{ name: string | null } | null> | null, roomsAllocations: Array<{ guests: Array<{ title: string | null, firstName: string | null, lastName: string | null, email: string | null, type: string | null, age: number | null } | null> | null } | null> | null } | null } | null };
 
 export type DayPlaceFieldsFragment = { city_name: string | null, is_map_search: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null };
 

@@ -170,6 +170,35 @@ export type BookLayerRoomInput = {
   room_id: Scalars['ID']['input'];
 };
 
+/** a booked guest; the tax id stays on the server */
+export type BookedGuest = {
+  __typename?: 'BookedGuest';
+  age: Maybe<Scalars['Int']['output']>;
+  email: Maybe<Scalars['String']['output']>;
+  firstName: Maybe<Scalars['String']['output']>;
+  lastName: Maybe<Scalars['String']['output']>;
+  title: Maybe<Scalars['String']['output']>;
+  type: Maybe<Scalars['String']['output']>;
+};
+
+export type BookedRateData = {
+  __typename?: 'BookedRateData';
+  cancellationPolicies: Maybe<Array<Maybe<CancellationPolicyText>>>;
+  includes: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  refundable: Maybe<Scalars['Boolean']['output']>;
+};
+
+export type BookedRoomAllocation = {
+  __typename?: 'BookedRoomAllocation';
+  guests: Maybe<Array<Maybe<BookedGuest>>>;
+};
+
+export type BookedRoomData = {
+  __typename?: 'BookedRoomData';
+  images: Maybe<Array<Maybe<RoomImageData>>>;
+  name: Maybe<Scalars['String']['output']>;
+};
+
 export type BookmarkInput = {
   trip: Scalars['String']['input'];
   user: Scalars['String']['input'];
@@ -1148,6 +1177,39 @@ export type HomeTileRowData = {
   _id: Maybe<Scalars['ID']['output']>;
   template_name: Maybe<Scalars['String']['output']>;
   tiles_data: Maybe<Array<Maybe<HomeTileData>>>;
+};
+
+export type HotelBookedDetailData = {
+  __typename?: 'HotelBookedDetailData';
+  hotelBooking: Maybe<HotelBookingRecord>;
+};
+
+export type HotelBookingRecord = {
+  __typename?: 'HotelBookingRecord';
+  bookingId: Maybe<Scalars['String']['output']>;
+  guestName: Maybe<Scalars['String']['output']>;
+  hotelCancellationNumber: Maybe<Scalars['String']['output']>;
+  hotelConfirmationNumber: Maybe<Scalars['String']['output']>;
+  providerConfirmationNumber: Maybe<Scalars['String']['output']>;
+  rates: Maybe<Array<Maybe<BookedRateData>>>;
+  roomConfirmationDetails: Maybe<Array<Maybe<RoomConfirmationDetail>>>;
+  rooms: Maybe<Array<Maybe<BookedRoomData>>>;
+  roomsAllocations: Maybe<Array<Maybe<BookedRoomAllocation>>>;
+};
+
+export type HotelBookingStatusDetail = {
+  __typename?: 'HotelBookingStatusDetail';
+  BookingId: Maybe<Scalars['String']['output']>;
+  amount_paid: Maybe<Scalars['Float']['output']>;
+  booked_on: Maybe<Scalars['Int']['output']>;
+  checkin_date: Maybe<Scalars['Int']['output']>;
+  checkout_date: Maybe<Scalars['Int']['output']>;
+  hotelData: Maybe<HotelVURData>;
+  is_booking_confirmed: Maybe<Scalars['Boolean']['output']>;
+  nights: Maybe<Scalars['Int']['output']>;
+  paymentMode: Maybe<Scalars['String']['output']>;
+  /** JSON text of the booking's prices */
+  priceBreakup: Maybe<Scalars['String']['output']>;
 };
 
 export type HotelCityInfo = {
@@ -2579,6 +2641,8 @@ export type PaymentStatusData = {
   __typename?: 'PaymentStatusData';
   /** the experience booked by the order; empty for other purchases */
   bookingDetail: Maybe<Array<Maybe<ExperienceBookingData>>>;
+  hotelbookingDetail: Maybe<HotelBookingStatusDetail>;
+  journeyData: Maybe<HotelJourneyData>;
   order_detail: Maybe<Array<Maybe<OrderDetailData>>>;
   order_id: Maybe<Scalars['String']['output']>;
   payment_detail: Maybe<PaymentDetailData>;
@@ -2803,6 +2867,8 @@ export type Query = {
   feedFilter: Maybe<Array<Maybe<MomentData>>>;
   /** toggles following; a query on the maker's server, so always sent without caching */
   follow: Maybe<Scalars['Boolean']['output']>;
+  /** the caller's own hotel booking */
+  getBookingDetailZadir: Maybe<HotelBookedDetailData>;
   /** the threads of a room, latest first */
   getChatThreadList: Maybe<Array<Maybe<ChatThreadData>>>;
   /** airports and cities whose name or code starts with the text */
@@ -2852,6 +2918,8 @@ export type Query = {
   getRecentZoomSearch: Maybe<Array<Maybe<ZoomRecentSearch>>>;
   getRecommendedPlan: Maybe<Array<Maybe<RecommendedMoodData>>>;
   getRoomDataZadir: Maybe<HotelRoomsData>;
+  /** re-prices one offer of a journey; null when it is sold out */
+  getRoomPriceCheckZadir: Maybe<RoomPriceCheckData>;
   getSavedPlacesCategory: Maybe<Array<Maybe<GoListIconData>>>;
   getSavedPlacesGoList: Maybe<Array<Maybe<GoListData>>>;
   getSavedPlacesGoListByID: Maybe<GoListData>;
@@ -3004,6 +3072,11 @@ export type QueryfeedFilterArgs = {
 
 export type QueryfollowArgs = {
   _id: Scalars['ID']['input'];
+};
+
+
+export type QuerygetBookingDetailZadirArgs = {
+  bookingId: Scalars['String']['input'];
 };
 
 
@@ -3285,6 +3358,14 @@ export type QuerygetRoomDataZadirArgs = {
   PartnerHotelID: Scalars['String']['input'];
   _id: Scalars['ID']['input'];
   is_pro: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QuerygetRoomPriceCheckZadirArgs = {
+  PartnerHotelID: Scalars['String']['input'];
+  _id: Scalars['ID']['input'];
+  is_pro: InputMaybe<Scalars['Int']['input']>;
+  recommendationId: Scalars['String']['input'];
 };
 
 
@@ -3781,6 +3862,13 @@ export type RoomBedData = {
   type: Maybe<Scalars['String']['output']>;
 };
 
+export type RoomConfirmationDetail = {
+  __typename?: 'RoomConfirmationDetail';
+  bookingStatus: Maybe<Scalars['String']['output']>;
+  hotelConfirmationNumber: Maybe<Scalars['String']['output']>;
+  providerConfirmationNumber: Maybe<Scalars['String']['output']>;
+};
+
 export type RoomDescData = {
   __typename?: 'RoomDescData';
   beds: Maybe<Array<Maybe<RoomBedData>>>;
@@ -3839,6 +3927,29 @@ export type RoomOfferPriceData = {
   RoomPrice: Maybe<Scalars['Float']['output']>;
   ruvocoinburnlimit: Maybe<Scalars['Float']['output']>;
   ruvpublishprice: Maybe<Scalars['Float']['output']>;
+};
+
+export type RoomPriceCheckData = {
+  __typename?: 'RoomPriceCheckData';
+  currency: Maybe<Scalars['String']['output']>;
+  hotel: Maybe<RoomPriceCheckHotel>;
+  status: Maybe<Scalars['String']['output']>;
+  token: Maybe<Scalars['String']['output']>;
+};
+
+export type RoomPriceCheckHotel = {
+  __typename?: 'RoomPriceCheckHotel';
+  id: Maybe<Scalars['String']['output']>;
+  /** a member's total, taxes included */
+  netpayble: Maybe<Scalars['Float']['output']>;
+  rates: Maybe<Array<Maybe<RoomRateData>>>;
+  ruvolistedprice: Maybe<Scalars['Float']['output']>;
+  ruvoofferprice: Maybe<Scalars['Float']['output']>;
+  ruvotaxes: Maybe<Scalars['Float']['output']>;
+  ruvoxdiscount: Maybe<Scalars['Float']['output']>;
+  specialdiscount: Maybe<Scalars['Float']['output']>;
+  /** the supplier's amount */
+  zenthrumamount: Maybe<Scalars['Float']['output']>;
 };
 
 export type RoomRateData = {

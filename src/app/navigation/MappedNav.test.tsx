@@ -18,7 +18,8 @@ import { navigationRef } from '../navigationRef';
 import { ThemeProvider } from '../../ui';
 import MappedNav, { drawerSwipeEdge } from './MappedNav';
 import { hp, navigate, wp } from './navigate';
-import { routeNames } from './routeTable';
+import PlaceholderScreen from './PlaceholderScreen';
+import { routeNames, routeTable } from './routeTable';
 
 jest.setTimeout(20000);
 
@@ -133,8 +134,11 @@ describe('the signed-in navigation', () => {
     expect(routeNames).toHaveLength(116);
     expect(routeNames[0]).toBe('Home');
     renderApp();
-    act(() => go('HotelCancellationScreen', { hotel_id: 'plan-1', onDone: () => {} }));
-    expect(await screen.findByText('HotelCancellationScreen')).toBeTruthy();
+    // Any route still waiting for its screen will do; once none is left there is nothing to show.
+    const waiting = routeNames.find((name) => routeTable[name] === PlaceholderScreen);
+    if (!waiting) return;
+    act(() => go(waiting, { hotel_id: 'plan-1', onDone: () => {} }));
+    expect(await screen.findByText(waiting)).toBeTruthy();
     expect(screen.getByText('hotel_id: "plan-1"')).toBeTruthy();
     expect(screen.getByText('onDone: [function]')).toBeTruthy();
   });

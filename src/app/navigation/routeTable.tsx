@@ -93,13 +93,28 @@ export const routeTable = {
   GetRuvoXpage: lazyScreen(() => import('../../payments/screens/GetRuvoXpage'), 'default'),
   RuvoXConfirmation: lazyScreen(() => import('../../payments/screens/RuvoXConfirmation'), 'default'),
   HotelDetailScreen: lazyScreen(() => import('../../hotels/screens/HotelDetailScreen'), 'HotelDetailScreen'),
-  CityAndHotelSearch: P,
-  CitySearchHotelList: P,
+  CityAndHotelSearch: lazyScreen(
+    () => import('../../hotels/pickers/CityAndHotelSearch'),
+    'CityAndHotelSearch',
+  ),
+  CitySearchHotelList: lazyScreen(
+    () => import('../../hotels/pickers/CitySearchHotelList'),
+    'CitySearchHotelList',
+  ),
   HotelListScreen: lazyScreen(() => import('../../hotels/screens/HotelListScreen'), 'HotelListScreen'),
-  HotelBookingScreen: P,
-  HotelBookedScreen: P,
-  HotelCancellationScreen: P,
-  TravellersDetailScreen: P,
+  HotelBookingScreen: lazyScreen(
+    () => import('../../hotels/booking/HotelBookingScreen'),
+    'HotelBookingScreen',
+  ),
+  HotelBookedScreen: lazyScreen(() => import('../../hotels/booked/HotelBookedScreen'), 'HotelBookedScreen'),
+  HotelCancellationScreen: lazyScreen(
+    () => import('../../hotels/booked/HotelCancellationScreen'),
+    'HotelCancellationScreen',
+  ),
+  TravellersDetailScreen: lazyScreen(
+    () => import('../../hotels/booking/TravellersDetailScreen'),
+    'TravellersDetailScreen',
+  ),
   ExperienceSearchListing: lazyScreen(() => import('../../experiences/screens/SearchListing'), 'default'),
   ExperienceDetails: lazyScreen(() => import('../../experiences/screens/ExperienceDetails'), 'default'),
   ExperienceStackScreen: lazyScreen(

@@ -285,7 +285,7 @@ export type NavClusterParamList = {
     headerHeight?: number;
   };
   CityAndHotelSearch: { CityName?: string } | undefined;
-  CitySearchHotelList: undefined;
+  CitySearchHotelList: { cityName?: string } | undefined;
   HotelListScreen: {
     hotelJourneyId?: string | null;
     cityObj?: Rec;
@@ -305,15 +305,15 @@ export type NavClusterParamList = {
     hotelData?: Rec;
     journeyId?: string;
     planBookingId?: string;
-  };
+  } & HeaderHeight;
   HotelBookedScreen: {
     order_id: string;
     planBookingId?: string;
     contactGuest?: Rec;
     tripRating?: unknown;
     planObj?: Rec;
-  };
-  HotelCancellationScreen: { hotelData: Rec };
+  } & HeaderHeight;
+  HotelCancellationScreen: { hotelData: Rec } & HeaderHeight;
   TravellersDetailScreen: {
     AdultAndChildPrifieldArr: Rec[];
     onCallbackIsGuestAdded?: Callback;

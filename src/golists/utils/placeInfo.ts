@@ -85,11 +85,7 @@ export function phoneNumbers(telephone: string | null | undefined): string[] {
   return numbers.filter(Boolean);
 }
 
-/** A dialler link keeps only "+" and digits; nothing else of outside text reaches the URL. */
-export function telLink(number: string): string | null {
-  const digits = number.replace(/[^+\d]/g, '');
-  return /\d/.test(digits) ? `tel:${digits}` : null;
-}
+export { telLink } from '../../core/utils/tel';
 
 const places = (lat: number | string, lng: number | string, name: string | null | undefined) =>
   [lat, lng, name ?? ''].map((part) => encodeURIComponent(String(part))).join(',');

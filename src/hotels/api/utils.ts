@@ -119,6 +119,18 @@ export function roomsGuestsText(rooms: HotelRoom[]): string {
   return `${roomPart}, ${adultPart}${childPart}`;
 }
 
+/** "Room 1: 1 Adult, 2 Children | Room 2: 1 Adult": each room on one line, for two or more rooms. */
+export function roomsLine(rooms: HotelRoom[]): string {
+  if (rooms.length < 2) return '';
+  return rooms
+    .map((r, i) => {
+      const adults = r.adult_num > 1 ? `${r.adult_num} Adults` : '1 Adult';
+      const children = r.child_num > 1 ? `, ${r.child_num} Children` : r.child_num === 1 ? ', 1 Child' : '';
+      return `Room ${i + 1}: ${adults}${children}`;
+    })
+    .join(' | ');
+}
+
 export function nightsText(nights: number): string {
   return nights === 1 ? '1 Night Stay' : `${nights} Nights Stay`;
 }

@@ -1,7 +1,7 @@
 import { useApolloClient, useQuery } from '@apollo/client';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import type { AppParamList } from '../../app/navigation/types';
 import { userSessionData } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils/toast';
@@ -10,30 +10,24 @@ import {
   ADD_HOTEL_SEARCH,
   CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR,
   GET_CITY_SEARCH_ZADIR,
+  GET_RECENT_HOME_HOTEL_SEARCH,
   GET_RECENT_HOTEL_SEARCH,
 } from '../api/documents';
 import {
   dateConvertFromStringToNumber,
   DateMomentDay,
   onCalculateGuestAndRoomNumber,
+  roomsLine,
   type HotelRoom,
 } from '../api/utils';
 import { DateDetailHotel, type StayDates } from '../search/DateDetailHotel';
+import { recentSearchItem, type SearchItem } from '../pickers/searchItems';
+import { RecentSearchCard } from '../search/RecentSearchCard';
+import { recentSearchFill, type RecentSearchRow } from '../search/recentSearch';
 import { RoomsGuestsField } from '../search/RoomsGuestsField';
 import { RoomsGuestsSheet, type RoomsGuestsSheetHandle } from '../search/RoomsGuestsSheet';
 
-/** A place or hotel of the search, as the journey takes it. */
-export interface SearchItem {
-  _id: string | null;
-  Type: number | null;
-  CityName: string;
-  StateProvince?: string | null;
-  CountryName?: string | null;
-  DestinationId?: number | null;
-  latitude?: number | null;
-  longitude?: number | null;
-  mpin?: string | null;
-}
+export type { SearchItem } from '../pickers/searchItems';
 
 const SEARCH_WAIT_MS = 500;
 
@@ -63,7 +57,26 @@ export default function HotelSearchPage() {
     fetchPolicy: 'cache-and-network',
   });
 
+  const recentStays = useQuery(GET_RECENT_HOME_HOTEL_SEARCH, {
+    variables: { user_id: me, first: 6, offset: 0 },
+    skip: !me,
+    fetchPolicy: 'cache-and-network',
+  });
+
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
+
+  const fillFromRecent = (row: RecentSearchRow) => {
+    const fill = recentSearchFill(row);
+    if (timer.current) clearTimeout(timer.current);
+    asked.current += 1;
+    setResults([]);
+    setSearching(false);
+    setPlace(fill.place);
+    setText(fill.place.CityName);
+    setSearchId(null);
+    setDates(fill.dates);
+    setRooms(fill.rooms);
+  };
 
   const onText = (value: string) => {
     setText(value);
@@ -175,6 +188,7 @@ export default function HotelSearchPage() {
         shortToast('Could not start the search. Please try again.');
         return;
       }
+      void recentStays.refetch();
       navigation.navigate('HotelListScreen', {
         hotelJourneyId: id,
         cityObj: { ...place },
@@ -190,23 +204,8 @@ export default function HotelSearchPage() {
     }
   };
 
-  const recents = (recent.data?.getRecentHotelSearch ?? []).flatMap((r) =>
-    r
-      ? [
-          {
-            _id: r.type === 3 ? (r.ref_id ?? null) : null,
-            Type: r.type ?? null,
-            CityName: r.title ?? '',
-            CountryName: null,
-            StateProvince: r.desc,
-            DestinationId: null,
-            latitude: r.lat,
-            longitude: r.long,
-            mpin: r.mpin,
-          } as SearchItem,
-        ]
-      : [],
-  );
+  const recents = (recent.data?.getRecentHotelSearch ?? []).flatMap((r) => (r ? [recentSearchItem(r)] : []));
+  const stays = (recentStays.data?.getRecentHomeHotelSearch ?? []).flatMap((r) => (r ? [r] : []));
 
   return (
     <View style={[styles.box, { backgroundColor: getColor('primaryAccentText') }]} testID="hotel-search-page">
@@ -255,6 +254,9 @@ export default function HotelSearchPage() {
       ) : null}
       <DateDetailHotel dates={dates} onChange={setDates} />
       <RoomsGuestsField rooms={rooms} onPress={() => roomsSheet.current?.open(rooms)} />
+      <RuvoText size={12} colorKey="secondaryText" numberOfLines={2} style={styles.roomsLine}>
+        {roomsLine(rooms)}
+      </RuvoText>
       <Pressable
         accessibilityRole="button"
         disabled={busy}
@@ -266,6 +268,18 @@ export default function HotelSearchPage() {
           Find Hotels
         </RuvoText>
       </Pressable>
+      {stays.length ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.recent}>
+          {stays.map((row, i) => (
+            <RecentSearchCard
+              key={`${row._id ?? ''}-${i}`}
+              itemData={row}
+              index={i}
+              onRecentCardSelected={fillFromRecent}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
       <RoomsGuestsSheet ref={roomsSheet} donePressOnBottomSheet={setRooms} />
     </View>
   );
@@ -283,5 +297,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#2A3640',
   },
+  roomsLine: { textAlign: 'right', minHeight: 32 },
+  recent: { gap: 10, paddingVertical: 4 },
   find: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,97 +1,239 @@
+import { faCrosshairs } from '@fortawesome/free-solid-svg-icons/faCrosshairs';
+import { faMapMarkerAlt } from '@fortawesome/free-solid-svg-icons/faMapMarkerAlt';
+import { faParking } from '@fortawesome/free-solid-svg-icons/faParking';
+import { faSwimmer } from '@fortawesome/free-solid-svg-icons/faSwimmer';
+import { faWifi } from '@fortawesome/free-solid-svg-icons/faWifi';
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { RuvoText, StarRating, TripAdvOnImg, useTheme } from '../../ui';
+import { defaultHotelPlaceHolder } from '../../core/constants';
+import { Glyph, RuvoText, StarRating, TripAdvOnImg, useTheme, type GlyphIcon } from '../../ui';
 import { RuvoXPriceNew } from '../../payments';
-import { userSessionData } from '../../core/reactiveVars';
-import { currencyFormat, rupees } from '../api/utils';
+import { currencyFormat } from '../api/utils';
 import type { ListHotel } from './listModel';
 
-export const CARD_HEIGHT = 311;
+const ruvoLogo = require('../../assets/ui/ruvo_app.png');
+
+export const CARD_HEIGHT = 420;
+
+/** The hotel list's windowing: a few cards per batch, fixed card heights. */
+export const STAY_LIST_WINDOW = {
+  getItemLayout: (_d: unknown, index: number) => ({
+    length: CARD_HEIGHT,
+    offset: CARD_HEIGHT * index,
+    index,
+  }),
+  initialNumToRender: 6,
+  maxToRenderPerBatch: 3,
+  windowSize: 5,
+  removeClippedSubviews: true,
+};
 
 export interface StayListCardProps {
   cardData: ListHotel;
   nightStr: string;
   onSelectStayCard: (hotel: ListHotel) => void;
-  /** A top card still waiting for its price says so. */
+  /** A plan card still waiting for its price says so. */
   isLoading?: boolean;
   isPlan?: boolean;
+  extraView?: ReactNode;
 }
 
-/** The price block: listed price struck through, the price, taxes and the stay label. */
-export function HotelPriceView({ hotel, nightStr }: { hotel: ListHotel; nightStr: string }) {
-  const member = !!userSessionData()?.hasPro;
+// The card's own facility icons: only the icons show, at most three.
+const CARD_FACILITIES: { key: string; icon: GlyphIcon }[] = [
+  { key: 'wifi', icon: faWifi },
+  { key: 'internet', icon: faWifi },
+  { key: 'parking', icon: faParking },
+  { key: 'pool', icon: faSwimmer },
+];
+
+export function cardFacilityIcons(names: readonly (string | null)[] | null | undefined): GlyphIcon[] {
+  const lower = (names ?? []).flatMap((n) => (n ? [n.toLowerCase()] : []));
+  return CARD_FACILITIES.filter((f) => lower.some((n) => n.includes(f.key))).map((f) => f.icon);
+}
+
+/** "12 kms from city center"; one km or less keeps the two blanks of the design. */
+export const distanceText = (d: number) => `${d}${d > 1 ? ' kms from city center' : '  km from city center'}`;
+
+/** Listed price struck through, the offer price, then taxes and the stay label. */
+export function PriceTaxNightView({
+  ruvoxPrice,
+  ruvoListPrice,
+  taxPrice,
+  nightStr,
+}: {
+  ruvoxPrice?: number | null;
+  ruvoListPrice?: number | null;
+  taxPrice?: number | null;
+  nightStr: string;
+}) {
+  const listed = ruvoListPrice ? `₹${currencyFormat(ruvoListPrice)}` : '₹0';
+  const offer = ruvoxPrice && ruvoxPrice > 0 ? `₹${currencyFormat(ruvoxPrice)}` : '₹0';
+  const taxes = taxPrice && taxPrice > 0 ? `+ ₹${currencyFormat(taxPrice)} taxes ` : '+ applicable taxes ';
   return (
     <View>
-      {member && hotel.ruvolistedprice && hotel.ruvolistedprice !== hotel.ruvoofferprice ? (
-        <RuvoText size={12} colorKey="secondaryText" style={styles.struck}>
-          {rupees(hotel.ruvolistedprice)}
-        </RuvoText>
-      ) : null}
-      <RuvoText size={18} weight={700} colorKey="primaryText">
-        {rupees(member ? hotel.ruvoofferprice : hotel.ruvolistedprice)}
+      <RuvoText size={12} colorKey="redFill" style={styles.struck}>
+        {listed}
       </RuvoText>
-      <RuvoText
-        size={12}
-        colorKey="secondaryText"
-      >{`+ ${rupees(hotel.ruvotaxes)} taxes & fees ${nightStr}`}</RuvoText>
+      <View style={styles.offerLine}>
+        <RuvoText size={16} weight={600} colorKey="secondaryAccent" testID="stay-price">
+          {offer}
+        </RuvoText>
+        <RuvoText size={12} colorKey="secondaryText">{`${taxes}${nightStr}`}</RuvoText>
+      </View>
     </View>
   );
 }
 
-function StayListCardBody({ cardData, nightStr, onSelectStayCard, isLoading, isPlan }: StayListCardProps) {
+/** A second price block that tells members from others; kept for screens that pick it. */
+export function HotelPriceView({
+  offerPrice,
+  listedPrice,
+  nightNum,
+  taxPrice,
+  userPro,
+}: {
+  offerPrice?: number | null;
+  listedPrice?: number | null;
+  nightNum: number;
+  taxPrice?: number | null;
+  userPro?: boolean;
+}) {
+  const offer = `₹${currencyFormat(offerPrice)}`;
+  const listed = `₹${currencyFormat(listedPrice)}`;
+  const night = nightNum > 1 ? `for ${nightNum} nights stay` : 'for per night ';
+  const taxes =
+    taxPrice && taxPrice > 0 ? `+ ₹${currencyFormat(taxPrice)} taxes & fee` : '+ applicable taxes';
+  return (
+    <View>
+      <View style={styles.offerLine}>
+        {userPro ? (
+          <>
+            <RuvoText size={12} colorKey="redFill" style={styles.struck}>
+              {listed}
+            </RuvoText>
+            <RuvoText size={16} weight={600} colorKey="secondaryAccent">
+              {offer}
+            </RuvoText>
+          </>
+        ) : (
+          <RuvoText size={16} weight={600} colorKey="primaryAccent">
+            {listed}
+          </RuvoText>
+        )}
+        <RuvoText size={12} colorKey="secondaryText">
+          {night}
+        </RuvoText>
+      </View>
+      <RuvoText size={12} colorKey="secondaryText">
+        {taxes}
+      </RuvoText>
+    </View>
+  );
+}
+
+/** The assistant's note beside the app's logo. */
+export function RuvoAiView({ aiData }: { aiData: string }) {
+  const { getColor } = useTheme();
+  return (
+    <View style={styles.ai}>
+      <Image source={ruvoLogo} accessible={false} accessibilityLabel="" style={styles.logo} />
+      <View style={[styles.bubble, { backgroundColor: getColor('colorFillB') }]}>
+        <RuvoText size={12} colorKey="primaryText" numberOfLines={5}>
+          {aiData}
+        </RuvoText>
+      </View>
+    </View>
+  );
+}
+
+function StayListCardBody({
+  cardData,
+  nightStr,
+  onSelectStayCard,
+  isLoading,
+  isPlan,
+  extraView,
+}: StayListCardProps) {
   const { getColor } = useTheme();
   const priced = !!cardData.ruvolistedprice;
-  const rating = cardData.tripAdvisordata?.rating;
+  const icons = useMemo(() => cardFacilityIcons(cardData.HotelFacilities_info), [cardData]);
+  const picture =
+    (typeof cardData.hotelPicture === 'string' && cardData.hotelPicture) ||
+    (Array.isArray(cardData.Images_info) && typeof cardData.Images_info[0] === 'string'
+      ? cardData.Images_info[0]
+      : '') ||
+    defaultHotelPlaceHolder;
+  const iconColor = getColor('secondaryText');
+  const icon = (n: number) => (icons[n] ? <Glyph icon={icons[n]} size={14} color={iconColor} /> : null);
   return (
     <Pressable
       accessibilityRole="button"
       testID="stay-card"
+      disabled={!!isPlan && !priced}
       onPress={() => onSelectStayCard(cardData)}
-      style={[styles.card, { backgroundColor: getColor('primaryAccentText') }]}
+      style={[
+        styles.card,
+        { backgroundColor: getColor('primaryAccentText') },
+        isPlan && { borderWidth: 1, borderColor: getColor('primaryAccent') },
+      ]}
     >
       <View style={styles.cover}>
-        {typeof cardData.hotelPicture === 'string' && cardData.hotelPicture ? (
-          <Image
-            source={{ uri: cardData.hotelPicture }}
-            accessibilityLabel=""
-            accessible={false}
-            contentFit="cover"
-            style={styles.fill}
-          />
-        ) : null}
-        {rating ? (
-          <View style={styles.badge}>
-            <TripAdvOnImg rating={rating} />
-          </View>
-        ) : null}
+        <Image
+          source={{ uri: picture }}
+          accessibilityLabel=""
+          accessible={false}
+          contentFit="cover"
+          style={styles.fill}
+        />
+        <View style={styles.tags}>
+          <TripAdvOnImg rating={cardData.tripAdvisordata?.rating} />
+          <View style={styles.flex} />
+          <StarRating rating={cardData.starRating && cardData.starRating > 0 ? cardData.starRating : 1} />
+        </View>
       </View>
-      <RuvoText size={16} weight={600} colorKey="primaryText" numberOfLines={1}>
-        {cardData.hotelName}
-      </RuvoText>
       <View style={styles.row}>
-        {cardData.starRating ? <StarRating rating={cardData.starRating} /> : null}
+        <RuvoText size={16} weight={600} colorKey="primaryText" numberOfLines={1} style={styles.flex}>
+          {cardData.hotelName}
+        </RuvoText>
+        {icon(0)}
+      </View>
+      <View style={styles.row}>
+        <Glyph icon={faMapMarkerAlt} size={12} color={iconColor} />
         <RuvoText size={12} colorKey="secondaryText" numberOfLines={1} style={styles.flex}>
           {cardData.hotelAddress}
         </RuvoText>
+        {icon(1)}
       </View>
-      {priced ? (
-        <View style={styles.priceRow}>
-          <HotelPriceView hotel={cardData} nightStr={nightStr} />
-          <RuvoXPriceNew isSmallType savingStr={`₹${currencyFormat(cardData.ruvoxdiscount)}`} />
-        </View>
-      ) : isPlan && isLoading ? (
+      {cardData.distance ? (
         <View style={styles.row}>
-          <ActivityIndicator size="small" />
-          <RuvoText size={14} colorKey="secondaryText">
-            Checking Availability...
+          <Glyph icon={faCrosshairs} size={12} color={iconColor} />
+          <RuvoText size={12} colorKey="secondaryText" numberOfLines={1} style={styles.flex}>
+            {distanceText(cardData.distance)}
+          </RuvoText>
+          {icon(2)}
+        </View>
+      ) : null}
+      {isPlan && !priced ? (
+        <View style={styles.row}>
+          {isLoading ? <ActivityIndicator size="small" /> : null}
+          <RuvoText size={14} colorKey={isLoading ? 'secondaryText' : 'redFill'}>
+            {isLoading ? 'Checking Availability...' : 'No Room Found'}
           </RuvoText>
         </View>
-      ) : isPlan ? (
-        <RuvoText size={14} colorKey="redFill">
-          Not available for these dates
-        </RuvoText>
-      ) : null}
+      ) : (
+        <View style={styles.price}>
+          <PriceTaxNightView
+            ruvoxPrice={cardData.ruvoofferprice}
+            ruvoListPrice={cardData.ruvolistedprice}
+            taxPrice={cardData.ruvotaxes}
+            nightStr={nightStr}
+          />
+          <RuvoXPriceNew isSmallType savingStr={`₹${currencyFormat(cardData.ruvoxdiscount)}`} />
+        </View>
+      )}
+      {cardData.ruvostar_description ? <RuvoAiView aiData={cardData.ruvostar_description} /> : null}
+      {extraView}
     </Pressable>
   );
 }
@@ -115,10 +257,30 @@ export function HotelLoader() {
 }
 
 const styles = StyleSheet.create({
-  card: { height: CARD_HEIGHT - 12, marginBottom: 12, marginHorizontal: 15, borderRadius: 12, padding: 8 },
-  cover: { height: 150, borderRadius: 8, overflow: 'hidden', marginBottom: 8, backgroundColor: '#09141A59' },
+  card: {
+    height: CARD_HEIGHT - 12,
+    marginBottom: 12,
+    marginHorizontal: 15,
+    borderRadius: 12,
+    padding: 8,
+    overflow: 'hidden',
+  },
+  cover: { height: 154, borderRadius: 8, overflow: 'hidden', marginBottom: 8, backgroundColor: '#09141A59' },
   fill: { width: '100%', height: '100%' },
-  badge: { position: 'absolute', top: 8, left: 8 },
+  tags: { position: 'absolute', left: 8, right: 8, bottom: 8, flexDirection: 'row', alignItems: 'center' },
+  offerLine: { flexDirection: 'row', alignItems: 'flex-end', gap: 6, flexWrap: 'wrap' },
+  price: { marginTop: 8, gap: 6 },
+  ai: { flexDirection: 'row', alignItems: 'flex-end', gap: 6, marginTop: 8 },
+  logo: { width: 27, height: 27 },
+  bubble: {
+    flex: 1,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    borderBottomRightRadius: 12,
+    borderBottomLeftRadius: 0,
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   flex: { flex: 1 },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 8 },

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppParamList } from '../../app/navigation/types';
+import { EventBus } from '../../core/eventBus';
 import { MAP_TYPE } from '../../core/layout';
 import { GMCenterCoord, userSessionData } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils/toast';
@@ -35,8 +36,9 @@ import {
   type ListHotel,
   type SortChoice,
 } from '../list/listModel';
-import { CARD_HEIGHT, HotelLoader, StayListCard } from '../list/StayListCard';
+import { HotelLoader, STAY_LIST_WINDOW, StayListCard } from '../list/StayListCard';
 import { useAvailabilityLoop } from '../list/useAvailabilityLoop';
+import { HOTEL_CITY_PICKED } from '../pickers/searchItems';
 import { DateDetailHotel, type StayDates } from '../search/DateDetailHotel';
 import { RoomsGuestsField } from '../search/RoomsGuestsField';
 import { RoomsGuestsSheet, type RoomsGuestsSheetHandle } from '../search/RoomsGuestsSheet';
@@ -62,9 +64,14 @@ export function HotelListScreen() {
   const { getColor } = useTheme();
   const map = useMap();
   const isPlan = !!params.isPlan && !params.isDirectHotel;
-  const oneHotel = !!params.isPlan || !!params.hotel_id;
-
-  const [city] = useState<City | undefined>(() => (params.cityObj ? { ...params.cityObj } : undefined));
+  // The searched place: the header's city row may change it (a hotel picked by name is a one-hotel search).
+  const [search, setSearch] = useState<{ city: City | undefined; hotelId: string | undefined }>(() => ({
+    city: params.cityObj ? { ...params.cityObj } : undefined,
+    hotelId: params.hotel_id,
+  }));
+  const [editCity, setEditCity] = useState(search.city);
+  const city = search.city;
+  const oneHotel = isPlan || !!search.hotelId;
   const [dates, setDates] = useState<StayDates>(() => datesOf(params.checkInOutObj));
   const [rooms, setRooms] = useState<HotelRoom[]>(() =>
     (params.adultAndRoonNumerObj ?? [{ adult_num: 1, child_num: 0 }]).map((r) => ({ ...r })),
@@ -88,8 +95,9 @@ export function HotelListScreen() {
   const journeyRun = useRef(0);
 
   const createJourney = useCallback(
-    async (d: StayDates, r: HotelRoom[]) => {
+    async (d: StayDates, r: HotelRoom[], c: City | undefined, hotelId: string | undefined) => {
       const mine = ++journeyRun.current;
+      const oneHotel = isPlan || !!hotelId;
       loop.reset();
       setTopHotel(null);
       const { no_of_person, roomData } = onCalculateGuestAndRoomNumber(r);
@@ -100,10 +108,10 @@ export function HotelListScreen() {
           variables: {
             check_in: dateConvertFromStringToNumber(d.checkInDate),
             check_out: dateConvertFromStringToNumber(d.checkOutDate),
-            destination_id: (city?.DestinationId as number | null | undefined) ?? null,
-            hotel_id: params.hotel_id ?? null,
-            latitutude: (city?.latitude as number | null | undefined) ?? null,
-            longitude: (city?.longitude as number | null | undefined) ?? null,
+            destination_id: (c?.DestinationId as number | null | undefined) ?? null,
+            hotel_id: hotelId ?? null,
+            latitutude: (c?.latitude as number | null | undefined) ?? null,
+            longitude: (c?.longitude as number | null | undefined) ?? null,
             no_of_person,
             type,
             search_from: oneHotel ? 'hotelSearch' : 'citySearch',
@@ -135,13 +143,13 @@ export function HotelListScreen() {
       }
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [client, city, oneHotel, params.hotel_id],
+    [client, isPlan],
   );
 
   useEffect(() => {
     // Opening starts the search; its answers arrive later.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (oneHotel) void createJourney(dates, rooms);
+    if (oneHotel) void createJourney(dates, rooms, search.city, search.hotelId);
     else if (params.hotelJourneyId) loop.start(params.hotelJourneyId);
     else loop.fail();
     return () => {
@@ -212,20 +220,53 @@ export function HotelListScreen() {
     });
   };
 
+  // The picker answers on the bus; only a pick made while this list waits for one counts.
+  const awaitingCity = useRef(false);
+  useEffect(() => {
+    const bus = new EventBus();
+    const onPicked = (item: unknown) => {
+      if (!awaitingCity.current) return;
+      awaitingCity.current = false;
+      const picked = item as City | null;
+      if (!picked) return;
+      setEditCity({ ...picked });
+      const pLat = picked.latitude as number | null | undefined;
+      const pLng = picked.longitude as number | null | undefined;
+      if (typeof pLat === 'number' && typeof pLng === 'number') GMCenterCoord([pLng, pLat]);
+    };
+    bus.addListener(HOTEL_CITY_PICKED, onPicked);
+    return () => bus.removeListener(onPicked);
+  }, []);
+  const openCitySearch = () => {
+    awaitingCity.current = true;
+    navigation.navigate('CitySearchHotelList', { cityName: editCity?.CityName ?? '' });
+  };
+
   const subTitle = `${stayDatesText(dates)}, ${roomsGuestsText(rooms)}`;
-  const header = `Hotels in ${city?.CityName ?? ''}`;
+  const header = `Hotels in ${(expanded ? editCity : city)?.CityName ?? ''}`;
 
   const onSearch = () => {
     setExpanded(false);
+    const next = {
+      city: editCity,
+      hotelId:
+        editCity?.Type === 3
+          ? ((editCity._id as string | null) ?? undefined)
+          : editCity === city
+            ? search.hotelId
+            : undefined,
+    };
+    setSearch(next);
     setDates(editDates);
     setRooms(editRooms);
     setQuery('');
     setAppliedQuery('');
-    void createJourney(editDates, editRooms);
+    void createJourney(editDates, editRooms, next.city, next.hotelId);
   };
 
   const retry = () => {
-    if (oneHotel || !params.hotelJourneyId || journeyRun.current > 0) void createJourney(dates, rooms);
+    if (oneHotel || !params.hotelJourneyId || journeyRun.current > 0)
+      void createJourney(dates, rooms, search.city, search.hotelId);
     else loop.start(params.hotelJourneyId);
   };
 
@@ -299,14 +340,10 @@ export function HotelListScreen() {
         renderItem={({ item }) => (
           <StayListCard cardData={item} nightStr={label} onSelectStayCard={openHotel} />
         )}
-        getItemLayout={(_d, index) => ({ length: CARD_HEIGHT, offset: CARD_HEIGHT * index, index })}
+        {...STAY_LIST_WINDOW}
         ListHeaderComponent={listHeader}
         contentContainerStyle={{ paddingTop: params.headerHeight ?? 0 }}
         ListEmptyComponent={top && !failed ? null : empty}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={5}
-        removeClippedSubviews
       />
       {/* After the list, so the floating header stays on top of it. */}
       <CommonHeader
@@ -319,6 +356,7 @@ export function HotelListScreen() {
               onPress={() => {
                 if (expanded) onSearch();
                 else {
+                  setEditCity(city);
                   setEditDates(dates);
                   setEditRooms(rooms);
                   setExpanded(true);
@@ -334,6 +372,16 @@ export function HotelListScreen() {
       >
         {expanded ? (
           <View style={styles.modify}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`City: ${editCity?.CityName ?? ''}`}
+              onPress={openCitySearch}
+              style={styles.cityRow}
+            >
+              <RuvoText size={14} weight={600} colorKey="primaryAccent" numberOfLines={1}>
+                {editCity?.CityName ?? ''}
+              </RuvoText>
+            </Pressable>
             <DateDetailHotel dates={editDates} onChange={setEditDates} />
             <RoomsGuestsField rooms={editRooms} onPress={() => roomsSheet.current?.open(editRooms)} />
           </View>
@@ -395,6 +443,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#2A3640',
   },
+  cityRow: { height: 40, justifyContent: 'center' },
   modify: { paddingHorizontal: 15, gap: 8, paddingBottom: 8 },
   empty: { alignItems: 'center', padding: 24, gap: 8 },
   btn: { paddingVertical: 10, paddingHorizontal: 20 },

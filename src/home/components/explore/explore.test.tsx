@@ -43,8 +43,8 @@ function mount(ui: React.ReactElement) {
         offset: body.variables.offset,
         op: body.query.includes('feedFilter')
           ? 'feed'
-          : body.query.includes('getRecentHotelSearch')
-            ? 'hotel-recent'
+          : body.query.includes('GetGolistForFeed')
+            ? 'sections'
             : 'other',
       });
     }
@@ -141,7 +141,7 @@ describe('the explore GoList sections', () => {
     const { requests } = mount(<GoListsScroll filterVal={3} />);
     expect(await screen.findByTestId('hotel-search-page')).toBeTruthy();
     await new Promise((r) => setTimeout(r, 400));
-    // The hotel search asks for its own recent searches, nothing else.
-    expect(requests.filter((r) => r.op !== 'hotel-recent')).toEqual([]);
+    // The hotel search asks for what it needs itself; no GoList section is asked for.
+    expect(requests.filter((r) => r.op === 'sections')).toEqual([]);
   });
 });

@@ -1,0 +1,244 @@
+import type { Resolvers } from './types';
+import { forbidden, requireUser } from '../context';
+import { collection, newId } from '../store';
+import { badInput, byId, nowSeconds, rows, type Rec } from './api-shared';
+import { hotelByPartner, ownJourney, roomsFor, type Journey } from './hotels';
+import { registerPaidHook, registerPurchaseRule, registerStatusView } from './payments-shared';
+
+// Hotel booking on the app's server: the price check keeps the offer it priced, a hotel order is priced from
+// that record alone, and a paid order books the stay. Orders, bookings and checks are the caller's own.
+
+export const HOTEL_PURCHASE = 'direct_zadir_hotel_booking';
+
+/** Seeded supplier behaviour, by partner hotel id. */
+export const SEEDS = {
+  soldOut: new Set(['ZH-GOA-206']),
+  /** The supplier's price moved since the rooms were listed. */
+  changedPrice: new Map([['ZH-GOA-202', 1.08]]),
+  panMandatory: new Set(['ZH-JAI-212']),
+  outcome: new Map<string, string>([
+    ['ZH-GOA-207', 'Cancelled'],
+    ['ZH-GOA-208', 'Fail'],
+  ]),
+};
+/** Status answers a paid booking gives as "Processing" before its outcome. */
+export const PROCESSING_ASKS = 2;
+
+const PRICE_KEYS = ['ruvolistedprice', 'ruvoofferprice', 'ruvotaxes', 'ruvoxdiscount', 'specialdiscount'];
+
+const checks = () => collection<Rec>('hotel_price_checks');
+const bookings = () => collection<Rec>('hotel_bookings');
+const journeyOf = (id: unknown): Journey | null =>
+  (collection<Journey>('hotel_journeys').find((j) => j._id === id) as Journey | undefined) ?? null;
+
+const sameList = (a: unknown, b: unknown[]) =>
+  Array.isArray(a) && a.length === b.length && a.every((x, i) => String(x) === String(b[i]));
+
+/** The caller's latest price check that the order names by journey, hotel and rates. */
+function checkFor(request: Rec, userId: string | undefined): Rec {
+  const found = checks()
+    .filter(
+      (c) =>
+        c.user_id === userId &&
+        c.journey_id === String(request?.journey_id ?? '') &&
+        c.PartnerHotelID === String(request?.PartnerHotelID ?? '') &&
+        sameList(
+          request?.rateIds,
+          c.rates.map((r: Rec) => r.id),
+        ),
+    )
+    .at(-1);
+  if (!found) throw badInput('This room is no longer available. Please check its price again.');
+  return found;
+}
+
+registerPurchaseRule(HOTEL_PURCHASE, (request, ctx) => {
+  const p = checkFor(request, ctx.user?._id).prices;
+  // Member prices by the buyer's records or with the add-on; the add-on's own price comes on top.
+  return (ctx.memberPricing ? p.ruvoofferprice : p.ruvolistedprice) + p.ruvotaxes;
+});
+
+const text = (v: unknown, max = 100) => String(v ?? '').slice(0, max);
+
+/** The booked guests as the request names them, trimmed to plain short texts. */
+function guestsOf(request: Rec): Rec[] {
+  const rooms = Array.isArray(request?.roomsAllocations) ? request.roomsAllocations.slice(0, 20) : [];
+  return rooms.map((room: Rec) => ({
+    rateId: text(room?.rateId),
+    roomId: text(room?.roomId),
+    guests: (Array.isArray(room?.guests) ? room.guests.slice(0, 20) : []).map((g: Rec) => ({
+      title: text(g?.title, 10),
+      firstName: text(g?.firstName),
+      lastName: text(g?.lastName),
+      email: text(g?.email, 254),
+      type: g?.type === 'child' ? 'child' : 'adult',
+      age: Math.trunc(Number(g?.age)) || 0,
+      panCardNumber: text(g?.panCardNumber, 10),
+    })),
+  }));
+}
+
+const digits = (n: number) => Array.from({ length: n }, () => Math.floor(Math.random() * 10)).join('');
+
+function requestOf(order: Rec): Rec {
+  try {
+    return JSON.parse(order.requestData) ?? {};
+  } catch {
+    return {};
+  }
+}
+
+registerPaidHook(HOTEL_PURCHASE, (order) => {
+  const request = requestOf(order);
+  let check: Rec;
+  try {
+    check = checkFor(request, order.user_id);
+  } catch {
+    return;
+  }
+  bookings().push({
+    _id: newId(),
+    BookingId: `ZB${digits(10)}`,
+    order_id: order.unique_order_id,
+    user_id: order.user_id,
+    hotel_id: check.hotel_id,
+    journey_id: check.journey_id,
+    prices: check.prices,
+    rates: check.rates,
+    guests: guestsOf(request),
+    outcome: SEEDS.outcome.get(check.PartnerHotelID) ?? 'Success',
+    asks: 0,
+    booked_on: nowSeconds(),
+    amount_paid: order.payment_detail?.total_amount ?? 0,
+    paymentMode: 'CC',
+  });
+  // A plan's hotel is booked under this order: the plan opens its booked screen with the order id.
+  const planHotel = String(request.planref_id ?? '');
+  if (!planHotel) return;
+  for (const plan of rows('plans').filter((p) => p.user_id === order.user_id)) {
+    for (const day of plan.days_summary ?? []) {
+      for (const slot of day.momentPriority ?? []) {
+        if (slot.selected_hotels?._id === planHotel) {
+          slot.selected_hotels.is_booked = 1;
+          slot.selected_hotels.BookingId = order.unique_order_id;
+        }
+      }
+    }
+  }
+});
+
+registerStatusView(HOTEL_PURCHASE, (order, answer) => {
+  const booking = bookings().find((b) => b.order_id === order.unique_order_id);
+  if (!booking) return answer;
+  const status = (s: string) => ({ ...answer.payment_detail, payment_status: s });
+  if (booking.asks < PROCESSING_ASKS) {
+    booking.asks += 1;
+    return { ...answer, payment_detail: status('Processing') };
+  }
+  const journey = journeyOf(booking.journey_id);
+  return {
+    ...answer,
+    payment_detail: status(booking.outcome),
+    hotelbookingDetail: {
+      BookingId: booking.BookingId,
+      checkin_date: journey?.check_in ?? null,
+      checkout_date: journey?.check_out ?? null,
+      booked_on: booking.booked_on,
+      paymentMode: booking.paymentMode,
+      amount_paid: booking.amount_paid,
+      nights: journey ? Math.max(1, Math.round((journey.check_out - journey.check_in) / 86400)) : null,
+      priceBreakup: JSON.stringify(booking.prices),
+      is_booking_confirmed: booking.outcome === 'Success',
+      hotelData: byId('hotels', booking.hotel_id),
+    },
+    journeyData: journey ? { ...journey, hotel_list: [] } : null,
+  };
+});
+
+export const resolvers: Resolvers = {
+  Query: {
+    getRoomPriceCheckZadir: (
+      _root,
+      args: { PartnerHotelID: string; recommendationId: string; _id: string },
+      ctx,
+    ) => {
+      const me = requireUser(ctx);
+      const j = ownJourney(String(args._id), ctx);
+      if (!j) return null;
+      const h = hotelByPartner(String(args.PartnerHotelID));
+      if (!h || (j.type === 'hotel' && j.hotel_id !== h._id) || SEEDS.soldOut.has(h.PartnerHotelID)) {
+        return null;
+      }
+      const offer = (roomsFor(h, j).hotel.standardizedRooms as Rec[])
+        .flatMap((r) => r.recommendations as Rec[])
+        .find((o) => o.id === args.recommendationId);
+      if (!offer) return null;
+      const factor = SEEDS.changedPrice.get(h.PartnerHotelID) ?? 1;
+      const prices: Rec = Object.fromEntries(
+        PRICE_KEYS.map((k) => [k, Math.round(Number(offer[k] ?? 0) * factor)]),
+      );
+      const rates = (offer.rates as Rec[]).map((r) => ({
+        ...r,
+        IsPANMandatory: SEEDS.panMandatory.has(h.PartnerHotelID),
+      }));
+      const check = {
+        _id: newId(),
+        user_id: me,
+        journey_id: j._id,
+        hotel_id: h._id,
+        PartnerHotelID: h.PartnerHotelID,
+        recommendationId: offer.id,
+        prices,
+        rates,
+        created_at: Date.now(),
+      };
+      checks().push(check);
+      return {
+        currency: 'INR',
+        status: 'Success',
+        token: check._id,
+        hotel: {
+          id: h.PartnerHotelID,
+          ...prices,
+          netpayble: prices.ruvoofferprice + prices.ruvotaxes,
+          zenthrumamount: Math.round(prices.ruvoofferprice * 0.92),
+          rates,
+        },
+      };
+    },
+    getBookingDetailZadir: (_root, args: { bookingId: string }, ctx) => {
+      const me = requireUser(ctx);
+      const booking = bookings().find((b) => b.BookingId === args.bookingId);
+      if (!booking) return null;
+      if (booking.user_id !== me) throw forbidden();
+      const rooms = (booking.rates as Rec[]).flatMap((r) =>
+        (r.occupancies ?? []).map((o: Rec) => ({ name: o.roomdata?.name ?? '', images: [] })),
+      );
+      const lead = booking.guests[0]?.guests?.[0];
+      return {
+        hotelBooking: {
+          guestName: lead ? `${lead.firstName} ${lead.lastName}` : '',
+          bookingId: booking.BookingId,
+          providerConfirmationNumber: `PC${booking.BookingId.slice(2)}`,
+          hotelConfirmationNumber: `HC${booking.BookingId.slice(2)}`,
+          hotelCancellationNumber: null,
+          roomConfirmationDetails: rooms.map(() => ({
+            bookingStatus: booking.outcome === 'Success' ? 'Confirmed' : booking.outcome,
+            hotelConfirmationNumber: `HC${booking.BookingId.slice(2)}`,
+            providerConfirmationNumber: `PC${booking.BookingId.slice(2)}`,
+          })),
+          rates: (booking.rates as Rec[]).map((r) => ({
+            refundable: r.refundable,
+            includes: r.includes,
+            cancellationPolicies: r.cancellationPolicies,
+          })),
+          rooms,
+          // The tax id is kept for the supplier and never answered.
+          roomsAllocations: (booking.guests as Rec[]).map((room) => ({
+            guests: room.guests.map(({ panCardNumber: _pan, ...g }: Rec) => g),
+          })),
+        },
+      };
+    },
+  },
+};

@@ -1,0 +1,209 @@
+import { useApolloClient } from '@apollo/client';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { AppParamList } from '../../app/navigation/types';
+import { selectedItineraryId, userSessionData } from '../../core/reactiveVars';
+import { CommonHeader, PopupBottomSheet, PressableButton, RuvoText, type SheetHandle } from '../../ui';
+import { GET_HOTEL_BOOKED_DETAIL_ZADIR, GET_PAYMENT_STATUS_ZADIR } from '../booking/documents';
+import { HotelLoader } from '../list/StayListCard';
+import {
+  bookedRoomsText,
+  bookedTotals,
+  guestSummaryOf,
+  headerOfView,
+  isProcessing,
+  parseBreakUp,
+  roomLineOf,
+  viewOfStatus,
+  type BreakUp,
+} from './bookedModel';
+import {
+  CancelledBookingView,
+  CancelSheetView,
+  ConfirmedBookingView,
+  FailedBookingView,
+  type BookedViewProps,
+  type BookingDetail,
+} from './BookedViews';
+import type { HotelBookedDetailQuery, HotelPaymentStatusQuery } from '../../api/generated/graphql';
+
+type Nav = NavigationProp<AppParamList>;
+type StatusRecord = NonNullable<HotelPaymentStatusQuery['getPaymentStatus']>;
+type Detail = NonNullable<HotelBookedDetailQuery['getBookingDetailZadir']>;
+
+export const POLL_MS = 1000;
+/** Two minutes of asking; then the user decides whether to ask again. */
+export const MAX_ASKS = 120;
+export const STILL_CONFIRMING = 'We are still confirming your booking.';
+
+interface Final {
+  status: string;
+  record: StatusRecord;
+  breakUp: BreakUp;
+}
+
+/** Asks the payment status every second while it is "Processing", until the screen closes or the cap. */
+export function usePaymentStatusPoll(orderId: string) {
+  const client = useApolloClient();
+  const [final, setFinal] = useState<Final | null>(null);
+  const [stuck, setStuck] = useState(false);
+  const [run, setRun] = useState(0);
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let asks = 0;
+    const ask = async () => {
+      asks += 1;
+      let answer: StatusRecord | null | undefined = null;
+      try {
+        const res = await client.query({
+          query: GET_PAYMENT_STATUS_ZADIR,
+          variables: { order_id: orderId },
+          fetchPolicy: 'no-cache',
+        });
+        answer = res.data?.getPaymentStatus;
+      } catch {
+        answer = null;
+      }
+      if (!live) return;
+      const status = answer?.payment_detail?.payment_status ?? '';
+      if (answer && isProcessing(status)) {
+        if (asks >= MAX_ASKS) setStuck(true);
+        else timer = setTimeout(() => void ask(), POLL_MS);
+        return;
+      }
+      const breakUp = parseBreakUp(answer?.hotelbookingDetail?.priceBreakup);
+      if (!answer?.hotelbookingDetail || !breakUp) {
+        setStuck(true);
+        return;
+      }
+      setFinal({ status, record: answer, breakUp });
+    };
+    void ask();
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [client, orderId, run]);
+  const askAgain = () => {
+    setStuck(false);
+    setRun((n) => n + 1);
+  };
+  return { final, stuck, askAgain };
+}
+
+export function HotelBookedScreen() {
+  const p = useRoute<RouteProp<AppParamList, 'HotelBookedScreen'>>().params;
+  const navigation = useNavigation<Nav>();
+  const client = useApolloClient();
+  const { final, stuck, askAgain } = usePaymentStatusPoll(p.order_id);
+  const [detail, setDetail] = useState<Detail | null>(null);
+  const sheet = useRef<SheetHandle>(null);
+  const bookingId = final?.record.hotelbookingDetail?.BookingId ?? '';
+
+  useEffect(() => {
+    if (!bookingId) return;
+    let live = true;
+    client
+      .query({ query: GET_HOTEL_BOOKED_DETAIL_ZADIR, variables: { bookingId }, fetchPolicy: 'no-cache' })
+      .then((res) => {
+        if (live && res.data?.getBookingDetailZadir) setDetail(res.data.getBookingDetailZadir);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [bookingId, client]);
+
+  const onBackBtnPressed = () => {
+    if (p.planBookingId) {
+      navigation.navigate('PlanTripDetailScreen', {
+        id: String(selectedItineraryId() ?? ''),
+        planBookingId: p.planBookingId,
+      });
+    } else navigation.goBack();
+  };
+
+  if (!final) {
+    return (
+      <View style={styles.screen}>
+        {stuck ? (
+          <>
+            <View style={[styles.stuck, { paddingTop: (p.headerHeight ?? 0) + 24 }]}>
+              <RuvoText size={16} colorKey="primaryText">
+                {STILL_CONFIRMING}
+              </RuvoText>
+              <PressableButton btnText="Check again" onPress={askAgain} />
+            </View>
+            <CommonHeader header="Booking Confirmation" customBackAction={onBackBtnPressed} />
+          </>
+        ) : (
+          <View style={styles.loader}>
+            <HotelLoader />
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  const user = userSessionData() ?? {};
+  const member = !!user.hasPro;
+  const planObj = (p.planObj as BookedViewProps['planObj']) ?? null;
+  const totals = bookedTotals(final.breakUp, member, planObj ? Number(planObj.price ?? 0) : null);
+  const view = viewOfStatus(final.status);
+  const hotel = final.record.hotelbookingDetail?.hotelData;
+  const props: BookedViewProps = {
+    status: final.status,
+    detail: (final.record.hotelbookingDetail ?? {}) as BookingDetail,
+    breakUp: final.breakUp,
+    member,
+    memberPricing: totals.memberPricing,
+    listed: totals.listed,
+    payable: totals.payable,
+    roomsText: bookedRoomsText(final.record.journeyData?.roomData),
+    roomLine: roomLineOf(detail?.hotelBooking?.rooms),
+    guest: guestSummaryOf(detail?.hotelBooking?.roomsAllocations?.[0]?.guests?.[0], p.contactGuest),
+    tripRating: Number(p.tripRating ?? 0) || 0,
+    planObj,
+    onCancelPress: () => sheet.current?.open(),
+  };
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={[styles.body, { paddingTop: (p.headerHeight ?? 0) + 8 }]}>
+        {view === 'confirmed' ? (
+          <ConfirmedBookingView {...props} />
+        ) : view === 'cancelled' ? (
+          <CancelledBookingView {...props} />
+        ) : (
+          <FailedBookingView {...props} />
+        )}
+      </ScrollView>
+      <CommonHeader
+        header={headerOfView(view)}
+        subHeader={hotel?.hotelName ?? ''}
+        customBackAction={onBackBtnPressed}
+      />
+      <PopupBottomSheet ref={sheet} header="Cancel Booking" subHeader={hotel?.hotelName ?? ''}>
+        <ScrollView contentContainerStyle={styles.body}>
+          <CancelSheetView
+            {...props}
+            onContinue={() => {
+              navigation.navigate('HotelCancellationScreen', { hotelData: hotel ?? {} });
+              sheet.current?.close();
+            }}
+          />
+        </ScrollView>
+      </PopupBottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  loader: { flex: 1, paddingTop: 40 },
+  stuck: { padding: 24, gap: 16 },
+  body: { padding: 16, paddingBottom: 40 },
+});
+
+export default HotelBookedScreen;

@@ -1,0 +1,76 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { collection } from '../../../server/store';
+import { SESSION_DATA } from '../../core/constants';
+import { userSessionData } from '../../core/reactiveVars';
+import { createMemorySecureStore } from '../../core/secureStore/memory';
+import { __resetStorageBackendsForTests, __setStorageBackendsForTests } from '../../core/storage';
+import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
+import { navRef, renderInStack } from '../../planning/testing';
+import { CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR } from '../api/documents';
+import { HotelBookingScreen } from './HotelBookingScreen';
+
+// Presses of "Pay Now" while an order is registering or paying start nothing more, and the order request
+// stays out of the cache.
+
+let api: ApiTestServer;
+beforeAll(async () => {
+  api = await startApiTestServer(TOKENS.asha);
+});
+afterAll(async () => {
+  __resetStorageBackendsForTests();
+  await api.close();
+});
+
+test('"Pay Now" pressed again while paying registers and opens one order', async () => {
+  __setStorageBackendsForTests({
+    secure: createMemorySecureStore({
+      [SESSION_DATA]: JSON.stringify({ _id: SEED.users.asha, token: TOKENS.asha }),
+    }),
+  });
+  resetFakePayu();
+  userSessionData({ _id: SEED.users.asha, hasPro: true, first_name: 'Asha', email: 'asha@example.test' });
+  const made = await api.client.mutate({
+    mutation: CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR,
+    variables: {
+      check_in: 1_900_000_000,
+      check_out: 1_900_086_400,
+      hotel_id: '660000000000000000000004',
+      no_of_person: 1,
+      type: 'hotel',
+      roomData: [{ numOfAdults: 1, childAges: [] }],
+    },
+  });
+  const journey = made.data?.createUpdateGetHotelJourneyDetailZadir?._id as string;
+  renderInStack(api, { HotelBookingScreen });
+  await waitFor(() => expect(navRef.isReady()).toBe(true));
+  act(() =>
+    navRef.navigate('HotelBookingScreen', {
+      recommendationId: `ZH-GOA-200-DLX-RO-${journey}`,
+      journeyId: journey,
+      roomName: 'Deluxe Room',
+      roomArrObj: [{ adult_num: 1, child_num: 0 }],
+      hotelData: { PartnerHotelID: 'ZH-GOA-200', hotelName: 'Taj Fort Aguada Resort' },
+    }),
+  );
+  await screen.findByText('Add Guest Details', {}, { timeout: 10_000 });
+  fireEvent.press(await screen.findByRole('link', { name: 'Saved Guests' }));
+  fireEvent.press(await screen.findByRole('button', { name: /Asha Rao/ }));
+
+  const pay = screen.getByText('Pay Now');
+  fireEvent.press(pay);
+  fireEvent.press(pay);
+  await waitFor(() => expect(fakePayu.opened).toHaveLength(1), { timeout: 10_000 });
+  fireEvent.press(pay);
+  await act(async () => {
+    await new Promise((r) => setImmediate(r));
+  });
+  const orders = collection<Record<string, unknown>>('payment_orders').filter(
+    (o) => o.purchase_type === 'direct_zadir_hotel_booking',
+  );
+  expect(orders).toHaveLength(1);
+  expect(fakePayu.opened).toHaveLength(1);
+  expect(fakePayu.opened[0].payUPaymentParams.amount).toBe(String(14500 + 1740));
+  // The order request (guests, contact, any tax id) is never written to the cache that is stored.
+  expect(JSON.stringify(api.client.cache.extract())).not.toContain('billingContact');
+});

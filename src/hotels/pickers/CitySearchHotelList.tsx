@@ -1,0 +1,200 @@
+import { useApolloClient, useQuery } from '@apollo/client';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { AppParamList } from '../../app/navigation/types';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { EventBus } from '../../core/eventBus';
+import { MAP_TYPE } from '../../core/layout';
+import { userSessionData } from '../../core/reactiveVars';
+import { useMap } from '../../map';
+import { SET_USER_HYPER_LOCATION } from '../../map/documents';
+import {
+  Glyph,
+  RuvoText,
+  SearchDropdown,
+  topStatusBarGap,
+  useTheme,
+  type SearchDropdownHandle,
+} from '../../ui';
+import { faBed, faChevronLeft, faMapMarkerAlt } from '../../ui/faIcons';
+import { GET_CITY_SEARCH_ZADIR, GET_RECENT_HOTEL_SEARCH } from '../api/documents';
+import { HOTEL_CITY_PICKED, placeSubText, recentSearchItem, searchAnswerItems } from './searchItems';
+import type { SearchItem } from './searchItems';
+
+type Result = {
+  resultMainText: string;
+  resultSubText: string;
+  resultIcon: typeof faBed;
+  itemData: SearchItem;
+};
+type Suggestion = { suggestionTitle: string; suggestionId: string; itemData: SearchItem };
+
+/** Picks a new place for the hotel list's search; the pick (or null for "Back") goes out on the bus. */
+export function CitySearchHotelList() {
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
+  const client = useApolloClient();
+  const { getColor } = useTheme();
+  const { pickedLocation } = useMap();
+  const me = userSessionData()?._id ?? '';
+  const [picked, setPicked] = useState<SearchItem | null>(null);
+  const [results, setResults] = useState<Result[]>([]);
+  const [loading, setLoading] = useState(false);
+  const box = useRef<SearchDropdownHandle>(null);
+  const asked = useRef(0);
+  const recent = useQuery(GET_RECENT_HOTEL_SEARCH, {
+    variables: { user_id: me, first: 5, offset: 0 },
+    skip: !me,
+    fetchPolicy: 'cache-and-network',
+  });
+  const rows = recent.data?.getRecentHotelSearch;
+  const suggestions: Suggestion[] = (rows ?? []).flatMap((r) =>
+    r ? [{ suggestionTitle: r.title ?? '', suggestionId: r._id ?? '', itemData: recentSearchItem(r) }] : [],
+  );
+
+  useEffect(() => {
+    if (!rows) return;
+    const t = setTimeout(() => box.current?.searchInputFocus(), 200);
+    return () => clearTimeout(t);
+  }, [rows]);
+
+  // A place picked on the map becomes the pick once the server names its city; "Done" confirms it.
+  useEffect(() => {
+    if (!pickedLocation) return;
+    let live = true;
+    client
+      .query({
+        query: SET_USER_HYPER_LOCATION,
+        variables: { latitude: pickedLocation.latitude, longitude: pickedLocation.longitude, user_id: me },
+        fetchPolicy: 'network-only',
+      })
+      .then((res) => {
+        const first = res.data?.getCityByGeoLocation?.[0];
+        if (!live || !first) return;
+        const [item] = searchAnswerItems({ city_list: [first] });
+        setPicked(item);
+        box.current?.overrideSearchText(item.CityName);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [pickedLocation, client, me]);
+
+  const hand = (item: SearchItem | null) => {
+    new EventBus().fireEvent(HOTEL_CITY_PICKED, item);
+    navigation.goBack();
+  };
+
+  const onText = async (text: string) => {
+    const mine = ++asked.current;
+    if (!text) {
+      setPicked(null);
+      return;
+    }
+    if (text.length <= 2) {
+      setResults([]);
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    try {
+      const res = await client.query({
+        query: GET_CITY_SEARCH_ZADIR,
+        variables: { search: text, type: 'polygon' },
+        fetchPolicy: 'no-cache',
+      });
+      if (mine !== asked.current) return;
+      setResults(
+        searchAnswerItems(res.data?.getCityHotelSearch).map((item) => ({
+          resultMainText: item.CityName,
+          resultSubText: placeSubText(item),
+          resultIcon: item.Type === 3 ? faBed : faMapMarkerAlt,
+          itemData: item,
+        })),
+      );
+    } catch {
+      if (mine === asked.current) setResults([]);
+    } finally {
+      if (mine === asked.current) setLoading(false);
+    }
+  };
+
+  if (!rows) return <View style={[styles.screen, { backgroundColor: getColor('primaryBackground') }]} />;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: getColor('primaryBackground') }]}>
+      <View style={{ height: topStatusBarGap() }} />
+      <View style={[styles.header, { borderBottomColor: getColor('secondaryText') }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => hand(null)}
+          style={styles.back}
+        >
+          <Glyph icon={faChevronLeft} size={14} color={getColor('primaryText')} />
+          <RuvoText size={14} colorKey="primaryText">
+            Back
+          </RuvoText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          disabled={!picked}
+          accessibilityState={{ disabled: !picked }}
+          onPress={() => hand(picked)}
+        >
+          <RuvoText size={14} weight={600} colorKey={picked ? 'primaryAccent' : 'secondaryText'}>
+            Done
+          </RuvoText>
+        </Pressable>
+      </View>
+      <SearchDropdown<Result, Suggestion>
+        ref={box}
+        searchPlaceholder="Hotel, City or Locality"
+        suggestionsHeader="Recent Locations"
+        suggestionsArr={suggestions}
+        searchResultArr={results}
+        searchResultLimit={results.length}
+        isLoading={loading}
+        autoFocus
+        onSearchTextChange={(t) => void onText(t)}
+        onResultSelect={(r) => {
+          setResults([]);
+          box.current?.overrideSearchText(r.itemData.CityName);
+          setPicked(r.itemData);
+          hand(r.itemData);
+        }}
+        onSuggestionsPress={(s) => {
+          box.current?.overrideSearchText(s.itemData.CityName);
+          setPicked(s.itemData);
+          hand(s.itemData);
+        }}
+        onLocateOnMap={
+          suggestions.length
+            ? () =>
+                navigation.navigate('GlobalMapLayer', {
+                  type: MAP_TYPE.HOTEL_LOCATION_PICK,
+                  payload: { selectedLocation: null },
+                })
+            : undefined
+        }
+        containerStyle={styles.box}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  back: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  box: { margin: 15 },
+});
+
+export default CitySearchHotelList;

@@ -1,0 +1,178 @@
+import { useApolloClient } from '@apollo/client';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { UPDATE_PLAN_SELECTED_HOTEL } from '../../api/planning';
+import type { AppParamList } from '../../app/navigation/types';
+import { hotelRedirectPayload } from '../../core/reactiveVars';
+import { shortToast } from '../../core/utils/toast';
+import { RuvoText } from '../../ui';
+import { stayNights, type HotelRoom } from '../api/utils';
+import { DateDetailHotel, type StayDates } from '../search/DateDetailHotel';
+import { RoomsGuestsField } from '../search/RoomsGuestsField';
+import { RoomsGuestsSheet, type RoomsGuestsSheetHandle } from '../search/RoomsGuestsSheet';
+import { CancellationPolicySheet, type CancellationPolicyHandle } from './CancellationPolicySheet';
+import { RoomFilterSheet, type RoomFilterSheetHandle } from './RoomFilterSheet';
+import { RoomStandardCard } from './RoomStandardCard';
+import {
+  applyRoomFilter,
+  NO_ROOM_FILTER,
+  type Recommendation,
+  type RoomData,
+  type RoomFilter,
+  type StandardRoom,
+} from './roomModel';
+
+type Nav = NavigationProp<AppParamList>;
+
+/** null while asking, an empty record when there are no rooms. */
+export type Rooms = RoomData | Record<string, never> | null;
+
+export interface RoomTabProps {
+  roomZadirObj: Rooms;
+  hotelData: Record<string, unknown>;
+  dateDataObj: StayDates;
+  roomArrObj: HotelRoom[];
+  journeyId: string | null;
+  isPlan: boolean;
+  planBookingId?: string;
+  upDateRoomAndDateObj: (d: StayDates, r: HotelRoom[]) => void;
+}
+
+export function RoomTabView(p: RoomTabProps) {
+  const navigation = useNavigation<Nav>();
+  const client = useApolloClient();
+  const [filter, setFilter] = useState<RoomFilter>(NO_ROOM_FILTER);
+  // Every applied filter rebuilds the cards from their first state.
+  const [applied, setApplied] = useState(0);
+  const roomsSheet = useRef<RoomsGuestsSheetHandle>(null);
+  const filterSheet = useRef<RoomFilterSheetHandle>(null);
+  const policySheet = useRef<CancellationPolicyHandle>(null);
+  const busy = useRef(false);
+  const nights = stayNights(p.dateDataObj.checkInDate, p.dateDataObj.checkOutDate);
+  const all = useMemo(
+    () =>
+      ((p.roomZadirObj as RoomData | null)?.hotel?.standardizedRooms ?? []).filter(
+        (r): r is StandardRoom => !!r,
+      ),
+    [p.roomZadirObj],
+  );
+  // Re-applied to every new room data, so per-night figures never sit over whole-stay prices.
+  const shown = useMemo(() => applyRoomFilter(all, filter, nights), [all, filter, nights]);
+  const roomAndNightNumber = { roomNum: p.roomArrObj.length, nightNum: filter.isPerNight ? 1 : nights };
+
+  const choose = async (roomName: string, offer: Recommendation) => {
+    // Hand-overs carry the whole-stay prices, whatever the display.
+    const whole = all.flatMap((r) => r.recommendations ?? []).find((o) => o?.id === offer.id) ?? offer;
+    if (!p.isPlan) {
+      navigation.navigate('HotelBookingScreen', {
+        recommendationId: whole.id ?? '',
+        roomName,
+        dateDataObj: {
+          checkInDate: p.dateDataObj.checkInDate.getTime(),
+          checkOutDate: p.dateDataObj.checkOutDate.getTime(),
+        },
+        roomArrObj: p.roomArrObj,
+        hotelData: p.hotelData,
+        journeyId: p.journeyId ?? '',
+        planBookingId: p.planBookingId,
+      });
+      return;
+    }
+    const { itineraryId, itineraryHotelId } = hotelRedirectPayload();
+    if (busy.current || !itineraryHotelId) return;
+    busy.current = true;
+    const variables = {
+      selectedHotelId: itineraryHotelId,
+      PartnerHotelID: String(p.hotelData.PartnerHotelID ?? ''),
+      ruvolistedprice: whole.ruvolistedprice ?? 0,
+      ruvoofferprice: whole.ruvoofferprice ?? 0,
+      ruvotaxes: whole.ruvotaxes ?? 0,
+      ruvoxdiscount: whole.ruvoxdiscount ?? 0,
+    };
+    try {
+      const res = await client.mutate({
+        mutation: UPDATE_PLAN_SELECTED_HOTEL,
+        variables,
+        fetchPolicy: 'no-cache',
+      });
+      if (!res.data?.changePlanSelectedHotel) {
+        shortToast('Could not change the hotel. Please try again.');
+        return;
+      }
+      hotelRedirectPayload().payload = variables;
+      if (itineraryId) navigation.navigate('PlanTripDetailScreen', { id: itineraryId });
+      else navigation.goBack();
+    } catch {
+      shortToast('Could not change the hotel. Please try again.');
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.section}>
+      <DateDetailHotel
+        dates={p.dateDataObj}
+        locked={p.isPlan}
+        onChange={(d) => p.upDateRoomAndDateObj(d, p.roomArrObj)}
+      />
+      <RoomsGuestsField rooms={p.roomArrObj} onPress={() => roomsSheet.current?.open(p.roomArrObj)} />
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" onPress={() => filterSheet.current?.open()} style={styles.pill}>
+          <RuvoText size={13} colorKey="primaryText">
+            Filter
+          </RuvoText>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => policySheet.current?.open()} style={styles.pill}>
+          <RuvoText size={13} colorKey="primaryText">
+            Cancellation Policy Overview
+          </RuvoText>
+        </Pressable>
+      </View>
+      {p.roomZadirObj === null ? (
+        <ActivityIndicator accessibilityLabel="Loading rooms" />
+      ) : !shown.length ? (
+        <RuvoText size={14} colorKey="secondaryText">
+          No rooms available
+        </RuvoText>
+      ) : (
+        shown.map((room) => (
+          <RoomStandardCard
+            key={`${room.id}-${applied}`}
+            roomData={room}
+            roomAndNightNumber={roomAndNightNumber}
+            isPlan={p.isPlan}
+            goToBookingPage={(_id, roomName, option) => void choose(roomName, option)}
+            openCancellationSheet={(d) => policySheet.current?.openWithData(d)}
+          />
+        ))
+      )}
+      <CancellationPolicySheet ref={policySheet} />
+      <RoomsGuestsSheet
+        ref={roomsSheet}
+        donePressOnBottomSheet={(r) => p.upDateRoomAndDateObj(p.dateDataObj, r)}
+      />
+      <RoomFilterSheet
+        ref={filterSheet}
+        updateRoomFilterVar={(f) => {
+          setFilter(f);
+          setApplied((n) => n + 1);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  pill: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 12,
+    height: 32,
+    borderRadius: 16,
+    justifyContent: 'center',
+    backgroundColor: '#2A3640',
+  },
+});
