@@ -87,8 +87,7 @@ flow(
 
     const card = page.getByTestId('flight-list').getByRole('button').first();
     await card.click();
-    await page.getByTestId('placeholder-route').getByText('FlightDetails').waitFor();
-    await page.getByTestId('placeholder-param-item').waitFor();
+    await page.getByTestId('fare-cards').getByTestId('fare-card').first().waitFor();
     expectEqual(consoleErrors, [], 'console errors');
   },
 );
@@ -129,8 +128,8 @@ flow(
     await bar.getByText(`₹${total.toLocaleString('en-IN')}`, { exact: true }).waitFor();
     await screenshot('return-picked');
     await bar.getByRole('button', { name: 'Book' }).click();
-    await page.getByTestId('placeholder-route').getByText('FlightDetails').waitFor();
-    await page.getByTestId('placeholder-param-returnItem').waitFor();
+    await page.getByTestId('fare-cards').getByTestId('fare-card').first().waitFor();
+    await page.getByTestId('return-fare-cards').getByTestId('fare-card').first().waitFor();
     expectEqual(consoleErrors, [], 'console errors');
   },
 );

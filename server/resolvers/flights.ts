@@ -294,7 +294,7 @@ function makeGroups(journey: Rec, bound: Bound): Rec[][] {
 
 // ---- Journeys ----
 
-function ownJourney(ctx: Context, journeyId: unknown): Rec {
+export function ownJourney(ctx: Context, journeyId: unknown): Rec {
   const userId = requireUser(ctx);
   const journey = rows('flight_journeys').find((j) => j._id === journeyId);
   if (!journey) throw badInput('Unknown journey');
@@ -314,7 +314,7 @@ function boundsOf(journey: Rec): Bound[] {
 // Made once per journey; a journey's offers never change while it lives.
 const offerCache = new Map<string, Rec[][][]>();
 
-function offersOf(journey: Rec): Rec[][][] {
+export function offersOf(journey: Rec): Rec[][][] {
   let offers = offerCache.get(journey._id);
   if (!offers) {
     offers = boundsOf(journey).map((b) => makeGroups(journey, b));
@@ -324,7 +324,7 @@ function offersOf(journey: Rec): Rec[][][] {
   return offers;
 }
 
-function findOffer(journey: Rec, resultIndex: unknown): Rec {
+export function findOffer(journey: Rec, resultIndex: unknown): Rec {
   for (const bound of offersOf(journey))
     for (const group of bound)
       for (const option of group) if (option.ResultIndex === resultIndex) return option;
@@ -464,7 +464,7 @@ function legFlight(leg: Rec): Rec {
   };
 }
 
-function ssrLcc(offer: Rec): Rec {
+export function ssrLcc(offer: Rec): Rec {
   const legs: Rec[] = offer.Segments?.[0] ?? [];
   const first = legs[0] ?? {};
   const baggage = [
@@ -533,7 +533,7 @@ function ssrLcc(offer: Rec): Rec {
   };
 }
 
-const NON_LCC_MEALS = [
+export const NON_LCC_MEALS = [
   { Code: 'VGML', Description: 'VEGETARIAN VEGAN MEAL', Price: 0 },
   { Code: 'AVML', Description: 'ASIAN VEGETARIAN MEAL', Price: 0 },
   { Code: 'NVML', Description: 'NON VEGETARIAN MEAL', Price: 0 },
@@ -545,6 +545,32 @@ export const isRepricedOffer = (journey: Rec, resultIndex: string): boolean =>
   offersOf(journey)[0]?.[2]?.[1]?.ResultIndex === resultIndex;
 
 export const REPRICE_STEP = 250;
+
+/** The offer as quoted now: the same offer, or (the repriced one) dearer by a step, flagged as changed. */
+export function quoteOf(journey: Rec, resultIndex: string): Rec {
+  const offer = findOffer(journey, resultIndex);
+  const changed = isRepricedOffer(journey, resultIndex);
+  const quoted = changed
+    ? {
+        ...offer,
+        Fare: {
+          ...offer.Fare,
+          ruvoPrice: {
+            ...offer.Fare.ruvoPrice,
+            ruvoPublishedFare: offer.Fare.ruvoPrice.ruvoPublishedFare + REPRICE_STEP,
+            ruvoxPrice: offer.Fare.ruvoPrice.ruvoxPrice + REPRICE_STEP,
+          },
+        },
+      }
+    : offer;
+  return {
+    IsPriceChanged: changed,
+    Penalty: offer.Penalty,
+    Results: quoted,
+    TraceId: `trace-${journey._id}`,
+    journey_id: journey._id,
+  };
+}
 
 export const resolvers: Resolvers = {
   Query: {
@@ -611,35 +637,12 @@ export const resolvers: Resolvers = {
             ReturnDate: null,
           },
         ],
-        PenaltyCharges: null,
+        PenaltyCharges: offer.Penalty,
         TraceId: `trace-${journey._id}`,
       };
     },
-    getFlightFareQuote: (_root, args: Rec, ctx) => {
-      const journey = ownJourney(ctx, args.journey_id);
-      const offer = findOffer(journey, args.ResultIndex);
-      const changed = isRepricedOffer(journey, String(args.ResultIndex));
-      const quoted = changed
-        ? {
-            ...offer,
-            Fare: {
-              ...offer.Fare,
-              ruvoPrice: {
-                ...offer.Fare.ruvoPrice,
-                ruvoPublishedFare: offer.Fare.ruvoPrice.ruvoPublishedFare + REPRICE_STEP,
-                ruvoxPrice: offer.Fare.ruvoPrice.ruvoxPrice + REPRICE_STEP,
-              },
-            },
-          }
-        : offer;
-      return {
-        IsPriceChanged: changed,
-        Penalty: offer.Penalty,
-        Results: quoted,
-        TraceId: `trace-${journey._id}`,
-        journey_id: journey._id,
-      };
-    },
+    getFlightFareQuote: (_root, args: Rec, ctx) =>
+      quoteOf(ownJourney(ctx, args.journey_id), String(args.ResultIndex ?? '')),
     getFlightSsrLCC: (_root, args: Rec, ctx) => {
       const offer = findOffer(ownJourney(ctx, args.journey_id), args.ResultIndex);
       if (!offer.IsLCC) throw badInput('This fare has no low-cost extras');

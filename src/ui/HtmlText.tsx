@@ -33,7 +33,7 @@ const IGNORED_TAGS = [
 
 // The engine's settings written out in full: React 19 no longer applies a function component's
 // defaultProps, so nothing is left to them.
-const ENGINE = {
+export const HTML_ENGINE = {
   htmlParserOptions: { decodeEntities: true },
   emSize: 14,
   ignoredDomTags: IGNORED_TAGS,
@@ -70,7 +70,7 @@ function HtmlTextBody({ html, contentWidth, baseStyle }: HtmlTextProps) {
   );
   if (!html) return null;
   return (
-    <TRenderEngineProvider {...ENGINE} baseStyle={base} tagsStyles={tags}>
+    <TRenderEngineProvider {...HTML_ENGINE} baseStyle={base} tagsStyles={tags}>
       <RenderHTMLConfigProvider
         enableExperimentalMarginCollapsing={false}
         defaultTextProps={{ selectable: false }}

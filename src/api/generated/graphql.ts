@@ -1663,6 +1663,46 @@ export type ExpPostBookingStatusQueryVariables = Exact<{
 
 export type ExpPostBookingStatusQuery = { getPaymentStatus: { order_id: string | null, type: string | null, payment_detail: { payment_status: string | null } | null, order_detail: Array<{ _id: string | null, name: string | null, event_id: string | null, amount_paid: number | null, coin_used: number | null, item_qty: number | null } | null> | null, bookingDetail: Array<{ user_name: string | null, user_email: string | null, user_mobile: string | null, no_of_user: number | null, delivery_date: number | null, user: { _id: string, first_name: string | null } | null, amount_detail: { main_amount: number | null, amount_paid: number | null, coin_used: number | null } | null, place: { _id: string, place_name: string | null, city_name: string | null, layer_detail: { layer_image: string | null, email_notification_id: string | null, email_notification_ids: Array<string | null> | null } | null } | null, room_booking_count: Array<{ item_price: number | null, coin_used: number | null, room_count: number | null, room_detail: { _id: string | null, room_name: string | null, image: Array<string | null> | null, room_description: string | null } | null } | null> | null } | null> | null } | null };
 
+export type AddGuestFlightMutationVariables = Exact<{
+  Email: string;
+  FirstName: string;
+  LastName: string;
+  Phoneno: string;
+  Title: string;
+  user_id: string;
+}>;
+
+
+export type AddGuestFlightMutation = { addVURUserGuestList: boolean | null };
+
+export type GetAddedGuestListFlightQueryVariables = Exact<{
+  user_id: string;
+}>;
+
+
+export type GetAddedGuestListFlightQuery = { getUserGuestList: Array<{ _id: string, user_id: string | null, Title: string | null, FirstName: string | null, LastName: string | null, Email: string | null, Phoneno: string | null } | null> | null };
+
+export type GetFlightBookingStatusQueryVariables = Exact<{
+  order_id: string;
+}>;
+
+
+export type GetFlightBookingStatusQuery = { getFlightBookingStatus: { order_id: string | null, status: number | null, amount_paid: number | null, payment_mode: string | null, transaction_time: number | null, origin_code: string | null, destination_code: string | null, origin_city: string | null, destination_city: string | null, onward_date: string | null, return_date: string | null, adults: number | null, journey_type: number | null, airline_name: string | null, airline_phone: string | null, airline_email: string | null, ticket_sent: boolean | null, unpaid: boolean | null } | null };
+
+export type FlightPassengerAddGuestsMutationVariables = Exact<{
+  GuestList?: Array<HotelUserGuestList | null | undefined> | HotelUserGuestList | null | undefined;
+}>;
+
+
+export type FlightPassengerAddGuestsMutation = { addVURUserGuestList: boolean | null };
+
+export type FlightPassengerGuestListQueryVariables = Exact<{
+  user_id: string;
+}>;
+
+
+export type FlightPassengerGuestListQuery = { getUserGuestList: Array<{ _id: string, Title: string | null, FirstName: string | null, LastName: string | null, Email: string | null, Phoneno: string | null, Address: string | null, City: string | null, Country: string | null, CountryCode: string | null, DateOfBirth: string | null, Gender: string | null } | null> | null };
+
 export type FlightOfferFieldsFragment = { AirlineCode: string | null, AirlineRemarks: string | null, GSTAllowed: boolean | null, IsCouponAppilcable: boolean | null, IsGSTMandatory: boolean | null, IsHoldAllowedWithSSR: boolean | null, IsLCC: boolean | null, IsPanRequiredAtBook: boolean | null, IsPanRequiredAtTicket: boolean | null, IsPassportFullDetailRequiredAtBook: boolean | null, IsPassportRequiredAtBook: boolean | null, IsPassportRequiredAtTicket: boolean | null, IsRefundable: boolean | null, LastTicketDate: string | null, ResultFareType: string | null, ResultIndex: string | null, Source: number | null, TicketAdvisory: string | null, ValidatingAirline: string | null, Fare: { AdditionalTxnFeeOfrd: number | null, AdditionalTxnFeePub: number | null, BaseFare: number | null, CommissionEarned: number | null, Currency: string | null, Discount: number | null, IncentiveEarned: number | null, OfferedFare: number | null, OtherCharges: number | null, PLBEarned: number | null, PublishedFare: number | null, ServiceFee: number | null, Tax: number | null, TdsOnCommission: number | null, TdsOnIncentive: number | null, TdsOnPLB: number | null, TotalBaggageCharges: number | null, TotalMealCharges: number | null, TotalSeatCharges: number | null, TotalSpecialServiceCharges: number | null, YQTax: number | null, ChargeBU: { ConvenienceCharge: number | null, OtherCharge: number | null, VURMarkUp: number | null } | null, TaxBreakup: Array<{ key: string | null, value: number | null } | null> | null, ruvoPrice: { coinburnlimit: number | null, ruvoPublishedFare: number | null, ruvoxPrice: number | null } | null } | null, FareBreakdown: Array<{ AdditionalTxnFeeOfrd: number | null, AdditionalTxnFeePub: number | null, BaseFare: number | null, Currency: string | null, PGCharge: number | null, PassengerCount: number | null, PassengerType: number | null, SupplierReissueCharges: number | null, Tax: number | null, YQTax: number | null, TaxBreakUp: Array<{ key: string | null, value: number | null } | null> | null } | null> | null, FareClassification: { Color: string | null, Type: string | null } | null, FareRules: Array<{ Airline: string | null, AirlineCode: string | null, Destination: string | null, FareBasisCode: string | null, FareRestriction: string | null, FareRuleDetail: string | null, FareRuleIndex: string | null, Origin: string | null } | null> | null, Penalty: { CancellationCharge: number | null, ReissueCharge: number | null } | null, Segments: Array<Array<{ AccumulatedDuration: number | null, ArrTime: string | null, Baggage: string | null, CabinBaggage: string | null, CabinClass: number | null, Craft: string | null, DepTime: string | null, Duration: string | null, FlightStatus: string | null, GroundTime: number | null, IsETicketEligible: boolean | null, Mile: number | null, NoOfSeatAvailable: number | null, Remark: string | null, SegmentIndicator: number | null, Status: string | null, StopOver: boolean | null, StopPoint: string | null, StopPointArrivalTime: string | null, StopPointDepartureTime: string | null, TripIndicator: number | null, Airline: { AirlineCode: string | null, AirlineLogo: string | null, AirlineName: string | null, FareClass: string | null, FlightNumber: string | null, OperatingCarrier: string | null } | null, Destination: { ArrTime: string | null, Airport: { AirportName: string | null, AirportCode: string | null, CityCode: string | null, CityName: string | null, CountryCode: string | null, CountryName: string | null, Terminal: string | null } | null } | null, Origin: { DepTime: string | null, Airport: { AirportCode: string | null, AirportName: string | null, CityCode: string | null, CityName: string | null, CountryCode: string | null, CountryName: string | null, Terminal: string | null } | null } | null } | null> | null> | null };
 
 export type GetCityAirportQueryVariables = Exact<{

@@ -640,6 +640,32 @@ export type FlightAirportData = {
   is_city: Maybe<Scalars['Boolean']['output']>;
 };
 
+export type FlightBookingStatusData = {
+  __typename?: 'FlightBookingStatusData';
+  adults: Maybe<Scalars['Int']['output']>;
+  airline_email: Maybe<Scalars['String']['output']>;
+  airline_name: Maybe<Scalars['String']['output']>;
+  airline_phone: Maybe<Scalars['String']['output']>;
+  /** what the payment charged, rupees; 0 while it is not settled */
+  amount_paid: Maybe<Scalars['Float']['output']>;
+  destination_city: Maybe<Scalars['String']['output']>;
+  destination_code: Maybe<Scalars['String']['output']>;
+  journey_type: Maybe<Scalars['Int']['output']>;
+  /** zone-less date-time texts of the first departures */
+  onward_date: Maybe<Scalars['String']['output']>;
+  order_id: Maybe<Scalars['String']['output']>;
+  origin_city: Maybe<Scalars['String']['output']>;
+  origin_code: Maybe<Scalars['String']['output']>;
+  payment_mode: Maybe<Scalars['String']['output']>;
+  return_date: Maybe<Scalars['String']['output']>;
+  status: Maybe<Scalars['Int']['output']>;
+  /** the e-ticket went to the buyer's registered contacts */
+  ticket_sent: Maybe<Scalars['Boolean']['output']>;
+  /** unix seconds of the payment */
+  transaction_time: Maybe<Scalars['Int']['output']>;
+  unpaid: Maybe<Scalars['Boolean']['output']>;
+};
+
 export type FlightChargeBU = {
   __typename?: 'FlightChargeBU';
   ConvenienceCharge: Maybe<Scalars['Float']['output']>;
@@ -2914,6 +2940,8 @@ export type Query = {
   /** recommendation posts made at a Raruva pin, newest first */
   getElocReccos: Maybe<Array<Maybe<MomentData>>>;
   getExperienceSearch: Maybe<ExperienceSearchData>;
+  /** the caller's own flight booking, by its order id */
+  getFlightBookingStatus: Maybe<FlightBookingStatusData>;
   getFlightFareQuote: Maybe<FlightQuoteData>;
   getFlightFareRule: Maybe<FlightFareRuleData>;
   /** the caller's own journey */
@@ -3181,6 +3209,11 @@ export type QuerygetExperienceSearchArgs = {
   first: InputMaybe<Scalars['Int']['input']>;
   offset: InputMaybe<Scalars['Int']['input']>;
   search: Scalars['String']['input'];
+};
+
+
+export type QuerygetFlightBookingStatusArgs = {
+  order_id: Scalars['String']['input'];
 };
 
 

@@ -176,14 +176,14 @@ export const routeTable = {
   RecoSharePage: lazyScreen(() => import('../../profile/hub/screens/RecoSharePage'), 'RecoSharePage'),
   FlightLists: lazyScreen(() => import('../../flights/older/FlightListpage'), 'default'),
   FlightListScreen: lazyScreen(() => import('../../flights/screens/FlightListing'), 'default'),
-  FlightDetails: P,
-  FlightAddGuestScreen: P,
-  FlightAndGuestDetailPage: P,
-  FlightEditMealScreen: P,
-  FlightSeatScreen: P,
-  FlightConfirmationStatus: P,
-  GetFlightTicketPage: P,
-  FlightCheckoutScreen: P,
+  FlightDetails: lazyScreen(() => import('../../flights/screens/ProMemberpage'), 'default'),
+  FlightAddGuestScreen: lazyScreen(() => import('../../flights/screens/FlightAddGuestScreen'), 'default'),
+  FlightAndGuestDetailPage: lazyScreen(() => import('../../flights/older/FlightDetailspage'), 'default'),
+  FlightEditMealScreen: lazyScreen(() => import('../../flights/screens/FlightEditMealScreen'), 'default'),
+  FlightSeatScreen: lazyScreen(() => import('../../flights/screens/FlightSeatScreen'), 'default'),
+  FlightConfirmationStatus: lazyScreen(() => import('../../flights/screens/FlightConfirmation'), 'default'),
+  GetFlightTicketPage: lazyScreen(() => import('../../flights/screens/GetTicketScreen'), 'default'),
+  FlightCheckoutScreen: lazyScreen(() => import('../../flights/screens/FlightCheckout'), 'default'),
 } satisfies Record<NavClusterRouteName, Screen>;
 
 export const routeNames = Object.keys(routeTable) as NavClusterRouteName[];

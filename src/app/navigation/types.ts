@@ -430,6 +430,7 @@ export type NavClusterParamList = {
   FlightAndGuestDetailPage: { item: Rec };
   FlightEditMealScreen: {
     flightOneData?: Rec;
+    flightTwoData?: Rec;
     travelArr?: Rec[];
     resultArray?: Rec[];
     journeyType?: string;
@@ -437,11 +438,23 @@ export type NavClusterParamList = {
     totalJourneyDuration?: unknown;
     stopNumberStr?: string;
     flightIsLcc?: boolean;
+    ssrDataFlight?: Rec | null;
   };
-  FlightSeatScreen: { journeyType?: string; totalTravellers?: number; flightTwoData?: Rec };
-  FlightConfirmationStatus: undefined;
-  GetFlightTicketPage: undefined;
-  FlightCheckoutScreen: { flightOneData: Rec };
+  FlightSeatScreen:
+    | {
+        journeyType?: string;
+        totalTravellers?: number;
+        flightOneData?: Rec;
+        flightTwoData?: Rec;
+        resultArray?: Rec[];
+        travelArr?: Rec[];
+        seatData?: Rec | null;
+      }
+    | undefined;
+  // the booked order the result screens show, by its id
+  FlightConfirmationStatus: { orderId?: string; dateAndStop?: string } | undefined;
+  GetFlightTicketPage: { orderId?: string } | undefined;
+  FlightCheckoutScreen: { flightOneData: Rec; flightTwoData?: Rec; resultArray?: Rec[] };
 };
 
 export type NavClusterRouteName = keyof NavClusterParamList;

@@ -72,7 +72,7 @@ export const Onewaycard = memo(function Onewaycard({ item, onOpen, ...ctx }: Old
         </View>
       </View>
       <View style={[styles.row, { justifyContent: 'space-between', marginTop: 8 }]}>
-        <View style={[styles.pill, { backgroundColor: getColor('colorFillB') }]}>
+        <View style={[styles.pill, { backgroundColor: getColor('primaryBackground') }]}>
           <RuvoText colorKey="primaryText" size={12}>
             {'Get '}
             <RuvoText colorKey="primaryText" size={12} weight={700}>{`₹${v.saving}`}</RuvoText>

@@ -30,6 +30,8 @@ export interface PaymentInterfaceProps {
   userData: CheckoutUser | null | undefined;
   paymentReferenceStr: string;
   sendDataAfterPayUProcess: (result: PaymentResult) => void;
+  /** A saved-card vault of this buyer's own, from the merchant key and the buyer's id. */
+  userCredentialOf?: (merchantKey: string, userId: string) => string;
 }
 
 export type HotelPaymentGatewayProps = Omit<PaymentInterfaceProps, 'paymentReferenceStr'>;
@@ -130,6 +132,7 @@ async function launch(
       amount,
       productInfo: input.productInfo,
       user: userData,
+      userCredential: input.userCredentialOf?.(key, String(userData._id)),
     }),
     payUCheckoutProConfig: checkoutConfig(),
   });

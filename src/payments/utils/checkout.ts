@@ -49,6 +49,8 @@ export function paymentParams(input: {
   amount: string;
   productInfo: string;
   user: CheckoutUser;
+  /** The saved-card vault the checkout uses; the build's one when not given. */
+  userCredential?: string;
 }): PayUPaymentParams {
   return {
     key: input.key,
@@ -63,7 +65,7 @@ export function paymentParams(input: {
     android_surl: PAYU_SUCCESS_URL,
     android_furl: PAYU_FAILURE_URL,
     environment: String(PAYU_PAYMENT_VAR),
-    userCredential: PAYU_USER_CREDENTIAL,
+    userCredential: input.userCredential ?? PAYU_USER_CREDENTIAL,
     additionalParam: { udf1: 'udf1', udf2: 'udf2', udf3: 'udf3', udf4: 'udf4', udf5: 'udf5' },
   };
 }

@@ -1,0 +1,87 @@
+import type { Page } from 'playwright-core';
+import type { E2eEnv } from './harness';
+import { buildHarnessPage } from './harnessBuild';
+import { openFlightSearch, pickAirport, pickNextMonthDay } from './flightsHelpers';
+
+/** The flight orders the page registers, with their requests, in order. */
+export function recordFlightOrders(page: Page): { orderId: string; request: Record<string, any> }[] {
+  const seen: { orderId: string; request: Record<string, any> }[] = [];
+  page.on('request', (r) => {
+    const body = r.postData() ?? '';
+    if (!body.includes('AddPayuCheckoutWebhooks')) return;
+    const v = (JSON.parse(body) as { variables: { unique_order_id: string; requestData: string } }).variables;
+    seen.push({ orderId: v.unique_order_id, request: JSON.parse(v.requestData) });
+  });
+  return seen;
+}
+
+/** From sign-in to the results of Delhi to Mumbai, one-way or return. */
+export async function searchDelhiMumbai(page: Page, env: E2eEnv, withReturn = false): Promise<void> {
+  await openFlightSearch(page, env);
+  await pickAirport(page, 'City of departure', 'Del', 'Indira Gandhi International Airport');
+  await pickAirport(page, 'City of arrival', 'Mum', 'Chhatrapati Shivaji Maharaj International Airport');
+  await page.getByRole('button', { name: /^\d\d\.\d\d\.\d\d$/ }).click();
+  await pickNextMonthDay(page, '12');
+  if (withReturn) {
+    await page.getByRole('button', { name: 'Return: Tap To Add' }).click();
+    await pickNextMonthDay(page, '15');
+  }
+  await page.getByRole('button', { name: 'Find Flights' }).click();
+  await page.getByText('Flight Results').waitFor({ timeout: 15_000 });
+}
+
+/** Opens low-cost cards one after another until one offers at least two fares; stays on its fares page. */
+export async function openLowCostWithTwoFares(page: Page): Promise<void> {
+  const cards = page.getByTestId('flight-list').getByRole('button', { name: /IndiGo|SpiceJet|GoAir/ });
+  await cards.first().waitFor();
+  const count = await cards.count();
+  for (let i = 0; i < count; i += 1) {
+    await cards.nth(i).click();
+    await page.getByTestId('fare-cards').waitFor();
+    if ((await page.getByTestId('fare-cards').getByTestId('fare-card').count()) >= 2) return;
+    await page.goBack();
+    await page.getByTestId('flight-list').waitFor();
+  }
+  throw new Error('no low-cost flight with two fares');
+}
+
+/** Waits for the traveller screen's saved travellers (the sheet offers the list known when it opens). */
+export function savedGuestsLoaded(page: Page): Promise<unknown> {
+  return page.waitForResponse(
+    (r) => r.url().endsWith('/graphql') && (r.request().postData() ?? '').includes('GetAddedGuestListFlight'),
+    { timeout: 20_000 },
+  );
+}
+
+/** Fills the lead traveller from the saved guest and types the contact fields. */
+export async function fillLeadTraveller(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Saved Travelers for Adult 1' }).click();
+  await page.getByRole('button', { name: 'Asha Rao' }).click();
+  await page.getByPlaceholder('name@example.com').fill('asha.rao@example.com');
+  await page.getByPlaceholder('10-Digit Mobile').fill('9876543210');
+  await page.getByPlaceholder('Complete Address').fill('12 MG Road, Bengaluru');
+}
+
+/** The rupee figure of a text such as "₹12,345". */
+export const rupees = (text: string) => Number(text.replace(/[^\d]/g, ''));
+
+/** The "Done" of the sheet with this header (every sheet of a screen stays mounted). */
+export async function sheetDone(page: Page, header: string): Promise<void> {
+  await page
+    .getByText(header, { exact: true })
+    .locator('xpath=ancestor::div[.//*[text()="Done"]][1]')
+    .getByText('Done', { exact: true })
+    .click();
+}
+
+/** Opens the seat map harness page (e2e/flightSeatHarness.tsx) and its seat map for two travellers. */
+export async function openSeatHarness(page: Page, env: E2eEnv): Promise<void> {
+  await buildHarnessPage(page, env, {
+    entry: 'e2e/flightSeatHarness.tsx',
+    name: 'flight-seat',
+    title: 'Flight seat harness',
+  });
+  await page.getByText('Flight seat harness').waitFor({ timeout: 20_000 });
+  await page.evaluate(() => window.__flightSeatHarness!.openSeats());
+  await page.getByTestId('seat-page').waitFor({ timeout: 15_000 });
+}
