@@ -14,6 +14,8 @@ import { CommonHeader, Glyph, PressableButton, RuvoText, useTheme } from '../../
 import {
   faChevronRight,
   faCog,
+  faCoins,
+  faComments,
   faEdit,
   faGlassCheers,
   faPlus,
@@ -209,7 +211,13 @@ export function UserProfile({ route, navigation }: Props) {
       <CommonHeader
         header={title}
         rightElement={
-          isOwn ? <HeaderRightView onPress={() => navigation.navigate('UserProfileSettings')} /> : null
+          isOwn ? (
+            <HeaderRightView
+              onPress={() => navigation.navigate('UserProfileSettings')}
+              onCoins={() => navigation.navigate('CoinsScreen')}
+              onChats={() => navigation.navigate('ChatMainStack')}
+            />
+          ) : null
         }
       />
     </Animated.View>
@@ -614,12 +622,30 @@ function NoContentView() {
   );
 }
 
-function HeaderRightView({ onPress }: { onPress: () => void }) {
+// The wallet and the room list open from the older profile's header, which this screen replaces on the
+// home header's photo; they stay one tap away here.
+function HeaderRightView({
+  onPress,
+  onCoins,
+  onChats,
+}: {
+  onPress: () => void;
+  onCoins: () => void;
+  onChats: () => void;
+}) {
   const { getColor } = useTheme();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Settings" onPress={onPress} hitSlop={10}>
-      <Glyph icon={faCog} size={22} color={getColor('primaryText')} />
-    </Pressable>
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 18 }}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Coins" onPress={onCoins} hitSlop={10}>
+        <Glyph icon={faCoins} size={20} color={getColor('primaryText')} />
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel="Chats" onPress={onChats} hitSlop={10}>
+        <Glyph icon={faComments} size={20} color={getColor('primaryText')} />
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel="Settings" onPress={onPress} hitSlop={10}>
+        <Glyph icon={faCog} size={22} color={getColor('primaryText')} />
+      </Pressable>
+    </View>
   );
 }
 

@@ -65,6 +65,8 @@ const PROBES = Object.fromEntries(
     'UserSavedTravellers',
     'AddToGolistPage',
     'GlobalMapLayer',
+    'CoinsScreen',
+    'ChatMainStack',
   ].map((n) => [n, probe(n)]),
 );
 
@@ -93,6 +95,9 @@ describe('UserProfile', () => {
     expect(screen.queryByText(/^(GET|RENEW) RUVO X Membership$/)).toBeNull();
     await screen.findByText('My Go lists');
     expect(screen.queryByLabelText('Explore More Places With Go Lists')).toBeNull();
+    // The wallet and the chats are a tap away on one's own profile.
+    fireEvent.press(screen.getByLabelText('Coins'));
+    expect(await screen.findByTestId('probe-CoinsScreen')).toBeTruthy();
   });
 
   test('another user with no content: "Content coming soon!"; Follow turns to Following', async () => {
