@@ -12,6 +12,7 @@ import {
 import { GET_ME } from './userHashtags';
 import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from './testing';
 import { ITINERARY_SEED as IT } from '../itinerary/seed';
+import { HUB_SEED } from './seed';
 
 let api: ApiTestServer;
 beforeAll(async () => {
@@ -61,11 +62,12 @@ test('the chat room with another user, and none with a stranger', async () => {
     variables: { _id: SEED.users.vikram },
   });
   expect(withVikram.data.user?.room?.reciever?._id).toBe(SEED.users.vikram);
-  const withMeera = await api.client.query({
+  // Nila has never talked to Asha.
+  const withNila = await api.client.query({
     query: GET_USER_CHAT_DATA,
-    variables: { _id: SEED.users.meera },
+    variables: { _id: HUB_SEED.nila._id },
   });
-  expect(withMeera.data.user?.room).toBeNull();
+  expect(withNila.data.user?.room).toBeNull();
 });
 
 test('a profile save shows in the next read, and a bad e-mail is refused', async () => {
