@@ -55,7 +55,10 @@ export default function GetRuvoXpage() {
   const web = useRef<BridgedWebViewHandle>(null);
   const gateway = useRef<PaymentGatewayHandle>(null);
   const [incognito] = useState(takeIncognitoTurn);
-  const [suffix, setSuffix] = useState<string | null>(null);
+  // Undefined until the session suffix is known, so the page loads once, already signed in.
+  const [suffix, setSuffix] = useState<string | null | undefined>(() =>
+    isMakerPage(BUY_RUVOX) ? undefined : null,
+  );
   const [canGoBack, setCanGoBack] = useState(false);
   const [price, setPrice] = useState<number | null>(null);
 
@@ -63,9 +66,10 @@ export default function GetRuvoXpage() {
     // The token goes only to the maker's own page.
     if (!isMakerPage(BUY_RUVOX)) return;
     let live = true;
-    getAdditionalUrlString().then((s) => {
-      if (live && s) setSuffix(s);
-    });
+    getAdditionalUrlString().then(
+      (s) => live && setSuffix(s || null),
+      () => live && setSuffix(null),
+    );
     return () => {
       live = false;
     };
@@ -137,17 +141,19 @@ export default function GetRuvoXpage() {
           <LineIcon name="x" size={18} color="#FFFFFF" />
         </AnimatedTouch>
       </View>
-      <BridgedWebView
-        ref={web}
-        testID="ruvox-web"
-        uri={withSuffix(BUY_RUVOX, suffix)}
-        incognito={incognito}
-        style={styles.web}
-        allowNavigation={isMakerPage}
-        onRefusedNavigation={(next) => void openUrlOutsideApp(next)}
-        onLoadProgress={(e) => setCanGoBack(e.canGoBack)}
-        onMessage={(m) => void onMessage(m)}
-      />
+      {suffix === undefined ? null : (
+        <BridgedWebView
+          ref={web}
+          testID="ruvox-web"
+          uri={withSuffix(BUY_RUVOX, suffix)}
+          incognito={incognito}
+          style={styles.web}
+          allowNavigation={isMakerPage}
+          onRefusedNavigation={(next) => void openUrlOutsideApp(next)}
+          onLoadProgress={(e) => setCanGoBack(e.canGoBack)}
+          onMessage={(m) => void onMessage(m)}
+        />
+      )}
       <PaymentGateway
         ref={gateway}
         priceToPay={price}
