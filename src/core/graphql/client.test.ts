@@ -5,6 +5,7 @@ import { GLOBAL_STORAGE, SESSION_DATA } from '../constants';
 import { createMemorySecureStore } from '../secureStore/memory';
 import { __resetStorageBackendsForTests, __setStorageBackendsForTests, storeObjectData } from '../storage';
 import { clearGraphqlCache, createGraphqlClient, GRAPHQL_CACHE_STORAGE_KEY, graphqlClient } from './client';
+import { leaveOutContacts } from './persistence';
 
 const ME = gql`
   query me {
@@ -174,6 +175,29 @@ describe('the stored copy of the cache', () => {
     const stored = (await AsyncStorage.getItem(GRAPHQL_CACHE_STORAGE_KEY)) ?? '';
     expect(stored).not.toContain(token);
     expect(stored).not.toContain(second);
+    // Nor a phone number or an e-mail, as a field or in a field's arguments; the rest of the record stays.
+    for (const contact of ['9876543210', '9000000077', 'nia@example.test', 'asha@example.test']) {
+      expect(stored).not.toContain(contact);
+    }
+    const kept = JSON.parse(
+      await leaveOutContacts(
+        JSON.stringify({
+          'User:1': {
+            __typename: 'User',
+            _id: '1',
+            first_name: 'Nia',
+            mobile: '1',
+            email: 'e',
+            dialing_code: '+91',
+          },
+          ROOT_QUERY: { 'isUserRegisterV2({"dialing_code":"+91","mobile":"1"})': true, appVersion: '1.0' },
+        }),
+      ),
+    );
+    expect(kept).toEqual({
+      'User:1': { __typename: 'User', _id: '1', first_name: 'Nia' },
+      ROOT_QUERY: { appVersion: '1.0' },
+    });
   });
 
   const user = (first_name: string) => ({ __typename: 'User', _id: '64a000000000000000000001', first_name });

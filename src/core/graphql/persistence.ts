@@ -84,6 +84,34 @@ export function mergeUnder(
   return merged;
 }
 
+// Contact details stay in memory only: a stored copy of the cache never holds a phone number or an e-mail,
+// as a field or as an argument of one (a code check keyed by the number), and no mutation answers.
+const CONTACT_FIELD = /^(mobile|email|email_id|dialing_code|phone|user_mobile|user_email)(\(|$)/i;
+const CONTACT_ARGUMENT = /"(mobile|email|email_id|phone|user_mobile|user_email)":/i;
+
+const isContact = (key: string) =>
+  key === 'ROOT_MUTATION' || CONTACT_FIELD.test(key) || (key.includes('(') && CONTACT_ARGUMENT.test(key));
+
+function withoutContacts(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutContacts);
+  if (!value || typeof value !== 'object') return value;
+  const kept: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value)) {
+    if (!isContact(key)) kept[key] = withoutContacts(inner);
+  }
+  return kept;
+}
+
+/** The cache's stored text with every contact field left out, at any depth of any record. */
+export async function leaveOutContacts(serialized: string): Promise<string> {
+  try {
+    return JSON.stringify(withoutContacts(JSON.parse(serialized)));
+  } catch {
+    // Nothing is better than a copy that might hold them.
+    return '{}';
+  }
+}
+
 export interface CachePersistence {
   persistor: CachePersistor<NormalizedCacheObject>;
   /** Settles when the stored copy has been read into the cache (or there was none). Nothing needs to wait for it. */
@@ -99,6 +127,7 @@ export function persistCache(cache: InMemoryCache, storage = AsyncStorage): Cach
     trigger: idleOrBackgroundTrigger(cache),
     // The trigger does its own waiting.
     debounce: 0,
+    persistenceMapper: leaveOutContacts,
   });
   const restored = storage.getItem(GRAPHQL_CACHE_STORAGE_KEY).then(
     (raw) => {
