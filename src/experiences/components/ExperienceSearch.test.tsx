@@ -63,7 +63,7 @@ const type = (text: string) => {
   fireEvent(box(), 'focus');
   fireEvent.changeText(box(), text);
 };
-const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   asked = [];
@@ -74,11 +74,11 @@ afterEach(() => jest.useRealTimers());
 test('typing is sent once it pauses for 700 ms', async () => {
   open();
   type('g');
-  await wait(300);
+  await advance(300);
   type('go');
-  await wait(699);
+  await advance(699);
   expect(asked).toHaveLength(0);
-  await wait(1);
+  await advance(1);
   expect(asked.map((a) => a.text)).toEqual(['go']);
   await act(async () => asked[0].answer(cities('go', 'Goa')));
   expect(screen.getByText('Goa')).toBeTruthy();
@@ -87,9 +87,9 @@ test('typing is sent once it pauses for 700 ms', async () => {
 test('an answer to an older text is dropped', async () => {
   open();
   type('g');
-  await wait(700);
+  await advance(700);
   type('goa');
-  await wait(700);
+  await advance(700);
   await act(async () => asked[1].answer(cities('goa', 'Goa')));
   await act(async () => asked[0].answer(cities('g', 'Gangtok', 'Goa')));
   expect(screen.getByText('Goa')).toBeTruthy();
@@ -99,12 +99,12 @@ test('an answer to an older text is dropped', async () => {
 test('a picked row cancels the text still waiting and is what "Find Experiences" searches', async () => {
   open();
   type('go');
-  await wait(700);
+  await advance(700);
   await act(async () => asked[0].answer(cities('go', 'Goa', 'Gokarna')));
   type('gok');
-  await wait(100);
+  await advance(100);
   fireEvent.press(screen.getByText('Gokarna'));
-  await wait(2000);
+  await advance(2000);
   expect(asked).toHaveLength(1);
   fireEvent.press(screen.getByText('Find Experiences'));
   expect(await screen.findByText(/^ExperienceSearchListing .*"searchText":"Gokarna"/)).toBeTruthy();

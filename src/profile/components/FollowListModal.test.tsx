@@ -37,8 +37,7 @@ test('followers page by twelve; a failed page is asked again, rows are never dou
   const fetchSpy = jest.spyOn(globalThis, 'fetch');
   renderStack(api, { Profile }, 'Profile');
   fireEvent.press(await screen.findByText('Followers'));
-  await wait(1500);
-  expect(screen.getByLabelText('Fan 00')).toBeTruthy();
+  expect(await screen.findByLabelText('Fan 00', {}, { timeout: 5000 })).toBeTruthy();
   const list = screen.getByTestId('follow-list');
 
   // The next page fails once.

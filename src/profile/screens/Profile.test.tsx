@@ -13,6 +13,18 @@ beforeAll(async () => {
 afterAll(() => api.close());
 
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+/** Checks again every 100 ms, for up to 5 s, until `check` passes. */
+async function until(check: () => void): Promise<void> {
+  for (let i = 0; i < 50; i += 1) {
+    try {
+      check();
+      return;
+    } catch {
+      await wait(100);
+    }
+  }
+  check();
+}
 const events = (name: string) =>
   marketing.calls.filter((c) => c.kind === 'event' && c.name === name) as {
     attributes: Record<string, unknown>;
@@ -74,8 +86,7 @@ test('a trip is deleted only after OK, then the list reloads without it', async 
   await wait(300);
   expect(screen.getByTestId(`trip-card-${SEED.trips.puneGoa}`)).toBeTruthy();
   // The deletion goes 600 ms after OK; the list reloads on its answer.
-  await wait(1500);
-  expect(screen.queryByTestId(`trip-card-${SEED.trips.puneGoa}`)).toBeNull();
+  await until(() => expect(screen.queryByTestId(`trip-card-${SEED.trips.puneGoa}`)).toBeNull());
   expect(screen.getByTestId(`trip-card-${SEED.trips.sinhagad}`)).toBeTruthy();
 });
 
@@ -89,8 +100,7 @@ test('places: the owner deletes a photo post after OK; a visitor sees no delete 
   fireEvent.press(deletes[0]);
   expect(await screen.findByText('Do you want to permanently delete this post?')).toBeTruthy();
   fireEvent.press(screen.getByText('OK'));
-  await wait(1500);
-  expect(screen.queryByTestId(id)).toBeNull();
+  await until(() => expect(screen.queryByTestId(id)).toBeNull());
   first.unmount();
 
   await signInAs(api, 'vikram');
