@@ -3,7 +3,7 @@ import { forbidden, requireUser } from '../context';
 import { collection, newId } from '../store';
 import { badInput, byId, nowSeconds, rows, type Rec } from './api-shared';
 import { hotelByPartner, ownJourney, roomsFor, type Journey } from './hotels';
-import { registerPaidHook, registerPurchaseRule, registerStatusView } from './payments-shared';
+import { registerPurchaseRule } from './payments-shared';
 
 // Hotel booking on the app's server: the price check keeps the offer it priced, a hotel order is priced from
 // that record alone, and a paid order books the stay. Orders, bookings and checks are the caller's own.
@@ -52,11 +52,15 @@ function checkFor(request: Rec, userId: string | undefined): Rec {
   return found;
 }
 
-registerPurchaseRule(HOTEL_PURCHASE, (request, ctx) => {
-  const p = checkFor(request, ctx.user?._id).prices;
-  // Member prices by the buyer's records or with the add-on; the add-on's own price comes on top.
-  return (ctx.memberPricing ? p.ruvoofferprice : p.ruvolistedprice) + p.ruvotaxes;
-});
+registerPurchaseRule(
+  HOTEL_PURCHASE,
+  (request, ctx) => {
+    const p = checkFor(request, ctx.user?._id).prices;
+    // Member prices by the buyer's records or with the add-on; the add-on's own price comes on top.
+    return (ctx.memberPricing ? p.ruvoofferprice : p.ruvolistedprice) + p.ruvotaxes;
+  },
+  { onPaid: bookStay, statusView: bookingStatus },
+);
 
 const text = (v: unknown, max = 100) => String(v ?? '').slice(0, max);
 
@@ -88,7 +92,8 @@ function requestOf(order: Rec): Rec {
   }
 }
 
-registerPaidHook(HOTEL_PURCHASE, (order) => {
+/** A paid hotel order books the stay it was priced for. */
+function bookStay(order: Rec): void {
   const request = requestOf(order);
   let check: Rec;
   try {
@@ -125,9 +130,10 @@ registerPaidHook(HOTEL_PURCHASE, (order) => {
       }
     }
   }
-});
+}
 
-registerStatusView(HOTEL_PURCHASE, (order, answer) => {
+/** A booked order's status: processing for its first asks, then the stay's outcome and record. */
+function bookingStatus(order: Rec, answer: Rec): Rec {
   const booking = bookings().find((b) => b.order_id === order.unique_order_id);
   if (!booking) return answer;
   const status = (s: string) => ({ ...answer.payment_detail, payment_status: s });
@@ -153,7 +159,7 @@ registerStatusView(HOTEL_PURCHASE, (order, answer) => {
     },
     journeyData: journey ? { ...journey, hotel_list: [] } : null,
   };
-});
+}
 
 export const resolvers: Resolvers = {
   Query: {

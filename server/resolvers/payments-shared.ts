@@ -73,7 +73,10 @@ export interface PurchaseContext {
  */
 export type PurchaseRule = (request: Rec, ctx: PurchaseContext) => number;
 
-/** What a purchase type may add to its rule: its own add-on plan, its order lines, what a paid order does. */
+/**
+ * What a purchase type may add to its rule: its own add-on plan, its order lines, what a paid order does (a hotel
+ * order books the stay) and how its payment status reads.
+ */
 export interface PurchaseRuleOptions {
   /** The plan of a membership add-on of this type's orders, instead of the plan its item names. */
   addOnPlan?: (item: Rec) => Rec | null;
@@ -81,6 +84,8 @@ export interface PurchaseRuleOptions {
   orderLines?: (request: Rec, ctx: PurchaseContext, pricing: Pricing) => Rec[];
   /** Runs once when an order of this type is paid. */
   onPaid?: (order: Rec) => void;
+  /** The payment status answer of an order of this type, from the plain one. */
+  statusView?: (order: Rec, answer: Rec) => Rec;
 }
 
 // The closed list of what can be bought: a purchase type without a rule is refused.
@@ -246,25 +251,11 @@ export function settlePaid(order: Rec, paymentId: string): void {
     user.subscription_end_date = from + order.pricing.membershipDays * 24 * 3600;
   }
   if (order.pricing?.promotion) user.savings = (user.savings ?? 0) + 1;
-  paidHooks.get(String(order.purchase_type))?.(order);
-}
-
-// What a purchase type does once its order is paid (a hotel order books the stay), and how it shows its
-// status: both registered by the type's own module, like its price rule.
-const paidHooks = new Map<string, (order: Rec) => void>();
-const statusViews = new Map<string, (order: Rec, answer: Rec) => Rec>();
-
-export function registerPaidHook(purchaseType: string, hook: (order: Rec) => void): void {
-  paidHooks.set(purchaseType, hook);
-}
-
-export function registerStatusView(purchaseType: string, view: (order: Rec, answer: Rec) => Rec): void {
-  statusViews.set(purchaseType, view);
 }
 
 /** The payment status answer of an order, as its purchase type shows it. */
 export function statusViewOf(order: Rec, answer: Rec): Rec {
-  const view = statusViews.get(String(order.purchase_type));
+  const view = ruleOptions.get(String(order.purchase_type))?.statusView;
   return view ? view(order, answer) : answer;
 }
 
