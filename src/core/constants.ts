@@ -131,6 +131,16 @@ export const ITINERARY_CITIES_EVENT = 'itinerary_cities';
 export const MOMENT_POSTED_EVENT = 'moment_posted';
 /** The add-place screen of an itinerary's day was left: `{ itineraryId }`. */
 export const ITINERARY_PLACES_LEFT_EVENT = 'itinerary_places_left';
+/** A tracker was paired and verified on the pairing screen. */
+export const TRACKER_PAIRED_EVENT = 'tracker_paired';
+/** A moment was saved on the edit screen: `{ dayId, type }` (`type`: "image", "text" or "video"). */
+export const MOMENT_EDITED_EVENT = 'moment_edited';
+/** A GoList was made or renamed: `{ id, list?, requestId? }`, `requestId` naming the screen that asked for it. */
+export const GOLIST_SAVED_EVENT = 'golist_saved';
+/** Leaving a trip's discussion: `{ tripId, count }`. */
+export const TRIP_DISCUSS_COUNT_EVENT = 'trip_discuss_count';
+/** A saved traveller was added or changed. */
+export const TRAVELLER_SAVED_EVENT = 'traveller_saved';
 
 // Notification types, as the server sends them.
 export const WELCOME_MESSAGE = 'welcome_message';

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import Toast from 'react-native-toast-message';
 import { startServer, type RunningServer } from '../../server/app';
-import { GLOBAL_STORAGE, MOMENT_POSTED_EVENT, SESSION_DATA } from '../core/constants';
+import { GLOBAL_STORAGE, MOMENT_EDITED_EVENT, MOMENT_POSTED_EVENT, SESSION_DATA } from '../core/constants';
 import { EventBus } from '../core/eventBus';
 import { createGraphqlClient } from '../core/graphql/client';
 import { getStringData, storeObjectData } from '../core/storage';
@@ -152,15 +152,16 @@ describe('Editmoment video', () => {
     const logs = jest.spyOn(console, 'log');
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     const updated = jest.fn();
+    EventBus.getInstance().addListener(MOMENT_EDITED_EVENT, updated);
     await mount('EditMomenttScreen', {
       LOCATION_DATA: LAKE_VIDEO,
       TRIP_DATA: { _id: '64b000000000000000000002', days: [DAY] },
-      ON_VIDEO_UPDATED: updated,
     });
     fireEvent.changeText(screen.getByLabelText('Enter caption'), 'Lake at noon');
     fireEvent.press(screen.getByLabelText('Save'));
     await screen.findByTestId('stub-Start', {}, { timeout: 10000 });
-    expect(updated).toHaveBeenCalledTimes(1);
+    EventBus.getInstance().removeListener(updated);
+    expect(updated.mock.calls).toEqual([[{ dayId: DAY._id, type: 'video' }]]);
     expect(sent.map((b) => b.operationName)).toEqual(['MomentTag', 'EditVideoMoment']);
     expect(sent[1].variables).toMatchObject({ path: null, caption: 'Lake at noon', day_id: DAY._id });
     expect(fakeUpload.calls).toHaveLength(0);
@@ -209,15 +210,16 @@ describe('Editmoment photo', () => {
 
   test('an unchanged photo saves with image null, the tagged position and the new caption, then stores DAY_ID', async () => {
     const updated = jest.fn();
+    EventBus.getInstance().addListener(MOMENT_EDITED_EVENT, updated);
     await mount('EditMomenttScreen', {
       LOCATION_DATA: GHAT,
       TRIP_DATA: { _id: '64b000000000000000000002', days: [DAY] },
-      ON_IMAGE_UPDATED: updated,
     });
     fireEvent.changeText(screen.getByLabelText('Enter caption'), 'Top at last');
     fireEvent.press(screen.getByLabelText('Save'));
     await screen.findByTestId('stub-Start', {}, { timeout: 10000 });
-    expect(updated).toHaveBeenCalledTimes(1);
+    EventBus.getInstance().removeListener(updated);
+    expect(updated.mock.calls).toEqual([[{ dayId: DAY._id, type: 'image' }]]);
     const edit = sent.find((b) => b.operationName === 'EditImageMoment')!;
     expect(edit.variables).toMatchObject({
       image: null,

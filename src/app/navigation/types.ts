@@ -113,7 +113,7 @@ export type NavClusterParamList = {
   Subscription: { updateStatus?: boolean } | undefined;
   BotMap: { imei_number: string };
   RuvoBot: HeaderHeight | undefined;
-  PairRuvoBot: ({ pairBot?: Callback } & HeaderHeight) | undefined;
+  PairRuvoBot: HeaderHeight | undefined;
   // Moment creation and upload
   // A posted moment is announced on the event bus (`MOMENT_POSTED_EVENT`).
   Createmoment: { days?: Rec[]; trip_id?: string };
@@ -123,9 +123,6 @@ export type NavClusterParamList = {
     MEDIA_DETAIL?: Rec;
     CLICKED_AT?: unknown;
     TRIP_DATA?: Rec;
-    ON_IMAGE_UPDATED?: Callback;
-    ON_TEXT_UPDATED?: Callback;
-    ON_VIDEO_UPDATED?: Callback;
   };
   NewReco: undefined;
   PostImg: { photo: string | Rec; type: 'gallery' | 'camera'; height?: number };
@@ -192,7 +189,7 @@ export type NavClusterParamList = {
   // GoList cards and detail page
   /** `userGLData`, which some callers add, is not read. */
   ExploreListPage: { goListId: string; cityId?: number | null; tabNo?: number; userGLData?: unknown };
-  CreateEditGolist: { addToNewGolist?: (list: Rec) => void } | undefined;
+  CreateEditGolist: undefined;
   // GoList creation, map and place pages
   CreateGoList: { goListId?: string } | undefined;
   GoListDetail: { goListId?: string; justPlaceDetails?: string | Rec };
@@ -204,8 +201,8 @@ export type NavClusterParamList = {
     | {
         golistId?: string;
         extGolistName?: string;
-        afterGolistCreation?: (id: string) => void;
-        refreshPrevPage?: Callback;
+        /** Set by an opener that takes over after the save: the screen goes back and names it in the event. */
+        requestId?: string;
         /** The item of the add-to page that opened the screen: a new list is made with it inside. */
         addItem?: { eLoc?: string; ref_id?: string; category?: string };
       }
@@ -401,7 +398,7 @@ export type NavClusterParamList = {
     PROFILE_IMAGE?: string;
     CALLBACK?: Callback;
   };
-  TripDiscuss: { tripId: string; onAddEventCallback?: (count: number) => void };
+  TripDiscuss: { tripId: string };
   ChatMainStack: undefined;
   // User profile hub
   UserProfile: ({ userId?: string } & HeaderHeight) | undefined;
@@ -413,7 +410,7 @@ export type NavClusterParamList = {
   EditUserProfile: HeaderHeight | undefined;
   EditPhNoVerification: HeaderHeight | undefined;
   UserSavedTravellers: HeaderHeight | undefined;
-  AddNewTraveler: ({ travellerData?: Rec; onSaved?: Callback } & HeaderHeight) | undefined;
+  AddNewTraveler: ({ travellerData?: Rec } & HeaderHeight) | undefined;
   RecoSharePage: ({ recoId?: string } & HeaderHeight) | undefined;
   // Flight search and results
   FlightLists: { journeyId: string; cabinName?: string; customerData?: Rec } & HeaderHeight;

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { startApiTestServer, SEED, type ApiTestServer } from '../../api/testing';
-import { SESSION_DATA } from '../../core/constants';
+import { SESSION_DATA, TRIP_DISCUSS_COUNT_EVENT } from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
 import { storeObjectData } from '../../core/storage';
 import { navRef, renderInStack } from '../../planning/testing';
 import { tripFacts } from '../components/TripDiscussHeader';
@@ -35,12 +36,16 @@ test.each([
   expect(tripFacts(days, km)).toBe(text);
 });
 
-async function openThread(onAddEventCallback = jest.fn()) {
+let heard: jest.Mock | undefined;
+afterEach(() => EventBus.getInstance().removeListener(heard));
+async function openThread() {
+  heard = jest.fn();
+  EventBus.getInstance().addListener(TRIP_DISCUSS_COUNT_EVENT, heard);
   renderInStack(api, { TripDiscuss });
   await waitFor(() => expect(navRef.isReady()).toBe(true));
-  act(() => navRef.navigate('TripDiscuss', { tripId: GOA_TRIP, onAddEventCallback }));
+  act(() => navRef.navigate('TripDiscuss', { tripId: GOA_TRIP }));
   await screen.findByText('Which beach did you stop at first?');
-  return onAddEventCallback;
+  return heard;
 }
 const field = () => screen.getByPlaceholderText('Discuss this trip...');
 const rowOf = (text: string) =>
@@ -50,7 +55,7 @@ async function post(text: string) {
   fireEvent.press(screen.getByRole('button', { name: 'POST' }));
 }
 
-test('post twice, edit one in place, delete the other: one callback with the server count plus one', async () => {
+test('post twice, edit one in place, delete the other: one event with the server count plus one', async () => {
   const callback = await openThread();
   await post('');
   expect(toasts()).toContain('Please enter text');
@@ -78,7 +83,7 @@ test('post twice, edit one in place, delete the other: one callback with the ser
   await waitFor(() => expect(screen.queryByText('Second of mine')).toBeNull(), { timeout: 5000 });
   fireEvent.press(screen.getByRole('button', { name: 'Trip Discuss' }));
   await waitFor(() => expect(callback).toHaveBeenCalledTimes(1), { timeout: 5000 });
-  expect(callback).toHaveBeenCalledWith(3);
+  expect(callback).toHaveBeenCalledWith({ tripId: GOA_TRIP, count: 3 });
 });
 
 test("another's comment offers only a report; leaving after it calls nothing", async () => {

@@ -16,7 +16,8 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { NavClusterParamList } from '../../app/navigation/types';
-import { SESSION_DATA } from '../../core/constants';
+import { SESSION_DATA, TRIP_DISCUSS_COUNT_EVENT } from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
 import { getObjectData } from '../../core/storage';
 import { getMomentTimeFromNow } from '../../core/utils/dates';
 import { shortToast } from '../../core/utils/toast';
@@ -143,7 +144,10 @@ export function TripDiscuss({ route, paramTripId }: Props) {
     if (changed.current) {
       changed.current = false;
       const { atLoad, posted, deleted } = count.current;
-      route?.params.onAddEventCallback?.(discussionCount(atLoad, posted, deleted));
+      EventBus.getInstance().fireEvent(TRIP_DISCUSS_COUNT_EVENT, {
+        tripId: route?.params.tripId,
+        count: discussionCount(atLoad, posted, deleted),
+      });
     }
     navigation.goBack();
   }, [navigation, route]);

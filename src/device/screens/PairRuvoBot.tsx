@@ -11,7 +11,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
-import { GLOBAL_STORAGE } from '../../core/constants';
+import { GLOBAL_STORAGE, TRACKER_PAIRED_EVENT } from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
 import { userSessionData } from '../../core/reactiveVars';
 import { CommonHeader, Glyph, PressableButton, RuvoText, TextInputField, useTheme } from '../../ui';
 import { QrScannerModal } from '../components/QrScannerModal';
@@ -23,7 +24,7 @@ import { isValidImei } from '../utils/tracker';
 
 interface Props {
   navigation: { goBack: () => void };
-  route: { params?: { pairBot?: () => void; headerHeight?: number } };
+  route: { params?: { headerHeight?: number } };
 }
 
 /** Pairs a tracker: a 15-digit IMEI, typed or scanned, a heartbeat of it, then the code sent to the phone. */
@@ -155,7 +156,7 @@ export function PairRuvoBot({ navigation, route }: Props) {
                   imeiNumber={heartbeat?.device_imei}
                   userId={user._id}
                   onVerified={() => {
-                    route.params?.pairBot?.();
+                    EventBus.getInstance().fireEvent(TRACKER_PAIRED_EVENT);
                     navigation.goBack();
                   }}
                   onOtpCancel={() => navigation.goBack()}

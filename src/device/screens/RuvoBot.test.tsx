@@ -5,6 +5,7 @@ import { fakeQrScanner } from '../../platform/qrScanner/fake';
 import { fakeMap } from '../../platform/raruva/fake';
 import { TRACKER_CODE, TRACKERS } from '../seed';
 import { renderStack, signInAs, spyToasts, startDeviceServer, toastTexts, type Who } from '../testing';
+import { holdLongTimers } from '../../../jest/helpers/heldTimers';
 import { PairRuvoBot } from './PairRuvoBot';
 import { RuvoBot } from './RuvoBot';
 
@@ -60,10 +61,17 @@ test('pairing: a prefixed QR leaves Pair Bot disabled; a typed IMEI pairs, "RUVO
   fireEvent.changeText(cells, '111');
   fireEvent.changeText(cells, '1111');
   expect(await screen.findByText('The OTP you entered is incorrect. Please try again.')).toBeTruthy();
-  fireEvent.changeText(screen.getByTestId('bot-otp-input'), TRACKER_CODE);
-
-  expect(await screen.findByText('RUVO BOT Pairing...')).toBeTruthy();
-  expect(await screen.findByText('Online', {}, { timeout: 6000 })).toBeTruthy();
+  // The page reads the tracker again a while after the pairing: that wait is held and run here.
+  const timers = holdLongTimers(3000);
+  try {
+    fireEvent.changeText(screen.getByTestId('bot-otp-input'), TRACKER_CODE);
+    expect(await screen.findByText('RUVO BOT Pairing...')).toBeTruthy();
+    await waitFor(() => expect(timers.pending()).toContain(3000));
+    act(() => timers.runAll());
+  } finally {
+    timers.restore();
+  }
+  expect(await screen.findByText('Online')).toBeTruthy();
   expect(screen.getByText(`IMEI - ${TRACKERS.unpaired}`)).toBeTruthy();
   expect(screen.getByText('64%')).toBeTruthy();
   expect(await screen.findByText('Bengaluru, Karnataka')).toBeTruthy();

@@ -3,7 +3,8 @@ import { useLazyQuery, useMutation, useQuery, useReactiveVar } from '@apollo/cli
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
-import { GLOBAL_STORAGE, MAP_TYPE, RUVO_BOT_SHOP_ID } from '../../core/constants';
+import { GLOBAL_STORAGE, MAP_TYPE, RUVO_BOT_SHOP_ID, TRACKER_PAIRED_EVENT } from '../../core/constants';
+import { useBusEvent } from '../../core/eventBus';
 import { userSessionData } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils/toast';
 import { rest } from '../../platform/raruva';
@@ -165,6 +166,7 @@ export function RuvoBot({ navigation, route }: Props) {
         .finally(() => setPairing(false));
     }, 3000);
   }, [details]);
+  useBusEvent(TRACKER_PAIRED_EVENT, onRuvoBotPared);
 
   const confirmUnpair = async () => {
     if (!imei || unpairing) return;
@@ -233,7 +235,7 @@ export function RuvoBot({ navigation, route }: Props) {
             btnText="Pair RUVO Bot"
             btnType="outline"
             containerStyle={RuvoBotStyles.gap24}
-            onPress={() => navigation.navigate('PairRuvoBot', { pairBot: onRuvoBotPared })}
+            onPress={() => navigation.navigate('PairRuvoBot')}
           />
         </ScrollView>
       </Animated.View>

@@ -1,9 +1,10 @@
 import { useMutation, useQuery, useReactiveVar } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { compact } from '../../api/types';
-import { SESSION_DATA } from '../../core/constants';
+import { GOLIST_SAVED_EVENT, SESSION_DATA } from '../../core/constants';
+import { useBusEvent } from '../../core/eventBus';
 import { userSessionData } from '../../core/reactiveVars';
 import { getObjectData } from '../../core/storage';
 import { shortToast } from '../../core/utils';
@@ -49,6 +50,7 @@ export function AddToGoListSheet({ ref }: { ref?: Ref<AddToGoListSheetHandle> })
   const sessionId: unknown = useReactiveVar(userSessionData)?._id;
   // Before `me` has loaded, the stored session names the signed-in user.
   const [storedId, setStoredId] = useState('');
+  const requestId = `add-to-golist${useId()}`;
   const userId = typeof sessionId === 'string' && sessionId ? sessionId : storedId;
   const userRef = useRef(userId);
   useEffect(() => {
@@ -135,14 +137,13 @@ export function AddToGoListSheet({ ref }: { ref?: Ref<AddToGoListSheetHandle> })
 
   const onNew = () => {
     sheet.current?.close();
-    navigation.navigate('CreateUserGoList', {
-      afterGolistCreation: (id: string) => {
-        navigation.goBack();
-        refreshGolists();
-        if (id) void onSelectToAdd(id);
-      },
-    });
+    navigation.navigate('CreateUserGoList', { requestId });
   };
+  useBusEvent(GOLIST_SAVED_EVENT, (e?: { id?: string; requestId?: string }) => {
+    if (e?.requestId !== requestId) return;
+    refreshGolists();
+    if (e.id) void onSelectToAdd(e.id);
+  });
 
   const lists: UserGoListRow[] = compact(data?.getSavedPlacesGoList ?? []);
   return (

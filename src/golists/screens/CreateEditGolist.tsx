@@ -1,11 +1,14 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { NavClusterParamList } from '../../app/navigation/types';
+import { GOLIST_SAVED_EVENT } from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
 import { CreateGolist } from '../components/CreateGolist';
 
-type Props = StackScreenProps<NavClusterParamList, 'CreateEditGolist'>;
-
-/** A new GoList by name; the new list is handed to `addToNewGolist` when the opener gave one. */
-export default function CreateEditGolist({ route }: Props) {
-  const addToNewGolist = route.params?.addToNewGolist;
-  return <CreateGolist onNewGoListToAdd={(list) => addToNewGolist?.(list)} />;
+/** A new GoList by name; the new list goes out on the event bus for whoever waits for it. */
+export default function CreateEditGolist() {
+  return (
+    <CreateGolist
+      onNewGoListToAdd={(list) =>
+        EventBus.getInstance().fireEvent(GOLIST_SAVED_EVENT, { id: list._id, list })
+      }
+    />
+  );
 }

@@ -13,7 +13,8 @@ import {
   View,
 } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
-import { GLOBAL_STORAGE } from '../../core/constants';
+import { GLOBAL_STORAGE, GOLIST_SAVED_EVENT } from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
 import { refreshGolistListing } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils';
 import {
@@ -55,7 +56,7 @@ function popsBelowGoListPage(
 export default function CreateUserGoList({ navigation, route }: Props) {
   const { getColor } = useTheme();
   const params = route.params ?? {};
-  const { golistId, extGolistName, afterGolistCreation, refreshPrevPage, addItem } = params;
+  const { golistId, extGolistName, requestId, addItem } = params;
   const editMode = Boolean(golistId);
   const [name, setName] = useState(extGolistName ?? '');
   const [errMessage, setErrMessage] = useState('');
@@ -106,10 +107,10 @@ export default function CreateUserGoList({ navigation, route }: Props) {
         setErrMessage(refused);
         return;
       }
-      refreshPrevPage?.();
       const id = answer.data?.createUpdateUserGolist?._id;
-      if (afterGolistCreation) {
-        afterGolistCreation(id ?? '');
+      EventBus.getInstance().fireEvent(GOLIST_SAVED_EVENT, { id: id ?? golistId ?? '', requestId });
+      if (requestId) {
+        navigation.goBack();
         return;
       }
       if (!id) {

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startServer, type RunningServer } from '../../../server/app';
 import { collection } from '../../../server/store';
 import { SEED } from '../../api/seed';
+import { GOLIST_SAVED_EVENT } from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
 import { refreshGolistListing } from '../../core/reactiveVars';
 import { renderAs, Toast, toastTexts } from '../testing';
 import CreateUserGoList from './CreateUserGoList';
@@ -99,6 +101,14 @@ describe('GoListDetails', () => {
 });
 
 describe('CreateUserGoList', () => {
+  const listeners: jest.Mock[] = [];
+  const listen = () => {
+    const fn = jest.fn();
+    listeners.push(fn);
+    EventBus.getInstance().addListener(GOLIST_SAVED_EVENT, fn);
+    return fn;
+  };
+  afterEach(() => listeners.splice(0).forEach((fn) => EventBus.getInstance().removeListener(fn)));
   const screenOf = (user: 'asha' | 'meera', params: object) =>
     renderAs(
       user,
@@ -110,18 +120,18 @@ describe('CreateUserGoList', () => {
     );
 
   test('a blank name is refused without a request; a rename goes back to the page it came from', async () => {
-    const refreshPrevPage = jest.fn();
-    screenOf('asha', { golistId: SEED.golists.puneWeekend, extGolistName: 'Pune weekend', refreshPrevPage });
+    const saved = listen();
+    screenOf('asha', { golistId: SEED.golists.puneWeekend, extGolistName: 'Pune weekend' });
     const field = screen.getByTestId('golist-name-input');
     fireEvent.changeText(field, '   ');
     fireEvent(field, 'submitEditing');
     expect(await screen.findByText('Invalid Go List name')).toBeTruthy();
-    expect(refreshPrevPage).not.toHaveBeenCalled();
+    expect(saved).not.toHaveBeenCalled();
 
     fireEvent.changeText(field, 'Pune, slowly');
     fireEvent.press(screen.getByText('Update Go-List Name'));
     await waitFor(() => expect(mockNav.goBack).toHaveBeenCalledTimes(1));
-    expect(refreshPrevPage).toHaveBeenCalledTimes(1);
+    expect(saved.mock.calls).toEqual([[{ id: SEED.golists.puneWeekend, requestId: undefined }]]);
     expect(mockNav.dispatch).not.toHaveBeenCalled();
     expect(collection('golists').find((g) => g._id === SEED.golists.puneWeekend)?.name).toBe('Pune, slowly');
   });
@@ -136,16 +146,19 @@ describe('CreateUserGoList', () => {
   });
 
   test('two quick submits make one list; a new list hands its id to the opener', async () => {
-    const afterGolistCreation = jest.fn();
-    screenOf('asha', { afterGolistCreation });
+    const saved = listen();
+    screenOf('asha', { requestId: 'sheet-1' });
     const field = screen.getByTestId('golist-name-input');
     fireEvent.changeText(field, 'Road food');
     fireEvent(field, 'submitEditing');
     fireEvent(field, 'submitEditing');
-    await waitFor(() => expect(afterGolistCreation).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(saved).toHaveBeenCalledTimes(1));
     const made = collection('golists').filter((g) => g.name === 'Road food');
     expect(made).toHaveLength(1);
-    expect(afterGolistCreation).toHaveBeenCalledWith(made[0]?._id);
+    expect(saved).toHaveBeenCalledWith({ id: made[0]?._id, requestId: 'sheet-1' });
+    // The opener takes over: back to it, no page of the new list.
+    expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+    expect(mockNav.dispatch).not.toHaveBeenCalled();
   });
 
   test.each([

@@ -4,7 +4,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { compact } from '../../api/types';
 import type { GlobalMapLayerParams, NavClusterParamList } from '../../app/navigation/types';
-import { GLOBAL_STORAGE } from '../../core/constants';
+import { GLOBAL_STORAGE, GOLIST_SAVED_EVENT } from '../../core/constants';
+import { useBusEvent } from '../../core/eventBus';
 import { MAP_TYPE } from '../../core/layout';
 import { shareGoListDetail } from '../../core/share';
 import { shortToast } from '../../core/utils';
@@ -119,6 +120,10 @@ function GoListDetailsPage({ golistId, navigation, route }: Props & { golistId: 
     refetchRecord().catch(() => {});
     reloadEntries();
   }, [refetchRecord, reloadEntries]);
+  // Renamed on the name screen: read the list again.
+  useBusEvent(GOLIST_SAVED_EVENT, (e?: { id?: string }) => {
+    if (e?.id === golistId) reloadAll();
+  });
 
   const onAddPlaceWithEloc = async (eLoc: string) => {
     shortToast('Adding to Go list...');
@@ -202,7 +207,6 @@ function GoListDetailsPage({ golistId, navigation, route }: Props & { golistId: 
               navigation.navigate('CreateUserGoList', {
                 golistId,
                 extGolistName: list?.name ?? '',
-                refreshPrevPage: reloadAll,
               })
             }
           >

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
+import { MOMENT_EDITED_EVENT } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
 import { storeStringData } from '../../core/storage';
 import { shortToast } from '../../core/utils';
@@ -83,9 +84,9 @@ export default function Editmoment({ navigation, route }: Props) {
     if (live.current) navigation.goBack();
   };
 
-  const savedTrip = async (dayId: string, callback: unknown) => {
+  const savedTrip = async (dayId: string, type: 'image' | 'text' | 'video') => {
     await storeStringData(DAY_ID, dayId).catch(() => false);
-    if (typeof callback === 'function') callback();
+    EventBus.getInstance().fireEvent(MOMENT_EDITED_EVENT, { dayId, type });
     leave();
   };
 
@@ -128,7 +129,7 @@ export default function Editmoment({ navigation, route }: Props) {
           latitude: at?.latitude ?? null,
           longitude: at?.longitude ?? null,
         });
-        if (res.data?.updateImageMoment) await savedTrip(dayId, params.ON_IMAGE_UPDATED);
+        if (res.data?.updateImageMoment) await savedTrip(dayId, 'image');
         else shortToast(IMAGE_FAILED);
       }
     } catch {
@@ -180,7 +181,7 @@ export default function Editmoment({ navigation, route }: Props) {
           bg_color: '',
           text_color: '',
         });
-        if (res.data?.updateTextMoment) await savedTrip(dayId, params.ON_TEXT_UPDATED);
+        if (res.data?.updateTextMoment) await savedTrip(dayId, 'text');
         else shortToast(TEXT_FAILED);
       }
     } catch {
@@ -228,7 +229,7 @@ export default function Editmoment({ navigation, route }: Props) {
         latitude: at ? at.latitude : (entry.latitude ?? null),
         longitude: at ? at.longitude : (entry.longitude ?? null),
       });
-      if (res.data?.updateVideoMoment) await savedTrip(dayId, params.ON_VIDEO_UPDATED);
+      if (res.data?.updateVideoMoment) await savedTrip(dayId, 'video');
       else shortToast(VIDEO_FAILED);
     } catch {
       shortToast(VIDEO_FAILED);

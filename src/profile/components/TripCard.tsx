@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 import { REMOVE_BOOKMARK, TOGGLE_BOOKMARK, TOGGLE_RECO } from '../../api/profile';
 import type { NavClusterParamList } from '../../app/navigation/types';
-import { BLUE_BADGE, GREY_BADGE, YELLOW_BADGE } from '../../core/constants';
+import { BLUE_BADGE, GREY_BADGE, TRIP_DISCUSS_COUNT_EVENT, YELLOW_BADGE } from '../../core/constants';
+import { useBusEvent } from '../../core/eventBus';
 import { getMomentReferenceDateNew } from '../../core/utils';
 import { SvgCommentLight } from '../../social';
 import {
@@ -261,15 +262,15 @@ export function CommentComponent({
   const navigation = useNavigation<NavigationProp<NavClusterParamList>>();
   const [shown, setShown] = useState({ count, value: count });
   if (shown.count !== count) setShown({ count, value: count });
+  useBusEvent(TRIP_DISCUSS_COUNT_EVENT, (e?: { tripId?: string; count: number }) => {
+    if (e?.tripId === tripId) setShown((s) => ({ ...s, value: e.count }));
+  });
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${shown.value} comments`}
       onPress={() =>
-        navigation.navigate('TripDiscuss', {
-          tripId,
-          onAddEventCallback: (value: number) => setShown((s) => ({ ...s, value })),
-        })
+        navigation.navigate('TripDiscuss', { tripId })
       }
       style={({ pressed }) =>
         [styles.iconBtn, styles.rowCenter, pressed && styles.pressed, style] as StyleProp<ViewStyle>

@@ -4,6 +4,8 @@ import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { FlatList, Image, RefreshControl, View, useWindowDimensions } from 'react-native';
 import Animated, { FadeInRight, FadeOutRight } from 'react-native-reanimated';
 import type { NavClusterParamList } from '../../../app/navigation/types';
+import { GOLIST_SAVED_EVENT } from '../../../core/constants';
+import { useBusEvent } from '../../../core/eventBus';
 import { refreshGolistListing, userSessionData } from '../../../core/reactiveVars';
 import { settings } from '../../../core/settings';
 import { CommonHeader, useTheme } from '../../../ui';
@@ -149,6 +151,7 @@ export function UserGolistListing({
     void reload();
   }, [signal, reload]);
   const onCreated = useCallback(() => void reload(), [reload]);
+  useBusEvent(GOLIST_SAVED_EVENT, onCreated);
 
   const top = headerInset(route.params?.headerHeight, 0);
   const title = !isOwn && basic?.first_name ? `${basic.first_name}'s Go Lists` : 'Go Lists';
@@ -159,7 +162,7 @@ export function UserGolistListing({
       button={{
         text: 'Make A New Go List',
         icon: faPlus,
-        onPress: () => navigation.navigate('CreateUserGoList', { refreshPrevPage: onCreated }),
+        onPress: () => navigation.navigate('CreateUserGoList'),
       }}
     />
   ) : null;

@@ -4,6 +4,8 @@ import { useRef, useState } from 'react';
 import { FlatList, ScrollView, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 import type { NavClusterParamList } from '../../../app/navigation/types';
+import { TRAVELLER_SAVED_EVENT } from '../../../core/constants';
+import { EventBus, useBusEvent } from '../../../core/eventBus';
 import { userSessionData } from '../../../core/reactiveVars';
 import { shortToast } from '../../../core/utils/toast';
 import {
@@ -53,6 +55,7 @@ export function UserSavedTravellers({
   const sheet = useRef<SheetHandle>(null);
   const travellers = (list.data?.getUserGuestList ?? []).filter((t): t is SavedTraveller => t != null);
   const reload = () => void list.refetch().catch(() => undefined);
+  useBusEvent(TRAVELLER_SAVED_EVENT, reload);
   const top = headerInset(route.params?.headerHeight, 0);
 
   const onRemove = async () => {
@@ -127,7 +130,7 @@ export function UserSavedTravellers({
                 accessibilityRole="button"
                 accessibilityLabel={`Edit ${item.FirstName ?? 'Traveller'}`}
                 onPress={() =>
-                  navigation.navigate('AddNewTraveler', { travellerData: item, onSaved: reload })
+                  navigation.navigate('AddNewTraveler', { travellerData: item })
                 }
               >
                 Edit
@@ -144,7 +147,7 @@ export function UserSavedTravellers({
             weight="600"
             colorKey="primaryAccent"
             accessibilityRole="button"
-            onPress={() => navigation.navigate('AddNewTraveler', { onSaved: reload })}
+            onPress={() => navigation.navigate('AddNewTraveler')}
           >
             Add Guests
           </RuvoText>
@@ -231,7 +234,7 @@ export function AddNewTraveler({
         shortToast(answer.errors?.[0]?.message || FAILED);
         return;
       }
-      route.params?.onSaved?.();
+      EventBus.getInstance().fireEvent(TRAVELLER_SAVED_EVENT);
       shortToast(stored ? 'Traveller updated successfully' : 'Traveller added successfully');
       navigation.goBack();
     } catch (e) {

@@ -10,7 +10,7 @@ import { EditPhNoVerification } from '../components/EditPhNoVerification';
 import { EditUserProfile } from './EditUserProfile';
 import { UserRecoListing } from './Listings';
 import { ProfileInterestsMod } from './ProfileInterestsMod';
-import { AddNewTraveler } from './Travellers';
+import { AddNewTraveler, UserSavedTravellers } from './Travellers';
 import { UserProfile } from './UserProfile';
 import { UserProfileSettings } from './UserProfileSettings';
 
@@ -186,6 +186,15 @@ describe('AddNewTraveler', () => {
     expect(sent).toMatchObject({ _id: HUB_SEED.travellers.tara, CountryCode: '+91' });
     expect(sent.DateOfBirth).toMatch(/^\d+$/);
     expect(screen.getByText('New Traveller Details')).toBeTruthy();
+  });
+
+  test('an edit saved from the list shows on the list when it comes back', async () => {
+    await asIshaan();
+    renderStack(api, { ...PROBES, UserSavedTravellers, AddNewTraveler }, 'UserSavedTravellers');
+    fireEvent.press(await screen.findByRole('button', { name: 'Edit Tara' }));
+    fireEvent.changeText(await screen.findByDisplayValue('Kapoor'), 'Mehra');
+    fireEvent.press(screen.getByText('Save This Traveller'));
+    expect(await screen.findByText('Tara Mehra')).toBeTruthy();
   });
 });
 
