@@ -131,6 +131,8 @@ export const ITINERARY_CITIES_EVENT = 'itinerary_cities';
 export const MOMENT_POSTED_EVENT = 'moment_posted';
 /** The add-place screen of an itinerary's day was left: `{ itineraryId }`. */
 export const ITINERARY_PLACES_LEFT_EVENT = 'itinerary_places_left';
+/** A chat room was left: `{ roomId, peerId }` (`roomId` null while the pair has no room). */
+export const CHAT_ROOM_CLOSED_EVENT = 'chat_room_closed';
 
 // Notification types, as the server sends them.
 export const WELCOME_MESSAGE = 'welcome_message';

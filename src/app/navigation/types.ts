@@ -399,7 +399,6 @@ export type NavClusterParamList = {
     type?: string;
     NAME?: string;
     PROFILE_IMAGE?: string;
-    CALLBACK?: Callback;
   };
   TripDiscuss: { tripId: string; onAddEventCallback?: (count: number) => void };
   ChatMainStack: undefined;
