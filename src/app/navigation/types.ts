@@ -396,7 +396,6 @@ export type NavClusterParamList = {
     type?: string;
     NAME?: string;
     PROFILE_IMAGE?: string;
-    CALLBACK?: Callback;
   };
   TripDiscuss: { tripId: string };
   ChatMainStack: undefined;

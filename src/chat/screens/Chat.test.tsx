@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { startApiTestServer, SEED, type ApiTestServer } from '../../api/testing';
-import { SESSION_DATA } from '../../core/constants';
+import { CHAT_ROOM_CLOSED_EVENT, SESSION_DATA } from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
 import { storeObjectData } from '../../core/storage';
 import { navRef, renderInStack, shownParams } from '../../planning/testing';
 import { GET_CHAT_ROOMS } from '../documents';
@@ -81,10 +82,17 @@ test('"Delete Chat" removes the room at once; a refused deletion keeps it with t
   expect(screen.getByText('Vikram Singh')).toBeTruthy();
 });
 
-test('a room row opens the room with hasRoom and a refresh callback', async () => {
+test('a room row opens the room with hasRoom; leaving a room reloads the first page', async () => {
+  const query = jest.spyOn(api.client, 'query');
   await openList();
   fireEvent.press(within(screen.getByTestId('chat-rooms')).getByText('Meera Iyer'));
   const shown = await screen.findByTestId('named-route');
   const params = shownParams(shown.props.children, 'ChatRoom');
   expect(params).toMatchObject({ hasRoom: true, CHAT_ITEM: { _id: '64a900000000000000000201' } });
+  const firstPages = () =>
+    query.mock.calls.filter((c) => c[0].query === GET_CHAT_ROOMS && c[0].variables?.offset === 0);
+  const before = firstPages().length;
+  act(() => EventBus.getInstance().fireEvent(CHAT_ROOM_CLOSED_EVENT, { roomId: '64a900000000000000000201' }));
+  await waitFor(() => expect(firstPages()).toHaveLength(before + 1));
+  expect(firstPages()[before][0]).toMatchObject({ fetchPolicy: 'network-only' });
 });

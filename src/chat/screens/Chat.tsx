@@ -15,7 +15,8 @@ import { useApolloClient } from '@apollo/client';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NavClusterParamList } from '../../app/navigation/types';
-import { RUVOSTAR_ID, SESSION_DATA } from '../../core/constants';
+import { CHAT_ROOM_CLOSED_EVENT, RUVOSTAR_ID, SESSION_DATA } from '../../core/constants';
+import { useBusEvent } from '../../core/eventBus';
 import { getObjectData } from '../../core/storage';
 import { getMomentTimeFromNow } from '../../core/utils/dates';
 import { longToast, shortToast } from '../../core/utils/toast';
@@ -109,6 +110,9 @@ export function Chat() {
       .finally(() => alive.current && setRefreshing(false));
   }, [firstPage]);
 
+  // A room opened from here was left: its last message and unread count may have changed.
+  useBusEvent(CHAT_ROOM_CLOSED_EVENT, onRefresh);
+
   const loadMore = async () => {
     const next = offset.current + PAGE;
     try {
@@ -125,7 +129,7 @@ export function Chat() {
 
   const openRoom = (room: RoomData) => {
     if (room._id === ASSISTANT_ROOM) navigation.navigate('RuvostarChat');
-    else navigation.navigate('ChatRoom', { CHAT_ITEM: room, hasRoom: true, CALLBACK: onRefresh });
+    else navigation.navigate('ChatRoom', { CHAT_ITEM: room, hasRoom: true });
   };
 
   const onDelete = async () => {
@@ -176,13 +180,11 @@ export function Chat() {
       shortToast('Please wait...');
       return;
     }
-    if (person.room)
-      navigation.navigate('ChatRoom', { CHAT_ITEM: person.room, hasRoom: true, CALLBACK: onRefresh });
+    if (person.room) navigation.navigate('ChatRoom', { CHAT_ITEM: person.room, hasRoom: true });
     else
       navigation.navigate('ChatRoom', {
         CHAT_ITEM: { reciever: person },
         hasRoom: false,
-        CALLBACK: onRefresh,
       });
     setPanel(false);
   };

@@ -4,7 +4,8 @@ import { collection } from '../../../server/store';
 import { startApiTestServer, SEED, type ApiTestServer } from '../../api/testing';
 import { setChatSocketFactory } from '../../core/chatSocket';
 import { createFakeChatSocket, type FakeChatSocket } from '../../core/chatSocket/fake';
-import { SESSION_DATA } from '../../core/constants';
+import { CHAT_ROOM_CLOSED_EVENT, SESSION_DATA } from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
 import { storeObjectData } from '../../core/storage';
 import { navRef, renderInStack } from '../../planning/testing';
 import { GET_CHAT, READ_CHAT } from '../documents';
@@ -15,6 +16,7 @@ const vikram = { _id: SEED.users.vikram, first_name: 'Vikram', last_name: 'Singh
 let api: ApiTestServer;
 let socket: FakeChatSocket;
 let toast: jest.SpyInstance;
+let closed: jest.Mock;
 const toasts = () => toast.mock.calls.map((c) => c[0]?.text1);
 
 beforeAll(async () => {
@@ -26,8 +28,11 @@ beforeEach(async () => {
   setChatSocketFactory(() => socket);
   toast = jest.spyOn(Toast, 'show');
   await storeObjectData(SESSION_DATA, { _id: SEED.users.asha });
+  closed = jest.fn();
+  EventBus.getInstance().addListener(CHAT_ROOM_CLOSED_EVENT, closed);
 });
 afterEach(async () => {
+  EventBus.getInstance().removeListener(closed);
   setChatSocketFactory(null);
   jest.restoreAllMocks();
   await api.reset();
@@ -54,8 +59,7 @@ const live = (over: object) => ({
 test('a room: join for the pair, the newest page, the read mark; a live message once; the next page after all held', async () => {
   const query = jest.spyOn(api.client, 'query');
   const mutate = jest.spyOn(api.client, 'mutate');
-  const closed = jest.fn();
-  await openRoom({ CHAT_ITEM: { _id: VIKRAM_ROOM, reciever: vikram }, hasRoom: true, CALLBACK: closed });
+  await openRoom({ CHAT_ITEM: { _id: VIKRAM_ROOM, reciever: vikram }, hasRoom: true });
   await screen.findByText('Message 10');
   expect(socket.joins).toEqual([{ sender: SEED.users.asha, reciever: SEED.users.vikram }]);
   expect(chatQueries(query)).toEqual([{ room_id: VIKRAM_ROOM, first: 10, offset: 0 }]);
@@ -70,6 +74,7 @@ test('a room: join for the pair, the newest page, the read mark; a live message 
   await waitFor(() => expect(screen.queryByLabelText('Loading older messages')).toBeNull());
   act(() => navRef.goBack());
   await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+  expect(closed).toHaveBeenCalledWith({ roomId: VIKRAM_ROOM, peerId: SEED.users.vikram });
 });
 
 test('after a lost connection every message sent meanwhile shows, each once', async () => {
@@ -159,11 +164,11 @@ test.each([
   expect(screen.queryAllByRole('button', { name: 'Open picture' })).toHaveLength(shown);
 });
 
-test('a refused join says so, closes the room and tells the opener once', async () => {
-  const closed = jest.fn();
-  await openRoom({ CHAT_ITEM: { reciever: vikram }, hasRoom: false, CALLBACK: closed });
+test('a refused join says so, closes the room and tells the screens below once', async () => {
+  await openRoom({ CHAT_ITEM: { reciever: vikram }, hasRoom: false });
   await waitFor(() => expect(socket.joins).toHaveLength(1));
   act(() => socket.answerJoin({ ok: false, error: 'Not allowed' }));
   await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+  expect(closed).toHaveBeenCalledWith({ roomId: null, peerId: SEED.users.vikram });
   expect(toasts()).toContain('Error in connection. Please try again.');
 });

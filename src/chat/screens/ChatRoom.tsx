@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { useChatSocket, type OutboxEntry } from '../../core/chatSocket';
-import { SESSION_DATA } from '../../core/constants';
+import { CHAT_ROOM_CLOSED_EVENT, SESSION_DATA } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
 import { getObjectData } from '../../core/storage';
 import { longToast, shortToast } from '../../core/utils/toast';
@@ -124,13 +124,14 @@ export function ChatRoom({ route, navigation }: Props) {
     }
   }, [apply, pageAt]);
 
-  // Closing: the opener hears of it once, whatever happened in the room.
+  // Closing: the screens below hear of it once, whatever happened in the room.
   useEffect(() => {
     const resetBar = toggleStatusBarDarkContent(false);
-    const opened = params0.current;
+    const peerId = (params0.current.CHAT_ITEM as RoomData | undefined)?.reciever?._id ?? null;
     return () => {
-      opened.CALLBACK?.();
-      new EventBus().fireEvent('updateNotification', { notification: true });
+      const bus = EventBus.getInstance();
+      bus.fireEvent(CHAT_ROOM_CLOSED_EVENT, { roomId: room.current, peerId });
+      bus.fireEvent('updateNotification', { notification: true });
       resetBar();
     };
   }, []);

@@ -46,7 +46,7 @@ import { usePager } from '../paging';
 import type { ChatRecord, LoggedUser, ProfileItinerary, ProfileTrip, ProfileUser } from '../types';
 import { answerError, profileTripShareMessage } from '../utils';
 import { shareRenderedCard } from '../shareCard';
-import { USER_PROFILE_UPDATE } from '../../core/constants';
+import { CHAT_ROOM_CLOSED_EVENT, USER_PROFILE_UPDATE } from '../../core/constants';
 import { useBusEvent } from '../../core/eventBus';
 
 type Props = StackScreenProps<NavClusterParamList, 'Profile'>;
@@ -201,13 +201,11 @@ function ProfileView({ paramId }: { paramId: string | undefined }) {
 
   const onChatPress = () => {
     if (!chat) return;
-    if (chat.room)
-      navigation.navigate('ChatRoom', { CHAT_ITEM: chat.room, hasRoom: true, CALLBACK: refreshUser });
+    if (chat.room) navigation.navigate('ChatRoom', { CHAT_ITEM: chat.room, hasRoom: true });
     else
       navigation.navigate('ChatRoom', {
         CHAT_ITEM: { reciever: chat },
         hasRoom: false,
-        CALLBACK: refreshUser,
       });
   };
 
@@ -219,6 +217,9 @@ function ProfileView({ paramId }: { paramId: string | undefined }) {
   };
   const editProfile = () => navigation.navigate('EditProfile');
   useBusEvent(USER_PROFILE_UPDATE, refreshUser);
+  useBusEvent(CHAT_ROOM_CLOSED_EVENT, (e?: { peerId?: string }) => {
+    if (e?.peerId === chat?._id) refreshUser();
+  });
   const chooseList = (value: ProfileListValue) => {
     setList(value);
     // The itinerary list loads when it is chosen.
