@@ -131,6 +131,8 @@ export const ITINERARY_CITIES_EVENT = 'itinerary_cities';
 export const MOMENT_POSTED_EVENT = 'moment_posted';
 /** The add-place screen of an itinerary's day was left: `{ itineraryId }`. */
 export const ITINERARY_PLACES_LEFT_EVENT = 'itinerary_places_left';
+/** The travellers screen's guests confirmed with "Done": `{ GuestDetailArr, isGuestAdded }`. */
+export const HOTEL_GUESTS_ADDED_EVENT = 'hotel_guests_added';
 
 // Notification types, as the server sends them.
 export const WELCOME_MESSAGE = 'welcome_message';

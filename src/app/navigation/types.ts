@@ -316,7 +316,6 @@ export type NavClusterParamList = {
   HotelCancellationScreen: { hotelData: Rec } & HeaderHeight;
   TravellersDetailScreen: {
     AdultAndChildPrifieldArr: Rec[];
-    onCallbackIsGuestAdded?: Callback;
   };
   // Experiences
   ExperienceSearchListing: {
