@@ -143,6 +143,8 @@ export const TRIP_DISCUSS_COUNT_EVENT = 'trip_discuss_count';
 export const TRAVELLER_SAVED_EVENT = 'traveller_saved';
 /** A chat room was left: `{ roomId, peerId }` (`roomId` null while the pair has no room). */
 export const CHAT_ROOM_CLOSED_EVENT = 'chat_room_closed';
+/** The travellers screen's guests confirmed with "Done": `{ GuestDetailArr, isGuestAdded }`. */
+export const HOTEL_GUESTS_ADDED_EVENT = 'hotel_guests_added';
 
 // Notification types, as the server sends them.
 export const WELCOME_MESSAGE = 'welcome_message';

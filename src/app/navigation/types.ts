@@ -313,7 +313,6 @@ export type NavClusterParamList = {
   HotelCancellationScreen: { hotelData: Rec } & HeaderHeight;
   TravellersDetailScreen: {
     AdultAndChildPrifieldArr: Rec[];
-    onCallbackIsGuestAdded?: Callback;
   };
   // Experiences
   ExperienceSearchListing: {

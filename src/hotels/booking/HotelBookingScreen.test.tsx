@@ -9,6 +9,7 @@ import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
 import { navRef, renderInStack } from '../../planning/testing';
 import { CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR } from '../api/documents';
 import { HotelBookingScreen } from './HotelBookingScreen';
+import { TravellersDetailScreen } from './TravellersDetailScreen';
 
 // Presses of "Pay Now" while an order is registering or paying start nothing more, and the order request
 // stays out of the cache.
@@ -22,7 +23,8 @@ afterAll(async () => {
   await api.close();
 });
 
-test('"Pay Now" pressed again while paying registers and opens one order', async () => {
+/** A fresh journey's booking screen, signed in as Asha, with the guest form showing. */
+async function openBooking() {
   __setStorageBackendsForTests({
     secure: createMemorySecureStore({
       [SESSION_DATA]: JSON.stringify({ _id: SEED.users.asha, token: TOKENS.asha }),
@@ -42,7 +44,7 @@ test('"Pay Now" pressed again while paying registers and opens one order', async
     },
   });
   const journey = made.data?.createUpdateGetHotelJourneyDetailZadir?._id as string;
-  renderInStack(api, { HotelBookingScreen });
+  renderInStack(api, { HotelBookingScreen, TravellersDetailScreen });
   await waitFor(() => expect(navRef.isReady()).toBe(true));
   act(() =>
     navRef.navigate('HotelBookingScreen', {
@@ -54,6 +56,10 @@ test('"Pay Now" pressed again while paying registers and opens one order', async
     }),
   );
   await screen.findByText('Add Guest Details', {}, { timeout: 10_000 });
+}
+
+test('"Pay Now" pressed again while paying registers and opens one order', async () => {
+  await openBooking();
   fireEvent.press(await screen.findByRole('link', { name: 'Saved Guests' }));
   fireEvent.press(await screen.findByRole('button', { name: /Asha Rao/ }));
 
@@ -73,4 +79,16 @@ test('"Pay Now" pressed again while paying registers and opens one order', async
   expect(fakePayu.opened[0].payUPaymentParams.amount).toBe(String(14500 + 1740));
   // The order request (guests, contact, any tax id) is never written to the cache that is stored.
   expect(JSON.stringify(api.client.cache.extract())).not.toContain('billingContact');
+});
+
+test('the travellers screen\'s "Done" sends the rooms\' lead guests back to the form', async () => {
+  await openBooking();
+  fireEvent.press(screen.getByRole('link', { name: 'Guests of every room' }));
+  fireEvent.changeText(await screen.findByLabelText('First Name, room 1'), 'Meera');
+  fireEvent.changeText(screen.getByLabelText('Last Name, room 1'), 'Iyer');
+  fireEvent.changeText(screen.getByLabelText('Email ID'), 'meera@example.test');
+  fireEvent.changeText(screen.getByLabelText('Phone'), '9876543210');
+  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  await waitFor(() => expect(screen.getByLabelText('Last Name').props.value).toBe('Iyer'));
+  expect(screen.getByLabelText('Email').props.value).toBe('meera@example.test');
 });

@@ -7,7 +7,8 @@ import { ADD_PAYU_CHECKOUT_WEBHOOKS_ZADIR } from '../../api/checkout';
 import { ADD_GUEST_ZADIR, GET_ADDED_GUEST_LIST_ZADIR } from '../../api/travellers';
 import { GET_INIT_USER_DATA } from '../../api/user';
 import type { AppParamList } from '../../app/navigation/types';
-import { PAYMENT_PURCHASE_TYPE_HOTEL, SESSION_DATA } from '../../core/constants';
+import { HOTEL_GUESTS_ADDED_EVENT, PAYMENT_PURCHASE_TYPE_HOTEL, SESSION_DATA } from '../../core/constants';
+import { useBusEvent } from '../../core/eventBus';
 import { userSessionData } from '../../core/reactiveVars';
 import { getObjectData } from '../../core/storage';
 import { shortToast } from '../../core/utils/toast';
@@ -287,23 +288,24 @@ export function HotelBookingScreen() {
         ),
       })),
     }));
-    navigation.navigate('TravellersDetailScreen', {
-      AdultAndChildPrifieldArr: list,
-      onCallbackIsGuestAdded: ({ GuestDetailArr }: { GuestDetailArr: RateGuestGroup[] }) => {
-        setGroups(GuestDetailArr);
-        const lead = GuestDetailArr[0]?.tempMainArr[0]?.adultInfoArr[0];
-        if (lead) {
-          patch({
-            firstName: lead.FirstName.trim(),
-            lastName: lead.LastName,
-            email: lead.Email,
-            mobile: lead.Phone ?? '',
-            pan: (lead.PanNumber ?? '').toUpperCase(),
-          });
-        }
-      },
-    });
+    navigation.navigate('TravellersDetailScreen', { AdultAndChildPrifieldArr: list });
   };
+
+  useBusEvent(HOTEL_GUESTS_ADDED_EVENT, (e?: { GuestDetailArr?: RateGuestGroup[] }) => {
+    const list = e?.GuestDetailArr;
+    if (!list) return;
+    setGroups(list);
+    const lead = list[0]?.tempMainArr[0]?.adultInfoArr[0];
+    if (lead) {
+      patch({
+        firstName: lead.FirstName.trim(),
+        lastName: lead.LastName,
+        email: lead.Email,
+        mobile: lead.Phone ?? '',
+        pan: (lead.PanNumber ?? '').toUpperCase(),
+      });
+    }
+  });
 
   if (!price || loading) {
     return (

@@ -8,6 +8,8 @@ import {
   GET_ADDED_GUEST_LIST_ZADIR,
 } from '../../api/travellers';
 import type { AppParamList } from '../../app/navigation/types';
+import { HOTEL_GUESTS_ADDED_EVENT } from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
 import { userSessionData } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils/toast';
 import {
@@ -81,8 +83,7 @@ export function writeGuest(
 }
 
 export function TravellersDetailScreen() {
-  const { AdultAndChildPrifieldArr, onCallbackIsGuestAdded } =
-    useRoute<RouteProp<AppParamList, 'TravellersDetailScreen'>>().params;
+  const { AdultAndChildPrifieldArr } = useRoute<RouteProp<AppParamList, 'TravellersDetailScreen'>>().params;
   const navigation = useNavigation();
   const client = useApolloClient();
   const { getColor } = useTheme();
@@ -180,7 +181,10 @@ export function TravellersDetailScreen() {
       return;
     }
     navigation.goBack();
-    onCallbackIsGuestAdded?.({ GuestDetailArr: groups, isGuestAdded: true });
+    EventBus.getInstance().fireEvent(HOTEL_GUESTS_ADDED_EVENT, {
+      GuestDetailArr: groups,
+      isGuestAdded: true,
+    });
   };
 
   return (

@@ -2,17 +2,18 @@ import { useApolloClient, useQuery } from '@apollo/client';
 import { faCrosshairs } from '@fortawesome/free-solid-svg-icons/faCrosshairs';
 import { faMap } from '@fortawesome/free-solid-svg-icons/faMap';
 import { faMapMarkerAlt } from '@fortawesome/free-solid-svg-icons/faMapMarkerAlt';
+import { faUpload } from '@fortawesome/free-solid-svg-icons/faUpload';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import moment from 'moment';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AppParamList } from '../../app/navigation/types';
 import { userSessionData } from '../../core/reactiveVars';
+import { shareHotelDetail } from '../../core/share';
 import { shortToast } from '../../core/utils/toast';
 import { MAP_TYPE } from '../../core/layout';
 import { useMap } from '../../map';
-import { CommonHeader, Glyph, RuvoText, StarRating, TripAdvOnImg, useTheme } from '../../ui';
+import { CommonHeader, Glyph, ImageGrid, RuvoText, StarRating, TripAdvOnImg, useTheme } from '../../ui';
 import {
   CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR,
   GET_HOTEL_DETAILS_ZADIR,
@@ -169,7 +170,22 @@ export function HotelDetailScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: getColor('primaryBackground') }]}>
-      <CommonHeader header={hotel?.hotelName ?? 'Hotel'} subHeader={hotel?.CityName ?? ''} />
+      <CommonHeader
+        header={hotel?.hotelName ?? 'Hotel'}
+        subHeader={hotel?.hotelAddress ?? ''}
+        rightElement={
+          hotel ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Share hotel"
+              hitSlop={8}
+              onPress={() => void shareHotelDetail(params.hotel_id, () => {})}
+            >
+              <Glyph icon={faUpload} size={18} color={getColor('primaryText')} />
+            </Pressable>
+          ) : null
+        }
+      />
       {!hotel ? (
         <ActivityIndicator
           accessibilityLabel="Loading hotel"
@@ -177,17 +193,10 @@ export function HotelDetailScreen() {
         />
       ) : (
         <ScrollView contentContainerStyle={[styles.content, { paddingTop: (params.headerHeight ?? 0) + 8 }]}>
-          <View style={styles.cover}>
-            {hotel.hotelPicture ? (
-              <Image
-                source={{ uri: hotel.hotelPicture }}
-                accessible={false}
-                accessibilityLabel=""
-                style={styles.fill}
-                contentFit="cover"
-              />
-            ) : null}
-          </View>
+          <ImageGrid
+            imagesArr={hotel.Images_info?.filter((u): u is string => !!u) ?? []}
+            imagesTitle={hotel.hotelName ?? ''}
+          />
           <RuvoText size={20} weight={700} colorKey="primaryText">
             {hotel.hotelName}
           </RuvoText>
@@ -274,8 +283,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   pad: { padding: 24 },
   content: { padding: 15, gap: 8, paddingBottom: 40 },
-  cover: { height: 200, borderRadius: 12, overflow: 'hidden', backgroundColor: '#09141A59' },
-  fill: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
   time: { flex: 1, borderRadius: 8, padding: 10, gap: 2 },
