@@ -1,9 +1,12 @@
 // Screens are reached by route (the route table imports each screen's own module), not from here.
 export { TripMapView, type TripMapViewHandle } from './components/TripMapView';
-export { TripDayList, type TripDayListHandle } from './components/TripDayList';
+export { TripDayList, TripDayStrip, type TripDayListHandle } from './components/TripDayList';
 export {
   KmlGpxDownloadModal,
+  RouteDownloadModal,
+  routeDownloadStyles,
   type KmlGpxDownloadHandle,
+  type RouteDownloadHandle,
   type TrackFormat,
 } from './components/KmlGpxDownloadModal';
 export { MapActionButtons, TripBookmark } from './components/MapActionButtons';

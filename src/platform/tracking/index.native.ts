@@ -1,4 +1,5 @@
-import { NativeModules } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
+import { withLocationOffAlert } from './locationOff';
 import type { TrackingErrorCallback, TrackingService, TrackingStateCallback } from './types';
 
 export * from './types';
@@ -40,7 +41,7 @@ export const tracking: TrackingService = {
   getDevice: (query) => sdk().getDevice(query),
   getLocationsEvents: (query) => sdk().getLocationsEvents(query),
   addTrackingStateListener(onState, onError) {
-    NativeModules.RuvoTracking?.addTrackingStateListener(onState, onError);
+    NativeModules.RuvoTracking?.addTrackingStateListener(withLocationOffAlert(onState, Platform.OS), onError);
   },
   removeTrackingStateListener() {
     NativeModules.RuvoTracking?.removeTrackingStateListener();

@@ -166,7 +166,13 @@ export function TrackingTipsModal({ ref, onStartTrip, onBack }: TrackingTipsModa
         <Glyph icon={faRoute} size={55} color={colors.darkBlue} />
         <Text style={styles.tipsTitle}>Tips for more accurate route tracking</Text>
         {rows.map((r) => (
-          <Pressable key={r.text} disabled={!r.tappable} onPress={r.onPress} style={styles.tipRow}>
+          <Pressable
+            key={r.text}
+            disabled={!r.tappable}
+            onPress={r.onPress}
+            accessibilityRole={r.onPress ? 'link' : undefined}
+            style={styles.tipRow}
+          >
             <Text style={styles.tipText}>{r.text.toUpperCase()}</Text>
             {r.tappable ? (
               <View style={styles.tipGo}>

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../ui';
+import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, commonColors } from '../../ui';
 
 export type TrackFormat = 'kml' | 'gpx';
 
@@ -9,8 +9,10 @@ export interface KmlGpxDownloadHandle {
   close: () => void;
 }
 
+export type RouteDownloadHandle = KmlGpxDownloadHandle;
+
 /** The KML / GPX chooser at the bottom of the screen. */
-export function KmlGpxDownloadModal({
+export function RouteDownloadModal({
   ref,
   onDownloadClicked,
 }: {
@@ -32,7 +34,12 @@ export function KmlGpxDownloadModal({
       onRequestClose={() => setVisible(false)}
     >
       <Pressable style={styles.backdrop} onPress={() => setVisible(false)} testID="download-backdrop">
-        <Pressable style={styles.sheet} onPress={() => {}} testID="download-chooser">
+        <Pressable
+          style={[routeDownloadStyles.body, { width: Dimensions.get('window').width - 30 }]}
+          onPress={() => {}}
+          testID="download-chooser"
+        >
+          <View style={routeDownloadStyles.grabLine} />
           {(['kml', 'gpx'] as const).map((format) => (
             <Pressable
               key={format}
@@ -43,8 +50,12 @@ export function KmlGpxDownloadModal({
               <Text style={styles.rowText}>{format.toUpperCase()}</Text>
             </Pressable>
           ))}
-          <View style={styles.divider} />
-          <Pressable style={styles.row} onPress={() => setVisible(false)} accessibilityRole="button">
+          <View style={routeDownloadStyles.band} />
+          <Pressable
+            style={routeDownloadStyles.cancel}
+            onPress={() => setVisible(false)}
+            accessibilityRole="button"
+          >
             <Text style={[styles.rowText, { color: colors.grey5 }]}>{'Cancel'.toUpperCase()}</Text>
           </Pressable>
         </Pressable>
@@ -53,15 +64,36 @@ export function KmlGpxDownloadModal({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: {
+/** The trip map's name for the same chooser. */
+export const KmlGpxDownloadModal = RouteDownloadModal;
+
+export const routeDownloadStyles = StyleSheet.create({
+  body: {
+    alignSelf: 'center',
+    marginBottom: 20,
     backgroundColor: colors.grey3,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
-    paddingVertical: 10,
+    overflow: 'hidden',
   },
-  row: { paddingVertical: 15, alignItems: 'center' },
+  grabLine: {
+    width: 40,
+    height: 2,
+    alignSelf: 'center',
+    marginTop: 8,
+    backgroundColor: commonColors.black,
+  },
+  band: { height: 12, backgroundColor: commonColors.black },
+  cancel: { paddingVertical: 15, alignItems: 'center' },
+});
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  row: {
+    paddingVertical: 15,
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey2,
+  },
   rowText: { fontFamily: 'Montserrat-Bold', fontSize: 15, color: colors.white },
-  divider: { height: 1, backgroundColor: colors.grey2, marginHorizontal: 20 },
 });

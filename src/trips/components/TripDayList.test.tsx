@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import type { TripDay } from '../types';
 import { tripDay } from '../testing';
 import { KmlGpxDownloadModal, type KmlGpxDownloadHandle } from './KmlGpxDownloadModal';
-import { TripDayList, type TripDayListHandle } from './TripDayList';
+import { TripDayList, TripDayStrip, type TripDayListHandle } from './TripDayList';
 
 // 2024-01-01 23:30 UTC: the 2nd in Kolkata.
 const days: TripDay[] = [
@@ -62,6 +62,15 @@ describe('the day strip', () => {
     expect(onDayClicked).toHaveBeenCalledWith(days[1]);
     expect(screen.getByTestId('day-chip-d2').props.accessibilityState).toMatchObject({ selected: true });
   });
+});
+
+test('the live strip reports its opening day once with the traveller flag; later taps carry none', () => {
+  const onDayClicked = jest.fn();
+  render(<TripDayStrip days={days} dayId="d1" onDayClicked={onDayClicked} />);
+  expect(onDayClicked).toHaveBeenCalledTimes(1);
+  expect(onDayClicked).toHaveBeenCalledWith(days[0], true);
+  fireEvent.press(screen.getByTestId('day-chip-d2'));
+  expect(onDayClicked).toHaveBeenLastCalledWith(days[1]);
 });
 
 test('the download chooser calls back with the format 600 ms after the choice', () => {

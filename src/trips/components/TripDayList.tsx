@@ -18,9 +18,12 @@ export interface TripDayListProps {
   days: TripDay[];
   dayId?: string | null;
   isTripDetailView?: boolean;
-  onDayClicked?: (day: TripDay) => void;
+  /** `first` is true only for the strip's own opening choice. */
+  onDayClicked?: (day: TripDay, first?: boolean) => void;
   onLastDayClicked?: (day: TripDay) => void;
   onAllDayClicked?: () => void;
+  /** A calendar icon on every chip rather than on "All days" alone. */
+  iconOnEveryChip?: boolean;
 }
 
 /** The strip of day chips under the map: "All days", then one chip per day. */
@@ -32,6 +35,7 @@ export function TripDayList({
   onDayClicked,
   onLastDayClicked,
   onAllDayClicked,
+  iconOnEveryChip = false,
 }: TripDayListProps) {
   // Taken when the strip mounts; the screen rebuilds it after every load.
   const [days] = useState(() => daysProp);
@@ -69,7 +73,7 @@ export function TripDayList({
     const timer = setTimeout(() => scrollTo(dayId), 100);
     if (!isTripDetailView) {
       const day = days.find((d) => d._id === dayId);
-      if (day) onDayClicked?.(day);
+      if (day) onDayClicked?.(day, true);
     }
     return () => clearTimeout(timer);
     // Only the opening day counts; later taps scroll themselves.
@@ -106,7 +110,7 @@ export function TripDayList({
               }}
               style={[styles.dayContainer, isSelected && styles.selectedContainer]}
             >
-              {item === ALL ? (
+              {item === ALL || iconOnEveryChip ? (
                 <Glyph
                   icon={faCalendarAlt}
                   size={12}
@@ -121,4 +125,9 @@ export function TripDayList({
       }}
     />
   );
+}
+
+/** The live trip's day strip: every chip carries the calendar icon. */
+export function TripDayStrip(props: Omit<TripDayListProps, 'iconOnEveryChip'>) {
+  return <TripDayList {...props} iconOnEveryChip />;
 }

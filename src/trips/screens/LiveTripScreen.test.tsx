@@ -117,6 +117,24 @@ test('ending on the stand-in stops tracking and opens Home', async () => {
   expect(tracking.opsCalled('stopTracking')).toBe(1);
 });
 
+test('with no running trip, End trip reads the position and sends nothing', async () => {
+  await signInAs(api, 'asha');
+  renderStack(api, { LiveTripScreen }, 'LiveTripScreen');
+  await act(async () => fakeMap.finishLoadingStyle());
+  const mutate = jest.spyOn(api.client, 'mutate');
+  const positionsBefore = fakeLocation.calls.filter((c) => c.op === 'position').length;
+  fireEvent.press(screen.getByLabelText('End trip'));
+  fireEvent.press(screen.getByText('OK'));
+  await waitFor(
+    () =>
+      expect(fakeLocation.calls.filter((c) => c.op === 'position').length).toBeGreaterThan(positionsBefore),
+    { timeout: 3000 },
+  );
+  await act(async () => {});
+  expect(mutate).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('probe-Home')).toBeNull();
+});
+
 test.each([
   ['one entry', [{ latitude: 1, longitude: 2 }], null],
   [

@@ -34,7 +34,7 @@ import { BEACON_PRIORITY_FAST, tracking } from '../../platform/tracking';
 import { colors, Glyph, Loader } from '../../ui';
 import { LiveTripMap, type LiveTripMapHandle } from '../components/LiveTripMap';
 import { LiveTripBottomTabs } from '../components/LiveTripBottomTabs';
-import { TripDayList } from '../components/TripDayList';
+import { TripDayStrip } from '../components/TripDayList';
 import { ConfirmDeleteModal, type ConfirmDeleteHandle } from '../../ui/ConfirmDeleteModal';
 import { pastRoutePoints } from '../utils/liveTrip';
 import type { Position } from '../utils/routes';
@@ -238,6 +238,8 @@ export function LiveTripScreen() {
       // A bounded fix: without a time-out a browser tracking the trip may never answer.
       const pos = await location.getCurrentPosition(GEOLOCATION_CONFIG);
       const running = tripRef.current;
+      // Without a running trip there is nothing to end.
+      if (!running) return;
       const { data } = await endTrip({
         variables: { latitude: pos.coords.latitude, longitude: pos.coords.longitude },
       });
@@ -246,7 +248,7 @@ export function LiveTripScreen() {
         shortToast(END_FAILED_TEXT);
         return;
       }
-      if (running?.is_app_tracker) {
+      if (running.is_app_tracker) {
         stopPoll();
         await tracking.stopTracking().catch(() => {});
       }
@@ -266,7 +268,6 @@ export function LiveTripScreen() {
 
   const days = tripData?.days ?? [];
   const lastDay = days[days.length - 1];
-  const firstChoice = useRef(true);
   return (
     <View style={styles.screen}>
       <LiveTripMap ref={map} onMaploaded={_init} />
@@ -280,18 +281,15 @@ export function LiveTripScreen() {
       </Pressable>
       {trip && !trip.is_app_tracker && tripData && days.length > 0 ? (
         <View style={[styles.strip, { bottom: 65 + (Platform.OS === 'ios' ? insets.bottom : 0) }]}>
-          <TripDayList
+          <TripDayStrip
             days={days}
             dayId={lastDay?._id}
-            onDayClicked={(day) => {
+            onDayClicked={(day, first) => {
               // The strip's own first choice asks for the traveller's picture.
-              const withTraveller = firstChoice.current;
-              firstChoice.current = false;
               const found = days.find((d) => d._id === day._id);
-              map.current?.setSelectedDayPath(found, withTraveller);
+              map.current?.setSelectedDayPath(found, first === true);
             }}
             onLastDayClicked={(day) => {
-              firstChoice.current = false;
               setLoading(true);
               client
                 .query({ query: GET_DAY_DATA, variables: { dayId: day._id }, fetchPolicy: 'network-only' })
@@ -301,10 +299,7 @@ export function LiveTripScreen() {
                 .catch(() => {})
                 .finally(() => setLoading(false));
             }}
-            onAllDayClicked={() => {
-              firstChoice.current = false;
-              map.current?.setAllDayRoute(tripDataRef.current);
-            }}
+            onAllDayClicked={() => map.current?.setAllDayRoute(tripDataRef.current)}
           />
         </View>
       ) : null}
