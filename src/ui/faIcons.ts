@@ -25,6 +25,7 @@ export { faBookmark as faBookmarkRegular } from '@fortawesome/free-regular-svg-i
 export { faBug } from '@fortawesome/free-solid-svg-icons/faBug';
 export { faBuilding } from '@fortawesome/free-solid-svg-icons/faBuilding';
 export { faCalendarAlt } from '@fortawesome/free-solid-svg-icons/faCalendarAlt';
+export { faCalendarAlt as faCalendarAltRegular } from '@fortawesome/free-regular-svg-icons/faCalendarAlt';
 export { faCalendarDay } from '@fortawesome/free-solid-svg-icons/faCalendarDay';
 export { faCamera } from '@fortawesome/free-solid-svg-icons/faCamera';
 export { faCar } from '@fortawesome/free-solid-svg-icons/faCar';
@@ -84,6 +85,7 @@ export { faLink } from '@fortawesome/free-solid-svg-icons/faLink';
 export { faLocationArrow } from '@fortawesome/free-solid-svg-icons/faLocationArrow';
 export { faLock } from '@fortawesome/free-solid-svg-icons/faLock';
 export { faLockOpen } from '@fortawesome/free-solid-svg-icons/faLockOpen';
+export { faLongArrowAltRight } from '@fortawesome/free-solid-svg-icons/faLongArrowAltRight';
 export { faMap } from '@fortawesome/free-solid-svg-icons/faMap';
 export { faMagic } from '@fortawesome/free-solid-svg-icons/faMagic';
 export { faMapMarkedAlt } from '@fortawesome/free-solid-svg-icons/faMapMarkedAlt';

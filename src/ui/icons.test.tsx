@@ -1,6 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 import Svg, { Path } from 'react-native-svg';
-import { SvgArrowLeftLong, SvgPlusLight, SvgSearchLight, SvgTimesLight } from './icons';
+import {
+  SvgArrowLeftLong,
+  SvgCalendarAltLight,
+  SvgLongArrowRightLight,
+  SvgPlusLight,
+  SvgRoadLight,
+  SvgRoute,
+  SvgSearchLight,
+  SvgTimesLight,
+  SvgUserPlus,
+} from './icons';
 
 const surface = () => screen.UNSAFE_getByType(Svg);
 const pathOf = () => screen.UNSAFE_getByType(Path);
@@ -16,6 +26,27 @@ describe('drawn icons', () => {
     render(<SvgSearchLight width={20} height={20} color="white" />);
     expect(surface().props).toMatchObject({ width: 20, height: 20, viewBox: '0 0 512 512' });
     expect(pathOf().props).toMatchObject({ fill: 'white', stroke: '#aeaeae' });
+  });
+
+  it.each([
+    ['road', SvgRoadLight, 20, 20, '#B2B2B2', '#B3B3B3', 2],
+    ['calendar', SvgCalendarAltLight, 20, 20, '#B2B2B2', '#B3B3B3', 2],
+    ['long arrow', SvgLongArrowRightLight, 30, 33, '#027BFC', '#027BFC', 2],
+    ['route', SvgRoute, 14, 15, '#000000', '#000000', 0],
+    ['user plus', SvgUserPlus, 20, 20, '#9b9b9b', '#9b9b9b', 0],
+  ])(
+    'the %s icon has its own default size, fill and outline',
+    (_n, Icon, width, height, fill, stroke, sw) => {
+      render(<Icon />);
+      expect(surface().props).toMatchObject({ width, height });
+      expect(pathOf().props).toMatchObject({ fill, stroke, strokeWidth: sw });
+    },
+  );
+
+  it('the user-plus drawing is 640 by 512', () => {
+    render(<SvgUserPlus color="red" />);
+    expect(surface().props.viewBox).toBe('0 0 640 512');
+    expect(pathOf().props.fill).toBe('red');
   });
 
   it('draw no outline with a stroke width of 0', () => {

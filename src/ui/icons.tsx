@@ -2,13 +2,18 @@ import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import {
   faAngleDown,
   faArrowLeft,
+  faCalendarAltRegular,
   faEllipsisV,
+  faLongArrowAltRight,
   faMotorcycle,
   faPlus,
+  faRoad,
+  faRoute,
   faSearch,
   faTimes,
   faTimesCircle as faTimesCircleSolid,
   faTrashAltRegular as faTrashAlt,
+  faUserPlus,
 } from './faIcons';
 import Svg, { Circle, Path, Polyline, Line, type SvgProps } from 'react-native-svg';
 import { Platform } from 'react-native';
@@ -21,7 +26,15 @@ export type KitIconProps = SvgProps & {
   strokeWidth?: number;
 };
 
-type IconSpec = { glyph: IconDefinition; width: number; height: number; color: string; strokeWidth: number };
+type IconSpec = {
+  glyph: IconDefinition;
+  width: number;
+  height: number;
+  color: string;
+  strokeWidth: number;
+  /** The outline's colour when it differs from the fill's. */
+  outline?: string;
+};
 
 // Phone screen readers skip drawn icons; on web aria-hidden does it, and the DOM would reject these props.
 const hiddenFromReaders =
@@ -39,7 +52,7 @@ function makeIcon(spec: IconSpec, name: string) {
       <Svg
         width={spec.width}
         height={spec.height}
-        stroke={spec.color}
+        stroke={spec.outline ?? spec.color}
         strokeWidth={spec.strokeWidth}
         viewBox={`0 0 ${frameW} ${frameH}`}
         aria-hidden
@@ -49,7 +62,7 @@ function makeIcon(spec: IconSpec, name: string) {
         <Path
           d={d}
           fill={fill}
-          stroke={props.stroke ?? spec.color}
+          stroke={props.stroke ?? spec.outline ?? spec.color}
           strokeWidth={props.strokeWidth ?? spec.strokeWidth}
         />
       </Svg>
@@ -94,6 +107,36 @@ export const EllipsisVLight = makeIcon(
 export const SvgArrowLeftLight = makeIcon(
   { glyph: faArrowLeft, width: 40, height: 20, color: '#606066', strokeWidth: 20 },
   'SvgArrowLeftLight',
+);
+
+export const SvgRoadLight = makeIcon(
+  { glyph: faRoad, width: 20, height: 20, color: '#B2B2B2', outline: '#B3B3B3', strokeWidth: 2 },
+  'SvgRoadLight',
+);
+export const SvgCalendarAltLight = makeIcon(
+  {
+    glyph: faCalendarAltRegular,
+    width: 20,
+    height: 20,
+    color: '#B2B2B2',
+    outline: '#B3B3B3',
+    strokeWidth: 2,
+  },
+  'SvgCalendarAltLight',
+);
+export const SvgLongArrowRightLight = makeIcon(
+  { glyph: faLongArrowAltRight, width: 30, height: 33, color: '#027BFC', strokeWidth: 2 },
+  'SvgLongArrowRightLight',
+);
+/** Two pins joined by a winding road. */
+export const SvgRoute = makeIcon(
+  { glyph: faRoute, width: 14, height: 15, color: '#000000', strokeWidth: 0 },
+  'SvgRoute',
+);
+/** The 640 x 512 user-plus drawing. */
+export const SvgUserPlus = makeIcon(
+  { glyph: faUserPlus, width: 20, height: 20, color: '#9b9b9b', strokeWidth: 0 },
+  'SvgUserPlus',
 );
 
 // Our own long arrow, drawn in layout units from the top-left corner: about 20 x 12.5 whatever the surface.

@@ -35,6 +35,11 @@ export {
   EllipsisVLight,
   SvgArrowLeftLight,
   SvgArrowLeftLong,
+  SvgRoadLight,
+  SvgCalendarAltLight,
+  SvgLongArrowRightLight,
+  SvgRoute,
+  SvgUserPlus,
   LineIcon,
   ReviewSiteMark,
 } from './icons';

@@ -13,11 +13,11 @@ import {
   faMagic,
   faMapMarkerAlt,
   faPenSquare,
-  faRoute,
   faShareAlt,
   faTrashAlt,
   Glyph,
   Loader,
+  SvgRoute,
 } from '../../ui';
 import type { ProfileItinerary } from '../types';
 
@@ -64,7 +64,7 @@ function IteneraryView(props: IteneraryProps) {
             <Glyph icon={faClock} size={14} color={colors.white} />
             <Text style={styles.small} allowFontScaling={false}>{`${item.days?.length ?? 0} DAYS`}</Text>
             <View style={styles.rule} />
-            <Glyph icon={faRoute} size={15} color={colors.white} />
+            <SvgRoute width={15} height={15} color={colors.white} />
             <Text style={styles.small} allowFontScaling={false}>
               {kmsText(item.total_distance)}
             </Text>

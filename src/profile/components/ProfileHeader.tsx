@@ -1,7 +1,8 @@
 import { useApolloClient, useReactiveVar } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -264,13 +265,20 @@ function HeaderButton({ label, onPress, busy }: { label: string; onPress: () => 
   );
 }
 
+export interface ProfileTabBarHandle {
+  /** Selects a tab as a tap does. */
+  tabPress(index: ProfileListValue): void;
+}
+
 /** The four-tab strip of the profile lists; no screen places it now. */
 export function ProfileTabBar({
   tabPressValue,
   onTabPress,
+  ref,
 }: {
   tabPressValue: ProfileListValue;
   onTabPress: (index: ProfileListValue) => void;
+  ref?: Ref<ProfileTabBarHandle>;
 }) {
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState<ProfileListValue | null>(null);
@@ -287,6 +295,7 @@ export function ProfileTabBar({
   useEffect(() => {
     selectRef.current(tabPressValue);
   }, [tabPressValue]);
+  useImperativeHandle(ref, () => ({ tabPress: (i) => selectRef.current(i) }), []);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
   const tabs: [string, ProfileListValue][] = [
     ['Reccos', 0],
@@ -295,25 +304,41 @@ export function ProfileTabBar({
     ['Go-Lists', 5],
   ];
   return (
-    <View style={styles.row} accessibilityRole="tablist">
-      {tabs.map(([label, i]) => (
-        <Pressable
-          key={label}
-          accessibilityRole="tab"
-          aria-selected={selected === i}
-          disabled={selected === i}
-          onPress={() => select(i)}
-          style={[
-            styles.tab,
-            { width: width / 4, borderBottomColor: selected === i ? colors.greenLight : colors.grey3 },
-          ]}
-        >
-          <Text style={styles.tabText} numberOfLines={1} allowFontScaling={false}>
-            {label}
-          </Text>
-        </Pressable>
-      ))}
+    <View>
+      <View style={styles.row} accessibilityRole="tablist">
+        {tabs.map(([label, i]) => (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            aria-selected={selected === i}
+            disabled={selected === i}
+            onPress={() => select(i)}
+            style={[
+              styles.tab,
+              { width: width / 4, borderBottomColor: selected === i ? colors.greenLight : colors.grey3 },
+            ]}
+          >
+            <Text style={styles.tabText} numberOfLines={1} allowFontScaling={false}>
+              {label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <Shadow />
     </View>
+  );
+}
+
+/** The soft shadow under the tab strip: as wide as the window, 42.7 times wider than high. */
+export function Shadow() {
+  const { width } = useWindowDimensions();
+  return (
+    <LinearGradient
+      colors={['rgba(0,0,0,0.45)', 'rgba(0,0,0,0)']}
+      style={{ width, height: width / 42.7 }}
+      pointerEvents="none"
+      testID="profile-tab-shadow"
+    />
   );
 }
 

@@ -20,21 +20,21 @@ import { SvgCommentLight } from '../../social';
 import {
   colors,
   commonColors,
-  faArrowRight,
   faBicycle,
   faBookmark,
   faBookmarkRegular,
-  faCalendarAlt,
   faCar,
   faCheckCircle,
   faHiking,
   faMotorcycle,
-  faRoad,
   faRoute,
   faShareAlt,
   faStar,
   faTrashAlt,
   Glyph,
+  SvgCalendarAltLight,
+  SvgLongArrowRightLight,
+  SvgRoadLight,
   type GlyphIcon,
 } from '../../ui';
 import type { ProfileTrip } from '../types';
@@ -227,18 +227,24 @@ export function TripCoverImageOverLay({
             {item.end_location}
           </Text>
           <View style={[styles.rowCenter, { marginTop: 10 }]}>
-            <Glyph icon={faRoad} size={17} color={colors.white} />
+            <SvgRoadLight width={17} height={17} color={colors.white} stroke={colors.white} />
             <Text style={styles.small}>{tripDistanceText(item.trip_distance)}</Text>
           </View>
         </View>
         <View style={{ flex: 1, alignItems: 'flex-end' }}>
           <Pressable accessibilityRole="button" onPress={onTripImageClicked} style={styles.rowCenter}>
             <Text style={styles.view}>View trip</Text>
-            <Glyph icon={faArrowRight} size={15} color={commonColors.greenlight} style={{ marginLeft: 5 }} />
+            <SvgLongArrowRightLight
+              width={15}
+              height={20}
+              color={commonColors.greenlight}
+              stroke={commonColors.greenlight}
+              style={{ marginLeft: 5 }}
+            />
           </Pressable>
           <Text style={styles.small}>{dayCountText(item.day_count)}</Text>
           <View style={styles.rowCenter}>
-            <Glyph icon={faCalendarAlt} size={17} color={colors.white} />
+            <SvgCalendarAltLight width={17} height={17} color={colors.white} stroke={colors.white} />
             <Text style={styles.small}>
               {`${getMomentReferenceDateNew(item.start_date ?? now, false)} - ${getMomentReferenceDateNew(item.end_date ?? now, true)}`}
             </Text>
