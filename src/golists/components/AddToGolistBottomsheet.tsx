@@ -144,6 +144,7 @@ export function AddToGolistBottomsheet({
   const createButton = (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel="Create New Go-List"
       style={s.createButton}
       onPress={() =>
         isNotBottomSheet

@@ -179,7 +179,12 @@ export function GoListPlaceBtn({
 
 function OutlinedBtn({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.outlined, { borderColor: color }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.outlined, { borderColor: color }]}
+    >
       <Text style={[textStyles.buttonLabelText, { color }]}>{label}</Text>
     </Pressable>
   );

@@ -371,6 +371,7 @@ export function ListScroll({
           <Pressable
             disabled={!list}
             accessibilityRole="button"
+            accessibilityLabel={list?.user?.first_name ?? 'Creator'}
             style={[styles.row, { marginTop: 6 }]}
             onPress={() => {
               const open = navigation.push ?? navigation.navigate;
@@ -514,6 +515,7 @@ function OutlineButton({ label, filled, onPress }: { label: string; filled?: boo
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={[styles.outline, filled ? { backgroundColor: colors.blue, borderColor: colors.blue } : null]}
     >

@@ -187,7 +187,11 @@ function TabLabel({ label, active, onPress }: { label: string; active: boolean; 
 function CreateNewLink() {
   const navigation = useNavigation<{ navigate: (n: string, p?: object) => void }>();
   return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.navigate('CreateEditGolist')}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="+ Create New"
+      onPress={() => navigation.navigate('CreateEditGolist')}
+    >
       <Text style={[textStyles.captionTitleText, { color: colors.blue }]}>+ Create New</Text>
     </Pressable>
   );
@@ -407,6 +411,7 @@ export function NewGolistCards({
       <View style={[styles.card, { width: cardWidth, height: cardHeight }]}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={item.name ?? 'Go-List'}
           testID={`golist-card-${item._id}`}
           onPress={open}
           style={StyleSheet.absoluteFill}
@@ -464,6 +469,7 @@ function FtuPlaceholder({ tab }: { tab: Tab }) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel="Make a GO-LIST now!"
       style={styles.ftu}
       onPress={() => navigation.navigate('CreateEditGolist')}
     >

@@ -13,7 +13,12 @@ export default function AddToGolistPage({ navigation, route }: Props) {
   const { type, ref_id } = route.params ?? {};
   return (
     <View style={[s.page, { paddingTop: topStatusBarGap() }]}>
-      <Pressable accessibilityRole="button" style={s.topBar} onPress={() => navigation.goBack()}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Done"
+        style={s.topBar}
+        onPress={() => navigation.goBack()}
+      >
         <Glyph icon={faChevronLeft} size={18} color="#fff" />
         <Text style={s.doneText}>Done</Text>
       </Pressable>
