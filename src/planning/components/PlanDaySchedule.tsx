@@ -57,20 +57,27 @@ export interface PlanDayScheduleProps {
   city?: { name?: string | null; state?: string | null } | null;
 }
 
-function AiNote({ text }: { text?: string | null }) {
+/** The assistant's line over a plan card. */
+export function PlanAiNote({ aiDescription }: { aiDescription?: string | null }) {
   const colors = usePlanColors();
-  if (!text) return null;
+  if (!aiDescription) return null;
   return (
     <View style={[planStyles.iconRow, styles.note]}>
       <View style={[styles.dot, { backgroundColor: colors.primaryAccent }]} />
       <RuvoText size={14} colorKey="primaryText" style={styles.noteText}>
-        {text}
+        {aiDescription}
       </RuvoText>
     </View>
   );
 }
 
-function TravelLine({ distance, duration }: { distance?: number | null; duration?: string | null }) {
+export function PlanTravelLine({
+  distance,
+  duration,
+}: {
+  distance?: number | null;
+  duration?: string | null;
+}) {
   const colors = usePlanColors();
   return (
     <View style={[planStyles.iconRow, styles.travel]}>
@@ -79,6 +86,112 @@ function TravelLine({ distance, duration }: { distance?: number | null; duration
         {`${distance ?? 0} Kms  ${duration || 0} hrs`}
       </RuvoText>
     </View>
+  );
+}
+
+/** What every plan card takes besides its own props. */
+export interface PlanCardBaseProps {
+  aiDescription?: string | null;
+  imageUrl?: string | null;
+  name?: string | null;
+  address?: string | null;
+  distance?: number | null;
+  duration?: string | null;
+  bottomView?: ReactNode;
+}
+
+function PlanCardFrame({
+  aiDescription,
+  distance,
+  duration,
+  children,
+}: PlanCardBaseProps & { children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <PlanAiNote aiDescription={aiDescription} />
+      {children}
+      <PlanTravelLine distance={distance} duration={duration} />
+    </View>
+  );
+}
+
+export function PlanFoodCard(
+  p: PlanCardBaseProps & { ruvoScore?: number | null; onFoodCardPress: () => void },
+) {
+  return (
+    <PlanCardFrame {...p}>
+      <PlanItemCard
+        imageUrl={p.imageUrl}
+        name={p.name}
+        address={p.address}
+        ruvoScore={p.ruvoScore}
+        isEditable
+        onCardpress={p.onFoodCardPress}
+        bottomView={p.bottomView}
+      />
+    </PlanCardFrame>
+  );
+}
+
+export function PlanPlaceCard(
+  p: PlanCardBaseProps & { ruvoScore?: number | null; onPlaceCardPress: () => void },
+) {
+  return (
+    <PlanCardFrame {...p}>
+      <PlanItemCard
+        imageUrl={p.imageUrl}
+        name={p.name}
+        address={p.address}
+        ruvoScore={p.ruvoScore}
+        isEditable
+        onCardpress={p.onPlaceCardPress}
+        bottomView={p.bottomView}
+      />
+    </PlanCardFrame>
+  );
+}
+
+export function PlanHotelCard(
+  p: PlanCardBaseProps & { starRating?: number | null; isBooked: boolean; onHotelCardPress: () => void },
+) {
+  return (
+    <PlanCardFrame {...p}>
+      <PlanItemCard
+        imageUrl={p.imageUrl}
+        name={p.name}
+        address={p.address}
+        starRating={p.starRating}
+        isEditable={!p.isBooked}
+        onCardpress={p.onHotelCardPress}
+        bottomView={p.bottomView}
+      />
+    </PlanCardFrame>
+  );
+}
+
+export function PlanZoomCarCard(
+  p: PlanCardBaseProps & {
+    starRating?: number | null;
+    isBooked: boolean;
+    price?: number | null;
+    onZoomCarPress: () => void;
+  },
+) {
+  return (
+    <PlanCardFrame {...p}>
+      <PlanItemCard
+        imageUrl={p.imageUrl}
+        name={p.name}
+        address={p.address}
+        starRating={p.starRating}
+        isEditable={!p.isBooked}
+        onCardpress={p.onZoomCarPress}
+        bottomView={p.bottomView}
+      />
+      <RuvoText size={12} colorKey="secondaryText" style={styles.travel}>
+        {`ZoomCar starting @ ₹ ${p.price ?? ''} with RUVOX`}
+      </RuvoText>
+    </PlanCardFrame>
   );
 }
 
@@ -223,18 +336,23 @@ function PlanDayScheduleBase({ dayData, roomData, startDate, endDate, city }: Pl
 
   const card = (item: PlanDayItem, index: number): ReactNode => {
     const m = item.addedMoments;
-    let body: ReactNode = null;
-    let extra: ReactNode = null;
+    const key = `${item._id}_${index}`;
+    const common = {
+      aiDescription: item.ai_description,
+      distance: item.distance,
+      duration: item.duration,
+    };
     if (m?.is_food === 1) {
       const f = m.FoodDetailData;
-      body = (
-        <PlanItemCard
+      return (
+        <PlanFoodCard
+          key={key}
+          {...common}
           imageUrl={m.place_images?.[0]}
           name={f?.name}
           address={f?.address}
           ruvoScore={m.ruvoscore}
-          isEditable
-          onCardpress={() => openPlace(item)}
+          onFoodCardPress={() => openPlace(item)}
           bottomView={
             <View>
               <IconLine icon={faUtensils} text={f?.cusinedata?.[0]} />
@@ -250,16 +368,19 @@ function PlanDayScheduleBase({ dayData, roomData, startDate, endDate, city }: Pl
           }
         />
       );
-    } else if (item.type === 'hotel' && item.selected_hotels) {
+    }
+    if (item.type === 'hotel' && item.selected_hotels) {
       const h = item.selected_hotels;
-      body = (
-        <PlanItemCard
+      return (
+        <PlanHotelCard
+          key={key}
+          {...common}
           imageUrl={h.hoteldata?.hotelPicture}
           name={h.hoteldata?.hotelName}
           address={h.hoteldata?.hotelAddress}
           starRating={h.hoteldata?.starRating}
-          isEditable={!h.is_booked}
-          onCardpress={() => openHotel(item)}
+          isBooked={!!h.is_booked}
+          onHotelCardPress={() => openHotel(item)}
           bottomView={
             <View>
               <View style={styles.twoParts}>
@@ -279,31 +400,37 @@ function PlanDayScheduleBase({ dayData, roomData, startDate, endDate, city }: Pl
           }
         />
       );
-    } else if (m?.poiDetailData) {
+    }
+    if (m?.poiDetailData) {
       const p = m.poiDetailData;
-      body = (
-        <PlanItemCard
+      return (
+        <PlanPlaceCard
+          key={key}
+          {...common}
           imageUrl={m.place_images?.[0]}
           name={p.name}
           address={p.address}
           ruvoScore={m.ruvoscore}
-          isEditable
-          onCardpress={() => openPlace(item)}
+          onPlaceCardPress={() => openPlace(item)}
           bottomView={<IconLine icon={faMonument} text={p.tripadvisor?.groups_name} />}
         />
       );
-    } else if (item.type === 'zoomcar' && item.selectedZoomCar) {
+    }
+    if (item.type === 'zoomcar' && item.selectedZoomCar) {
       const c = item.selectedZoomCar;
       const when = (s?: number | null) =>
         typeof s === 'number' ? moment.unix(s).format('DD.MM.YY,h:mm a') : '';
-      body = (
-        <PlanItemCard
+      return (
+        <PlanZoomCarCard
+          key={key}
+          {...common}
           imageUrl={c.url}
           name={`${c.name ?? ''}, ${c.brand ?? ''}`}
           address={c.city}
           starRating={c.rating}
-          isEditable={c.is_booked !== 1}
-          onCardpress={() => void openCar(item)}
+          isBooked={c.is_booked === 1}
+          price={c.ruvoofferprice}
+          onZoomCarPress={() => void openCar(item)}
           bottomView={
             <View>
               <IconLine icon={faCalendarAlt} text={`${when(c.starts)} - ${when(c.ends)}`} />
@@ -323,21 +450,8 @@ function PlanDayScheduleBase({ dayData, roomData, startDate, endDate, city }: Pl
           }
         />
       );
-      extra = (
-        <RuvoText size={12} colorKey="secondaryText" style={styles.travel}>
-          {`ZoomCar starting @ ₹ ${c.ruvoofferprice ?? ''} with RUVOX`}
-        </RuvoText>
-      );
     }
-    if (!body) return null;
-    return (
-      <View key={`${item._id}_${index}`} style={styles.card}>
-        <AiNote text={item.ai_description} />
-        {body}
-        {extra}
-        <TravelLine distance={item.distance} duration={item.duration} />
-      </View>
-    );
+    return null;
   };
 
   return (

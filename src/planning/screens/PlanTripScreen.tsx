@@ -109,7 +109,11 @@ export function PlanTripScreen() {
   const dates = useRef<DatePickerModalHandle>(null);
   const roomsSheet = useRef<RoomsGuestsSheetHandle>(null);
 
-  const city = useQuery(GET_SUGGESTED_CITY_DATA_BY_ID, { variables: { id: id ?? '' }, skip: !id });
+  const city = useQuery(GET_SUGGESTED_CITY_DATA_BY_ID, {
+    variables: { id: id ?? '' },
+    skip: !id,
+    fetchPolicy: 'cache-and-network',
+  });
   const cityRecord = city.data?.getSuggestedCityDataById ?? null;
   const endLocation: Pick | CityDetailRecord | null = cityRecord ? asCityRecord(cityRecord) : dest.pick;
 
