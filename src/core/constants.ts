@@ -141,6 +141,8 @@ export const GOLIST_SAVED_EVENT = 'golist_saved';
 export const TRIP_DISCUSS_COUNT_EVENT = 'trip_discuss_count';
 /** A saved traveller was added or changed. */
 export const TRAVELLER_SAVED_EVENT = 'traveller_saved';
+/** A place picked on the map layer for a GoList: `{ golistId, requestId, eloc }`, `requestId` naming the asker. */
+export const MAP_PLACE_PICKED_EVENT = 'map_place_picked';
 /** A chat room was left: `{ roomId, peerId }` (`roomId` null while the pair has no room). */
 export const CHAT_ROOM_CLOSED_EVENT = 'chat_room_closed';
 /** The travellers screen's guests confirmed with "Done": `{ GuestDetailArr, isGuestAdded }`. */

@@ -73,6 +73,7 @@ describe('the sheet hands on the chosen packages', () => {
     expect(p.selectedPackages.map((r) => r._id)).toEqual(['B', 'C']);
     expect(p.selectedPackageNos).toEqual([2, 1]);
     expect(p.totalPax).toBe(3);
+    expect(p.selectedDate).toEqual({ stringDate: 'Sun, 20 Dec 26', date: at(2026, 12, 20).getTime() });
   });
 });
 

@@ -156,15 +156,12 @@ describe('the signed-in navigation', () => {
 
   test('the map layer is reached by route and going back finds the stack screen as it was', async () => {
     renderApp();
-    const calls: string[] = [];
     act(() => go('Comment', { TripMomentId: 'm1' }));
-    act(() => go('GlobalMapLayer', { type: 'HotelList', payload: { onPick: () => calls.push('picked') } }));
+    act(() => go('GlobalMapLayer', { type: 'HotelList', payload: { hotelJourneyId: 'j1' } }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('GlobalMapLayer'));
-    const params = (navigationRef.getCurrentRoute()?.params ?? {}) as { payload: { onPick: () => void } };
-    params.payload.onPick();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ type: 'HotelList', payload: { hotelJourneyId: 'j1' } });
     act(() => navigationRef.goBack());
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Comment'));
-    expect(calls).toEqual(['picked']);
     expect(stackRoutes().map((r) => r.name)).toEqual(['Home', 'Comment']);
   });
 

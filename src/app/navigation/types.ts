@@ -1,8 +1,9 @@
 /**
  * Route names and the params each screen reads, for every navigator of the
- * signed-in app. Params may carry callbacks: navigation state lives in memory only.
+ * signed-in app. Params are plain data: the state becomes web addresses and is
+ * restored, so results go back to an opener on the event bus, never as callbacks.
  */
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { GetFullItineraryDetailsQuery } from '../../api/generated/graphql';
 
 // From the shared documents, not a feature: this module sits below every feature.
@@ -10,7 +11,6 @@ type Itinerary = NonNullable<GetFullItineraryDetailsQuery['getVUR_itinary_summar
 
 /** A server record whose fields belong to the screen that reads it. */
 type Rec = Record<string, any>;
-type Callback = (...args: any[]) => void;
 
 /** Written by the common header onto its own route. */
 interface HeaderHeight {
@@ -18,10 +18,10 @@ interface HeaderHeight {
 }
 
 /** The ten modes of the full-screen map layer. */
-/** A stay's dates on a hotel route. */
+/** A stay's dates on a hotel route: epoch milliseconds or ISO text, so the route stays serializable. */
 export type HotelStayDates = {
-  checkInDate?: Date | number | string | null;
-  checkOutDate?: Date | number | string | null;
+  checkInDate?: number | string | null;
+  checkOutDate?: number | string | null;
 };
 /** One room of a stay: adults and children apart. */
 export type HotelGuestRoom = { adult_num: number; child_num: number };
@@ -473,3 +473,30 @@ export type RootStackParamList = {
 
 /** Every route name a screen of the signed-in app can navigate to. */
 export type AppParamList = NavClusterParamList & TabParamList & DrawerParamList;
+
+// ---- params stay serializable ----
+
+type NotSerializable =
+  ((...args: never[]) => unknown) | Date | Map<unknown, unknown> | Set<unknown> | Promise<unknown>;
+/** The non-serializable types found anywhere inside `T` (`any` passes). */
+type Unserializable<T> = 0 extends 1 & T
+  ? never
+  : T extends NavigatorScreenParams<ParamListBase>
+    ? never // a nested navigator's params are checked with its own list
+    : T extends NotSerializable
+      ? T
+      : T extends readonly (infer U)[]
+        ? Unserializable<U>
+        : T extends object
+          ? { [K in keyof T]-?: Unserializable<T[K]> }[keyof T]
+          : never;
+type OffendingRoutes<L> = { [R in keyof L]: [Unserializable<L[R]>] extends [never] ? never : R }[keyof L];
+type NoneOf<T extends true> = T;
+type NoneIn<L> = [OffendingRoutes<L>] extends [never] ? true : OffendingRoutes<L>;
+/** Fails to compile, naming the route, when a route's params hold a function, a date or another live object. */
+export type SerializableRouteParams = [
+  NoneOf<NoneIn<NavClusterParamList>>,
+  NoneOf<NoneIn<TabParamList>>,
+  NoneOf<NoneIn<ShopParamList>>,
+  NoneOf<NoneIn<{ GlobalMapLayer: GlobalMapLayerParams }>>,
+];

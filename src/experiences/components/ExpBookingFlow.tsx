@@ -34,7 +34,8 @@ export function bookingParams(
   const chosen = rooms.map((r, i) => ({ r, n: counts[i] ?? 0 })).filter((x) => x.n > 0);
   return {
     bookingType: submitMethod,
-    selectedDate,
+    // Epoch milliseconds: a Date would not survive the route's serialization.
+    selectedDate: { stringDate: selectedDate.stringDate, date: selectedDate.date.getTime() },
     selectedPackages: chosen.map((x) => x.r),
     selectedPackageNos: chosen.map((x) => x.n),
     totalPax: chosen.reduce((s, x) => s + x.n, 0),

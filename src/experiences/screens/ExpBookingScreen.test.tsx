@@ -44,7 +44,7 @@ async function open(event: Rec, packages: Rec[], counts: number[], bookingType: 
   act(() =>
     navRef.navigate('ExpBookingScreen', {
       bookingType,
-      selectedDate: { stringDate: '', date: tomorrow() },
+      selectedDate: { stringDate: '', date: tomorrow().getTime() },
       selectedPackages: packages,
       selectedPackageNos: counts,
       totalPax: counts.reduce((a, b) => a + b, 0),
@@ -119,7 +119,7 @@ test('"Continue" on an empty form marks the fields and keeps the form', async ()
   act(() =>
     navRef.navigate('ExpBookingScreen', {
       bookingType: 'bookingAvailable',
-      selectedDate: { stringDate: '', date: tomorrow() },
+      selectedDate: { stringDate: '', date: tomorrow().getTime() },
       selectedPackages: [RAFTING.rooms[0]],
       selectedPackageNos: [1],
       expId: RAFTING._id,

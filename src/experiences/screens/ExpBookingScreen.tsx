@@ -67,7 +67,7 @@ const EMPTY: Traveller = { title: '', firstName: '', lastName: '', email: '', ph
 
 /** The booking day in whole seconds, from the sheet's date (a date or its text after a reload). */
 export const bookingSeconds = (date: unknown): number | null => {
-  const m = date == null ? null : moment(date as Date);
+  const m = date == null ? null : moment(date as number | string);
   return m && m.isValid() ? m.unix() : null;
 };
 
@@ -370,7 +370,7 @@ export default function ExpBookingScreen() {
             <OutlinedContainer leftContainer containerStyle={styles.flex}>
               <RuvoText size={12}>Date</RuvoText>
               <RuvoText weight={600} size={14}>
-                {moment(selectedDay as Date).format('DD.MM.YYYY')}
+                {moment(selectedDay as number | string).format('DD.MM.YYYY')}
               </RuvoText>
             </OutlinedContainer>
             <OutlinedContainer rightContainer containerStyle={styles.flex}>

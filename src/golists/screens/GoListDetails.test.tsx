@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startServer, type RunningServer } from '../../../server/app';
 import { collection } from '../../../server/store';
 import { SEED } from '../../api/seed';
-import { GOLIST_SAVED_EVENT } from '../../core/constants';
+import { GOLIST_SAVED_EVENT, MAP_PLACE_PICKED_EVENT } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
 import { refreshGolistListing } from '../../core/reactiveVars';
 import { renderAs, Toast, toastTexts } from '../testing';
@@ -43,10 +43,11 @@ const page = (user: 'asha' | 'meera', golistId: string) =>
     />,
   );
 
-/** The callback the page handed the map layer's place pick. */
+/** What the map layer's place pick does with a pin: it names the asking page's request. */
 function pickCallback(): (pin: string) => void {
   const call = mockNav.navigate.mock.calls.find(([name]) => name === 'GlobalMapLayer');
-  return (call?.[1] as { payload: { addPlaceWithEloc: (pin: string) => void } }).payload.addPlaceWithEloc;
+  const payload = (call?.[1] as { payload: { golistId: string; requestId: string } }).payload;
+  return (eloc) => EventBus.getInstance().fireEvent(MAP_PLACE_PICKED_EVENT, { ...payload, eloc });
 }
 
 describe('GoListDetails', () => {

@@ -1,10 +1,10 @@
 import { useMutation, useQuery } from '@apollo/client';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useId, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { compact } from '../../api/types';
 import type { GlobalMapLayerParams, NavClusterParamList } from '../../app/navigation/types';
-import { GLOBAL_STORAGE, GOLIST_SAVED_EVENT } from '../../core/constants';
+import { GLOBAL_STORAGE, GOLIST_SAVED_EVENT, MAP_PLACE_PICKED_EVENT } from '../../core/constants';
 import { useBusEvent } from '../../core/eventBus';
 import { MAP_TYPE } from '../../core/layout';
 import { shareGoListDetail } from '../../core/share';
@@ -125,6 +125,12 @@ function GoListDetailsPage({ golistId, navigation, route }: Props & { golistId: 
     if (e?.id === golistId) reloadAll();
   });
 
+  // A pin picked on the map layer for this page (another copy of the list in the stack has its own id).
+  const pickRequest = useId();
+  useBusEvent(MAP_PLACE_PICKED_EVENT, (e?: { requestId?: string; eloc?: string }) => {
+    if (e?.requestId === pickRequest && e.eloc) void onAddPlaceWithEloc(e.eloc);
+  });
+
   const onAddPlaceWithEloc = async (eLoc: string) => {
     shortToast('Adding to Go list...');
     try {
@@ -230,7 +236,7 @@ function GoListDetailsPage({ golistId, navigation, route }: Props & { golistId: 
           onPress={() =>
             mapLayer.navigate('GlobalMapLayer', {
               type: MAP_TYPE.PLACE_PICK_FOR_GOLIST,
-              payload: { addPlaceWithEloc: (pin: string) => void onAddPlaceWithEloc(pin) },
+              payload: { golistId, requestId: pickRequest },
             })
           }
         />

@@ -64,7 +64,7 @@ function openDetail(item: DayItem, record: Itinerary, navigation: SheetNavigatio
   if (type === 'hotel') {
     const hotel = item.selected_hotels?.hoteldata;
     if (!hotel?._id) return;
-    const date = (s?: number | null) => (s ? new Date(s * 1000) : undefined);
+    const date = (s?: number | null) => (s ? s * 1000 : undefined);
     navigation.navigate('HotelDetailScreen', {
       hotel_id: hotel._id,
       // The hotel page reads its dates from `dateDateObj`.

@@ -145,7 +145,7 @@ export default function ItineraryExperienceWeb() {
           shortToast('Please enter minimum one guest for hotel booking');
           return;
         }
-        const date = (s: unknown) => (Number.isFinite(Number(s)) ? new Date(Number(s) * 1000) : undefined);
+        const date = (s: unknown) => (Number.isFinite(Number(s)) ? Number(s) * 1000 : undefined);
         navigation.navigate('HotelDetailScreen', {
           hotel_id: hotelId,
           dateDateObj: {

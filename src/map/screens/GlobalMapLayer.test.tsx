@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { startServer, type RunningServer } from '../../../server/app';
 import { collection } from '../../../server/store';
-import { SESSION_DATA } from '../../core/constants';
+import { MAP_PLACE_PICKED_EVENT, SESSION_DATA } from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
 import { createMemorySecureStore } from '../../core/secureStore/memory';
 import { __setStorageBackendsForTests } from '../../core/storage';
 import { GMCenterCoord, userLocationData, userSessionData } from '../../core/reactiveVars';
@@ -204,18 +205,20 @@ describe('search bar', () => {
 describe('places', () => {
   test('place pick for a GoList: disabled until a labelled place is tapped, then hands the pin over', async () => {
     const addPlaceWithEloc = jest.fn();
-    openLayer({ type: 'PlacePickForGoList', payload: { addPlaceWithEloc } });
+    EventBus.getInstance().addListener(MAP_PLACE_PICKED_EVENT, addPlaceWithEloc);
+    openLayer({ type: 'PlacePickForGoList', payload: { golistId: 'g1', requestId: 'r1' } });
     expect(screen.getByTestId('map-header-action')).toBeDisabled();
     expect(fakeMap.annotations.size).toBe(0);
     act(() => fakeMap.tapPlace('SW4PUN'));
     expect(fakeMap.annotations.get('placeMarker')).toMatchObject({ eLoc: 'SW4PUN' });
     expect(await screen.findByText('Shaniwar Wada')).toBeTruthy();
     fireEvent.press(screen.getByText('Add to Go-List'));
-    expect(addPlaceWithEloc).toHaveBeenCalledWith('SW4PUN');
+    EventBus.getInstance().removeListener(addPlaceWithEloc);
+    expect(addPlaceWithEloc.mock.calls).toEqual([[{ golistId: 'g1', requestId: 'r1', eloc: 'SW4PUN' }]]);
     expect(mockNav.goBack).toHaveBeenCalled();
   });
 
-  test('place pick without the callback only goes back', () => {
+  test('place pick without a GoList only goes back', () => {
     openLayer({ type: 'PlacePickForGoList', payload: {} });
     act(() => fakeMap.tapPlace('SW4PUN'));
     fireEvent.press(screen.getByText('Add to Go-List'));

@@ -2,6 +2,8 @@ import { useReactiveVar } from '@apollo/client';
 import type { Feature, Point } from 'geojson';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { MAP_PLACE_PICKED_EVENT } from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
 import { MAP_TYPE } from '../../core/layout';
 import { userLocationData } from '../../core/reactiveVars';
 import { getCurrentlocation } from '../../core/permissions';
@@ -51,7 +53,6 @@ import { getMapHeaderContent, isMapMode } from '../utils/header';
 type Payload = Record<string, unknown> & {
   eloc?: string;
   golistId?: string;
-  addPlaceWithEloc?: (pin: string) => void;
   ruvoBotGpsPacket?: BotMapPayload['ruvoBotGpsPacket'];
 };
 
@@ -205,8 +206,13 @@ export function GlobalMapLayer({ route, navigation }: GlobalMapLayerProps) {
       label: 'Add to Go-List',
       disabled: !selectedPin,
       onPress: () => {
-        if (selectedPin && typeof payload?.addPlaceWithEloc === 'function')
-          payload.addPlaceWithEloc(selectedPin);
+        // The GoList page that asked hears the pin; the route itself holds only data.
+        if (selectedPin && payload?.golistId)
+          EventBus.getInstance().fireEvent(MAP_PLACE_PICKED_EVENT, {
+            golistId: payload.golistId,
+            requestId: payload.requestId,
+            eloc: selectedPin,
+          });
         goBack();
       },
     };

@@ -283,8 +283,8 @@ function PlanDayScheduleBase({ dayData, roomData, startDate, endDate, city }: Pl
           longitude: h.hoteldata?.longitude,
         },
         checkInOutObj: {
-          checkInDate: typeof startDate === 'number' ? moment.unix(startDate).toDate() : null,
-          checkOutDate: typeof endDate === 'number' ? moment.unix(endDate).toDate() : null,
+          checkInDate: typeof startDate === 'number' ? moment.unix(startDate).valueOf() : null,
+          checkOutDate: typeof endDate === 'number' ? moment.unix(endDate).valueOf() : null,
         },
         adultAndRoonNumerObj: roomsForHotel(roomData),
         hotel_id: h.hoteldata?._id ?? '',

@@ -9,12 +9,11 @@ import { BOOKING_WEB_URL } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
 import { getAdultsChild, getZoomAccessToken, getZoomUserToken } from '../../core/tripPlan';
 import { currencyFormat, shortToast } from '../../core/utils';
+import { StayListCard } from '../../hotels';
 import { Glyph, PressableButton, RuvoText, faCalendarAlt, faCar, faHotel } from '../../ui';
 import { PlanCarCard } from '../components/PlanCarCard';
 import { PlanContactBlock } from '../components/PlanContactFooter';
 import { PlanHeader } from '../components/Header';
-import { PlanItemCard } from '../components/PlanItemCard';
-import { PlanPriceView } from '../components/PlanPriceView';
 import { planStyles, usePlanColors, useScreenFrame } from '../components/planTheme';
 import { PlanSearchingOverlay } from '../components/SearchingOverlay';
 import type { PlanBookingItem } from '../types';
@@ -103,8 +102,8 @@ export function BookingListScreen() {
     navigation.navigate('HotelDetailScreen', {
       hotel_id: h.hoteldata._id,
       dateDateObj: {
-        checkInDate: moment.unix(h.booking_date ?? 0).toDate(),
-        checkOutDate: moment.unix(h.checkout_date ?? 0).toDate(),
+        checkInDate: moment.unix(h.booking_date ?? 0).valueOf(),
+        checkOutDate: moment.unix(h.checkout_date ?? 0).valueOf(),
       },
       // One record per plan room: the rooms are priced and filled as booked, each within its limits.
       roomArrObj: roomsForHotel(h.roomData),
@@ -166,30 +165,28 @@ export function BookingListScreen() {
             {` ${dateRange(h.booking_date, h.checkout_date)}, ${adults} Adults ${childs} Childs`}
           </RuvoText>
         </View>
-        <PlanItemCard
-          imageUrl={hotel.hotelPicture}
-          name={hotel.hotelName}
-          address={hotel.hotelAddress}
-          starRating={hotel.starRating}
-          onCardpress={() => bookHotel(item)}
-          containerStyle={styles.gap}
-          bottomView={
-            <View style={styles.gapSmall}>
-              <PlanPriceView
-                nonRuvoxPrice={h.ruvolistedprice}
-                ruvoXPrice={h.ruvoofferprice}
-                dayCount={h.nights ?? 0}
+        <View style={styles.gap}>
+          <StayListCard
+            // The plan's prices for this stay win over the hotel's own.
+            cardData={{
+              ...hotel,
+              ruvolistedprice: h.ruvolistedprice,
+              ruvoofferprice: h.ruvoofferprice,
+              ruvoxdiscount: h.ruvoxdiscount,
+              ruvotaxes: h.ruvotaxes,
+            }}
+            nightStr={`${h.nights ?? 0} Nights Stay`}
+            onSelectStayCard={() => bookHotel(item)}
+            extraView={
+              <PressableButton
+                btnText="Book This Hotel"
+                btnType="outline"
+                onPress={() => bookHotel(item)}
+                containerStyle={styles.hotelBtn}
               />
-              <RuvoText size={12} colorKey="secondaryText">{`${h.nights ?? 0} Nights Stay`}</RuvoText>
-            </View>
-          }
-        />
-        <PressableButton
-          btnText="Book This Hotel"
-          btnType="outline"
-          onPress={() => bookHotel(item)}
-          containerStyle={styles.hotelBtn}
-        />
+            }
+          />
+        </View>
       </View>
     );
   };

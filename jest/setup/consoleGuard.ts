@@ -1,0 +1,20 @@
+// Warnings that mean a real fault fail the test that caused them: a callback or date in a route's
+// params breaks web addresses and state restore; a replaced cache object loses data.
+const FAULTS = [/Non-serializable values were found in the navigation state/, /Cache data may be lost/];
+
+let seen: string[] = [];
+
+for (const level of ['warn', 'error'] as const) {
+  const original = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    const text = args.map((a) => (typeof a === 'string' ? a : a instanceof Error ? a.message : '')).join(' ');
+    if (FAULTS.some((f) => f.test(text))) seen.push(text.slice(0, 600));
+    original(...args);
+  };
+}
+
+afterEach(() => {
+  const found = seen;
+  seen = [];
+  if (found.length) throw new Error(`The test logged a fault:\n${found.join('\n---\n')}`);
+});
