@@ -125,12 +125,6 @@ function GoListDetailsPage({ golistId, navigation, route }: Props & { golistId: 
     if (e?.id === golistId) reloadAll();
   });
 
-  // A pin picked on the map layer for this page (another copy of the list in the stack has its own id).
-  const pickRequest = useId();
-  useBusEvent(MAP_PLACE_PICKED_EVENT, (e?: { requestId?: string; eloc?: string }) => {
-    if (e?.requestId === pickRequest && e.eloc) void onAddPlaceWithEloc(e.eloc);
-  });
-
   const onAddPlaceWithEloc = async (eLoc: string) => {
     shortToast('Adding to Go list...');
     try {
@@ -142,6 +136,12 @@ function GoListDetailsPage({ golistId, navigation, route }: Props & { golistId: 
     }
     reloadAll();
   };
+  // A pin picked on the map layer for this page (another copy of the list in the stack has its own id).
+  const pickRequest = useId();
+  useBusEvent(MAP_PLACE_PICKED_EVENT, (e?: { requestId?: string; eloc?: string }) => {
+    if (e?.requestId === pickRequest && e.eloc) void onAddPlaceWithEloc(e.eloc);
+  });
+
 
   const removeFromGolist = async ({ eloc, entry }: { eloc?: string | null; entry: UserGoListEntry }) => {
     shortToast('Removing from Go list...');
