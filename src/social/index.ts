@@ -24,6 +24,7 @@ export {
   GET_MEDIA_DETAIL,
 } from './comments/documents';
 export { NotificationList } from './notifications/NotificationList';
+export { NotificationHeader } from './notifications/NotificationHeader';
 export { NotificationCard } from './notifications/NotificationCard';
 export {
   deleteNotification,

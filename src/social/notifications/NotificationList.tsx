@@ -152,19 +152,27 @@ export function NotificationList({
         </View>
       );
     }
+    const badge = (
+      <View style={kind.opens === 'follow' ? styles.checkBadge : styles.iconBox}>
+        <NoticeIcon icon={kind.icon} />
+      </View>
+    );
+    // Trip milestones answer on the picture alone; the other rows on the picture with its badge.
+    const pictureOnly = kind.opens === 'trip' && kind.avatarIsPicture === true;
     const avatar = (
-      <Pressable
-        onPress={() => openProfile(item)}
-        accessibilityRole="button"
-        accessibilityLabel={`Profile of ${user?.first_name ?? 'sender'}`}
-        style={kind.opens === 'follow' ? styles.followAvatar : undefined}
-        testID={`notice-avatar-${item._id}`}
-      >
-        <Avatar uri={user?.profile_image} />
-        <View style={kind.opens === 'follow' ? styles.checkBadge : styles.iconBox}>
-          <NoticeIcon icon={kind.icon} />
-        </View>
-      </Pressable>
+      <View>
+        <Pressable
+          onPress={() => openProfile(item)}
+          accessibilityRole="button"
+          accessibilityLabel={`Profile of ${user?.first_name ?? 'sender'}`}
+          style={kind.opens === 'follow' ? styles.followAvatar : undefined}
+          testID={`notice-avatar-${item._id}`}
+        >
+          <Avatar uri={user?.profile_image} />
+          {pictureOnly ? null : badge}
+        </Pressable>
+        {pictureOnly ? badge : null}
+      </View>
     );
     return (
       <View style={rowStyle} testID={`notice-${item._id}`}>
