@@ -110,3 +110,18 @@ test('places: the owner deletes a photo post after OK; a visitor sees no delete 
   expect(screen.queryByLabelText('Delete post')).toBeNull();
   expect(screen.queryByLabelText('Edit post')).toBeNull();
 });
+
+test('opening a profile again shows the cached record before the network answers', async () => {
+  await signInAs(api, 'asha');
+  const first = renderStack(api, { Profile }, 'Profile');
+  expect(await screen.findByText('Asha Rao')).toBeTruthy();
+  first.unmount();
+  const query = jest.spyOn(api.client, 'query').mockImplementation(() => new Promise(() => undefined));
+  try {
+    renderStack(api, { Profile }, 'Profile');
+    expect(await screen.findByText('Asha Rao')).toBeTruthy();
+    expect(screen.getByText('Go-Lists')).toBeTruthy();
+  } finally {
+    query.mockRestore();
+  }
+});

@@ -1,4 +1,4 @@
-import { useApolloClient, useReactiveVar } from '@apollo/client';
+import { useApolloClient, useReactiveVar, type ApolloClient } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -51,6 +51,14 @@ import { useBusEvent } from '../../core/eventBus';
 
 type Props = StackScreenProps<NavClusterParamList, 'Profile'>;
 
+function readCachedUser(client: ApolloClient<object>, _id: string): ProfileUser | null {
+  try {
+    return client.readQuery({ query: GET_USER_DATA, variables: { _id } })?.user ?? null;
+  } catch {
+    return null;
+  }
+}
+
 type Pending =
   | { kind: 'trip'; trip: ProfileTrip }
   | { kind: 'deleteItinerary'; itinerary: ProfileItinerary }
@@ -97,6 +105,15 @@ function ProfileView({ paramId }: { paramId: string | undefined }) {
   const loadUser = useCallback(
     async (refresh: boolean) => {
       if (!targetId) return;
+      if (!refresh) {
+        // The first load shows the cached record at once; the network answer follows.
+        const cached = readCachedUser(client, targetId);
+        if (cached) {
+          setUser(cached);
+          setShownId(cached._id);
+          setList(5);
+        }
+      }
       try {
         const res = await client.query({
           query: GET_USER_DATA,
