@@ -213,8 +213,11 @@ export function ItineraryDayPlanSheet({
     if (confirm.kind === 'remove') {
       setConfirm(null);
       if (confirm.item) removeItem(confirm.item);
+    } else if (confirm.kind === 'leave') {
+      // Leaving a draft only closes the page: the draft stays on the server as it was.
+      setConfirm(null);
+      navigation.goBack();
     } else {
-      // Leaving a draft discards it on the server too, so it does not linger there.
       void deleteTrip();
     }
   };

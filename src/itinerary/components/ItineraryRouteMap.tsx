@@ -15,7 +15,16 @@ import {
 import { Glyph } from '../../ui';
 import { faCompress, faExpand } from '../../ui/faIcons';
 import type { DaySummary, Itinerary } from '../types';
-import { boundsOf, dayPins, routeLegs, summaryPins, type LngLat, type RoutePin } from '../utils/route';
+import {
+  boundsOf,
+  cityPinStyle,
+  dayPath,
+  routeLegs,
+  summaryPath,
+  type LngLat,
+  type RoutePin,
+  type RoutePlan,
+} from '../utils/route';
 
 export interface ItineraryRouteMapHandle {
   createItinerarySummaryPath(record: Itinerary): void;
@@ -41,7 +50,7 @@ async function drawLeg(points: LngLat[]): Promise<LngLat[]> {
     overview: 'full',
     resource: 'route_eta',
     alternatives: false,
-    steps: false,
+    steps: true,
   });
   const geometry = answer?.routes?.[0]?.geometry;
   if (typeof geometry !== 'string') throw new Error('No route');
@@ -54,7 +63,18 @@ const pinFeatures = (pins: RoutePin[]): FeatureCollection => ({
     type: 'Feature',
     id: p.id,
     geometry: { type: 'Point', coordinates: p.coordinate },
-    properties: { label: p.number != null ? `${p.number}. ${p.label}` : p.label, kind: p.kind },
+    properties: {
+      label: p.number != null ? `${p.number}. ${p.label}` : p.label,
+      kind: p.kind,
+      ...(p.kind === 'city' ? { ...cityPinStyle(p.label), cityNumber: String(p.number) } : {}),
+      pinData: {
+        type: p.kind,
+        placeName: p.label,
+        starRating: p.starRating,
+        longitude: p.coordinate[0],
+        latitude: p.coordinate[1],
+      },
+    },
   })),
 });
 
@@ -67,17 +87,20 @@ export function ItineraryRouteMap({ ref, topGap, onMaploaded, toggleBottomSheet 
   // Answers of an older drawing are dropped once a newer one started.
   const drawing = useRef(0);
 
-  const draw = (points: RoutePin[]) => {
+  const draw = (plan: RoutePlan | null) => {
     const run = ++drawing.current;
-    setPins(pinFeatures(points));
+    setPins(EMPTY);
     setLines(EMPTY);
-    const box = boundsOf(points.map((p) => p.coordinate));
+    // Without both ends there is no route to ask for, and nothing is drawn.
+    if (!plan) return;
+    const box = boundsOf(plan.route);
     if (box) camera.current?.fitBounds(box.ne, box.sw, [topGap + 60, 40, 320, 40], 600);
-    // Each leg is drawn on its own: a failed leg leaves a gap, the pins stay.
-    routeLegs(points.map((p) => p.coordinate)).forEach((leg, i) => {
+    // Each leg is drawn on its own: a failed leg leaves a gap. The pins come with the first drawn leg.
+    routeLegs(plan.route).forEach((leg, i) => {
       drawLeg(leg).then(
         (coords) => {
-          if (run !== drawing.current) return;
+          if (run !== drawing.current || coords.length < 2) return;
+          setPins(pinFeatures(plan.pins));
           setLines((old) => ({
             type: 'FeatureCollection',
             features: [
@@ -97,8 +120,8 @@ export function ItineraryRouteMap({ ref, topGap, onMaploaded, toggleBottomSheet 
   };
 
   useImperativeHandle(ref, () => ({
-    createItinerarySummaryPath: (record) => draw(summaryPins(record)),
-    createItineraryDayPath: (day) => draw(dayPins(day)),
+    createItinerarySummaryPath: (record) => draw(summaryPath(record)),
+    createItineraryDayPath: (day) => draw(dayPath(day)),
   }));
 
   const toggle = () => {

@@ -103,12 +103,14 @@ describe('as the owner', () => {
     await screen.findByText(/^Home/);
   });
 
-  test('"Discard this trip?" on a draft discards it on the server', async () => {
+  test('"Discard this trip?" on a draft leaves the page and keeps the draft on the server', async () => {
     await open(IT.ashaDraft);
     expect(screen.getByText('SAVE AND EDIT TRIP')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Discard this trip'));
     fireEvent.press(await screen.findByText('Yes'));
-    await waitFor(() => expect(byId('itineraries', IT.ashaDraft)).toBeNull());
+    await screen.findByText(/^Home/);
+    expect(byId('itineraries', IT.ashaDraft)).not.toBeNull();
+    expect(toasts()).not.toContain('Trip discarded');
   });
 
   test('a one-day trip has no "Edit Route"', async () => {

@@ -71,6 +71,10 @@ export default function ItineraryTripDetails() {
   const [mapReady, setMapReady] = useState(false);
   const [sheetPosition, setSheetPosition] = useState(0);
   const [summaryState, setSummaryState] = useState<boolean | 'updating'>(false);
+  const currentIdRef = useRef(currentId);
+  useEffect(() => {
+    currentIdRef.current = currentId;
+  }, [currentId]);
   const map = useRef<ItineraryRouteMapHandle>(null);
   const sheet = useRef<DayPlanSheetHandle>(null);
   const alive = useRef(true);
@@ -191,8 +195,8 @@ export default function ItineraryTripDetails() {
         const answered = result.data?.updateVUR_itinerary;
         if (!succeeded(result, 'updateVUR_itinerary') || !answered) throw new Error('refused');
         const id = answered;
-        setCurrentId(id);
-        later(500, () => void load(id));
+        // One reload, 500 ms on: a new id loads through the id's effect, the same id is loaded here.
+        later(500, () => (id === currentIdRef.current ? void load(id) : setCurrentId(id)));
       } else {
         const result = await copyItinerary({ variables: { ref_itinerary_id: record._id, user_id: userId } });
         const answered = result.data?.createReferredItinary;

@@ -1,5 +1,6 @@
 import { cityRecord } from '../fixtures';
-import { routeLegs, summaryPins, type LngLat } from './route';
+import { dayPath, routeLegs, summaryPath, type LngLat } from './route';
+import type { DaySummary } from '../types';
 
 const pts = (n: number): LngLat[] => Array.from({ length: n }, (_, i) => [70 + i, 20] as LngLat);
 
@@ -19,21 +20,80 @@ test.each([
   if (n >= 2) expect(legs.flatMap((l, i) => (i === 0 ? l : l.slice(1)))).toEqual(pts(n));
 });
 
-test('the trip pins number the cities and show a city stayed in on two days once', () => {
-  const city = (name: string, lat: number, lng: number) =>
-    cityRecord({ city_name: name, placeid: name, latitude: lat, longitude: lng });
-  const pins = summaryPins({
+const city = (name: string, lat: number, lng: number) =>
+  cityRecord({ city_name: name, placeid: name, latitude: lat, longitude: lng });
+const item = (type: string, lat: number, lng: number, extra: object = {}) =>
+  ({ _id: `${type}${lat}`, type, lat, long: lng, ...extra }) as never;
+
+test('the trip route passes every stop and item; a city pin per place, numbered in the list', () => {
+  const plan = summaryPath({
     start_location: city('Pune', 18.5, 73.8),
     stop_location: [
       city('Panaji', 15.4, 73.8),
+      cityRecord({ city_name: 'Nowhere', placeid: 'nowhere' }),
       city('Panaji', 15.4, 73.8),
-      cityRecord({ city_name: 'Nowhere' }),
+      city('Hampi', 15.3, 76.4),
     ],
     end_location: city('Pune', 18.5, 73.8),
-  });
-  expect(pins.map((p) => [p.label, p.number])).toEqual([
-    ['Pune', 1],
-    ['Panaji', 2],
-    ['Pune', 3],
+    days_summary: [
+      {
+        momentPriority: [
+          item('place', 15.5, 73.7, { addedMoments: { placename: 'Fish Shack', is_food: 1 } }),
+          item('hotel', 0, 73.7),
+          item('video', 15.6, 73.9, { addedMoments: { placename: 'Fort' } }),
+        ],
+      } as unknown as DaySummary,
+    ],
+  })!;
+  expect(plan.route).toEqual([
+    [73.8, 18.5],
+    [73.8, 15.4],
+    [73.8, 15.4],
+    [76.4, 15.3],
+    [73.7, 15.5],
+    [73.9, 15.6],
+    [73.8, 18.5],
   ]);
+  expect(plan.pins.map((p) => [p.kind, p.label, p.number])).toEqual([
+    ['food', 'Fish Shack', undefined],
+    ['place', 'Fort', undefined],
+    ['city', 'Panaji', 1],
+    ['city', 'Hampi', 3],
+    ['start', 'Pune', undefined],
+    ['end', 'Pune', undefined],
+  ]);
+});
+
+test('no stops: route and item pins but no city pins or end markers; no end position: nothing', () => {
+  const base = { start_location: city('Pune', 18.5, 73.8), end_location: city('Goa', 15.4, 73.8) };
+  const plan = summaryPath({
+    ...base,
+    stop_location: [],
+    days_summary: [{ momentPriority: [item('experience', 16, 74)] } as unknown as DaySummary],
+  })!;
+  expect(plan.pins.map((p) => p.kind)).toEqual(['experience']);
+  expect(
+    summaryPath({
+      ...base,
+      end_location: cityRecord({ city_name: 'Goa' }),
+      stop_location: [],
+      days_summary: [],
+    }),
+  ).toBeNull();
+});
+
+test('a day without items draws its route with no pins; with items the ends are marked', () => {
+  const ends = {
+    start_locationdata: { city_name: 'Pune', latitude: 18.5, longitude: 73.8 },
+    end_locationdata: { city_name: 'Goa', latitude: 15.4, longitude: 73.8 },
+  };
+  expect(dayPath({ ...ends, momentPriority: [] } as unknown as DaySummary)).toEqual({
+    route: [
+      [73.8, 18.5],
+      [73.8, 15.4],
+    ],
+    pins: [],
+  });
+  const pins = dayPath({ ...ends, momentPriority: [item('hotel', 16, 74)] } as unknown as DaySummary)!.pins;
+  expect(pins.map((p) => p.kind)).toEqual(['hotels', 'start', 'end']);
 });

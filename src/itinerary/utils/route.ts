@@ -6,17 +6,9 @@ export type LngLat = [number, number];
 /** Waypoints the direction service takes in one request; longer routes go in legs. */
 export const MAX_WAYPOINTS = 20;
 
-export interface RoutePin {
-  id: string;
-  coordinate: LngLat;
-  label: string;
-  /** 1-based stop number, on the trip's cities. */
-  number?: number;
-  kind: 'city' | 'place' | 'hotel' | 'experience' | 'start' | 'end';
-}
-
+// A value that is missing or exactly 0 counts as absent.
 const valid = (p: LngLat) =>
-  Number.isFinite(p[0]) && Number.isFinite(p[1]) && !(p[0] === 0 && p[1] === 0) && Math.abs(p[1]) <= 90;
+  Number.isFinite(p[0]) && Number.isFinite(p[1]) && p[0] !== 0 && p[1] !== 0 && Math.abs(p[1]) <= 90;
 
 /**
  * Splits a route of points into legs, each with at most `max` waypoints between its ends; each leg starts
@@ -32,63 +24,149 @@ export function routeLegs(points: LngLat[], max: number = MAX_WAYPOINTS): LngLat
   return legs;
 }
 
-/** The trip's cities in travel order: start, stops, end; a stop repeated on consecutive days shows once. */
-export function summaryPins(
-  record: Pick<Itinerary, 'start_location' | 'stop_location' | 'end_location'>,
-): RoutePin[] {
-  const cities: ItineraryCity[] = [
-    record.start_location,
-    ...(record.stop_location ?? []),
-    record.end_location,
-  ].filter((c): c is ItineraryCity => Boolean(c));
+/** The picture a pin shows when detailed; a plain pin is a black dot. */
+export type PinType = 'hotels' | 'experience' | 'food' | 'place';
+
+export interface RoutePin {
+  id: string;
+  coordinate: LngLat;
+  label: string;
+  /** Number of a stop city, from 1; a stop without a position keeps its number. */
+  number?: number;
+  kind: PinType | 'city' | 'start' | 'end';
+  /** A hotel's stars, for its pop-up. */
+  starRating?: number | null;
+}
+
+/** What a drawing needs: the route's points in order (its ends first and last) and the pins shown. */
+export interface RoutePlan {
+  route: LngLat[];
+  pins: RoutePin[];
+}
+
+type DayItem = NonNullable<NonNullable<DaySummary['momentPriority']>[number]>;
+
+/** The pin of a day item by its type: a hotel, an experience, an eatery or a place (any other type too). */
+export function getTypeOfMapPin(item: DayItem): { type: PinType; label: string; starRating?: number | null } {
+  if (item.type === 'hotel') {
+    const hotel = item.selected_hotels?.hoteldata;
+    return { type: 'hotels', label: hotel?.hotelName ?? '', starRating: hotel?.starRating ?? null };
+  }
+  if (item.type === 'experience')
+    return { type: 'experience', label: item.addedExperience?.experience?.place_name ?? '' };
+  const food = item.type === 'place' && item.addedMoments?.is_food === 1;
+  return { type: food ? 'food' : 'place', label: item.addedMoments?.placename ?? '' };
+}
+
+/** An item's position when both of its values are there and non-zero. */
+function itemPosition(m: DayItem): LngLat | null {
+  const p: LngLat = [Number(m.long), Number(m.lat)];
+  return m.lat && m.long && valid(p) ? p : null;
+}
+
+function itemPins(items: (DayItem | null)[] | null | undefined, prefix: string): RoutePin[] {
   const pins: RoutePin[] = [];
-  let lastKey: string | null = null;
-  cities.forEach((c, i) => {
-    const pos = cityPosition(c);
-    const coordinate: LngLat = [pos.longitude, pos.latitude];
-    if (!valid(coordinate)) return;
-    const key = c.placeid || `${pos.latitude},${pos.longitude}`;
-    if (key === lastKey) return;
-    lastKey = key;
+  (items ?? []).forEach((m, i) => {
+    const coordinate = m ? itemPosition(m) : null;
+    if (!m || !coordinate) return;
+    const pin = getTypeOfMapPin(m);
     pins.push({
-      id: `city-${i}`,
+      id: `${prefix}-${i}`,
       coordinate,
-      label: c.city_name ?? c.placename ?? '',
-      number: pins.length + 1,
-      kind: 'city',
+      label: pin.label,
+      kind: pin.type,
+      starRating: pin.starRating,
     });
   });
   return pins;
 }
 
-/** A day's way: where it starts, its items that have a position, where it ends. */
-export function dayPins(day: DaySummary): RoutePin[] {
-  const pins: RoutePin[] = [];
-  const start = day.start_locationdata ? cityPosition(day.start_locationdata) : null;
-  const end = day.end_locationdata ? cityPosition(day.end_locationdata) : null;
-  if (start && valid([start.longitude, start.latitude]))
-    pins.push({
-      id: 'day-start',
-      coordinate: [start.longitude, start.latitude],
-      label: day.start_locationdata?.city_name ?? '',
-      kind: 'start',
-    });
-  (day.momentPriority ?? []).forEach((m, i) => {
-    if (!m || m.lat == null || m.long == null) return;
-    const coordinate: LngLat = [Number(m.long), Number(m.lat)];
-    if (!valid(coordinate)) return;
-    const kind = m.type === 'hotel' ? 'hotel' : m.type === 'experience' ? 'experience' : 'place';
-    pins.push({ id: `item-${i}`, coordinate, label: m.addedMoments?.moment_title ?? '', kind });
-  });
-  if (end && valid([end.longitude, end.latitude]))
-    pins.push({
-      id: 'day-end',
-      coordinate: [end.longitude, end.latitude],
-      label: day.end_locationdata?.city_name ?? '',
-      kind: 'end',
-    });
-  return pins;
+function positionOf(c: Parameters<typeof cityPosition>[0] | null | undefined): LngLat | null {
+  if (!c) return null;
+  const pos = cityPosition(c);
+  const p: LngLat = [pos.longitude, pos.latitude];
+  return valid(p) ? p : null;
 }
+
+const marker = (
+  kind: 'start' | 'end',
+  c: { city_name?: string | null } | null | undefined,
+  coordinate: LngLat,
+): RoutePin => ({ id: `trip-${kind}`, coordinate, label: c?.city_name ?? '', kind });
+
+/**
+ * The whole trip: from the start through the stops (repeats kept) and every item of every day to the end.
+ * Pins: every item, the stop cities once each by pin, numbered in that list, and the two ends with them.
+ * Null when either end has no position.
+ */
+export function summaryPath(
+  record: Pick<Itinerary, 'start_location' | 'stop_location' | 'end_location' | 'days_summary'>,
+): RoutePlan | null {
+  const origin = positionOf(record.start_location);
+  const destination = positionOf(record.end_location);
+  if (!origin || !destination) return null;
+  const stops = (record.stop_location ?? []).filter((c): c is ItineraryCity => Boolean(c));
+  const days = (record.days_summary ?? []).filter((d): d is DaySummary => Boolean(d));
+  const items = days.flatMap((d) => (d.momentPriority ?? []).filter((m): m is DayItem => Boolean(m)));
+  const route: LngLat[] = [
+    origin,
+    ...stops.map(positionOf).filter((p): p is LngLat => p != null),
+    ...items.map(itemPosition).filter((p): p is LngLat => p != null),
+    destination,
+  ];
+  const pins = itemPins(items, 'item');
+  const seen = new Set<string>();
+  const unique = stops.filter((c) => {
+    const key = c.placeid ?? '';
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  if (unique.length) {
+    unique.forEach((c, i) => {
+      const coordinate = positionOf(c);
+      if (coordinate)
+        pins.push({
+          id: `city-${i}`,
+          coordinate,
+          label: c.city_name ?? c.placename ?? '',
+          number: i + 1,
+          kind: 'city',
+        });
+    });
+    pins.push(
+      marker('start', record.start_location, origin),
+      marker('end', record.end_location, destination),
+    );
+  }
+  return { route, pins };
+}
+
+/** One day: from its start through its items to its end; the ends are marked only on a day with items. */
+export function dayPath(day: DaySummary): RoutePlan | null {
+  const origin = positionOf(day.start_locationdata);
+  const destination = positionOf(day.end_locationdata);
+  if (!origin || !destination) return null;
+  const items = (day.momentPriority ?? []).filter((m): m is DayItem => Boolean(m));
+  const route: LngLat[] = [
+    origin,
+    ...items.map(itemPosition).filter((p): p is LngLat => p != null),
+    destination,
+  ];
+  const pins = itemPins(items, 'item');
+  if (items.length)
+    pins.push(
+      marker('start', day.start_locationdata, origin),
+      marker('end', day.end_locationdata, destination),
+    );
+  return { route, pins };
+}
+
+/** A city pin's picture and number offset: a name of more than 12 characters takes the long one. */
+export const cityPinStyle = (name?: string | null) =>
+  (name?.length ?? 0) > 12
+    ? { markerImage: 'cityName3', textOffset: [-4.5, 0] }
+    : { markerImage: 'cityName2', textOffset: [-3.15, 0] };
 
 /** North-east and south-west corners of the points, or null with none. */
 export function boundsOf(points: LngLat[]): { ne: LngLat; sw: LngLat } | null {
