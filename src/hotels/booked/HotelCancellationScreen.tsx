@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AppParamList } from '../../app/navigation/types';
 import { CommonHeader, faBan, PressableButton, RadioCheck, RuvoText } from '../../ui';
 import { HotelDetailCard } from '../booking/SummaryCards';
+import { RoomHotelCard } from '../rooms/RoomHotelCard';
 
 export const CANCEL_REASONS = [
   "Made bookings for the same dates - canceled the ones I don't need",
@@ -32,14 +33,8 @@ export function HotelCancellationScreen() {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={[styles.body, { paddingTop: (headerHeight ?? 0) + 8 }]}>
         <HotelDetailCard hotelData={hotelData} />
-        <View style={styles.roomCard}>
-          <RuvoText size={15} weight={600} colorKey="primaryText">
-            2 X Junior Suite, Pool View
-          </RuvoText>
-          <RuvoText size={13} colorKey="redFill">
-            Non-Refundable
-          </RuvoText>
-        </View>
+        {/* Which booked room to show is not known here: the card shows its own fallbacks. */}
+        <RoomHotelCard openCancellationSheet={() => {}} />
         <RuvoText size={13} colorKey="secondaryText">
           Special discounted rate is non-refundable.
         </RuvoText>
@@ -71,7 +66,6 @@ export function HotelCancellationScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { padding: 16, gap: 12, paddingBottom: 40 },
-  roomCard: { gap: 4, paddingVertical: 8 },
 });
 
 export default HotelCancellationScreen;

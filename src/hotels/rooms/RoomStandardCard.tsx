@@ -45,7 +45,7 @@ export function ImageTextView({ title, icon }: FacilityTile) {
   );
 }
 
-function Entries({ list }: { list: FacilityTile[] }) {
+export function Entries({ list }: { list: FacilityTile[] }) {
   return (
     <View style={styles.entries}>
       {list.map((e, i) => (
