@@ -159,7 +159,10 @@ describe('the signed-in navigation', () => {
     act(() => go('Comment', { TripMomentId: 'm1' }));
     act(() => go('GlobalMapLayer', { type: 'HotelList', payload: { hotelJourneyId: 'j1' } }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('GlobalMapLayer'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ type: 'HotelList', payload: { hotelJourneyId: 'j1' } });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      type: 'HotelList',
+      payload: { hotelJourneyId: 'j1' },
+    });
     act(() => navigationRef.goBack());
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Comment'));
     expect(stackRoutes().map((r) => r.name)).toEqual(['Home', 'Comment']);

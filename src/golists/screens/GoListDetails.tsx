@@ -142,7 +142,6 @@ function GoListDetailsPage({ golistId, navigation, route }: Props & { golistId: 
     if (e?.requestId === pickRequest && e.eloc) void onAddPlaceWithEloc(e.eloc);
   });
 
-
   const removeFromGolist = async ({ eloc, entry }: { eloc?: string | null; entry: UserGoListEntry }) => {
     shortToast('Removing from Go list...');
     try {

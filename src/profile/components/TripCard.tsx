@@ -275,9 +275,7 @@ export function CommentComponent({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${shown.value} comments`}
-      onPress={() =>
-        navigation.navigate('TripDiscuss', { tripId })
-      }
+      onPress={() => navigation.navigate('TripDiscuss', { tripId })}
       style={({ pressed }) =>
         [styles.iconBtn, styles.rowCenter, pressed && styles.pressed, style] as StyleProp<ViewStyle>
       }

@@ -129,9 +129,7 @@ export function UserSavedTravellers({
                 colorKey="primaryAccent"
                 accessibilityRole="button"
                 accessibilityLabel={`Edit ${item.FirstName ?? 'Traveller'}`}
-                onPress={() =>
-                  navigation.navigate('AddNewTraveler', { travellerData: item })
-                }
+                onPress={() => navigation.navigate('AddNewTraveler', { travellerData: item })}
               >
                 Edit
               </RuvoText>
