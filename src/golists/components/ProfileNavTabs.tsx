@@ -411,7 +411,7 @@ export function NewGolistCards({
       <View style={[styles.card, { width: cardWidth, height: cardHeight }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={item.name ?? 'Go-List'}
+          // Named by its texts: the list's name and its place count.
           testID={`golist-card-${item._id}`}
           onPress={open}
           style={StyleSheet.absoluteFill}
