@@ -6,7 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
-import { CITY_PICKED_EVENT } from '../src/core/constants';
+import { CITY_PICKED_EVENT, MAP_PLACE_PICKED_EVENT } from '../src/core/constants';
 import { useBusEvent } from '../src/core/eventBus';
 import { GMCenterCoord, userLocationData, userSessionData } from '../src/core/reactiveVars';
 import { MapProvider, useMap } from '../src/map';
@@ -42,16 +42,16 @@ function Opener() {
   useBusEvent(CITY_PICKED_EVENT, (e?: { requestId?: string; city?: unknown }) => {
     if (e?.requestId === 'harness') setResults((r) => ({ ...r, city: e.city }));
   });
+  useBusEvent(MAP_PLACE_PICKED_EVENT, (e?: { requestId?: string; eloc?: string }) => {
+    if (e?.requestId === 'harness') setResults((r) => ({ ...r, addedPin: e.eloc ?? null }));
+  });
 
   useEffect(() => {
     window.__mapHarness = {
       openMap: (type, payload) =>
         navigation.navigate('GlobalMapLayer', {
           type,
-          payload:
-            type === 'PlacePickForGoList'
-              ? { addPlaceWithEloc: (pin: string) => setResults((r) => ({ ...r, addedPin: pin })) }
-              : payload,
+          payload: type === 'PlacePickForGoList' ? { golistId: 'harness', requestId: 'harness' } : payload,
         }),
       openCityPicker: () => navigation.navigate('FeedSearch', { requestId: 'harness' }),
       setHotels: (hotels, center) => {

@@ -8,7 +8,8 @@ function RuvoToast({ text1, isVisible }: ToastConfigParams<unknown>) {
       testID={isVisible ? 'toast' : 'toast-hidden'}
       accessibilityRole={isVisible ? 'alert' : undefined}
       accessibilityLiveRegion="polite"
-      style={styles.toast}
+      // A hidden toast keeps its place at the bottom: it must not take the taps meant for what lies under it.
+      style={[styles.toast, !isVisible && styles.untouchable]}
     >
       <Text style={styles.text}>{text1}</Text>
     </View>
@@ -36,5 +37,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(40,40,40,0.92)',
     alignSelf: 'center',
   },
+  untouchable: { pointerEvents: 'none' },
   text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
 });

@@ -118,8 +118,10 @@ export default function CreateUserGoList({ navigation, route }: Props) {
         return;
       }
       if (!editMode) await addOpenerItem(id);
-      // A rename too: the page below has been refreshed, and a fresh page of the list takes this one's place.
-      navigation.dispatch(StackActions.replace('GoListDetails', { golistId: id }));
+      // A rename goes back to the page that opened it, which has just been refreshed: a second page of the
+      // same list would be left showing after the list is deleted.
+      if (editMode) navigation.goBack();
+      else navigation.dispatch(StackActions.replace('GoListDetails', { golistId: id }));
     } catch (e) {
       setErrMessage(errorText(e) ?? 'Something went wrong');
     } finally {

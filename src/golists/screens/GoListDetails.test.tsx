@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startServer, type RunningServer } from '../../../server/app';
 import { collection } from '../../../server/store';
@@ -121,7 +120,7 @@ describe('CreateUserGoList', () => {
       />,
     );
 
-  test('a blank name is refused without a request; a rename puts a fresh page of the list in its place', async () => {
+  test('a blank name is refused without a request; a rename goes back to the page it came from', async () => {
     const saved = listen();
     screenOf('asha', { golistId: SEED.golists.puneWeekend, extGolistName: 'Pune weekend' });
     const field = screen.getByTestId('golist-name-input');
@@ -132,13 +131,9 @@ describe('CreateUserGoList', () => {
 
     fireEvent.changeText(field, 'Pune, slowly');
     fireEvent.press(screen.getByText('Update Go-List Name'));
-    await waitFor(() =>
-      expect(mockNav.dispatch).toHaveBeenCalledWith(
-        StackActions.replace('GoListDetails', { golistId: SEED.golists.puneWeekend }),
-      ),
-    );
+    await waitFor(() => expect(mockNav.goBack).toHaveBeenCalledTimes(1));
     expect(saved.mock.calls).toEqual([[{ id: SEED.golists.puneWeekend, requestId: undefined }]]);
-    expect(mockNav.goBack).not.toHaveBeenCalled();
+    expect(mockNav.dispatch).not.toHaveBeenCalled();
     expect(collection('golists').find((g) => g._id === SEED.golists.puneWeekend)?.name).toBe('Pune, slowly');
   });
 
