@@ -104,7 +104,12 @@ export default function VideoTemplate({ navigation, route }: Props) {
     );
   } else if (!previewOpen) {
     preview = (
-      <Pressable style={styles.box} onPress={() => setPreviewOpen(true)} accessibilityLabel="Open preview">
+      <Pressable
+        style={styles.box}
+        onPress={() => setPreviewOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel="Open preview"
+      >
         {selected?.thumbnail ? <Image source={{ uri: selected.thumbnail }} style={styles.fill} /> : null}
         <View style={styles.playIcon}>
           <SvgPlayCircle width={50} height={50} />
@@ -135,7 +140,12 @@ export default function VideoTemplate({ navigation, route }: Props) {
     );
   } else {
     preview = (
-      <Pressable style={[styles.box, styles.white]} onPress={() => setPreviewOpen(false)}>
+      <Pressable
+        style={[styles.box, styles.white]}
+        onPress={() => setPreviewOpen(false)}
+        accessibilityRole="button"
+        accessibilityLabel="Close preview"
+      >
         <Image source={NO_PREVIEW} style={styles.fill} resizeMode="contain" />
       </Pressable>
     );

@@ -46,7 +46,6 @@ const name = (p: SocialPerson) => `${p.first_name ?? ''} ${p.last_name ?? ''}`;
 export default function Search({ navigation }: Props) {
   const client = useApolloClient();
   const me = useReactiveVar(userSessionData);
-  const myId = typeof me._id === 'string' ? me._id : null;
   const [recommended, setRecommended] = useState<SocialPerson[] | null>(null);
   const [trending, setTrending] = useState<SocialPerson[]>([]);
   const [recent, setRecent] = useState<SocialPerson[]>([]);
@@ -170,22 +169,14 @@ export default function Search({ navigation }: Props) {
 
   const renderRow = ({ item }: { item: Row }) => {
     if (item.kind === 'button') {
-      return (
-        <Pressable
-          style={styles.viewMore}
-          onPress={() => setExpanded(item.title === 'View More')}
-          accessibilityRole="button"
-        >
-          <Text style={styles.viewMoreText}>{item.title}</Text>
-        </Pressable>
-      );
+      return <ViewMore title={item.title} onViewMore={() => setExpanded(item.title === 'View More')} />;
     }
     if (item.kind === 'tag') return <HashItem item={item.tag} />;
     return (
       <Quickuser
         item={item.person}
         index={item.index}
-        loggedUserId={myId}
+        loggedUserData={me}
         onUserPress={() => openPerson(item.person)}
       />
     );
@@ -223,7 +214,7 @@ export default function Search({ navigation }: Props) {
                     <TrendingUser
                       key={p._id}
                       item={p}
-                      loggedUserId={myId}
+                      loggedUserData={me}
                       onUserPressed={() => openPerson(p)}
                       refreshFollow={refreshFollow(p._id)}
                     />
@@ -249,7 +240,7 @@ export default function Search({ navigation }: Props) {
                   <TrendingUser
                     key={p._id}
                     item={p}
-                    loggedUserId={myId}
+                    loggedUserData={me}
                     onUserPressed={() => openPerson(p)}
                   />
                 ))}
@@ -263,17 +254,26 @@ export default function Search({ navigation }: Props) {
   );
 }
 
+/** The signed-in user as the rows read it: only its `_id`, absent before the session loads. */
+export interface LoggedUser {
+  _id?: unknown;
+}
+
+// No follow button on one's own row; while no user is known, every row has one.
+const isMe = (user: LoggedUser | null | undefined, id: string) =>
+  typeof user?._id === 'string' && user._id === id;
+
 export function Quickuser({
   item,
   index,
   onUserPress,
-  loggedUserId,
+  loggedUserData,
   toggleFollow,
 }: {
   item: SocialPerson;
   index: number;
   onUserPress: () => void;
-  loggedUserId: string | null;
+  loggedUserData: LoggedUser | null | undefined;
   toggleFollow?: () => void;
 }) {
   return (
@@ -297,7 +297,7 @@ export function Quickuser({
           </Text>
         </View>
       </Pressable>
-      {loggedUserId && loggedUserId === item._id ? null : (
+      {isMe(loggedUserData, item._id) ? null : (
         <FollowButton userId={item._id} is_follow={item.is_follow} toggleFollow={toggleFollow} />
       )}
     </Animated.View>
@@ -307,12 +307,12 @@ export function Quickuser({
 export function TrendingUser({
   item,
   onUserPressed,
-  loggedUserId,
+  loggedUserData,
   refreshFollow,
 }: {
   item: SocialPerson;
   onUserPressed: () => void;
-  loggedUserId: string | null;
+  loggedUserData: LoggedUser | null | undefined;
   refreshFollow?: () => Promise<boolean | null>;
 }) {
   return (
@@ -330,7 +330,7 @@ export function TrendingUser({
       <Text numberOfLines={1} style={styles.cardStats} allowFontScaling={false}>
         {trips(item)}
       </Text>
-      {loggedUserId && loggedUserId === item._id ? null : (
+      {isMe(loggedUserData, item._id) ? null : (
         <View style={styles.pill}>
           <FollowButton userId={item._id} is_follow={item.is_follow} refreshFollow={refreshFollow} />
         </View>

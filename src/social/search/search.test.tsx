@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ApolloClient, ApolloProvider, InMemoryCache } from '@apollo/client';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SEED, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { RECENT_USERS } from '../../core/constants';
 import { getObjectData, storeObjectData } from '../../core/storage';
 import type { SocialPerson } from '../types';
 import { renderStack, signInAs } from '../testing';
 import { sectionRows, withRecent } from './recent';
-import Search from './Search';
+import Search, { Quickuser, TrendingUser } from './Search';
 
 const person = (n: number): SocialPerson => ({
   _id: `p${n}`,
@@ -27,6 +28,22 @@ describe('recent people', () => {
   ])('%j then opening %p gives %j', (before, opened, after) => {
     const next = withRecent(before.map(person), person(opened));
     expect(next?.map((p) => p._id) ?? null).toEqual(after);
+  });
+});
+
+describe('person rows and cards', () => {
+  test.each([
+    ['the signed-in user', { _id: 'p1' }, false],
+    ['someone else', { _id: 'p2' }, true],
+    ['nobody known yet', {}, true],
+  ])('for %s the follow button shows: %p', (_who, loggedUserData, shown) => {
+    render(
+      <ApolloProvider client={new ApolloClient({ cache: new InMemoryCache() })}>
+        <Quickuser item={person(1)} index={0} onUserPress={() => {}} loggedUserData={loggedUserData} />
+        <TrendingUser item={person(1)} onUserPressed={() => {}} loggedUserData={loggedUserData} />
+      </ApolloProvider>,
+    );
+    expect(screen.queryAllByTestId('follow-icon-p1')).toHaveLength(shown ? 2 : 0);
   });
 });
 

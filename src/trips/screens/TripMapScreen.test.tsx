@@ -216,7 +216,7 @@ describe('the trip map', () => {
     );
     await screen.findByTestId('all-day-header', {}, { timeout: 5000 });
     await waitFor(() => expect(screen.queryByTestId('trip-loading')).toBeNull());
-    expect(screen.queryByText('Add a moment to your trip') !== null).toBe(offered);
+    expect(screen.queryByRole('button', { name: 'Add a moment to your trip' }) !== null).toBe(offered);
   });
 
   test('the owner deletes a moment after confirming; the trip reloads and the feed is told', async () => {

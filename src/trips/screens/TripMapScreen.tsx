@@ -471,6 +471,7 @@ export default function TripMapScreen({ navigation, route }: Props) {
             tripData && isOwner && !tripLoading ? (
               <Pressable
                 style={styles.addMoment}
+                accessibilityRole="button"
                 onPress={() =>
                   navigation.navigate('Cam', { tripId: tripData._id, pageComingName: 'TripMainScreen' })
                 }
