@@ -115,9 +115,8 @@ function PlanCardFrame({
   );
 }
 
-export function PlanFoodCard(
-  p: PlanCardBaseProps & { ruvoScore?: number | null; onFoodCardPress: () => void },
-) {
+// An eatery and a place are drawn alike: the card with its score.
+function ScoredItemCard(p: PlanCardBaseProps & { ruvoScore?: number | null; onPress: () => void }) {
   return (
     <PlanCardFrame {...p}>
       <PlanItemCard
@@ -126,29 +125,25 @@ export function PlanFoodCard(
         address={p.address}
         ruvoScore={p.ruvoScore}
         isEditable
-        onCardpress={p.onFoodCardPress}
+        onCardpress={p.onPress}
         bottomView={p.bottomView}
       />
     </PlanCardFrame>
   );
 }
 
-export function PlanPlaceCard(
-  p: PlanCardBaseProps & { ruvoScore?: number | null; onPlaceCardPress: () => void },
-) {
-  return (
-    <PlanCardFrame {...p}>
-      <PlanItemCard
-        imageUrl={p.imageUrl}
-        name={p.name}
-        address={p.address}
-        ruvoScore={p.ruvoScore}
-        isEditable
-        onCardpress={p.onPlaceCardPress}
-        bottomView={p.bottomView}
-      />
-    </PlanCardFrame>
-  );
+export function PlanFoodCard({
+  onFoodCardPress,
+  ...p
+}: PlanCardBaseProps & { ruvoScore?: number | null; onFoodCardPress: () => void }) {
+  return <ScoredItemCard {...p} onPress={onFoodCardPress} />;
+}
+
+export function PlanPlaceCard({
+  onPlaceCardPress,
+  ...p
+}: PlanCardBaseProps & { ruvoScore?: number | null; onPlaceCardPress: () => void }) {
+  return <ScoredItemCard {...p} onPress={onPlaceCardPress} />;
 }
 
 export function PlanHotelCard(
