@@ -11,7 +11,12 @@ import { ChatRoom } from '../src/chat/screens/ChatRoom';
 import { HarnessShell } from './HarnessShell';
 
 const ROHAN_ROOM = '64a900000000000000000203';
-const ROHAN = { _id: '64a000000000000000000010', first_name: 'Rohan', last_name: 'Mehta', profile_image: null };
+const ROHAN = {
+  _id: '64a000000000000000000010',
+  first_name: 'Rohan',
+  last_name: 'Mehta',
+  profile_image: null,
+};
 
 const Stack = createStackNavigator();
 

@@ -104,7 +104,11 @@ async function main() {
     failed = !(r.reachedFirst && cardsOk && tasksOk);
     const rows: [string, string, string][] = [
       ['messages in the room', String(MESSAGES), ''],
-      ['pages asked (GetChat), sizes asked', `${offsets.length}, ${[...pageSizes].join('/')}`, `${PAGE} a page`],
+      [
+        'pages asked (GetChat), sizes asked',
+        `${offsets.length}, ${[...pageSizes].join('/')}`,
+        `${PAGE} a page`,
+      ],
       ['last offset asked', String(Math.max(0, ...offsets)), ''],
       ['live socket errors', String(socketErrors.length), '0'],
       ['scroll steps / stalls (5 s without an answer)', `${r.steps} / ${r.stalls}`, ''],
