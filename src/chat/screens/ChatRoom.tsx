@@ -11,6 +11,7 @@ import {
   ActivityIndicator,
 } from 'react-native';
 import { useApolloClient } from '@apollo/client';
+import Animated, { ZoomIn, ZoomOut } from 'react-native-reanimated';
 import * as Clipboard from 'expo-clipboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -51,6 +52,8 @@ type Props = StackScreenProps<NavClusterParamList, 'ChatRoom'>;
 const PAGE = 10;
 /** Older messages are asked within one visible length of the list's end. */
 const END_THRESHOLD = 1;
+const SEND_IN = ZoomIn.duration(500);
+const SEND_OUT = ZoomOut.duration(200);
 /** How far back a reconnect looks for the messages it missed. */
 const CATCH_UP_PAGES = 20;
 const PICK = {
@@ -404,14 +407,16 @@ export function ChatRoom({ route, navigation }: Props) {
           <Glyph icon={faImage} size={20} color="#FFFFFF" />
         </Pressable>
         {canSend ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Send"
-            onPress={sendText}
-            style={chatStyles.roundButton}
-          >
-            <Glyph icon={faPaperPlane} size={20} color="#64C0FF" />
-          </Pressable>
+          <Animated.View entering={SEND_IN} exiting={SEND_OUT}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Send"
+              onPress={sendText}
+              style={chatStyles.roundButton}
+            >
+              <Glyph icon={faPaperPlane} size={20} color="#64C0FF" />
+            </Pressable>
+          </Animated.View>
         ) : null}
       </View>
       <CameraGalleryPicker
