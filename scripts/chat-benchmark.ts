@@ -7,6 +7,9 @@
  * mounted, no task over 100 ms.
  *
  *   npx tsx scripts/chat-benchmark.ts
+ *
+ * Last runs (Chromium headless, 390 x 844, shared machine): 501 pages of 10 in about 33 s, at most 50 cards
+ * mounted, no long task while paging (one run had a single 52-71 ms task).
  */
 import { startServer } from '../server/app';
 import { buildHarnessPage } from '../e2e/harnessBuild';
