@@ -77,6 +77,27 @@ test('a room: join for the pair, the newest page, the read mark; a live message 
   expect(closed).toHaveBeenCalledWith({ roomId: VIKRAM_ROOM, peerId: SEED.users.vikram });
 });
 
+test.each([
+  ['shorter than the list', 600, 2],
+  ['within a length of its end', 1500, 2],
+  ['more than a length past its end', 1700, 1],
+])(
+  'a first page %s (%ipx of content in 800) leads to %i page(s) asked without a scroll',
+  async (_label, height, pages) => {
+    const query = jest.spyOn(api.client, 'query');
+    await openRoom({ CHAT_ITEM: { _id: VIKRAM_ROOM, reciever: vikram }, hasRoom: true });
+    await screen.findByText('Message 10');
+    const list = screen.getByTestId('chat-messages');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 400, height);
+    // The page is asked at once, or not at all.
+    expect(chatQueries(query)).toHaveLength(pages);
+    if (pages === 1) return;
+    expect(chatQueries(query)[1]).toMatchObject({ offset: 10 });
+    await waitFor(() => expect(screen.queryByLabelText('Loading older messages')).toBeNull());
+  },
+);
+
 test('after a lost connection every message sent meanwhile shows, each once', async () => {
   await openRoom({ CHAT_ITEM: { _id: VIKRAM_ROOM, reciever: vikram }, hasRoom: true });
   await screen.findByText('Message 10');

@@ -11,6 +11,7 @@ import {
   ActivityIndicator,
 } from 'react-native';
 import { useApolloClient } from '@apollo/client';
+import Animated, { ZoomIn, ZoomOut } from 'react-native-reanimated';
 import * as Clipboard from 'expo-clipboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -49,6 +50,10 @@ import {
 
 type Props = StackScreenProps<NavClusterParamList, 'ChatRoom'>;
 const PAGE = 10;
+/** Older messages are asked within one visible length of the list's end. */
+const END_THRESHOLD = 1;
+const SEND_IN = ZoomIn.duration(500);
+const SEND_OUT = ZoomOut.duration(200);
 /** How far back a reconnect looks for the messages it missed. */
 const CATCH_UP_PAGES = 20;
 const PICK = {
@@ -88,6 +93,8 @@ export function ChatRoom({ route, navigation }: Props) {
   const connectedOnce = useRef(false);
   const ownId = useRef<string | null>(null);
   const paging = useRef(false);
+  const listHeight = useRef(0);
+  const contentHeight = useRef(0);
   const params0 = useRef(params);
 
   const apply = useCallback((next: (list: ChatMessageData[]) => ChatMessageData[]) => {
@@ -223,6 +230,18 @@ export function ChatRoom({ route, navigation }: Props) {
     }
   };
 
+  // A page that leaves the list within a length of its end cannot be scrolled to ask the next, and the
+  // list's own end check misses a page that lands with its first cells.
+  const askIfShort = () => {
+    const visible = listHeight.current;
+    if (
+      visible > 0 &&
+      contentHeight.current > 0 &&
+      contentHeight.current - visible <= visible * END_THRESHOLD
+    )
+      void loadOlder();
+  };
+
   const chatEntries = outbox.filter((e) => e.event === 'chat');
   const sendingPicture = chatEntries.some((e) => e.payload.image && e.status !== 'failed');
   const rows: Row[] = useMemo(() => {
@@ -339,7 +358,15 @@ export function ChatRoom({ route, navigation }: Props) {
           keyExtractor={(m, i) => (isPending(m) ? m.pending.clientId : (m._id ?? `row-${i}`))}
           renderItem={renderItem}
           onEndReached={() => void loadOlder()}
-          onEndReachedThreshold={1}
+          onEndReachedThreshold={END_THRESHOLD}
+          onLayout={(e) => {
+            listHeight.current = e.nativeEvent.layout.height;
+            askIfShort();
+          }}
+          onContentSizeChange={(_w, h) => {
+            contentHeight.current = h;
+            askIfShort();
+          }}
           initialNumToRender={12}
           maxToRenderPerBatch={10}
           windowSize={3}
@@ -380,14 +407,16 @@ export function ChatRoom({ route, navigation }: Props) {
           <Glyph icon={faImage} size={20} color="#FFFFFF" />
         </Pressable>
         {canSend ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Send"
-            onPress={sendText}
-            style={chatStyles.roundButton}
-          >
-            <Glyph icon={faPaperPlane} size={20} color="#64C0FF" />
-          </Pressable>
+          <Animated.View entering={SEND_IN} exiting={SEND_OUT}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Send"
+              onPress={sendText}
+              style={chatStyles.roundButton}
+            >
+              <Glyph icon={faPaperPlane} size={20} color="#64C0FF" />
+            </Pressable>
+          </Animated.View>
         ) : null}
       </View>
       <CameraGalleryPicker
