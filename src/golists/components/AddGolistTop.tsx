@@ -139,19 +139,18 @@ export function AddGolistTop({
           <Text style={[white(14, '700'), styles.gap]}>Add to Go-List</Text>
         </Pressable>
       </View>
-      {/* The whole row hands the place to the directions button. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Address ${placeData.address ?? ''}`}
-        onPress={() => directions.current?.openDirections()}
-        style={[styles.row, styles.addressRow]}
-      >
-        <View style={styles.address}>
+      {/* The whole row asks for directions: its address part and the button beside it. */}
+      <View style={[styles.row, styles.addressRow]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => directions.current?.openDirections()}
+          style={styles.address}
+        >
           <Text style={[white(12, '700'), styles.dim]}>Address</Text>
           <Text numberOfLines={3} style={white(12)}>
             {placeData.address ?? ''}
           </Text>
-        </View>
+        </Pressable>
         {typeof placeData.latitude === 'number' && typeof placeData.longitude === 'number' ? (
           <DirectionsButton
             ref={directions}
@@ -161,7 +160,7 @@ export function AddGolistTop({
             style={styles.directions}
           />
         ) : null}
-      </Pressable>
+      </View>
     </View>
   );
   return (
