@@ -38,5 +38,3 @@ export { MapTopHeader, SvgUserAstronautComponent, SvgBellComponent } from './com
 export type { MapTopHeaderHandle, HeaderLocation } from './components/MapTopHeader';
 export { LocationPickerSearch, LocationSearchInput } from './components/LocationPickerSearch';
 export type { LocationPickerSearchHandle, PickedLocation } from './components/LocationPickerSearch';
-export { Golist } from './components/Golist';
-export type { GolistProps } from './components/Golist';

@@ -20,7 +20,10 @@ export interface GolistProps {
   onRecoAddressClicked?: (point: RecoPoint) => void;
 }
 
-/** Sheet content for one place by pin: the place view, or the add-to-GoList view. */
+/**
+ * Sheet content for one place by pin: the place view, or the add-to-GoList view. No screen hosts it
+ * yet, so the feature index leaves it out rather than carry the whole place view into every importer.
+ */
 export function Golist({
   eLoc,
   bottomSheetRef,
