@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shortToast } from '../../core/utils';
 import { Glyph, colors } from '../../ui';
-import { faHeart, faHeartRegular, faMapMarkerAlt, faPlus, faShareAlt } from '../../ui/faIcons';
+import { faHeart, faHeartRegular, faPlus, faShareAlt } from '../../ui/faIcons';
 import { useNavigation } from '@react-navigation/native';
-import { DirectionsButton } from './DirectionsButton';
+import { DirectionsButton, type DirectionsButtonHandle } from './DirectionsButton';
 import { PlaceRecommendations, type RecoPoint } from './PlaceRecommendations';
 
 export interface SheetPlace {
@@ -104,10 +104,11 @@ export function AddGolistTop({
   onRecoAddressClicked?: (point: RecoPoint) => void;
 }) {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const directions = useRef<DirectionsButtonHandle>(null);
   if (!placeData) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.white} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.green} />
       </View>
     );
   }
@@ -138,16 +139,25 @@ export function AddGolistTop({
           <Text style={[white(14, '700'), styles.gap]}>Add to Go-List</Text>
         </Pressable>
       </View>
+      {/* The whole row asks for directions: its address part and the button beside it. */}
       <View style={[styles.row, styles.addressRow]}>
-        <Glyph icon={faMapMarkerAlt} size={16} color={colors.white} />
-        <Text numberOfLines={3} style={[white(12), styles.flex, styles.gap]}>
-          {placeData.address ?? ''}
-        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => directions.current?.openDirections()}
+          style={styles.address}
+        >
+          <Text style={[white(12, '700'), styles.dim]}>Address</Text>
+          <Text numberOfLines={3} style={white(12)}>
+            {placeData.address ?? ''}
+          </Text>
+        </Pressable>
         {typeof placeData.latitude === 'number' && typeof placeData.longitude === 'number' ? (
           <DirectionsButton
+            ref={directions}
             latitude={placeData.latitude}
             longitude={placeData.longitude}
             destName={placeData.name}
+            style={styles.directions}
           />
         ) : null}
       </View>
@@ -168,7 +178,7 @@ const styles = StyleSheet.create({
   loading: { paddingVertical: 60, alignItems: 'center' },
   top: { paddingHorizontal: 16, paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 40, height: 40, marginRight: 10 },
+  icon: { width: 72, height: 72, marginRight: 10 },
   dim: { opacity: 0.7, marginTop: 4 },
   addButton: {
     flexDirection: 'row',
@@ -179,7 +189,15 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginTop: 14,
   },
-  addressRow: { marginTop: 14 },
+  addressRow: { marginTop: 14, alignItems: 'stretch' },
+  address: { width: '80%', paddingRight: 8, justifyContent: 'center' },
+  directions: {
+    padding: 12,
+    backgroundColor: '#4a90e2',
+    flex: 1,
+    borderTopLeftRadius: 2,
+    borderBottomLeftRadius: 2,
+  },
   buttons: { flexDirection: 'row', gap: 10 },
   grow: { flex: 1 },
   outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.white },

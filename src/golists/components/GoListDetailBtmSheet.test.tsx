@@ -12,6 +12,22 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: (fn: () => void) => jest.requireActual('react').useEffect(fn, [fn]),
 }));
 
+// The menu lays itself out against the measured screen; here its options simply show.
+jest.mock('react-native-popup-menu', () => {
+  const { Pressable } = jest.requireActual('react-native');
+  const Pass = ({ children }: { children?: unknown }) => children;
+  return {
+    Menu: Pass,
+    MenuTrigger: Pass,
+    MenuOptions: Pass,
+    MenuOption: ({ onSelect, children }: { onSelect: () => void; children?: unknown }) => (
+      <Pressable accessibilityRole="menuitem" onPress={onSelect}>
+        {children}
+      </Pressable>
+    ),
+  };
+});
+
 let server: RunningServer;
 beforeAll(async () => {
   server = await startServer({ port: 0, testMode: true });
@@ -43,14 +59,15 @@ const isPublic = (id: string) => collection('golists').find((g) => g._id === id)
 test('the owner makes a list of ten places public after the confirm; nine places are refused at once', async () => {
   const toast = jest.spyOn(Toast, 'show');
   const ten = sheet('meera', SEED.golists.delhiMustSees);
-  fireEvent.press(await screen.findByText('Make Public'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Make Public' }));
   expect(await screen.findByText('Set visibility to public for')).toBeTruthy();
   fireEvent.press(screen.getByText('YES'));
   await waitFor(() => expect(isPublic(SEED.golists.delhiMustSees)).toBe(1));
   ten.unmount();
 
   sheet('meera', SEED.golists.delhiInNine);
-  fireEvent.press(await screen.findByText('Make Public'));
+  // The header menu's option asks the same.
+  fireEvent.press(await screen.findByRole('menuitem', { name: 'Make Public' }));
   expect(toastTexts(toast)).toContain(
     'Please add description and atleast 10 places to make the Go-List Public.',
   );
@@ -61,7 +78,10 @@ test('the owner makes a list of ten places public after the confirm; nine places
 test('a visitor has no owner actions and no remove buttons; the owner removes an entry as the signed-in user', async () => {
   const visitor = sheet('meera', SEED.golists.jaipurForts);
   await screen.findByText('Added Places');
+  expect(await screen.findByLabelText('Options of Jaipur forts')).toBeTruthy();
+  expect(screen.getByText('Share Go-List')).toBeTruthy();
   expect(screen.queryByText('Delete Go-List')).toBeNull();
+  expect(screen.queryByText('Make Public')).toBeNull();
   expect(screen.queryAllByLabelText(/^Remove Place /)).toHaveLength(0);
   visitor.unmount();
 

@@ -2,7 +2,9 @@ import { useApolloClient, useMutation } from '@apollo/client';
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { faEyeSlash } from '@fortawesome/free-solid-svg-icons/faEyeSlash';
 import { Dimensions, Image, Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import {
   GET_SAVED_GOLIST_PLACES,
   GET_SAVED_GO_LIST_BY_ID,
@@ -16,8 +18,17 @@ import { GET_PLACE_DATA } from '../../api/places';
 import { compact } from '../../api/types';
 import { shareGoListDetail } from '../../core/share';
 import { shortToast } from '../../core/utils';
-import { Glyph, Loader, colors, modalBackdrop, plainSheetA11y } from '../../ui';
-import { faAngleLeft, faPlus, faTrash } from '../../ui/faIcons';
+import {
+  EllipsisVLight,
+  Glyph,
+  Loader,
+  SvgShareAltLight,
+  SvgTrashAltLight,
+  colors,
+  modalBackdrop,
+  plainSheetA11y,
+} from '../../ui';
+import { faAngleLeft, faEye, faPlus, faTrash } from '../../ui/faIcons';
 import { answerError, answeredTrue, signedInUserId } from '../utils/answers';
 import { AddGolistTop, LikeShare, type SheetPlace } from './AddGolistTop';
 import { GoListPicker } from './GoListPicker';
@@ -316,47 +327,78 @@ export function GoListDetailBtmSheet({
   };
 
   const count = list?.placesCount ?? 0;
+  const visibilityLabel = `Make ${list?.is_public ? 'Private' : 'Public'}`;
   const goListView = (
     <View testID="place-sheet-golist">
       {sharing ? <Loader /> : null}
       <View style={styles.header}>
-        <Text accessibilityRole="header" style={white(13, '700')}>
-          {list?.name ?? ''}
-        </Text>
-        <View style={[styles.row, styles.gapSmall]}>
-          <Text style={white(11)}>{`${count} Place${count > 1 ? 's' : ''}`}</Text>
-          {owner ? (
-            <Text style={[white(11), styles.gapLeft]}>{list?.is_public ? 'Public' : 'Private'}</Text>
+        <View style={[styles.row, styles.top]}>
+          <View style={styles.headLeft}>
+            <Text accessibilityRole="header" style={white(13, '700')}>
+              {list?.name ?? ''}
+            </Text>
+            <View style={[styles.row, styles.gapSmall]}>
+              <Text style={white(11)}>{`${count} Place${count > 1 ? 's' : ''}`}</Text>
+              {owner ? (
+                <Text style={[white(11), styles.gapLeft]}>{list?.is_public ? 'Public' : 'Private'}</Text>
+              ) : null}
+              {list?.user?.profile_thumb ? (
+                <Image accessibilityLabel="" source={{ uri: list.user.profile_thumb }} style={styles.thumb} />
+              ) : null}
+              <Text numberOfLines={1} style={[white(10), styles.gapLeft]}>
+                {list?.user?.first_name ?? ''}
+              </Text>
+            </View>
+            {list?.description ? <Text style={[white(11), styles.gapSmall]}>{list.description}</Text> : null}
+            {list ? (
+              <LikeShare
+                key={list._id}
+                liked={list.isGoListLiked}
+                likeCount={list.likeCount}
+                shareCount={list.shareCount}
+                likeFunc={likeGoList}
+                shareFunc={shareGolist}
+              />
+            ) : null}
+          </View>
+          {list ? (
+            <Menu>
+              <MenuTrigger customStyles={{ TriggerTouchableComponent: Pressable }}>
+                <View accessibilityRole="button" accessibilityLabel={`Options of ${list.name ?? ''}`}>
+                  <EllipsisVLight width={25} height={25} color={colors.white} />
+                </View>
+              </MenuTrigger>
+              <MenuOptions customStyles={{ optionsContainer: styles.menu }}>
+                {owner ? (
+                  <MenuOption onSelect={() => setConfirm('delete')}>
+                    <View style={styles.menuRow}>
+                      <SvgTrashAltLight width={14} height={14} color={colors.white} />
+                      <Text style={styles.menuText}>Delete Go-List</Text>
+                    </View>
+                  </MenuOption>
+                ) : null}
+                {owner ? (
+                  <MenuOption onSelect={askVisibility}>
+                    <View style={styles.menuRow}>
+                      <Glyph icon={list.is_public ? faEyeSlash : faEye} size={14} color={colors.white} />
+                      <Text style={styles.menuText}>{visibilityLabel}</Text>
+                    </View>
+                  </MenuOption>
+                ) : null}
+                <MenuOption onSelect={() => void shareGolist()}>
+                  <View style={styles.menuRow}>
+                    <SvgShareAltLight width={14} height={14} color={colors.white} />
+                    <Text style={styles.menuText}>Share Go-List</Text>
+                  </View>
+                </MenuOption>
+              </MenuOptions>
+            </Menu>
           ) : null}
-          {list?.user?.profile_thumb ? (
-            <Image accessibilityLabel="" source={{ uri: list.user.profile_thumb }} style={styles.thumb} />
-          ) : null}
-          <Text numberOfLines={1} style={[white(10), styles.gapLeft]}>
-            {list?.user?.first_name ?? ''}
-          </Text>
         </View>
-        {list?.description ? <Text style={[white(11), styles.gapSmall]}>{list.description}</Text> : null}
-        {list ? (
-          <LikeShare
-            key={list._id}
-            liked={list.isGoListLiked}
-            likeCount={list.likeCount}
-            shareCount={list.shareCount}
-            likeFunc={likeGoList}
-            shareFunc={shareGolist}
-          />
-        ) : null}
         {owner ? (
           <View style={[styles.row, styles.gapSmall]}>
             <Pressable accessibilityRole="button" onPress={askVisibility} style={styles.blueButton}>
-              <Text style={white(13, '700')}>{`Make ${list?.is_public ? 'Private' : 'Public'}`}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setConfirm('delete')}
-              style={styles.redButton}
-            >
-              <Text style={white(13, '700')}>Delete Go-List</Text>
+              <Text style={white(13, '700')}>{visibilityLabel}</Text>
             </Pressable>
           </View>
         ) : null}
@@ -442,7 +484,12 @@ export function GoListDetailBtmSheet({
                 style={white(15, '700')}
               >{`Set visibility to${visibilityNext ? ' public ' : ' private '}for`}</Text>
             )}
-            <Text style={[white(13), styles.gapSmall]}>{`${list?.name ?? ''} ?`}</Text>
+            <View style={[styles.row, styles.gapSmall]}>
+              {list?.thumbnail ? (
+                <Image accessibilityLabel="" source={{ uri: list.thumbnail }} style={styles.confirmThumb} />
+              ) : null}
+              <Text style={white(13)}>{`${list?.name ?? ''} ?`}</Text>
+            </View>
             <View style={[styles.row, styles.between, styles.gap]}>
               {confirm === 'delete' ? (
                 <>
@@ -501,7 +548,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginRight: 8,
   },
-  redButton: { flex: 1, backgroundColor: colors.red, borderRadius: 8, padding: 10, alignItems: 'center' },
+  top: { alignItems: 'flex-start' },
+  headLeft: { width: '80%' },
+  menu: { backgroundColor: 'rgba(20, 30, 36, 0.95)', borderRadius: 10, padding: 5 },
+  menuRow: { flexDirection: 'row', alignItems: 'center', padding: 6 },
+  menuText: { color: colors.white, marginLeft: 10 },
+  confirmThumb: {
+    width: 25,
+    height: 25,
+    borderRadius: 13,
+    borderWidth: 1,
+    borderColor: colors.white,
+    marginRight: 8,
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import { startServer, type RunningServer } from '../../../server/app';
 import { SEED } from '../../api/seed';
 import { fakeMap } from '../../platform/raruva/fake';
@@ -22,7 +23,13 @@ afterAll(() => server.close());
 beforeEach(() => fakeMap.reset());
 
 test('a GoList on the map: one labelled marker per entry, framed together', async () => {
-  renderAs('asha', `${server.url}/graphql`, <GoListMap goListId={SEED.golists.puneWeekend} />);
+  renderAs(
+    'asha',
+    `${server.url}/graphql`,
+    <MenuProvider>
+      <GoListMap goListId={SEED.golists.puneWeekend} />
+    </MenuProvider>,
+  );
   await act(async () => fakeMap.finishLoadingStyle());
   await waitFor(() => expect(fakeMap.features('tripsShapeShource').length).toBe(2), { timeout: 10_000 });
   const names = fakeMap.features('tripsShapeShource').map((f) => f.properties?.textContent);
@@ -33,7 +40,13 @@ test('a GoList on the map: one labelled marker per entry, framed together', asyn
 test("the sheet drops out of the keyboard's way and stands again when it hides", async () => {
   const toPosition = jest.spyOn(BottomSheet.prototype, 'snapToPosition');
   const toIndex = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
-  renderAs('asha', `${server.url}/graphql`, <GoListMap goListId={SEED.golists.puneWeekend} />);
+  renderAs(
+    'asha',
+    `${server.url}/graphql`,
+    <MenuProvider>
+      <GoListMap goListId={SEED.golists.puneWeekend} />
+    </MenuProvider>,
+  );
   await act(async () => fakeMap.finishLoadingStyle());
   toIndex.mockClear();
   act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));

@@ -4,6 +4,8 @@ import { FEED_FILTER_CONTENT } from '../../api/feed';
 import { compact } from '../../api/types';
 import { renderAs } from '../testing';
 import { SEED } from '../../api/seed';
+import { fakeLinking, resetFakeLinking } from '../../platform/linking/fake';
+import { AddGolistTop } from './AddGolistTop';
 import { NearbyRecommendations, PlaceRecommendations } from './PlaceRecommendations';
 
 const mockNav = { navigate: jest.fn(), addListener: jest.fn(() => () => {}) };
@@ -101,4 +103,29 @@ test('the popular explorers offer to follow others, never yourself', async () =>
   expect(await screen.findByLabelText('Follow Vikram')).toBeTruthy();
   expect(screen.getByText('Asha')).toBeTruthy();
   expect(screen.queryByLabelText('Follow Asha')).toBeNull();
+});
+
+test("a tap anywhere on the place's address row asks for directions to the place", async () => {
+  try {
+    renderAs(
+      'asha',
+      `${server.url}/graphql`,
+      <AddGolistTop
+        placeData={{
+          name: 'Aga Khan Palace',
+          address: 'Kalyani Nagar, Pune',
+          latitude: 18.55,
+          longitude: 73.9,
+        }}
+        changeView={() => {}}
+      />,
+    );
+    fireEvent.press(screen.getByText('Address'));
+    await act(async () => {});
+    expect(fakeLinking.opened).toEqual([
+      'https://maps.raruva.example/direction?places=18.55,73.9,Aga%20Khan%20Palace',
+    ]);
+  } finally {
+    resetFakeLinking();
+  }
 });

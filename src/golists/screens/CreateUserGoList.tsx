@@ -38,18 +38,26 @@ const COVERS = [
   require('../../assets/images/userGolistCreateEdit/newGolistCoverTwo.png'),
 ];
 
-/** How many screens to pop to leave both this screen and the GoList page below it. */
-function popsBelowGoListPage(
+/**
+ * How many screens to pop to leave this screen and the GoList's page below it. A rename leaves a
+ * second page of the same list on top of the first, so every page of it right below goes too.
+ */
+export function popsBelowGoListPage(
   routes: readonly { name: string; params?: object }[],
   index: number,
   golistId: string,
 ): number {
-  for (let i = index - 1; i >= 0; i -= 1) {
+  const isListPage = (i: number) => {
     const r = routes[i];
-    const params = r?.params as { golistId?: string } | undefined;
-    if (r?.name === 'GoListDetails' && params?.golistId === golistId) return index - i + 1;
-  }
-  return 1;
+    return (
+      r?.name === 'GoListDetails' && (r.params as { golistId?: string } | undefined)?.golistId === golistId
+    );
+  };
+  let i = index - 1;
+  while (i >= 0 && !isListPage(i)) i -= 1;
+  if (i < 0) return 1;
+  while (i - 1 >= 0 && isListPage(i - 1)) i -= 1;
+  return index - i + 1;
 }
 
 /** Name a new GoList, or rename or delete one of the user's own. */

@@ -6,7 +6,7 @@ import { GOLIST_SAVED_EVENT, MAP_PLACE_PICKED_EVENT } from '../../core/constants
 import { EventBus } from '../../core/eventBus';
 import { refreshGolistListing } from '../../core/reactiveVars';
 import { renderAs, Toast, toastTexts } from '../testing';
-import CreateUserGoList from './CreateUserGoList';
+import CreateUserGoList, { popsBelowGoListPage } from './CreateUserGoList';
 import GoListDetails from './GoListDetails';
 
 const mockNav = {
@@ -102,6 +102,19 @@ describe('GoListDetails', () => {
 });
 
 describe('CreateUserGoList', () => {
+  const page = (golistId: string) => ({ name: 'GoListDetails', params: { golistId } });
+  const home = { name: 'Home' };
+  const edit = { name: 'CreateUserGoList', params: { golistId: 'g1' } };
+  test.each([
+    ['one page of the list below', [home, page('g1'), edit], 2],
+    // A rename put a fresh page on the first one: the deleted list leaves no page behind.
+    ['two pages of it after a rename', [home, page('g1'), page('g1'), edit], 3],
+    ["another list's page stays", [page('g2'), page('g1'), edit], 2],
+    ['no page of it at all', [home, edit], 1],
+  ])('a delete with %s leaves the right screens', (_name, routes, pops) =>
+    expect(popsBelowGoListPage(routes, routes.length - 1, 'g1')).toBe(pops),
+  );
+
   const listeners: jest.Mock[] = [];
   const listen = () => {
     const fn = jest.fn();

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Keyboard,
   Modal,
   Pressable,
   StyleSheet,
@@ -74,6 +75,22 @@ export default function SearchAddGoListPlace({ navigation, route }: Props) {
   const [searching, setSearching] = useState(false);
   const [noResults, setNoResults] = useState(false);
   const seq = useRef(0);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  const popupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (popupTimer.current) clearTimeout(popupTimer.current);
+    },
+    [],
+  );
 
   const search = async (t: string, k: 1 | 2 | 3) => {
     const mine = ++seq.current;
@@ -143,7 +160,10 @@ export default function SearchAddGoListPlace({ navigation, route }: Props) {
     }
     try {
       const detail = await rest.placeDetail(r.raruvaPin);
-      setTimeout(() => setPicked({ ...r, latitude: detail.latitude, longitude: detail.longitude }), 200);
+      popupTimer.current = setTimeout(
+        () => setPicked({ ...r, latitude: detail.latitude, longitude: detail.longitude }),
+        200,
+      );
     } catch {
       // No popup.
     }
@@ -267,9 +287,11 @@ export default function SearchAddGoListPlace({ navigation, route }: Props) {
           )}
         </View>
       ) : null}
-      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.save}>
-        <Text style={[styles.text, styles.bold]}>Save & Go Back</Text>
-      </Pressable>
+      {keyboardShown ? null : (
+        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.save}>
+          <Text style={[styles.text, styles.bold]}>Save & Go Back</Text>
+        </Pressable>
+      )}
       <Modal
         transparent
         visible={Boolean(picked)}
