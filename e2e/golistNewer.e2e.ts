@@ -23,7 +23,7 @@ flow(
     expectEqual(await field.inputValue(), 'Road food', 'the field starts with the name');
     await field.fill('Road food stops');
     await page.getByText('Update Go-List Name').click();
-    // A fresh page of the list takes the rename screen's place; the refreshed one below is hidden.
+    // Back on the list's page, refreshed with the new name (pages left below it are hidden).
     await page.getByText('Road food stops').filter({ visible: true }).first().waitFor();
     expectEqual(await page.getByText('Edit Go List').count(), 0, 'the edit screen is gone');
     await screenshot('renamed');
