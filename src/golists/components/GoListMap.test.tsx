@@ -34,6 +34,13 @@ test('a GoList on the map: one labelled marker per entry, framed together', asyn
   await waitFor(() => expect(fakeMap.features('tripsShapeShource').length).toBe(2), { timeout: 10_000 });
   const names = fakeMap.features('tripsShapeShource').map((f) => f.properties?.textContent);
   expect(names).toEqual(expect.arrayContaining(['Shaniwar Wada']));
+  // Labels give way to other markers and wrap short.
+  expect(fakeMap.layers.get('tripsSymbolLayer')?.style).toMatchObject({
+    iconAllowOverlap: true,
+    textOptional: true,
+    textMaxWidth: 8,
+    textLineHeight: 1,
+  });
   await waitFor(() => expect(fakeMap.lastCamera('fitBounds')).toBeTruthy());
 });
 

@@ -164,7 +164,10 @@ export function GoListMap({ justPlaceDetails, goListId }: GoListMapProps) {
                 iconAllowOverlap: true,
                 textField: ['get', 'textContent'],
                 textOffset: ['get', 'textOffset'],
+                textOptional: true,
+                textMaxWidth: 8,
                 textSize: 12,
+                textLineHeight: 1,
               }}
             />
           </ShapeSource>
@@ -187,7 +190,9 @@ export function GoListMap({ justPlaceDetails, goListId }: GoListMapProps) {
                 iconAllowOverlap: false,
                 textField: mark.placeName,
                 textOffset: [0, 2.7],
+                textOptional: true,
                 textSize: 12,
+                textLineHeight: 1,
               }}
             />
           </ShapeSource>
