@@ -12,6 +12,9 @@ const LAYOUT_KEYS = new Set([
   'textOffset',
   'textAllowOverlap',
   'textAnchor',
+  'textOptional',
+  'textMaxWidth',
+  'textLineHeight',
   'lineCap',
   'lineJoin',
 ]);

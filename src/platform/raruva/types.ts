@@ -97,6 +97,11 @@ export interface SymbolLayerStyle {
   textOffset?: StyleValue<[number, number]>;
   textAllowOverlap?: boolean;
   textAnchor?: 'center' | 'bottom' | 'top' | 'left' | 'right';
+  /** The icon may show without its label where the label would collide. */
+  textOptional?: boolean;
+  /** Wrap width in ems. */
+  textMaxWidth?: StyleValue<number>;
+  textLineHeight?: StyleValue<number>;
 }
 
 export interface LineLayerStyle {
