@@ -1,5 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CommonHeader, RuvoText } from '../../ui';
+import {
+  CommonHeader,
+  faFilter,
+  faMap,
+  faUserAstronaut,
+  Glyph,
+  RuvoText,
+  useTheme,
+  type GlyphIcon,
+} from '../../ui';
 import type { HotelRoom } from '../api/utils';
 import { DateDetailHotel, type StayDates } from '../search/DateDetailHotel';
 import { RoomsGuestsField } from '../search/RoomsGuestsField';
@@ -22,11 +31,38 @@ export interface HotelListHeaderProps {
   onFilter: () => void;
 }
 
-function Chip({ title, onPress }: { title: string; onPress: () => void }) {
+function Chip({ title, icon, onPress }: { title: string; icon: GlyphIcon; onPress: () => void }) {
+  const { getColor } = useTheme();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.chip}>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.chip}>
+      <Glyph icon={icon} size={14} color={getColor('primaryText')} />
       <RuvoText size={13} colorKey="primaryText">
         {title}
+      </RuvoText>
+    </Pressable>
+  );
+}
+
+/** The AI Filters chip: the assistant's astronaut with a "Hi!" badge. */
+function ToggleChipForRuvoStar({ onPress }: { onPress: () => void }) {
+  const { getColor } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="AI Filters"
+      onPress={onPress}
+      style={styles.chip}
+    >
+      <View>
+        <Glyph icon={faUserAstronaut} size={16} color={getColor('primaryText')} />
+        <View style={[styles.hi, { backgroundColor: getColor('redFill') }]}>
+          <RuvoText size={7} weight={700} colorKey="primaryText">
+            Hi!
+          </RuvoText>
+        </View>
+      </View>
+      <RuvoText size={13} colorKey="primaryText">
+        AI Filters
       </RuvoText>
     </Pressable>
   );
@@ -65,9 +101,9 @@ export function HotelListHeader(p: HotelListHeaderProps) {
         </View>
       ) : (
         <View style={styles.chips}>
-          <Chip title="Map" onPress={p.onMap} />
-          <Chip title="Sorting" onPress={p.onSort} />
-          <Chip title="AI Filters" onPress={p.onFilter} />
+          <Chip title="Map" icon={faMap} onPress={p.onMap} />
+          <Chip title="Sorting" icon={faFilter} onPress={p.onSort} />
+          <ToggleChipForRuvoStar onPress={p.onFilter} />
         </View>
       )}
     </CommonHeader>
@@ -80,9 +116,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 34,
     borderRadius: 17,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
     backgroundColor: '#2A3640',
   },
+  hi: { position: 'absolute', top: -6, right: -10, borderRadius: 6, paddingHorizontal: 2 },
   cityRow: { height: 40, justifyContent: 'center' },
   modify: { paddingHorizontal: 15, gap: 8, paddingBottom: 8 },
 });
