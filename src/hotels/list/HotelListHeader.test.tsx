@@ -60,3 +60,13 @@ test('the AI Filters chip wears its "Hi!" badge; "Modify" expands and "Search" s
   draw({ isPlan: true });
   expect(screen.queryByRole('button', { name: 'Modify' })).toBeNull();
 });
+
+test('expanded: the city, dates and rooms rows show the edited copies and open their pickers', () => {
+  const p = draw({ expanded: true, editRooms: [{ adult_num: 2, child_num: 1 }] });
+  fireEvent.press(screen.getByRole('button', { name: 'Goa' }));
+  expect(p.onCityPress).toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: '1 Room, 2 Adults, 1 Child' }));
+  expect(p.onRoomsPress).toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: '10.01.30 - 12.01.30' }));
+  expect(screen.getByText('Confirm')).toBeTruthy();
+});

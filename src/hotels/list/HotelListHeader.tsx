@@ -1,17 +1,24 @@
+import moment from 'moment';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
   CommonHeader,
+  DatePickerModal,
+  faCalendarAlt,
+  faChevronRight,
   faFilter,
+  faMapMarkerAlt,
+  faUsers,
   faMap,
   faUserAstronaut,
   Glyph,
   RuvoText,
   useTheme,
+  type DatePickerModalHandle,
   type GlyphIcon,
 } from '../../ui';
-import type { HotelRoom } from '../api/utils';
-import { DateDetailHotel, type StayDates } from '../search/DateDetailHotel';
-import { RoomsGuestsField } from '../search/RoomsGuestsField';
+import { roomsGuestsText, type HotelRoom } from '../api/utils';
+import { stayFromRange, type StayDates } from '../search/DateDetailHotel';
 
 export interface HotelListHeaderProps {
   header: string;
@@ -68,8 +75,30 @@ function ToggleChipForRuvoStar({ onPress }: { onPress: () => void }) {
   );
 }
 
+const short = (d: Date) => moment(d).format('DD.MM.YY');
+
+/** One row of the expanded search: an icon, the value in the accent colour and a chevron. */
+function SearchTextView({ icon, title, onPress }: { icon: GlyphIcon; title: string; onPress: () => void }) {
+  const { getColor } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.searchRow}
+    >
+      <Glyph icon={icon} size={16} color={getColor('primaryText')} />
+      <RuvoText size={14} weight={600} colorKey="primaryAccent" numberOfLines={1} style={styles.searchTitle}>
+        {title}
+      </RuvoText>
+      <Glyph icon={faChevronRight} size={12} color={getColor('secondaryText')} />
+    </Pressable>
+  );
+}
+
 /** The list's floating header: the search in one line, "Modify" opens its rows; a plan's list has none. */
 export function HotelListHeader(p: HotelListHeaderProps) {
+  const picker = useRef<DatePickerModalHandle>(null);
   return (
     <CommonHeader
       header={p.header}
@@ -86,18 +115,19 @@ export function HotelListHeader(p: HotelListHeaderProps) {
     >
       {p.expanded ? (
         <View style={styles.modify}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`City: ${p.cityName}`}
-            onPress={p.onCityPress}
-            style={styles.cityRow}
-          >
-            <RuvoText size={14} weight={600} colorKey="primaryAccent" numberOfLines={1}>
-              {p.cityName}
-            </RuvoText>
-          </Pressable>
-          <DateDetailHotel dates={p.editDates} onChange={p.onDatesChange} />
-          <RoomsGuestsField rooms={p.editRooms} onPress={p.onRoomsPress} />
+          <SearchTextView icon={faMapMarkerAlt} title={p.cityName} onPress={p.onCityPress} />
+          <SearchTextView
+            icon={faCalendarAlt}
+            title={`${short(p.editDates.checkInDate)} - ${short(p.editDates.checkOutDate)}`}
+            onPress={() => picker.current?.open(p.editDates.checkInDate, p.editDates.checkOutDate)}
+          />
+          <SearchTextView icon={faUsers} title={roomsGuestsText(p.editRooms)} onPress={p.onRoomsPress} />
+          <DatePickerModal
+            ref={picker}
+            isRangeSelection
+            minDate={moment().startOf('day').toDate()}
+            onRangeSelected={(range) => p.onDatesChange(stayFromRange(range, p.editDates))}
+          />
         </View>
       ) : (
         <View style={styles.chips}>
@@ -122,6 +152,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#2A3640',
   },
   hi: { position: 'absolute', top: -6, right: -10, borderRadius: 6, paddingHorizontal: 2 },
-  cityRow: { height: 40, justifyContent: 'center' },
+  searchRow: { height: 44, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  searchTitle: { flex: 1, maxWidth: '90%' },
   modify: { paddingHorizontal: 15, gap: 8, paddingBottom: 8 },
 });
