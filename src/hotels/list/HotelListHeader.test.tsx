@@ -46,7 +46,7 @@ test.each([
 
 test('the AI Filters chip wears its "Hi!" badge; "Modify" expands and "Search" searches; a plan has neither', () => {
   const p = draw();
-  expect(screen.getByText('Hi!')).toBeTruthy();
+  expect(screen.getByText('Hi!', { includeHiddenElements: true })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Modify' }));
   expect(p.onModify).toHaveBeenCalled();
   screen.unmount();
@@ -63,7 +63,7 @@ test('the AI Filters chip wears its "Hi!" badge; "Modify" expands and "Search" s
 
 test('expanded: the city, dates and rooms rows show the edited copies and open their pickers', () => {
   const p = draw({ expanded: true, editRooms: [{ adult_num: 2, child_num: 1 }] });
-  fireEvent.press(screen.getByRole('button', { name: 'Goa' }));
+  fireEvent.press(screen.getByRole('button', { name: 'City: Goa' }));
   expect(p.onCityPress).toHaveBeenCalled();
   fireEvent.press(screen.getByRole('button', { name: '1 Room, 2 Adults, 1 Child' }));
   expect(p.onRoomsPress).toHaveBeenCalled();

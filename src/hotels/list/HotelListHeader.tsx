@@ -54,13 +54,9 @@ function Chip({ title, icon, onPress }: { title: string; icon: GlyphIcon; onPres
 function ToggleChipForRuvoStar({ onPress }: { onPress: () => void }) {
   const { getColor } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="AI Filters"
-      onPress={onPress}
-      style={styles.chip}
-    >
-      <View>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.chip}>
+      {/* The badge is decoration: the chip's name stays "AI Filters". */}
+      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <Glyph icon={faUserAstronaut} size={16} color={getColor('primaryText')} />
         <View style={[styles.hi, { backgroundColor: getColor('redFill') }]}>
           <RuvoText size={7} weight={700} colorKey="primaryText">
@@ -78,12 +74,22 @@ function ToggleChipForRuvoStar({ onPress }: { onPress: () => void }) {
 const short = (d: Date) => moment(d).format('DD.MM.YY');
 
 /** One row of the expanded search: an icon, the value in the accent colour and a chevron. */
-function SearchTextView({ icon, title, onPress }: { icon: GlyphIcon; title: string; onPress: () => void }) {
+function SearchTextView({
+  icon,
+  title,
+  label,
+  onPress,
+}: {
+  icon: GlyphIcon;
+  title: string;
+  label?: string;
+  onPress: () => void;
+}) {
   const { getColor } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={label ?? title}
       onPress={onPress}
       style={styles.searchRow}
     >
@@ -115,7 +121,12 @@ export function HotelListHeader(p: HotelListHeaderProps) {
     >
       {p.expanded ? (
         <View style={styles.modify}>
-          <SearchTextView icon={faMapMarkerAlt} title={p.cityName} onPress={p.onCityPress} />
+          <SearchTextView
+            icon={faMapMarkerAlt}
+            title={p.cityName}
+            label={`City: ${p.cityName}`}
+            onPress={p.onCityPress}
+          />
           <SearchTextView
             icon={faCalendarAlt}
             title={`${short(p.editDates.checkInDate)} - ${short(p.editDates.checkOutDate)}`}
