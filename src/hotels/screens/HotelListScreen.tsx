@@ -349,7 +349,7 @@ export function HotelListScreen() {
         // Dims the list under the open search; a tap closes it without searching.
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close search"
+          accessibilityLabel="Keep current results"
           onPress={() => setExpanded(false)}
           style={[StyleSheet.absoluteFill, styles.dim, { top: params.headerHeight ?? 0 }]}
         />
