@@ -1,8 +1,24 @@
+import moment from 'moment';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CommonHeader, RuvoText } from '../../ui';
-import type { HotelRoom } from '../api/utils';
-import { DateDetailHotel, type StayDates } from '../search/DateDetailHotel';
-import { RoomsGuestsField } from '../search/RoomsGuestsField';
+import {
+  CommonHeader,
+  DatePickerModal,
+  faCalendarAlt,
+  faChevronRight,
+  faFilter,
+  faMapMarkerAlt,
+  faUsers,
+  faMap,
+  faUserAstronaut,
+  Glyph,
+  RuvoText,
+  useTheme,
+  type DatePickerModalHandle,
+  type GlyphIcon,
+} from '../../ui';
+import { roomsGuestsText, type HotelRoom } from '../api/utils';
+import { stayFromRange, type StayDates } from '../search/DateDetailHotel';
 
 export interface HotelListHeaderProps {
   header: string;
@@ -22,9 +38,11 @@ export interface HotelListHeaderProps {
   onFilter: () => void;
 }
 
-function Chip({ title, onPress }: { title: string; onPress: () => void }) {
+function Chip({ title, icon, onPress }: { title: string; icon: GlyphIcon; onPress: () => void }) {
+  const { getColor } = useTheme();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.chip}>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.chip}>
+      <Glyph icon={icon} size={14} color={getColor('primaryText')} />
       <RuvoText size={13} colorKey="primaryText">
         {title}
       </RuvoText>
@@ -32,8 +50,61 @@ function Chip({ title, onPress }: { title: string; onPress: () => void }) {
   );
 }
 
+/** The AI Filters chip: the assistant's astronaut with a "Hi!" badge. */
+function ToggleChipForRuvoStar({ onPress }: { onPress: () => void }) {
+  const { getColor } = useTheme();
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.chip}>
+      {/* The badge is decoration: the chip's name stays "AI Filters". */}
+      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Glyph icon={faUserAstronaut} size={16} color={getColor('primaryText')} />
+        <View style={[styles.hi, { backgroundColor: getColor('redFill') }]}>
+          <RuvoText size={7} weight={700} colorKey="primaryText">
+            Hi!
+          </RuvoText>
+        </View>
+      </View>
+      <RuvoText size={13} colorKey="primaryText">
+        AI Filters
+      </RuvoText>
+    </Pressable>
+  );
+}
+
+const short = (d: Date) => moment(d).format('DD.MM.YY');
+
+/** One row of the expanded search: an icon, the value in the accent colour and a chevron. */
+function SearchTextView({
+  icon,
+  title,
+  label,
+  onPress,
+}: {
+  icon: GlyphIcon;
+  title: string;
+  label?: string;
+  onPress: () => void;
+}) {
+  const { getColor } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label ?? title}
+      onPress={onPress}
+      style={styles.searchRow}
+    >
+      <Glyph icon={icon} size={16} color={getColor('primaryText')} />
+      <RuvoText size={14} weight={600} colorKey="primaryAccent" numberOfLines={1} style={styles.searchTitle}>
+        {title}
+      </RuvoText>
+      <Glyph icon={faChevronRight} size={12} color={getColor('secondaryText')} />
+    </Pressable>
+  );
+}
+
 /** The list's floating header: the search in one line, "Modify" opens its rows; a plan's list has none. */
 export function HotelListHeader(p: HotelListHeaderProps) {
+  const picker = useRef<DatePickerModalHandle>(null);
   return (
     <CommonHeader
       header={p.header}
@@ -50,24 +121,30 @@ export function HotelListHeader(p: HotelListHeaderProps) {
     >
       {p.expanded ? (
         <View style={styles.modify}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`City: ${p.cityName}`}
+          <SearchTextView
+            icon={faMapMarkerAlt}
+            title={p.cityName}
+            label={`City: ${p.cityName}`}
             onPress={p.onCityPress}
-            style={styles.cityRow}
-          >
-            <RuvoText size={14} weight={600} colorKey="primaryAccent" numberOfLines={1}>
-              {p.cityName}
-            </RuvoText>
-          </Pressable>
-          <DateDetailHotel dates={p.editDates} onChange={p.onDatesChange} />
-          <RoomsGuestsField rooms={p.editRooms} onPress={p.onRoomsPress} />
+          />
+          <SearchTextView
+            icon={faCalendarAlt}
+            title={`${short(p.editDates.checkInDate)} - ${short(p.editDates.checkOutDate)}`}
+            onPress={() => picker.current?.open(p.editDates.checkInDate, p.editDates.checkOutDate)}
+          />
+          <SearchTextView icon={faUsers} title={roomsGuestsText(p.editRooms)} onPress={p.onRoomsPress} />
+          <DatePickerModal
+            ref={picker}
+            isRangeSelection
+            minDate={moment().startOf('day').toDate()}
+            onRangeSelected={(range) => p.onDatesChange(stayFromRange(range, p.editDates))}
+          />
         </View>
       ) : (
         <View style={styles.chips}>
-          <Chip title="Map" onPress={p.onMap} />
-          <Chip title="Sorting" onPress={p.onSort} />
-          <Chip title="AI Filters" onPress={p.onFilter} />
+          <Chip title="Map" icon={faMap} onPress={p.onMap} />
+          <Chip title="Sorting" icon={faFilter} onPress={p.onSort} />
+          <ToggleChipForRuvoStar onPress={p.onFilter} />
         </View>
       )}
     </CommonHeader>
@@ -80,9 +157,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 34,
     borderRadius: 17,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
     backgroundColor: '#2A3640',
   },
-  cityRow: { height: 40, justifyContent: 'center' },
+  hi: { position: 'absolute', top: -6, right: -10, borderRadius: 6, paddingHorizontal: 2 },
+  searchRow: { height: 44, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  searchTitle: { flex: 1, maxWidth: '90%' },
   modify: { paddingHorizontal: 15, gap: 8, paddingBottom: 8 },
 });

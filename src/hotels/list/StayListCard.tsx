@@ -229,7 +229,7 @@ function StayListCardBody({
             taxPrice={cardData.ruvotaxes}
             nightStr={nightStr}
           />
-          <RuvoXPriceNew isSmallType savingStr={`₹${currencyFormat(cardData.ruvoxdiscount)}`} />
+          <RuvoXPriceNew savingStr={`₹${currencyFormat(cardData.ruvoxdiscount)}`} />
         </View>
       )}
       {cardData.ruvostar_description ? <RuvoAiView aiData={cardData.ruvostar_description} /> : null}
@@ -240,18 +240,16 @@ function StayListCardBody({
 
 export const StayListCard = memo(StayListCardBody);
 
-/** The placeholder card while hotels load. */
+const LOADER_BARS = ['60%', '50%', '50%', '20%', '30%'] as const;
+
+/** The placeholder card while hotels load: fixed dark blocks, whatever the theme. */
 export function HotelLoader() {
-  const { getColor } = useTheme();
   return (
-    <View
-      testID="hotel-loader"
-      accessibilityLabel="Loading hotels"
-      style={[styles.card, { backgroundColor: getColor('primaryAccentText') }]}
-    >
+    <View testID="hotel-loader" accessibilityLabel="Loading hotels" style={[styles.card, styles.loaderCard]}>
       <View style={[styles.cover, styles.skeleton]} />
-      <View style={[styles.line, styles.skeleton]} />
-      <View style={[styles.line, styles.short, styles.skeleton]} />
+      {LOADER_BARS.map((width, i) => (
+        <View key={i} testID="hotel-loader-bar" style={[styles.line, styles.skeleton, { width }]} />
+      ))}
     </View>
   );
 }
@@ -287,5 +285,5 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
   skeleton: { backgroundColor: '#2A3640' },
   line: { height: 14, borderRadius: 4, marginTop: 8 },
-  short: { width: '50%' },
+  loaderCard: { backgroundColor: '#2B3741' },
 });

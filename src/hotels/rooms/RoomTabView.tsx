@@ -1,12 +1,14 @@
 import { useApolloClient } from '@apollo/client';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { faFilter } from '@fortawesome/free-solid-svg-icons/faFilter';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { UPDATE_PLAN_SELECTED_HOTEL } from '../../api/planning';
 import type { AppParamList } from '../../app/navigation/types';
 import { hotelRedirectPayload } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils/toast';
-import { RuvoText } from '../../ui';
+import { RuvoText, ToggleChip, useTheme } from '../../ui';
+import { HotelLoader } from '../list/StayListCard';
 import { stayNights, type HotelRoom } from '../api/utils';
 import { DateDetailHotel, type StayDates } from '../search/DateDetailHotel';
 import { RoomsGuestsField } from '../search/RoomsGuestsField';
@@ -37,6 +39,21 @@ export interface RoomTabProps {
   isPlan: boolean;
   planBookingId?: string;
   upDateRoomAndDateObj: (d: StayDates, r: HotelRoom[]) => void;
+}
+
+/** What the tab shows when no room is left to offer. */
+export function EmptyRoomView() {
+  const { getColor } = useTheme();
+  return (
+    <View style={[styles.empty, { backgroundColor: getColor('primaryAccentText') }]} testID="empty-rooms">
+      <RuvoText size={16} weight={600} colorKey="primaryText">
+        No Rooms Available
+      </RuvoText>
+      <RuvoText size={14} colorKey="secondaryText">
+        Try different dates or number of guests
+      </RuvoText>
+    </View>
+  );
 }
 
 export function RoomTabView(p: RoomTabProps) {
@@ -110,6 +127,36 @@ export function RoomTabView(p: RoomTabProps) {
     }
   };
 
+  let body: ReactNode;
+  if (p.roomZadirObj === null) body = <HotelLoader />;
+  else if (!all.length) body = <EmptyRoomView />;
+  else
+    body = (
+      <>
+        <View style={styles.header}>
+          <RuvoText size={16} weight={600} colorKey="primaryText" style={styles.flex}>
+            Available Rooms & Options
+          </RuvoText>
+          <ToggleChip btnIcon={faFilter} buttonTitle="Filter" onPress={() => filterSheet.current?.open()} />
+        </View>
+        {/* A filter that leaves nothing keeps the header, so the user can loosen it. */}
+        {shown.length ? (
+          shown.map((room) => (
+            <RoomStandardCard
+              key={`${room.id}-${applied}`}
+              roomData={room}
+              roomAndNightNumber={roomAndNightNumber}
+              isPlan={p.isPlan}
+              goToBookingPage={(_id, roomName, option) => void choose(roomName, option)}
+              openCancellationSheet={(d) => policySheet.current?.openWithData(d)}
+            />
+          ))
+        ) : (
+          <EmptyRoomView />
+        )}
+      </>
+    );
+
   return (
     <View style={styles.section}>
       <DateDetailHotel
@@ -119,35 +166,13 @@ export function RoomTabView(p: RoomTabProps) {
       />
       <RoomsGuestsField rooms={p.roomArrObj} onPress={() => roomsSheet.current?.open(p.roomArrObj)} />
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" onPress={() => filterSheet.current?.open()} style={styles.pill}>
-          <RuvoText size={13} colorKey="primaryText">
-            Filter
-          </RuvoText>
-        </Pressable>
         <Pressable accessibilityRole="button" onPress={() => policySheet.current?.open()} style={styles.pill}>
           <RuvoText size={13} colorKey="primaryText">
             Cancellation Policy Overview
           </RuvoText>
         </Pressable>
       </View>
-      {p.roomZadirObj === null ? (
-        <ActivityIndicator accessibilityLabel="Loading rooms" />
-      ) : !shown.length ? (
-        <RuvoText size={14} colorKey="secondaryText">
-          No rooms available
-        </RuvoText>
-      ) : (
-        shown.map((room) => (
-          <RoomStandardCard
-            key={`${room.id}-${applied}`}
-            roomData={room}
-            roomAndNightNumber={roomAndNightNumber}
-            isPlan={p.isPlan}
-            goToBookingPage={(_id, roomName, option) => void choose(roomName, option)}
-            openCancellationSheet={(d) => policySheet.current?.openWithData(d)}
-          />
-        ))
-      )}
+      {body}
       <CancellationPolicySheet ref={policySheet} />
       <RoomsGuestsSheet
         ref={roomsSheet}
@@ -167,6 +192,9 @@ export function RoomTabView(p: RoomTabProps) {
 const styles = StyleSheet.create({
   section: { gap: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  flex: { flex: 1 },
+  empty: { borderRadius: 12, padding: 16, gap: 6, alignItems: 'center' },
   pill: {
     alignSelf: 'flex-start',
     paddingHorizontal: 12,

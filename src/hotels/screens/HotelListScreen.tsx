@@ -345,6 +345,15 @@ export function HotelListScreen() {
         contentContainerStyle={{ paddingTop: params.headerHeight ?? 0 }}
         ListEmptyComponent={top && !failed ? null : empty}
       />
+      {expanded ? (
+        // Dims the list under the open search; a tap closes it without searching.
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Keep current results"
+          onPress={() => setExpanded(false)}
+          style={[StyleSheet.absoluteFill, styles.dim, { top: params.headerHeight ?? 0 }]}
+        />
+      ) : null}
       {/* After the list, so the floating header stays on top of it. */}
       <HotelListHeader
         header={header}
@@ -395,6 +404,7 @@ export function HotelListScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  dim: { backgroundColor: 'rgba(0,0,0,0.3)' },
   lookup: { margin: 15, height: 44, borderRadius: 22, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 15, marginBottom: 10 },
   empty: { alignItems: 'center', padding: 24, gap: 8 },

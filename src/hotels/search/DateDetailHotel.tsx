@@ -15,6 +15,18 @@ function onDay(day: Date, time: Date): Date {
   return moment(day).hours(t.hours()).minutes(t.minutes()).seconds(t.seconds()).toDate();
 }
 
+/** A picked range as the new stay, on the current stay's times of day and at least one night long. */
+export function stayFromRange(
+  { firstDate, secondDate }: { firstDate: Date; secondDate?: Date | null },
+  dates: StayDates,
+): StayDates {
+  const checkIn = onDay(firstDate, dates.checkInDate);
+  let checkOut = secondDate ? onDay(secondDate, dates.checkOutDate) : moment(checkIn).add(1, 'day').toDate();
+  if (stayNights(checkIn, checkOut) < 1 || moment(checkOut).isSameOrBefore(checkIn))
+    checkOut = moment(checkIn).add(1, 'day').toDate();
+  return { checkInDate: checkIn, checkOutDate: checkOut };
+}
+
 /** The stay's dates as two rows; a press picks a new range. Locked in plan mode. */
 export function DateDetailHotel({
   dates,
@@ -61,16 +73,7 @@ export function DateDetailHotel({
         ref={picker}
         isRangeSelection
         minDate={moment().startOf('day').toDate()}
-        onRangeSelected={({ firstDate, secondDate }) => {
-          const checkIn = onDay(firstDate, dates.checkInDate);
-          let checkOut = secondDate
-            ? onDay(secondDate, dates.checkOutDate)
-            : moment(checkIn).add(1, 'day').toDate();
-          // A stay is at least one night.
-          if (stayNights(checkIn, checkOut) < 1 || moment(checkOut).isSameOrBefore(checkIn))
-            checkOut = moment(checkIn).add(1, 'day').toDate();
-          onChange({ checkInDate: checkIn, checkOutDate: checkOut });
-        }}
+        onRangeSelected={(range) => onChange(stayFromRange(range, dates))}
       />
     </View>
   );
