@@ -50,7 +50,9 @@ test('two quick presses create one trimmed list; its page replaces the form 1.5 
     expect(mockNav.replace).not.toHaveBeenCalled();
     expect(timers.pending()).toContain(OPEN_NEW_LIST_AFTER_MS);
     act(() => timers.runAll());
-    expect(mockNav.replace).toHaveBeenCalledWith('ExploreListPage', { goListId: handed.mock.calls[0][0]._id });
+    expect(mockNav.replace).toHaveBeenCalledWith('ExploreListPage', {
+      goListId: handed.mock.calls[0][0]._id,
+    });
   } finally {
     timers.restore();
   }

@@ -16,7 +16,6 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-
 test.each([
   ['Manage Bot', 'Subscription', null],
   ['Terms of Use', 'TermAndPrivacyWebView', 'Termsofuse'],
