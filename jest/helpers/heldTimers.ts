@@ -43,3 +43,41 @@ export function holdLongTimers(minMs = 1000): HeldTimers {
     },
   };
 }
+
+export interface HeldIntervals {
+  /** Periods of the intervals held and not cleared, in the order they were set. */
+  pending: () => number[];
+  /** Runs each held interval that has not been cleared once, as if one period had passed. */
+  tick: () => void;
+  restore: () => void;
+}
+
+/** Like holdLongTimers for setInterval: intervals of at least `minMs` fire only on `tick()`. */
+export function holdLongIntervals(minMs = 1000): HeldIntervals {
+  const realSet = global.setInterval;
+  const realClear = global.clearInterval;
+  const held = new Map<object, { ms: number; run: () => void }>();
+  const fakeSet = (fn: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    if ((ms ?? 0) < minMs) return realSet(fn, ms, ...args);
+    const id = { heldInterval: ms };
+    held.set(id, { ms: ms ?? 0, run: () => fn(...args) });
+    return id;
+  };
+  const fakeClear = (id: unknown) => {
+    if (id && typeof id === 'object' && held.has(id)) held.delete(id);
+    else realClear(id as ReturnType<typeof setInterval>);
+  };
+  global.setInterval = fakeSet as unknown as typeof setInterval;
+  global.clearInterval = fakeClear as typeof clearInterval;
+  return {
+    pending: () => [...held.values()].map((t) => t.ms),
+    tick: () => {
+      for (const [id, t] of [...held.entries()]) if (held.has(id)) t.run();
+    },
+    restore: () => {
+      global.setInterval = realSet;
+      global.clearInterval = realClear;
+      held.clear();
+    },
+  };
+}

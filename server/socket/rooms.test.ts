@@ -92,7 +92,9 @@ test('both members hear each message once, the token user as its sender; the pee
   const answer = await ask(asha, 'chat', { message: ' Hello ', image: '', sender: VIKRAM, client_id: 'c1' });
   await next(meera, 'message', () => meeraHeard.length > 0 || true);
   expect(answer.ok).toBe(true);
-  await new Promise((r) => setTimeout(r, 0));
+  // Asha's copy came before her ack. A round trip on Meera's connection: whatever the server sent her
+  // before it (a second copy too) has arrived by its ack.
+  await ask(meera, 'typing');
   for (const list of [ashaHeard, meeraHeard]) {
     expect(list).toHaveLength(1);
     expect(list[0]).toMatchObject({ _id: answer._id, message: ' Hello ', user: ASHA, client_id: 'c1' });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Pressable, Text, View } from 'react-native';
 import { InMemoryCache } from '@apollo/client';
-import App from './App';
+import App, { REFRESH_DELAY_MS } from './App';
 import { useAuthContext } from './auth/AuthContext';
 import {
   DEVICEINFO_STORAGE_KEY,
@@ -37,6 +37,8 @@ import {
 import { tracking } from '../platform/tracking';
 import type { FakeTracking } from '../platform/tracking/fake';
 import { sendUrlDataToDeepNavigation } from './links/router';
+import { LINK_READY_POLL_MS } from './startup/tasks';
+import { holdLongIntervals, holdLongTimers, type HeldIntervals } from '../../jest/helpers/heldTimers';
 
 jest.mock('./links/router', () => ({ sendUrlDataToDeepNavigation: jest.fn() }));
 
@@ -135,6 +137,23 @@ test('a failing tracking SDK shows the error toast and signs out', async () => {
 
 describe('launch link', () => {
   const LINK = 'https://www.ruvo.example/explore/tripDetail/64d000000000000000000001';
+  // The readiness poll fires on cue; everything else keeps its real timers.
+  let polls: HeldIntervals;
+  beforeEach(() => {
+    polls = holdLongIntervals(LINK_READY_POLL_MS);
+  });
+  afterEach(() => polls.restore());
+
+  /** Polls until the container is ready and the link has been handed on (the poll then stops). */
+  async function pollUntilHandedOn() {
+    await waitFor(() => expect(polls.pending()).toContain(LINK_READY_POLL_MS));
+    await waitFor(() => {
+      act(() => polls.tick());
+      expect(polls.pending()).not.toContain(LINK_READY_POLL_MS);
+    });
+    // The handed-on link looks up the stored session in the in-memory store before it is routed.
+    await act(async () => {});
+  }
 
   test('waits for the navigation container while signed in and is routed once', async () => {
     await storeObjectData(SESSION_DATA, SESSION);
@@ -142,11 +161,14 @@ describe('launch link', () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(LINK);
     render(<App />);
     await screen.findByTestId('mapped-nav');
-    await waitFor(() => expect(sendUrlDataToDeepNavigation).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    await pollUntilHandedOn();
+    expect(sendUrlDataToDeepNavigation).toHaveBeenCalledTimes(1);
     const [url, navigator] = jest.mocked(sendUrlDataToDeepNavigation).mock.calls[0];
     expect(url).toBe(LINK);
     expect((navigator as { isReady(): boolean } | null)?.isReady()).toBe(true);
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    act(() => polls.tick());
+    act(() => polls.tick());
+    await act(async () => {});
     expect(sendUrlDataToDeepNavigation).toHaveBeenCalledTimes(1);
   });
 
@@ -154,7 +176,10 @@ describe('launch link', () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(LINK);
     render(<App />);
     await screen.findByText('Sign in');
-    await act(() => new Promise((r) => setTimeout(r, 1200)));
+    await pollUntilHandedOn();
+    act(() => polls.tick());
+    act(() => polls.tick());
+    await act(async () => {});
     expect(sendUrlDataToDeepNavigation).not.toHaveBeenCalled();
   });
 });
@@ -235,8 +260,15 @@ test('refresh shows the refresh page, then rebuilds the signed-in root', async (
   await storeObjectData(RUVO_CREDENTIALS, CREDENTIALS);
   render(<App />);
   await screen.findByTestId('mapped-nav');
-  fireEvent.press(screen.getByText('probe refresh'));
-  expect(await screen.findByTestId('refresh-page')).toBeTruthy();
-  expect(screen.queryByTestId('mapped-nav')).toBeNull();
-  expect(await screen.findByTestId('mapped-nav', {}, { timeout: 4000 })).toBeTruthy();
+  const timers = holdLongTimers(REFRESH_DELAY_MS);
+  try {
+    fireEvent.press(screen.getByText('probe refresh'));
+    expect(await screen.findByTestId('refresh-page')).toBeTruthy();
+    expect(screen.queryByTestId('mapped-nav')).toBeNull();
+    expect(timers.pending()).toContain(REFRESH_DELAY_MS);
+    act(() => timers.runAll());
+    expect(await screen.findByTestId('mapped-nav')).toBeTruthy();
+  } finally {
+    timers.restore();
+  }
 });

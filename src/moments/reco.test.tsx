@@ -81,7 +81,6 @@ const record = (userId: string): PostImagePayload => ({
   raruva_placeName: 'Shaniwar Wada',
 });
 
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 // The banner's and the screen's delays of seconds are held and run on cue, not waited out.
 let timers: HeldTimers;
 beforeEach(() => {
@@ -96,7 +95,8 @@ describe('FailedPostBanner', () => {
     const ref: { current: FailedPostBannerHandle | null } = { current: null };
     render(<FailedPostBanner ref={ref} />);
     await act(async () => ref.current?.refresh());
-    await wait(50);
+    // The stored record is read from the in-memory store: its answer comes within the turn.
+    await act(async () => {});
     return ref;
   }
 
@@ -153,12 +153,23 @@ describe('PostImg', () => {
   async function tagAndPost(nav: { navigate: (n: string, p?: object) => void }) {
     await act(async () => nav.navigate('PostImg', { photo: 'file:///tmp/photo.jpg', type: 'gallery' }));
     expect(screen.queryByText('Post')).toBeNull();
-    fireEvent.press(await screen.findByText('Search location'));
-    await wait(650);
-    fireEvent.changeText(screen.getByLabelText('Search Location'), 'wada');
-    await wait(550);
-    fireEvent.press(await screen.findByTestId('reco-place-row'));
-    await wait(650);
+    const searchOpen = await screen.findByText('Search location');
+    // The search's opening, typing pause and hand-over delays are held and run on cue.
+    const short = holdLongTimers(500);
+    try {
+      fireEvent.press(searchOpen);
+      act(() => short.runAll());
+      fireEvent.changeText(screen.getByLabelText('Search Location'), 'wada');
+      expect(short.pending()).toContain(500);
+      act(() => short.runAll());
+      fireEvent.press(await screen.findByTestId('reco-place-row'));
+      // The place's details come first, then the hand-over is timed.
+      await waitFor(() => expect(short.pending()).toContain(600));
+      act(() => short.runAll());
+    } finally {
+      short.restore();
+    }
+    await screen.findByText('Shaniwar Wada');
     fireEvent.changeText(screen.getByLabelText('Write detailed recommendation about the place'), 'Old walls');
     fireEvent.press(screen.getByText('Post'));
   }
@@ -186,7 +197,8 @@ describe('PostImg', () => {
     files.local['/tmp/photo.jpg.resized.jpg'] = FAKE_JPEG_BASE64;
     render(
       <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Start">
+        {/* No transitions: a closing card would otherwise finish after its test, on a busy machine. */}
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName="Start">
           <Stack.Screen name="Home" component={Home} />
           <Stack.Screen name="Start" component={Start} />
           <Stack.Screen name="PostImg" component={PostImg as never} />
@@ -251,9 +263,10 @@ describe('PostImg', () => {
     const Toast = require('react-native-toast-message').default;
     const toast = jest.spyOn(Toast, 'show');
     await tagAndPost(ref);
-    await wait(100);
-    expect(toast.mock.calls.map((c) => (c[0] as { text1: string }).text1)).toContain(
-      'Error while fetching the image',
+    await waitFor(() =>
+      expect(toast.mock.calls.map((c) => (c[0] as { text1: string }).text1)).toContain(
+        'Error while fetching the image',
+      ),
     );
     expect(await getObjectDataAsync(POST_IMAGE_PAYLOAD)).toBeNull();
     expect(posts()).toHaveLength(0);

@@ -94,7 +94,6 @@ beforeEach(async () => {
 
 const Stack = createStackNavigator();
 const Start = () => <Text testID="stub-Start">start</Text>;
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 async function mount(name: 'CreateMomentScreen' | 'EditMomenttScreen', params: object) {
   const ref = createNavigationContainerRef();
@@ -111,7 +110,8 @@ async function mount(name: 'CreateMomentScreen' | 'EditMomenttScreen', params: o
   );
   await screen.findByTestId('stub-Start');
   await act(async () => (ref.navigate as (n: string, p: object) => void)(name, params));
-  await wait(50);
+  // The screen reads the stored session from the in-memory store as it mounts.
+  await act(async () => {});
   return ref;
 }
 

@@ -1,7 +1,7 @@
 import { ApolloClient, gql, InMemoryCache } from '@apollo/client';
 import { SchemaLink } from '@apollo/client/link/schema';
 import { makeExecutableSchema } from '@graphql-tools/schema';
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { Loader, loadMoreUtil } from './loaders';
 import { renderKit, styleOf } from './testUtils';
 
@@ -54,10 +54,15 @@ async function firstPage(total: number, pageSize: number, opts?: { failAfterFirs
   return { watched, seen, calls };
 }
 
-// Waits for the pages asked so far, then for the watchers they notify: a fixed pause fails on a busy machine.
-const settle = async (fetchMore: jest.Mock) => {
+// Waits for the pages asked so far, then until the watcher has been told what the cache now holds
+// (read without saving it as the watcher's last result, which would keep it from being told).
+const settle = async (
+  fetchMore: jest.Mock,
+  watched: { getCurrentResult: (saveAsLastResult?: boolean) => { data?: unknown } },
+  seen: unknown[],
+) => {
   await Promise.allSettled(fetchMore.mock.results.map((r) => r.value));
-  await new Promise((r) => setTimeout(r, 0));
+  await waitFor(() => expect(seen[seen.length - 1]).toEqual(watched.getCurrentResult(false).data));
 };
 
 describe('loadMoreUtil', () => {
@@ -71,7 +76,7 @@ describe('loadMoreUtil', () => {
     const setCanLoadMore = jest.fn();
     const fetchMore = jest.fn(watched.fetchMore.bind(watched));
     loadMoreUtil({ fetchMore, existingDataLen: 10, first: pageSize, dataKey: 'items', setCanLoadMore });
-    await settle(fetchMore);
+    await settle(fetchMore, watched, seen);
     expect(fetchMore.mock.calls[0][0].variables).toEqual({ offset: 10, first: pageSize });
     const last = seen[seen.length - 1];
     expect(last.items).toHaveLength(held);
@@ -82,7 +87,7 @@ describe('loadMoreUtil', () => {
   });
 
   it('asks for 5 without a page size, and with stopOnlyAtNoData keeps paging on a short page', async () => {
-    const { watched } = await firstPage(13, 10);
+    const { watched, seen } = await firstPage(13, 10);
     const setCanLoadMore = jest.fn();
     const fetchMore = jest.fn(watched.fetchMore.bind(watched));
     loadMoreUtil({
@@ -92,7 +97,7 @@ describe('loadMoreUtil', () => {
       setCanLoadMore,
       stopOnlyAtNoData: true,
     });
-    await settle(fetchMore);
+    await settle(fetchMore, watched, seen);
     expect(fetchMore.mock.calls[0][0].variables).toEqual({ offset: 10, first: 5 });
     expect(setCanLoadMore).not.toHaveBeenCalled();
   });
@@ -115,7 +120,7 @@ describe('loadMoreUtil', () => {
     const setCanLoadMore = jest.fn();
     const fetchMore = jest.fn(watched.fetchMore.bind(watched));
     loadMoreUtil({ fetchMore, existingDataLen: 10, first: 10, dataKey: 'items', setCanLoadMore });
-    await settle(fetchMore);
+    await settle(fetchMore, watched, seen);
     expect(seen[seen.length - 1].items).toHaveLength(10);
     expect(setCanLoadMore).not.toHaveBeenCalled();
   });

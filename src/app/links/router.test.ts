@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { fakeLinking, resetFakeLinking } from '../../platform/linking/fake';
 import { _getIdFromUrlArray, resolveLink, sendUrlDataToDeepNavigation } from './router';
 import { primaryLinkTable, secondaryLinkTable } from './tables';
@@ -161,9 +162,8 @@ describe('sendUrlDataToDeepNavigation', () => {
   test('a link of another site goes to the system browser, never into the app', async () => {
     const navigate = jest.fn();
     sendUrlDataToDeepNavigation('https://elsewhere.example/page', { navigate });
-    await new Promise((r) => setTimeout(r, 0));
+    await waitFor(() => expect(fakeLinking.opened).toEqual(['https://elsewhere.example/page']));
     expect(navigate).not.toHaveBeenCalled();
-    expect(fakeLinking.opened).toEqual(['https://elsewhere.example/page']);
   });
 
   test('a fuzz of random links never throws and never routes a foreign host', () => {

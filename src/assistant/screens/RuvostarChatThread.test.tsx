@@ -50,6 +50,8 @@ async function ask(text: string) {
 
 test('a new thread learns its id from the first echo; another thread is not shown; keyboard answers are not read', async () => {
   await openThread({ defaultMode: 'keyboard', chatRoomId: ROOM });
+  // From here on only the fake socket talks: the clock is fake so a delayed reading would show.
+  jest.useFakeTimers();
   expect(socket.joins).toEqual([{ sender: SEED.users.asha, reciever: RUVOSTAR }]);
   await ask('First question');
   expect(sent()[0]).toMatchObject({
@@ -80,7 +82,8 @@ test('a new thread learns its id from the first echo; another thread is not show
   expect(screen.queryByText('Elsewhere')).toBeNull();
   await ask('Second');
   expect(sent()[1].thread_id).toBe('64aa000000000000000000aa');
-  await new Promise((r) => setTimeout(r, 300));
+  // A reading starts 200 ms after its answer.
+  act(() => jest.advanceTimersByTime(1000));
   expect(fakeTts.spoken).toEqual([]);
 });
 

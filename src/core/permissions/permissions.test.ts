@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { lastAlert, pressAlertButton, resetAlerts, shownAlerts } from '../../platform/alert/fake';
 import { fakeLinking, resetFakeLinking } from '../../platform/linking/fake';
 import { fakeLocation, resetFakeLocation } from '../../platform/location/fake';
@@ -91,8 +92,7 @@ describe('location checks', () => {
     await locationPermissions.hasLocationPermission();
     fakeLinking.failSettings = true;
     pressAlertButton('Go to Settings');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(lastAlert()?.title).toBe('Unable to open settings');
+    await waitFor(() => expect(lastAlert()?.title).toBe('Unable to open settings'));
   });
 });
 

@@ -1,3 +1,4 @@
+import { holdLongTimers, type HeldTimers } from '../../../jest/helpers/heldTimers';
 import { startServer, type RunningServer } from '../../../server/app';
 import { settings } from '../settings';
 import { fakeLinking, resetFakeLinking } from '../../platform/linking/fake';
@@ -44,8 +45,6 @@ async function longUrlOf(short: string): Promise<string> {
   return (await realFetch(`${server.url}/__shortener/${code}`)).text();
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 150));
-
 describe('getShortUrl', () => {
   test('a long URL with "?", "&" and "=" reaches the shortener whole', async () => {
     const long = 'https://www.ruvo.example/foryou/detail/abc?is_share=1&x=a=b';
@@ -66,12 +65,21 @@ describe('getShortUrl', () => {
 });
 
 describe('share builders', () => {
+  // The sheet's 100 ms delay is held and run on cue; the shortener answers in real time.
+  let held: HeldTimers;
+  beforeEach(() => {
+    held = holdLongTimers(100);
+  });
+  afterEach(() => held.restore());
+  const flush = () => held.runAll();
+
   test('the itinerary builder shortens its page and opens the sheet 100 ms later', async () => {
     const busy: boolean[] = [];
     await shareItineraryDetail('64a1', (b) => busy.push(b));
     expect(busy).toEqual([true, false]);
     expect(fakeLinking.shared).toEqual([]);
-    await flush();
+    expect(held.pending()).toEqual([100]);
+    flush();
     expect(fakeLinking.shared).toHaveLength(1);
     expect(fakeLinking.shared[0].title).toBe('Ruvo share');
     expect(await longUrlOf(fakeLinking.shared[0].url)).toBe('https://www.ruvo.example/plan/detail/64a1');
@@ -101,7 +109,7 @@ describe('share builders', () => {
     await run((b) => busy.push(b));
     expect(busy).toEqual(expectedBusy);
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: toast }));
-    await flush();
+    flush();
     expect(fakeLinking.shared).toEqual([]);
   });
 
@@ -112,7 +120,7 @@ describe('share builders', () => {
   test('place builders give the same link for the same pin', async () => {
     await sharePlaceDetail('MMI000');
     await shareRaruvaPlaceDetail('MMI000');
-    await flush();
+    flush();
     expect(fakeLinking.shared[0].url).toBe(fakeLinking.shared[1].url);
   });
 
@@ -120,7 +128,7 @@ describe('share builders', () => {
     answer = () => new Response('Error', { status: 503 });
     const busy: boolean[] = [];
     await shareItineraryDetail('64a1', (b) => busy.push(b));
-    await flush();
+    flush();
     expect(busy).toEqual([true, false]);
     expect(fakeLinking.shared).toEqual([]);
   });

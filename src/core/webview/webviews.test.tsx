@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import CryptoJS from 'crypto-js';
@@ -50,7 +50,8 @@ async function open(name: string, component: ComponentType, params: object) {
   return fakeWebViews[fakeWebViews.length - 1];
 }
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+// The stores here answer within the turn: this lets every read they started come back.
+const settle = () => act(async () => {});
 
 beforeEach(async () => {
   // The secure store's plain twin keeps these tests off the browser's crypto.
@@ -76,26 +77,26 @@ describe('BookingWeb', () => {
     const view = await open('BookingWeb', BookingWeb, params);
     expect(screen.getByText('My Orders & Bookings')).toBeTruthy();
     await act(async () => view.finishLoad(`${SITE}/booking`));
-    await flush();
-    expect(view.sent).toEqual([{ record, targetOrigin: SITE, style: 'message' }]);
+    await waitFor(() => expect(view.sent).toEqual([{ record, targetOrigin: SITE, style: 'message' }]));
   });
 
   test('a page that is not the maker\u2019s gets nothing', async () => {
     const view = await open('BookingWeb', BookingWeb, { BookedShop: true });
     await act(async () => view.finishLoad('https://evil.example/booking'));
     await act(async () => view.finishLoad('http://www.ruvo.example/booking'));
-    await flush();
-    expect(view.sent).toEqual([]);
+    // The maker's page loaded after them is answered, and only it.
+    await act(async () => view.finishLoad(`${SITE}/booking`));
+    await waitFor(() => expect(view.sent.map((s) => s.targetOrigin)).toEqual([SITE]));
   });
 
   test('a new flag while open reloads the page and sends the new part', async () => {
     const view = await open('BookingWeb', BookingWeb, { BookedHotel: true });
     await act(async () => view.finishLoad(`${SITE}/booking`));
-    await flush();
+    await waitFor(() => expect(view.sent).toHaveLength(1));
     await act(async () => ref.setParams({ BookedHotel: undefined, BookedExperience: 0.3 }));
     expect(view.reloads).toBe(1);
     await act(async () => view.finishLoad(`${SITE}/booking`));
-    await flush();
+    await waitFor(() => expect(view.sent).toHaveLength(2));
     expect(view.sent[1].record).toEqual({ ...SESSION, App_Web_Open: 'BookingExperience' });
   });
 });
@@ -106,10 +107,12 @@ describe('TermAndPrivacyWebView', () => {
       webViewUrl: `${SITE}/Termsofuse`,
     });
     expect(view.props.uri).toBe(`${SITE}/Termsofuse`);
-    await act(async () => view.finishLoad(`${SITE}/Termsofuse`));
     await act(async () => view.finishLoad('https://www.ruvo.example.evil.example/'));
-    await flush();
-    expect(view.sent).toEqual([{ record: SESSION, targetOrigin: SITE, style: 'message' }]);
+    await act(async () => view.finishLoad(`${SITE}/Termsofuse`));
+    // The look-alike loaded first: its record would have come before the maker's.
+    await waitFor(() =>
+      expect(view.sent).toEqual([{ record: SESSION, targetOrigin: SITE, style: 'message' }]),
+    );
   });
 });
 
@@ -118,7 +121,7 @@ describe('UtilityWebView', () => {
     const view = await open('UtilityWebView', UtilityWebView, { url: `${SITE}/foryou/flight` });
     expect(view.props.incognito).toBe(true);
     expect(webViewClearCache()).toEqual({ isCache: true });
-    await flush();
+    await settle();
     const uri = fakeWebViews[fakeWebViews.length - 1].props.uri;
     expect(uri.startsWith(`${SITE}/foryou/flight?lin=`)).toBe(true);
     const cipher = decodeURIComponent(uri.split('?lin=')[1]);
@@ -144,7 +147,7 @@ describe('UtilityWebView', () => {
   test('without a session the page shows without the suffix', async () => {
     await AsyncStorage.clear();
     const view = await open('UtilityWebView', UtilityWebView, { url: `${SITE}/Explore` });
-    await flush();
+    await settle();
     expect(view.props.uri).toBe(`${SITE}/Explore`);
   });
 
@@ -195,16 +198,15 @@ describe('UtilityWebView', () => {
   ])('the page opens at the parsed address, not the link text: %s', async (_label, url, loaded) => {
     await AsyncStorage.clear();
     const view = await open('UtilityWebView', UtilityWebView, { url });
-    await flush();
+    await settle();
     expect(view.props.uri).toBe(loaded);
   });
 
   test('a page of another site never opens inside the app', async () => {
     show('UtilityWebView', UtilityWebView, { url: 'https://elsewhere.example/x' });
     await act(async () => ref.navigate('UtilityWebView', { url: 'https://elsewhere.example/x' }));
-    await flush();
+    await waitFor(() => expect(fakeLinking.opened).toEqual(['https://elsewhere.example/x']));
     expect(fakeWebViews).toHaveLength(0);
-    expect(fakeLinking.opened).toEqual(['https://elsewhere.example/x']);
     expect(ref.getCurrentRoute()?.name).toBe('Start');
   });
 });

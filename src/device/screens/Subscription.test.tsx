@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { holdLongTimers } from '../../../jest/helpers/heldTimers';
 import type { ApiTestServer } from '../../api/testing';
 import { END_TRIP, START_TRIIP } from '../../api/trips';
 import { DEVICEINFO_STORAGE_KEY } from '../../core/constants';
@@ -38,10 +39,17 @@ const endTrip = () =>
 
 async function confirmUnpair() {
   fireEvent.press(screen.getByText('UNPAIR DEVICE'));
-  await act(async () => {
+  // The unpair runs 600 ms after the dialog closed: that delay is held and run here.
+  const timers = holdLongTimers(600);
+  try {
     fireEvent.press(screen.getByText('Yes, unpair'));
-    await new Promise((r) => setTimeout(r, 650));
-  });
+    expect(timers.pending()).toContain(600);
+    act(() => timers.runAll());
+  } finally {
+    timers.restore();
+  }
+  // The unpair shows the loader until the server has answered.
+  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
 }
 
 test('activate pairs a tracker; the card shows it; unpair is refused during a trip and works after', async () => {

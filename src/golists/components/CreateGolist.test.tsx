@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { holdLongTimers } from '../../../jest/helpers/heldTimers';
 import { startServer, type RunningServer } from '../../../server/app';
 import { collection } from '../../../server/store';
 import { SEED } from '../../api/seed';
@@ -36,16 +37,25 @@ test('a name of blanks is refused and nothing is sent', async () => {
 
 test('two quick presses create one trimmed list; its page replaces the form 1.5 s after the answer', async () => {
   const handed = jest.fn();
-  renderAs('meera', `${server.url}/graphql`, <CreateGolist onNewGoListToAdd={handed} />);
-  fireEvent.changeText(screen.getByPlaceholderText('Add Name'), '  Hill stops ');
-  fireEvent.press(screen.getByText('CREATE GO LIST'));
-  fireEvent.press(screen.getByText('CREATE GO LIST'));
-  await screen.findByText('Creating your GoList...');
-  await waitFor(() => expect(handed).toHaveBeenCalledTimes(1));
-  expect(meerasLists().map((g) => g.name)).toEqual(['Delhi must-sees', 'Delhi in nine', 'Hill stops']);
-  expect(mockNav.replace).not.toHaveBeenCalled();
-  await act(() => new Promise((r) => setTimeout(r, OPEN_NEW_LIST_AFTER_MS + 50)));
-  expect(mockNav.replace).toHaveBeenCalledWith('ExploreListPage', { goListId: handed.mock.calls[0][0]._id });
+  // The page's delay is held and run on cue; the stand-in's sockets keep their real timers.
+  const timers = holdLongTimers(OPEN_NEW_LIST_AFTER_MS);
+  try {
+    renderAs('meera', `${server.url}/graphql`, <CreateGolist onNewGoListToAdd={handed} />);
+    fireEvent.changeText(screen.getByPlaceholderText('Add Name'), '  Hill stops ');
+    fireEvent.press(screen.getByText('CREATE GO LIST'));
+    fireEvent.press(screen.getByText('CREATE GO LIST'));
+    await screen.findByText('Creating your GoList...');
+    await waitFor(() => expect(handed).toHaveBeenCalledTimes(1));
+    expect(meerasLists().map((g) => g.name)).toEqual(['Delhi must-sees', 'Delhi in nine', 'Hill stops']);
+    expect(mockNav.replace).not.toHaveBeenCalled();
+    expect(timers.pending()).toContain(OPEN_NEW_LIST_AFTER_MS);
+    act(() => timers.runAll());
+    expect(mockNav.replace).toHaveBeenCalledWith('ExploreListPage', {
+      goListId: handed.mock.calls[0][0]._id,
+    });
+  } finally {
+    timers.restore();
+  }
 });
 
 test('a failed create brings the form back with the name kept', async () => {

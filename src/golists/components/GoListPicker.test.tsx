@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { answered } from '../../../jest/helpers/answered';
 import { startServer, type RunningServer } from '../../../server/app';
 import { collection } from '../../../server/store';
 import { SEED } from '../../api/seed';
@@ -57,8 +58,13 @@ test('in a sheet a place road add shows no toast; when every list holds it only 
 test('a user without GoLists sees only the spinner', async () => {
   const items = collection('golists');
   items.splice(0, items.length, ...items.filter((g) => g.user_id !== SEED.users.meera));
-  renderAs('meera', `${server.url}/graphql`, <GoListPicker placeData={{ getRaruvaData: { eLoc: 'X' } }} />);
-  await act(() => new Promise((r) => setTimeout(r, 300)));
+  const { client } = renderAs(
+    'meera',
+    `${server.url}/graphql`,
+    <GoListPicker placeData={{ getRaruvaData: { eLoc: 'X' } }} />,
+  );
+  const query = jest.spyOn(client, 'query');
+  await answered(query);
   expect(screen.queryByText('Select Go-List to add in')).toBeNull();
   expect(screen.queryByText('Already added to')).toBeNull();
 });

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { answered } from '../../../jest/helpers/answered';
 import { startServer, type RunningServer } from '../../../server/app';
 import { collection } from '../../../server/store';
 import { SEED } from '../../api/seed';
@@ -61,7 +62,7 @@ test.each([
 
 test("a removal the server refuses leaves the entry and doesn't reload", async () => {
   const reload = jest.fn();
-  renderAs(
+  const { client } = renderAs(
     'meera',
     `${server.url}/graphql`,
     <GoListPlaceBtn
@@ -71,9 +72,10 @@ test("a removal the server refuses leaves the entry and doesn't reload", async (
       editGoList={reload}
     />,
   );
+  const mutate = jest.spyOn(client, 'mutate');
   fireEvent.press(screen.getByLabelText('Remove from Go-List'));
   fireEvent.press(screen.getByText('Remove'));
-  await act(() => new Promise((r) => setTimeout(r, 300)));
+  await answered(mutate);
   expect(reload).not.toHaveBeenCalled();
   expect(inGoa()).toContain('Baga Beach');
 });

@@ -71,8 +71,8 @@ test('the own profile: both tabs, cards open their list, a count that differs re
 test('a count that matches leaves the profile alone', async () => {
   const refresh = jest.fn();
   section('meera', SEED.users.meera, { golist_count: 2 }, refresh);
+  // The count is compared in the same step that fills the grid: once a card shows, it was.
   await screen.findByText('Delhi in nine');
-  await new Promise((r) => setTimeout(r, 100));
   expect(refresh).not.toHaveBeenCalled();
 });
 

@@ -164,12 +164,15 @@ describe('the location selector', () => {
       bag: [suggestion('Baga Beach', 'BB2GOA', 999), suggestion('Bagdogra', 'BG0001', 1000)],
     };
     const asked: string[] = [];
-    fakeMap.rest.autoSuggest = jest.fn(async (query: string) => {
+    // The first answer comes late, after the second search has already answered.
+    let answerOld = () => {};
+    const oldAnswer = new Promise<void>((r) => (answerOld = r));
+    const autoSuggest = jest.fn(async (query: string) => {
       asked.push(query);
-      // The first answer comes late, after the second search has already answered.
-      if (query === 'b') await new Promise((r) => setTimeout(r, 1600));
+      if (query === 'b') await oldAnswer;
       return answers[query] ?? [];
     });
+    fakeMap.rest.autoSuggest = autoSuggest;
     openScreen('asha', 'LocationSelector', LocationSelector);
     const field = await screen.findByLabelText('Search nearby locations');
     fireEvent.changeText(field, 'b');
@@ -182,7 +185,10 @@ describe('the location selector', () => {
     expect(screen.getByText('Powered by')).toBeTruthy();
     expect(screen.getByText('999 m')).toBeTruthy();
     expect(screen.getByText('1.0 km')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 800));
+    await act(async () => {
+      answerOld();
+      await autoSuggest.mock.results[0].value;
+    });
     expect(screen.queryByText('Old answer')).toBeNull();
 
     fireEvent.changeText(screen.getByLabelText('Search nearby locations'), '');
@@ -312,7 +318,8 @@ describe('the current-city fetcher', () => {
     };
     act(() => setCurrentCity(picked, true));
     act(() => userSessionData({ _id: SEED.users.asha, first_name: 'Asha R' }));
-    await new Promise((r) => setTimeout(r, 500));
+    // The new record's effect reads the stored city from the in-memory store, then would ask for a fix.
+    await act(async () => {});
     expect(userLocationData()).toEqual(picked);
     expect(fakeLocation.calls.filter((c) => c.op === 'position')).toHaveLength(1);
   });

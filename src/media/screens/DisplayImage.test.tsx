@@ -2,7 +2,7 @@ import { ApolloProvider } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import Toast from 'react-native-toast-message';
@@ -93,12 +93,9 @@ async function open(user: typeof ASHA, params: Record<string, unknown>) {
   await screen.findByTestId('display-image-screen');
 }
 
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
-
 async function send(caption: string) {
   fireEvent.press(screen.getByLabelText('Next'));
-  await wait(700);
-  fireEvent.changeText(screen.getByLabelText('Add a caption'), caption);
+  fireEvent.changeText(await screen.findByLabelText('Add a caption'), caption);
   fireEvent.press(screen.getByText(/^(POST|UPDATE)$/));
 }
 
@@ -171,7 +168,6 @@ describe('the photo posting screen', () => {
     expect(screen.getByTestId('display-image-screen')).toBeTruthy();
     // Next opens the sheet again with the caption kept.
     fireEvent.press(screen.getByLabelText('Next'));
-    await wait(700);
     expect((await screen.findByLabelText('Add a caption')).props.value).toBe('Kept words');
   });
 
@@ -201,9 +197,8 @@ describe('the photo posting screen', () => {
     await waitFor(() => expect(sent).toContain('MediaInfo'));
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     fireEvent.press(screen.getByLabelText('Next'));
-    await wait(700);
     // The stored caption is loaded into the field.
-    expect(screen.getByLabelText('Add a caption').props.value).toBe('Worth the evening light show');
+    expect((await screen.findByLabelText('Add a caption')).props.value).toBe('Worth the evening light show');
     fireEvent.changeText(screen.getByLabelText('Add a caption'), 'Not mine');
     fireEvent.press(screen.getByText('UPDATE'));
     await waitFor(() => expect(toasts()).toContain('The changes could not be saved. Please try again.'));
@@ -213,7 +208,8 @@ describe('the photo posting screen', () => {
   test('an edit whose post did not load cannot be sent', async () => {
     await open(ASHA, { type: 'edit', mediaId: '64f0000000000000000000ff' });
     await waitFor(() => expect(sent).toContain('MediaInfo'));
-    await wait(300);
+    // The loader stays until the answer, here an empty one, is handled.
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     fireEvent.press(screen.getByLabelText('Next'));
     expect(toasts()).toContain('This post could not be loaded. Please go back and try again.');
   });

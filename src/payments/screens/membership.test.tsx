@@ -112,10 +112,22 @@ describe('GetRuvoXpage', () => {
   test('a message from another origin registers nothing', async () => {
     const view = await openPage();
     const before = collection('payment_orders').length;
-    await act(async () => view.postFromPage(payNow(1999), 'https://evil.example'));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(collection('payment_orders')).toHaveLength(before);
-    expect(fakePayu.opened).toEqual([]);
+    const mutate = jest.spyOn(api.client, 'mutate');
+    try {
+      await act(async () => view.postFromPage(payNow(1999), 'https://evil.example'));
+      // The session is read from the in-memory store: by now an accepted message would have asked.
+      await act(async () => {});
+      expect(mutate).not.toHaveBeenCalled();
+      expect(collection('payment_orders')).toHaveLength(before);
+      expect(fakePayu.opened).toEqual([]);
+      // The same message from the maker's page does ask within that time.
+      await act(async () => view.postFromPage(payNow(1999), SITE));
+      await act(async () => {});
+      expect(mutate).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
+    } finally {
+      mutate.mockRestore();
+    }
   });
 
   test('a registration the server refuses shows "Please try some time later"', async () => {

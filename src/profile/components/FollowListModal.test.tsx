@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { holdLongTimers } from '../../../jest/helpers/heldTimers';
 import { collection } from '../../../server/store';
 import { SEED, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { Profile } from '../screens/Profile';
@@ -12,7 +13,11 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+/** Sends an end event, then waits until the page it may have asked for is handled (the footer goes). */
+async function endReached(list: ReturnType<typeof screen.getByTestId>) {
+  fireEvent(list, 'onEndReached');
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+}
 
 /** 30 followers of Meera beyond the seeded ones, named so their order shows. */
 function seedFollowers(count: number) {
@@ -36,20 +41,22 @@ test('followers page by twelve; a failed page is asked again, rows are never dou
   const total = collection('follows').filter((f) => f.followee_id === SEED.users.meera).length;
   const fetchSpy = jest.spyOn(globalThis, 'fetch');
   renderStack(api, { Profile }, 'Profile');
-  fireEvent.press(await screen.findByText('Followers'));
+  const followers = await screen.findByText('Followers');
+  // The list asks for its first page 600 ms after the sheet opens: that delay runs on cue.
+  const opening = holdLongTimers(600);
+  try {
+    fireEvent.press(followers);
+    expect(opening.pending()).toContain(600);
+    act(() => opening.runAll());
+  } finally {
+    opening.restore();
+  }
   expect(await screen.findByLabelText('Fan 00', {}, { timeout: 5000 })).toBeTruthy();
   const list = screen.getByTestId('follow-list');
 
   // The next page fails once.
   fetchSpy.mockImplementationOnce(() => Promise.reject(new TypeError('offline')));
-  fireEvent(list, 'onEndReached');
-  await wait(200);
-  fireEvent(list, 'onEndReached');
-  await wait(300);
-  fireEvent(list, 'onEndReached');
-  await wait(300);
-  fireEvent(list, 'onEndReached');
-  await wait(300);
+  for (let i = 0; i < 4; i += 1) await endReached(list);
   expect(offsetsAsked(fetchSpy)).toEqual([0, 12, 12, 24]);
   const fans = screen.getAllByLabelText(/^Fan \d\d$/).map((n) => String(n.props.accessibilityLabel));
   expect(new Set(fans).size).toBe(fans.length);

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { holdLongTimers } from '../../../jest/helpers/heldTimers';
 import { SEED, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { marketing } from '../../platform/marketing/fake';
 import { renderStack, signInAs } from '../testing';
@@ -12,19 +13,16 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
-/** Checks again every 100 ms, for up to 5 s, until `check` passes. */
-async function until(check: () => void): Promise<void> {
-  for (let i = 0; i < 50; i += 1) {
-    try {
+/** Waits for `check` to pass, letting pending updates in under act before each try. The stand-in's
+ * deletions take seconds on a busy machine. */
+const until = (check: () => void) =>
+  waitFor(
+    async () => {
+      await act(async () => {});
       check();
-      return;
-    } catch {
-      await wait(100);
-    }
-  }
-  check();
-}
+    },
+    { timeout: 15_000 },
+  );
 const events = (name: string) =>
   marketing.calls.filter((c) => c.kind === 'event' && c.name === name) as {
     attributes: Record<string, unknown>;
@@ -73,19 +71,26 @@ test('a trip is deleted only after OK, then the list reloads without it', async 
   renderStack(api, { Profile }, 'Profile');
   fireEvent.press(await screen.findByText('Trips'));
   const card = await screen.findByTestId(`trip-card-${SEED.trips.puneGoa}`);
-  fireEvent.press(within(card).getByLabelText('Delete trip'));
-  expect(await screen.findByText('Do you want to delete this trip?')).toBeTruthy();
-  fireEvent.press(screen.getByText('CANCEL'));
-  await wait(700);
-  expect(screen.getByTestId(`trip-card-${SEED.trips.puneGoa}`)).toBeTruthy();
+  // The deletion goes 600 ms after OK: that delay is held and run on cue.
+  const confirm = holdLongTimers(600);
+  try {
+    fireEvent.press(within(card).getByLabelText('Delete trip'));
+    expect(await screen.findByText('Do you want to delete this trip?')).toBeTruthy();
+    fireEvent.press(screen.getByText('CANCEL'));
+    expect(confirm.pending()).not.toContain(600);
+    expect(screen.getByTestId(`trip-card-${SEED.trips.puneGoa}`)).toBeTruthy();
 
-  fireEvent.press(
-    within(screen.getByTestId(`trip-card-${SEED.trips.puneGoa}`)).getByLabelText('Delete trip'),
-  );
-  fireEvent.press(await screen.findByText('OK'));
-  await wait(300);
-  expect(screen.getByTestId(`trip-card-${SEED.trips.puneGoa}`)).toBeTruthy();
-  // The deletion goes 600 ms after OK; the list reloads on its answer.
+    fireEvent.press(
+      within(screen.getByTestId(`trip-card-${SEED.trips.puneGoa}`)).getByLabelText('Delete trip'),
+    );
+    fireEvent.press(await screen.findByText('OK'));
+    expect(confirm.pending()).toContain(600);
+    expect(screen.getByTestId(`trip-card-${SEED.trips.puneGoa}`)).toBeTruthy();
+    act(() => confirm.runAll());
+  } finally {
+    confirm.restore();
+  }
+  // The list reloads on the deletion's answer.
   await until(() => expect(screen.queryByTestId(`trip-card-${SEED.trips.puneGoa}`)).toBeNull());
   expect(screen.getByTestId(`trip-card-${SEED.trips.sinhagad}`)).toBeTruthy();
 });
@@ -97,9 +102,16 @@ test('places: the owner deletes a photo post after OK; a visitor sees no delete 
   const deletes = await screen.findAllByLabelText('Delete post', {}, { timeout: 3000 });
   const card = screen.getAllByTestId(/^post-/).find((c) => within(c).queryByLabelText('Delete post'));
   const id = String(card?.props.testID);
-  fireEvent.press(deletes[0]);
-  expect(await screen.findByText('Do you want to permanently delete this post?')).toBeTruthy();
-  fireEvent.press(screen.getByText('OK'));
+  const confirm = holdLongTimers(600);
+  try {
+    fireEvent.press(deletes[0]);
+    expect(await screen.findByText('Do you want to permanently delete this post?')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(confirm.pending()).toContain(600);
+    act(() => confirm.runAll());
+  } finally {
+    confirm.restore();
+  }
   await until(() => expect(screen.queryByTestId(id)).toBeNull());
   first.unmount();
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { holdLongTimers } from '../../../jest/helpers/heldTimers';
 import { startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { getObjectDataAsync, storeObjectDataAsync } from '../../core/storage';
 import { renderStack, signInAs, spyToasts, toastTexts } from '../testing';
@@ -14,8 +15,6 @@ beforeAll(async () => {
   api = await startApiTestServer();
 });
 afterAll(() => api.close());
-
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 test.each([
   ['Manage Bot', 'Subscription', null],
@@ -47,9 +46,19 @@ test('garage: the empty-field messages, adding a motorcycle and deleting it', as
   const toasts = spyToasts();
   await signInAs(api, 'meera');
   renderStack(api, { Setting }, 'Setting');
-  fireEvent.press(await screen.findByText('Add Vehicle'));
-  expect(await screen.findByText('NO VEHICLE ADDED', {}, { timeout: 3000 })).toBeTruthy();
-  await wait(900);
+  const addVehicle = await screen.findByText('Add Vehicle');
+  // The sheet sets itself up 600 ms after it opens: that delay is held and run on cue.
+  const opening = holdLongTimers(600);
+  try {
+    fireEvent.press(addVehicle);
+    expect(await screen.findByText('NO VEHICLE ADDED', {}, { timeout: 3000 })).toBeTruthy();
+    expect(opening.pending()).toContain(600);
+    act(() => opening.runAll());
+  } finally {
+    opening.restore();
+  }
+  // It then reads the session from the in-memory store.
+  await act(async () => {});
   fireEvent.press(screen.getByText('ADD'));
   expect(toastTexts(toasts)).toContain('Enter vehicle brand.');
   fireEvent.press(await screen.findByLabelText('Brand: SELECT BRAND'));
@@ -139,7 +148,9 @@ describe('account deletion', () => {
     first.unmount();
     await signInAs(api, 'vikram');
     renderStack(api, { DeleteAccount }, 'DeleteAccount');
-    await wait(100);
-    expect(await screen.findByText('Delete Account Permanently')).toBeTruthy();
+    // The stored request is read from the in-memory store: another user's would count down by now.
+    await act(async () => {});
+    expect(screen.getByText('Delete Account Permanently')).toBeTruthy();
+    expect(screen.queryByText(/DAYS TO ACCOUNT DELETION/)).toBeNull();
   });
 });

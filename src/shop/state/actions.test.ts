@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { configureStore } from '../../core/shopStore';
 import { getStringDataAsync } from '../../core/storage';
 import { WISHLIST_UPDATED } from '../../core/constants';
@@ -16,7 +17,6 @@ const toast = shortToast as jest.Mock;
 
 const lines = [{ _id: 'c1', item_qty: 2 }];
 const cartList = () => jest.fn().mockResolvedValue({ data: { storeProductCartList: lines } });
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => toast.mockClear());
 
@@ -39,7 +39,8 @@ describe('addToCartCall', () => {
     const list = cartList();
     const store = configureStore();
     await store.dispatch(addToCartCall(item, add, list));
-    await settle();
+    // The cart reloads after the action has returned.
+    await waitFor(() => expect(store.getState().reducer.Cartdetail).toEqual(lines));
     expect(add).toHaveBeenCalledWith({ item_id: 'p1', user_id: 'u1', ...sent });
     expect(toast).toHaveBeenCalledWith(`${qty} Item added to cart successfully`);
     expect(list).toHaveBeenCalledWith({ user_id: 'u1' });
@@ -54,9 +55,8 @@ describe('addToCartCall', () => {
     await configureStore().dispatch(
       addToCartCall({ _id: 'p1', userId: 'u1' }, jest.fn().mockResolvedValue(answer), list),
     );
-    await settle();
     expect(toast).toHaveBeenCalledWith('Item could not be added to cart. Please try again.');
-    expect(list).toHaveBeenCalled();
+    await waitFor(() => expect(list).toHaveBeenCalled());
   });
 
   test('a failed request shows nothing and reloads nothing', async () => {
@@ -94,8 +94,8 @@ test('a wishlist removal sets the flag before the list reloads', async () => {
       userId: 'u1',
     }),
   );
-  await settle();
-  expect(order).toEqual(['flag:UPDATED']);
+  await waitFor(() => expect(order).toEqual(['flag:UPDATED']));
+  await getWishList.mock.results[0].value;
   expect(toast).toHaveBeenCalledWith('Item removed from wishlist.');
   expect(store.getState().reducer.WishListDetail).toEqual([]);
 });

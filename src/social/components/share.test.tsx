@@ -76,13 +76,17 @@ test('one’s own text post shares the caption and the post link', async () => {
 test('a card from an address that is neither https nor the server is not fetched', async () => {
   await signInAs(api, 'vikram');
   apiOrigin.value = 'https://api.elsewhere.example';
+  const read = jest.spyOn(files, 'readRemoteAsBase64');
   try {
     files.remote[`${api.url}/media/cards/moment-64f000000000000000000001.png`] = 'QUJD';
     share(tripPhoto);
     await waitFor(() => expect(getShortUrl).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 1200));
+    // The cover went up before the short link was asked and comes down once the card's answer is handled.
+    await waitFor(() => expect(screen.queryByTestId('share-progress')).toBeNull());
+    expect(read).not.toHaveBeenCalled();
     expect(files.shared).toHaveLength(0);
   } finally {
+    read.mockRestore();
     apiOrigin.value = api.url;
   }
 });

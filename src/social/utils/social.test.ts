@@ -85,22 +85,21 @@ describe('paging guard', () => {
     );
     return { pager, asked };
   }
-  const flush = () => new Promise((r) => setTimeout(r, 0));
+  // Each step awaits the calls it made: their answers are handled once those promises settle.
 
   test('overlapping ends ask once; a failed page is asked again; a short page ends paging', async () => {
     const { pager, asked } = setup();
-    void pager.reload();
+    const first = pager.reload();
     asked[0].resolve([1, 2, 3]);
-    await flush();
-    void pager.loadMore();
-    void pager.loadMore();
+    await first;
+    const more = [pager.loadMore(), pager.loadMore()];
     expect(asked.map((a) => a.offset)).toEqual([0, 3]);
     asked[1].reject(new Error('down'));
-    await flush();
-    void pager.loadMore();
+    await Promise.all(more);
+    const again = pager.loadMore();
     expect(asked.map((a) => a.offset)).toEqual([0, 3, 3]);
     asked[2].resolve([4, 5]);
-    await flush();
+    await again;
     expect(pager.state.items).toEqual([1, 2, 3, 4, 5]);
     expect(pager.state.moreExpected).toBe(false);
     void pager.loadMore();
@@ -109,26 +108,25 @@ describe('paging guard', () => {
 
   test('answers for a list that a reload replaced are dropped', async () => {
     const { pager, asked } = setup();
-    void pager.reload();
+    const first = pager.reload();
     asked[0].resolve([1, 2, 3]);
-    await flush();
-    void pager.loadMore();
-    void pager.reload([99]);
+    await first;
+    const calls = [pager.loadMore(), pager.reload([99])];
     asked[1].resolve([7, 8, 9]);
     asked[2].resolve([10]);
-    await flush();
+    await Promise.all(calls);
     expect(pager.state.items).toEqual([99, 10]);
     expect(pager.state.loadingMore).toBe(false);
   });
 
   test('a failed reload keeps the list', async () => {
     const { pager, asked } = setup();
-    void pager.reload();
+    const first = pager.reload();
     asked[0].resolve([1, 2, 3]);
-    await flush();
-    void pager.reload();
+    await first;
+    const again = pager.reload();
     asked[1].reject(new Error('down'));
-    await flush();
+    await again;
     expect(pager.state).toMatchObject({ items: [1, 2, 3], loading: false, moreExpected: true });
   });
 });

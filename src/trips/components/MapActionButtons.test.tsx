@@ -54,8 +54,8 @@ async function renderButtons(user: typeof ASHA, isBookmarked = false) {
       />
     </ApolloProvider>,
   );
-  // Let the stored session be read.
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  // The stored session is read from the in-memory store: its answer comes within the same turn.
+  await act(async () => {});
   return { calls, operations };
 }
 
@@ -103,7 +103,8 @@ describe('map action buttons', () => {
     fireEvent.press(screen.getByTestId('trip-bookmark'));
     fireEvent.press(screen.getByTestId('trip-bookmark'));
     await waitFor(() => expect(operations.filter((o) => o.includes('addBookmark'))).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    // Once the answer is on the icon, a second request would have been sent by now.
+    await screen.findByLabelText('Remove bookmark');
     expect(operations.filter((o) => o.includes('Bookmark'))).toHaveLength(1);
     fireEvent.press(screen.getByTestId('trip-bookmark'));
     await waitFor(() => expect(operations.filter((o) => o.includes('removeBookmarkProps'))).toHaveLength(1));

@@ -1,8 +1,10 @@
-import { ApolloProvider } from '@apollo/client';
+import { ApolloClient, ApolloProvider } from '@apollo/client';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
+import { holdLongTimers } from '../../../../jest/helpers/heldTimers';
 import { startServer, type RunningServer } from '../../../../server/app';
+import { FEED_FILTER_CONTENT } from '../../../api/feed';
 import { SEED, TOKENS } from '../../../api/testing';
 import { GLOBAL_STORAGE } from '../../../core/constants';
 import { createGraphqlClient } from '../../../core/graphql/client';
@@ -23,6 +25,7 @@ afterAll(() => server.close());
 const toast = jest.spyOn(Toast, 'show');
 const network = { down: false };
 let fetchSpy: jest.SpyInstance | undefined;
+let querySpy: jest.SpyInstance | undefined;
 beforeEach(async () => {
   await fetch(`${server.url}/__test/reset`, { method: 'POST' });
   toast.mockClear();
@@ -59,23 +62,34 @@ function mount(ui: React.ReactElement) {
   );
   return { requests, view };
 }
-afterEach(() => fetchSpy?.mockRestore());
+afterEach(() => {
+  fetchSpy?.mockRestore();
+  querySpy?.mockRestore();
+});
+
+const feedQueries = (query: jest.SpyInstance) =>
+  query.mock.calls.filter(([options]) => (options as { query?: unknown }).query === FEED_FILTER_CONTENT)
+    .length;
 
 const PUNE = { CityName: 'Pune', latitude: 18.5204, longitude: 73.8567 };
 
 describe('the explore feed', () => {
   test('without a city name it asks nothing and keeps looking', async () => {
+    const query = (querySpy = jest.spyOn(ApolloClient.prototype, 'query'));
     const { requests } = mount(
       <FeedScroll locationSelect={{ CityName: '', latitude: null, longitude: null }} />,
     );
     expect(screen.getByText(' Looking for recomendations around you...')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 300));
+    // The feed is asked for from the mount's effect: had it asked, the query would be on its way.
+    expect(feedQueries(query)).toBe(0);
+    await act(async () => {});
     expect(requests.filter((r) => r.op === 'feed')).toEqual([]);
     expect(screen.getByTestId('feed-loading')).toBeTruthy();
   });
 
   test('pages once at a time, stops at an empty page, and starts over for a new city', async () => {
     const points: MapPointSet[] = [];
+    const query = (querySpy = jest.spyOn(ApolloClient.prototype, 'query'));
     const { requests, view } = mount(
       <FeedScroll locationSelect={PUNE} setMapPoints={(p) => points.push(p)} />,
     );
@@ -88,8 +102,11 @@ describe('the explore feed', () => {
       fireEvent(list, 'onEndReached');
     });
     await waitFor(() => expect(points.length).toBe(2));
+    expect(feedQueries(query)).toBe(2);
+    // After the empty page an end event asks nothing: no query is started, none reaches the server.
     act(() => fireEvent(list, 'onEndReached'));
-    await new Promise((r) => setTimeout(r, 300));
+    expect(feedQueries(query)).toBe(2);
+    await act(async () => {});
     const feedOffsets = requests.filter((r) => r.op === 'feed').map((r) => r.offset);
     expect(feedOffsets).toEqual([0, first]);
 
@@ -138,10 +155,18 @@ describe('the explore GoList sections', () => {
   });
 
   test('stays show the hotel search and ask for no sections', async () => {
-    const { requests } = mount(<GoListsScroll filterVal={3} />);
-    expect(await screen.findByTestId('hotel-search-page')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 400));
-    // The hotel search asks for what it needs itself; no GoList section is asked for.
-    expect(requests.filter((r) => r.op === 'sections')).toEqual([]);
+    // The sections are asked for 200 ms after the category settles: that delay runs on cue.
+    const timers = holdLongTimers(200);
+    try {
+      const { requests } = mount(<GoListsScroll filterVal={3} />);
+      expect(await screen.findByTestId('hotel-search-page')).toBeTruthy();
+      expect(timers.pending()).toContain(200);
+      act(() => timers.runAll());
+      await act(async () => {});
+      // The hotel search asks for what it needs itself; no GoList section is asked for.
+      expect(requests.filter((r) => r.op === 'sections')).toEqual([]);
+    } finally {
+      timers.restore();
+    }
   });
 });
