@@ -11,7 +11,11 @@ import { GLOBAL_STORAGE, MOMENT_EDITED_EVENT, MOMENT_POSTED_EVENT, SESSION_DATA 
 import { EventBus } from '../core/eventBus';
 import { createGraphqlClient } from '../core/graphql/client';
 import { getStringData, storeObjectData } from '../core/storage';
+import { files as fakeFiles } from '../platform/files/fake';
+import { FAKE_JPEG_BASE64, fakeImagePicker, fakePickedImage } from '../platform/imagePicker/fake';
+import { fakeLocation, resetFakeLocation } from '../platform/location/fake';
 import { upload as fakeUpload } from '../platform/upload/fake';
+import { mediaAddress } from './utils/storedMoment';
 import { LOADER_MESSAGE, MessageLoader, UploadLoader } from './components/Loaders';
 import { withoutPhoto } from './components/MomentBodies';
 import Createmoment from './screens/Createmoment';
@@ -229,6 +233,48 @@ describe('Editmoment photo', () => {
     });
     expect(typeof edit.variables.latitude).toBe('number');
     expect(await getStringData('DAY_ID')).toBe(DAY._id);
+  });
+
+  test('the pen crops the stored photo from its download, then crops the cropped file; the save sends the crop', async () => {
+    fakeImagePicker.reset();
+    resetFakeLocation();
+    fakeLocation.requestAnswers.READ_MEDIA_IMAGES = 'granted';
+    fakeFiles.remote[mediaAddress('/media/moments/sinhagad-ghat.png')] = 'U1RPUkVE';
+    await mount('EditMomenttScreen', {
+      LOCATION_DATA: GHAT,
+      TRIP_DATA: { _id: '64b000000000000000000002', days: [DAY] },
+    });
+    fakeImagePicker.next = [
+      fakePickedImage({ path: 'file:///cache/crop-1.jpg', data: 'QzE=' }),
+      fakePickedImage({ path: 'file:///cache/crop-2.jpg', data: FAKE_JPEG_BASE64 }),
+    ];
+    fireEvent.press(screen.getByLabelText('Crop the photo'));
+    await waitFor(() => expect(fakeImagePicker.calls).toHaveLength(1));
+    expect(fakeImagePicker.calls[0]).toMatchObject({
+      op: 'crop',
+      uri: 'data:image/png;base64,U1RPUkVE',
+      options: { compressImageQuality: 0.6, includeBase64: true },
+    });
+    await waitFor(() =>
+      expect(screen.getByLabelText("The moment's photo").props.source).toEqual({
+        uri: 'data:image/jpeg;base64,QzE=',
+      }),
+    );
+    fireEvent.press(screen.getByLabelText('Crop the photo'));
+    await waitFor(() => expect(fakeImagePicker.calls).toHaveLength(2));
+    expect(fakeImagePicker.calls[1].uri).toBe('file:///cache/crop-1.jpg');
+    await waitFor(() =>
+      expect(screen.getByLabelText("The moment's photo").props.source).toEqual({
+        uri: `data:image/jpeg;base64,${FAKE_JPEG_BASE64}`,
+      }),
+    );
+    fireEvent.press(screen.getByLabelText('Save'));
+    await screen.findByTestId('stub-Start', {}, { timeout: 10000 });
+    const edit = sent.find((b) => b.operationName === 'EditImageMoment')!;
+    expect(edit.variables).toMatchObject({
+      image: `data:image/jpeg;base64,${FAKE_JPEG_BASE64}`,
+      clicked_at: 1791077400,
+    });
   });
 
   test("a refused post update keeps the screen: another user's post is not saved", async () => {

@@ -35,7 +35,7 @@ export function BotDeviceDetail({
   return (
     <View style={styles.card} testID="bot-device-detail">
       <View style={styles.column}>
-        <RuvoBotPicture width={90} />
+        <RuvoBotPicture width={90} style={{ height: 135 }} />
         <Text style={[styles.online, { color: online ? colors.greenRuvo : commonColors.grey }]}>
           {onlineText.toUpperCase()}
         </Text>

@@ -21,8 +21,8 @@ import {
   type ImagePickerDialogHandle,
 } from '../../ui';
 import type { MomentDay, MomentTag, MomentTimeReport, MomentUploadEntry } from '../types';
-import { exifSeconds, nowSeconds } from '../utils/momentTime';
-import { SvgEditLight, SvgMapMarkerAltLight, SvgPlusCircleLight } from './icons';
+import { nowSeconds, pickedPhotoSeconds } from '../utils/momentTime';
+import { SvgEditLight, SvgMapMarkerAltLight, SvgPenLight, SvgPlusCircleLight } from './icons';
 import { MomentPostDateTime, MomentPostTime } from './MomentPickers';
 
 const W = Dimensions.get('window').width;
@@ -217,9 +217,13 @@ export function PhotoMomentCard({
   updateUploadPayload: (entry: MomentUploadEntry) => void;
 }) {
   const navigation = useNavigation<NavigationProp<NavClusterParamList>>();
-  const image = { uri: `data:${photo.image.mime};base64,${photo.image.data ?? ''}` };
+  const [image, setImage] = useState(() => ({
+    uri: `data:${photo.image.mime};base64,${photo.image.data ?? ''}`,
+  }));
+  // The photo's current file: the cropped one after a crop.
+  const path = useRef(photo.image.path);
   const [read] = useState(() => ({
-    time: exifSeconds(photo.image.exif?.DateTimeDigitized),
+    time: pickedPhotoSeconds(photo.image),
     latitude: photo.image.exif?.Latitude ?? null,
     longitude: photo.image.exif?.Longitude ?? null,
   }));
@@ -239,12 +243,37 @@ export function PhotoMomentCard({
     report({ tags: next });
   });
   const addTag = () => navigation.navigate('SearchHash', { requestId: photo.id });
+  // The time and position stay as first read; a cancelled or failed crop changes nothing.
+  const crop = () =>
+    imagePicker
+      .cropImage(path.current, {
+        compressImageQuality: 0.6,
+        includeBase64: true,
+        cropperToolbarTitle: 'Crop Image',
+      })
+      .then(
+        (c) => {
+          const next = { uri: `data:${c.mime};base64,${c.data ?? ''}` };
+          path.current = c.path;
+          setImage(next);
+          report({ imageUri: next });
+        },
+        () => {},
+      );
 
   return (
     <View style={styles.card} testID="photo-moment-card">
       <View style={styles.square}>
         <Image source={image} style={styles.fill} resizeMode="contain" accessibilityLabel="A chosen photo" />
         <View style={styles.cardButtons}>
+          <Pressable
+            style={styles.round}
+            onPress={() => void crop()}
+            accessibilityRole="button"
+            accessibilityLabel="Crop this photo"
+          >
+            <SvgPenLight color="white" />
+          </Pressable>
           <Pressable
             style={styles.round}
             onPress={() => onRemoveImage(photo.id)}
@@ -356,10 +385,7 @@ export function PhotoMoment({
   const fromGallery = () =>
     setTimeout(async () => {
       if (!(await requestExternalStoragePermission().catch(() => false))) return;
-      imagePicker.openPicker(options).then(
-        (p) => show([p]),
-        () => {},
-      );
+      imagePicker.openPickerMultiple({ ...options, maxFiles: MAX_PHOTOS }).then(show, () => {});
     }, 700);
   const fromCamera = async () => {
     if (!(await requestCameraPermission().catch(() => false))) return;

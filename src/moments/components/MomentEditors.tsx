@@ -3,12 +3,13 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View } from 
 import { MediaPlayer } from '../../media/components/MediaPlayer';
 import { requestExternalStoragePermission } from '../../core/permissions/appPermissions';
 import { selectVideoFullDetail } from '../../core/utils';
+import { files } from '../../platform/files';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
 import { commonColors, ImagePickerDialog, ResponsiveFontUtil, type ImagePickerDialogHandle } from '../../ui';
 import type { MomentDay, MomentTimeReport, MomentUploadEntry } from '../types';
 import { exifSeconds } from '../utils/momentTime';
 import { mediaAddress, storedMoment } from '../utils/storedMoment';
-import { SvgCameraLight, SvgTextLight, SvgVideoLight } from './icons';
+import { SvgCameraLight, SvgPenLight, SvgTextLight, SvgVideoLight } from './icons';
 import { MomentPostDateTime, MomentPostTime } from './MomentPickers';
 
 interface EditorProps {
@@ -110,6 +111,8 @@ export function PhotoMomentEditor({
   });
   const [picking, setPicking] = useState(false);
   const [pickerKey, setPickerKey] = useState(0);
+  // The photo's local file once it has one (picked, downloaded for a crop, or cropped).
+  const localFile = useRef<string | null>(null);
   const dialog = useRef<ImagePickerDialogHandle>(null);
   const latest = useRef({ image, caption });
   useEffect(() => {
@@ -123,7 +126,30 @@ export function PhotoMomentEditor({
     setPosition({ latitude: photo.exif?.Latitude ?? 0, longitude: photo.exif?.Longitude ?? 0 });
     setPickerKey((k) => k + 1);
     setPicking(false);
+    localFile.current = photo.path;
     updatePayloadEditedImage({ uri });
+  };
+
+  // The stored photo is an address on the server: it is fetched first and cropped from its bytes
+  // (the layers crop a file or data URI). A refused permission, failed download or cancel changes nothing.
+  const crop = async () => {
+    try {
+      if (!(await requestExternalStoragePermission().catch(() => false))) return;
+      let source = localFile.current;
+      if (!source) {
+        const address = latest.current.image?.uri;
+        if (!address) return;
+        source = `data:image/png;base64,${await files.readRemoteAsBase64(address)}`;
+        localFile.current = source;
+      }
+      const cropped = await imagePicker.cropImage(source, { compressImageQuality: 0.6, includeBase64: true });
+      const uri = `data:${cropped.mime};base64,${cropped.data ?? ''}`;
+      localFile.current = cropped.path;
+      setImage({ uri });
+      updatePayloadEditedImage({ uri });
+    } catch {
+      // nothing changes
+    }
   };
 
   const pick = (fromCamera: boolean) => {
@@ -172,6 +198,14 @@ export function PhotoMomentEditor({
               resizeMode="contain"
               accessibilityLabel="The moment's photo"
             />
+            <Pressable
+              style={styles.pen}
+              onPress={() => void crop()}
+              accessibilityRole="button"
+              accessibilityLabel="Crop the photo"
+            >
+              <SvgPenLight color="white" />
+            </Pressable>
           </View>
           {picking ? null : (
             <TimePicker
@@ -359,6 +393,7 @@ const styles = StyleSheet.create({
   heavy: { fontFamily: 'Montserrat-ExtraBold', fontSize: ResponsiveFontUtil(16) },
   square: { width: W, height: W, backgroundColor: commonColors.darkblack },
   fill: { width: '100%', height: '100%' },
+  pen: { position: 'absolute', top: 5, right: 5, padding: 6 },
   caption: {
     minHeight: 80,
     margin: 16,

@@ -1,4 +1,11 @@
-import { dayLabel, dayOfTime, exifSeconds, timeInDay, _validUploadTime } from './momentTime';
+import {
+  dayLabel,
+  dayOfTime,
+  exifSeconds,
+  pickedPhotoSeconds,
+  timeInDay,
+  _validUploadTime,
+} from './momentTime';
 import type { MomentDay } from '../types';
 
 // Local times, read in the test's own zone like the phone's.
@@ -64,4 +71,29 @@ test('a day is labelled by its start in its own zone', () => {
   const start = Date.UTC(2026, 2, 10, 20) / 1000;
   expect(dayLabel({ _id: 'd', start_time: start, timezone: 'Asia/Kolkata' })).toBe('11 MAR');
   expect(dayLabel({ _id: 'd', start_time: start, timezone: 'America/New_York' })).toBe('10 MAR');
+});
+
+describe('pickedPhotoSeconds', () => {
+  const modified = String(at(2026, 3, 9, 7) * 1000 + 250);
+  test.each([
+    [
+      'the digitized time first',
+      { DateTimeDigitized: '2026:03:10 22:15:00', DateTime: '2026:03:11 09:00:00' },
+      modified,
+      at(2026, 3, 10, 22, 15),
+    ],
+    ['else the EXIF DateTime', { DateTime: '2026:03:11 09:00:00' }, modified, at(2026, 3, 11, 9)],
+    [
+      'an unreadable digitized time falls through',
+      { DateTimeDigitized: 'n/a', DateTime: '2026:03:11 09:00:00' },
+      undefined,
+      at(2026, 3, 11, 9),
+    ],
+    ['no EXIF time: the file change time', {}, modified, at(2026, 3, 9, 7)],
+    ['no EXIF at all: the file change time', undefined, modified, at(2026, 3, 9, 7)],
+    ['neither: none', undefined, undefined, null],
+    ['a bad change time: none', undefined, 'yesterday', null],
+  ])('%s', (_name, exif, modificationDate, want) => {
+    expect(pickedPhotoSeconds({ exif, modificationDate })).toBe(want);
+  });
 });

@@ -73,3 +73,17 @@ export function exifSeconds(text: unknown): number | null {
   const t = Math.floor(d.getTime() / 1000);
   return Number.isFinite(t) ? t : null;
 }
+
+/**
+ * When a picked photo was taken, in unix seconds: its EXIF `DateTimeDigitized`, else its EXIF
+ * `DateTime`, else the file's change time (milliseconds as text); else none.
+ */
+export function pickedPhotoSeconds(image: {
+  exif?: { DateTimeDigitized?: string; DateTime?: string };
+  modificationDate?: string;
+}): number | null {
+  const fromExif = exifSeconds(image.exif?.DateTimeDigitized) ?? exifSeconds(image.exif?.DateTime);
+  if (fromExif !== null) return fromExif;
+  const ms = Number(image.modificationDate);
+  return image.modificationDate && Number.isFinite(ms) && ms > 0 ? Math.floor(ms / 1000) : null;
+}

@@ -1,5 +1,8 @@
 import {
+  type CropOptions,
+  firstPhotos,
   ImagePickerCancelledError,
+  type MultiplePickOptions,
   type ImagePickerLayer,
   type ImagePickerOptions,
   type PickedImage,
@@ -23,12 +26,14 @@ export function fakePickedImage(over: Partial<PickedImage> = {}): PickedImage {
   };
 }
 
-type Answer = PickedImage | 'cancel' | Error;
+/** A photo, several photos (the multiple pick), a cancel or a failure. */
+type Answer = PickedImage | PickedImage[] | 'cancel' | Error;
+type Op = 'camera' | 'picker' | 'pickerMultiple' | 'crop';
 
-/** What the fake answers next (a photo, a cancel or a failure) and the calls it got. */
+/** What the fake answers next and the calls it got. */
 export const fakeImagePicker = {
   next: [] as Answer[],
-  calls: [] as { op: 'camera' | 'picker'; options?: ImagePickerOptions }[],
+  calls: [] as { op: Op; options?: ImagePickerOptions | MultiplePickOptions | CropOptions; uri?: string }[],
   resized: [] as { uri: string; options: ResizeOptions }[],
   failResize: false,
   reset(): void {
@@ -39,17 +44,33 @@ export const fakeImagePicker = {
   },
 };
 
-async function answer(op: 'camera' | 'picker', options?: ImagePickerOptions): Promise<PickedImage> {
-  fakeImagePicker.calls.push({ op, options });
-  const next = fakeImagePicker.next.shift() ?? fakePickedImage();
+function take(fallback: () => Answer): PickedImage | PickedImage[] {
+  const next = fakeImagePicker.next.shift() ?? fallback();
   if (next === 'cancel') throw new ImagePickerCancelledError();
   if (next instanceof Error) throw next;
   return next;
 }
 
+async function answer(op: 'camera' | 'picker', options?: ImagePickerOptions): Promise<PickedImage> {
+  fakeImagePicker.calls.push({ op, options });
+  const next = take(() => fakePickedImage());
+  return Array.isArray(next) ? next[0] : next;
+}
+
 export const imagePicker: ImagePickerLayer = {
   openCamera: (options) => answer('camera', options),
   openPicker: (options) => answer('picker', options),
+  async openPickerMultiple(options) {
+    fakeImagePicker.calls.push({ op: 'pickerMultiple', options });
+    const next = take(() => [fakePickedImage()]);
+    // As the real layers: the first ones in the order chosen.
+    return firstPhotos(Array.isArray(next) ? next : [next], options?.maxFiles);
+  },
+  async cropImage(uri, options) {
+    fakeImagePicker.calls.push({ op: 'crop', uri, options });
+    const next = take(() => fakePickedImage({ path: `${uri}.cropped.jpg`, width: 1080, height: 1080 }));
+    return Array.isArray(next) ? next[0] : next;
+  },
   async resizeImage(uri, options) {
     fakeImagePicker.resized.push({ uri, options });
     if (fakeImagePicker.failResize) throw new Error('resize failed');

@@ -1,7 +1,12 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as MediaLibrary from 'expo-media-library/legacy';
 import {
+  centreSquare,
+  type CropOptions,
   DEFAULT_PICK_OPTIONS,
+  firstPhotos,
+  type MultiplePickOptions,
   fitWidth,
   fitWithin,
   pickExif,
@@ -23,6 +28,24 @@ async function finish(
 ): Promise<PickedImage> {
   const asset = !result.canceled ? result.assets?.[0] : undefined;
   if (!asset) throw new ImagePickerCancelledError();
+  return encode(asset, options);
+}
+
+/** The library's change time of the picked photo; none without the library's leave or an asset id. */
+async function modificationDate(asset: ExpoImagePicker.ImagePickerAsset): Promise<string | undefined> {
+  if (!asset.assetId) return undefined;
+  try {
+    const info = await MediaLibrary.getAssetInfoAsync(asset.assetId);
+    return Number.isFinite(info.modificationTime) ? String(Math.round(info.modificationTime)) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function encode(
+  asset: ExpoImagePicker.ImagePickerAsset,
+  options?: ImagePickerOptions,
+): Promise<PickedImage> {
   const o = { ...DEFAULT_PICK_OPTIONS, ...options };
   const cropTo = o.cropping && o.width && o.height ? { width: o.width, height: o.height } : null;
   const size =
@@ -45,6 +68,30 @@ async function finish(
     width: saved.width,
     height: saved.height,
     ...(o.includeExif ? { exif: pickExif(asset.exif) } : {}),
+    ...(await modificationDate(asset).then((m) => (m ? { modificationDate: m } : {}))),
+  };
+}
+
+// No interactive cropper of an existing file ships with this app: the centred square, at full size.
+async function cropImage(uri: string, options?: CropOptions): Promise<PickedImage> {
+  const source = uri.includes(':') ? uri : `file://${uri}`;
+  const first = await ImageManipulator.manipulate(source).renderAsync();
+  const square = centreSquare(first.width, first.height);
+  const cropped = await ImageManipulator.manipulate(first)
+    .crop({ originX: square.x, originY: square.y, width: square.w, height: square.h })
+    .renderAsync();
+  const base64 = options?.includeBase64 !== false;
+  const saved = await cropped.saveAsync({
+    compress: options?.compressImageQuality ?? 0.6,
+    format: SaveFormat.JPEG,
+    base64,
+  });
+  return {
+    path: saved.uri,
+    data: base64 ? (saved.base64 ?? undefined) : undefined,
+    mime: 'image/jpeg',
+    width: saved.width,
+    height: saved.height,
   };
 }
 
@@ -90,6 +137,22 @@ export const imagePicker: ImagePickerLayer = {
     const result = await ExpoImagePicker.launchImageLibraryAsync(pickerOptions(options));
     return finish(result, options);
   },
+  async openPickerMultiple(options?: MultiplePickOptions) {
+    const o = { ...options, cropping: false };
+    const result = await ExpoImagePicker.launchImageLibraryAsync({
+      ...pickerOptions(o),
+      allowsMultipleSelection: true,
+      orderedSelection: true,
+      ...(options?.maxFiles ? { selectionLimit: options.maxFiles } : {}),
+    });
+    const assets = !result.canceled ? (result.assets ?? []) : [];
+    if (assets.length === 0) throw new ImagePickerCancelledError();
+    const out: PickedImage[] = [];
+    // One at a time: each re-encode holds a full-size picture in memory.
+    for (const asset of firstPhotos(assets, options?.maxFiles)) out.push(await encode(asset, o));
+    return out;
+  },
+  cropImage,
   resizeImage,
 };
 

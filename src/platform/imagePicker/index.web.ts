@@ -1,5 +1,9 @@
 import {
+  centreSquare,
+  type CropOptions,
   DEFAULT_PICK_OPTIONS,
+  firstPhotos,
+  type MultiplePickOptions,
   fitWidth,
   fitWithin,
   pickExif,
@@ -16,26 +20,28 @@ export * from './types';
 
 // The browser has no cropper: a file input chooses the photo and a canvas scales and re-encodes it.
 
-function chooseFile(capture: 'user' | 'environment' | null): Promise<File> {
+function chooseFiles(capture: 'user' | 'environment' | null, multiple = false): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.multiple = multiple;
     if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     let settled = false;
-    const finish = (file: File | null) => {
+    const chosen = () => Array.from(input.files ?? []);
+    const finish = (files: File[]) => {
       if (settled) return;
       settled = true;
       window.removeEventListener('focus', onFocus);
       input.remove();
-      if (file) resolve(file);
+      if (files.length > 0) resolve(files);
       else reject(new ImagePickerCancelledError());
     };
     // Browsers without the input's "cancel" event: the window gets the focus back with no file.
-    const onFocus = () => setTimeout(() => finish(input.files?.[0] ?? null), 1000);
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
+    const onFocus = () => setTimeout(() => finish(chosen()), 1000);
+    input.addEventListener('change', () => finish(chosen()));
+    input.addEventListener('cancel', () => finish([]));
     document.body.appendChild(input);
     window.addEventListener('focus', onFocus, { once: true });
     input.click();
@@ -67,7 +73,7 @@ async function readExif(file: File): Promise<PickedExif | undefined> {
     const { gps: readGps, parse: readTags } = await import('exifr');
     // Raw values: the time stays the camera's "YYYY:MM:DD HH:mm:ss" text.
     const [tags, gps] = await Promise.all([
-      readTags(file, { reviveValues: false, pick: ['CreateDate', 'DateTimeOriginal'] }),
+      readTags(file, { reviveValues: false, pick: ['CreateDate', 'DateTimeOriginal', 'ModifyDate'] }),
       readGps(file).catch(() => undefined),
     ]);
     return pickExif({ ...(tags ?? {}), ...(gps ?? {}) });
@@ -125,6 +131,22 @@ async function encode(file: File, options?: ImagePickerOptions): Promise<PickedI
     width: canvas.width,
     height: canvas.height,
     ...(o.includeExif ? { exif } : {}),
+    ...(Number.isFinite(file.lastModified) ? { modificationDate: String(file.lastModified) } : {}),
+  };
+}
+
+// No cropper of an existing picture here: the centred square, at full size.
+async function cropImage(uri: string, options?: CropOptions): Promise<PickedImage> {
+  const img = await loadImage(uri);
+  const crop = centreSquare(img.naturalWidth, img.naturalHeight);
+  const canvas = draw(img, { width: crop.w, height: crop.h }, crop);
+  const out = canvas.toDataURL('image/jpeg', options?.compressImageQuality ?? 0.6);
+  return {
+    path: out,
+    data: options?.includeBase64 === false ? undefined : out.slice(out.indexOf(',') + 1),
+    mime: 'image/jpeg',
+    width: canvas.width,
+    height: canvas.height,
   };
 }
 
@@ -141,13 +163,18 @@ async function resizeImage(uri: string, options: ResizeOptions): Promise<Resized
 
 export const imagePicker: ImagePickerLayer = {
   async openCamera(options) {
-    const file = await chooseFile(options?.useFrontCamera ? 'user' : 'environment');
+    const [file] = await chooseFiles(options?.useFrontCamera ? 'user' : 'environment');
     return encode(file, options);
   },
   async openPicker(options) {
-    const file = await chooseFile(null);
+    const [file] = await chooseFiles(null);
     return encode(file, options);
   },
+  async openPickerMultiple(options?: MultiplePickOptions) {
+    const files = firstPhotos(await chooseFiles(null, true), options?.maxFiles);
+    return Promise.all(files.map((file) => encode(file, { ...options, cropping: false })));
+  },
+  cropImage,
   resizeImage,
 };
 

@@ -36,6 +36,8 @@ export interface PickedImage {
   height: number;
   /** With `includeExif`: where and when the photo was taken, when it says. */
   exif?: PickedExif;
+  /** When the file was last changed, in milliseconds since the epoch as text, when the system says. */
+  modificationDate?: string;
 }
 
 /** The EXIF values the app reads: degrees, and the camera's "YYYY:MM:DD HH:mm:ss" time text. */
@@ -43,6 +45,24 @@ export interface PickedExif {
   Latitude?: number;
   Longitude?: number;
   DateTimeDigitized?: string;
+  /** The file's change time as the camera wrote it (tag 0x0132), same form. */
+  DateTime?: string;
+}
+
+/** Options of a gallery pick of several photos at once. */
+export interface MultiplePickOptions extends ImagePickerOptions {
+  /** At most this many photos come back, the first ones in the order chosen. */
+  maxFiles?: number;
+}
+
+/** Options of a crop of a photo the app already holds. */
+export interface CropOptions {
+  /** JPEG quality from 0 to 1. */
+  compressImageQuality?: number;
+  /** Return the JPEG as Base64 in `data` (default true). */
+  includeBase64?: boolean;
+  /** Toolbar title where the phone's cropper shows one. */
+  cropperToolbarTitle?: string;
 }
 
 /** Options of a resized JPEG copy. */
@@ -74,6 +94,13 @@ export class ImagePickerCancelledError extends Error {
 export interface ImagePickerLayer {
   openCamera(options?: ImagePickerOptions): Promise<PickedImage>;
   openPicker(options?: ImagePickerOptions): Promise<PickedImage>;
+  /** The gallery with several photos at once; cropping does not apply. Cancel rejects as for one. */
+  openPickerMultiple(options?: MultiplePickOptions): Promise<PickedImage[]>;
+  /**
+   * A cropped JPEG copy of the photo at `uri` (a file or data URI). Neither system gives this app an
+   * interactive cropper of an existing file, so both take the centred square.
+   */
+  cropImage(uri: string, options?: CropOptions): Promise<PickedImage>;
   /** A JPEG copy of the photo at `uri`, fitted inside the bounds. */
   resizeImage(uri: string, options: ResizeOptions): Promise<ResizedImage>;
 }
@@ -133,6 +160,21 @@ export function pickExif(raw: Record<string, any> | null | undefined): PickedExi
     DateTimeDigitized: [exif.DateTimeDigitized, exif.CreateDate, exif.DateTimeOriginal].find(
       (v): v is string => typeof v === 'string',
     ),
+    // Tag 0x0132 sits in the TIFF group on iOS and is "ModifyDate" in some readers.
+    DateTime: [raw['{TIFF}']?.DateTime, raw.DateTime, raw.ModifyDate].find(
+      (v): v is string => typeof v === 'string',
+    ),
   };
   return Object.values(out).some((v) => v !== undefined) ? out : undefined;
+}
+
+/** The first `max` photos in the order given; a bad or missing limit keeps them all. */
+export function firstPhotos<T>(list: T[], max: number | undefined): T[] {
+  return typeof max === 'number' && max >= 1 ? list.slice(0, Math.floor(max)) : list;
+}
+
+/** The centred square of a picture, in its own pixels. */
+export function centreSquare(width: number, height: number): { x: number; y: number; w: number; h: number } {
+  const side = Math.min(width, height);
+  return { x: Math.round((width - side) / 2), y: Math.round((height - side) / 2), w: side, h: side };
 }

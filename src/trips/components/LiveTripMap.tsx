@@ -280,7 +280,8 @@ export function LiveTripMap({ ref, onMaploaded }: LiveTripMapProps) {
                 iconSize: 0.28,
                 iconAnchor: 'bottom',
                 iconAllowOverlap: true,
-                textOffset: [0, -32],
+                // The map layer takes no icon offset yet, so the picture and its rings sit on the
+                // point itself rather than 32, 3 and -1 above it; a text offset would move nothing.
               }}
             />
             <SymbolLayer

@@ -1,0 +1,99 @@
+/**
+ * @jest-environment jsdom
+ */
+import { TextDecoder, TextEncoder } from 'node:util';
+import { imagePicker } from './index.web';
+import { pickExif } from './types';
+
+// jsdom reads no pictures: each "loads" at once at the size its name says ("…#WxH"); a canvas
+// records what it draws and encodes to a marker.
+const drawn: number[][] = [];
+beforeAll(() => {
+  Object.defineProperty(window.Image.prototype, 'src', {
+    configurable: true,
+    set(this: HTMLImageElement, url: string) {
+      const m = /#(\d+)x(\d+)$/.exec(url) ?? [];
+      Object.defineProperty(this, 'naturalWidth', { value: Number(m[1] ?? 400) });
+      Object.defineProperty(this, 'naturalHeight', { value: Number(m[2] ?? 300) });
+      Promise.resolve().then(() => this.onload?.(new Event('load')));
+    },
+  });
+  // The runtime's URL polyfill wants these, which jsdom lacks.
+  Object.assign(globalThis, { TextEncoder, TextDecoder });
+  URL.createObjectURL = () => 'blob:picked';
+  URL.revokeObjectURL = () => {};
+  HTMLCanvasElement.prototype.getContext = (() => ({
+    fillRect: () => {},
+    translate: () => {},
+    rotate: () => {},
+    drawImage: (_img: unknown, ...args: number[]) => drawn.push(args),
+  })) as unknown as HTMLCanvasElement['getContext'];
+  HTMLCanvasElement.prototype.toDataURL = function (this: HTMLCanvasElement) {
+    return `data:image/jpeg;base64,${this.width}x${this.height}`;
+  };
+});
+beforeEach(() => {
+  drawn.length = 0;
+});
+
+function answerInput(files: File[]) {
+  const seen: HTMLInputElement[] = [];
+  jest.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+    seen.push(this);
+    Object.defineProperty(this, 'files', { value: files });
+    this.dispatchEvent(new Event('change'));
+  });
+  return seen;
+}
+
+const file = (name: string, lastModified: number) =>
+  new File(['x'], name, { type: 'image/jpeg', lastModified });
+
+describe('web image picker', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the multiple pick opens a multi-select input and keeps the first ones in order, with their change times', async () => {
+    const files = Array.from({ length: 8 }, (_v, i) => file(`IMG_${i}.jpg`, 1_700_000_000_000 + i));
+    const inputs = answerInput(files);
+    const picked = await imagePicker.openPickerMultiple({ maxFiles: 5, includeExif: false });
+    expect(inputs[0].multiple).toBe(true);
+    expect(picked.map((p) => p.modificationDate)).toEqual(
+      [0, 1, 2, 3, 4].map((i) => String(1_700_000_000_000 + i)),
+    );
+    expect(picked[0]).toMatchObject({ mime: 'image/jpeg', data: '400x300' });
+  });
+
+  test('a single pick stays single-select', async () => {
+    const inputs = answerInput([file('one.jpg', 5)]);
+    const one = await imagePicker.openPicker({ cropping: false });
+    expect(inputs[0].multiple).toBe(false);
+    expect(one.modificationDate).toBe('5');
+  });
+
+  test('an empty choice is a cancel', async () => {
+    answerInput([]);
+    await expect(imagePicker.openPickerMultiple({ maxFiles: 5 })).rejects.toMatchObject({
+      code: 'E_PICKER_CANCELLED',
+    });
+  });
+
+  test.each([
+    ['wide', 'data:image/png;base64,AAAA#400x300', [50, 0, 300, 300], '300x300'],
+    ['tall', 'data:image/png;base64,AAAA#200x500', [0, 150, 200, 200], '200x200'],
+  ])('a crop of a %s photo takes its centred square at full size', async (_n, uri, source, size) => {
+    const out = await imagePicker.cropImage(uri, { compressImageQuality: 0.6 });
+    expect(drawn[0].slice(0, 4)).toEqual(source);
+    expect(out).toMatchObject({ path: `data:image/jpeg;base64,${size}`, data: size, mime: 'image/jpeg' });
+  });
+});
+
+describe('pickExif', () => {
+  test.each([
+    ['flat (Android)', { DateTime: '2024:05:01 10:00:00' }, '2024:05:01 10:00:00'],
+    ['grouped (iOS)', { '{TIFF}': { DateTime: '2024:05:02 10:00:00' } }, '2024:05:02 10:00:00'],
+    ['browser reader', { ModifyDate: '2024:05:03 10:00:00' }, '2024:05:03 10:00:00'],
+    ['none', { DateTimeDigitized: '2024:05:04 10:00:00' }, undefined],
+  ])('DateTime, %s', (_n, raw, want) => {
+    expect(pickExif(raw)?.DateTime).toBe(want);
+  });
+});
