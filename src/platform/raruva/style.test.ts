@@ -1,8 +1,9 @@
 import { splitStyle } from './style';
 
-test('label placement keys are layout properties; colours are paint', () => {
+test('icon and label placement keys are layout properties; colours are paint', () => {
   expect(
     splitStyle({
+      iconOffset: [0, -32],
       textOptional: true,
       textMaxWidth: 8,
       textLineHeight: 1,
@@ -10,7 +11,7 @@ test('label placement keys are layout properties; colours are paint', () => {
       textSize: undefined,
     }),
   ).toEqual({
-    layout: { 'text-optional': true, 'text-max-width': 8, 'text-line-height': 1 },
+    layout: { 'icon-offset': [0, -32], 'text-optional': true, 'text-max-width': 8, 'text-line-height': 1 },
     paint: { 'text-color': '#fff' },
   });
 });

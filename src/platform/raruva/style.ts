@@ -7,6 +7,7 @@ const LAYOUT_KEYS = new Set([
   'iconAllowOverlap',
   'iconIgnorePlacement',
   'iconAnchor',
+  'iconOffset',
   'textField',
   'textSize',
   'textOffset',

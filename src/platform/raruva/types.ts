@@ -91,6 +91,8 @@ export interface SymbolLayerStyle {
   iconAllowOverlap?: boolean;
   iconIgnorePlacement?: boolean;
   iconAnchor?: 'center' | 'bottom' | 'top' | 'left' | 'right';
+  /** Shift of the icon from its point, in the icon's own pixels (negative y is up). */
+  iconOffset?: StyleValue<[number, number]>;
   textField?: StyleValue<string>;
   textSize?: StyleValue<number>;
   textColor?: StyleValue<string>;

@@ -280,8 +280,7 @@ export function LiveTripMap({ ref, onMaploaded }: LiveTripMapProps) {
                 iconSize: 0.28,
                 iconAnchor: 'bottom',
                 iconAllowOverlap: true,
-                // The map layer takes no icon offset yet, so the picture and its rings sit on the
-                // point itself rather than 32, 3 and -1 above it; a text offset would move nothing.
+                iconOffset: [0, -32],
               }}
             />
             <SymbolLayer
@@ -292,6 +291,7 @@ export function LiveTripMap({ ref, onMaploaded }: LiveTripMapProps) {
                 iconSize: 0.4,
                 iconAnchor: 'bottom',
                 iconAllowOverlap: true,
+                iconOffset: [0, -3],
               }}
             />
             <SymbolLayer
@@ -302,6 +302,7 @@ export function LiveTripMap({ ref, onMaploaded }: LiveTripMapProps) {
                 iconSize: 0.42,
                 iconAnchor: 'bottom',
                 iconAllowOverlap: true,
+                iconOffset: [0, 1],
               }}
             />
           </ShapeSource>
