@@ -9,7 +9,12 @@ export interface OlderMessage {
   message?: string | null;
   image?: string | null;
   sent_at?: number | null;
-  user?: { _id?: string | null; profile_image?: string | null } | null;
+  user?: {
+    _id?: string | null;
+    first_name?: string | null;
+    last_name?: string | null;
+    profile_image?: string | null;
+  } | null;
 }
 
 /** Opens the single-place map at a link's point. */

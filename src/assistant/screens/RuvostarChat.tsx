@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
   Modal,
@@ -11,22 +12,34 @@ import {
 } from 'react-native';
 import { useApolloClient, useMutation } from '@apollo/client';
 import * as Clipboard from 'expo-clipboard';
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { DELETE_CHAT, GET_CHAT, READ_CHAT } from '../../chat/documents';
 import { useChatSocket } from '../../core/chatSocket';
 import { RUVOSTAR_ID, SESSION_DATA } from '../../core/constants';
+import { ruvostarIndicator } from '../../core/reactiveVars';
 import { getObjectData } from '../../core/storage';
 import { longToast, shortToast } from '../../core/utils/toast';
-import { Glyph, Loader, colors } from '../../ui';
+import { marketing } from '../../platform/marketing';
+import { Glyph, Loader, colors, toggleStatusBarDarkContent } from '../../ui';
 import { faPaperPlane } from '../components/glyphs';
 import { RuvostarChatBubbles, type OlderMessage } from '../components/RuvostarChatBubbles';
+import { textToSpeechConfig } from '../components/RuvostarSpeech';
 import { RUVOSTAR_DP } from '../constants';
 import { CREATE_GET_ROOM_ID } from '../documents';
 import type { ThreadMessage } from '../types';
 
 type Props = StackScreenProps<NavClusterParamList, 'RuvostarChat'>;
 const PAGE = 10;
+
+const track = (name: string, attributes: Record<string, unknown>) => {
+  try {
+    marketing.trackEvent(name, attributes);
+  } catch {
+    // A marketing failure is not the user's concern.
+  }
+};
 
 /** The older, thread-less chat with the assistant: the room's messages, newest at the bottom. */
 export function RuvostarChat({ route }: Props) {
@@ -58,6 +71,16 @@ export function RuvostarChat({ route }: Props) {
     client.mutate({ mutation: READ_CHAT, variables: { room_id: room, user_id: me } }).catch(() => {});
   }, [client]);
 
+  useEffect(() => toggleStatusBarDarkContent(false), []);
+  useEffect(() => {
+    void textToSpeechConfig();
+  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      ruvostarIndicator(null);
+    }, []),
+  );
+
   // Set-up: the room, then the newest page; a failed room or no session ends the loader with a word.
   useEffect(() => {
     let alive = true;
@@ -68,6 +91,7 @@ export function RuvostarChat({ route }: Props) {
         ? await createRoom({ variables: { sender: me, reciever: RUVOSTAR_ID } }).catch(() => null)
         : null;
       if (!alive) return;
+      if (me) track('ruvostar_page_viewed', { userId: me });
       const room = res?.data?.createRoom?._id;
       if (!me || !room) {
         setLoading(false);
@@ -88,7 +112,10 @@ export function RuvostarChat({ route }: Props) {
     if (!socket) return;
     let connectedBefore = false;
     const offConnect = socket.on('connect', () => {
-      if (connectedBefore) void loadNewest();
+      if (connectedBefore) {
+        track('ruvostar_page_viewed', { userId: ids.current.me });
+        void loadNewest();
+      }
       connectedBefore = true;
     });
     const offMessage = socket.on('message', (record: ThreadMessage) => {
@@ -97,7 +124,12 @@ export function RuvostarChat({ route }: Props) {
         message: record.message,
         image: record.image ?? null,
         sent_at: record.timestamp,
-        user: { _id: typeof record.user === 'string' ? record.user : null, profile_image: RUVOSTAR_DP },
+        user: {
+          _id: typeof record.user === 'string' ? record.user : null,
+          first_name: '',
+          last_name: '',
+          profile_image: RUVOSTAR_DP,
+        },
       };
       setMessages((list) => (live._id && list.some((m) => m._id === live._id) ? list : [live, ...list]));
     });
@@ -136,6 +168,7 @@ export function RuvostarChat({ route }: Props) {
       input_message: '',
       is_prompt_msg: 'no',
     });
+    track('ruvostar_chat_initiated', { userId: ids.current.me, textMessage: text });
     setText('');
   };
 
@@ -179,6 +212,9 @@ export function RuvostarChat({ route }: Props) {
           contentContainerStyle={{ paddingTop: 25, paddingBottom: 20 }}
           onEndReached={() => void loadMore()}
           onEndReachedThreshold={0.5}
+          ListFooterComponent={
+            more ? <ActivityIndicator size="small" color={colors.grey5} testID="older-more" /> : null
+          }
           renderItem={({ item }) => (
             <RuvostarChatBubbles
               item={item}
