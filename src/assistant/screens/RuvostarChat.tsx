@@ -215,9 +215,10 @@ export function RuvostarChat({ route }: Props) {
           ListFooterComponent={
             more ? <ActivityIndicator size="small" color={colors.grey5} testID="older-more" /> : null
           }
-          renderItem={({ item }) => (
+          renderItem={({ item, index }) => (
             <RuvostarChatBubbles
               item={item}
+              index={index}
               rightSideView={item.user?._id === ids.current.me}
               handleModal={setSelected}
             />
