@@ -7,7 +7,6 @@ import {
   Platform,
   Pressable,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { useApolloClient, useMutation } from '@apollo/client';
@@ -22,10 +21,11 @@ import { ruvostarIndicator } from '../../core/reactiveVars';
 import { getObjectData } from '../../core/storage';
 import { longToast, shortToast } from '../../core/utils/toast';
 import { marketing } from '../../platform/marketing';
-import { Glyph, Loader, colors, toggleStatusBarDarkContent } from '../../ui';
-import { faPaperPlane } from '../components/glyphs';
+import { Loader, colors, toggleStatusBarDarkContent } from '../../ui';
 import { RuvostarChatBubbles, type OlderMessage } from '../components/RuvostarChatBubbles';
 import { textToSpeechConfig } from '../components/RuvostarSpeech';
+import { PromptInputBar, type PromptInputBarHandle } from '../components/PromptInputBar';
+import type { PromptObject } from '../utils/prompt';
 import { RUVOSTAR_DP } from '../constants';
 import { CREATE_GET_ROOM_ID } from '../documents';
 import type { ThreadMessage } from '../types';
@@ -47,7 +47,8 @@ export function RuvostarChat({ route }: Props) {
   const [messages, setMessages] = useState<OlderMessage[]>([]);
   const [loading, setLoading] = useState(true);
   const [more, setMore] = useState(false);
-  const [text, setText] = useState(route.params?.searchText ?? '');
+  const [autoplay, setAutoplay] = useState(false);
+  const bar = useRef<PromptInputBarHandle>(null);
   const [selected, setSelected] = useState<OlderMessage | null>(null);
   const ids = useRef<{ me?: string; room?: string }>({});
   const { socket, connection } = useChatSocket();
@@ -132,6 +133,7 @@ export function RuvostarChat({ route }: Props) {
         },
       };
       setMessages((list) => (live._id && list.some((m) => m._id === live._id) ? list : [live, ...list]));
+      if (record.is_boat_reply === 'yes') bar.current?.setTypingIndicator(false);
     });
     return () => {
       offConnect();
@@ -150,7 +152,8 @@ export function RuvostarChat({ route }: Props) {
     setMore(page.length >= PAGE);
   };
 
-  const send = () => {
+  const onSubmitMessage = (text: string, promptObject: PromptObject | null, readAloud: boolean) => {
+    setTimeout(() => setAutoplay(readAloud), 2000);
     if (connection !== 'connected' || !socket) {
       longToast('Connection lost. Message could not be sent');
       return;
@@ -166,10 +169,11 @@ export function RuvostarChat({ route }: Props) {
       is_goodMorningMsg: 'no',
       is_reply: 0,
       input_message: '',
-      is_prompt_msg: 'no',
+      is_prompt_msg: promptObject ? 'yes' : 'no',
+      promptObject,
     });
+    bar.current?.showTypingIndicator();
     track('ruvostar_chat_initiated', { userId: ids.current.me, textMessage: text });
-    setText('');
   };
 
   const onDelete = (item: OlderMessage) => {
@@ -220,45 +224,18 @@ export function RuvostarChat({ route }: Props) {
               item={item}
               index={index}
               rightSideView={item.user?._id === ids.current.me}
+              autoPlay={index === 0 && autoplay}
               handleModal={setSelected}
             />
           )}
         />
       )}
-      <View style={{ flexDirection: 'row', alignItems: 'center', padding: 12 }}>
-        <TextInput
-          multiline
-          value={text}
-          onChangeText={setText}
-          accessibilityLabel="Message"
-          placeholder="Ask anything travel"
-          placeholderTextColor="rgba(255,255,255,0.3)"
-          style={{
-            flex: 1,
-            minHeight: 50,
-            borderRadius: 16,
-            paddingHorizontal: 14,
-            color: '#FFFFFF',
-            backgroundColor: colors.background2,
-          }}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Send"
-          onPress={send}
-          style={{
-            width: 50,
-            height: 50,
-            borderRadius: 25,
-            marginLeft: 8,
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: colors.newBlue,
-          }}
-        >
-          <Glyph icon={faPaperPlane} size={20} color="#000000" />
-        </Pressable>
-      </View>
+      <PromptInputBar
+        ref={bar}
+        onSubmitMessage={onSubmitMessage}
+        profilePicture={RUVOSTAR_DP}
+        searchText={route.params?.searchText}
+      />
       <Modal
         aria-label="Message actions"
         transparent
