@@ -5,12 +5,15 @@ import { startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { files } from '../../platform/files/fake';
 import { fakeTts } from '../../platform/tts/fake';
 import { ThemeProvider } from '../../ui';
+import { RAPID_MODE_TOPICS } from '../documents';
 import { RuvostarChatBubbles, type OlderMessage } from './RuvostarChatBubbles';
 
 let api: ApiTestServer;
 beforeAll(async () => {
   api = await startApiTestServer();
-});
+  // The stand-in answers its first request slowly; the tests then meet a warm server.
+  await api.client.query({ query: RAPID_MODE_TOPICS });
+}, 60000);
 afterAll(() => api.close());
 beforeEach(() => fakeTts.reset());
 afterEach(() => api.reset());
@@ -45,7 +48,7 @@ test('both thumbs show until feedback is stored; a dislike leaves only the thumb
   expect(screen.getByPlaceholderText('How could we improve the response?')).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Your feedback'), 'Too short');
   fireEvent.press(screen.getByText('Submit'));
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'Like' })).toBeNull(), { timeout: 15000 });
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Like' })).toBeNull(), { timeout: 10000 });
   expect(screen.getByRole('button', { name: 'Dislike' })).toBeTruthy();
   expect(screen.queryByText('Feedback')).toBeNull();
 }, 20000);
