@@ -5,6 +5,7 @@ import { speech } from '../../platform/speech';
 import { tts } from '../../platform/tts';
 import { colors } from '../../ui';
 import { SPEECH_LOCALE } from '../constants';
+import { claimSpeech, releaseSpeech } from '../utils/voice';
 import { WaveformLine } from './PlaybackControls';
 
 export interface SpeechPopupHandle {
@@ -51,6 +52,7 @@ export function SpeechPopup({
   };
 
   useEffect(() => {
+    const mine = claimSpeech();
     speech.setHandlers({
       onSpeechStart: () => {
         handedOver.current = false;
@@ -96,7 +98,9 @@ export function SpeechPopup({
       void speech
         .destroy()
         .catch(() => {})
-        .then(() => speech.removeAllListeners());
+        .then(() => {
+          if (releaseSpeech(mine)) speech.removeAllListeners();
+        });
     };
   }, []);
 
