@@ -58,7 +58,7 @@ export function timeFromUnix(seconds: number | null | undefined): string | undef
 
 const screenWidth = () => Dimensions.get('window').width;
 
-function LocationCard({ data, image }: { data: CardEntry; image?: string | null }) {
+export function LocationCard({ data, image }: { data: CardEntry; image?: string | null }) {
   const { getColor } = useTheme();
   return (
     <View
@@ -108,7 +108,8 @@ function LocationCard({ data, image }: { data: CardEntry; image?: string | null 
   );
 }
 
-function WeatherCard({ data }: { data: CardEntry }) {
+/** One day's forecast; the group's picture is accepted and not drawn. */
+export function WeatherCard({ data }: { data: CardEntry; image?: string | null }) {
   const { getColor } = useTheme();
   const weather = parseObj(data.wetherInfo);
   const icon = weather?.weather?.[0]?.icon;
@@ -144,7 +145,7 @@ function WeatherCard({ data }: { data: CardEntry }) {
   );
 }
 
-function DistanceCard({ data, image }: { data: CardEntry; image?: string | null }) {
+export function DistanceCard({ data, image }: { data: CardEntry; image?: string | null }) {
   const { getColor } = useTheme();
   const leg = parseObj(data.distanceTimeInfo);
   return (

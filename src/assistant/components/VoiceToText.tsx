@@ -3,7 +3,7 @@ import { showAlert } from '../../platform/alert';
 import { speech } from '../../platform/speech';
 import { tts } from '../../platform/tts';
 import { SPEECH_LOCALE } from '../constants';
-import { cleanRecognised } from '../utils/voice';
+import { claimSpeech, cleanRecognised, releaseSpeech } from '../utils/voice';
 
 export interface VoiceToTextHandle {
   startListening: () => void;
@@ -21,8 +21,6 @@ export interface VoiceToTextProps {
 
 // Where finals are marked, the text goes 1000 ms after one; elsewhere after 2000 ms without a new result.
 const FINAL_HANDOVER_MS = 1000;
-// The recogniser has one set of handlers; a voice input that unmounts late must not take a newer one's.
-let owner: object | null = null;
 // One alert at a time, and its OK reaches the voice input mounted now.
 let alertOpen = false;
 let ownerProps: { current: { onUnavailable?: () => void } } | null = null;
@@ -52,8 +50,7 @@ export function VoiceToText({ ref, liveText, finalText, isListening, onUnavailab
 
   useEffect(() => {
     const report = (text: string) => props.current.liveText?.(text);
-    const mine = {};
-    owner = mine;
+    const mine = claimSpeech();
     ownerProps = props;
     speech.setHandlers({
       onSpeechStart: () => {
@@ -99,8 +96,7 @@ export function VoiceToText({ ref, liveText, finalText, isListening, onUnavailab
         .destroy()
         .catch(() => {})
         .then(() => {
-          if (owner !== mine) return;
-          owner = null;
+          if (!releaseSpeech(mine)) return;
           ownerProps = null;
           speech.removeAllListeners();
         });

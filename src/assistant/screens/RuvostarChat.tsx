@@ -1,26 +1,31 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
   Modal,
   Platform,
   Pressable,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { useApolloClient, useMutation } from '@apollo/client';
 import * as Clipboard from 'expo-clipboard';
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { DELETE_CHAT, GET_CHAT, READ_CHAT } from '../../chat/documents';
 import { useChatSocket } from '../../core/chatSocket';
 import { RUVOSTAR_ID, SESSION_DATA } from '../../core/constants';
+import { ruvostarIndicator } from '../../core/reactiveVars';
 import { getObjectData } from '../../core/storage';
 import { longToast, shortToast } from '../../core/utils/toast';
-import { Glyph, Loader, colors } from '../../ui';
-import { faPaperPlane } from '../components/glyphs';
+import { marketing } from '../../platform/marketing';
+import { Loader, colors, toggleStatusBarDarkContent } from '../../ui';
 import { RuvostarChatBubbles, type OlderMessage } from '../components/RuvostarChatBubbles';
+import { textToSpeechConfig } from '../components/RuvostarSpeech';
+import { PromptInputBar, type PromptInputBarHandle } from '../components/PromptInputBar';
+import type { PromptObject } from '../utils/prompt';
 import { RUVOSTAR_DP } from '../constants';
 import { CREATE_GET_ROOM_ID } from '../documents';
 import type { ThreadMessage } from '../types';
@@ -28,13 +33,22 @@ import type { ThreadMessage } from '../types';
 type Props = StackScreenProps<NavClusterParamList, 'RuvostarChat'>;
 const PAGE = 10;
 
+const track = (name: string, attributes: Record<string, unknown>) => {
+  try {
+    marketing.trackEvent(name, attributes);
+  } catch {
+    // A marketing failure is not the user's concern.
+  }
+};
+
 /** The older, thread-less chat with the assistant: the room's messages, newest at the bottom. */
 export function RuvostarChat({ route }: Props) {
   const client = useApolloClient();
   const [messages, setMessages] = useState<OlderMessage[]>([]);
   const [loading, setLoading] = useState(true);
   const [more, setMore] = useState(false);
-  const [text, setText] = useState(route.params?.searchText ?? '');
+  const [autoplay, setAutoplay] = useState(false);
+  const bar = useRef<PromptInputBarHandle>(null);
   const [selected, setSelected] = useState<OlderMessage | null>(null);
   const ids = useRef<{ me?: string; room?: string }>({});
   const { socket, connection } = useChatSocket();
@@ -58,6 +72,16 @@ export function RuvostarChat({ route }: Props) {
     client.mutate({ mutation: READ_CHAT, variables: { room_id: room, user_id: me } }).catch(() => {});
   }, [client]);
 
+  useEffect(() => toggleStatusBarDarkContent(false), []);
+  useEffect(() => {
+    void textToSpeechConfig();
+  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      ruvostarIndicator(null);
+    }, []),
+  );
+
   // Set-up: the room, then the newest page; a failed room or no session ends the loader with a word.
   useEffect(() => {
     let alive = true;
@@ -68,6 +92,7 @@ export function RuvostarChat({ route }: Props) {
         ? await createRoom({ variables: { sender: me, reciever: RUVOSTAR_ID } }).catch(() => null)
         : null;
       if (!alive) return;
+      if (me) track('ruvostar_page_viewed', { userId: me });
       const room = res?.data?.createRoom?._id;
       if (!me || !room) {
         setLoading(false);
@@ -88,7 +113,10 @@ export function RuvostarChat({ route }: Props) {
     if (!socket) return;
     let connectedBefore = false;
     const offConnect = socket.on('connect', () => {
-      if (connectedBefore) void loadNewest();
+      if (connectedBefore) {
+        track('ruvostar_page_viewed', { userId: ids.current.me });
+        void loadNewest();
+      }
       connectedBefore = true;
     });
     const offMessage = socket.on('message', (record: ThreadMessage) => {
@@ -97,9 +125,15 @@ export function RuvostarChat({ route }: Props) {
         message: record.message,
         image: record.image ?? null,
         sent_at: record.timestamp,
-        user: { _id: typeof record.user === 'string' ? record.user : null, profile_image: RUVOSTAR_DP },
+        user: {
+          _id: typeof record.user === 'string' ? record.user : null,
+          first_name: '',
+          last_name: '',
+          profile_image: RUVOSTAR_DP,
+        },
       };
       setMessages((list) => (live._id && list.some((m) => m._id === live._id) ? list : [live, ...list]));
+      if (record.is_boat_reply === 'yes') bar.current?.setTypingIndicator(false);
     });
     return () => {
       offConnect();
@@ -118,7 +152,8 @@ export function RuvostarChat({ route }: Props) {
     setMore(page.length >= PAGE);
   };
 
-  const send = () => {
+  const onSubmitMessage = (text: string, promptObject: PromptObject | null, readAloud: boolean) => {
+    setTimeout(() => setAutoplay(readAloud), 2000);
     if (connection !== 'connected' || !socket) {
       longToast('Connection lost. Message could not be sent');
       return;
@@ -134,9 +169,11 @@ export function RuvostarChat({ route }: Props) {
       is_goodMorningMsg: 'no',
       is_reply: 0,
       input_message: '',
-      is_prompt_msg: 'no',
+      is_prompt_msg: promptObject ? 'yes' : 'no',
+      promptObject,
     });
-    setText('');
+    bar.current?.showTypingIndicator();
+    track('ruvostar_chat_initiated', { userId: ids.current.me, textMessage: text });
   };
 
   const onDelete = (item: OlderMessage) => {
@@ -179,49 +216,26 @@ export function RuvostarChat({ route }: Props) {
           contentContainerStyle={{ paddingTop: 25, paddingBottom: 20 }}
           onEndReached={() => void loadMore()}
           onEndReachedThreshold={0.5}
-          renderItem={({ item }) => (
+          ListFooterComponent={
+            more ? <ActivityIndicator size="small" color={colors.grey5} testID="older-more" /> : null
+          }
+          renderItem={({ item, index }) => (
             <RuvostarChatBubbles
               item={item}
+              index={index}
               rightSideView={item.user?._id === ids.current.me}
+              autoPlay={index === 0 && autoplay}
               handleModal={setSelected}
             />
           )}
         />
       )}
-      <View style={{ flexDirection: 'row', alignItems: 'center', padding: 12 }}>
-        <TextInput
-          multiline
-          value={text}
-          onChangeText={setText}
-          accessibilityLabel="Message"
-          placeholder="Ask anything travel"
-          placeholderTextColor="rgba(255,255,255,0.3)"
-          style={{
-            flex: 1,
-            minHeight: 50,
-            borderRadius: 16,
-            paddingHorizontal: 14,
-            color: '#FFFFFF',
-            backgroundColor: colors.background2,
-          }}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Send"
-          onPress={send}
-          style={{
-            width: 50,
-            height: 50,
-            borderRadius: 25,
-            marginLeft: 8,
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: colors.newBlue,
-          }}
-        >
-          <Glyph icon={faPaperPlane} size={20} color="#000000" />
-        </Pressable>
-      </View>
+      <PromptInputBar
+        ref={bar}
+        onSubmitMessage={onSubmitMessage}
+        profilePicture={RUVOSTAR_DP}
+        searchText={route.params?.searchText}
+      />
       <Modal
         aria-label="Message actions"
         transparent

@@ -93,3 +93,8 @@ export const SHARE_PREFIX =
 export function shareText(downloadLink: string, message: string): string {
   return `${SHARE_PREFIX}${downloadLink}\n\n${message}`;
 }
+
+/** The older bubbles' speech text: the plain form with everything outside 7-bit ASCII removed. */
+export function asciiSpeechText(text: string | null | undefined): string {
+  return parseMessageForShare(text).replace(/[^\x00-\x7F]/g, '');
+}

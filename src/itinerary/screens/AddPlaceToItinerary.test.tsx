@@ -65,6 +65,7 @@ test('a recommended place is added, then removed again by its day item; leaving 
   fireEvent.press(await screen.findByLabelText('Remove Fort Aguada'));
   fireEvent.press(await screen.findByText('Yes'));
   await waitFor(() => expect(items()).toEqual(['place', 'experience', 'hotel']));
+  await waitFor(() => expect(toasts()).toContain('Removed place from day 2'));
   act(() => navRef.goBack());
   await waitFor(() => expect(onCallback).toHaveBeenCalledTimes(1));
 }, 20000);

@@ -282,7 +282,15 @@ export default function AddPlaceToItinerary() {
         if (!succeeded(r, tab === 1 ? 'deleteVurDay_Moment' : 'deleteVurDay_Experience'))
           throw new Error('refused');
       }
-      setAdded((lists) => ({ ...lists, [tab]: lists[tab].filter((c) => c !== card) }));
+      setAdded((lists) => ({ ...lists, [tab]: tab === 2 ? [] : lists[tab].filter((c) => c !== card) }));
+      if (tab === 2) setRecos((list) => list.filter((c) => c.itemId !== card.itemId));
+      shortToast(
+        tab === 1
+          ? `Removed place from day ${p.dayNo}`
+          : tab === 3
+            ? `Removed experience from day ${p.dayNo}`
+            : `Removed hotel from day ${p.dayNo}`,
+      );
       setExcluded((s) => {
         const next = new Set(s);
         next.delete(card.itemId);

@@ -57,6 +57,9 @@ export const MembershipPlansSheet = forwardRef<MembershipPlansSheetHandle, Membe
             <Pressable
               key={row._id || i}
               testID={`plan-row-${i}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected === i }}
+              aria-checked={selected === i}
               onPress={() => setSelected(i)}
               style={[styles.row, selected === i && styles.selected]}
             >

@@ -69,7 +69,7 @@ test('a first-time user who picks a plan and removes it is back on the promotion
   expect(screen.getByText(/\(60% off\)/)).toBeTruthy();
   expect(screen.getByText(/\(47% off\)/)).toBeTruthy();
   expect(screen.getByText(/\(30% off\)/)).toBeTruthy();
-  act(() => fireEvent.press(screen.getByTestId('plan-row-1')));
+  act(() => fireEvent.press(screen.getByRole('radio', { name: /^3 Months @/ })));
   press('Done');
   expect(screen.getByText('3 Months Membership added')).toBeTruthy();
   expect(summary(last())).toEqual([2, 799, 'RuvoX Quarterly']);
@@ -93,7 +93,7 @@ test('anyone else starts with the 1-month plan added; upgrade, keep, remove and 
   });
 
   press('Upgrade');
-  act(() => fireEvent.press(screen.getByTestId('plan-row-0')));
+  act(() => fireEvent.press(screen.getByRole('radio', { name: /^12 Months @/ })));
   press('Done');
   expect(screen.getByText('12 Months Membership added')).toBeTruthy();
   expect(screen.getByText('Change Plan')).toBeTruthy();

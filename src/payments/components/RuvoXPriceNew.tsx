@@ -49,6 +49,8 @@ export function RuvoXPriceNew({
     <Pressable
       testID="ruvox-price-chip"
       onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
       style={[
         styles.pill,
         { backgroundColor: isBackgroundColor ?? colors.primaryBackground },

@@ -15,6 +15,7 @@ export function RuvoxGoldenBubble({ userHasPro = false, withTap = false }: Ruvox
     <Pressable
       testID="ruvox-golden-bubble"
       disabled={!withTap}
+      accessibilityRole={withTap ? 'button' : undefined}
       onPress={() => navigation.navigate('GetRuvoXpage', {})}
       style={styles.pill}
     >
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     borderColor: colors.ruvoXgolden,
     backgroundColor: '#3A392D',
     borderRadius: 12,
-    borderBottomRightRadius: 0,
+    borderBottomEndRadius: 0,
   },
 });
 

@@ -22,6 +22,8 @@ export function RuvoxPricing({ ruvoxPrice, savings, onPress, isMember, container
   return (
     <Pressable
       onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
       style={[styles.pill, { backgroundColor: getColor('primaryBackground') }, containerStyle]}
     >
       {isMember ? (
@@ -87,6 +89,8 @@ export function RuvoXPriceChip(props: RuvoXPriceChipProps) {
       </RuvoText>
       <Pressable
         onPress={props.onPress}
+        disabled={!props.onPress}
+        accessibilityRole={props.onPress ? 'button' : undefined}
         style={[styles.pill, { backgroundColor: getColor('primaryBackground') }]}
       >
         {user?.hasPro ? (

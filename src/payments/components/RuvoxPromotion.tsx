@@ -19,6 +19,7 @@ export const RuvoxPromotion = memo(function RuvoxPromotion({ maxCoin }: { maxCoi
   return (
     <Pressable
       testID="ruvox-promotion"
+      accessibilityRole="button"
       onPress={() => navigation.navigate('GetRuvoXpage', {})}
       style={[styles.banner, { backgroundColor: colors.background2 }]}
     >
@@ -83,6 +84,7 @@ export const Advertisement = memo(function Advertisement({ title }: { title?: st
   return (
     <Pressable
       testID="ruvox-advertisement"
+      accessibilityRole="button"
       onPress={() => navigation.navigate('GetRuvoXpage', {})}
       style={styles.strip}
     >

@@ -12,7 +12,8 @@ import { renderKit } from '../../ui/testUtils';
 import { entryPrice } from '../utils/membership';
 import { HotelPricingUtil } from './HotelPricingUtil';
 import { RuvoxGoldenBubble } from './RuvoxGoldenBubble';
-import { priceChipTexts, RuvoXPriceChip } from './RuvoxPricing';
+import { priceChipTexts, RuvoXPriceChip, RuvoxPricing } from './RuvoxPricing';
+import { RuvoXPriceNew } from './RuvoXPriceNew';
 
 const first = { orderSavingSummary: { totalOrderfordefaultRuvox: 0 } };
 const repeat = { orderSavingSummary: { totalOrderfordefaultRuvox: 1 } };
@@ -99,6 +100,28 @@ test.each([
     </ThemeProvider>,
   );
   expect(screen.getByText('GET RUVO X')).toBeTruthy();
+  // Only a badge that acts is a button.
+  expect(screen.queryAllByRole('button', { name: 'GET RUVO X' })).toHaveLength(withTap ? 1 : 0);
   fireEvent.press(screen.getByTestId('ruvox-golden-bubble'));
   expect(ref.getCurrentRoute()?.name).toBe(after);
+});
+
+test.each([
+  ['the member price chip', (onPress?: () => void) => <RuvoXPriceNew savingStr="₹500" onPress={onPress} />],
+  [
+    'the small price chip',
+    (onPress?: () => void) => <RuvoxPricing ruvoxPrice={99} savings={5} onPress={onPress} />,
+  ],
+  [
+    'the price block',
+    (onPress?: () => void) => <RuvoXPriceChip ruvoxPrice={99} savings={5} onPress={onPress} />,
+  ],
+])('%s is a button only when it has a tap action', (_label, chip) => {
+  userSessionData(repeat);
+  const onPress = jest.fn();
+  const { rerender } = renderKit(chip());
+  expect(screen.queryByRole('button')).toBeNull();
+  rerender(chip(onPress));
+  fireEvent.press(screen.getByRole('button'));
+  expect(onPress).toHaveBeenCalledTimes(1);
 });

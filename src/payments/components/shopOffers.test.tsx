@@ -1,4 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import moment from 'moment';
 import { createRef } from 'react';
@@ -8,7 +10,7 @@ import { ThemeProvider } from '../../ui';
 import { renderKit } from '../../ui/testUtils';
 import type { MembershipPurchaseItem } from '../utils/membership';
 import { inRupees, RuvoxCheckout, type RuvoxCheckoutHandle } from './RuvoxCheckout';
-import { RuvoxPromotion, RuvoxPromotionNew } from './RuvoxPromotion';
+import { Advertisement, RuvoxPromotion, RuvoxPromotionNew } from './RuvoxPromotion';
 
 beforeEach(() => {
   userSessionData({ _id: 'u1', hasPro: false });
@@ -94,6 +96,23 @@ describe('shop offers', () => {
     expect(screen.getByText(line)).toBeTruthy();
     fireEvent.press(screen.getByText(/Add RUVO X Membership For/));
     expect(onAdd).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['the cart banner', <RuvoxPromotion key="b" maxCoin="10" />, /Save additional/],
+    ['the curated strip', <Advertisement key="a" title="GET UPTO 20% OFF" />, /GET UPTO 20% OFF/],
+  ])('%s is a button that opens the membership page', async (_name, element, name) => {
+    const Stack = createStackNavigator();
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Shop">{() => element}</Stack.Screen>
+          <Stack.Screen name="GetRuvoXpage">{() => <Text>membership page</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(await screen.findByText('membership page')).toBeTruthy();
   });
 
   test('the offers quote the one-year plan once the plan list has it', () => {

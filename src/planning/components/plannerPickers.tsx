@@ -196,7 +196,12 @@ export function CitySearchModal({
       onRequestClose={hide}
       aria-label="Search a city"
     >
-      <Pressable accessibilityLabel="Close the search" style={styles.backdrop} onPress={hide} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close the search"
+        style={styles.backdrop}
+        onPress={hide}
+      />
       <View style={styles.box}>
         <View style={plannerStyles.row}>
           <Glyph icon={faSearch} size={14} color={plannerColors.text} />

@@ -55,7 +55,9 @@ export const PlanIconChip = memo(function PlanIconChip({
   const colors = usePlanColors();
   return (
     <Pressable
-      accessibilityRole="button"
+      // A chip without an action is drawn, not a button.
+      accessibilityRole={onPress ? 'button' : undefined}
+      disabled={!onPress}
       onPress={onPress}
       style={[styles.iconChip, { backgroundColor: colors.colorFillB }]}
     >

@@ -1,0 +1,51 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { startApiTestServer, SEED, type ApiTestServer } from '../../api/testing';
+import { setChatSocketFactory } from '../../core/chatSocket';
+import { createFakeChatSocket, type FakeChatSocket } from '../../core/chatSocket/fake';
+import { SESSION_DATA } from '../../core/constants';
+import { ruvostarIndicator } from '../../core/reactiveVars';
+import { storeObjectData } from '../../core/storage';
+import { marketing } from '../../platform/marketing';
+import { navRef, renderInStack } from '../../planning/testing';
+import { RuvostarChat } from './RuvostarChat';
+
+let api: ApiTestServer;
+let socket: FakeChatSocket;
+
+beforeAll(async () => {
+  api = await startApiTestServer();
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  socket = createFakeChatSocket();
+  setChatSocketFactory(() => socket);
+  await storeObjectData(SESSION_DATA, { _id: SEED.users.asha });
+  marketing.reset();
+});
+afterEach(async () => {
+  setChatSocketFactory(null);
+  await api.reset();
+});
+
+const events = () =>
+  marketing.calls.flatMap((c) => (c.kind === 'event' ? [{ name: c.name, ...c.attributes }] : []));
+
+test('opening clears the tab badge and tells marketing; a send tells it the text', async () => {
+  ruvostarIndicator('Hi');
+  renderInStack(api, { RuvostarChat });
+  await waitFor(() => expect(navRef.isReady()).toBe(true));
+  act(() => navRef.navigate('RuvostarChat', {}));
+  await screen.findByPlaceholderText('Ask anything travel');
+  expect(ruvostarIndicator()).toBeNull();
+  await waitFor(() => expect(events()).toEqual([{ name: 'ruvostar_page_viewed', userId: SEED.users.asha }]));
+  await waitFor(() => expect(socket.joins).toHaveLength(1));
+
+  fireEvent.changeText(screen.getByPlaceholderText('Ask anything travel'), 'Cafes in Pune');
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  expect(socket.emitted.filter((e) => e.event === 'chat_new')).toHaveLength(1);
+  expect(events()[1]).toEqual({
+    name: 'ruvostar_chat_initiated',
+    userId: SEED.users.asha,
+    textMessage: 'Cafes in Pune',
+  });
+});
