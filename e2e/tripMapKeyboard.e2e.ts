@@ -18,6 +18,8 @@ flow('keyboard: Tab from the top of a trip map reaches its icon buttons first, b
   await openDeepLink(page, env, `${WEB_ORIGIN}/explore/tripDetail/${SINHAGAD_TRIP}`);
   await page.getByTestId('trip-map-screen').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Full screen' }).waitFor();
+  // The map's own region comes with its engine, which a busy machine loads later than the buttons.
+  await page.getByRole('region', { name: 'Map' }).waitFor();
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   const reached: string[] = [];
   for (let i = 0; i < FIRST.length; i += 1) {
