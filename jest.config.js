@@ -26,6 +26,11 @@ module.exports = {
   // Screens against the stand-in take seconds on a loaded machine (CI runs beside other work): the
   // default 5 s would fail a slow test, not a wrong one. Waits inside tests still wait on events.
   testTimeout: 30_000,
+  // Each suite loads React Native and the stand-in afresh, and a worker's heap grows by tens of MB a
+  // file until it sits near 1 GB: the workers then took longer than jest's 500 ms to quit at the end
+  // ("failed to exit gracefully", with no handle left open) and the run crawled under memory
+  // pressure. A worker over this much at rest is replaced before its next file.
+  workerIdleMemoryLimit: '600MB',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', ...areaSetups],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/build/', '/artifacts/'],
   transformIgnorePatterns: [

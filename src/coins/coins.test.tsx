@@ -1,7 +1,7 @@
 import { ApolloProvider } from '@apollo/client';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef, type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -359,21 +359,25 @@ describe('purchases', () => {
 });
 
 describe('coins earned', () => {
-  test('closing before the confetti ends calls onCloseModal once; the confetti timer does no harm later', () => {
-    jest.useFakeTimers();
-    try {
-      const closed = jest.fn();
-      const ref = createRef<CoinsEarnedModalHandle>();
-      render(<CoinsEarnedModal ref={ref} onCloseModal={closed} />);
-      act(() => ref.current?.open(30));
-      expect(screen.getByTestId('coins-confetti')).toBeTruthy();
-      fireEvent.press(screen.getByLabelText('OK'));
-      act(() => jest.advanceTimersByTime(3000));
-      expect(closed).toHaveBeenCalledTimes(1);
-      expect(screen.queryByTestId('coins-confetti')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+  // The confetti loops on animation frames: on the fake clock it only moves when a test advances it,
+  // and the notice is gone before the real clock comes back.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    cleanup();
+    jest.useRealTimers();
+  });
+
+  test('closing before the confetti ends calls onCloseModal once; the confetti timer does no harm later', async () => {
+    const closed = jest.fn();
+    const ref = createRef<CoinsEarnedModalHandle>();
+    render(<CoinsEarnedModal ref={ref} onCloseModal={closed} />);
+    act(() => ref.current?.open(30));
+    expect(screen.getByTestId('coins-confetti')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('OK'));
+    // Async act: the modal starts hiding when its opening animation's promise settles.
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('coins-confetti')).toBeNull();
   });
 
   test.each([

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -22,6 +22,17 @@ function Named({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
+// Routes whose card has finished opening: the stack opens a card over animation frames after
+// the render or navigation itself, so a test waits for this before it goes on.
+const opened: string[] = [];
+
+export const openedCount = (name: string) => opened.filter((n) => n === name).length;
+
+/** Waits until the route's card has opened (its `transitionEnd`) more than `seen` times. */
+export async function cardOpened(name: string, seen = 0) {
+  await waitFor(() => expect(openedCount(name)).toBeGreaterThan(seen));
+}
+
 export function renderInStack(
   api: ApiTestServer,
   screens: Record<string, ComponentType<any>>,
@@ -31,7 +42,15 @@ export function renderInStack(
     <ApolloProvider client={api.client}>
       <ThemeProvider>
         <NavigationContainer ref={navRef}>
-          <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Navigator
+            initialRouteName={first}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+            screenListeners={({ route }) => ({
+              transitionEnd: (e) => {
+                if (!e.data.closing) opened.push(route.name);
+              },
+            })}
+          >
             <Stack.Screen name="Home" component={Named} />
             <Stack.Screen name="PostExpPurchase" component={Named} />
             {Object.entries(screens).map(([name, component]) => (

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -38,6 +38,17 @@ const OTHER_ROUTES = [
   'GlobalMapLayer',
 ];
 
+// Routes whose card has finished opening, in order: the stack opens a card over animation frames
+// after the navigation itself, so a test waits for this before it goes on.
+const opened: string[] = [];
+
+/** Navigates and waits until the route's card has opened (its `transitionEnd`). */
+export async function navigateSettled(name: string, params?: object) {
+  const before = opened.filter((n) => n === name).length;
+  act(() => navRef.navigate(name, params));
+  await waitFor(() => expect(opened.filter((n) => n === name).length).toBeGreaterThan(before));
+}
+
 export function renderInStack(api: ApiTestServer, screens: Record<string, ComponentType<any>>) {
   return render(
     <SafeAreaProvider
@@ -53,6 +64,11 @@ export function renderInStack(api: ApiTestServer, screens: Record<string, Compon
               <Stack.Navigator
                 initialRouteName="Home"
                 screenOptions={{ headerShown: false, animation: 'none' }}
+                screenListeners={({ route }) => ({
+                  transitionEnd: (e) => {
+                    if (!e.data.closing) opened.push(route.name);
+                  },
+                })}
               >
                 {OTHER_ROUTES.filter((n) => !screens[n]).map((name) => (
                   <Stack.Screen key={name} name={name} component={Named} />

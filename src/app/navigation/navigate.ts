@@ -8,7 +8,7 @@ import { navigationRef } from './shell';
  */
 export function navigate(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 // Read once, at load: not updated on rotation or resize.

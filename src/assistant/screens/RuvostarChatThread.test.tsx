@@ -4,7 +4,7 @@ import { setChatSocketFactory } from '../../core/chatSocket';
 import { createFakeChatSocket, type FakeChatSocket } from '../../core/chatSocket/fake';
 import { userSessionData } from '../../core/reactiveVars';
 import { fakeTts } from '../../platform/tts/fake';
-import { navRef, renderInStack } from '../../planning/testing';
+import { navRef, navigateSettled, renderInStack } from '../../planning/testing';
 import { RuvostarChatThread } from './RuvostarChatThread';
 
 const RUVOSTAR = '64c000000000000000000001';
@@ -30,7 +30,7 @@ afterEach(async () => {
 async function openThread(params: object) {
   renderInStack(api, { RuvostarChatThread });
   await waitFor(() => expect(navRef.isReady()).toBe(true));
-  act(() => navRef.navigate('RuvostarChatThread', params));
+  await navigateSettled('RuvostarChatThread', params);
   await screen.findByPlaceholderText('Ask Me Anything');
 }
 
@@ -128,7 +128,7 @@ test('voice: listening starts on opening; a final result goes out 1000 ms later 
   ) as typeof import('../../platform/speech/fake');
   renderInStack(api, { RuvostarChatThread });
   await waitFor(() => expect(navRef.isReady()).toBe(true));
-  act(() => navRef.navigate('RuvostarChatThread', { chatRoomId: ROOM }));
+  await navigateSettled('RuvostarChatThread', { chatRoomId: ROOM });
   await waitFor(() => expect(fakeSpeech.locales).toEqual(['en-IN']));
   jest.useFakeTimers();
   act(() => {
@@ -152,7 +152,7 @@ test('voice without a recogniser: one alert, and its OK leads to the keyboard', 
   fakeSpeech.available = false;
   renderInStack(api, { RuvostarChatThread });
   await waitFor(() => expect(navRef.isReady()).toBe(true));
-  act(() => navRef.navigate('RuvostarChatThread', { chatRoomId: ROOM }));
+  await navigateSettled('RuvostarChatThread', { chatRoomId: ROOM });
   await waitFor(() => expect(alerts.shownAlerts).toHaveLength(1));
   expect(alerts.lastAlert()).toMatchObject({
     title: 'Voice Recognision alert',

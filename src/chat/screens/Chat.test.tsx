@@ -4,7 +4,7 @@ import { startApiTestServer, SEED, type ApiTestServer } from '../../api/testing'
 import { CHAT_ROOM_CLOSED_EVENT, SESSION_DATA } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
 import { storeObjectData } from '../../core/storage';
-import { navRef, renderInStack, shownParams } from '../../planning/testing';
+import { navRef, navigateSettled, renderInStack, shownParams } from '../../planning/testing';
 import { GET_CHAT_ROOMS } from '../documents';
 import { Chat } from './Chat';
 
@@ -33,7 +33,7 @@ function Named({ route }: { route: { name: string; params?: object } }) {
 async function openList() {
   renderInStack(api, { ChatMainStack: Chat, ChatRoom: Named });
   await waitFor(() => expect(navRef.isReady()).toBe(true));
-  act(() => navRef.navigate('ChatMainStack'));
+  await navigateSettled('ChatMainStack');
   await screen.findByText(/^Meera Iyer/);
 }
 

@@ -7,7 +7,7 @@ import { createFakeChatSocket, type FakeChatSocket } from '../../core/chatSocket
 import { CHAT_ROOM_CLOSED_EVENT, SESSION_DATA } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
 import { storeObjectData } from '../../core/storage';
-import { navRef, renderInStack } from '../../planning/testing';
+import { navRef, navigateSettled, renderInStack } from '../../planning/testing';
 import { GET_CHAT, READ_CHAT } from '../documents';
 import { ChatRoom } from './ChatRoom';
 
@@ -41,7 +41,7 @@ afterEach(async () => {
 async function openRoom(params: object) {
   renderInStack(api, { ChatRoom });
   await waitFor(() => expect(navRef.isReady()).toBe(true));
-  act(() => navRef.navigate('ChatRoom', params));
+  await navigateSettled('ChatRoom', params);
   await screen.findByPlaceholderText('Type your message');
 }
 const chatQueries = (spy: jest.SpyInstance) =>

@@ -4,7 +4,7 @@ import { startApiTestServer, SEED, type ApiTestServer } from '../../api/testing'
 import { SESSION_DATA, TRIP_DISCUSS_COUNT_EVENT } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
 import { storeObjectData } from '../../core/storage';
-import { navRef, renderInStack } from '../../planning/testing';
+import { navRef, navigateSettled, renderInStack } from '../../planning/testing';
 import { tripFacts } from '../components/TripDiscussHeader';
 import { TripDiscuss } from './TripDiscuss';
 
@@ -43,7 +43,7 @@ async function openThread() {
   EventBus.getInstance().addListener(TRIP_DISCUSS_COUNT_EVENT, heard);
   renderInStack(api, { TripDiscuss });
   await waitFor(() => expect(navRef.isReady()).toBe(true));
-  act(() => navRef.navigate('TripDiscuss', { tripId: GOA_TRIP }));
+  await navigateSettled('TripDiscuss', { tripId: GOA_TRIP });
   await screen.findByText('Which beach did you stop at first?');
   return heard;
 }

@@ -6,7 +6,7 @@ import { userSessionData } from '../../core/reactiveVars';
 import { createMemorySecureStore } from '../../core/secureStore/memory';
 import { __resetStorageBackendsForTests, __setStorageBackendsForTests } from '../../core/storage';
 import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
-import { navRef, renderInStack } from '../../planning/testing';
+import { navRef, navigateSettled, renderInStack } from '../../planning/testing';
 import { CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR } from '../api/documents';
 import { HotelBookingScreen } from './HotelBookingScreen';
 import { TravellersDetailScreen } from './TravellersDetailScreen';
@@ -46,15 +46,13 @@ async function openBooking() {
   const journey = made.data?.createUpdateGetHotelJourneyDetailZadir?._id as string;
   renderInStack(api, { HotelBookingScreen, TravellersDetailScreen });
   await waitFor(() => expect(navRef.isReady()).toBe(true));
-  act(() =>
-    navRef.navigate('HotelBookingScreen', {
-      recommendationId: `ZH-GOA-200-DLX-RO-${journey}`,
-      journeyId: journey,
-      roomName: 'Deluxe Room',
-      roomArrObj: [{ adult_num: 1, child_num: 0 }],
-      hotelData: { PartnerHotelID: 'ZH-GOA-200', hotelName: 'Taj Fort Aguada Resort' },
-    }),
-  );
+  await navigateSettled('HotelBookingScreen', {
+    recommendationId: `ZH-GOA-200-DLX-RO-${journey}`,
+    journeyId: journey,
+    roomName: 'Deluxe Room',
+    roomArrObj: [{ adult_num: 1, child_num: 0 }],
+    hotelData: { PartnerHotelID: 'ZH-GOA-200', hotelName: 'Taj Fort Aguada Resort' },
+  });
   await screen.findByText('Add Guest Details', {}, { timeout: 10_000 });
 }
 

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { startApiTestServer, TOKENS, type ApiTestServer } from '../../api/testing';
-import { navRef, renderInStack } from '../../planning/testing';
+import { navRef, navigateSettled, renderInStack } from '../../planning/testing';
 import { HotelDetailScreen } from './HotelDetailScreen';
 
 jest.mock('../../core/share', () => ({ shareHotelDetail: jest.fn(() => Promise.resolve()) }));
@@ -19,7 +19,7 @@ afterAll(async () => {
 async function openHotel() {
   renderInStack(api, { HotelDetailScreen });
   await waitFor(() => expect(navRef.isReady()).toBe(true));
-  act(() => navRef.navigate('HotelDetailScreen', { hotel_id: TAJ }));
+  await navigateSettled('HotelDetailScreen', { hotel_id: TAJ });
   return screen.findByRole('button', { name: 'Taj Fort Aguada Resort' }, { timeout: 10_000 });
 }
 

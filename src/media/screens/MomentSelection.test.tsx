@@ -30,6 +30,7 @@ beforeEach(async () => {
   GLOBAL_STORAGE.fastToken = 'dev-token-asha';
 });
 
+const HomeStandIn = () => <Text>Home screen</Text>;
 const Stack = createStackNavigator();
 
 async function open(max_moments: number) {
@@ -46,7 +47,7 @@ async function open(max_moments: number) {
     <ApolloProvider client={client}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={() => <Text>Home screen</Text>} />
+          <Stack.Screen name="Home" component={HomeStandIn} />
           <Stack.Screen name="MomentSelectionTripVideo" component={MomentSelection as never} />
         </Stack.Navigator>
       </NavigationContainer>

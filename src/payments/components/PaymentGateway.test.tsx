@@ -6,7 +6,15 @@ import { GET_PAYMENT_STATUS } from '../../api/availability';
 import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { userSessionData } from '../../core/reactiveVars';
 import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
-import { navRef, registerMembership, renderInStack, toastSpy, toastTexts } from '../testing';
+import {
+  cardOpened,
+  navRef,
+  openedCount,
+  registerMembership,
+  renderInStack,
+  toastSpy,
+  toastTexts,
+} from '../testing';
 import { generatePayuOrderId } from '../utils/orderId';
 import {
   PaymentGateway,
@@ -62,8 +70,10 @@ beforeEach(async () => {
 });
 
 async function open() {
+  const seen = openedCount('Checkout');
   renderInStack(api, { Checkout }, 'Checkout');
   await screen.findByText('checkout');
+  await cardOpened('Checkout', seen);
 }
 
 async function startPaying(orderId: string) {

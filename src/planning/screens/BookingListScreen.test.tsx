@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
-import { navRef, renderInStack, shownParams } from '../testing';
+import { navRef, navigateSettled, renderInStack, shownParams } from '../testing';
 import { BookingListScreen, carRecordOf, splitBookings } from './BookingListScreen';
 
 const FAMILY_PLAN = '690000000000000000000004';
@@ -14,14 +14,12 @@ afterAll(() => api.close());
 async function open() {
   renderInStack(api, { BookingListScreen });
   await waitFor(() => expect(navRef.isReady()).toBe(true));
-  act(() =>
-    navRef.navigate('BookingListScreen', {
-      itineraryid: FAMILY_PLAN,
-      destination: 'Goa',
-      startDate: 1802395800,
-      endDate: 1802568600,
-    }),
-  );
+  await navigateSettled('BookingListScreen', {
+    itineraryid: FAMILY_PLAN,
+    destination: 'Goa',
+    startDate: 1802395800,
+    endDate: 1802568600,
+  });
   await screen.findByText('Book This Hotel');
 }
 

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { hotelRedirectPayload, selectedItineraryId } from '../../core/tripPlan';
-import { navRef, renderInStack, shownParams } from '../testing';
+import { navRef, navigateSettled, renderInStack, shownParams } from '../testing';
 import { PlanTripDetailScreen } from './PlanTripDetailScreen';
 
 const FAMILY_PLAN = '690000000000000000000004';
@@ -15,7 +15,7 @@ afterAll(() => api.close());
 async function open(id: string) {
   renderInStack(api, { PlanTripDetailScreen });
   await waitFor(() => expect(navRef.isReady()).toBe(true));
-  act(() => navRef.navigate('PlanTripDetailScreen', { id }));
+  await navigateSettled('PlanTripDetailScreen', { id });
 }
 
 test('a ready plan: prices, facts and the days; the hotel goes to the list one room at a time', async () => {

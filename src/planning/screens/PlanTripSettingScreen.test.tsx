@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { planTripData } from '../../core/reactiveVars';
 import { selectedMoodId } from '../../core/tripPlan';
-import { navRef, renderInStack, shownParams } from '../testing';
+import { navRef, navigateSettled, renderInStack, shownParams } from '../testing';
 import { PLAN_FAILED_TEXT, PlanTripSettingScreen, preferencesFor } from './PlanTripSettingScreen';
 
 const ADVENTURE = '64968e2e5ffc73642482ef0d';
@@ -42,7 +42,7 @@ function request(start: number, end: number) {
 async function open() {
   renderInStack(api, { PlanTripSettingScreen });
   await waitFor(() => expect(navRef.isReady()).toBe(true));
-  act(() => navRef.navigate('PlanTripSettingScreen', { planData: null }));
+  await navigateSettled('PlanTripSettingScreen', { planData: null });
   await screen.findByText('Adventure');
 }
 

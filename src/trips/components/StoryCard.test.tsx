@@ -37,6 +37,7 @@ const location = (media: Partial<TripMedia>[] | null): TripLocation =>
     ],
   });
 
+const NoScreen = () => null;
 const Stack = createStackNavigator();
 
 function CommentStandIn({
@@ -72,7 +73,7 @@ function renderCard(item: TripLocation, viewer: { _id: string }) {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Card" component={Card} />
           <Stack.Screen name="Comment" component={CommentStandIn as never} />
-          <Stack.Screen name="DisplayImage" component={() => null} />
+          <Stack.Screen name="DisplayImage" component={NoScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </ApolloProvider>,

@@ -58,6 +58,7 @@ async function openTrip(user: typeof ASHA, params: Record<string, unknown> = {},
   );
   await screen.findByTestId(header, {}, { timeout: 5000 });
   await waitFor(() => expect(fakeMap.features('routeSource').length).toBeGreaterThan(0));
+  return client;
 }
 
 // The list draws one card at first; what it holds is its data.
@@ -100,7 +101,7 @@ describe('the trip map', () => {
     await openTrip(VIKRAM);
     const labels = fakeMap.features('allDayMarkerSource');
     const second = labels.findIndex((f) => f.properties?.dayId !== DAY_1);
-    fakeMap.pressFeature('allDayMarkerSource', second);
+    act(() => fakeMap.pressFeature('allDayMarkerSource', second));
     await screen.findByTestId('selected-day-header');
     expect(screen.getByText('Day 2')).toBeTruthy();
     expect(listedMoments()).toEqual(['64d000000000000000000010']);
@@ -113,7 +114,7 @@ describe('the trip map', () => {
     const stop = sourcesStartingWith('markerShape').find(
       (id) => (fakeMap.features(id)[0].properties?.item as { category: string }).category === 'general',
     )!;
-    fakeMap.pressFeature(stop, 0);
+    act(() => fakeMap.pressFeature(stop, 0));
     await screen.findByTestId('info-window-stop');
     await waitFor(() => expect(fakeMap.features('infoWindowShape')).toHaveLength(1));
     expect(files.captures[0]).toMatchObject({ width: 500, height: 165, quality: 0.5, fileName: 'tempInfo' });
@@ -122,7 +123,7 @@ describe('the trip map', () => {
     const photo = sourcesStartingWith('markerShape').find(
       (id) => (fakeMap.features(id)[0].properties?.item as { category: string }).category === 'moment',
     )!;
-    fakeMap.pressFeature(photo, 0);
+    act(() => fakeMap.pressFeature(photo, 0));
     await screen.findByTestId('info-window-photo');
     expect(fakeMap.sources.has('infoWindowShape')).toBe(false);
 
@@ -201,6 +202,7 @@ describe('the trip map', () => {
     GLOBAL_STORAGE.fastToken = user.token;
     await storeObjectData(SESSION_DATA, user);
     const { client } = createGraphqlClient({ uri: `${server.url}/graphql`, persist: false });
+    const queries = jest.spyOn(client, 'query');
     render(
       <ApolloProvider client={client}>
         <NavigationContainer>
@@ -217,18 +219,22 @@ describe('the trip map', () => {
     await screen.findByTestId('all-day-header', {}, { timeout: 5000 });
     await waitFor(() => expect(screen.queryByTestId('trip-loading')).toBeNull());
     expect(screen.queryByRole('button', { name: 'Add a moment to your trip' }) !== null).toBe(offered);
+    // The route's request ends after the trip shows: the test ends once the screen has applied it.
+    await act(() => Promise.allSettled(queries.mock.results.map((r) => r.value)));
   });
 
   test('the owner deletes a moment after confirming; the trip reloads and the feed is told', async () => {
     const refreshed = jest.fn();
     EventBus.getInstance().addListener('feed_refresh', refreshed);
-    await openTrip(ASHA);
+    const queries = jest.spyOn(await openTrip(ASHA), 'query');
     const before = listedMoments();
     fireEvent.press(screen.getAllByLabelText('Delete moment')[0]);
     expect(await screen.findByText('Do you want to permanently delete this moment?')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(listedMoments()).toEqual(before.slice(1)), { timeout: 5000 });
     expect(refreshed).toHaveBeenCalledWith({ id: 2 });
+    // The reload's route request ends after the list: the test ends once the screen has applied it.
+    await act(() => Promise.allSettled(queries.mock.results.map((r) => r.value)));
     EventBus.getInstance().removeListener(refreshed);
   });
 });
