@@ -26,8 +26,8 @@ import type {
   RegisterDeviceMutationVariables,
   SubmitFeedbackMutation,
   SubmitFeedbackMutationVariables,
-  UnpairDeviceMutation,
-  UnpairDeviceMutationVariables,
+  UnpairRuvoMutation,
+  UnpairRuvoMutationVariables,
   UnpairRuvoBotMutation,
   UnpairRuvoBotMutationVariables,
   VerifyDeviceMutation,
@@ -134,8 +134,8 @@ export const CHECK_USER_TRIP_STATUS: TypedDocumentNode<
   }
 `;
 
-export const DEVICE_UNPAIR: TypedDocumentNode<UnpairDeviceMutation, UnpairDeviceMutationVariables> = gql`
-  mutation UnpairDevice($imei: String!) {
+export const DEVICE_UNPAIR: TypedDocumentNode<UnpairRuvoMutation, UnpairRuvoMutationVariables> = gql`
+  mutation unpairRuvo($imei: String!) {
     unpairRuvo(imei: $imei)
   }
 `;

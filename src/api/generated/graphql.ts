@@ -1466,12 +1466,12 @@ export type CheckUserTripStatusQueryVariables = Exact<{
 
 export type CheckUserTripStatusQuery = { user: { _id: string, first_name: string | null, last_name: string | null, isLive: boolean | null, trips: Array<{ _id: string, is_app_tracker: boolean | null } | null> | null } | null };
 
-export type UnpairDeviceMutationVariables = Exact<{
+export type UnpairRuvoMutationVariables = Exact<{
   imei: string;
 }>;
 
 
-export type UnpairDeviceMutation = { unpairRuvo: boolean | null };
+export type UnpairRuvoMutation = { unpairRuvo: boolean | null };
 
 export type RegisterDeviceMutationVariables = Exact<{
   imei_number: string;
