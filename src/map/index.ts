@@ -2,3 +2,4 @@
 export { MapProvider, useMap, MapReducer } from './context/MapContext';
 export type { MapContextValue, MapState } from './context/MapContext';
 export type { GlobalMapLayerParams } from './screens/GlobalMapLayer';
+export { GET_USER_ADDED_CITY } from './documents';

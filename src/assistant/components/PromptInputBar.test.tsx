@@ -3,7 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { startApiTestServer, type ApiTestServer } from '../../api/testing';
-import { USER_LOCATION_LAT_LONG } from '../../core/constants';
+import { SEED } from '../../api/seed';
+import { SESSION_DATA, USER_LOCATION_LAT_LONG } from '../../core/constants';
 import { storeObjectDataAsync } from '../../core/storage';
 import { ThemeProvider } from '../../ui';
 import { RAPID_MODE_TOPICS } from '../documents';
@@ -98,4 +99,17 @@ test('typed text goes as typed, with no record and no read-aloud; the typing dot
   act(() => ref.current?.setTypingIndicator(false));
   expect(screen.queryByTestId('typing-indicator')).toBeNull();
   jest.useRealTimers();
+});
+
+test('the city picker lists the added cities, the current one checked; a tap changes the city for the bar only', async () => {
+  await storeObjectDataAsync(SESSION_DATA, { _id: SEED.users.asha });
+  await showBar();
+  await pickItinerary();
+  fireEvent.press(await screen.findByText(/Recommending places in/));
+  expect(await screen.findByRole('radio', { name: 'Jaipur' })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'Pune' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Mumbai' })).not.toBeChecked();
+  fireEvent.press(screen.getByRole('radio', { name: 'Jaipur' }));
+  expect(await screen.findByText('📍 Jaipur ✕')).toBeTruthy();
+  expect(screen.queryByRole('radio', { name: 'Mumbai' })).toBeNull();
 });

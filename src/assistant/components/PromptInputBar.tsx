@@ -15,10 +15,11 @@ import {
   View,
   type AppStateStatus,
 } from 'react-native';
-import { CITY_PICKED_EVENT, USER_LOCATION_LAT_LONG } from '../../core/constants';
+import { CITY_PICKED_EVENT, SESSION_DATA, USER_LOCATION_LAT_LONG } from '../../core/constants';
 import { useBusEvent } from '../../core/eventBus';
 import { getObjectDataAsync } from '../../core/storage';
 import { shortToast } from '../../core/utils/toast';
+import { GET_USER_ADDED_CITY } from '../../map';
 import { tts } from '../../platform/tts';
 import { Glyph, colors, faTimes } from '../../ui';
 import { RAPID_MODE_SUBTOPICS, RAPID_MODE_TOPICS } from '../documents';
@@ -192,8 +193,39 @@ export function PromptCityPicker({
   ChangeCityTo: (cityName: string) => void;
 }) {
   const navigation = useNavigation<{ navigate(name: 'FeedSearch', params?: object): void }>();
+  const client = useApolloClient();
   const [open, setOpen] = useState(false);
+  const [added, setAdded] = useState<string[]>([]);
   useImperativeHandle(ref, () => ({ openLocationModal: () => setOpen(true) }));
+  // The user's added cities: at mount and after each return from the city search, never on each open.
+  const fetchAdded = useCallback(async (): Promise<string[] | null> => {
+    try {
+      const session = await getObjectDataAsync<{ _id?: string }>(SESSION_DATA);
+      if (!session?._id) return null;
+      const answer = await client.query({
+        query: GET_USER_ADDED_CITY,
+        variables: { first: 10, offset: 0, user_id: session._id },
+        fetchPolicy: 'network-only',
+      });
+      return (answer.data?.getUserAddedCity ?? [])
+        .map((c) => c?.CityData?.CityName)
+        .filter((n): n is string => !!n);
+    } catch {
+      // Without them the picker offers only "Add City".
+      return null;
+    }
+  }, [client]);
+  useEffect(() => {
+    void fetchAdded().then((names) => names && setAdded(names));
+  }, [fetchAdded]);
+  const searching = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!searching.current) return;
+      searching.current = false;
+      void fetchAdded().then((names) => names && setAdded(names));
+    }, [fetchAdded]),
+  );
   useBusEvent(
     CITY_PICKED_EVENT,
     (e?: { requestId?: string; city?: { CityName?: string; CityData?: { CityName?: string } } }) => {
@@ -202,6 +234,7 @@ export function PromptCityPicker({
       if (name) ChangeCityTo(name);
     },
   );
+  const shown = added;
   return (
     <View>
       <Pressable
@@ -244,16 +277,29 @@ export function PromptCityPicker({
               backgroundColor: colors.background2,
             }}
           >
-            {currentCity ? (
-              <View style={{ height: 50, flexDirection: 'row', alignItems: 'center' }}>
-                <Text style={[white, { flex: 1 }]}>{currentCity}</Text>
-                <Text style={white}>{'\u25C9'}</Text>
-              </View>
-            ) : null}
+            <ScrollView>
+              {shown.map((name, i) => (
+                <Pressable
+                  key={`${name}-${i}`}
+                  accessibilityRole="radio"
+                  accessibilityLabel={name}
+                  accessibilityState={{ checked: name === currentCity }}
+                  onPress={() => {
+                    ChangeCityTo(name);
+                    setOpen(false);
+                  }}
+                  style={{ height: 50, flexDirection: 'row', alignItems: 'center' }}
+                >
+                  <Text style={[white, { flex: 1 }]}>{name}</Text>
+                  <Text style={white}>{name === currentCity ? '\u25C9' : '\u25CB'}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
             <Pressable
               accessibilityRole="button"
               onPress={() => {
                 setOpen(false);
+                searching.current = true;
                 navigation.navigate('FeedSearch', { requestId: CITY_REQUEST });
               }}
               style={{ height: 50, justifyContent: 'center' }}
