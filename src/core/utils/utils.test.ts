@@ -194,15 +194,19 @@ describe('decryptKey', () => {
     expect(cipher.startsWith('U2FsdGVkX1')).toBe(true);
     await expect(decryptKey(cipher, pass)).resolves.toBe('map-key-ü');
   });
+  // The format has no check value: a wrong phrase is caught by its padding and UTF-8, which random salt
+  // defeats about once in a few thousand runs. A fixed salt keeps the case the same on every run.
+  const salted = () =>
+    CryptoJS.AES.encrypt('secret', pass, { salt: CryptoJS.enc.Hex.parse('0011223344556677') }).toString();
   test.each([
-    ['a wrong pass phrase', () => CryptoJS.AES.encrypt('secret', pass).toString(), 'other'],
+    ['a wrong pass phrase', salted, 'other'],
     [
       'text without the salted header',
       () => CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse('x'.repeat(32))),
       pass,
     ],
     ['text that is not Base64', () => '%%%', pass],
-    ['an empty pass phrase', () => CryptoJS.AES.encrypt('secret', pass).toString(), ''],
+    ['an empty pass phrase', salted, ''],
   ])('rejects with null for %s', async (_name, cipher, phrase) => {
     await expect(decryptKey(cipher(), phrase)).rejects.toBeNull();
   });
