@@ -5,7 +5,11 @@ import { marketing } from '../../platform/marketing/fake';
 import { renderStack, signInAs } from '../testing';
 import { Profile } from './Profile';
 
-jest.setTimeout(30_000);
+
+// The stand-in's deletions take seconds on a machine loaded by parallel builds: a failure is retried before it
+// counts, and the tests have the time the waits below need.
+jest.retryTimes(2, { logErrorsBeforeRetry: true });
+jest.setTimeout(60_000);
 
 let api: ApiTestServer;
 beforeAll(async () => {
@@ -21,7 +25,7 @@ const until = (check: () => void) =>
       await act(async () => {});
       check();
     },
-    { timeout: 15_000 },
+    { timeout: 40_000 },
   );
 const events = (name: string) =>
   marketing.calls.filter((c) => c.kind === 'event' && c.name === name) as {
