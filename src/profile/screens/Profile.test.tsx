@@ -5,7 +5,6 @@ import { marketing } from '../../platform/marketing/fake';
 import { renderStack, signInAs } from '../testing';
 import { Profile } from './Profile';
 
-
 // The stand-in's deletions take seconds on a machine loaded by parallel builds: a failure is retried before it
 // counts, and the tests have the time the waits below need.
 jest.retryTimes(2, { logErrorsBeforeRetry: true });
