@@ -1,9 +1,8 @@
 import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { colors, Glyph, ReviewSiteMark, RuvoText, useTheme } from '../../ui';
-import type { TripAdData } from './ReviewTabView';
+import { ReviewAuthor, type TripAdData } from './ReviewTabView';
 import { gradeLines, postedOn } from './reviewModel';
 
 type Reviews = NonNullable<NonNullable<TripAdData>['reviews']>;
@@ -69,16 +68,7 @@ function OlderReviewCard({ review }: { review: Reviews[number] }) {
   const { gold, grey } = reviewStars(review?.rating);
   return (
     <View style={[styles.review, { borderBottomColor: colors.grey4 }]} testID="older-review">
-      <View style={styles.author}>
-        <View style={styles.avatar}>
-          {avatar ? (
-            <Image source={{ uri: avatar }} style={styles.fill} accessible={false} contentFit="cover" />
-          ) : null}
-        </View>
-        <RuvoText size={16} weight={600} colorKey="primaryText">
-          {review?.user?.username ?? ''}
-        </RuvoText>
-      </View>
+      <ReviewAuthor avatar={avatar} username={review?.user?.username} />
       <View style={styles.stars} accessibilityLabel={`${gold} of 5`}>
         {Array.from({ length: gold }, (_, i) => (
           <View key={`g${i}`} testID="review-star-gold">
@@ -178,9 +168,6 @@ const styles = StyleSheet.create({
   track: { width: '60%', height: 6, borderRadius: 3, overflow: 'hidden' },
   bar: { height: 6, borderRadius: 3 },
   review: { gap: 8, paddingBottom: 12, borderBottomWidth: StyleSheet.hairlineWidth },
-  author: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  avatar: { width: 45, height: 45, borderRadius: 23, overflow: 'hidden', backgroundColor: '#2A3640' },
-  fill: { width: '100%', height: '100%' },
   stars: { flexDirection: 'row', gap: 4 },
   text: { lineHeight: 22 },
 });

@@ -88,16 +88,7 @@ export function HotelReviewCard({ review }: { review: Review }) {
   const rating = review?.rating && review.rating > 0 ? review.rating : 1;
   return (
     <View style={styles.card} testID="hotel-review">
-      <View style={styles.author}>
-        <View style={styles.avatar}>
-          {avatar ? (
-            <Image source={{ uri: avatar }} style={styles.fill} accessible={false} contentFit="cover" />
-          ) : null}
-        </View>
-        <RuvoText size={16} weight={600} colorKey="primaryText">
-          {review?.user?.username ?? ''}
-        </RuvoText>
-      </View>
+      <ReviewAuthor avatar={avatar} username={review?.user?.username} />
       <SubRating rating={rating} isFiveStar />
       <RuvoText size={16} weight={600} colorKey="primaryText">
         {review?.title ?? ''}
@@ -201,6 +192,22 @@ export function ReviewTabView({ hotelData }: { hotelData: { tripAdvisordata?: Tr
         </RuvoText>
       </View>
       <HotelTripReviews tripAdData={hotelData?.tripAdvisordata} />
+    </View>
+  );
+}
+
+/** A reviewer's picture and name, as both review lists show them. */
+export function ReviewAuthor({ avatar, username }: { avatar?: string | null; username?: string | null }) {
+  return (
+    <View style={styles.author}>
+      <View style={styles.avatar}>
+        {avatar ? (
+          <Image source={{ uri: avatar }} style={styles.fill} accessible={false} contentFit="cover" />
+        ) : null}
+      </View>
+      <RuvoText size={16} weight={600} colorKey="primaryText">
+        {username ?? ''}
+      </RuvoText>
     </View>
   );
 }
