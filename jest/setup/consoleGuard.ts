@@ -1,3 +1,11 @@
+import { format } from 'util';
+
+import { loadDevMessages, loadErrorMessages } from '@apollo/client/dev';
+
+// Apollo prints only message codes unless its texts are loaded, and a code cannot be matched.
+loadDevMessages();
+loadErrorMessages();
+
 // Warnings that mean a real fault fail the test that caused them: a callback or date in a route's
 // params breaks web addresses and state restore; a replaced cache object loses data.
 const FAULTS = [/Non-serializable values were found in the navigation state/, /Cache data may be lost/];
@@ -7,7 +15,8 @@ let seen: string[] = [];
 for (const level of ['warn', 'error'] as const) {
   const original = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
-    const text = args.map((a) => (typeof a === 'string' ? a : a instanceof Error ? a.message : '')).join(' ');
+    // Formatted as the console would, so the message names the field or route it is about.
+    const text = format(...args.map((a) => (a instanceof Error ? a.message : a)));
     if (FAULTS.some((f) => f.test(text))) seen.push(text.slice(0, 600));
     original(...args);
   };

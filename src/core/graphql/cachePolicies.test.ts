@@ -254,6 +254,14 @@ test.each([
   ['a user’s trips', 'User', 'trips', { __typename: 'TripData', _id: 't1' }],
   ['an itinerary’s stops', 'ItineraryData', 'stop_location', { __typename: 'ItineraryCityData', _id: 'c1' }],
   ['a GoList’s places', 'GoListData', 'placeListData', { __typename: 'GoListItemData', placeName: 'Fort' }],
+  ['an itinerary’s days', 'ItineraryData', 'days', { __typename: 'ItineraryDayData', _id: 'd1' }],
+  [
+    'an itinerary’s day summaries',
+    'ItineraryData',
+    'days_summary',
+    { __typename: 'ItineraryDaySummaryData', day_id: 'd1' },
+  ],
+  ['a trip day’s places', 'TripDayData', 'locations', { __typename: 'TripLocationData', _id: 'l1' }],
 ])('a shorter answer of %s is the list now, without a data-loss warning', (_what, type, field, row) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   try {
@@ -275,6 +283,24 @@ test.each([
     write([other]);
     const read = cache.readQuery<{ record: Record<string, unknown[]> }>({ query, variables: { _id: 'r1' } });
     expect(read?.record[field]).toEqual([other]);
+    expect(warn).not.toHaveBeenCalled();
+  } finally {
+    warn.mockRestore();
+  }
+});
+
+test.each([
+  ['a GoList’s entries', 'getSaveduserPlacesList', '(golist_id: "g1")', 'GoListItemData'],
+  ['the user’s added cities', 'getUserAddedCity', '(user_id: "u1")', 'UserAddedCityData'],
+])('a shorter answer of %s replaces the list, without a data-loss warning', (_what, field, args, type) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  try {
+    const cache = createGraphqlCache();
+    const query = gql(`query rows { ${field}${args} { _id } }`);
+    const row = (id: string) => ({ __typename: type, _id: id });
+    cache.writeQuery({ query, data: { [field]: [row('a'), row('b')] } });
+    cache.writeQuery({ query, data: { [field]: [row('b')] } });
+    expect(cache.readQuery<Record<string, unknown[]>>({ query })?.[field]).toEqual([row('b')]);
     expect(warn).not.toHaveBeenCalled();
   } finally {
     warn.mockRestore();

@@ -46,6 +46,9 @@ export const queryFieldPolicies = {
   getPOIList: offsetField(false),
   // A profile asked for by id without its `_id` selected: answers for the same user add up.
   user: { merge: true } as FieldPolicy<unknown>,
+  // Answered whole for their arguments: after a removal the shorter list is the list.
+  getSaveduserPlacesList: replaceList,
+  getUserAddedCity: replaceList,
 };
 
 /** The normalising cache; records are told apart by type name and `_id`. */
@@ -62,7 +65,10 @@ export function createGraphqlCache(): InMemoryCache {
       // Lists that the server answers whole: a shorter answer (a vehicle, trip, stop or place removed)
       // is the list now, not a loss of cached rows.
       User: { fields: { userVehicles: replaceList, trips: replaceList } },
-      ItineraryData: { fields: { stop_location: replaceList } },
+      ItineraryData: {
+        fields: { stop_location: replaceList, days: replaceList, days_summary: replaceList },
+      },
+      TripDayData: { fields: { locations: replaceList } },
       GoListData: { fields: { placeListData: replaceList } },
       // Session answers carry the token, which lives only in the secure store: never normalised, so no
       // stored copy of the cache holds one.
