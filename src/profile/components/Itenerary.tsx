@@ -73,13 +73,20 @@ function IteneraryView(props: IteneraryProps) {
             <View>
               <View style={styles.row}>
                 <Glyph icon={faMapMarkerAlt} size={13} color={commonColors.greenlight} />
-                <Text style={styles.small} allowFontScaling={false}>{item.start_location?.city_name ?? ''}</Text>
+                <Text style={styles.small} allowFontScaling={false}>
+                  {item.start_location?.city_name ?? ''}
+                </Text>
                 <Glyph icon={faMapMarkerAlt} size={13} color={commonColors.blue} style={{ marginLeft: 8 }} />
-                <Text style={styles.small} allowFontScaling={false}>{`${item.stop_location?.length ?? 0} STOPS`}</Text>
+                <Text
+                  style={styles.small}
+                  allowFontScaling={false}
+                >{`${item.stop_location?.length ?? 0} STOPS`}</Text>
               </View>
               <View style={[styles.row, { marginTop: 5 }]}>
                 <Glyph icon={faMapMarkerAlt} size={13} color={commonColors.red} />
-                <Text style={styles.small} allowFontScaling={false}>{item.end_location?.city_name ?? ''}</Text>
+                <Text style={styles.small} allowFontScaling={false}>
+                  {item.end_location?.city_name ?? ''}
+                </Text>
               </View>
             </View>
             {own ? (
