@@ -11,6 +11,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import Animated, { SlideInRight } from 'react-native-reanimated';
 import type {
   GetRoadSideAssistanceBrandQuery,
   GetRoadSideAssistanceModleQuery,
@@ -245,7 +246,12 @@ export function GarageModal({ ref, isSelectView, wheel_type, onVehicleSelected }
               ) : (
                 <ScrollView showsVerticalScrollIndicator={false} nestedScrollEnabled>
                   {vehicles.map((v) => (
-                    <View key={v._id} style={styles.vehicle} testID={`vehicle-${v.vehicle_no}`}>
+                    <Animated.View
+                      key={v._id}
+                      entering={SlideInRight}
+                      style={styles.vehicle}
+                      testID={`vehicle-${v.vehicle_no}`}
+                    >
                       <Pressable
                         style={styles.vehicleMain}
                         onPress={() => pick(v)}
@@ -280,7 +286,7 @@ export function GarageModal({ ref, isSelectView, wheel_type, onVehicleSelected }
                       >
                         <Glyph icon={faTrashAlt} size={18} color={commonColors.grey} />
                       </Pressable>
-                    </View>
+                    </Animated.View>
                   ))}
                 </ScrollView>
               )}

@@ -73,13 +73,20 @@ function IteneraryView(props: IteneraryProps) {
             <View>
               <View style={styles.row}>
                 <Glyph icon={faMapMarkerAlt} size={13} color={commonColors.greenlight} />
-                <Text style={styles.small}>{item.start_location?.city_name ?? ''}</Text>
+                <Text style={styles.small} allowFontScaling={false}>
+                  {item.start_location?.city_name ?? ''}
+                </Text>
                 <Glyph icon={faMapMarkerAlt} size={13} color={commonColors.blue} style={{ marginLeft: 8 }} />
-                <Text style={styles.small}>{`${item.stop_location?.length ?? 0} STOPS`}</Text>
+                <Text
+                  style={styles.small}
+                  allowFontScaling={false}
+                >{`${item.stop_location?.length ?? 0} STOPS`}</Text>
               </View>
               <View style={[styles.row, { marginTop: 5 }]}>
                 <Glyph icon={faMapMarkerAlt} size={13} color={commonColors.red} />
-                <Text style={styles.small}>{item.end_location?.city_name ?? ''}</Text>
+                <Text style={styles.small} allowFontScaling={false}>
+                  {item.end_location?.city_name ?? ''}
+                </Text>
               </View>
             </View>
             {own ? (
@@ -102,6 +109,7 @@ function IteneraryView(props: IteneraryProps) {
             accessibilityRole="button"
             accessibilityLabel="Delete itinerary"
             onPress={props.onItineraryDelete}
+            style={shrinkWhilePressed}
           >
             <Glyph icon={faTrashAlt} size={18} color={commonColors.grey} />
           </Pressable>
@@ -116,7 +124,7 @@ function IteneraryView(props: IteneraryProps) {
           <Pressable
             accessibilityRole="button"
             onPress={() => props.onPublishBtnPressed(item)}
-            style={styles.publish}
+            style={({ pressed }) => [styles.publish, pressed && styles.pressed]}
           >
             <Text style={styles.publishText}>{item.is_publish !== 0 ? 'UnPublish' : 'Publish'}</Text>
           </Pressable>
@@ -127,6 +135,7 @@ function IteneraryView(props: IteneraryProps) {
           onPress={() => {
             if (item._id) void shareItineraryDetail(item._id, setSharing);
           }}
+          style={shrinkWhilePressed}
         >
           <Glyph icon={faShareAlt} size={18} color={commonColors.grey} />
         </Pressable>
@@ -137,6 +146,8 @@ function IteneraryView(props: IteneraryProps) {
 }
 
 export const Itenerary = memo(IteneraryView);
+
+const shrinkWhilePressed = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pressed : null);
 
 /** The itinerary's bookmark; it changes only on the server's yes, one call at a time. */
 export function BookmarkItenerary({
@@ -181,7 +192,7 @@ export function BookmarkItenerary({
       accessibilityRole="button"
       accessibilityLabel={shown.marked ? 'Remove bookmark' : 'Bookmark'}
       onPress={() => void press()}
-      style={({ pressed }) => pressed && { transform: [{ scale: 0.8 }] }}
+      style={shrinkWhilePressed}
     >
       <Glyph
         icon={shown.marked ? faBookmark : faBookmarkRegular}
@@ -232,5 +243,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  pressed: { transform: [{ scale: 0.8 }] },
   publishText: { color: colors.white, fontFamily: 'Montserrat-Bold', fontSize: 12 },
 });

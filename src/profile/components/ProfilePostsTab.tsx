@@ -180,7 +180,7 @@ function PostNewView({ item, userId, loggedUserId, deletePost }: PostNewProps) {
                 accessibilityRole="button"
                 accessibilityLabel="Delete post"
                 onPress={deletePost}
-                style={[styles.round, { top: 25 }]}
+                style={({ pressed }) => [styles.round, { top: 25 }, pressed && styles.pressed]}
               >
                 <Glyph icon={faTrashAlt} size={16} color={colors.black} />
               </Pressable>
@@ -188,7 +188,7 @@ function PostNewView({ item, userId, loggedUserId, deletePost }: PostNewProps) {
                 accessibilityRole="button"
                 accessibilityLabel="Edit post"
                 onPress={() => navigation.navigate('DisplayImage', { mediaId: media._id, type: 'edit' })}
-                style={[styles.round, { bottom: 25 }]}
+                style={({ pressed }) => [styles.round, { bottom: 25 }, pressed && styles.pressed]}
               >
                 <Glyph icon={faPen} size={14} color={colors.grey2} />
               </Pressable>
@@ -223,6 +223,7 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   textCaption: { color: colors.white, textAlign: 'center', fontSize: ResponsiveFontUtil(22) },
+  pressed: { transform: [{ scale: 0.8 }] },
   round: {
     position: 'absolute',
     right: 15,

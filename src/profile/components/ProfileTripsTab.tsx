@@ -77,8 +77,10 @@ export function ProfileTripsTab({
           variables: { user_id: _id, first, offset },
           fetchPolicy: kind === 'refresh' ? 'network-only' : 'cache-first',
         });
-        const list = res.data?.getVUR_itinerary;
-        return list ? list.filter((i): i is ProfileItinerary => Boolean(i)) : null;
+        const list = res.data?.getVUR_itinerary?.filter((i): i is ProfileItinerary => Boolean(i));
+        if (!list) return null;
+        // An empty first page or refresh keeps the itineraries on screen; an empty further page ends the paging.
+        return list.length > 0 || kind === 'more' ? list : null;
       },
       [client, _id],
     ),
