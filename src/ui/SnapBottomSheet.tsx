@@ -46,6 +46,8 @@ export function SnapBottomSheet({
 }: SnapBottomSheetProps) {
   const [raised] = useState(() => new Animated.Value(0));
   const snaps = useRef({ min: minSnap, mid: midSnap });
+  // The handle's chevron turns between the heights in force, props or a later setMin/setMid.
+  const [turn, setTurn] = useState({ min: minSnap, mid: midSnap });
   const h = useRef(0);
   const up = useRef(false);
   const dragFrom = useRef(0);
@@ -68,8 +70,14 @@ export function SnapBottomSheet({
   useImperativeHandle(
     ref,
     () => ({
-      setMin: (px) => void (snaps.current.min = px),
-      setMid: (px) => void (snaps.current.mid = px),
+      setMin: (px) => {
+        snaps.current.min = px;
+        setTurn((t) => ({ ...t, min: px }));
+      },
+      setMid: (px) => {
+        snaps.current.mid = px;
+        setTurn((t) => ({ ...t, mid: px }));
+      },
       snapTo,
     }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -119,7 +127,7 @@ export function SnapBottomSheet({
     outputRange: ['rgba(40,40,40,0)', 'rgba(40,40,40,1)'],
     extrapolate: 'clamp',
   });
-  const range = { inputRange: [minSnap, Math.max(midSnap, minSnap + 1)], extrapolate: 'clamp' as const };
+  const range = { inputRange: [turn.min, Math.max(turn.mid, turn.min + 1)], extrapolate: 'clamp' as const };
   const left = raised.interpolate({ ...range, outputRange: ['-40deg', '40deg'] });
   const right = raised.interpolate({ ...range, outputRange: ['40deg', '-40deg'] });
 
@@ -146,8 +154,14 @@ export function SnapBottomSheet({
           accessibilityRole="button"
           accessibilityLabel="Sheet handle"
         >
-          <Animated.View style={[styles.bar, { marginRight: -2, transform: [{ rotate: left }] }]} />
-          <Animated.View style={[styles.bar, { marginLeft: -2, transform: [{ rotate: right }] }]} />
+          <Animated.View
+            testID="sheet-chevron-left"
+            style={[styles.bar, { marginRight: -2, transform: [{ rotate: left }] }]}
+          />
+          <Animated.View
+            testID="sheet-chevron-right"
+            style={[styles.bar, { marginLeft: -2, transform: [{ rotate: right }] }]}
+          />
         </Pressable>
         {children}
       </Animated.View>

@@ -5,6 +5,8 @@ import { createFakeChatSocket, type FakeChatSocket } from '../../core/chatSocket
 import { userSessionData } from '../../core/reactiveVars';
 import { fakeTts } from '../../platform/tts/fake';
 import { navRef, navigateSettled, renderInStack } from '../../planning/testing';
+import Toast from 'react-native-toast-message';
+import { GET_CHAT_HISTORY } from '../documents';
 import { RuvostarChatThread } from './RuvostarChatThread';
 
 const RUVOSTAR = '64c000000000000000000001';
@@ -160,4 +162,62 @@ test('voice without a recogniser: one alert, and its OK leads to the keyboard', 
   });
   act(() => alerts.pressAlertButton('OK'));
   await screen.findByPlaceholderText('Ask Me Anything');
+});
+
+test.each([
+  ['rapid', 'reading-animation'],
+  ['voice', null],
+] as const)('in %s mode an answer is read aloud and shown cleaned', async (mode, marker) => {
+  renderInStack(api, { RuvostarChatThread });
+  await waitFor(() => expect(navRef.isReady()).toBe(true));
+  await navigateSettled('RuvostarChatThread', { defaultMode: mode, chatRoomId: ROOM });
+  await waitFor(() => expect(socket.joins).toHaveLength(1));
+  jest.useFakeTimers();
+  fakeTts.spoken = [];
+  act(() =>
+    socket.serverEmit(
+      'message',
+      record({ message: "It\\'s sunny\\nTake a hat", user: RUVOSTAR, thread_id: '64aa000000000000000000cc' }),
+    ),
+  );
+  expect(screen.getByText("It's sunny\nTake a hat")).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1000));
+  expect(fakeTts.spoken).toHaveLength(1);
+  if (marker) expect(screen.getByTestId(marker)).toBeTruthy();
+});
+
+test.each([
+  ['Like', 'Loved it', 1],
+  ['Dislike', 'meh', 0],
+] as const)('%s on an answer sends its feedback with its text', async (button, text, status) => {
+  const toast = jest.spyOn(Toast, 'show');
+  await openThread({ defaultMode: 'keyboard', chatRoomId: ROOM, threadId: '64aa00000000000000000001' });
+  await screen.findByText('Goa answer 7');
+  fireEvent.press(screen.getAllByRole('button', { name: button })[0]);
+  fireEvent.changeText(await screen.findByLabelText('Your feedback'), text);
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await waitFor(() =>
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Feedback submitted' })),
+  );
+  const { data } = await api.client.query({
+    query: GET_CHAT_HISTORY,
+    variables: { room_id: ROOM, thread_id: '64aa00000000000000000001', first: 1, offset: 0 },
+    fetchPolicy: 'network-only',
+  });
+  expect(data.chats?.[0]).toMatchObject({ message: 'Goa answer 7', likeStatus: status });
+  toast.mockRestore();
+});
+
+test('reaching the old end asks for the next 10 at the offset of what is loaded', async () => {
+  await openThread({ defaultMode: 'keyboard', chatRoomId: ROOM, threadId: '64aa00000000000000000001' });
+  await screen.findByText('Goa answer 7');
+  const page = (offset: number) =>
+    api.client.cache.readQuery({
+      query: GET_CHAT_HISTORY,
+      variables: { room_id: ROOM, thread_id: '64aa00000000000000000001', first: 10, offset },
+    });
+  expect(page(0)?.chats).toHaveLength(10);
+  expect(page(10)).toBeNull();
+  fireEvent(screen.getByTestId('convo-list'), 'onEndReached');
+  await waitFor(() => expect(page(10)?.chats).toHaveLength(4));
 });

@@ -183,6 +183,18 @@ export function RuvostarChatThread({ route, navigation }: Props) {
   const headerHeight = params.headerHeight ?? GLOBAL_STORAGE.tempCommonHeaderHeight;
   const allChats = [...live, ...(history.rows as ThreadMessage[])];
 
+  // The voice view fades in each time voice mode begins.
+  const [voiceFade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (mode !== 'voice') {
+      voiceFade.setValue(0);
+      return;
+    }
+    const fade = Animated.timing(voiceFade, { toValue: 1, duration: 300, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [mode, voiceFade]);
+
   const [mic] = useState(() => new Animated.Value(80));
   useEffect(() => {
     if (!listening) {
@@ -206,7 +218,7 @@ export function RuvostarChatThread({ route, navigation }: Props) {
     >
       <RuvostarSpeech ref={speechRef} />
       {mode === 'voice' ? (
-        <View style={{ flex: 1 }}>
+        <Animated.View style={{ flex: 1, opacity: voiceFade }}>
           <VoiceToText
             ref={voiceRef}
             finalText={(text) => {
@@ -241,7 +253,7 @@ export function RuvostarChatThread({ route, navigation }: Props) {
                   <RuvoText
                     size={18}
                     weight={700}
-                    colorKey="primaryText"
+                    colorKey="primaryAccentText"
                     style={{ marginTop: 12, textAlign: 'center' }}
                   >
                     Thinking...
@@ -303,7 +315,7 @@ export function RuvostarChatThread({ route, navigation }: Props) {
               <View style={{ width: 24 }} />
             </View>
           </View>
-        </View>
+        </Animated.View>
       ) : (
         <View style={{ flex: 1 }}>
           <View style={{ flex: 1 }}>
@@ -368,7 +380,7 @@ export function RuvostarChatThread({ route, navigation }: Props) {
                     {transcript}
                   </RuvoText>
                 ) : (
-                  <RuvoText size={18} weight={700} colorKey="primaryText">
+                  <RuvoText size={18} weight={700} colorKey="primaryAccentText">
                     Listening...
                   </RuvoText>
                 )}

@@ -34,12 +34,14 @@ export const tracking: TrackingService = {
     const id = await sdk().initialize(deviceId, clientId, clientSecret);
     return id ? String(id) : undefined;
   },
+  // Async throughout: a build without the module rejects, as every other failure does, rather than
+  // throwing past a caller's .catch.
   isRunning: async () => Boolean(await sdk().isRunning()),
-  startTracking: (priority, enableBackground, interval) =>
+  startTracking: async (priority, enableBackground, interval) =>
     sdk().startTracking(priority, enableBackground, interval),
-  stopTracking: () => sdk().stopTracking(),
-  getDevice: (query) => sdk().getDevice(query),
-  getLocationsEvents: (query) => sdk().getLocationsEvents(query),
+  stopTracking: async () => sdk().stopTracking(),
+  getDevice: async (query) => sdk().getDevice(query),
+  getLocationsEvents: async (query) => sdk().getLocationsEvents(query),
   addTrackingStateListener(onState, onError) {
     NativeModules.RuvoTracking?.addTrackingStateListener(withLocationOffAlert(onState, Platform.OS), onError);
   },
