@@ -4,6 +4,7 @@ export { PaymentGateway, stackAfterPurchase } from './components/PaymentGateway'
 export type {
   PaymentGatewayHandle,
   PaymentGatewayProps,
+  OutcomeToast,
   NavWithRuvoxPurchase,
 } from './components/PaymentGateway';
 export { PaymentInterface, HotelPaymentGateway } from './components/PaymentInterface';

@@ -36,7 +36,17 @@ import { appWebOpen, newOrderId, roomSums, type DiscoverParams } from '../utils/
 
 type Rec = Record<string, any>;
 type CurrentUser = NonNullable<GetCurrentUserInfoQuery['user']>;
+const textOf = (v: unknown) => (typeof v === 'string' && v ? v : null);
 const noop = () => {};
+
+// The web app tells its own outcomes; the phone says only that the buyer cancelled.
+const OUTCOME_TOASTS = {
+  success: null,
+  failure: null,
+  error: null,
+  cancel: 'User Canceled Transaction',
+} as const;
+const FALLBACK_PHONE = '9999999999';
 
 interface DiscoverNavigation {
   navigate(name: string, params?: object): void;
@@ -62,6 +72,7 @@ export default function Discover() {
   const state = useRef({
     firstLoadDone: false,
     pageOrigin: null as string | null,
+    pageRecord: null as Rec | null,
     user: null as CurrentUser | null,
     merchantKey: '',
   });
@@ -141,6 +152,7 @@ export default function Discover() {
       const open = appWebOpen(paramsRef.current, first);
       const record = { ...(session ?? {}), ...(open ? { App_Web_Open: open } : {}) };
       web.current?.sendToPage(record, s.pageOrigin, bridgeStyle);
+      s.pageRecord = record;
     }
     if (first) {
       s.firstLoadDone = true;
@@ -172,6 +184,19 @@ export default function Discover() {
       });
       const selected = rooms.data?.getItinaryHotelRoomAvailailty?.selectedRoom;
       if (rooms.error || !Array.isArray(selected) || !selected.length) throw new Error('Sold Out');
+      const session = await getObjectData<Rec>(SESSION_DATA);
+      let user: CurrentUser | null | undefined;
+      try {
+        const me = await client.query({
+          query: GET_CURRENT_USER_INFO,
+          variables: { id: String(session?._id ?? '') },
+          fetchPolicy: 'network-only',
+        });
+        user = me.data?.user;
+      } catch {
+        return;
+      }
+      if (!user) throw new Error('Sold Out');
       roomSums(selected);
       // The guest-details step of an itinerary stay is not in this app yet: say so, open nothing.
       shortToast('Booking this stay from here is not available yet.');
@@ -210,7 +235,13 @@ export default function Discover() {
         shortToast('Please try again after some time');
         return;
       }
-      gateway.current?.start(orderId);
+      const user = state.current.user;
+      gateway.current?.start(orderId, {
+        _id: user._id,
+        first_name: user.first_name ?? null,
+        email: user.email ?? null,
+        mobile: user.mobile || textOf(state.current.pageRecord?.mobile) || FALLBACK_PHONE,
+      });
     } catch {
       // refused or failed: nothing to tell
     } finally {
@@ -218,7 +249,12 @@ export default function Discover() {
     }
   };
 
+  // The gateway reports a success only once the server's payment status has it.
   const afterPayment = async (orderId: string, kind: 'Itinerary' | 'Experience') => {
+    if (kind === 'Experience') {
+      navigation.navigate('BookingWeb', {});
+      return;
+    }
     setBusy(true);
     try {
       const answer = await client.query({
@@ -226,14 +262,7 @@ export default function Discover() {
         variables: { order_id: orderId },
         fetchPolicy: 'network-only',
       });
-      const status = answer.data?.getPaymentStatus;
-      // Only the server's word that the order is paid counts.
-      if (status?.payment_detail?.payment_status !== 'success') return;
-      if (kind === 'Experience') {
-        navigation.navigate('BookingWeb', {});
-        return;
-      }
-      const entry = status.order_detail?.[0];
+      const entry = answer.data?.getPaymentStatus?.order_detail?.[0];
       const id = entry?._id || entry?.event_id;
       if (id) setAddress(ITINERARY_DETAILS_WEB_URL + encodeURIComponent(String(id)));
     } catch {
@@ -320,6 +349,7 @@ export default function Discover() {
         ref={gateway}
         priceToPay={purchase?.amount}
         paymentReferenceStr="itinerary_purchase"
+        outcomeToasts={OUTCOME_TOASTS}
         onPaymentSuccess={(_d, orderId) => purchase && void afterPayment(orderId, purchase.kind)}
       />
     </View>

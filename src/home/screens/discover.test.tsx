@@ -6,6 +6,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import Toast from 'react-native-toast-message';
 import { startServer, type RunningServer } from '../../../server/app';
+import { collection } from '../../../server/store';
+import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
 import { SEED, TOKENS } from '../../api/testing';
 import { GLOBAL_STORAGE, SESSION_DATA } from '../../core/constants';
 import { createGraphqlClient } from '../../core/graphql/client';
@@ -33,6 +35,7 @@ beforeEach(async () => {
   await fetch(`${server.url}/__test/reset`, { method: 'POST' });
   await AsyncStorage.clear();
   resetFakeWebViews();
+  resetFakePayu();
   toast.mockClear();
 });
 
@@ -40,10 +43,13 @@ const Stack = createStackNavigator();
 function Profile() {
   return null;
 }
+function BookingWeb() {
+  return null;
+}
 
-async function openDiscover(params?: object) {
+async function openDiscover(params?: object, session: object = SESSION) {
   GLOBAL_STORAGE.fastToken = TOKENS.asha;
-  await storeObjectData(SESSION_DATA, SESSION);
+  await storeObjectData(SESSION_DATA, session);
   const { client } = createGraphqlClient({ uri: `${server.url}/graphql`, persist: false });
   const nav = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
   render(
@@ -53,6 +59,7 @@ async function openDiscover(params?: object) {
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Discover" component={Discover} initialParams={params} />
             <Stack.Screen name="Profile" component={Profile} />
+            <Stack.Screen name="BookingWeb" component={BookingWeb} />
           </Stack.Navigator>
         </NavigationContainer>
       </ApolloProvider>
@@ -163,4 +170,61 @@ test('a bookmark of an experience from the page lands in the chosen GoList', asy
   );
   fireEvent.press(await screen.findByText('Pune weekend'));
   await waitFor(() => expect(toasts()).toContain('Added to Go-List successfully'));
+});
+
+// A membership bought through the page: an order the stand-in can price.
+const membershipPurchase = message('experiencePurchase', {
+  experience_purchase_payable_amount: 1999,
+  purchase_type: 'pro_subscription_purchase',
+  requestData: {
+    proPurchaseItem: { productInfo: [{ plan_name: 'RuvoX Yearly', item_qty: 1, price: 1999, coin_burn: 0 }] },
+  },
+});
+
+async function buyThroughPage(session: object = SESSION) {
+  const opened = await openDiscover(undefined, session);
+  await act(async () => opened.view.finishLoad(`${MAKER}/app/plan`));
+  await waitFor(() => expect(opened.view.sent).toHaveLength(1));
+  act(() => opened.view.postFromPage(membershipPurchase, MAKER));
+  await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
+  return { ...opened, request: fakePayu.opened[0] };
+}
+
+test.each([
+  ['onPaymentFailure', []],
+  ['onError', []],
+  ['onPaymentCancel', ['User Canceled Transaction']],
+])('checkout %s: the page shows %j', async (event, texts) => {
+  const { nav } = await buyThroughPage();
+  act(() => fakePayu.emit(event as never, { errorMsg: 'x' }));
+  await waitFor(() => expect(fakePayu.listenerCount()).toBe(0));
+  expect(toasts()).toEqual(texts);
+  expect(nav.current?.getCurrentRoute()?.name).toBe('Discover');
+});
+
+test('a paid experience opens the bookings page without a toast; the checkout names the buyer from the server', async () => {
+  const { nav, request } = await buyThroughPage();
+  expect(request.payUPaymentParams).toMatchObject({
+    amount: '1999',
+    productInfo: 'itinerary_purchase',
+    firstName: 'Asha',
+    email: 'asha@example.test',
+    phone: '9876543210',
+  });
+  const id = request.payUPaymentParams.transactionId;
+  collection<Record<string, any>>('payment_orders').find(
+    (o) => o.unique_order_id === id,
+  )!.payment_detail.payment_status = 'success';
+  act(() => fakePayu.emit('onPaymentSuccess', { payuResponse: '{}' }));
+  await waitFor(() => expect(nav.current?.getCurrentRoute()?.name).toBe('BookingWeb'));
+  expect(toasts()).toEqual([]);
+});
+
+test.each([
+  ['the page record', '9000000001', '9000000001'],
+  ['a fixed number', undefined, '9999999999'],
+])('a buyer without a phone of record gets %s', async (_label, pageMobile, phone) => {
+  collection<Record<string, any>>('users').find((u) => u._id === SEED.users.asha)!.mobile = null;
+  const { request } = await buyThroughPage({ _id: SEED.users.asha, token: TOKENS.asha, mobile: pageMobile });
+  expect(request.payUPaymentParams.phone).toBe(phone);
 });
