@@ -29,7 +29,12 @@ import { shortToast } from '../../core/utils/toast';
 import { parseBridgeMessage } from '../../core/webview/bridge';
 import { makerOriginOf } from '../../core/webview/makerDomain';
 import { AddToGoListSheet, type AddToGoListSheetHandle } from '../../golists';
-import { PaymentGateway, type PaymentGatewayHandle } from '../../payments';
+import {
+  PAYU_FAILURE_URL,
+  PAYU_SUCCESS_URL,
+  PaymentGateway,
+  type PaymentGatewayHandle,
+} from '../../payments';
 import { BridgedWebView, bridgeStyle, type BridgedWebViewHandle } from '../../platform/webview';
 import { AnimatedTouch, Glyph, Loader, UseFocusStatusBar } from '../../ui';
 import { appWebOpen, newOrderId, roomSums, type DiscoverParams } from '../utils/discover';
@@ -47,6 +52,13 @@ const OUTCOME_TOASTS = {
   cancel: 'User Canceled Transaction',
 } as const;
 const FALLBACK_PHONE = '9999999999';
+
+/** A purchase message names its amount, purchase type and order request; one without them is ignored. */
+const purchaseFields = (p: Rec, amountField: string) =>
+  p[amountField] != null &&
+  typeof p.purchase_type === 'string' &&
+  p.purchase_type !== '' &&
+  p.requestData !== undefined;
 
 interface DiscoverNavigation {
   navigate(name: string, params?: object): void;
@@ -170,8 +182,11 @@ export default function Discover() {
         variables: { id: String(p.selected_hotel_id ?? ''), hotelId: String(p.hotel_id ?? '') },
         fetchPolicy: 'network-only',
       });
-      const first = hotel.data?.getHotelItinaryAvailabilty?.hotel_list?.find((h) => h !== null);
-      if (hotel.error || !first) throw new Error('Sold Out');
+      if (hotel.error) throw hotel.error;
+      // An answer without data ends the step without a word.
+      if (!hotel.data) return;
+      const first = hotel.data.getHotelItinaryAvailabilty?.hotel_list?.find((h) => h !== null);
+      if (!first) throw new Error('Sold Out');
       const rooms = await client.query({
         query: GET_ROOM_ITINERARY_AVAILABILITY,
         variables: {
@@ -192,6 +207,8 @@ export default function Discover() {
           variables: { id: String(session?._id ?? '') },
           fetchPolicy: 'network-only',
         });
+        // A failed user query ends the step without a word.
+        if (me.error) return;
         user = me.data?.user;
       } catch {
         return;
@@ -221,11 +238,14 @@ export default function Discover() {
       const answer = await client.mutate({
         mutation: ADD_PAYU_CHECKOUT_WEBHOOKS,
         variables: {
-          purchase_type: String(p.purchase_type ?? ''),
+          purchase_type: String(p.purchase_type),
           user_id: session._id,
           unique_order_id: orderId,
           requestData: JSON.stringify(p.requestData ?? null),
           is_last_cancellation_expire: null,
+          payu_surl: PAYU_SUCCESS_URL,
+          payu_furl: PAYU_FAILURE_URL,
+          payu_checkouturl: PAYU_FAILURE_URL,
         },
       });
       if (!answer.data?.addPayuCheckoutWebhooks) return;
@@ -283,19 +303,19 @@ export default function Discover() {
         if (p.selected_hotel_id && p.hotel_id) void hotelStep(p);
         break;
       case 'shareClick':
-        if (p.share_type === 'itinerary_share') void shareItineraryDetail(p.share_id as string, setBusy);
-        else if (p.share_type === 'experience_share')
-          void shareExperienceDetail(p.share_id as string, setBusy);
+        if (p.share_type == null || typeof p.share_id !== 'string' || !p.share_id) break;
+        if (p.share_type === 'itinerary_share') void shareItineraryDetail(p.share_id, setBusy);
+        else if (p.share_type === 'experience_share') void shareExperienceDetail(p.share_id, setBusy);
         else shortToast('getting error while sharing ');
         break;
       case 'userClick':
         if (typeof p.user_id === 'string' && p.user_id) navigation.navigate('Profile', { _id: p.user_id });
         break;
       case 'itineraryPurchase':
-        void startPurchase('Itinerary', p);
+        if (purchaseFields(p, 'itinerary_purchase_payable_amount')) void startPurchase('Itinerary', p);
         break;
       case 'experiencePurchase':
-        void startPurchase('Experience', p);
+        if (purchaseFields(p, 'experience_purchase_payable_amount')) void startPurchase('Experience', p);
         break;
       case 'bookmarkClick':
         if (typeof p.bookmark_id === 'string' && p.bookmark_id) {

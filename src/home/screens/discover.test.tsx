@@ -173,19 +173,18 @@ test('a bookmark of an experience from the page lands in the chosen GoList', asy
 });
 
 // A membership bought through the page: an order the stand-in can price.
+const YEARLY = { productInfo: [{ plan_name: 'RuvoX Yearly', item_qty: 1, price: 1999, coin_burn: 0 }] };
 const membershipPurchase = message('experiencePurchase', {
   experience_purchase_payable_amount: 1999,
   purchase_type: 'pro_subscription_purchase',
-  requestData: {
-    proPurchaseItem: { productInfo: [{ plan_name: 'RuvoX Yearly', item_qty: 1, price: 1999, coin_burn: 0 }] },
-  },
+  requestData: { proPurchaseItem: YEARLY },
 });
 
-async function buyThroughPage(session: object = SESSION) {
+async function buyThroughPage(session: object = SESSION, purchase = membershipPurchase) {
   const opened = await openDiscover(undefined, session);
   await act(async () => opened.view.finishLoad(`${MAKER}/app/plan`));
   await waitFor(() => expect(opened.view.sent).toHaveLength(1));
-  act(() => opened.view.postFromPage(membershipPurchase, MAKER));
+  act(() => opened.view.postFromPage(purchase, MAKER));
   await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
   return { ...opened, request: fakePayu.opened[0] };
 }
@@ -227,4 +226,69 @@ test.each([
   collection<Record<string, any>>('users').find((u) => u._id === SEED.users.asha)!.mobile = null;
   const { request } = await buyThroughPage({ _id: SEED.users.asha, token: TOKENS.asha, mobile: pageMobile });
   expect(request.payUPaymentParams.phone).toBe(phone);
+});
+
+test('a paid itinerary shows its page from the order the server holds', async () => {
+  const purchase = message('itineraryPurchase', {
+    itinerary_purchase_payable_amount: 1999,
+    purchase_type: 'pro_subscription_purchase',
+    requestData: { proPurchaseItem: YEARLY, itinerary_id: 'it-42' },
+  });
+  const { view, request } = await buyThroughPage(SESSION, purchase);
+  const id = request.payUPaymentParams.transactionId;
+  const order = collection<Record<string, any>>('payment_orders').find((o) => o.unique_order_id === id)!;
+  expect(order.payu_surl).toMatch(/\/payu\/success$/);
+  expect([order.payu_furl, order.payu_checkouturl]).toEqual([
+    expect.stringMatching(/\/payu\/failure$/),
+    expect.stringMatching(/\/payu\/failure$/),
+  ]);
+  order.payment_detail.payment_status = 'success';
+  act(() => fakePayu.emit('onPaymentSuccess', { payuResponse: '{}' }));
+  await waitFor(() => expect(view.props.uri).toBe(`${MAKER}/app/planDetail/it-42`));
+  expect(toasts()).toEqual([]);
+});
+
+test.each([
+  ['a hotel with rooms', SEED.hotels.seaBreeze, 'Booking this stay from here is not available yet.'],
+  ['an unknown hotel', '660000000000000000000099', 'Sold Out'],
+])('the hotel step for %s', async (_label, hotelId, text) => {
+  const { view } = await openDiscover();
+  await act(async () => view.finishLoad(`${MAKER}/app/plan`));
+  act(() =>
+    view.postFromPage(
+      message('itinerary_hotelClick', {
+        selected_hotel_id: '693000000000000000000001',
+        hotel_id: hotelId,
+        num_of_user: 2,
+      }),
+      MAKER,
+    ),
+  );
+  await waitFor(() => expect(toasts()).toEqual([text]));
+});
+
+test('messages without the fields their action reads are ignored', async () => {
+  const { view } = await openDiscover();
+  await act(async () => view.finishLoad(`${MAKER}/app/plan`));
+  const requests: string[] = [];
+  const realFetch = global.fetch;
+  const spy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    requests.push(typeof init?.body === 'string' ? init.body : '');
+    return realFetch(input, init);
+  });
+  try {
+    for (const m of [
+      message('shareClick', { share_type: 'other' }),
+      message('shareClick', { share_id: 'x' }),
+      message('itineraryPurchase', { itinerary_purchase_payable_amount: 10, requestData: {} }),
+      message('experiencePurchase', { purchase_type: 'pro_subscription_purchase', requestData: {} }),
+      message('itinerary_hotelClick', { hotel_id: SEED.hotels.seaBreeze }),
+    ])
+      act(() => view.postFromPage(m, MAKER));
+    await act(async () => {});
+  } finally {
+    spy.mockRestore();
+  }
+  expect(toasts()).toEqual([]);
+  expect(requests).toEqual([]);
 });
