@@ -4,11 +4,13 @@ export { PaymentGateway, stackAfterPurchase } from './components/PaymentGateway'
 export type {
   PaymentGatewayHandle,
   PaymentGatewayProps,
+  OutcomeToast,
   NavWithRuvoxPurchase,
 } from './components/PaymentGateway';
 export { PaymentInterface, HotelPaymentGateway } from './components/PaymentInterface';
 export type { PaymentResult, PaymentInterfaceProps } from './components/PaymentInterface';
 export { generatePayuOrderId } from './utils/orderId';
+export { PAYU_FAILURE_URL, PAYU_SUCCESS_URL } from './utils/checkout';
 export { RuvoXPriceNew } from './components/RuvoXPriceNew';
 export { RuvoXPlan } from './components/RuvoXPlan';
 export { MembershipPlansSheet, RemoveMembershipSheet } from './components/MembershipSheets';

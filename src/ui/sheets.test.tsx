@@ -40,6 +40,19 @@ describe('PopupBottomSheet, slide-up kind', () => {
   });
 });
 
+describe('PopupBottomSheet header line', () => {
+  it.each([
+    [undefined, 1],
+    [false, 1],
+    [true, 0],
+  ])('hideHeaderBorder %p gives a bottom border of %p', (hideHeaderBorder, width) => {
+    const ref = createRef<SheetHandle>();
+    renderKit(<PopupBottomSheet ref={ref} header="Plans" hideHeaderBorder={hideHeaderBorder} />);
+    act(() => ref.current?.open());
+    expect(screen.getByTestId('popup-sheet-header-row')).toHaveStyle({ borderBottomWidth: width });
+  });
+});
+
 describe('SwipeDownModal', () => {
   it('shows its children after open()', () => {
     const ref = createRef<SheetHandle>();

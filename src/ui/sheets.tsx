@@ -50,6 +50,8 @@ export type PopupBottomSheetProps = {
   leftBtnOnPress?: () => void;
   rightBtnOnPress?: () => void;
   leftButtonColor?: ColorKey;
+  /** Drops the line under the header bar. */
+  hideHeaderBorder?: boolean;
 };
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -62,6 +64,7 @@ function SheetHeaderBar({
   leftBtnOnPress,
   rightBtnOnPress,
   leftButtonColor,
+  hideHeaderBorder = false,
 }: Omit<PopupBottomSheetProps, 'children' | 'ref' | 'isBottomSheet' | 'canvasType'>) {
   const { getColor } = useTheme();
   return (
@@ -83,10 +86,11 @@ function SheetHeaderBar({
         }}
       />
       <View
+        testID="popup-sheet-header-row"
         style={{
           flexDirection: 'row',
           paddingHorizontal: 16,
-          borderBottomWidth: 1,
+          borderBottomWidth: hideHeaderBorder ? 0 : 1,
           borderBottomColor: getColor('secondarySubText'),
         }}
       >

@@ -1,5 +1,5 @@
 /** The pieces of the home tiles: one row per template, the picture tiles and the banner slider. */
-import { faStar } from '../../ui/faIcons';
+import { faHandSparkles } from '../../ui/faIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -103,7 +103,7 @@ export function BottomSliders({ heading, banners, loading, W, onBannerPress }: B
   return (
     <View>
       <View style={styles.heading}>
-        <Glyph icon={faStar} size={16} color={colors.ruvoXgolden} />
+        <Glyph icon={faHandSparkles} size={16} color={colors.ruvoXgolden} />
         <RuvoText weight="600" size={16} colorKey="primaryText" style={styles.headingText}>
           {heading || 'Do More with RUVO'}
         </RuvoText>

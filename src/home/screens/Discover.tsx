@@ -29,14 +29,36 @@ import { shortToast } from '../../core/utils/toast';
 import { parseBridgeMessage } from '../../core/webview/bridge';
 import { makerOriginOf } from '../../core/webview/makerDomain';
 import { AddToGoListSheet, type AddToGoListSheetHandle } from '../../golists';
-import { PaymentGateway, type PaymentGatewayHandle } from '../../payments';
+import {
+  PAYU_FAILURE_URL,
+  PAYU_SUCCESS_URL,
+  PaymentGateway,
+  type PaymentGatewayHandle,
+} from '../../payments';
 import { BridgedWebView, bridgeStyle, type BridgedWebViewHandle } from '../../platform/webview';
 import { AnimatedTouch, Glyph, Loader, UseFocusStatusBar } from '../../ui';
 import { appWebOpen, newOrderId, roomSums, type DiscoverParams } from '../utils/discover';
 
 type Rec = Record<string, any>;
 type CurrentUser = NonNullable<GetCurrentUserInfoQuery['user']>;
+const textOf = (v: unknown) => (typeof v === 'string' && v ? v : null);
 const noop = () => {};
+
+// The web app tells its own outcomes; the phone says only that the buyer cancelled.
+const OUTCOME_TOASTS = {
+  success: null,
+  failure: null,
+  error: null,
+  cancel: 'User Canceled Transaction',
+} as const;
+const FALLBACK_PHONE = '9999999999';
+
+/** A purchase message names its amount, purchase type and order request; one without them is ignored. */
+const purchaseFields = (p: Rec, amountField: string) =>
+  p[amountField] != null &&
+  typeof p.purchase_type === 'string' &&
+  p.purchase_type !== '' &&
+  p.requestData !== undefined;
 
 interface DiscoverNavigation {
   navigate(name: string, params?: object): void;
@@ -62,6 +84,7 @@ export default function Discover() {
   const state = useRef({
     firstLoadDone: false,
     pageOrigin: null as string | null,
+    pageRecord: null as Rec | null,
     user: null as CurrentUser | null,
     merchantKey: '',
   });
@@ -141,6 +164,7 @@ export default function Discover() {
       const open = appWebOpen(paramsRef.current, first);
       const record = { ...(session ?? {}), ...(open ? { App_Web_Open: open } : {}) };
       web.current?.sendToPage(record, s.pageOrigin, bridgeStyle);
+      s.pageRecord = record;
     }
     if (first) {
       s.firstLoadDone = true;
@@ -158,8 +182,11 @@ export default function Discover() {
         variables: { id: String(p.selected_hotel_id ?? ''), hotelId: String(p.hotel_id ?? '') },
         fetchPolicy: 'network-only',
       });
-      const first = hotel.data?.getHotelItinaryAvailabilty?.hotel_list?.find((h) => h !== null);
-      if (hotel.error || !first) throw new Error('Sold Out');
+      if (hotel.error) throw hotel.error;
+      // An answer without data ends the step without a word.
+      if (!hotel.data) return;
+      const first = hotel.data.getHotelItinaryAvailabilty?.hotel_list?.find((h) => h !== null);
+      if (!first) throw new Error('Sold Out');
       const rooms = await client.query({
         query: GET_ROOM_ITINERARY_AVAILABILITY,
         variables: {
@@ -172,6 +199,21 @@ export default function Discover() {
       });
       const selected = rooms.data?.getItinaryHotelRoomAvailailty?.selectedRoom;
       if (rooms.error || !Array.isArray(selected) || !selected.length) throw new Error('Sold Out');
+      const session = await getObjectData<Rec>(SESSION_DATA);
+      let user: CurrentUser | null | undefined;
+      try {
+        const me = await client.query({
+          query: GET_CURRENT_USER_INFO,
+          variables: { id: String(session?._id ?? '') },
+          fetchPolicy: 'network-only',
+        });
+        // A failed user query ends the step without a word.
+        if (me.error) return;
+        user = me.data?.user;
+      } catch {
+        return;
+      }
+      if (!user) throw new Error('Sold Out');
       roomSums(selected);
       // The guest-details step of an itinerary stay is not in this app yet: say so, open nothing.
       shortToast('Booking this stay from here is not available yet.');
@@ -196,11 +238,14 @@ export default function Discover() {
       const answer = await client.mutate({
         mutation: ADD_PAYU_CHECKOUT_WEBHOOKS,
         variables: {
-          purchase_type: String(p.purchase_type ?? ''),
+          purchase_type: String(p.purchase_type),
           user_id: session._id,
           unique_order_id: orderId,
           requestData: JSON.stringify(p.requestData ?? null),
           is_last_cancellation_expire: null,
+          payu_surl: PAYU_SUCCESS_URL,
+          payu_furl: PAYU_FAILURE_URL,
+          payu_checkouturl: PAYU_FAILURE_URL,
         },
       });
       if (!answer.data?.addPayuCheckoutWebhooks) return;
@@ -210,7 +255,13 @@ export default function Discover() {
         shortToast('Please try again after some time');
         return;
       }
-      gateway.current?.start(orderId);
+      const user = state.current.user;
+      gateway.current?.start(orderId, {
+        _id: user._id,
+        first_name: user.first_name ?? null,
+        email: user.email ?? null,
+        mobile: user.mobile || textOf(state.current.pageRecord?.mobile) || FALLBACK_PHONE,
+      });
     } catch {
       // refused or failed: nothing to tell
     } finally {
@@ -218,7 +269,12 @@ export default function Discover() {
     }
   };
 
+  // The gateway reports a success only once the server's payment status has it.
   const afterPayment = async (orderId: string, kind: 'Itinerary' | 'Experience') => {
+    if (kind === 'Experience') {
+      navigation.navigate('BookingWeb', {});
+      return;
+    }
     setBusy(true);
     try {
       const answer = await client.query({
@@ -226,14 +282,7 @@ export default function Discover() {
         variables: { order_id: orderId },
         fetchPolicy: 'network-only',
       });
-      const status = answer.data?.getPaymentStatus;
-      // Only the server's word that the order is paid counts.
-      if (status?.payment_detail?.payment_status !== 'success') return;
-      if (kind === 'Experience') {
-        navigation.navigate('BookingWeb', {});
-        return;
-      }
-      const entry = status.order_detail?.[0];
+      const entry = answer.data?.getPaymentStatus?.order_detail?.[0];
       const id = entry?._id || entry?.event_id;
       if (id) setAddress(ITINERARY_DETAILS_WEB_URL + encodeURIComponent(String(id)));
     } catch {
@@ -254,19 +303,19 @@ export default function Discover() {
         if (p.selected_hotel_id && p.hotel_id) void hotelStep(p);
         break;
       case 'shareClick':
-        if (p.share_type === 'itinerary_share') void shareItineraryDetail(p.share_id as string, setBusy);
-        else if (p.share_type === 'experience_share')
-          void shareExperienceDetail(p.share_id as string, setBusy);
+        if (p.share_type == null || typeof p.share_id !== 'string' || !p.share_id) break;
+        if (p.share_type === 'itinerary_share') void shareItineraryDetail(p.share_id, setBusy);
+        else if (p.share_type === 'experience_share') void shareExperienceDetail(p.share_id, setBusy);
         else shortToast('getting error while sharing ');
         break;
       case 'userClick':
         if (typeof p.user_id === 'string' && p.user_id) navigation.navigate('Profile', { _id: p.user_id });
         break;
       case 'itineraryPurchase':
-        void startPurchase('Itinerary', p);
+        if (purchaseFields(p, 'itinerary_purchase_payable_amount')) void startPurchase('Itinerary', p);
         break;
       case 'experiencePurchase':
-        void startPurchase('Experience', p);
+        if (purchaseFields(p, 'experience_purchase_payable_amount')) void startPurchase('Experience', p);
         break;
       case 'bookmarkClick':
         if (typeof p.bookmark_id === 'string' && p.bookmark_id) {
@@ -320,6 +369,7 @@ export default function Discover() {
         ref={gateway}
         priceToPay={purchase?.amount}
         paymentReferenceStr="itinerary_purchase"
+        outcomeToasts={OUTCOME_TOASTS}
         onPaymentSuccess={(_d, orderId) => purchase && void afterPayment(orderId, purchase.kind)}
       />
     </View>

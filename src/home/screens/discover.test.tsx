@@ -6,6 +6,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import Toast from 'react-native-toast-message';
 import { startServer, type RunningServer } from '../../../server/app';
+import { collection } from '../../../server/store';
+import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
 import { SEED, TOKENS } from '../../api/testing';
 import { GLOBAL_STORAGE, SESSION_DATA } from '../../core/constants';
 import { createGraphqlClient } from '../../core/graphql/client';
@@ -33,6 +35,7 @@ beforeEach(async () => {
   await fetch(`${server.url}/__test/reset`, { method: 'POST' });
   await AsyncStorage.clear();
   resetFakeWebViews();
+  resetFakePayu();
   toast.mockClear();
 });
 
@@ -40,10 +43,13 @@ const Stack = createStackNavigator();
 function Profile() {
   return null;
 }
+function BookingWeb() {
+  return null;
+}
 
-async function openDiscover(params?: object) {
+async function openDiscover(params?: object, session: object = SESSION) {
   GLOBAL_STORAGE.fastToken = TOKENS.asha;
-  await storeObjectData(SESSION_DATA, SESSION);
+  await storeObjectData(SESSION_DATA, session);
   const { client } = createGraphqlClient({ uri: `${server.url}/graphql`, persist: false });
   const nav = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
   render(
@@ -53,6 +59,7 @@ async function openDiscover(params?: object) {
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Discover" component={Discover} initialParams={params} />
             <Stack.Screen name="Profile" component={Profile} />
+            <Stack.Screen name="BookingWeb" component={BookingWeb} />
           </Stack.Navigator>
         </NavigationContainer>
       </ApolloProvider>
@@ -163,4 +170,125 @@ test('a bookmark of an experience from the page lands in the chosen GoList', asy
   );
   fireEvent.press(await screen.findByText('Pune weekend'));
   await waitFor(() => expect(toasts()).toContain('Added to Go-List successfully'));
+});
+
+// A membership bought through the page: an order the stand-in can price.
+const YEARLY = { productInfo: [{ plan_name: 'RuvoX Yearly', item_qty: 1, price: 1999, coin_burn: 0 }] };
+const membershipPurchase = message('experiencePurchase', {
+  experience_purchase_payable_amount: 1999,
+  purchase_type: 'pro_subscription_purchase',
+  requestData: { proPurchaseItem: YEARLY },
+});
+
+async function buyThroughPage(session: object = SESSION, purchase = membershipPurchase) {
+  const opened = await openDiscover(undefined, session);
+  await act(async () => opened.view.finishLoad(`${MAKER}/app/plan`));
+  await waitFor(() => expect(opened.view.sent).toHaveLength(1));
+  act(() => opened.view.postFromPage(purchase, MAKER));
+  await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
+  return { ...opened, request: fakePayu.opened[0] };
+}
+
+test.each([
+  ['onPaymentFailure', []],
+  ['onError', []],
+  ['onPaymentCancel', ['User Canceled Transaction']],
+])('checkout %s: the page shows %j', async (event, texts) => {
+  const { nav } = await buyThroughPage();
+  act(() => fakePayu.emit(event as never, { errorMsg: 'x' }));
+  await waitFor(() => expect(fakePayu.listenerCount()).toBe(0));
+  expect(toasts()).toEqual(texts);
+  expect(nav.current?.getCurrentRoute()?.name).toBe('Discover');
+});
+
+test('a paid experience opens the bookings page without a toast; the checkout names the buyer from the server', async () => {
+  const { nav, request } = await buyThroughPage();
+  expect(request.payUPaymentParams).toMatchObject({
+    amount: '1999',
+    productInfo: 'itinerary_purchase',
+    firstName: 'Asha',
+    email: 'asha@example.test',
+    phone: '9876543210',
+  });
+  const id = request.payUPaymentParams.transactionId;
+  collection<Record<string, any>>('payment_orders').find(
+    (o) => o.unique_order_id === id,
+  )!.payment_detail.payment_status = 'success';
+  act(() => fakePayu.emit('onPaymentSuccess', { payuResponse: '{}' }));
+  await waitFor(() => expect(nav.current?.getCurrentRoute()?.name).toBe('BookingWeb'));
+  expect(toasts()).toEqual([]);
+});
+
+test.each([
+  ['the page record', '9000000001', '9000000001'],
+  ['a fixed number', undefined, '9999999999'],
+])('a buyer without a phone of record gets %s', async (_label, pageMobile, phone) => {
+  collection<Record<string, any>>('users').find((u) => u._id === SEED.users.asha)!.mobile = null;
+  const { request } = await buyThroughPage({ _id: SEED.users.asha, token: TOKENS.asha, mobile: pageMobile });
+  expect(request.payUPaymentParams.phone).toBe(phone);
+});
+
+test('a paid itinerary shows its page from the order the server holds', async () => {
+  const purchase = message('itineraryPurchase', {
+    itinerary_purchase_payable_amount: 1999,
+    purchase_type: 'pro_subscription_purchase',
+    requestData: { proPurchaseItem: YEARLY, itinerary_id: 'it-42' },
+  });
+  const { view, request } = await buyThroughPage(SESSION, purchase);
+  const id = request.payUPaymentParams.transactionId;
+  const order = collection<Record<string, any>>('payment_orders').find((o) => o.unique_order_id === id)!;
+  expect(order.payu_surl).toMatch(/\/payu\/success$/);
+  expect([order.payu_furl, order.payu_checkouturl]).toEqual([
+    expect.stringMatching(/\/payu\/failure$/),
+    expect.stringMatching(/\/payu\/failure$/),
+  ]);
+  order.payment_detail.payment_status = 'success';
+  act(() => fakePayu.emit('onPaymentSuccess', { payuResponse: '{}' }));
+  await waitFor(() => expect(view.props.uri).toBe(`${MAKER}/app/planDetail/it-42`));
+  expect(toasts()).toEqual([]);
+});
+
+test.each([
+  ['a hotel with rooms', SEED.hotels.seaBreeze, 'Booking this stay from here is not available yet.'],
+  ['an unknown hotel', '660000000000000000000099', 'Sold Out'],
+])('the hotel step for %s', async (_label, hotelId, text) => {
+  const { view } = await openDiscover();
+  await act(async () => view.finishLoad(`${MAKER}/app/plan`));
+  act(() =>
+    view.postFromPage(
+      message('itinerary_hotelClick', {
+        selected_hotel_id: '693000000000000000000001',
+        hotel_id: hotelId,
+        num_of_user: 2,
+      }),
+      MAKER,
+    ),
+  );
+  await waitFor(() => expect(toasts()).toEqual([text]));
+});
+
+test('messages without the fields their action reads are ignored', async () => {
+  const { view } = await openDiscover();
+  await act(async () => view.finishLoad(`${MAKER}/app/plan`));
+  const requests: string[] = [];
+  const realFetch = global.fetch;
+  const spy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    requests.push(typeof init?.body === 'string' ? init.body : '');
+    return realFetch(input, init);
+  });
+  try {
+    for (const m of [
+      message('shareClick', { share_type: 'other' }),
+      message('shareClick', { share_id: 'x' }),
+      message('itineraryPurchase', { itinerary_purchase_payable_amount: 10, requestData: {} }),
+      message('experiencePurchase', { purchase_type: 'pro_subscription_purchase', requestData: {} }),
+      message('itinerary_hotelClick', { hotel_id: SEED.hotels.seaBreeze }),
+    ])
+      act(() => view.postFromPage(m, MAKER));
+    await act(async () => {});
+  } finally {
+    spy.mockRestore();
+  }
+  expect(toasts()).toEqual([]);
+  expect(requests).toEqual([]);
 });

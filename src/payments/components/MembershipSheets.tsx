@@ -46,6 +46,7 @@ export const MembershipPlansSheet = forwardRef<MembershipPlansSheetHandle, Membe
         header="RUVO X Plans"
         subHeader="Select any one membership option"
         rightBtnString="Done"
+        hideHeaderBorder={false}
         rightBtnOnPress={() => {
           sheet.current?.close();
           onSelectPlanPress(selected);
@@ -124,7 +125,7 @@ export const RemoveMembershipSheet = forwardRef<RemoveMembershipSheetHandle, Rem
       onContinueBtnPress(keep, kind.current);
     };
     return (
-      <PopupBottomSheet ref={sheet} header="Are you sure?">
+      <PopupBottomSheet ref={sheet} header="Are you sure?" hideHeaderBorder={false}>
         <View style={styles.buttons}>
           <PressableButton
             btnText="Continue with RUVO X Membership"

@@ -21,6 +21,7 @@ import {
   stackAfterPurchase,
   type NavWithRuvoxPurchase,
   type PaymentGatewayHandle,
+  type PaymentGatewayProps,
 } from './PaymentGateway';
 
 let api: ApiTestServer;
@@ -40,6 +41,7 @@ const handle = createRef<PaymentGatewayHandle>();
 const onSuccess = jest.fn();
 const onFailure = jest.fn();
 let price: number | string = 1999;
+let outcomeToasts: PaymentGatewayProps['outcomeToasts'];
 
 function Checkout() {
   return (
@@ -50,6 +52,7 @@ function Checkout() {
         paymentReferenceStr="pro_subscription_purchase"
         onPaymentSuccess={onSuccess}
         onPaymentFailure={onFailure}
+        outcomeToasts={outcomeToasts}
       />
       <Pressable onPress={() => {}}>
         <Text>checkout</Text>
@@ -66,6 +69,7 @@ beforeEach(async () => {
   onSuccess.mockClear();
   onFailure.mockClear();
   price = 1999;
+  outcomeToasts = undefined;
   userSessionData(VIKRAM);
 });
 
@@ -76,9 +80,9 @@ async function open() {
   await cardOpened('Checkout', seen);
 }
 
-async function startPaying(orderId: string) {
+async function startPaying(orderId: string, buyer?: Parameters<PaymentGatewayHandle['start']>[1]) {
   await registerMembership(api, orderId);
-  act(() => handle.current?.start(orderId));
+  act(() => handle.current?.start(orderId, buyer));
   await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
   return fakePayu.opened[0];
 }
@@ -178,6 +182,37 @@ test('a success counts only once the server has it; the caller hears first, then
   act(() => fakePayu.emit('onPaymentSuccess', { payuResponse: '{}' }));
   await waitFor(() => expect(toastTexts(toast)).toContain('Transaction successful!'));
   expect(onSuccess).toHaveBeenCalledWith({ payuResponse: '{}' }, 'ORDA-7');
+});
+
+test.each([
+  ['onPaymentFailure', [], 1],
+  ['onPaymentCancel', ['User Canceled Transaction'], 0],
+  ['onError', [], 0],
+])('a caller with its own outcome texts: %s shows %j', async (event, texts, failures) => {
+  outcomeToasts = { success: null, failure: null, error: null, cancel: 'User Canceled Transaction' };
+  await open();
+  await startPaying('ORDA-12');
+  act(() => fakePayu.emit(event as never, { errorMsg: 'x' }));
+  await waitFor(() => expect(onFailure).toHaveBeenCalledTimes(failures));
+  await registerMembership(api, 'ORDA-13');
+  act(() => handle.current?.start('ORDA-13'));
+  // The component is free again, so the result has been handled.
+  await waitFor(() => expect(fakePayu.opened).toHaveLength(2));
+  expect(toastTexts(toast)).toEqual(texts);
+});
+
+test('a caller with its own outcome texts: a success tells the caller and shows nothing; the buyer is the one given', async () => {
+  outcomeToasts = { success: null, failure: null, error: null, cancel: 'User Canceled Transaction' };
+  await open();
+  const request = await startPaying('ORDA-14', { ...VIKRAM, mobile: '9000000001' });
+  expect(request.payUPaymentParams).toMatchObject({ firstName: 'Vikram', phone: '9000000001' });
+  const order = collection<Record<string, any>>('payment_orders').find(
+    (o) => o.unique_order_id === 'ORDA-14',
+  );
+  order!.payment_detail.payment_status = 'success';
+  act(() => fakePayu.emit('onPaymentSuccess', { payuResponse: '{}' }));
+  await waitFor(() => expect(onSuccess).toHaveBeenCalledWith({ payuResponse: '{}' }, 'ORDA-14'));
+  expect(toastTexts(toast)).toEqual([]);
 });
 
 test('a price that is not the registered amount opens no checkout and says so', async () => {

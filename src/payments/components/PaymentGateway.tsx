@@ -16,7 +16,8 @@ export interface NavWithRuvoxPurchase {
 }
 
 export interface PaymentGatewayHandle {
-  start(orderId: string): void;
+  /** Opens the checkout for a registered order; `buyer` is whom it names, the session user when not given. */
+  start(orderId: string, buyer?: CheckoutUser): void;
   navWithRuvoxPurchase(record: NavWithRuvoxPurchase): void;
 }
 
@@ -25,7 +26,11 @@ export interface PaymentGatewayProps {
   paymentReferenceStr: string;
   onPaymentSuccess?: (data: CheckoutPayload | '', orderId: string) => void;
   onPaymentFailure?: (data: CheckoutPayload | '', orderId: string) => void;
+  /** Texts to show in place of the usual outcome toasts; null shows none. */
+  outcomeToasts?: Partial<Record<OutcomeToast, string | null>>;
 }
+
+export type OutcomeToast = 'success' | 'failure' | 'cancel' | 'error';
 
 interface Route {
   name: string;
@@ -70,7 +75,7 @@ export const PaymentGateway = forwardRef<PaymentGatewayHandle, PaymentGatewayPro
     const open = useRef(false);
 
     useImperativeHandle(ref, () => ({
-      start(orderId) {
+      start(orderId, buyer) {
         const { priceToPay, paymentReferenceStr } = latest.current;
         if (!priceToPay || Number(priceToPay) === 0 || !paymentReferenceStr || !orderId) {
           shortToast(TOASTS.startRefused);
@@ -81,7 +86,7 @@ export const PaymentGateway = forwardRef<PaymentGatewayHandle, PaymentGatewayPro
         setLaunch({
           orderId,
           price: parseFloat(String(priceToPay)),
-          user: checkoutUserOf(userSessionData()),
+          user: buyer ?? checkoutUserOf(userSessionData()),
           purchaseType: paymentReferenceStr,
         });
       },
@@ -100,25 +105,28 @@ export const PaymentGateway = forwardRef<PaymentGatewayHandle, PaymentGatewayPro
 
     const onResult = (result: PaymentResult) => {
       const orderId = launch?.orderId ?? '';
-      const { onPaymentSuccess, onPaymentFailure } = latest.current;
+      const { onPaymentSuccess, onPaymentFailure, outcomeToasts } = latest.current;
+      const say = (kind: OutcomeToast, text: string) => {
+        const shown = outcomeToasts && kind in outcomeToasts ? outcomeToasts[kind] : text;
+        if (shown) shortToast(shown);
+      };
       switch (result.key) {
         case 'onPaymentSuccess':
           onPaymentSuccess?.(result.data, orderId);
-          shortToast(TOASTS.success);
+          say('success', TOASTS.success);
           break;
         case 'onPaymentFailure':
-          shortToast(TOASTS.failure);
+          say('failure', TOASTS.failure);
           onPaymentFailure?.(result.data, orderId);
           break;
         case 'onPaymentCancel':
-          shortToast(TOASTS.cancel);
+          say('cancel', TOASTS.cancel);
           break;
         case 'onError':
-          shortToast(
-            typeof result.data === 'object' && result.data.errorMsg === PRICE_CHANGED
-              ? PRICE_CHANGED
-              : TOASTS.error,
-          );
+          // A price the server no longer holds is always said: the buyer has to look again.
+          if (typeof result.data === 'object' && result.data.errorMsg === PRICE_CHANGED) {
+            shortToast(PRICE_CHANGED);
+          } else say('error', TOASTS.error);
           break;
         default:
           shortToast(TOASTS.unknown);

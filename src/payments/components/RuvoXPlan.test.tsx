@@ -65,6 +65,7 @@ test('a first-time user who picks a plan and removes it is back on the promotion
   const { last } = show(FIRST);
   press('Upgrade');
   expect(screen.getByText('RUVO X Plans')).toBeTruthy();
+  expect(screen.getByTestId('popup-sheet-header-row')).toHaveStyle({ borderBottomWidth: 1 });
   // Discounts come from each plan's own prices.
   expect(screen.getByText(/\(60% off\)/)).toBeTruthy();
   expect(screen.getByText(/\(47% off\)/)).toBeTruthy();

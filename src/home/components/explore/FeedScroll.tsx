@@ -1,7 +1,7 @@
 /**
  * The explore feed: recommendation posts near a city, ten at a time, with their
- * places handed to a map as points. One load runs at a time; a failed page or
- * refresh keeps what is listed.
+ * places handed to a map as points. One load runs at a time; a failed page keeps
+ * what is listed, and a failed refresh puts back what it had cleared.
  */
 import { useApolloClient } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
@@ -32,7 +32,8 @@ export default function FeedScroll({ locationSelect, setMapPoints, feedFlatlistR
   const navigation = useNavigation<{ navigate(name: 'NewReco'): void }>();
   const [posts, setPosts] = useState<FeedPost[]>([]);
   const [load, setLoad] = useState<LoadState>('loading');
-  const state = useRef({ posts, busy: false, more: true, generation: 0 });
+  // `cleared`: what a refresh took off the list, put back should it fail.
+  const state = useRef({ posts, busy: false, more: true, generation: 0, cleared: null as FeedPost[] | null });
   const pointsCallback = useRef(setMapPoints);
   useEffect(() => {
     pointsCallback.current = setMapPoints;
@@ -72,9 +73,16 @@ export default function FeedScroll({ locationSelect, setMapPoints, feedFlatlistR
         if (!page.length) s.more = false;
         pointsCallback.current?.(buildMapPointSet(next));
         s.posts = next;
+        s.cleared = null;
         setPosts(next);
       } catch {
-        if (generation === s.generation) shortToast('Something went wrong, Please come back later');
+        if (generation === s.generation) {
+          if (refresh && s.cleared) {
+            s.posts = s.cleared;
+            setPosts(s.cleared);
+          }
+          shortToast('Something went wrong, Please come back later');
+        }
       } finally {
         if (generation === s.generation) {
           s.busy = false;
@@ -93,6 +101,9 @@ export default function FeedScroll({ locationSelect, setMapPoints, feedFlatlistR
     s.more = true;
     void getFeedData();
   }, [getFeedData]);
+
+  // Without a city nothing is asked, and the list keeps waiting for one.
+  const shownLoad: LoadState = cityName ? load : 'loading';
 
   const header = posts.length ? (
     <Pressable onPress={() => navigation.navigate('NewReco')} style={styles.reco} accessibilityRole="button">
@@ -114,7 +125,7 @@ export default function FeedScroll({ locationSelect, setMapPoints, feedFlatlistR
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={header}
       ListFooterComponent={
-        load !== 'idle' ? (
+        shownLoad !== 'idle' ? (
           <ActivityIndicator
             size="small"
             color="#FFFFFF"
@@ -125,8 +136,15 @@ export default function FeedScroll({ locationSelect, setMapPoints, feedFlatlistR
       }
       refreshControl={
         <RefreshControl
-          refreshing={load === 'refreshing'}
-          onRefresh={() => void getFeedData(false, true)}
+          refreshing={shownLoad === 'refreshing'}
+          onRefresh={() => {
+            const s = state.current;
+            if (!cityName) return;
+            s.cleared = s.cleared ?? s.posts;
+            s.posts = [];
+            setPosts([]);
+            void getFeedData(false, true);
+          }}
           tintColor="#FFFFFF"
         />
       }

@@ -123,20 +123,29 @@ describe('the explore feed', () => {
     await waitFor(() => expect(requests.filter((r) => r.op === 'feed').length).toBeGreaterThanOrEqual(3));
   });
 
-  test('a failed refresh says so and keeps the posts shown', async () => {
-    mount(<FeedScroll locationSelect={PUNE} />);
+  test.each([
+    ['succeeds', false],
+    ['fails', true],
+  ])('a refresh that %s clears the list at once; a failure puts the posts back', async (_label, down) => {
+    const { requests } = mount(<FeedScroll locationSelect={PUNE} />);
+    const data = () => screen.getByTestId('feed-scroll').props.data as unknown[];
+    await waitFor(() => expect(data().length).toBeGreaterThan(0));
+    const shown = data().length;
+    network.down = down;
+    act(() => void screen.getByTestId('feed-scroll').props.refreshControl.props.onRefresh());
+    expect(data()).toEqual([]);
+    expect(screen.getByTestId('feed-scroll').props.refreshControl.props.refreshing).toBe(true);
     await waitFor(() =>
-      expect((screen.getByTestId('feed-scroll').props.data as unknown[]).length).toBeGreaterThan(0),
+      expect(screen.getByTestId('feed-scroll').props.refreshControl.props.refreshing).toBe(false),
     );
-    const shown = (screen.getByTestId('feed-scroll').props.data as unknown[]).length;
-    network.down = true;
-    await act(async () => screen.getByTestId('feed-scroll').props.refreshControl.props.onRefresh());
-    await waitFor(() =>
-      expect(toast.mock.calls.map((c) => c[0]?.text1)).toContain(
-        'Something went wrong, Please come back later',
-      ),
-    );
-    expect((screen.getByTestId('feed-scroll').props.data as unknown[]).length).toBe(shown);
+    expect(data().length).toBe(shown);
+    const texts = toast.mock.calls.map((c) => c[0]?.text1);
+    if (down) expect(texts).toContain('Something went wrong, Please come back later');
+    else {
+      expect(texts).toEqual([]);
+      // The refreshed page came from the server, not the cache.
+      expect(requests.filter((r) => r.op === 'feed').map((r) => r.offset)).toEqual([0, 0]);
+    }
   });
 });
 
