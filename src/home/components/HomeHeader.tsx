@@ -1,6 +1,6 @@
 /** The blurred bar over the tab screens: the current city, the membership button and the user's photo. */
 import { useReactiveVar } from '@apollo/client';
-import { faChevronDown, faMapMarkerAlt, faStar, faUser } from '../../ui/faIcons';
+import { faChevronDown, faHandSparkles, faMapMarkerAlt, faUser } from '../../ui/faIcons';
 import { useNavigation } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
@@ -83,7 +83,7 @@ export default function HomeHeader() {
             onPressIn={preloadOnPressIn('GetRuvoXpage')}
             accessibilityRole="button"
           >
-            <Glyph icon={faStar} size={12} color={colors.ruvoXgolden} />
+            <Glyph icon={faHandSparkles} size={12} color={colors.ruvoXgolden} />
             <Text style={styles.memberText}>{me?.hasPro === true ? 'RUVO X ' : 'GET RUVO X '}</Text>
           </Pressable>
           <Pressable

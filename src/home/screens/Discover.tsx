@@ -353,6 +353,7 @@ export default function Discover() {
         uri={address}
         style={styles.web}
         startInLoadingState
+        cacheMode="LOAD_CACHE_ELSE_NETWORK"
         testID="discover-web"
         allowNavigation={(url) => makerOriginOf(url) !== null}
         onLoadEnd={(e) => void onLoadEnd(e)}

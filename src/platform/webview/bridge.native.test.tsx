@@ -59,3 +59,12 @@ test('the key differs between web views and the script wraps the bridge once', (
   main.window.ReactNativeWebView.postMessage('x');
   expect(main.posted).toEqual([expect.stringMatching(/^[0-9a-f-]{36}:x$/)]);
 });
+
+test.each([
+  [undefined, 'LOAD_DEFAULT'],
+  ['LOAD_CACHE_ELSE_NETWORK' as const, 'LOAD_CACHE_ELSE_NETWORK'],
+])('the page cache mode %s reaches the phone’s web view as %s', (mode, expected) => {
+  render(<BridgedWebView uri={SITE} cacheMode={mode} />);
+  expect(shown.cacheEnabled).toBe(true);
+  expect(shown.cacheMode).toBe(expected);
+});

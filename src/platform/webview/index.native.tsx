@@ -48,6 +48,8 @@ export const BridgedWebView = forwardRef<BridgedWebViewHandle, BridgedWebViewPro
         style={props.style}
         source={{ uri: props.uri }}
         incognito={props.incognito}
+        cacheEnabled
+        cacheMode={props.cacheMode ?? 'LOAD_DEFAULT'}
         javaScriptEnabled
         domStorageEnabled
         scalesPageToFit

@@ -19,6 +19,11 @@ export interface BridgedWebViewProps {
   incognito?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * How the phone's page cache is used; "LOAD_CACHE_ELSE_NETWORK" serves a cached copy when there is
+   * one, stale or not. The browser keeps its own cache rules.
+   */
+  cacheMode?: 'LOAD_DEFAULT' | 'LOAD_CACHE_ELSE_NETWORK';
   /** Show the system's own loading view until the first load. */
   startInLoadingState?: boolean;
   onLoadStart?: () => void;
