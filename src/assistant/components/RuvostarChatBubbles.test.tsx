@@ -55,7 +55,7 @@ test('both thumbs show until feedback is stored; a dislike leaves only the thumb
   await waitFor(() => expect(screen.queryByRole('button', { name: 'Like' })).toBeNull(), { timeout: 10000 });
   expect(screen.getByRole('button', { name: 'Dislike' })).toBeTruthy();
   expect(screen.queryByText('Feedback')).toBeNull();
-}, 20000);
+});
 
 test.each([
   [1, ['Like']],

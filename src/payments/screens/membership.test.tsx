@@ -193,7 +193,7 @@ describe('RuvoXConfirmation', () => {
     expect(await screen.findByText('You saved ₹1,234 with')).toBeTruthy();
     expect(screen.getByText(`Till ${formatEndDate(1814380140)}`)).toBeTruthy();
     await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('Home'), { timeout: 6500 });
-  }, 10000);
+  });
 
   test('without an end date it asks again with a pause, stops at its cap and says so', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
