@@ -36,6 +36,7 @@ const OTHER_ROUTES = [
   'PlanTripDetailScreen',
   'BookingListScreen',
   'GlobalMapLayer',
+  'DestinationByMoodScreen',
 ];
 
 // Routes whose card has finished opening, in order: the stack opens a card over animation frames
