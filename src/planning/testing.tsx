@@ -37,6 +37,7 @@ const OTHER_ROUTES = [
   'BookingListScreen',
   'GlobalMapLayer',
   'DestinationByMoodScreen',
+  'PlanTripSettingScreen',
 ];
 
 // Routes whose card has finished opening, in order: the stack opens a card over animation frames
