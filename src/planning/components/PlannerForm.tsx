@@ -173,7 +173,9 @@ export function PlannerForm({
           const first = answer.data?.getCityByGeoLocation?.[0];
           if (first) {
             city = first;
-            void storeObjectDataAsync(USER_LOCATION_LAT_LONG, { latitude, longitude, cityData: first });
+            void storeObjectDataAsync(USER_LOCATION_LAT_LONG, { latitude, longitude, cityData: first }).catch(
+              () => {},
+            );
           }
         } catch {
           return;

@@ -92,9 +92,11 @@ export function CitySearchModal({
       setText('');
       setRows([]);
       setVisible(true);
-      void getObjectDataAsync<PlannerCity[]>(RECENT_SEARCHED_CITIES).then((list) => {
-        if (Array.isArray(list)) setRecent(list);
-      });
+      void getObjectDataAsync<PlannerCity[]>(RECENT_SEARCHED_CITIES)
+        .then((list) => {
+          if (Array.isArray(list)) setRecent(list);
+        })
+        .catch(() => {});
       setTimeout(() => input.current?.focus(), 600);
     },
     close: hide,
@@ -187,7 +189,7 @@ export function CitySearchModal({
     }
     if (!city) return;
     const stored = await getObjectDataAsync<PlannerCity[]>(RECENT_SEARCHED_CITIES).catch(() => null);
-    void storeObjectDataAsync(RECENT_SEARCHED_CITIES, withRecent(stored, city));
+    void storeObjectDataAsync(RECENT_SEARCHED_CITIES, withRecent(stored, city)).catch(() => {});
     report(city);
   };
 
