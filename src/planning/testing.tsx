@@ -38,6 +38,8 @@ const OTHER_ROUTES = [
   'GlobalMapLayer',
   'DestinationByMoodScreen',
   'PlanTripSettingScreen',
+  'SuggestedItineraries',
+  'ItineraryTripDetails',
 ];
 
 // Routes whose card has finished opening, in order: the stack opens a card over animation frames
