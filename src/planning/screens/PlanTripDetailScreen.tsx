@@ -260,10 +260,11 @@ export function PlanTripDetailScreen() {
     }, [planBookingId, dayId, id]),
   );
 
-  // On each turn of the plan to ready: the remembered day again, and the plan to the map.
+  // On each turn of the plan to ready: the remembered day again, and the plan to the map. A forced
+  // refetch counts as a turn once answered, also when the server reports the changed plan ready at once.
   const wasReady = useRef(false);
   useEffect(() => {
-    const ready = !!plan && isReady(plan);
+    const ready = !!plan && isReady(plan) && !stale;
     if (ready && !wasReady.current && plan) {
       if (remembered.current) {
         const day = (plan.days_summary ?? []).find((d) => d?.day_id === remembered.current);
@@ -273,7 +274,7 @@ export function PlanTripDetailScreen() {
       updateItineraryData(plan as ItineraryData);
     }
     wasReady.current = ready;
-  }, [plan, updateItineraryData]);
+  }, [plan, stale, updateItineraryData]);
 
   const days = useMemo(() => (plan?.days_summary ?? []).filter((d): d is PlanDay => !!d), [plan]);
   const selectedDay = days.find((d) => d.day_id === selectedDayId) ?? null;
