@@ -36,6 +36,10 @@ const OTHER_ROUTES = [
   'PlanTripDetailScreen',
   'BookingListScreen',
   'GlobalMapLayer',
+  'DestinationByMoodScreen',
+  'PlanTripSettingScreen',
+  'SuggestedItineraries',
+  'ItineraryTripDetails',
 ];
 
 // Routes whose card has finished opening, in order: the stack opens a card over animation frames

@@ -20,7 +20,7 @@ import {
   faCalendarAlt,
   faGlassCheers,
   faGlasses,
-  faMonument,
+  faLandmark,
   faSun,
   faUsers,
   faUtensils,
@@ -407,7 +407,7 @@ function PlanDayScheduleBase({ dayData, roomData, startDate, endDate, city }: Pl
           address={p.address}
           ruvoScore={m.ruvoscore}
           onPlaceCardPress={() => openPlace(item)}
-          bottomView={<IconLine icon={faMonument} text={p.tripadvisor?.groups_name} />}
+          bottomView={<IconLine icon={faLandmark} text={p.tripadvisor?.groups_name} />}
         />
       );
     }

@@ -2,7 +2,15 @@ import { useApolloClient } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import moment from 'moment';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { LOCATION_PERMISSION_DESC, SESSION_DATA, USER_LOCATION_LAT_LONG } from '../../core/constants';
 import { getCurrentlocation, requestLocationAuthorization } from '../../core/permissions';
 import { getObjectData, getObjectDataAsync, storeObjectDataAsync } from '../../core/storage';
@@ -165,7 +173,9 @@ export function PlannerForm({
           const first = answer.data?.getCityByGeoLocation?.[0];
           if (first) {
             city = first;
-            void storeObjectDataAsync(USER_LOCATION_LAT_LONG, { latitude, longitude, cityData: first });
+            void storeObjectDataAsync(USER_LOCATION_LAT_LONG, { latitude, longitude, cityData: first }).catch(
+              () => {},
+            );
           }
         } catch {
           return;
@@ -321,28 +331,37 @@ export function PlannerForm({
   return (
     <View style={styles.form}>
       <Text style={plannerStyles.label}>Start From</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Start city ${startCity?.city_name ?? 'Search City'}`}
-        onPress={() => citySearch.current?.open(false, located)}
-        style={[plannerStyles.box, { width: width * 0.7 }]}
-      >
-        <Glyph icon={faSearch} size={12} color={plannerColors.text} />
-        <Text style={[plannerStyles.text, styles.grow]}>{startCity?.city_name ?? 'Search City'}</Text>
-      </Pressable>
-      {startCity ? (
+      <View style={[plannerStyles.box, { width: width * 0.7 }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear the start city"
-          onPress={() => setStartCity(null)}
-          style={styles.clear}
+          accessibilityLabel={`Start city ${startCity?.city_name ?? 'Search City'}`}
+          onPress={() => citySearch.current?.open(false, located)}
+          style={[plannerStyles.row, styles.fill]}
         >
-          <Glyph icon={faTimes} size={12} color={plannerColors.text} />
+          <Glyph icon={faSearch} size={12} color={plannerColors.text} />
+          <Text numberOfLines={1} style={[plannerStyles.text, styles.grow]}>
+            {startCity?.city_name ?? 'Search City'}
+          </Text>
         </Pressable>
-      ) : null}
+        {startCity ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear the start city"
+            hitSlop={8}
+            onPress={() => setStartCity(null)}
+            style={styles.clear}
+          >
+            <Glyph icon={faTimes} size={12} color={plannerColors.text} />
+          </Pressable>
+        ) : null}
+      </View>
       {style === 'IknowmyPlan' ? (
         <View>
-          <View style={[plannerStyles.row, styles.chips]}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={[plannerStyles.row, styles.destRow]}
+          >
             {destCities.map((c, i) => (
               <View key={`${c.placeid}_${i}`} style={styles.destChip}>
                 <View style={plannerStyles.row}>
@@ -359,7 +378,7 @@ export function PlannerForm({
                 <Text style={plannerStyles.text}>{c.city_name}</Text>
               </View>
             ))}
-          </View>
+          </ScrollView>
           {startCity ? (
             <Pressable accessibilityRole="button" onPress={() => sorter.current?.open()}>
               <Text style={[plannerStyles.text, { color: plannerColors.accent }]}>+ Add Destinations</Text>
@@ -440,7 +459,11 @@ export function PlannerForm({
       <Pressable
         accessibilityRole="button"
         onPress={() => void onGenerateTrip()}
-        style={[plannerStyles.row, styles.generate]}
+        style={({ pressed }) => [
+          plannerStyles.row,
+          styles.generate,
+          pressed && { backgroundColor: plannerColors.accent, transform: [{ scale: 0.95 }] },
+        ]}
       >
         {({ pressed }) => (
           <>
@@ -492,9 +515,11 @@ export function PlannerForm({
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 16, paddingBottom: 24 },
+  fill: { flex: 1 },
   grow: { flex: 1, marginLeft: 8 },
-  clear: { position: 'absolute', top: 47, padding: 8 },
+  clear: { marginLeft: 'auto', paddingLeft: 8 },
   chips: { flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  destRow: { gap: 8, marginTop: 8, marginBottom: 8 },
   destChip: { borderWidth: 1, borderColor: plannerColors.dim, borderRadius: 8, padding: 8 },
   gapLeft: { marginLeft: 6 },
   count: { marginHorizontal: 24 },

@@ -1,4 +1,5 @@
 import { useQuery } from '@apollo/client';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -45,7 +46,7 @@ export function ListImage({
       style={({ pressed }) => [styles.card, soon && styles.soon, pressed && styles.pressed]}
     >
       <Image source={image} accessibilityLabel="" style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <View style={[StyleSheet.absoluteFill, styles.shade]} />
+      <LinearGradient colors={['transparent', 'rgba(0,0,0,0.85)']} style={StyleSheet.absoluteFill} />
       <View style={styles.cardText}>
         {subText ? <Text style={styles.sub}>{subText}</Text> : null}
         <Text style={styles.cardTitle}>{text}</Text>
@@ -189,7 +190,6 @@ const styles = StyleSheet.create({
   card: { width: 110, height: 150, borderRadius: 10, overflow: 'hidden', borderWidth: 0 },
   pressed: { borderWidth: 3, borderColor: '#64C0FF', transform: [{ scale: 0.96 }] },
   soon: { opacity: 0.5 },
-  shade: { backgroundColor: 'rgba(0,0,0,0.45)' },
   cardText: { position: 'absolute', left: 8, bottom: 8, right: 8 },
   sub: { color: '#FFFFFF', fontSize: 9, fontFamily: 'Montserrat-Medium' },
   cardTitle: { color: '#FFFFFF', fontSize: 13, fontFamily: 'Montserrat-Bold' },

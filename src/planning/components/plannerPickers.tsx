@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client';
 import moment from 'moment';
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { RECENT_SEARCHED_CITIES } from '../../core/constants';
 import { getObjectDataAsync, storeObjectDataAsync } from '../../core/storage';
@@ -14,6 +14,7 @@ import {
   faCopy,
   faSearch,
   faTimes,
+  toggleStatusBarDarkContent,
   type DatePickerModalHandle,
 } from '../../ui';
 import { PLANNER_USER_SEARCH } from '../documents';
@@ -73,6 +74,8 @@ export function CitySearchModal({
   });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const input = useRef<TextInput>(null);
+  // Light content over a translucent bar while the search is part of the screen.
+  useEffect(() => toggleStatusBarDarkContent(false), []);
 
   const hide = () => {
     setRows([]);
@@ -89,9 +92,11 @@ export function CitySearchModal({
       setText('');
       setRows([]);
       setVisible(true);
-      void getObjectDataAsync<PlannerCity[]>(RECENT_SEARCHED_CITIES).then((list) => {
-        if (Array.isArray(list)) setRecent(list);
-      });
+      void getObjectDataAsync<PlannerCity[]>(RECENT_SEARCHED_CITIES)
+        .then((list) => {
+          if (Array.isArray(list)) setRecent(list);
+        })
+        .catch(() => {});
       setTimeout(() => input.current?.focus(), 600);
     },
     close: hide,
@@ -184,7 +189,7 @@ export function CitySearchModal({
     }
     if (!city) return;
     const stored = await getObjectDataAsync<PlannerCity[]>(RECENT_SEARCHED_CITIES).catch(() => null);
-    void storeObjectDataAsync(RECENT_SEARCHED_CITIES, withRecent(stored, city));
+    void storeObjectDataAsync(RECENT_SEARCHED_CITIES, withRecent(stored, city)).catch(() => {});
     report(city);
   };
 

@@ -1,5 +1,6 @@
 import { useApolloClient } from '@apollo/client';
 import { createStackNavigator } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { CHECK_MY_TRIP_STATUS } from '../../api/trips';
@@ -91,10 +92,13 @@ export function Create() {
     <View style={styles.screen}>
       <UseFocusStatusBar barStyle="light-content" />
       <Image source={PLANNER_BG} accessibilityLabel="" style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <View style={[StyleSheet.absoluteFill, styles.shade]} />
-      <View style={[styles.screen, { paddingBottom: TAB_BAR_HEIGHT }]}>
+      <LinearGradient
+        colors={['transparent', 'rgba(0,0,0,0.6)', 'rgba(0,0,0,0.95)']}
+        locations={[0, 0.35, 1]}
+        style={[styles.fill, { paddingBottom: TAB_BAR_HEIGHT }]}
+      >
         <TripView />
-      </View>
+      </LinearGradient>
     </View>
   );
 }
@@ -112,7 +116,7 @@ export function CreateStack() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#1D1D1D' },
-  shade: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  fill: { flex: 1 },
 });
 
 export default Create;

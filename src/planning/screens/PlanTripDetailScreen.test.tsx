@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { hotelRedirectPayload, selectedItineraryId } from '../../core/tripPlan';
 import { navRef, navigateSettled, renderInStack, shownParams } from '../testing';
@@ -56,4 +56,30 @@ test('the map button waits while the plan is built', async () => {
   await screen.findByTestId('searching-overlay');
   fireEvent.press(screen.getByLabelText('Show on map'));
   expect(screen.queryByTestId('named-route')).toBeNull();
+});
+
+test('after a change elsewhere the plan is asked for again and the day comes back', async () => {
+  await open(FAMILY_PLAN);
+  await waitFor(() => expect(screen.queryByTestId('searching-overlay')).toBeNull());
+  const pill = (dayId: string) => screen.getAllByTestId(`day-pill-${dayId}`)[0];
+  fireEvent.press(pill('691000000000000000000011'));
+  await screen.findByText('Panjim Riverside Inn');
+
+  // Back with a booking marker only: the day that was shown is shown again.
+  act(() => navRef.navigate('PlanTripDetailScreen', { id: FAMILY_PLAN, planBookingId: '1234' }));
+  await waitFor(() => expect(navRef.getCurrentRoute()?.params).toMatchObject({ planBookingId: null }));
+  await screen.findByText('Panjim Riverside Inn');
+  expect(pill('691000000000000000000011').props.accessibilityState).toMatchObject({ selected: true });
+
+  // Back from a move with its target day: that day is shown.
+  act(() =>
+    navRef.navigate('PlanTripDetailScreen', {
+      id: FAMILY_PLAN,
+      planBookingId: '12345',
+      dayId: '691000000000000000000010',
+    }),
+  );
+  await screen.findByText('Sea Breeze Resort');
+  expect(pill('691000000000000000000010').props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.queryByTestId('searching-overlay')).toBeNull();
 });

@@ -1,8 +1,10 @@
 import { useApolloClient, useQuery } from '@apollo/client';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { faUpload } from '@fortawesome/free-solid-svg-icons/faUpload';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
+  Easing,
   Image,
   Pressable,
   ScrollView,
@@ -11,6 +13,8 @@ import {
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GET_VUR_ITENERARY } from '../../api/planning';
@@ -37,7 +41,6 @@ import {
   faMapMarkedAlt,
   faMapMarkerAlt,
   faPlaneDeparture,
-  faShareAlt,
   faUsers,
 } from '../../ui';
 import { Header } from '../components/Header';
@@ -82,7 +85,7 @@ function HeaderRight({ onMapPress, id }: { onMapPress: () => void; id: string })
         onPress={() => void shareItineraryDetail(id, () => {}).catch(() => {})}
         style={styles.headBtn}
       >
-        <Glyph icon={faShareAlt} size={16} color={colors.primaryText} />
+        <Glyph icon={faUpload} size={16} color={colors.primaryText} />
       </Pressable>
     </View>
   );
@@ -118,12 +121,14 @@ export const PlanTripFacts = memo(function PlanTripFacts({
   roomData,
   startLocation,
   dateRange: range,
+  contStyles,
   onModify,
 }: {
   isBooked: boolean;
   roomData?: (PlanRoom | null)[] | null;
   startLocation?: string | null;
   dateRange: string;
+  contStyles?: StyleProp<ViewStyle>;
   onModify: () => void;
 }) {
   const colors = usePlanColors();
@@ -137,7 +142,7 @@ export const PlanTripFacts = memo(function PlanTripFacts({
     </View>
   );
   return (
-    <View style={styles.facts}>
+    <View style={[styles.facts, contStyles]}>
       <View style={styles.flex}>
         {line(faMapMarkerAlt, startLocation ?? '')}
         {line(faCalendarAlt, range)}
@@ -153,6 +158,29 @@ export const PlanTripFacts = memo(function PlanTripFacts({
     </View>
   );
 });
+
+/** Slides its content in once, when it is first drawn: from the left, or up from below. */
+function SlideIn({
+  from,
+  style,
+  children,
+}: {
+  from: 'left' | 'below';
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const [offset] = useState(() => new Animated.Value(from === 'left' ? -400 : 200));
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: 300,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [offset]);
+  const transform = from === 'left' ? [{ translateX: offset }] : [{ translateY: offset }];
+  return <Animated.View style={[style, { transform }]}>{children}</Animated.View>;
+}
 
 export function PlanSummaryView({ summary }: { summary?: string | null }) {
   return (
@@ -232,10 +260,11 @@ export function PlanTripDetailScreen() {
     }, [planBookingId, dayId, id]),
   );
 
-  // On each turn of the plan to ready: the remembered day again, and the plan to the map.
+  // On each turn of the plan to ready: the remembered day again, and the plan to the map. A forced
+  // refetch counts as a turn once answered, also when the server reports the changed plan ready at once.
   const wasReady = useRef(false);
   useEffect(() => {
-    const ready = !!plan && isReady(plan);
+    const ready = !!plan && isReady(plan) && !stale;
     if (ready && !wasReady.current && plan) {
       if (remembered.current) {
         const day = (plan.days_summary ?? []).find((d) => d?.day_id === remembered.current);
@@ -245,7 +274,7 @@ export function PlanTripDetailScreen() {
       updateItineraryData(plan as ItineraryData);
     }
     wasReady.current = ready;
-  }, [plan, updateItineraryData]);
+  }, [plan, stale, updateItineraryData]);
 
   const days = useMemo(() => (plan?.days_summary ?? []).filter((d): d is PlanDay => !!d), [plan]);
   const selectedDay = days.find((d) => d.day_id === selectedDayId) ?? null;
@@ -317,7 +346,7 @@ export function PlanTripDetailScreen() {
           {plan?.end_location?.city_name ?? ''}
         </RuvoText>
         {showPrices ? (
-          <View style={[styles.priceBlock]}>
+          <SlideIn from="left" style={styles.priceBlock}>
             <View style={styles.flex}>
               <RuvoXPriceNew isSmallType savingStr={saving} />
               <RuvoText size={12} colorKey="secondaryText" style={styles.gapSmall}>
@@ -334,7 +363,7 @@ export function PlanTripDetailScreen() {
               >{`+ ₹ ${price?.ruvotaxes ?? 0} taxes & fee`}</RuvoText>
             </View>
             <PlanPreferenceIcons data={plan?.trip_preferences} />
-          </View>
+          </SlideIn>
         ) : null}
         <PlanTripFacts
           isBooked={!!plan?.is_booked}
@@ -382,7 +411,7 @@ export function PlanTripDetailScreen() {
         <PlanContactFooter containerStyle={styles.footer} />
       </ScrollView>
       {showPrices ? (
-        <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+        <SlideIn from="below" style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
           {plan?.is_booked ? (
             <PressableButton
               btnText="View Your Bookings"
@@ -416,7 +445,7 @@ export function PlanTripDetailScreen() {
               </Pressable>
             </>
           )}
-        </View>
+        </SlideIn>
       ) : null}
       <Animated.View style={[styles.sticky, { top: stickyTop, backgroundColor: colors.primaryBackground }]}>
         <PlanDayPills daySummary={plan ? days : null} selectedDayData={selectedDay} onDayPress={onDayPress} />

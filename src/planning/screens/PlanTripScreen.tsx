@@ -214,6 +214,7 @@ export function PlanTripScreen() {
               ref={startBox}
               searchPlaceholder="Starting From"
               searchIcon={faMapMarkerAlt}
+              placeSuggestion
               isLoading={start.loading}
               searchResultArr={start.rows}
               onSearchTextChange={(t) => void start.onText(t)}
@@ -229,6 +230,7 @@ export function PlanTripScreen() {
                 ref={destBox}
                 searchPlaceholder="Destination"
                 searchIcon={faMapMarkerAlt}
+                placeSuggestion
                 isLoading={dest.loading}
                 searchResultArr={dest.rows}
                 onSearchTextChange={(t) => void dest.onText(t)}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { planTripData } from '../../core/reactiveVars';
-import { selectedMoodId } from '../../core/tripPlan';
+import { selectedItineraryId, selectedMoodId } from '../../core/tripPlan';
 import { navRef, navigateSettled, renderInStack, shownParams } from '../testing';
 import { PLAN_FAILED_TEXT, PlanTripSettingScreen, preferencesFor } from './PlanTripSettingScreen';
 
@@ -89,4 +89,43 @@ test('a mood carried in is the theme; the new plan page replaces the form and th
   expect(text.startsWith('PlanTripDetailScreen ')).toBe(true);
   expect(shownParams(text, 'PlanTripDetailScreen').id).toMatch(/^[0-9a-f]{24}$/);
   expect((navRef.getRootState()?.routes ?? []).map((r) => r.name)).not.toContain('PlanTripSettingScreen');
+});
+
+test('changing a plan: its own themes and preferences, "Budget" for an empty hotel type, and the page asked to reload', async () => {
+  selectedMoodId(null);
+  selectedItineraryId('690000000000000000000004');
+  request(1_800_000_000, 1_800_172_800);
+  renderInStack(api, { PlanTripSettingScreen });
+  await waitFor(() => expect(navRef.isReady()).toBe(true));
+  await navigateSettled('PlanTripSettingScreen', {
+    planData: {
+      _id: '690000000000000000000004',
+      travel_mood_idarr: [ADVENTURE],
+      trip_preferences: ['hotel'],
+      type_of_hotel: '',
+    },
+  });
+  await screen.findByText('Adventure');
+  expect(screen.getByRole('switch', { name: 'Book Hotel' }).props.accessibilityState).toMatchObject({
+    checked: true,
+  });
+  expect(screen.getByRole('switch', { name: 'Book ZoomCar' }).props.accessibilityState).toMatchObject({
+    checked: false,
+  });
+  expect(screen.getByRole('button', { name: 'Budget' }).props.accessibilityState).toMatchObject({
+    selected: true,
+  });
+
+  fireEvent.press(screen.getByText('Plan My Trip'));
+  const shown = await screen.findByTestId('named-route');
+  expect(shownParams(String(shown.props.children), 'PlanTripDetailScreen')).toEqual({
+    id: '690000000000000000000004',
+    planBookingId: '2345',
+  });
+  expect(planTripData()).toMatchObject({
+    _id: '690000000000000000000004',
+    travel_mood_idarr: [ADVENTURE],
+    type_of_hotel: '3',
+    trip_preferences: ['hotel'],
+  });
 });
