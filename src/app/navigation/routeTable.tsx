@@ -9,12 +9,10 @@
  */
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../../ui/lazyScreen';
-import PlaceholderScreen from './PlaceholderScreen';
 import type { NavClusterRouteName } from './types';
 import TabNavigation from '../tabs/TabNavigation';
 
 type Screen = ComponentType<any>;
-const P: Screen = PlaceholderScreen;
 
 export const routeTable = {
   Home: TabNavigation,
