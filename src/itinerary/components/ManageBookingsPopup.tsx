@@ -1,7 +1,14 @@
 import { faChevronDown } from '../../ui/faIcons';
-import { useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Glyph, RuvoText, colors } from '../../ui';
+import {
+  Glyph,
+  RuvoText,
+  colors,
+  toggleStatusBarBackgroundColor,
+  toggleStatusBarDarkContent,
+  toggleStatusBarTranslucency,
+} from '../../ui';
 import type { DayItem, DaySummary } from '../types';
 
 export interface BookingCardArgs {
@@ -42,6 +49,16 @@ export function bookableLists(data: ManageBookingsPopupProps['data']) {
 
 export function ManageBookingsPopup({ isVisible, data, CardRender, onClose }: ManageBookingsPopupProps) {
   const [tab, setTab] = useState(0);
+  // Light content on the page's own colour while the list is up; the page's bar comes back after.
+  useEffect(() => {
+    if (!isVisible) return;
+    const undo = [
+      toggleStatusBarDarkContent(false),
+      toggleStatusBarTranslucency(false),
+      toggleStatusBarBackgroundColor(colors.background),
+    ];
+    return () => undo.reverse().forEach((u) => u());
+  }, [isVisible]);
   const lists = useMemo(() => (isVisible ? bookableLists(data) : [[], [], []]), [isVisible, data]);
   return (
     <Modal aria-label="My Bookings" animationType="fade" visible={isVisible} onRequestClose={onClose}>
