@@ -4,7 +4,8 @@ import { openItineraryHarness } from './itineraryHelpers';
 import { waitForDrawn } from './mapHelpers';
 
 const PUNE_GOA = '680000000000000000000010';
-const LAYERS = ['itinerary-route-line', 'itinerary-pin-dots'];
+const LAYERS = ['geojsonLineLayer', 'placeSymbolLayer', 'cityImageSymbolLayer', 'startImageSymbolLayer'];
+const PINS = LAYERS.slice(1);
 
 async function serverDay(baseUrl: string, token: string, id: string, index: number) {
   const res = await fetch(`${baseUrl}/graphql`, {
@@ -41,8 +42,7 @@ flow(
       page,
       LAYERS,
       (f) =>
-        f.some((x) => x.layer === 'itinerary-route-line') &&
-        f.filter((x) => x.layer === 'itinerary-pin-dots').length >= 3,
+        f.some((x) => x.layer === 'geojsonLineLayer') && f.filter((x) => PINS.includes(x.layer)).length >= 3,
     );
     expectTrue(drawn.length > 0, 'summary route drawn');
     await screenshot('itinerary-summary');
@@ -113,10 +113,10 @@ flow(
     // The saved route: Pune, then Panaji twice, then Jaipur; the map shows it.
     await page.getByText('Pune - Panaji - Jaipur', { exact: true }).waitFor({ timeout: 15_000 });
     const drawn = await waitForDrawn(page, LAYERS, (f) =>
-      f.some((x) => x.layer === 'itinerary-pin-dots' && String(x.properties.label).includes('Jaipur')),
+      f.some((x) => PINS.includes(x.layer) && String(x.properties.label).includes('Jaipur')),
     );
     expectTrue(
-      drawn.some((x) => x.layer === 'itinerary-route-line'),
+      drawn.some((x) => x.layer === 'geojsonLineLayer'),
       'route drawn through Jaipur',
     );
     await screenshot('new-route');
