@@ -1,6 +1,6 @@
 import { faChevronDown } from '../../ui/faIcons';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   Glyph,
   RuvoText,
@@ -8,6 +8,7 @@ import {
   toggleStatusBarBackgroundColor,
   toggleStatusBarDarkContent,
   toggleStatusBarTranslucency,
+  topStatusBarGap,
 } from '../../ui';
 import type { DayItem, DaySummary } from '../types';
 
@@ -49,6 +50,7 @@ export function bookableLists(data: ManageBookingsPopupProps['data']) {
 
 export function ManageBookingsPopup({ isVisible, data, CardRender, onClose }: ManageBookingsPopupProps) {
   const [tab, setTab] = useState(0);
+  const topGap = topStatusBarGap();
   // Light content on the page's own colour while the list is up; the page's bar comes back after.
   useEffect(() => {
     if (!isVisible) return;
@@ -62,7 +64,7 @@ export function ManageBookingsPopup({ isVisible, data, CardRender, onClose }: Ma
   const lists = useMemo(() => (isVisible ? bookableLists(data) : [[], [], []]), [isVisible, data]);
   return (
     <Modal aria-label="My Bookings" animationType="fade" visible={isVisible} onRequestClose={onClose}>
-      <View style={styles.page}>
+      <View style={[styles.page, { paddingTop: Platform.OS === 'ios' ? topGap : 0 }]}>
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
             <Glyph icon={faChevronDown} size={30} color="#FFFFFF" />
