@@ -1,7 +1,7 @@
 import { expectEqual, expectTrue, flow } from './harness';
 import { resetServer } from './helpers';
 import { openItineraryHarness } from './itineraryHelpers';
-import { waitForDrawn } from './mapHelpers';
+import { mapPointOnPage, mapSettled, waitForDrawn } from './mapHelpers';
 
 const PUNE_GOA = '680000000000000000000010';
 const LAYERS = ['geojsonLineLayer', 'placeSymbolLayer', 'cityImageSymbolLayer', 'startImageSymbolLayer'];
@@ -51,6 +51,21 @@ flow(
     await page.getByRole('tab').nth(2).click();
     await page.getByText('Tap here to add Experience, Place, Hotel to your trip').waitFor();
     await screenshot('itinerary-day');
+    // A tap on a pin of the day opens its pop-up; a tap on the pop-up closes it.
+    const dayPins = await waitForDrawn(page, ['placeSymbolLayer'], (f) =>
+      f.some((x) => (x.properties.pinData as { placeName?: string })?.placeName === 'Baga Beach'),
+    );
+    await mapSettled(page);
+    const baga = dayPins.find(
+      (x) => (x.properties.pinData as { placeName?: string })?.placeName === 'Baga Beach',
+    )!;
+    const at = await mapPointOnPage(page, baga.coordinates as [number, number]);
+    // The pin hangs below its point.
+    await page.mouse.click(at.x, at.y + 8);
+    await page.getByLabel('Close Baga Beach').waitFor();
+    await screenshot('itinerary-pin-popup');
+    await page.getByLabel('Close Baga Beach').click();
+    await page.getByLabel('Close Baga Beach').waitFor({ state: 'detached' });
     const before = (await serverDay(env.baseUrl, 'dev-token-asha', PUNE_GOA, 1))!.map((m) => m.ref_id);
     await page.getByLabel('Options for Baga Beach').click();
     await page.getByText('Move Down', { exact: true }).click();

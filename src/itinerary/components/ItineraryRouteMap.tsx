@@ -364,7 +364,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.grey3,
     paddingHorizontal: 10,
     paddingVertical: 6,
-    marginBottom: 30,
+    // The view is centred on the pin's point: the margin lifts it above the point, clear of the pin.
+    marginBottom: 60,
   },
   popupText: { color: colors.white, fontSize: 12, fontFamily: figtreeFace(500) },
   stars: { flexDirection: 'row', marginTop: 2 },
