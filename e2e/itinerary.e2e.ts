@@ -51,21 +51,21 @@ flow(
     await page.getByRole('tab').nth(2).click();
     await page.getByText('Tap here to add Experience, Place, Hotel to your trip').waitFor();
     await screenshot('itinerary-day');
-    // A tap on a pin of the day opens its pop-up; a tap on the pop-up closes it.
-    const dayPins = await waitForDrawn(page, ['placeSymbolLayer'], (f) =>
-      f.some((x) => (x.properties.pinData as { placeName?: string })?.placeName === 'Baga Beach'),
-    );
+    // A tap on a pin of the day opens its pop-up over it; a tap on the pop-up closes it.
+    const named = (x: { properties: Record<string, unknown> }) =>
+      (x.properties.pinData as { placeName?: string } | undefined)?.placeName === 'Baga Beach';
+    const dayPins = await waitForDrawn(page, ['placeSymbolLayer'], (f) => f.some(named));
     await mapSettled(page);
-    const baga = dayPins.find(
-      (x) => (x.properties.pinData as { placeName?: string })?.placeName === 'Baga Beach',
-    )!;
-    const at = await mapPointOnPage(page, baga.coordinates as [number, number]);
+    const at = await mapPointOnPage(page, dayPins.find(named)!.coordinates as [number, number]);
     // The pin hangs below its point.
-    await page.mouse.click(at.x, at.y + 8);
-    await page.getByLabel('Close Baga Beach').waitFor();
+    await page.mouse.click(at.x, at.y + 5);
+    await waitForDrawn(page, ['infoWindowSymbolLayer'], (f) =>
+      f.some((x) => x.properties.name === 'Baga Beach'),
+    );
     await screenshot('itinerary-pin-popup');
-    await page.getByLabel('Close Baga Beach').click();
-    await page.getByLabel('Close Baga Beach').waitFor({ state: 'detached' });
+    // The name stands just above the point.
+    await page.mouse.click(at.x, at.y - 26);
+    await waitForDrawn(page, ['infoWindowSymbolLayer'], (f) => f.length === 0);
     const before = (await serverDay(env.baseUrl, 'dev-token-asha', PUNE_GOA, 1))!.map((m) => m.ref_id);
     await page.getByLabel('Options for Baga Beach').click();
     await page.getByText('Move Down', { exact: true }).click();

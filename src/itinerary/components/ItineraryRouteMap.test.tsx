@@ -108,19 +108,20 @@ test('a failed route draws nothing, and a day without items gets no pins and no 
   expect(fakeMap.features('startShapeShource')).toEqual([]);
 });
 
-test('a tapped pin shows its name, and a hotel its stars; a tap on the pop-up or the map closes it', async () => {
+test('a tapped pin shows its name over it, and a hotel its stars; a tap on the pop-up or the map closes it', async () => {
   const { map } = mount();
   act(() => map().createItineraryDayPath(day(items)));
   await waitFor(() => expect(fakeMap.features('placeShapeShource')).toHaveLength(3));
+  const popup = () =>
+    fakeMap.features('infoWindowShape').map((f) => [f.properties?.name, f.properties?.stars, f.geometry]);
   act(() => fakeMap.pressFeature('placeShapeShource', 0));
-  expect(screen.getByText('Riverside Inn')).toBeTruthy();
-  expect(fakeMap.annotations.get('infoWindow')?.coordinate).toEqual([73.8, 15.5]);
-  fireEvent.press(screen.getByLabelText('Close Riverside Inn'));
-  expect(screen.queryByText('Riverside Inn')).toBeNull();
+  expect(popup()).toEqual([['Riverside Inn', '★★★★', { type: 'Point', coordinates: [73.8, 15.5] }]]);
+  act(() => fakeMap.pressFeature('infoWindowShape', 0));
+  expect(popup()).toEqual([]);
   act(() => fakeMap.pressFeature('placeShapeShource', 1));
-  expect(screen.getByText('Fish Thali')).toBeTruthy();
+  expect(popup()).toEqual([['Fish Thali', '', expect.anything()]]);
   act(() => fakeMap.tap([73, 15]));
-  expect(screen.queryByText('Fish Thali')).toBeNull();
+  expect(popup()).toEqual([]);
 });
 
 test('the sheet button hides the sheet, then shows it again', () => {

@@ -2,8 +2,8 @@ import polyline from '@mapbox/polyline';
 import turfBbox from '@turf/bbox';
 import type { Feature, FeatureCollection, LineString } from 'geojson';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { GEOLOCATION_CONFIG, locationPermissions } from '../../core/permissions';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { GEOLOCATION_CONFIG, commonUtils } from '../../core/permissions';
 import { location } from '../../platform/location';
 import {
   Camera,
@@ -12,7 +12,6 @@ import {
   LineLayer,
   MAP_MARKER_IMAGES,
   MapView,
-  MarkerView,
   ShapeSource,
   SymbolLayer,
   UserLocation,
@@ -22,8 +21,7 @@ import {
   type ShapePressEvent,
 } from '../../platform/raruva';
 import { Glyph, colors } from '../../ui';
-import { figtreeFace } from '../../ui/RuvoText';
-import { faCompress, faExpand, faStar } from '../../ui/faIcons';
+import { faCompress, faExpand } from '../../ui/faIcons';
 import type { DaySummary, Itinerary } from '../types';
 import {
   cityPinStyle,
@@ -158,7 +156,8 @@ export function ItineraryRouteMap({ ref, topGap, onMaploaded, toggleBottomSheet 
     let live = true;
     void (async () => {
       try {
-        if (!(await locationPermissions.hasLocationPermission())) return;
+        // The silent check: the map only keeps the position, so a refusal says nothing.
+        if (!(await commonUtils.hasLocationPermission())) return;
         const at = (await location.getCurrentPosition(GEOLOCATION_CONFIG)).coords;
         if (live) userPosition.current = [at.longitude, at.latitude];
       } catch {
@@ -231,7 +230,18 @@ export function ItineraryRouteMap({ ref, topGap, onMaploaded, toggleBottomSheet 
     if (data) setSelected(data);
   };
 
-  const name = selected?.placeName || selected?.hotelName || '';
+  const info: FeatureCollection = selected
+    ? collection([
+        {
+          type: 'Feature',
+          geometry: { type: 'Point', coordinates: [selected.longitude, selected.latitude] },
+          properties: {
+            name: selected.placeName || selected.hotelName || '',
+            stars: selected.type === 'hotels' ? '★'.repeat(starCount(Number(selected.starRating) || 0)) : '',
+          },
+        },
+      ])
+    : EMPTY;
   return (
     <View style={StyleSheet.absoluteFill} testID="itinerary-route-map">
       <MapView
@@ -271,9 +281,42 @@ export function ItineraryRouteMap({ ref, topGap, onMaploaded, toggleBottomSheet 
             minZoomLevel={1}
             style={{
               iconImage: ['step', ['zoom'], 'blackCircle', DETAILED_FROM_ZOOM, ['get', 'markerImage']],
-              iconSize: 0.45,
+              // The dot picture is larger than the typed ones: it is drawn smaller.
+              iconSize: ['step', ['zoom'], 0.2, DETAILED_FROM_ZOOM, 0.45],
               iconAnchor: 'top',
               iconAllowOverlap: true,
+            }}
+          />
+        </ShapeSource>
+        {/* The pop-up of a tapped pin, drawn on the map above the pins; a tap on it closes it. */}
+        <ShapeSource id="infoWindowShape" shape={info} onPress={() => setSelected(null)}>
+          <SymbolLayer
+            id="infoWindowSymbolLayer"
+            aboveLayerID="placeSymbolLayer"
+            minZoomLevel={1}
+            style={{
+              textField: ['get', 'name'],
+              textSize: 12,
+              textLineHeight: 1,
+              textMaxWidth: 16,
+              textColor: '#1D1D1D',
+              textAnchor: 'bottom',
+              textOffset: [0, -1.6],
+              textAllowOverlap: true,
+            }}
+          />
+          <SymbolLayer
+            id="infoWindowStarsLayer"
+            aboveLayerID="infoWindowSymbolLayer"
+            minZoomLevel={1}
+            style={{
+              textField: ['get', 'stars'],
+              textSize: 17,
+              textLineHeight: 1,
+              textColor: colors.ruvoXgolden,
+              textAnchor: 'bottom',
+              textOffset: [0, -0.2],
+              textAllowOverlap: true,
             }}
           />
         </ShapeSource>
@@ -313,27 +356,6 @@ export function ItineraryRouteMap({ ref, topGap, onMaploaded, toggleBottomSheet 
             }}
           />
         </ShapeSource>
-        {selected ? (
-          <MarkerView id="infoWindow" coordinate={[selected.longitude, selected.latitude]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Close ${name}`}
-              onPress={() => setSelected(null)}
-              style={styles.popup}
-            >
-              <Text numberOfLines={2} style={styles.popupText}>
-                {name}
-              </Text>
-              {selected.type === 'hotels' ? (
-                <View style={styles.stars}>
-                  {Array.from({ length: starCount(Number(selected.starRating) || 0) }, (_, i) => (
-                    <Glyph key={i} icon={faStar} size={17} color={colors.ruvoXgolden} />
-                  ))}
-                </View>
-              ) : null}
-            </Pressable>
-          </MarkerView>
-        ) : null}
       </MapView>
       <Pressable
         accessibilityRole="button"
@@ -358,15 +380,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  popup: {
-    maxWidth: 200,
-    borderRadius: 12,
-    backgroundColor: colors.grey3,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    // The view is centred on the pin's point: the margin lifts it above the point, clear of the pin.
-    marginBottom: 60,
-  },
-  popupText: { color: colors.white, fontSize: 12, fontFamily: figtreeFace(500) },
-  stars: { flexDirection: 'row', marginTop: 2 },
 });
