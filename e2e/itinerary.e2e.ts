@@ -1,10 +1,11 @@
 import { expectEqual, expectTrue, flow } from './harness';
 import { resetServer } from './helpers';
 import { openItineraryHarness } from './itineraryHelpers';
-import { waitForDrawn } from './mapHelpers';
+import { mapPointOnPage, mapSettled, waitForDrawn } from './mapHelpers';
 
 const PUNE_GOA = '680000000000000000000010';
-const LAYERS = ['itinerary-route-line', 'itinerary-pin-dots'];
+const LAYERS = ['geojsonLineLayer', 'placeSymbolLayer', 'cityImageSymbolLayer', 'startImageSymbolLayer'];
+const PINS = LAYERS.slice(1);
 
 async function serverDay(baseUrl: string, token: string, id: string, index: number) {
   const res = await fetch(`${baseUrl}/graphql`, {
@@ -41,8 +42,7 @@ flow(
       page,
       LAYERS,
       (f) =>
-        f.some((x) => x.layer === 'itinerary-route-line') &&
-        f.filter((x) => x.layer === 'itinerary-pin-dots').length >= 3,
+        f.some((x) => x.layer === 'geojsonLineLayer') && f.filter((x) => PINS.includes(x.layer)).length >= 3,
     );
     expectTrue(drawn.length > 0, 'summary route drawn');
     await screenshot('itinerary-summary');
@@ -51,6 +51,21 @@ flow(
     await page.getByRole('tab').nth(2).click();
     await page.getByText('Tap here to add Experience, Place, Hotel to your trip').waitFor();
     await screenshot('itinerary-day');
+    // A tap on a pin of the day opens its pop-up over it; a tap on the pop-up closes it.
+    const named = (x: { properties: Record<string, unknown> }) =>
+      (x.properties.pinData as { placeName?: string } | undefined)?.placeName === 'Baga Beach';
+    const dayPins = await waitForDrawn(page, ['placeSymbolLayer'], (f) => f.some(named));
+    await mapSettled(page);
+    const at = await mapPointOnPage(page, dayPins.find(named)!.coordinates as [number, number]);
+    // The pin hangs below its point.
+    await page.mouse.click(at.x, at.y + 5);
+    await waitForDrawn(page, ['infoWindowSymbolLayer'], (f) =>
+      f.some((x) => x.properties.name === 'Baga Beach'),
+    );
+    await screenshot('itinerary-pin-popup');
+    // The name stands just above the point.
+    await page.mouse.click(at.x, at.y - 26);
+    await waitForDrawn(page, ['infoWindowSymbolLayer'], (f) => f.length === 0);
     const before = (await serverDay(env.baseUrl, 'dev-token-asha', PUNE_GOA, 1))!.map((m) => m.ref_id);
     await page.getByLabel('Options for Baga Beach').click();
     await page.getByText('Move Down', { exact: true }).click();
@@ -113,10 +128,10 @@ flow(
     // The saved route: Pune, then Panaji twice, then Jaipur; the map shows it.
     await page.getByText('Pune - Panaji - Jaipur', { exact: true }).waitFor({ timeout: 15_000 });
     const drawn = await waitForDrawn(page, LAYERS, (f) =>
-      f.some((x) => x.layer === 'itinerary-pin-dots' && String(x.properties.label).includes('Jaipur')),
+      f.some((x) => PINS.includes(x.layer) && String(x.properties.label).includes('Jaipur')),
     );
     expectTrue(
-      drawn.some((x) => x.layer === 'itinerary-route-line'),
+      drawn.some((x) => x.layer === 'geojsonLineLayer'),
       'route drawn through Jaipur',
     );
     await screenshot('new-route');

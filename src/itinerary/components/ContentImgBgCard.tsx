@@ -1,4 +1,5 @@
 import { faChevronRight, faStar } from '../../ui/faIcons';
+import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { currencyFormat } from '../../core/utils/prices';
@@ -34,7 +35,7 @@ export function ContentImgBgCard(props: ContentImgBgCardProps) {
       {backgroundImage ? (
         <Image source={{ uri: backgroundImage }} style={StyleSheet.absoluteFill} resizeMode="cover" />
       ) : null}
-      <View style={styles.shade} />
+      <LinearGradient colors={['transparent', 'rgba(0,0,0,0.7)']} style={styles.shade} />
       {ctaAction ? <Pressable style={styles.upper} onPress={() => {}} /> : null}
       <Pressable
         accessibilityRole={ctaAction ? 'button' : undefined}
@@ -51,7 +52,7 @@ export function ContentImgBgCard(props: ContentImgBgCardProps) {
         {starRating ? (
           <View style={styles.row} accessibilityLabel={`${starCount(starRating)} stars`}>
             {Array.from({ length: starCount(starRating) }, (_, i) => (
-              <Glyph key={i} icon={faStar} size={14} color="#FFC107" />
+              <Glyph key={i} icon={faStar} size={14} color={colors.ruvoXgolden} />
             ))}
           </View>
         ) : null}
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.grey3,
     justifyContent: 'flex-end',
   },
-  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.35)' },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   upper: { position: 'absolute', top: 0, left: 0, right: 0, height: '65%' },
   texts: { padding: 12 },
   badge: {

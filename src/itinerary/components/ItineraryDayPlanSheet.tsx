@@ -436,8 +436,19 @@ export function ItineraryDayPlanSheet({
   const sheetHeight = position < 0 ? 0 : stops[position];
   return (
     <>
+      {/* The backdrop darkens what lies above the sheet once it stands at a higher stop. */}
       <View
-        style={[styles.sheet, { height: sheetHeight }, position < 0 && styles.hidden]}
+        pointerEvents="none"
+        testID="day-plan-backdrop"
+        style={[styles.backdrop, { opacity: position >= 1 ? 1 : 0 }]}
+      />
+      <View
+        style={[
+          styles.sheet,
+          // At its top stop the sheet keeps clear of the status bar.
+          { height: sheetHeight, paddingTop: position === 2 ? topGap : 0 },
+          position < 0 && styles.hidden,
+        ]}
         accessibilityLabel="Day plan"
         testID="day-plan-sheet"
       >
@@ -549,6 +560,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   hidden: { display: 'none' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.background3,
+  },
   handleArea: { alignItems: 'center', paddingVertical: 8 },
   handle: { width: 48, height: 5, borderRadius: 3, backgroundColor: colors.blueishGrey },
   row: { flexDirection: 'row', paddingHorizontal: 15, marginTop: 12, gap: 10 },

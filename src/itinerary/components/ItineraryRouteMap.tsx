@@ -1,22 +1,29 @@
 import polyline from '@mapbox/polyline';
-import type { Feature, FeatureCollection } from 'geojson';
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import turfBbox from '@turf/bbox';
+import type { Feature, FeatureCollection, LineString } from 'geojson';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { GEOLOCATION_CONFIG, commonUtils } from '../../core/permissions';
+import { location } from '../../platform/location';
 import {
   Camera,
   CircleLayer,
+  Images,
   LineLayer,
+  MAP_MARKER_IMAGES,
   MapView,
   ShapeSource,
   SymbolLayer,
+  UserLocation,
   rest,
   type CameraRef,
+  type MapImageSource,
+  type ShapePressEvent,
 } from '../../platform/raruva';
-import { Glyph } from '../../ui';
+import { Glyph, colors } from '../../ui';
 import { faCompress, faExpand } from '../../ui/faIcons';
 import type { DaySummary, Itinerary } from '../types';
 import {
-  boundsOf,
   cityPinStyle,
   dayPath,
   routeLegs,
@@ -25,10 +32,13 @@ import {
   type RoutePin,
   type RoutePlan,
 } from '../utils/route';
+import { starCount } from './ContentImgBgCard';
 
 export interface ItineraryRouteMapHandle {
   createItinerarySummaryPath(record: Itinerary): void;
   createItineraryDayPath(day: DaySummary): void;
+  snapToPlaceLocation(coordinate: LngLat, zoom?: number): void;
+  snapToUserLocation(): void;
 }
 
 export interface ItineraryRouteMapProps {
@@ -38,8 +48,33 @@ export interface ItineraryRouteMapProps {
   toggleBottomSheet: (mode: 'hide' | 'show') => void;
 }
 
+/** What a tapped item pin shows in its pop-up. */
+export interface PinData {
+  type: string;
+  placeName?: string;
+  hotelName?: string;
+  starRating?: number | null;
+  longitude: number;
+  latitude: number;
+}
+
 const EMPTY: FeatureCollection = { type: 'FeatureCollection', features: [] };
 const text = (p: LngLat) => `${p[0]},${p[1]}`;
+/** Zoomed out, item pins are black dots; from zoom 9.5 on (a rounded zoom above 9) they show their kind. */
+export const DETAILED_FROM_ZOOM = 9.5;
+
+// The app's marker set has no itinerary pins of its own: the nearest pictures stand in.
+const PICTURES: Record<string, MapImageSource> = {
+  blackCircle: MAP_MARKER_IMAGES.blackCircle,
+  place: MAP_MARKER_IMAGES.poi,
+  food: MAP_MARKER_IMAGES.food,
+  hotels: MAP_MARKER_IMAGES.stay,
+  experience: MAP_MARKER_IMAGES.hiking,
+  startTrip2: MAP_MARKER_IMAGES.start_location,
+  startTrip3: MAP_MARKER_IMAGES.start_location,
+  endTrip2: MAP_MARKER_IMAGES.end_location,
+  endTrip3: MAP_MARKER_IMAGES.end_location,
+};
 
 async function drawLeg(points: LngLat[]): Promise<LngLat[]> {
   const answer = await rest.directions({
@@ -57,62 +92,114 @@ async function drawLeg(points: LngLat[]): Promise<LngLat[]> {
   return polyline.decode(geometry, 6).map(([lat, lng]) => [lng, lat] as LngLat);
 }
 
-const pinFeatures = (pins: RoutePin[]): FeatureCollection => ({
-  type: 'FeatureCollection',
-  features: pins.map((p): Feature => ({
-    type: 'Feature',
-    id: p.id,
-    geometry: { type: 'Point', coordinates: p.coordinate },
-    properties: {
-      label: p.number != null ? `${p.number}. ${p.label}` : p.label,
-      kind: p.kind,
-      ...(p.kind === 'city' ? { ...cityPinStyle(p.label), cityNumber: String(p.number) } : {}),
-      pinData: {
+const collection = (features: Feature[]): FeatureCollection => ({ type: 'FeatureCollection', features });
+const point = (p: RoutePin, properties: Record<string, unknown>): Feature => ({
+  type: 'Feature',
+  id: p.id,
+  geometry: { type: 'Point', coordinates: p.coordinate },
+  properties: { label: p.label, ...properties },
+});
+
+/** The plan's pins as the map's three collections: items, stop cities, and the trip's two ends. */
+export function pinCollections(pins: RoutePin[]) {
+  const items: Feature[] = [];
+  const cities: Feature[] = [];
+  const ends: Feature[] = [];
+  for (const p of pins) {
+    const long = (p.label?.length ?? 0) > 12;
+    if (p.kind === 'city') {
+      cities.push(
+        point(p, {
+          ...cityPinStyle(p.label),
+          textContent: p.label,
+          cityNumber: String(p.number),
+          label: `${p.number}. ${p.label}`,
+        }),
+      );
+    } else if (p.kind === 'start' || p.kind === 'end') {
+      ends.push(
+        point(p, {
+          markerImage: `${p.kind === 'start' ? 'startTrip' : 'endTrip'}${long ? 3 : 2}`,
+          cityName: p.label,
+        }),
+      );
+    } else {
+      const pinData: PinData = {
         type: p.kind,
-        placeName: p.label,
-        starRating: p.starRating,
+        ...(p.kind === 'hotels' ? { hotelName: p.label, starRating: p.starRating } : { placeName: p.label }),
         longitude: p.coordinate[0],
         latitude: p.coordinate[1],
-      },
-    },
-  })),
-});
+      };
+      items.push(point(p, { markerImage: p.kind, pinData }));
+    }
+  }
+  return { items: collection(items), cities: collection(cities), ends: collection(ends) };
+}
 
 /** The itinerary's route: the whole trip through its cities, or one day through its items. */
 export function ItineraryRouteMap({ ref, topGap, onMaploaded, toggleBottomSheet }: ItineraryRouteMapProps) {
   const camera = useRef<CameraRef>(null);
+  const { height } = useWindowDimensions();
   const [lines, setLines] = useState<FeatureCollection>(EMPTY);
-  const [pins, setPins] = useState<FeatureCollection>(EMPTY);
-  const [expanded, setExpanded] = useState(false);
+  const [pins, setPins] = useState<ReturnType<typeof pinCollections> | null>(null);
+  const [selected, setSelected] = useState<PinData | null>(null);
+  const [sheetShown, setSheetShown] = useState(true);
+  const userPosition = useRef<LngLat>([0, 0]);
   // Answers of an older drawing are dropped once a newer one started.
   const drawing = useRef(0);
+  const windowHeight = useRef(height);
+  useEffect(() => {
+    windowHeight.current = height;
+  }, [height]);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      try {
+        // The silent check: the map only keeps the position, so a refusal says nothing.
+        if (!(await commonUtils.hasLocationPermission())) return;
+        const at = (await location.getCurrentPosition(GEOLOCATION_CONFIG)).coords;
+        if (live) userPosition.current = [at.longitude, at.latitude];
+      } catch {
+        // Without a position the map still draws itineraries.
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const draw = (plan: RoutePlan | null) => {
     const run = ++drawing.current;
-    setPins(EMPTY);
+    setPins(null);
     setLines(EMPTY);
+    setSelected(null);
     // Without both ends there is no route to ask for, and nothing is drawn.
     if (!plan) return;
-    const box = boundsOf(plan.route);
-    if (box) camera.current?.fitBounds(box.ne, box.sw, [topGap + 60, 40, 320, 40], 600);
-    // Each leg is drawn on its own: a failed leg leaves a gap. The pins come with the first drawn leg.
+    const drawn: Feature<LineString>[] = [];
+    // Each leg is drawn on its own (the direction service takes a limited number of waypoints); a failed
+    // leg leaves a gap. The pins come with the first drawn leg.
     routeLegs(plan.route).forEach((leg, i) => {
       drawLeg(leg).then(
         (coords) => {
           if (run !== drawing.current || coords.length < 2) return;
-          setPins(pinFeatures(plan.pins));
-          setLines((old) => ({
-            type: 'FeatureCollection',
-            features: [
-              ...old.features,
-              {
-                type: 'Feature',
-                id: `leg-${i}`,
-                geometry: { type: 'LineString', coordinates: coords },
-                properties: {},
-              },
-            ],
-          }));
+          drawn.push({
+            type: 'Feature',
+            id: `leg-${i}`,
+            geometry: { type: 'LineString', coordinates: coords },
+            properties: {},
+          });
+          const route = collection([...drawn]);
+          setLines(route);
+          setPins(pinCollections(plan.pins));
+          const box = turfBbox(route) as number[];
+          if (box.length >= 4 && box.every((n) => Number.isFinite(n)))
+            camera.current?.fitBounds(
+              [box[2], box[3]],
+              [box[0], box[1]],
+              [60, 50, windowHeight.current / 2 - 30, 50],
+              500,
+            );
         },
         () => {},
       );
@@ -122,47 +209,161 @@ export function ItineraryRouteMap({ ref, topGap, onMaploaded, toggleBottomSheet 
   useImperativeHandle(ref, () => ({
     createItinerarySummaryPath: (record) => draw(summaryPath(record)),
     createItineraryDayPath: (day) => draw(dayPath(day)),
+    snapToPlaceLocation: (coordinate, zoom = 8) =>
+      camera.current?.setCamera({ centerCoordinate: coordinate, zoomLevel: zoom, animationDuration: 800 }),
+    snapToUserLocation: () =>
+      camera.current?.setCamera({
+        centerCoordinate: userPosition.current,
+        zoomLevel: 11,
+        animationDuration: 800,
+      }),
   }));
 
   const toggle = () => {
-    const next = !expanded;
-    setExpanded(next);
-    toggleBottomSheet(next ? 'hide' : 'show');
+    const next = !sheetShown;
+    setSheetShown(next);
+    toggleBottomSheet(next ? 'show' : 'hide');
   };
 
+  const onPinPress = (e: ShapePressEvent) => {
+    const data = e.features[0]?.properties?.pinData as PinData | undefined;
+    if (data) setSelected(data);
+  };
+
+  const info: FeatureCollection = selected
+    ? collection([
+        {
+          type: 'Feature',
+          geometry: { type: 'Point', coordinates: [selected.longitude, selected.latitude] },
+          properties: {
+            name: selected.placeName || selected.hotelName || '',
+            stars: selected.type === 'hotels' ? '★'.repeat(starCount(Number(selected.starRating) || 0)) : '',
+          },
+        },
+      ])
+    : EMPTY;
   return (
     <View style={StyleSheet.absoluteFill} testID="itinerary-route-map">
-      <MapView style={StyleSheet.absoluteFill} onDidFinishLoadingStyle={onMaploaded} compassEnabled={false}>
-        <Camera ref={camera} zoomLevel={5} centerCoordinate={[76.5, 20.5]} />
-        <ShapeSource id="itinerary-route" shape={lines}>
-          <LineLayer
-            id="itinerary-route-line"
-            style={{ lineColor: '#2C7BE5', lineWidth: 4, lineCap: 'round', lineJoin: 'round' }}
+      <MapView
+        style={StyleSheet.absoluteFill}
+        onDidFinishLoadingStyle={onMaploaded}
+        onPress={() => setSelected(null)}
+        compassEnabled
+      >
+        <Camera ref={camera} zoomLevel={6} minZoomLevel={4} maxZoomLevel={22} />
+        <UserLocation visible animated renderMode="normal" />
+        <Images images={PICTURES} />
+        <ShapeSource id="startShapeShource" shape={pins?.ends ?? EMPTY}>
+          <SymbolLayer
+            id="startImageSymbolLayer"
+            minZoomLevel={1}
+            style={{
+              iconImage: ['get', 'markerImage'],
+              iconSize: 0.35,
+              iconOffset: [2, 0],
+              iconAllowOverlap: true,
+              textField: ['get', 'cityName'],
+              textSize: 12,
+              textLineHeight: 1,
+              textColor: '#1D1D1D',
+              textOffset: [0.75, 0],
+              textAnchor: 'left',
+              textAllowOverlap: true,
+            }}
           />
         </ShapeSource>
-        <ShapeSource id="itinerary-pins" shape={pins}>
-          <CircleLayer
-            id="itinerary-pin-dots"
+        <ShapeSource id="routeSource" shape={lines}>
+          <LineLayer id="geojsonLineLayer" style={{ lineColor: colors.blue, lineWidth: 4 }} />
+        </ShapeSource>
+        <ShapeSource id="placeShapeShource" shape={pins?.items ?? EMPTY} onPress={onPinPress}>
+          <SymbolLayer
+            id="placeSymbolLayer"
+            minZoomLevel={1}
             style={{
-              circleRadius: 7,
-              circleColor: '#FF5A5F',
-              circleStrokeWidth: 2,
-              circleStrokeColor: '#FFFFFF',
+              iconImage: ['step', ['zoom'], 'blackCircle', DETAILED_FROM_ZOOM, ['get', 'markerImage']],
+              // The dot picture is larger than the typed ones: it is drawn smaller.
+              iconSize: ['step', ['zoom'], 0.2, DETAILED_FROM_ZOOM, 0.45],
+              iconAnchor: 'top',
+              iconAllowOverlap: true,
+            }}
+          />
+        </ShapeSource>
+        {/* The pop-up of a tapped pin, drawn on the map above the pins; a tap on it closes it. */}
+        <ShapeSource id="infoWindowShape" shape={info} onPress={() => setSelected(null)}>
+          <SymbolLayer
+            id="infoWindowSymbolLayer"
+            aboveLayerID="placeSymbolLayer"
+            minZoomLevel={1}
+            style={{
+              textField: ['get', 'name'],
+              textSize: 12,
+              textLineHeight: 1,
+              textMaxWidth: 16,
+              textColor: '#1D1D1D',
+              textAnchor: 'bottom',
+              textOffset: [0, -1.6],
+              textAllowOverlap: true,
             }}
           />
           <SymbolLayer
-            id="itinerary-pin-labels"
-            style={{ textField: ['get', 'label'], textSize: 12, textColor: '#1D1D1D', textOffset: [0, 1.4] }}
+            id="infoWindowStarsLayer"
+            aboveLayerID="infoWindowSymbolLayer"
+            minZoomLevel={1}
+            style={{
+              textField: ['get', 'stars'],
+              textSize: 17,
+              textLineHeight: 1,
+              textColor: colors.ruvoXgolden,
+              textAnchor: 'bottom',
+              textOffset: [0, -0.2],
+              textAllowOverlap: true,
+            }}
+          />
+        </ShapeSource>
+        <ShapeSource id="cityShapeShource" shape={pins?.cities ?? EMPTY}>
+          {/* The marker set has no city label picture: a numbered dot with the name beside it. */}
+          <CircleLayer
+            id="cityImageSymbolLayer"
+            style={{
+              circleRadius: 9,
+              circleColor: colors.white,
+              circleStrokeWidth: 2,
+              circleStrokeColor: colors.blue,
+            }}
+          />
+          <SymbolLayer
+            id="cityNUmberSymbolLayer"
+            minZoomLevel={1}
+            style={{
+              textField: ['get', 'cityNumber'],
+              textSize: 12,
+              textLineHeight: 1,
+              textColor: colors.blue,
+              textAllowOverlap: true,
+            }}
+          />
+          <SymbolLayer
+            id="cityNameSymbolLayer"
+            minZoomLevel={1}
+            style={{
+              textField: ['get', 'textContent'],
+              textSize: 12,
+              textLineHeight: 1,
+              textColor: '#1D1D1D',
+              textOffset: [0.75, 0],
+              textAnchor: 'left',
+              textAllowOverlap: true,
+            }}
           />
         </ShapeSource>
       </MapView>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={expanded ? 'Show the day plan' : 'Expand the map'}
+        accessibilityLabel={sheetShown ? 'Expand the map' : 'Show the day plan'}
         onPress={toggle}
-        style={[styles.expand, { top: topGap + 5 }]}
+        style={[styles.expand, { top: topGap }]}
       >
-        <Glyph icon={expanded ? faCompress : faExpand} size={16} color="#1D1D1D" />
+        <Glyph icon={sheetShown ? faExpand : faCompress} size={16} color={colors.white} />
       </Pressable>
     </View>
   );
@@ -171,11 +372,11 @@ export function ItineraryRouteMap({ ref, topGap, onMaploaded, toggleBottomSheet 
 const styles = StyleSheet.create({
   expand: {
     position: 'absolute',
-    right: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    right: 5,
+    width: 35,
+    height: 35,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
   },

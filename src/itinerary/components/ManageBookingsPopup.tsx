@@ -1,7 +1,15 @@
 import { faChevronDown } from '../../ui/faIcons';
-import { useMemo, useState, type ReactElement } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Glyph, RuvoText, colors } from '../../ui';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Glyph,
+  RuvoText,
+  colors,
+  toggleStatusBarBackgroundColor,
+  toggleStatusBarDarkContent,
+  toggleStatusBarTranslucency,
+  topStatusBarGap,
+} from '../../ui';
 import type { DayItem, DaySummary } from '../types';
 
 export interface BookingCardArgs {
@@ -42,10 +50,21 @@ export function bookableLists(data: ManageBookingsPopupProps['data']) {
 
 export function ManageBookingsPopup({ isVisible, data, CardRender, onClose }: ManageBookingsPopupProps) {
   const [tab, setTab] = useState(0);
+  const topGap = topStatusBarGap();
+  // Light content on the page's own colour while the list is up; the page's bar comes back after.
+  useEffect(() => {
+    if (!isVisible) return;
+    const undo = [
+      toggleStatusBarDarkContent(false),
+      toggleStatusBarTranslucency(false),
+      toggleStatusBarBackgroundColor(colors.background),
+    ];
+    return () => undo.reverse().forEach((u) => u());
+  }, [isVisible]);
   const lists = useMemo(() => (isVisible ? bookableLists(data) : [[], [], []]), [isVisible, data]);
   return (
     <Modal aria-label="My Bookings" animationType="fade" visible={isVisible} onRequestClose={onClose}>
-      <View style={styles.page}>
+      <View style={[styles.page, { paddingTop: Platform.OS === 'ios' ? topGap : 0 }]}>
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
             <Glyph icon={faChevronDown} size={30} color="#FFFFFF" />

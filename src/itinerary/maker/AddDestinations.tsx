@@ -91,6 +91,7 @@ export function AddDestinations({ updateData, changePage, formData, dateFormat }
       </ScrollView>
       <CitySearchPopup
         visible={searchShown}
+        clearTextOnPick
         onClose={() => setSearchShown(false)}
         onPick={(city) => change([...list, city])}
       />

@@ -10,14 +10,16 @@ export interface CitySearchPopupProps {
   visible: boolean;
   onPick: (city: SearchedCity) => void;
   onClose: () => void;
+  /** The destinations page starts afresh after each pick; the start city's search keeps its text. */
+  clearTextOnPick?: boolean;
 }
 
 const SEARCH_DELAY_MS = 1000;
 const FOCUS_DELAY_MS = 500;
 
 /** The wizard's city search over the whole screen; a tapped city goes to the page that opened it. */
-export function CitySearchPopup({ visible, onPick, onClose }: CitySearchPopupProps) {
-  const { text, results, searching, onChange, clear } = useCitySearch(SEARCH_DELAY_MS);
+export function CitySearchPopup({ visible, onPick, onClose, clearTextOnPick }: CitySearchPopupProps) {
+  const { text, results, searching, onChange, clear, setResults } = useCitySearch(SEARCH_DELAY_MS);
   const input = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -28,8 +30,9 @@ export function CitySearchPopup({ visible, onPick, onClose }: CitySearchPopupPro
 
   const pick = (city: SearchedCity) => {
     onPick(city);
-    clear();
+    if (clearTextOnPick) clear();
     onClose();
+    setResults([]);
   };
 
   return (

@@ -36,8 +36,9 @@ export function PageTwo(props: PageTwoProps) {
 
 export function PageTwoForm({ updateData, formData, travelMoodData, itineraryFilters }: PageTwoProps) {
   const ratings: HotelRating[] = compact(itineraryFilters?.hotelRating ?? []);
+  // Two rows of half the moods each (rounded up), read along the first row, then the second.
   const columns = Math.ceil(travelMoodData.length / 2);
-  const grid = Array.from({ length: columns }, (_c, i) => travelMoodData.slice(i * 2, i * 2 + 2));
+  const grid = [travelMoodData.slice(0, columns), travelMoodData.slice(columns)].filter((row) => row.length);
 
   return (
     <ScrollView contentContainerStyle={s.body}>
@@ -68,9 +69,9 @@ export function PageTwoForm({ updateData, formData, travelMoodData, itineraryFil
         <>
           <MakerText style={s.label}>Travel Mood</MakerText>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.grid}>
-            {grid.map((column, ci) => (
-              <View key={ci} style={styles.column}>
-                {column.map((mood) => {
+            {grid.map((row, ri) => (
+              <View key={ri} style={styles.row}>
+                {row.map((mood) => {
                   const chosen = mood.icon_name != null && mood.icon_name === formData.travel_mood;
                   return (
                     <Pressable
@@ -120,8 +121,8 @@ const styles = StyleSheet.create({
   },
   stars: { flexDirection: 'row', gap: 2 },
   squareText: { color: c.text, fontSize: 13 },
-  grid: { gap: 12 },
-  column: { gap: 12 },
+  grid: { flexDirection: 'column', gap: 12 },
+  row: { flexDirection: 'row', gap: 12 },
   cell: {
     width: 110,
     height: 96,

@@ -86,3 +86,27 @@ test('a refused add says so and the place stays a recommendation', async () => {
   expect(screen.getByLabelText('Add Fort Aguada')).toBeTruthy();
   expect(items()).toEqual(['place', 'experience', 'hotel']);
 }, 20000);
+
+test('an add asks again, 1000 ms on, for the recommendations of the tab open by then', async () => {
+  await open();
+  await screen.findByLabelText('Add Fort Aguada', {}, { timeout: 3000 });
+  const query = jest.spyOn(api.client, 'query');
+  const asked = () =>
+    query.mock.calls.map(([o]) => (o.variables as { type?: number } | undefined)?.type ?? 'places');
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    fireEvent.press(screen.getByLabelText('Add Fort Aguada'));
+    fireEvent.press(screen.getByText('Things to do'));
+    expect(asked()).toEqual([3]);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(999));
+    expect(asked()).toEqual([3]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(asked()).toEqual([3, 3]);
+  } finally {
+    jest.useRealTimers();
+    query.mockRestore();
+  }
+  await waitFor(() => expect(toasts()).toContain('Added place to day 2'));
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+}, 20000);

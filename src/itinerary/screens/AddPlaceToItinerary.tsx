@@ -74,6 +74,8 @@ export default function AddPlaceToItinerary() {
   const [searching, setSearching] = useState(false);
   const [pending, setPending] = useState<{ message: string; run: () => void } | null>(null);
   const asked = useRef(0);
+  const tabRef = useRef(tab);
+  const reloadTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const excludedRef = useRef(excluded);
   useEffect(() => {
@@ -129,9 +131,19 @@ export default function AddPlaceToItinerary() {
   );
 
   useEffect(() => {
+    tabRef.current = tab;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the load sets state as the server answers
     void loadRecos(tab);
   }, [tab, loadRecos]);
+
+  // After an add or a removal the recommendations of the tab open by then are asked for again.
+  const reloadSoon = () => {
+    reloadTimers.current.push(setTimeout(() => void loadRecos(tabRef.current), 1000));
+  };
+  useEffect(() => {
+    const pendingReloads = reloadTimers.current;
+    return () => pendingReloads.forEach(clearTimeout);
+  }, []);
 
   const clearSearch = () => {
     if (searchTimer.current) clearTimeout(searchTimer.current);
@@ -199,6 +211,7 @@ export default function AddPlaceToItinerary() {
   ) => {
     setBusy(true);
     clearSearch();
+    reloadSoon();
     try {
       let dayItemId: string | null = null;
       if (tab === 1) {
@@ -266,6 +279,7 @@ export default function AddPlaceToItinerary() {
 
   const remove = async (card: PlaceCard) => {
     setBusy(true);
+    reloadSoon();
     try {
       if (tab === 2) {
         const r = await client.mutate({
@@ -297,7 +311,6 @@ export default function AddPlaceToItinerary() {
         if (card.placeMpin) next.delete(card.placeMpin);
         return next;
       });
-      setTimeout(() => void loadRecos(tab), 1000);
     } catch {
       shortToast(FAILED);
     } finally {
@@ -451,7 +464,7 @@ export default function AddPlaceToItinerary() {
         }}
         onClose={() => setPending(null)}
       />
-      {busy ? (
+      {busy || recoState === 'loading' ? (
         <View style={styles.loader} accessibilityLabel="Loading">
           <ActivityIndicator size="large" color="#FFFFFF" />
         </View>

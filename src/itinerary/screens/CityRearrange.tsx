@@ -4,7 +4,15 @@ import moment from 'moment';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
-import { BackButtonBlue, DraggableList, Glyph, RuvoText, colors, topStatusBarGap } from '../../ui';
+import {
+  BackButtonBlue,
+  DraggableList,
+  Glyph,
+  RuvoText,
+  colors,
+  toggleStatusBarDarkContent,
+  topStatusBarGap,
+} from '../../ui';
 import { AddCityModal } from '../components/AddCityModal';
 import type { Itinerary, ItineraryCity, SearchedCity } from '../types';
 import { DAY_SECONDS, withoutTypename } from '../utils/cities';
@@ -54,6 +62,8 @@ export default function CityRearrange() {
   useEffect(() => {
     latest.current = cities;
   }, [cities]);
+  // Light content over this dark page; the itinerary page's own bar comes back when it is left.
+  useEffect(() => toggleStatusBarDarkContent(false), []);
 
   // However the screen is left, the caller gets the list exactly once.
   useEffect(() => {

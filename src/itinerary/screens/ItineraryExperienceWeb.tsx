@@ -2,12 +2,14 @@ import { useApolloClient } from '@apollo/client';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GET_PAYMENT_STATUS } from '../../api/availability';
+import { GET_EXPERIENCE_DETAIL_FROMPLAN, GET_PAYMENT_STATUS } from '../../api/availability';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../../api/checkout';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { EXPERIENCE_DETAILS_WEB_URL, SESSION_DATA } from '../../core/constants';
 import { shareExperienceDetail, shareWithWhatsAppExperienceDetail } from '../../core/share';
+import { userSessionData } from '../../core/reactiveVars';
 import { getObjectData } from '../../core/storage';
+import { AddToGolistBottomsheet } from '../../golists';
 import { shortToast } from '../../core/utils';
 import { makerOriginOf } from '../../core/webview/makerDomain';
 import { marketing } from '../../platform/marketing';
@@ -18,12 +20,14 @@ import {
   type WebPageMessage,
 } from '../../platform/webview';
 import { PaymentGateway, generatePayuOrderId, type PaymentGatewayHandle } from '../../payments';
-import { BackButtonBlue, topStatusBarGap } from '../../ui';
+import { BackButtonBlue, toggleStatusBarDarkContent, topStatusBarGap } from '../../ui';
 import { PAYU_FAILURE_URL, PAYU_SUCCESS_URL } from '../../payments/utils/checkout';
 import {
   EXPERIENCE_PRODUCT_INFO,
   EXPERIENCE_PURCHASE_TYPE,
+  experienceViewedEvent,
   idOf,
+  purchaseInitiatedEvent,
   purchaseOf,
   roomsFor,
   trustedMessage,
@@ -44,6 +48,12 @@ export default function ItineraryExperienceWeb() {
   const [price, setPrice] = useState<number | null>(null);
   const [loading, setLoading] = useState(false);
   const [pendingStart, setPendingStart] = useState<string | null>(null);
+  const [goList, setGoList] = useState<{ type: number; ref_id: string }>({ type: 0, ref_id: '' });
+  // The experience as the server has it, for the marketing events; empty until it has loaded.
+  const experience = useRef<Record<string, unknown> | null>(null);
+
+  // Light content over the page's dark bar, reset when the screen closes.
+  useEffect(() => toggleStatusBarDarkContent(false), []);
 
   // The checkout starts once the gateway holds the server's price.
   useEffect(() => {
@@ -59,12 +69,23 @@ export default function ItineraryExperienceWeb() {
 
   useEffect(() => {
     if (!experienceId) return;
-    const t = setTimeout(
-      () => marketing.trackEvent('experience_viewed', { experience_id: experienceId }),
-      6000,
-    );
+    const t = setTimeout(async () => {
+      try {
+        const r = await client.query({
+          query: GET_EXPERIENCE_DETAIL_FROMPLAN,
+          variables: { _id: experienceId },
+          fetchPolicy: 'network-only',
+        });
+        const record = r.data?.layerPlaceDetail;
+        if (!record) return;
+        experience.current = record as Record<string, unknown>;
+        marketing.trackEvent('experience_viewed', experienceViewedEvent(record, userSessionData()));
+      } catch {
+        // No record, no event.
+      }
+    }, 6000);
     return () => clearTimeout(t);
-  }, [experienceId]);
+  }, [experienceId, client]);
 
   const sendSession = useCallback(async (url: string) => {
     currentUrl.current = url;
@@ -107,7 +128,6 @@ export default function ItineraryExperienceWeb() {
       const amount = Number(status.data?.getPaymentStatus?.order_detail?.[0]?.amount_paid);
       if (!Number.isFinite(amount) || amount <= 0) return;
       setPrice(amount);
-      marketing.trackEvent('experience_purchase_initiated', { experience_id: experienceId, amount });
       setPendingStart(orderId);
     } catch {
       // A failed registration opens nothing.
@@ -177,12 +197,20 @@ export default function ItineraryExperienceWeb() {
       case 'bookmarkClick': {
         const id = idOf(p.bookmark_id);
         const type = p.bookmark_type === 'experience' ? 2 : p.bookmark_type === 'itinerary' ? 3 : 0;
-        if (id && type) navigation.navigate('AddToGolistPage', { type, ref_id: id });
+        if (id && type) setGoList({ type, ref_id: id });
         return;
       }
       case 'experiencePurchase': {
         const buy = purchaseOf(p);
         if (buy) void startPurchase(buy.requestData);
+        try {
+          marketing.trackEvent(
+            'experience_purchase_initiated',
+            purchaseInitiatedEvent(experience.current, p, userSessionData()),
+          );
+        } catch {
+          // A broken request drops the event.
+        }
         return;
       }
       default:
@@ -201,7 +229,10 @@ export default function ItineraryExperienceWeb() {
         testID="experience-web"
         uri={`${EXPERIENCE_DETAILS_WEB_URL}${encodeURIComponent(experienceId)}`}
         style={styles.web}
-        onLoadEnd={(e) => void sendSession(e.url)}
+        onLoadEnd={(e) => {
+          setLoading(false);
+          void sendSession(e.url);
+        }}
         onLoadStart={() => {
           currentUrl.current = null;
         }}
@@ -212,6 +243,11 @@ export default function ItineraryExperienceWeb() {
         priceToPay={price}
         paymentReferenceStr={EXPERIENCE_PRODUCT_INFO}
         onPaymentSuccess={(_data, orderId) => void onPaid(orderId)}
+      />
+      <AddToGolistBottomsheet
+        type={goList.type}
+        ref_id={goList.ref_id}
+        onClose={() => setGoList({ type: 0, ref_id: '' })}
       />
       {loading ? (
         <View style={styles.loader} accessibilityLabel="Loading">

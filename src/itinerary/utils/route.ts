@@ -167,11 +167,3 @@ export const cityPinStyle = (name?: string | null) =>
   (name?.length ?? 0) > 12
     ? { markerImage: 'cityName3', textOffset: [-4.5, 0] }
     : { markerImage: 'cityName2', textOffset: [-3.15, 0] };
-
-/** North-east and south-west corners of the points, or null with none. */
-export function boundsOf(points: LngLat[]): { ne: LngLat; sw: LngLat } | null {
-  if (points.length === 0) return null;
-  const lngs = points.map((p) => p[0]);
-  const lats = points.map((p) => p[1]);
-  return { ne: [Math.max(...lngs), Math.max(...lats)], sw: [Math.min(...lngs), Math.min(...lats)] };
-}

@@ -1,0 +1,105 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { EXPERIENCE_DETAILS_WEB_URL } from '../../core/constants';
+import { userSessionData } from '../../core/reactiveVars';
+import { marketing } from '../../platform/marketing';
+import { fakeWebViews, resetFakeWebViews } from '../../platform/webview/fake';
+import type { RecordingMarketing } from '../../platform/marketing/fake';
+import { navRef, renderInStack } from '../testing';
+import ItineraryExperienceWeb from './ItineraryExperienceWeb';
+
+let api: ApiTestServer;
+beforeAll(async () => {
+  api = await startApiTestServer(TOKENS.asha);
+});
+afterAll(() => api.close());
+
+const recorder = marketing as RecordingMarketing;
+const events = (name: string) =>
+  recorder.calls
+    .filter((c) => c.kind === 'event' && c.name === name)
+    .map((c) => (c as { attributes: object }).attributes);
+const KAYAK = SEED.experiences.mandoviKayak;
+const pageUrl = `${EXPERIENCE_DETAILS_WEB_URL}${KAYAK}`;
+const post = (actionName: string, parameter: object) =>
+  act(() =>
+    fakeWebViews[fakeWebViews.length - 1].postFromPage(
+      JSON.stringify({ actionName, parameter }),
+      new URL(pageUrl).origin,
+    ),
+  );
+
+async function open() {
+  resetFakeWebViews();
+  recorder.reset();
+  userSessionData({ _id: SEED.users.asha, hasPro: true } as never);
+  renderInStack(api, { ItineraryExperienceWeb }, 'ItineraryExperienceWeb');
+  await waitFor(() => expect(navRef.isReady()).toBe(true));
+  act(() => navRef.navigate('ItineraryExperienceWeb', { ExperienceId: KAYAK }));
+  await waitFor(() => expect(fakeWebViews.length).toBe(1));
+  act(() => fakeWebViews[0].finishLoad(pageUrl));
+}
+
+test('6 s after opening, the viewed event carries the experience and its first package, less the coins for a member', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await open();
+    act(() => jest.advanceTimersByTime(5999));
+    expect(events('experience_viewed')).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+  } finally {
+    jest.useRealTimers();
+  }
+  await waitFor(() => expect(events('experience_viewed')).toHaveLength(1));
+  expect(events('experience_viewed')[0]).toMatchObject({
+    product_id: KAYAK,
+    experienceName: 'Mandovi sunset kayaking',
+    curatedBy: 'Goa Paddlers',
+    experienceCategory: 'Adventure',
+    experienceSubCategory: 'Kayaking',
+    experiencePrice: 1400,
+    realprice: 1400,
+    experienceStartDate: null,
+    userId: SEED.users.asha,
+    hasPro: true,
+  });
+});
+
+test('a bookmark from the page opens the add-to-GoList sheet for that itinerary; a purchase message is counted', async () => {
+  await open();
+  post('bookmarkClick', { bookmark_type: 'itinerary', bookmark_id: '680000000000000000000010' });
+  expect(await screen.findByLabelText('Create New Go-List')).toBeTruthy();
+  post('experiencePurchase', {
+    purchase_type: 'something_else',
+    experience_purchase_payable_amount: 3000,
+    experience_purchase_coin_used: 100,
+    requestData: {
+      storeProductRequest: {
+        amount_paid: 2900,
+        coin_burn: 100,
+        start_date: 1803086400,
+        end_date: 1803086400,
+        productInfo: [{ item_id: 'r1', item_qty: 2, amount_paid: 2900, item_price: 3000, max_coin: 100 }],
+      },
+    },
+  });
+  expect(events('experience_purchase_initiated')).toEqual([
+    expect.objectContaining({
+      realprice: 3000,
+      totalBillingAmount: 3000,
+      totalZiroRuvoUsed: 100,
+      sku_list: [
+        {
+          quantity_chosen_by_end_user: 2,
+          listed_price: 1450,
+          real_price: 1500,
+          veviZuvad_can_be_used: 50,
+          sku_id: 'r1',
+        },
+      ],
+    }),
+  ]);
+  // The sheet has loaded the itinerary's header and the user's GoLists.
+  await waitFor(() => expect(screen.getByTestId('golist-item-title')).toHaveTextContent('Pune to Goa coast'));
+  await waitFor(() => expect(screen.queryByTestId('golist-page-spinner')).toBeNull());
+});
