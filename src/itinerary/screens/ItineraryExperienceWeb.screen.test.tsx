@@ -1,6 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
-import { EXPERIENCE_DETAILS_WEB_URL } from '../../core/constants';
+import { EXPERIENCE_DETAILS_WEB_URL, SESSION_DATA } from '../../core/constants';
+import { storeObjectData } from '../../core/storage';
+import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
 import { userSessionData } from '../../core/reactiveVars';
 import { marketing } from '../../platform/marketing';
 import { fakeWebViews, resetFakeWebViews } from '../../platform/webview/fake';
@@ -102,4 +105,29 @@ test('a bookmark from the page opens the add-to-GoList sheet for that itinerary;
   // The sheet has loaded the itinerary's header and the user's GoLists.
   await waitFor(() => expect(screen.getByTestId('golist-item-title')).toHaveTextContent('Pune to Goa coast'));
   await waitFor(() => expect(screen.queryByTestId('golist-page-spinner')).toBeNull());
+});
+
+const toast = jest.spyOn(Toast, 'show');
+test.each([
+  ['onPaymentFailure', []],
+  ['onError', []],
+  ['onPaymentCancel', ['User Cancelled Transaction']],
+])('checkout %s: the page shows %j', async (event, texts) => {
+  resetFakePayu();
+  await storeObjectData(SESSION_DATA, { _id: SEED.users.asha, token: TOKENS.asha });
+  await open();
+  post('experiencePurchase', {
+    purchase_type: 'activity_package_purchase',
+    requestData: {
+      storeProductRequest: {
+        event_id: KAYAK,
+        productInfo: [{ item_id: '670900000000000000000001', item_qty: 1 }],
+      },
+    },
+  });
+  await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
+  toast.mockClear();
+  act(() => fakePayu.emit(event as never, { errorMsg: 'x' }));
+  await waitFor(() => expect(fakePayu.listenerCount()).toBe(0));
+  expect(toast.mock.calls.map((c) => c[0]?.text1)).toEqual(texts);
 });

@@ -36,6 +36,14 @@ import {
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
 /** The maker's page of one experience; the page may ask the app to open screens, share and buy. */
+// The page itself tells how a payment went; the app only says so when the user cancels.
+const OUTCOME_TOASTS = {
+  success: null,
+  failure: null,
+  error: null,
+  cancel: 'User Cancelled Transaction',
+};
+
 export default function ItineraryExperienceWeb() {
   const navigation = useNavigation<Nav>();
   const route = useRoute<RouteProp<NavClusterParamList, 'ItineraryExperienceWeb'>>();
@@ -242,6 +250,7 @@ export default function ItineraryExperienceWeb() {
         ref={gateway}
         priceToPay={price}
         paymentReferenceStr={EXPERIENCE_PRODUCT_INFO}
+        outcomeToasts={OUTCOME_TOASTS}
         onPaymentSuccess={(_data, orderId) => void onPaid(orderId)}
       />
       <AddToGolistBottomsheet
