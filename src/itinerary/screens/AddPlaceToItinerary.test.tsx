@@ -68,7 +68,7 @@ test('a recommended place is added, then removed again by its day item; leaving 
   await waitFor(() => expect(toasts()).toContain('Removed place from day 2'));
   act(() => navRef.goBack());
   await waitFor(() => expect(onCallback).toHaveBeenCalledTimes(1));
-}, 20000);
+});
 
 test('the stay is replaced on the Stays tab', async () => {
   await open();
@@ -77,7 +77,7 @@ test('the stay is replaced on the Stays tab', async () => {
   await waitFor(() => expect(toasts()).toContain('Replaced stay on day 2'));
   const stay = day().momentPriority.find((m: { type: string }) => m.type === 'hotel');
   expect(stay.selected_hotels.hotel_id).toBe('660000000000000000000003');
-}, 20000);
+});
 
 test('a refused add says so and the place stays a recommendation', async () => {
   await open(TOKENS.vikram);
@@ -85,7 +85,7 @@ test('a refused add says so and the place stays a recommendation', async () => {
   await waitFor(() => expect(toasts()).toContain('Could not change this day. Please try again.'));
   expect(screen.getByLabelText('Add Fort Aguada')).toBeTruthy();
   expect(items()).toEqual(['place', 'experience', 'hotel']);
-}, 20000);
+});
 
 test('an add asks again, 1000 ms on, for the recommendations of the tab open by then', async () => {
   await open();
@@ -109,4 +109,4 @@ test('an add asks again, 1000 ms on, for the recommendations of the tab open by 
   }
   await waitFor(() => expect(toasts()).toContain('Added place to day 2'));
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-}, 20000);
+});

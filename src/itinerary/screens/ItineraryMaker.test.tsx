@@ -99,7 +99,7 @@ test('removing the middle of three destinations keeps the order and sets two day
   await screen.findByText('ADD DESTINATION');
   expect(screen.getByLabelText('Remove Jaipur from day 1')).toBeTruthy();
   expect(screen.getByText('Day 3')).toBeTruthy();
-}, 20_000);
+});
 
 test('with no ready match, "Genetate" sends one generation and opens the new itinerary', async () => {
   await open();
@@ -117,7 +117,7 @@ test('with no ready match, "Genetate" sends one generation and opens the new iti
     start_date: moment().add(1, 'day').startOf('day').unix(),
   });
   expect(made.days.map((d: { city_name: string }) => d.city_name)).toEqual(['Pune', 'Jaipur']);
-}, 20_000);
+});
 
 test('a ready match opens the ready itineraries instead of generating; back leads to page two', async () => {
   await open();
@@ -136,7 +136,7 @@ test('a ready match opens the ready itineraries instead of generating; back lead
   await screen.findByText('NEW TRIP (2/2)');
   // The choices are kept.
   expect(screen.getByText('Genetate')).toBeTruthy();
-}, 20_000);
+});
 
 test('without any start city "Genetate" says so and sends nothing', async () => {
   await removeDataAsync(USER_LOCATION_LAT_LONG);

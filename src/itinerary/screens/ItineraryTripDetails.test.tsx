@@ -82,7 +82,7 @@ describe('as the owner', () => {
       timeout: 10000,
     });
     expect(screen.getByLabelText('Options for Baga Beach')).toBeTruthy();
-  }, 20000);
+  });
 
   test('the note of an item is saved and shown', async () => {
     await open(IT.puneGoa);
