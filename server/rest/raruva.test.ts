@@ -21,6 +21,15 @@ test('autosuggest finds seeded places by name, nearest first, with distances in 
   expect((await get('/autosuggest?query=')).status).toBe(400);
 });
 
+test('autosuggest with pod City answers cities alone, by their own pins', async () => {
+  const all = (await get('/autosuggest?query=pune')).body.suggestedLocations as { type: string }[];
+  expect(all.some((r) => r.type !== 'City')).toBe(true);
+  const { body } = await get('/autosuggest?query=pune&pod=City&hyperLocal=true&location=18.52,73.85');
+  expect(body.suggestedLocations).toEqual([
+    expect.objectContaining({ placeName: 'Pune', raruvaPin: 'PN0003', type: 'City' }),
+  ]);
+});
+
 test('place by pin, and an unknown pin', async () => {
   expect((await get('/place/SW4PUN')).body).toMatchObject({ placeName: 'Shaniwar Wada', latitude: 18.5195 });
   expect((await get('/place/NOPE00')).status).toBe(404);

@@ -79,7 +79,12 @@ function autosuggest(url: URL, res: ServerResponse): void {
     return;
   }
   const near = parseLatLng(url.searchParams.get('location'));
-  const found = places()
+  // "pod=City" asks for cities alone; `hyperLocal` needs nothing here, the nearest come first anyway.
+  const pool: Place[] =
+    url.searchParams.get('pod') === 'City'
+      ? collection<City>('cities').flatMap((c) => (c.mpin ? (cityPlace(c.mpin) ?? []) : []))
+      : places();
+  const found = pool
     .filter(
       (p) =>
         p.placeName.toLowerCase().includes(query) ||

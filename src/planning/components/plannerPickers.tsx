@@ -114,7 +114,10 @@ export function CitySearchModal({
     }
     try {
       if (mode.current.map) {
-        const found = await rest.autoSuggest(query, mode.current.near ?? undefined);
+        const found = await rest.autoSuggest(query, mode.current.near ?? undefined, {
+          pod: 'City',
+          hyperLocal: true,
+        });
         if (!found.length) return;
         setRows(
           found.map((s, i) => ({

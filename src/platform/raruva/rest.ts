@@ -42,10 +42,12 @@ async function getJson<T>(path: string, query: Record<string, string | undefined
 }
 
 export const rest: RaruvaRest = {
-  async autoSuggest(query, location) {
+  async autoSuggest(query, location, options) {
     const body = await getJson<{ suggestedLocations?: AutoSuggestion[] }>('/autosuggest', {
       query,
       location: location ? `${location.latitude},${location.longitude}` : undefined,
+      pod: options?.pod,
+      hyperLocal: options?.hyperLocal === undefined ? undefined : String(options.hyperLocal),
     });
     return body.suggestedLocations ?? [];
   },

@@ -214,8 +214,19 @@ export interface DistanceResponse {
   durations: number[][];
 }
 
+export interface AutoSuggestOptions {
+  /** Only results of this kind ("City": cities alone). */
+  pod?: 'City';
+  /** Results near `location` first. */
+  hyperLocal?: boolean;
+}
+
 export interface RaruvaRest {
-  autoSuggest(query: string, location?: { latitude: number; longitude: number }): Promise<AutoSuggestion[]>;
+  autoSuggest(
+    query: string,
+    location?: { latitude: number; longitude: number },
+    options?: AutoSuggestOptions,
+  ): Promise<AutoSuggestion[]>;
   placeDetail(eLoc: string): Promise<PlaceDetail>;
   reverseGeocode(latitude: number, longitude: number): Promise<GeocodeResult[]>;
   directions(request: DirectionsRequest): Promise<DirectionsResponse>;
