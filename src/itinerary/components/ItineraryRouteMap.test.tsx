@@ -124,6 +124,23 @@ test('a tapped pin shows its name over it, and a hotel its stars; a tap on the p
   expect(popup()).toEqual([]);
 });
 
+test('the pop-up stays through camera moves on one side of the pin-style zoom and closes when a move crosses it', async () => {
+  const { map } = mount();
+  act(() => map().createItineraryDayPath(day(items)));
+  await waitFor(() => expect(fakeMap.features('placeShapeShource')).toHaveLength(3));
+  const shown = () => fakeMap.features('infoWindowShape').length;
+  act(() => fakeMap.pressFeature('placeShapeShource', 0));
+  act(() => fakeMap.endCameraMove(9.49));
+  expect(shown()).toBe(1);
+  act(() => fakeMap.endCameraMove(9.5));
+  expect(shown()).toBe(0);
+  act(() => fakeMap.pressFeature('placeShapeShource', 0));
+  act(() => fakeMap.endCameraMove(12));
+  expect(shown()).toBe(1);
+  act(() => fakeMap.endCameraMove(8));
+  expect(shown()).toBe(0);
+});
+
 test('the sheet button hides the sheet, then shows it again', () => {
   const { toggle } = mount();
   fireEvent.press(screen.getByLabelText('Expand the map'));

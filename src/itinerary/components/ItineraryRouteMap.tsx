@@ -144,6 +144,8 @@ export function ItineraryRouteMap({ ref, topGap, onMaploaded, toggleBottomSheet 
   const [pins, setPins] = useState<ReturnType<typeof pinCollections> | null>(null);
   const [selected, setSelected] = useState<PinData | null>(null);
   const [sheetShown, setSheetShown] = useState(true);
+  // The pins start plain (the camera opens at zoom 6); a switch of their style closes the pop-up.
+  const detailed = useRef(false);
   const userPosition = useRef<LngLat>([0, 0]);
   // Answers of an older drawing are dropped once a newer one started.
   const drawing = useRef(0);
@@ -248,7 +250,15 @@ export function ItineraryRouteMap({ ref, topGap, onMaploaded, toggleBottomSheet 
         style={StyleSheet.absoluteFill}
         onDidFinishLoadingStyle={onMaploaded}
         onPress={() => setSelected(null)}
+        onRegionDidChange={({ zoomLevel }) => {
+          const next = zoomLevel >= DETAILED_FROM_ZOOM;
+          if (next === detailed.current) return;
+          detailed.current = next;
+          setSelected(null);
+        }}
         compassEnabled
+        compassViewPosition={2}
+        compassViewMargins={{ x: 5, y: height / 2 }}
       >
         <Camera ref={camera} zoomLevel={6} minZoomLevel={4} maxZoomLevel={22} />
         <UserLocation visible animated renderMode="normal" />

@@ -97,6 +97,10 @@ export const fakeMap = {
   finishLoadingStyle() {
     this.view?.onDidFinishLoadingStyle?.();
   },
+  /** A camera move that ended at this zoom (and centre). */
+  endCameraMove(zoomLevel: number, center: LngLat = [0, 0]) {
+    this.view?.onRegionDidChange?.({ zoomLevel, center });
+  },
   /** A press on the feature at `index` of a source. */
   pressFeature(sourceId: string, index: number) {
     const source = this.sources.get(sourceId);

@@ -4,6 +4,7 @@
 // bundles and runs, showing a notice where the map would be.
 import { forwardRef, useImperativeHandle, type ComponentType, type Ref } from 'react';
 import { Text, View } from 'react-native';
+import type { Feature, Point } from 'geojson';
 import type {
   CameraProps,
   CameraRef,
@@ -22,9 +23,14 @@ export * from './types';
 export { rest, resolvePin, RaruvaError } from './rest';
 export { MAP_MARKER_IMAGES } from './markers';
 
+/** The SDK reports a camera move as a point feature with the zoom among its properties. */
+type SdkMapViewProps = Omit<MapViewProps, 'onRegionDidChange'> & {
+  onRegionDidChange?: (feature: Feature<Point, { zoomLevel?: number }>) => void;
+};
+
 interface VendorSdk {
   default: {
-    MapView: ComponentType<MapViewProps>;
+    MapView: ComponentType<SdkMapViewProps>;
     Camera: ComponentType<CameraProps & { ref?: Ref<CameraRef> }>;
     UserLocation: ComponentType<UserLocationProps>;
     ShapeSource: ComponentType<ShapeSourceProps>;
@@ -37,7 +43,7 @@ interface VendorSdk {
   };
 }
 
-function MissingMapView({ children, style }: MapViewProps) {
+function MissingMapView({ children, style }: SdkMapViewProps) {
   return (
     <View style={[{ flex: 1, alignItems: 'center', justifyContent: 'center' }, style]}>
       <Text>Map unavailable in this build</Text>
@@ -82,7 +88,24 @@ function loadSdk(): VendorSdk['default'] {
 
 const sdk = loadSdk();
 
-export const MapView = sdk.MapView;
+const SdkMapView = sdk.MapView;
+export function MapView({ onRegionDidChange, ...props }: MapViewProps) {
+  return (
+    <SdkMapView
+      {...props}
+      onRegionDidChange={
+        onRegionDidChange
+          ? (feature) => {
+              const [lng, lat] = feature?.geometry?.coordinates ?? [];
+              const zoomLevel = feature?.properties?.zoomLevel;
+              if (typeof zoomLevel === 'number' && typeof lng === 'number' && typeof lat === 'number')
+                onRegionDidChange({ zoomLevel, center: [lng, lat] });
+            }
+          : undefined
+      }
+    />
+  );
+}
 export const Camera = sdk.Camera;
 export const UserLocation = sdk.UserLocation;
 export const ShapeSource = sdk.ShapeSource;

@@ -359,13 +359,14 @@ export function MapView({
   onPlaceClick,
   onDidFinishLoadingStyle,
   onMapError,
+  onRegionDidChange,
   testID = 'raruva-map',
   children,
 }: MapViewProps) {
   const [ctrl] = useState(() => new MapController());
   const container = useRef<HTMLDivElement | null>(null);
-  const callbacks = useRef({ onDidFinishLoadingStyle, onMapError });
-  callbacks.current = { onDidFinishLoadingStyle, onMapError };
+  const callbacks = useRef({ onDidFinishLoadingStyle, onMapError, onRegionDidChange });
+  callbacks.current = { onDidFinishLoadingStyle, onMapError, onRegionDidChange };
   ctrl.onPress = onPress;
   ctrl.onPlaceClick = onPlaceClick;
 
@@ -406,6 +407,10 @@ export function MapView({
     });
     ctrl.attach(map);
     map.on('error', (e) => callbacks.current.onMapError?.(e.error));
+    map.on('moveend', () => {
+      const c = map.getCenter();
+      callbacks.current.onRegionDidChange?.({ zoomLevel: map.getZoom(), center: [c.lng, c.lat] });
+    });
     map.on('load', () => {
       addBaseMap(map);
       callbacks.current.onDidFinishLoadingStyle?.();

@@ -36,15 +36,25 @@ export interface CameraProps {
   centerCoordinate?: LngLat;
 }
 
+export interface MapRegion {
+  zoomLevel: number;
+  center: LngLat;
+}
+
 export interface MapViewProps {
   style?: StyleProp<ViewStyle>;
   compassEnabled?: boolean;
+  /** The compass's corner on the phone: 0 top left, 1 top right, 2 bottom left, 3 bottom right. */
+  compassViewPosition?: 0 | 1 | 2 | 3;
+  compassViewMargins?: { x: number; y: number };
   /** A tap anywhere that hit no pressable source, as a GeoJSON point. */
   onPress?: (feature: Feature<Point>) => void;
   /** A tap on a labelled place of the base map, with its Raruva pin. */
   onPlaceClick?: (eLoc: string) => void;
   onDidFinishLoadingStyle?: () => void;
   onMapError?: (error: unknown) => void;
+  /** After each camera move ends (a gesture or a camera call), with where the camera now is. */
+  onRegionDidChange?: (region: MapRegion) => void;
   testID?: string;
   children?: ReactNode;
 }
