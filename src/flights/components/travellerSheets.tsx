@@ -73,6 +73,8 @@ export function FlightGuestCell({
 
 export interface SavedGuestsHandle {
   open: (list: SavedGuest[]) => void;
+  /** The list answered after the sheet opened replaces the one it opened with. */
+  update: (list: SavedGuest[]) => void;
   close: () => void;
 }
 
@@ -91,6 +93,7 @@ export function FlightSavedGuestsSheet({
       setRows(list);
       sheet.current?.open();
     },
+    update: setRows,
     close: () => sheet.current?.close(),
   }));
   return (

@@ -208,6 +208,11 @@ export default function FlightAddGuestScreen() {
   useFocusEffect(useCallback(() => toggleStatusBarDarkContent(false), []));
 
   const guestSheet = useRef<SavedGuestsHandle>(null);
+  // A tap on "Saved Travelers" before the list has loaded opens the sheet empty; the list fills it when it comes.
+  const savedGuests = guestData?.getUserGuestList;
+  useEffect(() => {
+    if (savedGuests) guestSheet.current?.update(savedGuests as SavedGuest[]);
+  }, [savedGuests]);
   const mealSheet = useRef<ChoiceSheetHandle>(null);
   const bagSheet = useRef<ChoiceSheetHandle>(null);
   const dobPicker = useRef<DatePickerModalHandle>(null);

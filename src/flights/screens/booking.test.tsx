@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { orderById, settlePaid } from '../../../server/resolvers/payments-shared';
 import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
@@ -182,6 +182,28 @@ function fillLead() {
 }
 
 describe('traveller details', () => {
+  test('saved travellers opened before their list has loaded fill in when it comes', async () => {
+    // Holds the saved-guest list until the sheet is open.
+    const realFetch = global.fetch;
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(init?.body ?? '').includes('GetAddedGuestListFlight')) await held;
+      return realFetch(input, init);
+    }) as typeof fetch;
+    try {
+      await travellerScreen({ AdultCount: 1, ChildCount: 0, InfantCount: 0 });
+      fireEvent.press(screen.getByRole('button', { name: 'Saved Travelers for Adult 1' }));
+      const guests = () => within(screen.getByTestId('saved-guests')).queryAllByRole('button');
+      expect(guests()).toHaveLength(0);
+      await act(async () => release());
+      await waitFor(() => expect(guests().length).toBeGreaterThan(0));
+    } finally {
+      release();
+      global.fetch = realFetch;
+    }
+  });
+
   test('cards per traveller in type order; "Book" says what is missing and stays', async () => {
     await travellerScreen();
     expect(screen.getByText('Adult 1')).toBeTruthy();
