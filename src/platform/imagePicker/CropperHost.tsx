@@ -34,6 +34,32 @@ function zoomStep(photo: Size, width: number, height: number, view: CropView, fa
   return zoomView(photo, frame, clampView(photo, frame, view), factor);
 }
 
+function cropGesture(
+  dims: { current: { photo: Size; frameW: number; frameH: number } },
+  setView: (update: (v: CropView) => CropView) => void,
+) {
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .onChange((e) =>
+      setView((v) => {
+        const { photo, frameW, frameH } = dims.current;
+        const f = { width: frameW, height: frameH };
+        const c = clampView(photo, f, v);
+        return clampView(photo, f, { ...c, x: c.x + e.changeX, y: c.y + e.changeY });
+      }),
+    )
+    .withTestId('crop-pan');
+  const pinch = Gesture.Pinch()
+    .runOnJS(true)
+    .onChange((e) =>
+      setView((v) =>
+        zoomStep(dims.current.photo, dims.current.frameW, dims.current.frameH, v, e.scaleChange),
+      ),
+    )
+    .withTestId('crop-pinch');
+  return Gesture.Simultaneous(pan, pinch);
+}
+
 interface Open {
   request: CropRequest;
   settle: CropSettle;
@@ -86,24 +112,15 @@ function Cropper({
 
   const zoomBy = (factor: number) => setView((v) => zoomStep(photo, frameW, frameH, v, factor));
 
-  // Each move applies its own step to the latest view, so no start view needs keeping.
-  const gesture = (() => {
-    const f = { width: frameW, height: frameH };
-    const pan = Gesture.Pan()
-      .runOnJS(true)
-      .onChange((e) =>
-        setView((v) => {
-          const c = clampView(photo, f, v);
-          return clampView(photo, f, { ...c, x: c.x + e.changeX, y: c.y + e.changeY });
-        }),
-      )
-      .withTestId('crop-pan');
-    const pinch = Gesture.Pinch()
-      .runOnJS(true)
-      .onChange((e) => setView((v) => zoomView(photo, f, clampView(photo, f, v), e.scaleChange)))
-      .withTestId('crop-pinch');
-    return Gesture.Simultaneous(pan, pinch);
-  })();
+  // One gesture for the cropper's life (a new one each render re-attaches the handlers); it reads the
+  // latest sizes from `dims`, and each move applies its own step to the latest view.
+  const dims = useRef({ photo, frameW, frameH });
+  useEffect(() => {
+    dims.current = { photo, frameW, frameH };
+  });
+  // The gesture reads `dims` only in its callbacks, never while rendering.
+  // eslint-disable-next-line react-hooks/refs
+  const [gesture] = useState(() => cropGesture(dims, setView));
 
   // The browser zooms with the mouse wheel; the page itself must not scroll meanwhile.
   const areaRef = useRef<View>(null);
