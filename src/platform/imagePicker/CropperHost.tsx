@@ -168,7 +168,12 @@ function Cropper({
           >
             <Text style={[styles.barText, { color: widget }]}>Cancel</Text>
           </Pressable>
-          <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: widget }]}>
+          {/* No empty heading when the caller gives no title. */}
+          <Text
+            accessibilityRole={request.title ? 'header' : undefined}
+            numberOfLines={1}
+            style={[styles.title, { color: widget }]}
+          >
             {request.title ?? ''}
           </Text>
           <Pressable
