@@ -152,6 +152,7 @@ function Cropper({
 
   return (
     <Modal
+      aria-label={request.title || 'Crop the photo'}
       visible
       animationType="none"
       onRequestClose={() => onClose(settle, null)}
