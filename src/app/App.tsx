@@ -28,6 +28,7 @@ import { restoreSession } from './startup/session';
 import { performSignOut } from './startup/signOut';
 import { createLinkDispatcher, runStartupTasks } from './startup/tasks';
 import { ToastHost } from './ToastHost';
+import { CropperHost } from '../platform/imagePicker/CropperHost';
 
 export { AuthReducer } from './auth/AuthReducer';
 
@@ -174,6 +175,7 @@ export default function App() {
     <View role="main" style={styles.fill}>
       {tree}
       <ToastHost />
+      <CropperHost />
     </View>
   );
 }

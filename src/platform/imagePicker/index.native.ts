@@ -1,8 +1,9 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as MediaLibrary from 'expo-media-library/legacy';
+import { chooseCropArea, cropRequest } from './cropController';
+import { centredArea, cropAspect } from './cropMath';
 import {
-  centreSquare,
   type CropOptions,
   DEFAULT_PICK_OPTIONS,
   firstPhotos,
@@ -72,14 +73,21 @@ async function encode(
   };
 }
 
-// No interactive cropper of an existing file ships with this app: the centred square, at full size.
+// The app's cropper chooses the area (the centred one when it is not mounted), the manipulator cuts it.
 async function cropImage(uri: string, options?: CropOptions): Promise<PickedImage> {
   const source = uri.includes(':') ? uri : `file://${uri}`;
   const first = await ImageManipulator.manipulate(source).renderAsync();
-  const square = centreSquare(first.width, first.height);
-  const cropped = await ImageManipulator.manipulate(first)
-    .crop({ originX: square.x, originY: square.y, width: square.w, height: square.h })
-    .renderAsync();
+  const photo = { width: first.width, height: first.height };
+  const aspect = cropAspect(options?.width, options?.height);
+  const area = (await chooseCropArea(cropRequest(source, photo, options))) ?? centredArea(photo, aspect);
+  const context = ImageManipulator.manipulate(first).crop({
+    originX: area.x,
+    originY: area.y,
+    width: area.w,
+    height: area.h,
+  });
+  if (options?.width && options?.height) context.resize({ width: options.width, height: options.height });
+  const cropped = await context.renderAsync();
   const base64 = options?.includeBase64 !== false;
   const saved = await cropped.saveAsync({
     compress: options?.compressImageQuality ?? 0.6,

@@ -1,5 +1,6 @@
+import { chooseCropArea, cropRequest } from './cropController';
+import { centredArea, cropAspect } from './cropMath';
 import {
-  centreSquare,
   type CropOptions,
   DEFAULT_PICK_OPTIONS,
   firstPhotos,
@@ -18,7 +19,7 @@ import {
 
 export * from './types';
 
-// The browser has no cropper: a file input chooses the photo and a canvas scales and re-encodes it.
+// A file input chooses the photo and a canvas scales, crops and re-encodes it.
 
 function chooseFiles(capture: 'user' | 'environment' | null, multiple = false): Promise<File[]> {
   return new Promise((resolve, reject) => {
@@ -135,15 +136,18 @@ async function encode(file: File, options?: ImagePickerOptions): Promise<PickedI
   };
 }
 
-// No cropper of an existing picture here: the centred square, at full size.
+// The app's cropper chooses the area (the centred one when it is not mounted), a canvas cuts it.
 async function cropImage(uri: string, options?: CropOptions): Promise<PickedImage> {
   const img = await loadImage(uri);
-  const crop = centreSquare(img.naturalWidth, img.naturalHeight);
-  const canvas = draw(img, { width: crop.w, height: crop.h }, crop);
-  const out = canvas.toDataURL('image/jpeg', options?.compressImageQuality ?? 0.6);
+  const photo = { width: img.naturalWidth, height: img.naturalHeight };
+  const aspect = cropAspect(options?.width, options?.height);
+  const crop = (await chooseCropArea(cropRequest(uri, photo, options))) ?? centredArea(photo, aspect);
+  const out = options?.width && options?.height ? { width: options.width, height: options.height } : null;
+  const canvas = draw(img, out ?? { width: crop.w, height: crop.h }, crop);
+  const jpeg = canvas.toDataURL('image/jpeg', options?.compressImageQuality ?? 0.6);
   return {
-    path: out,
-    data: options?.includeBase64 === false ? undefined : out.slice(out.indexOf(',') + 1),
+    path: jpeg,
+    data: options?.includeBase64 === false ? undefined : jpeg.slice(jpeg.indexOf(',') + 1),
     mime: 'image/jpeg',
     width: canvas.width,
     height: canvas.height,

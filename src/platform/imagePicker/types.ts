@@ -18,7 +18,7 @@ export interface ImagePickerOptions {
   /** Open the front camera first (camera only). */
   useFrontCamera?: boolean;
   mediaType?: 'photo';
-  /** Cropper colours where the phone's cropper takes them. */
+  /** Cropper colours where the cropper takes them. */
   cropperActiveWidgetColor?: string;
   cropperStatusBarColor?: string;
   cropperToolbarColor?: string;
@@ -61,8 +61,16 @@ export interface CropOptions {
   compressImageQuality?: number;
   /** Return the JPEG as Base64 in `data` (default true). */
   includeBase64?: boolean;
-  /** Toolbar title where the phone's cropper shows one. */
+  /** The cropper's toolbar title. */
   cropperToolbarTitle?: string;
+  /** The frame takes this shape (a square without) and the copy comes back at this size (full size without). */
+  width?: number;
+  height?: number;
+  /** The cropper's frame, status bar, toolbar and toolbar text colours. */
+  cropperActiveWidgetColor?: string;
+  cropperStatusBarColor?: string;
+  cropperToolbarColor?: string;
+  cropperToolbarWidgetColor?: string;
 }
 
 /** Options of a resized JPEG copy. */
@@ -97,8 +105,8 @@ export interface ImagePickerLayer {
   /** The gallery with several photos at once; cropping does not apply. Cancel rejects as for one. */
   openPickerMultiple(options?: MultiplePickOptions): Promise<PickedImage[]>;
   /**
-   * A cropped JPEG copy of the photo at `uri` (a file or data URI). Neither system gives this app an
-   * interactive cropper of an existing file, so both take the centred square.
+   * A cropped JPEG copy of the photo at `uri` (a file or data URI), of the area the user frames in the
+   * app's cropper (the centred square when no cropper is mounted). Cancel rejects as for a pick.
    */
   cropImage(uri: string, options?: CropOptions): Promise<PickedImage>;
   /** A JPEG copy of the photo at `uri`, fitted inside the bounds. */

@@ -2,6 +2,7 @@
  * @jest-environment jsdom
  */
 import { TextDecoder, TextEncoder } from 'node:util';
+import { type CropRequest, mountCropper } from './cropController';
 import { imagePicker } from './index.web';
 import { pickExif } from './types';
 
@@ -84,6 +85,29 @@ describe('web image picker', () => {
     const out = await imagePicker.cropImage(uri, { compressImageQuality: 0.6 });
     expect(drawn[0].slice(0, 4)).toEqual(source);
     expect(out).toMatchObject({ path: `data:image/jpeg;base64,${size}`, data: size, mime: 'image/jpeg' });
+  });
+
+  test('a crop with the cropper mounted cuts the area it chose, at the asked-for size', async () => {
+    const asked: CropRequest[] = [];
+    const unmount = mountCropper((request, settle) => {
+      asked.push(request);
+      settle({ x: 10, y: 20, w: 200, h: 100 });
+    });
+    try {
+      const uri = 'data:image/png;base64,AAAA#400x300';
+      const out = await imagePicker.cropImage(uri, {
+        width: 100,
+        height: 50,
+        cropperToolbarTitle: 'Crop Image',
+      });
+      expect(asked).toEqual([
+        expect.objectContaining({ uri, photo: { width: 400, height: 300 }, aspect: 2, title: 'Crop Image' }),
+      ]);
+      expect(drawn[0]).toEqual([10, 20, 200, 100, -50, -25, 100, 50]);
+      expect(out).toMatchObject({ width: 100, height: 50 });
+    } finally {
+      unmount();
+    }
   });
 });
 
