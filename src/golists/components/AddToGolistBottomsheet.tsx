@@ -6,7 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 import { GET_EXPERIENCE_DETAILS, GET_HOTEL_DETAILS, GET_ITINARERY_DETAILS } from '../../api/golists';
 import { GET_PLACE_DATA } from '../../api/places';
-import { colors, Glyph } from '../../ui';
+import { colors, Glyph, plainSheetA11y } from '../../ui';
 import { GoListPicker } from './GoListPicker';
 import { goListStyles as s } from './goListStyles';
 
@@ -179,12 +179,18 @@ export function AddToGolistBottomsheet({
   return (
     <View pointerEvents="box-none" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
       <BottomSheet
+        {...plainSheetA11y}
         ref={sheetRef}
         index={isKind(type) ? 1 : 0}
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
         backgroundStyle={{ backgroundColor: colors.background }}
-        handleIndicatorStyle={{ backgroundColor: colors.white }}
+        // A plain handle: the library's own is a slider without a value for screen readers.
+        handleComponent={() => (
+          <View style={{ alignItems: 'center', paddingVertical: 10 }}>
+            <View style={{ width: 30, height: 4, borderRadius: 2, backgroundColor: colors.white }} />
+          </View>
+        )}
         onChange={(index) => {
           if (index === 0) onClose?.();
         }}
