@@ -1,4 +1,4 @@
-import { type CropArea, cropAspect, type Size } from './cropMath';
+import { type CropArea, centredArea, cropAspect, type Size } from './cropMath';
 import { type CropOptions, ImagePickerCancelledError } from './types';
 
 /** What the cropper shows. */
@@ -60,4 +60,10 @@ export function cropRequest(uri: string, photo: Size, options?: CropOptions): Cr
     toolbarColor: options?.cropperToolbarColor,
     toolbarWidgetColor: options?.cropperToolbarWidgetColor,
   };
+}
+
+/** The area to cut: the user's choice in the mounted cropper, else the centred one of the frame's shape. */
+export async function cropAreaFor(uri: string, photo: Size, options?: CropOptions): Promise<CropArea> {
+  const request = cropRequest(uri, photo, options);
+  return (await chooseCropArea(request)) ?? centredArea(photo, request.aspect);
 }

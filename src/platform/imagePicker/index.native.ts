@@ -1,8 +1,7 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as MediaLibrary from 'expo-media-library/legacy';
-import { chooseCropArea, cropRequest } from './cropController';
-import { centredArea, cropAspect } from './cropMath';
+import { cropAreaFor } from './cropController';
 import {
   type CropOptions,
   DEFAULT_PICK_OPTIONS,
@@ -78,8 +77,7 @@ async function cropImage(uri: string, options?: CropOptions): Promise<PickedImag
   const source = uri.includes(':') ? uri : `file://${uri}`;
   const first = await ImageManipulator.manipulate(source).renderAsync();
   const photo = { width: first.width, height: first.height };
-  const aspect = cropAspect(options?.width, options?.height);
-  const area = (await chooseCropArea(cropRequest(source, photo, options))) ?? centredArea(photo, aspect);
+  const area = await cropAreaFor(source, photo, options);
   const context = ImageManipulator.manipulate(first).crop({
     originX: area.x,
     originY: area.y,

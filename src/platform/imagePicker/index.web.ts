@@ -1,5 +1,4 @@
-import { chooseCropArea, cropRequest } from './cropController';
-import { centredArea, cropAspect } from './cropMath';
+import { cropAreaFor } from './cropController';
 import {
   type CropOptions,
   DEFAULT_PICK_OPTIONS,
@@ -140,8 +139,7 @@ async function encode(file: File, options?: ImagePickerOptions): Promise<PickedI
 async function cropImage(uri: string, options?: CropOptions): Promise<PickedImage> {
   const img = await loadImage(uri);
   const photo = { width: img.naturalWidth, height: img.naturalHeight };
-  const aspect = cropAspect(options?.width, options?.height);
-  const crop = (await chooseCropArea(cropRequest(uri, photo, options))) ?? centredArea(photo, aspect);
+  const crop = await cropAreaFor(uri, photo, options);
   const out = options?.width && options?.height ? { width: options.width, height: options.height } : null;
   const canvas = draw(img, out ?? { width: crop.w, height: crop.h }, crop);
   const jpeg = canvas.toDataURL('image/jpeg', options?.compressImageQuality ?? 0.6);
