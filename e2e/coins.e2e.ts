@@ -67,6 +67,8 @@ flow('coins: the profile pill opens the wallet with the balance and the history'
   await page.getByLabel('Balance 1,250').waitFor();
   await page.getByText('Photo post').waitFor();
   await page.getByText('Review bonus').waitFor();
+  // The ledger is the server's, newest first, and ends where the balance stands.
+  await page.getByText('Spent at Ruvo Devices').waitFor();
   await screenshot('wallet');
   expectEqual(consoleErrors, [], 'console errors');
 });
@@ -94,11 +96,12 @@ flow(
     expectEqual(await serverWallet(env), { balance: 1150, bookings: 6 }, 'server wallet after the purchase');
     await page.getByRole('button', { name: 'CLOSE' }).click();
 
-    await page.goBack();
-    await page.goBack();
+    // Out by the screens' own Back: the store page, then the store list.
+    await page.getByTestId('spend-store').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('spend-stores').getByRole('button', { name: 'Back' }).click();
     await page.getByText('ZIRORUVO', { exact: true }).waitFor({ timeout: 15_000 });
     // The wallet reads the server's balance again each time it opens.
-    await page.goBack();
+    await page.getByTestId('coins-screen').getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: /^Coins / }).click();
     await page.getByLabel('Balance 1,150').waitFor({ timeout: 15_000 });
     await page.getByText('Spent at Garage Fit').first().waitFor();

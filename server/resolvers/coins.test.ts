@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { print, type DocumentNode } from 'graphql';
 import { startServer, type RunningServer } from '../app';
 import { SEED, TOKENS } from '../../src/api/seed';
@@ -10,6 +12,21 @@ import {
   MYLAYERPLACEBOOKINGLIST,
   ONSPENDCOINS,
 } from '../../src/coins/documents';
+
+const ledger = [...readSeed('coin_history.json')] as {
+  user_id: string;
+  is_earn: boolean;
+  coins: number;
+  earned_on: number;
+}[];
+const users = [...readSeed('users.json'), ...readSeed('users.hub.json')] as {
+  _id: string;
+  coin_balance?: number;
+}[];
+
+function readSeed(file: string): unknown[] {
+  return JSON.parse(readFileSync(join(__dirname, '..', 'fixtures', file), 'utf8')) as unknown[];
+}
 
 // Coins on the stand-in: the server alone decides what a coin purchase charges and burns.
 
@@ -70,10 +87,20 @@ async function buyMug(coins: number, token: string = TOKENS.asha, change: (f: an
 test("the wallet is its owner's: balance and ledger newest first, with the key id and never the secret", async () => {
   const me = (await run(GETCOINHISTORY)).data?.me;
   expect(me.coin_balance).toBe(1250);
-  expect(me.coin_history.map((h: any) => h.coins)).toEqual([30, 100, 1500, 12.5]);
+  expect(me.coin_history.map((h: any) => h.coins)).toEqual([100, 30, 200, 7.5, 12.5, 1500]);
   const creds = await run(GETPAYMENTCREDENTIALS);
   expect(creds.data?.ruvo_app_credential).toEqual([{ razorpay_key: KEY }]);
   expect(JSON.stringify(creds)).not.toContain('secret');
+});
+
+test('each seeded ledger adds up to its balance, and no line lies ahead of now', () => {
+  const balances = new Map(users.map((u) => [u._id, u.coin_balance ?? 0]));
+  const sums = new Map<string, number>();
+  for (const h of ledger) {
+    sums.set(h.user_id, (sums.get(h.user_id) ?? 0) + (h.is_earn ? h.coins : -h.coins));
+    expect(h.earned_on * 1000).toBeLessThan(Date.now());
+  }
+  for (const [id, balance] of balances) expect([id, sums.get(id) ?? 0]).toEqual([id, balance]);
 });
 
 test('stores carry their coin items and wheel types', async () => {

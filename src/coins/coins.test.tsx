@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 import { SESSION_DATA } from '../core/constants';
 import { storeObjectData } from '../core/storage';
 import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../api/testing';
+import { fakeLocation, resetFakeLocation } from '../platform/location/fake';
 import { createFakeRazorpay } from '../platform/razorpay/fake';
 import type { RazorpayCheckoutOptions } from '../platform/razorpay/types';
 import { ThemeProvider } from '../ui';
@@ -17,6 +18,7 @@ import { ONSPENDCOINS } from './documents';
 import Coins from './screens/Coins';
 import PurchaseList, { type LayerPlaceBookingData } from './screens/PurchaseList';
 import SpendlistDetails from './screens/SpendlistDetails';
+import SpendlistItem from './screens/SpendlistItem';
 
 const mockCheckout: { fake: ReturnType<typeof createFakeRazorpay> } = { fake: createFakeRazorpay() };
 jest.mock('../platform/razorpay', () => ({
@@ -30,6 +32,7 @@ beforeAll(async () => {
   api = await startApiTestServer();
 });
 afterAll(() => api.close());
+afterEach(resetFakeLocation);
 
 async function signInAs(who: 'asha' | 'vikram') {
   await api.reset();
@@ -57,9 +60,11 @@ function renderStack(screens: Record<string, ComponentType<any>>, initial: strin
         {Object.entries(screens).map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} initialParams={params} />
         ))}
-        {['SpendlistItem', 'PurchaseListItem', 'Profile'].map((n) => (
-          <Stack.Screen key={n} name={n} component={Probe} />
-        ))}
+        {['SpendlistItem', 'PurchaseListItem', 'Profile']
+          .filter((n) => !(n in screens))
+          .map((n) => (
+            <Stack.Screen key={n} name={n} component={Probe} />
+          ))}
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -124,12 +129,14 @@ describe('wallet', () => {
     expect(await screen.findByText('ZIRORUVO')).toBeTruthy();
     expect(screen.getByLabelText('Balance 1,250')).toBeTruthy();
     expect(screen.getByText('Your ZIRORUVO$ History')).toBeTruthy();
-    const titles = screen.getAllByText(/^(Photo post|Spent at Garage Fit|Trip Pune to Goa|Review bonus)$/);
+    const titles = screen.getAllByText(/^(Spent at .*|Photo post|Trip Pune to Goa|.* bonus)$/);
     expect(titles.map((t) => t.props.children)).toEqual([
+      'Spent at Ruvo Devices',
       'Photo post',
       'Spent at Garage Fit',
-      'Trip Pune to Goa',
+      'Referral bonus',
       'Review bonus',
+      'Trip Pune to Goa',
     ]);
     // 1500 has no grouping in a row; 12.5 rounds half up.
     expect(screen.getByText('1500')).toBeTruthy();
@@ -147,6 +154,17 @@ describe('wallet', () => {
     expect(screen.getByText('Your ZIRORUVO$ History')).toBeTruthy();
     expect(screen.queryByLabelText(/^Balance/)).toBeNull();
     expect(screen.queryByTestId('coin-ledger')).toBeNull();
+  });
+
+  test('SPEND opens the stores near the phone, whose Back returns to the wallet', async () => {
+    await signInAs('asha');
+    fakeLocation.statuses = { ACCESS_FINE_LOCATION: 'granted' };
+    fakeLocation.position = { coords: { latitude: 18.5204, longitude: 73.8567 }, timestamp: 0 };
+    renderStack({ CoinsScreen: Coins, SpendlistItem }, 'CoinsScreen');
+    fireEvent.press(await screen.findByLabelText('SPEND'));
+    expect(await screen.findByLabelText('5 Listings of Garage Fit')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    expect(await screen.findByLabelText('Balance 1,250')).toBeTruthy();
   });
 
   test('MY PURCHASES opens the purchases', async () => {

@@ -4,7 +4,15 @@ import { useEffect, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { requestCurrentLocation } from '../../core/permissions';
-import { CoinLoader, FocusAwareStatusBar, Glyph, ResponsiveFontUtil, colors, designTokens } from '../../ui';
+import {
+  BackButtonHeader,
+  CoinLoader,
+  FocusAwareStatusBar,
+  Glyph,
+  ResponsiveFontUtil,
+  colors,
+  designTokens,
+} from '../../ui';
 import { faChevronRight } from '../../ui/faIcons';
 import { GETSTORELIST } from '../documents';
 import { storesToShow } from '../storeOrder';
@@ -31,6 +39,8 @@ export default function SpendlistItem() {
   return (
     <View style={[styles.root, { maxHeight: height }]} testID="spend-stores">
       <FocusAwareStatusBar barStyle="light-content" />
+      {/* The wallet's SPEND opens this list, so it needs its own way back (the browser has no back key). */}
+      <BackButtonHeader navigation={navigation} />
       {!called || !data ? (
         <View style={styles.loader}>
           <CoinLoader />
