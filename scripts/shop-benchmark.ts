@@ -52,7 +52,7 @@ async function main() {
       { baseUrl: server.url, distDir: '' },
       { entry: 'e2e/shopBenchHarness.tsx', name: 'shopbench', title: 'Shop benchmark' },
     );
-    await page.getByText('Road Bazaar Item 0001').first().waitFor({ timeout: 60_000 });
+    await page.getByText('Microfibre Travel Towel, Small, Black').first().waitFor({ timeout: 60_000 });
     await page.getByRole('button', { name: 'Show all stores' }).waitFor({ timeout: 10_000 });
     await page.waitForTimeout(500);
     const settled = await page.evaluate(() => window.__longTasks.length);

@@ -83,6 +83,33 @@ describe('catalogue', () => {
       .forEach((r, i) => expect(inOrder(rows[i].room_actual_price, r.room_actual_price)).toBe(true));
   });
 
+  test('every product has a name and a drawn picture of its own kind, as do the stores and banners', async () => {
+    const rows: { room_name: string; image: string[] }[] = [];
+    for (let offset = 0; ; offset += 100) {
+      const page = (await run(GET_STORE_PRODUCT_LIST, { stores: [], first: 100, offset, sorting: 'Default' }))
+        .data?.getStoreProductList as typeof rows;
+      rows.push(...page);
+      if (page.length < 100) break;
+    }
+    expect(rows.length).toBeGreaterThan(1000);
+    expect(rows.filter((r) => !r.room_name || /item \d+/i.test(r.room_name))).toEqual([]);
+    const picture = async (path: string) => {
+      const res = await fetch(new URL(path, server.url));
+      expect([path, res.headers.get('content-type')]).toEqual([path, 'image/jpeg']);
+      return Buffer.from(await res.arrayBuffer()).toString('base64');
+    };
+    const byName = new Map(rows.map((r) => [r.room_name, r.image[0]]));
+    const bot = await picture(byName.get('RUVO BOT GPS Tracker')!);
+    expect(await picture(byName.get('Explorer Riding Jacket')!)).not.toBe(bot);
+    const seeded = [...new Set(rows.flatMap((r) => r.image))];
+    for (const path of [
+      ...seeded,
+      '/media/tiles/shop-store-garage.png',
+      '/media/tiles/shop-banner-ruvox.png',
+    ])
+      await picture(path);
+  });
+
   test('categories count the products of the asked store and text', async () => {
     const rows = (await run(GET_PRODUCT_CATEGORY_LIST_ITEM, { search_text: 'jacket', store_id: '' })).data
       ?.getProductCategoryListItem;

@@ -83,7 +83,25 @@ const TILE_DIR = join(__dirname, '..', 'media', 'tiles');
 const TILE_NAME = /^\/media\/tiles\/([a-z-]+?)-[a-z]+\.png$/;
 const tilePictures = new Map<string, Buffer | null>();
 
+// Shop products, stores and banners have a drawn picture each in server/media/shop:
+// "/media/tiles/shop-jacket.png" is shop/jacket.jpg. A subject without one falls back to the shop tile.
+const SHOP_DIR = join(__dirname, '..', 'media', 'shop');
+const SHOP_NAME = /^\/media\/tiles\/shop-([a-z0-9-]+)\.png$/;
+const shopPictures = new Map<string, Buffer | null>();
+
+function shopPicture(pathname: string): Buffer | null {
+  const subject = SHOP_NAME.exec(pathname)?.[1];
+  if (!subject) return null;
+  if (!shopPictures.has(subject)) {
+    const file = join(SHOP_DIR, `${subject}.jpg`);
+    shopPictures.set(subject, existsSync(file) ? readFileSync(file) : null);
+  }
+  return shopPictures.get(subject) ?? null;
+}
+
 function tilePicture(pathname: string): Buffer | null {
+  const shop = shopPicture(pathname);
+  if (shop) return shop;
   const subject = TILE_NAME.exec(pathname)?.[1];
   if (!subject) return null;
   if (!tilePictures.has(subject)) {
