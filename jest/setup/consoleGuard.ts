@@ -7,8 +7,16 @@ loadDevMessages();
 loadErrorMessages();
 
 // Warnings that mean a real fault fail the test that caused them: a callback or date in a route's
-// params breaks web addresses and state restore; a replaced cache object loses data.
-const FAULTS = [/Non-serializable values were found in the navigation state/, /Cache data may be lost/];
+// params breaks web addresses and state restore; a replaced cache object loses data; a navigation
+// action nobody handles is a control that does nothing; React 19 no longer passes `element.ref`; the
+// HTML renderer's engine rebuilt on every render re-lays every text.
+const FAULTS = [
+  /Non-serializable values were found in the navigation state/,
+  /Cache data may be lost/,
+  /The action '[A-Z_]+'.* was not handled/,
+  /Accessing element\.ref was removed/,
+  /You seem to update props of the "TRenderEngineProvider"/,
+];
 
 let seen: string[] = [];
 

@@ -51,6 +51,8 @@ const PROBES = [
   'DeleteAccount',
 ];
 
+const OPENER = 'Opener';
+
 export function renderStack(
   api: ApiTestServer,
   screens: Record<string, ComponentType<any>>,
@@ -82,9 +84,13 @@ export function renderStack(
       </ApolloProvider>
     </SafeAreaProvider>
   );
+  // The screen under test lies on an opener, as in the app, so its way back has somewhere to go.
   return render(
-    <NavigationContainer>
+    <NavigationContainer
+      initialState={{ routes: [{ name: OPENER }, { name: initial, params: options.params }] }}
+    >
       <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={OPENER} component={Probe} />
         {Object.entries(screens).map(([name, component]) => (
           <Stack.Screen
             key={name}

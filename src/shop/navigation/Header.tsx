@@ -56,6 +56,16 @@ export const CartButton = memo(function CartButton({ onCartPress }: { onCartPres
   );
 });
 
+/**
+ * One step back out of the shop: the shop front is the shop stack's first screen, so the step is the
+ * main stack's. A shop opened first (a link or a reload) has nothing under it: leaving lands on the tabs.
+ */
+function leaveShop(navigation: { getParent: () => any; navigate: (name: string) => void }): void {
+  const main = navigation.getParent();
+  if (main?.canGoBack()) main.goBack();
+  else (main ?? navigation).navigate('Home');
+}
+
 /** The shop front's bar: leaving the shop on the left, the wishlist and cart on the right. */
 export const ShopHomeHeader = memo(function ShopHomeHeader() {
   const navigation = useNavigation<any>();
@@ -64,7 +74,7 @@ export const ShopHomeHeader = memo(function ShopHomeHeader() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Leave RUVO SHOP"
-        onPress={() => navigation.getParent()?.goBack() ?? navigation.goBack()}
+        onPress={() => leaveShop(navigation)}
         style={styles.left}
       >
         <Glyph icon={faAngleLeft} size={24} color={designTokens.primaryText} />
