@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { HtmlText } from './HtmlText';
 import { ThemeProvider } from './theme';
 
@@ -28,4 +29,18 @@ test('nothing for no text', () => {
     </ThemeProvider>,
   );
   expect(screen.toJSON()).toBeNull();
+});
+
+test("a parent's re-renders with an inline style of the same content keep the engine as it is", async () => {
+  const page = (n: number) => (
+    <ThemeProvider>
+      <Text>{`render ${n}`}</Text>
+      <HtmlText html="<p>In the box: tracker, cable</p>" baseStyle={{ color: '#ffffff' }} />
+    </ThemeProvider>
+  );
+  const { rerender } = render(page(0));
+  expect(await screen.findByText('In the box: tracker, cable')).toBeTruthy();
+  // The engine warns (and rebuilds every text) when its props change again within moments.
+  for (let n = 1; n < 4; n += 1) rerender(page(n));
+  expect(screen.getByText('render 3')).toBeTruthy();
 });

@@ -54,15 +54,17 @@ export const HTML_ENGINE = {
 function HtmlTextBody({ html, contentWidth, baseStyle }: HtmlTextProps) {
   const { width } = useWindowDimensions();
   const { getColor } = useTheme();
+  // By content, not identity: a caller's inline style must not rebuild the engine on every render.
+  const styleKey = JSON.stringify(baseStyle ?? null);
   const base = useMemo(
     () =>
       ({
         color: String(getColor('primaryText')),
         fontSize: 14,
         lineHeight: 20,
-        ...baseStyle,
+        ...(JSON.parse(styleKey) as TextStyle | null),
       }) as MixedStyleRecord[string],
-    [getColor, baseStyle],
+    [getColor, styleKey],
   );
   const tags = useMemo<MixedStyleRecord>(
     () => ({ a: { color: String(getColor('primaryAccent')) } }),

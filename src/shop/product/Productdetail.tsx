@@ -3,10 +3,9 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 import { useApolloClient } from '@apollo/client';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import RenderHtml from 'react-native-render-html';
 import { Image } from 'expo-image';
 import type { ShopParamList } from '../../app/navigation/types';
-import { colors } from '../../ui';
+import { HtmlText, colors } from '../../ui';
 import { SvgShareAltLight } from '../../ui/SvgShareAltLight';
 import { shareShopProductDetail } from '../../core/share';
 import { longToast, shortToast } from '../../core/utils/toast';
@@ -28,6 +27,7 @@ type Rec = Record<string, any>;
 const WIDTH = Dimensions.get('window').width;
 const money = (n: number) => n.toLocaleString();
 const noop = () => {};
+const DETAIL_TEXT = { color: colors.white, fontFamily: 'Montserrat-Medium' } as const;
 
 export function Productdetail() {
   const navigation = useNavigation<any>();
@@ -246,13 +246,7 @@ export function Productdetail() {
         </View>
         <Text style={styles.section}>Description</Text>
         <Text style={styles.small}>{details?.room_description ?? ''}</Text>
-        {html ? (
-          <RenderHtml
-            contentWidth={WIDTH}
-            source={{ html }}
-            baseStyle={{ color: colors.white, fontFamily: 'Montserrat-Medium' }}
-          />
-        ) : null}
+        {html ? <HtmlText html={html} contentWidth={WIDTH} baseStyle={DETAIL_TEXT} /> : null}
       </ScrollView>
       <ShopGarageModal VehicleType={product} isVisible={picker} closeModal={() => setPicker(false)} />
     </View>
