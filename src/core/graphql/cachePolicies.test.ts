@@ -188,6 +188,8 @@ test('two selections of one map place add up in the cache', () => {
 // data loss to warn about.
 const USER_A = { __typename: 'User', _id: 'u1', first_name: 'Asha' };
 const USER_B = { __typename: 'User', _id: 'u2', first_name: 'Vikram' };
+const USER_REF = { __typename: 'User', _id: 'u1' };
+const PLACE_REF = { __typename: 'LayerPlaceData', _id: 'x1' };
 test.each([
   {
     object: 'a profile asked for without its _id',
@@ -234,6 +236,74 @@ test.each([
     variables: {},
     a: { search: { __typename: 'SearchData', people: [USER_A] } },
     b: { search: { __typename: 'SearchData', people: [USER_B] } },
+  },
+  {
+    object: 'a user’s order savings, asked for by the offer and by the profile',
+    first: gql`
+      query offerSavings {
+        me {
+          _id
+          orderSavingSummary {
+            totalOrderfordefaultRuvox
+          }
+        }
+      }
+    `,
+    second: gql`
+      query profileSavings {
+        me {
+          _id
+          orderSavingSummary {
+            ruvoxsaving
+          }
+        }
+      }
+    `,
+    variables: {},
+    a: {
+      me: {
+        ...USER_REF,
+        orderSavingSummary: { __typename: 'OrderSavingSummary', totalOrderfordefaultRuvox: 0 },
+      },
+    },
+    b: { me: { ...USER_REF, orderSavingSummary: { __typename: 'OrderSavingSummary', ruvoxsaving: 120 } } },
+  },
+  {
+    object: 'an experience’s curator, with and without its _id',
+    first: gql`
+      query curatorName($_id: ID!) {
+        layerPlaceDetail(_id: $_id) {
+          _id
+          layer_detail {
+            layer_name
+          }
+        }
+      }
+    `,
+    second: gql`
+      query curatorPicture($_id: ID!) {
+        layerPlaceDetail(_id: $_id) {
+          _id
+          layer_detail {
+            _id
+            layer_image
+          }
+        }
+      }
+    `,
+    variables: { _id: 'x1' },
+    a: {
+      layerPlaceDetail: {
+        ...PLACE_REF,
+        layer_detail: { __typename: 'LayerDetailData', layer_name: 'Goa Trails' },
+      },
+    },
+    b: {
+      layerPlaceDetail: {
+        ...PLACE_REF,
+        layer_detail: { __typename: 'LayerDetailData', _id: 'l1', layer_image: '/media/l1.png' },
+      },
+    },
   },
 ])('$object: both answers stay', ({ first, second, variables, a, b }) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -292,6 +362,12 @@ test.each([
 test.each([
   ['a GoList’s entries', 'getSaveduserPlacesList', '(golist_id: "g1")', 'GoListItemData'],
   ['the user’s added cities', 'getUserAddedCity', '(user_id: "u1")', 'UserAddedCityData'],
+  [
+    'the shop cart, after a line is removed',
+    'storeProductCartList',
+    '(user_id: "u1")',
+    'StoreProductCartData',
+  ],
 ])('a shorter answer of %s replaces the list, without a data-loss warning', (_what, field, args, type) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   try {

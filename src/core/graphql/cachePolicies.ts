@@ -49,6 +49,7 @@ export const queryFieldPolicies = {
   // Answered whole for their arguments: after a removal the shorter list is the list.
   getSaveduserPlacesList: replaceList,
   getUserAddedCity: replaceList,
+  storeProductCartList: replaceList,
 };
 
 /** The normalising cache; records are told apart by type name and `_id`. */
@@ -62,6 +63,10 @@ export function createGraphqlCache(): InMemoryCache {
       // The search page's sections have no `_id` and belong to the one search answer: each section's
       // answer adds to the others.
       SearchData: { merge: true },
+      // One per user or per curated place, with no `_id` of their own in most selections: the profile,
+      // the membership offer and the experience pages each ask for other fields, which must add up.
+      OrderSavingSummary: { merge: true },
+      LayerDetailData: { merge: true },
       // Lists that the server answers whole: a shorter answer (a vehicle, trip, stop or place removed)
       // is the list now, not a loss of cached rows.
       User: { fields: { userVehicles: replaceList, trips: replaceList } },

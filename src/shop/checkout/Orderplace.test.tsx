@@ -55,6 +55,7 @@ test.each([
   if (!email) expect(screen.getByTestId('shop-order-sentence')).not.toHaveTextContent(/ and/);
   expect(screen.getAllByTestId('shop-order-line').map((l) => l.props.children)).toHaveLength(2);
   expect(screen.getByText(' 5398')).toBeTruthy();
+  expect(screen.getByLabelText('₹5398')).toBeTruthy();
   expect(screen.getByText('12 MG Road,')).toBeTruthy();
 });
 

@@ -46,7 +46,8 @@ export function Orderplace() {
         {lines.map((line, i) => (
           <View key={`${line._id ?? i}`} style={styles.line} testID="shop-order-line">
             <Text style={styles.text}>{line.name}</Text>
-            <View style={styles.amount}>
+            {/* The rupee sign is an icon, so the amount is named with it for screen readers. */}
+            <View style={styles.amount} accessible accessibilityLabel={`₹${String(line.amount_paid ?? '')}`}>
               <Glyph icon={faRupeeSign} size={12} color={colors.white} />
               <Text style={styles.text}>{` ${String(line.amount_paid ?? '')}`}</Text>
             </View>
