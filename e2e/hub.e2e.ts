@@ -116,6 +116,22 @@ flow(
 );
 
 flow(
+  "another person's profile by taps: the hub's Chats, a room, the name in its header",
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await signIn(page, env, '9876543210', context);
+    await openHub(page, 'Asha');
+    await page.getByRole('button', { name: 'Chats' }).click();
+    await page.getByTestId('chat-list').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: /^Meera Iyer/ }).click({ timeout: 15_000 });
+    await page.getByTestId('chat-room').waitFor();
+    await page.getByRole('link', { name: 'Meera Iyer profile' }).click();
+    await page.getByTestId('profile-screen').getByText('Meera Iyer').first().waitFor({ timeout: 15_000 });
+    await screenshot('profile-from-chat');
+    expectEqual(noise(consoleErrors), [], 'console errors');
+  },
+);
+
+flow(
   'hub: Edit Profile saves an avatar; a new number needs its code: a wrong one errs, the right one saves',
   async ({ page, context, env, consoleErrors, screenshot }) => {
     await signIn(page, env, nila.mobile, context);

@@ -34,6 +34,12 @@ function nearestCity(lat: number, lng: number): Rec | null {
   return best && bestKm <= 150 ? best : null;
 }
 
+/** The seeded city nearest a position, or '' where none is near (or no position). */
+function placeName(lat: unknown, lng: unknown): string {
+  if (typeof lat !== 'number' || typeof lng !== 'number') return '';
+  return String(nearestCity(lat, lng)?.CityName ?? '');
+}
+
 export const resolvers: Resolvers = {
   Query: {
     trip: (_root, args: { _id: string }, ctx) => visibleTrip(args._id, requireUser(ctx)),
@@ -110,6 +116,10 @@ export const resolvers: Resolvers = {
       if (f.is_app_tracker === false && !rows('trackers').some((t) => t.user_id === me))
         throw badInput(NO_TRACKER_MESSAGE);
       const now = nowSeconds();
+      // As the maker's server does, the places are named from the positions: the start at once, the
+      // end when the trip is published.
+      const from = placeName(f.start_lat, f.start_lng);
+      const to = placeName(f.end_lat, f.end_lng);
       const trip: Rec = {
         _id: newId(),
         user_id: me,
@@ -119,9 +129,9 @@ export const resolvers: Resolvers = {
         status: 0,
         start_date: now,
         end_date: null,
-        start_location: '',
+        start_location: from,
         end_location: '',
-        dest_location: '',
+        dest_location: to,
         route_name: '',
         cover_image: null,
         latitude: f.start_lat,
@@ -184,7 +194,8 @@ export const resolvers: Resolvers = {
         confirm: true,
         untagged: false,
       });
-      Object.assign(trip, { status: 1, end_date: now });
+      const end = placeName(args.fields.latitude, args.fields.longitude);
+      Object.assign(trip, { status: 1, end_date: now, end_location: end || trip.dest_location || '' });
       return true;
     },
     toggleLike: (_root, args: { fields: { user: string; media: string } }, ctx) => {

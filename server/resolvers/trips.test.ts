@@ -134,6 +134,24 @@ describe('trip documents on the stand-in server', () => {
     expect(XMLValidator.validate(dayKml.data!.day.kml)).toBe(true);
   });
 
+  test.each([
+    ['an ended trip', 'dev-token-vikram', TRIP],
+    ['a running tracker trip', 'dev-token-kabir', '64b000000000000000000199'],
+  ])('%s is as long as its days, on every document that carries it', async (_what, token, tripId) => {
+    const raw = async (query: string) => {
+      const res = await fetch(`${server.url}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: token },
+        body: JSON.stringify({ query }),
+      });
+      return ((await res.json()) as { data: Record<string, any> }).data;
+    };
+    const { trip } = await raw(`{ trip(_id: "${tripId}") { trip_distance days { distance } } }`);
+    const days = (trip.days as { distance: number }[]).reduce((km, d) => km + d.distance, 0);
+    expect(trip.trip_distance).toBeGreaterThan(10);
+    expect(trip.trip_distance).toBeCloseTo(days, 1);
+  });
+
   test('only the owner renames a trip, and the new title is served', async () => {
     const vars = { tripId: TRIP, title: 'Konkan run', description: 'Coast all the way' };
     const stranger = await send('dev-token-vikram', docs.UPDATE_TRIP, vars);

@@ -153,6 +153,10 @@ function kmBetween(a: TrackPoint, b: TrackPoint): number {
   return 6371 * 2 * Math.asin(Math.sqrt(h));
 }
 
+function dayKm(day: Rec): number {
+  return typeof day.distance === 'number' ? day.distance : pathKm(pathPoints(day.map_path));
+}
+
 function pathKm(points: TrackPoint[]): number {
   let total = 0;
   for (let i = 1; i < points.length; i += 1) total += kmBetween(points[i - 1], points[i]);
@@ -221,11 +225,17 @@ export const resolvers: Resolvers = {
   TripData: {
     kml: (t: Rec) => toKml(tripTrack(t)),
     gpx: (t: Rec) => toGpx(tripTrack(t)),
+    // One figure everywhere: a trip is as long as its days, whenever their tracks tell it.
+    trip_distance: (t: Rec) => {
+      const days = collection<Rec>('trip_days').filter((d) => d.trip_id === t._id);
+      const sum = days.reduce((km, d) => km + dayKm(d), 0);
+      return sum > 0 ? Math.round(sum * 10) / 10 : (t.trip_distance ?? null);
+    },
   },
   TripDayData: {
     kml: (d: Rec) => toKml(dayTrack(d)),
     gpx: (d: Rec) => toGpx(dayTrack(d)),
-    distance: (d: Rec) => (typeof d.distance === 'number' ? d.distance : pathKm(pathPoints(d.map_path))),
+    distance: (d: Rec) => dayKm(d),
   },
   TripLocationData: {
     cumulative_distance: (l: Rec) =>

@@ -82,6 +82,7 @@ export function PhoneNoInput({
         }
         input={
           <TextInput
+            accessibilityLabel={fieldLabel}
             {...rest}
             ref={input}
             placeholder={placeholder}

@@ -100,6 +100,7 @@ describe('TextInputField', () => {
       />,
     );
     expect(screen.getByText('Email*')).toBeTruthy();
+    expect(screen.getByLabelText('Email')).toBeTruthy();
     expect(screen.getByText('Enter an e-mail')).toBeTruthy();
     expect(screen.queryByText('We send the ticket here')).toBeNull();
   });
@@ -194,6 +195,18 @@ describe('PhoneNoInput', () => {
     expect(onChangeText).toHaveBeenLastCalledWith({ dialCode: '+44', phoneNo: '7700900123' });
     expect(screen.getByText('🇬🇧  +44')).toBeTruthy();
     expect(screen.queryByText('Afghanistan')).toBeNull();
+  });
+
+  it('names the number field by its label', () => {
+    renderKit(
+      <PhoneNoInput
+        fieldLabel="Contact Number"
+        required
+        placeholder="This field is required"
+        onChangeText={() => {}}
+      />,
+    );
+    expect(screen.getByLabelText('Contact Number')).toBeTruthy();
   });
 
   it('shows two blanks and +599 for the row without a flag', () => {

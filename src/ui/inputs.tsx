@@ -245,6 +245,8 @@ export function TextInputField({
     <View style={[{ width: '100%' }, containerStyle]}>
       <FieldLabel fieldLabel={fieldLabel} required={required} />
       <TextInput
+        // Named by its label, not its placeholder ("This field is required" names nothing).
+        accessibilityLabel={fieldLabel}
         {...rest}
         ref={input}
         placeholder={placeholder}

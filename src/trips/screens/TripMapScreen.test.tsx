@@ -88,8 +88,8 @@ describe('the trip map', () => {
     await screen.findByTestId('selected-day-header');
     expect(fakeMap.features('routeSource').map((f) => f.properties?.lineColor)).toEqual(['#33C966']);
     expect(fakeMap.features('allDayMarkerSource')).toEqual([]);
-    // Day 1 has five drawable places; the unconfirmed stop gets no marker.
-    await waitFor(() => expect(sourcesStartingWith('markerShape')).toHaveLength(5));
+    // Day 1 has six drawable places (the lunch stop among them); the unconfirmed stop gets no marker.
+    await waitFor(() => expect(sourcesStartingWith('markerShape')).toHaveLength(6));
     expect(listedMoments()).toEqual(['64d000000000000000000003']);
 
     fireEvent.press(screen.getByTestId('day-chip-all'));
@@ -110,7 +110,7 @@ describe('the trip map', () => {
   test('a stop marker shows its captured window; the next location never shows the previous window', async () => {
     await openTrip(VIKRAM);
     fireEvent.press(screen.getByTestId(`day-chip-${DAY_1}`));
-    await waitFor(() => expect(sourcesStartingWith('markerShape').length).toBe(5));
+    await waitFor(() => expect(sourcesStartingWith('markerShape').length).toBe(6));
     const stop = sourcesStartingWith('markerShape').find(
       (id) => (fakeMap.features(id)[0].properties?.item as { category: string }).category === 'general',
     )!;

@@ -22,12 +22,21 @@ function CardLine({ icon, text }: { icon: typeof faRoute; text: string }) {
   );
 }
 
-export function tripTitle(item: Pick<TripData, 'start_location' | 'end_location'>): string {
-  return `${item.start_location ?? ''} to ${item.end_location ?? ''}`;
+/**
+ * "Pune to Panaji". A trip still running has no end place yet: its destination stands in, or the start
+ * alone; a trip with no places named reads by its title.
+ */
+export function tripTitle(
+  item: Pick<TripData, 'start_location' | 'end_location' | 'dest_location' | 'title'>,
+): string {
+  const places = [item.start_location, item.end_location || item.dest_location].filter(Boolean);
+  return places.length ? places.join(' to ') : item.title || 'Trip';
 }
 
+/** "01.12.26 - 03.12.26"; a running trip, with no end date yet, shows its start alone. */
 export function tripDates(item: Pick<TripData, 'start_date' | 'end_date'>): string {
-  return `${shortDate(item.start_date)} - ${shortDate(item.end_date)}`;
+  const end = shortDate(item.end_date);
+  return end ? `${shortDate(item.start_date)} - ${end}` : shortDate(item.start_date);
 }
 
 /** One GoList: opens its page. In the listing's grid it has no right margin. */
