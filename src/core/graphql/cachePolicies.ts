@@ -62,6 +62,10 @@ export function createGraphqlCache(): InMemoryCache {
       // The search page's sections have no `_id` and belong to the one search answer: each section's
       // answer adds to the others.
       SearchData: { merge: true },
+      // A user's membership and savings records have no `_id` and belong to the user: the session's `me`
+      // and the profile page select different fields of them, which add up.
+      SubscriptionDetails: { merge: true },
+      OrderSavingSummary: { merge: true },
       // Lists that the server answers whole: a shorter answer (a vehicle, trip, stop or place removed)
       // is the list now, not a loss of cached rows.
       User: { fields: { userVehicles: replaceList, trips: replaceList } },
