@@ -10,7 +10,7 @@ import { getObjectData, removeData, storeObjectData } from '../../core/storage';
 import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
 import { PaymentGateway, type PaymentGatewayHandle } from '../components/PaymentGateway';
 import RuvoXConfirmation from '../screens/RuvoXConfirmation';
-import { navRef, registerMembership, renderInStack, toastSpy, toastTexts } from '../testing';
+import { Named, navRef, registerMembership, renderInStack, toastSpy, toastTexts, VIKRAM } from '../testing';
 import { __forgetOpenPaymentForTests } from './openPayment';
 import {
   __followerSettledForTests,
@@ -27,12 +27,6 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-const VIKRAM = {
-  _id: SEED.users.vikram,
-  first_name: 'Vikram',
-  email: 'vikram@example.test',
-  mobile: '9123456780',
-};
 const toast = toastSpy();
 const gateway = createRef<PaymentGatewayHandle>();
 const stored = () => getObjectData<{ orderId: string }>(OPEN_PAYMENT);
@@ -46,11 +40,6 @@ function Checkout() {
       <Text>membership page</Text>
     </>
   );
-}
-
-/** A booked screen that names itself and its order. */
-function Booked({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
 beforeEach(async () => {
@@ -114,7 +103,7 @@ test.each([
   async (_what, status, toasts) => {
     await openCheckout('ORDA-R3');
     order('ORDA-R3').payment_detail.payment_status = status;
-    restart({ RuvoXConfirmation: Booked });
+    restart({ RuvoXConfirmation: Named });
     await screen.findByText(/^Home/);
     toast.mockClear();
     await act(() => resumeOpenPayment(api.client, navRef));
@@ -127,7 +116,7 @@ test.each([
 test('a payment of another user is dropped; signed out, it waits', async () => {
   await openCheckout('ORDA-R4');
   order('ORDA-R4').payment_detail.payment_status = 'success';
-  restart({ RuvoXConfirmation: Booked });
+  restart({ RuvoXConfirmation: Named });
   await screen.findByText(/^Home/);
   await removeData(SESSION_DATA);
   await act(() => resumeOpenPayment(api.client, navRef));
@@ -143,7 +132,7 @@ test('a payment of another user is dropped; signed out, it waits', async () => {
 test('still being confirmed: the screen opens and the payment is kept until the screen is left with the outcome', async () => {
   await openCheckout('ORDA-R5');
   order('ORDA-R5').payment_detail.payment_status = 'Processing';
-  restart({ RuvoXConfirmation: Booked });
+  restart({ RuvoXConfirmation: Named });
   await screen.findByText(/^Home/);
   const stop = followOpenPayment(api.client, navRef);
   try {
