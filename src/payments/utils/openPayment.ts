@@ -46,11 +46,16 @@ export async function clearOpenPayment(orderId?: string): Promise<void> {
   await removeData(OPEN_PAYMENT);
 }
 
+// Stops hearing the checkout of the order recorded last.
+let stopHearing: () => void = () => {};
+
 /** Forgets the order when its checkout ends without a payment: cancelled, or refused by the gateway. */
 function clearOnUnpaidOutcome(orderId: string): void {
+  stopHearing();
   const stops: (() => void)[] = [];
+  stopHearing = () => stops.splice(0).forEach((stop) => stop());
   const end = (unpaid: boolean) => () => {
-    stops.forEach((stop) => stop());
+    stopHearing();
     if (unpaid) void clearOpenPayment(orderId);
   };
   stops.push(

@@ -157,3 +157,25 @@ test('still being confirmed: the screen opens and the payment is kept until the 
     stop();
   }
 });
+
+test('a flow that ends on the orders page shows the outcome there: leaving it paid forgets the payment', async () => {
+  await openCheckout('ORDA-R6');
+  settlePaid(order('ORDA-R6'), 'PAYU-R6');
+  act(() => fakePayu.emit('onPaymentSuccess', {}));
+  screen.unmount();
+  renderInStack(api, { BookingWeb: Named }, 'Home');
+  await screen.findByText(/^Home/);
+  const stop = followOpenPayment(api.client, navRef);
+  try {
+    act(() => navRef.navigate('BookingWeb', {}));
+    await screen.findByText(/^BookingWeb/);
+    await act(() => __followerSettledForTests());
+    expect(await stored()).toMatchObject({ orderId: 'ORDA-R6' });
+    act(() => navRef.goBack());
+    await screen.findByText(/^Home/);
+    await act(() => __followerSettledForTests());
+    expect(await stored()).toBeNull();
+  } finally {
+    stop();
+  }
+});

@@ -111,15 +111,19 @@ function whenRouteKnown(nav: ResumeNavigation, name: string): Promise<void> {
   });
 }
 
-/** Whether the record's booked screen is in the navigation state now. */
+/** The orders and bookings page lists every paid order: flows that end there show the outcome on it. */
+const ORDERS_PAGE = 'BookingWeb';
+
+/** Whether the record's booked screen, or the orders page, is in the navigation state now. */
 function isShowing(nav: ResumeNavigation, record: OpenPayment): boolean {
   const booked = bookedScreenOf(record.purchaseType);
-  if (!booked) return false;
   return statesNow(nav).some((s) =>
     s.routes.some(
       (r) =>
-        r.name === booked.screen &&
-        (!booked.orderOf || booked.orderOf((r.params ?? {}) as Rec) === record.orderId),
+        r.name === ORDERS_PAGE ||
+        (booked !== undefined &&
+          r.name === booked.screen &&
+          (!booked.orderOf || booked.orderOf((r.params ?? {}) as Rec) === record.orderId)),
     ),
   );
 }
