@@ -15,17 +15,46 @@ async function serveMembershipPage(context: BrowserContext, env: E2eEnv): Promis
   });
 }
 
-/** Every GraphQL request and answer of the run, to look for the salt afterwards. */
-function recordTraffic(page: Page): string[] {
+/** Every request and answer of the run, to look for the salt afterwards (`all` waits for the answers read). */
+function recordTraffic(page: Page) {
   const seen: string[] = [];
+  const reads: Promise<unknown>[] = [];
   page.on('request', (r) => seen.push(`${r.url()} ${r.postData() ?? ''}`));
   page.on('response', (r) => {
-    void r
-      .text()
-      .then((t) => seen.push(t))
-      .catch(() => {});
+    reads.push(
+      r
+        .text()
+        .then((t) => seen.push(t))
+        .catch(() => {}),
+    );
   });
-  return seen;
+  return { all: async () => (await Promise.allSettled(reads), seen) };
+}
+
+/**
+ * Holds the app's next payment-status question (the one that confirms a payment) unanswered, as a page
+ * reloaded before the confirmation would leave it; `asked` settles once it was asked.
+ */
+async function holdNextStatusCheck(page: Page) {
+  let holding = true;
+  let seen: () => void = () => {};
+  const asked = new Promise<void>((resolve) => (seen = resolve));
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === '/graphql',
+    async (route) => {
+      if (!holding || !(route.request().postData() ?? '').includes('GetPaymentStatus')) {
+        await route.fallback();
+        return;
+      }
+      holding = false;
+      seen();
+      await released;
+      await route.abort().catch(() => {});
+    },
+  );
+  return { asked, release };
 }
 
 async function membershipFrame(page: Page): Promise<Frame> {
@@ -94,18 +123,33 @@ flow(
     await checkout(page)
       .getByText(`₹${YEARLY.offer.toLocaleString('en-IN')}`)
       .waitFor();
+    // What is bought, in words: the plan, not the purchase type.
+    await checkout(page).getByText('Pay to RUVO').waitFor();
+    await checkout(page).getByText(`${YEARLY.name} membership`).waitFor();
+    expectEqual(
+      await checkout(page)
+        .getByText(/_purchase|_booking/)
+        .count(),
+      0,
+      'type codes on the checkout',
+    );
     await screenshot('checkout');
     await checkout(page).getByRole('button', { name: 'Cancel' }).click();
     await page.getByText('Transcation Cancelled').waitFor();
     expectEqual(await page.getByTestId('payu-checkout').count(), 0, 'checkouts after cancel');
 
-    // Pay again, this time through to the end.
+    // Pay again, through to the end; the page reloads before the app has heard the outcome, and the start
+    // brings the buyer to the confirmation.
     frame = await membershipFrame(page);
     await frame.click('#payNow');
     const pay = checkout(page).getByRole('button', { name: 'Pay', exact: true });
     await pay.waitFor();
     await checkout(page).locator('#pay:not([disabled])').waitFor();
+    const check = await holdNextStatusCheck(page);
     await pay.click();
+    await check.asked;
+    await page.reload();
+    check.release();
     await page.getByText('Welcome to RUVO!').waitFor({ timeout: 20_000 });
     const record = await me(env, session.token);
     expectTrue(record.hasPro, 'me says member');
@@ -120,8 +164,7 @@ flow(
 
     await page.getByText('Go to Homepage').click();
     await page.getByText('RUVO X ', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
-    expectTrue(!traffic.some((t) => t.includes(SALT)), 'no request or answer held the salt');
+    expectTrue(!(await traffic.all()).some((t) => t.includes(SALT)), 'no request or answer held the salt');
     expectEqual(consoleErrors, [], 'console errors');
   },
 );

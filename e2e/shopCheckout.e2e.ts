@@ -142,8 +142,11 @@ flow(
 
     await page.getByRole('button', { name: 'VIEW ORDER' }).click();
     const ordersPage = page.frameLocator('[data-testid="booking-web-frame"]');
-    await ordersPage.getByText(`Orders of ${VIKRAM} (BookingShop)`).waitFor({ timeout: 15_000 });
-    await ordersPage.getByText(/RUVO BOT GPS Tracker, Dash Cam Mini ₹10896/).waitFor({ timeout: 10_000 });
+    await ordersPage.getByText('Orders of Vikram Singh').waitFor({ timeout: 15_000 });
+    await ordersPage
+      .getByText('2 × RUVO BOT GPS Tracker, Dash Cam Mini + RuvoX Yearly membership')
+      .waitFor({ timeout: 10_000 });
+    await ordersPage.getByText(/₹10,896/).waitFor();
     await screenshot('orders-page');
     await visibleBack(page).click();
     await page.getByText('Order placed, thank you!').waitFor();

@@ -2,7 +2,7 @@ import type { Resolvers } from './types';
 import { forbidden, requireUser } from '../context';
 import { newId } from '../store';
 import { actingUser, badInput, byId, nowSeconds, rows, type Rec } from './api-shared';
-import { priceOrder, purchaseOrderLines, statusViewOf } from './payments-shared';
+import { priceOrder, productNameOf, purchaseOrderLines, statusViewOf } from './payments-shared';
 
 // Payment status, itinerary hotel and room availability, and checkout registration. Orders are the caller's
 // own and priced here; a session token sent with a registration is not kept.
@@ -81,6 +81,8 @@ export const resolvers: Resolvers = {
         throw badInput('requestData is not valid JSON');
       }
       const pricing = priceOrder(f.purchase_type, request, me, orderId);
+      const lines = purchaseOrderLines(f.purchase_type, request, me, orderId, pricing);
+      const product = productNameOf(f.purchase_type, request, me, orderId, pricing, lines);
       rows('payment_orders').push({
         _id: newId(),
         unique_order_id: orderId,
@@ -90,11 +92,12 @@ export const resolvers: Resolvers = {
         payu_surl: f.payu_surl ?? null,
         payu_furl: f.payu_furl ?? null,
         payu_checkouturl: f.payu_checkouturl ?? null,
-        order_detail: purchaseOrderLines(f.purchase_type, request, me, orderId, pricing) ?? [
+        product_name: product,
+        order_detail: lines ?? [
           {
             _id: request?.itinerary_id ?? request?._id ?? '',
             event_id: request?.event_id ?? request?.storeProductRequest?.event_id ?? '',
-            name: request?.name ?? request?.storeProductRequest?.item_name ?? f.purchase_type,
+            name: product,
             item_qty: request?.item_qty ?? 1,
             amount_paid: pricing.amount,
             coin_used: request?.coin_used ?? 0,

@@ -31,10 +31,22 @@ export function carAmount(total: number, memberPricing: boolean): number {
   return memberPricing ? Math.floor((1 - ZOOM_DISCOUNT / 100) * whole) : whole;
 }
 
-registerPurchaseRule(ZOOMCAR_PURCHASE, (request, ctx) => {
-  if (!ctx.user?._id) throw badInput('Unknown buyer');
-  return carAmount(bookingFor(bookingIdOf(request), ctx.user._id).total_amount, ctx.memberPricing);
-});
+registerPurchaseRule(
+  ZOOMCAR_PURCHASE,
+  (request, ctx) => {
+    if (!ctx.user?._id) throw badInput('Unknown buyer');
+    return carAmount(bookingFor(bookingIdOf(request), ctx.user._id).total_amount, ctx.memberPricing);
+  },
+  {
+    // "Honda City rental in Bangalore": the partner's car of the booking.
+    describe: (request) => {
+      const booking = partnerBookings.get(bookingIdOf(request));
+      if (!booking) return '';
+      const city = PARTNER_CITIES.find((c) => c.link_name === booking.city)?.name;
+      return `${booking.car.brand} ${booking.car.name} rental${city ? ` in ${city}` : ''}`;
+    },
+  },
+);
 
 const carOrderOf = (orderId: unknown, me: string): Rec => {
   const order = orderById(orderId);

@@ -121,13 +121,32 @@ export function priceFlightOrder(ctx: Context, request: Rec, memberPricing: bool
   return { amount, journey, bounds };
 }
 
+/** "IndiGo flights Mumbai to Goa and back": the airline and cities of the quoted legs. */
+function flightName(ctx: Context, request: Rec): string {
+  const journey = ownJourney(ctx, request?.journey_id);
+  const legs: Rec[][] = boundsOf(request).map(
+    (b) => quoteOf(journey, b.ResultIndex).Results.Segments?.[0] ?? [],
+  );
+  const onward = legs[0] ?? [];
+  const from = onward[0]?.Origin?.Airport?.CityName ?? '';
+  const to = onward[onward.length - 1]?.Destination?.Airport?.CityName ?? '';
+  const airline = onward[0]?.Airline?.AirlineName ?? '';
+  const back = legs.length > 1;
+  return `${airline} flight${back ? 's' : ''} ${from} to ${to}${back ? ' and back' : ''}`.trim();
+}
+
 // The registration runs with the buyer's token: the rule is handed a context of the buyer.
-registerPurchaseRule(FLIGHT_PURCHASE, (request, pctx) => {
+const buyerContext = (pctx: { user: Rec | null }): Context => {
   const userId = pctx.user?._id;
   if (!userId) throw badInput('Unknown buyer');
-  const ctx = { userId } as unknown as Context;
-  return priceFlightOrder(ctx, request, pctx.memberPricing).amount;
-});
+  return { userId } as unknown as Context;
+};
+
+registerPurchaseRule(
+  FLIGHT_PURCHASE,
+  (request, pctx) => priceFlightOrder(buyerContext(pctx), request, pctx.memberPricing).amount,
+  { describe: (request, pctx) => flightName(buyerContext(pctx), request) },
+);
 
 const requestOf = (order: Rec): Rec => {
   try {

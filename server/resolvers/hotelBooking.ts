@@ -59,8 +59,21 @@ registerPurchaseRule(
     // Member prices by the buyer's records or with the add-on; the add-on's own price comes on top.
     return (ctx.memberPricing ? p.ruvoofferprice : p.ruvolistedprice) + p.ruvotaxes;
   },
-  { onPaid: bookStay, statusView: bookingStatus },
+  {
+    onPaid: bookStay,
+    statusView: bookingStatus,
+    describe: (request, ctx) => stayName(checkFor(request, ctx.user?._id)),
+  },
 );
+
+/** "Sea Breeze Resort, 2 × Deluxe Room": the hotel and the rooms its price check holds. */
+function stayName(check: Rec): string {
+  const rooms = (check.rates as Rec[]).flatMap((r) => r.occupancies ?? []).map((o: Rec) => o.roomdata?.name);
+  const room = String(rooms[0] ?? '');
+  const hotel = String(hotelByPartner(String(check.PartnerHotelID))?.hotelName ?? '');
+  if (!room) return hotel;
+  return `${hotel}, ${rooms.length > 1 ? `${rooms.length} × ${room}` : room}`;
+}
 
 const text = (v: unknown, max = 100) => String(v ?? '').slice(0, max);
 

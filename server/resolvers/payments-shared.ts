@@ -56,6 +56,8 @@ export interface Pricing {
   membershipDays: number;
   /** The order used the first-time promotion. */
   promotion: boolean;
+  /** The name of the membership plan the order buys or adds, when it does. */
+  planName?: string;
 }
 
 /** What a purchase type's rule is given: the buyer's record and whether member prices apply. */
@@ -86,6 +88,11 @@ export interface PurchaseRuleOptions {
   onPaid?: (order: Rec) => void;
   /** The payment status answer of an order of this type, from the plain one. */
   statusView?: (order: Rec, answer: Rec) => Rec;
+  /**
+   * What the buyer is paying for, in the buyer's words, from the server's own records (the hotel and room,
+   * the car, the flight): the checkout page and the orders page show it. Without it, the order lines' names.
+   */
+  describe?: (request: Rec, ctx: PurchaseContext) => string;
 }
 
 // The closed list of what can be bought: a purchase type without a rule is refused.
@@ -102,7 +109,23 @@ export function registerPurchaseRule(
   ruleOptions.set(purchaseType, options);
 }
 
-registerPurchaseRule(EXPERIENCE_PURCHASE, (request, ctx) => experienceLines(request, ctx.memberPricing));
+/** "Goa river rafting (2 × Adult)": the experience and its packages as the experience names them. */
+function experienceName(request: Rec): string {
+  const store = request?.storeProductRequest;
+  const experience = byId('experiences', store?.event_id);
+  const packages = (Array.isArray(store?.productInfo) ? store.productInfo : [])
+    .map((row: Rec) => {
+      const room = (experience?.rooms ?? []).find((r: Rec) => r._id === row?.item_id);
+      return room ? `${Number(row.item_qty)} × ${room.room_name}` : null;
+    })
+    .filter(Boolean);
+  const name = String(experience?.place_name ?? '');
+  return packages.length ? `${name} (${packages.join(', ')})` : name;
+}
+
+registerPurchaseRule(EXPERIENCE_PURCHASE, (request, ctx) => experienceLines(request, ctx.memberPricing), {
+  describe: experienceName,
+});
 
 /**
  * The total an order request claims, where its flow writes one: `amount` or `amount_paid` at its top level,
@@ -118,26 +141,33 @@ function claimedTotal(request: Rec): unknown {
 function serverPrice(purchaseType: string, request: Rec, user: Rec | null, orderId?: string): Pricing {
   if (purchaseType === MEMBERSHIP_PURCHASE) {
     const plan = planOf(request?.proPurchaseItem);
-    return { amount: Number(plan.offer_price), membershipDays: Number(plan.days), promotion: false };
+    return {
+      amount: Number(plan.offer_price),
+      membershipDays: Number(plan.days),
+      promotion: false,
+      planName: String(plan.name),
+    };
   }
   const rule = purchaseRules.get(purchaseType);
   if (!rule) throw badInput('Unknown purchase type');
   let amount = rule(request, { user, memberPricing: Boolean(user?.hasPro) || memberAddOn(request), orderId });
   let membershipDays = 0;
   let promotion = false;
+  let planName: string | undefined;
   // The add-on's price always comes from the plan list, whatever the request's plan record says.
   if (request?.proPurchaseItem) {
     const addOnPlan = ruleOptions.get(purchaseType)?.addOnPlan;
     const plan = addOnPlan ? addOnPlan(request.proPurchaseItem) : planOf(request.proPurchaseItem);
     if (!plan) throw badInput('Unknown membership plan');
     membershipDays = Number(plan.days);
+    planName = String(plan.name);
     amount += Number(plan.offer_price);
   } else if (request?.promotional_value != null) {
     if (!isFirstTime(user)) throw badInput('The first-time membership price is no longer available');
     promotion = true;
     amount += FIRST_TIME_PROMOTIONAL_VALUE;
   }
-  return { amount, membershipDays, promotion };
+  return { amount, membershipDays, promotion, ...(planName ? { planName } : {}) };
 }
 
 /**
@@ -175,17 +205,56 @@ export function purchaseOrderLines(
   );
 }
 
+/** Up to two line names with their counts, then how many more: "2 × RUVO BOT GPS Tracker, Dash Cam Mini". */
+export function linesName(lines: Rec[]): string {
+  const named = lines.filter((l) => String(l?.name ?? '') !== '');
+  const shown = named
+    .slice(0, 2)
+    .map((l) => (Number(l.item_qty) > 1 ? `${Number(l.item_qty)} × ${l.name}` : String(l.name)));
+  const more = named.length - shown.length;
+  return more > 0 ? `${shown.join(', ')} and ${more} more` : shown.join(', ');
+}
+
+/**
+ * The product of a registered order as the buyer reads it: what its purchase type describes (else its
+ * lines), then the membership it adds. Never the purchase type: that is a code, not a product.
+ */
+export function productNameOf(
+  purchaseType: string,
+  request: Rec,
+  userId: string,
+  orderId: string,
+  pricing: Pricing,
+  lines: Rec[] | null,
+): string {
+  if (purchaseType === MEMBERSHIP_PURCHASE) return `${pricing.planName ?? 'RUVO X'} membership`;
+  const describe = ruleOptions.get(purchaseType)?.describe;
+  const user = byId('users', userId);
+  const own = describe
+    ? describe(request, { user, memberPricing: Boolean(user?.hasPro) || memberAddOn(request), orderId })
+    : linesName(lines ?? []);
+  const base = own || 'Your RUVO order';
+  if (pricing.planName) return `${base} + ${pricing.planName} membership`;
+  if (pricing.promotion) return `${base} + RUVO X prices for \u20b9${FIRST_TIME_PROMOTIONAL_VALUE}`;
+  return base;
+}
+
+/** The product of a stored order: the name kept at registration, else its lines' names. */
+export const productOf = (order: Rec): string =>
+  String(order.product_name ?? '') || linesName(order.order_detail ?? []) || 'Your RUVO order';
+
 /** The checkout's amount text: the registered amount as the app writes it (2499 gives "2499"). */
 export const amountText = (order: Rec): string => String(order.payment_detail?.total_amount ?? '');
+
+/** The gateway's product code of an order (hashed, never shown): an experience is "itinerary_purchase". */
+export function productInfoOf(order: Rec): string {
+  return order.purchase_type === EXPERIENCE_PURCHASE ? 'itinerary_purchase' : String(order.purchase_type);
+}
 
 /**
  * The payment hash text of a registered order, rebuilt from what the server holds: key, order id, amount,
  * product (the purchase type), the buyer's first name and e-mail, the five user-defined fields.
  */
-/** The product the checkout names for an order: an experience is bought as "itinerary_purchase". */
-export function productInfoOf(order: Rec): string {
-  return order.purchase_type === EXPERIENCE_PURCHASE ? 'itinerary_purchase' : String(order.purchase_type);
-}
 
 export function paymentHashString(order: Rec): string {
   const user = byId('users', order.user_id);

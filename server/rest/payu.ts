@@ -9,6 +9,7 @@ import {
   orderById,
   paymentHashString,
   productInfoOf,
+  productOf,
   sameText,
   saltedHash,
   settleFailed,
@@ -28,6 +29,9 @@ const escapeHtml = (text: unknown) =>
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
   );
+
+/** "₹4,999", grouped the Indian way as the app writes amounts. */
+const rupees = (amount: unknown) => `\u20b9${Number(amount).toLocaleString('en-IN')}`;
 
 const CHECKOUT_PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -68,13 +72,24 @@ button:disabled{opacity:.5}
       params = m.payUPaymentParams || {};
       var n = Number(params.amount);
       $('amount').textContent = '\\u20b9' + (isFinite(n) ? n.toLocaleString('en-IN') : params.amount);
-      $('product').textContent = params.productInfo || '';
       $('merchant').textContent = 'Pay ' + ((m.payUCheckoutProConfig || {}).merchantName || '');
       send({ type: 'generateHash', payload: { hashName: 'payment', hashString: hashString(params) } });
     } else if (m.type === 'hash' && m.hashName === 'payment' && typeof m.hash === 'string') {
-      hash = m.hash; ready(true);
+      hash = m.hash; ready(true); describe();
     }
   });
+  // What is bought and for how much, as the merchant registered the order; the hash shows it is the buyer asking.
+  function describe(){
+    fetch('/payu/_order', { method: 'POST', headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ key: params.key, txnid: params.transactionId, hash: hash }) })
+      .then(function(r){ return r.ok ? r.json() : null; })
+      .then(function(order){
+        if (!order) return;
+        $('product').textContent = order.product;
+        $('amount').textContent = '\u20b9' + Number(order.amount).toLocaleString('en-IN');
+      })
+      .catch(function(){});
+  }
   function submit(outcome){
     if (busy || !params || !hash) return;
     busy = true; ready(false); $('status').textContent = 'Processing…';
@@ -151,13 +166,25 @@ export function takePayment(fields: Rec): { status: number; body: Rec } {
   };
 }
 
+/**
+ * The product and amount of a registered, unpaid order, for the checkout page that holds the order's payment
+ * hash (which only its buyer can have asked for); null for anything else.
+ */
+export function orderForCheckout(fields: Rec): { product: string; amount: number } | null {
+  const order = orderById(fields.txnid);
+  if (!order || !isUnpaid(order) || fields.key !== merchant()?.merchant_id) return null;
+  const expected = saltedHash(paymentHashString(order));
+  if (typeof fields.hash !== 'string' || !sameText(fields.hash, expected)) return null;
+  return { product: productOf(order), amount: Number(order.payment_detail?.total_amount) };
+}
+
 function membershipPage(signedIn: boolean): string {
   const plans = rows('membership_plans');
   const items = plans
     .map(
       (p, i) =>
         `<label><input type="radio" name="plan" value="${i}"${i === 0 ? ' checked' : ''}> ${escapeHtml(p.name)}: ` +
-        `<s>\u20b9${escapeHtml(p.price)}</s> \u20b9${escapeHtml(p.offer_price)}</label>`,
+        `<s>${rupees(p.price)}</s> ${rupees(p.offer_price)}</label>`,
     )
     .join('<br>');
   const data = JSON.stringify(
@@ -209,6 +236,19 @@ export const routes: RestRoute[] = [
     }
     const { status, body } = takePayment(fields ?? {});
     sendJson(res, status, body);
+    return true;
+  },
+  async (req, res, url) => {
+    if (url.pathname !== '/payu/_order' || req.method !== 'POST') return false;
+    let fields: Rec | null = null;
+    try {
+      fields = JSON.parse(await readBody(req)) as Rec;
+    } catch {
+      fields = null;
+    }
+    const order = fields ? orderForCheckout(fields) : null;
+    if (order) sendJson(res, 200, order);
+    else sendJson(res, 404, { error: 'Unknown order' });
     return true;
   },
   (req, res, url) => {

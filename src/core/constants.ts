@@ -79,6 +79,8 @@ export const SHOW_SETTING_MESSAGE = 'ruvo_show_setting_message';
 export const CURATED_LIST_DATA = 'pref_curated_list';
 /** The mood ids of a first-run save that got no answer. */
 export const USER_MOODS = 'USER_MOODS';
+/** The checkout opened last whose outcome the user has not seen yet: a start-up brings them to it. */
+export const OPEN_PAYMENT = 'pref_open_payment';
 // Plain store (the ...Async helpers):
 export const USER_LOCATION_LAT_LONG = 'userLocationLatLong';
 export const RECENT_SEARCHED_CITIES = 'recent_searched_cities';
@@ -101,6 +103,7 @@ export const STORAGE_KEY_STORE: Readonly<Record<string, StoreKind>> = Object.fre
   [SHOW_SETTING_MESSAGE]: 'secure',
   [CURATED_LIST_DATA]: 'secure',
   [USER_MOODS]: 'secure',
+  [OPEN_PAYMENT]: 'secure',
   DAY_ID: 'secure',
   [USER_LOCATION_LAT_LONG]: 'plain',
   [RECENT_SEARCHED_CITIES]: 'plain',

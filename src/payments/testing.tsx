@@ -18,7 +18,8 @@ import { ThemeProvider } from '../ui';
 export const navRef = createNavigationContainerRef<ParamListBase>();
 const Stack = createStackNavigator();
 
-function Named({ route }: { route: { name: string; params?: object } }) {
+/** A stand-in screen that names its route and params. */
+export function Named({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
@@ -65,6 +66,14 @@ export function renderInStack(
 
 export const toastSpy = () => jest.spyOn(Toast, 'show');
 export const toastTexts = (spy: jest.SpyInstance) => spy.mock.calls.map((c) => c[0]?.text1);
+
+/** Vikram, as the session and the checkout know him. */
+export const VIKRAM = {
+  _id: SEED.users.vikram,
+  first_name: 'Vikram',
+  email: 'vikram@example.test',
+  mobile: '9123456780',
+};
 
 export const YEARLY_REQUEST = {
   proPurchaseItem: { productInfo: [{ plan_name: 'RuvoX Yearly', item_qty: 1, price: 1999, coin_burn: 0 }] },

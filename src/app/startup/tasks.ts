@@ -1,6 +1,7 @@
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 import type { Dispatch } from 'react';
 import { RUVO_CREDENTIALS, SESSION_DATA } from '../../core/constants';
+import { graphqlClient } from '../../core/graphql/client';
 import { getObjectData } from '../../core/storage';
 import { getFcmTokenPaylod } from '../../core/utils/fcm';
 import { shortToast } from '../../core/utils/toast';
@@ -15,6 +16,7 @@ import {
 } from '../../platform/raruva/sdkKeys';
 import { tracking } from '../../platform/tracking';
 import type { AuthAction, RuvoKeyCredentialData } from '../auth/types';
+import { navigationRef } from '../navigationRef';
 import { getLaunchUrl, onLinkOpened } from './launchUrl';
 import { restoreSession } from './session';
 
@@ -100,6 +102,13 @@ export function createLinkDispatcher(route: (url: string) => void): (url: string
   };
 }
 
+/** Brings the buyer of a payment that a reload or restart cut off to its outcome (loaded apart from start-up). */
+function resumePayments(): void {
+  import('../../payments/utils/resumePayment')
+    .then(({ startOpenPayments }) => startOpenPayments(graphqlClient, navigationRef))
+    .catch(() => {});
+}
+
 /** The start-up tasks, started in order without waiting for each other. */
 export function runStartupTasks(deps: StartupDeps): void {
   AppState.addEventListener('change', (state) => {
@@ -114,5 +123,6 @@ export function runStartupTasks(deps: StartupDeps): void {
     // The marketing SDK is optional for the app to run.
   }
   void getFcmTokenPaylod();
+  resumePayments();
   if (Platform.OS === 'ios') pushService.requestPermission().catch(() => false);
 }

@@ -382,3 +382,44 @@ test.each([
     warn.mockRestore();
   }
 });
+
+test.each([
+  ['the membership', 'subscription_details', 'SubscriptionDetails', 'end_date', 'start_date'],
+  [
+    'the savings summary',
+    'orderSavingSummary',
+    'OrderSavingSummary',
+    'totalOrderfordefaultRuvox',
+    'ruvoxsaving',
+  ],
+])(
+  'two selections of %s of one user add up, without a data-loss warning',
+  (_what, field, type, shared, extra) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const cache = createGraphqlCache();
+      // The session's `me` selects less of the record than the profile page's `user`.
+      const me = gql(`query me { me { _id ${field} { ${shared} } } }`);
+      const user = gql(`query user($_id: ID!) { user(_id: $_id) { _id ${field} { ${shared} ${extra} } } }`);
+      const record = (values: object) => ({
+        __typename: 'User',
+        _id: 'u1',
+        [field]: { __typename: type, ...values },
+      });
+      cache.writeQuery({
+        query: user,
+        variables: { _id: 'u1' },
+        data: { user: record({ [shared]: 1, [extra]: 5 }) },
+      });
+      cache.writeQuery({ query: me, data: { me: record({ [shared]: 2 }) } });
+      const read = cache.readQuery<{ user: Record<string, Record<string, unknown>> }>({
+        query: user,
+        variables: { _id: 'u1' },
+      });
+      expect(read?.user[field]).toMatchObject({ [shared]: 2, [extra]: 5 });
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
+  },
+);

@@ -63,9 +63,11 @@ export function createGraphqlCache(): InMemoryCache {
       // The search page's sections have no `_id` and belong to the one search answer: each section's
       // answer adds to the others.
       SearchData: { merge: true },
-      // One per user or per curated place, with no `_id` of their own in most selections: the profile,
-      // the membership offer and the experience pages each ask for other fields, which must add up.
+      // A user's membership and savings records have no `_id` and belong to the user: the session's `me`,
+      // the membership offer and the profile page select different fields of them, which add up.
+      SubscriptionDetails: { merge: true },
       OrderSavingSummary: { merge: true },
+      // A curator's details, asked for with and without their `_id` by the experience and GoList pages.
       LayerDetailData: { merge: true },
       // Lists that the server answers whole: a shorter answer (a vehicle, trip, stop or place removed)
       // is the list now, not a loss of cached rows.

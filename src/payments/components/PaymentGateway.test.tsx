@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 import { collection } from '../../../server/store';
 import { GET_PAYMENT_STATUS } from '../../api/availability';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { userSessionData } from '../../core/reactiveVars';
 import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
 import {
@@ -14,6 +14,7 @@ import {
   renderInStack,
   toastSpy,
   toastTexts,
+  VIKRAM,
 } from '../testing';
 import { generatePayuOrderId } from '../utils/orderId';
 import {
@@ -30,12 +31,6 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-const VIKRAM = {
-  _id: SEED.users.vikram,
-  first_name: 'Vikram',
-  email: 'vikram@example.test',
-  mobile: '9123456780',
-};
 const toast = toastSpy();
 const handle = createRef<PaymentGatewayHandle>();
 const onSuccess = jest.fn();

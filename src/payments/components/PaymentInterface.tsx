@@ -15,6 +15,7 @@ import {
   type CheckoutUser,
 } from '../utils/checkout';
 import { answerHashRequest } from '../utils/hash';
+import { recordOpenPayment } from '../utils/openPayment';
 
 export type PaymentResultKey = OutcomeEvent | '';
 
@@ -103,6 +104,8 @@ async function launch(
   }
   if (!key) return report('onError', errorOf('The payment settings could not be loaded'));
 
+  // Kept before the checkout opens: a reload after paying still finds the way to the outcome.
+  await recordOpenPayment({ orderId: order_id, purchaseType: input.productInfo });
   const stops = [
     payu.addListener('generateHash', (payload) => {
       answerHashRequest(client, order_id, payload).catch(() => {

@@ -123,8 +123,13 @@ test.each([
   expect(screen.queryByText(/Membership added/)).toBeNull();
 });
 
-test('the booked form shows only the header, always applied', () => {
-  show(REPEAT, { isBookedPage: true, saviings: 0 });
-  expect(screen.getByText('₹0 Savings Applied!')).toBeTruthy();
+test.each([
+  [0, 'Savings Applied!'],
+  [0.3, 'Savings Applied!'],
+  [20, '₹20 Savings Applied!'],
+])('the booked form with savings of %s shows only the header, always applied: %s', (saviings, text) => {
+  show(REPEAT, { isBookedPage: true, saviings });
+  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.queryByText(/₹0/)).toBeNull();
   expect(screen.queryByText(/Membership added/)).toBeNull();
 });

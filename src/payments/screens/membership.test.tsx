@@ -187,12 +187,25 @@ describe('RuvoXConfirmation', () => {
     expect(await screen.findByText(`till ${formatEndDate(1814380140)}`)).toBeTruthy();
   });
 
-  test('the savings card shows the rounded saving and closes itself after 5 s', async () => {
+  test.each([
+    [1234.4, 'You saved ₹1,234 with'],
+    [undefined, null],
+    [0.2, null],
+  ])('the savings card with a saving of %s reads %s, and closes itself after 5 s', async (savings, line) => {
     await api.signIn(TOKENS.asha);
-    await openConfirmation({ isRuvoXPage: false, savings: 1234.4 });
-    expect(await screen.findByText('You saved ₹1,234 with')).toBeTruthy();
-    expect(screen.getByText(`Till ${formatEndDate(1814380140)}`)).toBeTruthy();
-    await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('Home'), { timeout: 6500 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await openConfirmation({ isRuvoXPage: false, savings });
+      expect(await screen.findByText(`Till ${formatEndDate(1814380140)}`)).toBeTruthy();
+      expect(screen.queryByText(/You saved/)?.props.children ?? null).toBe(line);
+      expect(screen.queryByText(/₹0/)).toBeNull();
+      act(() => jest.advanceTimersByTime(4999));
+      expect(navRef.getCurrentRoute()?.name).toBe('RuvoXConfirmation');
+      act(() => jest.advanceTimersByTime(1));
+      expect(navRef.getCurrentRoute()?.name).toBe('Home');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('without an end date it asks again with a pause, stops at its cap and says so', async () => {

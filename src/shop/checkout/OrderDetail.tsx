@@ -23,6 +23,7 @@ import {
   PRICE_CHANGED,
 } from '../../payments/utils/checkout';
 import { answerHashRequest } from '../../payments/utils/hash';
+import { recordOpenPayment } from '../../payments/utils/openPayment';
 import { yearlyOffer } from '../../payments/utils/membership';
 import { productPageUrl } from '../kit/constants';
 import { Options } from '../product/Options';
@@ -229,6 +230,12 @@ export function OrderDetail() {
       }
       if (!key) throw new Error(START_FAILED);
       current.current = { orderId, amount };
+      // The order placed screen after a reload needs the address it shipped to.
+      await recordOpenPayment({
+        orderId,
+        purchaseType: STORE_PURCHASE,
+        bookedParams: { userdata: latest.current.params },
+      });
       payu.openCheckoutScreen({
         payUPaymentParams: {
           ...paymentParams({
