@@ -120,6 +120,29 @@ test('a flight order costs the quoted fare and the chosen extras; a tampered amo
   expect(amount).toBe(fare + 450 + 1750 + 300 + 440);
 });
 
+test("a full-service order's meal is charged at the server's own price", async () => {
+  const j = await journey();
+  const offer = j.bounds[0].find((g) => !g[0].IsLCC)![0];
+  const q = await quote(j.id, offer.ResultIndex);
+  const travellers = filled(buildTravelArr({ adult: 1 })).map((t) => ({
+    ...t,
+    mealOneWay: { title: 'NON VEGETARIAN MEAL', code: 'NVML', index: 2 },
+  }));
+  const request = orderRequest({
+    isLcc: false,
+    travellers,
+    bounds: [{ ResultIndex: offer.ResultIndex, quote: q.Results, accepted: false }],
+    journeyId: j.id,
+    userId: SEED.users.vikram,
+    amount: 1,
+    insurance: false,
+    plan: null,
+  });
+  const { error, amount } = await register(request);
+  expect(error).toBeUndefined();
+  expect(amount).toBe(q.Results.Fare.ruvoPrice.ruvoPublishedFare + 400);
+});
+
 test.each([
   ['an unknown meal code', { mealOneWay: { title: 'x', code: 'CAVIAR', index: 9 } }, 'Unknown meal'],
   ['a lead without an e-mail', { email: '' }, 'e-mail address and a mobile number'],
