@@ -7,7 +7,7 @@ import { GET_FLIGHT_FARE_RULE, GET_FLIGHT_FARE_RULE_NEW } from './documents';
 test("one fare's rules answered to both selections add up in the cache", () => {
   const cache = createGraphqlCache();
   const variables = { ResultIndex: 'OB3', journey_id: 'j1' };
-  const penalty = { __typename: 'FlightPenaltyData', CancellationCharge: 4000, ReissueCharge: 3000 };
+  const penalty = { __typename: 'FlightPenaltyData' as const, CancellationCharge: 4000, ReissueCharge: 3000 };
   cache.writeQuery({
     query: GET_FLIGHT_FARE_RULE,
     variables,
@@ -31,7 +31,8 @@ test("one fare's rules answered to both selections add up in the cache", () => {
         PenaltyCharges: penalty,
         TraceId: 'trace-j1',
       },
-    },
+      // the cache adds __typename to every selection; the generated types leave it out
+    } as never,
   });
   cache.writeQuery({
     query: GET_FLIGHT_FARE_RULE_NEW,
