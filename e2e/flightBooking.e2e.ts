@@ -6,15 +6,21 @@ import {
   openLowCostWithTwoFares,
   recordFlightOrders,
   rupees,
+  pickBirthDate,
   savedGuestsLoaded,
   searchDelhiMumbai,
   sheetDone,
+  sheetRows,
 } from './flightBookingHelpers';
 
 flow(
   'flight booking: a second fare, its rules (no script runs), a saved guest, meal and baggage, check-in, a cancelled checkout, then paid at the server amount and booked',
   async ({ page, env, consoleErrors, screenshot }) => {
     await resetServer(env);
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning') warnings.push(m.text());
+    });
     const orders = recordFlightOrders(page);
     await searchDelhiMumbai(page, env);
     await openLowCostWithTwoFares(page);
@@ -49,12 +55,41 @@ flow(
     await page.getByTestId('price-bar').getByRole('button', { name: 'Book' }).click();
     await page.getByText('Please enter the full name of Adult 1').first().waitFor();
     await guests;
+    // the first tap of "Saved Travelers" opens its sheet; the guest fills name, e-mail and mobile
     await fillLeadTraveller(page);
+
+    // the meals and baggage on offer, each with its price (the none rows carry none)
     await page.getByRole('button', { name: 'No Meal Selected' }).click();
+    expectEqual(
+      await sheetRows(page),
+      ['No Meal', 'Veg Sandwich Combo, ₹ 350', 'Chicken Biryani, ₹ 450', 'Fresh Fruit Platter, ₹ 250'],
+      'the meals on offer',
+    );
     await page.getByRole('radio', { name: /^Veg Sandwich Combo/ }).click();
     await screenshot('meal-sheet');
+    // the window shrinks under the open sheet (a phone's keyboard, a resized window) and grows back
+    // once it is closed: a closed sheet stays closed and leaves nothing over "Book"
+    const size = page.viewportSize()!;
+    await page.setViewportSize({ width: size.width, height: size.height - 300 });
     await sheetDone(page, 'Meal Preference');
     await page.getByRole('button', { name: 'Veg Sandwich Combo' }).waitFor();
+    await page.getByText('Meal Preference', { exact: true }).waitFor({ state: 'detached' });
+    await page.setViewportSize(size);
+    await pickBirthDate(page, 1990);
+    await page.getByRole('button', { name: /^14\.\d\d\.1990$/ }).waitFor();
+    expectEqual(await page.getByText('Meal Preference', { exact: true }).count(), 0, 'no meal sheet back');
+    expectEqual(await page.getByRole('radio').count(), 0, 'no sheet rows left on the page');
+
+    await page.getByRole('button', { name: 'No Extra Baggage' }).click();
+    expectEqual(
+      await sheetRows(page),
+      ['No Extra Baggage', '5 kg, ₹ 1750 Extra', '10 kg, ₹ 3500 Extra', '15 kg, ₹ 5250 Extra'],
+      'the extra baggage on offer',
+    );
+    // Escape closes a sheet too, and leaves the choice as it was
+    await page.getByRole('radio', { name: /^10 kg/ }).click();
+    await page.keyboard.press('Escape');
+    await page.getByText('Extra Baggage', { exact: true }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'No Extra Baggage' }).click();
     await page.getByRole('radio', { name: /^5 kg/ }).click();
     await sheetDone(page, 'Extra Baggage');
@@ -64,6 +99,18 @@ flow(
 
     await page.getByText('Booking Details will be sent to').waitFor({ timeout: 15_000 });
     await page.getByRole('checkbox', { name: 'Priority Check-in @ ₹300' }).click();
+    // the review prices what was chosen, and no line says ₹0
+    const breakUp = page.getByTestId('price-break-up');
+    await breakUp.getByText('Priority Check-in', { exact: true }).waitFor();
+    const lines = (await breakUp.innerText()).split('\n').map((l) => l.trim());
+    const after = (title: string, n: number) =>
+      lines.slice(lines.indexOf(title) + 1, lines.indexOf(title) + 1 + n);
+    expectEqual(after('Excess Baggage', 2), ['1 x 5 kg baggage', '₹1750'], 'the baggage line');
+    expectEqual(after('In-Flight Meal', 1), ['₹350'], 'the meal line');
+    expectEqual(after('Priority Check-in', 2), ['1 x ₹300', '₹300'], 'the check-in line');
+    const review = await page.getByTestId('review-page').innerText();
+    expectTrue(!/₹0\b/.test(review), `no ₹0 on the review: ${review}`);
+    expectTrue(review.includes('Adult 1'), 'the traveller reads Adult 1');
     await screenshot('review');
     const shown = rupees(await page.getByTestId('final-price').innerText());
 
@@ -82,10 +129,11 @@ flow(
     expectEqual(request.bookingData, null, 'no separate booking request');
     const lead = request.ticketData.Passengers[0];
     expectEqual(
-      [lead.FirstName, lead.MealCode, lead.BaggageCode, lead.IsPriorityCheckIn],
-      ['Asha', 'VGML', 'EB05', true],
+      [lead.FirstName, lead.Email, lead.ContactNo, lead.MealCode, lead.BaggageCode, lead.IsPriorityCheckIn],
+      ['Asha', 'asha.rao@example.com', '9876543210', 'VGML', 'EB05', true],
       'the lead traveller with the extras',
     );
+    expectTrue(/^1990-\d\d-14T00:00:00$/.test(lead.DateOfBirth), `birth date sent: ${lead.DateOfBirth}`);
     const confirmation = page.getByTestId('flight-confirmation');
     await confirmation.getByText(orders[1].orderId).waitFor();
     await confirmation.getByText(`₹${shown.toLocaleString('en-IN')}`).waitFor();
@@ -95,6 +143,7 @@ flow(
     await page.getByText(/^Email ID: \w{2}\*{4}@/).waitFor();
     await screenshot('ticket');
     expectEqual(consoleErrors, [], 'console errors');
+    expectEqual(warnings, [], 'console warnings');
   },
 );
 

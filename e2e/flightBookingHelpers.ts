@@ -53,13 +53,45 @@ export function savedGuestsLoaded(page: Page): Promise<unknown> {
   );
 }
 
-/** Fills the lead traveller from the saved guest and types the contact fields. */
+/** Fills the lead traveller from the saved guest (name, e-mail and mobile) and types the address. */
 export async function fillLeadTraveller(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Saved Travelers for Adult 1' }).click();
+  await page.getByText('Saved Guests', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Asha Rao' }).click();
-  await page.getByPlaceholder('name@example.com').fill('asha.rao@example.com');
-  await page.getByPlaceholder('10-Digit Mobile').fill('9876543210');
+  await fieldHolds(page, 'name@example.com', 'asha.rao@example.com');
+  await fieldHolds(page, '10-Digit Mobile', '9876543210');
   await page.getByPlaceholder('Complete Address').fill('12 MG Road, Bengaluru');
+}
+
+/** Waits until the field with this placeholder holds `value`. */
+export async function fieldHolds(page: Page, placeholder: string, value: string): Promise<void> {
+  await page.waitForFunction(
+    ([p, v]) => (document.querySelector(`input[placeholder="${p}"]`) as HTMLInputElement | null)?.value === v,
+    [placeholder, value],
+  );
+}
+
+/** Sets the open traveller card's birth date through the calendar: the 14th of a month of `year`. */
+export async function pickBirthDate(page: Page, year: number): Promise<void> {
+  await page.getByRole('button', { name: 'DD.MM.YYYY' }).click();
+  const calendar = page.getByRole('dialog', { name: 'Choose dates' });
+  await calendar.getByText(String(new Date().getFullYear()), { exact: true }).click();
+  const wanted = calendar.getByText(String(year), { exact: true });
+  // the year grid pages by 25 years
+  for (let i = 0; i < 5 && !(await wanted.count()); i += 1) {
+    await calendar.getByText('Previous', { exact: true }).click();
+  }
+  await wanted.click();
+  await calendar.getByText('14', { exact: true }).last().click();
+  await calendar.getByText('Confirm', { exact: true }).click();
+  await calendar.waitFor({ state: 'detached' });
+}
+
+/** The names of the rows of the open meal or baggage sheet. */
+export async function sheetRows(page: Page): Promise<string[]> {
+  const rows = page.getByRole('radio');
+  await rows.first().waitFor();
+  return Promise.all((await rows.all()).map((r) => r.getAttribute('aria-label').then(String)));
 }
 
 /** The rupee figure of a text such as "₹12,345". */

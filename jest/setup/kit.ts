@@ -1,6 +1,35 @@
-// The snapping sheet needs native gesture and reanimated bindings; its mock renders children in place.
+// The snapping sheet needs native gesture and reanimated bindings. Its mock draws the handle (the kit's
+// header bar) and the content in place; closing reports as the sheet does once it is down.
 // The mock is CommonJS: mark it as a module so `import BottomSheet from` gets its default export.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-}));
+jest.mock('@gorhom/bottom-sheet', () => {
+  const React = require('react');
+  const actual = jest.requireActual('@gorhom/bottom-sheet/mock');
+  class BottomSheet extends React.Component<{
+    handleComponent?: (() => unknown) | null;
+    children?: unknown;
+    onChange?: (index: number) => void;
+    onClose?: () => void;
+  }> {
+    snapToIndex() {}
+    snapToPosition() {}
+    expand() {}
+    collapse() {}
+    close() {
+      this.props.onChange?.(-1);
+      this.props.onClose?.();
+    }
+    forceClose() {
+      this.close();
+    }
+    render() {
+      const Handle = this.props.handleComponent;
+      return React.createElement(
+        React.Fragment,
+        null,
+        Handle ? React.createElement(Handle) : null,
+        this.props.children,
+      );
+    }
+  }
+  return { __esModule: true, ...actual, default: BottomSheet };
+});

@@ -86,15 +86,19 @@ async function register(request: Record<string, unknown>) {
   };
 }
 
-/** An order for the first fare of the first low-cost flight, one traveller, with the given extras. */
-async function lowCostOrder(over: Partial<FlightTravellerData> = {}, extra: Record<string, unknown> = {}) {
+/** An order for the first fare of the first low-cost (or full-service) flight, one traveller, with extras. */
+async function lowCostOrder(
+  over: Partial<FlightTravellerData> = {},
+  extra: Record<string, unknown> = {},
+  lowCost = true,
+) {
   const j = await journey();
-  const group = j.bounds[0].find((g) => g[0].IsLCC)!;
+  const group = j.bounds[0].find((g) => Boolean(g[0].IsLCC) === lowCost)!;
   const offer = group[0];
   const q = await quote(j.id, offer.ResultIndex);
   const travellers = filled(buildTravelArr({ adult: 1 })).map((t) => ({ ...t, ...over }));
   const request = orderRequest({
-    isLcc: true,
+    isLcc: lowCost,
     travellers,
     bounds: [{ ResultIndex: offer.ResultIndex, quote: q.Results, accepted: false }],
     journeyId: j.id,
@@ -118,6 +122,14 @@ test('a flight order costs the quoted fare and the chosen extras; a tampered amo
   const { error, amount } = await register({ ...request, insurance: true });
   expect(error).toBeUndefined();
   expect(amount).toBe(fare + 450 + 1750 + 300 + 440);
+});
+
+test("a full-service order's meal is charged at the server's own price", async () => {
+  const meal = { mealOneWay: { title: 'NON VEGETARIAN MEAL', code: 'NVML', index: 2 } };
+  const { request, fare } = await lowCostOrder(meal, {}, false);
+  const { error, amount } = await register(request);
+  expect(error).toBeUndefined();
+  expect(amount).toBe(fare + 400);
 });
 
 test.each([

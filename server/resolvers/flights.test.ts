@@ -5,7 +5,9 @@ import {
   GET_CITY_SEARCH_FLIGHT,
   GET_FLIGHT_FARE_QUOTE_NEW,
   GET_FLIGHT_JOURNEY_DETAIL,
+  GET_FLIGHT_NON_LCC_SSR_DETAIL,
   GET_FLIGHT_SEARCH_QUERY,
+  GET_FLIGHT_SSR_LCC_NEW,
 } from '../../src/flights/documents';
 
 let api: ApiTestServer;
@@ -119,6 +121,26 @@ test('the server filter narrows the bound by its identifiers and keeps paging wi
   expect(direct.data?.getFlightSearchNew.Results[0][0][0].ResultIndex).not.toBe(
     next.data?.getFlightSearchNew.Results[0][0][0].ResultIndex,
   );
+});
+
+test('every fare offers priced extras: low-cost meals and baggage after their none entries, full-service meals', async () => {
+  const { id } = await create();
+  const groups = (await search(id!, 'ob', { first: 12 })).data?.getFlightSearchNew.Results[0] as any[][];
+  const lowCost = groups.find((g) => g[0].IsLCC)![0];
+  const fullService = groups.find((g) => !g[0].IsLCC)![0];
+  const vars = (offer: { ResultIndex: string }) => ({ journey_id: id, ResultIndex: offer.ResultIndex });
+  const lcc = (await run(GET_FLIGHT_SSR_LCC_NEW, vars(lowCost))).data?.getFlightSsrLCC;
+  const [noMeal, ...meals] = lcc.MealDynamic[0];
+  const [noBag, ...bags] = lcc.Baggage[0];
+  expect([noMeal.Code, noMeal.Price, noBag.Code, noBag.Price]).toEqual(['NoMeal', 0, 'NoBaggage', 0]);
+  expect(meals.length).toBeGreaterThan(0);
+  expect(bags.length).toBeGreaterThan(0);
+  for (const m of meals)
+    expect([typeof m.AirlineDescription, m.AirlineDescription && m.Price > 0]).toEqual(['string', true]);
+  for (const b of bags) expect(Number(b.Weight) > 0 && b.Price > 0).toBe(true);
+  const non = (await run(GET_FLIGHT_NON_LCC_SSR_DETAIL, vars(fullService))).data?.getFlightSsrNonLCC;
+  expect(non.Meal.length).toBeGreaterThan(0);
+  for (const m of non.Meal) expect(Boolean(m.Description) && m.Price > 0).toBe(true);
 });
 
 test('the long route has 500 flights, some under 2000 for one adult', async () => {

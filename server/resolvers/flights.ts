@@ -477,7 +477,7 @@ export function ssrLcc(offer: Rec): Rec {
     { Code: 'NoMeal', AirlineDescription: '', Quantity: '0', Price: 0 },
     { Code: 'VGML', AirlineDescription: 'Veg Sandwich Combo', Quantity: '1', Price: 350 },
     { Code: 'NVML', AirlineDescription: 'Chicken Biryani', Quantity: '1', Price: 450 },
-    { Code: 'FRML', AirlineDescription: '', Quantity: '1', Price: 0 },
+    { Code: 'FRML', AirlineDescription: 'Fresh Fruit Platter', Quantity: '1', Price: 250 },
   ].map((m) => ({ ...legFlight(first), ...m, Description: 2, WayType: 2 }));
   const seatMap = (leg: Rec) => {
     const noSeat = {
@@ -533,11 +533,12 @@ export function ssrLcc(offer: Rec): Rec {
   };
 }
 
+// A full-service fare's meals are asked for by preference and, as its fare card says, charged.
 export const NON_LCC_MEALS = [
-  { Code: 'VGML', Description: 'VEGETARIAN VEGAN MEAL', Price: 0 },
-  { Code: 'AVML', Description: 'ASIAN VEGETARIAN MEAL', Price: 0 },
-  { Code: 'NVML', Description: 'NON VEGETARIAN MEAL', Price: 0 },
-  { Code: 'DBML', Description: 'DIABETIC MEAL', Price: 0 },
+  { Code: 'VGML', Description: 'VEGETARIAN VEGAN MEAL', Price: 300 },
+  { Code: 'AVML', Description: 'ASIAN VEGETARIAN MEAL', Price: 300 },
+  { Code: 'NVML', Description: 'NON VEGETARIAN MEAL', Price: 400 },
+  { Code: 'DBML', Description: 'DIABETIC MEAL', Price: 350 },
 ];
 
 /** The one fare option whose quote has moved since the search: the second option of the third flight. */

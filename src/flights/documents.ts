@@ -634,6 +634,7 @@ export const GET_FLIGHT_NON_LCC_SSR_DETAIL: TypedDocumentNode<
       Meal {
         Code
         Description
+        Price
       }
       SeatPreference {
         Code

@@ -40,6 +40,32 @@ describe('PopupBottomSheet, slide-up kind', () => {
   });
 });
 
+describe('PopupBottomSheet, snapping kind', () => {
+  it('draws nothing while closed; closing takes it away until the next opening', () => {
+    const ref = createRef<SheetHandle>();
+    renderKit(
+      <PopupBottomSheet
+        ref={ref}
+        isBottomSheet
+        header="Meal Preference"
+        rightBtnString="Done"
+        rightBtnOnPress={() => ref.current?.close()}
+      >
+        <Text>Veg Sandwich Combo</Text>
+      </PopupBottomSheet>,
+    );
+    expect(screen.queryByText('Meal Preference')).toBeNull();
+    expect(screen.queryByText('Veg Sandwich Combo')).toBeNull();
+    act(() => ref.current?.open());
+    expect(screen.getByText('Veg Sandwich Combo')).toBeTruthy();
+    fireEvent.press(screen.getByText('Done'));
+    expect(screen.queryByText('Meal Preference')).toBeNull();
+    expect(screen.queryByText('Veg Sandwich Combo')).toBeNull();
+    act(() => ref.current?.open());
+    expect(screen.getByText('Veg Sandwich Combo')).toBeTruthy();
+  });
+});
+
 describe('PopupBottomSheet header line', () => {
   it.each([
     [undefined, 1],

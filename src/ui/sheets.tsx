@@ -6,8 +6,17 @@ import BottomSheet, {
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Dimensions, Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  Platform,
+  Pressable,
+  ScrollView,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Modal from 'react-native-modal';
+import { useEscapeCloses } from './browserBack';
 import { modalBackdrop } from './modalBackdrop';
 import Animated, {
   interpolate,
@@ -156,18 +165,31 @@ export function PopupBottomSheet({
   const { getColor } = useTheme();
   const sheetRef = useRef<BottomSheet>(null);
   const [visible, setVisible] = useState(false);
-  // The backdrop exists only while the sheet is up: a closed sheet's backdrop can miss its first
-  // update on the web and then cover the whole screen, swallowing every tap.
-  const [backdropOn, setBackdropOn] = useState(false);
+  // The snapping sheet exists only while it is up, a fresh one at each opening: a parked sheet kept the
+  // state of its earlier openings and, after a change of the window's size, came back half-open by
+  // itself, deaf to "Done" and drags, over the screen's own buttons (and its rows stayed in the
+  // accessibility tree while closed).
+  const [opening, setOpening] = useState(0);
+  const [snapOpen, setSnapOpen] = useState(false);
+  // whether the mounted sheet last reported itself up
+  const snapUp = useRef(false);
+  const closeSnap = useCallback(() => sheetRef.current?.close(), []);
 
   useImperativeHandle(
     ref,
     () => ({
-      open: () => (isBottomSheet ? sheetRef.current?.snapToIndex(0) : setVisible(true)),
-      close: () => (isBottomSheet ? sheetRef.current?.close() : setVisible(false)),
+      open: () => {
+        if (!isBottomSheet) return setVisible(true);
+        if (snapOpen && snapUp.current) return sheetRef.current?.snapToIndex(0);
+        snapUp.current = false;
+        setOpening((n) => n + 1);
+        setSnapOpen(true);
+      },
+      close: () => (isBottomSheet ? closeSnap() : setVisible(false)),
     }),
-    [isBottomSheet],
+    [isBottomSheet, snapOpen, closeSnap],
   );
+  useEscapeCloses(isBottomSheet && snapOpen, closeSnap);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -189,26 +211,27 @@ export function PopupBottomSheet({
   const fixedBody = canvasType === 'view';
 
   if (isBottomSheet) {
+    if (!snapOpen) return null;
     return (
-      // Clips the parked sheet below the screen, so that on the web it never extends the page.
+      // Clips the sheet as it slides in and out, so that on the web it never extends the page.
       <View
         pointerEvents="box-none"
         style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' }}
       >
         <BottomSheet
           {...plainSheetA11y}
+          key={opening}
           ref={sheetRef}
-          index={-1}
+          index={0}
           snapPoints={SNAP_POINTS}
           enablePanDownToClose
           enableDynamicSizing={false}
-          backdropComponent={backdropOn ? renderBackdrop : undefined}
-          onAnimate={(_from, to) => {
-            if (to >= 0) setBackdropOn(true);
-          }}
+          backdropComponent={renderBackdrop}
           onChange={(index) => {
-            if (index < 0) setBackdropOn(false);
+            snapUp.current = index >= 0;
           }}
+          // Done, a drag down, the backdrop and Escape all end here, once the sheet is down.
+          onClose={() => setSnapOpen(false)}
           handleComponent={() => bar}
           backgroundStyle={{ backgroundColor: fill, borderTopLeftRadius: 24, borderTopRightRadius: 24 }}
         >
@@ -242,7 +265,8 @@ export function PopupBottomSheet({
       swipeThreshold={200}
       onSwipeComplete={() => setVisible(false)}
       propagateSwipe
-      useNativeDriverForBackdrop
+      // the web has no native animation driver (and says so on every opening)
+      useNativeDriverForBackdrop={Platform.OS !== 'web'}
     >
       <View
         testID="popup-sheet-panel"

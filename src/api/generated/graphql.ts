@@ -1797,7 +1797,7 @@ export type GetFlightSsrNonLccQueryVariables = Exact<{
 }>;
 
 
-export type GetFlightSsrNonLccQuery = { getFlightSsrNonLCC: { TraceId: string | null, Meal: Array<{ Code: string | null, Description: string | null } | null> | null, SeatPreference: Array<{ Code: string | null, Description: string | null } | null> | null } | null };
+export type GetFlightSsrNonLccQuery = { getFlightSsrNonLCC: { TraceId: string | null, Meal: Array<{ Code: string | null, Description: string | null, Price: number | null } | null> | null, SeatPreference: Array<{ Code: string | null, Description: string | null } | null> | null } | null };
 
 export type UserGolistsListQueryVariables = Exact<{
   user_id: string;

@@ -69,6 +69,9 @@ export function createGraphqlCache(): InMemoryCache {
       OrderSavingSummary: { merge: true },
       // A curator's details, asked for with and without their `_id` by the experience and GoList pages.
       LayerDetailData: { merge: true },
+      // A flight fare's rules have no id of their own (their TraceId is the journey's): the fares page and
+      // the traveller screen ask for the same fare's rules with different selections, which add up.
+      FlightFareRuleData: { merge: true },
       // Lists that the server answers whole: a shorter answer (a vehicle, trip, stop or place removed)
       // is the list now, not a loss of cached rows.
       User: { fields: { userVehicles: replaceList, trips: replaceList } },

@@ -80,29 +80,41 @@ export function PayableAmount({
   );
 }
 
+/** A paid line the break-up adds under the fare's own: priority check-in, insurance. */
+export interface AddOnLine {
+  title: string;
+  subtitle: string;
+  price: number;
+}
+
 export function PriceBreakUpFlight({
   fareDetailsOfUser,
   offPriceForNonRuvoUser,
   finalPrice,
   cutPrice,
   extraBaggage,
+  addOns = [],
   getPlanDetail,
 }: {
   fareDetailsOfUser: FareDetailsOfUser;
   offPriceForNonRuvoUser: number;
   finalPrice: number;
   cutPrice: number;
-  /** The travellers' extra baggage: how many pieces, of how many kg each. */
-  extraBaggage?: { count: number; weight: string };
+  /** The travellers' extra baggage: how many pieces of each weight (kg). */
+  extraBaggage?: { weight: string; count: number }[];
+  addOns?: AddOnLine[];
   getPlanDetail: (plan: PlanDetail) => void;
 }) {
   const { getColor } = useTheme();
   const f = fareDetailsOfUser;
   const counts = useMemo(() => passengerCounts(f.passengers), [f.passengers]);
   const base = `${counts.Adult} Adult, ${counts.Child} Child, ${counts.Infant} Infant`;
-  const bag = extraBaggage?.count
-    ? `${extraBaggage.count} x ${extraBaggage.weight} kg baggage`
-    : '0 x 0 kg baggage';
+  const bag = (extraBaggage ?? [])
+    .map((p) => `${p.count} x ${p.weight} kg`)
+    .join(', ')
+    .concat(' baggage');
+  // A charge of nothing is left out rather than shown as ₹0.
+  const charged = (n: number | null | undefined) => (Number(n) || 0) > 0;
   return (
     <View>
       <View style={[styles.card, { backgroundColor: getColor('colorFillA') }]} testID="price-break-up">
@@ -117,13 +129,20 @@ export function PriceBreakUpFlight({
         <Line
           title="Base"
           subtitle={base}
-          price={f.baseFare == null ? '₹0' : `₹${Number(f.baseFare).toLocaleString('en-IN')}`}
+          price={f.baseFare == null ? 'Not available' : `₹${Number(f.baseFare).toLocaleString('en-IN')}`}
         />
-        <Line title="Excess Baggage" subtitle={bag} price={`₹${f.baggageCharges ?? 0}`} />
-        <Line title="In-Flight Meal" price={`₹${f.mealCharges ?? 0}`} />
-        <Line title="Services Fee" price={`₹${f.serviceFee ?? 0}`} />
-        <Line title="Total Tax" price={`₹${f.tax ?? 0}`} />
-        <Line title="Convenience Fee" price={`₹${f.otherCharges ?? 0}`} />
+        {charged(f.baggageCharges) ? (
+          <Line title="Excess Baggage" subtitle={bag} price={`₹${f.baggageCharges}`} />
+        ) : null}
+        {charged(f.mealCharges) ? <Line title="In-Flight Meal" price={`₹${f.mealCharges}`} /> : null}
+        {charged(f.serviceFee) ? <Line title="Services Fee" price={`₹${f.serviceFee}`} /> : null}
+        {charged(f.tax) ? <Line title="Total Tax" price={`₹${f.tax}`} /> : null}
+        {charged(f.otherCharges) ? <Line title="Convenience Fee" price={`₹${f.otherCharges}`} /> : null}
+        {addOns
+          .filter((a) => charged(a.price))
+          .map((a) => (
+            <Line key={a.title} title={a.title} subtitle={a.subtitle} price={`₹${a.price}`} />
+          ))}
       </View>
       <RuvoXPlan saviings={offPriceForNonRuvoUser} getPlanDetail={getPlanDetail} />
       <PayableAmount title="Payable Amount" cutPrice={cutPrice} finalPrice={finalPrice} />

@@ -1,6 +1,6 @@
 /** The sheets a traveller card opens (saved guests, meal, extra baggage) and the small pieces beside them. */
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
   faChevronDown,
   faChevronUp,
@@ -19,7 +19,7 @@ import {
   type DropdownEntry,
   type SheetHandle,
 } from '../../ui';
-import type { Rec } from '../utils/booking';
+import { isNoBaggage, isNoMeal, mealTitle, type Rec } from '../utils/booking';
 
 const HIGHLIGHT = 'rgba(9, 20, 26, 0.25)';
 
@@ -132,12 +132,15 @@ interface ChoiceSheetProps {
   header: string;
   subHeader: string;
   rows: { title: string; price: string }[];
+  /** Said in place of rows: the options are still on their way, or the fare offers none. */
+  loading?: boolean;
+  emptyText: string;
   onDone: (position: number) => void;
   testID: string;
 }
 
 /** The meal and baggage sheets' one design: rows to highlight, "Done" reports the highlighted row. */
-function ChoiceSheet({ ref, header, subHeader, rows, onDone, testID }: ChoiceSheetProps) {
+function ChoiceSheet({ ref, header, subHeader, rows, loading, emptyText, onDone, testID }: ChoiceSheetProps) {
   const sheet = useRef<SheetHandle>(null);
   const [at, setAt] = useState(0);
   const { getColor } = useTheme();
@@ -161,11 +164,24 @@ function ChoiceSheet({ ref, header, subHeader, rows, onDone, testID }: ChoiceShe
       }}
     >
       <View testID={testID}>
+        {rows.length === 0 ? (
+          loading ? (
+            <ActivityIndicator
+              style={styles.empty}
+              color={getColor('primaryAccent')}
+              accessibilityLabel="Loading"
+            />
+          ) : (
+            <RuvoText size={14} colorKey="secondaryText" style={styles.empty}>
+              {emptyText}
+            </RuvoText>
+          )
+        ) : null}
         {rows.map((r, i) => (
           <Pressable
             key={i}
             accessibilityRole="radio"
-            accessibilityLabel={`${r.title}, ${r.price}`}
+            accessibilityLabel={r.price ? `${r.title}, ${r.price}` : r.title}
             accessibilityState={{ checked: i === at }}
             // the web drops a false checked state, and a radio must always say it
             aria-checked={i === at}
@@ -176,9 +192,11 @@ function ChoiceSheet({ ref, header, subHeader, rows, onDone, testID }: ChoiceShe
               <RuvoText size={14} colorKey="primaryText">
                 {r.title}
               </RuvoText>
-              <RuvoText size={12} colorKey="secondaryText">
-                {r.price}
-              </RuvoText>
+              {r.price ? (
+                <RuvoText size={12} colorKey="secondaryText">
+                  {r.price}
+                </RuvoText>
+              ) : null}
             </View>
             <Glyph
               icon={i === at ? faDotCircle : faCircle}
@@ -192,17 +210,24 @@ function ChoiceSheet({ ref, header, subHeader, rows, onDone, testID }: ChoiceShe
   );
 }
 
-export const mealTitle = (m: Rec) =>
-  m?.AirlineDescription ? String(m.AirlineDescription) : String(m?.Description ?? '');
-export const mealPrice = (m: Rec) => (!m?.Price ? '₹0' : `₹ ${m.Price}`);
+export const mealPrice = (m: Rec): string => {
+  if (isNoMeal(m)) return '';
+  const price = Number(m?.Price) || 0;
+  return price > 0 ? `₹ ${price}` : 'Free';
+};
+export const baggageTitle = (b: Rec): string =>
+  isNoBaggage(b) ? 'No Extra Baggage' : `${b?.Weight ?? ''} kg`;
+export const baggagePrice = (b: Rec): string => (isNoBaggage(b) ? '' : `₹ ${Number(b?.Price) || 0} Extra`);
 
 export function MealPreferenceSheet({
   ref,
   mealList,
+  loading,
   onSelectMealPress,
 }: {
   ref?: Ref<ChoiceSheetHandle>;
   mealList: Rec[];
+  loading?: boolean;
   onSelectMealPress: (position: number) => void;
 }) {
   return (
@@ -211,6 +236,8 @@ export function MealPreferenceSheet({
       header="Meal Preference"
       subHeader="Select from the list of available meal options"
       rows={mealList.map((m) => ({ title: mealTitle(m), price: mealPrice(m) }))}
+      loading={loading}
+      emptyText="No meals can be chosen for this flight."
       onDone={onSelectMealPress}
       testID="meal-rows"
     />
@@ -220,10 +247,12 @@ export function MealPreferenceSheet({
 export function ExtraBaggageSheet({
   ref,
   baggageList,
+  loading,
   onSelectBaggagePress,
 }: {
   ref?: Ref<ChoiceSheetHandle>;
   baggageList: Rec[];
+  loading?: boolean;
   onSelectBaggagePress: (position: number) => void;
 }) {
   return (
@@ -231,7 +260,9 @@ export function ExtraBaggageSheet({
       ref={ref}
       header="Extra Baggage"
       subHeader="Check-in luggage add-on"
-      rows={baggageList.map((b) => ({ title: `${b?.Weight ?? ''} kg`, price: `₹ ${b?.Price ?? 0} Extra` }))}
+      rows={baggageList.map((b) => ({ title: baggageTitle(b), price: baggagePrice(b) }))}
+      loading={loading}
+      emptyText="This airline sells no extra baggage with the ticket. Your check-in allowance is under Baggage Policy."
       onDone={onSelectBaggagePress}
       testID="baggage-rows"
     />
@@ -379,6 +410,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#09141A40',
   },
+  empty: { marginHorizontal: 24, marginVertical: 20 },
   tabs: { flexDirection: 'row' },
   dropdown: {
     height: 45,

@@ -69,9 +69,12 @@ import {
   GET_FLIGHT_SSR_LCC_NEW,
 } from '../documents';
 import {
+  baggageChoice,
   buildTravelArr,
   extrasTotal,
+  mealChoice,
   mealLists,
+  savedGuestFill,
   travellerProblem,
   typeLabel,
   type BookedFare,
@@ -182,17 +185,18 @@ export default function FlightAddGuestScreen() {
   const { loading, quotes, failed } = useQuotes(fares);
   const [accepted, setAccepted] = useState(false);
   const vars = { ResultIndex: fare?.ResultIndex ?? '', journey_id: fare?.journey_id ?? '' };
-  const { data: ssrLcc } = useQuery(GET_FLIGHT_SSR_LCC_NEW, {
+  const { data: ssrLcc, loading: ssrLccLoading } = useQuery(GET_FLIGHT_SSR_LCC_NEW, {
     variables: vars,
     fetchPolicy: 'network-only',
     skip: !fare || !isLcc,
   });
-  const { data: ssrNon } = useQuery(GET_FLIGHT_NON_LCC_SSR_DETAIL, {
+  const { data: ssrNon, loading: ssrNonLoading } = useQuery(GET_FLIGHT_NON_LCC_SSR_DETAIL, {
     variables: vars,
     fetchPolicy: 'network-only',
     skip: !fare || isLcc,
   });
   const ssrDataFlight = (isLcc ? ssrLcc : ssrNon) ?? null;
+  const ssrLoading = isLcc ? ssrLccLoading : ssrNonLoading;
   const { meals, baggage } = mealLists(ssrDataFlight as Rec | null, isLcc);
   const { data: guestData } = useQuery(GET_ADDED_GUEST_LIST_FLIGHT, {
     variables: { user_id: String(user?._id ?? '') },
@@ -415,6 +419,7 @@ export default function FlightAddGuestScreen() {
                         placeholder="name@example.com"
                         keyboardType="email-address"
                         autoCapitalize="none"
+                        value={t.email ?? ''}
                         onChangeText={(text) => edit(0, { email: text })}
                         containerStyle={styles.field}
                       />
@@ -422,6 +427,7 @@ export default function FlightAddGuestScreen() {
                         required
                         fieldLabel="Mobile"
                         placeholder="10-Digit Mobile"
+                        value={t.mob ?? ''}
                         onChangeText={({ dialCode, phoneNo }) => edit(0, { mob: phoneNo, dialCode })}
                         containerStyle={styles.field}
                       />
@@ -429,6 +435,7 @@ export default function FlightAddGuestScreen() {
                         required
                         fieldLabel="Address Details"
                         placeholder="Complete Address"
+                        value={t.address ?? ''}
                         onChangeText={(text) => edit(0, { address: text })}
                         containerStyle={styles.field}
                       />
@@ -534,42 +541,24 @@ export default function FlightAddGuestScreen() {
       <CommonHeader header="Flight Details" subHeader={fare?.dateAndStop ?? ''} />
       <FlightSavedGuestsSheet
         ref={guestSheet}
-        onGestListSelected={(g) =>
-          edit(forGuest.current, {
-            fName: String(g.FirstName ?? '').trim(),
-            lName: String(g.LastName ?? ''),
-            title: String(g.Title ?? travelArr[forGuest.current]?.title ?? ''),
-          })
-        }
+        onGestListSelected={(g) => edit(forGuest.current, savedGuestFill(g, forGuest.current === 0))}
       />
       <MealPreferenceSheet
         ref={mealSheet}
         mealList={meals}
+        loading={ssrLoading}
         onSelectMealPress={(p) => {
           const m = meals[p];
-          if (!m) return;
-          edit(forExtra.current, {
-            mealOneWay: {
-              title: String(m.AirlineDescription || m.Description || ''),
-              code: String(m.Code ?? ''),
-              index: p,
-            },
-          });
+          if (m) edit(forExtra.current, { mealOneWay: mealChoice(m, p) });
         }}
       />
       <ExtraBaggageSheet
         ref={bagSheet}
         baggageList={baggage}
+        loading={ssrLoading}
         onSelectBaggagePress={(p) => {
           const b = baggage[p];
-          if (!b) return;
-          edit(forExtra.current, {
-            baggageOneWay: {
-              title: `${b.Weight ?? ''} kg Extra Baggage`,
-              code: String(b.Code ?? ''),
-              index: p,
-            },
-          });
+          if (b) edit(forExtra.current, { baggageOneWay: baggageChoice(b, p) });
         }}
       />
       <DatePickerModal

@@ -28,10 +28,13 @@ import {
   TripSecureBenefitSmallView,
 } from '../components/priceViews';
 import {
-  extrasTotal,
+  extrasOf,
+  INSURANCE_EACH,
   mealLists,
   orderRequest,
   payable,
+  PRIORITY_CHECK_IN,
+  typeLabel,
   type FlightTravellerData,
   type Rec,
 } from '../utils/booking';
@@ -60,8 +63,12 @@ export default function FlightEditMealScreen() {
     const lead = travellers[0];
     return {
       name: lead ? [lead.title, lead.fName, lead.lName].join(' ') : '',
-      reach: lead ? `${lead.dialCode ?? ''}-${lead.mob ?? ''}, ${lead.email ?? ''}` : '',
-      address: `Address: ${lead?.address ?? ''}`,
+      reach: lead
+        ? [lead.mob ? [lead.dialCode, lead.mob].filter(Boolean).join('-') : '', lead.email ?? '']
+            .filter(Boolean)
+            .join(', ')
+        : '',
+      address: lead?.address?.trim() ? `Address: ${lead.address}` : '',
     };
     // made once, from the travellers as they arrived
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -80,6 +87,9 @@ export default function FlightEditMealScreen() {
   const [register] = useMutation(ADD_PAYU_CHECKOUT_WEBHOOKS, { fetchPolicy: 'network-only' });
 
   const { meals, baggage } = mealLists(params?.ssrDataFlight as Rec | null, isLcc);
+  const extras = extrasOf(travellers, meals, baggage);
+  const checkIns = travellers.filter((t) => t.isPriorityCheckIn).length;
+  const insuredCount = insured ? travellers.length : 0;
   const quotes = quoteTwo ? [quoteOne, quoteTwo] : [quoteOne];
   const { finalPrice, cutPrice } = payable({
     fares: quotes.map((q) => ({
@@ -87,15 +97,12 @@ export default function FlightEditMealScreen() {
       member: Number(q?.Results?.Fare?.ruvoPrice?.ruvoxPrice) || 0,
     })),
     member: Boolean(user?.hasPro),
-    extras: extrasTotal(travellers, meals, baggage),
-    checkIns: travellers.filter((t) => t.isPriorityCheckIn).length,
-    insured: insured ? travellers.length : 0,
+    extras: extras.meals + extras.baggage,
+    checkIns,
+    insured: insuredCount,
     planPrice: plan?.Plan ? Number(plan.Price) || 0 : 0,
   });
   const fare: Rec = quoteOne?.Results?.Fare ?? {};
-  const bags = travellers.filter(
-    (t) => t.baggageOneWay.code && baggage.find((b) => b.Code === t.baggageOneWay.code)?.Price,
-  );
   const saving = resultArray.reduce((s, r) => s + (Number(r.offPriceForNonRuvoUser) || 0), 0);
 
   const payNow = async () => {
@@ -188,11 +195,13 @@ export default function FlightEditMealScreen() {
             style={[styles.card, { backgroundColor: getColor('colorFillA') }]}
             testID="review-traveller"
           >
-            <RuvoText size={12} colorKey="secondaryText">{`${t.type} ${t.travelIndex}`}</RuvoText>
+            <RuvoText size={12} colorKey="secondaryText">
+              {typeLabel(t)}
+            </RuvoText>
             <RuvoText weight={600} size={16} colorKey="primaryText">
               {[t.title, t.fName, t.lName].join(' ')}
             </RuvoText>
-            <RuvoText size={12} colorKey="primaryText">{`D.O.B: ${t.dob}`}</RuvoText>
+            {t.dob ? <RuvoText size={12} colorKey="primaryText">{`D.O.B: ${t.dob}`}</RuvoText> : null}
             <RuvoText size={12} colorKey="primaryText">
               {t.mealOneWay.title}
             </RuvoText>
@@ -230,9 +239,11 @@ export default function FlightEditMealScreen() {
           <RuvoText size={12} colorKey="primaryText">
             {contact.reach}
           </RuvoText>
-          <RuvoText size={12} colorKey="primaryText">
-            {contact.address}
-          </RuvoText>
+          {contact.address ? (
+            <RuvoText size={12} colorKey="primaryText">
+              {contact.address}
+            </RuvoText>
+          ) : null}
           <RadioCheck title="I have G.S.T. number (optional)" value={false} containerStyle={styles.top8} />
         </View>
         <PriceBreakUpFlight
@@ -242,16 +253,26 @@ export default function FlightEditMealScreen() {
             passengers: quoteOne?.Results?.FareBreakdown ?? [],
             serviceFee: fare.ServiceFee,
             otherCharges: fare.OtherCharges,
-            baggageCharges: fare.TotalBaggageCharges,
-            mealCharges: fare.TotalMealCharges,
+            // what the fare already holds, and what the travellers chose here
+            baggageCharges: (Number(fare.TotalBaggageCharges) || 0) + extras.baggage,
+            mealCharges: (Number(fare.TotalMealCharges) || 0) + extras.meals,
           }}
           offPriceForNonRuvoUser={saving}
           finalPrice={finalPrice}
           cutPrice={cutPrice}
-          extraBaggage={{
-            count: bags.length,
-            weight: String(baggage.find((b) => b.Code === bags[0]?.baggageOneWay.code)?.Weight ?? 0),
-          }}
+          extraBaggage={extras.pieces}
+          addOns={[
+            {
+              title: 'Priority Check-in',
+              subtitle: `${checkIns} x ₹${PRIORITY_CHECK_IN}`,
+              price: checkIns * PRIORITY_CHECK_IN,
+            },
+            {
+              title: 'Insurance',
+              subtitle: `${insuredCount} x ₹${INSURANCE_EACH}`,
+              price: insuredCount * INSURANCE_EACH,
+            },
+          ]}
           getPlanDetail={setPlan}
         />
         <TripSecureBenefitSmallView onTripSecureBenefitPrerssed={() => {}} />

@@ -14,20 +14,6 @@ import FlightConfirmation from './FlightConfirmation';
 import FlightEditMealScreen from './FlightEditMealScreen';
 import ProMemberpage from './ProMemberpage';
 
-// the snapping sheet's header bar (with its "Done") is drawn by the sheet itself: the mock draws it too
-jest.mock('@gorhom/bottom-sheet', () => {
-  const React = require('react');
-  const actual = jest.requireActual('@gorhom/bottom-sheet/mock');
-  const Sheet = React.forwardRef(function MockSheet(
-    { handleComponent: Handle, children }: { handleComponent?: () => unknown; children?: unknown },
-    ref: unknown,
-  ) {
-    React.useImperativeHandle(ref, () => ({ snapToIndex() {}, close() {}, expand() {}, collapse() {} }));
-    return React.createElement(React.Fragment, null, Handle ? Handle() : null, children);
-  });
-  return { __esModule: true, ...actual, default: Sheet };
-});
-
 let api: ApiTestServer;
 beforeAll(async () => {
   api = await startApiTestServer(TOKENS.vikram);
@@ -140,10 +126,10 @@ describe('fares page', () => {
   });
 });
 
-/** Opens the traveller screen for the cheapest low-cost fare of a fresh journey. */
-async function travellerScreen(counts = { AdultCount: 1, ChildCount: 1, InfantCount: 0 }) {
+/** Opens the traveller screen for the cheapest low-cost (or full-service) fare of a fresh journey. */
+async function travellerScreen(counts = { AdultCount: 1, ChildCount: 1, InfantCount: 0 }, lowCost = true) {
   const j = await journey(counts);
-  const group = j.groups.find((g) => g[0].IsLCC)!;
+  const group = j.groups.find((g) => Boolean(g[0].IsLCC) === lowCost)!;
   const p = j.params(group);
   renderFlights(api, { FlightAddGuestScreen });
   await open('FlightAddGuestScreen', {
@@ -161,11 +147,11 @@ async function travellerScreen(counts = { AdultCount: 1, ChildCount: 1, InfantCo
         journey_id: j.id,
         dateAndStop: 'DEL - BOM, 15 Jan, 2 Travellers',
         stopage: p.isStop,
-        isLcc: true,
+        isLcc: lowCost,
       },
     ],
     totalJourneyDuration: '2hr 5m',
-    isLcc: true,
+    isLcc: lowCost,
   });
   await screen.findByText('Add Traveler Details');
   return { j, group };
@@ -224,16 +210,13 @@ describe('traveller details', () => {
     await travellerScreen({ AdultCount: 1, ChildCount: 0, InfantCount: 0 });
     fillLead();
     fireEvent.changeText(screen.getAllByPlaceholderText('First Name')[0], 'Kiran');
-    await waitFor(() =>
-      expect(screen.getAllByRole('radio', { name: /Chicken Biryani/ }).length).toBeGreaterThan(0),
-    );
     fireEvent.press(screen.getByText('No Meal Selected'));
-    fireEvent.press(screen.getByRole('radio', { name: /Chicken Biryani/ }));
-    fireEvent.press(screen.getAllByText('Done')[0]);
+    fireEvent.press(await screen.findByRole('radio', { name: /Chicken Biryani/ }));
+    fireEvent.press(screen.getByText('Done'));
     expect(screen.getByRole('button', { name: 'Chicken Biryani' })).toBeTruthy();
     fireEvent.press(screen.getByText('No Extra Baggage'));
-    fireEvent.press(screen.getByRole('radio', { name: /^5 kg/ }));
-    fireEvent.press(screen.getAllByText('Done')[1]);
+    fireEvent.press(await screen.findByRole('radio', { name: /^5 kg/ }));
+    fireEvent.press(screen.getByText('Done'));
     expect(screen.getByRole('button', { name: '5 kg Extra Baggage' })).toBeTruthy();
     fireEvent.press(screen.getByText('Save this guest for quick-fill in future'));
 
@@ -260,29 +243,134 @@ describe('traveller details', () => {
       ).toHaveLength(1);
     });
   });
+
+  test.each([
+    [
+      'a low-cost fare offers priced meals and baggage; its none rows carry no price',
+      true,
+      ['No Meal', 'Veg Sandwich Combo, ₹ 350', 'Chicken Biryani, ₹ 450', 'Fresh Fruit Platter, ₹ 250'],
+      ['No Extra Baggage', '5 kg, ₹ 1750 Extra', '10 kg, ₹ 3500 Extra', '15 kg, ₹ 5250 Extra'],
+    ],
+    [
+      'a full-service fare offers priced meals and says it sells no extra baggage',
+      false,
+      [
+        'VEGETARIAN VEGAN MEAL, ₹ 300',
+        'ASIAN VEGETARIAN MEAL, ₹ 300',
+        'NON VEGETARIAN MEAL, ₹ 400',
+        'DIABETIC MEAL, ₹ 350',
+      ],
+      [],
+    ],
+  ])('%s', async (_case, lowCost, mealRows, baggageRows) => {
+    await travellerScreen({ AdultCount: 1, ChildCount: 0, InfantCount: 0 }, lowCost);
+    const rows = async () => {
+      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+      return screen.queryAllByRole('radio').map((r) => r.props.accessibilityLabel);
+    };
+    fireEvent.press(screen.getByText('No Meal Selected'));
+    expect(await rows()).toEqual(mealRows);
+    expect(screen.queryByText(/₹ ?0\b/)).toBeNull();
+    // "Done" on the first row: a low-cost fare's none entry is no meal at all
+    fireEvent.press(screen.getByText('Done'));
+    const meal = lowCost ? 'No Meal Selected' : 'VEGETARIAN VEGAN MEAL';
+    expect(screen.getByRole('button', { name: meal })).toBeTruthy();
+    fireEvent.press(screen.getByText('No Extra Baggage'));
+    expect(await rows()).toEqual(baggageRows);
+    if (!lowCost) expect(screen.getByText(/sells no extra baggage/)).toBeTruthy();
+    fireEvent.press(screen.getByText('Done'));
+    expect(screen.getByRole('button', { name: 'No Extra Baggage' })).toBeTruthy();
+  });
+
+  test('a sheet that closes stays closed: a birth date set afterwards brings no sheet back over "Book"', async () => {
+    await travellerScreen({ AdultCount: 1, ChildCount: 0, InfantCount: 0 });
+    fireEvent.press(screen.getByText('No Meal Selected'));
+    fireEvent.press(await screen.findByRole('radio', { name: /Veg Sandwich Combo/ }));
+    fireEvent.press(screen.getByText('Done'));
+    expect(screen.queryByText('Meal Preference')).toBeNull();
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'DD.MM.YYYY' }));
+    fireEvent.press(screen.getAllByText('1', { exact: true })[0]);
+    fireEvent.press(screen.getByText('Confirm'));
+    await screen.findByText(/^01\.\d\d\.\d{4}$/);
+    expect(screen.queryByText('Meal Preference')).toBeNull();
+    expect(screen.queryByText('Extra Baggage')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Veg Sandwich Combo' })).toBeTruthy();
+  });
+
+  test('"Saved Travelers" fills the lead\'s name, e-mail and mobile; another traveller gets the name', async () => {
+    await travellerScreen({ AdultCount: 2, ChildCount: 0, InfantCount: 0 });
+    fireEvent.press(screen.getByRole('button', { name: 'Saved Travelers for Adult 1' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Vikram Shah' }));
+    expect(screen.getByPlaceholderText('name@example.com').props.value).toBe('vikram@example.com');
+    expect(screen.getByPlaceholderText('10-Digit Mobile').props.value).toBe('9123456780');
+    fireEvent.press(screen.getByRole('button', { name: 'Saved Travelers for Adult 2' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Vikram Shah' }));
+    expect(screen.getAllByPlaceholderText('First Name').map((f) => f.props.value)).toEqual([
+      'Vikram',
+      'Vikram',
+    ]);
+    fireEvent.changeText(screen.getByPlaceholderText('Complete Address'), 'Indiranagar');
+    fireEvent.press(screen.getByText('Book'));
+    const sent = await named('FlightEditMealScreen');
+    expect(sent.travelArr[0]).toMatchObject({
+      title: 'Mr',
+      fName: 'Vikram',
+      lName: 'Shah',
+      email: 'vikram@example.com',
+      mob: '9123456780',
+      dialCode: '+91',
+    });
+    expect(sent.travelArr[1]).toMatchObject({ fName: 'Vikram', lName: 'Shah' });
+    expect(sent.travelArr[1].email).toBe('');
+  });
 });
 
 /** The review screen for a filled traveller of the cheapest low-cost fare. */
-async function reviewScreen() {
+async function reviewScreen(extras?: { meal: RegExp; baggage: RegExp }) {
   await travellerScreen({ AdultCount: 1, ChildCount: 0, InfantCount: 0 });
   fillLead();
+  if (extras) {
+    fireEvent.press(screen.getByText('No Meal Selected'));
+    fireEvent.press(await screen.findByRole('radio', { name: extras.meal }));
+    fireEvent.press(screen.getByText('Done'));
+    fireEvent.press(screen.getByText('No Extra Baggage'));
+    fireEvent.press(await screen.findByRole('radio', { name: extras.baggage }));
+    fireEvent.press(screen.getByText('Done'));
+  }
   fireEvent.press(screen.getByText('Book'));
   const sent = await named('FlightEditMealScreen');
   return sent;
 }
 
 describe('review and pay', () => {
-  test('"Pay Now" registers at the server price and opens the checkout with the merchant key only', async () => {
-    const sent = await reviewScreen();
+  test('the review prices the chosen extras and check-in; "Pay Now" registers at that, the server\'s price, with the merchant key only', async () => {
+    const sent = await reviewScreen({ meal: /Veg Sandwich Combo/, baggage: /^5 kg/ });
     renderFlights(api, { FlightEditMealScreen });
     await open('FlightEditMealScreen', sent);
     await screen.findByText('Booking Details will be sent to');
+    expect(screen.getByText('Adult 1')).toBeTruthy();
+    expect(screen.getByText('Veg Sandwich Combo')).toBeTruthy();
+    expect(screen.getByText('5 kg Extra Baggage')).toBeTruthy();
     fireEvent.press(screen.getByText('Priority Check-in @ ₹300'));
+    const breakUp = within(screen.getByTestId('price-break-up'));
+    // each line's title, then its figure
+    const lines = breakUp.getAllByText(/./).map((t) => String(t.props.children));
+    const after = (title: string, n = 1) =>
+      lines.slice(lines.indexOf(title) + 1, lines.indexOf(title) + 1 + n);
+    expect(after('Excess Baggage', 2)).toEqual(['1 x 5 kg baggage', '₹1750']);
+    expect(after('In-Flight Meal')).toEqual(['₹350']);
+    expect(after('Priority Check-in', 2)).toEqual(['1 x ₹300', '₹300']);
+    expect(screen.queryByText(/^₹0$/)).toBeNull();
+    expect(screen.queryByText('adult')).toBeNull();
+    const fare = sent.flightOneData.getFlightFareQuote.Results.Fare.ruvoPrice.ruvoPublishedFare;
+    const total = fare + 350 + 1750 + 300;
+    expect(screen.getByTestId('final-price').props.children).toBe(`₹${total.toLocaleString('en-IN')}`);
     fireEvent.press(screen.getByText('Pay Now'));
     await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
-    const fare = sent.flightOneData.getFlightFareQuote.Results.Fare.ruvoPrice.ruvoPublishedFare;
     const p = fakePayu.opened[0].payUPaymentParams;
-    expect(p.amount).toBe(String(fare + 300));
+    expect(p.amount).toBe(String(total));
+    expect(orderById(p.transactionId)!.payment_detail.total_amount).toBe(total);
     expect(p.productInfo).toBe('flight_booking');
     expect(p.userCredential).toBe(`${p.key}:${SEED.users.vikram}`);
     expect(JSON.stringify(fakePayu.opened[0])).not.toMatch(/salt|client_secret/i);

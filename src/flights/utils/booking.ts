@@ -144,6 +144,30 @@ export interface FlightTravellerData {
 export const NO_MEAL: ExtraChoice = { title: 'No Meal Selected', code: '', index: 0 };
 export const NO_BAGGAGE: ExtraChoice = { title: 'No Extra Baggage', code: '', index: 0 };
 
+// The server's first entry of each list is the choice of no extra (Code "NoMeal" / "NoBaggage").
+export const isNoMeal = (m: Rec | null | undefined) => m?.Code === 'NoMeal';
+export const isNoBaggage = (b: Rec | null | undefined) => b?.Code === 'NoBaggage';
+
+/**
+ * A meal as the airline names it. A low-cost carrier's `Description` is a number (a code), never shown;
+ * its none entry reads "No Meal".
+ */
+export function mealTitle(m: Rec | null | undefined): string {
+  if (m?.AirlineDescription) return String(m.AirlineDescription);
+  if (isNoMeal(m)) return 'No Meal';
+  return typeof m?.Description === 'string' ? m.Description : '';
+}
+
+/** A traveller's meal after "Done" on row `index`: the none entry is no meal at all. */
+export const mealChoice = (m: Rec, index: number): ExtraChoice =>
+  isNoMeal(m) ? { ...NO_MEAL, index } : { title: mealTitle(m), code: String(m.Code ?? ''), index };
+
+/** A traveller's extra baggage after "Done" on row `index`: the none entry is no extra baggage. */
+export const baggageChoice = (b: Rec, index: number): ExtraChoice =>
+  isNoBaggage(b)
+    ? { ...NO_BAGGAGE, index }
+    : { title: `${b.Weight ?? ''} kg Extra Baggage`, code: String(b.Code ?? ''), index };
+
 /** All adults, then children, then infants; ids over the whole list, `travelIndex` from 1 per type. */
 export function buildTravelArr(counts: {
   adult?: number;
@@ -177,6 +201,34 @@ export function buildTravelArr(counts: {
   add('child', Math.max(0, Number(counts.child) || 0));
   add('infant', Math.max(0, Number(counts.infant) || 0));
   return list;
+}
+
+/**
+ * What a saved guest fills in: the name and title on any card; on the first card (the booking contact)
+ * also the e-mail address and mobile number the guest was saved with.
+ */
+export function savedGuestFill(
+  g: {
+    FirstName?: string | null;
+    LastName?: string | null;
+    Title?: string | null;
+    Email?: string | null;
+    Phoneno?: string | null;
+  },
+  isContact: boolean,
+): Partial<FlightTravellerData> {
+  const fill: Partial<FlightTravellerData> = {
+    fName: String(g.FirstName ?? '').trim(),
+    lName: String(g.LastName ?? ''),
+  };
+  if (g.Title) fill.title = g.Title;
+  if (!isContact) return fill;
+  const email = String(g.Email ?? '').trim();
+  const mob = String(g.Phoneno ?? '').replace(/\D/g, '');
+  if (email) fill.email = email;
+  // saved numbers are the mobile field's ten digits, entered with the field's +91
+  if (mob) Object.assign(fill, { mob, dialCode: '+91' });
+  return fill;
 }
 
 export const typeLabel = (t: FlightTravellerData) =>
@@ -377,14 +429,31 @@ export function orderRequest(o: OrderInput): Rec {
 export const PRIORITY_CHECK_IN = 300;
 export const INSURANCE_EACH = 440;
 
+/** The chosen meals and extra baggage priced from the lists the sheets showed, with the pieces by weight. */
+export function extrasOf(
+  travellers: FlightTravellerData[],
+  meals: Rec[],
+  baggage: Rec[],
+): { meals: number; baggage: number; pieces: { weight: string; count: number }[] } {
+  const entry = (list: Rec[], code: string) => (code ? list.find((e) => e?.Code === code) : undefined);
+  const out = { meals: 0, baggage: 0, pieces: [] as { weight: string; count: number }[] };
+  for (const t of travellers) {
+    out.meals += Number(entry(meals, t.mealOneWay.code)?.Price) || 0;
+    const bag = entry(baggage, t.baggageOneWay.code);
+    if (!bag || isNoBaggage(bag)) continue;
+    out.baggage += Number(bag.Price) || 0;
+    const weight = String(bag.Weight ?? '');
+    const piece = out.pieces.find((p) => p.weight === weight);
+    if (piece) piece.count += 1;
+    else out.pieces.push({ weight, count: 1 });
+  }
+  return out;
+}
+
 /** The prices of the chosen meals and baggage, from the lists the sheets showed. */
 export function extrasTotal(travellers: FlightTravellerData[], meals: Rec[], baggage: Rec[]): number {
-  const priceOf = (list: Rec[], code: string) =>
-    code ? Number(list.find((e) => e?.Code === code)?.Price ?? 0) || 0 : 0;
-  return travellers.reduce(
-    (sum, t) => sum + priceOf(meals, t.mealOneWay.code) + priceOf(baggage, t.baggageOneWay.code),
-    0,
-  );
+  const e = extrasOf(travellers, meals, baggage);
+  return e.meals + e.baggage;
 }
 
 /**

@@ -204,8 +204,11 @@ describe('CreateUserGoList', () => {
       ],
     });
     screenOf('asha', { golistId: SEED.golists.puneWeekend, extGolistName: 'Pune weekend' });
+    // the page's button asks "Are you sure?"; the sheet's own button deletes
+    fireEvent.press(screen.getByText('Delete Go-list'));
     const deletes = screen.getAllByText('Delete Go-list');
-    fireEvent.press(deletes[deletes.length - 1]);
+    expect(deletes).toHaveLength(2);
+    fireEvent.press(deletes[1]);
     await waitFor(() => expect(mockNav.dispatch).toHaveBeenCalled());
     expect(mockNav.dispatch.mock.calls[0][0]).toMatchObject({ type: 'POP', payload: { count: 2 } });
     expect(refreshGolistListing()).toBe(1);
