@@ -109,12 +109,10 @@ export function PriceBreakUpFlight({
   const f = fareDetailsOfUser;
   const counts = useMemo(() => passengerCounts(f.passengers), [f.passengers]);
   const base = `${counts.Adult} Adult, ${counts.Child} Child, ${counts.Infant} Infant`;
-  const bag = (extraBaggage ?? [])
-    .map((p) => `${p.count} x ${p.weight} kg`)
-    .join(', ')
-    .concat(' baggage');
-  // A charge of nothing is left out rather than shown as ₹0.
-  const charged = (n: number | null | undefined) => (Number(n) || 0) > 0;
+  const pieces = (extraBaggage ?? []).filter((p) => p.count > 0);
+  const bag = pieces.length
+    ? `${pieces.map((p) => `${p.count} x ${p.weight} kg`).join(', ')} baggage`
+    : '0 x 0 kg baggage';
   return (
     <View>
       <View style={[styles.card, { backgroundColor: getColor('colorFillA') }]} testID="price-break-up">
@@ -129,17 +127,16 @@ export function PriceBreakUpFlight({
         <Line
           title="Base"
           subtitle={base}
-          price={f.baseFare == null ? 'Not available' : `₹${Number(f.baseFare).toLocaleString('en-IN')}`}
+          price={f.baseFare == null ? '₹0' : `₹${Number(f.baseFare).toLocaleString('en-IN')}`}
         />
-        {charged(f.baggageCharges) ? (
-          <Line title="Excess Baggage" subtitle={bag} price={`₹${f.baggageCharges}`} />
-        ) : null}
-        {charged(f.mealCharges) ? <Line title="In-Flight Meal" price={`₹${f.mealCharges}`} /> : null}
-        {charged(f.serviceFee) ? <Line title="Services Fee" price={`₹${f.serviceFee}`} /> : null}
-        {charged(f.tax) ? <Line title="Total Tax" price={`₹${f.tax}`} /> : null}
-        {charged(f.otherCharges) ? <Line title="Convenience Fee" price={`₹${f.otherCharges}`} /> : null}
+        <Line title="Excess Baggage" subtitle={bag} price={`₹${f.baggageCharges ?? 0}`} />
+        <Line title="In-Flight Meal" price={`₹${f.mealCharges ?? 0}`} />
+        <Line title="Services Fee" price={`₹${f.serviceFee ?? 0}`} />
+        <Line title="Total Tax" price={`₹${f.tax ?? 0}`} />
+        <Line title="Convenience Fee" price={`₹${f.otherCharges ?? 0}`} />
+        {/* What the user added on the review is charged too: its lines make the break-up add up. */}
         {addOns
-          .filter((a) => charged(a.price))
+          .filter((a) => (Number(a.price) || 0) > 0)
           .map((a) => (
             <Line key={a.title} title={a.title} subtitle={a.subtitle} price={`₹${a.price}`} />
           ))}

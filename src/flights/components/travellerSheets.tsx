@@ -19,7 +19,7 @@ import {
   type DropdownEntry,
   type SheetHandle,
 } from '../../ui';
-import { isNoBaggage, isNoMeal, mealTitle, type Rec } from '../utils/booking';
+import { isNoBaggage, mealTitle, type Rec } from '../utils/booking';
 
 const HIGHLIGHT = 'rgba(9, 20, 26, 0.25)';
 
@@ -211,13 +211,12 @@ function ChoiceSheet({ ref, header, subHeader, rows, loading, emptyText, onDone,
 }
 
 export const mealPrice = (m: Rec): string => {
-  if (isNoMeal(m)) return '';
   const price = Number(m?.Price) || 0;
-  return price > 0 ? `₹ ${price}` : 'Free';
+  return price > 0 ? `₹ ${price}` : '₹0';
 };
 export const baggageTitle = (b: Rec): string =>
   isNoBaggage(b) ? 'No Extra Baggage' : `${b?.Weight ?? ''} kg`;
-export const baggagePrice = (b: Rec): string => (isNoBaggage(b) ? '' : `₹ ${Number(b?.Price) || 0} Extra`);
+export const baggagePrice = (b: Rec): string => `₹ ${Number(b?.Price) || 0} Extra`;
 
 export function MealPreferenceSheet({
   ref,

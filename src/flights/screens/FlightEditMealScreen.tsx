@@ -34,7 +34,6 @@ import {
   orderRequest,
   payable,
   PRIORITY_CHECK_IN,
-  typeLabel,
   type FlightTravellerData,
   type Rec,
 } from '../utils/booking';
@@ -196,7 +195,7 @@ export default function FlightEditMealScreen() {
             testID="review-traveller"
           >
             <RuvoText size={12} colorKey="secondaryText">
-              {typeLabel(t)}
+              {`${t.type} ${t.travelIndex}`}
             </RuvoText>
             <RuvoText weight={600} size={16} colorKey="primaryText">
               {[t.title, t.fName, t.lName].join(' ')}

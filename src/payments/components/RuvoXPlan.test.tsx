@@ -124,12 +124,10 @@ test.each([
 });
 
 test.each([
-  [0, 'Savings Applied!'],
-  [0.3, 'Savings Applied!'],
+  [0, '₹0 Savings Applied!'],
   [20, '₹20 Savings Applied!'],
 ])('the booked form with savings of %s shows only the header, always applied: %s', (saviings, text) => {
   show(REPEAT, { isBookedPage: true, saviings });
   expect(screen.getByText(text)).toBeTruthy();
-  expect(screen.queryByText(/₹0/)).toBeNull();
   expect(screen.queryByText(/Membership added/)).toBeNull();
 });

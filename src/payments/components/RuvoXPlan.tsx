@@ -188,8 +188,7 @@ export function RuvoXPlan({ saviings, isBookedPage = false, getPlanDetail }: Ruv
           RUVO X
         </RuvoText>
         <RuvoText size={13} weight={600} colorKey={applied ? 'greenFill' : 'redFill'}>
-          {/* A saving of nothing is not quoted as "₹0". */}
-          {`${Math.round(Number(saviings) || 0) > 0 ? `₹${currencyFormat(saviings)} ` : ''}${applied ? 'Savings Applied!' : 'Savings Available!'}`}
+          {`₹${currencyFormat(saviings)}${applied ? ' Savings Applied!' : ' Savings Available!'}`}
         </RuvoText>
       </View>
       {isBookedPage || body === null ? null : (

@@ -160,12 +160,9 @@ export default function RuvoXConfirmation() {
         <RuvoText size={22} weight={700} colorKey="greenFill">
           Congratulations!
         </RuvoText>
-        {/* No saving is no news: the line is left out rather than reading "₹0". */}
-        {Math.round(Number(params?.savings) || 0) > 0 ? (
-          <RuvoText size={16} colorKey="greenFill">
-            {`You saved ₹${currencyFormat(params?.savings)} with`}
-          </RuvoText>
-        ) : null}
+        <RuvoText size={16} colorKey="greenFill">
+          {`You saved ₹${currencyFormat(params?.savings)} with`}
+        </RuvoText>
         <RuvoText size={20} weight={800} colorKey="secondaryAccent">
           RUVO X
         </RuvoText>
