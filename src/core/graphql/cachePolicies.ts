@@ -62,6 +62,9 @@ export function createGraphqlCache(): InMemoryCache {
       // The search page's sections have no `_id` and belong to the one search answer: each section's
       // answer adds to the others.
       SearchData: { merge: true },
+      // A place's layer (an experience's host, a store's brand) is asked for with other fields by each
+      // screen, sometimes without its `_id`: the answers add up instead of one wiping the other.
+      LayerDetailData: { merge: true },
       // Lists that the server answers whole: a shorter answer (a vehicle, trip, stop or place removed)
       // is the list now, not a loss of cached rows.
       User: { fields: { userVehicles: replaceList, trips: replaceList } },
