@@ -416,27 +416,30 @@ export default function ExpBookingScreen() {
               </Pressable>
             </View>
             <OutlinedContainer containerStyle={styles.form}>
-              <TitleDropdownInput
-                ref={(h) => {
-                  fields.current.firstName = h;
-                }}
-                placeholder="First Name"
-                dropdownList={[...nameTitleList]}
-                dropdownValue={fill.t.title}
-                textInputValue={fill.t.firstName}
-                errMessage={err('title') ?? err('firstName')}
-                onChangeText={({ dropDnSelection, mainText }) => {
-                  traveller.current.title = (dropDnSelection ?? '').replace('.', '');
-                  traveller.current.firstName = mainText;
-                  const marked = errors.includes('firstName');
-                  if (!traveller.current.title && !marked) setErrors((e) => [...e, 'firstName']);
-                  if (traveller.current.title && marked) setErrors((e) => e.filter((k) => k !== 'firstName'));
-                }}
-              />
-              {err('title') && err('firstName') ? (
-                // The title's line takes the field's own line; a missing first name is named too.
-                <FieldFootLine errMessage={err('firstName')} />
-              ) : null}
+              <View>
+                <TitleDropdownInput
+                  ref={(h) => {
+                    fields.current.firstName = h;
+                  }}
+                  placeholder="First Name"
+                  dropdownList={[...nameTitleList]}
+                  dropdownValue={fill.t.title}
+                  textInputValue={fill.t.firstName}
+                  errMessage={err('title') ?? err('firstName')}
+                  onChangeText={({ dropDnSelection, mainText }) => {
+                    traveller.current.title = (dropDnSelection ?? '').replace('.', '');
+                    traveller.current.firstName = mainText;
+                    const marked = errors.includes('firstName');
+                    if (!traveller.current.title && !marked) setErrors((e) => [...e, 'firstName']);
+                    if (traveller.current.title && marked)
+                      setErrors((e) => e.filter((k) => k !== 'firstName'));
+                  }}
+                />
+                {err('title') && err('firstName') ? (
+                  // The title's line takes the field's own line; a missing first name is named too.
+                  <FieldFootLine errMessage={err('firstName')} />
+                ) : null}
+              </View>
               <TextInputField
                 ref={(h) => {
                   fields.current.lastName = h;
