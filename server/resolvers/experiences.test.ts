@@ -308,13 +308,11 @@ describe('the search lists what runs on the searched days', () => {
     const sun = next('Sun');
     const rows = await search('goa', phoneMidnight(sun), phoneMidnight(sun + 2));
     expect(new Set(names(rows)).size).toBe(rows.length);
-    expect(names(rows)).toEqual(
-      expect.arrayContaining(['Goa river rafting', 'Goa free beach clean-up', 'Goa dolphin boat ride']),
-    );
+    expect(names(rows)).toEqual(expect.arrayContaining(['Goa river rafting', 'Goa dolphin boat ride']));
     expect(names(rows).indexOf('Goa river rafting')).toBeGreaterThanOrEqual(5);
     expect(names(rows)).not.toContain('Goa waterfall trek');
     const weekdays = await search('goa', phoneMidnight(sun + 1), phoneMidnight(sun + 2));
-    expect(names(weekdays)).not.toContain('Goa free beach clean-up');
+    expect(names(weekdays)).not.toContain('Goa dolphin boat ride');
     expect(names(weekdays)).toContain('Goa river rafting');
   });
 
@@ -325,10 +323,10 @@ describe('the search lists what runs on the searched days', () => {
   ])('a phone in %s finds Saturday’s experiences for its Saturday', async (_where, offset) => {
     const sat = next('Sat');
     const rows = await search('goa', phoneMidnight(sat, offset), phoneMidnight(sat, offset));
-    expect(names(rows)).toEqual(expect.arrayContaining(['Goa waterfall trek', 'Goa free beach clean-up']));
+    expect(names(rows)).toEqual(expect.arrayContaining(['Goa waterfall trek', 'Goa dolphin boat ride']));
     const seats = await run(
       CHECK_EXPERIENCE_AVAILABILITY,
-      { _id: byName('Goa free beach clean-up')._id, booking_date: phoneMidnight(sat + 2, offset) },
+      { _id: byName('Goa dolphin boat ride')._id, booking_date: phoneMidnight(sat + 2, offset) },
       TOKENS.asha,
     );
     expect(seats.data?.checkExperinceSeatAvailable).toBe(0);

@@ -111,3 +111,13 @@ test('a day chip while the first answer is under way: the older answer is droppe
   expect(screen.getByText('Day experience 0')).toBeTruthy();
   expect(screen.queryByText('Old experience 90')).toBeNull();
 });
+
+test('days with nothing on: the empty-list texts, and no further page is asked', async () => {
+  open();
+  await act(async () => {});
+  await answerLast(0, 0);
+  expect(screen.getByText('No experiences found')).toBeTruthy();
+  expect(screen.getByText('Please modify the search and try again')).toBeTruthy();
+  await scrollToEnd();
+  expect(asked).toHaveLength(1);
+});
