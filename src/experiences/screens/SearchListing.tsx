@@ -5,7 +5,7 @@
 import { useQuery, useReactiveVar } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -131,6 +131,16 @@ export default function SearchListing() {
     pageSize: MORE_PAGE,
     rowsOf: (d) => d.search_experience_list as readonly (Rec | null)[] | null,
   });
+  // A changed search starts over at the top of the list; scrolled back from its end, the list signals
+  // its end again for the new rows even when they come to the same length as the old ones.
+  const listRef = useRef<FlatList<Rec>>(null);
+  const searchKey = JSON.stringify(variables);
+  const shownKey = useRef(searchKey);
+  useEffect(() => {
+    if (shownKey.current === searchKey) return;
+    shownKey.current = searchKey;
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [searchKey]);
 
   const categories = useQuery(EXPERIENCES_CATEGORIES);
   const filterLists = useQuery(EXPERIENCES_FILTERS);
@@ -228,6 +238,7 @@ export default function SearchListing() {
   return (
     <View style={[styles.page, { maxHeight: windowHeight, backgroundColor: getColor('primaryBackground') }]}>
       <FlatList
+        ref={listRef}
         testID="experience-list"
         style={styles.fill}
         data={list.rows as Rec[]}
