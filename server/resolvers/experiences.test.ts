@@ -392,6 +392,10 @@ describe('the search lists what runs on the searched days', () => {
       'Goa river rafting',
       'Beas river rafting',
     ]);
+    // A town within a city: Panaji's experiences are Goa's.
+    expect(names(await search('panaji', phoneMidnight(sun), phoneMidnight(sun)))).toEqual(
+      expect.arrayContaining(['Mandovi sunset kayaking', 'Goa heritage walk', 'Goa free beach clean-up']),
+    );
     const food = tops.find((c) => c.name === 'Food and Drink')!;
     const foodRows = await search('goa', phoneMidnight(sun), phoneMidnight(sun), {
       categories_filter: [food._id],

@@ -219,9 +219,16 @@ function sorted(list: Rec[], key: string | null | undefined): Rec[] {
 
 const visible = () => rows('experiences').filter((e) => !e.is_hide);
 
-/** Whether the search text names the experience, its city or one of its categories. */
+/** Whether the search text names the experience, its city, its place (a town within a city) or one of its kinds. */
 const named = (e: Rec, q: string) =>
-  !q || [e.place_name, e.city_name, ...categoriesOf(e).map((c) => c.name)].some((v) => text(v).includes(q));
+  !q ||
+  [
+    e.place_name,
+    e.city_name,
+    e.address_1,
+    e.experience_start_location,
+    ...categoriesOf(e).map((c) => c.name),
+  ].some((v) => text(v).includes(q));
 
 export const resolvers: Resolvers = {
   Query: {
@@ -229,7 +236,7 @@ export const resolvers: Resolvers = {
       requireUser(ctx);
       const q = text(args.searchText);
       if (!q) return { searchText: args.searchText, cities: [], experience: [] };
-      const found = visible().filter((e) => text(e.place_name).includes(q) || text(e.city_name).includes(q));
+      const found = visible().filter((e) => named(e, q));
       const cities = [...new Set(found.map((e) => String(e.city_name)))]
         .filter((c) => text(c).includes(q))
         .map((c) => ({ _id: String(found.find((e) => e.city_name === c)?.city_id ?? c), city_name: c }));
