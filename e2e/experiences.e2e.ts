@@ -1,51 +1,92 @@
+import moment from 'moment';
 import { expectEqual, expectTrue, flow } from './harness';
 import { resetServer } from './helpers';
 import { openRoute } from './mediaHelpers';
 import { SEED } from '../src/api/seed';
 import { checkout, payCheckout, serverAmount } from './carsHelpers';
 import {
+  expectNoRawText,
   openThingsToDo,
   pickDayAndCounts,
+  pickSearchDays,
   recordExperienceTraffic,
+  scrollResultsTo,
   searchExperiences,
   signedInHome,
+  tenthToTwelfth,
 } from './experiencesHelpers';
 
 flow(
-  'experiences: "Things to do", a city, filters and sorting, a card, a day and packages, a saved traveller, paid at the server’s price',
+  'experiences: "Things to do", a city and the 10th to the 12th, kinds and filters, paged to the rafting, paid at the server’s price',
   async ({ page, env, consoleErrors, screenshot }) => {
     await resetServer(env);
     const traffic = recordExperienceTraffic(page);
     const session = await signedInHome(page, env, 'asha');
     await openThingsToDo(page);
     await searchExperiences(page, 'goa', 'Goa', 'City');
+    const [from, to] = tenthToTwelfth();
+    await pickSearchDays(page, from, to);
     await screenshot('search-form');
     await page.getByRole('button', { name: 'Find Experiences' }).click();
     await page.getByTestId('experience-list').waitFor({ timeout: 20_000 });
     await page.getByRole('link').first().waitFor({ timeout: 20_000 });
+    await page.getByText(`${from.format('DD.MM.YY')} - ${to.format('DD.MM.YY')}`).waitFor();
+    expectEqual(
+      [traffic.searches[0].start_date, traffic.searches[0].end_date],
+      [from.unix(), to.unix()],
+      'the searched days, each at the start of its day',
+    );
+    await expectNoRawText(page, 'the results');
     await screenshot('results');
 
-    // A budget that leaves the free clean-up out, then "Clear All" brings it back.
+    // A kind: only what is of it.
     await page.getByRole('button', { name: 'AI Filters' }).click();
-    await page.getByRole('button', { name: '₹500 - ₹1000' }).click();
+    await page.getByRole('button', { name: 'Adventure', exact: true }).click();
     await screenshot('filters');
     await page.getByRole('button', { name: 'Apply' }).click();
-    await page.getByRole('link', { name: /Goa free beach clean-up/ }).waitFor({ state: 'detached' });
+    await page.getByRole('link', { name: /Goa cashew distillery visit/ }).waitFor({ state: 'detached' });
+    await page.getByRole('link', { name: /Goa river rafting/ }).waitFor({ timeout: 20_000 });
+    const adventure = await page.getByRole('link').allInnerTexts();
+    for (const card of adventure) {
+      expectTrue(
+        /rafting|kayaking|scuba|trek/i.test(card),
+        `"Adventure" lists only adventures: ${card.split('\n')[1]}`,
+      );
+    }
+    // Free entry: the free clean-up reads as free, with no saving line.
     await page.getByRole('button', { name: 'AI Filters' }).click();
     await page.getByRole('button', { name: 'Clear All' }).click();
-    await page.getByRole('link', { name: /Goa free beach clean-up/ }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'AI Filters' }).click();
+    await page.getByRole('button', { name: 'Free entry', exact: true }).click();
+    await page.getByRole('button', { name: 'Apply' }).click();
+    const free = page.getByRole('link', { name: /Goa free beach clean-up/ });
+    await free.getByText(/Free Event/).waitFor({ timeout: 20_000 });
+    expectEqual(await free.getByText(/You Save|Starting/).count(), 0, 'a free card’s saving line');
+    await expectNoRawText(page, 'the free experiences');
+    await page.getByRole('button', { name: 'AI Filters' }).click();
+    await page.getByRole('button', { name: 'Clear All' }).click();
     await page.getByRole('button', { name: 'Sorting' }).click();
     await page.getByText('High to low').click();
+    await page.getByRole('link').first().getByText('Goa scuba discovery').waitFor({ timeout: 20_000 });
     await screenshot('sorting');
+    await page.getByText('Best deals first').click();
     await page.getByRole('button', { name: 'Close' }).last().click();
 
-    const card = page.getByRole('link', { name: 'Goa river rafting' });
-    await card.scrollIntoViewIfNeeded({ timeout: 20_000 });
-    await card.click();
+    // The rafting is on a further page: scrolling loads it.
+    const before = traffic.searches.length;
+    await scrollResultsTo(page, 'Goa river rafting');
+    expectTrue(
+      traffic.searches.slice(before).some((v) => v.offset === 5 && v.first === 8),
+      'scrolling asked for the next page',
+    );
+    await page.getByRole('link', { name: /Goa river rafting/ }).click();
     await page.getByText('Overview', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText('₹2,000').filter({ visible: true }).first().waitFor();
+    await expectNoRawText(page, 'the experience page');
     await screenshot('details');
 
     await pickDayAndCounts(page, 'Book', [2]);
+    await page.getByText(from.format('DD.MM.YYYY')).filter({ visible: true }).first().waitFor();
     await page.getByRole('button', { name: 'Saved Travellers' }).click();
     await page.getByRole('button', { name: /^Asha Rao/ }).click();
     await screenshot('form-filled');
@@ -53,6 +94,7 @@ flow(
     await page.getByText('Guest Details').waitFor();
     // A member's two raft seats: 2 × 2200 less 2 × 200.
     await page.getByTestId('total-to-pay').getByText('₹4,000').waitFor();
+    await expectNoRawText(page, 'the checkout');
     await screenshot('price-break-up');
 
     // A cancelled checkout leaves "Pay Now" working; the second try pays.
@@ -69,11 +111,17 @@ flow(
       amount,
       'the screen asked the server’s amount',
     );
+    expectEqual(order.request.storeProductRequest.start_date, from.unix(), 'the booked day');
     const sent = JSON.stringify(order.request);
     expectTrue(!sent.includes('auth_token') && !sent.includes('fastToken'), 'no token in the order request');
     await payCheckout(page, amount);
 
     await page.getByText('Booking Confirmed').waitFor({ timeout: 30_000 });
+    // The timestamp is the payment's (today), the date the booked day.
+    const paidOn = moment().format('DD MMM, YYYY');
+    await page.getByText(new RegExp(`^${paidOn} \\d\\d:\\d\\d$`)).waitFor();
+    await page.getByText(from.format('DD.MM.YYYY'), { exact: true }).filter({ visible: true }).waitFor();
+    await expectNoRawText(page, 'the booking result');
     await screenshot('confirmed');
     await page.getByRole('button', { name: 'Manage Booking' }).click();
     await page.getByTestId('booking-web').waitFor({ timeout: 20_000 });
@@ -148,6 +196,7 @@ flow(
     await page.getByRole('button', { name: 'Continue' }).click();
     for (const text of [
       'Please select a title',
+      'Please enter valid first name',
       'Please enter valid last name',
       'Please enter valid email',
       'Please enter valid phone no.',

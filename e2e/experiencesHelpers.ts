@@ -1,5 +1,6 @@
+import moment from 'moment';
 import type { Page } from 'playwright-core';
-import type { E2eEnv } from './harness';
+import { AssertionError, type E2eEnv } from './harness';
 import { openApp, signInAs } from './helpers';
 import { connectApi, placePhoneAt, waitForTabs } from './navHelpers';
 
@@ -47,15 +48,18 @@ export async function pickDayAndCounts(page: Page, button: string, counts: numbe
   await page.getByText('Booking Details').first().waitFor({ timeout: 20_000 });
 }
 
-/** The experience checkouts the page registers and the bookings it sends without payment. */
+/** The experience checkouts the page registers, the bookings it sends without payment and its searches. */
 export function recordExperienceTraffic(page: Page) {
   const seen = {
     orders: [] as { orderId: string; request: Record<string, any> }[],
     noPay: [] as Record<string, unknown>[],
+    searches: [] as Record<string, any>[],
   };
   page.on('request', (r) => {
     const body = r.postData() ?? '';
-    if (body.includes('AddPayuCheckoutWebhooks')) {
+    if (body.includes('search_experience_list(')) {
+      seen.searches.push((JSON.parse(body) as { variables: Record<string, any> }).variables);
+    } else if (body.includes('AddPayuCheckoutWebhooks')) {
       const v = (JSON.parse(body) as { variables: { unique_order_id: string; requestData: string } })
         .variables;
       seen.orders.push({ orderId: v.unique_order_id, request: JSON.parse(v.requestData) });
@@ -64,4 +68,71 @@ export function recordExperienceTraffic(page: Page) {
     }
   });
   return seen;
+}
+
+/** The next 10th of a month at least two days ahead, with the 12th: days a user would pick for a trip. */
+export function tenthToTwelfth(now = moment()): [moment.Moment, moment.Moment] {
+  const from = now.clone().startOf('day').add(2, 'days');
+  if (from.date() > 10) from.add(1, 'month');
+  from.date(10);
+  return [from, from.clone().date(12)];
+}
+
+/** In the search form: opens the range calendar, goes on to the first day's month, picks both days. */
+export async function pickSearchDays(page: Page, from: moment.Moment, to: moment.Moment): Promise<void> {
+  await page
+    .getByRole('button', { name: /\d\d\.\d\d\.\d{4}/ })
+    .first()
+    .click();
+  const calendar = page.getByRole('dialog', { name: 'Choose dates' });
+  // The calendar loads on first use: its month is drawn once "Next" is.
+  await calendar.getByText('Next', { exact: true }).waitFor({ timeout: 20_000 });
+  // The header names the month and the year apart.
+  const shown = async () =>
+    (await calendar.getByText(from.format('MMMM'), { exact: true }).count()) > 0 &&
+    (await calendar.getByText(from.format('YYYY'), { exact: true }).count()) > 0;
+  for (let i = 0; i < 12 && !(await shown()); i += 1) {
+    await calendar.getByText('Next', { exact: true }).click();
+  }
+  for (const day of [from, to]) {
+    const text = String(day.date());
+    // The outgoing month stays drawn while the calendar slides: wait until the day is there once.
+    await page.waitForFunction(
+      (d) =>
+        [...document.querySelectorAll('[role="dialog"] *')].filter(
+          (e) => e.children.length === 0 && e.textContent === d,
+        ).length === 1,
+      text,
+    );
+    await calendar.getByText(text, { exact: true }).last().click();
+  }
+  await calendar.getByText('Confirm', { exact: true }).click();
+  await calendar.waitFor({ state: 'detached' });
+  await page.getByText(from.format('DD.MM.YYYY'), { exact: true }).waitFor();
+}
+
+/** Scrolls the results with the wheel, as a user does, until the card shows (further pages load on the way). */
+export async function scrollResultsTo(page: Page, name: string): Promise<void> {
+  const card = page.getByRole('link', { name: new RegExp(name) });
+  await page.getByTestId('experience-list').hover();
+  for (let i = 0; i < 60 && !(await card.count()); i += 1) {
+    await page.mouse.wheel(0, 600);
+    await card.waitFor({ timeout: 400 }).catch(() => undefined);
+  }
+  await card.scrollIntoViewIfNeeded({ timeout: 20_000 });
+}
+
+const RAW = [
+  [/₹0(?![\d,.])/, 'an amount of ₹0'],
+  [/\b[0-9a-f]{24}\b/, 'a raw id'],
+  [/\bundefined\b|\bnull\b|\bNaN\b|Invalid date/, 'a placeholder'],
+] as const;
+
+/** Fails when the screen shows a user a zero amount, a raw id or a placeholder. */
+export async function expectNoRawText(page: Page, where: string): Promise<void> {
+  const text = await page.locator('#root').innerText();
+  for (const [pattern, what] of RAW) {
+    const line = text.split('\n').find((l) => pattern.test(l));
+    if (line) throw new AssertionError(`${where} shows ${what}: "${line}"`);
+  }
 }

@@ -4,6 +4,9 @@ import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../../src/api/checkout';
 import { SEED, TOKENS } from '../../src/api/seed';
 import {
   CHECK_EXPERIENCE_AVAILABILITY,
+  EXPERIENCES_CATEGORIES,
+  EXPERIENCES_DETAILS,
+  EXPERIENCES_SEARCH_LISTING,
   EXP_POST_BOOKING_STATUS,
   GET_SAVED_USER_DETAILS,
   LOG_EXP_BOOKING_ATMPT,
@@ -11,6 +14,7 @@ import {
 } from '../../src/experiences/api';
 import { registrationRecord } from '../../src/experiences/screens/ExpBookingScreen';
 import { finalExpPricing } from '../../src/experiences/utils';
+import categories from '../fixtures/experience_categories.json';
 import experiences from '../fixtures/experiences.json';
 
 // Experience orders are priced by the server from its own packages; a booking without payment is only
@@ -44,8 +48,8 @@ const NIGHT_MARKET = byName('Goa night market crawl');
 const PARTNER = byName('Goa partner cruise');
 const DISTILLERY = byName('Goa cashew distillery visit');
 
-// Tomorrow noon: every-day experiences run then.
-const DAY = Math.floor(Date.now() / 1000 / 86400 + 1) * 86400 + 12 * 3600;
+// Tomorrow, as the phone sends a day (its local midnight); every-day experiences run then.
+const DAY = Math.floor(Date.now() / 1000 / 86400 + 1) * 86400 + new Date().getTimezoneOffset() * 60;
 const TRAVELLER = {
   title: 'Mr',
   firstName: 'Vikram',
@@ -253,5 +257,187 @@ describe("others' data is refused", () => {
     expect(log.errors?.length).toBeGreaterThan(0);
     const booking = await noPay('vikram', HERITAGE, [1], { user_id: SEED.users.asha });
     expect(booking.errors?.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the search lists what runs on the searched days', () => {
+  const DAY_S = 86400;
+  const WEEK = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+  /** The next date after today on that weekday, as days since 1970 (more than a day ahead). */
+  const next = (weekday: string) => {
+    let d = Math.floor(Date.now() / 1000 / DAY_S) + 2;
+    while (WEEK[new Date(d * DAY_S * 1000).getUTCDay()] !== weekday) d += 1;
+    return d;
+  };
+  /** A day as a phone in a zone `offsetHours` east of UTC sends it: its local midnight. */
+  const phoneMidnight = (day: number, offsetHours = 0) => day * DAY_S - offsetHours * 3600;
+
+  async function search(searchText: string, from: number, to: number, extra: object = {}) {
+    const found: Record<string, any>[] = [];
+    // As the list asks: 5 rows, then 8 at a time until a short page.
+    for (let offset = 0, first = 5; ; offset += first, first = 8) {
+      const answer = await run(
+        EXPERIENCES_SEARCH_LISTING,
+        {
+          searchText,
+          start_date: from,
+          end_date: to,
+          categories_filter: [],
+          duration_filter: [],
+          specials_deal_filter: [],
+          time_of_day: [],
+          min_price: null,
+          max_price: null,
+          rating: null,
+          sorting_filter: 'recommended_deals',
+          ...extra,
+          first,
+          offset,
+        },
+        TOKENS.asha,
+      );
+      expect(answer.errors).toBeUndefined();
+      const rows = answer.data?.search_experience_list as Record<string, any>[];
+      found.push(...rows);
+      if (rows.length < first) return found;
+    }
+  }
+  const names = (rows: Record<string, any>[]) => rows.map((r) => r.place_name);
+
+  test('Sunday to Tuesday in Goa: the every-day and Sunday ones, paged without repeats; not the Friday trek', async () => {
+    const sun = next('Sun');
+    const rows = await search('goa', phoneMidnight(sun), phoneMidnight(sun + 2));
+    expect(new Set(names(rows)).size).toBe(rows.length);
+    expect(names(rows)).toEqual(expect.arrayContaining(['Goa river rafting', 'Goa dolphin boat ride']));
+    expect(names(rows).indexOf('Goa river rafting')).toBeGreaterThanOrEqual(5);
+    expect(names(rows)).not.toContain('Goa waterfall trek');
+    const weekdays = await search('goa', phoneMidnight(sun + 1), phoneMidnight(sun + 2));
+    expect(names(weekdays)).not.toContain('Goa dolphin boat ride');
+    expect(names(weekdays)).toContain('Goa river rafting');
+  });
+
+  test.each([
+    ['India', 5.5],
+    ['Australia', 10],
+    ['California', -8],
+  ])('a phone in %s finds Saturday’s experiences for its Saturday', async (_where, offset) => {
+    const sat = next('Sat');
+    const rows = await search('goa', phoneMidnight(sat, offset), phoneMidnight(sat, offset));
+    expect(names(rows)).toEqual(expect.arrayContaining(['Goa waterfall trek', 'Goa dolphin boat ride']));
+    const seats = await run(
+      CHECK_EXPERIENCE_AVAILABILITY,
+      { _id: byName('Goa dolphin boat ride')._id, booking_date: phoneMidnight(sat + 2, offset) },
+      TOKENS.asha,
+    );
+    expect(seats.data?.checkExperinceSeatAvailable).toBe(0);
+  });
+
+  test('an experience with dates is listed only on them, and no row carries dates outside the search', async () => {
+    const first = await search('jaipur kite', phoneMidnight(next('Sun')), phoneMidnight(next('Sun') + 370));
+    expect(names(first)).toEqual(['Jaipur kite festival on the rooftops']);
+    const start = first[0].experience_start_date as number;
+    const festival = Math.floor((start + 5.5 * 3600) / DAY_S);
+    expect(new Date(festival * DAY_S * 1000).toISOString().slice(5, 10)).toBe('01-14');
+    expect(names(await search('kite', phoneMidnight(festival - 1), phoneMidnight(festival - 1)))).toEqual([]);
+    expect(names(await search('kite', phoneMidnight(festival), phoneMidnight(festival)))).toEqual([
+      'Jaipur kite festival on the rooftops',
+    ]);
+    // Two years on, the every-day ones still run; none shows the date of another year.
+    const later = next('Mon') + 730;
+    for (const row of await search('', phoneMidnight(later), phoneMidnight(later + 2))) {
+      if (row.experience_start_date == null) continue;
+      expect(Math.floor(row.experience_start_date / DAY_S)).toBeLessThanOrEqual(later + 3);
+      expect(Math.floor(row.experience_end_date / DAY_S)).toBeGreaterThanOrEqual(later - 1);
+    }
+  });
+
+  test('days with nothing on give an empty list', async () => {
+    const tue = next('Tue');
+    expect(await search('noida', phoneMidnight(tue), phoneMidnight(tue))).toEqual([]);
+    // The fort walks run on Mondays and Thursdays, for the year ahead.
+    const mon = next('Mon');
+    expect(names(await search('amer', phoneMidnight(mon), phoneMidnight(mon)))).toEqual([
+      'Amer fort night walk',
+    ]);
+    expect(await search('amer', phoneMidnight(mon + 1), phoneMidnight(mon + 2))).toEqual([]);
+    expect(await search('amer', phoneMidnight(mon + 7 * 60), phoneMidnight(mon + 7 * 60))).toEqual([]);
+    const walk = await run(
+      EXPERIENCES_DETAILS,
+      { _id: SEED.experiences.amerNightWalk, user_id: SEED.users.asha },
+      TOKENS.asha,
+    );
+    const runs = walk.data?.layerPlaceDetail?.experience_multi_dates as { start_date: number }[];
+    expect(runs.length).toBeGreaterThan(100);
+    for (const r of runs.slice(0, 4)) {
+      const local = new Date((r.start_date + 5.5 * 3600) * 1000);
+      expect([1, 4]).toContain(local.getUTCDay());
+      expect(local.toISOString().slice(11, 16)).toBe('19:00');
+    }
+  });
+
+  test('a category filter lists only experiences of that kind; a kind found by its name too', async () => {
+    const tree = await run(EXPERIENCES_CATEGORIES, {}, TOKENS.asha);
+    const tops = tree.data?.experience_category_list as { _id: string; name: string }[];
+    const adventure = tops.find((c) => c.name === 'Adventure')!;
+    const sun = next('Sun');
+    const rows = await search('goa', phoneMidnight(sun), phoneMidnight(sun + 2), {
+      categories_filter: [adventure._id],
+    });
+    expect(names(rows).sort()).toEqual([
+      'Goa river rafting',
+      'Goa scuba discovery',
+      'Mandovi sunset kayaking',
+    ]);
+    expect(names(await search('rafting', phoneMidnight(sun), phoneMidnight(sun)))).toEqual([
+      'Goa river rafting',
+      'Beas river rafting',
+    ]);
+    // A town within a city: Panaji's experiences are Goa's.
+    expect(names(await search('panaji', phoneMidnight(sun), phoneMidnight(sun)))).toEqual(
+      expect.arrayContaining(['Mandovi sunset kayaking', 'Goa heritage walk', 'Goa free beach clean-up']),
+    );
+    const food = tops.find((c) => c.name === 'Food and Drink')!;
+    const foodRows = await search('goa', phoneMidnight(sun), phoneMidnight(sun), {
+      categories_filter: [food._id],
+    });
+    expect(names(foodRows)).toEqual(
+      expect.arrayContaining([
+        'Goa night market crawl',
+        'Goa cashew distillery visit',
+        'Goa sold-out cooking class',
+      ]),
+    );
+    expect(names(foodRows)).not.toContain('Goa free beach clean-up');
+  });
+
+  test('every seed is of a kind in the category tree, under its own top category', () => {
+    const cats = new Map((categories as Record<string, any>[]).map((c) => [c._id, c]));
+    for (const e of experiences as Record<string, any>[]) {
+      let c = cats.get(e.layer_child_categoryDetail?._id);
+      expect([e.place_name, c?.name]).toEqual([e.place_name, e.layer_child_categoryDetail?.category_name]);
+      while (c?.parent_id) c = cats.get(c.parent_id);
+      expect([e.place_name, c?._id]).toEqual([e.place_name, e.layer_type_category_detail?._id]);
+    }
+  });
+
+  test('"Free entry" lists those with a free package; a budget, a rating and a time of day narrow the list', async () => {
+    const sun = next('Sun');
+    const day = [phoneMidnight(sun), phoneMidnight(sun)] as const;
+    expect(names(await search('goa', ...day, { specials_deal_filter: ['free'] })).sort()).toEqual([
+      'Goa free beach clean-up',
+      'Goa night market crawl',
+      'Goa sunrise yoga',
+    ]);
+    for (const row of await search('', ...day, { min_price: 2000, max_price: 5000 })) {
+      const prices = row.rooms.map((r: { room_price: number }) => r.room_price).filter((p: number) => p > 0);
+      expect(Math.min(...prices)).toBeGreaterThanOrEqual(2000);
+      expect(Math.min(...prices)).toBeLessThanOrEqual(5000);
+    }
+    expect(names(await search('goa', ...day, { time_of_day: ['evening'], rating: 4 }))).toEqual(
+      expect.arrayContaining(['Mandovi sunset kayaking', 'Goa night market crawl']),
+    );
+    expect(names(await search('goa', ...day, { time_of_day: ['evening'] }))).not.toContain(
+      'Goa river rafting',
+    );
   });
 });

@@ -4,8 +4,9 @@ import { newId } from '../store';
 import { actingUser, badInput, byId, nowSeconds, page, rows, type Rec } from './api-shared';
 import { EXPERIENCE_PURCHASE, orderById } from './payments-shared';
 
-// Experiences: search with filters and paging, seats per day, bookings that need no payment, and the
-// booking an order holds. Paid bookings are registered and priced by the shared checkout.
+// Experiences: search by the days they run, their kind and the filters, a page at a time; seats per day,
+// bookings that need no payment, and the booking an order holds. Paid bookings are registered and priced by
+// the shared checkout.
 
 const DAY = 24 * 3600;
 const MAX_TEXT = 200;
@@ -53,34 +54,84 @@ export function startingPrice(e: Rec): number {
   return prices.length ? Math.min(...prices) : Number(e.price_night) || 0;
 }
 
-/** The server's local calendar day of a time in unix seconds. */
-const dayOf = (seconds: number) => new Date(seconds * 1000).toDateString();
+// Days are counted as whole days since 1 January 1970. A phone sends a day as its own local midnight, which in
+// every zone in use lies within 12 hours of that date's midnight in UTC: the nearest UTC midnight names the
+// date it meant. An experience's own times (its runs, an event's hours) are on its host's clock, India's.
+const HOST_OFFSET = 5.5 * 3600;
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+export const phoneDay = (seconds: number): number => Math.round(seconds / DAY);
+const hostDay = (seconds: number): number => Math.floor((seconds + HOST_OFFSET) / DAY);
+const weekdayOf = (day: number): string => WEEKDAYS[new Date(day * DAY * 1000).getUTCDay()];
+/** Unix seconds of a host's "HH:mm" on a day. */
+function hostTime(day: number, hhmm: unknown): number {
+  const [h, m] = String(hhmm ?? '00:00')
+    .split(':')
+    .map((n) => Number(n) || 0);
+  return day * DAY + h * 3600 + m * 60 - HOST_OFFSET;
+}
 
-/** Whether the experience runs on the day holding `seconds`, by its days type. */
-function runsOn(e: Rec, seconds: number): boolean {
-  const dayStart = new Date(seconds * 1000);
-  dayStart.setHours(0, 0, 0, 0);
-  const from = dayStart.getTime() / 1000;
-  const to = from + DAY - 1;
-  const overlaps = (a: unknown, b: unknown) => Number(a) <= to && Number(b) >= from;
-  switch (e.experience_days_type) {
-    case 0:
-      return overlaps(e.experience_start_date, e.experience_end_date);
-    case 1: {
-      const name = dayStart.toLocaleDateString('en-US', { weekday: 'short' });
-      return Boolean((e.experience_open_ended_days ?? []).find((d: Rec) => d.type === name)?.choice);
+/** How far ahead hosts publish their weekly runs: a year, as far as the app's calendar reaches. */
+const RUNS_AHEAD_DAYS = 371;
+
+/**
+ * The dates of an experience whose host publishes a timetable rather than fixed dates (the seeds' `schedule`):
+ * weekly runs for the year ahead, or the next time of a yearly event. Worked out from today, so the seeded
+ * catalogue never runs out of dates.
+ */
+export function dated(e: Rec, now = nowSeconds()): Rec {
+  const s = e.schedule as
+    { weekly?: string[]; yearly?: string; days?: number; from?: string; to?: string } | undefined;
+  if (!s) return e;
+  const today = hostDay(now);
+  const span = Math.max(1, Number(s.days) || 1) - 1;
+  if (Array.isArray(s.weekly)) {
+    const runs: Rec[] = [];
+    for (let d = today; d <= today + RUNS_AHEAD_DAYS; d += 1) {
+      if (s.weekly.includes(weekdayOf(d))) {
+        runs.push({ start_date: hostTime(d, s.from), end_date: hostTime(d + span, s.to) });
+      }
     }
+    return { ...e, experience_multi_dates: runs };
+  }
+  const [month, date] = String(s.yearly ?? '')
+    .split('-')
+    .map(Number);
+  if (!month || !date) return e;
+  const year = new Date(today * DAY * 1000).getUTCFullYear();
+  let first = Date.UTC(year, month - 1, date) / 1000 / DAY;
+  if (first + span < today) first = Date.UTC(year + 1, month - 1, date) / 1000 / DAY;
+  return {
+    ...e,
+    experience_start_date: hostTime(first, s.from),
+    experience_end_date: hostTime(first + span, s.to),
+  };
+}
+
+/** Whether the experience runs on a day, by its days type: its dates, its weekdays, its runs, or every day. */
+function runsOn(e: Rec, day: number): boolean {
+  const d = dated(e);
+  const within = (a: unknown, b: unknown) =>
+    a != null && b != null && hostDay(Number(a)) <= day && day <= hostDay(Number(b));
+  switch (d.experience_days_type) {
+    case 0:
+      return within(d.experience_start_date, d.experience_end_date);
+    case 1:
+      return Boolean(
+        (d.experience_open_ended_days ?? []).find((x: Rec) => x?.type === weekdayOf(day))?.choice,
+      );
     case 2:
-      return (e.experience_multi_dates ?? []).some((r: Rec) => overlaps(r.start_date, r.end_date));
+      return (d.experience_multi_dates ?? []).some((r: Rec) => within(r?.start_date, r?.end_date));
     default:
       return true;
   }
 }
 
+/** Whether the experience runs on any day of a search: from its first day to its last, both included. */
 function runsWithin(e: Rec, start?: number | null, end?: number | null): boolean {
   if (start == null) return true;
-  const last = end == null || end < start ? start : end;
-  for (let t = start; t <= last && t - start <= 400 * DAY; t += DAY) if (runsOn(e, t)) return true;
+  const first = phoneDay(start);
+  const last = end == null ? first : Math.min(Math.max(first, phoneDay(end)), first + 400);
+  for (let d = first; d <= last; d += 1) if (runsOn(e, d)) return true;
   return false;
 }
 
@@ -108,11 +159,11 @@ function bookingOf(order: Rec): Rec | null {
 }
 
 export function seatsFree(e: Rec, seconds: number): number {
-  if (!runsOn(e, seconds)) return 0;
-  const day = dayOf(seconds);
+  const day = phoneDay(seconds);
+  if (!runsOn(e, day)) return 0;
   const taken = heldBookings().reduce((sum, o) => {
     const b = bookingOf(o);
-    if (!b || b.event_id !== e._id || dayOf(Number(b.start_date)) !== day) return sum;
+    if (!b || b.event_id !== e._id || phoneDay(Number(b.start_date)) !== day) return sum;
     return sum + peopleOf(e, Array.isArray(b.productInfo) ? b.productInfo : []);
   }, 0);
   return Math.max(0, (Number(e.seats_per_day) || 0) - taken);
@@ -121,15 +172,63 @@ export function seatsFree(e: Rec, seconds: number): number {
 const inList = (picked: unknown, values: string[]) =>
   !Array.isArray(picked) || picked.length === 0 || picked.some((k) => values.includes(String(k)));
 
+/** A category and the categories above it, nearest first. */
+function categoryLine(id: unknown): Rec[] {
+  const line: Rec[] = [];
+  for (
+    let c = byId('experience_categories', id);
+    c && line.length < 8;
+    c = byId('experience_categories', c.parent_id)
+  ) {
+    line.push(c);
+  }
+  return line;
+}
+
+/** The categories an experience is of: its own kind and every category above it. */
+function categoriesOf(e: Rec): Rec[] {
+  const own = [e.layer_child_categoryDetail?._id, e.layer_type_category_detail?._id];
+  const seen = new Map<string, Rec>();
+  for (const id of own) for (const c of categoryLine(id)) seen.set(c._id, c);
+  return [...seen.values()];
+}
+
+/** The category tree, four levels deep as the list asks. */
+function categoryTree(parent: string | null = null, depth = 0): Rec[] {
+  if (depth > 3) return [];
+  return rows('experience_categories')
+    .filter((c) => (c.parent_id ?? null) === parent)
+    .map((c) => ({ _id: c._id, name: c.name, ChildCategory: categoryTree(c._id, depth + 1) }));
+}
+
+/** The specials an experience has: the host's deals, and free entry where a package is free. */
+const specialsOf = (e: Rec): string[] => [
+  ...(e.specials ?? []).map(String),
+  ...((e.rooms ?? []).some((r: Rec) => r.is_free_package) ? ['free'] : []),
+];
+
 function sorted(list: Rec[], key: string | null | undefined): Rec[] {
   const copy = [...list];
+  const deal = (e: Rec) => (specialsOf(e).includes('deal') ? 0 : 1);
   if (key === 'price_low_high') copy.sort((a, b) => startingPrice(a) - startingPrice(b));
   else if (key === 'price_high_low') copy.sort((a, b) => startingPrice(b) - startingPrice(a));
   else if (key === 'rating') copy.sort((a, b) => (Number(b.rating) || 0) - (Number(a.rating) || 0));
+  else copy.sort((a, b) => deal(a) - deal(b));
   return copy;
 }
 
 const visible = () => rows('experiences').filter((e) => !e.is_hide);
+
+/** Whether the search text names the experience, its city, its place (a town within a city) or one of its kinds. */
+const named = (e: Rec, q: string) =>
+  !q ||
+  [
+    e.place_name,
+    e.city_name,
+    e.address_1,
+    e.experience_start_location,
+    ...categoriesOf(e).map((c) => c.name),
+  ].some((v) => text(v).includes(q));
 
 export const resolvers: Resolvers = {
   Query: {
@@ -137,7 +236,7 @@ export const resolvers: Resolvers = {
       requireUser(ctx);
       const q = text(args.searchText);
       if (!q) return { searchText: args.searchText, cities: [], experience: [] };
-      const found = visible().filter((e) => text(e.place_name).includes(q) || text(e.city_name).includes(q));
+      const found = visible().filter((e) => named(e, q));
       const cities = [...new Set(found.map((e) => String(e.city_name)))]
         .filter((c) => text(c).includes(q))
         .map((c) => ({ _id: String(found.find((e) => e.city_name === c)?.city_id ?? c), city_name: c }));
@@ -148,17 +247,19 @@ export const resolvers: Resolvers = {
       const q = text(args.searchText);
       const rating = args.rating == null ? null : Number(args.rating);
       const list = visible().filter((e) => {
-        if (q && !text(e.place_name).includes(q) && !text(e.city_name).includes(q)) return false;
+        if (!named(e, q)) return false;
         if (!runsWithin(e, args.start_date, args.end_date)) return false;
         const price = startingPrice(e);
         if (args.min_price != null && price < args.min_price) return false;
         if (args.max_price != null && price > args.max_price) return false;
         if (rating != null && (Number(e.rating) || 0) < rating) return false;
-        const cats = [e.layer_type_category_detail?._id, e.layer_child_categoryDetail?._id].map(String);
         return (
-          inList(args.categories_filter, cats) &&
+          inList(
+            args.categories_filter,
+            categoriesOf(e).map((c) => String(c._id)),
+          ) &&
           inList(args.duration_filter, [String(e.duration ?? '')]) &&
-          inList(args.specials_deal_filter, (e.specials ?? []).map(String)) &&
+          inList(args.specials_deal_filter, specialsOf(e)) &&
           inList(args.time_of_day, (e.time_of_day ?? []).map(String))
         );
       });
@@ -166,18 +267,7 @@ export const resolvers: Resolvers = {
     },
     experience_category_list: (_root, _args, ctx) => {
       requireUser(ctx);
-      const seen = new Map<string, Rec>();
-      for (const e of rows('experiences')) {
-        const top = e.layer_type_category_detail;
-        if (!top?._id) continue;
-        const entry = seen.get(top._id) ?? { _id: top._id, name: top.category_name, ChildCategory: [] };
-        const child = e.layer_child_categoryDetail;
-        if (child?._id && !entry.ChildCategory.some((c: Rec) => c._id === child._id)) {
-          entry.ChildCategory.push({ _id: child._id, name: child.category_name, ChildCategory: [] });
-        }
-        seen.set(top._id, entry);
-      }
-      return [...seen.values()];
+      return categoryTree();
     },
     experience_filters: (_root, _args, ctx) => {
       requireUser(ctx);
@@ -275,6 +365,10 @@ export const resolvers: Resolvers = {
   },
   LayerPlaceData: {
     rooms_count: (e: Rec) => (e.rooms ?? []).length,
+    // A host's timetable gives its dates from today on, wherever the experience is read.
+    experience_start_date: (e: Rec) => dated(e).experience_start_date ?? null,
+    experience_end_date: (e: Rec) => dated(e).experience_end_date ?? null,
+    experience_multi_dates: (e: Rec) => dated(e).experience_multi_dates ?? null,
     is_rating_given: (e: Rec, args: { user_id?: string | null }, ctx) => {
       const me = actingUser(ctx, args.user_id);
       return (e.ratings ?? []).some((r: Rec) => r.user_id === me);

@@ -411,6 +411,7 @@ export const EXP_POST_BOOKING_STATUS: TypedDocumentNode<
       type
       payment_detail {
         payment_status
+        payment_date
       }
       order_detail {
         _id

@@ -16,11 +16,11 @@ const secs = (date: Date) => Math.floor(date.getTime() / 1000);
 const labels = (days: { stringDate: string }[]) => days.map((d) => d.stringDate);
 
 describe('the booking window', () => {
-  test('without searched days: from now to three months on, each day at the time it was opened', () => {
+  test('without searched days: from today to three months on, each day at its local midnight', () => {
     const days = windowDates(null, at(2026, 12, 17, 15, 30));
     expect(days).toHaveLength(91);
-    expect(days[0].date).toEqual(at(2026, 12, 17, 15, 30));
-    expect(days[90].date).toEqual(at(2027, 3, 17, 15, 30));
+    expect(days[0].date).toEqual(at(2026, 12, 17));
+    expect(days[90].date).toEqual(at(2027, 3, 17));
   });
 
   test.each([
@@ -46,15 +46,32 @@ describe('the booking window', () => {
     { type: 'Mon', choice: false },
   ];
   const range = [{ start_date: secs(at(2026, 12, 21)), end_date: secs(at(2026, 12, 22)) }];
+  // Evening runs: 19:00 to 22:00 on the 20th and on the 22nd.
+  const evenings = [
+    { start_date: secs(at(2026, 12, 20, 19)), end_date: secs(at(2026, 12, 20, 22)) },
+    { start_date: secs(at(2026, 12, 22, 19)), end_date: secs(at(2026, 12, 22, 22)) },
+  ];
   test.each([
     ['0 in the searched window', searched, 0, ['Sun, 20 Dec 26', 'Mon, 21 Dec 26', 'Tue, 22 Dec 26']],
-    ['0 opened at 15:30 drops the 22nd (after the end)', opened, 0, ['Sun, 20 Dec 26', 'Mon, 21 Dec 26']],
+    [
+      '0 opened at 15:30 keeps the last day',
+      opened,
+      0,
+      ['Sun, 20 Dec 26', 'Mon, 21 Dec 26', 'Tue, 22 Dec 26'],
+    ],
     ['1 weekends only', searched, 1, ['Sun, 20 Dec 26']],
     ['2 inside the range, both ends', searched, 2, ['Mon, 21 Dec 26', 'Tue, 22 Dec 26']],
     ['3 every day', searched, 3, ['Sun, 20 Dec 26', 'Mon, 21 Dec 26', 'Tue, 22 Dec 26']],
     ['none every day', searched, undefined, ['Sun, 20 Dec 26', 'Mon, 21 Dec 26', 'Tue, 22 Dec 26']],
   ])('days type %s', (_label, window, type, expected) => {
     expect(labels(datesToShow(window, type, specific, weekends, range))).toEqual(expected);
+  });
+
+  test('days type 2: an evening run offers its day', () => {
+    expect(labels(datesToShow(searched, 2, specific, weekends, evenings))).toEqual([
+      'Sun, 20 Dec 26',
+      'Tue, 22 Dec 26',
+    ]);
   });
 
   test.each([

@@ -27,7 +27,8 @@ export function dayStartSeconds(day: unknown): number | null {
   return m ? m.clone().startOf('day').unix() : null;
 }
 
-export const dayText = (m: moment.Moment) => m.format('YYYY-MM-DD');
+/** A day as the experience routes pass it: "YYYY-MM-DD" in the phone's time zone. */
+export const dayText = (day: moment.Moment | Date) => moment(day).format('YYYY-MM-DD');
 
 /** Tomorrow and the day after, the form's first days. */
 export function defaultDates(now = new Date()) {
@@ -47,24 +48,36 @@ export function dayList(start: unknown, end: unknown): string[] {
   return out;
 }
 
-/** The sheet's window: from the searched start (or now) to the searched end (or three months on). */
+/**
+ * The sheet's window: from the searched start (or today) to the searched end (or three months on), one
+ * option a day at local midnight, the day the server is told.
+ */
 export function windowDates(
   startEndDates: { startDate?: unknown; endDate?: unknown } | null | undefined,
   now = new Date(),
 ): ExpDateOption[] {
-  const nowM = moment(now);
-  const start = readDay(startEndDates?.startDate) ?? nowM.clone();
-  const end = readDay(startEndDates?.endDate) ?? nowM.clone().add(3, 'months');
-  const n = Math.floor(end.diff(start, 'days', true));
+  const today = moment(now).startOf('day');
+  const start = (readDay(startEndDates?.startDate) ?? today.clone()).startOf('day');
+  const end = (readDay(startEndDates?.endDate) ?? today.clone().add(3, 'months')).startOf('day');
   const out: ExpDateOption[] = [];
-  for (let i = 0; i <= n && i < 400; i += 1) {
-    const d = start.clone().add(i, 'days');
+  for (const d = start.clone(); !d.isAfter(end) && out.length < 400; d.add(1, 'day')) {
     out.push({ stringDate: d.format('ddd, DD MMM YY'), date: d.toDate() });
   }
   return out;
 }
 
-/** The window days the experience runs on, by its days type. */
+/** Whether a time range in unix seconds touches the local day of a window option. */
+function touchesDay(option: ExpDateOption, from: unknown, to: unknown): boolean {
+  if (from == null || to == null || from === '' || to === '') return false;
+  const dayStart = Math.floor(option.date.getTime() / 1000);
+  const dayEnd = moment(option.date).endOf('day').unix();
+  return Number(from) <= dayEnd && dayStart <= Number(to);
+}
+
+/**
+ * The window days the experience runs on, by its days type. A range counts for every day it touches, so an
+ * evening run or an event ending at noon keeps its day.
+ */
 export function datesToShow(
   window: ExpDateOption[],
   daysType: unknown,
@@ -72,10 +85,9 @@ export function datesToShow(
   days: readonly Rec[] | null | undefined,
   multi: readonly Rec[] | null | undefined,
 ): ExpDateOption[] {
-  const t = (o: ExpDateOption) => Math.floor(o.date.getTime() / 1000);
   switch (daysType) {
     case 0:
-      return window.filter((o) => Number(specific?.startDate) <= t(o) && t(o) <= Number(specific?.endDate));
+      return window.filter((o) => touchesDay(o, specific?.startDate, specific?.endDate));
     case 1:
       if (!days) return [];
       return window.filter((o) =>
@@ -83,9 +95,7 @@ export function datesToShow(
       );
     case 2:
       if (!multi) return [];
-      return window.filter((o) =>
-        multi.some((r) => Number(r?.start_date) <= t(o) && t(o) <= Number(r?.end_date)),
-      );
+      return window.filter((o) => multi.some((r) => touchesDay(o, r?.start_date, r?.end_date)));
     default:
       return window;
   }

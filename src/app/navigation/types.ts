@@ -23,6 +23,11 @@ export type HotelStayDates = {
   checkInDate?: number | string | null;
   checkOutDate?: number | string | null;
 };
+/** Searched days on an experience route: "YYYY-MM-DD" texts or epoch milliseconds, so the route stays serializable. */
+export type ExperienceDays = {
+  startDate?: string | number | null;
+  endDate?: string | number | null;
+};
 /** One room of a stay: adults and children apart. */
 export type HotelGuestRoom = { adult_num: number; child_num: number };
 
@@ -316,11 +321,11 @@ export type NavClusterParamList = {
   };
   // Experiences
   ExperienceSearchListing: {
-    searchParams: { searchText?: string; startDate?: unknown; endDate?: unknown };
+    searchParams: { searchText?: string } & ExperienceDays;
   } & HeaderHeight;
   ExperienceDetails: {
     experienceId: string;
-    startEndDates?: { startDate: unknown; endDate: unknown };
+    startEndDates?: ExperienceDays;
     merge?: boolean;
   } & HeaderHeight;
   ExperienceStackScreen: undefined;

@@ -184,6 +184,53 @@ test('two selections of one map place add up in the cache', () => {
   ).toBe('Goan');
 });
 
+test('an experience’s host layer asked with two selections adds up, with or without its id', () => {
+  const cache = createGraphqlCache();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const card = gql`
+    query card($id: ID!) {
+      layerPlaceDetail(_id: $id) {
+        _id
+        layer_detail {
+          _id
+          layer_name
+        }
+      }
+    }
+  `;
+  const result = gql`
+    query result($id: ID!) {
+      layerPlaceDetail(_id: $id) {
+        _id
+        layer_detail {
+          email_notification_ids
+        }
+      }
+    }
+  `;
+  for (const _id of ['l1', null]) {
+    const variables = { id: `e-${_id}` };
+    const place = (layer: object) => ({
+      layerPlaceDetail: { __typename: 'LayerPlaceData', _id: variables.id, layer_detail: layer },
+    });
+    cache.writeQuery({
+      query: card,
+      variables,
+      data: place({ __typename: 'LayerDetailData', _id, layer_name: 'Goa Paddlers' }),
+    });
+    cache.writeQuery({
+      query: result,
+      variables,
+      data: place({ __typename: 'LayerDetailData', email_notification_ids: ['host@paddlers.example'] }),
+    });
+    expect(cache.readQuery<any>({ query: card, variables })?.layerPlaceDetail.layer_detail.layer_name).toBe(
+      'Goa Paddlers',
+    );
+  }
+  expect(warn).not.toHaveBeenCalled();
+  warn.mockRestore();
+});
+
 // Two answers about one object, each with a field of its own: both fields read back, and Apollo has no
 // data loss to warn about.
 const USER_A = { __typename: 'User', _id: 'u1', first_name: 'Asha' };

@@ -67,7 +67,8 @@ export function createGraphqlCache(): InMemoryCache {
       // the membership offer and the profile page select different fields of them, which add up.
       SubscriptionDetails: { merge: true },
       OrderSavingSummary: { merge: true },
-      // A curator's details, asked for with and without their `_id` by the experience and GoList pages.
+      // A place's layer (an experience's host, a store's brand) is asked for with other fields by each
+      // screen, sometimes without its `_id`: the answers add up instead of one wiping the other.
       LayerDetailData: { merge: true },
       // A flight fare's rules have no id of their own (their TraceId is the journey's): the fares page and
       // the traveller screen ask for the same fare's rules with different selections, which add up.

@@ -21,7 +21,7 @@ export interface ExpBookingFlowProps {
   expSpecificDates?: { startDate?: unknown; endDate?: unknown };
 }
 
-const peopleText = (n: unknown) => `${n ?? ''} ${Number(n) > 1 ? 'people' : 'person'}`;
+const peopleText = (n: unknown) => (Number(n) > 0 ? `${n} ${Number(n) > 1 ? 'people' : 'person'}` : '');
 
 /** The checkout's params from the chosen day and counts. */
 export function bookingParams(

@@ -109,3 +109,25 @@ test('a picked row cancels the text still waiting and is what "Find Experiences"
   fireEvent.press(screen.getByText('Find Experiences'));
   expect(await screen.findByText(/^ExperienceSearchListing .*"searchText":"Gokarna"/)).toBeTruthy();
 });
+
+test('days picked in the calendar travel as calendar-day texts, and the navigator finds nothing to warn of', async () => {
+  jest.setSystemTime(new Date(2026, 11, 31, 12));
+  const warn = jest.spyOn(console, 'warn');
+  open();
+  type('goa');
+  await advance(700);
+  fireEvent.press(screen.getByText('01.01.2027'));
+  fireEvent.press(screen.getByText('10'));
+  fireEvent.press(screen.getByText('12'));
+  fireEvent.press(screen.getByText('Confirm'));
+  await advance(600);
+  expect(screen.getByText('10.01.2027')).toBeTruthy();
+  fireEvent.press(screen.getByText('Find Experiences'));
+  expect(
+    await screen.findByText(
+      'ExperienceSearchListing {"searchParams":{"searchText":"goa","startDate":"2027-01-10","endDate":"2027-01-12"}}',
+    ),
+  ).toBeTruthy();
+  expect(warn.mock.calls.flat().join(' ')).not.toMatch(/Non-serializable/);
+  warn.mockRestore();
+});

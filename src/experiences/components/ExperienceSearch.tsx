@@ -3,9 +3,10 @@
  * (`textSearch`) it is only the search box, read through `getSearchText()`.
  */
 import { useApolloClient, useQuery } from '@apollo/client';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ExperienceDays, NavClusterParamList } from '../../app/navigation/types';
 import {
   DatePickerBtn,
   DatePickerModal,
@@ -19,14 +20,13 @@ import {
   type SearchSuggestionItem,
 } from '../../ui';
 import { EXPERIENCES_SUGGEST_KEYWORDS, SEARCH_EXPERIENCES_CITIES } from '../api';
-import { defaultDates, readDay, type Rec } from '../utils';
+import { dayText, defaultDates, readDay, type Rec } from '../utils';
 
 export interface ExperienceSearchHandle {
   getSearchText(): string;
 }
 
 type ResultRow = SearchResultItem & { itemData: Rec; isNotExperience: boolean };
-type Nav = { navigate: (name: string, params?: object) => void };
 
 /** The rows of a city search: its cities, then its experiences. */
 export function getResultObjectsArr(answer: Rec | null | undefined): ResultRow[] {
@@ -61,12 +61,12 @@ export default function ExperienceSearch({
   textSearch?: boolean;
   ref?: Ref<ExperienceSearchHandle>;
 }) {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<NavigationProp<NavClusterParamList>>();
   const client = useApolloClient();
   const box = useRef<SearchDropdownHandle>(null);
   const calendar = useRef<DatePickerModalHandle>(null);
   const [searchText, setSearchText] = useState('');
-  const [dates, setDates] = useState<{ startDate: unknown; endDate: unknown }>(() => defaultDates());
+  const [dates, setDates] = useState<ExperienceDays>(() => defaultDates());
   const [picked, setPicked] = useState<Rec | null>(null);
   const [rows, setRows] = useState<ResultRow[]>([]);
   const [loading, setLoading] = useState(false);
@@ -125,7 +125,7 @@ export default function ExperienceSearch({
   const proceed = () => {
     const startEndDates = { startDate: dates.startDate, endDate: dates.endDate };
     if (picked?._id) {
-      navigation.navigate('ExperienceDetails', { experienceId: picked._id, startEndDates });
+      navigation.navigate('ExperienceDetails', { experienceId: String(picked._id), startEndDates });
     } else {
       navigation.navigate('ExperienceSearchListing', { searchParams: { searchText, ...startEndDates } });
     }
@@ -179,7 +179,8 @@ export default function ExperienceSearch({
             ref={calendar}
             isRangeSelection
             onRangeSelected={({ firstDate, secondDate }) => {
-              if (secondDate) setDates({ startDate: firstDate, endDate: secondDate });
+              // Calendar days as texts: a route's params hold data, never a Date.
+              if (secondDate) setDates({ startDate: dayText(firstDate), endDate: dayText(secondDate) });
             }}
           />
         </>

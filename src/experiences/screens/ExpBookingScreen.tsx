@@ -24,6 +24,7 @@ import { PAYU_FAILURE_URL, PAYU_SUCCESS_URL } from '../../payments/utils/checkou
 import {
   AbsoluteLoader,
   CommonHeader,
+  FieldFootLine,
   Glyph,
   HtmlText,
   ImageCard,
@@ -122,6 +123,20 @@ export function registrationRecord(args: {
   if (plan?.Plan === 1) record.promotional_value = plan.Price;
   return record;
 }
+
+/** The expected price of a request: the range, one price when both ends agree, or free. */
+export function expectedPrice(range: Rec | null | undefined): string {
+  const from = Number(range?.startingPrice);
+  const to = Number(range?.endingPrice);
+  if (range?.startingPrice == null || range?.endingPrice == null || !Number.isFinite(from + to)) {
+    return 'Shared by the host on confirmation';
+  }
+  if (to <= 0) return 'Free Event';
+  return from === to || from <= 0 ? inRupees(to) : `${inRupees(from)} - ${inRupees(to)}`;
+}
+
+/** A line or total of the break-up: "Free" in place of nothing to pay. */
+const amountText = (amount: number) => (amount === 0 ? 'Free' : inRupees(amount));
 
 type Nav = { replace: (name: string, params?: object) => void; goBack: () => void };
 
@@ -401,23 +416,30 @@ export default function ExpBookingScreen() {
               </Pressable>
             </View>
             <OutlinedContainer containerStyle={styles.form}>
-              <TitleDropdownInput
-                ref={(h) => {
-                  fields.current.firstName = h;
-                }}
-                placeholder="First Name"
-                dropdownList={[...nameTitleList]}
-                dropdownValue={fill.t.title}
-                textInputValue={fill.t.firstName}
-                errMessage={err('title') ?? err('firstName')}
-                onChangeText={({ dropDnSelection, mainText }) => {
-                  traveller.current.title = (dropDnSelection ?? '').replace('.', '');
-                  traveller.current.firstName = mainText;
-                  const marked = errors.includes('firstName');
-                  if (!traveller.current.title && !marked) setErrors((e) => [...e, 'firstName']);
-                  if (traveller.current.title && marked) setErrors((e) => e.filter((k) => k !== 'firstName'));
-                }}
-              />
+              <View>
+                <TitleDropdownInput
+                  ref={(h) => {
+                    fields.current.firstName = h;
+                  }}
+                  placeholder="First Name"
+                  dropdownList={[...nameTitleList]}
+                  dropdownValue={fill.t.title}
+                  textInputValue={fill.t.firstName}
+                  errMessage={err('title') ?? err('firstName')}
+                  onChangeText={({ dropDnSelection, mainText }) => {
+                    traveller.current.title = (dropDnSelection ?? '').replace('.', '');
+                    traveller.current.firstName = mainText;
+                    const marked = errors.includes('firstName');
+                    if (!traveller.current.title && !marked) setErrors((e) => [...e, 'firstName']);
+                    if (traveller.current.title && marked)
+                      setErrors((e) => e.filter((k) => k !== 'firstName'));
+                  }}
+                />
+                {err('title') && err('firstName') ? (
+                  // The title's line takes the field's own line; a missing first name is named too.
+                  <FieldFootLine errMessage={err('firstName')} />
+                ) : null}
+              </View>
               <TextInputField
                 ref={(h) => {
                   fields.current.lastName = h;
@@ -485,9 +507,7 @@ export default function ExpBookingScreen() {
             <RuvoText size={14}>Expected Price for this Experience</RuvoText>
             <View style={[styles.rule, { backgroundColor: getColor('primaryAccentText') }]} />
             <RuvoText weight={600} size={16}>
-              {range?.startingPrice != null && range?.endingPrice != null
-                ? `${inRupees(range.startingPrice)} - ${inRupees(range.endingPrice)}`
-                : 'Shared by the host on confirmation'}
+              {expectedPrice(range)}
             </RuvoText>
           </OutlinedContainer>
         ) : null}
@@ -517,18 +537,18 @@ export default function ExpBookingScreen() {
                       resultSubText: `${pk.room_max_pax ?? ''}${Number(pk.room_max_pax) > 1 ? ' People' : ' Person'}`,
                     }}
                     rightElement={
-                      withPlan ? (
+                      withPlan && line > 0 ? (
                         <View style={styles.right}>
                           <RuvoText size={12} style={styles.struck}>
                             {inRupees(line)}
                           </RuvoText>
                           <RuvoText weight={600} size={14}>
-                            {inRupees(line - (pricing.perPackageDiscountArr[i] ?? 0) || 0)}
+                            {amountText(line - (pricing.perPackageDiscountArr[i] ?? 0) || 0)}
                           </RuvoText>
                         </View>
                       ) : (
                         <RuvoText weight={600} size={14}>
-                          {inRupees(line)}
+                          {amountText(line)}
                         </RuvoText>
                       )
                     }
@@ -541,11 +561,14 @@ export default function ExpBookingScreen() {
                   Total To Be Paid
                 </RuvoText>
                 <RuvoText weight={700} size={16} testID="total-to-pay">
-                  {inRupees(pricing.totalToPay)}
+                  {amountText(pricing.totalToPay)}
                 </RuvoText>
               </View>
             </OutlinedContainer>
-            <RuvoXPlan saviings={pricing.potentialDiscount} getPlanDetail={setPlan} />
+            {/* Nothing to save (free or undiscounted packages): no membership offer and no "₹0" saving. */}
+            {pricing.potentialDiscount > 0 ? (
+              <RuvoXPlan saviings={pricing.potentialDiscount} getPlanDetail={setPlan} />
+            ) : null}
             <PressableButton
               btnType="solid"
               btnText="Pay Now"

@@ -30,7 +30,13 @@ import {
 } from '../../ui';
 import { EXPERIENCES_DETAILS } from '../api';
 import { ExpBookingFlow, type ExpBookingFlowHandle } from '../components/ExpBookingFlow';
-import { ContactUs, IteredGreyContainer, PricingTextView, packageHtmlStyle } from '../components/parts';
+import {
+  ContactUs,
+  FreeEventText,
+  IteredGreyContainer,
+  PricingTextView,
+  packageHtmlStyle,
+} from '../components/parts';
 import { lowestPrice, submitMethodOf, type Rec } from '../utils';
 
 const formatDate = (t: unknown) => (t ? moment.unix(Number(t)).format('DD MMM') : '');
@@ -57,18 +63,19 @@ function PackageCard({ room }: { room: Rec }) {
         </RuvoText>
         <HtmlText html={room.room_description ?? ''} baseStyle={packageHtmlStyle} />
         {room.is_free_package ? (
-          <RuvoText weight={600} size={16}>
-            Free Event
-            <RuvoText size={12}>{'  No Booking Fee Required'}</RuvoText>
-          </RuvoText>
+          <FreeEventText />
         ) : (
           <View style={styles.gap}>
-            <RuvoXPriceNew savingStr={`₹${currencyFormat(Number(room.max_coin))}`} />
+            {Number(room.max_coin) > 0 ? (
+              <RuvoXPriceNew savingStr={`₹${currencyFormat(Number(room.max_coin))}`} />
+            ) : null}
             <View style={styles.row}>
               <PricingTextView price={room.room_price} saving={room.max_coin} />
-              <RuvoText
-                size={12}
-              >{`  for ${room.room_max_pax ?? ''} ${Number(room.room_max_pax) > 1 ? 'people' : 'person'}`}</RuvoText>
+              {Number(room.room_max_pax) > 0 ? (
+                <RuvoText size={12}>
+                  {`for ${room.room_max_pax} ${Number(room.room_max_pax) > 1 ? 'people' : 'person'}`}
+                </RuvoText>
+              ) : null}
             </View>
           </View>
         )}
@@ -144,7 +151,7 @@ export default function ExperienceDetails() {
           <View style={[styles.pricing, { backgroundColor: getColor('primaryAccentText') }]}>
             <RuvoText size={12}>Starting</RuvoText>
             <RuvoText weight={600} size={16}>
-              {`₹${price.minRoomPrice}  `}
+              {`₹${currencyFormat(price.minRoomPrice)}  `}
               <RuvoText size={12}>Price varies by package </RuvoText>
             </RuvoText>
           </View>
@@ -202,10 +209,12 @@ export default function ExperienceDetails() {
         ) : submitMethod === 'bookingAvailable' && price ? (
           <View style={styles.footRow}>
             <View style={styles.flex}>
-              <RuvoXPriceNew
-                isSmallType
-                savingStr={`₹${currencyFormat(price.minRoomPrice - price.withRuvoxPrice)}`}
-              />
+              {price.minRoomPrice - price.withRuvoxPrice > 0 ? (
+                <RuvoXPriceNew
+                  isSmallType
+                  savingStr={`₹${currencyFormat(price.minRoomPrice - price.withRuvoxPrice)}`}
+                />
+              ) : null}
               <PricingTextView
                 price={price.minRoomPrice}
                 saving={price.minRoomPrice - price.withRuvoxPrice}

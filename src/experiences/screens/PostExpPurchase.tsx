@@ -78,19 +78,24 @@ export default function PostExpPurchase() {
             </View>
             {[
               ['Booking ID', status?.order_id ?? ''],
+              // When the payment went through; the booked day has its own box below.
               [
                 'Transaction Timestamp',
-                first?.delivery_date ? moment.unix(first.delivery_date).format('DD MMM, YYYY HH:mm') : '',
+                status?.payment_detail?.payment_date
+                  ? moment.unix(status.payment_detail.payment_date).format('DD MMM, YYYY HH:mm')
+                  : '',
               ],
               ['Total Amount Paid', inRupeesAbs(paid)],
-            ].map(([label, value]) => (
-              <View key={label} style={styles.between}>
-                <RuvoText size={12}>{label}</RuvoText>
-                <RuvoText weight={600} size={12}>
-                  {value}
-                </RuvoText>
-              </View>
-            ))}
+            ]
+              .filter(([, value]) => value !== '')
+              .map(([label, value]) => (
+                <View key={label} style={styles.between}>
+                  <RuvoText size={12}>{label}</RuvoText>
+                  <RuvoText weight={600} size={12}>
+                    {value}
+                  </RuvoText>
+                </View>
+              ))}
           </OutlinedContainer>
         ) : (
           <View style={[styles.row, styles.block]}>
@@ -108,12 +113,14 @@ export default function PostExpPurchase() {
               expName={first.place?.place_name}
               expAddress={first.place?.city_name}
             />
-            <OutlinedContainer containerStyle={styles.block}>
-              <RuvoText size={12}>Date</RuvoText>
-              <RuvoText weight={600} size={14}>
-                {first.delivery_date ? moment.unix(first.delivery_date).format('DD.MM.YYYY') : ''}
-              </RuvoText>
-            </OutlinedContainer>
+            {first.delivery_date ? (
+              <OutlinedContainer containerStyle={styles.block}>
+                <RuvoText size={12}>Date</RuvoText>
+                <RuvoText weight={600} size={14}>
+                  {moment.unix(first.delivery_date).format('DD.MM.YYYY')}
+                </RuvoText>
+              </OutlinedContainer>
+            ) : null}
             {Number(first.no_of_user) ? (
               <OutlinedContainer containerStyle={styles.block}>
                 <RuvoText size={12}>Travellers</RuvoText>

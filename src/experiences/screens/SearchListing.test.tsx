@@ -2,6 +2,7 @@ import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } f
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { ThemeProvider } from '../../ui';
 import SearchListing from './SearchListing';
 
@@ -110,4 +111,26 @@ test('a day chip while the first answer is under way: the older answer is droppe
   await act(async () => first.answer([row(90, 'Old')]));
   expect(screen.getByText('Day experience 0')).toBeTruthy();
   expect(screen.queryByText('Old experience 90')).toBeNull();
+});
+
+test('days with nothing on: the empty-list texts, and no further page is asked', async () => {
+  open();
+  await act(async () => {});
+  await answerLast(0, 0);
+  expect(screen.getByText('No experiences found')).toBeTruthy();
+  expect(screen.getByText('Please modify the search and try again')).toBeTruthy();
+  await scrollToEnd();
+  expect(asked).toHaveLength(1);
+});
+
+test('a changed search starts over at the top of the list', async () => {
+  const toTop = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  open();
+  await act(async () => {});
+  await answerLast(0, 5);
+  expect(toTop).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('Sat, 02 Jan'));
+  await act(async () => {});
+  expect(toTop).toHaveBeenCalledWith({ offset: 0, animated: false });
+  toTop.mockRestore();
 });

@@ -3,9 +3,9 @@
  * paged in 5 then 8 at a time.
  */
 import { useQuery, useReactiveVar } from '@apollo/client';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -42,7 +42,7 @@ import {
 import { EXPERIENCES_CATEGORIES, EXPERIENCES_FILTERS, EXPERIENCES_SEARCH_LISTING } from '../api';
 import ExperienceSearch, { type ExperienceSearchHandle } from '../components/ExperienceSearch';
 import { EXPERIENCE_CARD_HEIGHT, ExperienceCard } from '../components/ExperienceCard';
-import { dayList, dayStartSeconds, readDay, type Rec } from '../utils';
+import { dayList, dayStartSeconds, dayText, readDay, type Rec } from '../utils';
 
 export const FIRST_PAGE = 5;
 export const MORE_PAGE = 8;
@@ -81,10 +81,8 @@ const toggle = (list: string[], key: string) =>
   list.includes(key) ? list.filter((k) => k !== key) : [...list, key];
 const short = (day: unknown) => readDay(day)?.format('DD.MM.YY') ?? '';
 
-type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
-
 export default function SearchListing() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<NavigationProp<NavClusterParamList>>();
   const route = useRoute<RouteProp<NavClusterParamList, 'ExperienceSearchListing'>>();
   const { height: windowHeight } = useWindowDimensions();
   const { getColor } = useTheme();
@@ -133,6 +131,16 @@ export default function SearchListing() {
     pageSize: MORE_PAGE,
     rowsOf: (d) => d.search_experience_list as readonly (Rec | null)[] | null,
   });
+  // A changed search starts over at the top of the list; scrolled back from its end, the list signals
+  // its end again for the new rows even when they come to the same length as the old ones.
+  const listRef = useRef<FlatList<Rec>>(null);
+  const searchKey = JSON.stringify(variables);
+  const shownKey = useRef(searchKey);
+  useEffect(() => {
+    if (shownKey.current === searchKey) return;
+    shownKey.current = searchKey;
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [searchKey]);
 
   const categories = useQuery(EXPERIENCES_CATEGORIES);
   const filterLists = useQuery(EXPERIENCES_FILTERS);
@@ -141,7 +149,7 @@ export default function SearchListing() {
   const open = useCallback(
     (row: Rec) =>
       navigation.navigate('ExperienceDetails', {
-        experienceId: row._id,
+        experienceId: String(row._id),
         startEndDates: { startDate: shown.startDate, endDate: shown.endDate },
       }),
     [navigation, shown.startDate, shown.endDate],
@@ -230,6 +238,7 @@ export default function SearchListing() {
   return (
     <View style={[styles.page, { maxHeight: windowHeight, backgroundColor: getColor('primaryBackground') }]}>
       <FlatList
+        ref={listRef}
         testID="experience-list"
         style={styles.fill}
         data={list.rows as Rec[]}
@@ -375,7 +384,7 @@ export default function SearchListing() {
         onRangeSelected={({ firstDate, secondDate }) => {
           if (!secondDate) return;
           setModify(false);
-          setSearch((s) => ({ ...s, startDate: firstDate, endDate: secondDate }));
+          setSearch((s) => ({ ...s, startDate: dayText(firstDate), endDate: dayText(secondDate) }));
         }}
       />
       <Modal visible={boxOpen} animationType="slide" onRequestClose={() => setBoxOpen(false)}>
