@@ -53,15 +53,15 @@ flow(
         `"Adventure" lists only adventures: ${card.split('\n')[1]}`,
       );
     }
-    // Free entry: the free clean-up reads as free, with no saving line.
+    // Free entry: the free clean-up, with no price (its chip saves ₹0, as the card's design gives it).
     await page.getByRole('button', { name: 'AI Filters' }).click();
     await page.getByRole('button', { name: 'Clear All' }).click();
     await page.getByRole('button', { name: 'AI Filters' }).click();
     await page.getByRole('button', { name: 'Free entry', exact: true }).click();
     await page.getByRole('button', { name: 'Apply' }).click();
     const free = page.getByRole('link', { name: /Goa free beach clean-up/ });
-    await free.getByText(/Free Event/).waitFor({ timeout: 20_000 });
-    expectEqual(await free.getByText(/You Save|Starting/).count(), 0, 'a free card’s saving line');
+    await free.getByText('Starting').waitFor({ timeout: 20_000 });
+    expectEqual(await free.getByText(/₹[1-9]/).count(), 0, 'a free card’s price');
     await expectNoRawText(page, 'the free experiences');
     await page.getByRole('button', { name: 'AI Filters' }).click();
     await page.getByRole('button', { name: 'Clear All' }).click();

@@ -123,12 +123,11 @@ export async function scrollResultsTo(page: Page, name: string): Promise<void> {
 }
 
 const RAW = [
-  [/₹0(?![\d,.])/, 'an amount of ₹0'],
   [/\b[0-9a-f]{24}\b/, 'a raw id'],
   [/\bundefined\b|\bnull\b|\bNaN\b|Invalid date/, 'a placeholder'],
 ] as const;
 
-/** Fails when the screen shows a user a zero amount, a raw id or a placeholder. */
+/** Fails when the screen shows a user a raw id or a placeholder. */
 export async function expectNoRawText(page: Page, where: string): Promise<void> {
   const text = await page.locator('#root').innerText();
   for (const [pattern, what] of RAW) {

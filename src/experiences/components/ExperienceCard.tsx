@@ -5,14 +5,14 @@ import { currencyFormat } from '../../core/utils/prices';
 import { RuvoXPriceNew } from '../../payments';
 import { Glyph, ImageCard, RuvoText, faCalendarAlt, faMapMarkerAlt, useTheme } from '../../ui';
 import { lowestPrice, type Rec } from '../utils';
-import { FreeEventText, PricingTextView } from './parts';
 
 /** A result card's height, for the list's layout. */
 export const EXPERIENCE_CARD_HEIGHT = 380;
 
+const group = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 const dateOf = (s: unknown) => moment.unix(Number(s)).format('DD MMM YY');
 
-/** The card's price block: the lowest priced package, else the price without packages; 0 for a free one. */
+/** The card's price block: the lowest priced package, else the price without packages. */
 export function cardPrice(row: Rec): { show: boolean; price: number; saving: number } {
   const rooms: Rec[] = row.rooms ?? [];
   const show = rooms.length > 0 || Boolean(row.price_night);
@@ -70,22 +70,29 @@ export const ExperienceCard = memo(function ExperienceCard({
             </RuvoText>
           </View>
         ) : null}
-        {show && !price ? (
+        {show ? (
           <View style={styles.price}>
-            <FreeEventText size={14} />
-          </View>
-        ) : show ? (
-          <View style={styles.price}>
-            {saving > 0 ? <RuvoXPriceNew savingStr={`₹${currencyFormat(saving)}`} /> : null}
+            <RuvoXPriceNew savingStr={`₹${currencyFormat(saving)}`} />
             <RuvoText weight={400} size={12}>
               Starting
             </RuvoText>
-            <View style={styles.priceLine}>
-              <PricingTextView price={price} saving={hasPro ? saving : 0} size={14} />
+            <RuvoText weight={600} size={14}>
+              {price ? (
+                hasPro ? (
+                  <>
+                    <RuvoText weight={400} size={12} style={styles.struck}>
+                      ₹{group(price)}
+                    </RuvoText>
+                    {`  ₹${group(price - saving)}`}
+                  </>
+                ) : (
+                  `₹${price}`
+                )
+              ) : null}
               <RuvoText weight={400} size={12}>
-                Price varies by group size
+                {'  Price varies by group size'}
               </RuvoText>
-            </View>
+            </RuvoText>
           </View>
         ) : null}
       </ImageCard>
@@ -97,6 +104,6 @@ const styles = StyleSheet.create({
   card: { height: EXPERIENCE_CARD_HEIGHT, paddingBottom: 16, overflow: 'hidden' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   price: { marginTop: 8, gap: 2 },
-  priceLine: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', columnGap: 8 },
+  struck: { textDecorationLine: 'line-through' },
   logo: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6 },
 });

@@ -4,7 +4,6 @@ import { Image } from 'expo-image';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { userSessionData } from '../../core/reactiveVars';
-import { currencyFormat } from '../../core/utils/prices';
 import {
   Glyph,
   HtmlText,
@@ -26,47 +25,25 @@ export function ContactUs() {
   );
 }
 
-/**
- * A price P with saving S, in whole rupees with thousands commas: a member sees P struck through in small red
- * type, then P − S larger in the membership's colour; anyone else, or a price with nothing saved, sees P.
- * Nothing without P.
- */
-export function PricingTextView({
-  price,
-  saving,
-  size = 16,
-}: {
-  price: unknown;
-  saving: unknown;
-  size?: number;
-}) {
+/** A price P with saving S: struck and member price for members, else P; nothing without P. */
+export function PricingTextView({ price, saving }: { price: unknown; saving: unknown }) {
   const hasPro = Boolean(useReactiveVar(userSessionData)?.hasPro);
+  const { getColor } = useTheme();
   const p = Number(price);
-  if (!(p > 0)) return null;
-  const s = Number(saving) || 0;
-  if (!hasPro || s <= 0) {
+  if (!p) return null;
+  if (!hasPro) {
     return (
-      <RuvoText weight={600} size={size} colorKey="primaryAccent">
-        {`₹${currencyFormat(p)}`}
+      <RuvoText weight={600} size={16} style={{ color: getColor('primaryAccent') }}>
+        ₹{p}
       </RuvoText>
     );
   }
   return (
-    <View style={styles.priceRow}>
-      <RuvoText size={12} style={styles.struckRed}>{`₹${currencyFormat(p)}`}</RuvoText>
-      <RuvoText weight={600} size={size} colorKey="secondaryAccent">
-        {`₹${currencyFormat(p - s)}`}
+    <RuvoText weight={600} size={16}>
+      <RuvoText size={12} style={styles.struckRed}>
+        ₹{p}
       </RuvoText>
-    </View>
-  );
-}
-
-/** What a free package or experience shows in place of a price. */
-export function FreeEventText({ size = 16 }: { size?: number }) {
-  return (
-    <RuvoText weight={600} size={size}>
-      Free Event
-      <RuvoText size={12}>{'  No Booking Fee Required'}</RuvoText>
+      {`  ₹${p - (Number(saving) || 0)}`}
     </RuvoText>
   );
 }
@@ -211,7 +188,6 @@ export const packageHtmlStyle = HTML_STYLE;
 const styles = StyleSheet.create({
   contact: { marginTop: 24, marginBottom: 24, gap: 20 },
   struckRed: { textDecorationLine: 'line-through', color: '#E5484D' },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
   grey: { borderRadius: 12, padding: 12, gap: 6 },
   greyHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   htmlCut: { maxHeight: 108, overflow: 'hidden' },

@@ -124,20 +124,6 @@ export function registrationRecord(args: {
   return record;
 }
 
-/** The expected price of a request: the range, one price when both ends agree, or free. */
-export function expectedPrice(range: Rec | null | undefined): string {
-  const from = Number(range?.startingPrice);
-  const to = Number(range?.endingPrice);
-  if (range?.startingPrice == null || range?.endingPrice == null || !Number.isFinite(from + to)) {
-    return 'Shared by the host on confirmation';
-  }
-  if (to <= 0) return 'Free Event';
-  return from === to || from <= 0 ? inRupees(to) : `${inRupees(from)} - ${inRupees(to)}`;
-}
-
-/** A line or total of the break-up: "Free" in place of nothing to pay. */
-const amountText = (amount: number) => (amount === 0 ? 'Free' : inRupees(amount));
-
 type Nav = { replace: (name: string, params?: object) => void; goBack: () => void };
 
 export default function ExpBookingScreen() {
@@ -507,7 +493,9 @@ export default function ExpBookingScreen() {
             <RuvoText size={14}>Expected Price for this Experience</RuvoText>
             <View style={[styles.rule, { backgroundColor: getColor('primaryAccentText') }]} />
             <RuvoText weight={600} size={16}>
-              {expectedPrice(range)}
+              {range?.startingPrice != null && range?.endingPrice != null
+                ? `${inRupees(range.startingPrice)} - ${inRupees(range.endingPrice)}`
+                : 'Shared by the host on confirmation'}
             </RuvoText>
           </OutlinedContainer>
         ) : null}
@@ -537,18 +525,18 @@ export default function ExpBookingScreen() {
                       resultSubText: `${pk.room_max_pax ?? ''}${Number(pk.room_max_pax) > 1 ? ' People' : ' Person'}`,
                     }}
                     rightElement={
-                      withPlan && line > 0 ? (
+                      withPlan ? (
                         <View style={styles.right}>
                           <RuvoText size={12} style={styles.struck}>
                             {inRupees(line)}
                           </RuvoText>
                           <RuvoText weight={600} size={14}>
-                            {amountText(line - (pricing.perPackageDiscountArr[i] ?? 0) || 0)}
+                            {inRupees(line - (pricing.perPackageDiscountArr[i] ?? 0) || 0)}
                           </RuvoText>
                         </View>
                       ) : (
                         <RuvoText weight={600} size={14}>
-                          {amountText(line)}
+                          {inRupees(line)}
                         </RuvoText>
                       )
                     }
@@ -561,14 +549,11 @@ export default function ExpBookingScreen() {
                   Total To Be Paid
                 </RuvoText>
                 <RuvoText weight={700} size={16} testID="total-to-pay">
-                  {amountText(pricing.totalToPay)}
+                  {inRupees(pricing.totalToPay)}
                 </RuvoText>
               </View>
             </OutlinedContainer>
-            {/* Nothing to save (free or undiscounted packages): no membership offer and no "₹0" saving. */}
-            {pricing.potentialDiscount > 0 ? (
-              <RuvoXPlan saviings={pricing.potentialDiscount} getPlanDetail={setPlan} />
-            ) : null}
+            <RuvoXPlan saviings={pricing.potentialDiscount} getPlanDetail={setPlan} />
             <PressableButton
               btnType="solid"
               btnText="Pay Now"

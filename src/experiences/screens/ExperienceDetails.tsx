@@ -30,13 +30,7 @@ import {
 } from '../../ui';
 import { EXPERIENCES_DETAILS } from '../api';
 import { ExpBookingFlow, type ExpBookingFlowHandle } from '../components/ExpBookingFlow';
-import {
-  ContactUs,
-  FreeEventText,
-  IteredGreyContainer,
-  PricingTextView,
-  packageHtmlStyle,
-} from '../components/parts';
+import { ContactUs, IteredGreyContainer, PricingTextView, packageHtmlStyle } from '../components/parts';
 import { lowestPrice, submitMethodOf, type Rec } from '../utils';
 
 const formatDate = (t: unknown) => (t ? moment.unix(Number(t)).format('DD MMM') : '');
@@ -63,19 +57,18 @@ function PackageCard({ room }: { room: Rec }) {
         </RuvoText>
         <HtmlText html={room.room_description ?? ''} baseStyle={packageHtmlStyle} />
         {room.is_free_package ? (
-          <FreeEventText />
+          <RuvoText weight={600} size={16}>
+            Free Event
+            <RuvoText size={12}>{'  No Booking Fee Required'}</RuvoText>
+          </RuvoText>
         ) : (
           <View style={styles.gap}>
-            {Number(room.max_coin) > 0 ? (
-              <RuvoXPriceNew savingStr={`₹${currencyFormat(Number(room.max_coin))}`} />
-            ) : null}
+            <RuvoXPriceNew savingStr={`₹${currencyFormat(Number(room.max_coin))}`} />
             <View style={styles.row}>
               <PricingTextView price={room.room_price} saving={room.max_coin} />
-              {Number(room.room_max_pax) > 0 ? (
-                <RuvoText size={12}>
-                  {`for ${room.room_max_pax} ${Number(room.room_max_pax) > 1 ? 'people' : 'person'}`}
-                </RuvoText>
-              ) : null}
+              <RuvoText
+                size={12}
+              >{`  for ${room.room_max_pax ?? ''} ${Number(room.room_max_pax) > 1 ? 'people' : 'person'}`}</RuvoText>
             </View>
           </View>
         )}
@@ -151,7 +144,7 @@ export default function ExperienceDetails() {
           <View style={[styles.pricing, { backgroundColor: getColor('primaryAccentText') }]}>
             <RuvoText size={12}>Starting</RuvoText>
             <RuvoText weight={600} size={16}>
-              {`₹${currencyFormat(price.minRoomPrice)}  `}
+              {`₹${price.minRoomPrice}  `}
               <RuvoText size={12}>Price varies by package </RuvoText>
             </RuvoText>
           </View>
@@ -209,12 +202,10 @@ export default function ExperienceDetails() {
         ) : submitMethod === 'bookingAvailable' && price ? (
           <View style={styles.footRow}>
             <View style={styles.flex}>
-              {price.minRoomPrice - price.withRuvoxPrice > 0 ? (
-                <RuvoXPriceNew
-                  isSmallType
-                  savingStr={`₹${currencyFormat(price.minRoomPrice - price.withRuvoxPrice)}`}
-                />
-              ) : null}
+              <RuvoXPriceNew
+                isSmallType
+                savingStr={`₹${currencyFormat(price.minRoomPrice - price.withRuvoxPrice)}`}
+              />
               <PricingTextView
                 price={price.minRoomPrice}
                 saving={price.minRoomPrice - price.withRuvoxPrice}
