@@ -234,39 +234,40 @@ async function booked(board: 'RO' | 'BB', checkIn: number, nights: number, order
   return { bookingId, total, hotel, status, rooms: detail.hotelBooking.roomConfirmationDetails };
 }
 
+const FAR = 1_900_000_000;
+
 const roomConfirmation = (rooms: any[]) =>
   rooms.map(({ __typename: _t, ...r }: any) => r) as Record<string, string>[];
 
 test("a member's struck-out total is the same on the review (total + saving) and the booked screen (listed + taxes)", async () => {
-  const { hotel, status } = await booked('RO', 1_900_000_000, 2, 'ORDA-S1');
+  const { hotel, status } = await booked('RO', FAR, 2, 'ORDA-S1');
   const breakUp = JSON.parse(status.hotelbookingDetail.priceBreakup);
   expect(hotel.netpayble + hotel.ruvoxdiscount).toBe(breakUp.ruvolistedprice + breakUp.ruvotaxes);
   expect(status.hotelbookingDetail.amount_paid).toBe(hotel.netpayble);
 });
 
-const now = () => Math.floor(Date.now() / 1000);
-test.each([
-  ['a non-refundable rate', 'RO', () => 1_900_000_000, 2, () => 0, /non-refundable/],
-  [
-    'a refundable rate before its cut-off',
-    'BB',
-    () => 1_900_000_000,
-    2,
-    (stay: number) => stay,
-    /Free cancellation until/,
-  ],
+const checkInOf: Record<string, () => number> = {
+  far: () => FAR,
+  // within the 48 hours before check-in
+  soon: () => Math.floor(Date.now() / 1000) + DAY,
+  begun: () => Math.floor(Date.now() / 1000) - DAY,
+};
+const cases: [string, 'RO' | 'BB', string, (stay: number) => number, RegExp][] = [
+  ['a non-refundable rate', 'RO', 'far', () => 0, /non-refundable/],
+  ['a refundable rate before its cut-off', 'BB', 'far', (stay) => stay, /Free cancellation until/],
   [
     'a refundable rate within 48 hours of check-in',
     'BB',
-    () => now() + DAY,
-    2,
-    (stay: number) => stay - Math.ceil(stay / 2),
+    'soon',
+    (stay) => stay - Math.ceil(stay / 2),
     /first night/,
   ],
-  ['a refundable rate once the stay has begun', 'BB', () => now() - DAY, 2, () => 0, /stay has begun/],
-] as const)('cancelling %s refunds by its policy', async (_label, board, checkIn, nights, refund, line) => {
-  const orderId = `ORDA-C-${board}-${checkIn()}`;
-  const { bookingId, total, rooms } = await booked(board, checkIn(), nights, orderId);
+  ['a refundable rate once the stay has begun', 'BB', 'begun', () => 0, /stay has begun/],
+];
+test.each(cases)('cancelling %s refunds by its policy', async (_label, board, when, refund, line) => {
+  const orderId = `ORDA-C-${board}-${when}`;
+  // Two nights, so the first night is half the stay.
+  const { bookingId, total, rooms } = await booked(board, checkInOf[when](), 2, orderId);
   const penalties = (await run(GET_CANCELLATION_PENALTIES_ZADIR, { bookingId })).data
     ?.getCancellationPenaltiesZadir;
   const lines = penalties.cancellationPolicies.map((p: any) => p.text).join(' ');
@@ -283,7 +284,7 @@ test.each([
 });
 
 test('only the buyer cancels, and only with the rooms of the booking', async () => {
-  const { bookingId, rooms } = await booked('BB', 1_900_000_000, 1, 'ORDA-C-OWN');
+  const { bookingId, rooms } = await booked('BB', FAR, 1, 'ORDA-C-OWN');
   const theirs = await run(
     CANCEL_HOTEL_ZADIR,
     { bookingId, roomConfirmation: roomConfirmation(rooms) },
