@@ -6,7 +6,15 @@ import BottomSheet, {
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Dimensions, Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  Platform,
+  Pressable,
+  ScrollView,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Modal from 'react-native-modal';
 import { modalBackdrop } from './modalBackdrop';
 import Animated, {
@@ -242,7 +250,8 @@ export function PopupBottomSheet({
       swipeThreshold={200}
       onSwipeComplete={() => setVisible(false)}
       propagateSwipe
-      useNativeDriverForBackdrop
+      // The browser has no native animation driver; asking for it only logs a warning there.
+      useNativeDriverForBackdrop={Platform.OS !== 'web'}
     >
       <View
         testID="popup-sheet-panel"
