@@ -62,3 +62,50 @@ export async function askServer(env: E2eEnv, token: string, query: string, varia
   });
   return ((await res.json()) as { data: Record<string, any> }).data;
 }
+
+// Runs in the page as plain text: the bundler's helpers for named functions do not exist there.
+const CONTRAST_IN_PAGE = new Function(
+  'el',
+  `
+  const parse = (c) => {
+    const p = (c.match(/rgba?\\(([^)]+)\\)/)?.[1] ?? '0,0,0,0').split(',').map(Number);
+    return { r: p[0], g: p[1], b: p[2], a: p.length > 3 ? p[3] : 1 };
+  };
+  const over = (top, under) => ({
+    r: top.r * top.a + under.r * (1 - top.a),
+    g: top.g * top.a + under.g * (1 - top.a),
+    b: top.b * top.a + under.b * (1 - top.a),
+    a: 1,
+  });
+  const layers = [];
+  for (let e = el; e; e = e.parentElement) {
+    const c = parse(getComputedStyle(e).backgroundColor);
+    if (c.a > 0) layers.push(c);
+    if (c.a >= 1) break;
+  }
+  const bg = layers.reverse().reduce((under, top) => over(top, under), { r: 255, g: 255, b: 255, a: 1 });
+  const fg = over(parse(getComputedStyle(el).color), bg);
+  const lum = (c) => {
+    const f = (v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * f(c.r) + 0.7152 * f(c.g) + 0.0722 * f(c.b);
+  };
+  const [hi, lo] = [lum(fg), lum(bg)].sort((a, b) => b - a);
+  return (hi + 0.05) / (lo + 0.05);`,
+) as (el: Element) => number;
+
+/**
+ * The contrast of a text against what lies under it: its colour over the nearest painted backgrounds of its
+ * ancestors, as the eye sees them (WCAG ratio).
+ */
+export async function contrastOf(page: Page, text: string): Promise<number> {
+  return page.getByText(text, { exact: true }).last().evaluate(CONTRAST_IN_PAGE);
+}
+
+/** Texts a user must never read: raw record ids, empty amounts, code words and markup. */
+export async function rawTextsOn(page: Page): Promise<string[]> {
+  const text = await page.evaluate(() => document.body.innerText);
+  return (
+    text.match(/₹0(?![\d.,])|\b[0-9a-f]{24}\b|\bundefined\b|\bnull\b|\bNaN\b|\[object|<\/?[a-z]+[^>]*>/g) ??
+    []
+  );
+}

@@ -4,6 +4,8 @@ import { SEED, TOKENS } from '../../src/api/seed';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../../src/api/checkout';
 import { CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR } from '../../src/hotels/api/documents';
 import {
+  CANCEL_HOTEL_ZADIR,
+  GET_CANCELLATION_PENALTIES_ZADIR,
   GET_HOTEL_BOOKED_DETAIL_ZADIR,
   GET_PAYMENT_STATUS_ZADIR,
   GET_ROOM_PRICE_CHECK_ZADIR,
@@ -30,12 +32,17 @@ async function run(doc: DocumentNode, variables: object, token: string = TOKENS.
 }
 
 const DAY = 86400;
-async function journeyFor(hotelId: string, token: string = TOKENS.asha): Promise<string> {
+async function journeyFor(
+  hotelId: string,
+  token: string = TOKENS.asha,
+  checkIn = 1_900_000_000,
+  nights = 1,
+): Promise<string> {
   const made = await run(
     CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR,
     {
-      check_in: 1_900_000_000,
-      check_out: 1_900_000_000 + DAY,
+      check_in: checkIn,
+      check_out: checkIn + nights * DAY,
       hotel_id: hotelId,
       no_of_person: 1,
       type: 'hotel',
@@ -200,4 +207,96 @@ test('a sold-out room and an offer of another journey are not priced', async () 
     TOKENS.vikram,
   );
   expect(foreign.errors?.[0]?.message).toMatch(/not allowed/);
+});
+
+/** A paid and confirmed booking of Taj Fort Aguada's Deluxe Room, at the rate of the given board. */
+async function booked(board: 'RO' | 'BB', checkIn: number, nights: number, orderId: string) {
+  const journey = await journeyFor(TAJ._id, TOKENS.asha, checkIn, nights);
+  const hotel = (
+    await run(GET_ROOM_PRICE_CHECK_ZADIR, {
+      PartnerHotelID: TAJ.partner,
+      recommendationId: `${TAJ.partner}-DLX-${board}-${journey}`,
+      _id: journey,
+    })
+  ).data?.getRoomPriceCheckZadir?.hotel;
+  const total = hotel.ruvoofferprice + hotel.ruvotaxes;
+  await register(orderId, {
+    PartnerHotelID: TAJ.partner,
+    journey_id: journey,
+    rateIds: hotel.rates.map((r: any) => r.id),
+    amount_paid: total,
+  });
+  settlePaid(orderById(orderId)!, `PAY-${orderId}`);
+  let status = await charged(orderId);
+  while (status.payment_detail.payment_status === 'Processing') status = await charged(orderId);
+  const bookingId: string = status.hotelbookingDetail.BookingId;
+  const detail = (await run(GET_HOTEL_BOOKED_DETAIL_ZADIR, { bookingId })).data?.getBookingDetailZadir;
+  return { bookingId, total, hotel, status, rooms: detail.hotelBooking.roomConfirmationDetails };
+}
+
+const FAR = 1_900_000_000;
+
+const roomConfirmation = (rooms: any[]) =>
+  rooms.map(({ __typename: _t, ...r }: any) => r) as Record<string, string>[];
+
+test("a member's struck-out total is the same on the review (total + saving) and the booked screen (listed + taxes)", async () => {
+  const { hotel, status } = await booked('RO', FAR, 2, 'ORDA-S1');
+  const breakUp = JSON.parse(status.hotelbookingDetail.priceBreakup);
+  expect(hotel.netpayble + hotel.ruvoxdiscount).toBe(breakUp.ruvolistedprice + breakUp.ruvotaxes);
+  expect(status.hotelbookingDetail.amount_paid).toBe(hotel.netpayble);
+});
+
+const checkInOf: Record<string, () => number> = {
+  far: () => FAR,
+  // within the 48 hours before check-in
+  soon: () => Math.floor(Date.now() / 1000) + DAY,
+  begun: () => Math.floor(Date.now() / 1000) - DAY,
+};
+const cases: [string, 'RO' | 'BB', string, (stay: number) => number, RegExp][] = [
+  ['a non-refundable rate', 'RO', 'far', () => 0, /non-refundable/],
+  ['a refundable rate before its cut-off', 'BB', 'far', (stay) => stay, /Free cancellation until/],
+  [
+    'a refundable rate within 48 hours of check-in',
+    'BB',
+    'soon',
+    (stay) => stay - Math.ceil(stay / 2),
+    /first night/,
+  ],
+  ['a refundable rate once the stay has begun', 'BB', 'begun', () => 0, /stay has begun/],
+];
+test.each(cases)('cancelling %s refunds by its policy', async (_label, board, when, refund, line) => {
+  const orderId = `ORDA-C-${board}-${when}`;
+  // Two nights, so the first night is half the stay.
+  const { bookingId, total, rooms } = await booked(board, checkInOf[when](), 2, orderId);
+  const penalties = (await run(GET_CANCELLATION_PENALTIES_ZADIR, { bookingId })).data
+    ?.getCancellationPenaltiesZadir;
+  const lines = penalties.cancellationPolicies.map((p: any) => p.text).join(' ');
+  expect(lines).toMatch(line);
+  expect(lines).not.toMatch(/50%/);
+  const cancelled = await run(CANCEL_HOTEL_ZADIR, { bookingId, roomConfirmation: roomConfirmation(rooms) });
+  expect(cancelled.data?.cancelBookingZadir.hotelCancellationNumber).toMatch(/^HX/);
+  const after = await charged(orderId);
+  expect(after.payment_detail.payment_status).toBe('Cancelled');
+  expect(after.hotelbookingDetail.refund_amount).toBe(refund(total));
+  // A cancelled booking is not cancelled again.
+  const again = await run(CANCEL_HOTEL_ZADIR, { bookingId, roomConfirmation: roomConfirmation(rooms) });
+  expect(again.errors?.[0]?.message).toBe('This booking cannot be cancelled.');
+});
+
+test('only the buyer cancels, and only with the rooms of the booking', async () => {
+  const { bookingId, rooms } = await booked('BB', FAR, 1, 'ORDA-C-OWN');
+  const theirs = await run(
+    CANCEL_HOTEL_ZADIR,
+    { bookingId, roomConfirmation: roomConfirmation(rooms) },
+    TOKENS.vikram,
+  );
+  expect(theirs.errors?.[0]?.message).toMatch(/not allowed/);
+  const peek = await run(GET_CANCELLATION_PENALTIES_ZADIR, { bookingId }, TOKENS.vikram);
+  expect(peek.errors?.[0]?.message).toMatch(/not allowed/);
+  const wrong = await run(CANCEL_HOTEL_ZADIR, {
+    bookingId,
+    roomConfirmation: [{ hotelConfirmationNumber: 'HC1', providerConfirmationNumber: 'PC1' }],
+  });
+  expect(wrong.errors?.[0]?.message).toBe('These rooms are not part of this booking.');
+  expect((await charged('ORDA-C-OWN')).payment_detail.payment_status).toBe('Success');
 });

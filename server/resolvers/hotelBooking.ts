@@ -1,12 +1,20 @@
 import type { Resolvers } from './types';
 import { forbidden, requireUser } from '../context';
 import { collection, newId } from '../store';
-import { badInput, byId, nowSeconds, rows, type Rec } from './api-shared';
-import { hotelByPartner, ownJourney, roomsFor, type Journey } from './hotels';
+import { badInput, byId, notFound, nowSeconds, rows, type Rec } from './api-shared';
+import {
+  FREE_CANCEL_HOURS,
+  hotelByPartner,
+  ownJourney,
+  roomsFor,
+  withMemberSaving,
+  type Journey,
+} from './hotels';
 import { registerPurchaseRule } from './payments-shared';
 
 // Hotel booking on the app's server: the price check keeps the offer it priced, a hotel order is priced from
-// that record alone, and a paid order books the stay. Orders, bookings and checks are the caller's own.
+// that record alone, a paid order books the stay, and a booking is cancelled by its rate's own policy. Orders,
+// bookings and checks are the caller's own.
 
 export const HOTEL_PURCHASE = 'direct_zadir_hotel_booking';
 
@@ -52,13 +60,13 @@ function checkFor(request: Rec, userId: string | undefined): Rec {
   return found;
 }
 
+/** The stay's own price: member prices by the buyer's records or with the add-on, whose price comes on top. */
+const stayPrice = (p: Rec, memberPricing: boolean) =>
+  (memberPricing ? p.ruvoofferprice : p.ruvolistedprice) + p.ruvotaxes;
+
 registerPurchaseRule(
   HOTEL_PURCHASE,
-  (request, ctx) => {
-    const p = checkFor(request, ctx.user?._id).prices;
-    // Member prices by the buyer's records or with the add-on; the add-on's own price comes on top.
-    return (ctx.memberPricing ? p.ruvoofferprice : p.ruvolistedprice) + p.ruvotaxes;
-  },
+  (request, ctx) => stayPrice(checkFor(request, ctx.user?._id).prices, ctx.memberPricing),
   {
     onPaid: bookStay,
     statusView: bookingStatus,
@@ -114,6 +122,13 @@ function bookStay(order: Rec): void {
   } catch {
     return;
   }
+  const amountPaid = Number(order.payment_detail?.total_amount ?? 0);
+  // Runs before a bought membership is granted: the buyer's records as they were when ordering.
+  const memberPricing =
+    Boolean(byId('users', order.user_id)?.hasPro) ||
+    order.pricing?.membershipDays > 0 ||
+    Boolean(order.pricing?.promotion);
+  const outcome = SEEDS.outcome.get(check.PartnerHotelID) ?? 'Success';
   bookings().push({
     _id: newId(),
     BookingId: `ZB${digits(10)}`,
@@ -124,10 +139,15 @@ function bookStay(order: Rec): void {
     prices: check.prices,
     rates: check.rates,
     guests: guestsOf(request),
-    outcome: SEEDS.outcome.get(check.PartnerHotelID) ?? 'Success',
+    outcome,
     asks: 0,
     booked_on: nowSeconds(),
-    amount_paid: order.payment_detail?.total_amount ?? 0,
+    amount_paid: amountPaid,
+    // A refund gives back the stay, never a membership bought with it.
+    stay_amount: Math.min(amountPaid, stayPrice(check.prices, memberPricing)),
+    // The supplier's own cancellation refunds the whole order.
+    refund_amount: outcome === 'Cancelled' ? amountPaid : null,
+    refund_id: outcome === 'Cancelled' ? `RF${digits(10)}` : null,
     paymentMode: 'CC',
   });
   // A plan's hotel is booked under this order: the plan opens its booked screen with the order id.
@@ -165,7 +185,9 @@ function bookingStatus(order: Rec, answer: Rec): Rec {
       booked_on: booking.booked_on,
       paymentMode: booking.paymentMode,
       amount_paid: booking.amount_paid,
-      nights: journey ? Math.max(1, Math.round((journey.check_out - journey.check_in) / 86400)) : null,
+      refund_amount: booking.refund_amount ?? null,
+      refund_id: booking.refund_id ?? null,
+      nights: journey ? nightsOf(journey) : null,
       priceBreakup: JSON.stringify(booking.prices),
       is_booking_confirmed: booking.outcome === 'Success',
       hotelData: byId('hotels', booking.hotel_id),
@@ -173,6 +195,88 @@ function bookingStatus(order: Rec, answer: Rec): Rec {
     journeyData: journey ? { ...journey, hotel_list: [] } : null,
   };
 }
+
+const nightsOf = (j: Journey) => Math.max(1, Math.round((j.check_out - j.check_in) / 86400));
+
+const rupees = (n: number) =>
+  `₹${Math.round(n)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`;
+
+/** "29 Dec 2026, 14:00", in India's time, as the supplier writes its deadlines. */
+function indiaTime(seconds: number): string {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Asia/Kolkata',
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(new Date(seconds * 1000))
+      .map((p) => [p.type, p.value]),
+  );
+  return `${parts.day} ${parts.month} ${parts.year}, ${parts.hour}:${parts.minute}`;
+}
+
+export interface Refund {
+  amount: number;
+  /** The policy as it applies at that moment, for the cancel sheet. */
+  lines: string[];
+}
+
+/**
+ * What cancelling a booking gives back at a moment, by its rates' own policy: nothing for a non-refundable rate;
+ * for a refundable one the whole stay until the free-cancellation cut-off, then the stay less its first night,
+ * and nothing once the stay has begun.
+ */
+export function refundOf(booking: Rec, now: number = nowSeconds()): Refund {
+  const journey = journeyOf(booking.journey_id);
+  const stay = Number(booking.stay_amount ?? booking.amount_paid ?? 0);
+  const rates = (booking.rates ?? []) as Rec[];
+  const refundable = rates.length > 0 && rates.every((r) => r.refundable === true);
+  if (!refundable || !journey) {
+    return {
+      amount: 0,
+      lines: ['This booking is non-refundable.', 'If you cancel it, no amount will be refunded.'],
+    };
+  }
+  const cutOff = journey.check_in - FREE_CANCEL_HOURS * 3600;
+  const firstNight = Math.ceil(stay / nightsOf(journey));
+  const terms = [
+    `Free cancellation until ${indiaTime(cutOff)} (India time).`,
+    `After that the first night (${rupees(firstNight)}) is charged; after check-in nothing is refunded.`,
+  ];
+  if (now < cutOff)
+    return { amount: stay, lines: [...terms, `If you cancel now, ${rupees(stay)} will be refunded.`] };
+  if (now < journey.check_in) {
+    const amount = Math.max(0, stay - firstNight);
+    return { amount, lines: [...terms, `If you cancel now, ${rupees(amount)} will be refunded.`] };
+  }
+  return { amount: 0, lines: [...terms, 'The stay has begun: no amount will be refunded.'] };
+}
+
+function ownBooking(bookingId: unknown, me: string): Rec {
+  const booking = bookings().find((b) => b.BookingId === String(bookingId ?? ''));
+  if (!booking) throw notFound('Booking');
+  if (booking.user_id !== me) throw forbidden();
+  return booking;
+}
+
+const roomsOf = (booking: Rec): Rec[] =>
+  (booking.rates as Rec[]).flatMap((r) =>
+    (r.occupancies ?? []).map((o: Rec) => ({
+      name: o.roomdata?.name ?? '',
+      images: o.roomdata?.images ?? [],
+    })),
+  );
+
+const confirmationOf = (booking: Rec) => ({
+  hotelConfirmationNumber: `HC${booking.BookingId.slice(2)}`,
+  providerConfirmationNumber: `PC${booking.BookingId.slice(2)}`,
+});
 
 export const resolvers: Resolvers = {
   Query: {
@@ -193,8 +297,8 @@ export const resolvers: Resolvers = {
         .find((o) => o.id === args.recommendationId);
       if (!offer) return null;
       const factor = SEEDS.changedPrice.get(h.PartnerHotelID) ?? 1;
-      const prices: Rec = Object.fromEntries(
-        PRICE_KEYS.map((k) => [k, Math.round(Number(offer[k] ?? 0) * factor)]),
+      const prices: Rec = withMemberSaving(
+        Object.fromEntries(PRICE_KEYS.map((k) => [k, Math.round(Number(offer[k] ?? 0) * factor)])),
       );
       const rates = (offer.rates as Rec[]).map((r) => ({
         ...r,
@@ -230,21 +334,17 @@ export const resolvers: Resolvers = {
       const booking = bookings().find((b) => b.BookingId === args.bookingId);
       if (!booking) return null;
       if (booking.user_id !== me) throw forbidden();
-      const rooms = (booking.rates as Rec[]).flatMap((r) =>
-        (r.occupancies ?? []).map((o: Rec) => ({ name: o.roomdata?.name ?? '', images: [] })),
-      );
+      const rooms = roomsOf(booking);
       const lead = booking.guests[0]?.guests?.[0];
       return {
         hotelBooking: {
           guestName: lead ? `${lead.firstName} ${lead.lastName}` : '',
           bookingId: booking.BookingId,
-          providerConfirmationNumber: `PC${booking.BookingId.slice(2)}`,
-          hotelConfirmationNumber: `HC${booking.BookingId.slice(2)}`,
-          hotelCancellationNumber: null,
+          ...confirmationOf(booking),
+          hotelCancellationNumber: booking.hotelCancellationNumber ?? null,
           roomConfirmationDetails: rooms.map(() => ({
             bookingStatus: booking.outcome === 'Success' ? 'Confirmed' : booking.outcome,
-            hotelConfirmationNumber: `HC${booking.BookingId.slice(2)}`,
-            providerConfirmationNumber: `PC${booking.BookingId.slice(2)}`,
+            ...confirmationOf(booking),
           })),
           rates: (booking.rates as Rec[]).map((r) => ({
             refundable: r.refundable,
@@ -258,6 +358,41 @@ export const resolvers: Resolvers = {
           })),
         },
       };
+    },
+    getCancellationPenaltiesZadir: (_root, args: { bookingId: string }, ctx) => {
+      const booking = ownBooking(args.bookingId, requireUser(ctx));
+      const { lines } = refundOf(booking);
+      return { token: booking._id, cancellationPolicies: lines.map((text) => ({ text })) };
+    },
+  },
+  Mutation: {
+    cancelBookingZadir: (
+      _root,
+      args: { fields: { bookingId: string; roomConfirmation?: Rec[] | null } },
+      ctx,
+    ) => {
+      const booking = ownBooking(args.fields?.bookingId, requireUser(ctx));
+      if (booking.outcome !== 'Success') throw badInput('This booking cannot be cancelled.');
+      // The supplier cancels rooms by their confirmation numbers: they must be this booking's.
+      const own = confirmationOf(booking);
+      const named = args.fields.roomConfirmation ?? [];
+      if (
+        !named.length ||
+        named.some(
+          (r) =>
+            r?.hotelConfirmationNumber !== own.hotelConfirmationNumber ||
+            r?.providerConfirmationNumber !== own.providerConfirmationNumber,
+        )
+      ) {
+        throw badInput('These rooms are not part of this booking.');
+      }
+      const refund = refundOf(booking);
+      booking.outcome = 'Cancelled';
+      booking.cancelled_at = nowSeconds();
+      booking.refund_amount = refund.amount;
+      booking.refund_id = refund.amount > 0 ? `RF${digits(10)}` : null;
+      booking.hotelCancellationNumber = `HX${booking.BookingId.slice(2)}`;
+      return { hotelCancellationNumber: booking.hotelCancellationNumber };
     },
   },
 };

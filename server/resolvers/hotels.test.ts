@@ -1,10 +1,13 @@
 import { print, type DocumentNode } from 'graphql';
 import { startServer, type RunningServer } from '../app';
 import { SEED, TOKENS } from '../../src/api/seed';
+import cities from '../fixtures/cities.json';
+import suggestedCities from '../fixtures/suggested_cities.json';
 import {
   ADD_HOTEL_SEARCH,
   CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR,
   GET_CITY_HOTEL_JOURNEY_AVAILABILITY_ZADIR,
+  GET_HOTEL_DETAILS_ZADIR,
   GET_HOTEL_JOURNEY_DETAIL_ZADIR,
   GET_RECENT_HOTEL_SEARCH,
   GET_ROOM_DATA_ZADIR,
@@ -114,4 +117,99 @@ test('a one-hotel journey offers rooms per booked room, never merged', async () 
   const plain = (await run(GET_ROOM_DATA_ZADIR, { PartnerHotelID: hotel.PartnerHotelID, _id: id, is_pro: 0 }))
     .data?.getRoomDataZadir;
   expect(plain.hotel.standardizedRooms).toEqual(rooms.hotel.standardizedRooms);
+});
+
+/** Every hotel a city search answers, asked until it completes. */
+async function searchAll(over: object): Promise<Record<string, any>[]> {
+  const id = await create(over);
+  const all: Record<string, any>[] = [];
+  for (let i = 0; i < 20; i += 1) {
+    const a = (await run(GET_CITY_HOTEL_JOURNEY_AVAILABILITY_ZADIR, { _id: id })).data
+      ?.getCityHotelJourneyAvailabiltyZadir;
+    all.push(...a.hotel_list);
+    if (a.datastatus === 'Completed') break;
+  }
+  return all;
+}
+
+// The places the app offers to search: its city search (the city list) and the suggested destinations that say
+// they have hotels. Each search is sent as the app sends it: the city's destination and position.
+const offered = [
+  ...cities.map((c) => ({
+    name: c.CityName,
+    search: { destination_id: c.DestinationId, latitutude: c.latitude, longitude: c.longitude },
+  })),
+  ...suggestedCities
+    .filter((c) => c.hotelAvailable === 1)
+    .map((c) => ({
+      name: c.city_name,
+      search: { destination_id: c.destination_id, latitutude: c.latitude, longitude: c.longitude },
+    })),
+];
+
+test.each(offered.map((o) => [o.name, o.search] as const))(
+  'hotels in %s: seeded ones with drawn pictures, reviews, facilities and rooms',
+  async (_name, search) => {
+    const found = await searchAll(search);
+    expect(found.length).toBeGreaterThanOrEqual(2);
+    const first = found[0];
+    expect(first.hotelPicture).toMatch(/\/media\/hotels\/[a-z-]+\.png$/);
+    const picture = await fetch(first.hotelPicture);
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    const detail = (await run(GET_HOTEL_DETAILS_ZADIR, { hotel_id: first._id })).data?.getHotelDetail;
+    expect(detail.tripAdvisordata.reviews.length).toBeGreaterThan(0);
+    expect(detail.tripAdvisordata.rating).toBeGreaterThan(0);
+    expect(detail.HotelFacilities_info.length).toBeGreaterThan(0);
+    expect(detail.Images_info.length).toBeGreaterThan(1);
+    const oneHotel = await create({
+      type: 'hotel',
+      hotel_id: first._id,
+      destination_id: null,
+      latitutude: null,
+      longitude: null,
+    });
+    const rooms = (await run(GET_ROOM_DATA_ZADIR, { PartnerHotelID: first.PartnerHotelID, _id: oneHotel }))
+      .data?.getRoomDataZadir;
+    expect(rooms.hotel.standardizedRooms.length).toBeGreaterThan(0);
+  },
+);
+
+test('a search around a place without a city id lists the hotels there first', async () => {
+  const found = await searchAll({ destination_id: null, latitutude: 18.7546, longitude: 73.4062 });
+  expect(found[0].CityName).toBe('Lonavala');
+  // Pune lies about 60 km away: its hotels follow, after Lonavala's.
+  const cityOrder = found.map((h) => h.CityName);
+  expect(cityOrder.lastIndexOf('Lonavala')).toBeLessThan(cityOrder.indexOf('Pune'));
+});
+
+test('the member saving is the listed price less the member price, in lists, updates and rooms', async () => {
+  const id = await create();
+  const answers = [];
+  for (let i = 0; i < 4; i += 1) {
+    answers.push(
+      (await run(GET_CITY_HOTEL_JOURNEY_AVAILABILITY_ZADIR, { _id: id })).data
+        ?.getCityHotelJourneyAvailabiltyZadir,
+    );
+  }
+  const listed = answers.flatMap((a) => a.hotel_list);
+  const updates = answers.flatMap((a) => JSON.parse(a.updatedPricelist).map((u: any) => u.rate));
+  const oneHotel = await create({ type: 'hotel', hotel_id: SEED.hotels.seaBreeze, destination_id: null });
+  const rooms = (await run(GET_ROOM_DATA_ZADIR, { PartnerHotelID: 'ZH-GOA-101', _id: oneHotel })).data
+    ?.getRoomDataZadir;
+  const offers = rooms.hotel.standardizedRooms.flatMap((r: any) => r.recommendations);
+  expect(updates.length).toBeGreaterThan(0);
+  for (const p of [...listed, ...updates, ...offers]) {
+    expect(p.ruvoxdiscount).toBe(p.ruvolistedprice - p.ruvoofferprice);
+  }
+});
+
+test.each([
+  ['a seeded hotel names its drawing', '/media/hotels/resort-pool.png'],
+  ['any other hotel picture gets one', '/media/hotels/sea-breeze.png'],
+])('hotel pictures are small drawn JPEGs: %s', async (_label, path) => {
+  const res = await fetch(`${server.url}${path}`);
+  expect(res.headers.get('content-type')).toBe('image/jpeg');
+  const size = (await res.arrayBuffer()).byteLength;
+  expect(size).toBeGreaterThan(2000);
+  expect(size).toBeLessThan(20_000);
 });

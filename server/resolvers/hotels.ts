@@ -54,12 +54,17 @@ const STREETS = [
   'HSR Layout',
 ];
 const FACILITIES = ['Wi-Fi', 'Pool', 'Parking', 'Restaurant', 'Gym', 'Spa', 'Bar', 'Breakfast'];
+/** Drawn pictures (server/media/hotels) the benchmark city's hotels take in turn. */
+const BIG_CITY_PICTURES = ['city-tower', 'garden-boutique', 'resort-pool', 'lobby'];
+const picture = (subject: string) => `/media/hotels/${subject}.png`;
 
 /** A deterministic hotel of the benchmark city. */
 function bigCityHotel(i: number): Rec {
   const star = (i % 5) + 1;
   const price = 900 + ((i * 7919) % 14000);
   const rating = i % 7 === 0 ? null : 3 + ((i * 31) % 20) / 10;
+  const listed = Math.round(price * 1.1);
+  const outside = picture(BIG_CITY_PICTURES[i % BIG_CITY_PICTURES.length]);
   return {
     _id: `${BIG_CITY_ID_PREFIX}${i.toString(16).padStart(8, '0')}`,
     PartnerHotelID: `ZH-BLR-${i}`,
@@ -70,8 +75,8 @@ function bigCityHotel(i: number): Rec {
     hotelAddress: `${STREETS[i % STREETS.length]}, Bengaluru`,
     CityName: 'Bengaluru',
     city_id: BIG_CITY_DESTINATION,
-    hotelPicture: '/media/hotels/sea-breeze.png',
-    Images_info: ['/media/hotels/sea-breeze.png'],
+    hotelPicture: outside,
+    Images_info: [outside, picture(ROOM_TYPES[i % ROOM_TYPES.length].picture)],
     starRating: star,
     HotelFacilities_info: FACILITIES.filter((_f, n) => (i + n) % 3 === 0),
     latitude: 12.9716 + ((i % 40) - 20) * 0.002,
@@ -83,9 +88,9 @@ function bigCityHotel(i: number): Rec {
     tripAdvisordata: rating ? { rating } : null,
     ruvpublishprice: price,
     ruvocoinburnlimit: Math.round(price * 0.05),
-    ruvolistedprice: Math.round(price * 1.1),
+    ruvolistedprice: listed,
     ruvoofferprice: price,
-    ruvoxdiscount: Math.round(price * 0.05),
+    ruvoxdiscount: listed - price,
     ruvotaxes: Math.round(price * 0.12),
     specialdiscount: 0,
   };
@@ -120,10 +125,20 @@ const PRICE_FIELDS = [
   'specialdiscount',
 ] as const;
 
+/**
+ * The member saving is what a member pays less than the listed price, so every screen that shows the listed
+ * figure struck through (listed + taxes, or a member's total + saving) shows the same one.
+ */
+export function withMemberSaving<T extends Rec>(p: T): T {
+  return { ...p, ruvoxdiscount: Math.max(0, Number(p.ruvolistedprice ?? 0) - Number(p.ruvoofferprice ?? 0)) };
+}
+
 /** Fixture prices are per room and night; answers carry the whole stay. Membership does not change them. */
-function stayPrices(h: Rec, j: Journey, factor = 1): Rec {
+export function stayPrices(h: Rec, j: Journey, factor = 1): Rec {
   const times = nightsOf(j) * Math.max(1, j.roomData.length) * factor;
-  return Object.fromEntries(PRICE_FIELDS.map((f) => [f, Math.round(Number(h[f] ?? 0) * times)]));
+  return withMemberSaving(
+    Object.fromEntries(PRICE_FIELDS.map((f) => [f, Math.round(Number(h[f] ?? 0) * times)])),
+  );
 }
 
 function pricedHotel(h: Rec, j: Journey): Rec {
@@ -138,16 +153,20 @@ function cityHotelsOf(j: Journey): Rec[] {
     const city = h.city_id === BIG_CITY_DESTINATION ? [] : hotels().filter((x) => x.city_id === h.city_id);
     return [h, ...city.filter((x) => x._id !== h._id)];
   }
-  if (j.destination_id === BIG_CITY_DESTINATION) return bigCityHotels();
   if (j.destination_id != null) {
     const byCity = hotels().filter((h) => h.city_id === j.destination_id);
+    // The benchmark city lists its seeded hotels first, then its made-up ones.
+    if (j.destination_id === BIG_CITY_DESTINATION) return [...byCity, ...bigCityHotels()];
     if (byCity.length) return byCity;
   }
   if (j.latitude == null || j.longitude == null) return [];
-  return hotels().filter(
-    (h) =>
-      haversineMetres([j.longitude as number, j.latitude as number], [h.longitude, h.latitude]) <= 100_000,
-  );
+  const at: [number, number] = [j.longitude, j.latitude];
+  // A place without a city of its own: the hotels around it, nearest first.
+  return hotels()
+    .map((h) => ({ h, d: haversineMetres(at, [h.longitude, h.latitude]) }))
+    .filter((x) => x.d <= 100_000)
+    .sort((a, b) => a.d - b.d)
+    .map((x) => x.h);
 }
 
 /** How a search's hotels are spread over its answers: some now, none for a while, then the rest. */
@@ -198,10 +217,12 @@ function journeyAnswer(j: Journey): Rec {
 }
 
 const ROOM_TYPES = [
-  { key: 'DLX', name: 'Deluxe Room', factor: 1, bed: 'Queen', beds: 1 },
-  { key: 'PRM', name: 'Premium Twin Room', factor: 1.3, bed: 'Twin', beds: 2 },
-  { key: 'STE', name: 'King Suite', factor: 1.8, bed: 'King', beds: 1 },
+  { key: 'DLX', name: 'Deluxe Room', factor: 1, bed: 'Queen', beds: 1, picture: 'room-deluxe' },
+  { key: 'PRM', name: 'Premium Twin Room', factor: 1.3, bed: 'Twin', beds: 2, picture: 'room-twin' },
+  { key: 'STE', name: 'King Suite', factor: 1.8, bed: 'King', beds: 1, picture: 'room-suite' },
 ];
+/** A refundable rate is free to cancel until this long before check-in; after that the first night is charged. */
+export const FREE_CANCEL_HOURS = 48;
 const OFFERS = [
   {
     key: 'RO',
@@ -215,7 +236,10 @@ const OFFERS = [
     factor: 1.15,
     refundable: true,
     includes: ['Breakfast', 'Free WiFi', 'Free Parking', '24 hour Check-In', 'Smoking Area'],
-    policies: ['Free cancellation until 48 hours before check-in.', 'After that the first night is charged.'],
+    policies: [
+      `Free cancellation until ${FREE_CANCEL_HOURS} hours before check-in.`,
+      'After that the first night is charged.',
+    ],
   },
 ];
 
@@ -244,6 +268,13 @@ export function roomsFor(h: Rec, j: Journey): Rec {
                 name: t.name,
                 description: `${t.name} with ${t.beds} ${t.bed.toLowerCase()} bed${t.beds > 1 ? 's' : ''}`,
                 beds: [{ type: t.bed, count: t.beds }],
+                images: [
+                  {
+                    caption: t.name,
+                    roomCodes: [t.key],
+                    links: [{ url: picture(t.picture), size: 'Standard' }],
+                  },
+                ],
               },
             })),
             includes: o.includes,
@@ -264,7 +295,9 @@ export function roomsFor(h: Rec, j: Journey): Rec {
       id: `${h.PartnerHotelID}-${t.key}`,
       name: t.name,
       minruvolistedprice: Math.min(...recommendations.map((r) => Number((r as Rec).ruvolistedprice))),
-      images: [{ caption: t.name, roomCodes: [t.key], links: [{ url: h.hotelPicture, size: 'Standard' }] }],
+      images: [
+        { caption: t.name, roomCodes: [t.key], links: [{ url: picture(t.picture), size: 'Standard' }] },
+      ],
       recommendations,
     };
   });
@@ -318,11 +351,13 @@ export const resolvers: Resolvers = {
         const earlier = n > 0 ? list.slice(0, Math.min(2, batches[0].length)) : [];
         const updated = earlier.map((h) => ({
           id: h.PartnerHotelID,
-          rate: Object.fromEntries(
-            Object.entries(stayPrices(h, j)).map(([k, v]) => [
-              k,
-              k === 'specialdiscount' ? v : Math.round(v * 0.95),
-            ]),
+          rate: withMemberSaving(
+            Object.fromEntries(
+              Object.entries(stayPrices(h, j)).map(([k, v]) => [
+                k,
+                k === 'specialdiscount' ? v : Math.round(v * 0.95),
+              ]),
+            ),
           ),
         }));
         return {

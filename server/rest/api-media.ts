@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import type { RestRoute } from './http';
@@ -111,11 +111,36 @@ function tilePicture(pathname: string): Buffer | null {
   return tilePictures.get(subject) ?? null;
 }
 
+// Hotel pictures are drawn too (server/media/hotels): a hotel names one by its subject ("resort-pool.png");
+// any other hotel picture path gets one of them, always the same one for the same path.
+const HOTEL_DIR = join(__dirname, '..', 'media', 'hotels');
+const HOTEL_NAME = /^\/media\/hotels\/([a-z0-9-]+)\.png$/;
+let hotelSubjects: string[] | null = null;
+const hotelPictures = new Map<string, Buffer>();
+
+function hotelPicture(pathname: string): Buffer | null {
+  const name = HOTEL_NAME.exec(pathname)?.[1];
+  if (!name) return null;
+  hotelSubjects ??= existsSync(HOTEL_DIR)
+    ? readdirSync(HOTEL_DIR)
+        .filter((f) => f.endsWith('.jpg'))
+        .map((f) => f.slice(0, -4))
+        .sort()
+    : [];
+  if (!hotelSubjects.length) return null;
+  let h = 0;
+  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  const subject = hotelSubjects.includes(name) ? name : hotelSubjects[h % hotelSubjects.length];
+  if (!hotelPictures.has(subject))
+    hotelPictures.set(subject, readFileSync(join(HOTEL_DIR, `${subject}.jpg`)));
+  return hotelPictures.get(subject) ?? null;
+}
+
 export const routes: RestRoute[] = [
   (req, res, url) => {
     if (req.method !== 'GET' || !url.pathname.endsWith('.png')) return false;
     if (!PREFIXES.some((p) => url.pathname.startsWith(p))) return false;
-    const drawn = tilePicture(url.pathname);
+    const drawn = tilePicture(url.pathname) ?? hotelPicture(url.pathname);
     if (drawn) {
       res.writeHead(200, {
         'content-type': 'image/jpeg',

@@ -265,7 +265,7 @@ export function PopupBottomSheet({
       swipeThreshold={200}
       onSwipeComplete={() => setVisible(false)}
       propagateSwipe
-      // the web has no native animation driver (and says so on every opening)
+      // The browser has no native animation driver; asking for it only logs a warning there.
       useNativeDriverForBackdrop={Platform.OS !== 'web'}
     >
       <View

@@ -126,6 +126,12 @@ export type RegisterUser = {
   profile_image?: string | null | undefined;
 };
 
+export type RoomConfirmationZadirInputData = {
+  bookingStatus?: string | null | undefined;
+  hotelConfirmationNumber?: string | null | undefined;
+  providerConfirmationNumber?: string | null | undefined;
+};
+
 export type GetCurrentUserInfoQueryVariables = Exact<{
   id: string;
 }>;
@@ -1968,14 +1974,29 @@ export type HotelPaymentStatusQueryVariables = Exact<{
 }>;
 
 
-export type HotelPaymentStatusQuery = { getPaymentStatus: { type: string | null, payment_detail: { payment_status: string | null } | null, hotelbookingDetail: { BookingId: string | null, checkin_date: number | null, checkout_date: number | null, booked_on: number | null, paymentMode: string | null, amount_paid: number | null, priceBreakup: string | null, hotelData: { _id: string, hotelName: string | null, hotelAddress: string | null, CityName: string | null, hotelPicture: string | null, hotelContactNo: string | null, starRating: number | null } | null } | null, journeyData: { _id: string, roomData: Array<{ numOfAdults: number | null, childAges: Array<number | null> | null } | null> | null } | null } | null };
+export type HotelPaymentStatusQuery = { getPaymentStatus: { type: string | null, payment_detail: { payment_status: string | null } | null, hotelbookingDetail: { BookingId: string | null, checkin_date: number | null, checkout_date: number | null, booked_on: number | null, paymentMode: string | null, amount_paid: number | null, refund_amount: number | null, priceBreakup: string | null, hotelData: { _id: string, hotelName: string | null, hotelAddress: string | null, CityName: string | null, hotelPicture: string | null, hotelContactNo: string | null, starRating: number | null } | null } | null, journeyData: { _id: string, roomData: Array<{ numOfAdults: number | null, childAges: Array<number | null> | null } | null> | null } | null } | null };
 
 export type HotelBookedDetailQueryVariables = Exact<{
   bookingId: string;
 }>;
 
 
-export type HotelBookedDetailQuery = { getBookingDetailZadir: { hotelBooking: { guestName: string | null, bookingId: string | null, roomConfirmationDetails: Array<{ bookingStatus: string | null, hotelConfirmationNumber: string | null, providerConfirmationNumber: string | null } | null> | null, rates: Array<{ refundable: boolean | null, includes: Array<string | null> | null } | null> | null, rooms: Array<{ name: string | null } | null> | null, roomsAllocations: Array<{ guests: Array<{ title: string | null, firstName: string | null, lastName: string | null, email: string | null, type: string | null, age: number | null } | null> | null } | null> | null } | null } | null };
+export type HotelBookedDetailQuery = { getBookingDetailZadir: { hotelBooking: { guestName: string | null, bookingId: string | null, hotelCancellationNumber: string | null, roomConfirmationDetails: Array<{ bookingStatus: string | null, hotelConfirmationNumber: string | null, providerConfirmationNumber: string | null } | null> | null, rates: Array<{ refundable: boolean | null, includes: Array<string | null> | null, cancellationPolicies: Array<{ text: string | null } | null> | null } | null> | null, rooms: Array<{ name: string | null, images: Array<{ links: Array<{ url: string | null } | null> | null } | null> | null } | null> | null, roomsAllocations: Array<{ guests: Array<{ title: string | null, firstName: string | null, lastName: string | null, email: string | null, type: string | null, age: number | null } | null> | null } | null> | null } | null } | null };
+
+export type HotelCancellationPenaltiesQueryVariables = Exact<{
+  bookingId: string;
+}>;
+
+
+export type HotelCancellationPenaltiesQuery = { getCancellationPenaltiesZadir: { token: string | null, cancellationPolicies: Array<{ text: string | null } | null> | null } | null };
+
+export type CancelHotelBookingMutationVariables = Exact<{
+  bookingId: string;
+  roomConfirmation?: Array<RoomConfirmationZadirInputData | null | undefined> | RoomConfirmationZadirInputData | null | undefined;
+}>;
+
+
+export type CancelHotelBookingMutation = { cancelBookingZadir: { hotelCancellationNumber: string | null } | null };
 
 export type DayPlaceFieldsFragment = { city_name: string | null, is_map_search: number | null, latitude: number | null, longitude: number | null, mapsearch_latitude: number | null, mapsearch_longitude: number | null };
 

@@ -210,6 +210,17 @@ export type BookmarkPropsInput = {
   user: Scalars['ID']['input'];
 };
 
+export type CancelHotelZadirInput = {
+  bookingId: Scalars['String']['input'];
+  roomConfirmation?: InputMaybe<Array<InputMaybe<roomConfirmationZadirInputData>>>;
+};
+
+export type CancellationPenaltiesData = {
+  __typename?: 'CancellationPenaltiesData';
+  cancellationPolicies: Maybe<Array<Maybe<CancellationPolicyText>>>;
+  token: Maybe<Scalars['String']['output']>;
+};
+
 export type CancellationPolicyData = {
   __typename?: 'CancellationPolicyData';
   Charge: Maybe<Scalars['Float']['output']>;
@@ -1219,6 +1230,14 @@ export type HotelBookingStatusDetail = {
   paymentMode: Maybe<Scalars['String']['output']>;
   /** JSON text of the booking's prices */
   priceBreakup: Maybe<Scalars['String']['output']>;
+  /** what a cancelled booking gives back, rupees */
+  refund_amount: Maybe<Scalars['Float']['output']>;
+  refund_id: Maybe<Scalars['String']['output']>;
+};
+
+export type HotelCancellationData = {
+  __typename?: 'HotelCancellationData';
+  hotelCancellationNumber: Maybe<Scalars['String']['output']>;
 };
 
 export type HotelCityInfo = {
@@ -1865,6 +1884,8 @@ export type Mutation = {
   addZoomSearch: Maybe<Scalars['Boolean']['output']>;
   appFeedback: Maybe<Scalars['Boolean']['output']>;
   bookLayerPlace: Maybe<Scalars['Boolean']['output']>;
+  /** cancels the caller's confirmed booking; the refund follows the rate's policy */
+  cancelBookingZadir: Maybe<HotelCancellationData>;
   changePlacePlan: Maybe<Scalars['Boolean']['output']>;
   changePlanSelectedHotel: Maybe<Scalars['Boolean']['output']>;
   changeSlotfromPlan: Maybe<Scalars['Boolean']['output']>;
@@ -2112,6 +2133,11 @@ export type MutationappFeedbackArgs = {
 
 export type MutationbookLayerPlaceArgs = {
   fields: BookLayerPlaceData;
+};
+
+
+export type MutationcancelBookingZadirArgs = {
+  fields: CancelHotelZadirInput;
 };
 
 
@@ -2928,6 +2954,8 @@ export type Query = {
   follow: Maybe<Scalars['Boolean']['output']>;
   /** the caller's own hotel booking */
   getBookingDetailZadir: Maybe<HotelBookedDetailData>;
+  /** what cancelling the caller's booking now would refund, by its rate's policy */
+  getCancellationPenaltiesZadir: Maybe<CancellationPenaltiesData>;
   /** the threads of a room, latest first */
   getChatThreadList: Maybe<Array<Maybe<ChatThreadData>>>;
   /** airports and cities whose name or code starts with the text */
@@ -3146,6 +3174,11 @@ export type QueryfollowArgs = {
 
 
 export type QuerygetBookingDetailZadirArgs = {
+  bookingId: Scalars['String']['input'];
+};
+
+
+export type QuerygetCancellationPenaltiesZadirArgs = {
   bookingId: Scalars['String']['input'];
 };
 
@@ -4954,4 +4987,10 @@ export type registerUser = {
   mobile?: InputMaybe<Scalars['String']['input']>;
   password?: InputMaybe<Scalars['String']['input']>;
   profile_image?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type roomConfirmationZadirInputData = {
+  bookingStatus?: InputMaybe<Scalars['String']['input']>;
+  hotelConfirmationNumber?: InputMaybe<Scalars['String']['input']>;
+  providerConfirmationNumber?: InputMaybe<Scalars['String']['input']>;
 };

@@ -315,7 +315,7 @@ export type NavClusterParamList = {
     tripRating?: unknown;
     planObj?: Rec;
   } & HeaderHeight;
-  HotelCancellationScreen: { hotelData: Rec } & HeaderHeight;
+  HotelCancellationScreen: { hotelData: Rec; bookingId: string } & HeaderHeight;
   TravellersDetailScreen: {
     AdultAndChildPrifieldArr: Rec[];
   };

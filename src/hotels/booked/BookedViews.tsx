@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { AppParamList } from '../../app/navigation/types';
 import { BOOKING_WEB_URL } from '../../core/constants';
 import { telLink } from '../../core/utils/tel';
@@ -50,6 +50,8 @@ export interface BookingDetail {
   booked_on?: number | null;
   paymentMode?: string | null;
   amount_paid?: number | null;
+  /** What a cancelled booking gives back. */
+  refund_amount?: number | null;
   hotelData?: BookedHotel | null;
 }
 
@@ -121,7 +123,7 @@ export function BookedSuccessCard({ status, detail }: Pick<BookedViewProps, 'sta
   );
 }
 
-export function BookedCancelledCard() {
+export function BookedCancelledCard({ refund }: { refund?: number | null }) {
   const { getColor } = useTheme();
   return (
     <View style={styles.card}>
@@ -131,6 +133,15 @@ export function BookedCancelledCard() {
           Booking Cancelled{' '}
         </RuvoText>
       </View>
+      {refund != null ? (
+        Number(refund) > 0 ? (
+          <Row label="Refund Amount" value={ceilRupees(refund)} />
+        ) : (
+          <RuvoText size={14} colorKey="primaryText">
+            No amount is refunded for this booking.
+          </RuvoText>
+        )
+      ) : null}
       <RuvoText size={13} colorKey="primaryText">
         Any refund amount (if applicable) will be refunded to the original mode of payment.
       </RuvoText>
@@ -315,7 +326,7 @@ export function ConfirmedBookingView(p: BookedViewProps) {
 export function CancelledBookingView(p: BookedViewProps) {
   return (
     <View style={styles.column}>
-      <BookedCancelledCard />
+      <BookedCancelledCard refund={p.detail.refund_amount} />
       <PriceBreakUp {...p} />
       <MembershipBox {...p} />
       <TotalPaybleView {...p} />
@@ -350,7 +361,10 @@ export function FailedBookingView(p: BookedViewProps) {
   );
 }
 
-export function CancelSheetView(p: BookedViewProps & { onContinue: () => void }) {
+/** The cancel sheet: the booking's prices, then its rate's policy as it applies now (null while asked). */
+export function CancelSheetView(
+  p: BookedViewProps & { policyLines: string[] | null; onContinue: () => void },
+) {
   return (
     <View style={styles.column}>
       <PriceBreakUp {...p} />
@@ -359,16 +373,15 @@ export function CancelSheetView(p: BookedViewProps & { onContinue: () => void })
       <RuvoText size={16} weight={600} colorKey="primaryText">
         Cancellation Policy
       </RuvoText>
-      <RuvoText size={13} colorKey="primaryText">
-        {
-          '\u2022 If Booking is cancelled 6 hours before the booking start time, 50% booking fee will be refunded.'
-        }
-      </RuvoText>
-      <RuvoText size={13} colorKey="primaryText">
-        {
-          '\u2022 If the booking is cancelled in the last 6 hours or after the booking start time, 0% will be refunded.'
-        }
-      </RuvoText>
+      {p.policyLines ? (
+        p.policyLines.map((line, i) => (
+          <RuvoText key={i} size={13} colorKey="primaryText">
+            {`\u2022 ${line}`}
+          </RuvoText>
+        ))
+      ) : (
+        <ActivityIndicator accessibilityLabel="Loading the cancellation policy" />
+      )}
       <PressableButton
         btnType="outlinedRed"
         iconBeforeText={faBan}

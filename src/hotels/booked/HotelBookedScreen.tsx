@@ -3,13 +3,27 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AppParamList } from '../../app/navigation/types';
+import { useBusEvent } from '../../core/eventBus';
 import { selectedItineraryId, userSessionData } from '../../core/reactiveVars';
-import { CommonHeader, PopupBottomSheet, PressableButton, RuvoText, type SheetHandle } from '../../ui';
-import { GET_HOTEL_BOOKED_DETAIL_ZADIR, GET_PAYMENT_STATUS_ZADIR } from '../booking/documents';
+import {
+  CommonHeader,
+  PopupBottomSheet,
+  PressableButton,
+  RuvoText,
+  useTheme,
+  type SheetHandle,
+} from '../../ui';
+import {
+  GET_CANCELLATION_PENALTIES_ZADIR,
+  GET_HOTEL_BOOKED_DETAIL_ZADIR,
+  GET_PAYMENT_STATUS_ZADIR,
+} from '../booking/documents';
 import { HotelLoader } from '../list/StayListCard';
 import {
+  bookedRoomOf,
   bookedRoomsText,
   bookedTotals,
+  HOTEL_BOOKING_CANCELLED,
   guestSummaryOf,
   headerOfView,
   isProcessing,
@@ -97,8 +111,12 @@ export function HotelBookedScreen() {
   const p = useRoute<RouteProp<AppParamList, 'HotelBookedScreen'>>().params;
   const navigation = useNavigation<Nav>();
   const client = useApolloClient();
+  const { getColor } = useTheme();
+  const background = { backgroundColor: getColor('primaryBackground') };
   const { final, stuck, askAgain } = usePaymentStatusPoll(p.order_id);
   const [detail, setDetail] = useState<Detail | null>(null);
+  // The cancel sheet's policy lines for this moment; null while asked.
+  const [policyLines, setPolicyLines] = useState<string[] | null>(null);
   const sheet = useRef<SheetHandle>(null);
   const bookingId = final?.record.hotelbookingDetail?.BookingId ?? '';
 
@@ -114,7 +132,30 @@ export function HotelBookedScreen() {
     return () => {
       live = false;
     };
-  }, [bookingId, client]);
+    // Each final status (a cancellation brings a new one) reads the booking again.
+  }, [bookingId, client, final]);
+
+  // A cancellation made on the form above this screen: ask the status again, which now reads "Cancelled".
+  useBusEvent(HOTEL_BOOKING_CANCELLED, (e?: { bookingId?: string }) => {
+    if (e?.bookingId && e.bookingId === bookingId) askAgain();
+  });
+
+  const openCancelSheet = () => {
+    setPolicyLines(null);
+    sheet.current?.open();
+    const own = () =>
+      detail?.hotelBooking ? bookedRoomOf(detail.hotelBooking).policies.map((p) => p.text) : [];
+    client
+      .query({ query: GET_CANCELLATION_PENALTIES_ZADIR, variables: { bookingId }, fetchPolicy: 'no-cache' })
+      .then((res) => {
+        const lines = (res.data?.getCancellationPenaltiesZadir?.cancellationPolicies ?? []).flatMap((p) =>
+          p?.text ? [p.text] : [],
+        );
+        setPolicyLines(lines.length ? lines : own());
+      })
+      // Without the supplier's answer the booked rate's own policy stands.
+      .catch(() => setPolicyLines(own()));
+  };
 
   const onBackBtnPressed = () => {
     if (p.planBookingId) {
@@ -127,7 +168,7 @@ export function HotelBookedScreen() {
 
   if (!final) {
     return (
-      <View style={styles.screen}>
+      <View style={[styles.screen, background]}>
         {stuck ? (
           <>
             <View style={[styles.stuck, { paddingTop: (p.headerHeight ?? 0) + 24 }]}>
@@ -166,10 +207,10 @@ export function HotelBookedScreen() {
     guest: guestSummaryOf(detail?.hotelBooking?.roomsAllocations?.[0]?.guests?.[0], p.contactGuest),
     tripRating: Number(p.tripRating ?? 0) || 0,
     planObj,
-    onCancelPress: () => sheet.current?.open(),
+    onCancelPress: openCancelSheet,
   };
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, background]}>
       <ScrollView contentContainerStyle={[styles.body, { paddingTop: (p.headerHeight ?? 0) + 8 }]}>
         {view === 'confirmed' ? (
           <ConfirmedBookingView {...props} />
@@ -188,8 +229,9 @@ export function HotelBookedScreen() {
         <ScrollView contentContainerStyle={styles.body}>
           <CancelSheetView
             {...props}
+            policyLines={policyLines}
             onContinue={() => {
-              navigation.navigate('HotelCancellationScreen', { hotelData: hotel ?? {} });
+              navigation.navigate('HotelCancellationScreen', { hotelData: hotel ?? {}, bookingId });
               sheet.current?.close();
             }}
           />

@@ -38,7 +38,7 @@ export function bookedRoomsText(rooms: (ServerRoom | null)[] | null | undefined)
   return roomPart + adultPart + childPart;
 }
 
-export function roomLineOf(rooms: ({ name?: string | null } | null)[] | null | undefined): string {
+export function roomLineOf(rooms: readonly ({ name?: string | null } | null)[] | null | undefined): string {
   const list = rooms ?? [];
   if (list.length > 1) return `${list.length} X ${list[0]?.name ?? ''}`;
   return list[0]?.name ?? '';
@@ -109,3 +109,67 @@ export const formatDateFromNumber = (s: number | null | undefined) =>
   s ? moment.unix(s).format('DD.MM.YYYY') : '';
 export const formatDateTimeStamp = (s: number | null | undefined) =>
   s ? moment.unix(s).format('D MMM, YYYY hh:mm') : '';
+
+/** Fired on the event bus once a booking is cancelled, with its `bookingId`. */
+export const HOTEL_BOOKING_CANCELLED = 'hotel_booking_cancelled';
+
+type Texts = readonly ({ text?: string | null } | null)[] | null | undefined;
+
+interface BookedRecord {
+  rates?:
+    | readonly ({
+        refundable?: boolean | null;
+        includes?: readonly (string | null)[] | null;
+        cancellationPolicies?: Texts;
+      } | null)[]
+    | null;
+  rooms?:
+    | readonly ({
+        name?: string | null;
+        images?: readonly ({ links?: readonly ({ url?: string | null } | null)[] | null } | null)[] | null;
+      } | null)[]
+    | null;
+  roomConfirmationDetails?:
+    | readonly ({
+        bookingStatus?: string | null;
+        hotelConfirmationNumber?: string | null;
+        providerConfirmationNumber?: string | null;
+      } | null)[]
+    | null;
+}
+
+export interface BookedRoom {
+  name: string;
+  imageUrl: string | null;
+  includes: string[];
+  /** Every booked rate is refundable. */
+  refundable: boolean;
+  policies: { text: string }[];
+}
+
+/** The booked room as the booking itself records it: names, picture, inclusions and refund policy. */
+export function bookedRoomOf(booking: BookedRecord): BookedRoom {
+  const rates = (booking.rates ?? []).filter((r) => !!r);
+  const texts = (list: Texts) => (list ?? []).flatMap((t) => (t?.text ? [{ text: t.text }] : []));
+  return {
+    name: roomLineOf(booking.rooms),
+    imageUrl: booking.rooms?.[0]?.images?.[0]?.links?.[0]?.url || null,
+    includes: rates.flatMap((r) => (r?.includes ?? []).flatMap((t) => (t ? [t] : []))),
+    refundable: rates.length > 0 && rates.every((r) => r?.refundable === true),
+    policies: rates.flatMap((r) => texts(r?.cancellationPolicies)),
+  };
+}
+
+/** The rooms to cancel, by the confirmation numbers the booking holds. */
+export const roomConfirmationsOf = (booking: BookedRecord) =>
+  (booking.roomConfirmationDetails ?? []).flatMap((r) =>
+    r
+      ? [
+          {
+            bookingStatus: r.bookingStatus ?? null,
+            hotelConfirmationNumber: r.hotelConfirmationNumber ?? null,
+            providerConfirmationNumber: r.providerConfirmationNumber ?? null,
+          },
+        ]
+      : [],
+  );

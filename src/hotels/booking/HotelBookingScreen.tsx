@@ -21,7 +21,7 @@ import {
   type PlanDetail,
 } from '../../payments';
 import { PAYU_FAILURE_URL, PAYU_SUCCESS_URL, PRICE_CHANGED } from '../../payments/utils/checkout';
-import { CommonHeader, heightPixel, PressableButton, RuvoText } from '../../ui';
+import { CommonHeader, heightPixel, PressableButton, RuvoText, useTheme } from '../../ui';
 import { generate16DigitCode } from '../api/utils';
 import { HotelLoader } from '../list/StayListCard';
 import {
@@ -40,6 +40,7 @@ import {
   type GuestForm,
   type PriceRecord,
   type RateGuestGroup,
+  TRY_LATER,
   type RoomCount,
 } from './bookingModel';
 import { GET_ROOM_PRICE_CHECK_ZADIR } from './documents';
@@ -54,7 +55,6 @@ import {
 
 type Nav = NavigationProp<AppParamList>;
 
-export const TRY_LATER = 'Please try some time later';
 export const SOLD_OUT = 'Room has been sold out ';
 
 const errorText = (e: unknown) =>
@@ -74,6 +74,7 @@ export function HotelBookingScreen() {
   const p = useRoute<RouteProp<AppParamList, 'HotelBookingScreen'>>().params;
   const navigation = useNavigation<Nav>();
   const client = useApolloClient();
+  const { getColor } = useTheme();
   const [user] = useState(() => userSessionData() ?? {});
   const member = !!user.hasPro;
   const hotel = p.hotelData ?? {};
@@ -309,7 +310,7 @@ export function HotelBookingScreen() {
 
   if (!price || loading) {
     return (
-      <View style={styles.loader}>
+      <View style={[styles.loader, { backgroundColor: getColor('primaryBackground') }]}>
         <HotelLoader />
       </View>
     );
@@ -317,7 +318,7 @@ export function HotelBookingScreen() {
 
   const date = (d: unknown) => (d ? moment(d as number).format('DD.MM.YYYY') : '');
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { backgroundColor: getColor('primaryBackground') }]}>
       <KeyboardAvoidingView style={styles.screen} behavior="padding">
         <ScrollView
           ref={scroll}

@@ -71,7 +71,12 @@ export interface HotelTimeBtnViewProps {
 
 export function HotelTimeBtnView(p: HotelTimeBtnViewProps) {
   const { getColor } = useTheme();
-  const corners = p.isLeftRadius ? styles.left : p.isRightRadius ? styles.right : styles.allCorners;
+  // The two halves of a row share it; a whole box is as tall as its lines.
+  const corners = p.isLeftRadius
+    ? [styles.half, styles.left]
+    : p.isRightRadius
+      ? [styles.half, styles.right]
+      : styles.allCorners;
   return (
     <View style={[styles.box, corners, { borderColor: getColor('secondarySubText') }]}>
       <RuvoText size={12} colorKey="secondaryText">
@@ -243,7 +248,8 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   grow: { flex: 1 },
-  box: { flex: 1, borderWidth: StyleSheet.hairlineWidth, padding: 10, gap: 2 },
+  box: { borderWidth: StyleSheet.hairlineWidth, padding: 10, gap: 2 },
+  half: { flex: 1 },
   left: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
   right: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
   allCorners: { borderRadius: 10 },

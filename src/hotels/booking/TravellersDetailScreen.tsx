@@ -188,7 +188,12 @@ export function TravellersDetailScreen() {
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: topStatusBarGap() }]}>
+    <View
+      style={[
+        styles.screen,
+        { paddingTop: topStatusBarGap(), backgroundColor: getColor('primaryBackground') },
+      ]}
+    >
       <View style={styles.header}>
         <AnimatedTouch accessibilityLabel="Back" onPress={() => navigation.goBack()}>
           <Glyph icon={faAngleLeft} size={22} color={getColor('primaryText')} />

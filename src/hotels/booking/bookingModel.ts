@@ -11,6 +11,8 @@ import type { PlanDetail } from '../../payments';
 // The hotel checkout's figures and records: totals, the guest list built from the price check's rates, the
 // order request, and the guest form's checks.
 
+export const TRY_LATER = 'Please try some time later';
+
 export interface PriceRecord {
   ruvolistedprice?: number | null;
   ruvoofferprice?: number | null;

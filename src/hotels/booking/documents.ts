@@ -1,5 +1,9 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import type {
+  CancelHotelBookingMutation,
+  CancelHotelBookingMutationVariables,
+  HotelCancellationPenaltiesQuery,
+  HotelCancellationPenaltiesQueryVariables,
   HotelBookedDetailQuery,
   HotelBookedDetailQueryVariables,
   HotelPaymentStatusQuery,
@@ -71,6 +75,7 @@ export const GET_PAYMENT_STATUS_ZADIR: TypedDocumentNode<
         booked_on
         paymentMode
         amount_paid
+        refund_amount
         priceBreakup
         hotelData {
           _id
@@ -103,6 +108,7 @@ export const GET_HOTEL_BOOKED_DETAIL_ZADIR: TypedDocumentNode<
       hotelBooking {
         guestName
         bookingId
+        hotelCancellationNumber
         roomConfirmationDetails {
           bookingStatus
           hotelConfirmationNumber
@@ -111,9 +117,17 @@ export const GET_HOTEL_BOOKED_DETAIL_ZADIR: TypedDocumentNode<
         rates {
           refundable
           includes
+          cancellationPolicies {
+            text
+          }
         }
         rooms {
           name
+          images {
+            links {
+              url
+            }
+          }
         }
         roomsAllocations {
           guests {
@@ -126,6 +140,32 @@ export const GET_HOTEL_BOOKED_DETAIL_ZADIR: TypedDocumentNode<
           }
         }
       }
+    }
+  }
+`;
+
+/** What cancelling the booking now refunds, as the supplier's policy lines. */
+export const GET_CANCELLATION_PENALTIES_ZADIR: TypedDocumentNode<
+  HotelCancellationPenaltiesQuery,
+  HotelCancellationPenaltiesQueryVariables
+> = gql`
+  query HotelCancellationPenalties($bookingId: String!) {
+    getCancellationPenaltiesZadir(bookingId: $bookingId) {
+      token
+      cancellationPolicies {
+        text
+      }
+    }
+  }
+`;
+
+export const CANCEL_HOTEL_ZADIR: TypedDocumentNode<
+  CancelHotelBookingMutation,
+  CancelHotelBookingMutationVariables
+> = gql`
+  mutation CancelHotelBooking($bookingId: String!, $roomConfirmation: [roomConfirmationZadirInputData]) {
+    cancelBookingZadir(fields: { bookingId: $bookingId, roomConfirmation: $roomConfirmation }) {
+      hotelCancellationNumber
     }
   }
 `;

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View }
 import type { AppParamList } from '../../app/navigation/types';
 import { userSessionData } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils/toast';
-import { RuvoText, useTheme } from '../../ui';
+import { designTokens, RuvoText, useTheme } from '../../ui';
 import {
   ADD_HOTEL_SEARCH,
   CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR,
@@ -287,7 +287,12 @@ export default function HotelSearchPage() {
 
 const styles = StyleSheet.create({
   box: { marginHorizontal: 15, padding: 16, borderRadius: 12, gap: 10 },
-  input: { height: 44, borderRadius: 8, paddingHorizontal: 12, backgroundColor: '#2A3640' },
+  input: {
+    height: 44,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    backgroundColor: designTokens.secondaryBackground,
+  },
   result: { paddingVertical: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
@@ -295,7 +300,7 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     justifyContent: 'center',
-    backgroundColor: '#2A3640',
+    backgroundColor: designTokens.secondaryBackground,
   },
   roomsLine: { textAlign: 'right', minHeight: 32 },
   recent: { gap: 10, paddingVertical: 4 },

@@ -83,6 +83,8 @@ const LINE_HEIGHT = 22;
 export function HotelReviewCard({ review }: { review: Review }) {
   const [expanded, setExpanded] = useState(false);
   const [overflowing, setOverflowing] = useState(false);
+  // The text is laid out once in full to learn whether it needs more than three lines, then clamped.
+  const [measured, setMeasured] = useState(false);
   const avatar = review?.user?.avatar?.small?.url;
   const text = review?.text ?? '';
   const rating = review?.rating && review.rating > 0 ? review.rating : 1;
@@ -93,31 +95,22 @@ export function HotelReviewCard({ review }: { review: Review }) {
       <RuvoText size={16} weight={600} colorKey="primaryText">
         {review?.title ?? ''}
       </RuvoText>
-      <View>
-        <RuvoText
-          size={14}
-          colorKey="primaryText"
-          style={styles.text}
-          numberOfLines={expanded ? undefined : 3}
-        >
-          {text}
-        </RuvoText>
-        {!expanded ? (
-          // An unclamped copy, out of sight, tells whether the text needs more than three lines.
-          <View
-            style={styles.measure}
-            pointerEvents="none"
-            aria-hidden
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            onLayout={(e) => setOverflowing(e.nativeEvent.layout.height > LINE_HEIGHT * 3 + 1)}
-          >
-            <RuvoText size={14} colorKey="primaryText" style={styles.text}>
-              {text}
-            </RuvoText>
-          </View>
-        ) : null}
-      </View>
+      <RuvoText
+        size={14}
+        colorKey="primaryText"
+        style={styles.text}
+        numberOfLines={expanded || !measured ? undefined : 3}
+        onLayout={
+          measured
+            ? undefined
+            : (e) => {
+                setOverflowing(e.nativeEvent.layout.height > LINE_HEIGHT * 3 + 1);
+                setMeasured(true);
+              }
+        }
+      >
+        {text}
+      </RuvoText>
       {overflowing && !expanded ? (
         <Pressable accessibilityRole="button" onPress={() => setExpanded(true)}>
           <RuvoText size={16} weight={600} colorKey="primaryAccent">
@@ -220,7 +213,6 @@ const styles = StyleSheet.create({
   avatar: { width: 45, height: 45, borderRadius: 23, overflow: 'hidden', backgroundColor: '#2A3640' },
   fill: { width: '100%', height: '100%' },
   text: { lineHeight: LINE_HEIGHT },
-  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
   blocks: { gap: 32 },
   subLine: { height: 32, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   subName: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -2,6 +2,7 @@ import moment from 'moment';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
+  designTokens,
   CommonHeader,
   DatePickerModal,
   faCalendarAlt,
@@ -160,7 +161,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#2A3640',
+    backgroundColor: designTokens.secondaryBackground,
   },
   hi: { position: 'absolute', top: -6, right: -10, borderRadius: 6, paddingHorizontal: 2 },
   searchRow: { height: 44, flexDirection: 'row', alignItems: 'center', gap: 10 },

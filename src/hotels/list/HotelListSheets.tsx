@@ -1,6 +1,14 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { PopupBottomSheet, RadioCheck, RuvoText, Switch, ToggleChip, type SheetHandle } from '../../ui';
+import {
+  designTokens,
+  PopupBottomSheet,
+  RadioCheck,
+  RuvoText,
+  Switch,
+  ToggleChip,
+  type SheetHandle,
+} from '../../ui';
 import {
   AMENITIES,
   BUDGETS,
@@ -208,7 +216,7 @@ const styles = StyleSheet.create({
     height: 34,
     borderRadius: 17,
     justifyContent: 'center',
-    backgroundColor: '#2A3640',
+    backgroundColor: designTokens.secondaryBackground,
   },
   chipOn: { backgroundColor: '#34E0A1' },
   dim: { opacity: 0.5 },

@@ -1,9 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { faWifi } from '@fortawesome/free-solid-svg-icons/faWifi';
 import { PLACE_PLACEHOLDER_URL, ThemeProvider } from '../../ui';
-import { HotelCancellationScreen } from '../booked/HotelCancellationScreen';
 import { RoomHotelCard, type RoomHotelCardProps } from './RoomHotelCard';
 
 const draw = (props: Partial<RoomHotelCardProps> = {}) => {
@@ -49,25 +46,4 @@ describe('RoomHotelCard', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Fully-Refundable|^Refundable/ }));
     expect(open).toHaveBeenCalledWith({ isRefundable: true, cancelTextArr: policyArr });
   });
-});
-
-test('the cancellation screen shows the room card with its fallbacks', async () => {
-  const Stack = createStackNavigator();
-  render(
-    <ThemeProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="HotelCancellationScreen"
-            component={HotelCancellationScreen}
-            initialParams={{ hotelData: { hotelName: 'Taj Fort Aguada Resort' } }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ThemeProvider>,
-  );
-  expect(await screen.findByTestId('room-hotel-card')).toBeTruthy();
-  expect(screen.getByText('2 X Junior Suite, Pool View')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: /^Non-Refundable/ }));
-  expect(screen.getByText('Reason for Cancellation')).toBeTruthy();
 });

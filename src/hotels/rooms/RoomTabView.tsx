@@ -7,7 +7,7 @@ import { UPDATE_PLAN_SELECTED_HOTEL } from '../../api/planning';
 import type { AppParamList } from '../../app/navigation/types';
 import { hotelRedirectPayload } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils/toast';
-import { RuvoText, ToggleChip, useTheme } from '../../ui';
+import { designTokens, RuvoText, ToggleChip, useTheme } from '../../ui';
 import { HotelLoader } from '../list/StayListCard';
 import { stayNights, type HotelRoom } from '../api/utils';
 import { DateDetailHotel, type StayDates } from '../search/DateDetailHotel';
@@ -201,6 +201,6 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     justifyContent: 'center',
-    backgroundColor: '#2A3640',
+    backgroundColor: designTokens.secondaryBackground,
   },
 });

@@ -25,7 +25,7 @@ async function openHotel() {
 
 test('the page shows the hotel photos side by side and opens them in the viewer under its name', async () => {
   const grid = await openHotel();
-  expect(within(grid).getAllByTestId('grid-tile')).toHaveLength(2);
+  expect(within(grid).getAllByTestId('grid-tile')).toHaveLength(3);
   fireEvent.press(grid);
   expect(await screen.findByTestId('thumb-1')).toBeTruthy();
   fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);

@@ -170,22 +170,6 @@ export function HotelDetailScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: getColor('primaryBackground') }]}>
-      <CommonHeader
-        header={hotel?.hotelName ?? 'Hotel'}
-        subHeader={hotel?.hotelAddress ?? ''}
-        rightElement={
-          hotel ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Share hotel"
-              hitSlop={8}
-              onPress={() => void shareHotelDetail(params.hotel_id, () => {})}
-            >
-              <Glyph icon={faUpload} size={18} color={getColor('primaryText')} />
-            </Pressable>
-          ) : null
-        }
-      />
       {!hotel ? (
         <ActivityIndicator
           accessibilityLabel="Loading hotel"
@@ -274,6 +258,23 @@ export function HotelDetailScreen() {
           />
         </ScrollView>
       )}
+      {/* After the scroll area: the floating header (Back, Share) stays on top of the content under it. */}
+      <CommonHeader
+        header={hotel?.hotelName ?? 'Hotel'}
+        subHeader={hotel?.hotelAddress ?? ''}
+        rightElement={
+          hotel ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Share hotel"
+              hitSlop={8}
+              onPress={() => void shareHotelDetail(params.hotel_id, () => {})}
+            >
+              <Glyph icon={faUpload} size={18} color={getColor('primaryText')} />
+            </Pressable>
+          ) : null
+        }
+      />
       <TripSubRatingSheet ref={subRatings} />
     </View>
   );

@@ -1,7 +1,7 @@
 import moment from 'moment';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { DatePickerModal, RuvoText, type DatePickerModalHandle } from '../../ui';
+import { designTokens, DatePickerModal, RuvoText, type DatePickerModalHandle } from '../../ui';
 import { nightsText, stayNights } from '../api/utils';
 
 export interface StayDates {
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#2A3640',
+    backgroundColor: designTokens.secondaryBackground,
   },
   flex: { flex: 1 },
   right: { alignItems: 'flex-end' },

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { RuvoText } from '../../ui';
+import { designTokens, RuvoText } from '../../ui';
 import { roomsGuestsText, type HotelRoom } from '../api/utils';
 
 /** The stay's rooms in one line; a press opens the rooms-and-guests sheet. */
@@ -19,6 +19,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     justifyContent: 'center',
     paddingHorizontal: 12,
-    backgroundColor: '#2A3640',
+    backgroundColor: designTokens.secondaryBackground,
   },
 });
