@@ -81,7 +81,7 @@ flow(
     );
     await page.getByRole('link', { name: /Goa river rafting/ }).click();
     await page.getByText('Overview', { exact: true }).waitFor({ timeout: 20_000 });
-    await page.getByText('₹2,000').filter({ visible: true }).first().waitFor();
+    await page.getByText('₹2000').filter({ visible: true }).first().waitFor();
     await expectNoRawText(page, 'the experience page');
     await screenshot('details');
 

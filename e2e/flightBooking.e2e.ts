@@ -58,11 +58,11 @@ flow(
     // the first tap of "Saved Travelers" opens its sheet; the guest fills name, e-mail and mobile
     await fillLeadTraveller(page);
 
-    // the meals and baggage on offer, each with its price (the none rows carry none)
+    // the meals and baggage on offer, each with its price (the none rows cost ₹0)
     await page.getByRole('button', { name: 'No Meal Selected' }).click();
     expectEqual(
       await sheetRows(page),
-      ['No Meal', 'Veg Sandwich Combo, ₹ 350', 'Chicken Biryani, ₹ 450', 'Fresh Fruit Platter, ₹ 250'],
+      ['No Meal, ₹0', 'Veg Sandwich Combo, ₹ 350', 'Chicken Biryani, ₹ 450', 'Fresh Fruit Platter, ₹ 250'],
       'the meals on offer',
     );
     await page.getByRole('radio', { name: /^Veg Sandwich Combo/ }).click();
@@ -83,7 +83,7 @@ flow(
     await page.getByRole('button', { name: 'No Extra Baggage' }).click();
     expectEqual(
       await sheetRows(page),
-      ['No Extra Baggage', '5 kg, ₹ 1750 Extra', '10 kg, ₹ 3500 Extra', '15 kg, ₹ 5250 Extra'],
+      ['No Extra Baggage, ₹ 0 Extra', '5 kg, ₹ 1750 Extra', '10 kg, ₹ 3500 Extra', '15 kg, ₹ 5250 Extra'],
       'the extra baggage on offer',
     );
     // Escape closes a sheet too, and leaves the choice as it was

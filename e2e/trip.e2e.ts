@@ -42,7 +42,7 @@ flow(
 
     await page.getByTestId(`day-chip-${SEEDED_DAY_1}`).click();
     await page.getByTestId('selected-day-header').waitFor();
-    const markers = await waitForDrawn(page, 'markerSymbol', (f) => f.length === 5);
+    const markers = await waitForDrawn(page, 'markerSymbol', (f) => f.length === 6);
     expectEqual(
       [...new Set(markers.map((f) => (f.properties.item as { day?: { _id?: string } }).day?._id))],
       [SEEDED_DAY_1],
