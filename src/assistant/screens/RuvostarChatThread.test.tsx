@@ -11,6 +11,9 @@ import { RuvostarChatThread } from './RuvostarChatThread';
 
 const RUVOSTAR = '64c000000000000000000001';
 const ROOM = '64a900000000000000000101';
+// The newest answer of the seeded "Weekend in Goa" thread.
+const LAST_ANSWER =
+  'About 450 km, around 9 hours via the Amboli ghat and Kolhapur. Leave by 8 am to cross the ghat in daylight; Kolhapur makes a good lunch stop.';
 let api: ApiTestServer;
 let socket: FakeChatSocket;
 
@@ -96,7 +99,7 @@ test('thinking shows 1000 ms after the echo and ends at 60 s without an answer; 
     threadId: '64aa00000000000000000001',
     threadTitle: 'Weekend in Goa',
   });
-  await screen.findByText('Goa answer 7');
+  await screen.findByText(LAST_ANSWER);
   jest.useFakeTimers();
   act(() =>
     socket.serverEmit('message', record({ user: SEED.users.asha, thread_id: '64aa00000000000000000001' })),
@@ -116,9 +119,9 @@ test('thinking shows 1000 ms after the echo and ends at 60 s without an answer; 
 
 test('"New Chat" on an open thread forgets the learnt id and the shown messages', async () => {
   await openThread({ defaultMode: 'keyboard', chatRoomId: ROOM, threadId: '64aa00000000000000000001' });
-  await screen.findByText('Goa answer 7');
+  await screen.findByText(LAST_ANSWER);
   act(() => navRef.setParams({ defaultMode: 'keyboard', threadId: undefined, threadTitle: undefined }));
-  await waitFor(() => expect(screen.queryByText('Goa answer 7')).toBeNull());
+  await waitFor(() => expect(screen.queryByText(LAST_ANSWER)).toBeNull());
   expect(screen.getByText('New Thread')).toBeTruthy();
   await ask('Fresh start');
   expect(sent()[0].thread_id).toBeNull();
@@ -167,24 +170,32 @@ test('voice without a recogniser: one alert, and its OK leads to the keyboard', 
 test.each([
   ['rapid', 'reading-animation'],
   ['voice', null],
-] as const)('in %s mode an answer is read aloud and shown cleaned', async (mode, marker) => {
-  renderInStack(api, { RuvostarChatThread });
-  await waitFor(() => expect(navRef.isReady()).toBe(true));
-  await navigateSettled('RuvostarChatThread', { defaultMode: mode, chatRoomId: ROOM });
-  await waitFor(() => expect(socket.joins).toHaveLength(1));
-  jest.useFakeTimers();
-  fakeTts.spoken = [];
-  act(() =>
-    socket.serverEmit(
-      'message',
-      record({ message: "It\\'s sunny\\nTake a hat", user: RUVOSTAR, thread_id: '64aa000000000000000000cc' }),
-    ),
-  );
-  expect(screen.getByText("It's sunny\nTake a hat")).toBeTruthy();
-  act(() => jest.advanceTimersByTime(1000));
-  expect(fakeTts.spoken).toHaveLength(1);
-  if (marker) expect(screen.getByTestId(marker)).toBeTruthy();
-});
+] as const)(
+  'in %s mode an answer is read aloud and shown cleaned, a place link as its name',
+  async (mode, marker) => {
+    renderInStack(api, { RuvostarChatThread });
+    await waitFor(() => expect(navRef.isReady()).toBe(true));
+    await navigateSettled('RuvostarChatThread', { defaultMode: mode, chatRoomId: ROOM });
+    await waitFor(() => expect(socket.joins).toHaveLength(1));
+    jest.useFakeTimers();
+    fakeTts.spoken = [];
+    act(() =>
+      socket.serverEmit(
+        'message',
+        record({
+          message: "It\\'s sunny at [[Baga Beach (15.5553, 73.7517)]]\\nTake a hat",
+          user: RUVOSTAR,
+          thread_id: '64aa000000000000000000cc',
+        }),
+      ),
+    );
+    expect(screen.getByText("It's sunny at Baga Beach\nTake a hat")).toBeTruthy();
+    expect(screen.queryByText(/\[\[/)).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(fakeTts.spoken).toEqual(["It's sunny at Baga Beach   Take a hat"]);
+    if (marker) expect(screen.getByTestId(marker)).toBeTruthy();
+  },
+);
 
 test.each([
   ['Like', 'Loved it', 1],
@@ -192,7 +203,7 @@ test.each([
 ] as const)('%s on an answer sends its feedback with its text', async (button, text, status) => {
   const toast = jest.spyOn(Toast, 'show');
   await openThread({ defaultMode: 'keyboard', chatRoomId: ROOM, threadId: '64aa00000000000000000001' });
-  await screen.findByText('Goa answer 7');
+  await screen.findByText(LAST_ANSWER);
   fireEvent.press(screen.getAllByRole('button', { name: button })[0]);
   fireEvent.changeText(await screen.findByLabelText('Your feedback'), text);
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
@@ -204,13 +215,13 @@ test.each([
     variables: { room_id: ROOM, thread_id: '64aa00000000000000000001', first: 1, offset: 0 },
     fetchPolicy: 'network-only',
   });
-  expect(data.chats?.[0]).toMatchObject({ message: 'Goa answer 7', likeStatus: status });
+  expect(data.chats?.[0]).toMatchObject({ message: LAST_ANSWER, likeStatus: status });
   toast.mockRestore();
 });
 
 test('reaching the old end asks for the next 10 at the offset of what is loaded', async () => {
   await openThread({ defaultMode: 'keyboard', chatRoomId: ROOM, threadId: '64aa00000000000000000001' });
-  await screen.findByText('Goa answer 7');
+  await screen.findByText(LAST_ANSWER);
   const page = (offset: number) =>
     api.client.cache.readQuery({
       query: GET_CHAT_HISTORY,

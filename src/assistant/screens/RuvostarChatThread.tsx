@@ -29,7 +29,7 @@ import { RUVOSTAR_FEEDBACK } from '../documents';
 import { useThreadHistory } from '../hooks/useThreadHistory';
 import type { ThreadMessage } from '../types';
 import type { PromptObject, Topic } from '../utils/prompt';
-import { cleanForDisplay } from '../utils/text';
+import { parseMessageForShare } from '../utils/text';
 
 export const chatModes = { keyboard: 'keyboard', rapid: 'rapid', voice: 'voice' } as const;
 export type ChatMode = (typeof chatModes)[keyof typeof chatModes];
@@ -241,7 +241,7 @@ export function RuvostarChatThread({ route, navigation }: Props) {
                 onPress={() => speechRef.current?.stopText()}
                 style={{ lineHeight: 20, paddingHorizontal: 16 }}
               >
-                {cleanForDisplay(voiceAnswer.text)}
+                {parseMessageForShare(voiceAnswer.text)}
               </RuvoText>
               <DataCardsView msgData={{ cards: voiceAnswer.cards }} />
             </ScrollView>
