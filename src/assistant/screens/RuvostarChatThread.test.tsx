@@ -165,6 +165,32 @@ test('voice without a recogniser: one alert, and its OK leads to the keyboard', 
   });
   act(() => alerts.pressAlertButton('OK'));
   await screen.findByPlaceholderText('Ask Me Anything');
+  // Back to voice and "Speak": the missing recogniser is said again, not passed over.
+  fireEvent(screen.getByRole('button', { name: 'Speak' }), 'pressIn');
+  fireEvent(await screen.findByRole('button', { name: 'Speak' }), 'pressIn');
+  await waitFor(() => expect(alerts.shownAlerts).toHaveLength(2));
+  expect(alerts.lastAlert()).toMatchObject({ title: 'Voice Recognision alert' });
+  act(() => alerts.pressAlertButton('OK'));
+});
+
+test('"Speak" with no microphone: the recogniser\'s failure shows the permissions alert', async () => {
+  const { fakeSpeech } = jest.requireActual(
+    '../../platform/speech/fake',
+  ) as typeof import('../../platform/speech/fake');
+  const alerts = jest.requireActual(
+    '../../platform/alert/fake',
+  ) as typeof import('../../platform/alert/fake');
+  alerts.resetAlerts();
+  await openThread({ defaultMode: 'keyboard', chatRoomId: ROOM });
+  fakeSpeech.startError = 'audio-capture';
+  fireEvent(screen.getByRole('button', { name: 'Speak' }), 'pressIn');
+  fireEvent(await screen.findByRole('button', { name: 'Speak' }), 'pressIn');
+  await waitFor(() => expect(alerts.shownAlerts).toHaveLength(1));
+  expect(alerts.lastAlert()).toMatchObject({
+    title: '',
+    message: 'Please check app permissions and try again.',
+  });
+  expect(screen.queryByText('Listening...')).toBeNull();
 });
 
 test.each([

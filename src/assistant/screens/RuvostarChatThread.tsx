@@ -24,7 +24,7 @@ import { RapidModeView } from '../components/RapidModeView';
 import { RuvostarSpeech, type RuvostarSpeechHandle } from '../components/RuvostarSpeech';
 import { VoiceInputLoader } from '../components/VoiceInputLoader';
 import { VoiceToText, type VoiceToTextHandle } from '../components/VoiceToText';
-import { RUVOSTAR_DP, THINKING_DELAY_MS, THINKING_LIMIT_MS } from '../constants';
+import { PRESS_IN_AT_ONCE, RUVOSTAR_DP, THINKING_DELAY_MS, THINKING_LIMIT_MS } from '../constants';
 import { RUVOSTAR_FEEDBACK } from '../documents';
 import { useThreadHistory } from '../hooks/useThreadHistory';
 import type { ThreadMessage } from '../types';
@@ -287,6 +287,7 @@ export function RuvostarChatThread({ route, navigation }: Props) {
                 <Glyph icon={faKeyboard} size={24} color={getColor('primaryAccent')} />
               </Pressable>
               <Pressable
+                {...PRESS_IN_AT_ONCE}
                 accessibilityRole="button"
                 accessibilityLabel={listening ? 'Stop listening' : 'Speak'}
                 onPressIn={() => {
