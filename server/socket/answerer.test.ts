@@ -133,7 +133,7 @@ test('breakfast gets restaurants, not hospitals; the cards carry full picture ad
   const reply = await ask('Breakfast in Pune');
   expect(cardTypes(reply)).toEqual(['restaurant']);
   expect(text(reply)).not.toMatch(/hospital|clinic/i);
-  expect(reply.card_data?.[0].card_icon).toBe(`${server.url}/media/public/production/FTU/Food.png`);
+  expect(reply.card_data?.[0].card_icon).toBe(`${server.url}/media/icons/food.png`);
   expect(reply.card_data?.[0].card_content.map((c) => c.name)).toContain('Vaishali');
 });
 

@@ -353,10 +353,13 @@ const emptyEntry = (id: string): CardEntry => ({
   wetherInfo: '',
 });
 
+// The category pictures of the cards, on the stand-in's picture host.
 const ICON = {
-  food: '/media/public/production/FTU/Food.png',
-  urban: '/media/public/production/FTU/Urban.png',
-  route: '/media/public/production/FTU/Nature.png',
+  food: '/media/icons/food.png',
+  cafe: '/media/icons/cafe.png',
+  hospital: '/media/icons/hospital.png',
+  fuel: '/media/icons/fuel.png',
+  route: '/media/icons/route.png',
 };
 
 interface Where {
@@ -425,7 +428,8 @@ function answerFood(w: Writer, text: string, where: Where): void {
   }
   const shown = nearest(list, where).slice(0, 4);
   w.section([`${missing}${lead} ${where.label}:`, ...shown.map((s, i) => itemLine(w, i, s, city))]);
-  w.placeCards(style === 'cafe' ? 'coffee_shop' : 'restaurant', ICON.food, shown, where.from, city);
+  const cafes = style === 'cafe';
+  w.placeCards(cafes ? 'coffee_shop' : 'restaurant', cafes ? ICON.cafe : ICON.food, shown, where.from, city);
 }
 
 function answerStays(w: Writer, text: string, where: Where): void {
@@ -501,7 +505,13 @@ function answerNearby(w: Writer, topic: 'hospital' | 'fuel', where: Where): void
     return;
   }
   w.section([`${label} ${where.label}:`, ...list.map((s, i) => itemLine(w, i, s, city))]);
-  w.placeCards(topic === 'hospital' ? 'hospitals' : 'petrol_pump', ICON.urban, list, where.from, city);
+  w.placeCards(
+    topic === 'hospital' ? 'hospitals' : 'petrol_pump',
+    topic === 'hospital' ? ICON.hospital : ICON.fuel,
+    list,
+    where.from,
+    city,
+  );
 }
 
 function answerWeather(w: Writer, where: Where, now: number): void {
