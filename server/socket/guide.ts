@@ -99,7 +99,7 @@ function spot(raw: Partial<Spot> & Record<string, unknown>): Spot {
     meals: lower(raw.meals),
     styles: lower(raw.styles),
     note: str(raw.note),
-    ...(typeof raw.stars === 'number' ? { stars: raw.stars } : {}),
+    ...(typeof raw.stars === 'number' && Number.isFinite(raw.stars) ? { stars: raw.stars } : {}),
   };
 }
 
@@ -121,6 +121,16 @@ const kindsOf = (category: string) => MAP_PLACE_KINDS[category.toLowerCase()] ??
 
 type Bucket = 'food' | 'stays' | 'sights';
 
+/** A fixture row's name, address and position under its own field names. */
+function located(row: Row, name: string, address: string) {
+  return {
+    name: str(row[name]),
+    address: str(row[address]),
+    latitude: num(row.latitude),
+    longitude: num(row.longitude),
+  };
+}
+
 /** The shared fixtures as spots, each with the list it belongs to. */
 function seededSpots(): { bucket: Bucket; spot: Spot }[] {
   const out: { bucket: Bucket; spot: Spot }[] = [];
@@ -130,10 +140,7 @@ function seededSpots(): { bucket: Bucket; spot: Spot }[] {
     out.push({
       bucket: 'food',
       spot: spot({
-        name: str(f.name),
-        address: str(f.address),
-        latitude: num(f.latitude),
-        longitude: num(f.longitude),
+        ...located(f, 'name', 'address'),
         meals: lower([f.mealType]),
         styles: cuisines,
         note: famous ? `known for ${sentenceCase(famous)}` : '',
@@ -145,10 +152,7 @@ function seededSpots(): { bucket: Bucket; spot: Spot }[] {
     out.push({
       bucket: 'sights',
       spot: spot({
-        name: str(p.name),
-        address: str(p.address),
-        latitude: num(p.latitude),
-        longitude: num(p.longitude),
+        ...located(p, 'name', 'address'),
         kinds: [...kindsOf(str(p.category)), ...(/historic/i.test(group) ? ['heritage'] : [])],
         note: sentenceCase(str(p.ruvostar_description).replace(/\.$/, '')),
       }),
@@ -159,13 +163,7 @@ function seededSpots(): { bucket: Bucket; spot: Spot }[] {
     if (/restaurant/i.test(category)) continue;
     out.push({
       bucket: 'sights',
-      spot: spot({
-        name: str(p.name),
-        address: str(p.address),
-        latitude: num(p.latitude),
-        longitude: num(p.longitude),
-        kinds: kindsOf(category),
-      }),
+      spot: spot({ ...located(p, 'name', 'address'), kinds: kindsOf(category) }),
     });
   }
   for (const h of collection('hotels')) {
@@ -174,10 +172,7 @@ function seededSpots(): { bucket: Bucket; spot: Spot }[] {
     out.push({
       bucket: 'stays',
       spot: spot({
-        name,
-        address: str(h.hotelAddress),
-        latitude: num(h.latitude),
-        longitude: num(h.longitude),
+        ...located(h, 'hotelName', 'hotelAddress'),
         stars: num(h.starRating),
         // "X is a 4-star stay..." says no more than the line that names it.
         note: about.startsWith(name) ? '' : sentenceCase(about),
@@ -190,10 +185,7 @@ function seededSpots(): { bucket: Bucket; spot: Spot }[] {
     out.push({
       bucket: food ? 'food' : 'sights',
       spot: spot({
-        name: str(p.placeName),
-        address: str(p.placeAddress),
-        latitude: num(p.latitude),
-        longitude: num(p.longitude),
+        ...located(p, 'placeName', 'placeAddress'),
         ...(food ? { meals: ['lunch', 'dinner'] } : { kinds: kindsOf(type) }),
       }),
     });

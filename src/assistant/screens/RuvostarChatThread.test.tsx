@@ -15,6 +15,10 @@ const ROOM = '64a900000000000000000101';
 // The newest answer of the seeded "Weekend in Goa" thread.
 const LAST_ANSWER =
   'About 450 km, around 9 hours via the Amboli ghat and Kolhapur. Leave by 8 am to cross the ghat in daylight; Kolhapur makes a good lunch stop.';
+const { fakeSpeech } = jest.requireActual(
+  '../../platform/speech/fake',
+) as typeof import('../../platform/speech/fake');
+const alerts = jest.requireActual('../../platform/alert/fake') as typeof import('../../platform/alert/fake');
 let api: ApiTestServer;
 let socket: FakeChatSocket;
 
@@ -129,9 +133,6 @@ test('"New Chat" on an open thread forgets the learnt id and the shown messages'
 });
 
 test('voice: listening starts on opening; a final result goes out 1000 ms later as a plain message', async () => {
-  const { fakeSpeech } = jest.requireActual(
-    '../../platform/speech/fake',
-  ) as typeof import('../../platform/speech/fake');
   renderInStack(api, { RuvostarChatThread });
   await waitFor(() => expect(navRef.isReady()).toBe(true));
   await navigateSettled('RuvostarChatThread', { chatRoomId: ROOM });
@@ -148,12 +149,6 @@ test('voice: listening starts on opening; a final result goes out 1000 ms later 
 });
 
 test('voice without a recogniser: one alert, and its OK leads to the keyboard', async () => {
-  const { fakeSpeech } = jest.requireActual(
-    '../../platform/speech/fake',
-  ) as typeof import('../../platform/speech/fake');
-  const alerts = jest.requireActual(
-    '../../platform/alert/fake',
-  ) as typeof import('../../platform/alert/fake');
   alerts.resetAlerts();
   fakeSpeech.available = false;
   renderInStack(api, { RuvostarChatThread });
@@ -175,12 +170,6 @@ test('voice without a recogniser: one alert, and its OK leads to the keyboard', 
 });
 
 test('"Speak" with no microphone: the recogniser\'s failure shows the permissions alert', async () => {
-  const { fakeSpeech } = jest.requireActual(
-    '../../platform/speech/fake',
-  ) as typeof import('../../platform/speech/fake');
-  const alerts = jest.requireActual(
-    '../../platform/alert/fake',
-  ) as typeof import('../../platform/alert/fake');
   alerts.resetAlerts();
   await openThread({ defaultMode: 'keyboard', chatRoomId: ROOM });
   fakeSpeech.startError = 'audio-capture';
