@@ -39,6 +39,23 @@ flow(
       'one message',
     );
     await screenshot('answer');
+    // After the toast, the voice view still fills the window to its bottom edge, with no band of page
+    // under it, even scrolled as far as the page goes.
+    await page.getByRole('button', { name: 'Voice', exact: true }).click();
+    await page.getByRole('button', { name: 'Speak' }).waitFor();
+    await page.evaluate(() => document.scrollingElement?.scrollTo(0, 100_000));
+    const layout = await page.evaluate(() => ({
+      page: document.scrollingElement?.scrollHeight,
+      window: window.innerHeight,
+    }));
+    expectEqual(layout.page, layout.window, 'the page is as tall as the window');
+    const mic = await page.getByRole('button', { name: 'Speak' }).boundingBox();
+    expectEqual(
+      mic && Math.round(mic.y + mic.height),
+      layout.window,
+      'the voice bar ends at the window edge',
+    );
+    await screenshot('voice');
     expectEqual(consoleErrors, [], 'console errors');
   },
 );
