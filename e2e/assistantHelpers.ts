@@ -42,7 +42,11 @@ const SPEECH_FAKES = `(() => {
   }
   class FakeRecognition {
     constructor() { window.__recognisers.push(this); this.started = false; }
-    start() { this.started = true; window.__listening = (window.__listening || 0) + 1; }
+    start() {
+      // Without a microphone the browser's recogniser starts and fails at once.
+      if (window.__noMicrophone) { setTimeout(() => { this.onerror && this.onerror({ error: 'audio-capture' }); this.onend && this.onend(); }, 0); return; }
+      this.started = true; window.__listening = (window.__listening || 0) + 1;
+    }
     stop() { this.started = false; if (this.onend) this.onend(); }
     abort() { this.started = false; }
   }
@@ -60,15 +64,16 @@ const SPEECH_FAKES = `(() => {
   };
 })();`;
 
-/** Signed in as Asha at Pune with the recording speech fakes (or no recogniser at all), on the tabs. */
+/** Signed in as Asha at Pune with the recording speech fakes (or no recogniser, or no microphone), on the tabs. */
 export async function openAssistantApp(
   page: Page,
   env: E2eEnv,
-  opts: { noRecogniser?: boolean } = {},
+  opts: { noRecogniser?: boolean; noMicrophone?: boolean } = {},
 ): Promise<void> {
   await connectApi(page.context(), env);
   await placePhoneAt(page.context(), env.baseUrl);
   if (opts.noRecogniser) await page.addInitScript('window.__noRecogniser = true;');
+  if (opts.noMicrophone) await page.addInitScript('window.__noMicrophone = true;');
   await page.addInitScript(SPEECH_FAKES);
   await signInAs(page, env, 'asha');
   await openApp(page, env);

@@ -15,7 +15,10 @@ flow(
     await page.getByTestId('own-bubble').getByText('Best beaches in Goa?').waitFor();
     await page.getByTestId('thinking-reply').waitFor();
     await screenshot('thinking');
-    await page.getByText("Goa's beaches are best from November to February.", { exact: false }).waitFor();
+    await page
+      .getByTestId('answer-bubble')
+      .getByText('Beaches around Goa:\n1. Baga Beach', { exact: false })
+      .waitFor();
     await page.getByTestId('thinking-reply').waitFor({ state: 'detached' });
     const feedback = recordVariables(page, 'ChatFeedback');
     await page.getByRole('button', { name: 'Like' }).first().click();

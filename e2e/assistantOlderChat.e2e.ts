@@ -1,10 +1,10 @@
-import { expectEqual, flow } from './harness';
+import { expectEqual, expectTrue, flow } from './harness';
 import { chatServer } from './assistantHelpers';
 import { openDeepLink, signInAs } from './helpers';
 import { allowApiFrom, givePosition, WEB_ORIGIN } from './tripHelpers';
 
 flow(
-  '"/ruvostar": the older chat, send, Copy and Delete; a place west of Greenwich opens its map there',
+  '"/ruvostar": the older chat, send, Copy and Delete; a place link opens its map there',
   async ({ page, context, env, consoleErrors, screenshot }) => {
     await allowApiFrom(context, env);
     // The page is on the maker's https origin; its socket to the loopback server goes through the browser's route.
@@ -19,34 +19,32 @@ flow(
     await chatServer(env, { answerDelayMs: 200 });
     await openDeepLink(page, env, `${WEB_ORIGIN}/ruvostar`);
     await page.getByPlaceholder('Ask anything travel').waitFor({ timeout: 20_000 });
-    await page.getByPlaceholder('Ask anything travel').fill('What to see in Lisbon?');
+    await page.getByPlaceholder('Ask anything travel').fill('What to see in Goa?');
     await page.getByRole('button', { name: 'Send', exact: true }).click();
-    await page.getByText('What to see in Lisbon?').waitFor();
-    await page.getByRole('link', { name: 'Belem Tower' }).waitFor({ timeout: 15_000 });
+    await page.getByText('What to see in Goa?').waitFor();
+    await page.getByRole('link', { name: 'Fort Aguada' }).waitFor({ timeout: 15_000 });
+    await page.getByRole('link', { name: 'Basilica of Bom Jesus' }).waitFor();
+    const answer = await page.getByTestId('older-answer').first().innerText();
+    expectTrue(!answer.includes('[['), `the places drawn as links, not as their markup: ${answer}`);
     await screenshot('older-chat');
-    await page.getByText('What to see in Lisbon?').click({ button: 'left', delay: 900 });
+    await page.getByText('What to see in Goa?').click({ button: 'left', delay: 900 });
     await page.getByText('Copy', { exact: true }).click();
     await page.getByText('Message copied.').waitFor();
-    expectEqual(
-      await page.evaluate(() => navigator.clipboard.readText()),
-      'What to see in Lisbon?',
-      'copied',
-    );
+    expectEqual(await page.evaluate(() => navigator.clipboard.readText()), 'What to see in Goa?', 'copied');
     await page.getByText('Copy', { exact: true }).waitFor({ state: 'detached' });
-    await page.getByText('What to see in Lisbon?').click({ delay: 900 });
+    await page.getByText('What to see in Goa?').click({ delay: 900 });
     await page.getByText('Delete', { exact: true }).click();
     await page.getByText('Chat deleted successfully.').waitFor();
-    await page.getByText('What to see in Lisbon?').waitFor({ state: 'detached' });
-    await page.getByRole('link', { name: 'Belem Tower' }).click();
+    await page.getByText('What to see in Goa?').waitFor({ state: 'detached' });
+    await page.getByRole('link', { name: 'Fort Aguada' }).click();
     await page.getByTestId('only-map').waitFor();
-    // West of Greenwich: the map centres on the minus longitude.
     await page.waitForFunction(
       () => {
         const maps = (
           window as unknown as { __raruvaMaps?: Record<string, { camera: () => { center: number[] } }> }
         ).__raruvaMaps;
         const center = maps?.['only-map']?.camera().center;
-        return !!center && Math.abs(center[0] + 9.216) < 0.01 && Math.abs(center[1] - 38.6916) < 0.01;
+        return !!center && Math.abs(center[0] - 73.7737) < 0.01 && Math.abs(center[1] - 15.492) < 0.01;
       },
       undefined,
       { timeout: 10_000 },
@@ -55,7 +53,7 @@ flow(
     const log = await chatServer(env);
     expectEqual(
       log.messages.map((m) => [m.message, m.thread_id]),
-      [['What to see in Lisbon?', null]],
+      [['What to see in Goa?', null]],
       'no thread',
     );
     expectEqual(consoleErrors, [], 'console errors');

@@ -2,6 +2,11 @@ import { expectEqual, flow } from './harness';
 import { openAssistantApp, openRuvoTab } from './assistantHelpers';
 import { recordVariables } from './planningHelpers';
 
+// The seeded "Weekend in Goa" thread: its first and fifth messages, and its newest answer.
+const FIRST = 'Planning a weekend in Goa with three friends. Where should we stay?';
+const FIFTH = 'Is Dudhsagar worth the drive from Panaji?';
+const NEWEST = 'About 450 km, around 9 hours via the Amboli ghat and Kolhapur.';
+
 flow(
   'threads popup: open a thread, page back to its first message, delete one, "New Chat" starts a new thread',
   async ({ page, env, consoleErrors, screenshot }) => {
@@ -14,19 +19,19 @@ flow(
     await screenshot('popup');
     await page.getByText('Weekend in Goa').click();
     await page.getByText('Weekend in Goa').first().waitFor();
-    await page.getByText('Goa answer 7').waitFor();
+    await page.getByText(NEWEST, { exact: false }).waitFor();
     expectEqual(
       [history[0]?.first, history[0]?.offset, history[0]?.thread_id],
       [10, 0, '64aa00000000000000000001'],
       'first page',
     );
     // Scroll the list to its old end.
-    for (let i = 0; i < 10 && !(await page.getByText('Goa question 1', { exact: true }).count()); i++) {
-      await page.getByText('Goa question 3', { exact: true }).hover();
+    for (let i = 0; i < 10 && !(await page.getByText(FIRST, { exact: true }).count()); i++) {
+      await page.getByText(FIFTH, { exact: true }).hover();
       await page.mouse.wheel(0, -2000);
       await page.waitForTimeout(300);
     }
-    await page.getByText('Goa question 1', { exact: true }).waitFor();
+    await page.getByText(FIRST, { exact: true }).waitFor();
     expectEqual(history[1]?.offset, 10, 'the next page asked at offset 10');
     await screenshot('paged');
     await page.getByRole('button', { name: 'Threads' }).click();
@@ -35,7 +40,7 @@ flow(
     await page.getByText('Fuel near Pune').waitFor({ state: 'detached' });
     await page.getByText('New Chat', { exact: true }).click();
     await page.getByText('New Thread', { exact: true }).waitFor();
-    await page.getByText('Goa answer 7').waitFor({ state: 'detached' });
+    await page.getByText(NEWEST, { exact: false }).waitFor({ state: 'detached' });
     await page.getByPlaceholder('Ask Me Anything').waitFor();
     expectEqual(consoleErrors, [], 'console errors');
   },

@@ -11,9 +11,7 @@ flow(
     await page.getByRole('button', { name: 'Talk to Ruvo' }).click();
     await page.getByText('New Thread', { exact: true }).waitFor();
     await say(page, 'beaches roovo likes in goa');
-    await page
-      .getByText("Goa's beaches are best from November to February.", { exact: false })
-      .waitFor({ timeout: 15_000 });
+    await page.getByText('Beaches around Goa:\n1. Baga Beach', { exact: false }).waitFor({ timeout: 15_000 });
     await screenshot('voice-answer');
     const log = await chatServer(env);
     expectEqual(
@@ -37,5 +35,40 @@ flow('voice without a recogniser: the alert, then the keyboard', async ({ page, 
   );
   await page.getByRole('alertdialog').getByText('OK').click();
   await page.getByPlaceholder('Ask Me Anything').waitFor();
+  // A quick click on the microphone goes to voice again, which says again why nothing listens.
+  await page.getByRole('button', { name: 'Speak' }).click();
+  await page.getByRole('alertdialog').waitFor();
+  expectEqual(
+    (await readSystemAlert(page))?.message,
+    "Your device doesn't support voice recognition.",
+    'the alert again',
+  );
+  await page.getByRole('alertdialog').getByText('OK').click();
+  await page.getByPlaceholder('Ask Me Anything').waitFor();
   expectEqual(consoleErrors, [], 'console errors');
 });
+
+flow(
+  '"Speak" without a microphone: the permissions alert each time',
+  async ({ page, env, consoleErrors }) => {
+    await openAssistantApp(page, env, { noMicrophone: true });
+    await openRuvoTab(page);
+    await page.getByRole('button', { name: 'Talk to Ruvo' }).click();
+    for (let attempt = 1; attempt <= 2; attempt++) {
+      await page.getByRole('alertdialog').waitFor();
+      expectEqual(
+        await readSystemAlert(page),
+        { title: '', message: 'Please check app permissions and try again.' },
+        `the alert, attempt ${attempt}`,
+      );
+      await page.getByRole('alertdialog').getByText('OK').click();
+      // Its OK leads to the keyboard; the microphone there goes back to voice, and "Speak" tries again.
+      await page.getByPlaceholder('Ask Me Anything').waitFor();
+      if (attempt === 2) break;
+      await page.getByRole('button', { name: 'Speak' }).click();
+      await page.getByRole('button', { name: 'Keyboard' }).waitFor();
+      await page.getByRole('button', { name: 'Speak' }).click();
+    }
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);

@@ -65,9 +65,15 @@ test('the own room: the same room each time, threads latest first, a thread page
     `{ chats(room_id: "${ASHA_ROOM}", thread_id: "64aa00000000000000000001", first: 3, offset: 11) { message user { first_name } } }`,
   );
   expect(page.data?.chats).toEqual([
-    { message: 'Goa question 2', user: { first_name: 'Asha' } },
-    { message: 'Goa answer 1', user: { first_name: 'RUVO' } },
-    { message: 'Goa question 1', user: { first_name: 'Asha' } },
+    { message: 'Which beach is best for the sunset?', user: { first_name: 'Asha' } },
+    {
+      message: expect.stringMatching(/^For a group, stay near Calangute and Baga/),
+      user: { first_name: 'RUVO' },
+    },
+    {
+      message: 'Planning a weekend in Goa with three friends. Where should we stay?',
+      user: { first_name: 'Asha' },
+    },
   ]);
 });
 

@@ -30,12 +30,6 @@ export interface ChatRow extends Row {
   card_data: unknown;
   client_id?: string;
 }
-interface AnswerRow extends Row {
-  keywords: string[];
-  message: string;
-  card_data: unknown;
-}
-
 export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
 export function roomOf(a: string, b: string): RoomRow | undefined {
@@ -91,13 +85,6 @@ export function addChat(row: Omit<ChatRow, '_id' | 'sent_at'>): ChatRow {
     if (thread) thread.last_chat_time = chat.sent_at;
   }
   return chat;
-}
-
-/** The seeded answer whose keyword the question holds, else the first (default) one. */
-export function seededAnswer(question: string): AnswerRow {
-  const answers = collection<AnswerRow>('chat_answers');
-  const text = question.toLowerCase();
-  return answers.find((a) => a.keywords.some((k) => text.includes(k))) ?? answers[0];
 }
 
 // Rooms between two people: seeded histories, read marks and who is connected.

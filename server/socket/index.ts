@@ -12,16 +12,16 @@ import {
   presence,
   RUVOSTAR_ID,
   userExists,
-  seededAnswer,
   threadById,
   createThread,
   type ChatRow,
   type RoomRow,
 } from './chatStore';
+import { answerQuestion, type Topic } from './answerer';
 
 /**
  * The chat server's socket on the stand-in's HTTP server: "join" (acknowledged), "chat_new" (the
- * assistant: echo, then a seeded answer), "message" and "status" to the room. The handshake carries the
+ * assistant: echo, then an answer about the place and topic asked), "message" and "status" to the room. The handshake carries the
  * session token; the token's user is the sender of everything, and a socket hears only its own room.
  */
 
@@ -33,6 +33,9 @@ export interface ChatLog {
     message: string;
     thread_id: string | null;
     outcome: string;
+    /** What the assistant took the question to be about. */
+    topics?: Topic[];
+    city?: string | null;
   }[];
   connections: number;
 }
@@ -69,14 +72,28 @@ type Ack = ((answer: unknown) => void) | undefined;
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const idText = (v: unknown): string | null => (typeof v === 'string' && /^[0-9a-f]{24}$/.test(v) ? v : null);
 
-function socketRecord(chat: ChatRow, clientId: string | null, isAnswer: boolean) {
+// Stored pictures are paths under /media/; like the GraphQL answers, the socket's carry full URLs.
+function absoluteMedia(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/media/') ? origin + value : value;
+  if (Array.isArray(value)) return value.map((v) => absoluteMedia(v, origin));
+  if (value && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, absoluteMedia(v, origin)]));
+  return value;
+}
+
+function originOf(socket: Socket): string {
+  const host = socket.handshake.headers.host ?? '';
+  return /^[\w.-]+(:\d+)?$/.test(host) ? `http://${host}` : 'http://127.0.0.1';
+}
+
+function socketRecord(chat: ChatRow, clientId: string | null, isAnswer: boolean, origin: string) {
   return {
     _id: chat._id,
     message: chat.message,
     user: chat.user_id,
     thread_id: chat.thread_id,
     timestamp: chat.sent_at,
-    card_data: chat.card_data ?? null,
+    card_data: absoluteMedia(chat.card_data ?? null, origin),
     image: chat.image,
     is_boat_reply: isAnswer ? 'yes' : 'no',
     ...(clientId ? { client_id: clientId } : {}),
@@ -140,6 +157,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
 
   io.on('connection', (socket: Socket) => {
     const userId = socket.data.userId as string;
+    const origin = originOf(socket);
     log.connections += 1;
     presence.connected(userId);
     let joined: RoomRow | null = null;
@@ -200,7 +218,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
       const earlier = key ? seen.get(key) : undefined;
       if (earlier) {
         log.messages.push({ ...entry, outcome: 'duplicate' });
-        socket.emit('message', socketRecord(earlier, clientId, false));
+        socket.emit('message', socketRecord(earlier, clientId, false, origin));
         ack?.({ ok: true, _id: earlier._id });
         return;
       }
@@ -222,7 +240,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
       });
       if (key) seen.set(key, chat);
       log.messages.push({ ...entry, outcome: 'stored' });
-      io.to(`room:${room._id}`).emit('message', socketRecord(chat, clientId, false));
+      io.to(`room:${room._id}`).emit('message', socketRecord(chat, clientId, false, origin));
       ack?.({ ok: true, _id: chat._id });
     });
 
@@ -271,7 +289,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
       if (earlier) {
         // A resend of a message that arrived: echo it again to this socket, store and answer nothing.
         log.messages.push({ ...entry, outcome: 'duplicate' });
-        socket.emit('message', socketRecord(earlier, clientId, false));
+        socket.emit('message', socketRecord(earlier, clientId, false, origin));
         ack?.({ ok: true });
         return;
       }
@@ -303,10 +321,23 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
         client_id: clientId ?? undefined,
       });
       if (key) seen.set(key, chat);
-      log.messages.push({ ...entry, thread_id: threadId, outcome: 'stored' });
+      // The thread screen draws plain text; the older chat (no thread at all) draws place links.
+      const answer = answerQuestion({
+        message,
+        promptObject: payload?.promptObject,
+        userId,
+        withLinks: !(payload && 'thread_id' in payload),
+      });
+      log.messages.push({
+        ...entry,
+        thread_id: threadId,
+        outcome: 'stored',
+        topics: answer.topics,
+        city: answer.city,
+      });
       const roomName = `room:${room._id}`;
-      io.to(roomName).emit('message', socketRecord(chat, clientId, false));
-      if (!joined) socket.emit('message', socketRecord(chat, clientId, false));
+      io.to(roomName).emit('message', socketRecord(chat, clientId, false, origin));
+      if (!joined) socket.emit('message', socketRecord(chat, clientId, false, origin));
       ack?.({ ok: true });
       const status = (typing: boolean) => ({
         typing,
@@ -314,19 +345,18 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
         timestamp: Math.floor(Date.now() / 1000),
       });
       io.to(roomName).emit('status', status(true));
-      const seeded = seededAnswer(message);
       later(controls.answerDelayMs, () => {
-        const answer = addChat({
+        const reply = addChat({
           room_id: room._id,
           thread_id: threadId,
           user_id: RUVOSTAR_ID,
-          message: seeded.message,
+          message: answer.message,
           image: null,
           video_path: null,
           likeStatus: null,
-          card_data: seeded.card_data ?? null,
+          card_data: answer.card_data,
         });
-        io.to(roomName).emit('message', socketRecord(answer, null, true));
+        io.to(roomName).emit('message', socketRecord(reply, null, true, origin));
         io.to(roomName).emit('status', status(false));
       });
     });

@@ -11,3 +11,8 @@ export const SPEECH_LOCALE = 'en-IN';
 export const THINKING_DELAY_MS = 1000;
 /** No answer this long after the echo: thinking ends. */
 export const THINKING_LIMIT_MS = 60_000;
+/**
+ * Spread on buttons that act on press-in: the browser's Pressable waits 50 ms before a press-in and drops
+ * it on a quicker click (the phone's starts at once).
+ */
+export const PRESS_IN_AT_ONCE = { delayPressIn: 0 };

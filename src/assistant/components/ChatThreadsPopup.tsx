@@ -90,7 +90,8 @@ export function ChatThreadsPopup({
                 {item.title ?? ''}
               </RuvoText>
               {item.last_chat_time ? (
-                <RuvoText size={12} colorKey="secondaryText" style={{ marginTop: 5 }}>
+                // The grey secondary text reads at 3.7:1 on the sheet; the primary one passes 4.5:1.
+                <RuvoText size={12} colorKey="primaryText" style={{ marginTop: 5 }}>
                   {moment.unix(item.last_chat_time).fromNow()}
                 </RuvoText>
               ) : null}

@@ -5,7 +5,7 @@ import { tts } from '../../platform/tts';
 import { Glyph, RuvoText, faShareAlt, useTheme } from '../../ui';
 import { APP_DOWNLOAD_LINK } from '../constants';
 import { toMsgData, type ThreadMessage } from '../types';
-import { cleanForDisplay, shareText } from '../utils/text';
+import { parseMessageForShare, shareText } from '../utils/text';
 import { DataCardsView } from './DataCardsView';
 import { faPlay, faStop, faThumbsDown, faThumbsUp } from './glyphs';
 
@@ -149,7 +149,7 @@ function ConvoBubbleInner({
           onPress={stopReadOut}
           style={{ marginLeft: 16, marginTop: 6 }}
         >
-          {cleanForDisplay(msgData.message)}
+          {parseMessageForShare(msgData.message)}
         </RuvoText>
       ) : null}
       <DataCardsView msgData={msgData} />

@@ -3,6 +3,7 @@ import { Pressable, TextInput, View } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { Glyph, textStyles, useTheme } from '../../ui';
 import { faFire, faMicrophone, faPaperPlane } from './glyphs';
+import { PRESS_IN_AT_ONCE } from '../constants';
 import type { VoiceToTextHandle } from './VoiceToText';
 
 export interface KeyboardInputViewProps {
@@ -72,6 +73,7 @@ export function KeyboardInputView({
               <Glyph icon={faFire} size={24} color={getColor('primaryAccent')} />
             </Pressable>
             <Pressable
+              {...PRESS_IN_AT_ONCE}
               accessibilityRole="button"
               accessibilityLabel="Speak"
               onPressIn={() => {

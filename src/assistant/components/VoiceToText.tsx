@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
 import { showAlert } from '../../platform/alert';
-import { speech } from '../../platform/speech';
+import { SPEECH_NOT_AVAILABLE, speech } from '../../platform/speech';
 import { tts } from '../../platform/tts';
 import { SPEECH_LOCALE } from '../constants';
 import { claimSpeech, cleanRecognised, releaseSpeech } from '../utils/voice';
@@ -38,6 +38,10 @@ function alertOnce(title: string, message: string): void {
   ]);
 }
 const QUIET_HANDOVER_MS = 2000;
+// (sic) The alert's title keeps its spelling.
+const UNAVAILABLE_TITLE = 'Voice Recognision alert';
+const UNAVAILABLE_MESSAGE = "Your device doesn't support voice recognition.";
+const FAILED_MESSAGE = 'Please check app permissions and try again.';
 
 /** Speech to text in "en-IN"; it draws nothing and reports to the screen. */
 export function VoiceToText({ ref, liveText, finalText, isListening, onUnavailable }: VoiceToTextProps) {
@@ -77,16 +81,17 @@ export function VoiceToText({ ref, liveText, finalText, isListening, onUnavailab
           props.current.finalText?.(text);
         }, QUIET_HANDOVER_MS);
       },
-      onSpeechError: () => {
+      onSpeechError: (error) => {
         props.current.isListening?.(false);
-        alertOnce('', 'Please check app permissions and try again.');
+        if (error.code === SPEECH_NOT_AVAILABLE) alertOnce(UNAVAILABLE_TITLE, UNAVAILABLE_MESSAGE);
+        else alertOnce('', FAILED_MESSAGE);
       },
     });
     let alive = true;
     void speech.isAvailable().then(
       (available) => {
         if (!alive || available) return;
-        alertOnce('Voice Recognision alert', "Your device doesn't support voice recognition.");
+        alertOnce(UNAVAILABLE_TITLE, UNAVAILABLE_MESSAGE);
       },
       () => {},
     );
@@ -105,7 +110,7 @@ export function VoiceToText({ ref, liveText, finalText, isListening, onUnavailab
 
   useImperativeHandle(ref, () => ({
     startListening() {
-      void speech.start(SPEECH_LOCALE).catch(() => {});
+      void speech.start(SPEECH_LOCALE).catch(() => alertOnce('', FAILED_MESSAGE));
     },
     stopListening() {
       void speech.stop().catch(() => {});

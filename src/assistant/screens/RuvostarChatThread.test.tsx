@@ -7,10 +7,18 @@ import { fakeTts } from '../../platform/tts/fake';
 import { navRef, navigateSettled, renderInStack } from '../../planning/testing';
 import Toast from 'react-native-toast-message';
 import { GET_CHAT_HISTORY } from '../documents';
+import { baseColors } from '../../ui/theme';
 import { RuvostarChatThread } from './RuvostarChatThread';
 
 const RUVOSTAR = '64c000000000000000000001';
 const ROOM = '64a900000000000000000101';
+// The newest answer of the seeded "Weekend in Goa" thread.
+const LAST_ANSWER =
+  'About 450 km, around 9 hours via the Amboli ghat and Kolhapur. Leave by 8 am to cross the ghat in daylight; Kolhapur makes a good lunch stop.';
+const { fakeSpeech } = jest.requireActual(
+  '../../platform/speech/fake',
+) as typeof import('../../platform/speech/fake');
+const alerts = jest.requireActual('../../platform/alert/fake') as typeof import('../../platform/alert/fake');
 let api: ApiTestServer;
 let socket: FakeChatSocket;
 
@@ -96,7 +104,7 @@ test('thinking shows 1000 ms after the echo and ends at 60 s without an answer; 
     threadId: '64aa00000000000000000001',
     threadTitle: 'Weekend in Goa',
   });
-  await screen.findByText('Goa answer 7');
+  await screen.findByText(LAST_ANSWER);
   jest.useFakeTimers();
   act(() =>
     socket.serverEmit('message', record({ user: SEED.users.asha, thread_id: '64aa00000000000000000001' })),
@@ -116,18 +124,15 @@ test('thinking shows 1000 ms after the echo and ends at 60 s without an answer; 
 
 test('"New Chat" on an open thread forgets the learnt id and the shown messages', async () => {
   await openThread({ defaultMode: 'keyboard', chatRoomId: ROOM, threadId: '64aa00000000000000000001' });
-  await screen.findByText('Goa answer 7');
+  await screen.findByText(LAST_ANSWER);
   act(() => navRef.setParams({ defaultMode: 'keyboard', threadId: undefined, threadTitle: undefined }));
-  await waitFor(() => expect(screen.queryByText('Goa answer 7')).toBeNull());
+  await waitFor(() => expect(screen.queryByText(LAST_ANSWER)).toBeNull());
   expect(screen.getByText('New Thread')).toBeTruthy();
   await ask('Fresh start');
   expect(sent()[0].thread_id).toBeNull();
 });
 
 test('voice: listening starts on opening; a final result goes out 1000 ms later as a plain message', async () => {
-  const { fakeSpeech } = jest.requireActual(
-    '../../platform/speech/fake',
-  ) as typeof import('../../platform/speech/fake');
   renderInStack(api, { RuvostarChatThread });
   await waitFor(() => expect(navRef.isReady()).toBe(true));
   await navigateSettled('RuvostarChatThread', { chatRoomId: ROOM });
@@ -144,12 +149,6 @@ test('voice: listening starts on opening; a final result goes out 1000 ms later 
 });
 
 test('voice without a recogniser: one alert, and its OK leads to the keyboard', async () => {
-  const { fakeSpeech } = jest.requireActual(
-    '../../platform/speech/fake',
-  ) as typeof import('../../platform/speech/fake');
-  const alerts = jest.requireActual(
-    '../../platform/alert/fake',
-  ) as typeof import('../../platform/alert/fake');
   alerts.resetAlerts();
   fakeSpeech.available = false;
   renderInStack(api, { RuvostarChatThread });
@@ -162,29 +161,57 @@ test('voice without a recogniser: one alert, and its OK leads to the keyboard', 
   });
   act(() => alerts.pressAlertButton('OK'));
   await screen.findByPlaceholderText('Ask Me Anything');
+  // Back to voice and "Speak": the missing recogniser is said again, not passed over.
+  fireEvent(screen.getByRole('button', { name: 'Speak' }), 'pressIn');
+  fireEvent(await screen.findByRole('button', { name: 'Speak' }), 'pressIn');
+  await waitFor(() => expect(alerts.shownAlerts).toHaveLength(2));
+  expect(alerts.lastAlert()).toMatchObject({ title: 'Voice Recognision alert' });
+  act(() => alerts.pressAlertButton('OK'));
+});
+
+test('"Speak" with no microphone: the recogniser\'s failure shows the permissions alert', async () => {
+  alerts.resetAlerts();
+  await openThread({ defaultMode: 'keyboard', chatRoomId: ROOM });
+  fakeSpeech.startError = 'audio-capture';
+  fireEvent(screen.getByRole('button', { name: 'Speak' }), 'pressIn');
+  fireEvent(await screen.findByRole('button', { name: 'Speak' }), 'pressIn');
+  await waitFor(() => expect(alerts.shownAlerts).toHaveLength(1));
+  expect(alerts.lastAlert()).toMatchObject({
+    title: '',
+    message: 'Please check app permissions and try again.',
+  });
+  expect(screen.queryByText('Listening...')).toBeNull();
 });
 
 test.each([
   ['rapid', 'reading-animation'],
   ['voice', null],
-] as const)('in %s mode an answer is read aloud and shown cleaned', async (mode, marker) => {
-  renderInStack(api, { RuvostarChatThread });
-  await waitFor(() => expect(navRef.isReady()).toBe(true));
-  await navigateSettled('RuvostarChatThread', { defaultMode: mode, chatRoomId: ROOM });
-  await waitFor(() => expect(socket.joins).toHaveLength(1));
-  jest.useFakeTimers();
-  fakeTts.spoken = [];
-  act(() =>
-    socket.serverEmit(
-      'message',
-      record({ message: "It\\'s sunny\\nTake a hat", user: RUVOSTAR, thread_id: '64aa000000000000000000cc' }),
-    ),
-  );
-  expect(screen.getByText("It's sunny\nTake a hat")).toBeTruthy();
-  act(() => jest.advanceTimersByTime(1000));
-  expect(fakeTts.spoken).toHaveLength(1);
-  if (marker) expect(screen.getByTestId(marker)).toBeTruthy();
-});
+] as const)(
+  'in %s mode an answer is read aloud and shown cleaned, a place link as its name',
+  async (mode, marker) => {
+    renderInStack(api, { RuvostarChatThread });
+    await waitFor(() => expect(navRef.isReady()).toBe(true));
+    await navigateSettled('RuvostarChatThread', { defaultMode: mode, chatRoomId: ROOM });
+    await waitFor(() => expect(socket.joins).toHaveLength(1));
+    jest.useFakeTimers();
+    fakeTts.spoken = [];
+    act(() =>
+      socket.serverEmit(
+        'message',
+        record({
+          message: "It\\'s sunny at [[Baga Beach (15.5553, 73.7517)]]\\nTake a hat",
+          user: RUVOSTAR,
+          thread_id: '64aa000000000000000000cc',
+        }),
+      ),
+    );
+    expect(screen.getByText("It's sunny at Baga Beach\nTake a hat")).toBeTruthy();
+    expect(screen.queryByText(/\[\[/)).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(fakeTts.spoken).toEqual(["It's sunny at Baga Beach   Take a hat"]);
+    if (marker) expect(screen.getByTestId(marker)).toBeTruthy();
+  },
+);
 
 test.each([
   ['Like', 'Loved it', 1],
@@ -192,7 +219,7 @@ test.each([
 ] as const)('%s on an answer sends its feedback with its text', async (button, text, status) => {
   const toast = jest.spyOn(Toast, 'show');
   await openThread({ defaultMode: 'keyboard', chatRoomId: ROOM, threadId: '64aa00000000000000000001' });
-  await screen.findByText('Goa answer 7');
+  await screen.findByText(LAST_ANSWER);
   fireEvent.press(screen.getAllByRole('button', { name: button })[0]);
   fireEvent.changeText(await screen.findByLabelText('Your feedback'), text);
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
@@ -204,13 +231,13 @@ test.each([
     variables: { room_id: ROOM, thread_id: '64aa00000000000000000001', first: 1, offset: 0 },
     fetchPolicy: 'network-only',
   });
-  expect(data.chats?.[0]).toMatchObject({ message: 'Goa answer 7', likeStatus: status });
+  expect(data.chats?.[0]).toMatchObject({ message: LAST_ANSWER, likeStatus: status });
   toast.mockRestore();
 });
 
 test('reaching the old end asks for the next 10 at the offset of what is loaded', async () => {
   await openThread({ defaultMode: 'keyboard', chatRoomId: ROOM, threadId: '64aa00000000000000000001' });
-  await screen.findByText('Goa answer 7');
+  await screen.findByText(LAST_ANSWER);
   const page = (offset: number) =>
     api.client.cache.readQuery({
       query: GET_CHAT_HISTORY,
@@ -220,4 +247,29 @@ test('reaching the old end asks for the next 10 at the offset of what is loaded'
   expect(page(10)).toBeNull();
   fireEvent(screen.getByTestId('convo-list'), 'onEndReached');
   await waitFor(() => expect(page(10)?.chats).toHaveLength(4));
+});
+
+/** WCAG contrast of two "#RRGGBB" colours. */
+function contrast(a: string, b: string): number {
+  const lum = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+    const f = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(bl);
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+test('the threads popup lists the seeded conversations, their times legible on the sheet', async () => {
+  await openThread({ defaultMode: 'keyboard', chatRoomId: ROOM });
+  fireEvent.press(screen.getByRole('button', { name: 'Threads' }));
+  await screen.findByText('Weekend in Goa');
+  expect(screen.getByText('Fuel near Pune')).toBeTruthy();
+  const times = screen.getAllByText(/ ago$/);
+  expect(times).toHaveLength(2);
+  const sheet = baseColors.dark.secondaryAccentText;
+  for (const time of times) {
+    const color = [time.props.style].flat(3).reduce((c, s) => s?.color ?? c, undefined as string | undefined);
+    expect(contrast(String(color), sheet)).toBeGreaterThanOrEqual(4.5);
+  }
 });

@@ -24,12 +24,12 @@ import { RapidModeView } from '../components/RapidModeView';
 import { RuvostarSpeech, type RuvostarSpeechHandle } from '../components/RuvostarSpeech';
 import { VoiceInputLoader } from '../components/VoiceInputLoader';
 import { VoiceToText, type VoiceToTextHandle } from '../components/VoiceToText';
-import { RUVOSTAR_DP, THINKING_DELAY_MS, THINKING_LIMIT_MS } from '../constants';
+import { PRESS_IN_AT_ONCE, RUVOSTAR_DP, THINKING_DELAY_MS, THINKING_LIMIT_MS } from '../constants';
 import { RUVOSTAR_FEEDBACK } from '../documents';
 import { useThreadHistory } from '../hooks/useThreadHistory';
 import type { ThreadMessage } from '../types';
 import type { PromptObject, Topic } from '../utils/prompt';
-import { cleanForDisplay } from '../utils/text';
+import { parseMessageForShare } from '../utils/text';
 
 export const chatModes = { keyboard: 'keyboard', rapid: 'rapid', voice: 'voice' } as const;
 export type ChatMode = (typeof chatModes)[keyof typeof chatModes];
@@ -241,7 +241,7 @@ export function RuvostarChatThread({ route, navigation }: Props) {
                 onPress={() => speechRef.current?.stopText()}
                 style={{ lineHeight: 20, paddingHorizontal: 16 }}
               >
-                {cleanForDisplay(voiceAnswer.text)}
+                {parseMessageForShare(voiceAnswer.text)}
               </RuvoText>
               <DataCardsView msgData={{ cards: voiceAnswer.cards }} />
             </ScrollView>
@@ -287,6 +287,7 @@ export function RuvostarChatThread({ route, navigation }: Props) {
                 <Glyph icon={faKeyboard} size={24} color={getColor('primaryAccent')} />
               </Pressable>
               <Pressable
+                {...PRESS_IN_AT_ONCE}
                 accessibilityRole="button"
                 accessibilityLabel={listening ? 'Stop listening' : 'Speak'}
                 onPressIn={() => {

@@ -11,6 +11,11 @@ import { cleanRecognised } from './voice';
 test.each([
   ["It\\'s here\\nNext line", "It's here\nNext line", "It's here   Next line"],
   ['Hi 😀 there', 'Hi 😀 there', 'Hi  there'],
+  [
+    'At [[Baga Beach (15.5553, 73.7517)]]\\nGo',
+    'At [[Baga Beach (15.5553, 73.7517)]]\nGo',
+    'At Baga Beach   Go',
+  ],
   [null, '', ''],
 ])('%j shows as %j and is spoken as %j', (raw, shown, spoken) => {
   expect(cleanForDisplay(raw)).toBe(shown);
@@ -75,6 +80,15 @@ test.each([
       { kind: 'text', text: '\nok' },
     ],
     'Somewhere\nok',
+  ],
+  [
+    'an escaped apostrophe in a name',
+    "Dinner at [[Fisherman\\'s Cove (15.5561, 73.7535)]]",
+    [
+      { kind: 'text', text: 'Dinner at ' },
+      { kind: 'place', name: "Fisherman's Cove", latitude: '15.5561', longitude: '73.7535' },
+    ],
+    "Dinner at Fisherman's Cove",
   ],
 ])('%s', (_label, text, parts, plain) => {
   expect(parseMessageParts(text)).toEqual(parts);

@@ -8,11 +8,13 @@ export function cleanForDisplay(text: string | null | undefined): string {
   return (text ?? '').replace(ESCAPED_APOSTROPHE, "'").replace(ESCAPED_NEWLINE, '\n');
 }
 
-/** The text as the speech engine gets it: breaks become pauses, emoji and other astral characters go. */
+/**
+ * The text as the speech engine gets it: place links read as their names, breaks become pauses, emoji and
+ * other astral characters go.
+ */
 export function cleanForSpeech(text: string | null | undefined): string {
-  return (text ?? '')
-    .replace(ESCAPED_APOSTROPHE, "'")
-    .replace(ESCAPED_NEWLINE, '   ')
+  return parseMessageForShare(text)
+    .replace(/\n/g, '   ')
     .replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]/g, '');
 }
 
@@ -57,7 +59,7 @@ export function parseMessageParts(text: string | null | undefined): MessagePart[
     const coords = inner.slice(inner.lastIndexOf('(') + 1, -1).split(',');
     parts.push({
       kind: 'place',
-      name: name.trim(),
+      name: cleanForDisplay(name.trim()),
       latitude: onlyFloatValues(coords[0]),
       longitude: coords.length > 1 ? onlyFloatValues(coords[1]) : undefined,
     });
@@ -67,7 +69,10 @@ export function parseMessageParts(text: string | null | undefined): MessagePart[
   return parts.map((p) => (p.kind === 'text' ? { kind: 'text', text: cleanForDisplay(p.text) } : p));
 }
 
-/** The plain form: each link replaced by its name, pieces joined with nothing between them. */
+/**
+ * The plain form: each link replaced by its name, pieces joined with nothing between them. The thread
+ * screen draws its texts so, as it draws no links: a user never reads the link markup.
+ */
 export function parseMessageForShare(text: string | null | undefined): string {
   return parseMessageParts(text)
     .map((p) => (p.kind === 'text' ? p.text : p.name))

@@ -1,10 +1,12 @@
-import type { SpeechHandlers, SpeechRecognizer } from './types';
+import { SPEECH_NOT_AVAILABLE, type SpeechHandlers, type SpeechRecognizer } from './types';
 
-export type { SpeechHandlers, SpeechRecognizer } from './types';
+export { SPEECH_NOT_AVAILABLE, type SpeechHandlers, type SpeechRecognizer } from './types';
 
 /** A recogniser the test scripts: availability, what it hears and when. */
 export const fakeSpeech = {
   available: true,
+  /** A start that fails with this code (say "audio-capture" for no microphone); null starts. */
+  startError: null as string | null,
   marksFinalResults: true,
   listening: false,
   locales: [] as string[],
@@ -12,6 +14,7 @@ export const fakeSpeech = {
   destroyed: 0,
   reset() {
     this.available = true;
+    this.startError = null;
     this.marksFinalResults = true;
     this.listening = false;
     this.locales = [];
@@ -43,6 +46,11 @@ export const speech: SpeechRecognizer = {
   isAvailable: async () => fakeSpeech.available,
   async start(locale) {
     fakeSpeech.locales.push(locale);
+    const code = fakeSpeech.available ? fakeSpeech.startError : SPEECH_NOT_AVAILABLE;
+    if (code) {
+      fakeSpeech.handlers.onSpeechError?.({ code, message: code });
+      return;
+    }
     fakeSpeech.listening = true;
   },
   async stop() {

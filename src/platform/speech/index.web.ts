@@ -1,6 +1,6 @@
-import type { SpeechHandlers, SpeechRecognizer } from './types';
+import { SPEECH_NOT_AVAILABLE, type SpeechHandlers, type SpeechRecognizer } from './types';
 
-export type { SpeechHandlers, SpeechRecognizer } from './types';
+export { SPEECH_NOT_AVAILABLE, type SpeechHandlers, type SpeechRecognizer } from './types';
 
 // The browser's recogniser (standard or prefixed). Interim results come as partials, final ones as results.
 interface BrowserRecognition {
@@ -37,13 +37,27 @@ let handlers: SpeechHandlers = {};
 let current: BrowserRecognition | null = null;
 let spoke = false;
 
+/** A recognition we end ourselves says nothing more: its "aborted" is no failure of the next one. */
+function silence(rec: BrowserRecognition | null): void {
+  if (!rec) return;
+  rec.onspeechstart = rec.onspeechend = rec.onend = rec.onerror = rec.onresult = null;
+  rec.abort();
+}
+
 export const speech: SpeechRecognizer = {
   marksFinalResults: true,
   isAvailable: async () => recognitionCtor() !== null,
   async start(locale) {
     const Ctor = recognitionCtor();
-    if (!Ctor) throw new Error('Speech recognition is not available');
-    current?.abort();
+    if (!Ctor) {
+      handlers.onSpeechError?.({
+        code: SPEECH_NOT_AVAILABLE,
+        message: 'Speech recognition is not available',
+      });
+      return;
+    }
+    silence(current);
+    current = null;
     const rec = new Ctor();
     rec.lang = locale;
     rec.interimResults = true;
@@ -76,13 +90,18 @@ export const speech: SpeechRecognizer = {
       if (current === rec) current = null;
     };
     current = rec;
-    rec.start();
+    try {
+      rec.start();
+    } catch (e) {
+      current = null;
+      handlers.onSpeechError?.({ code: 'start-failed', message: e instanceof Error ? e.message : String(e) });
+    }
   },
   async stop() {
     current?.stop();
   },
   async destroy() {
-    current?.abort();
+    silence(current);
     current = null;
   },
   setHandlers(next) {

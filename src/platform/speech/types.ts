@@ -8,9 +8,16 @@ export interface SpeechHandlers {
   onSpeechError?: (error: { code?: string; message?: string }) => void;
 }
 
+/** The error code of a start without any recogniser on the phone or in the browser. */
+export const SPEECH_NOT_AVAILABLE = 'not-available';
+
 export interface SpeechRecognizer {
   /** False when the phone or browser has no recogniser. */
   isAvailable(): Promise<boolean>;
+  /**
+   * Never rejects: a start that fails (no recogniser, no microphone, a refused permission) is reported
+   * through onSpeechError, as a failure while listening is.
+   */
   start(locale: string): Promise<void>;
   stop(): Promise<void>;
   /** Releases the recogniser; handlers stay until removed. */
