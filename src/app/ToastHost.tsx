@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 // One look for every toast type; hidden toasts keep their node, so only a shown one is labelled "toast".
@@ -25,7 +25,11 @@ const config: ToastConfig = {
 
 /** The toast layer over the whole app. */
 export function ToastHost() {
-  return <Toast config={config} position="bottom" bottomOffset={60} />;
+  const toast = <Toast config={config} position="bottom" bottomOffset={60} />;
+  if (Platform.OS !== 'web') return toast;
+  // A hidden toast waits below the window's edge; in the browser that would make the page taller than
+  // the window (and scrollable by a focus or a find), so the layer clips to the window.
+  return <View style={styles.webLayer}>{toast}</View>;
 }
 
 const styles = StyleSheet.create({
@@ -38,5 +42,14 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   untouchable: { pointerEvents: 'none' },
+  webLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    overflow: 'hidden',
+    pointerEvents: 'box-none',
+  },
   text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
 });

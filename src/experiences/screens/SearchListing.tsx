@@ -6,16 +6,7 @@ import { useQuery, useReactiveVar } from '@apollo/client';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { usePagedList } from '../../core/graphql/pagedList';
@@ -86,7 +77,6 @@ type Nav = { navigate: (name: string, params?: object) => void; goBack: () => vo
 export default function SearchListing() {
   const navigation = useNavigation<Nav>();
   const route = useRoute<RouteProp<NavClusterParamList, 'ExperienceSearchListing'>>();
-  const { height: windowHeight } = useWindowDimensions();
   const { getColor } = useTheme();
   const hasPro = Boolean(useReactiveVar(userSessionData)?.hasPro);
   const params = (route.params ?? {}) as NavClusterParamList['ExperienceSearchListing'] & {
@@ -228,7 +218,7 @@ export default function SearchListing() {
     );
 
   return (
-    <View style={[styles.page, { maxHeight: windowHeight, backgroundColor: getColor('primaryBackground') }]}>
+    <View style={[styles.page, { backgroundColor: getColor('primaryBackground') }]}>
       <FlatList
         testID="experience-list"
         style={styles.fill}
@@ -399,8 +389,8 @@ export default function SearchListing() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, minHeight: 0, overflow: 'hidden' },
-  fill: { flex: 1, minHeight: 0 },
+  page: { flex: 1 },
+  fill: { flex: 1 },
   chips: { flexDirection: 'row', gap: 8, marginVertical: 8 },
   modify: { gap: 8, marginVertical: 8 },
   modRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
