@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppParamList } from '../../app/navigation/types';
@@ -385,7 +385,8 @@ export function HotelListScreen() {
       <HotelListSortSheet
         ref={sortSheet}
         updateSortingVar={(s) => {
-          setSort(s);
+          // The cards of the new order render in slices, so the sheet's tap is answered at once.
+          startTransition(() => setSort(s));
           toTop();
         }}
       />
@@ -393,7 +394,7 @@ export function HotelListScreen() {
         ref={filterSheet}
         counts={counts}
         updateFilteringVar={(f) => {
-          setFilter(f);
+          startTransition(() => setFilter(f));
           toTop();
         }}
       />
