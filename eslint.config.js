@@ -47,8 +47,9 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: iconBarrels, patterns: [navigationIndex] }] },
   },
   {
-    // Tests and their helpers render on the phone platform, where the library's stack is the kit's.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Tests and their helpers render on the phone platform, where the library's stack is the kit's; the
+    // e2e harness pages run in the browser as the app does.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'e2e/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing.tsx', 'src/ui/stackNavigator.tsx'],
     rules: {
       'no-restricted-imports': [
