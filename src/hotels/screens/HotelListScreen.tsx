@@ -335,6 +335,7 @@ export function HotelListScreen() {
     >
       <FlatList
         ref={list}
+        testID="hotel-list"
         data={shown}
         keyExtractor={(h) => h._id}
         renderItem={({ item }) => (
