@@ -51,7 +51,10 @@ flow(
       pagesOf(10).map((offset) => [offset, 10]),
       'pages of 10 asked one after another',
     );
-    expectTrue(walk.mostRows <= 40, `at most 40 cards mounted (${atOpen} at first, at most ${walk.mostRows})`);
+    expectTrue(
+      walk.mostRows <= 40,
+      `at most 40 cards mounted (${atOpen} at first, at most ${walk.mostRows})`,
+    );
     await expectBoundedByWindow(page, 'the flight results at their end');
     await expectInWindow(page.getByText('Flight Results', { exact: true }), 'the header');
     await expectInWindow(page.getByRole('button', { name: 'Filters' }), 'the filter chip');
@@ -87,7 +90,10 @@ flow(
       pagesOf(15).slice(0, -1),
       'pages of 15 asked one after another',
     );
-    expectTrue(walk.mostRows <= 40, `at most 40 cards mounted (${atOpen} at first, at most ${walk.mostRows})`);
+    expectTrue(
+      walk.mostRows <= 40,
+      `at most 40 cards mounted (${atOpen} at first, at most ${walk.mostRows})`,
+    );
     await expectBoundedByWindow(page, 'the older results at their end');
     await expectInWindow(page.getByRole('button', { name: 'Back' }), 'Back');
     await expectInWindow(page.getByText('Select Flights', { exact: true }), 'the title');

@@ -15,7 +15,10 @@ flow(
     await cards.first().waitFor({ timeout: 15_000 });
     await expectBoundedByWindow(page, 'the shop front');
     const pages = recordVariables(page, 'ShopStoreProductList');
-    await page.getByRole('button', { name: /Road Bazaar/ }).first().click();
+    await page
+      .getByRole('button', { name: /Road Bazaar/ })
+      .first()
+      .click();
     await grid.getByText('Road Bazaar Item 0001').first().waitFor({ timeout: 15_000 });
     const atOpen = await cards.count();
 
@@ -27,14 +30,20 @@ flow(
     });
     listNote('shop grid', { atOpen, mostMounted: walk.mostRows, pages: pages.length });
     expectTrue(walk.reached, `the wheel reached the store's last product (${walk.steps} notches)`);
-    expectTrue(walk.mostRows <= 40, `at most 40 cards mounted (${atOpen} at first, at most ${walk.mostRows})`);
-    const offsets = pages.map((v) => Number(v.offset ?? 0));
+    expectTrue(
+      walk.mostRows <= 40,
+      `at most 40 cards mounted (${atOpen} at first, at most ${walk.mostRows})`,
+    );
+    // The store's pages, after whatever the whole front was still asking.
+    const offsets = pages
+      .filter((v) => Array.isArray(v.stores) && v.stores.length > 0)
+      .map((v) => Number(v.offset ?? 0));
     expectEqual(
       offsets.filter((o, i) => i > 0 && o <= offsets[i - 1]),
       [],
       'each next page asked further on',
     );
-    expectTrue(pages.length >= 50, `pages arrived as the grid scrolled (${pages.length})`);
+    expectTrue(offsets.length >= 50, `pages of 20 arrived as the grid scrolled (${offsets.length})`);
     await expectBoundedByWindow(page, 'the shop front at its end');
     await expectInWindow(page.getByText('RUVO SHOP', { exact: true }).first(), 'the header');
     await expectInWindow(page.getByLabel('Search products, brands, stores'), 'the search bar');
