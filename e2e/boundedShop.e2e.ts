@@ -15,10 +15,16 @@ flow(
     await cards.first().waitFor({ timeout: 15_000 });
     await expectBoundedByWindow(page, 'the shop front');
     const pages = recordVariables(page, 'ShopStoreProductList');
+    // The store's products replace the front's once its chip has settled.
+    const storePage = page.waitForResponse((r) =>
+      /"ShopStoreProductList".*"stores":\["/.test(r.request().postData() ?? ''),
+    );
     await page
       .getByRole('button', { name: /Road Bazaar/ })
       .first()
       .click();
+    await page.getByRole('button', { name: 'Show all stores' }).waitFor();
+    await storePage;
     await grid.getByText('Road Bazaar Item 0001').first().waitFor({ timeout: 15_000 });
     const atOpen = await cards.count();
 
