@@ -1,8 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expectEqual, expectTrue, flow } from './harness';
 import { expectBoundedByWindow, expectInWindow, resetServer } from './helpers';
-import { openExploreHarness } from './exploreHelpers';
-import { openFlightSearch, pickAirport } from './flightsHelpers';
+import { openFlightSearch, pickAirport, searchOlderForm } from './flightsHelpers';
 import { atListEnd, listNote, wheelThrough } from './listHelpers';
 import { connectApi } from './navHelpers';
 import { recordVariables } from './planningHelpers';
@@ -69,14 +68,7 @@ flow(
     await resetServer(env);
     await connectApi(context, env);
     const searches = recordVariables(page, 'GetFlightSearchNew');
-    await openExploreHarness(page, env);
-    await page.evaluate(() => window.__exploreHarness!.open('NewExplorePage', { FlightHome: 1 }));
-    await page.getByTestId('older-flight-form').waitFor({ timeout: 15_000 });
-    await page.getByLabel('From', { exact: true }).fill('Mumb');
-    await page.getByRole('button', { name: 'BOM Mumbai' }).click();
-    await page.getByLabel('To', { exact: true }).fill('Beng');
-    await page.getByRole('button', { name: 'BLR Bengaluru' }).click();
-    await page.getByRole('button', { name: 'Search Flights' }).click();
+    await searchOlderForm(page, env);
     const list = page.getByTestId('older-flight-list');
     await list.getByTestId('flight-price').first().waitFor({ timeout: 20_000 });
     await expectBoundedByWindow(page, 'the older results');

@@ -4,7 +4,7 @@
  * both on. Sorting and filters work on the lists held here. Each list shows the first 10 flights and asks
  * for 10 more as it is scrolled near its end.
  */
-import { useApolloClient, useQuery } from '@apollo/client';
+import { useApolloClient, useQuery, type ApolloClient } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -51,6 +51,23 @@ const NO_SELECTION: ReturnSelection = {
   arrTime: '',
   group: null,
 };
+
+/** A page of the journey's offers, the filter lists sent empty. */
+const searchPage = (client: ApolloClient<object>, journeyId: string, BoundType: BoundType, offset: number) =>
+  client.query({
+    query: GET_FLIGHT_SEARCH_QUERY,
+    fetchPolicy: 'network-only',
+    variables: {
+      journey_id: journeyId,
+      BoundType,
+      first: PAGE,
+      offset,
+      AirlineFilter: [],
+      FareTypeFilter: [],
+      StopFilter: [],
+      TimeFilter: [],
+    },
+  });
 
 /** The column's selection when a list loads: its first (cheapest) flight. */
 function firstSelection(groups: FlightGroup[]): ReturnSelection {
@@ -118,20 +135,7 @@ export default function FlightListing() {
     const search = async (BoundType: BoundType) => {
       setLoading(true);
       try {
-        const res = await client.query({
-          query: GET_FLIGHT_SEARCH_QUERY,
-          fetchPolicy: 'network-only',
-          variables: {
-            journey_id: journeyId,
-            BoundType,
-            first: PAGE,
-            offset: 0,
-            AirlineFilter: [],
-            FareTypeFilter: [],
-            StopFilter: [],
-            TimeFilter: [],
-          },
-        });
+        const res = await searchPage(client, journeyId, BoundType, 0);
         if (!live) return;
         const bounds = flattenArray(res.data?.getFlightSearchNew?.Results);
         const onward = bounds[0] ? cheapestFirst(bounds[0].GroupedObjects) : null;
@@ -167,20 +171,7 @@ export default function FlightListing() {
     if (!more[bound] || paging.current || loading) return;
     paging.current = true;
     try {
-      const res = await client.query({
-        query: GET_FLIGHT_SEARCH_QUERY,
-        fetchPolicy: 'network-only',
-        variables: {
-          journey_id: journeyId,
-          BoundType: bound,
-          first: PAGE,
-          offset: loaded.length,
-          AirlineFilter: [],
-          FareTypeFilter: [],
-          StopFilter: [],
-          TimeFilter: [],
-        },
-      });
+      const res = await searchPage(client, journeyId, bound, loaded.length);
       const page = flattenArray(res.data?.getFlightSearchNew?.Results)[bound === 'ob' ? 0 : 1];
       const groups = cheapestFirst(page?.GroupedObjects ?? []);
       (bound === 'ob' ? setLoadedOnward : setLoadedReturn)((list) => [...list, ...groups]);
