@@ -15,6 +15,14 @@ const navigationIndex = {
     'Route param types come from src/app/navigation/types.ts directly: the navigation index pulls in the route table, and with it every feature.',
 };
 
+// The app's stacks come from the kit, whose cards stay as tall as the window on the web.
+const libraryStack = {
+  name: '@react-navigation/stack',
+  importNames: ['createStackNavigator'],
+  message:
+    "Create stacks with the kit's createStackNavigator (src/ui/stackNavigator.tsx): on the web its cards keep to the window's height.",
+};
+
 // Every folder of src/ but the shell itself: features, the kit, core, api, platform layers.
 const FEATURE_FOLDERS = readdirSync(`${__dirname}/src`, { withFileTypes: true })
   .filter((d) => d.isDirectory() && d.name !== 'app' && d.name !== 'assets')
@@ -39,6 +47,18 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: iconBarrels, patterns: [navigationIndex] }] },
   },
   {
+    // Tests and their helpers render on the phone platform, where the library's stack is the kit's; the
+    // e2e harness pages run in the browser as the app does.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'e2e/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing.tsx', 'src/ui/stackNavigator.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...iconBarrels, libraryStack], patterns: [navigationIndex] },
+      ],
+    },
+  },
+  {
     // The shell is on the way to the first screens: an index there would pull its whole feature (or
     // the whole kit) into the start-up or the first signed-in chunk.
     files: ['src/app/**/*.ts', 'src/app/**/*.tsx'],
@@ -47,7 +67,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: iconBarrels,
+          paths: [...iconBarrels, libraryStack],
           patterns: [
             navigationIndex,
             {

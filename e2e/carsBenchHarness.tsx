@@ -1,7 +1,7 @@
 // Benchmark page, not a test: the car list screen with the 300 cars of one partner search, for
 // scripts/cars-benchmark.ts. Never ships.
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '../src/ui/stackNavigator';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';

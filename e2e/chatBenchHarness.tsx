@@ -1,9 +1,9 @@
 // Benchmark page, not a test: Asha's room with Rohan (5,000 seeded messages) on the stand-in, the chat
 // room screen as the app mounts it, live socket included. Bundled by scripts/chat-benchmark.ts; never ships.
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '../src/ui/stackNavigator';
 import { registerRootComponent } from 'expo';
-import { Dimensions, View } from 'react-native';
+import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SEED, TOKENS } from '../src/api/seed';
 import { ToastHost } from '../src/app/ToastHost';
@@ -21,13 +21,12 @@ const ROHAN = {
 const Stack = createStackNavigator();
 
 function Bench() {
-  const height = Dimensions.get('window').height;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <HarnessShell session={{ _id: SEED.users.asha, token: TOKENS.asha }}>
-        <View style={{ height }}>
+        <View style={{ flex: 1 }}>
           <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { height } }}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen
                 name="ChatRoom"
                 component={ChatRoom as never}

@@ -1,9 +1,8 @@
 // Benchmark page, not a test: the coin wallet against the stand-in, its ledger answered with 2,000 rows by
 // scripts/coins-benchmark.ts, to scroll to the end. Never ships.
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '../src/ui/stackNavigator';
 import { registerRootComponent } from 'expo';
-import { Dimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SEED, TOKENS } from '../src/api/seed';
 import Coins from '../src/coins/screens/Coins';
@@ -15,15 +14,11 @@ function Bench() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <HarnessShell session={{ _id: SEED.users.asha, token: TOKENS.asha }}>
-        <View style={{ height: Dimensions.get('window').height }}>
-          <NavigationContainer>
-            <Stack.Navigator
-              screenOptions={{ headerShown: false, cardStyle: { height: Dimensions.get('window').height } }}
-            >
-              <Stack.Screen name="CoinsScreen" component={Coins} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </View>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="CoinsScreen" component={Coins} />
+          </Stack.Navigator>
+        </NavigationContainer>
       </HarnessShell>
     </GestureHandlerRootView>
   );

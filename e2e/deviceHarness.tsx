@@ -2,7 +2,7 @@
 // in a small navigator, with an opener standing in for the settings entries that open the tracker pages.
 // It is bundled on its own by e2e/deviceHelpers.ts and never ships.
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '../src/ui/stackNavigator';
 import { registerRootComponent } from 'expo';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';

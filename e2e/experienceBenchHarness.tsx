@@ -3,7 +3,7 @@
 // over and when the list shows its cards. Never ships.
 import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '../src/ui/stackNavigator';
 import { registerRootComponent } from 'expo';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';

@@ -5,7 +5,8 @@ import { registerRootComponent } from 'expo';
 import { memo, useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 import { graphqlClient } from '../src/core/graphql/client';
-import { Onewaycard, RESULT_WINDOW } from '../src/flights/components/cards';
+import { Onewaycard } from '../src/flights/components/cards';
+import { LONG_LIST_WINDOW } from '../src/ui/listWindow';
 import { CREATE_UPDATE_FLIGHT_JOURNEY_MUTATION, GET_FLIGHT_SEARCH_QUERY } from '../src/flights/documents';
 import type { FlightGroup } from '../src/flights/types';
 import { cheapestFirst, flattenArray } from '../src/flights/utils/flights';
@@ -93,7 +94,7 @@ function List() {
       data={groups}
       keyExtractor={(g, i) => g[0]?.ResultIndex ?? String(i)}
       renderItem={({ item }) => <Counted item={item} />}
-      {...RESULT_WINDOW}
+      {...LONG_LIST_WINDOW}
       style={{ flex: 1 }}
     />
   );

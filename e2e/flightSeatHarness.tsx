@@ -4,7 +4,7 @@
 import 'react-native-gesture-handler';
 import { ApolloProvider } from '@apollo/client';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '../src/ui/stackNavigator';
 import { registerRootComponent } from 'expo';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';

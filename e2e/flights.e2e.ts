@@ -1,6 +1,5 @@
 import { expectEqual, expectTrue, flow } from './harness';
 import { readToasts, resetServer } from './helpers';
-import { openExploreHarness } from './exploreHelpers';
 import { connectApi } from './navHelpers';
 import {
   cardPrices,
@@ -8,6 +7,7 @@ import {
   pickAirport,
   pickNextMonthDay,
   recordOperations,
+  searchOlderForm,
 } from './flightsHelpers';
 
 const sorted = (list: number[]) => [...list].sort((a, b) => a - b);
@@ -157,14 +157,7 @@ flow(
     await resetServer(env);
     await connectApi(context, env);
     const ops = recordOperations(page);
-    await openExploreHarness(page, env);
-    await page.evaluate(() => window.__exploreHarness!.open('NewExplorePage', { FlightHome: 1 }));
-    await page.getByTestId('older-flight-form').waitFor({ timeout: 15_000 });
-    await page.getByLabel('From', { exact: true }).fill('Mumb');
-    await page.getByRole('button', { name: 'BOM Mumbai' }).click();
-    await page.getByLabel('To', { exact: true }).fill('Beng');
-    await page.getByRole('button', { name: 'BLR Bengaluru' }).click();
-    await page.getByRole('button', { name: 'Search Flights' }).click();
+    await searchOlderForm(page, env);
     await page.getByText('Select Flights').waitFor({ timeout: 15_000 });
     const list = page.getByTestId('older-flight-list');
     await list.getByRole('button').first().waitFor();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
+import { openExploreHarness } from './exploreHelpers';
 import { openApp, signInAs } from './helpers';
 import { connectApi, placePhoneAt, waitForTabs } from './navHelpers';
 
@@ -69,4 +70,16 @@ export async function pickNextMonthDay(page: Page, day: string): Promise<void> {
   await dayCell.last().click();
   await calendar.getByText('Confirm', { exact: true }).click();
   await calendar.waitFor({ state: 'detached' });
+}
+
+/** On the explore harness page, the older flight form searched from Mumbai to Bengaluru (500 flights). */
+export async function searchOlderForm(page: Page, env: E2eEnv): Promise<void> {
+  await openExploreHarness(page, env);
+  await page.evaluate(() => window.__exploreHarness!.open('NewExplorePage', { FlightHome: 1 }));
+  await page.getByTestId('older-flight-form').waitFor({ timeout: 15_000 });
+  await page.getByLabel('From', { exact: true }).fill('Mumb');
+  await page.getByRole('button', { name: 'BOM Mumbai' }).click();
+  await page.getByLabel('To', { exact: true }).fill('Beng');
+  await page.getByRole('button', { name: 'BLR Bengaluru' }).click();
+  await page.getByRole('button', { name: 'Search Flights' }).click();
 }

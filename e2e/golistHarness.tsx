@@ -2,7 +2,7 @@
 // providers, with an opener screen in place of the screens that lead to the GoList pages (hotel
 // cards, the profile). It is bundled on its own by e2e/golistHelpers.ts and never ships.
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '../src/ui/stackNavigator';
 import { registerRootComponent } from 'expo';
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';

@@ -1,7 +1,7 @@
 import { readFileSync, existsSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
-import type { E2eEnv } from './harness';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { AssertionError, type E2eEnv } from './harness';
 
 /** Opens a path of the app and waits for React to mount. */
 export async function openApp(page: Page, env: E2eEnv, path = '/'): Promise<void> {
@@ -222,4 +222,39 @@ export async function secureStoreEntries(
   remove: string[] = [],
 ): Promise<Record<string, string | null>> {
   return onOrigin(page, origin, { layout: SECURE_STORE_LAYOUT, write: {}, remove, read });
+}
+
+// ---- Screens bounded by the window ----
+
+/**
+ * Fails when the page is taller or wider than the window, or scrolled: each screen must scroll inside
+ * itself, so that its header, inputs and bottom bar stay where the window shows them.
+ */
+export async function expectBoundedByWindow(page: Page, where = 'the screen'): Promise<void> {
+  const m = await page.evaluate(() => {
+    const doc = document.scrollingElement ?? document.documentElement;
+    return {
+      height: doc.scrollHeight,
+      width: doc.scrollWidth,
+      top: doc.scrollTop,
+      left: doc.scrollLeft,
+      windowHeight: innerHeight,
+      windowWidth: innerWidth,
+    };
+  });
+  if (m.height > m.windowHeight || m.width > m.windowWidth || m.top !== 0 || m.left !== 0)
+    throw new AssertionError(
+      `${where} is not bounded by the window: the page is ${m.width} x ${m.height} (scrolled to ` +
+        `${m.left}, ${m.top}) in a window of ${m.windowWidth} x ${m.windowHeight}`,
+    );
+}
+
+/** Fails unless the element lies wholly inside the window. */
+export async function expectInWindow(locator: Locator, what: string): Promise<void> {
+  const box = await locator.boundingBox();
+  const size = await locator.page().evaluate(() => ({ width: innerWidth, height: innerHeight }));
+  if (!box || box.y < 0 || box.x < 0 || box.y + box.height > size.height || box.x + box.width > size.width)
+    throw new AssertionError(
+      `${what} is not inside the window (${size.width} x ${size.height}): ${JSON.stringify(box)}`,
+    );
 }

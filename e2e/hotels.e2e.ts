@@ -33,7 +33,8 @@ flow(
     await page.getByRole('button', { name: 'Sorting' }).click();
     await page.getByText('Price (Low to High)').click();
     await page.getByText('Apply', { exact: true }).click();
-
+    // The new order renders just after the sheet's tap.
+    await page.getByTestId('stay-card').first().getByText('Campal Garden Lodge', { exact: true }).waitFor();
     const first = await page.getByTestId('stay-card').first().innerText();
     expectTrue(first.startsWith('Campal Garden Lodge'), 'cheapest first');
     // A star chip with no hotels cannot be chosen.

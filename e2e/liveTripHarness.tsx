@@ -2,7 +2,7 @@
 // page's query (?user=meera), with probe screens for the routes it opens. Bundled on its own by
 // e2e/liveTripHelpers.ts and never ships.
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '../src/ui/stackNavigator';
 import { registerRootComponent } from 'expo';
 import { Text, View } from 'react-native';
 import { RUVO_CREDENTIALS } from '../src/core/constants';

@@ -2,7 +2,7 @@
 // navigator, with an opener screen standing in for the screens that open the layer (hotel list,
 // GoList page, hotel search). It is bundled on its own by e2e/mapHelpers.ts and never ships.
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '../src/ui/stackNavigator';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';

@@ -2,7 +2,7 @@
 // with an opener screen in place of the screens that lead to them and a plain stand-in for the tab bar
 // `Home`. It is bundled on its own by e2e/momentsHelpers.ts and never ships.
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '../src/ui/stackNavigator';
 import { registerRootComponent } from 'expo';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';

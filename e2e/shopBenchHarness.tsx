@@ -1,10 +1,10 @@
 // Benchmark page, not a test: the shop front against the stand-in, narrowed to its store of 1,000
 // products, to scroll through every page. Bundled by scripts/shop-benchmark.ts; never ships.
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '../src/ui/stackNavigator';
 import { registerRootComponent } from 'expo';
 import { useMemo } from 'react';
-import { Dimensions, View } from 'react-native';
+import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SEED, TOKENS } from '../src/api/seed';
@@ -26,15 +26,9 @@ function Bench() {
       >
         <ShopStoreProvider store={store}>
           <MenuProvider>
-            {/* The page itself does not bound its height, so the grid gets the window's. */}
-            <View style={{ height: Dimensions.get('window').height }}>
+            <View style={{ flex: 1 }}>
               <NavigationContainer>
-                <Stack.Navigator
-                  screenOptions={{
-                    headerShown: false,
-                    cardStyle: { height: Dimensions.get('window').height },
-                  }}
-                >
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
                   <Stack.Screen
                     name="ShopMain"
                     component={ShopMain}

@@ -2,7 +2,7 @@
 // with an opener screen in place of the screens that lead to the notices, the people search and the
 // hashtag search. It is bundled on its own by e2e/socialHelpers.ts and never ships.
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '../src/ui/stackNavigator';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { useApolloClient } from '@apollo/client';

@@ -21,7 +21,7 @@ import { chromium } from 'playwright-core';
 import { startServer } from '../server/app';
 import { AssertionError, flows, setCurrentFile, type E2eEnv } from '../e2e/harness';
 import { describeFindings, isFailing, runAxe } from '../e2e/a11y';
-import { resetServer } from '../e2e/helpers';
+import { expectBoundedByWindow, resetServer } from '../e2e/helpers';
 import { metroTmp } from '../e2e/harnessBuild';
 
 const ROOT = resolve(__dirname, '..');
@@ -210,6 +210,9 @@ async function runFlows(
         throw new AssertionError(`accessibility violations:\n      ${describeFindings(failing)}`);
     };
     const screenshot = async (label: string) => {
+      // Every screen of the app keeps to the window (pages of other sites may be as tall as they like).
+      if ((await page.locator('#root > *').count()) > 0)
+        await expectBoundedByWindow(page, `the screen at "${label}"`);
       await checkAccessibility(label);
       const path = join(OUT, `${slug}-${label}.png`);
       await page.screenshot({ path });

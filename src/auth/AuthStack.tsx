@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '../ui/stackNavigator';
 import { lazyScreen } from '../ui/lazyScreen';
 import type { AuthStackParamList } from './navigationTypes';
 import { Auth } from './screens/Auth';

@@ -1,5 +1,5 @@
 import type { NavigationAction, Router, StackNavigationState, ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '../../ui/stackNavigator';
 import { useState } from 'react';
 import { registerRoutePreloads } from '../../core/routePreload';
 import { usePreloadNextRoutes } from './nextRoutes';

@@ -21,6 +21,8 @@ export function VoiceInputLoader() {
   return (
     <View
       testID="thinking-dots"
+      // A label needs a role: a plain box may not carry one.
+      accessibilityRole="progressbar"
       accessibilityLabel="Thinking"
       style={{ flexDirection: 'row', height: 27, marginTop: 8, alignItems: 'flex-end' }}
     >

@@ -370,7 +370,7 @@ export function ChatRoom({ route, navigation }: Props) {
           initialNumToRender={12}
           maxToRenderPerBatch={10}
           windowSize={3}
-          removeClippedSubviews={Platform.OS !== 'web'}
+          removeClippedSubviews
           ListFooterComponent={
             more ? (
               <ActivityIndicator

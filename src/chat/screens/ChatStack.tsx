@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '../../ui/stackNavigator';
 import { Chat } from './Chat';
 import { ChatRoom } from './ChatRoom';
 

@@ -61,7 +61,7 @@ export function HistorylistItem({ coinHistory }: { coinHistory: readonly (CoinHi
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, minHeight: 0 },
+  list: { flex: 1 },
   content: { paddingBottom: 100, paddingHorizontal: 16 },
   row: {
     height: ROW_HEIGHT - 8,

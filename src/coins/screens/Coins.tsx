@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { BackButtonHeader, CoinLoader, FocusAwareStatusBar, ResponsiveFontUtil, colors } from '../../ui';
 import { CoinIcon } from '../components/CoinIcon';
@@ -14,14 +14,13 @@ const BACKGROUND = '#121212';
 /** The coin wallet: balance, the ways to spend and see purchases, and the ledger as the server sends it. */
 export default function Coins() {
   const navigation = useNavigation<NavigationProp<NavClusterParamList>>();
-  const { height } = useWindowDimensions();
   // Read once per opening, never from the cache: the balance is the server's.
   const { data, loading } = useQuery(GETCOINHISTORY, { fetchPolicy: 'no-cache' });
   const me = data?.me;
   const balance = me?.coin_balance == null ? null : formatBalance(me.coin_balance);
 
   return (
-    <View style={[styles.root, { maxHeight: height }]} testID="coins-screen">
+    <View style={styles.root} testID="coins-screen">
       <FocusAwareStatusBar barStyle="light-content" />
       <BackButtonHeader navigation={navigation} />
       {loading ? (
@@ -69,7 +68,7 @@ export default function Coins() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, minHeight: 0, overflow: 'hidden', backgroundColor: BACKGROUND },
+  root: { flex: 1, backgroundColor: BACKGROUND },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center', transform: [{ translateY: 100 }] },
   balanceRow: {
     flexDirection: 'row',

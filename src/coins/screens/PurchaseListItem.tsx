@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SESSION_DATA } from '../../core/constants';
 import { getObjectData } from '../../core/storage';
 import { BackButtonHeader, FocusAwareStatusBar } from '../../ui';
@@ -12,7 +12,6 @@ import PurchaseList, { type LayerPlaceBookingData } from './PurchaseList';
 export default function PurchaseListItem() {
   const client = useApolloClient();
   const navigation = useNavigation();
-  const { height } = useWindowDimensions();
   const [purchases, setPurchases] = useState<LayerPlaceBookingData[]>([]);
 
   useEffect(() => {
@@ -40,11 +39,11 @@ export default function PurchaseListItem() {
   }, [client]);
 
   return (
-    <View style={[styles.root, { maxHeight: height }]} testID="purchases">
+    <View style={styles.root} testID="purchases">
       <FocusAwareStatusBar barStyle="light-content" />
       <BackButtonHeader navigation={navigation} />
       <FlatList
-        style={{ flex: 1, minHeight: 0 }}
+        style={{ flex: 1 }}
         data={purchases}
         keyExtractor={(p) => p._id}
         contentContainerStyle={styles.content}
@@ -55,6 +54,6 @@ export default function PurchaseListItem() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, minHeight: 0, overflow: 'hidden', backgroundColor: '#121212' },
+  root: { flex: 1, backgroundColor: '#121212' },
   content: { padding: 16, paddingBottom: 60 },
 });

@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { BackButtonHeader, CoinLoader, FocusAwareStatusBar, ResponsiveFontUtil, colors } from '../../ui';
 import { SpendCard } from '../components/SpendCard';
@@ -10,7 +10,6 @@ import { GETSTOREDETAIL } from '../documents';
 export default function SpendlistDetails() {
   const navigation = useNavigation<NavigationProp<NavClusterParamList>>();
   const { params } = useRoute<RouteProp<NavClusterParamList, 'SpendlistDetails'>>();
-  const { height } = useWindowDimensions();
   const placeId = params?._id ?? '';
   const { data } = useQuery(GETSTOREDETAIL, {
     variables: { _id: placeId },
@@ -21,7 +20,7 @@ export default function SpendlistDetails() {
 
   if (!store) {
     return (
-      <View style={[styles.root, styles.center, { maxHeight: height }]}>
+      <View style={[styles.root, styles.center]}>
         <CoinLoader />
       </View>
     );
@@ -32,7 +31,7 @@ export default function SpendlistDetails() {
   const picture = store.image?.[0];
 
   return (
-    <View style={[styles.root, { maxHeight: height }]} testID="spend-store">
+    <View style={styles.root} testID="spend-store">
       <FocusAwareStatusBar barStyle="light-content" />
       <ScrollView contentContainerStyle={{ paddingBottom: 60 }}>
         <View style={styles.header}>
@@ -88,7 +87,7 @@ export default function SpendlistDetails() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, minHeight: 0, overflow: 'hidden', backgroundColor: '#121212' },
+  root: { flex: 1, backgroundColor: '#121212' },
   center: { alignItems: 'center', justifyContent: 'center' },
   header: { minHeight: 130, backgroundColor: '#333', overflow: 'hidden' },
   logoWrap: { alignItems: 'center', marginTop: -50 },

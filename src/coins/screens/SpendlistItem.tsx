@@ -1,7 +1,7 @@
 import { useLazyQuery } from '@apollo/client';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { requestCurrentLocation } from '../../core/permissions';
 import {
@@ -20,7 +20,6 @@ import { storesToShow } from '../storeOrder';
 /** The partner stores near the phone where coins can be spent. */
 export default function SpendlistItem() {
   const navigation = useNavigation<NavigationProp<NavClusterParamList>>();
-  const { height } = useWindowDimensions();
   const [load, { data, called }] = useLazyQuery(GETSTORELIST, { fetchPolicy: 'no-cache' });
 
   useEffect(() => {
@@ -37,7 +36,7 @@ export default function SpendlistItem() {
   const stores = useMemo(() => storesToShow(data?.getStoreList), [data]);
 
   return (
-    <View style={[styles.root, { maxHeight: height }]} testID="spend-stores">
+    <View style={styles.root} testID="spend-stores">
       <FocusAwareStatusBar barStyle="light-content" />
       {/* The wallet's SPEND opens this list, so it needs its own way back (the browser has no back key). */}
       <BackButtonHeader navigation={navigation} />
@@ -102,7 +101,7 @@ export default function SpendlistItem() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, minHeight: 0, overflow: 'hidden', backgroundColor: '#121212' },
+  root: { flex: 1, backgroundColor: '#121212' },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center', transform: [{ translateY: 100 }] },
   content: { padding: 16, paddingBottom: 60 },
   row: {

@@ -6,7 +6,7 @@ import { useApolloClient, useQuery, useReactiveVar } from '@apollo/client';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../../api/checkout';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
@@ -130,7 +130,6 @@ export default function ExpBookingScreen() {
   const navigation = useNavigation<Nav>();
   const route = useRoute<RouteProp<NavClusterParamList, 'ExpBookingScreen'>>();
   const client = useApolloClient();
-  const { height: windowHeight } = useWindowDimensions();
   const { getColor } = useTheme();
   const user = useReactiveVar(userSessionData) ?? {};
   const p = (route.params ?? {}) as NavClusterParamList['ExpBookingScreen'] & { headerHeight?: number };
@@ -354,7 +353,7 @@ export default function ExpBookingScreen() {
   const savedRows = (saved.data?.getUserGuestList ?? []).filter(Boolean) as Rec[];
 
   return (
-    <View style={[styles.page, { maxHeight: windowHeight, backgroundColor: getColor('primaryBackground') }]}>
+    <View style={[styles.page, { backgroundColor: getColor('primaryBackground') }]}>
       <ScrollView
         ref={scroll}
         style={styles.fill}
@@ -661,8 +660,8 @@ export default function ExpBookingScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, minHeight: 0, overflow: 'hidden' },
-  fill: { flex: 1, minHeight: 0 },
+  page: { flex: 1 },
+  fill: { flex: 1 },
   pair: { flexDirection: 'row', marginTop: 16 },
   flex: { flex: 1 },
   block: { marginTop: 24, gap: 12 },

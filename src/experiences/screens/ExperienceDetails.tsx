@@ -3,7 +3,7 @@ import { useQuery, useReactiveVar } from '@apollo/client';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
@@ -80,7 +80,6 @@ function PackageCard({ room }: { room: Rec }) {
 export default function ExperienceDetails() {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const route = useRoute<RouteProp<NavClusterParamList, 'ExperienceDetails'>>();
-  const { height: windowHeight } = useWindowDimensions();
   const { getColor } = useTheme();
   const user = useReactiveVar(userSessionData);
   const params = route.params ?? ({} as NavClusterParamList['ExperienceDetails']);
@@ -100,7 +99,7 @@ export default function ExperienceDetails() {
   const rooms: Rec[] = place?.rooms ?? [];
 
   return (
-    <View style={[styles.page, { maxHeight: windowHeight, backgroundColor: getColor('primaryBackground') }]}>
+    <View style={[styles.page, { backgroundColor: getColor('primaryBackground') }]}>
       <ScrollView
         style={styles.fill}
         contentContainerStyle={{ paddingTop: top, paddingHorizontal: 16, paddingBottom: 100 }}
@@ -251,8 +250,8 @@ export default function ExperienceDetails() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, minHeight: 0, overflow: 'hidden' },
-  fill: { flex: 1, minHeight: 0 },
+  page: { flex: 1 },
+  fill: { flex: 1 },
   gap: { gap: 8, marginTop: 12 },
   bar: { height: 14, borderRadius: 7 },
   lines: { gap: 6, marginTop: 12 },

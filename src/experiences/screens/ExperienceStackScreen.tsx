@@ -1,5 +1,5 @@
 /** The results and the experience page in a stack of their own, headers hidden. */
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '../../ui/stackNavigator';
 import { lazyScreen } from '../../ui/lazyScreen';
 
 // Lazy as the main routes are: both screens are routes of their own too, and a module that a route

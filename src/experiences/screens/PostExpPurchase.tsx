@@ -2,15 +2,7 @@
 import { useQuery } from '@apollo/client';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
-import {
-  Linking,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Linking, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { RuvoXPlan } from '../../payments';
@@ -46,7 +38,6 @@ export function bookingTotals(status: Rec | null | undefined) {
 export default function PostExpPurchase() {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const route = useRoute<RouteProp<NavClusterParamList, 'PostExpPurchase'>>();
-  const { height: windowHeight } = useWindowDimensions();
   const { getColor } = useTheme();
   const p = (route.params ?? {}) as NavClusterParamList['PostExpPurchase'] & { headerHeight?: number };
   const top = p.headerHeight ?? GLOBAL_STORAGE.tempCommonHeaderHeight;
@@ -60,7 +51,7 @@ export default function PostExpPurchase() {
   const green = { color: '#3DD68C' };
 
   return (
-    <View style={[styles.page, { maxHeight: windowHeight, backgroundColor: getColor('primaryBackground') }]}>
+    <View style={[styles.page, { backgroundColor: getColor('primaryBackground') }]}>
       <ScrollView
         style={styles.fill}
         contentContainerStyle={{ paddingTop: top, paddingHorizontal: 16, paddingBottom: 40 }}
@@ -256,8 +247,8 @@ export default function PostExpPurchase() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, minHeight: 0, overflow: 'hidden' },
-  fill: { flex: 1, minHeight: 0 },
+  page: { flex: 1 },
+  fill: { flex: 1 },
   block: { marginTop: 24, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

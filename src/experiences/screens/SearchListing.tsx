@@ -6,16 +6,7 @@ import { useQuery, useReactiveVar } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { usePagedList } from '../../core/graphql/pagedList';
@@ -84,7 +75,6 @@ const short = (day: unknown) => readDay(day)?.format('DD.MM.YY') ?? '';
 export default function SearchListing() {
   const navigation = useNavigation<NavigationProp<NavClusterParamList>>();
   const route = useRoute<RouteProp<NavClusterParamList, 'ExperienceSearchListing'>>();
-  const { height: windowHeight } = useWindowDimensions();
   const { getColor } = useTheme();
   const hasPro = Boolean(useReactiveVar(userSessionData)?.hasPro);
   const params = (route.params ?? {}) as NavClusterParamList['ExperienceSearchListing'] & {
@@ -236,7 +226,7 @@ export default function SearchListing() {
     );
 
   return (
-    <View style={[styles.page, { maxHeight: windowHeight, backgroundColor: getColor('primaryBackground') }]}>
+    <View style={[styles.page, { backgroundColor: getColor('primaryBackground') }]}>
       <FlatList
         ref={listRef}
         testID="experience-list"
@@ -408,8 +398,8 @@ export default function SearchListing() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, minHeight: 0, overflow: 'hidden' },
-  fill: { flex: 1, minHeight: 0 },
+  page: { flex: 1 },
+  fill: { flex: 1 },
   chips: { flexDirection: 'row', gap: 8, marginVertical: 8 },
   modify: { gap: 8, marginVertical: 8 },
   modRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },

@@ -1,23 +1,22 @@
-/** The results list's sorting and filter sheets; both work on the lists the screen holds. */
+/** The results list's sorting and filter sheets; both hand their choices to the lists the screen holds. */
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PopupBottomSheet, RadioCheck, RuvoText, ToggleChip, type SheetHandle } from '../../ui';
-import type { FlightGroup } from '../types';
 import { JOURNEY_RETURN } from '../types';
 import {
   FILTER_GROUPS,
+  NO_VIEW,
   SORT_OPTIONS,
-  applyFlightFilter,
   emptyChoices,
-  sortGroups,
   toggleChoice,
   type FlightFilterChoices,
+  type ListView,
 } from '../utils/sortFilter';
 
 export interface ListSetter {
-  shown: FlightGroup[];
-  loaded: FlightGroup[];
-  set: (groups: FlightGroup[]) => void;
+  /** Whether the list has loaded any flight. */
+  hasFlights: boolean;
+  setView: (update: (view: ListView) => ListView) => void;
 }
 
 export type FlightSortingProps = {
@@ -47,9 +46,9 @@ export function FlightSorting({
   );
 
   const apply = () => {
-    onward.set(sortGroups(onward.shown, choice[0], onward.loaded));
+    onward.setView((v) => ({ ...v, sort: choice[0] }));
     sheet.current?.close();
-    if (journeyType === JOURNEY_RETURN) back.set(sortGroups(back.shown, choice[1], back.loaded));
+    if (journeyType === JOURNEY_RETURN) back.setView((v) => ({ ...v, sort: choice[1] }));
   };
   return (
     <PopupBottomSheet
@@ -110,13 +109,13 @@ export function FlightFilter({ ref, onward, back }: FlightFilterProps) {
 
   const apply = () => {
     sheet.current?.close();
-    onward.set(applyFlightFilter(onward.loaded, choices));
-    if (back.loaded.length) back.set(applyFlightFilter(back.loaded, choices));
+    onward.setView(() => ({ filter: choices, sort: null }));
+    if (back.hasFlights) back.setView(() => ({ filter: choices, sort: null }));
   };
   const clearAll = () => {
     setChoices(emptyChoices());
-    onward.set(onward.loaded);
-    if (back.loaded.length) back.set(back.loaded);
+    onward.setView(() => NO_VIEW);
+    if (back.hasFlights) back.setView(() => NO_VIEW);
     sheet.current?.close();
   };
   return (

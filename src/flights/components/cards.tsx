@@ -26,9 +26,6 @@ import {
   publishedFare,
 } from '../utils/flights';
 
-/** How many result cards a list keeps mounted: about two screens either side of the one shown. */
-export const RESULT_WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 5, windowSize: 5 } as const;
-
 export interface CardContext {
   journeyId: string;
   cabinName: string;

@@ -14,13 +14,12 @@ import {
   StatusBar,
   StyleSheet,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import type { GetFlightSearchNewQuery } from '../../api/generated/graphql';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { faArrowLeft, faCalendarDay, faFilter } from '../../ui/faIcons';
 import { Glyph, RuvoText, topStatusBarGap, useTheme } from '../../ui';
-import { RESULT_WINDOW } from '../components/cards';
+import { LONG_LIST_WINDOW } from '../../ui/listWindow';
 import FlightLoader from '../components/FlightLoader';
 import { GET_FLIGHT_JOURNEY_DETAIL, GET_FLIGHT_SEARCH_QUERY } from '../documents';
 import type { FlightGroup, FlightParams } from '../types';
@@ -36,8 +35,6 @@ export default function FlightListpage() {
   const { params } = useRoute<RouteProp<NavClusterParamList, 'FlightLists'>>();
   const { getColor } = useTheme();
   const client = useApolloClient();
-  // the stack's card grows with its content on the web: the screen holds itself to the window
-  const { height: windowHeight } = useWindowDimensions();
   const journeyId = params?.journeyId ?? '';
   const cabinName = params?.cabinName ?? '';
   const customer = (params?.customerData ?? {}) as Record<string, unknown>;
@@ -165,7 +162,6 @@ export default function FlightListpage() {
       style={[
         styles.page,
         {
-          maxHeight: windowHeight,
           backgroundColor: getColor('primaryBackground'),
           paddingTop: topStatusBarGap(),
         },
@@ -238,7 +234,7 @@ export default function FlightListpage() {
           renderItem={({ item }) => <Onewaycard item={item} onOpen={open} {...ctx} />}
           onEndReachedThreshold={1.5}
           onEndReached={() => void nextPage()}
-          {...RESULT_WINDOW}
+          {...LONG_LIST_WINDOW}
           ListFooterComponent={
             more ? (
               <ActivityIndicator
@@ -265,7 +261,7 @@ export default function FlightListpage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, minHeight: 0, overflow: 'hidden' },
+  page: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   summaryRow: { flexDirection: 'row', paddingHorizontal: 15, marginBottom: 10 },
   summary: { flex: 1, borderRadius: 10, padding: 10 },

@@ -13,14 +13,7 @@ import {
 } from '@react-navigation/native';
 import moment from 'moment';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
@@ -165,7 +158,6 @@ export default function FlightAddGuestScreen() {
   const navigation = useNavigation<NavigationProp<NavClusterParamList>>();
   const { params } = useRoute<RouteProp<NavClusterParamList, 'FlightAddGuestScreen'>>();
   const { getColor } = useTheme();
-  const { height } = useWindowDimensions();
   const client = useApolloClient();
   const user = useReactiveVar(userSessionData) as Rec;
   const passengerData = (params?.passengerData ?? {}) as Rec;
@@ -300,7 +292,7 @@ export default function FlightAddGuestScreen() {
   const dep = moment(String(firstLeg?.Origin?.DepTime ?? ''), 'YYYY-MM-DDTHH:mm:ss', true);
 
   return (
-    <View style={[styles.page, { maxHeight: height, backgroundColor: getColor('primaryBackground') }]}>
+    <View style={[styles.page, { backgroundColor: getColor('primaryBackground') }]}>
       <KeyboardAvoidingView behavior="padding" style={styles.flex}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
@@ -575,7 +567,7 @@ export default function FlightAddGuestScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, minHeight: 0, overflow: 'hidden' },
+  page: { flex: 1 },
   flex: { flex: 1 },
   wrong: { textAlign: 'center', marginVertical: 40 },
   heading: { marginHorizontal: 15, marginVertical: 10 },

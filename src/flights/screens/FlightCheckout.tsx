@@ -1,6 +1,6 @@
 /** Route `FlightCheckoutScreen`: the booked flight's summary after the seat map. */
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { CommonHeader, useTheme } from '../../ui';
@@ -10,7 +10,6 @@ import { spanText, type Rec } from '../utils/booking';
 export default function FlightCheckout() {
   const { params } = useRoute<RouteProp<NavClusterParamList, 'FlightCheckoutScreen'>>();
   const { getColor } = useTheme();
-  const { height } = useWindowDimensions();
   const quote: Rec | null = (params?.flightOneData as Rec | undefined)?.getFlightFareQuote ?? null;
   const two: Rec | null = (params?.flightTwoData as Rec | undefined)?.getFlightFareQuote ?? null;
   const legs: Rec[] = quote?.Results?.Segments?.[0] ?? [];
@@ -22,7 +21,7 @@ export default function FlightCheckout() {
     .join(' - ');
   const travellers = params?.resultArray?.length ?? 0;
   return (
-    <View style={[styles.page, { maxHeight: height, backgroundColor: getColor('primaryBackground') }]}>
+    <View style={[styles.page, { backgroundColor: getColor('primaryBackground') }]}>
       <ScrollView
         contentContainerStyle={{ paddingTop: GLOBAL_STORAGE.tabNavTopHeight }}
         testID="checkout-page"
@@ -40,4 +39,4 @@ export default function FlightCheckout() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, minHeight: 0, overflow: 'hidden' } });
+const styles = StyleSheet.create({ page: { flex: 1 } });

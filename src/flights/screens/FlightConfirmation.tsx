@@ -5,7 +5,7 @@
 import { useQuery } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
-import { Alert, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Alert, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { currencyFormat } from '../../core/utils';
@@ -249,7 +249,6 @@ export default function FlightConfirmation() {
   const navigation = useNavigation<NavigationProp<NavClusterParamList>>();
   const { params } = useRoute<RouteProp<NavClusterParamList, 'FlightConfirmationStatus'>>();
   const { getColor } = useTheme();
-  const { height } = useWindowDimensions();
   const orderId = params?.orderId ?? '';
   const { data, loading, error } = useQuery(GET_FLIGHT_BOOKING_STATUS, {
     variables: { order_id: orderId },
@@ -320,7 +319,7 @@ export default function FlightConfirmation() {
     );
 
   return (
-    <View style={[styles.page, { maxHeight: height, backgroundColor: getColor('primaryBackground') }]}>
+    <View style={[styles.page, { backgroundColor: getColor('primaryBackground') }]}>
       <ScrollView contentContainerStyle={{ paddingTop: top, paddingBottom: 40 }} testID="flight-confirmation">
         {body}
         <View style={styles.help}>
@@ -344,7 +343,7 @@ export default function FlightConfirmation() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, minHeight: 0, overflow: 'hidden' },
+  page: { flex: 1 },
   card: { borderRadius: 14, marginHorizontal: 15, marginVertical: 8, padding: 14 },
   titled: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   titleText: { marginLeft: 10, flexShrink: 1 },

@@ -6,7 +6,7 @@
 import { useMutation, useReactiveVar } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../../api/checkout';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
@@ -44,7 +44,6 @@ export default function FlightEditMealScreen() {
   const navigation = useNavigation<NavigationProp<NavClusterParamList>>();
   const { params } = useRoute<RouteProp<NavClusterParamList, 'FlightEditMealScreen'>>();
   const { getColor } = useTheme();
-  const { height } = useWindowDimensions();
   const user = useReactiveVar(userSessionData) as Rec;
   const quoteOne: Rec | null = (params?.flightOneData as Rec | undefined)?.getFlightFareQuote ?? null;
   const quoteTwo: Rec | null =
@@ -171,7 +170,7 @@ export default function FlightEditMealScreen() {
   };
 
   return (
-    <View style={[styles.page, { maxHeight: height, backgroundColor: getColor('primaryBackground') }]}>
+    <View style={[styles.page, { backgroundColor: getColor('primaryBackground') }]}>
       <ScrollView contentContainerStyle={{ paddingTop: top, paddingBottom: 110 }} testID="review-page">
         <FlightDetailOneAndTwoWay
           flightOneData={quoteOne}
@@ -303,7 +302,7 @@ export default function FlightEditMealScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, minHeight: 0, overflow: 'hidden' },
+  page: { flex: 1 },
   rowBetween: {
     flexDirection: 'row',
     justifyContent: 'space-between',

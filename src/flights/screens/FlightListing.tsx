@@ -1,23 +1,24 @@
 /**
  * Route `FlightListScreen`: the offers of a journey just searched. One-way journeys list their flights;
  * return journeys show the onward and return flights side by side, one picked in each, and "Book" takes
- * both on. Sorting and filters work on the lists held here.
+ * both on. Sorting and filters work on the lists held here. Each list shows the first 10 flights and asks
+ * for 10 more as it is scrolled near its end.
  */
-import { useApolloClient, useQuery } from '@apollo/client';
+import { useApolloClient, useQuery, type ApolloClient } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { faChevronLeft, faFilter, faSortAmountDown } from '../../ui/faIcons';
 import { CommonHeader, Glyph, RuvoText, ToggleChip, useTheme, type SheetHandle } from '../../ui';
+import { LONG_LIST_WINDOW } from '../../ui/listWindow';
 import {
   DateDisplayReturn,
   DateScroller,
   FlightReturnCard,
   Onewaycard,
-  RESULT_WINDOW,
   ReturnPriceDisplayBox,
   type CardContext,
   type ReturnSelection,
@@ -37,8 +38,11 @@ import {
   memberSaving,
   publishedFare,
 } from '../utils/flights';
+import { NO_VIEW, viewOf, type ListView } from '../utils/sortFilter';
 
 const PAGE = 10;
+/** A next page is asked within one visible length of the list's end, which the first page alone passes. */
+const END_THRESHOLD = 1;
 const NO_SELECTION: ReturnSelection = {
   index: 0,
   price: 0,
@@ -47,6 +51,23 @@ const NO_SELECTION: ReturnSelection = {
   arrTime: '',
   group: null,
 };
+
+/** A page of the journey's offers, the filter lists sent empty. */
+const searchPage = (client: ApolloClient<object>, journeyId: string, BoundType: BoundType, offset: number) =>
+  client.query({
+    query: GET_FLIGHT_SEARCH_QUERY,
+    fetchPolicy: 'network-only',
+    variables: {
+      journey_id: journeyId,
+      BoundType,
+      first: PAGE,
+      offset,
+      AirlineFilter: [],
+      FareTypeFilter: [],
+      StopFilter: [],
+      TimeFilter: [],
+    },
+  });
 
 /** The column's selection when a list loads: its first (cheapest) flight. */
 function firstSelection(groups: FlightGroup[]): ReturnSelection {
@@ -67,8 +88,6 @@ export default function FlightListing() {
   const { params } = useRoute<RouteProp<NavClusterParamList, 'FlightListScreen'>>();
   const { getColor } = useTheme();
   const client = useApolloClient();
-  // the stack's card grows with its content on the web: the screen holds itself to the window
-  const { height: windowHeight } = useWindowDimensions();
   const journeyId = params?.journeyId ?? '';
   const cabinName = params?.cabinName ?? '';
   const customer = (params?.customerData ?? {}) as Record<string, unknown>;
@@ -93,8 +112,13 @@ export default function FlightListing() {
   const [loading, setLoading] = useState(Boolean(journeyId));
   const [loadedOnward, setLoadedOnward] = useState<FlightGroup[]>([]);
   const [loadedReturn, setLoadedReturn] = useState<FlightGroup[]>([]);
-  const [flightList, setFlightList] = useState<FlightGroup[]>([]);
-  const [flightListReturn, setFlightListReturn] = useState<FlightGroup[]>([]);
+  const [onwardView, setOnwardView] = useState<ListView>(NO_VIEW);
+  const [returnView, setReturnView] = useState<ListView>(NO_VIEW);
+  const flightList = useMemo(() => viewOf(loadedOnward, onwardView), [loadedOnward, onwardView]);
+  const flightListReturn = useMemo(() => viewOf(loadedReturn, returnView), [loadedReturn, returnView]);
+  // Whether a bound may have more flights than loaded: its last page was full.
+  const [more, setMore] = useState({ ob: false, ib: false });
+  const paging = useRef(false);
   const [onwardPick, setOnwardPick] = useState<ReturnSelection>(NO_SELECTION);
   const [returnPick, setReturnPick] = useState<ReturnSelection>(NO_SELECTION);
   const sorting = useRef<SheetHandle>(null);
@@ -111,34 +135,20 @@ export default function FlightListing() {
     const search = async (BoundType: BoundType) => {
       setLoading(true);
       try {
-        const res = await client.query({
-          query: GET_FLIGHT_SEARCH_QUERY,
-          fetchPolicy: 'network-only',
-          variables: {
-            journey_id: journeyId,
-            BoundType,
-            first: PAGE,
-            offset: 0,
-            AirlineFilter: [],
-            FareTypeFilter: [],
-            StopFilter: [],
-            TimeFilter: [],
-          },
-        });
+        const res = await searchPage(client, journeyId, BoundType, 0);
         if (!live) return;
         const bounds = flattenArray(res.data?.getFlightSearchNew?.Results);
         const onward = bounds[0] ? cheapestFirst(bounds[0].GroupedObjects) : null;
         const back = bounds[1] ? cheapestFirst(bounds[1].GroupedObjects) : null;
         if (onward?.length) {
           setLoadedOnward(onward);
-          setFlightList(onward);
           setOnwardPick(firstSelection(onward));
         }
         if (back?.length) {
           setLoadedReturn(back);
-          setFlightListReturn(back);
           setReturnPick(firstSelection(back));
         }
+        setMore({ ob: onward?.length === PAGE, ib: back?.length === PAGE });
       } catch {
         // a failed search leaves the lists as they were
       } finally {
@@ -154,12 +164,33 @@ export default function FlightListing() {
     };
   }, [client, journeyId, journeyType]);
 
-  // The cheapest flight stands first after a load or sort: bring the columns back to it.
+  // The next page of one bound, appended to its list: the onward bound is the answer's first, the return
+  // bound its second. One request at a time, as the first pages are asked.
+  const nextPage = async (bound: BoundType) => {
+    const loaded = bound === 'ob' ? loadedOnward : loadedReturn;
+    if (!more[bound] || paging.current || loading) return;
+    paging.current = true;
+    try {
+      const res = await searchPage(client, journeyId, bound, loaded.length);
+      const page = flattenArray(res.data?.getFlightSearchNew?.Results)[bound === 'ob' ? 0 : 1];
+      const groups = cheapestFirst(page?.GroupedObjects ?? []);
+      (bound === 'ob' ? setLoadedOnward : setLoadedReturn)((list) => [...list, ...groups]);
+      setMore((m) => ({ ...m, [bound]: groups.length === PAGE }));
+    } catch {
+      // the flag stays, so the next end of the list asks again
+    } finally {
+      paging.current = false;
+    }
+  };
+
+  // The cheapest flight stands first after a load or sort: bring the columns back to it (a next page
+  // leaves them where they are).
   useEffect(() => {
     if (journeyType !== JOURNEY_RETURN) return;
-    if (flightList.length) onwardColumn.current?.scrollToOffset({ offset: 0, animated: true });
-    else if (flightListReturn.length) returnColumn.current?.scrollToOffset({ offset: 0, animated: true });
-  }, [flightList, flightListReturn, journeyType]);
+    if (loadedOnward.length) onwardColumn.current?.scrollToOffset({ offset: 0, animated: true });
+    else if (loadedReturn.length) returnColumn.current?.scrollToOffset({ offset: 0, animated: true });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [onwardView, returnView, loading, journeyType]);
 
   const openFares = useCallback(
     (item: FlightParams, returnItem?: FlightParams) =>
@@ -190,8 +221,16 @@ export default function FlightListing() {
   const days = useMemo(() => calculateDatesForWeek(), []);
   const userDay = onwardSeconds ? moment.unix(onwardSeconds).format('ddd, DD MMM') : '';
 
-  const onwardSetter = { shown: flightList, loaded: loadedOnward, set: setFlightList };
-  const returnSetter = { shown: flightListReturn, loaded: loadedReturn, set: setFlightListReturn };
+  const onwardSetter = { hasFlights: loadedOnward.length > 0, setView: setOnwardView };
+  const returnSetter = { hasFlights: loadedReturn.length > 0, setView: setReturnView };
+  const footer = (bound: BoundType) =>
+    more[bound] ? (
+      <ActivityIndicator
+        aria-label="Loading more flights"
+        style={{ margin: 16 }}
+        color={getColor('primaryAccent')}
+      />
+    ) : null;
 
   const header = (
     <CommonHeader
@@ -268,7 +307,10 @@ export default function FlightListing() {
         data={flightList}
         keyExtractor={(g, i) => g[0]?.ResultIndex ?? String(i)}
         renderItem={({ item }) => <Onewaycard item={item} onOpen={openFares} {...ctx} />}
-        {...RESULT_WINDOW}
+        {...LONG_LIST_WINDOW}
+        onEndReachedThreshold={END_THRESHOLD}
+        onEndReached={() => void nextPage('ob')}
+        ListFooterComponent={footer('ob')}
         contentContainerStyle={{ paddingBottom: 40 }}
         ListEmptyComponent={
           <View style={styles.empty}>
@@ -307,8 +349,10 @@ export default function FlightListing() {
                 {...ctx}
               />
             )}
-            initialNumToRender={5}
-            windowSize={5}
+            {...LONG_LIST_WINDOW}
+            onEndReachedThreshold={END_THRESHOLD}
+            onEndReached={() => void nextPage(column === 'Onward' ? 'ob' : 'ib')}
+            ListFooterComponent={footer(column === 'Onward' ? 'ob' : 'ib')}
             contentContainerStyle={{ paddingBottom: 20, alignItems: 'center' }}
             testID={`${column.toLowerCase()}-column`}
           />
@@ -317,7 +361,7 @@ export default function FlightListing() {
     );
 
   return (
-    <View style={[styles.page, { maxHeight: windowHeight, backgroundColor: getColor('primaryBackground') }]}>
+    <View style={[styles.page, { backgroundColor: getColor('primaryBackground') }]}>
       <View style={[styles.fill, { paddingTop: top }]}>{body}</View>
       {journeyType === JOURNEY_RETURN && !loading ? (
         <ReturnPriceDisplayBox
@@ -349,9 +393,8 @@ export default function FlightListing() {
 }
 
 const styles = StyleSheet.create({
-  // minHeight 0: on the web a flex child otherwise grows to its content and the bar drops off screen
-  page: { flex: 1, minHeight: 0, overflow: 'hidden' },
-  fill: { flex: 1, minHeight: 0 },
+  page: { flex: 1 },
+  fill: { flex: 1 },
   chips: { flexDirection: 'row', paddingHorizontal: 15, marginBottom: 8 },
   stripRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingBottom: 10 },
   chevron: {
@@ -363,6 +406,6 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   empty: { alignItems: 'center', paddingTop: 80 },
-  columns: { flex: 1, minHeight: 0, flexDirection: 'row', justifyContent: 'space-evenly' },
-  column: { flex: 1, minHeight: 0 },
+  columns: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly' },
+  column: { flex: 1 },
 });

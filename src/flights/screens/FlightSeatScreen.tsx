@@ -2,7 +2,7 @@
 import { useQuery } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { faChevronLeft, faChevronRight } from '../../ui/faIcons';
@@ -109,7 +109,6 @@ export default function FlightSeatScreen() {
   const navigation = useNavigation<NavigationProp<NavClusterParamList>>();
   const { params } = useRoute<RouteProp<NavClusterParamList, 'FlightSeatScreen'>>();
   const { getColor } = useTheme();
-  const { height } = useWindowDimensions();
   const booked = (params?.resultArray?.[0] ?? {}) as Rec;
   const { data } = useQuery(GET_FLIGHT_SSR_LCC_NEW, {
     variables: { ResultIndex: String(booked.ResultIndex ?? ''), journey_id: String(booked.journey_id ?? '') },
@@ -136,7 +135,7 @@ export default function FlightSeatScreen() {
   }, 0);
 
   return (
-    <View style={[styles.page, { maxHeight: height, backgroundColor: getColor('primaryBackground') }]}>
+    <View style={[styles.page, { backgroundColor: getColor('primaryBackground') }]}>
       <ScrollView contentContainerStyle={{ paddingTop: top, paddingBottom: 120 }} testID="seat-page">
         <NameSelectTab travellers={travellers} activeId={active} onSelect={setActive} />
         <RuvoText weight={600} size={16} colorKey="primaryText" style={styles.heading}>
@@ -182,7 +181,7 @@ export default function FlightSeatScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, minHeight: 0, overflow: 'hidden' },
+  page: { flex: 1 },
   tabs: { paddingHorizontal: 15, paddingVertical: 10 },
   heading: { marginHorizontal: 15, marginVertical: 10 },
   front: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 15, marginBottom: 8 },

@@ -2,7 +2,7 @@
 import { useQuery, useReactiveVar } from '@apollo/client';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
@@ -19,7 +19,6 @@ const dotted = (t: string | null | undefined) => {
 export default function GetTicketScreen() {
   const { params } = useRoute<RouteProp<NavClusterParamList, 'GetFlightTicketPage'>>();
   const { getColor } = useTheme();
-  const { height } = useWindowDimensions();
   const user = useReactiveVar(userSessionData) as Rec;
   const orderId = params?.orderId ?? '';
   const { data, loading } = useQuery(GET_FLIGHT_BOOKING_STATUS, {
@@ -35,7 +34,7 @@ export default function GetTicketScreen() {
   const mobile = maskMobile(user?.mobile);
 
   return (
-    <View style={[styles.page, { maxHeight: height, backgroundColor: getColor('primaryBackground') }]}>
+    <View style={[styles.page, { backgroundColor: getColor('primaryBackground') }]}>
       <ScrollView contentContainerStyle={{ paddingTop: top + 12, paddingBottom: 100 }} testID="ticket-page">
         {loading && !b ? (
           <SimpleLoader />
@@ -80,7 +79,7 @@ export default function GetTicketScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, minHeight: 0, overflow: 'hidden' },
+  page: { flex: 1 },
   body: { marginHorizontal: 15 },
   line: { marginTop: 12 },
   bottom: { position: 'absolute', left: 15, right: 15, bottom: 15 },

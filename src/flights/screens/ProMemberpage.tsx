@@ -6,7 +6,7 @@
 import { useQuery } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { currencyFormat } from '../../core/utils';
@@ -187,7 +187,6 @@ export default function ProMemberpage() {
   const navigation = useNavigation<NavigationProp<NavClusterParamList>>();
   const { params } = useRoute<RouteProp<NavClusterParamList, 'FlightDetails'>>();
   const { getColor } = useTheme();
-  const { height } = useWindowDimensions();
   const item = params?.item as unknown as FlightParams | undefined;
   const returnItem = params?.returnItem as unknown as FlightParams | undefined;
   const onward = useBound(item, 0);
@@ -242,7 +241,7 @@ export default function ProMemberpage() {
     });
 
   return (
-    <View style={[styles.page, { maxHeight: height, backgroundColor: getColor('primaryBackground') }]}>
+    <View style={[styles.page, { backgroundColor: getColor('primaryBackground') }]}>
       <ScrollView contentContainerStyle={{ paddingTop: top, paddingBottom: 140 }} testID="fares-page">
         {bounds.map((b, i) => {
           const p = b.params as FlightParams;
@@ -284,7 +283,7 @@ export default function ProMemberpage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, minHeight: 0, overflow: 'hidden' },
+  page: { flex: 1 },
   flex: { flex: 1 },
   empty: { textAlign: 'center', marginHorizontal: 20 },
   route: { marginHorizontal: 15, marginTop: 12 },

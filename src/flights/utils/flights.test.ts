@@ -10,7 +10,14 @@ import {
   proposeCount,
   travellersText,
 } from './flights';
-import { applyFlightFilter, emptyChoices, isTimeBetweenTime, sortGroups } from './sortFilter';
+import {
+  applyFlightFilter,
+  emptyChoices,
+  isTimeBetweenTime,
+  NO_VIEW,
+  sortGroups,
+  viewOf,
+} from './sortFilter';
 
 /** A flight of one fare option; legs as [from, to, departure, arrival, minutes]. */
 function flight(
@@ -166,6 +173,30 @@ describe('filters', () => {
   });
   test('a departure without a time passes no window', () => {
     expect(isTimeBetweenTime(null, 0, 24)).toBe(false);
+  });
+});
+
+describe("the sheets' choices hold for pages loaded after them", () => {
+  const direct = (id: string, fare: number) => flight(id, { fare });
+  const oneStop = (id: string, fare: number) =>
+    flight(id, {
+      fare,
+      legs: [
+        ['DEL', 'AMD', '2027-01-10T09:00:00', '2027-01-10T10:00:00', 60],
+        ['AMD', 'BOM', '2027-01-10T11:00:00', '2027-01-10T12:00:00', 60],
+      ],
+    });
+  const firstPage = [direct('a', 3000), oneStop('b', 2000)];
+  const withNext = [...firstPage, direct('c', 1000), oneStop('d', 500)];
+  const nonStop = { ...emptyChoices(), stopage: ['Non stop'] };
+  test.each([
+    ['no choice: the loaded order', NO_VIEW, ['a', 'b', 'c', 'd']],
+    ['a filter narrows the next page too', { filter: nonStop, sort: null }, ['a', 'c']],
+    ['a sort orders the next page in', { filter: null, sort: 2 }, ['d', 'c', 'b', 'a']],
+    ['a sort keeps the filter', { filter: nonStop, sort: 2 }, ['c', 'a']],
+    ['"0" brings back the loaded list', { filter: nonStop, sort: 0 }, ['a', 'b', 'c', 'd']],
+  ])('%s', (_name, view, expected) => {
+    expect(ids(viewOf(withNext, view))).toEqual(expected);
   });
 });
 

@@ -211,7 +211,10 @@ export function HotelBookedScreen() {
   };
   return (
     <View style={[styles.screen, background]}>
-      <ScrollView contentContainerStyle={[styles.body, { paddingTop: (p.headerHeight ?? 0) + 8 }]}>
+      <ScrollView
+        testID="hotel-booked"
+        contentContainerStyle={[styles.body, { paddingTop: (p.headerHeight ?? 0) + 8 }]}
+      >
         {view === 'confirmed' ? (
           <ConfirmedBookingView {...props} />
         ) : view === 'cancelled' ? (

@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppParamList } from '../../app/navigation/types';
@@ -335,6 +335,7 @@ export function HotelListScreen() {
     >
       <FlatList
         ref={list}
+        testID="hotel-list"
         data={shown}
         keyExtractor={(h) => h._id}
         renderItem={({ item }) => (
@@ -385,7 +386,8 @@ export function HotelListScreen() {
       <HotelListSortSheet
         ref={sortSheet}
         updateSortingVar={(s) => {
-          setSort(s);
+          // The cards of the new order render in slices, so the sheet's tap is answered at once.
+          startTransition(() => setSort(s));
           toTop();
         }}
       />
@@ -393,7 +395,7 @@ export function HotelListScreen() {
         ref={filterSheet}
         counts={counts}
         updateFilteringVar={(f) => {
-          setFilter(f);
+          startTransition(() => setFilter(f));
           toTop();
         }}
       />

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { baseColors, useTheme, type Palette } from '../../ui';
 
 /** The app theme's colours, or the dark palette when no theme is mounted above. */
@@ -27,13 +27,3 @@ export const planStyles = StyleSheet.create({
   bubble: { flex: 1, marginLeft: 8, padding: 10, borderRadius: 12 },
   logo: { width: 27, height: 27, borderRadius: 14 },
 });
-
-/**
- * The frame of a planning screen. On the web the stack hands its screens a frame that grows with its
- * content, so a screen holds itself to the window's height to keep its lists scrolling inside it.
- */
-export function useScreenFrame(): ViewStyle {
-  const { height } = useWindowDimensions();
-  // Without minHeight 0 a flex child may not be smaller than its content, and the frame grows again.
-  return Platform.OS === 'web' ? { flex: 1, height, maxHeight: height, minHeight: 0 } : { flex: 1 };
-}

@@ -14,7 +14,7 @@ import { Glyph, PressableButton, RuvoText, faCalendarAlt, faCar, faHotel } from 
 import { PlanCarCard } from '../components/PlanCarCard';
 import { PlanContactBlock } from '../components/PlanContactFooter';
 import { PlanHeader } from '../components/Header';
-import { planStyles, usePlanColors, useScreenFrame } from '../components/planTheme';
+import { planStyles, usePlanColors } from '../components/planTheme';
 import { PlanSearchingOverlay } from '../components/SearchingOverlay';
 import type { PlanBookingItem } from '../types';
 import { carPrices } from '../utils/carPrices';
@@ -71,7 +71,6 @@ const carTime = (s?: number | null) =>
 export function BookingListScreen() {
   const colors = usePlanColors();
   const insets = useSafeAreaInsets();
-  const frame = useScreenFrame();
   const navigation = useNavigation<Nav>();
   const { itineraryid, destination, startDate, endDate } =
     useRoute<RouteProp<Params, 'BookingListScreen'>>().params;
@@ -302,7 +301,7 @@ export function BookingListScreen() {
   };
 
   return (
-    <View style={[frame, { paddingTop: insets.top, backgroundColor: colors.primaryBackground }]}>
+    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: colors.primaryBackground }]}>
       <PlanHeader
         header={`Book Trip To ${destination ?? ''}`}
         subHeader={`${shortDate(startDate)} - ${shortDate(endDate)}`}

@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '../../ui/stackNavigator';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';

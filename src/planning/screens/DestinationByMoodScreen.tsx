@@ -6,7 +6,7 @@ import { GET_RECOMMENDED_PLANS } from '../../api/planning';
 import { userLocationData } from '../../core/reactiveVars';
 import { MoodDestinationCard } from '../components/DestinationCards';
 import { PlanHeader } from '../components/Header';
-import { usePlanColors, useScreenFrame } from '../components/planTheme';
+import { usePlanColors } from '../components/planTheme';
 import type { SuggestedDestination } from '../types';
 
 type Params = { DestinationByMoodScreen: { moodId: string; moodName: string } };
@@ -15,7 +15,6 @@ type Params = { DestinationByMoodScreen: { moodId: string; moodName: string } };
 export function DestinationByMoodScreen() {
   const colors = usePlanColors();
   const insets = useSafeAreaInsets();
-  const frame = useScreenFrame();
   const { moodId, moodName } = useRoute<RouteProp<Params, 'DestinationByMoodScreen'>>().params;
   const location = useReactiveVar(userLocationData);
   const { data } = useQuery(GET_RECOMMENDED_PLANS, {
@@ -31,7 +30,7 @@ export function DestinationByMoodScreen() {
     (d): d is SuggestedDestination => !!d,
   );
   return (
-    <View style={[frame, { paddingTop: insets.top, backgroundColor: colors.primaryBackground }]}>
+    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: colors.primaryBackground }]}>
       <PlanHeader header={moodName ?? ''} />
       <FlatList
         data={list}

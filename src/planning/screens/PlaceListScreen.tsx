@@ -23,7 +23,7 @@ import {
 } from '../components/AiFiltersSheet';
 import { PlanHeader } from '../components/Header';
 import { PlanItemCard } from '../components/PlanItemCard';
-import { planStyles, usePlanColors, useScreenFrame } from '../components/planTheme';
+import { planStyles, usePlanColors } from '../components/planTheme';
 import type { FoodRow, PoiRow, SelectedPlace } from '../types';
 import { localNumber } from '../utils/texts';
 
@@ -118,7 +118,6 @@ const firstImage = (v: unknown): string | null =>
 export function PlaceListScreen() {
   const colors = usePlanColors();
   const insets = useSafeAreaInsets();
-  const frame = useScreenFrame();
   const navigation = useNavigation<Nav>();
   const params = useRoute<RouteProp<Params, 'PlaceListScreen'>>().params ?? {};
   const { isFood, cityName, latitude = 0, longitude = 0, momentPriorityId } = params;
@@ -203,7 +202,7 @@ export function PlaceListScreen() {
   ) : null;
 
   return (
-    <View style={[frame, { paddingTop: insets.top, backgroundColor: colors.primaryBackground }]}>
+    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: colors.primaryBackground }]}>
       <PlanHeader header={`${isFood ? 'Food' : 'Places'} near ${cityName ?? ''}`}>
         <View style={planStyles.iconRow}>
           <PlanIconChip leftIcon={faMapMarkedAlt} text="Map" />

@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '../../ui/stackNavigator';
 import { createContext, useContext, useReducer, type ReactNode } from 'react';
 import { Plan } from './Plan';
 

@@ -48,7 +48,7 @@ import { PlanContactFooter } from '../components/PlanContactFooter';
 import { PlanDayPills } from '../components/PlanDayPills';
 import { PlanDaySchedule } from '../components/PlanDaySchedule';
 import { PlanPriceView } from '../components/PlanPriceView';
-import { RUVO_LOGO, planStyles, usePlanColors, useScreenFrame } from '../components/planTheme';
+import { RUVO_LOGO, planStyles, usePlanColors } from '../components/planTheme';
 import { SearchingOverlay } from '../components/SearchingOverlay';
 import { usePlanPoller } from '../hooks/usePlanPoller';
 import type { Plan, PlanDay, PlanRoom } from '../types';
@@ -198,7 +198,6 @@ export function PlanSummaryView({ summary }: { summary?: string | null }) {
 export function PlanTripDetailScreen() {
   const colors = usePlanColors();
   const insets = useSafeAreaInsets();
-  const frame = useScreenFrame();
   const { width } = useWindowDimensions();
   const navigation = useNavigation<Nav>();
   const route = useRoute<RouteProp<Params, 'PlanTripDetailScreen'>>();
@@ -323,7 +322,7 @@ export function PlanTripDetailScreen() {
   const showPrices = !!price?.ruvolistedprice;
 
   return (
-    <View style={[frame, { paddingTop: insets.top, backgroundColor: colors.primaryBackground }]}>
+    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: colors.primaryBackground }]}>
       <Header
         header={plan ? `Trip To ${plan.end_location?.city_name ?? ''}` : ''}
         subHeader={range}

@@ -30,7 +30,7 @@ import {
   type SearchResultItem,
 } from '../components/getPlacesSuggestion';
 import { Header } from '../components/Header';
-import { usePlanColors, useScreenFrame } from '../components/planTheme';
+import { usePlanColors } from '../components/planTheme';
 import { RoomsGuestsSheet, onCalculateGuestAndRoomNumber, type RoomsGuestsSheetHandle } from '../../hotels';
 import { SuggestedCityCard } from '../components/SuggestedCityCard';
 import type { GuestRoom, SuggestedCity } from '../types';
@@ -91,7 +91,6 @@ function useSearchBox(ref: RefObject<SearchDropdownHandle | null>) {
 export function PlanTripScreen() {
   const colors = usePlanColors();
   const insets = useSafeAreaInsets();
-  const frame = useScreenFrame();
   const navigation = useNavigation<Nav>();
   const route = useRoute<RouteProp<Params, 'PlanTripScreen'>>();
   const id = route.params?.id;
@@ -195,7 +194,7 @@ export function PlanTripScreen() {
   const fmt = (d: Date | null) => (d ? moment(d).format('DD.MM.YYYY') : '');
   const perRoom = perRoomText(rooms);
   return (
-    <View style={[frame, { paddingTop: insets.top, backgroundColor: colors.primaryBackground }]}>
+    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: colors.primaryBackground }]}>
       <Header header={id ? `Trip To ${cityRecord?.city_name ?? ''}` : 'Plan A Trip'} />
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>

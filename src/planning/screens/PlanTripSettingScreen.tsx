@@ -13,7 +13,7 @@ import { planTripData } from '../../core/reactiveVars';
 import { selectedItineraryId, selectedMoodId } from '../../core/tripPlan';
 import { PressableButton, RuvoText, Switch } from '../../ui';
 import { Header } from '../components/Header';
-import { planStyles, usePlanColors, useScreenFrame } from '../components/planTheme';
+import { planStyles, usePlanColors } from '../components/planTheme';
 import { SearchingOverlay } from '../components/SearchingOverlay';
 import { BudgetSelector, ThemePill, type BudgetSelectorHandle } from '../components/SettingsParts';
 import { MOOD_PROMPT_ID, type Mood } from '../types';
@@ -44,7 +44,6 @@ const textList = (v: unknown): string[] =>
 export function PlanTripSettingScreen() {
   const colors = usePlanColors();
   const insets = useSafeAreaInsets();
-  const frame = useScreenFrame();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<Params, 'PlanTripSettingScreen'>>();
   const id = route.params?.id;
@@ -128,7 +127,7 @@ export function PlanTripSettingScreen() {
   const moodList = (moods.data?.chatsPromptType ?? []).filter((m): m is Mood => !!m);
   const end = (request.end_location ?? {}) as { city_name?: string };
   return (
-    <View style={[frame, { paddingTop: insets.top, backgroundColor: colors.primaryBackground }]}>
+    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: colors.primaryBackground }]}>
       <Header
         header={`Trip To ${end.city_name ?? ''}`}
         subHeader={dateRange(request.start_date as number, request.end_date as number)}

@@ -10,7 +10,6 @@ import { marketing } from '../../platform/marketing';
 import { Glyph, faArrowLeft, toggleStatusBarDarkContent } from '../../ui';
 import { PLANNER_BG, plannerColors, plannerStyles } from '../components/plannerStyles';
 import { RippleLoader } from '../components/RippleLoader';
-import { useScreenFrame } from '../components/planTheme';
 
 type Params = {
   SuggestedItineraries: {
@@ -53,7 +52,6 @@ export function resultsViewed(list: Row[]) {
 
 export function SuggestedItineraries() {
   const insets = useSafeAreaInsets();
-  const frame = useScreenFrame();
   const navigation = useNavigation();
   const { payload, extraData } = useRoute<RouteProp<Params, 'SuggestedItineraries'>>().params;
   const [loader, setLoader] = useState(true);
@@ -94,7 +92,7 @@ export function SuggestedItineraries() {
     </View>
   );
   return (
-    <View style={[frame, styles.screen]}>
+    <View style={styles.screen}>
       <Image source={PLANNER_BG} accessibilityLabel="" style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <Pressable

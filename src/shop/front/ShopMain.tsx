@@ -115,14 +115,16 @@ export function ShopMain() {
     return [{ _id: '', category_item_count: total, category_name: 'All category' }, ...list];
   }, [categories.data]);
 
-  // Paging: one request at a time, and none after a short page of the same selection.
-  const paging = useRef({ busy: false, ended: new Set<string>() });
+  // Paging: one request at a time, each page once (a scroll can come between a page's answer and the
+  // grid's redraw with it), and none after a short page of the same selection.
+  const paging = useRef({ busy: false, asked: '', ended: new Set<string>() });
   const keyOf = (sel: Selection) => JSON.stringify([sel.stores, sel.category, sel.sort, sel.search]);
   const rows = useMemo(() => (products.data?.getStoreProductList ?? []) as Rec[], [products.data]);
 
   const refresh = useCallback(
     async (sel: Selection) => {
       paging.current.ended.delete(keyOf(sel));
+      paging.current.asked = '';
       try {
         const { data } = await client.query({
           query: GET_STORE_PRODUCT_LIST,
@@ -142,13 +144,15 @@ export function ShopMain() {
     const key = keyOf(sel);
     if (paging.current.busy || paging.current.ended.has(key) || !products.data) return;
     const held = products.data.getStoreProductList?.length ?? 0;
-    if (held < PAGE_SIZE) return;
+    if (held < PAGE_SIZE || paging.current.asked === `${key}@${held}`) return;
     paging.current.busy = true;
+    paging.current.asked = `${key}@${held}`;
     try {
       const { data } = await products.fetchMore({ variables: productVars(sel, held) });
       if ((data?.getStoreProductList?.length ?? 0) < PAGE_SIZE) paging.current.ended.add(key);
     } catch {
       // asked again at the next approach to the end
+      paging.current.asked = '';
     } finally {
       paging.current.busy = false;
     }
@@ -173,6 +177,8 @@ export function ShopMain() {
     (change: Partial<Selection>, flag: boolean, after?: (sel: Selection) => void) => {
       const next = { ...selectionRef.current, ...change };
       selectionRef.current = next;
+      // Its first page may be asked afresh: what was asked of the list before no longer holds.
+      paging.current.asked = '';
       setSelection(next);
       setFiltered(flag);
       after?.(next);

@@ -1,5 +1,5 @@
 import { createContext, useMemo, useState, type ReactNode } from 'react';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '../../ui/stackNavigator';
 import { lazyScreen } from '../../ui/lazyScreen';
 import { PayPaymentScreen } from '../checkout/payPaymentRoute';
 import type { ShopParamList } from '../../app/navigation/types';

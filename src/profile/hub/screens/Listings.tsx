@@ -1,7 +1,7 @@
 import { useQuery, useReactiveVar } from '@apollo/client';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
-import { FlatList, Image, RefreshControl, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, RefreshControl, View } from 'react-native';
 import Animated, { FadeInRight, FadeOutRight } from 'react-native-reanimated';
 import type { NavClusterParamList } from '../../../app/navigation/types';
 import { GOLIST_SAVED_EVENT } from '../../../core/constants';
@@ -46,13 +46,11 @@ function useBasic(viewed: string) {
 
 function Screen({ title, children }: { title: string; children: ReactNode }) {
   const { getColor } = useTheme();
-  // Bounded by the window, so the list scrolls itself and keeps only the cards near the view mounted.
-  const { height } = useWindowDimensions();
   return (
     <Animated.View
       entering={FadeInRight}
       exiting={FadeOutRight}
-      style={[s.screen, { height, maxHeight: height, backgroundColor: getColor('primaryBackground') }]}
+      style={[s.screen, { backgroundColor: getColor('primaryBackground') }]}
     >
       {children}
       <CommonHeader header={title} />

@@ -1,0 +1,70 @@
+import { expectEqual, expectTrue, flow } from './harness';
+import { expectBoundedByWindow, expectInWindow, openApp, signInAs } from './helpers';
+import { listNote, watchLongTasks, wheelThrough } from './listHelpers';
+import { connectApi, placePhoneAt, waitForTabs } from './navHelpers';
+import { recordVariables } from './planningHelpers';
+
+const PAGES_BACK = 50;
+
+flow(
+  'the 5,000-message room: paged back by the mouse wheel with at most 60 cards mounted and no task over 100 ms; header and input stay in view',
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    const tasks = await watchLongTasks(page);
+    await connectApi(context, env);
+    await placePhoneAt(context, env.baseUrl);
+    await signInAs(page, env, 'asha');
+    await openApp(page, env);
+    await waitForTabs(page);
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await page.getByRole('button', { name: 'Chats' }).click();
+    const pages = recordVariables(page, 'GetChat');
+    await page.getByRole('button', { name: /^Rohan Mehta/ }).click();
+    const room = page.getByTestId('chat-messages');
+    await room.getByText('Message 5000', { exact: true }).waitFor({ timeout: 15_000 });
+    await expectBoundedByWindow(page, 'the chat room');
+    const cards = room.getByTestId('chat-card');
+    const atOpen = await cards.count();
+
+    await tasks.since();
+    const oldest = `Message ${5000 - PAGES_BACK * 10 + 1}`;
+    const walk = await wheelThrough(page, room, {
+      dy: -3000,
+      rows: cards,
+      maxSteps: 400,
+      until: async () => (await room.getByText(oldest, { exact: true }).count()) > 0,
+    });
+    const paging = await tasks.since();
+    listNote('chat room', {
+      atOpen,
+      mostMounted: walk.mostRows,
+      atEnd: await cards.count(),
+      pages: pages.length,
+      longTasks: paging,
+    });
+    expectTrue(walk.reached, `the wheel paged back to "${oldest}" (${walk.steps} notches)`);
+    expectEqual(
+      pages.slice(0, PAGES_BACK).map((v) => v.offset),
+      Array.from({ length: PAGES_BACK }, (_, i) => i * 10),
+      'each page asked once, 10 further back than the one before',
+    );
+    expectTrue(
+      walk.mostRows <= 60,
+      `at most 60 cards mounted (${atOpen} at first, at most ${walk.mostRows})`,
+    );
+    expectTrue(
+      paging.every((ms) => ms <= 100),
+      `no task over 100 ms while paging (${JSON.stringify(paging)})`,
+    );
+    await expectBoundedByWindow(page, 'the chat room paged back');
+    await expectInWindow(page.getByRole('button', { name: 'Back' }).first(), 'Back');
+    await expectInWindow(page.getByRole('heading', { name: 'Rohan Mehta' }), "the peer's name");
+    await expectInWindow(page.getByLabel('Type your message'), 'the message input');
+    await screenshot('paged-back');
+
+    // Typing keeps the room where it is: the page itself never scrolls to the input.
+    await page.getByLabel('Type your message').fill('Still here');
+    await expectBoundedByWindow(page, 'the chat room while typing');
+    await expectInWindow(page.getByRole('heading', { name: 'Rohan Mehta' }), "the peer's name");
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
