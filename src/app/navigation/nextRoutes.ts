@@ -1,24 +1,25 @@
 import { useApolloClient, type ApolloClient } from '@apollo/client';
 import { useEffect } from 'react';
-import { preloadRoutes, whenIdle } from '../../core/routePreload';
+import { preloadWhenIdle, whenIdle } from '../../core/routePreload';
 
 /**
- * The routes a screen's controls most likely open next. When the app is idle on a screen, their
- * code is fetched, so the first open of one shows it at once instead of a loader. Names are
- * route names of the main stack, or the tab names for the lazily loaded tabs.
+ * The routes one tap away on a screen, most likely first. When the app is idle on a screen, their
+ * code is fetched a few at a time, so the first open of one shows it at once instead of a loader.
+ * Only these: every route's code at once would fill the memory (and, under the dev server, keep
+ * Metro building screens nobody opened). Names are route names of the main stack, or the tab
+ * names for the lazily loaded tabs.
  */
 export const NEXT_ROUTES: Partial<Record<string, readonly string[]>> = {
   // the Home tab: the other tabs, the header's controls, the tiles' trip screens
   HomeScreen: [
     'Trip',
-    'Bookings',
     'UserProfile',
+    'Bookings',
+    'Ruvostar',
     'GetRuvoXpage',
     'LocationSelector',
     'LiveTripScreen',
     'TripMapScreen',
-    'NotificationScreen',
-    'GoListDetails',
   ],
   Trip: ['PlanTripScreen', 'SuggestedItineraries', 'DestinationByMoodScreen', 'PlanTripDetailScreen'],
   Bookings: ['GetRuvoXpage'],
@@ -70,12 +71,22 @@ export function whenSettled(client: ApolloClient<unknown>, fn: () => void): () =
   return () => cancel();
 }
 
-/** Once the app has settled on a screen, fetches the code of the screens it most likely opens next. */
+/**
+ * Once the app has settled on a screen, queues the code of the screens one tap away; leaving the
+ * screen drops what is still queued. Development builds queue nothing (see `preloadWhenIdle`).
+ */
 export function usePreloadNextRoutes(focused: string | undefined): void {
   const client = useApolloClient();
   useEffect(() => {
     const next = focused ? NEXT_ROUTES[focused] : undefined;
     if (!next) return;
-    return whenSettled(client, () => preloadRoutes(next));
+    let dropQueued = () => {};
+    const cancel = whenSettled(client, () => {
+      dropQueued = preloadWhenIdle(next);
+    });
+    return () => {
+      cancel();
+      dropQueued();
+    };
   }, [client, focused]);
 }
