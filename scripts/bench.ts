@@ -1,12 +1,16 @@
 /**
  * Start-up benchmark, side by side with a bare Expo 57 app with the same core libraries
- * (../shared/bench/expo57-bare). Builds both web exports, serves both on 127.0.0.1 and loads
- * them in headless Chromium over alternating runs; prints min/median/max and the ratio of the
- * medians, then the twenty largest modules of the app's initial bundle. A second table signs in
+ * (../shared/bench/expo57-bare). Builds both web exports, serves both on 127.0.0.1 (gzip-compressed,
+ * as a real host serves them) and loads them in headless Chromium over alternating runs; prints
+ * min/median/max and the ratio of the medians (page weight over the wire, fonts included, first
+ * paint, largest paint, heap), then the twenty largest modules of the app's initial bundle. When
+ * Lighthouse is installed (`npm i --no-save -E lighthouse@12.2.3`), both sign-in pages are also
+ * scored on its mobile and desktop presets (3 runs each, median). A second table signs in
  * (the returning user, by number and code) and times, from the last code digit, the signed-in
- * Home tab, then, from the tap (or the route call where Home has no control for it), the first
- * and second open of six screens with the lazy JS each fetched. Not a test: times drift on a
- * shared machine, which is why every figure is set against the bare app of the same run.
+ * Home tab and the heap with Home shown and 2 s later, then, from the tap (or the route call where
+ * Home has no control for it), the first and second open of five screens with the lazy JS each
+ * fetched. Not a test: times drift on a shared machine, which is why every figure is set against
+ * the bare app of the same run.
  *
  *   npm run bench                  5 runs each
  *   npm run bench -- --runs 9      more runs
@@ -32,6 +36,7 @@ import { extname, join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { metroTmp } from '../e2e/harnessBuild';
 import { startServer } from '../server/app';
+import { compressAnswer } from '../server/compression';
 import { allScripts, initialScripts, kib, mib, moduleBytes, sizes } from './lib/bundle.mjs';
 
 const ROOT = resolve(__dirname, '..');
@@ -68,9 +73,10 @@ const SCREENS: { label: string; open: OpenBy; ready: string; back: 'home-tab' | 
     back: 'home-tab',
   },
   {
-    label: 'own profile',
+    // the header photo opens the profile hub; its card greets the signed-in user once loaded
+    label: 'own profile hub',
     open: { tap: '[role="button"][aria-label="Profile"]' },
-    ready: '[data-testid="profile-screen"]',
+    ready: 'xpath://*[@data-testid="hub-profile-card"]//*[starts-with(text(), "Hi! ")]',
     back: 'back',
   },
   {
@@ -104,10 +110,14 @@ type SignedInSample = {
 
 type Sample = {
   fcp: number;
+  lcp: number;
   ready: number;
   longestTask: number;
   heap: number;
   fetched: number;
+  /** Every byte the page took over the wire once settled (compressed, fonts and pictures included). */
+  weight: number;
+  fontBytes: number;
 };
 
 function freePort(): Promise<number> {
@@ -203,6 +213,7 @@ const MIME: Record<string, string> = {
 
 function serveStatic(dir: string, port: number): Promise<Server> {
   const server = createHttpServer((req, res) => {
+    compressAnswer(req, res);
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let file = join(dir, path);
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
@@ -216,10 +227,13 @@ function serveStatic(dir: string, port: number): Promise<Server> {
 // Runs in the page before any of its scripts: records long tasks and when the first screen's
 // marker element appears. Plain text, so the script runner's transforms never reach the page.
 const PROBE = `
-  window.__bench = { longest: 0, ready: null };
+  window.__bench = { longest: 0, ready: null, lcp: null };
   new PerformanceObserver(function (list) {
     for (const e of list.getEntries()) window.__bench.longest = Math.max(window.__bench.longest, e.duration);
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver(function (list) {
+    for (const e of list.getEntries()) window.__bench.lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   new MutationObserver(function () {
     if (window.__bench.ready === null && document.querySelector(SELECTOR)) window.__bench.ready = performance.now();
   }).observe(document, { childList: true, subtree: true, attributes: true });
@@ -235,18 +249,27 @@ async function measure(browser: Browser, url: string, selector: string): Promise
   // Let start-up work after the first screen finish before reading long tasks and the heap.
   await page.waitForTimeout(1500);
   const figures = await page.evaluate(() => {
-    const w = window as unknown as { __bench: { longest: number; ready: number | null } };
+    const w = window as unknown as {
+      __bench: { longest: number; ready: number | null; lcp: number | null };
+    };
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
     const readyAt = w.__bench.ready ?? NaN;
-    const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const fetched = resources
       .filter((e) => e.startTime <= readyAt)
       .reduce((sum, e) => sum + (e.decodedBodySize || e.encodedBodySize || 0), 0);
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    const wire = (e: PerformanceResourceTiming) => e.transferSize || e.encodedBodySize || 0;
     return {
       fcp,
+      lcp: w.__bench.lcp ?? NaN,
       ready: readyAt,
       longestTask: w.__bench.longest,
       fetched: fetched + (nav?.decodedBodySize ?? 0),
+      weight: resources.reduce((sum, e) => sum + wire(e), nav ? wire(nav) : 0),
+      fontBytes: resources
+        .filter((e) => /\.(ttf|otf|woff2?)(\?|$)/.test(e.name))
+        .reduce((sum, e) => sum + wire(e), 0),
     };
   });
   const cdp = await context.newCDPSession(page);
@@ -394,7 +417,7 @@ async function measureSignedIn(browser: Browser, url: string): Promise<SignedInS
     const homeJs = await jsFetched(page, 0, homeAt, APP_DIST);
     const homeHeap = await heapNow(page);
     // As a user would look at Home a moment before the first tap (the idle preloads run then).
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(2000);
     const settledHeap = await heapNow(page);
     const screens: ScreenSample[] = [];
     for (const screen of SCREENS) screens.push(await openTwice(page, screen));
@@ -420,6 +443,47 @@ function row(
   const stats = (xs: number[]) => `${fmt(Math.min(...xs))} / ${fmt(median(xs))} / ${fmt(Math.max(...xs))}`;
   const ratio = median(app) / median(bare);
   return `| ${label} | ${stats(app)} | ${stats(bare)} | ${ratio.toFixed(2)}x | ${target} |`;
+}
+
+type LighthouseRun = { score: number; fcp: number; lcp: number; tbt: number; weight: number };
+
+/** The Lighthouse CLI when it is installed (LIGHTHOUSE_BIN, or this checkout's node_modules). */
+function lighthouseBin(): string | null {
+  const bin = process.env.LIGHTHOUSE_BIN ?? join(ROOT, 'node_modules', '.bin', 'lighthouse');
+  return existsSync(bin) ? bin : null;
+}
+
+/** One Lighthouse performance run of a page, on its mobile (default) or desktop preset. */
+function lighthouse(bin: string, url: string, preset: 'mobile' | 'desktop', chrome: string): LighthouseRun {
+  const out = join(OUT, `lighthouse-${preset}.json`);
+  const flags = ['--headless=new', '--disable-background-networking', '--disable-component-update'];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const r = spawnSync(
+    bin,
+    [
+      url,
+      '--output=json',
+      `--output-path=${out}`,
+      '--quiet',
+      '--only-categories=performance',
+      `--chrome-flags=${flags.join(' ')}`,
+      ...(preset === 'desktop' ? ['--preset=desktop'] : []),
+    ],
+    { encoding: 'utf8', env: { ...process.env, CHROME_PATH: chrome } },
+  );
+  if (r.status !== 0) throw new Error(`lighthouse failed on ${url}: ${r.stderr.slice(-2000)}`);
+  const report = JSON.parse(readFileSync(out, 'utf8')) as {
+    categories: { performance: { score: number } };
+    audits: Record<string, { numericValue?: number }>;
+  };
+  const value = (id: string) => report.audits[id]?.numericValue ?? NaN;
+  return {
+    score: Math.round(report.categories.performance.score * 100),
+    fcp: value('first-contentful-paint'),
+    lcp: value('largest-contentful-paint'),
+    tbt: value('total-blocking-time'),
+    weight: value('total-byte-weight'),
+  };
 }
 
 async function main(): Promise<void> {
@@ -465,6 +529,11 @@ async function main(): Promise<void> {
   const app: Sample[] = [];
   const bare: Sample[] = [];
   const signedIn: SignedInSample[] = [];
+  const lhBin = lighthouseBin();
+  const lh: Record<'mobile' | 'desktop', { app: LighthouseRun[]; bare: LighthouseRun[] }> = {
+    mobile: { app: [], bare: [] },
+    desktop: { app: [], bare: [] },
+  };
   try {
     // One warm-up load each (disk cache of the OS, Chromium start), then alternate.
     await measure(browser, appUrl, APP_READY);
@@ -474,6 +543,13 @@ async function main(): Promise<void> {
       bare.push(await measure(browser, bareUrl, BARE_READY));
       signedIn.push(await measureSignedIn(browser, appUrl));
       process.stdout.write(`run ${i + 1}/${runs}\r`);
+    }
+    if (lhBin) {
+      for (const preset of ['mobile', 'desktop'] as const)
+        for (let i = 0; i < 3; i += 1) {
+          lh[preset].app.push(lighthouse(lhBin, appUrl, preset, findChromium()));
+          lh[preset].bare.push(lighthouse(lhBin, bareUrl, preset, findChromium()));
+        }
     }
   } finally {
     await browser.close();
@@ -489,7 +565,20 @@ async function main(): Promise<void> {
   console.log(row('initial web JS, raw', [appSize.raw], [bareSize.raw], mib, ''));
   console.log(row('initial web JS, gzip', [appSize.gzip], [bareSize.gzip], kib, 'at most 1.1x'));
   console.log(row('fetched before the first screen', pick(app, 'fetched'), pick(bare, 'fetched'), mib, ''));
-  console.log(row('first contentful paint', pick(app, 'fcp'), pick(bare, 'fcp'), ms, ''));
+  console.log(
+    row(
+      'sign-in page weight over the wire (every byte, fonts included)',
+      pick(app, 'weight'),
+      pick(bare, 'weight'),
+      kib,
+      'at most 1.2x',
+    ),
+  );
+  console.log(
+    `| of which fonts | ${kib(median(pick(app, 'fontBytes')))} | ${kib(median(pick(bare, 'fontBytes')))} | | |`,
+  );
+  console.log(row('first contentful paint', pick(app, 'fcp'), pick(bare, 'fcp'), ms, 'within 1.2x'));
+  console.log(row('largest contentful paint', pick(app, 'lcp'), pick(bare, 'lcp'), ms, 'within 1.2x'));
   console.log(
     row(
       'first screen ready (sign-in phone field / first tab)',
@@ -543,11 +632,11 @@ async function main(): Promise<void> {
   );
   console.log(
     row(
-      'signed in to Home: JS heap 1.5 s later (idle preloads done)',
+      'signed in to Home: JS heap 2 s later (idle preloads running or done)',
       fromHome('settledHeap'),
       pick(bare, 'heap'),
       mib,
-      '',
+      'at most 1.5x',
     ),
   );
   console.log(
@@ -571,6 +660,26 @@ async function main(): Promise<void> {
       `| ${screen.label}${'route' in screen.open ? ' (by route)' : ''} | ${stats(of('firstMs'))} | ${stats(of('secondMs'))} | ${ms(gap)} (within 100 ms: ${gap <= 100 ? 'yes' : 'no'}) | ${kib(median(of('firstJs')))} / ${kib(median(of('secondJs')))} |`,
     );
   });
+
+  if (lhBin) {
+    console.log('\nLighthouse 12 on both sign-in pages: median of 3 runs each\n');
+    console.log('| measured | ruvo_ai | bare app | ratio | to reach |');
+    console.log('|---|---|---|---|---|');
+    for (const preset of ['mobile', 'desktop'] as const) {
+      const of = (who: 'app' | 'bare', k: keyof LighthouseRun) => lh[preset][who].map((r) => r[k]);
+      const line = (label: string, k: keyof LighthouseRun, fmt: (n: number) => string, target: string) =>
+        console.log(row(`${preset}: ${label}`, of('app', k), of('bare', k), fmt, target));
+      line('performance score', 'score', (n) => String(Math.round(n)), 'at least the bare app');
+      line('first contentful paint', 'fcp', ms, 'within 1.2x');
+      line('largest contentful paint', 'lcp', ms, 'within 1.2x');
+      line('total blocking time', 'tbt', ms, '');
+      line('total byte weight', 'weight', kib, 'at most 1.2x');
+    }
+  } else {
+    console.log(
+      '\nLighthouse: not installed, skipped (npm i --no-save -E lighthouse@12.2.3, or set LIGHTHOUSE_BIN)',
+    );
+  }
 
   console.log('\ntwenty largest modules of the initial bundle (minified bytes, from the source maps):');
   for (const m of moduleBytes(appFiles).slice(0, 20))
