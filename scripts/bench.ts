@@ -259,17 +259,19 @@ async function measure(browser: Browser, url: string, selector: string): Promise
       .filter((e) => e.startTime <= readyAt)
       .reduce((sum, e) => sum + (e.decodedBodySize || e.encodedBodySize || 0), 0);
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-    const wire = (e: PerformanceResourceTiming) => e.transferSize || e.encodedBodySize || 0;
+    // Bytes over the wire; no named helpers in here (the script runner would wrap them in its own).
+    const wire = resources.map((e) => e.transferSize || e.encodedBodySize || 0);
     return {
       fcp,
       lcp: w.__bench.lcp ?? NaN,
       ready: readyAt,
       longestTask: w.__bench.longest,
       fetched: fetched + (nav?.decodedBodySize ?? 0),
-      weight: resources.reduce((sum, e) => sum + wire(e), nav ? wire(nav) : 0),
-      fontBytes: resources
-        .filter((e) => /\.(ttf|otf|woff2?)(\?|$)/.test(e.name))
-        .reduce((sum, e) => sum + wire(e), 0),
+      weight: wire.reduce((sum, n) => sum + n, nav ? nav.transferSize || nav.encodedBodySize || 0 : 0),
+      fontBytes: resources.reduce(
+        (sum, e, i) => sum + (/\.(ttf|otf|woff2?)(\?|$)/.test(e.name) ? wire[i] : 0),
+        0,
+      ),
     };
   });
   const cdp = await context.newCDPSession(page);

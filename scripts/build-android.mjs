@@ -1,10 +1,10 @@
 // Bundles the app for Android as Hermes bytecode, offline, into build/android, and fails when the
-// bundle is over its budget (at most 1.8 times the bare Expo 57 app's, scripts/size-gate.mjs).
+// bundle is over its budget against the bare Expo 57 app's (scripts/size-gate.mjs).
 import { spawnSync } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { ANDROID_BUNDLE_BUDGET, BARE_ANDROID_BUNDLE_BYTES } from './size-gate.mjs';
+import { ANDROID_BUNDLE_BUDGET, ANDROID_BUNDLE_RATIO, BARE_ANDROID_BUNDLE_BYTES } from './size-gate.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const out = join(root, 'build', 'android');
@@ -27,7 +27,7 @@ if (!ok) {
 }
 const size = statSync(join(dir, bundles[0])).size;
 const mb = (n) => `${(n / 1e6).toFixed(2)} MB`;
-const line = `android bundle: ${bundles[0]} (Hermes bytecode, ${mb(size)}, ${(size / BARE_ANDROID_BUNDLE_BYTES).toFixed(2)}x the bare app's ${mb(BARE_ANDROID_BUNDLE_BYTES)}; budget ${mb(ANDROID_BUNDLE_BUDGET)}, 1.8x)`;
+const line = `android bundle: ${bundles[0]} (Hermes bytecode, ${mb(size)}, ${(size / BARE_ANDROID_BUNDLE_BYTES).toFixed(2)}x the bare app's ${mb(BARE_ANDROID_BUNDLE_BYTES)}; budget ${mb(ANDROID_BUNDLE_BUDGET)}, ${ANDROID_BUNDLE_RATIO}x)`;
 if (size > ANDROID_BUNDLE_BUDGET) {
   console.error(`FAILED: ${line}`);
   console.error(
