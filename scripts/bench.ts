@@ -471,9 +471,9 @@ function lighthouse(bin: string, url: string, preset: 'mobile' | 'desktop', chro
       `--chrome-flags=${flags.join(' ')}`,
       ...(preset === 'desktop' ? ['--preset=desktop'] : []),
     ],
-    { encoding: 'utf8', env: { ...process.env, CHROME_PATH: chrome } },
+    { encoding: 'utf8', env: { ...process.env, CHROME_PATH: chrome }, timeout: 180_000 },
   );
-  if (r.status !== 0) throw new Error(`lighthouse failed on ${url}: ${r.stderr.slice(-2000)}`);
+  if (r.status !== 0) throw new Error(`lighthouse failed on ${url}: ${(r.stderr ?? '').slice(-500)}`);
   const report = JSON.parse(readFileSync(out, 'utf8')) as {
     categories: { performance: { score: number } };
     audits: Record<string, { numericValue?: number }>;
@@ -532,6 +532,7 @@ async function main(): Promise<void> {
   const bare: Sample[] = [];
   const signedIn: SignedInSample[] = [];
   const lhBin = lighthouseBin();
+  let lhFailure: string | null = null;
   const lh: Record<'mobile' | 'desktop', { app: LighthouseRun[]; bare: LighthouseRun[] }> = {
     mobile: { app: [], bare: [] },
     desktop: { app: [], bare: [] },
@@ -547,11 +548,15 @@ async function main(): Promise<void> {
       process.stdout.write(`run ${i + 1}/${runs}\r`);
     }
     if (lhBin) {
-      for (const preset of ['mobile', 'desktop'] as const)
-        for (let i = 0; i < 3; i += 1) {
-          lh[preset].app.push(lighthouse(lhBin, appUrl, preset, findChromium()));
-          lh[preset].bare.push(lighthouse(lhBin, bareUrl, preset, findChromium()));
-        }
+      try {
+        for (const preset of ['mobile', 'desktop'] as const)
+          for (let i = 0; i < 3; i += 1) {
+            lh[preset].app.push(lighthouse(lhBin, appUrl, preset, findChromium()));
+            lh[preset].bare.push(lighthouse(lhBin, bareUrl, preset, findChromium()));
+          }
+      } catch (err) {
+        lhFailure = String(err);
+      }
     }
   } finally {
     await browser.close();
@@ -663,7 +668,9 @@ async function main(): Promise<void> {
     );
   });
 
-  if (lhBin) {
+  if (lhBin && lhFailure) {
+    console.log(`\nLighthouse: failed, skipped (${lhFailure})`);
+  } else if (lhBin) {
     console.log('\nLighthouse 12 on both sign-in pages: median of 3 runs each\n');
     console.log('| measured | ruvo_ai | bare app | ratio | to reach |');
     console.log('|---|---|---|---|---|');
