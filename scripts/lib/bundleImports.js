@@ -10,7 +10,28 @@ const NARROWED = {
   graphql: path.join(__dirname, 'graphqlLanguage.mjs'),
   // the sign-in form checks a number against its country
   'libphonenumber-js': path.join(__dirname, 'phoneNumbers.mjs'),
+  // the HTML renderer's list markers (its other ramda imports name single functions)
+  ramda: path.join(__dirname, 'ramda.mjs'),
+  // the HTML renderer makes addresses absolute
+  urijs: path.join(__dirname, 'uri.js'),
 };
+
+// Relative imports inside a package that bring a part the app never draws: the importing file
+// (relative to node_modules), the import as written, the module that takes its place.
+const WITHIN = [
+  // the month list of `scrollable` calendars and its list library
+  ['react-native-calendar-picker/CalendarPicker/index.js', './Scroller', 'calendarScroller.js'],
+  // the ready-made entering and exiting animations beyond the ones used
+  [
+    'react-native-reanimated/src/layoutReanimation/index.ts',
+    './defaultAnimations',
+    'reanimatedAnimations.mjs',
+  ],
+].map(([from, name, file]) => ({
+  from: `${path.sep}node_modules${path.sep}${from}`,
+  name,
+  file: path.join(__dirname, file),
+}));
 
 // Files the narrowed modules import that the packages do not list in their exports.
 const DEEP = {
@@ -27,8 +48,11 @@ function withNarrowImports(resolveRequest) {
   return (context, moduleName, platform) => {
     if (NARROWED[moduleName]) return { type: 'sourceFile', filePath: NARROWED[moduleName] };
     if (DEEP[moduleName]) return { type: 'sourceFile', filePath: DEEP[moduleName]() };
+    const origin = context.originModulePath ?? '';
+    const within = WITHIN.find((w) => w.name === moduleName && origin.endsWith(w.from));
+    if (within) return { type: 'sourceFile', filePath: within.file };
     return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   };
 }
 
-module.exports = { NARROWED, graphqlLanguageExports, withNarrowImports };
+module.exports = { NARROWED, WITHIN, graphqlLanguageExports, withNarrowImports };

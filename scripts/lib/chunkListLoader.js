@@ -5,13 +5,23 @@
 (function (global) {
   const key = (global.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
   let loadOne = global[key];
-  function load(bundlePath) {
+  function loadAll(bundlePath) {
     if (!Array.isArray(bundlePath)) return loadOne(bundlePath);
     return Promise.all(
       bundlePath.map(function (one) {
         return loadOne(one);
       }),
     ).then(function () {});
+  }
+  // An idle preload fetches a screen's code without running it (src/core/codeFetch.web.ts): the
+  // import ends with this marked error once the chunks are in, before the module is required.
+  function load(bundlePath) {
+    if (global.__ruvoFetchCodeOnly !== true) return loadAll(bundlePath);
+    return loadAll(bundlePath).then(function () {
+      const done = new Error('code fetched, not run');
+      done.fetchedOnly = true;
+      throw done;
+    });
   }
   Object.defineProperty(global, key, {
     configurable: true,

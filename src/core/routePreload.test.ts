@@ -112,6 +112,23 @@ describe('the idle queue of next screens', () => {
     expect(calls).toEqual(['A', 'B', 'E']);
   });
 
+  it('fetches the code of queued screens without running it; a press-in loads and runs its screen', () => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    const ran: string[] = [];
+    const fetchedOnly: string[] = [];
+    core.registerRoutePreloads({
+      Hub: {
+        preload: () => (ran.push('Hub'), Promise.resolve()),
+        prefetch: () => (fetchedOnly.push('Hub'), Promise.resolve()),
+      },
+    });
+    core.preloadWhenIdle(['Hub']);
+    jest.advanceTimersByTime(2000);
+    expect([fetchedOnly, ran]).toEqual([['Hub'], []]);
+    core.preloadOnPressIn('Hub')();
+    expect(ran).toEqual(['Hub']);
+  });
+
   it('queues nothing in a development build, where the dev server builds each screen on request', () => {
     (globalThis as { __DEV__?: boolean }).__DEV__ = true;
     core.preloadWhenIdle(['A', 'B']);

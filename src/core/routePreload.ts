@@ -1,19 +1,26 @@
 /**
  * Preloading of lazily loaded screens, so that opening one does not wait for its code. The
  * navigation shell registers what each route loads; a control that navigates calls
- * `preloadRoute(name)` on press-in, and the shell queues the likely next routes of the screen
- * shown (`preloadWhenIdle`), fetched a few at a time in idle time. A failed preload is silent:
- * opening the screen tries again and says so if it fails.
+ * `preloadRoute(name)` on press-in (load and run: the screen opens next), and the shell queues the
+ * likely next routes of the screen shown (`preloadWhenIdle`), whose code is fetched, not run, a
+ * few at a time in idle time: a screen nobody opens costs its download, not the memory of its
+ * modules run. A failed preload is silent: opening the screen tries again and says so if it fails.
  */
 type Preload = () => Promise<unknown>;
 
 const preloaders = new Map<string, Preload>();
+const prefetchers = new Map<string, Preload>();
 
-/** Registers the loaders of route screens (entries without a `preload` are loaded already). */
+/**
+ * Registers the loaders of route screens (entries without a `preload` are loaded already); an
+ * entry's `prefetch`, when it has one, fetches its code without running it.
+ */
 export function registerRoutePreloads(routes: Record<string, unknown>): void {
   for (const [name, screen] of Object.entries(routes)) {
-    const preload = (screen as { preload?: unknown } | null)?.preload;
-    if (typeof preload === 'function') preloaders.set(name, preload as Preload);
+    const { preload, prefetch } = (screen ?? {}) as { preload?: unknown; prefetch?: unknown };
+    if (typeof preload !== 'function') continue;
+    preloaders.set(name, preload as Preload);
+    prefetchers.set(name, (typeof prefetch === 'function' ? prefetch : preload) as Preload);
   }
 }
 
@@ -41,7 +48,7 @@ function pump(): void {
     cancelIdle = null;
     while (running < PRELOADS_AT_ONCE && queue.length > 0) {
       const name = queue.shift()!;
-      const load = preloaders.get(name);
+      const load = prefetchers.get(name);
       if (!load || started.has(name)) continue;
       started.add(name);
       running += 1;
@@ -57,7 +64,7 @@ function pump(): void {
 
 /**
  * Queues the code of the routes a screen most likely opens next, ahead of what an earlier screen
- * queued, and loads them a few at a time when the app is idle. The returned function drops the
+ * queued, and fetches it a few at a time when the app is idle. The returned function drops the
  * names still waiting (the screen was left). In development builds nothing is queued: Metro builds
  * each screen on its first request, and background builds would hold up the screen the developer
  * opens; a press-in still fetches its own screen.

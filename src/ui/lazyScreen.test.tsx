@@ -59,3 +59,17 @@ describe('preloaded lazy screens', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('screens whose code was only fetched', () => {
+  it('fetch once, and not again once loaded; opening runs the module', async () => {
+    const load = jest.fn(() => Promise.resolve({ Hello }));
+    const Screen = lazyScreen(load, 'Hello');
+    await Screen.prefetch();
+    // on the phone the code is in the bundle: nothing to fetch and nothing run early
+    expect(load).not.toHaveBeenCalled();
+    render(<Screen name="Meera" />);
+    expect(await screen.findByText('Hello Meera')).toBeTruthy();
+    await Screen.prefetch();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

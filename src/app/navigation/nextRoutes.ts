@@ -1,5 +1,6 @@
 import { useApolloClient, type ApolloClient } from '@apollo/client';
 import { useEffect } from 'react';
+import { userSessionData } from '../../core/reactiveVars';
 import { preloadWhenIdle, whenIdle } from '../../core/routePreload';
 
 /**
@@ -23,8 +24,10 @@ export const NEXT_ROUTES: Partial<Record<string, readonly string[]>> = {
   ],
   Trip: ['PlanTripScreen', 'SuggestedItineraries', 'DestinationByMoodScreen', 'PlanTripDetailScreen'],
   Bookings: ['GetRuvoXpage'],
+  // the hub's header buttons and its cards (a GoList card opens the GoList page)
   UserProfile: [
     'UserProfileSettings',
+    'GoListDetails',
     'EditUserProfile',
     'UserGolistListing',
     'UserRecoListing',
@@ -35,6 +38,21 @@ export const NEXT_ROUTES: Partial<Record<string, readonly string[]>> = {
   GoListDetails: ['GoListDetail', 'FoodPlaceScreen', 'PlaceAndFoodDetails'],
   TripMapScreen: ['Comment', 'Profile'],
   NotificationScreen: ['TripMapScreen', 'Profile', 'Comment'],
+};
+
+/**
+ * The first query of a screen one tap away whose first open would otherwise wait on the server
+ * after its code is in, fetched into the cache in idle time. Only small, cheap answers: each one
+ * stays in memory, and most next screens are never opened.
+ */
+export const NEXT_DATA: Partial<Record<string, (client: ApolloClient<unknown>) => Promise<unknown>>> = {
+  // the profile hub's card: the signed-in user's own record
+  UserProfile: async (client) => {
+    const me = (userSessionData() as { _id?: unknown } | null)?._id;
+    if (typeof me !== 'string' || !me) return;
+    const { GET_USER_PROFILE_DATA } = await import('../../profile/hub/documents');
+    await client.query({ query: GET_USER_PROFILE_DATA, variables: { _id: me } });
+  },
 };
 
 const QUIET_CHECK_MS = 250;
@@ -72,8 +90,9 @@ export function whenSettled(client: ApolloClient<unknown>, fn: () => void): () =
 }
 
 /**
- * Once the app has settled on a screen, queues the code of the screens one tap away; leaving the
- * screen drops what is still queued. Development builds queue nothing (see `preloadWhenIdle`).
+ * Once the app has settled on a screen, queues the code of the screens one tap away, and fetches
+ * the first query of those listed in `NEXT_DATA`; leaving the screen drops what is still queued.
+ * Development builds queue no code (see `preloadWhenIdle`).
  */
 export function usePreloadNextRoutes(focused: string | undefined): void {
   const client = useApolloClient();
@@ -83,6 +102,8 @@ export function usePreloadNextRoutes(focused: string | undefined): void {
     let dropQueued = () => {};
     const cancel = whenSettled(client, () => {
       dropQueued = preloadWhenIdle(next);
+      // one small query each (a failure only means the screen asks for it itself)
+      for (const name of next) NEXT_DATA[name]?.(client).catch(() => {});
     });
     return () => {
       cancel();
