@@ -19,6 +19,9 @@ config.resolver.resolveRequest = withDedupedPackages(
   require('node:path').join(__dirname, 'node_modules'),
 );
 
+// Exports assigned once rather than read through a getter each (scripts/lib/transformWorker.js).
+config.transformerPath = require.resolve('./scripts/lib/transformWorker');
+
 // Native bundles (one file, no split) evaluate a module only when its import is first used, so
 // starting the app runs what the first screen needs rather than every module of the bundle. Web
 // exports are split into chunks already and keep their imports as written.

@@ -4,12 +4,13 @@
  * as a real host serves them) and loads them in headless Chromium over alternating runs; prints
  * min/median/max and the ratio of the medians (page weight over the wire, fonts included, first
  * paint, largest paint, heap), then the twenty largest modules of the app's initial bundle. When
- * Lighthouse is installed (`npm i --no-save -E lighthouse@12.2.3`), both sign-in pages are also
- * scored on its mobile and desktop presets (3 runs each, median). A second table signs in
- * (the returning user, by number and code) and times, from the last code digit, the signed-in
- * Home tab and the heap with Home shown and 2 s later, then, from the tap (or the route call where
- * Home has no control for it), the first and second open of five screens with the lazy JS each
- * fetched. Not a test: times drift on a shared machine, which is why every figure is set against
+ * Lighthouse is installed (in this checkout, or LIGHTHOUSE_BIN naming a copy installed elsewhere,
+ * e.g. `npm i -E lighthouse@12.2.3` in /tmp/ruvo-lh), both sign-in pages are also scored on its
+ * mobile and desktop presets (3 runs each, median). A second table signs in (the returning user,
+ * by number and code) and times, from the last code digit, the signed-in Home tab and the heap
+ * with Home shown and 2 s later, then the first and second open of five screens with the lazy JS
+ * each fetched: from the tap on Home, or on the screen where a user finds its control (the GoList
+ * page from the hub's cards), or from a route call for a screen no control opens. Not a test: times drift on a shared machine, which is why every figure is set against
  * the bare app of the same run.
  *
  *   npm run bench                  5 runs each
@@ -64,8 +65,18 @@ const PUNE = { latitude: 18.5204, longitude: 73.8567 };
 const ASHA = '64a000000000000000000001';
 
 type OpenBy = { tap: string } | { route: string; params?: object };
-/** The six screens, with what opens them from Home, what shows their content, and the way back. */
-const SCREENS: { label: string; open: OpenBy; ready: string; back: 'home-tab' | 'back' }[] = [
+/** A screen on the way: tapped open from Home and looked at a moment (its idle preloads run). */
+type Via = { label: string; tap: string; ready: string };
+const HUB: Via = {
+  label: 'profile hub',
+  tap: '[role="button"][aria-label="Profile"]',
+  ready: 'xpath://*[@data-testid="hub-profile-card"]//*[starts-with(text(), "Hi! ")]',
+};
+/**
+ * The screens, with what opens them (from Home, or from a screen on the way where Home has no
+ * control for them), what shows their content, and the way back to Home.
+ */
+const SCREENS: { label: string; via?: Via; open: OpenBy; ready: string; back: 'home-tab' | 'back' }[] = [
   {
     label: 'Plan tab',
     open: { tap: '[data-testid="tab-plan"]' },
@@ -86,13 +97,17 @@ const SCREENS: { label: string; open: OpenBy; ready: string; back: 'home-tab' | 
     back: 'back',
   },
   {
+    // Home has no GoList control; the hub's GoList cards open it
     label: 'GoList page',
-    open: { route: 'GoListDetails', params: { golistId: '650000000000000000000001' } },
+    via: HUB,
+    open: { tap: 'xpath://*[@role="button"][.//*[contains(text(), " Places")]]' },
     ready: '[data-testid="golist-details-list"]',
     back: 'back',
   },
   {
-    label: 'notifications',
+    // no control of the app opens it yet (the bell of the map header and push messages are not
+    // active), so no screen preloads it: a route call, its code fetched on first open
+    label: 'notifications (no opener in the app)',
     open: { route: 'NotificationScreen' },
     ready: '[data-testid^="notice-"]',
     back: 'back',
@@ -353,9 +368,24 @@ async function heapNow(page: Page): Promise<number> {
   return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
 }
 
+/** Waits (frame by frame, in the page) until an element is shown. */
+async function shownNow(page: Page, what: string): Promise<void> {
+  await page.evaluate((sel) => {
+    const w = window as unknown as BenchWindow;
+    w.__tapAt = 0;
+    return w.__shown(sel);
+  }, what);
+}
+
 /** Opens a screen from Home and back again, twice; times from the tap (or route call) to content. */
 async function openTwice(page: Page, screen: (typeof SCREENS)[number]): Promise<ScreenSample> {
   const once = async () => {
+    if (screen.via) {
+      await page.locator(screen.via.tap).first().click();
+      await shownNow(page, screen.via.ready);
+      // as a user looks at it before the next tap (its idle preloads run then)
+      await page.waitForTimeout(1500);
+    }
     await page.evaluate((ready) => {
       const w = window as unknown as BenchWindow;
       w.__tapAt = null;
@@ -379,6 +409,10 @@ async function openTwice(page: Page, screen: (typeof SCREENS)[number]): Promise<
     await page.waitForTimeout(300);
     if (screen.back === 'home-tab') await page.locator('[data-testid="tab-home"]').first().click();
     else await page.evaluate(() => (window as unknown as BenchWindow).__ruvoNavigation!.goBack());
+    if (screen.via) {
+      await shownNow(page, screen.via.ready);
+      await page.evaluate(() => (window as unknown as BenchWindow).__ruvoNavigation!.goBack());
+    }
     await page.evaluate((home) => {
       const w = window as unknown as BenchWindow;
       w.__tapAt = 0;
@@ -458,7 +492,13 @@ function lighthouseBin(): string | null {
 /** One Lighthouse performance run of a page, on its mobile (default) or desktop preset. */
 function lighthouse(bin: string, url: string, preset: 'mobile' | 'desktop', chrome: string): LighthouseRun {
   const out = join(OUT, `lighthouse-${preset}.json`);
-  const flags = ['--headless=new', '--disable-background-networking', '--disable-component-update'];
+  // Without --disable-gpu the headless GPU process of a loaded machine could stall a run.
+  const flags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+  ];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const r = spawnSync(
     bin,
@@ -468,6 +508,7 @@ function lighthouse(bin: string, url: string, preset: 'mobile' | 'desktop', chro
       `--output-path=${out}`,
       '--quiet',
       '--only-categories=performance',
+      '--max-wait-for-load=45000',
       `--chrome-flags=${flags.join(' ')}`,
       ...(preset === 'desktop' ? ['--preset=desktop'] : []),
     ],
@@ -615,7 +656,7 @@ async function main(): Promise<void> {
     '\nsigned in: from the last code digit to the Home tab content, then each screen opened from Home',
   );
   console.log(
-    "(first and second open: from the tap, or the route call where Home has no control, to the screen's content)\n",
+    "(first and second open: from the tap, on Home or on the screen named, or the route call where no control opens it, to the screen's content)\n",
   );
   console.log('| measured | ruvo_ai | bare app | ratio | to reach |');
   console.log('|---|---|---|---|---|');
@@ -664,7 +705,7 @@ async function main(): Promise<void> {
     const stats = (xs: number[]) => `${ms(Math.min(...xs))} / ${ms(median(xs))} / ${ms(Math.max(...xs))}`;
     const gap = median(of('firstMs')) - median(of('secondMs'));
     console.log(
-      `| ${screen.label}${'route' in screen.open ? ' (by route)' : ''} | ${stats(of('firstMs'))} | ${stats(of('secondMs'))} | ${ms(gap)} (within 100 ms: ${gap <= 100 ? 'yes' : 'no'}) | ${kib(median(of('firstJs')))} / ${kib(median(of('secondJs')))} |`,
+      `| ${screen.label}${screen.via ? ` (from the ${screen.via.label})` : ''}${'route' in screen.open ? ' (by route)' : ''} | ${stats(of('firstMs'))} | ${stats(of('secondMs'))} | ${ms(gap)} (within 100 ms: ${gap <= 100 ? 'yes' : 'no'}) | ${kib(median(of('firstJs')))} / ${kib(median(of('secondJs')))} |`,
     );
   });
 
@@ -686,7 +727,7 @@ async function main(): Promise<void> {
     }
   } else {
     console.log(
-      '\nLighthouse: not installed, skipped (npm i --no-save -E lighthouse@12.2.3, or set LIGHTHOUSE_BIN)',
+      '\nLighthouse: not installed, skipped (npm i -E lighthouse@12.2.3 in a folder of its own, then set LIGHTHOUSE_BIN)',
     );
   }
 

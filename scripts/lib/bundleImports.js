@@ -21,6 +21,13 @@ const NARROWED = {
 const WITHIN = [
   // the month list of `scrollable` calendars and its list library
   ['react-native-calendar-picker/CalendarPicker/index.js', './Scroller', 'calendarScroller.js'],
+  // the web layout-animation engine, called only behind `IS_WEB` (the web bundle takes Reanimated's
+  // lib/module build and keeps it)
+  ...['../layoutReanimation/web', '../layoutReanimation/web/domUtils'].map((name) => [
+    'react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx',
+    name,
+    'reanimatedWebLayout.js',
+  ]),
   // the ready-made entering and exiting animations beyond the ones used
   [
     'react-native-reanimated/src/layoutReanimation/index.ts',

@@ -152,6 +152,31 @@ test('every ready-made entering or exiting animation in use is in the bundled gr
   expect(wanted).toEqual([]);
 });
 
+test("the phone bundle's stand-ins for Reanimated's web layout engine cover every name its components take, all behind IS_WEB", () => {
+  const file = path.join(
+    ROOT,
+    'node_modules/react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx',
+  );
+  const code = readFileSync(file, 'utf8');
+  const stand = require('./reanimatedWebLayout');
+  const names = [];
+  for (const m of code.matchAll(
+    /import\s*\{([^}]*)\}\s*from\s*'\.\.\/layoutReanimation\/web(?:\/domUtils)?'/g,
+  ))
+    for (const part of m[1].split(','))
+      if (part.trim() && !part.trim().startsWith('type ')) names.push(part.trim());
+  expect(names.length).toBeGreaterThan(0);
+  for (const name of names) expect([name, typeof stand[name]]).toEqual([name, 'function']);
+  // each call sits in a block that tests IS_WEB, or runs where IS_WEB was tested just before
+  const lines = code.split('\n');
+  for (const name of names)
+    lines.forEach((line, i) => {
+      if (!new RegExp(`\\b${name}\\(`).test(line)) return;
+      const before = lines.slice(Math.max(0, i - 40), i + 1).join('\n');
+      expect([name, i + 1, /IS_WEB/.test(before)]).toEqual([name, i + 1, true]);
+    });
+});
+
 test('only the bare imports are redirected', () => {
   const plain = (context, name) => ({ type: 'sourceFile', filePath: `/nm/${name}.js` });
   const resolve = withNarrowImports(plain);
