@@ -10,7 +10,7 @@ const expo = require('@expo/metro-config/build/transform-worker/transform-worker
 const worker = require('./transformWorker');
 
 test("Expo's worker transforms with plain export bindings, the request's other options kept", async () => {
-  await worker.transform({}, '/app', 'a.ts', Buffer.from(''), {
+  await worker.transform({}, '/app', 'a.ts', '', {
     platform: 'android',
     customTransformOptions: { environment: 'client' },
   });
