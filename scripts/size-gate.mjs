@@ -32,12 +32,15 @@ export const SIGNED_IN_CHUNK = 'MappedNav';
 // other face loads when a screen that uses it draws; one Montserrat face alone is over 300 KiB.
 export const SIGN_IN_FONT_BUDGET = 160 * 1024;
 // The bare app's Android bundle (Hermes bytecode as `expo export` writes it, debug info inside),
-// built from the same copy as the web one. The app's was 10.56 MB (2.32x) and is 10.00 MB (2.19x)
-// since nested duplicates, graphql's and libphonenumber-js's unused parts and the icon SVG core
-// left it. The goal is 1.8x; until the rest is cut (the HTML renderer and its parsers, about
-// 0.55 MB of minified code, are the largest single part) the budget holds it where it is.
+// built from the same copy as the web one. The app's was 10.56 MB (2.32x), then 10.00 MB once nested
+// duplicates, graphql's and libphonenumber-js's unused parts and the icon SVG core left it, and is
+// 8.82 MB (1.93x) since exports are assigned once (no getter per export), ramda, urijs, the
+// calendar's scrolling list and Reanimated's unused animations and web layout engine left it too.
+// The goal is 1.8x; what stays over it is the app's own code (about 3.2 MB of the bytecode) and the
+// libraries its screens draw with (bottom sheets, the HTML renderer, per-country phone rules), so the
+// budget holds the bundle where it is, with a short margin.
 export const BARE_ANDROID_BUNDLE_BYTES = 4_560_336;
-export const ANDROID_BUNDLE_RATIO = 2.25;
+export const ANDROID_BUNDLE_RATIO = 1.95;
 export const ANDROID_BUNDLE_BUDGET = Math.round(ANDROID_BUNDLE_RATIO * BARE_ANDROID_BUNDLE_BYTES);
 
 const SIGN_IN_READY = '[data-testid="phone-input-number"]';
