@@ -100,7 +100,7 @@ const SCREENS: { label: string; via?: Via; open: OpenBy; ready: string; back: 'h
     // Home has no GoList control; the hub's GoList cards open it
     label: 'GoList page',
     via: HUB,
-    open: { tap: 'xpath://*[@role="button"][.//*[contains(text(), " Places")]]' },
+    open: { tap: 'xpath=//*[@role="button"][.//*[contains(text(), " Places")]]' },
     ready: '[data-testid="golist-details-list"]',
     back: 'back',
   },
