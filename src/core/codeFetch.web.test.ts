@@ -34,6 +34,30 @@ describe('fetching a screen without running it (web)', () => {
     expect(ran).toHaveBeenCalledTimes(1);
   });
 
+  it("asks for the screen's own chunk (the list's last) only once its shared chunks are in", async () => {
+    const asked: string[] = [];
+    const waiting: (() => void)[] = [];
+    const expoLoader = (path: unknown) => {
+      asked.push(String(path));
+      return new Promise<void>((resolve) => waiting.push(resolve));
+    };
+    g.__loadBundleAsync = expoLoader;
+    try {
+      const done = fetchCodeOnly(() => g.__loadBundleAsync!(['/shared-1.js', '/shared-2.js', '/screen.js']));
+      expect(asked).toEqual(['/shared-1.js', '/shared-2.js']);
+      waiting.splice(0).forEach((resolve) => resolve());
+      await new Promise(process.nextTick);
+      expect(asked).toEqual(['/shared-1.js', '/shared-2.js', '/screen.js']);
+      waiting.splice(0).forEach((resolve) => resolve());
+      await expect(done).resolves.toBeUndefined();
+    } finally {
+      g.__loadBundleAsync = (path: unknown) => {
+        fetched.push(path);
+        return Promise.resolve();
+      };
+    }
+  });
+
   it('passes a failed fetch on, and leaves the flag down when the import throws at once', async () => {
     await expect(fetchCodeOnly(() => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
     expect(() =>

@@ -29,9 +29,11 @@ const registry = new Set<LazyScreen>();
 export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, exportName: K): LazyScreen {
   let resolved: Screen | null = null;
   let pending: Promise<Screen> | null = null;
+  // An idle fetch of the code still under way: opening waits for it rather than asking again.
+  let fetching: Promise<unknown> | null = null;
   const loadScreen = (): Promise<Screen> => {
     if (resolved) return Promise.resolve(resolved);
-    pending ??= load().then(
+    pending ??= (fetching ? fetching.catch(() => {}).then(() => load()) : load()).then(
       (mod) => {
         const screen = mod[exportName] as unknown as Screen | undefined;
         if (!screen) throw new Error(`${exportName} is not exported by its module`);
@@ -77,7 +79,15 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
   }
   LazyRoute.displayName = `Lazy(${exportName})`;
   LazyRoute.preload = loadScreen;
-  LazyRoute.prefetch = () => (resolved || pending ? Promise.resolve() : fetchCodeOnly(load));
+  LazyRoute.prefetch = () => {
+    if (resolved || pending) return Promise.resolve();
+    fetching ??= fetchCodeOnly(load).catch((error: unknown) => {
+      // the next fetch or open asks again
+      fetching = null;
+      throw error;
+    });
+    return fetching;
+  };
   registry.add(LazyRoute);
   return LazyRoute;
 }
