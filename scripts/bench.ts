@@ -18,7 +18,7 @@
  *   npm run bench -- --no-build    reuse the exports of the last run
  *   BENCH_BARE_DIR=/path           another copy of the bare app (default ../shared/bench/expo57-bare)
  */
-import { spawnSync } from 'node:child_process';
+import { execFile, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   cpSync,
@@ -490,7 +490,12 @@ function lighthouseBin(): string | null {
 }
 
 /** One Lighthouse performance run of a page, on its mobile (default) or desktop preset. */
-function lighthouse(bin: string, url: string, preset: 'mobile' | 'desktop', chrome: string): LighthouseRun {
+async function lighthouse(
+  bin: string,
+  url: string,
+  preset: 'mobile' | 'desktop',
+  chrome: string,
+): Promise<LighthouseRun> {
   const out = join(OUT, `lighthouse-${preset}.json`);
   // Without --disable-gpu the headless GPU process of a loaded machine could stall a run.
   const flags = [
@@ -500,21 +505,35 @@ function lighthouse(bin: string, url: string, preset: 'mobile' | 'desktop', chro
     '--disable-component-update',
   ];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  const r = spawnSync(
-    bin,
-    [
-      url,
-      '--output=json',
-      `--output-path=${out}`,
-      '--quiet',
-      '--only-categories=performance',
-      '--max-wait-for-load=45000',
-      `--chrome-flags=${flags.join(' ')}`,
-      ...(preset === 'desktop' ? ['--preset=desktop'] : []),
-    ],
-    { encoding: 'utf8', env: { ...process.env, CHROME_PATH: chrome }, timeout: 180_000 },
-  );
-  if (r.status !== 0) throw new Error(`lighthouse failed on ${url}: ${(r.stderr ?? '').slice(-500)}`);
+  // Asynchronously: the app's stand-in and the bare app's server run in this process, and a
+  // blocking wait would leave them unable to answer the page Lighthouse loads (it then hung).
+  const once = () =>
+    new Promise<string | null>((done) => {
+      const started = Date.now();
+      execFile(
+        bin,
+        [
+          url,
+          '--output=json',
+          `--output-path=${out}`,
+          '--quiet',
+          '--only-categories=performance',
+          '--max-wait-for-load=45000',
+          `--chrome-flags=${flags.join(' ')}`,
+          ...(preset === 'desktop' ? ['--preset=desktop'] : []),
+        ],
+        { encoding: 'utf8', env: { ...process.env, CHROME_PATH: chrome }, timeout: 180_000 },
+        (error, _stdout, stderr) =>
+          done(
+            error
+              ? `${error.killed ? 'killed' : `exit ${String(error.code)}`} after ${Math.round((Date.now() - started) / 1000)} s: ${String(stderr).slice(-500)}`
+              : null,
+          ),
+      );
+    });
+  // A run that fails is tried once more before the Lighthouse rows are given up.
+  const failure = (await once()) && (await once());
+  if (failure) throw new Error(`lighthouse failed on ${url} (${preset}; ${failure})`);
   const report = JSON.parse(readFileSync(out, 'utf8')) as {
     categories: { performance: { score: number } };
     audits: Record<string, { numericValue?: number }>;
@@ -592,8 +611,8 @@ async function main(): Promise<void> {
       try {
         for (const preset of ['mobile', 'desktop'] as const)
           for (let i = 0; i < 3; i += 1) {
-            lh[preset].app.push(lighthouse(lhBin, appUrl, preset, findChromium()));
-            lh[preset].bare.push(lighthouse(lhBin, bareUrl, preset, findChromium()));
+            lh[preset].app.push(await lighthouse(lhBin, appUrl, preset, findChromium()));
+            lh[preset].bare.push(await lighthouse(lhBin, bareUrl, preset, findChromium()));
           }
       } catch (err) {
         lhFailure = String(err);
