@@ -83,9 +83,11 @@ describe('opening a screen whose code is being fetched', () => {
       return Promise.resolve({ Hello });
     }, 'Hello');
     const codeFetch = jest.requireActual<typeof import('../core/codeFetch')>('../core/codeFetch');
-    const spy = jest.spyOn(codeFetch, 'fetchCodeOnly').mockImplementation(
-      () => new Promise<void>((resolve) => (fetched = () => (order.push('fetched'), resolve()))),
-    );
+    const spy = jest
+      .spyOn(codeFetch, 'fetchCodeOnly')
+      .mockImplementation(
+        () => new Promise<void>((resolve) => (fetched = () => (order.push('fetched'), resolve()))),
+      );
     void Screen.prefetch();
     render(<Screen name="Kabir" />);
     await act(async () => {});
@@ -96,4 +98,3 @@ describe('opening a screen whose code is being fetched', () => {
     spy.mockRestore();
   });
 });
-
