@@ -3,12 +3,24 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const { withCssText } = require('./scripts/lib/cssText');
 const { installLazySharedChunks } = require('./scripts/lib/lazySharedChunks');
+const { withDedupedPackages } = require('./scripts/lib/dedupePackages');
+const { withNarrowImports } = require('./scripts/lib/bundleImports');
 
 // The signed-in shell's import is on the way to the first signed-in screen: its small shared
 // pieces are not pooled with the other screens'.
 installLazySharedChunks({ startPath: [/\/src\/app\/navigation\/MappedNav\.tsx$/] });
 
 const config = getDefaultConfig(__dirname);
+
+// A package npm installed twice at one version (nested under two dependents) is bundled once, and
+// graphql and libphonenumber-js bring only the part the app uses (scripts/lib/bundleImports.js).
+config.resolver.resolveRequest = withDedupedPackages(
+  withNarrowImports(config.resolver.resolveRequest),
+  require('node:path').join(__dirname, 'node_modules'),
+);
+
+// Exports assigned once rather than read through a getter each (scripts/lib/transformWorker.js).
+config.transformerPath = require.resolve('./scripts/lib/transformWorker');
 
 // Native bundles (one file, no split) evaluate a module only when its import is first used, so
 // starting the app runs what the first screen needs rather than every module of the bundle. Web

@@ -1,19 +1,24 @@
 /**
  * Start-up benchmark, side by side with a bare Expo 57 app with the same core libraries
- * (../shared/bench/expo57-bare). Builds both web exports, serves both on 127.0.0.1 and loads
- * them in headless Chromium over alternating runs; prints min/median/max and the ratio of the
- * medians, then the twenty largest modules of the app's initial bundle. A second table signs in
- * (the returning user, by number and code) and times, from the last code digit, the signed-in
- * Home tab, then, from the tap (or the route call where Home has no control for it), the first
- * and second open of six screens with the lazy JS each fetched. Not a test: times drift on a
- * shared machine, which is why every figure is set against the bare app of the same run.
+ * (../shared/bench/expo57-bare). Builds both web exports, serves both on 127.0.0.1 (gzip-compressed,
+ * as a real host serves them) and loads them in headless Chromium over alternating runs; prints
+ * min/median/max and the ratio of the medians (page weight over the wire, fonts included, first
+ * paint, largest paint, heap), then the twenty largest modules of the app's initial bundle. When
+ * Lighthouse is installed (in this checkout, or LIGHTHOUSE_BIN naming a copy installed elsewhere,
+ * e.g. `npm i -E lighthouse@12.2.3` in /tmp/ruvo-lh), both sign-in pages are also scored on its
+ * mobile and desktop presets (3 runs each, median). A second table signs in (the returning user,
+ * by number and code) and times, from the last code digit, the signed-in Home tab and the heap
+ * with Home shown and 2 s later, then the first and second open of five screens with the lazy JS
+ * each fetched: from the tap on Home, or on the screen where a user finds its control (the GoList
+ * page from the hub's cards), or from a route call for a screen no control opens. Not a test: times drift on a shared machine, which is why every figure is set against
+ * the bare app of the same run.
  *
  *   npm run bench                  5 runs each
  *   npm run bench -- --runs 9      more runs
  *   npm run bench -- --no-build    reuse the exports of the last run
  *   BENCH_BARE_DIR=/path           another copy of the bare app (default ../shared/bench/expo57-bare)
  */
-import { spawnSync } from 'node:child_process';
+import { execFile, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   cpSync,
@@ -32,6 +37,7 @@ import { extname, join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { metroTmp } from '../e2e/harnessBuild';
 import { startServer } from '../server/app';
+import { compressAnswer } from '../server/compression';
 import { allScripts, initialScripts, kib, mib, moduleBytes, sizes } from './lib/bundle.mjs';
 
 const ROOT = resolve(__dirname, '..');
@@ -59,8 +65,18 @@ const PUNE = { latitude: 18.5204, longitude: 73.8567 };
 const ASHA = '64a000000000000000000001';
 
 type OpenBy = { tap: string } | { route: string; params?: object };
-/** The six screens, with what opens them from Home, what shows their content, and the way back. */
-const SCREENS: { label: string; open: OpenBy; ready: string; back: 'home-tab' | 'back' }[] = [
+/** A screen on the way: tapped open from Home and looked at a moment (its idle preloads run). */
+type Via = { label: string; tap: string; ready: string };
+const HUB: Via = {
+  label: 'profile hub',
+  tap: '[role="button"][aria-label="Profile"]',
+  ready: 'xpath://*[@data-testid="hub-profile-card"]//*[starts-with(text(), "Hi! ")]',
+};
+/**
+ * The screens, with what opens them (from Home, or from a screen on the way where Home has no
+ * control for them), what shows their content, and the way back to Home.
+ */
+const SCREENS: { label: string; via?: Via; open: OpenBy; ready: string; back: 'home-tab' | 'back' }[] = [
   {
     label: 'Plan tab',
     open: { tap: '[data-testid="tab-plan"]' },
@@ -68,9 +84,10 @@ const SCREENS: { label: string; open: OpenBy; ready: string; back: 'home-tab' | 
     back: 'home-tab',
   },
   {
-    label: 'own profile',
+    // the header photo opens the profile hub; its card greets the signed-in user once loaded
+    label: 'own profile hub',
     open: { tap: '[role="button"][aria-label="Profile"]' },
-    ready: '[data-testid="profile-screen"]',
+    ready: 'xpath://*[@data-testid="hub-profile-card"]//*[starts-with(text(), "Hi! ")]',
     back: 'back',
   },
   {
@@ -80,13 +97,17 @@ const SCREENS: { label: string; open: OpenBy; ready: string; back: 'home-tab' | 
     back: 'back',
   },
   {
+    // Home has no GoList control; the hub's GoList cards open it
     label: 'GoList page',
-    open: { route: 'GoListDetails', params: { golistId: '650000000000000000000001' } },
+    via: HUB,
+    open: { tap: 'xpath=//*[@role="button"][.//*[contains(text(), " Places")]]' },
     ready: '[data-testid="golist-details-list"]',
     back: 'back',
   },
   {
-    label: 'notifications',
+    // no control of the app opens it yet (the bell of the map header and push messages are not
+    // active), so no screen preloads it: a route call, its code fetched on first open
+    label: 'notifications (no opener in the app)',
     open: { route: 'NotificationScreen' },
     ready: '[data-testid^="notice-"]',
     back: 'back',
@@ -104,10 +125,14 @@ type SignedInSample = {
 
 type Sample = {
   fcp: number;
+  lcp: number;
   ready: number;
   longestTask: number;
   heap: number;
   fetched: number;
+  /** Every byte the page took over the wire once settled (compressed, fonts and pictures included). */
+  weight: number;
+  fontBytes: number;
 };
 
 function freePort(): Promise<number> {
@@ -203,6 +228,7 @@ const MIME: Record<string, string> = {
 
 function serveStatic(dir: string, port: number): Promise<Server> {
   const server = createHttpServer((req, res) => {
+    compressAnswer(req, res);
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let file = join(dir, path);
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
@@ -216,10 +242,13 @@ function serveStatic(dir: string, port: number): Promise<Server> {
 // Runs in the page before any of its scripts: records long tasks and when the first screen's
 // marker element appears. Plain text, so the script runner's transforms never reach the page.
 const PROBE = `
-  window.__bench = { longest: 0, ready: null };
+  window.__bench = { longest: 0, ready: null, lcp: null };
   new PerformanceObserver(function (list) {
     for (const e of list.getEntries()) window.__bench.longest = Math.max(window.__bench.longest, e.duration);
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver(function (list) {
+    for (const e of list.getEntries()) window.__bench.lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   new MutationObserver(function () {
     if (window.__bench.ready === null && document.querySelector(SELECTOR)) window.__bench.ready = performance.now();
   }).observe(document, { childList: true, subtree: true, attributes: true });
@@ -235,18 +264,29 @@ async function measure(browser: Browser, url: string, selector: string): Promise
   // Let start-up work after the first screen finish before reading long tasks and the heap.
   await page.waitForTimeout(1500);
   const figures = await page.evaluate(() => {
-    const w = window as unknown as { __bench: { longest: number; ready: number | null } };
+    const w = window as unknown as {
+      __bench: { longest: number; ready: number | null; lcp: number | null };
+    };
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
     const readyAt = w.__bench.ready ?? NaN;
-    const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const fetched = resources
       .filter((e) => e.startTime <= readyAt)
       .reduce((sum, e) => sum + (e.decodedBodySize || e.encodedBodySize || 0), 0);
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    // Bytes over the wire; no named helpers in here (the script runner would wrap them in its own).
+    const wire = resources.map((e) => e.transferSize || e.encodedBodySize || 0);
     return {
       fcp,
+      lcp: w.__bench.lcp ?? NaN,
       ready: readyAt,
       longestTask: w.__bench.longest,
       fetched: fetched + (nav?.decodedBodySize ?? 0),
+      weight: wire.reduce((sum, n) => sum + n, nav ? nav.transferSize || nav.encodedBodySize || 0 : 0),
+      fontBytes: resources.reduce(
+        (sum, e, i) => sum + (/\.(ttf|otf|woff2?)(\?|$)/.test(e.name) ? wire[i] : 0),
+        0,
+      ),
     };
   });
   const cdp = await context.newCDPSession(page);
@@ -328,9 +368,24 @@ async function heapNow(page: Page): Promise<number> {
   return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
 }
 
+/** Waits (frame by frame, in the page) until an element is shown. */
+async function shownNow(page: Page, what: string): Promise<void> {
+  await page.evaluate((sel) => {
+    const w = window as unknown as BenchWindow;
+    w.__tapAt = 0;
+    return w.__shown(sel);
+  }, what);
+}
+
 /** Opens a screen from Home and back again, twice; times from the tap (or route call) to content. */
 async function openTwice(page: Page, screen: (typeof SCREENS)[number]): Promise<ScreenSample> {
   const once = async () => {
+    if (screen.via) {
+      await page.locator(screen.via.tap).first().click();
+      await shownNow(page, screen.via.ready);
+      // as a user looks at it before the next tap (its idle preloads run then)
+      await page.waitForTimeout(1500);
+    }
     await page.evaluate((ready) => {
       const w = window as unknown as BenchWindow;
       w.__tapAt = null;
@@ -354,6 +409,10 @@ async function openTwice(page: Page, screen: (typeof SCREENS)[number]): Promise<
     await page.waitForTimeout(300);
     if (screen.back === 'home-tab') await page.locator('[data-testid="tab-home"]').first().click();
     else await page.evaluate(() => (window as unknown as BenchWindow).__ruvoNavigation!.goBack());
+    if (screen.via) {
+      await shownNow(page, screen.via.ready);
+      await page.evaluate(() => (window as unknown as BenchWindow).__ruvoNavigation!.goBack());
+    }
     await page.evaluate((home) => {
       const w = window as unknown as BenchWindow;
       w.__tapAt = 0;
@@ -394,7 +453,7 @@ async function measureSignedIn(browser: Browser, url: string): Promise<SignedInS
     const homeJs = await jsFetched(page, 0, homeAt, APP_DIST);
     const homeHeap = await heapNow(page);
     // As a user would look at Home a moment before the first tap (the idle preloads run then).
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(2000);
     const settledHeap = await heapNow(page);
     const screens: ScreenSample[] = [];
     for (const screen of SCREENS) screens.push(await openTwice(page, screen));
@@ -420,6 +479,73 @@ function row(
   const stats = (xs: number[]) => `${fmt(Math.min(...xs))} / ${fmt(median(xs))} / ${fmt(Math.max(...xs))}`;
   const ratio = median(app) / median(bare);
   return `| ${label} | ${stats(app)} | ${stats(bare)} | ${ratio.toFixed(2)}x | ${target} |`;
+}
+
+type LighthouseRun = { score: number; fcp: number; lcp: number; tbt: number; weight: number };
+
+/** The Lighthouse CLI when it is installed (LIGHTHOUSE_BIN, or this checkout's node_modules). */
+function lighthouseBin(): string | null {
+  const bin = process.env.LIGHTHOUSE_BIN ?? join(ROOT, 'node_modules', '.bin', 'lighthouse');
+  return existsSync(bin) ? bin : null;
+}
+
+/** One Lighthouse performance run of a page, on its mobile (default) or desktop preset. */
+async function lighthouse(
+  bin: string,
+  url: string,
+  preset: 'mobile' | 'desktop',
+  chrome: string,
+): Promise<LighthouseRun> {
+  const out = join(OUT, `lighthouse-${preset}.json`);
+  // Without --disable-gpu the headless GPU process of a loaded machine could stall a run.
+  const flags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+  ];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  // Asynchronously: the app's stand-in and the bare app's server run in this process, and a
+  // blocking wait would leave them unable to answer the page Lighthouse loads (it then hung).
+  const once = () =>
+    new Promise<string | null>((done) => {
+      const started = Date.now();
+      execFile(
+        bin,
+        [
+          url,
+          '--output=json',
+          `--output-path=${out}`,
+          '--quiet',
+          '--only-categories=performance',
+          '--max-wait-for-load=45000',
+          `--chrome-flags=${flags.join(' ')}`,
+          ...(preset === 'desktop' ? ['--preset=desktop'] : []),
+        ],
+        { encoding: 'utf8', env: { ...process.env, CHROME_PATH: chrome }, timeout: 180_000 },
+        (error, _stdout, stderr) =>
+          done(
+            error
+              ? `${error.killed ? 'killed' : `exit ${String(error.code)}`} after ${Math.round((Date.now() - started) / 1000)} s: ${String(stderr).slice(-500)}`
+              : null,
+          ),
+      );
+    });
+  // A run that fails is tried once more before the Lighthouse rows are given up.
+  const failure = (await once()) && (await once());
+  if (failure) throw new Error(`lighthouse failed on ${url} (${preset}; ${failure})`);
+  const report = JSON.parse(readFileSync(out, 'utf8')) as {
+    categories: { performance: { score: number } };
+    audits: Record<string, { numericValue?: number }>;
+  };
+  const value = (id: string) => report.audits[id]?.numericValue ?? NaN;
+  return {
+    score: Math.round(report.categories.performance.score * 100),
+    fcp: value('first-contentful-paint'),
+    lcp: value('largest-contentful-paint'),
+    tbt: value('total-blocking-time'),
+    weight: value('total-byte-weight'),
+  };
 }
 
 async function main(): Promise<void> {
@@ -465,6 +591,12 @@ async function main(): Promise<void> {
   const app: Sample[] = [];
   const bare: Sample[] = [];
   const signedIn: SignedInSample[] = [];
+  const lhBin = lighthouseBin();
+  let lhFailure: string | null = null;
+  const lh: Record<'mobile' | 'desktop', { app: LighthouseRun[]; bare: LighthouseRun[] }> = {
+    mobile: { app: [], bare: [] },
+    desktop: { app: [], bare: [] },
+  };
   try {
     // One warm-up load each (disk cache of the OS, Chromium start), then alternate.
     await measure(browser, appUrl, APP_READY);
@@ -474,6 +606,17 @@ async function main(): Promise<void> {
       bare.push(await measure(browser, bareUrl, BARE_READY));
       signedIn.push(await measureSignedIn(browser, appUrl));
       process.stdout.write(`run ${i + 1}/${runs}\r`);
+    }
+    if (lhBin) {
+      try {
+        for (const preset of ['mobile', 'desktop'] as const)
+          for (let i = 0; i < 3; i += 1) {
+            lh[preset].app.push(await lighthouse(lhBin, appUrl, preset, findChromium()));
+            lh[preset].bare.push(await lighthouse(lhBin, bareUrl, preset, findChromium()));
+          }
+      } catch (err) {
+        lhFailure = String(err);
+      }
     }
   } finally {
     await browser.close();
@@ -489,7 +632,20 @@ async function main(): Promise<void> {
   console.log(row('initial web JS, raw', [appSize.raw], [bareSize.raw], mib, ''));
   console.log(row('initial web JS, gzip', [appSize.gzip], [bareSize.gzip], kib, 'at most 1.1x'));
   console.log(row('fetched before the first screen', pick(app, 'fetched'), pick(bare, 'fetched'), mib, ''));
-  console.log(row('first contentful paint', pick(app, 'fcp'), pick(bare, 'fcp'), ms, ''));
+  console.log(
+    row(
+      'sign-in page weight over the wire (every byte, fonts included)',
+      pick(app, 'weight'),
+      pick(bare, 'weight'),
+      kib,
+      'at most 1.2x',
+    ),
+  );
+  console.log(
+    `| of which fonts | ${kib(median(pick(app, 'fontBytes')))} | ${kib(median(pick(bare, 'fontBytes')))} | | |`,
+  );
+  console.log(row('first contentful paint', pick(app, 'fcp'), pick(bare, 'fcp'), ms, 'within 1.2x'));
+  console.log(row('largest contentful paint', pick(app, 'lcp'), pick(bare, 'lcp'), ms, 'within 1.2x'));
   console.log(
     row(
       'first screen ready (sign-in phone field / first tab)',
@@ -519,7 +675,7 @@ async function main(): Promise<void> {
     '\nsigned in: from the last code digit to the Home tab content, then each screen opened from Home',
   );
   console.log(
-    "(first and second open: from the tap, or the route call where Home has no control, to the screen's content)\n",
+    "(first and second open: from the tap, on Home or on the screen named, or the route call where no control opens it, to the screen's content)\n",
   );
   console.log('| measured | ruvo_ai | bare app | ratio | to reach |');
   console.log('|---|---|---|---|---|');
@@ -543,11 +699,11 @@ async function main(): Promise<void> {
   );
   console.log(
     row(
-      'signed in to Home: JS heap 1.5 s later (idle preloads done)',
+      'signed in to Home: JS heap 2 s later (idle preloads running or done)',
       fromHome('settledHeap'),
       pick(bare, 'heap'),
       mib,
-      '',
+      'at most 1.5x',
     ),
   );
   console.log(
@@ -568,9 +724,31 @@ async function main(): Promise<void> {
     const stats = (xs: number[]) => `${ms(Math.min(...xs))} / ${ms(median(xs))} / ${ms(Math.max(...xs))}`;
     const gap = median(of('firstMs')) - median(of('secondMs'));
     console.log(
-      `| ${screen.label}${'route' in screen.open ? ' (by route)' : ''} | ${stats(of('firstMs'))} | ${stats(of('secondMs'))} | ${ms(gap)} (within 100 ms: ${gap <= 100 ? 'yes' : 'no'}) | ${kib(median(of('firstJs')))} / ${kib(median(of('secondJs')))} |`,
+      `| ${screen.label}${screen.via ? ` (from the ${screen.via.label})` : ''}${'route' in screen.open ? ' (by route)' : ''} | ${stats(of('firstMs'))} | ${stats(of('secondMs'))} | ${ms(gap)} (within 100 ms: ${gap <= 100 ? 'yes' : 'no'}) | ${kib(median(of('firstJs')))} / ${kib(median(of('secondJs')))} |`,
     );
   });
+
+  if (lhBin && lhFailure) {
+    console.log(`\nLighthouse: failed, skipped (${lhFailure})`);
+  } else if (lhBin) {
+    console.log('\nLighthouse 12 on both sign-in pages: median of 3 runs each\n');
+    console.log('| measured | ruvo_ai | bare app | ratio | to reach |');
+    console.log('|---|---|---|---|---|');
+    for (const preset of ['mobile', 'desktop'] as const) {
+      const of = (who: 'app' | 'bare', k: keyof LighthouseRun) => lh[preset][who].map((r) => r[k]);
+      const line = (label: string, k: keyof LighthouseRun, fmt: (n: number) => string, target: string) =>
+        console.log(row(`${preset}: ${label}`, of('app', k), of('bare', k), fmt, target));
+      line('performance score', 'score', (n) => String(Math.round(n)), 'at least the bare app');
+      line('first contentful paint', 'fcp', ms, 'within 1.2x');
+      line('largest contentful paint', 'lcp', ms, 'within 1.2x');
+      line('total blocking time', 'tbt', ms, '');
+      line('total byte weight', 'weight', kib, 'at most 1.2x');
+    }
+  } else {
+    console.log(
+      '\nLighthouse: not installed, skipped (npm i -E lighthouse@12.2.3 in a folder of its own, then set LIGHTHOUSE_BIN)',
+    );
+  }
 
   console.log('\ntwenty largest modules of the initial bundle (minified bytes, from the source maps):');
   for (const m of moduleBytes(appFiles).slice(0, 20))

@@ -1,8 +1,10 @@
-// Bundles the app for Android as Hermes bytecode, offline, into build/android.
+// Bundles the app for Android as Hermes bytecode, offline, into build/android, and fails when the
+// bundle is over its budget against the bare Expo 57 app's (scripts/size-gate.mjs).
 import { spawnSync } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { ANDROID_BUNDLE_BUDGET, ANDROID_BUNDLE_RATIO, BARE_ANDROID_BUNDLE_BYTES } from './size-gate.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const out = join(root, 'build', 'android');
@@ -19,9 +21,18 @@ const bundles = readdirSync(dir).filter((f) => f.endsWith('.hbc'));
 // Hermes bytecode files start with this magic number (little-endian).
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 const ok = bundles.length === 1 && readFileSync(join(dir, bundles[0])).subarray(0, 8).equals(HERMES_MAGIC);
-console.log(
-  ok
-    ? `android bundle: ${bundles[0]} (Hermes bytecode, ${(statSync(join(dir, bundles[0])).size / 1e6).toFixed(2)} MB)`
-    : 'android bundle: no Hermes bytecode found',
-);
-process.exit(ok ? 0 : 1);
+if (!ok) {
+  console.log('android bundle: no Hermes bytecode found');
+  process.exit(1);
+}
+const size = statSync(join(dir, bundles[0])).size;
+const mb = (n) => `${(n / 1e6).toFixed(2)} MB`;
+const line = `android bundle: ${bundles[0]} (Hermes bytecode, ${mb(size)}, ${(size / BARE_ANDROID_BUNDLE_BYTES).toFixed(2)}x the bare app's ${mb(BARE_ANDROID_BUNDLE_BYTES)}; budget ${mb(ANDROID_BUNDLE_BUDGET)}, ${ANDROID_BUNDLE_RATIO}x)`;
+if (size > ANDROID_BUNDLE_BUDGET) {
+  console.error(`FAILED: ${line}`);
+  console.error(
+    'Find what fills it: npx expo export --platform android --no-bytecode --source-maps, then read the map (scripts/lib/bundle.mjs moduleBytes).',
+  );
+  process.exit(1);
+}
+console.log(`ok: ${line}`);

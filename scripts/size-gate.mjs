@@ -1,12 +1,15 @@
 // Size gate: the JavaScript the web app loads before its first screen, and up to the signed-in
-// Home tab (gzip), stay under fixed budgets set against the bare Expo 57 app with the same core
-// libraries. Bytes are deterministic, so this can fail a build; times belong in `npm run bench`.
+// Home tab (gzip), and the font files the sign-in page fetches, stay under fixed budgets set
+// against the bare Expo 57 app with the same core libraries. Bytes are deterministic, so this can
+// fail a build; times belong in `npm run bench`. The Android bundle's budget is checked by
+// scripts/build-android.mjs.
 //
 //   node scripts/size-gate.mjs            export the web app (with source maps) and check it
 //   node scripts/size-gate.mjs <distDir>  check an export that exists (needs its .map files for the list)
 import { spawnSync } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { createReadStream, existsSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
 import { initialScripts, kib, lazyChunkFiles, moduleBytes, packageBytes, sizes } from './lib/bundle.mjs';
 
 // The bare app's web JS (gzip), measured side by side by `npm run bench`: it has no split chunks,
@@ -24,6 +27,23 @@ export const INITIAL_JS_GZIP_BUDGET = Math.round(1.1 * BARE_APP_JS_GZIP);
 export const SIGNED_IN_HOME_JS_GZIP_BUDGET = Math.round(1.3 * BARE_APP_JS_GZIP);
 /** The chunk of the signed-in shell (src/app/navigation/MappedNav.tsx). */
 export const SIGNED_IN_CHUNK = 'MappedNav';
+// The font files the sign-in page fetches (as stored; the bare app draws in the system face): the
+// faces its own text uses, Figtree's regular, semibold and bold weights (about 40 KiB each). Every
+// other face loads when a screen that uses it draws; one Montserrat face alone is over 300 KiB.
+export const SIGN_IN_FONT_BUDGET = 160 * 1024;
+// The bare app's Android bundle (Hermes bytecode as `expo export` writes it, debug info inside),
+// built from the same copy as the web one. The app's was 10.56 MB (2.32x), then 10.00 MB once nested
+// duplicates, graphql's and libphonenumber-js's unused parts and the icon SVG core left it, and is
+// 8.82 MB (1.93x) since exports are assigned once (no getter per export), ramda, urijs, the
+// calendar's scrolling list and Reanimated's unused animations and web layout engine left it too.
+// The goal is 1.8x; what stays over it is the app's own code (about 3.2 MB of the bytecode) and the
+// libraries its screens draw with (bottom sheets, the HTML renderer, per-country phone rules), so the
+// budget holds the bundle where it is, with a short margin.
+export const BARE_ANDROID_BUNDLE_BYTES = 4_560_336;
+export const ANDROID_BUNDLE_RATIO = 1.95;
+export const ANDROID_BUNDLE_BUDGET = Math.round(ANDROID_BUNDLE_RATIO * BARE_ANDROID_BUNDLE_BYTES);
+
+const SIGN_IN_READY = '[data-testid="phone-input-number"]';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -65,7 +85,72 @@ function report(label, files, budget, bare) {
   return false;
 }
 
-function main() {
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
+    if (found) return found;
+  }
+  return null;
+}
+
+/** The font files (paths in the export) that the sign-in page fetches once its text has drawn. */
+export async function signInFontFiles(dist) {
+  const chromium = findChromium();
+  if (!chromium) throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH');
+  const { chromium: driver } = await import('playwright-core');
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]));
+    let file = join(dist, path);
+    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dist, 'index.html');
+    res.writeHead(200, {
+      'content-type': extname(file) === '.html' ? 'text/html' : 'application/octet-stream',
+    });
+    createReadStream(file).pipe(res);
+  });
+  await new Promise((done) => server.listen(0, '127.0.0.1', done));
+  const browser = await driver.launch({
+    executablePath: chromium,
+    headless: true,
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
+    await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    await page.waitForSelector(SIGN_IN_READY, { timeout: 60_000 });
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const urls = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => /\.(ttf|otf|woff2?)$/.test(p)),
+    );
+    return [...new Set(urls)].map((u) => join(dist, decodeURIComponent(u)));
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+async function checkSignInFonts(dist) {
+  const files = await signInFontFiles(dist);
+  const bytes = files.reduce((sum, f) => sum + statSync(f).size, 0);
+  const line = `sign-in page fonts: ${kib(bytes)} in ${files.length} file(s); budget ${kib(SIGN_IN_FONT_BUDGET)}`;
+  if (bytes <= SIGN_IN_FONT_BUDGET) {
+    console.log(`ok: ${line}`);
+    return true;
+  }
+  console.error(`FAILED: ${line}`);
+  for (const f of files) console.error(`  ${kib(statSync(f).size).padStart(11)}  ${f.slice(dist.length)}`);
+  console.error(
+    '\nThe sign-in page should fetch only the faces its own text draws: declare faces with font-display swap (src/ui/fontFaces.web.ts) and let the browser fetch them as text uses them.\n',
+  );
+  return false;
+}
+
+async function main() {
   const given = process.argv[2];
   const dist = given ?? join(root, 'artifacts', 'size-dist');
   if (!given) exportWeb(dist);
@@ -83,7 +168,8 @@ function main() {
     SIGNED_IN_HOME_JS_GZIP_BUDGET,
     BARE_APP_JS_GZIP,
   );
-  return okInitial && okHome ? 0 : 1;
+  const okFonts = await checkSignInFonts(dist);
+  return okInitial && okHome && okFonts ? 0 : 1;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) process.exit(main());
+if (import.meta.url === `file://${process.argv[1]}`) process.exit(await main());

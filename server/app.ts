@@ -8,6 +8,7 @@ import { contextFromRequest } from './context';
 import { resetStore } from './store';
 import { restRoutes, sendJson } from './rest';
 import { attachChatSocket } from './socket';
+import { compressAnswer } from './compression';
 import {
   BodyTooLargeError,
   MAX_BODY_BYTES,
@@ -139,6 +140,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', `http://${host}`);
+    compressAnswer(req, res);
     setCors(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();

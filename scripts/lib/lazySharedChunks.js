@@ -44,13 +44,27 @@ function moduleBytes(module) {
 }
 
 /**
+ * The pool a small group joins: the folder of its largest module (a feature's folder, a kit or core
+ * folder, one npm package). Screens of one feature share their small pieces with each other, so a
+ * screen then loads its own feature's and the kit's small pieces, not every feature's.
+ */
+function folderPool(module) {
+  const file = typeof module === 'string' ? module : (module?.path ?? '');
+  const pkg = /\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(file);
+  if (pkg) return `node_modules/${pkg[1]}`;
+  const app = /\/src\/([^/]+)\//.exec(file);
+  return app ? `src/${app[1]}` : '';
+}
+
+/**
  * Plans the lazy groups. `targets` maps each split import (absolute path) to the shared modules its
  * static closure needs. Returns groups of modules with the targets that need each group; modules no
  * target needs are returned apart (they stay where Expo put them).
  *
- * Small groups are pooled to keep the number of requests down, but a pool never mixes groups a
- * start-path import needs (`isStartPath`, e.g. the signed-in shell) with groups it does not:
- * otherwise every screen's small shared pieces would load on the way to the first signed-in screen.
+ * Small groups are pooled to keep the number of requests down: by folder (`poolOf`), and a pool
+ * never mixes groups a start-path import needs (`isStartPath`, e.g. the signed-in shell) with groups
+ * it does not: otherwise every screen's small shared pieces would load on the way to the first
+ * signed-in screen, and a screen's first open would fetch every feature's.
  */
 function planGroups(
   shared,
@@ -58,6 +72,7 @@ function planGroups(
   sizeOf = moduleBytes,
   minBytes = MIN_GROUP_BYTES,
   isStartPath = () => false,
+  poolOf = folderPool,
 ) {
   const signature = new Map();
   for (const [target, needs] of needsByTarget) {
@@ -89,7 +104,8 @@ function planGroups(
       groups.push(group);
       continue;
     }
-    const poolKey = [...group.targets].filter(isStartPath).sort().join('\n');
+    const largest = group.modules.reduce((a, b) => (sizeOf(b) > sizeOf(a) ? b : a));
+    const poolKey = `${poolOf(largest)}\n${[...group.targets].filter(isStartPath).sort().join('\n')}`;
     let pool = pools.get(poolKey);
     if (!pool) pools.set(poolKey, (pool = { modules: [], targets: new Set(), bytes: 0 }));
     pool.modules.push(...group.modules);
@@ -301,6 +317,7 @@ function installLazySharedChunks({ startPath = [] } = {}) {
 
 module.exports = {
   MIN_GROUP_BYTES,
+  folderPool,
   checkChunkShape,
   expoInternals,
   installLazySharedChunks,

@@ -55,6 +55,37 @@ test('small groups of different imports pool into one group loaded by all of the
   expect([...pool.targets].sort()).toEqual(['a', 'b']);
 });
 
+test("small groups pool by feature folder: a screen loads its own feature's small pieces, not every feature's", () => {
+  const { folderPool } = require('./lazySharedChunks');
+  const bytes = {
+    '/app/src/hotels/price.ts': 2,
+    '/app/src/hotels/rooms.ts': 3,
+    '/app/src/planning/days.ts': 2,
+    '/app/node_modules/moment/moment.js': 4,
+  };
+  const { groups } = planGroups(
+    new Set(Object.keys(bytes)),
+    new Map([
+      ['hotelList', ['/app/src/hotels/price.ts', '/app/node_modules/moment/moment.js']],
+      ['hotelDetail', ['/app/src/hotels/price.ts', '/app/src/hotels/rooms.ts']],
+      ['booking', ['/app/src/hotels/rooms.ts', '/app/node_modules/moment/moment.js']],
+      ['plan', ['/app/src/planning/days.ts', '/app/node_modules/moment/moment.js']],
+      ['planDetail', ['/app/src/planning/days.ts']],
+    ]),
+    (m) => bytes[m],
+    20,
+    () => false,
+    folderPool,
+  );
+  const loadedBy = (target) =>
+    groups
+      .filter((g) => g.targets.has(target))
+      .flatMap((g) => g.modules)
+      .sort();
+  expect(loadedBy('plan')).toEqual(['/app/node_modules/moment/moment.js', '/app/src/planning/days.ts']);
+  expect(loadedBy('hotelDetail')).toEqual(['/app/src/hotels/price.ts', '/app/src/hotels/rooms.ts']);
+});
+
 describe('splitting the common chunk', () => {
   const { splitCommonChunk, MIN_GROUP_BYTES } = require('./lazySharedChunks');
   const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');

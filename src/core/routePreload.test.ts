@@ -50,3 +50,91 @@ describe('route preloading', () => {
     }
   });
 });
+
+describe('the idle queue of next screens', () => {
+  type Module = typeof import('./routePreload');
+  const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  let core: Module;
+  let resolvers: Record<string, () => void>;
+  let calls: string[];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.isolateModules(() => {
+      core = require('./routePreload');
+    });
+    resolvers = {};
+    calls = [];
+    const route = (name: string) => ({
+      preload: () => {
+        calls.push(name);
+        return new Promise<void>((resolve) => (resolvers[name] = resolve));
+      },
+    });
+    core.registerRoutePreloads(Object.fromEntries(['A', 'B', 'C', 'D', 'E'].map((n) => [n, route(n)])));
+  });
+  afterEach(() => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    jest.useRealTimers();
+  });
+
+  const settle = async (name: string) => {
+    resolvers[name]();
+    await Promise.resolve();
+    await Promise.resolve();
+    await Promise.resolve();
+    jest.advanceTimersByTime(2000);
+  };
+
+  it('loads the queued screens a few at a time, in idle time, in the order given', async () => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    core.preloadWhenIdle(['A', 'B', 'C', 'Nowhere', 'D']);
+    expect(calls).toEqual([]);
+    jest.advanceTimersByTime(2000);
+    expect(calls).toEqual(['A', 'B'].slice(0, core.PRELOADS_AT_ONCE));
+    await settle('A');
+    expect(calls).toEqual(['A', 'B', 'C']);
+    await settle('B');
+    await settle('C');
+    await settle('D');
+    expect(calls).toEqual(['A', 'B', 'C', 'D']);
+  });
+
+  it("a new screen's list goes first, and leaving a screen drops what it still had waiting", async () => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    const leaveHome = core.preloadWhenIdle(['A', 'B', 'C', 'D']);
+    jest.advanceTimersByTime(2000);
+    core.preloadWhenIdle(['E']);
+    leaveHome();
+    await settle('A');
+    await settle('B');
+    await settle('E');
+    expect(calls).toEqual(['A', 'B', 'E']);
+  });
+
+  it('fetches the code of queued screens without running it; a press-in loads and runs its screen', () => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    const ran: string[] = [];
+    const fetchedOnly: string[] = [];
+    core.registerRoutePreloads({
+      Hub: {
+        preload: () => (ran.push('Hub'), Promise.resolve()),
+        prefetch: () => (fetchedOnly.push('Hub'), Promise.resolve()),
+      },
+    });
+    core.preloadWhenIdle(['Hub']);
+    jest.advanceTimersByTime(2000);
+    expect([fetchedOnly, ran]).toEqual([['Hub'], []]);
+    core.preloadOnPressIn('Hub')();
+    expect(ran).toEqual(['Hub']);
+  });
+
+  it('queues nothing in a development build, where the dev server builds each screen on request', () => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = true;
+    core.preloadWhenIdle(['A', 'B']);
+    jest.advanceTimersByTime(10_000);
+    expect(calls).toEqual([]);
+    core.preloadOnPressIn('A')();
+    expect(calls).toEqual(['A']);
+  });
+});

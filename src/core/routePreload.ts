@@ -1,18 +1,26 @@
 /**
  * Preloading of lazily loaded screens, so that opening one does not wait for its code. The
  * navigation shell registers what each route loads; a control that navigates calls
- * `preloadRoute(name)` on press-in, and the shell preloads the likely next routes when the app
- * is idle. A failed preload is silent: opening the screen tries again and says so if it fails.
+ * `preloadRoute(name)` on press-in (load and run: the screen opens next), and the shell queues the
+ * likely next routes of the screen shown (`preloadWhenIdle`), whose code is fetched, not run, a
+ * few at a time in idle time: a screen nobody opens costs its download, not the memory of its
+ * modules run. A failed preload is silent: opening the screen tries again and says so if it fails.
  */
 type Preload = () => Promise<unknown>;
 
 const preloaders = new Map<string, Preload>();
+const prefetchers = new Map<string, Preload>();
 
-/** Registers the loaders of route screens (entries without a `preload` are loaded already). */
+/**
+ * Registers the loaders of route screens (entries without a `preload` are loaded already); an
+ * entry's `prefetch`, when it has one, fetches its code without running it.
+ */
 export function registerRoutePreloads(routes: Record<string, unknown>): void {
   for (const [name, screen] of Object.entries(routes)) {
-    const preload = (screen as { preload?: unknown } | null)?.preload;
-    if (typeof preload === 'function') preloaders.set(name, preload as Preload);
+    const { preload, prefetch } = (screen ?? {}) as { preload?: unknown; prefetch?: unknown };
+    if (typeof preload !== 'function') continue;
+    preloaders.set(name, preload as Preload);
+    prefetchers.set(name, (typeof prefetch === 'function' ? prefetch : preload) as Preload);
   }
 }
 
@@ -24,6 +32,55 @@ export function preloadRoute(name: string): void {
 
 export function preloadRoutes(names: readonly string[]): void {
   names.forEach(preloadRoute);
+}
+
+/** How many queued screens load at once: each fetch and parse stays short, between frames. */
+export const PRELOADS_AT_ONCE = 2;
+
+let queue: string[] = [];
+const started = new Set<string>();
+let running = 0;
+let cancelIdle: (() => void) | null = null;
+
+function pump(): void {
+  if (cancelIdle || running >= PRELOADS_AT_ONCE || queue.length === 0) return;
+  cancelIdle = whenIdle(() => {
+    cancelIdle = null;
+    while (running < PRELOADS_AT_ONCE && queue.length > 0) {
+      const name = queue.shift()!;
+      const load = prefetchers.get(name);
+      if (!load || started.has(name)) continue;
+      started.add(name);
+      running += 1;
+      load()
+        .catch(() => started.delete(name))
+        .finally(() => {
+          running -= 1;
+          pump();
+        });
+    }
+  });
+}
+
+/**
+ * Queues the code of the routes a screen most likely opens next, ahead of what an earlier screen
+ * queued, and fetches it a few at a time when the app is idle. The returned function drops the
+ * names still waiting (the screen was left). In development builds nothing is queued: Metro builds
+ * each screen on its first request, and background builds would hold up the screen the developer
+ * opens; a press-in still fetches its own screen.
+ */
+export function preloadWhenIdle(names: readonly string[]): () => void {
+  if (__DEV__) return () => {};
+  const mine = names.filter((name) => preloaders.has(name) && !started.has(name));
+  queue = [...mine, ...queue.filter((name) => !mine.includes(name))];
+  pump();
+  return () => {
+    queue = queue.filter((name) => !mine.includes(name));
+    if (queue.length === 0 && cancelIdle) {
+      cancelIdle();
+      cancelIdle = null;
+    }
+  };
 }
 
 /** Press-in handler of a control that opens `name`. */

@@ -1,10 +1,20 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 export type GlyphIcon = IconDefinition;
 
-/** A glyph of the icon set, the way the newer screens draw them. */
+// Phone screen readers skip drawn icons; on web aria-hidden does it, and the DOM would reject these props.
+const hiddenFromReaders =
+  Platform.OS === 'web'
+    ? {}
+    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
+
+/**
+ * A glyph of the icon set, the way the newer screens draw them: its path in a square `size` box,
+ * filled with `color` (a `color` in the style counts too). Drawn straight from the glyph's path:
+ * the icon library's own renderer brings its whole SVG core for the same picture.
+ */
 export function Glyph({
   icon,
   size = 16,
@@ -16,5 +26,19 @@ export function Glyph({
   color?: string;
   style?: StyleProp<ViewStyle>;
 }) {
-  return <FontAwesomeIcon icon={icon} size={size} color={color} style={style as never} />;
+  const [width, height, , , path] = icon.icon;
+  const { color: styleColor, ...rest } = (StyleSheet.flatten(style) ?? {}) as ViewStyle & { color?: string };
+  const d = Array.isArray(path) ? path.join(' ') : path;
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${width} ${height}`}
+      style={rest}
+      aria-hidden
+      {...hiddenFromReaders}
+    >
+      <Path d={d} fill={color ?? styleColor ?? '#000'} />
+    </Svg>
+  );
 }

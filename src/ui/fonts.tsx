@@ -1,23 +1,21 @@
-import {
-  Figtree_300Light,
-  Figtree_400Regular,
-  Figtree_500Medium,
-  Figtree_600SemiBold,
-  Figtree_700Bold,
-  Figtree_800ExtraBold,
-  Figtree_900Black,
-} from '@expo-google-fonts/figtree';
-import {
-  Montserrat_300Light,
-  Montserrat_400Regular,
-  Montserrat_500Medium,
-  Montserrat_600SemiBold,
-  Montserrat_700Bold,
-  Montserrat_800ExtraBold,
-  Montserrat_900Black,
-} from '@expo-google-fonts/montserrat';
-import { loadAsync, useFonts } from 'expo-font';
-import { useEffect, type ReactNode } from 'react';
+// Each weight from its own file: the family's index lists all 18 faces (italics too), and the phone
+// bundle would carry every one of them.
+import { Figtree_300Light } from '@expo-google-fonts/figtree/300Light';
+import { Figtree_400Regular } from '@expo-google-fonts/figtree/400Regular';
+import { Figtree_500Medium } from '@expo-google-fonts/figtree/500Medium';
+import { Figtree_600SemiBold } from '@expo-google-fonts/figtree/600SemiBold';
+import { Figtree_700Bold } from '@expo-google-fonts/figtree/700Bold';
+import { Figtree_800ExtraBold } from '@expo-google-fonts/figtree/800ExtraBold';
+import { Figtree_900Black } from '@expo-google-fonts/figtree/900Black';
+import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
+import { Montserrat_900Black } from '@expo-google-fonts/montserrat/900Black';
+import type { ReactNode } from 'react';
+import { useFaces } from './fontFaces';
 
 /**
  * Every face name the screens use, mapped to a font file. Avenir and Gotham are not free faces:
@@ -53,31 +51,24 @@ export const kitFontMap = {
   'Gotham-Black': Montserrat_900Black,
 };
 
-/** The faces the first screen (sign-in) draws with; the app waits for these only. */
+/** The faces the first screen (sign-in) draws with; on the phone the app waits for these only. */
 export const firstScreenFaces = ['Figtree', 'Figtree-Regular', 'Figtree-SemiBold', 'Figtree-Bold'] as const;
 
-const firstFontMap = Object.fromEntries(firstScreenFaces.map((name) => [name, kitFontMap[name]]));
-const laterFontMap = Object.fromEntries(
-  Object.entries(kitFontMap).filter(([name]) => !(firstScreenFaces as readonly string[]).includes(name)),
-);
-
 /**
- * Loads the kit's faces: the first screen's at once, the rest right after them.
- * Returns [loaded, error] for the first screen's faces.
+ * Makes the kit's faces available. Returns [ready, error]: whether the tree may draw.
+ *
+ * On the web every face is declared with `font-display: swap` and nothing is fetched up front: the
+ * browser fetches a face when text in it first draws, and that text shows at once in a fallback
+ * face until it arrives. So the tree draws at once. On the phone the faces are files of the app:
+ * the first screen's are loaded before it draws (quick, and no text jumps), the rest after them.
  */
 export function useKitFonts(): [boolean, Error | null] {
-  const [loaded, error] = useFonts(firstFontMap);
-  useEffect(() => {
-    if (!loaded && !error) return;
-    // A face that fails to load leaves its text in the platform face; nothing to report.
-    loadAsync(laterFontMap).catch(() => {});
-  }, [loaded, error]);
-  return [loaded, error];
+  return useFaces(kitFontMap, firstScreenFaces);
 }
 
 /**
- * Renders `fallback` until the first screen's faces are loaded, then `children`; the other faces
- * follow in the background. A failed load still shows the app, in the platform's faces.
+ * Renders `fallback` until `useKitFonts` says the tree may draw, then `children` (at once on the
+ * web). A failed load still shows the app, in the platform's faces.
  */
 export function KitFontsProvider({
   children,
@@ -86,6 +77,6 @@ export function KitFontsProvider({
   children?: ReactNode;
   fallback?: ReactNode;
 }) {
-  const [loaded, error] = useKitFonts();
-  return <>{loaded || error ? children : fallback}</>;
+  const [ready, error] = useKitFonts();
+  return <>{ready || error ? children : fallback}</>;
 }

@@ -59,3 +59,42 @@ describe('preloaded lazy screens', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('screens whose code was only fetched', () => {
+  it('fetch once, and not again once loaded; opening runs the module', async () => {
+    const load = jest.fn(() => Promise.resolve({ Hello }));
+    const Screen = lazyScreen(load, 'Hello');
+    await Screen.prefetch();
+    // on the phone the code is in the bundle: nothing to fetch and nothing run early
+    expect(load).not.toHaveBeenCalled();
+    render(<Screen name="Meera" />);
+    expect(await screen.findByText('Hello Meera')).toBeTruthy();
+    await Screen.prefetch();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('opening a screen whose code is being fetched', () => {
+  it('waits for that fetch and loads once more only then (never two imports racing)', async () => {
+    const order: string[] = [];
+    let fetched!: () => void;
+    const Screen = lazyScreen(() => {
+      order.push('import');
+      return Promise.resolve({ Hello });
+    }, 'Hello');
+    const codeFetch = jest.requireActual<typeof import('../core/codeFetch')>('../core/codeFetch');
+    const spy = jest
+      .spyOn(codeFetch, 'fetchCodeOnly')
+      .mockImplementation(
+        () => new Promise<void>((resolve) => (fetched = () => (order.push('fetched'), resolve()))),
+      );
+    void Screen.prefetch();
+    render(<Screen name="Kabir" />);
+    await act(async () => {});
+    expect(order).toEqual([]);
+    await act(async () => fetched());
+    expect(await screen.findByText('Hello Kabir')).toBeTruthy();
+    expect(order).toEqual(['fetched', 'import']);
+    spy.mockRestore();
+  });
+});

@@ -1,18 +1,25 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { fetchCodeOnly } from '../core/codeFetch';
 import { Loader } from './loaders';
 import { colors } from './palettes';
 
 type Screen = ComponentType<any>;
 
-export type LazyScreen = Screen & { preload: () => Promise<unknown> };
+export type LazyScreen = Screen & {
+  /** Loads and runs the screen's code (a press-in: the screen opens next). */
+  preload: () => Promise<unknown>;
+  /** Only fetches its code, for an idle preload: the module runs when the screen first opens. */
+  prefetch: () => Promise<unknown>;
+};
 
 /**
  * A route screen whose code loads on first use, so each screen is its own chunk on the web:
  *
  *   TripMapScreen: lazyScreen(() => import('../../trips/screens/TripMapScreen'), 'default'),
  *
- * A screen whose code has been preloaded renders at once. Otherwise the kit's loader shows until
+ * A screen whose code has been preloaded renders at once; one whose code was only fetched
+ * (`prefetch`, idle time) runs its module on first open, without a fetch. Otherwise the kit's loader shows until
  * the code is in, then the screen; a failed load says so and offers a retry instead of leaving a
  * blank screen. No Suspense boundary: React holds a suspended boundary's reveal for a fixed
  * throttle, which made every first open wait a few hundred milliseconds after its code was in.
@@ -22,9 +29,11 @@ const registry = new Set<LazyScreen>();
 export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, exportName: K): LazyScreen {
   let resolved: Screen | null = null;
   let pending: Promise<Screen> | null = null;
+  // An idle fetch of the code still under way: opening waits for it rather than asking again.
+  let fetching: Promise<unknown> | null = null;
   const loadScreen = (): Promise<Screen> => {
     if (resolved) return Promise.resolve(resolved);
-    pending ??= load().then(
+    pending ??= (fetching ? fetching.catch(() => {}).then(() => load()) : load()).then(
       (mod) => {
         const screen = mod[exportName] as unknown as Screen | undefined;
         if (!screen) throw new Error(`${exportName} is not exported by its module`);
@@ -70,6 +79,15 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
   }
   LazyRoute.displayName = `Lazy(${exportName})`;
   LazyRoute.preload = loadScreen;
+  LazyRoute.prefetch = () => {
+    if (resolved || pending) return Promise.resolve();
+    fetching ??= fetchCodeOnly(load).catch((error: unknown) => {
+      // the next fetch or open asks again
+      fetching = null;
+      throw error;
+    });
+    return fetching;
+  };
   registry.add(LazyRoute);
   return LazyRoute;
 }

@@ -1,5 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
-import { NEXT_ROUTES, whenSettled } from './nextRoutes';
+import { userSessionData } from '../../core/reactiveVars';
+import { GET_USER_PROFILE_DATA } from '../../profile/hub/documents';
+import { NEXT_DATA, NEXT_ROUTES, whenSettled } from './nextRoutes';
 import { routeNames } from './routeTable';
 
 const TABS = ['HomeScreen', 'Trip', 'Bookings', 'Ruvostar'];
@@ -59,5 +61,27 @@ describe('preloading waits for the screen', () => {
     cancel();
     jest.advanceTimersByTime(10000);
     expect(run).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first query of a screen one tap away', () => {
+  afterEach(() => userSessionData({}));
+
+  test('is only prefetched for screens some screen lists one tap away', () => {
+    const listed = new Set(Object.values(NEXT_ROUTES).flatMap((next) => next ?? []));
+    for (const name of Object.keys(NEXT_DATA)) expect(listed).toContain(name);
+  });
+
+  test("the profile hub's card: the signed-in user's own record, the query the hub asks first", async () => {
+    const query = jest.fn(() => Promise.resolve({ data: {} }));
+    const client = { query } as unknown as ApolloClient<unknown>;
+    await NEXT_DATA.UserProfile!(client);
+    expect(query).not.toHaveBeenCalled();
+    userSessionData({ _id: '64a000000000000000000001' });
+    await NEXT_DATA.UserProfile!(client);
+    expect(query).toHaveBeenCalledWith({
+      query: GET_USER_PROFILE_DATA,
+      variables: { _id: '64a000000000000000000001' },
+    });
   });
 });

@@ -1,29 +1,33 @@
 import { useApolloClient, type ApolloClient } from '@apollo/client';
 import { useEffect } from 'react';
-import { preloadRoutes, whenIdle } from '../../core/routePreload';
+import { userSessionData } from '../../core/reactiveVars';
+import { preloadWhenIdle, whenIdle } from '../../core/routePreload';
 
 /**
- * The routes a screen's controls most likely open next. When the app is idle on a screen, their
- * code is fetched, so the first open of one shows it at once instead of a loader. Names are
- * route names of the main stack, or the tab names for the lazily loaded tabs.
+ * The routes one tap away on a screen, most likely first. When the app is idle on a screen, their
+ * code is fetched a few at a time, so the first open of one shows it at once instead of a loader.
+ * Only these: every route's code at once would fill the memory (and, under the dev server, keep
+ * Metro building screens nobody opened). Names are route names of the main stack, or the tab
+ * names for the lazily loaded tabs.
  */
 export const NEXT_ROUTES: Partial<Record<string, readonly string[]>> = {
   // the Home tab: the other tabs, the header's controls, the tiles' trip screens
   HomeScreen: [
     'Trip',
-    'Bookings',
     'UserProfile',
+    'Bookings',
+    'Ruvostar',
     'GetRuvoXpage',
     'LocationSelector',
     'LiveTripScreen',
     'TripMapScreen',
-    'NotificationScreen',
-    'GoListDetails',
   ],
   Trip: ['PlanTripScreen', 'SuggestedItineraries', 'DestinationByMoodScreen', 'PlanTripDetailScreen'],
   Bookings: ['GetRuvoXpage'],
+  // the hub's header buttons and its cards (a GoList card opens the GoList page)
   UserProfile: [
     'UserProfileSettings',
+    'GoListDetails',
     'EditUserProfile',
     'UserGolistListing',
     'UserRecoListing',
@@ -34,6 +38,21 @@ export const NEXT_ROUTES: Partial<Record<string, readonly string[]>> = {
   GoListDetails: ['GoListDetail', 'FoodPlaceScreen', 'PlaceAndFoodDetails'],
   TripMapScreen: ['Comment', 'Profile'],
   NotificationScreen: ['TripMapScreen', 'Profile', 'Comment'],
+};
+
+/**
+ * The first query of a screen one tap away whose first open would otherwise wait on the server
+ * after its code is in, fetched into the cache in idle time. Only small, cheap answers: each one
+ * stays in memory, and most next screens are never opened.
+ */
+export const NEXT_DATA: Partial<Record<string, (client: ApolloClient<unknown>) => Promise<unknown>>> = {
+  // the profile hub's card: the signed-in user's own record
+  UserProfile: async (client) => {
+    const me = (userSessionData() as { _id?: unknown } | null)?._id;
+    if (typeof me !== 'string' || !me) return;
+    const { GET_USER_PROFILE_DATA } = await import('../../profile/hub/documents');
+    await client.query({ query: GET_USER_PROFILE_DATA, variables: { _id: me } });
+  },
 };
 
 const QUIET_CHECK_MS = 250;
@@ -70,12 +89,25 @@ export function whenSettled(client: ApolloClient<unknown>, fn: () => void): () =
   return () => cancel();
 }
 
-/** Once the app has settled on a screen, fetches the code of the screens it most likely opens next. */
+/**
+ * Once the app has settled on a screen, queues the code of the screens one tap away, and fetches
+ * the first query of those listed in `NEXT_DATA`; leaving the screen drops what is still queued.
+ * Development builds queue no code (see `preloadWhenIdle`).
+ */
 export function usePreloadNextRoutes(focused: string | undefined): void {
   const client = useApolloClient();
   useEffect(() => {
     const next = focused ? NEXT_ROUTES[focused] : undefined;
     if (!next) return;
-    return whenSettled(client, () => preloadRoutes(next));
+    let dropQueued = () => {};
+    const cancel = whenSettled(client, () => {
+      dropQueued = preloadWhenIdle(next);
+      // one small query each (a failure only means the screen asks for it itself)
+      for (const name of next) NEXT_DATA[name]?.(client).catch(() => {});
+    });
+    return () => {
+      cancel();
+      dropQueued();
+    };
   }, [client, focused]);
 }

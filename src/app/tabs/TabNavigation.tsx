@@ -28,7 +28,7 @@ import { BookBtmNav, HomeScreenTiles, Plan, Ruvostar } from './tabScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-registerRoutePreloads({ Trip: Plan, Bookings: BookBtmNav });
+registerRoutePreloads({ Trip: Plan, Bookings: BookBtmNav, Ruvostar });
 
 /** A tab button that starts fetching its tab's code on press-in. */
 function tabButton(tab: keyof TabParamList) {
@@ -143,6 +143,7 @@ export default function TabNavigation() {
             tabBarIcon: icon(faUserAstronaut),
             tabBarBadge: badge ? badge : undefined,
             tabBarButtonTestID: 'tab-ruvo-ai',
+            tabBarButton: tabButton('Ruvostar'),
           }}
         />
       </Tab.Navigator>

@@ -1,4 +1,4 @@
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { Glyph } from '../../ui/Glyph';
 import { faMapMarkedAlt } from '../../ui/faIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { designTokens, textStyles } from '../../ui/palettes';
@@ -31,7 +31,7 @@ export function LocationAccess({ isProcessing, onEnableAccess }: Props) {
       <Text style={[textStyles.headerText, styles.title]}>
         {ios ? 'Location Permission ' : 'Enable Location Access'}
       </Text>
-      <FontAwesomeIcon icon={faMapMarkedAlt} size={64} color={designTokens.primaryText} />
+      <Glyph icon={faMapMarkedAlt} size={64} color={designTokens.primaryText} />
       <Text style={[textStyles.bodyText, styles.body]}>
         To view personalised recommendations of events and services in your location, please enable location
         access.

@@ -1,5 +1,5 @@
 import { faCamera, faCheckSquare, faImage, faSquare, faSyncAlt } from '../../ui/faIcons';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { Glyph } from '../../ui/Glyph';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CameraGalleryPicker, type CameraGalleryPickerHandle } from '../../ui/pickers';
@@ -86,7 +86,7 @@ export function SignUp({ mobileNumber, dialingCode, proceedToOtp }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Take or choose a profile picture"
         >
-          <FontAwesomeIcon icon={faCamera} size={24} color={designTokens.primaryAccentText} />
+          <Glyph icon={faCamera} size={24} color={designTokens.primaryAccentText} />
         </Pressable>
         <Pressable
           onPress={() => {
@@ -105,11 +105,11 @@ export function SignUp({ mobileNumber, dialingCode, proceedToOtp }: Props) {
                 testID="profile-picture-image"
               />
               <View style={authStyles.refreshContainer}>
-                <FontAwesomeIcon icon={faSyncAlt} size={12} color={designTokens.primaryAccentText} />
+                <Glyph icon={faSyncAlt} size={12} color={designTokens.primaryAccentText} />
               </View>
             </View>
           ) : (
-            <FontAwesomeIcon icon={faImage} size={24} color={designTokens.primaryText} />
+            <Glyph icon={faImage} size={24} color={designTokens.primaryText} />
           )}
         </Pressable>
         <ScrollView
@@ -163,7 +163,7 @@ export function SignUp({ mobileNumber, dialingCode, proceedToOtp }: Props) {
           testID="sign-up-terms"
         >
           <View style={styles.checkBox}>
-            <FontAwesomeIcon
+            <Glyph
               icon={termsAccepted ? faCheckSquare : faSquare}
               size={24}
               color={termsAccepted ? designTokens.primaryAccent : designTokens.primaryText}

@@ -1,5 +1,5 @@
 import { faChevronLeft, faChevronRight } from '../../ui/faIcons';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { Glyph } from '../../ui/Glyph';
 import { useQuery } from '@apollo/client';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import {
@@ -78,11 +78,7 @@ function ArrowButton({
 }) {
   return (
     <Pressable onPress={onPress} style={styles.arrow} accessibilityRole="button" accessibilityLabel={label}>
-      <FontAwesomeIcon
-        icon={direction === 'left' ? faChevronLeft : faChevronRight}
-        size={50}
-        color="#ffffff"
-      />
+      <Glyph icon={direction === 'left' ? faChevronLeft : faChevronRight} size={50} color="#ffffff" />
     </Pressable>
   );
 }
@@ -237,7 +233,7 @@ export function TutorialScreen({
           accessibilityRole="button"
         >
           <Text style={styles.startText}>START</Text>
-          <FontAwesomeIcon icon={faChevronRight} size={21} color="#000000" />
+          <Glyph icon={faChevronRight} size={21} color="#000000" />
         </TouchableOpacity>
       </View>
       <Image

@@ -16,7 +16,7 @@ import {
 } from 'react-native-render-html';
 import { linking } from '../../platform/linking';
 import { useTheme } from '../../ui';
-import { HTML_ENGINE } from '../../ui/HtmlText';
+import { HTML_ENGINE } from '../../ui/HtmlTextBody';
 import { sanitizeFareRule, safeLink } from '../utils/fareRuleHtml';
 
 const rowsOf = (table: TNode): TNode[] =>

@@ -1,0 +1,65 @@
+// Metro resolver step: a few packages whose index names far more than the app uses resolve, in the
+// app's bundles, to a module that imports only the part used. Metro keeps every module an index
+// names (no tree shaking), so `import { print } from 'graphql'` would bundle the type system,
+// validation and execution too. Tests and the stand-in run under Node, not Metro, and keep the
+// whole libraries.
+const path = require('node:path');
+
+const NARROWED = {
+  // documents are parsed (gql), printed, visited and told apart by kind
+  graphql: path.join(__dirname, 'graphqlLanguage.mjs'),
+  // the sign-in form checks a number against its country
+  'libphonenumber-js': path.join(__dirname, 'phoneNumbers.mjs'),
+  // the HTML renderer's list markers (its other ramda imports name single functions)
+  ramda: path.join(__dirname, 'ramda.mjs'),
+  // the HTML renderer makes addresses absolute
+  urijs: path.join(__dirname, 'uri.js'),
+};
+
+// Relative imports inside a package that bring a part the app never draws: the importing file
+// (relative to node_modules), the import as written, the module that takes its place.
+const WITHIN = [
+  // the month list of `scrollable` calendars and its list library
+  ['react-native-calendar-picker/CalendarPicker/index.js', './Scroller', 'calendarScroller.js'],
+  // the web layout-animation engine, called only behind `IS_WEB` (the web bundle takes Reanimated's
+  // lib/module build and keeps it)
+  ...['../layoutReanimation/web', '../layoutReanimation/web/domUtils'].map((name) => [
+    'react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx',
+    name,
+    'reanimatedWebLayout.js',
+  ]),
+  // the ready-made entering and exiting animations beyond the ones used
+  [
+    'react-native-reanimated/src/layoutReanimation/index.ts',
+    './defaultAnimations',
+    'reanimatedAnimations.mjs',
+  ],
+].map(([from, name, file]) => ({
+  from: `${path.sep}node_modules${path.sep}${from}`,
+  name,
+  file: path.join(__dirname, file),
+}));
+
+// Files the narrowed modules import that the packages do not list in their exports.
+const DEEP = {
+  'libphonenumber-js/es6/isValidPhoneNumber.js': () =>
+    require.resolve('libphonenumber-js/package.json').replace(/package\.json$/, 'es6/isValidPhoneNumber.js'),
+};
+
+/** The names graphqlLanguage.mjs exports. */
+function graphqlLanguageExports() {
+  return new Set([...Object.keys(require('graphql/language')), 'GraphQLError']);
+}
+
+function withNarrowImports(resolveRequest) {
+  return (context, moduleName, platform) => {
+    if (NARROWED[moduleName]) return { type: 'sourceFile', filePath: NARROWED[moduleName] };
+    if (DEEP[moduleName]) return { type: 'sourceFile', filePath: DEEP[moduleName]() };
+    const origin = context.originModulePath ?? '';
+    const within = WITHIN.find((w) => w.name === moduleName && origin.endsWith(w.from));
+    if (within) return { type: 'sourceFile', filePath: within.file };
+    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
+module.exports = { NARROWED, WITHIN, graphqlLanguageExports, withNarrowImports };

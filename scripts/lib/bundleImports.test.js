@@ -1,0 +1,198 @@
+const { expect, test } = require('@jest/globals');
+const { readFileSync, readdirSync, statSync } = require('node:fs');
+const path = require('node:path');
+const { NARROWED, WITHIN, graphqlLanguageExports, withNarrowImports } = require('./bundleImports');
+
+const ROOT = path.join(__dirname, '..', '..');
+
+// Files the app's bundle may hold that import `graphql`: Apollo (less its test helpers and the
+// schema link, which runs queries locally and which the app does not use), graphql-tag, the app.
+const SKIP = /\/(testing|config\/jest|link\/schema|__tests__)\/|\.test\.|\/tests\.ts$|\.d\.ts$|\.map$/;
+function* files(dir) {
+  for (const name of readdirSync(dir)) {
+    const file = path.join(dir, name);
+    if (SKIP.test(file) || name === 'node_modules' || name === 'generated') continue;
+    if (statSync(file).isDirectory()) yield* files(file);
+    else if (/\.(c?js|mjs|tsx?)$/.test(name)) yield file;
+  }
+}
+
+function importedNames(code) {
+  const names = new Set();
+  for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]graphql['"]/g))
+    for (const part of m[1].split(',')) {
+      const name = part
+        .trim()
+        .replace(/^type\s+/, '')
+        .split(/\s+as\s+/)[0];
+      if (name && !part.trim().startsWith('type ')) names.add(name);
+    }
+  // CommonJS builds: `var graphql = require('graphql'); ... graphql.visit(...)`
+  const cjs = /(?:var|const|let)\s+(\w+)\s*=\s*require\(['"]graphql['"]\)/.exec(code);
+  if (cjs) for (const m of code.matchAll(new RegExp(`\\b${cjs[1]}\\.(\\w+)`, 'g'))) names.add(m[1]);
+  return names;
+}
+
+test('everything the bundled code takes from graphql is in its language part', () => {
+  const exported = graphqlLanguageExports();
+  const missing = [];
+  for (const dir of ['node_modules/@apollo/client', 'node_modules/graphql-tag', 'src'])
+    for (const file of files(path.join(ROOT, dir))) {
+      const code = readFileSync(file, 'utf8');
+      if (!code.includes('graphql')) continue;
+      for (const name of importedNames(code))
+        if (!exported.has(name)) missing.push(`${path.relative(ROOT, file)}: ${name}`);
+    }
+  expect(missing).toEqual([]);
+});
+
+test('the app takes nothing else from libphonenumber-js than the narrowed module gives', () => {
+  const used = new Set();
+  for (const file of files(path.join(ROOT, 'src'))) {
+    const code = readFileSync(file, 'utf8');
+    for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]libphonenumber-js['"]/g))
+      for (const part of m[1].split(','))
+        if (part.trim() && !part.trim().startsWith('type ')) used.add(part.trim().split(/\s+as\s+/)[0]);
+  }
+  expect([...used]).toEqual(['isValidPhoneNumber']);
+  expect(readFileSync(NARROWED['libphonenumber-js'], 'utf8')).toMatch(/export function isValidPhoneNumber\(/);
+});
+
+/** The names files import from a package by its bare name (`import { a, b as c } from 'pkg'`). */
+function namesImported(code, pkg) {
+  const names = new Set();
+  const from = pkg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  for (const m of code.matchAll(
+    new RegExp(`import\\s*(?:\\w+\\s*,\\s*)?\\{([^}]*)\\}\\s*from\\s*['"]${from}['"]`, 'g'),
+  ))
+    for (const part of m[1].split(','))
+      if (part.trim() && !part.trim().startsWith('type ')) names.add(part.trim().split(/\s+as\s+/)[0]);
+  const cjs = new RegExp(`(?:var|const|let)\\s+(\\w+)\\s*=\\s*require\\(['"]${from}['"]\\)`).exec(code);
+  if (cjs) for (const m of code.matchAll(new RegExp(`\\b${cjs[1]}\\.(\\w+)`, 'g'))) names.add(m[1]);
+  return names;
+}
+
+/** Source files of the packages that declare `dependency` (as a dependency or a peer), and of src. */
+function* dependentsFiles(dependency) {
+  yield* files(path.join(ROOT, 'src'));
+  const nm = path.join(ROOT, 'node_modules');
+  for (const scope of readdirSync(nm)) {
+    const names = scope.startsWith('@')
+      ? readdirSync(path.join(nm, scope)).map((n) => `${scope}/${n}`)
+      : [scope];
+    for (const name of names) {
+      if (name === dependency || name.startsWith('.')) continue;
+      let manifest;
+      try {
+        manifest = JSON.parse(readFileSync(path.join(nm, name, 'package.json'), 'utf8'));
+      } catch {
+        continue;
+      }
+      if (!manifest.dependencies?.[dependency] && !manifest.peerDependencies?.[dependency]) continue;
+      for (const file of files(path.join(nm, name))) yield file;
+    }
+  }
+}
+
+test('nothing the bundles hold takes more from ramda than the narrowed module gives', () => {
+  const used = new Set();
+  for (const file of dependentsFiles('ramda'))
+    for (const name of namesImported(readFileSync(file, 'utf8'), 'ramda')) used.add(name);
+  expect([...used]).toEqual(['mapObjIndexed']);
+  expect(readFileSync(NARROWED.ramda, 'utf8')).toMatch(/as mapObjIndexed\b/);
+});
+
+test('the URI stand-in makes addresses absolute as urijs does', () => {
+  const URI = require('urijs');
+  const Stand = require('./uri');
+  const normalize = (U, url, base) => {
+    try {
+      return base ? U(url).absoluteTo(U(base)).href() : U(url).href();
+    } catch {
+      return url;
+    }
+  };
+  const cases = [
+    ['../img/a.png', 'https://www.ruvo.example/hotels/12/index.html'],
+    ['/media/b.jpg', 'https://www.ruvo.example/x/y'],
+    ['//cdn.ruvo.example/c.png', 'https://www.ruvo.example/'],
+    ['https://other.example/d.png?w=200#top', 'https://www.ruvo.example/'],
+    ['e.png', 'https://www.ruvo.example/a/b'],
+    ['https://www.ruvo.example/f.png', undefined],
+  ];
+  for (const [url, base] of cases)
+    expect([url, normalize(Stand, url, base)]).toEqual([url, normalize(URI, url, base)]);
+  // no base to resolve against: the address stays as it was
+  expect(normalize(Stand, 'g.png', 'not a url')).toBe('g.png');
+});
+
+test('the calendar is never asked to scroll, so its month list can stay out', () => {
+  const uses = [];
+  for (const file of files(path.join(ROOT, 'src'))) {
+    const code = readFileSync(file, 'utf8');
+    if (code.includes('CalendarPicker') && /\bscrollable\b/.test(code)) uses.push(path.relative(ROOT, file));
+  }
+  expect(uses).toEqual([]);
+});
+
+test('every ready-made entering or exiting animation in use is in the bundled groups', () => {
+  const dir = path.join(ROOT, 'node_modules/react-native-reanimated/src/layoutReanimation/defaultAnimations');
+  const kept = readFileSync(path.join(__dirname, 'reanimatedAnimations.mjs'), 'utf8');
+  const left = new Set();
+  for (const name of readdirSync(dir)) {
+    if (!/^[A-Z]\w+\.ts$/.test(name) || kept.includes(`/defaultAnimations/${name.slice(0, -3)}'`)) continue;
+    for (const m of readFileSync(path.join(dir, name), 'utf8').matchAll(/export class (\w+)/g))
+      left.add(m[1]);
+  }
+  expect(left.has('FlipInXUp') && left.has('RollInLeft') && !left.has('FadeIn')).toBe(true);
+  const wanted = [];
+  for (const file of dependentsFiles('react-native-reanimated'))
+    for (const name of namesImported(readFileSync(file, 'utf8'), 'react-native-reanimated'))
+      if (left.has(name)) wanted.push(`${path.relative(ROOT, file)}: ${name}`);
+  expect(wanted).toEqual([]);
+});
+
+test("the phone bundle's stand-ins for Reanimated's web layout engine cover every name its components take, all behind IS_WEB", () => {
+  const file = path.join(
+    ROOT,
+    'node_modules/react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx',
+  );
+  const code = readFileSync(file, 'utf8');
+  const stand = require('./reanimatedWebLayout');
+  const names = [];
+  for (const m of code.matchAll(
+    /import\s*\{([^}]*)\}\s*from\s*'\.\.\/layoutReanimation\/web(?:\/domUtils)?'/g,
+  ))
+    for (const part of m[1].split(','))
+      if (part.trim() && !part.trim().startsWith('type ')) names.push(part.trim());
+  expect(names.length).toBeGreaterThan(0);
+  for (const name of names) expect([name, typeof stand[name]]).toEqual([name, 'function']);
+  // each call sits in a block that tests IS_WEB, or runs where IS_WEB was tested just before
+  const lines = code.split('\n');
+  for (const name of names)
+    lines.forEach((line, i) => {
+      if (!new RegExp(`\\b${name}\\(`).test(line)) return;
+      const before = lines.slice(Math.max(0, i - 40), i + 1).join('\n');
+      expect([name, i + 1, /IS_WEB/.test(before)]).toEqual([name, i + 1, true]);
+    });
+});
+
+test('only the bare imports are redirected', () => {
+  const plain = (context, name) => ({ type: 'sourceFile', filePath: `/nm/${name}.js` });
+  const resolve = withNarrowImports(plain);
+  expect(resolve({}, 'graphql', 'android').filePath).toBe(NARROWED.graphql);
+  expect(resolve({}, 'graphql/language/index.mjs', 'web').filePath).toBe('/nm/graphql/language/index.mjs.js');
+  expect(resolve({}, 'graphql-tag', 'web').filePath).toBe('/nm/graphql-tag.js');
+});
+
+test.each(WITHIN.map((w) => [w.name, w.from, w.file]))(
+  '%s is replaced only where %s imports it',
+  (name, from, file) => {
+    const plain = (context, moduleName) => ({ type: 'sourceFile', filePath: `/nm/${moduleName}.js` });
+    const resolve = withNarrowImports(plain);
+    expect(resolve({ originModulePath: `/app${from}` }, name, 'android').filePath).toBe(file);
+    expect(resolve({ originModulePath: '/app/node_modules/other/index.js' }, name, 'android').filePath).toBe(
+      `/nm/${name}.js`,
+    );
+  },
+);

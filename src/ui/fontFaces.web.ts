@@ -1,0 +1,50 @@
+import { Asset } from 'expo-asset';
+import type { FontSource } from 'expo-font';
+
+const STYLE_ID = 'ruvo-kit-fonts';
+
+function uriOf(source: FontSource): string | null {
+  if (typeof source === 'string') return source;
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (source && typeof source === 'object') {
+    if ('uri' in source && typeof source.uri === 'string') return source.uri;
+    if ('uri' in source && typeof source.uri === 'number') return Asset.fromModule(source.uri).uri;
+  }
+  return null;
+}
+
+/**
+ * One @font-face rule a face. `swap`: text draws at once in the fallback face and takes this one
+ * when it arrives. The browser fetches a face only when some text drawn uses it, so a screen pays
+ * for its own faces; faces sharing a file share one fetch.
+ */
+export function fontFaceCss(faces: Record<string, string>): string {
+  return Object.entries(faces)
+    .map(
+      ([name, uri]) =>
+        `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(uri)});font-display:swap}`,
+    )
+    .join('\n');
+}
+
+function declare(faces: Record<string, FontSource>): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const uris: Record<string, string> = {};
+  for (const [name, source] of Object.entries(faces)) {
+    const uri = uriOf(source);
+    if (uri) uris[name] = uri;
+  }
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = fontFaceCss(uris);
+  document.head.appendChild(style);
+}
+
+/** The web's faces: declared before the first draw, fetched by the browser as text uses them. */
+export function useFaces(
+  faces: Record<string, FontSource>,
+  _first: readonly string[],
+): [boolean, Error | null] {
+  declare(faces);
+  return [true, null];
+}
