@@ -37,9 +37,11 @@ export async function runAxe(page: Page, at: string): Promise<A11yFinding[] | 'f
   const results = (await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<unknown> } })
       .axe;
-    return axe.run(document, { resultTypes: ['violations'] });
+    return axe.run(document, { resultTypes: ['violations', 'incomplete'] });
   })) as AxeResults;
-  const kept = dropContrastExceptions(results.violations);
+  const unsure = results.incomplete.find((r) => r.id === 'color-contrast');
+  const measured = unsure ? await measureContrast(page, unsure) : [];
+  const kept = dropContrastExceptions([...results.violations, ...measured]);
   return kept.map((v: Result) => ({
     rule: v.id,
     impact: v.impact ?? 'minor',
@@ -84,6 +86,115 @@ export const CONTRAST_EXCEPTIONS: { fg: string; bg?: string; why: string }[] = [
     why: 'the warning red of a failed post\'s "Failed" mark on the banner grey; no red of the palette reaches the ratio on that grey',
   },
 ];
+
+/** The contrast a text needs: 3:1 for large text (24px, or 18.66px bold), else 4.5:1. */
+export function requiredContrast(fontSizePx: number, fontWeight: number): number {
+  return fontSizePx >= 24 || (fontSizePx >= 18.66 && fontWeight >= 700) ? 3 : 4.5;
+}
+
+/** What the page computes for one text: its colours as painted and the ratio between them. */
+export interface MeasuredText {
+  fg: string;
+  bg: string;
+  ratio: number;
+  required: number;
+  /** The background is a picture or a gradient: like axe, no ratio is claimed. */
+  unmeasurable?: string;
+}
+
+// Runs inside the page (kept as source text: the test runner's compiler adds helpers a page lacks).
+// The text's computed colour on its nearest opaque background: up the ancestors, each semi-transparent
+// background laid over the next (the page's canvas is white), every layer faded by its opacity.
+export const MEASURE_TEXT = `(el) => {
+  const parse = (c) => {
+    const m = /rgba?\\(([^)]+)\\)/.exec(c);
+    if (!m) return null;
+    const [r, g, b, a = 1] = m[1].split(/[ ,/]+/).filter(Boolean).map(Number);
+    return { r, g, b, a };
+  };
+  const over = (top, under) => ({
+    r: top.r * top.a + under.r * (1 - top.a),
+    g: top.g * top.a + under.g * (1 - top.a),
+    b: top.b * top.a + under.b * (1 - top.a),
+    a: 1,
+  });
+  const fade = (node) => {
+    let o = 1;
+    for (let n = node; n && n.nodeType === 1; n = n.parentElement) o *= Number(getComputedStyle(n).opacity);
+    return o;
+  };
+  const hex = (c) => '#' + [c.r, c.g, c.b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('');
+  const lum = (c) => {
+    const ch = [c.r, c.g, c.b].map((v) => { v /= 255; return v <= 0.03928 ? v / 12.92 : Math.pow((v + 0.055) / 1.055, 2.4); });
+    return 0.2126 * ch[0] + 0.7152 * ch[1] + 0.0722 * ch[2];
+  };
+  const style = getComputedStyle(el);
+  const layers = [];
+  let unmeasurable;
+  for (let n = el; n && n.nodeType === 1; n = n.parentElement) {
+    const s = getComputedStyle(n);
+    if (s.backgroundImage && s.backgroundImage !== 'none') {
+      unmeasurable = /gradient/.test(s.backgroundImage) ? 'a background gradient' : 'a background picture';
+      break;
+    }
+    const c = parse(s.backgroundColor);
+    if (!c || c.a === 0) continue;
+    c.a *= fade(n);
+    layers.push(c);
+    if (c.a >= 1) break;
+  }
+  let bg = { r: 255, g: 255, b: 255, a: 1 };
+  for (const layer of layers.reverse()) bg = over(layer, bg);
+  const text = parse(style.color) || { r: 0, g: 0, b: 0, a: 1 };
+  text.a *= fade(el);
+  const fg = over(text, bg);
+  const [hi, lo] = [lum(fg), lum(bg)].sort((x, y) => y - x);
+  return {
+    fg: hex(fg),
+    bg: hex(bg),
+    ratio: Math.round(((hi + 0.05) / (lo + 0.05)) * 100) / 100,
+    fontSize: parseFloat(style.fontSize),
+    fontWeight: Number(style.fontWeight) || (style.fontWeight === 'bold' ? 700 : 400),
+    unmeasurable,
+  };
+}`;
+
+/** Measures one element of the page (a selector of axe's target). */
+export async function measureText(page: Page, selector: string): Promise<MeasuredText | null> {
+  const got = (await page
+    .locator(selector)
+    .first()
+    .evaluate(`(${MEASURE_TEXT})`)
+    .catch(() => null)) as (Omit<MeasuredText, 'required'> & { fontSize: number; fontWeight: number }) | null;
+  if (!got) return null;
+  const { fontSize, fontWeight, ...rest } = got;
+  return { ...rest, required: requiredContrast(fontSize, fontWeight) };
+}
+
+/**
+ * The texts axe could not judge ("incomplete": overlapped, partly hidden, a semi-transparent colour) that
+ * fall short once measured, as colour-contrast violations. Texts on a picture or a gradient stay unjudged,
+ * as axe leaves them.
+ */
+async function measureContrast(page: Page, unsure: Result): Promise<Result[]> {
+  const failing: Result['nodes'] = [];
+  for (const node of unsure.nodes) {
+    const selector = node.target[node.target.length - 1];
+    if (typeof selector !== 'string' || node.target.length > 1) continue;
+    const m = await measureText(page, selector);
+    if (!m || m.unmeasurable || m.ratio >= m.required) continue;
+    const check = { id: 'color-contrast', data: { fgColor: m.fg, bgColor: m.bg, contrastRatio: m.ratio } };
+    failing.push({
+      ...node,
+      any: [check as unknown as Result['nodes'][number]['any'][number]],
+      all: [],
+      none: [],
+      html: `${node.html}  (measured ${m.ratio}:1, needs ${m.required}:1)`,
+    });
+  }
+  if (!failing.length) return [];
+  return [{ ...unsure, impact: 'serious', nodes: failing }];
+}
 
 function contrastColours(node: Result['nodes'][number]): { fg?: string; bg?: string } {
   const data = [...node.any, ...node.all, ...node.none].find((c) => c.id === 'color-contrast')?.data as

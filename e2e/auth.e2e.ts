@@ -55,6 +55,7 @@ flow(
     expectEqual(credentials.mmi_api_key, 'dev-raruva-map-key', 'deciphered map key');
     expectEqual(consoleErrors, [], 'console errors');
   },
+  { dev: true },
 );
 
 flow(

@@ -1,7 +1,6 @@
 import { expectEqual, expectTrue, flow } from './harness';
 import { readToasts, resetServer } from './helpers';
 import { openExploreHarness } from './exploreHelpers';
-import { connectApi } from './navHelpers';
 import {
   cardPrices,
   openFlightSearch,
@@ -155,7 +154,6 @@ flow(
   'the older flight form on the explore page: results 15 a page, a server filter, and the next page keeps the filter',
   async ({ page, context, env, consoleErrors, screenshot }) => {
     await resetServer(env);
-    await connectApi(context, env);
     const ops = recordOperations(page);
     await openExploreHarness(page, env);
     await page.evaluate(() => window.__exploreHarness!.open('NewExplorePage', { FlightHome: 1 }));

@@ -171,7 +171,7 @@ flow(
     // The maker's experience page and an outside page, both answered inside the browser.
     await context.route(`${APP_ORIGIN}/app/eventDetail/**`, async (route) => {
       const id = new URL(route.request().url()).pathname.split('/').pop();
-      const res = await fetch(`${env.baseUrl}/standin-web/app/eventDetail/${id}`);
+      const res = await fetch(`${env.apiUrl}/standin-web/app/eventDetail/${id}`);
       await route.fulfill({ status: res.status, contentType: 'text/html', body: await res.text() });
     });
     await context.route('https://elsewhere.example/**', (route) =>
