@@ -26,19 +26,18 @@ export interface A11yFinding {
  */
 export async function runAxe(page: Page, at: string): Promise<A11yFinding[] | 'fake-clock'> {
   // axe paces itself with timers; under a flow's paused clock it would never finish.
-  const realTimers = await page.evaluate(() => /\[native code\]/.test(String(window.setTimeout)));
+  // (Page scripts as source text: a test runner's compiler would add helpers the page lacks.)
+  const realTimers = await page.evaluate('/\\[native code\\]/.test(String(window.setTimeout))');
   if (!realTimers) return 'fake-clock';
   // A modal gets its dialog role only once its opening animation has run; check the settled screen.
   await page
-    .waitForFunction(() => !document.querySelector('[aria-modal]:not([role])'), undefined, { timeout: 2000 })
+    .waitForFunction("!document.querySelector('[aria-modal]:not([role])')", undefined, { timeout: 2000 })
     .catch(() => {});
-  const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe !== 'undefined');
+  const loaded = await page.evaluate("typeof window.axe !== 'undefined'");
   if (!loaded) await page.addScriptTag({ content: source() });
-  const results = (await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<unknown> } })
-      .axe;
-    return axe.run(document, { resultTypes: ['violations', 'incomplete'] });
-  })) as AxeResults;
+  const results = (await page.evaluate(
+    "window.axe.run(document, { resultTypes: ['violations', 'incomplete'] })",
+  )) as AxeResults;
   const unsure = results.incomplete.find((r) => r.id === 'color-contrast');
   const measured = unsure ? await measureContrast(page, unsure) : [];
   const kept = dropContrastExceptions([...results.violations, ...measured]);
@@ -162,9 +161,9 @@ export const MEASURE_TEXT = `(el) => {
 /** Measures one element of the page (a selector of axe's target). */
 export async function measureText(page: Page, selector: string): Promise<MeasuredText | null> {
   const got = (await page
-    .locator(selector)
-    .first()
-    .evaluate(`(${MEASURE_TEXT})`)
+    .evaluate(
+      `(() => { const el = document.querySelector(${JSON.stringify(selector)}); return el && (${MEASURE_TEXT})(el); })()`,
+    )
     .catch(() => null)) as (Omit<MeasuredText, 'required'> & { fontSize: number; fontWeight: number }) | null;
   if (!got) return null;
   const { fontSize, fontWeight, ...rest } = got;

@@ -89,6 +89,7 @@ flow(
     await page.getByTestId('fare-cards').getByTestId('fare-card').first().waitFor();
     expectEqual(consoleErrors, [], 'console errors');
   },
+  { dev: true },
 );
 
 flow(

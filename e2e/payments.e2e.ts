@@ -113,6 +113,7 @@ flow(
     expectTrue(!traffic.some((t) => t.includes(SALT)), 'no request or answer held the salt');
     expectEqual(consoleErrors, [], 'console errors');
   },
+  { dev: true },
 );
 
 flow(

@@ -15,8 +15,10 @@ let guarded = false;
 
 /** The element the last try of a Playwright action's log says takes the pointer, when that was why it waited. */
 export function coveringElement(log: string): string | null {
+  // The call log comes with terminal colours.
+  const plain = log.replace(/\u001b\[[0-9;]*m/g, '');
   const reasons = [
-    ...log.matchAll(
+    ...plain.matchAll(
       /^\s*-\s*(?:(.*) intercepts pointer events|element is (?:not \w+|outside of the viewport)|element was detached.*)$/gm,
     ),
   ];
