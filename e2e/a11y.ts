@@ -102,8 +102,9 @@ export interface MeasuredText {
 }
 
 // Runs inside the page (kept as source text: the test runner's compiler adds helpers a page lacks).
-// The text's computed colour on its nearest opaque background: up the ancestors, each semi-transparent
-// background laid over the next (the page's canvas is white), every layer faded by its opacity.
+// The text's computed colour on its nearest opaque background: up the ancestors, then down what is painted
+// beneath the text, each semi-transparent background laid over the next (the page's canvas is white), every
+// layer faded by its opacity.
 export const MEASURE_TEXT = `(el) => {
   const parse = (c) => {
     const m = /rgba?\\(([^)]+)\\)/.exec(c);
@@ -130,17 +131,35 @@ export const MEASURE_TEXT = `(el) => {
   const style = getComputedStyle(el);
   const layers = [];
   let unmeasurable;
-  for (let n = el; n && n.nodeType === 1; n = n.parentElement) {
+  let opaque = false;
+  const lay = (n) => {
     const s = getComputedStyle(n);
     if (s.backgroundImage && s.backgroundImage !== 'none') {
       unmeasurable = /gradient/.test(s.backgroundImage) ? 'a background gradient' : 'a background picture';
-      break;
+      return true;
     }
     const c = parse(s.backgroundColor);
-    if (!c || c.a === 0) continue;
+    if (!c || c.a === 0) return false;
     c.a *= fade(n);
     layers.push(c);
-    if (c.a >= 1) break;
+    opaque = c.a >= 1;
+    return opaque;
+  };
+  const ancestors = [];
+  for (let n = el; n && n.nodeType === 1; n = n.parentElement) {
+    ancestors.push(n);
+    if (lay(n)) break;
+  }
+  // No opaque ancestor (a sheet in a portal, a background drawn by a sibling): what is painted beneath the
+  // text's middle, below its own ancestors, before the page's white canvas.
+  if (!opaque && !unmeasurable) {
+    const r = el.getBoundingClientRect();
+    const stack = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    const deepest = stack.findIndex((n) => ancestors.includes(n));
+    for (const n of deepest < 0 ? [] : stack.slice(deepest + 1)) {
+      if (ancestors.includes(n)) continue;
+      if (lay(n)) break;
+    }
   }
   let bg = { r: 255, g: 255, b: 255, a: 1 };
   for (const layer of layers.reverse()) bg = over(layer, bg);
@@ -170,6 +189,17 @@ export async function measureText(page: Page, selector: string): Promise<Measure
   return { ...rest, required: requiredContrast(fontSize, fontWeight) };
 }
 
+// What axe leaves unjudged and so does the gate: a text on a picture, a gradient or an image element, and
+// an icon font's glyph (not text).
+const UNJUDGED = new Set(['bgImage', 'bgGradient', 'imgNode', 'nonBmp']);
+
+/** Why axe could not judge a node (its message key, e.g. "bgOverlap"). */
+function reasonOf(node: Result['nodes'][number]): string {
+  const data = [...node.any, ...node.all, ...node.none].find((c) => c.id === 'color-contrast')?.data as
+    { messageKey?: string } | undefined;
+  return data?.messageKey ?? '';
+}
+
 /**
  * The texts axe could not judge ("incomplete": overlapped, partly hidden, a semi-transparent colour) that
  * fall short once measured, as colour-contrast violations. Texts on a picture or a gradient stay unjudged,
@@ -180,6 +210,8 @@ async function measureContrast(page: Page, unsure: Result): Promise<Result[]> {
   for (const node of unsure.nodes) {
     const selector = node.target[node.target.length - 1];
     if (typeof selector !== 'string' || node.target.length > 1) continue;
+    const why = reasonOf(node);
+    if (UNJUDGED.has(why)) continue;
     const m = await measureText(page, selector);
     if (!m || m.unmeasurable || m.ratio >= m.required) continue;
     const check = { id: 'color-contrast', data: { fgColor: m.fg, bgColor: m.bg, contrastRatio: m.ratio } };
@@ -188,7 +220,7 @@ async function measureContrast(page: Page, unsure: Result): Promise<Result[]> {
       any: [check as unknown as Result['nodes'][number]['any'][number]],
       all: [],
       none: [],
-      html: `${node.html}  (measured ${m.ratio}:1, needs ${m.required}:1)`,
+      html: `${node.html}  (measured ${m.ratio}:1, needs ${m.required}:1; axe: ${why || 'unsure'})`,
     });
   }
   if (!failing.length) return [];
@@ -201,6 +233,14 @@ function contrastColours(node: Result['nodes'][number]): { fg?: string; bg?: str
   return { fg: data?.fgColor?.toLowerCase(), bg: data?.bgColor?.toLowerCase() };
 }
 
+/** The same colour up to rounding (a background laid over another comes out a unit or two off). */
+function near(a: string, b: string | undefined): boolean {
+  if (!b || !/^#[0-9a-f]{6}$/.test(a) || !/^#[0-9a-f]{6}$/.test(b)) return a === b;
+  return [1, 3, 5].every(
+    (i) => Math.abs(parseInt(a.slice(i, i + 2), 16) - parseInt(b.slice(i, i + 2), 16)) <= 2,
+  );
+}
+
 /** The violations without the colour-contrast nodes the exceptions cover. */
 function dropContrastExceptions(violations: Result[]): Result[] {
   const out: Result[] = [];
@@ -211,7 +251,7 @@ function dropContrastExceptions(violations: Result[]): Result[] {
     }
     const nodes = v.nodes.filter((n) => {
       const { fg, bg } = contrastColours(n);
-      return !CONTRAST_EXCEPTIONS.some((e) => e.fg === fg && (!e.bg || e.bg === bg));
+      return !CONTRAST_EXCEPTIONS.some((e) => near(e.fg, fg) && (!e.bg || near(e.bg, bg)));
     });
     if (nodes.length) out.push({ ...v, nodes });
   }

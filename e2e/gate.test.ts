@@ -101,7 +101,7 @@ describe('colour contrast axe cannot judge', () => {
     expect(found).toHaveLength(1);
     expect(isFailing(found[0])).toBe(true);
     expect(found[0].targets[0]).toMatch(
-      /#text .*\(measured 1\.\d+:1, needs 4\.5:1\).*\[#ffffff on #dddddd\]/,
+      /#text .*\(measured 1\.\d+:1, needs 4\.5:1; axe: bgOverlap\).*\[#ffffff on #dddddd\]/,
     );
   });
 
@@ -113,6 +113,18 @@ describe('colour contrast axe cannot judge', () => {
     // rgba(0,0,0,.7) over white is #4d4d4d: white text on it passes (8:1).
     const html = overlapped('#ffffff', 'background:rgba(0,0,0,.7)');
     expect(await contrastFindings(html)).toEqual([]);
+  });
+
+  test('without an opaque ancestor, the background painted beneath (a sibling layer) counts', async () => {
+    const beneath = (fill: string) =>
+      PAGE(`<main style="position:relative;height:100px">
+        <div style="position:absolute;inset:0;background:${fill}"></div>
+        <span id="text" style="position:absolute;left:20px;top:20px;color:#ffffff;font-size:16px">Booking Confirmed</span>
+        <div style="position:absolute;inset:0"></div>
+      </main>`);
+    expect(await contrastFindings(beneath('#09141a'))).toEqual([]);
+    const found = await contrastFindings(beneath('#dddddd'));
+    expect(found.map((f) => f.targets[0])).toEqual([expect.stringMatching(/\[#ffffff on #dddddd\]/)]);
   });
 
   test('on a gradient it stays unjudged, as axe leaves it', async () => {

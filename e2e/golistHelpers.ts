@@ -23,7 +23,7 @@ export async function openGolistHarness(
     entry: 'e2e/golistHarness.tsx',
     name: 'golist',
     title: 'GoList harness',
-    env: (baseUrl) => ({ EXPO_PUBLIC_SHORTENER_ORIGIN: baseUrl }),
+    env: (apiUrl) => ({ EXPO_PUBLIC_SHORTENER_ORIGIN: apiUrl }),
     query: { user },
   });
   await page.getByText('GoList harness').waitFor({ timeout: 20_000 });

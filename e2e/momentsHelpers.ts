@@ -12,7 +12,7 @@ export async function openMomentsHarness(
     entry: 'e2e/momentsHarness.tsx',
     name: 'moments',
     title: 'Moments harness',
-    env: (baseUrl) => ({ EXPO_PUBLIC_STORAGE_ENDPOINT: `${baseUrl}/storage` }),
+    env: (apiUrl) => ({ EXPO_PUBLIC_STORAGE_ENDPOINT: `${apiUrl}/storage` }),
     query: { user },
   });
   await page.getByText('Moments harness').waitFor({ timeout: 20_000 });

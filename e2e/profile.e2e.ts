@@ -6,8 +6,8 @@ import { openApp, refuseOperation, secureStoreEntries, signInAs } from './helper
 import { placePhoneAt, waitForTabs } from './navHelpers';
 import { openOwnProfile, signInByNumber, waitForToast } from './profileHelpers';
 
-async function serverMe(baseUrl: string, token: string) {
-  const res = await fetch(`${baseUrl}/graphql`, {
+async function serverMe(apiUrl: string, token: string) {
+  const res = await fetch(`${apiUrl}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: token },
     body: JSON.stringify({ query: print(GET_ME) }),
@@ -84,7 +84,7 @@ flow(
     await screenshot('edit-form');
     await page.getByRole('button', { name: 'Update' }).click();
     await page.getByText('Ashwini Rao', { exact: true }).waitFor({ timeout: 10_000 });
-    expectEqual((await serverMe(env.baseUrl, TOKENS.asha)).first_name, 'Ashwini', 'saved name');
+    expectEqual((await serverMe(env.apiUrl, TOKENS.asha)).first_name, 'Ashwini', 'saved name');
 
     await page.getByRole('button', { name: 'Edit Profile' }).click();
     const number = page.getByTestId('phone-input-number');
@@ -96,14 +96,14 @@ flow(
     await code.pressSequentially('0000', { delay: 30 });
     await page.getByRole('button', { name: 'Update' }).click();
     await waitForToast(page, 'The OTP you entered is incorrect. Please try again.');
-    expectEqual((await serverMe(env.baseUrl, TOKENS.asha)).mobile, '9876543210', 'number after a wrong code');
+    expectEqual((await serverMe(env.apiUrl, TOKENS.asha)).mobile, '9876543210', 'number after a wrong code');
     await screenshot('wrong-code');
     await code.fill('');
     await code.pressSequentially('1234', { delay: 30 });
     await page.getByRole('button', { name: 'Update' }).click();
     await page.getByRole('button', { name: 'Edit Profile' }).waitFor({ timeout: 10_000 });
     expectEqual(
-      (await serverMe(env.baseUrl, TOKENS.asha)).mobile,
+      (await serverMe(env.apiUrl, TOKENS.asha)).mobile,
       '9000000444',
       'number after the right code',
     );
@@ -222,7 +222,7 @@ flow(
     await header.getByRole('button', { name: 'Follow', exact: true }).click();
     await header.getByRole('button', { name: 'Following', exact: true }).waitFor({ timeout: 5000 });
     await screenshot('following');
-    const seen = await gqlAs(env.baseUrl, TOKENS.asha, `{ user(_id: "${SEED.users.vikram}") { is_follow } }`);
+    const seen = await gqlAs(env.apiUrl, TOKENS.asha, `{ user(_id: "${SEED.users.vikram}") { is_follow } }`);
     expectEqual(seen, { user: { is_follow: true } }, 'the server holds the follow');
     expectEqual(consoleErrors, [], 'console errors');
   },
@@ -269,8 +269,8 @@ flow(
   },
 );
 
-async function gqlAs(baseUrl: string, token: string, query: string): Promise<unknown> {
-  const res = await fetch(`${baseUrl}/graphql`, {
+async function gqlAs(apiUrl: string, token: string, query: string): Promise<unknown> {
+  const res = await fetch(`${apiUrl}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: token },
     body: JSON.stringify({ query }),

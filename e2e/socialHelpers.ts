@@ -21,7 +21,7 @@ export async function openSocialHarness(
     entry: 'e2e/socialHarness.tsx',
     name: 'social',
     title: 'Social harness',
-    env: (baseUrl) => ({ EXPO_PUBLIC_SHORTENER_ORIGIN: baseUrl }),
+    env: (apiUrl) => ({ EXPO_PUBLIC_SHORTENER_ORIGIN: apiUrl }),
     query: moment ? { user, moment } : { user },
   });
   await page.getByText('Social harness').waitFor({ timeout: 30_000 });

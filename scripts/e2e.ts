@@ -158,6 +158,9 @@ function buildWeb(kind: Kind, ports: Ports): Promise<void> {
         CI: '1',
         EXPO_OFFLINE: '1',
         TMPDIR: metroTmp(kind === 'dev' ? 'dev-build' : ''),
+        // A development export names its chunks without a content hash, so two chunks of one name (two
+        // screens' index.tsx) would overwrite each other: it is one bundle, as the dev server serves it.
+        ...(kind === 'dev' ? { EXPO_NO_BUNDLE_SPLITTING: '1' } : {}),
         ...appEnv(apiOrigin(ports)),
       },
     });

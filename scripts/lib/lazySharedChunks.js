@@ -287,9 +287,7 @@ function installLazySharedChunks({ startPath = [] } = {}) {
   naming.precomputeChunkFilenames = function (args) {
     if (args.recomputeChunkNames && args.chunks instanceof Set && args.chunksByPath instanceof Map) {
       const common = [...args.chunks].find((c) => c.name === '/__common.js');
-      // A development export names chunks without a content hash, so the groups would all be one
-      // file (__shared-<hash of nothing>.js) overwriting each other: it keeps Expo's shared chunk.
-      if (common?.getPlatform?.() === 'web' && !common.options?.dev) {
+      if (common?.getPlatform?.() === 'web') {
         for (const chunk of args.chunks) checkChunkShape(chunk);
         if (!splitCommonChunk(args.chunks, args.chunksByPath, { Chunk, getBaseUrlOption, isStartPath }))
           throw hookError('the web export has a shared chunk but not the entry and runtime chunks expected');
