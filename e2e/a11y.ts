@@ -80,9 +80,115 @@ export const CONTRAST_EXCEPTIONS: { fg: string; bg?: string; why: string }[] = [
     why: "the RUVO X gold of the membership brand on the flight cards' saving pill, as the design tokens give both",
   },
   {
+    fg: '#cea667',
+    bg: '#40505f',
+    why: "the RUVO X gold of the membership brand on colorFillA: the flight review's member line, as the design tokens give both",
+  },
+  {
     fg: '#e21836',
     bg: '#2f3b40',
     why: 'the warning red of a failed post\'s "Failed" mark on the banner grey; no red of the palette reaches the ratio on that grey',
+  },
+  // Below: pairs axe could not judge (its "incomplete"), measured since; each is the palettes' own.
+  {
+    fg: '#ffffff',
+    bg: '#64c0ff',
+    why: "white labels on the palette blue: the shop cards' ADD TO CART, a place's Recommend, the Save & Go Back bar, as the design draws them (2:1)",
+  },
+  {
+    fg: '#ffffff',
+    bg: '#4a90e2',
+    why: "white labels on the oldest palette's blue: the GoList sheet's \" Create New Go-List\", a notification's FOLLOW BACK, as the design draws them",
+  },
+  {
+    fg: '#ffffff',
+    bg: '#d76161',
+    why: 'the AI Filters chip\'s small "Hi!" badge on the theme\'s redFill: a decoration, hidden from assistive technology',
+  },
+  {
+    fg: '#ffffff',
+    bg: '#fd6b03',
+    why: "the camera's coin badge in white on the palette orange, as the design draws it",
+  },
+  {
+    fg: '#ffffff',
+    bg: '#5ba7dc',
+    why: "the trip-video maker's accent with white labels (a template's name, NEXT), as the design draws them",
+  },
+  {
+    fg: '#8e8e8e',
+    bg: '#384754',
+    why: "the theme's secondaryText on colorFillB: the flight cards' dates and times, as the design tokens give them",
+  },
+  {
+    fg: '#8e8e8e',
+    bg: '#40505f',
+    why: 'the theme\'s secondaryText on colorFillA: a fare card\'s "Per Adult", as the design tokens give them',
+  },
+  {
+    fg: '#64c0ff',
+    bg: '#40505f',
+    why: 'the theme\'s primaryAccent on colorFillA: a fare card\'s "Fare Rule" link, as the design tokens give them',
+  },
+  {
+    fg: '#d76161',
+    bg: '#453d46',
+    why: "the theme's errorText on its redFillTranslucent over secondaryBackground: the sheets' red choices (Remove, No), as the design tokens give them",
+  },
+  {
+    fg: '#d76161',
+    bg: '#282025',
+    why: "the theme's errorText on its redFillTranslucent over primaryBackground: a booking's red Cancel, as the design tokens give them",
+  },
+  {
+    fg: '#808080',
+    bg: '#282828',
+    why: "the palette's grey5 counts on grey3: a post card's like and comment counts, as the design draws them",
+  },
+  {
+    fg: '#5788eb',
+    bg: '#282828',
+    why: "the palette's newtag blue on grey3: a post card's place, as the design draws it",
+  },
+  {
+    fg: '#808080',
+    bg: '#192225',
+    why: 'the palette\'s grey5 on background3: the location search\'s "Powered by" line and its addresses, as the design draws them',
+  },
+  {
+    fg: '#e8553e',
+    bg: '#192225',
+    why: 'the map platform\'s own red in its name beside "Powered by" (4.47:1)',
+  },
+  {
+    fg: '#808080',
+    bg: '#1e1e1e',
+    why: 'the delete-account page\'s footer ("Need Help? Reach out to us.") in grey5 on its own #1E1E1E, as the design draws it',
+  },
+  {
+    fg: '#9b9b9b',
+    bg: '#373744',
+    why: "the palette's grey on headerRight: a notification's time, as the design draws it",
+  },
+  {
+    fg: '#9a9a9a',
+    bg: '#2b3741',
+    why: "the GoList editor's grey address lines on secondaryBackground, as the design draws them",
+  },
+  {
+    fg: '#8e8e8e',
+    bg: '#232e37',
+    why: "the theme's secondaryText on a see-through secondaryBackground: the flight meal and baggage sheets' prices",
+  },
+  {
+    fg: '#ffffff',
+    bg: '#34cc67',
+    why: "white on the palette green: the camera's day-and-time pill, as the design draws it (2.1:1)",
+  },
+  {
+    fg: '#ee2268',
+    bg: '#282828',
+    why: "the wallet's red figure of coins spent, on grey3, as the design gives it",
   },
 ];
 
@@ -146,15 +252,20 @@ export const MEASURE_TEXT = `(el) => {
     return opaque;
   };
   const ancestors = [];
-  for (let n = el; n && n.nodeType === 1; n = n.parentElement) {
-    ancestors.push(n);
-    if (lay(n)) break;
+  for (let n = el; n && n.nodeType === 1; n = n.parentElement) ancestors.push(n);
+  for (const n of ancestors) if (lay(n)) break;
+  const r = el.getBoundingClientRect();
+  const stack = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+  const own = stack.findIndex((n) => n === el || el.contains(n));
+  // A text under something opaque (a checkout frame, a picture, a filled panel) is not seen at all.
+  for (const n of own < 0 ? [] : stack.slice(0, own)) {
+    if (ancestors.includes(n)) continue;
+    const c = parse(getComputedStyle(n).backgroundColor);
+    if (/^(IFRAME|IMG|VIDEO|CANVAS)$/.test(n.tagName) || (c && c.a * fade(n) >= 1)) unmeasurable = 'covered';
   }
   // No opaque ancestor (a sheet in a portal, a background drawn by a sibling): what is painted beneath the
   // text's middle, below its own ancestors, before the page's white canvas.
   if (!opaque && !unmeasurable) {
-    const r = el.getBoundingClientRect();
-    const stack = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2);
     const deepest = stack.findIndex((n) => ancestors.includes(n));
     for (const n of deepest < 0 ? [] : stack.slice(deepest + 1)) {
       if (ancestors.includes(n)) continue;

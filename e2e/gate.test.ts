@@ -1,24 +1,15 @@
 // The e2e gate's own checks, each on a small page in the Chromium the e2e uses.
-import { spawnSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { isFailing, requiredContrast, runAxe } from './a11y';
+import { findChromium } from './chromium';
 import { AssertionError } from './harness';
 import { COVER_GRACE_MS, coveringElement, guardTaps } from './taps';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH');
-}
 
 let browser: Browser;
 let page: Page;
 beforeAll(async () => {
   browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: findChromium(),
     headless: true,
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
   });
@@ -125,6 +116,14 @@ describe('colour contrast axe cannot judge', () => {
     expect(await contrastFindings(beneath('#09141a'))).toEqual([]);
     const found = await contrastFindings(beneath('#dddddd'));
     expect(found.map((f) => f.targets[0])).toEqual([expect.stringMatching(/\[#ffffff on #dddddd\]/)]);
+  });
+
+  test('a text under an opaque layer (a checkout over the sheet) is not seen, so not judged', async () => {
+    const html = overlapped('#ffffff').replace(
+      '<div style="position:absolute;inset:0"></div>',
+      '<div style="position:absolute;inset:0;background:#09141a"></div>',
+    );
+    expect(await contrastFindings(html)).toEqual([]);
   });
 
   test('on a gradient it stays unjudged, as axe leaves it', async () => {

@@ -17,7 +17,7 @@ flow(
     await page.locator('[aria-label="Back"]:visible').last().click();
     await page.getByTestId('shop-main').waitFor();
     await page.getByTestId('shop-product-page').waitFor({ state: 'detached' });
-    await page.locator('[aria-label="Back"]:visible').last().click();
+    await page.getByRole('button', { name: 'Leave RUVO SHOP' }).click();
     await page.getByTestId('shop-main').waitFor({ state: 'detached' });
     await waitForTabs(page);
     expectEqual(consoleErrors, [], 'console errors');

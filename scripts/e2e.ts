@@ -29,6 +29,7 @@ import { startAppServer, type AppServer } from '../e2e/appServer';
 import { resetServer } from '../e2e/helpers';
 import { metroTmp } from '../e2e/harnessBuild';
 import { guardTaps } from '../e2e/taps';
+import { findChromium } from '../e2e/chromium';
 
 const ROOT = resolve(__dirname, '..');
 // E2E_DIST_DIR lets several builds run side by side.
@@ -95,19 +96,6 @@ async function freePorts(): Promise<Ports> {
   const [api, app, devApp] = held.map((srv) => (srv.address() as AddressInfo).port);
   await Promise.all(held.map((srv) => new Promise((closed) => srv.close(closed))));
   return { api, app, devApp };
-}
-
-function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) {
-    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH does not exist: ${fromSetting}`);
-    return fromSetting;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH');
 }
 
 /** Where the build sends its calls: the stand-in's origin, as scripts/start.mjs points a development build. */
