@@ -3,7 +3,7 @@ import { expectEqual, expectTrue, flow } from './harness';
 import { chatServer } from './assistantHelpers';
 import { DEV_OTP, pressGetStarted, RETURNING_MOBILE, typeCode, typeNumber } from './authHelpers';
 import { openApp } from './helpers';
-import { connectApi, placePhoneAt, waitForTabs } from './navHelpers';
+import { placePhoneAt, waitForTabs } from './navHelpers';
 
 /** Types a question in the thread and waits for its answer, the newest bubble. */
 async function ask(page: Page, question: string, count: number): Promise<Locator> {
@@ -18,7 +18,6 @@ async function ask(page: Page, question: string, count: number): Promise<Locator
 flow(
   'Ruvo AI answers on topic: breakfast in Pune, sights in Goa, the drive to Goa, the weather in Jaipur; no link markup in the thread',
   async ({ page, env, consoleErrors, screenshot }) => {
-    await connectApi(page.context(), env);
     await placePhoneAt(page.context(), env.baseUrl);
     await openApp(page, env);
     await typeNumber(page, RETURNING_MOBILE);

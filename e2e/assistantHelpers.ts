@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
 import { openApp, signInAs } from './helpers';
-import { connectApi, placePhoneAt, waitForTabs } from './navHelpers';
+import { placePhoneAt, waitForTabs } from './navHelpers';
 import type { ChatLog } from '../server/socket';
 
 export type { ChatLog } from '../server/socket';
 
 /** The chat server's log of joins and messages; with a body, its test controls first. */
 export async function chatServer(env: E2eEnv, controls?: object): Promise<ChatLog> {
-  const res = await fetch(`${env.baseUrl}/__test/chat`, {
+  const res = await fetch(`${env.apiUrl}/__test/chat`, {
     method: controls ? 'POST' : 'GET',
     body: controls ? JSON.stringify(controls) : undefined,
   });
@@ -70,7 +70,6 @@ export async function openAssistantApp(
   env: E2eEnv,
   opts: { noRecogniser?: boolean; noMicrophone?: boolean } = {},
 ): Promise<void> {
-  await connectApi(page.context(), env);
   await placePhoneAt(page.context(), env.baseUrl);
   if (opts.noRecogniser) await page.addInitScript('window.__noRecogniser = true;');
   if (opts.noMicrophone) await page.addInitScript('window.__noMicrophone = true;');

@@ -1,12 +1,11 @@
 import { expectEqual, expectTrue, flow } from './harness';
 import { chatServer } from './assistantHelpers';
 import { openDeepLink, signInAs } from './helpers';
-import { allowApiFrom, givePosition, WEB_ORIGIN } from './tripHelpers';
+import { givePosition, WEB_ORIGIN } from './tripHelpers';
 
 flow(
   '"/ruvostar": the older chat, send, Copy and Delete; a place link opens its map there',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await allowApiFrom(context, env);
     // The page is on the maker's https origin; its socket to the loopback server goes through the browser's route.
     await context.routeWebSocket(/\/socket\.io\//, (ws) => {
       ws.connectToServer();

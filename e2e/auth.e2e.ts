@@ -55,6 +55,7 @@ flow(
     expectEqual(credentials.mmi_api_key, 'dev-raruva-map-key', 'deciphered map key');
     expectEqual(consoleErrors, [], 'console errors');
   },
+  { dev: true },
 );
 
 flow(
@@ -109,6 +110,8 @@ flow(
     expectTrue((await pictureSrc()) !== picture, 'the avatar replaced the photo');
     await getStarted.click();
     await waitForToast(page, 'Please accept terms and conditions.');
+    // The toast lies over the words: they are tapped once it has gone, as a user would.
+    await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
 
     // The words beside the box tick it as well.
     await page.getByText('I agree to', { exact: true }).click();

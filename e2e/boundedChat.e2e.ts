@@ -1,7 +1,7 @@
 import { expectEqual, expectTrue, flow } from './harness';
 import { expectBoundedByWindow, expectInWindow, openApp, signInAs } from './helpers';
 import { listNote, watchLongTasks, wheelThrough } from './listHelpers';
-import { connectApi, placePhoneAt, waitForTabs } from './navHelpers';
+import { placePhoneAt, waitForTabs } from './navHelpers';
 import { recordVariables } from './planningHelpers';
 
 const PAGES_BACK = 50;
@@ -10,7 +10,6 @@ flow(
   'the 5,000-message room: paged back by the mouse wheel with at most 60 cards mounted and no task over 100 ms; header and input stay in view',
   async ({ page, context, env, consoleErrors, screenshot }) => {
     const tasks = await watchLongTasks(page);
-    await connectApi(context, env);
     await placePhoneAt(context, env.baseUrl);
     await signInAs(page, env, 'asha');
     await openApp(page, env);

@@ -3,7 +3,6 @@ import { expectEqual, expectTrue, flow } from './harness';
 import { expectBoundedByWindow, expectInWindow, resetServer } from './helpers';
 import { openFlightSearch, pickAirport, searchOlderForm } from './flightsHelpers';
 import { atListEnd, listNote, wheelThrough } from './listHelpers';
-import { connectApi } from './navHelpers';
 import { recordVariables } from './planningHelpers';
 
 // The stand-in's long route, Mumbai to Bengaluru, has 500 flights.
@@ -66,7 +65,6 @@ flow(
   'the older results list: the wheel pages all 500 flights in, 15 a page, with at most 40 cards mounted and Back in view',
   async ({ page, context, env, consoleErrors, screenshot }) => {
     await resetServer(env);
-    await connectApi(context, env);
     const searches = recordVariables(page, 'GetFlightSearchNew');
     await searchOlderForm(page, env);
     const list = page.getByTestId('older-flight-list');

@@ -1,12 +1,11 @@
 import { expectEqual, expectTrue, flow } from './harness';
 import { openApp, signInAs } from './helpers';
-import { connectApi, placePhoneAt, waitForTabs } from './navHelpers';
+import { placePhoneAt, waitForTabs } from './navHelpers';
 import { checkout, gqlAs, payCheckout, recordCarTraffic, searchBengaluru } from './carsHelpers';
 
 flow(
   'car rental: Bengaluru from the Zoomcar tile, sorted, filtered, looked up, booked and paid at the server’s price',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await connectApi(context, env);
     await placePhoneAt(context, env.baseUrl);
     const traffic = recordCarTraffic(page);
     const session = await signInAs(page, env, 'vikram');

@@ -5,7 +5,7 @@ export const checkout = (page: Page) => page.frameLocator('[data-testid="payu-ch
 
 /** A GraphQL answer for a seeded user's token. */
 export async function gqlAs<T>(env: E2eEnv, token: string, query: string, variables = {}): Promise<T> {
-  const res = await fetch(`${env.baseUrl}/graphql`, {
+  const res = await fetch(`${env.apiUrl}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: token },
     body: JSON.stringify({ query, variables }),

@@ -1,12 +1,11 @@
 import { expectEqual, flow } from './harness';
 import { openApp, signInAs } from './helpers';
-import { connectApi, placePhoneAt, waitForTabs } from './navHelpers';
+import { placePhoneAt, waitForTabs } from './navHelpers';
 import { checkout, payCheckout, recordCarTraffic, serverAmount } from './carsHelpers';
 
 flow(
   'car rental from a plan: its booking list books the plan car, pays, and the back arrow returns to the plan',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await connectApi(context, env);
     await placePhoneAt(context, env.baseUrl);
     const traffic = recordCarTraffic(page);
     const session = await signInAs(page, env, 'asha');

@@ -1,6 +1,6 @@
 import { expectEqual, expectTrue, flow } from './harness';
 import { openApp, signInAs } from './helpers';
-import { connectApi, placePhoneAt, waitForTabs } from './navHelpers';
+import { placePhoneAt, waitForTabs } from './navHelpers';
 import {
   bookFirstHondaCity,
   checkout,
@@ -13,7 +13,6 @@ import {
 flow(
   'car rental: a cancelled checkout keeps the booking; paying again pays it, with one partner booking',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await connectApi(context, env);
     await placePhoneAt(context, env.baseUrl);
     const traffic = recordCarTraffic(page);
     const session = await signInAs(page, env, 'asha');

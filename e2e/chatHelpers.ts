@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
 import { openApp, signInAs } from './helpers';
-import { connectApi, placePhoneAt, waitForTabs } from './navHelpers';
+import { placePhoneAt, waitForTabs } from './navHelpers';
 import { openOwnProfile } from './profileHelpers';
 
 export { chatServer } from './assistantHelpers';
@@ -14,7 +14,6 @@ export async function openAsOwnProfile(
   user: string,
   name: string,
 ): Promise<void> {
-  await connectApi(context, env);
   await placePhoneAt(context, env.baseUrl);
   await signInAs(page, env, user);
   await openApp(page, env);
@@ -22,14 +21,13 @@ export async function openAsOwnProfile(
   await openOwnProfile(page, name);
 }
 
-/** A second browser for the other person, kept on 127.0.0.1 like the first. */
+/** A second browser for the other person (the browser keeps every context on this machine). */
 export async function secondBrowser(context: BrowserContext): Promise<{
   context: BrowserContext;
   page: Page;
   errors: string[];
 }> {
   const other = await context.browser()!.newContext({ viewport: { width: 412, height: 892 } });
-  await other.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]|data:|blob:)/, (r) => r.abort());
   const page = await other.newPage();
   const errors: string[] = [];
   page.on('console', (m) => {

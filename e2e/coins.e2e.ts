@@ -1,15 +1,15 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { TOKENS } from '../src/api/seed';
 import { expectEqual, expectTrue, flow, type E2eEnv, type FlowContext } from './harness';
-import { openApp, signInAs } from './helpers';
-import { connectApi, placePhoneAt, waitForTabs } from './navHelpers';
+import { openApp, recordOperation, refuseOperation, signInAs } from './helpers';
+import { placePhoneAt, waitForTabs } from './navHelpers';
 import { openOwnProfile } from './profileHelpers';
 
 // Asha: a member with 1,250 coins and a Royal Enfield in her garage. Bike Service at Garage Fit costs ₹500
 // and takes up to 100 coins, and the store asks for a two-wheeler.
 
 async function serverWallet(env: E2eEnv): Promise<{ balance: number; bookings: number }> {
-  const res = await fetch(`${env.baseUrl}/graphql`, {
+  const res = await fetch(`${env.apiUrl}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: TOKENS.asha },
     body: JSON.stringify({
@@ -24,7 +24,6 @@ async function serverWallet(env: E2eEnv): Promise<{ balance: number; bookings: n
 }
 
 async function openWallet({ page, context, env }: FlowContext): Promise<void> {
-  await connectApi(context, env);
   await placePhoneAt(context, env.baseUrl);
   await signInAs(page, env, 'asha');
   await openApp(page, env);
@@ -129,20 +128,9 @@ flow('coins: a cancelled checkout books and burns nothing', async (ctx) => {
 
 flow('coins: a paid purchase the server refuses once is retried and booked once', async (ctx) => {
   const { page, env, consoleErrors, screenshot } = ctx;
-  let refused = 0;
-  const matcher = (url: URL) => url.pathname.endsWith('/graphql');
-  const refuseOnce = async (route: Route) => {
-    const body = JSON.parse(route.request().postData() ?? '{}') as { operationName?: string };
-    if (body.operationName !== 'OnSpendCoins' || refused > 0) return route.fallback();
-    refused += 1;
-    // Answered as a network failure would leave it: nothing reached the server.
-    return route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({ data: { bookLayerPlace: null }, errors: [{ message: 'Service unavailable' }] }),
-    });
-  };
-  await page.route(matcher, refuseOnce);
+  // Refused as a failing server answers: nothing is booked.
+  await refuseOperation(env, 'OnSpendCoins', 'bookLayerPlace', { times: 1 });
+  const spends = recordOperation(page, 'OnSpendCoins');
   await openWallet(ctx);
   await openBikeServiceSheet(page, screenshot);
   await page.getByRole('button', { name: 'BUY NOW', exact: true }).click();
@@ -157,6 +145,6 @@ flow('coins: a paid purchase the server refuses once is retried and booked once'
   expectEqual(await serverWallet(env), { balance: 1150, bookings: 6 }, 'booked once after the retry');
   await page.getByRole('button', { name: 'CLOSE' }).click();
   expectTrue((await page.getByRole('button', { name: 'RETRY' }).count()) === 0, 'no retry left');
-  expectEqual(refused, 1, 'refused once');
+  expectEqual(spends.length, 2, 'sent twice: refused, then booked');
   expectEqual(consoleErrors, [], 'console errors');
 });

@@ -2,6 +2,7 @@
 // in a small navigator, with an opener standing in for the settings entries that open the tracker pages.
 // It is bundled on its own by e2e/deviceHelpers.ts and never ships.
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { navigationTheme } from '../src/app/navigation/theme';
 import { createStackNavigator } from '../src/ui/stackNavigator';
 import { registerRootComponent } from 'expo';
 import { useEffect } from 'react';
@@ -92,7 +93,7 @@ function Harness() {
       }
     >
       <MapProvider>
-        <NavigationContainer>
+        <NavigationContainer theme={navigationTheme}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Opener" component={Opener} />
             <Stack.Screen name="RuvoBot" component={RuvoBot as never} />

@@ -127,6 +127,7 @@ flow(
     await page.getByTestId('booking-web').waitFor({ timeout: 20_000 });
     expectEqual(consoleErrors, [], 'console errors');
   },
+  { dev: true },
 );
 
 flow(

@@ -2,11 +2,10 @@ import moment from 'moment';
 import type { Page } from 'playwright-core';
 import { AssertionError, type E2eEnv } from './harness';
 import { openApp, signInAs } from './helpers';
-import { connectApi, placePhoneAt, waitForTabs } from './navHelpers';
+import { placePhoneAt, waitForTabs } from './navHelpers';
 
 /** Signed in as the given seeded user, on the Home tab. */
 export async function signedInHome(page: Page, env: E2eEnv, who: 'asha' | 'vikram') {
-  await connectApi(page.context(), env);
   await placePhoneAt(page.context(), env.baseUrl);
   const session = await signInAs(page, env, who);
   await openApp(page, env);

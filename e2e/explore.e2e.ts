@@ -1,6 +1,5 @@
 import { expectEqual, expectTrue, flow } from './harness';
 import { bridgePage, openExploreHarness, serveOrigin } from './exploreHelpers';
-import { connectApi } from './navHelpers';
 
 const MAKER_APP = 'https://app.ruvo.example';
 const VIKRAM = '64a000000000000000000002';
@@ -17,7 +16,6 @@ async function framePage(page: import('playwright-core').Page, origin: string) {
 flow(
   'the explore page: its tabs, and a search that finds nothing offers the assistant',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await connectApi(context, env);
     await openExploreHarness(page, env);
     await page.evaluate(() => window.__exploreHarness!.open('NewExplorePage'));
     await page.getByText('Go-Lists', { exact: true }).waitFor({ timeout: 15_000 });
@@ -40,7 +38,6 @@ flow(
 flow(
   'the discover page hands the session to the maker’s web app and acts on its messages',
   async ({ page, context, env, consoleErrors }) => {
-    await connectApi(context, env);
     await serveOrigin(context, MAKER_APP, bridgePage(VIKRAM));
     await openExploreHarness(page, env);
     await page.evaluate(() => window.__exploreHarness!.open('Discover'));
@@ -66,7 +63,6 @@ flow(
 flow(
   'a maker address that lands on a foreign page gets no session, and its messages are ignored',
   async ({ page, context, env }) => {
-    await connectApi(context, env);
     // The maker's address sends the frame on to another site before the app can speak.
     await serveOrigin(
       context,

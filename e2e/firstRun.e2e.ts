@@ -23,8 +23,8 @@ flow(
   'served from another origin than the server, a new user picks a stock avatar, survives a reload on the mood step and signs up',
   async ({ context, env }) => {
     // (Its screens are checked for accessibility by the sign-up flow of auth.e2e.ts.)
-    // A context of its own: request routing (the runner's outside-request guard) turns the browser's
-    // HTTP cache off, and the cache is what handed a picture's no-CORS copy to the app's fetch.
+    // A context of its own with nothing routed, so the browser's HTTP cache is on (routing turns it off):
+    // the cache is what handed a picture's no-CORS copy to the app's fetch.
     const own = await context.browser()!.newContext({ viewport: { width: 412, height: 892 } });
     const page = await own.newPage();
     const consoleErrors: string[] = [];

@@ -1,13 +1,11 @@
 import { expectEqual, flow } from './harness';
 import { resetServer } from './helpers';
-import { connectApi } from './navHelpers';
 import { openSeatHarness } from './flightBookingHelpers';
 
 flow(
   "harness: the seat map gives each traveller one seat, keeps a held seat its holder's and hands the seats to checkout",
   async ({ page, context, env, consoleErrors, screenshot }) => {
     await resetServer(env);
-    await connectApi(context, env);
     await openSeatHarness(page, env);
     await page.getByRole('button', { name: 'Seat 2C' }).click();
     await page.getByRole('button', { name: 'Seat 5D' }).click();

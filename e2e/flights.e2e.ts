@@ -1,6 +1,5 @@
 import { expectEqual, expectTrue, flow } from './harness';
 import { readToasts, resetServer } from './helpers';
-import { connectApi } from './navHelpers';
 import {
   cardPrices,
   openFlightSearch,
@@ -90,6 +89,7 @@ flow(
     await page.getByTestId('fare-cards').getByTestId('fare-card').first().waitFor();
     expectEqual(consoleErrors, [], 'console errors');
   },
+  { dev: true },
 );
 
 flow(
@@ -155,7 +155,6 @@ flow(
   'the older flight form on the explore page: results 15 a page, a server filter, and the next page keeps the filter',
   async ({ page, context, env, consoleErrors, screenshot }) => {
     await resetServer(env);
-    await connectApi(context, env);
     const ops = recordOperations(page);
     await searchOlderForm(page, env);
     await page.getByText('Select Flights').waitFor({ timeout: 15_000 });

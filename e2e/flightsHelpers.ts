@@ -2,11 +2,10 @@ import type { Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
 import { openExploreHarness } from './exploreHelpers';
 import { openApp, signInAs } from './helpers';
-import { connectApi, placePhoneAt, waitForTabs } from './navHelpers';
+import { placePhoneAt, waitForTabs } from './navHelpers';
 
 /** Signs in as Asha, opens the Book tab and its "Flight" chip. */
 export async function openFlightSearch(page: Page, env: E2eEnv): Promise<void> {
-  await connectApi(page.context(), env);
   await placePhoneAt(page.context(), env.baseUrl);
   await signInAs(page, env, 'asha');
   await openApp(page, env);

@@ -2,6 +2,7 @@
 // providers, with an opener screen in place of the screens that lead to the GoList pages (hotel
 // cards, the profile). It is bundled on its own by e2e/golistHelpers.ts and never ships.
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { navigationTheme } from '../src/app/navigation/theme';
 import { createStackNavigator } from '../src/ui/stackNavigator';
 import { registerRootComponent } from 'expo';
 import { useEffect, useRef, useState } from 'react';
@@ -140,7 +141,7 @@ function Harness() {
       >
         <MenuProvider>
           <MapProvider>
-            <NavigationContainer>
+            <NavigationContainer theme={navigationTheme}>
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                 <Stack.Screen name="Opener" component={Opener} />
                 <Stack.Screen name="GlobalMapLayer" component={GlobalMapLayer as never} />

@@ -3,7 +3,6 @@ import { print } from 'graphql';
 import type { Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
 import { buildHarnessPage } from './harnessBuild';
-import { connectApi } from './navHelpers';
 
 /** Calls to the share sheet are kept in window.__shared instead of opening one. */
 const RECORD_SHARES = `window.__shared = [];
@@ -19,13 +18,12 @@ export async function openGolistHarness(
   user: 'asha' | 'vikram' | 'meera' = 'asha',
 ): Promise<void> {
   // A bundle from the transform cache may hold another run's API address.
-  await connectApi(page.context(), env);
   await page.addInitScript(RECORD_SHARES);
   await buildHarnessPage(page, env, {
     entry: 'e2e/golistHarness.tsx',
     name: 'golist',
     title: 'GoList harness',
-    env: (baseUrl) => ({ EXPO_PUBLIC_SHORTENER_ORIGIN: baseUrl }),
+    env: (apiUrl) => ({ EXPO_PUBLIC_SHORTENER_ORIGIN: apiUrl }),
     query: { user },
   });
   await page.getByText('GoList harness').waitFor({ timeout: 20_000 });
@@ -46,7 +44,7 @@ export async function gql<TData, TVariables>(
   document: TypedDocumentNode<TData, TVariables>,
   variables: TVariables,
 ): Promise<{ data?: TData | null; errors?: { message: string }[] }> {
-  const res = await fetch(`${env.baseUrl}/graphql`, {
+  const res = await fetch(`${env.apiUrl}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: token },
     body: JSON.stringify({ query: print(document), variables }),

@@ -1,9 +1,21 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 export interface E2eEnv {
-  /** Origin serving the web build and the stand-in API, e.g. http://127.0.0.1:41234 */
+  /** Origin serving the web build, e.g. http://localhost:41234 (the address bar's, the store's, the permissions'). */
   baseUrl: string;
+  /**
+   * Origin of the stand-in server (GraphQL, REST, store, socket, the maker's pages), another origin than the
+   * app's as in `npm start` and a real build, e.g. http://127.0.0.1:41235.
+   */
+  apiUrl: string;
   distDir: string;
+  /** The app is a development build (the flow asked for it with `{ dev: true }`). */
+  dev?: boolean;
+  /**
+   * Serves a folder on the app's origin under `path` (harness pages); pictures the app's build lacks
+   * under /assets/ are looked for there too. Absent outside the e2e runner (the benchmarks).
+   */
+  mount?: (path: string, dir: string) => void;
 }
 
 export interface FlowContext {
@@ -26,7 +38,15 @@ export interface FlowContext {
 
 export type FlowFn = (ctx: FlowContext) => Promise<void>;
 
-export interface Flow {
+export interface FlowOptions {
+  /**
+   * Runs on a development build (React's and the libraries' development checks and warnings) instead of
+   * the release build; one flow per subsystem is enough.
+   */
+  dev?: boolean;
+}
+
+export interface Flow extends FlowOptions {
   name: string;
   fn: FlowFn;
   file: string;
@@ -40,8 +60,8 @@ export function setCurrentFile(file: string): void {
 }
 
 /** Registers one user journey. Each runs in a fresh browser context against a freshly seeded server. */
-export function flow(name: string, fn: FlowFn): void {
-  flows.push({ name, fn, file: currentFile });
+export function flow(name: string, fn: FlowFn, options: FlowOptions = {}): void {
+  flows.push({ name, fn, file: currentFile, ...options });
 }
 
 export class AssertionError extends Error {}

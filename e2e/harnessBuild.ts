@@ -1,12 +1,12 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
 
 // Feature flows that need screens outside the app's own navigation run in a harness page of their own
-// (e2e/<feature>Harness.tsx): bundled with the app's Metro setup into artifacts/harness/ and served
-// inside the browser on the test origin under /__<name>-harness/.
+// (e2e/<feature>Harness.tsx): bundled with the app's Metro setup into artifacts/harness/ and served on
+// the app's origin under /__<name>-harness/, calling the stand-in on its own origin as the app does.
 
 const ROOT = resolve(__dirname, '..');
 const built = new Map<string, string>();
@@ -25,8 +25,8 @@ export interface HarnessPageOptions {
   name: string;
   /** The page's title. */
   title: string;
-  /** EXPO_PUBLIC_* values the bundle needs beyond the API, media and map origins. */
-  env?: (baseUrl: string) => Record<string, string>;
+  /** EXPO_PUBLIC_* values the bundle needs beyond the API, media and map origins, from the stand-in's origin. */
+  env?: (apiUrl: string) => Record<string, string>;
   /** Query of the page's address, e.g. the signed-in user. */
   query?: Record<string, string>;
 }
@@ -65,18 +65,18 @@ function withBuildLock(out: string, build: () => void): void {
   }
 }
 
-function buildHarness(options: HarnessPageOptions, baseUrl: string): string {
-  const key = `${options.entry} ${baseUrl}`;
+function buildHarness(options: HarnessPageOptions, apiUrl: string): string {
+  const key = `${options.entry} ${apiUrl}`;
   const cached = built.get(key);
   if (cached) return cached;
   // Kept with the run's artifacts, which git and the linters leave alone; one folder per server port.
-  const out = join(ROOT, 'artifacts', 'harness', `${options.name}-${new URL(baseUrl).port}`);
-  withBuildLock(out, () => exportHarness(options, baseUrl, out));
+  const out = join(ROOT, 'artifacts', 'harness', `${options.name}-${new URL(apiUrl).port}`);
+  withBuildLock(out, () => exportHarness(options, apiUrl, out));
   built.set(key, out);
   return out;
 }
 
-function exportHarness(options: HarnessPageOptions, baseUrl: string, out: string): void {
+function exportHarness(options: HarnessPageOptions, apiUrl: string, out: string): void {
   mkdirSync(join(out, 'assets'), { recursive: true });
   // Metro's transform cache keeps the EXPO_PUBLIC_* values it inlined (an earlier run's server port)
   // whatever --reset-cache says: each harness build starts from an empty one.
@@ -113,15 +113,21 @@ function exportHarness(options: HarnessPageOptions, baseUrl: string, out: string
         // and inlines the EXPO_PUBLIC_* values: another build's server port could end up here.
         // One per harness, as workers build different harnesses at once.
         TMPDIR: tmp,
-        EXPO_PUBLIC_API_ORIGIN: baseUrl,
-        EXPO_PUBLIC_MEDIA_ORIGIN: `${baseUrl}/media`,
-        EXPO_PUBLIC_MAP_API_ORIGIN: `${baseUrl}/raruva`,
-        ...options.env?.(baseUrl),
+        EXPO_PUBLIC_API_ORIGIN: apiUrl,
+        EXPO_PUBLIC_MEDIA_ORIGIN: `${apiUrl}/media`,
+        EXPO_PUBLIC_MAP_API_ORIGIN: `${apiUrl}/raruva`,
+        ...options.env?.(apiUrl),
       },
     },
   );
   if (result.status !== 0)
     throw new Error(`${options.name} harness bundle failed:\n${result.stdout}\n${result.stderr}`);
+  // The page and its style sheet beside the bundle, for the app server to serve.
+  writeFileSync(join(out, 'index.html'), harnessPage(`/__${options.name}-harness/`, options.title));
+  copyFileSync(
+    join(ROOT, 'node_modules', 'maplibre-gl', 'dist', 'maplibre-gl.css'),
+    join(out, 'maplibre-gl.css'),
+  );
 }
 
 const MIME: Record<string, string> = {
@@ -140,14 +146,21 @@ function harnessPage(path: string, title: string): string {
 }
 
 /**
- * Builds the harness bundle for this server (once per run), serves it on the test origin and opens
+ * Builds the harness bundle for this server (once per run), serves it on the app's origin and opens
  * the page. Callers wait for their own first screen.
  */
 export async function buildHarnessPage(page: Page, env: E2eEnv, options: HarnessPageOptions): Promise<void> {
-  const dir = buildHarness(options, env.baseUrl);
+  const dir = buildHarness(options, env.apiUrl);
   const path = `/__${options.name}-harness/`;
   const body = harnessPage(path, options.title);
   const css = join(ROOT, 'node_modules', 'maplibre-gl', 'dist', 'maplibre-gl.css');
+  const query = options.query ? `?${new URLSearchParams(options.query).toString()}` : '';
+  if (env.mount) {
+    env.mount(path, dir);
+    await page.goto(`${env.baseUrl}${path}${query}`);
+    return;
+  }
+  // Without the runner's app server (the benchmarks), the page is answered inside the browser.
   await page.route(`${env.baseUrl}${path}**`, async (route) => {
     const file = new URL(route.request().url()).pathname.slice(path.length);
     if (file === '' || file === 'index.html') return route.fulfill({ contentType: 'text/html', body });
@@ -171,6 +184,5 @@ export async function buildHarnessPage(page: Page, env: E2eEnv, options: Harness
     }
     return route.fallback();
   });
-  const query = options.query ? `?${new URLSearchParams(options.query).toString()}` : '';
   await page.goto(`${env.baseUrl}${path}${query}`);
 }

@@ -2,6 +2,7 @@ import { readFileSync, existsSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { AssertionError, type E2eEnv } from './harness';
+import { SEED_PATH } from './appServer';
 
 /** Opens a path of the app and waits for React to mount. */
 export async function openApp(page: Page, env: E2eEnv, path = '/'): Promise<void> {
@@ -23,8 +24,13 @@ const MIME: Record<string, string> = {
  * Makes an outside origin (such as the maker's web site) answer with the app's
  * web build, inside the browser only: nothing leaves the machine. A page opened
  * on a link of that origin then starts the app with that link as its launch URL.
+ * Only that origin is routed: the app's calls reach the stand-in as they do from
+ * the maker's site (the stand-in lets the maker's origins in), and the browser
+ * lets this https page reach the loopback stand-in, as the maker's public server
+ * would be reached.
  */
 export async function serveAppAt(context: BrowserContext, env: E2eEnv, origin: string): Promise<void> {
+  await context.grantPermissions(['local-network-access'], { origin });
   await context.route(`${origin}/**`, async (route) => {
     const url = new URL(route.request().url());
     const file = normalize(join(env.distDir, decodeURIComponent(url.pathname)));
@@ -52,8 +58,48 @@ export async function readToasts(page: Page): Promise<string[]> {
 
 /** Puts the stand-in server back to its seeded state. */
 export async function resetServer(env: E2eEnv): Promise<void> {
-  const res = await fetch(`${env.baseUrl}/__test/reset`, { method: 'POST' });
+  const res = await fetch(`${env.apiUrl}/__test/reset`, { method: 'POST' });
   if (!res.ok) throw new Error(`reset failed: ${res.status}`);
+}
+
+/**
+ * Until the returned function is called (or `times` answers have gone), the stand-in answers GraphQL
+ * operation `operation` with `message` and a null `rootField`, as a failing server does. Done on the
+ * server, not by intercepting requests, so that the browser still checks every call it makes.
+ */
+export async function refuseOperation(
+  env: E2eEnv,
+  operation: string,
+  rootField: string,
+  options: { message?: string; times?: number } = {},
+): Promise<() => Promise<void>> {
+  const ask = async (body: Record<string, unknown>) => {
+    const res = await fetch(`${env.apiUrl}/__test/refuse`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ operation, ...body }),
+    });
+    if (!res.ok) throw new Error(`refusal of ${operation} failed: ${res.status}`);
+  };
+  await ask({ rootField, message: options.message ?? 'Service unavailable', left: options.times });
+  return () => ask({ off: true });
+}
+
+/** The variables of every GraphQL operation `operation` the page sends from now on (it is not held up). */
+export function recordOperation(page: Page, operation: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith('/graphql')) return;
+    type Sent = { operationName?: string; variables?: Record<string, unknown> } | null;
+    let body: Sent;
+    try {
+      body = request.postDataJSON() as Sent;
+    } catch {
+      return;
+    }
+    if (body?.operationName === operation) seen.push(body.variables ?? {});
+  });
+  return seen;
 }
 
 // ---- Stored session (the app's encrypted web store) ----
@@ -86,8 +132,6 @@ export interface SeededSession {
   [field: string]: unknown;
 }
 
-const SEED_PATH = '/__e2e_secure_seed__';
-
 interface SecureStoreOpArg {
   layout: SecureStoreLayout;
   write: Record<string, string>;
@@ -95,13 +139,23 @@ interface SecureStoreOpArg {
   read: string[];
 }
 
-/** Runs the store operation in a blank page of `origin`, which sees that origin's IndexedDB without starting the app. */
+/**
+ * Runs the store operation in a blank page of `origin`, which sees that origin's IndexedDB without starting
+ * the app. The app's own origin serves that page itself; an outside one is answered inside the browser.
+ */
 async function onOrigin(
   page: Page,
   origin: string,
   arg: SecureStoreOpArg,
 ): Promise<Record<string, string | null>> {
   const url = new URL(SEED_PATH, origin).href;
+  if (/^http:\/\/(localhost|127\.0\.0\.1):/.test(origin)) {
+    await page.goto(url);
+    return (await page.evaluate(`(${SECURE_STORE_OP})(${JSON.stringify(arg)})`)) as Record<
+      string,
+      string | null
+    >;
+  }
   const handler = (route: import('playwright-core').Route) =>
     route.fulfill({
       status: 200,

@@ -8,12 +8,11 @@ import {
   storeCity,
   storedCity,
 } from './homeHelpers';
-import { connectApi, placePhoneAt, waitForTabs } from './navHelpers';
+import { placePhoneAt, waitForTabs } from './navHelpers';
 
 flow(
   'sign-in shows the stored city first, then the city at the phone once the user has loaded, with its tiles',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await connectApi(context, env);
     await placePhoneAt(context, env.baseUrl);
     await signInAs(page, env, 'asha');
     await storeCity(page, DELHI_RECORD);
@@ -41,7 +40,6 @@ flow(
 flow(
   'without a position or a city, the pop-up leads to the location selector; a picked place becomes the city',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await connectApi(context, env);
     await signInAs(page, env, 'vikram');
     await openApp(page, env);
     await page.getByText('Getting your location...').waitFor({ timeout: 20_000 });
@@ -75,7 +73,6 @@ flow(
 flow(
   'the trip-start tile opens the running trip; banners open in the app only when they are the maker’s',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await connectApi(context, env);
     await placePhoneAt(context, env.baseUrl);
     await recordOutsideOpens(context);
     await signInAs(page, env, 'meera');
@@ -116,7 +113,6 @@ flow(
 flow(
   'the Book tab switches its searches by chip, and a car-rental link opens it on the car search',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await connectApi(context, env);
     await placePhoneAt(context, env.baseUrl);
     await signInAs(page, env, 'asha');
     await openApp(page, env);
@@ -144,7 +140,6 @@ flow(
 flow(
   'after sign-out the next user starts with no city',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await connectApi(context, env);
     await placePhoneAt(context, env.baseUrl);
     await signInAs(page, env, 'asha');
     await openApp(page, env);

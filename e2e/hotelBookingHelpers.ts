@@ -2,12 +2,11 @@ import type { Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
 import { openApp, resetServer, signInAs } from './helpers';
 import { pickHotelPlace } from './hotelsHelpers';
-import { connectApi, placePhoneAt, waitForTabs } from './navHelpers';
+import { placePhoneAt, waitForTabs } from './navHelpers';
 
 /** Signed in as the user, on the Book tab's hotel search of a fresh server. */
 export async function openHotelSearchAs(page: Page, env: E2eEnv, user: string): Promise<void> {
   await resetServer(env);
-  await connectApi(page.context(), env);
   await placePhoneAt(page.context(), env.baseUrl);
   await signInAs(page, env, user);
   await openApp(page, env);
@@ -55,7 +54,7 @@ export const rupeesOf = (text: string) => Number(text.replace(/[^\d]/g, ''));
 
 /** The GraphQL answer of one query, asked as the user. */
 export async function askServer(env: E2eEnv, token: string, query: string, variables: object = {}) {
-  const res = await fetch(`${env.baseUrl}/graphql`, {
+  const res = await fetch(`${env.apiUrl}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: token },
     body: JSON.stringify({ query, variables }),

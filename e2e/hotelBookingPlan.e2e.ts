@@ -1,14 +1,13 @@
 import { expectEqual, flow } from './harness';
 import { openApp, resetServer, signInAs } from './helpers';
 import { payInCheckout } from './hotelBookingHelpers';
-import { connectApi, placePhoneAt, waitForTabs } from './navHelpers';
+import { placePhoneAt, waitForTabs } from './navHelpers';
 import { recordVariables } from './planningHelpers';
 
 flow(
   'hotel booking from a plan: "Book This Hotel", pay, booked, and back to the plan page',
   async ({ page, context, env, consoleErrors, screenshot }) => {
     await resetServer(env);
-    await connectApi(context, env);
     await placePhoneAt(context, env.baseUrl);
     await signInAs(page, env, 'asha');
     await openApp(page, env);

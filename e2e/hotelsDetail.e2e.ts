@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expectEqual, expectTrue, flow } from './harness';
 import { openApp, resetServer, signInAs } from './helpers';
 import { openHotelSearch, pickHotelPlace } from './hotelsHelpers';
-import { connectApi, placePhoneAt, waitForTabs } from './navHelpers';
+import { placePhoneAt, waitForTabs } from './navHelpers';
 import { recordVariables } from './planningHelpers';
 
 /** From the search form: Panaji for two rooms of one adult, the list filled. */
@@ -73,7 +73,6 @@ flow(
   'Home tile "Hotels", a hotel: its tabs and sheets, new dates and guests, a room filter, "Reserve @ ₹" with both rooms',
   async ({ page, env, consoleErrors, screenshot }) => {
     await resetServer(env);
-    await connectApi(page.context(), env);
     await placePhoneAt(page.context(), env.baseUrl);
     await signInAs(page, env, 'asha');
     await openApp(page, env);

@@ -4,7 +4,7 @@ import { HUB_SEED } from '../src/api/seed';
 import { GET_SAVED_TRAVELLERS, GET_USER_PROFILE_DATA } from '../src/profile/hub/documents';
 import { DEV_OTP } from './authHelpers';
 import { expectEqual, expectTrue, flow, type E2eEnv } from './harness';
-import { connectApi, placePhoneAt } from './navHelpers';
+import { placePhoneAt } from './navHelpers';
 import { openSignIn, signInByNumber, waitForToast } from './profileHelpers';
 
 // The profile hub from sign-in: the header photo, profile links, editing with a new number, saved
@@ -15,7 +15,7 @@ const { ishaan, nila } = HUB_SEED;
 const noise = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e));
 
 async function gql(env: E2eEnv, token: string, doc: DocumentNode, variables: object) {
-  const res = await fetch(`${env.baseUrl}/graphql`, {
+  const res = await fetch(`${env.apiUrl}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: token },
     body: JSON.stringify({ query: print(doc), variables }),
@@ -29,7 +29,6 @@ async function signIn(
   mobile: string,
   context: import('playwright-core').BrowserContext,
 ) {
-  await connectApi(context, env);
   await placePhoneAt(context, env.baseUrl);
   await openSignIn(page, env);
   await signInByNumber(page, mobile);

@@ -7,8 +7,8 @@ const PUNE_GOA = '680000000000000000000010';
 const LAYERS = ['geojsonLineLayer', 'placeSymbolLayer', 'cityImageSymbolLayer', 'startImageSymbolLayer'];
 const PINS = LAYERS.slice(1);
 
-async function serverDay(baseUrl: string, token: string, id: string, index: number) {
-  const res = await fetch(`${baseUrl}/graphql`, {
+async function serverDay(apiUrl: string, token: string, id: string, index: number) {
+  const res = await fetch(`${apiUrl}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: token },
     body: JSON.stringify({
@@ -66,11 +66,11 @@ flow(
     // The name stands just above the point.
     await page.mouse.click(at.x, at.y - 26);
     await waitForDrawn(page, ['infoWindowSymbolLayer'], (f) => f.length === 0);
-    const before = (await serverDay(env.baseUrl, 'dev-token-asha', PUNE_GOA, 1))!.map((m) => m.ref_id);
+    const before = (await serverDay(env.apiUrl, 'dev-token-asha', PUNE_GOA, 1))!.map((m) => m.ref_id);
     await page.getByLabel('Options for Baga Beach').click();
     await page.getByText('Move Down', { exact: true }).click();
     await page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'));
-    const after = (await serverDay(env.baseUrl, 'dev-token-asha', PUNE_GOA, 1))!.map((m) => m.ref_id);
+    const after = (await serverDay(env.apiUrl, 'dev-token-asha', PUNE_GOA, 1))!.map((m) => m.ref_id);
     expectEqual(after, [before[1], before[0], before[2]], 'the day order after Move Down');
 
     await page.getByLabel('Options for Baga Beach').click();
@@ -87,7 +87,7 @@ flow(
     await page.getByText('Trip discarded').waitFor();
     await page.getByText('Itinerary harness').waitFor();
     expectEqual(
-      await serverDay(env.baseUrl, 'dev-token-asha', PUNE_GOA, 1),
+      await serverDay(env.apiUrl, 'dev-token-asha', PUNE_GOA, 1),
       null,
       'the itinerary after delete',
     );
@@ -171,7 +171,7 @@ flow(
     // The maker's experience page and an outside page, both answered inside the browser.
     await context.route(`${APP_ORIGIN}/app/eventDetail/**`, async (route) => {
       const id = new URL(route.request().url()).pathname.split('/').pop();
-      const res = await fetch(`${env.baseUrl}/standin-web/app/eventDetail/${id}`);
+      const res = await fetch(`${env.apiUrl}/standin-web/app/eventDetail/${id}`);
       await route.fulfill({ status: res.status, contentType: 'text/html', body: await res.text() });
     });
     await context.route('https://elsewhere.example/**', (route) =>

@@ -5,6 +5,7 @@
 import 'react-native-gesture-handler';
 import { ApolloProvider } from '@apollo/client';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { navigationTheme } from '../src/app/navigation/theme';
 import { createStackNavigator } from '../src/ui/stackNavigator';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
@@ -94,7 +95,7 @@ function Harness() {
       <KitFontsProvider>
         <ApolloProvider client={graphqlClient}>
           <ThemeProvider>
-            <NavigationContainer>
+            <NavigationContainer theme={navigationTheme}>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Opener" component={Opener} />
                 {SCREENS.map((name) => (

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
 import { buildHarnessPage } from './harnessBuild';
-import { connectApi } from './navHelpers';
 
 /**
  * Opens the itinerary harness page (e2e/itineraryHarness.tsx) as the given seeded user, ready to open the
@@ -9,7 +8,6 @@ import { connectApi } from './navHelpers';
  */
 export async function openItineraryHarness(page: Page, env: E2eEnv, user: string, id = ''): Promise<void> {
   // A shared transform cache may still have inlined another build's API port: send those calls here.
-  await connectApi(page.context(), env);
   await buildHarnessPage(page, env, {
     entry: 'e2e/itineraryHarness.tsx',
     name: 'itinerary',

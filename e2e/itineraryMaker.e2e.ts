@@ -21,8 +21,8 @@ function answerOf(page: Page, operation: string, field: string): Promise<string>
     .then(async (r) => ((await r.json()) as { data: Record<string, string> }).data[field]);
 }
 
-async function serverItinerary(baseUrl: string, id: string) {
-  const res = await fetch(`${baseUrl}/graphql`, {
+async function serverItinerary(apiUrl: string, id: string) {
+  const res = await fetch(`${apiUrl}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: 'dev-token-asha' },
     body: JSON.stringify({
@@ -97,7 +97,7 @@ flow(
     await page.getByText('Pune - Delhi - Jaipur').first().waitFor();
     await screenshot('wizard-new-itinerary');
 
-    const saved = await serverItinerary(env.baseUrl, id);
+    const saved = await serverItinerary(env.apiUrl, id);
     expectEqual(saved?.user_id, ASHA, 'the new itinerary is the signed-in user’s');
     expectEqual(
       saved?.days.map((d) => d.city_name),
@@ -149,7 +149,7 @@ flow(
     await page.getByText('TOP RANKED').first().click();
     const id = await copied;
     await page.getByText('Your Curated Trip Plan').waitFor({ timeout: 15_000 });
-    const copy = await serverItinerary(env.baseUrl, id);
+    const copy = await serverItinerary(env.apiUrl, id);
     expectEqual(copy?.user_id, ASHA, 'the copy is the signed-in user’s');
     expectEqual(copy?.number_of_user, 2, 'the copy’s travellers');
     expectEqual(copy?.type_of_hotel, '4', 'the copy’s kind of hotel');

@@ -2,6 +2,7 @@
 // page's query (?user=meera), with probe screens for the routes it opens. Bundled on its own by
 // e2e/liveTripHelpers.ts and never ships.
 import { NavigationContainer } from '@react-navigation/native';
+import { navigationTheme } from '../src/app/navigation/theme';
 import { createStackNavigator } from '../src/ui/stackNavigator';
 import { registerRootComponent } from 'expo';
 import { Text, View } from 'react-native';
@@ -42,7 +43,7 @@ function Harness() {
         })
       }
     >
-      <NavigationContainer>
+      <NavigationContainer theme={navigationTheme}>
         <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="LiveTripScreen">
           <Stack.Screen name="Home" component={Probe} />
           <Stack.Screen name="LiveTripScreen" component={LiveTripScreen} />

@@ -2,6 +2,7 @@
 // navigator, with an opener screen standing in for the screens that open the layer (hotel list,
 // GoList page, hotel search). It is bundled on its own by e2e/mapHelpers.ts and never ships.
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { navigationTheme } from '../src/app/navigation/theme';
 import { createStackNavigator } from '../src/ui/stackNavigator';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
@@ -99,7 +100,7 @@ function Harness() {
       }
     >
       <MapProvider>
-        <NavigationContainer>
+        <NavigationContainer theme={navigationTheme}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Opener" component={Opener} />
             <Stack.Screen name="GlobalMapLayer" component={GlobalMapLayer as never} />

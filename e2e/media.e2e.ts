@@ -1,14 +1,13 @@
 import { expectEqual, expectTrue, flow } from './harness';
 import { openDeepLink, readToasts, signInAs } from './helpers';
 import { openRoute, waitForCameraFrames } from './mediaHelpers';
-import { allowApiFrom, givePosition, WEB_ORIGIN } from './tripHelpers';
+import { givePosition, WEB_ORIGIN } from './tripHelpers';
 
 const LONAVALA = '64b000000000000000000003';
 
 flow(
   'a photo moment from the trip map: shutter, day, time, caption and POST; the map lists it',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await allowApiFrom(context, env);
     await givePosition(context);
     await context.grantPermissions(['camera'], { origin: WEB_ORIGIN });
     await signInAs(page, env, 'asha', WEB_ORIGIN);
@@ -45,7 +44,6 @@ flow(
 flow(
   'a gallery photo with EXIF as a free post: tag first, then POST, 30 coins, OK lands on Home',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await allowApiFrom(context, env);
     await givePosition(context);
     await context.grantPermissions(['camera'], { origin: WEB_ORIGIN });
     await signInAs(page, env, 'asha', WEB_ORIGIN);

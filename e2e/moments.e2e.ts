@@ -1,7 +1,8 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expectEqual, expectTrue, flow } from './harness';
-import { openMomentsHarness, openRoute, refuseOperation } from './momentsHelpers';
+import { recordOperation, refuseOperation } from './helpers';
+import { openMomentsHarness, openRoute } from './momentsHelpers';
 
 const PHOTO = join(__dirname, 'fixtures', 'exif-photo.jpg');
 
@@ -27,7 +28,7 @@ async function pickTagAndPost(page: Page, caption: string): Promise<void> {
 flow('a recommendation is posted from a picture file and the app returns Home', async (ctx) => {
   const { page, env, consoleErrors, screenshot } = ctx;
   await openMomentsHarness(page, env);
-  const posts = await refuseOperation(page, 'MediaPostImage', 'createPostImageMoment', () => false);
+  const posts = recordOperation(page, 'MediaPostImage');
   await pickTagAndPost(page, 'Evening light show');
   await page.getByText('✔ Posted Successfully').waitFor({ timeout: 15_000 });
   await page.getByText('+30 VEVIZUVAD').waitFor();
@@ -44,8 +45,10 @@ flow('a recommendation is posted from a picture file and the app returns Home', 
 flow('a refused recommendation is kept and the banner sends it again', async (ctx) => {
   const { page, env, consoleErrors, screenshot } = ctx;
   await openMomentsHarness(page, env);
-  let refusing = true;
-  const posts = await refuseOperation(page, 'MediaPostImage', 'createPostImageMoment', () => refusing);
+  const posts = recordOperation(page, 'MediaPostImage');
+  const stopRefusing = await refuseOperation(env, 'MediaPostImage', 'createPostImageMoment', {
+    message: 'Posting is paused',
+  });
   await pickTagAndPost(page, 'Gate at dusk');
   await page.getByText('Failed', { exact: true }).waitFor({ timeout: 15_000 });
   await screenshot('failed');
@@ -58,7 +61,7 @@ flow('a refused recommendation is kept and the banner sends it again', async (ct
   await banner.getByText('Try Again').waitFor();
   await screenshot('banner');
 
-  refusing = false;
+  await stopRefusing();
   await banner.getByText('Try Again').click();
   await banner.getByText('✔ Posted Successfully').waitFor({ timeout: 10_000 });
   expectEqual(posts.length, 2, 'the post went out twice');
@@ -110,7 +113,7 @@ flow(
     const { page, env, consoleErrors, screenshot } = ctx;
     await page.addInitScript(RECORD_PROGRESS);
     await openMomentsHarness(page, env);
-    const edits = await refuseOperation(page, 'EditVideoMoment', 'updateVideoMoment', () => false);
+    const edits = recordOperation(page, 'EditVideoMoment');
     await openRoute(page, 'EditMomenttScreen', {
       LOCATION_DATA: LAKE_VIDEO,
       TRIP_DATA: { _id: '64b000000000000000000002', days: [SINHAGAD_DAY] },
@@ -139,10 +142,10 @@ flow(
     expectTrue(key.startsWith(prefix) && key.endsWith('.mp4'), `the key ${key} lies under the user's prefix`);
     expectEqual(edits[0]?.caption, 'Lake at noon', 'the typed caption goes with it');
     const listing = await fetch(
-      `${env.baseUrl}/storage/ruvo-dev-moments?prefix=${encodeURIComponent(prefix)}`,
+      `${env.apiUrl}/storage/ruvo-dev-moments?prefix=${encodeURIComponent(prefix)}`,
     );
     expectEqual(listing.status, 403, 'the bucket is not listed to anyone');
-    const stored = await fetch(`${env.baseUrl}/storage/ruvo-dev-moments/${key}`);
+    const stored = await fetch(`${env.apiUrl}/storage/ruvo-dev-moments/${key}`);
     expectEqual(stored.headers.get('content-type'), 'video/mp4', 'the video is served as a video');
     expectEqual((await stored.arrayBuffer()).byteLength, 74848, 'the stored object is the whole file');
     expectEqual(consoleErrors, [], 'console errors');

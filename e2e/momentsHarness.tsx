@@ -2,6 +2,7 @@
 // with an opener screen in place of the screens that lead to them and a plain stand-in for the tab bar
 // `Home`. It is bundled on its own by e2e/momentsHelpers.ts and never ships.
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { navigationTheme } from '../src/app/navigation/theme';
 import { createStackNavigator } from '../src/ui/stackNavigator';
 import { registerRootComponent } from 'expo';
 import { useEffect } from 'react';
@@ -58,7 +59,7 @@ function Harness() {
         prepare={() => userSessionData({ _id: SEED.users[who], hasPro: false })}
       >
         <MenuProvider>
-          <NavigationContainer>
+          <NavigationContainer theme={navigationTheme}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="Opener" component={Opener} />
               <Stack.Screen name="Home" component={HomeStandIn} />

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
 import { buildHarnessPage } from './harnessBuild';
-import { connectApi } from './navHelpers';
 
 /** Opens the moments harness page (e2e/momentsHarness.tsx) signed in as a seeded user. */
 export async function openMomentsHarness(
@@ -9,12 +8,11 @@ export async function openMomentsHarness(
   env: E2eEnv,
   user: 'asha' | 'vikram' = 'asha',
 ): Promise<void> {
-  await connectApi(page.context(), env);
   await buildHarnessPage(page, env, {
     entry: 'e2e/momentsHarness.tsx',
     name: 'moments',
     title: 'Moments harness',
-    env: (baseUrl) => ({ EXPO_PUBLIC_STORAGE_ENDPOINT: `${baseUrl}/storage` }),
+    env: (apiUrl) => ({ EXPO_PUBLIC_STORAGE_ENDPOINT: `${apiUrl}/storage` }),
     query: { user },
   });
   await page.getByText('Moments harness').waitFor({ timeout: 20_000 });
@@ -25,31 +23,4 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
     name,
     params,
   ] as const);
-}
-
-/**
- * Answers `operation` with a refusal (an error and a null root field) while `refusing()` holds;
- * every other request goes to the server. Returns the variables each matching request carried.
- */
-export async function refuseOperation(
-  page: Page,
-  operation: string,
-  rootField: string,
-  refusing: () => boolean,
-): Promise<Record<string, unknown>[]> {
-  const seen: Record<string, unknown>[] = [];
-  await page.route('**/graphql', async (route) => {
-    const body = route.request().postDataJSON() as {
-      operationName?: string;
-      variables?: Record<string, unknown>;
-    };
-    if (body?.operationName !== operation) return route.fallback();
-    seen.push(body.variables ?? {});
-    if (!refusing()) return route.fallback();
-    return route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify({ data: { [rootField]: null }, errors: [{ message: 'Posting is paused' }] }),
-    });
-  });
-  return seen;
 }

@@ -1,6 +1,6 @@
 import { expectEqual, expectTrue, flow } from './harness';
 import { openApp, openDeepLink, signInAs } from './helpers';
-import { connectApi, placePhoneAt, readSystemAlert, waitForTabs, WEB_ORIGIN } from './navHelpers';
+import { placePhoneAt, readSystemAlert, waitForTabs, WEB_ORIGIN } from './navHelpers';
 
 const SEEDED_TRIP = '64b000000000000000000001';
 const TRIP_LINK = `${WEB_ORIGIN}/explore/tripDetail/${SEEDED_TRIP}`;
@@ -8,7 +8,6 @@ const TRIP_LINK = `${WEB_ORIGIN}/explore/tripDetail/${SEEDED_TRIP}`;
 flow(
   'a signed-in user lands on the four tabs, with the city from the position and the assistant badge',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await connectApi(context, env);
     await placePhoneAt(context, env.baseUrl);
     await signInAs(page, env, 'asha');
     await openApp(page, env);
@@ -33,7 +32,6 @@ flow(
 flow(
   'without a position the location pop-up sends the user to the settings, then retries',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await connectApi(context, env);
     // No geolocation permission: the browser refuses every position request.
     await signInAs(page, env, 'vikram');
     await openApp(page, env);
@@ -57,7 +55,6 @@ flow(
 flow(
   'a trip link opens the trip map of that trip for a signed-in user',
   async ({ page, context, env, screenshot }) => {
-    await connectApi(context, env, WEB_ORIGIN);
     await placePhoneAt(context, WEB_ORIGIN);
     await signInAs(page, env, 'vikram', WEB_ORIGIN);
     await openDeepLink(page, env, TRIP_LINK);

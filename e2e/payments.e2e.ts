@@ -1,19 +1,10 @@
-import type { BrowserContext, Frame, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { expectEqual, expectTrue, flow, type E2eEnv } from './harness';
 import { openApp, signInAs } from './helpers';
-import { connectApi, placePhoneAt, waitForTabs, WEB_ORIGIN } from './navHelpers';
+import { placePhoneAt, waitForTabs } from './navHelpers';
 
 const SALT = 'standin-merchant-salt';
 const YEARLY = { name: 'RuvoX Yearly', offer: 1999 };
-
-/** The maker's membership page answers from the stand-in's mock of it, inside the browser only. */
-async function serveMembershipPage(context: BrowserContext, env: E2eEnv): Promise<void> {
-  await context.route(`${WEB_ORIGIN}/ruvox**`, async (route) => {
-    const url = new URL(route.request().url());
-    const res = await fetch(`${env.baseUrl}/standin-web/ruvox${url.search}`);
-    await route.fulfill({ status: 200, contentType: 'text/html', body: await res.text() });
-  });
-}
 
 /** Every request and answer of the run, to look for the salt afterwards (`all` waits for the answers read). */
 function recordTraffic(page: Page) {
@@ -68,7 +59,7 @@ async function membershipFrame(page: Page): Promise<Frame> {
 const checkout = (page: Page) => page.frameLocator('[data-testid="payu-checkout-frame"]');
 
 async function me(env: E2eEnv, token: string) {
-  const res = await fetch(`${env.baseUrl}/graphql`, {
+  const res = await fetch(`${env.apiUrl}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: token },
     body: JSON.stringify({ query: '{ me { hasPro subscription_details { end_date } } }' }),
@@ -84,9 +75,7 @@ flow(
   'membership: the signed-in page, a refused price, a cancel, then a paid membership confirmed by the server',
   async ({ page, context, env, consoleErrors, screenshot }) => {
     const traffic = recordTraffic(page);
-    await connectApi(context, env);
     await placePhoneAt(context, env.baseUrl);
-    await serveMembershipPage(context, env);
     const session = await signInAs(page, env, 'vikram');
     await openApp(page, env);
     await waitForTabs(page);
@@ -94,7 +83,7 @@ flow(
 
     let frame = await membershipFrame(page);
     expectTrue(
-      frame.url().startsWith(`${WEB_ORIGIN}/ruvox?lin=`),
+      frame.url().startsWith(`${env.apiUrl}/standin-web/ruvox?lin=`),
       `page address carries the token: ${frame.url()}`,
     );
     await frame.getByText('Signed in').waitFor();
@@ -167,14 +156,13 @@ flow(
     expectTrue(!(await traffic.all()).some((t) => t.includes(SALT)), 'no request or answer held the salt');
     expectEqual(consoleErrors, [], 'console errors');
   },
+  { dev: true },
 );
 
 flow(
   'membership: a message from a page of another origin opens nothing',
   async ({ page, context, env, consoleErrors }) => {
-    await connectApi(context, env);
     await placePhoneAt(context, env.baseUrl);
-    await serveMembershipPage(context, env);
     await context.route('https://pages.elsewhere.example/**', (route) =>
       route.fulfill({
         status: 200,

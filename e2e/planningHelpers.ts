@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
 import { openApp, signInAs } from './helpers';
-import { connectApi, placePhoneAt, waitForTabs } from './navHelpers';
+import { placePhoneAt, waitForTabs } from './navHelpers';
 
 /** Signed in as Asha at Pune, on the Plan tab. */
 export async function openPlanTab(page: Page, env: E2eEnv): Promise<void> {
-  await connectApi(page.context(), env);
   await placePhoneAt(page.context(), env.baseUrl);
   await signInAs(page, env, 'asha');
   await openApp(page, env);

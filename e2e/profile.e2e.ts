@@ -2,12 +2,12 @@ import { print } from 'graphql';
 import { SEED, TOKENS } from '../src/api/seed';
 import { GET_ME } from '../src/profile/documents';
 import { expectEqual, expectTrue, flow } from './harness';
-import { openApp, secureStoreEntries, signInAs } from './helpers';
-import { connectApi, placePhoneAt, waitForTabs } from './navHelpers';
-import { failOperation, openOwnProfile, signInByNumber, waitForToast } from './profileHelpers';
+import { openApp, refuseOperation, secureStoreEntries, signInAs } from './helpers';
+import { placePhoneAt, waitForTabs } from './navHelpers';
+import { openOwnProfile, signInByNumber, waitForToast } from './profileHelpers';
 
-async function serverMe(baseUrl: string, token: string) {
-  const res = await fetch(`${baseUrl}/graphql`, {
+async function serverMe(apiUrl: string, token: string) {
+  const res = await fetch(`${apiUrl}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: token },
     body: JSON.stringify({ query: print(GET_ME) }),
@@ -18,7 +18,6 @@ async function serverMe(baseUrl: string, token: string) {
 flow(
   'own profile from the header: Go-Lists first, the tiles to Places and Trips, the followers list and the picture',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await connectApi(context, env);
     await placePhoneAt(context, env.baseUrl);
     await signInAs(page, env, 'asha');
     await openApp(page, env);
@@ -65,7 +64,6 @@ flow(
 flow(
   'edit profile: the checks toast, a new name shows; a new number saves only with the right code',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await connectApi(context, env);
     await placePhoneAt(context, env.baseUrl);
     await signInAs(page, env, 'asha');
     await openApp(page, env);
@@ -86,7 +84,7 @@ flow(
     await screenshot('edit-form');
     await page.getByRole('button', { name: 'Update' }).click();
     await page.getByText('Ashwini Rao', { exact: true }).waitFor({ timeout: 10_000 });
-    expectEqual((await serverMe(env.baseUrl, TOKENS.asha)).first_name, 'Ashwini', 'saved name');
+    expectEqual((await serverMe(env.apiUrl, TOKENS.asha)).first_name, 'Ashwini', 'saved name');
 
     await page.getByRole('button', { name: 'Edit Profile' }).click();
     const number = page.getByTestId('phone-input-number');
@@ -98,14 +96,14 @@ flow(
     await code.pressSequentially('0000', { delay: 30 });
     await page.getByRole('button', { name: 'Update' }).click();
     await waitForToast(page, 'The OTP you entered is incorrect. Please try again.');
-    expectEqual((await serverMe(env.baseUrl, TOKENS.asha)).mobile, '9876543210', 'number after a wrong code');
+    expectEqual((await serverMe(env.apiUrl, TOKENS.asha)).mobile, '9876543210', 'number after a wrong code');
     await screenshot('wrong-code');
     await code.fill('');
     await code.pressSequentially('1234', { delay: 30 });
     await page.getByRole('button', { name: 'Update' }).click();
     await page.getByRole('button', { name: 'Edit Profile' }).waitFor({ timeout: 10_000 });
     expectEqual(
-      (await serverMe(env.baseUrl, TOKENS.asha)).mobile,
+      (await serverMe(env.apiUrl, TOKENS.asha)).mobile,
       '9000000444',
       'number after the right code',
     );
@@ -116,7 +114,6 @@ flow(
 flow(
   'LOG OUT, then another user signs in: nothing of the first is shown or stored',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await connectApi(context, env);
     await placePhoneAt(context, env.baseUrl);
     await signInAs(page, env, 'asha');
     await openApp(page, env);
@@ -150,7 +147,6 @@ flow(
 flow(
   'delete account: a failure keeps the user signed in; a confirmed request signs out and counts down for that user only',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await connectApi(context, env);
     await placePhoneAt(context, env.baseUrl);
     await signInAs(page, env, 'asha');
     await openApp(page, env);
@@ -159,7 +155,7 @@ flow(
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('button', { name: 'Privacy Settings' }).click();
     await page.getByRole('button', { name: 'Delete Account Permanently' }).click();
-    const restore = await failOperation(page, 'RequestAccountDeletion');
+    const restore = await refuseOperation(env, 'RequestAccountDeletion', 'requestAccountDeletion');
     await page.getByRole('button', { name: 'Delete my account permanently' }).click();
     await waitForToast(page, 'Your request could not be sent. Please try again.');
     expectEqual(await page.getByText('Your account will be deleted in 45 days.').count(), 0, 'no notice');
@@ -202,7 +198,6 @@ async function expectValue(locator: import('playwright-core').Locator, value: st
 flow(
   "another user's profile from the followers list: Follow turns to Following once the server agrees",
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await connectApi(context, env);
     await placePhoneAt(context, env.baseUrl);
     await signInAs(page, env, 'asha');
     await openApp(page, env);
@@ -227,7 +222,7 @@ flow(
     await header.getByRole('button', { name: 'Follow', exact: true }).click();
     await header.getByRole('button', { name: 'Following', exact: true }).waitFor({ timeout: 5000 });
     await screenshot('following');
-    const seen = await gqlAs(env.baseUrl, TOKENS.asha, `{ user(_id: "${SEED.users.vikram}") { is_follow } }`);
+    const seen = await gqlAs(env.apiUrl, TOKENS.asha, `{ user(_id: "${SEED.users.vikram}") { is_follow } }`);
     expectEqual(seen, { user: { is_follow: true } }, 'the server holds the follow');
     expectEqual(consoleErrors, [], 'console errors');
   },
@@ -236,7 +231,6 @@ flow(
 flow(
   'a trip card: CANCEL keeps it, OK deletes it and the list reloads; share sends the card with the text',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await connectApi(context, env);
     await placePhoneAt(context, env.baseUrl);
     // A share sheet that records what it was handed (plain text: the runner's helpers do not reach the page).
     await page.addInitScript({
@@ -275,8 +269,8 @@ flow(
   },
 );
 
-async function gqlAs(baseUrl: string, token: string, query: string): Promise<unknown> {
-  const res = await fetch(`${baseUrl}/graphql`, {
+async function gqlAs(apiUrl: string, token: string, query: string): Promise<unknown> {
+  const res = await fetch(`${apiUrl}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: token },
     body: JSON.stringify({ query }),
@@ -287,7 +281,6 @@ async function gqlAs(baseUrl: string, token: string, query: string): Promise<unk
 flow(
   'settings: the garage adds and deletes a motorcycle, feedback is sent, the FAQ filters with one answer open',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await connectApi(context, env);
     await placePhoneAt(context, env.baseUrl);
     await signInAs(page, env, 'meera');
     await openApp(page, env);

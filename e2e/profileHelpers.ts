@@ -33,22 +33,3 @@ export async function signInByNumber(page: Page, mobile: string): Promise<void> 
 }
 
 export { openSignIn };
-
-/** Answers the next GraphQL operation of this name with a server error instead of sending it. */
-export async function failOperation(page: Page, operationName: string): Promise<() => Promise<void>> {
-  const matcher = (url: URL) => url.pathname.endsWith('/graphql');
-  const handler = async (route: import('playwright-core').Route) => {
-    const body = JSON.parse(route.request().postData() ?? '{}') as { operationName?: string };
-    if (body.operationName !== operationName) return route.fallback();
-    return route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({
-        data: { requestAccountDeletion: null },
-        errors: [{ message: 'Service unavailable' }],
-      }),
-    });
-  };
-  await page.route(matcher, handler);
-  return () => page.unroute(matcher, handler);
-}

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expectEqual, expectTrue, flow, type FlowContext } from './harness';
 import { resetServer } from './helpers';
-import { WEB_ORIGIN } from './navHelpers';
 import { graphql, openShopFromHome, openSignedIn, RUVO_BOT_ID, waitForToast } from './shopHelpers';
 
 const DASH_CAM_ID = '64b000000000000000000006';
@@ -25,20 +24,6 @@ async function fillCart(ctx: FlowContext): Promise<void> {
     const answer = await graphql(ctx.env, TOKEN, ADD, { item_id, item_qty });
     expectEqual(answer.data?.addToCardStoreProduct, true, 'a cart line added');
   }
-}
-
-/** The maker's orders page, answered by the stand-in's mock; its own requests go to the stand-in too. */
-async function serveOrdersPage(ctx: FlowContext): Promise<void> {
-  await ctx.context.route(`${WEB_ORIGIN}/booking`, async (route) => {
-    const res = await fetch(`${ctx.env.baseUrl}/standin-web/booking`);
-    await route.fulfill({ status: res.status, contentType: 'text/html', body: await res.text() });
-  });
-  await ctx.context.route(`${WEB_ORIGIN}/standin-web/booking/orders`, async (route) => {
-    const res = await fetch(`${ctx.env.baseUrl}/standin-web/booking/orders`, {
-      headers: { authorization: route.request().headers()['authorization'] ?? '' },
-    });
-    await route.fulfill({ status: res.status, contentType: 'application/json', body: await res.text() });
-  });
 }
 
 /** Everything the app sends or is answered, to be searched for what must never travel. */
@@ -70,7 +55,6 @@ flow(
     const { page, env, consoleErrors, screenshot } = ctx;
     await resetServer(env);
     await fillCart(ctx);
-    await serveOrdersPage(ctx);
     const traffic = recordTraffic(page);
     await openSignedIn(ctx);
     await openShopFromHome(page);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { openRoute } from './mediaHelpers';
 import type { E2eEnv, FlowContext } from './harness';
 import { openApp, signInAs } from './helpers';
-import { connectApi, placePhoneAt, waitForTabs } from './navHelpers';
+import { placePhoneAt, waitForTabs } from './navHelpers';
 
 export const RUVO_BOT_ID = '64b000000000000000000001';
 export const JACKET_ID = '64b000000000000000000002';
@@ -10,7 +10,6 @@ export const BIKE_COVER_ID = '64b000000000000000000003';
 
 /** Signs in, opens the app on its tabs. */
 export async function openSignedIn({ page, context, env }: FlowContext, user = 'vikram'): Promise<void> {
-  await connectApi(context, env);
   await placePhoneAt(context, env.baseUrl);
   await signInAs(page, env, user);
   await openApp(page, env);
@@ -35,7 +34,7 @@ export async function waitForToast(page: Page, text: string): Promise<void> {
 }
 
 export async function graphql(env: E2eEnv, token: string, query: string, variables: object = {}) {
-  const res = await fetch(`${env.baseUrl}/graphql`, {
+  const res = await fetch(`${env.apiUrl}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: token },
     body: JSON.stringify({ query, variables }),

@@ -1,13 +1,12 @@
 import { expectEqual, flow } from './harness';
 import { openDeepLink, resetServer, signInAs } from './helpers';
-import { connectApi, placePhoneAt, WEB_ORIGIN } from './navHelpers';
+import { placePhoneAt, WEB_ORIGIN } from './navHelpers';
 import { JACKET_ID, waitForToast } from './shopHelpers';
 
 flow(
   'a product link opens the jacket; a missing combination finds no match, both options then add it to the cart',
   async ({ page, context, env, consoleErrors, screenshot }) => {
     await resetServer(env);
-    await connectApi(context, env, WEB_ORIGIN);
     await placePhoneAt(context, WEB_ORIGIN);
     await signInAs(page, env, 'vikram', WEB_ORIGIN);
     await openDeepLink(page, env, `${WEB_ORIGIN}/productDetail/${JACKET_ID}`);

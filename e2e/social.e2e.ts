@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expectEqual, flow } from './harness';
 import { openDeepLink, resetServer, signInAs } from './helpers';
 import { openRoute, openSocialHarness, serverQuery } from './socialHelpers';
-import { allowApiFrom, givePosition, WEB_ORIGIN } from './tripHelpers';
+import { givePosition, WEB_ORIGIN } from './tripHelpers';
 
 /** Scrolls the list under the pointer until the text shows. */
 async function scrollUntil(page: Page, text: string): Promise<void> {
@@ -23,7 +23,6 @@ flow(
   'on a trip map: like a moment, "Liked by You.", the "Likes" list, then a comment raises the count',
   async ({ page, context, env, consoleErrors, screenshot }) => {
     await resetServer(env);
-    await allowApiFrom(context, env);
     await givePosition(context);
     await signInAs(page, env, 'vikram', WEB_ORIGIN);
     await openDeepLink(page, env, `${WEB_ORIGIN}/explore/tripDetail/${SINHAGAD_TRIP}`);

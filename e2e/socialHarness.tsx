@@ -2,6 +2,7 @@
 // with an opener screen in place of the screens that lead to the notices, the people search and the
 // hashtag search. It is bundled on its own by e2e/socialHelpers.ts and never ships.
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { navigationTheme } from '../src/app/navigation/theme';
 import { createStackNavigator } from '../src/ui/stackNavigator';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
@@ -100,7 +101,7 @@ function Harness() {
         }}
       >
         <MenuProvider>
-          <NavigationContainer>
+          <NavigationContainer theme={navigationTheme}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="Opener" component={Opener} />
               {routeNames

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
 import { buildHarnessPage } from './harnessBuild';
-import { connectApi } from './navHelpers';
 
 /** Opens the social harness (e2e/socialHarness.tsx) signed in as one of the seeded users. */
 /** Calls to the share sheet are kept in window.__shared instead of opening one. */
@@ -17,13 +16,12 @@ export async function openSocialHarness(
   user: 'asha' | 'vikram' | 'meera' | 'kabir' = 'asha',
   moment?: string,
 ): Promise<void> {
-  await connectApi(page.context(), env);
   await page.addInitScript(RECORD_SHARES);
   await buildHarnessPage(page, env, {
     entry: 'e2e/socialHarness.tsx',
     name: 'social',
     title: 'Social harness',
-    env: (baseUrl) => ({ EXPO_PUBLIC_SHORTENER_ORIGIN: baseUrl }),
+    env: (apiUrl) => ({ EXPO_PUBLIC_SHORTENER_ORIGIN: apiUrl }),
     query: moment ? { user, moment } : { user },
   });
   await page.getByText('Social harness').waitFor({ timeout: 30_000 });
@@ -44,7 +42,7 @@ export async function serverQuery<T>(
   query: string,
   variables: object = {},
 ): Promise<T> {
-  const res = await fetch(`${env.baseUrl}/graphql`, {
+  const res = await fetch(`${env.apiUrl}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: token },
     body: JSON.stringify({ query, variables }),

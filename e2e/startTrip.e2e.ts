@@ -1,13 +1,12 @@
 import { expectEqual, expectTrue, flow } from './harness';
 import { openDeepLink, readToasts, signInAs } from './helpers';
-import { allowApiFrom, WEB_ORIGIN } from './tripHelpers';
+import { WEB_ORIGIN } from './tripHelpers';
 import { grantPosition, recordTripCreations, runningTrips, slideToTrack } from './startTripHelpers';
 
 const HERE = { latitude: 28.6139, longitude: 77.209 };
 
 async function openStartTrip(ctx: Parameters<Parameters<typeof flow>[1]>[0]) {
   const { page, context, env } = ctx;
-  await allowApiFrom(context, env);
   await grantPosition(context, WEB_ORIGIN, HERE);
   await signInAs(page, env, 'asha', WEB_ORIGIN);
   await openDeepLink(page, env, `${WEB_ORIGIN}/StartTrip`);

@@ -45,7 +45,7 @@ export async function runningTrips(
   env: E2eEnv,
   token: string,
 ): Promise<{ _id: string; mode: number | null }[]> {
-  const res = await fetch(`${env.baseUrl}/graphql`, {
+  const res = await fetch(`${env.apiUrl}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: token },
     body: JSON.stringify({ query: '{ me { trips(status: 0) { _id mode } } }' }),

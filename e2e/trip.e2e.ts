@@ -3,7 +3,6 @@ import { XMLParser, XMLValidator } from 'fast-xml-parser';
 import { expectEqual, expectTrue, flow } from './harness';
 import { openDeepLink, signInAs } from './helpers';
 import {
-  allowApiFrom,
   clickMapAt,
   drawnFeatures,
   givePosition,
@@ -19,7 +18,6 @@ const TRIP_LINK = `${WEB_ORIGIN}/explore/tripDetail/${SEEDED_TRIP}`;
 flow(
   'a trip link shows the day routes in their colours, the moments, a day with its markers, and a track download',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await allowApiFrom(context, env);
     await givePosition(context);
     await signInAs(page, env, 'vikram', WEB_ORIGIN);
     await openDeepLink(page, env, TRIP_LINK);
@@ -102,7 +100,6 @@ flow(
 flow(
   'the owner renames the trip from its link and sees it reloaded',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await allowApiFrom(context, env);
     await givePosition(context);
     await signInAs(page, env, 'asha', WEB_ORIGIN);
     await openDeepLink(page, env, TRIP_LINK);

@@ -1,41 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import type { E2eEnv } from './harness';
 
 export const WEB_ORIGIN = 'https://www.ruvo.example';
 export const SEEDED_TRIP = '64b000000000000000000001';
 export const SEEDED_DAY_1 = '64c000000000000000000001';
-
-/**
- * The app opened on the web site's origin calls the stand-in API on loopback; the
- * stand-in only answers loopback origins, so the browser is given the answers with
- * that origin allowed.
- */
-export async function allowApiFrom(context: BrowserContext, env: E2eEnv, origin = WEB_ORIGIN): Promise<void> {
-  const cors = {
-    'access-control-allow-origin': origin,
-    'access-control-allow-headers': 'authorization, content-type, accept',
-    'access-control-allow-methods': 'GET, POST, OPTIONS',
-    vary: 'origin',
-  };
-  await context.route(
-    (url) => url.origin === env.baseUrl,
-    async (route) => {
-      if (route.request().method() === 'OPTIONS') {
-        await route.fulfill({ status: 204, headers: cors });
-        return;
-      }
-      try {
-        const response = await route.fetch({
-          headers: { ...route.request().headers(), origin: env.baseUrl },
-        });
-        await route.fulfill({ response, headers: { ...response.headers(), ...cors } });
-      } catch (e) {
-        // A request still in flight when its flow ends has nobody left to answer; anything else is a fault.
-        if (!/disposed|closed/i.test(String(e))) throw e;
-      }
-    },
-  );
-}
 
 /** A position for the page, so that the app's location prompts stay away. */
 export async function givePosition(context: BrowserContext, origin = WEB_ORIGIN): Promise<void> {

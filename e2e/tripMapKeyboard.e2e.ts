@@ -1,6 +1,6 @@
 import { expectEqual, flow } from './harness';
 import { openDeepLink, resetServer, signInAs } from './helpers';
-import { allowApiFrom, givePosition, WEB_ORIGIN } from './tripHelpers';
+import { givePosition, WEB_ORIGIN } from './tripHelpers';
 
 const SINHAGAD_TRIP = '64b000000000000000000002';
 const ICONS = ['Full screen', 'Show my location', 'Share trip', 'Download track', 'Bookmark trip'];
@@ -12,7 +12,6 @@ const FIRST = ['region:Map', 'button:Back', ...ICONS.map((n) => `button:${n}`)];
 flow('keyboard: Tab from the top of a trip map reaches its icon buttons first, by name', async (ctx) => {
   const { page, context, env, consoleErrors } = ctx;
   await resetServer(env);
-  await allowApiFrom(context, env);
   await givePosition(context);
   await signInAs(page, env, 'vikram', WEB_ORIGIN);
   await openDeepLink(page, env, `${WEB_ORIGIN}/explore/tripDetail/${SINHAGAD_TRIP}`);

@@ -1,14 +1,13 @@
 import { expectEqual, expectTrue, flow } from './harness';
 import { openDeepLink, readToasts, signInAs } from './helpers';
 import { openRoute } from './mediaHelpers';
-import { allowApiFrom, givePosition, WEB_ORIGIN } from './tripHelpers';
+import { givePosition, WEB_ORIGIN } from './tripHelpers';
 
 const SINHAGAD = '64b000000000000000000002';
 
 flow(
   'trip video: a template preview plays, NEXT, five moments preselected, GENERATE, back on Home',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await allowApiFrom(context, env);
     await givePosition(context);
     await signInAs(page, env, 'asha', WEB_ORIGIN);
     await openDeepLink(page, env, `${WEB_ORIGIN}/`);
@@ -54,7 +53,6 @@ flow(
 flow(
   'the trip map plays a video moment in the app player: seek, then Download saves clip.mp4',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await allowApiFrom(context, env);
     await givePosition(context);
     await signInAs(page, env, 'asha', WEB_ORIGIN);
     await openDeepLink(page, env, `${WEB_ORIGIN}/explore/tripDetail/${SINHAGAD}`);
@@ -95,7 +93,6 @@ flow(
 flow(
   'the video preview screen tags a place from the place sheet and opens the camera',
   async ({ page, context, env, consoleErrors }) => {
-    await allowApiFrom(context, env);
     await givePosition(context);
     await signInAs(page, env, 'asha', WEB_ORIGIN);
     await openDeepLink(page, env, `${WEB_ORIGIN}/`);

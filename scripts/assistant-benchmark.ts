@@ -30,7 +30,7 @@ async function main() {
     await page.addInitScript(LONG_TASKS);
     await buildHarnessPage(
       page,
-      { baseUrl: server.url, distDir: '' },
+      { baseUrl: server.url, apiUrl: server.url, distDir: '' },
       { entry: 'e2e/assistantBenchHarness.tsx', name: 'assistantbench', title: 'Assistant benchmark' },
     );
     await page.waitForFunction(() => window.__assistantBench?.done === true, undefined, { timeout: 120_000 });

@@ -80,7 +80,7 @@ async function main() {
     });
     await buildHarnessPage(
       page,
-      { baseUrl: server.url, distDir: '' },
+      { baseUrl: server.url, apiUrl: server.url, distDir: '' },
       {
         entry: 'e2e/chatBenchHarness.tsx',
         name: 'chatbench',

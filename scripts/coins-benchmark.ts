@@ -12,7 +12,6 @@ import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startServer } from '../server/app';
 import { buildHarnessPage } from '../e2e/harnessBuild';
-import { connectApi } from '../e2e/navHelpers';
 
 const ROWS = 2000;
 const PROBES = `window.__longTasks = [];
@@ -44,8 +43,7 @@ async function main() {
   });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const env = { baseUrl: server.url, distDir: '' };
-    await connectApi(page.context(), env);
+    const env = { baseUrl: server.url, apiUrl: server.url, distDir: '' };
     // The wallet's own query goes to the server; its ledger is swapped for the long one.
     await page.route(`${server.url}/graphql`, async (route) => {
       const body = JSON.parse(route.request().postData() ?? '{}') as { operationName?: string };

@@ -1,38 +1,47 @@
 /**
- * End-to-end runner: builds the web app, serves it with the stand-in server on
- * a free loopback port, and runs every e2e/*.e2e.ts flow in headless Chromium.
+ * End-to-end runner: builds the web app, serves it on one loopback origin and the stand-in server on
+ * another (as `npm start` and a real build: every call of the app is a cross-origin call), and runs every
+ * e2e/*.e2e.ts flow in headless Chromium.
  *
  *   npm run e2e                 build, then run all flows
  *   npm run e2e -- --no-build   reuse dist/
  *   npm run e2e -- smoke        only flows whose file or name contains "smoke"
  *
+ * Flows registered with `{ dev: true }` run on a development build (artifacts/dist-dev), made beside the
+ * release build when a selected flow asks for it.
+ *
  * Flow files are shared out to parallel workers (E2E_WORKERS, default from the core count). Each
- * worker is a process in a network namespace of its own, with its own stand-in server and Chromium
- * on the very address the build was made for: seeded state stays apart and one build serves all.
- * Where no namespace can be made (or E2E_WORKERS=1) the flows run one after another in this process.
+ * worker is a process in a network namespace of its own, with its own stand-in server, app server and
+ * Chromium on the very addresses the build was made for: seeded state stays apart and one build serves
+ * all. Where no namespace can be made (or E2E_WORKERS=1) the flows run one after another in this process.
  */
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { createServer } from 'node:net';
+import { createServer, type AddressInfo, type Server } from 'node:net';
 import { createInterface } from 'node:readline';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startServer } from '../server/app';
 import { AssertionError, flows, setCurrentFile, type E2eEnv } from '../e2e/harness';
 import { describeFindings, isFailing, runAxe } from '../e2e/a11y';
+import { startAppServer, type AppServer } from '../e2e/appServer';
 import { expectBoundedByWindow, resetServer } from '../e2e/helpers';
 import { metroTmp } from '../e2e/harnessBuild';
+import { guardTaps } from '../e2e/taps';
+import { findChromium } from '../e2e/chromium';
 
 const ROOT = resolve(__dirname, '..');
 // E2E_DIST_DIR lets several builds run side by side.
 const DIST = resolve(process.env.E2E_DIST_DIR ?? join(ROOT, 'dist'));
+const DIST_DEV = process.env.E2E_DIST_DIR ? `${DIST}-dev` : join(ROOT, 'artifacts', 'dist-dev');
 const OUT = join(ROOT, 'artifacts', 'e2e');
 
 // Chromium noise that says nothing about the app.
 const IGNORED_CONSOLE = [/GPU stall due to ReadPixels/, /Download the React DevTools/, /favicon\.ico/];
 
-// Warnings that fail a flow as an error does, each with what to do about it.
+// Warnings (and errors) that fail every flow, each with what to do about it. Several print only in
+// development builds: flows marked `{ dev: true }` see them.
 const GATED_WARNINGS: { pattern: RegExp; fix: string }[] = [
   {
     pattern: /Require cycle/,
@@ -46,60 +55,118 @@ const GATED_WARNINGS: { pattern: RegExp; fix: string }[] = [
     pattern: /Non-serializable values were found in the navigation state/,
     fix: 'route params hold a function or class: report back through the event bus (src/core/eventBus.ts) or navigation events',
   },
+  {
+    pattern: /The action 'GO_BACK'.* was not handled/,
+    fix: 'a back press on a screen with nothing under it: check navigation.canGoBack() and leave to the screen that owns it',
+  },
+  {
+    pattern: /Accessing element\.ref was removed in React 19/,
+    fix: 'a component reads element.ref: read props.ref (React 19), or update the library that does',
+  },
+  {
+    pattern: /You seem to update props of the TRenderEngineProvider/,
+    fix: 'give react-native-render-html stable props: memoize tagsStyles/classesStyles/systemFonts or hoist them to module constants',
+  },
 ];
 
-function freePort(): Promise<number> {
-  return new Promise((res, rej) => {
-    const srv = createServer();
-    srv.once('error', rej);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as { port: number };
-      srv.close(() => res(port));
-    });
-  });
+/** The build's two origins: the app's (and the development build's) and the stand-in's. */
+interface Ports {
+  app: number;
+  api: number;
+  devApp: number;
 }
 
-function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) {
-    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH does not exist: ${fromSetting}`);
-    return fromSetting;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH');
+const apiOrigin = (ports: Ports) => `http://127.0.0.1:${ports.api}`;
+
+/** Outside addresses resolve nowhere: nothing leaves the machine, and no request is intercepted for it. */
+const ONLY_LOOPBACK = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost';
+
+/** Three free loopback ports, held together while they are picked so that they differ. */
+async function freePorts(): Promise<Ports> {
+  const held = await Promise.all(
+    [0, 1, 2].map(
+      () =>
+        new Promise<Server>((res, rej) => {
+          const srv = createServer();
+          srv.once('error', rej);
+          srv.listen(0, '127.0.0.1', () => res(srv));
+        }),
+    ),
+  );
+  const [api, app, devApp] = held.map((srv) => (srv.address() as AddressInfo).port);
+  await Promise.all(held.map((srv) => new Promise((closed) => srv.close(closed))));
+  return { api, app, devApp };
 }
 
-export function appEnv(baseUrl: string): Record<string, string> {
+/** Where the build sends its calls: the stand-in's origin, as scripts/start.mjs points a development build. */
+export function appEnv(apiUrl: string): Record<string, string> {
   return {
-    EXPO_PUBLIC_API_ORIGIN: baseUrl,
-    EXPO_PUBLIC_CHAT_ORIGIN: baseUrl,
-    EXPO_PUBLIC_MEDIA_ORIGIN: `${baseUrl}/media`,
-    EXPO_PUBLIC_SHORTENER_ORIGIN: baseUrl,
-    EXPO_PUBLIC_MAP_API_ORIGIN: `${baseUrl}/raruva`,
-    EXPO_PUBLIC_ZOOM_API_LIVE: `${baseUrl}/zoomcar`,
-    EXPO_PUBLIC_ZOOM_SITE: `${baseUrl}/zoomcar-site`,
-    EXPO_PUBLIC_STORAGE_ENDPOINT: `${baseUrl}/storage`,
+    EXPO_PUBLIC_API_ORIGIN: apiUrl,
+    EXPO_PUBLIC_CHAT_ORIGIN: apiUrl,
+    EXPO_PUBLIC_MEDIA_ORIGIN: `${apiUrl}/media`,
+    EXPO_PUBLIC_SHORTENER_ORIGIN: apiUrl,
+    EXPO_PUBLIC_MAP_API_ORIGIN: `${apiUrl}/raruva`,
+    EXPO_PUBLIC_ZOOM_API_LIVE: `${apiUrl}/zoomcar`,
+    EXPO_PUBLIC_ZOOM_SITE: `${apiUrl}/zoomcar-site`,
+    EXPO_PUBLIC_STORAGE_ENDPOINT: `${apiUrl}/storage`,
+    // The maker's web pages (membership, experiences, orders, terms) are the stand-in's copies.
+    EXPO_PUBLIC_WEB_SITE_ORIGIN: `${apiUrl}/standin-web`,
+    EXPO_PUBLIC_WEB_APP_ORIGIN: `${apiUrl}/standin-web`,
   };
 }
 
-function buildWeb(baseUrl: string): void {
-  const started = Date.now();
-  // --clear: the transform cache can hold another build's inlined EXPO_PUBLIC_* values (its API port).
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-    // Metro's cache (in the temp dir) is shared by every checkout on the machine: keep our own.
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: metroTmp(), ...appEnv(baseUrl) },
-  });
-  if (result.status !== 0) {
-    console.error(result.stdout, result.stderr);
-    throw new Error('web export failed');
+/** The build a flow runs on. */
+type Kind = 'release' | 'dev';
+
+const distOf = (kind: Kind) => (kind === 'dev' ? DIST_DEV : DIST);
+const portsStamp = (kind: Kind) => join(distOf(kind), '.e2e-ports');
+
+function builtPorts(kind: Kind): Ports | null {
+  try {
+    return JSON.parse(readFileSync(portsStamp(kind), 'utf8')) as Ports;
+  } catch {
+    return null;
   }
-  console.log(`web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+/** Exports the web app for these ports; the release and the development build can be made at once. */
+function buildWeb(kind: Kind, ports: Ports): Promise<void> {
+  const started = Date.now();
+  const out = distOf(kind);
+  // --clear: the transform cache can hold another build's inlined EXPO_PUBLIC_* values (its API port).
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out];
+  if (kind === 'dev') args.push('--dev');
+  return new Promise((done, fail) => {
+    const child = spawn('npx', args, {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      // Metro's cache (in the temp dir) is shared by every checkout on the machine: keep our own, one per build.
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        TMPDIR: metroTmp(kind === 'dev' ? 'dev-build' : ''),
+        // A development export names its chunks without a content hash, so two chunks of one name (two
+        // screens' index.tsx) would overwrite each other: it is one bundle, as the dev server serves it.
+        ...(kind === 'dev' ? { EXPO_NO_BUNDLE_SPLITTING: '1' } : {}),
+        ...appEnv(apiOrigin(ports)),
+      },
+    });
+    let output = '';
+    child.stdout.on('data', (c: Buffer) => (output += c.toString()));
+    child.stderr.on('data', (c: Buffer) => (output += c.toString()));
+    child.on('error', fail);
+    child.on('close', (code) => {
+      if (code !== 0) {
+        console.error(output);
+        fail(new Error(`${kind} web export failed`));
+        return;
+      }
+      writeFileSync(portsStamp(kind), JSON.stringify(ports));
+      console.log(`${kind} web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+      done();
+    });
+  });
 }
 
 type Selected = (typeof flows)[number];
@@ -141,20 +208,41 @@ function flowSlug(f: Selected): string {
  * index into `selected`), until it hands out none.
  */
 async function runFlows(
-  port: number,
+  ports: Ports,
   selected: Selected[],
   nextFlow: () => number | undefined,
   onResult: (r: FlowResult) => void,
 ): Promise<void> {
-  const baseUrl = `http://127.0.0.1:${port}`;
-  const server = await startServer({ port, staticDir: DIST, testMode: true });
-  const env: E2eEnv = { baseUrl, distDir: DIST };
+  // Calls a browser refuses on CORS grounds, heard by the stand-in; they fail the flow that made them.
+  let corsRefusals: string[] = [];
+  const server = await startServer({
+    port: ports.api,
+    testMode: true,
+    onCorsRefusal: (what) => corsRefusals.push(what),
+  });
+  const appServers: Partial<Record<Kind, AppServer>> = {
+    release: await startAppServer(DIST, ports.app),
+  };
+  if (selected.some((f) => f.dev))
+    appServers.dev = await startAppServer(DIST_DEV, ports.devApp, { dev: true });
+  const envFor = (f: Selected): E2eEnv => {
+    const kind: Kind = f.dev ? 'dev' : 'release';
+    const app = appServers[kind]!;
+    return {
+      baseUrl: app.url,
+      apiUrl: server.url,
+      distDir: distOf(kind),
+      dev: kind === 'dev',
+      mount: app.mount,
+    };
+  };
   const isRoot = process.getuid?.() === 0;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
       ...(isRoot ? ['--no-sandbox'] : []),
+      ONLY_LOOPBACK,
       '--disable-gpu-sandbox',
       '--disable-background-networking',
       '--disable-component-update',
@@ -172,22 +260,25 @@ async function runFlows(
   // go is still reported, with the first failure, as flaky. E2E_RETRIES=0 turns it off.
   const retries = Math.max(0, Number(process.env.E2E_RETRIES ?? 1) || 0);
   const runFlow = async (f: Selected, slug: string) => {
+    const env = envFor(f);
     await resetServer(env);
-    const context = await browser.newContext({ viewport: { width: 412, height: 892 }, baseURL: baseUrl });
-    // Nothing may leave the machine: refuse any request that is not to loopback
-    // (routes for outside origins that tests serve themselves take precedence).
-    await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/]|localhost[:/])/, (route) => route.abort());
+    corsRefusals = [];
+    // No request routing here: while a route is set, the browser's CORS preflights are answered by the
+    // test driver, not the stand-in (outside hosts are kept away by ONLY_LOOPBACK instead).
+    const context = await browser.newContext({ viewport: { width: 412, height: 892 }, baseURL: env.baseUrl });
     const page = await context.newPage();
+    guardTaps(page);
     const consoleErrors: string[] = [];
     page.on('console', (msg) => {
       const text = msg.text();
-      if (msg.type() === 'error' && !IGNORED_CONSOLE.some((re) => re.test(text))) {
+      const gated =
+        (msg.type() === 'warning' || msg.type() === 'error') &&
+        GATED_WARNINGS.find((g) => g.pattern.test(text));
+      if (gated) consoleErrors.push(`warning (fails the flow; ${gated.fix}): ${text}`);
+      else if (msg.type() === 'error' && !IGNORED_CONSOLE.some((re) => re.test(text))) {
         // A failed load names no address of its own: add it.
         const at = /^Failed to load resource/.test(text) ? msg.location().url : '';
         consoleErrors.push(at ? `${text} (${at})` : text);
-      } else if (msg.type() === 'warning') {
-        const gated = GATED_WARNINGS.find((g) => g.pattern.test(text));
-        if (gated) consoleErrors.push(`warning (fails the flow; ${gated.fix}): ${text}`);
       }
     });
     page.on('pageerror', (err) => consoleErrors.push(`pageerror: ${err.message}`));
@@ -223,6 +314,10 @@ async function runFlows(
       const gated = consoleErrors.filter((e) => e.startsWith('warning (fails the flow'));
       if (gated.length)
         throw new AssertionError(`console warnings that fail every flow:\n      ${gated.join('\n      ')}`);
+      if (corsRefusals.length)
+        throw new AssertionError(
+          `calls a browser refuses (add the header to server/cors.ts ALLOWED_HEADERS if the app really sends it):\n      ${[...new Set(corsRefusals)].join('\n      ')}`,
+        );
       // The screen the flow ends on, whether or not it took a picture of it.
       // (Not a page the harness itself put up, such as the store-seeding one.)
       if (!page.isClosed() && (await page.locator('#root > *').count()) > 0) await checkAccessibility('end');
@@ -232,7 +327,8 @@ async function runFlows(
       await page.screenshot({ path: join(OUT, `${slug}-failure.png`) }).catch(() => {});
       const message = err instanceof Error ? (err.stack ?? err.message) : String(err);
       const console_ = consoleErrors.length ? `\nconsole: ${consoleErrors.join('\n')}` : '';
-      return `${message}${console_}`;
+      const cors = corsRefusals.length ? `\nrefused by CORS: ${[...new Set(corsRefusals)].join('\n')}` : '';
+      return `${message}${console_}${cors}`;
     } finally {
       await context.close();
     }
@@ -263,6 +359,7 @@ async function runFlows(
   } finally {
     await browser.close();
     await server.close();
+    for (const app of Object.values(appServers)) await app?.close();
   }
 }
 
@@ -298,7 +395,7 @@ function canIsolate(): boolean {
 }
 
 /** A worker: takes flows from the shared claim folder and hands each result on as it comes. */
-async function workerMain(port: number, filter: string | undefined): Promise<number> {
+async function workerMain(ports: Ports, filter: string | undefined): Promise<number> {
   const selected = await loadFlows(filter);
   const claims = process.env.E2E_CLAIMS!;
   const order = JSON.parse(process.env.E2E_FLOW_ORDER ?? '[]') as number[];
@@ -316,13 +413,15 @@ async function workerMain(port: number, filter: string | undefined): Promise<num
     }
     return undefined;
   };
-  await runFlows(port, selected, nextFlow, (r) => process.stdout.write(`${JSON.stringify({ result: r })}\n`));
+  await runFlows(ports, selected, nextFlow, (r) =>
+    process.stdout.write(`${JSON.stringify({ result: r })}\n`),
+  );
   return 0;
 }
 
 function runWorkers(
   count: number,
-  port: number,
+  ports: Ports,
   order: number[],
   filter: string | undefined,
   onResult: (r: FlowResult) => void,
@@ -356,7 +455,7 @@ function runWorkers(
           stdio: ['ignore', 'pipe', 'pipe'],
           env: {
             ...process.env,
-            E2E_PORT: String(port),
+            E2E_PORTS: JSON.stringify(ports),
             E2E_WORKER: String(w),
             E2E_CLAIMS: claims,
             E2E_FLOW_ORDER: JSON.stringify(order),
@@ -392,22 +491,28 @@ async function main(): Promise<number> {
   const args = process.argv.slice(2);
   const noBuild = args.includes('--no-build');
   const filter = args.find((a) => !a.startsWith('--'));
-  if (isWorker) return workerMain(Number(process.env.E2E_PORT), filter);
-  // The build inlines its server's address: a --no-build run serves on the port the build was made
-  // for (E2E_PORT pins one).
-  const builtFor = join(DIST, '.e2e-port');
-  const lastPort = noBuild && existsSync(builtFor) ? Number(readFileSync(builtFor, 'utf8')) : 0;
-  const port = Number(process.env.E2E_PORT) || lastPort || (await freePort());
-  const baseUrl = `http://127.0.0.1:${port}`;
-  if (!noBuild) {
-    buildWeb(baseUrl);
-    writeFileSync(builtFor, String(port));
-  }
+  if (isWorker) return workerMain(JSON.parse(process.env.E2E_PORTS!) as Ports, filter);
+  const selected = await loadFlows(filter);
+  const wantDev = selected.some((f) => f.dev);
+  // The build inlines the stand-in's address: a --no-build run serves on the ports the build was made
+  // for. E2E_PORT=N pins them: N the stand-in's, N+1 the app's, N+2 the development build's.
+  const pinned = Number(process.env.E2E_PORT);
+  const lastPorts = noBuild ? builtPorts('release') : null;
+  if (noBuild && !lastPorts && !pinned) throw new Error('no earlier build to reuse: run without --no-build');
+  const ports: Ports = pinned
+    ? { api: pinned, app: pinned + 1, devApp: pinned + 2 }
+    : (lastPorts ?? (await freePorts()));
+  const builds: Promise<void>[] = [];
+  if (!noBuild) builds.push(buildWeb('release', ports));
+  // The development build only when a selected flow runs on it; made beside the release build.
+  const devPorts = builtPorts('dev');
+  if (wantDev && (!noBuild || JSON.stringify(devPorts) !== JSON.stringify(ports)))
+    builds.push(buildWeb('dev', ports));
+  await Promise.all(builds);
   if (!existsSync(join(DIST, 'index.html')))
     throw new Error('dist/index.html missing: run without --no-build');
 
   const started = Date.now();
-  const selected = await loadFlows(filter);
   mkdirSync(OUT, { recursive: true });
   const order = flowOrder(selected);
   // A full run starts from an empty folder so that no screenshot of an earlier run looks current.
@@ -422,7 +527,7 @@ async function main(): Promise<number> {
   const workers = workerCount(order.length);
   if (workers > 1 && canIsolate()) {
     console.log(`e2e: ${selected.length} flows on ${workers} workers`);
-    const outcome = await runWorkers(workers, port, order, filter, record);
+    const outcome = await runWorkers(workers, ports, order, filter, record);
     // A worker that died leaves the flows of its files without a result: those fail, with its last words.
     for (const [w, state] of outcome) {
       for (const f of state.claimed.map((i) => selected[i]).filter((x) => !byFlow.has(key(x)))) {
@@ -438,7 +543,7 @@ async function main(): Promise<number> {
   } else {
     if (workers > 1) console.log('e2e: no network namespace here: the flows run one after another');
     const written = selected.map((_, i) => i);
-    await runFlows(port, selected, () => written.shift(), record);
+    await runFlows(ports, selected, () => written.shift(), record);
   }
 
   // In the order the flows are written, whichever worker ran them.

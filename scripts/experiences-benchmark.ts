@@ -36,7 +36,7 @@ async function main() {
     await page.addInitScript(LONG_TASKS);
     await buildHarnessPage(
       page,
-      { baseUrl: server.url, distDir: '' },
+      { baseUrl: server.url, apiUrl: server.url, distDir: '' },
       { entry: 'e2e/experienceBenchHarness.tsx', name: 'expbench', title: 'Experience benchmark' },
     );
     const cards = '[data-testid="experience-list"] [data-testid="image-card"]';

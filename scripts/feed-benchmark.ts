@@ -39,7 +39,7 @@ async function main() {
     await page.addInitScript(LONG_TASKS);
     await buildHarnessPage(
       page,
-      { baseUrl: server.url, distDir: '' },
+      { baseUrl: server.url, apiUrl: server.url, distDir: '' },
       {
         entry: 'e2e/feedBenchHarness.tsx',
         name: 'feedbench',

@@ -18,7 +18,7 @@ async function main() {
     await page.addInitScript(LONG_TASKS);
     await buildHarnessPage(
       page,
-      { baseUrl: server.url, distDir: '' },
+      { baseUrl: server.url, apiUrl: server.url, distDir: '' },
       { entry: 'e2e/flightBenchHarness.tsx', name: 'flightbench', title: 'Flight benchmark' },
     );
     await page.getByText('Flight benchmark').waitFor({ timeout: 60_000 });

@@ -21,7 +21,7 @@ async function main() {
     await page.addInitScript(LONG_TASKS);
     await buildHarnessPage(
       page,
-      { baseUrl: server.url, distDir: '' },
+      { baseUrl: server.url, apiUrl: server.url, distDir: '' },
       { entry: 'e2e/hotelBenchHarness.tsx', name: 'hotelbench', title: 'Hotel benchmark' },
     );
     await page.getByText('Hotel benchmark').waitFor({ timeout: 60_000 });

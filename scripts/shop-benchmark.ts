@@ -14,7 +14,6 @@ import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startServer } from '../server/app';
 import { buildHarnessPage } from '../e2e/harnessBuild';
-import { connectApi } from '../e2e/navHelpers';
 
 // Long tasks, and for every product page answered at an offset past 0 the time from its answer to the
 // next frame: the cache merge and the grid's redraw happen in between.
@@ -45,11 +44,10 @@ async function main() {
   });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await connectApi(page.context(), { baseUrl: server.url, distDir: '' });
     await page.addInitScript(PROBES);
     await buildHarnessPage(
       page,
-      { baseUrl: server.url, distDir: '' },
+      { baseUrl: server.url, apiUrl: server.url, distDir: '' },
       { entry: 'e2e/shopBenchHarness.tsx', name: 'shopbench', title: 'Shop benchmark' },
     );
     await page.getByText('Microfibre Travel Towel, Small, Black').first().waitFor({ timeout: 60_000 });

@@ -9,6 +9,7 @@ import { resetStore } from './store';
 import { restRoutes, sendJson } from './rest';
 import { attachChatSocket } from './socket';
 import { compressAnswer } from './compression';
+import { corsRefusal, setCors } from './cors';
 import {
   BodyTooLargeError,
   MAX_BODY_BYTES,
@@ -24,8 +25,10 @@ export interface ServerOptions {
   host?: string;
   /** A built web app to serve beside the API (single page: unknown paths get index.html). */
   staticDir?: string;
-  /** Enables POST /__test/reset. Never on outside tests. */
+  /** Enables POST /__test/reset and /__test/refuse. Never on outside tests. */
   testMode?: boolean;
+  /** Hears of every call a browser would refuse on CORS grounds (see corsRefusal). */
+  onCorsRefusal?: (what: string) => void;
   log?: (line: string) => void;
 }
 
@@ -53,7 +56,8 @@ const MIME: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
-function serveStatic(root: string, url: URL, res: ServerResponse): void {
+/** Serves a built web app from `root`; unknown paths get its index.html (a single-page app). */
+export function serveStatic(root: string, url: URL, res: ServerResponse): void {
   const rootDir = resolve(root);
   let path: string;
   try {
@@ -81,17 +85,25 @@ function serveStatic(root: string, url: URL, res: ServerResponse): void {
   createReadStream(file).pipe(res);
 }
 
-function setCors(req: IncomingMessage, res: ServerResponse): void {
-  // The dev web app runs on another local port; only loopback origins are let in.
-  // Vary on every answer: a picture first fetched by an <img> (no Origin, so no CORS headers) must not
-  // be served from the browser cache to the app's own cross-origin fetch of the same address.
-  res.setHeader('vary', 'origin');
-  const origin = req.headers.origin;
-  if (origin && /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)) {
-    res.setHeader('access-control-allow-origin', origin);
-    res.setHeader('access-control-allow-headers', 'authorization, content-type, accept, x-api-key');
-    res.setHeader('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
+/** A GraphQL operation the server answers with an error and a null root field (tests only). */
+interface Refusal {
+  rootField: string;
+  message: string;
+  /** How many more times; Infinity until turned off. */
+  left: number;
+}
+
+function refusalFor(refusals: Map<string, Refusal>, body: string): Refusal | undefined {
+  let operation: unknown;
+  try {
+    operation = (JSON.parse(body) as { operationName?: unknown }).operationName;
+  } catch {
+    return undefined;
   }
+  const refusal = typeof operation === 'string' ? refusals.get(operation) : undefined;
+  if (!refusal || refusal.left <= 0) return undefined;
+  refusal.left -= 1;
+  return refusal;
 }
 
 export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
@@ -104,6 +116,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     validate: validateWithLimits,
   });
   const inFlight = inFlightLimiter();
+  const refusals = new Map<string, Refusal>();
 
   const serveGraphql = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     // POST only: a GET could be sent by any page's link or image, and some queries change state.
@@ -127,6 +140,11 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       sendJson(res, 413, { errors: [{ message: 'Request body is too large' }] });
       return;
     }
+    const refusal = refusals.size ? refusalFor(refusals, body) : undefined;
+    if (refusal) {
+      sendJson(res, 200, { data: { [refusal.rootField]: null }, errors: [{ message: refusal.message }] });
+      return;
+    }
     const [answer, init] = await graphql({
       url: req.url ?? '/graphql',
       method: req.method,
@@ -142,6 +160,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     const url = new URL(req.url ?? '/', `http://${host}`);
     compressAnswer(req, res);
     setCors(req, res);
+    const refused = options.onCorsRefusal && corsRefusal(req, `http://${req.headers.host}`);
+    if (refused) options.onCorsRefusal!(refused);
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
@@ -158,6 +178,26 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       if (url.pathname === '/__test/reset' && options.testMode && req.method === 'POST') {
         resetStore();
         chat.reset();
+        refusals.clear();
+        sendJson(res, 200, { ok: true });
+        return;
+      }
+      if (url.pathname === '/__test/refuse' && options.testMode && req.method === 'POST') {
+        const asked = JSON.parse((await readCappedBody(req, MAX_BODY_BYTES)) || '{}') as Partial<Refusal> & {
+          operation?: string;
+          off?: boolean;
+        };
+        if (typeof asked.operation !== 'string') {
+          sendJson(res, 400, { error: 'operation is required' });
+          return;
+        }
+        if (asked.off) refusals.delete(asked.operation);
+        else
+          refusals.set(asked.operation, {
+            rootField: String(asked.rootField ?? ''),
+            message: String(asked.message ?? 'Service unavailable'),
+            left: typeof asked.left === 'number' ? asked.left : Infinity,
+          });
         sendJson(res, 200, { ok: true });
         return;
       }

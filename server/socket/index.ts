@@ -2,8 +2,8 @@ import type { IncomingMessage, Server as HttpServer, ServerResponse } from 'node
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Server, type Socket } from 'socket.io';
-import defaults from '../../src/core/settings.defaults.json';
 import { collection } from '../store';
+import { isAllowedOrigin } from '../cors';
 import type { Session } from '../context';
 import {
   addChat,
@@ -46,10 +46,6 @@ interface Controls {
   answerDelayMs: number;
 }
 
-const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
-const webDomain = process.env.EXPO_PUBLIC_WEB_DOMAIN || defaults.EXPO_PUBLIC_WEB_DOMAIN;
-/** The maker's own web pages, which run the app too. */
-const MAKER_ORIGINS = new Set([`https://${webDomain}`, `https://www.${webDomain}`]);
 const DEFAULT_ANSWER_DELAY_MS = 1500;
 /** The longest picture a "chat" may carry, as data URI text (about 3 MB of JPEG). */
 export const PICTURE_CAP = 4_000_000;
@@ -117,7 +113,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
     // Phones send no Origin; a browser page must be a loopback one or the maker's own.
     allowRequest: (req, done) => {
       const origin = req.headers.origin;
-      done(null, !origin || LOOPBACK_ORIGIN.test(origin) || MAKER_ORIGINS.has(origin));
+      done(null, !origin || isAllowedOrigin(origin));
     },
   });
   let controls: Controls = { withholdEchoes: 0, answerDelayMs: DEFAULT_ANSWER_DELAY_MS };

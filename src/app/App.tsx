@@ -24,6 +24,7 @@ import { lazyScreen } from '../ui/lazyScreen';
 import RefreshPage from './navigation/RefreshPage';
 import type { RootStackParamList } from './navigation/types';
 import { navigationRef } from './navigationRef';
+import { navigationTheme } from './navigation/theme';
 import { restoreSession } from './startup/session';
 import { performSignOut } from './startup/signOut';
 import { createLinkDispatcher, runStartupTasks } from './startup/tasks';
@@ -142,6 +143,7 @@ export default function App() {
                     <ShopStoreProvider store={shopStore}>
                       <NavigationContainer
                         ref={navigationRef}
+                        theme={navigationTheme}
                         onReady={onReady}
                         navigationInChildEnabled
                         linking={navigationLinking}

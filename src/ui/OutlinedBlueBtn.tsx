@@ -28,7 +28,8 @@ export function OutlinedBlueBtn({
   accessibilityLabel,
 }: OutlinedBlueBtnProps) {
   const { getColor } = useTheme();
-  const fg = getColor(isActive ? 'primaryAccentText' : 'primaryAccent');
+  const fgKey = isActive ? 'primaryAccentText' : 'primaryAccent';
+  const fg = getColor(fgKey);
   return (
     <Pressable
       accessibilityRole="button"
@@ -47,7 +48,8 @@ export function OutlinedBlueBtn({
     >
       {isLoading ? <ActivityIndicator size="small" color={fg} /> : <Glyph icon={icon} size={14} color={fg} />}
       {text && !roundButton ? (
-        <RuvoText size={14} weight="400" style={[styles.text, { color: fg }]}>
+        // RuvoText takes its colour by key (a style's colour gives way to its own).
+        <RuvoText size={14} weight="400" colorKey={fgKey} style={styles.text}>
           {text}
         </RuvoText>
       ) : null}

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { faUserPlus } from './faIcons';
 import { AnimatedTouch, GreyButton, PressableButton, RuvoButton } from './buttons';
+import { OutlinedBlueBtn } from './OutlinedBlueBtn';
 import { RuvoText } from './RuvoText';
 import { renderKit } from './testUtils';
 
@@ -78,5 +80,15 @@ describe('labels', () => {
     );
     fireEvent.press(screen.getByText('go'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('OutlinedBlueBtn', () => {
+  it.each([
+    [true, '#2B3741'],
+    [false, '#64C0FF'],
+  ])('active %s: its text is drawn in %s, readable on its fill', (isActive, colour) => {
+    renderKit(<OutlinedBlueBtn icon={faUserPlus} text="Following" isActive={isActive} />);
+    expect(screen.getByText('Following')).toHaveStyle({ color: colour });
   });
 });

@@ -255,6 +255,7 @@ export function TextInputField({
         keyboardType={keyboardType}
         multiline={multiline}
         editable={!disabled}
+        aria-disabled={disabled || undefined}
         style={[
           textStyles.bodyText,
           {
@@ -365,6 +366,8 @@ export function PickerBox({
   const { getColor } = useTheme();
   return (
     <View
+      // Drawn faint while disabled; the state is said too, so the faint text counts as an inactive control's.
+      aria-disabled={disabled || undefined}
       style={{
         borderRadius: 10,
         borderWidth: 1,
@@ -378,7 +381,7 @@ export function PickerBox({
         <Pressable
           testID={pickerTestID}
           accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
+          accessibilityState={{ expanded: open, disabled: Boolean(disabled) }}
           onPress={onTogglePress}
           style={{
             flexDirection: 'row',

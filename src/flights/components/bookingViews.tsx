@@ -290,7 +290,7 @@ export function RefundTag({ refundableType }: { refundableType: 'fr' | 'nr' | st
         },
       ]}
     >
-      <RuvoText size={12} weight={600} style={styles.tagText}>
+      <RuvoText size={12} weight={600} colorKey="primaryBackground">
         {`${label} ⓘ`}
       </RuvoText>
     </View>
@@ -337,5 +337,4 @@ const styles = StyleSheet.create({
   rules: { paddingHorizontal: 16, paddingTop: 35, paddingBottom: 40 },
   loader: { flex: 1, minHeight: 160, alignItems: 'center', justifyContent: 'center' },
   tag: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3, marginTop: 8 },
-  tagText: { color: '#09141A' },
 });

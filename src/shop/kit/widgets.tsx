@@ -182,13 +182,13 @@ const styles = StyleSheet.create({
   gButtonText: { color: colors.black, fontWeight: '700', fontSize: ResponsiveFontUtil(14) },
   border: {
     borderWidth: 1,
-    borderColor: colors.newBlue,
+    borderColor: colors.white,
     borderRadius: 8,
     paddingVertical: 12,
     paddingHorizontal: 20,
     alignItems: 'center',
     flex: 1,
   },
-  borderText: { color: colors.newBlue, fontWeight: '700' },
+  borderText: { color: colors.white, fontWeight: '700' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey4, marginVertical: 8 },
 });

@@ -1,0 +1,142 @@
+// The e2e gate's own checks, each on a small page in the Chromium the e2e uses.
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { isFailing, requiredContrast, runAxe } from './a11y';
+import { findChromium } from './chromium';
+import { AssertionError } from './harness';
+import { COVER_GRACE_MS, coveringElement, guardTaps } from './taps';
+
+let browser: Browser;
+let page: Page;
+beforeAll(async () => {
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+});
+afterAll(() => browser.close());
+beforeEach(async () => {
+  page = await browser.newPage({ viewport: { width: 412, height: 600 } });
+  guardTaps(page);
+});
+afterEach(() => page.close());
+
+const PAGE = (body: string) =>
+  `<!doctype html><html lang="en"><head><title>gate</title></head><body style="margin:0">${body}</body></html>`;
+
+describe('a tap on a covered control', () => {
+  const covered = (overlay: string) =>
+    PAGE(`<button style="margin:40px;width:120px;height:40px" onclick="document.title='tapped'">Pay</button>
+      <div id="sheet" data-testid="sheet" style="position:fixed;inset:0;background:rgba(0,0,0,.4);${overlay}"></div>`);
+
+  test('fails at once, naming what covers it', async () => {
+    await page.setContent(covered(''));
+    const started = Date.now();
+    const tap = page.getByRole('button', { name: 'Pay' }).click();
+    await expect(tap).rejects.toThrow(AssertionError);
+    await expect(tap).rejects.toThrow(
+      /click on .*Pay.*covered at its centre by <div id="sheet" data-testid="sheet"/,
+    );
+    // Well before Playwright's own 30 s timeout.
+    expect(Date.now() - started).toBeLessThan(COVER_GRACE_MS + 5000);
+    expect(await page.title()).toBe('gate');
+  });
+
+  test('goes through once the cover has left, as a closing sheet does', async () => {
+    await page.setContent(covered(''));
+    await page.evaluate(
+      "requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('sheet').remove()))",
+    );
+    await page.getByRole('button', { name: 'Pay' }).click();
+    expect(await page.title()).toBe('tapped');
+  });
+
+  test('goes through a cover that lets taps pass (pointer-events: none)', async () => {
+    await page.setContent(covered('pointer-events:none'));
+    await page.getByRole('button', { name: 'Pay' }).click();
+    expect(await page.title()).toBe('tapped');
+  });
+
+  test('page.click(selector) is guarded too', async () => {
+    await page.setContent(covered(''));
+    await expect(page.click('button')).rejects.toThrow(/covered at its centre/);
+  });
+});
+
+test.each([
+  ['  -   <div id="x">…</div> intercepts pointer events\n  - retrying click action', '<div id="x">…</div>'],
+  ['  - <div id="x"></div> intercepts pointer events\n  - retrying\n  -   element is not stable', null],
+  ['  -   element is not enabled', null],
+])('the covering element read from the action log (%#)', (log, expected) => {
+  expect(coveringElement(log)).toBe(expected);
+});
+
+describe('colour contrast axe cannot judge', () => {
+  // Text under a transparent layer (as a pressable's or an animation's layer lies over a card): axe leaves
+  // its background undetermined ("incomplete", bgOverlap).
+  const overlapped = (colour: string, under = 'background:#dddddd') =>
+    PAGE(`<main><div style="position:relative;${under};padding:20px">
+      <span id="text" style="color:${colour};font-size:16px">Booking Confirmed</span>
+      <div style="position:absolute;inset:0"></div>
+    </div></main>`);
+
+  async function contrastFindings(html: string) {
+    await page.setContent(html);
+    const findings = await runAxe(page, 'test');
+    if (findings === 'fake-clock') throw new Error('unexpected fake clock');
+    return findings.filter((f) => f.rule === 'color-contrast');
+  }
+
+  test('white on light grey fails, with the measured colours', async () => {
+    const found = await contrastFindings(overlapped('#ffffff'));
+    expect(found).toHaveLength(1);
+    expect(isFailing(found[0])).toBe(true);
+    expect(found[0].targets[0]).toMatch(
+      /#text .*\(measured 1\.\d+:1, needs 4\.5:1; axe: bgOverlap\).*\[#ffffff on #dddddd\]/,
+    );
+  });
+
+  test('dark text on the same grey passes once measured', async () => {
+    expect(await contrastFindings(overlapped('#111111'))).toEqual([]);
+  });
+
+  test('a semi-transparent layer is laid over what is under it', async () => {
+    // rgba(0,0,0,.7) over white is #4d4d4d: white text on it passes (8:1).
+    const html = overlapped('#ffffff', 'background:rgba(0,0,0,.7)');
+    expect(await contrastFindings(html)).toEqual([]);
+  });
+
+  test('without an opaque ancestor, the background painted beneath (a sibling layer) counts', async () => {
+    const beneath = (fill: string) =>
+      PAGE(`<main style="position:relative;height:100px">
+        <div style="position:absolute;inset:0;background:${fill}"></div>
+        <span id="text" style="position:absolute;left:20px;top:20px;color:#ffffff;font-size:16px">Booking Confirmed</span>
+        <div style="position:absolute;inset:0"></div>
+      </main>`);
+    expect(await contrastFindings(beneath('#09141a'))).toEqual([]);
+    const found = await contrastFindings(beneath('#dddddd'));
+    expect(found.map((f) => f.targets[0])).toEqual([expect.stringMatching(/\[#ffffff on #dddddd\]/)]);
+  });
+
+  test('a text under an opaque layer (a checkout over the sheet) is not seen, so not judged', async () => {
+    const html = overlapped('#ffffff').replace(
+      '<div style="position:absolute;inset:0"></div>',
+      '<div style="position:absolute;inset:0;background:#09141a"></div>',
+    );
+    expect(await contrastFindings(html)).toEqual([]);
+  });
+
+  test('on a gradient it stays unjudged, as axe leaves it', async () => {
+    const html = overlapped('#ffffff', 'background:linear-gradient(#eeeeee,#dddddd)');
+    expect(await contrastFindings(html)).toEqual([]);
+  });
+});
+
+test.each([
+  [16, 400, 4.5],
+  [18.66, 700, 3],
+  [18.66, 400, 4.5],
+  [24, 400, 3],
+])('text of %ipx at weight %i needs %f:1', (size, weight, ratio) => {
+  expect(requiredContrast(size, weight)).toBe(ratio);
+});

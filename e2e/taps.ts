@@ -1,0 +1,71 @@
+import type { Frame, Page } from 'playwright-core';
+import { AssertionError } from './harness';
+
+/**
+ * How long a covering element may stay before a tap on what it covers fails: long enough for a sheet or
+ * a toast to finish leaving, far short of the action's own timeout (which would only say "timed out").
+ */
+export const COVER_GRACE_MS = 1500;
+
+type FrameActionOptions = NonNullable<Parameters<Frame['click']>[1]>;
+type FrameAction = (this: Frame, selector: string, options?: FrameActionOptions) => Promise<void>;
+type Action = 'click' | 'tap' | 'dblclick';
+
+let guarded = false;
+
+/** The element the last try of a Playwright action's log says takes the pointer, when that was why it waited. */
+export function coveringElement(log: string): string | null {
+  // The call log comes with terminal colours.
+  const plain = log.replace(/\u001b\[[0-9;]*m/g, '');
+  const reasons = [
+    ...plain.matchAll(
+      /^\s*-\s*(?:(.*) intercepts pointer events|element is (?:not \w+|outside of the viewport)|element was detached.*)$/gm,
+    ),
+  ];
+  const last = reasons[reasons.length - 1];
+  return last?.[1] ?? null;
+}
+
+/**
+ * Taps and clicks fail at once, naming the element that would receive them, when another element covers
+ * the control's centre; Playwright's own action waits for the cover to leave until it times out. Put on
+ * the Frame prototype, which every `locator.click()`/`.tap()`/`.dblclick()` (and `page.click(selector)`)
+ * goes through, so the flows of today and those to come are covered. `force: true` skips it, as it
+ * skips Playwright's own checks.
+ */
+export function guardTaps(page: Page): void {
+  if (guarded) return;
+  guarded = true;
+  const proto = Object.getPrototypeOf(page.mainFrame()) as Record<Action, FrameAction>;
+  const trialClick = proto.click;
+  for (const action of ['click', 'tap', 'dblclick'] as const) {
+    const original = proto[action];
+    proto[action] = async function guardedAction(this: Frame, selector, options) {
+      if (!options?.force && !options?.trial)
+        await failIfCovered(this, selector, action, trialClick, options);
+      return original.call(this, selector, options);
+    };
+  }
+}
+
+async function failIfCovered(
+  frame: Frame,
+  selector: string,
+  action: Action,
+  trialClick: FrameAction,
+  options: FrameActionOptions | undefined,
+): Promise<void> {
+  // The control may still be on its way: wait for it as the action itself would.
+  const target = options?.strict ? frame.locator(selector) : frame.locator(selector).first();
+  await target.waitFor({ state: 'visible', timeout: options?.timeout });
+  try {
+    await trialClick.call(frame, selector, { ...options, trial: true, timeout: COVER_GRACE_MS });
+  } catch (err) {
+    const covering = coveringElement(err instanceof Error ? err.message : String(err));
+    if (covering)
+      throw new AssertionError(
+        `${action} on ${selector}: the control is covered at its centre by ${covering}`,
+      );
+    // Not yet enabled or stable: the action's own wait takes it from here.
+  }
+}
