@@ -26,6 +26,12 @@ export interface ServerOptions {
   staticDir?: string;
   /** Enables POST /__test/reset. Never on outside tests. */
   testMode?: boolean;
+  /**
+   * Gzip text answers to clients that take it (the default). Off by default under Jest, where the app's
+   * client and the stand-in share one process and compressed answers waited behind a screen's loader
+   * until it closed; the compression tests turn it on.
+   */
+  compress?: boolean;
   log?: (line: string) => void;
 }
 
@@ -97,6 +103,7 @@ function setCors(req: IncomingMessage, res: ServerResponse): void {
 export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? (() => {});
+  const compress = options.compress ?? process.env.JEST_WORKER_ID === undefined;
   const graphql = createHandler<IncomingMessage, undefined, Record<PropertyKey, unknown>>({
     schema: buildServerSchema(),
     context: (req) => ({ ...contextFromRequest(req.raw) }),
@@ -140,7 +147,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', `http://${host}`);
-    compressAnswer(req, res);
+    if (compress) compressAnswer(req, res);
     setCors(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();

@@ -15,7 +15,7 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'index.html'), `<!doctype html><title>ruvo</title>${'<p>hi</p>'.repeat(300)}`);
   writeFileSync(join(dir, 'app.js'), SCRIPT);
   writeFileSync(join(dir, 'logo.png'), Buffer.alloc(4096, 7));
-  server = await startServer({ staticDir: dir, testMode: true });
+  server = await startServer({ staticDir: dir, testMode: true, compress: true });
 });
 afterAll(async () => {
   await server.close();
