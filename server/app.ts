@@ -29,6 +29,12 @@ export interface ServerOptions {
   testMode?: boolean;
   /** Hears of every call a browser would refuse on CORS grounds (see corsRefusal). */
   onCorsRefusal?: (what: string) => void;
+  /**
+   * Gzip text answers to clients that take it (the default). Off by default under Jest, where the app's
+   * client and the stand-in share one process and compressed answers waited behind a screen's loader
+   * until it closed; the compression tests turn it on.
+   */
+  compress?: boolean;
   log?: (line: string) => void;
 }
 
@@ -109,6 +115,7 @@ function refusalFor(refusals: Map<string, Refusal>, body: string): Refusal | und
 export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? (() => {});
+  const compress = options.compress ?? process.env.JEST_WORKER_ID === undefined;
   const graphql = createHandler<IncomingMessage, undefined, Record<PropertyKey, unknown>>({
     schema: buildServerSchema(),
     context: (req) => ({ ...contextFromRequest(req.raw) }),
@@ -158,7 +165,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', `http://${host}`);
-    compressAnswer(req, res);
+    if (compress) compressAnswer(req, res);
     setCors(req, res);
     const refused = options.onCorsRefusal && corsRefusal(req, `http://${req.headers.host}`);
     if (refused) options.onCorsRefusal!(refused);

@@ -1,4 +1,4 @@
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,7 +15,7 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'index.html'), `<!doctype html><title>ruvo</title>${'<p>hi</p>'.repeat(300)}`);
   writeFileSync(join(dir, 'app.js'), SCRIPT);
   writeFileSync(join(dir, 'logo.png'), Buffer.alloc(4096, 7));
-  server = await startServer({ staticDir: dir, testMode: true });
+  server = await startServer({ staticDir: dir, testMode: true, compress: true });
 });
 afterAll(async () => {
   await server.close();
@@ -113,4 +113,37 @@ test.each([
   ['br, *;q=0', false],
 ])('Accept-Encoding "%s" takes gzip: %s', (header, takes) => {
   expect(acceptsGzip(header)).toBe(takes);
+});
+
+test('answers in a row on one kept-alive connection all arrive, each whole', async () => {
+  const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+  try {
+    const ask = () =>
+      new Promise<Answer>((resolve, reject) => {
+        const req = request(
+          `${server.url}/graphql`,
+          {
+            method: 'POST',
+            agent,
+            headers: { ...GZIP, 'content-type': 'application/json', authorization: 'dev-token-asha' },
+          },
+          (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (c: Buffer) => chunks.push(c));
+            res.on('end', () =>
+              resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+            );
+          },
+        );
+        req.on('error', reject);
+        req.end(JSON.stringify({ query: '{ me { _id first_name } }' }));
+      });
+    const answers = await Promise.all([ask(), ask(), ask(), (await ask(), ask())]);
+    for (const answer of answers) {
+      expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+      expect(JSON.parse(gunzipSync(answer.body).toString()).data.me._id).toBe('64a000000000000000000001');
+    }
+  } finally {
+    agent.destroy();
+  }
 });

@@ -1,5 +1,5 @@
 import type { IncomingMessage, OutgoingHttpHeader, OutgoingHttpHeaders, ServerResponse } from 'node:http';
-import { createGzip, type Gzip } from 'node:zlib';
+import { gzipSync } from 'node:zlib';
 
 // Text answers (scripts, pages, JSON, SVG) and uncompressed font files; pictures, video, audio and
 // woff/woff2 are compressed already.
@@ -51,6 +51,10 @@ function applyHeaders(
  * Sends the answer gzip-compressed when the request accepts gzip and the answer is text, as a real
  * host does. Call before anything is written; the route code writes as usual (writeHead, write,
  * end, pipe). Socket upgrades, HEAD, range requests and answers with ranges pass untouched.
+ *
+ * A compressed answer is gathered whole and compressed at once, then sent with its length: the
+ * stand-in's text answers are small, and zlib's worker-thread path left answers waiting while a
+ * screen kept the event loop busy (a page's reload after a change arrived only when the page closed).
  */
 export function compressAnswer(req: IncomingMessage, res: ServerResponse): void {
   if (req.method === 'HEAD' || req.headers.range !== undefined || req.headers.upgrade !== undefined) return;
@@ -61,23 +65,21 @@ export function compressAnswer(req: IncomingMessage, res: ServerResponse): void 
   const writeHead = res.writeHead as (...args: unknown[]) => ServerResponse;
   const write = res.write as (...args: unknown[]) => boolean;
   const end = res.end as (...args: unknown[]) => ServerResponse;
-  let gzip: Gzip | null = null;
+  let decided = false;
+  let compress = false;
+  let headMessage: string | undefined;
+  const chunks: Buffer[] = [];
 
-  const start = () => {
+  const decide = () => {
+    decided = true;
     res.setHeader('vary', [res.getHeader('vary'), 'accept-encoding'].filter(Boolean).join(', '));
-    if (!shouldCompress(res)) return;
-    res.removeHeader('content-length');
-    res.setHeader('content-encoding', 'gzip');
-    const stream = createGzip();
-    stream.on('data', (chunk: Buffer) => {
-      if (!write.call(res, chunk)) stream.pause();
-    });
-    stream.on('end', () => end.call(res));
-    stream.on('error', (err) => res.destroy(err));
-    // Back-pressure both ways: the socket slows the gzip stream, the gzip stream slows the writer.
-    res.on('drain', () => stream.resume());
-    stream.on('drain', () => res.emit('drain'));
-    gzip = stream;
+    compress = shouldCompress(res);
+  };
+  const keep = (chunk: unknown, encoding?: BufferEncoding) => {
+    if (chunk == null) return;
+    if (Buffer.isBuffer(chunk)) chunks.push(chunk);
+    else if (typeof chunk === 'string') chunks.push(Buffer.from(chunk, encoding));
+    else chunks.push(Buffer.from(chunk as Uint8Array));
   };
 
   res.writeHead = function patchedWriteHead(
@@ -89,25 +91,42 @@ export function compressAnswer(req: IncomingMessage, res: ServerResponse): void 
     const message = typeof messageOrHeaders === 'string' ? messageOrHeaders : undefined;
     applyHeaders(res, typeof messageOrHeaders === 'string' ? maybeHeaders : messageOrHeaders);
     res.statusCode = status;
-    if (!res.headersSent) start();
+    if (!decided) decide();
+    // A compressed answer's head waits for its body, whose length it carries.
+    if (compress) {
+      headMessage = message;
+      return res;
+    }
     return message === undefined ? writeHead.call(res, status) : writeHead.call(res, status, message);
   } as ServerResponse['writeHead'];
 
   res.write = function patchedWrite(this: ServerResponse, chunk: unknown, ...rest: unknown[]) {
-    if (!res.headersSent) res.writeHead(res.statusCode);
-    if (!gzip) return write.call(res, chunk, ...rest);
+    if (!decided) res.writeHead(res.statusCode);
+    if (!compress) return write.call(res, chunk, ...rest);
     const [encoding, cb] = typeof rest[0] === 'function' ? [undefined, rest[0]] : rest;
-    return gzip.write(chunk as Buffer, encoding as BufferEncoding, cb as (() => void) | undefined);
+    keep(chunk, encoding as BufferEncoding | undefined);
+    if (typeof cb === 'function') process.nextTick(cb as () => void);
+    return true;
   } as ServerResponse['write'];
 
   res.end = function patchedEnd(this: ServerResponse, ...args: unknown[]) {
     const cb = typeof args[args.length - 1] === 'function' ? (args.pop() as () => void) : undefined;
+    if (!decided) res.writeHead(res.statusCode);
+    if (!compress) return end.call(res, ...args, ...(cb ? [cb] : []));
     const [chunk, encoding] = args as [unknown, BufferEncoding | undefined];
-    if (!res.headersSent) res.writeHead(res.statusCode);
-    if (!gzip) return end.call(res, ...args, ...(cb ? [cb] : []));
-    if (cb) res.once('finish', cb);
-    if (chunk != null) gzip.end(chunk as Buffer, encoding as BufferEncoding);
-    else gzip.end();
+    keep(chunk, encoding);
+    let body: Buffer;
+    try {
+      body = gzipSync(Buffer.concat(chunks));
+    } catch (err) {
+      res.destroy(err as Error);
+      return res;
+    }
+    res.setHeader('content-encoding', 'gzip');
+    res.setHeader('content-length', body.length);
+    if (headMessage === undefined) writeHead.call(res, res.statusCode);
+    else writeHead.call(res, res.statusCode, headMessage);
+    end.call(res, body, ...(cb ? [cb] : []));
     return res;
   } as ServerResponse['end'];
 }
