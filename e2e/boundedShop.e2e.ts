@@ -25,14 +25,14 @@ flow(
       .click();
     await page.getByRole('button', { name: 'Show all stores' }).waitFor();
     await storePage;
-    await grid.getByText('Road Bazaar Item 0001').first().waitFor({ timeout: 15_000 });
+    await grid.getByText('Microfibre Travel Towel, Small, Black').first().waitFor({ timeout: 15_000 });
     const atOpen = await cards.count();
 
     const walk = await wheelThrough(page, grid, {
       dy: 2500,
       rows: cards,
       maxSteps: 600,
-      until: async () => (await grid.getByText('Road Bazaar Item 1000').count()) > 0,
+      until: async () => (await grid.getByText('Quick-Dry Beach Towel, Set of 2, Sky Blue').count()) > 0,
     });
     listNote('shop grid', { atOpen, mostMounted: walk.mostRows, pages: pages.length });
     expectTrue(walk.reached, `the wheel reached the store's last product (${walk.steps} notches)`);

@@ -65,13 +65,18 @@ flow(
       'infoWindowSymbolLayer',
       (f) => f.length === 1 && f[0].properties.id === '64d000000000000000000004',
     );
+    // The fort's photo moment and the Satara lunch lie close: zoom in as a user would to tap the fort.
+    await page.evaluate(() =>
+      window.__raruvaMaps!['trip-map'].map.jumpTo({ center: [74.1, 17.6127], zoom: 11 }),
+    );
+    await page.evaluate(() => window.__raruvaMaps!['trip-map'].idle());
     await clickMapAt(page, [74.1, 17.6127], 12);
     await page.getByTestId('info-window-photo').waitFor({ state: 'attached' });
     expectTrue(
       (await windowIds()).every((id) => id === '64d000000000000000000003'),
       'only the photo moment may have a window now',
     );
-    await clickMapAt(page, [73.2, 16.2]);
+    await clickMapAt(page, [74.22, 17.5]);
     await waitForDrawn(page, 'infoWindowSymbolLayer', (f) => f.length === 0);
 
     await page.getByTestId('download-track').click();

@@ -77,7 +77,11 @@ describe('the trip map', () => {
     expect(fakeMap.layers.get('geojsonLineLayer')?.style.lineColor).toEqual(['get', 'lineColor']);
     await waitFor(() => expect(fakeMap.lastCamera('fitBounds')).toBeDefined());
     expect(screen.getByText('Pune to Goa coastal run')).toBeTruthy();
-    expect(listedMoments()).toEqual(['64d000000000000000000003', '64d000000000000000000010']);
+    expect(listedMoments()).toEqual([
+      '64d000000000000000000003',
+      '64d0000000000000000000a1',
+      '64d000000000000000000010',
+    ]);
     expect(screen.getByTestId('story-card-64d000000000000000000003')).toBeTruthy();
     expect(sourcesStartingWith('markerShape')).toEqual([]);
   });
@@ -90,7 +94,7 @@ describe('the trip map', () => {
     expect(fakeMap.features('allDayMarkerSource')).toEqual([]);
     // Day 1 has six drawable places (the lunch stop among them); the unconfirmed stop gets no marker.
     await waitFor(() => expect(sourcesStartingWith('markerShape')).toHaveLength(6));
-    expect(listedMoments()).toEqual(['64d000000000000000000003']);
+    expect(listedMoments()).toEqual(['64d000000000000000000003', '64d0000000000000000000a1']);
 
     fireEvent.press(screen.getByTestId('day-chip-all'));
     await screen.findByTestId('all-day-header');
@@ -185,7 +189,7 @@ describe('the trip map', () => {
     const photo = '64d000000000000000000003';
     await openTrip(VIKRAM, { dayId: DAY_1, locationId: photo }, 'selected-day-header');
     expect(fakeMap.features('routeSource').map((f) => f.properties?.lineColor)).toEqual(['#33C966']);
-    expect(listedMoments()).toEqual([photo]);
+    expect(listedMoments()).toEqual([photo, '64d0000000000000000000a1']);
     await screen.findByTestId('info-window-photo');
     expect(fakeMap.lastCamera('setCamera')?.args[0]).toMatchObject({
       centerCoordinate: [74.1, 17.6127],
