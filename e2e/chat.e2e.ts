@@ -114,6 +114,7 @@ flow(
     }
     expectEqual(consoleErrors, [], 'console errors');
   },
+  { dev: true },
 );
 
 flow(

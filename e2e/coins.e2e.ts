@@ -109,6 +109,7 @@ flow(
     await screenshot('purchases');
     expectEqual(consoleErrors, [], 'console errors');
   },
+  { dev: true },
 );
 
 flow('coins: a cancelled checkout books and burns nothing', async (ctx) => {

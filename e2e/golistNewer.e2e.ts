@@ -115,6 +115,7 @@ flow(
     await screenshot('bad-hours');
     expectEqual(consoleErrors, [], 'console errors');
   },
+  { dev: true },
 );
 
 /** Clicks the place map page's map at a coordinate, after moving the camera there. */

@@ -35,6 +35,7 @@ flow(
     await screenshot('home-pune');
     expectEqual(consoleErrors, [], 'console errors');
   },
+  { dev: true },
 );
 
 flow(

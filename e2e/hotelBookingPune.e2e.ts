@@ -108,4 +108,5 @@ flow(
     await page.getByText(/^\d+ Hotels Found$/).waitFor();
     expectEqual(consoleErrors, [], 'console errors');
   },
+  { dev: true },
 );

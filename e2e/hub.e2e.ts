@@ -112,6 +112,7 @@ flow(
     await screenshot('following');
     expectEqual(noise(consoleErrors), [], 'console errors');
   },
+  { dev: true },
 );
 
 flow(

@@ -93,6 +93,7 @@ flow(
     );
     expectEqual(consoleErrors, [], 'console errors');
   },
+  { dev: true },
 );
 
 flow(

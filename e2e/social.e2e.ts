@@ -118,6 +118,7 @@ flow(
     await screenshot('followed-back');
     expectEqual(consoleErrors, [], 'console errors');
   },
+  { dev: true },
 );
 
 flow(

@@ -118,4 +118,5 @@ flow(
     await screenshot('renamed');
     expectEqual(consoleErrors, [], 'console errors');
   },
+  { dev: true },
 );

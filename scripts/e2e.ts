@@ -39,6 +39,9 @@ const OUT = join(ROOT, 'artifacts', 'e2e');
 
 // Chromium noise that says nothing about the app.
 const IGNORED_CONSOLE = [/GPU stall due to ReadPixels/, /Download the React DevTools/, /favicon\.ico/];
+// A development build's own sockets to its dev server (module updates, reloads): on a page of the maker's
+// web origin there is no dev server to answer them. The app's sockets go to the stand-in and still count.
+const DEV_SERVER_SOCKET = /^WebSocket connection to 'wss?:\/\/[^/']+\/(hot|message)(\?[^']*)?' failed/;
 
 // Warnings (and errors) that fail every flow, each with what to do about it. Several print only in
 // development builds: flows marked `{ dev: true }` see them.
@@ -135,7 +138,8 @@ function buildWeb(kind: Kind, ports: Ports): Promise<void> {
   const out = distOf(kind);
   // --clear: the transform cache can hold another build's inlined EXPO_PUBLIC_* values (its API port).
   const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out];
-  if (kind === 'dev') args.push('--dev');
+  // Not minified: a development build keeps the code's names, which React's and the libraries' checks read.
+  if (kind === 'dev') args.push('--dev', '--no-minify');
   return new Promise((done, fail) => {
     const child = spawn('npx', args, {
       cwd: ROOT,
@@ -275,7 +279,11 @@ async function runFlows(
         (msg.type() === 'warning' || msg.type() === 'error') &&
         GATED_WARNINGS.find((g) => g.pattern.test(text));
       if (gated) consoleErrors.push(`warning (fails the flow; ${gated.fix}): ${text}`);
-      else if (msg.type() === 'error' && !IGNORED_CONSOLE.some((re) => re.test(text))) {
+      else if (
+        msg.type() === 'error' &&
+        !IGNORED_CONSOLE.some((re) => re.test(text)) &&
+        !(f.dev && DEV_SERVER_SOCKET.test(text))
+      ) {
         // A failed load names no address of its own: add it.
         const at = /^Failed to load resource/.test(text) ? msg.location().url : '';
         consoleErrors.push(at ? `${text} (${at})` : text);

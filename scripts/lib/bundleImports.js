@@ -14,6 +14,8 @@ const NARROWED = {
   ramda: path.join(__dirname, 'ramda.mjs'),
   // the HTML renderer makes addresses absolute
   urijs: path.join(__dirname, 'uri.js'),
+  // a touchable that reads its child's ref the React 19 way (the web's `react-native` imports name it so)
+  'react-native-web/dist/exports/TouchableWithoutFeedback': path.join(__dirname, 'touchableWithoutFeedback.js'),
 };
 
 // Relative imports inside a package that bring a part the app never draws: the importing file
@@ -34,6 +36,8 @@ const WITHIN = [
     './defaultAnimations',
     'reanimatedAnimations.mjs',
   ],
+  // a touchable that reads its child's ref the React 19 way
+  ['react-native-web/dist/index.js', './exports/TouchableWithoutFeedback', 'touchableWithoutFeedback.js'],
 ].map(([from, name, file]) => ({
   from: `${path.sep}node_modules${path.sep}${from}`,
   name,
