@@ -37,6 +37,17 @@ flow(
     await breakfast.getByText('Good breakfast places around Pune:', { exact: false }).waitFor();
     await breakfast.getByTestId('location-card').getByText('Cafe Goodluck').waitFor();
     expectTrue(!(await breakfast.innerText()).match(/hospital|clinic/i), 'no hospitals for breakfast');
+    // The row of cards is a keyboard stop of its own, and the arrow keys scroll it.
+    const places = breakfast.getByRole('group', { name: 'Places' });
+    expectEqual(await places.getAttribute('tabindex'), '0', 'the card row takes the focus');
+    await places.focus();
+    await page.keyboard.press('ArrowRight');
+    await places.evaluate(
+      (el) =>
+        new Promise<void>((done) =>
+          el.scrollLeft > 0 ? done() : el.addEventListener('scroll', () => done()),
+        ),
+    );
 
     const sights = await ask(page, 'Things to see in Goa', 2);
     await sights.getByText('Things to see around Goa:', { exact: false }).waitFor();

@@ -1,10 +1,10 @@
-import { expectEqual, flow } from './harness';
+import { expectEqual, expectTrue, flow } from './harness';
 import { openAssistantApp, openRuvoTab } from './assistantHelpers';
+import { wheelThrough } from './listHelpers';
 import { recordVariables } from './planningHelpers';
 
-// The seeded "Weekend in Goa" thread: its first and fifth messages, and its newest answer.
+// The seeded "Weekend in Goa" thread (14 messages): its first message and its newest answer.
 const FIRST = 'Planning a weekend in Goa with three friends. Where should we stay?';
-const FIFTH = 'Is Dudhsagar worth the drive from Panaji?';
 const NEWEST = 'About 450 km, around 9 hours via the Amboli ghat and Kolhapur.';
 
 flow(
@@ -25,13 +25,14 @@ flow(
       [10, 0, '64aa00000000000000000001'],
       'first page',
     );
-    // Scroll the list to its old end.
-    for (let i = 0; i < 10 && !(await page.getByText(FIRST, { exact: true }).count()); i++) {
-      await page.getByText(FIFTH, { exact: true }).hover();
-      await page.mouse.wheel(0, -2000);
-      await page.waitForTimeout(300);
-    }
-    await page.getByText(FIRST, { exact: true }).waitFor();
+    // Wheel the list to its old end: the older page comes as the top nears.
+    const paged = await wheelThrough(page, page.getByTestId('convo-list'), {
+      dy: -2000,
+      rows: page.getByTestId(/^(answer|own)-bubble$/),
+      maxSteps: 40,
+      until: async () => (await page.getByText(FIRST, { exact: true }).count()) > 0,
+    });
+    expectTrue(paged.reached, `the wheel paged back to the first message (${paged.steps} notches)`);
     expectEqual(history[1]?.offset, 10, 'the next page asked at offset 10');
     await screenshot('paged');
     await page.getByRole('button', { name: 'Threads' }).click();

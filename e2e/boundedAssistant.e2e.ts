@@ -4,6 +4,11 @@ import { expectBoundedByWindow, expectInWindow } from './helpers';
 import { wheelThrough } from './listHelpers';
 import { recordVariables } from './planningHelpers';
 
+// Asha's seeded room: the "Weekend in Goa" thread (14 messages) and the "Fuel near Pune" one (2, older).
+const GOA_FIRST = 'Planning a weekend in Goa with three friends. Where should we stay?';
+const NEWEST = 'About 450 km, around 9 hours via the Amboli ghat and Kolhapur.';
+const ROOM_FIRST = 'Where can I fill up near Koregaon Park before the expressway?';
+
 flow(
   "the assistant's threads: a thread and the older chat page back under the mouse wheel inside the window, their input in view",
   async ({ page, env, consoleErrors, screenshot }) => {
@@ -13,14 +18,14 @@ flow(
     await openRuvoTab(page);
     await page.getByRole('button', { name: 'Threads' }).click();
     await page.getByText('Weekend in Goa').click();
-    await page.getByText('Goa answer 7').waitFor();
+    await page.getByText(NEWEST, { exact: false }).waitFor();
     await expectBoundedByWindow(page, 'the thread');
     const thread = page.getByTestId('convo-list');
     const paged = await wheelThrough(page, thread, {
       dy: -1500,
-      rows: thread.getByText(/^Goa (question|answer) \d$/),
+      rows: thread.getByTestId(/^(answer|own)-bubble$/),
       maxSteps: 40,
-      until: async () => (await page.getByText('Goa question 1', { exact: true }).count()) > 0,
+      until: async () => (await page.getByText(GOA_FIRST, { exact: true }).count()) > 0,
     });
     expectTrue(
       paged.reached,
@@ -41,14 +46,14 @@ flow(
     await page.goto(`${env.baseUrl}/ruvostar`);
     const input = page.getByPlaceholder('Ask anything travel');
     await input.waitFor({ timeout: 20_000 });
-    await page.getByText('Goa answer 7').waitFor();
+    const newest = page.getByText(NEWEST, { exact: false });
+    await newest.waitFor();
     await expectBoundedByWindow(page, 'the older chat');
-    const list = page.getByText('Goa answer 7');
-    const back = await wheelThrough(page, list, {
+    const back = await wheelThrough(page, newest, {
       dy: -1500,
-      rows: page.getByText(/^Goa (question|answer) \d$/),
+      rows: page.getByTestId('older-answer'),
       maxSteps: 40,
-      until: async () => (await page.getByText('Fuel near Pune?', { exact: true }).count()) > 0,
+      until: async () => (await page.getByText(ROOM_FIRST, { exact: true }).count()) > 0,
     });
     expectTrue(
       back.reached,
@@ -59,9 +64,9 @@ flow(
       [0, 10],
       'the older page asked as the list neared its end',
     );
-    await input.fill('What to see in Lisbon?');
+    await input.fill('What to see in Goa?');
     await page.getByRole('button', { name: 'Send', exact: true }).click();
-    await page.getByRole('link', { name: 'Belem Tower' }).waitFor({ timeout: 15_000 });
+    await page.getByRole('link', { name: 'Fort Aguada' }).waitFor({ timeout: 15_000 });
     await expectBoundedByWindow(page, 'the older chat with an answer');
     await expectInWindow(input, 'the input');
     await screenshot('older-chat');

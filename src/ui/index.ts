@@ -119,6 +119,8 @@ export type {
   StarRatingProps,
   ImageCardProps,
 } from './gallery';
+export { ScrollRow } from './ScrollRow';
+export type { ScrollRowProps } from './ScrollRow';
 export { DatePickerModal, LabeledPickerBtn, DatePickerBtn, pickerBounds } from './datePickers';
 export type {
   PickedDates,

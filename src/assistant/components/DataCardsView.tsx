@@ -1,6 +1,6 @@
-import { Dimensions, Image, ScrollView, View } from 'react-native';
+import { Dimensions, Image, View } from 'react-native';
 import moment from 'moment';
-import { Glyph, RuvoText, faLocationArrow, faMapMarkerAlt, useTheme } from '../../ui';
+import { Glyph, RuvoText, ScrollRow, faLocationArrow, faMapMarkerAlt, useTheme } from '../../ui';
 import { WEATHER_ICON_BASE } from '../constants';
 
 export interface CardEntry {
@@ -191,6 +191,8 @@ export function DistanceCard({ data, image }: { data: CardEntry; image?: string 
   );
 }
 
+const ROW_LABELS = { place: 'Places', weather: 'Forecast', distance: 'Route' } as const;
+
 /** An answer's cards: one sideways row per known group, in the answer's order. */
 export function DataCardsView({ msgData }: { msgData?: { cards?: (CardGroup | null)[] | null } | null }) {
   const groups = msgData?.cards;
@@ -209,10 +211,9 @@ export function DataCardsView({ msgData }: { msgData?: { cards?: (CardGroup | nu
               : null;
         if (!kind || entries.length === 0) return null;
         return (
-          <ScrollView
+          <ScrollRow
             key={group?._id ?? i}
-            horizontal
-            showsHorizontalScrollIndicator={false}
+            label={ROW_LABELS[kind]}
             style={{ marginTop: 16 }}
             contentContainerStyle={{ paddingHorizontal: 16, paddingRight: 24 }}
           >
@@ -225,7 +226,7 @@ export function DataCardsView({ msgData }: { msgData?: { cards?: (CardGroup | nu
                 <DistanceCard key={j} data={entry} image={group?.card_icon} />
               ),
             )}
-          </ScrollView>
+          </ScrollRow>
         );
       })}
     </>

@@ -98,6 +98,11 @@ test('typed text goes as typed, with no record and no read-aloud; the typing dot
   expect(screen.getByTestId('typing-indicator')).toBeTruthy();
   act(() => ref.current?.setTypingIndicator(false));
   expect(screen.queryByTestId('typing-indicator')).toBeNull();
+  // An answer quicker than the dots' delay: they do not come after it.
+  act(() => ref.current?.showTypingIndicator());
+  act(() => ref.current?.setTypingIndicator(false));
+  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.queryByTestId('typing-indicator')).toBeNull();
   jest.useRealTimers();
 });
 

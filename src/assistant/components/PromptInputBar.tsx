@@ -389,10 +389,17 @@ export function PromptInputBar({ ref, onSubmitMessage, profilePicture, searchTex
     void tts.stop().catch(() => {});
   }, [searchText]);
 
+  // The dots due after a send; an answer that comes first calls them off.
+  const typingDue = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearTimeout(typingDue.current ?? undefined), []);
   useImperativeHandle(ref, () => ({
-    setTypingIndicator: setTyping,
+    setTypingIndicator(flag: boolean) {
+      if (!flag) clearTimeout(typingDue.current ?? undefined);
+      setTyping(flag);
+    },
     showTypingIndicator() {
-      setTimeout(() => setTyping(true), TYPING_AFTER_MS);
+      clearTimeout(typingDue.current ?? undefined);
+      typingDue.current = setTimeout(() => setTyping(true), TYPING_AFTER_MS);
       setTimeout(() => setTyping(false), TYPING_AT_MOST_MS);
     },
   }));

@@ -30,7 +30,7 @@ afterEach(async () => {
 const events = () =>
   marketing.calls.flatMap((c) => (c.kind === 'event' ? [{ name: c.name, ...c.attributes }] : []));
 
-test('opening clears the tab badge and tells marketing; a send tells it the text', async () => {
+test('opening clears the tab badge and tells marketing, older pages are named as loading; a send tells it the text', async () => {
   ruvostarIndicator('Hi');
   renderInStack(api, { RuvostarChat });
   await waitFor(() => expect(navRef.isReady()).toBe(true));
@@ -39,6 +39,8 @@ test('opening clears the tab badge and tells marketing; a send tells it the text
   expect(ruvostarIndicator()).toBeNull();
   await waitFor(() => expect(events()).toEqual([{ name: 'ruvostar_page_viewed', userId: SEED.users.asha }]));
   await waitFor(() => expect(socket.joins).toHaveLength(1));
+  // The seeded room holds more than a page: the spinner at the old end says what it waits for.
+  expect(await screen.findByLabelText('Loading older messages')).toBeTruthy();
 
   fireEvent.changeText(screen.getByPlaceholderText('Ask anything travel'), 'Cafes in Pune');
   fireEvent.press(screen.getByRole('button', { name: 'Send' }));

@@ -217,7 +217,14 @@ export function RuvostarChat({ route }: Props) {
           onEndReached={() => void loadMore()}
           onEndReachedThreshold={0.5}
           ListFooterComponent={
-            more ? <ActivityIndicator size="small" color={colors.grey5} testID="older-more" /> : null
+            more ? (
+              <ActivityIndicator
+                accessibilityLabel="Loading older messages"
+                size="small"
+                color={colors.grey5}
+                testID="older-more"
+              />
+            ) : null
           }
           renderItem={({ item, index }) => (
             <RuvostarChatBubbles

@@ -6,19 +6,11 @@ import { useApolloClient, useQuery } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import type { GetFlightSearchNewQuery } from '../../api/generated/graphql';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { faArrowLeft, faCalendarDay, faFilter } from '../../ui/faIcons';
-import { Glyph, RuvoText, topStatusBarGap, useTheme } from '../../ui';
+import { Glyph, RuvoText, ScrollRow, topStatusBarGap, useTheme } from '../../ui';
 import { LONG_LIST_WINDOW } from '../../ui/listWindow';
 import FlightLoader from '../components/FlightLoader';
 import { GET_FLIGHT_JOURNEY_DETAIL, GET_FLIGHT_SEARCH_QUERY } from '../documents';
@@ -206,7 +198,7 @@ export default function FlightListpage() {
         </Pressable>
       </View>
       <View style={styles.stripRow}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} focusable aria-label="Days">
+        <ScrollRow label="Days">
           {days.map((d) => {
             const on = d === dayShown;
             return (
@@ -220,7 +212,7 @@ export default function FlightListpage() {
               </View>
             );
           })}
-        </ScrollView>
+        </ScrollRow>
         <View style={styles.calendar}>
           <Glyph icon={faCalendarDay} size={16} color={getColor('primaryText')} />
         </View>

@@ -12,7 +12,7 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } 
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { faChevronLeft, faFilter, faSortAmountDown } from '../../ui/faIcons';
-import { CommonHeader, Glyph, RuvoText, ToggleChip, useTheme, type SheetHandle } from '../../ui';
+import { CommonHeader, Glyph, RuvoText, ScrollRow, ToggleChip, useTheme, type SheetHandle } from '../../ui';
 import { LONG_LIST_WINDOW } from '../../ui/listWindow';
 import {
   DateDisplayReturn,
@@ -276,14 +276,7 @@ export default function FlightListing() {
               >
                 <Glyph icon={faChevronLeft} size={12} color={getColor('primaryText')} />
               </Pressable>
-              <ScrollView
-                ref={strip}
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                testID="date-strip"
-                focusable
-                aria-label="Days"
-              >
+              <ScrollRow ref={strip} testID="date-strip" label="Days">
                 {days.map((d) => (
                   <DateScroller
                     key={d}
@@ -291,7 +284,7 @@ export default function FlightListing() {
                     userDateSelected={userDay}
                   />
                 ))}
-              </ScrollView>
+              </ScrollRow>
             </View>
           )}
         </View>
