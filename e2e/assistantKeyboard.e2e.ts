@@ -30,4 +30,5 @@ flow(
     expectEqual([feedback[0].likeStatus, feedback[0].likeFeedback], [1, 'Spot on'], 'like with words');
     expectEqual(consoleErrors, [], 'console errors');
   },
+  { dev: true },
 );
