@@ -56,7 +56,9 @@ flow(
     const tasks = await watchLongTasks(page);
     await openHotelSearch(page, env);
     await findHotels(page, 'beng', 'Bengaluru');
-    await page.getByText('2000 Hotels Found').waitFor();
+    // the generated 2,000 come after the city's own seeded hotels
+    const found = Number((await page.getByText(/^\d+ Hotels Found$/).innerText()).split(' ')[0]);
+    expectTrue(found > 2000, `the city's hotels and the 2,000 more (${found})`);
     const cards = page.getByTestId('stay-card');
     const list = page.getByTestId('hotel-list');
     await expectBoundedByWindow(page, 'the hotel list');

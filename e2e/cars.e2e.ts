@@ -12,6 +12,12 @@ flow(
     await openApp(page, env);
     await waitForTabs(page);
     await searchBengaluru(page);
+    // the cars' pictures load (they come from the partner's origin, not the app's)
+    await page.waitForFunction(() =>
+      [
+        ...document.querySelectorAll<HTMLImageElement>('[data-testid="car-card"] img[src*="/media/cars/"]'),
+      ].some((img) => img.complete && img.naturalWidth > 0),
+    );
     await screenshot('car-list');
 
     await page.getByRole('button', { name: 'Sorting' }).click();

@@ -45,11 +45,19 @@ flow(
     await page.getByText('Price (Low to High)').click();
     await page.getByRole('switch', { name: 'Show price as per night' }).click();
     await page.getByText('Apply', { exact: true }).click();
-    await page
-      .getByText(/per night/)
-      .first()
-      .waitFor();
-    if (found.length > 1) expectTrue((await priceOf(page, 0)) <= (await priceOf(page, 1)), 'cheapest first');
+    await page.getByText('Apply', { exact: true }).waitFor({ state: 'hidden' });
+    // every card reads "taxes per night" whatever the switch: wait for the sorted order itself
+    if (found.length > 1) {
+      await page
+        .waitForFunction(() => {
+          const prices = [...document.querySelectorAll('[data-testid="stay-price"]')].map((p) =>
+            Number((p.textContent ?? '').replace(/[₹,]/g, '')),
+          );
+          return prices.length > 1 && prices[0] <= prices[1];
+        })
+        .catch(() => undefined);
+      expectTrue((await priceOf(page, 0)) <= (await priceOf(page, 1)), 'cheapest first');
+    }
     await screenshot('taj-per-night');
 
     await page.getByRole('button', { name: 'AI Filters' }).click();

@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import { GraphQLError } from 'graphql';
+import { originOfHost } from './mediaUrls';
 import { collection, type Row } from './store';
 
 export interface Session extends Row {
@@ -21,8 +22,7 @@ export function contextFromRequest(req: IncomingMessage): Context {
   const raw = req.headers['authorization'];
   const token = (Array.isArray(raw) ? raw[0] : raw)?.trim() ?? '';
   const session = token ? collection<Session>('sessions').find((s) => s.token === token) : undefined;
-  const host = req.headers.host ?? '';
-  const origin = /^[\w.-]+(:\d+)?$/.test(host) ? `http://${host}` : 'http://127.0.0.1';
+  const origin = originOfHost(req.headers.host);
   return { token, userId: session?.user_id ?? null, origin, client: req.socket.remoteAddress ?? '' };
 }
 

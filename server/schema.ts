@@ -4,6 +4,7 @@ import { makeExecutableSchema } from '@graphql-tools/schema';
 import { MapperKind, mapSchema } from '@graphql-tools/utils';
 import { defaultFieldResolver, getNamedType, type GraphQLSchema } from 'graphql';
 import type { Context } from './context';
+import { absoluteMedia } from './mediaUrls';
 import { resolverModules } from './resolvers';
 
 /** The schema is split per feature: server/schema/*.graphql, base.graphql holding the root types. */
@@ -15,13 +16,6 @@ export function readTypeDefs(): string {
     .sort((a, b) => (a === 'base.graphql' ? -1 : b === 'base.graphql' ? 1 : a.localeCompare(b)))
     .map((f) => readFileSync(join(SCHEMA_DIR, f), 'utf8'))
     .join('\n');
-}
-
-// Fixtures keep pictures as paths under the stand-in's /media/; like the real server, answers carry full URLs.
-function absoluteMedia(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.startsWith('/media/') ? origin + value : value;
-  if (Array.isArray(value)) return value.map((v) => absoluteMedia(v, origin));
-  return value;
 }
 
 export function buildServerSchema(): GraphQLSchema {

@@ -15,9 +15,10 @@
   }
   // An idle preload fetches a screen's code without running it (src/core/codeFetch.web.ts): the
   // import ends with this marked error once the chunks are in, before the module is required. The
-  // screen's own chunk (the list's last) comes after its shared ones: an import of the screen
-  // while they load finds it undefined and waits for them too, rather than running it without
-  // them; and if one fails, the screen stays undefined and its next import fetches again.
+  // file with the screen's module (its own chunk, or the shared group holding it: the list's last)
+  // comes after the others: an import of the screen while they load finds it undefined and waits
+  // for them too, rather than running it without them; and if one fails, the screen stays
+  // undefined and its next import fetches again.
   function fetchOnly(bundlePath) {
     if (!Array.isArray(bundlePath) || bundlePath.length < 2) return loadAll(bundlePath);
     return loadAll(bundlePath.slice(0, -1)).then(function () {

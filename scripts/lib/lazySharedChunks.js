@@ -48,8 +48,10 @@ function moduleBytes(module) {
  * folder, one npm package). Screens of one feature share their small pieces with each other, so a
  * screen then loads its own feature's and the kit's small pieces, not every feature's.
  */
+const modulePath = (module) => (typeof module === 'string' ? module : (module?.path ?? ''));
+
 function folderPool(module) {
-  const file = typeof module === 'string' ? module : (module?.path ?? '');
+  const file = modulePath(module);
   const pkg = /\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(file);
   if (pkg) return `node_modules/${pkg[1]}`;
   const app = /\/src\/([^/]+)\//.exec(file);
@@ -97,10 +99,15 @@ function planGroups(
     group.modules.push(module);
     group.bytes += sizeOf(module);
   }
+  // A split import's own module that landed here (another chunk imports it statically) is never
+  // pooled: on the web, Expo's import() runs a module at once when it is already defined, so a pool
+  // loaded by another screen would let it run before the groups it needs are in, and a module that
+  // failed once fails for good.
+  const holdsTarget = (group) => group.modules.some((m) => needsByTarget.has(modulePath(m)));
   const groups = [];
   const pools = new Map();
   for (const group of bySig.values()) {
-    if (group.bytes >= minBytes) {
+    if (group.bytes >= minBytes || holdsTarget(group)) {
       groups.push(group);
       continue;
     }
@@ -173,11 +180,18 @@ function splitCommonChunk(chunks, chunksByPath, { Chunk, getBaseUrlOption, isSta
   const groupOf = new Map();
   groups.forEach((group, i) => group.modules.forEach((m) => groupOf.set(m, groupChunks[i])));
 
-  // What each split import loads: the groups its closure needs, then its own chunk.
+  // What each split import loads: the groups its closure needs, then the one holding its own module
+  // (if it is shared) or its own chunk. An idle fetch loads the last file after the others
+  // (chunkListLoader.js), so the module is never defined before what it needs.
   const filesFor = new Map();
   for (const [target, needs] of targets) {
     const files = new Set();
+    const ownGroup = groupOf.get(graph.dependencies.get(target));
     for (const module of needs) if (groupOf.has(module)) files.add(groupOf.get(module));
+    if (ownGroup) {
+      files.delete(ownGroup);
+      files.add(ownGroup);
+    }
     const own = chunksByPath.get(target);
     if (own && own.isAsync && own !== common && !groupChunks.includes(own)) files.add(own);
     filesFor.set(target, [...files]);

@@ -163,6 +163,30 @@ describe('splitting the common chunk', () => {
     expect([...entry.getAsyncChunkTargets(byPath)]).toEqual(expect.arrayContaining([group, home, trip]));
   });
 
+  test('an import whose module is shared loads the group holding it last, after what it needs', () => {
+    const { chunks, byPath, entry, common, home, m } = layout();
+    // trip imports home statically: home's module and its sheet went to the common chunk
+    m.trip.dependencies.set('home', { absolutePath: '/home', data: { data: { asyncType: null } } });
+    common.deps = new Set([m.kit, m.home, m.sheet]);
+    chunks.delete(home);
+    for (const d of common.deps) byPath.set(d.path, common);
+    expect(splitCommonChunk(chunks, byPath, { Chunk, getBaseUrlOption })).toBe(true);
+
+    const kit = byPath.get('/kit');
+    const holder = byPath.get('/home');
+    expect([...holder.deps]).toEqual([m.home, m.sheet]);
+    const names = new Map(
+      [...chunks].map((c) => [
+        c,
+        c === kit ? 'shared-kit.js' : c === holder ? 'shared-home.js' : `${c.name.slice(1)}.js`,
+      ]),
+    );
+    const paths = entry.getComputedPathsForAsyncDependencies(byPath, names);
+    expect(paths['/home']).toEqual(['/shared-kit.js', '/shared-home.js']);
+    expect(paths['/trip']).toEqual(expect.arrayContaining(['/shared-kit.js', '/shared-home.js']));
+    expect(paths['/trip'].at(-1)).toBe('/trip.js');
+  });
+
   test('a layout without an eagerly loaded common chunk is left as it is', () => {
     const { chunks, byPath, entry, common } = layout();
     entry.requiredChunks.delete(common);
@@ -240,4 +264,22 @@ describe("the hook and Expo's serializer", () => {
       }),
     ).toThrow(/lazy shared chunks .*not the entry and runtime chunks expected/);
   });
+});
+
+test("a screen's module that another screen imports is never pooled: loading a third screen does not define it", () => {
+  // details is a split import that booking imports statically; list's small piece shares the folder
+  const bytes = {
+    '/app/src/cars/details.tsx': 3,
+    '/app/src/cars/filters.ts': 2,
+    '/app/src/cars/price.ts': 30,
+  };
+  const needs = new Map([
+    ['/app/src/cars/details.tsx', ['/app/src/cars/details.tsx', '/app/src/cars/price.ts']],
+    ['/app/src/cars/booking.tsx', ['/app/src/cars/details.tsx', '/app/src/cars/price.ts']],
+    ['/app/src/cars/list.tsx', ['/app/src/cars/filters.ts', '/app/src/cars/price.ts']],
+  ]);
+  const { groups } = planGroups(new Set(Object.keys(bytes)), needs, (m) => bytes[m], 20);
+  const holder = groups.find((g) => g.modules.includes('/app/src/cars/details.tsx'));
+  expect(holder.modules).toEqual(['/app/src/cars/details.tsx']);
+  expect([...holder.targets].sort()).toEqual(['/app/src/cars/booking.tsx', '/app/src/cars/details.tsx']);
 });

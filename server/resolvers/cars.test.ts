@@ -191,3 +191,23 @@ describe('reads are the caller’s own', () => {
     ).toBeDefined();
   });
 });
+
+test('the partner’s car pictures are full URLs on its own origin that load, in the search and a booking', async () => {
+  const car = await bookCar(SEED.users.asha);
+  const search = await partner(
+    '/v2/search?city=bangalore&starts_epoch=1900000000000&ends_epoch=1900028800000',
+    {
+      headers: signed(car.token),
+    },
+  );
+  const listed = ((await search.json()) as any).sections[0].cards[0].car_data.image_urls[0];
+  partnerBookings.get(car.key)!.status = 'CONFIRMED';
+  const read = await partner(`/v2/bookings/${car.key}`, {
+    headers: signed(car.token, { 'USER-TOKEN': car.ut }),
+  });
+  const booked = ((await read.json()) as any).car_details.img;
+  for (const url of [listed, booked]) {
+    expect(url).toMatch(new RegExp(`^${server.url}/media/cars/[a-z-]+\\.png$`));
+    expect((await fetch(url)).headers.get('content-type')).toMatch(/^image\//);
+  }
+});

@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { absoluteMedia, originOfHost } from '../mediaUrls';
 import { readBody, sendJson, type RestRoute } from './http';
 // The stand-in accepts the development credentials the app falls back to.
 import defaults from '../../src/core/settings.defaults.json';
@@ -143,6 +144,11 @@ function refuseUnlessSigned(req: Parameters<RestRoute>[0], res: Parameters<RestR
   return false;
 }
 
+/** An answer with car pictures: the partner sends them as full URLs. */
+function sendPictured(req: Parameters<RestRoute>[0], res: Parameters<RestRoute>[1], body: Rec): void {
+  sendJson(res, 200, absoluteMedia(body, originOfHost(req.headers.host)));
+}
+
 export const routes: RestRoute[] = [
   // The partner's public lease agreement of a city.
   (req, res, url) => {
@@ -204,7 +210,7 @@ export const routes: RestRoute[] = [
     const hours = (ends - starts) / HOUR;
     const cars = carsOf(city, centre[2], lat, lng, hours);
     const half = Math.ceil(cars.length / 2);
-    sendJson(res, 200, {
+    sendPictured(req, res, {
       start_epoch_millis: starts,
       end_epoch_millis: ends,
       sections: [
@@ -286,7 +292,7 @@ export const routes: RestRoute[] = [
       return true;
     }
     const [transmission, fuel, seats] = booking.car.accessories;
-    sendJson(res, 200, {
+    sendPictured(req, res, {
       id: booking.confirmation_key,
       status: booking.status,
       starts: String(booking.starts),

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { Server, type Socket } from 'socket.io';
 import { collection } from '../store';
 import { isAllowedOrigin } from '../cors';
+import { absoluteMedia, originOfHost } from '../mediaUrls';
 import type { Session } from '../context';
 import {
   addChat,
@@ -68,19 +69,7 @@ type Ack = ((answer: unknown) => void) | undefined;
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const idText = (v: unknown): string | null => (typeof v === 'string' && /^[0-9a-f]{24}$/.test(v) ? v : null);
 
-// Stored pictures are paths under /media/; like the GraphQL answers, the socket's carry full URLs.
-function absoluteMedia(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.startsWith('/media/') ? origin + value : value;
-  if (Array.isArray(value)) return value.map((v) => absoluteMedia(v, origin));
-  if (value && typeof value === 'object')
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, absoluteMedia(v, origin)]));
-  return value;
-}
-
-function originOf(socket: Socket): string {
-  const host = socket.handshake.headers.host ?? '';
-  return /^[\w.-]+(:\d+)?$/.test(host) ? `http://${host}` : 'http://127.0.0.1';
-}
+const originOf = (socket: Socket): string => originOfHost(socket.handshake.headers.host);
 
 function socketRecord(chat: ChatRow, clientId: string | null, isAnswer: boolean, origin: string) {
   return {

@@ -7,6 +7,7 @@ import { Image, Pressable, StyleSheet, View, type ColorValue } from 'react-nativ
 import { Glyph, RuvoText, faCar, faHome, faWalking } from '../../ui';
 import { RuvoXPriceNew } from '../../payments';
 import { currencyFormat } from '../../core/utils/prices';
+import { settings } from '../../core/settings';
 import { grouped, memberPrices, periodText, type CarRecord } from '../utils/cars';
 
 const GOLD = '#F5C451';
@@ -158,6 +159,8 @@ interface CarCardProps {
   onOpen: (car: CarRecord) => void;
 }
 
+const CAR_PLACEHOLDER = `${settings.mediaOrigin}/cars/placeholder.png`;
+
 /** One car of the list; prices are worked out as it draws. */
 export const CarCard = memo(function CarCard({ car, d, perHour, onOpen }: CarCardProps) {
   const p = memberPrices(car, d);
@@ -170,7 +173,7 @@ export const CarCard = memo(function CarCard({ car, d, perHour, onOpen }: CarCar
     <Pressable accessibilityRole="button" testID="car-card" onPress={() => onOpen(car)} style={styles.card}>
       <View>
         <Image
-          source={{ uri: car.image_urls?.[0] || '/media/cars/placeholder.png' }}
+          source={{ uri: car.image_urls?.[0] || CAR_PLACEHOLDER }}
           style={styles.cardImage}
           accessibilityIgnoresInvertColors
         />

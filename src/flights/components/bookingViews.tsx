@@ -5,13 +5,14 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { RuvoXPriceNew } from '../../payments';
 import { currencyFormat } from '../../core/utils';
+import { settings } from '../../core/settings';
 import { faPlane } from '../../ui/faIcons';
 import { Glyph, PopupBottomSheet, PressableButton, RuvoText, useTheme, type SheetHandle } from '../../ui';
 import type { Rec } from '../utils/booking';
 import { FareRuleHtml } from './FareRuleHtml';
 import { WayChips } from './travellerSheets';
 
-const DEFAULT_LOGO = '/media/airlines/6E.png';
+const DEFAULT_LOGO = `${settings.mediaOrigin}/airlines/6E.png`;
 
 const local = (t: unknown) => moment(String(t ?? ''), 'YYYY-MM-DDTHH:mm:ss', true);
 
