@@ -76,7 +76,7 @@ flow(
       (await windowIds()).every((id) => id === '64d000000000000000000003'),
       'only the photo moment may have a window now',
     );
-    await clickMapAt(page, [74.22, 17.5]);
+    await clickMapAt(page, [74.25, 17.75]);
     await waitForDrawn(page, 'infoWindowSymbolLayer', (f) => f.length === 0);
 
     await page.getByTestId('download-track').click();
