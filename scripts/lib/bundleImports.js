@@ -28,6 +28,8 @@ const WITHIN = [
     name,
     'reanimatedWebLayout.js',
   ]),
+  // the HTML renderer's DOM serializer escapes with encodeXML only, not the HTML entity tables
+  ['@native-html/transient-render-engine/node_modules/dom-serializer/lib/index.js', 'entities', 'entitiesXml.js'],
   // the ready-made entering and exiting animations beyond the ones used
   [
     'react-native-reanimated/src/layoutReanimation/index.ts',

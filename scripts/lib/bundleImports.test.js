@@ -126,6 +126,18 @@ test('the URI stand-in makes addresses absolute as urijs does', () => {
   expect(normalize(Stand, 'g.png', 'not a url')).toBe('g.png');
 });
 
+test("the serializer's entities stand-in encodes as entities 2.x does, and gives all the serializer takes", () => {
+  const dir = path.join(ROOT, 'node_modules/@native-html/transient-render-engine/node_modules');
+  const real = require(path.join(dir, 'entities'));
+  const stand = require('./entitiesXml');
+  expect(require(path.join(dir, 'entities/package.json')).version).toMatch(/^2\./);
+  const cases = ['a<b>&"\'c', 'héllo ✓ 😀 ₹1,999', 'lone \uD800 and \uDC00 halves', 'x\uDC00', '', 'plain text'];
+  for (const s of cases) expect([s, stand.encodeXML(s)]).toEqual([s, real.encodeXML(s)]);
+  const code = readFileSync(path.join(dir, 'dom-serializer/lib/index.js'), 'utf8');
+  const used = new Set([...code.matchAll(/\bentities_1\.(\w+)/g)].map((m) => m[1]));
+  expect([...used]).toEqual(['encodeXML']);
+});
+
 test('the calendar is never asked to scroll, so its month list can stay out', () => {
   const uses = [];
   for (const file of files(path.join(ROOT, 'src'))) {
