@@ -30,7 +30,7 @@ test("the app takes from an icon's file only the icon by its own name", () => {
       if (statSync(file).isDirectory()) visit(file);
       else if (/\.tsx?$/.test(name))
         for (const m of readFileSync(file, 'utf8').matchAll(
-          /(?:import|export)\s+([^;]*?)\s*from\s*'@fortawesome\/free-[a-z]+-svg-icons\/(fa\w+)'/g,
+          /^(?:import|export)\s+([^;]*?)\s*from\s*'@fortawesome\/free-[a-z]+-svg-icons\/(fa\w+)'/gm,
         ))
           if (!new RegExp(`^(type\\s+)?\\{\\s*${m[2]}(\\s+as\\s+\\w+)?\\s*\\}$`).test(m[1]))
             odd.push(`${path.relative(SRC, file)}: ${m[0]}`);
