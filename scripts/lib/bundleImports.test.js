@@ -189,6 +189,32 @@ test("the phone bundle's stand-ins for Reanimated's web layout engine cover ever
     });
 });
 
+test.each([
+  ['react-native-gesture-handler', ['Pressable', 'Swipeable', 'DrawerLayout']],
+  ['@gorhom/bottom-sheet', ['BottomSheetModal', 'BottomSheetModalProvider']],
+  ['react-native-reanimated-carousel', ['Pagination']],
+  ['react-native-reanimated', ['startScreenTransition', 'finishScreenTransition', 'ScreenTransition']],
+])('no bundled file takes the parts of %s left out of the bundles', (pkg, left) => {
+  const wanted = [];
+  for (const file of dependentsFiles(pkg))
+    for (const name of namesImported(readFileSync(file, 'utf8'), pkg))
+      if (left.includes(name)) wanted.push(`${path.relative(ROOT, file)}: ${name}`);
+  expect(wanted).toEqual([]);
+  const stand = require('./unusedParts');
+  expect(() => stand.default()).toThrow(/left out/);
+});
+
+// react-native-screens drives Reanimated's screen transitions from its own gesture detector, which
+// comes in only through its gesture-handler entry point.
+test("nothing imports react-native-screens' gesture detector, the one caller of the screen-transition driver", () => {
+  const importers = [];
+  for (const dir of ['src', 'node_modules/@react-navigation'])
+    for (const file of files(path.join(ROOT, dir)))
+      if (/['"]react-native-screens\/gesture-handler['"]/.test(readFileSync(file, 'utf8')))
+        importers.push(path.relative(ROOT, file));
+  expect(importers).toEqual([]);
+});
+
 test('only the bare imports are redirected', () => {
   const plain = (context, name) => ({ type: 'sourceFile', filePath: `/nm/${name}.js` });
   const resolve = withNarrowImports(plain);
