@@ -29,7 +29,11 @@ const WITHIN = [
     'reanimatedWebLayout.js',
   ]),
   // the HTML renderer's DOM serializer escapes with encodeXML only, not the HTML entity tables
-  ['@native-html/transient-render-engine/node_modules/dom-serializer/lib/index.js', 'entities', 'entitiesXml.js'],
+  [
+    '@native-html/transient-render-engine/node_modules/dom-serializer/lib/index.js',
+    'entities',
+    'entitiesXml.js',
+  ],
   // parts no bundled file uses (scripts/lib/unusedParts.js)
   ...['./components/Pressable', './components/Swipeable', './components/DrawerLayout'].map((name) => [
     'react-native-gesture-handler/src/index.ts',

@@ -131,7 +131,14 @@ test("the serializer's entities stand-in encodes as entities 2.x does, and gives
   const real = require(path.join(dir, 'entities'));
   const stand = require('./entitiesXml');
   expect(require(path.join(dir, 'entities/package.json')).version).toMatch(/^2\./);
-  const cases = ['a<b>&"\'c', 'héllo ✓ 😀 ₹1,999', 'lone \uD800 and \uDC00 halves', 'x\uDC00', '', 'plain text'];
+  const cases = [
+    'a<b>&"\'c',
+    'héllo ✓ 😀 ₹1,999',
+    'lone \uD800 and \uDC00 halves',
+    'x\uDC00',
+    '',
+    'plain text',
+  ];
   for (const s of cases) expect([s, stand.encodeXML(s)]).toEqual([s, real.encodeXML(s)]);
   const code = readFileSync(path.join(dir, 'dom-serializer/lib/index.js'), 'utf8');
   const used = new Set([...code.matchAll(/\bentities_1\.(\w+)/g)].map((m) => m[1]));

@@ -49,7 +49,8 @@ function compactGqlDocuments(source, filename = 'module.tsx') {
     if (node.type === 'TaggedTemplateExpression' && isGqlTag(node.tag)) {
       for (const quasi of node.quasi.quasis) {
         const next = compactPiece(quasi.value.raw);
-        if (next !== null && next !== quasi.value.raw) edits.push({ start: quasi.start, end: quasi.end, text: next });
+        if (next !== null && next !== quasi.value.raw)
+          edits.push({ start: quasi.start, end: quasi.end, text: next });
       }
     }
     for (const key of Object.keys(node)) {

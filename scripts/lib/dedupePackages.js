@@ -70,7 +70,8 @@ function canonicalRoots(packages) {
     for (const group of groups.values()) {
       if (group.length < 2) continue;
       const [keep, ...others] = [...group].sort(
-        (a, b) => byNewest(a.version, b.version) || depth(a.root) - depth(b.root) || a.root.localeCompare(b.root),
+        (a, b) =>
+          byNewest(a.version, b.version) || depth(a.root) - depth(b.root) || a.root.localeCompare(b.root),
       );
       for (const other of others) canonical.set(other.root, keep.root);
     }

@@ -42,7 +42,11 @@ test.each([
   ['the kept copy stays', 'engine/node_modules/entities/index.js', 'engine/node_modules/entities/index.js'],
   ['another version stays', 'other/node_modules/entities/index.js', 'other/node_modules/entities/index.js'],
   ['the top-level copy stays', 'entities/index.js', 'entities/index.js'],
-  ['tslib: an older 2.x takes the newest 2.x', 'parser/node_modules/tslib/index.js', 'engine/node_modules/tslib/index.js'],
+  [
+    'tslib: an older 2.x takes the newest 2.x',
+    'parser/node_modules/tslib/index.js',
+    'engine/node_modules/tslib/index.js',
+  ],
   ['tslib: the top-level 2.x too', 'tslib/index.js', 'engine/node_modules/tslib/index.js'],
   ['tslib: another major stays', 'other/node_modules/tslib/index.js', 'other/node_modules/tslib/index.js'],
 ])('%s', (_, from, to) => {

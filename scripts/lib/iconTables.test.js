@@ -41,9 +41,19 @@ test("the app takes from an icon's file only the icon by its own name", () => {
 });
 
 test.each([
-  ['a listed icon on the phone takes the table', '@fortawesome/free-solid-svg-icons/faLink', 'android', '/t/solid.js'],
+  [
+    'a listed icon on the phone takes the table',
+    '@fortawesome/free-solid-svg-icons/faLink',
+    'android',
+    '/t/solid.js',
+  ],
   ['with its extension too', '@fortawesome/free-solid-svg-icons/faLink.js', 'ios', '/t/solid.js'],
-  ['an icon the table lacks keeps its file', '@fortawesome/free-solid-svg-icons/faCar', 'android', '/nm/faCar'],
+  [
+    'an icon the table lacks keeps its file',
+    '@fortawesome/free-solid-svg-icons/faCar',
+    'android',
+    '/nm/faCar',
+  ],
   ['another pack keeps its files', '@fortawesome/free-regular-svg-icons/faLink', 'android', '/nm/faLink'],
   ['web keeps one module per icon', '@fortawesome/free-solid-svg-icons/faLink', 'web', '/nm/faLink'],
   ['other imports pass', '@fortawesome/fontawesome-svg-core', 'android', '/nm/fontawesome-svg-core'],

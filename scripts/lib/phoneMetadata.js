@@ -13,14 +13,20 @@ function withoutFormats(metadata) {
   return { ...metadata, countries: strip(metadata.countries), nonGeographic: strip(metadata.nonGeographic) };
 }
 
-const MODULE = /(^|[\\/])node_modules[\\/]libphonenumber-js[\\/]min[\\/]metadata[\\/]metadata\.min\.json\.js$/;
+const MODULE =
+  /(^|[\\/])node_modules[\\/]libphonenumber-js[\\/]min[\\/]metadata[\\/]metadata\.min\.json\.js$/;
 
 /** The source of the package's metadata module, rewritten; any other module's source unchanged. */
 function compactPhoneMetadataModule(filename, source) {
   if (!MODULE.test(filename)) return source;
   const at = source.indexOf('export default ');
   if (at < 0) return source;
-  const json = JSON.parse(source.slice(at + 'export default '.length).trim().replace(/;$/, ''));
+  const json = JSON.parse(
+    source
+      .slice(at + 'export default '.length)
+      .trim()
+      .replace(/;$/, ''),
+  );
   return `export default ${JSON.stringify(withoutFormats(json))}\n`;
 }
 

@@ -7,6 +7,7 @@
 // lazily read through the module object at use anyway (inline requires on the phone).
 // On the way, the app's own GraphQL documents are compacted (scripts/lib/compactGql.js) and the
 // phone-number metadata loses the formatting rules nothing reads (scripts/lib/phoneMetadata.js).
+const { Buffer } = require('node:buffer');
 const worker = require('@expo/metro-config/build/transform-worker/transform-worker');
 const { compactGqlDocuments } = require('./compactGql');
 const { compactPhoneMetadataModule } = require('./phoneMetadata');
