@@ -26,7 +26,7 @@ const WITHIN = [
   ...['../layoutReanimation/web', '../layoutReanimation/web/domUtils'].map((name) => [
     'react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx',
     name,
-    'reanimatedWebLayout.js',
+    'unusedParts.js',
   ]),
   // the HTML renderer's DOM serializer escapes with encodeXML only, not the HTML entity tables
   [

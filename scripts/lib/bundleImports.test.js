@@ -177,7 +177,7 @@ test("the phone bundle's stand-ins for Reanimated's web layout engine cover ever
     'node_modules/react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx',
   );
   const code = readFileSync(file, 'utf8');
-  const stand = require('./reanimatedWebLayout');
+  const stand = require('./unusedParts');
   const names = [];
   for (const m of code.matchAll(
     /import\s*\{([^}]*)\}\s*from\s*'\.\.\/layoutReanimation\/web(?:\/domUtils)?'/g,
