@@ -5,6 +5,7 @@ const { withCssText } = require('./scripts/lib/cssText');
 const { installLazySharedChunks } = require('./scripts/lib/lazySharedChunks');
 const { withDedupedPackages } = require('./scripts/lib/dedupePackages');
 const { withNarrowImports } = require('./scripts/lib/bundleImports');
+const { withIconTables, writeIconTables } = require('./scripts/lib/iconTables');
 
 // The signed-in shell's import is on the way to the first signed-in screen: its small shared
 // pieces are not pooled with the other screens'.
@@ -14,13 +15,28 @@ const config = getDefaultConfig(__dirname);
 
 // A package npm installed twice at one version (nested under two dependents) is bundled once, and
 // graphql and libphonenumber-js bring only the part the app uses (scripts/lib/bundleImports.js).
+// The Font Awesome icons the app imports come from one table per pack (scripts/lib/iconTables.js).
+const path = require('node:path');
 config.resolver.resolveRequest = withDedupedPackages(
-  withNarrowImports(config.resolver.resolveRequest),
-  require('node:path').join(__dirname, 'node_modules'),
+  withIconTables(
+    withNarrowImports(config.resolver.resolveRequest),
+    writeIconTables(path.join(__dirname, 'src'), path.join(__dirname, '.expo', 'icon-tables')),
+  ),
+  path.join(__dirname, 'node_modules'),
 );
 
-// Exports assigned once rather than read through a getter each (scripts/lib/transformWorker.js).
+// Exports assigned once rather than read through a getter each, and the app's GraphQL documents
+// compacted (scripts/lib/transformWorker.js). Expo's supervising worker keys its cache on the
+// transformer config, not on the custom worker's code: the code's hash goes in the config.
 config.transformerPath = require.resolve('./scripts/lib/transformWorker');
+config.transformer.appTransformKey = require('node:crypto')
+  .createHash('sha1')
+  .update(
+    ['transformWorker.js', 'compactGql.js', 'phoneMetadata.js']
+      .map((f) => require('node:fs').readFileSync(path.join(__dirname, 'scripts/lib', f)))
+      .join('\0'),
+  )
+  .digest('hex');
 
 // Native bundles (one file, no split) evaluate a module only when its import is first used, so
 // starting the app runs what the first screen needs rather than every module of the bundle. Web

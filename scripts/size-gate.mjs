@@ -33,14 +33,20 @@ export const SIGNED_IN_CHUNK = 'MappedNav';
 export const SIGN_IN_FONT_BUDGET = 160 * 1024;
 // The bare app's Android bundle (Hermes bytecode as `expo export` writes it, debug info inside),
 // built from the same copy as the web one. The app's was 10.56 MB (2.32x), then 10.00 MB once nested
-// duplicates, graphql's and libphonenumber-js's unused parts and the icon SVG core left it, and is
-// 8.82 MB (1.93x) since exports are assigned once (no getter per export), ramda, urijs, the
-// calendar's scrolling list and Reanimated's unused animations and web layout engine left it too.
-// The goal is 1.8x; what stays over it is the app's own code (about 3.2 MB of the bytecode) and the
-// libraries its screens draw with (bottom sheets, the HTML renderer, per-country phone rules), so the
-// budget holds the bundle where it is, with a short margin.
+// duplicates, graphql's and libphonenumber-js's unused parts and the icon SVG core left it, 8.85 MB
+// (1.94x) once exports were assigned once (no getter per export) and ramda, urijs, the calendar's
+// scrolling list and Reanimated's unused animations and web layout engine left it, and is 8.57 MB
+// (1.88x) since the Font Awesome icons come from one table per pack, the GraphQL documents lose
+// their indentation, the phone metadata its formatting rules, and the HTML serializer's entity
+// tables, a second tslib and package parts no bundled file uses (gesture-handler's Pressable,
+// Swipeable and DrawerLayout, the bottom sheet's modal, the carousel's pagination, Reanimated's
+// screen-transition driver) left it. The goal is 1.8x; what stays over it is the app's own code
+// (about 3.1 MB of the bytecode), moment (0.14 MB, used by 140 files), Reanimated (0.6 MB, most of
+// it what every animated component runs through) and the libraries the screens draw with (bottom
+// sheets, the HTML renderer with its entity decoder, the popup menus, per-country phone rules), so
+// the budget holds the bundle where it is, with a margin of about 1%.
 export const BARE_ANDROID_BUNDLE_BYTES = 4_560_336;
-export const ANDROID_BUNDLE_RATIO = 1.95;
+export const ANDROID_BUNDLE_RATIO = 1.9;
 export const ANDROID_BUNDLE_BUDGET = Math.round(ANDROID_BUNDLE_RATIO * BARE_ANDROID_BUNDLE_BYTES);
 
 const SIGN_IN_READY = '[data-testid="phone-input-number"]';

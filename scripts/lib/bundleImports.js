@@ -28,8 +28,27 @@ const WITHIN = [
   ...['../layoutReanimation/web', '../layoutReanimation/web/domUtils'].map((name) => [
     'react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx',
     name,
-    'reanimatedWebLayout.js',
+    'unusedParts.js',
   ]),
+  // the HTML renderer's DOM serializer escapes with encodeXML only, not the HTML entity tables
+  [
+    '@native-html/transient-render-engine/node_modules/dom-serializer/lib/index.js',
+    'entities',
+    'entitiesXml.js',
+  ],
+  // parts no bundled file uses (scripts/lib/unusedParts.js)
+  ...['./components/Pressable', './components/Swipeable', './components/DrawerLayout'].map((name) => [
+    'react-native-gesture-handler/src/index.ts',
+    name,
+    'unusedParts.js',
+  ]),
+  ...['./components/bottomSheetModal', './components/bottomSheetModalProvider'].map((name) => [
+    '@gorhom/bottom-sheet/src/index.ts',
+    name,
+    'unusedParts.js',
+  ]),
+  ['react-native-reanimated-carousel/src/index.tsx', './components/Pagination', 'unusedParts.js'],
+  ['react-native-reanimated/src/index.ts', './screenTransition', 'unusedParts.js'],
   // the ready-made entering and exiting animations beyond the ones used
   [
     'react-native-reanimated/src/layoutReanimation/index.ts',

@@ -126,6 +126,25 @@ test('the URI stand-in makes addresses absolute as urijs does', () => {
   expect(normalize(Stand, 'g.png', 'not a url')).toBe('g.png');
 });
 
+test("the serializer's entities stand-in encodes as entities 2.x does, and gives all the serializer takes", () => {
+  const dir = path.join(ROOT, 'node_modules/@native-html/transient-render-engine/node_modules');
+  const real = require(path.join(dir, 'entities'));
+  const stand = require('./entitiesXml');
+  expect(require(path.join(dir, 'entities/package.json')).version).toMatch(/^2\./);
+  const cases = [
+    'a<b>&"\'c',
+    'héllo ✓ 😀 ₹1,999',
+    'lone \uD800 and \uDC00 halves',
+    'x\uDC00',
+    '',
+    'plain text',
+  ];
+  for (const s of cases) expect([s, stand.encodeXML(s)]).toEqual([s, real.encodeXML(s)]);
+  const code = readFileSync(path.join(dir, 'dom-serializer/lib/index.js'), 'utf8');
+  const used = new Set([...code.matchAll(/\bentities_1\.(\w+)/g)].map((m) => m[1]));
+  expect([...used]).toEqual(['encodeXML']);
+});
+
 test('the calendar is never asked to scroll, so its month list can stay out', () => {
   const uses = [];
   for (const file of files(path.join(ROOT, 'src'))) {
@@ -158,7 +177,7 @@ test("the phone bundle's stand-ins for Reanimated's web layout engine cover ever
     'node_modules/react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx',
   );
   const code = readFileSync(file, 'utf8');
-  const stand = require('./reanimatedWebLayout');
+  const stand = require('./unusedParts');
   const names = [];
   for (const m of code.matchAll(
     /import\s*\{([^}]*)\}\s*from\s*'\.\.\/layoutReanimation\/web(?:\/domUtils)?'/g,
@@ -175,6 +194,32 @@ test("the phone bundle's stand-ins for Reanimated's web layout engine cover ever
       const before = lines.slice(Math.max(0, i - 40), i + 1).join('\n');
       expect([name, i + 1, /IS_WEB/.test(before)]).toEqual([name, i + 1, true]);
     });
+});
+
+test.each([
+  ['react-native-gesture-handler', ['Pressable', 'Swipeable', 'DrawerLayout']],
+  ['@gorhom/bottom-sheet', ['BottomSheetModal', 'BottomSheetModalProvider']],
+  ['react-native-reanimated-carousel', ['Pagination']],
+  ['react-native-reanimated', ['startScreenTransition', 'finishScreenTransition', 'ScreenTransition']],
+])('no bundled file takes the parts of %s left out of the bundles', (pkg, left) => {
+  const wanted = [];
+  for (const file of dependentsFiles(pkg))
+    for (const name of namesImported(readFileSync(file, 'utf8'), pkg))
+      if (left.includes(name)) wanted.push(`${path.relative(ROOT, file)}: ${name}`);
+  expect(wanted).toEqual([]);
+  const stand = require('./unusedParts');
+  expect(() => stand.default()).toThrow(/left out/);
+});
+
+// react-native-screens drives Reanimated's screen transitions from its own gesture detector, which
+// comes in only through its gesture-handler entry point.
+test("nothing imports react-native-screens' gesture detector, the one caller of the screen-transition driver", () => {
+  const importers = [];
+  for (const dir of ['src', 'node_modules/@react-navigation'])
+    for (const file of files(path.join(ROOT, dir)))
+      if (/['"]react-native-screens\/gesture-handler['"]/.test(readFileSync(file, 'utf8')))
+        importers.push(path.relative(ROOT, file));
+  expect(importers).toEqual([]);
 });
 
 test('only the bare imports are redirected', () => {

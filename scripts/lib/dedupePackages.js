@@ -1,6 +1,7 @@
 // Metro resolver step: a package installed more than once at the same version (npm nests a copy
 // under each dependent that could not share the top-level one) is bundled once. Every copy of a
-// name@version resolves to the same files, the shallowest copy's; copies of other versions stay.
+// name@version resolves to the same files, the shallowest copy's; copies of other versions stay,
+// except for the packages below, whose releases within a major version only add.
 const { existsSync, readFileSync, readdirSync } = require('node:fs');
 const path = require('node:path');
 
@@ -39,20 +40,40 @@ function scanPackages(nodeModules) {
   return found;
 }
 
-/** Maps a nested copy's root to the root of the copy every same-version copy uses. */
+// TypeScript's helpers: a newer 2.x has every helper an older one has, with the same behaviour.
+const SHARED_WITHIN_MAJOR = new Set(['tslib']);
+
+const versionParts = (v) => v.split(/[.+-]/).map((p) => Number(p) || 0);
+/** Newer versions first. */
+function byNewest(a, b) {
+  const [x, y] = [versionParts(a), versionParts(b)];
+  for (let i = 0; i < Math.max(x.length, y.length); i += 1)
+    if ((x[i] ?? 0) !== (y[i] ?? 0)) return (y[i] ?? 0) - (x[i] ?? 0);
+  return 0;
+}
+
+/**
+ * Maps a nested copy's root to the root of the copy every same-version copy uses (for the packages
+ * shared within a major version: the newest copy of that major).
+ */
 function canonicalRoots(packages) {
   const canonical = new Map();
-  for (const copies of packages.values()) {
-    const byVersion = new Map();
+  const depth = (r) => r.split(`${path.sep}node_modules${path.sep}`).length;
+  for (const [name, copies] of packages) {
+    const withinMajor = SHARED_WITHIN_MAJOR.has(name);
+    const groups = new Map();
     for (const copy of copies) {
-      if (!byVersion.has(copy.version)) byVersion.set(copy.version, []);
-      byVersion.get(copy.version).push(copy.root);
+      const key = withinMajor && !copy.version.startsWith('0.') ? copy.version.split('.')[0] : copy.version;
+      if (!groups.has(key)) groups.set(key, []);
+      groups.get(key).push(copy);
     }
-    for (const roots of byVersion.values()) {
-      if (roots.length < 2) continue;
-      const depth = (r) => r.split(`${path.sep}node_modules${path.sep}`).length;
-      const [keep, ...others] = [...roots].sort((a, b) => depth(a) - depth(b) || a.localeCompare(b));
-      for (const other of others) canonical.set(other, keep);
+    for (const group of groups.values()) {
+      if (group.length < 2) continue;
+      const [keep, ...others] = [...group].sort(
+        (a, b) =>
+          byNewest(a.version, b.version) || depth(a.root) - depth(b.root) || a.root.localeCompare(b.root),
+      );
+      for (const other of others) canonical.set(other.root, keep.root);
     }
   }
   return canonical;

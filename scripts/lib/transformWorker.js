@@ -5,19 +5,31 @@
 // Hermes bytecode) and the web chunks shrink alike. What live bindings add, an importer seeing a
 // later reassignment of an exported `let`, nothing in the app relies on: imports that are used
 // lazily read through the module object at use anyway (inline requires on the phone).
+// On the way, the app's own GraphQL documents are compacted (scripts/lib/compactGql.js) and the
+// phone-number metadata loses the formatting rules nothing reads (scripts/lib/phoneMetadata.js).
+const { Buffer } = require('node:buffer');
 const worker = require('@expo/metro-config/build/transform-worker/transform-worker');
+const { compactGqlDocuments } = require('./compactGql');
+const { compactPhoneMetadataModule } = require('./phoneMetadata');
 
 const STATIC_EXPORTS = { liveBindings: 'false' };
+
+/** The app's own TypeScript (not a package's). */
+const appSource = (filename) => /\.tsx?$/.test(filename) && !/(^|[\\/])node_modules[\\/]/.test(filename);
 
 module.exports = {
   ...worker,
   transform(config, projectRoot, filename, data, options) {
-    return worker.transform(config, projectRoot, filename, data, {
+    let source = data;
+    if (appSource(filename)) source = Buffer.from(compactGqlDocuments(data.toString('utf8'), filename));
+    else if (filename.endsWith('metadata.min.json.js'))
+      source = Buffer.from(compactPhoneMetadataModule(filename, data.toString('utf8')));
+    return worker.transform(config, projectRoot, filename, source, {
       ...options,
       customTransformOptions: { ...options.customTransformOptions, ...STATIC_EXPORTS },
     });
   },
   getCacheKey(...args) {
-    return `${worker.getCacheKey(...args)}-static-exports`;
+    return `${worker.getCacheKey(...args)}-static-exports-compact-gql`;
   },
 };

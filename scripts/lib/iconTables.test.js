@@ -1,0 +1,64 @@
+const { expect, test } = require('@jest/globals');
+const { readFileSync, readdirSync, statSync } = require('node:fs');
+const path = require('node:path');
+const { iconsImported, tableSource, withIconTables } = require('./iconTables');
+
+const SRC = path.join(__dirname, '..', '..', 'src');
+
+test("each table gives every imported icon the same definition as the icon's own file", () => {
+  const imported = iconsImported(SRC);
+  expect([...imported.keys()].sort()).toEqual([
+    'free-brands-svg-icons',
+    'free-regular-svg-icons',
+    'free-solid-svg-icons',
+  ]);
+  for (const [pack, icons] of imported) {
+    const table = { exports: {} };
+    new Function('exports', tableSource(pack, icons))(table.exports);
+    for (const icon of icons)
+      expect([icon, table.exports[icon]]).toEqual([icon, require(`@fortawesome/${pack}/${icon}`)[icon]]);
+  }
+});
+
+// The table exports each icon under its own name only: the file's other exports (definition,
+// prefix, svgPathData, ...) are not there.
+test("the app takes from an icon's file only the icon by its own name", () => {
+  const odd = [];
+  const visit = (dir) => {
+    for (const name of readdirSync(dir)) {
+      const file = path.join(dir, name);
+      if (statSync(file).isDirectory()) visit(file);
+      else if (/\.tsx?$/.test(name))
+        for (const m of readFileSync(file, 'utf8').matchAll(
+          /^(?:import|export)\s+([^;]*?)\s*from\s*'@fortawesome\/free-[a-z]+-svg-icons\/(fa\w+)'/gm,
+        ))
+          if (!new RegExp(`^(type\\s+)?\\{\\s*${m[2]}(\\s+as\\s+\\w+)?\\s*\\}$`).test(m[1]))
+            odd.push(`${path.relative(SRC, file)}: ${m[0]}`);
+    }
+  };
+  visit(SRC);
+  expect(odd).toEqual([]);
+});
+
+test.each([
+  [
+    'a listed icon on the phone takes the table',
+    '@fortawesome/free-solid-svg-icons/faLink',
+    'android',
+    '/t/solid.js',
+  ],
+  ['with its extension too', '@fortawesome/free-solid-svg-icons/faLink.js', 'ios', '/t/solid.js'],
+  [
+    'an icon the table lacks keeps its file',
+    '@fortawesome/free-solid-svg-icons/faCar',
+    'android',
+    '/nm/faCar',
+  ],
+  ['another pack keeps its files', '@fortawesome/free-regular-svg-icons/faLink', 'android', '/nm/faLink'],
+  ['web keeps one module per icon', '@fortawesome/free-solid-svg-icons/faLink', 'web', '/nm/faLink'],
+  ['other imports pass', '@fortawesome/fontawesome-svg-core', 'android', '/nm/fontawesome-svg-core'],
+])('%s', (_, moduleName, platform, filePath) => {
+  const plain = (context, name) => ({ type: 'sourceFile', filePath: `/nm/${name.split('/').pop()}` });
+  const tables = new Map([['free-solid-svg-icons', { file: '/t/solid.js', icons: new Set(['faLink']) }]]);
+  expect(withIconTables(plain, tables)({}, moduleName, platform).filePath).toBe(filePath);
+});
