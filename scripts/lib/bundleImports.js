@@ -15,7 +15,10 @@ const NARROWED = {
   // the HTML renderer makes addresses absolute
   urijs: path.join(__dirname, 'uri.js'),
   // a touchable that reads its child's ref the React 19 way (the web's `react-native` imports name it so)
-  'react-native-web/dist/exports/TouchableWithoutFeedback': path.join(__dirname, 'touchableWithoutFeedback.js'),
+  'react-native-web/dist/exports/TouchableWithoutFeedback': path.join(
+    __dirname,
+    'touchableWithoutFeedback.js',
+  ),
 };
 
 // Relative imports inside a package that bring a part the app never draws: the importing file
@@ -57,6 +60,8 @@ const WITHIN = [
   ],
   // a touchable that reads its child's ref the React 19 way
   ['react-native-web/dist/index.js', './exports/TouchableWithoutFeedback', 'touchableWithoutFeedback.js'],
+  // the code entry's cursor, without the native driver on the web
+  ['react-native-otp-entry/dist/OtpInput/OtpInput.js', './VerticalStick', 'otpVerticalStick.js'],
 ].map(([from, name, file]) => ({
   from: `${path.sep}node_modules${path.sep}${from}`,
   name,

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, Text, View } from 'react-native';
 import { getMomentTimeFromNow } from '../../core/utils/dates';
 import { showableImage, type ChatMessageData } from '../utils/messages';
 import { chatStyles } from './chatStyles';
@@ -15,7 +15,12 @@ export interface ChatMessageCardProps {
 }
 
 const spring = (v: Animated.Value, to: number) =>
-  Animated.spring(v, { toValue: to, friction: 5, tension: 10, useNativeDriver: true }).start();
+  Animated.spring(v, {
+    toValue: to,
+    friction: 5,
+    tension: 10,
+    useNativeDriver: Platform.OS !== 'web',
+  }).start();
 
 /** A press that shrinks a little while held. */
 function Shrink({
