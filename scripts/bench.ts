@@ -11,7 +11,8 @@
  * with Home shown and 2 s later, then the first and second open of five screens with the lazy JS
  * each fetched: from the tap on Home, or on the screen where a user finds its control (the GoList
  * page from the hub's cards), or from a route call for a screen no control opens. Not a test: times drift on a shared machine, which is why every figure is set against
- * the bare app of the same run.
+ * the bare app of the same run. Last, the list benchmarks in the app (scripts/list-benchmarks.ts) print
+ * their figures against their budgets; a missed budget, or one that did not run to its end, exits 1.
  *
  *   npm run bench                  5 runs each
  *   npm run bench -- --runs 9      more runs
@@ -548,7 +549,7 @@ async function lighthouse(
   };
 }
 
-async function main(): Promise<void> {
+async function main(): Promise<number> {
   const args = process.argv.slice(2);
   const runsAt = args.indexOf('--runs');
   const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
@@ -761,10 +762,19 @@ async function main(): Promise<void> {
     env: { ...process.env, NODE_ENV: 'production', BENCH_LISTS_RUN: '1' },
   });
   console.log(`\n${(lists.stdout || lists.stderr).trim()}`);
+
+  // The long lists in the app itself, against their budgets: a missed budget fails the run.
+  console.log('\nlong lists in the app (signed in, reached by taps, on the e2e web export):');
+  const inApp = spawnSync(
+    'npx',
+    ['tsx', join(ROOT, 'scripts', 'list-benchmarks.ts'), ...(noBuild ? ['--no-build'] : [])],
+    { cwd: ROOT, stdio: 'inherit', env: process.env },
+  );
+  return inApp.status === 0 ? 0 : 1;
 }
 
 main().then(
-  () => process.exit(0),
+  (code) => process.exit(code),
   (err) => {
     console.error(err);
     process.exit(1);

@@ -51,8 +51,14 @@ export const chatBenchmark: Benchmark = {
     const reached = smoke ? 'five older pages' : '"Message 1"';
     expectTrue(walk.reached, `the wheel paged back to ${reached} (${walk.steps} notches)`);
     note('messages in the room', MESSAGES);
-    note('paged back to', `${reached} in ${walk.steps} notches, ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    note('pages asked (GetChat)', `${pages.length}, ${[...new Set(pages.map((v) => v.first))].join('/')} a page`);
+    note(
+      'paged back to',
+      `${reached} in ${walk.steps} notches, ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
+    note(
+      'pages asked (GetChat)',
+      `${pages.length}, ${[...new Set(pages.map((v) => v.first))].join('/')} a page`,
+    );
     note('cards mounted at open', atOpen);
     budget('most cards mounted at once', walk.mostRows, `at most ${MAX_CARDS}`, walk.mostRows <= MAX_CARDS);
     note('long tasks while paging', paging.length);

@@ -140,7 +140,11 @@ async function runFlows(
       mount: app.mount,
     };
   };
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs(),
+  });
 
   // One more go for a flow that fails, on a freshly reset server and a new browser context,
   // so that a timing hiccup on a loaded machine does not fail the run. A pass on the second

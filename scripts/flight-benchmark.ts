@@ -21,7 +21,8 @@ function recordFlights(page: Page): Set<string> {
   const seen = new Set<string>();
   type Answer = { data?: { getFlightSearchNew?: { Results?: { ResultIndex?: string }[][][] } } };
   page.on('response', (res) => {
-    if (!res.url().endsWith('/graphql') || !/"GetFlightSearchNew"/.test(res.request().postData() ?? '')) return;
+    if (!res.url().endsWith('/graphql') || !/"GetFlightSearchNew"/.test(res.request().postData() ?? ''))
+      return;
     res.json().then(
       (body: Answer) => {
         for (const group of body.data?.getFlightSearchNew?.Results?.[0] ?? [])
@@ -44,7 +45,12 @@ export const flightBenchmark: Benchmark = {
       await pickAirport(page, 'City of departure', 'Del', 'Indira Gandhi International Airport');
       await pickAirport(page, 'City of arrival', 'Mum', 'Chhatrapati Shivaji Maharaj International Airport');
     } else {
-      await pickAirport(page, 'City of departure', 'Mum', 'Chhatrapati Shivaji Maharaj International Airport');
+      await pickAirport(
+        page,
+        'City of departure',
+        'Mum',
+        'Chhatrapati Shivaji Maharaj International Airport',
+      );
       await pickAirport(page, 'City of arrival', 'Beng', 'Kempegowda International Airport');
     }
     await page.getByRole('button', { name: 'Find Flights' }).click();
@@ -57,13 +63,17 @@ export const flightBenchmark: Benchmark = {
       dy: 5000,
       rows: cards,
       maxSteps: 1000,
-      until: async () => (await page.getByLabel('Loading more flights').count()) === 0 && (await atListEnd(list)),
+      until: async () =>
+        (await page.getByLabel('Loading more flights').count()) === 0 && (await atListEnd(list)),
     });
     const scrolling = await longTasks();
     expectTrue(walk.reached, `the wheel reached the last flight (${walk.steps} notches)`);
     const want = smoke ? flights.size : FLIGHTS;
     budget('flights reached by scrolling', flights.size, `all ${want}`, flights.size >= want);
-    note('pages asked (GetFlightSearchNew)', `${pages.length}, ${[...new Set(pages.map((v) => v.first))].join('/')} a page`);
+    note(
+      'pages asked (GetFlightSearchNew)',
+      `${pages.length}, ${[...new Set(pages.map((v) => v.first))].join('/')} a page`,
+    );
     note('notches of the wheel to the end', walk.steps);
     note('cards mounted at open', atOpen);
     note('most cards mounted at once', walk.mostRows);

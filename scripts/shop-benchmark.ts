@@ -45,7 +45,10 @@ export const shopBenchmark: Benchmark = {
     const scrolling = await longTasks();
     expectTrue(walk.reached, `the wheel reached "${last}" (${walk.steps} notches)`);
     const storePages = pages.filter((v) => Array.isArray(v.stores) && v.stores.length > 0);
-    note('scrolled to', `"${last}" in ${walk.steps} notches, ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    note(
+      'scrolled to',
+      `"${last}" in ${walk.steps} notches, ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
     note('store pages asked (ShopStoreProductList)', storePages.length);
     note('cards mounted at open', atOpen);
     budget('most cards mounted at once', walk.mostRows, `at most ${MAX_CARDS}`, walk.mostRows <= MAX_CARDS);

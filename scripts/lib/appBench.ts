@@ -74,7 +74,11 @@ export async function runBenchmarks(
   const ports = await prepareBuild(reuseBuild);
   const server = await startServer({ port: ports.api, testMode: true });
   const app = await startAppServer(DIST, ports.app);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs(),
+  });
   const env: E2eEnv = { baseUrl: app.url, apiUrl: server.url, distDir: DIST };
   const outcomes: BenchOutcome[] = [];
   try {
@@ -82,7 +86,10 @@ export async function runBenchmarks(
       const started = Date.now();
       const outcome: BenchOutcome = { name: bench.name, rows: [], missed: [], ms: 0 };
       await resetServer(env);
-      const context = await browser.newContext({ viewport: { width: 412, height: 892 }, baseURL: env.baseUrl });
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 892 },
+        baseURL: env.baseUrl,
+      });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (err) => errors.push(err.message));
@@ -103,7 +110,9 @@ export async function runBenchmarks(
         if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
       } catch (err) {
         outcome.error = err instanceof Error ? err.message : String(err);
-        await page.screenshot({ path: join(ROOT, 'artifacts', `bench-${bench.name}-failure.png`) }).catch(() => {});
+        await page
+          .screenshot({ path: join(ROOT, 'artifacts', `bench-${bench.name}-failure.png`) })
+          .catch(() => {});
       } finally {
         await context.close();
       }
