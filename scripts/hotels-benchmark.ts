@@ -10,29 +10,10 @@
 import { expectTrue } from '../e2e/harness';
 import { openHotelSearch, pickHotelPlace } from '../e2e/hotelsHelpers';
 import { atListEnd, nextFrame, wheelThrough } from '../e2e/listHelpers';
-import { longest, runStandalone, type Benchmark } from './lib/appBench';
+import { applyAndTime, longest, runStandalone, type Benchmark } from './lib/appBench';
 
 const MAX_CARDS = 40;
 const MAX_SORT_MS = 100;
-
-// In the page (as text, so the script runner's helpers never reach it): presses "Apply" and counts the
-// time to the first frame whose first card differs from the one before (the list re-ordered and back at
-// its top), and to the frame where the sheet has gone.
-const APPLY_SORT = `(async () => {
-  const firstCard = () => { const c = document.querySelector('[data-testid="stay-card"]'); return c ? c.innerText : ''; };
-  const apply = () => [...document.querySelectorAll('[role="button"]')].find((b) => b.textContent === 'Apply' && b.getClientRects().length);
-  const before = firstCard();
-  const t0 = performance.now();
-  let sorted = -1;
-  apply().click();
-  for (;;) {
-    await new Promise((r) => requestAnimationFrame(r));
-    const now = performance.now() - t0;
-    if (sorted < 0 && firstCard() !== before) sorted = now;
-    if (sorted >= 0 && !apply()) return { sorted, closed: now };
-    if (now > 10000) return { sorted, closed: -1 };
-  }
-})()`;
 
 export const hotelsBenchmark: Benchmark = {
   name: 'hotels',
@@ -69,7 +50,7 @@ export const hotelsBenchmark: Benchmark = {
     await page.getByText('Price (Low to High)').click();
     await nextFrame(page);
     await longTasks();
-    const sort = (await page.evaluate(APPLY_SORT)) as { sorted: number; closed: number };
+    const sort = await applyAndTime(page, 'stay-card');
     await nextFrame(page);
     const sorting = await longTasks();
     expectTrue(sort.sorted >= 0 && sort.closed >= 0, 'the sorted list was shown and the sheet closed');

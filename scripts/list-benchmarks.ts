@@ -9,12 +9,28 @@
  *   npx tsx scripts/list-benchmarks.ts chat hotels     only these
  */
 import { runBenchmarks, type Benchmark } from './lib/appBench';
+import { assistantBenchmark } from './assistant-benchmark';
+import { carsBenchmark } from './cars-benchmark';
 import { chatBenchmark } from './chat-benchmark';
+import { coinsBenchmark } from './coins-benchmark';
+import { experiencesBenchmark } from './experiences-benchmark';
+import { feedBenchmark } from './feed-benchmark';
 import { flightBenchmark } from './flight-benchmark';
 import { hotelsBenchmark } from './hotels-benchmark';
 import { shopBenchmark } from './shop-benchmark';
 
-export const LIST_BENCHMARKS: Benchmark[] = [chatBenchmark, hotelsBenchmark, flightBenchmark, shopBenchmark];
+// The four with budgets first.
+export const LIST_BENCHMARKS: Benchmark[] = [
+  chatBenchmark,
+  hotelsBenchmark,
+  flightBenchmark,
+  shopBenchmark,
+  assistantBenchmark,
+  feedBenchmark,
+  carsBenchmark,
+  experiencesBenchmark,
+  coinsBenchmark,
+];
 
 async function main(): Promise<number> {
   const args = process.argv.slice(2);

@@ -46,6 +46,33 @@ export interface BenchOutcome {
 
 export const longest = (tasks: number[]) => Math.max(0, ...tasks);
 
+// In the page (as text, so the script runner's helpers never reach it): presses the sheet's "Apply" and
+// counts the time to the first frame whose first card differs from the one before (the list re-ordered
+// and back at its top), and to the frame where the sheet has gone.
+const APPLY_AND_TIME = `(async (card) => {
+  const firstCard = () => { const c = document.querySelector('[data-testid="' + card + '"]'); return c ? c.innerText : ''; };
+  const apply = () => [...document.querySelectorAll('[role="button"]')].find((b) => b.textContent === 'Apply' && b.getClientRects().length);
+  const before = firstCard();
+  const t0 = performance.now();
+  let sorted = -1;
+  apply().click();
+  for (;;) {
+    await new Promise((r) => requestAnimationFrame(r));
+    const now = performance.now() - t0;
+    if (sorted < 0 && firstCard() !== before) sorted = now;
+    if (sorted >= 0 && !apply()) return { sorted, closed: now };
+    if (now > 10000) return { sorted, closed: -1 };
+  }
+})`;
+
+/** Presses an open sheet's "Apply": ms to the re-ordered first card, and to the sheet gone (-1: never). */
+export function applyAndTime(page: Page, cardTestId: string): Promise<{ sorted: number; closed: number }> {
+  return page.evaluate(`${APPLY_AND_TIME}(${JSON.stringify(cardTestId)})`) as Promise<{
+    sorted: number;
+    closed: number;
+  }>;
+}
+
 /** The ports and export to run on: the last e2e build when asked to reuse it (and it is there), else a new one. */
 async function prepareBuild(reuse: boolean): Promise<Ports> {
   const pinned = pinnedPorts();
