@@ -9,7 +9,10 @@ export const JACKET_ID = '64b000000000000000000002';
 export const BIKE_COVER_ID = '64b000000000000000000003';
 
 /** Signs in, opens the app on its tabs. */
-export async function openSignedIn({ page, context, env }: FlowContext, user = 'vikram'): Promise<void> {
+export async function openSignedIn(
+  { page, context, env }: Pick<FlowContext, 'page' | 'context' | 'env'>,
+  user = 'vikram',
+): Promise<void> {
   await placePhoneAt(context, env.baseUrl);
   await signInAs(page, env, user);
   await openApp(page, env);

@@ -37,6 +37,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { metroTmp } from '../e2e/harnessBuild';
+import { appEnv } from '../e2e/webBuild';
 import { startServer } from '../server/app';
 import { compressAnswer } from '../server/compression';
 import { allScripts, initialScripts, kib, mib, moduleBytes, sizes } from './lib/bundle.mjs';
@@ -176,14 +177,7 @@ function exportArgs(outDir: string): string[] {
 
 function buildApp(apiOrigin: string): void {
   rmSync(APP_DIST, { recursive: true, force: true });
-  run('npx', exportArgs(APP_DIST), ROOT, {
-    EXPO_PUBLIC_API_ORIGIN: apiOrigin,
-    EXPO_PUBLIC_CHAT_ORIGIN: apiOrigin,
-    EXPO_PUBLIC_MEDIA_ORIGIN: `${apiOrigin}/media`,
-    EXPO_PUBLIC_SHORTENER_ORIGIN: apiOrigin,
-    EXPO_PUBLIC_MAP_API_ORIGIN: `${apiOrigin}/raruva`,
-    EXPO_PUBLIC_STORAGE_ENDPOINT: `${apiOrigin}/storage`,
-  });
+  run('npx', exportArgs(APP_DIST), ROOT, appEnv(apiOrigin));
 }
 
 /** A temporary copy of the bare app with its own node_modules (installed once per lock file). */

@@ -9,34 +9,24 @@
  */
 import { searchBengaluru } from '../e2e/carsHelpers';
 import { expectTrue } from '../e2e/harness';
-import { openApp, signInAs } from '../e2e/helpers';
-import { atListEnd, nextFrame, wheelThrough } from '../e2e/listHelpers';
-import { placePhoneAt, waitForTabs } from '../e2e/navHelpers';
-import { applyAndTime, longest, runStandalone, type Benchmark } from './lib/appBench';
+import { atListEnd, wheelThrough } from '../e2e/listHelpers';
+import { openSignedIn } from '../e2e/shopHelpers';
+import { longest, runStandalone, sortByPrice, type Benchmark } from './lib/appBench';
 
 export const carsBenchmark: Benchmark = {
   name: 'cars',
   title: 'Car list of Bengaluru, sorted and scrolled to its end',
   run: async ({ page, context, env, longTasks, note }) => {
-    await placePhoneAt(context, env.baseUrl);
-    await signInAs(page, env, 'vikram');
-    await openApp(page, env);
-    await waitForTabs(page);
+    await openSignedIn({ page, context, env }, 'vikram');
     await searchBengaluru(page);
     const cards = page.getByTestId('car-card');
     await cards.first().waitFor({ timeout: 20_000 });
     note('cars mounted at open', await cards.count());
 
-    await page.getByRole('button', { name: 'Sorting' }).click();
-    await page.getByText('Price (Low to High)').click();
-    await nextFrame(page);
-    await longTasks();
-    const sort = await applyAndTime(page, 'car-card');
-    const sorting = await longTasks();
-    expectTrue(sort.sorted >= 0 && sort.closed >= 0, 'the sorted list was shown and the sheet closed');
-    note('"Apply" to the re-ordered list', `${Math.round(sort.sorted)} ms`);
-    note('"Apply" to the sheet closed', `${Math.round(sort.closed)} ms`);
-    note('longest task while sorting', `${longest(sorting)} ms`);
+    const sort = await sortByPrice({ page, longTasks }, 'car-card');
+    note('"Apply" to the re-ordered list', `${sort.sorted} ms`);
+    note('"Apply" to the sheet closed (its slide included)', `${sort.closed} ms`);
+    note('longest task while sorting', `${longest(sort.tasks)} ms`);
 
     const list = page.getByTestId('car-list');
     const walk = await wheelThrough(page, list, {

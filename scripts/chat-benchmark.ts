@@ -8,9 +8,8 @@
  *   npx tsx scripts/chat-benchmark.ts [--no-build] [--smoke]
  */
 import { expectTrue } from '../e2e/harness';
-import { openApp, signInAs } from '../e2e/helpers';
+import { openRohanRoom } from '../e2e/chatHelpers';
 import { wheelThrough } from '../e2e/listHelpers';
-import { placePhoneAt, waitForTabs } from '../e2e/navHelpers';
 import { recordVariables } from '../e2e/planningHelpers';
 import { longest, runStandalone, type Benchmark } from './lib/appBench';
 
@@ -22,14 +21,8 @@ export const chatBenchmark: Benchmark = {
   name: 'chat',
   title: 'Chat room of 5,000 messages, paged back to its first',
   run: async ({ page, context, env, smoke, longTasks, note, budget }) => {
-    await placePhoneAt(context, env.baseUrl);
-    await signInAs(page, env, 'asha');
-    await openApp(page, env);
-    await waitForTabs(page);
-    await page.getByRole('button', { name: 'Profile', exact: true }).click();
-    await page.getByRole('button', { name: 'Chats' }).click();
     const pages = recordVariables(page, 'GetChat');
-    await page.getByRole('button', { name: /^Rohan Mehta/ }).click();
+    await openRohanRoom(page, context, env);
     const room = page.getByTestId('chat-messages');
     await room.getByText(`Message ${MESSAGES}`, { exact: true }).waitFor({ timeout: 30_000 });
     const cards = room.getByTestId('chat-card');

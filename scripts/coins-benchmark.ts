@@ -7,9 +7,8 @@
  *   npx tsx scripts/coins-benchmark.ts [--no-build] [--smoke]
  */
 import { expectTrue } from '../e2e/harness';
-import { openApp, signInAs } from '../e2e/helpers';
 import { atListEnd, wheelThrough } from '../e2e/listHelpers';
-import { placePhoneAt, waitForTabs } from '../e2e/navHelpers';
+import { openSignedIn } from '../e2e/shopHelpers';
 import { longest, runStandalone, type Benchmark } from './lib/appBench';
 
 const ROWS = 2000;
@@ -40,10 +39,7 @@ export const coinsBenchmark: Benchmark = {
       json.data.me.coin_history = ledger(count);
       return route.fulfill({ response: res, json });
     });
-    await placePhoneAt(context, env.baseUrl);
-    await signInAs(page, env, 'asha');
-    await openApp(page, env);
-    await waitForTabs(page);
+    await openSignedIn({ page, context, env }, 'asha');
     await page.getByRole('button', { name: 'Profile', exact: true }).click();
     await page.getByRole('button', { name: 'Coins', exact: true }).click();
     const list = page.getByTestId('coin-ledger');

@@ -7,20 +7,16 @@
  *   npx tsx scripts/feed-benchmark.ts [--no-build] [--smoke]
  */
 import { expectTrue } from '../e2e/harness';
-import { openApp, signInAs } from '../e2e/helpers';
 import { atListEnd, wheelThrough } from '../e2e/listHelpers';
-import { placePhoneAt, waitForTabs } from '../e2e/navHelpers';
 import { openOwnProfile } from '../e2e/profileHelpers';
+import { openSignedIn } from '../e2e/shopHelpers';
 import { longest, runStandalone, type Benchmark } from './lib/appBench';
 
 export const feedBenchmark: Benchmark = {
   name: 'feed',
   title: "A profile's moments, scrolled to their end",
   run: async ({ page, context, env, longTasks, note }) => {
-    await placePhoneAt(context, env.baseUrl);
-    await signInAs(page, env, 'asha');
-    await openApp(page, env);
-    await waitForTabs(page);
+    await openSignedIn({ page, context, env }, 'asha');
     await openOwnProfile(page, 'Asha Rao');
     await page.getByTestId('profile-header').getByRole('button', { name: 'Places' }).click();
     const screen = page.getByTestId('profile-screen');

@@ -9,8 +9,8 @@
  */
 import { expectTrue } from '../e2e/harness';
 import { openHotelSearch, pickHotelPlace } from '../e2e/hotelsHelpers';
-import { atListEnd, nextFrame, wheelThrough } from '../e2e/listHelpers';
-import { applyAndTime, longest, runStandalone, type Benchmark } from './lib/appBench';
+import { atListEnd, wheelThrough } from '../e2e/listHelpers';
+import { longest, runStandalone, sortByPrice, type Benchmark } from './lib/appBench';
 
 const MAX_CARDS = 40;
 const MAX_SORT_MS = 100;
@@ -46,18 +46,15 @@ export const hotelsBenchmark: Benchmark = {
     budget('most cards mounted at once', walk.mostRows, `at most ${MAX_CARDS}`, walk.mostRows <= MAX_CARDS);
     note('longest task while scrolling', `${longest(scrolling)} ms`);
 
-    await page.getByRole('button', { name: 'Sorting' }).click();
-    await page.getByText('Price (Low to High)').click();
-    await nextFrame(page);
-    await longTasks();
-    const sort = await applyAndTime(page, 'stay-card');
-    await nextFrame(page);
-    const sorting = await longTasks();
-    expectTrue(sort.sorted >= 0 && sort.closed >= 0, 'the sorted list was shown and the sheet closed');
-    const sortMs = Math.round(sort.sorted);
-    budget('"Apply" to the re-ordered list', `${sortMs} ms`, `under ${MAX_SORT_MS} ms`, sortMs < MAX_SORT_MS);
-    note('"Apply" to the sheet closed (its slide included)', `${Math.round(sort.closed)} ms`);
-    note('longest task while sorting', `${longest(sorting)} ms`);
+    const sort = await sortByPrice({ page, longTasks }, 'stay-card');
+    budget(
+      '"Apply" to the re-ordered list',
+      `${sort.sorted} ms`,
+      `under ${MAX_SORT_MS} ms`,
+      sort.sorted < MAX_SORT_MS,
+    );
+    note('"Apply" to the sheet closed (its slide included)', `${sort.closed} ms`);
+    note('longest task while sorting', `${longest(sort.tasks)} ms`);
   },
 };
 

@@ -8,11 +8,9 @@
  *   npx tsx scripts/shop-benchmark.ts [--no-build] [--smoke]
  */
 import { expectTrue } from '../e2e/harness';
-import { openApp, signInAs } from '../e2e/helpers';
 import { wheelThrough } from '../e2e/listHelpers';
-import { placePhoneAt, waitForTabs } from '../e2e/navHelpers';
 import { recordVariables } from '../e2e/planningHelpers';
-import { BIG_STORE, narrowToBigStore, openShopFromHome } from '../e2e/shopHelpers';
+import { BIG_STORE, narrowToBigStore, openShopFromHome, openSignedIn } from '../e2e/shopHelpers';
 import { longest, runStandalone, type Benchmark } from './lib/appBench';
 
 const MAX_CARDS = 40;
@@ -23,10 +21,7 @@ export const shopBenchmark: Benchmark = {
   name: 'shop',
   title: 'Shop front narrowed to a store of 1,000 products, scrolled to its last',
   run: async ({ page, context, env, smoke, longTasks, note, budget }) => {
-    await placePhoneAt(context, env.baseUrl);
-    await signInAs(page, env, 'vikram');
-    await openApp(page, env);
-    await waitForTabs(page);
+    await openSignedIn({ page, context, env }, 'vikram');
     await openShopFromHome(page);
     const grid = page.getByTestId('shop-grid');
     const cards = grid.getByTestId('shop-product-card');

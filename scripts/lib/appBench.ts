@@ -10,7 +10,7 @@ import { startAppServer } from '../../e2e/appServer';
 import { findChromium } from '../../e2e/chromium';
 import type { E2eEnv } from '../../e2e/harness';
 import { resetServer } from '../../e2e/helpers';
-import { watchLongTasks } from '../../e2e/listHelpers';
+import { nextFrame, watchLongTasks } from '../../e2e/listHelpers';
 import { buildWeb, builtPorts, chromiumArgs, freePorts, pinnedPorts, type Ports } from '../../e2e/webBuild';
 
 const ROOT = resolve(__dirname, '..', '..');
@@ -65,12 +65,27 @@ const APPLY_AND_TIME = `(async (card) => {
   }
 })`;
 
-/** Presses an open sheet's "Apply": ms to the re-ordered first card, and to the sheet gone (-1: never). */
-export function applyAndTime(page: Page, cardTestId: string): Promise<{ sorted: number; closed: number }> {
-  return page.evaluate(`${APPLY_AND_TIME}(${JSON.stringify(cardTestId)})`) as Promise<{
+/**
+ * Sorts a list by price through its "Sorting" sheet and times it: ms from "Apply" to the re-ordered
+ * first card and to the sheet gone, and the long tasks meanwhile.
+ */
+export async function sortByPrice(
+  b: Pick<BenchRun, 'page' | 'longTasks'>,
+  cardTestId: string,
+): Promise<{ sorted: number; closed: number; tasks: number[] }> {
+  await b.page.getByRole('button', { name: 'Sorting' }).click();
+  await b.page.getByText('Price (Low to High)').click();
+  await nextFrame(b.page);
+  await b.longTasks();
+  const times = (await b.page.evaluate(`${APPLY_AND_TIME}(${JSON.stringify(cardTestId)})`)) as {
     sorted: number;
     closed: number;
-  }>;
+  };
+  await nextFrame(b.page);
+  const tasks = await b.longTasks();
+  if (times.sorted < 0 || times.closed < 0)
+    throw new Error('the sorted list was not shown, or its sheet stayed');
+  return { sorted: Math.round(times.sorted), closed: Math.round(times.closed), tasks };
 }
 
 /** The ports and export to run on: the last e2e build when asked to reuse it (and it is there), else a new one. */
