@@ -56,7 +56,9 @@ flow(
     const tasks = await watchLongTasks(page);
     await openHotelSearch(page, env);
     await findHotels(page, 'beng', 'Bengaluru');
-    await page.getByText('2000 Hotels Found').waitFor();
+    // The city's own seeded hotels come first, then its 2,000 made-up ones.
+    const found = Number((await page.getByText(/^\d+ Hotels Found$/).innerText()).split(' ')[0]);
+    expectTrue(found >= 2000, `at least 2,000 hotels found (${found})`);
     const cards = page.getByTestId('stay-card');
     const list = page.getByTestId('hotel-list');
     await expectBoundedByWindow(page, 'the hotel list');
