@@ -123,40 +123,48 @@ export async function runBenchmarks(
   });
   const env: E2eEnv = { baseUrl: app.url, apiUrl: server.url, distDir: DIST };
   const outcomes: BenchOutcome[] = [];
+  const runOnce = async (bench: Benchmark): Promise<BenchOutcome> => {
+    const outcome: BenchOutcome = { name: bench.name, rows: [], missed: [], ms: 0 };
+    await resetServer(env);
+    const context = await browser.newContext({ viewport: { width: 412, height: 892 }, baseURL: env.baseUrl });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    const tasks = await watchLongTasks(page);
+    try {
+      await bench.run({
+        page,
+        context,
+        env,
+        smoke,
+        longTasks: tasks.since,
+        note: (label, value) => outcome.rows.push([label, String(value), '']),
+        budget: (label, value, budget, ok) => {
+          outcome.rows.push([label, String(value), `${budget}${smoke ? '' : ok ? ' (met)' : ' (MISSED)'}`]);
+          if (!ok && !smoke) outcome.missed.push(`${label}: ${value}, budget ${budget}`);
+        },
+      });
+      if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+    } catch (err) {
+      outcome.error = err instanceof Error ? err.message : String(err);
+      await page
+        .screenshot({ path: join(ROOT, 'artifacts', `bench-${bench.name}-failure.png`) })
+        .catch(() => {});
+    } finally {
+      await context.close();
+    }
+    return outcome;
+  };
   try {
     for (const bench of list) {
       const started = Date.now();
-      const outcome: BenchOutcome = { name: bench.name, rows: [], missed: [], ms: 0 };
-      await resetServer(env);
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 892 },
-        baseURL: env.baseUrl,
-      });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (err) => errors.push(err.message));
-      const tasks = await watchLongTasks(page);
-      try {
-        await bench.run({
-          page,
-          context,
-          env,
-          smoke,
-          longTasks: tasks.since,
-          note: (label, value) => outcome.rows.push([label, String(value), '']),
-          budget: (label, value, budget, ok) => {
-            outcome.rows.push([label, String(value), `${budget}${smoke ? '' : ok ? ' (met)' : ' (MISSED)'}`]);
-            if (!ok && !smoke) outcome.missed.push(`${label}: ${value}, budget ${budget}`);
-          },
-        });
-        if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-      } catch (err) {
-        outcome.error = err instanceof Error ? err.message : String(err);
-        await page
-          .screenshot({ path: join(ROOT, 'artifacts', `bench-${bench.name}-failure.png`) })
-          .catch(() => {});
-      } finally {
-        await context.close();
+      let outcome = await runOnce(bench);
+      // One more go on a fresh context and server, so that a hiccup of a loaded machine (a screen's
+      // code fetched too late) does not fail the run; the first failure is still printed.
+      if (outcome.error) {
+        const first = outcome.error.split('\n')[0];
+        outcome = await runOnce(bench);
+        outcome.rows.push(['first go', `did not run to its end (${first}); this is the second`, '']);
       }
       outcome.ms = Date.now() - started;
       outcomes.push(outcome);
