@@ -1,7 +1,7 @@
 import { expectEqual, expectTrue, flow } from './harness';
-import { expectBoundedByWindow, expectInWindow, openApp, signInAs } from './helpers';
+import { openRohanRoom } from './chatHelpers';
+import { expectBoundedByWindow, expectInWindow } from './helpers';
 import { listNote, watchLongTasks, wheelThrough } from './listHelpers';
-import { placePhoneAt, waitForTabs } from './navHelpers';
 import { recordVariables } from './planningHelpers';
 
 const PAGES_BACK = 50;
@@ -10,14 +10,8 @@ flow(
   'the 5,000-message room: paged back by the mouse wheel with at most 60 cards mounted and no task over 100 ms; header and input stay in view',
   async ({ page, context, env, consoleErrors, screenshot }) => {
     const tasks = await watchLongTasks(page);
-    await placePhoneAt(context, env.baseUrl);
-    await signInAs(page, env, 'asha');
-    await openApp(page, env);
-    await waitForTabs(page);
-    await page.getByRole('button', { name: 'Profile', exact: true }).click();
-    await page.getByRole('button', { name: 'Chats' }).click();
     const pages = recordVariables(page, 'GetChat');
-    await page.getByRole('button', { name: /^Rohan Mehta/ }).click();
+    await openRohanRoom(page, context, env);
     const room = page.getByTestId('chat-messages');
     await room.getByText('Message 5000', { exact: true }).waitFor({ timeout: 15_000 });
     await expectBoundedByWindow(page, 'the chat room');

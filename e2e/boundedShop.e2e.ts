@@ -2,7 +2,7 @@ import { expectEqual, expectTrue, flow } from './harness';
 import { expectBoundedByWindow, expectInWindow } from './helpers';
 import { listNote, wheelThrough } from './listHelpers';
 import { recordVariables } from './planningHelpers';
-import { openShopFromHome, openSignedIn } from './shopHelpers';
+import { BIG_STORE, narrowToBigStore, openShopFromHome, openSignedIn } from './shopHelpers';
 
 flow(
   "the shop front's grid: the wheel pages a 1,000-product store to its last product with at most 40 cards mounted; header and search stay in view",
@@ -15,24 +15,14 @@ flow(
     await cards.first().waitFor({ timeout: 15_000 });
     await expectBoundedByWindow(page, 'the shop front');
     const pages = recordVariables(page, 'ShopStoreProductList');
-    // The store's products replace the front's once its chip has settled.
-    const storePage = page.waitForResponse((r) =>
-      /"ShopStoreProductList".*"stores":\["/.test(r.request().postData() ?? ''),
-    );
-    await page
-      .getByRole('button', { name: /Road Bazaar/ })
-      .first()
-      .click();
-    await page.getByRole('button', { name: 'Show all stores' }).waitFor();
-    await storePage;
-    await grid.getByText('Microfibre Travel Towel, Small, Black').first().waitFor({ timeout: 15_000 });
+    await narrowToBigStore(page);
     const atOpen = await cards.count();
 
     const walk = await wheelThrough(page, grid, {
       dy: 2500,
       rows: cards,
       maxSteps: 600,
-      until: async () => (await grid.getByText('Quick-Dry Beach Towel, Set of 2, Sky Blue').count()) > 0,
+      until: async () => (await grid.getByText(BIG_STORE.last, { exact: true }).count()) > 0,
     });
     listNote('shop grid', { atOpen, mostMounted: walk.mostRows, pages: pages.length });
     expectTrue(walk.reached, `the wheel reached the store's last product (${walk.steps} notches)`);

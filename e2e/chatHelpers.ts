@@ -6,6 +6,17 @@ import { openOwnProfile } from './profileHelpers';
 
 export { chatServer } from './assistantHelpers';
 
+/** Signed in as Asha, from the profile hub's "Chats" into her room with Rohan (5,000 messages). */
+export async function openRohanRoom(page: Page, context: BrowserContext, env: E2eEnv): Promise<void> {
+  await placePhoneAt(context, env.baseUrl);
+  await signInAs(page, env, 'asha');
+  await openApp(page, env);
+  await waitForTabs(page);
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: 'Chats' }).click();
+  await page.getByRole('button', { name: /^Rohan Mehta/ }).click();
+}
+
 /** Signs a seeded user in on a page of the context and opens their own profile. */
 export async function openAsOwnProfile(
   page: Page,

@@ -9,7 +9,10 @@ export const JACKET_ID = '64b000000000000000000002';
 export const BIKE_COVER_ID = '64b000000000000000000003';
 
 /** Signs in, opens the app on its tabs. */
-export async function openSignedIn({ page, context, env }: FlowContext, user = 'vikram'): Promise<void> {
+export async function openSignedIn(
+  { page, context, env }: Pick<FlowContext, 'page' | 'context' | 'env'>,
+  user = 'vikram',
+): Promise<void> {
   await placePhoneAt(context, env.baseUrl);
   await signInAs(page, env, user);
   await openApp(page, env);
@@ -21,6 +24,29 @@ export async function openShopFromHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Marketplace' }).first().click();
   await page.getByTestId('shop-main').waitFor({ timeout: 20_000 });
   await page.getByText('Featured Stores').waitFor({ timeout: 15_000 });
+}
+
+/** The store of 1,000 products: its first and last. */
+export const BIG_STORE = {
+  first: 'Microfibre Travel Towel, Small, Black',
+  last: 'Quick-Dry Beach Towel, Set of 2, Sky Blue',
+};
+
+/** On the shop front, narrows the grid to the store of 1,000 products by its chip. */
+export async function narrowToBigStore(page: Page): Promise<void> {
+  const grid = page.getByTestId('shop-grid');
+  await grid.getByTestId('shop-product-card').first().waitFor({ timeout: 15_000 });
+  // The store's products replace the front's once its chip has settled.
+  const storePage = page.waitForResponse((r) =>
+    /"ShopStoreProductList".*"stores":\["/.test(r.request().postData() ?? ''),
+  );
+  await page
+    .getByRole('button', { name: /Road Bazaar/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Show all stores' }).waitFor();
+  await storePage;
+  await grid.getByText(BIG_STORE.first, { exact: true }).first().waitFor({ timeout: 15_000 });
 }
 
 /** Names of the product cards in the grid (and its head). */

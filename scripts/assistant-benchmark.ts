@@ -1,83 +1,70 @@
 /**
- * Assistant benchmark (not a test): the conversation list holding 1,000 messages takes 200 answers
- * 50 ms apart, in headless Chromium. Prints, per answer, the time from its arrival to the painted frame
- * that shows it (p50, p95, worst), the long tasks (over 50 ms) while they arrive, and the most bubbles
- * mounted at once.
+ * Assistant benchmark (not a test): in the app, Asha opens the Ruvo AI tab, types to Ruvo and asks one
+ * question after another, the stand-in's assistant answering at once. Prints, per question, the time from
+ * the press on "Send" to the painted frame that shows its answer (p50, p95, worst), the long tasks while
+ * asking, and the most bubbles mounted at once. A smoke run asks two questions.
  *
- *   npx tsx scripts/assistant-benchmark.ts
+ *   npx tsx scripts/assistant-benchmark.ts [--no-build] [--smoke]
  */
-import { spawnSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
-import { startServer } from '../server/app';
-import { buildHarnessPage } from '../e2e/harnessBuild';
+import { chatServer, openAssistantApp } from '../e2e/assistantHelpers';
+import { expectTrue } from '../e2e/harness';
+import { longest, runStandalone, type Benchmark } from './lib/appBench';
 
-const LONG_TASKS = `window.__assistantLongTasks = [];
-new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__assistantLongTasks.push({ start: e.startTime, duration: e.duration }); })
-  .observe({ type: 'longtask', buffered: true });`;
+const QUESTIONS = [
+  'Where can I get breakfast in Pune?',
+  'Things to see in Goa',
+  'How long is the drive from Pune to Goa?',
+];
 
-async function main() {
-  const server = await startServer({ port: 0, testMode: true });
-  const chromiumPath =
-    process.env.CHROMIUM_PATH ||
-    spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.addInitScript(LONG_TASKS);
-    await buildHarnessPage(
-      page,
-      { baseUrl: server.url, apiUrl: server.url, distDir: '' },
-      { entry: 'e2e/assistantBenchHarness.tsx', name: 'assistantbench', title: 'Assistant benchmark' },
-    );
-    await page.waitForFunction(() => window.__assistantBench?.done === true, undefined, { timeout: 120_000 });
-    const r = await page.evaluate(() => ({
-      ...window.__assistantBench!,
-      longTasks: window.__assistantLongTasks,
-    }));
-    const delays = r.arrived.map((at, i) => (r.painted[i] ?? Infinity) - at).sort((a, b) => a - b);
-    const pct = (p: number) =>
-      Math.round(delays[Math.min(delays.length - 1, Math.floor(p * delays.length))] * 10) / 10;
-    const frames = r.arrivedFrame.map((f, i) => (r.paintedFrame[i] ?? Infinity) - f);
-    const inFirstFrame = frames.filter((f) => f <= 1).length / frames.length;
-    const first = r.arrived[0];
-    const during = r.longTasks.filter((t) => t.start + t.duration >= first);
-    console.log(
-      JSON.stringify(
-        {
-          answers: r.arrived.length,
-          paintedAnswers: r.painted.filter((p) => p !== undefined && p !== null).length,
-          arrivalToPaintMs: { p50: pct(0.5), p95: pct(0.95), worst: pct(1) },
-          paintedInTheFirstFrameAfterArrival: `${Math.round(inFirstFrame * 1000) / 10} %`,
-          longTasksWhileArriving: during.length,
-          longestTaskWhileArrivingMs: Math.round(Math.max(0, ...during.map((t) => t.duration))),
-          maxBubblesMounted: r.maxMounted,
-        },
-        null,
-        2,
-      ),
-    );
-  } finally {
-    await browser.close();
-    await server.close();
+// In the page (as text, so the script runner's helpers never reach it): presses "Send" and counts the time
+// to the first frame whose newest answer bubble (the first: the thread is drawn upside down) is a new one.
+// The list is windowed, so counting bubbles would not tell; questions in turn have different answers.
+const SEND_AND_TIME = `(async () => {
+  const newest = () => { const a = document.querySelector('[data-testid="answer-bubble"]'); return a ? a.innerText : ''; };
+  const bubbles = () => document.querySelectorAll('[data-testid="answer-bubble"], [data-testid="own-bubble"]').length;
+  const send = [...document.querySelectorAll('[role="button"]')].find((b) => b.getAttribute('aria-label') === 'Send');
+  const before = newest();
+  let most = bubbles();
+  const t0 = performance.now();
+  send.click();
+  for (;;) {
+    await new Promise((r) => requestAnimationFrame(r));
+    most = Math.max(most, bubbles());
+    if (newest() !== before && newest().trim()) return { ms: performance.now() - t0, most };
+    if (performance.now() - t0 > 15000) return { ms: -1, most };
   }
-}
+})()`;
 
-declare global {
-  interface Window {
-    __assistantLongTasks: { start: number; duration: number }[];
-    __assistantBench?: {
-      arrived: number[];
-      painted: (number | undefined)[];
-      arrivedFrame: number[];
-      paintedFrame: (number | undefined)[];
-      maxMounted: number;
-      done: boolean;
-    };
-  }
-}
+export const assistantBenchmark: Benchmark = {
+  name: 'assistant',
+  title: 'Assistant thread, answers shown one question after another',
+  run: async ({ page, env, smoke, longTasks, note }) => {
+    const asked = smoke ? 2 : 30;
+    await openAssistantApp(page, env);
+    await chatServer(env, { answerDelayMs: 0 });
+    await page.getByTestId('tab-ruvo-ai').click();
+    await page.getByRole('button', { name: 'Type to Ruvo' }).click();
+    const input = page.getByPlaceholder('Ask Me Anything');
+    await input.waitFor({ timeout: 20_000 });
+    await longTasks();
+    const times: number[] = [];
+    let most = 0;
+    for (let i = 0; i < asked; i += 1) {
+      await input.fill(QUESTIONS[i % QUESTIONS.length]);
+      const r = (await page.evaluate(SEND_AND_TIME)) as { ms: number; most: number };
+      expectTrue(r.ms >= 0, `question ${i + 1} was answered`);
+      times.push(r.ms);
+      most = Math.max(most, r.most);
+    }
+    const asking = await longTasks();
+    const sorted = [...times].sort((a, b) => a - b);
+    const pct = (p: number) => Math.round(sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))]);
+    note('questions asked', asked);
+    note('"Send" to its answer painted, p50 / p95 / worst', `${pct(0.5)} / ${pct(0.95)} / ${pct(1)} ms`);
+    note('most bubbles mounted at once', most);
+    note('long tasks while asking', asking.length);
+    note('longest task while asking', `${longest(asking)} ms`);
+  },
+};
 
-void main();
+if (require.main === module) runStandalone(assistantBenchmark);

@@ -11,7 +11,8 @@
  * with Home shown and 2 s later, then the first and second open of five screens with the lazy JS
  * each fetched: from the tap on Home, or on the screen where a user finds its control (the GoList
  * page from the hub's cards), or from a route call for a screen no control opens. Not a test: times drift on a shared machine, which is why every figure is set against
- * the bare app of the same run.
+ * the bare app of the same run. Last, the list benchmarks in the app (scripts/list-benchmarks.ts) print
+ * their figures against their budgets; a missed budget, or one that did not run to its end, exits 1.
  *
  *   npm run bench                  5 runs each
  *   npm run bench -- --runs 9      more runs
@@ -36,6 +37,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { metroTmp } from '../e2e/harnessBuild';
+import { appEnv } from '../e2e/webBuild';
 import { startServer } from '../server/app';
 import { compressAnswer } from '../server/compression';
 import { allScripts, initialScripts, kib, mib, moduleBytes, sizes } from './lib/bundle.mjs';
@@ -175,14 +177,7 @@ function exportArgs(outDir: string): string[] {
 
 function buildApp(apiOrigin: string): void {
   rmSync(APP_DIST, { recursive: true, force: true });
-  run('npx', exportArgs(APP_DIST), ROOT, {
-    EXPO_PUBLIC_API_ORIGIN: apiOrigin,
-    EXPO_PUBLIC_CHAT_ORIGIN: apiOrigin,
-    EXPO_PUBLIC_MEDIA_ORIGIN: `${apiOrigin}/media`,
-    EXPO_PUBLIC_SHORTENER_ORIGIN: apiOrigin,
-    EXPO_PUBLIC_MAP_API_ORIGIN: `${apiOrigin}/raruva`,
-    EXPO_PUBLIC_STORAGE_ENDPOINT: `${apiOrigin}/storage`,
-  });
+  run('npx', exportArgs(APP_DIST), ROOT, appEnv(apiOrigin));
 }
 
 /** A temporary copy of the bare app with its own node_modules (installed once per lock file). */
@@ -548,7 +543,7 @@ async function lighthouse(
   };
 }
 
-async function main(): Promise<void> {
+async function main(): Promise<number> {
   const args = process.argv.slice(2);
   const runsAt = args.indexOf('--runs');
   const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
@@ -761,10 +756,19 @@ async function main(): Promise<void> {
     env: { ...process.env, NODE_ENV: 'production', BENCH_LISTS_RUN: '1' },
   });
   console.log(`\n${(lists.stdout || lists.stderr).trim()}`);
+
+  // The long lists in the app itself, against their budgets: a missed budget fails the run.
+  console.log('\nlong lists in the app (signed in, reached by taps, on the e2e web export):');
+  const inApp = spawnSync(
+    'npx',
+    ['tsx', join(ROOT, 'scripts', 'list-benchmarks.ts'), ...(noBuild ? ['--no-build'] : [])],
+    { cwd: ROOT, stdio: 'inherit', env: process.env },
+  );
+  return inApp.status === 0 ? 0 : 1;
 }
 
 main().then(
-  () => process.exit(0),
+  (code) => process.exit(code),
   (err) => {
     console.error(err);
     process.exit(1);

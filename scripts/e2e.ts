@@ -18,7 +18,6 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { createServer, type AddressInfo, type Server } from 'node:net';
 import { createInterface } from 'node:readline';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -27,9 +26,9 @@ import { AssertionError, flows, setCurrentFile, type E2eEnv } from '../e2e/harne
 import { describeFindings, isFailing, runAxe } from '../e2e/a11y';
 import { startAppServer, type AppServer } from '../e2e/appServer';
 import { expectBoundedByWindow, resetServer } from '../e2e/helpers';
-import { metroTmp } from '../e2e/harnessBuild';
 import { guardTaps } from '../e2e/taps';
 import { findChromium } from '../e2e/chromium';
+import { buildWeb, builtPorts, chromiumArgs, freePorts, pinnedPorts, type Ports } from '../e2e/webBuild';
 
 const ROOT = resolve(__dirname, '..');
 // E2E_DIST_DIR lets several builds run side by side.
@@ -72,106 +71,10 @@ const GATED_WARNINGS: { pattern: RegExp; fix: string }[] = [
   },
 ];
 
-/** The build's two origins: the app's (and the development build's) and the stand-in's. */
-interface Ports {
-  app: number;
-  api: number;
-  devApp: number;
-}
-
-const apiOrigin = (ports: Ports) => `http://127.0.0.1:${ports.api}`;
-
-/** Outside addresses resolve nowhere: nothing leaves the machine, and no request is intercepted for it. */
-const ONLY_LOOPBACK = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost';
-
-/** Three free loopback ports, held together while they are picked so that they differ. */
-async function freePorts(): Promise<Ports> {
-  const held = await Promise.all(
-    [0, 1, 2].map(
-      () =>
-        new Promise<Server>((res, rej) => {
-          const srv = createServer();
-          srv.once('error', rej);
-          srv.listen(0, '127.0.0.1', () => res(srv));
-        }),
-    ),
-  );
-  const [api, app, devApp] = held.map((srv) => (srv.address() as AddressInfo).port);
-  await Promise.all(held.map((srv) => new Promise((closed) => srv.close(closed))));
-  return { api, app, devApp };
-}
-
-/** Where the build sends its calls: the stand-in's origin, as scripts/start.mjs points a development build. */
-export function appEnv(apiUrl: string): Record<string, string> {
-  return {
-    EXPO_PUBLIC_API_ORIGIN: apiUrl,
-    EXPO_PUBLIC_CHAT_ORIGIN: apiUrl,
-    EXPO_PUBLIC_MEDIA_ORIGIN: `${apiUrl}/media`,
-    EXPO_PUBLIC_SHORTENER_ORIGIN: apiUrl,
-    EXPO_PUBLIC_MAP_API_ORIGIN: `${apiUrl}/raruva`,
-    EXPO_PUBLIC_ZOOM_API_LIVE: `${apiUrl}/zoomcar`,
-    EXPO_PUBLIC_ZOOM_SITE: `${apiUrl}/zoomcar-site`,
-    EXPO_PUBLIC_STORAGE_ENDPOINT: `${apiUrl}/storage`,
-    // The maker's web pages (membership, experiences, orders, terms) are the stand-in's copies.
-    EXPO_PUBLIC_WEB_SITE_ORIGIN: `${apiUrl}/standin-web`,
-    EXPO_PUBLIC_WEB_APP_ORIGIN: `${apiUrl}/standin-web`,
-  };
-}
-
 /** The build a flow runs on. */
 type Kind = 'release' | 'dev';
 
 const distOf = (kind: Kind) => (kind === 'dev' ? DIST_DEV : DIST);
-const portsStamp = (kind: Kind) => join(distOf(kind), '.e2e-ports');
-
-function builtPorts(kind: Kind): Ports | null {
-  try {
-    return JSON.parse(readFileSync(portsStamp(kind), 'utf8')) as Ports;
-  } catch {
-    return null;
-  }
-}
-
-/** Exports the web app for these ports; the release and the development build can be made at once. */
-function buildWeb(kind: Kind, ports: Ports): Promise<void> {
-  const started = Date.now();
-  const out = distOf(kind);
-  // --clear: the transform cache can hold another build's inlined EXPO_PUBLIC_* values (its API port).
-  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out];
-  // Not minified: a development build keeps the code's names, which React's and the libraries' checks read.
-  if (kind === 'dev') args.push('--dev', '--no-minify');
-  return new Promise((done, fail) => {
-    const child = spawn('npx', args, {
-      cwd: ROOT,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      // Metro's cache (in the temp dir) is shared by every checkout on the machine: keep our own, one per build.
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        TMPDIR: metroTmp(kind === 'dev' ? 'dev-build' : ''),
-        // A development export names its chunks without a content hash, so two chunks of one name (two
-        // screens' index.tsx) would overwrite each other: it is one bundle, as the dev server serves it.
-        ...(kind === 'dev' ? { EXPO_NO_BUNDLE_SPLITTING: '1' } : {}),
-        ...appEnv(apiOrigin(ports)),
-      },
-    });
-    let output = '';
-    child.stdout.on('data', (c: Buffer) => (output += c.toString()));
-    child.stderr.on('data', (c: Buffer) => (output += c.toString()));
-    child.on('error', fail);
-    child.on('close', (code) => {
-      if (code !== 0) {
-        console.error(output);
-        fail(new Error(`${kind} web export failed`));
-        return;
-      }
-      writeFileSync(portsStamp(kind), JSON.stringify(ports));
-      console.log(`${kind} web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-      done();
-    });
-  });
-}
 
 type Selected = (typeof flows)[number];
 
@@ -240,23 +143,10 @@ async function runFlows(
       mount: app.mount,
     };
   };
-  const isRoot = process.getuid?.() === 0;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      ...(isRoot ? ['--no-sandbox'] : []),
-      ONLY_LOOPBACK,
-      '--disable-gpu-sandbox',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      // The camera flows get Chromium's built-in test pattern, with the permission prompt answered yes.
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
+    args: chromiumArgs(),
   });
 
   // One more go for a flow that fails, on a freshly reset server and a new browser context,
@@ -504,18 +394,16 @@ async function main(): Promise<number> {
   const wantDev = selected.some((f) => f.dev);
   // The build inlines the stand-in's address: a --no-build run serves on the ports the build was made
   // for. E2E_PORT=N pins them: N the stand-in's, N+1 the app's, N+2 the development build's.
-  const pinned = Number(process.env.E2E_PORT);
-  const lastPorts = noBuild ? builtPorts('release') : null;
+  const pinned = pinnedPorts();
+  const lastPorts = noBuild ? builtPorts(DIST) : null;
   if (noBuild && !lastPorts && !pinned) throw new Error('no earlier build to reuse: run without --no-build');
-  const ports: Ports = pinned
-    ? { api: pinned, app: pinned + 1, devApp: pinned + 2 }
-    : (lastPorts ?? (await freePorts()));
+  const ports: Ports = pinned ?? lastPorts ?? (await freePorts());
   const builds: Promise<void>[] = [];
-  if (!noBuild) builds.push(buildWeb('release', ports));
+  if (!noBuild) builds.push(buildWeb(DIST, ports));
   // The development build only when a selected flow runs on it; made beside the release build.
-  const devPorts = builtPorts('dev');
+  const devPorts = builtPorts(DIST_DEV);
   if (wantDev && (!noBuild || JSON.stringify(devPorts) !== JSON.stringify(ports)))
-    builds.push(buildWeb('dev', ports));
+    builds.push(buildWeb(DIST_DEV, ports, { dev: true }));
   await Promise.all(builds);
   if (!existsSync(join(DIST, 'index.html')))
     throw new Error('dist/index.html missing: run without --no-build');

@@ -1,58 +1,85 @@
 /**
- * Flight list benchmark (not a test): the stand-in's 500-flight route in the one-way results list,
- * filtered on the phone, then scrolled to the end in headless Chromium. Prints the filter's time, the
- * most cards mounted at once and the long tasks seen while scrolling. Aim: no task over 100 ms, under 40
- * cards mounted.
+ * Flight list benchmark (not a test): in the app, Asha searches the Book tab's one-way flights from Mumbai
+ * to Bengaluru, the stand-in's route of 500 flights, and turns the mouse wheel down until the list has
+ * asked its last page and shows its end. Prints the flights answered and the pages asked, the most cards
+ * mounted and the long tasks while scrolling. Budget: all 500 flights reached by scrolling. A smoke run
+ * takes the short route from Delhi to Mumbai.
  *
- *   npx tsx scripts/flight-benchmark.ts
+ *   npx tsx scripts/flight-benchmark.ts [--no-build] [--smoke]
  */
-import { startServer } from '../server/app';
-import { buildHarnessPage } from '../e2e/harnessBuild';
-import { LONG_TASKS, launchBenchBrowser, scrollToEnd } from './lib/browserBench';
+import type { Page } from 'playwright-core';
+import { expectTrue } from '../e2e/harness';
+import { openFlightSearch, pickAirport } from '../e2e/flightsHelpers';
+import { atListEnd, wheelThrough } from '../e2e/listHelpers';
+import { recordVariables } from '../e2e/planningHelpers';
+import { longest, runStandalone, type Benchmark } from './lib/appBench';
 
-async function main() {
-  const server = await startServer({ port: 0, testMode: true });
-  const browser = await launchBenchBrowser();
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.addInitScript(LONG_TASKS);
-    await buildHarnessPage(
-      page,
-      { baseUrl: server.url, apiUrl: server.url, distDir: '' },
-      { entry: 'e2e/flightBenchHarness.tsx', name: 'flightbench', title: 'Flight benchmark' },
+const FLIGHTS = 500;
+
+/** Every flight (a group of fare options) the list's onward pages answered, by its first fare's index. */
+function recordFlights(page: Page): Set<string> {
+  const seen = new Set<string>();
+  type Answer = { data?: { getFlightSearchNew?: { Results?: { ResultIndex?: string }[][][] } } };
+  page.on('response', (res) => {
+    if (!res.url().endsWith('/graphql') || !/"GetFlightSearchNew"/.test(res.request().postData() ?? ''))
+      return;
+    res.json().then(
+      (body: Answer) => {
+        for (const group of body.data?.getFlightSearchNew?.Results?.[0] ?? [])
+          if (group?.[0]?.ResultIndex) seen.add(group[0].ResultIndex);
+      },
+      () => {},
     );
-    await page.getByText('Flight benchmark').waitFor({ timeout: 60_000 });
-    await page.getByTestId('bench-card').first().waitFor({ timeout: 60_000 });
-    const settled = await page.evaluate(() => window.__longTasks.length);
-    const steps = await scrollToEnd(page, 'bench-list');
-    const result = await page.evaluate(() => ({ ...window.__flightBench!, longTasks: window.__longTasks }));
-    const scrolling = result.longTasks.slice(settled);
-    console.log(
-      JSON.stringify(
-        {
-          flightsLoaded: result.loaded,
-          flightsShownAfterFilter: result.shown,
-          filterMs: Math.round(result.filterMs * 10) / 10,
-          scrollSteps: steps,
-          maxMountedCards: result.maxMounted,
-          longTasksWhileScrolling: scrolling.length,
-          longestTaskWhileScrollingMs: Math.round(Math.max(0, ...scrolling.map((t) => t.duration))),
-        },
-        null,
-        2,
-      ),
-    );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
+  return seen;
 }
 
-declare global {
-  interface Window {
-    __longTasks: { start: number; duration: number }[];
-    __flightBench?: { loaded: number; shown: number; filterMs: number; maxMounted: number };
-  }
-}
+export const flightBenchmark: Benchmark = {
+  name: 'flights',
+  title: 'Flight results of 500 flights, scrolled to the last',
+  run: async ({ page, env, smoke, longTasks, note, budget }) => {
+    const pages = recordVariables(page, 'GetFlightSearchNew');
+    const flights = recordFlights(page);
+    await openFlightSearch(page, env);
+    if (smoke) {
+      await pickAirport(page, 'City of departure', 'Del', 'Indira Gandhi International Airport');
+      await pickAirport(page, 'City of arrival', 'Mum', 'Chhatrapati Shivaji Maharaj International Airport');
+    } else {
+      await pickAirport(
+        page,
+        'City of departure',
+        'Mum',
+        'Chhatrapati Shivaji Maharaj International Airport',
+      );
+      await pickAirport(page, 'City of arrival', 'Beng', 'Kempegowda International Airport');
+    }
+    await page.getByRole('button', { name: 'Find Flights' }).click();
+    const list = page.getByTestId('flight-list');
+    const cards = list.getByTestId('flight-price');
+    await cards.first().waitFor({ timeout: 20_000 });
+    const atOpen = await cards.count();
+    await longTasks();
+    const walk = await wheelThrough(page, list, {
+      dy: 5000,
+      rows: cards,
+      maxSteps: 1000,
+      until: async () =>
+        (await page.getByLabel('Loading more flights').count()) === 0 && (await atListEnd(list)),
+    });
+    const scrolling = await longTasks();
+    expectTrue(walk.reached, `the wheel reached the last flight (${walk.steps} notches)`);
+    const want = smoke ? flights.size : FLIGHTS;
+    budget('flights reached by scrolling', flights.size, `all ${want}`, flights.size >= want);
+    note(
+      'pages asked (GetFlightSearchNew)',
+      `${pages.length}, ${[...new Set(pages.map((v) => v.first))].join('/')} a page`,
+    );
+    note('notches of the wheel to the end', walk.steps);
+    note('cards mounted at open', atOpen);
+    note('most cards mounted at once', walk.mostRows);
+    note('long tasks while scrolling', scrolling.length);
+    note('longest task while scrolling', `${longest(scrolling)} ms`);
+  },
+};
 
-void main();
+if (require.main === module) runStandalone(flightBenchmark);

@@ -1,75 +1,61 @@
 /**
- * Hotel list benchmark (not a test): the stand-in's city of 2,000 hotels asked answer by answer into the
- * list's cards in headless Chromium, then a filter plus a per-night price sort, a name search and 2,000
- * price updates over the 2,000, and a scroll to the end. Aims: first cards within 300 ms of the first
- * answer, filter+sort and name search under 50 ms, the price merge under 20 ms, no task over 50 ms while
- * scrolling, under 40 cards mounted.
+ * Hotel list benchmark (not a test): in the app, Asha searches the Book tab's hotels of Bengaluru, the
+ * stand-in's city of 2,000 hotels, turns the mouse wheel down to the list's end, then sorts it by price.
+ * Prints the most cards mounted while scrolling, the long tasks, and the time from "Apply" to the painted
+ * frame showing the re-ordered list. Budgets: at most 40 cards mounted, the sort shown within 100 ms.
+ * A smoke run does the same in Panaji, a city of a few hotels.
  *
- *   npx tsx scripts/hotels-benchmark.ts
+ *   npx tsx scripts/hotels-benchmark.ts [--no-build] [--smoke]
  */
-import { startServer } from '../server/app';
-import { buildHarnessPage } from '../e2e/harnessBuild';
-import { LONG_TASKS, launchBenchBrowser, scrollToEnd } from './lib/browserBench';
+import { expectTrue } from '../e2e/harness';
+import { openHotelSearch, pickHotelPlace } from '../e2e/hotelsHelpers';
+import { atListEnd, wheelThrough } from '../e2e/listHelpers';
+import { longest, runStandalone, sortByPrice, type Benchmark } from './lib/appBench';
 
-const round = (n: number) => Math.round(n * 10) / 10;
+const MAX_CARDS = 40;
+const MAX_SORT_MS = 100;
 
-async function main() {
-  const server = await startServer({ port: 0, testMode: true });
-  const browser = await launchBenchBrowser();
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.addInitScript(LONG_TASKS);
-    await buildHarnessPage(
-      page,
-      { baseUrl: server.url, apiUrl: server.url, distDir: '' },
-      { entry: 'e2e/hotelBenchHarness.tsx', name: 'hotelbench', title: 'Hotel benchmark' },
+export const hotelsBenchmark: Benchmark = {
+  name: 'hotels',
+  title: 'Hotel list of 2,000 hotels, scrolled to its end and sorted',
+  run: async ({ page, env, smoke, longTasks, note, budget }) => {
+    const [typed, city] = smoke ? ['pana', 'Panaji'] : ['beng', 'Bengaluru'];
+    await openHotelSearch(page, env);
+    await pickHotelPlace(page, typed, city);
+    await page.getByRole('button', { name: 'Find Hotels' }).click();
+    await page.getByText(`Hotels in ${city}`).waitFor({ timeout: 15_000 });
+    const found = page.getByText(/^\d+ Hotels Found$/);
+    await found.waitFor({ timeout: 30_000 });
+    await page.getByLabel('Loading more hotels').waitFor({ state: 'detached', timeout: 60_000 });
+    const count = Number((await found.innerText()).split(' ')[0]);
+    const cards = page.getByTestId('stay-card');
+    const list = page.getByTestId('hotel-list');
+    const atOpen = await cards.count();
+    await longTasks();
+    const walk = await wheelThrough(page, list, {
+      dy: 8000,
+      rows: cards,
+      maxSteps: 400,
+      until: () => atListEnd(list),
+    });
+    const scrolling = await longTasks();
+    expectTrue(walk.reached, `the wheel reached the end of the list (${walk.steps} notches)`);
+    note('hotels found', count);
+    note('notches of the wheel to the end', walk.steps);
+    note('cards mounted at open', atOpen);
+    budget('most cards mounted at once', walk.mostRows, `at most ${MAX_CARDS}`, walk.mostRows <= MAX_CARDS);
+    note('longest task while scrolling', `${longest(scrolling)} ms`);
+
+    const sort = await sortByPrice({ page, longTasks }, 'stay-card');
+    budget(
+      '"Apply" to the re-ordered list',
+      `${sort.sorted} ms`,
+      `under ${MAX_SORT_MS} ms`,
+      sort.sorted < MAX_SORT_MS,
     );
-    await page.getByText('Hotel benchmark').waitFor({ timeout: 60_000 });
-    await page.waitForFunction(() => window.__hotelBench?.done, null, { timeout: 120_000 });
-    await page.getByTestId('bench-card').first().waitFor({ timeout: 60_000 });
-    const settled = await page.evaluate(() => window.__longTasks.length);
-    const steps = await scrollToEnd(page, 'bench-list');
-    const r = await page.evaluate(() => ({ ...window.__hotelBench!, longTasks: window.__longTasks }));
-    const scrolling = r.longTasks.slice(settled);
-    console.log(
-      JSON.stringify(
-        {
-          hotelsLoaded: r.loaded,
-          answers: r.answers,
-          firstCardsAfterFirstAnswerMs: round(r.firstCardAt - r.firstAnswerAt),
-          filterPlusPerNightSortMs: round(r.filterSortMs),
-          nameSearchMs: round(r.nameSearchMs),
-          priceUpdatesMergedMs: round(r.priceMergeMs),
-          scrollSteps: steps,
-          maxMountedCards: r.maxMounted,
-          longTasksWhileScrolling: scrolling.length,
-          longestTaskWhileScrollingMs: Math.round(Math.max(0, ...scrolling.map((t) => t.duration))),
-        },
-        null,
-        2,
-      ),
-    );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
+    note('"Apply" to the sheet closed (its slide included)', `${sort.closed} ms`);
+    note('longest task while sorting', `${longest(sort.tasks)} ms`);
+  },
+};
 
-declare global {
-  interface Window {
-    __longTasks: { start: number; duration: number }[];
-    __hotelBench?: {
-      loaded: number;
-      answers: number;
-      firstAnswerAt: number;
-      firstCardAt: number;
-      filterSortMs: number;
-      nameSearchMs: number;
-      priceMergeMs: number;
-      maxMounted: number;
-      done: boolean;
-    };
-  }
-}
-
-void main();
+if (require.main === module) runStandalone(hotelsBenchmark);

@@ -1,6 +1,6 @@
 // Runs every check in turn and closes with one line "N passed, N failed".
 // Jest tests and e2e flows are counted one by one; the generated-types check, type check, lint and the
-// build checks count as one each.
+// build checks and the list benchmarks' smoke run count as one each.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -65,6 +65,8 @@ counted('end-to-end tests', 'npx', ['tsx', 'scripts/e2e.ts'], e2eJson, (j) => ({
   passed: j.passed,
   failed: j.failed,
 }));
+// Each list benchmark once, a short walk in the app on the e2e's own export: that it runs to its end.
+step('list benchmarks (smoke)', 'npx', ['tsx', 'scripts/list-benchmarks.ts', '--smoke', '--no-build']);
 
 if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
