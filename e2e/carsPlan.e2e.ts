@@ -37,4 +37,5 @@ flow(
     await screenshot('plan-again');
     expectEqual(consoleErrors, [], 'console errors');
   },
+  { dev: true },
 );
