@@ -76,7 +76,10 @@ flow(
       (await windowIds()).every((id) => id === '64d000000000000000000003'),
       'only the photo moment may have a window now',
     );
-    await clickMapAt(page, [74.25, 17.75]);
+    // The camera glides to the opened moment; tap an empty spot beside it once it has come to rest.
+    await page.waitForFunction(() => !window.__raruvaMaps!['trip-map'].map.isMoving());
+    await page.evaluate(() => window.__raruvaMaps!['trip-map'].idle());
+    await clickMapAt(page, [74.13, 17.635]);
     await waitForDrawn(page, 'infoWindowSymbolLayer', (f) => f.length === 0);
 
     await page.getByTestId('download-track').click();

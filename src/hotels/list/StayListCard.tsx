@@ -166,75 +166,81 @@ function StayListCardBody({
     defaultHotelPlaceHolder;
   const iconColor = getColor('secondaryText');
   const icon = (n: number) => (icons[n] ? <Glyph icon={icons[n]} size={14} color={iconColor} /> : null);
+  // The card's own press area and an extra control (a plan's "Book This Hotel") sit side by side in the
+  // card: a button inside a button is no valid control on the web.
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID="stay-card"
-      disabled={!!isPlan && !priced}
-      onPress={() => onSelectStayCard(cardData)}
+    <View
       style={[
         styles.card,
         { backgroundColor: getColor('primaryAccentText') },
         isPlan && { borderWidth: 1, borderColor: getColor('primaryAccent') },
       ]}
     >
-      <View style={styles.cover}>
-        <Image
-          source={{ uri: picture }}
-          accessibilityLabel=""
-          accessible={false}
-          contentFit="cover"
-          style={styles.fill}
-        />
-        <View style={styles.tags}>
-          <TripAdvOnImg rating={cardData.tripAdvisordata?.rating} />
-          <View style={styles.flex} />
-          <StarRating rating={cardData.starRating && cardData.starRating > 0 ? cardData.starRating : 1} />
-        </View>
-      </View>
-      <View style={styles.row}>
-        <RuvoText size={16} weight={600} colorKey="primaryText" numberOfLines={1} style={styles.flex}>
-          {cardData.hotelName}
-        </RuvoText>
-        {icon(0)}
-      </View>
-      <View style={styles.row}>
-        <Glyph icon={faMapMarkerAlt} size={12} color={iconColor} />
-        <RuvoText size={12} colorKey="secondaryText" numberOfLines={1} style={styles.flex}>
-          {cardData.hotelAddress}
-        </RuvoText>
-        {icon(1)}
-      </View>
-      {cardData.distance ? (
-        <View style={styles.row}>
-          <Glyph icon={faCrosshairs} size={12} color={iconColor} />
-          <RuvoText size={12} colorKey="secondaryText" numberOfLines={1} style={styles.flex}>
-            {distanceText(cardData.distance)}
-          </RuvoText>
-          {icon(2)}
-        </View>
-      ) : null}
-      {isPlan && !priced ? (
-        <View style={styles.row}>
-          {isLoading ? <ActivityIndicator size="small" /> : null}
-          <RuvoText size={14} colorKey={isLoading ? 'secondaryText' : 'redFill'}>
-            {isLoading ? 'Checking Availability...' : 'No Room Found'}
-          </RuvoText>
-        </View>
-      ) : (
-        <View style={styles.price}>
-          <PriceTaxNightView
-            ruvoxPrice={cardData.ruvoofferprice}
-            ruvoListPrice={cardData.ruvolistedprice}
-            taxPrice={cardData.ruvotaxes}
-            nightStr={nightStr}
+      <Pressable
+        accessibilityRole="button"
+        testID="stay-card"
+        disabled={!!isPlan && !priced}
+        onPress={() => onSelectStayCard(cardData)}
+        style={styles.flex}
+      >
+        <View style={styles.cover}>
+          <Image
+            source={{ uri: picture }}
+            accessibilityLabel=""
+            accessible={false}
+            contentFit="cover"
+            style={styles.fill}
           />
-          <RuvoXPriceNew savingStr={`₹${currencyFormat(cardData.ruvoxdiscount)}`} />
+          <View style={styles.tags}>
+            <TripAdvOnImg rating={cardData.tripAdvisordata?.rating} />
+            <View style={styles.flex} />
+            <StarRating rating={cardData.starRating && cardData.starRating > 0 ? cardData.starRating : 1} />
+          </View>
         </View>
-      )}
-      {cardData.ruvostar_description ? <RuvoAiView aiData={cardData.ruvostar_description} /> : null}
+        <View style={styles.row}>
+          <RuvoText size={16} weight={600} colorKey="primaryText" numberOfLines={1} style={styles.flex}>
+            {cardData.hotelName}
+          </RuvoText>
+          {icon(0)}
+        </View>
+        <View style={styles.row}>
+          <Glyph icon={faMapMarkerAlt} size={12} color={iconColor} />
+          <RuvoText size={12} colorKey="secondaryText" numberOfLines={1} style={styles.flex}>
+            {cardData.hotelAddress}
+          </RuvoText>
+          {icon(1)}
+        </View>
+        {cardData.distance ? (
+          <View style={styles.row}>
+            <Glyph icon={faCrosshairs} size={12} color={iconColor} />
+            <RuvoText size={12} colorKey="secondaryText" numberOfLines={1} style={styles.flex}>
+              {distanceText(cardData.distance)}
+            </RuvoText>
+            {icon(2)}
+          </View>
+        ) : null}
+        {isPlan && !priced ? (
+          <View style={styles.row}>
+            {isLoading ? <ActivityIndicator size="small" /> : null}
+            <RuvoText size={14} colorKey={isLoading ? 'secondaryText' : 'redFill'}>
+              {isLoading ? 'Checking Availability...' : 'No Room Found'}
+            </RuvoText>
+          </View>
+        ) : (
+          <View style={styles.price}>
+            <PriceTaxNightView
+              ruvoxPrice={cardData.ruvoofferprice}
+              ruvoListPrice={cardData.ruvolistedprice}
+              taxPrice={cardData.ruvotaxes}
+              nightStr={nightStr}
+            />
+            <RuvoXPriceNew savingStr={`₹${currencyFormat(cardData.ruvoxdiscount)}`} />
+          </View>
+        )}
+        {cardData.ruvostar_description ? <RuvoAiView aiData={cardData.ruvostar_description} /> : null}
+      </Pressable>
       {extraView}
-    </Pressable>
+    </View>
   );
 }
 
