@@ -18,6 +18,9 @@ flow(
       .first()
       .click();
     await page.getByRole('button', { name: 'Book', exact: true }).click();
+    // The list shows under its searching panel, which leaves a moment after the answer.
+    await page.getByRole('button', { name: 'Book This Hotel' }).first().waitFor();
+    await page.getByTestId('searching-overlay').waitFor({ state: 'detached', timeout: 15_000 });
     await page.getByRole('button', { name: 'Book This Hotel' }).first().click();
     await page
       .getByRole('button', { name: /^Reserve @ ₹/ })
