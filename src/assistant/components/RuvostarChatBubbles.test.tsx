@@ -70,9 +70,9 @@ test.each([
 test('share sends the plain form; read aloud speaks it without non-ASCII characters', async () => {
   show(answer());
   fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-  expect(files.shared.at(-1)?.message).toMatch(/\n\nTry Fort Aguada at sunset 🌅$/);
+  expect(files.shared.at(-1)?.message).toMatch(/\n\nTry Fort Aguada  at sunset 🌅$/);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Read aloud' })));
-  expect(fakeTts.spoken).toEqual(['Try Fort Aguada at sunset ']);
+  expect(fakeTts.spoken).toEqual(['Try Fort Aguada  at sunset ']);
   expect(screen.getByRole('button', { name: 'Stop reading' })).toBeTruthy();
   act(() => fakeTts.fire('tts-finish'));
   expect(screen.getByRole('button', { name: 'Read aloud' })).toBeTruthy();

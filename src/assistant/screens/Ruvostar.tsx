@@ -87,7 +87,7 @@ export function Ruvostar() {
           <RuvoText
             size={18}
             weight={700}
-            colorKey="primaryText"
+            colorKey="primaryAccentText"
             style={{ textAlign: 'center', marginTop: 16 }}
           >
             Hi! I am Ruvo. Your answer to Where Next! What are you looking for today?

@@ -51,6 +51,8 @@ export function RuvostarChat({ route }: Props) {
   const bar = useRef<PromptInputBarHandle>(null);
   const [selected, setSelected] = useState<OlderMessage | null>(null);
   const ids = useRef<{ me?: string; room?: string }>({});
+  // The older end is paged by a counter of its own: each page moves it by the page size.
+  const offset = useRef(0);
   const { socket, connection } = useChatSocket();
   const [createRoom] = useMutation(CREATE_GET_ROOM_ID);
   const [deleteChat] = useMutation(DELETE_CHAT);
@@ -68,6 +70,7 @@ export function RuvostarChat({ route }: Props) {
     const page = (res?.data?.chats ?? []).filter((m): m is NonNullable<typeof m> => !!m);
     setMessages(page);
     setMore(page.length >= PAGE);
+    offset.current = 0;
     setLoading(false);
     client.mutate({ mutation: READ_CHAT, variables: { room_id: room, user_id: me } }).catch(() => {});
   }, [client]);
@@ -143,12 +146,22 @@ export function RuvostarChat({ route }: Props) {
 
   const loadMore = async () => {
     const { room } = ids.current;
-    if (!more || !room) return;
+    if (!more) return;
+    offset.current += PAGE;
+    if (!room) {
+      setMore(false);
+      return;
+    }
     const res = await client
-      .query({ query: GET_CHAT, variables: { room_id: room, first: PAGE, offset: messages.length } })
+      .query({ query: GET_CHAT, variables: { room_id: room, first: PAGE, offset: offset.current } })
       .catch(() => null);
-    const page = (res?.data?.chats ?? []).filter((m): m is NonNullable<typeof m> => !!m);
-    setMessages((list) => [...list, ...page]);
+    if (!res) {
+      setMore(false);
+      return;
+    }
+    const page = (res.data?.chats ?? []).filter((m): m is NonNullable<typeof m> => !!m);
+    // Live messages shift the server's pages: one already shown is not drawn twice.
+    setMessages((list) => [...list, ...page.filter((m) => !m._id || !list.some((o) => o._id === m._id))]);
     setMore(page.length >= PAGE);
   };
 

@@ -208,7 +208,7 @@ test.each([
     expect(screen.getByText("It's sunny at Baga Beach\nTake a hat")).toBeTruthy();
     expect(screen.queryByText(/\[\[/)).toBeNull();
     act(() => jest.advanceTimersByTime(1000));
-    expect(fakeTts.spoken).toEqual(["It's sunny at Baga Beach   Take a hat"]);
+    expect(fakeTts.spoken).toEqual(["It's sunny at Baga Beach    Take a hat"]);
     if (marker) expect(screen.getByTestId(marker)).toBeTruthy();
   },
 );

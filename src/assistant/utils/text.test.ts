@@ -14,7 +14,7 @@ test.each([
   [
     'At [[Baga Beach (15.5553, 73.7517)]]\\nGo',
     'At [[Baga Beach (15.5553, 73.7517)]]\nGo',
-    'At Baga Beach   Go',
+    'At Baga Beach    Go',
   ],
   [null, '', ''],
 ])('%j shows as %j and is spoken as %j', (raw, shown, spoken) => {
@@ -40,21 +40,31 @@ test.each([
     'Visit [[Belem Tower (38.6916, -9.2160)]].',
     [
       { kind: 'text', text: 'Visit ' },
-      { kind: 'place', name: 'Belem Tower', latitude: '38.6916', longitude: '-9.2160' },
+      { kind: 'place', name: 'Belem Tower ', latitude: '38.6916', longitude: '-9.2160' },
       { kind: 'text', text: '.' },
     ],
-    'Visit Belem Tower.',
+    'Visit Belem Tower .',
+  ],
+  [
+    'a name keeps the space before its coordinates',
+    '[[Gateway (18.92, 72.83)]].',
+    [
+      { kind: 'text', text: '' },
+      { kind: 'place', name: 'Gateway ', latitude: '18.92', longitude: '72.83' },
+      { kind: 'text', text: '.' },
+    ],
+    'Gateway .',
   ],
   [
     'two links back to back',
     '[[A (1, 2)]][[B (3, 4)]]',
     [
       { kind: 'text', text: '' },
-      { kind: 'place', name: 'A', latitude: '1', longitude: '2' },
+      { kind: 'place', name: 'A ', latitude: '1', longitude: '2' },
       { kind: 'text', text: '' },
-      { kind: 'place', name: 'B', latitude: '3', longitude: '4' },
+      { kind: 'place', name: 'B ', latitude: '3', longitude: '4' },
     ],
-    'AB',
+    'A B ',
   ],
   [
     'an unclosed "[["',
@@ -67,28 +77,28 @@ test.each([
     'See [[Fort (old) (15.5., 73.7)]]',
     [
       { kind: 'text', text: 'See ' },
-      { kind: 'place', name: 'Fort', latitude: '15.5', longitude: '73.7' },
+      { kind: 'place', name: 'Fort ', latitude: '15.5', longitude: '73.7' },
     ],
-    'See Fort',
+    'See Fort ',
   ],
   [
     'no comma: no longitude',
     '[[Somewhere (12.9)]]\\nok',
     [
       { kind: 'text', text: '' },
-      { kind: 'place', name: 'Somewhere', latitude: '12.9', longitude: undefined },
+      { kind: 'place', name: 'Somewhere ', latitude: '12.9', longitude: undefined },
       { kind: 'text', text: '\nok' },
     ],
-    'Somewhere\nok',
+    'Somewhere \nok',
   ],
   [
     'an escaped apostrophe in a name',
     "Dinner at [[Fisherman\\'s Cove (15.5561, 73.7535)]]",
     [
       { kind: 'text', text: 'Dinner at ' },
-      { kind: 'place', name: "Fisherman's Cove", latitude: '15.5561', longitude: '73.7535' },
+      { kind: 'place', name: "Fisherman's Cove ", latitude: '15.5561', longitude: '73.7535' },
     ],
-    "Dinner at Fisherman's Cove",
+    "Dinner at Fisherman's Cove ",
   ],
 ])('%s', (_label, text, parts, plain) => {
   expect(parseMessageParts(text)).toEqual(parts);

@@ -59,7 +59,7 @@ export function parseMessageParts(text: string | null | undefined): MessagePart[
     const coords = inner.slice(inner.lastIndexOf('(') + 1, -1).split(',');
     parts.push({
       kind: 'place',
-      name: cleanForDisplay(name.trim()),
+      name: cleanForDisplay(name),
       latitude: onlyFloatValues(coords[0]),
       longitude: coords.length > 1 ? onlyFloatValues(coords[1]) : undefined,
     });

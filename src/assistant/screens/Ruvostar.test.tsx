@@ -1,0 +1,32 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { startApiTestServer, SEED, type ApiTestServer } from '../../api/testing';
+import { SESSION_DATA } from '../../core/constants';
+import { storeObjectData } from '../../core/storage';
+import { navRef, renderInStack } from '../../planning/testing';
+import { baseColors } from '../../ui/theme';
+import { Ruvostar } from './Ruvostar';
+
+jest.mock('@react-navigation/bottom-tabs', () => ({
+  ...jest.requireActual('@react-navigation/bottom-tabs'),
+  useBottomTabBarHeight: () => 0,
+}));
+
+let api: ApiTestServer;
+beforeAll(async () => {
+  api = await startApiTestServer();
+});
+afterAll(() => api.close());
+beforeEach(() => storeObjectData(SESSION_DATA, { _id: SEED.users.asha }));
+afterEach(() => api.reset());
+
+test('the greeting is drawn in the accent text colour', async () => {
+  renderInStack(api, { Ruvostar });
+  await waitFor(() => expect(navRef.isReady()).toBe(true));
+  act(() => navRef.navigate('Ruvostar' as never));
+  const greeting = await screen.findByText(
+    'Hi! I am Ruvo. Your answer to Where Next! What are you looking for today?',
+  );
+  // The app starts on the dark palette.
+  expect(StyleSheet.flatten(greeting.props.style).color).toBe(baseColors.dark.primaryAccentText);
+});
