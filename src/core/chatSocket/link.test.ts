@@ -2,7 +2,7 @@ import { io, type Socket } from 'socket.io-client';
 import { startServer, type RunningServer } from '../../../server/app';
 import { startLinkRelay, type LinkRelay } from '../../../server/socket/linkRelay';
 import { createChatSocket } from './socket';
-import type { ChatSocket } from './types';
+import { until } from './testing';
 
 // Asha's client through a relay that freezes or cuts her link; Meera listens on a link of her own.
 
@@ -41,16 +41,6 @@ async function stored(n: number): Promise<string[]> {
   });
   return ((await res.json()) as any).data.chats.map((c: { message: string }) => c.message).reverse();
 }
-
-const until = (socket: ChatSocket, test: () => boolean) =>
-  new Promise<void>((resolve) => {
-    if (test()) return resolve();
-    const off = socket.subscribe(() => {
-      if (!test()) return;
-      off();
-      resolve();
-    });
-  });
 
 /** Asha in her room with Meera, through the relay, with what she hears. */
 async function asha(echoTimeoutMs?: number) {
