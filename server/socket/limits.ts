@@ -30,8 +30,6 @@ export function messageRate(limits: () => ChatLimits, now: () => number) {
       const refilled = Math.min(burst, b.tokens + Math.max(0, t - b.at) / refillMs);
       const ok = refilled >= 1;
       buckets.set(user, { tokens: ok ? refilled - 1 : refilled, at: t });
-      // A full bucket is the default: forget it, so idle users cost nothing.
-      if (ok && refilled - 1 >= burst) buckets.delete(user);
       return ok;
     },
     clear: () => buckets.clear(),
