@@ -85,17 +85,15 @@ flow(
           `Message ${n} once`,
         );
 
-      // Lost on the way and the connection dropped: shown as not sent, then once on retry.
+      // Lost on the way and the connection dropped: it goes again by itself once the link is back.
       await chatServer(env, { withholdEchoes: 1 });
       await page.getByLabel('Type your message').fill('After the drop');
       await page.getByRole('button', { name: 'Send', exact: true }).click();
       await room(page).getByText('Sending...').waitFor();
       await chatServer(env, { drop: true });
-      await page.getByRole('button', { name: 'Retry sending' }).waitFor({ timeout: 10_000 });
-      await screenshot('not-sent');
-      await page.getByRole('button', { name: 'Retry sending' }).click();
       await room(meera.page).getByText('After the drop', { exact: true }).waitFor({ timeout: 15_000 });
-      await page.getByRole('button', { name: 'Retry sending' }).waitFor({ state: 'detached' });
+      await room(page).getByText('Sending...').waitFor({ state: 'detached', timeout: 10_000 });
+      expectEqual(await page.getByRole('button', { name: 'Retry sending' }).count(), 0, 'no retry asked');
       expectEqual(await room(page).getByText('After the drop', { exact: true }).count(), 1, 'once for Asha');
       expectEqual(
         await room(meera.page).getByText('After the drop', { exact: true }).count(),

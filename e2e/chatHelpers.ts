@@ -51,3 +51,17 @@ export async function secondBrowser(context: BrowserContext): Promise<{
 /** A long press as a finger gives it. */
 export const longPress = (page: Page, text: string) =>
   page.getByTestId('chat-room').getByText(text, { exact: true }).last().click({ delay: 900 });
+
+/** Signed in as a seeded user, from the room list into the room with a peer. */
+export async function openRoomWith(
+  page: Page,
+  context: BrowserContext,
+  env: E2eEnv,
+  user: { login: string; name: string },
+  peer: string,
+): Promise<void> {
+  await openAsOwnProfile(page, context, env, user.login, user.name);
+  await page.getByRole('button', { name: 'Chats' }).click();
+  await page.getByRole('button', { name: new RegExp(`^${peer}`) }).click();
+  await page.getByTestId('chat-room').waitFor();
+}

@@ -19,6 +19,8 @@ import {
   type RoomRow,
 } from './chatStore';
 import { answerQuestion, type Topic } from './answerer';
+import { boundedMap, CHAT_LIMITS, messageRate, type ChatLimits } from './limits';
+import { CHAT_TEXT_CAP } from '../../src/core/chatSocket/limits';
 
 /**
  * The chat server's socket on the stand-in's HTTP server: "join" (acknowledged), "chat_new" (the
@@ -45,6 +47,11 @@ interface Controls {
   /** Echoes to leave out (the message is then lost, as on a dropped packet). */
   withholdEchoes: number;
   answerDelayMs: number;
+  limits: ChatLimits;
+  /** A fixed time for the rate limit, so that tests need no clock. */
+  clockMs: number | null;
+  /** Users whose link is down: their sockets are dropped and their handshakes fail until let back. */
+  unreachable: string[];
 }
 
 const DEFAULT_ANSWER_DELAY_MS = 1500;
@@ -105,9 +112,22 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
       done(null, !origin || isAllowedOrigin(origin));
     },
   });
-  let controls: Controls = { withholdEchoes: 0, answerDelayMs: DEFAULT_ANSWER_DELAY_MS };
+  const defaultControls = (): Controls => ({
+    withholdEchoes: 0,
+    answerDelayMs: DEFAULT_ANSWER_DELAY_MS,
+    limits: { ...CHAT_LIMITS },
+    clockMs: null,
+    unreachable: [],
+  });
+  let controls = defaultControls();
   let log: ChatLog = { joins: [], messages: [], connections: 0 };
-  const seen = new Map<string, ChatRow>();
+  // What a client id was stored as, so that a resend is answered with it rather than stored again.
+  const seen = boundedMap<ChatRow>(() => controls.limits.remembered);
+  const rate = messageRate(
+    () => controls.limits,
+    () => controls.clockMs ?? Date.now(),
+  );
+  const liveSockets = new Map<string, Set<string>>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
   io.use((socket, next) => {
@@ -117,6 +137,25 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
       next(new Error('Unauthorized'));
       return;
     }
+    if (controls.unreachable.includes(session.user_id)) {
+      next(new Error('Unavailable'));
+      return;
+    }
+    const mine = liveSockets.get(session.user_id) ?? new Set<string>();
+    if (mine.size >= controls.limits.socketsPerUser) {
+      next(new Error('Too many connections'));
+      return;
+    }
+    mine.add(socket.id);
+    liveSockets.set(session.user_id, mine);
+    // A socket refused after this point never sees "disconnect"; its transport's close still comes.
+    const forget = () => {
+      const set = liveSockets.get(session.user_id);
+      set?.delete(socket.id);
+      if (set && set.size === 0) liveSockets.delete(session.user_id);
+    };
+    socket.conn.once('close', forget);
+    socket.once('disconnect', forget);
     socket.data.userId = session.user_id;
     next();
   });
@@ -199,6 +238,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
       if ((message.trim() === '') === (image === '')) return refuse('A text or a picture');
       if (image && image.length > PICTURE_CAP) return refuse('Picture too large');
       if (image && !PICTURE_URI.test(image)) return refuse('Not a picture');
+      if (message.length > CHAT_TEXT_CAP) return refuse('Message too long');
       const key = clientId ? `${userId}:${clientId}` : null;
       const earlier = key ? seen.get(key) : undefined;
       if (earlier) {
@@ -207,6 +247,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
         ack?.({ ok: true, _id: earlier._id });
         return;
       }
+      if (!rate.take(userId)) return refuse('Too many messages');
       if (controls.withholdEchoes > 0) {
         controls.withholdEchoes -= 1;
         log.messages.push({ ...entry, outcome: 'withheld' });
@@ -262,13 +303,20 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
     socket.on('chat_new', (payload: ChatNew | undefined, ack: Ack) => {
       const message = text(payload?.message).trim();
       const clientId = text(payload?.client_id) || null;
-      const entry = { user: userId, client_id: clientId, message, thread_id: idText(payload?.thread_id) };
+      const entry = {
+        user: userId,
+        client_id: clientId,
+        message: message.slice(0, 200),
+        thread_id: idText(payload?.thread_id),
+      };
       const room = joined ?? findOrCreateRoom(userId, RUVOSTAR_ID);
-      if (!message || !isMember(room, userId) || !room.member_ids.includes(RUVOSTAR_ID)) {
+      const refuse = (error: string) => {
         log.messages.push({ ...entry, outcome: 'refused' });
-        ack?.({ ok: false, error: 'Not allowed' });
-        return;
-      }
+        ack?.({ ok: false, error });
+      };
+      if (!message || !isMember(room, userId) || !room.member_ids.includes(RUVOSTAR_ID))
+        return refuse('Not allowed');
+      if (message.length > CHAT_TEXT_CAP) return refuse('Message too long');
       const key = clientId ? `${userId}:${clientId}` : null;
       const earlier = key ? seen.get(key) : undefined;
       if (earlier) {
@@ -278,14 +326,11 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
         ack?.({ ok: true });
         return;
       }
+      if (!rate.take(userId)) return refuse('Too many messages');
       let threadId = payload?.thread_id == null ? null : idText(payload.thread_id);
       if (payload?.thread_id != null) {
         const thread = threadId ? threadById(threadId) : undefined;
-        if (!thread || thread.room_id !== room._id || thread.user_id !== userId) {
-          log.messages.push({ ...entry, outcome: 'refused' });
-          ack?.({ ok: false, error: 'Not allowed' });
-          return;
-        }
+        if (!thread || thread.room_id !== room._id || thread.user_id !== userId) return refuse('Not allowed');
       }
       if (controls.withholdEchoes > 0) {
         controls.withholdEchoes -= 1;
@@ -348,9 +393,10 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
   });
 
   const reset = () => {
-    controls = { withholdEchoes: 0, answerDelayMs: DEFAULT_ANSWER_DELAY_MS };
+    controls = defaultControls();
     log = { joins: [], messages: [], connections: 0 };
     seen.clear();
+    rate.clear();
     for (const t of timers) clearTimeout(t);
     timers.clear();
   };
@@ -369,13 +415,26 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
         withholdEchoes?: number;
         answerDelayMs?: number;
         drop?: boolean;
+        limits?: Partial<ChatLimits>;
+        clockMs?: number | null;
+        unreachable?: string[];
       };
       if (typeof asked.withholdEchoes === 'number') controls.withholdEchoes = asked.withholdEchoes;
       if (typeof asked.answerDelayMs === 'number') controls.answerDelayMs = asked.answerDelayMs;
+      if (asked.limits) controls.limits = { ...controls.limits, ...asked.limits };
+      if (asked.clockMs !== undefined) controls.clockMs = asked.clockMs;
       // A lost connection, not a server's goodbye: the client reconnects by itself.
       if (asked.drop) for (const s of await io.fetchSockets()) io.sockets.sockets.get(s.id)?.conn?.close();
+      if (Array.isArray(asked.unreachable)) {
+        controls.unreachable = asked.unreachable.filter((u): u is string => typeof u === 'string');
+        for (const s of await io.fetchSockets())
+          if (controls.unreachable.includes(s.data.userId as string))
+            io.sockets.sockets.get(s.id)?.conn?.close();
+      }
     }
-    res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(log));
+    res
+      .writeHead(200, { 'content-type': 'application/json' })
+      .end(JSON.stringify({ ...log, remembered: seen.size }));
     return true;
   };
 

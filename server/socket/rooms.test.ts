@@ -1,7 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 import { startServer, type RunningServer } from '../app';
 import { createChatSocket } from '../../src/core/chatSocket/socket';
-import type { ChatSocket } from '../../src/core/chatSocket/types';
+import { until } from '../../src/core/chatSocket/testing';
 
 // Rooms between two people over the real socket server: members only, the token's user as sender.
 
@@ -55,15 +55,6 @@ const heard = (s: Socket, event: string) => {
   s.on(event, (p) => list.push(p));
   return list;
 };
-const until = (socket: ChatSocket, test: () => boolean) =>
-  new Promise<void>((resolve) => {
-    if (test()) return resolve();
-    const off = socket.subscribe(() => {
-      if (!test()) return;
-      off();
-      resolve();
-    });
-  });
 const next = (s: Socket, event: string, test: (p: any) => boolean = () => true) =>
   new Promise<any>((resolve) => {
     const h = (p: any) => {

@@ -56,6 +56,8 @@ export const chatStyles = StyleSheet.create({
   peerText: { color: '#FFFFFF', fontSize: ResponsiveFontUtil(14) },
   time: { color: '#B8C4C8', fontSize: ResponsiveFontUtil(10), marginTop: 3 },
   failed: { color: '#FF8A80', fontSize: ResponsiveFontUtil(11), marginTop: 3 },
+  linkDown: { backgroundColor: '#5C4A12', paddingVertical: 6, paddingHorizontal: 12 },
+  linkDownText: { color: '#FFFFFF', textAlign: 'center', fontSize: ResponsiveFontUtil(12) },
   composer: {
     flexDirection: 'row',
     alignItems: 'center',

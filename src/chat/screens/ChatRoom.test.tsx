@@ -193,3 +193,42 @@ test('a refused join says so, closes the room and tells the screens below once',
   expect(closed).toHaveBeenCalledWith({ roomId: null, peerId: SEED.users.vikram });
   expect(toasts()).toContain('Error in connection. Please try again.');
 });
+
+test('while the link is down the room says so; what was out and what is written meanwhile go on reconnect, in order', async () => {
+  await openRoom({ CHAT_ITEM: { _id: VIKRAM_ROOM, reciever: vikram }, hasRoom: true });
+  await screen.findByText('Message 10');
+  const write = (t: string) => {
+    fireEvent.changeText(screen.getByPlaceholderText('Type your message'), t);
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  };
+  write('First');
+  act(() => socket.setConnection('reconnecting'));
+  expect(screen.getByText('Connection lost. Reconnecting...')).toBeTruthy();
+  write('Second');
+  expect(screen.getAllByText('Sending...')).toHaveLength(2);
+  expect(screen.queryByText(/Not sent/)).toBeNull();
+  act(() => socket.setConnection('connected'));
+  expect(screen.queryByText('Connection lost. Reconnecting...')).toBeNull();
+  expect(sent().map((p) => p.message)).toEqual(['First', 'First', 'Second']);
+  expect(sent()[1].client_id).toBe(sent()[0].client_id);
+  // Stored in the same second: the socket's order stands.
+  for (const p of sent().slice(1))
+    act(() =>
+      socket.serverEmit(
+        'message',
+        live({ message: p.message, user: SEED.users.asha, client_id: p.client_id, timestamp: 1768000100 }),
+      ),
+    );
+  await waitFor(() => expect(screen.queryByText('Sending...')).toBeNull());
+  expect(screen.getAllByText(/^(First|Second)$/).map((n) => n.props.children)).toEqual(['Second', 'First']);
+});
+
+test('a text over the cap is kept in the field with a message, and nothing is sent', async () => {
+  await openRoom({ CHAT_ITEM: { reciever: vikram }, hasRoom: false });
+  const long = 'x'.repeat(4001);
+  fireEvent.changeText(screen.getByPlaceholderText('Type your message'), long);
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  expect(toasts()).toContain('Message is too long. Please keep it to 4000 characters.');
+  expect(screen.getByDisplayValue(long)).toBeTruthy();
+  expect(sent()).toEqual([]);
+});

@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { useChatSocket, type OutboxEntry } from '../../core/chatSocket';
+import { CHAT_TEXT_CAP } from '../../core/chatSocket/limits';
 import { CHAT_ROOM_CLOSED_EVENT, SESSION_DATA } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
 import { getObjectData } from '../../core/storage';
@@ -38,6 +39,7 @@ import { chatStyles } from '../components/chatStyles';
 import { faPaperPlane } from '../components/glyphs';
 import {
   fromSocket,
+  mergeLive,
   mergeMessages,
   presenceText,
   roomPresence,
@@ -152,7 +154,7 @@ export function ChatRoom({ route, navigation }: Props) {
       socket.on('status', (s: ChatStatus) => setPresence(presenceText(s ?? {}))),
       socket.on('message', (record: SocketMessage) => {
         if (!record?._id) return;
-        apply((list) => mergeMessages(list, [fromSocket(record, peer?.profile_image)]));
+        apply((list) => mergeLive(list, fromSocket(record, peer?.profile_image)));
       }),
       socket.on('connect', () => {
         if (connectedOnce.current) void catchUp().catch(() => {});
@@ -271,6 +273,11 @@ export function ChatRoom({ route, navigation }: Props) {
       longToast('Please enter message.');
       return;
     }
+    if (text.length > CHAT_TEXT_CAP) {
+      // The server would refuse it; the text stays in the field to be shortened.
+      longToast(`Message is too long. Please keep it to ${CHAT_TEXT_CAP} characters.`);
+      return;
+    }
     socket.send('chat', { message: text, image: '' });
     setText('');
   };
@@ -335,6 +342,8 @@ export function ChatRoom({ route, navigation }: Props) {
   };
 
   const canSend = text.length > 0 && !sendingPicture;
+  // Shown for as long as the link is down; what is written meanwhile waits in the outbox.
+  const linkDown = connection === 'reconnecting';
   return (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -347,6 +356,11 @@ export function ChatRoom({ route, navigation }: Props) {
         recImage={params.PROFILE_IMAGE}
         userStatus={presence}
       />
+      {linkDown ? (
+        <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={chatStyles.linkDown}>
+          <Text style={chatStyles.linkDownText}>Connection lost. Reconnecting...</Text>
+        </View>
+      ) : null}
       {rows.length === 0 && !loading ? (
         <View style={{ flex: 1, justifyContent: 'center' }}>
           <Text style={chatStyles.empty}>No previous chat message are found. Start with your first DM.</Text>

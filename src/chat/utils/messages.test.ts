@@ -1,6 +1,7 @@
 import { discussionCount } from './discuss';
 import {
   listedRooms,
+  mergeLive,
   mergeMessages,
   mergeRooms,
   presenceText,
@@ -64,6 +65,15 @@ test.each([
   ['null entries are dropped', [m('b', 20)], [null, undefined], ['b']],
 ])('merging: %s', (_label, held, incoming, expected) => {
   expect(ids(mergeMessages(held, incoming))).toEqual(expected);
+});
+
+test.each([
+  ['in the same second as the newest goes in front', [m('b', 20), m('a', 10)], m('c', 20), ['c', 'b', 'a']],
+  ['older than the newest goes in its place', [m('c', 30), m('a', 10)], m('b', 20), ['c', 'b', 'a']],
+  ['older than all goes last', [m('b', 20)], m('a', 10), ['b', 'a']],
+  ['already held changes nothing', [m('b', 20), m('a', 10)], m('a', 10, 'again'), ['b', 'a']],
+])('a live message %s', (_label, held, live, expected) => {
+  expect(ids(mergeLive(held, live))).toEqual(expected);
 });
 
 test('the held copy of a message wins over a repeat', () => {

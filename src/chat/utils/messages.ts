@@ -94,6 +94,16 @@ export function mergeMessages(
   return [...held, ...added].sort((a, b) => (b.sent_at ?? 0) - (a.sent_at ?? 0));
 }
 
+/**
+ * A live message into the held list: in front of every message as old as it or older, since the
+ * socket brings a room's messages in the order they were stored, and the wire's times are whole seconds.
+ */
+export function mergeLive(held: readonly ChatMessageData[], live: ChatMessageData): ChatMessageData[] {
+  if (live._id && held.some((m) => m._id === live._id)) return held as ChatMessageData[];
+  const at = held.findIndex((m) => (m.sent_at ?? 0) <= (live.sent_at ?? 0));
+  return at < 0 ? [...held, live] : [...held.slice(0, at), live, ...held.slice(at)];
+}
+
 /** The next page's offset: the server's messages held, so that live ones never make a page repeat. */
 export const serverOffset = (held: readonly ChatMessageData[]): number => held.filter((m) => m._id).length;
 

@@ -84,8 +84,17 @@ export function createFakeChatSocket(initial: ChatConnection = 'connected'): Fak
       state = next;
       if (next === 'connected') {
         if (joinPayload) fake.joins.push(joinPayload);
+        // As the real client: the unanswered outbox goes again, in order, under the same ids.
+        entries = entries.map((e) => {
+          if (e.status === 'sent' || (e.status === 'failed' && e.error)) return e;
+          fake.emitted.push({ event: e.event, payload: { ...e.payload, client_id: e.clientId } });
+          return { ...e, status: 'sent' };
+        });
         handlers.get('connect')?.forEach((h) => h(undefined));
-      } else handlers.get('disconnect')?.forEach((h) => h(undefined));
+      } else {
+        entries = entries.map((e) => (e.status === 'sent' ? { ...e, status: 'waiting' } : e));
+        handlers.get('disconnect')?.forEach((h) => h(undefined));
+      }
       changed();
     },
   };

@@ -2,6 +2,7 @@ import { io } from 'socket.io-client';
 import { startServer, type RunningServer } from '../../../server/app';
 import { backoffDelay } from './backoff';
 import { createChatSocket } from './socket';
+import { until } from './testing';
 import type { ChatSocket, OutboxEntry } from './types';
 
 const RUVOSTAR = '64c000000000000000000001';
@@ -39,18 +40,6 @@ function connect(token = 'dev-token-asha', origin?: string, echoTimeoutMs?: numb
   });
   open.push(socket);
   return socket;
-}
-
-function until(socket: ChatSocket, test: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    if (test()) return resolve();
-    const off = socket.subscribe(() => {
-      if (test()) {
-        off();
-        resolve();
-      }
-    });
-  });
 }
 
 const nextEvent = (socket: ChatSocket, event: string, test: (p: any) => boolean = () => true) =>

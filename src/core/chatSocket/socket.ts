@@ -23,8 +23,9 @@ function newClientId(random: () => number): string {
 
 /**
  * One chat connection: websocket only, the token in the handshake, our own reconnect backoff, "join"
- * again on every connect, and an outbox in place of the client's send buffer, so that a message written
- * while down goes out once and a lost one is offered for a resend rather than sent twice.
+ * again on every connect, and an outbox in place of the client's send buffer. The outbox goes out in the
+ * order written, and whatever was not echoed goes again on every connect under its own client id, which
+ * the server answers once: nothing sent is lost with a connection, and nothing is stored twice.
  */
 export function createChatSocket(options: ChatSocketOptions): ChatSocket {
   const random = options.random ?? Math.random;
@@ -107,18 +108,23 @@ export function createChatSocket(options: ChatSocketOptions): ChatSocket {
     for (const h of handlers.get(event) ?? []) h(payload);
   };
 
+  // A message the server refused stays for the user; one that only went unanswered may have arrived,
+  // and its resend is answered with what the server stored.
+  const goesAgain = (e: OutboxEntry) => e.status === 'waiting' || (e.status === 'failed' && !e.error);
+
   socket.on('connect', () => {
     attempt = 0;
     setState('connected');
     if (joinPayload) socket.emit('join', joinPayload, (answer: unknown) => joinAnswer(answer));
-    for (const e of entries) if (e.status === 'waiting') emitNow(e);
+    // One connection keeps its order, so the room gets the outbox as written, the join first.
+    for (const e of entries) if (goesAgain(e)) emitNow(e);
     dispatch('connect', undefined);
   });
   socket.on('disconnect', () => {
     if (closed) return;
-    // What was out and unanswered may be lost with the connection: it waits for the user's resend.
+    // What was out and unanswered may or may not have arrived: it keeps its place for the next connect.
     for (const e of entries) if (e.status === 'sent') clearEchoTimer(e.clientId);
-    entries = entries.map((e) => (e.status === 'sent' ? { ...e, status: 'failed' } : e));
+    entries = entries.map((e) => (e.status === 'sent' ? { ...e, status: 'waiting' } : e));
     setState('reconnecting');
     dispatch('disconnect', undefined);
     scheduleRetry();

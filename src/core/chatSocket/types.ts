@@ -2,9 +2,10 @@
 export type ChatConnection = 'connecting' | 'connected' | 'reconnecting' | 'refused' | 'closed';
 
 /**
- * A message of ours that the server has not echoed yet. "waiting": written while down, goes out on the
- * next connect; "sent": out, its echo awaited; "failed": no echo in time, or the connection was lost
- * while it was out; it goes again only when the user asks.
+ * A message of ours that the server has not echoed yet, in the order written. "waiting": goes out on
+ * the next connect (written while down, or out when the connection was lost); "sent": out, its echo
+ * awaited; "failed": refused by the server (`error`), or no echo in time, which goes again on the next
+ * connect or when the user asks. A late echo takes any of them out of the outbox.
  */
 export interface OutboxEntry {
   clientId: string;
@@ -32,7 +33,7 @@ export interface ChatSocket {
   send(event: string, payload: Record<string, unknown>): string;
   /** Sent now when connected, else dropped: for signals such as "typing" that matter only live. */
   signal(event: string, payload?: Record<string, unknown>): void;
-  /** Sends a failed message once more. */
+  /** Sends a failed message once more, under the same client id. */
   resend(clientId: string): void;
   close(): void;
 }

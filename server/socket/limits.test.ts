@@ -1,0 +1,152 @@
+import { io, type Socket } from 'socket.io-client';
+import { startServer, type RunningServer } from '../app';
+import { CHAT_TEXT_CAP } from '../../src/core/chatSocket/limits';
+import { boundedMap, messageRate, CHAT_LIMITS } from './limits';
+
+// What one user may ask of the chat socket, over the real server.
+
+const MEERA = '64a000000000000000000003';
+const RUVOSTAR = '64c000000000000000000001';
+const ASHA_MEERA = '64a900000000000000000201';
+
+let server: RunningServer;
+const open: Socket[] = [];
+beforeAll(async () => {
+  server = await startServer({ port: 0, testMode: true });
+});
+afterEach(async () => {
+  open.splice(0).forEach((s) => s.close());
+  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+});
+afterAll(() => server.close());
+
+const control = async (body?: object) =>
+  (await (
+    await fetch(`${server.url}/__test/chat`, {
+      method: body ? 'POST' : 'GET',
+      body: body ? JSON.stringify(body) : undefined,
+    })
+  ).json()) as { messages: { client_id: string | null; outcome: string }[]; remembered: number };
+
+/** Resolves with the connection's outcome: connected, or the handshake's refusal. */
+function dial(token = 'dev-token-asha'): Promise<{ socket: Socket; refused?: string }> {
+  const socket = io(server.url, { transports: ['websocket'], auth: { token }, reconnection: false });
+  open.push(socket);
+  return new Promise((resolve) => {
+    socket.once('connect', () => resolve({ socket }));
+    socket.once('connect_error', (e) => resolve({ socket, refused: e.message }));
+  });
+}
+async function joined(peer: string): Promise<Socket> {
+  const { socket } = await dial();
+  await ask(socket, 'join', { reciever: peer });
+  return socket;
+}
+const ask = (s: Socket, event: string, ...args: unknown[]) =>
+  new Promise<any>((resolve) => s.emit(event, ...args, resolve));
+
+async function roomTexts(n: number): Promise<string[]> {
+  const res = await fetch(`${server.url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'dev-token-asha' },
+    body: JSON.stringify({ query: `{ chats(room_id: "${ASHA_MEERA}", first: ${n}) { message } }` }),
+  });
+  return ((await res.json()) as any).data.chats.map((c: { message: string }) => c.message);
+}
+
+const atCap = 'a'.repeat(CHAT_TEXT_CAP);
+const overCap = `${atCap}b`;
+test.each([
+  ['a room text at the cap', MEERA, 'chat', { message: atCap, image: '' }, { ok: true }],
+  ['a room text over the cap', MEERA, 'chat', { message: overCap, image: '' }, { ok: false }],
+  ['a question at the cap', RUVOSTAR, 'chat_new', { message: atCap, thread_id: null }, { ok: true }],
+  ['a question over the cap', RUVOSTAR, 'chat_new', { message: overCap, thread_id: null }, { ok: false }],
+])('%s', async (_label, peer, event, payload, outcome) => {
+  const socket = await joined(peer);
+  const echoes: unknown[] = [];
+  socket.on('message', (m) => echoes.push(m));
+  const answer = await ask(socket, event, { ...payload, client_id: 'c1' });
+  expect(answer).toMatchObject(outcome.ok ? { ok: true } : { ok: false, error: 'Message too long' });
+  expect((await control()).messages.map((m) => m.outcome)).toEqual([outcome.ok ? 'stored' : 'refused']);
+  expect(echoes).toHaveLength(outcome.ok ? 1 : 0);
+  if (event === 'chat') expect((await roomTexts(1))[0] === atCap).toBe(outcome.ok);
+});
+
+test('messages beyond the burst are refused until the rate lets one more through; resends are not counted', async () => {
+  await control({ clockMs: 1_000_000, limits: { burst: 3, refillMs: 1000 } });
+  const socket = await joined(MEERA);
+  const send = (id: string) => ask(socket, 'chat', { message: `M ${id}`, image: '', client_id: id });
+  const answers = [];
+  for (const id of ['a', 'b', 'c', 'd']) answers.push(await send(id));
+  // The same client id again is answered from memory, whatever the rate.
+  answers.push(await send('a'));
+  await control({ clockMs: 1_000_999 });
+  answers.push(await send('e'));
+  await control({ clockMs: 1_001_000 });
+  answers.push(await send('f'));
+  expect(answers.map((a) => (a.ok ? 'ok' : a.error))).toEqual([
+    'ok',
+    'ok',
+    'ok',
+    'Too many messages',
+    'ok',
+    'Too many messages',
+    'ok',
+  ]);
+  expect(await roomTexts(4)).toEqual(['M f', 'M c', 'M b', 'M a']);
+  // The rate is the user's, not the socket's.
+  const second = await joined(MEERA);
+  expect(await ask(second, 'chat', { message: 'Other tab', image: '', client_id: 'g' })).toMatchObject({
+    ok: false,
+    error: 'Too many messages',
+  });
+});
+
+test("a user's sockets are capped; a closed one frees its place, and other users are not counted", async () => {
+  await control({ limits: { socketsPerUser: 2 } });
+  const first = await dial();
+  expect((await dial()).refused).toBeUndefined();
+  expect((await dial()).refused).toBe('Too many connections');
+  expect((await dial('dev-token-meera')).refused).toBeUndefined();
+  const gone = new Promise((r) => first.socket.once('disconnect', r));
+  first.socket.close();
+  await gone;
+  // The server hears the close on its own connection: a few dials may come before it.
+  let again = await dial();
+  for (let i = 0; i < 20 && again.refused; i += 1) again = await dial();
+  expect(again.refused).toBeUndefined();
+});
+
+test('the memory of client ids stays at its cap, and the latest resend is still answered once', async () => {
+  await control({ limits: { remembered: 2 } });
+  const socket = await joined(MEERA);
+  for (const id of ['a', 'b', 'c']) await ask(socket, 'chat', { message: id, image: '', client_id: id });
+  expect(await ask(socket, 'chat', { message: 'c', image: '', client_id: 'c' })).toMatchObject({ ok: true });
+  const log = await control();
+  expect(log.remembered).toBe(2);
+  expect(log.messages.map((m) => m.outcome)).toEqual(['stored', 'stored', 'stored', 'duplicate']);
+});
+
+describe('pure limits', () => {
+  test('a bucket refills one message per interval, never above its burst', () => {
+    let t = 0;
+    const rate = messageRate(
+      () => ({ ...CHAT_LIMITS, burst: 2, refillMs: 100 }),
+      () => t,
+    );
+    const takes = (n: number) => Array.from({ length: n }, () => rate.take('u'));
+    expect(takes(3)).toEqual([true, true, false]);
+    t = 1000;
+    expect(takes(3)).toEqual([true, true, false]);
+    expect(rate.take('other')).toBe(true);
+  });
+
+  test('a bounded map drops its oldest first, and a key set again counts as new', () => {
+    const map = boundedMap<number>(() => 2);
+    map.set('a', 1);
+    map.set('b', 2);
+    map.set('a', 3);
+    map.set('c', 4);
+    expect([map.get('a'), map.get('b'), map.get('c'), map.size]).toEqual([3, undefined, 4, 2]);
+  });
+});
