@@ -34,7 +34,14 @@ config.transformer.babelTransformerPath = require.resolve('./scripts/lib/babelTr
 config.transformer.appTransformKey = require('node:crypto')
   .createHash('sha1')
   .update(
-    ['transformWorker.js', 'compactGql.js', 'phoneMetadata.js', 'babelTransformer.js', 'workletCode.js']
+    [
+      'transformWorker.js',
+      'compactGql.js',
+      'phoneMetadata.js',
+      'babelTransformer.js',
+      'workletCode.js',
+      'animationClasses.js',
+    ]
       .map((f) => require('node:fs').readFileSync(path.join(__dirname, 'scripts/lib', f)))
       .join('\0'),
   )
