@@ -29,10 +29,19 @@ config.resolver.resolveRequest = withDedupedPackages(
 // compacted (scripts/lib/transformWorker.js). Expo's supervising worker keys its cache on the
 // transformer config, not on the custom worker's code: the code's hash goes in the config.
 config.transformerPath = require.resolve('./scripts/lib/transformWorker');
+// Phone release bundles: the worklets' source strings with short local names (scripts/lib/workletCode.js).
+config.transformer.babelTransformerPath = require.resolve('./scripts/lib/babelTransformer');
 config.transformer.appTransformKey = require('node:crypto')
   .createHash('sha1')
   .update(
-    ['transformWorker.js', 'compactGql.js', 'phoneMetadata.js']
+    [
+      'transformWorker.js',
+      'compactGql.js',
+      'phoneMetadata.js',
+      'babelTransformer.js',
+      'workletCode.js',
+      'animationClasses.js',
+    ]
       .map((f) => require('node:fs').readFileSync(path.join(__dirname, 'scripts/lib', f)))
       .join('\0'),
   )

@@ -40,11 +40,13 @@ export const SIGN_IN_FONT_BUDGET = 160 * 1024;
 // their indentation, the phone metadata its formatting rules, and the HTML serializer's entity
 // tables, a second tslib and package parts no bundled file uses (gesture-handler's Pressable,
 // Swipeable and DrawerLayout, the bottom sheet's modal, the carousel's pagination, Reanimated's
-// screen-transition driver) left it. The goal is 1.8x; what stays over it is the app's own code
-// (about 3.1 MB of the bytecode), moment (0.14 MB, used by 140 files), Reanimated (0.6 MB, most of
-// it what every animated component runs through) and the libraries the screens draw with (bottom
-// sheets, the HTML renderer with its entity decoder, the popup menus, per-country phone rules), so
-// the budget holds the bundle where it is, with a margin of about 1%.
+// screen-transition driver) left it, and 8.41 MB (1.84x) since the worklets' source strings carry
+// short local names and Reanimated's animation groups only the classes in use. The goal is 1.8x;
+// what stays over it is the app's own code (about 3.1 MB of the bytecode), moment (0.14 MB, used by
+// 140 files), Reanimated (0.6 MB, most of it what every animated component runs through) and the
+// libraries the screens draw with (bottom sheets, the HTML renderer with its entity decoder, the
+// popup menus, per-country phone rules). The budget stays at 1.9x, room for the phone SDK packages
+// being added.
 export const BARE_ANDROID_BUNDLE_BYTES = 4_560_336;
 export const ANDROID_BUNDLE_RATIO = 1.9;
 export const ANDROID_BUNDLE_BUDGET = Math.round(ANDROID_BUNDLE_RATIO * BARE_ANDROID_BUNDLE_BYTES);

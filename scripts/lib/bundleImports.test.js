@@ -2,6 +2,7 @@ const { expect, test } = require('@jest/globals');
 const { readFileSync, readdirSync, statSync } = require('node:fs');
 const path = require('node:path');
 const { NARROWED, WITHIN, graphqlLanguageExports, withNarrowImports } = require('./bundleImports');
+const { KEPT, keepUsedAnimations } = require('./animationClasses');
 
 const ROOT = path.join(__dirname, '..', '..');
 
@@ -159,11 +160,27 @@ test('every ready-made entering or exiting animation in use is in the bundled gr
   const kept = readFileSync(path.join(__dirname, 'reanimatedAnimations.mjs'), 'utf8');
   const left = new Set();
   for (const name of readdirSync(dir)) {
-    if (!/^[A-Z]\w+\.ts$/.test(name) || kept.includes(`/defaultAnimations/${name.slice(0, -3)}'`)) continue;
-    for (const m of readFileSync(path.join(dir, name), 'utf8').matchAll(/export class (\w+)/g))
-      left.add(m[1]);
+    if (!/^[A-Z]\w+\.ts$/.test(name)) continue;
+    const bundled = kept.includes(`/defaultAnimations/${name.slice(0, -3)}'`);
+    const code = readFileSync(path.join(dir, name), 'utf8');
+    for (const m of code.matchAll(/export class (\w+)/g)) if (!bundled || !KEPT.has(m[1])) left.add(m[1]);
+    // a kept class never reaches for one whose text is left out
+    if (bundled) {
+      const after = keepUsedAnimations(path.join(dir, name), code);
+      expect(after.split('\n').length).toBe(code.split('\n').length);
+      for (const other of left)
+        expect([name, other, new RegExp(`\\b${other}\\b`).test(after)]).toEqual([name, other, false]);
+    }
   }
-  expect(left.has('FlipInXUp') && left.has('RollInLeft') && !left.has('FadeIn')).toBe(true);
+  expect(['FlipInXUp', 'RollInLeft', 'ZoomInRotate', 'SlideOutDown'].every((n) => left.has(n))).toBe(true);
+  expect(left.has('FadeIn')).toBe(false);
+  // Reanimated's own modules that take a group's classes by path
+  for (const file of files(path.join(ROOT, 'node_modules/react-native-reanimated/src')))
+    for (const m of readFileSync(file, 'utf8').matchAll(
+      /import\s*\{([^}]*)\}\s*from\s*'[./]*\/?defaultAnimations\/\w+'/g,
+    ))
+      for (const part of m[1].split(','))
+        if (left.has(part.trim())) throw new Error(`${path.relative(ROOT, file)} takes ${part.trim()}`);
   const wanted = [];
   for (const file of dependentsFiles('react-native-reanimated'))
     for (const name of namesImported(readFileSync(file, 'utf8'), 'react-native-reanimated'))

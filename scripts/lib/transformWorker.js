@@ -11,6 +11,7 @@ const { Buffer } = require('node:buffer');
 const worker = require('@expo/metro-config/build/transform-worker/transform-worker');
 const { compactGqlDocuments } = require('./compactGql');
 const { compactPhoneMetadataModule } = require('./phoneMetadata');
+const { GROUPS, keepUsedAnimations } = require('./animationClasses');
 
 const STATIC_EXPORTS = { liveBindings: 'false' };
 
@@ -24,6 +25,7 @@ module.exports = {
     if (appSource(filename)) source = Buffer.from(compactGqlDocuments(data.toString('utf8'), filename));
     else if (filename.endsWith('metadata.min.json.js'))
       source = Buffer.from(compactPhoneMetadataModule(filename, data.toString('utf8')));
+    else if (GROUPS.test(filename)) source = Buffer.from(keepUsedAnimations(filename, data.toString('utf8')));
     return worker.transform(config, projectRoot, filename, source, {
       ...options,
       customTransformOptions: { ...options.customTransformOptions, ...STATIC_EXPORTS },
