@@ -1,7 +1,6 @@
 import moment from 'moment';
 import { expectEqual, expectTrue, flow } from './harness';
 import { resetServer } from './helpers';
-import { openRoute } from './mediaHelpers';
 import { SEED } from '../src/api/seed';
 import { checkout, payCheckout, serverAmount } from './carsHelpers';
 import {
@@ -211,11 +210,17 @@ flow(
 );
 
 flow(
-  'experiences: a GoList entry and a typed experience address open the experience page',
+  'experiences: an entry of a friend’s GoList and a typed experience address open the experience page',
   async ({ page, env, consoleErrors, screenshot }) => {
     await resetServer(env);
-    await signedInHome(page, env, 'asha');
-    await openRoute(page, 'ExploreListPage', { goListId: SEED.golists.goaBeachHops });
+    // Vikram reaches Asha's "Goa beach hops" from their chat: the room's header opens her profile.
+    await signedInHome(page, env, 'vikram');
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await page.getByRole('button', { name: 'Chats' }).click();
+    await page.getByRole('button', { name: /^Asha Rao/ }).click();
+    await page.getByRole('link', { name: 'Asha Rao profile' }).click();
+    await page.getByTestId(`golist-card-${SEED.golists.goaBeachHops}`).click({ timeout: 20_000 });
+    await page.getByTestId('golist-name').getByText('Goa beach hops').waitFor({ timeout: 20_000 });
     await page.getByText('Mandovi sunset kayaking').first().click({ timeout: 20_000 });
     await page.getByText('Overview', { exact: true }).waitFor({ timeout: 20_000 });
     await page.getByText('Mandovi sunset kayaking').filter({ visible: true }).first().waitFor();

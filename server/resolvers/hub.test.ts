@@ -14,10 +14,10 @@ import {
   SAVE_TRAVELLER_DETAILS,
   SEND_OTP_V2,
   TOGGLE_USER_FOLLOW,
-  TOGGLE_USER_RECO_LIKE,
   UPDATE_USER_PROFILE,
   VERIFY_OTP,
 } from '../../src/profile/hub/documents';
+import { TOGGLE_USER_RECO_LIKE } from '../../src/api/recos';
 
 // The hub's calls on the stand-in: private fields only to their owner, the token's user acts, and a
 // number changes only after that user's own code check.

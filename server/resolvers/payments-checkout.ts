@@ -1,7 +1,7 @@
 import type { Resolvers } from './types';
 import { forbidden, requireUser } from '../context';
 import { badInput, type Rec } from './api-shared';
-import { isUnpaid, orderById, paymentHashString, saltedHash, sameText } from './payments-shared';
+import { isUnpaid, orderById, orderHashString, saltedHash } from './payments-shared';
 
 // Hash answers for the checkout, one per request; only the text the server rebuilds itself is hashed.
 
@@ -16,10 +16,9 @@ export const resolvers: Resolvers = {
       if (order.user_id !== me) throw forbidden();
       if (!isUnpaid(order)) throw badInput('This order is not awaiting payment');
       if (!HASH_NAME.test(args.hashName)) throw badInput('Unknown hash request');
-      if (!sameText(String(args.hashString), paymentHashString(order))) {
-        throw badInput('This hash request does not match the order');
-      }
-      return { hashName: args.hashName, hash: saltedHash(paymentHashString(order)) };
+      const own = orderHashString(order, String(args.hashString));
+      if (!own) throw badInput('This hash request does not match the order');
+      return { hashName: args.hashName, hash: saltedHash(own) };
     },
   },
 };

@@ -246,24 +246,28 @@ export const productOf = (order: Rec): string =>
 /** The checkout's amount text: the registered amount as the app writes it (2499 gives "2499"). */
 export const amountText = (order: Rec): string => String(order.payment_detail?.total_amount ?? '');
 
-/** The gateway's product code of an order (hashed, never shown): an experience is "itinerary_purchase". */
-export function productInfoOf(order: Rec): string {
-  return order.purchase_type === EXPERIENCE_PURCHASE ? 'itinerary_purchase' : String(order.purchase_type);
+/**
+ * The gateway product codes an order may be paid under: its purchase type, and for an experience also
+ * "itinerary_purchase", the code a plan's experience page pays it under.
+ */
+export function productInfosOf(order: Rec): string[] {
+  const own = String(order.purchase_type);
+  return order.purchase_type === EXPERIENCE_PURCHASE ? [own, 'itinerary_purchase'] : [own];
 }
 
 /**
  * The payment hash text of a registered order, rebuilt from what the server holds: key, order id, amount,
- * product (the purchase type), the buyer's first name and e-mail, the five user-defined fields.
+ * product (one of `productInfosOf`), the buyer's first name and e-mail, the five user-defined fields.
  */
 
-export function paymentHashString(order: Rec): string {
+export function paymentHashString(order: Rec, product = productInfosOf(order)[0]): string {
   const user = byId('users', order.user_id);
   const key = merchant()?.merchant_id ?? '';
   return [
     key,
     order.unique_order_id,
     amountText(order),
-    productInfoOf(order),
+    product,
     user?.first_name ?? '',
     user?.email ?? '',
     'udf1',
@@ -330,4 +334,13 @@ export function statusViewOf(order: Rec, answer: Rec): Rec {
 
 export function settleFailed(order: Rec, paymentId: string): void {
   order.payment_detail = { ...order.payment_detail, payment_id: paymentId, payment_status: 'failed' };
+}
+
+/** The order's own hash text that `text` is, under any of its products; null when it is none of them. */
+export function orderHashString(order: Rec, text: string): string | null {
+  for (const product of productInfosOf(order)) {
+    const own = paymentHashString(order, product);
+    if (sameText(text, own)) return own;
+  }
+  return null;
 }

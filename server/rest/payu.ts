@@ -8,7 +8,7 @@ import {
   merchant,
   orderById,
   paymentHashString,
-  productInfoOf,
+  productInfosOf,
   productOf,
   sameText,
   saltedHash,
@@ -150,10 +150,12 @@ export function takePayment(fields: Rec): { status: number; body: Rec } {
   if (!order || !isUnpaid(order)) return refuse('Unknown or settled transaction');
   if (fields.key !== merchant()?.merchant_id) return refuse('Unknown merchant');
   if (String(fields.amount) !== amountText(order)) return refuse('Amount does not match the order');
-  if (fields.productinfo !== productInfoOf(order)) return refuse('Product does not match the order');
+  if (!productInfosOf(order).includes(String(fields.productinfo)))
+    return refuse('Product does not match the order');
   const expected = saltedHash(postedHashString(fields));
   if (typeof fields.hash !== 'string' || !sameText(fields.hash, expected)) return refuse('Hash mismatch');
-  if (postedHashString(fields) !== paymentHashString(order)) return refuse('Buyer does not match the order');
+  if (postedHashString(fields) !== paymentHashString(order, String(fields.productinfo)))
+    return refuse('Buyer does not match the order');
   const paymentId = `PAYU-${newId().slice(-8)}`;
   if (fields.outcome === 'fail') {
     settleFailed(order, paymentId);
@@ -173,8 +175,10 @@ export function takePayment(fields: Rec): { status: number; body: Rec } {
 export function orderForCheckout(fields: Rec): { product: string; amount: number } | null {
   const order = orderById(fields.txnid);
   if (!order || !isUnpaid(order) || fields.key !== merchant()?.merchant_id) return null;
-  const expected = saltedHash(paymentHashString(order));
-  if (typeof fields.hash !== 'string' || !sameText(fields.hash, expected)) return null;
+  const hash = fields.hash;
+  if (typeof hash !== 'string') return null;
+  const ours = productInfosOf(order).some((p) => sameText(hash, saltedHash(paymentHashString(order, p))));
+  if (!ours) return null;
   return { product: productOf(order), amount: Number(order.payment_detail?.total_amount) };
 }
 

@@ -70,6 +70,7 @@ export const GET_PAYMENT_STATUS_ZOOMCAR: TypedDocumentNode<
 > = gql`
   query GetPaymentStatusZoomcar($order_id: String!) {
     getPaymentStatus(order_id: $order_id) {
+      order_id
       type
       payment_detail {
         payment_status

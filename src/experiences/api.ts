@@ -10,8 +10,8 @@ import type {
   ExperienceDetailsQueryVariables,
   ExperienceFiltersQuery,
   ExperienceFiltersQueryVariables,
-  ExperienceSuggestKeywordsQuery,
-  ExperienceSuggestKeywordsQueryVariables,
+  GetsearchKeywordsQuery,
+  GetsearchKeywordsQueryVariables,
   Experience_City_SearchQuery,
   Experience_City_SearchQueryVariables,
   GetSavedUserDetailsQuery,
@@ -30,10 +30,10 @@ import type {
 // registration is the shared ADD_PAYU_CHECKOUT_WEBHOOKS (src/api/checkout).
 
 export const EXPERIENCES_SUGGEST_KEYWORDS: TypedDocumentNode<
-  ExperienceSuggestKeywordsQuery,
-  ExperienceSuggestKeywordsQueryVariables
+  GetsearchKeywordsQuery,
+  GetsearchKeywordsQueryVariables
 > = gql`
-  query ExperienceSuggestKeywords($type: String!) {
+  query getsearchKeywords($type: String!) {
     getsearchKeywords(type: $type) {
       _id
       description

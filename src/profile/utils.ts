@@ -1,4 +1,3 @@
-import { GRAPHQL_URL } from '../core/constants';
 import { isValidEmail, validatePhoneNumber } from '../core/utils/validators';
 
 // Pure rules of the profile screens, kept apart so their tables can be tested directly.
@@ -40,21 +39,7 @@ export function codeFromSms(text: string | null | undefined): string | null {
   return /\d{4}/.exec(text)?.[0] ?? null;
 }
 
-/**
- * Where a share card may be downloaded from: https, or the host of the app's own server (the development
- * stand-in answers on plain http).
- */
-export function isAllowedCardUrl(url: string): boolean {
-  try {
-    const u = new URL(url);
-    if (u.protocol === 'https:') return true;
-    return u.protocol === 'http:' && u.hostname === new URL(GRAPHQL_URL).hostname;
-  } catch {
-    return false;
-  }
-}
-
-export const SHARE_CARD_MAX_BYTES = 8 * 1024 * 1024;
+export { isAllowedCardUrl, SHARE_CARD_MAX_BYTES } from '../core/share/card';
 
 /** The owner words of a trip share: " my " on the own profile, " First Last's " on another's. */
 export function profileTripShareMessage(

@@ -8,6 +8,6 @@ export const nameTitleList: readonly { mainText: string }[] = Object.freeze([
 ]);
 
 export const nameChildTitleList: readonly { mainText: string }[] = Object.freeze([
-  { mainText: 'Master' },
+  { mainText: 'Mstr' },
   { mainText: 'Miss' },
 ]);

@@ -992,6 +992,21 @@ export type PromptTabPillsContentQueryVariables = Exact<{
 
 export type PromptTabPillsContentQuery = { chatsPromptType: Array<{ _id: string, icon_name: string | null, prompt_type_variable: string | null, prompt_type_variable_icon: string | null, prompt_type_variable_image: string | null } | null> | null };
 
+export type ToggleUserRecoLikeMutationVariables = Exact<{
+  user: string;
+  media: string;
+}>;
+
+
+export type ToggleUserRecoLikeMutation = { toggleLike: boolean | null };
+
+export type RecoSharePostCardMutationVariables = Exact<{
+  media_id: string;
+}>;
+
+
+export type RecoSharePostCardMutation = { goPostCard: string | null };
+
 export type SavedGuestListQueryVariables = Exact<{
   user_id: string;
 }>;
@@ -1228,7 +1243,7 @@ export type GetPaymentStatusZoomcarQueryVariables = Exact<{
 }>;
 
 
-export type GetPaymentStatusZoomcarQuery = { getPaymentStatus: { type: string | null, payment_detail: { payment_status: string | null } | null } | null };
+export type GetPaymentStatusZoomcarQuery = { getPaymentStatus: { order_id: string | null, type: string | null, payment_detail: { payment_status: string | null } | null } | null };
 
 export type AddZoomSearchMutationVariables = Exact<{
   pick_up?: string | null | undefined;
@@ -1558,12 +1573,12 @@ export type UnpairRuvoBotMutationVariables = Exact<{
 
 export type UnpairRuvoBotMutation = { unpairRuvo: boolean | null };
 
-export type ExperienceSuggestKeywordsQueryVariables = Exact<{
+export type GetsearchKeywordsQueryVariables = Exact<{
   type: string;
 }>;
 
 
-export type ExperienceSuggestKeywordsQuery = { getsearchKeywords: Array<{ _id: string | null, description: string | null, name: string | null } | null> | null };
+export type GetsearchKeywordsQuery = { getsearchKeywords: Array<{ _id: string | null, description: string | null, name: string | null } | null> | null };
 
 export type Experience_City_SearchQueryVariables = Exact<{
   searchText: string;
@@ -2684,14 +2699,6 @@ export type GetUserRecordedTripDataQueryVariables = Exact<{
 
 export type GetUserRecordedTripDataQuery = { user: { _id: string, trips: Array<{ _id: string, title: string | null, start_date: number | null, end_date: number | null, trip_distance: number | null, end_location: string | null, start_location: string | null, cover_image: string | null, dest_location: string | null } | null> | null } | null };
 
-export type ToggleUserRecoLikeMutationVariables = Exact<{
-  user: string;
-  media: string;
-}>;
-
-
-export type ToggleUserRecoLikeMutation = { toggleLike: boolean | null };
-
 export type GetRecoByIdQueryVariables = Exact<{
   _id: string;
 }>;
@@ -2740,13 +2747,6 @@ export type DeleteSavedTravellerMutationVariables = Exact<{
 
 
 export type DeleteSavedTravellerMutation = { deleteVURUserGuest: boolean | null };
-
-export type RecoSharePostCardMutationVariables = Exact<{
-  media_id: string;
-}>;
-
-
-export type RecoSharePostCardMutation = { goPostCard: string | null };
 
 export type ShopStoreListQueryVariables = Exact<{
   first?: number | null | undefined;

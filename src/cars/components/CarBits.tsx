@@ -5,6 +5,7 @@ import { faStarHalfAlt } from '@fortawesome/free-solid-svg-icons/faStarHalfAlt';
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 import { Glyph, RuvoText, faCar, faHome, faWalking } from '../../ui';
+import { faMapMarkerAlt } from '../../ui/faIcons';
 import { RuvoXPriceNew } from '../../payments';
 import { currencyFormat } from '../../core/utils/prices';
 import { settings } from '../../core/settings';
@@ -96,49 +97,61 @@ export function DateBooked({ startTime, endTime }: { startTime: string; endTime:
   );
 }
 
-export function SingleDetailBox({ title, children }: { title: string; children?: ReactNode }) {
+export function SingleDetailBox({ title, subtitle }: { title: string; subtitle?: string }) {
   return (
     <View style={styles.detailBox}>
       <RuvoText size={12} colorKey="secondaryText">
         {title}
       </RuvoText>
-      {typeof children === 'string' ? (
-        <RuvoText weight={600} size={14}>
-          {children}
-        </RuvoText>
-      ) : (
-        children
-      )}
+      <RuvoText weight={600} size={16} numberOfLines={1} ellipsizeMode="tail">
+        {subtitle ?? ''}
+      </RuvoText>
     </View>
   );
 }
 
+/**
+ * A chip's value, as given, when present and not zero; the partner may send a count as text ("84 Trips"),
+ * read by its leading number.
+ */
+const chipValue = (n: number | string | null | undefined): string | null => {
+  const v = typeof n === 'number' ? n : parseFloat(String(n ?? ''));
+  return Number.isFinite(v) && v !== 0 ? String(n) : null;
+};
+
 export function CarDetailCard({
-  name,
-  place,
+  brandName,
+  carName,
+  placeName,
   rating,
-  trips,
-  image,
+  totalTrips,
+  singleCarImage,
 }: {
-  name: string;
-  place?: string;
-  rating?: string;
-  trips?: string;
-  image?: string;
+  brandName?: string;
+  carName?: string;
+  placeName?: string;
+  rating?: number | string | null;
+  totalTrips?: number | string | null;
+  singleCarImage?: string;
 }) {
+  const stars = chipValue(rating);
+  const trips = chipValue(totalTrips);
   return (
     <View style={styles.detailCard}>
-      {image ? (
-        <Image source={{ uri: image }} style={styles.detailImage} accessibilityIgnoresInvertColors />
+      {singleCarImage ? (
+        <Image source={{ uri: singleCarImage }} style={styles.detailImage} accessibilityIgnoresInvertColors />
       ) : null}
       <View style={{ flex: 1, gap: 4 }}>
-        <RuvoText weight={700} size={16}>
-          {name}
+        <RuvoText weight={600} size={18}>
+          {`${brandName ?? ''} ${carName ?? ''}`}
         </RuvoText>
-        {place ? <RuvoText size={12}>{place}</RuvoText> : null}
+        <View style={styles.detailPlace}>
+          <Glyph icon={faMapMarkerAlt} size={12} color="#FFFFFF" />
+          <RuvoText size={12}>{placeName ?? ''}</RuvoText>
+        </View>
         <View style={{ flexDirection: 'row', gap: 6 }}>
-          {rating ? <StarRatingZoomCar rating={1} num={rating} /> : null}
-          {trips ? <TripsCovered trips={trips} /> : null}
+          {stars != null ? <StarRatingZoomCar rating={1} num={stars} /> : null}
+          {trips != null ? <TripsCovered trips={trips} /> : null}
         </View>
       </View>
     </View>
@@ -222,10 +235,13 @@ const styles = StyleSheet.create({
   dateLeft: { borderTopLeftRadius: 12, borderBottomLeftRadius: 12 },
   dateRight: { borderTopRightRadius: 12, borderBottomRightRadius: 12, borderLeftWidth: 0 },
   detailBox: {
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.06)',
-    gap: 4,
+    height: 55,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#3A4A50',
+    gap: 2,
     marginVertical: 4,
   },
   detailCard: {
@@ -235,7 +251,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: 'rgba(255,255,255,0.06)',
   },
-  detailImage: { width: 96, height: 64, borderRadius: 8 },
+  detailImage: { width: 84, height: 84, borderRadius: 10 },
+  detailPlace: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   card: {
     height: CAR_CARD_HEIGHT - 12,
     marginBottom: 12,

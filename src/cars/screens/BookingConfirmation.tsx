@@ -227,15 +227,16 @@ export function BookingConfirmation() {
         {car ? (
           <View style={{ gap: 8 }}>
             <CarDetailCard
-              name={`${p.brandName ?? ''} ${p.carName ?? ''}`}
-              place={p.placeName ?? ''}
-              rating={Number(p.carRating) ? p.carRating : undefined}
-              trips={p.trips || undefined}
-              image={p.carImage}
+              brandName={p.brandName}
+              carName={p.carName}
+              placeName={p.placeName}
+              rating={p.carRating}
+              totalTrips={p.trips}
+              singleCarImage={p.carImage}
             />
             <DateBooked startTime={String(p.pickupDate ?? '')} endTime={String(p.dropOffDate ?? '')} />
-            <SingleDetailBox title="Total Booking Period">{p.totalHours ?? ''}</SingleDetailBox>
-            <SingleDetailBox title="Pick-Up Location">{p.placeName ?? ''}</SingleDetailBox>
+            <SingleDetailBox title="Total Booking Period" subtitle={p.totalHours} />
+            <SingleDetailBox title="Pick-Up Location" subtitle={p.placeName} />
           </View>
         ) : null}
         {outcome !== 3 ? (

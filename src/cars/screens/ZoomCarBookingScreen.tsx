@@ -360,15 +360,16 @@ export function ZoomCarBookingScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
       >
         <CarDetailCard
-          name={`${b.brandName ?? ''} ${b.carName ?? ''}`}
-          place={b.currentCityName}
+          brandName={b.brandName}
+          carName={b.carName}
+          placeName={b.currentCityName}
           rating={b.rating}
-          trips={b.totalTrips}
-          image={b.carDataObj?.image_urls?.[0]}
+          totalTrips={b.totalTrips}
+          singleCarImage={b.carDataObj?.image_urls?.[0]}
         />
         <DateBooked startTime={String(b.pickupDate ?? '')} endTime={String(b.dropOffDate ?? '')} />
-        <SingleDetailBox title="Total Booking Period">{period}</SingleDetailBox>
-        <SingleDetailBox title="Pick-Up Location">{b.pickUpCarAddress ?? ''}</SingleDetailBox>
+        <SingleDetailBox title="Total Booking Period" subtitle={period} />
+        <SingleDetailBox title="Pick-Up Location" subtitle={b.pickUpCarAddress} />
         {panel}
         <TalkToUsButton />
         <YouCanReachUs />

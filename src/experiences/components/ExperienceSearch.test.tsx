@@ -21,6 +21,9 @@ const link = new ApolloLink(
       };
       if (op.operationName === 'experience_city_search')
         asked.push({ text: op.variables.searchText, answer: reply });
+      // The keyword chips come by the operation name the server logs them under.
+      else if (op.operationName === 'getsearchKeywords' && op.variables.type === 'thingstodo')
+        reply({ getsearchKeywords: [{ _id: 'k1', description: '', name: 'River rafting' }] });
       else reply({ getsearchKeywords: [] });
     }),
 );
@@ -70,6 +73,13 @@ beforeEach(() => {
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
+
+test('the trending keywords of things to do show as chips', async () => {
+  open();
+  fireEvent(box(), 'focus');
+  await advance(0);
+  expect(screen.getByText('River rafting')).toBeTruthy();
+});
 
 test('typing is sent once it pauses for 700 ms', async () => {
   open();

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import experiences from '../../../server/fixtures/experiences.json';
+import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../../api/checkout';
 import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { userSessionData } from '../../core/reactiveVars';
 import { navRef, renderInStack, toastSpy, toastTexts } from '../../payments/testing';
+import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
 import { CHECK_EXPERIENCE_AVAILABILITY } from '../api';
 import { SOMETHING_WRONG } from '../utils';
 import ExpBookingScreen from './ExpBookingScreen';
@@ -23,6 +25,7 @@ beforeAll(async () => {
 afterAll(() => api.close());
 afterEach(async () => {
   jest.restoreAllMocks();
+  resetFakePayu();
   await api.reset();
 });
 
@@ -85,11 +88,30 @@ test('a second tap while the first is under way registers one order', async () =
   fireEvent.press(screen.getByText('Continue'));
   await screen.findByText('Guest Details');
   const query = jest.spyOn(api.client, 'query');
+  const mutate = jest.spyOn(api.client, 'mutate');
   fireEvent.press(screen.getByText('Pay Now'));
   fireEvent.press(screen.getByText('Pay Now'));
-  await waitFor(() => expect(screen.getByText('Pay Now')).toBeTruthy());
-  await waitFor(() => expect(query).toHaveBeenCalled());
+  // The checkout opens once the order is registered.
+  await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
   expect(query.mock.calls.filter((c) => c[0].query === CHECK_EXPERIENCE_AVAILABILITY)).toHaveLength(1);
+  expect(mutate.mock.calls.filter((c) => c[0].mutation === ADD_PAYU_CHECKOUT_WEBHOOKS)).toHaveLength(1);
+});
+
+test('the checkout names the experience product, and the server hashes its payment', async () => {
+  await open(RAFTING, [RAFTING.rooms[0]], [1], 'bookingAvailable');
+  fireEvent.press(screen.getByText('Continue'));
+  await screen.findByText('Guest Details');
+  fireEvent.press(screen.getByText('Pay Now'));
+  await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
+  const p = fakePayu.opened[0].payUPaymentParams;
+  expect(p.productInfo).toBe('activity_package_purchase');
+  // the buyer as the server holds them
+  const hashString = [p.key, p.transactionId, p.amount, p.productInfo, 'Vikram', 'vikram@example.test']
+    .concat(['udf1', 'udf2', 'udf3', 'udf4', 'udf5', '', '', '', '', '', ''])
+    .join('|');
+  act(() => fakePayu.emit('generateHash', { hashName: 'payment', hashString }));
+  await waitFor(() => expect(fakePayu.hashAnswers).toHaveLength(1));
+  expect(fakePayu.hashAnswers[0].payment).toMatch(/^[0-9a-f]{128}$/);
 });
 
 test('no free seats: the sold-out sheet, nothing registered', async () => {

@@ -62,8 +62,6 @@ import {
 } from '../utils';
 
 export const PURCHASE_TYPE = 'activity_package_purchase';
-/** The product the server's payment hash names an experience order by. */
-const PRODUCT_INFO = 'itinerary_purchase';
 const EMPTY: Traveller = { title: '', firstName: '', lastName: '', email: '', phoneNo: '', dialCode: '+91' };
 
 /** The booking day in whole seconds, from the sheet's date (a date or its text after a reload). */
@@ -644,7 +642,7 @@ export default function ExpBookingScreen() {
       <PaymentGateway
         ref={gateway}
         priceToPay={pricing.totalToPay}
-        paymentReferenceStr={PRODUCT_INFO}
+        paymentReferenceStr={PURCHASE_TYPE}
         onPaymentSuccess={(_d, orderId) =>
           gateway.current?.navWithRuvoxPurchase({
             nextScreenName: 'PostExpPurchase',

@@ -89,8 +89,8 @@ describe('travellers', () => {
     expect(list.map((t) => [t.type, t.id, t.travelIndex, t.title])).toEqual([
       ['adult', 0, 1, 'Mr'],
       ['adult', 1, 2, 'Mr'],
-      ['child', 2, 1, 'Master'],
-      ['infant', 3, 1, 'Master'],
+      ['child', 2, 1, 'Mstr'],
+      ['infant', 3, 1, 'Mstr'],
     ]);
     expect(list[0]).toMatchObject({
       email: '',

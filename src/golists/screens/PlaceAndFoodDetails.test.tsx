@@ -79,3 +79,16 @@ test('without a pin the page says so instead of showing another place', () => {
   open({});
   expect(screen.getByText('This place could not be opened')).toBeTruthy();
 });
+
+test('the recommendations are the post cards, whose bookmark opens the GoList picker with the pin', async () => {
+  open({ eloc: SEED.places.bagaBeach });
+  await screen.findByText('Recommendations');
+  const cards = screen.getAllByTestId('user-reco-card');
+  expect(cards.length).toBeGreaterThan(0);
+  expect(screen.getAllByRole('button', { name: /^(Like|Unlike)$/ })).toHaveLength(cards.length);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Add to Go list' })[0]);
+  expect(mockNav.navigate).toHaveBeenCalledWith('AddToGolistPage', {
+    type: 4,
+    ref_id: SEED.places.bagaBeach,
+  });
+});

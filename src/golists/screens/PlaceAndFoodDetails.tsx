@@ -1,8 +1,7 @@
 import { useMutation, useQuery, useReactiveVar } from '@apollo/client';
 import type { StackScreenProps } from '@react-navigation/stack';
-import moment from 'moment';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { CHANGE_PLACE_PLAN, REMOVE_PLACE_FROM_PLAN } from '../../api/planning';
 import { compact } from '../../api/types';
 import type { GlobalMapLayerParams, NavClusterParamList } from '../../app/navigation/types';
@@ -33,6 +32,7 @@ import {
   faMapMarkerAlt,
   faShareAlt,
 } from '../../ui/faIcons';
+import { UserRecoCard } from '../../ui/UserRecoCard';
 import { AddToGoListSheet, type AddToGoListSheetHandle } from '../components/AddToGoListSheet';
 import { ChangeSlotSheet, type ChangeSlotSheetHandle } from '../components/ChangeSlotSheet';
 import { PLACE_CARD_PLACEHOLDER } from '../components/GoListCard';
@@ -51,10 +51,6 @@ import {
 
 type Props = StackScreenProps<NavClusterParamList, 'PlaceAndFoodDetails'>;
 type MapLayerNav = { navigate: (name: 'GlobalMapLayer', params: GlobalMapLayerParams) => void };
-type Reco = NonNullable<
-  NonNullable<import('../../api/generated/graphql').GetElocRecosQuery['getElocReccos']>[number]
->;
-
 interface MapFacts {
   distance: number | null;
   region: string;
@@ -130,45 +126,6 @@ function DistanceRow({ text, animate }: { text: string; animate: boolean }) {
         {`${text} from current location`}
       </RuvoText>
     </Animated.View>
-  );
-}
-
-function RecoCard({ item }: { item: Reco }) {
-  const [open, setOpen] = useState(false);
-  const media = item.media?.[0];
-  const caption = item.description ?? '';
-  const long = caption.length > 140;
-  return (
-    <View style={styles.reco} testID="place-reco-card">
-      {media?.path ? (
-        <Image
-          accessibilityLabel=""
-          source={{ uri: media.path }}
-          style={styles.recoPicture}
-          resizeMode="cover"
-        />
-      ) : null}
-      <View style={styles.recoBody}>
-        <RuvoText size={14} weight={600} colorKey="primaryText" numberOfLines={1}>
-          {item.location?.raruva_placeName ?? ''}
-        </RuvoText>
-        {item.clicked_at ? (
-          <RuvoText size={12} weight={400} colorKey="secondaryText">
-            {moment.unix(item.clicked_at).format('ddd, DD.MM.YY')}
-          </RuvoText>
-        ) : null}
-        {caption ? (
-          <RuvoText size={12} weight={400} colorKey="primaryText" style={styles.recoCaption}>
-            {open || !long ? caption : caption.slice(0, 140)}
-            {long ? (
-              <RuvoText size={12} weight={600} colorKey="primaryAccent" onPress={() => setOpen((o) => !o)}>
-                {open ? ' Show Less' : ' Read More'}
-              </RuvoText>
-            ) : null}
-          </RuvoText>
-        ) : null}
-      </View>
-    </View>
   );
 }
 
@@ -441,7 +398,19 @@ function PlacePage({ navigation, route, eloc }: Props & { eloc: string }) {
           keyExtractor={(_r, i) => String(i)}
           ListHeaderComponent={placeView}
           contentContainerStyle={{ paddingTop: top, paddingBottom: 24 }}
-          renderItem={({ item }) => <RecoCard item={item} />}
+          renderItem={({ item }) => (
+            <UserRecoCard
+              _id={item.media?.[0]?._id}
+              userId={String(session?._id ?? '')}
+              isLoggedInUser={false}
+              locationText={item.location?.raruva_placeName ?? undefined}
+              timestamp={item.clicked_at ?? undefined}
+              mediaUri={item.media?.[0]?.path ?? undefined}
+              captionText={item.description ?? undefined}
+              isLiked={Boolean(item.media?.[0]?.isLiked)}
+              eloc={item.location?.raruva_eLoc ?? undefined}
+            />
+          )}
         />
       ) : !placeQuery.loading && placeQuery.data ? (
         <View style={[styles.flex, styles.center]}>
@@ -492,8 +461,4 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   recoTitle: { marginTop: 34, marginBottom: 8 },
-  reco: { marginHorizontal: 16, marginBottom: 16, borderRadius: 12, overflow: 'hidden' },
-  recoPicture: { width: '100%', height: 200 },
-  recoBody: { paddingVertical: 8 },
-  recoCaption: { marginTop: 6 },
 });

@@ -18,12 +18,8 @@ import type {
   GetUserProfileRecosQueryVariables,
   GetUserRecordedTripDataQuery,
   GetUserRecordedTripDataQueryVariables,
-  RecoSharePostCardMutation,
-  RecoSharePostCardMutationVariables,
   SaveTravellerDetailsMutation,
   SaveTravellerDetailsMutationVariables,
-  ToggleUserRecoLikeMutation,
-  ToggleUserRecoLikeMutationVariables,
   UpdateUserProfileMutation,
   UpdateUserProfileMutationVariables,
 } from '../../api/generated/graphql';
@@ -173,16 +169,6 @@ export const GET_USER_RECORDED_TRIP_DATA: TypedDocumentNode<
   }
 `;
 
-/** Toggles the like of `user` (the signed-in user; the server refuses anyone else) on one media item. */
-export const TOGGLE_USER_RECO_LIKE: TypedDocumentNode<
-  ToggleUserRecoLikeMutation,
-  ToggleUserRecoLikeMutationVariables
-> = gql`
-  mutation ToggleUserRecoLike($user: String!, $media: String!) {
-    toggleLike(fields: { user: $user, media: $media })
-  }
-`;
-
 export const GET_RECO_BY_ID: TypedDocumentNode<GetRecoByIdQuery, GetRecoByIdQueryVariables> = gql`
   query GetRecoById($_id: ID!) {
     media(_id: $_id) {
@@ -303,15 +289,5 @@ export const DELETE_SAVED_TRAVELLER: TypedDocumentNode<
 > = gql`
   mutation DeleteSavedTraveller($_id: ID!) {
     deleteVURUserGuest(_id: $_id)
-  }
-`;
-
-/** The share card's own copy of the post-card request: the address of a picture the server renders. */
-export const RECO_SHARE_POST_CARD: TypedDocumentNode<
-  RecoSharePostCardMutation,
-  RecoSharePostCardMutationVariables
-> = gql`
-  mutation RecoSharePostCard($media_id: ID!) {
-    goPostCard(media_id: $media_id)
   }
 `;

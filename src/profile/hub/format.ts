@@ -1,5 +1,7 @@
 import { dialCodes } from '../../ui/dialCodes';
 
+export { CAPTION_LIMIT, captionHead, recoDate } from '../../ui/recoText';
+
 // The hub's texts and checks: money, dates from unix seconds, the membership state, captions, and the
 // rules of the profile and traveller forms.
 
@@ -11,7 +13,6 @@ export function inRupees(amount: number | null | undefined): string {
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 const localDate = (seconds: number | null | undefined): Date | null =>
   typeof seconds === 'number' && Number.isFinite(seconds) ? new Date(seconds * 1000) : null;
@@ -26,12 +27,6 @@ export function dayMonthYear(seconds: number | null | undefined): string {
 export function shortDate(seconds: number | null | undefined): string {
   const d = localDate(seconds);
   return d ? `${two(d.getDate())}.${two(d.getMonth() + 1)}.${two(d.getFullYear() % 100)}` : '';
-}
-
-/** "ddd, DD.MM.YY" in local time. */
-export function recoDate(seconds: number | null | undefined): string {
-  const d = localDate(seconds);
-  return d ? `${WEEKDAYS[d.getDay()]}, ${shortDate(seconds)}` : '';
 }
 
 export interface MembershipState {
@@ -53,15 +48,6 @@ export function membershipState(
     isActive: didExist && nowSeconds < (end as number),
     wasActive: didExist && nowSeconds >= (end as number),
   };
-}
-
-export const CAPTION_LIMIT = 140;
-
-/** The caption as first shown: whole up to the limit, else cut with the "Read More" link after it. */
-export function captionHead(text: string | null | undefined): { text: string; cut: boolean } {
-  const caption = text ?? '';
-  if (caption.length <= CAPTION_LIMIT) return { text: caption, cut: false };
-  return { text: `${caption.slice(0, CAPTION_LIMIT)}... `, cut: true };
 }
 
 // The e-mail rule of the profile forms; the length is capped before the pattern runs.

@@ -2,15 +2,17 @@ import { useApolloClient } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import { GLOBAL_STORAGE } from '../../../core/constants';
-import { MAP_TYPE } from '../../../core/layout';
-import { getShortUrl, webPageUrl } from '../../../core/share';
-import { files } from '../../../platform/files';
-import { Glyph, RuvoText, useTheme } from '../../../ui';
-import { faBookmarkRegular, faHeart, faHeartRegular, faMapMarkerAlt, faShareAlt } from '../../../ui/faIcons';
-import { shareRenderedCard } from '../../shareCard';
-import { RECO_SHARE_POST_CARD, TOGGLE_USER_RECO_LIKE } from '../documents';
-import { captionHead, recoDate } from '../format';
+import { RECO_SHARE_POST_CARD, TOGGLE_USER_RECO_LIKE } from '../api/recos';
+import { GLOBAL_STORAGE } from '../core/constants';
+import { MAP_TYPE } from '../core/layout';
+import { getShortUrl, webPageUrl } from '../core/share';
+import { shareRenderedCard } from '../core/share/card';
+import { files } from '../platform/files';
+import { faBookmarkRegular, faHeart, faHeartRegular, faMapMarkerAlt, faShareAlt } from './faIcons';
+import { Glyph } from './Glyph';
+import { captionHead, recoDate } from './recoText';
+import { RuvoText } from './RuvoText';
+import { useTheme } from './theme';
 
 export const DEFAULT_SHARE_MESSAGE = 'Check out this reco on RUVO!';
 
@@ -68,11 +70,16 @@ export interface UserRecoCardProps {
   isLiked?: boolean;
   likeCount?: number;
   eloc?: string;
+  /** Passed by its callers; the card looks the same for everyone. */
+  isLoggedInUser?: boolean;
 }
 
 type CardNav = { navigate: (name: string, params?: object) => void };
 
-/** One recommendation: place, date, picture, caption, and add-to-GoList, like and share. */
+/**
+ * One recommendation: place, date, picture, caption, and add-to-GoList, like and share. The profile hub's
+ * lists, a shared recommendation's page and a place's page show it.
+ */
 export function UserRecoCard(props: UserRecoCardProps) {
   const { _id, userId, locationText, timestamp, mediaUri, captionText, likeCount, eloc } = props;
   const { getColor } = useTheme();

@@ -1,0 +1,68 @@
+import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ThemeProvider } from '../../ui';
+import { BookingConfirmation, POLL_LIMIT, POLL_MS } from './BookingConfirmation';
+
+// The status poll of a paid car booking: a payment that stays "Processing" is asked about at most
+// POLL_LIMIT times, then the user may ask again.
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+  useRoute: () => ({ key: 'c', name: 'BookingConfirmation', params: { params: { orderId: 'ORDZ-1' } } }),
+}));
+jest.mock('../partner', () => ({ fetchBookingDetails: jest.fn(async () => null) }));
+
+let asked = 0;
+let status = 'processing';
+const link = new ApolloLink(
+  (op) =>
+    new Observable((sub) => {
+      if (op.operationName === 'GetPaymentStatusZoomcar') {
+        asked += 1;
+        sub.next({
+          data: {
+            getPaymentStatus: {
+              order_id: 'ORDZ-1',
+              type: 'zoomcar_booking',
+              payment_detail: { payment_status: status },
+            },
+          },
+        });
+      } else sub.next({ data: { getZoomBookingInfo: null } });
+      sub.complete();
+    }),
+);
+
+const open = () =>
+  render(
+    <ApolloProvider client={new ApolloClient({ link, cache: new InMemoryCache() })}>
+      <ThemeProvider>
+        <BookingConfirmation />
+      </ThemeProvider>
+    </ApolloProvider>,
+  );
+
+const tick = () => act(async () => jest.advanceTimersByTime(POLL_MS));
+
+beforeEach(() => {
+  asked = 0;
+  status = 'processing';
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+test('a payment still processing is asked about 120 times, then "Check again" asks once more', async () => {
+  open();
+  for (let i = 0; i < POLL_LIMIT; i += 1) await tick();
+  expect(asked).toBe(POLL_LIMIT);
+  const again = screen.getByRole('button', { name: 'Check again' });
+  for (let i = 0; i < 5; i += 1) await tick();
+  expect(asked).toBe(POLL_LIMIT);
+  status = 'success';
+  fireEvent.press(again);
+  await tick();
+  expect(asked).toBe(POLL_LIMIT + 1);
+  expect(await screen.findByText('Booking successful')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Check again' })).toBeNull();
+});
