@@ -1,14 +1,9 @@
-import { ApolloProvider } from '@apollo/client';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SESSION_DATA } from '../../core/constants';
-import { configureStore, ShopStoreProvider } from '../../core/shopStore';
 import { storeObjectData } from '../../core/storage';
 import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { ADD_TO_WISHLIST, GET_CART_LIST } from '../api/documents';
+import { renderShop } from '../testRig';
 import { WishlistScreen } from './WishlistScreen';
 
 // The wishlist screen against the stand-in: Vikram's wishlist, read when the screen opens.
@@ -34,34 +29,11 @@ beforeEach(async () => {
   mockToasts.length = 0;
 });
 
-const Stack = createStackNavigator();
-const Probe = ({ route }: { route: { params?: { productDetails?: { _id?: string } } } }) => (
-  <Text>{`product page of ${route.params?.productDetails?._id}`}</Text>
-);
-
 async function openWishlist(items: string[]) {
   for (const item_id of items) {
     await api.client.mutate({ mutation: ADD_TO_WISHLIST, variables: { item_id, user_id: VIKRAM } });
   }
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ApolloProvider client={api.client}>
-        <ShopStoreProvider store={configureStore()}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="WishlistScreen" component={WishlistScreen} />
-              <Stack.Screen name="Productdetail" component={Probe} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ShopStoreProvider>
-      </ApolloProvider>
-    </SafeAreaProvider>,
-  );
+  renderShop(api, { WishlistScreen }, 'WishlistScreen');
 }
 
 test('an empty wishlist says so once it has loaded', async () => {
@@ -81,7 +53,7 @@ test.each([
 ])('%s and adds nothing', async (_n, id, name, toasts) => {
   await openWishlist([id]);
   fireEvent.press(await screen.findByRole('button', { name: `ADD TO CART ${name}` }));
-  expect(await screen.findByText(`product page of ${id}`)).toBeTruthy();
+  expect(await screen.findByText(`at Productdetail ${name}`)).toBeTruthy();
   expect(mockToasts).toEqual(toasts);
   const { data } = await api.client.query({
     query: GET_CART_LIST,

@@ -1,17 +1,13 @@
-import { ApolloProvider } from '@apollo/client';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SESSION_DATA } from '../../core/constants';
-import { configureStore, ShopStoreProvider } from '../../core/shopStore';
+import { configureStore } from '../../core/shopStore';
 import { GET_CART_LIST } from '../api/documents';
 import { UPDATEVEHICLEDETAIL } from '../../profile/documents';
 import { Updateuserid } from '../state/actions';
 import { storeObjectData } from '../../core/storage';
 import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
-import { ThemeProvider } from '../../ui';
+import { renderShop } from '../testRig';
 import { Productdetail } from './Productdetail';
 
 // The product page against the stand-in. The console guard fails a render that logs a React or
@@ -64,35 +60,10 @@ async function serverCart() {
   ]);
 }
 
-const Stack = createStackNavigator();
-
 function openProduct(_id: string, param: object = {}) {
   const store = configureStore();
   store.dispatch(Updateuserid(SEED.users.vikram));
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ApolloProvider client={api.client}>
-        <ShopStoreProvider store={store}>
-          <ThemeProvider>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen
-                  name="Productdetail"
-                  component={Productdetail}
-                  initialParams={{ productDetails: { _id, ...param } }}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ThemeProvider>
-        </ShopStoreProvider>
-      </ApolloProvider>
-    </SafeAreaProvider>,
-  );
+  renderShop(api, { Productdetail }, 'Productdetail', { productDetails: { _id, ...param } }, store);
 }
 
 test.each([
