@@ -1,16 +1,17 @@
 import type { Page } from 'playwright-core';
 import { readToasts } from './helpers';
-import { openRoute } from './mediaHelpers';
 import { DEV_OTP, openSignIn, pressGetStarted, typeCode, typeNumber, waitForTabs } from './authHelpers';
 
-/**
- * The older profile of the signed-in user. The header photo now opens the profile hub, and no tap of the
- * app leads to the older own profile any more (other people's open from their names), so it opens by
- * route once the tabs are up.
- */
+/** The profile hub of the signed-in user, by the home header's photo. */
+export async function openProfileHub(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Profile', exact: true }).click({ timeout: 15_000 });
+  await page.getByText('My Profile', { exact: true }).waitFor({ timeout: 15_000 });
+}
+
+/** The older profile of the signed-in user: the home header's photo opens the hub, and the hub's photo it. */
 export async function openOwnProfile(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Profile', exact: true }).waitFor({ timeout: 15_000 });
-  await openRoute(page, 'Profile');
+  await openProfileHub(page);
+  await page.getByRole('link', { name: 'My posts and trips' }).click({ timeout: 15_000 });
   await page.getByText(name, { exact: true }).waitFor({ timeout: 15_000 });
 }
 

@@ -50,7 +50,7 @@ async function openCart(page: Page): Promise<void> {
 const visibleBack = (page: Page) => page.locator('[aria-label="Back"]:visible').last();
 
 flow(
-  'shop checkout: a new address, the membership add-on with a jacket size, a cancelled then paid checkout at the server\u2019s amount, the order placed and listed',
+  'shop checkout: a new address, the membership add-on with a jacket size, a cancelled then paid checkout at the server\u2019s amount, the order placed and listed, units added meanwhile kept',
   async (ctx) => {
     const { page, env, consoleErrors, screenshot } = ctx;
     await resetServer(env);
@@ -110,6 +110,9 @@ flow(
     await page.getByRole('button', { name: 'PAY NOW', disabled: false }).waitFor();
     await page.getByRole('button', { name: 'PAY NOW' }).click();
     await checkout.getByText('₹10,896').waitFor({ timeout: 15_000 });
+    // While the checkout is open, 5 more trackers go into the cart (from another device): they stay there.
+    const more = await graphql(env, TOKEN, ADD, { item_id: RUVO_BOT_ID, item_qty: 5 });
+    expectEqual(more.data?.addToCardStoreProduct, true, 'units added during the payment');
     await checkout.locator('#pay:not([disabled])').waitFor();
     await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
 
@@ -121,8 +124,8 @@ flow(
     await screenshot('order-placed');
     const me = await graphql(env, TOKEN, '{ me { hasPro } }');
     expectEqual(me.data?.me?.hasPro, true, 'a member after the paid add-on');
-    const orders = await graphql(env, TOKEN, `{ storeProductCartList(user_id: "${VIKRAM}") { _id } }`);
-    expectEqual(orders.data?.storeProductCartList?.length, 0, 'cart lines left after payment');
+    const left = await graphql(env, TOKEN, `{ storeProductCartList(user_id: "${VIKRAM}") { item_qty } }`);
+    expectEqual(left.data?.storeProductCartList, [{ item_qty: 5 }], 'only the paid units left the cart');
 
     await page.getByRole('button', { name: 'VIEW ORDER' }).click();
     const ordersPage = page.frameLocator('[data-testid="booking-web-frame"]');
@@ -136,7 +139,7 @@ flow(
     await page.getByText('Order placed, thank you!').waitFor();
     await visibleBack(page).click();
     await page.getByTestId('shop-main').waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'Cart', exact: true }).first().waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Cart, 5 items' }).first().waitFor({ timeout: 10_000 });
 
     const leaked = traffic.filter((t) => t.includes(SALT) || t.includes('auth_token'));
     expectEqual(leaked.length, 0, 'traffic holding the salt or a session token field');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openRoute } from './mediaHelpers';
+import { openOwnProfile } from './profileHelpers';
 import type { E2eEnv, FlowContext } from './harness';
 import { openApp, signInAs } from './helpers';
 import { placePhoneAt, waitForTabs } from './navHelpers';
@@ -75,11 +75,13 @@ export const gridCard = (page: Page, name: string) =>
     .getByRole('button', { name: new RegExp(name.replace(/[()]/g, '\\$&')) })
     .first();
 
-/** From the tabs to the settings list of the older own profile (opened by route: see openOwnProfile). */
-export async function openProfileSettings(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Profile', exact: true }).waitFor({ timeout: 15_000 });
-  await openRoute(page, 'Profile');
-  await page.getByRole('button', { name: 'Settings' }).click({ timeout: 15_000 });
+/** From the tabs, through the profile hub and the older own profile, to its settings list. */
+export async function openProfileSettings(page: Page, name: string): Promise<void> {
+  await openOwnProfile(page, name);
+  await page
+    .getByTestId('profile-header')
+    .getByRole('button', { name: 'Settings' })
+    .click({ timeout: 15_000 });
   await page.getByText('Manage Bot').waitFor();
 }
 

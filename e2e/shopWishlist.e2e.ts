@@ -38,7 +38,7 @@ flow(
 flow('settings "Buy RUVO BOT" opens the tracker product', async (ctx) => {
   const { page, consoleErrors, screenshot } = ctx;
   await openSignedIn(ctx);
-  await openProfileSettings(page);
+  await openProfileSettings(page, 'Vikram Singh');
   await page.getByRole('button', { name: 'Buy RUVO BOT' }).click();
   await page.getByTestId('shop-product-page').waitFor({ timeout: 20_000 });
   await page.getByRole('heading', { name: 'RUVO BOT GPS Tracker' }).waitFor({ timeout: 15_000 });

@@ -219,7 +219,9 @@ describe('pricing the mapped cart', () => {
     expect((await register('ORDAtamper', { selectedAddress, amount_paid: 1 })).errors?.[0].message).toBe(
       PRICE_CHANGED,
     );
-    expect((await register('ORDAtamper', { selectedAddress, coin_burn: 300 })).errors).toBeDefined();
+    expect((await register('ORDAtamper', { selectedAddress, coin_burn: 300 })).errors?.[0].message).toBe(
+      'Coins cannot be used for this order',
+    );
     expect((await register('ORDAtamper', { selectedAddress })).data?.addPayuCheckoutWebhooks).toBe(true);
     // Once per id: neither the map nor the registration takes it again.
     expect(
@@ -300,5 +302,26 @@ describe('paying', () => {
       headers: { authorization: TOKENS.vikram },
     });
     expect(((await orders.json()) as any).orders.map((o: any) => o.unique_order_id)).toContain('ORDApaid');
+  });
+
+  test('units added to a mapped line before paying stay in the cart; a line added since stays whole', async () => {
+    await fillCart([
+      { item_id: BOT, item_qty: 2 },
+      { item_id: PILLOW, item_qty: 1 },
+    ]);
+    const selectedAddress = await addressOf(VIKRAM, TOKENS.vikram);
+    await run(GET_CART_STATUS, { unique_order_id: 'ORDAmore', user_id: VIKRAM });
+    // 2 x 2999 + 249.75, rounded up: the mapped units, whatever the cart holds by now
+    await fillCart([
+      { item_id: BOT, item_qty: 5 },
+      { item_id: JACKET, item_qty: 1, variant_id: JACKET_XL },
+    ]);
+    expect((await register('ORDAmore', { selectedAddress, amount_paid: 6248 })).errors).toBeUndefined();
+    expect((await pay('ORDAmore', '6248')).status).toBe('success');
+    const left = (await run(GET_CART_LIST, { user_id: VIKRAM })).data?.storeProductCartList as any[];
+    expect(left.map((l) => [l.room_detail.room_name, l.item_qty])).toEqual([
+      ['RUVO BOT GPS Tracker', 5],
+      ['Explorer Riding Jacket', 1],
+    ]);
   });
 });

@@ -84,13 +84,18 @@ registerPurchaseRule(
         coin_used: 0,
       })),
     onPaid: (order) => {
-      // The lines that were paid for leave the cart; anything added since stays.
+      // Only the units that were paid for leave the cart: units added to a line since it was mapped, and
+      // lines added since, stay.
       const map = mappedCart(order.unique_order_id);
       if (!map) return;
-      const paid = new Set((map.lines as Rec[]).map((l) => l._id));
+      const paid = new Map((map.lines as Rec[]).map((l) => [l._id, Number(l.item_qty) || 0]));
       const cart = rows('shop_cart_lines');
       for (let i = cart.length - 1; i >= 0; i--) {
-        if (cart[i].user_id === order.user_id && paid.has(cart[i]._id)) cart.splice(i, 1);
+        const line = cart[i];
+        if (line.user_id !== order.user_id || !paid.has(line._id)) continue;
+        const left = Number(line.item_qty) - (paid.get(line._id) ?? 0);
+        if (left > 0) line.item_qty = left;
+        else cart.splice(i, 1);
       }
     },
   },

@@ -151,7 +151,9 @@ describe('cart', () => {
     expect((await run(GET_CART_LIST, { user_id: VIKRAM }, TOKENS.asha)).errors?.[0].message).toMatch(
       /not allowed/,
     );
-    expect((await add({ item_id: BOT, user_id: VIKRAM }, TOKENS.asha)).errors).toBeDefined();
+    expect((await add({ item_id: BOT, user_id: VIKRAM }, TOKENS.asha)).errors?.[0].message).toBe(
+      'You are not allowed to do this',
+    );
     expect(
       (await run(REMOVE_ITEM_CART, { _id: line._id }, TOKENS.asha)).data?.removeFromCardStoreProduct,
     ).toBe(false);
@@ -221,7 +223,9 @@ describe('wishlist and addresses', () => {
     expect((await run(ADD_ADDRESS, address)).data?.addUserAddress).toBe(true);
     const [saved] = (await run(ADDRESS_DETAIL, { user_id: VIKRAM })).data?.userAddress as any[];
     expect(saved).toMatchObject({ first_name: 'Vikram', zip_code: '560001' });
-    expect((await run(ADDRESS_DETAIL, { user_id: VIKRAM }, TOKENS.asha)).errors).toBeDefined();
+    expect((await run(ADDRESS_DETAIL, { user_id: VIKRAM }, TOKENS.asha)).errors?.[0].message).toBe(
+      'You are not allowed to do this',
+    );
     expect((await run(DELETE_ADDRESS, { _id: saved._id }, TOKENS.asha)).data?.deleteUserAddress).toBe(false);
     expect((await run(DELETE_ADDRESS, { _id: saved._id })).data?.deleteUserAddress).toBe(true);
   });

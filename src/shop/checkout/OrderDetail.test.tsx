@@ -7,6 +7,7 @@ import { OrderDetail } from './OrderDetail';
 
 const mockToast = jest.fn();
 const mockOpen = jest.fn();
+const mockNavigate = jest.fn();
 const mockCalls = {
   cartMapOrder: jest.fn(async (_vars: { unique_order_id: string }) => ({
     data: { storeProductCartMapOrder: true },
@@ -17,10 +18,14 @@ jest.mock('../../core/utils/toast', () => ({
   shortToast: (t: string) => mockToast(t),
   longToast: jest.fn(),
 }));
+const mockPayuListeners: Record<string, () => void> = {};
 jest.mock('../../platform/payu', () => ({
   payu: {
     openCheckoutScreen: (r: unknown) => mockOpen(r),
-    addListener: () => () => {},
+    addListener: (event: string, listener: () => void) => {
+      mockPayuListeners[event] = listener;
+      return () => {};
+    },
     hashGenerated: jest.fn(),
     closeCheckoutScreen: jest.fn(),
   },
@@ -28,7 +33,7 @@ jest.mock('../../platform/payu', () => ({
 jest.mock('../../platform/marketing', () => ({ marketing: { trackEvent: jest.fn() } }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
+  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
   useRoute: () => ({ params: { address: { _id: 'a1', first_name: 'Vikram', mobile: '9123456780' } } }),
 }));
 jest.mock('../state/calls', () => ({
@@ -43,12 +48,23 @@ const cartLine = {
   room_detail: { _id: 'p1', room_name: 'Bot', room_actual_price: 1000, max_coin: 100, image: [] },
 };
 
-function open(registeredTotal: number) {
+let rendered: ReturnType<typeof configureStore>;
+
+function open(registeredTotal: number, paymentStatus = 'pending') {
   const client = {
-    query: jest.fn(async ({ variables }: { variables: Record<string, unknown> }) =>
-      'order_id' in variables
-        ? { data: { getPaymentStatus: { payment_detail: { total_amount: registeredTotal } } } }
-        : { data: { getPayuCredential: { merchant_id: 'key' } } },
+    query: jest.fn(async ({ variables }: { variables?: Record<string, unknown> }) =>
+      !variables
+        ? { data: { me: { _id: 'u1' } } }
+        : 'order_id' in variables
+          ? {
+              data: {
+                getPaymentStatus: {
+                  payment_detail: { total_amount: registeredTotal, payment_status: paymentStatus },
+                  order_detail: [],
+                },
+              },
+            }
+          : { data: { getPayuCredential: { merchant_id: 'key' } } },
     ),
     mutate: jest.fn(async () => ({ data: { addPayuCheckoutWebhooks: true } })),
   };
@@ -57,6 +73,7 @@ function open(registeredTotal: number) {
     type: 'SHOPPING_CART_DETAIL',
     payload: { shoppingcartdetail: { Cartdetail: [cartLine] } },
   });
+  rendered = store;
   render(
     <ApolloProvider client={client as unknown as ApolloClient<object>}>
       <ShopStoreProvider store={store}>
@@ -99,4 +116,17 @@ test('a registered amount other than the screen\u2019s opens no checkout; PAY NO
   const ids = mockCalls.cartMapOrder.mock.calls.map((c: any) => c[0].unique_order_id);
   expect(ids).toHaveLength(2);
   expect(ids[0]).not.toBe(ids[1]);
+});
+
+test('after a paid order the cart holds what the server left in it, not what was there before', async () => {
+  // Units added to the line after it was mapped stay: the server answers with them.
+  mockCalls.getCartList.mockResolvedValue({ data: { storeProductCartList: [{ ...cartLine, item_qty: 5 }] } });
+  open(1800, 'success');
+  await act(async () => {});
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' })));
+  await act(async () => mockPayuListeners.onPaymentSuccess!());
+  expect(mockNavigate).toHaveBeenCalledWith('Orderplace', expect.anything());
+  expect(mockCalls.getCartList).toHaveBeenCalledWith({ user_id: 'u1' });
+  const cart = rendered.getState().reducer.Cartdetail as { item_qty: number }[];
+  expect(cart.map((l) => l.item_qty)).toEqual([5]);
 });

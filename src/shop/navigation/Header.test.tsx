@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { configureStore, ShopStoreProvider } from '../../core/shopStore';
+import { CartDetail, WishListDetail } from '../state/actions';
 import { ShopHomeHeader } from './Header';
 
 // "Leave RUVO SHOP" is one step back in the main stack; the shop stack itself has nowhere to go.
@@ -17,9 +18,12 @@ const ShopStack = () => (
 );
 const Probe = ({ route }: { route: { name: string } }) => <Text>{`at ${route.name}`}</Text>;
 
-function openShop(under: string[]) {
+function openShop(under: string[], cart?: object[], wishlist?: object[]) {
+  const store = configureStore();
+  if (cart) store.dispatch(CartDetail(cart));
+  if (wishlist) store.dispatch(WishListDetail(wishlist));
   render(
-    <ShopStoreProvider store={configureStore()}>
+    <ShopStoreProvider store={store}>
       <NavigationContainer
         initialState={{ routes: [...under.map((name) => ({ name })), { name: 'ShopStack' }] }}
       >
@@ -42,3 +46,22 @@ test.each([
   expect(await screen.findByText(landing)).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Leave RUVO SHOP' })).toBeNull();
 });
+
+test.each([
+  ['nothing loaded yet', undefined, undefined, 'Cart', 'Wishlist'],
+  ['empty lists', [], [], 'Cart', 'Wishlist'],
+  [
+    'two lines of 2 and 3 units, and a line without a quantity',
+    [{ item_qty: 2 }, { item_qty: 3 }, {}],
+    [{ _id: 'w1' }, { _id: 'w2' }],
+    'Cart, 5 items',
+    'Wishlist, 2 items',
+  ],
+])(
+  'the counters with %s: the cart counts units, the wishlist rows',
+  async (_n, cart, wish, cartName, wishName) => {
+    openShop([], cart, wish);
+    expect(await screen.findByRole('button', { name: cartName })).toBeTruthy();
+    expect(screen.getByRole('button', { name: wishName })).toBeTruthy();
+  },
+);

@@ -1,21 +1,39 @@
-import { ApolloProvider } from '@apollo/client';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { SESSION_DATA } from '../../core/constants';
-import { configureStore, ShopStoreProvider } from '../../core/shopStore';
+import { configureStore } from '../../core/shopStore';
+import { GET_CART_LIST } from '../api/documents';
+import { UPDATEVEHICLEDETAIL } from '../../profile/documents';
+import { Updateuserid } from '../state/actions';
 import { storeObjectData } from '../../core/storage';
 import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
-import { ThemeProvider } from '../../ui';
+import { renderShop } from '../testRig';
 import { Productdetail } from './Productdetail';
 
 // The product page against the stand-in. The console guard fails a render that logs a React or
 // rich-text warning (a removed `element.ref`, an engine rebuilt on every render).
 jest.mock('../../platform/marketing', () => ({ marketing: { trackEvent: jest.fn() } }));
+const mockToasts: string[] = [];
+jest.mock('../../core/utils/toast', () => ({
+  shortToast: (t: string) => mockToasts.push(t),
+  longToast: (t: string) => mockToasts.push(t),
+}));
+// The kit's stepper never reports a minus at 1; a looser one shows that the page still refuses 0 units.
+let mockLooseStepper = false;
+jest.mock('../kit/widgets', () => {
+  const actual = jest.requireActual('../kit/widgets');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    AddButton: (props: ComponentProps<typeof actual.AddButton>) =>
+      createElement(actual.AddButton, mockLooseStepper ? { ...props, count: props.count + 1 } : props),
+  };
+});
 
 const JACKET = '64b000000000000000000002';
 const BOT = '64b000000000000000000001';
+const CAR_SHADES = '64b000000000000000000004';
+const VIKRAM_CAR = '6b5300000000000000000002';
 
 let api: ApiTestServer;
 beforeAll(async () => {
@@ -23,34 +41,29 @@ beforeAll(async () => {
   await storeObjectData(SESSION_DATA, { _id: SEED.users.vikram, token: TOKENS.vikram });
 });
 afterAll(() => api.close());
+beforeEach(async () => {
+  await api.reset();
+  mockToasts.length = 0;
+  mockLooseStepper = false;
+});
 
-const Stack = createStackNavigator();
+async function serverCart() {
+  const { data } = await api.client.query({
+    query: GET_CART_LIST,
+    variables: { user_id: SEED.users.vikram },
+    fetchPolicy: 'no-cache',
+  });
+  return (data.storeProductCartList ?? []).map((l: any) => [
+    l.room_detail._id,
+    l.item_qty,
+    l.selected_vehicle_id,
+  ]);
+}
 
-function openProduct(_id: string) {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ApolloProvider client={api.client}>
-        <ShopStoreProvider store={configureStore()}>
-          <ThemeProvider>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen
-                  name="Productdetail"
-                  component={Productdetail}
-                  initialParams={{ productDetails: { _id } }}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ThemeProvider>
-        </ShopStoreProvider>
-      </ApolloProvider>
-    </SafeAreaProvider>,
-  );
+function openProduct(_id: string, param: object = {}) {
+  const store = configureStore();
+  store.dispatch(Updateuserid(SEED.users.vikram));
+  renderShop(api, { Productdetail }, 'Productdetail', { productDetails: { _id, ...param } }, store);
 }
 
 test.each([
@@ -71,4 +84,88 @@ test('choosing a size and a colour picks the variant', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Colour Red' }));
   expect(await screen.findByRole('button', { name: 'Colour: Red' })).toBeTruthy();
   expect(screen.queryByText('No match found')).toBeNull();
+});
+
+describe('ADD TO CART', () => {
+  test('before the details arrive it adds the product of the params: one unit, no variant', async () => {
+    openProduct(BOT);
+    expect(screen.queryByText('Tracker, cable, mount')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
+    await waitFor(() => expect(mockToasts).toContain('1 Item added to cart successfully'));
+    expect(await serverCart()).toEqual([[BOT, 1, []]]);
+  });
+
+  test('a quantity below 1 is refused with its toast and adds nothing', async () => {
+    mockLooseStepper = true;
+    openProduct(BOT);
+    await screen.findByText('Tracker, cable, mount');
+    fireEvent.press(screen.getByRole('button', { name: 'Decrease RUVO BOT GPS Tracker' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
+    expect(mockToasts).toEqual(['Please set quantity of product']);
+    expect(await serverCart()).toEqual([]);
+  });
+
+  test('a vehicle-bound product: a second unit is refused, and ADD TO CART opens the garage instead of adding', async () => {
+    openProduct(CAR_SHADES, { wheel_type: 4 });
+    const plus = await screen.findByRole('button', { name: 'Increase Car Sun Shades (4-wheeler)' });
+    fireEvent.press(plus);
+    expect(mockToasts).toEqual(['Only one item can be added for Car Sun Shades (4-wheeler)']);
+    expect(screen.getByLabelText('Car Sun Shades (4-wheeler) quantity')).toHaveTextContent('1');
+    expect(screen.queryByText('YOUR GARAGE')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
+    expect(await screen.findByText('YOUR GARAGE')).toBeTruthy();
+    expect(await screen.findByRole('radio', { name: /KA01CD5678/ })).toBeTruthy();
+    expect(await serverCart()).toEqual([]);
+  });
+});
+
+describe('the garage of the product page', () => {
+  async function openGarageWithTwoCars() {
+    await api.client.mutate({
+      mutation: UPDATEVEHICLEDETAIL,
+      variables: {
+        user_id: SEED.users.vikram,
+        vehicle_brand_id: '6b5100000000000000000004',
+        vehicle_model_id: '6b5200000000000000000006',
+        vehicle_no: 'MH14XY0001',
+      },
+    });
+    openProduct(CAR_SHADES, { wheel_type: 4 });
+    await screen.findByText('Car Sun Shades (4-wheeler)', { exact: true });
+    fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
+    await screen.findByRole('radio', { name: /MH14XY0001/ });
+  }
+  const radio = (reg: string) => screen.getByRole('radio', { name: new RegExp(reg) });
+  const garageAdd = () =>
+    within(screen.getByLabelText('YOUR GARAGE')).getByRole('button', { name: 'ADD TO CART' });
+
+  test('the pick follows its vehicle, not its row: another row deleted, the same car goes into the cart', async () => {
+    await openGarageWithTwoCars();
+    fireEvent.press(radio('MH14XY0001'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close garage' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
+    expect(radio('MH14XY0001')).toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete vehicle KA01CD5678' }));
+    await waitFor(() => expect(screen.queryByRole('radio', { name: /KA01CD5678/ })).toBeNull());
+    expect(mockToasts).toContain('Vehicle is deleted successfully.');
+    expect(radio('MH14XY0001')).toBeChecked();
+    await act(async () => fireEvent.press(garageAdd()));
+    await waitFor(() => expect(mockToasts).toContain('1 Item added to cart successfully'));
+    const [[item, qty, [vehicle]]] = await serverCart();
+    expect([item, qty]).toEqual([CAR_SHADES, 1]);
+    expect(vehicle).not.toBe(VIKRAM_CAR);
+    expect(screen.queryByText('YOUR GARAGE')).toBeNull();
+  });
+
+  test('deleting the picked vehicle drops the pick: nothing to add until another is picked', async () => {
+    await openGarageWithTwoCars();
+    fireEvent.press(radio('KA01CD5678'));
+    expect(garageAdd()).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete vehicle KA01CD5678' }));
+    await waitFor(() => expect(screen.queryByRole('radio', { name: /KA01CD5678/ })).toBeNull());
+    expect(radio('MH14XY0001')).not.toBeChecked();
+    expect(garageAdd()).toBeDisabled();
+    fireEvent.press(garageAdd());
+    expect(await serverCart()).toEqual([]);
+  });
 });

@@ -146,9 +146,9 @@ export function Productdetail() {
   };
 
   const onAdd = () => {
-    // Until the details are known nothing can be added: the page would not know the variant or the vehicle.
-    if (!details) return;
-    if (details.is_variant_available === 1 && !ready) return shortToast("'Select product varient'");
+    // Before the details arrive (or when they never do) the product goes in as its params name it, with no
+    // variant; the server refuses it when a variant or a vehicle is needed.
+    if (details?.is_variant_available === 1 && !ready) return shortToast("'Select product varient'");
     if (vehicleFlag === 1) return setPicker(true);
     if (quantity < 1) return shortToast('Please set quantity of product');
     void dispatch(
@@ -160,7 +160,7 @@ export function Productdetail() {
     );
     marketing.trackEvent(
       'shop_product_added_to_cart',
-      addedToCartEvent(details, userId, quantity, Number(price) || 0, Number(discount) || 0),
+      addedToCartEvent(details ?? product, userId, quantity, Number(price) || 0, Number(discount) || 0),
     );
   };
 

@@ -138,6 +138,7 @@ export function UserProfile({ route, navigation }: Props) {
           onFollow={onFollow}
           onGreeting={() => navigation.navigate('RecoSharePage')}
           onEdit={() => navigation.navigate('EditUserProfile')}
+          onPhoto={() => navigation.navigate('Profile')}
         />
         {isOwn && user?._id ? (
           <MembershipView
@@ -237,6 +238,7 @@ function ProfileCard({
   onFollow,
   onGreeting,
   onEdit,
+  onPhoto,
 }: {
   user: {
     first_name?: string | null;
@@ -252,8 +254,10 @@ function ProfileCard({
   onFollow: () => void;
   onGreeting: () => void;
   onEdit: () => void;
+  onPhoto: () => void;
 }) {
   const { getColor } = useTheme();
+  const photo = <ProfilePhoto uri={user?.profile_image} hasPro={user?.hasPro} />;
   return (
     <View style={s.rowPad} testID="hub-profile-card">
       <View style={s.cardRow}>
@@ -301,7 +305,15 @@ function ProfileCard({
             )}
           </View>
         </View>
-        <ProfilePhoto uri={user?.profile_image} hasPro={user?.hasPro} />
+        {isOwn ? (
+          // The own photo leads on to the posts, trips, bookings and older settings (the tracker's shop
+          // entry among them), which the home header's photo opened before it led here.
+          <Pressable accessibilityRole="link" accessibilityLabel="My posts and trips" onPress={onPhoto}>
+            {photo}
+          </Pressable>
+        ) : (
+          photo
+        )}
       </View>
       <View style={[s.divider, { backgroundColor: getColor('colorFillB') }]} />
       {user?.bio ? (

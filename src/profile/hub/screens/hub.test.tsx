@@ -67,6 +67,7 @@ const PROBES = Object.fromEntries(
     'GlobalMapLayer',
     'CoinsScreen',
     'ChatMainStack',
+    'Profile',
   ].map((n) => [n, probe(n)]),
 );
 
@@ -98,6 +99,21 @@ describe('UserProfile', () => {
     // The wallet and the chats are a tap away on one's own profile.
     fireEvent.press(screen.getByLabelText('Coins'));
     expect(await screen.findByTestId('probe-CoinsScreen')).toBeTruthy();
+  });
+
+  test.each([
+    ['Chats', 'ChatMainStack'],
+    ['My posts and trips', 'Profile'],
+  ])('on one’s own profile "%s" opens %s; another’s profile has neither', async (label, route) => {
+    await asIshaan();
+    const { unmount } = renderStack(api, { ...PROBES, UserProfile }, 'UserProfile');
+    await screen.findByText('Hi! Ishaan Kapoor');
+    fireEvent.press(screen.getByLabelText(label));
+    expect((await screen.findByTestId(`probe-${route}`)).props.children).toBe('null');
+    unmount();
+    renderStack(api, { ...PROBES, UserProfile }, 'UserProfile', { params: { userId: HUB_SEED.nila._id } });
+    await screen.findByText("Nila's Profile");
+    expect(screen.queryByLabelText(label)).toBeNull();
   });
 
   test('another user with no content: "Content coming soon!"; Follow turns to Following', async () => {
