@@ -1,22 +1,20 @@
 import { NativeModules } from 'react-native';
+import WebEngage from 'react-native-webengage';
 import type { MarketingService } from './types';
 
-// The vendor's native module, looked up per call; a build without it drops the calls.
-interface NativeMarketingModule {
-  login(userId: string): void;
-  logout(): void;
-  setAttribute(name: string, value: unknown): void;
-  trackEvent(name: string, attributes?: Record<string, unknown>): void;
-  setDevicePushOptIn(optIn: boolean): void;
+// The marketing SDK, started natively by the Application class. Its JavaScript object listens to the
+// bridge as it is made, so it is made on the first call and only when the bridge is in the build; a
+// build without it drops the calls (marketing is never in the way of the app).
+let sdk: WebEngage | null | undefined;
+function webengage(): WebEngage | null {
+  if (sdk === undefined) sdk = NativeModules.webengageBridge ? new WebEngage() : null;
+  return sdk;
 }
 
-const native = (): NativeMarketingModule | undefined =>
-  NativeModules.RuvoMarketing as NativeMarketingModule | undefined;
-
 export const marketing: MarketingService = {
-  login: (userId) => native()?.login(userId),
-  logout: () => native()?.logout(),
-  setAttribute: (name, value) => native()?.setAttribute(name, value),
-  trackEvent: (name, attributes) => native()?.trackEvent(name, attributes ?? {}),
-  setDevicePushOptIn: (optIn) => native()?.setDevicePushOptIn(optIn),
+  login: (userId) => webengage()?.user.login(userId),
+  logout: () => webengage()?.user.logout(),
+  setAttribute: (name, value) => webengage()?.user.setAttribute(name, value),
+  trackEvent: (name, attributes) => webengage()?.track(name, attributes),
+  setDevicePushOptIn: (optIn) => webengage()?.user.setDevicePushOptIn(optIn),
 };
