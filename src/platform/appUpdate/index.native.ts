@@ -1,61 +1,67 @@
-import { NativeModules, TurboModuleRegistry } from 'react-native';
+import { NativeEventEmitter, NativeModules, TurboModuleRegistry } from 'react-native';
+import * as Application from 'expo-application';
+import type { Spec } from 'sp-react-native-in-app-updates/src/NativeSpInAppUpdates';
+import { compareVersions } from './compare';
 import type { AppUpdateService, UpdateKind, UpdateProgress } from './types';
 
-// The store's in-app updates through their SDK package. The package looks its native module up as it
-// loads and throws without it, so it is loaded on first use and only when the module is in the build.
-type Vendor = typeof import('sp-react-native-in-app-updates');
-type Updates = InstanceType<Vendor['default']>;
-type VendorStatus = Parameters<Parameters<Updates['addStatusUpdateListener']>[0]>[0];
-
+// The store's in-app updates through the update package's native module, called by its own spec: the
+// package's JavaScript wrapper would bring three libraries (semver, underscore, a device-info layer)
+// into the bundle for what is a version compare here.
 const MODULE = 'SpInAppUpdates';
 const UNAVAILABLE = 'In-app updates are not available in this build of the app.';
+// The package's values (its types.ts): AndroidAvailabilityStatus.AVAILABLE, AndroidUpdateType, the status event.
+const AVAILABLE = 2;
+const KINDS: Record<UpdateKind, number> = { FLEXIBLE: 0, IMMEDIATE: 1 };
+const STATUS_EVENT = 'in_app_update_status';
 
-let loaded: Promise<{ updates: Updates; vendor: Vendor } | null> | undefined;
-function load() {
-  loaded ??= (async () => {
-    if (!(TurboModuleRegistry.get(MODULE) ?? NativeModules[MODULE])) return null;
-    const vendor = await import('sp-react-native-in-app-updates');
-    return { updates: new vendor.default(false), vendor };
-  })();
-  return loaded;
+interface StatusEvent {
+  status: number | string;
+  bytesDownloaded: number | string;
+  totalBytesToDownload: number | string;
 }
 
-const listeners = new Map<(p: UpdateProgress) => void, (e: VendorStatus) => void>();
+const native = (): Spec | null =>
+  TurboModuleRegistry.get<Spec>(MODULE) ?? (NativeModules[MODULE] as Spec | undefined) ?? null;
+const listeners = new Map<(p: UpdateProgress) => void, { remove(): void }>();
 
 export const appUpdate: AppUpdateService = {
   async checkNeedsUpdate(options = {}) {
-    const sdk = await load();
-    if (!sdk) return { shouldUpdate: false, reason: 'no update service' };
-    const answer = await sdk.updates.checkNeedsUpdate({ toSemverConverter: options.toSemverConverter });
-    return { shouldUpdate: answer.shouldUpdate, storeVersion: answer.storeVersion, reason: answer.reason };
+    const module = native();
+    if (!module) return { shouldUpdate: false, reason: 'no update service' };
+    const info = await module.checkNeedsUpdate();
+    if (info?.updateAvailability !== AVAILABLE)
+      return { shouldUpdate: false, reason: `status: ${info?.updateAvailability}` };
+    const storeVersion = options.toSemverConverter
+      ? options.toSemverConverter(info.versionCode)
+      : String(info.versionCode);
+    const installed = Application.nativeApplicationVersion ?? '';
+    return { shouldUpdate: compareVersions(storeVersion, installed) > 0, storeVersion };
   },
   async startUpdate({ updateType }) {
-    const sdk = await load();
-    if (!sdk) throw new Error(UNAVAILABLE);
-    const kinds: Record<UpdateKind, number> = {
-      IMMEDIATE: sdk.vendor.IAUUpdateKind.IMMEDIATE,
-      FLEXIBLE: sdk.vendor.IAUUpdateKind.FLEXIBLE,
-    };
-    await sdk.updates.startUpdate({ updateType: kinds[updateType] });
+    const module = native();
+    if (!module) throw new Error(UNAVAILABLE);
+    await module.startUpdate(KINDS[updateType]);
   },
   addStatusUpdateListener(listener) {
-    if (listeners.has(listener)) return;
-    const relay = (e: VendorStatus) =>
+    const module = native();
+    if (!module || listeners.has(listener)) return;
+    // The module sends the byte counts as text (a long does not fit its map).
+    const sub = new NativeEventEmitter(module as never).addListener(STATUS_EVENT, (e: StatusEvent) =>
       listener({
         status: String(e.status),
-        bytesDownloaded: e.bytesDownloaded,
-        totalBytesToDownload: e.totalBytesToDownload,
-      });
-    listeners.set(listener, relay);
-    void load().then((sdk) => {
-      if (listeners.get(listener) === relay) sdk?.updates.addStatusUpdateListener(relay);
-    });
+        bytesDownloaded: Number(e.bytesDownloaded),
+        totalBytesToDownload: Number(e.totalBytesToDownload),
+      }),
+    );
+    listeners.set(listener, sub);
+    if (listeners.size === 1) module.setStatusUpdateSubscription(true);
   },
   removeStatusUpdateListener(listener) {
-    const relay = listeners.get(listener);
-    if (!relay) return;
+    const sub = listeners.get(listener);
+    if (!sub) return;
+    sub.remove();
     listeners.delete(listener);
-    void load().then((sdk) => sdk?.updates.removeStatusUpdateListener(relay));
+    if (listeners.size === 0) native()?.setStatusUpdateSubscription(false);
   },
 };
 

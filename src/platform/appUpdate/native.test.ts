@@ -1,82 +1,82 @@
-import { NativeModules } from 'react-native';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+import * as Application from 'expo-application';
 
-// The package's class and its update kinds (numbers on Android).
-const mockUpdates = {
+const { appUpdate } = jest.requireActual<typeof import('./index.native')>('./index.native');
+
+// The update package's native module, as its spec (NativeSpInAppUpdates.ts) describes it.
+const module = {
   checkNeedsUpdate: jest.fn(),
   startUpdate: jest.fn(),
-  addStatusUpdateListener: jest.fn(),
-  removeStatusUpdateListener: jest.fn(),
-};
-jest.mock('sp-react-native-in-app-updates', () => ({
-  __esModule: true,
-  IAUUpdateKind: { FLEXIBLE: 0, IMMEDIATE: 1 },
-  default: jest.fn(() => mockUpdates),
-}));
-
-type Adapter = typeof import('./index.native');
-const load = (): Adapter['appUpdate'] => {
-  let adapter!: Adapter;
-  jest.isolateModules(() => {
-    adapter = jest.requireActual<Adapter>('./index.native');
-  });
-  return adapter.appUpdate;
+  installUpdate: jest.fn(),
+  setStatusUpdateSubscription: jest.fn(),
+  addListener: jest.fn(),
+  removeListeners: jest.fn(),
 };
 const modules = NativeModules as Record<string, unknown>;
-// The package loads on a later turn: every pending promise settles first.
-const settled = () => new Promise((resolve) => setImmediate(resolve));
+const toSemverConverter = (code: number | string) => `1.0.${code}`;
+const storeInfo = (updateAvailability: number, versionCode: number) => ({
+  updateAvailability,
+  versionCode,
+  isImmediateUpdateAllowed: true,
+  isFlexibleUpdateAllowed: true,
+  updatePriority: 0,
+});
 
 beforeEach(() => {
   jest.clearAllMocks();
-  modules.SpInAppUpdates = {};
+  modules.SpInAppUpdates = module;
+  jest.replaceProperty(Application, 'nativeApplicationVersion', '1.0.5');
 });
-afterAll(() => {
+afterEach(() => {
+  jest.restoreAllMocks();
   delete modules.SpInAppUpdates;
 });
 
-test("the store's answer comes back, asked with the app's version-code converter", async () => {
-  const appUpdate = load();
-  const toSemverConverter = (code: number | string) => `1.0.${code}`;
-  mockUpdates.checkNeedsUpdate.mockResolvedValue({ shouldUpdate: true, storeVersion: '1.0.7', other: {} });
-  await expect(appUpdate.checkNeedsUpdate({ toSemverConverter })).resolves.toEqual({
-    shouldUpdate: true,
-    storeVersion: '1.0.7',
-    reason: undefined,
-  });
-  expect(mockUpdates.checkNeedsUpdate).toHaveBeenCalledWith({ toSemverConverter });
+test.each([
+  ['a newer store version', storeInfo(2, 7), { shouldUpdate: true, storeVersion: '1.0.7' }],
+  ['the installed version', storeInfo(2, 5), { shouldUpdate: false, storeVersion: '1.0.5' }],
+  ['no update available', storeInfo(1, 0), { shouldUpdate: false }],
+])('the store answering with %s', async (_case, info, answer) => {
+  module.checkNeedsUpdate.mockResolvedValue(info);
+  await expect(appUpdate.checkNeedsUpdate({ toSemverConverter })).resolves.toMatchObject(answer);
 });
 
 test.each([
   ['IMMEDIATE', 1],
   ['FLEXIBLE', 0],
-] as const)('a %s update starts as the package kind %p', async (kind, code) => {
-  const appUpdate = load();
-  mockUpdates.startUpdate.mockResolvedValue(undefined);
+] as const)("the update kind %s starts as the module's %p", async (kind, code) => {
+  module.startUpdate.mockResolvedValue(undefined);
   await appUpdate.startUpdate({ updateType: kind });
-  expect(mockUpdates.startUpdate).toHaveBeenCalledWith({ updateType: code });
+  expect(module.startUpdate).toHaveBeenCalledWith(code);
 });
 
-test('status events reach the listener as text until it is removed', async () => {
-  const appUpdate = load();
+test('status events reach a listener as numbers until it is removed, subscribed while one listens', () => {
   const listener = jest.fn();
   appUpdate.addStatusUpdateListener(listener);
   appUpdate.addStatusUpdateListener(listener);
-  await settled();
-  expect(mockUpdates.addStatusUpdateListener).toHaveBeenCalledTimes(1);
-  const relay = mockUpdates.addStatusUpdateListener.mock.calls[0][0];
-  relay({ status: 2, bytesDownloaded: 10, totalBytesToDownload: 40 });
+  expect(module.setStatusUpdateSubscription).toHaveBeenCalledTimes(1);
+  expect(module.setStatusUpdateSubscription).toHaveBeenCalledWith(true);
+  DeviceEventEmitter.emit('in_app_update_status', {
+    status: 2,
+    bytesDownloaded: '10',
+    totalBytesToDownload: '40',
+  });
   expect(listener).toHaveBeenCalledWith({ status: '2', bytesDownloaded: 10, totalBytesToDownload: 40 });
   appUpdate.removeStatusUpdateListener(listener);
-  await settled();
-  expect(mockUpdates.removeStatusUpdateListener).toHaveBeenCalledWith(relay);
+  DeviceEventEmitter.emit('in_app_update_status', {
+    status: 11,
+    bytesDownloaded: '40',
+    totalBytesToDownload: '40',
+  });
+  expect(listener).toHaveBeenCalledTimes(1);
+  expect(module.setStatusUpdateSubscription).toHaveBeenLastCalledWith(false);
 });
 
 test('a build without the update module answers "no update" and refuses to start one', async () => {
   delete modules.SpInAppUpdates;
-  const appUpdate = load();
   await expect(appUpdate.checkNeedsUpdate()).resolves.toMatchObject({ shouldUpdate: false });
   await expect(appUpdate.startUpdate({ updateType: 'IMMEDIATE' })).rejects.toThrow(
     'In-app updates are not available in this build of the app.',
   );
   expect(() => appUpdate.addStatusUpdateListener(jest.fn())).not.toThrow();
-  expect(mockUpdates.checkNeedsUpdate).not.toHaveBeenCalled();
 });

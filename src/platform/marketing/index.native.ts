@@ -1,20 +1,30 @@
-import { NativeModules } from 'react-native';
-import WebEngage from 'react-native-webengage';
+/// <reference types="react-native-webengage" />
+import { NativeModules, Platform } from 'react-native';
 import type { MarketingService } from './types';
 
-// The marketing SDK, started natively by the Application class. Its JavaScript object listens to the
-// bridge as it is made, so it is made on the first call and only when the bridge is in the build; a
-// build without it drops the calls (marketing is never in the way of the app).
-let sdk: WebEngage | null | undefined;
-function webengage(): WebEngage | null {
-  if (sdk === undefined) sdk = NativeModules.webengageBridge ? new WebEngage() : null;
-  return sdk;
-}
+// The marketing SDK, started natively by the Application class, reached through its package's bridge
+// module (typed by the package). The package's JavaScript object adds nothing the app uses but
+// listeners for push and in-app callbacks. A build without the bridge drops the calls: marketing is
+// never in the way of the app.
+type Bridge = (typeof NativeModules)['webengageBridge'];
+const bridge = (): Bridge | undefined => (NativeModules as { webengageBridge?: Bridge }).webengageBridge;
 
 export const marketing: MarketingService = {
-  login: (userId) => webengage()?.user.login(userId),
-  logout: () => webengage()?.user.logout(),
-  setAttribute: (name, value) => webengage()?.user.setAttribute(name, value),
-  trackEvent: (name, attributes) => webengage()?.track(name, attributes),
-  setDevicePushOptIn: (optIn) => webengage()?.user.setDevicePushOptIn(optIn),
+  login: (userId) => bridge()?.login(userId),
+  logout: () => bridge()?.logout(),
+  setAttribute(name, value) {
+    const sdk = bridge();
+    if (!sdk) return;
+    // Android's bridge takes a map of attributes, iOS's a key and a value.
+    if (Platform.OS === 'android') (sdk.setAttribute as unknown as (map: object) => void)({ [name]: value });
+    else sdk.setAttribute(name, value);
+  },
+  trackEvent(name, attributes) {
+    const sdk = bridge();
+    if (!sdk) return;
+    if (attributes === undefined) sdk.trackEventWithName(name);
+    // Plain data only crosses the bridge (dates become text, functions drop).
+    else sdk.trackEventWithNameAndData(name, JSON.parse(JSON.stringify(attributes)));
+  },
+  setDevicePushOptIn: (optIn) => bridge()?.setDevicePushOptIn(optIn),
 };

@@ -1,63 +1,59 @@
-import { NativeModules } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 
-// The SDK's JavaScript object: a user channel and track().
-const mockUser = {
+const { marketing } = jest.requireActual<typeof import('./index.native')>('./index.native');
+
+// The package's bridge module, as its types declare it.
+const bridge = {
   login: jest.fn(),
   logout: jest.fn(),
   setAttribute: jest.fn(),
+  trackEventWithName: jest.fn(),
+  trackEventWithNameAndData: jest.fn(),
   setDevicePushOptIn: jest.fn(),
-};
-const mockTrack = jest.fn();
-const mockMade = jest.fn();
-jest.mock('react-native-webengage', () => ({
-  __esModule: true,
-  default: class {
-    user = mockUser;
-    track = mockTrack;
-    constructor() {
-      mockMade();
-    }
-  },
-}));
-
-type Adapter = typeof import('./index.native');
-const load = (): Adapter['marketing'] => {
-  let adapter!: Adapter;
-  jest.isolateModules(() => {
-    adapter = jest.requireActual<Adapter>('./index.native');
-  });
-  return adapter.marketing;
 };
 const modules = NativeModules as Record<string, unknown>;
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  modules.webengageBridge = bridge;
+});
 afterEach(() => {
+  jest.restoreAllMocks();
   delete modules.webengageBridge;
 });
 
-test("each call reaches the SDK's user channel or track, the SDK made once", () => {
-  modules.webengageBridge = {};
-  const marketing = load();
+test('the user logs in and out, opts in to push and events are tracked as plain data', () => {
   marketing.login('64a0000000000000000000aa');
-  marketing.setAttribute('we_first_name', 'Asha');
-  marketing.trackEvent('Trip Started', { city: 'Panaji' });
   marketing.setDevicePushOptIn(true);
+  marketing.trackEvent('Trip Started', { city: 'Panaji', at: new Date('2026-01-02T03:04:05.000Z') });
+  marketing.trackEvent('App Opened');
   marketing.logout();
-  expect(mockUser.login).toHaveBeenCalledWith('64a0000000000000000000aa');
-  expect(mockUser.setAttribute).toHaveBeenCalledWith('we_first_name', 'Asha');
-  expect(mockTrack).toHaveBeenCalledWith('Trip Started', { city: 'Panaji' });
-  expect(mockUser.setDevicePushOptIn).toHaveBeenCalledWith(true);
-  expect(mockUser.logout).toHaveBeenCalledTimes(1);
-  expect(mockMade).toHaveBeenCalledTimes(1);
+  expect(bridge.login).toHaveBeenCalledWith('64a0000000000000000000aa');
+  expect(bridge.setDevicePushOptIn).toHaveBeenCalledWith(true);
+  expect(bridge.trackEventWithNameAndData).toHaveBeenCalledWith('Trip Started', {
+    city: 'Panaji',
+    at: '2026-01-02T03:04:05.000Z',
+  });
+  expect(bridge.trackEventWithName).toHaveBeenCalledWith('App Opened');
+  expect(bridge.logout).toHaveBeenCalledTimes(1);
 });
 
-test('a build without the SDK drops the calls without making it', () => {
-  const marketing = load();
+test.each([
+  ['android', [{ we_first_name: 'Asha' }]],
+  ['ios', ['we_first_name', 'Asha']],
+] as const)('on %s an attribute goes in the shape its bridge takes', (os, args) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  marketing.setAttribute('we_first_name', 'Asha');
+  expect(bridge.setAttribute).toHaveBeenCalledWith(...args);
+});
+
+test('a build without the SDK drops the calls', () => {
+  delete modules.webengageBridge;
   expect(() => {
     marketing.login('u1');
-    marketing.trackEvent('Trip Started');
+    marketing.setAttribute('we_first_name', 'Asha');
+    marketing.trackEvent('Trip Started', {});
+    marketing.setDevicePushOptIn(true);
     marketing.logout();
   }).not.toThrow();
-  expect(mockMade).not.toHaveBeenCalled();
-  expect(mockUser.login).not.toHaveBeenCalled();
 });
