@@ -40,6 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
       './plugins/withPayURepository',
+      './plugins/withoutJCenter',
       ['./plugins/withWebEngage', { licenseCode: webEngageLicenseCode }],
     ],
   };

@@ -144,6 +144,16 @@ function checkAutolinking(dir: string): void {
     settings.includes('autolinkLibrariesFromCommand(expoAutolinking.rnConfigCommand)'),
     'settings.gradle links the libraries autolinking lists',
   );
+  // Gradle 9 has no jcenter(): a library build file that lists it needs the stand-in.
+  const listsJCenter = SDKS.filter(({ pkg }) => {
+    const gradle = join(ROOT, 'node_modules', pkg, 'android', 'build.gradle');
+    return existsSync(gradle) && /^\s*jcenter\(\)/m.test(readFileSync(gradle, 'utf8'));
+  }).map(({ pkg }) => pkg);
+  if (listsJCenter.length)
+    check(
+      /gradle\.beforeProject[\s\S]*ext\.jcenter\s*=/.test(settings),
+      `settings.gradle stands in for jcenter() (${listsJCenter.join(', ')})`,
+    );
   const r = spawnSync(
     'npx',
     ['expo-modules-autolinking', 'react-native-config', '--json', '--platform', 'android'],
