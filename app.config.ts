@@ -9,6 +9,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   // Native SDK settings: release builds set them; the fallbacks only let a development build start.
   const googleServicesFile =
     process.env.GOOGLE_SERVICES_FILE || './plugins/firebase/google-services.development.json';
+  const googleServicesPlist =
+    process.env.GOOGLE_SERVICES_PLIST || './plugins/firebase/GoogleService-Info.development.plist';
   const webEngageLicenseCode = process.env.WEBENGAGE_LICENSE_CODE || 'development';
   return {
     ...config,
@@ -33,7 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       ...config.ios,
       associatedDomains: hosts.map((host) => `applinks:${host}`),
-      ...(process.env.GOOGLE_SERVICES_PLIST ? { googleServicesFile: process.env.GOOGLE_SERVICES_PLIST } : {}),
+      googleServicesFile: googleServicesPlist,
     },
     plugins: [
       ...(config.plugins ?? []),

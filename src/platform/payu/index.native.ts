@@ -38,7 +38,7 @@ export const payu: PayuCheckout = {
     try {
       PayUBizSdk.openCheckoutScreen(request);
     } catch {
-      // The module refuses to open without a foreground activity.
+      // A request the bridge cannot pass on (a value it cannot convert) ends the checkout the same way.
       fail('The payment screen could not be opened. Please try again.');
     }
   },

@@ -77,12 +77,12 @@ test('without the native module a checkout ends with onError and a message', () 
   }
 });
 
-test('a module that refuses to open (no foreground activity) ends the checkout with onError', () => {
+test('a request the bridge refuses ends the checkout with onError', () => {
   jest.useFakeTimers();
   try {
     const payu = load(true);
     mockSdk.openCheckoutScreen.mockImplementationOnce(() => {
-      throw new Error('ReactContext cannot run with Activity null');
+      throw new TypeError('Malformed calls from JS: field sizes are different.');
     });
     const errors = jest.fn();
     payu.addListener('onError', errors);
