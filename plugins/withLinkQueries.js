@@ -1,8 +1,9 @@
 // Android 11+ hides other apps from canOpenURL unless the manifest declares the
-// link schemes the app asks about (chat app, mail, phone, browser).
+// link schemes the app asks about (chat app, mail, phone, browser), and the payment
+// checkouts list the UPI apps that answer upi: links.
 const { withAndroidManifest } = require('expo/config-plugins');
 
-const SCHEMES = ['whatsapp', 'mailto', 'tel', 'https'];
+const SCHEMES = ['whatsapp', 'mailto', 'tel', 'https', 'upi'];
 
 module.exports = function withLinkQueries(config) {
   return withAndroidManifest(config, (cfg) => {

@@ -1,8 +1,10 @@
 /**
  * Generates the Android project into a throwaway copy (never into the repo) and
  * checks what the app needs on a phone: its name, the https deep links of the
- * maker's web domain, and the permissions the features use. Also checks that
- * every platform layer has a native implementation beside its web one.
+ * maker's web domain, the permissions the features use, and that every phone SDK
+ * is autolinked and set up (Gradle, project files, start-up). Also checks that
+ * every platform layer has a native implementation beside its web one, and that
+ * the SDK adapters call their SDKs.
  */
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -26,7 +28,23 @@ export const REQUIRED_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
 ];
 // Schemes canOpenURL asks about; Android 11+ answers only for declared ones.
-const QUERIED_SCHEMES = ['whatsapp', 'mailto', 'tel', 'https'];
+const QUERIED_SCHEMES = ['whatsapp', 'mailto', 'tel', 'https', 'upi'];
+
+/**
+ * The phone SDKs: the package, the platform layer whose index.native.ts calls it (through the
+ * package's JavaScript or its native module by name), and the native module the package registers
+ * (checked against its Android sources). The Firebase app package is the messaging one's base.
+ */
+export const SDKS: { pkg: string; layer?: string; module?: string }[] = [
+  { pkg: 'payu-non-seam-less-react', layer: 'payu', module: 'PayUBizSdk' },
+  { pkg: 'react-native-razorpay', layer: 'razorpay', module: 'RNRazorpayCheckout' },
+  { pkg: '@react-native-firebase/app' },
+  { pkg: '@react-native-firebase/messaging', layer: 'push' },
+  { pkg: 'react-native-webengage', layer: 'marketing', module: 'webengageBridge' },
+  { pkg: 'sp-react-native-in-app-updates', layer: 'appUpdate', module: 'SpInAppUpdates' },
+  { pkg: 'react-native-otp-verify', layer: 'smsCode', module: 'OtpVerify' },
+];
+const PAYU_REPOSITORY = 'https://phonepe.mycloudrepo.io/public/repositories/phonepe-intentsdk-android';
 
 const failures: string[] = [];
 function check(ok: boolean, what: string): void {
@@ -85,10 +103,139 @@ function checkPlatformLayers(): void {
   }
 }
 
+// An adapter that names neither its package nor the package's module cannot reach the SDK; one that
+// still rejects at once is the stub a build without SDKs had.
+function checkAdapters(): void {
+  for (const { pkg, layer, module } of SDKS) {
+    if (!layer) continue;
+    const file = ['ts', 'tsx']
+      .map((ext) => join(ROOT, 'src', 'platform', layer, `index.native.${ext}`))
+      .find((f) => existsSync(f));
+    if (!file) {
+      check(false, `src/platform/${layer} has a native adapter`);
+      continue;
+    }
+    const code = readFileSync(file, 'utf8');
+    const quoted = (s: string) => [`'${s}'`, `"${s}"`];
+    const importsPackage = quoted(pkg).some(
+      (q) => code.includes(`from ${q}`) || code.includes(`import(${q})`),
+    );
+    const namesModule = module !== undefined && quoted(module).some((q) => code.includes(q));
+    check(importsPackage || namesModule, `src/platform/${layer} calls ${pkg}`);
+    check(!/=>\s*Promise\.reject\(/.test(code), `src/platform/${layer} does not refuse every call at once`);
+  }
+}
+
+const sourcesOf = (dir: string): string[] =>
+  existsSync(dir) ? walk(dir).filter((f) => /\.(java|kt)$/.test(f)) : [];
+
+interface AndroidDependency {
+  sourceDir?: string;
+  packageImportPath?: string | null;
+  packageInstance?: string | null;
+}
+
+// The settings file links the libraries that this command lists (the same command Gradle runs), and
+// the generated PackageList imports and makes each one's package class.
+function checkAutolinking(dir: string): void {
+  console.log('phone SDKs');
+  const settings = readFileSync(join(dir, 'android/settings.gradle'), 'utf8');
+  check(
+    settings.includes('autolinkLibrariesFromCommand(expoAutolinking.rnConfigCommand)'),
+    'settings.gradle links the libraries autolinking lists',
+  );
+  // Gradle 9 has no jcenter(): a library build file that lists it needs the stand-in.
+  const listsJCenter = SDKS.filter(({ pkg }) => {
+    const gradle = join(ROOT, 'node_modules', pkg, 'android', 'build.gradle');
+    return existsSync(gradle) && /^\s*jcenter\(\)/m.test(readFileSync(gradle, 'utf8'));
+  }).map(({ pkg }) => pkg);
+  if (listsJCenter.length)
+    check(
+      /gradle\.beforeProject[\s\S]*ext\.jcenter\s*=/.test(settings),
+      `settings.gradle stands in for jcenter() (${listsJCenter.join(', ')})`,
+    );
+  const r = spawnSync(
+    'npx',
+    ['expo-modules-autolinking', 'react-native-config', '--json', '--platform', 'android'],
+    { cwd: dir, encoding: 'utf8', env: { ...process.env, CI: '1' } },
+  );
+  let deps: Record<string, { platforms?: { android?: AndroidDependency | null } }> = {};
+  try {
+    deps = JSON.parse(r.stdout).dependencies ?? {};
+  } catch {
+    console.error(r.stderr);
+  }
+  for (const { pkg, module } of SDKS) {
+    const android = deps[pkg]?.platforms?.android;
+    const sourceDir = android?.sourceDir ?? '';
+    check(
+      Boolean(android) && existsSync(join(sourceDir, 'build.gradle')),
+      `${pkg} is autolinked (Gradle project)`,
+    );
+    const cls = /^import ([\w.]+);$/.exec(android?.packageImportPath ?? '')?.[1] ?? '';
+    const simple = cls.split('.').pop() ?? '';
+    const sources = sourcesOf(sourceDir);
+    check(
+      Boolean(simple) &&
+        android?.packageInstance?.includes(`new ${simple}(`) === true &&
+        sources.some(
+          (f) =>
+            f.endsWith(`/${cls.replace(/\./g, '/')}.java`) || f.endsWith(`/${cls.replace(/\./g, '/')}.kt`),
+        ),
+      `${pkg} is in the package list (${simple || 'no package class'})`,
+    );
+    if (module)
+      check(
+        sources.some((f) => readFileSync(f, 'utf8').includes(`"${module}"`)),
+        `${pkg} registers the native module ${module}`,
+      );
+  }
+}
+
+function checkSdkSetup(dir: string, strings: string): void {
+  const rootGradle = readFileSync(join(dir, 'android/build.gradle'), 'utf8');
+  const appGradle = readFileSync(join(dir, 'android/app/build.gradle'), 'utf8');
+  check(rootGradle.includes(PAYU_REPOSITORY), "the checkout's UPI module repository is listed");
+  check(
+    rootGradle.includes('com.google.gms:google-services'),
+    'the Firebase Gradle plugin is on the build path',
+  );
+  check(
+    appGradle.includes("apply plugin: 'com.google.gms.google-services'"),
+    'the app applies the Firebase plugin',
+  );
+  const servicesFile = join(dir, 'android/app/google-services.json');
+  let servicePackages: string[] = [];
+  try {
+    const services = JSON.parse(readFileSync(servicesFile, 'utf8')) as {
+      client?: { client_info?: { android_client_info?: { package_name?: string } } }[];
+    };
+    servicePackages = (services.client ?? []).map(
+      (c) => c.client_info?.android_client_info?.package_name ?? '',
+    );
+  } catch {
+    // Missing or not JSON: reported below.
+  }
+  check(servicePackages.includes('ai.ruvo.app'), 'google-services.json is in the app and names ai.ruvo.app');
+  const licence = /<string name="webengage_license_code"[^>]*>([^<]+)<\/string>/.exec(strings)?.[1] ?? '';
+  check(licence.trim() !== '', "the marketing SDK's licence code is a resource");
+  const mainApplication = walk(join(dir, 'android/app/src/main/java')).find((f) =>
+    f.endsWith('/MainApplication.kt'),
+  );
+  const startUp = mainApplication ? readFileSync(mainApplication, 'utf8') : '';
+  check(
+    /override fun onCreate\(\)[\s\S]*WebengageBridge\.getInstance\(\)[\s\S]*registerActivityLifecycleCallbacks\(\s*WebEngageActivityLifeCycleCallbacks\(/.test(
+      startUp,
+    ) && startUp.includes('R.string.webengage_license_code'),
+    'the marketing SDK starts in MainApplication.onCreate with the licence resource',
+  );
+}
+
 function main(): number {
   console.log('platform layers');
   checkPlatformLayers();
   checkShadowedPlatformFiles();
+  checkAdapters();
 
   const dir = copyProject();
   try {
@@ -145,6 +292,9 @@ function main(): number {
         .map((d) => d['@_android:scheme']),
     );
     for (const s of QUERIED_SCHEMES) check(queried.has(s), `link query for ${s}:`);
+
+    checkSdkSetup(dir, strings);
+    checkAutolinking(dir);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

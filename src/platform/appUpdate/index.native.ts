@@ -1,43 +1,67 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
+import { NativeEventEmitter, NativeModules, TurboModuleRegistry } from 'react-native';
+import * as Application from 'expo-application';
+import type { Spec } from 'sp-react-native-in-app-updates/src/NativeSpInAppUpdates';
 import { compareVersions } from './compare';
-import type { AppUpdateService, UpdateProgress } from './types';
+import type { AppUpdateService, UpdateKind, UpdateProgress } from './types';
 
-// The store's update API is reached through the native module of the phone build.
-interface NativeUpdateModule {
-  getStoreVersionCode(): Promise<number | string | null>;
-  getInstalledVersion(): Promise<string>;
-  startUpdate(kind: string): Promise<void>;
+// The store's in-app updates through the update package's native module, called by its own spec: the
+// package's JavaScript wrapper would bring three libraries (semver, underscore, a device-info layer)
+// into the bundle for what is a version compare here.
+const MODULE = 'SpInAppUpdates';
+const UNAVAILABLE = 'In-app updates are not available in this build of the app.';
+// The package's values (its types.ts): AndroidAvailabilityStatus.AVAILABLE, AndroidUpdateType, the status event.
+const AVAILABLE = 2;
+const KINDS: Record<UpdateKind, number> = { FLEXIBLE: 0, IMMEDIATE: 1 };
+const STATUS_EVENT = 'in_app_update_status';
+
+interface StatusEvent {
+  status: number | string;
+  bytesDownloaded: number | string;
+  totalBytesToDownload: number | string;
 }
 
-const native = (): NativeUpdateModule | undefined =>
-  NativeModules.RuvoInAppUpdate as NativeUpdateModule | undefined;
+const native = (): Spec | null =>
+  TurboModuleRegistry.get<Spec>(MODULE) ?? (NativeModules[MODULE] as Spec | undefined) ?? null;
 const listeners = new Map<(p: UpdateProgress) => void, { remove(): void }>();
 
 export const appUpdate: AppUpdateService = {
   async checkNeedsUpdate(options = {}) {
     const module = native();
     if (!module) return { shouldUpdate: false, reason: 'no update service' };
-    const code = await module.getStoreVersionCode();
-    if (code === null || code === undefined || code === '')
-      return { shouldUpdate: false, reason: 'no store version' };
-    const storeVersion = options.toSemverConverter ? options.toSemverConverter(code) : String(code);
-    const installed = await module.getInstalledVersion();
+    const info = await module.checkNeedsUpdate();
+    if (info?.updateAvailability !== AVAILABLE)
+      return { shouldUpdate: false, reason: `status: ${info?.updateAvailability}` };
+    const storeVersion = options.toSemverConverter
+      ? options.toSemverConverter(info.versionCode)
+      : String(info.versionCode);
+    const installed = Application.nativeApplicationVersion ?? '';
     return { shouldUpdate: compareVersions(storeVersion, installed) > 0, storeVersion };
   },
   async startUpdate({ updateType }) {
     const module = native();
-    if (!module) throw new Error('no update service');
-    await module.startUpdate(updateType);
+    if (!module) throw new Error(UNAVAILABLE);
+    await module.startUpdate(KINDS[updateType]);
   },
   addStatusUpdateListener(listener) {
     const module = native();
     if (!module || listeners.has(listener)) return;
-    const emitter = new NativeEventEmitter(NativeModules.RuvoInAppUpdate);
-    listeners.set(listener, emitter.addListener('inAppUpdateStatus', listener));
+    // The module sends the byte counts as text (a long does not fit its map).
+    const sub = new NativeEventEmitter(module as never).addListener(STATUS_EVENT, (e: StatusEvent) =>
+      listener({
+        status: String(e.status),
+        bytesDownloaded: Number(e.bytesDownloaded),
+        totalBytesToDownload: Number(e.totalBytesToDownload),
+      }),
+    );
+    listeners.set(listener, sub);
+    if (listeners.size === 1) module.setStatusUpdateSubscription(true);
   },
   removeStatusUpdateListener(listener) {
-    listeners.get(listener)?.remove();
+    const sub = listeners.get(listener);
+    if (!sub) return;
+    sub.remove();
     listeners.delete(listener);
+    if (listeners.size === 0) native()?.setStatusUpdateSubscription(false);
   },
 };
 

@@ -1,18 +1,13 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
+import { NativeEventEmitter, Platform } from 'react-native';
+import PayUBizSdk from 'payu-non-seam-less-react';
 import { createCheckoutEmitter } from './emitter';
 import type { CheckoutEvent, PayuCheckout } from './types';
 
 export type * from './types';
 
-// Phone adapter: the gateway's checkout SDK is a native module the phone build adds. A build without it runs,
-// and a checkout then ends at once with "onError".
+// Phone adapter over the gateway's checkout SDK. A build without its native module still runs: a
+// checkout then ends with "onError" on the next tick, as the callers wait for an event.
 
-interface NativeCheckout {
-  openCheckoutScreen(request: object): void;
-  hashGenerated(answer: object): void;
-}
-
-const sdk = (NativeModules as Record<string, unknown>).PayUBizSdk as NativeCheckout | undefined;
 const EVENTS: CheckoutEvent[] = [
   'onPaymentSuccess',
   'onPaymentFailure',
@@ -20,24 +15,35 @@ const EVENTS: CheckoutEvent[] = [
   'onError',
   'generateHash',
 ];
+const UNAVAILABLE_MESSAGE = 'Payments are not available in this build of the app.';
 
 const emitter = createCheckoutEmitter();
-if (sdk) {
-  const native = new NativeEventEmitter(sdk as never);
+if (PayUBizSdk) {
+  // Android's module is no event emitter of its own; iOS's is.
+  const native = new NativeEventEmitter(Platform.OS === 'ios' ? (PayUBizSdk as never) : undefined);
   for (const name of EVENTS)
-    native.addListener(name, (payload: Record<string, unknown>) => emitter.emit(name, payload ?? {}));
+    native.addListener(name, (payload?: Record<string, unknown>) => emitter.emit(name, payload ?? {}));
+}
+
+function fail(errorMsg: string) {
+  setTimeout(() => emitter.emit('onError', { errorMsg }), 0);
 }
 
 export const payu: PayuCheckout = {
   openCheckoutScreen(request) {
-    if (!sdk) {
-      setTimeout(() => emitter.emit('onError', { errorMsg: 'Payments are not available in this build' }), 0);
+    if (!PayUBizSdk) {
+      fail(UNAVAILABLE_MESSAGE);
       return;
     }
-    sdk.openCheckoutScreen(request);
+    try {
+      PayUBizSdk.openCheckoutScreen(request);
+    } catch {
+      // A request the bridge cannot pass on (a value it cannot convert) ends the checkout the same way.
+      fail('The payment screen could not be opened. Please try again.');
+    }
   },
   hashGenerated(answer) {
-    sdk?.hashGenerated(answer);
+    PayUBizSdk?.hashGenerated(answer);
   },
   closeCheckoutScreen() {
     // The native checkout closes itself once it reports an outcome.

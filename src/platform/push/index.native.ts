@@ -1,40 +1,46 @@
-import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
+import {
+  AuthorizationStatus,
+  getMessaging,
+  getToken,
+  registerDeviceForRemoteMessages,
+  requestPermission,
+} from '@react-native-firebase/messaging';
 import type { PushService } from './types';
 
-// The messaging SDK ships as a native module in the phone build; it is looked up at
-// call time so a build without it reports "no token" rather than crashing.
-interface NativePushModule {
-  registerDeviceForRemoteMessages(): Promise<void>;
-  getToken(): Promise<string>;
-  requestPermission(): Promise<number | boolean>;
-}
+// Push through the messaging SDK. Its JavaScript throws when the native module is missing (a build
+// without it, or no Firebase project file): registration then fails with a message and there is no token.
+const UNAVAILABLE = 'Push messages are not available in this build of the app.';
 
-function nativePush(): NativePushModule | undefined {
-  return NativeModules.RuvoPush as NativePushModule | undefined;
+function messaging() {
+  try {
+    return getMessaging();
+  } catch {
+    return null;
+  }
 }
 
 export const pushService: PushService = {
   async requestPermission() {
     if (Platform.OS === 'android') {
+      // The SDK grants on Android without asking; the system asks from Android 13 on.
       if (Number(Platform.Version) < 33) return true;
       const result = await PermissionsAndroid.request('android.permission.POST_NOTIFICATIONS' as never);
       return result === PermissionsAndroid.RESULTS.GRANTED;
     }
-    const module = nativePush();
-    if (!module) return false;
-    const status = await module.requestPermission();
-    // iOS answers 1 (authorised) or 2 (provisional).
-    return status === true || status === 1 || status === 2;
+    const m = messaging();
+    if (!m) return false;
+    const status = await requestPermission(m);
+    return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
   },
   async registerDeviceForRemoteMessages() {
-    const module = nativePush();
-    if (!module) throw new Error('push service unavailable');
-    await module.registerDeviceForRemoteMessages();
+    const m = messaging();
+    if (!m) throw new Error(UNAVAILABLE);
+    await registerDeviceForRemoteMessages(m);
   },
   async getToken() {
-    const module = nativePush();
-    if (!module) return null;
-    const token = await module.getToken();
-    return token || null;
+    const m = messaging();
+    if (!m) return null;
+    return (await getToken(m)) || null;
   },
 };
