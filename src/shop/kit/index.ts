@@ -12,3 +12,11 @@ export {
   MyText,
   PREVIEW,
 } from './widgets';
+export {
+  AnimatedModel,
+  BottomAnimate,
+  CategoryModal as CatgoryModal,
+  Filteritem,
+  Filtermodel,
+  ModelAnimate,
+} from './sheetModals';
