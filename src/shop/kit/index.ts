@@ -20,3 +20,5 @@ export {
   Filtermodel,
   ModelAnimate,
 } from './sheetModals';
+export { ShopingcartModal } from '../cart/ShopingcartModal';
+export { Favourites } from '../cart/Favourites';
