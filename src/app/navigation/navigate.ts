@@ -11,6 +11,11 @@ export function navigate(name: string, params?: object): void {
   navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
+/** Opens the shop's introduction pages at `screen`; nothing calls it yet. */
+export function Inavigate(screen: string): void {
+  navigate('IntroScreens', { screen });
+}
+
 // Read once, at load: not updated on rotation or resize.
 const windowSize = Dimensions.get('window');
 

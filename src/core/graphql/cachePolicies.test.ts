@@ -415,6 +415,12 @@ test.each([
     '(user_id: "u1")',
     'StoreProductCartData',
   ],
+  [
+    'the shop wishlist, after its last row is removed',
+    'storeProductWishList',
+    '(user_id: "u1")',
+    'StoreProductWishData',
+  ],
 ])('a shorter answer of %s replaces the list, without a data-loss warning', (_what, field, args, type) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   try {

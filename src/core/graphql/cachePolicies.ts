@@ -50,6 +50,7 @@ export const queryFieldPolicies = {
   getSaveduserPlacesList: replaceList,
   getUserAddedCity: replaceList,
   storeProductCartList: replaceList,
+  storeProductWishList: replaceList,
 };
 
 /** The normalising cache; records are told apart by type name and `_id`. */

@@ -11,6 +11,7 @@ import { Action } from '../../core/shopStore';
 import { currencyFormat } from '../../core/utils';
 import { longToast, shortToast } from '../../core/utils/toast';
 import { marketing } from '../../platform/marketing';
+import { RuvoxPromotion } from '../../payments';
 import { AddButton, GButtons, Line, PREVIEW } from '../kit/widgets';
 import { addToCartCall, getAddressDetail, getCartListData, subtractCartItemCall } from '../state/actions';
 import { sessionUserId, useShopCalls, useShopDispatch, useShopSlice } from '../state/calls';
@@ -111,6 +112,7 @@ export function CartScreen() {
 
   const onCount = async ({ Adddetail, Otherdata }: { Adddetail: { Add: boolean }; Otherdata: Rec }) => {
     const userId = await sessionUserId();
+    if (!userId) return;
     if (Adddetail.Add && (Otherdata.selected_vehicle_id ?? []).length > 0) {
       longToast(`Only one item can be added for ${Otherdata.room_detail?.room_name ?? ''}`);
       return;
@@ -136,14 +138,16 @@ export function CartScreen() {
 
   const onRemove = async ({ deleteDetails }: { deleteDetails: string }) => {
     const userId = await sessionUserId();
+    if (!userId) return;
     try {
-      const { data } = await calls.removeCartLine({ _id: deleteDetails });
-      if ((data as Rec | null)?.removeFromCardStoreProduct === true)
-        shortToast('Item removed from cart successfully');
-      marketing.trackEvent('productRemovedFromCart', { userId, productId: deleteDetails });
+      const { data, errors } = await calls.removeCartLine({ _id: deleteDetails });
+      // A refusal keeps the line: no toast, no event, nothing reloaded.
+      if (errors?.length || (data as Rec | null)?.removeFromCardStoreProduct !== true) return;
     } catch {
       return;
     }
+    shortToast('Item removed from cart successfully');
+    marketing.trackEvent('productRemovedFromCart', { userId, productId: deleteDetails });
     void dispatch(getCartListData(userId, calls.getCartList));
   };
 
@@ -153,6 +157,7 @@ export function CartScreen() {
     setCheckingOut(true);
     try {
       const userId = await sessionUserId();
+      if (!userId) return;
       dispatch({ type: Action.Shop.shoppingcartdetail, payload: { shoppingcartdetail: totals.snapshot } });
       await dispatch(
         getAddressDetail({ user_id: userId }, calls.getAddress, (name, params) =>
@@ -204,16 +209,9 @@ export function CartScreen() {
         }
       />
       {!hasPro ? (
-        <Pressable
-          accessibilityRole="link"
-          onPress={() => navigation.navigate('GetRuvoXpage')}
-          style={styles.promo}
-        >
-          <Text
-            style={styles.promoText}
-          >{`Save additional ₹ ${currencyFormat(Math.ceil(totals.totalmaxcoin))} with RUVOX`}</Text>
-          <Text style={styles.promoSub}>Get your 12 months membership now</Text>
-        </Pressable>
+        <View style={styles.promo}>
+          <RuvoxPromotion maxCoin={String(currencyFormat(Math.ceil(totals.totalmaxcoin)))} />
+        </View>
       ) : null}
     </View>
   );
@@ -241,15 +239,5 @@ const styles = StyleSheet.create({
   empty: { color: colors.grey5, textAlign: 'center', marginTop: 40 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
   rowText: { fontWeight: '700', fontSize: 15 },
-  promo: {
-    position: 'absolute',
-    left: 15,
-    right: 15,
-    bottom: 20,
-    borderRadius: 10,
-    backgroundColor: colors.golden,
-    padding: 12,
-  },
-  promoText: { color: '#000', fontWeight: '700' },
-  promoSub: { color: '#000', fontSize: 12, marginTop: 2 },
+  promo: { position: 'absolute', left: 15, right: 15, bottom: 20 },
 });

@@ -15,7 +15,14 @@ import { sessionUserId, useShopCalls, useShopDispatch, useShopSlice } from '../s
 type Rec = Record<string, any>;
 
 /** One wishlisted product: remove it, or move one unit to the cart (a product with variants opens its page). */
-export const WishlistItem = memo(function WishlistItem({ row }: { row: Rec }) {
+export const WishlistItem = memo(function WishlistItem({
+  row,
+  onVariantAdd,
+}: {
+  row: Rec;
+  /** Takes a product with variants instead of opening its page here. */
+  onVariantAdd?: (product: Rec) => void;
+}) {
   const navigation = useNavigation<any>();
   const calls = useShopCalls();
   const dispatch = useShopDispatch();
@@ -35,6 +42,7 @@ export const WishlistItem = memo(function WishlistItem({ row }: { row: Rec }) {
   };
   const add = async () => {
     if (product.is_variant_available === 1) {
+      if (onVariantAdd) return onVariantAdd(product);
       shortToast('Please select variant.');
       navigation.navigate('Productdetail', { productDetails: product });
       return;

@@ -5,6 +5,7 @@ import { useReactiveVar } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { userSessionData } from '../../core/reactiveVars';
 import { RUVO_WEB_BASE_URL } from '../../core/constants';
+import { Advertisement } from '../../payments';
 import { SHOP_BANNER_WIDTH } from '../kit/constants';
 import { ShopProductCard } from './ShopProductCard';
 import { shopFrontStyles as s } from './styles';
@@ -54,7 +55,7 @@ export const BannerList = memo(function BannerList({ bannerData }: { bannerData?
   );
 });
 
-const SALES_LINES = [
+export const SALES_LINES = [
   'SAVE UPTO ₹ 30,000 EVERY YEAR',
   'GET UPTO 20% OFF ON 5,000+ PRODUCTS',
   'FREE RUVO XPLORER JACKET WORTH ₹ 2,999',
@@ -112,28 +113,15 @@ export const CuratedCardListView = memo(function CuratedCardListView({
   onCardClick: (p: Rec) => void;
 }) {
   const user = useReactiveVar(userSessionData);
-  const navigation = useNavigation<any>();
   return (
     <View>
       {data.map((card, i) => (
         <View key={card._id}>
           <CuratedList curatedItem={card} onAddToCartPress={onAddToCartPress} onCardClick={onCardClick} />
           {user?.hasPro !== true ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => navigation.navigate('GetRuvoXpage')}
-              style={{
-                marginHorizontal: '2.5%',
-                height: 50,
-                borderRadius: 8,
-                backgroundColor: '#C4A561',
-                justifyContent: 'center',
-                paddingHorizontal: 12,
-                marginVertical: 8,
-              }}
-            >
-              <Text style={{ color: '#000', fontWeight: '700' }}>{SALES_LINES[i % 4]}</Text>
-            </Pressable>
+            <View style={{ marginVertical: 8 }}>
+              <Advertisement title={SALES_LINES[i % SALES_LINES.length]} />
+            </View>
           ) : null}
         </View>
       ))}

@@ -214,15 +214,24 @@ export function ShopMain() {
       itemCount: 1,
     });
   };
+  // A search asks the category rows again; when its variables stay the same the query would not.
+  const selectBySearch = (change: Partial<Selection>, flag: boolean, report: boolean) => {
+    const before = selectionRef.current;
+    select(change, flag, (next) => {
+      if (next.search === before.search && (next.stores[0] ?? '') === (before.stores[0] ?? ''))
+        void categories.refetch().catch(() => {});
+      if (report) searched(next);
+    });
+  };
   const onSearch = (result: Rec) => {
     if (result.place_name) {
       storesRef.current?.activateStore(result);
-      select({ stores: [result._id], search: '' }, true, searched);
-    } else if (result.room_name) select({ stores: [], search: result.room_name }, true, searched);
-    else select({}, true, searched);
+      selectBySearch({ stores: [result._id], search: '' }, true, true);
+    } else if (result.room_name) selectBySearch({ stores: [], search: result.room_name }, true, true);
+    else selectBySearch({}, true, true);
   };
-  const onSearchClicked = (text: string) => select({ stores: [], search: text }, true);
-  const onSearchCancel = () => select({ stores: [], search: '' }, false);
+  const onSearchClicked = (text: string) => selectBySearch({ stores: [], search: text }, true, false);
+  const onSearchCancel = () => selectBySearch({ stores: [], search: '' }, false, false);
 
   const openProduct = useCallback(
     (product: Rec) => navigation.navigate('Productdetail', { productDetails: product }),

@@ -6,7 +6,7 @@ import { faHeart, faHeartRegular } from '../../ui/faIcons';
 import { shortToast } from '../../core/utils/toast';
 import { getObjectData, storeObjectData } from '../../core/storage';
 import { CURATED_LIST_DATA } from '../../core/constants';
-import { marketing } from '../../platform/marketing';
+import { sendWishlistUpdated } from '../kit/events';
 import { ADD_TO_WISHLIST, REMOVE_WISH_LIST_ITEM } from '../api/documents';
 import { getWishListDataNew } from '../state/actions';
 import { sessionUserId, useShopCalls, useShopDispatch } from '../state/calls';
@@ -45,22 +45,6 @@ export const WishlistHeart = memo(function WishlistHeart({
 
   useEffect(() => setShown(isWishActive), [isWishActive, itemId]);
 
-  const sendEvent = async (userId: string) => {
-    try {
-      const { data } = await calls.getWishList({ user_id: userId });
-      const rows = data?.storeProductWishList ?? [];
-      if (rows.length === 0) return;
-      marketing.trackEvent('productWishlistUpdated', {
-        noOfProducts: rows.length,
-        productDetails: rows,
-        totalAmount: rows.reduce((sum, r) => sum + (Number(r?.room_detail?.room_actual_price) || 0), 0),
-        userId,
-      });
-    } catch {
-      // the event is dropped
-    }
-  };
-
   const toggle = async () => {
     if (busy.current) return;
     busy.current = true;
@@ -82,7 +66,7 @@ export const WishlistHeart = memo(function WishlistHeart({
         );
         void dispatch(getWishListDataNew({ userId, getWishList: calls.getWishList }));
         void changeWishListData(itemId, adding).catch(() => {});
-        void sendEvent(userId);
+        void sendWishlistUpdated(calls.getWishList, userId);
       } else if (data == null) {
         throw new Error('no answer');
       } else {

@@ -1,3 +1,4 @@
+import { marketing } from '../../platform/marketing';
 import { productPageUrl } from './constants';
 
 type Rec = Record<string, any>;
@@ -46,4 +47,26 @@ export function addedToCartEvent(
       },
     ],
   };
+}
+
+/** Sends "productWishlistUpdated" for the wishlist as the server now holds it; nothing for an empty one. */
+export async function sendWishlistUpdated(
+  getWishList: (v: {
+    user_id: string;
+  }) => Promise<{ data?: { storeProductWishList?: readonly (Rec | null)[] | null } | null }>,
+  userId: string,
+): Promise<void> {
+  try {
+    const { data } = await getWishList({ user_id: userId });
+    const rows = data?.storeProductWishList ?? [];
+    if (rows.length === 0) return;
+    marketing.trackEvent('productWishlistUpdated', {
+      noOfProducts: rows.length,
+      productDetails: rows,
+      totalAmount: rows.reduce((sum, r) => sum + (Number(r?.room_detail?.room_actual_price) || 0), 0),
+      userId,
+    });
+  } catch {
+    // the event is dropped
+  }
 }

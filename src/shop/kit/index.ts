@@ -12,3 +12,13 @@ export {
   MyText,
   PREVIEW,
 } from './widgets';
+export {
+  AnimatedModel,
+  BottomAnimate,
+  CategoryModal as CatgoryModal,
+  Filteritem,
+  Filtermodel,
+  ModelAnimate,
+} from './sheetModals';
+export { ShopingcartModal } from '../cart/ShopingcartModal';
+export { Favourites } from '../cart/Favourites';

@@ -48,6 +48,9 @@ const Contact = lazyScreen(() => import('../checkout/Contact'), 'Contact');
 const AddAddress = lazyScreen(() => import('../checkout/AddAddress'), 'AddAddress');
 const OrderDetail = lazyScreen(() => import('../checkout/OrderDetail'), 'OrderDetail');
 const Orderplace = lazyScreen(() => import('../checkout/Orderplace'), 'Orderplace');
+// Registered though nothing in the app opens them yet.
+const IntroScreens = lazyScreen(() => import('./IntroScreens'), 'IntroScreens');
+const TransactionDetail = lazyScreen(() => import('./TransactionDetail'), 'TransactionDetail');
 
 /** The whole shop, one route of the main stack; every way in lands on the shop front. */
 export function ShopStack() {
@@ -58,6 +61,7 @@ export function ShopStack() {
         screenOptions={{ headerShown: false, animation: 'none' } as never}
       >
         <Stack.Screen name="ShopMain" component={ShopMain} />
+        <Stack.Screen name="IntroScreens" component={IntroScreens} />
         <Stack.Screen name="Productdetail" component={Productdetail} />
         <Stack.Screen name="Contact" component={Contact} />
         <Stack.Screen name="AddAddress" component={AddAddress} />
@@ -65,6 +69,7 @@ export function ShopStack() {
         <Stack.Screen name="Orderplace" component={Orderplace} />
         <Stack.Screen name="WishlistScreen" component={WishlistScreen} />
         <Stack.Screen name="CartScreen" component={CartScreen} />
+        <Stack.Screen name="TransactionDetail" component={TransactionDetail} />
         {PayPaymentScreen ? <Stack.Screen name="PayPayment" component={PayPaymentScreen} /> : null}
       </Stack.Navigator>
     </ShopProvider>

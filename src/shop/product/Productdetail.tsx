@@ -20,6 +20,7 @@ import { addToCartCall } from '../state/actions';
 import { useShopCalls, useShopDispatch, useShopSlice } from '../state/calls';
 import { matchVariant, nextQuantity, type VariantChoice } from '../state/pricing';
 import { ImageSlider } from './ImageSlider';
+import { EventBus } from '../../core/eventBus';
 import { Options } from './Options';
 import { ShopGarageModal } from './ShopGarageModal';
 
@@ -179,7 +180,16 @@ export function Productdetail() {
       />
       <HeaderScreenNavigator Screens={product.room_name} left={-3} bottom={20} />
       <ScrollView contentContainerStyle={{ padding: 15, paddingBottom: 40 }}>
-        {details ? <ImageSlider data={images} name={details.room_name ?? ''} /> : null}
+        {details ? (
+          <ImageSlider
+            Detail={details}
+            data={images}
+            onWishListRefresh={(productId) =>
+              EventBus.getInstance().fireEvent('WISHLIST_REFRESH', { productId })
+            }
+            onwishlist={noop}
+          />
+        ) : null}
         <View style={styles.storeRow}>
           <Image
             accessibilityLabel=""

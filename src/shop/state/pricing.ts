@@ -92,3 +92,19 @@ export function nextQuantity(quantity: number, vehicleFlag: unknown): number | n
   if (vehicleFlag === 1) return quantity < 1 ? 1 : null;
   return quantity + 1;
 }
+
+/**
+ * The cart modal's snapshot: its coin allowance (all of the coin figure for a member, a third for others)
+ * already comes off `total`, and it carries no `totalmaxcoin`.
+ */
+export function modalCartTotals(lines: readonly Rec[] | undefined, hasPro: boolean) {
+  const { totalAmount, totalmaxcoin, noOfProducts } = cartTotals(lines, hasPro);
+  const coins = hasPro ? totalmaxcoin : totalmaxcoin / 3;
+  return {
+    Cartdetail: [...(lines ?? [])],
+    subtotal: totalAmount.toFixed(2),
+    totalcoins: coins.toFixed(2),
+    total: (totalAmount - coins).toFixed(2),
+    CartCount: noOfProducts,
+  };
+}

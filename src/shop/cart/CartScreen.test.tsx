@@ -1,0 +1,118 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SESSION_DATA } from '../../core/constants';
+import { userSessionData } from '../../core/reactiveVars';
+import { removeData, storeObjectData } from '../../core/storage';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { ADD_TO_CART, GET_CART_LIST, REMOVE_ITEM_CART } from '../api/documents';
+import { renderShop, watchRequests, watchToasts } from '../testRig';
+import { CartScreen } from './CartScreen';
+
+jest.mock('../../platform/marketing', () => ({ marketing: { trackEvent: jest.fn() } }));
+
+const BOT = '64b000000000000000000001';
+const PILLOW = '64b000000000000000000005';
+const me = SEED.users.vikram;
+
+let api: ApiTestServer;
+beforeAll(async () => {
+  api = await startApiTestServer(TOKENS.vikram);
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  await api.reset();
+  await storeObjectData(SESSION_DATA, { _id: me, token: TOKENS.vikram });
+  userSessionData({ _id: me, hasPro: false } as never);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function fill(lines: [string, number][]) {
+  for (const [item_id, item_qty] of lines)
+    await api.client.mutate({
+      mutation: ADD_TO_CART,
+      variables: { item_id, item_qty, user_id: me, selected_vehicle_id: [] },
+    });
+}
+const openCart = () => renderShop(api, { CartScreen }, 'CartScreen');
+
+test('an absent cart is loaded on opening; − takes one unit off and the title counts lines', async () => {
+  await fill([
+    [PILLOW, 2],
+    [BOT, 1],
+  ]);
+  const toasts = watchToasts();
+  openCart();
+  expect(await screen.findByText('Cart (2)')).toBeTruthy();
+  expect(screen.getByLabelText('Travel Neck Pillow quantity')).toHaveTextContent('2');
+  expect(screen.getByRole('button', { name: 'Decrease RUVO BOT GPS Tracker' })).toBeDisabled();
+  fireEvent.press(screen.getByRole('button', { name: 'Decrease Travel Neck Pillow' }));
+  await waitFor(() => expect(screen.getByLabelText('Travel Neck Pillow quantity')).toHaveTextContent('1'));
+  expect(toasts()).toContain('1 item removed from the cart.');
+  // A non-member sees the full price as the total and the membership banner with the saving.
+  expect(screen.getByText('₹3,249')).toBeTruthy();
+  expect(screen.getByTestId('ruvox-promotion')).toHaveTextContent(/Save additional ₹340 with/);
+});
+
+test('remove takes the line off; a refused remove keeps the line and says nothing', async () => {
+  await fill([
+    [PILLOW, 1],
+    [BOT, 1],
+  ]);
+  const toasts = watchToasts();
+  openCart();
+  await screen.findByText('Cart (2)');
+  // The bot's line goes away behind the screen's back: its remove is refused.
+  const { data } = await api.client.query({
+    query: GET_CART_LIST,
+    variables: { user_id: me },
+    fetchPolicy: 'network-only',
+  });
+  const botLine = data.storeProductCartList!.find((l) => l?.room_detail?._id === BOT)!;
+  await api.client.mutate({ mutation: REMOVE_ITEM_CART, variables: { _id: botLine._id } });
+  const sent = watchRequests();
+  fireEvent.press(screen.getByRole('button', { name: 'Remove RUVO BOT GPS Tracker from cart' }));
+  await waitFor(() => expect(sent('ShopRemoveCartLine')).toHaveLength(1));
+  await act(async () => {});
+  expect(screen.getByText('RUVO BOT GPS Tracker')).toBeTruthy();
+  expect(toasts()).not.toContain('Item removed from cart successfully');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Remove Travel Neck Pillow from cart' }));
+  await waitFor(() => expect(screen.queryByText('Travel Neck Pillow')).toBeNull());
+  expect(toasts()).toContain('Item removed from cart successfully');
+});
+
+test('an empty cart: empty parentheses, "No item in cart", no CHECK OUT, the banner at ₹0', async () => {
+  openCart();
+  expect(await screen.findByText('No item in cart')).toBeTruthy();
+  expect(screen.getByText('Cart ()')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'CHECK OUT' })).toBeNull();
+  expect(screen.getByTestId('ruvox-promotion')).toHaveTextContent(/₹0 with.*Only ₹ 2,499 \(60% off\)/);
+});
+
+test('CHECK OUT runs once at a time and opens the address list', async () => {
+  await fill([[BOT, 1]]);
+  const sent = watchRequests();
+  const { store } = openCart();
+  const button = await screen.findByRole('button', { name: 'CHECK OUT' });
+  fireEvent.press(button);
+  fireEvent.press(button);
+  expect(await screen.findByText('at AddAddress')).toBeTruthy();
+  expect(sent('ShopAddressList')).toHaveLength(1);
+  expect(store.getState().reducer.shoppingcartdetail).toMatchObject({ subtotal: '2999.00', CartCount: 1 });
+});
+
+test('without a stored session −, remove and CHECK OUT send nothing', async () => {
+  await fill([[PILLOW, 2]]);
+  openCart();
+  await screen.findByText('Cart (1)');
+  await removeData(SESSION_DATA);
+  const sent = watchRequests();
+  fireEvent.press(screen.getByRole('button', { name: 'Decrease Travel Neck Pillow' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Remove Travel Neck Pillow from cart' }));
+  fireEvent.press(screen.getByRole('button', { name: 'CHECK OUT' }));
+  await act(async () => {});
+  await act(async () => {});
+  expect(sent('ShopSubtractCartItem')).toEqual([]);
+  expect(sent('ShopRemoveCartLine')).toEqual([]);
+  expect(sent('ShopAddressList')).toEqual([]);
+  expect(screen.getByLabelText('Travel Neck Pillow quantity')).toHaveTextContent('2');
+});

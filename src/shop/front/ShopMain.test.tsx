@@ -1,0 +1,177 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SESSION_DATA } from '../../core/constants';
+import { userSessionData } from '../../core/reactiveVars';
+import { storeObjectData } from '../../core/storage';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { ADD_TO_CART } from '../api/documents';
+import { renderShop, watchRequests, watchToasts } from '../testRig';
+import { SALES_LINES } from './BannersAndCurated';
+import { ShopMain } from './ShopMain';
+
+jest.mock('../../platform/marketing', () => ({ marketing: { trackEvent: jest.fn() } }));
+
+const BOT = '64b000000000000000000001';
+const PILLOW = '64b000000000000000000005';
+const me = SEED.users.vikram;
+
+let api: ApiTestServer;
+beforeAll(async () => {
+  api = await startApiTestServer(TOKENS.vikram);
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  await api.reset();
+  await storeObjectData(SESSION_DATA, { _id: me, token: TOKENS.vikram });
+  userSessionData({ _id: me, hasPro: false } as never);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const openFront = (params?: Record<string, unknown>) => renderShop(api, { ShopMain }, 'ShopMain', params);
+const addButton = async (name: string) =>
+  (await screen.findAllByRole('button', { name: `ADD TO CART ${name}` }))[0];
+/** Runs the fixed delay a sheet or the store strip waits before it reports. */
+const after = (ms: number, press: () => void) => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  press();
+  act(() => jest.advanceTimersByTime(ms));
+  jest.useRealTimers();
+};
+
+describe('quick add', () => {
+  test('a plain product is added: its toast, and the bag counts it', async () => {
+    const toasts = watchToasts();
+    openFront();
+    fireEvent.press(await addButton('RUVO BOT GPS Tracker'));
+    expect(await screen.findByRole('button', { name: 'Cart, 1 items' })).toBeTruthy();
+    expect(toasts()).toContain('1 item added successfully to cart.');
+  });
+
+  test('a refused add says so', async () => {
+    // A line holds at most 10 units.
+    await api.client.mutate({
+      mutation: ADD_TO_CART,
+      variables: { item_id: PILLOW, item_qty: 10, user_id: me, selected_vehicle_id: [] },
+    });
+    const toasts = watchToasts();
+    openFront();
+    fireEvent.press(await addButton('Travel Neck Pillow'));
+    await waitFor(() => expect(toasts()).toContain('Item could not be added to cart. Please try again.'));
+  });
+
+  test.each([
+    ['a vehicle-bound product opens its page for the garage', 'Bike Cover (2-wheeler)'],
+    ['a product with variants opens its page', 'Explorer Riding Jacket'],
+  ])('%s, adding nothing', async (_what, name) => {
+    const sent = watchRequests();
+    openFront();
+    fireEvent.press(await addButton(name));
+    expect(await screen.findByText(`at Productdetail ${name}`)).toBeTruthy();
+    expect(sent('ShopAddToCart')).toEqual([]);
+  });
+});
+
+describe('the selection', () => {
+  const lastAsk = (sent: ReturnType<typeof watchRequests>) => sent('ShopStoreProductList').at(-1);
+  const sortBy = (row: string) => {
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    fireEvent.press(screen.getByRole('radio', { name: row }));
+    after(300, () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
+  };
+  const pickStore = async (name: string) => {
+    // The strip comes before the curated rows and the grid, which name the store on their cards too.
+    const store = (await screen.findAllByText(name))[0];
+    after(500, () => fireEvent.press(store));
+  };
+
+  test('a store keeps the sort; lifting it resets sort and keeps the search; Clear All keeps store and search', async () => {
+    const sent = watchRequests();
+    openFront();
+    await screen.findByText('Featured Stores');
+    fireEvent.changeText(screen.getByLabelText('Search products, brands, stores'), 'towel');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(lastAsk(sent)).toMatchObject({ search_text: 'towel', stores: [] }));
+
+    sortBy('Price : Low to High');
+    await waitFor(() => expect(lastAsk(sent)).toMatchObject({ sorting: 'price_asc', search_text: 'towel' }));
+    await pickStore('Road Bazaar');
+    await waitFor(() =>
+      expect(lastAsk(sent)).toMatchObject({
+        stores: ['64c000000000000000000004'],
+        sorting: 'price_asc',
+        search_text: 'towel',
+      }),
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear All' }));
+    await waitFor(() =>
+      expect(lastAsk(sent)).toMatchObject({
+        stores: ['64c000000000000000000004'],
+        product_category_id: '',
+        sorting: 'Default',
+        search_text: 'towel',
+      }),
+    );
+
+    sortBy('A to Z');
+    await waitFor(() => expect(lastAsk(sent)).toMatchObject({ sorting: 'name_asc' }));
+    after(500, () => fireEvent.press(screen.getByRole('button', { name: 'Show all stores' })));
+    await waitFor(() =>
+      expect(lastAsk(sent)).toMatchObject({ stores: [], sorting: 'Default', search_text: 'towel' }),
+    );
+  });
+
+  test('each search asks the categories again, also when nothing they depend on changed', async () => {
+    const sent = watchRequests();
+    openFront();
+    await screen.findByText('Featured Stores');
+    await waitFor(() => expect(sent('ShopCategoryListItem')).toHaveLength(1));
+    // An empty search keeps the search text "" and all stores: the category variables stay the same.
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(sent('ShopCategoryListItem')).toHaveLength(2));
+    expect(sent('ShopCategoryListItem')[1]).toMatchObject({ search_text: '', store_id: '' });
+  });
+
+  test('non-members see the membership strip after each curated row, with the sales lines in turn', async () => {
+    openFront();
+    const strips = await screen.findAllByTestId('ruvox-advertisement');
+    expect(strips.length).toBeGreaterThan(1);
+    strips.forEach((strip, i) => expect(strip).toHaveTextContent(SALES_LINES[i % 4], { exact: false }));
+  });
+});
+
+describe('links', () => {
+  test('a product link opens the product 100 ms after it is seen', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    openFront({ shopProductId: BOT });
+    act(() => jest.advanceTimersByTime(100));
+    jest.useRealTimers();
+    expect(await screen.findByText('at Productdetail RUVO BOT GPS Tracker')).toBeTruthy();
+  });
+
+  test('a category link filters the grid 200 ms after it is seen', async () => {
+    const sent = watchRequests();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    openFront({ shopCategoryId: '64d000000000000000000002' });
+    act(() => jest.advanceTimersByTime(200));
+    jest.useRealTimers();
+    await waitFor(() =>
+      expect(sent('ShopStoreProductList').at(-1)).toMatchObject({
+        product_category_id: '64d000000000000000000002',
+      }),
+    );
+  });
+
+  test('shopPage set beside a product opens the front only', async () => {
+    const sent = watchRequests();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    openFront({ shopPage: 0.5, shopProductId: BOT });
+    act(() => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+    await screen.findByText('Featured Stores');
+    expect(sent('ShopProductForLink')).toEqual([]);
+    expect(screen.queryByText(/^at Productdetail/)).toBeNull();
+  });
+});
