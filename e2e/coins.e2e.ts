@@ -140,7 +140,8 @@ flow('coins: a paid purchase the server refuses once is retried and booked once'
     .getByText('Your payment went through, but the purchase could not be recorded. Retry to record it.')
     .waitFor({ timeout: 15_000 });
   await screenshot('paid-not-booked');
-  expectEqual(await serverWallet(env), { balance: 1250, bookings: 5 }, 'nothing booked before the retry');
+  // The order holds its coins until it is booked.
+  expectEqual(await serverWallet(env), { balance: 1150, bookings: 5 }, 'nothing booked before the retry');
   await page.getByRole('button', { name: 'RETRY' }).click();
   await page.getByText('You saved ₹100 on this order.').waitFor({ timeout: 15_000 });
   expectEqual(await serverWallet(env), { balance: 1150, bookings: 6 }, 'booked once after the retry');

@@ -2,18 +2,29 @@
 // limits allow, all at once, while another user's plain `me` is timed. Run: npx tsx scripts/bench-query-cost.ts
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+import { parse } from 'graphql';
+import { buildServerSchema } from '../server/schema';
+import { QUERY_COST_BUDGET, operationCost } from '../server/queryCost';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4517);
 const URL = `http://127.0.0.1:${PORT}`;
 const PARALLEL = 500;
 const ME_SAMPLES = 100;
 
-// 100 aliases (the cap), 13 fields each: 1,300 selections, 7 levels deep, each walking every user's trips.
-const HEAVY = `{ ${Array.from(
-  { length: 100 },
-  (_, i) =>
-    `a${i}: user_leaderboard(first: 1000) { user { _id trips { _id days { _id locations { _id moments { _id media { _id } } } } } } }`,
-).join(' ')} }`;
+// The shape of the worst flood seen: aliases of the leaderboard with every trip's and day's track files, its page as
+// long as the cost budget lets it be, so this is the heaviest request the limits accept.
+const ALIASES = 20;
+const heavy = (first: number) =>
+  `{ ${Array.from(
+    { length: ALIASES },
+    (_, i) =>
+      `a${i}: user_leaderboard(first: ${first}) { user_id user { _id trips { _id kml gpx days { _id distance } } } }`,
+  ).join(' ')} }`;
+const SCHEMA = buildServerSchema();
+const costOf = (first: number) => operationCost(SCHEMA, parse(heavy(first)));
+let longest = 1;
+while (costOf(longest + 1) <= QUERY_COST_BUDGET) longest += 1;
+const HEAVY = heavy(longest);
 
 const post = (token: string, query: string) =>
   fetch(`${URL}/graphql`, {
@@ -52,6 +63,9 @@ async function main() {
       }
       await new Promise((r) => setTimeout(r, 100));
     }
+    console.log(
+      `heaviest accepted: ${ALIASES} aliases of ${longest} leaders, cost ${costOf(longest)} of ${QUERY_COST_BUDGET}`,
+    );
     const one = performance.now();
     const single = await post('dev-token-vikram', HEAVY);
     const singleBody = await single.text();

@@ -3,6 +3,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, isAbsolute, join, relative, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { createHandler } from 'graphql-http';
+import { execute } from 'graphql';
 import { buildServerSchema } from './schema';
 import { contextFromRequest } from './context';
 import { resetStore } from './store';
@@ -19,6 +20,7 @@ import {
   readCappedBody,
   validateWithLimits,
 } from './graphqlLimits';
+import { costedExecute, workLimiter } from './queryCost';
 
 export interface ServerOptions {
   port?: number;
@@ -118,9 +120,13 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const compress = options.compress ?? process.env.JEST_WORKER_ID === undefined;
   const graphql = createHandler<IncomingMessage, undefined, Record<PropertyKey, unknown>>({
     schema: buildServerSchema(),
-    context: (req) => ({ ...contextFromRequest(req.raw) }),
+    context: (req) => {
+      const ctx = contextFromRequest(req.raw);
+      return { ...ctx, costClient: clientKey(ctx.userId, ctx.client) };
+    },
     parse: parseWithLimits,
     validate: validateWithLimits,
+    execute: costedExecute(execute, workLimiter()),
   });
   const inFlight = inFlightLimiter();
   const refusals = new Map<string, Refusal>();

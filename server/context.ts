@@ -17,10 +17,10 @@ export interface Context {
   client: string;
 }
 
-/** The app sends the bare session token, with no scheme word. */
+/** The app sends the bare session token, with no scheme word; it must match exactly, blanks and all. */
 export function contextFromRequest(req: IncomingMessage): Context {
   const raw = req.headers['authorization'];
-  const token = (Array.isArray(raw) ? raw[0] : raw)?.trim() ?? '';
+  const token = (Array.isArray(raw) ? raw[0] : raw) ?? '';
   const session = token ? collection<Session>('sessions').find((s) => s.token === token) : undefined;
   const origin = originOfHost(req.headers.host);
   return { token, userId: session?.user_id ?? null, origin, client: req.socket.remoteAddress ?? '' };

@@ -6,6 +6,10 @@ import { defaultFieldResolver, getNamedType, type GraphQLSchema } from 'graphql'
 import type { Context } from './context';
 import { absoluteMedia } from './mediaUrls';
 import { resolverModules } from './resolvers';
+import { timeSlicer } from './queryCost';
+
+// One for the whole process: the loop is shared by every request.
+const slicer = timeSlicer();
 
 /** The schema is split per feature: server/schema/*.graphql, base.graphql holding the root types. */
 export const SCHEMA_DIR = join(__dirname, 'schema');
@@ -22,12 +26,19 @@ export function buildServerSchema(): GraphQLSchema {
   const schema = makeExecutableSchema({ typeDefs: readTypeDefs(), resolvers: resolverModules });
   return mapSchema(schema, {
     [MapperKind.OBJECT_FIELD]: (field) => {
-      if (getNamedType(field.type).name !== 'String') return field;
-      const resolve = field.resolve ?? defaultFieldResolver;
+      const own = field.resolve ?? defaultFieldResolver;
+      const resolve: typeof own =
+        getNamedType(field.type).name !== 'String'
+          ? own
+          : async (source, args, ctx, info) =>
+              absoluteMedia(await own(source, args, ctx, info), (ctx as Context).origin);
+      // A long answer gives the loop back between slices, so one request cannot hold every other.
       return {
         ...field,
-        resolve: async (source, args, ctx: Context, info) =>
-          absoluteMedia(await resolve(source, args, ctx, info), ctx.origin),
+        resolve: (source, args, ctx, info) => {
+          const turn = slicer.due();
+          return turn ? turn.then(() => resolve(source, args, ctx, info)) : resolve(source, args, ctx, info);
+        },
       };
     },
   });

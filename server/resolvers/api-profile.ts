@@ -7,6 +7,7 @@ import {
   actingUser,
   badInput,
   byId,
+  lineText,
   mediaPath,
   notFound,
   page,
@@ -158,8 +159,8 @@ export const resolvers: Resolvers = {
       if (code) code.used = true;
       Object.assign(user, { email, mobile, dialing_code: dialing });
       if (f.bio != null) user.bio = f.bio;
-      if (f.first_name != null) user.first_name = String(f.first_name).trim();
-      if (f.last_name != null) user.last_name = String(f.last_name).trim();
+      if (f.first_name != null) user.first_name = lineText(f.first_name);
+      if (f.last_name != null) user.last_name = lineText(f.last_name);
       const avatar = typeof f.profile_avatar_image === 'string' ? f.profile_avatar_image.trim() : '';
       if (avatar && (avatar.length > 300 || !STOCK_AVATAR.test(avatar)))
         throw badInput('Please choose one of the avatars');

@@ -1,7 +1,5 @@
-import CryptoJS from 'crypto-js';
 import { startServer, type RunningServer } from '../app';
 import { collection, resetStore } from '../store';
-import { settings } from '../../src/core/settings';
 import { EXPIRED_CODE_MESSAGE, WRONG_CODE_MESSAGE } from './auth';
 
 let server: RunningServer;
@@ -210,20 +208,22 @@ describe('codes', () => {
 });
 
 describe('credentials and moods', () => {
-  test('credentials need a session and decipher with the build pass phrase', async () => {
-    const query = '{ ruvo_key_credential(vendor_id: null) { mmi_api_key mmi_client_id } }';
+  test('credentials need a session, and give the map key and client id but no secret of the server', async () => {
+    const query =
+      '{ ruvo_key_credential(vendor_id: null) { mmi_api_key mmi_client_id mmi_client_secret mmi_token aws_key aws_secret } }';
     expect((await gql(query)).errors?.[0].message).toBe('Unauthorized');
     const answer = await gql(query, {}, 'dev-token-asha');
-    const values = answer.data?.ruvo_key_credential as Record<string, string>;
-    const plain = Object.fromEntries(
-      Object.entries(values).map(([k, v]) => [
-        k,
-        CryptoJS.AES.decrypt(v, settings.credentialsPassphrase).toString(CryptoJS.enc.Utf8),
-      ]),
-    );
-    expect(plain).toEqual(
-      Object.fromEntries(Object.keys(values).map((k) => [k, collection('credentials')[0][k]])),
-    );
+    const row = collection('credentials')[0];
+    expect(answer.data?.ruvo_key_credential).toEqual({
+      mmi_api_key: row.mmi_api_key,
+      mmi_client_id: row.mmi_client_id,
+      mmi_client_secret: null,
+      mmi_token: null,
+      aws_key: null,
+      aws_secret: null,
+    });
+    for (const secret of [row.mmi_client_secret, row.mmi_token, row.aws_secret])
+      expect(JSON.stringify(answer)).not.toContain(secret);
   });
 
   test('moods are saved only for the caller', async () => {

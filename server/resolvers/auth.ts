@@ -1,14 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import CryptoJS from 'crypto-js';
 import { GraphQLError } from 'graphql';
 import type { Resolvers } from './types';
 import { collection, newId, type Row } from '../store';
 import { requireOwner, requireUser, type Context, type Session } from '../context';
 import { createPausingLimit, createRateLimit, RATE_LIMITED_CODE } from '../attemptLimits';
-import { settings } from '../../src/core/settings';
 import { isValidEmail } from '../../src/core/utils/validators';
+import { lineText } from './api-shared';
 
 // Sign-in codes: in development and tests the code is a server setting, printed to the log.
 // The app has four code cells, so anything but four digits falls back to the default.
@@ -153,11 +152,7 @@ function newSession(userId: string): string {
   return token;
 }
 
-function encipher(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  // OpenSSL-compatible pass-phrase format (salted header, MD5 key derivation, AES-256-CBC).
-  return CryptoJS.AES.encrypt(value, settings.credentialsPassphrase).toString();
-}
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 const MEDIA_DIR = join(__dirname, '..', 'media', 'FTU');
 
@@ -191,13 +186,14 @@ export const resolvers: Resolvers = {
       const row = collection('credentials')[0];
       if (!row) return null;
       return {
-        // Uploads are signed by the server: the storage keys never leave it.
+        // Uploads are signed by the server: the storage keys never leave it. Nor do the map vendor's client
+        // secret and token: the phone needs only the map key and the client id, which are not secrets.
         aws_key: null,
         aws_secret: null,
-        mmi_api_key: encipher(row.mmi_api_key),
-        mmi_client_id: encipher(row.mmi_client_id),
-        mmi_client_secret: encipher(row.mmi_client_secret),
-        mmi_token: encipher(row.mmi_token),
+        mmi_api_key: text(row.mmi_api_key),
+        mmi_client_id: text(row.mmi_client_id),
+        mmi_client_secret: null,
+        mmi_token: null,
       };
     },
     getFtuMoodList: () =>
@@ -240,7 +236,7 @@ export const resolvers: Resolvers = {
       const f = args.fields ?? {};
       const mobile = digits(f.mobile);
       const dialing = dialCode(f.dialing_code) || '+91';
-      const firstName = typeof f.first_name === 'string' ? f.first_name : '';
+      const firstName = typeof f.first_name === 'string' ? lineText(f.first_name) : '';
       const email = typeof f.email === 'string' ? f.email.trim() : '';
       // Only a number whose code was verified a moment ago may register.
       const entry = latestCode(mobile, dialing);
@@ -255,7 +251,7 @@ export const resolvers: Resolvers = {
       collection('users').push({
         _id,
         first_name: firstName,
-        last_name: typeof f.last_name === 'string' ? f.last_name : '',
+        last_name: typeof f.last_name === 'string' ? lineText(f.last_name) : '',
         mobile,
         dialing_code: dialing,
         email,

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { print, type DocumentNode } from 'graphql';
 import { startServer, type RunningServer } from '../app';
+import { collection } from '../store';
+import { COIN_HOLD_SECONDS, NOT_ENOUGH_COINS } from './coins';
 import { SEED, TOKENS } from '../../src/api/seed';
 import {
   GETCOINHISTORY,
@@ -55,10 +57,10 @@ const STORE_A = '64c000000000000000000001';
 const MUG = '6c1000000000000000000001'; // 500, max_coin 100
 const KEY = 'rzp_test_standin';
 
-async function pay(orderId: string, amount: string, outcome = 'pay') {
+async function pay(orderId: string, amount: string, outcome = 'pay', token: string | null = TOKENS.asha) {
   const res = await fetch(`${server.url}/razorpay/_payment`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
     body: JSON.stringify({ key: KEY, order_id: orderId, amount, outcome }),
   });
   return { status: res.status, body: (await res.json()) as Record<string, string> };
@@ -66,11 +68,14 @@ async function pay(orderId: string, amount: string, outcome = 'pay') {
 
 const balanceOf = async (token: string) => (await run(GETCOINHISTORY, {}, token)).data?.me?.coin_balance;
 
-/** Order, pay and book one mug with `coins`; `change` alters what is sent. */
+const orderMug = (coins: number, token: string = TOKENS.asha, amount = 500 - coins) =>
+  run(GETORDERID, { amount, place_id: STORE_A, room_id: MUG, coin_used: coins }, token);
+
+/** Order, pay and book one mug with `coins`, as the spend card does; `change` alters what is booked. */
 async function buyMug(coins: number, token: string = TOKENS.asha, change: (f: any) => void = () => {}) {
   const payable = 500 - coins;
-  const order = (await run(GETORDERID, { amount: payable }, token)).data?.generateRazorpayOrderID as string;
-  const paid = await pay(order, String(payable));
+  const order = (await orderMug(coins, token)).data?.generateRazorpayOrderID as string;
+  const paid = await pay(order, String(payable), 'pay', token);
   const fields: any = {
     place_id: STORE_A,
     no_of_user: 1,
@@ -125,9 +130,14 @@ test("a paid purchase books once, burns the coins and lists among the buyer's pu
   });
   expect(log.data?.insertBooking_RequesLogs).toBe(true);
 
+  // A retry whose answer was lost hears it is booked, and books and burns nothing more.
   const again = await run(ONSPENDCOINS, { fields });
-  expect(again.errors?.[0].message).toMatch(/already booked/);
+  expect(again.data?.bookLayerPlace).toBe(true);
   expect(await balanceOf(TOKENS.asha)).toBe(1150);
+  expect(
+    (await run(MYLAYERPLACEBOOKINGLIST, { user_id: SEED.users.asha, lat: 0, lon: 0 })).data
+      ?.mylayerPlaceBookingList,
+  ).toHaveLength(6);
 
   const mine = (await run(MYLAYERPLACEBOOKINGLIST, { user_id: SEED.users.asha, lat: 0, lon: 0 })).data
     ?.mylayerPlaceBookingList;
@@ -136,50 +146,98 @@ test("a paid purchase books once, burns the coins and lists among the buyer's pu
 });
 
 test.each([
+  // What the booking names differs from what was ordered and paid: the payment is refunded and the coins return.
+  ['a booking amount other than price less coins', (f: any) => (f.booking_amount = 1), 1250, 'refunded'],
+  ['other coins than the order holds', (f: any) => (f.coin_used = 50), 1250, 'refunded'],
+  [
+    'another item than the order',
+    (f: any) => (f.room_booking_count = [{ room_id: 'x', room_count: 1 }]),
+    1250,
+    'refunded',
+  ],
+  // Not the buyer's payment: nothing happens to the order, whose coins stay held for its real booking.
   [
     'a forged signature',
-    100,
     (f: any) => {
       const p = JSON.parse(f.payment_response);
       f.payment_response = JSON.stringify({ ...p, razorpay_signature: 'f'.repeat(64) });
     },
-    /could not be verified/,
+    1150,
+    'could not be verified',
   ],
-  [
-    'a booking amount other than price less coins',
-    100,
-    (f: any) => {
-      f.booking_amount = 1;
-    },
-    /amount does not match/,
-  ],
-  ['more coins than the member allowance', 105, () => {}, /More coins/],
-  [
-    'another user named as buyer',
-    100,
-    (f: any) => {
-      f.user_id = SEED.users.vikram;
-    },
-    /./,
-  ],
-])('refuses %s, and burns nothing', async (_name, coins, change, message) => {
-  const { answer } = await buyMug(coins, TOKENS.asha, change);
-  expect(answer.errors?.[0].message).toMatch(message);
+  ['another user named as buyer', (f: any) => (f.user_id = SEED.users.vikram), 1150, 'not allowed'],
+])('a paid booking with %s is refused, and burns nothing', async (_name, change, balance, message) => {
+  const { answer, fields } = await buyMug(100, TOKENS.asha, change);
+  expect(answer.errors?.[0].message).toContain(message);
+  expect(answer.data?.bookLayerPlace ?? null).toBeNull();
+  expect(await balanceOf(TOKENS.asha)).toBe(balance);
+  // The card's retry sends the same booking again: still refused, and nothing is charged or burnt twice.
+  expect((await run(ONSPENDCOINS, { fields })).errors?.[0].message).toContain(message);
+  expect(await balanceOf(TOKENS.asha)).toBe(balance);
+});
+
+test.each([
+  ['a fraction of a rupee', 0.4, 100, 'whole number of rupees'],
+  ['a huge amount', 1e308, 100, 'whole number of rupees'],
+  ['no amount', 0, 100, 'whole number of rupees'],
+  ['a negative amount', -5, 100, 'whole number of rupees'],
+  ['more than the dearest item', 2500, 0, 'whole number of rupees'],
+  ['an amount that is not the price less the coins', 450, 100, 'does not match the item'],
+  ['more coins than the member allowance', 395, 105, 'More coins'],
+  ['a fraction of a coin', 499, 0.5, 'Coins must be a whole number'],
+])('no coin order is made for %s', async (_name, amount, coins, message) => {
+  const answer = await orderMug(coins, TOKENS.asha, amount);
+  expect(answer.errors?.[0].message).toContain(message);
+  expect(answer.data?.generateRazorpayOrderID ?? null).toBeNull();
   expect(await balanceOf(TOKENS.asha)).toBe(1250);
 });
 
-test('a non-member may use a third of max_coin and no more than the balance', async () => {
-  // Vikram: no membership, 40 coins; a third of 100 is 33.
-  expect((await buyMug(35, TOKENS.vikram)).answer.errors?.[0].message).toMatch(/More coins/);
+test('five parallel orders of 33 coins against 40: one holds the coins, four are refused before any payment', async () => {
+  const answers = await Promise.all(Array.from({ length: 5 }, () => orderMug(33, TOKENS.vikram)));
+  const orders = answers.map((a) => a.data?.generateRazorpayOrderID).filter(Boolean);
+  expect(orders).toHaveLength(1);
+  expect(answers.filter((a) => a.errors?.[0].message === NOT_ENOUGH_COINS)).toHaveLength(4);
+  expect(await balanceOf(TOKENS.vikram)).toBe(7);
+
+  // The one order fails at the checkout: its coins come back, and a new order can take them.
+  expect((await pay(orders[0], '467', 'fail', TOKENS.vikram)).body.error).toBe('Payment failed');
+  expect(await balanceOf(TOKENS.vikram)).toBe(40);
   expect((await buyMug(33, TOKENS.vikram)).answer.data?.bookLayerPlace).toBe(true);
   expect(await balanceOf(TOKENS.vikram)).toBe(7);
-  expect((await buyMug(10, TOKENS.vikram)).answer.errors?.[0].message).toMatch(/More coins/);
 });
 
+test('an order left unpaid gives its coins back once its hold is over, and can no longer be paid', async () => {
+  const order = (await orderMug(100)).data?.generateRazorpayOrderID;
+  expect(await balanceOf(TOKENS.asha)).toBe(1150);
+  const stored = collection<{ _id: string; created_at: number }>('coin_orders').find((o) => o._id === order)!;
+  stored.created_at -= COIN_HOLD_SECONDS;
+  expect(await balanceOf(TOKENS.asha)).toBe(1250);
+  expect((await pay(order, '400')).body.error).toBe('Unknown or settled order');
+  expect(await balanceOf(TOKENS.asha)).toBe(1250);
+});
+
+test.each([
+  ['no session', null, 401],
+  ['another user', TOKENS.vikram, 400],
+])(
+  "the card checkout refuses %s on a buyer's order, and leaves the order open",
+  async (_name, token, status) => {
+    const order = (await orderMug(100)).data?.generateRazorpayOrderID;
+    expect((await pay(order, '400', 'fail', token)).status).toBe(status);
+    const read = await fetch(`${server.url}/razorpay/_order?order_id=${order}`, {
+      headers: token ? { authorization: token } : {},
+    });
+    expect(read.status).toBe(token ? 404 : 401);
+    expect(await read.text()).not.toContain('400');
+    expect((await pay(order, '400')).body.razorpay_signature).toMatch(/^[0-9a-f]{64}$/);
+  },
+);
+
 test("the gateway takes only the order's own amount, and one user cannot book another's payment", async () => {
-  const order = (await run(GETORDERID, { amount: 400 })).data?.generateRazorpayOrderID;
+  // An order that names no item holds nothing, and books only within the balance when it is booked.
+  const order = (await run(GETORDERID, { amount: 467 })).data?.generateRazorpayOrderID;
   expect((await pay(order, '1')).status).toBe(400);
-  const paid = await pay(order, '400');
+  const paid = await pay(order, '467');
   expect(paid.body.razorpay_signature).toMatch(/^[0-9a-f]{64}$/);
   const fields = {
     place_id: STORE_A,
@@ -194,4 +252,6 @@ test("the gateway takes only the order's own amount, and one user cannot book an
   expect(
     (await run(MYLAYERPLACEBOOKINGLIST, { user_id: SEED.users.asha, lat: 0, lon: 0 }, TOKENS.vikram)).errors,
   ).toBeTruthy();
+  expect((await run(ONSPENDCOINS, { fields })).data?.bookLayerPlace).toBe(true);
+  expect(await balanceOf(TOKENS.asha)).toBe(1217);
 });

@@ -1,4 +1,5 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
+import { GraphQLError } from 'graphql';
 import type { Resolvers } from './types';
 import { requireUser, type Context } from '../context';
 import { newId } from '../store';
@@ -8,6 +9,13 @@ import { actingUser, badInput, byId, nowSeconds, rows, type Rec } from './api-sh
 // purchases. The server decides both the charge and the burn: an order keeps the token user and its amount,
 // and a booking is taken only for that user's paid, unbooked order whose signature verifies, at the item's
 // price less coins within the caller's allowance and balance.
+
+/** How long an unpaid order holds its coins before they go back to the balance. */
+export const COIN_HOLD_SECONDS = 30 * 60;
+export const PURCHASE_REFUNDED =
+  'This purchase could not be booked, so your payment has been refunded and your coins are back in your balance.';
+export const NOT_ENOUGH_COINS =
+  'You do not have that many coins free: a purchase in progress may be holding some.';
 
 const COIN_LAYER = { _id: 'coin-partners', layer_name: 'Ruvo Partner Stores', layer_image: null };
 const MAX_LOG_LENGTH = 10_000;
@@ -42,9 +50,80 @@ function sameHex(a: unknown, b: string): boolean {
 export const coinOrder = (orderId: unknown): Rec | undefined =>
   rows('coin_orders').find((o) => o._id === orderId);
 
-/** Settles a checkout on the stand-in's gateway: only an open order, at its own amount. */
-export function takeCoinPayment(fields: Rec): { status: number; body: Rec } {
-  const order = coinOrder(fields.order_id);
+// Coins an order will burn leave the balance when the order is made, so parallel orders cannot promise the same
+// coins; they come back when the order fails, expires unpaid or is refunded, and are spent for good when booked.
+function releaseHold(order: Rec): void {
+  const held = Number(order.coins_held) || 0;
+  if (held <= 0 || order.hold_released) return;
+  const user = byId('users', order.user_id);
+  if (user) user.coin_balance = (Number(user.coin_balance) || 0) + held;
+  order.hold_released = true;
+}
+
+/** Unpaid orders past their hold give their coins back. */
+export function expireCoinHolds(now = nowSeconds()): void {
+  for (const order of rows('coin_orders')) {
+    if (order.status === 'created' && now - Number(order.created_at) >= COIN_HOLD_SECONDS) {
+      order.status = 'expired';
+      releaseHold(order);
+    }
+  }
+}
+
+/** A paid order that cannot be booked: the payment goes back and so do its coins. */
+function voidPaidOrder(order: Rec): GraphQLError {
+  order.status = 'refunded';
+  order.refunded_at = nowSeconds();
+  releaseHold(order);
+  return refundedError();
+}
+const refundedError = () =>
+  new GraphQLError(PURCHASE_REFUNDED, { extensions: { code: 'PURCHASE_REFUNDED' } });
+
+/** The dearest coin item: no coin order may cost more. */
+const dearestItemPrice = (): number =>
+  rows('coin_items').reduce((max, i) => Math.max(max, Number(i.room_price) || 0), 0);
+
+function newCoinOrder(args: Rec, me: string): Rec {
+  const amount = args.amount;
+  if (
+    typeof amount !== 'number' ||
+    !Number.isSafeInteger(amount) ||
+    amount <= 0 ||
+    amount > dearestItemPrice()
+  ) {
+    throw badInput('The amount must be a whole number of rupees, above 0 and no more than the item costs');
+  }
+  const order: Rec = {
+    _id: `order_${newId().slice(-14)}`,
+    user_id: me,
+    amount,
+    status: 'created',
+    created_at: nowSeconds(),
+  };
+  if (args.room_id == null) return order;
+  const place = byId('shop_stores', args.place_id);
+  const item = coinItemsOf(place?._id).find((i) => i._id === args.room_id);
+  if (!place || !item) throw badInput('Unknown item');
+  const user = byId('users', me) ?? {};
+  const coins = args.coin_used ?? 0;
+  if (!Number.isSafeInteger(coins) || coins < 0) throw badInput('Coins must be a whole number');
+  if (coins > coinAllowance(item.max_coin, Boolean(user.hasPro))) {
+    throw badInput('More coins than you may use on this item');
+  }
+  if (amount !== Number(item.room_price) - coins) throw badInput('The amount does not match the item');
+  expireCoinHolds();
+  const balance = Number(user.coin_balance) || 0;
+  if (coins > balance) throw badInput(NOT_ENOUGH_COINS);
+  user.coin_balance = balance - coins;
+  return { ...order, place_id: place._id, room_id: item._id, coins_held: coins };
+}
+
+/** Settles a checkout on the stand-in's gateway: only the payer's own open order, at its own amount. */
+export function takeCoinPayment(fields: Rec, payer: string): { status: number; body: Rec } {
+  expireCoinHolds();
+  const found = coinOrder(fields.order_id);
+  const order = found?.user_id === payer ? found : undefined;
   const refuse = (error: string) => ({ status: 400, body: { error } });
   if (!order || order.status !== 'created') return refuse('Unknown or settled order');
   if (fields.key !== merchant().key_id) return refuse('Unknown merchant');
@@ -52,6 +131,7 @@ export function takeCoinPayment(fields: Rec): { status: number; body: Rec } {
     return refuse('Amount does not match the order');
   if (fields.outcome !== 'pay') {
     order.status = 'failed';
+    releaseHold(order);
     return { status: 200, body: { error: 'Payment failed' } };
   }
   const paymentId = `pay_${newId().slice(-14)}`;
@@ -94,34 +174,40 @@ function bookLayerPlace(fields: Rec, ctx: Context): boolean {
   ) {
     throw badInput('The payment could not be verified');
   }
-  if (order.status === 'booked') throw badInput('This purchase is already booked');
-  if (order.status !== 'paid' || order.payment_id !== payment.razorpay_payment_id) {
-    throw badInput('The payment could not be verified');
-  }
+  const samePayment = order.payment_id === payment.razorpay_payment_id;
+  // A retry whose first answer was lost: the purchase is booked once, and the retry hears so.
+  if (order.status === 'booked' && samePayment) return true;
+  if (order.status === 'refunded' && samePayment) throw refundedError();
+  if (order.status !== 'paid' || !samePayment) throw badInput('The payment could not be verified');
   const place = byId('shop_stores', fields.place_id);
   const lines = fields.room_booking_count ?? [];
   const item =
     lines.length === 1 && lines[0].room_count === 1
       ? coinItemsOf(place?._id).find((i) => i._id === lines[0].room_id)
       : undefined;
-  if (!place || !item) throw badInput('Unknown item');
   const user = byId('users', me) ?? {};
   const coins = Number(fields.coin_used);
+  const held = order.room_id != null;
   const balance = Number(user.coin_balance) || 0;
-  if (!Number.isInteger(coins) || coins < 0) throw badInput('Coins must be a whole number');
-  if (coins > coinAllowance(item.max_coin, Boolean(user.hasPro)) || coins > balance) {
-    throw badInput('More coins than you may use on this item');
-  }
-  const payable = Number(item.room_price) - coins;
-  if (fields.booking_amount !== payable || order.amount !== payable) {
-    throw badInput('The amount does not match the item');
-  }
+  const payable = item ? Number(item.room_price) - coins : NaN;
   const vehicleId = fields.user_vehicle_id ?? null;
-  if (place.is_vehicle_detail_require === 1 && !ownVehicleOfType(me, vehicleId, item.wheel_type)) {
-    throw badInput('Choose one of your vehicles for this item');
-  }
+  const bookable =
+    place &&
+    item &&
+    Number.isInteger(coins) &&
+    coins >= 0 &&
+    coins <= coinAllowance(item.max_coin, Boolean(user.hasPro)) &&
+    // The coins were taken when the order was made (or, for an order that named no item, are taken now).
+    (held
+      ? order.place_id === place._id && order.room_id === item._id && order.coins_held === coins
+      : coins <= balance) &&
+    fields.booking_amount === payable &&
+    order.amount === payable &&
+    (place.is_vehicle_detail_require !== 1 || ownVehicleOfType(me, vehicleId, item.wheel_type));
+  // Paid and verified but not bookable: the payment is not kept.
+  if (!bookable) throw voidPaidOrder(order);
   order.status = 'booked';
-  user.coin_balance = balance - coins;
+  if (!held) user.coin_balance = balance - coins;
   const now = nowSeconds();
   if (coins > 0) {
     rows('coin_history').push({
@@ -166,13 +252,10 @@ export const resolvers: Resolvers = {
     },
   },
   Mutation: {
-    generateRazorpayOrderID: (_root, args: { amount: number }, ctx) => {
-      const me = requireUser(ctx);
-      const amount = Number(args.amount);
-      if (!Number.isFinite(amount) || amount <= 0) throw badInput('The amount must be above 0');
-      const _id = `order_${newId().slice(-14)}`;
-      rows('coin_orders').push({ _id, user_id: me, amount, status: 'created', created_at: nowSeconds() });
-      return _id;
+    generateRazorpayOrderID: (_root, args: Rec, ctx) => {
+      const order = newCoinOrder(args, requireUser(ctx));
+      rows('coin_orders').push(order);
+      return order._id;
     },
     insertBooking_RequesLogs: (
       _root,

@@ -1,7 +1,7 @@
 import type { Resolvers } from './types';
 import { forbidden, requireUser } from '../context';
 import { collection, newId } from '../store';
-import { badInput, byId, notFound, nowSeconds, rows, type Rec } from './api-shared';
+import { badInput, byId, lineText, notFound, nowSeconds, rows, type Rec } from './api-shared';
 import {
   FREE_CANCEL_HOURS,
   hotelByPartner,
@@ -83,7 +83,7 @@ function stayName(check: Rec): string {
   return `${hotel}, ${rooms.length > 1 ? `${rooms.length} × ${room}` : room}`;
 }
 
-const text = (v: unknown, max = 100) => String(v ?? '').slice(0, max);
+const text = (v: unknown, max = 100) => lineText(v).slice(0, max);
 
 /** The booked guests as the request names them, trimmed to plain short texts. */
 function guestsOf(request: Rec): Rec[] {

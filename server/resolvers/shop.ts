@@ -1,7 +1,7 @@
 import type { Resolvers } from './types';
 import { requireUser, type Context } from '../context';
 import { newId } from '../store';
-import { actingUser, badInput, byId, matches, notFound, page, rows, type Rec } from './api-shared';
+import { actingUser, badInput, byId, lineText, matches, notFound, page, rows, type Rec } from './api-shared';
 
 // The shop: stores and their products, the caller's cart, wishlist and addresses. The token's user always
 // acts; a `user_id` naming anyone else is refused, and a row of someone else's is never found.
@@ -65,7 +65,7 @@ function cleanAddress(fields: Rec): Rec {
   for (const key of ADDRESS_FIELDS) {
     const value = fields[key];
     if (value != null && typeof value !== 'string') throw badInput(`${key} must be text`);
-    out[key] = (value ?? '').trim().slice(0, MAX_FIELD_LENGTH);
+    out[key] = lineText(value).slice(0, MAX_FIELD_LENGTH);
   }
   if (!out.first_name || !out.mobile || !out.address || !out.zip_code) {
     throw badInput('Name, phone, address and pincode are required');

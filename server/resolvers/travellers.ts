@@ -1,7 +1,7 @@
 import type { Resolvers } from './types';
 import { forbidden } from '../context';
 import { newId } from '../store';
-import { actingUser, badInput, rows, type Rec } from './api-shared';
+import { actingUser, badInput, lineText, rows, type Rec } from './api-shared';
 
 // Saved travellers: every read and write is the token's user's own list.
 
@@ -29,7 +29,7 @@ function cleanFields(input: Rec): Rec {
   for (const key of FIELDS) {
     const value = input?.[key];
     if (value == null) continue;
-    const text = String(value).trim();
+    const text = lineText(value);
     if (text.length > MAX_TEXT) throw badInput(`${key} is too long`);
     out[key] = text;
   }

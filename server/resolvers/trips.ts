@@ -221,10 +221,20 @@ function dayTrack(day: Rec): Track {
   return { name: `${trip?.title || 'Trip'} - Day ${day.day_number}`, days: [trackDay(day)] };
 }
 
+// A track file is built once per request for each trip or day, however many aliases or lists ask for it.
+const builtFiles = new WeakMap<object, Map<string, string>>();
+function trackFile(ctx: object, key: string, build: () => string): string {
+  let files = builtFiles.get(ctx);
+  if (!files) builtFiles.set(ctx, (files = new Map()));
+  let file = files.get(key);
+  if (file === undefined) files.set(key, (file = build()));
+  return file;
+}
+
 export const resolvers: Resolvers = {
   TripData: {
-    kml: (t: Rec) => toKml(tripTrack(t)),
-    gpx: (t: Rec) => toGpx(tripTrack(t)),
+    kml: (t: Rec, _args, ctx) => trackFile(ctx, `trip:${t._id}:kml`, () => toKml(tripTrack(t))),
+    gpx: (t: Rec, _args, ctx) => trackFile(ctx, `trip:${t._id}:gpx`, () => toGpx(tripTrack(t))),
     // One figure everywhere: a trip is as long as its days, whenever their tracks tell it.
     trip_distance: (t: Rec) => {
       const days = collection<Rec>('trip_days').filter((d) => d.trip_id === t._id);
@@ -233,8 +243,8 @@ export const resolvers: Resolvers = {
     },
   },
   TripDayData: {
-    kml: (d: Rec) => toKml(dayTrack(d)),
-    gpx: (d: Rec) => toGpx(dayTrack(d)),
+    kml: (d: Rec, _args, ctx) => trackFile(ctx, `day:${d._id}:kml`, () => toKml(dayTrack(d))),
+    gpx: (d: Rec, _args, ctx) => trackFile(ctx, `day:${d._id}:gpx`, () => toGpx(dayTrack(d))),
     distance: (d: Rec) => dayKm(d),
   },
   TripLocationData: {

@@ -3,6 +3,7 @@ import { collection } from '../store';
 import { requireUser, type Context } from '../context';
 import { isRunning, page, rows, type Rec } from './api-shared';
 import { canSeeLocation, visibleTripsOf } from './tripPrivacy';
+import { expireCoinHolds } from './coins';
 
 // The signed-in user and the person record. Contact details and coins are shown only to their owner: the
 // same record serves other people's profiles.
@@ -43,7 +44,11 @@ export const resolvers: Resolvers = {
     email: ownOnly('email'),
     address: ownOnly('address'),
     dob: ownOnly('dob'),
-    coin_balance: ownOnly('coin_balance'),
+    coin_balance: (u: Rec, _a: unknown, ctx: Context) => {
+      // Coins of orders left unpaid are back before the balance is read.
+      if (isSelf(u, ctx)) expireCoinHolds();
+      return ownOnly('coin_balance')(u, _a, ctx);
+    },
     profile_thumb: (u: Rec) => u.profile_thumb ?? u.profile_thumbnail ?? u.profile_image ?? null,
     trip_count: (u: Rec, _a, ctx) => tripsOf(u._id, ctx).length,
     post_count: (u: Rec) => postsOf(u._id).length,

@@ -2,9 +2,11 @@ import type { RestRoute } from './http';
 import { readBody, sendJson } from './http';
 import { checkoutAmount, coinOrder, takeCoinPayment } from '../resolvers/coins';
 import type { Rec } from '../resolvers/api-shared';
+import { contextFromRequest } from '../context';
 
 // Tooling of the stand-in: the card checkout page the web build shows in a frame in place of the phone's
-// checkout, and the gateway it pays through. The page shows the order's own amount, not the app's.
+// checkout, and the gateway it pays through. The page shows the order's own amount, not the app's. The app hands
+// the page its session, and the gateway acts only on the signed-in buyer's own orders.
 
 const CHECKOUT_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -29,7 +31,7 @@ button:disabled{opacity:.5}
 <script>
 (function(){
   var appOrigin = new URLSearchParams(location.search).get('appOrigin') || '';
-  var options = null, amount = null, busy = false;
+  var options = null, token = '', amount = null, busy = false;
   var $ = function(id){ return document.getElementById(id); };
   function send(msg){ if (appOrigin) parent.postMessage(JSON.stringify(msg), appOrigin); }
   function ready(on){ $('pay').disabled = !on; $('fail').disabled = !on; }
@@ -38,9 +40,10 @@ button:disabled{opacity:.5}
     var m; try { m = JSON.parse(e.data); } catch (err) { return; }
     if (m.type !== 'options' || options) return;
     options = m.options || {};
+    token = typeof m.token === 'string' ? m.token : '';
     $('merchant').textContent = options.name || 'Checkout';
     $('description').textContent = options.description || '';
-    fetch('/razorpay/_order?order_id=' + encodeURIComponent(options.order_id || ''))
+    fetch('/razorpay/_order?order_id=' + encodeURIComponent(options.order_id || ''), { headers: { authorization: token } })
       .then(function(r){ return r.json(); })
       .then(function(body){
         if (!body.amount) { $('status').textContent = 'Unknown order'; return; }
@@ -52,7 +55,7 @@ button:disabled{opacity:.5}
   function submit(outcome){
     if (busy || !options || amount == null) return;
     busy = true; ready(false); $('status').textContent = 'Processing…';
-    fetch('/razorpay/_payment', { method: 'POST', headers: { 'content-type': 'application/json' },
+    fetch('/razorpay/_payment', { method: 'POST', headers: { 'content-type': 'application/json', authorization: token },
       body: JSON.stringify({ key: options.key, order_id: options.order_id, amount: options.amount, outcome: outcome }) })
       .then(function(r){ return r.json(); })
       .then(function(body){
@@ -63,7 +66,12 @@ button:disabled{opacity:.5}
   }
   $('pay').onclick = function(){ submit('pay'); };
   $('fail').onclick = function(){ submit('fail'); };
-  $('cancel').onclick = function(){ send({ type: 'error', error: { code: 0, description: 'Payment cancelled' } }); };
+  $('cancel').onclick = function(){
+    // The order is given up, so the coins it holds go back at once.
+    if (options && !busy) fetch('/razorpay/_payment', { method: 'POST', headers: { 'content-type': 'application/json', authorization: token },
+      body: JSON.stringify({ key: options.key, order_id: options.order_id, amount: options.amount, outcome: 'cancel' }) }).catch(function(){});
+    send({ type: 'error', error: { code: 0, description: 'Payment cancelled' } });
+  };
   send({ type: 'ready' });
 })();
 </script></body></html>`;
@@ -77,7 +85,14 @@ export const routes: RestRoute[] = [
   },
   (req, res, url) => {
     if (url.pathname !== '/razorpay/_order' || req.method !== 'GET') return false;
-    const order = coinOrder(url.searchParams.get('order_id'));
+    const me = contextFromRequest(req).userId;
+    if (!me) {
+      sendJson(res, 401, { error: 'Sign in to pay' });
+      return true;
+    }
+    const found = coinOrder(url.searchParams.get('order_id'));
+    // Another user's order reads as unknown: its amount is not theirs to see.
+    const order = found?.user_id === me ? found : undefined;
     sendJson(
       res,
       order ? 200 : 404,
@@ -87,6 +102,12 @@ export const routes: RestRoute[] = [
   },
   async (req, res, url) => {
     if (url.pathname !== '/razorpay/_payment' || req.method !== 'POST') return false;
+    const me = contextFromRequest(req).userId;
+    if (!me) {
+      req.resume();
+      sendJson(res, 401, { error: 'Sign in to pay' });
+      return true;
+    }
     let fields: Rec;
     try {
       fields = JSON.parse(await readBody(req)) as Rec;
@@ -94,7 +115,7 @@ export const routes: RestRoute[] = [
       sendJson(res, 400, { error: 'Bad request' });
       return true;
     }
-    const { status, body } = takeCoinPayment(fields ?? {});
+    const { status, body } = takeCoinPayment(fields ?? {}, me);
     sendJson(res, status, body);
     return true;
   },

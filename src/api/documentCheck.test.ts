@@ -3,6 +3,7 @@ import { join, relative } from 'node:path';
 import { buildSchema, print, validate, type DocumentNode } from 'graphql';
 import { readTypeDefs } from '../../server/schema';
 import { measureOperations, overLimits, parseWithLimits } from '../../server/graphqlLimits';
+import { QUERY_COST_BUDGET, operationCost } from '../../server/queryCost';
 
 const SRC = join(__dirname, '..');
 
@@ -34,6 +35,8 @@ function collectDocuments(): { name: string; doc: DocumentNode }[] {
 }
 
 const schema = buildSchema(readTypeDefs());
+/** Longer than any page a screen asks for. */
+const LONGEST_PAGE = 100;
 const documents = collectDocuments();
 
 test('the app exports documents to check', () => {
@@ -48,4 +51,10 @@ test.each(documents.map((d) => [d.name, d.doc] as const))('%s is valid against t
     measureOperations(doc).map(() => null),
   );
   expect(() => parseWithLimits(print(doc))).not.toThrow();
+  // Nor may it cost more than the server's budget, reckoned with every variable at a long page.
+  const longPages: Record<string, unknown> = {};
+  for (const def of doc.definitions)
+    if (def.kind === 'OperationDefinition')
+      for (const v of def.variableDefinitions ?? []) longPages[v.variable.name.value] = LONGEST_PAGE;
+  expect(operationCost(schema, doc, undefined, longPages)).toBeLessThanOrEqual(QUERY_COST_BUDGET);
 });

@@ -111,8 +111,13 @@ test('a stored session with credentials starts signed in and hands the keys to t
   await storeObjectData(RUVO_CREDENTIALS, CREDENTIALS);
   render(<App />);
   expect(await screen.findByTestId('mapped-nav')).toBeTruthy();
-  await waitFor(() => expect(getAtlasClientSecret()).toBe('client-secret'));
-  expect([getMapSDKKey(), getRestAPIKey(), getAtlasClientId()]).toEqual(['map-key', 'map-key', 'client-id']);
+  await waitFor(() => expect(getAtlasClientId()).toBe('client-id'));
+  expect([getMapSDKKey(), getRestAPIKey()]).toEqual(['map-key', 'map-key']);
+  // A record an older version kept with the map vendor's secret: the secret goes nowhere and is wiped.
+  expect(getAtlasClientSecret()).toBeNull();
+  await waitFor(async () =>
+    expect(await getObjectData(RUVO_CREDENTIALS)).toEqual({ ...CREDENTIALS, mmi_client_secret: '' }),
+  );
   expect(fakeTracking.calls).toBe(1);
 });
 
@@ -200,7 +205,7 @@ describe('signOut', () => {
     render(<App />);
     await screen.findByTestId('mapped-nav');
     // Let the credentials step finish before driving the probe.
-    await waitFor(() => expect(getAtlasClientSecret()).toBe('client-secret'));
+    await waitFor(() => expect(getAtlasClientId()).toBe('client-id'));
   }
 
   test('removes the stored records and leaves nothing of the user behind', async () => {

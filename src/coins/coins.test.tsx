@@ -14,7 +14,7 @@ import type { RazorpayCheckoutOptions } from '../platform/razorpay/types';
 import { ThemeProvider } from '../ui';
 import { CoinsEarnedModal, type CoinsEarnedModalHandle } from './components/CoinsEarnedModal';
 import { VehicleModal, type VehicleModalHandle } from './components/VehicleModal';
-import { ONSPENDCOINS } from './documents';
+import { GETORDERID, ONSPENDCOINS } from './documents';
 import Coins from './screens/Coins';
 import PurchaseList, { type LayerPlaceBookingData } from './screens/PurchaseList';
 import SpendlistDetails from './screens/SpendlistDetails';
@@ -88,10 +88,10 @@ async function serverWallet(token: string, userId: string) {
 }
 
 /** Pays the opened checkout on the stand-in's gateway, as its checkout page does. */
-async function payOnGateway(options: RazorpayCheckoutOptions) {
+async function payOnGateway(options: RazorpayCheckoutOptions, token: string = TOKENS.asha) {
   const res = await fetch(`${api.url}/razorpay/_payment`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', authorization: token },
     body: JSON.stringify({
       key: options.key,
       order_id: options.order_id,
@@ -218,7 +218,8 @@ describe('spend card', () => {
     await buyAndWaitForCheckout();
     await act(async () => mockCheckout.fake.cancel());
     expect(screen.queryByText(/You saved/)).toBeNull();
-    expect(await serverWallet(TOKENS.asha, SEED.users.asha)).toEqual({ balance: 1250, purchases: 5 });
+    // The order's coins stay held until the gateway hears of the cancel or the order expires unpaid.
+    expect(await serverWallet(TOKENS.asha, SEED.users.asha)).toEqual({ balance: 1150, purchases: 5 });
   });
 
   test('paid but not booked: the message and a retry that books once', async () => {
@@ -243,7 +244,8 @@ describe('spend card', () => {
           'Your payment went through, but the purchase could not be recorded. Retry to record it.',
         ),
       ).toBeTruthy();
-      expect(await serverWallet(TOKENS.asha, SEED.users.asha)).toEqual({ balance: 1250, purchases: 5 });
+      // The order holds its coins until it is booked.
+      expect(await serverWallet(TOKENS.asha, SEED.users.asha)).toEqual({ balance: 1150, purchases: 5 });
 
       // Another purchase on this card waits for the retry.
       fireEvent.press(screen.getByLabelText('RETRY'));
@@ -253,6 +255,46 @@ describe('spend card', () => {
     } finally {
       spy.mockRestore();
     }
+  });
+
+  test('a paid purchase the server cannot book: its refund is told, with no retry, and the coins are back', async () => {
+    await signInAs('asha');
+    const mutate = api.client.mutate.bind(api.client);
+    const spy = jest.spyOn(api.client, 'mutate').mockImplementation((options) =>
+      // A booking that no longer matches its order (as when the item changed meanwhile).
+      options.mutation === ONSPENDCOINS
+        ? mutate({ ...options, variables: { fields: { ...options.variables?.fields, coin_used: 50 } } })
+        : mutate(options),
+    );
+    try {
+      await openTravelMugSheet();
+      await waitFor(() => expect(payable()).toHaveTextContent('₹400'));
+      const options = await buyAndWaitForCheckout();
+      const answer = await payOnGateway(options);
+      await act(async () => mockCheckout.fake.pay(answer));
+      expect(await screen.findByText(/your payment has been refunded and your coins are back/)).toBeTruthy();
+      expect(screen.queryByLabelText('RETRY')).toBeNull();
+      expect(screen.queryByText(/You saved/)).toBeNull();
+      expect(await serverWallet(TOKENS.asha, SEED.users.asha)).toEqual({ balance: 1250, purchases: 5 });
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  test('coins held by another purchase in progress: the sheet says so and no checkout opens', async () => {
+    await signInAs('vikram');
+    await openTravelMugSheet();
+    await waitFor(() => expect(payable()).toHaveTextContent('₹467'));
+    // Another device of the same user orders with the same 33 coins first.
+    await api.client.mutate({
+      mutation: GETORDERID,
+      variables: { amount: 467, place_id: STORE, room_id: '6c1000000000000000000001', coin_used: 33 },
+    });
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('spend-sheet')).getByLabelText('BUY NOW'));
+    });
+    expect(await screen.findByText(/You do not have that many coins free/)).toBeTruthy();
+    expect(mockCheckout.fake.opened).toHaveLength(0);
   });
 });
 

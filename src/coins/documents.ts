@@ -151,8 +151,8 @@ export const GETPAYMENTCREDENTIALS: TypedDocumentNode<
 `;
 
 export const GETORDERID: TypedDocumentNode<G.GetOrderIdMutation, G.GetOrderIdMutationVariables> = gql`
-  mutation GetOrderID($amount: Float!) {
-    generateRazorpayOrderID(amount: $amount)
+  mutation GetOrderID($amount: Float!, $place_id: ID, $room_id: ID, $coin_used: Float) {
+    generateRazorpayOrderID(amount: $amount, place_id: $place_id, room_id: $room_id, coin_used: $coin_used)
   }
 `;
 

@@ -44,8 +44,6 @@ export interface Settings {
   region: string;
   /** Optional S3-compatible endpoint; empty means the provider's default for the region. */
   storageEndpoint: string;
-  /** Pass phrase the server's credential values are enciphered with. */
-  credentialsPassphrase: string;
   /** Pass phrase for the token handed to the maker's web pages. */
   webTokenPassphrase: string;
   /** Checkout: merchant key and user identifier ("key:user"), logo name. */
@@ -104,10 +102,6 @@ export const settings: Settings = Object.freeze({
   bucket: pick(process.env.EXPO_PUBLIC_BUCKET, defaults.EXPO_PUBLIC_BUCKET),
   region: pick(process.env.EXPO_PUBLIC_REGION, defaults.EXPO_PUBLIC_REGION),
   storageEndpoint: pick(process.env.EXPO_PUBLIC_STORAGE_ENDPOINT, defaults.EXPO_PUBLIC_STORAGE_ENDPOINT),
-  credentialsPassphrase: pick(
-    process.env.EXPO_PUBLIC_CREDENTIALS_PASSPHRASE,
-    defaults.EXPO_PUBLIC_CREDENTIALS_PASSPHRASE,
-  ),
   webTokenPassphrase: pick(
     process.env.EXPO_PUBLIC_WEB_TOKEN_PASSPHRASE,
     defaults.EXPO_PUBLIC_WEB_TOKEN_PASSPHRASE,

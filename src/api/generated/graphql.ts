@@ -1427,6 +1427,9 @@ export type GetPaymentCredenrialsQuery = { ruvo_app_credential: Array<{ razorpay
 
 export type GetOrderIdMutationVariables = Exact<{
   amount: number;
+  place_id?: string | null | undefined;
+  room_id?: string | null | undefined;
+  coin_used?: number | null | undefined;
 }>;
 
 

@@ -1937,6 +1937,7 @@ export type Mutation = {
   editDiscuss: Maybe<Scalars['Boolean']['output']>;
   /** the salted payment hash of a registered, unpaid order of the caller */
   generatePayuHash: Maybe<PayuHashData>;
+  /** with the item and its coins, the order holds those coins until it is booked, fails or expires */
   generateRazorpayOrderID: Maybe<Scalars['String']['output']>;
   /** records a rendering job; the video itself is made by the maker's servers */
   generateTripVideo: Maybe<Scalars['Boolean']['output']>;
@@ -2325,6 +2326,9 @@ export type MutationgeneratePayuHashArgs = {
 
 export type MutationgenerateRazorpayOrderIDArgs = {
   amount: Scalars['Float']['input'];
+  coin_used: InputMaybe<Scalars['Float']['input']>;
+  place_id: InputMaybe<Scalars['ID']['input']>;
+  room_id: InputMaybe<Scalars['ID']['input']>;
 };
 
 

@@ -2,18 +2,13 @@ import { AppState, Platform, type AppStateStatus } from 'react-native';
 import type { Dispatch } from 'react';
 import { RUVO_CREDENTIALS, SESSION_DATA } from '../../core/constants';
 import { graphqlClient } from '../../core/graphql/client';
-import { getObjectData } from '../../core/storage';
+import { getObjectData, storeObjectData } from '../../core/storage';
 import { getFcmTokenPaylod } from '../../core/utils/fcm';
 import { shortToast } from '../../core/utils/toast';
 import { setLocationConfiguration } from '../../core/permissions/locationSetup';
 import { marketing } from '../../platform/marketing';
 import { pushService } from '../../platform/push';
-import {
-  setAtlasClientId,
-  setAtlasClientSecret,
-  setMapSDKKey,
-  setRestAPIKey,
-} from '../../platform/raruva/sdkKeys';
+import { setAtlasClientId, setMapSDKKey, setRestAPIKey } from '../../platform/raruva/sdkKeys';
 import { tracking } from '../../platform/tracking';
 import type { AuthAction, RuvoKeyCredentialData } from '../auth/types';
 import { navigationRef } from '../navigationRef';
@@ -53,7 +48,9 @@ export async function setUpMapAndTracking(signOut: () => Promise<void>): Promise
       setMapSDKKey(credentials.mmi_api_key);
       setRestAPIKey(credentials.mmi_api_key);
       setAtlasClientId(credentials.mmi_client_id);
-      setAtlasClientSecret(credentials.mmi_client_secret);
+      // A record kept by an older version may still hold the map vendor's secret: it is not kept any longer.
+      if (credentials.mmi_client_secret)
+        await storeObjectData(RUVO_CREDENTIALS, { ...credentials, mmi_client_secret: '' });
     } else {
       await signOut();
     }

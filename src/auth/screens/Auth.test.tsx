@@ -52,7 +52,7 @@ const stored = (secure: ReturnType<typeof createMemorySecureStore>, key: string)
   JSON.parse(secure.entries.get(key) ?? 'null');
 
 describe('returning user', () => {
-  test('signs in: session stamped, credentials deciphered and stored, map keys handed over, me stored', async () => {
+  test('signs in: session stamped, credentials stored without secrets, map keys handed over, me stored', async () => {
     const secure = createMemorySecureStore();
     const { auth } = renderSignIn(secure);
     await enterNumber('9876543210');
@@ -76,7 +76,8 @@ describe('returning user', () => {
       aws_secret: '',
       mmi_api_key: 'dev-raruva-map-key',
       mmi_client_id: 'dev-raruva-client-id',
-      mmi_client_secret: 'dev-raruva-client-secret',
+      // The map vendor's secret stays on the server too.
+      mmi_client_secret: '',
     });
     expect(getMapSDKKey()).toBe('dev-raruva-map-key');
     expect(stored(secure, 'pref_logged_user_data')).toMatchObject({ _id: session._id, first_name: 'Asha' });

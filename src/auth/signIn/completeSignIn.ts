@@ -1,14 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
-import { settings } from '../../core/settings';
 import { LOGGED_USER_DATA, RUVO_CREDENTIALS } from '../../core/constants';
 import { storeObjectData } from '../../core/storage';
-import { decryptKey } from '../../core/utils/cipher';
-import {
-  setAtlasClientId,
-  setAtlasClientSecret,
-  setMapSDKKey,
-  setRestAPIKey,
-} from '../../platform/raruva/sdkKeys';
+import { setAtlasClientId, setMapSDKKey, setRestAPIKey } from '../../platform/raruva/sdkKeys';
 import { marketing } from '../../platform/marketing';
 import type { RuvoKeyCredentialData } from '../../app/auth';
 import type { AuthGetMeQuery } from '../../api/generated/graphql';
@@ -19,7 +12,7 @@ export const STORE_FAILED_MESSAGE = 'Some error occured!';
 /** The signed-in user as sign-in's own `me` selects it. */
 export type SignInMe = NonNullable<AuthGetMeQuery['me']>;
 
-type Enciphered = Partial<
+type Answered = Partial<
   Record<'aws_key' | 'aws_secret' | 'mmi_api_key' | 'mmi_client_id' | 'mmi_client_secret', string | null>
 >;
 
@@ -32,16 +25,13 @@ export function failureText(err: unknown): string {
   return STORE_FAILED_MESSAGE;
 }
 
-/** Deciphers the five values one after another, in the server's order. */
-export async function decipherCredentials(
-  values: Enciphered,
-  passPhrase: string,
-): Promise<RuvoKeyCredentialData> {
+/** The record kept of the five values, in the server's order. */
+export function credentialsRecord(values: Answered): RuvoKeyCredentialData {
   const plain = { __typename: 'RuvoKeyCredentialData' } as Record<string, string>;
   for (const field of FIELDS) {
     const value = values[field];
-    // The server answers null for what it keeps to itself (the storage keys: it signs uploads).
-    plain[field] = value == null ? '' : await decryptKey(value, passPhrase);
+    // The server answers null for what it keeps to itself (the storage keys, the map vendor's secret).
+    plain[field] = typeof value === 'string' ? value : '';
   }
   return plain as unknown as RuvoKeyCredentialData;
 }
@@ -58,11 +48,10 @@ export async function fetchCredentialsAndMe(client: ApolloClient<object>): Promi
   });
   const values = answer.data?.ruvo_key_credential;
   if (!values) return null;
-  const credentials = await decipherCredentials(values, settings.credentialsPassphrase);
+  const credentials = credentialsRecord(values);
   setMapSDKKey(credentials.mmi_api_key);
   setRestAPIKey(credentials.mmi_api_key);
   setAtlasClientId(credentials.mmi_client_id);
-  setAtlasClientSecret(credentials.mmi_client_secret);
   // Without stored credentials the next start signs the user out: stop here rather than go on half signed in.
   if (!(await storeObjectData(RUVO_CREDENTIALS, credentials))) throw new Error(STORE_FAILED_MESSAGE);
   const meAnswer = await client.query({

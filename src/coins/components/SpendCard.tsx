@@ -51,6 +51,15 @@ const RED = '#e21836';
 const GREEN = '#00c972';
 // Text on white in the green's darker shade, and dark text on the green fill, for contrast.
 const GREEN_TEXT = '#007a45';
+/** The server's own words for a purchase it refused (an order it will not make, a payment it refunded). */
+function refusalOf(
+  errors: readonly { message: string; extensions?: Record<string, unknown> }[] | undefined,
+): { message: string; refunded: boolean } | null {
+  const first = errors?.[0];
+  if (!first?.message) return null;
+  return { message: first.message, refunded: first.extensions?.code === 'PURCHASE_REFUNDED' };
+}
+
 export const PAID_NOT_BOOKED =
   'Your payment went through, but the purchase could not be recorded. Retry to record it.';
 
@@ -64,6 +73,7 @@ export function SpendCard(props: SpendCardProps) {
   const [vehicleId, setVehicleId] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [unbooked, setUnbooked] = useState<OnSpendCoinsMutationVariables['fields'] | null>(null);
+  const [problem, setProblem] = useState<string | null>(null);
   const picker = useRef<VehicleModalHandle>(null);
   const live = useRef(true);
   useEffect(() => {
@@ -107,13 +117,23 @@ export function SpendCard(props: SpendCardProps) {
 
   const book = async (fields: OnSpendCoinsMutationVariables['fields'], coinsUsed: number) => {
     let booked = false;
+    let refunded: string | null = null;
     try {
-      const { data } = await client.mutate({ mutation: ONSPENDCOINS, variables: { fields } });
+      const { data, errors } = await client.mutate({ mutation: ONSPENDCOINS, variables: { fields } });
       booked = Boolean(data?.bookLayerPlace);
+      const refusal = refusalOf(errors);
+      if (!booked && refusal?.refunded) refunded = refusal.message;
     } catch {
       booked = false;
     }
     if (!live.current) return;
+    if (refunded) {
+      // The server gave the payment and the coins back: nothing is left to retry.
+      setUnbooked(null);
+      setProblem(refunded);
+      void loadAmounts();
+      return;
+    }
     if (!booked) {
       // Paid but not booked: keep this card's booking so it can be sent again; the server books it once.
       setUnbooked(fields);
@@ -128,18 +148,32 @@ export function SpendCard(props: SpendCardProps) {
   const buy = async () => {
     if (busy || amounts.total <= 0 || unbooked) return;
     setBusy(true);
+    setProblem(null);
     const { total, used } = amounts;
     const amount = total - used;
     try {
       const [me, credentials, order] = await Promise.all([
         client.query({ query: GETUSERDETAILSVIATOKEN, fetchPolicy: 'no-cache' }),
         client.query({ query: GETPAYMENTCREDENTIALS, fetchPolicy: 'no-cache' }),
-        client.mutate({ mutation: GETORDERID, variables: { amount } }),
+        // The order names the item and its coins, so the server holds those coins for it.
+        client.mutate({
+          mutation: GETORDERID,
+          variables: { amount, place_id, room_id: _id, coin_used: used },
+        }),
       ]);
       const user = me.data?.me;
       const key = credentials.data?.ruvo_app_credential?.[0]?.razorpay_key;
       const orderId = order.data?.generateRazorpayOrderID;
-      if (!user || !key || !orderId) return;
+      if (!orderId) {
+        // The server would not make the order (as when the coins are held by another purchase): say why.
+        const refusal = refusalOf(order.errors);
+        if (refusal && live.current) {
+          setProblem(refusal.message);
+          void loadAmounts();
+        }
+        return;
+      }
+      if (!user || !key) return;
       const person = {
         email: user.email ?? '',
         contact: user.mobile ?? '',
@@ -255,6 +289,11 @@ export function SpendCard(props: SpendCardProps) {
       >
         <Text style={styles.buyText}>BUY NOW</Text>
       </Pressable>
+      {problem && !sheet ? (
+        <View style={styles.unbooked} accessibilityRole="alert">
+          <Text style={styles.unbookedText}>{problem}</Text>
+        </View>
+      ) : null}
       {unbooked ? (
         <View style={styles.unbooked} accessibilityRole="alert">
           <Text style={styles.unbookedText}>{PAID_NOT_BOOKED}</Text>
@@ -341,6 +380,11 @@ export function SpendCard(props: SpendCardProps) {
             <Text style={styles.label}>AMOUNT PAYABLE</Text>
             <Text style={[styles.value, { color: RED }]} testID="spend-payable">{`₹${payable}`}</Text>
           </View>
+          {problem && sheet ? (
+            <Text style={styles.problem} accessibilityRole="alert">
+              {problem}
+            </Text>
+          ) : null}
           <View style={{ flex: 1 }} />
           <Pressable
             style={[styles.footer, busy && { opacity: 0.6 }]}
@@ -405,6 +449,7 @@ const styles = StyleSheet.create({
   by: { color: colors.grey6, marginHorizontal: 4, fontSize: ResponsiveFontUtil(12) },
   buy: { backgroundColor: GREEN, margin: 8, borderRadius: 8, paddingVertical: 8, alignItems: 'center' },
   buyText: { color: designTokens.greenFillAtext, fontFamily: 'Montserrat-Bold' },
+  problem: { color: RED, marginHorizontal: 16, marginTop: 8, fontFamily: 'Montserrat-Bold' },
   retryText: { color: colors.white, fontFamily: 'Montserrat-Bold' },
   unbooked: { padding: 8, backgroundColor: '#3a1a1a' },
   unbookedText: { color: colors.white, fontSize: ResponsiveFontUtil(11) },

@@ -1,10 +1,12 @@
 import { settings } from '../../core/settings';
+import { resolveAuthToken } from '../../core/graphql/client';
 import type { RazorpayCheckout, RazorpayCheckoutOptions, RazorpaySuccess } from './types';
 
 export type * from './types';
 
 // In the browser the checkout is the stand-in server's checkout page in a frame over the app. Messages go
-// both ways with exact origins: to the page's origin only, and from that frame and origin only.
+// both ways with exact origins: to the page's origin only, and from that frame and origin only. The page is the
+// server's own, so it gets the session to pay the signed-in user's order with.
 
 let closeOpen: (() => void) | null = null;
 
@@ -38,7 +40,9 @@ function open(options: RazorpayCheckoutOptions): Promise<RazorpaySuccess> {
         return;
       }
       if (message.type === 'ready') {
-        frame.contentWindow?.postMessage(JSON.stringify({ type: 'options', options }), url.origin);
+        void resolveAuthToken().then((token) =>
+          frame.contentWindow?.postMessage(JSON.stringify({ type: 'options', options, token }), url.origin),
+        );
       } else if (message.type === 'success' && message.data) {
         done();
         resolve(message.data);

@@ -98,7 +98,7 @@ export function createFakeTracking(): FakeTracking {
       // The secret is not logged, not even here.
       fake.log.push({ op: 'initialize', args: [deviceId, clientId, clientSecret ? '<secret>' : ''] });
       if (fake.failures.initialize) throw fake.failures.initialize;
-      if (!deviceId || !clientId || !clientSecret) return undefined;
+      if (!deviceId || !clientId) return undefined;
       return fake.entityId ?? undefined;
     },
     async isRunning() {

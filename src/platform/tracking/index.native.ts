@@ -30,7 +30,8 @@ export const tracking: TrackingService = {
     return Boolean(await module.isInitialized());
   },
   async initialize(deviceId, clientId, clientSecret) {
-    if (!deviceId || !clientId || !clientSecret) return undefined;
+    // The map vendor's secret stays on the server, so the app has none to give: the SDK gets the id alone.
+    if (!deviceId || !clientId) return undefined;
     const id = await sdk().initialize(deviceId, clientId, clientSecret);
     return id ? String(id) : undefined;
   },

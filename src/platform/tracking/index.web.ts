@@ -92,7 +92,7 @@ export const tracking: TrackingService = {
     return Boolean(entity);
   },
   async initialize(deviceId, clientId, clientSecret) {
-    if (!deviceId || !clientId || !clientSecret) return undefined;
+    if (!deviceId || !clientId) return undefined;
     entity = entityOf(deviceId, clientId);
     write(ENTITY_KEY, entity);
     return entity;

@@ -27,7 +27,7 @@ describe('a build without the tracking module', () => {
   });
 
   test('initialize gives no entity id when a value is missing, and the rest stay quiet', async () => {
-    await expect(tracking.initialize('device', 'client', '')).resolves.toBeUndefined();
+    await expect(tracking.initialize('device', '', '')).resolves.toBeUndefined();
     await expect(tracking.isInitialized()).resolves.toBe(false);
     expect(() => tracking.addTrackingStateListener(jest.fn(), jest.fn())).not.toThrow();
     expect(() => tracking.removeTrackingStateListener()).not.toThrow();

@@ -25,7 +25,8 @@ export interface TrackingService {
   isInitialized(): Promise<boolean>;
   /**
    * Registers this phone with the service and answers its entity id (a whole number as text);
-   * undefined when one of the three values is missing. The secret is handed on, never kept.
+   * undefined without the device or client id. The app holds no client secret (the server keeps it), so
+   * the third value is empty; one handed in is passed on, never kept.
    */
   initialize(deviceId: string, clientId: string, clientSecret: string): Promise<string | undefined>;
   isRunning(): Promise<boolean>;

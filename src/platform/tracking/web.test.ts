@@ -26,8 +26,10 @@ beforeAll(() => {
   });
 });
 
-test('initialize needs all three values and keeps no secret', async () => {
-  await expect(tracking.initialize('device-1', 'client', '')).resolves.toBeUndefined();
+test('initialize needs the device and client ids, no secret, and keeps none handed to it', async () => {
+  await expect(tracking.initialize('device-1', '', '')).resolves.toBeUndefined();
+  await expect(tracking.initialize('', 'client', '')).resolves.toBeUndefined();
+  await expect(tracking.initialize('device-1', 'client', '')).resolves.toMatch(/^\d+$/);
   const id = await tracking.initialize('device-1', 'client', 'top-secret');
   expect(id).toMatch(/^\d+$/);
   await expect(tracking.initialize('device-1', 'client', 'other')).resolves.toBe(id);

@@ -1,0 +1,179 @@
+import { execute, parse } from 'graphql';
+import { startServer, type RunningServer } from './app';
+import { buildServerSchema } from './schema';
+import {
+  DEFAULT_LIST_SIZE,
+  QUERY_COST_BUDGET,
+  TRACK_FILE_COST,
+  operationCost,
+  timeSlicer,
+  workLimiter,
+} from './queryCost';
+
+const schema = buildServerSchema();
+const cost = (query: string, variables?: Record<string, unknown>) =>
+  operationCost(schema, parse(query), undefined, variables);
+const aliases = (n: number, field: string) =>
+  `{ ${Array.from({ length: n }, (_, i) => `a${i}: ${field}`).join(' ')} }`;
+const HEAVY_ACCEPTED = aliases(
+  20,
+  'user_leaderboard(first: 4) { user { trips { _id kml gpx days { _id distance } } } }',
+);
+
+describe('what an operation costs', () => {
+  test.each([
+    ['a plain field per selection', '{ me { _id first_name } }', {}, 3],
+    ['a list multiplied by its page', '{ user_leaderboard(first: 40) { user_id } }', {}, 1 + 40],
+    [
+      'a page given by a variable',
+      'query($n: Int) { user_leaderboard(first: $n) { user_id } }',
+      { n: 7 },
+      1 + 7,
+    ],
+    ['a list with no page at the default', '{ user_leaderboard { user_id } }', {}, 1 + DEFAULT_LIST_SIZE],
+    [
+      'lists nested under lists multiplied',
+      '{ user_leaderboard(first: 10) { user { trips { _id } } } }',
+      {},
+      1 + 10 * (1 + 1 + DEFAULT_LIST_SIZE),
+    ],
+    ['a track file weighted heavily', '{ trip(_id: "t") { kml gpx } }', {}, 1 + 2 * TRACK_FILE_COST],
+    [
+      'a fragment spread where it is used',
+      'query { user_leaderboard(first: 3) { ...L } me { ...U } } fragment L on LeaderboardData { user { ...U } } fragment U on User { _id first_name }',
+      {},
+      1 + 3 * (1 + 2) + (1 + 2),
+    ],
+    ['__typename free', '{ me { __typename _id } }', {}, 2],
+  ])('%s', (_name, query, variables, expected) => {
+    expect(cost(query, variables)).toBe(expected);
+  });
+
+  test('only the named operation counts', () => {
+    const doc = parse('query Light { me { _id } } query Heavy { user_leaderboard(first: 900) { user_id } }');
+    expect(operationCost(schema, doc, 'Light')).toBe(2);
+    expect(operationCost(schema, doc, 'Heavy')).toBe(901);
+  });
+});
+
+describe('the budget at the server', () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startServer({ testMode: true });
+  });
+  afterAll(() => server.close());
+
+  const post = async (token: string, query: string, variables?: Record<string, unknown>) => {
+    const res = await fetch(`${server.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: token },
+      body: JSON.stringify({ query, variables }),
+    });
+    return (await res.json()) as {
+      data?: Record<string, unknown>;
+      errors?: { message: string; extensions?: { code?: string } }[];
+    };
+  };
+
+  test.each([
+    [
+      'aliases of a long leaderboard with its trip tracks',
+      aliases(20, 'user_leaderboard(first: 1000) { user { trips { kml gpx } } }'),
+      undefined,
+    ],
+    [
+      'a huge page through a variable',
+      'query($n: Int) { user_leaderboard(first: $n) { user { _id } } }',
+      { n: 1_000_000 },
+    ],
+    [
+      'track files of every day under a long list',
+      '{ user_leaderboard(first: 200) { user { trips { days { kml gpx } } } } }',
+      undefined,
+    ],
+  ])('%s is refused with a clear error, before it runs', async (_name, query, variables) => {
+    expect(cost(query, variables)).toBeGreaterThan(QUERY_COST_BUDGET);
+    const body = await post('dev-token-vikram', query, variables);
+    expect(body.data).toBeUndefined();
+    expect(body.errors?.[0]?.extensions?.code).toBe('QUERY_TOO_COSTLY');
+    expect(body.errors?.[0]?.message).toMatch(
+      /^This request asks for too much at once \(cost \d+, limit 100000\)/,
+    );
+  });
+
+  test('the heaviest request within the budget is answered', async () => {
+    expect(cost(HEAVY_ACCEPTED)).toBeLessThanOrEqual(QUERY_COST_BUDGET);
+    const body = await post('dev-token-vikram', HEAVY_ACCEPTED);
+    expect(body.errors).toBeUndefined();
+    const board = body.data?.a0 as { user: { trips: { kml: string }[] } }[];
+    expect(board.some((row) => row.user.trips.some((t) => t.kml.includes('<kml')))).toBe(true);
+  });
+});
+
+test('a long answer lets the loop turn before it ends, so other requests are read meanwhile', async () => {
+  const context = {
+    token: 'dev-token-vikram',
+    userId: '64a000000000000000000002',
+    origin: 'http://x',
+    client: '',
+  };
+  const order: string[] = [];
+  setImmediate(() => order.push('loop turned'));
+  const result = await execute({ schema, document: parse(HEAVY_ACCEPTED), contextValue: context });
+  order.push('answered');
+  expect(result.errors).toBeUndefined();
+  expect(order).toEqual(['loop turned', 'answered']);
+});
+
+describe('work held per client', () => {
+  test("a client's next heavy operation waits for its running one, while another client goes straight on", async () => {
+    const limiter = workLimiter(100);
+    const releaseFirst = await limiter.enter('user:a', 80);
+    const started: string[] = [];
+    const second = limiter.enter('user:a', 80).then((release) => {
+      started.push('a second');
+      return release;
+    });
+    const other = limiter.enter('user:b', 80).then((release) => {
+      started.push('b');
+      return release;
+    });
+    (await other)();
+    expect(started).toEqual(['b']);
+    expect(limiter.load('user:a')).toEqual({ work: 80, waiting: 1 });
+    releaseFirst();
+    (await second)();
+    expect(started).toEqual(['b', 'a second']);
+    expect(limiter.load('user:a')).toEqual({ work: 0, waiting: 0 });
+  });
+
+  test('light operations share the room; one too big for it runs alone', async () => {
+    const limiter = workLimiter(100);
+    const lights = await Promise.all([
+      limiter.enter('c', 30),
+      limiter.enter('c', 30),
+      limiter.enter('c', 30),
+    ]);
+    expect(limiter.load('c').work).toBe(90);
+    lights.forEach((release) => release());
+    const big = await limiter.enter('c', 500);
+    expect(limiter.load('c').work).toBe(500);
+    big();
+    big();
+    expect(limiter.load('c').work).toBe(0);
+  });
+});
+
+test('the slicer gives the loop back once a slice has run out, one turn for every field that asks', async () => {
+  let now = 0;
+  const slicer = timeSlicer(4, () => now);
+  expect(slicer.due()).toBeNull();
+  now = 3;
+  expect(slicer.due()).toBeNull();
+  now = 4;
+  const turn = slicer.due();
+  expect(turn).toBeInstanceOf(Promise);
+  expect(slicer.due()).toBe(turn);
+  await turn;
+  expect(slicer.due()).toBeNull();
+});
