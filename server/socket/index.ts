@@ -131,7 +131,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
   io.use((socket, next) => {
-    const token = text((socket.handshake.auth as Record<string, unknown> | undefined)?.token).trim();
+    const token = text((socket.handshake.auth as Record<string, unknown> | undefined)?.token);
     const session = token ? collection<Session>('sessions').find((s) => s.token === token) : undefined;
     if (!session) {
       next(new Error('Unauthorized'));

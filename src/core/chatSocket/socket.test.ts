@@ -67,6 +67,7 @@ test.each([
 
 test.each([
   ['a bad token', 'dev-token-nobody', undefined, 'refused'],
+  ['a token with blanks around it', ' dev-token-asha ', undefined, 'refused'],
   ['a foreign page', 'dev-token-asha', 'https://evil.example', 'reconnecting'],
 ])('%s gets no connection', async (_label, token, origin, state) => {
   const socket = connect(token, origin);
