@@ -22,8 +22,8 @@ import {
   ceilRupees,
   HotelDetailCard,
   HotelTimeBtnView,
-  TalkEmailToRuvoView,
 } from '../booking/SummaryCards';
+import { TalkEmailToRuvoView } from '../../ui/TalkEmailToRuvoView';
 import {
   formatDateFromNumber,
   formatDateTimeStamp,

@@ -50,8 +50,8 @@ import {
   HotelDetailCard,
   HotelTimeBtnView,
   nearestRupees,
-  TalkEmailToRuvoView,
 } from './SummaryCards';
+import { TalkEmailToRuvoView } from '../../ui/TalkEmailToRuvoView';
 
 type Nav = NavigationProp<AppParamList>;
 
