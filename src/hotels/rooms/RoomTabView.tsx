@@ -11,8 +11,6 @@ import { designTokens, RuvoText, ToggleChip, useTheme } from '../../ui';
 import { HotelLoader } from '../list/StayListCard';
 import { stayNights, type HotelRoom } from '../api/utils';
 import { DateDetailHotel, type StayDates } from '../search/DateDetailHotel';
-import { RoomsGuestsField } from '../search/RoomsGuestsField';
-import { RoomsGuestsSheet, type RoomsGuestsSheetHandle } from '../search/RoomsGuestsSheet';
 import { CancellationPolicySheet, type CancellationPolicyHandle } from './CancellationPolicySheet';
 import { RoomFilterSheet, type RoomFilterSheetHandle } from './RoomFilterSheet';
 import { RoomStandardCard } from './RoomStandardCard';
@@ -62,7 +60,6 @@ export function RoomTabView(p: RoomTabProps) {
   const [filter, setFilter] = useState<RoomFilter>(NO_ROOM_FILTER);
   // Every applied filter rebuilds the cards from their first state.
   const [applied, setApplied] = useState(0);
-  const roomsSheet = useRef<RoomsGuestsSheetHandle>(null);
   const filterSheet = useRef<RoomFilterSheetHandle>(null);
   const policySheet = useRef<CancellationPolicyHandle>(null);
   const busy = useRef(false);
@@ -160,11 +157,10 @@ export function RoomTabView(p: RoomTabProps) {
   return (
     <View style={styles.section}>
       <DateDetailHotel
-        dates={p.dateDataObj}
-        locked={p.isPlan}
-        onChange={(d) => p.upDateRoomAndDateObj(d, p.roomArrObj)}
+        dateDataObj={p.dateDataObj}
+        roomArrObj={p.roomArrObj}
+        upDateRoomAndDateObj={({ dateDateObj, roomArrObj }) => p.upDateRoomAndDateObj(dateDateObj, roomArrObj)}
       />
-      <RoomsGuestsField rooms={p.roomArrObj} onPress={() => roomsSheet.current?.open(p.roomArrObj)} />
       <View style={styles.row}>
         <Pressable accessibilityRole="button" onPress={() => policySheet.current?.open()} style={styles.pill}>
           <RuvoText size={13} colorKey="primaryText">
@@ -174,10 +170,6 @@ export function RoomTabView(p: RoomTabProps) {
       </View>
       {body}
       <CancellationPolicySheet ref={policySheet} />
-      <RoomsGuestsSheet
-        ref={roomsSheet}
-        donePressOnBottomSheet={(r) => p.upDateRoomAndDateObj(p.dateDataObj, r)}
-      />
       <RoomFilterSheet
         ref={filterSheet}
         updateRoomFilterVar={(f) => {
