@@ -17,12 +17,7 @@ import {
   RuvoText,
   useTheme,
 } from '../../ui';
-import {
-  Amounts,
-  ceilRupees,
-  HotelDetailCard,
-  HotelTimeBtnView,
-} from '../booking/SummaryCards';
+import { Amounts, ceilRupees, HotelDetailCard, HotelTimeBtnView } from '../booking/SummaryCards';
 import { TalkEmailToRuvoView } from '../../ui/TalkEmailToRuvoView';
 import {
   formatDateFromNumber,

@@ -3,14 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultHotelPlaceHolder, GLOBAL_STORAGE } from '../../core/constants';
 import { RuvoxCheckout, RuvoxGoldenBubble } from '../../payments';
-import {
-  faMapMarkerAlt,
-  Glyph,
-  RuvoText,
-  StarRating,
-  TripAdvOnImg,
-  useTheme,
-} from '../../ui';
+import { faMapMarkerAlt, Glyph, RuvoText, StarRating, TripAdvOnImg, useTheme } from '../../ui';
 
 // The small views that sum up a hotel booking on the booking, booked and cancellation screens.
 

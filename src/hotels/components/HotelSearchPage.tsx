@@ -44,7 +44,12 @@ export type { SearchItem } from '../pickers/searchItems';
 
 export const NO_PLACE = 'Please select city or hotel';
 
-type Result = { resultMainText: string; resultSubText: string; resultIcon: typeof faBed; itemData: SearchItem };
+type Result = {
+  resultMainText: string;
+  resultSubText: string;
+  resultIcon: typeof faBed;
+  itemData: SearchItem;
+};
 type Chip = { suggestionTitle: string; suggestionId: string; itemData: SearchItem };
 
 const long = (d: Date) => moment(d).format('DD.MM.YYYY');
@@ -276,7 +281,12 @@ export default function HotelSearchPage() {
       <RuvoText size={12} colorKey="secondaryText" numberOfLines={2} style={[styles.right, styles.roomsLine]}>
         {roomsLine(rooms)}
       </RuvoText>
-      <PressableButton btnText="Find Hotels" btnType="solid" disabled={findDisabled} onPress={() => void find()} />
+      <PressableButton
+        btnText="Find Hotels"
+        btnType="solid"
+        disabled={findDisabled}
+        onPress={() => void find()}
+      />
       {error ? (
         <RuvoText size={14} colorKey="redFill">
           {error}

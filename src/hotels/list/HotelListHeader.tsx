@@ -131,7 +131,11 @@ export function HotelListHeader(p: HotelListHeaderProps) {
             title={stayDatesText(p.editDates)}
             onPress={() => picker.current?.open(p.editDates.checkInDate, p.editDates.checkOutDate)}
           />
-          <SearchTextView icon={faUsers} title={roomsGuestsText(p.editRooms, '1 Rooms')} onPress={p.onRoomsPress} />
+          <SearchTextView
+            icon={faUsers}
+            title={roomsGuestsText(p.editRooms, '1 Rooms')}
+            onPress={p.onRoomsPress}
+          />
           <DatePickerModal
             ref={picker}
             isRangeSelection

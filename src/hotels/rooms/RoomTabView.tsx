@@ -159,7 +159,9 @@ export function RoomTabView(p: RoomTabProps) {
       <DateDetailHotel
         dateDataObj={p.dateDataObj}
         roomArrObj={p.roomArrObj}
-        upDateRoomAndDateObj={({ dateDateObj, roomArrObj }) => p.upDateRoomAndDateObj(dateDateObj, roomArrObj)}
+        upDateRoomAndDateObj={({ dateDateObj, roomArrObj }) =>
+          p.upDateRoomAndDateObj(dateDateObj, roomArrObj)
+        }
       />
       <View style={styles.row}>
         <Pressable accessibilityRole="button" onPress={() => policySheet.current?.open()} style={styles.pill}>
