@@ -7,7 +7,7 @@ import { UPDATE_PLAN_SELECTED_HOTEL } from '../../api/planning';
 import type { AppParamList } from '../../app/navigation/types';
 import { hotelRedirectPayload } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils/toast';
-import { designTokens, RuvoText, ToggleChip, useTheme } from '../../ui';
+import { designTokens, PressableButton, RuvoText, ToggleChip, useTheme } from '../../ui';
 import { HotelLoader } from '../list/StayListCard';
 import { stayNights, type HotelRoom } from '../api/utils';
 import { DateDetailHotel, type StayDates } from '../search/DateDetailHotel';
@@ -37,6 +37,24 @@ export interface RoomTabProps {
   isPlan: boolean;
   planBookingId?: string;
   upDateRoomAndDateObj: (d: StayDates, r: HotelRoom[]) => void;
+  /** The last ask for rooms failed: the loader gives way to a retry. */
+  failed?: boolean;
+  onRetry?: () => void;
+}
+
+export const ROOMS_FAILED = 'Could not load the rooms. Please check your connection.';
+
+/** What the tab shows when the rooms could not be asked. */
+export function RoomsFailedView({ onRetry }: { onRetry?: () => void }) {
+  const { getColor } = useTheme();
+  return (
+    <View style={[styles.empty, { backgroundColor: getColor('primaryAccentText') }]}>
+      <RuvoText accessibilityRole="alert" size={14} colorKey="primaryText" style={styles.center}>
+        {ROOMS_FAILED}
+      </RuvoText>
+      <PressableButton btnText="Try again" btnType="outline" onPress={onRetry} />
+    </View>
+  );
 }
 
 /** What the tab shows when no room is left to offer. */
@@ -125,7 +143,8 @@ export function RoomTabView(p: RoomTabProps) {
   };
 
   let body: ReactNode;
-  if (p.roomZadirObj === null) body = <HotelLoader />;
+  if (p.failed) body = <RoomsFailedView onRetry={p.onRetry} />;
+  else if (p.roomZadirObj === null) body = <HotelLoader />;
   else if (!all.length) body = <EmptyRoomView />;
   else
     body = (
@@ -189,6 +208,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
   empty: { borderRadius: 12, padding: 16, gap: 6, alignItems: 'center' },
+  center: { textAlign: 'center' },
   pill: {
     alignSelf: 'flex-start',
     paddingHorizontal: 12,
