@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { DocumentNode } from 'graphql';
 import Toast from 'react-native-toast-message';
 import { startApiTestServer, TOKENS, type ApiTestServer } from '../../api/testing';
@@ -49,7 +49,7 @@ test('the header names the address and shares the hotel by its id', async () => 
 });
 
 describe('the rooms tab after the hotel journey', () => {
-  const shown = (spy: jest.SpyInstance) => spy.mock.calls.map((c) => (c[0] as { text1?: string }).text1);
+  const toasts = (spy: jest.SpyInstance) => spy.mock.calls.map((c) => (c[0] as { text1?: string }).text1);
   const failOnce = (method: 'query' | 'mutate', doc: DocumentNode, answer?: object) => {
     const real = api.client[method].bind(api.client) as (o: {
       query?: DocumentNode;
@@ -73,7 +73,7 @@ describe('the rooms tab after the hotel journey', () => {
     const toast = jest.spyOn(Toast, 'show');
     await openHotel();
     expect((await screen.findAllByTestId('room-card', {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
-    expect(shown(toast)).toContain('Rooms available !!');
+    expect(toasts(toast)).toContain('Rooms available !!');
   });
 
   test.each([
@@ -95,11 +95,51 @@ describe('the rooms tab after the hotel journey', () => {
       const retry = await screen.findByRole('button', { name: 'Try again' }, { timeout: 10_000 });
       expect(screen.getByText(ROOMS_FAILED)).toBeTruthy();
       expect(screen.queryByTestId('hotel-loader')).toBeNull();
-      if (message) expect(shown(toast)).toContain(message);
+      if (message) expect(toasts(toast)).toContain(message);
       fireEvent.press(retry);
       expect((await screen.findAllByTestId('room-card', {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
       expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
-      expect(shown(toast)).toContain('Rooms available !!');
+      expect(toasts(toast)).toContain('Rooms available !!');
     },
   );
+
+  test('an answer of an earlier run that lands after a newer one is dropped', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    const real = api.client.query.bind(api.client) as (o: { query: DocumentNode }) => Promise<any>;
+    let release = () => {};
+    let held = true;
+    jest.spyOn(api.client, 'query').mockImplementation(((o: { query: DocumentNode }) => {
+      if (o.query !== GET_ROOM_DATA_ZADIR || !held) return real(o);
+      held = false;
+      // The first room answer waits, then comes back with a room no newer run has.
+      return real(o).then(
+        (res) =>
+          new Promise((resolve) => {
+            release = () => {
+              const hotel = res.data.getRoomDataZadir.hotel;
+              const stale = { ...hotel.standardizedRooms[0], name: 'Stale Room' };
+              resolve({
+                ...res,
+                data: {
+                  getRoomDataZadir: {
+                    ...res.data.getRoomDataZadir,
+                    hotel: { ...hotel, standardizedRooms: [stale] },
+                  },
+                },
+              });
+            };
+          }),
+      );
+    }) as never);
+    await openHotel();
+    fireEvent.press(await screen.findByRole('button', { name: '1 Room, 1 Adult' }, { timeout: 10_000 }));
+    fireEvent.press(screen.getByRole('button', { name: 'Increase adults in Room 1' }));
+    fireEvent.press(screen.getByText('Done'));
+    await screen.findByRole('button', { name: '1 Room, 2 Adults' });
+    const cards = await screen.findAllByTestId('room-card', {}, { timeout: 10_000 });
+    await act(async () => release());
+    expect(screen.queryByText('Stale Room')).toBeNull();
+    expect(screen.getAllByTestId('room-card')).toHaveLength(cards.length);
+    expect(toasts(toast).filter((t) => t === 'Rooms available !!')).toHaveLength(1);
+  });
 });
