@@ -16,7 +16,7 @@ import {
   type DatePickerModalHandle,
   type SearchDropdownHandle,
 } from '../../ui';
-import { faBed, faMapMarkerAlt } from '../../ui/faIcons';
+import { faBed } from '../../ui/faIcons';
 import {
   ADD_HOTEL_SEARCH,
   CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR,
@@ -35,7 +35,7 @@ import {
   type HotelRoom,
 } from '../api/utils';
 import { stayFromRange, type StayDates } from '../search/DateDetailHotel';
-import { placeSubText, recentSearchItem, searchAnswerItems, type SearchItem } from '../pickers/searchItems';
+import { placeResults, recentSearchItem, type SearchItem } from '../pickers/searchItems';
 import { RecentSearchCard } from '../search/RecentSearchCard';
 import { recentSearchFill, type RecentSearchRow } from '../search/recentSearch';
 import { RoomsGuestsSheet, type RoomsGuestsSheetHandle } from '../search/RoomsGuestsSheet';
@@ -119,14 +119,7 @@ export default function HotelSearchPage() {
         fetchPolicy: 'no-cache',
       });
       if (mine !== asked.current) return;
-      setResults(
-        searchAnswerItems(res.data?.getCityHotelSearch).map((item) => ({
-          resultMainText: item.CityName,
-          resultSubText: placeSubText(item),
-          resultIcon: item.Type === 3 ? faBed : faMapMarkerAlt,
-          itemData: item,
-        })),
-      );
+      setResults(placeResults(res.data?.getCityHotelSearch));
     } catch {
       if (mine === asked.current) setResults([]);
     } finally {
