@@ -20,7 +20,7 @@ flow(
   async ({ page, env, consoleErrors, screenshot }) => {
     await openHotelSearchAs(page, env, 'asha');
     const search = page.getByTestId('hotel-search-page');
-    const box = page.getByLabel('City or hotel');
+    const box = page.getByPlaceholder('Hotel, City or Locality');
     await box.click();
     await box.pressSequentially('pune', { delay: 40 });
     // Home's own "Pune" place button stays mounted under the Book tab: pick the search's suggestion.

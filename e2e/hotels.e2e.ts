@@ -12,7 +12,7 @@ flow(
     await pickHotelPlace(page, 'pana', 'Panaji');
     await page.getByRole('button', { name: '1 Room, 1 Adult' }).click();
     await page.getByText('Add Another Room').click();
-    await page.getByRole('button', { name: 'More children in Room 2' }).click();
+    await page.getByRole('button', { name: 'Increase children in Room 2' }).click();
     await page.getByText('Done', { exact: true }).click();
     await page.getByText('2 Rooms, 2 Adults, 1 Child').first().waitFor();
     await screenshot('search-form');

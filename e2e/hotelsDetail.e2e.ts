@@ -132,17 +132,20 @@ flow(
     await page.getByText('If cancelled, no refund will be issued.').waitFor({ state: 'detached' });
 
     // New dates: three nights next month; the rooms are asked again.
-    await page.getByRole('button', { name: /^Check-in/ }).click();
+    await page.getByRole('button', { name: /^\d\d\.\d\d\.\d\d - \d\d\.\d\d\.\d\d$/ }).click();
     const dialog = page.getByRole('dialog', { name: 'Choose dates' });
     await dialog.getByText('Next', { exact: true }).click();
     await dialog.getByText('10', { exact: true }).click();
     await dialog.getByText('13', { exact: true }).click();
     await dialog.getByText('Confirm', { exact: true }).click();
-    await page.getByText('3 Nights Stay', { exact: true }).waitFor({ timeout: 10_000 });
+    // The picked range opens the rooms sheet; its Done sends the new stay.
+    await page.getByText('Select up to 4 guests per room').waitFor({ timeout: 10_000 });
+    await page.getByText('Done', { exact: true }).click();
+    await page.getByText('Select up to 4 guests per room').waitFor({ state: 'detached' });
     await reserve.waitFor({ timeout: 15_000 });
 
     await page.getByRole('button', { name: '2 Rooms, 2 Adults' }).click();
-    await page.getByRole('button', { name: 'More adults in Room 2' }).click();
+    await page.getByRole('button', { name: 'Increase adults in Room 2' }).click();
     await page.getByText('Done', { exact: true }).click();
     await page.getByRole('button', { name: '2 Rooms, 3 Adults' }).waitFor();
     await reserve.waitFor({ timeout: 15_000 });

@@ -15,7 +15,7 @@ export async function openHotelSearch(page: Page, env: E2eEnv): Promise<void> {
 
 /** Types a place or hotel and picks the suggestion that starts with the name. */
 export async function pickHotelPlace(page: Page, text: string, name: string): Promise<void> {
-  const box = page.getByLabel('City or hotel');
+  const box = page.getByPlaceholder('Hotel, City or Locality');
   await box.click();
   await box.pressSequentially(text, { delay: 40 });
   await page

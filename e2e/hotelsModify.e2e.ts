@@ -19,7 +19,8 @@ flow(
     // "Back" keeps the header's place.
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'City: Panaji' }).click();
-    const box = page.getByPlaceholder('Hotel, City or Locality');
+    // The Book tab's search box, with the same placeholder, stays mounted under the picker.
+    const box = page.getByPlaceholder('Hotel, City or Locality').last();
     await box.click();
     await page.getByText('Recent Locations').waitFor();
     await screenshot('city-picker');

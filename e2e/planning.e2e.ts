@@ -12,8 +12,8 @@ async function planATrip(page: import('playwright-core').Page) {
   await page.getByText('3 Nights Stay').waitFor();
   await page.getByText('1 Room, 1 Adult').click();
   await page.getByText('Add Another Room').click();
-  await page.getByRole('button', { name: 'More adults in Room 1' }).click();
-  await page.getByRole('button', { name: 'More children in Room 2' }).click();
+  await page.getByRole('button', { name: 'Increase adults in Room 1' }).click();
+  await page.getByRole('button', { name: 'Increase children in Room 2' }).click();
   await page.getByText('Done', { exact: true }).click();
   await page.getByText('2 Rooms, 3 Adults, 1 Child').waitFor();
   await page.getByText('Room 1: 2 Adults | Room 2: 1 Adult, 1 Child').waitFor();

@@ -2,10 +2,12 @@ import { print, type DocumentNode } from 'graphql';
 import { startServer, type RunningServer } from '../app';
 import { SEED, TOKENS } from '../../src/api/seed';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../../src/api/checkout';
-import { CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR } from '../../src/hotels/api/documents';
 import {
   CANCEL_HOTEL_ZADIR,
+  CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR,
   GET_CANCELLATION_PENALTIES_ZADIR,
+} from '../../src/hotels/api/documents';
+import {
   GET_HOTEL_BOOKED_DETAIL_ZADIR,
   GET_PAYMENT_STATUS_ZADIR,
   GET_ROOM_PRICE_CHECK_ZADIR,

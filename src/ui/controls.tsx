@@ -187,6 +187,8 @@ export type IncDecCounterProps = {
   overRideValue?: number;
   onBottomSheet?: boolean;
   onCountChange?: (count: number) => void;
+  /** Names the buttons ("Increase adults in Room 2") where several counters share a screen. */
+  accessibilityName?: string;
 };
 
 export function IncDecCounter({
@@ -196,6 +198,7 @@ export function IncDecCounter({
   overRideValue,
   onBottomSheet = false,
   onCountChange = () => {},
+  accessibilityName,
 }: IncDecCounterProps) {
   const { getColor } = useTheme();
   const [count, setCount] = useState(() => overRideValue || (defaultValue ?? 0));
@@ -217,7 +220,7 @@ export function IncDecCounter({
     <TouchableHighlight
       testID={`counter-${kind}`}
       accessibilityRole="button"
-      accessibilityLabel={kind === 'minus' ? 'Decrease' : 'Increase'}
+      accessibilityLabel={`${kind === 'minus' ? 'Decrease' : 'Increase'}${accessibilityName ? ` ${accessibilityName}` : ''}`}
       accessibilityState={{ disabled }}
       disabled={disabled}
       underlayColor={getColor('primaryAccent')}

@@ -21,6 +21,8 @@ import type {
 } from '../../api/generated/graphql';
 
 export { ADD_PAYU_CHECKOUT_WEBHOOKS_ZADIR } from '../../api/checkout';
+// The cancellation pair lives with the booking documents; the hotel operations name them too.
+export { CANCEL_HOTEL_ZADIR, GET_CANCELLATION_PENALTIES_ZADIR } from '../booking/documents';
 
 export const GET_CITY_SEARCH_ZADIR: TypedDocumentNode<HotelCitySearchQuery, HotelCitySearchQueryVariables> =
   gql`

@@ -117,13 +117,16 @@ export function generate16DigitCode(): string {
   return out;
 }
 
-/** "1 Room, 2 Adults, 1 Child": the stay's rooms in one line. */
-export function roomsGuestsText(rooms: HotelRoom[]): string {
+/**
+ * "1 Room, 2 Adults, 1 Child": the stay's rooms in one line. The list header's rooms row writes one
+ * room as "1 Rooms" (`oneRoom`), as the system's own text has it.
+ */
+export function roomsGuestsText(rooms: HotelRoom[], oneRoom = '1 Room'): string {
   const adults = rooms.reduce((n, r) => n + r.adult_num, 0);
   const children = rooms.reduce((n, r) => n + r.child_num, 0);
-  const roomPart = `${rooms.length} ${rooms.length === 1 ? 'Room' : 'Rooms'}`;
-  const adultPart = `${adults} ${adults === 1 ? 'Adult' : 'Adults'}`;
-  const childPart = children ? `, ${children} ${children === 1 ? 'Child' : 'Children'}` : '';
+  const roomPart = rooms.length > 1 ? `${rooms.length} Rooms` : oneRoom;
+  const adultPart = adults > 1 ? `${adults} Adults` : '1 Adult';
+  const childPart = children > 1 ? `, ${children} Children` : children === 1 ? ', 1 Child' : '';
   return `${roomPart}, ${adultPart}${childPart}`;
 }
 

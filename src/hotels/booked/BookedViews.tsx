@@ -17,13 +17,8 @@ import {
   RuvoText,
   useTheme,
 } from '../../ui';
-import {
-  Amounts,
-  ceilRupees,
-  HotelDetailCard,
-  HotelTimeBtnView,
-  TalkEmailToRuvoView,
-} from '../booking/SummaryCards';
+import { Amounts, ceilRupees, HotelDetailCard, HotelTimeBtnView } from '../booking/SummaryCards';
+import { TalkEmailToRuvoView } from '../../ui/TalkEmailToRuvoView';
 import {
   formatDateFromNumber,
   formatDateTimeStamp,

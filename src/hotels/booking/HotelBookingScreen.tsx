@@ -45,13 +45,8 @@ import {
 } from './bookingModel';
 import { GET_ROOM_PRICE_CHECK_ZADIR } from './documents';
 import { GuestSection, SavedGuestsSheet, type SavedGuest, type SavedGuestsSheetHandle } from './GuestSection';
-import {
-  Amounts,
-  HotelDetailCard,
-  HotelTimeBtnView,
-  nearestRupees,
-  TalkEmailToRuvoView,
-} from './SummaryCards';
+import { Amounts, HotelDetailCard, HotelTimeBtnView, nearestRupees } from './SummaryCards';
+import { TalkEmailToRuvoView } from '../../ui/TalkEmailToRuvoView';
 
 type Nav = NavigationProp<AppParamList>;
 

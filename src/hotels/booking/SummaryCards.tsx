@@ -1,19 +1,9 @@
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { defaultHotelPlaceHolder, GLOBAL_STORAGE, RUVO_HELP_TO_US_EMAIL } from '../../core/constants';
-import { ruvoHelpToUsEmail, ruvoTalkToUsMob } from '../../core/share';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { defaultHotelPlaceHolder, GLOBAL_STORAGE } from '../../core/constants';
 import { RuvoxCheckout, RuvoxGoldenBubble } from '../../payments';
-import {
-  faMapMarkerAlt,
-  faWhatsapp,
-  Glyph,
-  PressableButton,
-  RuvoText,
-  StarRating,
-  TripAdvOnImg,
-  useTheme,
-} from '../../ui';
+import { faMapMarkerAlt, Glyph, RuvoText, StarRating, TripAdvOnImg, useTheme } from '../../ui';
 
 // The small views that sum up a hotel booking on the booking, booked and cancellation screens.
 
@@ -98,31 +88,6 @@ export function HotelTimeBtnView(p: HotelTimeBtnViewProps) {
     </View>
   );
 }
-
-export const TalkEmailToRuvoView = memo(function TalkEmailToRuvoView() {
-  return (
-    <View style={styles.talk}>
-      <PressableButton
-        btnType="outline"
-        iconBeforeText={faWhatsapp}
-        btnText="Talk To Us"
-        onPress={() => void ruvoTalkToUsMob()}
-      />
-      <RuvoText size={14} colorKey="primaryText" style={styles.center}>
-        You can also reach out to us at
-      </RuvoText>
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={`E-mail ${RUVO_HELP_TO_US_EMAIL}`}
-        onPress={() => void ruvoHelpToUsEmail()}
-      >
-        <RuvoText size={14} colorKey="primaryAccent" style={styles.center}>
-          {RUVO_HELP_TO_US_EMAIL}
-        </RuvoText>
-      </Pressable>
-    </View>
-  );
-});
 
 /** "₹1,000": rounded up, a comma every three digits. */
 export function ceilRupees(amount: number | null | undefined): string {
@@ -253,8 +218,6 @@ const styles = StyleSheet.create({
   left: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
   right: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
   allCorners: { borderRadius: 10 },
-  talk: { gap: 8, marginVertical: 16 },
-  center: { textAlign: 'center' },
   breakUp: { gap: 8, marginVertical: 8 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#888' },

@@ -1,11 +1,22 @@
 import { useApolloClient, useQuery } from '@apollo/client';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import moment from 'moment';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AppParamList } from '../../app/navigation/types';
 import { userSessionData } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils/toast';
-import { designTokens, RuvoText, useTheme } from '../../ui';
+import {
+  DatePickerBtn,
+  DatePickerModal,
+  LabeledPickerBtn,
+  PressableButton,
+  RuvoText,
+  SearchDropdown,
+  type DatePickerModalHandle,
+  type SearchDropdownHandle,
+} from '../../ui';
+import { faBed } from '../../ui/faIcons';
 import {
   ADD_HOTEL_SEARCH,
   CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR,
@@ -16,109 +27,110 @@ import {
 import {
   dateConvertFromStringToNumber,
   DateMomentDay,
+  nightsText,
   onCalculateGuestAndRoomNumber,
+  roomsGuestsText,
   roomsLine,
+  stayNights,
   type HotelRoom,
 } from '../api/utils';
-import { DateDetailHotel, type StayDates } from '../search/DateDetailHotel';
-import { recentSearchItem, type SearchItem } from '../pickers/searchItems';
+import { stayFromRange, type StayDates } from '../search/DateDetailHotel';
+import { placeResults, recentSearchItem, type SearchItem } from '../pickers/searchItems';
 import { RecentSearchCard } from '../search/RecentSearchCard';
 import { recentSearchFill, type RecentSearchRow } from '../search/recentSearch';
-import { RoomsGuestsField } from '../search/RoomsGuestsField';
 import { RoomsGuestsSheet, type RoomsGuestsSheetHandle } from '../search/RoomsGuestsSheet';
 
 export type { SearchItem } from '../pickers/searchItems';
 
-const SEARCH_WAIT_MS = 500;
+export const NO_PLACE = 'Please select city or hotel';
+
+type Result = {
+  resultMainText: string;
+  resultSubText: string;
+  resultIcon: typeof faBed;
+  itemData: SearchItem;
+};
+type Chip = { suggestionTitle: string; suggestionId: string; itemData: SearchItem };
+
+const long = (d: Date) => moment(d).format('DD.MM.YYYY');
 
 /** The hotel search form of the Book tab. */
 export default function HotelSearchPage() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const client = useApolloClient();
-  const { getColor } = useTheme();
   const me = userSessionData()?._id ?? '';
-  const [text, setText] = useState('');
-  const [results, setResults] = useState<SearchItem[]>([]);
+  const box = useRef<SearchDropdownHandle>(null);
+  const picker = useRef<DatePickerModalHandle>(null);
+  const roomsSheet = useRef<RoomsGuestsSheetHandle>(null);
+  const [results, setResults] = useState<Result[]>([]);
   const [searching, setSearching] = useState(false);
   const [place, setPlace] = useState<SearchItem | null>(null);
-  const [searchId, setSearchId] = useState<string | null>(null);
   const [dates, setDates] = useState<StayDates>(() => ({
     checkInDate: DateMomentDay(1).toDate(),
     checkOutDate: DateMomentDay(2).toDate(),
   }));
   const [rooms, setRooms] = useState<HotelRoom[]>([{ adult_num: 1, child_num: 0 }]);
-  const [busy, setBusy] = useState(false);
-  const roomsSheet = useRef<RoomsGuestsSheetHandle>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [findDisabled, setFindDisabled] = useState(true);
+  const [error, setError] = useState('');
+  // What the box handed over last, or the name of the place chosen last: a place counts only while
+  // the box still reads its name.
+  const lastText = useRef('');
+  const searchId = useRef<string | null>(null);
   const asked = useRef(0);
   const recent = useQuery(GET_RECENT_HOTEL_SEARCH, {
     variables: { user_id: me, first: 6, offset: 0 },
     skip: !me,
     fetchPolicy: 'cache-and-network',
   });
-
   const recentStays = useQuery(GET_RECENT_HOME_HOTEL_SEARCH, {
     variables: { user_id: me, first: 6, offset: 0 },
     skip: !me,
     fetchPolicy: 'cache-and-network',
   });
 
-  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
-
-  const fillFromRecent = (row: RecentSearchRow) => {
-    const fill = recentSearchFill(row);
-    if (timer.current) clearTimeout(timer.current);
-    asked.current += 1;
-    setResults([]);
-    setSearching(false);
-    setPlace(fill.place);
-    setText(fill.place.CityName);
-    setSearchId(null);
-    setDates(fill.dates);
-    setRooms(fill.rooms);
+  const choose = (item: SearchItem | null) => {
+    const name = item?.CityName ?? '';
+    box.current?.overrideSearchText(name);
+    lastText.current = name;
+    setError('');
+    setPlace(item);
+    setFindDisabled(!item);
   };
 
-  const onText = (value: string) => {
-    setText(value);
-    setPlace(null);
-    if (timer.current) clearTimeout(timer.current);
+  const onText = async (text: string) => {
+    lastText.current = text;
     const mine = ++asked.current;
-    if (value.trim().length <= 2) {
+    if (!text) {
+      setPlace(null);
+      setResults([]);
+      setSearching(false);
+      return;
+    }
+    if (text.length < 3) {
       setResults([]);
       setSearching(false);
       return;
     }
     setSearching(true);
-    timer.current = setTimeout(async () => {
-      try {
-        const res = await client.query({
-          query: GET_CITY_SEARCH_ZADIR,
-          variables: { search: value.trim(), type: 'polygon' },
-          fetchPolicy: 'no-cache',
-        });
-        if (mine !== asked.current) return;
-        const data = res.data?.getCityHotelSearch;
-        const cities = (data?.city_list ?? []).flatMap((c) =>
-          c ? [{ ...c, CityName: c.CityName ?? '' }] : [],
-        );
-        // A hotel found by name starts a one-hotel search.
-        const hotels = (data?.hotel_list ?? []).flatMap((h) =>
-          h ? [{ _id: h._id ?? null, Type: 3, CityName: h.hotelName ?? '', StateProvince: h.CityName }] : [],
-        );
-        setResults([...cities, ...hotels] as SearchItem[]);
-      } catch {
-        if (mine === asked.current) setResults([]);
-      } finally {
-        if (mine === asked.current) setSearching(false);
-      }
-    }, SEARCH_WAIT_MS);
+    try {
+      const res = await client.query({
+        query: GET_CITY_SEARCH_ZADIR,
+        variables: { search: text, type: 'polygon' },
+        fetchPolicy: 'no-cache',
+      });
+      if (mine !== asked.current) return;
+      setResults(placeResults(res.data?.getCityHotelSearch));
+    } catch {
+      if (mine === asked.current) setResults([]);
+    } finally {
+      if (mine === asked.current) setSearching(false);
+    }
   };
 
-  const pick = async (item: SearchItem) => {
-    setPlace(item);
-    setText(item.CityName);
+  /** A result row is recorded among the recent places; a recent chip is not. */
+  const chooseResult = async (item: SearchItem) => {
     setResults([]);
-    setSearchId(null);
+    choose(item);
     try {
       const res = await client.mutate({
         mutation: ADD_HOTEL_SEARCH,
@@ -133,35 +145,52 @@ export default function HotelSearchPage() {
         },
         fetchPolicy: 'no-cache',
       });
-      setSearchId(res.data?.addHotelSearch ?? null);
-      void recent.refetch();
+      if (res.data?.addHotelSearch) {
+        searchId.current = res.data.addHotelSearch;
+        void recent.refetch();
+      }
     } catch {
       // The search still runs without its record.
     }
   };
 
+  const fillFromRecent = (row: RecentSearchRow) => {
+    const fill = recentSearchFill(row);
+    box.current?.overrideSearchText(fill.place.CityName);
+    lastText.current = fill.place.CityName;
+    setPlace(fill.place);
+    setDates(fill.dates);
+    setRooms(fill.rooms);
+    setFindDisabled(false);
+  };
+
+  const refuse = () => {
+    shortToast(`${NO_PLACE} !! `);
+    setError(NO_PLACE);
+  };
+
   const find = async () => {
-    if (!place) {
-      shortToast('Please select city or hotel !! ');
+    if (!place || lastText.current !== place.CityName) {
+      refuse();
       return;
     }
     const checkInOutObj = {
       checkInDate: dates.checkInDate.getTime(),
       checkOutDate: dates.checkOutDate.getTime(),
     };
-    if (place.Type === 3 && place._id) {
+    if (place.Type === 3) {
       navigation.navigate('HotelListScreen', {
         hotelJourneyId: null,
         cityObj: { ...place },
         checkInOutObj,
         adultAndRoonNumerObj: rooms,
-        hotel_id: place._id,
+        hotel_id: place._id ?? '',
         isPlan: true,
         isDirectHotel: true,
       });
       return;
     }
-    setBusy(true);
+    setFindDisabled(true);
     try {
       const { no_of_person, roomData } = onCalculateGuestAndRoomNumber(rooms);
       const res = await client.mutate({
@@ -169,7 +198,7 @@ export default function HotelSearchPage() {
         variables: {
           check_in: dateConvertFromStringToNumber(dates.checkInDate),
           check_out: dateConvertFromStringToNumber(dates.checkOutDate),
-          destination_id: place.DestinationId ?? null,
+          destination_id: place.DestinationId || null,
           hotel_id: null,
           latitutude: place.latitude ?? null,
           longitude: place.longitude ?? null,
@@ -179,7 +208,7 @@ export default function HotelSearchPage() {
           user_id: me,
           polygonSearch: 1,
           roomData,
-          searchid: searchId,
+          searchid: searchId.current,
         },
         fetchPolicy: 'no-cache',
       });
@@ -188,7 +217,6 @@ export default function HotelSearchPage() {
         shortToast('Could not start the search. Please try again.');
         return;
       }
-      void recentStays.refetch();
       navigation.navigate('HotelListScreen', {
         hotelJourneyId: id,
         cityObj: { ...place },
@@ -197,77 +225,66 @@ export default function HotelSearchPage() {
         isPlan: false,
         isDirectHotel: false,
       });
+      setError('');
+      void recentStays.refetch();
     } catch {
       shortToast('Could not start the search. Please try again.');
     } finally {
-      setBusy(false);
+      setFindDisabled(false);
     }
   };
 
-  const recents = (recent.data?.getRecentHotelSearch ?? []).flatMap((r) => (r ? [recentSearchItem(r)] : []));
+  const chips: Chip[] = (recent.data?.getRecentHotelSearch ?? []).flatMap((r) =>
+    r ? [{ suggestionTitle: r.title ?? '', suggestionId: r._id ?? '', itemData: recentSearchItem(r) }] : [],
+  );
   const stays = (recentStays.data?.getRecentHomeHotelSearch ?? []).flatMap((r) => (r ? [r] : []));
+  const openDates = () => picker.current?.open(dates.checkInDate, dates.checkOutDate);
 
   return (
-    <View style={[styles.box, { backgroundColor: getColor('primaryAccentText') }]} testID="hotel-search-page">
-      <RuvoText size={16} weight={600} colorKey="primaryText">
-        Search city, area or hotel
-      </RuvoText>
-      <TextInput
-        value={text}
-        onChangeText={onText}
-        placeholder="Enter city or hotel name"
-        placeholderTextColor={getColor('secondaryText')}
-        accessibilityLabel="City or hotel"
-        style={[styles.input, { color: getColor('primaryText') }]}
+    <View style={styles.box} testID="hotel-search-page">
+      <SearchDropdown<Result, Chip>
+        ref={box}
+        searchPlaceholder="Hotel, City or Locality"
+        onSearchTextChange={(t) => void onText(t)}
+        isLoading={searching}
+        searchResultArr={results}
+        searchResultLimit={results.length}
+        onResultSelect={(r) => void chooseResult(r.itemData)}
+        suggestionsArr={chips}
+        suggestionsHeader="Recent Locations"
+        onSuggestionsPress={(c) => choose(c.itemData)}
       />
-      {searching ? <ActivityIndicator size="small" accessibilityLabel="Searching" /> : null}
-      {results.map((item, i) => (
-        <Pressable
-          key={`${item._id ?? item.CityName}-${i}`}
-          accessibilityRole="button"
-          onPress={() => void pick(item)}
-          style={styles.result}
-        >
-          <RuvoText size={14} colorKey="primaryText">
-            {item.CityName}
-          </RuvoText>
-          <RuvoText size={12} colorKey="secondaryText">
-            {item.Type === 3 ? `Hotel · ${item.StateProvince ?? ''}` : item.StateProvince || item.CountryName}
-          </RuvoText>
-        </Pressable>
-      ))}
-      {!text && recents.length ? (
-        <View style={styles.chips}>
-          {recents.map((r, i) => (
-            <Pressable
-              key={`${r.CityName}-${i}`}
-              accessibilityRole="button"
-              onPress={() => void pick(r)}
-              style={styles.chip}
-            >
-              <RuvoText size={12} colorKey="primaryText">
-                {r.CityName}
-              </RuvoText>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-      <DateDetailHotel dates={dates} onChange={setDates} />
-      <RoomsGuestsField rooms={rooms} onPress={() => roomsSheet.current?.open(rooms)} />
-      <RuvoText size={12} colorKey="secondaryText" numberOfLines={2} style={styles.roomsLine}>
+      <DatePickerBtn
+        leftPickrBtnLabel="Check In"
+        rigthPickrBtnLabel="Check Out"
+        leftPickrOnBtnText={long(dates.checkInDate)}
+        rightPickrOnBtnText={long(dates.checkOutDate)}
+        onLeftBtnPress={openDates}
+        onRightBtnPress={openDates}
+      />
+      <RuvoText size={12} colorKey="secondaryText" style={styles.right}>
+        {nightsText(stayNights(dates.checkInDate, dates.checkOutDate))}
+      </RuvoText>
+      <LabeledPickerBtn
+        btnTopLabel="Rooms & Guests"
+        onBtnText={roomsGuestsText(rooms)}
+        dontShowIcon
+        onPress={() => roomsSheet.current?.open(rooms)}
+      />
+      <RuvoText size={12} colorKey="secondaryText" numberOfLines={2} style={[styles.right, styles.roomsLine]}>
         {roomsLine(rooms)}
       </RuvoText>
-      <Pressable
-        accessibilityRole="button"
-        disabled={busy}
-        accessibilityState={{ disabled: busy }}
+      <PressableButton
+        btnText="Find Hotels"
+        btnType="solid"
+        disabled={findDisabled}
         onPress={() => void find()}
-        style={[styles.find, { backgroundColor: getColor('primaryAccent') }]}
-      >
-        <RuvoText size={16} weight={600} colorKey="primaryBackground">
-          Find Hotels
+      />
+      {error ? (
+        <RuvoText size={14} colorKey="redFill">
+          {error}
         </RuvoText>
-      </Pressable>
+      ) : null}
       {stays.length ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.recent}>
           {stays.map((row, i) => (
@@ -280,29 +297,19 @@ export default function HotelSearchPage() {
           ))}
         </ScrollView>
       ) : null}
+      <DatePickerModal
+        ref={picker}
+        isRangeSelection
+        onRangeSelected={(range) => setDates((d) => stayFromRange(range, d))}
+      />
       <RoomsGuestsSheet ref={roomsSheet} donePressOnBottomSheet={setRooms} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 15, padding: 16, borderRadius: 12, gap: 10 },
-  input: {
-    height: 44,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    backgroundColor: designTokens.secondaryBackground,
-  },
-  result: { paddingVertical: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    paddingHorizontal: 12,
-    height: 30,
-    borderRadius: 15,
-    justifyContent: 'center',
-    backgroundColor: designTokens.secondaryBackground,
-  },
-  roomsLine: { textAlign: 'right', minHeight: 32 },
+  box: { marginHorizontal: 15, gap: 10 },
+  right: { textAlign: 'right' },
+  roomsLine: { minHeight: 32 },
   recent: { gap: 10, paddingVertical: 4 },
-  find: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
 });

@@ -65,7 +65,8 @@ test('expanded: the city, dates and rooms rows show the edited copies and open t
   const p = draw({ expanded: true, editRooms: [{ adult_num: 2, child_num: 1 }] });
   fireEvent.press(screen.getByRole('button', { name: 'City: Goa' }));
   expect(p.onCityPress).toHaveBeenCalled();
-  fireEvent.press(screen.getByRole('button', { name: '1 Room, 2 Adults, 1 Child' }));
+  // The expanded row's one room reads "1 Rooms", unlike the subtitle's "1 Room".
+  fireEvent.press(screen.getByRole('button', { name: '1 Rooms, 2 Adults, 1 Child' }));
   expect(p.onRoomsPress).toHaveBeenCalled();
   fireEvent.press(screen.getByRole('button', { name: '10.01.30 - 12.01.30' }));
   expect(screen.getByText('Confirm')).toBeTruthy();

@@ -19,7 +19,7 @@ import {
   type GlyphIcon,
 } from '../../ui';
 import { roomsGuestsText, type HotelRoom } from '../api/utils';
-import { stayFromRange, type StayDates } from '../search/DateDetailHotel';
+import { stayDatesText, stayFromRange, type StayDates } from '../search/DateDetailHotel';
 
 export interface HotelListHeaderProps {
   header: string;
@@ -71,8 +71,6 @@ function ToggleChipForRuvoStar({ onPress }: { onPress: () => void }) {
     </Pressable>
   );
 }
-
-const short = (d: Date) => moment(d).format('DD.MM.YY');
 
 /** One row of the expanded search: an icon, the value in the accent colour and a chevron. */
 function SearchTextView({
@@ -130,10 +128,14 @@ export function HotelListHeader(p: HotelListHeaderProps) {
           />
           <SearchTextView
             icon={faCalendarAlt}
-            title={`${short(p.editDates.checkInDate)} - ${short(p.editDates.checkOutDate)}`}
+            title={stayDatesText(p.editDates)}
             onPress={() => picker.current?.open(p.editDates.checkInDate, p.editDates.checkOutDate)}
           />
-          <SearchTextView icon={faUsers} title={roomsGuestsText(p.editRooms)} onPress={p.onRoomsPress} />
+          <SearchTextView
+            icon={faUsers}
+            title={roomsGuestsText(p.editRooms, '1 Rooms')}
+            onPress={p.onRoomsPress}
+          />
           <DatePickerModal
             ref={picker}
             isRangeSelection

@@ -16,9 +16,9 @@ import {
   useTheme,
   type SearchDropdownHandle,
 } from '../../ui';
-import { faBed, faChevronLeft, faMapMarkerAlt } from '../../ui/faIcons';
+import { faBed, faChevronLeft } from '../../ui/faIcons';
 import { GET_CITY_SEARCH_ZADIR, GET_RECENT_HOTEL_SEARCH } from '../api/documents';
-import { HOTEL_CITY_PICKED, placeSubText, recentSearchItem, searchAnswerItems } from './searchItems';
+import { HOTEL_CITY_PICKED, placeResults, recentSearchItem, searchAnswerItems } from './searchItems';
 import type { SearchItem } from './searchItems';
 
 type Result = {
@@ -104,14 +104,7 @@ export function CitySearchHotelList() {
         fetchPolicy: 'no-cache',
       });
       if (mine !== asked.current) return;
-      setResults(
-        searchAnswerItems(res.data?.getCityHotelSearch).map((item) => ({
-          resultMainText: item.CityName,
-          resultSubText: placeSubText(item),
-          resultIcon: item.Type === 3 ? faBed : faMapMarkerAlt,
-          itemData: item,
-        })),
-      );
+      setResults(placeResults(res.data?.getCityHotelSearch));
     } catch {
       if (mine === asked.current) setResults([]);
     } finally {

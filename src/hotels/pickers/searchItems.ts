@@ -1,3 +1,5 @@
+import { faBed, faMapMarkerAlt } from '../../ui/faIcons';
+
 /** A place or hotel of the search, as the journey takes it. */
 export interface SearchItem {
   _id: string | null;
@@ -74,3 +76,12 @@ export const recentSearchItem = (r: {
   longitude: r.long ?? null,
   mpin: r.mpin ?? null,
 });
+
+/** The search box's rows of a search answer: a bed for a hotel, a pin for a place. */
+export const placeResults = (answer: Parameters<typeof searchAnswerItems>[0]) =>
+  searchAnswerItems(answer).map((item) => ({
+    resultMainText: item.CityName,
+    resultSubText: placeSubText(item),
+    resultIcon: item.Type === 3 ? faBed : faMapMarkerAlt,
+    itemData: item,
+  }));

@@ -7,6 +7,7 @@ import { RoomTabView, type Rooms } from './RoomTabView';
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
+  useRoute: () => ({ params: {} }),
 }));
 
 const client = new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty() });

@@ -7,12 +7,10 @@ import { UPDATE_PLAN_SELECTED_HOTEL } from '../../api/planning';
 import type { AppParamList } from '../../app/navigation/types';
 import { hotelRedirectPayload } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils/toast';
-import { designTokens, RuvoText, ToggleChip, useTheme } from '../../ui';
+import { designTokens, PressableButton, RuvoText, ToggleChip, useTheme } from '../../ui';
 import { HotelLoader } from '../list/StayListCard';
 import { stayNights, type HotelRoom } from '../api/utils';
 import { DateDetailHotel, type StayDates } from '../search/DateDetailHotel';
-import { RoomsGuestsField } from '../search/RoomsGuestsField';
-import { RoomsGuestsSheet, type RoomsGuestsSheetHandle } from '../search/RoomsGuestsSheet';
 import { CancellationPolicySheet, type CancellationPolicyHandle } from './CancellationPolicySheet';
 import { RoomFilterSheet, type RoomFilterSheetHandle } from './RoomFilterSheet';
 import { RoomStandardCard } from './RoomStandardCard';
@@ -39,6 +37,24 @@ export interface RoomTabProps {
   isPlan: boolean;
   planBookingId?: string;
   upDateRoomAndDateObj: (d: StayDates, r: HotelRoom[]) => void;
+  /** The last ask for rooms failed: the loader gives way to a retry. */
+  failed?: boolean;
+  onRetry?: () => void;
+}
+
+export const ROOMS_FAILED = 'Could not load the rooms. Please check your connection.';
+
+/** What the tab shows when the rooms could not be asked. */
+export function RoomsFailedView({ onRetry }: { onRetry?: () => void }) {
+  const { getColor } = useTheme();
+  return (
+    <View style={[styles.empty, { backgroundColor: getColor('primaryAccentText') }]}>
+      <RuvoText accessibilityRole="alert" size={14} colorKey="primaryText" style={styles.center}>
+        {ROOMS_FAILED}
+      </RuvoText>
+      <PressableButton btnText="Try again" btnType="outline" onPress={onRetry} />
+    </View>
+  );
 }
 
 /** What the tab shows when no room is left to offer. */
@@ -62,7 +78,6 @@ export function RoomTabView(p: RoomTabProps) {
   const [filter, setFilter] = useState<RoomFilter>(NO_ROOM_FILTER);
   // Every applied filter rebuilds the cards from their first state.
   const [applied, setApplied] = useState(0);
-  const roomsSheet = useRef<RoomsGuestsSheetHandle>(null);
   const filterSheet = useRef<RoomFilterSheetHandle>(null);
   const policySheet = useRef<CancellationPolicyHandle>(null);
   const busy = useRef(false);
@@ -128,7 +143,8 @@ export function RoomTabView(p: RoomTabProps) {
   };
 
   let body: ReactNode;
-  if (p.roomZadirObj === null) body = <HotelLoader />;
+  if (p.failed) body = <RoomsFailedView onRetry={p.onRetry} />;
+  else if (p.roomZadirObj === null) body = <HotelLoader />;
   else if (!all.length) body = <EmptyRoomView />;
   else
     body = (
@@ -160,11 +176,12 @@ export function RoomTabView(p: RoomTabProps) {
   return (
     <View style={styles.section}>
       <DateDetailHotel
-        dates={p.dateDataObj}
-        locked={p.isPlan}
-        onChange={(d) => p.upDateRoomAndDateObj(d, p.roomArrObj)}
+        dateDataObj={p.dateDataObj}
+        roomArrObj={p.roomArrObj}
+        upDateRoomAndDateObj={({ dateDateObj, roomArrObj }) =>
+          p.upDateRoomAndDateObj(dateDateObj, roomArrObj)
+        }
       />
-      <RoomsGuestsField rooms={p.roomArrObj} onPress={() => roomsSheet.current?.open(p.roomArrObj)} />
       <View style={styles.row}>
         <Pressable accessibilityRole="button" onPress={() => policySheet.current?.open()} style={styles.pill}>
           <RuvoText size={13} colorKey="primaryText">
@@ -174,10 +191,6 @@ export function RoomTabView(p: RoomTabProps) {
       </View>
       {body}
       <CancellationPolicySheet ref={policySheet} />
-      <RoomsGuestsSheet
-        ref={roomsSheet}
-        donePressOnBottomSheet={(r) => p.upDateRoomAndDateObj(p.dateDataObj, r)}
-      />
       <RoomFilterSheet
         ref={filterSheet}
         updateRoomFilterVar={(f) => {
@@ -195,6 +208,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
   empty: { borderRadius: 12, padding: 16, gap: 6, alignItems: 'center' },
+  center: { textAlign: 'center' },
   pill: {
     alignSelf: 'flex-start',
     paddingHorizontal: 12,

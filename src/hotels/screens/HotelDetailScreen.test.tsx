@@ -1,6 +1,14 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { DocumentNode } from 'graphql';
+import Toast from 'react-native-toast-message';
 import { startApiTestServer, TOKENS, type ApiTestServer } from '../../api/testing';
 import { navRef, navigateSettled, renderInStack } from '../../planning/testing';
+import {
+  CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR,
+  GET_HOTEL_JOURNEY_DETAIL_ZADIR,
+  GET_ROOM_DATA_ZADIR,
+} from '../api/documents';
+import { ROOMS_FAILED } from '../rooms/RoomTabView';
 import { HotelDetailScreen } from './HotelDetailScreen';
 
 jest.mock('../../core/share', () => ({ shareHotelDetail: jest.fn(() => Promise.resolve()) }));
@@ -38,4 +46,100 @@ test('the header names the address and shares the hotel by its id', async () => 
   expect(within(header).getByText('Miramar, Panaji, Goa')).toBeTruthy();
   fireEvent.press(within(header).getByRole('button', { name: 'Share hotel' }));
   expect(shareHotelDetail).toHaveBeenCalledWith(TAJ, expect.any(Function));
+});
+
+describe('the rooms tab after the hotel journey', () => {
+  const toasts = (spy: jest.SpyInstance) => spy.mock.calls.map((c) => (c[0] as { text1?: string }).text1);
+  const failOnce = (method: 'query' | 'mutate', doc: DocumentNode, answer?: object) => {
+    const real = api.client[method].bind(api.client) as (o: {
+      query?: DocumentNode;
+      mutation?: DocumentNode;
+    }) => unknown;
+    let done = false;
+    return jest.spyOn(api.client, method).mockImplementation(((o: {
+      query?: DocumentNode;
+      mutation?: DocumentNode;
+    }) => {
+      if (!done && (o.query ?? o.mutation) === doc) {
+        done = true;
+        return answer ? Promise.resolve(answer) : Promise.reject(new Error('Network request failed'));
+      }
+      return real(o);
+    }) as never);
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a found hotel says its rooms are available and lists them', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    await openHotel();
+    expect((await screen.findAllByTestId('room-card', {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
+    expect(toasts(toast)).toContain('Rooms available !!');
+  });
+
+  test.each([
+    ['the journey fails', 'mutate', CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR, undefined, null],
+    [
+      'the journey check finds nothing',
+      'query',
+      GET_HOTEL_JOURNEY_DETAIL_ZADIR,
+      { data: { getHoteljourneyDetailZadir: null } },
+      'Hotel is not  available !!',
+    ],
+    ['the room request fails', 'query', GET_ROOM_DATA_ZADIR, undefined, null],
+  ] as const)(
+    'when %s the loader gives way to "Try again", which asks again',
+    async (_name, method, doc, answer, message) => {
+      const toast = jest.spyOn(Toast, 'show');
+      failOnce(method, doc, answer);
+      await openHotel();
+      const retry = await screen.findByRole('button', { name: 'Try again' }, { timeout: 10_000 });
+      expect(screen.getByText(ROOMS_FAILED)).toBeTruthy();
+      expect(screen.queryByTestId('hotel-loader')).toBeNull();
+      if (message) expect(toasts(toast)).toContain(message);
+      fireEvent.press(retry);
+      expect((await screen.findAllByTestId('room-card', {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(toasts(toast)).toContain('Rooms available !!');
+    },
+  );
+
+  test('an answer of an earlier run that lands after a newer one is dropped', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    const real = api.client.query.bind(api.client) as (o: { query: DocumentNode }) => Promise<any>;
+    let release = () => {};
+    let held = true;
+    jest.spyOn(api.client, 'query').mockImplementation(((o: { query: DocumentNode }) => {
+      if (o.query !== GET_ROOM_DATA_ZADIR || !held) return real(o);
+      held = false;
+      // The first room answer waits, then comes back with a room no newer run has.
+      return real(o).then(
+        (res) =>
+          new Promise((resolve) => {
+            release = () => {
+              const hotel = res.data.getRoomDataZadir.hotel;
+              const stale = { ...hotel.standardizedRooms[0], name: 'Stale Room' };
+              resolve({
+                ...res,
+                data: {
+                  getRoomDataZadir: {
+                    ...res.data.getRoomDataZadir,
+                    hotel: { ...hotel, standardizedRooms: [stale] },
+                  },
+                },
+              });
+            };
+          }),
+      );
+    }) as never);
+    await openHotel();
+    fireEvent.press(await screen.findByRole('button', { name: '1 Room, 1 Adult' }, { timeout: 10_000 }));
+    fireEvent.press(screen.getByRole('button', { name: 'Increase adults in Room 1' }));
+    fireEvent.press(screen.getByText('Done'));
+    await screen.findByRole('button', { name: '1 Room, 2 Adults' });
+    const cards = await screen.findAllByTestId('room-card', {}, { timeout: 10_000 });
+    await act(async () => release());
+    expect(screen.queryByText('Stale Room')).toBeNull();
+    expect(screen.getAllByTestId('room-card')).toHaveLength(cards.length);
+    expect(toasts(toast).filter((t) => t === 'Rooms available !!')).toHaveLength(1);
+  });
 });

@@ -55,6 +55,7 @@ export function HotelDetailScreen() {
   );
   const [roomData, setRoomData] = useState<Rooms>(null);
   const [journeyId, setJourneyId] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
   const subRatings = useRef<TripSubRatingHandle>(null);
   const run = useRef(0);
   const { data } = useQuery(GET_HOTEL_DETAILS_ZADIR, {
@@ -74,6 +75,11 @@ export function HotelDetailScreen() {
       // Only the latest run may write: changed dates or rooms end the one before.
       const mine = ++run.current;
       const { no_of_person, roomData: roomList } = onCalculateGuestAndRoomNumber(r);
+      // A run that cannot finish ends the loader with a retry instead of leaving it for ever.
+      const fail = () => {
+        if (mine === run.current) setFailed(true);
+      };
+      setFailed(false);
       try {
         const made = await client.mutate({
           mutation: CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR,
@@ -93,7 +99,8 @@ export function HotelDetailScreen() {
           fetchPolicy: 'no-cache',
         });
         const id = made.data?.createUpdateGetHotelJourneyDetailZadir?._id;
-        if (mine !== run.current || !id) return;
+        if (mine !== run.current) return;
+        if (!id) return fail();
         const journey = await client.query({
           query: GET_HOTEL_JOURNEY_DETAIL_ZADIR,
           variables: { _id: id },
@@ -102,7 +109,7 @@ export function HotelDetailScreen() {
         if (mine !== run.current) return;
         if (!journey.data?.getHoteljourneyDetailZadir) {
           shortToast('Hotel is not  available !!');
-          return;
+          return fail();
         }
         setJourneyId(id);
         const res = await client.query({
@@ -130,7 +137,7 @@ export function HotelDetailScreen() {
           setRoomData({});
         }
       } catch {
-        // No message; the rooms stay unknown.
+        fail();
       }
     },
     [client, partnerId, params.hotel_id, updateHotelRoomDetails],
@@ -255,6 +262,8 @@ export function HotelDetailScreen() {
             isPlan={!!params.isPlan}
             planBookingId={params.planBookingId}
             upDateRoomAndDateObj={upDateRoomAndDateObj}
+            failed={failed}
+            onRetry={() => void loadRooms(dates, rooms)}
           />
         </ScrollView>
       )}

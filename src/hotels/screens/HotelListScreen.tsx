@@ -40,7 +40,7 @@ import { HotelListHeader } from '../list/HotelListHeader';
 import { HotelLoader, STAY_LIST_WINDOW, StayListCard } from '../list/StayListCard';
 import { useAvailabilityLoop } from '../list/useAvailabilityLoop';
 import { HOTEL_CITY_PICKED } from '../pickers/searchItems';
-import type { StayDates } from '../search/DateDetailHotel';
+import { stayDatesText, type StayDates } from '../search/DateDetailHotel';
 import { RoomsGuestsSheet, type RoomsGuestsSheetHandle } from '../search/RoomsGuestsSheet';
 
 type Nav = NavigationProp<AppParamList>;
@@ -53,8 +53,6 @@ const datesOf = (d: Params['checkInOutObj']): StayDates => ({
   checkInDate: d?.checkInDate ? moment(d.checkInDate).toDate() : DateMomentDay(1).toDate(),
   checkOutDate: d?.checkOutDate ? moment(d.checkOutDate).toDate() : DateMomentDay(2).toDate(),
 });
-const short = (d: Date) => moment(d).format('DD.MM.YY');
-export const stayDatesText = (d: StayDates) => `${short(d.checkInDate)} - ${short(d.checkOutDate)}`;
 
 export function HotelListScreen() {
   const navigation = useNavigation<Nav>();

@@ -1,20 +1,22 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { faMinusCircle } from '@fortawesome/free-solid-svg-icons/faMinusCircle';
+import { memo, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
+  faPlusCircle,
   Glyph,
+  IncDecCounter,
+  LIST_SEPARATOR,
   PopupBottomSheet,
   RuvoText,
-  baseColors,
-  faMinus,
-  faPlus,
   useTheme,
-  type Palette,
   type SheetHandle,
 } from '../../ui';
 import { MAX_ADULTS, MAX_CHILDREN, type HotelRoom as GuestRoom } from '../api/utils';
 
 export interface RoomsGuestsSheetHandle {
   open: (rooms: GuestRoom[]) => void;
+  /** The sheet closes itself on "Done" or by the user. */
+  close: () => void;
 }
 
 export interface RoomsGuestsSheetProps {
@@ -23,15 +25,56 @@ export interface RoomsGuestsSheetProps {
   donePressOnBottomSheet: (rooms: GuestRoom[]) => void;
 }
 
+interface CounterProps {
+  min: number;
+  max: number;
+  overRideValue: number;
+  onCountChange: (value: number) => void;
+  accessibilityName?: string;
+}
+
+export function AdultAndChildCounterView(p: CounterProps) {
+  return <IncDecCounter onBottomSheet {...p} />;
+}
+
+export const RowForAdultAndChildView = memo(function RowForAdultAndChildView({
+  title,
+  subTitle,
+  ...counter
+}: CounterProps & { title: string; subTitle: string }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.flex}>
+        <RuvoText size={16} colorKey="primaryText">
+          {title}
+        </RuvoText>
+        <RuvoText size={12} colorKey="secondaryText">
+          {subTitle}
+        </RuvoText>
+      </View>
+      <AdultAndChildCounterView {...counter} />
+    </View>
+  );
+});
+
 /** Rooms and guests: 1-8 adults and 0-2 children a room; every room but the first can go. */
 export function RoomsGuestsSheet({ ref, donePressOnBottomSheet }: RoomsGuestsSheetProps) {
+  const { getColor } = useTheme();
   const sheet = useRef<SheetHandle>(null);
-  const [rooms, setRooms] = useState<GuestRoom[]>([{ adult_num: 1, child_num: 0 }]);
+  const [rooms, setRooms] = useState<GuestRoom[]>([]);
+  // The counters keep their own count and take no 0 from outside: after an open, an added or a
+  // removed room they are drawn afresh, so each shows its room's stored count.
+  const [drawn, setDrawn] = useState(0);
+  const redraw = (list: GuestRoom[]) => {
+    setRooms(list);
+    setDrawn((n) => n + 1);
+  };
   useImperativeHandle(ref, () => ({
     open: (list) => {
-      setRooms(list.map((r) => ({ ...r })));
+      redraw(list.map((r) => ({ ...r })));
       sheet.current?.open();
     },
+    close: () => {},
   }));
   const change = (i: number, patch: Partial<GuestRoom>) =>
     setRooms((list) => list.map((r, n) => (n === i ? { ...r, ...patch } : r)));
@@ -40,53 +83,65 @@ export function RoomsGuestsSheet({ ref, donePressOnBottomSheet }: RoomsGuestsShe
     const result = rooms.map((r) => ({ ...r }));
     setTimeout(() => donePressOnBottomSheet(result), 500);
   };
+  const line = <View style={styles.line} />;
   return (
     <PopupBottomSheet
       ref={sheet}
       canvasType="view"
       header="Rooms & Guests"
+      subHeader="Select up to 4 guests per room"
       rightBtnString="Done"
       rightBtnOnPress={done}
-      leftBtnString="Cancel"
-      leftBtnOnPress={() => sheet.current?.close()}
     >
       <ScrollView contentContainerStyle={styles.content}>
         {rooms.map((room, i) => (
-          <View key={`room_${i}`} style={styles.room}>
+          <View key={`${drawn}-${i}`} testID="guest-room">
             <View style={styles.head}>
               <RuvoText size={16} weight={600} colorKey="primaryText">{`Room ${i + 1}`}</RuvoText>
               {i > 0 ? (
                 <Pressable
                   accessibilityRole="button"
-                  onPress={() => setRooms((list) => list.filter((_r, n) => n !== i))}
+                  accessibilityLabel={`Remove Room ${i + 1}`}
+                  hitSlop={8}
+                  onPress={() => redraw(rooms.filter((_r, n) => n !== i))}
+                  style={styles.action}
                 >
-                  <RuvoText size={14} colorKey="redFill">{`Remove Room ${i + 1}`}</RuvoText>
+                  <Glyph icon={faMinusCircle} size={14} color={getColor('redFill')} />
+                  <RuvoText size={14} colorKey="redFill">
+                    Remove
+                  </RuvoText>
                 </Pressable>
               ) : null}
             </View>
-            <Counter
-              label="Adults"
-              room={i + 1}
-              value={room.adult_num}
+            {line}
+            <RowForAdultAndChildView
+              title="Adults"
+              subTitle="12 years and above"
               min={1}
               max={MAX_ADULTS}
-              onChange={(n) => change(i, { adult_num: n })}
+              overRideValue={room.adult_num}
+              onCountChange={(n) => change(i, { adult_num: n })}
+              accessibilityName={`adults in Room ${i + 1}`}
             />
-            <Counter
-              label="Children"
-              room={i + 1}
-              value={room.child_num}
+            {line}
+            <RowForAdultAndChildView
+              title="Children"
+              subTitle="0-12 years"
               min={0}
               max={MAX_CHILDREN}
-              onChange={(n) => change(i, { child_num: n })}
+              overRideValue={room.child_num}
+              onCountChange={(n) => change(i, { child_num: n })}
+              accessibilityName={`children in Room ${i + 1}`}
             />
+            {line}
           </View>
         ))}
         <Pressable
           accessibilityRole="button"
-          onPress={() => setRooms((list) => [...list, { adult_num: 1, child_num: 0 }])}
-          style={styles.add}
+          onPress={() => redraw([...rooms, { adult_num: 1, child_num: 0 }])}
+          style={[styles.action, styles.add]}
         >
+          <Glyph icon={faPlusCircle} size={16} color={getColor('primaryAccent')} />
           <RuvoText size={16} weight={600} colorKey="primaryAccent">
             Add Another Room
           </RuvoText>
@@ -96,50 +151,14 @@ export function RoomsGuestsSheet({ ref, donePressOnBottomSheet }: RoomsGuestsShe
   );
 }
 
-function Counter(p: {
-  label: string;
-  room: number;
-  value: number;
-  min: number;
-  max: number;
-  onChange: (n: number) => void;
-}) {
-  const colors = (useTheme() as Palette | null) ?? baseColors.dark;
-  const step = (delta: number, icon: typeof faPlus, name: string, disabled: boolean) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${name} ${p.label.toLowerCase()} in Room ${p.room}`}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={() => p.onChange(p.value + delta)}
-      style={[styles.step, { backgroundColor: colors.primaryAccentText, opacity: disabled ? 0.5 : 1 }]}
-    >
-      <Glyph icon={icon} size={14} color={colors.primaryText} />
-    </Pressable>
-  );
-  return (
-    <View style={styles.counter}>
-      <RuvoText size={14} colorKey="primaryText" style={styles.flex}>
-        {p.label}
-      </RuvoText>
-      {step(-1, faMinus, 'Fewer', p.value <= p.min)}
-      <RuvoText size={16} colorKey="primaryText" style={styles.count} testID={`room-${p.room}-${p.label}`}>
-        {p.value}
-      </RuvoText>
-      {step(1, faPlus, 'More', p.value >= p.max)}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  counter: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   flex: { flex: 1 },
-  step: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  count: { minWidth: 40, textAlign: 'center' },
   content: { padding: 16, paddingBottom: 32 },
-  room: { marginBottom: 16 },
-  head: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  add: { paddingVertical: 12, alignItems: 'center' },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  add: { paddingVertical: 14, justifyContent: 'center' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: LIST_SEPARATOR },
 });
 
 export default RoomsGuestsSheet;

@@ -18,7 +18,7 @@ import { planStyles, usePlanColors } from '../components/planTheme';
 import { PlanSearchingOverlay } from '../components/SearchingOverlay';
 import type { PlanBookingItem } from '../types';
 import { carPrices } from '../utils/carPrices';
-import { dateRange, roomsForHotel, shortDate, storedRooms, travellersText } from '../utils/texts';
+import { bookedTravellersText, dateRange, roomsForHotel, shortDate, storedRooms } from '../utils/texts';
 
 type Params = {
   BookingListScreen: {
@@ -258,7 +258,7 @@ export function BookingListScreen() {
             <View style={[planStyles.iconRow, styles.gapSmall]}>
               <Glyph icon={faCalendarAlt} size={12} color={colors.secondaryText} />
               <RuvoText size={12} colorKey="secondaryText">
-                {` ${dateRange(h.booking_date, h.checkout_date)} ,${travellersText(adults, childs)}`}
+                {` ${dateRange(h.booking_date, h.checkout_date)} ,${bookedTravellersText(adults, childs)}`}
               </RuvoText>
             </View>
             <RuvoText size={12} colorKey="greenFill" style={styles.gapSmall}>

@@ -5,6 +5,7 @@ import {
   roomsButtonText,
   roomsForHotel,
   stayText,
+  bookedTravellersText,
   travellersText,
 } from './texts';
 import { onCalculateGuestAndRoomNumber } from '../../hotels';
@@ -40,6 +41,14 @@ describe('rooms and guests texts', () => {
     [2, 1, '2 Adults,1 Child'],
     [4, 2, '4 Adults,2 Children'],
   ])('%i adults and %i children read %s', (a, c, text) => expect(travellersText(a, c)).toBe(text));
+
+  test.each([
+    [1, 0, '1 Adult,'],
+    [2, 1, '2 Adults,1 Child'],
+    [4, 2, '4 Adults,2 Children'],
+  ])('a booked hotel: %i adults and %i children read %s', (a, c, text) =>
+    expect(bookedTravellersText(a, c)).toBe(text),
+  );
 
   test.each([
     [0, 'for 1D/0N Stay'],

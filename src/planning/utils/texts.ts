@@ -25,6 +25,12 @@ export function travellersText(adults: number, childs: number): string {
   return `${a},${childs} ${childs > 1 ? 'Children' : 'Child'}`;
 }
 
+/** "1 Adult,": a booked hotel's travellers, where the comma stands even with no children. */
+export function bookedTravellersText(adults: number, childs: number): string {
+  const c = childs > 1 ? `${childs} Children` : childs === 1 ? '1 Child' : '';
+  return `${adults} ${adults > 1 ? 'Adults' : 'Adult'},${c}`;
+}
+
 const adultPart = (n: number) => (n <= 1 ? '1 Adult' : `${n} Adults`);
 const childPart = (n: number) => (n === 1 ? ', 1 Child' : n > 1 ? `, ${n} Childs` : '');
 

@@ -1,0 +1,78 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import moment from 'moment';
+import Toast from 'react-native-toast-message';
+import { startApiTestServer, TOKENS, type ApiTestServer } from '../../api/testing';
+import { userSessionData } from '../../core/reactiveVars';
+import { navRef, navigateSettled, renderInStack } from '../../planning/testing';
+import { ADD_HOTEL_SEARCH, GET_CITY_SEARCH_ZADIR } from '../api/documents';
+import HotelSearchPage from './HotelSearchPage';
+
+let api: ApiTestServer;
+beforeAll(async () => {
+  api = await startApiTestServer(TOKENS.asha);
+});
+afterAll(async () => {
+  await api.close();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openPage() {
+  userSessionData({ _id: '64a000000000000000000001' });
+  const mutate = jest.spyOn(api.client, 'mutate');
+  const query = jest.spyOn(api.client, 'query');
+  renderInStack(api, { HotelSearchPage });
+  await waitFor(() => expect(navRef.isReady()).toBe(true));
+  await navigateSettled('HotelSearchPage');
+  await screen.findByTestId('hotel-search-page');
+  const sent = (spy: jest.SpyInstance, doc: unknown) =>
+    spy.mock.calls.filter((c) => (c[0].mutation ?? c[0].query) === doc).map((c) => c[0].variables);
+  return { sent: (doc: unknown) => [...sent(mutate, doc), ...sent(query, doc)] };
+}
+
+const box = () => screen.getByPlaceholderText('Hotel, City or Locality');
+const find = () => screen.getByRole('button', { name: 'Find Hotels' });
+const toasts = (spy: jest.SpyInstance) => spy.mock.calls.map((c) => (c[0] as { text1?: string }).text1);
+
+test('a fresh form: tomorrow and the day after as DD.MM.YYYY, one night, one room, and no search yet', async () => {
+  await openPage();
+  expect(screen.getByText('Check In')).toBeTruthy();
+  expect(screen.getByText('Check Out')).toBeTruthy();
+  expect(screen.getByText(moment().add(1, 'day').format('DD.MM.YYYY'))).toBeTruthy();
+  expect(screen.getByText(moment().add(2, 'day').format('DD.MM.YYYY'))).toBeTruthy();
+  expect(screen.getByText('1 Night Stay')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '1 Room, 1 Adult' })).toBeTruthy();
+  expect(find().props.accessibilityState).toMatchObject({ disabled: true });
+});
+
+test('a recent place chip chooses its place without recording it', async () => {
+  const { sent } = await openPage();
+  fireEvent(box(), 'focus');
+  const chips = await screen.findByTestId('search-suggestions');
+  expect(within(chips).getByText('Recent Locations')).toBeTruthy();
+  fireEvent.press(within(chips).getByText('Panaji'));
+  expect(box().props.value).toBe('Panaji');
+  expect(find().props.accessibilityState).toMatchObject({ disabled: false });
+  expect(sent(ADD_HOTEL_SEARCH)).toEqual([]);
+});
+
+test('a search needs three letters; a chosen result is recorded; an edited box refuses with the red line', async () => {
+  const toast = jest.spyOn(Toast, 'show');
+  const { sent } = await openPage();
+  fireEvent(box(), 'focus');
+  fireEvent.changeText(box(), 'pa');
+  fireEvent.changeText(box(), 'pan');
+  const row = await screen.findByRole('button', { name: /^Panaji/ }, { timeout: 5_000 });
+  // One search, for the text the box settled on.
+  expect(sent(GET_CITY_SEARCH_ZADIR)).toEqual([{ search: 'pan', type: 'polygon' }]);
+  fireEvent.press(row);
+  await waitFor(() => expect(sent(ADD_HOTEL_SEARCH)).toHaveLength(1));
+  expect(sent(ADD_HOTEL_SEARCH)[0]).toMatchObject({ title: 'Panaji', desc: 'Goa', ref_id: null });
+  expect(screen.queryByText('Please select city or hotel')).toBeNull();
+
+  fireEvent.changeText(box(), 'Panaji beach');
+  await waitFor(() => expect(sent(GET_CITY_SEARCH_ZADIR)).toHaveLength(2), { timeout: 5_000 });
+  act(() => fireEvent.press(find()));
+  expect(screen.getByText('Please select city or hotel')).toBeTruthy();
+  expect(toasts(toast)).toContain('Please select city or hotel !! ');
+  expect(screen.queryByTestId('named-route')).toBeNull();
+});
