@@ -16,11 +16,9 @@ import {
   type DatePickerModalHandle,
   type SearchDropdownHandle,
 } from '../../ui';
-import { faBed } from '../../ui/faIcons';
 import {
   ADD_HOTEL_SEARCH,
   CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR,
-  GET_CITY_SEARCH_ZADIR,
   GET_RECENT_HOME_HOTEL_SEARCH,
   GET_RECENT_HOTEL_SEARCH,
 } from '../api/documents';
@@ -35,21 +33,17 @@ import {
   type HotelRoom,
 } from '../api/utils';
 import { stayFromRange, type StayDates } from '../search/DateDetailHotel';
-import { placeResults, recentSearchItem, type SearchItem } from '../pickers/searchItems';
+import { recentSearchItem, type SearchItem } from '../pickers/searchItems';
 import { RecentSearchCard } from '../search/RecentSearchCard';
 import { recentSearchFill, type RecentSearchRow } from '../search/recentSearch';
 import { RoomsGuestsSheet, type RoomsGuestsSheetHandle } from '../search/RoomsGuestsSheet';
+import { usePlaceSearch, type PlaceResult } from '../pickers/usePlaceSearch';
 
 export type { SearchItem } from '../pickers/searchItems';
 
 export const NO_PLACE = 'Please select city or hotel';
 
-type Result = {
-  resultMainText: string;
-  resultSubText: string;
-  resultIcon: typeof faBed;
-  itemData: SearchItem;
-};
+type Result = PlaceResult;
 type Chip = { suggestionTitle: string; suggestionId: string; itemData: SearchItem };
 
 const long = (d: Date) => moment(d).format('DD.MM.YYYY');
@@ -62,8 +56,7 @@ export default function HotelSearchPage() {
   const box = useRef<SearchDropdownHandle>(null);
   const picker = useRef<DatePickerModalHandle>(null);
   const roomsSheet = useRef<RoomsGuestsSheetHandle>(null);
-  const [results, setResults] = useState<Result[]>([]);
-  const [searching, setSearching] = useState(false);
+  const places = usePlaceSearch();
   const [place, setPlace] = useState<SearchItem | null>(null);
   const [dates, setDates] = useState<StayDates>(() => ({
     checkInDate: DateMomentDay(1).toDate(),
@@ -76,7 +69,6 @@ export default function HotelSearchPage() {
   // the box still reads its name.
   const lastText = useRef('');
   const searchId = useRef<string | null>(null);
-  const asked = useRef(0);
   const recent = useQuery(GET_RECENT_HOTEL_SEARCH, {
     variables: { user_id: me, first: 6, offset: 0 },
     skip: !me,
@@ -97,39 +89,15 @@ export default function HotelSearchPage() {
     setFindDisabled(!item);
   };
 
-  const onText = async (text: string) => {
+  const onText = (text: string) => {
     lastText.current = text;
-    const mine = ++asked.current;
-    if (!text) {
-      setPlace(null);
-      setResults([]);
-      setSearching(false);
-      return;
-    }
-    if (text.length < 3) {
-      setResults([]);
-      setSearching(false);
-      return;
-    }
-    setSearching(true);
-    try {
-      const res = await client.query({
-        query: GET_CITY_SEARCH_ZADIR,
-        variables: { search: text, type: 'polygon' },
-        fetchPolicy: 'no-cache',
-      });
-      if (mine !== asked.current) return;
-      setResults(placeResults(res.data?.getCityHotelSearch));
-    } catch {
-      if (mine === asked.current) setResults([]);
-    } finally {
-      if (mine === asked.current) setSearching(false);
-    }
+    if (!text) setPlace(null);
+    void places.search(text);
   };
 
   /** A result row is recorded among the recent places; a recent chip is not. */
   const chooseResult = async (item: SearchItem) => {
-    setResults([]);
+    places.clear();
     choose(item);
     try {
       const res = await client.mutate({
@@ -246,9 +214,9 @@ export default function HotelSearchPage() {
         ref={box}
         searchPlaceholder="Hotel, City or Locality"
         onSearchTextChange={(t) => void onText(t)}
-        isLoading={searching}
-        searchResultArr={results}
-        searchResultLimit={results.length}
+        isLoading={places.searching}
+        searchResultArr={places.results}
+        searchResultLimit={places.results.length}
         onResultSelect={(r) => void chooseResult(r.itemData)}
         suggestionsArr={chips}
         suggestionsHeader="Recent Locations"

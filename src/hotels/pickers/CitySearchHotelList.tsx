@@ -16,17 +16,13 @@ import {
   useTheme,
   type SearchDropdownHandle,
 } from '../../ui';
-import { faBed, faChevronLeft } from '../../ui/faIcons';
-import { GET_CITY_SEARCH_ZADIR, GET_RECENT_HOTEL_SEARCH } from '../api/documents';
-import { HOTEL_CITY_PICKED, placeResults, recentSearchItem, searchAnswerItems } from './searchItems';
+import { faChevronLeft } from '../../ui/faIcons';
+import { GET_RECENT_HOTEL_SEARCH } from '../api/documents';
+import { HOTEL_CITY_PICKED, recentSearchItem, searchAnswerItems } from './searchItems';
 import type { SearchItem } from './searchItems';
+import { usePlaceSearch, type PlaceResult } from './usePlaceSearch';
 
-type Result = {
-  resultMainText: string;
-  resultSubText: string;
-  resultIcon: typeof faBed;
-  itemData: SearchItem;
-};
+type Result = PlaceResult;
 type Suggestion = { suggestionTitle: string; suggestionId: string; itemData: SearchItem };
 
 /** Picks a new place for the hotel list's search; the pick (or null for "Back") goes out on the bus. */
@@ -37,10 +33,8 @@ export function CitySearchHotelList() {
   const { pickedLocation } = useMap();
   const me = userSessionData()?._id ?? '';
   const [picked, setPicked] = useState<SearchItem | null>(null);
-  const [results, setResults] = useState<Result[]>([]);
-  const [loading, setLoading] = useState(false);
+  const places = usePlaceSearch();
   const box = useRef<SearchDropdownHandle>(null);
-  const asked = useRef(0);
   const recent = useQuery(GET_RECENT_HOTEL_SEARCH, {
     variables: { user_id: me, first: 5, offset: 0 },
     skip: !me,
@@ -85,31 +79,9 @@ export function CitySearchHotelList() {
     navigation.goBack();
   };
 
-  const onText = async (text: string) => {
-    const mine = ++asked.current;
-    if (!text) {
-      setPicked(null);
-      return;
-    }
-    if (text.length <= 2) {
-      setResults([]);
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    try {
-      const res = await client.query({
-        query: GET_CITY_SEARCH_ZADIR,
-        variables: { search: text, type: 'polygon' },
-        fetchPolicy: 'no-cache',
-      });
-      if (mine !== asked.current) return;
-      setResults(placeResults(res.data?.getCityHotelSearch));
-    } catch {
-      if (mine === asked.current) setResults([]);
-    } finally {
-      if (mine === asked.current) setLoading(false);
-    }
+  const onText = (text: string) => {
+    if (!text) setPicked(null);
+    void places.search(text);
   };
 
   if (!rows) return <View style={[styles.screen, { backgroundColor: getColor('primaryBackground') }]} />;
@@ -145,13 +117,13 @@ export function CitySearchHotelList() {
         searchPlaceholder="Hotel, City or Locality"
         suggestionsHeader="Recent Locations"
         suggestionsArr={suggestions}
-        searchResultArr={results}
-        searchResultLimit={results.length}
-        isLoading={loading}
+        searchResultArr={places.results}
+        searchResultLimit={places.results.length}
+        isLoading={places.searching}
         autoFocus
         onSearchTextChange={(t) => void onText(t)}
         onResultSelect={(r) => {
-          setResults([]);
+          places.clear();
           box.current?.overrideSearchText(r.itemData.CityName);
           setPicked(r.itemData);
           hand(r.itemData);
