@@ -86,7 +86,8 @@ export const Advertisement = memo(function Advertisement({ title }: { title?: st
       testID="ruvox-advertisement"
       accessibilityRole="button"
       onPress={() => navigation.navigate('GetRuvoXpage', {})}
-      style={styles.strip}
+      // The strip's own gold under the shimmer: its texts sit on it, not on the page behind.
+      style={[styles.strip, { backgroundColor: colors.golden }]}
     >
       <Shimmer />
       <View style={styles.stripRow}>
