@@ -1,7 +1,7 @@
 import type { Resolvers } from './types';
 import { forbidden, requireUser } from '../context';
 import { newId } from '../store';
-import { actingUser, badInput, byId, nowSeconds, rows, type Rec } from './api-shared';
+import { actingUser, badInput, byId, notFound, nowSeconds, rows, type Rec } from './api-shared';
 import { priceOrder, productNameOf, purchaseOrderLines, statusViewOf } from './payments-shared';
 
 // Payment status, itinerary hotel and room availability, and checkout registration. Orders are the caller's
@@ -14,7 +14,8 @@ export const resolvers: Resolvers = {
     getPaymentStatus: (_root, args: { order_id: string }, ctx) => {
       const me = requireUser(ctx);
       const order = rows('payment_orders').find((o) => o.unique_order_id === args.order_id);
-      if (!order) return null;
+      // An order this server does not hold (a restart forgets open ones) is said, so no screen waits on it.
+      if (!order) throw notFound('Order');
       if (order.user_id !== me) throw forbidden();
       return statusViewOf(order, {
         order_id: order.unique_order_id,

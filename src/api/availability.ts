@@ -62,6 +62,18 @@ export const GET_PAYMENT_STATUS: TypedDocumentNode<GetPaymentStatusQuery, GetPay
     }
   `;
 
+/** What a screen waiting on a paid order says when the server has no such order (a restart forgets open ones). */
+export const ORDER_UNKNOWN = 'We could not find this order. If you were charged, contact us.';
+
+type ErrorLike = { extensions?: { code?: unknown } | null } | null | undefined;
+
+/** Whether a payment status answer, or the error it was thrown as, says the server does not know the order. */
+export function isUnknownOrder(answer: unknown): boolean {
+  const a = answer as
+    { errors?: readonly ErrorLike[]; graphQLErrors?: readonly ErrorLike[] } | null | undefined;
+  return [...(a?.errors ?? []), ...(a?.graphQLErrors ?? [])].some((e) => e?.extensions?.code === 'NOT_FOUND');
+}
+
 export const GET_HOTEL_ITINERARY_AVAILABILITY: TypedDocumentNode<
   GetHotelItineraryAvailabilityQuery,
   GetHotelItineraryAvailabilityQueryVariables

@@ -1,5 +1,5 @@
 import { registerPurchaseRule } from '../../server/resolvers/payments-shared';
-import { GET_PAYMENT_STATUS } from './availability';
+import { GET_PAYMENT_STATUS, isUnknownOrder } from './availability';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS, GENERATE_PAYU_HASH, GET_PAYU_CREDIENTIAL } from './checkout';
 import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from './testing';
 import { GET_INIT_USER_DATA } from './user';
@@ -33,6 +33,17 @@ const order = (unique_order_id: string) => ({
   payu_surl: 'https://pay.example/success',
   payu_furl: 'https://pay.example/failure',
   payu_checkouturl: 'https://pay.example/failure',
+});
+
+test('the status of an order the server does not hold is a not-found error, not an empty answer', async () => {
+  const status = await api.client.query({
+    query: GET_PAYMENT_STATUS,
+    variables: { order_id: 'ORD-NEVER-REGISTERED' },
+    fetchPolicy: 'no-cache',
+  });
+  expect(status.data?.getPaymentStatus ?? null).toBeNull();
+  expect(status.errors?.[0]).toMatchObject({ message: 'Order not found', extensions: { code: 'NOT_FOUND' } });
+  expect(isUnknownOrder(status)).toBe(true);
 });
 
 test('the merchant settings answer for the signed-in user', async () => {

@@ -1,6 +1,7 @@
 import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '../../ui';
+import { ORDER_UNKNOWN } from '../../api/availability';
 import { BookingConfirmation, POLL_LIMIT, POLL_MS } from './BookingConfirmation';
 
 // The status poll of a paid car booking: a payment that stays "Processing" is asked about at most
@@ -20,15 +21,18 @@ const link = new ApolloLink(
     new Observable((sub) => {
       if (op.operationName === 'GetPaymentStatusZoomcar') {
         asked += 1;
-        sub.next({
-          data: {
-            getPaymentStatus: {
-              order_id: 'ORDZ-1',
-              type: 'zoomcar_booking',
-              payment_detail: { payment_status: status },
+        if (status === 'gone')
+          sub.next({ errors: [{ message: 'Order not found', extensions: { code: 'NOT_FOUND' } }] });
+        else
+          sub.next({
+            data: {
+              getPaymentStatus: {
+                order_id: 'ORDZ-1',
+                type: 'zoomcar_booking',
+                payment_detail: { payment_status: status },
+              },
             },
-          },
-        });
+          });
       } else sub.next({ data: { getZoomBookingInfo: null } });
       sub.complete();
     }),
@@ -64,5 +68,15 @@ test('a payment still processing is asked about 120 times, then "Check again" as
   await tick();
   expect(asked).toBe(POLL_LIMIT + 1);
   expect(await screen.findByText('Booking successful')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Check again' })).toBeNull();
+});
+
+test('an order the server does not know stops the wait at once and says so', async () => {
+  status = 'gone';
+  open();
+  await tick();
+  expect(await screen.findByText(ORDER_UNKNOWN)).toBeTruthy();
+  for (let i = 0; i < 5; i += 1) await tick();
+  expect(asked).toBe(1);
   expect(screen.queryByRole('button', { name: 'Check again' })).toBeNull();
 });

@@ -7,6 +7,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import moment from 'moment';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { isUnknownOrder, ORDER_UNKNOWN } from '../../api/availability';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { selectedItineraryId } from '../../core/reactiveVars';
@@ -86,6 +87,7 @@ export function BookingConfirmation() {
   const [request, setRequest] = useState<{ order_id?: string } | null>(null);
   const [car, setCar] = useState<PartnerCarDetails | null>(null);
   const [stalled, setStalled] = useState(false);
+  const [unknown, setUnknown] = useState(false);
   const live = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const top = all.headerHeight ?? GLOBAL_STORAGE.tempCommonHeaderHeight;
@@ -135,6 +137,11 @@ export function BookingConfirmation() {
             fetchPolicy: 'network-only',
           });
           if (!live.current) return;
+          if (isUnknownOrder(res)) {
+            setUnknown(true);
+            setLoading(false);
+            return;
+          }
           const record = res.data?.getPaymentStatus;
           if (!record) return;
           if (!record.payment_detail) {
@@ -155,8 +162,10 @@ export function BookingConfirmation() {
           // the final status: the server's record (and through it the partner's) is read again
           await readInfo();
           await readPartner();
-        } catch {
-          if (live.current) setLoading(false);
+        } catch (e) {
+          if (!live.current) return;
+          if (isUnknownOrder(e)) setUnknown(true);
+          setLoading(false);
         }
       }, POLL_MS);
     };
@@ -193,7 +202,13 @@ export function BookingConfirmation() {
   const manage = () => navigation.navigate('BookingWeb', { user_Id: p.userId });
 
   let status = null;
-  if (loading)
+  if (unknown)
+    status = (
+      <RuvoText size={16} colorKey="primaryText">
+        {ORDER_UNKNOWN}
+      </RuvoText>
+    );
+  else if (loading)
     status = (
       <View style={styles.busy}>
         <Loader />

@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 import moment from 'moment';
 import { ThemeProvider } from '../../ui';
+import { ORDER_UNKNOWN } from '../../api/availability';
 import PostExpPurchase from './PostExpPurchase';
 
 // The booking result: "Transaction Timestamp" is when the payment went through, the booked day is the date.
@@ -45,11 +46,16 @@ const answer = (payment: object | null) => ({
   },
 });
 
-function open(payment: object | null) {
+const NOT_HELD = {
+  data: { getPaymentStatus: null },
+  errors: [{ message: 'Order not found', extensions: { code: 'NOT_FOUND' } }],
+};
+
+function open(payment: object | null, reply?: object) {
   const link = new ApolloLink(
     () =>
       new Observable((sub) => {
-        sub.next({ data: answer(payment) });
+        sub.next((reply ?? { data: answer(payment) }) as never);
         sub.complete();
       }),
   );
@@ -87,4 +93,10 @@ test('awaiting confirmation: no timestamp, and still the day and the travellers'
   expect(screen.queryByText('Transaction Timestamp')).toBeNull();
   expect(screen.getByText('10.01.2027')).toBeTruthy();
   expect(screen.getByText('2 People')).toBeTruthy();
+});
+
+test('an order the server does not hold says so instead of awaiting confirmation', async () => {
+  open(null, NOT_HELD);
+  expect(await screen.findByText(ORDER_UNKNOWN)).toBeTruthy();
+  expect(screen.queryByText('Awaiting Confirmation')).toBeNull();
 });

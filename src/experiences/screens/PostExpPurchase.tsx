@@ -3,6 +3,7 @@ import { useQuery } from '@apollo/client';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
 import { Linking, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { isUnknownOrder, ORDER_UNKNOWN } from '../../api/availability';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { RuvoXPlan } from '../../payments';
@@ -42,8 +43,13 @@ export default function PostExpPurchase() {
   const p = (route.params ?? {}) as NavClusterParamList['PostExpPurchase'] & { headerHeight?: number };
   const top = p.headerHeight ?? GLOBAL_STORAGE.tempCommonHeaderHeight;
   const ruvoxPrice = Number(p.ruvoxPrice) || 0;
-  const { data, refetch } = useQuery(EXP_POST_BOOKING_STATUS, { variables: { order_id: p.order_id ?? '' } });
+  // Errors are kept with the answer so that an order the server does not hold can be told apart.
+  const { data, error, refetch } = useQuery(EXP_POST_BOOKING_STATUS, {
+    variables: { order_id: p.order_id ?? '' },
+    errorPolicy: 'all',
+  });
   const status = (data?.getPaymentStatus ?? null) as Rec | null;
+  const unknown = !status && isUnknownOrder(error);
   const first: Rec | undefined = status?.bookingDetail?.[0];
   const { paid, saving, hostEmail } = bookingTotals(status);
   const confirmed = isPaidStatus(status?.payment_detail?.payment_status);
@@ -88,6 +94,10 @@ export default function PostExpPurchase() {
                 </View>
               ))}
           </OutlinedContainer>
+        ) : unknown ? (
+          <RuvoText weight={600} size={16} style={styles.block}>
+            {ORDER_UNKNOWN}
+          </RuvoText>
         ) : (
           <View style={[styles.row, styles.block]}>
             <Glyph icon={faHourglassHalf} size={16} color={getColor('primaryText')} />

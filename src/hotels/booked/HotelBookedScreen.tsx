@@ -2,6 +2,7 @@ import { useApolloClient } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { isUnknownOrder, ORDER_UNKNOWN } from '../../api/availability';
 import type { AppParamList } from '../../app/navigation/types';
 import { useBusEvent } from '../../core/eventBus';
 import { selectedItineraryId, userSessionData } from '../../core/reactiveVars';
@@ -62,6 +63,7 @@ export function usePaymentStatusPoll(orderId: string) {
   const client = useApolloClient();
   const [final, setFinal] = useState<Final | null>(null);
   const [stuck, setStuck] = useState(false);
+  const [unknown, setUnknown] = useState(false);
   const [run, setRun] = useState(0);
   useEffect(() => {
     let live = true;
@@ -70,17 +72,24 @@ export function usePaymentStatusPoll(orderId: string) {
     const ask = async () => {
       asks += 1;
       let answer: StatusRecord | null | undefined = null;
+      let lost = false;
       try {
         const res = await client.query({
           query: GET_PAYMENT_STATUS_ZADIR,
           variables: { order_id: orderId },
           fetchPolicy: 'no-cache',
         });
+        if (isUnknownOrder(res)) lost = true;
         answer = res.data?.getPaymentStatus;
-      } catch {
+      } catch (e) {
+        lost = isUnknownOrder(e);
         answer = null;
       }
       if (!live) return;
+      if (lost) {
+        setUnknown(true);
+        return;
+      }
       const status = answer?.payment_detail?.payment_status ?? '';
       if (answer && isProcessing(status)) {
         if (asks >= MAX_ASKS) setStuck(true);
@@ -104,7 +113,7 @@ export function usePaymentStatusPoll(orderId: string) {
     setStuck(false);
     setRun((n) => n + 1);
   };
-  return { final, stuck, askAgain };
+  return { final, stuck, unknown, askAgain };
 }
 
 export function HotelBookedScreen() {
@@ -113,7 +122,7 @@ export function HotelBookedScreen() {
   const client = useApolloClient();
   const { getColor } = useTheme();
   const background = { backgroundColor: getColor('primaryBackground') };
-  const { final, stuck, askAgain } = usePaymentStatusPoll(p.order_id);
+  const { final, stuck, unknown, askAgain } = usePaymentStatusPoll(p.order_id);
   const [detail, setDetail] = useState<Detail | null>(null);
   // The cancel sheet's policy lines for this moment; null while asked.
   const [policyLines, setPolicyLines] = useState<string[] | null>(null);
@@ -169,13 +178,13 @@ export function HotelBookedScreen() {
   if (!final) {
     return (
       <View style={[styles.screen, background]}>
-        {stuck ? (
+        {stuck || unknown ? (
           <>
             <View style={[styles.stuck, { paddingTop: (p.headerHeight ?? 0) + 24 }]}>
               <RuvoText size={16} colorKey="primaryText">
-                {STILL_CONFIRMING}
+                {unknown ? ORDER_UNKNOWN : STILL_CONFIRMING}
               </RuvoText>
-              <PressableButton btnText="Check again" onPress={askAgain} />
+              {unknown ? null : <PressableButton btnText="Check again" onPress={askAgain} />}
             </View>
             <CommonHeader header="Booking Confirmation" customBackAction={onBackBtnPressed} />
           </>

@@ -98,3 +98,14 @@ test('a failed answer ends the wait too, and leaving stops the asking', async ()
   await act(async () => jest.advanceTimersByTime(5 * POLL_MS));
   expect(left.asks()).toBe(1);
 });
+
+test('an order the server does not know ends the wait at once, as unknown rather than still confirming', async () => {
+  const { hook, asks } = setup(() => ({
+    errors: [{ message: 'Order not found', extensions: { code: 'NOT_FOUND' } }],
+  }));
+  await settle();
+  expect(hook.result.current.unknown).toBe(true);
+  expect(hook.result.current.stuck).toBe(false);
+  await act(async () => jest.advanceTimersByTime(5 * POLL_MS));
+  expect(asks()).toBe(1);
+});

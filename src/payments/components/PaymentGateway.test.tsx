@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 import { collection } from '../../../server/store';
-import { GET_PAYMENT_STATUS } from '../../api/availability';
+import { GET_PAYMENT_STATUS, ORDER_UNKNOWN } from '../../api/availability';
 import { TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { userSessionData } from '../../core/reactiveVars';
 import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
@@ -177,6 +177,21 @@ test('a success counts only once the server has it; the caller hears first, then
   act(() => fakePayu.emit('onPaymentSuccess', { payuResponse: '{}' }));
   await waitFor(() => expect(toastTexts(toast)).toContain('Transaction successful!'));
   expect(onSuccess).toHaveBeenCalledWith({ payuResponse: '{}' }, 'ORDA-7');
+});
+
+test('a success for an order the server no longer holds says so, and counts as neither paid nor failed', async () => {
+  await open();
+  await startPaying('ORDA-8');
+  // The server restarted and forgot the open order.
+  const orders = collection<Record<string, any>>('payment_orders');
+  orders.splice(
+    orders.findIndex((o) => o.unique_order_id === 'ORDA-8'),
+    1,
+  );
+  act(() => fakePayu.emit('onPaymentSuccess', { payuResponse: '{}' }));
+  await waitFor(() => expect(toastTexts(toast)).toEqual([ORDER_UNKNOWN]));
+  expect(onSuccess).not.toHaveBeenCalled();
+  expect(onFailure).not.toHaveBeenCalled();
 });
 
 test.each([

@@ -1,6 +1,6 @@
 import { useApolloClient, type ApolloClient } from '@apollo/client';
 import { useEffect, useRef } from 'react';
-import { GET_PAYMENT_STATUS } from '../../api/availability';
+import { GET_PAYMENT_STATUS, isUnknownOrder, ORDER_UNKNOWN } from '../../api/availability';
 import { GET_PAYU_CREDIENTIAL } from '../../api/checkout';
 import { PAYMENT_PURCHASE_TYPE_HOTEL, SESSION_DATA } from '../../core/constants';
 import { getObjectData } from '../../core/storage';
@@ -117,10 +117,14 @@ async function launch(
       client
         .query({ query: GET_PAYMENT_STATUS, variables: { order_id }, fetchPolicy: 'no-cache' })
         .then((status) => {
+          // Charged or not, the server has no such order: the buyer is told to reach us, not that it failed.
+          if (isUnknownOrder(status)) return report('onError', errorOf(ORDER_UNKNOWN));
           const paid = isPaidStatus(status.data?.getPaymentStatus?.payment_detail?.payment_status);
           report(paid ? 'onPaymentSuccess' : 'onPaymentFailure', payload);
         })
-        .catch(() => report('onPaymentFailure', payload));
+        .catch((e) =>
+          isUnknownOrder(e) ? report('onError', errorOf(ORDER_UNKNOWN)) : report('onPaymentFailure', payload),
+        );
     }),
     payu.addListener('onPaymentFailure', (payload) => report('onPaymentFailure', payload)),
     payu.addListener('onPaymentCancel', (payload) => report('onPaymentCancel', payload)),

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApolloProvider, type ApolloClient } from '@apollo/client';
 import { configureStore, ShopStoreProvider } from '../../core/shopStore';
 import { proPurchaseItem, userSessionData } from '../../core/reactiveVars';
+import { ORDER_UNKNOWN } from '../../api/availability';
 import { PRICE_CHANGED } from '../../payments/utils/checkout';
 import { OrderDetail } from './OrderDetail';
 
@@ -129,4 +130,20 @@ test('after a paid order the cart holds what the server left in it, not what was
   expect(mockCalls.getCartList).toHaveBeenCalledWith({ user_id: 'u1' });
   const cart = rendered.getState().reducer.Cartdetail as { item_qty: number }[];
   expect(cart.map((l) => l.item_qty)).toEqual([5]);
+});
+
+test('a paid order the server no longer knows is said at once, not asked about again', async () => {
+  const client = open(1800, 'success');
+  await act(async () => {});
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' })));
+  const asks = client.query.mock.calls.length;
+  client.query.mockImplementation((async () => ({
+    data: { getPaymentStatus: null },
+    errors: [{ message: 'Order not found', extensions: { code: 'NOT_FOUND' } }],
+  })) as never);
+  await act(async () => mockPayuListeners.onPaymentSuccess!());
+  expect(client.query.mock.calls.length).toBe(asks + 1);
+  expect(mockToast).toHaveBeenCalledWith(ORDER_UNKNOWN);
+  expect(mockNavigate).not.toHaveBeenCalled();
+  expect(screen.getByRole('button', { name: 'PAY NOW' })).toBeTruthy();
 });

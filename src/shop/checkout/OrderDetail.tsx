@@ -5,7 +5,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import moment from 'moment';
 import { colors } from '../../ui';
-import { GET_PAYMENT_STATUS } from '../../api/availability';
+import { GET_PAYMENT_STATUS, isUnknownOrder, ORDER_UNKNOWN } from '../../api/availability';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS, GET_PAYU_CREDIENTIAL } from '../../api/checkout';
 import { GET_INIT_USER_DATA } from '../../api/user';
 import { proPurchaseItem, subscriptionGLData, userSessionData } from '../../core/reactiveVars';
@@ -94,14 +94,17 @@ export function OrderDetail() {
   const confirmPaid = async (orderId: string) => {
     for (let i = 0; i < STATUS_TRIES; i++) {
       try {
-        const { data } = await client.query({
+        const answer = await client.query({
           query: GET_PAYMENT_STATUS,
           variables: { order_id: orderId },
           fetchPolicy: 'no-cache',
         });
-        const status = data?.getPaymentStatus;
+        // No such order on the server: asking again cannot find it.
+        if (isUnknownOrder(answer)) return 'unknown' as const;
+        const status = answer.data?.getPaymentStatus;
         if (isPaidStatus(status?.payment_detail?.payment_status)) return status;
-      } catch {
+      } catch (e) {
+        if (isUnknownOrder(e)) return 'unknown' as const;
         // asked again below
       }
       if (i < STATUS_TRIES - 1) await wait(STATUS_GAP_MS);
@@ -111,8 +114,8 @@ export function OrderDetail() {
 
   const onPaid = async (orderId: string) => {
     const status = await confirmPaid(orderId);
-    if (!status) {
-      shortToast(NOT_CONFIRMED);
+    if (!status || status === 'unknown') {
+      shortToast(status ? ORDER_UNKNOWN : NOT_CONFIRMED);
       done();
       return;
     }
