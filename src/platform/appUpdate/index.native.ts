@@ -4,7 +4,7 @@ import type { Spec } from 'sp-react-native-in-app-updates/src/NativeSpInAppUpdat
 import { compareVersions } from './compare';
 import type { AppUpdateService, UpdateKind, UpdateProgress } from './types';
 
-// The store's in-app updates through the update package's native module, called by its own spec: the
+// The store's in-app updates through the update package's native module, called as its TurboModule interface gives it: the
 // package's JavaScript wrapper would bring three libraries (semver, underscore, a device-info layer)
 // into the bundle for what is a version compare here.
 const MODULE = 'SpInAppUpdates';

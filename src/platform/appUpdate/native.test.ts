@@ -3,7 +3,7 @@ import * as Application from 'expo-application';
 
 const { appUpdate } = jest.requireActual<typeof import('./index.native')>('./index.native');
 
-// The update package's native module, as its spec (NativeSpInAppUpdates.ts) describes it.
+// The update package's native module, as its TurboModule interface (NativeSpInAppUpdates.ts) describes it.
 const module = {
   checkNeedsUpdate: jest.fn(),
   startUpdate: jest.fn(),
