@@ -59,6 +59,12 @@ export function ShopProviders({
   );
 }
 
+// Seeded shop products the tests use.
+export const BOT = '64b000000000000000000001';
+export const JACKET = '64b000000000000000000002';
+export const CAR_SHADES = '64b000000000000000000004';
+export const PILLOW = '64b000000000000000000005';
+
 /** Opens `first` with its params; the other given screens and the probes sit in the same stack. */
 export function renderShop(
   api: ApiTestServer,

@@ -4,13 +4,11 @@ import { userSessionData } from '../../core/reactiveVars';
 import { removeData, storeObjectData } from '../../core/storage';
 import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { ADD_TO_CART, GET_CART_LIST, REMOVE_ITEM_CART } from '../api/documents';
-import { renderShop, watchRequests, watchToasts } from '../testRig';
+import { BOT, PILLOW, renderShop, watchRequests, watchToasts } from '../testRig';
 import { CartScreen } from './CartScreen';
 
 jest.mock('../../platform/marketing', () => ({ marketing: { trackEvent: jest.fn() } }));
 
-const BOT = '64b000000000000000000001';
-const PILLOW = '64b000000000000000000005';
 const me = SEED.users.vikram;
 
 let api: ApiTestServer;

@@ -3,7 +3,7 @@ import { SESSION_DATA } from '../../core/constants';
 import { storeObjectData } from '../../core/storage';
 import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { ADD_TO_WISHLIST, GET_CART_LIST } from '../api/documents';
-import { renderShop } from '../testRig';
+import { BOT, JACKET, CAR_SHADES, renderShop } from '../testRig';
 import { WishlistScreen } from './WishlistScreen';
 
 // The wishlist screen against the stand-in: Vikram's wishlist, read when the screen opens.
@@ -13,9 +13,6 @@ jest.mock('../../core/utils/toast', () => ({
   longToast: (t: string) => mockToasts.push(t),
 }));
 
-const BOT = '64b000000000000000000001';
-const JACKET = '64b000000000000000000002';
-const CAR_SHADES = '64b000000000000000000004';
 const VIKRAM = SEED.users.vikram;
 
 let api: ApiTestServer;

@@ -7,7 +7,7 @@ import { UPDATEVEHICLEDETAIL } from '../../profile/documents';
 import { Updateuserid } from '../state/actions';
 import { storeObjectData } from '../../core/storage';
 import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
-import { renderShop } from '../testRig';
+import { JACKET, BOT, CAR_SHADES, renderShop } from '../testRig';
 import { Productdetail } from './Productdetail';
 
 // The product page against the stand-in. The console guard fails a render that logs a React or
@@ -30,9 +30,6 @@ jest.mock('../kit/widgets', () => {
   };
 });
 
-const JACKET = '64b000000000000000000002';
-const BOT = '64b000000000000000000001';
-const CAR_SHADES = '64b000000000000000000004';
 const VIKRAM_CAR = '6b5300000000000000000002';
 
 let api: ApiTestServer;
