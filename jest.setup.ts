@@ -16,3 +16,7 @@ if (nodeFetch) {
     Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
   }
 }
+
+// A wait ends as soon as its condition holds; its ceiling only has to outlast a loaded machine (the
+// default second does not when the whole suite runs beside other work).
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

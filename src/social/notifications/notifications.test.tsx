@@ -59,6 +59,10 @@ describe('notification screen against the stand-in', () => {
     });
     const offsets = () => query.mock.calls.map((c) => c[0].variables?.offset);
     await waitFor(() => expect(offsets()).toEqual([0, 7]));
+    // while a page is on its way the end is not asked again, so the next end waits for page two to land
+    await act(async () => {
+      await query.mock.results[1].value;
+    });
     await act(async () => {
       list.props.onEndReached();
     });
