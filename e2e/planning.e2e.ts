@@ -120,16 +120,23 @@ flow(
     await resetServer(env);
     await openPlanTab(page, env);
     const asked = recordVariables(page, 'GetFoodList');
-    await openRoute(page, 'PlaceListScreen', {
-      isFood: true,
-      cityName: 'Udaipur',
-      latitude: 24.5854,
-      longitude: 73.7125,
-      momentPriorityId: '692000000000000000000023',
-    });
-    await page.getByText('Food near Udaipur').waitFor();
+    // Asha's Jaipur weekend went on to Udaipur: its second day's eatery, then another in its place.
     await page
-      .getByText(/^Udaipur Kitchen \d\d$/)
+      .getByRole('button', { name: /^Delhi to Jaipur/ })
+      .first()
+      .click();
+    const pills = page.getByRole('button', { name: /^\d+(st|nd|rd|th) [A-Z][a-z]{2}$/ });
+    await pills.nth(1).click({ timeout: 15_000 });
+    await page
+      .getByRole('button', { name: /Udaipur Kitchen 01/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Change', exact: true }).click({ timeout: 15_000 });
+    await page.getByText('Food near Udaipur').waitFor();
+    // The slot's own eatery heads the list, the others follow.
+    await page
+      .getByTestId('place-list')
+      .getByText(/^Udaipur Kitchen (0[2-9]|1\d|2\d)$/)
       .first()
       .waitFor();
     const box = page.getByPlaceholder('Lookup Food');
@@ -140,7 +147,7 @@ flow(
     await page.waitForFunction(() => !document.querySelector('[data-testid="loader"]'));
     expectEqual(asked[asked.length - 1]?.search, 'kitchen', 'the search is sent');
     await page.getByText('AI Filters', { exact: true }).click();
-    await page.getByText('Cuisines').waitFor();
+    await page.getByRole('heading', { name: 'Cuisines' }).waitFor();
     await screenshot('ai-filters');
     const filtered = answerOf(page, 'GetFoodList');
     await page.getByText('Apply', { exact: true }).click();
@@ -163,7 +170,7 @@ flow(
       `pages asked: ${JSON.stringify(offsets)}`,
     );
     // The third page was short: the list has shown its last row, and scrolling to it again asks nothing.
-    await page.getByText('Udaipur Kitchen 24', { exact: true }).waitFor();
+    await page.getByTestId('place-list').getByText('Udaipur Kitchen 24', { exact: true }).waitFor();
     const count = asked.length;
     const atEnd = (end: boolean) =>
       page.waitForFunction((want) => {
