@@ -3,21 +3,12 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { START_TRIIP } from '../src/api/trips';
 import { TOKENS } from '../src/api/seed';
 import type { E2eEnv } from './harness';
-import { openApp, signInAs } from './helpers';
-import { placePhoneAt, waitForTabs } from './navHelpers';
 import { openOwnProfile, openProfileHub } from './profileHelpers';
-
-/** Vikram signed in on the tabs. */
-async function signInVikram(page: Page, context: BrowserContext, env: E2eEnv): Promise<void> {
-  await placePhoneAt(context, env.baseUrl);
-  await signInAs(page, env, 'vikram');
-  await openApp(page, env);
-  await waitForTabs(page);
-}
+import { openSignedIn } from './shopHelpers';
 
 /** Signed in as Vikram, from the profile hub's settings to the "RUVO Bot" page. */
 export async function openTrackerPage(page: Page, context: BrowserContext, env: E2eEnv): Promise<void> {
-  await signInVikram(page, context, env);
+  await openSignedIn({ page, context, env }, 'vikram');
   await openProfileHub(page);
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await page.getByRole('button', { name: /^RUVO Bot RUVO Bot status/ }).click();
@@ -25,7 +16,7 @@ export async function openTrackerPage(page: Page, context: BrowserContext, env: 
 
 /** Signed in as Vikram, from the older profile's settings ("Manage Bot") to "My Membership". */
 export async function openMembershipPage(page: Page, context: BrowserContext, env: E2eEnv): Promise<void> {
-  await signInVikram(page, context, env);
+  await openSignedIn({ page, context, env }, 'vikram');
   await openOwnProfile(page, 'Vikram Singh');
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await page.getByRole('button', { name: 'Manage Bot', exact: true }).click();

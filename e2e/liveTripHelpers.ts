@@ -1,7 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
-import { openApp, signInAs } from './helpers';
-import { placePhoneAt, waitForTabs } from './navHelpers';
+import { openSignedIn } from './shopHelpers';
 
 /**
  * Signed in as `user` (the app opening in Pune), then with the phone at `at`, from the home tab's
@@ -14,10 +13,7 @@ export async function openLiveTrip(
   user: string,
   at: { latitude: number; longitude: number },
 ): Promise<void> {
-  await placePhoneAt(context, env.baseUrl);
-  await signInAs(page, env, user);
-  await openApp(page, env);
-  await waitForTabs(page);
+  await openSignedIn({ page, context, env }, user);
   await context.setGeolocation(at);
   // With a trip running, the tile opens it instead of starting another.
   await page.getByRole('button', { name: 'Start trip' }).first().click({ timeout: 20_000 });

@@ -1,7 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
-import { openApp, signInAs } from './helpers';
-import { placePhoneAt, waitForTabs } from './navHelpers';
+import { openSignedIn } from './shopHelpers';
 
 /** A seeded user signed in on the tabs, with the camera and the position allowed. */
 export async function openSignedInWithCamera(
@@ -10,11 +9,8 @@ export async function openSignedInWithCamera(
   env: E2eEnv,
   user: string,
 ): Promise<void> {
-  await placePhoneAt(context, env.baseUrl);
   await context.grantPermissions(['camera'], { origin: env.baseUrl });
-  await signInAs(page, env, user);
-  await openApp(page, env);
-  await waitForTabs(page);
+  await openSignedIn({ page, context, env }, user);
 }
 
 /** Opens a route of the main stack directly, for routes no screen links to yet. */

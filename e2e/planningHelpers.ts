@@ -1,14 +1,10 @@
 import type { Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
-import { openApp, signInAs } from './helpers';
-import { placePhoneAt, waitForTabs } from './navHelpers';
+import { openSignedIn } from './shopHelpers';
 
 /** Signed in as Asha at Pune, on the Plan tab. */
 export async function openPlanTab(page: Page, env: E2eEnv): Promise<void> {
-  await placePhoneAt(page.context(), env.baseUrl);
-  await signInAs(page, env, 'asha');
-  await openApp(page, env);
-  await waitForTabs(page);
+  await openSignedIn({ page, context: page.context(), env }, 'asha');
   await page.getByTestId('tab-plan').click();
   await page.getByText('PLAN A TRIP').waitFor({ timeout: 20_000 });
 }
