@@ -1,7 +1,7 @@
 import QRCode from 'qrcode';
 import { TRACKER_CODE, TRACKERS } from '../src/device/seed';
 import { expectEqual, expectTrue, flow } from './harness';
-import { openDeviceHarness } from './deviceHelpers';
+import { openMembershipPage, openTrackerPage, startVikramTrip } from './deviceHelpers';
 import { readToasts } from './helpers';
 
 // Pictures the stand-in does not serve (profile photos, tiles) are not what these flows check.
@@ -9,9 +9,8 @@ const noise = (errors: string[]) => errors.filter((e) => !/Failed to load resour
 
 flow(
   'tracker status page: pair from a QR picture, online with battery, map card and marker, unpair',
-  async ({ page, env, consoleErrors, screenshot }) => {
-    await openDeviceHarness(page, env);
-    await page.evaluate(() => window.__deviceHarness!.open('RuvoBot'));
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await openTrackerPage(page, context, env);
     await page.getByText('RUVO Bot Benefits').waitFor();
     await page.getByText('Pair RUVO Bot').first().click();
     await page.getByText('Add RUVO Bot').waitFor();
@@ -72,11 +71,11 @@ flow(
 
 flow(
   'membership page: activate with a typed IMEI and the code, device card, unpair refused during a trip',
-  async ({ page, env, consoleErrors, screenshot }) => {
-    await openDeviceHarness(page, env);
-    await page.evaluate(() => window.__deviceHarness!.open('Subscription'));
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await openMembershipPage(page, context, env);
     await page.getByText('My Membership').waitFor();
-    await page.getByText('Vikram Singh').waitFor();
+    // The profile screens under it name him too.
+    await page.getByTestId('subscription-screen').getByText('Vikram Singh', { exact: true }).waitFor();
     await page.getByText('ACTIVATE RUVO BOT').click();
     await page.getByText('PAIR YOUR RUVO').waitFor();
 
@@ -93,7 +92,7 @@ flow(
     await page.getByText('ONLINE', { exact: true }).waitFor();
     await screenshot('device-card');
 
-    const tripId = await page.evaluate(() => window.__deviceHarness!.startTrip());
+    const tripId = await startVikramTrip(env);
     expectTrue(Boolean(tripId), 'a trip runs');
     await page.getByText('UNPAIR DEVICE').click();
     await page.getByText('Unpair the device?').waitFor();

@@ -1,5 +1,5 @@
 import { expectEqual, expectTrue, flow } from './harness';
-import { liveDrawn, openLiveTripHarness, waitForLive } from './liveTripHelpers';
+import { keptFixes, liveDrawn, openLiveTrip, waitForLive, type LiveFeature } from './liveTripHelpers';
 import { runningTrips } from './startTripHelpers';
 
 // Meera's phone trip (Jaipur) is running; the browser's position walks a short track.
@@ -10,29 +10,47 @@ const TRACK = [
   { latitude: 26.9154, longitude: 75.7903 },
 ];
 
-const lineLength = (features: { coordinates: unknown }[]) =>
+/** The live screen's poll of the tracker (POLL_MS of the screen). */
+const POLL_MS = 10_000;
+
+const lineLength = (features: LiveFeature[]) =>
   Array.isArray(features[0]?.coordinates) ? (features[0].coordinates as unknown[]).length : 0;
 
 flow('a phone trip draws its live route as the position moves, and ends on OK', async (ctx) => {
   const { page, context, env, consoleErrors, screenshot } = ctx;
-  await context.grantPermissions(['geolocation'], { origin: env.baseUrl });
-  await context.setGeolocation(TRACK[0]);
-  await openLiveTripHarness(page, env, 'meera');
-  // Each 10 s poll takes the position of that moment.
-  for (const at of TRACK.slice(1)) {
-    await page.waitForTimeout(10_200);
+  // The screen asks the tracker for its latest position every 10 s: the page's clock is moved on for it.
+  await page.clock.install();
+  await openLiveTrip(page, context, env, 'meera', TRACK[0]);
+  // The poll starts once the tracker knows the phone.
+  await page.waitForFunction(() => localStorage.getItem('ruvo_tracking_entity') !== null, null, {
+    timeout: 20_000,
+  });
+  // The phone moves, the tracker keeps the fix, then the next poll takes it.
+  const moveTo = async (at: { latitude: number; longitude: number }) => {
     await context.setGeolocation(at);
-  }
-  const live = await waitForLive(page, 'liveTrackingRouteLayer', (f) => lineLength(f) >= 3, 25_000);
+    await page.waitForFunction(
+      (p) =>
+        Object.keys(localStorage)
+          .filter((k) => k.startsWith('ruvo_tracking_fixes_'))
+          .some((k) => {
+            const kept = JSON.parse(localStorage.getItem(k) ?? '[]') as (typeof p)[];
+            const last = kept[kept.length - 1];
+            return last?.latitude === p.latitude && last?.longitude === p.longitude;
+          }),
+      at,
+      { timeout: 10_000 },
+    );
+    await page.clock.fastForward(POLL_MS);
+  };
+  for (const at of TRACK.slice(1)) await moveTo(at);
+  const live = await waitForLive(page, 'liveTrackingRouteLayer', { points: 3 });
   const before = lineLength(live);
-  await context.setGeolocation({ latitude: 26.9174, longitude: 75.7923 });
-  await page.waitForTimeout(10_500);
-  const after = lineLength(await liveDrawn(page, 'liveTrackingRouteLayer'));
-  const stored = await page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((k) => k.startsWith('ruvo_tracking_fixes_'))
-      .map((k) => (JSON.parse(localStorage.getItem(k) ?? '[]') as unknown[]).length),
+  await moveTo({ latitude: 26.9174, longitude: 75.7923 });
+  const grown = await waitForLive(page, 'liveTrackingRouteLayer', { points: before + 1 }).catch(() =>
+    liveDrawn(page, 'liveTrackingRouteLayer'),
   );
+  const after = lineLength(grown);
+  const stored = (await keptFixes(page)).map((kept) => kept.length);
   expectTrue(
     after > before,
     `the live route grows (${before} -> ${after}; fixes kept ${JSON.stringify(stored)})`,
@@ -42,18 +60,17 @@ flow('a phone trip draws its live route as the position moves, and ends on OK', 
   await page.getByLabel('End trip').click();
   await page.getByText('Do you want to close this trip?').waitFor();
   await page.getByText('OK', { exact: true }).click();
-  await page.getByTestId('probe-Home').waitFor({ timeout: 30_000 });
+  await page.getByTestId('live-trip-map').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.getByTestId('home-screen-tiles').waitFor();
   expectEqual(await runningTrips(env, 'dev-token-meera'), [], 'no trip runs');
   expectEqual(consoleErrors, [], 'no console errors');
 });
 
 flow('a tracker trip shows its day strip on the last day, and all days in their colours', async (ctx) => {
   const { page, context, env, consoleErrors, screenshot } = ctx;
-  await context.grantPermissions(['geolocation'], { origin: env.baseUrl });
-  await context.setGeolocation({ latitude: 15.335, longitude: 76.46 });
-  await openLiveTripHarness(page, env, 'kabir');
+  await openLiveTrip(page, context, env, 'kabir', { latitude: 15.335, longitude: 76.46 });
   await page.getByText('All days').waitFor({ timeout: 20_000 });
-  const day = await waitForLive(page, 'geojsonLineLayer', (f) => f.length === 1);
+  const day = await waitForLive(page, 'geojsonLineLayer', { count: 1 });
   expectEqual(day[0].properties.id, '64c000000000000000000192', 'the last day is drawn');
   // The traveller's layers stand at the day's end (its picture may not load from the stand-in).
   await page.waitForFunction(() =>
@@ -61,7 +78,7 @@ flow('a tracker trip shows its day strip on the last day, and all days in their 
   );
   await screenshot('last-day');
   await page.getByText('All days').click();
-  const all = await waitForLive(page, 'allDayRouteLayer', (f) => f.length === 3);
+  const all = await waitForLive(page, 'allDayRouteLayer', { count: 3 });
   expectEqual(
     [...all]
       .sort((a, b) => String(a.properties.id).localeCompare(String(b.properties.id)))

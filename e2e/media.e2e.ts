@@ -1,17 +1,15 @@
 import { expectEqual, expectTrue, flow } from './harness';
-import { openDeepLink, readToasts, signInAs } from './helpers';
-import { openRoute, waitForCameraFrames } from './mediaHelpers';
-import { givePosition, WEB_ORIGIN } from './tripHelpers';
-
-const LONAVALA = '64b000000000000000000003';
+import { readToasts } from './helpers';
+import { openSignedInWithCamera, waitForCameraFrames } from './mediaHelpers';
+import { openOwnProfile, openProfileHub } from './profileHelpers';
 
 flow(
   'a photo moment from the trip map: shutter, day, time, caption and POST; the map lists it',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await givePosition(context);
-    await context.grantPermissions(['camera'], { origin: WEB_ORIGIN });
-    await signInAs(page, env, 'asha', WEB_ORIGIN);
-    await openDeepLink(page, env, `${WEB_ORIGIN}/explore/tripDetail/${LONAVALA}`);
+    await openSignedInWithCamera(page, context, env, 'asha');
+    // Her Lonavala trip has no moments yet: its map offers the first one.
+    await openProfileHub(page);
+    await page.getByRole('button', { name: /^Pune to Lonavala/ }).click();
     await page.getByText('Add a moment to your trip').click({ timeout: 20_000 });
     await page.getByTestId('cam-screen').waitFor();
     await waitForCameraFrames(page);
@@ -44,11 +42,11 @@ flow(
 flow(
   'a gallery photo with EXIF as a free post: tag first, then POST, 30 coins, OK lands on Home',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await givePosition(context);
-    await context.grantPermissions(['camera'], { origin: WEB_ORIGIN });
-    await signInAs(page, env, 'asha', WEB_ORIGIN);
-    await openDeepLink(page, env, `${WEB_ORIGIN}/`);
-    await openRoute(page, 'Cam');
+    // Kabir has posted nothing yet: his posts list offers a first recommendation.
+    await openSignedInWithCamera(page, context, env, 'kabir');
+    await openOwnProfile(page, 'Kabir Rao');
+    await page.getByRole('button', { name: /Places$/ }).click();
+    await page.getByRole('button', { name: /^Ruvostar is looking for recommendations/ }).click();
     await page.getByTestId('cam-screen').waitFor();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Open gallery' }).click();
@@ -63,7 +61,10 @@ flow(
       'toast',
     );
     await page.getByTestId('place-search-modal').waitFor();
-    await page.waitForTimeout(700); // the list empties 600 ms after opening
+    // The sheet empties its list and then focuses the field, both 600 ms after opening: type after that.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Add destination',
+    );
     await page.getByLabel('Add destination').fill('Shaniwar');
     await page.getByTestId('place-search-row').first().click({ timeout: 10_000 });
     await page.getByTestId('place-chip').getByText('Shaniwar Wada').waitFor({ timeout: 5_000 });

@@ -1,4 +1,17 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+import type { E2eEnv } from './harness';
+import { openSignedIn } from './shopHelpers';
+
+/** A seeded user signed in on the tabs, with the camera and the position allowed. */
+export async function openSignedInWithCamera(
+  page: Page,
+  context: BrowserContext,
+  env: E2eEnv,
+  user: string,
+): Promise<void> {
+  await context.grantPermissions(['camera'], { origin: env.baseUrl });
+  await openSignedIn({ page, context, env }, user);
+}
 
 /** Opens a route of the main stack directly, for routes no screen links to yet. */
 export async function openRoute(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {

@@ -1,7 +1,10 @@
 import { expectEqual, expectTrue, flow } from './harness';
 import { resetServer } from './helpers';
 import { openRoute } from './mediaHelpers';
-import { openPlanTab, pickPlace, pickRange, recordVariables } from './planningHelpers';
+import { answerOf, openPlanTab, pickPlace, pickRange, recordVariables } from './planningHelpers';
+
+/** The plan page's pause between asks for a plan that is not ready (POLL_DELAY_MS of its poller). */
+const POLL_DELAY_MS = 1000;
 
 async function planATrip(page: import('playwright-core').Page) {
   await page.getByText('Plan Now!').click();
@@ -117,53 +120,83 @@ flow(
     await resetServer(env);
     await openPlanTab(page, env);
     const asked = recordVariables(page, 'GetFoodList');
-    await openRoute(page, 'PlaceListScreen', {
-      isFood: true,
-      cityName: 'Udaipur',
-      latitude: 24.5854,
-      longitude: 73.7125,
-      momentPriorityId: '692000000000000000000023',
-    });
-    await page.getByText('Food near Udaipur').waitFor();
+    // Asha's Jaipur weekend went on to Udaipur: its second day's eatery, then another in its place.
     await page
-      .getByText(/^Udaipur Kitchen \d\d$/)
+      .getByRole('button', { name: /^Delhi to Jaipur/ })
+      .first()
+      .click();
+    const pills = page.getByRole('button', { name: /^\d+(st|nd|rd|th) [A-Z][a-z]{2}$/ });
+    await pills.nth(1).click({ timeout: 15_000 });
+    await page
+      .getByRole('button', { name: /Udaipur Kitchen 01/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Change', exact: true }).click({ timeout: 15_000 });
+    await page.getByText('Food near Udaipur').waitFor();
+    // The slot's own eatery heads the list, the others follow.
+    await page
+      .getByTestId('place-list')
+      .getByText(/^Udaipur Kitchen (0[2-9]|1\d|2\d)$/)
       .first()
       .waitFor();
     const box = page.getByPlaceholder('Lookup Food');
     await box.click();
+    const searched = answerOf(page, 'GetFoodList', (v) => v.search === 'kitchen');
     await box.pressSequentially('kitchen', { delay: 40 });
+    await searched;
     await page.waitForFunction(() => !document.querySelector('[data-testid="loader"]'));
-    await page.waitForTimeout(1200);
     expectEqual(asked[asked.length - 1]?.search, 'kitchen', 'the search is sent');
     await page.getByText('AI Filters', { exact: true }).click();
-    await page.getByText('Cuisines').waitFor();
+    await page.getByRole('heading', { name: 'Cuisines' }).waitFor();
     await screenshot('ai-filters');
+    const filtered = answerOf(page, 'GetFoodList');
     await page.getByText('Apply', { exact: true }).click();
-    await page.waitForTimeout(800);
+    await filtered;
     const applied = asked[asked.length - 1];
     expectEqual(applied?.search, 'kitchen', 'filters keep the search');
     expectEqual(applied?.offset, 0, 'filters start at the first page');
 
+    // Each scroll to the end asks for the next page.
     const list = page.getByTestId('place-list');
-    for (let i = 0; i < 8; i += 1) {
+    for (const offset of [10, 20]) {
+      const next = answerOf(page, 'GetFoodList', (v) => v.offset === offset);
       await list.hover();
       await page.mouse.wheel(0, 6000);
-      await page.waitForTimeout(700);
+      await next;
     }
     const offsets = asked.map((v) => v.offset);
     expectTrue(
       offsets.filter((o) => o === 10).length >= 1 && offsets.filter((o) => o === 20).length >= 1,
       `pages asked: ${JSON.stringify(offsets)}`,
     );
+    // The third page was short: the list has shown its last row, and scrolling to it again asks nothing.
+    await page.getByTestId('place-list').getByText('Udaipur Kitchen 24', { exact: true }).waitFor();
     const count = asked.length;
+    const atEnd = (end: boolean) =>
+      page.waitForFunction((want) => {
+        const scroller = document.querySelector('[data-testid="place-list"]');
+        if (!scroller) return false;
+        return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2 === want;
+      }, end);
     for (let i = 0; i < 4; i += 1) {
       await page.mouse.wheel(0, -3000);
-      await page.waitForTimeout(200);
+      await atEnd(false);
       await page.mouse.wheel(0, 6000);
-      await page.waitForTimeout(500);
+      await atEnd(true);
     }
-    expectEqual(asked.length, count, 'no more pages asked after the short one');
     await screenshot('place-list-end');
+    // Settled: a later, new search has been asked and answered after those scrolls.
+    const later = answerOf(page, 'GetFoodList', (v) => v.search === 'kitchen 2');
+    await box.fill('kitchen 2');
+    await later;
+    expectEqual(
+      asked
+        .slice(count)
+        .map((v) => v.offset)
+        .filter((o) => o !== 0),
+      [],
+      'no more pages asked after the short one',
+    );
     expectEqual(consoleErrors, [], 'console errors');
   },
 );
@@ -217,7 +250,8 @@ flow(
     await dialog.getByText('12', { exact: true }).last().click();
     await dialog.getByText('Confirm', { exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
-    await page.waitForTimeout(800);
+    // The calendar hands the dates over after its fade-out.
+    await page.getByRole('button', { name: /10\/\d\d\/\d{4} -\s+12\/\d\d\/\d{4}/ }).waitFor();
     await page.getByRole('button', { name: 'Generate Trip' }).click();
     await page.getByText('Please select hotel type.').waitFor();
     await page.getByRole('button', { name: 'Budget' }).click();
@@ -245,18 +279,34 @@ flow(
   'a plan that never gets ready is asked for once a second while shown, and no more once the page is left',
   async ({ page, env, consoleErrors, screenshot }) => {
     await resetServer(env);
+    // The page asks again a second after each answer: the page's clock is moved on instead of waited for.
+    await page.clock.install();
     await openPlanTab(page, env);
     const asked = recordVariables(page, 'getVurItenerary');
-    await openRoute(page, 'PlanTripDetailScreen', { id: '690000000000000000000003' });
+    const first = answerOf(page, 'getVurItenerary');
+    // Asha's Lonavala plan is still being made, and stays so.
+    await page
+      .getByRole('button', { name: /^Pune to Lonavala/ })
+      .first()
+      .click();
     await page.getByText('Ruvostar is working hard ..').first().waitFor();
-    await page.waitForTimeout(3500);
+    await first;
+    for (let second = 1; second <= 3; second += 1) {
+      const next = answerOf(page, 'getVurItenerary');
+      await page.clock.fastForward(POLL_DELAY_MS);
+      await next;
+    }
     const whileShown = asked.length;
-    expectTrue(whileShown >= 3 && whileShown <= 5, `asked ${whileShown} times in 3.5 s`);
+    expectTrue(whileShown >= 4 && whileShown <= 5, `asked ${whileShown} times in 3 s`);
     await screenshot('plan-building');
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByText('PLAN A TRIP').waitFor();
     const atLeave = asked.length;
-    await page.waitForTimeout(3000);
+    await page.clock.fastForward(3 * POLL_DELAY_MS);
+    // Settled: a request made after those seconds has had its answer.
+    const later = answerOf(page, 'getRecommendedPlans');
+    await page.getByRole('button', { name: 'Heritage' }).first().click();
+    await later;
     expectTrue(asked.length <= atLeave + 1, `asked after leaving: ${asked.length - atLeave}`);
     expectEqual(consoleErrors, [], 'console errors');
   },

@@ -1,14 +1,10 @@
 import type { Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
-import { openApp, signInAs } from './helpers';
-import { placePhoneAt, waitForTabs } from './navHelpers';
+import { openSignedIn } from './shopHelpers';
 
 /** Signed in as Asha at Pune, on the Plan tab. */
 export async function openPlanTab(page: Page, env: E2eEnv): Promise<void> {
-  await placePhoneAt(page.context(), env.baseUrl);
-  await signInAs(page, env, 'asha');
-  await openApp(page, env);
-  await waitForTabs(page);
+  await openSignedIn({ page, context: page.context(), env }, 'asha');
   await page.getByTestId('tab-plan').click();
   await page.getByText('PLAN A TRIP').waitFor({ timeout: 20_000 });
 }
@@ -26,6 +22,38 @@ export function recordVariables(page: Page, operation: string): Record<string, u
     }
   });
   return seen;
+}
+
+/**
+ * Resolves, with the request's variables, once the next answer to GraphQL operation `operation` (whose
+ * variables pass `match`) has been read in full. Call it before the action that asks.
+ */
+export async function answerOf(
+  page: Page,
+  operation: string,
+  match: (variables: Record<string, unknown>) => boolean = () => true,
+): Promise<Record<string, unknown>> {
+  const sent = (req: import('playwright-core').Request) => {
+    if (!req.url().endsWith('/graphql') || req.method() !== 'POST') return null;
+    try {
+      const body = JSON.parse(req.postData() ?? '{}') as {
+        operationName?: string;
+        variables?: Record<string, unknown>;
+      };
+      return body.operationName === operation ? (body.variables ?? {}) : null;
+    } catch {
+      return null;
+    }
+  };
+  const response = await page.waitForResponse(
+    (res) => {
+      const variables = sent(res.request());
+      return variables !== null && match(variables);
+    },
+    { timeout: 15_000 },
+  );
+  await response.finished();
+  return sent(response.request()) ?? {};
 }
 
 /** Types into a search box and picks the suggestion with that name. */
@@ -53,6 +81,10 @@ export async function pickRange(page: Page, first: string, last: string): Promis
   await dialog.getByText(last, { exact: true }).click();
   await dialog.getByText('Confirm', { exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
-  // The calendar hands the dates over after its fade-out.
-  await page.waitForTimeout(800);
+  // The calendar hands the dates over after its fade-out: the two date buttons then show them.
+  for (const day of [first, last])
+    await page
+      .getByRole('button', { name: new RegExp(`^${day.padStart(2, '0')}\\.\\d\\d\\.\\d{4}$`) })
+      .first()
+      .waitFor();
 }

@@ -48,6 +48,18 @@ test('reverse geocoding names the nearest place and city', async () => {
   );
 });
 
+test.each([
+  // a town far from every seeded city is named by its seeded eateries
+  ['24.576', '73.683', 'Udaipur'],
+  // near a seeded city the city names it, whatever its eateries say
+  ['15.5561', '73.7535', 'Panaji'],
+  // far from all, with no eatery near: the nearest city still answers
+  ['15.335', '76.46', 'Panaji'],
+])('reverse geocoding %s,%s is in %s', async (lat, lng, city) => {
+  const { body } = await get(`/reverse-geocode?lat=${lat}&lng=${lng}`);
+  expect((body.results as { city: string }[])[0].city).toBe(city);
+});
+
 test('directions: a precision-6 polyline through every point, in order', async () => {
   const coords = encodeURIComponent('77.2,28.6;76.9,30.7;77.19,32.24');
   const { status, body } = await get(`/directions/biking/${coords}?overview=full&steps=true`);

@@ -105,6 +105,28 @@ function autosuggest(url: URL, res: ServerResponse): void {
   sendJson(res, 200, { suggestedLocations: found });
 }
 
+/** Farther than this from every seeded city, a point is in a town of its own. */
+const OUT_OF_CITY_METRES = 100_000;
+const TOWN_RADIUS_METRES = 10_000;
+
+/**
+ * The town a point far from every seeded city is in, as the seeded eateries there name it; the map
+ * platform knows every town, the stand-in only the cities and the towns of its eateries.
+ */
+function townOf(at: [number, number], cityMetres: number): string | undefined {
+  if (cityMetres <= OUT_OF_CITY_METRES) return undefined;
+  const eateries = collection<Row & { city_name?: string; latitude?: number; longitude?: number }>(
+    'food_places',
+  );
+  let best: { name: string; d: number } | undefined;
+  for (const e of eateries) {
+    if (!e.city_name || typeof e.latitude !== 'number' || typeof e.longitude !== 'number') continue;
+    const d = haversineMetres(at, [e.longitude, e.latitude]);
+    if (d <= TOWN_RADIUS_METRES && (!best || d < best.d)) best = { name: e.city_name, d };
+  }
+  return best?.name;
+}
+
 function reverseGeocode(url: URL, res: ServerResponse): void {
   const at = parseLatLng(`${url.searchParams.get('lat')},${url.searchParams.get('lng')}`);
   if (!at) {
@@ -119,12 +141,9 @@ function reverseGeocode(url: URL, res: ServerResponse): void {
     sendJson(res, 200, { results: [] });
     return;
   }
-  const locality = place && place.d < 3000 ? place.r.placeName : city.r.CityName;
-  const parts = [
-    locality !== city.r.CityName ? `Near ${locality}` : '',
-    city.r.CityName,
-    city.r.StateProvince,
-  ];
+  const cityName = townOf(at, city.d) ?? city.r.CityName;
+  const locality = place && place.d < 3000 ? place.r.placeName : cityName;
+  const parts = [locality !== cityName ? `Near ${locality}` : '', cityName, city.r.StateProvince];
   sendJson(res, 200, {
     results: [
       {
@@ -132,7 +151,7 @@ function reverseGeocode(url: URL, res: ServerResponse): void {
         street: locality !== city.r.CityName ? locality : '',
         area: city.r.StateProvince,
         locality,
-        city: city.r.CityName,
+        city: cityName,
         state: city.r.StateProvince,
         lat: at[1],
         lng: at[0],
