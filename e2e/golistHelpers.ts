@@ -1,12 +1,69 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { print } from 'graphql';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
 import { buildHarnessPage } from './harnessBuild';
+import { openApp, openDeepLink, signInAs } from './helpers';
+import { placePhoneAt, waitForTabs, WEB_ORIGIN } from './navHelpers';
+import { openOwnProfile } from './profileHelpers';
 
 /** Calls to the share sheet are kept in window.__shared instead of opening one. */
 const RECORD_SHARES = `window.__shared = [];
 Object.defineProperty(navigator, 'share', { configurable: true, value: async (d) => { window.__shared.push(d); } });`;
+
+type Who = 'asha' | 'vikram' | 'meera';
+const FULL_NAMES: Record<Who, string> = { asha: 'Asha Rao', vikram: 'Vikram Singh', meera: 'Meera Iyer' };
+
+/** Signs a seeded user in (shares recorded) and waits for the tab bar. */
+export async function signInTo(page: Page, context: BrowserContext, env: E2eEnv, user: Who): Promise<void> {
+  await page.addInitScript(RECORD_SHARES);
+  await placePhoneAt(context, env.baseUrl);
+  await signInAs(page, env, user);
+  await openApp(page, env);
+  await waitForTabs(page);
+}
+
+/** From the "Go-Lists" tile of the profile on top: its GoLists. */
+export async function openProfileGolists(page: Page, own = true): Promise<void> {
+  await page
+    .getByTestId('profile-header')
+    .last()
+    .getByRole('button', { name: /Go-Lists$/ })
+    .click();
+  await page.getByRole('tab', { name: own ? 'Your Go-lists' : 'Go-lists', exact: true }).waitFor();
+}
+
+/** Signs a seeded user in and opens the GoLists of their own profile. */
+export async function signInToGolists(
+  page: Page,
+  context: BrowserContext,
+  env: E2eEnv,
+  user: Who,
+): Promise<void> {
+  await signInTo(page, context, env, user);
+  await openOwnProfile(page, FULL_NAMES[user]);
+  await openProfileGolists(page);
+}
+
+/** Opens a GoList from the grid of the profile on screen. */
+export async function openGolistCard(page: Page, id: string): Promise<void> {
+  await page.getByTestId(`golist-card-${id}`).filter({ visible: true }).click();
+  await page.getByTestId('golist-name').waitFor();
+}
+
+/** Signs a seeded user in on the maker's web site and follows a link of it into the app. */
+export async function followLinkSignedIn(
+  page: Page,
+  context: BrowserContext,
+  env: E2eEnv,
+  user: Who,
+  path: string,
+): Promise<void> {
+  await page.addInitScript(RECORD_SHARES);
+  await placePhoneAt(context, WEB_ORIGIN);
+  await signInAs(page, env, user, WEB_ORIGIN);
+  await openDeepLink(page, env, `${WEB_ORIGIN}${path}`);
+}
 
 /**
  * Opens the harness page (e2e/golistHarness.tsx: the app's route table under the app's providers)
