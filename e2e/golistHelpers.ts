@@ -125,33 +125,60 @@ export async function waitForToast(page: Page, text: string): Promise<void> {
   await page.locator('[data-testid="toast"]').getByText(text, { exact: true }).waitFor({ timeout: 10_000 });
 }
 
-/** Polls the features a map of the page has drawn on the given layers until `check` holds. */
+type MapFeature = { layer: string; properties: Record<string, unknown> };
+
+/**
+ * Waits until `check` holds for the features a map of the page has drawn on the given layers. The
+ * features change only when the map draws again, so each retry waits for its next drawn frame.
+ */
 export async function waitForMapFeatures(
   page: Page,
   testID: string,
   layers: string[],
-  check: (features: { layer: string; properties: Record<string, unknown> }[]) => boolean,
+  check: (features: MapFeature[]) => boolean,
   timeout = 15_000,
-): Promise<{ layer: string; properties: Record<string, unknown> }[]> {
+): Promise<MapFeature[]> {
   const until = Date.now() + timeout;
-  let last: { layer: string; properties: Record<string, unknown> }[] = [];
-  while (Date.now() < until) {
-    last = await page.evaluate(
-      async ([id, ids]) => {
-        const handle = window.__raruvaMaps?.[id as string];
-        if (!handle) return [];
-        await handle.idle();
-        return handle.renderedFeatures(ids as string[]) as {
-          layer: string;
-          properties: Record<string, unknown>;
-        }[];
-      },
-      [testID, layers] as const,
-    );
-    if (check(last)) return last;
-    await page.waitForTimeout(250);
+  let last: MapFeature[] = [];
+  await page.waitForFunction((id) => Boolean(window.__raruvaMaps?.[id]), testID, { timeout });
+  try {
+    for (;;) {
+      const seen = await page.evaluate(
+        async ([id, ids]) => {
+          const handle = window.__raruvaMaps![id as string];
+          // Frames drawn, counted on the map itself: a map drawn anew starts its own count.
+          const map = handle.map as unknown as {
+            __frames?: number;
+            on(event: 'render', listener: () => void): void;
+          };
+          if (map.__frames === undefined) {
+            map.__frames = 0;
+            map.on('render', () => {
+              map.__frames! += 1;
+            });
+          }
+          await handle.idle();
+          return {
+            features: handle.renderedFeatures(ids as string[]) as MapFeature[],
+            frame: map.__frames,
+          };
+        },
+        [testID, layers] as const,
+      );
+      last = seen.features;
+      if (check(last)) return last;
+      await page.waitForFunction(
+        ([id, frame]) =>
+          ((window.__raruvaMaps?.[id as string]?.map as unknown as { __frames?: number })?.__frames ?? -1) !==
+          frame,
+        [testID, seen.frame] as const,
+        { timeout: Math.max(1, until - Date.now()) },
+      );
+    }
+  } catch (e) {
+    if (Date.now() < until) throw e;
+    throw new Error(`map ${testID} never drew what was expected: ${JSON.stringify(last).slice(0, 400)}`);
   }
-  throw new Error(`map ${testID} never drew what was expected: ${JSON.stringify(last).slice(0, 400)}`);
 }
 
 /** Follows a link of the maker's web site inside the harness, through the app's link router. */
