@@ -180,8 +180,3 @@ export async function waitForMapFeatures(
     throw new Error(`map ${testID} never drew what was expected: ${JSON.stringify(last).slice(0, 400)}`);
   }
 }
-
-/** Follows a link of the maker's web site inside the harness, through the app's link router. */
-export async function openLink(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => window.__golistHarness!.openLink(u), url);
-}
