@@ -5,6 +5,7 @@ import type { E2eEnv } from './harness';
 import { buildHarnessPage } from './harnessBuild';
 import { openApp, openDeepLink, signInAs } from './helpers';
 import { placePhoneAt, waitForTabs, WEB_ORIGIN } from './navHelpers';
+import { openProfileItinerary } from './itineraryHelpers';
 import { openOwnProfile } from './profileHelpers';
 
 /** Calls to the share sheet are kept in window.__shared instead of opening one. */
@@ -43,6 +44,28 @@ export async function signInToGolists(
   await signInTo(page, context, env, user);
   await openOwnProfile(page, FULL_NAMES[user]);
   await openProfileGolists(page);
+}
+
+/**
+ * From the signed-in user's own profile: one of their itineraries, its "Add to GoList", into one of
+ * their lists, then back on the profile that list's page.
+ */
+export async function addOwnItineraryToGolist(
+  page: Page,
+  user: Who,
+  itinerary: { id: string; title: string },
+  list: { id: string; name: string },
+): Promise<void> {
+  await openOwnProfile(page, FULL_NAMES[user]);
+  await openProfileItinerary(page, itinerary.id);
+  await page.getByRole('button', { name: 'Add to GoList' }).click();
+  await page.getByTestId('golist-item-title').getByText(itinerary.title).waitFor();
+  await page.getByRole('button', { name: `Add to ${list.name}` }).click();
+  await page.getByRole('button', { name: `Remove from ${list.name}` }).waitFor();
+  await page.getByText('Done').click();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await openProfileGolists(page);
+  await openGolistCard(page, list.id);
 }
 
 /** Opens a GoList from the grid of the profile on screen. */

@@ -1,17 +1,15 @@
 import { SEED } from '../src/api/seed';
 import { expectEqual, expectTrue, flow } from './harness';
 import {
+  addOwnItineraryToGolist,
   entryCard,
   openGolistCard,
   openGolistHarness,
-  openProfileGolists,
   openRoute,
   signInTo,
   signInToGolists,
   waitForToast,
 } from './golistHelpers';
-import { openProfileItinerary } from './itineraryHelpers';
-import { openOwnProfile } from './profileHelpers';
 
 flow(
   'a hotel goes into a GoList from its add page and comes out again',
@@ -77,17 +75,12 @@ flow(
 
     // The itinerary from its page in the app, then the list from the profile.
     await signInTo(page, context, env, 'asha');
-    await openOwnProfile(page, 'Asha Rao');
-    await openProfileItinerary(page, SEED.itineraries.konkanDraft);
-    await page.getByRole('button', { name: 'Add to GoList' }).click();
-    await page.getByTestId('golist-item-title').getByText('Konkan coast in 4 days').waitFor();
-    await page.getByRole('button', { name: 'Add to Pune weekend' }).click();
-    await page.getByRole('button', { name: 'Remove from Pune weekend' }).waitFor();
-    await page.getByText('Done').click();
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-
-    await openProfileGolists(page);
-    await openGolistCard(page, SEED.golists.puneWeekend);
+    await addOwnItineraryToGolist(
+      page,
+      'asha',
+      { id: SEED.itineraries.konkanDraft, title: 'Konkan coast in 4 days' },
+      { id: SEED.golists.puneWeekend, name: 'Pune weekend' },
+    );
     await page.getByText('Amer fort night walk').waitFor();
     await page.getByText('Konkan coast in 4 days').filter({ visible: true }).waitFor();
     await page.getByTestId('golist-summary').getByText('4 Things to do, Trips, Places to see').waitFor();

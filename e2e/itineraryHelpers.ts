@@ -1,9 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
 import { buildHarnessPage } from './harnessBuild';
-import { openApp, signInAs } from './helpers';
-import { placePhoneAt, waitForTabs } from './navHelpers';
-import { openOwnProfile } from './profileHelpers';
+import { openAsOwnProfile } from './chatHelpers';
 
 /**
  * Opens the itinerary harness page (e2e/itineraryHarness.tsx) as the given seeded user, ready to open the
@@ -33,11 +31,7 @@ export async function openAshasItinerary(
   user: keyof typeof NAMES,
   id: string,
 ): Promise<void> {
-  await placePhoneAt(context, env.baseUrl);
-  await signInAs(page, env, user);
-  await openApp(page, env);
-  await waitForTabs(page);
-  await openOwnProfile(page, NAMES[user]);
+  await openAsOwnProfile(page, context, env, user, NAMES[user]);
   if (user !== 'asha') {
     await page
       .getByTestId('profile-header')
