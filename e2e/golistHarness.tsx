@@ -1,41 +1,31 @@
-// Browser harness for the GoList flows: the app's own route table in one stack, under the app's
-// providers, with an opener screen in place of the screens that lead to the GoList pages (hotel
-// cards, the profile). It is bundled on its own by e2e/golistHelpers.ts and never ships.
+// Browser harness for the GoList pages no control of the app opens (the place page of a sight, the
+// place map page of a whole list, the GoList editor, the add page of an experience, whose cards sit on
+// a screen no navigator mounts) and the search headers no screen mounts: the app's own route table in
+// one stack, under the app's providers. It is bundled on its own by e2e/golistHelpers.ts and never ships.
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { navigationTheme } from '../src/app/navigation/theme';
 import { createStackNavigator } from '../src/ui/stackNavigator';
 import { registerRootComponent } from 'expo';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SEED, TOKENS } from '../src/api/seed';
 import { ToastHost } from '../src/app/ToastHost';
 import { routeNames, routeTable } from '../src/app/navigation/routeTable';
-import { graphqlClient } from '../src/core/graphql/client';
 import { userLocationData, userSessionData } from '../src/core/reactiveVars';
-import { GET_USER_DATA } from '../src/api/profile';
-import { ProfileNavTabs, type ProfileNavTabsHandle } from '../src/golists';
-import { sendUrlDataToDeepNavigation } from '../src/app/links/router';
 import { MapProvider } from '../src/map';
 import { GlobalMapLayer } from '../src/map/screens/GlobalMapLayer';
 import { LocationPickerSearch, MapTopHeader } from '../src/golists';
 import { configureStore, ShopStoreProvider } from '../src/core/shopStore';
-import type { ProfileGoListCounts } from '../src/golists/types';
 import { HarnessShell } from './HarnessShell';
 
 type Who = keyof typeof TOKENS;
 
 export interface GolistHarnessApi {
   open(name: string, params?: object): void;
-  /** Follows a link of the maker's web site, as the app's link router does. */
-  openLink(url: string): void;
-  /** Shows the profile's GoLists section of a user, as the profile screen mounts it. */
-  showProfile(userId: string): void;
-  refreshProfile(): void;
   /** Shows the map top header and the compact location search, which no screen mounts. */
   showSearchHeaders(): void;
-  profileRefreshes: number;
 }
 
 declare global {
@@ -49,10 +39,6 @@ const FIRST_NAMES: Record<Who, string> = { asha: 'Asha', vikram: 'Vikram', meera
 
 function Opener() {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
-  const [profileId, setProfileId] = useState<string | null>(null);
-  const [refreshes, setRefreshes] = useState(0);
-  const tabs = useRef<ProfileNavTabsHandle>(null);
-  const [user, setUser] = useState<ProfileGoListCounts | null>(null);
   const [headers, setHeaders] = useState(false);
   const [picked, setPicked] = useState('');
   const [store] = useState(configureStore);
@@ -60,23 +46,13 @@ function Opener() {
   useEffect(() => {
     window.__golistHarness = {
       open: (name, params) => navigation.navigate(name, params),
-      openLink: (url) => sendUrlDataToDeepNavigation(url, navigation as never),
-      showProfile: (id) => {
-        setProfileId(id);
-        void fetchUser(id).then(setUser);
-      },
-      refreshProfile: () => tabs.current?.refreshGoListData(),
       showSearchHeaders: () => setHeaders(true),
-      profileRefreshes: refreshes,
     };
-  }, [navigation, refreshes]);
+  }, [navigation]);
 
   return (
     <View style={{ flex: 1, backgroundColor: '#09141A' }}>
       <Text style={{ color: '#fff', fontSize: 18, padding: 16 }}>GoList harness</Text>
-      <Text testID="harness-profile-refreshes" style={{ color: '#fff', paddingHorizontal: 16 }}>
-        {`refreshes ${refreshes}`}
-      </Text>
       {headers ? (
         <ShopStoreProvider store={store}>
           <MapTopHeader
@@ -92,34 +68,8 @@ function Opener() {
           </Text>
         </ShopStoreProvider>
       ) : null}
-      {profileId && user ? (
-        <ProfileNavTabs
-          ref={tabs}
-          profileId={profileId}
-          allowEdit={profileId === SEED.users[who]}
-          user={user}
-          _getUserDataInfo={() => {
-            setRefreshes((n) => n + 1);
-            void fetchUser(profileId).then(setUser);
-          }}
-        />
-      ) : null}
     </View>
   );
-}
-
-/** The profile record as the profile screen loads it; a failed load counts nothing. */
-async function fetchUser(id: string): Promise<ProfileGoListCounts> {
-  try {
-    const answer = await graphqlClient.query({
-      query: GET_USER_DATA,
-      variables: { _id: id },
-      fetchPolicy: 'network-only',
-    });
-    return answer.data?.user ?? {};
-  } catch {
-    return {};
-  }
 }
 
 const Stack = createStackNavigator();

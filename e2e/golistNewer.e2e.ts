@@ -1,20 +1,43 @@
 import { SEED, TOKENS } from '../src/api/seed';
 import { USER_GOLISTS_LIST } from '../src/golists/documents';
 import { expectEqual, flow } from './harness';
-import { gql, openGolistHarness, openLink, openRoute, waitForToast } from './golistHelpers';
+import {
+  followLinkSignedIn,
+  gql,
+  openGolistCard,
+  openGolistHarness,
+  openRoute,
+  signInTo,
+  signInToGolists,
+  waitForToast,
+} from './golistHelpers';
+import { openDeepLink } from './helpers';
 import { WEB_ORIGIN } from './navHelpers';
+import { openProfileHub } from './profileHelpers';
+
+/** Taps the card of a GoList's entry on the list's page. */
+async function openEntry(page: import('playwright-core').Page, name: string): Promise<void> {
+  await page
+    .getByTestId(/^golist-card-/)
+    .filter({ hasText: name })
+    .last()
+    .click();
+}
 
 flow(
   'a GoList is created by name, renamed on one page and deleted back to where it came from',
-  async ({ page, env, consoleErrors, screenshot }) => {
-    await openGolistHarness(page, env, 'asha');
-    await openRoute(page, 'CreateUserGoList');
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await signInTo(page, context, env, 'asha');
+    await openProfileHub(page);
+    await page.getByRole('link', { name: 'View All My Go lists' }).click();
+    await page.getByRole('button', { name: 'Make A New Go List' }).click();
     await page.getByText('Create Go List').waitFor();
     await page.getByPlaceholder('This field is required').fill('Road food');
     await page.getByText('Save Go-List').click();
     await page.getByText('No places to show').waitFor();
     await page.getByText('Please add places').waitFor();
-    await page.getByText('Road food').first().waitFor();
+    // The list of GoLists below has a card of it too.
+    await page.getByText('Road food').filter({ visible: true }).first().waitFor();
     await screenshot('created');
 
     await page.getByRole('button', { name: 'Edit Go-List name' }).click();
@@ -34,17 +57,18 @@ flow(
     await page.getByText('Delete Go-list').first().click();
     await page.getByText('Are you sure?').waitFor();
     await page.getByText('Delete Go-list').last().click();
-    await page.getByText('GoList harness').waitFor();
-    expectEqual(await page.getByText('Road food stops').count(), 0, 'no page of the deleted list is left');
+    // Back on the list of GoLists it was made from, which no longer has it.
+    await page.getByRole('button', { name: 'Make A New Go List' }).waitFor();
+    await page.getByText('Road food stops').filter({ visible: true }).waitFor({ state: 'detached' });
+    expectEqual(await page.getByText('Edit Go List').count(), 0, 'no page of the deleted list is left');
     expectEqual(consoleErrors, [], 'console errors');
   },
 );
 
 flow(
   'a GoList link: the owner adds a place picked on the map and trashes it; a visitor saves an entry to a new list',
-  async ({ page, env, consoleErrors, screenshot }) => {
-    await openGolistHarness(page, env, 'asha');
-    await openLink(page, `${WEB_ORIGIN}/golist/detail/${SEED.golists.puneWeekend}`);
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await followLinkSignedIn(page, context, env, 'asha', `/golist/detail/${SEED.golists.puneWeekend}`);
     await page.getByText('Add Places').waitFor();
     await page.getByText('2 Places added').waitFor();
     await page.getByText('Add Places').click();
@@ -62,8 +86,8 @@ flow(
     await page.getByRole('button', { name: "Remove Humayun's Tomb" }).waitFor({ state: 'detached' });
     expectEqual(consoleErrors, [], 'console errors (owner)');
 
-    await openGolistHarness(page, env, 'meera');
-    await openLink(page, `${WEB_ORIGIN}/golist/detail/${SEED.golists.goaBeachHops}`);
+    // Meera follows a link of Asha's list.
+    await followLinkSignedIn(page, context, env, 'meera', `/golist/detail/${SEED.golists.goaBeachHops}`);
     await page.getByTestId('golist-owner-card').getByText('Asha Rao').waitFor();
     expectEqual(await page.getByText('Add Places').count(), 0, 'a visitor has no "Add Places"');
     await page.getByRole('button', { name: 'Save Baga Beach' }).click();
@@ -86,9 +110,8 @@ flow(
 
 flow(
   'a place link of an eatery shows its hours, saves and shares it; bad hours show a message',
-  async ({ page, env, consoleErrors, screenshot }) => {
-    await openGolistHarness(page, env, 'asha');
-    await openLink(page, `${WEB_ORIGIN}/explore/place/${SEED.places.fishermansCove}`);
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await followLinkSignedIn(page, context, env, 'asha', `/explore/place/${SEED.places.fishermansCove}`);
     await page.getByRole('heading', { name: "Fisherman's Cove" }).waitFor();
     await page.getByText('Open Today').waitFor();
     expectEqual(await page.getByTestId('place-hours').innerText(), '12:00 - 23:30', "today's hours");
@@ -105,7 +128,7 @@ flow(
     await page.getByRole('button', { name: 'Share place' }).click();
     await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length === 1);
 
-    await openLink(page, `${WEB_ORIGIN}/explore/place/RT4GOA`);
+    await openDeepLink(page, env, `${WEB_ORIGIN}/explore/place/RT4GOA`);
     await page.getByRole('heading', { name: 'Ritz Classic' }).waitFor();
     await page
       .getByTestId('place-hours-message')
@@ -145,9 +168,11 @@ async function tapMapPlace(
 
 flow(
   'the place page by pin: an eatery with its timings and phones, a sight with its weather',
-  async ({ page, env, consoleErrors, screenshot }) => {
-    await openGolistHarness(page, env, 'asha');
-    await openRoute(page, 'FoodPlaceScreen', { mapplePinId: SEED.places.fishermansCove });
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    // An eatery kept in a GoList opens on the place page.
+    await signInToGolists(page, context, env, 'asha');
+    await openGolistCard(page, SEED.golists.goaBeachHops);
+    await openEntry(page, "Fisherman's Cove");
     await page.getByTestId('food-place-view').waitFor();
     await page.getByRole('button', { name: 'Expand details' }).click();
     await page.getByRole('heading', { name: "Fisherman's Cove" }).waitFor();
@@ -160,8 +185,12 @@ flow(
       .waitFor();
     await page.getByText('+91832').waitFor();
     await screenshot('eatery');
-    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+    await page.getByTestId('golist-name').getByText('Goa beach hops').waitFor();
 
+    // No control of the app opens this page for a sight (a GoList's sights open the place map page):
+    // that one is opened on the harness page.
+    await openGolistHarness(page, env, 'asha');
     await openRoute(page, 'FoodPlaceScreen', { mapplePinId: SEED.places.shaniwarWada });
     await page.getByTestId('city-place-view').waitFor();
     await page.getByText('Real feel').waitFor();
@@ -173,12 +202,23 @@ flow(
 
 flow(
   'the place map page: a map tap opens another place and its add view; after "Back to Go-List" the next tap works',
-  async ({ page, env, consoleErrors, screenshot }) => {
-    await openGolistHarness(page, env, 'meera');
-    await openRoute(page, 'GoListDetail', { justPlaceDetails: '4YW1QK' });
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    // A sight kept in a GoList opens on the place map page.
+    await signInToGolists(page, context, env, 'meera');
+    await openGolistCard(page, SEED.golists.delhiMustSees);
+    await openEntry(page, 'India Gate');
     await page.getByTestId('place-sheet-view').getByRole('heading', { name: 'India Gate' }).waitFor();
-    // The camera settles on the place half a second after it loads; tap after that.
-    await page.waitForTimeout(800);
+    // The camera settles on the place half a second after it loads; tap once it has.
+    await page.waitForFunction(() => {
+      const m = window.__raruvaMaps?.['golist-detail-map']?.map;
+      if (!m || m.isMoving()) return false;
+      const c = m.getCenter();
+      return (
+        Math.abs(m.getZoom() - 16) < 0.01 &&
+        Math.abs(c.lng - 77.2295) < 0.01 &&
+        Math.abs(c.lat - 28.6129) < 0.01
+      );
+    });
     await tapMapPlace(page, [77.241, 28.6562], '7RF3LM');
     await page.getByTestId('place-sheet-view').getByRole('heading', { name: 'Red Fort' }).waitFor();
     await page.getByRole('button', { name: 'Add to Go-List' }).click();
@@ -187,9 +227,13 @@ flow(
     await page.getByText(' Go Back').click();
     await page.getByTestId('place-sheet-view').waitFor();
     // The floating back button sits over the map, and the raised sheet may cover it: press it by keyboard.
-    await page.getByRole('button', { name: 'Back' }).first().focus();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().focus();
     await page.keyboard.press('Enter');
+    await page.getByTestId('golist-name').getByText('Delhi must-sees').waitFor();
 
+    // No control of the app opens the place map page on a whole GoList: that one is opened on the
+    // harness page.
+    await openGolistHarness(page, env, 'meera');
     await openRoute(page, 'GoListDetail', { goListId: SEED.golists.delhiMustSees });
     await page.getByTestId('place-sheet-golist').getByText('Delhi must-sees').waitFor();
     await page.getByText('Added Places').waitFor();
@@ -207,9 +251,10 @@ flow(
 
 flow(
   'the place view of a recommended place: post cards with their poster and media; "View post" opens the post',
-  async ({ page, env, consoleErrors, screenshot }) => {
-    await openGolistHarness(page, env, 'asha');
-    await openRoute(page, 'GoListDetail', { justPlaceDetails: SEED.places.shaniwarWada });
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await signInToGolists(page, context, env, 'asha');
+    await openGolistCard(page, SEED.golists.puneWeekend);
+    await openEntry(page, 'Shaniwar Wada');
     await page.getByTestId('place-sheet-view').getByRole('heading', { name: 'Shaniwar Wada' }).waitFor();
     const card = page.getByTestId('nearby-reco-card').first();
     await card.getByText(/ reccos \| \d+ trips?$/).waitFor();

@@ -4,17 +4,20 @@ import { expectEqual, flow } from './harness';
 import {
   entryCard,
   gql,
-  openGolistHarness,
-  openRoute,
+  openGolistCard,
+  openProfileGolists,
+  signInTo,
+  signInToGolists,
   waitForMapFeatures,
   waitForToast,
 } from './golistHelpers';
+import { openOwnProfile } from './profileHelpers';
 
 flow(
   'the owner renames a GoList, adds a place by search, removes entries and deletes the list',
-  async ({ page, env, consoleErrors, screenshot }) => {
-    await openGolistHarness(page, env, 'asha');
-    await openRoute(page, 'ExploreListPage', { goListId: SEED.golists.goaBeachHops });
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await signInToGolists(page, context, env, 'asha');
+    await openGolistCard(page, SEED.golists.goaBeachHops);
     await page.getByTestId('golist-name').getByText('Goa beach hops').waitFor();
     await page.getByText('Mandovi sunset kayaking').waitFor();
     expectEqual(
@@ -37,7 +40,8 @@ flow(
       await entryCard(page, name).getByRole('button', { name: 'Remove from Go-List' }).click();
       await page.getByText(`Remove ${name} ?`).waitFor();
       await page.getByRole('button', { name: 'Remove', exact: true }).click();
-      await page.getByText(name, { exact: true }).waitFor({ state: 'detached' });
+      // The home tab below keeps its own cards of the place.
+      await page.getByText(name, { exact: true }).filter({ visible: true }).waitFor({ state: 'detached' });
     };
     await removeOn('Baga Beach');
     await removeOn('Sea Breeze Resort');
@@ -54,7 +58,9 @@ flow(
     await page.getByText('Delete this "Goa in a week" Go-List?').waitFor();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await waitForToast(page, 'Go List Deleted');
-    await page.getByText('GoList harness').waitFor();
+    // Back on the profile, whose grid no longer has the list.
+    await page.getByRole('tab', { name: 'Your Go-lists' }).waitFor();
+    await page.getByTestId(`golist-card-${SEED.golists.goaBeachHops}`).waitFor({ state: 'detached' });
     const gone = await gql(env, TOKENS.asha, GET_SAVED_GO_LIST_BY_ID, { _id: SEED.golists.goaBeachHops });
     expectEqual(Boolean(gone.errors?.length), true, 'the list is gone on the server');
     expectEqual(consoleErrors, [], 'console errors');
@@ -63,9 +69,26 @@ flow(
 
 flow(
   'a visitor saves a GoList after confirming and shares it; a forged delete is refused',
-  async ({ page, env, consoleErrors, screenshot }) => {
-    await openGolistHarness(page, env, 'meera');
-    await openRoute(page, 'ExploreListPage', { goListId: SEED.golists.jaipurForts });
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    // Meera follows Asha, whom Vikram follows: to his profile by the follow lists, then his public lists.
+    await signInTo(page, context, env, 'meera');
+    await openOwnProfile(page, 'Meera Iyer');
+    const header = page.getByTestId('profile-header').last();
+    await header.getByRole('button', { name: /^Following/ }).click();
+    await page.getByRole('dialog', { name: 'Following' }).getByRole('button', { name: 'Asha Rao' }).click();
+    await page.getByTestId('profile-header').last().getByText('Asha Rao').waitFor();
+    await page
+      .getByTestId('profile-header')
+      .last()
+      .getByRole('button', { name: /^Followers/ })
+      .click();
+    await page
+      .getByRole('dialog', { name: 'Followers' })
+      .getByRole('button', { name: 'Vikram Singh' })
+      .click();
+    await page.getByTestId('profile-header').last().getByText('Vikram Singh').waitFor();
+    await openProfileGolists(page, false);
+    await openGolistCard(page, SEED.golists.jaipurForts);
     await page.getByTestId('golist-name').getByText('Jaipur forts').waitFor();
     expectEqual(
       await page.getByRole('button', { name: 'Delete', exact: true }).count(),

@@ -1,33 +1,32 @@
 import { GET_SAVED_GO_LIST_BY_ID, GO_LIST_PUBLIC_PRIVATE } from '../src/api/golists';
-import { SEED, TOKENS } from '../src/api/seed';
+import { TOKENS } from '../src/api/seed';
 import { expectEqual, flow } from './harness';
-import { gql, openGolistHarness, waitForToast } from './golistHelpers';
+import { gql, signInToGolists, waitForToast } from './golistHelpers';
 
 flow(
   'the profile GoLists: both tabs; public is refused at nine places and allowed at ten',
-  async ({ page, env, consoleErrors, screenshot }) => {
-    await openGolistHarness(page, env, 'meera');
-    await page.evaluate((id) => window.__golistHarness!.showProfile(id), SEED.users.meera);
-    await page.getByText('Your Go-lists').waitFor();
-    await page.getByText('Delhi in nine').waitFor();
-    await page.getByText('Delhi must-sees').waitFor();
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await signInToGolists(page, context, env, 'meera');
+    const profile = page.getByTestId('profile-screen');
+    await profile.getByText('Delhi in nine').waitFor();
+    await profile.getByText('Delhi must-sees').waitFor();
     await screenshot('own-tab');
 
-    await page.getByRole('button', { name: 'Options of Delhi in nine', exact: true }).click();
+    await profile.getByRole('button', { name: 'Options of Delhi in nine', exact: true }).click();
     await page.getByText('Make Public').click();
     await waitForToast(
       page,
       'Please add description, cover image and atleast 10 places to make the Go-List Public.',
     );
 
-    await page.getByRole('button', { name: 'Options of Delhi must-sees', exact: true }).click();
+    await profile.getByRole('button', { name: 'Options of Delhi must-sees', exact: true }).click();
     await page.getByText('Make Public').click();
     await page.getByText('Set visibility to public for').waitFor();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await page.getByText('Set visibility to public for').waitFor({ state: 'detached' });
     const after = await gql(env, TOKENS.meera, GET_SAVED_GO_LIST_BY_ID, { _id: '650000000000000000000004' });
     expectEqual(after.data?.getSavedPlacesGoListByID?.is_public, 1, 'public on the server');
-    await page.getByRole('button', { name: 'Options of Delhi must-sees', exact: true }).click();
+    await profile.getByRole('button', { name: 'Options of Delhi must-sees', exact: true }).click();
     await page.getByText('Make Private').waitFor();
     await page.mouse.click(200, 850); // beside the menu: it closes
 

@@ -1,12 +1,24 @@
 import { SEED } from '../src/api/seed';
 import { expectEqual, expectTrue, flow } from './harness';
-import { entryCard, openGolistHarness, openRoute, waitForToast } from './golistHelpers';
+import {
+  addOwnItineraryToGolist,
+  entryCard,
+  openGolistCard,
+  openGolistHarness,
+  openRoute,
+  signInTo,
+  signInToGolists,
+  waitForToast,
+} from './golistHelpers';
 
 flow(
   'a hotel goes into a GoList from its add page and comes out again',
-  async ({ page, env, consoleErrors, screenshot }) => {
-    await openGolistHarness(page, env, 'asha');
-    await openRoute(page, 'AddToGolistPage', { type: 1, ref_id: SEED.hotels.pinkCityHaveli });
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    // The hotel is in a GoList Asha has saved: its card's button opens the add page.
+    await signInToGolists(page, context, env, 'asha');
+    await page.getByRole('tab', { name: 'Saved Go-lists' }).click();
+    await openGolistCard(page, SEED.golists.jaipurForts);
+    await entryCard(page, 'Pink City Haveli').getByRole('button', { name: 'Add to Go-List' }).click();
     await page.getByTestId('golist-item-title').getByText('Pink City Haveli').waitFor();
     expectTrue(
       (await page.getByTestId('golist-item-address').innerText()).length > 0,
@@ -23,24 +35,25 @@ flow(
     await page.getByRole('button', { name: 'Add to Goa beach hops' }).waitFor();
     await page.getByText('Already added to').waitFor({ state: 'detached' });
     await page.getByText('Done').click();
-    await page.getByText('GoList harness').waitFor();
+    await page.getByTestId('golist-name').getByText('Jaipur forts').waitFor();
     expectEqual(consoleErrors, [], 'console errors');
   },
 );
 
 flow(
   'a GoList created by name opens its page after a moment, and Back skips the form',
-  async ({ page, env, consoleErrors, screenshot }) => {
-    await openGolistHarness(page, env, 'asha');
-    await openRoute(page, 'CreateEditGolist');
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await signInToGolists(page, context, env, 'asha');
+    await page.getByRole('button', { name: '+ Create New' }).click();
     await page.getByPlaceholder('Add Name').fill('  Road food  ');
     await page.getByText('CREATE GO LIST').click();
     await page.getByText('Creating your GoList...').waitFor();
     await page.getByTestId('golist-name').getByText('Road food', { exact: true }).waitFor({ timeout: 5_000 });
     await page.getByText('No places added to Go-List').waitFor();
     await screenshot('new-list');
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByText('GoList harness').waitFor();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    // Straight back on the profile, whose grid has the new list.
+    await page.getByTestId('profile-screen').getByText('Road food', { exact: true }).waitFor();
     expectEqual(await page.getByText('Go list name').count(), 0, 'the create form is gone');
     expectEqual(consoleErrors, [], 'console errors');
   },
@@ -48,7 +61,9 @@ flow(
 
 flow(
   'an experience and an itinerary go into a GoList, show on its page and the itinerary leaves by its trash',
-  async ({ page, env, consoleErrors, screenshot }) => {
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    // The cards that open the add page for an experience are the explore search's, on a screen no
+    // navigator mounts: that step is taken on the harness page.
     await openGolistHarness(page, env, 'asha');
     await openRoute(page, 'AddToGolistPage', { type: 2, ref_id: SEED.experiences.amerNightWalk });
     await page.getByTestId('golist-item-title').getByText('Amer fort night walk').waitFor();
@@ -56,24 +71,28 @@ flow(
     await page.getByRole('button', { name: 'Add to Pune weekend' }).click();
     await waitForToast(page, 'Added to Go-List');
     await page.getByRole('button', { name: 'Remove from Pune weekend' }).waitFor();
-    await page.getByText('Done').click();
+    expectEqual(consoleErrors.splice(0), [], 'console errors (experience)');
 
-    await openRoute(page, 'AddToGolistPage', { type: 3, ref_id: SEED.itineraries.konkanDraft });
-    await page.getByTestId('golist-item-title').getByText('Konkan coast in 4 days').waitFor();
-    await page.getByRole('button', { name: 'Add to Pune weekend' }).click();
-    await page.getByRole('button', { name: 'Remove from Pune weekend' }).waitFor();
-    await page.getByText('Done').click();
-
-    await openRoute(page, 'ExploreListPage', { goListId: SEED.golists.puneWeekend });
+    // The itinerary from its page in the app, then the list from the profile.
+    await signInTo(page, context, env, 'asha');
+    await addOwnItineraryToGolist(
+      page,
+      'asha',
+      { id: SEED.itineraries.konkanDraft, title: 'Konkan coast in 4 days' },
+      { id: SEED.golists.puneWeekend, name: 'Pune weekend' },
+    );
     await page.getByText('Amer fort night walk').waitFor();
-    await page.getByText('Konkan coast in 4 days').waitFor();
+    await page.getByText('Konkan coast in 4 days').filter({ visible: true }).waitFor();
     await page.getByTestId('golist-summary').getByText('4 Things to do, Trips, Places to see').waitFor();
     await screenshot('every-kind');
     await entryCard(page, 'Konkan coast in 4 days')
       .getByRole('button', { name: 'Remove from Go-List' })
       .click();
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
-    await page.getByText('Konkan coast in 4 days', { exact: true }).waitFor({ state: 'detached' });
+    await page
+      .getByText('Konkan coast in 4 days', { exact: true })
+      .filter({ visible: true })
+      .waitFor({ state: 'detached' });
     await page.getByTestId('golist-summary').getByText('3 Things to do, Places to see').waitFor();
     expectEqual(consoleErrors, [], 'console errors');
   },

@@ -1,6 +1,6 @@
 import { expectEqual, expectTrue, flow } from './harness';
 import { resetServer } from './helpers';
-import { openItineraryHarness } from './itineraryHelpers';
+import { openAshasItinerary } from './itineraryHelpers';
 import { mapPointOnPage, mapSettled, waitForDrawn } from './mapHelpers';
 
 const PUNE_GOA = '680000000000000000000010';
@@ -33,10 +33,9 @@ async function serverDay(apiUrl: string, token: string, id: string, index: numbe
 
 flow(
   'itinerary as owner: route drawn, pick a day, Move Down, Edit note, delete and "Trip discarded"',
-  async ({ page, env, consoleErrors, screenshot }) => {
+  async ({ page, context, env, consoleErrors, screenshot }) => {
     await resetServer(env);
-    await openItineraryHarness(page, env, 'asha', PUNE_GOA);
-    await page.getByText('Open the itinerary').click();
+    await openAshasItinerary(page, context, env, 'asha', PUNE_GOA);
     await page.getByText('Your Curated Trip Plan').waitFor({ timeout: 15_000 });
     const drawn = await waitForDrawn(
       page,
@@ -85,7 +84,8 @@ flow(
     await page.getByLabel('Delete trip').click();
     await page.getByText('Yes', { exact: true }).click();
     await page.getByText('Trip discarded').waitFor();
-    await page.getByText('Itinerary harness').waitFor();
+    // Back on the profile the itinerary was opened from.
+    await page.getByRole('tab', { name: 'My Itineraries' }).filter({ visible: true }).waitFor();
     expectEqual(
       await serverDay(env.apiUrl, 'dev-token-asha', PUNE_GOA, 1),
       null,
@@ -98,10 +98,9 @@ flow(
 
 flow(
   'itinerary of another user: "MAKE COPY AND EDIT TRIP" gives the owner tools on the copy',
-  async ({ page, env, consoleErrors }) => {
+  async ({ page, context, env, consoleErrors }) => {
     await resetServer(env);
-    await openItineraryHarness(page, env, 'vikram', PUNE_GOA);
-    await page.getByText('Open the itinerary').click();
+    await openAshasItinerary(page, context, env, 'vikram', PUNE_GOA);
     await page.getByText('MAKE COPY AND EDIT TRIP').waitFor({ timeout: 15_000 });
     expectEqual(await page.getByText('Edit Route').count(), 0, 'owner tools before the copy');
     await page.getByText('MAKE COPY AND EDIT TRIP').click();
@@ -113,10 +112,9 @@ flow(
 
 flow(
   '"Edit Route": add a city by search, remove one, "Done", see the new route',
-  async ({ page, env, consoleErrors, screenshot }) => {
+  async ({ page, context, env, consoleErrors, screenshot }) => {
     await resetServer(env);
-    await openItineraryHarness(page, env, 'asha', PUNE_GOA);
-    await page.getByText('Open the itinerary').click();
+    await openAshasItinerary(page, context, env, 'asha', PUNE_GOA);
     await page.getByText('Edit Route').click();
     await page.getByText('Starting From').waitFor();
     await page.getByText('Add City').click();
@@ -142,10 +140,9 @@ flow(
 
 flow(
   'add a recommendation and replace the stay, leave, and see them on the day',
-  async ({ page, env, consoleErrors, screenshot }) => {
+  async ({ page, context, env, consoleErrors, screenshot }) => {
     await resetServer(env);
-    await openItineraryHarness(page, env, 'asha', PUNE_GOA);
-    await page.getByText('Open the itinerary').click();
+    await openAshasItinerary(page, context, env, 'asha', PUNE_GOA);
     await page.getByRole('tab').nth(2).click();
     await page.getByText('Tap here to add Experience, Place, Hotel to your trip').click();
     await page.getByText('ADD TO DAY 2').waitFor();
@@ -182,8 +179,7 @@ flow(
         window.parent.postMessage(JSON.stringify({ actionName: 'userClick', parameter: { user_id: '64a000000000000000000002' } }), '*');</script>`,
       }),
     );
-    await openItineraryHarness(page, env, 'asha', PUNE_GOA);
-    await page.getByText('Open the itinerary').click();
+    await openAshasItinerary(page, context, env, 'asha', PUNE_GOA);
     await page.getByRole('tab').nth(2).click();
     await page.getByText('Mandovi sunset kayaking', { exact: true }).click();
     const frame = page.frameLocator('[data-testid="experience-web-frame"]');
@@ -191,11 +187,25 @@ flow(
     await screenshot('experience-page');
 
     // A link to another origin: that page gets no session and its message opens nothing.
+    const profiles = await page.getByTestId('profile-screen').count();
     await frame.locator('#away').click();
     await frame.getByText('No session').waitFor();
-    await page.waitForTimeout(1500);
+    // That page posts its message as it loads. A message posted after it is handled after it: once that
+    // one is in and two frames are drawn, a screen the first had opened would be on the page.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => requestAnimationFrame(() => requestAnimationFrame(() => done()));
+          channel.port2.postMessage(0);
+        }),
+    );
     await frame.getByText('No session').waitFor();
-    expectEqual(await page.getByText('Route Profile').count(), 0, 'screens opened by the other origin');
+    expectEqual(
+      await page.getByTestId('profile-screen').count(),
+      profiles,
+      'screens opened by the other origin',
+    );
     await page.locator('[aria-label="Back"]:visible').last().click();
     await page.getByText('Mandovi sunset kayaking', { exact: true }).click();
     await frame.getByText('Session of 64a000000000000000000001 (Experience)').waitFor({ timeout: 15_000 });
@@ -208,11 +218,7 @@ flow(
     await screenshot('experience-checkout');
     await checkout.locator('#pay:not([disabled])').waitFor();
     await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
-    await page
-      .getByTestId('booking-web')
-      .or(page.getByText('Route BookingWeb'))
-      .first()
-      .waitFor({ timeout: 20_000 });
+    await page.getByTestId('booking-web').waitFor({ timeout: 20_000 });
     expectEqual(consoleErrors, [], 'console errors');
   },
 );

@@ -1,15 +1,14 @@
 import { expectEqual, flow } from './harness';
 import { resetServer } from './helpers';
-import { openItineraryHarness } from './itineraryHelpers';
+import { openAshasItinerary } from './itineraryHelpers';
 
 const PUNE_GOA = '680000000000000000000010';
 
 flow(
   'Manage Bookings: a named dialog, the chosen pill readable, the kayak trip at its own price',
-  async ({ page, env, consoleErrors, screenshot }) => {
+  async ({ page, context, env, consoleErrors, screenshot }) => {
     await resetServer(env);
-    await openItineraryHarness(page, env, 'asha', PUNE_GOA);
-    await page.getByText('Open the itinerary').click();
+    await openAshasItinerary(page, context, env, 'asha', PUNE_GOA);
     await page.getByText('Manage Bookings').click();
     const dialog = page.getByRole('dialog', { name: 'My Bookings' });
     await dialog.getByText('Mandovi sunset kayaking').waitFor({ timeout: 10_000 });

@@ -48,6 +48,7 @@ export const queryFieldPolicies = {
   user: { merge: true } as FieldPolicy<unknown>,
   // Answered whole for their arguments: after a removal the shorter list is the list.
   getSaveduserPlacesList: replaceList,
+  getSavedPlacesGoList: replaceList,
   getUserAddedCity: replaceList,
   storeProductCartList: replaceList,
   storeProductWishList: replaceList,

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { startServer, type RunningServer } from '../../../server/app';
 import { collection } from '../../../server/store';
@@ -6,7 +6,15 @@ import { SEED } from '../../api/seed';
 import { renderAs, savedGoList } from '../testing';
 import { mayGoPublic, ProfileNavTabs } from './ProfileNavTabs';
 
-const mockNav = { navigate: jest.fn(), push: jest.fn() };
+const mockListeners = new Map<string, () => void>();
+const mockNav = {
+  navigate: jest.fn(),
+  push: jest.fn(),
+  addListener: (name: string, listener: () => void) => {
+    mockListeners.set(name, listener);
+    return () => mockListeners.delete(name);
+  },
+};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNav,
@@ -66,6 +74,20 @@ test('the own profile: both tabs, cards open their list, a count that differs re
 
   fireEvent.press(screen.getByText('Saved Go-lists'));
   expect(await screen.findByText('You have not saved any Go-List yet..')).toBeTruthy();
+});
+
+test('back on the profile from a list deleted meanwhile, the grid no longer shows it', async () => {
+  section('meera', SEED.users.meera, { golist_count: 2 });
+  await screen.findByText('Delhi in nine');
+  mockListeners.get('blur')!();
+  const lists = collection('golists');
+  lists.splice(
+    lists.findIndex((g) => g._id === SEED.golists.delhiInNine),
+    1,
+  );
+  act(() => mockListeners.get('focus')!());
+  await waitFor(() => expect(screen.queryByText('Delhi in nine')).toBeNull(), { timeout: 10_000 });
+  expect(screen.getByText('Delhi must-sees')).toBeTruthy();
 });
 
 test('a count that matches leaves the profile alone', async () => {

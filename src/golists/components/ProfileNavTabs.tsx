@@ -130,6 +130,24 @@ export function ProfileNavTabs({ ref, profileId, allowEdit, _getUserDataInfo, us
 
   useImperativeHandle(ref, () => ({ refreshGoListData: () => load(active.current, true) }), [load]);
 
+  // Back from a list's page, which may have renamed, emptied or deleted the list: show the grid afresh.
+  const navigation = useNavigation();
+  useEffect(() => {
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      load(active.current, true);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, load]);
+
   const changeTab = (tab: Tab) => {
     if (isLoading) return;
     setLists([]);
