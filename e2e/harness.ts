@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 export interface E2eEnv {
   /** Origin serving the web build, e.g. http://localhost:41234 (the address bar's, the store's, the permissions'). */
@@ -75,6 +75,100 @@ export function expectEqual<T>(actual: T, expected: T, message: string): void {
     throw new AssertionError(
       `${message}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`,
     );
+  }
+}
+
+// ---- Waiting on what the page does, never on the clock ----
+// Playwright polls its page functions on the page's own animation frames with the timers it kept aside,
+// so these waits go on under `page.clock` too (a page-side requestAnimationFrame would stand still there).
+
+let waitKey = 0;
+
+/** Resolves once the page has drawn `count` more frames: what the last change set off has been drawn. */
+export async function nextFrames(page: Page, count = 1, timeout = 5_000): Promise<void> {
+  await page.waitForFunction(
+    ([key, frames]) => {
+      const w = window as unknown as { __e2eFrames?: Record<string, number> };
+      const seen = (w.__e2eFrames ??= {});
+      seen[key] = (seen[key] ?? -1) + 1;
+      if (seen[key] < frames) return false;
+      delete seen[key];
+      return true;
+    },
+    [`f${(waitKey += 1)}`, count] as const,
+    { polling: 'raf', timeout },
+  );
+}
+
+export interface WaitUntilOptions<T> {
+  /** Whether the probe's value is the one waited for; without it, any truthy value. */
+  until?: (value: T) => boolean;
+  timeout?: number;
+  /** Says what was waited for when it never came; the last value is added. */
+  message: string;
+}
+
+/**
+ * Runs `probe` (test-side: over recorded requests, a map's drawn features, a list's rows) once per frame
+ * of the page until its value passes, and returns that value; fails with `message` after `timeout` ms.
+ * For a condition the page alone can tell, `page.waitForFunction` or a locator wait is the simpler tool.
+ */
+export async function waitUntil<T>(
+  page: Page,
+  probe: () => T | Promise<T>,
+  { until = Boolean, timeout = 10_000, message }: WaitUntilOptions<T>,
+): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await probe();
+    if (until(value)) return value;
+    const left = deadline - Date.now();
+    if (left <= 0)
+      throw new AssertionError(
+        `${message} (after ${timeout} ms; last: ${JSON.stringify(value)?.slice(0, 400)})`,
+      );
+    await nextFrames(page, 1, left).catch(() => undefined);
+  }
+}
+
+/**
+ * Waits until the element has come to rest: its box and its opacity (its ancestors' included) the same
+ * on two frames in a row, and no finite CSS animation running on it, inside it or around it. For the end
+ * of a slide, a fade or a sheet's opening before a screenshot or a tap.
+ */
+export async function waitForStill(locator: Locator, timeout = 5_000): Promise<void> {
+  const element = await locator.elementHandle({ timeout });
+  try {
+    await locator.page().waitForFunction(
+      ([el, key]) => {
+        const w = window as unknown as { __e2eStill?: Record<string, string> };
+        const seen = (w.__e2eStill ??= {});
+        const animating = document.getAnimations().some((a) => {
+          const effect = a.effect as KeyframeEffect | null;
+          const target = effect?.target;
+          return (
+            a.playState === 'running' &&
+            effect?.getComputedTiming().iterations !== Infinity &&
+            !!target &&
+            (target.contains(el) || el.contains(target))
+          );
+        });
+        let opacity = 1;
+        for (let n: Element | null = el; n; n = n.parentElement)
+          opacity *= Number(getComputedStyle(n).opacity);
+        const box = el.getBoundingClientRect();
+        const now = animating ? '' : [box.x, box.y, box.width, box.height, opacity].join();
+        const before = seen[key];
+        seen[key] = now;
+        if (!now || now !== before) return false;
+        delete seen[key];
+        return true;
+      },
+      [element, `s${(waitKey += 1)}`] as const,
+      { polling: 'raf', timeout },
+    );
+  } finally {
+    await element.dispose();
   }
 }
 
