@@ -172,4 +172,29 @@ export async function waitForStill(locator: Locator, timeout = 5_000): Promise<v
   }
 }
 
+/**
+ * From now on counts the messages the page's window receives from `origin`. The app's own listeners,
+ * set up before, hear each one first; see waitForMessageFrom.
+ */
+export async function hearMessagesFrom(page: Page, origin: string): Promise<void> {
+  await page.evaluate((from) => {
+    const w = window as unknown as { __e2eHeard?: Record<string, number> };
+    const heard = (w.__e2eHeard ??= {});
+    heard[from] = 0;
+    window.addEventListener('message', (event) => {
+      if (event.origin === from) heard[from] += 1;
+    });
+  }, origin);
+}
+
+/** Waits for a message from `origin` and two frames after it: by then the app has acted on it, if at all. */
+export async function waitForMessageFrom(page: Page, origin: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    (from) => ((window as unknown as { __e2eHeard?: Record<string, number> }).__e2eHeard?.[from] ?? 0) > 0,
+    origin,
+    { timeout },
+  );
+  await nextFrames(page, 2);
+}
+
 export type { Browser, BrowserContext, Page };
