@@ -90,7 +90,9 @@ export async function waitForGridNames(page: Page, expected: string[], timeout =
   const want = JSON.stringify([...expected].sort());
   const names = async () => (await gridNames(page)).filter(Boolean).sort();
   // The caller compares what the grid ended on, so a timeout gives the names shown then.
-  return waitUntil(page, names, { until: (n) => JSON.stringify(n) === want, timeout, message: '' }).catch(
-    names,
-  );
+  return waitUntil(page, names, {
+    until: (n) => JSON.stringify(n) === want,
+    timeout,
+    message: 'grid names',
+  }).catch(names);
 }
