@@ -87,15 +87,16 @@ let waitKey = 0;
 /** Resolves once the page has drawn `count` more frames: what the last change set off has been drawn. */
 export async function nextFrames(page: Page, count = 1, timeout = 5_000): Promise<void> {
   await page.waitForFunction(
-    ([key, frames]) => {
+    // No destructuring in page functions: a test runner's compiler would add helpers the page lacks.
+    (arg) => {
       const w = window as unknown as { __e2eFrames?: Record<string, number> };
       const seen = (w.__e2eFrames ??= {});
-      seen[key] = (seen[key] ?? -1) + 1;
-      if (seen[key] < frames) return false;
-      delete seen[key];
+      seen[arg.key] = (seen[arg.key] ?? -1) + 1;
+      if (seen[arg.key] < arg.frames) return false;
+      delete seen[arg.key];
       return true;
     },
-    [`f${(waitKey += 1)}`, count] as const,
+    { key: `f${(waitKey += 1)}`, frames: count },
     { polling: 'raf', timeout },
   );
 }
@@ -140,7 +141,8 @@ export async function waitForStill(locator: Locator, timeout = 5_000): Promise<v
   const element = await locator.elementHandle({ timeout });
   try {
     await locator.page().waitForFunction(
-      ([el, key]) => {
+      (arg) => {
+        const el = arg.el;
         const w = window as unknown as { __e2eStill?: Record<string, string> };
         const seen = (w.__e2eStill ??= {});
         const animating = document.getAnimations().some((a) => {
@@ -158,13 +160,13 @@ export async function waitForStill(locator: Locator, timeout = 5_000): Promise<v
           opacity *= Number(getComputedStyle(n).opacity);
         const box = el.getBoundingClientRect();
         const now = animating ? '' : [box.x, box.y, box.width, box.height, opacity].join();
-        const before = seen[key];
-        seen[key] = now;
+        const before = seen[arg.key];
+        seen[arg.key] = now;
         if (!now || now !== before) return false;
-        delete seen[key];
+        delete seen[arg.key];
         return true;
       },
-      [element, `s${(waitKey += 1)}`] as const,
+      { el: element, key: `s${(waitKey += 1)}` },
       { polling: 'raf', timeout },
     );
   } finally {
