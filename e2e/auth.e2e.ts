@@ -1,6 +1,7 @@
 import { join } from 'node:path';
-import { expectEqual, expectTrue, flow } from './harness';
-import { readToasts, secureStoreEntries } from './helpers';
+import { expectEqual, expectTrue, flow, waitForStill } from './harness';
+import { secureStoreEntries } from './helpers';
+import { waitForToast } from './profileHelpers';
 import {
   codeField,
   DEV_OTP,
@@ -17,14 +18,6 @@ import {
 const WRONG_CODE_MESSAGE = 'The OTP you entered is incorrect. Please try again.';
 const TABS = ['Home', 'Plan', 'Book', 'Ruvo AI'];
 const PHOTO = join(__dirname, '..', 'src', 'assets', 'images', 'authAssets', 'signUp.png');
-
-async function waitForToast(page: import('playwright-core').Page, text: string): Promise<void> {
-  for (let i = 0; i < 40; i += 1) {
-    if ((await readToasts(page)).some((t) => t.includes(text))) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no toast "${text}"; toasts: ${JSON.stringify(await readToasts(page))}`);
-}
 
 async function waitForFourTabs(page: import('playwright-core').Page): Promise<void> {
   await waitForTabs(page);
@@ -65,24 +58,21 @@ flow(
     await typeNumber(page, NEW_MOBILE);
     await pressGetStarted(page);
     await page.getByText('Build Your Profile').waitFor();
-    const getStartedButton = page.getByTestId('sign-up-get-started');
-    // The button acts 200 ms after the tap; let it land before typing on.
-    const getStarted = {
-      click: async () => {
-        await getStartedButton.click();
-        await page.waitForTimeout(300);
-      },
-    };
+    // The button acts 200 ms after the tap: each step waits for what its press brings.
+    const getStarted = page.getByTestId('sign-up-get-started');
 
     await getStarted.click();
     await page.getByText('This is required!').waitFor();
     expectEqual(await page.getByText('This is required!').count(), 1, 'only the name is marked');
 
+    // Typing clears the name's message; the press brings the e-mail's.
     await page.getByTestId('sign-up-name').fill('Meera');
+    expectEqual(await page.getByText('This is required!').count(), 0, 'typing cleared the message');
     await getStarted.click();
     await page.getByText('This is required!').waitFor();
     expectEqual(await page.getByText('This is required!').count(), 1, 'now only the e-mail is marked');
 
+    // Leaving the field shows the message at once and the press the same one again, never a second.
     await page.getByTestId('sign-up-email').fill('meera@example');
     await getStarted.click();
     await page.getByText('Invalid Email!').waitFor();
@@ -91,6 +81,7 @@ flow(
 
     await page.getByTestId('sign-up-email').fill('meera@example.test');
     await getStarted.click();
+    // Timers run in order: the earlier press has landed by now.
     await waitForToast(page, 'Select a profile pic.');
     expectEqual(await page.getByText('Invalid Email!').count(), 0, 'the e-mail message cleared');
 
@@ -100,14 +91,20 @@ flow(
     await page.getByText('Gallery', { exact: true }).click();
     await (await chooser).setFiles(PHOTO);
     await page.getByTestId('profile-picture-image').waitFor();
-    const pictureSrc = () =>
-      page.getByTestId('profile-picture-image').locator('img').first().getAttribute('src');
-    const picture = await pictureSrc();
+    const pictureImg = '[data-testid="profile-picture-image"] img';
+    const picture = await page.locator(pictureImg).first().getAttribute('src');
     expectTrue(picture?.startsWith('data:image/jpeg;base64,'), 'the chosen photo is a JPEG data URI');
     // A stock avatar replaces it.
     await page.getByRole('button', { name: 'Avatar 3' }).click();
-    for (let i = 0; i < 40 && (await pictureSrc()) === picture; i += 1) await page.waitForTimeout(100);
-    expectTrue((await pictureSrc()) !== picture, 'the avatar replaced the photo');
+    await page
+      .waitForFunction(
+        ([img, before]) => document.querySelector(img)?.getAttribute('src') !== before,
+        [pictureImg, picture] as const,
+        { timeout: 4_000 },
+      )
+      .catch(() => undefined);
+    const avatar = await page.locator(pictureImg).first().getAttribute('src');
+    expectTrue(avatar !== picture && avatar?.startsWith('data:image/'), 'the avatar replaced the photo');
     await getStarted.click();
     await waitForToast(page, 'Please accept terms and conditions.');
     // The toast lies over the words: they are tapped once it has gone, as a user would.
@@ -188,8 +185,11 @@ flow(
     await page.getByText('Resend in 00:45').waitFor();
     await page.clock.runFor(400);
     expectEqual(operations.includes('IsUserRegister'), false, 'no new code before 500 ms');
+    const asked = page.waitForRequest((req) => req.postData()?.includes('"IsUserRegister"') === true, {
+      timeout: 5_000,
+    });
     await page.clock.runFor(200);
-    for (let i = 0; i < 50 && !operations.includes('IsUserRegister'); i += 1) await page.waitForTimeout(50);
+    await asked;
     expectTrue(operations.includes('IsUserRegister'), 'a new code was asked for');
     await page.getByText('Resend in 00:45').waitFor();
     await page.clock.runFor(1000);
@@ -209,7 +209,7 @@ flow(
     await page.getByTestId('country-picker-search').fill('United King');
     await page.getByTestId('country-gb').waitFor();
     expectEqual(await page.getByTestId('country-in').count(), 0, 'India filtered out');
-    await page.waitForTimeout(300);
+    await waitForStill(page.getByTestId('country-picker-search'));
     await screenshot('picker');
     await page.getByTestId('country-gb').click();
     await page.getByTestId('phone-input-country').getByText('+44').waitFor();

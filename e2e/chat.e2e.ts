@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectEqual, flow } from './harness';
 import { chatServer, longPress, openAsOwnProfile, secondBrowser } from './chatHelpers';
 import { waitForToast } from './profileHelpers';
-import { readToasts } from './helpers';
+import { wheelThrough } from './listHelpers';
 
 const PHOTO = join(__dirname, 'fixtures', 'exif-photo.jpg');
 const room = (page: Page) => page.getByTestId('chat-room');
@@ -58,8 +58,11 @@ flow(
       await page.getByRole('button', { name: 'Copy' }).click();
       await waitForToast(page, 'Message copied.');
       // The toast lies over the newest messages until it goes.
-      for (let i = 0; i < 80 && (await readToasts(page)).some((t) => t.includes('Message copied.')); i += 1)
-        await page.waitForTimeout(100);
+      await page
+        .locator('[data-testid="toast"]')
+        .filter({ hasText: 'Message copied.' })
+        .first()
+        .waitFor({ state: 'detached', timeout: 8_000 });
       await longPress(page, 'Hello');
       await checkAccessibility('message-sheet');
       await page.getByRole('button', { name: 'Delete' }).click();
@@ -67,17 +70,15 @@ flow(
       await room(page).getByText('Hello', { exact: true }).waitFor({ state: 'detached' });
 
       // Older pages up to the room's first message.
-      const list = page.getByTestId('chat-messages');
-      for (
-        let i = 0;
-        i < 10 && (await room(page).getByText('Message 1', { exact: true }).count()) === 0;
-        i += 1
-      ) {
-        await list.hover();
-        await page.mouse.wheel(0, -4000);
-        await page.waitForTimeout(300);
-      }
-      await room(page).getByText('Message 1', { exact: true }).waitFor({ timeout: 10_000 });
+      const first = room(page).getByText('Message 1', { exact: true });
+      await wheelThrough(page, page.getByTestId('chat-messages'), {
+        dy: -4000,
+        rows: room(page).getByText(/^Message \d+$/),
+        until: async () => (await first.count()) > 0,
+        // Notches at the top while a page is on its way do nothing: enough for every page to come.
+        maxSteps: 300,
+      });
+      await first.waitFor({ timeout: 10_000 });
       for (const n of [1, 2, 3])
         expectEqual(
           await room(page).getByText(`Message ${n}`, { exact: true }).count(),

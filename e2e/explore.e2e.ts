@@ -1,16 +1,17 @@
-import { expectEqual, expectTrue, flow } from './harness';
+import { expectEqual, expectTrue, flow, hearMessagesFrom, waitForMessageFrom } from './harness';
 import { bridgePage, openExploreHarness, serveOrigin } from './exploreHelpers';
 
 const MAKER_APP = 'https://app.ruvo.example';
 const VIKRAM = '64a000000000000000000002';
 
 async function framePage(page: import('playwright-core').Page, origin: string) {
-  for (let i = 0; i < 50; i++) {
-    const frame = page.frames().find((f) => f.url().startsWith(origin));
-    if (frame) return frame;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no frame on ${origin}`);
+  const isOn = (f: import('playwright-core').Frame) => f.url().startsWith(origin);
+  // Listening first, so that a frame arriving while the present ones are looked at is not missed.
+  const arriving = page.waitForEvent('framenavigated', { predicate: isOn, timeout: 5_000 });
+  const frame = page.frames().find(isOn) ?? (await arriving.catch(() => undefined));
+  arriving.catch(() => undefined);
+  if (!frame) throw new Error(`no frame on ${origin}`);
+  return frame;
 }
 
 flow(
@@ -71,10 +72,12 @@ flow(
     );
     await serveOrigin(context, 'https://evil.example', bridgePage(VIKRAM));
     await openExploreHarness(page, env);
+    await hearMessagesFrom(page, 'https://evil.example');
     await page.evaluate(() => window.__exploreHarness!.open('Discover'));
     const frame = await framePage(page, 'https://evil.example');
     await frame.waitForLoadState();
-    await page.waitForTimeout(1500);
+    // The foreign page speaks after its load, when the app has long sent what it would send there.
+    await waitForMessageFrom(page, 'https://evil.example');
     const got = await frame.evaluate(() => (window as unknown as { __got: unknown[] }).__got);
     expectEqual(got, [], 'messages the foreign page received');
     expectTrue(

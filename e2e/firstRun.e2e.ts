@@ -15,7 +15,9 @@ function appOrigin(baseUrl: string): string {
 }
 
 async function waitForPath(page: Page, path: string): Promise<void> {
-  for (let i = 0; i < 50 && new URL(page.url()).pathname !== path; i += 1) await page.waitForTimeout(100);
+  await page
+    .waitForFunction((want) => location.pathname === want, path, { timeout: 5_000 })
+    .catch(() => undefined);
   expectEqual(new URL(page.url()).pathname, path, 'address bar');
 }
 

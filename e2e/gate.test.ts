@@ -2,7 +2,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { isFailing, requiredContrast, runAxe } from './a11y';
 import { findChromium } from './chromium';
-import { AssertionError } from './harness';
+import { AssertionError, nextFrames, waitForStill, waitUntil } from './harness';
 import { COVER_GRACE_MS, coveringElement, guardTaps } from './taps';
 
 let browser: Browser;
@@ -139,4 +139,44 @@ test.each([
   [24, 400, 3],
 ])('text of %ipx at weight %i needs %f:1', (size, weight, ratio) => {
   expect(requiredContrast(size, weight)).toBe(ratio);
+});
+
+describe('the flows’ waits', () => {
+  test('frames still come while the page clock is paused', async () => {
+    await page.clock.install();
+    await page.setContent('<p>clock</p>');
+    await page.clock.pauseAt(new Date('2030-01-01T00:00:00Z'));
+    await nextFrames(page, 3, 5_000);
+    await waitUntil(page, () => true, { timeout: 2_000, message: 'a probe under the paused clock' });
+  });
+
+  test('an element is still only once its slide and its ancestor’s fade have ended', async () => {
+    await page.setContent(`<div id="wrap" style="transition: opacity 300ms linear">
+        <div id="box" style="width:40px;height:40px;transition: transform 300ms linear">box</div>
+        <div style="width:10px;height:10px;animation: spin 1s linear infinite">spinner</div>
+      </div><style>@keyframes spin { to { transform: rotate(360deg) } }</style>`);
+    await page.evaluate(() => {
+      document.getElementById('wrap')!.style.opacity = '0.5';
+      document.getElementById('box')!.style.transform = 'translateX(200px)';
+    });
+    // The endless spinner inside does not hold it up.
+    await waitForStill(page.locator('#wrap'));
+    const rest = await page.evaluate(() => ({
+      x: document.getElementById('box')!.getBoundingClientRect().x,
+      opacity: getComputedStyle(document.getElementById('wrap')!).opacity,
+    }));
+    expect(rest).toEqual({ x: 208, opacity: '0.5' });
+  });
+
+  test('a probe that never passes fails with what it waited for and what it saw last', async () => {
+    let tries = 0;
+    const wait = waitUntil(page, () => (tries += 1), {
+      until: () => false,
+      timeout: 300,
+      message: 'the third page asked for',
+    });
+    await expect(wait).rejects.toThrow(AssertionError);
+    await expect(wait).rejects.toThrow(/^the third page asked for \(after 300 ms; last: \d+\)$/);
+    expect(tries).toBeGreaterThan(1);
+  });
 });

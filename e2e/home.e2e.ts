@@ -1,4 +1,4 @@
-import { expectEqual, expectTrue, flow } from './harness';
+import { expectEqual, expectTrue, flow, nextFrames, waitForStill } from './harness';
 import { openApp, secureStoreEntries, signInAs } from './helpers';
 import {
   DELHI_RECORD,
@@ -31,7 +31,7 @@ flow(
       'Pune',
       'stored city after the lookup',
     );
-    await page.waitForTimeout(500);
+    await waitForStill(page.getByTestId('home-screen-tiles'));
     await screenshot('home-pune');
     expectEqual(consoleErrors, [], 'console errors');
   },
@@ -49,7 +49,8 @@ flow(
     const field = page.getByPlaceholder('Search nearby locations');
     await field.waitFor();
     await page.getByText('No recent locations').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(500); // the pop-up's fade-out
+    // The pop-up fades out over the selector: the field is tapped once it has gone.
+    await page.getByTestId('location-popup').waitFor({ state: 'detached', timeout: 5_000 });
     await field.click();
     // The field selects its text on focus from a zero-delay timer; typing before that timer
     // runs would have the first letter selected and replaced. Timers run in order, so one
@@ -65,7 +66,7 @@ flow(
     await page.getByText('Baga Beach').first().click();
     await page.getByText(/Panaji, GOA/).waitFor({ timeout: 15_000 });
     await page.getByText('Baga Beach').waitFor();
-    await page.waitForTimeout(300);
+    await waitForStill(page.getByTestId('home-screen-tiles'));
     await screenshot('home-after-pick');
     expectEqual(consoleErrors, [], 'console errors');
   },
@@ -94,7 +95,11 @@ flow(
     expectEqual(await banners.count(), 5, 'banners');
     // Foreign, look-alike, plain http and intent: none enters the app; only the https ones go outside.
     for (let i = 1; i < 5; i++) await banners.nth(i).click();
-    await page.waitForTimeout(500);
+    // The two https banners have gone out; the page has then drawn what the last press brought.
+    await page.waitForFunction(
+      () => ((window as unknown as { __outside?: string[] }).__outside?.length ?? 0) >= 2,
+    );
+    await nextFrames(page, 2);
     expectEqual(
       await outsideOpens(page),
       ['https://partner.example/monsoon-offer', 'https://evil.example/?r=ruvo.example'],

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { HUB_SEED } from '../src/api/seed';
 import { GET_SAVED_TRAVELLERS, GET_USER_PROFILE_DATA } from '../src/profile/hub/documents';
 import { DEV_OTP } from './authHelpers';
-import { expectEqual, expectTrue, flow, type E2eEnv } from './harness';
+import { expectEqual, expectTrue, flow, nextFrames, waitUntil, type E2eEnv } from './harness';
 import { placePhoneAt } from './navHelpers';
 import { openSignIn, signInByNumber, waitForToast } from './profileHelpers';
 
@@ -70,17 +70,27 @@ flow(
     await page.getByText('Himalayan list 6', { exact: true }).waitFor();
     await screenshot('golist-grid');
     const list = page.getByTestId('hub-listing');
-    for (let i = 0; i < 10 && !(await page.getByText('Himalayan list 12', { exact: true }).count()); i += 1) {
-      await list.evaluate((el) => {
-        const scroller = (el.querySelector('div') as HTMLElement | null) ?? (el as HTMLElement);
-        scroller.scrollTop = scroller.scrollHeight;
-        el.scrollTop = el.scrollHeight;
-      });
-      await page.waitForTimeout(300);
-    }
-    await page.getByText('Himalayan list 12', { exact: true }).waitFor();
+    const last = page.getByText('Himalayan list 12', { exact: true });
+    // Down to the end on every frame until the second page has brought the last list.
+    await waitUntil(
+      page,
+      async () => {
+        await list.evaluate((el) => {
+          const scroller = (el.querySelector('div') as HTMLElement | null) ?? (el as HTMLElement);
+          scroller.scrollTop = scroller.scrollHeight;
+          el.scrollTop = el.scrollHeight;
+        });
+        return (await last.count()) > 0;
+      },
+      { timeout: 10_000, message: 'the grid never showed "Himalayan list 12"' },
+    );
+    await last.waitFor();
     await screenshot('golist-grid-all');
-    for (let i = 0; i < 20 && offsets.length < 3; i += 1) await page.waitForTimeout(200);
+    await waitUntil(page, () => [...offsets], {
+      until: (asked) => asked.length >= 3,
+      timeout: 5_000,
+      message: 'a third page of lists asked for',
+    });
     expectEqual(offsets.slice(0, 3), [0, 6, 12], 'pages of 6, one at a time, until an empty one');
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
 
@@ -297,19 +307,22 @@ flow(
     await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks = []));
     const list = page.getByTestId('hub-listing');
     let mostMounted = 0;
-    for (
-      let i = 0;
-      i < 400 && !(await page.getByText('Post 1 from the hills.', { exact: true }).count());
-      i += 1
-    ) {
-      await list.evaluate((el) => {
-        const scrollers = [el, ...Array.from(el.querySelectorAll('div'))] as HTMLElement[];
-        const s = scrollers.find((x) => x.scrollHeight > x.clientHeight + 10) ?? el;
-        s.scrollTop = s.scrollHeight;
-      });
-      await page.waitForTimeout(60);
-      mostMounted = Math.max(mostMounted, await page.getByTestId('user-reco-card').count());
-    }
+    // To the end on every frame, counting the cards mounted after each, until the oldest post shows.
+    await waitUntil(
+      page,
+      async () => {
+        if (await page.getByText('Post 1 from the hills.', { exact: true }).count()) return true;
+        await list.evaluate((el) => {
+          const scrollers = [el, ...Array.from(el.querySelectorAll('div'))] as HTMLElement[];
+          const s = scrollers.find((x) => x.scrollHeight > x.clientHeight + 10) ?? el;
+          s.scrollTop = s.scrollHeight;
+        });
+        await nextFrames(page);
+        mostMounted = Math.max(mostMounted, await page.getByTestId('user-reco-card').count());
+        return false;
+      },
+      { timeout: 30_000, message: 'the list never reached "Post 1 from the hills."' },
+    );
     await page.getByText('Post 1 from the hills.', { exact: true }).waitFor();
     const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
     expectTrue(mostMounted < 40, `under 40 cards mounted (most seen: ${mostMounted})`);

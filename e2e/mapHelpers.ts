@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { E2eEnv } from './harness';
+import { waitUntil, type E2eEnv } from './harness';
 import { buildHarnessPage } from './harnessBuild';
 
 /** Opens the harness page (e2e/mapHarness.tsx) with the real map context, map layer and city picker. */
@@ -25,23 +25,19 @@ export async function drawnFeatures(page: Page, layers: string[]): Promise<Drawn
   }, layers);
 }
 
-/** Polls until `check` holds for the features of the layers. */
+/** Waits until `check` holds for the features of the layers. */
 export async function waitForDrawn(
   page: Page,
   layers: string[],
   check: (features: DrawnFeature[]) => boolean,
   timeout = 10_000,
 ): Promise<DrawnFeature[]> {
-  const until = Date.now() + timeout;
-  let last: DrawnFeature[] = [];
-  while (Date.now() < until) {
-    last = await drawnFeatures(page, layers);
-    if (check(last)) return last;
-    await page.waitForTimeout(200);
-  }
-  throw new Error(
-    `map never drew what was expected on ${layers.join(', ')}: ${JSON.stringify(last).slice(0, 400)}`,
-  );
+  // Each probe waits for the map's next idle, so it goes at the map's pace.
+  return waitUntil(page, () => drawnFeatures(page, layers), {
+    until: check,
+    timeout,
+    message: `map never drew what was expected on ${layers.join(', ')}`,
+  });
 }
 
 /** Page coordinates of a map coordinate. */

@@ -1,4 +1,4 @@
-import { expectEqual, expectTrue, flow } from './harness';
+import { expectEqual, expectTrue, flow, nextFrames, waitForStill } from './harness';
 import { openApp, openDeepLink, signInAs } from './helpers';
 import { placePhoneAt, readSystemAlert, waitForTabs, WEB_ORIGIN } from './navHelpers';
 
@@ -36,7 +36,7 @@ flow(
     await signInAs(page, env, 'vikram');
     await openApp(page, env);
     await page.getByText('Unable to Fetch Location').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(500); // the panel's slide-up
+    await waitForStill(page.getByText('Unable to Fetch Location'));
     await screenshot('location-popup');
     await page.getByText('Check permission settings').click();
     // The browser keeps site permissions in its own settings: the app says so in a system dialog.
@@ -70,10 +70,12 @@ flow(
 flow(
   'the same trip link while signed out is dropped: the app shows sign-in',
   async ({ page, env, screenshot }) => {
+    await page.clock.install();
     await openDeepLink(page, env, TRIP_LINK);
     await page.getByTestId('sign-in-root').waitFor({ timeout: 20_000 });
-    // Longer than the link intake's readiness poll, so a late dispatch would have happened.
-    await page.waitForTimeout(1500);
+    // Past the link intake's readiness poll (500 ms) twice over: the link has been handed on and dropped.
+    await page.clock.runFor(1_000);
+    await nextFrames(page, 2);
     expectEqual(await page.getByTestId('trip-map-screen').count(), 0, 'trip map while signed out');
     expectTrue((await page.getByTestId('placeholder-screen').count()) === 0, 'no signed-in screen');
     await screenshot('signed-out');

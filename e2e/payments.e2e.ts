@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
-import { expectEqual, expectTrue, flow, type E2eEnv } from './harness';
-import { openApp, signInAs } from './helpers';
+import { expectEqual, expectTrue, flow, hearMessagesFrom, waitForMessageFrom, type E2eEnv } from './harness';
+import { openApp, recordOperation, signInAs } from './helpers';
 import { placePhoneAt, waitForTabs } from './navHelpers';
 
 const SALT = 'standin-merchant-salt';
@@ -180,9 +180,12 @@ flow(
     await waitForTabs(page);
     await page.getByText('GET RUVO X ').click();
     const frame = await membershipFrame(page);
+    await hearMessagesFrom(page, 'https://pages.elsewhere.example');
+    const orders = recordOperation(page, 'AddPayuCheckoutWebhooks');
     await frame.goto('https://pages.elsewhere.example/pay');
     await frame.waitForFunction(() => document.title === 'posted');
-    await page.waitForTimeout(1500);
+    await waitForMessageFrom(page, 'https://pages.elsewhere.example');
+    expectEqual(orders.length, 0, 'orders asked for after an outside page posted');
     expectEqual(await page.getByTestId('payu-checkout').count(), 0, 'checkouts after an outside page posted');
     expectEqual(consoleErrors, [], 'console errors');
   },

@@ -1,7 +1,7 @@
 import { print } from 'graphql';
 import { SEED, TOKENS } from '../src/api/seed';
 import { GET_ME } from '../src/profile/documents';
-import { expectEqual, expectTrue, flow } from './harness';
+import { expectEqual, expectTrue, flow, waitUntil } from './harness';
 import { openApp, refuseOperation, secureStoreEntries, signInAs } from './helpers';
 import { placePhoneAt, waitForTabs } from './navHelpers';
 import { openOwnProfile, signInByNumber, waitForToast } from './profileHelpers';
@@ -188,11 +188,11 @@ flow(
 );
 
 async function expectValue(locator: import('playwright-core').Locator, value: string): Promise<void> {
-  for (let i = 0; i < 50; i += 1) {
-    if ((await locator.inputValue()) === value) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`field never showed "${value}" (has "${await locator.inputValue()}")`);
+  await waitUntil(locator.page(), () => locator.inputValue(), {
+    until: (shown) => shown === value,
+    timeout: 5_000,
+    message: `field never showed "${value}"`,
+  });
 }
 
 flow(
@@ -259,7 +259,7 @@ flow(
     await screenshot('confirm-delete');
     await page.getByTestId('confirm-delete').getByRole('button', { name: 'CANCEL', exact: true }).click();
     await page.getByText('Do you want to delete this trip?').waitFor({ state: 'detached' });
-    await page.waitForTimeout(800);
+    await page.getByTestId('confirm-delete').waitFor({ state: 'detached' });
     await goa.waitFor();
     await goa.getByRole('button', { name: 'Delete trip' }).click();
     await page.getByTestId('confirm-delete').getByRole('button', { name: 'OK', exact: true }).click();
@@ -293,7 +293,8 @@ flow(
     await garage.getByText('NO VEHICLE ADDED').waitFor();
     await garage.getByRole('button', { name: 'ADD' }).click();
     await waitForToast(page, 'Enter vehicle brand.');
-    await page.waitForTimeout(700); // the form settles on motorcycles
+    // The garage picks motorcycles 600 ms after opening and clears the form then.
+    await garage.getByRole('radio', { name: 'MOTORCYCLE', checked: true }).waitFor();
     await garage.getByRole('button', { name: 'Brand: SELECT BRAND' }).click();
     await garage.getByRole('menuitem', { name: 'ROYAL ENFIELD' }).click();
     await garage.getByRole('button', { name: 'Model: SELECT MODLE' }).click();

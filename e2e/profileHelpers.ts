@@ -15,12 +15,14 @@ export async function openOwnProfile(page: Page, name: string): Promise<void> {
   await page.getByText(name, { exact: true }).waitFor({ timeout: 15_000 });
 }
 
-export async function waitForToast(page: Page, text: string): Promise<void> {
-  for (let i = 0; i < 60; i += 1) {
-    if ((await readToasts(page)).some((t) => t.includes(text))) return;
-    await page.waitForTimeout(100);
+/** Waits for a toast that holds this text (case and all). */
+export async function waitForToast(page: Page, text: string, timeout = 6_000): Promise<void> {
+  const exact = new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  try {
+    await page.locator('[data-testid="toast"]').filter({ hasText: exact }).first().waitFor({ timeout });
+  } catch {
+    throw new Error(`no toast "${text}"; shown: ${JSON.stringify(await readToasts(page))}`);
   }
-  throw new Error(`no toast "${text}"; shown: ${JSON.stringify(await readToasts(page))}`);
 }
 
 /** Signs in through the number and code screens. */

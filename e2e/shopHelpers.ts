@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openOwnProfile } from './profileHelpers';
-import type { E2eEnv, FlowContext } from './harness';
+import { waitUntil, type E2eEnv, type FlowContext } from './harness';
 import { openApp, signInAs } from './helpers';
 import { placePhoneAt, waitForTabs } from './navHelpers';
 
@@ -88,12 +88,11 @@ export async function openProfileSettings(page: Page, name: string): Promise<voi
 /** Waits until the grid's product names, sorted, are the expected ones; the grid draws them as pages land. */
 export async function waitForGridNames(page: Page, expected: string[], timeout = 5_000): Promise<string[]> {
   const want = JSON.stringify([...expected].sort());
-  const until = Date.now() + timeout;
-  let names: string[] = [];
-  while (Date.now() < until) {
-    names = (await gridNames(page)).filter(Boolean).sort();
-    if (JSON.stringify(names) === want) return names;
-    await page.waitForTimeout(100);
-  }
-  return names;
+  const names = async () => (await gridNames(page)).filter(Boolean).sort();
+  // The caller compares what the grid ended on, so a timeout gives the names shown then.
+  return waitUntil(page, names, {
+    until: (n) => JSON.stringify(n) === want,
+    timeout,
+    message: 'grid names',
+  }).catch(names);
 }

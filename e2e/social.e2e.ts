@@ -1,16 +1,32 @@
 import type { Page } from 'playwright-core';
-import { expectEqual, flow } from './harness';
+import { expectEqual, flow, waitUntil } from './harness';
 import { openDeepLink, resetServer, signInAs } from './helpers';
 import { openRoute, openSocialHarness, serverQuery } from './socialHelpers';
 import { givePosition, WEB_ORIGIN } from './tripHelpers';
 
-/** Scrolls the list under the pointer until the text shows. */
+/** Scrolls the list under the pointer until the text shows; a notch at the end waits for the next page. */
 async function scrollUntil(page: Page, text: string): Promise<void> {
   await page.mouse.move(200, 400);
+  const scroller = () =>
+    page.evaluate(() => {
+      let el = document.elementFromPoint(200, 400);
+      while (el && !(el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible'))
+        el = el.parentElement;
+      return el ? `${el.scrollTop}:${el.scrollHeight}` : '';
+    });
   for (let i = 0; i < 40; i += 1) {
     if ((await page.getByText(text).count()) > 0) return;
+    const before = await scroller();
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(250);
+    // The notch has moved the list, or the list has grown, or the text has come.
+    await waitUntil(
+      page,
+      async () => (await page.getByText(text).count()) > 0 || (await scroller()) !== before,
+      {
+        timeout: 5_000,
+        message: `the list under the pointer stayed put before "${text}" showed`,
+      },
+    );
   }
   await page.getByText(text).waitFor({ timeout: 2_000 });
 }

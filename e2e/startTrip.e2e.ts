@@ -1,5 +1,6 @@
-import { expectEqual, expectTrue, flow } from './harness';
-import { openDeepLink, readToasts, signInAs } from './helpers';
+import { expectEqual, flow, waitUntil } from './harness';
+import { openDeepLink, signInAs } from './helpers';
+import { waitForToast } from './profileHelpers';
 import { WEB_ORIGIN } from './tripHelpers';
 import { grantPosition, recordTripCreations, runningTrips, slideToTrack } from './startTripHelpers';
 
@@ -37,20 +38,17 @@ flow('a car trip asks for a destination, takes one from the place search and sta
   // Home stays mounted under the screen; its "Zoomcar" tile also matches a loose "Car".
   await page.getByLabel('Car', { exact: true }).click();
   await slideToTrack(page);
-  let toasts: string[] = [];
-  for (let i = 0; i < 20 && toasts.length === 0; i += 1) {
-    await page.waitForTimeout(150);
-    toasts = await readToasts(page);
-  }
-  expectTrue(
-    toasts.some((t) => t.includes('Please add a destination for the trip.')),
-    `destination toast: ${JSON.stringify(toasts)}`,
-  );
+  await waitForToast(page, 'Please add a destination for the trip.', 3_000);
   expectEqual(sent.length, 0, 'nothing sent without a destination');
 
   await page.getByLabel('Select Destination').click();
   await page.getByPlaceholder('Add destination').waitFor();
-  await page.waitForTimeout(800); // the sheet empties its list 600 ms after opening
+  // The sheet empties its list 600 ms after opening and focuses the field just after, on a timer set later.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('placeholder') === 'Add destination',
+    undefined,
+    { timeout: 5_000 },
+  );
   await page.getByPlaceholder('Add destination').fill('India Gate');
   await page
     .getByText('India Gate, Rajpath, India Gate, New Delhi, Delhi, 110001')
@@ -58,16 +56,17 @@ flow('a car trip asks for a destination, takes one from the place search and sta
   await page.getByTestId('place-search-modal').waitFor({ state: 'detached' });
   // The card takes the place 600 ms after the sheet has closed.
   await page.getByText('Select Destination').waitFor({ state: 'detached' });
-  let marker = 0;
-  for (let i = 0; i < 30 && marker === 0; i += 1) {
-    await page.waitForTimeout(200);
-    marker = await page.evaluate(async () => {
-      const map = window.__raruvaMaps?.['start-trip-map'];
-      if (!map) return 0;
-      await map.idle();
-      return map.renderedFeatures(['destinationSymbol']).length;
-    });
-  }
+  const marker = await waitUntil(
+    page,
+    () =>
+      page.evaluate(async () => {
+        const map = window.__raruvaMaps?.['start-trip-map'];
+        if (!map) return 0;
+        await map.idle();
+        return map.renderedFeatures(['destinationSymbol']).length;
+      }),
+    { timeout: 6_000, message: 'the destination marker drawn' },
+  );
   expectEqual(marker, 1, 'destination marker');
   await screenshot('destination');
   await slideToTrack(page);

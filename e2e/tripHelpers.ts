@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import { waitUntil } from './harness';
 
 export const WEB_ORIGIN = 'https://www.ruvo.example';
 export const SEEDED_TRIP = '64b000000000000000000001';
@@ -31,23 +32,19 @@ export async function drawnFeatures(page: Page, layerPrefix: string): Promise<Dr
   }, layerPrefix);
 }
 
-/** Polls until the drawn features of the layers pass the check. */
+/** Waits until the drawn features of the layers pass the check. */
 export async function waitForDrawn(
   page: Page,
   layerPrefix: string,
   check: (features: DrawnFeature[]) => boolean,
   timeoutMs = 15_000,
 ): Promise<DrawnFeature[]> {
-  const started = Date.now();
-  let last: DrawnFeature[] = [];
-  while (Date.now() - started < timeoutMs) {
-    last = await drawnFeatures(page, layerPrefix);
-    if (check(last)) return last;
-    await page.waitForTimeout(300);
-  }
-  throw new Error(
-    `map never showed the expected ${layerPrefix} features; last: ${JSON.stringify(last).slice(0, 500)}`,
-  );
+  // Each probe waits for the map's next idle, so it goes at the map's pace.
+  return waitUntil(page, () => drawnFeatures(page, layerPrefix), {
+    until: check,
+    timeout: timeoutMs,
+    message: `map never showed the expected ${layerPrefix} features`,
+  });
 }
 
 /** Clicks the trip map at a coordinate, `above` pixels higher (marker icons stand above their point). */

@@ -95,12 +95,14 @@ flow(
   async ({ page, context, env, consoleErrors }) => {
     await givePosition(context);
     await signInAs(page, env, 'asha', WEB_ORIGIN);
+    await page.clock.install();
     await openDeepLink(page, env, `${WEB_ORIGIN}/`);
     await openRoute(page, 'DisplayVideo');
     await page.getByText('There is no recorded video to show.').waitFor();
     await page.getByRole('button', { name: 'Tag a place' }).click();
     await page.getByTestId('place-tag-modal').waitFor();
-    await page.waitForTimeout(700);
+    // The sheet empties its list 600 ms after opening; rows that came before would go with it.
+    await page.clock.runFor(600);
     await page.getByPlaceholder('Search people').fill('Shaniwar');
     await page.getByTestId('place-tag-row').first().click({ timeout: 10_000 });
     await page
