@@ -33,6 +33,20 @@ const WITHIN = [
     name,
     'unusedParts.js',
   ]),
+  // Reanimated's web engine (its JS module and the web style processors), used only behind
+  // `SHOULD_BE_USE_WEB`, false in a phone bundle
+  [
+    'react-native-reanimated/src/ReanimatedModule/reanimatedModuleInstance.ts',
+    './js-reanimated',
+    'unusedParts.js',
+  ],
+  ...['../ReanimatedModule/js-reanimated', '../common/web'].map((name) => [
+    'react-native-reanimated/src/updateProps/updateProps.ts',
+    name,
+    'unusedParts.js',
+  ]),
+  // the HTML renderer's DOM-to-text helper (and the entity encoder it takes), which only its index names
+  ['react-native-render-html/src/index.ts', './helpers/domNodeToHTMLString', 'unusedParts.js'],
   // the HTML renderer's DOM serializer escapes with encodeXML only, not the HTML entity tables
   [
     '@native-html/transient-render-engine/node_modules/dom-serializer/lib/index.js',

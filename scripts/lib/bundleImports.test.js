@@ -188,36 +188,45 @@ test('every ready-made entering or exiting animation in use is in the bundled gr
   expect(wanted).toEqual([]);
 });
 
-test("the phone bundle's stand-ins for Reanimated's web layout engine cover every name its components take, all behind IS_WEB", () => {
-  const file = path.join(
-    ROOT,
-    'node_modules/react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx',
-  );
-  const code = readFileSync(file, 'utf8');
-  const stand = require('./unusedParts');
-  const names = [];
-  for (const m of code.matchAll(
-    /import\s*\{([^}]*)\}\s*from\s*'\.\.\/layoutReanimation\/web(?:\/domUtils)?'/g,
-  ))
-    for (const part of m[1].split(','))
-      if (part.trim() && !part.trim().startsWith('type ')) names.push(part.trim());
-  expect(names.length).toBeGreaterThan(0);
-  for (const name of names) expect([name, typeof stand[name]]).toEqual([name, 'function']);
-  // each call sits in a block that tests IS_WEB, or runs where IS_WEB was tested just before
-  const lines = code.split('\n');
-  for (const name of names)
-    lines.forEach((line, i) => {
-      if (!new RegExp(`\\b${name}\\(`).test(line)) return;
-      const before = lines.slice(Math.max(0, i - 40), i + 1).join('\n');
-      expect([name, i + 1, /IS_WEB/.test(before)]).toEqual([name, i + 1, true]);
-    });
-});
+test.each([
+  ['createAnimatedComponent/AnimatedComponent.tsx', /IS_WEB/],
+  ['updateProps/updateProps.ts', /\bSHOULD_BE_USE_WEB\b/],
+  ['ReanimatedModule/reanimatedModuleInstance.ts', /\bSHOULD_BE_USE_WEB\b/],
+])(
+  "the phone bundle's stand-ins for Reanimated's web parts cover every name %s takes, all behind %s",
+  (rel, guard) => {
+    const from = `${path.sep}node_modules${path.sep}react-native-reanimated/src/${rel}`;
+    const stubbed = WITHIN.filter((w) => w.from === from && w.file.endsWith('unusedParts.js')).map(
+      (w) => w.name,
+    );
+    expect(stubbed.length).toBeGreaterThan(0);
+    const code = readFileSync(path.join(ROOT, 'node_modules/react-native-reanimated/src', rel), 'utf8');
+    const stand = require('./unusedParts');
+    const names = [];
+    for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
+      if (!stubbed.includes(m[2])) continue;
+      for (const part of m[1].split(','))
+        if (part.trim() && !part.trim().startsWith('type ')) names.push(part.trim());
+    }
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) expect([name, typeof stand[name]]).toEqual([name, 'function']);
+    // each call sits in a block that tests the guard, or runs where it was tested just before
+    const lines = code.split('\n');
+    for (const name of names)
+      lines.forEach((line, i) => {
+        if (!new RegExp(`\\b${name}\\(`).test(line)) return;
+        const before = lines.slice(Math.max(0, i - 40), i + 1).join('\n');
+        expect([name, i + 1, guard.test(before)]).toEqual([name, i + 1, true]);
+      });
+  },
+);
 
 test.each([
   ['react-native-gesture-handler', ['Pressable', 'Swipeable', 'DrawerLayout']],
   ['@gorhom/bottom-sheet', ['BottomSheetModal', 'BottomSheetModalProvider']],
   ['react-native-reanimated-carousel', ['Pagination']],
   ['react-native-reanimated', ['startScreenTransition', 'finishScreenTransition', 'ScreenTransition']],
+  ['react-native-render-html', ['domNodeToHTMLString']],
 ])('no bundled file takes the parts of %s left out of the bundles', (pkg, left) => {
   const wanted = [];
   for (const file of dependentsFiles(pkg))
