@@ -12,6 +12,8 @@ const NARROWED = {
   'libphonenumber-js': path.join(__dirname, 'phoneNumbers.mjs'),
   // the HTML renderer's list markers (its other ramda imports name single functions)
   ramda: path.join(__dirname, 'ramda.mjs'),
+  // the menu, its parts and provider, from the package's own modules
+  'react-native-popup-menu': path.join(__dirname, 'popupMenu.mjs'),
   // the HTML renderer makes addresses absolute
   urijs: path.join(__dirname, 'uri.js'),
   // a touchable that reads its child's ref the React 19 way (the web's `react-native` imports name it so)
@@ -66,11 +68,19 @@ const WITHIN = [
   ]),
   ['react-native-reanimated-carousel/src/index.tsx', './components/Pagination', 'unusedParts.js'],
   ['react-native-reanimated/src/index.ts', './screenTransition', 'unusedParts.js'],
+  ['react-native-reanimated/src/index.ts', './component/PerformanceMonitor', 'unusedParts.js'],
+  ['react-native-reanimated/src/hook/index.ts', './useAnimatedSensor', 'unusedParts.js'],
   // the ready-made entering and exiting animations beyond the ones used
   [
     'react-native-reanimated/src/layoutReanimation/index.ts',
     './defaultAnimations',
     'reanimatedAnimations.mjs',
+  ],
+  // the ready-made layout transitions beyond the one used
+  [
+    'react-native-reanimated/src/layoutReanimation/index.ts',
+    './defaultTransitions',
+    'reanimatedTransitions.mjs',
   ],
   // a touchable that reads its child's ref the React 19 way
   ['react-native-web/dist/index.js', './exports/TouchableWithoutFeedback', 'touchableWithoutFeedback.js'],

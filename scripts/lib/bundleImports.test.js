@@ -103,6 +103,34 @@ test('nothing the bundles hold takes more from ramda than the narrowed module gi
   expect(readFileSync(NARROWED.ramda, 'utf8')).toMatch(/as mapObjIndexed\b/);
 });
 
+test('nothing the bundles hold takes more from the popup menu than the narrowed module gives', () => {
+  const given = new Set();
+  for (const m of readFileSync(NARROWED['react-native-popup-menu'], 'utf8').matchAll(/export \{([^}]*)\}/g))
+    for (const part of m[1].split(','))
+      given.add(
+        part
+          .trim()
+          .split(/\s+as\s+/)
+          .pop(),
+      );
+  const used = new Set();
+  for (const file of dependentsFiles('react-native-popup-menu')) {
+    const code = readFileSync(file, 'utf8');
+    for (const name of namesImported(code, 'react-native-popup-menu')) used.add(name);
+    if (/import\s+\w+\s*(?:,|from)[^;]*['"]react-native-popup-menu['"]/.test(code)) used.add('default');
+  }
+  expect(used.size).toBeGreaterThan(0);
+  expect([...used].filter((name) => !given.has(name))).toEqual([]);
+  expect([...given].sort()).toEqual([
+    'Menu',
+    'MenuOption',
+    'MenuOptions',
+    'MenuProvider',
+    'MenuTrigger',
+    'default',
+  ]);
+});
+
 test('the URI stand-in makes addresses absolute as urijs does', () => {
   const URI = require('urijs');
   const Stand = require('./uri');
@@ -188,6 +216,39 @@ test('every ready-made entering or exiting animation in use is in the bundled gr
   expect(wanted).toEqual([]);
 });
 
+test('every ready-made layout transition in use is in the bundled ones', () => {
+  const dir = path.join(
+    ROOT,
+    'node_modules/react-native-reanimated/src/layoutReanimation/defaultTransitions',
+  );
+  const kept = readFileSync(path.join(__dirname, 'reanimatedTransitions.mjs'), 'utf8');
+  const left = new Set();
+  for (const name of readdirSync(dir)) {
+    if (!/^[A-Z]\w+\.ts$/.test(name) || kept.includes(`/defaultTransitions/${name.slice(0, -3)}'`)) continue;
+    for (const m of readFileSync(path.join(dir, name), 'utf8').matchAll(
+      /export (?:class|const|function) (\w+)/g,
+    ))
+      left.add(m[1]);
+  }
+  expect(
+    ['CurvedTransition', 'EntryExitTransition', 'FadingTransition', 'SequencedTransition'].every((n) =>
+      left.has(n),
+    ),
+  ).toBe(true);
+  expect(left.has('LinearTransition')).toBe(false);
+  // nothing in Reanimated takes a transition by its file
+  for (const file of files(path.join(ROOT, 'node_modules/react-native-reanimated/src')))
+    expect([path.relative(ROOT, file), /defaultTransitions\/\w+'/.test(readFileSync(file, 'utf8'))]).toEqual([
+      path.relative(ROOT, file),
+      false,
+    ]);
+  const wanted = [];
+  for (const file of dependentsFiles('react-native-reanimated'))
+    for (const name of namesImported(readFileSync(file, 'utf8'), 'react-native-reanimated'))
+      if (left.has(name)) wanted.push(`${path.relative(ROOT, file)}: ${name}`);
+  expect(wanted).toEqual([]);
+});
+
 test.each([
   ['createAnimatedComponent/AnimatedComponent.tsx', /IS_WEB/],
   ['updateProps/updateProps.ts', /\bSHOULD_BE_USE_WEB\b/],
@@ -225,7 +286,16 @@ test.each([
   ['react-native-gesture-handler', ['Pressable', 'Swipeable', 'DrawerLayout']],
   ['@gorhom/bottom-sheet', ['BottomSheetModal', 'BottomSheetModalProvider']],
   ['react-native-reanimated-carousel', ['Pagination']],
-  ['react-native-reanimated', ['startScreenTransition', 'finishScreenTransition', 'ScreenTransition']],
+  [
+    'react-native-reanimated',
+    [
+      'startScreenTransition',
+      'finishScreenTransition',
+      'ScreenTransition',
+      'PerformanceMonitor',
+      'useAnimatedSensor',
+    ],
+  ],
   ['react-native-render-html', ['domNodeToHTMLString']],
 ])('no bundled file takes the parts of %s left out of the bundles', (pkg, left) => {
   const wanted = [];
