@@ -23,6 +23,12 @@ const NARROWED = {
   ),
 };
 
+// The same, in phone bundles only (the web resolves these packages to their web entries).
+const PHONE_NARROWED = {
+  // the SVG elements drawn
+  'react-native-svg': path.join(__dirname, 'svgElements.mjs'),
+};
+
 // Relative imports inside a package that bring a part the app never draws: the importing file
 // (relative to node_modules), the import as written, the module that takes its place.
 const WITHIN = [
@@ -82,6 +88,18 @@ const WITHIN = [
     './defaultTransitions',
     'reanimatedTransitions.mjs',
   ],
+  // the old file and media-library methods' throwing placeholders under the packages' main entries
+  ['expo-file-system/src/index.ts', './legacyWarnings', 'noExports.js'],
+  ['expo-media-library/src/index.ts', './legacyWarnings', 'noExports.js'],
+  // React Native's iOS-only action sheet and push notifications, its settings, vibration and
+  // UTF sequences, which nothing bundled names
+  ...[
+    './Libraries/PushNotificationIOS/PushNotificationIOS',
+    './Libraries/ActionSheetIOS/ActionSheetIOS',
+    './Libraries/Settings/Settings',
+    './Libraries/Vibration/Vibration',
+    './Libraries/UTFSequence',
+  ].map((name) => ['react-native/index.js', name, 'unusedParts.js']),
   // a touchable that reads its child's ref the React 19 way
   ['react-native-web/dist/index.js', './exports/TouchableWithoutFeedback', 'touchableWithoutFeedback.js'],
   // the code entry's cursor, without the native driver on the web
@@ -106,6 +124,8 @@ function graphqlLanguageExports() {
 function withNarrowImports(resolveRequest) {
   return (context, moduleName, platform) => {
     if (NARROWED[moduleName]) return { type: 'sourceFile', filePath: NARROWED[moduleName] };
+    if (platform !== 'web' && PHONE_NARROWED[moduleName])
+      return { type: 'sourceFile', filePath: PHONE_NARROWED[moduleName] };
     if (DEEP[moduleName]) return { type: 'sourceFile', filePath: DEEP[moduleName]() };
     const origin = context.originModulePath ?? '';
     const within = WITHIN.find((w) => w.name === moduleName && origin.endsWith(w.from));
@@ -114,4 +134,4 @@ function withNarrowImports(resolveRequest) {
   };
 }
 
-module.exports = { NARROWED, WITHIN, graphqlLanguageExports, withNarrowImports };
+module.exports = { NARROWED, PHONE_NARROWED, WITHIN, graphqlLanguageExports, withNarrowImports };

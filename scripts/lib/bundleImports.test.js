@@ -1,7 +1,13 @@
 const { expect, test } = require('@jest/globals');
 const { readFileSync, readdirSync, statSync } = require('node:fs');
 const path = require('node:path');
-const { NARROWED, WITHIN, graphqlLanguageExports, withNarrowImports } = require('./bundleImports');
+const {
+  NARROWED,
+  PHONE_NARROWED,
+  WITHIN,
+  graphqlLanguageExports,
+  withNarrowImports,
+} = require('./bundleImports');
 const { KEPT, keepUsedAnimations } = require('./animationClasses');
 
 const ROOT = path.join(__dirname, '..', '..');
@@ -68,8 +74,10 @@ function namesImported(code, pkg) {
   ))
     for (const part of m[1].split(','))
       if (part.trim() && !part.trim().startsWith('type ')) names.add(part.trim().split(/\s+as\s+/)[0]);
-  const cjs = new RegExp(`(?:var|const|let)\\s+(\\w+)\\s*=\\s*require\\(['"]${from}['"]\\)`).exec(code);
-  if (cjs) for (const m of code.matchAll(new RegExp(`\\b${cjs[1]}\\.(\\w+)`, 'g'))) names.add(m[1]);
+  const whole =
+    new RegExp(`(?:var|const|let)\\s+(\\w+)\\s*=\\s*require\\(['"]${from}['"]\\)`).exec(code) ??
+    new RegExp(`import\\s+\\*\\s+as\\s+(\\w+)\\s+from\\s*['"]${from}['"]`).exec(code);
+  if (whole) for (const m of code.matchAll(new RegExp(`\\b${whole[1]}\\.(\\w+)`, 'g'))) names.add(m[1]);
   return names;
 }
 
@@ -103,9 +111,12 @@ test('nothing the bundles hold takes more from ramda than the narrowed module gi
   expect(readFileSync(NARROWED.ramda, 'utf8')).toMatch(/as mapObjIndexed\b/);
 });
 
-test('nothing the bundles hold takes more from the popup menu than the narrowed module gives', () => {
+test.each([
+  ['react-native-popup-menu', NARROWED['react-native-popup-menu']],
+  ['react-native-svg', PHONE_NARROWED['react-native-svg']],
+])('nothing the bundles hold takes more from %s than the narrowed module gives', (pkg, narrowed) => {
   const given = new Set();
-  for (const m of readFileSync(NARROWED['react-native-popup-menu'], 'utf8').matchAll(/export \{([^}]*)\}/g))
+  for (const m of readFileSync(narrowed, 'utf8').matchAll(/export \{([^}]*)\}/g))
     for (const part of m[1].split(','))
       given.add(
         part
@@ -113,22 +124,15 @@ test('nothing the bundles hold takes more from the popup menu than the narrowed 
           .split(/\s+as\s+/)
           .pop(),
       );
+  const from = pkg.replace(/[-/]/g, '\\$&');
   const used = new Set();
-  for (const file of dependentsFiles('react-native-popup-menu')) {
+  for (const file of dependentsFiles(pkg)) {
     const code = readFileSync(file, 'utf8');
-    for (const name of namesImported(code, 'react-native-popup-menu')) used.add(name);
-    if (/import\s+\w+\s*(?:,|from)[^;]*['"]react-native-popup-menu['"]/.test(code)) used.add('default');
+    for (const name of namesImported(code, pkg)) used.add(name);
+    if (new RegExp(`import\\s+\\w+\\s*(?:,|from)[^;]*['"]${from}['"]`).test(code)) used.add('default');
   }
-  expect(used.size).toBeGreaterThan(0);
+  expect(used.size).toBeGreaterThan(1);
   expect([...used].filter((name) => !given.has(name))).toEqual([]);
-  expect([...given].sort()).toEqual([
-    'Menu',
-    'MenuOption',
-    'MenuOptions',
-    'MenuProvider',
-    'MenuTrigger',
-    'default',
-  ]);
 });
 
 test('the URI stand-in makes addresses absolute as urijs does', () => {
@@ -297,6 +301,7 @@ test.each([
     ],
   ],
   ['react-native-render-html', ['domNodeToHTMLString']],
+  ['react-native', ['PushNotificationIOS', 'ActionSheetIOS', 'Settings', 'Vibration', 'UTFSequence']],
 ])('no bundled file takes the parts of %s left out of the bundles', (pkg, left) => {
   const wanted = [];
   for (const file of dependentsFiles(pkg))
@@ -318,12 +323,36 @@ test("nothing imports react-native-screens' gesture detector, the one caller of 
   expect(importers).toEqual([]);
 });
 
+test.each(['expo-file-system', 'expo-media-library'])(
+  "no bundled file takes %s's old-API placeholders from its main entry",
+  (pkg) => {
+    const placeholders = readFileSync(path.join(ROOT, 'node_modules', pkg, 'src/legacyWarnings.ts'), 'utf8');
+    const left = new Set([...placeholders.matchAll(/export (?:async )?function (\w+)/g)].map((m) => m[1]));
+    expect(left.size).toBeGreaterThan(10);
+    // the main entry takes nothing else from the placeholders' file
+    const index = readFileSync(path.join(ROOT, 'node_modules', pkg, 'src/index.ts'), 'utf8');
+    expect([...index.matchAll(/from '\.\/legacyWarnings'/g)].length).toBe(1);
+    const wanted = [];
+    for (const file of dependentsFiles(pkg))
+      for (const name of namesImported(readFileSync(file, 'utf8'), pkg))
+        if (left.has(name)) wanted.push(`${path.relative(ROOT, file)}: ${name}`);
+    expect(wanted).toEqual([]);
+    expect(require('./noExports')).toEqual({});
+  },
+);
+
 test('only the bare imports are redirected', () => {
   const plain = (context, name) => ({ type: 'sourceFile', filePath: `/nm/${name}.js` });
   const resolve = withNarrowImports(plain);
   expect(resolve({}, 'graphql', 'android').filePath).toBe(NARROWED.graphql);
   expect(resolve({}, 'graphql/language/index.mjs', 'web').filePath).toBe('/nm/graphql/language/index.mjs.js');
   expect(resolve({}, 'graphql-tag', 'web').filePath).toBe('/nm/graphql-tag.js');
+  // the SVG elements only in phone bundles
+  expect(resolve({}, 'react-native-svg', 'android').filePath).toBe(PHONE_NARROWED['react-native-svg']);
+  expect(resolve({}, 'react-native-svg', 'web').filePath).toBe('/nm/react-native-svg.js');
+  expect(resolve({}, 'react-native-svg/src/elements/Svg', 'android').filePath).toBe(
+    '/nm/react-native-svg/src/elements/Svg.js',
+  );
 });
 
 test.each(WITHIN.map((w) => [w.name, w.from, w.file]))(

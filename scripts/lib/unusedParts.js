@@ -2,7 +2,8 @@
 // name: gesture-handler's Pressable, Swipeable and DrawerLayout, the bottom sheet's modal and its
 // provider, the carousel's pagination dots, Reanimated's screen-transition driver (only
 // react-native-screens' own gesture detector calls it), its frame-rate monitor and sensor hook, the
-// HTML renderer's DOM-to-text helper, all named by their package's index, Reanimated's web layout-animation engine (about 50 KB), which
+// HTML renderer's DOM-to-text helper, React Native's iOS action sheet and push notifications, its
+// settings, vibration and UTF sequences, all named by their package's index, Reanimated's web layout-animation engine (about 50 KB), which
 // its animated components call only behind `IS_WEB`, and its web module and style processors, called
 // only behind `SHOULD_BE_USE_WEB`: both false in a phone bundle. Metro keeps every module a module names
 // (scripts/lib/bundleImports.js); bundleImports.test.js checks that no bundled file takes them.
