@@ -62,16 +62,33 @@ const WITHIN = [
     'entitiesXml.js',
   ],
   // parts no bundled file uses (scripts/lib/unusedParts.js)
-  ...['./components/Pressable', './components/Swipeable', './components/DrawerLayout'].map((name) => [
-    'react-native-gesture-handler/src/index.ts',
-    name,
-    'unusedParts.js',
-  ]),
-  ...['./components/bottomSheetModal', './components/bottomSheetModalProvider'].map((name) => [
-    '@gorhom/bottom-sheet/src/index.ts',
-    name,
-    'unusedParts.js',
-  ]),
+  ...[
+    './components/Pressable',
+    './components/Swipeable',
+    './components/DrawerLayout',
+    // its buttons, touchables, wrapped React Native components and root HOC, and the handler
+    // components other than the pan handler (the screens' gestures use the gesture objects)
+    './components/GestureButtons',
+    './components/touchables',
+    './components/GestureComponents',
+    './components/Text',
+    './components/gestureHandlerRootHOC',
+    './handlers/TapGestureHandler',
+    './handlers/ForceTouchGestureHandler',
+    './handlers/LongPressGestureHandler',
+    './handlers/PinchGestureHandler',
+    './handlers/RotationGestureHandler',
+    './handlers/FlingGestureHandler',
+    './handlers/NativeViewGestureHandler',
+    './handlers/createNativeWrapper',
+  ].map((name) => ['react-native-gesture-handler/src/index.ts', name, 'unusedParts.js']),
+  ...[
+    './components/bottomSheetModal',
+    './components/bottomSheetModalProvider',
+    // its text input and touchables, which take gesture-handler's own
+    './components/bottomSheetTextInput',
+    './components/touchables',
+  ].map((name) => ['@gorhom/bottom-sheet/src/index.ts', name, 'unusedParts.js']),
   ['react-native-reanimated-carousel/src/index.tsx', './components/Pagination', 'unusedParts.js'],
   ['react-native-reanimated/src/index.ts', './screenTransition', 'unusedParts.js'],
   ['react-native-reanimated/src/index.ts', './component/PerformanceMonitor', 'unusedParts.js'],

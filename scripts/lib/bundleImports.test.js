@@ -286,9 +286,58 @@ test.each([
   },
 );
 
+// A file of a part left out (its package's src, lib/commonjs or lib/module copy): what it imports is
+// never bundled either.
+const LEFT_OUT_DIRS = WITHIN.filter((w) => w.file.endsWith('unusedParts.js') && w.name.startsWith('./')).map(
+  (w) => path.join(path.dirname(w.from), w.name).replace(/\/src\//, '/(?:src|lib/commonjs|lib/module)/'),
+);
+const leftOutFile = (file) => LEFT_OUT_DIRS.some((dir) => new RegExp(`${dir}(?:/|\\.)`).test(file));
+
 test.each([
-  ['react-native-gesture-handler', ['Pressable', 'Swipeable', 'DrawerLayout']],
-  ['@gorhom/bottom-sheet', ['BottomSheetModal', 'BottomSheetModalProvider']],
+  [
+    'react-native-gesture-handler',
+    [
+      'Pressable',
+      'Swipeable',
+      'DrawerLayout',
+      'RawButton',
+      'BaseButton',
+      'RectButton',
+      'BorderlessButton',
+      'PureNativeButton',
+      'TouchableHighlight',
+      'TouchableNativeFeedback',
+      'TouchableOpacity',
+      'TouchableWithoutFeedback',
+      'ScrollView',
+      'Switch',
+      'TextInput',
+      'DrawerLayoutAndroid',
+      'FlatList',
+      'RefreshControl',
+      'Text',
+      'gestureHandlerRootHOC',
+      'TapGestureHandler',
+      'ForceTouchGestureHandler',
+      'LongPressGestureHandler',
+      'PinchGestureHandler',
+      'RotationGestureHandler',
+      'FlingGestureHandler',
+      'NativeViewGestureHandler',
+      'createNativeWrapper',
+    ],
+  ],
+  [
+    '@gorhom/bottom-sheet',
+    [
+      'BottomSheetModal',
+      'BottomSheetModalProvider',
+      'BottomSheetTextInput',
+      'TouchableHighlight',
+      'TouchableOpacity',
+      'TouchableWithoutFeedback',
+    ],
+  ],
   ['react-native-reanimated-carousel', ['Pagination']],
   [
     'react-native-reanimated',
@@ -305,8 +354,9 @@ test.each([
 ])('no bundled file takes the parts of %s left out of the bundles', (pkg, left) => {
   const wanted = [];
   for (const file of dependentsFiles(pkg))
-    for (const name of namesImported(readFileSync(file, 'utf8'), pkg))
-      if (left.includes(name)) wanted.push(`${path.relative(ROOT, file)}: ${name}`);
+    if (!leftOutFile(file))
+      for (const name of namesImported(readFileSync(file, 'utf8'), pkg))
+        if (left.includes(name)) wanted.push(`${path.relative(ROOT, file)}: ${name}`);
   expect(wanted).toEqual([]);
   const stand = require('./unusedParts');
   expect(() => stand.default()).toThrow(/left out/);
