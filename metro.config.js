@@ -43,6 +43,7 @@ config.transformer.appTransformKey = require('node:crypto')
       'animationClasses.js',
       'entityTable.js',
       'devFlags.js',
+      'propTypes.js',
     ]
       .map((f) => require('node:fs').readFileSync(path.join(__dirname, 'scripts/lib', f)))
       .join('\0'),

@@ -1,9 +1,10 @@
 // Expo's Babel step, then (phone release bundles only) the worklets' source strings compacted
-// (scripts/lib/workletCode.js) and the packages' `globalThis.__DEV__` reads made `false`
-// (scripts/lib/devFlags.js).
+// (scripts/lib/workletCode.js), the packages' `globalThis.__DEV__` reads made `false`
+// (scripts/lib/devFlags.js) and their prop-type declarations left out (scripts/lib/propTypes.js).
 const upstream = require('@expo/metro-config/build/babel-transformer');
 const { compactWorkletsInAst } = require('./workletCode');
 const { inlineDevFlags } = require('./devFlags');
+const { stripPropTypes } = require('./propTypes');
 
 module.exports = {
   ...upstream,
@@ -13,6 +14,8 @@ module.exports = {
     if (result?.ast && platform !== 'web' && !dev) {
       compactWorkletsInAst(result.ast);
       if (args.src.includes('__DEV__')) inlineDevFlags(result.ast);
+      if (args.src.includes('propTypes') && /(^|[\\/])node_modules[\\/]/.test(args.filename))
+        stripPropTypes(result.ast);
     }
     return result;
   },
