@@ -31,15 +31,16 @@ const PHONE_NARROWED = {
 
 // Relative imports inside a package that bring a part the app never draws: the importing file
 // (relative to node_modules), the import as written, the module that takes its place.
+/** The entries for several imports of one file that one module stands in for. */
+const each = (from, names, file = 'unusedParts.js') => names.map((name) => [from, name, file]);
 const WITHIN = [
   // the month list of `scrollable` calendars and its list library
   ['react-native-calendar-picker/CalendarPicker/index.js', './Scroller', 'calendarScroller.js'],
   // the web layout-animation engine, called only behind `IS_WEB` (the web bundle takes Reanimated's
   // lib/module build and keeps it)
-  ...['../layoutReanimation/web', '../layoutReanimation/web/domUtils'].map((name) => [
-    'react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx',
-    name,
-    'unusedParts.js',
+  ...each('react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx', [
+    '../layoutReanimation/web',
+    '../layoutReanimation/web/domUtils',
   ]),
   // Reanimated's web engine (its JS module and the web style processors), used only behind
   // `SHOULD_BE_USE_WEB`, false in a phone bundle
@@ -48,10 +49,9 @@ const WITHIN = [
     './js-reanimated',
     'unusedParts.js',
   ],
-  ...['../ReanimatedModule/js-reanimated', '../common/web'].map((name) => [
-    'react-native-reanimated/src/updateProps/updateProps.ts',
-    name,
-    'unusedParts.js',
+  ...each('react-native-reanimated/src/updateProps/updateProps.ts', [
+    '../ReanimatedModule/js-reanimated',
+    '../common/web',
   ]),
   // the HTML renderer's DOM-to-text helper (and the entity encoder it takes), which only its index names
   ['react-native-render-html/src/index.ts', './helpers/domNodeToHTMLString', 'unusedParts.js'],
@@ -62,7 +62,7 @@ const WITHIN = [
     'entitiesXml.js',
   ],
   // parts no bundled file uses (scripts/lib/unusedParts.js)
-  ...[
+  ...each('react-native-gesture-handler/src/index.ts', [
     './components/Pressable',
     './components/Swipeable',
     './components/DrawerLayout',
@@ -81,14 +81,14 @@ const WITHIN = [
     './handlers/FlingGestureHandler',
     './handlers/NativeViewGestureHandler',
     './handlers/createNativeWrapper',
-  ].map((name) => ['react-native-gesture-handler/src/index.ts', name, 'unusedParts.js']),
-  ...[
+  ]),
+  ...each('@gorhom/bottom-sheet/src/index.ts', [
     './components/bottomSheetModal',
     './components/bottomSheetModalProvider',
     // its text input and touchables, which take gesture-handler's own
     './components/bottomSheetTextInput',
     './components/touchables',
-  ].map((name) => ['@gorhom/bottom-sheet/src/index.ts', name, 'unusedParts.js']),
+  ]),
   ['react-native-reanimated-carousel/src/index.tsx', './components/Pagination', 'unusedParts.js'],
   ['react-native-reanimated/src/index.ts', './screenTransition', 'unusedParts.js'],
   ['react-native-reanimated/src/index.ts', './component/PerformanceMonitor', 'unusedParts.js'],
@@ -106,17 +106,20 @@ const WITHIN = [
     'reanimatedTransitions.mjs',
   ],
   // the old file and media-library methods' throwing placeholders under the packages' main entries
-  ['expo-file-system/src/index.ts', './legacyWarnings', 'noExports.js'],
-  ['expo-media-library/src/index.ts', './legacyWarnings', 'noExports.js'],
+  ...['expo-file-system', 'expo-media-library'].map((pkg) => [
+    `${pkg}/src/index.ts`,
+    './legacyWarnings',
+    'noExports.js',
+  ]),
   // React Native's iOS-only action sheet and push notifications, its settings, vibration and
   // UTF sequences, which nothing bundled names
-  ...[
+  ...each('react-native/index.js', [
     './Libraries/PushNotificationIOS/PushNotificationIOS',
     './Libraries/ActionSheetIOS/ActionSheetIOS',
     './Libraries/Settings/Settings',
     './Libraries/Vibration/Vibration',
     './Libraries/UTFSequence',
-  ].map((name) => ['react-native/index.js', name, 'unusedParts.js']),
+  ]),
   // a touchable that reads its child's ref the React 19 way
   ['react-native-web/dist/index.js', './exports/TouchableWithoutFeedback', 'touchableWithoutFeedback.js'],
   // the code entry's cursor, without the native driver on the web

@@ -1,9 +1,8 @@
 const { expect, test } = require('@jest/globals');
-const generate = require('@babel/generator').default;
 const { mkdtempSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const path = require('node:path');
-const babelTransformer = require('./babelTransformer');
+const { transformedCode } = require('./babelTesting');
 
 const source = `export function warnOnce(message) {
   if (globalThis.__DEV__ !== false) console.warn(message);
@@ -15,22 +14,7 @@ delete global.__DEV__;
 const file = path.join(mkdtempSync(path.join(tmpdir(), 'dev-flags-')), 'warn.js');
 writeFileSync(file, source);
 
-const transformed = (platform, dev) =>
-  generate(
-    babelTransformer.transform({
-      filename: file,
-      src: source,
-      plugins: [],
-      options: {
-        dev,
-        hot: false,
-        platform,
-        projectRoot: path.join(__dirname, '..', '..'),
-        publicPath: '/assets',
-        customTransformOptions: {},
-      },
-    }).ast,
-  ).code;
+const transformed = (platform, dev) => transformedCode({ filename: file, src: source, platform, dev });
 
 test('phone release bundles read the development flag as false; writes, the web and development builds keep it', () => {
   const phone = transformed('android', false);

@@ -1,9 +1,8 @@
 const { expect, test } = require('@jest/globals');
-const generate = require('@babel/generator').default;
 const { mkdirSync, mkdtempSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const path = require('node:path');
-const babelTransformer = require('./babelTransformer');
+const { transformedCode } = require('./babelTesting');
 
 const source = `import PropTypes from 'prop-types';
 const shared = { size: PropTypes.number };
@@ -29,21 +28,7 @@ const inPackage = path.relative(root, write('node_modules/calendar/Day.js'));
 const inApp = path.relative(root, write('src/Day.js'));
 
 const transformed = (filename, platform, dev) =>
-  generate(
-    babelTransformer.transform({
-      filename,
-      src: source,
-      plugins: [],
-      options: {
-        dev,
-        hot: false,
-        platform,
-        projectRoot: root,
-        publicPath: '/assets',
-        customTransformOptions: {},
-      },
-    }).ast,
-  ).code;
+  transformedCode({ filename, src: source, platform, dev, projectRoot: root });
 
 test("phone release bundles leave packages' prop-type declarations out; what they share stays", () => {
   const phone = transformed(inPackage, 'android', false);
