@@ -44,6 +44,7 @@ config.transformer.appTransformKey = require('node:crypto')
       'entityTable.js',
       'devFlags.js',
       'propTypes.js',
+      'tslibHelpers.js',
     ]
       .map((f) => require('node:fs').readFileSync(path.join(__dirname, 'scripts/lib', f)))
       .join('\0'),
