@@ -41,6 +41,10 @@ config.transformer.appTransformKey = require('node:crypto')
       'babelTransformer.js',
       'workletCode.js',
       'animationClasses.js',
+      'entityTable.js',
+      'devFlags.js',
+      'propTypes.js',
+      'tslibHelpers.js',
     ]
       .map((f) => require('node:fs').readFileSync(path.join(__dirname, 'scripts/lib', f)))
       .join('\0'),

@@ -16,7 +16,8 @@ import { routeNames, routeTable } from '../src/app/navigation/routeTable';
 import { userLocationData, userSessionData } from '../src/core/reactiveVars';
 import { MapProvider } from '../src/map';
 import { GlobalMapLayer } from '../src/map/screens/GlobalMapLayer';
-import { LocationPickerSearch, MapTopHeader } from '../src/golists';
+import { LocationPickerSearch } from '../src/golists/components/LocationPickerSearch';
+import { MapTopHeader } from '../src/golists/components/MapTopHeader';
 import { configureStore, ShopStoreProvider } from '../src/core/shopStore';
 import { HarnessShell } from './HarnessShell';
 

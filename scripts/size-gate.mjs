@@ -31,24 +31,28 @@ export const SIGNED_IN_CHUNK = 'MappedNav';
 // faces its own text uses, Figtree's regular, semibold and bold weights (about 40 KiB each). Every
 // other face loads when a screen that uses it draws; one Montserrat face alone is over 300 KiB.
 export const SIGN_IN_FONT_BUDGET = 160 * 1024;
-// The bare app's Android bundle (Hermes bytecode as `expo export` writes it, debug info inside),
-// built from the same copy as the web one. The app's was 10.56 MB (2.32x), then 10.00 MB once nested
+// The bare app's Android bundle (Hermes bytecode as `expo export` writes it, debug info inside), built
+// from the same copy as the web one. The app's was 10.56 MB (2.32x), then 10.00 MB once nested
 // duplicates, graphql's and libphonenumber-js's unused parts and the icon SVG core left it, 8.85 MB
 // (1.94x) once exports were assigned once (no getter per export) and ramda, urijs, the calendar's
-// scrolling list and Reanimated's unused animations and web layout engine left it, and is 8.57 MB
-// (1.88x) since the Font Awesome icons come from one table per pack, the GraphQL documents lose
-// their indentation, the phone metadata its formatting rules, and the HTML serializer's entity
-// tables, a second tslib and package parts no bundled file uses (gesture-handler's Pressable,
-// Swipeable and DrawerLayout, the bottom sheet's modal, the carousel's pagination, Reanimated's
-// screen-transition driver) left it, and 8.41 MB (1.84x) since the worklets' source strings carry
-// short local names and Reanimated's animation groups only the classes in use. The goal is 1.8x;
-// what stays over it is the app's own code (about 3.1 MB of the bytecode), moment (0.14 MB, used by
-// 140 files), Reanimated (0.6 MB, most of it what every animated component runs through) and the
-// libraries the screens draw with (bottom sheets, the HTML renderer with its entity decoder, the
-// popup menus, per-country phone rules). The budget stays at 1.9x, room for the phone SDK packages
-// being added.
+// scrolling list and Reanimated's unused animations and web layout engine left it, 8.57 MB (1.88x)
+// once the Font Awesome icons came from one table per pack, the GraphQL documents lost their
+// indentation, the phone metadata its formatting rules, and the HTML serializer's entity tables, a
+// second tslib and package parts no bundled file uses left it, 8.41 MB (1.84x) with the worklets'
+// source strings carrying short local names and Reanimated's animation groups only the classes in use,
+// and is 8.16 MB (1.79x) since the HTML parser's entity table is packed as text, Apollo's development
+// checks read as false, the packages' prop-type declarations, tslib's unused helpers, the components
+// no screen mounts and the library parts nothing bundled takes left it (the SVG elements not drawn,
+// gesture-handler's buttons, touchables and old handler components, Reanimated's web module, layout
+// transitions but the linear one, frame-rate monitor and sensor hook, the popup menu's other
+// renderers, the file and media-library packages' old-API placeholders, React Native's iOS-only and
+// unused APIs). The budget is the goal, 1.8x: a change that would take the bundle past it takes
+// out something unused in its place. What fills the bundle now is the app's own code (about 3.7 MB of the
+// bytecode), React Native (0.8 MB), Reanimated and the worklets (0.55 MB), Apollo with graphql
+// (0.4 MB), moment (0.12 MB, used by 67 files), the icon table, the bottom sheets, the list and navigation
+// libraries and the HTML renderer with its parser.
 export const BARE_ANDROID_BUNDLE_BYTES = 4_560_336;
-export const ANDROID_BUNDLE_RATIO = 1.9;
+export const ANDROID_BUNDLE_RATIO = 1.8;
 export const ANDROID_BUNDLE_BUDGET = Math.round(ANDROID_BUNDLE_RATIO * BARE_ANDROID_BUNDLE_BYTES);
 
 const SIGN_IN_READY = '[data-testid="phone-input-number"]';

@@ -12,6 +12,8 @@ const NARROWED = {
   'libphonenumber-js': path.join(__dirname, 'phoneNumbers.mjs'),
   // the HTML renderer's list markers (its other ramda imports name single functions)
   ramda: path.join(__dirname, 'ramda.mjs'),
+  // the menu, its parts and provider, from the package's own modules
+  'react-native-popup-menu': path.join(__dirname, 'popupMenu.mjs'),
   // the HTML renderer makes addresses absolute
   urijs: path.join(__dirname, 'uri.js'),
   // a touchable that reads its child's ref the React 19 way (the web's `react-native` imports name it so)
@@ -21,18 +23,38 @@ const NARROWED = {
   ),
 };
 
+// The same, in phone bundles only (the web resolves these packages to their web entries).
+const PHONE_NARROWED = {
+  // the SVG elements drawn
+  'react-native-svg': path.join(__dirname, 'svgElements.mjs'),
+};
+
 // Relative imports inside a package that bring a part the app never draws: the importing file
 // (relative to node_modules), the import as written, the module that takes its place.
+/** The entries for several imports of one file that one module stands in for. */
+const each = (from, names, file = 'unusedParts.js') => names.map((name) => [from, name, file]);
 const WITHIN = [
   // the month list of `scrollable` calendars and its list library
   ['react-native-calendar-picker/CalendarPicker/index.js', './Scroller', 'calendarScroller.js'],
   // the web layout-animation engine, called only behind `IS_WEB` (the web bundle takes Reanimated's
   // lib/module build and keeps it)
-  ...['../layoutReanimation/web', '../layoutReanimation/web/domUtils'].map((name) => [
-    'react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx',
-    name,
-    'unusedParts.js',
+  ...each('react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx', [
+    '../layoutReanimation/web',
+    '../layoutReanimation/web/domUtils',
   ]),
+  // Reanimated's web engine (its JS module and the web style processors), used only behind
+  // `SHOULD_BE_USE_WEB`, false in a phone bundle
+  [
+    'react-native-reanimated/src/ReanimatedModule/reanimatedModuleInstance.ts',
+    './js-reanimated',
+    'unusedParts.js',
+  ],
+  ...each('react-native-reanimated/src/updateProps/updateProps.ts', [
+    '../ReanimatedModule/js-reanimated',
+    '../common/web',
+  ]),
+  // the HTML renderer's DOM-to-text helper (and the entity encoder it takes), which only its index names
+  ['react-native-render-html/src/index.ts', './helpers/domNodeToHTMLString', 'unusedParts.js'],
   // the HTML renderer's DOM serializer escapes with encodeXML only, not the HTML entity tables
   [
     '@native-html/transient-render-engine/node_modules/dom-serializer/lib/index.js',
@@ -40,24 +62,64 @@ const WITHIN = [
     'entitiesXml.js',
   ],
   // parts no bundled file uses (scripts/lib/unusedParts.js)
-  ...['./components/Pressable', './components/Swipeable', './components/DrawerLayout'].map((name) => [
-    'react-native-gesture-handler/src/index.ts',
-    name,
-    'unusedParts.js',
+  ...each('react-native-gesture-handler/src/index.ts', [
+    './components/Pressable',
+    './components/Swipeable',
+    './components/DrawerLayout',
+    // its buttons, touchables, wrapped React Native components and root HOC, and the handler
+    // components other than the pan handler (the screens' gestures use the gesture objects)
+    './components/GestureButtons',
+    './components/touchables',
+    './components/GestureComponents',
+    './components/Text',
+    './components/gestureHandlerRootHOC',
+    './handlers/TapGestureHandler',
+    './handlers/ForceTouchGestureHandler',
+    './handlers/LongPressGestureHandler',
+    './handlers/PinchGestureHandler',
+    './handlers/RotationGestureHandler',
+    './handlers/FlingGestureHandler',
+    './handlers/NativeViewGestureHandler',
+    './handlers/createNativeWrapper',
   ]),
-  ...['./components/bottomSheetModal', './components/bottomSheetModalProvider'].map((name) => [
-    '@gorhom/bottom-sheet/src/index.ts',
-    name,
-    'unusedParts.js',
+  ...each('@gorhom/bottom-sheet/src/index.ts', [
+    './components/bottomSheetModal',
+    './components/bottomSheetModalProvider',
+    // its text input and touchables, which take gesture-handler's own
+    './components/bottomSheetTextInput',
+    './components/touchables',
   ]),
   ['react-native-reanimated-carousel/src/index.tsx', './components/Pagination', 'unusedParts.js'],
   ['react-native-reanimated/src/index.ts', './screenTransition', 'unusedParts.js'],
+  ['react-native-reanimated/src/index.ts', './component/PerformanceMonitor', 'unusedParts.js'],
+  ['react-native-reanimated/src/hook/index.ts', './useAnimatedSensor', 'unusedParts.js'],
   // the ready-made entering and exiting animations beyond the ones used
   [
     'react-native-reanimated/src/layoutReanimation/index.ts',
     './defaultAnimations',
     'reanimatedAnimations.mjs',
   ],
+  // the ready-made layout transitions beyond the one used
+  [
+    'react-native-reanimated/src/layoutReanimation/index.ts',
+    './defaultTransitions',
+    'reanimatedTransitions.mjs',
+  ],
+  // the old file and media-library methods' throwing placeholders under the packages' main entries
+  ...['expo-file-system', 'expo-media-library'].map((pkg) => [
+    `${pkg}/src/index.ts`,
+    './legacyWarnings',
+    'noExports.js',
+  ]),
+  // React Native's iOS-only action sheet and push notifications, its settings, vibration and
+  // UTF sequences, which nothing bundled names
+  ...each('react-native/index.js', [
+    './Libraries/PushNotificationIOS/PushNotificationIOS',
+    './Libraries/ActionSheetIOS/ActionSheetIOS',
+    './Libraries/Settings/Settings',
+    './Libraries/Vibration/Vibration',
+    './Libraries/UTFSequence',
+  ]),
   // a touchable that reads its child's ref the React 19 way
   ['react-native-web/dist/index.js', './exports/TouchableWithoutFeedback', 'touchableWithoutFeedback.js'],
   // the code entry's cursor, without the native driver on the web
@@ -82,6 +144,8 @@ function graphqlLanguageExports() {
 function withNarrowImports(resolveRequest) {
   return (context, moduleName, platform) => {
     if (NARROWED[moduleName]) return { type: 'sourceFile', filePath: NARROWED[moduleName] };
+    if (platform !== 'web' && PHONE_NARROWED[moduleName])
+      return { type: 'sourceFile', filePath: PHONE_NARROWED[moduleName] };
     if (DEEP[moduleName]) return { type: 'sourceFile', filePath: DEEP[moduleName]() };
     const origin = context.originModulePath ?? '';
     const within = WITHIN.find((w) => w.name === moduleName && origin.endsWith(w.from));
@@ -90,4 +154,4 @@ function withNarrowImports(resolveRequest) {
   };
 }
 
-module.exports = { NARROWED, WITHIN, graphqlLanguageExports, withNarrowImports };
+module.exports = { NARROWED, PHONE_NARROWED, WITHIN, graphqlLanguageExports, withNarrowImports };

@@ -1,7 +1,13 @@
 const { expect, test } = require('@jest/globals');
 const { readFileSync, readdirSync, statSync } = require('node:fs');
 const path = require('node:path');
-const { NARROWED, WITHIN, graphqlLanguageExports, withNarrowImports } = require('./bundleImports');
+const {
+  NARROWED,
+  PHONE_NARROWED,
+  WITHIN,
+  graphqlLanguageExports,
+  withNarrowImports,
+} = require('./bundleImports');
 const { KEPT, keepUsedAnimations } = require('./animationClasses');
 
 const ROOT = path.join(__dirname, '..', '..');
@@ -68,8 +74,10 @@ function namesImported(code, pkg) {
   ))
     for (const part of m[1].split(','))
       if (part.trim() && !part.trim().startsWith('type ')) names.add(part.trim().split(/\s+as\s+/)[0]);
-  const cjs = new RegExp(`(?:var|const|let)\\s+(\\w+)\\s*=\\s*require\\(['"]${from}['"]\\)`).exec(code);
-  if (cjs) for (const m of code.matchAll(new RegExp(`\\b${cjs[1]}\\.(\\w+)`, 'g'))) names.add(m[1]);
+  const whole =
+    new RegExp(`(?:var|const|let)\\s+(\\w+)\\s*=\\s*require\\(['"]${from}['"]\\)`).exec(code) ??
+    new RegExp(`import\\s+\\*\\s+as\\s+(\\w+)\\s+from\\s*['"]${from}['"]`).exec(code);
+  if (whole) for (const m of code.matchAll(new RegExp(`\\b${whole[1]}\\.(\\w+)`, 'g'))) names.add(m[1]);
   return names;
 }
 
@@ -101,6 +109,30 @@ test('nothing the bundles hold takes more from ramda than the narrowed module gi
     for (const name of namesImported(readFileSync(file, 'utf8'), 'ramda')) used.add(name);
   expect([...used]).toEqual(['mapObjIndexed']);
   expect(readFileSync(NARROWED.ramda, 'utf8')).toMatch(/as mapObjIndexed\b/);
+});
+
+test.each([
+  ['react-native-popup-menu', NARROWED['react-native-popup-menu']],
+  ['react-native-svg', PHONE_NARROWED['react-native-svg']],
+])('nothing the bundles hold takes more from %s than the narrowed module gives', (pkg, narrowed) => {
+  const given = new Set();
+  for (const m of readFileSync(narrowed, 'utf8').matchAll(/export \{([^}]*)\}/g))
+    for (const part of m[1].split(','))
+      given.add(
+        part
+          .trim()
+          .split(/\s+as\s+/)
+          .pop(),
+      );
+  const from = pkg.replace(/[-/]/g, '\\$&');
+  const used = new Set();
+  for (const file of dependentsFiles(pkg)) {
+    const code = readFileSync(file, 'utf8');
+    for (const name of namesImported(code, pkg)) used.add(name);
+    if (new RegExp(`import\\s+\\w+\\s*(?:,|from)[^;]*['"]${from}['"]`).test(code)) used.add('default');
+  }
+  expect(used.size).toBeGreaterThan(1);
+  expect([...used].filter((name) => !given.has(name))).toEqual([]);
 });
 
 test('the URI stand-in makes addresses absolute as urijs does', () => {
@@ -188,41 +220,143 @@ test('every ready-made entering or exiting animation in use is in the bundled gr
   expect(wanted).toEqual([]);
 });
 
-test("the phone bundle's stand-ins for Reanimated's web layout engine cover every name its components take, all behind IS_WEB", () => {
-  const file = path.join(
+test('every ready-made layout transition in use is in the bundled ones', () => {
+  const dir = path.join(
     ROOT,
-    'node_modules/react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx',
+    'node_modules/react-native-reanimated/src/layoutReanimation/defaultTransitions',
   );
-  const code = readFileSync(file, 'utf8');
-  const stand = require('./unusedParts');
-  const names = [];
-  for (const m of code.matchAll(
-    /import\s*\{([^}]*)\}\s*from\s*'\.\.\/layoutReanimation\/web(?:\/domUtils)?'/g,
-  ))
-    for (const part of m[1].split(','))
-      if (part.trim() && !part.trim().startsWith('type ')) names.push(part.trim());
-  expect(names.length).toBeGreaterThan(0);
-  for (const name of names) expect([name, typeof stand[name]]).toEqual([name, 'function']);
-  // each call sits in a block that tests IS_WEB, or runs where IS_WEB was tested just before
-  const lines = code.split('\n');
-  for (const name of names)
-    lines.forEach((line, i) => {
-      if (!new RegExp(`\\b${name}\\(`).test(line)) return;
-      const before = lines.slice(Math.max(0, i - 40), i + 1).join('\n');
-      expect([name, i + 1, /IS_WEB/.test(before)]).toEqual([name, i + 1, true]);
-    });
+  const kept = readFileSync(path.join(__dirname, 'reanimatedTransitions.mjs'), 'utf8');
+  const left = new Set();
+  for (const name of readdirSync(dir)) {
+    if (!/^[A-Z]\w+\.ts$/.test(name) || kept.includes(`/defaultTransitions/${name.slice(0, -3)}'`)) continue;
+    for (const m of readFileSync(path.join(dir, name), 'utf8').matchAll(
+      /export (?:class|const|function) (\w+)/g,
+    ))
+      left.add(m[1]);
+  }
+  expect(
+    ['CurvedTransition', 'EntryExitTransition', 'FadingTransition', 'SequencedTransition'].every((n) =>
+      left.has(n),
+    ),
+  ).toBe(true);
+  expect(left.has('LinearTransition')).toBe(false);
+  // nothing in Reanimated takes a transition by its file
+  for (const file of files(path.join(ROOT, 'node_modules/react-native-reanimated/src')))
+    expect([path.relative(ROOT, file), /defaultTransitions\/\w+'/.test(readFileSync(file, 'utf8'))]).toEqual([
+      path.relative(ROOT, file),
+      false,
+    ]);
+  const wanted = [];
+  for (const file of dependentsFiles('react-native-reanimated'))
+    for (const name of namesImported(readFileSync(file, 'utf8'), 'react-native-reanimated'))
+      if (left.has(name)) wanted.push(`${path.relative(ROOT, file)}: ${name}`);
+  expect(wanted).toEqual([]);
 });
 
 test.each([
-  ['react-native-gesture-handler', ['Pressable', 'Swipeable', 'DrawerLayout']],
-  ['@gorhom/bottom-sheet', ['BottomSheetModal', 'BottomSheetModalProvider']],
+  ['createAnimatedComponent/AnimatedComponent.tsx', /IS_WEB/],
+  ['updateProps/updateProps.ts', /\bSHOULD_BE_USE_WEB\b/],
+  ['ReanimatedModule/reanimatedModuleInstance.ts', /\bSHOULD_BE_USE_WEB\b/],
+])(
+  "the phone bundle's stand-ins for Reanimated's web parts cover every name %s takes, all behind %s",
+  (rel, guard) => {
+    const from = `${path.sep}node_modules${path.sep}react-native-reanimated/src/${rel}`;
+    const stubbed = WITHIN.filter((w) => w.from === from && w.file.endsWith('unusedParts.js')).map(
+      (w) => w.name,
+    );
+    expect(stubbed.length).toBeGreaterThan(0);
+    const code = readFileSync(path.join(ROOT, 'node_modules/react-native-reanimated/src', rel), 'utf8');
+    const stand = require('./unusedParts');
+    const names = [];
+    for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
+      if (!stubbed.includes(m[2])) continue;
+      for (const part of m[1].split(','))
+        if (part.trim() && !part.trim().startsWith('type ')) names.push(part.trim());
+    }
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) expect([name, typeof stand[name]]).toEqual([name, 'function']);
+    // each call sits in a block that tests the guard, or runs where it was tested just before
+    const lines = code.split('\n');
+    for (const name of names)
+      lines.forEach((line, i) => {
+        if (!new RegExp(`\\b${name}\\(`).test(line)) return;
+        const before = lines.slice(Math.max(0, i - 40), i + 1).join('\n');
+        expect([name, i + 1, guard.test(before)]).toEqual([name, i + 1, true]);
+      });
+  },
+);
+
+// A file of a part left out (its package's src, lib/commonjs or lib/module copy): what it imports is
+// never bundled either.
+const LEFT_OUT_DIRS = WITHIN.filter((w) => w.file.endsWith('unusedParts.js') && w.name.startsWith('./')).map(
+  (w) => path.join(path.dirname(w.from), w.name).replace(/\/src\//, '/(?:src|lib/commonjs|lib/module)/'),
+);
+const leftOutFile = (file) => LEFT_OUT_DIRS.some((dir) => new RegExp(`${dir}(?:/|\\.)`).test(file));
+
+test.each([
+  [
+    'react-native-gesture-handler',
+    [
+      'Pressable',
+      'Swipeable',
+      'DrawerLayout',
+      'RawButton',
+      'BaseButton',
+      'RectButton',
+      'BorderlessButton',
+      'PureNativeButton',
+      'TouchableHighlight',
+      'TouchableNativeFeedback',
+      'TouchableOpacity',
+      'TouchableWithoutFeedback',
+      'ScrollView',
+      'Switch',
+      'TextInput',
+      'DrawerLayoutAndroid',
+      'FlatList',
+      'RefreshControl',
+      'Text',
+      'gestureHandlerRootHOC',
+      'TapGestureHandler',
+      'ForceTouchGestureHandler',
+      'LongPressGestureHandler',
+      'PinchGestureHandler',
+      'RotationGestureHandler',
+      'FlingGestureHandler',
+      'NativeViewGestureHandler',
+      'createNativeWrapper',
+    ],
+  ],
+  [
+    '@gorhom/bottom-sheet',
+    [
+      'BottomSheetModal',
+      'BottomSheetModalProvider',
+      'BottomSheetTextInput',
+      'TouchableHighlight',
+      'TouchableOpacity',
+      'TouchableWithoutFeedback',
+    ],
+  ],
   ['react-native-reanimated-carousel', ['Pagination']],
-  ['react-native-reanimated', ['startScreenTransition', 'finishScreenTransition', 'ScreenTransition']],
+  [
+    'react-native-reanimated',
+    [
+      'startScreenTransition',
+      'finishScreenTransition',
+      'ScreenTransition',
+      'PerformanceMonitor',
+      'useAnimatedSensor',
+    ],
+  ],
+  ['react-native-render-html', ['domNodeToHTMLString']],
+  ['react-native', ['PushNotificationIOS', 'ActionSheetIOS', 'Settings', 'Vibration', 'UTFSequence']],
 ])('no bundled file takes the parts of %s left out of the bundles', (pkg, left) => {
   const wanted = [];
   for (const file of dependentsFiles(pkg))
-    for (const name of namesImported(readFileSync(file, 'utf8'), pkg))
-      if (left.includes(name)) wanted.push(`${path.relative(ROOT, file)}: ${name}`);
+    if (!leftOutFile(file))
+      for (const name of namesImported(readFileSync(file, 'utf8'), pkg))
+        if (left.includes(name)) wanted.push(`${path.relative(ROOT, file)}: ${name}`);
   expect(wanted).toEqual([]);
   const stand = require('./unusedParts');
   expect(() => stand.default()).toThrow(/left out/);
@@ -239,12 +373,36 @@ test("nothing imports react-native-screens' gesture detector, the one caller of 
   expect(importers).toEqual([]);
 });
 
+test.each(['expo-file-system', 'expo-media-library'])(
+  "no bundled file takes %s's old-API placeholders from its main entry",
+  (pkg) => {
+    const placeholders = readFileSync(path.join(ROOT, 'node_modules', pkg, 'src/legacyWarnings.ts'), 'utf8');
+    const left = new Set([...placeholders.matchAll(/export (?:async )?function (\w+)/g)].map((m) => m[1]));
+    expect(left.size).toBeGreaterThan(10);
+    // the main entry takes nothing else from the placeholders' file
+    const index = readFileSync(path.join(ROOT, 'node_modules', pkg, 'src/index.ts'), 'utf8');
+    expect([...index.matchAll(/from '\.\/legacyWarnings'/g)].length).toBe(1);
+    const wanted = [];
+    for (const file of dependentsFiles(pkg))
+      for (const name of namesImported(readFileSync(file, 'utf8'), pkg))
+        if (left.has(name)) wanted.push(`${path.relative(ROOT, file)}: ${name}`);
+    expect(wanted).toEqual([]);
+    expect(require('./noExports')).toEqual({});
+  },
+);
+
 test('only the bare imports are redirected', () => {
   const plain = (context, name) => ({ type: 'sourceFile', filePath: `/nm/${name}.js` });
   const resolve = withNarrowImports(plain);
   expect(resolve({}, 'graphql', 'android').filePath).toBe(NARROWED.graphql);
   expect(resolve({}, 'graphql/language/index.mjs', 'web').filePath).toBe('/nm/graphql/language/index.mjs.js');
   expect(resolve({}, 'graphql-tag', 'web').filePath).toBe('/nm/graphql-tag.js');
+  // the SVG elements only in phone bundles
+  expect(resolve({}, 'react-native-svg', 'android').filePath).toBe(PHONE_NARROWED['react-native-svg']);
+  expect(resolve({}, 'react-native-svg', 'web').filePath).toBe('/nm/react-native-svg.js');
+  expect(resolve({}, 'react-native-svg/src/elements/Svg', 'android').filePath).toBe(
+    '/nm/react-native-svg/src/elements/Svg.js',
+  );
 });
 
 test.each(WITHIN.map((w) => [w.name, w.from, w.file]))(

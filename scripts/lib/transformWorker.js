@@ -6,12 +6,16 @@
 // later reassignment of an exported `let`, nothing in the app relies on: imports that are used
 // lazily read through the module object at use anyway (inline requires on the phone).
 // On the way, the app's own GraphQL documents are compacted (scripts/lib/compactGql.js) and the
-// phone-number metadata loses the formatting rules nothing reads (scripts/lib/phoneMetadata.js).
+// phone-number metadata loses the formatting rules nothing reads (scripts/lib/phoneMetadata.js), and
+// the HTML parser's entity table is packed as text (scripts/lib/entityTable.js); phone bundles
+// define only the tslib helpers their packages call (scripts/lib/tslibHelpers.js).
 const { Buffer } = require('node:buffer');
 const worker = require('@expo/metro-config/build/transform-worker/transform-worker');
 const { compactGqlDocuments } = require('./compactGql');
 const { compactPhoneMetadataModule } = require('./phoneMetadata');
 const { GROUPS, keepUsedAnimations } = require('./animationClasses');
+const { TABLE, packEntityTable } = require('./entityTable');
+const { MODULE: TSLIB, keepUsedHelpers } = require('./tslibHelpers');
 
 const STATIC_EXPORTS = { liveBindings: 'false' };
 
@@ -26,6 +30,9 @@ module.exports = {
     else if (filename.endsWith('metadata.min.json.js'))
       source = Buffer.from(compactPhoneMetadataModule(filename, data.toString('utf8')));
     else if (GROUPS.test(filename)) source = Buffer.from(keepUsedAnimations(filename, data.toString('utf8')));
+    else if (TABLE.test(filename)) source = Buffer.from(packEntityTable(filename, data.toString('utf8')));
+    else if (TSLIB.test(filename) && options.platform !== 'web')
+      source = Buffer.from(keepUsedHelpers(filename, data.toString('utf8')));
     return worker.transform(config, projectRoot, filename, source, {
       ...options,
       customTransformOptions: { ...options.customTransformOptions, ...STATIC_EXPORTS },

@@ -1,9 +1,11 @@
 // Stands in for package parts that the app's bundles never run but that their package's modules
 // name: gesture-handler's Pressable, Swipeable and DrawerLayout, the bottom sheet's modal and its
 // provider, the carousel's pagination dots, Reanimated's screen-transition driver (only
-// react-native-screens' own gesture detector calls it), all named by their package's index, and
-// Reanimated's web layout-animation engine (about 50 KB), which its animated components call only
-// behind `IS_WEB`, false in a phone bundle. Metro keeps every module a module names
+// react-native-screens' own gesture detector calls it), its frame-rate monitor and sensor hook, the
+// HTML renderer's DOM-to-text helper, React Native's iOS action sheet and push notifications, its
+// settings, vibration and UTF sequences, all named by their package's index, Reanimated's web layout-animation engine (about 50 KB), which
+// its animated components call only behind `IS_WEB`, and its web module and style processors, called
+// only behind `SHOULD_BE_USE_WEB`: both false in a phone bundle. Metro keeps every module a module names
 // (scripts/lib/bundleImports.js); bundleImports.test.js checks that no bundled file takes them.
 function leftOut() {
   throw new Error('This part is left out of the app bundle (scripts/lib/bundleImports.js)');
@@ -22,4 +24,10 @@ module.exports = {
   saveSnapshot: leftOut,
   startWebLayoutAnimation: leftOut,
   tryActivateLayoutTransition: leftOut,
+  PerformanceMonitor: leftOut,
+  useAnimatedSensor: leftOut,
+  createJSReanimatedModule: leftOut,
+  _updatePropsJS: leftOut,
+  processBoxShadowWeb: leftOut,
+  processFilterWeb: leftOut,
 };

@@ -1,9 +1,8 @@
 const { expect, test } = require('@jest/globals');
-const generate = require('@babel/generator').default;
 const { mkdtempSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const path = require('node:path');
-const babelTransformer = require('./babelTransformer');
+const { transformedCode } = require('./babelTesting');
 const { compactWorkletCode } = require('./workletCode');
 
 // As the UI runtime runs a worklet: its code evaluated as an expression, bound to the worklet object.
@@ -46,23 +45,10 @@ export function useFade(offset) {
 const file = path.join(mkdtempSync(path.join(tmpdir(), 'worklet-')), 'fade.tsx');
 writeFileSync(file, source);
 
-const workletCode = (platform, dev) => {
-  const root = path.join(__dirname, '..', '..');
-  const { ast } = babelTransformer.transform({
-    filename: file,
-    src: source,
-    plugins: [],
-    options: {
-      dev,
-      hot: false,
-      platform,
-      projectRoot: root,
-      publicPath: '/assets',
-      customTransformOptions: {},
-    },
-  });
-  return JSON.parse(/code: ("(?:[^"\\]|\\.)*")/.exec(generate(ast).code)[1]);
-};
+const workletCode = (platform, dev) =>
+  JSON.parse(
+    /code: ("(?:[^"\\]|\\.)*")/.exec(transformedCode({ filename: file, src: source, platform, dev }))[1],
+  );
 
 test("phone release bundles carry the worklet's code compacted; the web and development builds as written", () => {
   const written = workletCode('web', false);

@@ -19,7 +19,6 @@ export {
   TrashSquareBtn,
   LockSquareBtn,
 } from './components/SquareButtons';
-export { bookmarkClickTarget } from './utils/bookmarkClick';
 export type { BookmarkTarget } from './utils/bookmarkClick';
 export { AddToGoListSheet } from './components/AddToGoListSheet';
 export type { AddToGoListSheetHandle } from './components/AddToGoListSheet';
@@ -34,7 +33,5 @@ export {
 export type { UserGoListEntry, RaruvaPlace } from './types';
 export { DirectionsButton, openRaruva } from './components/DirectionsButton';
 export type { DirectionsButtonHandle } from './components/DirectionsButton';
-export { MapTopHeader, SvgUserAstronautComponent, SvgBellComponent } from './components/MapTopHeader';
 export type { MapTopHeaderHandle, HeaderLocation } from './components/MapTopHeader';
-export { LocationPickerSearch, LocationSearchInput } from './components/LocationPickerSearch';
 export type { LocationPickerSearchHandle, PickedLocation } from './components/LocationPickerSearch';

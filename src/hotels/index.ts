@@ -4,4 +4,3 @@ export type { RoomsGuestsSheetHandle } from './search/RoomsGuestsSheet';
 export { MAX_ADULTS, MAX_CHILDREN, onCalculateGuestAndRoomNumber } from './api/utils';
 export type { HotelRoom } from './api/utils';
 export { StayListCard } from './list/StayListCard';
-export { StayCard, PricingBreakDown, TripAndRatings, Star } from './list/StayCard';

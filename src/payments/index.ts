@@ -14,7 +14,6 @@ export { PAYU_FAILURE_URL, PAYU_SUCCESS_URL } from './utils/checkout';
 export { RuvoXPriceNew } from './components/RuvoXPriceNew';
 export { RuvoXPlan } from './components/RuvoXPlan';
 export { MembershipPlansSheet, RemoveMembershipSheet } from './components/MembershipSheets';
-export { RuvoxPricing, RuvoXPriceChip } from './components/RuvoxPricing';
 export { HotelPricingUtil } from './components/HotelPricingUtil';
 export { RuvoxGoldenBubble } from './components/RuvoxGoldenBubble';
 export { RuvoxCheckout, merchSizes, merchSizingChartUri, seperatorColor } from './components/RuvoxCheckout';

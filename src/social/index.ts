@@ -24,8 +24,6 @@ export {
   GET_MEDIA_DETAIL,
 } from './comments/documents';
 export { NotificationList } from './notifications/NotificationList';
-export { NotificationHeader } from './notifications/NotificationHeader';
-export { NotificationCard } from './notifications/NotificationCard';
 export {
   deleteNotification,
   get_discuss_list,

@@ -140,7 +140,6 @@ export { SvgShareAltLight } from './SvgShareAltLight';
 export type { SvgShareAltLightProps } from './SvgShareAltLight';
 export { SearchInput } from './SearchInput';
 export type { SearchInputProps } from './SearchInput';
-export { SnapBottomSheet, releaseTarget } from './SnapBottomSheet';
 export type { SnapBottomSheetHandle, SnapBottomSheetProps } from './SnapBottomSheet';
 export { TimePickerPanel } from './TimePickerPanel';
 export type { TimePickerPanelProps } from './TimePickerPanel';

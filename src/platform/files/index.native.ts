@@ -1,6 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as LegacyFs from 'expo-file-system/legacy';
-import * as MediaLibrary from 'expo-media-library';
+// The gallery calls of the package's legacy entry: its main entry names them only as placeholders
+// that throw (as in the photo-library and image-picker adapters).
+import * as MediaLibrary from 'expo-media-library/legacy';
 import { PermissionsAndroid, Platform, Share } from 'react-native';
 import * as Sharing from 'expo-sharing';
 import { captureRef } from 'react-native-view-shot';
