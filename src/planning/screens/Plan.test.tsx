@@ -85,3 +85,12 @@ test('"Plan Now!" opens an empty form and clears the mood; "Discover Destination
     shownParams(String(screen.getByTestId('named-route').props.children), 'DestinationByMoodScreen'),
   ).toEqual({ moodId: ADVENTURE, moodName: 'Adventure' });
 });
+
+test("the tab's modules leave the hotel screens out: they would all run on the tab's first open", () => {
+  const hotels = jest.fn(() => ({}));
+  jest.isolateModules(() => {
+    jest.doMock('../../hotels', hotels);
+    require('./Plan');
+  });
+  expect(hotels).not.toHaveBeenCalled();
+});
