@@ -504,8 +504,10 @@ async function lighthouse(
   url: string,
   preset: 'mobile' | 'desktop',
   chrome: string,
+  name: string,
 ): Promise<LighthouseRun> {
-  const out = join(OUT, `lighthouse-${preset}.json`);
+  // each run's report stays, to read what Lighthouse blames
+  const out = join(OUT, `lighthouse-${name}.json`);
   // Without --disable-gpu the headless GPU process of a loaded machine could stall a run.
   const flags = [
     '--headless=new',
@@ -628,8 +630,12 @@ async function main(): Promise<number> {
       try {
         for (const preset of ['mobile', 'desktop'] as const)
           for (let i = 0; i < 3; i += 1) {
-            lh[preset].app.push(await lighthouse(lhBin, appUrl, preset, findChromium()));
-            lh[preset].bare.push(await lighthouse(lhBin, bareUrl, preset, findChromium()));
+            lh[preset].app.push(
+              await lighthouse(lhBin, appUrl, preset, findChromium(), `${preset}-app-${i + 1}`),
+            );
+            lh[preset].bare.push(
+              await lighthouse(lhBin, bareUrl, preset, findChromium(), `${preset}-bare-${i + 1}`),
+            );
           }
       } catch (err) {
         lhFailure = String(err);

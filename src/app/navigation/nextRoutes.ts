@@ -140,7 +140,7 @@ export function whenSettled(client: ApolloClient<unknown>, fn: () => void): () =
 /**
  * Once the app has settled on a screen, queues the code of the screens one tap away, and fetches
  * the first query of those listed in `NEXT_DATA`; leaving the screen drops what is still queued.
- * Development builds queue no code (see `preloadWhenIdle`).
+ * Development builds fetch neither (see `preloadWhenIdle`).
  */
 export function usePreloadNextRoutes(focused: string | undefined, params?: object): void {
   const client = useApolloClient();
@@ -152,7 +152,9 @@ export function usePreloadNextRoutes(focused: string | undefined, params?: objec
     let dropQueued = () => {};
     const cancel = whenSettled(client, () => {
       dropQueued = preloadWhenIdle(next, runAhead);
-      // one small query each (a failure only means the screen asks for it itself)
+      // One small query each (a failure only means the screen asks for it itself). Not under the
+      // dev server: their documents' modules would be built in the background, as screens would.
+      if (__DEV__) return;
       for (const name of next) NEXT_DATA[name]?.(client, from).catch(() => {});
     });
     return () => {

@@ -86,11 +86,15 @@ test('"Plan Now!" opens an empty form and clears the mood; "Discover Destination
   ).toEqual({ moodId: ADVENTURE, moodName: 'Adventure' });
 });
 
-test("the tab's modules leave the hotel screens out: they would all run on the tab's first open", () => {
-  const hotels = jest.fn(() => ({}));
+// Whatever the tab's modules import runs on its first open (or in idle time on Home).
+test.each([
+  ['the hotel screens', '../../hotels'],
+  ["the kit's index (sheets, pickers and their animation libraries)", '../../ui'],
+])("the tab's modules leave out %s", (_, path) => {
+  const loaded = jest.fn(() => ({}));
   jest.isolateModules(() => {
-    jest.doMock('../../hotels', hotels);
+    jest.doMock(path, loaded);
     require('./Plan');
   });
-  expect(hotels).not.toHaveBeenCalled();
+  expect(loaded).not.toHaveBeenCalled();
 });
