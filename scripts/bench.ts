@@ -8,10 +8,11 @@
  * e.g. `npm i -E lighthouse@12.2.3` in /tmp/ruvo-lh), both sign-in pages are also scored on its
  * mobile and desktop presets (3 runs each, median). A second table signs in (the returning user,
  * by number and code) and times, from the last code digit, the signed-in Home tab and the heap
- * with Home shown and 2 s later, then the first and second open of seven screens (the tabs, the hub, a trip map, the GoList page, notifications) with the lazy JS
- * each fetched: from the tap on Home, or on the screen where a user finds its control (the GoList
- * page from the hub's cards), or from a route call for a screen no control opens. Not a test: times drift on a shared machine, which is why every figure is set against
- * the bare app of the same run. Last, the list benchmarks in the app (scripts/list-benchmarks.ts) print
+ * with Home shown and 2 s later, then the first and second open of the screens of `SCREENS` (the
+ * tabs, the hub, a trip map, the GoList page, notifications) with the lazy JS each fetched: from
+ * the tap on Home, or on the screen where a user finds its control (the GoList page from the hub's
+ * cards), or from a route call for a screen no control opens. Not a test: times drift on a shared
+ * machine, which is why every figure is set against the bare app of the same run. Last, the list benchmarks in the app (scripts/list-benchmarks.ts) print
  * their figures against their budgets; a missed budget, or one that did not run to its end, exits 1.
  *
  *   npm run bench                  5 runs each
