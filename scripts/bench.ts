@@ -8,15 +8,18 @@
  * e.g. `npm i -E lighthouse@12.2.3` in /tmp/ruvo-lh), both sign-in pages are also scored on its
  * mobile and desktop presets (3 runs each, median). A second table signs in (the returning user,
  * by number and code) and times, from the last code digit, the signed-in Home tab and the heap
- * with Home shown and 2 s later, then the first and second open of five screens with the lazy JS
- * each fetched: from the tap on Home, or on the screen where a user finds its control (the GoList
- * page from the hub's cards), or from a route call for a screen no control opens. Not a test: times drift on a shared machine, which is why every figure is set against
- * the bare app of the same run. Last, the list benchmarks in the app (scripts/list-benchmarks.ts) print
+ * with Home shown and 2 s later, then the first and second open of the screens of `SCREENS` (the
+ * tabs, the hub, a trip map, the GoList page, notifications) with the lazy JS each fetched: from
+ * the tap on Home, or on the screen where a user finds its control (the GoList page from the hub's
+ * cards), or from a route call for a screen no control opens. Not a test: times drift on a shared
+ * machine, which is why every figure is set against the bare app of the same run. Last, the list benchmarks in the app (scripts/list-benchmarks.ts) print
  * their figures against their budgets; a missed budget, or one that did not run to its end, exits 1.
  *
  *   npm run bench                  5 runs each
  *   npm run bench -- --runs 9      more runs
- *   npm run bench -- --no-build    reuse the exports of the last run
+ *   npm run bench -- --no-build    reuse the exports of the last run (and the app's port of that build)
+ *   npm run bench -- --only opens  one part: start (sign-in page), opens (signed in), lighthouse;
+ *                                  comma-separated for several; the list benchmarks run only without it
  *   BENCH_BARE_DIR=/path           another copy of the bare app (default ../shared/bench/expo57-bare)
  */
 import { execFile, spawnSync } from 'node:child_process';
@@ -83,6 +86,18 @@ const SCREENS: { label: string; via?: Via; open: OpenBy; ready: string; back: 'h
     label: 'Plan tab',
     open: { tap: '[data-testid="tab-plan"]' },
     ready: 'xpath://*[text()="PLAN A TRIP"]',
+    back: 'home-tab',
+  },
+  {
+    label: 'Book tab',
+    open: { tap: '[data-testid="tab-book"]' },
+    ready: '[data-testid="booking-chips"]',
+    back: 'home-tab',
+  },
+  {
+    label: 'Ruvo AI tab',
+    open: { tap: '[data-testid="tab-ruvo-ai"]' },
+    ready: 'xpath://*[starts-with(text(), "Hi! I am Ruvo.")]',
     back: 'home-tab',
   },
   {
@@ -421,7 +436,7 @@ async function openTwice(page: Page, screen: (typeof SCREENS)[number]): Promise<
   return { firstMs: first.ms, secondMs: second.ms, firstJs: first.js, secondJs: second.js };
 }
 
-/** Signs in by number and code, times the signed-in Home from the last digit, then the six screens. */
+/** Signs in by number and code, times the signed-in Home from the last digit, then the screens of `SCREENS`. */
 async function measureSignedIn(browser: Browser, url: string): Promise<SignedInSample> {
   await fetch(`${url}__test/reset`, { method: 'POST' });
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
@@ -490,8 +505,10 @@ async function lighthouse(
   url: string,
   preset: 'mobile' | 'desktop',
   chrome: string,
+  name: string,
 ): Promise<LighthouseRun> {
-  const out = join(OUT, `lighthouse-${preset}.json`);
+  // each run's report stays, to read what Lighthouse blames
+  const out = join(OUT, `lighthouse-${name}.json`);
   // Without --disable-gpu the headless GPU process of a loaded machine could stall a run.
   const flags = [
     '--headless=new',
@@ -548,9 +565,18 @@ async function main(): Promise<number> {
   const runsAt = args.indexOf('--runs');
   const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
   const noBuild = args.includes('--no-build');
+  const onlyAt = args.indexOf('--only');
+  const only = onlyAt >= 0 ? args[onlyAt + 1]?.split(',') : null;
+  const PARTS = ['start', 'opens', 'lighthouse'] as const;
+  if (only && (only.length === 0 || only.some((p) => !(PARTS as readonly string[]).includes(p))))
+    throw new Error(`--only takes ${PARTS.join(', ')} (comma-separated)`);
+  const part = (name: (typeof PARTS)[number]) => !only || only.includes(name);
   mkdirSync(OUT, { recursive: true });
 
-  const appPort = await freePort();
+  // The export holds the origin of the stand-in it was built for: a reused build keeps its port.
+  const portStamp = join(OUT, 'app-port');
+  const builtPort = existsSync(portStamp) ? Number(readFileSync(portStamp, 'utf8')) : NaN;
+  const appPort = noBuild && builtPort > 0 ? builtPort : await freePort();
   const barePort = await freePort();
   const appUrl = `http://127.0.0.1:${appPort}/`;
   const bareUrl = `http://127.0.0.1:${barePort}/`;
@@ -559,10 +585,8 @@ async function main(): Promise<number> {
   if (!noBuild || !existsSync(join(APP_DIST, 'index.html')) || !existsSync(join(bareDist, 'index.html'))) {
     console.log('building the web exports ...');
     buildApp(appUrl.slice(0, -1));
+    writeFileSync(portStamp, String(appPort));
     bareDist = buildBare();
-  } else if (noBuild) {
-    // The export holds the API origin it was built with; rebuild when the port moved.
-    console.log('note: --no-build reuses the app export; its API calls go to the port of its build');
   }
 
   const appFiles = initialScripts(APP_DIST);
@@ -597,17 +621,22 @@ async function main(): Promise<number> {
     await measure(browser, appUrl, APP_READY);
     await measure(browser, bareUrl, BARE_READY);
     for (let i = 0; i < runs; i += 1) {
-      app.push(await measure(browser, appUrl, APP_READY));
-      bare.push(await measure(browser, bareUrl, BARE_READY));
-      signedIn.push(await measureSignedIn(browser, appUrl));
+      if (part('start')) app.push(await measure(browser, appUrl, APP_READY));
+      // the signed-in figures are set against the bare app's too
+      if (part('start') || part('opens')) bare.push(await measure(browser, bareUrl, BARE_READY));
+      if (part('opens')) signedIn.push(await measureSignedIn(browser, appUrl));
       process.stdout.write(`run ${i + 1}/${runs}\r`);
     }
-    if (lhBin) {
+    if (lhBin && part('lighthouse')) {
       try {
         for (const preset of ['mobile', 'desktop'] as const)
           for (let i = 0; i < 3; i += 1) {
-            lh[preset].app.push(await lighthouse(lhBin, appUrl, preset, findChromium()));
-            lh[preset].bare.push(await lighthouse(lhBin, bareUrl, preset, findChromium()));
+            lh[preset].app.push(
+              await lighthouse(lhBin, appUrl, preset, findChromium(), `${preset}-app-${i + 1}`),
+            );
+            lh[preset].bare.push(
+              await lighthouse(lhBin, bareUrl, preset, findChromium(), `${preset}-bare-${i + 1}`),
+            );
           }
       } catch (err) {
         lhFailure = String(err);
@@ -621,129 +650,136 @@ async function main(): Promise<number> {
 
   const ms = (n: number) => `${Math.round(n)} ms`;
   const pick = (xs: Sample[], k: keyof Sample) => xs.map((s) => s[k]);
-  console.log(`\n${runs} runs each, alternating; min / median / max; ratio of the medians\n`);
-  console.log('| measured | ruvo_ai | bare app | ratio | to reach |');
-  console.log('|---|---|---|---|---|');
-  console.log(row('initial web JS, raw', [appSize.raw], [bareSize.raw], mib, ''));
-  console.log(row('initial web JS, gzip', [appSize.gzip], [bareSize.gzip], kib, 'at most 1.1x'));
-  console.log(row('fetched before the first screen', pick(app, 'fetched'), pick(bare, 'fetched'), mib, ''));
-  console.log(
-    row(
-      'sign-in page weight over the wire (every byte, fonts included)',
-      pick(app, 'weight'),
-      pick(bare, 'weight'),
-      kib,
-      'at most 1.2x',
-    ),
-  );
-  console.log(
-    `| of which fonts | ${kib(median(pick(app, 'fontBytes')))} | ${kib(median(pick(bare, 'fontBytes')))} | | |`,
-  );
-  console.log(row('first contentful paint', pick(app, 'fcp'), pick(bare, 'fcp'), ms, 'within 1.2x'));
-  console.log(row('largest contentful paint', pick(app, 'lcp'), pick(bare, 'lcp'), ms, 'within 1.2x'));
-  console.log(
-    row(
-      'first screen ready (sign-in phone field / first tab)',
-      pick(app, 'ready'),
-      pick(bare, 'ready'),
-      ms,
-      '',
-    ),
-  );
-  console.log(
-    row(
-      'sign-in ready vs the bare app first paint',
-      pick(app, 'ready'),
-      pick(bare, 'fcp'),
-      ms,
-      'at most 1.3x',
-    ),
-  );
-  const longest = row('longest task at start', pick(app, 'longestTask'), pick(bare, 'longestTask'), ms, '');
-  const over = median(pick(app, 'longestTask')) - median(pick(bare, 'longestTask'));
-  console.log(`${longest.slice(0, -3)} under 200 ms over the bare app's (now ${Math.round(over)} ms over) |`);
-  console.log(row('JS heap after load', pick(app, 'heap'), pick(bare, 'heap'), mib, 'at most 1.5x'));
-
-  const bareWhole = sizes(allScripts(bareDist)).gzip;
-  const fromHome = (k: keyof SignedInSample) => signedIn.map((x) => x[k] as number);
-  console.log(
-    '\nsigned in: from the last code digit to the Home tab content, then each screen opened from Home',
-  );
-  console.log(
-    "(first and second open: from the tap, on Home or on the screen named, or the route call where no control opens it, to the screen's content)\n",
-  );
-  console.log('| measured | ruvo_ai | bare app | ratio | to reach |');
-  console.log('|---|---|---|---|---|');
-  console.log(
-    row(
-      'signed in to Home: JS fetched, gzip (bare: the whole app)',
-      fromHome('homeJs'),
-      [bareWhole],
-      kib,
-      'at most 1.3x',
-    ),
-  );
-  console.log(
-    row(
-      'signed in to Home: JS heap with Home showing',
-      fromHome('homeHeap'),
-      pick(bare, 'heap'),
-      mib,
-      'at most 1.5x',
-    ),
-  );
-  console.log(
-    row(
-      'signed in to Home: JS heap 2 s later (idle preloads running or done)',
-      fromHome('settledHeap'),
-      pick(bare, 'heap'),
-      mib,
-      'at most 1.5x',
-    ),
-  );
-  console.log(
-    row(
-      'last code digit to Home content (bare: first screen ready)',
-      fromHome('homeMs'),
-      pick(bare, 'ready'),
-      ms,
-      'at most 1.3x',
-    ),
-  );
-  console.log(
-    '\n| screen | first open | second open | first minus second (median) | lazy JS, first / second (gzip) |',
-  );
-  console.log('|---|---|---|---|---|');
-  SCREENS.forEach((screen, i) => {
-    const of = (k: keyof ScreenSample) => signedIn.map((x) => x.screens[i][k]);
-    const stats = (xs: number[]) => `${ms(Math.min(...xs))} / ${ms(median(xs))} / ${ms(Math.max(...xs))}`;
-    const gap = median(of('firstMs')) - median(of('secondMs'));
-    console.log(
-      `| ${screen.label}${screen.via ? ` (from the ${screen.via.label})` : ''}${'route' in screen.open ? ' (by route)' : ''} | ${stats(of('firstMs'))} | ${stats(of('secondMs'))} | ${ms(gap)} (within 100 ms: ${gap <= 100 ? 'yes' : 'no'}) | ${kib(median(of('firstJs')))} / ${kib(median(of('secondJs')))} |`,
-    );
-  });
-
-  if (lhBin && lhFailure) {
-    console.log(`\nLighthouse: failed, skipped (${lhFailure})`);
-  } else if (lhBin) {
-    console.log('\nLighthouse 12 on both sign-in pages: median of 3 runs each\n');
+  if (part('start')) {
+    console.log(`\n${runs} runs each, alternating; min / median / max; ratio of the medians\n`);
     console.log('| measured | ruvo_ai | bare app | ratio | to reach |');
     console.log('|---|---|---|---|---|');
-    for (const preset of ['mobile', 'desktop'] as const) {
-      const of = (who: 'app' | 'bare', k: keyof LighthouseRun) => lh[preset][who].map((r) => r[k]);
-      const line = (label: string, k: keyof LighthouseRun, fmt: (n: number) => string, target: string) =>
-        console.log(row(`${preset}: ${label}`, of('app', k), of('bare', k), fmt, target));
-      line('performance score', 'score', (n) => String(Math.round(n)), 'at least the bare app');
-      line('first contentful paint', 'fcp', ms, 'within 1.2x');
-      line('largest contentful paint', 'lcp', ms, 'within 1.2x');
-      line('total blocking time', 'tbt', ms, '');
-      line('total byte weight', 'weight', kib, 'at most 1.2x');
-    }
-  } else {
+    console.log(row('initial web JS, raw', [appSize.raw], [bareSize.raw], mib, ''));
+    console.log(row('initial web JS, gzip', [appSize.gzip], [bareSize.gzip], kib, 'at most 1.1x'));
+    console.log(row('fetched before the first screen', pick(app, 'fetched'), pick(bare, 'fetched'), mib, ''));
     console.log(
-      '\nLighthouse: not installed, skipped (npm i -E lighthouse@12.2.3 in a folder of its own, then set LIGHTHOUSE_BIN)',
+      row(
+        'sign-in page weight over the wire (every byte, fonts included)',
+        pick(app, 'weight'),
+        pick(bare, 'weight'),
+        kib,
+        'at most 1.2x',
+      ),
     );
+    console.log(
+      `| of which fonts | ${kib(median(pick(app, 'fontBytes')))} | ${kib(median(pick(bare, 'fontBytes')))} | | |`,
+    );
+    console.log(row('first contentful paint', pick(app, 'fcp'), pick(bare, 'fcp'), ms, 'within 1.2x'));
+    console.log(row('largest contentful paint', pick(app, 'lcp'), pick(bare, 'lcp'), ms, 'within 1.2x'));
+    console.log(
+      row(
+        'first screen ready (sign-in phone field / first tab)',
+        pick(app, 'ready'),
+        pick(bare, 'ready'),
+        ms,
+        '',
+      ),
+    );
+    console.log(
+      row(
+        'sign-in ready vs the bare app first paint',
+        pick(app, 'ready'),
+        pick(bare, 'fcp'),
+        ms,
+        'at most 1.3x',
+      ),
+    );
+    const longest = row('longest task at start', pick(app, 'longestTask'), pick(bare, 'longestTask'), ms, '');
+    const over = median(pick(app, 'longestTask')) - median(pick(bare, 'longestTask'));
+    console.log(
+      `${longest.slice(0, -3)} under 200 ms over the bare app's (now ${Math.round(over)} ms over) |`,
+    );
+    console.log(row('JS heap after load', pick(app, 'heap'), pick(bare, 'heap'), mib, 'at most 1.5x'));
   }
+  if (part('opens')) {
+    const bareWhole = sizes(allScripts(bareDist)).gzip;
+    const fromHome = (k: keyof SignedInSample) => signedIn.map((x) => x[k] as number);
+    console.log(
+      '\nsigned in: from the last code digit to the Home tab content, then each screen opened from Home',
+    );
+    console.log(
+      "(first and second open: from the tap, on Home or on the screen named, or the route call where no control opens it, to the screen's content)\n",
+    );
+    console.log('| measured | ruvo_ai | bare app | ratio | to reach |');
+    console.log('|---|---|---|---|---|');
+    console.log(
+      row(
+        'signed in to Home: JS fetched, gzip (bare: the whole app)',
+        fromHome('homeJs'),
+        [bareWhole],
+        kib,
+        'at most 1.3x',
+      ),
+    );
+    console.log(
+      row(
+        'signed in to Home: JS heap with Home showing',
+        fromHome('homeHeap'),
+        pick(bare, 'heap'),
+        mib,
+        'at most 1.5x',
+      ),
+    );
+    console.log(
+      row(
+        'signed in to Home: JS heap 2 s later (idle preloads running or done)',
+        fromHome('settledHeap'),
+        pick(bare, 'heap'),
+        mib,
+        'at most 1.5x',
+      ),
+    );
+    console.log(
+      row(
+        'last code digit to Home content (bare: first screen ready)',
+        fromHome('homeMs'),
+        pick(bare, 'ready'),
+        ms,
+        'at most 1.3x',
+      ),
+    );
+    console.log(
+      '\n| screen | first open | second open | first minus second (median) | lazy JS, first / second (gzip) |',
+    );
+    console.log('|---|---|---|---|---|');
+    SCREENS.forEach((screen, i) => {
+      const of = (k: keyof ScreenSample) => signedIn.map((x) => x.screens[i][k]);
+      const stats = (xs: number[]) => `${ms(Math.min(...xs))} / ${ms(median(xs))} / ${ms(Math.max(...xs))}`;
+      const gap = median(of('firstMs')) - median(of('secondMs'));
+      console.log(
+        `| ${screen.label}${screen.via ? ` (from the ${screen.via.label})` : ''}${'route' in screen.open ? ' (by route)' : ''} | ${stats(of('firstMs'))} | ${stats(of('secondMs'))} | ${ms(gap)} (within 100 ms: ${gap <= 100 ? 'yes' : 'no'}) | ${kib(median(of('firstJs')))} / ${kib(median(of('secondJs')))} |`,
+      );
+    });
+  }
+  if (part('lighthouse')) {
+    if (lhBin && lhFailure) {
+      console.log(`\nLighthouse: failed, skipped (${lhFailure})`);
+    } else if (lhBin) {
+      console.log('\nLighthouse 12 on both sign-in pages: median of 3 runs each\n');
+      console.log('| measured | ruvo_ai | bare app | ratio | to reach |');
+      console.log('|---|---|---|---|---|');
+      for (const preset of ['mobile', 'desktop'] as const) {
+        const of = (who: 'app' | 'bare', k: keyof LighthouseRun) => lh[preset][who].map((r) => r[k]);
+        const line = (label: string, k: keyof LighthouseRun, fmt: (n: number) => string, target: string) =>
+          console.log(row(`${preset}: ${label}`, of('app', k), of('bare', k), fmt, target));
+        line('performance score', 'score', (n) => String(Math.round(n)), 'at least the bare app');
+        line('first contentful paint', 'fcp', ms, 'within 1.2x');
+        line('largest contentful paint', 'lcp', ms, 'within 1.2x');
+        line('total blocking time', 'tbt', ms, '');
+        line('total byte weight', 'weight', kib, 'at most 1.2x');
+      }
+    } else {
+      console.log(
+        '\nLighthouse: not installed, skipped (npm i -E lighthouse@12.2.3 in a folder of its own, then set LIGHTHOUSE_BIN)',
+      );
+    }
+  }
+  if (only) return 0;
 
   console.log('\ntwenty largest modules of the initial bundle (minified bytes, from the source maps):');
   for (const m of moduleBytes(appFiles).slice(0, 20))

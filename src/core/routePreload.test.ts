@@ -129,6 +129,40 @@ describe('the idle queue of next screens', () => {
     expect(ran).toEqual(['Hub']);
   });
 
+  it('runs the modules of the screens named to run ahead; the others stay code only', () => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    const ran: string[] = [];
+    const fetchedOnly: string[] = [];
+    const screen = (name: string) => ({
+      preload: () => (ran.push(name), Promise.resolve()),
+      prefetch: () => (fetchedOnly.push(name), Promise.resolve()),
+    });
+    core.registerRoutePreloads({ Tab: screen('Tab'), Hub: screen('Hub') });
+    core.preloadWhenIdle(['Tab', 'Hub'], ['Tab']);
+    jest.advanceTimersByTime(2000);
+    expect([ran, fetchedOnly]).toEqual([['Tab'], ['Hub']]);
+  });
+
+  it('a screen fetched as code only still runs ahead when a later screen asks for it', async () => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    const ran: string[] = [];
+    const fetchedOnly: string[] = [];
+    core.registerRoutePreloads({
+      Tab: {
+        preload: () => (ran.push('Tab'), Promise.resolve()),
+        prefetch: () => (fetchedOnly.push('Tab'), Promise.resolve()),
+      },
+    });
+    core.preloadWhenIdle(['Tab']);
+    jest.advanceTimersByTime(2000);
+    await Promise.resolve();
+    core.preloadWhenIdle(['Tab'], ['Tab']);
+    jest.advanceTimersByTime(2000);
+    core.preloadWhenIdle(['Tab'], ['Tab']);
+    jest.advanceTimersByTime(2000);
+    expect([fetchedOnly, ran]).toEqual([['Tab'], ['Tab']]);
+  });
+
   it('queues nothing in a development build, where the dev server builds each screen on request', () => {
     (globalThis as { __DEV__?: boolean }).__DEV__ = true;
     core.preloadWhenIdle(['A', 'B']);

@@ -37,23 +37,30 @@ export function preloadRoutes(names: readonly string[]): void {
 /** How many queued screens load at once: each fetch and parse stays short, between frames. */
 export const PRELOADS_AT_ONCE = 2;
 
-let queue: string[] = [];
-const started = new Set<string>();
+/** A queued screen: `run` loads and runs its module, otherwise its code is only fetched. */
+type Queued = { name: string; run: boolean };
+
+let queue: Queued[] = [];
+const fetched = new Set<string>();
+const ran = new Set<string>();
 let running = 0;
 let cancelIdle: (() => void) | null = null;
+
+const done = (item: Queued) => ran.has(item.name) || (!item.run && fetched.has(item.name));
 
 function pump(): void {
   if (cancelIdle || running >= PRELOADS_AT_ONCE || queue.length === 0) return;
   cancelIdle = whenIdle(() => {
     cancelIdle = null;
     while (running < PRELOADS_AT_ONCE && queue.length > 0) {
-      const name = queue.shift()!;
-      const load = prefetchers.get(name);
-      if (!load || started.has(name)) continue;
-      started.add(name);
+      const item = queue.shift()!;
+      const load = (item.run ? preloaders : prefetchers).get(item.name);
+      if (!load || done(item)) continue;
+      const marks = item.run ? ran : fetched;
+      marks.add(item.name);
       running += 1;
       load()
-        .catch(() => started.delete(name))
+        .catch(() => marks.delete(item.name))
         .finally(() => {
           running -= 1;
           pump();
@@ -64,18 +71,24 @@ function pump(): void {
 
 /**
  * Queues the code of the routes a screen most likely opens next, ahead of what an earlier screen
- * queued, and fetches it a few at a time when the app is idle. The returned function drops the
- * names still waiting (the screen was left). In development builds nothing is queued: Metro builds
- * each screen on its first request, and background builds would hold up the screen the developer
- * opens; a press-in still fetches its own screen.
+ * queued, and fetches it a few at a time when the app is idle. Those in `runAhead` (the one or two
+ * a user opens most) also run their modules then: on the web, running a screen's modules for the
+ * first time (compiling them, making their styles) can take longer than a frame or two, which
+ * would otherwise fall on the first open; the others stay code only, to keep the memory down. The
+ * returned function drops the names still waiting (the screen was left). In development builds
+ * nothing is queued: Metro builds each screen on its first request, and background builds would
+ * hold up the screen the developer opens; a press-in still fetches its own screen.
  */
-export function preloadWhenIdle(names: readonly string[]): () => void {
+export function preloadWhenIdle(names: readonly string[], runAhead: readonly string[] = []): () => void {
   if (__DEV__) return () => {};
-  const mine = names.filter((name) => preloaders.has(name) && !started.has(name));
-  queue = [...mine, ...queue.filter((name) => !mine.includes(name))];
+  const mine = names
+    .map((name) => ({ name, run: runAhead.includes(name) }))
+    .filter((item) => preloaders.has(item.name) && !done(item));
+  const ours = (item: Queued) => mine.some((m) => m.name === item.name);
+  queue = [...mine, ...queue.filter((item) => !ours(item))];
   pump();
   return () => {
-    queue = queue.filter((name) => !mine.includes(name));
+    queue = queue.filter((item) => !ours(item));
     if (queue.length === 0 && cancelIdle) {
       cancelIdle();
       cancelIdle = null;

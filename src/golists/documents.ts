@@ -1,4 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import { GET_SAVED_USER_PLACES_LIST } from '../api/golists';
 import type {
   CreateUpdateGoListMutation,
   CreateUpdateGoListMutationVariables,
@@ -86,6 +87,24 @@ export const GET_SAVED_PLACES_GO_LIST_BY_ID: TypedDocumentNode<
     }
   }
 `;
+
+/** How many entries the GoList page shows before it loads more. */
+export const GOLIST_PAGE_FIRST = 5;
+
+/**
+ * The GoList page's first two queries, as it asks them: the list's record and its first entries.
+ * A screen that opens the page may fetch them ahead (in idle time) with the same variables, so
+ * the page finds its answers in the cache.
+ */
+export function goListPageQueries(golistId: string, me: string) {
+  return {
+    record: { query: GET_SAVED_PLACES_GO_LIST_BY_ID, variables: { _id: golistId, user_id: me } },
+    entries: {
+      query: GET_SAVED_USER_PLACES_LIST,
+      variables: { golist_id: golistId, first: GOLIST_PAGE_FIRST, offset: 0 },
+    },
+  };
+}
 
 // A list's entries, and adding and removing one, are the shared GoList documents.
 export {

@@ -50,12 +50,18 @@ export function navigateReturnsToEntry(original: StackRouter): Partial<StackRout
 /** The one stack of every full screen; each screen draws its own header. */
 export default function NavCluster() {
   const [focused, setFocused] = useState<string | undefined>(undefined);
-  usePreloadNextRoutes(focused === 'Home' ? undefined : focused);
+  const [focusedParams, setFocusedParams] = useState<object | undefined>(undefined);
+  usePreloadNextRoutes(focused === 'Home' ? undefined : focused, focusedParams);
   return (
     <Stack.Navigator
       UNSTABLE_router={navigateReturnsToEntry as never}
       screenOptions={{ headerShown: false, animation: 'none' }}
-      screenListeners={({ route }) => ({ focus: () => setFocused(route.name) })}
+      screenListeners={({ route }) => ({
+        focus: () => {
+          setFocused(route.name);
+          setFocusedParams(route.params);
+        },
+      })}
     >
       {routeNames.map((name) => (
         <Stack.Screen key={name} name={name} component={routeTable[name] as never} />

@@ -75,10 +75,10 @@ describe('the first query of a screen one tap away', () => {
   test("the profile hub's card: the signed-in user's own record, the query the hub asks first", async () => {
     const query = jest.fn(() => Promise.resolve({ data: {} }));
     const client = { query } as unknown as ApolloClient<unknown>;
-    await NEXT_DATA.UserProfile!(client);
+    await NEXT_DATA.UserProfile!(client, { name: 'HomeScreen' });
     expect(query).not.toHaveBeenCalled();
     userSessionData({ _id: '64a000000000000000000001' });
-    await NEXT_DATA.UserProfile!(client);
+    await NEXT_DATA.UserProfile!(client, { name: 'HomeScreen' });
     expect(query).toHaveBeenCalledWith({
       query: GET_USER_PROFILE_DATA,
       variables: { _id: '64a000000000000000000001' },

@@ -41,19 +41,67 @@ export const NEXT_ROUTES: Partial<Record<string, readonly string[]>> = {
 };
 
 /**
+ * Of a screen's next routes, those whose modules also run in idle time, not only load: the tabs
+ * next to Home, whose first open would otherwise spend a hundred milliseconds or more running
+ * their modules for the first time. Few, since each one's modules stay in memory.
+ */
+export const RUN_AHEAD: Partial<Record<string, readonly string[]>> = {
+  HomeScreen: ['Trip'],
+};
+
+/**
  * The first query of a screen one tap away whose first open would otherwise wait on the server
  * after its code is in, fetched into the cache in idle time. Only small, cheap answers: each one
  * stays in memory, and most next screens are never opened.
  */
-export const NEXT_DATA: Partial<Record<string, (client: ApolloClient<unknown>) => Promise<unknown>>> = {
+export const NEXT_DATA: Partial<
+  Record<string, (client: ApolloClient<unknown>, from: ShownRoute) => Promise<unknown>>
+> = {
   // the profile hub's card: the signed-in user's own record
   UserProfile: async (client) => {
-    const me = (userSessionData() as { _id?: unknown } | null)?._id;
-    if (typeof me !== 'string' || !me) return;
+    const me = signedInId();
+    if (!me) return;
     const { GET_USER_PROFILE_DATA } = await import('../../profile/hub/documents');
     await client.query({ query: GET_USER_PROFILE_DATA, variables: { _id: me } });
   },
+  // from the hub: the record and first entries of the GoLists whose cards are in view
+  GoListDetails: async (client, from) => {
+    const me = signedInId();
+    if (from.name !== 'UserProfile' || !me) return;
+    const shown = (from.params as { userId?: unknown } | undefined)?.userId;
+    const userId = typeof shown === 'string' && shown ? shown : me;
+    const [hub, golists] = await Promise.all([
+      import('../../profile/hub/documents'),
+      import('../../golists/documents'),
+    ]);
+    // the hub's own answer, from the cache only: nothing is fetched for a row not shown
+    const row = client.readQuery({
+      query: hub.GET_USER_PROFILE_GO_LIST,
+      variables: hub.hubGoListVariables(userId, userId === me),
+    });
+    const ids = (row?.getSavedPlacesGoList ?? [])
+      .map((list) => list?._id)
+      .filter((id): id is string => typeof id === 'string' && id !== '')
+      .slice(0, GOLIST_PAGES_AHEAD);
+    await Promise.all(
+      ids.flatMap((id) => {
+        const page = golists.goListPageQueries(id, me);
+        return [client.query(page.record), client.query(page.entries)];
+      }),
+    );
+  },
 };
+
+/** A screen shown: its route name and params. */
+export type ShownRoute = { name: string; params?: object };
+
+/** How many of the hub's GoList cards get their page's answers ahead: those in view. */
+const GOLIST_PAGES_AHEAD = 2;
+
+function signedInId(): string {
+  const me = (userSessionData() as { _id?: unknown } | null)?._id;
+  return typeof me === 'string' ? me : '';
+}
 
 const QUIET_CHECK_MS = 250;
 const QUIET_WAIT_MAX_MS = 5000;
@@ -92,22 +140,26 @@ export function whenSettled(client: ApolloClient<unknown>, fn: () => void): () =
 /**
  * Once the app has settled on a screen, queues the code of the screens one tap away, and fetches
  * the first query of those listed in `NEXT_DATA`; leaving the screen drops what is still queued.
- * Development builds queue no code (see `preloadWhenIdle`).
+ * Development builds fetch neither (see `preloadWhenIdle`).
  */
-export function usePreloadNextRoutes(focused: string | undefined): void {
+export function usePreloadNextRoutes(focused: string | undefined, params?: object): void {
   const client = useApolloClient();
   useEffect(() => {
     const next = focused ? NEXT_ROUTES[focused] : undefined;
-    if (!next) return;
+    const runAhead = focused ? RUN_AHEAD[focused] : undefined;
+    if (!focused || !next) return;
+    const from = { name: focused, params };
     let dropQueued = () => {};
     const cancel = whenSettled(client, () => {
-      dropQueued = preloadWhenIdle(next);
-      // one small query each (a failure only means the screen asks for it itself)
-      for (const name of next) NEXT_DATA[name]?.(client).catch(() => {});
+      dropQueued = preloadWhenIdle(next, runAhead);
+      // One small query each (a failure only means the screen asks for it itself). Not under the
+      // dev server: their documents' modules would be built in the background, as screens would.
+      if (__DEV__) return;
+      for (const name of next) NEXT_DATA[name]?.(client, from).catch(() => {});
     });
     return () => {
       cancel();
       dropQueued();
     };
-  }, [client, focused]);
+  }, [client, focused, params]);
 }

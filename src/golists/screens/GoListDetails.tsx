@@ -16,8 +16,8 @@ import { PlaceCard } from '../components/PlaceCard';
 import { UserProfileView } from '../components/UserProfileView';
 import {
   ADD_PLACE_TO_GO_LIST,
-  GET_SAVED_PLACES_GO_LIST_BY_ID,
-  GET_SAVED_USER_PLACES_LIST,
+  GOLIST_PAGE_FIRST,
+  goListPageQueries,
   REMOVE_PLACE_FRM_GO_LIST,
   REMOVE_RUVO_PLACE_GOLIST,
 } from '../documents';
@@ -29,7 +29,6 @@ type Props = StackScreenProps<NavClusterParamList, 'GoListDetails'>;
 /** The map layer is a route of the drawer above the stack; its params are checked there. */
 type MapLayerNav = { navigate: (name: 'GlobalMapLayer', params: GlobalMapLayerParams) => void };
 
-const FIRST_PAGE = 5;
 const NEXT_PAGE = 10;
 
 /** The map and share icons of the page header; a spinner stands in for share while the link is made. */
@@ -92,9 +91,10 @@ function GoListDetailsPage({ golistId, navigation, route }: Props & { golistId: 
   const [sharing, setSharing] = useState(false);
   const top = route.params?.headerHeight ?? GLOBAL_STORAGE.tempCommonHeaderHeight;
 
-  const record = useQuery(GET_SAVED_PLACES_GO_LIST_BY_ID, { variables: { _id: golistId, user_id: me } });
-  const entriesQuery = useQuery(GET_SAVED_USER_PLACES_LIST, {
-    variables: { golist_id: golistId, first: FIRST_PAGE, offset: 0 },
+  const first = useMemo(() => goListPageQueries(golistId, me), [golistId, me]);
+  const record = useQuery(first.record.query, { variables: first.record.variables });
+  const entriesQuery = useQuery(first.entries.query, {
+    variables: first.entries.variables,
     notifyOnNetworkStatusChange: true,
   });
   const [addPlace] = useMutation(ADD_PLACE_TO_GO_LIST);
@@ -114,7 +114,7 @@ function GoListDetailsPage({ golistId, navigation, route }: Props & { golistId: 
 
   const reloadEntries = useCallback(() => {
     setCanLoadMore(true);
-    refetchEntries({ golist_id: golistId, first: FIRST_PAGE, offset: 0 }).catch(() => {});
+    refetchEntries({ golist_id: golistId, first: GOLIST_PAGE_FIRST, offset: 0 }).catch(() => {});
   }, [refetchEntries, golistId]);
   const reloadAll = useCallback(() => {
     refetchRecord().catch(() => {});

@@ -1,6 +1,7 @@
 import moment, { type Moment } from 'moment';
 import * as Crypto from 'expo-crypto';
 import { userLocationData } from '../../core/reactiveVars';
+import { MAX_ADULTS, MAX_CHILDREN } from '../../core/roomLimits';
 import { currencyFormat } from '../../core/utils/prices';
 import { perNight } from './perNight';
 
@@ -18,8 +19,7 @@ export interface RoomdetailsZadirData {
   childAges: number[];
 }
 
-export const MAX_ADULTS = 8;
-export const MAX_CHILDREN = 2;
+export { MAX_ADULTS, MAX_CHILDREN };
 
 /** Now plus n calendar days, keeping the clock time. */
 export function DateMomentDay(n: number): Moment {

@@ -2,16 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { selectedMoodId } from '../../core/tripPlan';
-import {
-  Glyph,
-  RuvoText,
-  faChevronRight,
-  faHotel,
-  faImage,
-  faMapMarkerAlt,
-  faPlaneDeparture,
-  faCar,
-} from '../../ui';
+import { Glyph } from '../../ui/Glyph';
+import { RuvoText } from '../../ui/RuvoText';
+import { faCar, faChevronRight, faHotel, faImage, faMapMarkerAlt, faPlaneDeparture } from '../../ui/faIcons';
 import { RUVO_LOGO, planStyles, usePlanColors } from './planTheme';
 
 type PlanNav = {

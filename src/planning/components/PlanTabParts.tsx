@@ -5,7 +5,10 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { useNavigation } from '@react-navigation/native';
 import { RECOMMENDED_DESTINATIONS } from '../../api/planning';
 import { getAdultsChild } from '../../core/tripPlan';
-import { Glyph, RuvoText, faCalendarAlt, faGlobeAsia, faImage, faUsers } from '../../ui';
+// the kit's own modules, not its index: the tab's first open would run the whole kit
+import { Glyph } from '../../ui/Glyph';
+import { RuvoText } from '../../ui/RuvoText';
+import { faCalendarAlt, faGlobeAsia, faImage, faUsers } from '../../ui/faIcons';
 import { MOOD_PROMPT_ID, type Mood, type MoodSection, type PlannedTrip } from '../types';
 import { storedRooms, travellersText } from '../utils/texts';
 import { DestinationCard, DestinationMiniCard, ShowMoreCard } from './DestinationCards';

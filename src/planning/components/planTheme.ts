@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { baseColors, useTheme, type Palette } from '../../ui';
+import { baseColors, useTheme, type Palette } from '../../ui/theme';
 
 /** The app theme's colours, or the dark palette when no theme is mounted above. */
 export function usePlanColors(): Palette {

@@ -85,3 +85,16 @@ test('"Plan Now!" opens an empty form and clears the mood; "Discover Destination
     shownParams(String(screen.getByTestId('named-route').props.children), 'DestinationByMoodScreen'),
   ).toEqual({ moodId: ADVENTURE, moodName: 'Adventure' });
 });
+
+// Whatever the tab's modules import runs on its first open (or in idle time on Home).
+test.each([
+  ['the hotel screens', '../../hotels'],
+  ["the kit's index (sheets, pickers and their animation libraries)", '../../ui'],
+])("the tab's modules leave out %s", (_, path) => {
+  const loaded = jest.fn(() => ({}));
+  jest.isolateModules(() => {
+    jest.doMock(path, loaded);
+    require('./Plan');
+  });
+  expect(loaded).not.toHaveBeenCalled();
+});

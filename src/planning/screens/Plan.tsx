@@ -14,7 +14,7 @@ import { GET_RECOMMENDED_PLANS, GET_UPCOMMING_TRIPS } from '../../api/planning';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { userLocationData, userSessionData } from '../../core/reactiveVars';
 import { selectedMoodId } from '../../core/tripPlan';
-import { topStatusBarGap } from '../../ui';
+import { topStatusBarGap } from '../../ui/statusBar';
 import {
   MoodChipsRow,
   PlanMoodSection,

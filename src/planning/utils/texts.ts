@@ -1,6 +1,6 @@
 import moment from 'moment';
 import { getRoomData, type RoomItem } from '../../core/tripPlan';
-import { MAX_ADULTS, MAX_CHILDREN } from '../../hotels';
+import { MAX_ADULTS, MAX_CHILDREN } from '../../core/roomLimits';
 import type { GuestRoom } from '../types';
 
 /** "DD.MM.YY" of Unix seconds, in local time; "" without a value. */

@@ -86,6 +86,14 @@ export const GET_USER_BASIC_DATA: TypedDocumentNode<GetUserBasicDataQuery, GetUs
     }
   `;
 
+/** How many items each row of the profile hub shows before its "view all" card. */
+export const HUB_ROW_SIZE = 5;
+
+/** The hub's GoList row as the hub asks it: the user's own row holds their private lists too. */
+export function hubGoListVariables(userId: string, isOwn: boolean) {
+  return { user_id: userId, is_saved: 0, is_public: isOwn ? 0 : 1, first: HUB_ROW_SIZE, offset: 0 };
+}
+
 export const GET_USER_PROFILE_GO_LIST: TypedDocumentNode<
   GetUserProfileGoListQuery,
   GetUserProfileGoListQueryVariables

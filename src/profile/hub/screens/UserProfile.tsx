@@ -31,6 +31,8 @@ import {
   GET_USER_PROFILE_GO_LIST,
   GET_USER_PROFILE_RECOS,
   GET_USER_RECORDED_TRIP_DATA,
+  HUB_ROW_SIZE,
+  hubGoListVariables,
 } from '../documents';
 import { inRupees, membershipState } from '../format';
 import { headerInset, userProfileStyles as s } from '../styles';
@@ -38,7 +40,7 @@ import type { GoListData, MomentData, TripData } from '../types';
 
 type Props = StackScreenProps<NavClusterParamList, 'UserProfile'>;
 
-export const ROW_SIZE = 5;
+export const ROW_SIZE = HUB_ROW_SIZE;
 export const EXPLORER_MASCOT_URL = `${settings.mediaOrigin}/public/production/placeholder/ruvostar-magnifier.png`;
 
 export const OFFER_TILES = [
@@ -61,7 +63,7 @@ export function UserProfile({ route, navigation }: Props) {
   const skip = !shownId;
   const profile = useQuery(GET_USER_PROFILE_DATA, { variables: { _id: shownId }, skip });
   const goLists = useQuery(GET_USER_PROFILE_GO_LIST, {
-    variables: { user_id: shownId, is_saved: 0, is_public: isOwn ? 0 : 1, first: ROW_SIZE, offset: 0 },
+    variables: hubGoListVariables(shownId, isOwn),
     skip,
   });
   const recos = useQuery(GET_USER_PROFILE_RECOS, {
