@@ -15,7 +15,10 @@ import {
   webPageUrl,
 } from './index';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), hide: jest.fn() },
+}));
 const Toast = jest.requireMock('react-native-toast-message').default as { show: jest.Mock };
 
 let server: RunningServer;
