@@ -13,17 +13,12 @@ import { storeStringDataAsync } from '../../core/storage';
 import { getZoomAccessToken, type ZoomTokenAnswer } from '../../core/tripPlan';
 import { shortToast } from '../../core/utils/toast';
 import { rest } from '../../platform/raruva/rest';
-import {
-  DatePickerBtn,
-  DatePickerModal,
-  PressableButton,
-  RuvoText,
-  SearchDropdown,
-  TimePickerPanel,
-  faMapMarkerAlt,
-  type DatePickerModalHandle,
-  type SearchDropdownHandle,
-} from '../../ui';
+import { DatePickerBtn, DatePickerModal, type DatePickerModalHandle } from '../../ui/datePickers';
+import { PressableButton } from '../../ui/buttons';
+import { RuvoText } from '../../ui/RuvoText';
+import { SearchDropdown, type SearchDropdownHandle } from '../../ui/SearchDropdown';
+import { TimePickerPanel } from '../../ui/TimePickerPanel';
+import { faMapMarkerAlt } from '../../ui/faIcons';
 import { ADD_ZOOM_SEARCH_MUTATION, GET_ZOOM_RESENT_SEARCH } from '../documents';
 import { getZoomCities, searchZoomCars, type ZoomCity } from '../partner';
 import {

@@ -7,18 +7,15 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ExperienceDays, NavClusterParamList } from '../../app/navigation/types';
+import { DatePickerBtn, DatePickerModal, type DatePickerModalHandle } from '../../ui/datePickers';
+import { PressableButton } from '../../ui/buttons';
 import {
-  DatePickerBtn,
-  DatePickerModal,
-  PressableButton,
   SearchDropdown,
-  faHiking,
-  faMapMarkerAlt,
-  type DatePickerModalHandle,
   type SearchDropdownHandle,
-  type SearchResultItem,
   type SearchSuggestionItem,
-} from '../../ui';
+} from '../../ui/SearchDropdown';
+import { faHiking, faMapMarkerAlt } from '../../ui/faIcons';
+import type { SearchResultItem } from '../../ui/inputs';
 import { EXPERIENCES_SUGGEST_KEYWORDS, SEARCH_EXPERIENCES_CITIES } from '../api';
 import { dayText, defaultDates, readDay, type Rec } from '../utils';
 

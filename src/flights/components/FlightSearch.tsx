@@ -11,21 +11,14 @@ import type { NavClusterParamList } from '../../app/navigation/types';
 import { guestUserID } from '../../core/utils/guestId';
 import { shortToast } from '../../core/utils/toast';
 import { faMapMarkerAlt, faPlus, faTimesCircle } from '../../ui/faIcons';
-import {
-  DatePickerModal,
-  Glyph,
-  IncDecCounter,
-  LabeledPickerBtn,
-  PopupBottomSheet,
-  PressableButton,
-  RuvoText,
-  SearchDropdown,
-  ToggleChip,
-  useTheme,
-  type DatePickerModalHandle,
-  type SearchDropdownHandle,
-  type SheetHandle,
-} from '../../ui';
+import { DatePickerModal, LabeledPickerBtn, type DatePickerModalHandle } from '../../ui/datePickers';
+import { Glyph } from '../../ui/Glyph';
+import { IncDecCounter, ToggleChip } from '../../ui/controls';
+import { PopupBottomSheet, type SheetHandle } from '../../ui/sheets';
+import { PressableButton } from '../../ui/buttons';
+import { RuvoText } from '../../ui/RuvoText';
+import { SearchDropdown, type SearchDropdownHandle } from '../../ui/SearchDropdown';
+import { useTheme } from '../../ui/theme';
 import { CREATE_UPDATE_FLIGHT_JOURNEY_MUTATION, GET_CITY_SEARCH_FLIGHT } from '../documents';
 import {
   CABIN_CHIPS,

@@ -13,7 +13,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { faCalendarDay } from '../../ui/faIcons';
-import { Glyph, RuvoText, useTheme, type GlyphIcon } from '../../ui';
+import { Glyph, type GlyphIcon } from '../../ui/Glyph';
+import { RuvoText } from '../../ui/RuvoText';
+import { useTheme } from '../../ui/theme';
 
 export type DatePickerReturnProps = {
   btnTopLabel?: string;

@@ -11,12 +11,13 @@ import { useContext, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { CURRENT_RUVOX_PRICING } from '../../api/membership';
 import type { BookingsTabParams } from '../../app/navigation/types';
-import { CarRental } from '../../cars';
+import CarRental from '../../cars/components/CarRental';
 import { GLOBAL_STORAGE, fallBackRuvoxPrice } from '../../core/constants';
-import { ExperienceSearch } from '../../experiences';
+import ExperienceSearch from '../../experiences/components/ExperienceSearch';
 import FlightSearch from '../../flights/components/FlightSearch';
-import { HotelSearchPage } from '../../hotels';
-import { ToggleChip, useTheme } from '../../ui';
+import HotelSearchPage from '../../hotels/components/HotelSearchPage';
+import { ToggleChip } from '../../ui/controls';
+import { useTheme } from '../../ui/theme';
 import {
   CAR_SECTION,
   EXPERIENCE_SECTION,

@@ -270,6 +270,23 @@ describe('the Book tab', () => {
     GLOBAL_STORAGE.fastToken = 'no-such-token';
     await waitFor(() => expect(GLOBAL_STORAGE.liveRuvoxPrice).toBe(2499));
   });
+
+  // Whatever the tab's modules import runs on its first open.
+  test.each([
+    ["the kit's index (pickers, galleries and their libraries)", '../../ui'],
+    ['the hotel screens', '../../hotels'],
+    ['the car screens', '../../cars'],
+    ['the experience screens', '../../experiences'],
+    ['the payment screens and gateway', '../../payments'],
+    ['every shared helper (push, media, cipher)', '../../core/utils'],
+  ])("the tab's modules leave out %s", (_, path) => {
+    const loaded = jest.fn(() => ({}));
+    jest.isolateModules(() => {
+      jest.doMock(path, loaded);
+      require('./BookBtmNav');
+    });
+    expect(loaded).not.toHaveBeenCalled();
+  });
 });
 
 describe('the current-city fetcher', () => {

@@ -10,12 +10,11 @@ import {
   DatePickerBtn,
   DatePickerModal,
   LabeledPickerBtn,
-  PressableButton,
-  RuvoText,
-  SearchDropdown,
   type DatePickerModalHandle,
-  type SearchDropdownHandle,
-} from '../../ui';
+} from '../../ui/datePickers';
+import { PressableButton } from '../../ui/buttons';
+import { RuvoText } from '../../ui/RuvoText';
+import { SearchDropdown, type SearchDropdownHandle } from '../../ui/SearchDropdown';
 import {
   ADD_HOTEL_SEARCH,
   CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR,

@@ -7,8 +7,11 @@ import { Image } from 'expo-image';
 import { memo, useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { defaultHotelPlaceHolder } from '../../core/constants';
-import { Glyph, RuvoText, StarRating, TripAdvOnImg, useTheme, type GlyphIcon } from '../../ui';
-import { RuvoXPriceNew } from '../../payments';
+import { Glyph, type GlyphIcon } from '../../ui/Glyph';
+import { RuvoText } from '../../ui/RuvoText';
+import { StarRating, TripAdvOnImg } from '../../ui/gallery';
+import { useTheme } from '../../ui/theme';
+import { RuvoXPriceNew } from '../../payments/components/RuvoXPriceNew';
 import { currencyFormat } from '../api/utils';
 import type { ListHotel } from './listModel';
 

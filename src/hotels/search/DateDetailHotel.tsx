@@ -2,17 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import moment from 'moment';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  DatePickerModal,
-  faAngleRight,
-  faCalendarAlt,
-  faUsers,
-  Glyph,
-  RuvoText,
-  useTheme,
-  type DatePickerModalHandle,
-  type GlyphIcon,
-} from '../../ui';
+import { DatePickerModal, type DatePickerModalHandle } from '../../ui/datePickers';
+import { faAngleRight, faCalendarAlt, faUsers } from '../../ui/faIcons';
+import { Glyph, type GlyphIcon } from '../../ui/Glyph';
+import { RuvoText } from '../../ui/RuvoText';
+import { useTheme } from '../../ui/theme';
 import { roomsGuestsText, stayNights, type HotelRoom } from '../api/utils';
 import { RoomsGuestsSheet, type RoomsGuestsSheetHandle } from './RoomsGuestsSheet';
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { RuvoText, useTheme } from '../../ui';
+import { RuvoText } from '../../ui/RuvoText';
+import { useTheme } from '../../ui/theme';
 import { recentCardTexts, type RecentSearchRow } from './recentSearch';
 
 /** One earlier search; a tap fills the form with it. Its texts are built once. */

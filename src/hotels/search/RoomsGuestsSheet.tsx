@@ -1,16 +1,13 @@
 import { faMinusCircle } from '@fortawesome/free-solid-svg-icons/faMinusCircle';
 import { memo, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  faPlusCircle,
-  Glyph,
-  IncDecCounter,
-  LIST_SEPARATOR,
-  PopupBottomSheet,
-  RuvoText,
-  useTheme,
-  type SheetHandle,
-} from '../../ui';
+import { faPlusCircle } from '../../ui/faIcons';
+import { Glyph } from '../../ui/Glyph';
+import { IncDecCounter } from '../../ui/controls';
+import { LIST_SEPARATOR } from '../../ui/inputs';
+import { PopupBottomSheet, type SheetHandle } from '../../ui/sheets';
+import { RuvoText } from '../../ui/RuvoText';
+import { useTheme } from '../../ui/theme';
 import { MAX_ADULTS, MAX_CHILDREN, type HotelRoom as GuestRoom } from '../api/utils';
 
 export interface RoomsGuestsSheetHandle {

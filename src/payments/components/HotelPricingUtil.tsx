@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, ResponsiveFontUtil } from '../../ui';
+import { colors } from '../../ui/palettes';
+import { ResponsiveFontUtil } from '../../ui/sizes';
 
 const GOLD = '#C4A561';
 

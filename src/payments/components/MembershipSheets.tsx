@@ -1,7 +1,10 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { MembershipPlan } from '../types';
-import { PopupBottomSheet, PressableButton, RadioCheck, RuvoText, type SheetHandle } from '../../ui';
+import { PopupBottomSheet, type SheetHandle } from '../../ui/sheets';
+import { PressableButton } from '../../ui/buttons';
+import { RadioCheck } from '../../ui/controls';
+import { RuvoText } from '../../ui/RuvoText';
 import { discountText } from '../utils/membership';
 
 const ROWS = [

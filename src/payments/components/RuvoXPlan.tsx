@@ -2,8 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FirstTimePromotionalValue } from '../../core/constants';
 import { subscriptionGLData, userSessionData } from '../../core/reactiveVars';
-import { currencyFormat } from '../../core/utils';
-import { LineIcon, RuvoText, useTheme } from '../../ui';
+import { currencyFormat } from '../../core/utils/prices';
+import { LineIcon } from '../../ui/icons';
+import { RuvoText } from '../../ui/RuvoText';
+import { useTheme } from '../../ui/theme';
 import {
   formatDotDate,
   isFirstTimeUser,

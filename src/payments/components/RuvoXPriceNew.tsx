@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { fallBackRuvoxPrice, FirstTimePromotionalValue } from '../../core/constants';
 import { subscriptionGLData, userSessionData } from '../../core/reactiveVars';
-import { currencyFormat } from '../../core/utils';
-import { baseColors, RuvoText, useTheme } from '../../ui';
+import { currencyFormat } from '../../core/utils/prices';
+import { baseColors, useTheme } from '../../ui/theme';
+import { RuvoText } from '../../ui/RuvoText';
 import { isFirstTimeUser, plansOf } from '../utils/membership';
 
 export interface RuvoXPriceNewProps {

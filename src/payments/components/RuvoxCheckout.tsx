@@ -5,7 +5,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { fallBackRuvoxPrice, GLOBAL_STORAGE } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
 import { settings } from '../../core/settings';
-import { LineIcon, PopupBottomSheet, RuvoText, ToggleChip, useTheme, type SheetHandle } from '../../ui';
+import { LineIcon } from '../../ui/icons';
+import { PopupBottomSheet, type SheetHandle } from '../../ui/sheets';
+import { RuvoText } from '../../ui/RuvoText';
+import { ToggleChip } from '../../ui/controls';
+import { useTheme } from '../../ui/theme';
 import type { MembershipPurchaseItem } from '../utils/membership';
 
 export const merchSizes = ['XXXL', 'XXL', 'XL', 'L', 'M', 'S', 'XS'] as const;

@@ -1,7 +1,9 @@
 import { faHandSparkles } from '../../ui/faIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
-import { colors, Glyph, RuvoText } from '../../ui';
+import { colors } from '../../ui/palettes';
+import { Glyph } from '../../ui/Glyph';
+import { RuvoText } from '../../ui/RuvoText';
 
 export interface RuvoxGoldenBubbleProps {
   userHasPro?: boolean;

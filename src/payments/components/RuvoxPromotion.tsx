@@ -3,9 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { subscriptionGLData } from '../../core/reactiveVars';
-import { currencyFormat } from '../../core/utils';
+import { currencyFormat } from '../../core/utils/prices';
 import { yearlyOffer } from '../utils/membership';
-import { colors, designTokens, LineIcon, ResponsiveFontUtil, textStyles } from '../../ui';
+import { colors, designTokens, textStyles } from '../../ui/palettes';
+import { LineIcon } from '../../ui/icons';
+import { ResponsiveFontUtil } from '../../ui/sizes';
 
 // The membership offers of the shop. They quote the one-year plan of the server's list, 2,499 until it loads.
 
