@@ -58,14 +58,10 @@ export { ToggleChip, RadioCheck, Switch, IncDecCounter } from './controls';
 export type { ToggleChipProps, RadioCheckProps, SwitchProps, IncDecCounterProps } from './controls';
 export { CommonHeader, Header, BackButtonHeader, BackButtonBlue } from './headers';
 export type { CommonHeaderProps, HeaderProps, BackButtonHeaderProps, BackButtonBlueProps } from './headers';
-export {
-  PopupBottomSheet,
-  SwipeDownModal,
-  BottomSheetBack,
-  sheetBackOpacity,
-  plainSheetA11y,
-} from './sheets';
-export type { SheetHandle, PopupBottomSheetProps, SwipeDownModalProps, BottomSheetBackProps } from './sheets';
+export { PopupBottomSheet, SwipeDownModal } from './sheets';
+export type { SheetHandle, PopupBottomSheetProps, SwipeDownModalProps } from './sheets';
+export { plainSheetA11y } from './plainSheet';
+// Not here: the snapping sheets' backdrop (./sheetBack), which runs Reanimated for every importer.
 export { modalBackdrop } from './modalBackdrop';
 export { CameraGalleryPicker, ImagePickerDialog } from './pickers';
 export type {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { PopupBottomSheet, sheetBackOpacity, SwipeDownModal, type SheetHandle } from './sheets';
+import { sheetBackOpacity } from './sheetBack';
+import { PopupBottomSheet, SwipeDownModal, type SheetHandle } from './sheets';
 import { renderKit } from './testUtils';
 
 describe('BottomSheetBack opacity', () => {

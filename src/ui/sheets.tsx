@@ -1,51 +1,25 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetScrollView,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import type BottomSheet from '@gorhom/bottom-sheet';
 import {
-  Dimensions,
-  Platform,
-  Pressable,
-  ScrollView,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Dimensions, Platform, Pressable, ScrollView, View } from 'react-native';
 import Modal from 'react-native-modal';
+import { whenIdle } from '../core/routePreload';
+import { longToast } from '../core/utils/toast';
 import { useEscapeCloses } from './browserBack';
+import { loadSnapPopup, SnapPopup, snapPopupReady } from './heavyParts';
 import { modalBackdrop } from './modalBackdrop';
-import Animated, {
-  interpolate,
-  Extrapolation,
-  useAnimatedStyle,
-  type SharedValue,
-} from 'react-native-reanimated';
 import { colors } from './palettes';
 import { RuvoText } from './RuvoText';
 import { useTheme, type ColorKey } from './theme';
 
 export type SheetHandle = { open: () => void; close: () => void };
-
-/**
- * Spread on a bottom sheet: its default "adjustable" role (on the sheet and its background) turns the whole sheet, content and all, into
- * one slider for screen readers (and a slider without a value on the web). The content keeps its own roles.
- */
-function PlainSheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
-  return (
-    <View pointerEvents={pointerEvents} style={[{ backgroundColor: 'white', borderRadius: 15 }, style]} />
-  );
-}
-
-export const plainSheetA11y = {
-  accessible: false,
-  accessibilityRole: null,
-  accessibilityLabel: null,
-  backgroundComponent: PlainSheetBackground,
-} as unknown as { accessible: boolean; backgroundComponent: typeof PlainSheetBackground };
 
 export type PopupBottomSheetProps = {
   ref?: Ref<SheetHandle>;
@@ -151,7 +125,34 @@ function SheetHeaderBar({
   );
 }
 
-const SNAP_POINTS = ['50%', '90%'];
+export const SNAP_LOAD_FAILED = 'This could not open. Check your connection and try again.';
+
+/**
+ * The snapping sheet's component once its code is in. A screen with such a sheet loads it in idle
+ * time; an opening before then loads it at once, and one that cannot load it says so.
+ */
+function useSnapPopupReady(wanted: boolean, open: boolean, setOpen: (open: boolean) => void): boolean {
+  const [ready, setReady] = useState(snapPopupReady);
+  useEffect(() => {
+    if (!wanted || ready) return;
+    let live = true;
+    const load = () =>
+      loadSnapPopup().then(
+        () => live && setReady(true),
+        () => {
+          if (!live || !open) return;
+          setOpen(false);
+          longToast(SNAP_LOAD_FAILED);
+        },
+      );
+    const cancel = open ? (load(), () => {}) : whenIdle(load);
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [wanted, open, ready, setOpen]);
+  return ready;
+}
 
 export function PopupBottomSheet({
   ref,
@@ -173,7 +174,9 @@ export function PopupBottomSheet({
   const [snapOpen, setSnapOpen] = useState(false);
   // whether the mounted sheet last reported itself up
   const snapUp = useRef(false);
-  const closeSnap = useCallback(() => sheetRef.current?.close(), []);
+  const snapReady = useSnapPopupReady(isBottomSheet, snapOpen, setSnapOpen);
+  // Before its code is in there is no sheet to slide down: it just stays unopened.
+  const closeSnap = useCallback(() => (sheetRef.current ? sheetRef.current.close() : setSnapOpen(false)), []);
 
   useImperativeHandle(
     ref,
@@ -191,19 +194,6 @@ export function PopupBottomSheet({
   );
   useEscapeCloses(isBottomSheet && snapOpen, closeSnap);
 
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        opacity={0.6}
-        pressBehavior="close"
-      />
-    ),
-    [],
-  );
-
   const bar = (
     <SheetHeaderBar {...headerProps} leftBtnOnPress={leftBtnOnPress} rightBtnOnPress={rightBtnOnPress} />
   );
@@ -211,43 +201,21 @@ export function PopupBottomSheet({
   const fixedBody = canvasType === 'view';
 
   if (isBottomSheet) {
-    if (!snapOpen) return null;
+    if (!snapOpen || !snapReady) return null;
     return (
-      // Clips the sheet as it slides in and out, so that on the web it never extends the page.
-      <View
-        pointerEvents="box-none"
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' }}
+      <SnapPopup
+        key={opening}
+        sheetRef={sheetRef}
+        bar={bar}
+        fill={fill}
+        fixedBody={fixedBody}
+        onChange={(index) => {
+          snapUp.current = index >= 0;
+        }}
+        onClose={() => setSnapOpen(false)}
       >
-        <BottomSheet
-          {...plainSheetA11y}
-          key={opening}
-          ref={sheetRef}
-          index={0}
-          snapPoints={SNAP_POINTS}
-          enablePanDownToClose
-          enableDynamicSizing={false}
-          backdropComponent={renderBackdrop}
-          onChange={(index) => {
-            snapUp.current = index >= 0;
-          }}
-          // Done, a drag down, the backdrop and Escape all end here, once the sheet is down.
-          onClose={() => setSnapOpen(false)}
-          handleComponent={() => bar}
-          backgroundStyle={{ backgroundColor: fill, borderTopLeftRadius: 24, borderTopRightRadius: 24 }}
-        >
-          {fixedBody ? (
-            <BottomSheetView style={{ flex: 1, backgroundColor: fill }}>{children}</BottomSheetView>
-          ) : (
-            <BottomSheetScrollView
-              style={{ backgroundColor: fill }}
-              showsVerticalScrollIndicator={false}
-              keyboardShouldPersistTaps="handled"
-            >
-              {children}
-            </BottomSheetScrollView>
-          )}
-        </BottomSheet>
-      </View>
+        {children}
+      </SnapPopup>
     );
   }
 
@@ -344,20 +312,5 @@ export function SwipeDownModal({ ref, children, isIos = false, label = 'Sheet' }
         {children}
       </View>
     </Modal>
-  );
-}
-
-/** Clear up to the middle stop, darkening towards the top stop. */
-export function sheetBackOpacity(index: number): number {
-  'worklet';
-  return interpolate(index, [1, 2], [0, 1], Extrapolation.CLAMP);
-}
-
-export type BottomSheetBackProps = { animatedIndex: SharedValue<number>; style?: StyleProp<ViewStyle> };
-
-export function BottomSheetBack({ animatedIndex, style }: BottomSheetBackProps) {
-  const animated = useAnimatedStyle(() => ({ opacity: sheetBackOpacity(animatedIndex.value) }));
-  return (
-    <Animated.View pointerEvents="none" style={[style, { backgroundColor: colors.background3 }, animated]} />
   );
 }

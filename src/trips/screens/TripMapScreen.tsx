@@ -5,7 +5,6 @@ import { useApolloClient } from '@apollo/client';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { faAngleLeft } from '../../ui/faIcons';
 import {
-  BottomSheetBack,
   colors,
   FocusAwareStatusBar,
   Glyph,
@@ -15,6 +14,7 @@ import {
   topStatusBarGap,
   type SheetHandle,
 } from '../../ui';
+import { BottomSheetBack } from '../../ui/sheetBack';
 import { getObjectData } from '../../core/storage';
 import { FEED_REFRESH, SESSION_DATA } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
