@@ -1,7 +1,7 @@
-import { expectEqual, expectTrue, flow } from './harness';
+import { expectEqual, expectTrue, flow, nextFrames } from './harness';
 import { expectBoundedByWindow, expectInWindow } from './helpers';
 import { openHotelSearch, pickHotelPlace } from './hotelsHelpers';
-import { atListEnd, listNote, nextFrame, watchLongTasks, wheelThrough } from './listHelpers';
+import { atListEnd, listNote, watchLongTasks, wheelThrough } from './listHelpers';
 
 async function findHotels(page: import('playwright-core').Page, typed: string, city: string) {
   await pickHotelPlace(page, typed, city);
@@ -84,13 +84,13 @@ flow(
 
     await page.getByRole('button', { name: 'Sorting' }).click();
     await page.getByText('Price (Low to High)').click();
-    await nextFrame(page);
+    await nextFrames(page, 2);
     await tasks.since();
     await page.getByText('Apply', { exact: true }).click();
     // The list goes back to its top, the cheapest hotel first.
     await page.getByLabel('Lookup Hotels (ITC, Hilton, Taj)').waitFor();
     await page.getByText('Apply', { exact: true }).waitFor({ state: 'hidden' });
-    await nextFrame(page);
+    await nextFrames(page, 2);
     const sortTasks = await tasks.since();
     listNote('2,000 hotels sorted', { longTasks: sortTasks });
     expectTrue(

@@ -1,11 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-
-/** The next painted frame: what a scroll mounted has been drawn. */
-export function nextFrame(page: Page): Promise<void> {
-  return page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
-}
+import { nextFrames } from './harness';
 
 /**
  * Turns the mouse wheel over a list, a notch of `dy` pixels a frame (negative: up), until `until` holds
@@ -25,7 +19,8 @@ export async function wheelThrough(
   let mostRows = await rows.count();
   for (let steps = 1; steps <= maxSteps; steps += 1) {
     await page.mouse.wheel(0, dy);
-    await nextFrame(page);
+    // what the notch mounted, drawn
+    await nextFrames(page, 2);
     mostRows = Math.max(mostRows, await rows.count());
     if (await until()) return { steps, mostRows, reached: true };
   }

@@ -8,9 +8,9 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { startServer } from '../../server/app';
 import { startAppServer } from '../../e2e/appServer';
 import { findChromium } from '../../e2e/chromium';
-import type { E2eEnv } from '../../e2e/harness';
+import { nextFrames, type E2eEnv } from '../../e2e/harness';
 import { resetServer } from '../../e2e/helpers';
-import { nextFrame, watchLongTasks } from '../../e2e/listHelpers';
+import { watchLongTasks } from '../../e2e/listHelpers';
 import { buildWeb, builtPorts, chromiumArgs, freePorts, pinnedPorts, type Ports } from '../../e2e/webBuild';
 
 const ROOT = resolve(__dirname, '..', '..');
@@ -75,13 +75,13 @@ export async function sortByPrice(
 ): Promise<{ sorted: number; closed: number; tasks: number[] }> {
   await b.page.getByRole('button', { name: 'Sorting' }).click();
   await b.page.getByText('Price (Low to High)').click();
-  await nextFrame(b.page);
+  await nextFrames(b.page, 2);
   await b.longTasks();
   const times = (await b.page.evaluate(`${APPLY_AND_TIME}(${JSON.stringify(cardTestId)})`)) as {
     sorted: number;
     closed: number;
   };
-  await nextFrame(b.page);
+  await nextFrames(b.page, 2);
   const tasks = await b.longTasks();
   if (times.sorted < 0 || times.closed < 0)
     throw new Error('the sorted list was not shown, or its sheet stayed');
