@@ -1,7 +1,7 @@
 import { useApolloClient, type ApolloClient } from '@apollo/client';
 import { useEffect } from 'react';
 import { userSessionData } from '../../core/reactiveVars';
-import { preloadWhenIdle, whenIdle } from '../../core/routePreload';
+import { preloadWhenIdle, registerRoutePreloads, whenIdle } from '../../core/routePreload';
 
 /**
  * The routes one tap away on a screen, most likely first. When the app is idle on a screen, their
@@ -47,6 +47,20 @@ export const NEXT_ROUTES: Partial<Record<string, readonly string[]>> = {
  */
 export const RUN_AHEAD: Partial<Record<string, readonly string[]>> = {
   HomeScreen: ['Trip'],
+};
+
+/** Reanimated, as a name in the preload queue. */
+export const REANIMATED_AHEAD = 'library:react-native-reanimated';
+registerRoutePreloads({ [REANIMATED_AHEAD]: { preload: () => import('react-native-reanimated') } });
+
+/**
+ * Libraries that screens one tap away share, run in idle time after those screens' code is in. On
+ * the web Reanimated's modules take some 50 ms to run the first time, which would otherwise fall on
+ * the first open of the profile hub (its views slide in) or of the trip map (its sliding panel).
+ * Few: each stays in memory.
+ */
+export const LIBRARIES_AHEAD: Partial<Record<string, readonly string[]>> = {
+  HomeScreen: [REANIMATED_AHEAD],
 };
 
 /**
@@ -138,20 +152,22 @@ export function whenSettled(client: ApolloClient<unknown>, fn: () => void): () =
 }
 
 /**
- * Once the app has settled on a screen, queues the code of the screens one tap away, and fetches
- * the first query of those listed in `NEXT_DATA`; leaving the screen drops what is still queued.
+ * Once the app has settled on a screen, queues the code of the screens one tap away (then the
+ * libraries of `LIBRARIES_AHEAD`), and fetches the first query of those listed in `NEXT_DATA`;
+ * leaving the screen drops what is still queued.
  * Development builds fetch neither (see `preloadWhenIdle`).
  */
 export function usePreloadNextRoutes(focused: string | undefined, params?: object): void {
   const client = useApolloClient();
   useEffect(() => {
     const next = focused ? NEXT_ROUTES[focused] : undefined;
-    const runAhead = focused ? RUN_AHEAD[focused] : undefined;
     if (!focused || !next) return;
+    const libraries = LIBRARIES_AHEAD[focused] ?? [];
+    const runAhead = [...(RUN_AHEAD[focused] ?? []), ...libraries];
     const from = { name: focused, params };
     let dropQueued = () => {};
     const cancel = whenSettled(client, () => {
-      dropQueued = preloadWhenIdle(next, runAhead);
+      dropQueued = preloadWhenIdle([...next, ...libraries], runAhead);
       // One small query each (a failure only means the screen asks for it itself). Not under the
       // dev server: their documents' modules would be built in the background, as screens would.
       if (__DEV__) return;

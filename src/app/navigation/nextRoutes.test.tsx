@@ -1,8 +1,28 @@
-import type { ApolloClient } from '@apollo/client';
+import { ApolloClient, ApolloProvider, InMemoryCache } from '@apollo/client';
+import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { preloadWhenIdle, registerRoutePreloads } from '../../core/routePreload';
 import { userSessionData } from '../../core/reactiveVars';
 import { GET_USER_PROFILE_DATA } from '../../profile/hub/documents';
-import { NEXT_DATA, NEXT_ROUTES, whenSettled } from './nextRoutes';
+import {
+  LIBRARIES_AHEAD,
+  NEXT_DATA,
+  NEXT_ROUTES,
+  REANIMATED_AHEAD,
+  RUN_AHEAD,
+  usePreloadNextRoutes,
+  whenSettled,
+} from './nextRoutes';
 import { routeNames } from './routeTable';
+
+jest.mock('../../core/routePreload', () => {
+  const actual = jest.requireActual<typeof import('../../core/routePreload')>('../../core/routePreload');
+  return {
+    ...actual,
+    registerRoutePreloads: jest.fn(actual.registerRoutePreloads),
+    preloadWhenIdle: jest.fn(() => () => {}),
+  };
+});
 
 const TABS = ['HomeScreen', 'Trip', 'Bookings', 'Ruvostar'];
 
@@ -83,5 +103,32 @@ describe('the first query of a screen one tap away', () => {
       query: GET_USER_PROFILE_DATA,
       variables: { _id: '64a000000000000000000001' },
     });
+  });
+});
+
+describe('libraries run ahead', () => {
+  test("on Home, Reanimated runs in idle time after the next screens' code", () => {
+    jest.useFakeTimers();
+    const client = new ApolloClient({ cache: new InMemoryCache() });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ApolloProvider client={client}>{children}</ApolloProvider>
+    );
+    renderHook(() => usePreloadNextRoutes('HomeScreen'), { wrapper });
+    jest.advanceTimersByTime(1000);
+    jest.useRealTimers();
+    expect(preloadWhenIdle).toHaveBeenCalledWith(
+      [...NEXT_ROUTES.HomeScreen!, REANIMATED_AHEAD],
+      [...RUN_AHEAD.HomeScreen!, REANIMATED_AHEAD],
+    );
+  });
+
+  test('each one is a loader the preload queue knows, which runs the library', async () => {
+    const registered = Object.assign(
+      {},
+      ...jest.mocked(registerRoutePreloads).mock.calls.map(([r]) => r),
+    ) as Record<string, { preload?: () => Promise<unknown> }>;
+    for (const name of Object.values(LIBRARIES_AHEAD).flat())
+      expect(registered[name!]?.preload).toBeDefined();
+    await expect(registered[REANIMATED_AHEAD].preload!()).resolves.toHaveProperty('useSharedValue');
   });
 });
