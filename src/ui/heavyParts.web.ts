@@ -13,7 +13,7 @@ export const Carousel = lazy(
 let snap: typeof Eager.SnapPopup | null = null;
 let snapLoading: Promise<void> | null = null;
 
-// The bottom-sheet, Reanimated and gesture libraries: a screen with a snapping sheet loads them in
+// The bottom-sheet and gesture libraries (and Reanimated): a screen with a snapping sheet loads them in
 // idle time, so one whose sheets are all of the modal kind never runs them.
 export const snapPopupReady = (): boolean => snap !== null;
 export const loadSnapPopup = (): Promise<void> =>
