@@ -1,14 +1,15 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expectEqual, expectTrue, flow } from './harness';
-import { recordOperation, refuseOperation } from './helpers';
+import { recordOperation, refuseOperation, resetServer } from './helpers';
+import { placePhoneAt } from './navHelpers';
+import { openSignIn, signInByNumber } from './profileHelpers';
 import { openMomentsHarness, openRoute } from './momentsHelpers';
 
 const PHOTO = join(__dirname, 'fixtures', 'exif-photo.jpg');
 
-/** NewReco: a picture file chosen, tagged with a place and captioned on PostImg, then "Post". */
+/** NewReco (open): a picture file chosen, tagged with a place and captioned on PostImg, then "Post". */
 async function pickTagAndPost(page: Page, caption: string): Promise<void> {
-  await openRoute(page, 'NewReco');
   await page.getByRole('heading', { name: 'New Recommendation' }).waitFor();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose picture files' }).click();
@@ -26,8 +27,15 @@ async function pickTagAndPost(page: Page, caption: string): Promise<void> {
 }
 
 flow('a recommendation is posted from a picture file and the app returns Home', async (ctx) => {
-  const { page, env, consoleErrors, screenshot } = ctx;
-  await openMomentsHarness(page, env);
+  const { page, context, env, consoleErrors, screenshot } = ctx;
+  await resetServer(env);
+  // Asha, an explorer: her hub's recommendations page offers to post one.
+  await placePhoneAt(context, env.baseUrl);
+  await openSignIn(page, env);
+  await signInByNumber(page, '9876543210');
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('link', { name: 'View All My Recommendations' }).click();
+  await page.getByRole('button', { name: 'Post a Recommendation' }).click();
   const posts = recordOperation(page, 'MediaPostImage');
   await pickTagAndPost(page, 'Evening light show');
   await page.getByText('✔ Posted Successfully').waitFor({ timeout: 15_000 });
@@ -38,13 +46,16 @@ flow('a recommendation is posted from a picture file and the app returns Home', 
   expectEqual([sent.caption, sent.raruva_eLoc], ['Evening light show', 'SW4PUN'], 'caption and place');
   const stored = await page.evaluate(() => window.localStorage.getItem('post_image_payload'));
   expectEqual(stored, null, 'nothing is left pending');
-  await page.getByText('Home stand-in').waitFor({ timeout: 8_000 });
+  await page.locator('[data-testid^="home-tile-"]').first().waitFor({ timeout: 8_000 });
   expectEqual(consoleErrors, [], 'console errors');
 });
 
 flow('a refused recommendation is kept and the banner sends it again', async (ctx) => {
   const { page, env, consoleErrors, screenshot } = ctx;
+  // On a harness page: the banner that sends it again shows on the screen below, the explore page, which no
+  // navigator of the app mounts.
   await openMomentsHarness(page, env);
+  await openRoute(page, 'NewReco');
   const posts = recordOperation(page, 'MediaPostImage');
   const stopRefusing = await refuseOperation(env, 'MediaPostImage', 'createPostImageMoment', {
     message: 'Posting is paused',
