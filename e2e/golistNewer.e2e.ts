@@ -73,10 +73,18 @@ flow(
     await page.getByText('2 Places added').waitFor();
     await page.getByText('Add Places').click();
     await page.getByText('Pick a Place').waitFor();
+    const add = page.getByTestId('map-header-action');
+    expectEqual(await add.getAttribute('aria-disabled'), 'true', 'Add to Go-List disabled without a pin');
     await page.getByTestId('map-search-input').fill('Tomb');
     await page.getByText("Humayun's Tomb").click();
     await page.getByTestId('place-details-card').waitFor();
-    await page.getByTestId('map-header-action').click();
+    expectEqual(
+      await page.getByTestId('map-search-input').inputValue(),
+      'Mathura Road, Nizamuddin East, New Delhi, Delhi, 110013',
+      'the field shows the chosen address',
+    );
+    await page.getByTestId('point-annotation-placeMarker').waitFor({ state: 'attached' });
+    await add.click();
     await waitForToast(page, 'Added to Go list');
     await page.getByText('3 Places added').waitFor();
     await page.getByRole('button', { name: "Remove Humayun's Tomb" }).waitFor();

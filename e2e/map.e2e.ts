@@ -1,3 +1,4 @@
+import { signInTo } from './golistHelpers';
 import { expectEqual, expectTrue, flow } from './harness';
 import {
   drawnFeatures,
@@ -7,6 +8,7 @@ import {
   openMapHarness,
   waitForDrawn,
 } from './mapHelpers';
+import { openProfileHub } from './profileHelpers';
 
 // Pictures of the seeded GoList entries point at media paths the stand-in does not serve.
 const noise = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e));
@@ -45,47 +47,19 @@ flow('hotel location pick returns the tapped point', async ({ page, env, console
   expectEqual(noise(consoleErrors), [], 'console errors');
 });
 
-flow('search and a labelled place pick a place for a GoList', async ({ page, env, consoleErrors }) => {
-  await openMapHarness(page, env);
-  await page.evaluate(() => window.__mapHarness!.openMap('PlacePickForGoList'));
-  await page.getByText('Pick a Place').waitFor();
-  const add = page.getByTestId('map-header-action');
-  expectEqual(await add.getAttribute('aria-disabled'), 'true', 'Add to Go-List disabled without a pin');
-
-  await page.getByTestId('map-search-input').fill('Tomb');
-  await page.getByText("Humayun's Tomb").waitFor();
-  await page.getByText("Humayun's Tomb").click();
-  await page.getByTestId('place-details-card').waitFor();
-  expectEqual(
-    await page.getByTestId('map-search-input').inputValue(),
-    'Mathura Road, Nizamuddin East, New Delhi, Delhi, 110013',
-    'the field shows the chosen address',
-  );
-  await page.getByTestId('point-annotation-placeMarker').waitFor({ state: 'attached' });
-  await add.click();
-  await page.getByText('Map harness').waitFor();
-  expectEqual(
-    await page.getByTestId('harness-added-pin').innerText(),
-    '5HT6WB',
-    'pin handed to the GoList page',
-  );
-  expectEqual(noise(consoleErrors), [], 'console errors');
-});
-
 flow(
   'a GoList on the map keeps pager and markers in step',
-  async ({ page, env, consoleErrors, screenshot }) => {
-    await openMapHarness(page, env);
-    await page.evaluate(() =>
-      window.__mapHarness!.openMap('GoListMapView', {
-        golistId: '650000000000000000000001',
-        golistName: 'Goa beach hops',
-        placeCountStr: 4,
-      }),
-    );
-    await page.getByText('Goa beach hops').waitFor();
-    await page.getByText('4 Places').waitFor();
-    await page.getByText('Baga Beach').first().waitFor();
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    // Asha's hub: her "Goa beach hops" card opens the list's page, whose header shows it on the map.
+    await signInTo(page, context, env, 'asha');
+    await openProfileHub(page);
+    await page.getByRole('button').filter({ hasText: 'Goa beach hops' }).first().click();
+    await page.getByTestId('golist-details-list').waitFor();
+    await page.getByRole('button', { name: 'Show on map' }).click();
+    // the hub and the list's page stay mounted, hidden, under the map
+    await page.getByText('Goa beach hops').filter({ visible: true }).first().waitFor();
+    await page.getByText('4 Places').filter({ visible: true }).waitFor();
+    await page.getByText('Baga Beach').filter({ visible: true }).first().waitFor();
     const dots = await waitForDrawn(page, ['golistPlacesOnMapArrCircle'], (f) => f.length >= 4);
     expectEqual(dots.length, 4, 'one dot per entry with a position');
 
