@@ -187,6 +187,8 @@ describe('the URL shortener', () => {
     ['https://www.ruvo.example/explore/tripDetail/1', 200],
     ['javascript:alert(document.cookie)', 400],
     ['http://www.ruvo.example/page', 400],
+    ['http://127.0.0.1:8700/standin-web/explore/people/feedmomentDetail/1', 200],
+    ['http://127.0.0.1.example.test/page', 400],
     ['data:text/html,<script>alert(1)</script>', 400],
     ['file:///etc/passwd', 400],
   ])('%s answers %i', async (long, status) => {

@@ -20,8 +20,10 @@ export const routes: RestRoute[] = [
       res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Error');
       return true;
     }
-    // Only web pages: a short link must never open a script or a local file.
-    if (parsed.protocol !== 'https:' || !parsed.hostname) {
+    // Only web pages: a short link must never open a script or a local file. Plain http only for
+    // this machine's pages: in development and tests the maker's web pages are the stand-in's.
+    const loopback = parsed.protocol === 'http:' && ['127.0.0.1', 'localhost'].includes(parsed.hostname);
+    if ((parsed.protocol !== 'https:' && !loopback) || !parsed.hostname) {
       res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Error');
       return true;
     }
