@@ -202,8 +202,8 @@ export function RuvostarChatThread({ route, navigation }: Props) {
   // over the next mode's view, without the voice input, hidden from taps and from assistive technology.
   const [voiceFade] = useState(() => new Animated.Value(0));
   const [voiceShown, setVoiceShown] = useState(mode === 'voice');
+  if (mode === 'voice' && !voiceShown) setVoiceShown(true);
   useEffect(() => {
-    if (mode === 'voice') setVoiceShown(true);
     const fade = Animated.timing(voiceFade, {
       toValue: mode === 'voice' ? 1 : 0,
       duration: VOICE_FADE_MS,
