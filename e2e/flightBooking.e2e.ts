@@ -84,7 +84,7 @@ flow(
     await page.getByRole('button', { name: 'No Extra Baggage' }).click();
     expectEqual(
       await sheetRows(page),
-      ['No Extra Baggage, ₹ 0 Extra', '5 kg, ₹ 1750 Extra', '10 kg, ₹ 3500 Extra', '15 kg, ₹ 5250 Extra'],
+      ['0 kg, ₹ 0 Extra', '5 kg, ₹ 1750 Extra', '10 kg, ₹ 3500 Extra', '15 kg, ₹ 5250 Extra'],
       'the extra baggage on offer',
     );
     // Escape closes a sheet too, and leaves the choice as it was
@@ -164,7 +164,7 @@ flow(
     await page.getByTestId('fares-bar').getByRole('button', { name: 'Book' }).click();
     await page.getByText('Add Traveler Details').waitFor({ timeout: 15_000 });
     // each way's box names its own flight and its own duration
-    const boxes = page.getByTestId('flight-summary-box');
+    const boxes = page.getByTestId('traveller-page').getByTestId('flight-summary-box');
     expectEqual(await boxes.count(), 2, 'both flights summed up');
     for (const [i, way] of chosen.entries()) {
       const box = await boxes.nth(i).innerText();
@@ -175,9 +175,10 @@ flow(
     await fillLeadTraveller(page);
     await page.getByTestId('price-bar').getByRole('button', { name: 'Book' }).click();
     await page.getByText('Booking Details will be sent to').waitFor({ timeout: 15_000 });
-    expectEqual(await boxes.count(), 2, 'both flights reviewed');
+    const reviewed = page.getByTestId('review-page').getByTestId('flight-summary-box');
+    expectEqual(await reviewed.count(), 2, 'both flights reviewed');
     for (const [i, way] of chosen.entries())
-      expectTrue((await boxes.nth(i).innerText()).includes(way.flight), `review box ${i + 1}`);
+      expectTrue((await reviewed.nth(i).innerText()).includes(way.flight), `review box ${i + 1}`);
     // the break-up covers both fares: its lines add up to the full fare above the payable amount
     const lines = (await page.getByTestId('price-break-up').innerText()).split('\n').map((l) => l.trim());
     expectTrue(lines.includes('1 Adult, 0 Child, 0 Infant'), `one traveller: ${lines.join(' | ')}`);

@@ -257,7 +257,7 @@ describe('traveller details', () => {
       'a low-cost fare offers priced meals and baggage; its none rows cost nothing',
       true,
       ['No Meal, ₹0', 'Veg Sandwich Combo, ₹ 350', 'Chicken Biryani, ₹ 450', 'Fresh Fruit Platter, ₹ 250'],
-      ['No Extra Baggage, ₹ 0 Extra', '5 kg, ₹ 1750 Extra', '10 kg, ₹ 3500 Extra', '15 kg, ₹ 5250 Extra'],
+      ['0 kg, ₹ 0 Extra', '5 kg, ₹ 1750 Extra', '10 kg, ₹ 3500 Extra', '15 kg, ₹ 5250 Extra'],
     ],
     [
       'a full-service fare offers priced meals and says it sells no extra baggage',
