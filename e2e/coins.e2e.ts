@@ -104,7 +104,10 @@ flow(
     const ledger = page.getByTestId('coin-ledger');
     await ledger.getByLabel('Spent at Garage Fit, spent').first().waitFor();
     expectEqual(
-      await ledger.getByLabel(/, (earned|spent)$/).first().getAttribute('aria-label'),
+      await ledger
+        .getByLabel(/, (earned|spent)$/)
+        .first()
+        .getAttribute('aria-label'),
       'Spent at Garage Fit, spent',
       'the purchase heads the ledger',
     );

@@ -25,7 +25,7 @@ const group = [
 ] as FlightGroup;
 const ctx = { journeyId: 'J1', cabinName: 'Economy', journeyType: 2, adult: 2, child: 0, infant: 0 };
 
-const nav = createNavigationContainerRef();
+const nav = createNavigationContainerRef<Record<string, object | undefined>>();
 const Stack = createStackNavigator();
 
 function inStack(home: () => React.JSX.Element) {

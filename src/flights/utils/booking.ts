@@ -461,8 +461,7 @@ export function extrasTotal(travellers: FlightTravellerData[], meals: Rec[], bag
  * two quotes), the passengers counted once, from the first quote, as the same travellers fly both ways.
  */
 export function fareDetailsOf(quotes: readonly (Rec | null | undefined)[]) {
-  const sum = (field: string) =>
-    quotes.reduce((s, q) => s + (Number(q?.Results?.Fare?.[field]) || 0), 0);
+  const sum = (field: string) => quotes.reduce((s, q) => s + (Number(q?.Results?.Fare?.[field]) || 0), 0);
   const known = quotes.some((q) => q?.Results?.Fare?.BaseFare != null);
   return {
     baseFare: known ? sum('BaseFare') : null,
