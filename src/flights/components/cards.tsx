@@ -336,7 +336,15 @@ export function ReturnPriceDisplayBox({
 }
 
 /** One day of the one-way date strip. */
-export function DateScroller({ dates, userDateSelected }: { dates: string; userDateSelected: string }) {
+export function DateScroller({
+  dates,
+  userDateSelected,
+}: {
+  dates: string;
+  userDateSelected: string;
+  /** Given by the list; a day chip does not change the search (a tap does nothing). */
+  updataFlightListData?: () => void;
+}) {
   const { getColor } = useTheme();
   const on = dates === userDateSelected;
   return (
