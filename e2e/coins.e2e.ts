@@ -99,11 +99,24 @@ flow(
     await page.getByTestId('spend-store').getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('spend-stores').getByRole('button', { name: 'Back' }).click();
     await page.getByText('ZIRORUVO', { exact: true }).waitFor({ timeout: 15_000 });
-    // The wallet reads the server's balance again each time it opens.
+    // Back on the wallet: the server's balance and the new ledger line, newest first.
+    await page.getByLabel('Balance 1,150').waitFor({ timeout: 15_000 });
+    const ledger = page.getByTestId('coin-ledger');
+    await ledger.getByLabel('Spent at Garage Fit, spent').first().waitFor();
+    expectEqual(
+      await ledger
+        .getByLabel(/, (earned|spent)$/)
+        .first()
+        .getAttribute('aria-label'),
+      'Spent at Garage Fit, spent',
+      'the purchase heads the ledger',
+    );
+    expectEqual(await ledger.getByLabel('Spent at Garage Fit, spent').count(), 2, 'one new line');
+    await screenshot('wallet-after');
+    // and again each time it opens
     await page.getByTestId('coins-screen').getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Coins', exact: true }).click();
     await page.getByLabel('Balance 1,150').waitFor({ timeout: 15_000 });
-    await page.getByText('Spent at Garage Fit').first().waitFor();
     await page.getByRole('button', { name: 'MY PURCHASES' }).click();
     await page.getByRole('button', { name: /^Bike Service/ }).waitFor({ timeout: 15_000 });
     await screenshot('purchases');
