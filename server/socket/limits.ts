@@ -55,3 +55,25 @@ export function boundedMap<V>(cap: () => number) {
     clear: () => map.clear(),
   };
 }
+
+/** The last `cap` items pushed, oldest first: a log that keeps its size however long the server runs. */
+export function ringBuffer<T>(cap: number) {
+  let items: T[] = [];
+  let next = 0;
+  return {
+    push(item: T): void {
+      if (cap <= 0) return;
+      if (items.length < cap) items.push(item);
+      else items[next] = item;
+      next = (next + 1) % cap;
+    },
+    toArray: (): T[] => (items.length < cap ? [...items] : [...items.slice(next), ...items.slice(0, next)]),
+    get length(): number {
+      return items.length;
+    },
+    clear(): void {
+      items = [];
+      next = 0;
+    },
+  };
+}
