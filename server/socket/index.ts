@@ -20,7 +20,7 @@ import {
 } from './chatStore';
 import { answerQuestion, type Topic } from './answerer';
 import { boundedMap, CHAT_LIMITS, messageRate, ringBuffer, type ChatLimits } from './limits';
-import { CHAT_TEXT_CAP } from '../../src/core/chatSocket/limits';
+import { CHAT_TEXT_CAP, RATE_REFUSAL } from '../../src/core/chatSocket/limits';
 
 /**
  * The chat server's socket on the stand-in's HTTP server: "join" (acknowledged), "chat_new" (the
@@ -259,7 +259,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
         ack?.({ ok: true, _id: earlier._id });
         return;
       }
-      if (!rate.take(userId)) return refuse('Too many messages');
+      if (!rate.take(userId)) return refuse(RATE_REFUSAL);
       if (controls.withholdEchoes > 0) {
         controls.withholdEchoes -= 1;
         messages.push({ ...entry, outcome: 'withheld' });
@@ -338,7 +338,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
         ack?.({ ok: true });
         return;
       }
-      if (!rate.take(userId)) return refuse('Too many messages');
+      if (!rate.take(userId)) return refuse(RATE_REFUSAL);
       let threadId = payload?.thread_id == null ? null : idText(payload.thread_id);
       if (payload?.thread_id != null) {
         const thread = threadId ? threadById(threadId) : undefined;

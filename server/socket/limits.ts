@@ -1,3 +1,5 @@
+import { CHAT_BURST, CHAT_REFILL_MS } from '../../src/core/chatSocket/limits';
+
 // What one user may ask of the chat socket: messages at a bounded rate, a bounded number of open
 // sockets, and a memory of sent client ids that cannot grow without end.
 
@@ -13,8 +15,8 @@ export interface ChatLimits {
 }
 
 export const CHAT_LIMITS: ChatLimits = {
-  burst: 20,
-  refillMs: 1000,
+  burst: CHAT_BURST,
+  refillMs: CHAT_REFILL_MS,
   socketsPerUser: 10,
   remembered: 10_000,
 };
