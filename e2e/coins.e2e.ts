@@ -3,7 +3,7 @@ import { TOKENS } from '../src/api/seed';
 import { expectEqual, expectTrue, flow, type E2eEnv, type FlowContext } from './harness';
 import { openApp, recordOperation, refuseOperation, signInAs } from './helpers';
 import { placePhoneAt, waitForTabs } from './navHelpers';
-import { openProfileHub } from './profileHelpers';
+import { openOwnProfile } from './profileHelpers';
 
 // Asha: a member with 1,250 coins and a Royal Enfield in her garage. Bike Service at Garage Fit costs ₹500
 // and takes up to 100 coins, and the store asks for a two-wheeler.
@@ -28,8 +28,8 @@ async function openWallet({ page, context, env }: FlowContext): Promise<void> {
   await signInAs(page, env, 'asha');
   await openApp(page, env);
   await waitForTabs(page);
-  await openProfileHub(page);
-  await page.getByRole('button', { name: 'Coins', exact: true }).click();
+  await openOwnProfile(page, 'Asha Rao');
+  await page.getByRole('button', { name: /^Coins / }).click();
   await page.getByText('ZIRORUVO', { exact: true }).waitFor({ timeout: 15_000 });
 }
 
@@ -101,7 +101,7 @@ flow(
     await page.getByText('ZIRORUVO', { exact: true }).waitFor({ timeout: 15_000 });
     // The wallet reads the server's balance again each time it opens.
     await page.getByTestId('coins-screen').getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Coins', exact: true }).click();
+    await page.getByRole('button', { name: /^Coins / }).click();
     await page.getByLabel('Balance 1,150').waitFor({ timeout: 15_000 });
     await page.getByText('Spent at Garage Fit').first().waitFor();
     await page.getByRole('button', { name: 'MY PURCHASES' }).click();
