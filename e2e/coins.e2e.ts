@@ -58,19 +58,22 @@ async function payable(page: Page): Promise<string> {
 
 const checkout = (page: Page) => page.frameLocator('[data-testid="razorpay-checkout"] iframe');
 
-flow("coins: the profile hub's Coins opens the wallet with the balance and the history", async (ctx) => {
-  const { page, consoleErrors, screenshot } = ctx;
-  await openWallet(ctx);
-  await page.getByRole('tab', { name: 'HISTORY' }).waitFor();
-  await page.getByText('Your ZIRORUVO$ History').waitFor();
-  await page.getByLabel('Balance 1,250').waitFor();
-  await page.getByText('Photo post').waitFor();
-  await page.getByText('Review bonus').waitFor();
-  // The ledger is the server's, newest first, and ends where the balance stands.
-  await page.getByText('Spent at Ruvo Devices').waitFor();
-  await screenshot('wallet');
-  expectEqual(consoleErrors, [], 'console errors');
-});
+flow(
+  "coins: the older profile's coin pill opens the wallet with the balance and the history",
+  async (ctx) => {
+    const { page, consoleErrors, screenshot } = ctx;
+    await openWallet(ctx);
+    await page.getByRole('tab', { name: 'HISTORY' }).waitFor();
+    await page.getByText('Your ZIRORUVO$ History').waitFor();
+    await page.getByLabel('Balance 1,250').waitFor();
+    await page.getByText('Photo post').waitFor();
+    await page.getByText('Review bonus').waitFor();
+    // The ledger is the server's, newest first, and ends where the balance stands.
+    await page.getByText('Spent at Ruvo Devices').waitFor();
+    await screenshot('wallet');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
 
 flow(
   'coins: a partner item bought with coins and the card, at the server amount; the wallet shows less and purchases list it',
