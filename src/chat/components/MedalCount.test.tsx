@@ -18,6 +18,6 @@ test.each([
   [15, 15],
 ])('a medal asked %p high is drawn %i high', (height, drawn) => {
   render(<MedalCount totalMedal={1} height={height} />);
-  const medal = screen.getByTestId('medal-count').children[0] as { props: { height: number } };
+  const medal = screen.getByTestId('medal-count').children[0] as unknown as { props: { height: number } };
   expect(medal.props.height).toBe(drawn);
 });
