@@ -1,6 +1,6 @@
 /**
- * Coin wallet benchmark (not a test): in the app, Asha opens the profile hub from Home's header photo and
- * its "Coins" button, and turns the mouse wheel down her wallet's ledger to its end, the ledger's answer
+ * Coin wallet benchmark (not a test): in the app, Asha opens the profile hub from Home's header photo, its
+ * photo ("My posts and trips") and that profile's coin pill, and turns the mouse wheel down her wallet's ledger to its end, the ledger's answer
  * swapped for one of 2,000 rows (the stand-in seeds a short one). Prints the most rows mounted at once,
  * the last row shown and the long tasks while scrolling. A smoke run takes a ledger of 60 rows.
  *
@@ -8,6 +8,7 @@
  */
 import { expectTrue } from '../e2e/harness';
 import { atListEnd, wheelThrough } from '../e2e/listHelpers';
+import { openOwnProfile } from '../e2e/profileHelpers';
 import { openSignedIn } from '../e2e/shopHelpers';
 import { longest, runStandalone, type Benchmark } from './lib/appBench';
 
@@ -40,8 +41,8 @@ export const coinsBenchmark: Benchmark = {
       return route.fulfill({ response: res, json });
     });
     await openSignedIn({ page, context, env }, 'asha');
-    await page.getByRole('button', { name: 'Profile', exact: true }).click();
-    await page.getByRole('button', { name: 'Coins', exact: true }).click();
+    await openOwnProfile(page, 'Asha Rao');
+    await page.getByRole('button', { name: /^Coins / }).click();
     const list = page.getByTestId('coin-ledger');
     const rows = list.locator('[aria-label$="earned"], [aria-label$="spent"]');
     await rows.first().waitFor({ timeout: 20_000 });
