@@ -120,6 +120,8 @@ export function HotelDetailScreen() {
         });
         if (mine !== run.current) return;
         const answer = res.data?.getRoomDataZadir;
+        // An answer with errors and no rooms says nothing about the hotel's rooms: offer a retry, not "none".
+        if (res.errors?.length && !answer?.hotel?.standardizedRooms?.length) return fail();
         if (answer?.hotel?.standardizedRooms?.length) {
           shortToast('Rooms available !!');
           setRoomData(answer);
