@@ -53,4 +53,6 @@ flow(
     expectTrue(first.latitutude !== second.latitutude, 'searched at the picked city');
     expectEqual(consoleErrors, [], 'console errors');
   },
+  // A development build, so that React's warnings (hook order among them) reach the gate.
+  { dev: true },
 );
