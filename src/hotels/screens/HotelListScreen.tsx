@@ -23,11 +23,15 @@ import {
   stayNights,
   type HotelRoom,
 } from '../api/utils';
-import { HotelListFilterSheet, HotelListSortSheet, type OpenHandle } from '../list/HotelListSheets';
+import {
+  HotelListFilterSheet,
+  HotelListSortSheet,
+  type HotelListFilterSheetHandle,
+  type OpenHandle,
+} from '../list/HotelListSheets';
 import {
   applyFilter,
   applySort,
-  chipCounts,
   DEFAULT_SORT,
   NO_FILTER,
   nightLabel,
@@ -87,7 +91,7 @@ export function HotelListScreen() {
   const loop = useAvailabilityLoop(label);
   const list = useRef<FlatList<ListHotel>>(null);
   const sortSheet = useRef<OpenHandle>(null);
-  const filterSheet = useRef<OpenHandle>(null);
+  const filterSheet = useRef<HotelListFilterSheetHandle>(null);
   const roomsSheet = useRef<RoomsGuestsSheetHandle>(null);
   const nameTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const journeyRun = useRef(0);
@@ -173,7 +177,10 @@ export function HotelListScreen() {
     () => applySort(searchByName(filtered, appliedQuery), sort, nights),
     [filtered, appliedQuery, sort, nights],
   );
-  const counts = useMemo(() => chipCounts(journeyList, nights), [journeyList, nights]);
+  // The filter chips count each new list; an empty one (a new search starting) keeps the counts.
+  useEffect(() => {
+    if (journeyList.length) filterSheet.current?.setArrayCountOfStarTrip(journeyList);
+  }, [journeyList]);
   const loading = loop.state === 'loading';
 
   useEffect(() => {
@@ -391,7 +398,7 @@ export function HotelListScreen() {
       />
       <HotelListFilterSheet
         ref={filterSheet}
-        counts={counts}
+        nights={nights}
         updateFilteringVar={(f) => {
           startTransition(() => setFilter(f));
           toTop();
