@@ -34,7 +34,7 @@ import { RoomReviewsView } from '../details/RoomReviewsView';
 import { RuvoAiView } from '../list/StayListCard';
 import type { Rooms } from '../rooms/RoomTabView';
 import { TripSubRatingSheet, type TripSubRatingHandle } from '../rooms/TripSubRatingSheet';
-import type { StayDates } from '../search/DateDetailHotel';
+import type { StayChange, StayDates } from '../search/DateDetailHotel';
 
 // The rooms tab is shared with the booking hand-over; it keeps its name here.
 export { RoomTabView } from '../rooms/RoomTabView';
@@ -156,7 +156,7 @@ export function HotelDetailScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loadRooms]);
 
-  const upDateRoomAndDateObj = (d: StayDates, r: HotelRoom[]) => {
+  const upDateRoomAndDateObj = ({ dateDateObj: d, roomArrObj: r }: StayChange) => {
     setDates(d);
     setRooms(r);
     setRoomData(null);
@@ -261,8 +261,10 @@ export function HotelDetailScreen() {
             dateDataObj={dates}
             roomArrObj={rooms}
             journeyId={journeyId}
-            isPlan={!!params.isPlan}
-            planBookingId={params.planBookingId}
+            roomAndNightNumber={{
+              roomNum: rooms.length,
+              nightNum: stayNights(dates.checkInDate, dates.checkOutDate),
+            }}
             upDateRoomAndDateObj={upDateRoomAndDateObj}
             failed={failed}
             onRetry={() => void loadRooms(dates, rooms)}
