@@ -9,7 +9,7 @@ import { hotelRedirectPayload } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils/toast';
 import { designTokens, PressableButton, RuvoText, ToggleChip, useTheme } from '../../ui';
 import { HotelLoader } from '../list/StayListCard';
-import { stayNights, type HotelRoom } from '../api/utils';
+import type { HotelRoom } from '../api/utils';
 import { DateDetailHotel, type StayChange, type StayDates } from '../search/DateDetailHotel';
 import { CancellationPolicySheet, type CancellationPolicyHandle } from './CancellationPolicySheet';
 import { RoomFilterSheet, type RoomFilterSheetHandle } from './RoomFilterSheet';
