@@ -5,11 +5,11 @@ import { getNightCountStr, RoomStandardCard } from './RoomStandardCard';
 import type { Recommendation, StandardRoom } from './roomModel';
 
 // The hotel page's route params: a plan's page selects instead of reserving.
-const routeParams: { isPlan?: boolean } = {};
+const mockRouteParams: { isPlan?: boolean } = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
-  useRoute: () => ({ params: routeParams }),
+  useRoute: () => ({ params: mockRouteParams }),
 }));
 
 const option = (id: string, listed: number, offer: number, occupancies = 1): Recommendation =>
@@ -33,7 +33,7 @@ const option = (id: string, listed: number, offer: number, occupancies = 1): Rec
 const draw = (room: Partial<StandardRoom>, opts: { isPlan?: boolean; roomNum?: number } = {}) => {
   const goToBookingPage = jest.fn();
   const openCancellationSheet = jest.fn();
-  routeParams.isPlan = opts.isPlan;
+  mockRouteParams.isPlan = opts.isPlan;
   render(
     <ThemeProvider>
       <RoomStandardCard
