@@ -32,6 +32,7 @@ import {
   HotelListFilterSheet,
   HotelListSortSheet,
   type HotelListFilterSheetHandle,
+  type HotelListSortSheetHandle,
   type OpenHandle,
 } from './HotelListSheets';
 import type { FilterChoice, ListHotel, SortChoice } from './listModel';
@@ -128,7 +129,7 @@ export function HotelListHeader(p: HotelListHeaderProps) {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const picker = useRef<DatePickerModalHandle>(null);
   const roomsSheet = useRef<RoomsGuestsSheetHandle>(null);
-  const sortSheet = useRef<OpenHandle>(null);
+  const sortSheet = useRef<HotelListSortSheetHandle>(null);
   const filterSheet = useRef<HotelListFilterSheetHandle>(null);
   const [expanded, setExpanded] = useState(false);
   // The header's own copies, taken at the first draw: its rows edit them.

@@ -52,17 +52,25 @@ export const SORT_ROWS: { key: string; title: string; sub: string }[] = [
   { key: 'distance_asc', title: 'Distance From City Center', sub: 'Closest on Top' },
 ];
 
+/** The sorting sheet's ref: open and close it. */
+export interface HotelListSortSheetHandle extends OpenHandle {
+  close: () => void;
+}
+
 export function HotelListSortSheet({
   ref,
   updateSortingVar,
 }: {
-  ref?: Ref<OpenHandle>;
+  ref?: Ref<HotelListSortSheetHandle>;
   updateSortingVar: (choice: SortChoice) => void;
 }) {
   const sheet = useRef<SheetHandle>(null);
   const [sortVar, setSortVar] = useState(DEFAULT_SORT.sortVar);
   const [isSwitch, setSwitch] = useState(false);
-  useImperativeHandle(ref, () => ({ open: () => sheet.current?.open() }));
+  useImperativeHandle(ref, () => ({
+    open: () => sheet.current?.open(),
+    close: () => sheet.current?.close(),
+  }));
   return (
     <PopupBottomSheet
       ref={sheet}
