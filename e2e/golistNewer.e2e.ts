@@ -12,6 +12,7 @@ import {
   waitForToast,
 } from './golistHelpers';
 import { openDeepLink } from './helpers';
+import { cropPickedPhoto } from './mediaHelpers';
 import { WEB_ORIGIN } from './navHelpers';
 import { openProfileHub } from './profileHelpers';
 
@@ -317,6 +318,7 @@ flow(
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Add an amazing cover picture!').click();
     await (await chooser).setFiles('src/assets/images/userGolistCreateEdit/newGolistCoverOne.png');
+    await cropPickedPhoto(page);
     await page.getByRole('button', { name: 'Remove cover image' }).getByText('Cover Image').waitFor();
     await screenshot('editor');
     await page.getByText('Done').click();
