@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expectTrue, flow } from './harness';
 import { PUNE } from './navHelpers';
-import { openProfileHub } from './profileHelpers';
+import { openOwnProfile } from './profileHelpers';
 import { openSignedIn } from './shopHelpers';
 
 type LngLat = [number, number];
@@ -19,31 +19,32 @@ async function dotAt(page: Page): Promise<LngLat> {
   return (await handle.jsonValue()) as LngLat;
 }
 
-/** The dot's drawn position on every frame until it stands on `to`. */
+/** The dot's drawn position on every frame, from now until it stands on `to`. */
 async function framesUntil(page: Page, to: LngLat): Promise<LngLat[]> {
-  return page.evaluate(
-    (target) =>
-      new Promise<LngLat[]>((resolve) => {
-        const seen: LngLat[] = [];
-        const step = () => {
-          const drawn = window.__raruvaMaps?.['trip-map']?.renderedFeatures(['user-location-dot'])[0];
-          const at = drawn?.coordinates as LngLat | undefined;
-          if (at) seen.push(at);
-          if (at && at[0] === target[0] && at[1] === target[1]) resolve(seen);
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
+  await page.evaluate(() => {
+    (window as unknown as { __dotFrames: LngLat[] }).__dotFrames = [];
+  });
+  const done = await page.waitForFunction(
+    (target) => {
+      const seen = (window as unknown as { __dotFrames: LngLat[] }).__dotFrames;
+      const drawn = window.__raruvaMaps?.['trip-map']?.renderedFeatures(['user-location-dot'])[0];
+      const at = drawn?.coordinates as LngLat | undefined;
+      if (at) seen.push(at);
+      return at && at[0] === target[0] && at[1] === target[1] ? seen : null;
+    },
     to,
+    { polling: 'raf', timeout: 10_000 },
   );
+  return (await done.jsonValue()) as LngLat[];
 }
 
 flow(
   'the map dot glides to a new position of the phone instead of jumping',
   async ({ page, context, env, consoleErrors, screenshot }) => {
     await openSignedIn({ page, context, env }, 'asha');
-    await openProfileHub(page);
-    await page.getByRole('button', { name: /^Pune to Lonavala/ }).click();
+    await openOwnProfile(page, 'Asha Rao');
+    await page.getByTestId('profile-header').getByRole('button', { name: 'Trips' }).click();
+    await page.getByRole('button', { name: 'Open Pune to Goa coastal run' }).first().click({ timeout: 10_000 });
     await page.getByTestId('trip-map-screen').waitFor({ timeout: 20_000 });
     const start = await dotAt(page);
     expectTrue(
