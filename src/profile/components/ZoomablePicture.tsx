@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -75,7 +75,13 @@ export function ZoomablePicture({
     told.current?.(zoomed);
   }, [zoomed]);
 
-  const gesture = useMemo(() => {
+  const zoomedNow = useRef(false);
+  useEffect(() => {
+    zoomedNow.current = zoomed;
+  }, [zoomed]);
+  // One gesture for the picture's life; it reads the box and the zoom from refs, in its callbacks only.
+  // eslint-disable-next-line react-hooks/refs
+  const [gesture] = useState(() => {
     const pinch = Gesture.Pinch()
       .runOnJS(true)
       .onChange((e) => setView((v) => zoomPicture(v, e.scaleChange, box.current)))
@@ -83,13 +89,14 @@ export function ZoomablePicture({
     // Only a zoomed picture takes drags: a fitted one leaves them to the pager and the swipe-down.
     const pan = Gesture.Pan()
       .runOnJS(true)
-      .enabled(zoomed)
+      .manualActivation(true)
+      .onTouchesMove((_e, state) => (zoomedNow.current ? state.activate() : state.fail()))
       .onChange((e) =>
         setView((v) => clampPicture({ ...v, x: v.x + e.changeX, y: v.y + e.changeY }, box.current)),
       )
       .withTestId('picture-pan');
     return Gesture.Simultaneous(pinch, pan);
-  }, [zoomed]);
+  });
 
   // The browser's wheel and trackpad pinch; the page itself must not scroll or zoom meanwhile.
   const area = useRef<View>(null);
