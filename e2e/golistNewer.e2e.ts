@@ -12,7 +12,6 @@ import {
   waitForToast,
 } from './golistHelpers';
 import { openDeepLink } from './helpers';
-import { cropPickedPhoto } from './mediaHelpers';
 import { WEB_ORIGIN } from './navHelpers';
 import { openProfileHub } from './profileHelpers';
 
@@ -318,7 +317,6 @@ flow(
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Add an amazing cover picture!').click();
     await (await chooser).setFiles('src/assets/images/userGolistCreateEdit/newGolistCoverOne.png');
-    await cropPickedPhoto(page);
     await page.getByRole('button', { name: 'Remove cover image' }).getByText('Cover Image').waitFor();
     await screenshot('editor');
     await page.getByText('Done').click();
