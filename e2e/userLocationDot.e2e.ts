@@ -44,7 +44,10 @@ flow(
     await openSignedIn({ page, context, env }, 'asha');
     await openOwnProfile(page, 'Asha Rao');
     await page.getByTestId('profile-header').getByRole('button', { name: 'Trips' }).click();
-    await page.getByRole('button', { name: 'Open Pune to Goa coastal run' }).first().click({ timeout: 10_000 });
+    await page
+      .getByRole('button', { name: 'Open Pune to Goa coastal run' })
+      .first()
+      .click({ timeout: 10_000 });
     await page.getByTestId('trip-map-screen').waitFor({ timeout: 20_000 });
     const start = await dotAt(page);
     expectTrue(
