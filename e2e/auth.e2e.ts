@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { expectEqual, expectTrue, flow, waitForStill } from './harness';
 import { secureStoreEntries } from './helpers';
+import { cropPickedPhoto } from './mediaHelpers';
 import { waitForToast } from './profileHelpers';
 import {
   codeField,
@@ -90,6 +91,7 @@ flow(
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Gallery', { exact: true }).click();
     await (await chooser).setFiles(PHOTO);
+    await cropPickedPhoto(page);
     await page.getByTestId('profile-picture-image').waitFor();
     const pictureImg = '[data-testid="profile-picture-image"] img';
     const picture = await page.locator(pictureImg).first().getAttribute('src');

@@ -4,6 +4,7 @@ import { expectEqual, flow } from './harness';
 import { chatServer, longPress, openAsOwnProfile, openRoomList, secondBrowser } from './chatHelpers';
 import { waitForToast } from './profileHelpers';
 import { wheelThrough } from './listHelpers';
+import { cropPickedPhoto } from './mediaHelpers';
 
 const PHOTO = join(__dirname, 'fixtures', 'exif-photo.jpg');
 const room = (page: Page) => page.getByTestId('chat-room');
@@ -45,6 +46,7 @@ flow(
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('Gallery', { exact: true }).click();
       await (await chooser).setFiles(PHOTO);
+      await cropPickedPhoto(page);
       await meera.page.getByRole('button', { name: 'Open picture' }).first().waitFor({ timeout: 10_000 });
       await page.getByRole('button', { name: 'Send', exact: true }).waitFor({ state: 'detached' });
       await room(page).getByRole('button', { name: 'Open picture' }).first().click({ timeout: 10_000 });

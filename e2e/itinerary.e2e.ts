@@ -61,6 +61,13 @@ flow(
     await waitForDrawn(page, ['infoWindowSymbolLayer'], (f) =>
       f.some((x) => x.properties.name === 'Baga Beach'),
     );
+    // The pop-up hangs as the picture captured from its view, registered with the map.
+    const popUpPicture = await page.evaluate(() => {
+      const map = window.__raruvaMaps!['raruva-map'].map;
+      const icon = map.getLayoutProperty('infoWindowSymbolLayer', 'icon-image') as unknown;
+      return typeof icon === 'string' && map.hasImage(icon) ? map.getImage(icon)?.data.width : null;
+    });
+    expectTrue(Number(popUpPicture) > 100, `the pop-up is a captured picture (${popUpPicture} px wide)`);
     await screenshot('itinerary-pin-popup');
     // The name stands just above the point.
     await page.mouse.click(at.x, at.y - 26);

@@ -1,6 +1,6 @@
 import { expectEqual, expectTrue, flow } from './harness';
 import { readToasts } from './helpers';
-import { openSignedInWithCamera, waitForCameraFrames } from './mediaHelpers';
+import { cropPickedPhoto, openSignedInWithCamera, waitForCameraFrames } from './mediaHelpers';
 import { openOwnProfile, openProfileHub } from './profileHelpers';
 
 flow(
@@ -51,6 +51,10 @@ flow(
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Open gallery' }).click();
     await (await chooser).setFiles('e2e/fixtures/exif-photo.jpg');
+    // The gallery photo is framed in the app's cropper first.
+    await page.getByLabel('The photo to crop').waitFor();
+    await screenshot('crop');
+    await cropPickedPhoto(page, 2);
 
     await page.getByTestId('display-image-screen').waitFor();
     await page.getByText(' Tag Location').waitFor();

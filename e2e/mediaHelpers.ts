@@ -52,3 +52,11 @@ export async function waitForCameraFrames(page: Page): Promise<void> {
     { timeout: 20_000 },
   );
 }
+
+/** The app's cropper over a picked photo: zoomed in by its button as many times as asked, then "Done". */
+export async function cropPickedPhoto(page: Page, zoomIns = 0): Promise<void> {
+  await page.getByLabel('The photo to crop').waitFor();
+  for (let i = 0; i < zoomIns; i += 1) await page.getByRole('button', { name: 'Zoom in' }).click();
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await page.getByTestId('crop-frame').waitFor({ state: 'detached' });
+}

@@ -152,6 +152,31 @@ describe('trip documents on the stand-in server', () => {
     expect(trip.trip_distance).toBeCloseTo(days, 1);
   });
 
+  test('the trip map record answers every field it selects, and a hidden trip answers none', async () => {
+    const { data, errors } = await send('dev-token-vikram', docs.GET_TRIP_DATA, {
+      tripId: '64b000000000000000000002',
+    });
+    expect(errors).toBeUndefined();
+    const trip = data!.trip;
+    expect(trip).toMatchObject({
+      start_location: expect.any(String),
+      dest_location: 'Sinhagad Fort',
+      active: false,
+      is_app_tracker: expect.any(Boolean),
+      // Two photos and a video; the text moment does not make a video.
+      auto_video_media_count: 4,
+      trip_video: null,
+      user: { _id: '64a000000000000000000001', myMedal: expect.anything() },
+    });
+    const media = trip.days.flatMap((d: any) => d.locations.flatMap((l: any) => l.moments ?? []));
+    expect(media.flatMap((m: any) => m.media).some((x: any) => typeof x.thumbnail === 'string')).toBe(true);
+    expect(trip.days[0]).toHaveProperty('description');
+
+    // Kabir's followers-only trip: Vikram follows nobody there.
+    const hidden = await send('dev-token-vikram', docs.GET_TRIP_DATA, { tripId: '64b000000000000000000199' });
+    expect(hidden.data!.trip).toBeNull();
+  });
+
   test('only the owner renames a trip, and the new title is served', async () => {
     const vars = { tripId: TRIP, title: 'Konkan run', description: 'Coast all the way' };
     const stranger = await send('dev-token-vikram', docs.UPDATE_TRIP, vars);

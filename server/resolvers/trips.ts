@@ -241,11 +241,26 @@ export const resolvers: Resolvers = {
       const sum = days.reduce((km, d) => km + dayKm(d), 0);
       return sum > 0 ? Math.round(sum * 10) / 10 : (t.trip_distance ?? null);
     },
+    min_distance: (t: Rec) => (typeof t.min_distance === 'number' ? t.min_distance : null),
+    max_distance: (t: Rec) => (typeof t.max_distance === 'number' ? t.max_distance : null),
+    auto_video_media_count: (t: Rec) => {
+      const moments = new Set(
+        collection<Rec>('moments')
+          .filter((m) => m.trip_id === t._id && !m.is_hidden)
+          .map((m) => m._id),
+      );
+      return collection<Rec>('media').filter(
+        (x) => moments.has(x.moment_id) && (x.media_type === '1' || x.media_type === '2'),
+      ).length;
+    },
+    // The stand-in records video jobs but renders none: a trip has a video only when one was stored.
+    trip_video: (t: Rec) => t.trip_video ?? null,
   },
   TripDayData: {
     kml: (d: Rec, _args, ctx) => trackFile(ctx, `day:${d._id}:kml`, () => toKml(dayTrack(d))),
     gpx: (d: Rec, _args, ctx) => trackFile(ctx, `day:${d._id}:gpx`, () => toGpx(dayTrack(d))),
     distance: (d: Rec) => dayKm(d),
+    description: (d: Rec) => d.description ?? null,
   },
   TripLocationData: {
     cumulative_distance: (l: Rec) =>

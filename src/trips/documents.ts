@@ -28,18 +28,43 @@ export const GET_TRIP_DATA: TypedDocumentNode<TripMapGetTripDataQuery, TripMapGe
         title
         description
         tags
-        status
-        end_location
-        isBookmarked
         start_date
         end_date
+        start_location
+        end_location
+        dest_location
+        status
+        active
         day_count
         trip_distance
+        min_distance
+        max_distance
+        isBookmarked
+        is_app_tracker
+        auto_video_media_count
+        trip_video {
+          _id
+          dash_path
+          download_path
+          path
+          width
+          height
+          thumbnail
+        }
         user {
           _id
           first_name
           last_name
+          profile_image
           profile_thumb
+          trip_count
+          total_distance
+          trophy
+          hasPro
+          myMedal {
+            _id
+            total_medal
+          }
         }
         days {
           _id
@@ -47,23 +72,27 @@ export const GET_TRIP_DATA: TypedDocumentNode<TripMapGetTripDataQuery, TripMapGe
           timezone
           start_time
           end_time
+          start_day
+          end_day
+          title
           distance
+          description
           locations {
             _id
             latitude
             longitude
             confirm
-            untagged
-            category
             street
             city
             state
             area
             district
             country
+            raruva_placeAddress
             raruva_placeName
-            altitude
+            untagged
             temperature
+            altitude
             distance
             cumulative_distance
             day {
@@ -72,10 +101,15 @@ export const GET_TRIP_DATA: TypedDocumentNode<TripMapGetTripDataQuery, TripMapGe
               timezone
               distance
             }
+            category
             automoment_categories {
-              type
-              name
+              _id
               address
+              name
+              place_id
+              latitude
+              longitude
+              type
             }
             moments {
               _id
@@ -88,6 +122,7 @@ export const GET_TRIP_DATA: TypedDocumentNode<TripMapGetTripDataQuery, TripMapGe
                 caption
                 width
                 height
+                thumbnail
                 likes
                 isLiked
                 comment_count

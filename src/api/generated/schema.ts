@@ -4392,6 +4392,8 @@ export type TripData = {
   __typename?: 'TripData';
   _id: Scalars['ID']['output'];
   active: Maybe<Scalars['Boolean']['output']>;
+  /** photos and videos of the trip's moments, what an automatic trip video is made from */
+  auto_video_media_count: Maybe<Scalars['Int']['output']>;
   cover_image: Maybe<Scalars['String']['output']>;
   day_count: Maybe<Scalars['Int']['output']>;
   days: Maybe<Array<Maybe<TripDayData>>>;
@@ -4416,6 +4418,9 @@ export type TripData = {
   latitude: Maybe<Scalars['Float']['output']>;
   locations: Maybe<Array<Maybe<TripLocationData>>>;
   longitude: Maybe<Scalars['Float']['output']>;
+  max_distance: Maybe<Scalars['Float']['output']>;
+  /** the shortest and the longest day's kilometres, as the server last worked them out; null before */
+  min_distance: Maybe<Scalars['Float']['output']>;
   mode: Maybe<Scalars['Int']['output']>;
   privacy: Maybe<Scalars['Int']['output']>;
   reco_badge: Maybe<Scalars['String']['output']>;
@@ -4428,6 +4433,8 @@ export type TripData = {
   tags: Maybe<Array<Maybe<Scalars['String']['output']>>>;
   title: Maybe<Scalars['String']['output']>;
   trip_distance: Maybe<Scalars['Float']['output']>;
+  /** the trip's rendered video; null until one is rendered */
+  trip_video: Maybe<TripVideoData>;
   user: Maybe<User>;
 };
 
@@ -4435,6 +4442,8 @@ export type TripDayData = {
   __typename?: 'TripDayData';
   _id: Scalars['ID']['output'];
   day_number: Maybe<Scalars['Int']['output']>;
+  /** the owner's note on the day */
+  description: Maybe<Scalars['String']['output']>;
   /** kilometres driven that day */
   distance: Maybe<Scalars['Float']['output']>;
   end_day: Maybe<Scalars['String']['output']>;
@@ -4542,6 +4551,17 @@ export type TripSubRating = {
   name: Maybe<Scalars['String']['output']>;
   rating_image_url: Maybe<Scalars['String']['output']>;
   value: Maybe<Scalars['String']['output']>;
+};
+
+export type TripVideoData = {
+  __typename?: 'TripVideoData';
+  _id: Scalars['ID']['output'];
+  dash_path: Maybe<Scalars['String']['output']>;
+  download_path: Maybe<Scalars['String']['output']>;
+  height: Maybe<Scalars['Int']['output']>;
+  path: Maybe<Scalars['String']['output']>;
+  thumbnail: Maybe<Scalars['String']['output']>;
+  width: Maybe<Scalars['Int']['output']>;
 };
 
 export type TripVideoTemplateData = {

@@ -143,7 +143,7 @@ export function BottomSheetFs({ navParams }: { navParams?: Params }) {
       case 'person':
         return <PersonResultCard item={item.row} />;
       case 'goList': {
-        const goListId = item.row.id;
+        const goListId = item.row._id;
         return (
           <PlaceResultCard
             item={item.row}
@@ -174,7 +174,7 @@ export function BottomSheetFs({ navParams }: { navParams?: Params }) {
         key={`results-${filterVal}`}
         data={[...search.results, BLANK]}
         keyExtractor={(r, i) =>
-          `${r.kind === 'blank' ? 'blank' : r.kind === 'goList' || r.kind === 'place' || r.kind === 'food' ? r.row.id : r.row._id}${i}`
+          `${r.kind === 'blank' ? 'blank' : r.kind === 'food' ? (r.row.unique_id ?? r.row.eLoc ?? '') : r.row._id}${i}`
         }
         numColumns={2}
         columnWrapperStyle={styles.columns}

@@ -12,24 +12,27 @@ import type { ExperienceRow, FoodRow, ForYouRow, ItineraryRow, PersonRow, PlaceT
 
 export const SEARCH_PAGE = 6;
 
-/** What a place, GoList or food card shows and opens. */
-export interface PlaceCardView {
-  id: string;
-  name: string | null;
-  picture: string | null;
+/** A search answer's record as the place, GoList and food card reads it (the answers differ in what they carry). */
+export interface PlaceResultItem {
+  _id?: string | null;
+  placeName?: string | null;
+  name?: string | null;
+  mapcategory_icon?: string | null;
+  cover_image?: string | null;
   /** The place's pin; a GoList has none. */
-  pin: string | null;
-  distance: number | null;
-  score: number | null;
-  line: string | null;
+  eLoc?: string | null;
+  distance?: number | null;
+  ruvoscore?: number | null;
+  famousfooddata?: readonly (string | null)[] | null;
+  cusinedata?: readonly (string | null)[] | null;
 }
 
 /** One cell of the results grid, by the card that draws it. */
 export type ExploreRow =
   | { kind: 'person'; row: PersonRow }
-  | { kind: 'goList'; row: PlaceCardView }
-  | { kind: 'place'; row: PlaceCardView }
-  | { kind: 'food'; row: PlaceCardView }
+  | { kind: 'goList'; row: ForYouRow }
+  | { kind: 'place'; row: PlaceToSeeRow }
+  | { kind: 'food'; row: FoodRow }
   | { kind: 'experience'; row: ExperienceRow }
   | { kind: 'itinerary'; row: ItineraryRow };
 
@@ -60,44 +63,9 @@ const page = <T>(
   toRow: (row: T) => ExploreRow,
 ): SearchPage => ({ rows: present(list)?.map(toRow), count: node?.count ?? null });
 
-const joined = (words: readonly (string | null)[] | null): string | null =>
+/** A list of words as one line; none when empty. */
+export const joined = (words: readonly (string | null)[] | null | undefined): string | null =>
   words?.filter(Boolean).join(', ') || null;
-
-export function goListCard(g: ForYouRow): PlaceCardView {
-  return {
-    id: g._id,
-    name: g.name,
-    picture: g.cover_image,
-    pin: null,
-    distance: g.distance,
-    score: null,
-    line: null,
-  };
-}
-
-export function placeCard(p: PlaceToSeeRow): PlaceCardView {
-  return {
-    id: p._id,
-    name: p.placeName,
-    picture: p.mapcategory_icon,
-    pin: p.eLoc,
-    distance: p.distance,
-    score: null,
-    line: null,
-  };
-}
-
-export function foodCard(f: FoodRow): PlaceCardView {
-  return {
-    id: f.unique_id ?? f.eLoc ?? '',
-    name: f.name,
-    picture: f.mapcategory_icon,
-    pin: f.eLoc,
-    distance: f.distance,
-    score: f.ruvoscore,
-    line: joined(f.famousfooddata),
-  };
-}
 
 const first = SEARCH_PAGE;
 
@@ -126,7 +94,7 @@ export const TAB_SEARCHES: Record<number, TabSearch> = {
       });
       if (a.error) throw a.error;
       const node = a.data?.getForYouSearch;
-      return page(node, node?.SavedPlacesGoList, (g) => ({ kind: 'goList', row: goListCard(g) }));
+      return page(node, node?.SavedPlacesGoList, (row) => ({ kind: 'goList', row }));
     },
   },
   2: {
@@ -139,7 +107,7 @@ export const TAB_SEARCHES: Record<number, TabSearch> = {
       });
       if (a.error) throw a.error;
       const node = a.data?.getSearchPlacesToSee;
-      return page(node, node?.UserSavedPlacesList, (p) => ({ kind: 'place', row: placeCard(p) }));
+      return page(node, node?.UserSavedPlacesList, (row) => ({ kind: 'place', row }));
     },
   },
   4: {
@@ -178,7 +146,7 @@ export const TAB_SEARCHES: Record<number, TabSearch> = {
       });
       if (a.error) throw a.error;
       const node = a.data?.getFoodSearch;
-      return page(node, node?.foodData, (f) => ({ kind: 'food', row: foodCard(f) }));
+      return page(node, node?.foodData, (row) => ({ kind: 'food', row }));
     },
   },
 };

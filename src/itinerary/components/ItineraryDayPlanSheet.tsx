@@ -1,11 +1,9 @@
 import {
   faBed,
   faCar,
-  faCloudSun,
   faFlag,
   faHeartRegular as faHeart,
   faShareAlt,
-  faSun,
   faTimes,
   faTrashAlt,
   faWhatsapp,
@@ -23,6 +21,7 @@ import { itemNotes, itemTitle, moveInOrder, noteIdOf, reduceToItineraryIds } fro
 import { SLOT_HOURS, capitalise, succeeded, travelTime } from '../utils/format';
 import { itineraryValues } from '../utils/itineraryValues';
 import { AddNotePopup } from './AddNotePopup';
+import { slotIcon } from './slotIcons';
 import { ContentImgBgCard } from './ContentImgBgCard';
 import { DaysScroll, type SelectedDay } from './DaysScroll';
 import { ItemMenu } from './ItemMenu';
@@ -56,7 +55,6 @@ export interface ItineraryDayPlanSheetProps {
   setIsBtmSheetExpanded: (position: number) => void;
 }
 
-const SLOT_ICONS: Record<string, GlyphIcon> = { morning: faCloudSun, afternoon: faSun, evening: faCloudSun };
 const rupees = (n: unknown) => `₹${currencyFormat(Math.round(Number(n) || 0))}`;
 
 function openDetail(item: DayItem, record: Itinerary, navigation: SheetNavigation) {
@@ -309,7 +307,7 @@ export function ItineraryDayPlanSheet({
       <View style={styles.item}>
         {heading ? (
           <View style={styles.slot}>
-            {SLOT_ICONS[slot] ? <Glyph icon={SLOT_ICONS[slot]} size={16} color={colors.blue} /> : null}
+            {slotIcon(slot) ? <Glyph icon={slotIcon(slot)!} size={16} color={colors.blue} /> : null}
             <RuvoText style={styles.slotText}>{capitalise(slot)}</RuvoText>
             {SLOT_HOURS[slot] ? <RuvoText style={styles.slotHours}>{SLOT_HOURS[slot]}</RuvoText> : null}
           </View>

@@ -1,7 +1,9 @@
 import polyline from '@mapbox/polyline';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { files } from '../../platform/files/fake';
 import { fakeMap } from '../../platform/raruva/fake';
+import { Glyph } from '../../ui';
 import { cityRecord, dayItemRecord } from '../fixtures';
 import type { DaySummary, Itinerary } from '../types';
 import { ItineraryRouteMap, type ItineraryRouteMapHandle } from './ItineraryRouteMap';
@@ -108,20 +110,48 @@ test('a failed route draws nothing, and a day without items gets no pins and no 
   expect(fakeMap.features('startShapeShource')).toEqual([]);
 });
 
-test('a tapped pin shows its name over it, and a hotel its stars; a tap on the pop-up or the map closes it', async () => {
+/** The pop-up view laid out, as the screen does once it draws it; resolves when its picture hangs on the map. */
+async function layOutPopUp() {
+  fireEvent(screen.getByTestId('route-pin-popup'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 150, height: 40 } },
+  });
+  await waitFor(() => expect(fakeMap.features('infoWindowShape')).toHaveLength(1));
+}
+
+test("a tapped pin's pop-up is captured and hung over the pin, with a hotel's stars; a tap on it or the map closes it", async () => {
   const { map } = mount();
   act(() => map().createItineraryDayPath(day(items)));
   await waitFor(() => expect(fakeMap.features('placeShapeShource')).toHaveLength(3));
-  const popup = () =>
-    fakeMap.features('infoWindowShape').map((f) => [f.properties?.name, f.properties?.stars, f.geometry]);
   act(() => fakeMap.pressFeature('placeShapeShource', 0));
-  expect(popup()).toEqual([['Riverside Inn', '★★★★', { type: 'Point', coordinates: [73.8, 15.5] }]]);
+  // Nothing hangs on the map until the picture is taken.
+  expect(fakeMap.features('infoWindowShape')).toEqual([]);
+  const box = screen.getByTestId('route-pin-popup');
+  expect(within(box).getByText('Riverside Inn')).toBeTruthy();
+  // 3.5 stars round to 4.
+  expect(within(box).UNSAFE_getAllByType(Glyph)).toHaveLength(4);
+  await layOutPopUp();
+  expect(files.captures.at(-1)).toEqual({ width: 300, height: 80, quality: 0.5, fileName: 'tempInfo' });
+  const icon = fakeMap.layers.get('infoWindowSymbolLayer')?.style.iconImage as string;
+  expect(fakeMap.images[icon]).toMatch(/^file:\/\/\/fake\/tempInfo/);
+  expect(fakeMap.layers.get('infoWindowSymbolLayer')?.style).toMatchObject({
+    iconSize: 0.4,
+    iconAnchor: 'bottom',
+  });
+  expect(fakeMap.features('infoWindowShape')[0].geometry).toEqual({
+    type: 'Point',
+    coordinates: [73.8, 15.5],
+  });
   act(() => fakeMap.pressFeature('infoWindowShape', 0));
-  expect(popup()).toEqual([]);
+  expect(fakeMap.features('infoWindowShape')).toEqual([]);
+
   act(() => fakeMap.pressFeature('placeShapeShource', 1));
-  expect(popup()).toEqual([['Fish Thali', '', expect.anything()]]);
+  expect(within(screen.getByTestId('route-pin-popup')).queryAllByText('★')).toEqual([]);
+  expect(within(screen.getByTestId('route-pin-popup')).UNSAFE_queryAllByType(Glyph)).toHaveLength(0);
+  await layOutPopUp();
+  // The new picture is registered under a new name: the old one never shows at the new pin.
+  expect(fakeMap.layers.get('infoWindowSymbolLayer')?.style.iconImage).not.toBe(icon);
   act(() => fakeMap.tap([73, 15]));
-  expect(popup()).toEqual([]);
+  expect(fakeMap.features('infoWindowShape')).toEqual([]);
 });
 
 test('the pop-up stays through camera moves on one side of the pin-style zoom and closes when a move crosses it', async () => {
@@ -130,11 +160,13 @@ test('the pop-up stays through camera moves on one side of the pin-style zoom an
   await waitFor(() => expect(fakeMap.features('placeShapeShource')).toHaveLength(3));
   const shown = () => fakeMap.features('infoWindowShape').length;
   act(() => fakeMap.pressFeature('placeShapeShource', 0));
+  await layOutPopUp();
   act(() => fakeMap.endCameraMove(9.49));
   expect(shown()).toBe(1);
   act(() => fakeMap.endCameraMove(9.5));
   expect(shown()).toBe(0);
   act(() => fakeMap.pressFeature('placeShapeShource', 0));
+  await layOutPopUp();
   act(() => fakeMap.endCameraMove(12));
   expect(shown()).toBe(1);
   act(() => fakeMap.endCameraMove(8));
@@ -164,5 +196,12 @@ test('the summary numbers the stop cities and marks both ends', async () => {
     ['1', 'cityName2'],
     ['2', 'cityName3'],
   ]);
+  // Each label is a registered picture of its own, and the number sits on it.
+  for (const name of ['cityName2', 'cityName3', 'startTrip2', 'endTrip3'])
+    expect(fakeMap.images[name]).toBeDefined();
+  expect(fakeMap.layers.get('cityImageSymbolLayer')?.style).toMatchObject({
+    iconImage: ['get', 'markerImage'],
+  });
+  expect(fakeMap.layers.get('cityNUmberSymbolLayer')?.style.textOffset).toEqual(['get', 'textOffset']);
   expect(fakeMap.features('startShapeShource')).toHaveLength(2);
 });

@@ -1,13 +1,13 @@
 import polyline from '@mapbox/polyline';
 import turfBbox from '@turf/bbox';
 import type { Feature, FeatureCollection, LineString } from 'geojson';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { GEOLOCATION_CONFIG, commonUtils } from '../../core/permissions';
+import { files } from '../../platform/files';
 import { location } from '../../platform/location';
 import {
   Camera,
-  CircleLayer,
   Images,
   LineLayer,
   MAP_MARKER_IMAGES,
@@ -20,8 +20,8 @@ import {
   type MapImageSource,
   type ShapePressEvent,
 } from '../../platform/raruva';
-import { Glyph, colors } from '../../ui';
-import { faCompress, faExpand } from '../../ui/faIcons';
+import { Glyph, ResponsiveFontUtil, colors } from '../../ui';
+import { faCompress, faExpand, faStar } from '../../ui/faIcons';
 import type { DaySummary, Itinerary } from '../types';
 import {
   cityPinStyle,
@@ -63,18 +63,52 @@ const text = (p: LngLat) => `${p[0]},${p[1]}`;
 /** Zoomed out, item pins are black dots; from zoom 9.5 on (a rounded zoom above 9) they show their kind. */
 export const DETAILED_FROM_ZOOM = 9.5;
 
-// The app's marker set has no itinerary pins of its own: the nearest pictures stand in.
+// City and trip-end labels for names of up to 12 characters (2) and longer (3). The item pins use the
+// nearest pictures of the app's marker set.
 const PICTURES: Record<string, MapImageSource> = {
   blackCircle: MAP_MARKER_IMAGES.blackCircle,
   place: MAP_MARKER_IMAGES.poi,
   food: MAP_MARKER_IMAGES.food,
   hotels: MAP_MARKER_IMAGES.stay,
   experience: MAP_MARKER_IMAGES.hiking,
-  startTrip2: MAP_MARKER_IMAGES.start_location,
-  startTrip3: MAP_MARKER_IMAGES.start_location,
-  endTrip2: MAP_MARKER_IMAGES.end_location,
-  endTrip3: MAP_MARKER_IMAGES.end_location,
+  cityName2: require('../assets/city2_trip.png'),
+  cityName3: require('../assets/city3_trip.png'),
+  startTrip2: require('../assets/start2_trip.png'),
+  startTrip3: require('../assets/start3_trip.png'),
+  endTrip2: require('../assets/end2_trip.png'),
+  endTrip3: require('../assets/end3_trip.png'),
 };
+
+/** The registered name of the captured pop-up; each capture gets its own, so a new one never shows an old one. */
+const INFO_IMAGE = 'tempInfo';
+
+/** The pop-up of a tapped pin, laid out under the map so that it can be captured as a picture. */
+function PinPopUp({
+  pin,
+  onLayout,
+  ref,
+}: {
+  pin: PinData | null;
+  onLayout: (e: LayoutChangeEvent) => void;
+  ref?: Ref<View>;
+}) {
+  if (!pin) return null;
+  const stars = pin.type === 'hotels' ? starCount(Number(pin.starRating) || 0) : 0;
+  return (
+    <View ref={ref} collapsable={false} style={styles.popUp} onLayout={onLayout} testID="route-pin-popup">
+      <Text numberOfLines={2} style={styles.popUpText}>
+        {pin.placeName || pin.hotelName || ''}
+      </Text>
+      {stars > 0 ? (
+        <View style={styles.stars}>
+          {Array.from({ length: stars }, (_v, i) => (
+            <Glyph key={i} icon={faStar} size={17} color={colors.ruvoXgolden} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
 
 async function drawLeg(points: LngLat[]): Promise<LngLat[]> {
   const answer = await rest.directions({
@@ -142,7 +176,20 @@ export function ItineraryRouteMap({ ref, topGap, onMaploaded, toggleBottomSheet 
   const { height } = useWindowDimensions();
   const [lines, setLines] = useState<FeatureCollection>(EMPTY);
   const [pins, setPins] = useState<ReturnType<typeof pinCollections> | null>(null);
-  const [selected, setSelected] = useState<PinData | null>(null);
+  const [selected, setSelectedPin] = useState<PinData | null>(null);
+  const [popUpPicture, setPopUpPicture] = useState<string | null>(null);
+  // Every selection gets a number; a capture only counts for the one it was taken for.
+  const [popUpSeq, setPopUpSeq] = useState(0);
+  const popUpSeqRef = useRef(0);
+  const popUpBox = useRef<View>(null);
+  const popUpSize = useRef<{ width: number; height: number } | null>(null);
+  const setSelected = useCallback((pin: PinData | null) => {
+    popUpSeqRef.current += 1;
+    setPopUpSeq(popUpSeqRef.current);
+    popUpSize.current = null;
+    setPopUpPicture(null);
+    setSelectedPin(pin);
+  }, []);
   const [sheetShown, setSheetShown] = useState(true);
   // The pins start plain (the camera opens at zoom 6); a switch of their style closes the pop-up.
   const detailed = useRef(false);
@@ -170,6 +217,36 @@ export function ItineraryRouteMap({ ref, topGap, onMaploaded, toggleBottomSheet 
       live = false;
     };
   }, []);
+
+  const capture = useCallback((seq: number) => {
+    const target = popUpBox.current;
+    const size = popUpSize.current;
+    if (!target || !size) return;
+    // Twice the laid-out size, drawn at 0.4 on the map.
+    files
+      .captureView(target, {
+        width: Math.round(size.width * 2),
+        height: Math.round(size.height * 2),
+        quality: 0.5,
+        fileName: INFO_IMAGE,
+      })
+      .then(
+        (uri) => {
+          if (seq === popUpSeqRef.current) setPopUpPicture(uri);
+        },
+        // A failed capture leaves the pin selected with no pop-up.
+        () => {},
+      );
+  }, []);
+
+  const onPopUpLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (!(width > 0 && height > 0)) return;
+    popUpSize.current = { width, height };
+    const seq = popUpSeqRef.current;
+    // After the frame that drew it.
+    requestAnimationFrame(() => capture(seq));
+  };
 
   const draw = (plan: RoutePlan | null) => {
     const run = ++drawing.current;
@@ -232,24 +309,34 @@ export function ItineraryRouteMap({ ref, topGap, onMaploaded, toggleBottomSheet 
     if (data) setSelected(data);
   };
 
-  const info: FeatureCollection = selected
-    ? collection([
-        {
-          type: 'Feature',
-          geometry: { type: 'Point', coordinates: [selected.longitude, selected.latitude] },
-          properties: {
-            name: selected.placeName || selected.hotelName || '',
-            stars: selected.type === 'hotels' ? '★'.repeat(starCount(Number(selected.starRating) || 0)) : '',
-          },
-        },
-      ])
-    : EMPTY;
+  const infoName = `${INFO_IMAGE}${popUpSeq}`;
+  const info = useMemo<FeatureCollection>(
+    () =>
+      selected && popUpPicture
+        ? collection([
+            {
+              type: 'Feature',
+              geometry: { type: 'Point', coordinates: [selected.longitude, selected.latitude] },
+              properties: { name: selected.placeName || selected.hotelName || '' },
+            },
+          ])
+        : EMPTY,
+    [selected, popUpPicture],
+  );
+  const images = useMemo(
+    () => (popUpPicture ? { ...PICTURES, [infoName]: popUpPicture } : PICTURES),
+    [popUpPicture, infoName],
+  );
   return (
     <View style={StyleSheet.absoluteFill} testID="itinerary-route-map">
+      {/* Under the map: never seen itself, only its captured picture. */}
+      <PinPopUp key={popUpSeq} ref={popUpBox} pin={popUpPicture ? null : selected} onLayout={onPopUpLayout} />
       <MapView
         style={StyleSheet.absoluteFill}
         onDidFinishLoadingStyle={onMaploaded}
-        onPress={() => setSelected(null)}
+        onPress={() => {
+          if (popUpPicture) setSelected(null);
+        }}
         onRegionDidChange={({ zoomLevel }) => {
           const next = zoomLevel >= DETAILED_FROM_ZOOM;
           if (next === detailed.current) return;
@@ -262,7 +349,7 @@ export function ItineraryRouteMap({ ref, topGap, onMaploaded, toggleBottomSheet 
       >
         <Camera ref={camera} zoomLevel={6} minZoomLevel={4} maxZoomLevel={22} />
         <UserLocation visible animated renderMode="normal" />
-        <Images images={PICTURES} />
+        <Images images={images} />
         <ShapeSource id="startShapeShource" shape={pins?.ends ?? EMPTY}>
           <SymbolLayer
             id="startImageSymbolLayer"
@@ -275,9 +362,8 @@ export function ItineraryRouteMap({ ref, topGap, onMaploaded, toggleBottomSheet 
               textField: ['get', 'cityName'],
               textSize: 12,
               textLineHeight: 1,
-              textColor: '#1D1D1D',
+              textColor: colors.white,
               textOffset: [0.75, 0],
-              textAnchor: 'left',
               textAllowOverlap: true,
             }}
           />
@@ -305,51 +391,22 @@ export function ItineraryRouteMap({ ref, topGap, onMaploaded, toggleBottomSheet 
             aboveLayerID="placeSymbolLayer"
             minZoomLevel={1}
             style={{
-              textField: ['get', 'name'],
-              textSize: 12,
-              textLineHeight: 1,
-              textMaxWidth: 16,
-              textColor: '#1D1D1D',
-              textAnchor: 'bottom',
-              textOffset: [0, -1.6],
-              textAllowOverlap: true,
-            }}
-          />
-          <SymbolLayer
-            id="infoWindowStarsLayer"
-            aboveLayerID="infoWindowSymbolLayer"
-            minZoomLevel={1}
-            style={{
-              textField: ['get', 'stars'],
-              textSize: 17,
-              textLineHeight: 1,
-              textColor: colors.ruvoXgolden,
-              textAnchor: 'bottom',
-              textOffset: [0, -0.2],
-              textAllowOverlap: true,
+              iconImage: infoName,
+              iconSize: 0.4,
+              iconAnchor: 'bottom',
+              iconAllowOverlap: true,
             }}
           />
         </ShapeSource>
         <ShapeSource id="cityShapeShource" shape={pins?.cities ?? EMPTY}>
-          {/* The marker set has no city label picture: a numbered dot with the name beside it. */}
-          <CircleLayer
-            id="cityImageSymbolLayer"
-            style={{
-              circleRadius: 9,
-              circleColor: colors.white,
-              circleStrokeWidth: 2,
-              circleStrokeColor: colors.blue,
-            }}
-          />
           <SymbolLayer
-            id="cityNUmberSymbolLayer"
+            id="cityImageSymbolLayer"
             minZoomLevel={1}
             style={{
-              textField: ['get', 'cityNumber'],
-              textSize: 12,
-              textLineHeight: 1,
-              textColor: colors.blue,
-              textAllowOverlap: true,
+              iconImage: ['get', 'markerImage'],
+              iconSize: 0.35,
+              iconOffset: [2, 0],
+              iconAllowOverlap: true,
             }}
           />
           <SymbolLayer
@@ -359,9 +416,21 @@ export function ItineraryRouteMap({ ref, topGap, onMaploaded, toggleBottomSheet 
               textField: ['get', 'textContent'],
               textSize: 12,
               textLineHeight: 1,
-              textColor: '#1D1D1D',
+              textColor: colors.white,
               textOffset: [0.75, 0],
-              textAnchor: 'left',
+              textAllowOverlap: true,
+            }}
+          />
+          {/* The number sits in the label's disc: further left on the longer label. */}
+          <SymbolLayer
+            id="cityNUmberSymbolLayer"
+            minZoomLevel={1}
+            style={{
+              textField: ['get', 'cityNumber'],
+              textSize: 12,
+              textLineHeight: 1,
+              textColor: colors.blue,
+              textOffset: ['get', 'textOffset'],
               textAllowOverlap: true,
             }}
           />
@@ -380,6 +449,18 @@ export function ItineraryRouteMap({ ref, topGap, onMaploaded, toggleBottomSheet 
 }
 
 const styles = StyleSheet.create({
+  popUp: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    maxWidth: 200,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 12,
+    backgroundColor: colors.grey3,
+  },
+  popUpText: { fontFamily: 'Montserrat-SemiBold', fontSize: ResponsiveFontUtil(12), color: colors.white },
+  stars: { flexDirection: 'row', marginTop: 4 },
   expand: {
     position: 'absolute',
     right: 5,

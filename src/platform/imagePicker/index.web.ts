@@ -1,4 +1,5 @@
 import { cropAreaFor } from './cropController';
+import type { CropArea } from './cropMath';
 import {
   type CropOptions,
   DEFAULT_PICK_OPTIONS,
@@ -109,18 +110,34 @@ async function encode(file: File, options?: ImagePickerOptions): Promise<PickedI
   const img = await loadImage(file);
   const exif = o.includeExif ? await readExif(file) : undefined;
   let canvas: HTMLCanvasElement;
-  if (o.cropping && o.width && o.height) {
-    // No cropper here: the centred region of the asked-for shape.
-    const target = o.width / o.height;
-    const w = Math.min(img.naturalWidth, img.naturalHeight * target);
-    const h = w / target;
-    const crop = { x: (img.naturalWidth - w) / 2, y: (img.naturalHeight - h) / 2, w, h };
-    canvas = draw(img, { width: o.width, height: o.height }, crop);
+  const scaled = (w: number, h: number) =>
+    o.compressImageMaxHeight
+      ? fitWithin(w, h, o.compressImageMaxWidth, o.compressImageMaxHeight)
+      : fitWidth(w, h, o.compressImageMaxWidth);
+  if (o.cropping) {
+    // The user frames the area in the app's cropper (the centred one when none is mounted).
+    const shown = URL.createObjectURL(file);
+    let crop: CropArea;
+    try {
+      crop = await cropAreaFor(
+        shown,
+        { width: img.naturalWidth, height: img.naturalHeight },
+        {
+          width: o.width,
+          height: o.height,
+          cropperActiveWidgetColor: o.cropperActiveWidgetColor,
+          cropperStatusBarColor: o.cropperStatusBarColor,
+          cropperToolbarColor: o.cropperToolbarColor,
+          cropperToolbarWidgetColor: o.cropperToolbarWidgetColor,
+        },
+      );
+    } finally {
+      URL.revokeObjectURL(shown);
+    }
+    const out = o.width && o.height ? { width: o.width, height: o.height } : scaled(crop.w, crop.h);
+    canvas = draw(img, out, crop);
   } else {
-    const size = o.compressImageMaxHeight
-      ? fitWithin(img.naturalWidth, img.naturalHeight, o.compressImageMaxWidth, o.compressImageMaxHeight)
-      : fitWidth(img.naturalWidth, img.naturalHeight, o.compressImageMaxWidth);
-    canvas = draw(img, size);
+    canvas = draw(img, scaled(img.naturalWidth, img.naturalHeight));
   }
   const uri = canvas.toDataURL('image/jpeg', o.compressImageQuality);
   const data = uri.slice(uri.indexOf(',') + 1);

@@ -1,12 +1,12 @@
 /** How a photo is taken or chosen. Unset fields take the defaults of `DEFAULT_PICK_OPTIONS`. */
 export interface ImagePickerOptions {
-  /** Let the user crop before the photo comes back (the phone's cropper; the browser has none). */
+  /** Let the user crop before the photo comes back (the phone's cropper; the app's own in the browser). */
   cropping?: boolean;
   /** Return the JPEG as Base64 in `data`. */
   includeBase64?: boolean;
   /** Return the photo's position and time in `exif`. */
   includeExif?: boolean;
-  /** With `cropping`: the photo comes back cropped to this size (the browser crops the centre). */
+  /** With `cropping`: the frame takes this shape (a square without) and the photo comes back at this size. */
   width?: number;
   height?: number;
   /** Taller or wider photos are scaled down within these bounds. */

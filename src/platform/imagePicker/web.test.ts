@@ -111,6 +111,52 @@ describe('web image picker', () => {
   });
 });
 
+describe('web image picker with cropping', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['the asked-for size', { width: 100, height: 50 }, 2, [10, 20, 200, 100, -50, -25, 100, 50], '100x50'],
+    // Without a size the frame is square and the cut is scaled down to the width bound.
+    ['no size', { compressImageMaxWidth: 50 }, 1, [10, 20, 200, 100, -25, -12.5, 50, 25], '50x25'],
+  ])(
+    'a pick (%s) opens the cropper on the photo and cuts what the user framed',
+    async (_n, options, aspect, source, size) => {
+      answerInput([file('IMG_1.jpg', 1)]);
+      const asked: CropRequest[] = [];
+      const unmount = mountCropper((request, settle) => {
+        asked.push(request);
+        settle({ x: 10, y: 20, w: 200, h: 100 });
+      });
+      try {
+        const out = await imagePicker.openPicker({
+          cropping: true,
+          cropperToolbarColor: '#123456',
+          ...options,
+        });
+        expect(asked).toEqual([
+          expect.objectContaining({ uri: 'blob:picked', aspect, toolbarColor: '#123456' }),
+        ]);
+        expect(drawn[0]).toEqual(source);
+        expect(out.data).toBe(size);
+      } finally {
+        unmount();
+      }
+    },
+  );
+
+  test('closing the cropper cancels the camera pick', async () => {
+    answerInput([file('IMG_2.jpg', 1)]);
+    const unmount = mountCropper((_request, settle) => settle(null));
+    try {
+      await expect(imagePicker.openCamera({ cropping: true, width: 10, height: 10 })).rejects.toMatchObject({
+        code: 'E_PICKER_CANCELLED',
+      });
+    } finally {
+      unmount();
+    }
+  });
+});
+
 describe('pickExif', () => {
   test.each([
     ['flat (Android)', { DateTime: '2024:05:01 10:00:00' }, '2024:05:01 10:00:00'],

@@ -15,6 +15,7 @@ import type { Feature, FeatureCollection, Point } from 'geojson';
 import { Asset } from 'expo-asset';
 import { basemapPlaces, resolvePin } from './rest';
 import { splitStyle } from './style';
+import { UserDotMotion } from './userDot';
 import { Loader } from '../../ui/loaders';
 import type {
   CameraProps,
@@ -531,28 +532,27 @@ export function Camera({ ref, ...props }: CameraProps & { ref?: Ref<CameraRef> }
   return null;
 }
 
-export function UserLocation({ visible = true }: UserLocationProps) {
+const USER_DOT_LAYER = 'user-location-dot';
+
+/** The user's position as a dot; with `animated` it glides from one fix to the next. */
+export function UserLocation({ visible = true, animated = false }: UserLocationProps) {
   const ctrl = useController();
   useEffect(() => {
     if (!visible || typeof navigator === 'undefined' || !navigator.geolocation) return;
-    const show = (pos: GeolocationPosition) => {
-      ctrl.sources.set(USER_SOURCE, {
-        id: USER_SOURCE,
-        originals: [],
-        data: {
-          type: 'FeatureCollection',
-          features: [
-            {
-              type: 'Feature',
-              geometry: { type: 'Point', coordinates: [pos.coords.longitude, pos.coords.latitude] },
-              properties: {},
-            },
-          ],
-        },
-      });
-      if (!ctrl.layers.some((l) => l.id === 'user-location-dot')) {
+    const draw = (at: LngLat) => {
+      const feature: Feature = {
+        type: 'Feature',
+        geometry: { type: 'Point', coordinates: at },
+        properties: {},
+      };
+      const data: FeatureCollection = {
+        type: 'FeatureCollection',
+        features: [{ ...feature, properties: { [RID]: 0 } }],
+      };
+      ctrl.sources.set(USER_SOURCE, { id: USER_SOURCE, originals: [feature], data });
+      if (!ctrl.layers.some((l) => l.id === USER_DOT_LAYER)) {
         ctrl.layers.push({
-          id: 'user-location-dot',
+          id: USER_DOT_LAYER,
           source: USER_SOURCE,
           kind: 'circle',
           style: {
@@ -563,16 +563,27 @@ export function UserLocation({ visible = true }: UserLocationProps) {
           },
         });
       }
-      ctrl.schedule();
+      // Frames of a glide move the dot alone, without a pass over every source and layer.
+      const drawn = ctrl.loaded
+        ? (ctrl.map?.getSource(USER_SOURCE) as maplibregl.GeoJSONSource | undefined)
+        : undefined;
+      if (drawn && ctrl.map?.getLayer(USER_DOT_LAYER)) drawn.setData(data);
+      else ctrl.schedule();
     };
-    const watch = navigator.geolocation.watchPosition(show, () => {}, { maximumAge: 10000 });
+    const motion = new UserDotMotion(draw, animated);
+    const watch = navigator.geolocation.watchPosition(
+      (pos) => motion.moveTo([pos.coords.longitude, pos.coords.latitude]),
+      () => {},
+      { maximumAge: 10000 },
+    );
     return () => {
       navigator.geolocation.clearWatch(watch);
+      motion.stop();
       ctrl.sources.delete(USER_SOURCE);
-      ctrl.layers = ctrl.layers.filter((l) => l.id !== 'user-location-dot');
+      ctrl.layers = ctrl.layers.filter((l) => l.id !== USER_DOT_LAYER);
       ctrl.schedule();
     };
-  }, [ctrl, visible]);
+  }, [ctrl, visible, animated]);
   return null;
 }
 

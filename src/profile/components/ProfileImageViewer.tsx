@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type ComponentType, type Ref } from 'react';
 import {
   Modal,
   PanResponder,
@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { commonColors, SvgArrowLeftLong } from '../../ui';
+import type { ZoomablePictureProps } from './ZoomablePicture';
 
 export interface ProfileImageViewerHandle {
   open(urls: string[]): void;
@@ -18,46 +19,81 @@ export interface ProfileImageViewerHandle {
 // A downward drag past this share of the screen closes the viewer.
 const SWIPE_DOWN_THRESHOLD = 0.3;
 
-/** Pictures on black, paged across, zoomable where the system zooms; swipe down to close. */
+// The zooming picture (with the gesture library) loads when the viewer first opens, not with the profile.
+let loaded: ComponentType<ZoomablePictureProps> | null = null;
+const loadZoomable = () => import('./ZoomablePicture').then((m) => (loaded = m.ZoomablePicture));
+
+/** Pictures on black, paged across, zoomed by pinch, wheel or trackpad; swipe down to close. */
 export function ProfileImageViewer({ ref }: { ref?: Ref<ProfileImageViewerHandle> }) {
   const [images, setImages] = useState<{ url: string }[]>([]);
   const [visible, setVisible] = useState(false);
+  const [Zoomable, setZoomable] = useState<ComponentType<ZoomablePictureProps> | null>(() => loaded);
+  const [zoomed, setZoomed] = useState(false);
+  // A zoomed picture takes the drags: the swipe-down waits until it is back to its fitted size.
+  const zoomedRef = useRef(false);
   const { width, height } = useWindowDimensions();
   const close = () => {
     setVisible(false);
     setImages([]);
+    setZoomed(false);
+    zoomedRef.current = false;
   };
+  // The responder reads `zoomedRef` only in its callbacks, never while rendering.
+  // eslint-disable-next-line react-hooks/refs
   const [swipe] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
+      onMoveShouldSetPanResponder: (_e, g) =>
+        !zoomedRef.current && g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderRelease: (_e, g) => {
-        if (g.dy > height * SWIPE_DOWN_THRESHOLD) {
+        if (!zoomedRef.current && g.dy > height * SWIPE_DOWN_THRESHOLD) {
           setVisible(false);
           setImages([]);
         }
       },
     }),
   );
+  const onZoomedChange = (next: boolean) => {
+    zoomedRef.current = next;
+    setZoomed(next);
+  };
   useImperativeHandle(ref, () => ({
     open: (urls: string[]) => {
       setImages(urls.map((url) => ({ url })));
       setVisible(true);
+      if (!loaded)
+        loadZoomable().then(
+          (picture) => setZoomable(() => picture),
+          // Without it the pictures still show, unzoomed.
+          () => {},
+        );
     },
   }));
 
+  const pictureHeight = height - 20;
   return (
     <Modal aria-label="Profile picture" visible={visible} animationType="fade" onRequestClose={close}>
       <View style={styles.screen} {...swipe.panHandlers}>
-        <ScrollView horizontal pagingEnabled maximumZoomScale={3} minimumZoomScale={1}>
-          {images.map((img, i) => (
-            <Image
-              key={`${img.url}-${i}`}
-              source={{ uri: img.url }}
-              contentFit="contain"
-              style={{ width, height: height - 20 }}
-              accessibilityLabel="Profile picture"
-            />
-          ))}
+        <ScrollView horizontal pagingEnabled scrollEnabled={!zoomed}>
+          {images.map((img, i) =>
+            Zoomable ? (
+              <Zoomable
+                key={`${img.url}-${i}`}
+                uri={img.url}
+                width={width}
+                height={pictureHeight}
+                accessibilityLabel="Profile picture"
+                onZoomedChange={onZoomedChange}
+              />
+            ) : (
+              <Image
+                key={`${img.url}-${i}`}
+                source={{ uri: img.url }}
+                contentFit="contain"
+                style={{ width, height: pictureHeight }}
+                accessibilityLabel="Profile picture"
+              />
+            ),
+          )}
         </ScrollView>
         <View style={styles.bar}>
           <Pressable

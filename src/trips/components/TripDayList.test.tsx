@@ -64,13 +64,17 @@ describe('the day strip', () => {
   });
 });
 
-test('the live strip reports its opening day once with the traveller flag; later taps carry none', () => {
+test('the live strip names days by their ids: the opening day once with the traveller flag, later taps without', () => {
   const onDayClicked = jest.fn();
-  render(<TripDayStrip days={days} dayId="d1" onDayClicked={onDayClicked} />);
-  expect(onDayClicked).toHaveBeenCalledTimes(1);
-  expect(onDayClicked).toHaveBeenCalledWith(days[0], true);
+  const onLastDayClicked = jest.fn();
+  render(
+    <TripDayStrip days={days} dayId="d1" onDayClicked={onDayClicked} onLastDayClicked={onLastDayClicked} />,
+  );
+  expect(onDayClicked.mock.calls).toEqual([['d1', true]]);
   fireEvent.press(screen.getByTestId('day-chip-d2'));
-  expect(onDayClicked).toHaveBeenLastCalledWith(days[1]);
+  expect(onDayClicked.mock.calls[1]).toEqual(['d2']);
+  fireEvent.press(screen.getByTestId('day-chip-d3'));
+  expect(onLastDayClicked.mock.calls).toEqual([['d3']]);
 });
 
 test('the download chooser calls back with the format 600 ms after the choice', () => {

@@ -127,7 +127,25 @@ export function TripDayList({
   );
 }
 
-/** The live trip's day strip: every chip carries the calendar icon. */
-export function TripDayStrip(props: Omit<TripDayListProps, 'iconOnEveryChip'>) {
-  return <TripDayList {...props} iconOnEveryChip />;
+export interface TripDayStripProps extends Omit<
+  TripDayListProps,
+  'iconOnEveryChip' | 'onDayClicked' | 'onLastDayClicked'
+> {
+  /** With the day's `_id`; `first` is true only for the strip's own opening choice. */
+  onDayClicked?: (dayId: string, first?: boolean) => void;
+  onLastDayClicked?: (dayId: string) => void;
+}
+
+/** The live trip's day strip: every chip carries the calendar icon, and days are named by their ids. */
+export function TripDayStrip({ onDayClicked, onLastDayClicked, ...props }: TripDayStripProps) {
+  return (
+    <TripDayList
+      {...props}
+      iconOnEveryChip
+      onDayClicked={
+        onDayClicked && ((day, first) => (first ? onDayClicked(day._id, true) : onDayClicked(day._id)))
+      }
+      onLastDayClicked={onLastDayClicked && ((day) => onLastDayClicked(day._id))}
+    />
+  );
 }

@@ -284,15 +284,15 @@ export function LiveTripScreen() {
           <TripDayStrip
             days={days}
             dayId={lastDay?._id}
-            onDayClicked={(day, first) => {
+            onDayClicked={(dayId, first) => {
               // The strip's own first choice asks for the traveller's picture.
-              const found = days.find((d) => d._id === day._id);
+              const found = days.find((d) => d._id === dayId);
               map.current?.setSelectedDayPath(found, first === true);
             }}
-            onLastDayClicked={(day) => {
+            onLastDayClicked={(dayId) => {
               setLoading(true);
               client
-                .query({ query: GET_DAY_DATA, variables: { dayId: day._id }, fetchPolicy: 'network-only' })
+                .query({ query: GET_DAY_DATA, variables: { dayId }, fetchPolicy: 'network-only' })
                 .then(({ data }) => {
                   if (data?.day) map.current?.setSelectedDayPath(data.day as TripPathDay, true);
                 })

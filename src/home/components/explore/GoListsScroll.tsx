@@ -9,7 +9,7 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useContext, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -29,9 +29,9 @@ import { RecommendView } from '../../../planning';
 import { Glyph, colors } from '../../../ui';
 import { usePagedList } from '../../../core/graphql/pagedList';
 import { mergeById } from '../../utils/mapPoints';
-import type { FeedGoList, GoListSection } from '../../types';
+import type { FeedGoList, GoListCounts, GoListSection } from '../../types';
 import { distanceText, goListType } from '../../utils/goLists';
-import { currentCityView } from '../../utils/currentCity';
+import { currentCityView, type CurrentCityView } from '../../utils/currentCity';
 
 const PAGE = 5;
 const START_DELAY_MS = 200;
@@ -88,11 +88,11 @@ export const VerticalCardView = memo(function VerticalCardView({
 
 export const VerticalListGolists = memo(function VerticalListGolists({
   section,
-  filterVal,
+  goListType: words,
   cityId,
 }: {
   section: GoListSection;
-  filterVal: number;
+  goListType: (countData: GoListCounts | null | undefined) => string;
   cityId: number | null | undefined;
 }) {
   const lists = (section.golistdata ?? []).filter((g): g is FeedGoList => g !== null);
@@ -106,7 +106,7 @@ export const VerticalListGolists = memo(function VerticalListGolists({
         data={shown}
         keyExtractor={(g, i) => g._id ?? String(i)}
         renderItem={({ item }) => (
-          <VerticalCardView item={item} cityId={cityId} words={goListType(filterVal, item.countData)} />
+          <VerticalCardView item={item} cityId={cityId} words={words(item.countData)} />
         )}
         showsHorizontalScrollIndicator={false}
       />
@@ -114,15 +114,99 @@ export const VerticalListGolists = memo(function VerticalListGolists({
   );
 });
 
+export interface VerticalGolistsFsProps {
+  apiResponseData: GoListSection[];
+  isLoading: boolean;
+  loadGoLists: () => void;
+  refreshGoLists: () => void;
+  locationSelect: CurrentCityView | null;
+  goListType: (countData: GoListCounts | null | undefined) => string;
+  filterVal: number;
+  isBookingsTab?: boolean;
+  /** The answer came back without sections: the city has none (the list says so rather than spin on). */
+  isEmpty?: boolean;
+}
+
+/** The sections as a vertical list of titled rows, under the category's header. */
+export function VerticalGolistsFs({
+  apiResponseData,
+  isLoading,
+  loadGoLists,
+  refreshGoLists,
+  locationSelect,
+  goListType: words,
+  filterVal,
+  isBookingsTab,
+  isEmpty,
+}: VerticalGolistsFsProps) {
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 80;
+  const isStays = filterVal === 3;
+  const top = GLOBAL_STORAGE.tabNavTopHeight;
+  const withSearch = GLOBAL_STORAGE.exploreTopBarHtWSearch;
+  const withoutSearch = GLOBAL_STORAGE.exploreTopBarHtWoSearch;
+
+  if (!apiResponseData.length && !isStays && !isEmpty) {
+    return (
+      <ActivityIndicator
+        size="small"
+        color={colors.grey5}
+        style={{ marginTop: withSearch + top + 50 }}
+        testID="golists-loading"
+      />
+    );
+  }
+
+  const header = isStays ? <HotelSearchPage /> : [1, 2, 6].includes(filterVal) ? <RecommendView /> : null;
+  const cityId = locationSelect?.CityId ?? locationSelect?.DestinationId;
+  return (
+    <FlatList
+      data={isStays ? [] : apiResponseData}
+      keyExtractor={(s, i) => s._id ?? String(i)}
+      renderItem={({ item }) => <VerticalListGolists section={item} goListType={words} cityId={cityId} />}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        isEmpty && !isStays ? (
+          <Text style={styles.empty}>No Go-Lists for this city yet. Try another city.</Text>
+        ) : null
+      }
+      ListFooterComponent={
+        isLoading ? (
+          <ActivityIndicator
+            size="small"
+            color={colors.grey5}
+            style={{ marginTop: withoutSearch + top + 35 }}
+          />
+        ) : null
+      }
+      contentContainerStyle={{
+        paddingTop: isStays && isBookingsTab ? top + withoutSearch + 15 : top + withSearch,
+        paddingBottom: tabBarHeight + 25,
+      }}
+      onEndReachedThreshold={1.5}
+      onEndReached={() => loadGoLists()}
+      keyboardShouldPersistTaps="always"
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={refreshGoLists}
+          progressViewOffset={withSearch + top + 50}
+          tintColor="#FFFFFF"
+        />
+      }
+      testID="golists-scroll"
+    />
+  );
+}
+
 export interface GoListsScrollProps {
   filterVal: number;
   isBookingsTab?: boolean;
 }
 
+/** Asks for the sections of one category near the current city and pages through them. */
 export default function GoListsScroll({ filterVal, isBookingsTab }: GoListsScrollProps) {
   const place = useReactiveVar(userLocationData);
   const session = useReactiveVar(userSessionData);
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 80;
   const city = currentCityView(place);
   const isStays = filterVal === 3;
   const userId = typeof session?._id === 'string' ? session._id : null;
@@ -154,68 +238,26 @@ export default function GoListsScroll({ filterVal, isBookingsTab }: GoListsScrol
   const sections = useMemo(() => mergeById<GoListSection>([], [...paged.rows]), [paged.rows]);
   const firstDone =
     asked !== null && !paged.loading && (paged.held > 0 || paged.error !== null || !paged.canLoadMore);
-  const loadGoLists = async () => {
-    if (firstDone && sections.length) await paged.loadMore();
+  const loadGoLists = () => {
+    if (firstDone && sections.length) void paged.loadMore();
   };
+  const words = useCallback(
+    (countData: GoListCounts | null | undefined) => goListType(filterVal, countData),
+    [filterVal],
+  );
 
-  const top = GLOBAL_STORAGE.tabNavTopHeight;
-  const withSearch = GLOBAL_STORAGE.exploreTopBarHtWSearch;
-  const withoutSearch = GLOBAL_STORAGE.exploreTopBarHtWoSearch;
-  const loading = !isStays && !firstDone;
-  const empty = !isStays && firstDone && sections.length === 0;
-
-  if (loading && !sections.length) {
-    return (
-      <ActivityIndicator
-        size="small"
-        color={colors.grey5}
-        style={{ marginTop: withSearch + top + 50 }}
-        testID="golists-loading"
-      />
-    );
-  }
-
-  const header = isStays ? <HotelSearchPage /> : [1, 2, 6].includes(filterVal) ? <RecommendView /> : null;
   return (
-    <FlatList
-      data={isStays ? [] : sections}
-      keyExtractor={(s, i) => s._id ?? String(i)}
-      renderItem={({ item }) => (
-        <VerticalListGolists
-          section={item}
-          filterVal={filterVal}
-          cityId={city?.CityId ?? city?.DestinationId}
-        />
-      )}
-      ListHeaderComponent={header}
-      ListEmptyComponent={
-        empty ? <Text style={styles.empty}>No Go-Lists for this city yet. Try another city.</Text> : null
-      }
-      ListFooterComponent={
-        loading ? (
-          <ActivityIndicator
-            size="small"
-            color={colors.grey5}
-            style={{ marginTop: withoutSearch + top + 35 }}
-          />
-        ) : null
-      }
-      contentContainerStyle={{
-        paddingTop: isStays && isBookingsTab ? top + withoutSearch + 15 : top + withSearch,
-        paddingBottom: tabBarHeight + 25,
-      }}
-      onEndReachedThreshold={1.5}
-      onEndReached={() => void loadGoLists()}
-      keyboardShouldPersistTaps="always"
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={() => void paged.refresh()}
-          progressViewOffset={withSearch + top + 50}
-          tintColor="#FFFFFF"
-        />
-      }
-      testID="golists-scroll"
+    <VerticalGolistsFs
+      apiResponseData={sections}
+      isLoading={!isStays && !firstDone}
+      loadGoLists={loadGoLists}
+      refreshGoLists={() => void paged.refresh()}
+      locationSelect={city}
+      goListType={words}
+      filterVal={filterVal}
+      isBookingsTab={isBookingsTab}
+      // Only an answer says there are none; a lost one keeps the spinner.
+      isEmpty={!isStays && firstDone && paged.error === null && sections.length === 0}
     />
   );
 }

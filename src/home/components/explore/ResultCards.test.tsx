@@ -26,15 +26,7 @@ function mount(card: React.ReactElement) {
   );
 }
 
-const place = {
-  id: 'p1',
-  name: 'Shaniwar Wada',
-  picture: null,
-  pin: 'MMI000',
-  distance: 1.5,
-  score: null,
-  line: null,
-};
+const place = { _id: 'p1', placeName: 'Shaniwar Wada', eLoc: 'MMI000', distance: 1.5 };
 
 describe('the explore result cards carry the GoList buttons beside their own', () => {
   test.each([
@@ -51,8 +43,34 @@ describe('the explore result cards carry the GoList buttons beside their own', (
   });
 
   test('a card without a pin (a GoList) offers no place buttons', () => {
-    mount(<PlaceResultCard item={{ ...place, pin: null }} />);
+    mount(<PlaceResultCard item={{ ...place, eLoc: null }} />);
     expect(screen.queryByLabelText('Add to Go-List')).toBeNull();
     expect(screen.getByTestId('place-result-card')).toBeTruthy();
   });
+});
+
+test.each([
+  // The food answer: a score out of 100, a name, its famous dishes.
+  [
+    'a scored eatery',
+    {
+      name: 'Vaishali',
+      eLoc: 'F00D01',
+      ruvoscore: 85,
+      famousfooddata: ['Dosa', 'Sambar'],
+      cusinedata: ['South Indian'],
+    },
+    true,
+    ['8.5', 'Vaishali', 'Dosa, Sambar'],
+  ],
+  [
+    'a place',
+    { placeName: 'Shaniwar Wada', name: 'ignored', eLoc: 'MMI000', cusinedata: ['Heritage'] },
+    false,
+    ['Shaniwar Wada', 'Heritage'],
+  ],
+])('%s card reads the search record itself', (_label, item, isFood, texts) => {
+  mount(<PlaceResultCard item={item} isFood={isFood} />);
+  for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.queryByText('ignored')).toBeNull();
 });

@@ -8,7 +8,13 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { Glyph, colors } from '../../../ui';
 import { GoListPlaceBtn } from '../../../golists';
 import type { ExperienceRow, PersonRow } from '../../types';
-import { currencyFormat, lowestExpPrice, scoreText, type PlaceCardView } from '../../utils/exploreSearch';
+import {
+  currencyFormat,
+  joined,
+  lowestExpPrice,
+  scoreText,
+  type PlaceResultItem,
+} from '../../utils/exploreSearch';
 
 interface Nav {
   navigate(name: string, params?: object): void;
@@ -61,23 +67,24 @@ export const PlaceResultCard = memo(function PlaceResultCard({
   isFood,
   customOnPress,
 }: {
-  item: PlaceCardView;
+  item: PlaceResultItem;
   isFood?: boolean;
   customOnPress?: () => void;
 }) {
   const navigation = useNavigation<Nav>();
-  const score = scoreText(item.score);
+  const score = scoreText(item.ruvoscore);
+  const pin = item.eLoc || null;
   const onPress = () => {
     customOnPress?.();
-    if (isFood) navigation.navigate('FoodPlaceScreen', { mapplePinId: item.pin });
-    else if (item.pin) navigation.navigate('GoListDetail', { justPlaceDetails: item.pin });
+    if (isFood) navigation.navigate('FoodPlaceScreen', { mapplePinId: pin });
+    else if (pin) navigation.navigate('GoListDetail', { justPlaceDetails: pin });
   };
   return (
     <PictureCard
-      picture={item.picture}
+      picture={item.mapcategory_icon || item.cover_image}
       onPress={onPress}
       testID="place-result-card"
-      actions={item.pin ? <GoListPlaceBtn item={{ eLoc: item.pin }} goListType="Place" /> : null}
+      actions={pin ? <GoListPlaceBtn item={{ eLoc: pin }} goListType="Place" /> : null}
     >
       {score ? (
         <View style={styles.score}>
@@ -85,7 +92,7 @@ export const PlaceResultCard = memo(function PlaceResultCard({
         </View>
       ) : null}
       <Text style={styles.name} numberOfLines={3}>
-        {item.name}
+        {item.placeName || item.name}
       </Text>
       {item.distance ? (
         <View style={styles.line}>
@@ -95,7 +102,7 @@ export const PlaceResultCard = memo(function PlaceResultCard({
       ) : null}
       <View style={styles.line}>
         <Text style={[styles.small, styles.grow]} numberOfLines={1}>
-          {item.line}
+          {joined(isFood ? item.famousfooddata : item.cusinedata)}
         </Text>
         <Glyph icon={faChevronRight} size={11} color="#FFFFFF" />
       </View>

@@ -12,7 +12,7 @@ import { userLocationData, userSessionData } from '../../../core/reactiveVars';
 import { ThemeProvider } from '../../../ui';
 import type { MapPointSet } from '../../utils/mapPoints';
 import FeedScroll from './FeedScroll';
-import GoListsScroll from './GoListsScroll';
+import GoListsScroll, { VerticalGolistsFs } from './GoListsScroll';
 
 jest.setTimeout(30000);
 
@@ -177,5 +177,47 @@ describe('the explore GoList sections', () => {
     } finally {
       timers.restore();
     }
+  });
+});
+
+describe('VerticalGolistsFs', () => {
+  const golist = (id: string, placesCount: number) => ({
+    _id: id,
+    name: `List ${id}`,
+    cover_image: null,
+    placesCount,
+    countData: { experience: 0, food: 2, hotel: 0, itinerary: 0, place: 1 },
+    distance: 0,
+  });
+  const sections = [
+    { _id: 's1', title: 'Weekend eats', golistdata: [golist('a', 3), golist('b', 0)] },
+    { _id: 's2', title: 'Nothing here', golistdata: [] },
+  ] as never;
+  const props = {
+    isLoading: false,
+    loadGoLists: jest.fn(),
+    refreshGoLists: jest.fn(),
+    locationSelect: null,
+    filterVal: 4,
+  };
+
+  test('lays out the sections it is given, with the card words from its goListType', () => {
+    const goListType = jest.fn(() => 'Restaurants, Places to see');
+    mount(<VerticalGolistsFs {...props} apiResponseData={sections} goListType={goListType} />);
+    expect(screen.getByText('Weekend eats')).toBeTruthy();
+    // An empty section shows nothing; a list without places takes no card.
+    expect(screen.queryByText('Nothing here')).toBeNull();
+    expect(screen.getByTestId('golist-card-a')).toBeTruthy();
+    expect(screen.queryByTestId('golist-card-b')).toBeNull();
+    expect(screen.getByText('3 Restaurants, Places to see')).toBeTruthy();
+    expect(goListType).toHaveBeenCalledWith(expect.objectContaining({ food: 2 }));
+  });
+
+  test('spins while it holds no sections, unless the answer said there are none', () => {
+    const { view } = mount(<VerticalGolistsFs {...props} apiResponseData={[]} goListType={() => ''} />);
+    expect(screen.getByTestId('golists-loading')).toBeTruthy();
+    view.unmount();
+    mount(<VerticalGolistsFs {...props} apiResponseData={[]} goListType={() => ''} isEmpty />);
+    expect(screen.getByText('No Go-Lists for this city yet. Try another city.')).toBeTruthy();
   });
 });
