@@ -195,7 +195,7 @@ describe('work held per client', () => {
   });
 });
 
-test('the slicer gives the loop back once a slice has run out, and each waiting operation a few fields a turn', async () => {
+test('the slicer gives the loop back once a slice has run out, and each waiting operation a few fields a round', async () => {
   let now = 0;
   const slicer = timeSlicer(4, () => now, 2);
   expect(slicer.due('heavy')).toBeNull();
@@ -203,19 +203,23 @@ test('the slicer gives the loop back once a slice has run out, and each waiting 
   expect(slicer.due('heavy')).toBeNull();
   now = 4;
   const went: string[] = [];
+  // Each field that goes on works for 2 ms.
   const wait = (operation: string, field: string) =>
-    slicer.due(operation)!.then(() => went.push(`${operation} ${field}`));
+    slicer.due(operation)!.then(() => {
+      went.push(`${operation} ${field}`);
+      now += 2;
+    });
   // A long answer's fields queue first; a short one's single field comes after them.
   const waits = ['a', 'b', 'c', 'd', 'e'].map((field) => wait('heavy', field));
   waits.push(wait('me', '_id'));
   await nextTurn();
   expect(went).toEqual(['heavy a', 'heavy b', 'me _id']);
-  // The new slice has begun: fields go straight on until it runs out.
-  expect(slicer.due('me')).toBeNull();
+  // The slice is spent: the rest wait for the next turn.
+  expect(slicer.due('me')).toBeInstanceOf(Promise);
   await nextTurn();
   expect(went.slice(3)).toEqual(['heavy c', 'heavy d']);
   await Promise.all(waits);
-  expect(went).toHaveLength(6);
+  expect(went).toEqual(['heavy a', 'heavy b', 'me _id', 'heavy c', 'heavy d', 'heavy e']);
 });
 
 describe('work held by every client together', () => {

@@ -40,7 +40,7 @@ export const MAX_WORK_PER_CLIENT = QUERY_COST_BUDGET;
  * clients' budgets together must not hold the loop from the others.
  */
 export const MAX_WORK_TOTAL = 2 * QUERY_COST_BUDGET;
-/** How many of one operation's waiting fields go on at each turn of the loop. */
+/** How many of one operation's waiting fields go on at each round of a slice. */
 export const FIELDS_PER_TURN = 32;
 /** The longest an answer runs before it lets the server read and answer other requests. */
 export const SLICE_MS = 4;
@@ -244,9 +244,9 @@ export const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolv
 
 /**
  * A slicer shared by every answer: once the running stretch has gone on `sliceMs`, the next field waits for the
- * next turn of the loop, so other requests are read and answered between the slices of a long one. At each turn
- * every waiting operation has a few of its fields go on, in turn, so a short answer is not queued behind the
- * thousands of rows of a long one.
+ * next turn of the loop, so other requests are read and answered between the slices of a long one. In a slice
+ * every waiting operation has a few of its fields go on, round after round, so a short answer is not queued
+ * behind the thousands of rows of a long one.
  */
 export function timeSlicer(
   sliceMs = SLICE_MS,
@@ -259,13 +259,22 @@ export function timeSlicer(
   const run = () => {
     scheduled = false;
     sliceStart = now();
-    const turn = [...queues];
-    for (const [operation, queue] of turn) {
+    round();
+  };
+  // Round after round while the slice lasts, each waiting operation a few fields a round; the next round
+  // comes once the fields just resumed have run their first steps.
+  const round = () => {
+    if (queues.size === 0) return;
+    if (now() - sliceStart >= sliceMs) {
+      schedule();
+      return;
+    }
+    for (const [operation, queue] of [...queues]) {
       const batch = queue.splice(0, perTurn);
       if (queue.length === 0) queues.delete(operation);
       for (const go of batch) go();
     }
-    if (queues.size > 0) schedule();
+    queueMicrotask(round);
   };
   const schedule = () => {
     if (scheduled) return;
