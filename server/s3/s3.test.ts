@@ -280,6 +280,14 @@ describe('the stand-in bucket', () => {
     return { answer, cut: () => req.destroy() };
   }
 
+  /** Turns of the loop until the condition holds; a bounded number of them. */
+  const turnsUntil = async (condition: () => boolean) => {
+    for (let turn = 0; !condition(); turn += 1) {
+      if (turn > 100_000) throw new Error('the condition never held');
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  };
+
   test.each([
     [
       'unsigned',
@@ -310,10 +318,7 @@ describe('the stand-in bucket', () => {
     const fields = () => signedFields(KEY, { maxBytes: 120 * 1024 * 1024 });
     const uploads = [partialUpload(fields(), big), partialUpload(fields(), big)];
     // The two hold their declared bytes as their files begin.
-    await new Promise<void>((resolve) => {
-      const wait = () => (uploadBytesInFlight() >= 2 * big ? resolve() : setImmediate(wait));
-      wait();
-    });
+    await turnsUntil(() => uploadBytesInFlight() >= 2 * big);
     const third = partialUpload(fields(), big);
     const answer = await third.answer;
     third.cut();
@@ -322,10 +327,7 @@ describe('the stand-in bucket', () => {
     expect(uploadBytesInFlight()).toBeLessThanOrEqual(MAX_UPLOAD_BYTES_IN_FLIGHT);
     // Cut off, they give their room back.
     uploads.forEach((u) => u.cut());
-    await new Promise<void>((resolve) => {
-      const wait = () => (uploadBytesInFlight() === 0 ? resolve() : setImmediate(wait));
-      wait();
-    });
+    await turnsUntil(() => uploadBytesInFlight() === 0);
     expect(collection('storage_objects')).toHaveLength(0);
   });
 
