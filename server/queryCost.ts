@@ -41,7 +41,7 @@ export const MAX_WORK_PER_CLIENT = QUERY_COST_BUDGET;
  */
 export const MAX_WORK_TOTAL = 2 * QUERY_COST_BUDGET;
 /** How many of one operation's waiting fields go on at each round of a slice. */
-export const FIELDS_PER_TURN = 32;
+export const FIELDS_PER_ROUND = 32;
 /** The longest an answer runs before it lets the server read and answer other requests. */
 export const SLICE_MS = 4;
 
@@ -251,7 +251,7 @@ export const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolv
 export function timeSlicer(
   sliceMs = SLICE_MS,
   now: () => number = () => performance.now(),
-  perTurn = FIELDS_PER_TURN,
+  perRound = FIELDS_PER_ROUND,
 ) {
   let sliceStart = now();
   const queues = new Map<unknown, (() => void)[]>();
@@ -270,7 +270,7 @@ export function timeSlicer(
       return;
     }
     for (const [operation, queue] of [...queues]) {
-      const batch = queue.splice(0, perTurn);
+      const batch = queue.splice(0, perRound);
       if (queue.length === 0) queues.delete(operation);
       for (const go of batch) go();
     }
@@ -302,6 +302,8 @@ export function timeSlicer(
  */
 export class CostMeter {
   over = false;
+  private error: GraphQLError | null = null;
+
   constructor(
     private readonly budget: number,
     /** What the operation was reckoned at before it ran. */
@@ -310,8 +312,6 @@ export class CostMeter {
     /** Told of work beyond the reckoning, so the limiter holds it too. */
     private readonly onMore: (work: number) => void = () => {},
   ) {}
-
-  private error: GraphQLError | null = null;
 
   /** A list field has returned this many rows. */
   rows(field: FieldNode, count: number): void {
@@ -327,7 +327,7 @@ export class CostMeter {
     }
   }
 
-  /** One error for every list it stops: building one a row would cost more than the rows. */
+  /** The same error for every list it stops, so that stopping thousands of them costs little. */
   refusal(): GraphQLError {
     this.error ??= overBudgetError(this.used, this.budget);
     return this.error;

@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
-// A multipart/form-data body split into its text fields and its one file: whole (parseMultipart), or as it
-// arrives (streamMultipart), so that a form can be refused on its fields before its file is read.
+// A multipart/form-data body split into its text fields and its one file as it arrives, so that a form can be
+// refused on its fields before its file is read.
 
 export interface FormFileHead {
   field: string;
@@ -28,45 +28,6 @@ export function boundaryOf(contentType: string | undefined): string | null {
 function headerParam(header: string, name: string): string | null {
   const m = new RegExp(`;\\s*${name}="((?:[^"\\\\]|\\\\.)*)"`, 'i').exec(header);
   return m ? m[1].replace(/\\(.)/g, '$1') : null;
-}
-
-/** Throws on a malformed body. */
-export function parseMultipart(body: Buffer, boundary: string): ParsedForm {
-  const delimiter = Buffer.from(`--${boundary}`);
-  const fields = new Map<string, string>();
-  const order: string[] = [];
-  let file: FormFile | null = null;
-  let pos = body.indexOf(delimiter);
-  if (pos < 0) throw new Error('no parts');
-  for (;;) {
-    pos += delimiter.length;
-    if (body.subarray(pos, pos + 2).toString() === '--') break;
-    if (body.subarray(pos, pos + 2).toString() !== '\r\n') throw new Error('bad delimiter');
-    pos += 2;
-    const headEnd = body.indexOf('\r\n\r\n', pos);
-    if (headEnd < 0) throw new Error('bad part head');
-    const head = body.subarray(pos, headEnd).toString('utf8');
-    const next = body.indexOf(Buffer.from(`\r\n--${boundary}`), headEnd + 4);
-    if (next < 0) throw new Error('unterminated part');
-    const content = body.subarray(headEnd + 4, next);
-    const disposition = /^content-disposition:(.*)$/im.exec(head)?.[1] ?? '';
-    const name = headerParam(disposition, 'name');
-    if (name === null) throw new Error('part without a name');
-    const filename = headerParam(disposition, 'filename');
-    if (filename !== null) {
-      if (file) throw new Error('more than one file');
-      const type = /^content-type:\s*(.*)$/im.exec(head)?.[1]?.trim() ?? 'application/octet-stream';
-      file = { field: name, filename, contentType: type, bytes: Buffer.from(content) };
-    } else {
-      // Fields after the file are ignored by the store, as S3 does.
-      if (!file) {
-        fields.set(name, content.toString('utf8'));
-        order.push(name);
-      }
-    }
-    pos = next + 2;
-  }
-  return { fields, file, order };
 }
 
 export class MalformedFormError extends Error {}
