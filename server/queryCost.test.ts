@@ -1,10 +1,12 @@
 import { execute, parse } from 'graphql';
 import { startServer, type RunningServer } from './app';
 import { buildServerSchema } from './schema';
+import { collection, resetStore } from './store';
 import {
   DEFAULT_LIST_SIZE,
   QUERY_COST_BUDGET,
   TRACK_FILE_COST,
+  nextTurn,
   operationCost,
   timeSlicer,
   workLimiter,
@@ -23,26 +25,31 @@ const HEAVY_ACCEPTED = aliases(
 describe('what an operation costs', () => {
   test.each([
     ['a plain field per selection', '{ me { _id first_name } }', {}, 3],
-    ['a list multiplied by its page', '{ user_leaderboard(first: 40) { user_id } }', {}, 1 + 40],
+    [
+      'a list multiplied by its page, a row a unit',
+      '{ user_leaderboard(first: 40) { user_id } }',
+      {},
+      1 + 40 * 2,
+    ],
     [
       'a page given by a variable',
       'query($n: Int) { user_leaderboard(first: $n) { user_id } }',
       { n: 7 },
-      1 + 7,
+      1 + 7 * 2,
     ],
-    ['a list with no page at the default', '{ user_leaderboard { user_id } }', {}, 1 + DEFAULT_LIST_SIZE],
+    ['a list with no page at the default', '{ user_leaderboard { user_id } }', {}, 1 + DEFAULT_LIST_SIZE * 2],
     [
       'lists nested under lists multiplied',
       '{ user_leaderboard(first: 10) { user { trips { _id } } } }',
       {},
-      1 + 10 * (1 + 1 + DEFAULT_LIST_SIZE),
+      1 + 10 * (1 + 1 + 1 + DEFAULT_LIST_SIZE * 2),
     ],
     ['a track file weighted heavily', '{ trip(_id: "t") { kml gpx } }', {}, 1 + 2 * TRACK_FILE_COST],
     [
       'a fragment spread where it is used',
       'query { user_leaderboard(first: 3) { ...L } me { ...U } } fragment L on LeaderboardData { user { ...U } } fragment U on User { _id first_name }',
       {},
-      1 + 3 * (1 + 2) + (1 + 2),
+      1 + 3 * (1 + 1 + 2) + (1 + 2),
     ],
     ['__typename free', '{ me { __typename _id } }', {}, 2],
   ])('%s', (_name, query, variables, expected) => {
@@ -52,7 +59,7 @@ describe('what an operation costs', () => {
   test('only the named operation counts', () => {
     const doc = parse('query Light { me { _id } } query Heavy { user_leaderboard(first: 900) { user_id } }');
     expect(operationCost(schema, doc, 'Light')).toBe(2);
-    expect(operationCost(schema, doc, 'Heavy')).toBe(901);
+    expect(operationCost(schema, doc, 'Heavy')).toBe(1 + 900 * 2);
   });
 });
 
@@ -91,6 +98,11 @@ describe('the budget at the server', () => {
       '{ user_leaderboard(first: 200) { user { trips { days { kml gpx } } } } }',
       undefined,
     ],
+    [
+      'nine whole pages of the 5,000-message room, each row weighed',
+      aliases(9, 'chats(room_id: "64a900000000000000000203", first: 5000) { _id message }'),
+      undefined,
+    ],
   ])('%s is refused with a clear error, before it runs', async (_name, query, variables) => {
     expect(cost(query, variables)).toBeGreaterThan(QUERY_COST_BUDGET);
     const body = await post('dev-token-vikram', query, variables);
@@ -99,6 +111,25 @@ describe('the budget at the server', () => {
     expect(body.errors?.[0]?.message).toMatch(
       /^This request asks for too much at once \(cost \d+, limit 100000\)/,
     );
+  });
+
+  test('a list that asks for no page costs the rows it returns, however few it was reckoned at', async () => {
+    // The assistant's topics come whole, with no page to ask for: 1,000 of them.
+    collection('chat_prompts').push(...Array.from({ length: 1000 }, (_, i) => ({ _id: `p${i}` })));
+    try {
+      const wide = aliases(100, 'chatsPrompt { _id }');
+      expect(cost(wide)).toBeLessThan(2000);
+      const refused = await post('dev-token-vikram', wide);
+      expect(refused.data).toBeUndefined();
+      expect(refused.errors).toHaveLength(1);
+      expect(refused.errors?.[0]?.extensions?.code).toBe('QUERY_TOO_COSTLY');
+      // One of them is well within the budget and answered whole.
+      const one = await post('dev-token-vikram', '{ chatsPrompt { _id } }');
+      expect(one.errors).toBeUndefined();
+      expect(one.data?.chatsPrompt).toHaveLength(collection('chat_prompts').length);
+    } finally {
+      resetStore();
+    }
   });
 
   test('the heaviest request within the budget is answered', async () => {
@@ -164,16 +195,78 @@ describe('work held per client', () => {
   });
 });
 
-test('the slicer gives the loop back once a slice has run out, one turn for every field that asks', async () => {
+test('the slicer gives the loop back once a slice has run out, and each waiting operation a few fields a round', async () => {
   let now = 0;
-  const slicer = timeSlicer(4, () => now);
-  expect(slicer.due()).toBeNull();
+  const slicer = timeSlicer(4, () => now, 2);
+  expect(slicer.due('heavy')).toBeNull();
   now = 3;
-  expect(slicer.due()).toBeNull();
+  expect(slicer.due('heavy')).toBeNull();
   now = 4;
-  const turn = slicer.due();
-  expect(turn).toBeInstanceOf(Promise);
-  expect(slicer.due()).toBe(turn);
-  await turn;
-  expect(slicer.due()).toBeNull();
+  const went: string[] = [];
+  // Each field that goes on works for 2 ms.
+  const wait = (operation: string, field: string) =>
+    slicer.due(operation)!.then(() => {
+      went.push(`${operation} ${field}`);
+      now += 2;
+    });
+  // A long answer's fields queue first; a short one's single field comes after them.
+  const waits = ['a', 'b', 'c', 'd', 'e'].map((field) => wait('heavy', field));
+  waits.push(wait('me', '_id'));
+  await nextTurn();
+  expect(went).toEqual(['heavy a', 'heavy b', 'me _id']);
+  // The slice is spent: the rest wait for the next turn.
+  expect(slicer.due('me')).toBeInstanceOf(Promise);
+  await nextTurn();
+  expect(went.slice(3)).toEqual(['heavy c', 'heavy d']);
+  await Promise.all(waits);
+  expect(went).toEqual(['heavy a', 'heavy b', 'me _id', 'heavy c', 'heavy d', 'heavy e']);
+});
+
+describe('work held by every client together', () => {
+  test('many clients past the total wait, while a light operation of another goes straight on', async () => {
+    const limiter = workLimiter(100, 200);
+    const heavy = Array.from({ length: 18 }, (_, i) => limiter.enter(`user:${i}`, 90));
+    await nextTurn();
+    expect(limiter.load()).toEqual({ work: 180, waiting: 16 });
+    const me = await limiter.enter('user:me', 2);
+    expect(limiter.load()).toEqual({ work: 182, waiting: 16 });
+    me();
+    // As each ends the next client in line runs, never more than the total at once.
+    for (let i = 0; i < 18; i += 1) {
+      (await heavy[i])();
+      expect(limiter.load().work).toBeLessThanOrEqual(200);
+    }
+    expect(limiter.load()).toEqual({ work: 0, waiting: 0 });
+  });
+
+  test('freed room goes first to the client holding least', async () => {
+    const limiter = workLimiter(100, 100);
+    const [aOne, aTwo] = await Promise.all([limiter.enter('a', 30), limiter.enter('a', 30)]);
+    const started: string[] = [];
+    const aMore = limiter.enter('a', 50).then((release) => (started.push('a'), release));
+    const b = limiter.enter('b', 50).then((release) => (started.push('b'), release));
+    await nextTurn();
+    expect(started).toEqual([]);
+    aOne();
+    await b;
+    expect(started).toEqual(['b']);
+    aTwo();
+    (await b)();
+    (await aMore)();
+    expect(started).toEqual(['b', 'a']);
+  });
+
+  test('work an operation turns out to need is held until it ends', async () => {
+    const limiter = workLimiter(1000, 100);
+    const first = await limiter.enter('a', 10);
+    first.grow(85);
+    let second = false;
+    const next = limiter.enter('b', 10).then((release) => ((second = true), release));
+    await nextTurn();
+    expect(second).toBe(false);
+    first();
+    (await next)();
+    expect(second).toBe(true);
+    expect(limiter.load()).toEqual({ work: 0, waiting: 0 });
+  });
 });

@@ -4,6 +4,7 @@ import { hotelById } from './hotels';
 import { peopleByFilter } from './social';
 import { forbidden, requireOwner, requireUser, type Context } from '../context';
 import { newId } from '../store';
+import { lineText, multilineText } from '../storedText';
 import {
   actingUser,
   badInput,
@@ -244,18 +245,19 @@ export const resolvers: Resolvers = {
   Mutation: {
     createUpdateUserGolist: (_root, args: { fields: Rec }, ctx) => {
       const me = actingUser(ctx, args.fields.user_id);
-      const name = String(args.fields.name ?? '').trim();
+      const name = lineText(args.fields.name);
       if (!name) throw badInput('Please enter a name for the Go-List');
+      const description = args.fields.description == null ? null : multilineText(args.fields.description);
       if (args.fields._id) {
         const list = ownList(args.fields._id, ctx);
-        Object.assign(list, { name, description: args.fields.description ?? list.description });
+        Object.assign(list, { name, description: description ?? list.description });
         return list;
       }
       const list: Rec = {
         _id: newId(),
         user_id: me,
         name,
-        description: args.fields.description ?? '',
+        description: description ?? '',
         image: null,
         thumbnail: null,
         cover_image: null,
@@ -277,8 +279,9 @@ export const resolvers: Resolvers = {
     addUserSavedGoList: (_root, args: { fields: Rec }, ctx) => {
       const me = actingUser(ctx, args.fields.user_id);
       const f = args.fields;
-      const name = String(f.name ?? '').trim();
+      const name = lineText(f.name);
       if (!name) throw badInput('Please enter a name for the Go-List');
+      const description = f.description == null ? null : multilineText(f.description);
       const existing: Rec | null = f._id ? ownList(f._id, ctx) : null;
       const goesPublic = f.is_public === 1;
       if (goesPublic) {
@@ -287,7 +290,7 @@ export const resolvers: Resolvers = {
           : existing
             ? itemsOf(existing._id).length
             : 0;
-        assertMayBePublic(f.description ?? existing?.description, places);
+        assertMayBePublic(description ?? existing?.description, places);
       }
       const list: Rec = existing
         ? existing
@@ -303,7 +306,7 @@ export const resolvers: Resolvers = {
           };
       Object.assign(list, {
         name,
-        description: f.description ?? list.description ?? '',
+        description: description ?? list.description ?? '',
         hashtag: f.hashtag ?? list.hashtag ?? [],
         image: f.image ?? list.image ?? null,
         thumbnail: f.image ?? list.thumbnail ?? null,

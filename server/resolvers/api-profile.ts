@@ -3,6 +3,7 @@ import { visibleTrip } from './tripPrivacy';
 import { dropUpload } from './media';
 import { requireOwner, requireUser } from '../context';
 import { newId } from '../store';
+import { multilineText } from '../storedText';
 import {
   actingUser,
   badInput,
@@ -158,7 +159,7 @@ export const resolvers: Resolvers = {
       }
       if (code) code.used = true;
       Object.assign(user, { email, mobile, dialing_code: dialing });
-      if (f.bio != null) user.bio = f.bio;
+      if (f.bio != null) user.bio = multilineText(f.bio);
       if (f.first_name != null) user.first_name = lineText(f.first_name);
       if (f.last_name != null) user.last_name = lineText(f.last_name);
       const avatar = typeof f.profile_avatar_image === 'string' ? f.profile_avatar_image.trim() : '';

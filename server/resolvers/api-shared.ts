@@ -14,17 +14,8 @@ export const byId = (name: string, id: unknown): Rec | null =>
 
 export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
-// Control characters break a stored line (a NUL ends it for many readers); direction overrides and isolates
-// reorder what follows, so a name or address could read as something else. Neither belongs in a one-line text.
-const CONTROLS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]+/g;
-const DIRECTION_MARKS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069\ufeff]/g;
-
-/** A one-line text (a name, an address line) as it is kept: no control or direction characters, trimmed. */
-export const lineText = (value: unknown): string =>
-  String(value ?? '')
-    .replace(CONTROLS, ' ')
-    .replace(DIRECTION_MARKS, '')
-    .trim();
+// Names and addresses are kept as one plain line: the one cleaner of stored texts.
+export { lineText } from '../storedText';
 
 export function badInput(message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });

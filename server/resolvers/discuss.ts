@@ -1,5 +1,6 @@
 import { forbidden, requireUser } from '../context';
 import { newId } from '../store';
+import { multilineText } from '../storedText';
 import { badInput, nowSeconds, rows, type Rec } from './api-shared';
 import { visibleTrip } from './tripPrivacy';
 import type { Resolvers } from './types';
@@ -24,7 +25,8 @@ export const resolvers: Resolvers = {
   Mutation: {
     postTripDiscuss: (_root, args: { fields: { text: string; trip_id: string } }, ctx) => {
       const me = requireUser(ctx);
-      const { text, trip_id } = args.fields;
+      const { trip_id } = args.fields;
+      const text = multilineText(args.fields.text);
       if (!visibleTrip(trip_id, me)) return false;
       if (text.length === 0 || text.length > MAX_TEXT) throw badInput('A comment of 1 to 2000 characters');
       discussions().push({ _id: newId(), trip_id, user_id: me, text, useful: 0, posted: nowSeconds() });
@@ -36,9 +38,9 @@ export const resolvers: Resolvers = {
       const comment = visibleComment(args._id, me);
       if (!comment) return false;
       if (comment.user_id !== me) throw forbidden();
-      if (args.text.length === 0 || args.text.length > MAX_TEXT)
-        throw badInput('A comment of 1 to 2000 characters');
-      comment.text = args.text;
+      const text = multilineText(args.text);
+      if (text.length === 0 || text.length > MAX_TEXT) throw badInput('A comment of 1 to 2000 characters');
+      comment.text = text;
       return true;
     },
     deleteDiscuss: (_root, args: { _id: string }, ctx) => {

@@ -2,8 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { settings } from '../../src/core/settings';
 import { collection } from '../store';
 import { getObject, putObject } from './bucket';
-import { boundaryOf, parseMultipart } from './multipart';
-import { checkPostPolicy } from './postPolicy';
+import { MalformedFormError, boundaryOf, streamMultipart } from './multipart';
+import { checkFileSize, checkPolicyFields, type PolicyCheck } from './postPolicy';
 
 // A small S3-compatible bucket under /storage/<bucket>: browser-form POST uploads signed with SigV4,
 // and GET of a stored object. The keys are the development ones of fixtures/credentials.json.
@@ -11,6 +11,12 @@ import { checkPostPolicy } from './postPolicy';
 export const STORAGE_PATH = '/storage';
 /** Uploads above this are refused before they are read to the end. */
 export const MAX_UPLOAD_BYTES = 120 * 1024 * 1024;
+/** The text fields before the file, all of them (S3 takes 20 KB). */
+export const MAX_FORM_FIELD_BYTES = 64 * 1024;
+/** The file bytes held across every upload being received; past it an upload is asked to come back later. */
+export const MAX_UPLOAD_BYTES_IN_FLIGHT = 256 * 1024 * 1024;
+/** What a refused upload may still send, thrown away, while its answer goes out; past it the link is cut. */
+const MAX_DISCARDED_BYTES = 1024 * 1024;
 /** A form lives 10 minutes; a little more for a slow transfer's start. */
 const MAX_FORM_AGE_MS = 15 * 60 * 1000;
 /** What an object is served as; anything else goes out as bytes to download, never as a page. */
@@ -43,28 +49,32 @@ function secretOf(accessKey: string): string | null {
   return row?.aws_secret ?? null;
 }
 
-function readUpload(req: IncomingMessage): Promise<Buffer | null> {
-  return new Promise((resolve, reject) => {
-    const declared = Number(req.headers['content-length'] ?? '0');
-    if (declared > MAX_UPLOAD_BYTES) {
-      req.resume();
-      resolve(null);
-      return;
-    }
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_UPLOAD_BYTES) {
-        req.destroy();
-        resolve(null);
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+let bytesInFlight = 0;
+/** File bytes being received now, by every upload (tests). */
+export const uploadBytesInFlight = (): number => bytesInFlight;
+
+/**
+ * Answers a refused upload at once, without reading the rest of it: what is still on its way is thrown away
+ * up to a bound, then the connection is closed.
+ */
+function refuseUpload(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  code: string,
+  message: string,
+) {
+  res.setHeader('connection', 'close');
+  if (status === 503) res.setHeader('retry-after', '1');
+  sendError(res, status, code, message);
+  if (req.complete) return;
+  let discarded = 0;
+  req.removeAllListeners('data');
+  req.on('data', (chunk: Buffer) => {
+    discarded += chunk.length;
+    if (discarded > MAX_DISCARDED_BYTES) req.destroy();
   });
+  req.resume();
 }
 
 export async function handleStorage(
@@ -114,43 +124,97 @@ export async function handleStorage(
     sendError(res, 400, 'InvalidRequest', 'The upload must be multipart/form-data');
     return true;
   }
-  const body = await readUpload(req);
-  if (!body) {
-    sendError(res, 400, 'EntityTooLarge', 'The upload is too large');
+  const declared = Number(req.headers['content-length'] ?? '0');
+  if (declared > MAX_UPLOAD_BYTES) {
+    refuseUpload(req, res, 400, 'EntityTooLarge', 'The upload is too large');
     return true;
   }
-  let form;
-  try {
-    form = parseMultipart(body, boundary);
-  } catch {
-    sendError(res, 400, 'MalformedPOSTRequest', 'The body is not well-formed multipart/form-data');
-    return true;
-  }
-  const check = checkPostPolicy(form, bucket, {
+  const options = {
     bucket: settings.bucket,
     region: settings.region,
     secretOf,
     now: now(),
     maxFormAgeMs: MAX_FORM_AGE_MS,
-  });
-  if (!check.ok) {
-    sendError(res, check.status, check.code, check.message);
+  };
+  let check: PolicyCheck | null = null;
+  let refusal: { status: number; code: string; message: string } | null = null;
+  const chunks: Buffer[] = [];
+  let size = 0;
+  let held = 0;
+  /** Holds more of the bytes in flight; false when they would pass the cap. */
+  const hold = (bytes: number): boolean => {
+    if (bytes <= held) return true;
+    if (bytesInFlight + bytes - held > MAX_UPLOAD_BYTES_IN_FLIGHT) return false;
+    bytesInFlight += bytes - held;
+    held = bytes;
+    return true;
+  };
+  const slowDown = { status: 503, code: 'SlowDown', message: 'Please reduce your request rate.' };
+  let form;
+  try {
+    form = await streamMultipart(req, boundary, MAX_FORM_FIELD_BYTES, {
+      fileStart: (fields, head) => {
+        check = checkPolicyFields(fields, head, bucket, options);
+        if (!check.ok) {
+          refusal = check;
+          return false;
+        }
+        // A declared length is held from the start, so uploads together cannot pass the cap midway.
+        if (!hold(Math.min(declared, check.size?.max ?? MAX_UPLOAD_BYTES, MAX_UPLOAD_BYTES))) {
+          refusal = slowDown;
+          return false;
+        }
+        return true;
+      },
+      fileData: (chunk) => {
+        size += chunk.length;
+        const most = Math.min(MAX_UPLOAD_BYTES, check?.ok && check.size ? check.size.max : Infinity);
+        if (size > most) {
+          refusal = { status: 400, code: 'EntityTooLarge', message: 'The file is too large' };
+          return false;
+        }
+        if (!hold(size)) {
+          refusal = slowDown;
+          return false;
+        }
+        chunks.push(chunk);
+        return true;
+      },
+    });
+  } catch (err) {
+    bytesInFlight -= held;
+    if (!(err instanceof MalformedFormError)) throw err;
+    refuseUpload(req, res, 400, 'MalformedPOSTRequest', 'The body is not well-formed multipart/form-data');
     return true;
   }
-  const etag = putObject(bucket, check.key, check.contentType, form.file?.bytes ?? Buffer.alloc(0));
+  bytesInFlight -= held;
+  if (form.stopped) {
+    chunks.length = 0;
+    const { status, code, message } = refusal ?? slowDown;
+    refuseUpload(req, res, status, code, message);
+    return true;
+  }
+  // A form without a file gets the field check's answer.
+  const final = check ?? checkPolicyFields(form.fields, form.file, bucket, options);
+  const sized = final.ok ? checkFileSize(final, size) : final;
+  if (!sized.ok) {
+    sendError(res, sized.status, sized.code, sized.message);
+    return true;
+  }
+  const etag = putObject(bucket, sized.key, sized.contentType, Buffer.concat(chunks, size));
   const host = req.headers.host ?? '';
   const origin = /^[\w.-]+(:\d+)?$/.test(host) ? `http://${host}` : url.origin;
-  const location = `${origin}${STORAGE_PATH}/${bucket}/${check.key.split('/').map(encodeURIComponent).join('/')}`;
+  const location = `${origin}${STORAGE_PATH}/${bucket}/${sized.key.split('/').map(encodeURIComponent).join('/')}`;
   res.setHeader('etag', etag);
   res.setHeader('location', location);
-  if (check.successStatus === 201) {
+  if (sized.successStatus === 201) {
     sendXml(
       res,
       201,
-      `<PostResponse><Location>${xmlEscape(location)}</Location><Bucket>${bucket}</Bucket><Key>${xmlEscape(check.key)}</Key><ETag>${etag}</ETag></PostResponse>`,
+      `<PostResponse><Location>${xmlEscape(location)}</Location><Bucket>${bucket}</Bucket><Key>${xmlEscape(sized.key)}</Key><ETag>${etag}</ETag></PostResponse>`,
     );
   } else {
-    res.writeHead(check.successStatus).end();
+    res.writeHead(sized.successStatus).end();
   }
   return true;
 }

@@ -1,7 +1,8 @@
 import { postPolicySignature, sameSignature } from './sigv4';
-import type { ParsedForm } from './multipart';
+import type { FormFileHead, ParsedForm } from './multipart';
 
-// Checks a browser-form POST upload as S3 does: signature, expiry, and every condition of the policy.
+// Checks a browser-form POST upload as S3 does: signature, expiry, and every condition of the policy. The
+// fields come before the file in the form, so all but the file's size is checked before the file is read.
 
 export interface PolicyCheckOptions {
   bucket: string;
@@ -36,7 +37,14 @@ export function unsafeKey(key: string): boolean {
 }
 
 export type PolicyCheck =
-  | { ok: true; key: string; contentType: string; successStatus: number }
+  | {
+      ok: true;
+      key: string;
+      contentType: string;
+      successStatus: number;
+      /** The file's size range in bytes, when the policy sets one. */
+      size: { min: number; max: number } | null;
+    }
   | { ok: false; status: number; code: string; message: string };
 
 const deny = (code: string, message: string, status = 403): PolicyCheck => ({
@@ -73,10 +81,29 @@ function readConditions(raw: unknown): Condition[] | null {
 /** Fields that a policy need not name. */
 const UNSIGNED = new Set(['policy', 'x-amz-signature', 'file']);
 
+/** The whole form's check, its file's size included. */
 export function checkPostPolicy(form: ParsedForm, bucket: string, options: PolicyCheckOptions): PolicyCheck {
+  const check = checkPolicyFields(form.fields, form.file, bucket, options);
+  return check.ok && form.file ? checkFileSize(check, form.file.bytes.length) : check;
+}
+
+/** The file's size against the policy's range. */
+export function checkFileSize(check: PolicyCheck & { ok: true }, bytes: number): PolicyCheck {
+  if (check.size && bytes < check.size.min) return deny('EntityTooSmall', 'The file is too small', 400);
+  if (check.size && bytes > check.size.max) return deny('EntityTooLarge', 'The file is too large', 400);
+  return check;
+}
+
+/** Everything but the file's size: the fields sent before the file, and the file part's head. */
+export function checkPolicyFields(
+  fields: Map<string, string>,
+  file: FormFileHead | null,
+  bucket: string,
+  options: PolicyCheckOptions,
+): PolicyCheck {
   if (bucket !== options.bucket) return deny('NoSuchBucket', 'The bucket does not exist', 404);
   const lower = new Map<string, string>();
-  for (const [name, value] of form.fields) lower.set(name.toLowerCase(), value);
+  for (const [name, value] of fields) lower.set(name.toLowerCase(), value);
   lower.set('bucket', bucket);
 
   const policyText = lower.get('policy');
@@ -128,17 +155,16 @@ export function checkPostPolicy(form: ParsedForm, bucket: string, options: Polic
   const conditions = readConditions(policy.conditions);
   if (!conditions) return deny('InvalidPolicyDocument', 'The policy conditions are malformed', 400);
 
-  const file = form.file;
   if (!file) return deny('InvalidArgument', 'The form has no file', 400);
   const key = lower.get('key') ?? '';
   if (!key) return deny('InvalidArgument', 'The form has no key', 400);
   if (unsafeKey(key)) return deny('InvalidArgument', 'The key is not allowed', 400);
 
   const named = new Set<string>();
+  let size = null as { min: number; max: number } | null;
   for (const c of conditions) {
     if (c.kind === 'range') {
-      if (file.bytes.length < c.min) return deny('EntityTooSmall', 'The file is too small', 400);
-      if (file.bytes.length > c.max) return deny('EntityTooLarge', 'The file is too large', 400);
+      size = { min: Math.max(size?.min ?? 0, c.min), max: Math.min(size?.max ?? Infinity, c.max) };
       continue;
     }
     named.add(c.field);
@@ -157,5 +183,6 @@ export function checkPostPolicy(form: ParsedForm, bucket: string, options: Polic
     key,
     contentType: lower.get('content-type') ?? file.contentType,
     successStatus: [200, 201, 204].includes(status) ? status : 204,
+    size,
   };
 }

@@ -1,9 +1,11 @@
+import { request } from 'node:http';
 import { startServer, type RunningServer } from '../app';
 import { collection, resetStore } from '../store';
 import { settings } from '../../src/core/settings';
 import { postPolicySignature } from './sigv4';
 import { checkPostPolicy } from './postPolicy';
 import { putObject } from './bucket';
+import { MAX_UPLOAD_BYTES_IN_FLIGHT, uploadBytesInFlight } from './index';
 import type { ParsedForm } from './multipart';
 
 // AWS's documented browser-form POST example (SigV4), as published.
@@ -134,11 +136,11 @@ describe('the stand-in bucket', () => {
   beforeEach(() => resetStore());
 
   const creds = () => collection<{ aws_key: string; aws_secret: string }>('credentials')[0];
+  const KEY = 'public/production/videos/moments/u1/1.mp4';
 
-  function signedForm(
-    key: string,
-    opts: { secret?: string; expires?: Date; prefix?: string; bytes?: number } = {},
-  ): FormData {
+  type FormOptions = { secret?: string; expires?: Date; prefix?: string; bytes?: number; maxBytes?: number };
+
+  function signedFields(key: string, opts: FormOptions = {}): [string, string][] {
     const now = new Date();
     const amzDate = now
       .toISOString()
@@ -154,25 +156,31 @@ describe('the stand-in bucket', () => {
           ['starts-with', '$key', opts.prefix ?? 'public/production/videos/moments/u1/'],
           { 'Content-Type': 'video/mp4' },
           { success_action_status: '201' },
-          ['content-length-range', 1, 1024 * 1024],
+          ['content-length-range', 1, opts.maxBytes ?? 1024 * 1024],
           { 'x-amz-credential': credential },
           { 'x-amz-algorithm': 'AWS4-HMAC-SHA256' },
           { 'x-amz-date': amzDate },
         ],
       }),
     ).toString('base64');
+    return [
+      ['key', key],
+      ['Content-Type', 'video/mp4'],
+      ['success_action_status', '201'],
+      ['x-amz-credential', credential],
+      ['x-amz-algorithm', 'AWS4-HMAC-SHA256'],
+      ['x-amz-date', amzDate],
+      ['policy', policy],
+      [
+        'x-amz-signature',
+        postPolicySignature(policy, opts.secret ?? creds().aws_secret, day, settings.region),
+      ],
+    ];
+  }
+
+  function signedForm(key: string, opts: FormOptions = {}): FormData {
     const form = new FormData();
-    form.append('key', key);
-    form.append('Content-Type', 'video/mp4');
-    form.append('success_action_status', '201');
-    form.append('x-amz-credential', credential);
-    form.append('x-amz-algorithm', 'AWS4-HMAC-SHA256');
-    form.append('x-amz-date', amzDate);
-    form.append('policy', policy);
-    form.append(
-      'x-amz-signature',
-      postPolicySignature(policy, opts.secret ?? creds().aws_secret, day, settings.region),
-    );
+    for (const [name, value] of signedFields(key, opts)) form.append(name, value);
     form.append(
       'file',
       new Blob([new Uint8Array(opts.bytes ?? 2048).fill(7)], { type: 'video/mp4' }),
@@ -237,6 +245,89 @@ describe('the stand-in bucket', () => {
     const res = await post(form());
     expect(res.status).toBe(status);
     expect(await res.text()).toContain(`<Code>${code}</Code>`);
+    expect(collection('storage_objects')).toHaveLength(0);
+  });
+
+  /**
+   * An upload sent by hand: the fields, the file part's head and the first bytes of a file said to be
+   * `declared` bytes long, the rest never sent. Resolves with the answer, if one comes while the rest is due.
+   */
+  function partialUpload(fields: [string, string][], declared: number) {
+    const boundary = 'xBOUNDARYx';
+    const head = Buffer.from(
+      fields
+        .map(([n, v]) => `--${boundary}\r\ncontent-disposition: form-data; name="${n}"\r\n\r\n${v}\r\n`)
+        .join('') +
+        `--${boundary}\r\ncontent-disposition: form-data; name="file"; filename="v.mp4"\r\ncontent-type: video/mp4\r\n\r\n`,
+    );
+    const req = request(`${server.url}/storage/${settings.bucket}`, {
+      method: 'POST',
+      headers: {
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+        'content-length': head.length + declared,
+      },
+    });
+    const answer = new Promise<{ status: number; body: string }>((resolve) =>
+      req.on('response', (res) => {
+        let body = '';
+        res.on('data', (c: Buffer) => (body += c.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      }),
+    );
+    req.on('error', () => {});
+    req.write(head);
+    req.write(Buffer.alloc(64 * 1024, 7));
+    return { answer, cut: () => req.destroy() };
+  }
+
+  /** Turns of the loop until the condition holds; a bounded number of them. */
+  const turnsUntil = async (condition: () => boolean) => {
+    for (let turn = 0; !condition(); turn += 1) {
+      if (turn > 100_000) throw new Error('the condition never held');
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  };
+
+  test.each([
+    [
+      'unsigned',
+      (f: [string, string][]) => f.filter(([n]) => n !== 'x-amz-signature'),
+      400,
+      'InvalidRequest',
+    ],
+    [
+      'signed with a wrong secret',
+      () => signedFields(KEY, { secret: 'wrong' }),
+      403,
+      'SignatureDoesNotMatch',
+    ],
+  ])(
+    'an upload %s is refused on its fields, before its file is read',
+    async (_what, fields, status, code) => {
+      const upload = partialUpload(fields(signedFields(KEY)), 100 * 1024 * 1024);
+      const answer = await upload.answer;
+      upload.cut();
+      expect(answer.status).toBe(status);
+      expect(answer.body).toContain(`<Code>${code}</Code>`);
+      expect(uploadBytesInFlight()).toBe(0);
+    },
+  );
+
+  test('uploads together hold no more than the cap: one past it is asked to slow down at once', async () => {
+    const big = 100 * 1024 * 1024;
+    const fields = () => signedFields(KEY, { maxBytes: 120 * 1024 * 1024 });
+    const uploads = [partialUpload(fields(), big), partialUpload(fields(), big)];
+    // The two hold their declared bytes as their files begin.
+    await turnsUntil(() => uploadBytesInFlight() >= 2 * big);
+    const third = partialUpload(fields(), big);
+    const answer = await third.answer;
+    third.cut();
+    expect(answer.status).toBe(503);
+    expect(answer.body).toContain('<Code>SlowDown</Code>');
+    expect(uploadBytesInFlight()).toBeLessThanOrEqual(MAX_UPLOAD_BYTES_IN_FLIGHT);
+    // Cut off, they give their room back.
+    uploads.forEach((u) => u.cut());
+    await turnsUntil(() => uploadBytesInFlight() === 0);
     expect(collection('storage_objects')).toHaveLength(0);
   });
 

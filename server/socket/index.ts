@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { Server, type Socket } from 'socket.io';
 import { collection } from '../store';
 import { isAllowedOrigin } from '../cors';
+import { multilineText } from '../storedText';
 import { absoluteMedia, originOfHost } from '../mediaUrls';
 import type { Session } from '../context';
 import {
@@ -240,6 +241,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
         image = text(p.image);
         clientId = text(p.client_id) || null;
       }
+      message = multilineText(message);
       const entry = { user: userId, client_id: clientId, message: message.slice(0, 200), thread_id: null };
       const room = peerRoom();
       const refuse = (error: string) => {
@@ -313,7 +315,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
     });
 
     socket.on('chat_new', (payload: ChatNew | undefined, ack: Ack) => {
-      const message = text(payload?.message).trim();
+      const message = multilineText(text(payload?.message)).trim();
       const clientId = text(payload?.client_id) || null;
       const entry = {
         user: userId,

@@ -35,8 +35,8 @@ function collectDocuments(): { name: string; doc: DocumentNode }[] {
 }
 
 const schema = buildSchema(readTypeDefs());
-/** Longer than any page a screen asks for. */
-const LONGEST_PAGE = 100;
+/** Longer than any page a screen asks for (30 rows is the longest). */
+const LONGEST_PAGE = 50;
 const documents = collectDocuments();
 
 test('the app exports documents to check', () => {
