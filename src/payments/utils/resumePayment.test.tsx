@@ -90,6 +90,8 @@ test.each([
   ['a success keeps it until its screen has shown it', 'onPaymentSuccess', 'ORDA-R2'],
 ])('%s', async (_what, event, kept) => {
   await openCheckout('ORDA-R2');
+  // A success is the gateway's: the server has the order paid.
+  if (event === 'onPaymentSuccess') settlePaid(order('ORDA-R2'), 'PAYU-R2');
   act(() => fakePayu.emit(event as never, {}));
   await waitFor(() => expect(fakePayu.listenerCount()).toBe(0));
   expect((await stored())?.orderId ?? null).toBe(kept);
