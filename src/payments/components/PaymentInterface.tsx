@@ -214,7 +214,11 @@ export function PaymentInterface({ paymentReferenceStr, ...rest }: PaymentInterf
 
 /** The launcher as the hotel checkout mounts it: the hotel purchase type, the stored session's settings. */
 export function HotelPaymentGateway(props: HotelPaymentGatewayProps) {
-  const confirming = useLauncher({ ...props, productInfo: PAYMENT_PURCHASE_TYPE_HOTEL, settingsUser: 'session' });
+  const confirming = useLauncher({
+    ...props,
+    productInfo: PAYMENT_PURCHASE_TYPE_HOTEL,
+    settingsUser: 'session',
+  });
   return <Confirming on={confirming} />;
 }
 
@@ -232,6 +236,13 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.6)',
     zIndex: 10,
   },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 20, borderRadius: 14, backgroundColor: '#1C2A31' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 20,
+    borderRadius: 14,
+    backgroundColor: '#1C2A31',
+  },
   text: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -11,7 +11,7 @@ import { __resetStorageBackendsForTests, __setStorageBackendsForTests } from '..
 import { marketing } from '../../platform/marketing/fake';
 import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
 import { fakeWebViews, resetFakeWebViews } from '../../platform/webview/fake';
-import { navRef, renderInStack, toastSpy, toastTexts, YEARLY_REQUEST } from '../testing';
+import { cutNext, navRef, renderInStack, toastSpy, toastTexts, YEARLY_REQUEST } from '../testing';
 import GetRuvoXpage, { payNowRequestOf } from './GetRuvoXpage';
 import RuvoXConfirmation, { CONFIRM_MAX_ASKS, formatEndDate, NOT_CONFIRMED } from './RuvoXConfirmation';
 
@@ -231,10 +231,24 @@ describe('RuvoXConfirmation', () => {
     }
   });
 
-  test('a failed user record gives the message, not an endless loader', async () => {
-    await api.signIn('no-such-token');
-    await openConfirmation({ isRuvoXPage: true });
-    expect(await screen.findByText(NOT_CONFIRMED)).toBeTruthy();
+  describe('a user record request without an answer', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
+
+    test('cut at the network, it is asked again: the welcome card, no message', async () => {
+      await api.signIn(TOKENS.asha);
+      await cutNext(api, 'GetInitUserData', 2);
+      await openConfirmation({ isRuvoXPage: true });
+      expect(await screen.findByText('Welcome to RUVO!', {}, { timeout: 10_000 })).toBeTruthy();
+      expect(screen.queryByText(NOT_CONFIRMED)).toBeNull();
+    });
+
+    test('refused every time: the message at the bound, not an endless loader', async () => {
+      await api.signIn('no-such-token');
+      await openConfirmation({ isRuvoXPage: true });
+      expect(screen.queryByText(NOT_CONFIRMED)).toBeNull();
+      expect(await screen.findByText(NOT_CONFIRMED, {}, { timeout: 60_000 })).toBeTruthy();
+    });
   });
 });
 

@@ -9,9 +9,7 @@ import { isPaidStatus } from './checkout';
 
 /** What one ask learned from the server. An ask that throws (no answer) is "not known yet". */
 export type StatusReading<T> =
-  | { kind: 'final'; value: T }
-  | { kind: 'pending'; value?: T }
-  | { kind: 'unknownOrder' };
+  { kind: 'final'; value: T } | { kind: 'pending'; value?: T } | { kind: 'unknownOrder' };
 
 /** How a poll ended: the server's final word, an order it does not hold, or the bound reached. */
 export type PollEnd<T> =
@@ -53,7 +51,10 @@ export interface StatusPoll<T> {
 
 const NO_ANSWER = Symbol('no answer');
 
-export function pollStatus<T>(ask: () => Promise<StatusReading<T>>, options: PollOptions = {}): StatusPoll<T> {
+export function pollStatus<T>(
+  ask: () => Promise<StatusReading<T>>,
+  options: PollOptions = {},
+): StatusPoll<T> {
   const o = { ...POLL_DEFAULTS, ...options };
   let stopped = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
