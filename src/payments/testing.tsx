@@ -91,20 +91,3 @@ export async function registerMembership(api: ApiTestServer, orderId: string): P
     },
   });
 }
-
-/**
- * The stand-in cuts the connection of the next `times` requests of `operation` (all of them when not given,
- * until the returned function is called), as a lost network does.
- */
-export async function cutNext(api: ApiTestServer, operation: string, times?: number) {
-  const ask = (body: object) =>
-    fetch(`${api.url}/__test/refuse`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ operation, ...body }),
-    });
-  await ask({ drop: true, left: times });
-  return async () => {
-    await ask({ off: true });
-  };
-}

@@ -4,14 +4,13 @@ import { Platform, Pressable, Text } from 'react-native';
 import { settlePaid } from '../../../server/resolvers/payments-shared';
 import { collection } from '../../../server/store';
 import { GET_PAYMENT_STATUS, ORDER_UNKNOWN } from '../../api/availability';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { cutNext, SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { OPEN_PAYMENT, SESSION_DATA } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
 import { getObjectData, storeObjectData } from '../../core/storage';
 import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
 import {
   cardOpened,
-  cutNext,
   navRef,
   openedCount,
   registerMembership,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import CryptoJS from 'crypto-js';
 import { collection } from '../../../server/store';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { cutNext, SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { GET_INIT_USER_DATA } from '../../api/user';
 import { BUY_RUVOX, SESSION_DATA } from '../../core/constants';
 import { resetUserReactiveVars, userSessionData, webViewClearCache } from '../../core/reactiveVars';
@@ -11,7 +11,7 @@ import { __resetStorageBackendsForTests, __setStorageBackendsForTests } from '..
 import { marketing } from '../../platform/marketing/fake';
 import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
 import { fakeWebViews, resetFakeWebViews } from '../../platform/webview/fake';
-import { cutNext, navRef, renderInStack, toastSpy, toastTexts, YEARLY_REQUEST } from '../testing';
+import { navRef, renderInStack, toastSpy, toastTexts, YEARLY_REQUEST } from '../testing';
 import GetRuvoXpage, { payNowRequestOf } from './GetRuvoXpage';
 import RuvoXConfirmation, { CONFIRM_MAX_ASKS, formatEndDate, NOT_CONFIRMED } from './RuvoXConfirmation';
 

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { settlePaid } from '../../../server/resolvers/payments-shared';
 import { collection } from '../../../server/store';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { cutNext, SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { OPEN_PAYMENT, SESSION_DATA } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
 import { getObjectData, removeData, storeObjectData } from '../../core/storage';
@@ -12,7 +12,6 @@ import { PaymentGateway, type PaymentGatewayHandle } from '../components/Payment
 import RuvoXConfirmation from '../screens/RuvoXConfirmation';
 import { ORDER_UNKNOWN } from '../../api/availability';
 import {
-  cutNext,
   Named,
   navRef,
   registerMembership,

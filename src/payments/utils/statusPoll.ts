@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState } from 'react';
 import type { ApolloClient } from '@apollo/client';
 import { GET_PAYMENT_STATUS, isUnknownOrder } from '../../api/availability';
 import type { GetPaymentStatusQuery } from '../../api/generated/graphql';
@@ -156,4 +157,41 @@ export async function readPaymentStatus(
   return isPaidStatus(text) || isFailedStatus(text)
     ? { kind: 'final', value: status }
     : { kind: 'pending', value: status };
+}
+
+/**
+ * The poller for a screen: polls while mounted, again for each new `key` or `askAgain()`; an empty key asks
+ * nothing. `end` is null while it asks; `latest` is the latest answer that came (a pending one shows while
+ * asking goes on).
+ */
+export function useStatusPoll<T>(
+  key: string,
+  ask: () => Promise<StatusReading<T>>,
+  options?: PollOptions,
+): { end: PollEnd<T> | null; latest: T | null; askAgain: () => void } {
+  const [end, setEnd] = useState<PollEnd<T> | null>(null);
+  const [latest, setLatest] = useState<T | null>(null);
+  const [run, setRun] = useState(0);
+  const kept = useRef({ ask, options });
+  useEffect(() => {
+    kept.current = { ask, options };
+  });
+  useEffect(() => {
+    let live = true;
+    setEnd(null);
+    if (!key) return;
+    const poll = pollStatus<T>(async () => {
+      const reading = await kept.current.ask();
+      if (live && reading.kind !== 'unknownOrder' && reading.value !== undefined) setLatest(reading.value);
+      return reading;
+    }, kept.current.options);
+    void poll.done.then((e) => {
+      if (live) setEnd(e);
+    });
+    return () => {
+      live = false;
+      poll.stop();
+    };
+  }, [key, run]);
+  return { end, latest, askAgain: () => setRun((n) => n + 1) };
 }
