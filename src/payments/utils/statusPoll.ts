@@ -169,7 +169,8 @@ export function useStatusPoll<T>(
   ask: () => Promise<StatusReading<T>>,
   options?: PollOptions,
 ): { end: PollEnd<T> | null; latest: T | null; askAgain: () => void } {
-  const [end, setEnd] = useState<PollEnd<T> | null>(null);
+  // Each poll's end is kept with the poll it ends, so a new poll starts with none.
+  const [ended, setEnded] = useState<{ poll: string; end: PollEnd<T> } | null>(null);
   const [latest, setLatest] = useState<T | null>(null);
   const [run, setRun] = useState(0);
   const kept = useRef({ ask, options });
@@ -178,20 +179,20 @@ export function useStatusPoll<T>(
   });
   useEffect(() => {
     let live = true;
-    setEnd(null);
     if (!key) return;
     const poll = pollStatus<T>(async () => {
       const reading = await kept.current.ask();
       if (live && reading.kind !== 'unknownOrder' && reading.value !== undefined) setLatest(reading.value);
       return reading;
     }, kept.current.options);
-    void poll.done.then((e) => {
-      if (live) setEnd(e);
+    void poll.done.then((end) => {
+      if (live) setEnded({ poll: `${run}:${key}`, end });
     });
     return () => {
       live = false;
       poll.stop();
     };
   }, [key, run]);
+  const end = ended?.poll === `${run}:${key}` ? ended.end : null;
   return { end, latest, askAgain: () => setRun((n) => n + 1) };
 }
