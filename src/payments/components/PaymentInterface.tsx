@@ -199,7 +199,7 @@ function Confirming({ on }: { on: boolean }) {
   return (
     <View style={styles.cover} accessibilityRole="alert" accessibilityLiveRegion="polite">
       <View style={styles.card}>
-        <ActivityIndicator color="#FFFFFF" />
+        <ActivityIndicator color="#FFFFFF" accessibilityLabel={CONFIRMING_PAYMENT} />
         <Text style={styles.text}>{CONFIRMING_PAYMENT}</Text>
       </View>
     </View>
