@@ -11,15 +11,7 @@ import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
 import { PaymentGateway, type PaymentGatewayHandle } from '../components/PaymentGateway';
 import RuvoXConfirmation from '../screens/RuvoXConfirmation';
 import { ORDER_UNKNOWN } from '../../api/availability';
-import {
-  Named,
-  navRef,
-  registerMembership,
-  renderInStack,
-  toastSpy,
-  toastTexts,
-  VIKRAM,
-} from '../testing';
+import { Named, navRef, registerMembership, renderInStack, toastSpy, toastTexts, VIKRAM } from '../testing';
 import { __forgetOpenPaymentForTests } from './openPayment';
 import {
   __followerSettledForTests,
