@@ -272,6 +272,7 @@ export default function FlightConfirmation() {
         if (isUnknownOrder(e)) return { kind: 'unknownOrder' };
         throw e;
       }
+      if (isUnknownOrder(res)) return { kind: 'unknownOrder' };
       const booking = res.data?.getFlightBookingStatus;
       if (!booking) throw new Error('No flight booking');
       return booking.status === 2 ? { kind: 'pending', value: booking } : { kind: 'final', value: booking };

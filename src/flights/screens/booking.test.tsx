@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { orderById, settlePaid } from '../../../server/resolvers/payments-shared';
+import { ORDER_UNKNOWN } from '../../api/availability';
 import { cutNext, SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { userSessionData } from '../../core/reactiveVars';
 import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
@@ -451,5 +452,11 @@ describe('confirmation status requests without an answer', () => {
     act(() => navRef.navigate('FlightConfirmationStatus', { orderId }));
     expect(await screen.findByText('Booking successful', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByText('We could not load this booking. Please check My Bookings.')).toBeNull();
+  });
+
+  test('an order the server no longer holds says so at once', async () => {
+    renderFlights(api, { FlightConfirmationStatus: FlightConfirmation });
+    act(() => navRef.navigate('FlightConfirmationStatus', { orderId: 'ORDAgone' }));
+    expect(await screen.findByText(ORDER_UNKNOWN)).toBeTruthy();
   });
 });
