@@ -3,15 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { GET_INIT_USER_DATA } from '../../api/user';
 import { userSessionData } from '../../core/reactiveVars';
-import { longToast, shortToast } from '../../core/utils/toast';
+import { shortToast } from '../../core/utils/toast';
 import type { CheckoutPayload } from '../../platform/payu';
-import {
-  checkoutUserOf,
-  PAYMENT_NOT_CONFIRMED,
-  SAID_AS_IS,
-  TOASTS,
-  type CheckoutUser,
-} from '../utils/checkout';
+import { checkoutToast, checkoutUserOf, SAID_AS_IS, TOASTS, type CheckoutUser } from '../utils/checkout';
 import { PaymentInterface, type PaymentResult } from './PaymentInterface';
 
 export interface NavWithRuvoxPurchase {
@@ -132,9 +126,7 @@ export const PaymentGateway = forwardRef<PaymentGatewayHandle, PaymentGatewayPro
           // A price the server no longer holds, an order it does not know or a payment it could not confirm
           // yet is always said: the buyer acts.
           if (typeof result.data === 'object' && SAID_AS_IS.has(String(result.data.errorMsg))) {
-            const text = String(result.data.errorMsg);
-            if (text === PAYMENT_NOT_CONFIRMED) longToast(text);
-            else shortToast(text);
+            checkoutToast(String(result.data.errorMsg));
           } else say('error', TOASTS.error);
           break;
         default:

@@ -1,5 +1,6 @@
 import { ORDER_UNKNOWN } from '../../api/availability';
 import { PAYU_PAYMENT_VAR } from '../../core/constants';
+import { longToast, shortToast } from '../../core/utils/toast';
 import { settings } from '../../core/settings';
 import type { PayUCheckoutProConfig, PayUPaymentParams } from '../../platform/payu';
 import type { SessionUser } from '../types';
@@ -16,6 +17,10 @@ export const PAYMENT_NOT_CONFIRMED =
 
 /** A checkout's error texts that are shown as they are, whatever a flow shows for other errors: the buyer acts. */
 export const SAID_AS_IS: ReadonlySet<string> = new Set([PRICE_CHANGED, ORDER_UNKNOWN, PAYMENT_NOT_CONFIRMED]);
+
+/** A checkout's outcome toast; the payment not confirmed yet stays long enough to be read. */
+export const checkoutToast = (text: string): void =>
+  text === PAYMENT_NOT_CONFIRMED ? longToast(text) : shortToast(text);
 
 export const TOASTS = {
   startRefused: 'Something went wrong, please try again later.',
