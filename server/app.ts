@@ -99,6 +99,8 @@ interface Refusal {
   message: string;
   /** How many more times; Infinity until turned off. */
   left: number;
+  /** Cuts the connection instead of answering, as a lost network does. */
+  drop?: boolean;
 }
 
 function refusalFor(refusals: Map<string, Refusal>, body: string): Refusal | undefined {
@@ -154,6 +156,10 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       return;
     }
     const refusal = refusals.size ? refusalFor(refusals, body) : undefined;
+    if (refusal?.drop) {
+      req.socket.destroy();
+      return;
+    }
     if (refusal) {
       sendJson(res, 200, { data: { [refusal.rootField]: null }, errors: [{ message: refusal.message }] });
       return;
@@ -210,6 +216,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
             rootField: String(asked.rootField ?? ''),
             message: String(asked.message ?? 'Service unavailable'),
             left: typeof asked.left === 'number' ? asked.left : Infinity,
+            drop: asked.drop === true,
           });
         sendJson(res, 200, { ok: true });
         return;

@@ -1,6 +1,6 @@
 import type { Resolvers } from './types';
 import { forbidden, requireUser, type Context } from '../context';
-import { badInput, byId, type Rec } from './api-shared';
+import { badInput, byId, notFound, type Rec } from './api-shared';
 import { isUnpaid, orderById, registerPurchaseRule } from './payments-shared';
 import { NON_LCC_MEALS, offersOf, ownJourney, quoteOf, ssrLcc } from './flights';
 
@@ -170,7 +170,9 @@ export const resolvers: Resolvers = {
     getFlightBookingStatus: (_root, args: { order_id: string }, ctx) => {
       const me = requireUser(ctx);
       const order = orderById(args.order_id);
-      if (!order || order.purchase_type !== FLIGHT_PURCHASE) throw badInput('Unknown flight booking');
+      // An order this server does not hold (a restart forgets open ones) is said as such, as for any payment.
+      if (!order) throw notFound('Order');
+      if (order.purchase_type !== FLIGHT_PURCHASE) throw badInput('Unknown flight booking');
       if (order.user_id !== me) throw forbidden();
       const request = requestOf(order);
       const journey = ownJourney(ctx, request.journey_id);

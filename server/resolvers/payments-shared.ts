@@ -86,6 +86,11 @@ export interface PurchaseRuleOptions {
   orderLines?: (request: Rec, ctx: PurchaseContext, pricing: Pricing) => Rec[];
   /** Runs once when an order of this type is paid. */
   onPaid?: (order: Rec) => void;
+  /**
+   * Why a payment that came in for this order is refunded rather than taken (what it buys was already
+   * paid for by another order); null to take it.
+   */
+  refundReason?: (order: Rec) => string | null;
   /** The payment status answer of an order of this type, from the plain one. */
   statusView?: (order: Rec, answer: Rec) => Rec;
   /**
@@ -306,9 +311,23 @@ export const orderById = (orderId: unknown): Rec | null =>
 
 export const isUnpaid = (order: Rec): boolean => order.payment_detail?.payment_status === 'pending';
 
-/** Marks a registered order paid and applies what it bought. */
+/**
+ * Marks a registered order paid and applies what it bought; a payment its purchase type cannot take is
+ * refunded at once and applies nothing.
+ */
 export function settlePaid(order: Rec, paymentId: string): void {
   const now = nowSeconds();
+  const refund = ruleOptions.get(order.purchase_type)?.refundReason?.(order);
+  if (refund) {
+    order.payment_detail = {
+      ...order.payment_detail,
+      payment_id: paymentId,
+      payment_status: 'refunded',
+      payment_date: now,
+    };
+    order.refund_reason = refund;
+    return;
+  }
   order.payment_detail = {
     ...order.payment_detail,
     payment_id: paymentId,

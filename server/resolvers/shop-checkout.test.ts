@@ -325,3 +325,48 @@ describe('paying', () => {
     ]);
   });
 });
+
+describe('one cart, one order', () => {
+  test('one cart mapped to two ids, both registered and paid at once: one is paid, the other refunded', async () => {
+    await fillCart([{ item_id: BOT, item_qty: 2 }]);
+    const selectedAddress = await addressOf(VIKRAM, TOKENS.vikram);
+    for (const id of ['ORDAone', 'ORDAtwo']) {
+      expect((await run(GET_CART_STATUS, { unique_order_id: id, user_id: VIKRAM })).errors).toBeUndefined();
+      // 2 x 2999, not a member
+      expect((await register(id, { selectedAddress, amount_paid: 5998 })).data?.addPayuCheckoutWebhooks).toBe(
+        true,
+      );
+    }
+    const [one, two] = await Promise.all([pay('ORDAone', '5998'), pay('ORDAtwo', '5998')]);
+    expect([one.status, two.status]).toEqual(['success', 'success']);
+    const statuses = [
+      (await registered('ORDAone')).payment_detail.payment_status,
+      (await registered('ORDAtwo')).payment_detail.payment_status,
+    ];
+    expect(statuses.sort()).toEqual(['refunded', 'success']);
+    expect((await run(GET_CART_LIST, { user_id: VIKRAM })).data?.storeProductCartList).toEqual([]);
+    const orders = await fetch(`${server.url}/standin-web/booking/orders`, {
+      headers: { authorization: TOKENS.vikram },
+    });
+    const paid = ((await orders.json()) as any).orders.filter((o: any) =>
+      ['ORDAone', 'ORDAtwo'].includes(o.unique_order_id),
+    );
+    expect(paid).toHaveLength(1);
+  });
+
+  test('a second order over what is still in the cart after the first was paid is taken', async () => {
+    await fillCart([{ item_id: BOT, item_qty: 2 }]);
+    const selectedAddress = await addressOf(VIKRAM, TOKENS.vikram);
+    await run(GET_CART_STATUS, { unique_order_id: 'ORDAfirst', user_id: VIKRAM });
+    await register('ORDAfirst', { selectedAddress, amount_paid: 5998 });
+    // Units added while the first is paid stay in the cart and are an order of their own.
+    await fillCart([{ item_id: BOT, item_qty: 1 }]);
+    expect((await pay('ORDAfirst', '5998')).status).toBe('success');
+    await run(GET_CART_STATUS, { unique_order_id: 'ORDAnext', user_id: VIKRAM });
+    const next = await register('ORDAnext', { selectedAddress });
+    expect(next.errors).toBeUndefined();
+    const amount = String((await registered('ORDAnext')).payment_detail.total_amount);
+    expect((await pay('ORDAnext', amount)).status).toBe('success');
+    expect((await registered('ORDAnext')).payment_detail.payment_status).toBe('success');
+  });
+});

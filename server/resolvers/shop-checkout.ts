@@ -83,6 +83,28 @@ registerPurchaseRule(
         amount_paid: Math.round(lineAmount(line, ctx.memberPricing) * 100) / 100,
         coin_used: 0,
       })),
+    // One cart, one order: a payment for mapped lines that another paid order of the same cart has already
+    // taken out of the cart is refunded, so the same lines are never paid twice.
+    refundReason: (order) => {
+      const map = mappedCart(order.unique_order_id);
+      if (!map) return null;
+      const cart = rows('shop_cart_lines').filter((l) => l.user_id === order.user_id);
+      const covered = (map.lines as Rec[]).every((m) => {
+        const line = cart.find((l) => l._id === m._id);
+        return line !== undefined && Number(line.item_qty) >= Number(m.item_qty);
+      });
+      if (covered) return null;
+      const ids = new Set((map.lines as Rec[]).map((l) => l._id));
+      const paidElsewhere = rows('payment_orders').some(
+        (o) =>
+          o !== order &&
+          o.user_id === order.user_id &&
+          o.purchase_type === STORE_PURCHASE &&
+          o.payment_detail?.payment_status === 'success' &&
+          ((mappedCart(o.unique_order_id)?.lines ?? []) as Rec[]).some((l) => ids.has(l._id)),
+      );
+      return paidElsewhere ? 'These items were already paid for in another order' : null;
+    },
     onPaid: (order) => {
       // Only the units that were paid for leave the cart: units added to a line since it was mapped, and
       // lines added since, stay.

@@ -41,3 +41,20 @@ export async function startApiTestServer(token: string = TOKENS.asha): Promise<A
     },
   };
 }
+
+/**
+ * The stand-in cuts the connection of the next `times` requests of `operation` (all of them when not given,
+ * until the returned function is called), as a lost network does.
+ */
+export async function cutNext(api: ApiTestServer, operation: string, times?: number) {
+  const ask = (body: object) =>
+    fetch(`${api.url}/__test/refuse`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ operation, ...body }),
+    });
+  await ask({ drop: true, left: times });
+  return async () => {
+    await ask({ off: true });
+  };
+}

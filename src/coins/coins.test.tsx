@@ -12,6 +12,7 @@ import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../api/tes
 import { fakeLocation, resetFakeLocation } from '../platform/location/fake';
 import { createFakeRazorpay } from '../platform/razorpay/fake';
 import type { RazorpayCheckoutOptions } from '../platform/razorpay/types';
+import { CONFIRMING_PAYMENT } from '../payments/utils/checkout';
 import { ThemeProvider } from '../ui';
 import { CoinsEarnedModal, type CoinsEarnedModalHandle } from './components/CoinsEarnedModal';
 import { VehicleModal, type VehicleModalHandle } from './components/VehicleModal';
@@ -241,39 +242,68 @@ describe('spend card', () => {
     expect(await serverWallet(TOKENS.asha, SEED.users.asha)).toEqual({ balance: 1150, purchases: 5 });
   });
 
-  test('paid but not booked: the message and a retry that books once', async () => {
-    await signInAs('asha');
-    const mutate = api.client.mutate.bind(api.client);
-    let refused = 0;
-    const spy = jest.spyOn(api.client, 'mutate').mockImplementation((options) => {
-      if (options.mutation === ONSPENDCOINS && refused === 0) {
-        refused += 1;
-        return Promise.reject(new Error('Network request failed'));
-      }
-      return mutate(options);
-    });
-    try {
+  describe('a booking request without an answer', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
+
+    /** Pays for the travel mug with the booking request cut at the network `cuts` times. */
+    async function payWithCuts(cuts: number) {
+      await signInAs('asha');
+      const mutate = api.client.mutate.bind(api.client);
+      let refused = 0;
+      const spy = jest.spyOn(api.client, 'mutate').mockImplementation((options) => {
+        if (options.mutation === ONSPENDCOINS && refused < cuts) {
+          refused += 1;
+          return Promise.reject(new Error('Network request failed'));
+        }
+        return mutate(options);
+      });
       await openTravelMugSheet();
       await waitFor(() => expect(payable()).toHaveTextContent('₹400'));
       const options = await buyAndWaitForCheckout();
       const answer = await payOnGateway(options);
       await act(async () => mockCheckout.fake.pay(answer));
-      expect(
-        await screen.findByText(
-          'Your payment went through, but the purchase could not be recorded. Retry to record it.',
-        ),
-      ).toBeTruthy();
-      // The order holds its coins until it is booked.
-      expect(await serverWallet(TOKENS.asha, SEED.users.asha)).toEqual({ balance: 1150, purchases: 5 });
-
-      // Another purchase on this card waits for the retry.
-      fireEvent.press(screen.getByLabelText('RETRY'));
-      expect(await screen.findByText('You saved ₹100 on this order.')).toBeTruthy();
-      expect(screen.queryByLabelText('RETRY')).toBeNull();
-      expect(await serverWallet(TOKENS.asha, SEED.users.asha)).toEqual({ balance: 1150, purchases: 6 });
-    } finally {
-      spy.mockRestore();
+      return spy;
     }
+
+    test('cut once: it is sent again and booked once, with no retry button', async () => {
+      const spy = await payWithCuts(1);
+      try {
+        expect(
+          await screen.findByText('You saved ₹100 on this order.', {}, { timeout: 10_000 }),
+        ).toBeTruthy();
+        expect(screen.queryByLabelText('RETRY')).toBeNull();
+        expect(await serverWallet(TOKENS.asha, SEED.users.asha)).toEqual({ balance: 1150, purchases: 6 });
+      } finally {
+        spy.mockRestore();
+      }
+    });
+
+    test('never answered: at the bound the message and a retry that books once', async () => {
+      const spy = await payWithCuts(Infinity);
+      try {
+        expect(screen.getByText(CONFIRMING_PAYMENT)).toBeTruthy();
+        expect(
+          await screen.findByText(
+            'Your payment went through, but the purchase could not be recorded. Retry to record it.',
+            {},
+            { timeout: 60_000 },
+          ),
+        ).toBeTruthy();
+        // The order holds its coins until it is booked.
+        expect(await serverWallet(TOKENS.asha, SEED.users.asha)).toEqual({ balance: 1150, purchases: 5 });
+        spy.mockRestore();
+
+        fireEvent.press(screen.getByLabelText('RETRY'));
+        expect(
+          await screen.findByText('You saved ₹100 on this order.', {}, { timeout: 10_000 }),
+        ).toBeTruthy();
+        expect(screen.queryByLabelText('RETRY')).toBeNull();
+        expect(await serverWallet(TOKENS.asha, SEED.users.asha)).toEqual({ balance: 1150, purchases: 6 });
+      } finally {
+        spy.mockRestore();
+      }
+    });
   });
 
   test('a paid purchase the server cannot book: its refund is told, with no retry, and the coins are back', async () => {

@@ -15,12 +15,18 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../partner', () => ({ fetchBookingDetails: jest.fn(async () => null) }));
 
 let asked = 0;
+let cuts = 0;
 let status = 'processing';
 const link = new ApolloLink(
   (op) =>
     new Observable((sub) => {
       if (op.operationName === 'GetPaymentStatusZoomcar') {
         asked += 1;
+        if (cuts > 0) {
+          cuts -= 1;
+          sub.error(new TypeError('Failed to fetch'));
+          return;
+        }
         if (status === 'gone')
           sub.next({ errors: [{ message: 'Order not found', extensions: { code: 'NOT_FOUND' } }] });
         else
@@ -47,10 +53,11 @@ const open = () =>
     </ApolloProvider>,
   );
 
-const tick = () => act(async () => jest.advanceTimersByTime(POLL_MS));
+const tick = (ms = POLL_MS) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   asked = 0;
+  cuts = 0;
   status = 'processing';
   jest.useFakeTimers();
 });
@@ -79,4 +86,18 @@ test('an order the server does not know stops the wait at once and says so', asy
   for (let i = 0; i < 5; i += 1) await tick();
   expect(asked).toBe(1);
   expect(screen.queryByRole('button', { name: 'Check again' })).toBeNull();
+});
+
+test('status requests cut at the network are asked again with a back-off: the paid booking shows, no failure', async () => {
+  cuts = 2;
+  status = 'success';
+  open();
+  await tick(0);
+  expect(asked).toBe(1);
+  expect(screen.queryByText('Booking Failed')).toBeNull();
+  await tick(1000);
+  expect(asked).toBe(2);
+  await tick(2000);
+  expect(asked).toBe(3);
+  expect(await screen.findByText('Booking successful')).toBeTruthy();
 });

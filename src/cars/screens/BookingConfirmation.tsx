@@ -9,11 +9,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { isUnknownOrder, ORDER_UNKNOWN } from '../../api/availability';
 import type { NavClusterParamList } from '../../app/navigation/types';
+import type { GetPaymentStatusZoomcarQuery } from '../../api/generated/graphql';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { selectedItineraryId } from '../../core/reactiveVars';
 import { settings } from '../../core/settings';
 import { RuvoXPlan } from '../../payments';
 import { isPaidStatus } from '../../payments/utils/checkout';
+import { pollStatus } from '../../payments/utils/statusPoll';
 import { linking } from '../../platform/linking';
 import { CommonHeader, Loader, PressableButton, RuvoText, TalkToUsButton, YouCanReachUs } from '../../ui';
 import { CarDetailCard, DateBooked, SingleDetailBox } from '../components/CarBits';
@@ -31,6 +33,7 @@ export const POLL_MS = 1000;
 /** Two minutes of answers that still say "Processing"; then the user asks again. */
 export const POLL_LIMIT = 120;
 
+type PaymentRecord = NonNullable<GetPaymentStatusZoomcarQuery['getPaymentStatus']>;
 type Nav = { navigate: (name: string, params?: object) => void };
 
 /** 2 pending, 1 successful, 0 failed, 3 cancelled; null for a text the screen does not know. */
@@ -89,7 +92,6 @@ export function BookingConfirmation() {
   const [stalled, setStalled] = useState(false);
   const [unknown, setUnknown] = useState(false);
   const live = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const top = all.headerHeight ?? GLOBAL_STORAGE.tempCommonHeaderHeight;
 
   const readInfo = useCallback(async () => {
@@ -126,59 +128,69 @@ export function BookingConfirmation() {
     setLoading(false);
   }, [p.accessToken, p.userToken, p.bookingId]);
 
-  const poll = useRef<(count: number) => void>(() => {});
+  // The status is asked each second while "Processing"; a request without an answer is asked again with a
+  // back-off and never shown as an outcome.
+  const poll = useRef<() => void>(() => {});
+  const stopPoll = useRef<() => void>(() => {});
   useEffect(() => {
-    poll.current = (count: number) => {
-      timer.current = setTimeout(async () => {
-        try {
-          const res = await client.query({
-            query: GET_PAYMENT_STATUS_ZOOMCAR,
-            variables: { order_id: String(p.orderId ?? '') },
-            fetchPolicy: 'network-only',
-          });
-          if (!live.current) return;
-          if (isUnknownOrder(res)) {
-            setUnknown(true);
-            setLoading(false);
-            return;
+    poll.current = () => {
+      stopPoll.current();
+      const run = pollStatus<PaymentRecord>(
+        async () => {
+          let res;
+          try {
+            res = await client.query({
+              query: GET_PAYMENT_STATUS_ZOOMCAR,
+              variables: { order_id: String(p.orderId ?? '') },
+              fetchPolicy: 'network-only',
+            });
+          } catch (e) {
+            if (isUnknownOrder(e)) return { kind: 'unknownOrder' };
+            throw e;
           }
+          if (isUnknownOrder(res)) return { kind: 'unknownOrder' };
           const record = res.data?.getPaymentStatus;
-          if (!record) return;
-          if (!record.payment_detail) {
-            setLoading(false);
-            return;
+          if (!record) throw new Error('No payment status');
+          if (record.payment_detail && outcomeOf(record.payment_detail.payment_status) === 2) {
+            return { kind: 'pending', value: record };
           }
-          const next = outcomeOf(record.payment_detail.payment_status);
-          if (next === 2) {
-            setOutcome(2);
-            if (count + 1 >= POLL_LIMIT) {
-              setLoading(false);
-              setStalled(true);
-            } else poll.current(count + 1);
-            return;
-          }
-          if (next != null) setOutcome(next);
+          return { kind: 'final', value: record };
+        },
+        { pendingMs: POLL_MS, maxPending: POLL_LIMIT },
+      );
+      stopPoll.current = run.stop;
+      void run.done.then(async (end) => {
+        if (!live.current) return;
+        if (end.kind === 'unknownOrder') {
+          setUnknown(true);
           setLoading(false);
-          // the final status: the server's record (and through it the partner's) is read again
-          await readInfo();
-          await readPartner();
-        } catch (e) {
-          if (!live.current) return;
-          if (isUnknownOrder(e)) setUnknown(true);
-          setLoading(false);
+          return;
         }
-      }, POLL_MS);
+        if (end.kind === 'notKnown') {
+          if (end.last) setOutcome(2);
+          setLoading(false);
+          setStalled(true);
+          return;
+        }
+        const next = end.value.payment_detail ? outcomeOf(end.value.payment_detail.payment_status) : null;
+        if (next != null) setOutcome(next);
+        setLoading(false);
+        if (!end.value.payment_detail) return;
+        // the final status: the server's record (and through it the partner's) is read again
+        await readInfo();
+        await readPartner();
+      });
     };
   });
 
   useEffect(() => {
     live.current = true;
     openStore(storeLink());
-    poll.current(0);
+    poll.current();
     void Promise.resolve().then(readInfo).then(readPartner);
     return () => {
       live.current = false;
-      if (timer.current) clearTimeout(timer.current);
+      stopPoll.current();
     };
     // once, on open
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -187,7 +199,7 @@ export function BookingConfirmation() {
   const checkAgain = () => {
     setStalled(false);
     setLoading(true);
-    poll.current(0);
+    poll.current();
   };
 
   const onBack = () => {

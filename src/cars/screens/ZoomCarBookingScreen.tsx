@@ -13,7 +13,7 @@ import { userSessionData } from '../../core/reactiveVars';
 import { getStringDataAsync } from '../../core/storage';
 import { shortToast } from '../../core/utils/toast';
 import { generatePayuOrderId, RuvoXPlan, type PlanDetail } from '../../payments';
-import { PAYU_FAILURE_URL, PAYU_SUCCESS_URL, PRICE_CHANGED } from '../../payments/utils/checkout';
+import { PAYU_FAILURE_URL, PAYU_SUCCESS_URL, SAID_AS_IS, checkoutToast } from '../../payments/utils/checkout';
 import {
   AbsoluteLoader,
   CommonHeader,
@@ -289,7 +289,7 @@ export function ZoomCarBookingScreen() {
         shortToast('User has cancelled transcation');
         break;
       case 'onError':
-        shortToast(errorMsg === PRICE_CHANGED ? PRICE_CHANGED : 'Please try some time later');
+        checkoutToast(SAID_AS_IS.has(errorMsg) ? errorMsg : 'Please try some time later');
         break;
       default:
         break;

@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { EventBus } from '../../core/eventBus';
+import { CONFIRMING_PAYMENT } from '../../payments/utils/checkout';
+import { pollStatus } from '../../payments/utils/statusPoll';
 import { RazorpayCheckoutService } from '../../platform/razorpay';
 import type { RazorpayCheckoutOptions } from '../../platform/razorpay/types';
 import { Glyph, ResponsiveFontUtil, colors, designTokens } from '../../ui';
@@ -75,11 +77,14 @@ export function SpendCard(props: SpendCardProps) {
   const [unbooked, setUnbooked] = useState<OnSpendCoinsMutationVariables['fields'] | null>(null);
   const [problem, setProblem] = useState<string | null>(null);
   const picker = useRef<VehicleModalHandle>(null);
+  const [recording, setRecording] = useState(false);
+  const stopPoll = useRef<() => void>(() => {});
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
     return () => {
       live.current = false;
+      stopPoll.current();
     };
   }, []);
 
@@ -116,16 +121,23 @@ export function SpendCard(props: SpendCardProps) {
   const payable = amounts.total - amounts.used;
 
   const book = async (fields: OnSpendCoinsMutationVariables['fields'], coinsUsed: number) => {
-    let booked = false;
-    let refunded: string | null = null;
-    try {
+    // The server books a paid purchase once, so a request without an answer is sent again with a back-off;
+    // only the bound leaves it to the retry button.
+    setRecording(true);
+    const poll = pollStatus<{ booked: boolean; refunded: string | null }>(async () => {
       const { data, errors } = await client.mutate({ mutation: ONSPENDCOINS, variables: { fields } });
-      booked = Boolean(data?.bookLayerPlace);
+      const booked = Boolean(data?.bookLayerPlace);
       const refusal = refusalOf(errors);
-      if (!booked && refusal?.refunded) refunded = refusal.message;
-    } catch {
-      booked = false;
-    }
+      return {
+        kind: 'final',
+        value: { booked, refunded: !booked && refusal?.refunded ? refusal.message : null },
+      };
+    });
+    stopPoll.current = poll.stop;
+    const end = await poll.done;
+    if (live.current) setRecording(false);
+    const booked = end.kind === 'final' && end.value.booked;
+    const refunded = end.kind === 'final' ? end.value.refunded : null;
     if (!live.current) return;
     if (refunded) {
       // The server gave the payment and the coins back: nothing is left to retry.
@@ -289,6 +301,11 @@ export function SpendCard(props: SpendCardProps) {
       >
         <Text style={styles.buyText}>BUY NOW</Text>
       </Pressable>
+      {recording ? (
+        <View style={styles.unbooked} accessibilityRole="alert">
+          <Text style={styles.unbookedText}>{CONFIRMING_PAYMENT}</Text>
+        </View>
+      ) : null}
       {problem && !sheet ? (
         <View style={styles.unbooked} accessibilityRole="alert">
           <Text style={styles.unbookedText}>{problem}</Text>

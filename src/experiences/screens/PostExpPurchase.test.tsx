@@ -1,7 +1,7 @@
 import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import moment from 'moment';
 import { ThemeProvider } from '../../ui';
 import { ORDER_UNKNOWN } from '../../api/availability';
@@ -51,11 +51,14 @@ const NOT_HELD = {
   errors: [{ message: 'Order not found', extensions: { code: 'NOT_FOUND' } }],
 };
 
-function open(payment: object | null, reply?: object) {
+function open(payment: object | null, reply?: object | ((ask: number) => object | Error)) {
+  let asks = 0;
   const link = new ApolloLink(
     () =>
       new Observable((sub) => {
-        sub.next((reply ?? { data: answer(payment) }) as never);
+        const next = typeof reply === 'function' ? reply(++asks) : reply;
+        if (next instanceof Error) return sub.error(next);
+        sub.next((next ?? { data: answer(payment) }) as never);
         sub.complete();
       }),
   );
@@ -99,4 +102,16 @@ test('an order the server does not hold says so instead of awaiting confirmation
   open(null, NOT_HELD);
   expect(await screen.findByText(ORDER_UNKNOWN)).toBeTruthy();
   expect(screen.queryByText('Awaiting Confirmation')).toBeNull();
+});
+
+test('status requests cut at the network are asked again: the paid booking shows, not a wait without end', async () => {
+  jest.useFakeTimers();
+  try {
+    const paid = { data: answer({ payment_status: 'success', payment_date: PAID_AT }) };
+    open(null, (ask) => (ask <= 2 ? new TypeError('Failed to fetch') : paid));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(screen.getByText('Booking Confirmed')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -1,5 +1,5 @@
 /** A booked experience by its order id: confirmed or awaiting, what was booked, and what was paid. */
-import { useQuery } from '@apollo/client';
+import { useApolloClient } from '@apollo/client';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
 import { Linking, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -8,6 +8,7 @@ import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { RuvoXPlan } from '../../payments';
 import { isPaidStatus } from '../../payments/utils/checkout';
+import { isFailedStatus, useStatusPoll } from '../../payments/utils/statusPoll';
 import {
   CommonHeader,
   Glyph,
@@ -43,13 +44,36 @@ export default function PostExpPurchase() {
   const p = (route.params ?? {}) as NavClusterParamList['PostExpPurchase'] & { headerHeight?: number };
   const top = p.headerHeight ?? GLOBAL_STORAGE.tempCommonHeaderHeight;
   const ruvoxPrice = Number(p.ruvoxPrice) || 0;
-  // Errors are kept with the answer so that an order the server does not hold can be told apart.
-  const { data, error, refetch } = useQuery(EXP_POST_BOOKING_STATUS, {
-    variables: { order_id: p.order_id ?? '' },
-    errorPolicy: 'all',
-  });
-  const status = (data?.getPaymentStatus ?? null) as Rec | null;
-  const unknown = !status && isUnknownOrder(error);
+  const client = useApolloClient();
+  // Asked again for a while as it awaits confirmation; a request without an answer is asked again with a
+  // back-off and never read as an outcome.
+  const { end, latest, askAgain } = useStatusPoll<Rec>(
+    p.order_id ?? '',
+    async () => {
+      let res;
+      try {
+        res = await client.query({
+          query: EXP_POST_BOOKING_STATUS,
+          variables: { order_id: p.order_id ?? '' },
+          fetchPolicy: 'network-only',
+          errorPolicy: 'all',
+        });
+      } catch (e) {
+        if (isUnknownOrder(e)) return { kind: 'unknownOrder' };
+        throw e;
+      }
+      if (isUnknownOrder(res)) return { kind: 'unknownOrder' };
+      const answer = res.data?.getPaymentStatus as Rec | null | undefined;
+      if (!answer || res.errors?.length) throw new Error('No booking status');
+      const text = answer.payment_detail?.payment_status;
+      return isPaidStatus(text) || isFailedStatus(text)
+        ? { kind: 'final', value: answer }
+        : { kind: 'pending', value: answer };
+    },
+    { pendingMs: 5000, maxPending: 12 },
+  );
+  const status = (end?.kind === 'final' ? end.value : latest) ?? null;
+  const unknown = !status && end?.kind === 'unknownOrder';
   const first: Rec | undefined = status?.bookingDetail?.[0];
   const { paid, saving, hostEmail } = bookingTotals(status);
   const confirmed = isPaidStatus(status?.payment_detail?.payment_status);
@@ -61,9 +85,7 @@ export default function PostExpPurchase() {
       <ScrollView
         style={styles.fill}
         contentContainerStyle={{ paddingTop: top, paddingHorizontal: 16, paddingBottom: 40 }}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void refetch().catch(() => {})} />
-        }
+        refreshControl={<RefreshControl refreshing={false} onRefresh={askAgain} />}
       >
         {confirmed ? (
           <OutlinedContainer containerStyle={styles.block}>

@@ -2,10 +2,12 @@
  * Route `FlightConfirmationStatus`: the booked order as the server has it: booked (1), awaiting
  * confirmation (2), cancelled (3) or failed (0), with its figures and the airline's contacts.
  */
-import { useQuery } from '@apollo/client';
+import { useApolloClient } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
 import { Alert, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { isUnknownOrder, ORDER_UNKNOWN } from '../../api/availability';
+import type { GetFlightBookingStatusQuery } from '../../api/generated/graphql';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { currencyFormat } from '../../core/utils';
@@ -33,6 +35,9 @@ import {
 } from '../../ui';
 import { GET_FLIGHT_BOOKING_STATUS } from '../bookingDocuments';
 import { SimpleLoader } from '../components/bookingViews';
+import { useStatusPoll } from '../../payments/utils/statusPoll';
+
+type FlightBooking = NonNullable<GetFlightBookingStatusQuery['getFlightBookingStatus']>;
 
 export type BookingStatus = 0 | 1 | 2 | 3;
 
@@ -250,12 +255,32 @@ export default function FlightConfirmation() {
   const { params } = useRoute<RouteProp<NavClusterParamList, 'FlightConfirmationStatus'>>();
   const { getColor } = useTheme();
   const orderId = params?.orderId ?? '';
-  const { data, loading, error } = useQuery(GET_FLIGHT_BOOKING_STATUS, {
-    variables: { order_id: orderId },
-    fetchPolicy: 'network-only',
-    skip: !orderId,
-  });
-  const b = data?.getFlightBookingStatus;
+  const client = useApolloClient();
+  // Asked again while the booking awaits confirmation; a request without an answer is asked again with a
+  // back-off, and only the bound shows the message.
+  const { end, latest } = useStatusPoll<FlightBooking>(
+    orderId,
+    async () => {
+      let res;
+      try {
+        res = await client.query({
+          query: GET_FLIGHT_BOOKING_STATUS,
+          variables: { order_id: orderId },
+          fetchPolicy: 'network-only',
+        });
+      } catch (e) {
+        if (isUnknownOrder(e)) return { kind: 'unknownOrder' };
+        throw e;
+      }
+      if (isUnknownOrder(res)) return { kind: 'unknownOrder' };
+      const booking = res.data?.getFlightBookingStatus;
+      if (!booking) throw new Error('No flight booking');
+      return booking.status === 2 ? { kind: 'pending', value: booking } : { kind: 'final', value: booking };
+    },
+    { maxPending: 60 },
+  );
+  const b = orderId ? (end?.kind === 'final' ? end.value : latest) : null;
+  const loading = Boolean(orderId) && !b && end === null;
   const top =
     (params as { headerHeight?: number } | undefined)?.headerHeight ?? GLOBAL_STORAGE.tabNavTopHeight;
   const status = (b?.status ?? 0) as BookingStatus;
@@ -275,7 +300,11 @@ export default function FlightConfirmation() {
   else if (!b)
     body = (
       <RuvoText colorKey="redFill" weight={600} style={styles.missing}>
-        {error ? 'We could not load this booking. Please check My Bookings.' : 'No booking to show.'}
+        {end?.kind === 'unknownOrder'
+          ? ORDER_UNKNOWN
+          : end
+            ? 'We could not load this booking. Please check My Bookings.'
+            : 'No booking to show.'}
       </RuvoText>
     );
   else

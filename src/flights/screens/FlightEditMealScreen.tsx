@@ -13,7 +13,13 @@ import { GLOBAL_STORAGE } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils/toast';
 import { generatePayuOrderId, type PlanDetail } from '../../payments';
-import { PAYU_FAILURE_URL, PAYU_SUCCESS_URL, PRICE_CHANGED } from '../../payments/utils/checkout';
+import {
+  PAYU_FAILURE_URL,
+  PAYU_SUCCESS_URL,
+  PRICE_CHANGED,
+  SAID_AS_IS,
+  checkoutToast,
+} from '../../payments/utils/checkout';
 import { CommonHeader, PressableButton, RadioCheck, RuvoText, useTheme } from '../../ui';
 import { TalkEmailToRuvoView } from '../../ui/TalkEmailToRuvoView';
 import { FlightDetailOneAndTwoWay } from '../components/bookingViews';
@@ -163,7 +169,7 @@ export default function FlightEditMealScreen() {
         shortToast('User has cancelled transcation');
         break;
       case 'onError':
-        shortToast(errorMsg === PRICE_CHANGED ? PRICE_CHANGED : 'Please try some time later');
+        checkoutToast(SAID_AS_IS.has(errorMsg) ? errorMsg : 'Please try some time later');
         break;
       default:
         break;

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { orderById, settlePaid } from '../../../server/resolvers/payments-shared';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { ORDER_UNKNOWN } from '../../api/availability';
+import { cutNext, SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { userSessionData } from '../../core/reactiveVars';
 import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
 import { GET_ADDED_GUEST_LIST_FLIGHT } from '../bookingDocuments';
@@ -511,5 +512,30 @@ describe('confirmation views', () => {
     expect(screen.getByText('Talk To Us')).toBeTruthy();
     expect(screen.queryByText('Download Ticket') != null).toBe(status === 'success');
     expect(screen.queryByText('Contact Airline') != null).toBe(status === 'success');
+  });
+});
+
+describe('confirmation status requests without an answer', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  test('cut at the network: asked again with a back-off, then the booking shows', async () => {
+    const sent = await reviewScreen();
+    renderFlights(api, { FlightEditMealScreen, FlightConfirmationStatus: FlightConfirmation });
+    await open('FlightEditMealScreen', sent);
+    fireEvent.press(await screen.findByText('Pay Now'));
+    await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
+    const orderId = fakePayu.opened[0].payUPaymentParams.transactionId;
+    settlePaid(orderById(orderId)!, 'pay-10');
+    await cutNext(api, 'GetFlightBookingStatus', 2);
+    act(() => navRef.navigate('FlightConfirmationStatus', { orderId }));
+    expect(await screen.findByText('Booking successful', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByText('We could not load this booking. Please check My Bookings.')).toBeNull();
+  });
+
+  test('an order the server no longer holds says so at once', async () => {
+    renderFlights(api, { FlightConfirmationStatus: FlightConfirmation });
+    act(() => navRef.navigate('FlightConfirmationStatus', { orderId: 'ORDAgone' }));
+    expect(await screen.findByText(ORDER_UNKNOWN)).toBeTruthy();
   });
 });

@@ -20,6 +20,7 @@ import {
   GET_PAYMENT_STATUS_ZADIR,
 } from '../booking/documents';
 import { HotelLoader } from '../list/StayListCard';
+import { pollStatus } from '../../payments/utils/statusPoll';
 import {
   bookedRoomOf,
   bookedRoomsText,
@@ -58,7 +59,10 @@ interface Final {
   breakUp: BreakUp;
 }
 
-/** Asks the payment status every second while it is "Processing", until the screen closes or the cap. */
+/**
+ * Asks the payment status every second while it is "Processing", until the screen closes or the cap; a request
+ * that gets no answer is asked again with a back-off, and never ends the wait as a failure.
+ */
 export function usePaymentStatusPoll(orderId: string) {
   const client = useApolloClient();
   const [final, setFinal] = useState<Final | null>(null);
@@ -66,48 +70,37 @@ export function usePaymentStatusPoll(orderId: string) {
   const [unknown, setUnknown] = useState(false);
   const [run, setRun] = useState(0);
   useEffect(() => {
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let asks = 0;
-    const ask = async () => {
-      asks += 1;
-      let answer: StatusRecord | null | undefined = null;
-      let lost = false;
-      try {
-        const res = await client.query({
-          query: GET_PAYMENT_STATUS_ZADIR,
-          variables: { order_id: orderId },
-          fetchPolicy: 'no-cache',
-        });
-        if (isUnknownOrder(res)) lost = true;
-        answer = res.data?.getPaymentStatus;
-      } catch (e) {
-        lost = isUnknownOrder(e);
-        answer = null;
-      }
-      if (!live) return;
-      if (lost) {
-        setUnknown(true);
-        return;
-      }
-      const status = answer?.payment_detail?.payment_status ?? '';
-      if (answer && isProcessing(status)) {
-        if (asks >= MAX_ASKS) setStuck(true);
-        else timer = setTimeout(() => void ask(), POLL_MS);
-        return;
-      }
-      const breakUp = parseBreakUp(answer?.hotelbookingDetail?.priceBreakup);
-      if (!answer?.hotelbookingDetail || !breakUp) {
-        setStuck(true);
-        return;
-      }
-      setFinal({ status, record: answer, breakUp });
-    };
-    void ask();
-    return () => {
-      live = false;
-      if (timer) clearTimeout(timer);
-    };
+    const poll = pollStatus<StatusRecord>(
+      async () => {
+        let res;
+        try {
+          res = await client.query({
+            query: GET_PAYMENT_STATUS_ZADIR,
+            variables: { order_id: orderId },
+            fetchPolicy: 'no-cache',
+          });
+        } catch (e) {
+          if (isUnknownOrder(e)) return { kind: 'unknownOrder' };
+          throw e;
+        }
+        if (isUnknownOrder(res)) return { kind: 'unknownOrder' };
+        const answer = res.data?.getPaymentStatus;
+        if (!answer) throw new Error('No payment status');
+        return isProcessing(answer.payment_detail?.payment_status)
+          ? { kind: 'pending', value: answer }
+          : { kind: 'final', value: answer };
+      },
+      { pendingMs: POLL_MS, maxPending: MAX_ASKS },
+    );
+    void poll.done.then((end) => {
+      if (end.kind === 'unknownOrder') return setUnknown(true);
+      if (end.kind === 'notKnown') return setStuck(true);
+      const answer = end.value;
+      const breakUp = parseBreakUp(answer.hotelbookingDetail?.priceBreakup);
+      if (!answer.hotelbookingDetail || !breakUp) return setStuck(true);
+      setFinal({ status: answer.payment_detail?.payment_status ?? '', record: answer, breakUp });
+    });
+    return poll.stop;
   }, [client, orderId, run]);
   const askAgain = () => {
     setStuck(false);

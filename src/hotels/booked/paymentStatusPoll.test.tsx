@@ -50,26 +50,22 @@ function setup(script: (n: number) => object) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const settle = () =>
-  act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 test('"Processing" twice, then "Success": three asks a second apart, then the booking', async () => {
   const { hook, asks } = setup((n) => (n < 3 ? answer('Processing') : answer('Success', true)));
   await settle();
   expect(asks()).toBe(1);
-  await act(async () => jest.advanceTimersByTime(POLL_MS - 1));
+  await act(() => jest.advanceTimersByTimeAsync(POLL_MS - 1));
   expect(asks()).toBe(1);
-  await act(async () => jest.advanceTimersByTime(1));
+  await act(() => jest.advanceTimersByTimeAsync(1));
   await settle();
   expect(asks()).toBe(2);
-  await act(async () => jest.advanceTimersByTime(POLL_MS));
+  await act(() => jest.advanceTimersByTimeAsync(POLL_MS));
   await settle();
   expect(asks()).toBe(3);
   expect(hook.result.current.final?.status).toBe('Success');
-  await act(async () => jest.advanceTimersByTime(10 * POLL_MS));
+  await act(() => jest.advanceTimersByTimeAsync(10 * POLL_MS));
   expect(asks()).toBe(3);
 });
 
@@ -77,7 +73,7 @@ test('the wait ends at the cap, and "Check again" asks anew', async () => {
   const { hook, asks } = setup(() => answer('Processing'));
   for (let i = 0; i < MAX_ASKS + 5; i += 1) {
     await settle();
-    await act(async () => jest.advanceTimersByTime(POLL_MS));
+    await act(() => jest.advanceTimersByTimeAsync(POLL_MS));
   }
   expect(asks()).toBe(MAX_ASKS);
   expect(hook.result.current.stuck).toBe(true);
@@ -87,15 +83,29 @@ test('the wait ends at the cap, and "Check again" asks anew', async () => {
   expect(hook.result.current.stuck).toBe(false);
 });
 
-test('a failed answer ends the wait too, and leaving stops the asking', async () => {
-  const failed = setup(() => ({ errors: [{ message: 'down' }] }));
+test("an answer that is not the server's word (an error, a cut) is asked again with a back-off, never as failed", async () => {
+  const { hook, asks } = setup((n) => (n < 3 ? { errors: [{ message: 'down' }] } : answer('Success', true)));
   await settle();
-  expect(failed.hook.result.current.stuck).toBe(true);
+  expect(asks()).toBe(1);
+  expect(hook.result.current.stuck).toBe(false);
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(asks()).toBe(2);
+  await act(() => jest.advanceTimersByTimeAsync(2000));
+  expect(asks()).toBe(3);
+  expect(hook.result.current.final?.status).toBe('Success');
 
+  // Never answered: the wait ends as still confirming, with "Check again".
+  const down = setup(() => ({ errors: [{ message: 'down' }] }));
+  await act(() => jest.advanceTimersByTimeAsync(60_000));
+  expect(down.hook.result.current.stuck).toBe(true);
+  expect(down.hook.result.current.final).toBeNull();
+});
+
+test('leaving stops the asking', async () => {
   const left = setup(() => answer('Processing'));
   await settle();
   left.hook.unmount();
-  await act(async () => jest.advanceTimersByTime(5 * POLL_MS));
+  await act(() => jest.advanceTimersByTimeAsync(5 * POLL_MS));
   expect(left.asks()).toBe(1);
 });
 
@@ -106,6 +116,6 @@ test('an order the server does not know ends the wait at once, as unknown rather
   await settle();
   expect(hook.result.current.unknown).toBe(true);
   expect(hook.result.current.stuck).toBe(false);
-  await act(async () => jest.advanceTimersByTime(5 * POLL_MS));
+  await act(() => jest.advanceTimersByTimeAsync(5 * POLL_MS));
   expect(asks()).toBe(1);
 });

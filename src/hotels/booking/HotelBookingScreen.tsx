@@ -20,7 +20,12 @@ import {
   type PaymentResult,
   type PlanDetail,
 } from '../../payments';
-import { PAYU_FAILURE_URL, PAYU_SUCCESS_URL, PRICE_CHANGED } from '../../payments/utils/checkout';
+import {
+  PAYU_FAILURE_URL,
+  PAYU_SUCCESS_URL,
+  PRICE_CHANGED,
+  checkoutToast,
+} from '../../payments/utils/checkout';
 import { CommonHeader, heightPixel, PressableButton, RuvoText, useTheme } from '../../ui';
 import { generate16DigitCode } from '../api/utils';
 import { HotelLoader } from '../list/StayListCard';
@@ -261,7 +266,7 @@ export function HotelBookingScreen() {
       return;
     }
     const text = paymentResultToast(r.key, r.data);
-    if (text) shortToast(text);
+    if (text) checkoutToast(text);
   };
 
   const openTravellers = () => {

@@ -1,11 +1,11 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { MembershipPlan } from '../types';
+import { subscriptionGLData } from '../../core/reactiveVars';
 import { PopupBottomSheet, type SheetHandle } from '../../ui/sheets';
 import { PressableButton } from '../../ui/buttons';
 import { RadioCheck } from '../../ui/controls';
 import { RuvoText } from '../../ui/RuvoText';
-import { discountText } from '../utils/membership';
+import { discountText, threePlans } from '../utils/membership';
 
 const ROWS = [
   { title: '12 Months @', subtitle: 'Best value for money!' },
@@ -19,18 +19,21 @@ export interface MembershipPlansSheetHandle {
 }
 
 export interface MembershipPlansSheetProps {
-  plans: MembershipPlan[];
   onSelectPlanPress: (position: number) => void;
 }
 
-/** The three plans to pick from; "Done" reports the selected position. */
+/** The three plans of the plan list to pick from; "Done" reports the selected position. */
 export const MembershipPlansSheet = forwardRef<MembershipPlansSheetHandle, MembershipPlansSheetProps>(
-  function MembershipPlansSheet({ plans, onSelectPlanPress }, ref) {
+  function MembershipPlansSheet({ onSelectPlanPress }, ref) {
     const sheet = useRef<SheetHandle>(null);
     const [selected, setSelected] = useState(2);
-    // Built once, when the box first shows.
+    // Built once, when the box first shows, from the plan list the tab bar loaded.
     const [rows] = useState(() =>
-      plans.slice(0, 3).map((plan, i) => ({ ...plan, ...ROWS[i], discount_text: discountText(plan) })),
+      (threePlans(subscriptionGLData()) ?? []).map((plan, i) => ({
+        ...plan,
+        ...ROWS[i],
+        discount_text: discountText(plan),
+      })),
     );
 
     useImperativeHandle(ref, () => ({

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
+import { settlePaid } from '../../../server/resolvers/payments-shared';
 import { collection } from '../../../server/store';
 import { GET_PAYMENT_STATUS, ORDER_UNKNOWN } from '../../api/availability';
-import { TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { cutNext, SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { OPEN_PAYMENT, SESSION_DATA } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
+import { getObjectData, storeObjectData } from '../../core/storage';
 import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
 import {
   cardOpened,
@@ -16,6 +19,7 @@ import {
   toastTexts,
   VIKRAM,
 } from '../testing';
+import { CONFIRMING_PAYMENT, PAYMENT_NOT_CONFIRMED } from '../utils/checkout';
 import { generatePayuOrderId } from '../utils/orderId';
 import {
   PaymentGateway,
@@ -163,20 +167,72 @@ test.each([
 test('a success counts only once the server has it; the caller hears first, then the toast', async () => {
   await open();
   await startPaying('ORDA-6');
-  // The checkout claims success for an order the gateway never took.
+  // The checkout claims success for an order the server has not seen paid: the app waits for its word.
   act(() => fakePayu.emit('onPaymentSuccess', { payuResponse: '{}' }));
-  await waitFor(() => expect(toastTexts(toast)).toContain('Transaction not successful'));
+  await screen.findByText(CONFIRMING_PAYMENT);
+  const order = (id: string) =>
+    collection<Record<string, any>>('payment_orders').find((o) => o.unique_order_id === id)!;
+  order('ORDA-6').payment_detail.payment_status = 'failed';
+  await waitFor(() => expect(toastTexts(toast)).toContain('Transaction not successful'), { timeout: 5000 });
   expect(onSuccess).not.toHaveBeenCalled();
+  expect(screen.queryByText(CONFIRMING_PAYMENT)).toBeNull();
 
   await registerMembership(api, 'ORDA-7');
   act(() => handle.current?.start('ORDA-7'));
   await waitFor(() => expect(fakePayu.opened).toHaveLength(2));
-  const order = collection<Record<string, any>>('payment_orders').find((o) => o.unique_order_id === 'ORDA-7');
-  order!.payment_detail.payment_status = 'success';
+  order('ORDA-7').payment_detail.payment_status = 'success';
   onSuccess.mockImplementation(() => expect(toastTexts(toast)).not.toContain('Transaction successful!'));
   act(() => fakePayu.emit('onPaymentSuccess', { payuResponse: '{}' }));
   await waitFor(() => expect(toastTexts(toast)).toContain('Transaction successful!'));
   expect(onSuccess).toHaveBeenCalledWith({ payuResponse: '{}' }, 'ORDA-7');
+});
+
+describe('a status request that gets no answer is not a failure', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+  const paid = (id: string) =>
+    settlePaid(
+      collection<Record<string, any>>('payment_orders').find((o) => o.unique_order_id === id)!,
+      `PAYU-${id}`,
+    );
+
+  test('cut twice at the network: the app shows it is confirming, asks again and counts the paid order', async () => {
+    await open();
+    await startPaying('ORDA-C1');
+    paid('ORDA-C1');
+    await cutNext(api, 'GetPaymentStatus', 2);
+    act(() => fakePayu.emit('onPaymentSuccess', { payuResponse: '{}' }));
+    await screen.findByText(CONFIRMING_PAYMENT);
+    await waitFor(() => expect(toastTexts(toast)).toContain('Transaction successful!'), { timeout: 10_000 });
+    expect(toastTexts(toast)).not.toContain('Transaction not successful');
+    expect(onSuccess).toHaveBeenCalledWith({ payuResponse: '{}' }, 'ORDA-C1');
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(screen.queryByText(CONFIRMING_PAYMENT)).toBeNull();
+  });
+
+  test('never reached: at the bound it says the payment is not confirmed yet, and keeps the open payment', async () => {
+    // Signed in, so the checkout keeps its open payment for the next start.
+    await storeObjectData(SESSION_DATA, { _id: SEED.users.vikram, token: TOKENS.vikram });
+    await open();
+    await startPaying('ORDA-C2');
+    paid('ORDA-C2');
+    const restore = await cutNext(api, 'GetPaymentStatus');
+    try {
+      act(() => fakePayu.emit('onPaymentSuccess', { payuResponse: '{}' }));
+      await screen.findByText(CONFIRMING_PAYMENT);
+      await waitFor(() => expect(toastTexts(toast)).toContain(PAYMENT_NOT_CONFIRMED), { timeout: 60_000 });
+    } finally {
+      await restore();
+    }
+    expect(toastTexts(toast)).not.toContain('Transaction not successful');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(await getObjectData(OPEN_PAYMENT)).toMatchObject({ orderId: 'ORDA-C2' });
+    // The component is ready for the next payment.
+    await registerMembership(api, 'ORDA-C3');
+    act(() => handle.current?.start('ORDA-C3'));
+    await waitFor(() => expect(fakePayu.opened).toHaveLength(2));
+  });
 });
 
 test('a success for an order the server no longer holds says so, and counts as neither paid nor failed', async () => {

@@ -1,15 +1,12 @@
 import { useApolloClient } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ORDER_UNKNOWN } from '../../api/availability';
 import { GET_INIT_USER_DATA } from '../../api/user';
 import { userSessionData } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils/toast';
 import type { CheckoutPayload } from '../../platform/payu';
-import { checkoutUserOf, PRICE_CHANGED, TOASTS, type CheckoutUser } from '../utils/checkout';
+import { checkoutToast, checkoutUserOf, SAID_AS_IS, TOASTS, type CheckoutUser } from '../utils/checkout';
 import { PaymentInterface, type PaymentResult } from './PaymentInterface';
-
-const ALWAYS_SAID = new Set([PRICE_CHANGED, ORDER_UNKNOWN]);
 
 export interface NavWithRuvoxPurchase {
   nextScreenName: string;
@@ -126,9 +123,10 @@ export const PaymentGateway = forwardRef<PaymentGatewayHandle, PaymentGatewayPro
           say('cancel', TOASTS.cancel);
           break;
         case 'onError':
-          // A price the server no longer holds, or an order it does not know, is always said: the buyer acts.
-          if (typeof result.data === 'object' && ALWAYS_SAID.has(String(result.data.errorMsg))) {
-            shortToast(String(result.data.errorMsg));
+          // A price the server no longer holds, an order it does not know or a payment it could not confirm
+          // yet is always said: the buyer acts.
+          if (typeof result.data === 'object' && SAID_AS_IS.has(String(result.data.errorMsg))) {
+            checkoutToast(String(result.data.errorMsg));
           } else say('error', TOASTS.error);
           break;
         default:

@@ -1,6 +1,7 @@
 import { useApolloClient, type ApolloClient } from '@apollo/client';
-import { useEffect, useRef } from 'react';
-import { GET_PAYMENT_STATUS, isUnknownOrder, ORDER_UNKNOWN } from '../../api/availability';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { GET_PAYMENT_STATUS, ORDER_UNKNOWN } from '../../api/availability';
 import { GET_PAYU_CREDIENTIAL } from '../../api/checkout';
 import { PAYMENT_PURCHASE_TYPE_HOTEL, SESSION_DATA } from '../../core/constants';
 import { getObjectData } from '../../core/storage';
@@ -8,7 +9,9 @@ import { shortToast } from '../../core/utils/toast';
 import { payu, type CheckoutPayload, type OutcomeEvent } from '../../platform/payu';
 import {
   checkoutConfig,
+  CONFIRMING_PAYMENT,
   isPaidStatus,
+  PAYMENT_NOT_CONFIRMED,
   paymentParams,
   PRICE_CHANGED,
   TOASTS,
@@ -16,6 +19,7 @@ import {
 } from '../utils/checkout';
 import { answerHashRequest } from '../utils/hash';
 import { recordOpenPayment } from '../utils/openPayment';
+import { pollStatus, readPaymentStatus } from '../utils/statusPoll';
 
 export type PaymentResultKey = OutcomeEvent | '';
 
@@ -55,6 +59,7 @@ async function launch(
   client: ApolloClient<object>,
   report: (key: PaymentResultKey, data: CheckoutPayload | '') => void,
   listen: (stop: () => void) => void,
+  confirming: (on: boolean) => void,
 ): Promise<void> {
   const { paidPrice, order_id, userData } = input;
   if (!paidPrice || Number.isNaN(Number(paidPrice))) {
@@ -106,6 +111,7 @@ async function launch(
 
   // Kept before the checkout opens: a reload after paying still finds the way to the outcome.
   await recordOpenPayment({ orderId: order_id, purchaseType: input.productInfo });
+  let stopPoll = () => {};
   const stops = [
     payu.addListener('generateHash', (payload) => {
       answerHashRequest(client, order_id, payload).catch(() => {
@@ -114,23 +120,26 @@ async function launch(
       });
     }),
     payu.addListener('onPaymentSuccess', (payload) => {
-      client
-        .query({ query: GET_PAYMENT_STATUS, variables: { order_id }, fetchPolicy: 'no-cache' })
-        .then((status) => {
-          // Charged or not, the server has no such order: the buyer is told to reach us, not that it failed.
-          if (isUnknownOrder(status)) return report('onError', errorOf(ORDER_UNKNOWN));
-          const paid = isPaidStatus(status.data?.getPaymentStatus?.payment_detail?.payment_status);
-          report(paid ? 'onPaymentSuccess' : 'onPaymentFailure', payload);
-        })
-        .catch((e) =>
-          isUnknownOrder(e) ? report('onError', errorOf(ORDER_UNKNOWN)) : report('onPaymentFailure', payload),
-        );
+      // Only the server's word counts: a status request that fails is asked again, never taken as a failure.
+      confirming(true);
+      const poll = pollStatus(() => readPaymentStatus(client, order_id), { maxPending: 20 });
+      stopPoll = poll.stop;
+      void poll.done.then((end) => {
+        confirming(false);
+        if (end.kind === 'unknownOrder') return report('onError', errorOf(ORDER_UNKNOWN));
+        if (end.kind === 'notKnown') return report('onError', errorOf(PAYMENT_NOT_CONFIRMED));
+        const paid = isPaidStatus(end.value.payment_detail?.payment_status);
+        report(paid ? 'onPaymentSuccess' : 'onPaymentFailure', payload);
+      });
     }),
     payu.addListener('onPaymentFailure', (payload) => report('onPaymentFailure', payload)),
     payu.addListener('onPaymentCancel', (payload) => report('onPaymentCancel', payload)),
     payu.addListener('onError', (payload) => report('onError', payload)),
   ];
-  listen(() => stops.forEach((stop) => stop()));
+  listen(() => {
+    stops.forEach((stop) => stop());
+    stopPoll();
+  });
 
   payu.openCheckoutScreen({
     payUPaymentParams: paymentParams({
@@ -145,8 +154,9 @@ async function launch(
   });
 }
 
-function useLauncher(input: LaunchInput): void {
+function useLauncher(input: LaunchInput): boolean {
   const client = useApolloClient();
+  const [confirming, setConfirming] = useState(false);
   const latest = useRef(input);
   useEffect(() => {
     latest.current = input;
@@ -163,27 +173,76 @@ function useLauncher(input: LaunchInput): void {
       stop?.();
       latest.current.sendDataAfterPayUProcess({ key, data, sendData });
     };
-    void launch(kept, client, report, (s) => {
-      if (live && !done) stop = s;
-      else s();
-    });
+    void launch(
+      kept,
+      client,
+      report,
+      (s) => {
+        if (live && !done) stop = s;
+        else s();
+      },
+      (on) => {
+        if (live) setConfirming(on);
+      },
+    );
     return () => {
       live = false;
       stop?.();
     };
   }, [client]);
+  return confirming;
+}
+
+/** What the buyer sees between the gateway's success and the server's word on it. */
+function Confirming({ on }: { on: boolean }) {
+  if (!on) return null;
+  return (
+    <View style={styles.cover} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <View style={styles.card}>
+        <ActivityIndicator color="#FFFFFF" accessibilityLabel={CONFIRMING_PAYMENT} />
+        <Text style={styles.text}>{CONFIRMING_PAYMENT}</Text>
+      </View>
+    </View>
+  );
 }
 
 /** The checkout launcher; its parent mounts it for one payment and unmounts it once the result came. */
 export function PaymentInterface({ paymentReferenceStr, ...rest }: PaymentInterfaceProps) {
-  useLauncher({ ...rest, productInfo: paymentReferenceStr, settingsUser: 'userData' });
-  return null;
+  const confirming = useLauncher({ ...rest, productInfo: paymentReferenceStr, settingsUser: 'userData' });
+  return <Confirming on={confirming} />;
 }
 
 /** The launcher as the hotel checkout mounts it: the hotel purchase type, the stored session's settings. */
 export function HotelPaymentGateway(props: HotelPaymentGatewayProps) {
-  useLauncher({ ...props, productInfo: PAYMENT_PURCHASE_TYPE_HOTEL, settingsUser: 'session' });
-  return null;
+  const confirming = useLauncher({
+    ...props,
+    productInfo: PAYMENT_PURCHASE_TYPE_HOTEL,
+    settingsUser: 'session',
+  });
+  return <Confirming on={confirming} />;
 }
 
 export default PaymentInterface;
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    zIndex: 10,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 20,
+    borderRadius: 14,
+    backgroundColor: '#1C2A31',
+  },
+  text: { color: '#FFFFFF', fontSize: 16 },
+});

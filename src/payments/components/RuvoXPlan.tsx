@@ -202,7 +202,6 @@ export function RuvoXPlan({ saviings, isBookedPage = false, getPlanDetail }: Ruv
       {plans ? (
         <MembershipPlansSheet
           ref={plansSheet}
-          plans={plans}
           onSelectPlanPress={(position) => {
             setSelected(position);
             setPlanAdded(true);

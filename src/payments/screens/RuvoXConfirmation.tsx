@@ -9,6 +9,7 @@ import type { GetInitUserDataQuery } from '../../api/generated/graphql';
 import { userSessionData, webViewClearCache } from '../../core/reactiveVars';
 import { currencyFormat } from '../../core/utils';
 import { PressableButton, RuvoText, useTheme } from '../../ui';
+import { pollStatus } from '../utils/statusPoll';
 
 /** Pause between asks while the end date is not there yet, and how many asks before giving up. */
 export const CONFIRM_RETRY_MS = 1500;
@@ -42,7 +43,6 @@ export default function RuvoXConfirmation() {
 
   useEffect(() => {
     let live = true;
-    let timer: ReturnType<typeof setTimeout> | null = null;
     webViewClearCache(null);
 
     const take = (data: GetInitUserDataQuery | null | undefined): boolean => {
@@ -54,23 +54,21 @@ export default function RuvoXConfirmation() {
       return true;
     };
 
-    const ask = (n: number) => {
-      client
-        .query({ query: GET_INIT_USER_DATA, fetchPolicy: 'network-only' })
-        .then((answer) => {
-          if (!live) return;
-          if (take(answer.data)) return;
-          if (answer.errors?.length || answer.error) {
-            if (!confirmed.current) setGaveUp(true);
-            return;
-          }
-          if (n + 1 >= CONFIRM_MAX_ASKS) setGaveUp(true);
-          else timer = setTimeout(() => ask(n + 1), CONFIRM_RETRY_MS);
-        })
-        .catch(() => {
-          if (live && !confirmed.current) setGaveUp(true);
-        });
-    };
+    // The end date is asked again until it comes; a request without an answer is asked again with a
+    // back-off, so only the bound ends the wait.
+    const poll = pollStatus<GetInitUserDataQuery>(
+      async () => {
+        const answer = await client.query({ query: GET_INIT_USER_DATA, fetchPolicy: 'network-only' });
+        if (answer.errors?.length || answer.error || !answer.data?.me) throw new Error('No user record');
+        return endDateOf(answer.data) ? { kind: 'final', value: answer.data } : { kind: 'pending' };
+      },
+      { pendingMs: CONFIRM_RETRY_MS, maxPending: CONFIRM_MAX_ASKS },
+    );
+    void poll.done.then((end) => {
+      if (!live) return;
+      if (end.kind === 'final') take(end.value);
+      else if (!confirmed.current) setGaveUp(true);
+    });
 
     let cached: GetInitUserDataQuery | null = null;
     try {
@@ -79,10 +77,9 @@ export default function RuvoXConfirmation() {
       cached = null;
     }
     if (take(cached)) confirmed.current = true;
-    ask(0);
     return () => {
       live = false;
-      if (timer) clearTimeout(timer);
+      poll.stop();
     };
   }, [client]);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import CryptoJS from 'crypto-js';
 import { collection } from '../../../server/store';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { cutNext, SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { GET_INIT_USER_DATA } from '../../api/user';
 import { BUY_RUVOX, SESSION_DATA } from '../../core/constants';
 import { resetUserReactiveVars, userSessionData, webViewClearCache } from '../../core/reactiveVars';
@@ -231,10 +231,24 @@ describe('RuvoXConfirmation', () => {
     }
   });
 
-  test('a failed user record gives the message, not an endless loader', async () => {
-    await api.signIn('no-such-token');
-    await openConfirmation({ isRuvoXPage: true });
-    expect(await screen.findByText(NOT_CONFIRMED)).toBeTruthy();
+  describe('a user record request without an answer', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
+
+    test('cut at the network, it is asked again: the welcome card, no message', async () => {
+      await api.signIn(TOKENS.asha);
+      await cutNext(api, 'GetInitUserData', 2);
+      await openConfirmation({ isRuvoXPage: true });
+      expect(await screen.findByText('Welcome to RUVO!', {}, { timeout: 10_000 })).toBeTruthy();
+      expect(screen.queryByText(NOT_CONFIRMED)).toBeNull();
+    });
+
+    test('refused every time: the message at the bound, not an endless loader', async () => {
+      await api.signIn('no-such-token');
+      await openConfirmation({ isRuvoXPage: true });
+      expect(screen.queryByText(NOT_CONFIRMED)).toBeNull();
+      expect(await screen.findByText(NOT_CONFIRMED, {}, { timeout: 60_000 })).toBeTruthy();
+    });
   });
 });
 

@@ -1,4 +1,6 @@
+import { ORDER_UNKNOWN } from '../../api/availability';
 import { PAYU_PAYMENT_VAR } from '../../core/constants';
+import { longToast, shortToast } from '../../core/utils/toast';
 import { settings } from '../../core/settings';
 import type { PayUCheckoutProConfig, PayUPaymentParams } from '../../platform/payu';
 import type { SessionUser } from '../types';
@@ -6,6 +8,19 @@ import type { SessionUser } from '../types';
 // The checkout's fixed inputs and the texts the payment component shows.
 
 export const PRICE_CHANGED = 'The price of this order has changed. Please check and try again.';
+
+/** Shown while the server's word on a paid checkout is awaited. */
+export const CONFIRMING_PAYMENT = 'Confirming your payment…';
+/** When the server could not be reached in time: the open payment is kept and asked for on the next start. */
+export const PAYMENT_NOT_CONFIRMED =
+  'We could not confirm your payment yet. Please do not pay again: open the app again later to see how it stands.';
+
+/** A checkout's error texts that are shown as they are, whatever a flow shows for other errors: the buyer acts. */
+export const SAID_AS_IS: ReadonlySet<string> = new Set([PRICE_CHANGED, ORDER_UNKNOWN, PAYMENT_NOT_CONFIRMED]);
+
+/** A checkout's outcome toast; the payment not confirmed yet stays long enough to be read. */
+export const checkoutToast = (text: string): void =>
+  text === PAYMENT_NOT_CONFIRMED ? longToast(text) : shortToast(text);
 
 export const TOASTS = {
   startRefused: 'Something went wrong, please try again later.',

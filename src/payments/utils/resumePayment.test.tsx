@@ -3,13 +3,14 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { settlePaid } from '../../../server/resolvers/payments-shared';
 import { collection } from '../../../server/store';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { cutNext, SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { OPEN_PAYMENT, SESSION_DATA } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
 import { getObjectData, removeData, storeObjectData } from '../../core/storage';
 import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
 import { PaymentGateway, type PaymentGatewayHandle } from '../components/PaymentGateway';
 import RuvoXConfirmation from '../screens/RuvoXConfirmation';
+import { ORDER_UNKNOWN } from '../../api/availability';
 import { Named, navRef, registerMembership, renderInStack, toastSpy, toastTexts, VIKRAM } from '../testing';
 import { __forgetOpenPaymentForTests } from './openPayment';
 import {
@@ -17,6 +18,7 @@ import {
   __resetResumeForTests,
   followOpenPayment,
   resumeOpenPayment,
+  UNKNOWN_ORDER_NOTICE,
 } from './resumePayment';
 
 // A reload or restart between paying and the confirmation brings the buyer to the outcome.
@@ -90,6 +92,8 @@ test.each([
   ['a success keeps it until its screen has shown it', 'onPaymentSuccess', 'ORDA-R2'],
 ])('%s', async (_what, event, kept) => {
   await openCheckout('ORDA-R2');
+  // A success is the gateway's: the server has the order paid.
+  if (event === 'onPaymentSuccess') settlePaid(order('ORDA-R2'), 'PAYU-R2');
   act(() => fakePayu.emit(event as never, {}));
   await waitFor(() => expect(fakePayu.listenerCount()).toBe(0));
   expect((await stored())?.orderId ?? null).toBe(kept);
@@ -178,4 +182,56 @@ test('a flow that ends on the orders page shows the outcome there: leaving it pa
   } finally {
     stop();
   }
+});
+
+test('an order the server no longer holds (a restart forgot it): the start says so with the way to reach us', async () => {
+  await openCheckout('ORDA-R7');
+  settlePaid(order('ORDA-R7'), 'PAYU-R7');
+  const orders = collection<Record<string, any>>('payment_orders');
+  orders.splice(orders.indexOf(order('ORDA-R7')), 1);
+  restart({ RuvoXConfirmation: Named });
+  await screen.findByText(/^Home/);
+  toast.mockClear();
+  await act(() => resumeOpenPayment(api.client, navRef));
+  expect(navRef.getCurrentRoute()?.name).toBe('Home');
+  expect(toastTexts(toast)).toEqual([UNKNOWN_ORDER_NOTICE]);
+  expect(UNKNOWN_ORDER_NOTICE).toContain(ORDER_UNKNOWN);
+  expect(await stored()).toBeNull();
+});
+
+describe('a start whose status requests get no answer', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  test('cut at the network, then answered: asked again, the welcome card opens', async () => {
+    await openCheckout('ORDA-R8');
+    settlePaid(order('ORDA-R8'), 'PAYU-R8');
+    restart({ RuvoXConfirmation });
+    await screen.findByText(/^Home/);
+    await cutNext(api, 'GetPaymentStatus', 2);
+    const resumed = resumeOpenPayment(api.client, navRef);
+    expect(await screen.findByText('Welcome to RUVO!', {}, { timeout: 10_000 })).toBeTruthy();
+    await act(() => resumed);
+    expect(await stored()).toBeNull();
+  });
+
+  test('never answered: nothing is said or dropped, the record waits for the next start', async () => {
+    await openCheckout('ORDA-R9');
+    settlePaid(order('ORDA-R9'), 'PAYU-R9');
+    restart({ RuvoXConfirmation: Named });
+    await screen.findByText(/^Home/);
+    toast.mockClear();
+    const restore = await cutNext(api, 'GetPaymentStatus');
+    try {
+      const resumed = resumeOpenPayment(api.client, navRef);
+      let over = false;
+      void resumed.then(() => (over = true));
+      await waitFor(() => expect(over).toBe(true), { timeout: 60_000 });
+    } finally {
+      await restore();
+    }
+    expect(navRef.getCurrentRoute()?.name).toBe('Home');
+    expect(toastTexts(toast)).toEqual([]);
+    expect(await stored()).toMatchObject({ orderId: 'ORDA-R9' });
+  });
 });

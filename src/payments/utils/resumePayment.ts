@@ -1,13 +1,19 @@
 import type { ApolloClient } from '@apollo/client';
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { GET_PAYMENT_STATUS } from '../../api/availability';
+import { GET_PAYMENT_STATUS, ORDER_UNKNOWN } from '../../api/availability';
 import type { GetPaymentStatusQuery } from '../../api/generated/graphql';
 import type { NavClusterParamList, ShopParamList } from '../../app/navigation/types';
-import { PAYMENT_PURCHASE_TYPE, PAYMENT_PURCHASE_TYPE_HOTEL, SESSION_DATA } from '../../core/constants';
+import {
+  PAYMENT_PURCHASE_TYPE,
+  PAYMENT_PURCHASE_TYPE_HOTEL,
+  RUVO_HELP_TO_US_EMAIL,
+  SESSION_DATA,
+} from '../../core/constants';
 import { getObjectData } from '../../core/storage';
-import { shortToast } from '../../core/utils/toast';
+import { longToast, shortToast } from '../../core/utils/toast';
 import { isPaidStatus } from './checkout';
 import { clearOpenPayment, readOpenPayment, type OpenPayment } from './openPayment';
+import { pollStatus, readPaymentStatus } from './statusPoll';
 
 // After a start, the open payment's buyer lands on its outcome: the booked screen of what was bought, or a
 // notice when no screen can show it. The record is forgotten once that screen has shown the outcome.
@@ -141,8 +147,11 @@ const notice = (status: Status, outcome: string) => {
 };
 export const processingNotice = (status: Status) => notice(status, 'is being processed.');
 export const failedNotice = (status: Status) => notice(status, 'did not go through.');
+export const refundedNotice = (status: Status) => notice(status, 'has been refunded.');
+/** An order the server does not hold (a restart forgets open ones): the buyer may have been charged. */
+export const UNKNOWN_ORDER_NOTICE = `${ORDER_UNKNOWN} Write to us at ${RUVO_HELP_TO_US_EMAIL}.`;
 
-type Outcome = 'unpaid' | 'failed' | 'processing' | 'paid';
+type Outcome = 'unpaid' | 'failed' | 'refunded' | 'processing' | 'paid';
 
 function outcomeOf(status: Status): Outcome {
   const text = String(status.payment_detail?.payment_status ?? '')
@@ -150,6 +159,7 @@ function outcomeOf(status: Status): Outcome {
     .toLowerCase();
   if (isPaidStatus(text)) return text === 'success' ? 'paid' : 'processing';
   if (/^(fail(ed|ure)?|cancel(l)?ed)$/.test(text)) return 'failed';
+  if (text === 'refunded') return 'refunded';
   return 'unpaid';
 }
 
@@ -171,8 +181,9 @@ let lastCheck: Promise<void> = Promise.resolve();
 /**
  * On start, signed in: the open payment's status decides. Paid or being confirmed opens its booked screen
  * (kept while it is still being confirmed, so another reload comes back to it); failed says so; never
- * paid (the checkout was left) is forgotten. Another user's record is dropped. A server that cannot be
- * reached keeps the record for the next start.
+ * paid (the checkout was left) is forgotten. An order the server does not hold is said, with the way to
+ * reach us, then forgotten. Another user's record is dropped. A server that cannot be reached keeps the
+ * record for the next start.
  */
 export async function resumeOpenPayment(client: ApolloClient<object>, nav: ResumeNavigation): Promise<void> {
   const record = await readOpenPayment();
@@ -183,19 +194,26 @@ export async function resumeOpenPayment(client: ApolloClient<object>, nav: Resum
     await clearOpenPayment(record.orderId);
     return;
   }
-  let status: Status | null;
-  try {
-    status = await statusOf(client, record.orderId);
-  } catch {
-    return;
-  }
-  const outcome = status ? outcomeOf(status) : 'unpaid';
-  if (!status || outcome === 'unpaid') {
+  // Asked with the checkouts' back-off; a server still out of reach at the bound keeps the record for the
+  // next start. Its first answer decides: a payment still pending is one the checkout was left on.
+  const end = await pollStatus<Status>(async () => {
+    const reading = await readPaymentStatus(client, record.orderId);
+    return reading.kind === 'pending' ? { kind: 'final', value: reading.value! } : reading;
+  }).done;
+  if (end.kind === 'notKnown') return;
+  if (end.kind === 'unknownOrder') {
+    longToast(UNKNOWN_ORDER_NOTICE);
     await clearOpenPayment(record.orderId);
     return;
   }
-  if (outcome === 'failed') {
-    shortToast(failedNotice(status));
+  const status = end.value;
+  const outcome = outcomeOf(status);
+  if (outcome === 'unpaid') {
+    await clearOpenPayment(record.orderId);
+    return;
+  }
+  if (outcome === 'failed' || outcome === 'refunded') {
+    shortToast(outcome === 'failed' ? failedNotice(status) : refundedNotice(status));
     await clearOpenPayment(record.orderId);
     return;
   }

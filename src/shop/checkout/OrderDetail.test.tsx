@@ -3,10 +3,11 @@ import { ApolloProvider, type ApolloClient } from '@apollo/client';
 import { configureStore, ShopStoreProvider } from '../../core/shopStore';
 import { proPurchaseItem, userSessionData } from '../../core/reactiveVars';
 import { ORDER_UNKNOWN } from '../../api/availability';
-import { PRICE_CHANGED } from '../../payments/utils/checkout';
-import { OrderDetail } from './OrderDetail';
+import { CONFIRMING_PAYMENT, PRICE_CHANGED } from '../../payments/utils/checkout';
+import { CART_PAID_ELSEWHERE, NOT_CONFIRMED, OrderDetail } from './OrderDetail';
 
 const mockToast = jest.fn();
+const mockLongToast = jest.fn();
 const mockOpen = jest.fn();
 const mockNavigate = jest.fn();
 const mockCalls = {
@@ -17,7 +18,7 @@ const mockCalls = {
 };
 jest.mock('../../core/utils/toast', () => ({
   shortToast: (t: string) => mockToast(t),
-  longToast: jest.fn(),
+  longToast: (t: string) => mockLongToast(t),
 }));
 const mockPayuListeners: Record<string, () => void> = {};
 jest.mock('../../platform/payu', () => ({
@@ -146,4 +147,54 @@ test('a paid order the server no longer knows is said at once, not asked about a
   expect(mockToast).toHaveBeenCalledWith(ORDER_UNKNOWN);
   expect(mockNavigate).not.toHaveBeenCalled();
   expect(screen.getByRole('button', { name: 'PAY NOW' })).toBeTruthy();
+});
+
+describe("after the gateway says paid, only the server's word counts", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Pays, then answers the status checks after the gateway's success from `answers` (a throw for 'cut'). */
+  async function payThenAnswer(answers: (string | 'cut')[]) {
+    const client = open(1800, 'pending');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' })));
+    const plain = client.query.getMockImplementation()!;
+    let n = 0;
+    client.query.mockImplementation((async (args: { variables?: Record<string, unknown> }) => {
+      if (!args.variables || !('order_id' in args.variables)) return plain(args as never);
+      const next = answers[Math.min(n++, answers.length - 1)];
+      if (next === 'cut') throw new TypeError('Failed to fetch');
+      return {
+        data: {
+          getPaymentStatus: {
+            payment_detail: { total_amount: 1800, payment_status: next },
+            order_detail: [],
+          },
+        },
+      };
+    }) as never);
+    await act(async () => mockPayuListeners.onPaymentSuccess!());
+    return () => n;
+  }
+
+  test('two cut requests: it shows the payment is being confirmed, asks again and opens the placed order', async () => {
+    const asks = await payThenAnswer(['cut', 'cut', 'success']);
+    expect(screen.getByText(CONFIRMING_PAYMENT)).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(asks()).toBe(3);
+    expect(mockNavigate).toHaveBeenCalledWith('Orderplace', expect.anything());
+    expect(mockToast).not.toHaveBeenCalledWith('Transaction not successful');
+  });
+
+  test.each([
+    ['refunded (another order paid the same lines)', ['refunded'], mockLongToast, CART_PAID_ELSEWHERE],
+    ['failed', ['failed'], mockToast, 'Transaction not successful'],
+    ['never reached', ['cut'], mockLongToast, NOT_CONFIRMED],
+  ])('%s: says so, opens no placed order, PAY NOW is back', async (_what, answers, toast, text) => {
+    await payThenAnswer(answers);
+    await act(() => jest.advanceTimersByTimeAsync(120_000));
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'PAY NOW' })).toBeTruthy();
+  });
 });

@@ -5,23 +5,26 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import moment from 'moment';
 import { colors } from '../../ui';
-import { GET_PAYMENT_STATUS, isUnknownOrder, ORDER_UNKNOWN } from '../../api/availability';
+import { GET_PAYMENT_STATUS, ORDER_UNKNOWN } from '../../api/availability';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS, GET_PAYU_CREDIENTIAL } from '../../api/checkout';
 import { GET_INIT_USER_DATA } from '../../api/user';
 import { proPurchaseItem, subscriptionGLData, userSessionData } from '../../core/reactiveVars';
 import { currencyFormat } from '../../core/utils';
-import { shortToast } from '../../core/utils/toast';
+import { longToast, shortToast } from '../../core/utils/toast';
 import { marketing } from '../../platform/marketing';
 import { payu } from '../../platform/payu';
 import { generatePayuOrderId, RuvoxPromotionNew } from '../../payments';
 import {
   checkoutConfig,
+  CONFIRMING_PAYMENT,
   isPaidStatus,
   PAYU_FAILURE_URL,
   PAYU_SUCCESS_URL,
   paymentParams,
   PRICE_CHANGED,
+  TOASTS,
 } from '../../payments/utils/checkout';
+import { pollStatus, readPaymentStatus } from '../../payments/utils/statusPoll';
 import { answerHashRequest } from '../../payments/utils/hash';
 import { recordOpenPayment } from '../../payments/utils/openPayment';
 import { yearlyOffer } from '../../payments/utils/membership';
@@ -35,16 +38,15 @@ import { JACKET_SIZES, priceCheckout, requestDataOf, ruvoXAddOn, STORE_PURCHASE 
 type Rec = Record<string, any>;
 
 export const NOT_CONFIRMED = 'We could not confirm your payment yet. Please check My Orders.';
+/** The server refunds a payment for cart lines that another order of the same cart has paid. */
+export const CART_PAID_ELSEWHERE =
+  'These items were already paid for in another order, so this payment has been refunded.';
 export const NO_SIZE = 'Please select Jacket size.';
 const START_FAILED = 'Something went wrong, please try again later.';
-/** How often a paid order's status is asked before the screen gives up. */
-const STATUS_TRIES = 4;
-const STATUS_GAP_MS = 1500;
 
 const JACKET_ITEM = { attribute_name: 'Size', attribute_options: [...JACKET_SIZES] };
 const now = () => Math.floor(Date.now() / 1000);
 const rupees = (n: number) => `₹  ${currencyFormat(Math.ceil(n))}`;
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const messageOf = (e: unknown) => (e as { message?: string } | null)?.message ?? '';
 
 /** The checkout: the address, the order priced as the server prices it, the add-on, PAY NOW. */
@@ -65,6 +67,9 @@ export function OrderDetail() {
   const userId = String(user?._id ?? '');
   const [merchantKey, setMerchantKey] = useState('');
   const [paying, setPaying] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const stopPoll = useRef<() => void>(() => {});
+  useEffect(() => () => stopPoll.current(), []);
   const current = useRef<{ orderId: string; amount: number } | null>(null);
   const busy = useRef(false);
 
@@ -91,34 +96,23 @@ export function OrderDetail() {
     setPaying(false);
   };
 
-  const confirmPaid = async (orderId: string) => {
-    for (let i = 0; i < STATUS_TRIES; i++) {
-      try {
-        const answer = await client.query({
-          query: GET_PAYMENT_STATUS,
-          variables: { order_id: orderId },
-          fetchPolicy: 'no-cache',
-        });
-        // No such order on the server: asking again cannot find it.
-        if (isUnknownOrder(answer)) return 'unknown' as const;
-        const status = answer.data?.getPaymentStatus;
-        if (isPaidStatus(status?.payment_detail?.payment_status)) return status;
-      } catch (e) {
-        if (isUnknownOrder(e)) return 'unknown' as const;
-        // asked again below
-      }
-      if (i < STATUS_TRIES - 1) await wait(STATUS_GAP_MS);
-    }
-    return null;
-  };
-
   const onPaid = async (orderId: string) => {
-    const status = await confirmPaid(orderId);
-    if (!status || status === 'unknown') {
-      shortToast(status ? ORDER_UNKNOWN : NOT_CONFIRMED);
+    // Only the server's word counts: a status request without an answer is asked again with a back-off.
+    setConfirming(true);
+    const poll = pollStatus(() => readPaymentStatus(client, orderId), { maxPending: 20 });
+    stopPoll.current = poll.stop;
+    const end = await poll.done;
+    setConfirming(false);
+    if (end.kind !== 'final' || !isPaidStatus(end.value.payment_detail?.payment_status)) {
+      if (end.kind === 'unknownOrder') shortToast(ORDER_UNKNOWN);
+      else if (end.kind === 'notKnown') longToast(NOT_CONFIRMED);
+      else if (/^refunded$/i.test(String(end.value.payment_detail?.payment_status)))
+        longToast(CART_PAID_ELSEWHERE);
+      else shortToast(TOASTS.failure);
       done();
       return;
     }
+    const status = end.value;
     // Membership is the server's word: the user record is asked for again.
     try {
       const me = await client.query({ query: GET_INIT_USER_DATA, fetchPolicy: 'network-only' });
@@ -318,7 +312,7 @@ export function OrderDetail() {
         onPress={() => void onPayNow()}
         style={[styles.payBar, { paddingBottom: 14 + insets.bottom }, paying && styles.dim]}
       >
-        <Text style={styles.payText}>PAY NOW</Text>
+        <Text style={styles.payText}>{confirming ? CONFIRMING_PAYMENT : 'PAY NOW'}</Text>
       </Pressable>
     </View>
   );

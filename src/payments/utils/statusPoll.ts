@@ -1,0 +1,198 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ApolloClient } from '@apollo/client';
+import { GET_PAYMENT_STATUS, isUnknownOrder } from '../../api/availability';
+import type { GetPaymentStatusQuery } from '../../api/generated/graphql';
+import { isPaidStatus } from './checkout';
+
+// Every screen that waits on a paid order's status asks through this one poller. Only the server's own word
+// ends the wait: a request that fails or takes too long says nothing about the payment, so it is asked again
+// with a growing pause, within a bound.
+
+/** What one ask learned from the server. An ask that throws (no answer) is "not known yet". */
+export type StatusReading<T> =
+  { kind: 'final'; value: T } | { kind: 'pending'; value?: T } | { kind: 'unknownOrder' };
+
+/** How a poll ended: the server's final word, an order it does not hold, or the bound reached. */
+export type PollEnd<T> =
+  | { kind: 'final'; value: T }
+  | { kind: 'unknownOrder' }
+  /** `last` is the server's latest answer when one came (still pending), absent when none got through. */
+  | { kind: 'notKnown'; last?: T };
+
+export interface PollOptions {
+  /** The pause after an answer that is not final yet. */
+  pendingMs?: number;
+  /** How many not-final answers before giving up. */
+  maxPending?: number;
+  /** The first pause after an ask that got no answer; it doubles on each one in a row, up to `maxBackoffMs`. */
+  backoffMs?: number;
+  maxBackoffMs?: number;
+  /** Asks in a row without an answer before giving up. */
+  maxFailures?: number;
+  /** An ask not answered by then counts as one without an answer; its late answer is ignored. */
+  timeoutMs?: number;
+  /** Before each ask: its number from 1 and how many asks in a row have got no answer. */
+  onAsk?: (ask: number, failuresInRow: number) => void;
+}
+
+export const POLL_DEFAULTS: Required<Omit<PollOptions, 'onAsk'>> = {
+  pendingMs: 1000,
+  maxPending: 60,
+  backoffMs: 1000,
+  maxBackoffMs: 8000,
+  maxFailures: 6,
+  timeoutMs: 10_000,
+};
+
+export interface StatusPoll<T> {
+  /** Settles once with how the poll ended; never after `stop`. */
+  done: Promise<PollEnd<T>>;
+  stop(): void;
+}
+
+const NO_ANSWER = Symbol('no answer');
+
+export function pollStatus<T>(
+  ask: () => Promise<StatusReading<T>>,
+  options: PollOptions = {},
+): StatusPoll<T> {
+  const o = { ...POLL_DEFAULTS, ...options };
+  let stopped = false;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        resolve();
+      }, ms);
+      timers.add(t);
+    });
+
+  const askOnce = (): Promise<StatusReading<T> | typeof NO_ANSWER> =>
+    new Promise((resolve) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        resolve(NO_ANSWER);
+      }, o.timeoutMs);
+      timers.add(t);
+      const settle = (value: StatusReading<T> | typeof NO_ANSWER) => {
+        clearTimeout(t);
+        timers.delete(t);
+        resolve(value);
+      };
+      Promise.resolve()
+        .then(ask)
+        .then(settle, () => settle(NO_ANSWER));
+    });
+
+  const run = async (): Promise<PollEnd<T> | null> => {
+    let asks = 0;
+    let pending = 0;
+    let failures = 0;
+    let last: T | undefined;
+    for (;;) {
+      asks += 1;
+      o.onAsk?.(asks, failures);
+      const reading = await askOnce();
+      if (stopped) return null;
+      if (reading === NO_ANSWER) {
+        failures += 1;
+        if (failures >= o.maxFailures) return { kind: 'notKnown', last };
+        await wait(Math.min(o.backoffMs * 2 ** (failures - 1), o.maxBackoffMs));
+      } else if (reading.kind === 'pending') {
+        failures = 0;
+        pending += 1;
+        if (reading.value !== undefined) last = reading.value;
+        if (pending >= o.maxPending) return { kind: 'notKnown', last };
+        await wait(o.pendingMs);
+      } else return reading;
+      if (stopped) return null;
+    }
+  };
+
+  const done = new Promise<PollEnd<T>>((resolve) => {
+    void run().then((end) => {
+      if (end && !stopped) resolve(end);
+    });
+  });
+  return {
+    done,
+    stop() {
+      stopped = true;
+      timers.forEach(clearTimeout);
+      timers.clear();
+    },
+  };
+}
+
+export type PaymentStatus = NonNullable<GetPaymentStatusQuery['getPaymentStatus']>;
+
+/** The server's final words on a payment that did not go through. */
+export const isFailedStatus = (status: unknown): boolean =>
+  /^(fail(ed|ure)?|cancel(l)?ed|refunded)$/i.test(String(status ?? '').trim());
+
+/**
+ * One ask of an order's payment status: paid ("success", "processing") or failed is final, anything else
+ * (still "pending") is not yet. An error other than "no such order" is no answer: the call throws.
+ */
+export async function readPaymentStatus(
+  client: ApolloClient<object>,
+  orderId: string,
+): Promise<StatusReading<PaymentStatus>> {
+  let answer;
+  try {
+    answer = await client.query({
+      query: GET_PAYMENT_STATUS,
+      variables: { order_id: orderId },
+      fetchPolicy: 'no-cache',
+    });
+  } catch (e) {
+    if (isUnknownOrder(e)) return { kind: 'unknownOrder' };
+    throw e;
+  }
+  if (isUnknownOrder(answer)) return { kind: 'unknownOrder' };
+  const status = answer.data?.getPaymentStatus;
+  if (!status || answer.errors?.length) throw new Error('No payment status');
+  const text = status.payment_detail?.payment_status;
+  return isPaidStatus(text) || isFailedStatus(text)
+    ? { kind: 'final', value: status }
+    : { kind: 'pending', value: status };
+}
+
+/**
+ * The poller for a screen: polls while mounted, again for each new `key` or `askAgain()`; an empty key asks
+ * nothing. `end` is null while it asks; `latest` is the latest answer that came (a pending one shows while
+ * asking goes on).
+ */
+export function useStatusPoll<T>(
+  key: string,
+  ask: () => Promise<StatusReading<T>>,
+  options?: PollOptions,
+): { end: PollEnd<T> | null; latest: T | null; askAgain: () => void } {
+  // Each poll's end is kept with the poll it ends, so a new poll starts with none.
+  const [ended, setEnded] = useState<{ poll: string; end: PollEnd<T> } | null>(null);
+  const [latest, setLatest] = useState<T | null>(null);
+  const [run, setRun] = useState(0);
+  const kept = useRef({ ask, options });
+  useEffect(() => {
+    kept.current = { ask, options };
+  });
+  useEffect(() => {
+    let live = true;
+    if (!key) return;
+    const poll = pollStatus<T>(async () => {
+      const reading = await kept.current.ask();
+      if (live && reading.kind !== 'unknownOrder' && reading.value !== undefined) setLatest(reading.value);
+      return reading;
+    }, kept.current.options);
+    void poll.done.then((end) => {
+      if (live) setEnded({ poll: `${run}:${key}`, end });
+    });
+    return () => {
+      live = false;
+      poll.stop();
+    };
+  }, [key, run]);
+  const end = ended?.poll === `${run}:${key}` ? ended.end : null;
+  return { end, latest, askAgain: () => setRun((n) => n + 1) };
+}
