@@ -1,4 +1,5 @@
 import { ApolloProvider } from '@apollo/client';
+import { MapProvider } from '../../map/context/MapContext';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -57,12 +58,14 @@ async function openExplore(params?: object) {
   render(
     <ThemeProvider>
       <ApolloProvider client={client}>
-        <NavigationContainer ref={nav}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Explore" component={NewExplorePage as never} initialParams={params} />
-            <Stack.Screen name="Ruvostar" component={Ruvostar} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <MapProvider>
+          <NavigationContainer ref={nav}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Explore" component={NewExplorePage as never} initialParams={params} />
+              <Stack.Screen name="Ruvostar" component={Ruvostar} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MapProvider>
       </ApolloProvider>
     </ThemeProvider>,
   );

@@ -1,4 +1,5 @@
 import { ApolloProvider, type ApolloClient, type NormalizedCacheObject } from '@apollo/client';
+import { MapProvider } from '../../map/context/MapContext';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -69,15 +70,17 @@ function openScreen(user: keyof typeof TOKENS, name: string, component: Componen
   render(
     <ThemeProvider>
       <ApolloProvider client={client}>
-        <NavigationContainer ref={nav}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Before" component={Recorder as never} />
-            <Stack.Screen name={name} component={component as never} initialParams={params} />
-            {['LiveTripScreen', 'StartTrip', 'GetRuvoXpage', 'UtilityWebView', 'Home'].map((n) => (
-              <Stack.Screen key={n} name={n} component={Recorder as never} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <MapProvider>
+          <NavigationContainer ref={nav}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Before" component={Recorder as never} />
+              <Stack.Screen name={name} component={component as never} initialParams={params} />
+              {['LiveTripScreen', 'StartTrip', 'GetRuvoXpage', 'UtilityWebView', 'Home'].map((n) => (
+                <Stack.Screen key={n} name={n} component={Recorder as never} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MapProvider>
       </ApolloProvider>
     </ThemeProvider>,
   );

@@ -1,4 +1,5 @@
 import { ApolloClient, ApolloProvider } from '@apollo/client';
+import { MapProvider } from '../../../map/context/MapContext';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
@@ -56,7 +57,9 @@ function mount(ui: React.ReactElement) {
   const view = render(
     <ThemeProvider>
       <ApolloProvider client={client}>
-        <NavigationContainer>{ui}</NavigationContainer>
+        <MapProvider>
+          <NavigationContainer>{ui}</NavigationContainer>
+        </MapProvider>
       </ApolloProvider>
     </ThemeProvider>,
   );
@@ -114,9 +117,11 @@ describe('the explore feed', () => {
     view.rerender(
       <ThemeProvider>
         <ApolloProvider client={createGraphqlClient({ uri: `${server.url}/graphql`, persist: false }).client}>
-          <NavigationContainer>
-            <FeedScroll locationSelect={{ CityName: 'Panaji', latitude: 15.4909, longitude: 73.8278 }} />
-          </NavigationContainer>
+          <MapProvider>
+            <NavigationContainer>
+              <FeedScroll locationSelect={{ CityName: 'Panaji', latitude: 15.4909, longitude: 73.8278 }} />
+            </NavigationContainer>
+          </MapProvider>
         </ApolloProvider>
       </ThemeProvider>,
     );
