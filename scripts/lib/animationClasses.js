@@ -19,6 +19,7 @@ const KEPT = new Set([
   'SlideInLeft',
   'SlideInRight',
   'SlideInUp',
+  'SlideOutLeft',
   'SlideOutRight',
   'ZoomIn',
   'ZoomOut',
