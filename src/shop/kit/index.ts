@@ -11,6 +11,8 @@ export {
   Line,
   MyText,
   PREVIEW,
+  RowButton,
+  image,
 } from './widgets';
 export {
   AnimatedModel,

@@ -16,6 +16,12 @@ import { ResponsiveFontUtil } from '../../ui/sizes';
 /** The picture shown where a product or store has none. */
 export const PREVIEW = require('../../assets/shop/preview.png');
 
+/** The shop's icon pictures. */
+export const image = {
+  arrow: require('../../assets/shop/arrow.png'),
+  close: require('../../assets/shop/close.png'),
+};
+
 type Size = 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'body' | 'small';
 const SIZES: Record<Size, number> = { h1: 24, h2: 20, h3: 18, h4: 16, h5: 14, body: 12, small: 10 };
 
@@ -76,38 +82,82 @@ export const CountBadge = memo(function CountBadge({ count }: { count?: number }
   );
 });
 
-/** The quantity stepper; minus only goes below what it shows while that is above 1. */
+/** A pressable cell taking an equal share of its row; without `onPress` a press does nothing. */
+export function RowButton({
+  onPress,
+  children,
+  accessibilityLabel,
+  disabled,
+}: {
+  onPress?: () => void;
+  children?: ReactNode;
+  accessibilityLabel?: string;
+  disabled?: boolean;
+}) {
+  if (!onPress) return <View style={styles.cell}>{children}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.cell}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/**
+ * The quantity counter: it shows the parent's `count` and only reports the wished number; "-" reports
+ * only while the count is above 1. `label` names its buttons where several counters share a screen.
+ */
 export function AddButton({
   count,
-  onChange,
+  value,
+  height = 38,
+  OnAddPress,
+  OnRemovePerss,
   label,
 }: {
   count: number;
-  onChange: (change: { value: number; Add: boolean }) => void;
-  label: string;
+  value: (change: { value: number; Add: boolean }) => void;
+  height?: number;
+  OnAddPress?: () => void;
+  // the name as the shop's callers spell it
+  OnRemovePerss?: () => void;
+  label?: string;
 }) {
+  const n = Number(count) || 0;
+  const name = label ?? 'quantity';
   return (
-    <View style={styles.stepper}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Decrease ${label}`}
-        disabled={count <= 1}
-        onPress={() => onChange({ value: count - 1, Add: false })}
-        style={[styles.stepBtn, count <= 1 && styles.dim]}
+    <View style={[styles.stepper, { height }]}>
+      <RowButton
+        accessibilityLabel={`Decrease ${name}`}
+        disabled={n <= 1}
+        onPress={() => {
+          if (n <= 1) return;
+          OnRemovePerss?.();
+          value({ value: n - 1, Add: false });
+        }}
       >
-        <Glyph icon={faMinus} size={12} color={colors.white} />
-      </Pressable>
-      <Text style={styles.stepCount} accessibilityLabel={`${label} quantity`}>
-        {count}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Increase ${label}`}
-        onPress={() => onChange({ value: count + 1, Add: true })}
-        style={styles.stepBtn}
+        <Glyph icon={faMinus} size={12} color={colors.black} />
+      </RowButton>
+      <RowButton>
+        <Text style={styles.stepCount} accessibilityLabel={`${label ?? 'Item'} quantity`}>
+          {n}
+        </Text>
+      </RowButton>
+      <RowButton
+        accessibilityLabel={`Increase ${name}`}
+        onPress={() => {
+          OnAddPress?.();
+          value({ value: n + 1, Add: true });
+        }}
       >
-        <Glyph icon={faPlus} size={12} color={colors.white} />
-      </Pressable>
+        <Glyph icon={faPlus} size={12} color={colors.black} />
+      </RowButton>
     </View>
   );
 }
@@ -168,14 +218,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 2,
   },
   badgeText: { fontSize: ResponsiveFontUtil(8), fontWeight: '800', color: '#000' },
-  stepper: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 6,
-    backgroundColor: colors.background2,
-  },
-  stepBtn: { padding: 10 },
-  stepCount: { color: colors.white, minWidth: 24, textAlign: 'center', fontWeight: '700' },
+  // Dark marks on the green, as on the filled button: white on it is too faint to read.
+  stepper: { flexDirection: 'row', width: 90, borderRadius: 6, backgroundColor: colors.green },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  stepCount: { color: colors.black, textAlign: 'center', fontWeight: '700' },
   dim: { opacity: 0.5 },
   gButton: { backgroundColor: colors.green, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
   // Dark on the green: white on it is too faint to read.
