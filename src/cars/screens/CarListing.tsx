@@ -27,7 +27,7 @@ import {
   flattenSections,
   formatStamp,
   grouped,
-  lookupBrand,
+  lookupSorted,
   memberPrices,
   SORT_OPTIONS,
   sortCars,
@@ -83,8 +83,13 @@ export function CarListing() {
 
   const toTop = () => list.current?.scrollToOffset({ offset: 0, animated: true });
 
+  // The sort last applied: a brand lookup keeps it, a filter (which resets the sort rows) drops it.
+  const appliedSort = useRef<number | null>(null);
   const applySort = () => {
-    if (picked != null) setShown((s) => sortCars(picked, s, opening));
+    if (picked != null) {
+      appliedSort.current = picked;
+      setShown((s) => sortCars(picked, s, opening));
+    }
     toTop();
     sortSheet.current?.close();
   };
@@ -92,9 +97,14 @@ export function CarListing() {
   const onLookup = (text: string) => {
     setLookupBusy(true);
     setTimeout(() => {
-      setShown(lookupBrand(text, opening));
+      setShown(lookupSorted(text, opening, appliedSort.current));
       setLookupBusy(false);
     }, LOOKUP_WAIT_MS);
+  };
+
+  const onFilterSort = (row: number) => {
+    setHighlight(row);
+    if (row === 0) appliedSort.current = null;
   };
 
   const latest = useRef({ d, userToken, p });
@@ -222,7 +232,7 @@ export function CarListing() {
         setData={setShown}
         filterBottomSheetRef={filterSheet}
         onApplied={toTop}
-        setSelectedSort={setHighlight}
+        setSelectedSort={onFilterSort}
         setApplying={setApplying}
       />
       {applying ? <Loader message="Searching ..." /> : null}
