@@ -2,6 +2,7 @@ import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } f
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '../../ui';
 import { ORDER_UNKNOWN } from '../../api/availability';
+import { BOOKED_SCREENS } from '../../payments/utils/resumePayment';
 import { BookingConfirmation, POLL_LIMIT, POLL_MS } from './BookingConfirmation';
 
 // The status poll of a paid car booking: a payment that stays "Processing" is asked about at most
@@ -10,10 +11,11 @@ import { BookingConfirmation, POLL_LIMIT, POLL_MS } from './BookingConfirmation'
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
-  useRoute: () => ({ key: 'c', name: 'BookingConfirmation', params: { params: { orderId: 'ORDZ-1' } } }),
+  useRoute: () => ({ key: 'c', name: 'BookingConfirmation', params: mockParams }),
 }));
 jest.mock('../partner', () => ({ fetchBookingDetails: jest.fn(async () => null) }));
 
+let mockParams: object = { params: { orderId: 'ORDZ-1' } };
 let asked = 0;
 let status = 'processing';
 const link = new ApolloLink(
@@ -50,6 +52,7 @@ const open = () =>
 const tick = () => act(async () => jest.advanceTimersByTime(POLL_MS));
 
 beforeEach(() => {
+  mockParams = { params: { orderId: 'ORDZ-1' } };
   asked = 0;
   status = 'processing';
   jest.useFakeTimers();
@@ -79,4 +82,27 @@ test('an order the server does not know stops the wait at once and says so', asy
   for (let i = 0; i < 5; i += 1) await tick();
   expect(asked).toBe(1);
   expect(screen.queryByRole('button', { name: 'Check again' })).toBeNull();
+});
+
+test('reopened after a reload, the confirmation shows the car as its booking kept it', async () => {
+  const kept = {
+    carName: 'City',
+    brandName: 'Honda',
+    placeName: 'Koramangala',
+    pickupDate: 'Fri 2 Jan, 10:00 AM',
+    dropOffDate: 'Fri 2 Jan, 06:00 PM',
+    totalHours: '8 Hours',
+    zoomcarTotalPrice: 968,
+  };
+  mockParams = BOOKED_SCREENS.zoomcar_booking.open(
+    { userId: 'u1', orderId: 'ORDZ-1', purchaseType: 'zoomcar_booking', bookedParams: kept },
+    {} as never,
+  ).params!;
+  status = 'success';
+  open();
+  await tick();
+  expect(await screen.findByText('Booking successful')).toBeTruthy();
+  expect(screen.getByText('8 Hours')).toBeTruthy();
+  expect(screen.getAllByText(/Koramangala/).length).toBeGreaterThan(0);
+  expect(screen.getAllByText(/Honda/).length).toBeGreaterThan(0);
 });

@@ -91,6 +91,8 @@ export function BookingConfirmation() {
   const live = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const top = all.headerHeight ?? GLOBAL_STORAGE.tempCommonHeaderHeight;
+  // Reopened after a reload: no partner tokens to read the car with, so it shows as the booking kept it.
+  const reopened = !p.accessToken && Boolean(p.carName);
 
   const readInfo = useCallback(async () => {
     try {
@@ -239,7 +241,7 @@ export function BookingConfirmation() {
       >
         {status}
         {stalled ? <PressableButton btnType="outline" btnText="Check again" onPress={checkAgain} /> : null}
-        {car ? (
+        {car || reopened ? (
           <View style={{ gap: 8 }}>
             <CarDetailCard
               brandName={p.brandName}
