@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '../../ui';
 import { ORDER_UNKNOWN } from '../../api/availability';
 import { BOOKED_SCREENS } from '../../payments/utils/resumePayment';
+import { fetchBookingDetails } from '../partner';
 import { BookingConfirmation, POLL_LIMIT, POLL_MS } from './BookingConfirmation';
 
 // The status poll of a paid car booking: a payment that stays "Processing" is asked about at most
@@ -52,6 +53,7 @@ const open = () =>
 const tick = () => act(async () => jest.advanceTimersByTime(POLL_MS));
 
 beforeEach(() => {
+  jest.mocked(fetchBookingDetails).mockClear();
   mockParams = { params: { orderId: 'ORDZ-1' } };
   asked = 0;
   status = 'processing';
@@ -105,4 +107,6 @@ test('reopened after a reload, the confirmation shows the car as its booking kep
   expect(screen.getByText('8 Hours')).toBeTruthy();
   expect(screen.getAllByText(/Koramangala/).length).toBeGreaterThan(0);
   expect(screen.getAllByText(/Honda/).length).toBeGreaterThan(0);
+  // no partner tokens kept: the partner is not asked
+  expect(fetchBookingDetails).not.toHaveBeenCalled();
 });

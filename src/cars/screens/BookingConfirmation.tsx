@@ -118,6 +118,8 @@ export function BookingConfirmation() {
   }, [client, p.orderId]);
 
   const readPartner = useCallback(async () => {
+    // Reopened after a reload there are no partner tokens to ask with.
+    if (!p.accessToken || !p.bookingId) return;
     const record = await fetchBookingDetails(
       String(p.accessToken ?? ''),
       String(p.userToken ?? ''),
