@@ -205,7 +205,7 @@ export function ShopingcartModal({
           <Text style={{ color: colors.white, marginLeft: 6 }}>Back</Text>
         </Pressable>
         <View style={{ paddingHorizontal: 15 }}>
-          <Headingtext>{`Shopping cart (${figures.CartCount})`}</Headingtext>
+          <Headingtext title={`Shopping cart (${figures.CartCount})`} />
         </View>
         <ScrollView contentContainerStyle={{ paddingHorizontal: 15, paddingBottom: 30 }}>
           {figures.CartCount > 0 ? (

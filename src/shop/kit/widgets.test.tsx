@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import * as kit from '.';
 import { Options } from '../product/Options';
 
@@ -55,4 +56,42 @@ test('the kit index offers the icon table, the heading and the divider', () => {
   expect(kit.image.close).toBeTruthy();
   expect(typeof kit.Headingtext).toBe('function');
   expect(typeof kit.Line).toBe('function');
+});
+
+describe('text, buttons and the mark', () => {
+  const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+  test('MyText: a later preset wins (h1 then h10 is h10); green is grey3; p is 12, unscaled', () => {
+    render(
+      <>
+        <kit.MyText title="Both" h1 h10 />
+        <kit.MyText title="Ten" h10 />
+        <kit.MyText title="Green" green />
+        <kit.MyText title="Plain" p />
+      </>,
+    );
+    expect(styleOf('Both').fontSize).toBe(styleOf('Ten').fontSize);
+    expect(styleOf('Green').color).toBe(kit.colors.grey3);
+    expect(styleOf('Plain').fontSize).toBe(12);
+  });
+
+  test('a dimmed BorderButton still takes presses; the heading shows its title', () => {
+    const onPress = jest.fn();
+    render(
+      <>
+        <kit.BorderButton title="ADD TO CART" onPress={onPress} isDisabled />
+        <kit.Headingtext title="Shipping Address" />
+      </>,
+    );
+    const button = screen.getByRole('button', { name: 'ADD TO CART' });
+    expect(StyleSheet.flatten(button.props.style).opacity).toBe(0.5);
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Shipping Address')).toBeTruthy();
+  });
+
+  test('a RadioButton without value draws nothing', () => {
+    const { toJSON } = render(<kit.RadioButton value={false} />);
+    expect(toJSON()).toBeNull();
+  });
 });

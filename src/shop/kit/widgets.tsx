@@ -1,10 +1,12 @@
 import { memo, type ReactNode } from 'react';
 import {
+  Dimensions,
   Pressable,
   StyleSheet,
   Text,
   View,
   type StyleProp,
+  type TextProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -12,6 +14,9 @@ import Svg, { Path } from 'react-native-svg';
 import { colors, Glyph } from '../../ui';
 import { faMinus, faPlus } from '../../ui/faIcons';
 import { ResponsiveFontUtil } from '../../ui/sizes';
+
+// Sizes of the shop's widgets scale with the window's width against a 390-wide design frame.
+const widthScaled = (n: number) => Math.round((n * Dimensions.get('window').width) / 390);
 
 /** The picture shown where a product or store has none. */
 export const PREVIEW = require('../../assets/shop/preview.png');
@@ -22,32 +27,52 @@ export const image = {
   close: require('../../assets/shop/close.png'),
 };
 
-type Size = 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'body' | 'small';
-const SIZES: Record<Size, number> = { h1: 24, h2: 20, h3: 18, h4: 16, h5: 14, body: 12, small: 10 };
+const PRESETS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'h7', 'h8', 'h9', 'h10'] as const;
+const PRESET_SIZE: Record<(typeof PRESETS)[number], number> = {
+  h1: 48,
+  h2: 32,
+  h3: 27,
+  h4: 25,
+  h5: 22,
+  h6: 20,
+  h7: 18,
+  h8: 15,
+  h9: 13,
+  h10: 10,
+};
+type Presets = { [K in (typeof PRESETS)[number] | 'p' | 'green' | 'bold' | 'italic']?: boolean };
 
-/** The shop's text: white, Montserrat, one of a few preset sizes. */
+/** The shop's text: grey6 unless a preset says otherwise; later presets win, the caller's style last. */
 export function MyText({
-  size = 'body',
-  bold,
+  title,
   style,
   children,
-  numberOfLines,
-}: {
-  size?: Size;
-  bold?: boolean;
-  style?: StyleProp<TextStyle>;
-  children?: ReactNode;
-  numberOfLines?: number;
-}) {
+  h1,
+  h2,
+  h3,
+  h4,
+  h5,
+  h6,
+  h7,
+  h8,
+  h9,
+  h10,
+  p,
+  green,
+  bold,
+  italic,
+  ...rest
+}: Presets & TextProps & { title?: ReactNode; style?: StyleProp<TextStyle> }) {
+  const on = { h1, h2, h3, h4, h5, h6, h7, h8, h9, h10 };
+  const look: TextStyle[] = [{ color: colors.grey6 }];
+  for (const key of PRESETS) if (on[key]) look.push({ fontSize: widthScaled(PRESET_SIZE[key]) });
+  if (p) look.push({ fontSize: 12 });
+  if (green) look.push({ color: colors.grey3 });
+  if (bold) look.push({ fontWeight: '700' });
+  if (italic) look.push({ fontStyle: 'italic' });
   return (
-    <Text
-      numberOfLines={numberOfLines}
-      style={[
-        { color: colors.white, fontSize: ResponsiveFontUtil(SIZES[size]), fontWeight: bold ? '700' : '400' },
-        style,
-      ]}
-    >
-      {children}
+    <Text {...rest} allowFontScaling={false} style={[...look, style]}>
+      {title ?? children}
     </Text>
   );
 }
@@ -162,17 +187,20 @@ export function AddButton({
   );
 }
 
-/** The shop's filled green button. */
+/** The shop's filled green button; `white` makes it transparent with a thin white border. */
 export function GButtons({
   title,
   onPress,
-  disabled,
   style,
+  white,
+  disabled,
 }: {
   title: string;
   onPress: () => void;
-  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  white?: boolean;
+  // refuses a second press while its action runs
+  disabled?: boolean;
 }) {
   return (
     <Pressable
@@ -180,28 +208,42 @@ export function GButtons({
       accessibilityState={{ disabled: Boolean(disabled) }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.gButton, disabled && styles.dim, style]}
+      style={[styles.gButton, white && styles.gWhite, disabled && styles.dim, style]}
     >
-      <Text style={styles.gButtonText}>{title}</Text>
+      <Text style={[styles.gButtonText, white && styles.gWhiteText]}>{title}</Text>
     </Pressable>
   );
 }
 
-/** The bordered button; `dim` only changes its look, it still takes presses. */
-export function BorderButton({ title, onPress, dim }: { title: string; onPress: () => void; dim?: boolean }) {
+/** The bordered button; `isDisabled` only dims it, it still takes presses. */
+export function BorderButton({
+  title,
+  onPress,
+  style,
+  isDisabled,
+}: {
+  title: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  isDisabled?: boolean;
+}) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.border, dim && styles.dim]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.border, isDisabled && styles.dim, style]}
+    >
       <Text style={styles.borderText}>{title}</Text>
     </Pressable>
   );
 }
 
-export const Line = () => <View style={styles.line} />;
+/** The divider: a grey line across, set a little below what precedes it. */
+export const Line = ({ style }: { style?: StyleProp<ViewStyle> }) => <View style={[styles.line, style]} />;
 
-export const Headingtext = ({ children }: { children: ReactNode }) => (
-  <MyText size="h4" bold style={{ marginVertical: 8 }}>
-    {children}
-  </MyText>
+/** The shop's heading: white, medium weight, with room below. */
+export const Headingtext = ({ title, style }: { title: ReactNode; style?: StyleProp<TextStyle> }) => (
+  <MyText title={title} h8 style={[styles.heading, style]} />
 );
 
 const styles = StyleSheet.create({
@@ -226,15 +268,25 @@ const styles = StyleSheet.create({
   gButton: { backgroundColor: colors.green, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
   // Dark on the green: white on it is too faint to read.
   gButtonText: { color: colors.black, fontWeight: '700', fontSize: ResponsiveFontUtil(14) },
+  gWhite: {
+    backgroundColor: 'transparent',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.white,
+  },
+  gWhiteText: { color: colors.white },
+  heading: { color: colors.white, fontFamily: 'Montserrat-Medium', marginBottom: widthScaled(10) },
+  // At least the 108 x 38 of the design: a longer title keeps its words.
   border: {
     borderWidth: 1,
     borderColor: colors.white,
     borderRadius: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 20,
+    minWidth: widthScaled(108),
+    minHeight: widthScaled(38),
+    paddingHorizontal: 12,
+    marginLeft: Dimensions.get('window').width * 0.02,
     alignItems: 'center',
-    flex: 1,
+    justifyContent: 'center',
   },
   borderText: { color: colors.white, fontWeight: '700' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey4, marginVertical: 8 },
+  line: { height: 1, backgroundColor: colors.grey4, marginTop: Dimensions.get('window').height * 0.028 },
 });

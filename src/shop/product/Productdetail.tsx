@@ -261,7 +261,7 @@ export function Productdetail() {
         <View style={styles.addRow}>
           <AddButton count={quantity} value={onStep} label={details?.room_name ?? 'product'} />
           <View style={{ width: 12 }} />
-          <BorderButton title="ADD TO CART" onPress={onAdd} dim={dimmed} />
+          <BorderButton title="ADD TO CART" onPress={onAdd} isDisabled={dimmed} />
         </View>
         <Text style={styles.section}>Description</Text>
         <Text style={styles.small}>{details?.room_description ?? ''}</Text>
