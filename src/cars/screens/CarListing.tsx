@@ -60,7 +60,6 @@ export function CarListing() {
   const [perHour, setPerHour] = useState(false);
   const [highlight, setHighlight] = useState(0);
   const [picked, setPicked] = useState<number | null>(null);
-  const [applying, setApplying] = useState(false);
   const sortSheet = useRef<SheetHandle>(null);
   const filterSheet = useRef<SheetHandle>(null);
   const list = useRef<FlatList<CarRecord>>(null);
@@ -231,11 +230,9 @@ export function CarListing() {
         carData={shown}
         setData={setShown}
         filterBottomSheetRef={filterSheet}
-        onApplied={toTop}
+        flatListRef={list}
         setSelectedSort={onFilterSort}
-        setApplying={setApplying}
       />
-      {applying ? <Loader message="Searching ..." /> : null}
     </View>
   );
 }
