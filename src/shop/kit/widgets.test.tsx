@@ -90,6 +90,14 @@ describe('text, buttons and the mark', () => {
     expect(screen.getByText('Shipping Address')).toBeTruthy();
   });
 
+  test.each([
+    ['Categoryicon', kit.Categoryicon],
+    ['Filtericon', kit.Filtericon],
+  ])('%s is 20 x 20 without sizes', (_name, Icon) => {
+    const { toJSON } = render(<Icon />);
+    expect(toJSON()).toMatchObject({ props: { width: 20, height: 20 } });
+  });
+
   test('a RadioButton without value draws nothing', () => {
     const { toJSON } = render(<kit.RadioButton value={false} />);
     expect(toJSON()).toBeNull();

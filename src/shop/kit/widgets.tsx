@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
 import { colors, Glyph } from '../../ui';
 import { faMinus, faPlus } from '../../ui/faIcons';
 import { ResponsiveFontUtil } from '../../ui/sizes';
@@ -106,6 +106,28 @@ export const CountBadge = memo(function CountBadge({ count }: { count?: number }
     </View>
   );
 });
+
+/** The layers symbol of the category picker: a flat rhombus above two chevron layers. */
+export function Categoryicon({ width = 20, height = 20, ...rest }: SvgProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 12 13" fill="none" aria-hidden {...rest}>
+      <Path d="M6 1L11 3.6L6 6.2L1 3.6Z" stroke={colors.blue} strokeWidth={1} strokeLinejoin="round" />
+      <Path d="M1 6.4L6 9L11 6.4" stroke={colors.blue} strokeWidth={1} strokeLinecap="round" />
+      <Path d="M1 9.2L6 11.8L11 9.2" stroke={colors.blue} strokeWidth={1} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The filter symbol of the sort picker: three left-aligned bars, each shorter than the one above. */
+export function Filtericon({ width = 20, height = 20, ...rest }: SvgProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 11 9" aria-hidden {...rest}>
+      <Rect x={0} y={0} width={11} height={1.6} rx={0.8} fill={colors.blue} />
+      <Rect x={0} y={3.7} width={7.5} height={1.6} rx={0.8} fill={colors.blue} />
+      <Rect x={0} y={7.4} width={4} height={1.6} rx={0.8} fill={colors.blue} />
+    </Svg>
+  );
+}
 
 /** A pressable cell taking an equal share of its row; without `onPress` a press does nothing. */
 export function RowButton({
