@@ -36,6 +36,14 @@ flow(
       'the searched days, each at the start of its day',
     );
     await expectNoRawText(page, 'the results');
+    // Each card is as tall as what it shows, with its gap below: no blank band, nothing cut off.
+    const gaps = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="experience-card"]')].map((card) => {
+        const inner = card.firstElementChild as HTMLElement;
+        return Math.round(card.getBoundingClientRect().height - inner.getBoundingClientRect().height);
+      }),
+    );
+    expectTrue(gaps.length > 0 && gaps.every((g) => g === 16), `cards fit their content: ${gaps.join(', ')}`);
     await screenshot('results');
 
     // A kind: only what is of it.

@@ -193,6 +193,51 @@ describe('a paid experience is priced by the server, as the checkout shows it', 
   });
 });
 
+describe('a paid booking is for a day the experience runs', () => {
+  const DOLPHINS = byName('Goa dolphin boat ride');
+  // The next day from tomorrow on that falls on the weekday, as the phone sends it.
+  const next = (weekday: number) => {
+    let day = DAY;
+    while (new Date((day - new Date().getTimezoneOffset() * 60) * 1000).getUTCDay() !== weekday) day += 86400;
+    return day;
+  };
+  const register = (day: number) => {
+    const orderId = nextOrderId();
+    const record = registrationRecord({
+      userId: SEED.users.vikram,
+      orderId,
+      packages: DOLPHINS.rooms.slice(0, 1),
+      counts: [1],
+      expName: DOLPHINS.place_name,
+      expId: DOLPHINS._id,
+      day,
+      traveller: TRAVELLER,
+      plan: null as never,
+      hasPro: false,
+    });
+    return run(
+      ADD_PAYU_CHECKOUT_WEBHOOKS,
+      {
+        purchase_type: 'activity_package_purchase',
+        user_id: SEED.users.vikram,
+        unique_order_id: orderId,
+        requestData: JSON.stringify(record),
+      },
+      TOKENS.vikram,
+    );
+  };
+
+  test('a weekend boat ride is registered for a Saturday and refused for a Wednesday, saying why', async () => {
+    const saturday = await register(next(6));
+    expect(saturday.errors).toBeUndefined();
+    expect(saturday.data?.addPayuCheckoutWebhooks).toBeTruthy();
+    const wednesday = await register(next(3));
+    expect(wednesday.errors?.[0].message).toMatch(
+      /^Goa dolphin boat ride does not run on Wed, \d{1,2} [A-Z][a-z]{2}\. Please choose another day\.$/,
+    );
+  });
+});
+
 describe('bookings without payment', () => {
   test.each([
     ['a request to the host', HERITAGE, [1], null],

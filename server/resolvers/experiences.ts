@@ -2,7 +2,7 @@ import type { Resolvers } from './types';
 import { forbidden, requireUser } from '../context';
 import { newId } from '../store';
 import { actingUser, badInput, byId, nowSeconds, page, rows, type Rec } from './api-shared';
-import { EXPERIENCE_PURCHASE, orderById } from './payments-shared';
+import { EXPERIENCE_PURCHASE, orderById, registerPurchaseRule } from './payments-shared';
 
 // Experiences: search by the days they run, their kind and the filters, a page at a time; seats per day,
 // bookings that need no payment, and the booking an order holds. Paid bookings are registered and priced by
@@ -168,6 +168,65 @@ export function seatsFree(e: Rec, seconds: number): number {
   }, 0);
   return Math.max(0, (Number(e.seats_per_day) || 0) - taken);
 }
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** "Sat, 10 Jan"; "that day" for no day. */
+function dayText(day: number): string {
+  if (!Number.isFinite(day)) return 'that day';
+  const d = new Date(day * DAY * 1000);
+  return `${weekdayOf(day)}, ${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]}`;
+}
+
+/**
+ * An experience order from the experience's own packages: each package's price times its count, less the
+ * member discount (each package's `max_coin` times its count) when the buyer is a member or adds membership.
+ */
+function experienceLines(request: Rec, memberPricing: boolean): number {
+  const store = request?.storeProductRequest;
+  const experience = byId('experiences', store?.event_id);
+  const rows = Array.isArray(store?.productInfo) ? store.productInfo : [];
+  if (!experience || rows.length === 0) throw badInput('Unknown experience or packages');
+  // Only an experience booked and paid at once is sold; a supplier's own listing is not.
+  if (experience.contract_type !== 2 || experience.publisher_name) {
+    throw badInput('This experience cannot be paid for here');
+  }
+  // A booked day must be one the experience runs on: the booking sheet offers only those.
+  const day = store?.start_date == null ? null : Number(store.start_date);
+  if (day != null && (!Number.isFinite(day) || !runsOn(experience, phoneDay(day)))) {
+    throw badInput(
+      `${experience.place_name} does not run on ${dayText(phoneDay(day))}. Please choose another day.`,
+    );
+  }
+  let total = 0;
+  for (const row of rows) {
+    const room = (experience.rooms ?? []).find((r: Rec) => r._id === row?.item_id);
+    const qty = Number(row?.item_qty);
+    if (!room || !Number.isInteger(qty) || qty < 1 || qty > 50)
+      throw badInput('Unknown experience or packages');
+    if (room.is_free_package) continue;
+    total += Number(room.room_price) * qty;
+    if (memberPricing) total -= (Number(room.max_coin) || 0) * qty;
+  }
+  return total;
+}
+
+/** "Goa river rafting (2 × Adult)": the experience and its packages as the experience names them. */
+function experienceName(request: Rec): string {
+  const store = request?.storeProductRequest;
+  const experience = byId('experiences', store?.event_id);
+  const packages = (Array.isArray(store?.productInfo) ? store.productInfo : [])
+    .map((row: Rec) => {
+      const room = (experience?.rooms ?? []).find((r: Rec) => r._id === row?.item_id);
+      return room ? `${Number(row.item_qty)} × ${room.room_name}` : null;
+    })
+    .filter(Boolean);
+  const name = String(experience?.place_name ?? '');
+  return packages.length ? `${name} (${packages.join(', ')})` : name;
+}
+
+registerPurchaseRule(EXPERIENCE_PURCHASE, (request, ctx) => experienceLines(request, ctx.memberPricing), {
+  describe: experienceName,
+});
 
 const inList = (picked: unknown, values: string[]) =>
   !Array.isArray(picked) || picked.length === 0 || picked.some((k) => values.includes(String(k)));

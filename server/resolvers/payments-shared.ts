@@ -23,32 +23,6 @@ function planOf(item: unknown): Rec {
 
 const memberAddOn = (request: Rec) => Boolean(request?.proPurchaseItem) || request?.promotional_value != null;
 
-/**
- * An experience order from the experience's own packages: each package's price times its count, less the
- * member discount (each package's `max_coin` times its count) when the buyer is a member or adds membership.
- */
-function experienceLines(request: Rec, memberPricing: boolean): number {
-  const store = request?.storeProductRequest;
-  const experience = byId('experiences', store?.event_id);
-  const rows = Array.isArray(store?.productInfo) ? store.productInfo : [];
-  if (!experience || rows.length === 0) throw badInput('Unknown experience or packages');
-  // Only an experience booked and paid at once is sold; a supplier's own listing is not.
-  if (experience.contract_type !== 2 || experience.publisher_name) {
-    throw badInput('This experience cannot be paid for here');
-  }
-  let total = 0;
-  for (const row of rows) {
-    const room = (experience.rooms ?? []).find((r: Rec) => r._id === row?.item_id);
-    const qty = Number(row?.item_qty);
-    if (!room || !Number.isInteger(qty) || qty < 1 || qty > 50)
-      throw badInput('Unknown experience or packages');
-    if (room.is_free_package) continue;
-    total += Number(room.room_price) * qty;
-    if (memberPricing) total -= (Number(room.max_coin) || 0) * qty;
-  }
-  return total;
-}
-
 export interface Pricing {
   /** What the order costs, in rupees. */
   amount: number;
@@ -113,24 +87,6 @@ export function registerPurchaseRule(
   purchaseRules.set(purchaseType, rule);
   ruleOptions.set(purchaseType, options);
 }
-
-/** "Goa river rafting (2 × Adult)": the experience and its packages as the experience names them. */
-function experienceName(request: Rec): string {
-  const store = request?.storeProductRequest;
-  const experience = byId('experiences', store?.event_id);
-  const packages = (Array.isArray(store?.productInfo) ? store.productInfo : [])
-    .map((row: Rec) => {
-      const room = (experience?.rooms ?? []).find((r: Rec) => r._id === row?.item_id);
-      return room ? `${Number(row.item_qty)} × ${room.room_name}` : null;
-    })
-    .filter(Boolean);
-  const name = String(experience?.place_name ?? '');
-  return packages.length ? `${name} (${packages.join(', ')})` : name;
-}
-
-registerPurchaseRule(EXPERIENCE_PURCHASE, (request, ctx) => experienceLines(request, ctx.memberPricing), {
-  describe: experienceName,
-});
 
 /**
  * The total an order request claims, where its flow writes one: `amount` or `amount_paid` at its top level,

@@ -42,6 +42,14 @@ export const PARTNER_CITIES: { link_name: string; name: string; min_booking_dura
   { link_name: 'pune', name: 'Pune', min_booking_duration: 720 },
   { link_name: 'goa', name: 'Goa', min_booking_duration: 480 },
   { link_name: 'hyderabad', name: 'Hyderabad', min_booking_duration: 480 },
+  // the other cities the app's searches offer
+  { link_name: 'jaipur', name: 'Jaipur', min_booking_duration: 480 },
+  { link_name: 'mysuru', name: 'Mysuru', min_booking_duration: 480 },
+  { link_name: 'manali', name: 'Manali', min_booking_duration: 720 },
+  { link_name: 'mussoorie', name: 'Mussoorie', min_booking_duration: 720 },
+  { link_name: 'munnar', name: 'Munnar', min_booking_duration: 720 },
+  { link_name: 'gurugram', name: 'Gurugram', min_booking_duration: 480 },
+  { link_name: 'noida', name: 'Noida', min_booking_duration: 480 },
 ];
 
 const MODELS: [string, string, string, string, string, number][] = [
@@ -119,6 +127,13 @@ const CITY_CENTRES: Record<string, [number, number, number]> = {
   goa: [15.4909, 73.8278, 9],
   // the big city
   hyderabad: [17.385, 78.4867, 300],
+  jaipur: [26.9124, 75.7873, 9],
+  mysuru: [12.2958, 76.6394, 9],
+  manali: [32.2432, 77.1892, 9],
+  mussoorie: [30.4598, 78.0644, 9],
+  munnar: [10.0889, 77.0595, 9],
+  gurugram: [28.4595, 77.0266, 9],
+  noida: [28.5355, 77.391, 9],
 };
 
 function bearer(header: string | string[] | undefined): string | null {

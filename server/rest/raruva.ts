@@ -14,6 +14,8 @@ interface Place extends Row {
   type: string;
   latitude: number;
   longitude: number;
+  /** Other names the place search knows it by ("Bangalore"); never sent. */
+  aliases?: string[];
 }
 interface City extends Row {
   CityName: string;
@@ -57,6 +59,12 @@ function places(): Place[] {
   return collection<Place>('raruva_places');
 }
 
+// Cities and localities the place search and place detail know, beside the labelled places: they are
+// not landmarks, so the base map, the guide and reverse geocoding leave them out.
+function localities(): Place[] {
+  return collection<Place>('raruva_localities');
+}
+
 /** A seeded city's own pin (what recent locations and city records carry) names the city itself. */
 function cityPlace(eLoc: string): Place | undefined {
   const city = collection<City>('cities').find((c) => c.mpin === eLoc);
@@ -83,12 +91,13 @@ function autosuggest(url: URL, res: ServerResponse): void {
   const pool: Place[] =
     url.searchParams.get('pod') === 'City'
       ? collection<City>('cities').flatMap((c) => (c.mpin ? (cityPlace(c.mpin) ?? []) : []))
-      : places();
+      : [...places(), ...localities()];
   const found = pool
     .filter(
       (p) =>
         p.placeName.toLowerCase().includes(query) ||
         p.placeAddress.toLowerCase().includes(query) ||
+        (p.aliases ?? []).some((a) => a.toLowerCase().includes(query)) ||
         p.eLoc.toLowerCase() === query,
     )
     .map((p) => ({
@@ -99,9 +108,12 @@ function autosuggest(url: URL, res: ServerResponse): void {
       latitude: p.latitude,
       longitude: p.longitude,
       distance: near ? Math.round(haversineMetres(near, [p.longitude, p.latitude])) : 0,
+      // a place named as typed first, as the platform ranks them
+      named: p.placeName.toLowerCase().startsWith(query) ? 0 : 1,
     }))
-    .sort((a, b) => a.distance - b.distance)
-    .slice(0, 10);
+    .sort((a, b) => a.named - b.named || a.distance - b.distance)
+    .slice(0, 10)
+    .map(({ named: _named, ...row }) => row);
   sendJson(res, 200, { suggestedLocations: found });
 }
 
@@ -247,8 +259,9 @@ const raruva: RestRoute = (req: IncomingMessage, res: ServerResponse, url: URL) 
   else if (path === '/basemap/places') basemap(res);
   else if ((m = /^\/place\/([^/]+)$/.exec(path))) {
     const eLoc = decodeURIComponent(m[1]);
-    const place = places().find((p) => p.eLoc === eLoc) ?? cityPlace(eLoc);
-    if (place) sendJson(res, 200, { ...place, _id: undefined });
+    const place =
+      places().find((p) => p.eLoc === eLoc) ?? cityPlace(eLoc) ?? localities().find((p) => p.eLoc === eLoc);
+    if (place) sendJson(res, 200, { ...place, _id: undefined, aliases: undefined });
     else sendJson(res, 404, { error: 'no place with this pin' });
   } else if ((m = /^\/directions\/([a-z]+)\/([^/]+)$/.exec(path))) directions(m[1], m[2], res);
   else if ((m = /^\/distance\/([a-z]+)\/([^/]+)$/.exec(path))) distanceMatrix(m[1], m[2], res);

@@ -1,8 +1,8 @@
 /** The filter sheet of the car list: it always filters the opening list of the search. */
 import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
 import { useMemo, useState, type ReactNode, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Glyph, PopupBottomSheet, RuvoText, type SheetHandle } from '../../ui';
+import { Pressable, ScrollView, StyleSheet, View, type FlatList } from 'react-native';
+import { Glyph, Loader, PopupBottomSheet, RuvoText, type SheetHandle } from '../../ui';
 import {
   FUEL_CHIPS,
   NO_FILTERS,
@@ -20,9 +20,8 @@ export interface CarFilterModalProps {
   carData: CarRecord[];
   setData: (cars: CarRecord[]) => void;
   filterBottomSheetRef: RefObject<SheetHandle | null>;
-  onApplied: () => void;
+  flatListRef: RefObject<Pick<FlatList<CarRecord>, 'scrollToOffset'> | null>;
   setSelectedSort: (row: number) => void;
-  setApplying: (on: boolean) => void;
 }
 
 function Pill({
@@ -60,10 +59,10 @@ export function CarFilterModal({
   carData,
   setData,
   filterBottomSheetRef,
-  onApplied,
+  flatListRef,
   setSelectedSort,
-  setApplying,
 }: CarFilterModalProps) {
+  const [applying, setApplying] = useState(false);
   // The first list the sheet receives is the opening list; it never changes.
   const [opening] = useState(carData);
   const chips = useMemo(() => filterChips(opening), [opening]);
@@ -77,7 +76,7 @@ export function CarFilterModal({
     setTimeout(() => {
       setData(result);
       setApplying(false);
-      onApplied();
+      flatListRef.current?.scrollToOffset({ offset: 0, animated: true });
       setSelectedSort(0);
     }, FILTER_WAIT_MS);
   };
@@ -97,89 +96,92 @@ export function CarFilterModal({
   );
 
   return (
-    <PopupBottomSheet
-      ref={filterBottomSheetRef}
-      header="Filters"
-      leftBtnString="Clear All"
-      rightBtnString="Apply"
-      leftBtnOnPress={clearAll}
-      rightBtnOnPress={apply}
-    >
-      <ScrollView style={{ maxHeight: 520 }} contentContainerStyle={{ paddingBottom: 30 }}>
-        {group(
-          'Authenticity',
-          <View style={{ width: '100%', gap: 6 }}>
-            <Pill
-              label="Only show cars with original Images"
-              on={f.originalOnly}
-              onPress={() => setF((x) => ({ ...x, originalOnly: !x.originalOnly }))}
-            />
-            <RuvoText size={12}>{`${originals} Results`}</RuvoText>
-          </View>,
-        )}
-        {group(
-          'Zoomcar Ratings',
-          chips.stars.map((s) => (
-            <Pill
-              key={s}
-              label={`${s} stars`}
-              on={f.stars.includes(s)}
-              onPress={() => setF((x) => ({ ...x, stars: toggle(x.stars, s) }))}
-            >
-              <View style={{ flexDirection: 'row', gap: 3 }}>
-                {Array.from({ length: s }, (_, i) => (
-                  <Glyph key={i} icon={faStar} size={10} color="#F5C451" />
-                ))}
-              </View>
-            </Pill>
-          )),
-        )}
-        {group(
-          'Seat Type',
-          SEAT_CHIPS.map((s) => (
-            <Pill
-              key={s}
-              label={s}
-              on={f.seats.includes(s)}
-              onPress={() => setF((x) => ({ ...x, seats: toggle(x.seats, s) }))}
-            />
-          )),
-        )}
-        {group(
-          'Brands',
-          chips.brands.map((b) => (
-            <Pill
-              key={b}
-              label={b}
-              on={f.brands.includes(b)}
-              onPress={() => setF((x) => ({ ...x, brands: toggle(x.brands, b) }))}
-            />
-          )),
-        )}
-        {group(
-          'Fuel',
-          FUEL_CHIPS.map((s) => (
-            <Pill
-              key={s}
-              label={s}
-              on={f.fuels.includes(s)}
-              onPress={() => setF((x) => ({ ...x, fuels: toggle(x.fuels, s) }))}
-            />
-          )),
-        )}
-        {group(
-          'Transmission',
-          TRANSMISSION_CHIPS.map((s) => (
-            <Pill
-              key={s}
-              label={s}
-              on={f.transmissions.includes(s)}
-              onPress={() => setF((x) => ({ ...x, transmissions: toggle(x.transmissions, s) }))}
-            />
-          )),
-        )}
-      </ScrollView>
-    </PopupBottomSheet>
+    <>
+      <PopupBottomSheet
+        ref={filterBottomSheetRef}
+        header="Filters"
+        leftBtnString="Clear All"
+        rightBtnString="Apply"
+        leftBtnOnPress={clearAll}
+        rightBtnOnPress={apply}
+      >
+        <ScrollView style={{ maxHeight: 520 }} contentContainerStyle={{ paddingBottom: 30 }}>
+          {group(
+            'Authenticity',
+            <View style={{ width: '100%', gap: 6 }}>
+              <Pill
+                label="Only show cars with original Images"
+                on={f.originalOnly}
+                onPress={() => setF((x) => ({ ...x, originalOnly: !x.originalOnly }))}
+              />
+              <RuvoText size={12}>{`${originals} Results`}</RuvoText>
+            </View>,
+          )}
+          {group(
+            'Zoomcar Ratings',
+            chips.stars.map((s) => (
+              <Pill
+                key={s}
+                label={`${s} stars`}
+                on={f.stars.includes(s)}
+                onPress={() => setF((x) => ({ ...x, stars: toggle(x.stars, s) }))}
+              >
+                <View style={{ flexDirection: 'row', gap: 3 }}>
+                  {Array.from({ length: s }, (_, i) => (
+                    <Glyph key={i} icon={faStar} size={10} color="#F5C451" />
+                  ))}
+                </View>
+              </Pill>
+            )),
+          )}
+          {group(
+            'Seat Type',
+            SEAT_CHIPS.map((s) => (
+              <Pill
+                key={s}
+                label={s}
+                on={f.seats.includes(s)}
+                onPress={() => setF((x) => ({ ...x, seats: toggle(x.seats, s) }))}
+              />
+            )),
+          )}
+          {group(
+            'Brands',
+            chips.brands.map((b) => (
+              <Pill
+                key={b}
+                label={b}
+                on={f.brands.includes(b)}
+                onPress={() => setF((x) => ({ ...x, brands: toggle(x.brands, b) }))}
+              />
+            )),
+          )}
+          {group(
+            'Fuel',
+            FUEL_CHIPS.map((s) => (
+              <Pill
+                key={s}
+                label={s}
+                on={f.fuels.includes(s)}
+                onPress={() => setF((x) => ({ ...x, fuels: toggle(x.fuels, s) }))}
+              />
+            )),
+          )}
+          {group(
+            'Transmission',
+            TRANSMISSION_CHIPS.map((s) => (
+              <Pill
+                key={s}
+                label={s}
+                on={f.transmissions.includes(s)}
+                onPress={() => setF((x) => ({ ...x, transmissions: toggle(x.transmissions, s) }))}
+              />
+            )),
+          )}
+        </ScrollView>
+      </PopupBottomSheet>
+      {applying ? <Loader message="Searching ..." /> : null}
+    </>
   );
 }
 

@@ -2,6 +2,8 @@ import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } f
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '../../ui';
 import { ORDER_UNKNOWN } from '../../api/availability';
+import { BOOKED_SCREENS } from '../../payments/utils/resumePayment';
+import { fetchBookingDetails } from '../partner';
 import { BookingConfirmation, POLL_LIMIT, POLL_MS } from './BookingConfirmation';
 
 // The status poll of a paid car booking: a payment that stays "Processing" is asked about at most
@@ -10,10 +12,11 @@ import { BookingConfirmation, POLL_LIMIT, POLL_MS } from './BookingConfirmation'
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
-  useRoute: () => ({ key: 'c', name: 'BookingConfirmation', params: { params: { orderId: 'ORDZ-1' } } }),
+  useRoute: () => ({ key: 'c', name: 'BookingConfirmation', params: mockParams }),
 }));
 jest.mock('../partner', () => ({ fetchBookingDetails: jest.fn(async () => null) }));
 
+let mockParams: object = { params: { orderId: 'ORDZ-1' } };
 let asked = 0;
 let cuts = 0;
 let status = 'processing';
@@ -56,6 +59,8 @@ const open = () =>
 const tick = (ms = POLL_MS) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
+  jest.mocked(fetchBookingDetails).mockClear();
+  mockParams = { params: { orderId: 'ORDZ-1' } };
   asked = 0;
   cuts = 0;
   status = 'processing';
@@ -100,4 +105,29 @@ test('status requests cut at the network are asked again with a back-off: the pa
   await tick(2000);
   expect(asked).toBe(3);
   expect(await screen.findByText('Booking successful')).toBeTruthy();
+});
+
+test('reopened after a reload, the confirmation shows the car as its booking kept it', async () => {
+  const kept = {
+    carName: 'City',
+    brandName: 'Honda',
+    placeName: 'Koramangala',
+    pickupDate: 'Fri 2 Jan, 10:00 AM',
+    dropOffDate: 'Fri 2 Jan, 06:00 PM',
+    totalHours: '8 Hours',
+    zoomcarTotalPrice: 968,
+  };
+  mockParams = BOOKED_SCREENS.zoomcar_booking.open(
+    { userId: 'u1', orderId: 'ORDZ-1', purchaseType: 'zoomcar_booking', bookedParams: kept },
+    {} as never,
+  ).params!;
+  status = 'success';
+  open();
+  await tick();
+  expect(await screen.findByText('Booking successful')).toBeTruthy();
+  expect(screen.getByText('8 Hours')).toBeTruthy();
+  expect(screen.getAllByText(/Koramangala/).length).toBeGreaterThan(0);
+  expect(screen.getAllByText(/Honda/).length).toBeGreaterThan(0);
+  // no partner tokens kept: the partner is not asked
+  expect(fetchBookingDetails).not.toHaveBeenCalled();
 });

@@ -93,6 +93,8 @@ export function BookingConfirmation() {
   const [unknown, setUnknown] = useState(false);
   const live = useRef(true);
   const top = all.headerHeight ?? GLOBAL_STORAGE.tempCommonHeaderHeight;
+  // Reopened after a reload: no partner tokens to read the car with, so it shows as the booking kept it.
+  const reopened = !p.accessToken && Boolean(p.carName);
 
   const readInfo = useCallback(async () => {
     try {
@@ -118,6 +120,8 @@ export function BookingConfirmation() {
   }, [client, p.orderId]);
 
   const readPartner = useCallback(async () => {
+    // Reopened after a reload there are no partner tokens to ask with.
+    if (!p.accessToken || !p.bookingId) return;
     const record = await fetchBookingDetails(
       String(p.accessToken ?? ''),
       String(p.userToken ?? ''),
@@ -251,7 +255,7 @@ export function BookingConfirmation() {
       >
         {status}
         {stalled ? <PressableButton btnType="outline" btnText="Check again" onPress={checkAgain} /> : null}
-        {car ? (
+        {car || reopened ? (
           <View style={{ gap: 8 }}>
             <CarDetailCard
               brandName={p.brandName}

@@ -27,7 +27,7 @@ import {
   flattenSections,
   formatStamp,
   grouped,
-  lookupBrand,
+  lookupSorted,
   memberPrices,
   SORT_OPTIONS,
   sortCars,
@@ -60,7 +60,6 @@ export function CarListing() {
   const [perHour, setPerHour] = useState(false);
   const [highlight, setHighlight] = useState(0);
   const [picked, setPicked] = useState<number | null>(null);
-  const [applying, setApplying] = useState(false);
   const sortSheet = useRef<SheetHandle>(null);
   const filterSheet = useRef<SheetHandle>(null);
   const list = useRef<FlatList<CarRecord>>(null);
@@ -83,8 +82,13 @@ export function CarListing() {
 
   const toTop = () => list.current?.scrollToOffset({ offset: 0, animated: true });
 
+  // The sort last applied: a brand lookup keeps it, a filter (which resets the sort rows) drops it.
+  const appliedSort = useRef<number | null>(null);
   const applySort = () => {
-    if (picked != null) setShown((s) => sortCars(picked, s, opening));
+    if (picked != null) {
+      appliedSort.current = picked;
+      setShown((s) => sortCars(picked, s, opening));
+    }
     toTop();
     sortSheet.current?.close();
   };
@@ -92,9 +96,14 @@ export function CarListing() {
   const onLookup = (text: string) => {
     setLookupBusy(true);
     setTimeout(() => {
-      setShown(lookupBrand(text, opening));
+      setShown(lookupSorted(text, opening, appliedSort.current));
       setLookupBusy(false);
     }, LOOKUP_WAIT_MS);
+  };
+
+  const onFilterSort = (row: number) => {
+    setHighlight(row);
+    if (row === 0) appliedSort.current = null;
   };
 
   const latest = useRef({ d, userToken, p });
@@ -221,11 +230,9 @@ export function CarListing() {
         carData={shown}
         setData={setShown}
         filterBottomSheetRef={filterSheet}
-        onApplied={toTop}
-        setSelectedSort={setHighlight}
-        setApplying={setApplying}
+        flatListRef={list}
+        setSelectedSort={onFilterSort}
       />
-      {applying ? <Loader message="Searching ..." /> : null}
     </View>
   );
 }

@@ -57,7 +57,7 @@ interface Bundle {
   currentCityName?: string;
 }
 
-type Gateway = { orderId: string; amount: number } | null;
+type Gateway = { orderId: string; amount: number; booked: Record<string, unknown> } | null;
 
 // One partner booking a visit of the screen, by its route key: a screen drawn again for the same visit
 // (a remount) reuses the request in flight or its answer instead of booking the car a second time.
@@ -223,11 +223,32 @@ export function ZoomCarBookingScreen() {
         shortToast('Please try some time later');
         return;
       }
-      if (live.current) setGateway({ orderId, amount: A });
+      if (live.current) setGateway({ orderId, amount: A, booked: shownOf() });
     } finally {
       if (live.current) setPaying(false);
     }
   };
+
+  // What the confirmation shows of the car and the prices; kept with the open payment for a reload.
+  const shownOf = () => ({
+    userId: b.userId,
+    cityName: city.current,
+    carName: b.carName,
+    brandName: b.brandName,
+    carImage: b.carDataObj?.image_urls?.[0],
+    carRating: b.rating,
+    trips: b.totalTrips,
+    placeName: b.placeName,
+    pickupDate: b.pickupDate,
+    dropOffDate: b.dropOffDate,
+    totalHours: `${Math.trunc(Number(b.totalBookingHours ?? 0))} Hours`,
+    priceBreakUp: breakUp,
+    hasPro,
+    priceData: { carRentPrice: T, fareBreakup: breakUp },
+    youAreSaving: S,
+    zoomcarTotalPrice: T,
+    ...(planBookingId ? { planBookingId } : {}),
+  });
 
   const goToBookedPage = (orderId: string) => {
     const user = { ...(userSessionData() as Record<string, any>) };
@@ -239,30 +260,14 @@ export function ZoomCarBookingScreen() {
     userSessionData(user);
     setLeaving(true);
     const record = {
+      ...shownOf(),
       userToken: b.uToken,
       accessToken: b.aToken,
       bookingId: answer?.booking.confirmation_key,
       orderId,
-      userId: b.userId,
-      cityName: city.current,
       ruvoXDiscount: S,
       userData: b.userData,
-      carName: b.carName,
-      brandName: b.brandName,
-      carImage: b.carDataObj?.image_urls?.[0],
-      carRating: b.rating,
-      trips: b.totalTrips,
-      placeName: b.placeName,
-      pickupDate: b.pickupDate,
-      dropOffDate: b.dropOffDate,
-      totalHours: `${Math.trunc(Number(b.totalBookingHours ?? 0))} Hours`,
-      priceBreakUp: breakUp,
-      hasPro,
-      priceData: { carRentPrice: T, fareBreakup: breakUp },
       ifRuvoXPrice: hasPro ? Math.floor(M) : T,
-      youAreSaving: S,
-      zoomcarTotalPrice: T,
-      ...(planBookingId ? { planBookingId } : {}),
       ruvoXPlanPrice: plan?.Price ?? 0,
     };
     setTimeout(() => {
@@ -381,6 +386,7 @@ export function ZoomCarBookingScreen() {
           userData={b.userData}
           order_id={gateway.orderId}
           paidPrice={gateway.amount}
+          bookedParams={gateway.booked}
           sendDataAfterPayUProcess={onPaymentResult}
         />
       ) : null}

@@ -8,6 +8,7 @@ import {
   flattenSections,
   getTripCount,
   lookupBrand,
+  lookupSorted,
   matchCities,
   memberPrices,
   NO_FILTERS,
@@ -129,6 +130,15 @@ describe('sorts, lookup and filters', () => {
   test('the lookup trims, ignores case and starts from the partner order', () => {
     expect(ids(lookupBrand('  hon ', sortCars(2, cars, cars)))).toEqual([2, 4]);
     expect(ids(lookupBrand('', cars))).toEqual([1, 2, 3, 4]);
+  });
+
+  test.each([
+    ['no sort applied: the partner order', null, 'hon', [2, 4]],
+    ['price, high to low', 3, 'hon', [4, 2]],
+    ['rating', 4, '', [2, 4, 1, 3]],
+    ['Recommended Deals', 0, 'h', [2, 3, 4]],
+  ])('a lookup after %s keeps that order', (_what, sort, text, order) => {
+    expect(ids(lookupSorted(text, cars, sort))).toEqual(order);
   });
 
   test.each([

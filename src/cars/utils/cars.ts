@@ -218,6 +218,12 @@ export function lookupBrand(text: string, opening: CarRecord[]): CarRecord[] {
   );
 }
 
+/** A brand lookup in the order of the sort last applied (none: the partner's order). */
+export function lookupSorted(text: string, opening: CarRecord[], sort: number | null): CarRecord[] {
+  const found = lookupBrand(text, opening);
+  return sort == null ? found : sortCars(sort, found, found);
+}
+
 export interface CarFilters {
   brands: string[];
   seats: string[];

@@ -6,9 +6,6 @@ import { RuvoXPriceNew } from '../../payments';
 import { Glyph, ImageCard, RuvoText, faCalendarAlt, faMapMarkerAlt, useTheme } from '../../ui';
 import { lowestPrice, type Rec } from '../utils';
 
-/** A result card's height, for the list's layout. */
-export const EXPERIENCE_CARD_HEIGHT = 380;
-
 const group = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 const dateOf = (s: unknown) => moment.unix(Number(s)).format('DD MMM YY');
 
@@ -36,7 +33,7 @@ export const ExperienceCard = memo(function ExperienceCard({
   const { show, price, saving } = cardPrice(row);
   const name = String(row.place_name ?? '').trim();
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="experience-card">
       <ImageCard
         accessibilityRole="link"
         imgUrl={row.layer_detail?.layer_image ?? null}
@@ -101,7 +98,8 @@ export const ExperienceCard = memo(function ExperienceCard({
 });
 
 const styles = StyleSheet.create({
-  card: { height: EXPERIENCE_CARD_HEIGHT, paddingBottom: 16, overflow: 'hidden' },
+  // As tall as what it shows: a title on two lines, a date row or a price block make it taller.
+  card: { paddingBottom: 16 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   price: { marginTop: 8, gap: 2 },
   struck: { textDecorationLine: 'line-through' },

@@ -32,7 +32,7 @@ import {
 } from '../../ui';
 import { EXPERIENCES_CATEGORIES, EXPERIENCES_FILTERS, EXPERIENCES_SEARCH_LISTING } from '../api';
 import ExperienceSearch, { type ExperienceSearchHandle } from '../components/ExperienceSearch';
-import { EXPERIENCE_CARD_HEIGHT, ExperienceCard } from '../components/ExperienceCard';
+import { ExperienceCard } from '../components/ExperienceCard';
 import { dayList, dayStartSeconds, dayText, readDay, type Rec } from '../utils';
 
 export const FIRST_PAGE = 5;
@@ -235,11 +235,6 @@ export default function SearchListing() {
         keyExtractor={(_r, i) => String(i)}
         renderItem={({ item }) => <ExperienceCard row={item} hasPro={hasPro} onOpen={open} />}
         extraData={hasPro}
-        getItemLayout={(_d, index) => ({
-          length: EXPERIENCE_CARD_HEIGHT,
-          offset: EXPERIENCE_CARD_HEIGHT * index,
-          index,
-        })}
         initialNumToRender={4}
         maxToRenderPerBatch={3}
         windowSize={5}

@@ -37,6 +37,8 @@ export interface PaymentInterfaceProps {
   sendDataAfterPayUProcess: (result: PaymentResult) => void;
   /** A saved-card vault of this buyer's own, from the merchant key and the buyer's id. */
   userCredentialOf?: (merchantKey: string, userId: string) => string;
+  /** What the booked screen shows, kept with the open payment so that a reload can show it too. */
+  bookedParams?: Record<string, unknown>;
 }
 
 export type HotelPaymentGatewayProps = Omit<PaymentInterfaceProps, 'paymentReferenceStr'>;
@@ -110,7 +112,11 @@ async function launch(
   if (!key) return report('onError', errorOf('The payment settings could not be loaded'));
 
   // Kept before the checkout opens: a reload after paying still finds the way to the outcome.
-  await recordOpenPayment({ orderId: order_id, purchaseType: input.productInfo });
+  await recordOpenPayment({
+    orderId: order_id,
+    purchaseType: input.productInfo,
+    ...(input.bookedParams ? { bookedParams: input.bookedParams } : {}),
+  });
   let stopPoll = () => {};
   const stops = [
     payu.addListener('generateHash', (payload) => {

@@ -49,7 +49,8 @@ export const BOOKED_SCREENS: Readonly<Record<string, BookedScreen>> = {
     orderOf: orderIdParam('order_id'),
   },
   zoomcar_booking: {
-    open: (r) => route('BookingConfirmation', { params: { orderId: r.orderId } }),
+    // the car as the booking screen kept it: the partner's tokens are not kept
+    open: (r) => route('BookingConfirmation', { params: { ...r.bookedParams, orderId: r.orderId } }),
     screen: 'BookingConfirmation',
     orderOf: (params) => (params.params as Rec | undefined)?.orderId,
   },

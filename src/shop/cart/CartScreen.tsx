@@ -56,7 +56,7 @@ function CartItemCard({
             <AddButton
               count={data.item_qty}
               label={name}
-              onChange={(Adddetail) => value({ Adddetail, Otherdata: data })}
+              value={(Adddetail) => value({ Adddetail, Otherdata: data })}
             />
           </View>
         </View>

@@ -16,6 +16,7 @@ export const VARIANT_STEP_MS = 500;
 export function Favourites({
   value,
   onClosed,
+  isVehichle,
 }: {
   value: boolean;
   onClosed: (flag: false) => void;
@@ -56,11 +57,13 @@ export function Favourites({
           contentContainerStyle={{ paddingHorizontal: 15 }}
           ListHeaderComponent={
             <View>
-              <Headingtext>{`Wishlist ${rows ? rows.length : ''}`}</Headingtext>
+              <Headingtext title={`Wishlist ${rows ? rows.length : ''}`} />
               <Line />
             </View>
           }
-          renderItem={({ item }) => <WishlistItem row={item} onVariantAdd={onVariantAdd} />}
+          renderItem={({ item, index }) => (
+            <WishlistItem item={item} index={index} isVehichle={isVehichle} onVariantAdd={onVariantAdd} />
+          )}
           ListFooterComponent={<View style={{ height: Dimensions.get('window').height * 0.1 }} />}
         />
         {rows && rows.length === 0 ? <Text style={styles.empty}>No item in Wishlist</Text> : null}

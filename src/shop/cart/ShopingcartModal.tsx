@@ -84,11 +84,7 @@ export const CartCard = memo(function CartCard({
             ) : null}
           </View>
           <View style={{ flexDirection: 'row', marginTop: 6 }}>
-            <AddButton
-              count={data.item_qty}
-              label={name}
-              onChange={({ Add }) => value(Add ? '+' : '-', data)}
-            />
+            <AddButton count={data.item_qty} label={name} value={({ Add }) => value(Add ? '+' : '-', data)} />
           </View>
         </View>
         <Pressable
@@ -135,7 +131,13 @@ export function ShopingcartModal({
   useEffect(() => {
     if (!storeUserId) return;
     client
-      .query({ query: GET_USER_DETAIL, variables: { _id: storeUserId }, fetchPolicy: 'no-cache' })
+      .query({
+        query: GET_USER_DETAIL,
+        variables: { _id: storeUserId },
+        fetchPolicy: 'no-cache',
+        // its own request, even while the host screen asks the same
+        context: { queryDeduplication: false },
+      })
       .then(({ data }) => setHasPro(data?.user?.hasPro === true))
       .catch(() => {});
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -203,7 +205,7 @@ export function ShopingcartModal({
           <Text style={{ color: colors.white, marginLeft: 6 }}>Back</Text>
         </Pressable>
         <View style={{ paddingHorizontal: 15 }}>
-          <Headingtext>{`Shopping cart (${figures.CartCount})`}</Headingtext>
+          <Headingtext title={`Shopping cart (${figures.CartCount})`} />
         </View>
         <ScrollView contentContainerStyle={{ paddingHorizontal: 15, paddingBottom: 30 }}>
           {figures.CartCount > 0 ? (

@@ -16,12 +16,15 @@ type Rec = Record<string, any>;
 
 /** One wishlisted product: remove it, or move one unit to the cart (a product with variants opens its page). */
 export const WishlistItem = memo(function WishlistItem({
-  row,
+  item: row,
   onVariantAdd,
 }: {
-  row: Rec;
+  item: Rec;
   /** Takes a product with variants instead of opening its page here. */
   onVariantAdd?: (product: Rec) => void;
+  index?: number;
+  isVehichle?: unknown;
+  onRemove?: unknown;
 }) {
   const navigation = useNavigation<any>();
   const calls = useShopCalls();
@@ -118,7 +121,7 @@ export function WishlistScreen() {
         keyExtractor={(r, i) => `${r._id}_${i}`}
         getItemLayout={(_d, index) => ({ length: WISH_CARD_HEIGHT, offset: WISH_CARD_HEIGHT * index, index })}
         contentContainerStyle={{ paddingHorizontal: 15 }}
-        renderItem={({ item }) => <WishlistItem row={item} />}
+        renderItem={({ item, index }) => <WishlistItem item={item} index={index} />}
         ListEmptyComponent={rows ? <Text style={styles.empty}>No item in Wishlist</Text> : null}
       />
     </View>

@@ -8,6 +8,8 @@ import { BorderButton, GButtons, Line } from '../kit/widgets';
 import { HeaderScreenNavigator } from '../front/HeaderScreenNavigator';
 import { action_Address_Detail, LoaderActivity } from '../state/actions';
 import { sessionUserId, useShopCalls, useShopDispatch, useShopSlice } from '../state/calls';
+import { ShopingcartModal } from '../cart/ShopingcartModal';
+import { Favourites } from '../cart/Favourites';
 import { BackHeader } from './fields';
 import { BLANK_CONTACT, editRecordOf, keptSelection } from './contactSchema';
 
@@ -22,6 +24,8 @@ export function AddAddress() {
   const stored = useShopSlice((s) => s.address_List as Rec[] | undefined);
   const storeUserId = useShopSlice((s) => s.userId as string | undefined);
   const [active, setActive] = useState(0);
+  // The cart and wishlist overlays stay mounted and hidden: nothing here opens them.
+  const [overlay, setOverlay] = useState(false);
   const list = (stored ?? []).filter(Boolean);
   // The index survives removals; past the end it falls on the last address, so CONFIRM always has one.
   const selected = keptSelection(active, list.length);
@@ -50,7 +54,7 @@ export function AddAddress() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="shop-address-list">
       <BackHeader />
-      <HeaderScreenNavigator Screens="Address" left={-3} bottom={20} />
+      <HeaderScreenNavigator Screens={['Address']} left={-3} bottom={20} />
       <FlatList
         data={list}
         keyExtractor={(a, i) => `${a._id}_${i}`}
@@ -87,6 +91,8 @@ export function AddAddress() {
           ) : null
         }
       />
+      <ShopingcartModal value={overlay} onClosed={setOverlay} />
+      <Favourites value={overlay} onClosed={setOverlay} />
     </View>
   );
 }

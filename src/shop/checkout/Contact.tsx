@@ -113,9 +113,9 @@ export function Contact() {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="shop-contact">
       <BackHeader />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Headingtext>Basic Details</Headingtext>
+        <Headingtext title="Basic Details" />
         {CONTACT_FIELDS.slice(0, 4).map((name) => field(name))}
-        <Headingtext>Shipping Address</Headingtext>
+        <Headingtext title="Shipping Address" />
         {field('address')}
         {field('locality')}
         <View style={styles.row}>

@@ -293,7 +293,11 @@ export function OrderDetail() {
               </Pressable>
               <View style={styles.jacketRow}>
                 <Text style={styles.text}>RUVO X Explorer Jaket</Text>
-                <Options item={JACKET_ITEM} onSelect={onJacketSizeChange} />
+                <Options
+                  item={JACKET_ITEM}
+                  onOptionChange={onJacketSizeChange}
+                  styles={{ marginTop: 0, marginRight: 0 }}
+                />
                 <Text style={styles.text}>FREE</Text>
               </View>
             </View>

@@ -1,7 +1,7 @@
 import { forwardRef, memo, useImperativeHandle, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, Glyph } from '../../ui';
-import { faBars, faEllipsisV } from '../../ui/faIcons';
+import { colors } from '../../ui';
+import { Categoryicon, Filtericon } from '../kit/widgets';
 import { ResponsiveFontUtil } from '../../ui/sizes';
 import { getObjectData } from '../../core/storage';
 import { SESSION_DATA } from '../../core/constants';
@@ -137,7 +137,7 @@ export const CategorySheet = memo(
             onPress={() => productCategoryList.length > 0 && setOpen(true)}
             style={[s.btnStyle, highlighted && s.selectedBtnStyle]}
           >
-            <Glyph icon={faBars} size={15} color={colors.newBlue} />
+            <Categoryicon width={15} height={15} />
             <Text style={[s.btnTextBig, { marginLeft: 6 }]}>Category</Text>
           </Pressable>
           <Sheet
@@ -179,7 +179,7 @@ export const SortSheet = memo(
           onPress={() => setOpen(true)}
           style={[s.btnStyle, SORT_ROWS[picked].value !== 'Default' && s.selectedBtnStyle]}
         >
-          <Glyph icon={faEllipsisV} size={15} color={colors.newBlue} />
+          <Filtericon width={15} height={15} />
           <Text style={[s.btnTextBig, { marginLeft: 6 }]}>Filter</Text>
         </Pressable>
         <Sheet

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../../ui';
-import { MyText } from './widgets';
+import { Headingtext } from './widgets';
 
 type Rec = Record<string, any>;
 
-/** The circular selection mark; `value` false draws an empty ring. */
+/** The circular selection mark; `value` false draws nothing and takes no space. */
 export function RadioButton({
   value,
   disapbledcolor,
@@ -15,9 +15,10 @@ export function RadioButton({
   disapbledcolor?: string;
   style?: StyleProp<ViewStyle>;
 }) {
+  if (!value) return null;
   return (
     <View style={[styles.ring, style]}>
-      {value ? <View style={[styles.dot, { backgroundColor: disapbledcolor ?? colors.green }]} /> : null}
+      <View style={[styles.dot, { backgroundColor: disapbledcolor ?? colors.green }]} />
     </View>
   );
 }
@@ -57,7 +58,7 @@ export const AddressCard = memo(function AddressCard({
       >
         <RadioButton value disapbledcolor={selected ? undefined : disapbledcolor} />
         <View style={{ flex: 1, marginLeft: 12 }}>
-          <MyText size="h5" bold>{`${item.first_name ?? ''} ${item.last_name ?? ''}`}</MyText>
+          <Headingtext title={`${item.first_name ?? ''} ${item.last_name ?? ''}`} />
           <Text style={styles.text}>{item.mobile}</Text>
           <Text style={styles.text}>{`${item.address ?? ''} ,${item.address1 ?? ''}`}</Text>
           <Text

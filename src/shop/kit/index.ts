@@ -5,12 +5,16 @@ export {
   AddButton,
   BorderButton,
   CartBag,
+  Categoryicon,
   CountBadge,
+  Filtericon,
   GButtons,
   Headingtext,
   Line,
   MyText,
   PREVIEW,
+  RowButton,
+  image,
 } from './widgets';
 export {
   AnimatedModel,

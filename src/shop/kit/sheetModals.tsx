@@ -181,7 +181,7 @@ export function CategoryModal({
     >
       <View style={styles.header}>
         <Pressable accessibilityRole="button" onPress={() => choose(0)}>
-          <Headingtext>Category</Headingtext>
+          <Headingtext title="Category" />
         </Pressable>
         <View style={{ flexDirection: 'row', gap: 16 }}>
           <Pressable accessibilityRole="button" onPress={() => sheet.current?.close()}>

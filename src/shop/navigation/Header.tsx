@@ -114,7 +114,7 @@ export const Header = memo(function Header({
           <Text style={styles.back}>Back</Text>
         </Pressable>
       ) : (
-        <MyText size="h4">RUVO SHOP</MyText>
+        <MyText title="RUVO SHOP" h8 style={{ color: colors.white }} />
       )}
       <View style={styles.right}>
         <WishlistButton onHeartPress={onHeart} />

@@ -1,31 +1,37 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, designTokens, Glyph } from '../../ui';
 import { faAngleDown } from '../../ui/faIcons';
 
 type Rec = Record<string, any>;
 
-/** A drop-down of one attribute's options; its label is the attribute's name until one is picked. */
+/**
+ * A drop-down of one attribute's options. Its label is the attribute's name as first given, then the
+ * picked text; a later `item` keeps the label until the next pick.
+ */
 export const Options = memo(function Options({
   item,
-  onSelect,
+  onOptionChange,
+  styles: buttonStyle,
 }: {
   item: Rec;
-  onSelect: (value: string, item: Rec) => void;
+  onOptionChange: (value: string) => void;
+  styles?: StyleProp<ViewStyle>;
 }) {
   const [open, setOpen] = useState(false);
-  const [picked, setPicked] = useState<string | null>(null);
+  const [label, setLabel] = useState<string>(() => item.attribute_name ?? '');
+  const [picked, setPicked] = useState(false);
   const options: string[] = (item.attribute_options ?? []).filter((o: unknown) => typeof o === 'string');
   return (
     <View style={styles.wrap}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${item.attribute_name}: ${picked ?? 'choose'}`}
+        accessibilityLabel={`${item.attribute_name}: ${picked ? label : 'choose'}`}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((o) => !o)}
-        style={styles.trigger}
+        style={[styles.trigger, buttonStyle]}
       >
-        <Text style={styles.label}>{picked ?? item.attribute_name}</Text>
+        <Text style={styles.label}>{label}</Text>
         <Glyph icon={faAngleDown} size={14} color={designTokens.primaryAccent} />
       </Pressable>
       {open ? (
@@ -36,9 +42,10 @@ export const Options = memo(function Options({
               accessibilityRole="button"
               accessibilityLabel={`${item.attribute_name} ${option}`}
               onPress={() => {
-                setPicked(option);
+                setLabel(option);
+                setPicked(true);
+                onOptionChange(option);
                 setOpen(false);
-                onSelect(option, item);
               }}
               style={styles.option}
             >
@@ -52,8 +59,10 @@ export const Options = memo(function Options({
 });
 
 const styles = StyleSheet.create({
-  wrap: { marginRight: 12, marginBottom: 8 },
+  wrap: {},
   trigger: {
+    marginRight: 12,
+    marginBottom: 8,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,

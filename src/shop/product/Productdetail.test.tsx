@@ -7,7 +7,7 @@ import { UPDATEVEHICLEDETAIL } from '../../profile/documents';
 import { Updateuserid } from '../state/actions';
 import { storeObjectData } from '../../core/storage';
 import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
-import { JACKET, BOT, CAR_SHADES, renderShop } from '../testRig';
+import { JACKET, BOT, CAR_SHADES, renderShop, watchRequests } from '../testRig';
 import { Productdetail } from './Productdetail';
 
 // The product page against the stand-in. The console guard fails a render that logs a React or
@@ -166,3 +166,31 @@ describe('the garage of the product page', () => {
     expect(await serverCart()).toEqual([]);
   });
 });
+
+test.each([
+  ['no category', undefined, 'All Category'],
+  ['an empty category text', '', 'All Category'],
+  ['a category text', 'Apparel', 'Apparel'],
+])(
+  'the breadcrumb with %s; the hidden cart overlay asks for the membership too',
+  async (_w, ROUTE, crumb) => {
+    jest.restoreAllMocks();
+    const sent = watchRequests();
+    const store = configureStore();
+    store.dispatch(Updateuserid(SEED.users.vikram));
+    if (ROUTE !== undefined) store.dispatch({ type: 'ROUTE', payload: { ROUTE } });
+    renderShop(
+      api,
+      { Productdetail },
+      'Productdetail',
+      { productDetails: { _id: BOT, room_name: 'Bot' } },
+      store,
+    );
+    expect(await screen.findByText(crumb)).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Home' })).toBeTruthy();
+    // the page's own request and the overlay's
+    await waitFor(() => expect(sent('ShopUserDetail')).toHaveLength(2));
+    expect(sent('ShopUserDetail')).toEqual([{ _id: SEED.users.vikram }, { _id: SEED.users.vikram }]);
+    expect(screen.queryByText('No item in Cart')).toBeNull();
+  },
+);

@@ -23,6 +23,8 @@ import { ImageSlider } from './ImageSlider';
 import { EventBus } from '../../core/eventBus';
 import { Options } from './Options';
 import { ShopGarageModal } from './ShopGarageModal';
+import { ShopingcartModal } from '../cart/ShopingcartModal';
+import { Favourites } from '../cart/Favourites';
 
 type Rec = Record<string, any>;
 const WIDTH = Dimensions.get('window').width;
@@ -52,6 +54,9 @@ export function Productdetail() {
   const [ready, setReady] = useState(false);
   const [noMatch, setNoMatch] = useState(false);
   const [picker, setPicker] = useState(false);
+  // The cart and wishlist overlays stay mounted and hidden: nothing here opens them.
+  const [cartModal, setCartModal] = useState(false);
+  const [wishModal, setWishModal] = useState(false);
   const detailsRef = useRef<Rec | null>(null);
 
   useEffect(() => {
@@ -178,7 +183,7 @@ export function Productdetail() {
         onHeart={() => navigation.navigate('WishlistScreen')}
         onBagClick={() => navigation.navigate('CartScreen')}
       />
-      <HeaderScreenNavigator Screens={product.room_name} left={-3} bottom={20} />
+      <HeaderScreenNavigator Screens={[product.room_name ?? '']} left={-3} bottom={20} />
       <ScrollView contentContainerStyle={{ padding: 15, paddingBottom: 40 }}>
         {details ? (
           <ImageSlider
@@ -243,22 +248,28 @@ export function Productdetail() {
             <Text style={styles.section}>Choose option</Text>
             <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
               {attributes.map((a) => (
-                <Options key={a._id ?? a.attribute_name} item={a} onSelect={onOption} />
+                <Options
+                  key={a._id ?? a.attribute_name}
+                  item={a}
+                  onOptionChange={(value) => onOption(value, a)}
+                />
               ))}
             </View>
             {noMatch ? <Text style={{ color: colors.red }}>No match found</Text> : null}
           </View>
         ) : null}
         <View style={styles.addRow}>
-          <AddButton count={quantity} onChange={onStep} label={details?.room_name ?? 'product'} />
+          <AddButton count={quantity} value={onStep} label={details?.room_name ?? 'product'} />
           <View style={{ width: 12 }} />
-          <BorderButton title="ADD TO CART" onPress={onAdd} dim={dimmed} />
+          <BorderButton title="ADD TO CART" onPress={onAdd} isDisabled={dimmed} />
         </View>
         <Text style={styles.section}>Description</Text>
         <Text style={styles.small}>{details?.room_description ?? ''}</Text>
         {html ? <HtmlText html={html} contentWidth={WIDTH} baseStyle={DETAIL_TEXT} /> : null}
       </ScrollView>
       <ShopGarageModal VehicleType={product} isVisible={picker} closeModal={() => setPicker(false)} />
+      <ShopingcartModal value={cartModal} onClosed={setCartModal} onCheckout={noop} />
+      <Favourites value={wishModal} onClosed={setWishModal} />
     </View>
   );
 }
