@@ -8,8 +8,10 @@
  * e.g. `npm i -E lighthouse@12.2.3` in /tmp/ruvo-lh), both sign-in pages are also scored on its
  * mobile and desktop presets (3 runs each, median). A second table signs in (the returning user,
  * by number and code) and times, from the last code digit, the signed-in Home tab and the heap
- * with Home shown and 2 s later, then the first and second open of the screens of `SCREENS` (the
- * tabs, the hub, a trip map, the GoList page, notifications) with the lazy JS each fetched: from
+ * with Home shown and 2 s later and the JS fetched by then, then the first and second open of the
+ * screens of `SCREENS` (the tabs, the hub, a trip map, the GoList page, the shop front from its
+ * Home tile, the hotel list from the Book tab's "Find Hotels", notifications) with the lazy JS each
+ * fetched, the gap between the two against its budget: from
  * the tap on Home, or on the screen where a user finds its control (the GoList page from the hub's
  * cards), or from a route call for a screen no control opens. Not a test: times drift on a shared
  * machine, which is why every figure is set against the bare app of the same run. Last, the list benchmarks in the app (scripts/list-benchmarks.ts) print
@@ -70,18 +72,55 @@ const PUNE = { latitude: 18.5204, longitude: 73.8567 };
 const ASHA = '64a000000000000000000001';
 
 type OpenBy = { tap: string } | { route: string; params?: object };
-/** A screen on the way: tapped open from Home and looked at a moment (its idle preloads run). */
-type Via = { label: string; tap: string; ready: string };
+/**
+ * A screen on the way: tapped open from Home and looked at a moment (its idle preloads run); `fill`
+ * then does what a user does there before the timed tap, and `back` leaves it for Home.
+ */
+type Via = {
+  label: string;
+  tap: string;
+  ready: string;
+  fill?: (page: Page) => Promise<void>;
+  back?: 'home-tab' | 'back';
+};
 const HUB: Via = {
   label: 'profile hub',
   tap: '[role="button"][aria-label="Profile"]',
   ready: 'xpath://*[@data-testid="hub-profile-card"]//*[starts-with(text(), "Hi! ")]',
 };
+/** The Book tab's hotel search with Pune picked from its suggestions, as a user types it. */
+const HOTEL_SEARCH: Via = {
+  label: "Book tab's hotel search",
+  tap: '[data-testid="tab-book"]',
+  ready: '[data-testid="hotel-search-page"]',
+  fill: async (page) => {
+    const box = page.getByPlaceholder('Hotel, City or Locality');
+    // the tab stays mounted: the second time Pune is still chosen
+    if ((await box.inputValue()) === 'Pune') return;
+    await box.click();
+    await box.pressSequentially('pune', { delay: 40 });
+    // Home's own "Pune" place button stays mounted under the tab: the search's suggestion
+    await page.getByTestId('hotel-search-page').getByRole('button', { name: /^Pune/ }).first().click();
+  },
+  back: 'home-tab',
+};
+
+/** First opens slower than this over the second are a fetch the idle preloads missed. */
+const FIRST_OPEN_BUDGET_MS = 100;
+
 /**
  * The screens, with what opens them (from Home, or from a screen on the way where Home has no
  * control for them), what shows their content, and the way back to Home.
  */
-const SCREENS: { label: string; via?: Via; open: OpenBy; ready: string; back: 'home-tab' | 'back' }[] = [
+const SCREENS: {
+  label: string;
+  via?: Via;
+  open: OpenBy;
+  ready: string;
+  back: 'home-tab' | 'back';
+  /** First minus second open, when tighter than `FIRST_OPEN_BUDGET_MS`. */
+  budgetMs?: number;
+}[] = [
   {
     label: 'Plan tab',
     open: { tap: '[data-testid="tab-plan"]' },
@@ -122,6 +161,24 @@ const SCREENS: { label: string; via?: Via; open: OpenBy; ready: string; back: 'h
     back: 'back',
   },
   {
+    // Home's shop tile, by its seeded id in Pune's menu (its picture and text may change); the
+    // route is the shop's own stack, the shop front its first screen
+    label: 'shop front (Home tile)',
+    open: { tap: '[data-testid="home-tile-6a5000000000000000000028"]' },
+    ready: '[data-testid="shop-main"]',
+    back: 'back',
+    budgetMs: 50,
+  },
+  {
+    // the hotel page: the list that "Find Hotels" opens, Pune picked in the search
+    label: 'hotel list (Find Hotels)',
+    via: HOTEL_SEARCH,
+    open: { tap: 'role=button[name="Find Hotels"]' },
+    ready: 'xpath://*[contains(text(), " Hotels Found")]',
+    back: 'back',
+    budgetMs: 50,
+  },
+  {
     // no control of the app opens it yet (the bell of the map header and push messages are not
     // active), so no screen preloads it: a route call, its code fetched on first open
     label: 'notifications (no opener in the app)',
@@ -135,6 +192,8 @@ type ScreenSample = { firstMs: number; secondMs: number; firstJs: number; second
 type SignedInSample = {
   homeMs: number;
   homeJs: number;
+  /** JS fetched from the start to 2 s after Home showed (the idle preloads of Home included). */
+  settledJs: number;
   homeHeap: number;
   settledHeap: number;
   screens: ScreenSample[];
@@ -393,6 +452,7 @@ async function openTwice(page: Page, screen: (typeof SCREENS)[number]): Promise<
     if (screen.via) {
       await page.locator(screen.via.tap).first().click();
       await shownNow(page, screen.via.ready);
+      await screen.via.fill?.(page);
       // as a user looks at it before the next tap (its idle preloads run then)
       await page.waitForTimeout(1500);
     }
@@ -421,7 +481,8 @@ async function openTwice(page: Page, screen: (typeof SCREENS)[number]): Promise<
     else await page.evaluate(() => (window as unknown as BenchWindow).__ruvoNavigation!.goBack());
     if (screen.via) {
       await shownNow(page, screen.via.ready);
-      await page.evaluate(() => (window as unknown as BenchWindow).__ruvoNavigation!.goBack());
+      if (screen.via.back === 'home-tab') await page.locator('[data-testid="tab-home"]').first().click();
+      else await page.evaluate(() => (window as unknown as BenchWindow).__ruvoNavigation!.goBack());
     }
     await page.evaluate((home) => {
       const w = window as unknown as BenchWindow;
@@ -465,9 +526,10 @@ async function measureSignedIn(browser: Browser, url: string): Promise<SignedInS
     // As a user would look at Home a moment before the first tap (the idle preloads run then).
     await page.waitForTimeout(2000);
     const settledHeap = await heapNow(page);
+    const settledJs = await jsFetched(page, 0, homeAt + 2000, APP_DIST);
     const screens: ScreenSample[] = [];
     for (const screen of SCREENS) screens.push(await openTwice(page, screen));
-    return { homeMs: homeAt - lastDigitAt, homeJs, homeHeap, settledHeap, screens };
+    return { homeMs: homeAt - lastDigitAt, homeJs, settledJs, homeHeap, settledHeap, screens };
   } finally {
     await context.close();
   }
@@ -718,6 +780,15 @@ async function main(): Promise<number> {
     );
     console.log(
       row(
+        'signed in to Home: JS fetched by 2 s later, gzip (bare: the whole app)',
+        fromHome('settledJs'),
+        [bareWhole],
+        kib,
+        'at most 1.65x',
+      ),
+    );
+    console.log(
+      row(
         'signed in to Home: JS heap with Home showing',
         fromHome('homeHeap'),
         pick(bare, 'heap'),
@@ -751,8 +822,9 @@ async function main(): Promise<number> {
       const of = (k: keyof ScreenSample) => signedIn.map((x) => x.screens[i][k]);
       const stats = (xs: number[]) => `${ms(Math.min(...xs))} / ${ms(median(xs))} / ${ms(Math.max(...xs))}`;
       const gap = median(of('firstMs')) - median(of('secondMs'));
+      const budget = screen.budgetMs ?? FIRST_OPEN_BUDGET_MS;
       console.log(
-        `| ${screen.label}${screen.via ? ` (from the ${screen.via.label})` : ''}${'route' in screen.open ? ' (by route)' : ''} | ${stats(of('firstMs'))} | ${stats(of('secondMs'))} | ${ms(gap)} (within 100 ms: ${gap <= 100 ? 'yes' : 'no'}) | ${kib(median(of('firstJs')))} / ${kib(median(of('secondJs')))} |`,
+        `| ${screen.label}${screen.via ? ` (from the ${screen.via.label})` : ''}${'route' in screen.open ? ' (by route)' : ''} | ${stats(of('firstMs'))} | ${stats(of('secondMs'))} | ${ms(gap)} (within ${budget} ms: ${gap <= budget ? 'yes' : 'no'}) | ${kib(median(of('firstJs')))} / ${kib(median(of('secondJs')))} |`,
       );
     });
   }

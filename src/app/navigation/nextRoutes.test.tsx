@@ -5,9 +5,11 @@ import { preloadWhenIdle, registerRoutePreloads } from '../../core/routePreload'
 import { userSessionData } from '../../core/reactiveVars';
 import { GET_USER_PROFILE_DATA } from '../../profile/hub/documents';
 import {
+  LATER_AFTER_MS,
   LIBRARIES_AHEAD,
   NEXT_DATA,
   NEXT_ROUTES,
+  NEXT_ROUTES_LATER,
   REANIMATED_AHEAD,
   RUN_AHEAD,
   usePreloadNextRoutes,
@@ -26,9 +28,61 @@ jest.mock('../../core/routePreload', () => {
 
 const TABS = ['HomeScreen', 'Trip', 'Bookings', 'Ruvostar'];
 
-test.each(Object.entries(NEXT_ROUTES))('the routes preloaded from %s are routes or tabs', (from, next) => {
-  expect([...routeNames, ...TABS]).toContain(from);
-  for (const name of next ?? []) expect([...routeNames, ...TABS]).toContain(name);
+test.each([...Object.entries(NEXT_ROUTES), ...Object.entries(NEXT_ROUTES_LATER)])(
+  'the routes preloaded from %s are routes or tabs',
+  (from, next) => {
+    expect([...routeNames, ...TABS]).toContain(from);
+    for (const name of next ?? []) expect([...routeNames, ...TABS]).toContain(name);
+  },
+);
+
+test.each(Object.entries(RUN_AHEAD))('what runs ahead on %s is among its next routes', (from, ahead) => {
+  // the queue runs only names it is given: one missing from the screen's list would never load
+  for (const name of ahead ?? []) expect(NEXT_ROUTES[from]).toContain(name);
+});
+
+describe('the routes preloaded from a screen', () => {
+  const client = new ApolloClient({ cache: new InMemoryCache() });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApolloProvider client={client}>{children}</ApolloProvider>
+  );
+  const queued = () => jest.mocked(preloadWhenIdle).mock.calls;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(preloadWhenIdle).mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['HomeScreen', 'Trip'],
+    // the Book tab opens on the hotel search, whose "Find Hotels" opens the list
+    ['Bookings', 'HotelListScreen'],
+  ])('on %s, %s is fetched and run in idle time', (from, route) => {
+    renderHook(() => usePreloadNextRoutes(from), { wrapper });
+    jest.advanceTimersByTime(1000);
+    expect(queued()).toHaveLength(1);
+    const [names, runAhead] = queued()[0];
+    expect(names).toContain(route);
+    expect(runAhead).toContain(route);
+  });
+
+  test("Home fetches the shop's code only once it has been shown a while, and not once left", () => {
+    const later = (calls: unknown[][]) => calls.filter(([names]) => (names as string[]).includes('Shop'));
+    const { unmount } = renderHook(() => usePreloadNextRoutes('HomeScreen'), { wrapper });
+    jest.advanceTimersByTime(LATER_AFTER_MS - 1);
+    // the first wave holds the screens opened most, not the shop
+    expect(queued()).toHaveLength(1);
+    expect(later(queued())).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(later(queued())).toEqual([[['Shop']]]);
+    unmount();
+
+    jest.mocked(preloadWhenIdle).mockClear();
+    renderHook(() => usePreloadNextRoutes('HomeScreen'), { wrapper }).unmount();
+    jest.advanceTimersByTime(LATER_AFTER_MS * 2);
+    expect(queued()).toEqual([]);
+  });
 });
 
 describe('preloading waits for the screen', () => {

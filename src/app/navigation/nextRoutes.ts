@@ -23,7 +23,8 @@ export const NEXT_ROUTES: Partial<Record<string, readonly string[]>> = {
     'TripMapScreen',
   ],
   Trip: ['PlanTripScreen', 'SuggestedItineraries', 'DestinationByMoodScreen', 'PlanTripDetailScreen'],
-  Bookings: ['GetRuvoXpage'],
+  // the hotel search's "Find Hotels" (the tab opens on it), the header's membership button
+  Bookings: ['HotelListScreen', 'GetRuvoXpage'],
   // the hub's header buttons and its cards (a GoList card opens the GoList page)
   UserProfile: [
     'UserProfileSettings',
@@ -41,12 +42,26 @@ export const NEXT_ROUTES: Partial<Record<string, readonly string[]>> = {
 };
 
 /**
+ * Routes one tap away whose code is fetched only once the screen has been shown a while
+ * (`LATER_AFTER_MS`), after those of `NEXT_ROUTES`: the first seconds after sign-in belong to
+ * Home's own pictures and answers and to the screens most opened from it.
+ */
+export const NEXT_ROUTES_LATER: Partial<Record<string, readonly string[]>> = {
+  // the shop tile (its stack's code holds the shop front)
+  HomeScreen: ['Shop'],
+};
+
+export const LATER_AFTER_MS = 3000;
+
+/**
  * Of a screen's next routes, those whose modules also run in idle time, not only load: the tabs
  * next to Home, whose first open would otherwise spend a hundred milliseconds or more running
  * their modules for the first time. Few, since each one's modules stay in memory.
  */
 export const RUN_AHEAD: Partial<Record<string, readonly string[]>> = {
   HomeScreen: ['Trip'],
+  // the hotel list's modules take some 100 ms to run the first time
+  Bookings: ['HotelListScreen'],
 };
 
 /** Reanimated, as a name in the preload queue. */
@@ -164,8 +179,10 @@ export function usePreloadNextRoutes(focused: string | undefined, params?: objec
     if (!focused || !next) return;
     const libraries = LIBRARIES_AHEAD[focused] ?? [];
     const runAhead = [...(RUN_AHEAD[focused] ?? []), ...libraries];
+    const later = NEXT_ROUTES_LATER[focused] ?? [];
     const from = { name: focused, params };
     let dropQueued = () => {};
+    let dropLater = () => {};
     const cancel = whenSettled(client, () => {
       dropQueued = preloadWhenIdle([...next, ...libraries], runAhead);
       // One small query each (a failure only means the screen asks for it itself). Not under the
@@ -173,9 +190,14 @@ export function usePreloadNextRoutes(focused: string | undefined, params?: objec
       if (__DEV__) return;
       for (const name of next) NEXT_DATA[name]?.(client, from).catch(() => {});
     });
+    const laterTimer = later.length
+      ? setTimeout(() => (dropLater = preloadWhenIdle(later)), LATER_AFTER_MS)
+      : undefined;
     return () => {
       cancel();
+      clearTimeout(laterTimer);
       dropQueued();
+      dropLater();
     };
   }, [client, focused, params]);
 }

@@ -3,6 +3,9 @@ import { createStackNavigator } from '../../ui/stackNavigator';
 import { lazyScreen } from '../../ui/lazyScreen';
 import { PayPaymentScreen } from '../checkout/payPaymentRoute';
 import type { ShopParamList } from '../../app/navigation/types';
+// Not lazy: every way into the shop lands on its front, so its code comes in the stack's chunks,
+// fetched with them, rather than asked for once the stack has arrived and run.
+import { ShopMain } from '../front/ShopMain';
 
 const Stack = createStackNavigator<ShopParamList>();
 
@@ -40,7 +43,6 @@ export function ShopProvider({ children }: { children: ReactNode }) {
   return <ShopContext.Provider value={value}>{children}</ShopContext.Provider>;
 }
 
-const ShopMain = lazyScreen(() => import('../front/ShopMain'), 'ShopMain');
 const Productdetail = lazyScreen(() => import('../product/Productdetail'), 'Productdetail');
 const CartScreen = lazyScreen(() => import('../cart/CartScreen'), 'CartScreen');
 const WishlistScreen = lazyScreen(() => import('../cart/WishlistScreen'), 'WishlistScreen');
