@@ -344,5 +344,16 @@ export const resolvers: Resolvers = {
             .filter((v) => v.user_id === u._id)
             .map(vehicleOf)
         : [],
+    bookmarksItinerary: (u: Rec, _args, ctx) =>
+      ctx.userId && u._id === ctx.userId
+        ? rows('bookmarks')
+            .filter((b) => b.user_id === u._id && b.type === 'itinerary')
+            .flatMap((b) => {
+              // An itinerary its owner has since unpublished is no longer the viewer's to read.
+              const itinerary = byId('itineraries', b.prop_id);
+              const visible = itinerary && (itinerary.is_publish === 1 || itinerary.user_id === u._id);
+              return visible ? [{ _id: b._id, itinerary }] : [];
+            })
+        : [],
   },
 };

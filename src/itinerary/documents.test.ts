@@ -18,6 +18,7 @@ import {
 import { ITINERARY_SEED as IT } from './seed';
 import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../api/testing';
 import { compact } from '../api/types';
+import { BOOKMARK_ITINERARY } from '../api/profile';
 
 let api: ApiTestServer;
 beforeAll(async () => {
@@ -222,6 +223,36 @@ test('ready-made rows carry the hotel of the class asked for, and copy for new d
   expect(copy.user_id).toBe(SEED.users.asha);
   expect(copy.start_date).toBe(start);
   expect(copy.number_of_user).toBe(3);
+});
+
+test("a ready-made row's author lists their own itinerary bookmarks, and nobody else's", async () => {
+  const rowsFor = async () =>
+    compact(
+      (
+        await api.client.query({
+          query: GET_SIMILAR_EXISTING_ITINERARIES,
+          variables: {
+            mood_id: '64968e2e5ffc73642482ef0d',
+            starting_city_mpin: 'PN0003',
+            rating: 3,
+            first: 25,
+          },
+          fetchPolicy: 'network-only',
+        })
+      ).data.getVUR_AI_itinerary ?? [],
+    );
+  const bookmark = (userId: string) =>
+    api.client.mutate({
+      mutation: BOOKMARK_ITINERARY,
+      variables: { itineraryId: IT.readyJaipur, type: 'itinerary', userId },
+    });
+  await bookmark(SEED.users.asha);
+  // The rows are Vikram's: Asha reads none of his bookmarks, nor sees hers under his name.
+  expect((await rowsFor())[0].user?.bookmarksItinerary).toEqual([]);
+  await api.signIn(TOKENS.vikram);
+  await bookmark(SEED.users.vikram);
+  const mine = (await rowsFor())[0].user?.bookmarksItinerary ?? [];
+  expect(mine.map((b) => b?.itinerary?._id)).toEqual([IT.readyJaipur]);
 });
 
 describe('the wizard on the stand-in server', () => {

@@ -289,6 +289,12 @@ export const GET_SIMILAR_EXISTING_ITINERARIES: TypedDocumentNode<
         profile_thumb
         first_name
         last_name
+        bookmarksItinerary {
+          _id
+          itinerary {
+            _id
+          }
+        }
       }
       days {
         _id

@@ -1430,6 +1430,12 @@ export type ImageMomentInput = {
   tags?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
 };
 
+export type ItineraryBookmark = {
+  __typename?: 'ItineraryBookmark';
+  _id: Maybe<Scalars['ID']['output']>;
+  itinerary: Maybe<ItineraryData>;
+};
+
 export type ItineraryCityData = {
   __typename?: 'ItineraryCityData';
   _id: Maybe<Scalars['ID']['output']>;
@@ -4703,6 +4709,8 @@ export type User = {
   address: Maybe<Scalars['String']['output']>;
   age: Maybe<Scalars['Int']['output']>;
   bio: Maybe<Scalars['String']['output']>;
+  /** the caller's own itinerary bookmarks; empty for anyone else */
+  bookmarksItinerary: Maybe<Array<Maybe<ItineraryBookmark>>>;
   /** challenges the user took part in */
   challengeCount: Maybe<Scalars['Int']['output']>;
   coin_balance: Maybe<Scalars['Float']['output']>;

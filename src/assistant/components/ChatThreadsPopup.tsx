@@ -1,6 +1,8 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import { useMutation, useQuery } from '@apollo/client';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { NavClusterParamList } from '../../app/navigation/types';
 import moment from 'moment';
 import { shortToast } from '../../core/utils/toast';
 import { Glyph, PopupBottomSheet, RuvoText, faTrashAlt, useTheme, type SheetHandle } from '../../ui';
@@ -25,10 +27,22 @@ export function ChatThreadsPopup({
 }: {
   ref?: Ref<ChatThreadsPopupHandle>;
   roomId?: string | null;
-  /** A thread row (with its id and title) or "New Chat" (without). */
-  onOpenThread: (pick: ThreadPick) => void;
+  /**
+   * A thread row (with its id and title) or "New Chat" (without). By default the pick opens the thread
+   * screen; the thread screen itself takes it in place, keeping the rest of its params.
+   */
+  onOpenThread?: (pick: ThreadPick) => void;
 }) {
   const { getColor } = useTheme();
+  const navigation = useNavigation<NavigationProp<NavClusterParamList>>();
+  const openThread =
+    onOpenThread ??
+    ((pick: ThreadPick) =>
+      navigation.navigate('RuvostarChatThread', {
+        defaultMode: 'keyboard',
+        ...(roomId ? { chatRoomId: roomId } : {}),
+        ...pick,
+      }));
   const sheet = useRef<SheetHandle>(null);
   const list = useQuery(GET_THREADS_LIST, { variables: { room_id: roomId ?? '' }, skip: !roomId });
   const [deleteThread] = useMutation(DELETE_CHAT_THREAD);
@@ -61,7 +75,7 @@ export function ChatThreadsPopup({
       rightBtnString="New Chat"
       rightBtnOnPress={() => {
         sheet.current?.close();
-        onOpenThread({});
+        openThread({});
       }}
       canvasType="view"
     >
@@ -83,7 +97,7 @@ export function ChatThreadsPopup({
               style={{ flex: 1, paddingVertical: 10 }}
               onPress={() => {
                 sheet.current?.close();
-                onOpenThread({ threadId: item._id, threadTitle: item.title ?? undefined });
+                openThread({ threadId: item._id, threadTitle: item.title ?? undefined });
               }}
             >
               <RuvoText size={16} colorKey="primaryText">

@@ -1,5 +1,7 @@
+import { useReactiveVar } from '@apollo/client';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, View } from 'react-native';
+import { userSessionData } from '../../core/reactiveVars';
 import { files } from '../../platform/files';
 import { tts } from '../../platform/tts';
 import { Glyph, RuvoText, faShareAlt, useTheme } from '../../ui';
@@ -63,9 +65,8 @@ export function SmallReadingAnimation() {
 export interface ConvoBubbleProps {
   item: ThreadMessage;
   ruvostarDp: string;
-  me: SignedInUser;
-  /** Thumbs up (true) or down on this answer; one function for every bubble, so they need not redraw. */
-  onFeedback: (isLike: boolean, msgId: string | null | undefined) => void;
+  /** Thumbs up (true) or down on this answer. */
+  onFeedback: (isLike: boolean) => void;
   readOutLoud: (text: string) => void;
   stopReadOut: () => void;
   ongoingReadout: number | null;
@@ -74,13 +75,13 @@ export interface ConvoBubbleProps {
 function ConvoBubbleInner({
   item,
   ruvostarDp,
-  me,
   onFeedback,
   readOutLoud,
   stopReadOut,
   ongoingReadout,
 }: ConvoBubbleProps) {
   const { getColor } = useTheme();
+  const me = useReactiveVar(userSessionData) as SignedInUser;
   const msgData = toMsgData(item);
   const isAssistant = msgData.userId !== me._id;
   // Marked while its own read-out runs, or while the screen reads this answer by itself.
@@ -159,7 +160,7 @@ function ConvoBubbleInner({
             accessibilityRole="button"
             accessibilityLabel="Like"
             hitSlop={8}
-            onPress={() => onFeedback(true, item._id)}
+            onPress={() => onFeedback(true)}
             style={{ marginRight: 18 }}
           >
             <Glyph icon={faThumbsUp} size={16} color={icon} />
@@ -168,7 +169,7 @@ function ConvoBubbleInner({
             accessibilityRole="button"
             accessibilityLabel="Dislike"
             hitSlop={8}
-            onPress={() => onFeedback(false, item._id)}
+            onPress={() => onFeedback(false)}
             style={{ marginRight: 18 }}
           >
             <Glyph icon={faThumbsDown} size={16} color={icon} />

@@ -1,12 +1,10 @@
-import { useCallback, type RefObject } from 'react';
+import { useCallback, useRef, type RefObject } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, View } from 'react-native';
-import { useReactiveVar } from '@apollo/client';
-import { userSessionData } from '../../core/reactiveVars';
 import type { OutboxEntry } from '../../core/chatSocket';
 import { RuvoText, useTheme } from '../../ui';
 import type { ThreadMessage } from '../types';
 import { toMsgData } from '../types';
-import { ConvoBubble, type SignedInUser } from './ConvoBubble';
+import { ConvoBubble } from './ConvoBubble';
 import type { FeedbackModalHandle } from './FeedbackModal';
 import type { RuvostarSpeechHandle } from './RuvostarSpeech';
 import { VoiceInputLoader } from './VoiceInputLoader';
@@ -42,15 +40,24 @@ export function ConvoMsgsView(props: ConvoMsgsViewProps) {
     ruvostarSpeechRef,
   } = props;
   const { getColor } = useTheme();
-  const me = useReactiveVar(userSessionData) as SignedInUser;
   const readOutLoud = useCallback(
     (text: string) => ruvostarSpeechRef.current?.playText(text),
     [ruvostarSpeechRef],
   );
   const stopReadOut = useCallback(() => ruvostarSpeechRef.current?.stopText(), [ruvostarSpeechRef]);
-  const onFeedback = useCallback(
-    (isLike: boolean, msgId: string | null | undefined) => {
-      if (msgId) feedbackModalRef.current?.open({ isLike, msgId });
+  // One feedback function per message, kept across renders so that the bubbles need not redraw.
+  const feedbackFns = useRef(new Map<string, (isLike: boolean) => void>());
+  const onFeedbackFor = useCallback(
+    (msgId: string | null | undefined) => {
+      const key = msgId ?? '';
+      let fn = feedbackFns.current.get(key);
+      if (!fn) {
+        fn = (isLike: boolean) => {
+          if (msgId) feedbackModalRef.current?.open({ isLike, msgId });
+        };
+        feedbackFns.current.set(key, fn);
+      }
+      return fn;
     },
     [feedbackModalRef],
   );
@@ -59,14 +66,13 @@ export function ConvoMsgsView(props: ConvoMsgsViewProps) {
       <ConvoBubble
         item={item}
         ruvostarDp={ruvostarDp}
-        me={me}
-        onFeedback={onFeedback}
+        onFeedback={onFeedbackFor(item._id)}
         readOutLoud={readOutLoud}
         stopReadOut={stopReadOut}
         ongoingReadout={props.ongoingReadout}
       />
     ),
-    [ruvostarDp, me, onFeedback, readOutLoud, stopReadOut, props.ongoingReadout],
+    [ruvostarDp, onFeedbackFor, readOutLoud, stopReadOut, props.ongoingReadout],
   );
   const failed = (props.unsent ?? []).filter((e) => e.status === 'failed');
   return (

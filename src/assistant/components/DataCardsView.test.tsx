@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 import { renderKit } from '../../ui/testUtils';
-import { DataCardsView, timeFromUnix, type CardGroup } from './DataCardsView';
+import { DataCardsView, DistanceCard, WeatherCard, timeFromUnix, type CardGroup } from './DataCardsView';
 
 const weather = (info: object | string) => ({
   name: 'Pune',
@@ -76,4 +76,26 @@ test('no cards draw nothing; dates read "D MMM" and nothing for a zero time', ()
   expect(toJSON()).toBeNull();
   expect(timeFromUnix(0)).toBeUndefined();
   expect(timeFromUnix(new Date(2026, 2, 5, 12).getTime() / 1000)).toBe('5 Mar');
+});
+
+test('the weather and route cards read their entry through the functions they are handed', () => {
+  const parseObj = jest.fn((text?: string | null) =>
+    text === 'w'
+      ? { dt: 1, temp: { day: 30 } }
+      : { start_location: 'Goa', distance: '9 km', timeTake: '1 hr' },
+  );
+  renderKit(
+    <>
+      <WeatherCard
+        data={{ name: 'Panaji', wetherInfo: 'w' }}
+        parseObj={parseObj}
+        timeFromUnix={() => 'Today'}
+      />
+      <DistanceCard data={{ distanceTimeInfo: 'd' }} parseObj={parseObj} />
+    </>,
+  );
+  expect(parseObj.mock.calls.map(([text]) => text)).toEqual(['w', 'd']);
+  expect(screen.getByText('Today')).toBeTruthy();
+  expect(screen.getByText('30°C')).toBeTruthy();
+  expect(screen.getByText('9 km, 1 hr')).toBeTruthy();
 });

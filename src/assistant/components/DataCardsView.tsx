@@ -108,10 +108,22 @@ export function LocationCard({ data, image }: { data: CardEntry; image?: string 
   );
 }
 
+type ParseObj = typeof parseObj;
+type TimeFromUnix = typeof timeFromUnix;
+
 /** One day's forecast; the group's picture is accepted and not drawn. */
-export function WeatherCard({ data }: { data: CardEntry; image?: string | null }) {
+export function WeatherCard({
+  data,
+  parseObj: parse = parseObj,
+  timeFromUnix: dayOf = timeFromUnix,
+}: {
+  data: CardEntry;
+  image?: string | null;
+  parseObj?: ParseObj;
+  timeFromUnix?: TimeFromUnix;
+}) {
   const { getColor } = useTheme();
-  const weather = parseObj(data.wetherInfo);
+  const weather = parse(data.wetherInfo);
   const icon = weather?.weather?.[0]?.icon;
   return (
     <View
@@ -124,7 +136,7 @@ export function WeatherCard({ data }: { data: CardEntry; image?: string | null }
       }}
     >
       <RuvoText size={12} colorKey="primaryAccent">
-        {timeFromUnix(weather?.dt) ?? ''}
+        {dayOf(weather?.dt) ?? ''}
       </RuvoText>
       <View style={{ flexDirection: 'row', alignItems: 'center', marginVertical: 4 }}>
         {icon ? (
@@ -145,9 +157,17 @@ export function WeatherCard({ data }: { data: CardEntry; image?: string | null }
   );
 }
 
-export function DistanceCard({ data, image }: { data: CardEntry; image?: string | null }) {
+export function DistanceCard({
+  data,
+  image,
+  parseObj: parse = parseObj,
+}: {
+  data: CardEntry;
+  image?: string | null;
+  parseObj?: ParseObj;
+}) {
   const { getColor } = useTheme();
-  const leg = parseObj(data.distanceTimeInfo);
+  const leg = parse(data.distanceTimeInfo);
   return (
     <View
       testID="distance-card"
@@ -221,9 +241,15 @@ export function DataCardsView({ msgData }: { msgData?: { cards?: (CardGroup | nu
               kind === 'place' ? (
                 <LocationCard key={j} data={entry} image={group?.card_icon} />
               ) : kind === 'weather' ? (
-                <WeatherCard key={j} data={entry} />
+                <WeatherCard
+                  key={j}
+                  data={entry}
+                  image={group?.card_icon}
+                  parseObj={parseObj}
+                  timeFromUnix={timeFromUnix}
+                />
               ) : (
-                <DistanceCard key={j} data={entry} image={group?.card_icon} />
+                <DistanceCard key={j} data={entry} image={group?.card_icon} parseObj={parseObj} />
               ),
             )}
           </ScrollRow>

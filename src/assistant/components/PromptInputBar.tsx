@@ -1,7 +1,15 @@
 import { useApolloClient, useQuery } from '@apollo/client';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import Slider from '@react-native-community/slider';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+  type RefObject,
+} from 'react';
 import {
   AppState,
   Image,
@@ -313,8 +321,72 @@ export function PromptCityPicker({
   );
 }
 
-/** "No of days:" and the slider, 1 to 10. */
-export function NoOfDaysSlider({ value, setDaysVal }: { value: number; setDaysVal: (n: number) => void }) {
+/** The chips that stand in place of the text field while a pill's cells are shown: city, days, emojis. */
+export function PromptAdditions({
+  currentCity,
+  emojiSelections,
+  removeEmojiSelection,
+  locationCompRef,
+  daysVal,
+}: {
+  currentCity: string | null;
+  emojiSelections: SubTopic[];
+  removeEmojiSelection: (emoji: SubTopic) => void;
+  locationCompRef: RefObject<PromptCityPickerHandle | null>;
+  /** The days value of an itinerary pill; absent for any other pill. */
+  daysVal?: number;
+}) {
+  return (
+    <View
+      style={{ flexDirection: 'row', flexWrap: 'wrap', maxHeight: 120, paddingVertical: 6 }}
+      testID="prompt-additions"
+    >
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => locationCompRef.current?.openLocationModal()}
+        style={chip}
+      >
+        <Text style={white}>{`📍 ${currentCity ?? ''} ✕`}</Text>
+      </Pressable>
+      {daysVal !== undefined ? (
+        <View style={chip}>
+          <Text style={white}>{`\u{1F5D3}\uFE0F ${daysVal}`}</Text>
+        </View>
+      ) : null}
+      {emojiSelections.length ? (
+        emojiSelections.map((emoji) => (
+          <Pressable
+            key={emoji._id}
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${emoji.prompt_type_variable ?? ''}`}
+            onPress={() => removeEmojiSelection(emoji)}
+            style={chip}
+          >
+            {emoji.prompt_type_variable_icon ? (
+              <Image
+                source={{ uri: emoji.prompt_type_variable_icon }}
+                accessibilityLabel=""
+                style={{ width: 20, height: 20 }}
+              />
+            ) : null}
+            <Text style={white}>{` ${emoji.prompt_type_variable ?? ''} ✕`}</Text>
+          </Pressable>
+        ))
+      ) : (
+        <Text style={{ color: 'rgba(255,255,255,0.4)', alignSelf: 'center' }}>Select emojis to add here</Text>
+      )}
+    </View>
+  );
+}
+
+/** "No of days:" and the slider, 1 to 10; it opens at `value`, or at 1, the bar's starting count. */
+export function NoOfDaysSlider({
+  value = 1,
+  setDaysVal,
+}: {
+  value?: number;
+  setDaysVal: (n: number) => void;
+}) {
   const [shown, setShown] = useState(value);
   return (
     <View style={{ paddingHorizontal: 12 }}>
@@ -489,47 +561,13 @@ export function PromptInputBar({ ref, onSubmitMessage, profilePicture, searchTex
           style={{ flex: 1, borderRadius: 16, backgroundColor: colors.background2, paddingHorizontal: 10 }}
         >
           {hasContents ? (
-            <View
-              style={{ flexDirection: 'row', flexWrap: 'wrap', maxHeight: 120, paddingVertical: 6 }}
-              testID="prompt-additions"
-            >
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => cityPicker.current?.openLocationModal()}
-                style={chip}
-              >
-                <Text style={white}>{`📍 ${city ?? ''} ✕`}</Text>
-              </Pressable>
-              {isItinerary ? (
-                <View style={chip}>
-                  <Text style={white}>{`\u{1F5D3}\uFE0F ${days}`}</Text>
-                </View>
-              ) : null}
-              {chosen.length ? (
-                chosen.map((emoji) => (
-                  <Pressable
-                    key={emoji._id}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Remove ${emoji.prompt_type_variable ?? ''}`}
-                    onPress={() => setChosen(chosen.filter((e) => e._id !== emoji._id))}
-                    style={chip}
-                  >
-                    {emoji.prompt_type_variable_icon ? (
-                      <Image
-                        source={{ uri: emoji.prompt_type_variable_icon }}
-                        accessibilityLabel=""
-                        style={{ width: 20, height: 20 }}
-                      />
-                    ) : null}
-                    <Text style={white}>{` ${emoji.prompt_type_variable ?? ''} ✕`}</Text>
-                  </Pressable>
-                ))
-              ) : (
-                <Text style={{ color: 'rgba(255,255,255,0.4)', alignSelf: 'center' }}>
-                  Select emojis to add here
-                </Text>
-              )}
-            </View>
+            <PromptAdditions
+              currentCity={city}
+              emojiSelections={chosen}
+              removeEmojiSelection={(emoji) => setChosen(chosen.filter((e) => e._id !== emoji._id))}
+              locationCompRef={cityPicker}
+              daysVal={isItinerary ? days : undefined}
+            />
           ) : (
             <TextInput
               multiline

@@ -4,8 +4,17 @@ import Slider from '@react-native-community/slider';
 import { RuvoText, useTheme } from '../../ui';
 import { sliderDays } from '../utils/prompt';
 
-/** The day count of an itinerary topic, 1 to 10; it opens at the panel's current value. */
-export function TripDaysSlider({ value, setDaysVal }: { value: number; setDaysVal: (n: number) => void }) {
+/**
+ * The day count of an itinerary topic, 1 to 10. It opens at `value`, the panel's current count, so its
+ * label names what a send would use; without one it opens at 1, the panel's starting count.
+ */
+export function TripDaysSlider({
+  value = 1,
+  setDaysVal,
+}: {
+  value?: number;
+  setDaysVal: (n: number) => void;
+}) {
   const { getColor } = useTheme();
   const [position, setPosition] = useState(value);
   return (

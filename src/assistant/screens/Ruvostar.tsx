@@ -8,11 +8,7 @@ import { GLOBAL_STORAGE, RUVOSTAR_ID, SESSION_DATA } from '../../core/constants'
 import { ruvostarIndicator, userSessionData } from '../../core/reactiveVars';
 import { getObjectData } from '../../core/storage';
 import { Glyph, RuvoText, useTheme } from '../../ui';
-import {
-  ChatThreadsPopup,
-  type ChatThreadsPopupHandle,
-  type ThreadPick,
-} from '../components/ChatThreadsPopup';
+import { ChatThreadsPopup, type ChatThreadsPopupHandle } from '../components/ChatThreadsPopup';
 import { faKeyboard, faList, faMicrophone } from '../components/glyphs';
 import { RapidModeChip } from '../components/RapidModeChip';
 import { RUVOSTAR_DP } from '../constants';
@@ -64,8 +60,6 @@ export function Ruvostar() {
 
   const open = (extra: NavClusterParamList['RuvostarChatThread']) =>
     navigation.navigate('RuvostarChatThread', { ...extra, ...(roomId ? { chatRoomId: roomId } : {}) });
-  const fromPopup = (pick: ThreadPick) =>
-    open({ defaultMode: 'keyboard', threadId: pick.threadId, threadTitle: pick.threadTitle });
   const accent = getColor('primaryAccent');
   const width = Dimensions.get('window').width;
   return (
@@ -148,7 +142,7 @@ export function Ruvostar() {
           <Glyph icon={faList} size={24} color={accent} />
         </Pressable>
       </View>
-      <ChatThreadsPopup ref={popup} roomId={roomId} onOpenThread={fromPopup} />
+      <ChatThreadsPopup ref={popup} roomId={roomId} />
     </View>
   );
 }

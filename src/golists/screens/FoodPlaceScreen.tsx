@@ -1,5 +1,6 @@
 import { useLazyQuery } from '@apollo/client';
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import moment from 'moment';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -59,12 +60,16 @@ export function GoListSquareBtn({ onGoListPressed }: { onGoListPressed?: () => v
   );
 }
 
-function SquareRow({ eLoc, onGoList }: { eLoc: string; onGoList: () => void }) {
+/** Add to a GoList, share, share on WhatsApp: the place's three square buttons, both views alike. */
+function SquareRow({ eLoc }: { eLoc: string }) {
+  const navigation = useNavigation<NavigationProp<NavClusterParamList>>();
   const [sharing, setSharing] = useState(false);
   return (
     <>
       <View style={styles.squares}>
-        <GoListSquareBtn onGoListPressed={onGoList} />
+        <GoListSquareBtn
+          onGoListPressed={() => navigation.navigate('AddToGolistPage', { type: 4, ref_id: eLoc })}
+        />
         <ShareSquareBtn onShareBtnPressed={() => void shareRaruvaPlaceDetail(eLoc, setSharing)} />
         <WhatsAppShareSquareBtn
           onWhatsAppShareBtnPressed={() => void shareWithWhatsAppRaruvaPlaceDetail(eLoc)}
@@ -102,11 +107,9 @@ function Chips({ title, names }: { title: string; names: string[] }) {
 export function FoodPlaceView({
   placeData,
   latlong,
-  onGoList,
 }: {
   placeData: Eatery;
   latlong: { latitude?: number | null; longitude?: number | null };
-  onGoList: (eLoc: string) => void;
 }) {
   const [timingsOpen, setTimingsOpen] = useState(false);
   // Worked out once, when the view is first shown.
@@ -146,7 +149,7 @@ export function FoodPlaceView({
           <Glyph key={n} icon={faStar} size={14} color={rating > n ? colors.coinGolden : colors.bgColor2} />
         ))}
       </View>
-      <SquareRow eLoc={eLoc} onGoList={() => onGoList(eLoc)} />
+      <SquareRow eLoc={eLoc} />
       <Text style={[font(11), styles.block]}>Average Rate</Text>
       <View style={styles.row}>
         <Glyph icon={faRupeeSign} size={12} color={colors.white} />
@@ -234,11 +237,9 @@ export function FoodPlaceView({
 export function CityPlaceView({
   placeData,
   weatherData,
-  onGoList,
 }: {
   placeData: FoodPlace;
   weatherData: Weather | null;
-  onGoList: (eLoc: string) => void;
 }) {
   const eLoc = placeData.eLoc ?? '';
   return (
@@ -252,7 +253,7 @@ export function CityPlaceView({
       <Text numberOfLines={2} style={[font(11), { lineHeight: 20 }]}>
         {placeData.address ?? ''}
       </Text>
-      <SquareRow eLoc={eLoc} onGoList={() => onGoList(eLoc)} />
+      <SquareRow eLoc={eLoc} />
       <View style={styles.weather} testID="weather-block">
         {weatherData ? (
           <>
@@ -338,7 +339,6 @@ export default function FoodPlaceScreen({ navigation, route }: Props) {
     };
   }, [place, mapLoaded, pin, loadWeather]);
 
-  const onGoList = (eLoc: string) => navigation.navigate('AddToGolistPage', { type: 4, ref_id: eLoc });
   const top = insets.top;
   const body = useMemo(() => {
     if (!place)
@@ -355,12 +355,9 @@ export default function FoodPlaceScreen({ navigation, route }: Props) {
         <FoodPlaceView
           placeData={place.fooddata}
           latlong={{ latitude: place.latitude, longitude: place.longitude }}
-          onGoList={onGoList}
         />
       );
-    return <CityPlaceView placeData={place} weatherData={weather} onGoList={onGoList} />;
-    // onGoList only navigates; the views follow the records.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return <CityPlaceView placeData={place} weatherData={weather} />;
   }, [place, weather]);
 
   return (

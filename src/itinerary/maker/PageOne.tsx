@@ -1,4 +1,5 @@
 import Slider from '@react-native-community/slider';
+import { useNavigation } from '@react-navigation/native';
 import moment from 'moment';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -35,15 +36,17 @@ export interface PageOneProps {
   updateData: UpdateData;
   formData: MakerForm;
   dateFormat: string;
-  /** Leaves the wizard. */
-  onLeave: () => void;
 }
 
 /** Page one: the start, the days and the travellers, and the destinations chosen so far. */
-export function PageOne({ changePage, updateData, formData, dateFormat, onLeave }: PageOneProps) {
+export function PageOne({ changePage, updateData, formData, dateFormat }: PageOneProps) {
+  const navigation = useNavigation();
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
   return (
     <View style={s.page}>
-      <HeaderBar pageNo={1} backAction={onLeave} />
+      <HeaderBar pageNo={1} backAction={leave} />
       <PageOneForm
         changePage={changePage}
         updateData={updateData}
@@ -59,7 +62,7 @@ export function PageOne({ changePage, updateData, formData, dateFormat, onLeave 
   );
 }
 
-export function PageOneForm({ changePage, updateData, formData, dateFormat }: Omit<PageOneProps, 'onLeave'>) {
+export function PageOneForm({ changePage, updateData, formData, dateFormat }: PageOneProps) {
   // The slider's own value; the form holds it rounded.
   const [sliderValue, setSliderValue] = useState(formData.number_of_days || MIN_DAYS);
   const [searchShown, setSearchShown] = useState(false);

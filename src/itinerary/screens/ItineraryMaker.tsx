@@ -166,7 +166,7 @@ export default function ItineraryMaker() {
   const shared = { formData, updateData, changePage };
   return (
     <View style={[s.page, { paddingTop: topStatusBarGap() }]}>
-      {page === 1 ? <PageOne {...shared} dateFormat={DATE_FORMAT} onLeave={leave} /> : null}
+      {page === 1 ? <PageOne {...shared} dateFormat={DATE_FORMAT} /> : null}
       {page === 2 ? (
         <PageTwo
           {...shared}

@@ -1,5 +1,8 @@
+import { useReactiveVar } from '@apollo/client';
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { userSessionData } from '../../core/reactiveVars';
+import { currencyFormat } from '../../core/utils';
 import { RuvoXPriceNew } from '../../payments';
 import { Glyph, PressableButton, RuvoText, faCar, faWalking } from '../../ui';
 import { planStyles, usePlanColors } from './planTheme';
@@ -16,14 +19,14 @@ export interface PlanCarCardProps {
   ifMemberIsRuvoXPrice: string;
   ruvoXDiscountPrice: number;
   payableAmount?: string | null;
-  isMember: boolean;
-  savingStr: string;
   onBookCar: () => void;
 }
 
 /** A plan car to book, with the member and partner prices. */
 export const PlanCarCard = memo(function PlanCarCard(p: PlanCarCardProps) {
   const colors = usePlanColors();
+  // Member or not is the signed-in user's, read at each render as the list screen reads it.
+  const isMember = !!useReactiveVar(userSessionData)?.hasPro;
   return (
     <View style={[styles.card, { backgroundColor: colors.colorFillC }]}>
       <View style={styles.picture}>
@@ -46,12 +49,16 @@ export const PlanCarCard = memo(function PlanCarCard(p: PlanCarCardProps) {
           {p.kmAway ?? ''}
         </RuvoText>
       </View>
-      <RuvoXPriceNew isSmallType savingStr={p.savingStr} containerStyle={styles.gap} />
+      <RuvoXPriceNew
+        isSmallType
+        savingStr={`₹${currencyFormat(p.roundedPriceRuvoXsave)}`}
+        containerStyle={styles.gap}
+      />
       <View style={[planStyles.iconRow, styles.gap]}>
-        {p.isMember ? (
+        {isMember ? (
           <RuvoText size={12} colorKey="redFill" style={styles.struck}>{`₹${p.zoomCarPrice}`}</RuvoText>
         ) : null}
-        <RuvoText size={16} weight={600} colorKey={p.isMember ? 'secondaryAccent' : 'primaryAccent'}>
+        <RuvoText size={16} weight={600} colorKey={isMember ? 'secondaryAccent' : 'primaryAccent'}>
           {`₹${p.ifMemberIsRuvoXPrice}`}
         </RuvoText>
         <RuvoText size={12} weight={600} colorKey="secondaryText" style={planStyles.gap4}>
@@ -59,7 +66,7 @@ export const PlanCarCard = memo(function PlanCarCard(p: PlanCarCardProps) {
         </RuvoText>
       </View>
       <RuvoText size={12} colorKey="secondaryText">
-        {p.isMember ? `₹${Math.trunc(p.ruvoXDiscountPrice)}/hr` : (p.payableAmount ?? '')}
+        {isMember ? `₹${Math.trunc(p.ruvoXDiscountPrice)}/hr` : (p.payableAmount ?? '')}
       </RuvoText>
       <PressableButton
         btnText="Book This Car"

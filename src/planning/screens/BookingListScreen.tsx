@@ -8,7 +8,7 @@ import { GET_PLAN_BOOKING_LIST } from '../../api/planning';
 import { BOOKING_WEB_URL } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
 import { getAdultsChild, getZoomAccessToken, getZoomUserToken } from '../../core/tripPlan';
-import { currencyFormat, shortToast } from '../../core/utils';
+import { shortToast } from '../../core/utils';
 import { StayListCard } from '../../hotels';
 import { Glyph, PressableButton, RuvoText, faCalendarAlt, faCar, faHotel } from '../../ui';
 import { PlanCarCard } from '../components/PlanCarCard';
@@ -226,8 +226,6 @@ export function BookingListScreen() {
             ifMemberIsRuvoXPrice={prices.ifMemberIsRuvoXPrice}
             ruvoXDiscountPrice={prices.ruvoXDiscountPrice}
             payableAmount={record.pricing?.payable_amount}
-            isMember={isMember}
-            savingStr={`₹${currencyFormat(prices.roundedPriceRuvoXsave)}`}
             onBookCar={() => void bookCar(item)}
           />
         )}

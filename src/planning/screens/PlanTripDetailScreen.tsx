@@ -67,8 +67,10 @@ export const PLAN_SLOW_TEXT = 'Your trip is taking longer than usual.';
 
 const isReady = (p: Plan) => p.is_content_loaded === 1;
 
-function HeaderRight({ onMapPress, id }: { onMapPress: () => void; id: string }) {
+/** The map and share buttons; the share names the plan of the page's own route. */
+export function HeaderRight({ onMapPress }: { onMapPress: () => void }) {
   const colors = usePlanColors();
+  const { id } = useRoute<RouteProp<Params, 'PlanTripDetailScreen'>>().params;
   return (
     <View style={planStyles.iconRow}>
       <Pressable
@@ -122,16 +124,15 @@ export const PlanTripFacts = memo(function PlanTripFacts({
   startLocation,
   dateRange: range,
   contStyles,
-  onModify,
 }: {
   isBooked: boolean;
   roomData?: (PlanRoom | null)[] | null;
   startLocation?: string | null;
   dateRange: string;
   contStyles?: StyleProp<ViewStyle>;
-  onModify: () => void;
 }) {
   const colors = usePlanColors();
+  const navigation = useNavigation<Nav>();
   const { adults, childs } = getAdultsChild(storedRooms(roomData));
   const line = (icon: typeof faUsers, text: string) => (
     <View style={[planStyles.iconRow, styles.factLine]}>
@@ -149,7 +150,11 @@ export const PlanTripFacts = memo(function PlanTripFacts({
         {line(faUsers, travellersText(adults, childs))}
       </View>
       {!isBooked ? (
-        <Pressable accessibilityRole="button" onPress={onModify} hitSlop={10}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.replace('PlanTripScreen', { isModify: true })}
+          hitSlop={10}
+        >
           <RuvoText size={16} colorKey="primaryAccent">
             Modify
           </RuvoText>
@@ -304,7 +309,6 @@ export function PlanTripDetailScreen() {
     if (!ready) return shortToast('Please wait!. Trip is loading ...');
     navigation.navigate('GlobalMapLayer', { type: 'ItineraryDetail' });
   };
-  const onModify = () => navigation.replace('PlanTripScreen', { isModify: true });
   const openBookings = () =>
     navigation.navigate('BookingListScreen', {
       itineraryid: id,
@@ -326,7 +330,7 @@ export function PlanTripDetailScreen() {
       <Header
         header={plan ? `Trip To ${plan.end_location?.city_name ?? ''}` : ''}
         subHeader={range}
-        rightView={<HeaderRight onMapPress={onMapPress} id={id} />}
+        rightView={<HeaderRight onMapPress={onMapPress} />}
       />
       <ScrollView
         onScroll={onScroll}
@@ -369,7 +373,6 @@ export function PlanTripDetailScreen() {
           roomData={plan?.roomData}
           startLocation={plan?.start_location?.city_name}
           dateRange={range}
-          onModify={onModify}
         />
         {description ? (
           <View style={[planStyles.iconRow, styles.gap]}>
