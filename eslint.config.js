@@ -81,9 +81,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // A cycle makes module start-up order matter and shows as "Require cycle" in the app's console.
+    // A cycle makes module start-up order matter and shows as "Require cycle" in the app's console;
+    // type imports count too (import/no-cycle leaves them out).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    plugins: { ruvo: { rules: { 'no-import-cycle': require('./scripts/lib/importCycles').rule } } },
+    rules: { 'ruvo/no-import-cycle': ['error', { root: `${__dirname}/src` }] },
   },
   {
     // Jest mocks and module sweeps need require().
