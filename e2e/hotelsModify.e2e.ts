@@ -3,6 +3,7 @@ import { resetServer } from './helpers';
 import { openHotelSearch, pickHotelPlace } from './hotelsHelpers';
 import { drawnFeatures, mapSettled } from './mapHelpers';
 import { recordVariables } from './planningHelpers';
+import { tapAt } from './taps';
 
 flow(
   'hotel list "Modify": a city picked on the map runs a new search there',
@@ -29,8 +30,9 @@ flow(
     // A tap counts once the map has drawn and stopped moving.
     await drawnFeatures(page, []);
     await mapSettled(page);
-    const map = (await page.getByTestId('raruva-map').boundingBox())!;
-    await page.mouse.click(map.x + map.width * 0.6, map.y + map.height * 0.55);
+    const mapView = page.getByTestId('raruva-map');
+    const map = (await mapView.boundingBox())!;
+    await tapAt(mapView, { x: map.width * 0.6, y: map.height * 0.55 });
     await page.getByText('Pick Location').click();
     // Back on the picker the map's point is named; "Done" hands it to the header.
     await page

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { waitUntil } from './harness';
+import { tapAt } from './taps';
 
 export const WEB_ORIGIN = 'https://www.ruvo.example';
 export const SEEDED_TRIP = '64b000000000000000000001';
@@ -50,6 +51,5 @@ export async function waitForDrawn(
 /** Clicks the trip map at a coordinate, `above` pixels higher (marker icons stand above their point). */
 export async function clickMapAt(page: Page, coordinate: [number, number], above = 0): Promise<void> {
   const point = await page.evaluate((c) => window.__raruvaMaps!['trip-map'].project(c), coordinate);
-  const box = (await page.getByTestId('trip-map').boundingBox())!;
-  await page.mouse.click(box.x + point.x, box.y + point.y - above);
+  await tapAt(page.getByTestId('trip-map'), { x: point.x, y: point.y - above });
 }

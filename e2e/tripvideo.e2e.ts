@@ -2,6 +2,7 @@ import { expectEqual, expectTrue, flow } from './harness';
 import { openDeepLink, readToasts, signInAs } from './helpers';
 import { openRoute } from './mediaHelpers';
 import { givePosition, WEB_ORIGIN } from './tripHelpers';
+import { tapMiddle } from './taps';
 
 const SINHAGAD = '64b000000000000000000002';
 
@@ -64,8 +65,7 @@ flow(
     await player.getByRole('button', { name: 'Play', exact: true }).click();
     // Seek to the middle of the 12 s clip.
     const slider = player.getByLabel('Seek');
-    const box = (await slider.boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await tapMiddle(slider);
     await page.waitForFunction(
       () => {
         const v = document.querySelector('[data-testid="player-video-element"]') as HTMLVideoElement | null;
