@@ -60,11 +60,6 @@ export async function runAxe(page: Page, at: string): Promise<A11yFinding[] | 'f
  */
 export const CONTRAST_EXCEPTIONS: { fg: string; bg?: string; why: string }[] = [
   {
-    fg: '#2b3741',
-    bg: '#09141a',
-    why: "the Ruvo AI tab's greeting in primaryAccentText on the dark primaryBackground, the colour the design gives it",
-  },
-  {
     fg: '#8e8e8e',
     bg: '#2b3741',
     why: "the theme's secondaryText on secondaryBackground: the second lines of the GoList, place and hotel cards and sheets, as the design tokens give them",

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expectEqual, flow } from './harness';
-import { chatServer, longPress, openAsOwnProfile, secondBrowser } from './chatHelpers';
+import { chatServer, longPress, openAsOwnProfile, openRoomList, secondBrowser } from './chatHelpers';
 import { waitForToast } from './profileHelpers';
 import { wheelThrough } from './listHelpers';
 
@@ -25,8 +25,7 @@ flow(
 
     const meera = await secondBrowser(context);
     try {
-      await openAsOwnProfile(meera.page, meera.context, env, 'meera', 'Meera Iyer');
-      await meera.page.getByRole('button', { name: 'Chats' }).click();
+      await openRoomList(meera.page, meera.context, env, 'meera');
       await meera.page.getByRole('button', { name: /^Asha Rao/ }).click();
       await room(meera.page).getByText('Message 25', { exact: true }).waitFor({ timeout: 10_000 });
       await room(page).getByText('Online', { exact: true }).waitFor({ timeout: 10_000 });
@@ -119,9 +118,7 @@ flow(
 flow(
   'the room list from the own profile: search people, open one, back, delete a room',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await openAsOwnProfile(page, context, env, 'asha', 'Asha Rao');
-    await page.getByRole('button', { name: 'Chats' }).click();
-    await page.getByTestId('chat-list').waitFor();
+    await openRoomList(page, context, env, 'asha');
     await page.getByRole('button', { name: /^Meera Iyer/ }).waitFor({ timeout: 10_000 });
     await screenshot('room-list');
     await page.getByRole('button', { name: 'Search people' }).click();

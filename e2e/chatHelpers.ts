@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
 import { openApp, signInAs } from './helpers';
 import { placePhoneAt, waitForTabs } from './navHelpers';
-import { openOwnProfile } from './profileHelpers';
+import { openOwnProfile, openProfileHub } from './profileHelpers';
 
 export { chatServer } from './assistantHelpers';
 
@@ -52,6 +52,22 @@ export async function secondBrowser(context: BrowserContext): Promise<{
 export const longPress = (page: Page, text: string) =>
   page.getByTestId('chat-room').getByText(text, { exact: true }).last().click({ delay: 900 });
 
+/** Signed in as a seeded user, on the room list by the profile hub's "Chats". */
+export async function openRoomList(
+  page: Page,
+  context: BrowserContext,
+  env: E2eEnv,
+  user: string,
+): Promise<void> {
+  await placePhoneAt(context, env.baseUrl);
+  await signInAs(page, env, user);
+  await openApp(page, env);
+  await waitForTabs(page);
+  await openProfileHub(page);
+  await page.getByRole('button', { name: 'Chats' }).click();
+  await page.getByTestId('chat-list').waitFor();
+}
+
 /** Signed in as a seeded user, from the room list into the room with a peer. */
 export async function openRoomWith(
   page: Page,
@@ -60,8 +76,7 @@ export async function openRoomWith(
   user: { login: string; name: string },
   peer: string,
 ): Promise<void> {
-  await openAsOwnProfile(page, context, env, user.login, user.name);
-  await page.getByRole('button', { name: 'Chats' }).click();
+  await openRoomList(page, context, env, user.login);
   await page.getByRole('button', { name: new RegExp(`^${peer}`) }).click();
   await page.getByTestId('chat-room').waitFor();
 }

@@ -3,7 +3,7 @@ import { TOKENS } from '../src/api/seed';
 import { expectEqual, expectTrue, flow, type E2eEnv, type FlowContext } from './harness';
 import { openApp, recordOperation, refuseOperation, signInAs } from './helpers';
 import { placePhoneAt, waitForTabs } from './navHelpers';
-import { openProfileHub } from './profileHelpers';
+import { openOwnProfile } from './profileHelpers';
 
 // Asha: a member with 1,250 coins and a Royal Enfield in her garage. Bike Service at Garage Fit costs ₹500
 // and takes up to 100 coins, and the store asks for a two-wheeler.
@@ -28,8 +28,8 @@ async function openWallet({ page, context, env }: FlowContext): Promise<void> {
   await signInAs(page, env, 'asha');
   await openApp(page, env);
   await waitForTabs(page);
-  await openProfileHub(page);
-  await page.getByRole('button', { name: 'Coins', exact: true }).click();
+  await openOwnProfile(page, 'Asha Rao');
+  await page.getByRole('button', { name: /^Coins / }).click();
   await page.getByText('ZIRORUVO', { exact: true }).waitFor({ timeout: 15_000 });
 }
 
@@ -58,19 +58,22 @@ async function payable(page: Page): Promise<string> {
 
 const checkout = (page: Page) => page.frameLocator('[data-testid="razorpay-checkout"] iframe');
 
-flow("coins: the profile hub's Coins opens the wallet with the balance and the history", async (ctx) => {
-  const { page, consoleErrors, screenshot } = ctx;
-  await openWallet(ctx);
-  await page.getByRole('tab', { name: 'HISTORY' }).waitFor();
-  await page.getByText('Your ZIRORUVO$ History').waitFor();
-  await page.getByLabel('Balance 1,250').waitFor();
-  await page.getByText('Photo post').waitFor();
-  await page.getByText('Review bonus').waitFor();
-  // The ledger is the server's, newest first, and ends where the balance stands.
-  await page.getByText('Spent at Ruvo Devices').waitFor();
-  await screenshot('wallet');
-  expectEqual(consoleErrors, [], 'console errors');
-});
+flow(
+  "coins: the older profile's coin pill opens the wallet with the balance and the history",
+  async (ctx) => {
+    const { page, consoleErrors, screenshot } = ctx;
+    await openWallet(ctx);
+    await page.getByRole('tab', { name: 'HISTORY' }).waitFor();
+    await page.getByText('Your ZIRORUVO$ History').waitFor();
+    await page.getByLabel('Balance 1,250').waitFor();
+    await page.getByText('Photo post').waitFor();
+    await page.getByText('Review bonus').waitFor();
+    // The ledger is the server's, newest first, and ends where the balance stands.
+    await page.getByText('Spent at Ruvo Devices').waitFor();
+    await screenshot('wallet');
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
 
 flow(
   'coins: a partner item bought with coins and the card, at the server amount; the wallet shows less and purchases list it',
@@ -99,11 +102,24 @@ flow(
     await page.getByTestId('spend-store').getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('spend-stores').getByRole('button', { name: 'Back' }).click();
     await page.getByText('ZIRORUVO', { exact: true }).waitFor({ timeout: 15_000 });
-    // The wallet reads the server's balance again each time it opens.
-    await page.getByTestId('coins-screen').getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Coins', exact: true }).click();
+    // Back on the wallet: the server's balance and the new ledger line, newest first.
     await page.getByLabel('Balance 1,150').waitFor({ timeout: 15_000 });
-    await page.getByText('Spent at Garage Fit').first().waitFor();
+    const ledger = page.getByTestId('coin-ledger');
+    await ledger.getByLabel('Spent at Garage Fit, spent').first().waitFor();
+    expectEqual(
+      await ledger
+        .getByLabel(/, (earned|spent)$/)
+        .first()
+        .getAttribute('aria-label'),
+      'Spent at Garage Fit, spent',
+      'the purchase heads the ledger',
+    );
+    expectEqual(await ledger.getByLabel('Spent at Garage Fit, spent').count(), 2, 'one new line');
+    await screenshot('wallet-after');
+    // and again each time it opens
+    await page.getByTestId('coins-screen').getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: /^Coins / }).click();
+    await page.getByLabel('Balance 1,150').waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'MY PURCHASES' }).click();
     await page.getByRole('button', { name: /^Bike Service/ }).waitFor({ timeout: 15_000 });
     await screenshot('purchases');

@@ -3,6 +3,7 @@ import { readToasts, resetServer } from './helpers';
 import { checkout, payCheckout } from './carsHelpers';
 import {
   fillLeadTraveller,
+  boundsOnFaresPage,
   openLowCostWithTwoFares,
   recordFlightOrders,
   rupees,
@@ -83,7 +84,7 @@ flow(
     await page.getByRole('button', { name: 'No Extra Baggage' }).click();
     expectEqual(
       await sheetRows(page),
-      ['No Extra Baggage, ₹ 0 Extra', '5 kg, ₹ 1750 Extra', '10 kg, ₹ 3500 Extra', '15 kg, ₹ 5250 Extra'],
+      ['0 kg, ₹ 0 Extra', '5 kg, ₹ 1750 Extra', '10 kg, ₹ 3500 Extra', '15 kg, ₹ 5250 Extra'],
       'the extra baggage on offer',
     );
     // Escape closes a sheet too, and leaves the choice as it was
@@ -156,14 +157,37 @@ flow(
     await page.getByTestId('return-price-bar').getByRole('button', { name: 'Book' }).click();
     await page.getByTestId('return-fare-cards').getByTestId('fare-card').first().waitFor();
     await screenshot('return-fares');
+    const chosen = boundsOnFaresPage(await page.getByTestId('fares-page').innerText());
+    expectEqual(chosen.length, 2, `both ways on the fares page: ${JSON.stringify(chosen)}`);
+    expectTrue(chosen[0].flight !== chosen[1].flight, `two flights: ${JSON.stringify(chosen)}`);
     const guests = savedGuestsLoaded(page);
     await page.getByTestId('fares-bar').getByRole('button', { name: 'Book' }).click();
     await page.getByText('Add Traveler Details').waitFor({ timeout: 15_000 });
-    expectEqual(await page.getByTestId('flight-summary-box').count(), 2, 'both flights summed up');
+    // each way's box names its own flight and its own duration
+    const boxes = page.getByTestId('traveller-page').getByTestId('flight-summary-box');
+    expectEqual(await boxes.count(), 2, 'both flights summed up');
+    for (const [i, way] of chosen.entries()) {
+      const box = await boxes.nth(i).innerText();
+      expectTrue(box.includes(way.flight), `box ${i + 1} names ${way.flight}: ${box}`);
+      expectTrue(box.includes(`, ${way.duration} , `), `box ${i + 1} lasts ${way.duration}: ${box}`);
+    }
     await guests;
     await fillLeadTraveller(page);
     await page.getByTestId('price-bar').getByRole('button', { name: 'Book' }).click();
     await page.getByText('Booking Details will be sent to').waitFor({ timeout: 15_000 });
+    const reviewed = page.getByTestId('review-page').getByTestId('flight-summary-box');
+    expectEqual(await reviewed.count(), 2, 'both flights reviewed');
+    for (const [i, way] of chosen.entries())
+      expectTrue((await reviewed.nth(i).innerText()).includes(way.flight), `review box ${i + 1}`);
+    // the break-up covers both fares: its lines add up to the full fare above the payable amount
+    const lines = (await page.getByTestId('price-break-up').innerText()).split('\n').map((l) => l.trim());
+    expectTrue(lines.includes('1 Adult, 0 Child, 0 Infant'), `one traveller: ${lines.join(' | ')}`);
+    const figures = ['Excess Baggage', 'In-Flight Meal', 'Services Fee', 'Total Tax', 'Convenience Fee']
+      .map((title) => lines.slice(lines.indexOf(title) + 1).find((l) => l.startsWith('₹'))!)
+      .concat(lines.slice(lines.indexOf('Base') + 1).find((l) => l.startsWith('₹'))!);
+    const sum = figures.reduce((s, f) => s + rupees(f), 0);
+    const payable = (await page.getByTestId('payable-amount').innerText()).split('\n').map(rupees);
+    expectEqual(sum, Math.max(...payable.filter(Boolean)), `the break-up ${figures.join(' + ')} adds up`);
     const shown = rupees(await page.getByTestId('final-price').innerText());
     await page.getByRole('button', { name: 'Pay Now' }).click();
     await payCheckout(page, shown);

@@ -30,6 +30,22 @@ export async function searchDelhiMumbai(page: Page, env: E2eEnv, withReturn = fa
   await page.getByText('Flight Results').waitFor({ timeout: 15_000 });
 }
 
+/**
+ * The ways on the fares page, in order: each one's first flight as the summary card names it ("IndiGo
+ * 6E-312" from "IndiGo | 6E 312") and its duration line's span ("8hr 18m").
+ */
+export function boundsOnFaresPage(text: string): { flight: string; duration: string }[] {
+  const ways: { flight: string; duration: string }[] = [];
+  for (const line of text.split('\n').map((l) => l.trim())) {
+    const span = /^(\d+hr \d+m), /.exec(line);
+    if (span) ways.push({ flight: '', duration: span[1] });
+    const leg = /^(.+) \| (\w+) (\d+)$/.exec(line);
+    const way = ways[ways.length - 1];
+    if (leg && way && !way.flight) way.flight = `${leg[1]} ${leg[2]}-${leg[3]}`;
+  }
+  return ways;
+}
+
 /** Opens low-cost cards one after another until one offers at least two fares; stays on its fares page. */
 export async function openLowCostWithTwoFares(page: Page): Promise<void> {
   const cards = page.getByTestId('flight-list').getByRole('button', { name: /IndiGo|SpiceJet|GoAir/ });

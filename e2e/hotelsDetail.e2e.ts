@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expectEqual, expectTrue, flow } from './harness';
 import { openApp, resetServer, signInAs } from './helpers';
 import { openHotelSearch, pickHotelPlace } from './hotelsHelpers';
+import { waitForDrawn } from './mapHelpers';
 import { placePhoneAt, waitForTabs } from './navHelpers';
 import { recordVariables } from './planningHelpers';
 
@@ -70,8 +71,11 @@ flow(
       expectTrue(/Taj/.test(text), `a five-star Taj hotel: ${text.slice(0, 40)}`);
     await screenshot('filtered');
 
+    // The list's map marks each hotel the filtered list shows.
+    const cards = await page.getByTestId('stay-card').count();
     await page.getByRole('button', { name: 'Map' }).click();
     await page.getByTestId('raruva-map').waitFor({ timeout: 15_000 });
+    await waitForDrawn(page, ['hotelListCircle'], (f) => f.length === cards, 15_000);
     await screenshot('map');
     expectEqual(consoleErrors, [], 'console errors');
   },

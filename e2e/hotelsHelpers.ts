@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
 import { openApp, signInAs } from './helpers';
+import { drawnFeatures, mapSettled } from './mapHelpers';
 import { placePhoneAt, waitForTabs } from './navHelpers';
 
 /** Signed in as Asha, on the Book tab's hotel search. */
@@ -22,4 +23,19 @@ export async function pickHotelPlace(page: Page, text: string, name: string): Pr
     .getByRole('button', { name: new RegExp(`^${name}`) })
     .first()
     .click();
+}
+
+/**
+ * On the hotel location pick: taps a point of the map once it has drawn and settled, then "Pick Location".
+ * `at` is the point's offset in the map, as fractions of its size.
+ */
+export async function pickPointOnHotelMap(page: Page, at = { x: 0.6, y: 0.55 }): Promise<void> {
+  await page.getByText('Hotel Destination').waitFor({ timeout: 15_000 });
+  // A tap counts once the map has drawn and stopped moving.
+  await drawnFeatures(page, []);
+  await mapSettled(page);
+  const map = page.getByTestId('raruva-map');
+  const box = (await map.boundingBox())!;
+  await map.click({ position: { x: box.width * at.x, y: box.height * at.y } });
+  await page.getByText('Pick Location').click();
 }

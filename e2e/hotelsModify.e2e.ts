@@ -1,9 +1,7 @@
 import { expectEqual, expectTrue, flow } from './harness';
 import { resetServer } from './helpers';
-import { openHotelSearch, pickHotelPlace } from './hotelsHelpers';
-import { drawnFeatures, mapSettled } from './mapHelpers';
+import { openHotelSearch, pickHotelPlace, pickPointOnHotelMap } from './hotelsHelpers';
 import { recordVariables } from './planningHelpers';
-import { tapAt } from './taps';
 
 flow(
   'hotel list "Modify": a city picked on the map runs a new search there',
@@ -26,14 +24,7 @@ flow(
     await page.getByText('Recent Locations').waitFor();
     await screenshot('city-picker');
     await page.getByText('Locate On Map').click();
-    await page.getByText('Hotel Destination').waitFor({ timeout: 15_000 });
-    // A tap counts once the map has drawn and stopped moving.
-    await drawnFeatures(page, []);
-    await mapSettled(page);
-    const mapView = page.getByTestId('raruva-map');
-    const map = (await mapView.boundingBox())!;
-    await tapAt(mapView, { x: map.width * 0.6, y: map.height * 0.55 });
-    await page.getByText('Pick Location').click();
+    await pickPointOnHotelMap(page);
     // Back on the picker the map's point is named; "Done" hands it to the header.
     await page
       .getByRole('button', { name: 'Done' })
@@ -55,4 +46,6 @@ flow(
     expectTrue(first.latitutude !== second.latitutude, 'searched at the picked city');
     expectEqual(consoleErrors, [], 'console errors');
   },
+  // A development build, so that React's warnings (hook order among them) reach the gate.
+  { dev: true },
 );

@@ -1,7 +1,8 @@
 /**
- * Coin wallet benchmark (not a test): in the app, Asha opens the profile hub from Home's header photo and
- * its "Coins" button, and turns the mouse wheel down her wallet's ledger to its end, her ledger in the
- * stand-in (which runs in this process; it seeds a short one) replaced by one of 2,000 rows. Prints the most rows mounted at once,
+ * Coin wallet benchmark (not a test): in the app, Asha opens the profile hub from Home's header photo, its
+ * photo ("My posts and trips") and that profile's coin pill, and turns the mouse wheel down her wallet's
+ * ledger to its end, her ledger in the stand-in (which runs in this process; it seeds a short one) replaced
+ * by one of 2,000 rows. Prints the most rows mounted at once,
  * the last row shown and the long tasks while scrolling. A smoke run takes a ledger of 60 rows.
  *
  *   npx tsx scripts/coins-benchmark.ts [--no-build] [--smoke]
@@ -10,6 +11,7 @@ import { expectTrue } from '../e2e/harness';
 import { seededSessionOf } from '../e2e/helpers';
 import { collection, newId } from '../server/store';
 import { atListEnd, wheelThrough } from '../e2e/listHelpers';
+import { openOwnProfile } from '../e2e/profileHelpers';
 import { openSignedIn } from '../e2e/shopHelpers';
 import { longest, runStandalone, type Benchmark } from './lib/appBench';
 
@@ -43,8 +45,8 @@ export const coinsBenchmark: Benchmark = {
     const count = smoke ? 60 : ROWS;
     seedLedger(seededSessionOf('asha')._id, count);
     await openSignedIn({ page, context, env }, 'asha');
-    await page.getByRole('button', { name: 'Profile', exact: true }).click();
-    await page.getByRole('button', { name: 'Coins', exact: true }).click();
+    await openOwnProfile(page, 'Asha Rao');
+    await page.getByRole('button', { name: /^Coins / }).click();
     const list = page.getByTestId('coin-ledger');
     const rows = list.locator('[aria-label$="earned"], [aria-label$="spent"]');
     await rows.first().waitFor({ timeout: 20_000 });

@@ -69,6 +69,10 @@ const GATED_WARNINGS: { pattern: RegExp; fix: string }[] = [
     fix: 'a component reads element.ref: read props.ref (React 19), or update the library that does',
   },
   {
+    pattern: /React has detected a change in the order of Hooks/,
+    fix: 'a hook runs only on some renders (after an early return, in a condition or a loop): call every hook on every render, before any return',
+  },
+  {
     pattern: /You seem to update props of the TRenderEngineProvider/,
     fix: 'give react-native-render-html stable props: memoize tagsStyles/classesStyles/systemFonts or hoist them to module constants',
   },

@@ -92,7 +92,7 @@ async function buyMug(coins: number, token: string = TOKENS.asha, change: (f: an
 test("the wallet is its owner's: balance and ledger newest first, with the key id and never the secret", async () => {
   const me = (await run(GETCOINHISTORY)).data?.me;
   expect(me.coin_balance).toBe(1250);
-  expect(me.coin_history.map((h: any) => h.coins)).toEqual([100, 30, 200, 7.5, 12.5, 1500]);
+  expect(me.coin_history.map((h: any) => h.coins)).toEqual([100, 30, 200, 8, 12, 1500]);
   const creds = await run(GETPAYMENTCREDENTIALS);
   expect(creds.data?.ruvo_app_credential).toEqual([{ razorpay_key: KEY }]);
   expect(JSON.stringify(creds)).not.toContain('secret');

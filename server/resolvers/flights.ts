@@ -201,7 +201,8 @@ function makeGroups(journey: Rec, bound: Bound): Rec[][] {
     points.push(bound.destination);
     const legs: Rec[] = [];
     const seats = 1 + Math.floor(rand() * 9);
-    const flightBase = 100 + ((g * 53) % 900);
+    // a return flight is another flight than the onward one at the same place in its list
+    const flightBase = 100 + ((g * 53 + (bound.key === 'ib' ? 450 : 0)) % 900);
     for (let l = 0; l < points.length - 1; l += 1) {
       const duration = 55 + Math.floor(rand() * 120);
       const depMinute = minute;

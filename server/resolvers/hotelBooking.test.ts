@@ -154,6 +154,12 @@ test('a non-member pays the listed price; an added plan costs its own price what
 
 test('a paid order books the stay: "Processing", then the booking, only for its buyer, without tax ids', async () => {
   const { journey, hotel } = await priced();
+  // The room of the offer as the supplier describes it.
+  expect(hotel.rates[0].occupancies[0].roomdata).toMatchObject({
+    name: 'Deluxe Room',
+    Area: { SquareFeet: 280 },
+    beds: [{ type: 'Queen', count: 1 }],
+  });
   const total = hotel.ruvoofferprice + hotel.ruvotaxes;
   const request = {
     PartnerHotelID: TAJ.partner,
@@ -182,6 +188,8 @@ test('a paid order books the stay: "Processing", then the booking, only for its 
     ruvoofferprice: hotel.ruvoofferprice,
   });
   expect(final.journeyData.roomData).toEqual([{ numOfAdults: 1, childAges: [] }]);
+  expect(final.hotelbookingDetail.user).toMatchObject({ first_name: 'Asha' });
+  expect(final.hotelbookingDetail.is_booking_confirmed).toBe(true);
 
   const bookingId = final.hotelbookingDetail.BookingId;
   const mine = await run(GET_HOTEL_BOOKED_DETAIL_ZADIR, { bookingId });

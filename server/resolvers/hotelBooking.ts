@@ -191,6 +191,7 @@ function bookingStatus(order: Rec, answer: Rec): Rec {
       priceBreakup: JSON.stringify(booking.prices),
       is_booking_confirmed: booking.outcome === 'Success',
       hotelData: byId('hotels', booking.hotel_id),
+      user: byId('users', booking.user_id),
     },
     journeyData: journey ? { ...journey, hotel_list: [] } : null,
   };

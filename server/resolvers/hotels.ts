@@ -217,9 +217,17 @@ function journeyAnswer(j: Journey): Rec {
 }
 
 const ROOM_TYPES = [
-  { key: 'DLX', name: 'Deluxe Room', factor: 1, bed: 'Queen', beds: 1, picture: 'room-deluxe' },
-  { key: 'PRM', name: 'Premium Twin Room', factor: 1.3, bed: 'Twin', beds: 2, picture: 'room-twin' },
-  { key: 'STE', name: 'King Suite', factor: 1.8, bed: 'King', beds: 1, picture: 'room-suite' },
+  { key: 'DLX', name: 'Deluxe Room', factor: 1, bed: 'Queen', beds: 1, picture: 'room-deluxe', sqft: 280 },
+  {
+    key: 'PRM',
+    name: 'Premium Twin Room',
+    factor: 1.3,
+    bed: 'Twin',
+    beds: 2,
+    picture: 'room-twin',
+    sqft: 340,
+  },
+  { key: 'STE', name: 'King Suite', factor: 1.8, bed: 'King', beds: 1, picture: 'room-suite', sqft: 520 },
 ];
 /** A refundable rate is free to cancel until this long before check-in; after that the first night is charged. */
 export const FREE_CANCEL_HOURS = 48;
@@ -255,6 +263,13 @@ export function roomsFor(h: Rec, j: Journey): Rec {
         rates: [
           {
             id: `${id}-R`,
+            // The supplier's side of the rate: its net base, its tax and what it keeps.
+            zenthbaserate: Math.round(prices.ruvoofferprice * 0.92),
+            zenthdiscount: 0,
+            zenthruvoxdiscount: Math.round(prices.ruvoxdiscount * 0.92),
+            zenthcommision: prices.ruvoofferprice - Math.round(prices.ruvoofferprice * 0.92),
+            zenthtax: prices.ruvotaxes,
+            publishedRate: prices.ruvolistedprice + prices.ruvotaxes,
             ruvopublishprice: prices.ruvoofferprice,
             ruvocoinburnlimit: Math.round(prices.ruvoofferprice * 0.05),
             totalRate: prices.ruvoofferprice + prices.ruvotaxes,
@@ -267,6 +282,15 @@ export function roomsFor(h: Rec, j: Journey): Rec {
                 id: `${t.key}-${n + 1}`,
                 name: t.name,
                 description: `${t.name} with ${t.beds} ${t.bed.toLowerCase()} bed${t.beds > 1 ? 's' : ''}`,
+                smokingAllowed: false,
+                MaxGuestAllowed: 4,
+                MaxChildrenAllowed: 2,
+                MaxAdultAllowed: 3,
+                Area: {
+                  SquareFeet: t.sqft,
+                  SquareMeters: Math.round(t.sqft * 0.0929),
+                  Text: `${t.sqft} sq ft`,
+                },
                 beds: [{ type: t.bed, count: t.beds }],
                 images: [
                   {

@@ -19,8 +19,8 @@ import {
   type RoomRow,
 } from './chatStore';
 import { answerQuestion, type Topic } from './answerer';
-import { boundedMap, CHAT_LIMITS, messageRate, type ChatLimits } from './limits';
-import { CHAT_TEXT_CAP } from '../../src/core/chatSocket/limits';
+import { boundedMap, CHAT_LIMITS, messageRate, ringBuffer, type ChatLimits } from './limits';
+import { CHAT_TEXT_CAP, RATE_REFUSAL } from '../../src/core/chatSocket/limits';
 
 /**
  * The chat server's socket on the stand-in's HTTP server: "join" (acknowledged), "chat_new" (the
@@ -42,6 +42,11 @@ export interface ChatLog {
   }[];
   connections: number;
 }
+
+type LoggedMessage = ChatLog['messages'][number];
+
+/** Entries of each kind the test log keeps; older ones make way. */
+export const CHAT_LOG_ENTRIES = 1000;
 
 interface Controls {
   /** Echoes to leave out (the message is then lost, as on a dropped packet). */
@@ -96,6 +101,8 @@ export interface ChatSocketServer {
   io: Server;
   /** The weather pictures, and in test mode the controls and the log: GET and POST /__test/chat. */
   testRoute: (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean>;
+  /** The joins and messages logged, newest last: kept in test mode only. */
+  log: () => ChatLog;
   reset: () => void;
   close: () => void;
 }
@@ -120,7 +127,12 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
     unreachable: [],
   });
   let controls = defaultControls();
-  let log: ChatLog = { joins: [], messages: [], connections: 0 };
+  // Only tests read the log; a server for users keeps none, so refused floods cost it nothing.
+  const keepLog = options.testMode === true;
+  const joins = ringBuffer<ChatLog['joins'][number]>(keepLog ? CHAT_LOG_ENTRIES : 0);
+  const messages = ringBuffer<LoggedMessage>(keepLog ? CHAT_LOG_ENTRIES : 0);
+  let connections = 0;
+  const log = (): ChatLog => ({ joins: joins.toArray(), messages: messages.toArray(), connections });
   // What a client id was stored as, so that a resend is answered with it rather than stored again.
   const seen = boundedMap<ChatRow>(() => controls.limits.remembered);
   const rate = messageRate(
@@ -182,7 +194,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
   io.on('connection', (socket: Socket) => {
     const userId = socket.data.userId as string;
     const origin = originOf(socket);
-    log.connections += 1;
+    connections += 1;
     presence.connected(userId);
     let joined: RoomRow | null = null;
 
@@ -202,7 +214,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
       if (joined && joined._id !== room._id) void socket.leave(`room:${joined._id}`);
       joined = room;
       void socket.join(`room:${room._id}`);
-      log.joins.push({ user: userId, socket: socket.id, room: room._id });
+      joins.push({ user: userId, socket: socket.id, room: room._id });
       ack?.({ ok: true, room_id: room._id });
       if (other !== RUVOSTAR_ID) {
         socket.emit('status', statusOf(other));
@@ -231,7 +243,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
       const entry = { user: userId, client_id: clientId, message: message.slice(0, 200), thread_id: null };
       const room = peerRoom();
       const refuse = (error: string) => {
-        log.messages.push({ ...entry, outcome: 'refused' });
+        messages.push({ ...entry, outcome: 'refused' });
         ack?.({ ok: false, error });
       };
       if (!room) return refuse('Not allowed');
@@ -242,15 +254,15 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
       const key = clientId ? `${userId}:${clientId}` : null;
       const earlier = key ? seen.get(key) : undefined;
       if (earlier) {
-        log.messages.push({ ...entry, outcome: 'duplicate' });
+        messages.push({ ...entry, outcome: 'duplicate' });
         socket.emit('message', socketRecord(earlier, clientId, false, origin));
         ack?.({ ok: true, _id: earlier._id });
         return;
       }
-      if (!rate.take(userId)) return refuse('Too many messages');
+      if (!rate.take(userId)) return refuse(RATE_REFUSAL);
       if (controls.withholdEchoes > 0) {
         controls.withholdEchoes -= 1;
-        log.messages.push({ ...entry, outcome: 'withheld' });
+        messages.push({ ...entry, outcome: 'withheld' });
         return;
       }
       const chat = addChat({
@@ -265,7 +277,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
         client_id: clientId ?? undefined,
       });
       if (key) seen.set(key, chat);
-      log.messages.push({ ...entry, outcome: 'stored' });
+      messages.push({ ...entry, outcome: 'stored' });
       io.to(`room:${room._id}`).emit('message', socketRecord(chat, clientId, false, origin));
       ack?.({ ok: true, _id: chat._id });
     });
@@ -311,7 +323,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
       };
       const room = joined ?? findOrCreateRoom(userId, RUVOSTAR_ID);
       const refuse = (error: string) => {
-        log.messages.push({ ...entry, outcome: 'refused' });
+        messages.push({ ...entry, outcome: 'refused' });
         ack?.({ ok: false, error });
       };
       if (!message || !isMember(room, userId) || !room.member_ids.includes(RUVOSTAR_ID))
@@ -321,12 +333,12 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
       const earlier = key ? seen.get(key) : undefined;
       if (earlier) {
         // A resend of a message that arrived: echo it again to this socket, store and answer nothing.
-        log.messages.push({ ...entry, outcome: 'duplicate' });
+        messages.push({ ...entry, outcome: 'duplicate' });
         socket.emit('message', socketRecord(earlier, clientId, false, origin));
         ack?.({ ok: true });
         return;
       }
-      if (!rate.take(userId)) return refuse('Too many messages');
+      if (!rate.take(userId)) return refuse(RATE_REFUSAL);
       let threadId = payload?.thread_id == null ? null : idText(payload.thread_id);
       if (payload?.thread_id != null) {
         const thread = threadId ? threadById(threadId) : undefined;
@@ -334,7 +346,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
       }
       if (controls.withholdEchoes > 0) {
         controls.withholdEchoes -= 1;
-        log.messages.push({ ...entry, outcome: 'withheld' });
+        messages.push({ ...entry, outcome: 'withheld' });
         return;
       }
       // The older chat sends no thread at all: its messages stay in the room, outside any thread.
@@ -358,7 +370,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
         userId,
         withLinks: !(payload && 'thread_id' in payload),
       });
-      log.messages.push({
+      messages.push({
         ...entry,
         thread_id: threadId,
         outcome: 'stored',
@@ -394,7 +406,9 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
 
   const reset = () => {
     controls = defaultControls();
-    log = { joins: [], messages: [], connections: 0 };
+    joins.clear();
+    messages.clear();
+    connections = 0;
     seen.clear();
     rate.clear();
     for (const t of timers) clearTimeout(t);
@@ -434,13 +448,14 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
     }
     res
       .writeHead(200, { 'content-type': 'application/json' })
-      .end(JSON.stringify({ ...log, remembered: seen.size }));
+      .end(JSON.stringify({ ...log(), remembered: seen.size }));
     return true;
   };
 
   return {
     io,
     testRoute,
+    log,
     reset,
     // The HTTP server is its owner's to close.
     close: () => {

@@ -1,7 +1,10 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { io, type Socket } from 'socket.io-client';
 import { startServer, type RunningServer } from '../app';
 import { CHAT_TEXT_CAP } from '../../src/core/chatSocket/limits';
-import { boundedMap, messageRate, CHAT_LIMITS } from './limits';
+import { attachChatSocket, CHAT_LOG_ENTRIES } from './index';
+import { boundedMap, messageRate, ringBuffer, CHAT_LIMITS } from './limits';
 
 // What one user may ask of the chat socket, over the real server.
 
@@ -127,7 +130,50 @@ test('the memory of client ids stays at its cap, and the latest resend is still 
   expect(log.messages.map((m) => m.outcome)).toEqual(['stored', 'stored', 'stored', 'duplicate']);
 });
 
+test('the test log keeps only its newest entries under a flood of refused messages', async () => {
+  const socket = await joined(MEERA);
+  const flood = CHAT_LOG_ENTRIES + 5;
+  for (let i = 0; i < flood; i += 1) socket.emit('chat', { message: '', image: '', client_id: `n${i}` });
+  await ask(socket, 'chat', { message: '', image: '', client_id: 'last' });
+  const logged = (await control()).messages;
+  expect(logged).toHaveLength(CHAT_LOG_ENTRIES);
+  expect([logged[0].client_id, logged[logged.length - 1].client_id]).toEqual([
+    `n${flood - CHAT_LOG_ENTRIES + 1}`,
+    'last',
+  ]);
+});
+
+test('a server outside test mode logs nothing', async () => {
+  const http = createServer();
+  await new Promise<void>((r) => http.listen(0, '127.0.0.1', r));
+  const chat = attachChatSocket(http);
+  const socket = io(`http://127.0.0.1:${(http.address() as AddressInfo).port}`, {
+    transports: ['websocket'],
+    auth: { token: 'dev-token-asha' },
+  });
+  try {
+    await ask(socket, 'join', { reciever: MEERA });
+    for (let i = 0; i < 20; i += 1) await ask(socket, 'chat', { message: '', image: '' });
+    expect(await ask(socket, 'chat', { message: 'Stored', image: '' })).toMatchObject({ ok: true });
+    expect(chat.log()).toMatchObject({ joins: [], messages: [] });
+  } finally {
+    socket.close();
+    chat.close();
+    await new Promise((r) => http.close(r));
+  }
+});
+
 describe('pure limits', () => {
+  test('a ring buffer keeps the last items pushed, oldest first', () => {
+    const ring = ringBuffer<number>(3);
+    [1, 2].forEach((n) => ring.push(n));
+    expect(ring.toArray()).toEqual([1, 2]);
+    [3, 4, 5].forEach((n) => ring.push(n));
+    expect([ring.toArray(), ring.length]).toEqual([[3, 4, 5], 3]);
+    ring.clear();
+    expect(ring.toArray()).toEqual([]);
+  });
+
   test('a bucket refills one message per interval, never above its burst', () => {
     let t = 0;
     const rate = messageRate(

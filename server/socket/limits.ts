@@ -1,3 +1,5 @@
+import { CHAT_BURST, CHAT_REFILL_MS } from '../../src/core/chatSocket/limits';
+
 // What one user may ask of the chat socket: messages at a bounded rate, a bounded number of open
 // sockets, and a memory of sent client ids that cannot grow without end.
 
@@ -13,8 +15,8 @@ export interface ChatLimits {
 }
 
 export const CHAT_LIMITS: ChatLimits = {
-  burst: 20,
-  refillMs: 1000,
+  burst: CHAT_BURST,
+  refillMs: CHAT_REFILL_MS,
   socketsPerUser: 10,
   remembered: 10_000,
 };
@@ -53,5 +55,27 @@ export function boundedMap<V>(cap: () => number) {
       return map.size;
     },
     clear: () => map.clear(),
+  };
+}
+
+/** The last `cap` items pushed, oldest first: a log that keeps its size however long the server runs. */
+export function ringBuffer<T>(cap: number) {
+  let items: T[] = [];
+  let next = 0;
+  return {
+    push(item: T): void {
+      if (cap <= 0) return;
+      if (items.length < cap) items.push(item);
+      else items[next] = item;
+      next = (next + 1) % cap;
+    },
+    toArray: (): T[] => (items.length < cap ? [...items] : [...items.slice(next), ...items.slice(0, next)]),
+    get length(): number {
+      return items.length;
+    },
+    clear(): void {
+      items = [];
+      next = 0;
+    },
   };
 }

@@ -16,3 +16,6 @@ export const THINKING_LIMIT_MS = 60_000;
  * it on a quicker click (the phone's starts at once).
  */
 export const PRESS_IN_AT_ONCE = { delayPressIn: 0 };
+
+/** How long the voice view takes to fade in and to fade out. */
+export const VOICE_FADE_MS = 300;

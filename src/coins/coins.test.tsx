@@ -5,6 +5,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { createRef, type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
+import { collection } from '../../server/store';
 import { SESSION_DATA } from '../core/constants';
 import { storeObjectData } from '../core/storage';
 import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../api/testing';
@@ -138,9 +139,15 @@ describe('wallet', () => {
       'Review bonus',
       'Trip Pune to Goa',
     ]);
-    // 1500 has no grouping in a row; 12.5 rounds half up.
+    // 1500 has no grouping in a row
     expect(screen.getByText('1500')).toBeTruthy();
-    expect(screen.getByText('13')).toBeTruthy();
+    // the ledger as shown adds up to the balance as shown
+    const rows = screen.getAllByLabelText(/, (earned|spent)$/);
+    const sum = rows.reduce((s, row) => {
+      const n = Number(within(row).getByText(/^\d+$/).props.children);
+      return s + (String(row.props.accessibilityLabel).endsWith('earned') ? n : -n);
+    }, 0);
+    expect(sum).toBe(1250);
 
     fireEvent.press(screen.getByLabelText('SPEND'));
     expect(await screen.findByTestId('probe-SpendlistItem')).toBeTruthy();
@@ -156,15 +163,27 @@ describe('wallet', () => {
     expect(screen.queryByTestId('coin-ledger')).toBeNull();
   });
 
-  test('SPEND opens the stores near the phone, whose Back returns to the wallet', async () => {
+  test('SPEND opens the stores near the phone, whose Back returns to the wallet as the server has it now', async () => {
     await signInAs('asha');
     fakeLocation.statuses = { ACCESS_FINE_LOCATION: 'granted' };
     fakeLocation.position = { coords: { latitude: 18.5204, longitude: 73.8567 }, timestamp: 0 };
     renderStack({ CoinsScreen: Coins, SpendlistItem }, 'CoinsScreen');
     fireEvent.press(await screen.findByLabelText('SPEND'));
     expect(await screen.findByLabelText('5 Listings of Garage Fit')).toBeTruthy();
+    // a purchase while the wallet waits under the stores
+    const asha = collection('users').find((u) => u._id === SEED.users.asha)!;
+    asha.coin_balance = 1150;
+    collection('coin_history').push({
+      _id: 'c-new',
+      user_id: SEED.users.asha,
+      title: 'Spent at Nowhere Cafe',
+      earned_on: 1_799_000_000,
+      is_earn: false,
+      coins: 100,
+    });
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
-    expect(await screen.findByLabelText('Balance 1,250')).toBeTruthy();
+    expect(await screen.findByLabelText('Balance 1,150')).toBeTruthy();
+    expect(screen.getByText('Spent at Nowhere Cafe')).toBeTruthy();
   });
 
   test('MY PURCHASES opens the purchases', async () => {

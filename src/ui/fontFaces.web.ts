@@ -40,11 +40,22 @@ function declare(faces: Record<string, FontSource>): void {
   document.head.appendChild(style);
 }
 
-/** The web's faces: declared before the first draw, fetched by the browser as text uses them. */
+let scheduled = false;
+
+/**
+ * The web's faces: declared just after the first frame is painted, then fetched by the browser as
+ * text uses them. Declared before it, the first frame's text would ask for its faces and the
+ * browser would hold that paint for them; this way the first screen paints at once in the fallback
+ * face and its own faces swap in as they arrive.
+ */
 export function useFaces(
   faces: Record<string, FontSource>,
   _first: readonly string[],
 ): [boolean, Error | null] {
-  declare(faces);
+  if (!scheduled && typeof document !== 'undefined') {
+    scheduled = true;
+    // a frame callback runs before that frame's paint; the task after it, once it is painted
+    requestAnimationFrame(() => setTimeout(() => declare(faces), 0));
+  }
   return [true, null];
 }

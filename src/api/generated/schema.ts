@@ -1233,6 +1233,8 @@ export type HotelBookingStatusDetail = {
   /** what a cancelled booking gives back, rupees */
   refund_amount: Maybe<Scalars['Float']['output']>;
   refund_id: Maybe<Scalars['String']['output']>;
+  /** the booking's user */
+  user: Maybe<User>;
 };
 
 export type HotelCancellationData = {
@@ -2686,6 +2688,7 @@ export type OrderDetailData = {
   event_id: Maybe<Scalars['ID']['output']>;
   item_qty: Maybe<Scalars['Int']['output']>;
   name: Maybe<Scalars['String']['output']>;
+  user_id: Maybe<Scalars['ID']['output']>;
 };
 
 export type OrderSavingSummary = {
@@ -3969,6 +3972,13 @@ export type Room = {
   totalUnreadChats: Maybe<Scalars['Int']['output']>;
 };
 
+export type RoomAreaData = {
+  __typename?: 'RoomAreaData';
+  SquareFeet: Maybe<Scalars['Float']['output']>;
+  SquareMeters: Maybe<Scalars['Float']['output']>;
+  Text: Maybe<Scalars['String']['output']>;
+};
+
 export type RoomAvailabilityData = {
   __typename?: 'RoomAvailabilityData';
   selectedRoom: Maybe<Array<Maybe<RoomOfferData>>>;
@@ -3989,10 +3999,16 @@ export type RoomConfirmationDetail = {
 
 export type RoomDescData = {
   __typename?: 'RoomDescData';
+  Area: Maybe<RoomAreaData>;
+  MaxAdultAllowed: Maybe<Scalars['Int']['output']>;
+  MaxChildrenAllowed: Maybe<Scalars['Int']['output']>;
+  MaxGuestAllowed: Maybe<Scalars['Int']['output']>;
   beds: Maybe<Array<Maybe<RoomBedData>>>;
   description: Maybe<Scalars['String']['output']>;
   id: Maybe<Scalars['String']['output']>;
+  images: Maybe<Array<Maybe<RoomImageData>>>;
   name: Maybe<Scalars['String']['output']>;
+  smokingAllowed: Maybe<Scalars['Boolean']['output']>;
 };
 
 export type RoomDetailsData = {
@@ -4082,11 +4098,18 @@ export type RoomRateData = {
   includes: Maybe<Array<Maybe<Scalars['String']['output']>>>;
   needsPriceCheck: Maybe<Scalars['Boolean']['output']>;
   occupancies: Maybe<Array<Maybe<RateOccupancyData>>>;
+  publishedRate: Maybe<Scalars['Float']['output']>;
   refundability: Maybe<Scalars['String']['output']>;
   refundable: Maybe<Scalars['Boolean']['output']>;
   ruvocoinburnlimit: Maybe<Scalars['Float']['output']>;
   ruvopublishprice: Maybe<Scalars['Float']['output']>;
   totalRate: Maybe<Scalars['Float']['output']>;
+  /** the supplier's figures, carried as they come */
+  zenthbaserate: Maybe<Scalars['Float']['output']>;
+  zenthcommision: Maybe<Scalars['Float']['output']>;
+  zenthdiscount: Maybe<Scalars['Float']['output']>;
+  zenthruvoxdiscount: Maybe<Scalars['Float']['output']>;
+  zenthtax: Maybe<Scalars['Float']['output']>;
 };
 
 export type RoomRecommendationData = {

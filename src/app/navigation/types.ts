@@ -395,9 +395,8 @@ export type NavClusterParamList = {
   PurchaseList: undefined;
   // Chat rooms and trip discussion
   ChatRoom: {
-    CHAT_ITEM?: Rec;
-    hasRoom?: boolean;
-    type?: string;
+    CHAT_ITEM: Rec;
+    hasRoom: boolean;
     NAME?: string;
     PROFILE_IMAGE?: string;
   };

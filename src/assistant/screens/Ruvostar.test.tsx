@@ -20,7 +20,7 @@ afterAll(() => api.close());
 beforeEach(() => storeObjectData(SESSION_DATA, { _id: SEED.users.asha }));
 afterEach(() => api.reset());
 
-test('the greeting is drawn in the accent text colour', async () => {
+test('the greeting is drawn in the primary text colour, readable on the dark background', async () => {
   renderInStack(api, { Ruvostar });
   await waitFor(() => expect(navRef.isReady()).toBe(true));
   act(() => navRef.navigate('Ruvostar' as never));
@@ -28,5 +28,5 @@ test('the greeting is drawn in the accent text colour', async () => {
     'Hi! I am Ruvo. Your answer to Where Next! What are you looking for today?',
   );
   // The app starts on the dark palette.
-  expect(StyleSheet.flatten(greeting.props.style).color).toBe(baseColors.dark.primaryAccentText);
+  expect(StyleSheet.flatten(greeting.props.style).color).toBe(baseColors.dark.primaryText);
 });

@@ -84,10 +84,11 @@ export function Ruvostar() {
             accessibilityLabel="Ruvo"
             style={{ width: 120, height: 120, borderRadius: 60 }}
           />
+          {/* primaryText, not the accent text colour: that one is dark on the dark palette's background */}
           <RuvoText
             size={18}
             weight={700}
-            colorKey="primaryAccentText"
+            colorKey="primaryText"
             style={{ textAlign: 'center', marginTop: 16 }}
           >
             Hi! I am Ruvo. Your answer to Where Next! What are you looking for today?

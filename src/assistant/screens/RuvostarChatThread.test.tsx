@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { startApiTestServer, SEED, type ApiTestServer } from '../../api/testing';
 import { setChatSocketFactory } from '../../core/chatSocket';
 import { createFakeChatSocket, type FakeChatSocket } from '../../core/chatSocket/fake';
@@ -146,6 +147,28 @@ test('voice: listening starts on opening; a final result goes out 1000 ms later 
   expect(sent()).toEqual([]);
   act(() => jest.advanceTimersByTime(1000));
   expect(sent()).toMatchObject([{ message: 'Fuel near Ruvo', is_prompt_msg: 'no', thread_id: null }]);
+});
+
+test('the voice view fades in and, when voice mode ends, out over 300 ms, over the keyboard, which takes taps at once', async () => {
+  await openThread({ defaultMode: 'keyboard', chatRoomId: ROOM });
+  jest.useFakeTimers();
+  const opacity = () =>
+    StyleSheet.flatten(screen.getByTestId('voice-view', { includeHiddenElements: true }).props.style)
+      .opacity as number;
+  fireEvent(screen.getByRole('button', { name: 'Speak' }), 'pressIn');
+  expect(opacity()).toBe(0);
+  act(() => jest.advanceTimersByTime(400));
+  expect(opacity()).toBe(1);
+  fireEvent.press(screen.getByRole('button', { name: 'Keyboard' }));
+  // the keyboard is there at once; the voice view is still drawn, fading, and out of reach
+  expect(screen.getByPlaceholderText('Ask Me Anything')).toBeTruthy();
+  expect(screen.queryByTestId('voice-view')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Stop listening' })).toBeNull();
+  act(() => jest.advanceTimersByTime(150));
+  expect(opacity()).toBeGreaterThan(0.2);
+  expect(opacity()).toBeLessThan(0.8);
+  act(() => jest.advanceTimersByTime(200));
+  expect(screen.queryByTestId('voice-view', { includeHiddenElements: true })).toBeNull();
 });
 
 test('voice without a recogniser: one alert, and its OK leads to the keyboard', async () => {

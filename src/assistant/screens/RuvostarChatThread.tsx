@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useMutation, useReactiveVar } from '@apollo/client';
 import { BlurView } from 'expo-blur';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -24,7 +33,13 @@ import { RapidModeView } from '../components/RapidModeView';
 import { RuvostarSpeech, type RuvostarSpeechHandle } from '../components/RuvostarSpeech';
 import { VoiceInputLoader } from '../components/VoiceInputLoader';
 import { VoiceToText, type VoiceToTextHandle } from '../components/VoiceToText';
-import { PRESS_IN_AT_ONCE, RUVOSTAR_DP, THINKING_DELAY_MS, THINKING_LIMIT_MS } from '../constants';
+import {
+  PRESS_IN_AT_ONCE,
+  RUVOSTAR_DP,
+  THINKING_DELAY_MS,
+  THINKING_LIMIT_MS,
+  VOICE_FADE_MS,
+} from '../constants';
 import { RUVOSTAR_FEEDBACK } from '../documents';
 import { useThreadHistory } from '../hooks/useThreadHistory';
 import type { ThreadMessage } from '../types';
@@ -183,17 +198,23 @@ export function RuvostarChatThread({ route, navigation }: Props) {
   const headerHeight = params.headerHeight ?? GLOBAL_STORAGE.tempCommonHeaderHeight;
   const allChats = [...live, ...(history.rows as ThreadMessage[])];
 
-  // The voice view fades in each time voice mode begins.
+  // The voice view fades in each time voice mode begins and out when it ends: while it fades out it lies
+  // over the next mode's view, without the voice input, hidden from taps and from assistive technology.
   const [voiceFade] = useState(() => new Animated.Value(0));
+  const [voiceShown, setVoiceShown] = useState(mode === 'voice');
+  if (mode === 'voice' && !voiceShown) setVoiceShown(true);
   useEffect(() => {
-    if (mode !== 'voice') {
-      voiceFade.setValue(0);
-      return;
-    }
-    const fade = Animated.timing(voiceFade, { toValue: 1, duration: 300, useNativeDriver: false });
-    fade.start();
+    const fade = Animated.timing(voiceFade, {
+      toValue: mode === 'voice' ? 1 : 0,
+      duration: VOICE_FADE_MS,
+      useNativeDriver: false,
+    });
+    fade.start(({ finished }) => {
+      if (finished && mode !== 'voice') setVoiceShown(false);
+    });
     return () => fade.stop();
   }, [mode, voiceFade]);
+  const voiceLeaving = mode !== 'voice';
 
   const [mic] = useState(() => new Animated.Value(80));
   useEffect(() => {
@@ -211,27 +232,75 @@ export function RuvostarChatThread({ route, navigation }: Props) {
     return () => loop.stop();
   }, [listening, mic]);
 
+  // keyboard and rapid mode share one view
+  const modeView = (
+    <View style={{ flex: 1 }}>
+      <View style={{ flex: 1 }}>
+        <ConvoMsgsView
+          allChats={allChats}
+          ruvostarDp={RUVOSTAR_DP}
+          prevChatLoading={history.loading}
+          loadMoreChats={() => {
+            if (history.rows.length > 0) void history.loadMore();
+          }}
+          headerHeight={headerHeight}
+          feedbackModalRef={feedbackRef}
+          ruvostarSpeechRef={speechRef}
+          isThinking={thinking}
+          chatMode={mode}
+          ongoingReadout={ongoingReadout}
+          unsent={outbox}
+          onResend={(id) => socket?.resend(id)}
+        />
+      </View>
+      {mode === 'rapid' ? (
+        <RapidModeView
+          setChatMode={changeChatMode}
+          sendNewMessage={sendNewMessage}
+          defaultTopic={params.rapidModeTopicObj as Topic | undefined}
+        />
+      ) : (
+        <KeyboardInputView
+          msgTextToSend={typed}
+          setMsgTextToSend={setTyped}
+          sendNewMessage={() => sendNewMessage()}
+          setChatMode={changeChatMode}
+          voiceToTextRef={voiceRef}
+        />
+      )}
+    </View>
+  );
+
   return (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       style={{ flex: 1, backgroundColor: getColor('primaryBackground') }}
     >
       <RuvostarSpeech ref={speechRef} />
-      {mode === 'voice' ? (
-        <Animated.View style={{ flex: 1, opacity: voiceFade }}>
-          <VoiceToText
-            ref={voiceRef}
-            finalText={(text) => {
-              sendNewMessage(text);
-              setVoiceAnswer({ text: '', cards: null });
-            }}
-            liveText={setTranscript}
-            isListening={(flag) => {
-              setListening(flag);
-              setVoiceAnswer({ text: '', cards: null });
-            }}
-            onUnavailable={() => changeChatMode('keyboard')}
-          />
+      {voiceLeaving ? modeView : null}
+      {voiceShown ? (
+        <Animated.View
+          style={[voiceLeaving ? StyleSheet.absoluteFill : { flex: 1 }, { opacity: voiceFade }]}
+          pointerEvents={voiceLeaving ? 'none' : 'auto'}
+          aria-hidden={voiceLeaving}
+          importantForAccessibility={voiceLeaving ? 'no-hide-descendants' : 'auto'}
+          testID="voice-view"
+        >
+          {voiceLeaving ? null : (
+            <VoiceToText
+              ref={voiceRef}
+              finalText={(text) => {
+                sendNewMessage(text);
+                setVoiceAnswer({ text: '', cards: null });
+              }}
+              liveText={setTranscript}
+              isListening={(flag) => {
+                setListening(flag);
+                setVoiceAnswer({ text: '', cards: null });
+              }}
+              onUnavailable={() => changeChatMode('keyboard')}
+            />
+          )}
           {voiceAnswer.text ? (
             <ScrollView contentContainerStyle={{ paddingTop: headerHeight + 8, paddingBottom: 100 }}>
               <RuvoText
@@ -317,43 +386,7 @@ export function RuvostarChatThread({ route, navigation }: Props) {
             </View>
           </View>
         </Animated.View>
-      ) : (
-        <View style={{ flex: 1 }}>
-          <View style={{ flex: 1 }}>
-            <ConvoMsgsView
-              allChats={allChats}
-              ruvostarDp={RUVOSTAR_DP}
-              prevChatLoading={history.loading}
-              loadMoreChats={() => {
-                if (history.rows.length > 0) void history.loadMore();
-              }}
-              headerHeight={headerHeight}
-              feedbackModalRef={feedbackRef}
-              ruvostarSpeechRef={speechRef}
-              isThinking={thinking}
-              chatMode={mode}
-              ongoingReadout={ongoingReadout}
-              unsent={outbox}
-              onResend={(id) => socket?.resend(id)}
-            />
-          </View>
-          {mode === 'rapid' ? (
-            <RapidModeView
-              setChatMode={changeChatMode}
-              sendNewMessage={sendNewMessage}
-              defaultTopic={params.rapidModeTopicObj as Topic | undefined}
-            />
-          ) : (
-            <KeyboardInputView
-              msgTextToSend={typed}
-              setMsgTextToSend={setTyped}
-              sendNewMessage={() => sendNewMessage()}
-              setChatMode={changeChatMode}
-              voiceToTextRef={voiceRef}
-            />
-          )}
-        </View>
-      )}
+      ) : null}
       <CommonHeader
         header={params.threadTitle || 'New Thread'}
         rightElement={

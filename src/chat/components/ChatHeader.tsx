@@ -12,11 +12,10 @@ export interface ChatHeaderProps {
   recImage?: string;
   recName?: string;
   userStatus?: string;
-  onBack?: () => void;
 }
 
 /** Back, the peer's picture and name, and the presence line. */
-export function ChatHeader({ chatItem, recImage, recName, userStatus, onBack }: ChatHeaderProps) {
+export function ChatHeader({ chatItem, recImage, recName, userStatus }: ChatHeaderProps) {
   const navigation = useNavigation<NavigationProp<NavClusterParamList>>();
   const peer = chatItem?.reciever;
   const picture = chatItem ? peer?.profile_image : recImage;
@@ -26,7 +25,7 @@ export function ChatHeader({ chatItem, recImage, recName, userStatus, onBack }: 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
-        onPress={onBack ?? (() => navigation.goBack())}
+        onPress={() => navigation.goBack()}
         style={chatStyles.roundButton}
       >
         <Glyph icon={faChevronLeft} size={25} color="#FFFFFF" />

@@ -8,8 +8,10 @@ export interface MedalCountProps {
 }
 
 /** A gold medal with the number of medals; an empty row for none. */
-export function MedalCount({ totalMedal, height = 20 }: MedalCountProps) {
+export function MedalCount({ totalMedal, height: asked }: MedalCountProps) {
   const count = totalMedal ?? 0;
+  // A height of 0 means the default too.
+  const height = asked || 20;
   if (count <= 0) return <View style={styles.row} />;
   return (
     <View style={styles.row} testID="medal-count">

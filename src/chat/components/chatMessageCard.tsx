@@ -10,6 +10,9 @@ export interface ChatMessageCardProps {
   rightSideView: boolean;
   _onClickImage: (uri: string) => void;
   handleModal: (message: ChatMessageData) => void;
+  /** Handed over by the room screen; the card draws without them. */
+  loggedUser?: unknown;
+  handleDelete?: unknown;
   /** Under an own message not yet confirmed: "Sending..." or the failure with its retry. */
   footer?: React.ReactNode;
 }

@@ -6,7 +6,7 @@ import { EventBus } from '../../core/eventBus';
 import { storeObjectData } from '../../core/storage';
 import { navRef, navigateSettled, renderInStack, shownParams } from '../../planning/testing';
 import { GET_CHAT_ROOMS } from '../documents';
-import { Chat } from './Chat';
+import { Chat, ROOM_IN_MS } from './Chat';
 
 let api: ApiTestServer;
 let toast: jest.SpyInstance;
@@ -95,4 +95,25 @@ test('a room row opens the room with hasRoom; leaving a room reloads the first p
   act(() => EventBus.getInstance().fireEvent(CHAT_ROOM_CLOSED_EVENT, { roomId: '64a900000000000000000201' }));
   await waitFor(() => expect(firstPages()).toHaveLength(before + 1));
   expect(firstPages()[before][0]).toMatchObject({ fetchPolicy: 'network-only' });
+});
+
+test('room rows slide in from the right, fast; person rows slide in one 100 ms step apart and out to the left in 200 ms', async () => {
+  await openList();
+  const slide = (row: { props: { entering?: unknown; exiting?: unknown } }) => {
+    const as = (a: unknown) =>
+      a ? [(a as object).constructor.name, (a as { getDuration(): number }).getDuration()] : null;
+    return [as(row.props.entering), as(row.props.exiting)];
+  };
+  for (const row of screen.getAllByTestId('room-row'))
+    expect(slide(row)).toEqual([['SlideInRight', ROOM_IN_MS], null]);
+  fireEvent.press(screen.getByRole('button', { name: 'Search people' }));
+  await screen.findByRole('button', { name: 'Message Vikram Singh' }, { timeout: 5000 });
+  const people = screen.getAllByTestId('person-row');
+  expect(people.length).toBeGreaterThan(2);
+  people.forEach((row, n) =>
+    expect(slide(row)).toEqual([
+      ['SlideInRight', n * 100],
+      ['SlideOutLeft', 200],
+    ]),
+  );
 });

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useApolloClient } from '@apollo/client';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import Animated, { SlideInRight, SlideOutLeft } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { CHAT_ROOM_CLOSED_EVENT, RUVOSTAR_ID, SESSION_DATA } from '../../core/constants';
@@ -37,6 +38,13 @@ import { SearchComponent } from '../components/SearchComponent';
 import { listedRooms, mergeRooms, sortRooms, type RoomData } from '../utils/messages';
 
 const PAGE = 15;
+/** Room rows slide in from the right, fast. */
+export const ROOM_IN_MS = 200;
+const ROOM_IN = SlideInRight.duration(ROOM_IN_MS);
+/** Person rows slide in from the right, each 100 ms longer than the one above, and out to the left. */
+export const PERSON_IN_STEP_MS = 100;
+export const PERSON_OUT_MS = 200;
+const PERSON_OUT = SlideOutLeft.duration(PERSON_OUT_MS);
 /** The assistant's fixed room, which opens the assistant's own chat. */
 const ASSISTANT_ROOM = '6470ee5989937c0028992854';
 
@@ -193,7 +201,7 @@ export function Chat() {
     const peer = item.reciever;
     const name = `${peer?.first_name ?? ''} ${peer?.last_name ?? ''}`;
     return (
-      <View style={styles.roomRow}>
+      <Animated.View entering={ROOM_IN} style={styles.roomRow} testID="room-row">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={peer ? undefined : 'Chat'}
@@ -243,14 +251,19 @@ export function Chat() {
         >
           <Glyph icon={faEllipsisV} size={18} color="#FFFFFF" />
         </Pressable>
-      </View>
+      </Animated.View>
     );
   };
 
-  const renderPerson = ({ item }: { item: Person }) => {
+  const renderPerson = ({ item, index }: { item: Person; index: number }) => {
     const name = `${item.first_name ?? ''} ${item.last_name ?? ''}`;
     return (
-      <View style={styles.roomRow}>
+      <Animated.View
+        entering={SlideInRight.duration(index * PERSON_IN_STEP_MS)}
+        exiting={PERSON_OUT}
+        style={styles.roomRow}
+        testID="person-row"
+      >
         <Pressable
           accessibilityRole="button"
           onPress={() => openPerson(item)}
@@ -286,7 +299,7 @@ export function Chat() {
         >
           <Glyph icon={faTimes} size={18} color="#FFFFFF" />
         </Pressable>
-      </View>
+      </Animated.View>
     );
   };
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { collection } from '../../../server/store';
 import { startApiTestServer, SEED, type ApiTestServer } from '../../api/testing';
@@ -12,7 +13,9 @@ import { GET_CHAT, READ_CHAT } from '../documents';
 import { ChatRoom } from './ChatRoom';
 
 const VIKRAM_ROOM = '64a900000000000000000001';
+const MEERA_ROOM = '64a900000000000000000201';
 const vikram = { _id: SEED.users.vikram, first_name: 'Vikram', last_name: 'Singh', profile_image: null };
+const meera = { _id: SEED.users.meera, first_name: 'Meera', last_name: 'Iyer', profile_image: null };
 let api: ApiTestServer;
 let socket: FakeChatSocket;
 let toast: jest.SpyInstance;
@@ -98,27 +101,61 @@ test.each([
   },
 );
 
-test('after a lost connection every message sent meanwhile shows, each once', async () => {
-  await openRoom({ CHAT_ITEM: { _id: VIKRAM_ROOM, reciever: vikram }, hasRoom: true });
-  await screen.findByText('Message 10');
+const storeChat = (room: string, user: string, message: string, sentAt: number) => {
+  const row = {
+    _id: `64af${String(sentAt).padStart(20, '0')}`,
+    room_id: room,
+    thread_id: null,
+    user_id: user,
+    message,
+    image: null,
+    video_path: null,
+    sent_at: sentAt,
+    likeStatus: null,
+    card_data: null,
+  };
+  collection('chats').push(row);
+  return row;
+};
+const listed = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as { message?: string }[]).map((m) => m.message);
+
+test('after a cut every message of it is held once, in order, though our own flushed ones come back first; older pages follow on', async () => {
+  const query = jest.spyOn(api.client, 'query');
+  await openRoom({ CHAT_ITEM: { _id: MEERA_ROOM, reciever: meera }, hasRoom: true });
+  await screen.findByText('Message 25');
   act(() => socket.setConnection('reconnecting'));
-  const chats = collection('chats');
-  for (let i = 1; i <= 12; i += 1)
-    chats.push({
-      _id: `64af${String(i).padStart(20, '0')}`,
-      room_id: VIKRAM_ROOM,
-      thread_id: null,
-      user_id: SEED.users.vikram,
-      message: `Missed ${i}`,
-      image: null,
-      video_path: null,
-      sent_at: 1768000000 + i,
-      likeStatus: null,
-      card_data: null,
-    });
+  const missed = Array.from({ length: 12 }, (_, i) => `Missed ${i + 1}`);
+  missed.forEach((t, i) => storeChat(MEERA_ROOM, SEED.users.meera, t, 1768000001 + i));
+  for (const t of ['Mine 1', 'Mine 2']) {
+    fireEvent.changeText(screen.getByPlaceholderText('Type your message'), t);
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  }
+  // The server stores the flushed outbox and echoes it before the first catch-up page is answered.
+  const mine = ['Mine 1', 'Mine 2'].map((t, i) => storeChat(MEERA_ROOM, SEED.users.asha, t, 1768000100 + i));
   act(() => socket.setConnection('connected'));
-  await screen.findByText('Missed 1', {}, { timeout: 5000 });
-  for (const n of [1, 2, 12]) expect(screen.getAllByText(`Missed ${n}`)).toHaveLength(1);
+  const flushed = sent();
+  act(() =>
+    mine.forEach((row, i) =>
+      socket.serverEmit(
+        'message',
+        live({
+          _id: row._id,
+          message: row.message,
+          user: SEED.users.asha,
+          timestamp: row.sent_at,
+          client_id: flushed[i].client_id,
+        }),
+      ),
+    ),
+  );
+  const newest = ['Mine 2', 'Mine 1', ...[...missed].reverse()];
+  const seeded = (from: number, to: number) =>
+    Array.from({ length: from - to + 1 }, (_, i) => `Message ${from - i}`);
+  await waitFor(() => expect(listed()).toEqual([...newest, ...seeded(25, 16)]));
+  fireEvent(screen.getByTestId('chat-messages'), 'onEndReached');
+  await waitFor(() => expect(listed()).toEqual([...newest, ...seeded(25, 6)]));
+  expect(chatQueries(query).at(-1)).toEqual({ room_id: MEERA_ROOM, first: 10, offset: 24 });
 });
 
 test('presence from "status": typing, online, last seen', async () => {

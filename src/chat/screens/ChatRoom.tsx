@@ -56,8 +56,6 @@ const PAGE = 10;
 const END_THRESHOLD = 1;
 const SEND_IN = ZoomIn.duration(500);
 const SEND_OUT = ZoomOut.duration(200);
-/** How far back a reconnect looks for the messages it missed. */
-const CATCH_UP_PAGES = 20;
 const PICK = {
   cropping: true,
   includeBase64: true,
@@ -93,6 +91,12 @@ export function ChatRoom({ route, navigation }: Props) {
   const room = useRef<string | null>(params.hasRoom && chatItem._id ? chatItem._id : null);
   const held = useRef<ChatMessageData[]>([]);
   const connectedOnce = useRef(false);
+  /** Set from a reconnect until the messages of the cut are paged in: the newest held before it. */
+  const gap = useRef<{ since: ChatMessageData | null } | null>(null);
+  const reconnects = useRef(0);
+  const catching = useRef(false);
+  const olderAsked = useRef(false);
+  const loadOlderRef = useRef<() => Promise<void>>(async () => {});
   const ownId = useRef<string | null>(null);
   const paging = useRef(false);
   const listHeight = useRef(0);
@@ -121,17 +125,47 @@ export function ChatRoom({ route, navigation }: Props) {
   );
   const newestPage = useCallback(() => pageAt(0), [pageAt]);
 
-  /** After a loss: newest pages until one meets what is held, so nothing sent meanwhile is missed. */
+  /**
+   * After a loss: newest pages back to the newest message held before it (or past where it stood, if
+   * it was deleted meanwhile), so that everything stored during the cut is held and the list stays
+   * one unbroken run from the newest message, which the offset of older pages counts on. Our own
+   * messages flushed on the reconnect are new too, so they cannot tell where the gap ends.
+   */
+  const pageBackTo = useCallback(
+    async (since: ChatMessageData | null): Promise<boolean> => {
+      for (let offset = 0; ; offset += PAGE) {
+        const page = await pageAt(offset);
+        if (!page) return false;
+        apply((list) => mergeMessages(list, page));
+        if (!since) setMore(page.length === PAGE);
+        if (!since || page.length < PAGE) return true;
+        const reached = page.some(
+          (m) => !!m && (m._id === since._id || (m.sent_at ?? 0) < (since.sent_at ?? 0)),
+        );
+        if (reached) return true;
+      }
+    },
+    [apply, pageAt],
+  );
+
   const catchUp = useCallback(async () => {
-    for (let offset = 0; offset < CATCH_UP_PAGES * PAGE; offset += PAGE) {
-      const page = await pageAt(offset);
-      if (!page) return;
-      const heldIds = new Set(held.current.map((m) => m._id));
-      const meets = page.some((m) => m?._id && heldIds.has(m._id));
-      apply((list) => mergeMessages(list, page));
-      if (meets || page.length < PAGE) return;
+    // One at a time; a reconnect during it makes it go again from the newest page.
+    if (catching.current) return;
+    catching.current = true;
+    try {
+      while (gap.current) {
+        const round = reconnects.current;
+        if (!(await pageBackTo(gap.current.since))) return;
+        if (round === reconnects.current) gap.current = null;
+      }
+    } finally {
+      catching.current = false;
     }
-  }, [apply, pageAt]);
+    if (olderAsked.current) {
+      olderAsked.current = false;
+      void loadOlderRef.current();
+    }
+  }, [pageBackTo]);
 
   // Closing: the screens below hear of it once, whatever happened in the room.
   useEffect(() => {
@@ -157,7 +191,13 @@ export function ChatRoom({ route, navigation }: Props) {
         apply((list) => mergeLive(list, fromSocket(record, peer?.profile_image)));
       }),
       socket.on('connect', () => {
-        if (connectedOnce.current) void catchUp().catch(() => {});
+        if (connectedOnce.current) {
+          // Nothing arrives while the link is down, so what is held now is what came before the cut;
+          // after an unfinished catch-up, the earlier cut's mark still stands.
+          gap.current ??= { since: held.current.find((m) => !!m._id) ?? null };
+          reconnects.current += 1;
+          void catchUp().catch(() => {});
+        }
         connectedOnce.current = true;
       }),
     ];
@@ -207,6 +247,12 @@ export function ChatRoom({ route, navigation }: Props) {
 
   const loadOlder = async () => {
     if (!more || paging.current) return;
+    if (gap.current) {
+      // Counted from the newest message, an offset would skip what the cut left out: first the gap.
+      olderAsked.current = true;
+      void catchUp().catch(() => {});
+      return;
+    }
     if (!room.current) {
       setMore(false);
       return;
@@ -231,6 +277,10 @@ export function ChatRoom({ route, navigation }: Props) {
       paging.current = false;
     }
   };
+
+  useEffect(() => {
+    loadOlderRef.current = loadOlder;
+  });
 
   // A page that leaves the list within a length of its end cannot be scrolled to ask the next, and the
   // list's own end check misses a page that lands with its first cells.

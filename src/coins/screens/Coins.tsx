@@ -1,5 +1,6 @@
 import { useQuery } from '@apollo/client';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { BackButtonHeader, CoinLoader, FocusAwareStatusBar, ResponsiveFontUtil, colors } from '../../ui';
@@ -14,8 +15,21 @@ const BACKGROUND = '#121212';
 /** The coin wallet: balance, the ways to spend and see purchases, and the ledger as the server sends it. */
 export default function Coins() {
   const navigation = useNavigation<NavigationProp<NavClusterParamList>>();
-  // Read once per opening, never from the cache: the balance is the server's.
-  const { data, loading } = useQuery(GETCOINHISTORY, { fetchPolicy: 'no-cache' });
+  // Never from the cache: the balance is the server's.
+  const { data, loading, refetch } = useQuery(GETCOINHISTORY, { fetchPolicy: 'no-cache' });
+  // Read again each time the wallet is back on top: a purchase made from its SPEND changes the balance
+  // and the ledger while the wallet waits under the store screens. The figures shown stay until the
+  // new answer arrives; a failed reload keeps them.
+  const shown = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!shown.current) {
+        shown.current = true;
+        return;
+      }
+      refetch().catch(() => undefined);
+    }, [refetch]),
+  );
   const me = data?.me;
   const balance = me?.coin_balance == null ? null : formatBalance(me.coin_balance);
 

@@ -43,12 +43,13 @@ async function stored(n: number): Promise<string[]> {
 }
 
 /** Asha in her room with Meera, through the relay, with what she hears. */
-async function asha(echoTimeoutMs?: number) {
+async function asha(echoTimeoutMs?: number, rate?: { burst: number; refillMs: number }) {
   const socket = createChatSocket({
     url: relay.url,
     token: () => 'dev-token-asha',
     random: () => 0,
     echoTimeoutMs,
+    rate,
   });
   open.push(socket);
   const heard: string[] = [];
@@ -122,6 +123,25 @@ test('on a frozen link a message shown as not sent, retried, and one after it: t
   expect(heard).toEqual(['A', 'A', 'B']);
   expect(await stored(2)).toEqual(['A', 'B']);
   expect(await outcomes()).toEqual(['A stored', 'A duplicate', 'B stored']);
+});
+
+test('a long outbox written while the link is down goes out under the rate: every message stored once, in order', async () => {
+  // The server's rate, quickened alike on both sides so that the test takes a second, not five.
+  const rate = { burst: 20, refillMs: 200 };
+  await fetch(`${server.url}/__test/chat`, { method: 'POST', body: JSON.stringify({ limits: rate }) });
+  const peer = await meera();
+  const { socket } = await asha(undefined, rate);
+  relay.cut();
+  await until(socket, () => socket.connection() === 'reconnecting');
+  const texts = Array.from({ length: 25 }, (_, i) => `Queued ${i + 1}`);
+  texts.forEach((t) => socket.send('chat', { message: t, image: '' }));
+  relay.restore();
+  // Done when nothing is waiting or out: sent and echoed, or given up as not sent.
+  await until(socket, () => socket.outbox().every((e) => e.status === 'failed'));
+  expect(socket.outbox().map((e) => e.error)).toEqual([]);
+  await peer.hears('Queued 25');
+  expect(peer.heard).toEqual(texts);
+  expect(await stored(25)).toEqual(texts);
 });
 
 test('a message the server refuses stays for the user through a reconnect, with its reason', async () => {

@@ -7,6 +7,7 @@ import type { ChatSocket, OutboxEntry } from './types';
 
 const RUVOSTAR = '64c000000000000000000001';
 const ASHA = '64a000000000000000000001';
+const MEERA = '64a000000000000000000003';
 
 let server: RunningServer;
 const open: ChatSocket[] = [];
@@ -30,12 +31,18 @@ async function control(body: object = {}) {
   };
 }
 
-function connect(token = 'dev-token-asha', origin?: string, echoTimeoutMs?: number): ChatSocket {
+function connect(
+  token = 'dev-token-asha',
+  origin?: string,
+  echoTimeoutMs?: number,
+  rate?: { burst: number; refillMs: number },
+): ChatSocket {
   const socket = createChatSocket({
     url: server.url,
     token: () => token,
     random: () => 0,
     echoTimeoutMs,
+    rate,
     connect: (url, options) => io(url, { ...options, ...(origin ? { extraHeaders: { origin } } : {}) }),
   });
   open.push(socket);
@@ -137,4 +144,28 @@ test("another user's thread is refused and a socket hears only its own room", as
   const log = await control();
   expect(log.messages.map((m) => m.outcome)).toEqual(['refused', 'stored']);
   expect(heardByVikram).toEqual([]);
+});
+
+test("messages refused because the user's other connection spent the rate wait and go again, in order", async () => {
+  const rate = { burst: 2, refillMs: 200 };
+  await control({ limits: rate });
+  const other = io(server.url, { transports: ['websocket'], auth: { token: 'dev-token-asha' } });
+  try {
+    await new Promise((r) => other.emit('join', { reciever: MEERA }, r));
+    for (const m of ['Other 1', 'Other 2'])
+      await new Promise((r) => other.emit('chat', { message: m, image: '' }, r));
+    const socket = connect('dev-token-asha', undefined, undefined, rate);
+    socket.join({ sender: ASHA, reciever: MEERA });
+    await until(socket, () => socket.connection() === 'connected');
+    const heard: string[] = [];
+    socket.on('message', (m) => heard.push(m.message));
+    ['A', 'B', 'C'].forEach((m) => socket.send('chat', { message: m, image: '' }));
+    await until(socket, () => socket.outbox().every((e) => e.status === 'failed'));
+    expect(socket.outbox()).toEqual([]);
+    expect(heard).toEqual(['A', 'B', 'C']);
+    const outcomes = (await control()).messages.map((m) => m.outcome);
+    expect(outcomes.slice(0, 4)).toEqual(['stored', 'stored', 'refused', 'refused']);
+  } finally {
+    other.close();
+  }
 });

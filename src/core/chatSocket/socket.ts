@@ -1,5 +1,6 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { backoffDelay } from './backoff';
+import { CHAT_BURST, CHAT_REFILL_MS, RATE_REFUSAL } from './limits';
 import type { ChatConnection, ChatHandler, ChatSocket, OutboxEntry } from './types';
 
 /** How long a sent message waits for its echo before it is shown as not sent. */
@@ -11,6 +12,8 @@ export interface ChatSocketOptions {
   token: () => Promise<string> | string;
   random?: () => number;
   echoTimeoutMs?: number;
+  /** The server's message rate, which the outbox keeps under. */
+  rate?: { burst: number; refillMs: number };
   /** Socket.IO's own factory; tests may wrap it. */
   connect?: (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
 }
@@ -30,6 +33,7 @@ function newClientId(random: () => number): string {
 export function createChatSocket(options: ChatSocketOptions): ChatSocket {
   const random = options.random ?? Math.random;
   const echoTimeoutMs = options.echoTimeoutMs ?? ECHO_TIMEOUT_MS;
+  const { burst, refillMs } = options.rate ?? { burst: CHAT_BURST, refillMs: CHAT_REFILL_MS };
   const listeners = new Set<() => void>();
   const handlers = new Map<string, Set<ChatHandler>>();
   const echoTimers = new Map<string, ReturnType<typeof setTimeout>>();
@@ -40,6 +44,11 @@ export function createChatSocket(options: ChatSocketOptions): ChatSocket {
   let attempt = 0;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let closed = false;
+  // The server's bucket for this user, as far as this connection can tell: a long outbox (a cut, a
+  // flurry) goes out at the rate the server takes instead of being refused past the burst.
+  let tokens = burst;
+  let tokensAt = Date.now();
+  let pumpTimer: ReturnType<typeof setTimeout> | null = null;
 
   const changed = () => {
     for (const l of listeners) l();
@@ -80,6 +89,14 @@ export function createChatSocket(options: ChatSocketOptions): ChatSocket {
       if (!a || a.ok !== false) return;
       if (!entries.some((e) => e.clientId === entry.clientId && e.status === 'sent')) return;
       clearEchoTimer(entry.clientId);
+      if (a.error === RATE_REFUSAL) {
+        // The user's other connections spent the rate: this one waits for the next message's worth.
+        tokens = 0;
+        tokensAt = Date.now();
+        setEntry(entry.clientId, 'waiting');
+        pumpLater(refillMs);
+        return;
+      }
       setEntry(entry.clientId, 'failed', typeof a.error === 'string' ? a.error : undefined);
     });
     setEntry(entry.clientId, 'sent');
@@ -92,6 +109,37 @@ export function createChatSocket(options: ChatSocketOptions): ChatSocket {
           setEntry(entry.clientId, 'failed');
       }, echoTimeoutMs),
     );
+  };
+
+  const refill = () => {
+    const t = Date.now();
+    tokens = Math.min(burst, tokens + Math.max(0, t - tokensAt) / refillMs);
+    tokensAt = t;
+  };
+  const pumpLater = (ms: number) => {
+    if (closed || pumpTimer) return;
+    pumpTimer = setTimeout(
+      () => {
+        pumpTimer = null;
+        pump();
+      },
+      Math.max(0, Math.ceil(ms)),
+    );
+  };
+  /** Sends the waiting messages in the order written, as fast as the rate allows. */
+  const pump = () => {
+    if (closed || !socket.connected) return;
+    for (const e of entries) {
+      if (e.status !== 'waiting') continue;
+      // A message refused for the rate holds the ones after it back, so the room gets them in order.
+      refill();
+      if (tokens < 1) {
+        pumpLater((1 - tokens) * refillMs);
+        return;
+      }
+      tokens -= 1;
+      emitNow(e);
+    }
   };
 
   const scheduleRetry = () => {
@@ -117,7 +165,8 @@ export function createChatSocket(options: ChatSocketOptions): ChatSocket {
     setState('connected');
     if (joinPayload) socket.emit('join', joinPayload, (answer: unknown) => joinAnswer(answer));
     // One connection keeps its order, so the room gets the outbox as written, the join first.
-    for (const e of entries) if (goesAgain(e)) emitNow(e);
+    entries = entries.map((e) => (goesAgain(e) && e.status !== 'waiting' ? { ...e, status: 'waiting' } : e));
+    pump();
     dispatch('connect', undefined);
   });
   socket.on('disconnect', () => {
@@ -174,7 +223,7 @@ export function createChatSocket(options: ChatSocketOptions): ChatSocket {
       const entry: OutboxEntry = { clientId: newClientId(random), event, payload, status: 'waiting' };
       entries = [...entries, entry];
       changed();
-      if (socket.connected) emitNow(entry);
+      pump();
       return entry.clientId;
     },
     signal(event, payload) {
@@ -183,13 +232,14 @@ export function createChatSocket(options: ChatSocketOptions): ChatSocket {
     resend(clientId) {
       const entry = entries.find((e) => e.clientId === clientId && e.status === 'failed');
       if (!entry) return;
-      if (socket.connected) emitNow(entry);
-      else setEntry(clientId, 'waiting');
+      setEntry(clientId, 'waiting');
+      pump();
     },
     close() {
       if (closed) return;
       closed = true;
       if (retryTimer) clearTimeout(retryTimer);
+      if (pumpTimer) clearTimeout(pumpTimer);
       for (const t of echoTimers.values()) clearTimeout(t);
       echoTimers.clear();
       socket.removeAllListeners();

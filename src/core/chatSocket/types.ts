@@ -3,7 +3,8 @@ export type ChatConnection = 'connecting' | 'connected' | 'reconnecting' | 'refu
 
 /**
  * A message of ours that the server has not echoed yet, in the order written. "waiting": goes out on
- * the next connect (written while down, or out when the connection was lost); "sent": out, its echo
+ * the next connect (written while down, or out when the connection was lost), or once the server's
+ * message rate allows (a long outbox, or a refusal for the rate); "sent": out, its echo
  * awaited; "failed": refused by the server (`error`), or no echo in time, which goes again on the next
  * connect or when the user asks. A late echo takes any of them out of the outbox.
  */

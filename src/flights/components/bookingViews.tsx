@@ -8,7 +8,7 @@ import { currencyFormat } from '../../core/utils';
 import { settings } from '../../core/settings';
 import { faPlane } from '../../ui/faIcons';
 import { Glyph, PopupBottomSheet, PressableButton, RuvoText, useTheme, type SheetHandle } from '../../ui';
-import type { Rec } from '../utils/booking';
+import { spanText, type Rec } from '../utils/booking';
 import { FareRuleHtml } from './FareRuleHtml';
 import { WayChips } from './travellerSheets';
 
@@ -30,12 +30,15 @@ export const stopCountOf = (text: string | undefined): number =>
   Number(/^\s*(\d+)/.exec(text ?? '')?.[1] ?? 0);
 
 /** The display record of one box, from a quote's legs. */
+const legsOfQuoteRecord = (quote: Rec | null | undefined): Rec[] =>
+  quote?.Results?.Segments?.[0] ?? quote?.Segments?.[0] ?? [];
+
 export function getObjectFromFlightData(
   quote: Rec | null | undefined,
   totalJourneyDuration = '',
   stopNumberStr = '',
 ) {
-  const legs: Rec[] = quote?.Results?.Segments?.[0] ?? quote?.Segments?.[0] ?? [];
+  const legs = legsOfQuoteRecord(quote);
   const first = legs[0];
   const last = legs[legs.length - 1];
   if (!first) return null;
@@ -152,8 +155,17 @@ export function FlightDetailOneAndTwoWay({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [flightOneData],
   );
+  // The texts the card is given are the onward flight's: the return box reads its own duration and stops
+  // from its own legs, or it would show the onward flight's.
+  const twoLegs = legsOfQuoteRecord(flightTwoData);
+  const twoStops = Math.max(twoLegs.length - 1, 0);
   const two = useMemo(
-    () => getObjectFromFlightData(flightTwoData, totalJourneyDuration, stopNumberStr),
+    () =>
+      getObjectFromFlightData(
+        flightTwoData,
+        spanText(twoLegs),
+        twoStops === 0 ? 'Direct Flight' : `${twoStops} Stop`,
+      ),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [flightTwoData],
   );
@@ -163,7 +175,7 @@ export function FlightDetailOneAndTwoWay({
     return (
       <View style={styles.pair}>
         <FlightDetailInsideView data={one} stops={stops} side="left" />
-        <FlightDetailInsideView data={two} stops={stops} side="right" />
+        <FlightDetailInsideView data={two} stops={twoStops} side="right" />
       </View>
     );
   return <FlightDetailInsideView data={one} stops={stops} />;

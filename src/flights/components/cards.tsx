@@ -1,7 +1,9 @@
 /** The pieces of the results list: result cards, the return price bar, the day chips and the return summary. */
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { NavClusterParamList } from '../../app/navigation/types';
 import {
   faCheckCircle,
   faChair,
@@ -101,19 +103,21 @@ function RouteLine({ duration, stops }: { duration: string; stops: string }) {
   );
 }
 
-export type OnewaycardProps = CardContext & {
-  item: FlightGroup;
-  onOpen: (params: FlightParams) => void;
-};
+export type OnewaycardProps = CardContext & { item: FlightGroup };
 
 /** A one-way result; a tap opens the fares of this flight. */
-export const Onewaycard = memo(function Onewaycard({ item, onOpen, ...ctx }: OnewaycardProps) {
+export const Onewaycard = memo(function Onewaycard({ item, ...ctx }: OnewaycardProps) {
   const { getColor } = useTheme();
+  const navigation = useNavigation<NavigationProp<NavClusterParamList>>();
   const v = cardView(item);
+  const _navigateToBookings = () =>
+    navigation.navigate('FlightDetails', {
+      item: buildParamsData(item, ctx) as unknown as Record<string, unknown>,
+    });
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => onOpen(buildParamsData(item, ctx))}
+      onPress={_navigateToBookings}
       style={[styles.card, { backgroundColor: getColor('primaryAccentText') }]}
     >
       <AirlineLine logo={v.logo} airline={v.airline} />
@@ -176,47 +180,55 @@ export const Onewaycard = memo(function Onewaycard({ item, onOpen, ...ctx }: One
   );
 });
 
-export interface ReturnSelection {
-  index: number;
-  price: number;
-  saving: number;
-  depTime: string;
-  arrTime: string;
-  group: FlightGroup | null;
+/** A column's setters, which a return card calls when it is tapped. */
+export interface ReturnColumnSetters {
+  setSelectedFlightIndex: (id: number) => void;
+  setFlightPrice: (price: number) => void;
+  setDateOrigin: (depTime: string) => void;
+  setDateDep: (arrTime: string) => void;
+  setFlightSaving: (saving: number) => void;
+  /** Stores the tapped card's record as the column's `paramsData`. */
+  _navigateToBookings: (paramsData: FlightParams) => void;
+  setParamsData: (paramsData: FlightParams) => void;
 }
 
-export type FlightReturnCardProps = CardContext & {
-  item: FlightGroup;
-  id: number;
-  indexOfCheapestFlight: number;
-  onSelect: (selection: ReturnSelection) => void;
-};
+export type FlightReturnCardProps = CardContext &
+  ReturnColumnSetters & {
+    item: FlightGroup;
+    id: number;
+    indexOfCheapestFlight: number;
+  };
 
 /** A return-journey result in its column; a tap selects it and leaves the screen where it is. */
 export const FlightReturnCard = memo(function FlightReturnCard({
   item,
   id,
   indexOfCheapestFlight,
-  onSelect,
+  setSelectedFlightIndex,
+  setFlightPrice,
+  setDateOrigin,
+  setDateDep,
+  setFlightSaving,
+  _navigateToBookings,
+  setParamsData: _setParamsData,
   ...ctx
 }: FlightReturnCardProps) {
   const { getColor } = useTheme();
   const v = cardView(item);
   const selected = id === indexOfCheapestFlight;
+  const selectFlight = () => {
+    _navigateToBookings(buildParamsData(item, ctx));
+    setFlightSaving(v.saving);
+    setFlightPrice(v.price ?? 0);
+    setDateOrigin(v.depTime);
+    setDateDep(v.arrTime);
+    setSelectedFlightIndex(id);
+  };
   return (
     <Pressable
       accessibilityRole="button"
       aria-pressed={selected}
-      onPress={() =>
-        onSelect({
-          index: id,
-          price: v.price ?? 0,
-          saving: v.saving,
-          depTime: v.depTime,
-          arrTime: v.arrTime,
-          group: item,
-        })
-      }
+      onPress={selectFlight}
       style={[
         styles.returnCard,
         {
@@ -254,7 +266,15 @@ export const FlightReturnCard = memo(function FlightReturnCard({
 });
 
 /** The membership-saving pill; a label where no press is given. */
-export function RuvoPricingPill({ savings, onPress }: { savings: string; onPress?: () => void }) {
+export function RuvoPricingPill({
+  savings,
+  onPress,
+  containerStyle,
+}: {
+  savings: string;
+  onPress?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+}) {
   const { getColor } = useTheme();
   const text = (
     <RuvoText colorKey="primaryText" size={12}>
@@ -266,7 +286,7 @@ export function RuvoPricingPill({ savings, onPress }: { savings: string; onPress
       </RuvoText>
     </RuvoText>
   );
-  const style = [styles.pricingPill, { backgroundColor: getColor('colorFillB') }];
+  const style = [styles.pricingPill, { backgroundColor: getColor('colorFillB') }, containerStyle];
   return onPress ? (
     <Pressable accessibilityRole="button" onPress={onPress} style={style}>
       {text}
@@ -316,7 +336,15 @@ export function ReturnPriceDisplayBox({
 }
 
 /** One day of the one-way date strip. */
-export function DateScroller({ dates, userDateSelected }: { dates: string; userDateSelected: string }) {
+export function DateScroller({
+  dates,
+  userDateSelected,
+}: {
+  dates: string;
+  userDateSelected: string;
+  /** Given by the list; a day chip does not change the search (a tap does nothing). */
+  updataFlightListData?: () => void;
+}) {
   const { getColor } = useTheme();
   const on = dates === userDateSelected;
   return (

@@ -19,7 +19,7 @@ import {
   type DropdownEntry,
   type SheetHandle,
 } from '../../ui';
-import { isNoBaggage, mealTitle, type Rec } from '../utils/booking';
+import { mealTitle, type Rec } from '../utils/booking';
 
 const HIGHLIGHT = 'rgba(9, 20, 26, 0.25)';
 
@@ -214,8 +214,7 @@ export const mealPrice = (m: Rec): string => {
   const price = Number(m?.Price) || 0;
   return price > 0 ? `₹ ${price}` : '₹0';
 };
-export const baggageTitle = (b: Rec): string =>
-  isNoBaggage(b) ? 'No Extra Baggage' : `${b?.Weight ?? ''} kg`;
+export const baggageTitle = (b: Rec): string => `${b?.Weight ?? ''} kg`;
 export const baggagePrice = (b: Rec): string => `₹ ${Number(b?.Price) || 0} Extra`;
 
 export function MealPreferenceSheet({

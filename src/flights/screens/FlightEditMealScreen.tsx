@@ -29,6 +29,7 @@ import {
 } from '../components/priceViews';
 import {
   extrasOf,
+  fareDetailsOf,
   INSURANCE_EACH,
   mealLists,
   orderRequest,
@@ -100,7 +101,7 @@ export default function FlightEditMealScreen() {
     insured: insuredCount,
     planPrice: plan?.Plan ? Number(plan.Price) || 0 : 0,
   });
-  const fare: Rec = quoteOne?.Results?.Fare ?? {};
+  const fare = fareDetailsOf(quotes);
   const saving = resultArray.reduce((s, r) => s + (Number(r.offPriceForNonRuvoUser) || 0), 0);
 
   const payNow = async () => {
@@ -246,14 +247,10 @@ export default function FlightEditMealScreen() {
         </View>
         <PriceBreakUpFlight
           fareDetailsOfUser={{
-            baseFare: fare.BaseFare,
-            tax: fare.Tax,
-            passengers: quoteOne?.Results?.FareBreakdown ?? [],
-            serviceFee: fare.ServiceFee,
-            otherCharges: fare.OtherCharges,
-            // what the fare already holds, and what the travellers chose here
-            baggageCharges: (Number(fare.TotalBaggageCharges) || 0) + extras.baggage,
-            mealCharges: (Number(fare.TotalMealCharges) || 0) + extras.meals,
+            ...fare,
+            // what the fares already hold, and what the travellers chose here
+            baggageCharges: fare.baggageCharges + extras.baggage,
+            mealCharges: fare.mealCharges + extras.meals,
           }}
           offPriceForNonRuvoUser={saving}
           finalPrice={finalPrice}

@@ -7,7 +7,7 @@
 import { useApolloClient, useQuery, type ApolloClient } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
@@ -21,7 +21,7 @@ import {
   Onewaycard,
   ReturnPriceDisplayBox,
   type CardContext,
-  type ReturnSelection,
+  type ReturnColumnSetters,
 } from '../components/cards';
 import FlightLoader from '../components/FlightLoader';
 import { FlightFilter, FlightSorting } from '../components/FlightSheets';
@@ -43,6 +43,34 @@ import { NO_VIEW, viewOf, type ListView } from '../utils/sortFilter';
 const PAGE = 10;
 /** A next page is asked within one visible length of the list's end, which the first page alone passes. */
 const END_THRESHOLD = 1;
+/** A return column's selected flight: what its bar shows and the flight that "Book" takes on. */
+interface ReturnSelection {
+  index: number;
+  price: number;
+  saving: number;
+  depTime: string;
+  arrTime: string;
+  group: FlightGroup | null;
+}
+
+/** The setters a column's cards call, each changing one field of the column's selection. */
+function columnSetters(setPick: Dispatch<SetStateAction<ReturnSelection>>): ReturnColumnSetters {
+  const set =
+    <K extends keyof ReturnSelection>(key: K) =>
+    (value: ReturnSelection[K]) =>
+      setPick((p) => ({ ...p, [key]: value }));
+  const keep = (paramsData: FlightParams) => setPick((p) => ({ ...p, group: paramsData.item }));
+  return {
+    setSelectedFlightIndex: set('index'),
+    setFlightPrice: set('price'),
+    setDateOrigin: set('depTime'),
+    setDateDep: set('arrTime'),
+    setFlightSaving: set('saving'),
+    _navigateToBookings: keep,
+    setParamsData: keep,
+  };
+}
+
 const NO_SELECTION: ReturnSelection = {
   index: 0,
   price: 0,
@@ -121,6 +149,8 @@ export default function FlightListing() {
   const paging = useRef(false);
   const [onwardPick, setOnwardPick] = useState<ReturnSelection>(NO_SELECTION);
   const [returnPick, setReturnPick] = useState<ReturnSelection>(NO_SELECTION);
+  const onwardSetters = useMemo(() => columnSetters(setOnwardPick), []);
+  const returnSetters = useMemo(() => columnSetters(setReturnPick), []);
   const sorting = useRef<SheetHandle>(null);
   const filter = useRef<SheetHandle>(null);
   const onwardColumn = useRef<FlatList<FlightGroup>>(null);
@@ -192,19 +222,12 @@ export default function FlightListing() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [onwardView, returnView, loading, journeyType]);
 
-  const openFares = useCallback(
-    (item: FlightParams, returnItem?: FlightParams) =>
-      navigation.navigate(
-        'FlightDetails',
-        returnItem
-          ? {
-              item: item as unknown as Record<string, unknown>,
-              returnItem: returnItem as unknown as Record<string, unknown>,
-            }
-          : { item: item as unknown as Record<string, unknown> },
-      ),
-    [navigation],
-  );
+  // a return journey's fares page takes both flights
+  const openFares = (item: FlightParams, returnItem: FlightParams) =>
+    navigation.navigate('FlightDetails', {
+      item: item as unknown as Record<string, unknown>,
+      returnItem: returnItem as unknown as Record<string, unknown>,
+    });
 
   const segs = journey?.Segments ?? [];
   const onwardSeconds = segs[0]?.PreferredDeparture;
@@ -299,7 +322,7 @@ export default function FlightListing() {
       <FlatList
         data={flightList}
         keyExtractor={(g, i) => g[0]?.ResultIndex ?? String(i)}
-        renderItem={({ item }) => <Onewaycard item={item} onOpen={openFares} {...ctx} />}
+        renderItem={({ item }) => <Onewaycard item={item} {...ctx} />}
         {...LONG_LIST_WINDOW}
         onEndReachedThreshold={END_THRESHOLD}
         onEndReached={() => void nextPage('ob')}
@@ -323,10 +346,10 @@ export default function FlightListing() {
       <View style={styles.columns}>
         {(
           [
-            ['Onward', flightList, onwardPick, setOnwardPick, onwardColumn],
-            ['Return', flightListReturn, returnPick, setReturnPick, returnColumn],
+            ['Onward', flightList, onwardPick, onwardSetters, onwardColumn],
+            ['Return', flightListReturn, returnPick, returnSetters, returnColumn],
           ] as const
-        ).map(([column, list, pick, setPick, ref]) => (
+        ).map(([column, list, pick, setters, ref]) => (
           <FlatList
             key={column}
             ref={ref}
@@ -338,7 +361,7 @@ export default function FlightListing() {
                 item={item}
                 id={index}
                 indexOfCheapestFlight={pick.index}
-                onSelect={setPick}
+                {...setters}
                 {...ctx}
               />
             )}

@@ -5,9 +5,14 @@ import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/
 import { userSessionData } from '../../core/reactiveVars';
 import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
 import { GET_ADDED_GUEST_LIST_FLIGHT } from '../bookingDocuments';
-import { CREATE_UPDATE_FLIGHT_JOURNEY_MUTATION, GET_FLIGHT_SEARCH_QUERY } from '../documents';
+import {
+  CREATE_UPDATE_FLIGHT_JOURNEY_MUTATION,
+  GET_FLIGHT_FARE_QUOTE_NEW,
+  GET_FLIGHT_SEARCH_QUERY,
+} from '../documents';
 import { navRef, renderFlights, shownParams } from '../testing';
 import type { FlightGroup } from '../types';
+import { buildTravelArr, spanText } from '../utils/booking';
 import { buildParamsData } from '../utils/flights';
 import FlightAddGuestScreen from './FlightAddGuestScreen';
 import FlightConfirmation from './FlightConfirmation';
@@ -40,23 +45,25 @@ const toastTexts = () => toasts.mock.calls.map((c) => c[0]?.text1);
 
 const DAY = 1_800_000_000;
 
+const segment = (Origin: string, Destination: string, day: number) => ({
+  Origin,
+  Destination,
+  FlightCabinClass: 2,
+  PreferredArrivalTime: day,
+  PreferredDeparture: day,
+});
+
 /** A journey of Vikram's and its onward flights, cheapest first as the list shows them. */
-async function journey(counts = { AdultCount: 1, ChildCount: 0, InfantCount: 0 }) {
+async function journey(counts = { AdultCount: 1, ChildCount: 0, InfantCount: 0 }, withReturn = false) {
   const made = await api.client.mutate({
     mutation: CREATE_UPDATE_FLIGHT_JOURNEY_MUTATION,
     variables: {
       fields: {
         ...counts,
-        JourneyType: 1,
-        Segments: [
-          {
-            Origin: 'DEL',
-            Destination: 'BOM',
-            FlightCabinClass: 2,
-            PreferredArrivalTime: DAY,
-            PreferredDeparture: DAY,
-          },
-        ],
+        JourneyType: withReturn ? 2 : 1,
+        Segments: withReturn
+          ? [segment('PNQ', 'GOI', DAY), segment('GOI', 'PNQ', DAY + 3 * 86_400)]
+          : [segment('DEL', 'BOM', DAY)],
         Sources: [''],
         guest_user_id: 'g',
       },
@@ -69,6 +76,7 @@ async function journey(counts = { AdultCount: 1, ChildCount: 0, InfantCount: 0 }
     fetchPolicy: 'no-cache',
   });
   const groups = res.data.getFlightSearchNew!.Results![0] as unknown as FlightGroup[];
+  const returns = (res.data.getFlightSearchNew!.Results![1] ?? []) as unknown as FlightGroup[];
   const ctx = {
     journeyId: id,
     cabinName: 'Economy',
@@ -77,7 +85,7 @@ async function journey(counts = { AdultCount: 1, ChildCount: 0, InfantCount: 0 }
     child: counts.ChildCount,
     infant: counts.InfantCount,
   };
-  return { id, groups, params: (g: FlightGroup) => buildParamsData(g, ctx) };
+  return { id, groups, returns, params: (g: FlightGroup) => buildParamsData(g, ctx) };
 }
 
 async function open(route: string, params: object) {
@@ -249,7 +257,7 @@ describe('traveller details', () => {
       'a low-cost fare offers priced meals and baggage; its none rows cost nothing',
       true,
       ['No Meal, ₹0', 'Veg Sandwich Combo, ₹ 350', 'Chicken Biryani, ₹ 450', 'Fresh Fruit Platter, ₹ 250'],
-      ['No Extra Baggage, ₹ 0 Extra', '5 kg, ₹ 1750 Extra', '10 kg, ₹ 3500 Extra', '15 kg, ₹ 5250 Extra'],
+      ['0 kg, ₹ 0 Extra', '5 kg, ₹ 1750 Extra', '10 kg, ₹ 3500 Extra', '15 kg, ₹ 5250 Extra'],
     ],
     [
       'a full-service fare offers priced meals and says it sells no extra baggage',
@@ -374,6 +382,77 @@ describe('review and pay', () => {
     // one attempt at a time
     fireEvent.press(screen.getByText('Pay Now'));
     expect(fakePayu.opened).toHaveLength(1);
+  });
+
+  test('a return journey reviews each flight in its own box, and the break-up adds up both fares', async () => {
+    const j = await journey({ AdultCount: 1, ChildCount: 0, InfantCount: 0 }, true);
+    // the cheapest of each way, as the list preselects them
+    const bounds = [j.groups[0][0], j.returns[0][0]];
+    const quotes = await Promise.all(
+      bounds.map((b) =>
+        api.client.query({
+          query: GET_FLIGHT_FARE_QUOTE_NEW,
+          variables: { ResultIndex: b.ResultIndex, journey_id: j.id },
+          fetchPolicy: 'no-cache',
+        }),
+      ),
+    );
+    const [one, two] = quotes.map((q) => q.data.getFlightFareQuote!);
+    const onwardLegs = one.Results!.Segments![0]!;
+    const returnLegs = two.Results!.Segments![0]!;
+    renderFlights(api, { FlightEditMealScreen });
+    await open('FlightEditMealScreen', {
+      flightOneData: { getFlightFareQuote: one },
+      flightTwoData: { flightTwoData: { getFlightFareQuote: two } },
+      travelArr: [
+        {
+          ...buildTravelArr({ adult: 1 })[0],
+          fName: 'Vikram',
+          lName: 'Shah',
+        },
+      ],
+      resultArray: bounds.map((b) => ({
+        ResultIndex: b.ResultIndex,
+        journey_id: j.id,
+        totalPrice: b.Fare!.ruvoPrice!.ruvoPublishedFare,
+        offPriceForNonRuvoUser: 0,
+        dateAndStop: 'PNQ - GOI, 15 Jan, 1 Travellers',
+      })),
+      totalJourneyDuration: spanText(onwardLegs as never),
+      stopNumberStr: onwardLegs.length > 1 ? `${onwardLegs.length - 1} Stop` : 'Direct Flight',
+      flightIsLcc: Boolean(bounds[0].IsLCC),
+    });
+    await screen.findByText('Booking Details will be sent to');
+    const boxes = screen.getAllByTestId('flight-summary-box');
+    expect(boxes).toHaveLength(2);
+    boxes.forEach((box, i) => {
+      const legs = [onwardLegs, returnLegs][i];
+      const a = legs[0]!.Airline!;
+      const texts = within(box)
+        .getAllByText(/./)
+        .map((t) => String(t.props.children));
+      expect(texts).toContain(`${a.AirlineName} ${a.AirlineCode}-${a.FlightNumber}`);
+      expect(texts.some((t) => t.includes(`, ${spanText(legs as never)} , `))).toBe(true);
+    });
+    expect(onwardLegs[0]!.Airline!.FlightNumber).not.toBe(returnLegs[0]!.Airline!.FlightNumber);
+
+    const lines = within(screen.getByTestId('price-break-up'))
+      .getAllByText(/./)
+      .map((t) => String(t.props.children));
+    const figure = (title: string, skip = 0) =>
+      Number(lines[lines.indexOf(title) + 1 + skip].replace(/[^\d.]/g, ''));
+    const parts =
+      figure('Base', 1) +
+      figure('Excess Baggage', 1) +
+      figure('In-Flight Meal') +
+      figure('Services Fee') +
+      figure('Total Tax') +
+      figure('Convenience Fee');
+    const published = [one, two].reduce((s, q) => s + q.Results!.Fare!.ruvoPrice!.ruvoPublishedFare!, 0);
+    expect(parts).toBe(published);
+    // the same traveller flies both ways
+    expect(lines).toContain('1 Adult, 0 Child, 0 Infant');
+    expect(screen.getByTestId('final-price').props.children).toBe(`₹${published.toLocaleString('en-IN')}`);
   });
 
   test.each([

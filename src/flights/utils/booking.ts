@@ -457,6 +457,24 @@ export function extrasTotal(travellers: FlightTravellerData[], meals: Rec[], bag
 }
 
 /**
+ * The break-up's figures of the booked flights: each fare line summed over the bounds (a return journey is
+ * two quotes), the passengers counted once, from the first quote, as the same travellers fly both ways.
+ */
+export function fareDetailsOf(quotes: readonly (Rec | null | undefined)[]) {
+  const sum = (field: string) => quotes.reduce((s, q) => s + (Number(q?.Results?.Fare?.[field]) || 0), 0);
+  const known = quotes.some((q) => q?.Results?.Fare?.BaseFare != null);
+  return {
+    baseFare: known ? sum('BaseFare') : null,
+    tax: sum('Tax'),
+    passengers: (quotes[0]?.Results?.FareBreakdown ?? []) as Rec[],
+    serviceFee: sum('ServiceFee'),
+    otherCharges: sum('OtherCharges'),
+    baggageCharges: sum('TotalBaggageCharges'),
+    mealCharges: sum('TotalMealCharges'),
+  };
+}
+
+/**
  * What the payment should charge, the way the server prices it: each bound's quoted fare (the member price
  * for members and for an order that adds membership), the extras, check-ins, insurance and the add-on.
  * The server's registered amount is what the checkout charges; this figure only has to agree with it.

@@ -128,13 +128,10 @@ export const GET_HOTEL_JOURNEY_DETAIL_ZADIR: TypedDocumentNode<
         specialdiscount
         distance
         hotelPicture
-        Images_info
-        CityName
         hotelAddress
         IsVURMapped
         CategoryId
         HotelFacilities_info
-        ruvostar_description
         latitude
         longitude
         tripAdvisordata {

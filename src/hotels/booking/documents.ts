@@ -16,11 +16,11 @@ export const GET_ROOM_PRICE_CHECK_ZADIR: TypedDocumentNode<
   RoomPriceCheckQuery,
   RoomPriceCheckQueryVariables
 > = gql`
-  query RoomPriceCheck($PartnerHotelID: String!, $recommendationId: String!, $_id: ID!, $is_pro: Int) {
+  query RoomPriceCheck($PartnerHotelID: String!, $_id: ID!, $recommendationId: String!, $is_pro: Int) {
     getRoomPriceCheckZadir(
       PartnerHotelID: $PartnerHotelID
-      recommendationId: $recommendationId
       _id: $_id
+      recommendationId: $recommendationId
       is_pro: $is_pro
     ) {
       currency
@@ -37,6 +37,15 @@ export const GET_ROOM_PRICE_CHECK_ZADIR: TypedDocumentNode<
         zenthrumamount
         rates {
           id
+          zenthbaserate
+          zenthdiscount
+          zenthruvoxdiscount
+          zenthcommision
+          zenthtax
+          publishedRate
+          ruvopublishprice
+          ruvocoinburnlimit
+          totalRate
           occupancies {
             numOfAdults
             numOfChildren
@@ -44,14 +53,42 @@ export const GET_ROOM_PRICE_CHECK_ZADIR: TypedDocumentNode<
             roomdata {
               id
               name
+              description
+              smokingAllowed
+              MaxGuestAllowed
+              MaxChildrenAllowed
+              MaxAdultAllowed
+              Area {
+                SquareFeet
+                SquareMeters
+                Text
+              }
+              beds {
+                type
+                count
+              }
+              images {
+                caption
+                roomCodes
+                links {
+                  size
+                  url
+                }
+              }
             }
           }
           includes
+          availability
           IsPANMandatory
+          IsPassportMandatory
+          allGuestsInfoRequired
+          refundability
           refundable
           cancellationPolicies {
             text
           }
+          needsPriceCheck
+          currency
         }
       }
     }
@@ -64,9 +101,17 @@ export const GET_PAYMENT_STATUS_ZADIR: TypedDocumentNode<
 > = gql`
   query HotelPaymentStatus($order_id: String!) {
     getPaymentStatus(order_id: $order_id) {
+      order_id
       type
       payment_detail {
         payment_status
+      }
+      order_detail {
+        amount_paid
+        coin_used
+        event_id
+        name
+        user_id
       }
       hotelbookingDetail {
         BookingId
@@ -76,7 +121,10 @@ export const GET_PAYMENT_STATUS_ZADIR: TypedDocumentNode<
         paymentMode
         amount_paid
         refund_amount
+        refund_id
         priceBreakup
+        nights
+        is_booking_confirmed
         hotelData {
           _id
           hotelName
@@ -85,14 +133,29 @@ export const GET_PAYMENT_STATUS_ZADIR: TypedDocumentNode<
           hotelPicture
           hotelContactNo
           starRating
+          tripAdvisordata {
+            rating
+          }
+        }
+        user {
+          first_name
+          last_name
+          email
+          mobile
+          gender
         }
       }
       journeyData {
-        _id
         roomData {
           numOfAdults
           childAges
         }
+      }
+      bookingDetail {
+        user_name
+        user_email
+        user_mobile
+        no_of_user
       }
     }
   }
@@ -108,6 +171,8 @@ export const GET_HOTEL_BOOKED_DETAIL_ZADIR: TypedDocumentNode<
       hotelBooking {
         guestName
         bookingId
+        providerConfirmationNumber
+        hotelConfirmationNumber
         hotelCancellationNumber
         roomConfirmationDetails {
           bookingStatus

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
 import moment from 'moment';
+import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { startApiTestServer, TOKENS, type ApiTestServer } from '../../api/testing';
 import { userSessionData } from '../../core/reactiveVars';
-import { navRef, navigateSettled, renderInStack } from '../../planning/testing';
+import { useMap } from '../../map';
+import { SET_USER_HYPER_LOCATION } from '../../map/documents';
+import { navRef, navigateSettled, renderInStack, shownParams } from '../../planning/testing';
 import { ADD_HOTEL_SEARCH, GET_CITY_SEARCH_ZADIR } from '../api/documents';
 import HotelSearchPage from './HotelSearchPage';
 
@@ -16,11 +20,32 @@ afterAll(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+const JAIPUR = { latitude: 26.9124, longitude: 75.7873 };
+
+/** The map's location pick: shows the params it was opened with and picks a point in Jaipur. */
+function PickInJaipur() {
+  const { updatePickedLocation } = useMap();
+  const { params } = useRoute();
+  return (
+    <>
+      <Text testID="map-params">{JSON.stringify(params)}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Pick Location"
+        onPress={() => {
+          updatePickedLocation(JAIPUR);
+          navRef.goBack();
+        }}
+      />
+    </>
+  );
+}
+
 async function openPage() {
   userSessionData({ _id: '64a000000000000000000001' });
   const mutate = jest.spyOn(api.client, 'mutate');
   const query = jest.spyOn(api.client, 'query');
-  renderInStack(api, { HotelSearchPage });
+  renderInStack(api, { HotelSearchPage, GlobalMapLayer: PickInJaipur });
   await waitFor(() => expect(navRef.isReady()).toBe(true));
   await navigateSettled('HotelSearchPage');
   await screen.findByTestId('hotel-search-page');
@@ -75,4 +100,29 @@ test('a search needs three letters; a chosen result is recorded; an edited box r
   expect(screen.getByText('Please select city or hotel')).toBeTruthy();
   expect(toasts(toast)).toContain('Please select city or hotel !! ');
   expect(screen.queryByTestId('named-route')).toBeNull();
+});
+
+test('"Locate On Map" opens the location pick; the city at the picked point fills the search and is recorded', async () => {
+  const { sent } = await openPage();
+  fireEvent(box(), 'focus');
+  const chips = await screen.findByTestId('search-suggestions');
+  fireEvent.press(within(chips).getByText('Locate On Map'));
+  const params = await screen.findByTestId('map-params');
+  expect(JSON.parse(String(params.props.children))).toEqual({
+    type: 'HotelLocationPick',
+    payload: { selectedLocation: null },
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Pick Location' }));
+
+  await waitFor(() => expect(box().props.value).toBe('Jaipur'));
+  expect(sent(SET_USER_HYPER_LOCATION)[0]).toMatchObject(JAIPUR);
+  await waitFor(() => expect(sent(ADD_HOTEL_SEARCH)).toHaveLength(1));
+  expect(sent(ADD_HOTEL_SEARCH)[0]).toMatchObject({ title: 'Jaipur', desc: 'Rajasthan', ref_id: null });
+  expect(find().props.accessibilityState).toMatchObject({ disabled: false });
+
+  // The search runs at the picked city.
+  fireEvent.press(find());
+  const list = await screen.findByTestId('named-route', {}, { timeout: 10_000 });
+  const { cityObj } = shownParams(String(list.props.children), 'HotelListScreen');
+  expect(cityObj).toMatchObject({ CityName: 'Jaipur', StateProvince: 'Rajasthan' });
 });

@@ -1,9 +1,10 @@
 import { useApolloClient, useQuery } from '@apollo/client';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import moment from 'moment';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AppParamList } from '../../app/navigation/types';
+import { MAP_TYPE } from '../../core/layout';
 import { userSessionData } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils/toast';
 import {
@@ -15,6 +16,8 @@ import {
 import { PressableButton } from '../../ui/buttons';
 import { RuvoText } from '../../ui/RuvoText';
 import { SearchDropdown, type SearchDropdownHandle } from '../../ui/SearchDropdown';
+import { useMap } from '../../map';
+import { SET_USER_HYPER_LOCATION } from '../../map/documents';
 import {
   ADD_HOTEL_SEARCH,
   CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR,
@@ -56,6 +59,7 @@ export default function HotelSearchPage() {
   const picker = useRef<DatePickerModalHandle>(null);
   const roomsSheet = useRef<RoomsGuestsSheetHandle>(null);
   const places = usePlaceSearch();
+  const { pickedLocation } = useMap();
   const [place, setPlace] = useState<SearchItem | null>(null);
   const [dates, setDates] = useState<StayDates>(() => ({
     checkInDate: DateMomentDay(1).toDate(),
@@ -94,10 +98,8 @@ export default function HotelSearchPage() {
     void places.search(text);
   };
 
-  /** A result row is recorded among the recent places; a recent chip is not. */
-  const chooseResult = async (item: SearchItem) => {
-    places.clear();
-    choose(item);
+  /** A result row and a map-picked city are recorded among the recent places; a recent chip is not. */
+  const record = async (item: SearchItem) => {
     try {
       const res = await client.mutate({
         mutation: ADD_HOTEL_SEARCH,
@@ -120,6 +122,48 @@ export default function HotelSearchPage() {
       // The search still runs without its record.
     }
   };
+
+  const chooseResult = (item: SearchItem) => {
+    places.clear();
+    choose(item);
+    void record(item);
+  };
+
+  // A point picked on the map ("Locate On Map") chooses the city the server names there. The map keeps the
+  // point until a hotel list takes over, so a page that mounts again chooses that city again.
+  useEffect(() => {
+    if (!pickedLocation) return;
+    let live = true;
+    client
+      .query({
+        query: SET_USER_HYPER_LOCATION,
+        variables: {
+          latitude: pickedLocation.latitude,
+          longitude: pickedLocation.longitude,
+          user_id: me || undefined,
+        },
+        fetchPolicy: 'network-only',
+      })
+      .then((res) => {
+        const first = res.data?.getCityByGeoLocation?.[0];
+        if (!live || !first) return;
+        // The row is kept whole, as the list's journey takes it.
+        const item: SearchItem = {
+          ...first,
+          _id: first._id ?? null,
+          Type: first.Type ?? null,
+          CityName: first.CityName ?? '',
+        };
+        choose(item);
+        void record(item);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+    // Runs for each new point only; choose and record read the page's latest state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pickedLocation, client]);
 
   const fillFromRecent = (row: RecentSearchRow) => {
     const fill = recentSearchFill(row);
@@ -216,10 +260,16 @@ export default function HotelSearchPage() {
         isLoading={places.searching}
         searchResultArr={places.results}
         searchResultLimit={places.results.length}
-        onResultSelect={(r) => void chooseResult(r.itemData)}
+        onResultSelect={(r) => chooseResult(r.itemData)}
         suggestionsArr={chips}
         suggestionsHeader="Recent Locations"
         onSuggestionsPress={(c) => choose(c.itemData)}
+        onLocateOnMap={() =>
+          navigation.navigate('GlobalMapLayer', {
+            type: MAP_TYPE.HOTEL_LOCATION_PICK,
+            payload: { selectedLocation: null },
+          })
+        }
       />
       <DatePickerBtn
         leftPickrBtnLabel="Check In"

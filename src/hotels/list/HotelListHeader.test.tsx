@@ -1,73 +1,113 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { EventBus } from '../../core/eventBus';
+import { GMCenterCoord } from '../../core/reactiveVars';
 import { ThemeProvider } from '../../ui';
+import { HOTEL_CITY_PICKED } from '../pickers/searchItems';
 import { HotelListHeader, type HotelListHeaderProps } from './HotelListHeader';
 
+const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), setParams: jest.fn() }),
+  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn(), setParams: jest.fn() }),
 }));
+afterEach(() => {
+  mockNavigate.mockClear();
+  jest.restoreAllMocks();
+});
+
+const GOA = { _id: null, Type: 1, CityName: 'Goa', latitude: 15.49, longitude: 73.82 };
+const STAY = { checkInDate: new Date(2030, 0, 10), checkOutDate: new Date(2030, 0, 12) };
 
 function draw(over: Partial<HotelListHeaderProps> = {}) {
   const p: HotelListHeaderProps = {
-    header: 'Hotels in Goa',
-    subTitle: '10.01.30 - 12.01.30, 1 Room, 2 Adults',
+    cityDataObj: GOA,
+    dateDataObj: STAY,
+    adultAndRoomDataObj: [{ adult_num: 2, child_num: 1 }],
+    hotelListData: [],
+    isLoading: false,
+    topHieght: 120,
     isPlan: false,
-    expanded: false,
-    onModify: jest.fn(),
-    onSearch: jest.fn(),
-    cityName: 'Goa',
-    onCityPress: jest.fn(),
-    editDates: { checkInDate: new Date(2030, 0, 10), checkOutDate: new Date(2030, 0, 12) },
-    onDatesChange: jest.fn(),
-    editRooms: [{ adult_num: 2, child_num: 0 }],
-    onRoomsPress: jest.fn(),
-    onMap: jest.fn(),
-    onSort: jest.fn(),
-    onFilter: jest.fn(),
+    onModifySearch: jest.fn(),
+    updateSortingVar: jest.fn(),
+    updateFilteringVar: jest.fn(),
+    goBackBtn: jest.fn(),
     ...over,
   };
-  render(
+  const view = render(
     <ThemeProvider>
       <HotelListHeader {...p} />
     </ThemeProvider>,
   );
-  return p;
+  return { p, view };
 }
 
-test.each([
-  ['Map', 'onMap'],
-  ['Sorting', 'onSort'],
-  ['AI Filters', 'onFilter'],
-] as const)('the collapsed chip "%s" calls %s', (name, handler) => {
-  const p = draw();
-  fireEvent.press(screen.getByRole('button', { name }));
-  expect(p[handler]).toHaveBeenCalledTimes(1);
-});
-
-test('the AI Filters chip wears its "Hi!" badge; "Modify" expands and "Search" searches; a plan has neither', () => {
-  const p = draw();
+test('collapsed: the title, the subtitle and "Map" opening the list map at the city; a plan has no "Modify"', () => {
+  draw();
+  expect(screen.getByText('Hotels in Goa')).toBeTruthy();
+  // The subtitle's one room reads "1 Room".
+  expect(screen.getByText('10.01.30 - 12.01.30, 1 Room, 2 Adults, 1 Child')).toBeTruthy();
   expect(screen.getByText('Hi!', { includeHiddenElements: true })).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Modify' }));
-  expect(p.onModify).toHaveBeenCalled();
+  expect(GMCenterCoord()).toEqual([73.82, 15.49]);
+  fireEvent.press(screen.getByRole('button', { name: 'Map' }));
+  expect(mockNavigate).toHaveBeenCalledWith('GlobalMapLayer', {
+    type: 'HotelList',
+    payload: {
+      header: 'Hotels in Goa',
+      subHeader: '10.01.30 - 12.01.30, 1 Room, 2 Adults, 1 Child',
+      latitude: 15.49,
+      longitude: 73.82,
+    },
+  });
   screen.unmount();
-
-  const q = draw({ expanded: true });
-  expect(screen.queryByRole('button', { name: 'AI Filters' })).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-  expect(q.onSearch).toHaveBeenCalled();
-  screen.unmount();
-
   draw({ isPlan: true });
   expect(screen.queryByRole('button', { name: 'Modify' })).toBeNull();
 });
 
-test('expanded: the city, dates and rooms rows show the edited copies and open their pickers', () => {
-  const p = draw({ expanded: true, editRooms: [{ adult_num: 2, child_num: 1 }] });
+test('while the list loads the sheets stay shut with a toast; then they open, the filter chips counted', () => {
+  const toast = jest.spyOn(Toast, 'show');
+  const { p, view } = draw({ isLoading: true });
+  fireEvent.press(screen.getByRole('button', { name: 'Sorting' }));
+  fireEvent.press(screen.getByRole('button', { name: 'AI Filters' }));
+  expect(toast.mock.calls.map((c) => (c[0] as { text1?: string }).text1)).toEqual([
+    'Hotels are loading. Please wait...',
+    'Hotels are loading. Please wait...',
+  ]);
+  expect(screen.queryByText('Sort Results')).toBeNull();
+
+  view.rerender(
+    <ThemeProvider>
+      <HotelListHeader {...p} isLoading={false} hotelListData={[{ _id: 'h', starRating: 4 }]} />
+    </ThemeProvider>,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'AI Filters' }));
+  expect(screen.getByRole('button', { name: '4 Star' }).props.accessibilityState.disabled).toBe(false);
+  expect(screen.getByRole('button', { name: '5 Star' }).props.accessibilityState.disabled).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: '4 Star' }));
+  fireEvent.press(screen.getByText('Apply'));
+  expect(p.updateFilteringVar).toHaveBeenCalledWith(
+    expect.objectContaining({ starArr: [expect.objectContaining({ sortKey: 'rating4' })] }),
+  );
+});
+
+test('"Modify": a city picked in the picker goes out with "Search", which rebuilds the subtitle', () => {
+  const { p } = draw();
+  fireEvent.press(screen.getByRole('button', { name: 'Modify' }));
+  // The expanded row's one room reads "1 Rooms".
+  expect(screen.getByRole('button', { name: '1 Rooms, 2 Adults, 1 Child' })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'City: Goa' }));
-  expect(p.onCityPress).toHaveBeenCalled();
-  // The expanded row's one room reads "1 Rooms", unlike the subtitle's "1 Room".
-  fireEvent.press(screen.getByRole('button', { name: '1 Rooms, 2 Adults, 1 Child' }));
-  expect(p.onRoomsPress).toHaveBeenCalled();
-  fireEvent.press(screen.getByRole('button', { name: '10.01.30 - 12.01.30' }));
-  expect(screen.getByText('Confirm')).toBeTruthy();
+  expect(mockNavigate).toHaveBeenCalledWith('CitySearchHotelList', { cityName: 'Goa' });
+  // "Back" in the picker hands over nothing: the header keeps its place.
+  act(() => new EventBus().fireEvent(HOTEL_CITY_PICKED, null));
+  expect(screen.getByRole('button', { name: 'City: Goa' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'City: Goa' }));
+  const pune = { _id: null, Type: 1, CityName: 'Pune', latitude: 18.52, longitude: 73.86 };
+  act(() => new EventBus().fireEvent(HOTEL_CITY_PICKED, pune));
+  expect(GMCenterCoord()).toEqual([73.86, 18.52]);
+  expect(p.onModifySearch).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  expect(p.onModifySearch).toHaveBeenCalledWith(pune, STAY, [{ adult_num: 2, child_num: 1 }]);
+  expect(screen.getByText('Hotels in Pune')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Modify' })).toBeTruthy();
 });

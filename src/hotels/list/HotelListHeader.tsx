@@ -1,6 +1,12 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import moment from 'moment';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { AppParamList } from '../../app/navigation/types';
+import { EventBus } from '../../core/eventBus';
+import { MAP_TYPE } from '../../core/layout';
+import { GMCenterCoord } from '../../core/reactiveVars';
+import { shortToast } from '../../core/utils/toast';
 import {
   designTokens,
   CommonHeader,
@@ -18,25 +24,37 @@ import {
   type DatePickerModalHandle,
   type GlyphIcon,
 } from '../../ui';
-import { roomsGuestsText, type HotelRoom } from '../api/utils';
+import { roomsGuestsText, stayNights, type HotelRoom } from '../api/utils';
+import { HOTEL_CITY_PICKED } from '../pickers/searchItems';
 import { stayDatesText, stayFromRange, type StayDates } from '../search/DateDetailHotel';
+import { RoomsGuestsSheet, type RoomsGuestsSheetHandle } from '../search/RoomsGuestsSheet';
+import {
+  HotelListFilterSheet,
+  HotelListSortSheet,
+  type HotelListFilterSheetHandle,
+  type HotelListSortSheetHandle,
+  type OpenHandle,
+} from './HotelListSheets';
+import type { FilterChoice, ListHotel, SortChoice } from './listModel';
+
+type City = Record<string, unknown> & { CityName?: string | null };
 
 export interface HotelListHeaderProps {
-  header: string;
-  subTitle: string;
+  /** The searched city or hotel. */
+  cityDataObj: City | null | undefined;
+  dateDataObj: StayDates | null | undefined;
+  adultAndRoomDataObj: HotelRoom[] | null | undefined;
+  /** Every hotel received for the current journey: the filter chips count them. */
+  hotelListData: ListHotel[];
+  isLoading: boolean;
+  /** The header's own height, as the list received it. */
+  topHieght?: number;
+  /** The search may not be changed. */
   isPlan: boolean;
-  expanded: boolean;
-  onModify: () => void;
-  onSearch: () => void;
-  cityName: string;
-  onCityPress: () => void;
-  editDates: StayDates;
-  onDatesChange: (d: StayDates) => void;
-  editRooms: HotelRoom[];
-  onRoomsPress: () => void;
-  onMap: () => void;
-  onSort: () => void;
-  onFilter: () => void;
+  onModifySearch: (city: City, dates: StayDates, rooms: HotelRoom[]) => void;
+  updateSortingVar: (choice: SortChoice) => void;
+  updateFilteringVar: (choice: FilterChoice) => void;
+  goBackBtn: () => void;
 }
 
 function Chip({ title, icon, onPress }: { title: string; icon: GlyphIcon; onPress: () => void }) {
@@ -101,56 +119,145 @@ function SearchTextView({
   );
 }
 
-/** The list's floating header: the search in one line, "Modify" opens its rows; a plan's list has none. */
+const copyRooms = (rooms: HotelRoom[]) => rooms.map((r) => ({ ...r }));
+
+/**
+ * The list's floating header: the search in one line; "Modify" opens its rows, whose edits reach the list
+ * only through "Search". It owns the sorting and filter sheets; a plan's list has no "Modify".
+ */
 export function HotelListHeader(p: HotelListHeaderProps) {
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const picker = useRef<DatePickerModalHandle>(null);
+  const roomsSheet = useRef<RoomsGuestsSheetHandle>(null);
+  const sortSheet = useRef<HotelListSortSheetHandle>(null);
+  const filterSheet = useRef<HotelListFilterSheetHandle>(null);
+  const [expanded, setExpanded] = useState(false);
+  // The header's own copies, taken at the first draw: its rows edit them.
+  const [city, setCity] = useState(() => (p.cityDataObj ? { ...p.cityDataObj } : null));
+  const [dates, setDates] = useState(() => (p.dateDataObj ? { ...p.dateDataObj } : null));
+  const [rooms, setRooms] = useState(() => (p.adultAndRoomDataObj ? copyRooms(p.adultAndRoomDataObj) : null));
+  const [subTitle, setSubTitle] = useState(() =>
+    dates && rooms ? `${stayDatesText(dates)}, ${roomsGuestsText(rooms)}` : '',
+  );
+  const cityName = city?.CityName ?? '';
+  const lat = city?.latitude as number | null | undefined;
+  const lng = city?.longitude as number | null | undefined;
+  const nights = p.dateDataObj ? stayNights(p.dateDataObj.checkInDate, p.dateDataObj.checkOutDate) : 1;
+
+  useEffect(() => {
+    if (typeof lat === 'number' && typeof lng === 'number') GMCenterCoord([lng, lat]);
+  }, [lat, lng]);
+
+  useEffect(() => {
+    if (p.hotelListData.length) filterSheet.current?.setArrayCountOfStarTrip(p.hotelListData);
+  }, [p.hotelListData]);
+
+  // The city picker answers on the bus; only a pick made while this header waits for one counts.
+  const awaitingCity = useRef(false);
+  useEffect(() => {
+    const bus = new EventBus();
+    const onPicked = (item: unknown) => {
+      if (!awaitingCity.current) return;
+      awaitingCity.current = false;
+      if (item) setCity({ ...(item as City) });
+    };
+    bus.addListener(HOTEL_CITY_PICKED, onPicked);
+    return () => bus.removeListener(onPicked);
+  }, []);
+
+  const openSheet = (sheet: { current: OpenHandle | null }) => {
+    if (p.isLoading) shortToast('Hotels are loading. Please wait...');
+    else sheet.current?.open();
+  };
+
+  const search = () => {
+    setExpanded(false);
+    if (!city || !dates || !rooms) return;
+    setSubTitle(`${stayDatesText(dates)}, ${roomsGuestsText(rooms)}`);
+    p.onModifySearch(city, dates, rooms);
+  };
+
+  if (!city || !dates || !rooms) return <View />;
+
   return (
-    <CommonHeader
-      header={p.header}
-      subHeader={p.subTitle}
-      rightElement={
-        p.isPlan ? undefined : (
-          <Pressable accessibilityRole="button" onPress={p.expanded ? p.onSearch : p.onModify}>
-            <RuvoText size={14} weight={600} colorKey="primaryAccent">
-              {p.expanded ? 'Search' : 'Modify'}
-            </RuvoText>
-          </Pressable>
-        )
-      }
-    >
-      {p.expanded ? (
-        <View style={styles.modify}>
-          <SearchTextView
-            icon={faMapMarkerAlt}
-            title={p.cityName}
-            label={`City: ${p.cityName}`}
-            onPress={p.onCityPress}
-          />
-          <SearchTextView
-            icon={faCalendarAlt}
-            title={stayDatesText(p.editDates)}
-            onPress={() => picker.current?.open(p.editDates.checkInDate, p.editDates.checkOutDate)}
-          />
-          <SearchTextView
-            icon={faUsers}
-            title={roomsGuestsText(p.editRooms, '1 Rooms')}
-            onPress={p.onRoomsPress}
-          />
-          <DatePickerModal
-            ref={picker}
-            isRangeSelection
-            minDate={moment().startOf('day').toDate()}
-            onRangeSelected={(range) => p.onDatesChange(stayFromRange(range, p.editDates))}
-          />
-        </View>
-      ) : (
-        <View style={styles.chips}>
-          <Chip title="Map" icon={faMap} onPress={p.onMap} />
-          <Chip title="Sorting" icon={faFilter} onPress={p.onSort} />
-          <ToggleChipForRuvoStar onPress={p.onFilter} />
-        </View>
-      )}
-    </CommonHeader>
+    <>
+      {expanded ? (
+        // Dims the list under the open search; a tap closes it without searching.
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Keep current results"
+          onPress={() => setExpanded(false)}
+          style={[StyleSheet.absoluteFill, styles.dim, { top: p.topHieght ?? 0 }]}
+        />
+      ) : null}
+      <CommonHeader
+        header={`Hotels in ${cityName}`}
+        subHeader={subTitle}
+        customBackAction={p.goBackBtn}
+        rightElement={
+          p.isPlan ? undefined : (
+            <Pressable accessibilityRole="button" onPress={expanded ? search : () => setExpanded(true)}>
+              <RuvoText size={14} weight={600} colorKey="primaryAccent">
+                {expanded ? 'Search' : 'Modify'}
+              </RuvoText>
+            </Pressable>
+          )
+        }
+      >
+        {expanded ? (
+          <View style={styles.modify}>
+            <SearchTextView
+              icon={faMapMarkerAlt}
+              title={cityName}
+              label={`City: ${cityName}`}
+              onPress={() => {
+                awaitingCity.current = true;
+                navigation.navigate('CitySearchHotelList', { cityName });
+              }}
+            />
+            <SearchTextView
+              icon={faCalendarAlt}
+              title={stayDatesText(dates)}
+              onPress={() => picker.current?.open(dates.checkInDate, dates.checkOutDate)}
+            />
+            <SearchTextView
+              icon={faUsers}
+              title={roomsGuestsText(rooms, '1 Rooms')}
+              onPress={() => roomsSheet.current?.open(rooms)}
+            />
+          </View>
+        ) : (
+          <View style={styles.chips}>
+            <Chip
+              title="Map"
+              icon={faMap}
+              onPress={() =>
+                navigation.navigate('GlobalMapLayer', {
+                  type: MAP_TYPE.HOTEL_LIST,
+                  payload: {
+                    header: `Hotels in ${cityName}`,
+                    subHeader: subTitle,
+                    latitude: lat ?? undefined,
+                    longitude: lng ?? undefined,
+                  },
+                })
+              }
+            />
+            <Chip title="Sorting" icon={faFilter} onPress={() => openSheet(sortSheet)} />
+            <ToggleChipForRuvoStar onPress={() => openSheet(filterSheet)} />
+          </View>
+        )}
+      </CommonHeader>
+      <DatePickerModal
+        ref={picker}
+        isRangeSelection
+        minDate={moment().startOf('day').toDate()}
+        onRangeSelected={(range) => setDates((d) => (d ? stayFromRange(range, d) : d))}
+      />
+      <RoomsGuestsSheet ref={roomsSheet} donePressOnBottomSheet={(r) => setRooms(copyRooms(r))} />
+      <HotelListSortSheet ref={sortSheet} updateSortingVar={p.updateSortingVar} />
+      <HotelListFilterSheet ref={filterSheet} nights={nights} updateFilteringVar={p.updateFilteringVar} />
+    </>
   );
 }
 
@@ -169,4 +276,5 @@ const styles = StyleSheet.create({
   searchRow: { height: 44, flexDirection: 'row', alignItems: 'center', gap: 10 },
   searchTitle: { flex: 1, maxWidth: '90%' },
   modify: { paddingHorizontal: 15, gap: 8, paddingBottom: 8 },
+  dim: { backgroundColor: 'rgba(0,0,0,0.3)' },
 });

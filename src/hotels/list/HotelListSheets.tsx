@@ -1,22 +1,40 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { faBurn } from '@fortawesome/free-solid-svg-icons/faBurn';
+import { faConciergeBell } from '@fortawesome/free-solid-svg-icons/faConciergeBell';
+import { faMugHot } from '@fortawesome/free-solid-svg-icons/faMugHot';
+import { faSmoking } from '@fortawesome/free-solid-svg-icons/faSmoking';
+import { faSmokingBan } from '@fortawesome/free-solid-svg-icons/faSmokingBan';
 import {
   designTokens,
+  faParking,
+  faStar,
+  faSwimmer,
+  faUtensils,
+  faWifi,
+  Glyph,
   PopupBottomSheet,
   RadioCheck,
+  ReviewSiteMark,
   RuvoText,
   Switch,
   ToggleChip,
+  useTheme,
+  type ColorKey,
+  type GlyphIcon,
   type SheetHandle,
 } from '../../ui';
 import {
   AMENITIES,
   BUDGETS,
+  chipCounts,
   DEFAULT_SORT,
   NO_FILTER,
   STARS,
   TRIPS,
   type FilterChoice,
+  type FilterEntry,
+  type ListHotel,
   type SortChoice,
 } from './listModel';
 
@@ -34,17 +52,25 @@ export const SORT_ROWS: { key: string; title: string; sub: string }[] = [
   { key: 'distance_asc', title: 'Distance From City Center', sub: 'Closest on Top' },
 ];
 
+/** The sorting sheet's ref: open and close it. */
+export interface HotelListSortSheetHandle extends OpenHandle {
+  close: () => void;
+}
+
 export function HotelListSortSheet({
   ref,
   updateSortingVar,
 }: {
-  ref?: Ref<OpenHandle>;
+  ref?: Ref<HotelListSortSheetHandle>;
   updateSortingVar: (choice: SortChoice) => void;
 }) {
   const sheet = useRef<SheetHandle>(null);
   const [sortVar, setSortVar] = useState(DEFAULT_SORT.sortVar);
   const [isSwitch, setSwitch] = useState(false);
-  useImperativeHandle(ref, () => ({ open: () => sheet.current?.open() }));
+  useImperativeHandle(ref, () => ({
+    open: () => sheet.current?.open(),
+    close: () => sheet.current?.close(),
+  }));
   return (
     <PopupBottomSheet
       ref={sheet}
@@ -83,46 +109,127 @@ export function HotelListSortSheet({
   );
 }
 
-type Counts = { budget: Record<string, number>; star: Record<string, number>; trip: Record<string, number> };
+/** The filter sheet's ref: open and close it, and recount its chips over a new hotel list. */
+export interface HotelListFilterSheetHandle extends OpenHandle {
+  close: () => void;
+  setArrayCountOfStarTrip: (hotels: ListHotel[]) => void;
+}
 
-function Chip(p: { title: string; active: boolean; count?: number; onPress: () => void }) {
-  const disabled = p.count !== undefined && p.count < 1;
+type Entry = FilterEntry & { count: number };
+type AmenityEntry = FilterEntry & { title: string; icon: GlyphIcon };
+
+const AMENITY_ICONS: Record<string, GlyphIcon> = {
+  free_wifi: faWifi,
+  in_room_dining: faMugHot,
+  pool: faSwimmer,
+  breakfast_included: faUtensils,
+  kitchenette: faBurn,
+  'non-smoking': faSmokingBan,
+  smoking: faSmoking,
+  free_parking: faParking,
+  '24_hour_check_in': faConciergeBell,
+};
+
+const budgetEntries = (): Entry[] =>
+  BUDGETS.map((b, id) => ({ id, sortKey: b.sortKey, title: b.title, isTrue: false, count: 0 }));
+const starEntries = (): Entry[] =>
+  STARS.map((s, id) => ({ id, sortKey: s.sortKey, isTrue: false, count: 0 }));
+const tripEntries = (): Entry[] =>
+  TRIPS.map((t, id) => ({ id, sortKey: t.sortKey, title: t.title, isTrue: false, count: 0 }));
+const amenityEntries = (): AmenityEntry[] =>
+  AMENITIES.map((a, id) => ({
+    id,
+    sortKey: a.sortKey,
+    title: a.title,
+    icon: AMENITY_ICONS[a.sortKey],
+    isTrue: false,
+  }));
+
+const flip = <E extends FilterEntry>(list: E[], id: number) =>
+  list.map((e) => (e.id === id ? { ...e, isTrue: !e.isTrue } : e));
+const unchoose = <E extends FilterEntry>(list: E[]) => list.map((e) => ({ ...e, isTrue: false }));
+const recount = (list: Entry[], counts: Record<string, number>) =>
+  list.map((e) => ({ ...e, count: counts[e.sortKey] ?? 0 }));
+
+/** A chip whose count is below one is dimmed and ignores presses. */
+function Dimmed({ off, children }: { off: boolean; children: ReactNode }) {
   return (
-    <View style={disabled ? styles.dim : undefined} pointerEvents={disabled ? 'none' : 'auto'}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={p.title.trim()}
-        accessibilityState={{ disabled, selected: p.active }}
-        disabled={disabled}
-        onPress={p.onPress}
-        style={[styles.chip, p.active && styles.chipOn]}
-      >
-        <RuvoText size={13} colorKey={p.active ? 'greenFillAtext' : 'primaryText'}>
-          {p.title}
-        </RuvoText>
-      </Pressable>
+    <View style={off ? styles.dim : undefined} pointerEvents={off ? 'none' : 'auto'}>
+      {children}
     </View>
   );
 }
 
-const flip = (list: string[], key: string) =>
-  list.includes(key) ? list.filter((k) => k !== key) : [...list, key];
-/** Chosen entries travel in the sheet's own order, whatever the order of the presses. */
-const inOrder = (keys: string[], order: { sortKey: string }[]) =>
-  order.map((o) => o.sortKey).filter((k) => keys.includes(k));
+/** A pill of the star and traveller groups. */
+function Pill(p: {
+  label: string;
+  on: boolean;
+  off: boolean;
+  onFill: ColorKey;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  const { getColor } = useTheme();
+  return (
+    <Dimmed off={p.off}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={p.label}
+        accessibilityState={{ disabled: p.off, selected: p.on }}
+        disabled={p.off}
+        onPress={p.onPress}
+        style={[styles.chip, { backgroundColor: getColor(p.on ? p.onFill : 'colorFillA') }]}
+      >
+        {p.children}
+      </Pressable>
+    </Dimmed>
+  );
+}
 
+/**
+ * The "AI Filters" sheet. Its result goes out on "Apply" and "Clear All" only; the list hands it each new
+ * hotel list through `setArrayCountOfStarTrip`, and a chip that would keep no hotel is disabled.
+ */
 export function HotelListFilterSheet({
   ref,
-  counts,
   updateFilteringVar,
+  nights = 1,
 }: {
-  ref?: Ref<OpenHandle>;
-  counts: Counts;
-  updateFilteringVar: (choice: FilterChoice) => void;
+  ref?: Ref<HotelListFilterSheetHandle>;
+  updateFilteringVar: (result: FilterChoice) => void;
+  /** The stay's nights: budget chips count per-night prices, as the list filters them. */
+  nights?: number;
 }) {
+  const { getColor } = useTheme();
   const sheet = useRef<SheetHandle>(null);
-  const [f, setF] = useState<FilterChoice>(NO_FILTER);
-  useImperativeHandle(ref, () => ({ open: () => sheet.current?.open() }));
+  const [budgetList, setBudgetList] = useState(budgetEntries);
+  const [starList, setStarList] = useState(starEntries);
+  const [tripList, setTripList] = useState(tripEntries);
+  const [amenityList, setAmenityList] = useState(amenityEntries);
+  // The last list counted: a change of the nights counts it again.
+  const counted = useRef<ListHotel[] | null>(null);
+
+  const count = (hotels: ListHotel[], n: number) => {
+    const c = chipCounts(hotels, n);
+    setBudgetList((l) => recount(l, c.budget));
+    setStarList((l) => recount(l, c.star));
+    setTripList((l) => recount(l, c.trip));
+  };
+  const nightsNow = useRef(nights);
+  useEffect(() => {
+    nightsNow.current = nights;
+    if (counted.current) count(counted.current, nights);
+  }, [nights]);
+
+  useImperativeHandle(ref, () => ({
+    open: () => sheet.current?.open(),
+    close: () => sheet.current?.close(),
+    setArrayCountOfStarTrip: (hotels: ListHotel[]) => {
+      counted.current = hotels;
+      count(hotels, nightsNow.current);
+    },
+  }));
+
   return (
     <PopupBottomSheet
       ref={sheet}
@@ -130,18 +237,21 @@ export function HotelListFilterSheet({
       header="AI Filters"
       leftBtnString="Clear All"
       leftBtnOnPress={() => {
-        setF(NO_FILTER);
-        sheet.current?.close();
+        setBudgetList(unchoose);
+        setStarList(unchoose);
+        setTripList(unchoose);
+        setAmenityList(unchoose);
         updateFilteringVar(NO_FILTER);
+        sheet.current?.close();
       }}
       rightBtnString="Apply"
       rightBtnOnPress={() => {
         sheet.current?.close();
         updateFilteringVar({
-          budgetArr: inOrder(f.budgetArr, BUDGETS),
-          starArr: inOrder(f.starArr, STARS),
-          amenityArr: inOrder(f.amenityArr, AMENITIES),
-          tripVar: f.tripVar,
+          budgetArr: budgetList.filter((e) => e.isTrue),
+          starArr: starList.filter((e) => e.isTrue),
+          amenityArr: amenityList.filter((e) => e.isTrue),
+          tripVar: tripList.find((e) => e.isTrue)?.sortKey ?? '',
         });
       }}
     >
@@ -150,55 +260,80 @@ export function HotelListFilterSheet({
           Budget (Per night, excluding taxes and fee)
         </RuvoText>
         <View style={styles.wrap}>
-          {BUDGETS.map((b) => (
-            <Chip
-              key={b.sortKey}
-              title={b.title}
-              count={counts.budget[b.sortKey]}
-              active={f.budgetArr.includes(b.sortKey)}
-              onPress={() => setF({ ...f, budgetArr: flip(f.budgetArr, b.sortKey) })}
-            />
+          {budgetList.map((b) => (
+            <Dimmed key={b.sortKey} off={b.count < 1}>
+              <ToggleChip
+                buttonTitle={b.title}
+                isActive={b.isTrue}
+                onPress={() => {
+                  if (b.count >= 1) setBudgetList((l) => flip(l, b.id));
+                }}
+              />
+            </Dimmed>
           ))}
         </View>
         <RuvoText size={16} weight={600} colorKey="primaryText" style={styles.heading}>
           Hotel Star Rating
         </RuvoText>
         <View style={styles.wrap}>
-          {STARS.map((s) => (
-            <Chip
+          {starList.map((s, i) => (
+            <Pill
               key={s.sortKey}
-              title={`${s.value} Star`}
-              count={counts.star[s.sortKey]}
-              active={f.starArr.includes(s.sortKey)}
-              onPress={() => setF({ ...f, starArr: flip(f.starArr, s.sortKey) })}
-            />
+              label={`${STARS[i].value} Star`}
+              on={s.isTrue}
+              off={s.count < 1}
+              onFill="primaryAccent"
+              onPress={() => setStarList((l) => flip(l, s.id))}
+            >
+              <View style={styles.stars}>
+                {Array.from({ length: STARS[i].value }, (_, k) => (
+                  <Glyph
+                    key={k}
+                    icon={faStar}
+                    size={12}
+                    color={getColor(s.isTrue ? 'primaryAccentText' : 'primaryText')}
+                  />
+                ))}
+              </View>
+            </Pill>
           ))}
         </View>
-        <RuvoText size={16} weight={600} colorKey="primaryText" style={styles.heading}>
-          Traveller Rating
-        </RuvoText>
+        <View style={[styles.heading, styles.tripHeading]}>
+          <View style={styles.tripMark}>
+            <ReviewSiteMark size={12} color="#000000" />
+          </View>
+          <RuvoText size={16} weight={600} colorKey="primaryText">
+            Traveller Rating
+          </RuvoText>
+        </View>
         <View style={styles.wrap}>
-          {TRIPS.map((t) => (
-            <Chip
+          {tripList.map((t) => (
+            <Pill
               key={t.sortKey}
-              title={t.title}
-              count={counts.trip[t.sortKey]}
-              active={f.tripVar === t.sortKey}
-              onPress={() => setF({ ...f, tripVar: f.tripVar === t.sortKey ? '' : t.sortKey })}
-            />
+              label={t.title ?? ''}
+              on={t.isTrue}
+              off={t.count < 1}
+              onFill="greenFill"
+              // One choice or none: a press chooses this chip alone, a second press unchooses it.
+              onPress={() => setTripList((l) => l.map((e) => ({ ...e, isTrue: e.id === t.id && !e.isTrue })))}
+            >
+              <RuvoText size={13} colorKey={t.isTrue ? 'greenFillAtext' : 'primaryText'}>
+                {t.title}
+              </RuvoText>
+            </Pill>
           ))}
         </View>
         <RuvoText size={16} weight={600} colorKey="primaryText" style={styles.heading}>
           Amenities
         </RuvoText>
         <View style={styles.wrap}>
-          {AMENITIES.map((a) => (
+          {amenityList.map((a) => (
             <ToggleChip
               key={a.sortKey}
               buttonTitle={a.title}
-              isActive={f.amenityArr.includes(a.sortKey)}
-              marginRight={8}
-              onPress={() => setF({ ...f, amenityArr: flip(f.amenityArr, a.sortKey) })}
+              btnIcon={a.icon}
+              isActive={a.isTrue}
+              onPress={() => setAmenityList((l) => flip(l, a.id))}
             />
           ))}
         </View>
@@ -211,13 +346,16 @@ const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 32 },
   heading: { marginTop: 16, marginBottom: 8 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    paddingHorizontal: 12,
-    height: 34,
-    borderRadius: 17,
+  chip: { paddingHorizontal: 12, height: 34, borderRadius: 17, justifyContent: 'center' },
+  stars: { flexDirection: 'row', gap: 2 },
+  tripHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  tripMark: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: designTokens.greenFill,
+    alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: designTokens.secondaryBackground,
   },
-  chipOn: { backgroundColor: '#34E0A1' },
   dim: { opacity: 0.5 },
 });

@@ -65,13 +65,14 @@ describe('filter and sort', () => {
     h('mid', { starRating: 4, ruvoofferprice: 2 * 3000, tripAdvisordata: { rating: 3.1 } }),
   ];
   const ids = (l: ListHotel[]) => l.map((x) => x._id);
+  const chosen = (...keys: string[]) => keys.map((sortKey, id) => ({ id, sortKey, isTrue: true }));
 
   test.each([
-    ['stars 5 then 4', { starArr: ['rating5', 'rating4'] }, ['dear', 'unrated', 'mid']],
-    ['budget per night of a two-night stay', { budgetArr: ['under2499'] }, ['cheap']],
-    ['budget 4000-7999 per night', { budgetArr: ['4000to7999'] }, ['unrated']],
+    ['stars 5 then 4', { starArr: chosen('rating5', 'rating4') }, ['dear', 'unrated', 'mid']],
+    ['budget per night of a two-night stay', { budgetArr: chosen('under2499') }, ['cheap']],
+    ['budget 4000-7999 per night', { budgetArr: chosen('4000to7999') }, ['unrated']],
     ['traveller rating 4 and above drops the unrated', { tripVar: 'trip_above4' }, ['cheap', 'dear']],
-    ['amenities keep hotels with the facility', { amenityArr: ['pool'] }, ['unrated']],
+    ['amenities keep hotels with the facility', { amenityArr: chosen('pool') }, ['unrated']],
   ])('%s', (_name, over, expected) => {
     expect(ids(applyFilter(list, { ...NO_FILTER, ...over }, 2))).toEqual(expected);
   });

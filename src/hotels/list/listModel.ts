@@ -25,10 +25,22 @@ export interface SortChoice {
   isSwitch: boolean;
 }
 
+/** A chip of the filter sheet, handed over whole when chosen. */
+export interface FilterEntry {
+  id: number;
+  sortKey: string;
+  isTrue: boolean;
+  /** Hotels of the last counted list that the chip alone keeps (budget, star and traveller chips). */
+  count?: number;
+  title?: string;
+  [extra: string]: unknown;
+}
+
+/** What the filter sheet hands over: the chosen entries in the sheet's order, and the traveller chip's key. */
 export interface FilterChoice {
-  budgetArr: string[];
-  starArr: string[];
-  amenityArr: string[];
+  budgetArr: FilterEntry[];
+  starArr: FilterEntry[];
+  amenityArr: FilterEntry[];
   tripVar: string;
 }
 
@@ -129,20 +141,20 @@ export const hasAmenity = (h: ListHotel, key: string) => {
 export function applyFilter(list: ListHotel[], f: FilterChoice, nights: number): ListHotel[] {
   let out = list.slice();
   if (f.starArr.length) {
-    out = f.starArr.flatMap((key) => {
-      const star = STARS.find((s) => s.sortKey === key)?.value;
+    out = f.starArr.flatMap(({ sortKey }) => {
+      const star = STARS.find((s) => s.sortKey === sortKey)?.value;
       return out.filter((h) => h.starRating === star);
     });
   }
   if (f.budgetArr.length) {
-    out = f.budgetArr.flatMap((key) => {
-      const bucket = BUDGETS.find((b) => b.sortKey === key);
+    out = f.budgetArr.flatMap(({ sortKey }) => {
+      const bucket = BUDGETS.find((b) => b.sortKey === sortKey);
       return bucket ? out.filter((h) => bucket.test(budgetPrice(h, nights))) : [];
     });
   }
   const trip = TRIPS.find((t) => t.sortKey === f.tripVar);
   if (trip) out = out.filter((h) => rating(h) >= trip.min);
-  if (f.amenityArr.length) out = out.filter((h) => f.amenityArr.every((a) => hasAmenity(h, a)));
+  if (f.amenityArr.length) out = out.filter((h) => f.amenityArr.every((a) => hasAmenity(h, a.sortKey)));
   return out;
 }
 

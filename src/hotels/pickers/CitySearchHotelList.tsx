@@ -35,6 +35,8 @@ export function CitySearchHotelList() {
   const [picked, setPicked] = useState<SearchItem | null>(null);
   const places = usePlaceSearch();
   const box = useRef<SearchDropdownHandle>(null);
+  // Reads the safe-area insets (a hook): before the early return below.
+  const topGap = topStatusBarGap();
   const recent = useQuery(GET_RECENT_HOTEL_SEARCH, {
     variables: { user_id: me, first: 5, offset: 0 },
     skip: !me,
@@ -88,7 +90,7 @@ export function CitySearchHotelList() {
 
   return (
     <View style={[styles.screen, { backgroundColor: getColor('primaryBackground') }]}>
-      <View style={{ height: topStatusBarGap() }} />
+      <View style={{ height: topGap }} />
       <View style={[styles.header, { borderBottomColor: getColor('secondaryText') }]}>
         <Pressable
           accessibilityRole="button"

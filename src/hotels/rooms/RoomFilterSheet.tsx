@@ -25,6 +25,9 @@ const AMENITY_ICONS: GlyphIcon[] = [
 
 export type RoomFilterSheetHandle = SheetOpenHandle;
 
+type Picks = Omit<RoomFilter, 'amenityArr'> & { amenityArr: string[] };
+const NO_PICKS: Picks = { ...NO_ROOM_FILTER, amenityArr: [] };
+
 function Group({ title, hint }: { title: string; hint: string }) {
   return (
     <RuvoText size={14} weight={600} colorKey="primaryText">
@@ -45,7 +48,8 @@ export function RoomFilterSheet({
   ref?: Ref<RoomFilterSheetHandle>;
 }) {
   const sheet = useForwardedSheet(ref);
-  const [draft, setDraft] = useState<RoomFilter>(NO_ROOM_FILTER);
+  // The picks by key; the amenities go out as their whole chip records.
+  const [draft, setDraft] = useState<Picks>(NO_PICKS);
   const flip = (k: string) =>
     setDraft((d) => ({
       ...d,
@@ -62,7 +66,7 @@ export function RoomFilterSheet({
       leftBtnString="Clear All"
       leftBtnOnPress={() => {
         sheet.current?.close();
-        setDraft(NO_ROOM_FILTER);
+        setDraft(NO_PICKS);
         updateRoomFilterVar(NO_ROOM_FILTER);
       }}
       rightBtnString="Apply"
@@ -71,7 +75,9 @@ export function RoomFilterSheet({
         // Amenities go in list order, whatever the order of the presses.
         updateRoomFilterVar({
           ...draft,
-          amenityArr: ROOM_AMENITIES.map((a) => a.sortKey).filter((k) => draft.amenityArr.includes(k)),
+          amenityArr: ROOM_AMENITIES.flatMap((a, id) =>
+            draft.amenityArr.includes(a.sortKey) ? [{ id, ...a, icon: AMENITY_ICONS[id], isTrue: true }] : [],
+          ),
         });
       }}
     >

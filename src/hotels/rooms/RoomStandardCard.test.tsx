@@ -4,9 +4,12 @@ import { ThemeProvider } from '../../ui';
 import { getNightCountStr, RoomStandardCard } from './RoomStandardCard';
 import type { Recommendation, StandardRoom } from './roomModel';
 
+// The hotel page's route params: a plan's page selects instead of reserving.
+const mockRouteParams: { isPlan?: boolean } = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
+  useRoute: () => ({ params: mockRouteParams }),
 }));
 
 const option = (id: string, listed: number, offer: number, occupancies = 1): Recommendation =>
@@ -30,12 +33,12 @@ const option = (id: string, listed: number, offer: number, occupancies = 1): Rec
 const draw = (room: Partial<StandardRoom>, opts: { isPlan?: boolean; roomNum?: number } = {}) => {
   const goToBookingPage = jest.fn();
   const openCancellationSheet = jest.fn();
+  mockRouteParams.isPlan = opts.isPlan;
   render(
     <ThemeProvider>
       <RoomStandardCard
         roomData={{ id: 'r', name: 'Deluxe Room', ...room } as StandardRoom}
         roomAndNightNumber={{ roomNum: opts.roomNum ?? 1, nightNum: 3 }}
-        isPlan={opts.isPlan}
         goToBookingPage={goToBookingPage}
         openCancellationSheet={openCancellationSheet}
       />

@@ -8,6 +8,7 @@ import { Glyph, PressableButton, RuvoText, useTheme } from '../../ui';
 import { RuvoXPriceNew } from '../../payments';
 import { currencyFormat } from '../api/utils';
 import { facilityEntries, type FacilityTile } from '../details/facilities';
+import { usePlanParams } from './planParams';
 import { PriceTaxNightView } from '../list/StayListCard';
 import { RefundableChip } from './CancellationPolicySheet';
 import type { Recommendation, StandardRoom } from './roomModel';
@@ -110,7 +111,6 @@ function RoomExpandableView({
 export interface RoomStandardCardProps {
   roomData: StandardRoom;
   roomAndNightNumber: { roomNum: number; nightNum: number };
-  isPlan?: boolean;
   goToBookingPage: (recommendationId: string, roomName: string, option: Recommendation) => void;
   openCancellationSheet: (d: PolicyData) => void;
 }
@@ -119,11 +119,12 @@ export interface RoomStandardCardProps {
 export function RoomStandardCard({
   roomData,
   roomAndNightNumber: { roomNum, nightNum },
-  isPlan,
   goToBookingPage,
   openCancellationSheet,
 }: RoomStandardCardProps) {
   const { getColor } = useTheme();
+  // A plan's hotel page chooses a room for the plan instead of booking it.
+  const { isPlan } = usePlanParams();
   const options = (roomData.recommendations ?? []).filter((o): o is Recommendation => !!o);
   const [expanded, setExpanded] = useState(options.length <= 1);
   const title = `${roomNum > 1 ? `${roomNum} X ` : ''}${roomData.name ?? ''}`;

@@ -33,7 +33,7 @@ const draw = (roomZadirObj: Rooms) =>
           dateDataObj={{ checkInDate: new Date(2030, 0, 10), checkOutDate: new Date(2030, 0, 12) }}
           roomArrObj={[{ adult_num: 2, child_num: 0 }]}
           journeyId="j"
-          isPlan={false}
+          roomAndNightNumber={{ roomNum: 1, nightNum: 2 }}
           upDateRoomAndDateObj={jest.fn()}
         />
       </ThemeProvider>

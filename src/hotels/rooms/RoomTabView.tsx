@@ -9,10 +9,11 @@ import { hotelRedirectPayload } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils/toast';
 import { designTokens, PressableButton, RuvoText, ToggleChip, useTheme } from '../../ui';
 import { HotelLoader } from '../list/StayListCard';
-import { stayNights, type HotelRoom } from '../api/utils';
-import { DateDetailHotel, type StayDates } from '../search/DateDetailHotel';
+import type { HotelRoom } from '../api/utils';
+import { DateDetailHotel, type StayChange, type StayDates } from '../search/DateDetailHotel';
 import { CancellationPolicySheet, type CancellationPolicyHandle } from './CancellationPolicySheet';
 import { RoomFilterSheet, type RoomFilterSheetHandle } from './RoomFilterSheet';
+import { usePlanParams } from './planParams';
 import { RoomStandardCard } from './RoomStandardCard';
 import {
   applyRoomFilter,
@@ -34,9 +35,10 @@ export interface RoomTabProps {
   dateDataObj: StayDates;
   roomArrObj: HotelRoom[];
   journeyId: string | null;
-  isPlan: boolean;
-  planBookingId?: string;
-  upDateRoomAndDateObj: (d: StayDates, r: HotelRoom[]) => void;
+  /** The rooms asked for and the stay's nights. */
+  roomAndNightNumber: { roomNum: number; nightNum: number };
+  /** Called with the new stay, as the stay block gives it. */
+  upDateRoomAndDateObj: (change: StayChange) => void;
   /** The last ask for rooms failed: the loader gives way to a retry. */
   failed?: boolean;
   onRetry?: () => void;
@@ -75,13 +77,14 @@ export function EmptyRoomView() {
 export function RoomTabView(p: RoomTabProps) {
   const navigation = useNavigation<Nav>();
   const client = useApolloClient();
+  const { isPlan, planBookingId } = usePlanParams();
   const [filter, setFilter] = useState<RoomFilter>(NO_ROOM_FILTER);
   // Every applied filter rebuilds the cards from their first state.
   const [applied, setApplied] = useState(0);
   const filterSheet = useRef<RoomFilterSheetHandle>(null);
   const policySheet = useRef<CancellationPolicyHandle>(null);
   const busy = useRef(false);
-  const nights = stayNights(p.dateDataObj.checkInDate, p.dateDataObj.checkOutDate);
+  const nights = p.roomAndNightNumber.nightNum;
   const all = useMemo(
     () =>
       ((p.roomZadirObj as RoomData | null)?.hotel?.standardizedRooms ?? []).filter(
@@ -91,12 +94,14 @@ export function RoomTabView(p: RoomTabProps) {
   );
   // Re-applied to every new room data, so per-night figures never sit over whole-stay prices.
   const shown = useMemo(() => applyRoomFilter(all, filter, nights), [all, filter, nights]);
-  const roomAndNightNumber = { roomNum: p.roomArrObj.length, nightNum: filter.isPerNight ? 1 : nights };
+  const roomAndNightNumber = filter.isPerNight
+    ? { ...p.roomAndNightNumber, nightNum: 1 }
+    : p.roomAndNightNumber;
 
   const choose = async (roomName: string, offer: Recommendation) => {
     // Hand-overs carry the whole-stay prices, whatever the display.
     const whole = all.flatMap((r) => r.recommendations ?? []).find((o) => o?.id === offer.id) ?? offer;
-    if (!p.isPlan) {
+    if (!isPlan) {
       navigation.navigate('HotelBookingScreen', {
         recommendationId: whole.id ?? '',
         roomName,
@@ -107,7 +112,7 @@ export function RoomTabView(p: RoomTabProps) {
         roomArrObj: p.roomArrObj,
         hotelData: p.hotelData,
         journeyId: p.journeyId ?? '',
-        planBookingId: p.planBookingId,
+        planBookingId,
       });
       return;
     }
@@ -162,7 +167,6 @@ export function RoomTabView(p: RoomTabProps) {
               key={`${room.id}-${applied}`}
               roomData={room}
               roomAndNightNumber={roomAndNightNumber}
-              isPlan={p.isPlan}
               goToBookingPage={(_id, roomName, option) => void choose(roomName, option)}
               openCancellationSheet={(d) => policySheet.current?.openWithData(d)}
             />
@@ -178,9 +182,7 @@ export function RoomTabView(p: RoomTabProps) {
       <DateDetailHotel
         dateDataObj={p.dateDataObj}
         roomArrObj={p.roomArrObj}
-        upDateRoomAndDateObj={({ dateDateObj, roomArrObj }) =>
-          p.upDateRoomAndDateObj(dateDateObj, roomArrObj)
-        }
+        upDateRoomAndDateObj={p.upDateRoomAndDateObj}
       />
       <View style={styles.row}>
         <Pressable accessibilityRole="button" onPress={() => policySheet.current?.open()} style={styles.pill}>

@@ -7,8 +7,17 @@ export type StandardRoom = NonNullable<
 >;
 export type Recommendation = NonNullable<NonNullable<StandardRoom['recommendations']>[number]>;
 
+/** A chip of the room filter sheet, handed over whole when on. */
+export interface RoomFilterOption {
+  id: number;
+  sortKey: string;
+  isTrue: boolean;
+  title: string;
+  icon?: unknown;
+}
+
 export interface RoomFilter {
-  amenityArr: string[];
+  amenityArr: RoomFilterOption[];
   bedTypeVar: string;
   refundVar: string;
   isPerNight: boolean;
@@ -53,7 +62,7 @@ function keeps(r: Recommendation, f: RoomFilter): boolean {
     if (!beds.some((b) => (b?.type ?? '').toLowerCase().includes(f.bedTypeVar))) return false;
   }
   // An offer shows when it includes any chosen amenity.
-  if (f.amenityArr.length && !f.amenityArr.some((a) => mentions(rate?.includes, a))) return false;
+  if (f.amenityArr.length && !f.amenityArr.some((a) => mentions(rate?.includes, a.sortKey))) return false;
   return true;
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { DocumentNode } from 'graphql';
+import { GraphQLError, type DocumentNode } from 'graphql';
 import Toast from 'react-native-toast-message';
 import { startApiTestServer, TOKENS, type ApiTestServer } from '../../api/testing';
 import { navRef, navigateSettled, renderInStack } from '../../planning/testing';
@@ -86,6 +86,13 @@ describe('the rooms tab after the hotel journey', () => {
       'Hotel is not  available !!',
     ],
     ['the room request fails', 'query', GET_ROOM_DATA_ZADIR, undefined, null],
+    [
+      'the room answer carries errors',
+      'query',
+      GET_ROOM_DATA_ZADIR,
+      { data: { getRoomDataZadir: null }, errors: [new GraphQLError('partner did not answer')] },
+      null,
+    ],
   ] as const)(
     'when %s the loader gives way to "Try again", which asks again',
     async (_name, method, doc, answer, message) => {
@@ -96,6 +103,7 @@ describe('the rooms tab after the hotel journey', () => {
       expect(screen.getByText(ROOMS_FAILED)).toBeTruthy();
       expect(screen.queryByTestId('hotel-loader')).toBeNull();
       if (message) expect(toasts(toast)).toContain(message);
+      expect(toasts(toast)).not.toContain('No rooms available');
       fireEvent.press(retry);
       expect((await screen.findAllByTestId('room-card', {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
       expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();

@@ -7,6 +7,7 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import moment from 'moment';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { HotelDetailsQuery } from '../../api/generated/graphql';
 import type { AppParamList } from '../../app/navigation/types';
 import { userSessionData } from '../../core/reactiveVars';
 import { shareHotelDetail } from '../../core/share';
@@ -34,40 +35,50 @@ import { RoomReviewsView } from '../details/RoomReviewsView';
 import { RuvoAiView } from '../list/StayListCard';
 import type { Rooms } from '../rooms/RoomTabView';
 import { TripSubRatingSheet, type TripSubRatingHandle } from '../rooms/TripSubRatingSheet';
-import type { StayDates } from '../search/DateDetailHotel';
+import type { StayChange, StayDates } from '../search/DateDetailHotel';
 
 // The rooms tab is shared with the booking hand-over; it keeps its name here.
 export { RoomTabView } from '../rooms/RoomTabView';
+
+type DetailHotel = NonNullable<HotelDetailsQuery['getHotelDetail']>;
+
+export interface HotelDetailViewProps {
+  hotelData: DetailHotel;
+  dateDataObj: StayDates;
+  roomArrObj: HotelRoom[];
+  /** The signed-in user: its id goes with the journey, its membership prices the rooms. */
+  userData: { _id?: string | null; hasPro?: boolean | null } | null | undefined;
+  /** Accepted and not used. */
+  ItineraryHotelId?: string;
+  isDirectHotel?: boolean;
+}
 
 const datesOf = (d: AppParamList['HotelDetailScreen']['dateDateObj']): StayDates => ({
   checkInDate: d?.checkInDate ? moment(d.checkInDate).toDate() : DateMomentDay(1).toDate(),
   checkOutDate: d?.checkOutDate ? moment(d.checkOutDate).toDate() : DateMomentDay(2).toDate(),
 });
 
-export function HotelDetailScreen() {
-  const params = useRoute<RouteProp<AppParamList, 'HotelDetailScreen'>>().params;
+/** The hotel page's body: it runs the hotel's journey for the stay and asks for its rooms. */
+export function HotelDetailView({
+  hotelData: hotel,
+  dateDataObj,
+  roomArrObj,
+  userData,
+}: HotelDetailViewProps) {
   const client = useApolloClient();
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const { getColor } = useTheme();
-  const [dates, setDates] = useState<StayDates>(() => datesOf(params.dateDateObj));
-  const [rooms, setRooms] = useState<HotelRoom[]>(() =>
-    (params.roomArrObj?.length ? params.roomArrObj : [{ adult_num: 1, child_num: 0 }]).map((r) => ({ ...r })),
-  );
+  const [dates, setDates] = useState<StayDates>(dateDataObj);
+  const [rooms, setRooms] = useState<HotelRoom[]>(() => roomArrObj.map((r) => ({ ...r })));
   const [roomData, setRoomData] = useState<Rooms>(null);
   const [journeyId, setJourneyId] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
   const subRatings = useRef<TripSubRatingHandle>(null);
   const run = useRef(0);
-  const { data } = useQuery(GET_HOTEL_DETAILS_ZADIR, {
-    variables: { hotel_id: params.hotel_id },
-    fetchPolicy: 'cache-and-network',
-  });
-  const hotel = data?.getHotelDetail;
-  const { updateSelectedHotel, updateHotelRoomDetails } = useMap();
-  useEffect(() => {
-    if (hotel) updateSelectedHotel(hotel as never);
-  }, [hotel, updateSelectedHotel]);
-  const partnerId = hotel?.PartnerHotelID;
+  const { updateHotelRoomDetails } = useMap();
+  const partnerId = hotel.PartnerHotelID;
+  const userId = userData?._id ?? null;
+  const isPro = userData?.hasPro ? 1 : 0;
 
   const loadRooms = useCallback(
     async (d: StayDates, r: HotelRoom[]) => {
@@ -87,12 +98,12 @@ export function HotelDetailScreen() {
             check_in: dateConvertFromStringToNumber(d.checkInDate),
             check_out: dateConvertFromStringToNumber(d.checkOutDate),
             destination_id: null,
-            hotel_id: params.hotel_id,
+            hotel_id: hotel._id,
             latitutude: null,
             longitude: null,
             no_of_person,
             type: 'hotel',
-            user_id: userSessionData()?._id ?? null,
+            user_id: userId,
             polygonSearch: 1,
             roomData: roomList,
           },
@@ -114,12 +125,14 @@ export function HotelDetailScreen() {
         setJourneyId(id);
         const res = await client.query({
           query: GET_ROOM_DATA_ZADIR,
-          variables: { PartnerHotelID: partnerId, _id: id, is_pro: userSessionData()?.hasPro ? 1 : 0 },
+          variables: { PartnerHotelID: partnerId, _id: id, is_pro: isPro },
           fetchPolicy: 'no-cache',
           errorPolicy: 'all',
         });
         if (mine !== run.current) return;
         const answer = res.data?.getRoomDataZadir;
+        // An answer with errors and no rooms says nothing about the hotel's rooms: offer a retry, not "none".
+        if (res.errors?.length && !answer?.hotel?.standardizedRooms?.length) return fail();
         if (answer?.hotel?.standardizedRooms?.length) {
           shortToast('Rooms available !!');
           setRoomData(answer);
@@ -140,7 +153,7 @@ export function HotelDetailScreen() {
         fail();
       }
     },
-    [client, partnerId, params.hotel_id, updateHotelRoomDetails],
+    [client, partnerId, hotel._id, userId, isPro, updateHotelRoomDetails],
   );
 
   useEffect(() => {
@@ -154,19 +167,19 @@ export function HotelDetailScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loadRooms]);
 
-  const upDateRoomAndDateObj = (d: StayDates, r: HotelRoom[]) => {
+  const upDateRoomAndDateObj = ({ dateDateObj: d, roomArrObj: r }: StayChange) => {
     setDates(d);
     setRooms(r);
     setRoomData(null);
     void loadRooms(d, r);
   };
 
-  const rating = hotel?.tripAdvisordata?.rating ?? 0;
+  const rating = hotel.tripAdvisordata?.rating ?? 0;
   // Worked out once the hotel is known; a later move of the user does not change it.
   const [distance, setDistance] = useState('0 km from your location');
   const located = useRef(false);
   useEffect(() => {
-    if (!hotel || located.current) return;
+    if (located.current) return;
     located.current = true;
     setDistance(
       distanceFromYouText(
@@ -174,6 +187,109 @@ export function HotelDetailScreen() {
       ),
     );
   }, [hotel]);
+
+  return (
+    <>
+      <ImageGrid
+        imagesArr={hotel.Images_info?.filter((u): u is string => !!u) ?? []}
+        imagesTitle={hotel.hotelName ?? ''}
+      />
+      <RuvoText size={20} weight={700} colorKey="primaryText">
+        {hotel.hotelName}
+      </RuvoText>
+      <View style={styles.row}>
+        <TripAdvOnImg
+          rating={rating}
+          accessibilityRole="button"
+          accessibilityLabel={`${rating}/5 Trip Advisor Ratings`}
+          onPress={() => {
+            subRatings.current?.onSetTripSubRating(hotel.tripAdvisordata?.subratings);
+            subRatings.current?.open();
+          }}
+        />
+        <StarRating rating={hotel.starRating && hotel.starRating > 0 ? hotel.starRating : 1} />
+        <View style={styles.flex} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() =>
+            navigation.navigate('GlobalMapLayer', {
+              type: MAP_TYPE.HOTEL_DETAIL,
+              payload: {
+                header: hotel.hotelName,
+                subHeader: hotel.hotelAddress,
+                longitude: hotel.longitude,
+                latitude: hotel.latitude,
+              },
+            })
+          }
+          style={styles.row}
+        >
+          <Glyph icon={faMap} size={14} color={getColor('primaryAccent')} />
+          <RuvoText size={14} weight={600} colorKey="primaryAccent">
+            Map View
+          </RuvoText>
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        <Glyph icon={faMapMarkerAlt} size={12} color={getColor('secondaryText')} />
+        <RuvoText size={13} colorKey="secondaryText" numberOfLines={3} style={styles.flex}>
+          {hotel.hotelAddress}
+        </RuvoText>
+      </View>
+      <View style={styles.row}>
+        <Glyph icon={faCrosshairs} size={12} color={getColor('secondaryText')} />
+        <RuvoText size={13} colorKey="secondaryText">
+          {distance}
+        </RuvoText>
+      </View>
+      {hotel.ruvostar_description ? <RuvoAiView aiData={hotel.ruvostar_description} /> : null}
+      <View style={styles.row}>
+        {[
+          ['Check In Time', '12:00 PM'],
+          ['Check Out Time', '11:00 AM'],
+        ].map(([label, time]) => (
+          <View key={label} style={[styles.time, { backgroundColor: getColor('primaryAccentText') }]}>
+            <RuvoText size={12} colorKey="secondaryText">
+              {label}
+            </RuvoText>
+            <RuvoText size={16} weight={600} colorKey="primaryText">
+              {time}
+            </RuvoText>
+          </View>
+        ))}
+      </View>
+      <FacilityHotelSmallView hotelData={hotel} />
+      <RoomReviewsView
+        roomZadirObj={roomData}
+        hotelData={hotel}
+        dateDataObj={dates}
+        roomArrObj={rooms}
+        journeyId={journeyId}
+        roomAndNightNumber={{
+          roomNum: rooms.length,
+          nightNum: stayNights(dates.checkInDate, dates.checkOutDate),
+        }}
+        upDateRoomAndDateObj={upDateRoomAndDateObj}
+        failed={failed}
+        onRetry={() => void loadRooms(dates, rooms)}
+      />
+      <TripSubRatingSheet ref={subRatings} />
+    </>
+  );
+}
+
+export function HotelDetailScreen() {
+  const params = useRoute<RouteProp<AppParamList, 'HotelDetailScreen'>>().params;
+  const { getColor } = useTheme();
+  const { data } = useQuery(GET_HOTEL_DETAILS_ZADIR, {
+    variables: { hotel_id: params.hotel_id },
+    fetchPolicy: 'cache-and-network',
+  });
+  const hotel = data?.getHotelDetail;
+  const { updateSelectedHotel } = useMap();
+  useEffect(() => {
+    if (hotel) updateSelectedHotel(hotel as never);
+  }, [hotel, updateSelectedHotel]);
 
   return (
     <View style={[styles.screen, { backgroundColor: getColor('primaryBackground') }]}>
@@ -184,86 +300,13 @@ export function HotelDetailScreen() {
         />
       ) : (
         <ScrollView contentContainerStyle={[styles.content, { paddingTop: (params.headerHeight ?? 0) + 8 }]}>
-          <ImageGrid
-            imagesArr={hotel.Images_info?.filter((u): u is string => !!u) ?? []}
-            imagesTitle={hotel.hotelName ?? ''}
-          />
-          <RuvoText size={20} weight={700} colorKey="primaryText">
-            {hotel.hotelName}
-          </RuvoText>
-          <View style={styles.row}>
-            <TripAdvOnImg
-              rating={rating}
-              accessibilityRole="button"
-              accessibilityLabel={`${rating}/5 Trip Advisor Ratings`}
-              onPress={() => {
-                subRatings.current?.onSetTripSubRating(hotel.tripAdvisordata?.subratings);
-                subRatings.current?.open();
-              }}
-            />
-            <StarRating rating={hotel.starRating && hotel.starRating > 0 ? hotel.starRating : 1} />
-            <View style={styles.flex} />
-            <Pressable
-              accessibilityRole="button"
-              onPress={() =>
-                navigation.navigate('GlobalMapLayer', {
-                  type: MAP_TYPE.HOTEL_DETAIL,
-                  payload: {
-                    header: hotel.hotelName,
-                    subHeader: hotel.hotelAddress,
-                    longitude: hotel.longitude,
-                    latitude: hotel.latitude,
-                  },
-                })
-              }
-              style={styles.row}
-            >
-              <Glyph icon={faMap} size={14} color={getColor('primaryAccent')} />
-              <RuvoText size={14} weight={600} colorKey="primaryAccent">
-                Map View
-              </RuvoText>
-            </Pressable>
-          </View>
-          <View style={styles.row}>
-            <Glyph icon={faMapMarkerAlt} size={12} color={getColor('secondaryText')} />
-            <RuvoText size={13} colorKey="secondaryText" numberOfLines={3} style={styles.flex}>
-              {hotel.hotelAddress}
-            </RuvoText>
-          </View>
-          <View style={styles.row}>
-            <Glyph icon={faCrosshairs} size={12} color={getColor('secondaryText')} />
-            <RuvoText size={13} colorKey="secondaryText">
-              {distance}
-            </RuvoText>
-          </View>
-          {hotel.ruvostar_description ? <RuvoAiView aiData={hotel.ruvostar_description} /> : null}
-          <View style={styles.row}>
-            {[
-              ['Check In Time', '12:00 PM'],
-              ['Check Out Time', '11:00 AM'],
-            ].map(([label, time]) => (
-              <View key={label} style={[styles.time, { backgroundColor: getColor('primaryAccentText') }]}>
-                <RuvoText size={12} colorKey="secondaryText">
-                  {label}
-                </RuvoText>
-                <RuvoText size={16} weight={600} colorKey="primaryText">
-                  {time}
-                </RuvoText>
-              </View>
-            ))}
-          </View>
-          <FacilityHotelSmallView hotelData={hotel} />
-          <RoomReviewsView
-            roomZadirObj={roomData}
+          {/* Created with the first hotel answer: it takes the stay from the route then. */}
+          <HotelDetailView
             hotelData={hotel}
-            dateDataObj={dates}
-            roomArrObj={rooms}
-            journeyId={journeyId}
-            isPlan={!!params.isPlan}
-            planBookingId={params.planBookingId}
-            upDateRoomAndDateObj={upDateRoomAndDateObj}
-            failed={failed}
-            onRetry={() => void loadRooms(dates, rooms)}
+            dateDataObj={datesOf(params.dateDateObj)}
+            roomArrObj={params.roomArrObj?.length ? params.roomArrObj : [{ adult_num: 1, child_num: 0 }]}
+            userData={userSessionData()}
+            ItineraryHotelId={params.ItineraryHotelId}
           />
         </ScrollView>
       )}
@@ -284,7 +327,6 @@ export function HotelDetailScreen() {
           ) : null
         }
       />
-      <TripSubRatingSheet ref={subRatings} />
     </View>
   );
 }

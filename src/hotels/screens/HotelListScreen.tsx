@@ -5,10 +5,7 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState } fr
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppParamList } from '../../app/navigation/types';
-import { EventBus } from '../../core/eventBus';
-import { MAP_TYPE } from '../../core/layout';
-import { GMCenterCoord, userSessionData } from '../../core/reactiveVars';
-import { shortToast } from '../../core/utils/toast';
+import { userSessionData } from '../../core/reactiveVars';
 import { useMap } from '../../map';
 import { RuvoText, useTheme } from '../../ui';
 import {
@@ -19,15 +16,12 @@ import {
   dateConvertFromStringToNumber,
   DateMomentDay,
   onCalculateGuestAndRoomNumber,
-  roomsGuestsText,
   stayNights,
   type HotelRoom,
 } from '../api/utils';
-import { HotelListFilterSheet, HotelListSortSheet, type OpenHandle } from '../list/HotelListSheets';
 import {
   applyFilter,
   applySort,
-  chipCounts,
   DEFAULT_SORT,
   NO_FILTER,
   nightLabel,
@@ -39,15 +33,21 @@ import {
 import { HotelListHeader } from '../list/HotelListHeader';
 import { HotelLoader, STAY_LIST_WINDOW, StayListCard } from '../list/StayListCard';
 import { useAvailabilityLoop } from '../list/useAvailabilityLoop';
-import { HOTEL_CITY_PICKED } from '../pickers/searchItems';
-import { stayDatesText, type StayDates } from '../search/DateDetailHotel';
-import { RoomsGuestsSheet, type RoomsGuestsSheetHandle } from '../search/RoomsGuestsSheet';
+import type { StayDates } from '../search/DateDetailHotel';
 
 type Nav = NavigationProp<AppParamList>;
 type Params = RouteProp<AppParamList, 'HotelListScreen'>['params'];
 type City = NonNullable<Params['cityObj']>;
 
 const NAME_SEARCH_WAIT_MS = 2700;
+
+const sameCity = (a: City | undefined, b: City | undefined) =>
+  !!a &&
+  !!b &&
+  a._id === b._id &&
+  a.CityName === b.CityName &&
+  a.latitude === b.latitude &&
+  a.longitude === b.longitude;
 
 const datesOf = (d: Params['checkInOutObj']): StayDates => ({
   checkInDate: d?.checkInDate ? moment(d.checkInDate).toDate() : DateMomentDay(1).toDate(),
@@ -67,16 +67,12 @@ export function HotelListScreen() {
     city: params.cityObj ? { ...params.cityObj } : undefined,
     hotelId: params.hotel_id,
   }));
-  const [editCity, setEditCity] = useState(search.city);
   const city = search.city;
   const oneHotel = isPlan || !!search.hotelId;
   const [dates, setDates] = useState<StayDates>(() => datesOf(params.checkInOutObj));
   const [rooms, setRooms] = useState<HotelRoom[]>(() =>
     (params.adultAndRoonNumerObj ?? [{ adult_num: 1, child_num: 0 }]).map((r) => ({ ...r })),
   );
-  const [editDates, setEditDates] = useState(dates);
-  const [editRooms, setEditRooms] = useState(rooms);
-  const [expanded, setExpanded] = useState(false);
   const nights = stayNights(dates.checkInDate, dates.checkOutDate);
   const [sort, setSort] = useState<SortChoice>(DEFAULT_SORT);
   const [filter, setFilter] = useState<FilterChoice>(NO_FILTER);
@@ -86,9 +82,6 @@ export function HotelListScreen() {
   const label = nightLabel(sort.isSwitch, nights);
   const loop = useAvailabilityLoop(label);
   const list = useRef<FlatList<ListHotel>>(null);
-  const sortSheet = useRef<OpenHandle>(null);
-  const filterSheet = useRef<OpenHandle>(null);
-  const roomsSheet = useRef<RoomsGuestsSheetHandle>(null);
   const nameTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const journeyRun = useRef(0);
 
@@ -173,19 +166,12 @@ export function HotelListScreen() {
     () => applySort(searchByName(filtered, appliedQuery), sort, nights),
     [filtered, appliedQuery, sort, nights],
   );
-  const counts = useMemo(() => chipCounts(journeyList, nights), [journeyList, nights]);
   const loading = loop.state === 'loading';
 
   useEffect(() => {
     map.updateHotelList(shown as never);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);
-
-  const lat = city?.latitude as number | undefined;
-  const lng = city?.longitude as number | undefined;
-  useEffect(() => {
-    if (typeof lat === 'number' && typeof lng === 'number') GMCenterCoord([lng, lat]);
-  }, [lat, lng]);
 
   const toTop = () => list.current?.scrollToOffset({ offset: 0, animated: true });
 
@@ -203,11 +189,6 @@ export function HotelListScreen() {
     }, NAME_SEARCH_WAIT_MS);
   };
 
-  const openSheet = (which: 'sort' | 'filter') => {
-    if (loading) shortToast('Hotels are loading. Please wait...');
-    else (which === 'sort' ? sortSheet : filterSheet).current?.open();
-  };
-
   const openHotel = (h: ListHotel) => {
     loop.stop();
     navigation.navigate('HotelDetailScreen', {
@@ -218,48 +199,23 @@ export function HotelListScreen() {
     });
   };
 
-  // The picker answers on the bus; only a pick made while this list waits for one counts.
-  const awaitingCity = useRef(false);
-  useEffect(() => {
-    const bus = new EventBus();
-    const onPicked = (item: unknown) => {
-      if (!awaitingCity.current) return;
-      awaitingCity.current = false;
-      const picked = item as City | null;
-      if (!picked) return;
-      setEditCity({ ...picked });
-      const pLat = picked.latitude as number | null | undefined;
-      const pLng = picked.longitude as number | null | undefined;
-      if (typeof pLat === 'number' && typeof pLng === 'number') GMCenterCoord([pLng, pLat]);
-    };
-    bus.addListener(HOTEL_CITY_PICKED, onPicked);
-    return () => bus.removeListener(onPicked);
-  }, []);
-  const openCitySearch = () => {
-    awaitingCity.current = true;
-    navigation.navigate('CitySearchHotelList', { cityName: editCity?.CityName ?? '' });
-  };
-
-  const subTitle = `${stayDatesText(dates)}, ${roomsGuestsText(rooms)}`;
-  const header = `Hotels in ${(expanded ? editCity : city)?.CityName ?? ''}`;
-
-  const onSearch = () => {
-    setExpanded(false);
+  // A changed search: a hotel picked by name is a one-hotel search; the same place keeps its hotel.
+  const onModifySearch = (c: City, d: StayDates, r: HotelRoom[]) => {
     const next = {
-      city: editCity,
+      city: c,
       hotelId:
-        editCity?.Type === 3
-          ? ((editCity._id as string | null) ?? undefined)
-          : editCity === city
+        c.Type === 3
+          ? ((c._id as string | null) ?? undefined)
+          : sameCity(c, city)
             ? search.hotelId
             : undefined,
     };
     setSearch(next);
-    setDates(editDates);
-    setRooms(editRooms);
+    setDates(d);
+    setRooms(r);
     setQuery('');
     setAppliedQuery('');
-    void createJourney(editDates, editRooms, next.city, next.hotelId);
+    void createJourney(d, r, next.city, next.hotelId);
   };
 
   const retry = () => {
@@ -344,60 +300,27 @@ export function HotelListScreen() {
         contentContainerStyle={{ paddingTop: params.headerHeight ?? 0 }}
         ListEmptyComponent={top && !failed ? null : empty}
       />
-      {expanded ? (
-        // Dims the list under the open search; a tap closes it without searching.
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Keep current results"
-          onPress={() => setExpanded(false)}
-          style={[StyleSheet.absoluteFill, styles.dim, { top: params.headerHeight ?? 0 }]}
-        />
-      ) : null}
       {/* After the list, so the floating header stays on top of it. */}
       <HotelListHeader
-        header={header}
-        subTitle={subTitle}
+        cityDataObj={city}
+        dateDataObj={dates}
+        adultAndRoomDataObj={rooms}
+        hotelListData={journeyList}
+        isLoading={loading}
+        topHieght={params.headerHeight ?? 0}
         isPlan={isPlan}
-        expanded={expanded}
-        onModify={() => {
-          setEditCity(city);
-          setEditDates(dates);
-          setEditRooms(rooms);
-          setExpanded(true);
-        }}
-        onSearch={onSearch}
-        cityName={editCity?.CityName ?? ''}
-        onCityPress={openCitySearch}
-        editDates={editDates}
-        onDatesChange={setEditDates}
-        editRooms={editRooms}
-        onRoomsPress={() => roomsSheet.current?.open(editRooms)}
-        onMap={() =>
-          navigation.navigate('GlobalMapLayer', {
-            type: MAP_TYPE.HOTEL_LIST,
-            payload: { header, subHeader: subTitle, latitude: lat, longitude: lng },
-          })
-        }
-        onSort={() => openSheet('sort')}
-        onFilter={() => openSheet('filter')}
-      />
-      <HotelListSortSheet
-        ref={sortSheet}
-        updateSortingVar={(s) => {
+        onModifySearch={onModifySearch}
+        updateSortingVar={(choice) => {
           // The cards of the new order render in slices, so the sheet's tap is answered at once.
-          startTransition(() => setSort(s));
+          startTransition(() => setSort(choice));
           toTop();
         }}
-      />
-      <HotelListFilterSheet
-        ref={filterSheet}
-        counts={counts}
-        updateFilteringVar={(f) => {
-          startTransition(() => setFilter(f));
+        updateFilteringVar={(choice) => {
+          startTransition(() => setFilter(choice));
           toTop();
         }}
+        goBackBtn={() => navigation.goBack()}
       />
-      <RoomsGuestsSheet ref={roomsSheet} donePressOnBottomSheet={setEditRooms} />
     </View>
   );
 }

@@ -24,7 +24,6 @@ import {
   commonColors,
   faCoins,
   faCog,
-  faComments,
   faUser,
   Glyph,
   ResponsiveFontUtil,
@@ -54,8 +53,6 @@ export interface ProfileHeaderProps {
   onFollowingClicked: () => void;
   onFollowersClicked: () => void;
   onChatPress: () => void;
-  /** The own profile's way to the chat rooms. */
-  onChatListPressed?: () => void;
   updateProfile: () => void;
 }
 
@@ -151,16 +148,6 @@ export function ProfileHeader(props: ProfileHeaderProps) {
               <Text style={styles.coinText}>{formatCoins(user?.coin_balance)}</Text>
               <Glyph icon={faCoins} size={12} color={colors.ruvoXgolden} />
             </Pressable>
-            {props.onChatListPressed ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Chats"
-                onPress={props.onChatListPressed}
-                style={{ marginLeft: 15 }}
-              >
-                <Glyph icon={faComments} size={21} color="rgba(255,255,255,0.7)" />
-              </Pressable>
-            ) : null}
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Settings"

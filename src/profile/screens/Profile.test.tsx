@@ -41,6 +41,8 @@ test('own profile: opens on Go-Lists with the coin pill and My Bookings; the til
   expect(screen.getByText('Edit Profile')).toBeTruthy();
   expect(screen.queryByText('Chat')).toBeNull();
   expect(screen.getByLabelText('Coins 1,250')).toBeTruthy();
+  // The room list opens from the hub; this header has the pill and the gear only.
+  expect(screen.queryByLabelText('Chats')).toBeNull();
   expect(events('userAccountViewed')[0]?.attributes).not.toHaveProperty('visiterID');
 
   fireEvent.press(screen.getByText('Trips'));

@@ -265,7 +265,6 @@ function ProfileView({ paramId }: { paramId: string | undefined }) {
         onFollowingClicked={() => openFollows(0)}
         onFollowersClicked={() => openFollows(1)}
         onChatPress={onChatPress}
-        onChatListPressed={() => navigation.navigate('ChatMainStack')}
         updateProfile={refreshUser}
       />
     );

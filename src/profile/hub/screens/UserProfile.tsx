@@ -14,7 +14,6 @@ import { CommonHeader, Glyph, PressableButton, RuvoText, useTheme } from '../../
 import {
   faChevronRight,
   faCog,
-  faCoins,
   faComments,
   faEdit,
   faGlassCheers,
@@ -217,7 +216,6 @@ export function UserProfile({ route, navigation }: Props) {
           isOwn ? (
             <HeaderRightView
               onPress={() => navigation.navigate('UserProfileSettings')}
-              onCoins={() => navigation.navigate('CoinsScreen')}
               onChats={() => navigation.navigate('ChatMainStack')}
             />
           ) : null
@@ -636,23 +634,12 @@ function NoContentView() {
   );
 }
 
-// The wallet and the room list open from the older profile's header, which this screen replaces on the
-// home header's photo; they stay one tap away here.
-function HeaderRightView({
-  onPress,
-  onCoins,
-  onChats,
-}: {
-  onPress: () => void;
-  onCoins: () => void;
-  onChats: () => void;
-}) {
+// No other screen opens the room list, so its way in stands beside the gear. (The wallet opens from
+// the older profile's coin pill, which the photo leads to.)
+function HeaderRightView({ onPress, onChats }: { onPress: () => void; onChats: () => void }) {
   const { getColor } = useTheme();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 18 }}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Coins" onPress={onCoins} hitSlop={10}>
-        <Glyph icon={faCoins} size={20} color={getColor('primaryText')} />
-      </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel="Chats" onPress={onChats} hitSlop={10}>
         <Glyph icon={faComments} size={20} color={getColor('primaryText')} />
       </Pressable>

@@ -96,9 +96,8 @@ describe('UserProfile', () => {
     expect(screen.queryByText(/^(GET|RENEW) RUVO X Membership$/)).toBeNull();
     await screen.findByText('My Go lists');
     expect(screen.queryByLabelText('Explore More Places With Go Lists')).toBeNull();
-    // The wallet and the chats are a tap away on one's own profile.
-    fireEvent.press(screen.getByLabelText('Coins'));
-    expect(await screen.findByTestId('probe-CoinsScreen')).toBeTruthy();
+    // The header holds the gear and the room list's only way in; the wallet opens from the older profile.
+    expect(screen.queryByLabelText('Coins')).toBeNull();
   });
 
   test.each([

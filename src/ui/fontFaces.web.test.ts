@@ -1,0 +1,23 @@
+/**
+ * @jest-environment jsdom
+ */
+import { expect, jest, test } from '@jest/globals';
+
+jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: '/f.ttf' }) } }));
+
+test('the faces are declared only after the first frame is painted, once', () => {
+  jest.useFakeTimers();
+  const { useFaces } = require('./fontFaces.web') as typeof import('./fontFaces.web');
+  const style = () => document.getElementById('ruvo-kit-fonts');
+
+  expect(useFaces({ Figtree: '/a.ttf' }, ['Figtree'])).toEqual([true, null]);
+  useFaces({ Figtree: '/a.ttf' }, ['Figtree']);
+  // the first frame draws in the fallback face: nothing asks for a face before it
+  expect(style()).toBeNull();
+  jest.advanceTimersToNextTimer(); // the frame
+  expect(style()).toBeNull();
+  jest.runOnlyPendingTimers(); // the task after its paint
+  expect(style()?.textContent).toBe('@font-face{font-family:"Figtree";src:url("/a.ttf");font-display:swap}');
+  expect(document.querySelectorAll('#ruvo-kit-fonts')).toHaveLength(1);
+  jest.useRealTimers();
+});
