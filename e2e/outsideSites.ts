@@ -48,35 +48,39 @@ function hostOf(origin: string): string {
 function makeCertificate(): { key: Buffer; cert: Buffer; spki: string } {
   const dir = mkdtempSync(join(tmpdir(), 'e2e-sites-'));
   try {
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'ec',
-        '-pkeyopt',
-        'ec_paramgen_curve:prime256v1',
-        '-nodes',
-        '-days',
-        '2',
-        '-subj',
-        '/CN=e2e.example',
-        '-addext',
-        'subjectAltName=DNS:*.example,DNS:*.ruvo.example,DNS:*.elsewhere.example',
-        '-keyout',
-        join(dir, 'key.pem'),
-        '-out',
-        join(dir, 'cert.pem'),
-      ],
-      { stdio: 'ignore' },
-    );
+    runOpenssl([
+      'req',
+      '-x509',
+      '-newkey',
+      'ec',
+      '-pkeyopt',
+      'ec_paramgen_curve:prime256v1',
+      '-nodes',
+      '-days',
+      '2',
+      '-subj',
+      '/CN=e2e.example',
+      '-addext',
+      'subjectAltName=DNS:*.example,DNS:*.ruvo.example,DNS:*.elsewhere.example',
+      '-keyout',
+      join(dir, 'key.pem'),
+      '-out',
+      join(dir, 'cert.pem'),
+    ]);
     const key = readFileSync(join(dir, 'key.pem'));
     const cert = readFileSync(join(dir, 'cert.pem'));
     const der = createPublicKey(cert).export({ type: 'spki', format: 'der' });
     return { key, cert, spki: createHash('sha256').update(der).digest('base64') };
   } finally {
     rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+function runOpenssl(args: string[]): void {
+  try {
+    execFileSync('openssl', args, { stdio: 'ignore' });
+  } catch (err) {
+    throw new Error(`the e2e's outside sites need openssl on PATH for their certificate: ${String(err)}`);
   }
 }
 
