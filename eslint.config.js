@@ -81,9 +81,33 @@ module.exports = defineConfig([
     },
   },
   {
-    // A cycle makes module start-up order matter and shows as "Require cycle" in the app's console.
+    // A cycle makes module start-up order matter and shows as "Require cycle" in the app's console;
+    // type imports count too (import/no-cycle leaves them out).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    plugins: { ruvo: { rules: { 'no-import-cycle': require('./scripts/lib/importCycles').rule } } },
+    rules: { 'ruvo/no-import-cycle': ['error', { root: `${__dirname}/src` }] },
+  },
+  {
+    // The e2e flows and the benchmarks drive the browser as a user does: requests go to the servers (faults
+    // are the stand-in's test switches), taps go through the checked helpers.
+    files: ['e2e/**/*.ts', 'e2e/**/*.tsx', 'scripts/**/*.ts', 'scripts/**/*.mjs'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(route|unroute|unrouteAll|routeFromHAR|routeWebSocket)$/]',
+          message:
+            "No request goes through the browser driver (while a route is set it answers every CORS preflight itself): serve an outside origin with e2e/outsideSites.ts, inject a fault with the stand-in's /__test switches.",
+        },
+        {
+          selector:
+            "CallExpression[callee.object.property.name='mouse'][callee.property.name=/^(click|dblclick)$/]",
+          message:
+            'A raw mouse click skips the covered-tap check: tap the element (locator.click({ position })) or use tapAt from e2e/taps.ts.',
+        },
+      ],
+    },
   },
   {
     // Jest mocks and module sweeps need require().

@@ -32,7 +32,13 @@ module.exports = {
   // pressure. A worker over this much at rest is replaced before its next file.
   workerIdleMemoryLimit: '600MB',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', ...areaSetups],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/(?!gate\.test\.ts$)', '/dist/', '/build/', '/artifacts/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/(?!(gate|outsideSites)\.test\.ts$)',
+    '/dist/',
+    '/build/',
+    '/artifacts/',
+  ],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|react-redux|immer|@gorhom|@fortawesome|react-native-.*|@turf|@mapbox|libphonenumber-js|moment|redux|redux-thunk))',
     '/node_modules/react-native-reanimated/plugin/',

@@ -7,7 +7,9 @@ import { serveStatic } from '../server/app';
 
 /** A blank page of the app's origin: the store is seeded there without starting the app. */
 export const SEED_PATH = '/__e2e_secure_seed__';
-const SEED_PAGE = '<!doctype html><html lang="en"><title>seed</title></html>';
+// No icon to fetch: the page may be on an outside origin that serves nothing else yet.
+export const SEED_PAGE =
+  '<!doctype html><html lang="en"><title>seed</title><link rel="icon" href="data:,"></html>';
 
 export interface AppServer {
   /** The app's origin, e.g. http://localhost:41234. */

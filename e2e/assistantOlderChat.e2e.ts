@@ -6,10 +6,6 @@ import { givePosition, WEB_ORIGIN } from './tripHelpers';
 flow(
   '"/ruvostar": the older chat, send, Copy and Delete; a place link opens its map there',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    // The page is on the maker's https origin; its socket to the loopback server goes through the browser's route.
-    await context.routeWebSocket(/\/socket\.io\//, (ws) => {
-      ws.connectToServer();
-    });
     await givePosition(context);
     await context.grantPermissions(['clipboard-read', 'clipboard-write', 'local-network-access'], {
       origin: WEB_ORIGIN,

@@ -7,7 +7,7 @@ import { recordVariables } from './planningHelpers';
 const PAGES_BACK = 50;
 
 flow(
-  'the 5,000-message room: paged back by the mouse wheel with at most 60 cards mounted and no task over 100 ms; header and input stay in view',
+  'the 5,000-message room: paged back by the mouse wheel with at most 60 cards mounted; header and input stay in view',
   async ({ page, context, env, consoleErrors, screenshot }) => {
     const tasks = await watchLongTasks(page);
     const pages = recordVariables(page, 'GetChat');
@@ -26,6 +26,7 @@ flow(
       maxSteps: 400,
       until: async () => (await room.getByText(oldest, { exact: true }).count()) > 0,
     });
+    // Printed, not judged: the long-task budget is `npm run bench`'s (scripts/chat-benchmark.ts).
     const paging = await tasks.since();
     listNote('chat room', {
       atOpen,
@@ -43,10 +44,6 @@ flow(
     expectTrue(
       walk.mostRows <= 60,
       `at most 60 cards mounted (${atOpen} at first, at most ${walk.mostRows})`,
-    );
-    expectTrue(
-      paging.every((ms) => ms <= 100),
-      `no task over 100 ms while paging (${JSON.stringify(paging)})`,
     );
     await expectBoundedByWindow(page, 'the chat room paged back');
     await expectInWindow(page.getByRole('button', { name: 'Back' }).first(), 'Back');

@@ -39,7 +39,7 @@ flow(
 flow(
   'the discover page hands the session to the maker’s web app and acts on its messages',
   async ({ page, context, env, consoleErrors }) => {
-    await serveOrigin(context, MAKER_APP, bridgePage(VIKRAM));
+    serveOrigin(env, MAKER_APP, bridgePage(VIKRAM));
     await openExploreHarness(page, env);
     await page.evaluate(() => window.__exploreHarness!.open('Discover'));
     const frame = await framePage(page, MAKER_APP);
@@ -65,12 +65,12 @@ flow(
   'a maker address that lands on a foreign page gets no session, and its messages are ignored',
   async ({ page, context, env }) => {
     // The maker's address sends the frame on to another site before the app can speak.
-    await serveOrigin(
-      context,
+    serveOrigin(
+      env,
       MAKER_APP,
       `<!doctype html><script>location.replace('https://evil.example/landing')</script>`,
     );
-    await serveOrigin(context, 'https://evil.example', bridgePage(VIKRAM));
+    serveOrigin(env, 'https://evil.example', bridgePage(VIKRAM));
     await openExploreHarness(page, env);
     await hearMessagesFrom(page, 'https://evil.example');
     await page.evaluate(() => window.__exploreHarness!.open('Discover'));

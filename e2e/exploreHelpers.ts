@@ -1,6 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
 import { buildHarnessPage } from './harnessBuild';
+import { outsideSites } from './helpers';
 
 /** Opens the explore and discover harness page (e2e/exploreHarness.tsx). */
 export async function openExploreHarness(page: Page, env: E2eEnv): Promise<void> {
@@ -24,9 +25,7 @@ setTimeout(() => parent.postMessage(JSON.stringify({ actionName: 'userClick', pa
 </script></body></html>`;
 }
 
-/** Serves `html` for every address of an origin, inside the browser only. */
-export async function serveOrigin(context: BrowserContext, origin: string, html: string): Promise<void> {
-  await context.route(`${origin}/**`, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: html }),
-  );
+/** Serves `html` for every address of an outside origin (https://<name>.example), on this machine. */
+export function serveOrigin(env: E2eEnv, origin: string, html: string): void {
+  outsideSites(env).serve(origin, { html });
 }

@@ -3,7 +3,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { isFailing, requiredContrast, runAxe } from './a11y';
 import { findChromium } from './chromium';
 import { AssertionError, nextFrames, waitForStill, waitUntil } from './harness';
-import { COVER_GRACE_MS, coveringElement, guardTaps } from './taps';
+import { forbidRequestRouting } from './noRouting';
+import { coveringElement, guardTaps } from './taps';
 
 let browser: Browser;
 let page: Page;
@@ -18,6 +19,7 @@ afterAll(() => browser.close());
 beforeEach(async () => {
   page = await browser.newPage({ viewport: { width: 412, height: 600 } });
   guardTaps(page);
+  forbidRequestRouting(page);
 });
 afterEach(() => page.close());
 
@@ -31,14 +33,12 @@ describe('a tap on a covered control', () => {
 
   test('fails at once, naming what covers it', async () => {
     await page.setContent(covered(''));
-    const started = Date.now();
+    // An AssertionError is the guard's own: Playwright's wait for the cover would end in a TimeoutError.
     const tap = page.getByRole('button', { name: 'Pay' }).click();
     await expect(tap).rejects.toThrow(AssertionError);
     await expect(tap).rejects.toThrow(
       /click on .*Pay.*covered at its centre by <div id="sheet" data-testid="sheet"/,
     );
-    // Well before Playwright's own 30 s timeout.
-    expect(Date.now() - started).toBeLessThan(COVER_GRACE_MS + 5000);
     expect(await page.title()).toBe('gate');
   });
 
@@ -178,5 +178,19 @@ describe('the flows’ waits', () => {
     await expect(wait).rejects.toThrow(AssertionError);
     await expect(wait).rejects.toThrow(/^the third page asked for \(after 300 ms; last: \d+\)$/);
     expect(tries).toBeGreaterThan(1);
+  });
+});
+
+describe('request routing through the driver', () => {
+  /* eslint-disable no-restricted-syntax -- the calls the runner refuses */
+  test.each([
+    ['page.route', () => page.route('**/*', (r) => r.abort())],
+    ['context.route', () => page.context().route('**/*', (r) => r.abort())],
+    ['page.routeWebSocket', () => page.routeWebSocket(/socket/, () => {})],
+    ['context.unrouteAll', () => page.context().unrouteAll()],
+    /* eslint-enable no-restricted-syntax */
+  ])('%s fails the flow', async (_, call) => {
+    await expect(async () => call()).rejects.toThrow(AssertionError);
+    await expect(async () => call()).rejects.toThrow(/through the browser driver/);
   });
 });

@@ -14,6 +14,7 @@ import {
 import { openDeepLink } from './helpers';
 import { WEB_ORIGIN } from './navHelpers';
 import { openProfileHub } from './profileHelpers';
+import { tapAt } from './taps';
 
 /** Taps the card of a GoList's entry on the list's page. */
 async function openEntry(page: import('playwright-core').Page, name: string): Promise<void> {
@@ -169,9 +170,8 @@ async function tapMapPlace(
         .some((f) => f.properties.eLoc === p),
     pin,
   );
-  const box = (await page.getByTestId('golist-detail-map').boundingBox())!;
   const p = await page.evaluate((c) => window.__raruvaMaps!['golist-detail-map'].project(c), at);
-  await page.mouse.click(box.x + p.x, box.y + p.y);
+  await tapAt(page.getByTestId('golist-detail-map'), p);
 }
 
 flow(

@@ -2,6 +2,7 @@ import { GET_SAVED_GO_LIST_BY_ID, GO_LIST_PUBLIC_PRIVATE } from '../src/api/goli
 import { TOKENS } from '../src/api/seed';
 import { expectEqual, flow } from './harness';
 import { gql, signInToGolists, waitForToast } from './golistHelpers';
+import { tapBeside } from './taps';
 
 flow(
   'the profile GoLists: both tabs; public is refused at nine places and allowed at ten',
@@ -28,7 +29,11 @@ flow(
     expectEqual(after.data?.getSavedPlacesGoListByID?.is_public, 1, 'public on the server');
     await profile.getByRole('button', { name: 'Options of Delhi must-sees', exact: true }).click();
     await page.getByText('Make Private').waitFor();
-    await page.mouse.click(200, 850); // beside the menu: it closes
+    // beside the menu: it closes
+    await tapBeside(page, page.getByRole('menu').or(page.getByText('Make Private')).first(), {
+      x: 200,
+      y: 850,
+    });
 
     await page.getByRole('tab', { name: 'Saved Go-lists' }).click();
     await page.getByText('You have not saved any Go-List yet..').waitFor();

@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { OutsideSites } from './outsideSites';
 
 export interface E2eEnv {
   /** Origin serving the web build, e.g. http://localhost:41234 (the address bar's, the store's, the permissions'). */
@@ -16,6 +17,8 @@ export interface E2eEnv {
    * under /assets/ are looked for there too. Absent outside the e2e runner (the benchmarks).
    */
   mount?: (path: string, dir: string) => void;
+  /** The outside web sites (https://<name>.example) a flow serves; absent where none are needed. */
+  sites?: OutsideSites;
 }
 
 export interface FlowContext {

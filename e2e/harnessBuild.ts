@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
 
@@ -130,13 +130,6 @@ function exportHarness(options: HarnessPageOptions, apiUrl: string, out: string)
   );
 }
 
-const MIME: Record<string, string> = {
-  '.js': 'text/javascript',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.css': 'text/css',
-};
-
 function harnessPage(path: string, title: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title>
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -152,37 +145,8 @@ function harnessPage(path: string, title: string): string {
 export async function buildHarnessPage(page: Page, env: E2eEnv, options: HarnessPageOptions): Promise<void> {
   const dir = buildHarness(options, env.apiUrl);
   const path = `/__${options.name}-harness/`;
-  const body = harnessPage(path, options.title);
-  const css = join(ROOT, 'node_modules', 'maplibre-gl', 'dist', 'maplibre-gl.css');
   const query = options.query ? `?${new URLSearchParams(options.query).toString()}` : '';
-  if (env.mount) {
-    env.mount(path, dir);
-    await page.goto(`${env.baseUrl}${path}${query}`);
-    return;
-  }
-  // Without the runner's app server (the benchmarks), the page is answered inside the browser.
-  await page.route(`${env.baseUrl}${path}**`, async (route) => {
-    const file = new URL(route.request().url()).pathname.slice(path.length);
-    if (file === '' || file === 'index.html') return route.fulfill({ contentType: 'text/html', body });
-    if (file === 'maplibre-gl.css')
-      return route.fulfill({ contentType: 'text/css', body: readFileSync(css) });
-    const full = normalize(join(dir, file));
-    if (!full.startsWith(dir) || !existsSync(full)) return route.fulfill({ status: 404, body: 'not found' });
-    return route.fulfill({
-      contentType: MIME[extname(full)] ?? 'application/octet-stream',
-      body: readFileSync(full),
-    });
-  });
-  // The bundle asks for its pictures at /assets/...; the harness build has its own copies.
-  await page.route(`${env.baseUrl}/assets/**`, async (route) => {
-    const file = normalize(join(dir, 'assets', decodeURIComponent(new URL(route.request().url()).pathname)));
-    if (file.startsWith(dir) && existsSync(file)) {
-      return route.fulfill({
-        contentType: MIME[extname(file)] ?? 'application/octet-stream',
-        body: readFileSync(file),
-      });
-    }
-    return route.fallback();
-  });
+  if (!env.mount) throw new Error('harness pages are served by the app server: pass its mount in the env');
+  env.mount(path, dir);
   await page.goto(`${env.baseUrl}${path}${query}`);
 }

@@ -1,8 +1,9 @@
-import { readFileSync, existsSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { AssertionError, type E2eEnv } from './harness';
 import { SEED_PATH } from './appServer';
+import type { OutsideSites } from './outsideSites';
 
 /** Opens a path of the app and waits for React to mount. */
 export async function openApp(page: Page, env: E2eEnv, path = '/'): Promise<void> {
@@ -10,38 +11,21 @@ export async function openApp(page: Page, env: E2eEnv, path = '/'): Promise<void
   await page.waitForSelector('#root > *', { timeout: 20_000 });
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.svg': 'image/svg+xml',
-};
+/** The rig's outside sites (https://<name>.example); only the e2e runner and the benchmarks have them. */
+export function outsideSites(env: E2eEnv): OutsideSites {
+  if (!env.sites) throw new Error('no outside sites here: run the flow through scripts/e2e.ts');
+  return env.sites;
+}
 
 /**
- * Makes an outside origin (such as the maker's web site) answer with the app's
- * web build, inside the browser only: nothing leaves the machine. A page opened
- * on a link of that origin then starts the app with that link as its launch URL.
- * Only that origin is routed: the app's calls reach the stand-in as they do from
- * the maker's site (the stand-in lets the maker's origins in), and the browser
- * lets this https page reach the loopback stand-in, as the maker's public server
- * would be reached.
+ * Makes an outside origin (such as the maker's web site) answer with the app's web build: the host resolves
+ * to the rig's HTTPS server (e2e/outsideSites.ts), which serves the export there; nothing leaves the machine.
+ * A page opened on a link of that origin then starts the app with that link as its launch URL, and its calls
+ * reach the stand-in as they do from the maker's site (the stand-in lets the maker's origins in).
  */
 export async function serveAppAt(context: BrowserContext, env: E2eEnv, origin: string): Promise<void> {
   await context.grantPermissions(['local-network-access'], { origin });
-  await context.route(`${origin}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    const file = normalize(join(env.distDir, decodeURIComponent(url.pathname)));
-    const isAsset = file.startsWith(env.distDir) && extname(file) !== '' && existsSync(file);
-    const path = isAsset ? file : join(env.distDir, 'index.html');
-    await route.fulfill({
-      status: 200,
-      contentType: MIME[extname(path)] ?? 'application/octet-stream',
-      body: readFileSync(path),
-    });
-  });
+  outsideSites(env).serve(origin, { app: env.distDir });
 }
 
 /** Opens the app on a deep link of an outside origin (see serveAppAt). */
@@ -83,6 +67,26 @@ export async function refuseOperation(
   };
   await ask({ rootField, message: options.message ?? 'Service unavailable', left: options.times });
   return () => ask({ off: true });
+}
+
+/**
+ * Holds the stand-in's answer to the next request of GraphQL operation `operation` (as a page reloaded
+ * before the answer leaves it): `asked` settles once that request has come; `drop` closes it unanswered.
+ */
+export async function holdNextOperation(
+  env: E2eEnv,
+  operation: string,
+): Promise<{ asked: Promise<void>; drop: () => Promise<void> }> {
+  const ask = async (action: 'arm' | 'caught' | 'drop') => {
+    const res = await fetch(`${env.apiUrl}/__test/hold`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ operation, action }),
+    });
+    if (!res.ok) throw new Error(`hold of ${operation} (${action}) failed: ${res.status}`);
+  };
+  await ask('arm');
+  return { asked: ask('caught'), drop: () => ask('drop') };
 }
 
 /** The variables of every GraphQL operation `operation` the page sends from now on (it is not held up). */
@@ -141,37 +145,18 @@ interface SecureStoreOpArg {
 
 /**
  * Runs the store operation in a blank page of `origin`, which sees that origin's IndexedDB without starting
- * the app. The app's own origin serves that page itself; an outside one is answered inside the browser.
+ * the app. The app's server and the rig's outside sites (e2e/outsideSites.ts) both serve that page.
  */
 async function onOrigin(
   page: Page,
   origin: string,
   arg: SecureStoreOpArg,
 ): Promise<Record<string, string | null>> {
-  const url = new URL(SEED_PATH, origin).href;
-  if (/^http:\/\/(localhost|127\.0\.0\.1):/.test(origin)) {
-    await page.goto(url);
-    return (await page.evaluate(`(${SECURE_STORE_OP})(${JSON.stringify(arg)})`)) as Record<
-      string,
-      string | null
-    >;
-  }
-  const handler = (route: import('playwright-core').Route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/html',
-      body: '<!doctype html><html lang="en"><title>seed</title></html>',
-    });
-  await page.route(url, handler);
-  try {
-    await page.goto(url);
-    return (await page.evaluate(`(${SECURE_STORE_OP})(${JSON.stringify(arg)})`)) as Record<
-      string,
-      string | null
-    >;
-  } finally {
-    await page.unroute(url, handler);
-  }
+  await page.goto(new URL(SEED_PATH, origin).href);
+  return (await page.evaluate(`(${SECURE_STORE_OP})(${JSON.stringify(arg)})`)) as Record<
+    string,
+    string | null
+  >;
 }
 
 // Runs inside the page: writes, reads or removes entries exactly as the app's store does.

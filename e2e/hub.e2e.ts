@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { HUB_SEED } from '../src/api/seed';
 import { GET_SAVED_TRAVELLERS, GET_USER_PROFILE_DATA } from '../src/profile/hub/documents';
 import { DEV_OTP } from './authHelpers';
-import { expectEqual, expectTrue, flow, nextFrames, waitUntil, type E2eEnv } from './harness';
+import { expectEqual, expectTrue, flow, waitUntil, type E2eEnv } from './harness';
+import { OLDEST_RECO, openRevaRecommendations, scrollRecommendations } from './hubHelpers';
 import { placePhoneAt } from './navHelpers';
 import { openSignIn, signInByNumber, waitForToast } from './profileHelpers';
 
@@ -287,50 +288,14 @@ flow(
 );
 
 flow(
-  'hub benchmark: 300 recommendations scrolled to the end keep under 40 cards mounted and no long task',
+  'hub: 300 recommendations scrolled to the end keep under 40 cards mounted',
   async ({ page, context, env, consoleErrors }) => {
-    await page.addInitScript(() => {
-      const w = window as unknown as { __longTasks: number[] };
-      w.__longTasks = [];
-      try {
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) w.__longTasks.push(e.duration);
-        }).observe({ type: 'longtask', buffered: false });
-      } catch {
-        // no long-task timing in this browser
-      }
-    });
-    await signIn(page, env, HUB_SEED.reva.mobile, context);
-    await openHub(page, HUB_SEED.reva.name);
-    await page.getByRole('link', { name: 'View All My Recommendations' }).click();
-    await page.getByText('Found Something Interesting?').waitFor();
-    await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks = []));
-    const list = page.getByTestId('hub-listing');
-    let mostMounted = 0;
-    // To the end on every frame, counting the cards mounted after each, until the oldest post shows.
-    await waitUntil(
-      page,
-      async () => {
-        if (await page.getByText('Post 1 from the hills.', { exact: true }).count()) return true;
-        await list.evaluate((el) => {
-          const scrollers = [el, ...Array.from(el.querySelectorAll('div'))] as HTMLElement[];
-          const s = scrollers.find((x) => x.scrollHeight > x.clientHeight + 10) ?? el;
-          s.scrollTop = s.scrollHeight;
-        });
-        await nextFrames(page);
-        mostMounted = Math.max(mostMounted, await page.getByTestId('user-reco-card').count());
-        return false;
-      },
-      { timeout: 30_000, message: 'the list never reached "Post 1 from the hills."' },
-    );
-    await page.getByText('Post 1 from the hills.', { exact: true }).waitFor();
-    const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+    // What is timed (long tasks while scrolling) is `npm run bench`'s (scripts/hub-benchmark.ts).
+    await openRevaRecommendations(page, context, env);
+    const { mostMounted } = await scrollRecommendations(page, { timeout: 60_000 });
+    await page.getByText(OLDEST_RECO, { exact: true }).waitFor();
+    expectTrue(mostMounted > 0, 'cards were mounted while scrolling');
     expectTrue(mostMounted < 40, `under 40 cards mounted (most seen: ${mostMounted})`);
-    expectEqual(
-      longTasks.filter((d) => d > 100),
-      [],
-      'no task over 100 ms while scrolling',
-    );
     expectEqual(noise(consoleErrors), [], 'console errors');
   },
 );

@@ -1,7 +1,7 @@
 import { expectEqual, expectTrue, flow } from './harness';
-import { resetServer } from './helpers';
+import { outsideSites, resetServer } from './helpers';
 import { openAshasItinerary } from './itineraryHelpers';
-import { mapPointOnPage, mapSettled, waitForDrawn } from './mapHelpers';
+import { mapSettled, tapMapAt, waitForDrawn } from './mapHelpers';
 
 const PUNE_GOA = '680000000000000000000010';
 const LAYERS = ['geojsonLineLayer', 'placeSymbolLayer', 'cityImageSymbolLayer', 'startImageSymbolLayer'];
@@ -55,9 +55,9 @@ flow(
       (x.properties.pinData as { placeName?: string } | undefined)?.placeName === 'Baga Beach';
     const dayPins = await waitForDrawn(page, ['placeSymbolLayer'], (f) => f.some(named));
     await mapSettled(page);
-    const at = await mapPointOnPage(page, dayPins.find(named)!.coordinates as [number, number]);
+    const pin = dayPins.find(named)!.coordinates as [number, number];
     // The pin hangs below its point.
-    await page.mouse.click(at.x, at.y + 5);
+    await tapMapAt(page, pin, { y: 5 });
     await waitForDrawn(page, ['infoWindowSymbolLayer'], (f) =>
       f.some((x) => x.properties.name === 'Baga Beach'),
     );
@@ -70,7 +70,7 @@ flow(
     expectTrue(Number(popUpPicture) > 100, `the pop-up is a captured picture (${popUpPicture} px wide)`);
     await screenshot('itinerary-pin-popup');
     // The name stands just above the point.
-    await page.mouse.click(at.x, at.y - 26);
+    await tapMapAt(page, pin, { y: -26 });
     await waitForDrawn(page, ['infoWindowSymbolLayer'], (f) => f.length === 0);
     const before = (await serverDay(env.apiUrl, 'dev-token-asha', PUNE_GOA, 1))!.map((m) => m.ref_id);
     await page.getByLabel('Options for Baga Beach').click();
@@ -173,19 +173,12 @@ flow(
   'experience page: the page gets the session, another origin gets nothing, the purchase charges the server\u2019s price and ends on the bookings page',
   async ({ page, context, env, consoleErrors, screenshot }) => {
     await resetServer(env);
-    // The maker's experience page and an outside page, both answered inside the browser.
-    await context.route(`${APP_ORIGIN}/app/eventDetail/**`, async (route) => {
-      const id = new URL(route.request().url()).pathname.split('/').pop();
-      const res = await fetch(`${env.apiUrl}/standin-web/app/eventDetail/${id}`);
-      await route.fulfill({ status: res.status, contentType: 'text/html', body: await res.text() });
-    });
-    await context.route('https://elsewhere.example/**', (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: `<!doctype html><p id="who">No session</p><script>window.addEventListener('message', function(e){ document.getElementById('who').textContent = 'Got ' + String(e.data).slice(0, 40); });
+    // The maker's experience page (relayed to the stand-in's copy) and an outside page, both on this machine.
+    outsideSites(env).serve(APP_ORIGIN, { relay: `${env.apiUrl}/standin-web` });
+    outsideSites(env).serve('https://elsewhere.example', {
+      html: `<!doctype html><p id="who">No session</p><script>window.addEventListener('message', function(e){ document.getElementById('who').textContent = 'Got ' + String(e.data).slice(0, 40); });
         window.parent.postMessage(JSON.stringify({ actionName: 'userClick', parameter: { user_id: '64a000000000000000000002' } }), '*');</script>`,
-      }),
-    );
+    });
     await openAshasItinerary(page, context, env, 'asha', PUNE_GOA);
     await page.getByRole('tab').nth(2).click();
     await page.getByText('Mandovi sunset kayaking', { exact: true }).click();

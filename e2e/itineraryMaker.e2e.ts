@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expectEqual, expectTrue, flow } from './harness';
 import { resetServer } from './helpers';
 import { openItineraryHarness } from './itineraryHelpers';
+import { tapMiddle } from './taps';
 
 const ASHA = '64a000000000000000000001';
 
@@ -128,8 +129,7 @@ flow(
     await page.getByRole('button', { name: 'Done' }).click();
     // Three days: the middle of the slider.
     const slider = page.getByTestId('maker-days-slider');
-    const box = (await slider.boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await tapMiddle(slider);
     await page.getByText('Please add 1 more destination', { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Next' }).click();

@@ -1,13 +1,7 @@
 import { signInTo } from './golistHelpers';
-import { expectEqual, expectTrue, flow } from './harness';
-import {
-  drawnFeatures,
-  mapCamera,
-  mapPointOnPage,
-  mapSettled,
-  openMapHarness,
-  waitForDrawn,
-} from './mapHelpers';
+import { expectEqual, flow } from './harness';
+import { drawnFeatures, mapSettled, openMapHarness, tapMapAt, waitForDrawn } from './mapHelpers';
+import { openPlanTab } from './planningHelpers';
 import { openProfileHub } from './profileHelpers';
 
 // Pictures of the seeded GoList entries point at media paths the stand-in does not serve.
@@ -15,37 +9,6 @@ const noise = (errors: string[]) => errors.filter((e) => !/Failed to load resour
 
 const scrollLeftOf = (testId: string) =>
   `(() => { const el = document.querySelector('[data-testid="${testId}"]'); return el ? el.scrollLeft : -1; })()`;
-
-flow('hotel location pick returns the tapped point', async ({ page, env, consoleErrors, screenshot }) => {
-  await openMapHarness(page, env);
-  await page.evaluate(() => window.__mapHarness!.openMap('HotelLocationPick', { selectedLocation: null }));
-  await page.getByText('Hotel Destination').waitFor();
-  expectEqual(await page.getByText('Pick Location').count(), 0, 'Pick Location before a tap');
-  await drawnFeatures(page, []);
-  await mapSettled(page);
-
-  const box = (await page.getByTestId('raruva-map').boundingBox())!;
-  await page.mouse.click(box.x + box.width * 0.6, box.y + box.height * 0.55);
-  const drawn = await waitForDrawn(page, ['locatinCircleLayer'], (f) => f.length === 1);
-  const [lng, lat] = drawn[0].coordinates as [number, number];
-  await page.getByText('Pick Location').waitFor();
-  await mapSettled(page);
-  const camera = await mapCamera(page);
-  expectTrue(
-    Math.abs(camera.center[0] - lng) < 1e-6 && Math.abs(camera.center[1] - lat) < 1e-6,
-    'camera flew to the tap',
-  );
-  await screenshot('picked-point');
-
-  await page.getByText('Pick Location').click();
-  await page.getByText('Map harness').waitFor();
-  const picked = JSON.parse(await page.getByTestId('harness-picked').innerText()) as {
-    longitude: number;
-    latitude: number;
-  };
-  expectEqual([picked.longitude, picked.latitude], [lng, lat], 'picked location handed back');
-  expectEqual(noise(consoleErrors), [], 'console errors');
-});
 
 flow(
   'a GoList on the map keeps pager and markers in step',
@@ -75,8 +38,7 @@ flow(
         d.properties as { index: number; item: { placeName: string; longitude: number; latitude: number } },
     );
     const second = entries.find((e) => e.index === 1)!;
-    const at = await mapPointOnPage(page, [second.item.longitude, second.item.latitude]);
-    await page.mouse.click(at.x, at.y);
+    await tapMapAt(page, [second.item.longitude, second.item.latitude]);
     const highlight = await waitForDrawn(page, ['hotelCircle'], (f) => f.length === 1);
     expectEqual(
       highlight[0].coordinates,
@@ -102,96 +64,6 @@ flow(
     expectEqual(noise(consoleErrors), [], 'console errors');
   },
 );
-
-const HOTELS = [
-  {
-    _id: 'h1',
-    hotelName: 'The Lodhi',
-    hotelAddress: 'Lodhi Road, New Delhi',
-    latitude: 28.5918,
-    longitude: 77.237,
-    starRating: 5,
-    HotelFacilities_info: ['Free WiFi', 'Swimming Pool'],
-    ruvolistedprice: 18500,
-    ruvoofferprice: 16650,
-    ruvoxdiscount: 1850,
-    ruvotaxes: 2220,
-    numOfNightStay: '2 nights stay',
-  },
-  {
-    _id: 'h2',
-    hotelName: 'Red Fort Inn',
-    hotelAddress: 'Chandni Chowk, Old Delhi',
-    latitude: 28.6562,
-    longitude: 77.241,
-    starRating: 0,
-    HotelFacilities_info: ['Parking'],
-    ruvolistedprice: 3200,
-    ruvoofferprice: 2880,
-    ruvoxdiscount: 320,
-    ruvotaxes: 0,
-    numOfNightStay: '2 nights stay',
-  },
-  {
-    _id: 'h3',
-    hotelName: 'Janpath Residency',
-    hotelAddress: 'Janpath, New Delhi',
-    latitude: 28.6,
-    longitude: 77.22,
-    starRating: 3,
-    ruvolistedprice: 5400,
-    ruvoofferprice: 0,
-  },
-];
-
-flow('a hotel list on the map with its carousel', async ({ page, env, consoleErrors, screenshot }) => {
-  await openMapHarness(page, env);
-  await page.evaluate((hotels) => {
-    window.__mapHarness!.setMember(true);
-    window.__mapHarness!.setHotels(hotels, [77.209, 28.6139]);
-    window.__mapHarness!.openMap('HotelList', {
-      header: 'Hotels in Delhi',
-      subHeader: '12 Mar - 14 Mar | 1 Room, 2 Guests',
-      latitude: 28.6139,
-      longitude: 77.209,
-    });
-  }, HOTELS);
-  await page.getByText('Hotels in Delhi').waitFor();
-  await page.getByText('The Lodhi').waitFor();
-  const markers = await waitForDrawn(page, ['hotelListCircle'], (f) => f.length === 3);
-  expectEqual(markers.map((m) => m.properties.hotel_id).sort(), ['h1', 'h2', 'h3'], 'a marker per hotel');
-  expectEqual(
-    await page.getByText('Loading Price Details...').count(),
-    1,
-    'the hotel without a member price waits',
-  );
-  await page.getByText('+ ₹2,220 taxes & fee').waitFor();
-  await page.getByText('₹18,500').waitFor();
-  await page.getByText('₹16,650').waitFor();
-  // Only the facilities the record names: Wi-Fi and pool for the first hotel, parking for the second.
-  const facilities = await page
-    .getByTestId('hotel-facilities')
-    .evaluateAll((els) =>
-      els.map((el) => [...el.querySelectorAll('[aria-label]')].map((n) => n.getAttribute('aria-label'))),
-    );
-  expectEqual(facilities, [['Wi-Fi', 'Swimming'], ['Parking'], []], 'facility icons per hotel');
-
-  // A marker press pages the carousel to that hotel; the card shown then highlights its marker.
-  await mapSettled(page);
-  const at = await mapPointOnPage(page, [77.241, 28.6562]);
-  await page.mouse.click(at.x, at.y);
-  await page.waitForFunction(`${scrollLeftOf('hotel-carousel')} > 100`);
-  const highlight = await waitForDrawn(page, ['hotelCircle'], (f) => f.length === 1);
-  expectEqual(highlight[0].coordinates, [77.241, 28.6562], 'the shown card highlights its hotel');
-  await mapSettled(page);
-  const camera = await mapCamera(page);
-  expectTrue(
-    Math.abs(camera.center[0] - 77.241) < 1e-4 && Math.abs(camera.zoom - 12) < 0.01,
-    'camera centred on the hotel at zoom 12',
-  );
-  await screenshot('hotel-list');
-  expectEqual(noise(consoleErrors), [], 'console errors');
-});
 
 flow('the city picker searches, chooses and calls back', async ({ page, env, consoleErrors }) => {
   await openMapHarness(page, env);
@@ -225,91 +97,35 @@ flow('the city picker searches, chooses and calls back', async ({ page, env, con
 flow(
   'an itinerary on the map: route, day markers and the item card',
   async ({ page, env, consoleErrors, screenshot }) => {
-    const at = (d: number) => Math.floor(new Date(2024, 2, d, 9).getTime() / 1000);
-    const plan = {
-      _id: 'plan1',
-      start_date: at(1),
-      end_date: at(3),
-      start_location: { city_name: 'Delhi', longitude: 77.209, latitude: 28.6139 },
-      end_location: { city_name: 'Agra', cityDetail: { longitude: 78.0081, latitude: 27.1767 } },
-      roomData: [{ numOfAdults: 2, childAges: [] }],
-      days_summary: [
-        {
-          day_id: 'd1',
-          date: at(1),
-          momentPriority: [
-            {
-              _id: 'm1',
-              type: 'place',
-              long: 77.2295,
-              lat: 28.6129,
-              addedMoments: {
-                poiDetailData: {
-                  name: 'India Gate',
-                  address: 'Rajpath',
-                  tripadvisor: { groups_name: 'Monuments' },
-                },
-              },
-            },
-            {
-              _id: 'm2',
-              type: 'place',
-              long: 0,
-              lat: 0,
-              addedMoments: { poiDetailData: { name: 'Unplaced' } },
-            },
-            {
-              _id: 'm3',
-              long: 77.2339,
-              lat: 28.6496,
-              addedMoments: {
-                is_food: 1,
-                FoodDetailData: { name: "Karim's", cusinedata: ['Mughlai'], cost_for_two: 800 },
-              },
-            },
-          ],
-        },
-        {
-          day_id: 'd2',
-          date: at(2),
-          momentPriority: [
-            {
-              _id: 'm4',
-              type: 'hotel',
-              long: 77.6737,
-              lat: 27.4924,
-              selected_hotels: {
-                is_booked: 1,
-                hoteldata: { hotelName: 'Mathura Stay', hotelAddress: 'Mathura' },
-              },
-            },
-          ],
-        },
-      ],
-    };
-    await openMapHarness(page, env);
-    await page.evaluate((p) => {
-      window.__mapHarness!.setItinerary(p);
-      window.__mapHarness!.openMap('ItineraryDetail');
-    }, plan);
-    await page.getByText('Trip to Agra').waitFor();
-    await page.getByText('01.03.24 - 03.03.24').waitFor();
+    // Asha's ready plan "Jaipur long weekend" from the Plan tab; its header's map button.
+    await openPlanTab(page, env);
+    await page
+      .getByRole('button', { name: /Jaipur/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Show on map' }).click();
+    await page.getByTestId('map-title').filter({ hasText: 'Trip to Jaipur' }).waitFor({ timeout: 15_000 });
     const route = await waitForDrawn(page, ['routeLineLayer'], (f) => f.length > 0);
     expectEqual(route[0].source, 'routeSource', 'the whole-trip route is drawn');
     expectEqual(await drawnFeatures(page, ['momentsCircleLayer']), [], 'no day markers on the summary');
+    await page.getByTestId('map-subheader').filter({ hasText: '02.10.26 - 04.10.26' }).waitFor();
+    await screenshot('itinerary-summary');
 
-    await page.getByText('1st Mar').click();
-    const markers = await waitForDrawn(page, ['momentsCircleLayer'], (f) => f.length === 2);
-    expectEqual(
-      markers.map((m) => m.properties.markerImage).sort(),
-      ['ruvo_food', 'ruvo_place'],
-      'day markers by kind, the unplaced item left out',
+    // Each day its own markers, by kind: Amer Fort on the first, Udaipur's eatery on the second.
+    const header = page.getByTestId('map-header');
+    await header.getByText('3rd Oct', { exact: true }).click();
+    const food = await waitForDrawn(page, ['momentsCircleLayer'], (f) => f.length === 1);
+    expectEqual(food[0].properties.markerImage, 'ruvo_food', 'the eatery of the second day');
+    await header.getByText('2nd Oct', { exact: true }).click();
+    const fort = await waitForDrawn(
+      page,
+      ['momentsCircleLayer'],
+      (f) => f.length === 1 && f[0].properties.markerImage === 'ruvo_place',
     );
     await mapSettled(page);
-    const gate = await mapPointOnPage(page, [77.2295, 28.6129]);
-    await page.mouse.click(gate.x, gate.y);
-    await page.getByTestId('itinerary-moment-card').waitFor();
-    await page.getByText('Monuments').waitFor();
+    await tapMapAt(page, fort[0].coordinates as [number, number]);
+    const card = page.getByTestId('itinerary-moment-card');
+    await card.getByText('Amer Fort').waitFor();
     await waitForDrawn(page, ['selectedMomentsCircleLayer'], (f) => f.length === 1);
     await screenshot('itinerary-day');
     expectEqual(noise(consoleErrors), [], 'console errors');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { waitUntil, type E2eEnv } from './harness';
 import { buildHarnessPage } from './harnessBuild';
+import { tapAt } from './taps';
 
 /** Opens the harness page (e2e/mapHarness.tsx) with the real map context, map layer and city picker. */
 export async function openMapHarness(page: Page, env: E2eEnv): Promise<void> {
@@ -49,6 +50,16 @@ export async function mapPointOnPage(
   if (!box) throw new Error('map element not found');
   const p = await page.evaluate((c) => window.__raruvaMaps!['raruva-map'].project(c), coordinate);
   return { x: box.x + p.x, y: box.y + p.y };
+}
+
+/** Taps the map at a coordinate, `offset` pixels from its point (a pin hangs below it), checked as any tap. */
+export async function tapMapAt(
+  page: Page,
+  coordinate: [number, number],
+  offset: { x?: number; y?: number } = {},
+): Promise<void> {
+  const p = await page.evaluate((c) => window.__raruvaMaps!['raruva-map'].project(c), coordinate);
+  await tapAt(page.getByTestId('raruva-map'), { x: p.x + (offset.x ?? 0), y: p.y + (offset.y ?? 0) });
 }
 
 export async function mapCamera(page: Page): Promise<{ center: [number, number]; zoom: number }> {

@@ -5,6 +5,7 @@ import { recordOperation, refuseOperation, resetServer } from './helpers';
 import { placePhoneAt } from './navHelpers';
 import { openSignIn, signInByNumber } from './profileHelpers';
 import { openMomentsHarness, openRoute } from './momentsHelpers';
+import { tapBeside } from './taps';
 
 const PHOTO = join(__dirname, 'fixtures', 'exif-photo.jpg');
 
@@ -64,7 +65,7 @@ flow('a refused recommendation is kept and the banner sends it again', async (ct
   await page.getByText('Failed', { exact: true }).waitFor({ timeout: 15_000 });
   await screenshot('failed');
   // The pop-up hides on a backdrop tap; the screen is left by its back chevron.
-  await page.mouse.click(10, 10);
+  await tapBeside(page, page.getByTestId('post-status-modal'), { x: 10, y: 10 });
   await page.getByTestId('post-status-modal').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Back' }).click();
   const banner = page.getByTestId('failed-post-banner');

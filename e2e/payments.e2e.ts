@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { expectEqual, expectTrue, flow, hearMessagesFrom, waitForMessageFrom, type E2eEnv } from './harness';
-import { openApp, recordOperation, signInAs } from './helpers';
+import { holdNextOperation, openApp, outsideSites, recordOperation, signInAs } from './helpers';
 import { placePhoneAt, waitForTabs } from './navHelpers';
 
 const SALT = 'standin-merchant-salt';
@@ -20,32 +20,6 @@ function recordTraffic(page: Page) {
     );
   });
   return { all: async () => (await Promise.allSettled(reads), seen) };
-}
-
-/**
- * Holds the app's next payment-status question (the one that confirms a payment) unanswered, as a page
- * reloaded before the confirmation would leave it; `asked` settles once it was asked.
- */
-async function holdNextStatusCheck(page: Page) {
-  let holding = true;
-  let seen: () => void = () => {};
-  const asked = new Promise<void>((resolve) => (seen = resolve));
-  let release: () => void = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(
-    (url) => url.pathname === '/graphql',
-    async (route) => {
-      if (!holding || !(route.request().postData() ?? '').includes('GetPaymentStatus')) {
-        await route.fallback();
-        return;
-      }
-      holding = false;
-      seen();
-      await released;
-      await route.abort().catch(() => {});
-    },
-  );
-  return { asked, release };
 }
 
 async function membershipFrame(page: Page): Promise<Frame> {
@@ -134,11 +108,13 @@ flow(
     const pay = checkout(page).getByRole('button', { name: 'Pay', exact: true });
     await pay.waitFor();
     await checkout(page).locator('#pay:not([disabled])').waitFor();
-    const check = await holdNextStatusCheck(page);
+    // The app's payment-status question (the one that confirms a payment) goes unanswered, as a page
+    // reloaded before the confirmation leaves it.
+    const check = await holdNextOperation(env, 'GetPaymentStatus');
     await pay.click();
     await check.asked;
     await page.reload();
-    check.release();
+    await check.drop();
     await page.getByText('Welcome to RUVO!').waitFor({ timeout: 20_000 });
     const record = await me(env, session.token);
     expectTrue(record.hasPro, 'me says member');
@@ -163,18 +139,14 @@ flow(
   'membership: a message from a page of another origin opens nothing',
   async ({ page, context, env, consoleErrors }) => {
     await placePhoneAt(context, env.baseUrl);
-    await context.route('https://pages.elsewhere.example/**', (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'text/html',
-        body: `<!doctype html><title>x</title><script>
+    outsideSites(env).serve('https://pages.elsewhere.example', {
+      html: `<!doctype html><title>x</title><script>
         window.parent.postMessage(JSON.stringify({ actionName: 'ruvoXPayNowClick',
           parameter: { requestData: { proPurchaseItem: { productInfo: [{ plan_name: 'RuvoX Yearly' }] } },
             experience_purchase_payable_amount: 1999 } }), '*');
         document.title = 'posted';
       </script>`,
-      }),
-    );
+    });
     await signInAs(page, env, 'meera');
     await openApp(page, env);
     await waitForTabs(page);

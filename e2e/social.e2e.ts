@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expectEqual, flow, waitUntil } from './harness';
-import { openDeepLink, resetServer, signInAs } from './helpers';
+import { openApp, resetServer, signInAs } from './helpers';
+import { waitForTabs } from './navHelpers';
 import { openRoute, openSocialHarness, serverQuery } from './socialHelpers';
-import { givePosition, WEB_ORIGIN } from './tripHelpers';
+import { givePosition, openAshasTripMap } from './tripHelpers';
 
 /** Scrolls the list under the pointer until the text shows; a notch at the end waits for the next page. */
 async function scrollUntil(page: Page, text: string): Promise<void> {
@@ -31,7 +32,6 @@ async function scrollUntil(page: Page, text: string): Promise<void> {
   await page.getByText(text).waitFor({ timeout: 2_000 });
 }
 
-const SINHAGAD_TRIP = '64b000000000000000000002';
 const SUNRISE_MEDIA = '64f000000000000000000004';
 const VIKRAM = '64a000000000000000000002';
 
@@ -39,10 +39,12 @@ flow(
   'on a trip map: like a moment, "Liked by You.", the "Likes" list, then a comment raises the count',
   async ({ page, context, env, consoleErrors, screenshot }) => {
     await resetServer(env);
-    await givePosition(context);
-    await signInAs(page, env, 'vikram', WEB_ORIGIN);
-    await openDeepLink(page, env, `${WEB_ORIGIN}/explore/tripDetail/${SINHAGAD_TRIP}`);
-    await page.getByTestId('trip-map-screen').waitFor({ timeout: 20_000 });
+    await givePosition(context, env.baseUrl);
+    await signInAs(page, env, 'vikram');
+    await openApp(page, env);
+    await waitForTabs(page);
+    // Asha's "Sinhagad sunrise ride".
+    await openAshasTripMap(page, 'Sinhagad', { asAsha: false });
     const like = page.getByTestId(`like-${SUNRISE_MEDIA}`);
     await like.waitFor({ timeout: 15_000 });
     await like.click();

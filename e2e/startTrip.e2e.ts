@@ -1,16 +1,22 @@
 import { expectEqual, flow, waitUntil } from './harness';
-import { openDeepLink, signInAs } from './helpers';
+import { openApp, signInAs } from './helpers';
+import { waitForTabs } from './navHelpers';
 import { waitForToast } from './profileHelpers';
-import { WEB_ORIGIN } from './tripHelpers';
 import { grantPosition, recordTripCreations, runningTrips, slideToTrack } from './startTripHelpers';
 
 const HERE = { latitude: 28.6139, longitude: 77.209 };
 
 async function openStartTrip(ctx: Parameters<Parameters<typeof flow>[1]>[0]) {
   const { page, context, env } = ctx;
-  await grantPosition(context, WEB_ORIGIN, HERE);
-  await signInAs(page, env, 'asha', WEB_ORIGIN);
-  await openDeepLink(page, env, `${WEB_ORIGIN}/StartTrip`);
+  await grantPosition(context, env.baseUrl, HERE);
+  await signInAs(page, env, 'asha');
+  await openApp(page, env);
+  await waitForTabs(page);
+  // Home's first tile starts a trip (Asha has none running).
+  await page
+    .getByTestId(/^home-tile-/)
+    .first()
+    .click({ timeout: 20_000 });
   await page.getByTestId('slide-to-track-thumb').waitFor({ timeout: 20_000 });
 }
 

@@ -1,4 +1,4 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { AssertionError } from './harness';
 
 /**
@@ -68,4 +68,36 @@ async function failIfCovered(
       );
     // Not yet enabled or stable: the action's own wait takes it from here.
   }
+}
+
+/**
+ * Taps `target` at a point of its own (pixels from its top left corner): a map's pin, a slider's middle.
+ * Goes through the covered-tap check, so a sheet or card lying over that point fails the tap at once.
+ */
+export async function tapAt(target: Locator, point: { x: number; y: number }): Promise<void> {
+  await target.click({ position: { x: point.x, y: point.y } });
+}
+
+/** Taps a slider (or any track) in its middle. */
+export async function tapMiddle(target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new AssertionError(`${target} is not on screen`);
+  await tapAt(target, { x: box.width / 2, y: box.height / 2 });
+}
+
+/**
+ * Taps the page at a window point outside `beside` (a menu or a pop-up), as a user closes it by tapping
+ * its backdrop; fails when the point is inside it.
+ */
+export async function tapBeside(page: Page, beside: Locator, point: { x: number; y: number }): Promise<void> {
+  const box = await beside.boundingBox();
+  if (
+    box &&
+    point.x >= box.x &&
+    point.x <= box.x + box.width &&
+    point.y >= box.y &&
+    point.y <= box.y + box.height
+  )
+    throw new AssertionError(`(${point.x}, ${point.y}) is inside ${beside}, not beside it`);
+  await page.locator('html').click({ position: point });
 }

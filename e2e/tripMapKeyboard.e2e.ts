@@ -1,8 +1,8 @@
 import { expectEqual, flow } from './harness';
-import { openDeepLink, resetServer, signInAs } from './helpers';
-import { givePosition, WEB_ORIGIN } from './tripHelpers';
+import { openApp, resetServer, signInAs } from './helpers';
+import { waitForTabs } from './navHelpers';
+import { givePosition, openAshasTripMap } from './tripHelpers';
 
-const SINHAGAD_TRIP = '64b000000000000000000002';
 const ICONS = ['Full screen', 'Show my location', 'Share trip', 'Download track', 'Bookmark trip'];
 
 // The map itself (it pans by keys) and the screen's Back come first; then the icon column, before
@@ -12,10 +12,12 @@ const FIRST = ['region:Map', 'button:Back', ...ICONS.map((n) => `button:${n}`)];
 flow('keyboard: Tab from the top of a trip map reaches its icon buttons first, by name', async (ctx) => {
   const { page, context, env, consoleErrors } = ctx;
   await resetServer(env);
-  await givePosition(context);
-  await signInAs(page, env, 'vikram', WEB_ORIGIN);
-  await openDeepLink(page, env, `${WEB_ORIGIN}/explore/tripDetail/${SINHAGAD_TRIP}`);
-  await page.getByTestId('trip-map-screen').waitFor({ timeout: 20_000 });
+  await givePosition(context, env.baseUrl);
+  await signInAs(page, env, 'vikram');
+  await openApp(page, env);
+  await waitForTabs(page);
+  // Asha's "Sinhagad sunrise ride".
+  await openAshasTripMap(page, 'Sinhagad', { asAsha: false });
   await page.getByRole('button', { name: 'Full screen' }).waitFor();
   // The map's own region comes with its engine, which a busy machine loads later than the buttons.
   await page.getByRole('region', { name: 'Map' }).waitFor();

@@ -1,16 +1,20 @@
 import { expectEqual, expectTrue, flow } from './harness';
-import { openDeepLink, readToasts, signInAs } from './helpers';
+import { openApp, readToasts, signInAs } from './helpers';
+import { waitForTabs } from './navHelpers';
 import { openRoute } from './mediaHelpers';
-import { givePosition, WEB_ORIGIN } from './tripHelpers';
+import { givePosition, openAshasTripMap } from './tripHelpers';
+import { tapMiddle } from './taps';
 
 const SINHAGAD = '64b000000000000000000002';
 
 flow(
   'trip video: a template preview plays, NEXT, five moments preselected, GENERATE, back on Home',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await givePosition(context);
-    await signInAs(page, env, 'asha', WEB_ORIGIN);
-    await openDeepLink(page, env, `${WEB_ORIGIN}/`);
+    await givePosition(context, env.baseUrl);
+    await signInAs(page, env, 'asha');
+    await openApp(page, env);
+    await waitForTabs(page);
+    // No screen of the app opens the template screen yet: it is opened by its route.
     await openRoute(page, 'VideoTemplate', { trip_id: SINHAGAD });
     await page.getByText('STEP 2 : SELECT A TEMPLATE').waitFor();
     await page.getByText('HIGHWAY ').waitFor({ timeout: 15_000 });
@@ -53,9 +57,11 @@ flow(
 flow(
   'the trip map plays a video moment in the app player: seek, then Download saves clip.mp4',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    await givePosition(context);
-    await signInAs(page, env, 'asha', WEB_ORIGIN);
-    await openDeepLink(page, env, `${WEB_ORIGIN}/explore/tripDetail/${SINHAGAD}`);
+    await givePosition(context, env.baseUrl);
+    await signInAs(page, env, 'asha');
+    await openApp(page, env);
+    await waitForTabs(page);
+    await openAshasTripMap(page, 'Sinhagad', { asAsha: true });
     const player = page.getByTestId('media-player').first();
     await player.waitFor({ timeout: 20_000 });
     await player.scrollIntoViewIfNeeded();
@@ -64,8 +70,7 @@ flow(
     await player.getByRole('button', { name: 'Play', exact: true }).click();
     // Seek to the middle of the 12 s clip.
     const slider = player.getByLabel('Seek');
-    const box = (await slider.boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await tapMiddle(slider);
     await page.waitForFunction(
       () => {
         const v = document.querySelector('[data-testid="player-video-element"]') as HTMLVideoElement | null;
@@ -93,10 +98,12 @@ flow(
 flow(
   'the video preview screen tags a place from the place sheet and opens the camera',
   async ({ page, context, env, consoleErrors }) => {
-    await givePosition(context);
-    await signInAs(page, env, 'asha', WEB_ORIGIN);
+    await givePosition(context, env.baseUrl);
+    await signInAs(page, env, 'asha');
     await page.clock.install();
-    await openDeepLink(page, env, `${WEB_ORIGIN}/`);
+    await openApp(page, env);
+    await waitForTabs(page);
+    // No screen of the app opens the recorded-video screen yet: it is opened by its route.
     await openRoute(page, 'DisplayVideo');
     await page.getByText('There is no recorded video to show.').waitFor();
     await page.getByRole('button', { name: 'Tag a place' }).click();

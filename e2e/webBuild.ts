@@ -20,6 +20,10 @@ export const apiOrigin = (ports: Ports) => `http://127.0.0.1:${ports.api}`;
 /** Outside addresses resolve nowhere: nothing leaves the machine, and no request is intercepted for it. */
 export const ONLY_LOOPBACK = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost';
 
+/** As ONLY_LOOPBACK, but the reserved *.example hosts reach the rig's outside sites on `port`. */
+export const loopbackWithSites = (port: number) =>
+  `--host-resolver-rules=MAP *.example 127.0.0.1:${port}, MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost`;
+
 /** Three free loopback ports, held together while they are picked so that they differ. */
 export async function freePorts(): Promise<Ports> {
   const held = await Promise.all(
@@ -112,11 +116,14 @@ export function buildWeb(out: string, ports: Ports, { dev = false }: { dev?: boo
   });
 }
 
-/** Chromium's switches for the app: loopback only, no background traffic, a fake camera answered yes. */
-export function chromiumArgs(): string[] {
+/**
+ * Chromium's switches for the app: loopback only (and the outside sites' server, when given), no background
+ * traffic, a fake camera answered yes.
+ */
+export function chromiumArgs(sites?: { port: number; chromiumArgs: string[] }): string[] {
   return [
     ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ONLY_LOOPBACK,
+    ...(sites ? [loopbackWithSites(sites.port), ...sites.chromiumArgs] : [ONLY_LOOPBACK]),
     '--disable-gpu-sandbox',
     '--disable-background-networking',
     '--disable-component-update',

@@ -31,7 +31,8 @@ const SEND_AND_TIME = `(async () => {
     await new Promise((r) => requestAnimationFrame(r));
     most = Math.max(most, bubbles());
     if (newest() !== before && newest().trim()) return { ms: performance.now() - t0, most };
-    if (performance.now() - t0 > 15000) return { ms: -1, most };
+    if (document.body.innerText.includes('Not sent. Tap to resend')) return { ms: -1, most, refused: true };
+    if (performance.now() - t0 > 15000) return { ms: -1, most, refused: false };
   }
 })()`;
 
@@ -41,7 +42,9 @@ export const assistantBenchmark: Benchmark = {
   run: async ({ page, env, smoke, longTasks, note }) => {
     const asked = smoke ? 2 : 30;
     await openAssistantApp(page, env);
-    await chatServer(env, { answerDelayMs: 0 });
+    // The socket lets a user send 20 messages at once, then one a second: a burst of questions as fast as
+    // the page can press "Send" is past what the bench measures, so the bucket holds all of them.
+    await chatServer(env, { answerDelayMs: 0, limits: { burst: asked } });
     await page.getByTestId('tab-ruvo-ai').click();
     await page.getByRole('button', { name: 'Type to Ruvo' }).click();
     const input = page.getByPlaceholder('Ask Me Anything');
@@ -51,8 +54,11 @@ export const assistantBenchmark: Benchmark = {
     let most = 0;
     for (let i = 0; i < asked; i += 1) {
       await input.fill(QUESTIONS[i % QUESTIONS.length]);
-      const r = (await page.evaluate(SEND_AND_TIME)) as { ms: number; most: number };
-      expectTrue(r.ms >= 0, `question ${i + 1} was answered`);
+      const r = (await page.evaluate(SEND_AND_TIME)) as { ms: number; most: number; refused?: boolean };
+      expectTrue(
+        r.ms >= 0,
+        `question ${i + 1} answered${r.refused ? ' (the socket refused it: "Not sent")' : ''}`,
+      );
       times.push(r.ms);
       most = Math.max(most, r.most);
     }

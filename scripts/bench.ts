@@ -42,7 +42,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { metroTmp } from '../e2e/harnessBuild';
-import { appEnv } from '../e2e/webBuild';
+import { appEnv, ONLY_LOOPBACK } from '../e2e/webBuild';
 import { startServer } from '../server/app';
 import { compressAnswer } from '../server/compression';
 import { allScripts, initialScripts, kib, mib, moduleBytes, sizes } from './lib/bundle.mjs';
@@ -325,7 +325,6 @@ const PROBE = `
 
 async function measure(browser: Browser, url: string, selector: string): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/]|localhost[:/])/, (route) => route.abort());
   const page = await context.newPage();
   await page.addInitScript({ content: PROBE.replace('SELECTOR', JSON.stringify(selector)) });
   await page.goto(url);
@@ -501,7 +500,6 @@ async function openTwice(page: Page, screen: (typeof SCREENS)[number]): Promise<
 async function measureSignedIn(browser: Browser, url: string): Promise<SignedInSample> {
   await fetch(`${url}__test/reset`, { method: 'POST' });
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/]|localhost[:/])/, (route) => route.abort());
   await context.grantPermissions(['geolocation'], { origin: url.slice(0, -1) });
   await context.setGeolocation(PUNE);
   const page = await context.newPage();
@@ -664,6 +662,8 @@ async function main(): Promise<number> {
     headless: true,
     args: [
       ...(isRoot ? ['--no-sandbox'] : []),
+      // Outside hosts resolve nowhere: no request is routed through the driver, which would time it.
+      ONLY_LOOPBACK,
       '--disable-background-networking',
       '--disable-component-update',
     ],

@@ -1,12 +1,15 @@
 /**
  * Coin wallet benchmark (not a test): in the app, Asha opens the profile hub from Home's header photo, its
- * photo ("My posts and trips") and that profile's coin pill, and turns the mouse wheel down her wallet's ledger to its end, the ledger's answer
- * swapped for one of 2,000 rows (the stand-in seeds a short one). Prints the most rows mounted at once,
+ * photo ("My posts and trips") and that profile's coin pill, and turns the mouse wheel down her wallet's
+ * ledger to its end, her ledger in the stand-in (which runs in this process; it seeds a short one) replaced
+ * by one of 2,000 rows. Prints the most rows mounted at once,
  * the last row shown and the long tasks while scrolling. A smoke run takes a ledger of 60 rows.
  *
  *   npx tsx scripts/coins-benchmark.ts [--no-build] [--smoke]
  */
 import { expectTrue } from '../e2e/harness';
+import { seededSessionOf } from '../e2e/helpers';
+import { collection, newId } from '../server/store';
 import { atListEnd, wheelThrough } from '../e2e/listHelpers';
 import { openOwnProfile } from '../e2e/profileHelpers';
 import { openSignedIn } from '../e2e/shopHelpers';
@@ -14,10 +17,18 @@ import { longest, runStandalone, type Benchmark } from './lib/appBench';
 
 const ROWS = 2000;
 
-function ledger(rows: number) {
+/** Gives the user a ledger of `rows` rows in the stand-in's store, in place of the seeded one. */
+function seedLedger(userId: string, rows: number): void {
+  const history = collection('coin_history');
+  const others = history.filter((h) => h.user_id !== userId);
+  history.splice(0, history.length, ...others, ...ledger(userId, rows));
+}
+
+function ledger(userId: string, rows: number) {
   const start = 1767222000;
   return Array.from({ length: rows }, (_, i) => ({
-    __typename: 'CoinHistoryData',
+    _id: newId(),
+    user_id: userId,
     title: `Ledger row ${String(i + 1).padStart(4, '0')}`,
     earned_on: start - i * 3600,
     is_earn: i % 3 !== 0,
@@ -32,14 +43,7 @@ export const coinsBenchmark: Benchmark = {
   title: 'Coin wallet with a ledger of 2,000 rows, scrolled to its end',
   run: async ({ page, context, env, smoke, longTasks, note }) => {
     const count = smoke ? 60 : ROWS;
-    await context.route(`${env.apiUrl}/graphql`, async (route) => {
-      const body = JSON.parse(route.request().postData() ?? '{}') as { operationName?: string };
-      if (body.operationName !== 'GetCoinHistory') return route.fallback();
-      const res = await route.fetch();
-      const json = (await res.json()) as { data: { me: Record<string, unknown> } };
-      json.data.me.coin_history = ledger(count);
-      return route.fulfill({ response: res, json });
-    });
+    seedLedger(seededSessionOf('asha')._id, count);
     await openSignedIn({ page, context, env }, 'asha');
     await openOwnProfile(page, 'Asha Rao');
     await page.getByRole('button', { name: /^Coins / }).click();

@@ -6,6 +6,7 @@
  *   npm run e2e                 build, then run all flows
  *   npm run e2e -- --no-build   reuse dist/
  *   npm run e2e -- smoke        only flows whose file or name contains "smoke"
+ *   npm run e2e -- nav trip     flows that contain either word
  *
  * Flows registered with `{ dev: true }` run on a development build (artifacts/dist-dev), made beside the
  * release build when a selected flow asks for it.
@@ -27,7 +28,9 @@ import { describeFindings, isFailing, runAxe } from '../e2e/a11y';
 import { startAppServer, type AppServer } from '../e2e/appServer';
 import { expectBoundedByWindow, resetServer } from '../e2e/helpers';
 import { guardTaps } from '../e2e/taps';
+import { forbidRequestRouting } from '../e2e/noRouting';
 import { findChromium } from '../e2e/chromium';
+import { startOutsideSites } from '../e2e/outsideSites';
 import { buildWeb, builtPorts, chromiumArgs, freePorts, pinnedPorts, type Ports } from '../e2e/webBuild';
 
 const ROOT = resolve(__dirname, '..');
@@ -100,14 +103,15 @@ function say(text: string): void {
   else console.log(text);
 }
 
-async function loadFlows(filter: string | undefined): Promise<Selected[]> {
+/** Flows whose file or name holds any of the words (all flows without words). */
+async function loadFlows(words: string[]): Promise<Selected[]> {
   for (const file of readdirSync(join(ROOT, 'e2e'))
     .filter((f) => f.endsWith('.e2e.ts'))
     .sort()) {
     setCurrentFile(file);
     await import(join(ROOT, 'e2e', file));
   }
-  return flows.filter((f) => !filter || f.file.includes(filter) || f.name.includes(filter));
+  return flows.filter((f) => !words.length || words.some((w) => f.file.includes(w) || f.name.includes(w)));
 }
 
 function flowSlug(f: Selected): string {
@@ -136,6 +140,7 @@ async function runFlows(
   };
   if (selected.some((f) => f.dev))
     appServers.dev = await startAppServer(DIST_DEV, ports.devApp, { dev: true });
+  const sites = await startOutsideSites();
   const envFor = (f: Selected): E2eEnv => {
     const kind: Kind = f.dev ? 'dev' : 'release';
     const app = appServers[kind]!;
@@ -145,12 +150,13 @@ async function runFlows(
       distDir: distOf(kind),
       dev: kind === 'dev',
       mount: app.mount,
+      sites,
     };
   };
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: chromiumArgs(),
+    args: chromiumArgs(sites),
   });
 
   // One more go for a flow that fails, on a freshly reset server and a new browser context,
@@ -161,11 +167,12 @@ async function runFlows(
     const env = envFor(f);
     await resetServer(env);
     corsRefusals = [];
-    // No request routing here: while a route is set, the browser's CORS preflights are answered by the
-    // test driver, not the stand-in (outside hosts are kept away by ONLY_LOOPBACK instead).
+    // No request routing anywhere: while a route is set, the browser's CORS preflights are answered by the
+    // test driver, not the stand-in. Outside hosts resolve nowhere but the rig's own *.example sites.
     const context = await browser.newContext({ viewport: { width: 412, height: 892 }, baseURL: env.baseUrl });
     const page = await context.newPage();
     guardTaps(page);
+    forbidRequestRouting(page);
     const consoleErrors: string[] = [];
     page.on('console', (msg) => {
       const text = msg.text();
@@ -233,6 +240,7 @@ async function runFlows(
       return `${message}${console_}${cors}`;
     } finally {
       await context.close();
+      sites.clear();
     }
   };
   try {
@@ -262,6 +270,7 @@ async function runFlows(
     await browser.close();
     await server.close();
     for (const app of Object.values(appServers)) await app?.close();
+    await sites.close();
   }
 }
 
@@ -297,8 +306,8 @@ function canIsolate(): boolean {
 }
 
 /** A worker: takes flows from the shared claim folder and hands each result on as it comes. */
-async function workerMain(ports: Ports, filter: string | undefined): Promise<number> {
-  const selected = await loadFlows(filter);
+async function workerMain(ports: Ports, words: string[]): Promise<number> {
+  const selected = await loadFlows(words);
   const claims = process.env.E2E_CLAIMS!;
   const order = JSON.parse(process.env.E2E_FLOW_ORDER ?? '[]') as number[];
   const nextFlow = () => {
@@ -325,7 +334,7 @@ function runWorkers(
   count: number,
   ports: Ports,
   order: number[],
-  filter: string | undefined,
+  words: string[],
   onResult: (r: FlowResult) => void,
 ): Promise<Map<number, { claimed: number[]; code: number | null; stderr: string }>> {
   const claims = join(OUT, '.claims');
@@ -350,7 +359,7 @@ function runWorkers(
           tsx,
           __filename,
           WORKER_FLAG,
-          ...(filter ? [filter] : []),
+          ...words,
         ],
         {
           cwd: ROOT,
@@ -392,9 +401,9 @@ function runWorkers(
 async function main(): Promise<number> {
   const args = process.argv.slice(2);
   const noBuild = args.includes('--no-build');
-  const filter = args.find((a) => !a.startsWith('--'));
-  if (isWorker) return workerMain(JSON.parse(process.env.E2E_PORTS!) as Ports, filter);
-  const selected = await loadFlows(filter);
+  const words = args.filter((a) => !a.startsWith('--'));
+  if (isWorker) return workerMain(JSON.parse(process.env.E2E_PORTS!) as Ports, words);
+  const selected = await loadFlows(words);
   const wantDev = selected.some((f) => f.dev);
   // The build inlines the stand-in's address: a --no-build run serves on the ports the build was made
   // for. E2E_PORT=N pins them: N the stand-in's, N+1 the app's, N+2 the development build's.
@@ -416,7 +425,7 @@ async function main(): Promise<number> {
   mkdirSync(OUT, { recursive: true });
   const order = flowOrder(selected);
   // A full run starts from an empty folder so that no screenshot of an earlier run looks current.
-  if (!filter) {
+  if (!words.length) {
     rmSync(OUT, { recursive: true, force: true });
     mkdirSync(OUT, { recursive: true });
   }
@@ -427,7 +436,7 @@ async function main(): Promise<number> {
   const workers = workerCount(order.length);
   if (workers > 1 && canIsolate()) {
     console.log(`e2e: ${selected.length} flows on ${workers} workers`);
-    const outcome = await runWorkers(workers, ports, order, filter, record);
+    const outcome = await runWorkers(workers, ports, order, words, record);
     // A worker that died leaves the flows of its files without a result: those fail, with its last words.
     for (const [w, state] of outcome) {
       for (const f of state.claimed.map((i) => selected[i]).filter((x) => !byFlow.has(key(x)))) {

@@ -17,14 +17,16 @@ import { experiencesBenchmark } from './experiences-benchmark';
 import { feedBenchmark } from './feed-benchmark';
 import { flightBenchmark } from './flight-benchmark';
 import { hotelsBenchmark } from './hotels-benchmark';
+import { hubBenchmark } from './hub-benchmark';
 import { shopBenchmark } from './shop-benchmark';
 
-// The four with budgets first.
+// The five with budgets first.
 export const LIST_BENCHMARKS: Benchmark[] = [
   chatBenchmark,
   hotelsBenchmark,
   flightBenchmark,
   shopBenchmark,
+  hubBenchmark,
   assistantBenchmark,
   feedBenchmark,
   carsBenchmark,

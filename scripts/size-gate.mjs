@@ -12,6 +12,9 @@ import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { initialScripts, kib, lazyChunkFiles, moduleBytes, packageBytes, sizes } from './lib/bundle.mjs';
 
+// As e2e/webBuild.ts's ONLY_LOOPBACK (this script runs under plain node).
+const ONLY_LOOPBACK_RULES = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost';
+
 // The bare app's web JS (gzip), measured side by side by `npm run bench`: it has no split chunks,
 // so its initial JS is all of it.
 export const BARE_APP_JS_GZIP = 602 * 1024;
@@ -125,11 +128,11 @@ export async function signInFontFiles(dist) {
   const browser = await driver.launch({
     executablePath: chromium,
     headless: true,
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+    // Outside hosts resolve nowhere (the fonts the page asks for must come from this server).
+    args: [...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ONLY_LOOPBACK_RULES],
   });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
-    await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
     await page.goto(`http://127.0.0.1:${server.address().port}/`);
     await page.waitForSelector(SIGN_IN_READY, { timeout: 60_000 });
     await page.evaluate(() => document.fonts.ready.then(() => undefined));

@@ -11,6 +11,7 @@ import { restRoutes, sendJson } from './rest';
 import { attachChatSocket } from './socket';
 import { compressAnswer } from './compression';
 import { corsRefusal, setCors } from './cors';
+import { operationHolds } from './operationHolds';
 import {
   BodyTooLargeError,
   MAX_BODY_BYTES,
@@ -27,7 +28,7 @@ export interface ServerOptions {
   host?: string;
   /** A built web app to serve beside the API (single page: unknown paths get index.html). */
   staticDir?: string;
-  /** Enables POST /__test/reset and /__test/refuse. Never on outside tests. */
+  /** Enables POST /__test/reset, /__test/refuse and /__test/hold. Never on outside tests. */
   testMode?: boolean;
   /** Hears of every call a browser would refuse on CORS grounds (see corsRefusal). */
   onCorsRefusal?: (what: string) => void;
@@ -132,6 +133,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   });
   const inFlight = inFlightLimiter();
   const refusals = new Map<string, Refusal>();
+  const holds = operationHolds();
 
   const serveGraphql = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     // POST only: a GET could be sent by any page's link or image, and some queries change state.
@@ -164,6 +166,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       sendJson(res, 200, { data: { [refusal.rootField]: null }, errors: [{ message: refusal.message }] });
       return;
     }
+    if (holds.size && holds.take(body, res)) return;
     const [answer, init] = await graphql({
       url: req.url ?? '/graphql',
       method: req.method,
@@ -198,6 +201,23 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
         resetStore();
         chat.reset();
         refusals.clear();
+        holds.clear();
+        sendJson(res, 200, { ok: true });
+        return;
+      }
+      if (url.pathname === '/__test/hold' && options.testMode && req.method === 'POST') {
+        const asked = JSON.parse((await readCappedBody(req, MAX_BODY_BYTES)) || '{}') as {
+          operation?: unknown;
+          action?: unknown;
+        };
+        const { operation, action } = asked;
+        if (typeof operation !== 'string' || !['arm', 'caught', 'drop'].includes(String(action))) {
+          sendJson(res, 400, { error: 'operation and action (arm, caught or drop) are required' });
+          return;
+        }
+        if (action === 'arm') holds.arm(operation);
+        else if (action === 'drop') holds.drop(operation);
+        else await holds.caught(operation);
         sendJson(res, 200, { ok: true });
         return;
       }

@@ -11,6 +11,7 @@ import { findChromium } from '../../e2e/chromium';
 import { nextFrames, type E2eEnv } from '../../e2e/harness';
 import { resetServer } from '../../e2e/helpers';
 import { watchLongTasks } from '../../e2e/listHelpers';
+import { forbidRequestRouting } from '../../e2e/noRouting';
 import { buildWeb, builtPorts, chromiumArgs, freePorts, pinnedPorts, type Ports } from '../../e2e/webBuild';
 
 const ROOT = resolve(__dirname, '..', '..');
@@ -121,13 +122,14 @@ export async function runBenchmarks(
     headless: true,
     args: chromiumArgs(),
   });
-  const env: E2eEnv = { baseUrl: app.url, apiUrl: server.url, distDir: DIST };
+  const env: E2eEnv = { baseUrl: app.url, apiUrl: server.url, distDir: DIST, mount: app.mount };
   const outcomes: BenchOutcome[] = [];
   const runOnce = async (bench: Benchmark): Promise<BenchOutcome> => {
     const outcome: BenchOutcome = { name: bench.name, rows: [], missed: [], ms: 0 };
     await resetServer(env);
     const context = await browser.newContext({ viewport: { width: 412, height: 892 }, baseURL: env.baseUrl });
     const page = await context.newPage();
+    forbidRequestRouting(page);
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
     const tasks = await watchLongTasks(page);

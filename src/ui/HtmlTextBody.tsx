@@ -7,7 +7,7 @@ import {
   defaultSystemFonts,
   type MixedStyleRecord,
 } from 'react-native-render-html';
-import type { HtmlTextProps } from './HtmlText';
+import type { HtmlTextProps } from './htmlTextProps';
 import { useTheme } from './theme';
 
 // What the text never shows: anything that could run, load or submit.

@@ -144,5 +144,5 @@ export type { DraggableListProps, DraggableRenderArgs } from './DraggableList';
 export { ConfirmDeleteModal, DEFAULT_CONFIRM_TEXT } from './ConfirmDeleteModal';
 export type { ConfirmDeleteHandle, ConfirmDeleteModalProps } from './ConfirmDeleteModal';
 export { HtmlText } from './HtmlText';
-export type { HtmlTextProps } from './HtmlText';
+export type { HtmlTextProps } from './htmlTextProps';
 export { TalkToUsButton, YouCanReachUs, openSupportChat, NO_WHATSAPP } from './TalkToUs';
