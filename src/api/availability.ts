@@ -1,4 +1,11 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import {
+  gql,
+  type ApolloClient,
+  type ApolloQueryResult,
+  type OperationVariables,
+  type QueryOptions,
+  type TypedDocumentNode,
+} from '@apollo/client';
 import type {
   GetCurrentUserInfoQuery,
   GetCurrentUserInfoQueryVariables,
@@ -72,6 +79,21 @@ export function isUnknownOrder(answer: unknown): boolean {
   const a = answer as
     { errors?: readonly ErrorLike[]; graphQLErrors?: readonly ErrorLike[] } | null | undefined;
   return [...(a?.errors ?? []), ...(a?.graphQLErrors ?? [])].some((e) => e?.extensions?.code === 'NOT_FOUND');
+}
+
+/** One status request of a paid order: null when the server has no such order (thrown or answered), else its answer. */
+export async function queryOrderStatus<TData, TVars extends OperationVariables>(
+  client: ApolloClient<object>,
+  options: QueryOptions<TVars, TData>,
+): Promise<ApolloQueryResult<TData> | null> {
+  let answer: ApolloQueryResult<TData>;
+  try {
+    answer = await client.query(options);
+  } catch (e) {
+    if (isUnknownOrder(e)) return null;
+    throw e;
+  }
+  return isUnknownOrder(answer) ? null : answer;
 }
 
 export const GET_HOTEL_ITINERARY_AVAILABILITY: TypedDocumentNode<

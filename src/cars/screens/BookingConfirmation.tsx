@@ -7,7 +7,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import moment from 'moment';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { isUnknownOrder, ORDER_UNKNOWN } from '../../api/availability';
+import { queryOrderStatus, ORDER_UNKNOWN } from '../../api/availability';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import type { GetPaymentStatusZoomcarQuery } from '../../api/generated/graphql';
 import { GLOBAL_STORAGE } from '../../core/constants';
@@ -141,18 +141,12 @@ export function BookingConfirmation() {
       stopPoll.current();
       const run = pollStatus<PaymentRecord>(
         async () => {
-          let res;
-          try {
-            res = await client.query({
-              query: GET_PAYMENT_STATUS_ZOOMCAR,
-              variables: { order_id: String(p.orderId ?? '') },
-              fetchPolicy: 'network-only',
-            });
-          } catch (e) {
-            if (isUnknownOrder(e)) return { kind: 'unknownOrder' };
-            throw e;
-          }
-          if (isUnknownOrder(res)) return { kind: 'unknownOrder' };
+          const res = await queryOrderStatus(client, {
+            query: GET_PAYMENT_STATUS_ZOOMCAR,
+            variables: { order_id: String(p.orderId ?? '') },
+            fetchPolicy: 'network-only',
+          });
+          if (!res) return { kind: 'unknownOrder' };
           const record = res.data?.getPaymentStatus;
           if (!record) throw new Error('No payment status');
           if (record.payment_detail && outcomeOf(record.payment_detail.payment_status) === 2) {

@@ -3,7 +3,7 @@ import { useApolloClient } from '@apollo/client';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
 import { Linking, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { isUnknownOrder, ORDER_UNKNOWN } from '../../api/availability';
+import { queryOrderStatus, ORDER_UNKNOWN } from '../../api/availability';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { RuvoXPlan } from '../../payments';
@@ -50,19 +50,13 @@ export default function PostExpPurchase() {
   const { end, latest, askAgain } = useStatusPoll<Rec>(
     p.order_id ?? '',
     async () => {
-      let res;
-      try {
-        res = await client.query({
-          query: EXP_POST_BOOKING_STATUS,
-          variables: { order_id: p.order_id ?? '' },
-          fetchPolicy: 'network-only',
-          errorPolicy: 'all',
-        });
-      } catch (e) {
-        if (isUnknownOrder(e)) return { kind: 'unknownOrder' };
-        throw e;
-      }
-      if (isUnknownOrder(res)) return { kind: 'unknownOrder' };
+      const res = await queryOrderStatus(client, {
+        query: EXP_POST_BOOKING_STATUS,
+        variables: { order_id: p.order_id ?? '' },
+        fetchPolicy: 'network-only',
+        errorPolicy: 'all',
+      });
+      if (!res) return { kind: 'unknownOrder' };
       const answer = res.data?.getPaymentStatus as Rec | null | undefined;
       if (!answer || res.errors?.length) throw new Error('No booking status');
       const text = answer.payment_detail?.payment_status;

@@ -6,7 +6,7 @@ import { useApolloClient } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
 import { Alert, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { isUnknownOrder, ORDER_UNKNOWN } from '../../api/availability';
+import { queryOrderStatus, ORDER_UNKNOWN } from '../../api/availability';
 import type { GetFlightBookingStatusQuery } from '../../api/generated/graphql';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
@@ -261,18 +261,12 @@ export default function FlightConfirmation() {
   const { end, latest } = useStatusPoll<FlightBooking>(
     orderId,
     async () => {
-      let res;
-      try {
-        res = await client.query({
-          query: GET_FLIGHT_BOOKING_STATUS,
-          variables: { order_id: orderId },
-          fetchPolicy: 'network-only',
-        });
-      } catch (e) {
-        if (isUnknownOrder(e)) return { kind: 'unknownOrder' };
-        throw e;
-      }
-      if (isUnknownOrder(res)) return { kind: 'unknownOrder' };
+      const res = await queryOrderStatus(client, {
+        query: GET_FLIGHT_BOOKING_STATUS,
+        variables: { order_id: orderId },
+        fetchPolicy: 'network-only',
+      });
+      if (!res) return { kind: 'unknownOrder' };
       const booking = res.data?.getFlightBookingStatus;
       if (!booking) throw new Error('No flight booking');
       return booking.status === 2 ? { kind: 'pending', value: booking } : { kind: 'final', value: booking };

@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { isUnknownOrder, ORDER_UNKNOWN } from '../../api/availability';
+import { queryOrderStatus, ORDER_UNKNOWN } from '../../api/availability';
 import type { AppParamList } from '../../app/navigation/types';
 import { useBusEvent } from '../../core/eventBus';
 import { selectedItineraryId, userSessionData } from '../../core/reactiveVars';
@@ -72,18 +72,12 @@ export function usePaymentStatusPoll(orderId: string) {
   useEffect(() => {
     const poll = pollStatus<StatusRecord>(
       async () => {
-        let res;
-        try {
-          res = await client.query({
-            query: GET_PAYMENT_STATUS_ZADIR,
-            variables: { order_id: orderId },
-            fetchPolicy: 'no-cache',
-          });
-        } catch (e) {
-          if (isUnknownOrder(e)) return { kind: 'unknownOrder' };
-          throw e;
-        }
-        if (isUnknownOrder(res)) return { kind: 'unknownOrder' };
+        const res = await queryOrderStatus(client, {
+          query: GET_PAYMENT_STATUS_ZADIR,
+          variables: { order_id: orderId },
+          fetchPolicy: 'no-cache',
+        });
+        if (!res) return { kind: 'unknownOrder' };
         const answer = res.data?.getPaymentStatus;
         if (!answer) throw new Error('No payment status');
         return isProcessing(answer.payment_detail?.payment_status)

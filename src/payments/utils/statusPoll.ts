@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ApolloClient } from '@apollo/client';
-import { GET_PAYMENT_STATUS, isUnknownOrder } from '../../api/availability';
+import { GET_PAYMENT_STATUS, queryOrderStatus } from '../../api/availability';
 import type { GetPaymentStatusQuery } from '../../api/generated/graphql';
 import { isPaidStatus } from './checkout';
 
@@ -139,18 +139,12 @@ export async function readPaymentStatus(
   client: ApolloClient<object>,
   orderId: string,
 ): Promise<StatusReading<PaymentStatus>> {
-  let answer;
-  try {
-    answer = await client.query({
-      query: GET_PAYMENT_STATUS,
-      variables: { order_id: orderId },
-      fetchPolicy: 'no-cache',
-    });
-  } catch (e) {
-    if (isUnknownOrder(e)) return { kind: 'unknownOrder' };
-    throw e;
-  }
-  if (isUnknownOrder(answer)) return { kind: 'unknownOrder' };
+  const answer = await queryOrderStatus(client, {
+    query: GET_PAYMENT_STATUS,
+    variables: { order_id: orderId },
+    fetchPolicy: 'no-cache',
+  });
+  if (!answer) return { kind: 'unknownOrder' };
   const status = answer.data?.getPaymentStatus;
   if (!status || answer.errors?.length) throw new Error('No payment status');
   const text = status.payment_detail?.payment_status;
