@@ -12,6 +12,7 @@ import {
   searchDelhiMumbai,
   sheetDone,
   sheetRows,
+  tapInForm,
 } from './flightBookingHelpers';
 
 flow(
@@ -60,7 +61,7 @@ flow(
     await fillLeadTraveller(page);
 
     // the meals and baggage on offer, each with its price (the none rows cost ₹0)
-    await page.getByRole('button', { name: 'No Meal Selected' }).click();
+    await tapInForm(page.getByRole('button', { name: 'No Meal Selected' }));
     expectEqual(
       await sheetRows(page),
       ['No Meal, ₹0', 'Veg Sandwich Combo, ₹ 350', 'Chicken Biryani, ₹ 450', 'Fresh Fruit Platter, ₹ 250'],
@@ -81,7 +82,7 @@ flow(
     expectEqual(await page.getByText('Meal Preference', { exact: true }).count(), 0, 'no meal sheet back');
     expectEqual(await page.getByRole('radio').count(), 0, 'no sheet rows left on the page');
 
-    await page.getByRole('button', { name: 'No Extra Baggage' }).click();
+    await tapInForm(page.getByRole('button', { name: 'No Extra Baggage' }));
     expectEqual(
       await sheetRows(page),
       ['0 kg, ₹ 0 Extra', '5 kg, ₹ 1750 Extra', '10 kg, ₹ 3500 Extra', '15 kg, ₹ 5250 Extra'],
@@ -91,7 +92,7 @@ flow(
     await page.getByRole('radio', { name: /^10 kg/ }).click();
     await page.keyboard.press('Escape');
     await page.getByText('Extra Baggage', { exact: true }).waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'No Extra Baggage' }).click();
+    await tapInForm(page.getByRole('button', { name: 'No Extra Baggage' }));
     await page.getByRole('radio', { name: /^5 kg/ }).click();
     await sheetDone(page, 'Extra Baggage');
     await page.getByRole('button', { name: '5 kg Extra Baggage' }).waitFor();

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
 import { buildHarnessPage } from './harnessBuild';
 import { openFlightSearch, pickAirport, pickNextMonthDay } from './flightsHelpers';
@@ -101,6 +101,15 @@ export async function pickBirthDate(page: Page, year: number): Promise<void> {
   await calendar.getByText('14', { exact: true }).last().click();
   await calendar.getByText('Confirm', { exact: true }).click();
   await calendar.waitFor({ state: 'detached' });
+}
+
+/**
+ * Taps a control of the traveller form, scrolled to the middle of the form first as a user would: the
+ * price bar lies over the form's foot, and a control scrolled only just into view sits under it.
+ */
+export async function tapInForm(control: Locator): Promise<void> {
+  await control.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await control.click();
 }
 
 /** The names of the rows of the open meal or baggage sheet. */
