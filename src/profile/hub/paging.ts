@@ -1,5 +1,6 @@
 import { useApolloClient, useQuery, type TypedDocumentNode } from '@apollo/client';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ViewToken } from 'react-native';
 import { mergeById } from '../utils';
 
 // Paging of the hub's listings: the first page is a watched query (a cached answer shows at once), the
@@ -98,4 +99,25 @@ export function useListing<TData, TVars extends { offset?: number | null }, TRow
   }, [refetch, skip, variables]);
 
   return { rows, loaded: first.data !== undefined, more, loadMore, reload };
+}
+
+/**
+ * List props that ask for the next page once the last row is laid out in view. The web's list checks its
+ * end only on a scroll, a layout or a change of its content's size: when its rendered rows catch up with
+ * a scroll to the bottom after the last of those, the end goes unchecked and paging stops with the user
+ * at the bottom. The props stay the same objects, as the list requires.
+ */
+export function useLoadAtLastRow(count: number, loadMore: () => void) {
+  const latest = useRef({ count, loadMore });
+  useEffect(() => {
+    latest.current = { count, loadMore };
+  });
+  const [props] = useState(() => ({
+    viewabilityConfig: { itemVisiblePercentThreshold: 1 },
+    onViewableItemsChanged: ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      const { count: rows, loadMore: more } = latest.current;
+      if (rows > 0 && viewableItems.some((v) => v.isViewable && v.index === rows - 1)) more();
+    },
+  }));
+  return props;
 }

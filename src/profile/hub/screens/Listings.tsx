@@ -19,7 +19,7 @@ import {
   GET_USER_PROFILE_RECOS,
   GET_USER_RECORDED_TRIP_DATA,
 } from '../documents';
-import { useListing } from '../paging';
+import { useListing, useLoadAtLastRow } from '../paging';
 import { headerInset, userProfileStyles as s } from '../styles';
 import type { GoListData, MomentData, TripData } from '../types';
 import type {
@@ -99,6 +99,7 @@ export function UserTripsListing({
       sectionTitle="My Tracked Trips"
     />
   ) : null;
+  const atLastRow = useLoadAtLastRow(list.rows.length, list.loadMore);
   return (
     <Screen title={title}>
       {list.rows.length === 0 ? (
@@ -113,6 +114,8 @@ export function UserTripsListing({
           ItemSeparatorComponent={Gap}
           renderItem={({ item }) => <TrackedTripCard item={item} profileUserId={viewed} fullWidth />}
           onEndReached={list.loadMore}
+          onEndReachedThreshold={0.5}
+          {...atLastRow}
         />
       )}
     </Screen>
@@ -164,6 +167,7 @@ export function UserGolistListing({
       }}
     />
   ) : null;
+  const atLastRow = useLoadAtLastRow(list.rows.length, list.loadMore);
   return (
     <Screen title={title}>
       {list.rows.length === 0 ? (
@@ -179,6 +183,7 @@ export function UserGolistListing({
           ListHeaderComponent={header}
           renderItem={({ item }) => <GoListImgCard item={item} gridView />}
           onEndReached={list.loadMore}
+          {...atLastRow}
           onEndReachedThreshold={0.5}
           refreshControl={
             <RefreshControl refreshing={false} onRefresh={onCreated} progressViewOffset={top} />
@@ -220,6 +225,7 @@ export function UserRecoListing({
       sectionTitle="My Recommendations"
     />
   ) : null;
+  const atLastRow = useLoadAtLastRow(list.rows.length, list.loadMore);
   return (
     <Screen title={title}>
       {list.rows.length === 0 ? (
@@ -233,6 +239,8 @@ export function UserRecoListing({
           ListHeaderComponent={header ? <View style={{ paddingHorizontal: 16 }}>{header}</View> : null}
           renderItem={({ item }) => <RecoRow item={item} myId={myId} />}
           onEndReached={list.loadMore}
+          onEndReachedThreshold={0.5}
+          {...atLastRow}
           initialNumToRender={3}
           maxToRenderPerBatch={3}
           windowSize={5}
