@@ -10,7 +10,7 @@ import { storeObjectData } from '../../core/storage';
 import { files } from '../../platform/files/fake';
 import type { TripLocation, TripMedia } from '../types';
 import { tripLocation, tripMedia, tripUser } from '../testing';
-import { StoryCard } from './StoryCard';
+import { StoryCard, StoryFooter, locationDetailOf } from './StoryCard';
 
 jest.mock('../../core/share', () => ({
   getShortUrl: jest.fn(async () => 'https://tiny.ruvo.example/abc123'),
@@ -139,4 +139,32 @@ describe('story cards', () => {
       `Lunch plans\n${opening} Check out the trip on the RUVO App.Download/View for FREE\nhttps://tiny.ruvo.example/abc123`,
     );
   });
+});
+
+test('the footer takes only the media, people, place and trip it shows', async () => {
+  const { client } = createGraphqlClient({ uri: 'http://127.0.0.1:9/graphql', persist: false });
+  const item = location([{ media_type: '1', caption: 'Sunset', path: 'https://x/p.jpg' }]);
+  const onMapLocationPress = jest.fn();
+  const Footer = () => (
+    <StoryFooter
+      mediaDetail={item.moments?.[0]?.media?.filter((m) => m !== null) ?? []}
+      userDetail={OWNER}
+      tags={[]}
+      locationDetail={locationDetailOf(item)}
+      tripDetail={TRIP}
+      onMapLocationPress={onMapLocationPress}
+    />
+  );
+  render(
+    <ApolloProvider client={client}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Footer" component={Footer} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ApolloProvider>,
+  );
+  expect(await screen.findByText('Sunset')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Show on map'));
+  expect(onMapLocationPress).toHaveBeenCalledTimes(1);
 });

@@ -181,7 +181,6 @@ export interface StoryFooterProps {
   tags?: unknown;
   locationDetail: LocationDetail;
   tripDetail: TripDetail;
-  loggedUserData: LoggedUser | null;
   onMapLocationPress: () => void;
 }
 
@@ -191,7 +190,6 @@ export function StoryFooter({
   tags,
   locationDetail,
   tripDetail,
-  loggedUserData,
   onMapLocationPress,
 }: StoryFooterProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -385,7 +383,6 @@ export function StoryCard({
         tags={tags}
         locationDetail={locationDetailOf(item)}
         tripDetail={tripDetail}
-        loggedUserData={loggedUserData}
         onMapLocationPress={onMapLocationPress}
       />
     </View>
