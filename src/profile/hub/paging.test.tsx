@@ -12,9 +12,12 @@ const seen = (...indexes: number[]) => ({
 test('the last row laid out in view asks for the next page, with the list it has now; the props stay the same', () => {
   const first = jest.fn();
   const later = jest.fn();
-  const hook = renderHook(({ count, load }) => useLoadAtLastRow(count, load), {
-    initialProps: { count: 5, load: first },
-  });
+  const hook = renderHook(
+    ({ count, load }: { count: number; load: () => void }) => useLoadAtLastRow(count, load),
+    {
+      initialProps: { count: 5, load: first },
+    },
+  );
   const props = hook.result.current;
 
   props.onViewableItemsChanged(seen(2, 3));

@@ -50,6 +50,11 @@ export function useListing<TData, TVars extends { offset?: number | null }, TRow
   useEffect(() => {
     rowsRef.current = rows;
   });
+  // The offset whose answer came back empty: asked again only under a new first page.
+  const emptyAt = useRef<number | null>(null);
+  useEffect(() => {
+    emptyAt.current = null;
+  }, [first.data]);
 
   const firstData = first.data;
   const more = firstPageDecides ? firstRows.length > 0 && stop?.under !== firstData : stop == null;
@@ -58,25 +63,35 @@ export function useListing<TData, TVars extends { offset?: number | null }, TRow
   };
 
   const loadMore = useCallback(() => {
-    if (skip || busy.current || !more || rowsRef.current.length === 0) return;
+    const offset = rowsRef.current.length;
+    if (skip || busy.current || !more || offset === 0 || offset === emptyAt.current) return;
     busy.current = true;
     const mine = generation.current;
     client
       .query({
         query,
-        variables: { ...variables, offset: rowsRef.current.length },
+        variables: { ...variables, offset },
         fetchPolicy: 'network-only',
       })
       .then((answer) => {
         if (mine !== generation.current) return;
         const list = rowsOf(answer.data);
         if (!Array.isArray(list)) {
-          if (stopOnMissing) setMore(false);
+          if (stopOnMissing) {
+            emptyAt.current = offset;
+            setMore(false);
+          }
           return;
         }
         const page = present(list);
-        if (page.length === 0) setMore(false);
-        else setExtra((held) => mergeById(held, page));
+        if (page.length === 0) {
+          emptyAt.current = offset;
+          setMore(false);
+        } else {
+          // a call before the next render asks for the page after this one
+          rowsRef.current = mergeById(rowsRef.current, page);
+          setExtra((held) => mergeById(held, page));
+        }
       })
       .catch(() => undefined)
       .finally(() => {
@@ -90,6 +105,7 @@ export function useListing<TData, TVars extends { offset?: number | null }, TRow
     if (skip) return;
     generation.current += 1;
     busy.current = false;
+    emptyAt.current = null;
     setExtra([]);
     try {
       await refetch(variables);
