@@ -122,6 +122,8 @@ const WITHIN = [
   ]),
   // a touchable that reads its child's ref the React 19 way
   ['react-native-web/dist/index.js', './exports/TouchableWithoutFeedback', 'touchableWithoutFeedback.js'],
+  // the modals' ready-made animations but the fades (react-native-modal registers its slides)
+  ['react-native-animatable/index.js', './definitions', 'animatableDefinitions.js'],
   // the code entry's cursor, without the native driver on the web
   ['react-native-otp-entry/dist/OtpInput/OtpInput.js', './VerticalStick', 'otpVerticalStick.js'],
 ].map(([from, name, file]) => ({

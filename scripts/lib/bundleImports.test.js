@@ -416,3 +416,45 @@ test.each(WITHIN.map((w) => [w.name, w.from, w.file]))(
     );
   },
 );
+
+test("the modals' animation names are all among the ready-made ones kept or react-native-modal's own", () => {
+  const nm = path.join(ROOT, 'node_modules');
+  const exportsOf = (file) =>
+    [...readFileSync(file, 'utf8').matchAll(/export const (\w+)/g)].map((m) => m[1]);
+  const kept = new Set(
+    [
+      ...readFileSync(path.join(__dirname, 'animatableDefinitions.js'), 'utf8').matchAll(/from '([^']+)'/g),
+    ].flatMap((m) => exportsOf(require.resolve(`${m[1]}.js`))),
+  );
+  const modal = readFileSync(path.join(nm, 'react-native-modal/dist/utils.js'), 'utf8');
+  const registered = new Set([...modal.matchAll(/^\s*(\w+): makeSlideTranslation/gm)].map((m) => m[1]));
+  const names = new Set();
+  // the modal's defaults and the swipe directions' exits
+  const modalCode = readFileSync(path.join(nm, 'react-native-modal/dist/modal.js'), 'utf8');
+  for (const m of modalCode.matchAll(/animation(?:In|Out)(?::| =) '(\w+)'/g)) names.add(m[1]);
+  for (const file of files(path.join(ROOT, 'src'))) {
+    const code = readFileSync(file, 'utf8');
+    for (const m of code.matchAll(/\banimation(?:In|Out)\s*[=:]\s*\{?\s*['"](\w+)['"]/g)) names.add(m[1]);
+    // a computed name would escape the check above
+    expect([`${path.relative(ROOT, file)}`, /\banimation(?:In|Out)=\{(?!\s*['"])/.test(code)]).toEqual([
+      path.relative(ROOT, file),
+      false,
+    ]);
+  }
+  expect(names.size).toBeGreaterThan(2);
+  expect([...names].filter((n) => !kept.has(n) && !registered.has(n))).toEqual([]);
+});
+
+test('only react-native-modal imports react-native-animatable', () => {
+  const importers = [];
+  for (const dir of ['node_modules', 'src'])
+    for (const file of files(
+      path.join(ROOT, dir === 'node_modules' ? 'node_modules/react-native-modal' : dir),
+    ))
+      if (readFileSync(file, 'utf8').includes('react-native-animatable'))
+        importers.push(path.relative(ROOT, file));
+  expect(importers.sort()).toEqual([
+    'node_modules/react-native-modal/dist/modal.js',
+    'node_modules/react-native-modal/dist/utils.js',
+  ]);
+});
