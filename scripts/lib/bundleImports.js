@@ -90,6 +90,16 @@ const WITHIN = [
     './components/touchables',
   ]),
   ['react-native-reanimated-carousel/src/index.tsx', './components/Pagination', 'unusedParts.js'],
+  // the list's benchmark helpers
+  ...each('@shopify/flash-list/dist/index.js', [
+    './benchmark/useBenchmark',
+    './benchmark/useDataMultiplier',
+    './benchmark/useFlatListBenchmark',
+    './benchmark/JSFPSMonitor',
+    './benchmark/AutoScrollHelper',
+  ]),
+  // the carousel's parallax and stack layouts (no carousel sets `mode`)
+  ['react-native-reanimated-carousel/src/hooks/useLayoutConfig.ts', '../layouts', 'carouselLayouts.js'],
   ['react-native-reanimated/src/index.ts', './screenTransition', 'unusedParts.js'],
   ['react-native-reanimated/src/index.ts', './component/PerformanceMonitor', 'unusedParts.js'],
   ['react-native-reanimated/src/hook/index.ts', './useAnimatedSensor', 'unusedParts.js'],

@@ -340,6 +340,17 @@ test.each([
   ],
   ['react-native-reanimated-carousel', ['Pagination']],
   [
+    '@shopify/flash-list',
+    [
+      'useBenchmark',
+      'useDataMultiplier',
+      'useFlatListBenchmark',
+      'JSFPSMonitor',
+      'autoScroll',
+      'Cancellable',
+    ],
+  ],
+  [
     'react-native-reanimated',
     [
       'startScreenTransition',
@@ -456,5 +467,30 @@ test('only react-native-modal imports react-native-animatable', () => {
   expect(importers.sort()).toEqual([
     'node_modules/react-native-modal/dist/modal.js',
     'node_modules/react-native-modal/dist/utils.js',
+  ]);
+});
+
+test('no carousel sets a mode, so each takes the normal layout', () => {
+  const users = [];
+  for (const file of files(path.join(ROOT, 'src'))) {
+    const code = readFileSync(file, 'utf8');
+    if (/\bCarousel\b/.test(code)) users.push(file);
+    if (/\bCarousel\b/.test(code))
+      expect([path.relative(ROOT, file), /\bmode(?:Config)?\s*[=:]/.test(code)]).toEqual([
+        path.relative(ROOT, file),
+        false,
+      ]);
+  }
+  expect(users.length).toBeGreaterThan(0);
+  const config = readFileSync(
+    path.join(ROOT, 'node_modules/react-native-reanimated-carousel/src/hooks/useLayoutConfig.ts'),
+    'utf8',
+  );
+  expect(config).toMatch(/default:\s*return Layouts\.normal\(/);
+  expect([...config.matchAll(/Layouts\.(\w+)/g)].map((m) => m[1]).sort()).toEqual([
+    'horizontalStack',
+    'normal',
+    'parallax',
+    'verticalStack',
   ]);
 });
