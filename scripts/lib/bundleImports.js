@@ -98,6 +98,14 @@ const WITHIN = [
     './benchmark/JSFPSMonitor',
     './benchmark/AutoScrollHelper',
   ]),
+  // the socket's long-polling and WebTransport transports (the chat socket takes WebSocket alone)
+  ...each('engine.io-client/build/esm/transports/index.js', ['./polling-xhr.node.js', './webtransport.js']),
+  ...each('engine.io-client/build/esm/index.js', [
+    './transports/polling-fetch.js',
+    './transports/polling-xhr.node.js',
+    './transports/polling-xhr.js',
+    './transports/webtransport.js',
+  ]),
   // the carousel's parallax and stack layouts (no carousel sets `mode`)
   ['react-native-reanimated-carousel/src/hooks/useLayoutConfig.ts', '../layouts', 'carouselLayouts.js'],
   ['react-native-reanimated/src/index.ts', './screenTransition', 'unusedParts.js'],

@@ -339,6 +339,7 @@ test.each([
     ],
   ],
   ['react-native-reanimated-carousel', ['Pagination']],
+  ['socket.io-client', ['Fetch', 'XHR', 'NodeXHR', 'WebTransport']],
   [
     '@shopify/flash-list',
     [
@@ -493,4 +494,27 @@ test('no carousel sets a mode, so each takes the normal layout', () => {
     'parallax',
     'verticalStack',
   ]);
+});
+
+test('the one socket the app opens takes WebSocket alone, the transport kept', () => {
+  const openers = [];
+  for (const file of files(path.join(ROOT, 'src'))) {
+    const code = readFileSync(file, 'utf8');
+    if (!/from 'socket\.io-client'/.test(code)) continue;
+    openers.push(path.relative(ROOT, file));
+    expect([...code.matchAll(/\bio\)?\(/g)].length).toBe(1);
+    expect(code).toMatch(/\bio\)\(options\.url, \{\n\s*transports: \['websocket'\],/);
+  }
+  expect(openers).toEqual(['src/core/chatSocket/socket.ts']);
+  // socket.io-client's index passes the left-out transports on (no bundled file takes them from it,
+  // above); its other modules take none
+  const takers = [];
+  for (const file of dependentsFiles('engine.io-client'))
+    if (!/socket\.io-client\/build\/\w+\/index\.js$/.test(file))
+      for (const name of namesImported(readFileSync(file, 'utf8'), 'engine.io-client'))
+        if (['Fetch', 'XHR', 'NodeXHR', 'WebTransport', 'transports'].includes(name))
+          takers.push(`${path.relative(ROOT, file)}: ${name}`);
+  expect(takers).toEqual([]);
+  const stand = require('./unusedParts');
+  for (const name of ['XHR', 'Fetch', 'WT']) expect(() => new stand[name]()).toThrow(/left out/);
 });

@@ -1,6 +1,6 @@
 // Stands in for package parts that the app's bundles never run but that their package's modules
 // name: gesture-handler's Pressable, Swipeable and DrawerLayout, the bottom sheet's modal and its
-// provider, the carousel's pagination dots, the list's benchmark helpers, Reanimated's screen-transition driver (only
+// provider, the carousel's pagination dots, the list's benchmark helpers, the socket's polling and WebTransport transports, Reanimated's screen-transition driver (only
 // react-native-screens' own gesture detector calls it), its frame-rate monitor and sensor hook, the
 // HTML renderer's DOM-to-text helper, React Native's iOS action sheet and push notifications, its
 // settings, vibration and UTF sequences, all named by their package's index, Reanimated's web layout-animation engine (about 50 KB), which
@@ -35,4 +35,7 @@ module.exports = {
   useFlatListBenchmark: leftOut,
   JSFPSMonitor: leftOut,
   autoScroll: leftOut,
+  XHR: leftOut,
+  Fetch: leftOut,
+  WT: leftOut,
 };
