@@ -137,6 +137,18 @@ const WITHIN = [
     './Libraries/Settings/Settings',
     './Libraries/Vibration/Vibration',
     './Libraries/UTFSequence',
+    // and its experimental virtual view and collections, accessory view, layout conformance and dev menu
+    './src/private/components/virtualview/VirtualView',
+    './src/private/components/virtualcollection/Virtual',
+    './src/private/components/virtualcollection/VirtualCollectionView',
+    './src/private/components/virtualcollection/column/VirtualColumn',
+    './src/private/components/virtualcollection/column/VirtualColumnGenerator',
+    './src/private/components/virtualcollection/row/VirtualRow',
+    './src/private/components/virtualcollection/dom/getScrollParent',
+    './src/private/components/virtualcollection/FlingConstants',
+    './Libraries/Components/TextInput/InputAccessoryView',
+    './Libraries/Components/LayoutConformance/LayoutConformance',
+    './src/private/devsupport/devmenu/DevMenu',
   ]),
   // a touchable that reads its child's ref the React 19 way
   ['react-native-web/dist/index.js', './exports/TouchableWithoutFeedback', 'touchableWithoutFeedback.js'],

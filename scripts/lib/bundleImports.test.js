@@ -362,7 +362,28 @@ test.each([
     ],
   ],
   ['react-native-render-html', ['domNodeToHTMLString']],
-  ['react-native', ['PushNotificationIOS', 'ActionSheetIOS', 'Settings', 'Vibration', 'UTFSequence']],
+  [
+    'react-native',
+    [
+      'PushNotificationIOS',
+      'ActionSheetIOS',
+      'Settings',
+      'Vibration',
+      'UTFSequence',
+      'unstable_VirtualView',
+      'VirtualViewMode',
+      'unstable_VirtualArray',
+      'unstable_createVirtualCollectionView',
+      'unstable_VirtualColumn',
+      'unstable_VirtualColumnGenerator',
+      'unstable_VirtualRow',
+      'unstable_getScrollParent',
+      'unstable_DEFAULT_INITIAL_NUM_TO_RENDER',
+      'InputAccessoryView',
+      'experimental_LayoutConformance',
+      'DevMenu',
+    ],
+  ],
 ])('no bundled file takes the parts of %s left out of the bundles', (pkg, left) => {
   const wanted = [];
   for (const file of dependentsFiles(pkg))
