@@ -106,6 +106,12 @@ const WITHIN = [
     './transports/polling-xhr.js',
     './transports/webtransport.js',
   ]),
+  // the list's masonry layout (no list sets `masonry`)
+  [
+    '@shopify/flash-list/dist/recyclerview/RecyclerViewManager.js',
+    './layout-managers/MasonryLayoutManager',
+    'unusedParts.js',
+  ],
   // the carousel's parallax and stack layouts (no carousel sets `mode`)
   ['react-native-reanimated-carousel/src/hooks/useLayoutConfig.ts', '../layouts', 'carouselLayouts.js'],
   ['react-native-reanimated/src/index.ts', './screenTransition', 'unusedParts.js'],

@@ -539,3 +539,25 @@ test('the one socket the app opens takes WebSocket alone, the transport kept', (
   const stand = require('./unusedParts');
   for (const name of ['XHR', 'Fetch', 'WT']) expect(() => new stand[name]()).toThrow(/left out/);
 });
+
+test('no list sets masonry, the one way to the masonry layout', () => {
+  for (const dir of ['src', 'node_modules/@gorhom/bottom-sheet/src'])
+    for (const file of files(path.join(ROOT, dir)))
+      expect([path.relative(ROOT, file), /\bmasonry\b/i.test(readFileSync(file, 'utf8'))]).toEqual([
+        path.relative(ROOT, file),
+        false,
+      ]);
+  const dist = path.join(ROOT, 'node_modules/@shopify/flash-list/dist');
+  const users = [];
+  for (const file of files(dist))
+    if (/MasonryLayoutManager/.test(readFileSync(file, 'utf8'))) users.push(path.relative(dist, file));
+  expect(users.sort()).toEqual([
+    'recyclerview/RecyclerViewManager.js',
+    'recyclerview/layout-managers/MasonryLayoutManager.js',
+  ]);
+  const manager = readFileSync(path.join(dist, 'recyclerview/RecyclerViewManager.js'), 'utf8');
+  expect(manager).toMatch(
+    /this\.propsRef\.masonry\s*\?\s*MasonryLayoutManager_1\.RVMasonryLayoutManagerImpl/,
+  );
+  expect([...manager.matchAll(/MasonryLayoutManager_1\./g)].length).toBe(1);
+});
