@@ -43,13 +43,16 @@ export const SIGN_IN_FONT_BUDGET = 160 * 1024;
 // indentation, the phone metadata its formatting rules, and the HTML serializer's entity tables, a
 // second tslib and package parts no bundled file uses left it, 8.41 MB (1.84x) with the worklets'
 // source strings carrying short local names and Reanimated's animation groups only the classes in use,
-// and is 8.16 MB (1.79x) since the HTML parser's entity table is packed as text, Apollo's development
+// 8.16 MB (1.79x) once the HTML parser's entity table is packed as text, Apollo's development
 // checks read as false, the packages' prop-type declarations, tslib's unused helpers, the components
 // no screen mounts and the library parts nothing bundled takes left it (the SVG elements not drawn,
 // gesture-handler's buttons, touchables and old handler components, Reanimated's web module, layout
 // transitions but the linear one, frame-rate monitor and sensor hook, the popup menu's other
 // renderers, the file and media-library packages' old-API placeholders, React Native's iOS-only and
-// unused APIs). The budget is the goal, 1.8x: a change that would take the bundle past it takes
+// unused APIs), and is 8.17 MB (1.79x) with later features since the modals' other ready-made animations,
+// the list's benchmark helpers and masonry layout, the carousel's parallax and stack layouts, the
+// socket's polling and WebTransport transports and React Native's experimental virtual views left it.
+// The budget is the goal, 1.8x: a change that would take the bundle past it takes
 // out something unused in its place. What fills the bundle now is the app's own code (about 3.7 MB of the
 // bytecode), React Native (0.8 MB), Reanimated and the worklets (0.55 MB), Apollo with graphql
 // (0.4 MB), moment (0.12 MB, used by 67 files), the icon table, the bottom sheets, the list and navigation

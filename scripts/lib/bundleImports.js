@@ -90,6 +90,30 @@ const WITHIN = [
     './components/touchables',
   ]),
   ['react-native-reanimated-carousel/src/index.tsx', './components/Pagination', 'unusedParts.js'],
+  // the list's benchmark helpers
+  ...each('@shopify/flash-list/dist/index.js', [
+    './benchmark/useBenchmark',
+    './benchmark/useDataMultiplier',
+    './benchmark/useFlatListBenchmark',
+    './benchmark/JSFPSMonitor',
+    './benchmark/AutoScrollHelper',
+  ]),
+  // the socket's long-polling and WebTransport transports (the chat socket takes WebSocket alone)
+  ...each('engine.io-client/build/esm/transports/index.js', ['./polling-xhr.node.js', './webtransport.js']),
+  ...each('engine.io-client/build/esm/index.js', [
+    './transports/polling-fetch.js',
+    './transports/polling-xhr.node.js',
+    './transports/polling-xhr.js',
+    './transports/webtransport.js',
+  ]),
+  // the list's masonry layout (no list sets `masonry`)
+  [
+    '@shopify/flash-list/dist/recyclerview/RecyclerViewManager.js',
+    './layout-managers/MasonryLayoutManager',
+    'unusedParts.js',
+  ],
+  // the carousel's parallax and stack layouts (no carousel sets `mode`)
+  ['react-native-reanimated-carousel/src/hooks/useLayoutConfig.ts', '../layouts', 'carouselLayouts.js'],
   ['react-native-reanimated/src/index.ts', './screenTransition', 'unusedParts.js'],
   ['react-native-reanimated/src/index.ts', './component/PerformanceMonitor', 'unusedParts.js'],
   ['react-native-reanimated/src/hook/index.ts', './useAnimatedSensor', 'unusedParts.js'],
@@ -119,9 +143,23 @@ const WITHIN = [
     './Libraries/Settings/Settings',
     './Libraries/Vibration/Vibration',
     './Libraries/UTFSequence',
+    // and its experimental virtual view and collections, accessory view, layout conformance and dev menu
+    './src/private/components/virtualview/VirtualView',
+    './src/private/components/virtualcollection/Virtual',
+    './src/private/components/virtualcollection/VirtualCollectionView',
+    './src/private/components/virtualcollection/column/VirtualColumn',
+    './src/private/components/virtualcollection/column/VirtualColumnGenerator',
+    './src/private/components/virtualcollection/row/VirtualRow',
+    './src/private/components/virtualcollection/dom/getScrollParent',
+    './src/private/components/virtualcollection/FlingConstants',
+    './Libraries/Components/TextInput/InputAccessoryView',
+    './Libraries/Components/LayoutConformance/LayoutConformance',
+    './src/private/devsupport/devmenu/DevMenu',
   ]),
   // a touchable that reads its child's ref the React 19 way
   ['react-native-web/dist/index.js', './exports/TouchableWithoutFeedback', 'touchableWithoutFeedback.js'],
+  // the modals' ready-made animations but the fades (react-native-modal registers its slides)
+  ['react-native-animatable/index.js', './definitions', 'animatableDefinitions.js'],
   // the code entry's cursor, without the native driver on the web
   ['react-native-otp-entry/dist/OtpInput/OtpInput.js', './VerticalStick', 'otpVerticalStick.js'],
 ].map(([from, name, file]) => ({

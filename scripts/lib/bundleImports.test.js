@@ -339,6 +339,18 @@ test.each([
     ],
   ],
   ['react-native-reanimated-carousel', ['Pagination']],
+  ['socket.io-client', ['Fetch', 'XHR', 'NodeXHR', 'WebTransport']],
+  [
+    '@shopify/flash-list',
+    [
+      'useBenchmark',
+      'useDataMultiplier',
+      'useFlatListBenchmark',
+      'JSFPSMonitor',
+      'autoScroll',
+      'Cancellable',
+    ],
+  ],
   [
     'react-native-reanimated',
     [
@@ -350,7 +362,28 @@ test.each([
     ],
   ],
   ['react-native-render-html', ['domNodeToHTMLString']],
-  ['react-native', ['PushNotificationIOS', 'ActionSheetIOS', 'Settings', 'Vibration', 'UTFSequence']],
+  [
+    'react-native',
+    [
+      'PushNotificationIOS',
+      'ActionSheetIOS',
+      'Settings',
+      'Vibration',
+      'UTFSequence',
+      'unstable_VirtualView',
+      'VirtualViewMode',
+      'unstable_VirtualArray',
+      'unstable_createVirtualCollectionView',
+      'unstable_VirtualColumn',
+      'unstable_VirtualColumnGenerator',
+      'unstable_VirtualRow',
+      'unstable_getScrollParent',
+      'unstable_DEFAULT_INITIAL_NUM_TO_RENDER',
+      'InputAccessoryView',
+      'experimental_LayoutConformance',
+      'DevMenu',
+    ],
+  ],
 ])('no bundled file takes the parts of %s left out of the bundles', (pkg, left) => {
   const wanted = [];
   for (const file of dependentsFiles(pkg))
@@ -416,3 +449,115 @@ test.each(WITHIN.map((w) => [w.name, w.from, w.file]))(
     );
   },
 );
+
+test("the modals' animation names are all among the ready-made ones kept or react-native-modal's own", () => {
+  const nm = path.join(ROOT, 'node_modules');
+  const exportsOf = (file) =>
+    [...readFileSync(file, 'utf8').matchAll(/export const (\w+)/g)].map((m) => m[1]);
+  const kept = new Set(
+    [
+      ...readFileSync(path.join(__dirname, 'animatableDefinitions.js'), 'utf8').matchAll(/from '([^']+)'/g),
+    ].flatMap((m) => exportsOf(require.resolve(`${m[1]}.js`))),
+  );
+  const modal = readFileSync(path.join(nm, 'react-native-modal/dist/utils.js'), 'utf8');
+  const registered = new Set([...modal.matchAll(/^\s*(\w+): makeSlideTranslation/gm)].map((m) => m[1]));
+  const names = new Set();
+  // the modal's defaults and the swipe directions' exits
+  const modalCode = readFileSync(path.join(nm, 'react-native-modal/dist/modal.js'), 'utf8');
+  for (const m of modalCode.matchAll(/animation(?:In|Out)(?::| =) '(\w+)'/g)) names.add(m[1]);
+  for (const file of files(path.join(ROOT, 'src'))) {
+    const code = readFileSync(file, 'utf8');
+    for (const m of code.matchAll(/\banimation(?:In|Out)\s*[=:]\s*\{?\s*['"](\w+)['"]/g)) names.add(m[1]);
+    // a computed name would escape the check above
+    expect([`${path.relative(ROOT, file)}`, /\banimation(?:In|Out)=\{(?!\s*['"])/.test(code)]).toEqual([
+      path.relative(ROOT, file),
+      false,
+    ]);
+  }
+  expect(names.size).toBeGreaterThan(2);
+  expect([...names].filter((n) => !kept.has(n) && !registered.has(n))).toEqual([]);
+});
+
+test('only react-native-modal imports react-native-animatable', () => {
+  const importers = [];
+  for (const dir of ['node_modules', 'src'])
+    for (const file of files(
+      path.join(ROOT, dir === 'node_modules' ? 'node_modules/react-native-modal' : dir),
+    ))
+      if (readFileSync(file, 'utf8').includes('react-native-animatable'))
+        importers.push(path.relative(ROOT, file));
+  expect(importers.sort()).toEqual([
+    'node_modules/react-native-modal/dist/modal.js',
+    'node_modules/react-native-modal/dist/utils.js',
+  ]);
+});
+
+test('no carousel sets a mode, so each takes the normal layout', () => {
+  const users = [];
+  for (const file of files(path.join(ROOT, 'src'))) {
+    const code = readFileSync(file, 'utf8');
+    if (/\bCarousel\b/.test(code)) users.push(file);
+    if (/\bCarousel\b/.test(code))
+      expect([path.relative(ROOT, file), /\bmode(?:Config)?\s*[=:]/.test(code)]).toEqual([
+        path.relative(ROOT, file),
+        false,
+      ]);
+  }
+  expect(users.length).toBeGreaterThan(0);
+  const config = readFileSync(
+    path.join(ROOT, 'node_modules/react-native-reanimated-carousel/src/hooks/useLayoutConfig.ts'),
+    'utf8',
+  );
+  expect(config).toMatch(/default:\s*return Layouts\.normal\(/);
+  expect([...config.matchAll(/Layouts\.(\w+)/g)].map((m) => m[1]).sort()).toEqual([
+    'horizontalStack',
+    'normal',
+    'parallax',
+    'verticalStack',
+  ]);
+});
+
+test('the one socket the app opens takes WebSocket alone, the transport kept', () => {
+  const openers = [];
+  for (const file of files(path.join(ROOT, 'src'))) {
+    const code = readFileSync(file, 'utf8');
+    if (!/from 'socket\.io-client'/.test(code)) continue;
+    openers.push(path.relative(ROOT, file));
+    expect([...code.matchAll(/\bio\)?\(/g)].length).toBe(1);
+    expect(code).toMatch(/\bio\)\(options\.url, \{\n\s*transports: \['websocket'\],/);
+  }
+  expect(openers).toEqual(['src/core/chatSocket/socket.ts']);
+  // socket.io-client's index passes the left-out transports on (no bundled file takes them from it,
+  // above); its other modules take none
+  const takers = [];
+  for (const file of dependentsFiles('engine.io-client'))
+    if (!/socket\.io-client\/build\/\w+\/index\.js$/.test(file))
+      for (const name of namesImported(readFileSync(file, 'utf8'), 'engine.io-client'))
+        if (['Fetch', 'XHR', 'NodeXHR', 'WebTransport', 'transports'].includes(name))
+          takers.push(`${path.relative(ROOT, file)}: ${name}`);
+  expect(takers).toEqual([]);
+  const stand = require('./unusedParts');
+  for (const name of ['XHR', 'Fetch', 'WT']) expect(() => new stand[name]()).toThrow(/left out/);
+});
+
+test('no list sets masonry, the one way to the masonry layout', () => {
+  for (const dir of ['src', 'node_modules/@gorhom/bottom-sheet/src'])
+    for (const file of files(path.join(ROOT, dir)))
+      expect([path.relative(ROOT, file), /\bmasonry\b/i.test(readFileSync(file, 'utf8'))]).toEqual([
+        path.relative(ROOT, file),
+        false,
+      ]);
+  const dist = path.join(ROOT, 'node_modules/@shopify/flash-list/dist');
+  const users = [];
+  for (const file of files(dist))
+    if (/MasonryLayoutManager/.test(readFileSync(file, 'utf8'))) users.push(path.relative(dist, file));
+  expect(users.sort()).toEqual([
+    'recyclerview/RecyclerViewManager.js',
+    'recyclerview/layout-managers/MasonryLayoutManager.js',
+  ]);
+  const manager = readFileSync(path.join(dist, 'recyclerview/RecyclerViewManager.js'), 'utf8');
+  expect(manager).toMatch(
+    /this\.propsRef\.masonry\s*\?\s*MasonryLayoutManager_1\.RVMasonryLayoutManagerImpl/,
+  );
+  expect([...manager.matchAll(/MasonryLayoutManager_1\./g)].length).toBe(1);
+});
