@@ -138,8 +138,16 @@ export function TextMoment({
   );
 }
 
-/** The video body: a placeholder that chooses nothing. */
-export function VideoMoment(_props: Record<string, unknown>) {
+export interface VideoMomentProps {
+  days: MomentDay[];
+  updateUploadPayload: (entry: MomentUploadEntry) => void;
+  updateVideoCaption: (text: string) => void;
+  LoggedInUser: string | null;
+  navigation: unknown;
+}
+
+/** The video body: a placeholder that chooses nothing, so it calls none of its handlers yet. */
+export function VideoMoment(_props: VideoMomentProps) {
   return (
     <View style={styles.body}>
       <Text style={styles.heading}>VideoMoment</Text>
