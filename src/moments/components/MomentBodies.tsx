@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { HASHTAG_PICKED_EVENT } from '../../core/constants';
@@ -138,8 +138,16 @@ export function TextMoment({
   );
 }
 
-/** The video body: a placeholder that chooses nothing. */
-export function VideoMoment(_props: Record<string, unknown>) {
+export interface VideoMomentProps {
+  days: MomentDay[];
+  updateUploadPayload: (entry: MomentUploadEntry) => void;
+  updateVideoCaption: (text: string) => void;
+  LoggedInUser: string | null;
+  navigation: unknown;
+}
+
+/** The video body: a placeholder that chooses nothing, so it calls none of its handlers yet. */
+export function VideoMoment(_props: VideoMomentProps) {
   return (
     <View style={styles.body}>
       <Text style={styles.heading}>VideoMoment</Text>
@@ -204,45 +212,53 @@ export function withoutPhoto<T extends { id: string }>(list: T[], id: string): T
   return list.filter((p) => p.id !== id);
 }
 
-/** One photo: its day and time, caption and hashtags. */
+/** One photo: its day and time, caption and hashtags. Each change goes to the list for this card's place. */
 export function PhotoMomentCard({
   days,
-  photo,
+  imageData,
   onRemoveImage,
   updateUploadPayload,
+  updatePayloadCaption,
+  updateTags,
+  updatePayloadEditedImage,
 }: {
   days: MomentDay[];
-  photo: ShownPhoto;
-  onRemoveImage: (id: string) => void;
+  imageData: PickedImage;
+  onRemoveImage: (path: string) => void;
   updateUploadPayload: (entry: MomentUploadEntry) => void;
+  updatePayloadCaption: (text: string) => void;
+  updateTags: (list: MomentTag[]) => void;
+  updatePayloadEditedImage: (image: { uri: string }) => void;
 }) {
   const navigation = useNavigation<NavigationProp<NavClusterParamList>>();
+  // Addresses this card's hashtag pick on the bus; two cards of one file stay apart.
+  const requestId = useId();
   const [image, setImage] = useState(() => ({
-    uri: `data:${photo.image.mime};base64,${photo.image.data ?? ''}`,
+    uri: `data:${imageData.mime};base64,${imageData.data ?? ''}`,
   }));
   // The photo's current file: the cropped one after a crop.
-  const path = useRef(photo.image.path);
+  const path = useRef(imageData.path);
   const [read] = useState(() => ({
-    time: pickedPhotoSeconds(photo.image),
-    latitude: photo.image.exif?.Latitude ?? null,
-    longitude: photo.image.exif?.Longitude ?? null,
+    time: pickedPhotoSeconds(imageData),
+    latitude: imageData.exif?.Latitude ?? null,
+    longitude: imageData.exif?.Longitude ?? null,
   }));
   const [caption, setCaption] = useState('');
   const [tags, setTags] = useState<MomentTag[]>([]);
-  const entry = useRef<MomentUploadEntry>({ id: photo.id, imageUri: image, caption: '', tags: [] });
-  const report = (next: Partial<MomentUploadEntry>) => {
-    entry.current = { ...entry.current, ...next };
-    updateUploadPayload(entry.current);
+  // The latest values, for a picker report that comes in the same tick as a change.
+  const current = useRef({ image, caption, tags });
+  const changeTags = (next: MomentTag[]) => {
+    current.current.tags = next;
+    setTags(next);
+    updateTags(next);
   };
 
   useBusEvent(HASHTAG_PICKED_EVENT, (e?: { requestId?: string; tag?: Record<string, unknown> }) => {
     const tag = e?.tag;
-    if (e?.requestId !== photo.id || typeof tag?._id !== 'string' || typeof tag.tag !== 'string') return;
-    const next = [...entry.current.tags!, { _id: tag._id, tag: tag.tag }];
-    setTags(next);
-    report({ tags: next });
+    if (e?.requestId !== requestId || typeof tag?._id !== 'string' || typeof tag.tag !== 'string') return;
+    changeTags([...current.current.tags, { _id: tag._id, tag: tag.tag }]);
   });
-  const addTag = () => navigation.navigate('SearchHash', { requestId: photo.id });
+  const addTag = () => navigation.navigate('SearchHash', { requestId });
   // The time and position stay as first read; a cancelled or failed crop changes nothing.
   const crop = () =>
     imagePicker
@@ -255,8 +271,9 @@ export function PhotoMomentCard({
         (c) => {
           const next = { uri: `data:${c.mime};base64,${c.data ?? ''}` };
           path.current = c.path;
+          current.current.image = next;
           setImage(next);
-          report({ imageUri: next });
+          updatePayloadEditedImage(next);
         },
         () => {},
       );
@@ -276,7 +293,7 @@ export function PhotoMomentCard({
           </Pressable>
           <Pressable
             style={styles.round}
-            onPress={() => onRemoveImage(photo.id)}
+            onPress={() => onRemoveImage(imageData.path)}
             accessibilityRole="button"
             accessibilityLabel="Remove this photo"
           >
@@ -290,12 +307,15 @@ export function PhotoMomentCard({
         latitude={read.latitude}
         longitude={read.longitude}
         onReport={(r) =>
-          report({
+          updateUploadPayload({
+            imageUri: current.current.image,
+            caption: current.current.caption,
             clickedAt: r.postTimeStamp,
             latitude: r.latitude,
             longitude: r.longitude,
             selectedDayItem: r.selectedDayItem ?? null,
             allowCreateMoment: r.allowCreateMoment,
+            tags: current.current.tags,
           })
         }
       />
@@ -304,8 +324,9 @@ export function PhotoMomentCard({
         multiline
         value={caption}
         onChangeText={(t) => {
+          current.current.caption = t;
           setCaption(t);
-          report({ caption: t });
+          updatePayloadCaption(t);
         }}
         placeholder="Write a caption..."
         placeholderTextColor="#999999"
@@ -326,11 +347,7 @@ export function PhotoMomentCard({
             <View key={`${t._id}-${i}`} style={styles.chip}>
               <Text style={styles.chipText}>{`#${t.tag}`}</Text>
               <Pressable
-                onPress={() => {
-                  const next = entry.current.tags!.filter((x) => x._id !== t._id);
-                  setTags(next);
-                  report({ tags: next });
-                }}
+                onPress={() => changeTags(current.current.tags.filter((x) => x._id !== t._id))}
                 accessibilityRole="button"
                 accessibilityLabel={`Remove #${t.tag}`}
               >
@@ -367,6 +384,14 @@ export function PhotoMoment({
 
   const hand = (list: ShownPhoto[]) =>
     updateUploadPayload(list.flatMap((p) => (entries.current.has(p.id) ? [entries.current.get(p.id)!] : [])));
+
+  // Before the card's first report there is no entry; that report carries the card's values.
+  const change = (id: string, next: Partial<MomentUploadEntry>) => {
+    const entry = entries.current.get(id);
+    if (!entry) return;
+    entries.current.set(id, { ...entry, ...next });
+    hand(photos);
+  };
 
   const show = (picked: PickedImage[]) => {
     const list = picked.slice(0, MAX_PHOTOS).map(newShownPhoto);
@@ -415,18 +440,22 @@ export function PhotoMoment({
         <PhotoMomentCard
           key={p.id}
           days={days}
-          photo={p}
-          onRemoveImage={(id) => {
-            const next = withoutPhoto(photos, id);
-            entries.current.delete(id);
+          imageData={p.image}
+          // By the card, not by the path: two picks of one file are two photos.
+          onRemoveImage={() => {
+            const next = withoutPhoto(photos, p.id);
+            entries.current.delete(p.id);
             setPhotos(next);
             hand(next);
             _onRemoveImage?.(next.length);
           }}
           updateUploadPayload={(e) => {
-            entries.current.set(p.id, e);
+            entries.current.set(p.id, { ...e, id: p.id });
             hand(photos);
           }}
+          updatePayloadCaption={(caption) => change(p.id, { caption })}
+          updateTags={(tags) => change(p.id, { tags })}
+          updatePayloadEditedImage={(imageUri) => change(p.id, { imageUri })}
         />
       ))}
       <ImagePickerDialog

@@ -1,10 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeImagePicker, fakePickedImage } from '../../platform/imagePicker/fake';
 import { fakeLocation, resetFakeLocation } from '../../platform/location/fake';
 import type { MomentUploadEntry } from '../types';
-import { PhotoMoment } from './MomentBodies';
+import { HASHTAG_PICKED_EVENT } from '../../core/constants';
+import { EventBus } from '../../core/eventBus';
+import { PhotoMoment, PhotoMomentCard } from './MomentBodies';
 
 const Stack = createStackNavigator();
 const local = (y: number, mo: number, d: number, h: number) =>
@@ -109,4 +112,64 @@ test.each([
   expect(fakeImagePicker.calls.map((c) => c.op)).toEqual(ops);
   expect(screen.queryByTestId('photo-moment-card')).toBeNull();
   expect(screen.getByLabelText('Add images')).toBeTruthy();
+});
+
+test('a card hands each change to its own callback: entry on report, caption, tags, cropped image, remove by path', async () => {
+  const calls: [string, unknown][] = [];
+  const on = (name: string) => (v: unknown) => calls.push([name, v]);
+  const picked = photo(3, { exif: { DateTime: '2026:03:11 09:00:00' } });
+  const Card = () => (
+    <PhotoMomentCard
+      days={[]}
+      imageData={picked}
+      onRemoveImage={on('remove')}
+      updateUploadPayload={on('entry')}
+      updatePayloadCaption={on('caption')}
+      updateTags={on('tags')}
+      updatePayloadEditedImage={on('image')}
+    />
+  );
+  // Stands in for the hashtag search: it answers on the bus with the id it was opened with.
+  const Search = ({ route }: { route: { params?: { requestId?: string } } }) => {
+    useEffect(() => {
+      EventBus.getInstance().fireEvent(HASHTAG_PICKED_EVENT, {
+        requestId: route.params?.requestId,
+        tag: { _id: 't1', tag: 'roadtrip' },
+      });
+    }, [route.params?.requestId]);
+    return null;
+  };
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Card" component={Card} />
+        <Stack.Screen name="SearchHash" component={Search} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await pass(0);
+  expect(calls[0]).toEqual([
+    'entry',
+    expect.objectContaining({
+      imageUri: { uri: 'data:image/jpeg;base64,P3' },
+      caption: '',
+      tags: [],
+      clickedAt: local(2026, 3, 11, 9),
+    }),
+  ]);
+
+  calls.length = 0;
+  fireEvent.changeText(screen.getByLabelText('Write a caption...'), 'Sunset');
+  fakeImagePicker.next = [fakePickedImage({ path: 'file:///cache/crop.jpg', data: 'C' })];
+  fireEvent.press(screen.getByLabelText('Crop this photo'));
+  await pass(0);
+  fireEvent.press(screen.getByLabelText('Remove this photo'));
+  fireEvent.press(screen.getByLabelText('Add hashtags'));
+  await pass(0);
+  expect(calls).toEqual([
+    ['caption', 'Sunset'],
+    ['image', { uri: 'data:image/jpeg;base64,C' }],
+    ['remove', 'file:///DCIM/IMG_3.jpg'],
+    ['tags', [{ _id: 't1', tag: 'roadtrip' }]],
+  ]);
 });

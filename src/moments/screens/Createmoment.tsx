@@ -124,10 +124,24 @@ export default function Createmoment({ navigation, route }: Props) {
         updateUploadPayload={(list) => {
           photos.current = list;
         }}
+        updateCaption={() => {}}
+        _onRemoveImage={() => {}}
       />
     );
   } else if (type === 'video') {
-    body = <VideoMoment days={days} LoggedInUser={loggedInUser} navigation={navigation} />;
+    body = (
+      <VideoMoment
+        days={days}
+        updateUploadPayload={(e) => {
+          videoEntry.current = e;
+        }}
+        updateVideoCaption={(t) => {
+          videoCaption.current = t;
+        }}
+        LoggedInUser={loggedInUser}
+        navigation={navigation}
+      />
+    );
   } else if (type === 'text') {
     body = (
       <TextMoment
