@@ -99,31 +99,33 @@ export function AddGolistTop({
   changeView,
   onRecoAddressClicked,
 }: {
-  placeData: SheetPlace | null;
+  /** The place answer; its `getRaruvaData` is the place on show. */
+  placeData: { getRaruvaData?: SheetPlace | null } | null | undefined;
   changeView: (view: 2) => void;
   onRecoAddressClicked?: (point: RecoPoint) => void;
 }) {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const directions = useRef<DirectionsButtonHandle>(null);
-  if (!placeData) {
+  const place = placeData?.getRaruvaData ?? null;
+  if (!place) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.green} />
       </View>
     );
   }
-  const recommend = () => navigation.navigate('Cam', { selectedPlace: placeData });
+  const recommend = () => navigation.navigate('Cam', { selectedPlace: place });
   const header = (
     <View style={styles.top} testID="place-sheet-view">
       <View style={styles.row}>
-        {placeData.mapcategory_icon ? (
-          <Image accessibilityLabel="" source={{ uri: placeData.mapcategory_icon }} style={styles.icon} />
+        {place.mapcategory_icon ? (
+          <Image accessibilityLabel="" source={{ uri: place.mapcategory_icon }} style={styles.icon} />
         ) : null}
         <View style={styles.flex}>
           <Text accessibilityRole="header" numberOfLines={2} style={white(18, '700')}>
-            {placeData.name ?? ''}
+            {place.name ?? ''}
           </Text>
-          {placeData.category ? <Text style={[white(12), styles.dim]}>{placeData.category}</Text> : null}
+          {place.category ? <Text style={[white(12), styles.dim]}>{place.category}</Text> : null}
         </View>
       </View>
       <View style={styles.buttons}>
@@ -148,15 +150,15 @@ export function AddGolistTop({
         >
           <Text style={[white(12, '700'), styles.dim]}>Address</Text>
           <Text numberOfLines={3} style={white(12)}>
-            {placeData.address ?? ''}
+            {place.address ?? ''}
           </Text>
         </Pressable>
-        {typeof placeData.latitude === 'number' && typeof placeData.longitude === 'number' ? (
+        {typeof place.latitude === 'number' && typeof place.longitude === 'number' ? (
           <DirectionsButton
             ref={directions}
-            latitude={placeData.latitude}
-            longitude={placeData.longitude}
-            destName={placeData.name}
+            latitude={place.latitude}
+            longitude={place.longitude}
+            destName={place.name}
             style={styles.directions}
           />
         ) : null}
@@ -165,7 +167,7 @@ export function AddGolistTop({
   );
   return (
     <PlaceRecommendations
-      place={placeData}
+      place={place}
       header={header}
       onAddMore={recommend}
       onRecoAddressClicked={onRecoAddressClicked}

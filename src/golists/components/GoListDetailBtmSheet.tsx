@@ -444,7 +444,7 @@ export function GoListDetailBtmSheet({
         >
           {view === 1 ? (
             <AddGolistTop
-              placeData={place}
+              placeData={place ? { getRaruvaData: place } : null}
               changeView={() => {
                 setView(2);
                 sheet.current?.snapToIndex(2);

@@ -69,7 +69,7 @@ export function Golist({
   if (view === 1) {
     return (
       <AddGolistTop
-        placeData={place}
+        placeData={answer}
         changeView={(next) => {
           setView(next);
           bottomSheetRef?.current?.snapToIndex(2);

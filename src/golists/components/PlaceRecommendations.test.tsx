@@ -112,14 +112,17 @@ test("a tap anywhere on the place's address row asks for directions to the place
       `${server.url}/graphql`,
       <AddGolistTop
         placeData={{
-          name: 'Aga Khan Palace',
-          address: 'Kalyani Nagar, Pune',
-          latitude: 18.55,
-          longitude: 73.9,
+          getRaruvaData: {
+            name: 'Aga Khan Palace',
+            address: 'Kalyani Nagar, Pune',
+            latitude: 18.55,
+            longitude: 73.9,
+          },
         }}
         changeView={() => {}}
       />,
     );
+    expect(screen.getByRole('header', { name: 'Aga Khan Palace' })).toBeTruthy();
     fireEvent.press(screen.getByText('Address'));
     await act(async () => {});
     expect(fakeLinking.opened).toEqual([

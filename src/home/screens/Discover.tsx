@@ -28,7 +28,7 @@ import { getObjectData } from '../../core/storage';
 import { shortToast } from '../../core/utils/toast';
 import { parseBridgeMessage } from '../../core/webview/bridge';
 import { makerOriginOf } from '../../core/webview/makerDomain';
-import { AddToGoListSheet, type AddToGoListSheetHandle } from '../../golists';
+import { AddToGolistBottomsheet } from '../../golists';
 import {
   PAYU_FAILURE_URL,
   PAYU_SUCCESS_URL,
@@ -72,7 +72,8 @@ export default function Discover() {
   const web = useRef<BridgedWebViewHandle>(null);
   const gateway = useRef<PaymentGatewayHandle>(null);
   const userLoad = useRef<Promise<void> | null>(null);
-  const sheet = useRef<AddToGoListSheetHandle>(null);
+  // The item of the add-to-GoList sheet; type 0 while none is held.
+  const [goList, setGoList] = useState<{ type: number; ref_id: string }>({ type: 0, ref_id: '' });
   const [address, setAddress] = useState(ITINERARY_WEB_URL);
   const [canGoBack, setCanGoBack] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -319,11 +320,8 @@ export default function Discover() {
         break;
       case 'bookmarkClick':
         if (typeof p.bookmark_id === 'string' && p.bookmark_id) {
-          // The sheet sends the GoList kind by its server label (the page's kinds 2 and 3).
-          if (p.bookmark_type === 'experience')
-            sheet.current?.open({ refId: p.bookmark_id, poiType: 'experiences' });
-          else if (p.bookmark_type === 'itinerary')
-            sheet.current?.open({ refId: p.bookmark_id, poiType: 'itinerary' });
+          const type = p.bookmark_type === 'experience' ? 2 : p.bookmark_type === 'itinerary' ? 3 : 0;
+          if (type) setGoList({ type, ref_id: p.bookmark_id });
         }
         break;
       default:
@@ -365,7 +363,13 @@ export default function Discover() {
           <Loader />
         </View>
       ) : null}
-      <AddToGoListSheet ref={sheet} />
+      {goList.type ? (
+        <AddToGolistBottomsheet
+          type={goList.type}
+          ref_id={goList.ref_id}
+          onClose={() => setGoList({ type: 0, ref_id: '' })}
+        />
+      ) : null}
       <PaymentGateway
         ref={gateway}
         priceToPay={purchase?.amount}

@@ -159,17 +159,24 @@ test('a purchase registers the order without the session token; one the server c
   expect(nav.current?.getCurrentRoute()?.name).toBe('Discover');
 });
 
-test('a bookmark of an experience from the page lands in the chosen GoList', async () => {
+test('a bookmark of an experience from the page opens the GoList sheet for it, and it lands in the chosen list', async () => {
   const { view } = await openDiscover();
   await act(async () => view.finishLoad(`${MAKER}/app/plan`));
   act(() =>
-    view.postFromPage(
-      message('bookmarkClick', { bookmark_type: 'experience', bookmark_id: '670000000000000000000001' }),
-      MAKER,
-    ),
+    view.postFromPage(message('bookmarkClick', { bookmark_type: 'place', bookmark_id: 'p1' }), MAKER),
   );
-  fireEvent.press(await screen.findByText('Pune weekend'));
-  await waitFor(() => expect(toasts()).toContain('Added to Go-List successfully'));
+  expect(screen.queryByText('Select Go-List to add in')).toBeNull();
+  const walk = SEED.experiences.amerNightWalk;
+  act(() =>
+    view.postFromPage(message('bookmarkClick', { bookmark_type: 'experience', bookmark_id: walk }), MAKER),
+  );
+  expect(await screen.findByText('Amer fort night walk')).toBeTruthy();
+  fireEvent.press(await screen.findByLabelText('Add to Pune weekend'));
+  await screen.findByLabelText('Remove from Pune weekend');
+  const added = collection('golist_items').find(
+    (i) => i.golist_id === SEED.golists.puneWeekend && i.ref_id === walk,
+  );
+  expect(added?.Category).toBe('experiences');
 });
 
 // A membership bought through the page: an order the stand-in can price.

@@ -18,17 +18,19 @@ const CHIPS: { n: number; title: string; icon: GlyphIcon }[] = [
   { n: 3, title: 'Reviews', icon: faHeart },
 ];
 
-/** The three tab chips; "Reviews" only for a hotel with a rating, its place kept empty otherwise. */
+/**
+ * The three tab chips; "Reviews" only for a hotel with a rating, its place kept empty otherwise.
+ * The chips keep their own choice and report every press, the chosen chip's included.
+ */
 export function TabChipsView({
   hotelData,
-  tab,
   onRoomTabPressed,
 }: {
   hotelData: Hotel;
-  tab: number;
   onRoomTabPressed: (n: number) => void;
 }) {
   const { getColor } = useTheme();
+  const [tab, setTab] = useState(1);
   const rated = (hotelData.tripAdvisordata?.rating ?? 0) > 0;
   return (
     <View style={styles.chips} accessibilityRole="tablist">
@@ -41,7 +43,10 @@ export function TabChipsView({
             key={c.n}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
-            onPress={() => onRoomTabPressed(c.n)}
+            onPress={() => {
+              setTab(c.n);
+              onRoomTabPressed(c.n);
+            }}
             style={[styles.chip, { backgroundColor: getColor(on ? 'primaryAccent' : 'colorFillA') }]}
           >
             <Glyph icon={c.icon} size={14} color={fg} />
@@ -60,7 +65,7 @@ export function RoomReviewsView(props: Omit<RoomTabProps, 'hotelData'> & { hotel
   const [tab, setTab] = useState(1);
   return (
     <View style={styles.view}>
-      <TabChipsView hotelData={props.hotelData} tab={tab} onRoomTabPressed={setTab} />
+      <TabChipsView hotelData={props.hotelData} onRoomTabPressed={setTab} />
       {tab === 1 ? (
         <RoomTabView {...props} hotelData={props.hotelData as Record<string, unknown>} />
       ) : tab === 2 ? (
