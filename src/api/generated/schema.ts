@@ -4738,6 +4738,8 @@ export type User = {
   myMedal: Maybe<MyMedalsData>;
   notifications: Maybe<Array<Maybe<NotificationData>>>;
   orderSavingSummary: Maybe<OrderSavingSummary>;
+  /** the owner's tax id; null for anyone else */
+  pan_no: Maybe<Scalars['String']['output']>;
   post_count: Maybe<Scalars['Int']['output']>;
   post_data: Maybe<Array<Maybe<TripLocationData>>>;
   profile_image: Maybe<Scalars['String']['output']>;
