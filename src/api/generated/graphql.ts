@@ -1569,13 +1569,6 @@ export type VerifyRuvoBotPairMutationVariables = Exact<{
 
 export type VerifyRuvoBotPairMutation = { verifyDevice: { _id: string | null, imei_number: string | null, device_name: string | null, otp_verified: boolean | null } | null };
 
-export type UnpairRuvoBotMutationVariables = Exact<{
-  imei: string;
-}>;
-
-
-export type UnpairRuvoBotMutation = { unpairRuvo: boolean | null };
-
 export type GetsearchKeywordsQueryVariables = Exact<{
   type: string;
 }>;
