@@ -280,6 +280,14 @@ describe("others' data is refused", () => {
     const own = await run(EXP_POST_BOOKING_STATUS, { order_id: orderId }, TOKENS.vikram);
     expect(own.errors).toBeUndefined();
     expect(JSON.stringify(own.data)).toContain('Mr Vikram Shah');
+    // the result's line names its buyer and shows the experience's picture
+    expect(own.data?.getPaymentStatus.order_detail).toEqual([
+      expect.objectContaining({
+        event_id: HERITAGE._id,
+        user_id: SEED.users.vikram,
+        item_image: `${server.url}${HERITAGE.image[0]}`,
+      }),
+    ]);
 
     const theirs = await run(EXP_POST_BOOKING_STATUS, { order_id: orderId }, TOKENS.asha);
     expect(theirs.errors?.length).toBeGreaterThan(0);

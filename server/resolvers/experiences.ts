@@ -224,8 +224,22 @@ function experienceName(request: Rec): string {
   return packages.length ? `${name} (${packages.join(', ')})` : name;
 }
 
+/** The order's lines as the booking result reads them: whose they are and the experience's picture. */
+function experienceStatus(order: Rec, answer: Rec): Rec {
+  const lines: Rec[] = answer.order_detail ?? [];
+  return {
+    ...answer,
+    order_detail: lines.map((l) => ({
+      ...l,
+      user_id: l.user_id ?? order.user_id ?? null,
+      item_image: l.item_image ?? byId('experiences', l.event_id)?.image?.[0] ?? null,
+    })),
+  };
+}
+
 registerPurchaseRule(EXPERIENCE_PURCHASE, (request, ctx) => experienceLines(request, ctx.memberPricing), {
   describe: experienceName,
+  statusView: experienceStatus,
 });
 
 const inList = (picked: unknown, values: string[]) =>

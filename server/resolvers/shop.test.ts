@@ -14,6 +14,7 @@ import {
   REMOVE_ITEM_WISHLIST,
   SUBTACT_CART_ITEM,
   GET_WISH_LIST,
+  GET_USER_DETAIL,
 } from '../../src/shop/api/documents';
 import { UPDATEVEHICLEDETAIL } from '../../src/profile/documents';
 
@@ -131,6 +132,12 @@ describe('cart', () => {
       [BOT, 3, null],
       [JACKET, 1, 'JKT-M-BLACK'],
     ]);
+    // the line's product names its category by id as well as by record
+    expect(
+      lines.every(
+        (l) => l.room_detail.category_id && l.room_detail.category_id === l.room_detail.category?._id,
+      ),
+    ).toBe(true);
     await run(SUBTACT_CART_ITEM, { item_id: BOT, user_id: VIKRAM, item_qty: 1 });
     expect((await cart())[0].item_qty).toBe(2);
   });
@@ -228,5 +235,14 @@ describe('wishlist and addresses', () => {
     );
     expect((await run(DELETE_ADDRESS, { _id: saved._id }, TOKENS.asha)).data?.deleteUserAddress).toBe(false);
     expect((await run(DELETE_ADDRESS, { _id: saved._id })).data?.deleteUserAddress).toBe(true);
+  });
+});
+
+describe('user', () => {
+  test('the tax id and published itinerary count reach the owner; the tax id no one else', async () => {
+    const own = (await run(GET_USER_DETAIL, { _id: VIKRAM })).data?.user;
+    expect(own).toMatchObject({ pan_no: 'BKLPS4821Q', itineraryCount: expect.any(Number) });
+    const seen = (await run(GET_USER_DETAIL, { _id: VIKRAM }, TOKENS.asha)).data?.user;
+    expect(seen).toMatchObject({ pan_no: null, itineraryCount: own.itineraryCount });
   });
 });

@@ -44,6 +44,7 @@ export const resolvers: Resolvers = {
     email: ownOnly('email'),
     address: ownOnly('address'),
     dob: ownOnly('dob'),
+    pan_no: ownOnly('pan_no'),
     coin_balance: (u: Rec, _a: unknown, ctx: Context) => {
       // Coins of orders left unpaid are back before the balance is read.
       if (isSelf(u, ctx)) expireCoinHolds();

@@ -28,8 +28,6 @@ import type {
   SubmitFeedbackMutationVariables,
   UnpairRuvoMutation,
   UnpairRuvoMutationVariables,
-  UnpairRuvoBotMutation,
-  UnpairRuvoBotMutationVariables,
   VerifyDeviceMutation,
   VerifyDeviceMutationVariables,
   VerifyRuvoBotPairMutation,
@@ -246,8 +244,5 @@ export const VERIFY_RUVO_BOT_PAIR: TypedDocumentNode<
   }
 `;
 
-export const UNPAIR_RUVO_BOT: TypedDocumentNode<UnpairRuvoBotMutation, UnpairRuvoBotMutationVariables> = gql`
-  mutation UnpairRuvoBot($imei: String!) {
-    unpairRuvo(imei: $imei)
-  }
-`;
+// The tracker page sends the same named operation as the trip screens' unpair.
+export const UNPAIR_RUVO_BOT = DEVICE_UNPAIR;

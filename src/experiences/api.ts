@@ -417,8 +417,10 @@ export const EXP_POST_BOOKING_STATUS: TypedDocumentNode<
         _id
         name
         event_id
+        user_id
         amount_paid
         coin_used
+        item_image
         item_qty
       }
       bookingDetail {

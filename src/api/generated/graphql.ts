@@ -1569,13 +1569,6 @@ export type VerifyRuvoBotPairMutationVariables = Exact<{
 
 export type VerifyRuvoBotPairMutation = { verifyDevice: { _id: string | null, imei_number: string | null, device_name: string | null, otp_verified: boolean | null } | null };
 
-export type UnpairRuvoBotMutationVariables = Exact<{
-  imei: string;
-}>;
-
-
-export type UnpairRuvoBotMutation = { unpairRuvo: boolean | null };
-
 export type GetsearchKeywordsQueryVariables = Exact<{
   type: string;
 }>;
@@ -1685,7 +1678,7 @@ export type ExpPostBookingStatusQueryVariables = Exact<{
 }>;
 
 
-export type ExpPostBookingStatusQuery = { getPaymentStatus: { order_id: string | null, type: string | null, payment_detail: { payment_status: string | null, payment_date: number | null } | null, order_detail: Array<{ _id: string | null, name: string | null, event_id: string | null, amount_paid: number | null, coin_used: number | null, item_qty: number | null } | null> | null, bookingDetail: Array<{ user_name: string | null, user_email: string | null, user_mobile: string | null, no_of_user: number | null, delivery_date: number | null, user: { _id: string, first_name: string | null } | null, amount_detail: { main_amount: number | null, amount_paid: number | null, coin_used: number | null } | null, place: { _id: string, place_name: string | null, city_name: string | null, layer_detail: { layer_image: string | null, email_notification_id: string | null, email_notification_ids: Array<string | null> | null } | null } | null, room_booking_count: Array<{ item_price: number | null, coin_used: number | null, room_count: number | null, room_detail: { _id: string | null, room_name: string | null, image: Array<string | null> | null, room_description: string | null } | null } | null> | null } | null> | null } | null };
+export type ExpPostBookingStatusQuery = { getPaymentStatus: { order_id: string | null, type: string | null, payment_detail: { payment_status: string | null, payment_date: number | null } | null, order_detail: Array<{ _id: string | null, name: string | null, event_id: string | null, user_id: string | null, amount_paid: number | null, coin_used: number | null, item_image: string | null, item_qty: number | null } | null> | null, bookingDetail: Array<{ user_name: string | null, user_email: string | null, user_mobile: string | null, no_of_user: number | null, delivery_date: number | null, user: { _id: string, first_name: string | null } | null, amount_detail: { main_amount: number | null, amount_paid: number | null, coin_used: number | null } | null, place: { _id: string, place_name: string | null, city_name: string | null, layer_detail: { layer_image: string | null, email_notification_id: string | null, email_notification_ids: Array<string | null> | null } | null } | null, room_booking_count: Array<{ item_price: number | null, coin_used: number | null, room_count: number | null, room_detail: { _id: string | null, room_name: string | null, image: Array<string | null> | null, room_description: string | null } | null } | null> | null } | null> | null } | null };
 
 export type AddGuestFlightMutationVariables = Exact<{
   Email: string;
@@ -2892,7 +2885,7 @@ export type ShopCartListQueryVariables = Exact<{
 }>;
 
 
-export type ShopCartListQuery = { storeProductCartList: Array<{ _id: string, item_qty: number | null, selected_vehicle_id: Array<string | null> | null, variant_detail: { _id: string, sku: string | null, product_id: string | null, variant_name: string | null, variant_description: string | null, image: Array<string | null> | null, max_coin: number | null, mrp: number | null, price: number | null, combination: Array<{ attribute_id: string | null, attribute_name: string | null, attribute_value: string | null } | null> | null } | null, room_detail: { _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_wishListed: boolean | null, is_variant_available: number | null, category: { _id: string | null, category_name: string | null } | null, place: { _id: string, place_name: string | null, is_vehicle_detail_require: number | null } | null } | null } | null> | null };
+export type ShopCartListQuery = { storeProductCartList: Array<{ _id: string, item_qty: number | null, selected_vehicle_id: Array<string | null> | null, variant_detail: { _id: string, sku: string | null, product_id: string | null, variant_name: string | null, variant_description: string | null, image: Array<string | null> | null, max_coin: number | null, mrp: number | null, price: number | null, combination: Array<{ attribute_id: string | null, attribute_name: string | null, attribute_value: string | null } | null> | null } | null, room_detail: { _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_wishListed: boolean | null, is_variant_available: number | null, category_id: string | null, category: { _id: string | null, category_name: string | null } | null, place: { _id: string, place_name: string | null, is_vehicle_detail_require: number | null } | null } | null } | null> | null };
 
 export type ShopWishListQueryVariables = Exact<{
   user_id: string;
@@ -2989,7 +2982,7 @@ export type ShopUserDetailQueryVariables = Exact<{
 }>;
 
 
-export type ShopUserDetailQuery = { user: { _id: string, first_name: string | null, last_name: string | null, mobile: string | null, email: string | null, gender: string | null, profile_image: string | null, hasPro: boolean | null, is_follow: boolean | null, coin_balance: number | null, trip_count: number | null, total_distance: number | null, subscription_details: { order_id: string | null, end_date: number | null } | null } | null };
+export type ShopUserDetailQuery = { user: { _id: string, first_name: string | null, last_name: string | null, mobile: string | null, email: string | null, gender: string | null, profile_image: string | null, hasPro: boolean | null, is_follow: boolean | null, coin_balance: number | null, pan_no: string | null, trip_count: number | null, total_distance: number | null, itineraryCount: number | null, subscription_details: { order_id: string | null, end_date: number | null } | null } | null };
 
 export type ShopGetUserQueryVariables = Exact<{ [key: string]: never; }>;
 

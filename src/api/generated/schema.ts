@@ -2692,6 +2692,8 @@ export type OrderDetailData = {
   amount_paid: Maybe<Scalars['Float']['output']>;
   coin_used: Maybe<Scalars['Int']['output']>;
   event_id: Maybe<Scalars['ID']['output']>;
+  /** the booked item's picture, where the order knows one */
+  item_image: Maybe<Scalars['String']['output']>;
   item_qty: Maybe<Scalars['Int']['output']>;
   name: Maybe<Scalars['String']['output']>;
   user_id: Maybe<Scalars['ID']['output']>;
@@ -4738,6 +4740,8 @@ export type User = {
   myMedal: Maybe<MyMedalsData>;
   notifications: Maybe<Array<Maybe<NotificationData>>>;
   orderSavingSummary: Maybe<OrderSavingSummary>;
+  /** the owner's tax id; null for anyone else */
+  pan_no: Maybe<Scalars['String']['output']>;
   post_count: Maybe<Scalars['Int']['output']>;
   post_data: Maybe<Array<Maybe<TripLocationData>>>;
   profile_image: Maybe<Scalars['String']['output']>;

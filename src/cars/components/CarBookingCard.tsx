@@ -3,6 +3,7 @@ import { faCoins } from '@fortawesome/free-solid-svg-icons/faCoins';
 import { faShieldAlt } from '@fortawesome/free-solid-svg-icons/faShieldAlt';
 import { faTag } from '@fortawesome/free-solid-svg-icons/faTag';
 import { faGasPump } from '@fortawesome/free-solid-svg-icons/faGasPump';
+import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { currencyFormat } from '../../core/utils/prices';
 import { RuvoXPriceNew } from '../../payments';
@@ -35,7 +36,6 @@ export function CarBookingCard({
   totalHour,
   pricePerHourForRuvoX,
   zoomCarPrice,
-  isPlan,
 }: {
   goToBookingScreen: () => void;
   car_fare_info: CarFareInfo;
@@ -44,8 +44,9 @@ export function CarBookingCard({
   totalHour: number;
   pricePerHourForRuvoX: string;
   zoomCarPrice: string;
-  isPlan: boolean;
 }) {
+  // a plan's car swap opens the details page with `isPlan`; the card words its button from that
+  const isPlan = (useRoute().params as { isPlan?: unknown } | undefined)?.isPlan === true;
   return (
     <View style={styles.card}>
       <RuvoText weight={600} size={16}>

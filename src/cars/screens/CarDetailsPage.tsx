@@ -233,7 +233,6 @@ export function CarDetailsPage() {
           totalHour={Number(p.totalHour ?? 0)}
           pricePerHourForRuvoX={String(p.pricePerHourForRuvoX ?? '')}
           zoomCarPrice={String(p.zoomCarPrice ?? '')}
-          isPlan={p.isPlan === true}
         />
         <GreyButton
           btnText="Cancellation Policy Overview"

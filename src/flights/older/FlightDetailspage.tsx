@@ -4,7 +4,7 @@
  */
 import { useQuery } from '@apollo/client';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import type { NavClusterParamList } from '../../app/navigation/types';
@@ -109,13 +109,19 @@ export function FlightFareSummary({
   onClose,
   fareData,
   fareQuoteLoading,
+  priceRef,
 }: {
   isVisible: boolean;
   onClose: () => void;
   fareData: FareData | null;
   fareQuoteLoading: boolean;
+  /** Receives the total each time the fare quote changes, also while the sheet is closed. */
+  priceRef?: RefObject<number | ''>;
 }) {
   const rows = fareData?.passengers ?? [];
+  useEffect(() => {
+    if (priceRef && fareData) priceRef.current = fareTotal(fareData);
+  }, [priceRef, fareData]);
   return (
     <Modal
       isVisible={isVisible}
@@ -275,6 +281,8 @@ export default function FlightDetailspage() {
   const [summary, setSummary] = useState(false);
   const [form, setForm] = useState(false);
   const [seats, setSeats] = useState(false);
+  // the fare summary leaves its total here; the price bar shows the same sum from the quote directly
+  const priceRef = useRef<number | ''>('');
   const [row, setRow] = useState<Rec | null>(null);
   const results = quote?.getFlightFareQuote?.Results;
   const fareData = useMemo<FareData | null>(
@@ -399,6 +407,7 @@ export default function FlightDetailspage() {
         onClose={() => setSummary(false)}
         fareData={fareData}
         fareQuoteLoading={loading}
+        priceRef={priceRef}
       />
       <PassengerForm
         isVisible={form}

@@ -83,7 +83,8 @@ export function SavedGuestItem({
   onEditPress,
 }: {
   guest: Rec;
-  onPress: () => void;
+  /** Fills a form record from this traveller; without it the entry only shows. */
+  onPress?: () => void;
   onEditPress?: () => void;
 }) {
   const [checked, setChecked] = useState(false);
@@ -99,7 +100,12 @@ export function SavedGuestItem({
       >
         {checked ? <Glyph icon={faCheck} size={14} color="#fff" /> : null}
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.savedText}>
+      <Pressable
+        accessibilityRole={onPress ? 'button' : undefined}
+        disabled={!onPress}
+        onPress={onPress}
+        style={styles.savedText}
+      >
         <RuvoText weight={700} style={styles.dark}>
           {String(guest.FirstName ?? '')}
         </RuvoText>

@@ -363,6 +363,7 @@ export const GET_CART_LIST: TypedDocumentNode<G.ShopCartListQuery, G.ShopCartLis
         wheel_type
         is_wishListed
         is_variant_available
+        category_id
         category {
           _id
           category_name
@@ -558,8 +559,10 @@ export const GET_USER_DETAIL: TypedDocumentNode<G.ShopUserDetailQuery, G.ShopUse
       }
       is_follow
       coin_balance
+      pan_no
       trip_count
       total_distance
+      itineraryCount
     }
   }
 `;
