@@ -784,7 +784,7 @@ async function main(): Promise<number> {
         fromHome('settledJs'),
         [bareWhole],
         kib,
-        'at most 1.65x',
+        'at most 1.64x',
       ),
     );
     console.log(

@@ -67,15 +67,16 @@ describe('the routes preloaded from a screen', () => {
     expect(runAhead).toContain(route);
   });
 
-  test("Home fetches the shop's code only once it has been shown a while, and not once left", () => {
+  test("Home fetches the shop's and the header buttons' code only once it has been shown a while, and not once left", () => {
     const later = (calls: unknown[][]) => calls.filter(([names]) => (names as string[]).includes('Shop'));
     const { unmount } = renderHook(() => usePreloadNextRoutes('HomeScreen'), { wrapper });
     jest.advanceTimersByTime(LATER_AFTER_MS - 1);
-    // the first wave holds the screens opened most, not the shop
+    // the first wave holds the screens opened most, none of the later ones
     expect(queued()).toHaveLength(1);
-    expect(later(queued())).toEqual([]);
+    const first = queued()[0][0] as string[];
+    for (const name of ['Shop', 'GetRuvoXpage', 'LocationSelector']) expect(first).not.toContain(name);
     jest.advanceTimersByTime(1);
-    expect(later(queued())).toEqual([[['Shop']]]);
+    expect(later(queued())).toEqual([[['Shop', 'GetRuvoXpage', 'LocationSelector']]]);
     unmount();
 
     jest.mocked(preloadWhenIdle).mockClear();

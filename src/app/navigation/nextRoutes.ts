@@ -11,17 +11,8 @@ import { preloadWhenIdle, registerRoutePreloads, whenIdle } from '../../core/rou
  * names for the lazily loaded tabs.
  */
 export const NEXT_ROUTES: Partial<Record<string, readonly string[]>> = {
-  // the Home tab: the other tabs, the header's controls, the tiles' trip screens
-  HomeScreen: [
-    'Trip',
-    'UserProfile',
-    'Bookings',
-    'Ruvostar',
-    'GetRuvoXpage',
-    'LocationSelector',
-    'LiveTripScreen',
-    'TripMapScreen',
-  ],
+  // the Home tab: the other tabs, the header's profile button, the tiles' trip screens
+  HomeScreen: ['Trip', 'UserProfile', 'Bookings', 'Ruvostar', 'LiveTripScreen', 'TripMapScreen'],
   Trip: ['PlanTripScreen', 'SuggestedItineraries', 'DestinationByMoodScreen', 'PlanTripDetailScreen'],
   // the hotel search's "Find Hotels" (the tab opens on it), the header's membership button
   Bookings: ['HotelListScreen', 'GetRuvoXpage'],
@@ -47,8 +38,9 @@ export const NEXT_ROUTES: Partial<Record<string, readonly string[]>> = {
  * Home's own pictures and answers and to the screens most opened from it.
  */
 export const NEXT_ROUTES_LATER: Partial<Record<string, readonly string[]>> = {
-  // the shop tile (its stack's code holds the shop front)
-  HomeScreen: ['Shop'],
+  // the shop tile (its stack's code holds the shop front), the header's membership and place
+  // buttons: opened less often than the tabs, and the membership page's code is one of the larger
+  HomeScreen: ['Shop', 'GetRuvoXpage', 'LocationSelector'],
 };
 
 export const LATER_AFTER_MS = 3000;
