@@ -1,7 +1,7 @@
 import { useApolloClient, useQuery } from '@apollo/client';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import moment from 'moment';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AppParamList } from '../../app/navigation/types';
 import { MAP_TYPE } from '../../core/layout';
@@ -16,8 +16,6 @@ import {
 import { PressableButton } from '../../ui/buttons';
 import { RuvoText } from '../../ui/RuvoText';
 import { SearchDropdown, type SearchDropdownHandle } from '../../ui/SearchDropdown';
-import { useMap } from '../../map';
-import { SET_USER_HYPER_LOCATION } from '../../map/documents';
 import {
   ADD_HOTEL_SEARCH,
   CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR,
@@ -40,6 +38,7 @@ import { RecentSearchCard } from '../search/RecentSearchCard';
 import { recentSearchFill, type RecentSearchRow } from '../search/recentSearch';
 import { RoomsGuestsSheet, type RoomsGuestsSheetHandle } from '../search/RoomsGuestsSheet';
 import { usePlaceSearch, type PlaceResult } from '../pickers/usePlaceSearch';
+import { useCityAtPickedPoint } from '../pickers/useCityAtPickedPoint';
 
 export type { SearchItem } from '../pickers/searchItems';
 
@@ -59,7 +58,6 @@ export default function HotelSearchPage() {
   const picker = useRef<DatePickerModalHandle>(null);
   const roomsSheet = useRef<RoomsGuestsSheetHandle>(null);
   const places = usePlaceSearch();
-  const { pickedLocation } = useMap();
   const [place, setPlace] = useState<SearchItem | null>(null);
   const [dates, setDates] = useState<StayDates>(() => ({
     checkInDate: DateMomentDay(1).toDate(),
@@ -131,39 +129,17 @@ export default function HotelSearchPage() {
 
   // A point picked on the map ("Locate On Map") chooses the city the server names there. The map keeps the
   // point until a hotel list takes over, so a page that mounts again chooses that city again.
-  useEffect(() => {
-    if (!pickedLocation) return;
-    let live = true;
-    client
-      .query({
-        query: SET_USER_HYPER_LOCATION,
-        variables: {
-          latitude: pickedLocation.latitude,
-          longitude: pickedLocation.longitude,
-          user_id: me || undefined,
-        },
-        fetchPolicy: 'network-only',
-      })
-      .then((res) => {
-        const first = res.data?.getCityByGeoLocation?.[0];
-        if (!live || !first) return;
-        // The row is kept whole, as the list's journey takes it.
-        const item: SearchItem = {
-          ...first,
-          _id: first._id ?? null,
-          Type: first.Type ?? null,
-          CityName: first.CityName ?? '',
-        };
-        choose(item);
-        void record(item);
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
+  useCityAtPickedPoint((first) => {
+    // The row is kept whole, as the list's journey takes it.
+    const item: SearchItem = {
+      ...first,
+      _id: first._id ?? null,
+      Type: first.Type ?? null,
+      CityName: first.CityName ?? '',
     };
-    // Runs for each new point only; choose and record read the page's latest state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pickedLocation, client]);
+    choose(item);
+    void record(item);
+  });
 
   const fillFromRecent = (row: RecentSearchRow) => {
     const fill = recentSearchFill(row);

@@ -1,4 +1,4 @@
-import { useApolloClient, useQuery } from '@apollo/client';
+import { useQuery } from '@apollo/client';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { AppParamList } from '../../app/navigation/types';
 import { useEffect, useRef, useState } from 'react';
@@ -6,8 +6,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { EventBus } from '../../core/eventBus';
 import { MAP_TYPE } from '../../core/layout';
 import { userSessionData } from '../../core/reactiveVars';
-import { useMap } from '../../map';
-import { SET_USER_HYPER_LOCATION } from '../../map/documents';
 import {
   Glyph,
   RuvoText,
@@ -21,6 +19,7 @@ import { GET_RECENT_HOTEL_SEARCH } from '../api/documents';
 import { HOTEL_CITY_PICKED, recentSearchItem, searchAnswerItems } from './searchItems';
 import type { SearchItem } from './searchItems';
 import { usePlaceSearch, type PlaceResult } from './usePlaceSearch';
+import { useCityAtPickedPoint } from './useCityAtPickedPoint';
 
 type Result = PlaceResult;
 type Suggestion = { suggestionTitle: string; suggestionId: string; itemData: SearchItem };
@@ -28,9 +27,7 @@ type Suggestion = { suggestionTitle: string; suggestionId: string; itemData: Sea
 /** Picks a new place for the hotel list's search; the pick (or null for "Back") goes out on the bus. */
 export function CitySearchHotelList() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
-  const client = useApolloClient();
   const { getColor } = useTheme();
-  const { pickedLocation } = useMap();
   const me = userSessionData()?._id ?? '';
   const [picked, setPicked] = useState<SearchItem | null>(null);
   const places = usePlaceSearch();
@@ -54,27 +51,11 @@ export function CitySearchHotelList() {
   }, [rows]);
 
   // A place picked on the map becomes the pick once the server names its city; "Done" confirms it.
-  useEffect(() => {
-    if (!pickedLocation) return;
-    let live = true;
-    client
-      .query({
-        query: SET_USER_HYPER_LOCATION,
-        variables: { latitude: pickedLocation.latitude, longitude: pickedLocation.longitude, user_id: me },
-        fetchPolicy: 'network-only',
-      })
-      .then((res) => {
-        const first = res.data?.getCityByGeoLocation?.[0];
-        if (!live || !first) return;
-        const [item] = searchAnswerItems({ city_list: [first] });
-        setPicked(item);
-        box.current?.overrideSearchText(item.CityName);
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [pickedLocation, client, me]);
+  useCityAtPickedPoint((first) => {
+    const [item] = searchAnswerItems({ city_list: [first] });
+    setPicked(item);
+    box.current?.overrideSearchText(item.CityName);
+  });
 
   const hand = (item: SearchItem | null) => {
     new EventBus().fireEvent(HOTEL_CITY_PICKED, item);
