@@ -16,6 +16,8 @@ import {
 
 export const FILTER_WAIT_MS = 1000;
 
+type TextFilterKey = 'seats' | 'brands' | 'fuels' | 'transmissions';
+
 export interface CarFilterModalProps {
   carData: CarRecord[];
   setData: (cars: CarRecord[]) => void;
@@ -95,6 +97,20 @@ export function CarFilterModal({
     </View>
   );
 
+  // A group of chips named by their own text, each toggling its value in one of the filter's lists.
+  const textChips = (title: string, values: readonly string[], key: TextFilterKey) =>
+    group(
+      title,
+      values.map((v) => (
+        <Pill
+          key={v}
+          label={v}
+          on={f[key].includes(v)}
+          onPress={() => setF((x) => ({ ...x, [key]: toggle(x[key], v) }))}
+        />
+      )),
+    );
+
   return (
     <>
       <PopupBottomSheet
@@ -134,50 +150,10 @@ export function CarFilterModal({
               </Pill>
             )),
           )}
-          {group(
-            'Seat Type',
-            SEAT_CHIPS.map((s) => (
-              <Pill
-                key={s}
-                label={s}
-                on={f.seats.includes(s)}
-                onPress={() => setF((x) => ({ ...x, seats: toggle(x.seats, s) }))}
-              />
-            )),
-          )}
-          {group(
-            'Brands',
-            chips.brands.map((b) => (
-              <Pill
-                key={b}
-                label={b}
-                on={f.brands.includes(b)}
-                onPress={() => setF((x) => ({ ...x, brands: toggle(x.brands, b) }))}
-              />
-            )),
-          )}
-          {group(
-            'Fuel',
-            FUEL_CHIPS.map((s) => (
-              <Pill
-                key={s}
-                label={s}
-                on={f.fuels.includes(s)}
-                onPress={() => setF((x) => ({ ...x, fuels: toggle(x.fuels, s) }))}
-              />
-            )),
-          )}
-          {group(
-            'Transmission',
-            TRANSMISSION_CHIPS.map((s) => (
-              <Pill
-                key={s}
-                label={s}
-                on={f.transmissions.includes(s)}
-                onPress={() => setF((x) => ({ ...x, transmissions: toggle(x.transmissions, s) }))}
-              />
-            )),
-          )}
+          {textChips('Seat Type', SEAT_CHIPS, 'seats')}
+          {textChips('Brands', chips.brands, 'brands')}
+          {textChips('Fuel', FUEL_CHIPS, 'fuels')}
+          {textChips('Transmission', TRANSMISSION_CHIPS, 'transmissions')}
         </ScrollView>
       </PopupBottomSheet>
       {applying ? <Loader message="Searching ..." /> : null}
