@@ -11,6 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SEED, TOKENS } from '../src/api/seed';
 import { ToastHost } from '../src/app/ToastHost';
+import { CropperHost } from '../src/platform/imagePicker/CropperHost';
 import { routeNames, routeTable } from '../src/app/navigation/routeTable';
 import { userSessionData } from '../src/core/reactiveVars';
 import { HarnessShell } from './HarnessShell';
@@ -71,6 +72,8 @@ function Harness() {
             </Stack.Navigator>
           </NavigationContainer>
           <ToastHost />
+          {/* As the app: the pen buttons' crops open the app's cropper. */}
+          <CropperHost />
         </MenuProvider>
       </HarnessShell>
     </GestureHandlerRootView>

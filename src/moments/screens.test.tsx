@@ -253,7 +253,7 @@ describe('Editmoment photo', () => {
     expect(fakeImagePicker.calls[0]).toMatchObject({
       op: 'crop',
       uri: 'data:image/png;base64,U1RPUkVE',
-      options: { compressImageQuality: 0.6, includeBase64: true },
+      options: { compressImageQuality: 0.6, includeBase64: true, enableRotationGesture: true },
     });
     await waitFor(() =>
       expect(screen.getByLabelText("The moment's photo").props.source).toEqual({

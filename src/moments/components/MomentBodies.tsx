@@ -266,6 +266,7 @@ export function PhotoMomentCard({
         compressImageQuality: 0.6,
         includeBase64: true,
         cropperToolbarTitle: 'Crop Image',
+        enableRotationGesture: true,
       })
       .then(
         (c) => {

@@ -142,7 +142,11 @@ export function PhotoMomentEditor({
         source = `data:image/png;base64,${await files.readRemoteAsBase64(address)}`;
         localFile.current = source;
       }
-      const cropped = await imagePicker.cropImage(source, { compressImageQuality: 0.6, includeBase64: true });
+      const cropped = await imagePicker.cropImage(source, {
+        compressImageQuality: 0.6,
+        includeBase64: true,
+        enableRotationGesture: true,
+      });
       const uri = `data:${cropped.mime};base64,${cropped.data ?? ''}`;
       localFile.current = cropped.path;
       setImage({ uri });

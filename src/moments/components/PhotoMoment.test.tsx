@@ -84,7 +84,12 @@ test('the gallery takes up to five photos in order, each timed by EXIF DateTime 
   expect(fakeImagePicker.calls[1]).toMatchObject({
     op: 'crop',
     uri: 'file:///DCIM/IMG_0.jpg',
-    options: { compressImageQuality: 0.6, includeBase64: true, cropperToolbarTitle: 'Crop Image' },
+    options: {
+      compressImageQuality: 0.6,
+      includeBase64: true,
+      cropperToolbarTitle: 'Crop Image',
+      enableRotationGesture: true,
+    },
   });
   expect(last()[0]).toMatchObject({
     imageUri: { uri: 'data:image/jpeg;base64,C1' },

@@ -6,7 +6,7 @@ import { CropperHost } from './CropperHost';
 const { imagePicker } = jest.requireActual<typeof import('./index.native')>('./index.native');
 
 // The manipulator cuts nothing here: it records the crop and resize and reports the sizes they give.
-const mockCuts: { crop?: object; resize?: object; save?: object }[] = [];
+const mockCuts: { rotate?: number; crop?: object; resize?: object; save?: object }[] = [];
 jest.mock('expo-image-manipulator', () => {
   const rendered = (width: number, height: number) => ({
     width,
@@ -27,6 +27,17 @@ jest.mock('expo-image-manipulator', () => {
           crop(r: { width: number; height: number }) {
             cut.crop = r;
             size = { width: r.width, height: r.height };
+            return context;
+          },
+          // As the manipulator: the turned picture is its bounding box (whole pixels, rounded up).
+          rotate(degrees: number) {
+            cut.rotate = degrees;
+            const r = (degrees * Math.PI) / 180;
+            const [c, s] = [Math.abs(Math.cos(r)), Math.abs(Math.sin(r))];
+            size = {
+              width: Math.ceil(size.width * c + size.height * s - 1e-9),
+              height: Math.ceil(size.width * s + size.height * c - 1e-9),
+            };
             return context;
           },
           resize(s: { width: number; height: number }) {
@@ -124,6 +135,85 @@ describe('CropperHost', () => {
     expect(mockCuts[0]).toMatchObject({
       crop: { originX: 0, originY: 100, width: 1200, height: 600 },
       resize: { width: 1000, height: 500 },
+    });
+  });
+
+  describe('with rotation', () => {
+    const rotatable = { enableRotationGesture: true } as const;
+
+    it('offers no rotate buttons unless the caller asks for rotation', async () => {
+      await openCropper();
+      expect(screen.queryByRole('button', { name: 'Rotate right' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Rotate left' })).toBeNull();
+    });
+
+    it.each([
+      // 1200 x 800 turned a quarter is 800 x 1200: the centred square now sits 200 px down.
+      ['Rotate right', 90, { originX: 0, originY: 200, width: 800, height: 800 }],
+      ['Rotate left', 270, { originX: 0, originY: 200, width: 800, height: 800 }],
+    ])('"%s" turns the photo before the cut', async (button, turn, crop) => {
+      const { result } = await openCropper(rotatable);
+      press(button);
+      expect(screen.getByLabelText('The photo to crop')).toHaveStyle({
+        transform: [{ rotate: `${turn}deg` }],
+      });
+      press('Done');
+      await expect(result).resolves.toMatchObject({ width: 800, height: 800 });
+      expect(mockCuts.map((c) => c.rotate)).toEqual([turn, undefined]);
+      expect(mockCuts[1].crop).toEqual(crop);
+    });
+
+    it('cuts the asked-for shape from the turned photo and returns the asked-for size', async () => {
+      const { result } = await openCropper({ ...rotatable, width: 1000, height: 500 });
+      press('Rotate right');
+      press('Done');
+      await expect(result).resolves.toMatchObject({ width: 1000, height: 500 });
+      // The 2:1 frame across the 800 px wide turned photo: 800 x 400 from its middle.
+      expect(mockCuts[1]).toMatchObject({
+        crop: { originX: 0, originY: 400, width: 800, height: 400 },
+        resize: { width: 1000, height: 500 },
+      });
+    });
+
+    it('a left and a right turn cancel out: nothing is turned', async () => {
+      const { result } = await openCropper(rotatable);
+      press('Rotate left');
+      press('Rotate right');
+      press('Done');
+      await result;
+      expect(mockCuts).toEqual([
+        expect.objectContaining({ crop: { originX: 200, originY: 0, width: 800, height: 800 } }),
+      ]);
+    });
+
+    it('a two-finger twist turns the photo; a drag then moves it along the turned photo', async () => {
+      const { result } = await openCropper(rotatable);
+      await act(async () => {
+        fireGestureHandler(getByGestureTestId('crop-rotate'), [
+          { rotation: 0 },
+          { rotation: Math.PI / 4 },
+          { rotation: Math.PI / 2 },
+        ]);
+        // Up past the edge: the turned photo's bottom comes under the frame.
+        fireGestureHandler(getByGestureTestId('crop-pan'), [{ translationY: 0 }, { translationY: -5000 }]);
+      });
+      press('Done');
+      await expect(result).resolves.toMatchObject({ width: 800, height: 800 });
+      expect(mockCuts[0].rotate).toBe(90);
+      expect(mockCuts[1].crop).toEqual({ originX: 0, originY: 400, width: 800, height: 800 });
+    });
+
+    it('a small twist cuts from the bounding box of the twisted photo', async () => {
+      const { result } = await openCropper(rotatable);
+      await act(async () => {
+        fireGestureHandler(getByGestureTestId('crop-rotate'), [{ rotation: 0 }, { rotation: Math.PI / 6 }]);
+      });
+      press('Done');
+      await result;
+      // Turned 30°, the photo spans 1439.2 x 1292.8 (the manipulator makes it 1440 x 1293). The photo
+      // grows to keep the frame covered: the frame's square is 586 px of it, at the box's centre.
+      expect(mockCuts[0].rotate).toBeCloseTo(30);
+      expect(mockCuts[1].crop).toEqual({ originX: 428, originY: 354, width: 586, height: 586 });
     });
   });
 

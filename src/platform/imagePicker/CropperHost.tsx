@@ -10,7 +10,10 @@ type CropperScreen = ComponentType<
 let loaded: CropperScreen | null = null;
 const loadCropper = (): Promise<CropperScreen> => import('./CropperView').then((m) => (loaded = m.Cropper));
 
-/** The app's photo cropper: drag the photo under the frame, pinch, wheel or +/- to zoom. */
+/**
+ * The app's photo cropper: drag the photo under the frame, pinch, wheel or +/- to zoom; where the
+ * caller allows it, twist with two fingers or the rotate buttons to turn it.
+ */
 export function CropperHost() {
   const [open, setOpen] = useState<CropperOpen | null>(null);
   const [Cropper, setCropper] = useState<CropperScreen | null>(() => loaded);

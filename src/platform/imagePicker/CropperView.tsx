@@ -18,6 +18,8 @@ import {
   coverScale,
   type CropView,
   frameSize,
+  normalTurn,
+  rotateView,
   type Size,
   sourceArea,
   START_VIEW,
@@ -34,9 +36,14 @@ function zoomStep(photo: Size, width: number, height: number, view: CropView, fa
   return zoomView(photo, frame, clampView(photo, frame, view), factor);
 }
 
+function turnStep(photo: Size, width: number, height: number, view: CropView, degrees: number): CropView {
+  return rotateView(photo, { width, height }, view, degrees);
+}
+
 function cropGesture(
   dims: { current: { photo: Size; frameW: number; frameH: number } },
   setView: (update: (v: CropView) => CropView) => void,
+  rotatable: boolean,
 ) {
   const pan = Gesture.Pan()
     .runOnJS(true)
@@ -57,7 +64,23 @@ function cropGesture(
       ),
     )
     .withTestId('crop-pinch');
-  return Gesture.Simultaneous(pan, pinch);
+  if (!rotatable) return Gesture.Simultaneous(pan, pinch);
+  // Two fingers twist the photo about the frame's centre (the gesture reports radians, clockwise).
+  const twist = Gesture.Rotation()
+    .runOnJS(true)
+    .onChange((e) =>
+      setView((v) =>
+        turnStep(
+          dims.current.photo,
+          dims.current.frameW,
+          dims.current.frameH,
+          v,
+          (e.rotationChange * 180) / Math.PI,
+        ),
+      ),
+    )
+    .withTestId('crop-rotate');
+  return Gesture.Simultaneous(pan, pinch, twist);
 }
 
 export interface CropperOpen {
@@ -82,6 +105,8 @@ export function Cropper({
   const { width: frameW, height: frameH } = frame;
 
   const zoomBy = (factor: number) => setView((v) => zoomStep(photo, frameW, frameH, v, factor));
+  const turnBy = (degrees: number) => setView((v) => turnStep(photo, frameW, frameH, v, degrees));
+  const rotatable = request.rotatable === true;
 
   // One gesture for the cropper's life (a new one each render re-attaches the handlers); it reads the
   // latest sizes from `dims`, and each move applies its own step to the latest view.
@@ -91,7 +116,7 @@ export function Cropper({
   });
   // The gesture reads `dims` only in its callbacks, never while rendering.
   // eslint-disable-next-line react-hooks/refs
-  const [gesture] = useState(() => cropGesture(dims, setView));
+  const [gesture] = useState(() => cropGesture(dims, setView, rotatable));
 
   // The browser zooms with the mouse wheel; the page itself must not scroll meanwhile.
   const areaRef = useRef<View>(null);
@@ -113,7 +138,8 @@ export function Cropper({
     if (width > 0 && height > 0) setArea({ width, height });
   };
 
-  const scale = coverScale(photo, frame) * shown.zoom;
+  const turn = normalTurn(shown.rotation);
+  const scale = coverScale(photo, frame, turn) * shown.zoom;
   const shownW = photo.width * scale;
   const shownH = photo.height * scale;
   const frameLeft = (area.width - frame.width) / 2;
@@ -169,6 +195,7 @@ export function Cropper({
                   height: shownH,
                   left: area.width / 2 - shownW / 2 + shown.x,
                   top: area.height / 2 - shownH / 2 + shown.y,
+                  transform: [{ rotate: `${turn}deg` }],
                 }}
               />
               {/* Dimmed outside the frame. */}
@@ -209,6 +236,16 @@ export function Cropper({
           </GestureDetector>
         </View>
         <View style={[styles.bar, styles.zoomBar, { backgroundColor: request.toolbarColor ?? '#000000' }]}>
+          {rotatable && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Rotate left"
+              onPress={() => turnBy(-90)}
+              style={styles.zoomButton}
+            >
+              <Text style={[styles.zoomText, { color: widget }]}>↺</Text>
+            </Pressable>
+          )}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Zoom out"
@@ -225,6 +262,16 @@ export function Cropper({
           >
             <Text style={[styles.zoomText, { color: widget }]}>+</Text>
           </Pressable>
+          {rotatable && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Rotate right"
+              onPress={() => turnBy(90)}
+              style={styles.zoomButton}
+            >
+              <Text style={[styles.zoomText, { color: widget }]}>↻</Text>
+            </Pressable>
+          )}
         </View>
       </GestureHandlerRootView>
     </Modal>

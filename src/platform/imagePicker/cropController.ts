@@ -10,6 +10,8 @@ export interface CropRequest {
   /** Width to height of the frame. */
   aspect: number;
   title?: string;
+  /** The user may turn the photo. */
+  rotatable?: boolean;
   activeWidgetColor?: string;
   statusBarColor?: string;
   toolbarColor?: string;
@@ -55,6 +57,7 @@ export function cropRequest(uri: string, photo: Size, options?: CropOptions): Cr
     photo,
     aspect: cropAspect(options?.width, options?.height),
     title: options?.cropperToolbarTitle,
+    rotatable: options?.enableRotationGesture === true,
     activeWidgetColor: options?.cropperActiveWidgetColor,
     statusBarColor: options?.cropperStatusBarColor,
     toolbarColor: options?.cropperToolbarColor,

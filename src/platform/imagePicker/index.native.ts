@@ -2,6 +2,7 @@ import * as ExpoImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { cropAreaFor } from './cropController';
+import { areaWithin, turnedSize } from './cropMath';
 import {
   type CropOptions,
   DEFAULT_PICK_OPTIONS,
@@ -77,8 +78,15 @@ async function cropImage(uri: string, options?: CropOptions): Promise<PickedImag
   const source = uri.includes(':') ? uri : `file://${uri}`;
   const first = await ImageManipulator.manipulate(source).renderAsync();
   const photo = { width: first.width, height: first.height };
-  const area = await cropAreaFor(source, photo, options);
-  const context = ImageManipulator.manipulate(first).crop({
+  const chosen = await cropAreaFor(source, photo, options);
+  // A turned area lies in the turned photo: turn first, then cut.
+  const turned = chosen.rotation
+    ? await ImageManipulator.manipulate(first).rotate(chosen.rotation).renderAsync()
+    : first;
+  const area = chosen.rotation
+    ? areaWithin(chosen, turnedSize(photo, chosen.rotation), { width: turned.width, height: turned.height })
+    : chosen;
+  const context = ImageManipulator.manipulate(turned).crop({
     originX: area.x,
     originY: area.y,
     width: area.w,

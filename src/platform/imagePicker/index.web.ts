@@ -1,5 +1,5 @@
 import { cropAreaFor } from './cropController';
-import type { CropArea } from './cropMath';
+import { areaTransform, type CropArea } from './cropMath';
 import {
   type CropOptions,
   DEFAULT_PICK_OPTIONS,
@@ -105,6 +105,25 @@ function draw(
   return canvas;
 }
 
+/** The area at `out` size; a turned area is cut from the turned photo. */
+function cut(
+  img: HTMLImageElement,
+  out: { width: number; height: number },
+  area: CropArea,
+): HTMLCanvasElement {
+  if (!area.rotation) return draw(img, out, area);
+  const canvas = document.createElement('canvas');
+  canvas.width = out.width;
+  canvas.height = out.height;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('The picture could not be read');
+  ctx.fillStyle = '#ffffff';
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  ctx.setTransform(...areaTransform({ width: img.naturalWidth, height: img.naturalHeight }, area, out));
+  ctx.drawImage(img, 0, 0);
+  return canvas;
+}
+
 async function encode(file: File, options?: ImagePickerOptions): Promise<PickedImage> {
   const o = { ...DEFAULT_PICK_OPTIONS, ...options };
   const img = await loadImage(file);
@@ -135,7 +154,7 @@ async function encode(file: File, options?: ImagePickerOptions): Promise<PickedI
       URL.revokeObjectURL(shown);
     }
     const out = o.width && o.height ? { width: o.width, height: o.height } : scaled(crop.w, crop.h);
-    canvas = draw(img, out, crop);
+    canvas = cut(img, out, crop);
   } else {
     canvas = draw(img, scaled(img.naturalWidth, img.naturalHeight));
   }
@@ -158,7 +177,7 @@ async function cropImage(uri: string, options?: CropOptions): Promise<PickedImag
   const photo = { width: img.naturalWidth, height: img.naturalHeight };
   const crop = await cropAreaFor(uri, photo, options);
   const out = options?.width && options?.height ? { width: options.width, height: options.height } : null;
-  const canvas = draw(img, out ?? { width: crop.w, height: crop.h }, crop);
+  const canvas = cut(img, out ?? { width: crop.w, height: crop.h }, crop);
   const jpeg = canvas.toDataURL('image/jpeg', options?.compressImageQuality ?? 0.6);
   return {
     path: jpeg,

@@ -63,6 +63,8 @@ export interface CropOptions {
   includeBase64?: boolean;
   /** The cropper's toolbar title. */
   cropperToolbarTitle?: string;
+  /** Let the user turn the photo: a two-finger twist, or the rotate buttons with a mouse. */
+  enableRotationGesture?: boolean;
   /** The frame takes this shape (a square without) and the copy comes back at this size (full size without). */
   width?: number;
   height?: number;

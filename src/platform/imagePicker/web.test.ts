@@ -9,6 +9,7 @@ import { pickExif } from './types';
 // jsdom reads no pictures: each "loads" at once at the size its name says ("…#WxH"); a canvas
 // records what it draws and encodes to a marker.
 const drawn: number[][] = [];
+const transforms: number[][] = [];
 beforeAll(() => {
   Object.defineProperty(window.Image.prototype, 'src', {
     configurable: true,
@@ -27,6 +28,7 @@ beforeAll(() => {
     fillRect: () => {},
     translate: () => {},
     rotate: () => {},
+    setTransform: (...m: number[]) => transforms.push(m),
     drawImage: (_img: unknown, ...args: number[]) => drawn.push(args),
   })) as unknown as HTMLCanvasElement['getContext'];
   HTMLCanvasElement.prototype.toDataURL = function (this: HTMLCanvasElement) {
@@ -35,6 +37,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   drawn.length = 0;
+  transforms.length = 0;
 });
 
 function answerInput(files: File[]) {
@@ -143,6 +146,30 @@ describe('web image picker with cropping', () => {
       }
     },
   );
+
+  test.each([
+    // The 400 x 300 photo turned right is 300 x 400; its centred square, drawn at 150 x 150.
+    ['a crop of a held photo', 'crop'],
+    ['a pick with cropping', 'pick'],
+  ] as const)('%s turned in the cropper draws the turned photo at the asked-for size', async (_n, how) => {
+    const unmount = mountCropper((_request, settle) => settle({ x: 0, y: 50, w: 300, h: 300, rotation: 90 }));
+    try {
+      const size = { width: 150, height: 150 };
+      let out;
+      if (how === 'crop') {
+        out = await imagePicker.cropImage('data:image/png;base64,AAAA#400x300', size);
+      } else {
+        answerInput([file('IMG_3.jpg', 1)]);
+        out = await imagePicker.openPicker({ cropping: true, ...size });
+      }
+      expect(out).toMatchObject({ width: 150, height: 150, data: '150x150' });
+      // Photo pixel (x, y) -> (150 - y/2, x/2 - 25): its top left corner goes to the top right, 50 px up.
+      expect(transforms).toEqual([[0, 0.5, -0.5, 0, 150, -25]]);
+      expect(drawn).toEqual([[0, 0]]);
+    } finally {
+      unmount();
+    }
+  });
 
   test('closing the cropper cancels the camera pick', async () => {
     answerInput([file('IMG_2.jpg', 1)]);
