@@ -60,6 +60,13 @@ flow(
     await page.getByText('Guest Details', { exact: true }).waitFor();
     await page.getByText('Ms Asha Rao').waitFor({ timeout: 10_000 });
     await screenshot('confirmed');
+    // Paid moments ago: the time shows the browser's hour on the 24-hour clock, never a bare 12-hour one.
+    const paidAt = await page.getByText('Transaction Time', { exact: true }).locator('..').innerText();
+    const hours = await page.evaluate(() =>
+      [Date.now() - 5 * 60_000, Date.now()].map((t) => String(new Date(t).getHours()).padStart(2, '0')),
+    );
+    const shownHour = /(\d{2}):\d{2}\s*$/.exec(paidAt)?.[1] ?? '';
+    expectTrue(hours.includes(shownHour), `"${paidAt}" shows the hour of ${hours.join(' or ')}`);
     const status = await askServer(
       env,
       'dev-token-asha',

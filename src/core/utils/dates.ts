@@ -18,6 +18,13 @@ export function getMomentReferenceDateAndTime(unixTime: number): string {
   return `${date}  •  ${at.format('hh:mm a')}`;
 }
 
+/**
+ * A payment's time on a confirmation, "1 Jan, 2027 14:52", in the phone's zone: the 24-hour clock, so an
+ * afternoon payment cannot read as night-time. Empty without a time.
+ */
+export const transactionTime = (seconds: number | null | undefined): string =>
+  seconds ? moment.unix(seconds).format('D MMM, YYYY HH:mm') : '';
+
 export function getMomentReferenceDateNew(unixTime: number, withYear?: unknown): string {
   return moment.unix(unixTime).format(withYear ? 'DD MMM YYYY' : 'DD MMM');
 }

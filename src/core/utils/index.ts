@@ -7,6 +7,7 @@ export {
   getMomentReferenceDateNew,
   getMomentTimeFromNow,
   getNoOfDays,
+  transactionTime,
 } from './dates';
 export { currencyFormat, getItineraryPriceUtils, type ItineraryPrice } from './prices';
 export {

@@ -33,7 +33,8 @@ export interface FareData {
 
 /**
  * What the travellers pay: every type's fare (each row's BaseFare and Tax already stand for all of its
- * travellers), the service fee, other, meal and baggage charges, rounded up to whole rupees.
+ * travellers), the service fee, other and meal charges, rounded up to whole rupees. The baggage charge is
+ * shown beside it but is not part of what the server charges for the fare.
  */
 export function fareTotal(f: FareData | null | undefined): number {
   if (!f) return 0;
@@ -41,11 +42,7 @@ export function fareTotal(f: FareData | null | undefined): number {
     (s, r) => s + (Number(r?.BaseFare) || 0) + (Number(r?.Tax) || 0),
     0,
   );
-  const extra =
-    (Number(f.serviceFee) || 0) +
-    (Number(f.otherCharges) || 0) +
-    (Number(f.mealCharges) || 0) +
-    (Number(f.baggageCharges) || 0);
+  const extra = (Number(f.serviceFee) || 0) + (Number(f.otherCharges) || 0) + (Number(f.mealCharges) || 0);
   return Math.ceil(rows + extra);
 }
 

@@ -10,7 +10,7 @@ import { queryOrderStatus, ORDER_UNKNOWN } from '../../api/availability';
 import type { GetFlightBookingStatusQuery } from '../../api/generated/graphql';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
-import { currencyFormat } from '../../core/utils';
+import { currencyFormat, transactionTime } from '../../core/utils';
 import {
   faCheck,
   faCheckCircle,
@@ -47,9 +47,6 @@ export interface PaymentFacts {
   paymentMode: string;
   amountPaid: string;
 }
-
-export const transactionTime = (seconds: number | null | undefined) =>
-  seconds ? moment.unix(seconds).format('D MMM, YYYY HH:mm') : '';
 
 export function BookingDetails({ title, detail }: { title: string; detail: string }) {
   return (

@@ -277,17 +277,30 @@ describe('traveller details', () => {
       await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
       return screen.queryAllByRole('radio').map((r) => r.props.accessibilityLabel);
     };
+    fillLead();
     fireEvent.press(screen.getByText('No Meal Selected'));
     expect(await rows()).toEqual(mealRows);
-    // "Done" on the first row: a low-cost fare's none entry is no meal at all
+    // "Done" on the first row: a low-cost fare's none entry is picked like any other, by its code
     fireEvent.press(screen.getByText('Done'));
-    const meal = lowCost ? 'No Meal Selected' : 'VEGETARIAN VEGAN MEAL';
-    expect(screen.getByRole('button', { name: meal })).toBeTruthy();
+    const meal = lowCost
+      ? { title: 'No Meal', code: 'NoMeal' }
+      : { title: 'VEGETARIAN VEGAN MEAL', code: 'VGML' };
+    expect(screen.getByRole('button', { name: meal.title })).toBeTruthy();
     fireEvent.press(screen.getByText('No Extra Baggage'));
     expect(await rows()).toEqual(baggageRows);
     if (!lowCost) expect(screen.getByText(/sells no extra baggage/)).toBeTruthy();
     fireEvent.press(screen.getByText('Done'));
-    expect(screen.getByRole('button', { name: 'No Extra Baggage' })).toBeTruthy();
+    // with no rows "Done" leaves the choice as it was
+    const baggage = lowCost
+      ? { title: '0 kg Extra Baggage', code: 'NoBaggage' }
+      : { title: 'No Extra Baggage', code: '' };
+    expect(screen.getByRole('button', { name: baggage.title })).toBeTruthy();
+    fireEvent.press(screen.getByText('Book'));
+    const sent = await named('FlightEditMealScreen');
+    expect(sent.travelArr[0]).toMatchObject({
+      mealOneWay: { ...meal, index: 0 },
+      baggageOneWay: { ...baggage, index: 0 },
+    });
   });
 
   test('a sheet that closes stays closed: a birth date set afterwards brings no sheet back over "Book"', async () => {
@@ -383,6 +396,23 @@ describe('review and pay', () => {
     // one attempt at a time
     fireEvent.press(screen.getByText('Pay Now'));
     expect(fakePayu.opened).toHaveLength(1);
+  });
+
+  test('the none rows go out in the order by their codes, and the server prices them at nothing', async () => {
+    const sent = await reviewScreen({ meal: /^No Meal/, baggage: /^0 kg/ });
+    renderFlights(api, { FlightEditMealScreen });
+    await open('FlightEditMealScreen', sent);
+    await screen.findByText('Booking Details will be sent to');
+    expect(screen.getByText('No Meal')).toBeTruthy();
+    expect(screen.getByText('0 kg Extra Baggage')).toBeTruthy();
+    fireEvent.press(screen.getByText('Pay Now'));
+    await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
+    const order = orderById(fakePayu.opened[0].payUPaymentParams.transactionId)!;
+    const request = JSON.parse(order.requestData);
+    const lead = (request.ticketData ?? request.bookingData).Passengers[0];
+    expect([lead.MealCode, lead.BaggageCode]).toEqual(['NoMeal', 'NoBaggage']);
+    const fare = sent.flightOneData.getFlightFareQuote.Results.Fare.ruvoPrice.ruvoPublishedFare;
+    expect(order.payment_detail.total_amount).toBe(fare);
   });
 
   test('a return journey reviews each flight in its own box, and the break-up adds up both fares', async () => {

@@ -286,7 +286,7 @@ describe('older page', () => {
   const { fareTotal, typeWord } = jest.requireActual('../older/FlightDetailspage');
   const { fillFromSaved, blankPassenger, validateForm } = jest.requireActual('../older/PassengerForm');
 
-  test('the total adds every row, the fees and the baggage, rounded up', () => {
+  test('the total adds every row and the fees, rounded up; the baggage charge is not added', () => {
     const fare = {
       passengers: [
         { BaseFare: 500, Tax: 120 },
@@ -297,7 +297,7 @@ describe('older page', () => {
       mealCharges: 0,
       baggageCharges: 90,
     };
-    expect(fareTotal(fare)).toBe(1021);
+    expect(fareTotal(fare)).toBe(931);
     expect(fareTotal({ passengers: [] })).toBe(0);
     expect([1, 2, 3, 7].map(typeWord)).toEqual(['Adult', 'Child', 'Infant', '']);
   });

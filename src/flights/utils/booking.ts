@@ -158,15 +158,19 @@ export function mealTitle(m: Rec | null | undefined): string {
   return typeof m?.Description === 'string' ? m.Description : '';
 }
 
-/** A traveller's meal after "Done" on row `index`: the none entry is no meal at all. */
-export const mealChoice = (m: Rec, index: number): ExtraChoice =>
-  isNoMeal(m) ? { ...NO_MEAL, index } : { title: mealTitle(m), code: String(m.Code ?? ''), index };
+/** A traveller's meal after "Done" on row `index`; the none entry too goes out by its code. */
+export const mealChoice = (m: Rec, index: number): ExtraChoice => ({
+  title: mealTitle(m),
+  code: String(m.Code ?? ''),
+  index,
+});
 
-/** A traveller's extra baggage after "Done" on row `index`: the none entry is no extra baggage. */
-export const baggageChoice = (b: Rec, index: number): ExtraChoice =>
-  isNoBaggage(b)
-    ? { ...NO_BAGGAGE, index }
-    : { title: `${b.Weight ?? ''} kg Extra Baggage`, code: String(b.Code ?? ''), index };
+/** A traveller's extra baggage after "Done" on row `index`; the none entry reads "0 kg Extra Baggage". */
+export const baggageChoice = (b: Rec, index: number): ExtraChoice => ({
+  title: `${b.Weight ?? ''} kg Extra Baggage`,
+  code: String(b.Code ?? ''),
+  index,
+});
 
 /** All adults, then children, then infants; ids over the whole list, `travelIndex` from 1 per type. */
 export function buildTravelArr(counts: {

@@ -1,4 +1,5 @@
 import moment from 'moment';
+import { transactionTime } from '../../core/utils/dates';
 
 // What the booked screen derives from the payment status and the booking detail.
 
@@ -107,8 +108,8 @@ export function bookedTotals(b: BreakUp, member: boolean, planPrice: number | nu
 
 export const formatDateFromNumber = (s: number | null | undefined) =>
   s ? moment.unix(s).format('DD.MM.YYYY') : '';
-export const formatDateTimeStamp = (s: number | null | undefined) =>
-  s ? moment.unix(s).format('D MMM, YYYY hh:mm') : '';
+// The other confirmations' clock: a 12-hour time without its marker would read 14:52 as 02:52 at night.
+export const formatDateTimeStamp = transactionTime;
 
 /** Fired on the event bus once a booking is cancelled, with its `bookingId`. */
 export const HOTEL_BOOKING_CANCELLED = 'hotel_booking_cancelled';

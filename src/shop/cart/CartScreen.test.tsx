@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SESSION_DATA } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
 import { removeData, storeObjectData } from '../../core/storage';
 import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { ADD_TO_CART, GET_CART_LIST, REMOVE_ITEM_CART } from '../api/documents';
 import { BOT, PILLOW, renderShop, watchRequests, watchToasts } from '../testRig';
-import { CartScreen } from './CartScreen';
+import { ThemeProvider } from '../../ui';
+import { CartItemCard, CartScreen } from './CartScreen';
 
 jest.mock('../../platform/marketing', () => ({ marketing: { trackEvent: jest.fn() } }));
 
@@ -114,3 +115,38 @@ test('without a stored session −, remove and CHECK OUT send nothing', async ()
   expect(sent('ShopAddressList')).toEqual([]);
   expect(screen.getByLabelText('Travel Neck Pillow quantity')).toHaveTextContent('2');
 });
+
+test.each([true, false])(
+  'a line card (hasPro %s) shows the unit price, no member price, and reports + and remove with the line',
+  (hasPro) => {
+    const line = {
+      _id: 'line1',
+      item_qty: 2,
+      selected_vehicle_id: [],
+      variant_detail: null,
+      room_detail: {
+        _id: 'p1',
+        room_name: 'Travel Neck Pillow',
+        image: [],
+        room_actual_price: 249.75,
+        max_coin: 40,
+      },
+    };
+    const value = jest.fn();
+    const removeItemClick = jest.fn();
+    render(
+      <ThemeProvider>
+        <CartItemCard data={line} hasPro={hasPro} value={value} removeItemClick={removeItemClick} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByText('₹250')).toBeTruthy();
+    expect(screen.queryByText('₹210')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Increase Travel Neck Pillow' }));
+    expect(value).toHaveBeenCalledWith({
+      Adddetail: expect.objectContaining({ Add: true }),
+      Otherdata: line,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Travel Neck Pillow from cart' }));
+    expect(removeItemClick).toHaveBeenCalledWith({ deleteDetails: 'line1' });
+  },
+);

@@ -19,12 +19,14 @@ import { cartFooter, cartTotals, unitPrice } from '../state/pricing';
 
 type Rec = Record<string, any>;
 
-function CartItemCard({
+/** One cart line; it shows the unit price for everyone: the member saving is in the totals. */
+export function CartItemCard({
   data,
   value,
   removeItemClick,
 }: {
   data: Rec;
+  hasPro: boolean;
   value: (change: { Adddetail: { value: number; Add: boolean }; Otherdata: Rec }) => void;
   removeItemClick: (r: { deleteDetails: string }) => void;
 }) {
@@ -185,7 +187,9 @@ export function CartScreen() {
         data={list}
         keyExtractor={(l, i) => `${l._id}_${i}`}
         contentContainerStyle={{ paddingHorizontal: 15, paddingBottom: hasPro ? 30 : 140 }}
-        renderItem={({ item }) => <CartItemCard data={item} value={onCount} removeItemClick={onRemove} />}
+        renderItem={({ item }) => (
+          <CartItemCard data={item} hasPro={hasPro} value={onCount} removeItemClick={onRemove} />
+        )}
         ListEmptyComponent={lines ? <Text style={styles.empty}>No item in cart</Text> : null}
         ListFooterComponent={
           list.length > 0 ? (

@@ -7,7 +7,7 @@ import { shortToast } from '../../core/utils/toast';
 import { WISH_CARD_HEIGHT } from '../kit/constants';
 import { Headingtext, Line } from '../kit/widgets';
 import { useShopSlice } from '../state/calls';
-import { WishlistItem } from './WishlistScreen';
+import { WishlistItem } from './WishlistItem';
 
 type Rec = Record<string, any>;
 export const VARIANT_STEP_MS = 500;

@@ -1,10 +1,22 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SESSION_DATA } from '../../core/constants';
 import { storeObjectData } from '../../core/storage';
 import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { ADD_TO_WISHLIST, GET_CART_LIST } from '../api/documents';
-import { BOT, JACKET, CAR_SHADES, renderShop } from '../testRig';
+import { BOT, JACKET, CAR_SHADES, renderShop, watchRequests } from '../testRig';
 import { WishlistScreen } from './WishlistScreen';
+
+// Each row as the screen hands it out, to read the props it gets.
+const mockRowProps: Record<string, any>[] = [];
+jest.mock('./WishlistItem', () => {
+  const actual = jest.requireActual('./WishlistItem');
+  return {
+    WishlistItem: (props: Record<string, any>) => {
+      mockRowProps.push(props);
+      return <actual.WishlistItem {...props} />;
+    },
+  };
+});
 
 // The wishlist screen against the stand-in: Vikram's wishlist, read when the screen opens.
 const mockToasts: string[] = [];
@@ -24,6 +36,7 @@ afterAll(() => api.close());
 beforeEach(async () => {
   await api.reset();
   mockToasts.length = 0;
+  mockRowProps.length = 0;
 });
 
 async function openWishlist(items: string[]) {
@@ -39,25 +52,32 @@ test('an empty wishlist says so once it has loaded', async () => {
   expect(screen.getByText('Wishlist (0)')).toBeTruthy();
 });
 
-test.each([
-  [
-    'a product with variants asks for one on its page',
-    JACKET,
-    'Explorer Riding Jacket',
-    ['Please select variant.'],
-  ],
-  ['a vehicle-bound product opens its page for the garage', CAR_SHADES, 'Car Sun Shades (4-wheeler)', []],
-])('%s and adds nothing', async (_n, id, name, toasts) => {
-  await openWishlist([id]);
-  fireEvent.press(await screen.findByRole('button', { name: `ADD TO CART ${name}` }));
-  expect(await screen.findByText(`at Productdetail ${name}`)).toBeTruthy();
-  expect(mockToasts).toEqual(toasts);
+test("a product with variants: the screen's own handler asks for one on the product's page, adding nothing", async () => {
+  await openWishlist([JACKET]);
+  const button = await screen.findByRole('button', { name: 'ADD TO CART Explorer Riding Jacket' });
+  const row = mockRowProps[mockRowProps.length - 1];
+  expect(row).toMatchObject({ index: 0, item: { room_detail: { _id: JACKET } } });
+  expect(row.onVariantAdd).toEqual(expect.any(Function));
+  fireEvent.press(button);
+  expect(await screen.findByText('at Productdetail Explorer Riding Jacket')).toBeTruthy();
+  expect(mockToasts).toEqual(['Please select variant.']);
   const { data } = await api.client.query({
     query: GET_CART_LIST,
     variables: { user_id: VIKRAM },
     fetchPolicy: 'no-cache',
   });
   expect(data.storeProductCartList).toEqual([]);
+});
+
+test('a vehicle-bound product without variants: ADD TO CART does nothing', async () => {
+  await openWishlist([CAR_SHADES]);
+  const sent = watchRequests();
+  fireEvent.press(await screen.findByRole('button', { name: 'ADD TO CART Car Sun Shades (4-wheeler)' }));
+  await act(async () => {});
+  expect(screen.getByTestId('shop-wishlist')).toBeTruthy();
+  expect(screen.queryByText(/^at /)).toBeNull();
+  expect(mockToasts).toEqual([]);
+  expect(sent('ShopAddToCart')).toEqual([]);
 });
 
 test('a plain product goes into the cart from the list', async () => {
