@@ -7,9 +7,11 @@ import { renderAs } from '../testing';
 import PlaceAndFoodDetails from './PlaceAndFoodDetails';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), setParams: jest.fn(), dispatch: jest.fn() };
+const mockRoute = { key: 'p', name: 'PlaceAndFoodDetails', params: {} as object };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNav,
+  useRoute: () => mockRoute,
 }));
 
 const PLACE_ITEM = '692000000000000000000002';
@@ -24,15 +26,14 @@ afterEach(async () => {
   Object.values(mockNav).forEach((f) => f.mockReset());
 });
 
-const open = (params: object) =>
-  renderAs(
+const open = (params: object) => {
+  mockRoute.params = params;
+  return renderAs(
     'asha',
     `${server.url}/graphql`,
-    <PlaceAndFoodDetails
-      navigation={mockNav as never}
-      route={{ key: 'p', name: 'PlaceAndFoodDetails', params: params as never }}
-    />,
+    <PlaceAndFoodDetails navigation={mockNav as never} route={mockRoute as never} />,
   );
+};
 
 type PlanRow = { _id: string; days_summary: { momentPriority: { _id: string }[] }[] };
 const planItems = () =>
