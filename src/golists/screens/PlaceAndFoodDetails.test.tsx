@@ -76,9 +76,14 @@ test.each([
   expect(await screen.findByText(text)).toBeTruthy();
 });
 
-test('without a pin the page says so instead of showing another place', () => {
-  open({});
+test.each([
+  ['a link', {}],
+  // A candidate without a pin must not put some other place into the plan.
+  ['a replacement candidate', { eloc: '', momentPriorityId: PLACE_ITEM, isEdited: true }],
+])('without a pin, %s says so instead of showing another place', (_from, params) => {
+  open(params);
   expect(screen.getByText('This place could not be opened')).toBeTruthy();
+  expect(screen.queryByText('Add To trip')).toBeNull();
 });
 
 test('the recommendations are the post cards, whose bookmark opens the GoList picker with the pin', async () => {
