@@ -205,23 +205,21 @@ export function GoListDetailBtmSheet({
     callbacks.current = { setPlacesData, setPlaceDataFromApi, goListIcon };
   }, [setPlacesData, setPlaceDataFromApi, goListIcon]);
 
-  const init = useCallback(
-    async (keepView: boolean) => {
-      if (!goListId) return;
-      if (!keepView) setView(0);
-      try {
-        const [record, items] = await Promise.all([
-          client.query({
-            query: GET_SAVED_GO_LIST_BY_ID,
-            variables: { _id: goListId, user_id: signedInUserId() },
-            fetchPolicy: 'network-only',
-          }),
-          client.query({
-            query: GET_SAVED_GOLIST_PLACES,
-            variables: { golist_id: goListId },
-            fetchPolicy: 'network-only',
-          }),
-        ]);
+  const loadList = useCallback(() => {
+    if (!goListId) return;
+    Promise.all([
+      client.query({
+        query: GET_SAVED_GO_LIST_BY_ID,
+        variables: { _id: goListId, user_id: signedInUserId() },
+        fetchPolicy: 'network-only',
+      }),
+      client.query({
+        query: GET_SAVED_GOLIST_PLACES,
+        variables: { golist_id: goListId },
+        fetchPolicy: 'network-only',
+      }),
+    ])
+      .then(([record, items]) => {
         const found = record.data?.getSavedPlacesGoListByID ?? null;
         setList(found);
         // The list's document selects no icon of its own, so the map gets an empty one.
@@ -230,16 +228,23 @@ export function GoListDetailBtmSheet({
         const rows = compact(items.data?.getSaveduserPlacesList ?? []);
         setEntries(rows);
         callbacks.current.setPlacesData(rows);
-      } catch {
+      })
+      .catch(() => {
         // Dropped; the sheet keeps what it shows.
-      }
+      });
+  }, [client, goListId]);
+  const init = useCallback(
+    (keepView: boolean) => {
+      if (!goListId) return;
+      if (!keepView) setView(0);
+      loadList();
     },
-    [client, goListId],
+    [goListId, loadList],
   );
 
   useFocusEffect(
     useCallback(() => {
-      void init(true);
+      init(true);
     }, [init]),
   );
 
@@ -280,11 +285,12 @@ export function GoListDetailBtmSheet({
   useEffect(() => {
     pageDisarmed.current = false;
     if (viewIndex === 2) getPlaceDataFromApi(eLoc);
-    else void init(false);
-  }, [viewIndex, eLoc, getPlaceDataFromApi, init]);
+    // Only the first show has view index 1, and the sheet is on its GoList view then already.
+    else loadList();
+  }, [viewIndex, eLoc, getPlaceDataFromApi, loadList]);
 
   const backToGoList = () => {
-    void init(false);
+    init(false);
     pageDisarmed.current = true;
     enableMapTouch(false);
   };
@@ -318,7 +324,7 @@ export function GoListDetailBtmSheet({
     }).catch(() => null);
     if (answer && !answeredTrue(answer, 'PublicSavedGoList'))
       shortToast(answerError(answer) ?? 'Something went wrong');
-    void init(false);
+    init(false);
   };
   const applyDelete = async () => {
     setConfirm(null);
@@ -356,7 +362,7 @@ export function GoListDetailBtmSheet({
     }).catch(() => null);
     if (answer && !answeredTrue(answer, 'removeUserSavedPlaces'))
       shortToast(answerError(answer) ?? 'Something went wrong');
-    void init(false);
+    init(false);
   };
   const onEntry = (entry: Entry) => {
     if (entry.isHotel) navigation.navigate('HotelDetailScreen', { hotel_id: entry.ref_id });
