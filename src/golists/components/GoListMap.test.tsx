@@ -22,18 +22,24 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => fakeMap.reset());
 
-test('a GoList on the map: one labelled marker per entry, framed together', async () => {
+const openMap = async (user: 'asha' | 'meera', goListId: string) => {
   renderAs(
-    'asha',
+    user,
     `${server.url}/graphql`,
     <MenuProvider>
-      <GoListMap goListId={SEED.golists.puneWeekend} />
+      <GoListMap goListId={goListId} />
     </MenuProvider>,
   );
   await act(async () => fakeMap.finishLoadingStyle());
+};
+
+test('a GoList on the map: one labelled marker per entry, framed together', async () => {
+  await openMap('asha', SEED.golists.puneWeekend);
   await waitFor(() => expect(fakeMap.features('tripsShapeShource').length).toBe(2), { timeout: 10_000 });
   const names = fakeMap.features('tripsShapeShource').map((f) => f.properties?.textContent);
   expect(names).toEqual(expect.arrayContaining(['Shaniwar Wada']));
+  // Their picture is the GoList's icon, which the list's document leaves empty: labels only.
+  expect(fakeMap.images).toEqual({});
   // Labels give way to other markers and wrap short.
   expect(fakeMap.layers.get('tripsSymbolLayer')?.style).toMatchObject({
     iconAllowOverlap: true,
@@ -47,14 +53,7 @@ test('a GoList on the map: one labelled marker per entry, framed together', asyn
 test("the sheet drops out of the keyboard's way and stands again when it hides", async () => {
   const toPosition = jest.spyOn(BottomSheet.prototype, 'snapToPosition');
   const toIndex = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
-  renderAs(
-    'asha',
-    `${server.url}/graphql`,
-    <MenuProvider>
-      <GoListMap goListId={SEED.golists.puneWeekend} />
-    </MenuProvider>,
-  );
-  await act(async () => fakeMap.finishLoadingStyle());
+  await openMap('asha', SEED.golists.puneWeekend);
   toIndex.mockClear();
   act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));
   expect(toPosition).toHaveBeenLastCalledWith(0);
@@ -64,14 +63,7 @@ test("the sheet drops out of the keyboard's way and stands again when it hides",
 
 describe('after "Back to Go-List"', () => {
   const openRedFortAndGoBack = async () => {
-    renderAs(
-      'meera',
-      `${server.url}/graphql`,
-      <MenuProvider>
-        <GoListMap goListId={SEED.golists.delhiMustSees} />
-      </MenuProvider>,
-    );
-    await act(async () => fakeMap.finishLoadingStyle());
+    await openMap('meera', SEED.golists.delhiMustSees);
     fireEvent.press(await screen.findByRole('button', { name: 'Red Fort' }));
     await screen.findByRole('header', { name: 'Red Fort' });
     fireEvent.press(screen.getByRole('button', { name: 'Back to Go-List' }));
@@ -103,17 +95,4 @@ describe('after "Back to Go-List"', () => {
     redFort();
     expect(await screen.findByRole('header', { name: 'Red Fort' })).toBeTruthy();
   });
-});
-
-test("the entry markers take the GoList's icon, which its document leaves empty: labels only", async () => {
-  renderAs(
-    'asha',
-    `${server.url}/graphql`,
-    <MenuProvider>
-      <GoListMap goListId={SEED.golists.puneWeekend} />
-    </MenuProvider>,
-  );
-  await act(async () => fakeMap.finishLoadingStyle());
-  await waitFor(() => expect(fakeMap.features('tripsShapeShource').length).toBe(2));
-  expect(fakeMap.images).toEqual({});
 });
