@@ -68,7 +68,7 @@ flow(
 );
 
 flow(
-  'a visitor saves a GoList after confirming and shares it; a forged delete is refused',
+  'a visitor adds an experience of a list to one of hers, saves a GoList after confirming and shares it; a forged delete is refused',
   async ({ page, context, env, consoleErrors, screenshot }) => {
     // Meera follows Asha, whom Vikram follows: to his profile by the follow lists, then his public lists.
     await signInTo(page, context, env, 'meera');
@@ -77,6 +77,25 @@ flow(
     await header.getByRole('button', { name: /^Following/ }).click();
     await page.getByRole('dialog', { name: 'Following' }).getByRole('button', { name: 'Asha Rao' }).click();
     await page.getByTestId('profile-header').last().getByText('Asha Rao').waitFor();
+    // On her public list, an experience card opens the experience's add page.
+    await openProfileGolists(page, false);
+    await openGolistCard(page, SEED.golists.goaBeachHops);
+    await entryCard(page, 'Mandovi sunset kayaking').getByRole('button', { name: 'Add to Go-List' }).click();
+    await page.getByTestId('golist-item-title').getByText('Mandovi sunset kayaking').waitFor();
+    await page.getByRole('button', { name: 'Add to Delhi in nine' }).click();
+    await waitForToast(page, 'Added to Go-List');
+    await page.getByRole('button', { name: 'Remove from Delhi in nine' }).waitFor();
+    const kept = await gql(env, TOKENS.meera, GET_SAVED_GOLIST_PLACES, {
+      golist_id: SEED.golists.delhiInNine,
+    });
+    expectEqual(
+      kept.data?.getSaveduserPlacesList?.some((e) => e?.ref_id === SEED.experiences.mandoviKayak),
+      true,
+      'the experience is in her list',
+    );
+    await page.getByText('Done').click();
+    await page.getByTestId('golist-name').getByText('Goa beach hops').waitFor();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     await page
       .getByTestId('profile-header')
       .last()

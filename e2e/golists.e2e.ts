@@ -62,8 +62,9 @@ flow(
 flow(
   'an experience and an itinerary go into a GoList, show on its page and the itinerary leaves by its trash',
   async ({ page, context, env, consoleErrors, screenshot }) => {
-    // The cards that open the add page for an experience are the explore search's, on a screen no
-    // navigator mounts: that step is taken on the harness page.
+    // This experience is in no GoList yet, whose cards open its add page (the visitor flow taps
+    // there): only the explore search's cards do, on a screen no navigator mounts, so that step is
+    // taken on the harness page.
     await openGolistHarness(page, env, 'asha');
     await openRoute(page, 'AddToGolistPage', { type: 2, ref_id: SEED.experiences.amerNightWalk });
     await page.getByTestId('golist-item-title').getByText('Amer fort night walk').waitFor();

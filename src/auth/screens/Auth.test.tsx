@@ -89,6 +89,19 @@ describe('returning user', () => {
         attributes: expect.objectContaining({ age_bracket: 31, coinBalance: 1250 }),
       }),
     );
+    // The marketing profile's own fields, and the address as its custom attribute.
+    expect(marketing.profile).toEqual({
+      firstName: 'Asha',
+      lastName: 'Rao',
+      email: 'asha@example.test',
+      phone: '9876543210',
+      gender: 'female',
+    });
+    expect(marketing.calls).toContainEqual({
+      kind: 'attribute',
+      name: 'Address',
+      value: 'Koregaon Park, Pune',
+    });
   });
 
   test('a wrong code shows the server message twice, empties the cells, and is sent only once', async () => {
@@ -257,6 +270,11 @@ describe('new user', () => {
     expect(marketing.calls).toContainEqual(
       expect.objectContaining({ kind: 'event', name: 'user_signed_up' }),
     );
+    expect(marketing.profile).toEqual({
+      firstName: 'Meera',
+      email: 'meera@example.test',
+      phone: '9000000001',
+    });
 
     for (const mood of ['Adventure', 'Food', 'Nature']) {
       fireEvent.press(await screen.findByRole('checkbox', { name: mood }));

@@ -64,8 +64,9 @@ export async function fetchCredentialsAndMe(client: ApolloClient<object>): Promi
   return me;
 }
 
-function setIfPresent(name: string, value: unknown): void {
-  if (value !== undefined && value !== null && value !== '') marketing.setAttribute(name, value);
+/** Runs a profile setter only for a value that is not empty. */
+function setIfPresent(set: (value: string) => void, value: unknown): void {
+  if (value !== undefined && value !== null && value !== '') set(String(value));
 }
 
 function quietly(run: () => void): void {
@@ -96,9 +97,9 @@ export function sendUserDataFromRegisterToWebEngage(attributes: {
   emailId?: unknown;
   Mobile?: unknown;
 }): void {
-  setIfPresent('first_name', attributes.firstName);
-  setIfPresent('email', attributes.emailId);
-  setIfPresent('phone', attributes.Mobile);
+  setIfPresent(marketing.setFirstName, attributes.firstName);
+  setIfPresent(marketing.setEmail, attributes.emailId);
+  setIfPresent(marketing.setPhone, attributes.Mobile);
 }
 
 /** After a returning user's sign-in. */
@@ -122,10 +123,10 @@ export function onPostDataFromLoginToWebEngage(me: SignInMe): void {
 }
 
 export function postUserDataToWebengage(me: SignInMe): void {
-  setIfPresent('first_name', me.first_name);
-  setIfPresent('last_name', me.last_name);
-  setIfPresent('email', me.email);
-  setIfPresent('phone', me.mobile);
-  setIfPresent('gender', me.gender);
-  setIfPresent('Address', me.address);
+  setIfPresent(marketing.setFirstName, me.first_name);
+  setIfPresent(marketing.setLastName, me.last_name);
+  setIfPresent(marketing.setEmail, me.email);
+  setIfPresent(marketing.setPhone, me.mobile);
+  setIfPresent(marketing.setGender, me.gender);
+  setIfPresent((address) => marketing.setAttribute('Address', address), me.address);
 }

@@ -1,10 +1,11 @@
 import { useMutation, useQuery, useReactiveVar } from '@apollo/client';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CHANGE_PLACE_SLOT, GET_VUR_ITENERARY_DAYS } from '../../api/planning';
 import { compact } from '../../api/types';
+import type { NavClusterParamList } from '../../app/navigation/types';
 import { selectedItineraryId } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils';
 import { Glyph, PopupBottomSheet, RuvoText, useTheme, type SheetHandle } from '../../ui';
@@ -52,20 +53,19 @@ function Chip({
   );
 }
 
-/** Moves a plan item to another day and slot of the plan being worked on. */
+/**
+ * Moves a plan item to another day and slot of the plan being worked on. The item, its day and its
+ * slot are the params of the place page that hosts the sheet.
+ */
 export function ChangeSlotSheet({
   ref,
   placeName,
-  momentPriorityId,
-  dayId,
-  slotName,
 }: {
   ref?: Ref<ChangeSlotSheetHandle>;
   placeName?: string | null;
-  momentPriorityId?: string;
-  dayId?: string;
-  slotName?: string;
 }) {
+  const { momentPriorityId, dayId, slotName } =
+    useRoute<RouteProp<NavClusterParamList, 'PlaceAndFoodDetails'>>().params ?? {};
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const sheet = useRef<SheetHandle>(null);
   const itineraryId = planId(useReactiveVar(selectedItineraryId));

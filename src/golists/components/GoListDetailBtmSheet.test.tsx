@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { startServer, type RunningServer } from '../../../server/app';
 import { collection } from '../../../server/store';
 import { SEED } from '../../api/seed';
@@ -39,20 +40,65 @@ afterEach(async () => {
   Object.values(mockNav).forEach((f) => f.mockReset());
 });
 
-const sheet = (user: 'meera' | 'vikram', goListId: string) =>
+const inputs = () => ({
+  snapToLocation: jest.fn(),
+  goListIcon: jest.fn(),
+  setPlacesData: jest.fn(),
+  showPlaceDetails: jest.fn(),
+  setPlaceDataFromApi: jest.fn(),
+  onRecoAddressClicked: jest.fn(),
+  enableMapTouch: jest.fn(),
+});
+
+const sheet = (user: 'meera' | 'vikram', goListId: string, given = inputs()) =>
   renderAs(
     user,
     `${server.url}/graphql`,
-    <GoListDetailBtmSheet
-      request={null}
-      goListId={goListId}
-      snapToLocation={jest.fn()}
-      setPlacesData={jest.fn()}
-      showPlaceDetails={jest.fn()}
-      setPlaceDataFromApi={jest.fn()}
-      onRecoAddressClicked={jest.fn()}
-    />,
+    <GoListDetailBtmSheet viewIndex={1} eLoc="" goListId={goListId} {...given} />,
   );
+
+// The page's part: a place asked for becomes the view index 2 and the pin.
+function Page({ given, goListId }: { given: ReturnType<typeof inputs>; goListId: string }) {
+  const [asked, setAsked] = useState({ viewIndex: 1, eLoc: '' });
+  return (
+    <GoListDetailBtmSheet
+      {...asked}
+      goListId={goListId}
+      {...given}
+      showPlaceDetails={(pin) => {
+        given.showPlaceDetails(pin);
+        setAsked({ viewIndex: 2, eLoc: pin });
+      }}
+    />
+  );
+}
+
+test('the list goes up to the map with its (empty) icon; "Back to Go-List" disarms the next request', async () => {
+  const given = inputs();
+  renderAs('meera', `${server.url}/graphql`, <Page given={given} goListId={SEED.golists.delhiMustSees} />);
+  await waitFor(() => expect(given.setPlacesData).toHaveBeenCalled());
+  expect(given.goListIcon).toHaveBeenLastCalledWith('');
+  fireEvent.press(await screen.findByRole('button', { name: 'Red Fort' }));
+  expect(given.snapToLocation).toHaveBeenCalledWith([77.241, 28.6562]);
+  expect(given.showPlaceDetails).toHaveBeenCalledWith('7RF3LM');
+  // The view index 2 and the pin load that place.
+  expect(await screen.findByRole('header', { name: 'Red Fort' })).toBeTruthy();
+  expect(given.setPlaceDataFromApi).toHaveBeenCalledWith(expect.objectContaining({ eLoc: '7RF3LM' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Back to Go-List' }));
+  expect(given.enableMapTouch).toHaveBeenCalledWith(false);
+  await screen.findByTestId('place-sheet-golist');
+});
+
+test('a pin the server does not know leaves the page with the toast', async () => {
+  const toast = jest.spyOn(Toast, 'show');
+  renderAs(
+    'meera',
+    `${server.url}/graphql`,
+    <GoListDetailBtmSheet viewIndex={2} eLoc="NOPE00" justPlaceDetails="NOPE00" {...inputs()} />,
+  );
+  await waitFor(() => expect(mockNav.goBack).toHaveBeenCalled());
+  expect(toastTexts(toast)).toContain('Something went wrong in getting the details of the place.');
+});
 
 const isPublic = (id: string) => collection('golists').find((g) => g._id === id)?.is_public;
 

@@ -45,17 +45,22 @@ type Entry = NonNullable<
 export type { Entry as PlaceSheetEntry };
 
 export interface GoListDetailBtmSheetProps {
-  /** A request to show a place: its pin and a count that makes a repeated pin load again. */
-  request: { pin: string; seq: number } | null;
+  /** 1 at first; 2 once the page asks for a place by pin. */
+  viewIndex: number;
+  /** The pin of the place asked for; "" at first. */
+  eLoc: string;
   goListId?: string;
   justPlaceDetails?: string;
+  /** Whether the phone's keyboard shows: the sheet drops out of its way, and stands again after. */
+  keyboardStatus?: boolean;
   snapToLocation: (coordinates: [number, number]) => void;
+  goListIcon: (url: string) => void;
   setPlacesData: (entries: Entry[]) => void;
   showPlaceDetails: (pin: string) => void;
   setPlaceDataFromApi: (place: SheetPlace) => void;
   onRecoAddressClicked: (point: RecoPoint) => void;
-  /** Whether the phone's keyboard shows: the sheet drops out of its way, and stands again after. */
-  keyboardStatus?: boolean;
+  /** Arms (true) or disarms (false) the page's next place request. */
+  enableMapTouch: (flag: boolean) => void;
 }
 
 const screenH = Dimensions.get('screen').height;
@@ -157,15 +162,18 @@ export function AddGolist({ placeData, goBack }: { placeData: SheetPlace; goBack
 
 /** The older place page's sheet: the GoList (0), a place (1) or the add view (2). */
 export function GoListDetailBtmSheet({
-  request,
+  viewIndex,
+  eLoc,
   goListId,
   justPlaceDetails,
+  keyboardStatus = false,
   snapToLocation,
+  goListIcon,
   setPlacesData,
   showPlaceDetails,
   setPlaceDataFromApi,
   onRecoAddressClicked,
-  keyboardStatus = false,
+  enableMapTouch,
 }: GoListDetailBtmSheetProps) {
   const client = useApolloClient();
   const navigation = useNavigation<{
@@ -192,69 +200,111 @@ export function GoListDetailBtmSheet({
   const [removePlace] = useMutation(REMOVE_PLACE_FRM_GO_LIST);
   const me = signedInUserId();
   const owner = Boolean(list && me && list.user_id === me);
-  const callbacks = useRef({ setPlacesData, setPlaceDataFromApi });
+  const callbacks = useRef({ setPlacesData, setPlaceDataFromApi, goListIcon });
   useEffect(() => {
-    callbacks.current = { setPlacesData, setPlaceDataFromApi };
-  }, [setPlacesData, setPlaceDataFromApi]);
+    callbacks.current = { setPlacesData, setPlaceDataFromApi, goListIcon };
+  }, [setPlacesData, setPlaceDataFromApi, goListIcon]);
 
-  const init = useCallback(
-    async (keepView: boolean) => {
-      if (!goListId) return;
-      if (!keepView) setView(0);
-      try {
-        const [record, items] = await Promise.all([
-          client.query({
-            query: GET_SAVED_GO_LIST_BY_ID,
-            variables: { _id: goListId, user_id: signedInUserId() },
-            fetchPolicy: 'network-only',
-          }),
-          client.query({
-            query: GET_SAVED_GOLIST_PLACES,
-            variables: { golist_id: goListId },
-            fetchPolicy: 'network-only',
-          }),
-        ]);
-        setList(record.data?.getSavedPlacesGoListByID ?? null);
+  const loadList = useCallback(() => {
+    if (!goListId) return;
+    Promise.all([
+      client.query({
+        query: GET_SAVED_GO_LIST_BY_ID,
+        variables: { _id: goListId, user_id: signedInUserId() },
+        fetchPolicy: 'network-only',
+      }),
+      client.query({
+        query: GET_SAVED_GOLIST_PLACES,
+        variables: { golist_id: goListId },
+        fetchPolicy: 'network-only',
+      }),
+    ])
+      .then(([record, items]) => {
+        const found = record.data?.getSavedPlacesGoListByID ?? null;
+        setList(found);
+        // The list's document selects no icon of its own, so the map gets an empty one.
+        const icon = (found as { mapappcategory_icon?: string | null } | null)?.mapappcategory_icon;
+        callbacks.current.goListIcon(icon ?? '');
         const rows = compact(items.data?.getSaveduserPlacesList ?? []);
         setEntries(rows);
         callbacks.current.setPlacesData(rows);
-      } catch {
+      })
+      .catch(() => {
         // Dropped; the sheet keeps what it shows.
-      }
+      });
+  }, [client, goListId]);
+  const init = useCallback(
+    (keepView: boolean) => {
+      if (!goListId) return;
+      if (!keepView) setView(0);
+      loadList();
     },
-    [client, goListId],
+    [goListId, loadList],
   );
 
   useFocusEffect(
     useCallback(() => {
-      void init(true);
+      init(true);
     }, [init]),
   );
 
+  // Only the latest place lookup may change the sheet.
+  const lookup = useRef(0);
+  const getPlaceDataFromApi = useCallback(
+    (pin: string) => {
+      const ticket = ++lookup.current;
+      client
+        .query({ query: GET_PLACE_DATA, variables: { eLoc: String(pin) } })
+        .then((answer) => {
+          if (ticket !== lookup.current) return;
+          const found = answer.data?.getRaruvaData;
+          if (!found) throw new Error('no place');
+          setPlace(found);
+          setView(1);
+          sheet.current?.snapToIndex(0);
+          callbacks.current.setPlaceDataFromApi(found);
+        })
+        .catch(() => {
+          if (ticket !== lookup.current) return;
+          setView(0);
+          navigation.goBack();
+          shortToast('Something went wrong in getting the details of the place.');
+        });
+    },
+    [client, navigation],
+  );
+  useEffect(
+    () => () => {
+      lookup.current += 1;
+    },
+    [],
+  );
+
+  // The page drops its next request after "Back to Go-List"; any request it carries out arms it again.
+  const pageDisarmed = useRef(false);
   useEffect(() => {
-    if (!request) return;
-    let live = true;
-    client
-      .query({ query: GET_PLACE_DATA, variables: { eLoc: request.pin } })
-      .then((answer) => {
-        if (!live) return;
-        const found = answer.data?.getRaruvaData;
-        if (!found) throw new Error('no place');
-        setPlace(found);
-        setView(1);
-        sheet.current?.snapToIndex(0);
-        callbacks.current.setPlaceDataFromApi(found);
-      })
-      .catch(() => {
-        if (!live) return;
-        setView(0);
-        navigation.goBack();
-        shortToast('Something went wrong in getting the details of the place.');
-      });
-    return () => {
-      live = false;
-    };
-  }, [request, client, navigation]);
+    pageDisarmed.current = false;
+    if (viewIndex === 2) getPlaceDataFromApi(eLoc);
+    // Only the first show has view index 1, and the sheet is on its GoList view then already.
+    else loadList();
+  }, [viewIndex, eLoc, getPlaceDataFromApi, loadList]);
+
+  const backToGoList = () => {
+    init(false);
+    pageDisarmed.current = true;
+    enableMapTouch(false);
+  };
+
+  const showDetails = (coordinates: [number, number] | null, pin: string) => {
+    if (coordinates) snapToLocation(coordinates);
+    sheet.current?.snapToIndex(0);
+    // Asking the page again for the pin it already holds changes none of its inputs here: the
+    // place the user went back from is then looked up again by the sheet itself.
+    const again = viewIndex === 2 && pin === eLoc && !pageDisarmed.current;
+    pageDisarmed.current = false;
+    showPlaceDetails(pin);
+    if (again) getPlaceDataFromApi(pin);
+  };
 
   const visibilityNext = list?.is_public ? 0 : 1;
   const askVisibility = () => {
@@ -274,7 +324,7 @@ export function GoListDetailBtmSheet({
     }).catch(() => null);
     if (answer && !answeredTrue(answer, 'PublicSavedGoList'))
       shortToast(answerError(answer) ?? 'Something went wrong');
-    void init(false);
+    init(false);
   };
   const applyDelete = async () => {
     setConfirm(null);
@@ -312,15 +362,16 @@ export function GoListDetailBtmSheet({
     }).catch(() => null);
     if (answer && !answeredTrue(answer, 'removeUserSavedPlaces'))
       shortToast(answerError(answer) ?? 'Something went wrong');
-    void init(false);
+    init(false);
   };
   const onEntry = (entry: Entry) => {
     if (entry.isHotel) navigation.navigate('HotelDetailScreen', { hotel_id: entry.ref_id });
     else if (entry.type === 1 && entry.eLoc) {
-      if (typeof entry.longitude === 'number' && typeof entry.latitude === 'number')
-        snapToLocation([entry.longitude, entry.latitude]);
-      sheet.current?.snapToIndex(0);
-      showPlaceDetails(entry.eLoc);
+      const at: [number, number] | null =
+        typeof entry.longitude === 'number' && typeof entry.latitude === 'number'
+          ? [entry.longitude, entry.latitude]
+          : null;
+      showDetails(at, entry.eLoc);
     } else if (entry.type === 4) navigation.navigate('ItineraryTripDetails', { ItineraryId: entry.ref_id });
     else if (entry.type === 3) navigation.navigate('ItineraryExperienceWeb', { ExperienceId: entry.ref_id });
     else shortToast('Something went wrong. Please try again later');
@@ -431,11 +482,7 @@ export function GoListDetailBtmSheet({
             <View style={styles.handle}>
               <View style={styles.pill} />
               {goListId && !justPlaceDetails && view !== 0 ? (
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => void init(false)}
-                  style={styles.backToList}
-                >
+                <Pressable accessibilityRole="button" onPress={backToGoList} style={styles.backToList}>
                   <Text style={white(12, '700')}>Back to Go-List</Text>
                 </Pressable>
               ) : null}

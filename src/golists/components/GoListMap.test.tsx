@@ -1,5 +1,5 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { act, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { startServer, type RunningServer } from '../../../server/app';
@@ -22,18 +22,24 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => fakeMap.reset());
 
-test('a GoList on the map: one labelled marker per entry, framed together', async () => {
+const openMap = async (user: 'asha' | 'meera', goListId: string) => {
   renderAs(
-    'asha',
+    user,
     `${server.url}/graphql`,
     <MenuProvider>
-      <GoListMap goListId={SEED.golists.puneWeekend} />
+      <GoListMap goListId={goListId} />
     </MenuProvider>,
   );
   await act(async () => fakeMap.finishLoadingStyle());
+};
+
+test('a GoList on the map: one labelled marker per entry, framed together', async () => {
+  await openMap('asha', SEED.golists.puneWeekend);
   await waitFor(() => expect(fakeMap.features('tripsShapeShource').length).toBe(2), { timeout: 10_000 });
   const names = fakeMap.features('tripsShapeShource').map((f) => f.properties?.textContent);
   expect(names).toEqual(expect.arrayContaining(['Shaniwar Wada']));
+  // Their picture is the GoList's icon, which the list's document leaves empty: labels only.
+  expect(fakeMap.images).toEqual({});
   // Labels give way to other markers and wrap short.
   expect(fakeMap.layers.get('tripsSymbolLayer')?.style).toMatchObject({
     iconAllowOverlap: true,
@@ -47,17 +53,46 @@ test('a GoList on the map: one labelled marker per entry, framed together', asyn
 test("the sheet drops out of the keyboard's way and stands again when it hides", async () => {
   const toPosition = jest.spyOn(BottomSheet.prototype, 'snapToPosition');
   const toIndex = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
-  renderAs(
-    'asha',
-    `${server.url}/graphql`,
-    <MenuProvider>
-      <GoListMap goListId={SEED.golists.puneWeekend} />
-    </MenuProvider>,
-  );
-  await act(async () => fakeMap.finishLoadingStyle());
+  await openMap('asha', SEED.golists.puneWeekend);
   toIndex.mockClear();
   act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));
   expect(toPosition).toHaveBeenLastCalledWith(0);
   act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
   expect(toIndex).toHaveBeenLastCalledWith(0);
+});
+
+describe('after "Back to Go-List"', () => {
+  const openRedFortAndGoBack = async () => {
+    await openMap('meera', SEED.golists.delhiMustSees);
+    fireEvent.press(await screen.findByRole('button', { name: 'Red Fort' }));
+    await screen.findByRole('header', { name: 'Red Fort' });
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Go-List' }));
+    await screen.findByTestId('place-sheet-golist');
+  };
+
+  test.each([
+    ['an entry card', () => fireEvent.press(screen.getByRole('button', { name: 'India Gate' }))],
+    ['a map tap', () => fakeMap.tapPlace('4YW1QK')],
+  ])('the first request, by %s, is dropped and the next one opens the place', async (_by, ask) => {
+    await openRedFortAndGoBack();
+    await act(async () => ask());
+    // Nothing opens: the sheet stays on the list.
+    await act(async () => {});
+    expect(screen.getByTestId('place-sheet-golist')).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'India Gate' })).toBeNull();
+    await act(async () => ask());
+    expect(await screen.findByRole('header', { name: 'India Gate' })).toBeTruthy();
+  });
+
+  test('the place gone back from opens again from its card, on the second tap', async () => {
+    await openRedFortAndGoBack();
+    const redFort = () => fireEvent.press(screen.getByRole('button', { name: 'Red Fort' }));
+    redFort();
+    // The dropped tap still moves the camera to the entry.
+    expect(fakeMap.lastCamera('setCamera')?.args[0]).toMatchObject({ centerCoordinate: [77.241, 28.6562] });
+    await act(async () => {});
+    expect(screen.queryByRole('header', { name: 'Red Fort' })).toBeNull();
+    redFort();
+    expect(await screen.findByRole('header', { name: 'Red Fort' })).toBeTruthy();
+  });
 });

@@ -41,14 +41,15 @@ export interface GoListMapProps {
 export function GoListMap({ justPlaceDetails, goListId }: GoListMapProps) {
   const insets = useSafeAreaInsets();
   const camera = useRef<CameraRef>(null);
-  const seq = useRef(0);
   // In place mode the route's pin is asked for at once, with its mark.
-  const [request, setRequest] = useState<{ pin: string; seq: number } | null>(() =>
-    justPlaceDetails ? { pin: justPlaceDetails, seq: 0 } : null,
-  );
+  const [viewIndex, setViewIndex] = useState(justPlaceDetails ? 2 : 1);
+  const [selectedPin, setSelectedPin] = useState(justPlaceDetails ?? '');
   const [entries, setEntries] = useState<PlaceSheetEntry[]>([]);
+  const [goListIcon, setGoListIcon] = useState('');
   const [mark, setMark] = useState<PlaceMark | null>(null);
   const [markFlag, setMarkFlag] = useState(Boolean(justPlaceDetails));
+  // Whether the next request to show a place is carried out.
+  const armed = useRef(true);
   const fitted = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -71,17 +72,21 @@ export function GoListMap({ justPlaceDetails, goListId }: GoListMapProps) {
     camera.current?.setCamera({ centerCoordinate: coordinates, zoomLevel: 16, animationDuration: 200 });
   }, []);
 
-  // Every request is carried out, the same pin again included: going back to the list never
-  // swallows the next tap.
   const showPlaceDetails = useCallback((pin: string | null | undefined, withMark = false) => {
-    setMarkFlag(withMark);
-    setMark(null);
-    if (!pin) return;
-    seq.current += 1;
-    setRequest({ pin, seq: seq.current });
+    if (armed.current) {
+      setMarkFlag(withMark);
+      if (pin) {
+        setSelectedPin(pin);
+        setViewIndex(2);
+      }
+      setMark(null);
+    }
+    armed.current = true;
+  }, []);
+  const enableMapTouch = useCallback((flag: boolean) => {
+    armed.current = flag;
   }, []);
 
-  const selectedPin = request?.pin;
   const markers = useMemo<FeatureCollection<Point>>(
     () => ({
       type: 'FeatureCollection',
@@ -106,9 +111,10 @@ export function GoListMap({ justPlaceDetails, goListId }: GoListMapProps) {
   );
   const markerImages = useMemo(() => {
     const images: Record<string, MapImageSource> = {};
-    for (const e of entries) if (e.mapcategory_icon) images[String(e._id)] = { uri: e.mapcategory_icon };
+    // Every entry's picture is the GoList's icon; without one the markers show their labels only.
+    if (goListIcon) for (const e of entries) images[String(e._id)] = { uri: goListIcon };
     return images;
-  }, [entries]);
+  }, [entries, goListIcon]);
 
   // The camera frames the list until a place has been asked for.
   useEffect(() => {
@@ -202,14 +208,17 @@ export function GoListMap({ justPlaceDetails, goListId }: GoListMapProps) {
         <BackButtonBlue topGap={10} translucent notAbsolute />
       </View>
       <GoListDetailBtmSheet
-        request={request}
+        viewIndex={viewIndex}
+        eLoc={selectedPin}
         goListId={goListId}
         justPlaceDetails={justPlaceDetails}
+        keyboardStatus={keyboardShown}
         snapToLocation={snapToLocation}
+        goListIcon={setGoListIcon}
         setPlacesData={setEntries}
         showPlaceDetails={(pin) => showPlaceDetails(pin, false)}
         setPlaceDataFromApi={setPlaceDataFromApi}
-        keyboardStatus={keyboardShown}
+        enableMapTouch={enableMapTouch}
         onRecoAddressClicked={(point) => {
           const at: [number, number] = [point.longitude, point.latitude];
           snapToLocation(at);

@@ -1,5 +1,4 @@
 import { SESSION_DATA } from '../../core/constants';
-import { setMarketingConsent } from '../../core/marketingConsent';
 import { createMemorySecureStore } from '../../core/secureStore/memory';
 import { __setStorageBackendsForTests } from '../../core/storage';
 import { marketing } from '../../platform/marketing';
@@ -24,24 +23,47 @@ test.each([
 ])('a suggestion %p metres away reads %p', (d, label) => expect(distanceLabel(d)).toBe(label));
 
 describe('marketing profile sync', () => {
-  test('without the user consent nothing is sent, not even a login', async () => {
-    const query = jest.fn(async () => USER);
-    await syncMarketingProfile(query);
-    expect(query).not.toHaveBeenCalled();
-    expect(recorded.calls).toEqual([]);
-  });
-
-  test('with consent the profile goes, without an empty address and without a push opt-in', async () => {
-    await setMarketingConsent('u1', true);
-    await syncMarketingProfile(async () => USER);
+  test("the profile goes to the SDK's own fields, the address as an attribute, then the push opt-in", async () => {
+    await syncMarketingProfile(async () => ({ ...USER, address: 'Baner, Pune' }));
     expect(recorded.calls).toEqual([
       { kind: 'login', userId: 'u1' },
-      { kind: 'attribute', name: 'first_name', value: 'Asha' },
-      { kind: 'attribute', name: 'last_name', value: 'Rao' },
-      { kind: 'attribute', name: 'email', value: 'asha@x.in' },
-      { kind: 'attribute', name: 'phone', value: '9876543210' },
-      { kind: 'attribute', name: 'gender', value: 'F' },
+      { kind: 'profile', field: 'firstName', value: 'Asha' },
+      { kind: 'profile', field: 'lastName', value: 'Rao' },
+      { kind: 'profile', field: 'email', value: 'asha@x.in' },
+      { kind: 'profile', field: 'phone', value: '9876543210' },
+      { kind: 'profile', field: 'gender', value: 'F' },
+      { kind: 'attribute', name: 'Address', value: 'Baner, Pune' },
+      { kind: 'pushOptIn', optIn: true },
     ]);
-    expect(recorded.pushOptIn).toBe(false);
+  });
+
+  test('empty values are left out; nothing of the stored session goes but the mobile number', async () => {
+    __setStorageBackendsForTests({
+      secure: createMemorySecureStore({
+        [SESSION_DATA]: JSON.stringify({ _id: 'u1', mobile: '', token: 'secret-token' }),
+      }),
+    });
+    await syncMarketingProfile(async () => ({
+      first_name: 'Asha',
+      last_name: '',
+      email: null,
+      address: null,
+    }));
+    expect(recorded.calls).toEqual([
+      { kind: 'login', userId: 'u1' },
+      { kind: 'profile', field: 'firstName', value: 'Asha' },
+      { kind: 'pushOptIn', optIn: true },
+    ]);
+  });
+
+  test.each<[string, object | null, Parameters<typeof syncMarketingProfile>[0]]>([
+    ['without a stored user id', null, async () => USER],
+    ['when the user is not found', { _id: 'u1' }, async () => null],
+  ])('%s nothing is sent', async (_case, session, query) => {
+    __setStorageBackendsForTests({
+      secure: createMemorySecureStore(session ? { [SESSION_DATA]: JSON.stringify(session) } : {}),
+    });
+    await syncMarketingProfile(query);
+    expect(recorded.calls).toEqual([]);
   });
 });

@@ -17,7 +17,6 @@ import {
 import Svg, { Path } from 'react-native-svg';
 import { GET_CURRENT_USER_INFO } from '../../api/availability';
 import { CURRENT_LOCATION, GLOBAL_LOCATION, SESSION_DATA } from '../../core/constants';
-import { hasMarketingConsent } from '../../core/marketingConsent';
 import { GEOLOCATION_CONFIG, locationPermissions } from '../../core/permissions';
 import { userSessionData } from '../../core/reactiveVars';
 import { getObjectData, storeObjectData } from '../../core/storage';
@@ -80,10 +79,7 @@ export function distanceLabel(distance?: number | null): string | null {
   return distance ? `${(distance / 1000).toFixed(1)} Kms` : null;
 }
 
-/**
- * Pushes the signed-in user's profile to the marketing service, only when the user agreed to it.
- * Push opt-in is never set from here: that is the user's own choice in the settings.
- */
+/** Pushes the signed-in user's profile to the marketing service; a failure is silent. */
 export async function syncMarketingProfile(
   query: (id: string) => Promise<{
     first_name?: string | null;
@@ -96,19 +92,18 @@ export async function syncMarketingProfile(
   try {
     const session = await getObjectData<{ _id?: string; mobile?: string }>(SESSION_DATA);
     const id = session?._id;
-    if (!id || !(await hasMarketingConsent(id))) return;
+    if (!id) return;
     const user = await query(id);
     if (!user) return;
     marketing.login(id);
-    const attrs: [string, unknown][] = [
-      ['first_name', user.first_name],
-      ['last_name', user.last_name],
-      ['email', user.email],
-      ['phone', session?.mobile],
-      ['gender', user.gender],
-      ['Address', user.address],
-    ];
-    for (const [name, value] of attrs) if (value) marketing.setAttribute(name, value);
+    // Only the mobile number is taken from the stored session, never its token.
+    if (user.first_name) marketing.setFirstName(user.first_name);
+    if (user.last_name) marketing.setLastName(user.last_name);
+    if (user.email) marketing.setEmail(user.email);
+    if (session.mobile) marketing.setPhone(session.mobile);
+    if (user.gender) marketing.setGender(user.gender);
+    if (user.address) marketing.setAttribute('Address', user.address);
+    marketing.setDevicePushOptIn(true);
   } catch {
     // Silent by design.
   }

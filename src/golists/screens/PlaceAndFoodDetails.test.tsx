@@ -7,9 +7,11 @@ import { renderAs } from '../testing';
 import PlaceAndFoodDetails from './PlaceAndFoodDetails';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), setParams: jest.fn(), dispatch: jest.fn() };
+const mockRoute = { key: 'p', name: 'PlaceAndFoodDetails', params: {} as object };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNav,
+  useRoute: () => mockRoute,
 }));
 
 const PLACE_ITEM = '692000000000000000000002';
@@ -24,15 +26,14 @@ afterEach(async () => {
   Object.values(mockNav).forEach((f) => f.mockReset());
 });
 
-const open = (params: object) =>
-  renderAs(
+const open = (params: object) => {
+  mockRoute.params = params;
+  return renderAs(
     'asha',
     `${server.url}/graphql`,
-    <PlaceAndFoodDetails
-      navigation={mockNav as never}
-      route={{ key: 'p', name: 'PlaceAndFoodDetails', params: params as never }}
-    />,
+    <PlaceAndFoodDetails navigation={mockNav as never} route={mockRoute as never} />,
   );
+};
 
 type PlanRow = { _id: string; days_summary: { momentPriority: { _id: string }[] }[] };
 const planItems = () =>
@@ -75,9 +76,14 @@ test.each([
   expect(await screen.findByText(text)).toBeTruthy();
 });
 
-test('without a pin the page says so instead of showing another place', () => {
-  open({});
+test.each([
+  ['a link', {}],
+  // A candidate without a pin must not put some other place into the plan.
+  ['a replacement candidate', { eloc: '', momentPriorityId: PLACE_ITEM, isEdited: true }],
+])('without a pin, %s says so instead of showing another place', (_from, params) => {
+  open(params);
   expect(screen.getByText('This place could not be opened')).toBeTruthy();
+  expect(screen.queryByText('Add To trip')).toBeNull();
 });
 
 test('the recommendations are the post cards, whose bookmark opens the GoList picker with the pin', async () => {

@@ -131,7 +131,7 @@ function DistanceRow({ text, animate }: { text: string; animate: boolean }) {
 
 function PlacePage({ navigation, route, eloc }: Props & { eloc: string }) {
   const { getColor } = useTheme();
-  const { momentPriorityId, dayId, slotName, isEdited } = route.params;
+  const { momentPriorityId, isEdited } = route.params;
   const top = route.params.headerHeight ?? GLOBAL_STORAGE.tempCommonHeaderHeight;
   const session = useReactiveVar(userSessionData);
   const itineraryId = planId(useReactiveVar(selectedItineraryId));
@@ -425,13 +425,7 @@ function PlacePage({ navigation, route, eloc }: Props & { eloc: string }) {
       )}
       <CommonHeader header={place?.name ?? ''} subHeader={subtitle} rightElement={headerRight} />
       <AddToGoListSheet ref={sheet} />
-      <ChangeSlotSheet
-        ref={slotSheet}
-        placeName={place?.name}
-        momentPriorityId={momentPriorityId}
-        dayId={dayId}
-        slotName={slotName}
-      />
+      <ChangeSlotSheet ref={slotSheet} placeName={place?.name} />
     </View>
   );
 }

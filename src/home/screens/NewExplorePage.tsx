@@ -20,7 +20,6 @@ import { CHECK_MY_TRIP_STATUS } from '../../api/trips';
 import { CarRental } from '../../cars';
 import { FOR_U_CARD_HEIGHT, GLOBAL_STORAGE, SESSION_DATA, TRIP_STARTED_EVENT } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
-import { hasMarketingConsent } from '../../core/marketingConsent';
 import { userLocationData, userSessionData } from '../../core/reactiveVars';
 import { settings } from '../../core/settings';
 import { getObjectData } from '../../core/storage';
@@ -268,27 +267,28 @@ export function BottomSheetFs({ navParams }: { navParams?: Params }) {
   );
 }
 
-/** The profile attributes go with the page view only with the user's consent. */
-export async function sendHomePageViewed(): Promise<void> {
+/** The page view, with the signed-in user's profile attributes; not sent before the user has loaded. */
+export function sendHomePageViewed(): void {
   const me = userSessionData();
   if (!me?._id) return;
-  const attributes: Record<string, unknown> = { pageURL: `https://${settings.webDomain}/foryou` };
-  if (await hasMarketingConsent(me._id)) {
-    Object.assign(attributes, {
-      age: me.age,
-      email_id: me.email,
-      gender: me.gender,
-      phone_number: me.mobile,
-    });
-  }
-  marketing.trackEvent('homePageViewed', attributes);
+  marketing.trackEvent('homePageViewed', {
+    age: me.age,
+    email_id: me.email,
+    gender: me.gender,
+    phone_number: me.mobile,
+    pageURL: `https://${settings.webDomain}/foryou`,
+  });
 }
 
 export default function NewExplorePage({ route }: { route?: { params?: Params } }) {
   const banner = useRef<FailedPostBannerHandle>(null);
 
   useEffect(() => {
-    void sendHomePageViewed().catch(() => {});
+    try {
+      sendHomePageViewed();
+    } catch {
+      // A lost page view is no failure of the page.
+    }
   }, []);
 
   useFocusEffect(

@@ -9,7 +9,6 @@ import { startServer, type RunningServer } from '../../../server/app';
 import { SEED, TOKENS } from '../../api/testing';
 import { GLOBAL_STORAGE, SESSION_DATA } from '../../core/constants';
 import { createGraphqlClient } from '../../core/graphql/client';
-import { setMarketingConsent } from '../../core/marketingConsent';
 import { userLocationData, userSessionData } from '../../core/reactiveVars';
 import { storeObjectData } from '../../core/storage';
 import { marketing } from '../../platform/marketing/fake';
@@ -78,10 +77,9 @@ const events = (name: string) =>
     .map((c) => (c as { attributes: object }).attributes);
 
 describe('the page view event', () => {
-  test.each([
-    [false, { pageURL: 'https://ruvo.example/foryou' }],
-    [
-      true,
+  test("carries the signed-in user's profile attributes and the for-you page", () => {
+    sendHomePageViewed();
+    expect(events('homePageViewed')).toEqual([
       {
         pageURL: 'https://ruvo.example/foryou',
         age: 31,
@@ -89,17 +87,13 @@ describe('the page view event', () => {
         gender: 'female',
         phone_number: '9876543210',
       },
-    ],
-  ])('with consent %p carries %j', async (consent, attributes) => {
-    if (consent) await setMarketingConsent(ME._id, true);
-    await sendHomePageViewed();
-    expect(events('homePageViewed')).toEqual([attributes]);
+    ]);
   });
 
-  test('another user’s consent does not count', async () => {
-    await setMarketingConsent(SEED.users.vikram, true);
-    await sendHomePageViewed();
-    expect(Object.keys(events('homePageViewed')[0])).toEqual(['pageURL']);
+  test('is not sent before the user record has loaded', () => {
+    userSessionData({});
+    sendHomePageViewed();
+    expect(events('homePageViewed')).toEqual([]);
   });
 });
 

@@ -12,6 +12,11 @@ const bridge = (): Bridge | undefined => (NativeModules as { webengageBridge?: B
 export const marketing: MarketingService = {
   login: (userId) => bridge()?.login(userId),
   logout: () => bridge()?.logout(),
+  setFirstName: (name) => bridge()?.setFirstName(name),
+  setLastName: (name) => bridge()?.setLastName(name),
+  setEmail: (email) => bridge()?.setEmail(email),
+  setPhone: (phone) => bridge()?.setPhone(phone),
+  setGender: (gender) => bridge()?.setGender(gender),
   setAttribute(name, value) {
     const sdk = bridge();
     if (!sdk) return;

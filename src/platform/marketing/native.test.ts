@@ -7,6 +7,11 @@ const bridge = {
   login: jest.fn(),
   logout: jest.fn(),
   setAttribute: jest.fn(),
+  setFirstName: jest.fn(),
+  setLastName: jest.fn(),
+  setEmail: jest.fn(),
+  setPhone: jest.fn(),
+  setGender: jest.fn(),
   trackEventWithName: jest.fn(),
   trackEventWithNameAndData: jest.fn(),
   setDevicePushOptIn: jest.fn(),
@@ -47,11 +52,26 @@ test.each([
   expect(bridge.setAttribute).toHaveBeenCalledWith(...args);
 });
 
+test("the profile's own fields go to the SDK's own setters, not as custom attributes", () => {
+  marketing.setFirstName('Asha');
+  marketing.setLastName('Rao');
+  marketing.setEmail('asha@example.com');
+  marketing.setPhone('9876543210');
+  marketing.setGender('female');
+  expect(bridge.setFirstName).toHaveBeenCalledWith('Asha');
+  expect(bridge.setLastName).toHaveBeenCalledWith('Rao');
+  expect(bridge.setEmail).toHaveBeenCalledWith('asha@example.com');
+  expect(bridge.setPhone).toHaveBeenCalledWith('9876543210');
+  expect(bridge.setGender).toHaveBeenCalledWith('female');
+  expect(bridge.setAttribute).not.toHaveBeenCalled();
+});
+
 test('a build without the SDK drops the calls', () => {
   delete modules.webengageBridge;
   expect(() => {
     marketing.login('u1');
     marketing.setAttribute('we_first_name', 'Asha');
+    marketing.setFirstName('Asha');
     marketing.trackEvent('Trip Started', {});
     marketing.setDevicePushOptIn(true);
     marketing.logout();
