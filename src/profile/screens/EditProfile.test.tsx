@@ -5,6 +5,7 @@ import { LOGGED_USER_DATA, USER_PROFILE_UPDATE } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
 import { userSessionData } from '../../core/reactiveVars';
 import { getObjectData } from '../../core/storage';
+import { marketing } from '../../platform/marketing/fake';
 import { smsCode } from '../../platform/smsCode/fake';
 import { GET_ME } from '../documents';
 import { renderStack, signInAs, spyToasts, toastTexts } from '../testing';
@@ -38,6 +39,7 @@ const afterCleanup: (() => void)[] = [];
 afterEach(() => afterCleanup.splice(0).forEach((f) => f()));
 
 test('a new name is saved, stored, held and reported; the number unchanged needs no code', async () => {
+  marketing.reset();
   await signInAs(api, 'asha');
   userSessionData({ ...userSessionData(), hasPro: true });
   const callback = jest.fn();
@@ -49,6 +51,14 @@ test('a new name is saved, stored, held and reported; the number unchanged needs
   expect((await serverMe()).first_name).toBe('Ashwini');
   expect(userSessionData()).toMatchObject({ first_name: 'Ashwini', hasPro: true });
   expect(await getObjectData(LOGGED_USER_DATA)).toMatchObject({ first_name: 'Ashwini' });
+  const event = marketing.calls.find((c) => c.kind === 'event' && c.name === 'profileUpdated');
+  expect(event).toMatchObject({
+    attributes: {
+      firstName: 'Ashwini',
+      emailId: 'asha@example.test',
+      mobile: expect.stringMatching(/^\d+$/),
+    },
+  });
 });
 
 test.each([

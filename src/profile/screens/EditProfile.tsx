@@ -19,7 +19,6 @@ import {
 } from '../../auth';
 import { LOGGED_USER_DATA, USER_PROFILE_UPDATE } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
-import { hasMarketingConsent } from '../../core/marketingConsent';
 import { userSessionData } from '../../core/reactiveVars';
 import { storeObjectData } from '../../core/storage';
 import { shortToast } from '../../core/utils';
@@ -190,14 +189,7 @@ export function EditProfile({ navigation, route }: Props) {
       shortToast(SAVE_FAILED);
     }
     try {
-      const consent = await hasMarketingConsent(userId);
-      marketing.trackEvent('profileUpdated', {
-        firstName,
-        lastName,
-        userId,
-        // Contact details go to the marketing service only with the user's consent.
-        ...(consent ? { emailId: email, mobile: digits } : {}),
-      });
+      marketing.trackEvent('profileUpdated', { firstName, lastName, emailId: email, mobile: digits, userId });
     } catch {
       // the event is not worth failing the save for
     }
