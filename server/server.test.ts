@@ -316,3 +316,18 @@ test.each([
   expect(res.status).toBe(200);
   expect(await res.text()).toContain(`<h1>${title}</h1>`);
 });
+
+// A page without a language is read out by a screen reader in whatever voice it guesses.
+test.each([
+  ['the checkout', '/payu/checkout'],
+  ['the membership page', '/standin-web/ruvox'],
+  ['the membership page, signed in', '/standin-web/ruvox?lin=1'],
+  ['the terms', '/standin-web/Termsofuse'],
+  ['an experience', '/standin-web/app/eventDetail/670000000000000000000001'],
+  ['the booking page', '/standin-web/booking'],
+  ['the card checkout', '/razorpay/checkout'],
+])('%s declares its language', async (_label, path) => {
+  const res = await fetch(`${server.url}${path}`);
+  expect(res.status).toBe(200);
+  expect(await res.text()).toMatch(/^<!doctype html>\s*<html lang="en">/i);
+});

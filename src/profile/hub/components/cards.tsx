@@ -65,6 +65,11 @@ export function recoPlaceLine(item: MomentData): string {
   return [item.location?.city, item.location?.state].filter(Boolean).join(', ');
 }
 
+/** What the card is called: a text post draws no title, so its words name it; an empty post, its kind. */
+export function recoCardLabel(item: Pick<MomentData, 'location' | 'description'>): string {
+  return item.location?.raruva_placeName?.trim() || item.description?.trim() || 'Recommendation';
+}
+
 /** One post: opens the poster's full list of posts, not the single post. */
 export function RecoImgCard({ item, profileUserId }: { item: MomentData; profileUserId: string }) {
   const navigation = useNavigation<Nav>();
@@ -75,6 +80,7 @@ export function RecoImgCard({ item, profileUserId }: { item: MomentData; profile
         isSmallCard
         imgUrl={item.media?.[0]?.path || PLACE_PLACEHOLDER_URL}
         accessibilityRole="button"
+        accessibilityLabel={recoCardLabel(item)}
         onPress={() => navigation.navigate('UserRecoListing', { userId: profileUserId })}
       >
         <RuvoText size={16} weight="600" colorKey="primaryText" numberOfLines={2}>
