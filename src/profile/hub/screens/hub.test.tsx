@@ -7,6 +7,7 @@ import { SESSION_DATA } from '../../../core/constants';
 import { userSessionData } from '../../../core/reactiveVars';
 import { storeObjectData } from '../../../core/storage';
 import { renderStack, spyToasts, toastTexts } from '../../testing';
+import { recoCardLabel } from '../components/cards';
 import { EditPhNoVerification } from '../components/EditPhNoVerification';
 import { EditUserProfile } from './EditUserProfile';
 import { UserRecoListing } from './Listings';
@@ -159,6 +160,16 @@ test('a text recommendation, drawn without a title, is a card named by its words
   expect(screen.getByRole('button', { name: 'Recommendation' })).toBeTruthy();
   fireEvent.press(card);
   expect((await screen.findByTestId('probe-UserRecoListing')).props.children).toContain(HUB_SEED.nila._id);
+});
+
+// A card that shows its place is named by what it shows (a label of its own would hide the address line).
+test.each([
+  ['its place', { raruva_placeName: 'Tabo Caves', raruva_placeAddress: 'Spiti' }, 'Words', undefined],
+  ['its city only', { city: 'Pune', state: 'Maharashtra' }, 'Words', undefined],
+  ['nothing shown: its words', null, ' Words ', 'Words'],
+  ['nothing at all: its kind', { raruva_placeName: ' ' }, '', 'Recommendation'],
+])('a recommendation card showing %s', (_label, location, description, name) => {
+  expect(recoCardLabel({ location: location as never, description })).toBe(name);
 });
 
 describe('UserRecoListing', () => {
