@@ -50,7 +50,7 @@ flow('voice without a recogniser: the alert, then the keyboard', async ({ page, 
 
 flow(
   '"Speak" without a microphone: the permissions alert each time',
-  async ({ page, env, consoleErrors }) => {
+  async ({ page, env, consoleErrors, checkAccessibility }) => {
     await openAssistantApp(page, env, { noMicrophone: true });
     await openRuvoTab(page);
     await page.getByRole('button', { name: 'Talk to Ruvo' }).click();
@@ -61,6 +61,9 @@ flow(
         { title: '', message: 'Please check app permissions and try again.' },
         `the alert, attempt ${attempt}`,
       );
+      // An alert without a title is still announced by a name: its message.
+      await page.getByRole('alertdialog', { name: 'Please check app permissions and try again.' }).waitFor();
+      if (attempt === 1) await checkAccessibility('permissions-alert');
       await page.getByRole('alertdialog').getByText('OK').click();
       // Its OK leads to the keyboard; the microphone there goes back to voice, and "Speak" tries again.
       await page.getByPlaceholder('Ask Me Anything').waitFor();

@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, realpathSync, statSync } from 'node:fs';
 import { extname, isAbsolute, join, relative, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { createHandler } from 'graphql-http';
-import { execute } from 'graphql';
+import { execute, NoSchemaIntrospectionCustomRule } from 'graphql';
 import { buildServerSchema } from './schema';
 import { contextFromRequest } from './context';
 import { resetStore } from './store';
@@ -90,6 +90,12 @@ export function serveStatic(root: string, url: URL, res: ServerResponse): void {
     res.writeHead(404).end('not found');
     return;
   }
+  // A link inside the root may point anywhere: what counts is where the file really is.
+  const real = relative(realpathSync(rootDir), realpathSync(file));
+  if (real.startsWith('..') || isAbsolute(real)) {
+    res.writeHead(403).end();
+    return;
+  }
   res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
   createReadStream(file).pipe(res);
 }
@@ -129,6 +135,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     },
     parse: parseWithLimits,
     validate: validateWithLimits,
+    // Introspection in test mode only: outside tests the stand-in hands its whole schema to no caller.
+    validationRules: options.testMode ? [] : [NoSchemaIntrospectionCustomRule],
     execute: costedExecute(execute, workLimiter()),
   });
   const inFlight = inFlightLimiter();

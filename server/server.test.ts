@@ -1,10 +1,11 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer, type RunningServer } from './app';
 import { collection } from './store';
 import { EventEmitter } from 'node:events';
 import { inFlightLimiter } from './graphqlLimits';
+import { SHORTENER_LIMITS } from './rest/shortener';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -145,6 +146,10 @@ describe('the static file server', () => {
     writeFileSync(join(base, 'dist', 'index.html'), '<html>app</html>');
     writeFileSync(join(base, 'dist', 'app.js'), 'app()');
     writeFileSync(join(base, 'dist-private', 'secret.txt'), 'secret');
+    // Links inside the root: to a file and a folder outside it, and to a file of its own.
+    symlinkSync(join(base, 'dist-private', 'secret.txt'), join(base, 'dist', 'leak.txt'));
+    symlinkSync(join(base, 'dist-private'), join(base, 'dist', 'private'));
+    symlinkSync(join(base, 'dist', 'app.js'), join(base, 'dist', 'alias.js'));
     web = await startServer({ staticDir: join(base, 'dist') });
   });
   afterAll(async () => {
@@ -163,8 +168,31 @@ describe('the static file server', () => {
     ['a sibling folder through an escaped slash', '/..%2fdist-private/secret.txt', 403, ''],
     ['two levels up through escaped slashes', '/..%2f..%2fdist-private%2fsecret.txt', 403, ''],
     ['a malformed escape', '/%E0%A4%A', 400, 'bad request'],
+    ['a link to a file outside the root', '/leak.txt', 403, ''],
+    ['a file through a link to a folder outside the root', '/private/secret.txt', 403, ''],
+    ['a link to a file of the root', '/alias.js', 200, 'app()'],
   ])('%s', async (_label, path, status, text) => {
     expect(await get(path)).toEqual([status, text]);
+  });
+
+  test.each([
+    ['__schema', '{ __schema { queryType { name } } }'],
+    ['__type', '{ __type(name: "Query") { name } }'],
+  ])('%s answers in test mode only', async (_label, query) => {
+    const ask = async (at: RunningServer) =>
+      (await (
+        await fetch(`${at.url}/graphql`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ query }),
+        })
+      ).json()) as { data?: Record<string, unknown> | null; errors?: { message: string }[] };
+    const outside = await ask(web);
+    expect(outside.data ?? null).toBeNull();
+    expect(outside.errors?.[0]?.message).toMatch(/introspection/i);
+    const inTests = await ask(server);
+    expect(inTests.errors).toBeUndefined();
+    expect(inTests.data).toBeTruthy();
   });
 });
 // An <img> asks without an Origin; the app's own fetch of the same picture asks with one. Both
@@ -183,6 +211,18 @@ test.each([['/media/public/production/avatar/Avatar03.png'], ['/media/avatars/as
 );
 
 describe('the URL shortener', () => {
+  const shorten = (long: string, token: string | null = 'dev-token-asha') =>
+    fetch(`${server.url}/api-create.php?url=${encodeURIComponent(long)}`, {
+      headers: token ? { authorization: token } : {},
+    });
+  const followed = async (short: string) =>
+    (await fetch(`${server.url}/__shortener/${new URL(short).pathname.slice(1)}`)).status;
+  const limits = { ...SHORTENER_LIMITS };
+  afterEach(async () => {
+    Object.assign(SHORTENER_LIMITS, limits);
+    await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+  });
+
   test.each([
     ['https://www.ruvo.example/explore/tripDetail/1', 200],
     ['javascript:alert(document.cookie)', 400],
@@ -192,9 +232,44 @@ describe('the URL shortener', () => {
     ['data:text/html,<script>alert(1)</script>', 400],
     ['file:///etc/passwd', 400],
   ])('%s answers %i', async (long, status) => {
-    const res = await fetch(`${server.url}/api-create.php?url=${encodeURIComponent(long)}`);
+    const res = await shorten(long);
     expect(res.status).toBe(status);
     if (status === 200) expect(await res.text()).toMatch(/^https:\/\//);
+  });
+
+  test.each([
+    ['no session', null],
+    ['a made-up token', 'not-a-token'],
+    ['a token with a scheme word', 'Bearer dev-token-asha'],
+  ])('with %s it stores nothing', async (_label, token) => {
+    const res = await shorten('https://www.ruvo.example/explore/tripDetail/2', token);
+    expect([res.status, await res.text()]).toEqual([401, 'Unauthorized']);
+    expect(collection('short_links')).toEqual([]);
+  });
+
+  test('one user stores a bounded number of links; a link already stored costs nothing; others go on', async () => {
+    SHORTENER_LIMITS.perUser = 2;
+    for (const n of [1, 2, 1]) expect((await shorten(`https://www.ruvo.example/p/${n}`)).status).toBe(200);
+    const refused = await shorten('https://www.ruvo.example/p/3');
+    expect([refused.status, await refused.text()]).toEqual([
+      429,
+      'Too many short links: at most 2 for one user',
+    ]);
+    expect((await shorten('https://www.ruvo.example/p/3', 'dev-token-vikram')).status).toBe(200);
+    expect(collection('short_links')).toHaveLength(3);
+  });
+
+  test('past the total the oldest links are forgotten first', async () => {
+    SHORTENER_LIMITS.total = 2;
+    const shorts: string[] = [];
+    for (const [n, token] of [
+      [1, 'dev-token-asha'],
+      [2, 'dev-token-vikram'],
+      [3, 'dev-token-asha'],
+    ] as const)
+      shorts.push(await (await shorten(`https://www.ruvo.example/p/${n}`, token)).text());
+    expect(await Promise.all(shorts.map(followed))).toEqual([404, 200, 200]);
+    expect(collection('short_links')).toHaveLength(2);
   });
 });
 
@@ -240,4 +315,19 @@ test.each([
   const res = await fetch(`${server.url}${path}`);
   expect(res.status).toBe(200);
   expect(await res.text()).toContain(`<h1>${title}</h1>`);
+});
+
+// A page without a language is read out by a screen reader in whatever voice it guesses.
+test.each([
+  ['the checkout', '/payu/checkout'],
+  ['the membership page', '/standin-web/ruvox'],
+  ['the membership page, signed in', '/standin-web/ruvox?lin=1'],
+  ['the terms', '/standin-web/Termsofuse'],
+  ['an experience', '/standin-web/app/eventDetail/670000000000000000000001'],
+  ['the booking page', '/standin-web/booking'],
+  ['the card checkout', '/razorpay/checkout'],
+])('%s declares its language', async (_label, path) => {
+  const res = await fetch(`${server.url}${path}`);
+  expect(res.status).toBe(200);
+  expect(await res.text()).toMatch(/^<!doctype html>\s*<html lang="en">/i);
 });

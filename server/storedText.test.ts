@@ -18,6 +18,7 @@ afterEach(async () => {
 const ASHA = '64a000000000000000000001';
 const MEERA = '64a000000000000000000003';
 const GOA_TRIP = '64b000000000000000000001';
+const BAGA_PHOTO = '64f000000000000000000003';
 const gql = async (query: string, variables: object = {}) => {
   const res = await fetch(`${server.url}/graphql`, {
     method: 'POST',
@@ -91,6 +92,16 @@ test.each([
     `${KEPT}!`,
   ],
   [
+    'a comment on a moment',
+    (text: string) =>
+      gql('mutation($f: AddCommentInput!) { addComment(fields: $f) }', {
+        f: { user: ASHA, media: BAGA_PHOTO, text },
+      }),
+    async () =>
+      (await gql(`{ media(_id: "${BAGA_PHOTO}") { comments { text } } }`)).data?.media.comments.at(-1).text,
+    KEPT,
+  ],
+  [
     "a GoList's name and description, created by name",
     (text: string) =>
       gql('mutation($f: GoListNameInput!) { createUpdateUserGolist(fields: $f) { _id } }', {
@@ -122,16 +133,34 @@ test.each([
   expect(await read(saved)).toEqual(kept);
 });
 
-test('a comment of marks only is refused with a clear message, and nothing is posted', async () => {
-  const thread = async () =>
-    (await gql(`{ trip(_id: "${GOA_TRIP}") { discussions { _id } } }`)).data?.trip.discussions;
-  const before = await thread();
-  const answer = await gql('mutation($f: TripDiscussInput!) { postTripDiscuss(fields: $f) }', {
-    f: { trip_id: GOA_TRIP, text: '\u202E\uFEFF' },
-  });
-  expect(answer.errors?.[0].message).toBe('A comment of 1 to 2000 characters');
-  expect(await thread()).toEqual(before);
-});
+test.each([
+  [
+    "in a trip's discussion",
+    async () => (await gql(`{ trip(_id: "${GOA_TRIP}") { discussions { _id } } }`)).data?.trip.discussions,
+    (text: string) =>
+      gql('mutation($f: TripDiscussInput!) { postTripDiscuss(fields: $f) }', {
+        f: { trip_id: GOA_TRIP, text },
+      }),
+    'A comment of 1 to 2000 characters',
+  ],
+  [
+    'on a moment',
+    async () => (await gql(`{ media(_id: "${BAGA_PHOTO}") { comments { _id } } }`)).data?.media.comments,
+    (text: string) =>
+      gql('mutation($f: AddCommentInput!) { addComment(fields: $f) }', {
+        f: { user: ASHA, media: BAGA_PHOTO, text },
+      }),
+    'Please enter your comment..',
+  ],
+])(
+  'a comment of marks only %s is refused with a clear message, and nothing is posted',
+  async (_n, thread, post, refusal) => {
+    const before = await thread();
+    const answer = await post('\u202E\uFEFF');
+    expect(answer.errors?.[0].message).toBe(refusal);
+    expect(await thread()).toEqual(before);
+  },
+);
 
 test('a chat message is stored and heard without control or direction characters', async () => {
   const connect = async (token: string) => {

@@ -4,13 +4,15 @@ import { forbidden, requireUser, type Context } from '../context';
 import { page } from './api-shared';
 import {
   chatById,
+  chatsSeenBy,
+  deleteRoomFor,
   findOrCreateRoom,
   isMember,
   nowSeconds,
   peerOf,
   presence,
   roomById,
-  roomChats,
+  roomHiddenFor,
   RUVOSTAR_ID,
   threadById,
   type ChatRow,
@@ -42,13 +44,14 @@ function chatUser(userId: string): Rec {
   };
 }
 
-const newestOf = (roomId: string): ChatRow | undefined =>
-  roomChats(roomId).reduce<ChatRow | undefined>(
+const newestOf = (roomId: string, userId: string): ChatRow | undefined =>
+  chatsSeenBy(roomId, userId).reduce<ChatRow | undefined>(
     (best, c) =>
       !best || c.sent_at > best.sent_at || (c.sent_at === best.sent_at && c._id > best._id) ? c : best,
     undefined,
   );
-const lastActivity = (room: PeerRoomRow): number => newestOf(room._id)?.sent_at ?? room.created_at ?? 0;
+const lastActivity = (room: PeerRoomRow, userId: string): number =>
+  newestOf(room._id, userId)?.sent_at ?? room.created_at ?? 0;
 
 /** A room as the caller sees it: only their own; the record handed in may be a bare { _id, reciever }. */
 function ownRoom(r: Rec, ctx: Context): PeerRoomRow | null {
@@ -67,8 +70,8 @@ export const resolvers: Resolvers = {
       args: { room_id: string; thread_id?: string | null; first?: number | null; offset?: number | null },
       ctx,
     ) => {
-      const { room } = memberRoom(ctx, args.room_id);
-      const list = roomChats(room._id)
+      const { me, room } = memberRoom(ctx, args.room_id);
+      const list = chatsSeenBy(room._id, me)
         .filter((c) => !args.thread_id || c.thread_id === args.thread_id)
         .sort((a, b) => b.sent_at - a.sent_at || (a._id < b._id ? 1 : -1));
       return page(list, args.first ?? 10, args.offset ?? 0);
@@ -76,8 +79,8 @@ export const resolvers: Resolvers = {
     chatRooms: (_root, args: { first?: number | null; offset?: number | null }, ctx) => {
       const me = requireUser(ctx);
       const rooms = collection<PeerRoomRow>('chat_rooms')
-        .filter((r) => isMember(r, me))
-        .map((r) => ({ r, at: lastActivity(r) }))
+        .filter((r) => isMember(r, me) && !roomHiddenFor(r, me))
+        .map((r) => ({ r, at: lastActivity(r, me) }))
         .sort((a, b) => b.at - a.at)
         .map(({ r }) => r);
       return page(rooms, args.first ?? 15, args.offset ?? 0);
@@ -111,18 +114,14 @@ export const resolvers: Resolvers = {
       return true;
     },
     deleteRoom: (_root, args: { _id: string }, ctx) => {
-      const { room } = memberRoom(ctx, args._id);
-      const rooms = collection('chat_rooms');
-      rooms.splice(rooms.indexOf(room), 1);
-      roomChats(room._id);
-      const chats = collection<ChatRow>('chats');
-      for (let i = chats.length - 1; i >= 0; i--) if (chats[i].room_id === room._id) chats.splice(i, 1);
+      const { me, room } = memberRoom(ctx, args._id);
+      deleteRoomFor(room, me);
       return true;
     },
     deleteChat: (_root, args: { _id: string }, ctx) => {
       const me = requireUser(ctx);
       const chat = chatById(args._id);
-      if (!chat) return false;
+      if (!chat || chat.hidden_for?.includes(me)) return false;
       if (chat.user_id !== me) throw forbidden();
       const chats = collection<ChatRow>('chats');
       chats.splice(chats.indexOf(chat), 1);
@@ -174,23 +173,23 @@ export const resolvers: Resolvers = {
     },
     last_chat: (r: Rec, _a, ctx) => {
       const room = ownRoom(r, ctx);
-      return room ? (newestOf(room._id)?.message ?? '') : null;
+      return room ? (newestOf(room._id, ctx.userId as string)?.message ?? '') : null;
     },
     chat_room: (r: Rec, _a, ctx) => ownRoom(r, ctx)?._id ?? null,
     last_activity: (r: Rec, _a, ctx) => {
       const room = ownRoom(r, ctx);
-      return room ? lastActivity(room) : null;
+      return room ? lastActivity(room, ctx.userId as string) : null;
     },
     totalUnreadChats: (r: Rec, _a, ctx) => {
       const room = ownRoom(r, ctx);
       if (!room) return 0;
       const me = ctx.userId as string;
       const since = room.read_at?.[me] ?? 0;
-      return roomChats(room._id).filter((c) => c.user_id !== me && c.sent_at > since).length;
+      return chatsSeenBy(room._id, me).filter((c) => c.user_id !== me && c.sent_at > since).length;
     },
     chats: (r: Rec, _a, ctx) => {
       const room = ownRoom(r, ctx);
-      const newest = room && newestOf(room._id);
+      const newest = room && newestOf(room._id, ctx.userId as string);
       return newest ? [newest] : [];
     },
   },

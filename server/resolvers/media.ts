@@ -71,6 +71,15 @@ const placeFields = (f: Rec) => ({
   raruva_placeName: f.raruva_placeName ?? null,
 });
 
+/**
+ * A new moment's description. The app sends it empty with the words in the caption; the server keeps the
+ * words in the description too, which is what the screens that read a post's description show.
+ */
+export const postDescription = (f: Rec): string => {
+  if (typeof f.description === 'string' && f.description.trim()) return f.description;
+  return typeof f.caption === 'string' ? f.caption : '';
+};
+
 function createMedia(momentId: string, bytes: Buffer, caption: unknown, tags: unknown): Rec {
   const size = jpegSize(bytes);
   const path = storeUpload(bytes);
@@ -218,7 +227,7 @@ export const resolvers: Resolvers = {
         trip_id: null,
         user_id: me,
         clicked_at: f.clicked_at,
-        description: f.description ?? f.caption ?? '',
+        description: postDescription(f),
         category: 'SCENIC',
         is_hidden: false,
         is_reco: true,
@@ -263,7 +272,7 @@ export const resolvers: Resolvers = {
         trip_id: trip._id,
         user_id: me,
         clicked_at: f.clicked_at,
-        description: f.description ?? f.caption ?? '',
+        description: postDescription(f),
         category: 'SCENIC',
         is_hidden: false,
       };

@@ -1,5 +1,6 @@
 import { startServer, type RunningServer } from '../app';
 import { collection } from '../store';
+import { FAKE_JPEG_BASE64 } from '../../src/platform/imagePicker/fake';
 
 // The moment documents against the stand-in: owner checks, the caller's own uploads, the storage pass phrase.
 
@@ -79,6 +80,33 @@ describe('creates', () => {
   });
 });
 
+// The app sends a post's description empty, with its words as the caption; screens that read the
+// description must still find the words.
+test.each([
+  ['a free text post, description empty', POST_TEXT, { description: '', user_id: ASHA }, 'Chai here'],
+  ['a free text post, no description', POST_TEXT, { user_id: ASHA }, 'Chai here'],
+  ['a free text post with a description of its own', POST_TEXT, { description: 'Own', user_id: ASHA }, 'Own'],
+  [
+    'a trip text moment',
+    `mutation($f: TextMomentInput!) { createTextMoment(fields: $f) }`,
+    { description: '', day_id: SINHAGAD_DAY },
+    'Chai here',
+  ],
+  [
+    'a free photo post',
+    `mutation($f: PostImageMomentInput!) { createPostImageMoment(fields: $f) }`,
+    { description: '', user_id: ASHA, image: `data:image/jpeg;base64,${FAKE_JPEG_BASE64}` },
+    'Chai here',
+  ],
+])('%s keeps its words in the description', async (_label, mutation, fields, description) => {
+  const res = await asha(mutation, { f: { clicked_at: 1791074500, caption: 'Chai here', ...fields } });
+  expect(res.errors).toBeUndefined();
+  const post = collection('moments').find((m) => m.clicked_at === 1791074500)!;
+  const read = await asha(`{ getUsersPost(user_id: "${ASHA}", first: 50) { _id description } }`);
+  const posts = read.data?.getUsersPost as { _id: string; description: string }[];
+  expect(posts.find((p) => p._id === post._id)?.description).toBe(description);
+});
+
 describe('updates', () => {
   test('a video update keeps the stored video on a null path and takes an own new key', async () => {
     const keep = await asha(EDIT_VIDEO, {
@@ -147,7 +175,8 @@ describe('updates', () => {
     expect(res.data?.updateTextMoment).toBe(true);
     const media = collection('media').find((m) => m._id === FOG_TEXT)!;
     expect(media.caption).toBe('Clear skies');
-    expect(collection('moments').find((m) => m._id === media.moment_id)?.clicked_at).toBe(1791075000);
+    const moment = collection('moments').find((m) => m._id === media.moment_id);
+    expect(moment).toMatchObject({ clicked_at: 1791075000, description: 'Clear skies' });
   });
 });
 

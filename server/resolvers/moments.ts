@@ -5,7 +5,7 @@ import { collection, newId } from '../store';
 import { signUploadForm } from '../s3/signForm';
 import { settings } from '../../src/core/settings';
 import { actingUser, badInput, byId, notFound, rows, type Rec } from './api-shared';
-import { ownMedia, ownTrip, positionAt } from './media';
+import { ownMedia, ownTrip, positionAt, postDescription } from './media';
 
 // Text and video moments and posts. Videos arrive as the key of an object in the storage bucket.
 
@@ -62,13 +62,14 @@ function addMoment(
     confirm: true,
     untagged: false,
   };
+  const caption = text(f.caption, 'The caption');
   const moment: Rec = {
     _id: newId(),
     location_id: location._id,
     trip_id: where.trip?._id ?? null,
     user_id: me,
     clicked_at: f.clicked_at,
-    description: typeof f.description === 'string' ? f.description : '',
+    description: postDescription(f),
     category: 'SCENIC',
     is_hidden: false,
   };
@@ -83,12 +84,18 @@ function addMoment(
     width: null,
     height: null,
     thumbnail: null,
-    caption: text(f.caption, 'The caption'),
+    caption,
     bg_color: media.bg_color ?? null,
     text_color: media.text_color ?? null,
     tags: [],
     like_user_ids: [],
   });
+}
+
+/** A description that held the caption's words goes on holding them when the caption is edited. */
+function newCaption({ media, moment }: { media: Rec; moment: Rec }, caption: string): void {
+  if (!moment.description || moment.description === media.caption) moment.description = caption;
+  media.caption = caption;
 }
 
 function tripWhere(ctx: Context, f: Rec) {
@@ -112,7 +119,7 @@ function tripMediaUpdate(ctx: Context, f: Rec, kind: '2' | '4') {
   if (!found.location.trip_id) throw badInput('This is not a trip moment');
   const day = byId('trip_days', f.day_id);
   if (!day || day.trip_id !== found.location.trip_id) throw badInput('The day is not a day of this trip');
-  found.media.caption = text(f.caption, 'The caption');
+  newCaption(found, text(f.caption, 'The caption'));
   found.moment.clicked_at = f.clicked_at;
   found.location.day_id = day._id;
   const lat = coord(f.latitude);
@@ -171,7 +178,7 @@ export const resolvers: Resolvers = {
       const { media, moment, location } = ownMedia(ctx, f.media_id);
       if (location.trip_id) throw badInput('This is a trip moment');
       if (media.media_type !== '4') throw badInput('This moment is of another kind');
-      media.caption = text(f.caption, 'The caption');
+      newCaption({ media, moment }, text(f.caption, 'The caption'));
       media.bg_color = colour(f.bg_color);
       media.text_color = colour(f.text_color);
       moment.clicked_at = f.clicked_at;

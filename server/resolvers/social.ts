@@ -2,6 +2,7 @@ import type { Resolvers } from './types';
 import { visibleLocation, visibleTrip } from './tripPrivacy';
 import { requireOwner, requireUser, type Context } from '../context';
 import { newId } from '../store';
+import { multilineText } from '../storedText';
 import {
   actingUser,
   badInput,
@@ -48,7 +49,7 @@ export const resolvers: Resolvers = {
     addComment: (_root, args: { fields: { user: string; media: string; text: string } }, ctx) => {
       const me = actingUser(ctx, args.fields.user);
       if (!visibleMedia(args.fields.media, ctx)) throw notFound('Media');
-      const text = args.fields.text;
+      const text = multilineText(args.fields.text);
       if (!text.trim()) throw badInput('Please enter your comment..');
       if (text.length > COMMENT_MAX_LENGTH)
         throw badInput(`A comment holds at most ${COMMENT_MAX_LENGTH} characters.`);

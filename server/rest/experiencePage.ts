@@ -27,7 +27,7 @@ function page(experience: Rec): string {
   };
   const data = JSON.stringify(purchase).replace(/</g, '\\u003c');
   return `<!doctype html>
-<html><head><meta charset="utf-8"><title>${escapeHtml(experience.place_name)}</title>
+<html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(experience.place_name)}</title>
 <style>body{font-family:sans-serif;background:#fff;color:#111;padding:16px}button{padding:12px 18px;border-radius:8px;border:0;background:#64c0ff}</style>
 </head><body>
 <h1>${escapeHtml(experience.place_name)}</h1>

@@ -20,7 +20,7 @@ export const routes: RestRoute[] = [
     if (!page || req.method !== 'GET') return false;
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
     res.end(`<!doctype html>
-<html><head><meta charset="utf-8"><title>${page.title}</title>
+<html lang="en"><head><meta charset="utf-8"><title>${page.title}</title>
 <style>body{font-family:sans-serif;background:#fff;color:#111;padding:20px;line-height:1.5}</style>
 </head><body><h1>${page.title}</h1><p>${page.body}</p></body></html>`);
     return true;

@@ -34,7 +34,7 @@ const escapeHtml = (text: unknown) =>
 const rupees = (amount: unknown) => `\u20b9${Number(amount).toLocaleString('en-IN')}`;
 
 const CHECKOUT_PAGE = `<!doctype html>
-<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>Checkout</title>
 <style>
 body{margin:0;font-family:sans-serif;background:#0e1a20;color:#fff;display:flex;min-height:100vh;align-items:center;justify-content:center}
@@ -195,7 +195,7 @@ function membershipPage(signedIn: boolean): string {
     plans.map((p) => ({ name: p.name, days: p.days, price: p.price, offer_price: p.offer_price })),
   );
   return `<!doctype html>
-<html><head><meta charset="utf-8"><title>RUVO X</title>
+<html lang="en"><head><meta charset="utf-8"><title>RUVO X</title>
 <style>body{font-family:sans-serif;background:#09141a;color:#fff;padding:20px}button{padding:12px 20px;border-radius:10px;border:0;background:#c4a561;font-size:16px}</style>
 </head><body>
 <h1>RUVO X Membership</h1>

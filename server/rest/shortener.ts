@@ -1,43 +1,79 @@
 import { createHash } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+import { contextFromRequest } from '../context';
+import { collection, type Row } from '../store';
 import type { RestRoute } from './http';
 
 // Stand-in of the URL shortener: GET /api-create.php?url=<long URL> answers the short link as plain text.
+// Only a signed-in caller (the session token in `authorization`) may store links, a bounded number each, and
+// the whole is bounded too: past it the oldest links are forgotten first.
 const SHORT_HOST = 'https://tiny.ruvo.example';
-const links = new Map<string, string>();
+
+export const SHORTENER_LIMITS = {
+  /** Links one user may have stored at once. */
+  perUser: 500,
+  /** Links stored for everyone together; the oldest go first past it. */
+  total: 20_000,
+};
+
+interface ShortLink extends Row {
+  _id: string;
+  long: string;
+  user_id: string;
+}
+const links = () => collection<ShortLink>('short_links');
+
+const answer = (res: ServerResponse, status: number, text: string) =>
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' }).end(text);
+
+function webPage(long: string | null): URL | null {
+  if (!long) return null;
+  let parsed: URL;
+  try {
+    parsed = new URL(long);
+  } catch {
+    return null;
+  }
+  // Only web pages: a short link must never open a script or a local file. Plain http only for
+  // this machine's pages: in development and tests the maker's web pages are the stand-in's.
+  const loopback = parsed.protocol === 'http:' && ['127.0.0.1', 'localhost'].includes(parsed.hostname);
+  return (parsed.protocol === 'https:' || loopback) && parsed.hostname ? parsed : null;
+}
 
 export const routes: RestRoute[] = [
   (req, res, url) => {
     if (url.pathname !== '/api-create.php') return false;
-    const long = url.searchParams.get('url');
-    if (req.method !== 'GET' || !long) {
-      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Error');
+    const me = contextFromRequest(req).userId;
+    if (!me) {
+      answer(res, 401, 'Unauthorized');
       return true;
     }
-    let parsed: URL;
-    try {
-      parsed = new URL(long);
-    } catch {
-      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Error');
+    const page = req.method === 'GET' ? webPage(url.searchParams.get('url')) : null;
+    if (!page) {
+      answer(res, 400, 'Error');
       return true;
     }
-    // Only web pages: a short link must never open a script or a local file. Plain http only for
-    // this machine's pages: in development and tests the maker's web pages are the stand-in's.
-    const loopback = parsed.protocol === 'http:' && ['127.0.0.1', 'localhost'].includes(parsed.hostname);
-    if ((parsed.protocol !== 'https:' && !loopback) || !parsed.hostname) {
-      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Error');
-      return true;
+    const code = createHash('sha256').update(page.href).digest('base64url').slice(0, 8);
+    const stored = links();
+    // A link already stored costs nobody anything.
+    if (!stored.some((l) => l._id === code)) {
+      const { perUser, total } = SHORTENER_LIMITS;
+      if (stored.filter((l) => l.user_id === me).length >= perUser) {
+        answer(res, 429, `Too many short links: at most ${perUser} for one user`);
+        return true;
+      }
+      stored.push({ _id: code, long: page.href, user_id: me });
+      if (stored.length > total) stored.splice(0, stored.length - total);
     }
-    const code = createHash('sha256').update(parsed.href).digest('base64url').slice(0, 8);
-    links.set(code, parsed.href);
-    res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' }).end(`${SHORT_HOST}/${code}`);
+    answer(res, 200, `${SHORT_HOST}/${code}`);
     return true;
   },
   (req, res, url) => {
     // What a short link stands for, so tests can follow it back.
     const match = /^\/__shortener\/([A-Za-z0-9_-]+)$/.exec(url.pathname);
     if (!match || req.method !== 'GET') return false;
-    const long = links.get(match[1]);
-    res.writeHead(long ? 200 : 404, { 'content-type': 'text/plain; charset=utf-8' }).end(long ?? 'not found');
+    const long = links().find((l) => l._id === match[1])?.long;
+    answer(res, long ? 200 : 404, long ?? 'not found');
     return true;
   },
 ];

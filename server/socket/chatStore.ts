@@ -8,6 +8,8 @@ export const RUVOSTAR_ID: string = process.env.EXPO_PUBLIC_RUVOSTAR_ID || defaul
 export interface RoomRow extends Row {
   _id: string;
   member_ids: string[];
+  /** Members who deleted the room: it is out of their list until a new message comes. */
+  hidden_for?: string[];
 }
 export interface ThreadRow extends Row {
   _id: string;
@@ -29,6 +31,8 @@ export interface ChatRow extends Row {
   likeFeedback?: string | null;
   card_data: unknown;
   client_id?: string;
+  /** Members who deleted the room after this message: they no longer see it. */
+  hidden_for?: string[];
 }
 export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
@@ -80,6 +84,9 @@ export function createThread(room: RoomRow, userId: string, firstMessage: string
 export function addChat(row: Omit<ChatRow, '_id' | 'sent_at'>): ChatRow {
   const chat = { ...row, _id: newId(), sent_at: nowSeconds() } as ChatRow;
   collection<ChatRow>('chats').push(chat);
+  // A new message brings a deleted room back to the list of whoever deleted it, with only what came since.
+  const room = roomById(chat.room_id);
+  if (room) delete room.hidden_for;
   if (chat.thread_id) {
     const thread = threadById(chat.thread_id);
     if (thread) thread.last_chat_time = chat.sent_at;
@@ -130,6 +137,36 @@ export function writeSeededChats(): void {
 export function roomChats(roomId: string): ChatRow[] {
   writeSeededChats();
   return collection<ChatRow>('chats').filter((c) => c.room_id === roomId);
+}
+
+/** The room's messages that this member still sees: none that were there when they deleted the room. */
+export const chatsSeenBy = (roomId: string, userId: string): ChatRow[] =>
+  roomChats(roomId).filter((c) => !c.hidden_for?.includes(userId));
+
+export const roomHiddenFor = (room: RoomRow, userId: string): boolean => !!room.hidden_for?.includes(userId);
+
+/**
+ * Deletes the room for one member only: the other keeps it and its messages. Once every person in it has
+ * deleted it (the assistant never does), the room, its messages and its threads are gone for good.
+ */
+export function deleteRoomFor(room: RoomRow, userId: string): void {
+  const chats = collection<ChatRow>('chats');
+  const people = room.member_ids.filter((m) => m !== RUVOSTAR_ID);
+  const hiddenFor = [...new Set([...(room.hidden_for ?? []), userId])];
+  if (people.every((m) => hiddenFor.includes(m))) {
+    const rooms = collection<RoomRow>('chat_rooms');
+    rooms.splice(rooms.indexOf(room), 1);
+    removeWhere(chats, (c) => c.room_id === room._id);
+    removeWhere(collection<ThreadRow>('chat_threads'), (t) => t.room_id === room._id);
+    return;
+  }
+  room.hidden_for = hiddenFor;
+  for (const c of roomChats(room._id))
+    if (!c.hidden_for?.includes(userId)) c.hidden_for = [...(c.hidden_for ?? []), userId];
+}
+
+function removeWhere<T>(list: T[], gone: (row: T) => boolean): void {
+  for (let i = list.length - 1; i >= 0; i--) if (gone(list[i])) list.splice(i, 1);
 }
 
 export const peerOf = (room: RoomRow, userId: string): string | undefined =>

@@ -166,6 +166,44 @@ test('the room list: own rooms latest first with the peer, unread count and last
   expect(second.data?.chatRooms).toHaveLength(2);
 });
 
+test("deleting a room takes it out of the caller's list only; a new message brings it back with only what came since", async () => {
+  const roomIds = async (token: string) =>
+    (await gql('{ chatRooms(first: 50) { _id } }', token)).data?.chatRooms.map((r: { _id: string }) => r._id);
+  const messages = async (token: string) =>
+    (await gql(`{ chats(room_id: "${ASHA_MEERA}", first: 50) { message } }`, token)).data?.chats.map(
+      (c: { message: string }) => c.message,
+    );
+  expect((await gql(`mutation { deleteRoom(_id: "${ASHA_MEERA}") }`, 'dev-token-asha')).data).toEqual({
+    deleteRoom: true,
+  });
+  expect(await roomIds('dev-token-asha')).not.toContain(ASHA_MEERA);
+  expect(await messages('dev-token-asha')).toEqual([]);
+  expect(await roomIds('dev-token-meera')).toContain(ASHA_MEERA);
+  expect(await messages('dev-token-meera')).toHaveLength(25);
+
+  const meera = await raw('dev-token-meera');
+  await ask(meera, 'join', { reciever: ASHA });
+  await ask(meera, 'chat', { message: 'Still there?', image: '' });
+  const back = await gql('{ chatRooms(first: 50) { _id last_chat totalUnreadChats } }', 'dev-token-asha');
+  expect(back.data?.chatRooms[0]).toEqual({
+    _id: ASHA_MEERA,
+    last_chat: 'Still there?',
+    totalUnreadChats: 1,
+  });
+  expect(await messages('dev-token-asha')).toEqual(['Still there?']);
+  expect(await messages('dev-token-meera')).toHaveLength(26);
+
+  // Once both have deleted it, it is gone for good.
+  await gql(`mutation { deleteRoom(_id: "${ASHA_MEERA}") }`, 'dev-token-meera');
+  await gql(`mutation { deleteRoom(_id: "${ASHA_MEERA}") }`, 'dev-token-asha');
+  for (const token of ['dev-token-asha', 'dev-token-meera']) {
+    expect(await roomIds(token)).not.toContain(ASHA_MEERA);
+    expect(
+      (await gql(`{ chats(room_id: "${ASHA_MEERA}") { _id } }`, token)).errors?.[0]?.extensions?.code,
+    ).toBe('FORBIDDEN');
+  }
+});
+
 test.each([
   [9, '64a900000000000000000202', [9, 0]],
   [10, '64a900000000000000000001', [10, 0]],

@@ -1930,7 +1930,7 @@ export type Mutation = {
   deleteItinary: Maybe<Scalars['Boolean']['output']>;
   deleteMoment: Maybe<Scalars['Boolean']['output']>;
   deleteNotification: Maybe<Scalars['Boolean']['output']>;
-  /** a room of the signed-in user's, with its messages */
+  /** takes a room out of the signed-in user's list, with its messages; the other member keeps both */
   deleteRoom: Maybe<Scalars['Boolean']['output']>;
   deleteSavedGoList: Maybe<Scalars['Boolean']['output']>;
   deleteTrip: Maybe<Scalars['Boolean']['output']>;

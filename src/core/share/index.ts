@@ -4,6 +4,7 @@
  * openers that leave the app.
  */
 import { RUVO_HELP_TO_US_EMAIL, RUVO_TALK_TO_US_MOB, RUVO_WEB_BASE_URL } from '../constants';
+import { resolveAuthToken } from '../graphql/client';
 import { settings } from '../settings';
 import { shortToast } from '../utils/toast';
 import { linking } from '../../platform/linking';
@@ -27,11 +28,16 @@ function isHttpsUrl(text: string): boolean {
 
 /**
  * The short link of a long URL. A failed request, a status other than success,
- * or an answer that is not an https link all reject.
+ * or an answer that is not an https link all reject. The shortener stores links
+ * for signed-in users only, so the session goes with the request: to the
+ * shortener's configured origin and nowhere else.
  */
 export async function getShortUrl(longUrl: string): Promise<string> {
   try {
-    const res = await fetch(`${settings.shortenerOrigin}/api-create.php?url=${encodeURIComponent(longUrl)}`);
+    const token = await resolveAuthToken();
+    const res = await fetch(`${settings.shortenerOrigin}/api-create.php?url=${encodeURIComponent(longUrl)}`, {
+      headers: token ? { authorization: token } : {},
+    });
     const body = (await res.text()).trim();
     if (!res.ok) throw new Error(`Shortener answered ${res.status}`);
     if (!isHttpsUrl(body)) throw new Error('Shortener answered no link');

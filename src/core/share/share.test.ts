@@ -1,5 +1,6 @@
 import { holdLongTimers, type HeldTimers } from '../../../jest/helpers/heldTimers';
 import { startServer, type RunningServer } from '../../../server/app';
+import { GLOBAL_STORAGE } from '../constants';
 import { settings } from '../settings';
 import { fakeLinking, resetFakeLinking } from '../../platform/linking/fake';
 import {
@@ -24,11 +25,13 @@ const Toast = jest.requireMock('react-native-toast-message').default as { show: 
 let server: RunningServer;
 const realFetch = globalThis.fetch;
 let answer: ((url: string) => Response | Promise<Response>) | null = null;
+const sent: { url: string; authorization: string | null }[] = [];
 
 beforeAll(async () => {
   server = await startServer({ port: 0, testMode: true });
   // The shortener's origin is a setting; point it at this test's server.
   globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    sent.push({ url: String(input), authorization: new Headers(init?.headers).get('authorization') });
     const url = String(input).replace(settings.shortenerOrigin, server.url);
     return answer ? Promise.resolve(answer(url)) : realFetch(url, init);
   }) as typeof fetch;
@@ -39,6 +42,8 @@ afterAll(async () => {
 });
 beforeEach(() => {
   answer = null;
+  sent.length = 0;
+  GLOBAL_STORAGE.fastToken = 'dev-token-asha';
   resetFakeLinking();
   Toast.show.mockClear();
 });
@@ -54,6 +59,21 @@ describe('getShortUrl', () => {
     const short = await getShortUrl(long);
     expect(short).toMatch(/^https:\/\//);
     expect(await longUrlOf(short)).toBe(long);
+  });
+
+  test("the session goes with the request, to the shortener's origin; without one nothing is shortened", async () => {
+    await getShortUrl('https://www.ruvo.example/plan/detail/1');
+    expect(sent).toEqual([
+      {
+        url: expect.stringMatching(`^${settings.shortenerOrigin}/api-create.php\\?`),
+        authorization: 'dev-token-asha',
+      },
+    ]);
+    GLOBAL_STORAGE.fastToken = null;
+    await expect(getShortUrl('https://www.ruvo.example/plan/detail/2')).rejects.toThrow(
+      'Shortener answered 401',
+    );
+    expect(sent[1].authorization).toBeNull();
   });
 
   test.each([

@@ -13,6 +13,7 @@ interface Pending {
 
 const queue: Pending[] = [];
 let open = false;
+let shown = 0;
 
 function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -52,16 +53,24 @@ function showNext(): void {
   box.setAttribute('role', 'alertdialog');
   box.setAttribute('aria-modal', 'true');
   box.setAttribute('data-testid', 'system-alert');
+  shown += 1;
   const title = el('div', { fontWeight: '600', fontSize: '17px', marginBottom: '8px' }, next.title);
-  title.id = `system-alert-title-${Date.now()}`;
+  title.id = `system-alert-title-${shown}`;
   title.setAttribute('data-testid', 'system-alert-title');
-  box.setAttribute('aria-labelledby', title.id);
   box.appendChild(title);
+  let msg: HTMLDivElement | null = null;
   if (next.message) {
-    const msg = el('div', { fontSize: '14px', whiteSpace: 'pre-line', marginBottom: '8px' }, next.message);
+    msg = el('div', { fontSize: '14px', whiteSpace: 'pre-line', marginBottom: '8px' }, next.message);
+    msg.id = `system-alert-message-${shown}`;
     msg.setAttribute('data-testid', 'system-alert-message');
     box.appendChild(msg);
   }
+  // A dialog is announced by its name: the title, else (an alert with no title) its message.
+  if (next.title.trim()) {
+    box.setAttribute('aria-labelledby', title.id);
+    if (msg) box.setAttribute('aria-describedby', msg.id);
+  } else if (msg && next.message?.trim()) box.setAttribute('aria-labelledby', msg.id);
+  else box.setAttribute('aria-label', 'Alert');
   const row = el('div', { display: 'flex', justifyContent: 'flex-end', gap: '8px', flexWrap: 'wrap' });
   const close = () => {
     overlay.remove();

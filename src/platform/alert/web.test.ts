@@ -45,3 +45,30 @@ test('a tap outside closes only a cancelable alert', () => {
   document.querySelector<HTMLElement>('[data-testid="system-alert-overlay"]')!.click();
   expect(dialog()).toBeNull();
 });
+
+/** The dialog's accessible name, as a screen reader finds it. */
+const dialogName = () => {
+  const box = dialog()!;
+  const by = box.getAttribute('aria-labelledby');
+  return by ? (document.getElementById(by)?.textContent ?? '') : (box.getAttribute('aria-label') ?? '');
+};
+
+test.each([
+  [
+    'its title',
+    'Voice Recognision alert',
+    "Your device doesn't support voice recognition.",
+    'Voice Recognision alert',
+  ],
+  [
+    'its message, with no title',
+    '',
+    'Please check app permissions and try again.',
+    'Please check app permissions and try again.',
+  ],
+  ['a plain word, with neither', ' ', '', 'Alert'],
+])('every alert has a name: %s', (_label, title, message, name) => {
+  showAlert(title, message);
+  expect(dialogName()).toBe(name);
+  buttons()[0].click();
+});

@@ -59,10 +59,19 @@ export function GoListImgCard({ item, gridView }: { item: GoListData; gridView?:
   );
 }
 
-export function recoPlaceLine(item: MomentData): string {
+export function recoPlaceLine(item: Pick<MomentData, 'location'>): string {
   const address = item.location?.raruva_placeAddress;
   if (address) return address;
   return [item.location?.city, item.location?.state].filter(Boolean).join(', ');
+}
+
+/**
+ * The name of a card that draws no text: a text post has no place, so its words name it, else its kind.
+ * A card that draws its place is named by what it shows.
+ */
+export function recoCardLabel(item: Pick<MomentData, 'location' | 'description'>): string | undefined {
+  if (item.location?.raruva_placeName?.trim() || recoPlaceLine(item).trim()) return undefined;
+  return item.description?.trim() || 'Recommendation';
 }
 
 /** One post: opens the poster's full list of posts, not the single post. */
@@ -75,6 +84,7 @@ export function RecoImgCard({ item, profileUserId }: { item: MomentData; profile
         isSmallCard
         imgUrl={item.media?.[0]?.path || PLACE_PLACEHOLDER_URL}
         accessibilityRole="button"
+        accessibilityLabel={recoCardLabel(item)}
         onPress={() => navigation.navigate('UserRecoListing', { userId: profileUserId })}
       >
         <RuvoText size={16} weight="600" colorKey="primaryText" numberOfLines={2}>

@@ -1,3 +1,4 @@
+import { gql } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { startApiTestServer, type ApiTestServer } from '../../../api/testing';
@@ -6,6 +7,7 @@ import { SESSION_DATA } from '../../../core/constants';
 import { userSessionData } from '../../../core/reactiveVars';
 import { storeObjectData } from '../../../core/storage';
 import { renderStack, spyToasts, toastTexts } from '../../testing';
+import { recoCardLabel } from '../components/cards';
 import { EditPhNoVerification } from '../components/EditPhNoVerification';
 import { EditUserProfile } from './EditUserProfile';
 import { UserRecoListing } from './Listings';
@@ -134,6 +136,40 @@ describe('UserProfile', () => {
     expect(screen.queryByLabelText('Post A Recommendation')).toBeNull();
     expect(screen.queryByTestId('savings-box')).toBeNull();
   });
+});
+
+test('a text recommendation, drawn without a title, is a card named by its words; an empty one by its kind', async () => {
+  await signIn(HUB_SEED.tokens.nila, { _id: HUB_SEED.nila._id, first_name: 'Nila' });
+  // Posted as the app posts them: the words as the caption, the description empty.
+  for (const [caption, clicked_at] of [
+    ['Sunrise chai at the ghat', 1_790_000_100],
+    ['', 1_790_000_000],
+  ] as const) {
+    const { data } = await api.client.mutate({
+      mutation: gql`
+        mutation ($f: PostTextMomentInput!) {
+          createPostTextMoment(fields: $f)
+        }
+      `,
+      variables: { f: { clicked_at, description: '', caption, user_id: HUB_SEED.nila._id } },
+    });
+    expect(data?.createPostTextMoment).toBe(true);
+  }
+  renderStack(api, { ...PROBES, UserProfile }, 'UserProfile');
+  const card = await screen.findByRole('button', { name: 'Sunrise chai at the ghat' });
+  expect(screen.getByRole('button', { name: 'Recommendation' })).toBeTruthy();
+  fireEvent.press(card);
+  expect((await screen.findByTestId('probe-UserRecoListing')).props.children).toContain(HUB_SEED.nila._id);
+});
+
+// A card that shows its place is named by what it shows (a label of its own would hide the address line).
+test.each([
+  ['its place', { raruva_placeName: 'Tabo Caves', raruva_placeAddress: 'Spiti' }, 'Words', undefined],
+  ['its city only', { city: 'Pune', state: 'Maharashtra' }, 'Words', undefined],
+  ['nothing shown: its words', null, ' Words ', 'Words'],
+  ['nothing at all: its kind', { raruva_placeName: ' ' }, '', 'Recommendation'],
+])('a recommendation card showing %s', (_label, location, description, name) => {
+  expect(recoCardLabel({ location: location as never, description })).toBe(name);
 });
 
 describe('UserRecoListing', () => {
