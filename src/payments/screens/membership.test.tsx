@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import CryptoJS from 'crypto-js';
 import { collection } from '../../../server/store';
-import { cutNext, SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { cutNext, holdNext, SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { GET_INIT_USER_DATA } from '../../api/user';
 import { BUY_RUVOX, SESSION_DATA } from '../../core/constants';
 import { resetUserReactiveVars, userSessionData, webViewClearCache } from '../../core/reactiveVars';
@@ -12,6 +12,7 @@ import { marketing } from '../../platform/marketing/fake';
 import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
 import { fakeWebViews, resetFakeWebViews } from '../../platform/webview/fake';
 import { navRef, renderInStack, toastSpy, toastTexts, YEARLY_REQUEST } from '../testing';
+import { POLL_DEFAULTS } from '../utils/statusPoll';
 import GetRuvoXpage, { payNowRequestOf } from './GetRuvoXpage';
 import RuvoXConfirmation, { CONFIRM_MAX_ASKS, formatEndDate, NOT_CONFIRMED } from './RuvoXConfirmation';
 
@@ -241,6 +242,17 @@ describe('RuvoXConfirmation', () => {
       await openConfirmation({ isRuvoXPage: true });
       expect(await screen.findByText('Welcome to RUVO!', {}, { timeout: 10_000 })).toBeTruthy();
       expect(screen.queryByText(NOT_CONFIRMED)).toBeNull();
+    });
+
+    test('held open by the network: given up at its timeout and sent again as a new request: the welcome card', async () => {
+      await api.signIn(TOKENS.asha);
+      const held = await holdNext(api, 'GetInitUserData');
+      await openConfirmation({ isRuvoXPage: true });
+      await held.caught;
+      await act(() => jest.advanceTimersByTimeAsync(POLL_DEFAULTS.timeoutMs + POLL_DEFAULTS.backoffMs));
+      expect(await screen.findByText('Welcome to RUVO!', {}, { timeout: 5000 })).toBeTruthy();
+      expect(screen.queryByText(NOT_CONFIRMED)).toBeNull();
+      await held.drop();
     });
 
     test('refused every time: the message at the bound, not an endless loader', async () => {
