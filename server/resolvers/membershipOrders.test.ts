@@ -105,7 +105,13 @@ test('while a membership checkout is under way a second membership order is refu
 
 test.each<[string, (hash: string) => Promise<unknown>]>([
   ['failed at the gateway', (hash) => atGateway('ORDA-m1', hash, 'fail')],
-  ['left on the gateway page', (hash) => atGateway('ORDA-m1', hash, 'cancel')],
+  [
+    'left on the gateway page',
+    async (hash) => {
+      await atGateway('ORDA-m1', hash, 'cancel');
+      expect(status('ORDA-m1')).toBe('pending');
+    },
+  ],
   [
     'past the checkout lifetime',
     async () => {

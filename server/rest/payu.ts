@@ -110,7 +110,7 @@ button:disabled{opacity:.5}
   }
   $('pay').onclick = function(){ submit('pay'); };
   $('fail').onclick = function(){ submit('fail'); };
-  // A checkout left once its payment was set up is reported to the gateway, which closes the order.
+  // A checkout left once its payment was set up is reported to the gateway, so the order's checkout ends.
   $('cancel').onclick = function(){
     function cancelled(){ send({ type: 'event', name: 'onPaymentCancel', payload: { isTxnInitiated: false } }); }
     if (busy || !params || !hash) return cancelled();
@@ -166,7 +166,12 @@ export function takePayment(fields: Rec): { status: number; body: Rec } {
   if (postedHashString(fields) !== paymentHashString(order, String(fields.productinfo)))
     return refuse('Buyer does not match the order');
   const paymentId = `PAYU-${newId().slice(-8)}`;
-  if (fields.outcome === 'fail' || fields.outcome === 'cancel') {
+  if (fields.outcome === 'cancel') {
+    // The buyer left the checkout: the order stays unpaid, and its checkout is no longer under way.
+    order.checkout_started_at = null;
+    return { status: 200, body: { status: 'cancelled', txnid: order.unique_order_id } };
+  }
+  if (fields.outcome === 'fail') {
     settleFailed(order, paymentId);
     return { status: 200, body: { status: 'failure', txnid: order.unique_order_id, mihpayid: paymentId } };
   }
