@@ -91,7 +91,7 @@ test('a stopped poll asks no more and never ends', async () => {
 });
 
 describe('a request that hangs', () => {
-  test('is cancelled at its timeout, and the next ask is a request of its own', async () => {
+  test('is cancelled at its timeout; the next ask gets a signal of its own', async () => {
     const signals: AbortSignal[] = [];
     const poll = pollStatus<string>(
       (signal) => {
