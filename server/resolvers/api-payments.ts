@@ -2,7 +2,14 @@ import type { Resolvers } from './types';
 import { forbidden, requireUser } from '../context';
 import { newId } from '../store';
 import { actingUser, badInput, byId, notFound, nowSeconds, rows, type Rec } from './api-shared';
-import { priceOrder, productNameOf, purchaseOrderLines, statusViewOf } from './payments-shared';
+import {
+  checkOpenOrders,
+  nextOrderSequence,
+  priceOrder,
+  productNameOf,
+  purchaseOrderLines,
+  statusViewOf,
+} from './payments-shared';
 
 // Payment status, itinerary hotel and room availability, and checkout registration. Orders are the caller's
 // own and priced here; a session token sent with a registration is not kept.
@@ -82,6 +89,8 @@ export const resolvers: Resolvers = {
         throw badInput('requestData is not valid JSON');
       }
       const pricing = priceOrder(f.purchase_type, request, me, orderId);
+      // Checked with nothing awaited before the order is kept, so two registrations cannot both pass.
+      checkOpenOrders(f.purchase_type, me);
       const lines = purchaseOrderLines(f.purchase_type, request, me, orderId, pricing);
       const product = productNameOf(f.purchase_type, request, me, orderId, pricing, lines);
       rows('payment_orders').push({
@@ -111,6 +120,7 @@ export const resolvers: Resolvers = {
           total_amount: pricing.amount,
         },
         pricing,
+        registered_seq: nextOrderSequence(),
       });
       return true;
     },

@@ -1,7 +1,7 @@
 import type { Resolvers } from './types';
 import { forbidden, requireUser } from '../context';
-import { badInput, type Rec } from './api-shared';
-import { isUnpaid, orderById, orderHashString, saltedHash } from './payments-shared';
+import { badInput, nowSeconds, type Rec } from './api-shared';
+import { checkOpenOrders, isUnpaid, orderById, orderHashString, saltedHash } from './payments-shared';
 
 // Hash answers for the checkout, one per request; only the text the server rebuilds itself is hashed.
 
@@ -18,6 +18,9 @@ export const resolvers: Resolvers = {
       if (!HASH_NAME.test(args.hashName)) throw badInput('Unknown hash request');
       const own = orderHashString(order, String(args.hashString));
       if (!own) throw badInput('This hash request does not match the order');
+      // Its checkout is under way from here: checked and marked in one step.
+      checkOpenOrders(String(order.purchase_type), me, order);
+      order.checkout_started_at ??= nowSeconds();
       return { hashName: args.hashName, hash: saltedHash(own) };
     },
   },

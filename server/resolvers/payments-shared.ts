@@ -1,5 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
+import { GraphQLError } from 'graphql';
 import { badInput, byId, nowSeconds, rows, type Rec } from './api-shared';
+import { COIN_HOLD_SECONDS } from './coins';
 
 // The checkout's server side: what an order costs, the hash text of a registered order, and what a paid
 // order grants. The merchant salt stays in this process; nothing here answers it. No resolvers of its own.
@@ -8,6 +10,12 @@ export const MEMBERSHIP_PURCHASE = 'pro_subscription_purchase';
 export const EXPERIENCE_PURCHASE = 'activity_package_purchase';
 export const FIRST_TIME_PROMOTIONAL_VALUE = 49;
 export const PRICE_CHANGED = 'The price of this order has changed. Please check and try again.';
+/** How long a registered, unpaid checkout stays open: as long as an unpaid coin order holds its coins. */
+export const CHECKOUT_LIFETIME_SECONDS = COIN_HOLD_SECONDS;
+export const MEMBERSHIP_IN_PROGRESS =
+  'You already have a RUVO X membership payment in progress. Please complete it, or try again in 30 minutes.';
+export const MEMBERSHIP_PAID_MEANWHILE =
+  'Your RUVO X membership was already paid for by another payment, so this payment has been refunded.';
 
 export const merchant = (): Rec | null => rows('payu_merchants')[0] ?? null;
 
@@ -65,6 +73,11 @@ export interface PurchaseRuleOptions {
    * paid for by another order); null to take it.
    */
   refundReason?: (order: Rec) => string | null;
+  /**
+   * Why the buyer may not register another order of this type, or start the payment of `order`, now (another
+   * of the same kind is open); null to go on. Checked and recorded in one step, so two cannot both pass.
+   */
+  openOrderRefusal?: (userId: string, order?: Rec) => GraphQLError | null;
   /** The payment status answer of an order of this type, from the plain one. */
   statusView?: (order: Rec, answer: Rec) => Rec;
   /**
@@ -88,6 +101,59 @@ export function registerPurchaseRule(
   ruleOptions.set(purchaseType, options);
 }
 
+// Registrations and payments in the order they happened, finer than the clock's seconds.
+let sequence = 0;
+/** The next number of the registration and payment sequence. */
+export const nextOrderSequence = (): number => ++sequence;
+
+/**
+ * Whether an order's checkout is under way: its payment hash was made (without it the gateway takes no
+ * payment), it is neither paid nor failed, and it is within the checkout's lifetime.
+ */
+export const isOpen = (order: Rec, now = nowSeconds()): boolean =>
+  isUnpaid(order) &&
+  order.checkout_started_at != null &&
+  now - Number(order.checkout_started_at) < CHECKOUT_LIFETIME_SECONDS;
+
+const membershipOrdersOf = (userId: unknown): Rec[] =>
+  rows('payment_orders').filter((o) => o.user_id === userId && o.purchase_type === MEMBERSHIP_PURCHASE);
+
+// A membership order costs its plan, added as any order's membership add-on is: the order itself adds
+// nothing. One at a time: while one's checkout is open another is neither registered nor started, and a
+// payment for an order registered before another membership payment came in is refunded, so that two
+// checkouts never buy two plans; one registered after a paid one renews.
+registerPurchaseRule(
+  MEMBERSHIP_PURCHASE,
+  (request) => {
+    if (!request?.proPurchaseItem) throw badInput('Unknown membership plan');
+    return 0;
+  },
+  {
+    openOrderRefusal: (userId, order) =>
+      membershipOrdersOf(userId).some((o) => o !== order && isOpen(o))
+        ? new GraphQLError(MEMBERSHIP_IN_PROGRESS, { extensions: { code: 'MEMBERSHIP_IN_PROGRESS' } })
+        : null,
+    refundReason: (order) =>
+      membershipOrdersOf(order.user_id).some(
+        (o) =>
+          o !== order &&
+          o.payment_detail?.payment_status === 'success' &&
+          Number(o.paid_seq ?? -1) > Number(order.registered_seq ?? Infinity),
+      )
+        ? MEMBERSHIP_PAID_MEANWHILE
+        : null,
+  },
+);
+
+/**
+ * Throws why the buyer may not register an order of this purchase type, or start the payment of `order`, now
+ * (another of the same kind is open), if they may not.
+ */
+export function checkOpenOrders(purchaseType: string, userId: string, order?: Rec): void {
+  const refusal = ruleOptions.get(purchaseType)?.openOrderRefusal?.(userId, order);
+  if (refusal) throw refusal;
+}
+
 /**
  * The total an order request claims, where its flow writes one: `amount` or `amount_paid` at its top level,
  * or the store request's `amount_paid`. Undefined when the request claims none.
@@ -100,15 +166,6 @@ function claimedTotal(request: Rec): unknown {
 }
 
 function serverPrice(purchaseType: string, request: Rec, user: Rec | null, orderId?: string): Pricing {
-  if (purchaseType === MEMBERSHIP_PURCHASE) {
-    const plan = planOf(request?.proPurchaseItem);
-    return {
-      amount: Number(plan.offer_price),
-      membershipDays: Number(plan.days),
-      promotion: false,
-      planName: String(plan.name),
-    };
-  }
   const rule = purchaseRules.get(purchaseType);
   if (!rule) throw badInput('Unknown purchase type');
   let amount = rule(request, { user, memberPricing: Boolean(user?.hasPro) || memberAddOn(request), orderId });
@@ -290,6 +347,7 @@ export function settlePaid(order: Rec, paymentId: string): void {
     payment_status: 'success',
     payment_date: now,
   };
+  order.paid_seq = nextOrderSequence();
   ruleOptions.get(order.purchase_type)?.onPaid?.(order);
   const user = byId('users', order.user_id);
   if (!user) return;

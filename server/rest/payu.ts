@@ -90,14 +90,17 @@ button:disabled{opacity:.5}
       })
       .catch(function(){});
   }
+  function toGateway(outcome){
+    var a = params.additionalParam || {};
+    return fetch('/payu/_payment', { method: 'POST', headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ key: params.key, txnid: params.transactionId, amount: params.amount,
+        productinfo: params.productInfo, firstname: params.firstName, email: params.email,
+        udf1: a.udf1, udf2: a.udf2, udf3: a.udf3, udf4: a.udf4, udf5: a.udf5, hash: hash, outcome: outcome }) });
+  }
   function submit(outcome){
     if (busy || !params || !hash) return;
     busy = true; ready(false); $('status').textContent = 'Processing…';
-    var a = params.additionalParam || {};
-    fetch('/payu/_payment', { method: 'POST', headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ key: params.key, txnid: params.transactionId, amount: params.amount,
-        productinfo: params.productInfo, firstname: params.firstName, email: params.email,
-        udf1: a.udf1, udf2: a.udf2, udf3: a.udf3, udf4: a.udf4, udf5: a.udf5, hash: hash, outcome: outcome }) })
+    toGateway(outcome)
       .then(function(r){ return r.json(); })
       .then(function(body){
         var name = body.status === 'success' ? 'onPaymentSuccess' : 'onPaymentFailure';
@@ -107,7 +110,13 @@ button:disabled{opacity:.5}
   }
   $('pay').onclick = function(){ submit('pay'); };
   $('fail').onclick = function(){ submit('fail'); };
-  $('cancel').onclick = function(){ send({ type: 'event', name: 'onPaymentCancel', payload: { isTxnInitiated: false } }); };
+  // A checkout left once its payment was set up is reported to the gateway, so the order's checkout ends.
+  $('cancel').onclick = function(){
+    function cancelled(){ send({ type: 'event', name: 'onPaymentCancel', payload: { isTxnInitiated: false } }); }
+    if (busy || !params || !hash) return cancelled();
+    busy = true; ready(false);
+    toGateway('cancel').then(cancelled, cancelled);
+  };
   send({ type: 'ready' });
 })();
 </script></body></html>`;
@@ -157,6 +166,11 @@ export function takePayment(fields: Rec): { status: number; body: Rec } {
   if (postedHashString(fields) !== paymentHashString(order, String(fields.productinfo)))
     return refuse('Buyer does not match the order');
   const paymentId = `PAYU-${newId().slice(-8)}`;
+  if (fields.outcome === 'cancel') {
+    // The buyer left the checkout: the order stays unpaid, and its checkout is no longer under way.
+    order.checkout_started_at = null;
+    return { status: 200, body: { status: 'cancelled', txnid: order.unique_order_id } };
+  }
   if (fields.outcome === 'fail') {
     settleFailed(order, paymentId);
     return { status: 200, body: { status: 'failure', txnid: order.unique_order_id, mihpayid: paymentId } };

@@ -2,6 +2,7 @@ import {
   gql,
   type ApolloClient,
   type ApolloQueryResult,
+  type DefaultContext,
   type OperationVariables,
   type QueryOptions,
   type TypedDocumentNode,
@@ -81,14 +82,31 @@ export function isUnknownOrder(answer: unknown): boolean {
   return [...(a?.errors ?? []), ...(a?.graphQLErrors ?? [])].some((e) => e?.extensions?.code === 'NOT_FOUND');
 }
 
-/** One status request of a paid order: null when the server has no such order (thrown or answered), else its answer. */
+/**
+ * A query's options for a request of its own: never merged with an identical one still in flight (a request
+ * that hangs would answer for every ask after it), and cancelled when `signal` aborts.
+ */
+export function asOwnRequest<TVars extends OperationVariables, TData>(
+  options: QueryOptions<TVars, TData>,
+  signal?: AbortSignal,
+): QueryOptions<TVars, TData> {
+  const context: DefaultContext = { ...options.context, queryDeduplication: false };
+  if (signal) context.fetchOptions = { ...context.fetchOptions, signal };
+  return { ...options, context };
+}
+
+/**
+ * One status request of a paid order, sent as a request of its own and cancelled when `signal` aborts: null
+ * when the server has no such order (thrown or answered), else its answer.
+ */
 export async function queryOrderStatus<TData, TVars extends OperationVariables>(
   client: ApolloClient<object>,
   options: QueryOptions<TVars, TData>,
+  signal?: AbortSignal,
 ): Promise<ApolloQueryResult<TData> | null> {
   let answer: ApolloQueryResult<TData>;
   try {
-    answer = await client.query(options);
+    answer = await client.query(asOwnRequest(options, signal));
   } catch (e) {
     if (isUnknownOrder(e)) return null;
     throw e;

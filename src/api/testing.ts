@@ -58,3 +58,18 @@ export async function cutNext(api: ApiTestServer, operation: string, times?: num
     await ask({ off: true });
   };
 }
+
+/**
+ * The stand-in holds the next request of `operation` open, unanswered, as a network that swallows it does:
+ * `caught` settles once that request has come; `drop` closes it.
+ */
+export async function holdNext(api: ApiTestServer, operation: string) {
+  const ask = (action: 'arm' | 'caught' | 'drop') =>
+    fetch(`${api.url}/__test/hold`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ operation, action }),
+    });
+  await ask('arm');
+  return { caught: ask('caught').then(() => undefined), drop: async () => void (await ask('drop')) };
+}

@@ -1,13 +1,19 @@
 import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { bookPartnerCar } from '../../../server/partnerTesting';
+import { orderById, settlePaid } from '../../../server/resolvers/payments-shared';
 import { ThemeProvider } from '../../ui';
 import { ORDER_UNKNOWN } from '../../api/availability';
+import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../../api/checkout';
+import { holdNext, SEED, startApiTestServer, TOKENS, type ApiTestServer } from '../../api/testing';
+import { POLL_DEFAULTS } from '../../payments/utils/statusPoll';
 import { BOOKED_SCREENS } from '../../payments/utils/resumePayment';
 import { fetchBookingDetails } from '../partner';
 import { BookingConfirmation, POLL_LIMIT, POLL_MS } from './BookingConfirmation';
 
-// The status poll of a paid car booking: a payment that stays "Processing" is asked about at most
-// POLL_LIMIT times, then the user may ask again.
+// The status poll of a paid car booking: its first query a second after opening, each next one a second after
+// the last answer; a payment that stays "Processing" is asked about at most POLL_LIMIT times, then the user
+// may ask again.
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -18,13 +24,17 @@ jest.mock('../partner', () => ({ fetchBookingDetails: jest.fn(async () => null) 
 
 let mockParams: object = { params: { orderId: 'ORDZ-1' } };
 let asked = 0;
+let askedAt: number[] = [];
 let cuts = 0;
+let statuses: string[] = [];
 let status = 'processing';
 const link = new ApolloLink(
   (op) =>
     new Observable((sub) => {
       if (op.operationName === 'GetPaymentStatusZoomcar') {
         asked += 1;
+        askedAt.push(Date.now());
+        if (statuses.length) status = statuses.shift()!;
         if (cuts > 0) {
           cuts -= 1;
           sub.error(new TypeError('Failed to fetch'));
@@ -47,9 +57,9 @@ const link = new ApolloLink(
     }),
 );
 
-const open = () =>
+const open = (client: ApolloClient<object> = new ApolloClient({ link, cache: new InMemoryCache() })) =>
   render(
-    <ApolloProvider client={new ApolloClient({ link, cache: new InMemoryCache() })}>
+    <ApolloProvider client={client}>
       <ThemeProvider>
         <BookingConfirmation />
       </ThemeProvider>
@@ -62,14 +72,42 @@ beforeEach(() => {
   jest.mocked(fetchBookingDetails).mockClear();
   mockParams = { params: { orderId: 'ORDZ-1' } };
   asked = 0;
+  askedAt = [];
   cuts = 0;
+  statuses = [];
   status = 'processing';
-  jest.useFakeTimers();
+  jest.useFakeTimers({ now: 0 });
 });
 afterEach(() => jest.useRealTimers());
 
+test('the first query leaves 1000 ms after opening; each next one 1000 ms after the last answer', async () => {
+  statuses = ['processing', 'processing', 'processing', 'success'];
+  open();
+  await tick(POLL_MS - 1);
+  expect(asked).toBe(0);
+  await tick(1);
+  expect(asked).toBe(1);
+  expect(await screen.findByText('Payment Processing')).toBeTruthy();
+  for (let i = 0; i < 3; i += 1) await tick();
+  expect(askedAt).toEqual([1000, 2000, 3000, 4000]);
+  expect(await screen.findByText('Booking successful')).toBeTruthy();
+  expect(screen.queryByText('Payment Processing')).toBeNull();
+  await tick(5 * POLL_MS);
+  expect(asked).toBe(4);
+});
+
+test('leaving while "Processing" stops the queries', async () => {
+  open();
+  await tick();
+  expect(asked).toBe(1);
+  screen.unmount();
+  await tick(5 * POLL_MS);
+  expect(asked).toBe(1);
+});
+
 test('a payment still processing is asked about 120 times, then "Check again" asks once more', async () => {
   open();
+  await tick();
   for (let i = 0; i < POLL_LIMIT; i += 1) await tick();
   expect(asked).toBe(POLL_LIMIT);
   const again = screen.getByRole('button', { name: 'Check again' });
@@ -79,6 +117,7 @@ test('a payment still processing is asked about 120 times, then "Check again" as
   fireEvent.press(again);
   await tick();
   expect(asked).toBe(POLL_LIMIT + 1);
+  expect(askedAt[POLL_LIMIT]).toBe(Date.now());
   expect(await screen.findByText('Booking successful')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Check again' })).toBeNull();
 });
@@ -86,6 +125,7 @@ test('a payment still processing is asked about 120 times, then "Check again" as
 test('an order the server does not know stops the wait at once and says so', async () => {
   status = 'gone';
   open();
+  await tick();
   await tick();
   expect(await screen.findByText(ORDER_UNKNOWN)).toBeTruthy();
   for (let i = 0; i < 5; i += 1) await tick();
@@ -97,7 +137,7 @@ test('status requests cut at the network are asked again with a back-off: the pa
   cuts = 2;
   status = 'success';
   open();
-  await tick(0);
+  await tick();
   expect(asked).toBe(1);
   expect(screen.queryByText('Booking Failed')).toBeNull();
   await tick(1000);
@@ -130,4 +170,38 @@ test('reopened after a reload, the confirmation shows the car as its booking kep
   expect(screen.getAllByText(/Honda/).length).toBeGreaterThan(0);
   // no partner tokens kept: the partner is not asked
   expect(fetchBookingDetails).not.toHaveBeenCalled();
+});
+
+describe('on the stand-in', () => {
+  let api: ApiTestServer;
+  beforeAll(async () => {
+    api = await startApiTestServer(TOKENS.vikram);
+  });
+  afterAll(() => api.close());
+
+  test('a status query held open by the network is given up and sent again: the paid booking shows', async () => {
+    jest.useRealTimers();
+    const booking = await bookPartnerCar(api.url, SEED.users.vikram);
+    const orderId = 'ORDA-car-held';
+    await api.client.mutate({
+      mutation: ADD_PAYU_CHECKOUT_WEBHOOKS,
+      variables: {
+        purchase_type: 'zoomcar_booking',
+        user_id: SEED.users.vikram,
+        unique_order_id: orderId,
+        requestData: JSON.stringify({ Bookingdata: { booking_id: booking.key } }),
+      },
+    });
+    settlePaid(orderById(orderId)!, 'PAYU-car-held');
+    mockParams = { params: { orderId } };
+    const held = await holdNext(api, 'GetPaymentStatusZoomcar');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    open(api.client);
+    await tick(POLL_MS);
+    await held.caught;
+    await tick(POLL_DEFAULTS.timeoutMs + POLL_DEFAULTS.backoffMs);
+    expect(await screen.findByText('Booking successful')).toBeTruthy();
+    expect(screen.queryByText('Booking Failed')).toBeNull();
+    await held.drop();
+  });
 });

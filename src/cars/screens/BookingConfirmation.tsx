@@ -15,7 +15,7 @@ import { selectedItineraryId } from '../../core/reactiveVars';
 import { settings } from '../../core/settings';
 import { RuvoXPlan } from '../../payments';
 import { isPaidStatus } from '../../payments/utils/checkout';
-import { pollStatus } from '../../payments/utils/statusPoll';
+import { useStatusPoll } from '../../payments/utils/statusPoll';
 import { linking } from '../../platform/linking';
 import { CommonHeader, Loader, PressableButton, RuvoText, TalkToUsButton, YouCanReachUs } from '../../ui';
 import { CarDetailCard, DateBooked, SingleDetailBox } from '../components/CarBits';
@@ -83,14 +83,13 @@ export function BookingConfirmation() {
   const all = (route.params ?? {}) as { params?: Confirmation; headerHeight?: number };
   const p: Confirmation = all.params ?? {};
   const client = useApolloClient();
-  const [outcome, setOutcome] = useState<number | null>(null);
+  // 2 once a "Processing" answer came; the final answer's code takes over from it.
+  const [processing, setProcessing] = useState<number | null>(null);
   const [loading, setLoading] = useState(true);
   const [amountPaid, setAmountPaid] = useState<number | null>(null);
   const [paymentMode, setPaymentMode] = useState('');
   const [request, setRequest] = useState<{ order_id?: string } | null>(null);
   const [car, setCar] = useState<PartnerCarDetails | null>(null);
-  const [stalled, setStalled] = useState(false);
-  const [unknown, setUnknown] = useState(false);
   const live = useRef(true);
   const top = all.headerHeight ?? GLOBAL_STORAGE.tempCommonHeaderHeight;
   // Reopened after a reload: no partner tokens to read the car with, so it shows as the booking kept it.
@@ -132,72 +131,57 @@ export function BookingConfirmation() {
     setLoading(false);
   }, [p.accessToken, p.userToken, p.bookingId]);
 
-  // The status is asked each second while "Processing"; a request without an answer is asked again with a
-  // back-off and never shown as an outcome.
-  const poll = useRef<() => void>(() => {});
-  const stopPoll = useRef<() => void>(() => {});
-  useEffect(() => {
-    poll.current = () => {
-      stopPoll.current();
-      const run = pollStatus<PaymentRecord>(
-        async () => {
-          const res = await queryOrderStatus(client, {
-            query: GET_PAYMENT_STATUS_ZOOMCAR,
-            variables: { order_id: String(p.orderId ?? '') },
-            fetchPolicy: 'network-only',
-          });
-          if (!res) return { kind: 'unknownOrder' };
-          const record = res.data?.getPaymentStatus;
-          if (!record) throw new Error('No payment status');
-          if (record.payment_detail && outcomeOf(record.payment_detail.payment_status) === 2) {
-            return { kind: 'pending', value: record };
-          }
-          return { kind: 'final', value: record };
+  // The first status query leaves a second after opening, then one a second after each "Processing"
+  // answer; a request without an answer is asked again with a back-off and never shown as an outcome.
+  const { end, askAgain } = useStatusPoll<PaymentRecord>(
+    String(p.orderId ?? ''),
+    async (signal) => {
+      const res = await queryOrderStatus(
+        client,
+        {
+          query: GET_PAYMENT_STATUS_ZOOMCAR,
+          variables: { order_id: String(p.orderId ?? '') },
+          fetchPolicy: 'network-only',
         },
-        { pendingMs: POLL_MS, maxPending: POLL_LIMIT },
+        signal,
       );
-      stopPoll.current = run.stop;
-      void run.done.then(async (end) => {
-        if (!live.current) return;
-        if (end.kind === 'unknownOrder') {
-          setUnknown(true);
-          setLoading(false);
-          return;
-        }
-        if (end.kind === 'notKnown') {
-          if (end.last) setOutcome(2);
-          setLoading(false);
-          setStalled(true);
-          return;
-        }
-        const next = end.value.payment_detail ? outcomeOf(end.value.payment_detail.payment_status) : null;
-        if (next != null) setOutcome(next);
-        setLoading(false);
-        if (!end.value.payment_detail) return;
-        // the final status: the server's record (and through it the partner's) is read again
-        await readInfo();
-        await readPartner();
-      });
-    };
-  });
+      if (!res) return { kind: 'unknownOrder' };
+      const record = res.data?.getPaymentStatus;
+      if (!record) throw new Error('No payment status');
+      if (record.payment_detail && outcomeOf(record.payment_detail.payment_status) === 2) {
+        if (!signal.aborted) setProcessing(2);
+        return { kind: 'pending', value: record };
+      }
+      return { kind: 'final', value: record };
+    },
+    { initialDelayMs: POLL_MS, pendingMs: POLL_MS, maxPending: POLL_LIMIT },
+  );
+  const unknown = end?.kind === 'unknownOrder';
+  const stalled = end?.kind === 'notKnown';
+  const finalDetail = end?.kind === 'final' ? end.value.payment_detail : null;
+  // A final text the screen does not know leaves the outcome as it was.
+  const outcome = (finalDetail ? outcomeOf(finalDetail.payment_status) : null) ?? processing;
+  const busy = loading && end === null;
+
+  useEffect(() => {
+    // the final status: the server's record (and through it the partner's) is read again
+    if (finalDetail) void Promise.resolve().then(readInfo).then(readPartner);
+  }, [finalDetail, readInfo, readPartner]);
 
   useEffect(() => {
     live.current = true;
     openStore(storeLink());
-    poll.current();
     void Promise.resolve().then(readInfo).then(readPartner);
     return () => {
       live.current = false;
-      stopPoll.current();
     };
     // once, on open
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const checkAgain = () => {
-    setStalled(false);
     setLoading(true);
-    poll.current();
+    askAgain();
   };
 
   const onBack = () => {
@@ -218,7 +202,7 @@ export function BookingConfirmation() {
         {ORDER_UNKNOWN}
       </RuvoText>
     );
-  else if (loading)
+  else if (busy)
     status = (
       <View style={styles.busy}>
         <Loader />

@@ -124,8 +124,12 @@ export function SpendCard(props: SpendCardProps) {
     // The server books a paid purchase once, so a request without an answer is sent again with a back-off;
     // only the bound leaves it to the retry button.
     setRecording(true);
-    const poll = pollStatus<{ booked: boolean; refunded: string | null }>(async () => {
-      const { data, errors } = await client.mutate({ mutation: ONSPENDCOINS, variables: { fields } });
+    const poll = pollStatus<{ booked: boolean; refunded: string | null }>(async (signal) => {
+      const { data, errors } = await client.mutate({
+        mutation: ONSPENDCOINS,
+        variables: { fields },
+        context: { fetchOptions: { signal } },
+      });
       const booked = Boolean(data?.bookLayerPlace);
       const refusal = refusalOf(errors);
       return {

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import experiences from '../../../server/fixtures/experiences.json';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../../api/checkout';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { orderById, settlePaid } from '../../../server/resolvers/payments-shared';
+import { holdNext, SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { userSessionData } from '../../core/reactiveVars';
 import { navRef, renderInStack, toastSpy, toastTexts } from '../../payments/testing';
+import { POLL_DEFAULTS } from '../../payments/utils/statusPoll';
 import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
+import { navRef as planNav, renderInStack as renderPlanStack } from '../../planning/testing';
 import { CHECK_EXPERIENCE_AVAILABILITY } from '../api';
 import { SOMETHING_WRONG } from '../utils';
 import ExpBookingScreen from './ExpBookingScreen';
+import PostExpPurchase from './PostExpPurchase';
 
 // The checkout against the stand-in: every failed answer says so and leaves the buttons working.
 
@@ -174,4 +178,28 @@ test('only free packages on an instant booking: the break-up charges ₹0, and n
   expect(screen.getAllByText('₹0').length).toBeGreaterThanOrEqual(2);
   fireEvent.press(screen.getByText('Pay Now'));
   expect(await screen.findByText('Yes, Confirm My Booking')).toBeTruthy();
+});
+
+test('the booking result: a status request held open by the network is given up and sent again; the booking shows', async () => {
+  await open(RAFTING, [RAFTING.rooms[0]], [1], 'bookingAvailable');
+  fireEvent.press(screen.getByText('Continue'));
+  await screen.findByText('Guest Details');
+  fireEvent.press(screen.getByText('Pay Now'));
+  await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
+  const orderId = fakePayu.opened[0].payUPaymentParams.transactionId;
+  settlePaid(orderById(orderId)!, `PAY-${orderId}`);
+  screen.unmount();
+  const held = await holdNext(api, 'ExpPostBookingStatus');
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    renderPlanStack(api, { PostExpPurchase });
+    await waitFor(() => expect(planNav.isReady()).toBe(true));
+    act(() => planNav.navigate('PostExpPurchase', { order_id: orderId }));
+    await held.caught;
+    await act(() => jest.advanceTimersByTimeAsync(POLL_DEFAULTS.timeoutMs + POLL_DEFAULTS.backoffMs));
+    expect(await screen.findByText('Booking Confirmed', {}, { timeout: 5000 })).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+    await held.drop();
+  }
 });

@@ -49,13 +49,17 @@ export default function PostExpPurchase() {
   // back-off and never read as an outcome.
   const { end, latest, askAgain } = useStatusPoll<Rec>(
     p.order_id ?? '',
-    async () => {
-      const res = await queryOrderStatus(client, {
-        query: EXP_POST_BOOKING_STATUS,
-        variables: { order_id: p.order_id ?? '' },
-        fetchPolicy: 'network-only',
-        errorPolicy: 'all',
-      });
+    async (signal) => {
+      const res = await queryOrderStatus(
+        client,
+        {
+          query: EXP_POST_BOOKING_STATUS,
+          variables: { order_id: p.order_id ?? '' },
+          fetchPolicy: 'network-only',
+          errorPolicy: 'all',
+        },
+        signal,
+      );
       if (!res) return { kind: 'unknownOrder' };
       const answer = res.data?.getPaymentStatus as Rec | null | undefined;
       if (!answer || res.errors?.length) throw new Error('No booking status');

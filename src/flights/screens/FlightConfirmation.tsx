@@ -257,12 +257,12 @@ export default function FlightConfirmation() {
   // back-off, and only the bound shows the message.
   const { end, latest } = useStatusPoll<FlightBooking>(
     orderId,
-    async () => {
-      const res = await queryOrderStatus(client, {
-        query: GET_FLIGHT_BOOKING_STATUS,
-        variables: { order_id: orderId },
-        fetchPolicy: 'network-only',
-      });
+    async (signal) => {
+      const res = await queryOrderStatus(
+        client,
+        { query: GET_FLIGHT_BOOKING_STATUS, variables: { order_id: orderId }, fetchPolicy: 'network-only' },
+        signal,
+      );
       if (!res) return { kind: 'unknownOrder' };
       const booking = res.data?.getFlightBookingStatus;
       if (!booking) throw new Error('No flight booking');

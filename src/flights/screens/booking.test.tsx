@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 import { orderById, settlePaid } from '../../../server/resolvers/payments-shared';
 import { ORDER_UNKNOWN } from '../../api/availability';
-import { cutNext, SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { cutNext, holdNext, SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { POLL_DEFAULTS } from '../../payments/utils/statusPoll';
 import { userSessionData } from '../../core/reactiveVars';
 import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
 import { GET_ADDED_GUEST_LIST_FLIGHT } from '../bookingDocuments';
@@ -561,6 +562,26 @@ describe('confirmation status requests without an answer', () => {
     act(() => navRef.navigate('FlightConfirmationStatus', { orderId }));
     expect(await screen.findByText('Booking successful', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByText('We could not load this booking. Please check My Bookings.')).toBeNull();
+  });
+
+  test('held open by the network: given up at its timeout and sent again as a new request, the booking shows', async () => {
+    const sent = await reviewScreen();
+    renderFlights(api, { FlightEditMealScreen });
+    await open('FlightEditMealScreen', sent);
+    fireEvent.press(await screen.findByText('Pay Now'));
+    await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
+    const orderId = fakePayu.opened[0].payUPaymentParams.transactionId;
+    settlePaid(orderById(orderId)!, 'pay-11');
+    // The confirmation alone, so that its first status request is the one held.
+    screen.unmount();
+    renderFlights(api, { FlightConfirmationStatus: FlightConfirmation });
+    await waitFor(() => expect(navRef.isReady()).toBe(true));
+    const held = await holdNext(api, 'GetFlightBookingStatus');
+    act(() => navRef.navigate('FlightConfirmationStatus', { orderId }));
+    await held.caught;
+    await act(() => jest.advanceTimersByTimeAsync(POLL_DEFAULTS.timeoutMs + POLL_DEFAULTS.backoffMs));
+    expect(await screen.findByText('Booking successful', {}, { timeout: 5000 })).toBeTruthy();
+    await held.drop();
   });
 
   test('an order the server no longer holds says so at once', async () => {

@@ -71,12 +71,12 @@ export function usePaymentStatusPoll(orderId: string) {
   const [run, setRun] = useState(0);
   useEffect(() => {
     const poll = pollStatus<StatusRecord>(
-      async () => {
-        const res = await queryOrderStatus(client, {
-          query: GET_PAYMENT_STATUS_ZADIR,
-          variables: { order_id: orderId },
-          fetchPolicy: 'no-cache',
-        });
+      async (signal) => {
+        const res = await queryOrderStatus(
+          client,
+          { query: GET_PAYMENT_STATUS_ZADIR, variables: { order_id: orderId }, fetchPolicy: 'no-cache' },
+          signal,
+        );
         if (!res) return { kind: 'unknownOrder' };
         const answer = res.data?.getPaymentStatus;
         if (!answer) throw new Error('No payment status');

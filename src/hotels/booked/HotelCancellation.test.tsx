@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { holdNext, SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { POLL_DEFAULTS } from '../../payments/utils/statusPoll';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../../api/checkout';
 import { collection } from '../../../server/store';
 import { orderById, settlePaid } from '../../../server/resolvers/payments-shared';
@@ -118,4 +119,22 @@ test('a refundable booking before its cut-off: the sheet promises the whole stay
   fireEvent.press(screen.getByRole('button', { name: 'Cancel This Booking' }));
   expect(await screen.findByText('Refund Amount', {}, { timeout: 10_000 })).toBeTruthy();
   expect(screen.getAllByText(amount).length).toBeGreaterThan(0);
+});
+
+test('a status request held open by the network is given up at its timeout and sent again: the booking shows', async () => {
+  await paidBooking('RO', 'ORDA-held');
+  const held = await holdNext(api, 'HotelPaymentStatus');
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    userSessionData({ _id: SEED.users.asha, hasPro: true, mobile: '9876543210' });
+    renderInStack(api, { HotelBookedScreen });
+    await waitFor(() => expect(navRef.isReady()).toBe(true));
+    act(() => navRef.navigate('HotelBookedScreen', { order_id: 'ORDA-held' }));
+    await held.caught;
+    await act(() => jest.advanceTimersByTimeAsync(POLL_DEFAULTS.timeoutMs + POLL_DEFAULTS.backoffMs));
+    expect(await screen.findByText('Booking Confirmed', {}, { timeout: 5000 })).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+    await held.drop();
+  }
 });

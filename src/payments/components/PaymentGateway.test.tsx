@@ -4,7 +4,7 @@ import { Platform, Pressable, Text } from 'react-native';
 import { settlePaid } from '../../../server/resolvers/payments-shared';
 import { collection } from '../../../server/store';
 import { GET_PAYMENT_STATUS, ORDER_UNKNOWN } from '../../api/availability';
-import { cutNext, SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { cutNext, holdNext, SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { OPEN_PAYMENT, SESSION_DATA } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
 import { getObjectData, storeObjectData } from '../../core/storage';
@@ -21,6 +21,7 @@ import {
 } from '../testing';
 import { CONFIRMING_PAYMENT, PAYMENT_NOT_CONFIRMED } from '../utils/checkout';
 import { generatePayuOrderId } from '../utils/orderId';
+import { POLL_DEFAULTS } from '../utils/statusPoll';
 import {
   PaymentGateway,
   stackAfterPurchase,
@@ -208,6 +209,21 @@ describe('a status request that gets no answer is not a failure', () => {
     expect(onSuccess).toHaveBeenCalledWith({ payuResponse: '{}' }, 'ORDA-C1');
     expect(onFailure).not.toHaveBeenCalled();
     expect(screen.queryByText(CONFIRMING_PAYMENT)).toBeNull();
+  });
+
+  test('held open by the network: given up at its timeout and sent again as a new request, which confirms it', async () => {
+    await open();
+    await startPaying('ORDA-H1');
+    paid('ORDA-H1');
+    const held = await holdNext(api, 'GetPaymentStatus');
+    act(() => fakePayu.emit('onPaymentSuccess', { payuResponse: '{}' }));
+    await held.caught;
+    await screen.findByText(CONFIRMING_PAYMENT);
+    await act(() => jest.advanceTimersByTimeAsync(POLL_DEFAULTS.timeoutMs + POLL_DEFAULTS.backoffMs));
+    await waitFor(() => expect(toastTexts(toast)).toContain('Transaction successful!'), { timeout: 5000 });
+    expect(onSuccess).toHaveBeenCalledWith({ payuResponse: '{}' }, 'ORDA-H1');
+    expect(onFailure).not.toHaveBeenCalled();
+    await held.drop();
   });
 
   test('never reached: at the bound it says the payment is not confirmed yet, and keeps the open payment', async () => {

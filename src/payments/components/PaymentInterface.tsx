@@ -128,7 +128,9 @@ async function launch(
     payu.addListener('onPaymentSuccess', (payload) => {
       // Only the server's word counts: a status request that fails is asked again, never taken as a failure.
       confirming(true);
-      const poll = pollStatus(() => readPaymentStatus(client, order_id), { maxPending: 20 });
+      const poll = pollStatus((signal) => readPaymentStatus(client, order_id, signal), {
+        maxPending: 20,
+      });
       stopPoll = poll.stop;
       void poll.done.then((end) => {
         confirming(false);

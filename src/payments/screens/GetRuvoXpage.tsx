@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS_ZADIR } from '../../api/checkout';
 import { BUY_RUVOX, PAYMENT_PURCHASE_TYPE, SESSION_DATA } from '../../core/constants';
 import { getObjectData } from '../../core/storage';
-import { shortToast } from '../../core/utils/toast';
+import { longToast, shortToast } from '../../core/utils/toast';
 import { parseBridgeMessage } from '../../core/webview/bridge';
 import { getAdditionalUrlString } from '../../core/webview/getAdditionalUrlString';
 import { isMakerPage, makerOriginOf } from '../../core/webview/makerDomain';
@@ -122,7 +122,12 @@ export default function GetRuvoXpage() {
         fetchPolicy: 'no-cache',
       });
       if (answer.data?.addPayuCheckoutWebhooks) gateway.current?.start(orderId);
-      else shortToast('Please try some time later');
+      else {
+        // Another membership checkout of this user is under way: the server says what to do.
+        const inProgress = answer.errors?.find((e) => e.extensions?.code === 'MEMBERSHIP_IN_PROGRESS');
+        if (inProgress) longToast(inProgress.message);
+        else shortToast('Please try some time later');
+      }
     } catch {
       // A failed request opens nothing.
     }

@@ -4,6 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import moment from 'moment';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { asOwnRequest } from '../../api/availability';
 import { GET_INIT_USER_DATA } from '../../api/user';
 import type { GetInitUserDataQuery } from '../../api/generated/graphql';
 import { userSessionData, webViewClearCache } from '../../core/reactiveVars';
@@ -57,8 +58,10 @@ export default function RuvoXConfirmation() {
     // The end date is asked again until it comes; a request without an answer is asked again with a
     // back-off, so only the bound ends the wait.
     const poll = pollStatus<GetInitUserDataQuery>(
-      async () => {
-        const answer = await client.query({ query: GET_INIT_USER_DATA, fetchPolicy: 'network-only' });
+      async (signal) => {
+        const answer = await client.query(
+          asOwnRequest({ query: GET_INIT_USER_DATA, fetchPolicy: 'network-only' }, signal),
+        );
         if (answer.errors?.length || answer.error || !answer.data?.me) throw new Error('No user record');
         return endDateOf(answer.data) ? { kind: 'final', value: answer.data } : { kind: 'pending' };
       },

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import CryptoJS from 'crypto-js';
+import { MEMBERSHIP_IN_PROGRESS, paymentHashString } from '../../../server/resolvers/payments-shared';
 import { collection } from '../../../server/store';
-import { cutNext, SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { GENERATE_PAYU_HASH } from '../../api/checkout';
+import { cutNext, holdNext, SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
 import { GET_INIT_USER_DATA } from '../../api/user';
 import { BUY_RUVOX, SESSION_DATA } from '../../core/constants';
 import { resetUserReactiveVars, userSessionData, webViewClearCache } from '../../core/reactiveVars';
@@ -11,7 +13,8 @@ import { __resetStorageBackendsForTests, __setStorageBackendsForTests } from '..
 import { marketing } from '../../platform/marketing/fake';
 import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
 import { fakeWebViews, resetFakeWebViews } from '../../platform/webview/fake';
-import { navRef, renderInStack, toastSpy, toastTexts, YEARLY_REQUEST } from '../testing';
+import { navRef, registerMembership, renderInStack, toastSpy, toastTexts, YEARLY_REQUEST } from '../testing';
+import { POLL_DEFAULTS } from '../utils/statusPoll';
 import GetRuvoXpage, { payNowRequestOf } from './GetRuvoXpage';
 import RuvoXConfirmation, { CONFIRM_MAX_ASKS, formatEndDate, NOT_CONFIRMED } from './RuvoXConfirmation';
 
@@ -130,6 +133,21 @@ describe('GetRuvoXpage', () => {
     }
   });
 
+  test('while another membership checkout is under way, the server\u2019s word on it shows and no checkout opens', async () => {
+    await registerMembership(api, 'ORDA-first');
+    const first = collection<Record<string, any>>('payment_orders').find(
+      (o) => o.unique_order_id === 'ORDA-first',
+    )!;
+    await api.client.mutate({
+      mutation: GENERATE_PAYU_HASH,
+      variables: { order_id: 'ORDA-first', hashName: 'payment', hashString: paymentHashString(first) },
+    });
+    const view = await openPage();
+    await act(async () => view.postFromPage(payNow(1999), SITE));
+    await waitFor(() => expect(toastTexts(toast)).toContain(MEMBERSHIP_IN_PROGRESS));
+    expect(fakePayu.opened).toEqual([]);
+  });
+
   test('a registration the server refuses shows "Please try some time later"', async () => {
     const view = await openPage();
     await act(async () => view.postFromPage(payNow(1999, { proPurchaseItem: { productInfo: [] } }), SITE));
@@ -241,6 +259,17 @@ describe('RuvoXConfirmation', () => {
       await openConfirmation({ isRuvoXPage: true });
       expect(await screen.findByText('Welcome to RUVO!', {}, { timeout: 10_000 })).toBeTruthy();
       expect(screen.queryByText(NOT_CONFIRMED)).toBeNull();
+    });
+
+    test('held open by the network: given up at its timeout and sent again as a new request: the welcome card', async () => {
+      await api.signIn(TOKENS.asha);
+      const held = await holdNext(api, 'GetInitUserData');
+      await openConfirmation({ isRuvoXPage: true });
+      await held.caught;
+      await act(() => jest.advanceTimersByTimeAsync(POLL_DEFAULTS.timeoutMs + POLL_DEFAULTS.backoffMs));
+      expect(await screen.findByText('Welcome to RUVO!', {}, { timeout: 5000 })).toBeTruthy();
+      expect(screen.queryByText(NOT_CONFIRMED)).toBeNull();
+      await held.drop();
     });
 
     test('refused every time: the message at the bound, not an endless loader', async () => {

@@ -3,7 +3,8 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { settlePaid } from '../../../server/resolvers/payments-shared';
 import { collection } from '../../../server/store';
-import { cutNext, SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { cutNext, holdNext, SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { POLL_DEFAULTS } from './statusPoll';
 import { OPEN_PAYMENT, SESSION_DATA } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
 import { getObjectData, removeData, storeObjectData } from '../../core/storage';
@@ -213,6 +214,21 @@ describe('a start whose status requests get no answer', () => {
     expect(await screen.findByText('Welcome to RUVO!', {}, { timeout: 10_000 })).toBeTruthy();
     await act(() => resumed);
     expect(await stored()).toBeNull();
+  });
+
+  test('held open by the network: given up at its timeout and sent again as a new request, the welcome card opens', async () => {
+    await openCheckout('ORDA-R10');
+    settlePaid(order('ORDA-R10'), 'PAYU-R10');
+    restart({ RuvoXConfirmation });
+    await screen.findByText(/^Home/);
+    const held = await holdNext(api, 'GetPaymentStatus');
+    const resumed = resumeOpenPayment(api.client, navRef);
+    await held.caught;
+    await act(() => jest.advanceTimersByTimeAsync(POLL_DEFAULTS.timeoutMs + POLL_DEFAULTS.backoffMs));
+    expect(await screen.findByText('Welcome to RUVO!', {}, { timeout: 5000 })).toBeTruthy();
+    await act(() => resumed);
+    expect(await stored()).toBeNull();
+    await held.drop();
   });
 
   test('never answered: nothing is said or dropped, the record waits for the next start', async () => {

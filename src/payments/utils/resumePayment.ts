@@ -197,8 +197,8 @@ export async function resumeOpenPayment(client: ApolloClient<object>, nav: Resum
   }
   // Asked with the checkouts' back-off; a server still out of reach at the bound keeps the record for the
   // next start. Its first answer decides: a payment still pending is one the checkout was left on.
-  const end = await pollStatus<Status>(async () => {
-    const reading = await readPaymentStatus(client, record.orderId);
+  const end = await pollStatus<Status>(async (signal) => {
+    const reading = await readPaymentStatus(client, record.orderId, signal);
     return reading.kind === 'pending' ? { kind: 'final', value: reading.value! } : reading;
   }).done;
   if (end.kind === 'notKnown') return;

@@ -89,3 +89,52 @@ test('a stopped poll asks no more and never ends', async () => {
   expect(await settle(poll.done, 60_000)).toBe('open');
   expect(asked).toEqual([0, 1000]);
 });
+
+describe('a request that hangs', () => {
+  test('is cancelled at its timeout; the next ask gets a signal of its own', async () => {
+    const signals: AbortSignal[] = [];
+    const poll = pollStatus<string>(
+      (signal) => {
+        signals.push(signal);
+        return signals.length === 1
+          ? new Promise(() => {})
+          : Promise.resolve({ kind: 'final', value: 'paid' });
+      },
+      { ...options, timeoutMs: 5000 },
+    );
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(signals.map((s) => s.aborted)).toEqual([false]);
+    expect(await settle(poll.done, 1 + 1000)).toEqual({ kind: 'final', value: 'paid' });
+    expect(signals.map((s) => s.aborted)).toEqual([true, false]);
+  });
+
+  test('is cancelled when the poll stops', async () => {
+    const signals: AbortSignal[] = [];
+    const poll = pollStatus<string>((signal) => {
+      signals.push(signal);
+      return new Promise(() => {});
+    }, options);
+    await jest.advanceTimersByTimeAsync(100);
+    poll.stop();
+    expect(signals.map((s) => s.aborted)).toEqual([true]);
+  });
+});
+
+test.each([
+  ['the first ask waits for the initial delay; the next ones follow the answers', 1000, [1000, 2000, 3000]],
+  ['without one it asks at once', 0, [0, 1000, 2000]],
+])('%s', async (_what, initialDelayMs, times) => {
+  const { ask, asked } = scripted(['p', 'p', 'f']);
+  const poll = pollStatus(ask, { ...options, initialDelayMs });
+  expect(await settle(poll.done, 60_000)).toEqual({ kind: 'final', value: 'final 2' });
+  expect(asked).toEqual(times);
+});
+
+test('a poll stopped during its initial delay asks nothing', async () => {
+  const { ask, asked } = scripted(['f']);
+  const poll = pollStatus(ask, { ...options, initialDelayMs: 1000 });
+  await jest.advanceTimersByTimeAsync(500);
+  poll.stop();
+  expect(await settle(poll.done, 5000)).toBe('open');
+  expect(asked).toEqual([]);
+});

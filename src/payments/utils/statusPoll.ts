@@ -6,7 +6,8 @@ import { isPaidStatus } from './checkout';
 
 // Every screen that waits on a paid order's status asks through this one poller. Only the server's own word
 // ends the wait: a request that fails or takes too long says nothing about the payment, so it is asked again
-// with a growing pause, within a bound.
+// with a growing pause, within a bound. A request that takes too long is cancelled through the signal each
+// ask is given, so the next ask goes out as a request of its own.
 
 /** What one ask learned from the server. An ask that throws (no answer) is "not known yet". */
 export type StatusReading<T> =
@@ -19,7 +20,12 @@ export type PollEnd<T> =
   /** `last` is the server's latest answer when one came (still pending), absent when none got through. */
   | { kind: 'notKnown'; last?: T };
 
+/** One ask; `signal` aborts when the poller gives the ask up (its timeout, or `stop`). */
+export type StatusAsk<T> = (signal: AbortSignal) => Promise<StatusReading<T>>;
+
 export interface PollOptions {
+  /** The pause before the first ask. */
+  initialDelayMs?: number;
   /** The pause after an answer that is not final yet. */
   pendingMs?: number;
   /** How many not-final answers before giving up. */
@@ -36,6 +42,7 @@ export interface PollOptions {
 }
 
 export const POLL_DEFAULTS: Required<Omit<PollOptions, 'onAsk'>> = {
+  initialDelayMs: 0,
   pendingMs: 1000,
   maxPending: 60,
   backoffMs: 1000,
@@ -52,13 +59,11 @@ export interface StatusPoll<T> {
 
 const NO_ANSWER = Symbol('no answer');
 
-export function pollStatus<T>(
-  ask: () => Promise<StatusReading<T>>,
-  options: PollOptions = {},
-): StatusPoll<T> {
+export function pollStatus<T>(ask: StatusAsk<T>, options: PollOptions = {}): StatusPoll<T> {
   const o = { ...POLL_DEFAULTS, ...options };
   let stopped = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  let inFlight: AbortController | null = null;
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
       const t = setTimeout(() => {
@@ -70,18 +75,25 @@ export function pollStatus<T>(
 
   const askOnce = (): Promise<StatusReading<T> | typeof NO_ANSWER> =>
     new Promise((resolve) => {
+      const controller = new AbortController();
+      inFlight = controller;
+      let settled = false;
       const t = setTimeout(() => {
-        timers.delete(t);
-        resolve(NO_ANSWER);
+        // Given up: the request is cancelled, and its late answer, if any, is ignored.
+        settle(NO_ANSWER);
+        controller.abort();
       }, o.timeoutMs);
       timers.add(t);
       const settle = (value: StatusReading<T> | typeof NO_ANSWER) => {
+        if (settled) return;
+        settled = true;
         clearTimeout(t);
         timers.delete(t);
+        if (inFlight === controller) inFlight = null;
         resolve(value);
       };
       Promise.resolve()
-        .then(ask)
+        .then(() => ask(controller.signal))
         .then(settle, () => settle(NO_ANSWER));
     });
 
@@ -90,6 +102,10 @@ export function pollStatus<T>(
     let pending = 0;
     let failures = 0;
     let last: T | undefined;
+    if (o.initialDelayMs > 0) {
+      await wait(o.initialDelayMs);
+      if (stopped) return null;
+    }
     for (;;) {
       asks += 1;
       o.onAsk?.(asks, failures);
@@ -121,6 +137,8 @@ export function pollStatus<T>(
       stopped = true;
       timers.forEach(clearTimeout);
       timers.clear();
+      inFlight?.abort();
+      inFlight = null;
     },
   };
 }
@@ -138,12 +156,13 @@ export const isFailedStatus = (status: unknown): boolean =>
 export async function readPaymentStatus(
   client: ApolloClient<object>,
   orderId: string,
+  signal?: AbortSignal,
 ): Promise<StatusReading<PaymentStatus>> {
-  const answer = await queryOrderStatus(client, {
-    query: GET_PAYMENT_STATUS,
-    variables: { order_id: orderId },
-    fetchPolicy: 'no-cache',
-  });
+  const answer = await queryOrderStatus(
+    client,
+    { query: GET_PAYMENT_STATUS, variables: { order_id: orderId }, fetchPolicy: 'no-cache' },
+    signal,
+  );
   if (!answer) return { kind: 'unknownOrder' };
   const status = answer.data?.getPaymentStatus;
   if (!status || answer.errors?.length) throw new Error('No payment status');
@@ -160,7 +179,7 @@ export async function readPaymentStatus(
  */
 export function useStatusPoll<T>(
   key: string,
-  ask: () => Promise<StatusReading<T>>,
+  ask: StatusAsk<T>,
   options?: PollOptions,
 ): { end: PollEnd<T> | null; latest: T | null; askAgain: () => void } {
   // Each poll's end is kept with the poll it ends, so a new poll starts with none.
@@ -174,8 +193,8 @@ export function useStatusPoll<T>(
   useEffect(() => {
     let live = true;
     if (!key) return;
-    const poll = pollStatus<T>(async () => {
-      const reading = await kept.current.ask();
+    const poll = pollStatus<T>(async (signal) => {
+      const reading = await kept.current.ask(signal);
       if (live && reading.kind !== 'unknownOrder' && reading.value !== undefined) setLatest(reading.value);
       return reading;
     }, kept.current.options);

@@ -4,6 +4,7 @@ import { configureStore, ShopStoreProvider } from '../../core/shopStore';
 import { proPurchaseItem, userSessionData } from '../../core/reactiveVars';
 import { ORDER_UNKNOWN } from '../../api/availability';
 import { CONFIRMING_PAYMENT, PRICE_CHANGED } from '../../payments/utils/checkout';
+import { POLL_DEFAULTS } from '../../payments/utils/statusPoll';
 import { CART_PAID_ELSEWHERE, NOT_CONFIRMED, OrderDetail } from './OrderDetail';
 
 const mockToast = jest.fn();
@@ -51,6 +52,11 @@ const cartLine = {
 };
 
 let rendered: ReturnType<typeof configureStore>;
+let lastClient: ReturnType<typeof open> | null = null;
+type QueryArgs = {
+  variables?: Record<string, unknown>;
+  context?: { queryDeduplication?: boolean; fetchOptions?: { signal?: AbortSignal } };
+};
 
 function open(registeredTotal: number, paymentStatus = 'pending') {
   const client = {
@@ -83,6 +89,7 @@ function open(registeredTotal: number, paymentStatus = 'pending') {
       </ShopStoreProvider>
     </ApolloProvider>,
   );
+  lastClient = client;
   return client;
 }
 
@@ -153,17 +160,24 @@ describe("after the gateway says paid, only the server's word counts", () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  /** Pays, then answers the status checks after the gateway's success from `answers` (a throw for 'cut'). */
-  async function payThenAnswer(answers: (string | 'cut')[]) {
+  /**
+   * Pays, then answers the status checks after the gateway's success from `answers` (a throw for 'cut', no
+   * answer until the request is cancelled for 'hang').
+   */
+  async function payThenAnswer(answers: (string | 'cut' | 'hang')[]) {
     const client = open(1800, 'pending');
     await act(() => jest.advanceTimersByTimeAsync(0));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' })));
     const plain = client.query.getMockImplementation()!;
     let n = 0;
-    client.query.mockImplementation((async (args: { variables?: Record<string, unknown> }) => {
+    client.query.mockImplementation((async (args: QueryArgs) => {
       if (!args.variables || !('order_id' in args.variables)) return plain(args as never);
       const next = answers[Math.min(n++, answers.length - 1)];
       if (next === 'cut') throw new TypeError('Failed to fetch');
+      if (next === 'hang') {
+        const signal = args.context?.fetchOptions?.signal;
+        await new Promise((_, reject) => signal?.addEventListener('abort', () => reject(signal.reason)));
+      }
       return {
         data: {
           getPaymentStatus: {
@@ -184,6 +198,20 @@ describe("after the gateway says paid, only the server's word counts", () => {
     expect(asks()).toBe(3);
     expect(mockNavigate).toHaveBeenCalledWith('Orderplace', expect.anything());
     expect(mockToast).not.toHaveBeenCalledWith('Transaction not successful');
+  });
+
+  test('a request that hangs is cancelled at its timeout and asked again as a request of its own', async () => {
+    const asks = await payThenAnswer(['hang', 'success']);
+    const client = lastClient;
+    await act(() => jest.advanceTimersByTimeAsync(POLL_DEFAULTS.timeoutMs + POLL_DEFAULTS.backoffMs));
+    expect(asks()).toBe(2);
+    expect(mockNavigate).toHaveBeenCalledWith('Orderplace', expect.anything());
+    const statusAsks = client!.query.mock.calls
+      .map((c) => c[0] as QueryArgs)
+      .filter((a) => a.variables && 'order_id' in a.variables)
+      .slice(-2);
+    expect(statusAsks.map((a) => a.context?.queryDeduplication)).toEqual([false, false]);
+    expect(statusAsks.map((a) => a.context?.fetchOptions?.signal?.aborted)).toEqual([true, false]);
   });
 
   test.each([

@@ -99,7 +99,7 @@ export function OrderDetail() {
   const onPaid = async (orderId: string) => {
     // Only the server's word counts: a status request without an answer is asked again with a back-off.
     setConfirming(true);
-    const poll = pollStatus(() => readPaymentStatus(client, orderId), { maxPending: 20 });
+    const poll = pollStatus((signal) => readPaymentStatus(client, orderId, signal), { maxPending: 20 });
     stopPoll.current = poll.stop;
     const end = await poll.done;
     setConfirming(false);
