@@ -1,3 +1,4 @@
+import { onStandIn } from '../../../jest/helpers/appHost';
 import polyline from '@mapbox/polyline';
 import { startServer, type RunningServer } from '../../../server/app';
 import { planTripData, resetUserReactiveVars, userSessionData } from '../reactiveVars';
@@ -20,9 +21,10 @@ let answer: ((url: string) => Response) | null = null;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, testMode: true });
-  // Partner and map hosts are settings pointing at 127.0.0.1:4000; send them to this test's server.
+  // The app's hosts are test defaults where nothing listens; send the app's calls to this test's server.
   globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    const url = String(input).replace(/^http:\/\/127\.0\.0\.1:4000/, server.url);
+    const url = onStandIn(String(input), server.url);
+    if (!url) return realFetch(input, init);
     seen.push(url);
     return answer ? Promise.resolve(answer(url)) : realFetch(url, init);
   }) as typeof fetch;
