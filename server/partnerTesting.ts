@@ -1,7 +1,8 @@
-// Tests' way to a real partner booking on a running stand-in: token, search, user token, booking.
-import defaults from '../src/core/settings.defaults.json';
+// Tests' way to a real partner booking on a running stand-in: token, search, user token, booking, made at
+// the stand-in partner with the maker's credentials, as the maker's server calls it.
+import { partnerSettings } from './partnerSettings';
 
-export const PARTNER_KEY = defaults.EXPO_PUBLIC_ZOOM_X_API_KEY_LIVE;
+export const PARTNER_KEY = partnerSettings().apiKey;
 
 export const partnerHeaders = (token: string, extra: Record<string, string> = {}) => ({
   'x-api-key': PARTNER_KEY,
@@ -13,7 +14,7 @@ export const partnerHeaders = (token: string, extra: Record<string, string> = {}
 export async function partnerToken(baseUrl: string): Promise<string> {
   const res = await fetch(`${baseUrl}/zoomcar/authenticate/token`, {
     method: 'POST',
-    headers: { Authorization: `Basic ${defaults.EXPO_PUBLIC_ZOOM_BASIC_AUTH_LIVE}` },
+    headers: { Authorization: `Basic ${partnerSettings().basicAuth}` },
     body: JSON.stringify({ grant_type: 'client_credentials' }),
   });
   return ((await res.json()) as { access_token: string }).access_token;
