@@ -29,8 +29,24 @@ export async function partnerUserToken(baseUrl: string, token: string, userId: s
   return ((await res.json()) as { user_token: string }).user_token;
 }
 
-const STARTS = 1_900_000_000_000;
-const ENDS = STARTS + 8 * 3_600_000;
+export const STARTS = 1_900_000_000_000;
+export const ENDS = STARTS + 8 * 3_600_000;
+
+/** The booking request for a Bangalore car of the search from STARTS to ENDS, as the app fills it. */
+export const bangaloreBooking = (car: Record<string, any>) => ({
+  type: 'CAR_MP' as const,
+  cargroup_id: car.cargroup_id,
+  car_id: car.car_id,
+  city: 'bangalore',
+  defer_deposit: false as const,
+  starts: STARTS,
+  ends: ENDS,
+  fuel_included: false as const,
+  lat: car.location.lat,
+  lng: car.location.lng,
+  pricing_id: car.pricing.id,
+  search_location_id: car.location.location_id,
+});
 
 /** The first Bangalore car booked at the partner for a user: its key, the partner's total and tokens. */
 export async function bookPartnerCar(baseUrl: string, userId: string) {
@@ -44,22 +60,7 @@ export async function bookPartnerCar(baseUrl: string, userId: string) {
   const res = await fetch(`${baseUrl}/zoomcar/v2/bookings`, {
     method: 'POST',
     headers: partnerHeaders(token, { 'USER-TOKEN': ut }),
-    body: JSON.stringify({
-      booking_params: {
-        type: 'CAR_MP',
-        cargroup_id: car.cargroup_id,
-        car_id: car.car_id,
-        city: 'bangalore',
-        defer_deposit: false,
-        starts: STARTS,
-        ends: ENDS,
-        fuel_included: false,
-        lat: car.location.lat,
-        lng: car.location.lng,
-        pricing_id: car.pricing.id,
-        search_location_id: car.location.location_id,
-      },
-    }),
+    body: JSON.stringify({ booking_params: bangaloreBooking(car) }),
   });
   const booking = ((await res.json()) as any).booking;
   return { key: booking.confirmation_key as string, total: booking.fare.total_amount as number, token, ut };

@@ -29,6 +29,12 @@ async function userToken(token: string, userId: string): Promise<Response> {
   });
 }
 
+/** Vikram's own user token, got through the relay. */
+async function vikramsUserToken(): Promise<string> {
+  const res = await userToken(await relayToken(TOKENS.vikram), SEED.users.vikram);
+  return ((await res.json()) as { user_token: string }).user_token;
+}
+
 test('the token answer is the partner’s, with a token good at the relay only', async () => {
   const res = await relay('/authenticate/token', {
     method: 'POST',
@@ -72,9 +78,7 @@ test.each([
   [
     'a booking with another user’s user token',
     async () => {
-      const vikram = await relayToken(TOKENS.vikram);
-      const theirs = ((await (await userToken(vikram, SEED.users.vikram)).json()) as { user_token: string })
-        .user_token;
+      const theirs = await vikramsUserToken();
       return relay('/v2/bookings', {
         method: 'POST',
         headers: {
@@ -90,9 +94,7 @@ test.each([
   [
     'a booking read with another user’s user token',
     async () => {
-      const vikram = await relayToken(TOKENS.vikram);
-      const theirs = ((await (await userToken(vikram, SEED.users.vikram)).json()) as { user_token: string })
-        .user_token;
+      const theirs = await vikramsUserToken();
       return relay('/v2/bookings/ZC0000000000', {
         headers: { Authorization: `Bearer ${await relayToken(TOKENS.asha)}`, 'USER-TOKEN': theirs },
       });

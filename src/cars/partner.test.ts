@@ -1,5 +1,6 @@
 import { onStandIn } from '../../jest/helpers/appHost';
 import { startServer, type RunningServer } from '../../server/app';
+import { bangaloreBooking, ENDS, STARTS } from '../../server/partnerTesting';
 import { SEED, TOKENS } from '../api/seed';
 import { GLOBAL_STORAGE } from '../core/constants';
 import { userSessionData } from '../core/reactiveVars';
@@ -94,7 +95,6 @@ describe('through the maker’s server, which holds the partner’s key and cred
   // Server-only settings of this test's stand-in; the partner side checks them.
   const KEY = 'markerkeyofthemakersserveronly0000000000';
   const BASIC = 'bWFya2VyOnNlcnZlcm9ubHk=';
-  const STARTS = 1_900_000_000_000;
   let server: RunningServer;
   /** Every request the app sent and every answer it read. */
   const traffic: string[] = [];
@@ -130,31 +130,11 @@ describe('through the maker’s server, which holds the partner’s key and cred
   test('a booking from the token to its record; the phone never sends or reads the partner’s secrets', async () => {
     const { access_token } = await getZoomAccessToken();
     expect((await getZoomCities(access_token)).map((c) => c.link_name)).toContain('bangalore');
-    const search = await searchZoomCars(
-      access_token,
-      'bangalore',
-      STARTS,
-      STARTS + 8 * 3_600_000,
-      77.6,
-      12.9,
-    );
+    const search = await searchZoomCars(access_token, 'bangalore', STARTS, ENDS, 77.6, 12.9);
     if (search.kind !== 'sections') throw new Error(`no cars: ${search.toasts.join()}`);
     const car = (search.sections[0] as { cards: { car_data: Record<string, any> }[] }).cards[0].car_data;
     const userToken = (await getZoomUserToken(access_token))!;
-    const answer = await makeBookingRequest(access_token, userToken, {
-      type: 'CAR_MP',
-      cargroup_id: car.cargroup_id,
-      car_id: car.car_id,
-      city: 'bangalore',
-      defer_deposit: false,
-      starts: STARTS,
-      ends: STARTS + 8 * 3_600_000,
-      fuel_included: false,
-      lat: car.location.lat,
-      lng: car.location.lng,
-      pricing_id: car.pricing.id,
-      search_location_id: car.location.location_id,
-    });
+    const answer = await makeBookingRequest(access_token, userToken, bangaloreBooking(car));
     expect(answer.booking.fare?.total_amount).toBe(car.pricing.revenue);
     expect(await fetchBookingDetails(access_token, userToken, answer.booking.confirmation_key)).toMatchObject(
       {
