@@ -55,7 +55,6 @@ export function appEnv(apiUrl: string): Record<string, string> {
     EXPO_PUBLIC_MEDIA_ORIGIN: `${apiUrl}/media`,
     EXPO_PUBLIC_SHORTENER_ORIGIN: apiUrl,
     EXPO_PUBLIC_MAP_API_ORIGIN: `${apiUrl}/raruva`,
-    EXPO_PUBLIC_ZOOM_API_LIVE: `${apiUrl}/zoomcar`,
     EXPO_PUBLIC_ZOOM_SITE: `${apiUrl}/zoomcar-site`,
     EXPO_PUBLIC_STORAGE_ENDPOINT: `${apiUrl}/storage`,
     // The maker's web pages (membership, experiences, orders, terms) are the stand-in's copies.

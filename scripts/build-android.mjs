@@ -1,9 +1,11 @@
 // Bundles the app for Android as Hermes bytecode, offline, into build/android, and fails when the
-// bundle is over its budget against the bare Expo 57 app's (scripts/size-gate.mjs).
+// bundle is over its budget against the bare Expo 57 app's (scripts/size-gate.mjs) or holds a marker
+// of the server's secrets it was built with (scripts/lib/serverSecrets.js).
 import { spawnSync } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import serverSecrets from './lib/serverSecrets.js';
 import { ANDROID_BUNDLE_BUDGET, ANDROID_BUNDLE_RATIO, BARE_ANDROID_BUNDLE_BYTES } from './size-gate.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -12,7 +14,7 @@ rmSync(out, { recursive: true, force: true });
 const r = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...serverSecrets.markerEnv() },
 });
 if (r.status !== 0) process.exit(r.status ?? 1);
 
@@ -28,6 +30,7 @@ if (!ok) {
 const size = statSync(join(dir, bundles[0])).size;
 const mb = (n) => `${(n / 1e6).toFixed(2)} MB`;
 const line = `android bundle: ${bundles[0]} (Hermes bytecode, ${mb(size)}, ${(size / BARE_ANDROID_BUNDLE_BYTES).toFixed(2)}x the bare app's ${mb(BARE_ANDROID_BUNDLE_BYTES)}; budget ${mb(ANDROID_BUNDLE_BUDGET)}, ${ANDROID_BUNDLE_RATIO}x)`;
+if (!serverSecrets.checkNoServerSecrets(out, 'android bundle')) process.exit(1);
 if (size > ANDROID_BUNDLE_BUDGET) {
   console.error(`FAILED: ${line}`);
   console.error(

@@ -2,7 +2,8 @@
 // Home tab (gzip), and the font files the sign-in page fetches, stay under fixed budgets set
 // against the bare Expo 57 app with the same core libraries. Bytes are deterministic, so this can
 // fail a build; times belong in `npm run bench`. The Android bundle's budget is checked by
-// scripts/build-android.mjs.
+// scripts/build-android.mjs. The export is built with markers in the server's secrets and must hold
+// none of them (scripts/lib/serverSecrets.js).
 //
 //   node scripts/size-gate.mjs            export the web app (with source maps) and check it
 //   node scripts/size-gate.mjs <distDir>  check an export that exists (needs its .map files for the list)
@@ -11,6 +12,7 @@ import { createReadStream, existsSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { initialScripts, kib, lazyChunkFiles, moduleBytes, packageBytes, sizes } from './lib/bundle.mjs';
+import serverSecrets from './lib/serverSecrets.js';
 
 // As e2e/webBuild.ts's ONLY_LOOPBACK (this script runs under plain node).
 const ONLY_LOOPBACK_RULES = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost';
@@ -171,7 +173,7 @@ async function checkSignInFonts(dist) {
 async function main() {
   const given = process.argv[2];
   const dist = given ?? join(root, 'artifacts', 'size-dist');
-  if (!given) exportWeb(dist);
+  if (!given) exportWeb(dist, serverSecrets.markerEnv());
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist}/index.html missing`);
   const initial = initialScripts(dist);
   const signedIn = lazyChunkFiles(dist, SIGNED_IN_CHUNK);
@@ -187,7 +189,9 @@ async function main() {
     BARE_APP_JS_GZIP,
   );
   const okFonts = await checkSignInFonts(dist);
-  return okInitial && okHome && okFonts ? 0 : 1;
+  // Only an export made here carries the markers.
+  const okSecrets = given ? true : serverSecrets.checkNoServerSecrets(dist, 'web export');
+  return okInitial && okHome && okFonts && okSecrets ? 0 : 1;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) process.exit(await main());

@@ -9,11 +9,10 @@ const env = {
   EXPO_UNSTABLE_HEADLESS: '1',
   EXPO_PUBLIC_API_ORIGIN: process.env.EXPO_PUBLIC_API_ORIGIN ?? api,
   EXPO_PUBLIC_CHAT_ORIGIN: process.env.EXPO_PUBLIC_CHAT_ORIGIN ?? api,
-  // The stand-in's media, short links, map, car partner and store, on whichever port it listens.
+  // The stand-in's media, short links, map, car partner's site and store, on whichever port it listens.
   EXPO_PUBLIC_MEDIA_ORIGIN: process.env.EXPO_PUBLIC_MEDIA_ORIGIN ?? `${api}/media`,
   EXPO_PUBLIC_SHORTENER_ORIGIN: process.env.EXPO_PUBLIC_SHORTENER_ORIGIN ?? api,
   EXPO_PUBLIC_MAP_API_ORIGIN: process.env.EXPO_PUBLIC_MAP_API_ORIGIN ?? `${api}/raruva`,
-  EXPO_PUBLIC_ZOOM_API_LIVE: process.env.EXPO_PUBLIC_ZOOM_API_LIVE ?? `${api}/zoomcar`,
   EXPO_PUBLIC_ZOOM_SITE: process.env.EXPO_PUBLIC_ZOOM_SITE ?? `${api}/zoomcar-site`,
   EXPO_PUBLIC_STORAGE_ENDPOINT: process.env.EXPO_PUBLIC_STORAGE_ENDPOINT ?? `${api}/storage`,
   // A development build opens the stand-in's copies of the maker's web pages (membership, experience,

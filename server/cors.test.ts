@@ -138,7 +138,7 @@ describe('the preflight lets in exactly what the app sends', () => {
 
   test('every header name in the calls can be read', () => {
     expect(found.unreadable).toEqual([]);
-    // The scan reads what it should: the car partner's own headers are there.
+    // The scan reads what it should: the map's key and the car partner's user token are there.
     expect([...sent.keys()]).toEqual(expect.arrayContaining(['authorization', 'x-api-key', 'user-token']));
   });
 

@@ -16,7 +16,7 @@ export function isAllowedOrigin(origin: string): boolean {
 
 /**
  * Exactly the request headers the app's own calls set (cors.test.ts checks them against src/): the token
- * (GraphQL, the car partner), JSON bodies, the map platform's and the car partner's key, the car partner's
+ * (GraphQL, the relay of the car partner's calls), JSON bodies, the map platform's key, the car partner's
  * user token. Accept is safelisted but set explicitly by several calls.
  */
 export const ALLOWED_HEADERS = [

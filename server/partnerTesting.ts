@@ -1,7 +1,8 @@
-// Tests' way to a real partner booking on a running stand-in: token, search, user token, booking.
-import defaults from '../src/core/settings.defaults.json';
+// Tests' way to a real partner booking on a running stand-in: token, search, user token, booking, made at
+// the stand-in partner with the maker's credentials, as the maker's server calls it.
+import { partnerSettings } from './partnerSettings';
 
-export const PARTNER_KEY = defaults.EXPO_PUBLIC_ZOOM_X_API_KEY_LIVE;
+export const PARTNER_KEY = partnerSettings().apiKey;
 
 export const partnerHeaders = (token: string, extra: Record<string, string> = {}) => ({
   'x-api-key': PARTNER_KEY,
@@ -13,7 +14,7 @@ export const partnerHeaders = (token: string, extra: Record<string, string> = {}
 export async function partnerToken(baseUrl: string): Promise<string> {
   const res = await fetch(`${baseUrl}/zoomcar/authenticate/token`, {
     method: 'POST',
-    headers: { Authorization: `Basic ${defaults.EXPO_PUBLIC_ZOOM_BASIC_AUTH_LIVE}` },
+    headers: { Authorization: `Basic ${partnerSettings().basicAuth}` },
     body: JSON.stringify({ grant_type: 'client_credentials' }),
   });
   return ((await res.json()) as { access_token: string }).access_token;
@@ -28,8 +29,24 @@ export async function partnerUserToken(baseUrl: string, token: string, userId: s
   return ((await res.json()) as { user_token: string }).user_token;
 }
 
-const STARTS = 1_900_000_000_000;
-const ENDS = STARTS + 8 * 3_600_000;
+export const STARTS = 1_900_000_000_000;
+export const ENDS = STARTS + 8 * 3_600_000;
+
+/** The booking request for a Bangalore car of the search from STARTS to ENDS, as the app fills it. */
+export const bangaloreBooking = (car: Record<string, any>) => ({
+  type: 'CAR_MP' as const,
+  cargroup_id: car.cargroup_id,
+  car_id: car.car_id,
+  city: 'bangalore',
+  defer_deposit: false as const,
+  starts: STARTS,
+  ends: ENDS,
+  fuel_included: false as const,
+  lat: car.location.lat,
+  lng: car.location.lng,
+  pricing_id: car.pricing.id,
+  search_location_id: car.location.location_id,
+});
 
 /** The first Bangalore car booked at the partner for a user: its key, the partner's total and tokens. */
 export async function bookPartnerCar(baseUrl: string, userId: string) {
@@ -43,22 +60,7 @@ export async function bookPartnerCar(baseUrl: string, userId: string) {
   const res = await fetch(`${baseUrl}/zoomcar/v2/bookings`, {
     method: 'POST',
     headers: partnerHeaders(token, { 'USER-TOKEN': ut }),
-    body: JSON.stringify({
-      booking_params: {
-        type: 'CAR_MP',
-        cargroup_id: car.cargroup_id,
-        car_id: car.car_id,
-        city: 'bangalore',
-        defer_deposit: false,
-        starts: STARTS,
-        ends: ENDS,
-        fuel_included: false,
-        lat: car.location.lat,
-        lng: car.location.lng,
-        pricing_id: car.pricing.id,
-        search_location_id: car.location.location_id,
-      },
-    }),
+    body: JSON.stringify({ booking_params: bangaloreBooking(car) }),
   });
   const booking = ((await res.json()) as any).booking;
   return { key: booking.confirmation_key as string, total: booking.fare.total_amount as number, token, ut };

@@ -102,7 +102,8 @@ describe('car orders are priced by the server', () => {
 });
 
 describe('the partner payment hand-over', () => {
-  const url = (path: string) => `http://127.0.0.1:4000/zoomcar${path}`;
+  // The app names the payments resource under the server's relay of the partner's calls.
+  const url = (path: string) => `http://127.0.0.1:4000/partners/zoomcar${path}`;
 
   test.each([
     ['a foreign host', 'post', 'https://evil.example/zoomcar/v2/payments?city=bangalore'],
@@ -122,10 +123,13 @@ describe('the partner payment hand-over', () => {
     expect(partnerBookings.get(car.key)?.registered_amount).toBeNull();
   });
 
-  test('the server sends its own amount, only for the caller’s unpaid order', async () => {
+  test.each([
+    ['named under the relay', url('/v2/payments?city=bangalore')],
+    ['named at the partner, as older builds do', 'http://127.0.0.1:4000/zoomcar/v2/payments?city=bangalore'],
+  ])('the server sends its own amount, only for the caller’s unpaid order (%s)', async (_label, target) => {
     const car = await bookCar(SEED.users.asha);
     const data = JSON.stringify({ booking_id: car.key, amount: 1 });
-    const vars = { url: url('/v2/payments?city=bangalore'), method: 'post', header: '{}', data };
+    const vars = { url: target, method: 'post', header: '{}', data };
     expect((await run(GET_ZOOMCAR_MIDDLEWARE, vars, TOKENS.asha)).errors?.[0].message).toBe(
       'Unknown car order',
     );

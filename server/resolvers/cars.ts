@@ -3,7 +3,14 @@ import { forbidden, requireUser } from '../context';
 import { newId } from '../store';
 import { actingUser, badInput, byId, rows, type Rec } from './api-shared';
 import { isUnpaid, orderById, registerPurchaseRule } from './payments-shared';
-import { partnerBookings, PARTNER_CITIES, userTokenOf, type PartnerBooking } from '../rest/partners';
+import { RELAY_PATH } from '../rest/partnerRelay';
+import {
+  partnerBookings,
+  PARTNER_CITIES,
+  PARTNER_PATH,
+  userTokenOf,
+  type PartnerBooking,
+} from '../rest/partners';
 
 // Car rental on the app's server: the member discount, the price of a car order from the partner's own
 // booking, the partner payment hand-over (no open proxy), the booking record and recent searches.
@@ -74,7 +81,10 @@ export function settlePartnerPayments(): void {
   }
 }
 
-/** Only the partner's payments resource of a known city, on the partner's own host. */
+// The app names the payments resource under this server's relay; older builds named the partner's own.
+const PAYMENT_PATHS = [`${RELAY_PATH}/v2/payments`, `${PARTNER_PATH}/v2/payments`];
+
+/** Only the partner's payments resource of a known city, on the partner's or this server's loopback host. */
 function paymentCity(url: string): string {
   let parsed: URL;
   try {
@@ -86,7 +96,7 @@ function paymentCity(url: string): string {
   const city = parsed.searchParams.get('city') ?? '';
   if (
     !loopback ||
-    !/^\/zoomcar\/v2\/payments$/.test(parsed.pathname) ||
+    !PAYMENT_PATHS.includes(parsed.pathname) ||
     [...parsed.searchParams.keys()].join() !== 'city' ||
     !PARTNER_CITIES.some((c) => c.link_name === city)
   ) {

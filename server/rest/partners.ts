@@ -1,11 +1,12 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { absoluteMedia, originOfHost } from '../mediaUrls';
+import { partnerSettings } from '../partnerSettings';
 import { readBody, sendJson, type RestRoute } from './http';
-// The stand-in accepts the development credentials the app falls back to.
-import defaults from '../../src/core/settings.defaults.json';
 
-// Stand-in of the car-rental partner under /zoomcar: token, cities, search, user token, bookings.
-const BASE = '/zoomcar';
+// Stand-in of the car-rental partner under /zoomcar: token, cities, search, user token, bookings. It takes
+// the maker's key and Basic credential of the server's settings; only the maker's server calls it.
+export const PARTNER_PATH = '/zoomcar';
+const BASE = PARTNER_PATH;
 const tokens = new Set<string>();
 const HOUR = 3_600_000;
 
@@ -146,7 +147,7 @@ function bearer(header: string | string[] | undefined): string | null {
 export const isPartnerToken = (token: string): boolean => tokens.has(token);
 
 function apiKeyOk(header: string | string[] | undefined): boolean {
-  return (Array.isArray(header) ? header[0] : header) === defaults.EXPO_PUBLIC_ZOOM_X_API_KEY_LIVE;
+  return (Array.isArray(header) ? header[0] : header) === partnerSettings().apiKey;
 }
 
 const one = (h: string | string[] | undefined) => (Array.isArray(h) ? h[0] : h) ?? '';
@@ -181,7 +182,7 @@ export const routes: RestRoute[] = [
   async (req, res, url) => {
     if (url.pathname !== `${BASE}/authenticate/token` || req.method !== 'POST') return false;
     const body = JSON.parse((await readBody(req)) || '{}') as { grant_type?: string };
-    if (req.headers.authorization !== `Basic ${defaults.EXPO_PUBLIC_ZOOM_BASIC_AUTH_LIVE}`) {
+    if (req.headers.authorization !== `Basic ${partnerSettings().basicAuth}`) {
       sendJson(res, 401, { error: 'invalid_client' });
       return true;
     }

@@ -1,8 +1,9 @@
 /**
  * The car-rental partner calls the car screens make themselves; the token, search and user-token calls
- * are tripPlan's, shared with the planner. Key and credential come from the settings and are never logged.
+ * are tripPlan's, shared with the planner. They go through the maker's server, which adds the partner's
+ * key: the phone holds none.
  */
-import { ZOOM_API_LIVE, ZOOM_X_API_KEY_LIVE } from '../core/constants';
+import { ZOOM_API_LIVE } from '../core/constants';
 import { zoomQuery } from '../core/tripPlan';
 
 export interface ZoomCity {
@@ -18,11 +19,7 @@ export const BOOKING_TIMEOUT_TEXT = 'Request timed out';
 export async function getZoomCities(accessToken: string): Promise<ZoomCity[]> {
   try {
     const res = await fetch(`${ZOOM_API_LIVE}/v2/cities?platform=web`, {
-      headers: {
-        'x-api-key': ZOOM_X_API_KEY_LIVE,
-        Accept: 'application/json',
-        Authorization: `Bearer ${accessToken}`,
-      },
+      headers: { Accept: 'application/json', Authorization: `Bearer ${accessToken}` },
     });
     if (!res.ok) return [];
     const body = (await res.json()) as { cities?: ZoomCity[] };
@@ -57,7 +54,7 @@ export async function searchZoomCars(
       ['lat', lat],
     ]);
     res = await fetch(`${ZOOM_API_LIVE}/v2/search?${query}`, {
-      headers: { 'x-api-key': ZOOM_X_API_KEY_LIVE, Authorization: `Bearer ${accessToken}` },
+      headers: { Authorization: `Bearer ${accessToken}` },
     });
   } catch {
     return { kind: 'failed', toasts: ['Something went wrong'] };
@@ -126,7 +123,6 @@ export function makeBookingRequest(
       method: 'POST',
       signal: controller?.signal,
       headers: {
-        'x-api-key': ZOOM_X_API_KEY_LIVE,
         'USER-TOKEN': userToken,
         'Content-Type': 'application/json',
         Authorization: `Bearer ${accessToken}`,
@@ -163,11 +159,7 @@ export async function fetchBookingDetails(
 ): Promise<{ car_details?: PartnerCarDetails } | null> {
   try {
     const res = await fetch(`${ZOOM_API_LIVE}/v2/bookings/${encodeURIComponent(confirmationKey)}`, {
-      headers: {
-        'x-api-key': ZOOM_X_API_KEY_LIVE,
-        'USER-TOKEN': userToken,
-        Authorization: `Bearer ${accessToken}`,
-      },
+      headers: { 'USER-TOKEN': userToken, Authorization: `Bearer ${accessToken}` },
     });
     if (!res.ok) return null;
     return (await res.json()) as { car_details?: PartnerCarDetails };

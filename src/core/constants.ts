@@ -23,9 +23,8 @@ export const RUVO_APP_URL = settings.webDomain;
 export const RUVO_WEB_BASE_URL = `https://www.${settings.webDomain}`;
 
 // Outside services.
-export const ZOOM_API_LIVE = settings.zoomApiLive;
-export const ZOOM_X_API_KEY_LIVE = settings.zoomXApiKeyLive;
-export const ZOOM_BASIC_AUTH_LIVE = settings.zoomBasicAuthLive;
+// The car partner's calls go through the maker's server, which holds the partner's key and credential.
+export const ZOOM_API_LIVE = `${settings.apiOrigin}/partners/zoomcar`;
 export const BUCKET = settings.bucket;
 export const REGION = settings.region;
 export const KEY_PREFIX = 'public/production/videos/moments/';

@@ -5,7 +5,8 @@
  * values that point at the local stand-in server; real builds set every variable (see .env.example).
  *
  * Each variable is read as a literal `process.env.EXPO_PUBLIC_…` member so that
- * the bundler can inline it.
+ * the bundler can inline it. Whatever is read here ships in the app, so no secret is: the car partner's
+ * key and credential are settings of the maker's server, which relays the partner's calls.
  */
 
 import defaults from './settings.defaults.json';
@@ -35,10 +36,6 @@ export interface Settings {
   raruvaWebOrigin: string;
   /** The map platform's navigation app link, up to the query ("...?places="). */
   raruvaNavigationLink: string;
-  /** Car-rental partner. */
-  zoomApiLive: string;
-  zoomXApiKeyLive: string;
-  zoomBasicAuthLive: string;
   /** Cloud storage for moment videos. */
   bucket: string;
   region: string;
@@ -89,15 +86,6 @@ export const settings: Settings = Object.freeze({
   raruvaNavigationLink: pick(
     process.env.EXPO_PUBLIC_RARUVA_NAVIGATION_LINK,
     defaults.EXPO_PUBLIC_RARUVA_NAVIGATION_LINK,
-  ),
-  zoomApiLive: pick(process.env.EXPO_PUBLIC_ZOOM_API_LIVE, defaults.EXPO_PUBLIC_ZOOM_API_LIVE),
-  zoomXApiKeyLive: pick(
-    process.env.EXPO_PUBLIC_ZOOM_X_API_KEY_LIVE,
-    defaults.EXPO_PUBLIC_ZOOM_X_API_KEY_LIVE,
-  ),
-  zoomBasicAuthLive: pick(
-    process.env.EXPO_PUBLIC_ZOOM_BASIC_AUTH_LIVE,
-    defaults.EXPO_PUBLIC_ZOOM_BASIC_AUTH_LIVE,
   ),
   bucket: pick(process.env.EXPO_PUBLIC_BUCKET, defaults.EXPO_PUBLIC_BUCKET),
   region: pick(process.env.EXPO_PUBLIC_REGION, defaults.EXPO_PUBLIC_REGION),

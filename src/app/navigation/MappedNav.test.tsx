@@ -2,6 +2,7 @@ import { ApolloProvider } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { appHostOnStandIn } from '../../../jest/helpers/appHost';
 import { startServer, type RunningServer } from '../../../server/app';
 import { createGraphqlClient } from '../../core/graphql/client';
 import { GLOBAL_STORAGE } from '../../core/constants';
@@ -28,6 +29,8 @@ beforeAll(async () => {
   server = await startServer({ port: 0, testMode: true });
 });
 afterAll(() => server.close());
+// The car rental form asks the partner for a token on open, around the GraphQL client.
+appHostOnStandIn(() => server.url);
 
 const PUNE = { coords: { latitude: 18.5204, longitude: 73.8567 }, timestamp: 0 };
 

@@ -18,8 +18,6 @@ export {
   RUVO_TALK_TO_US_MOB,
   RUVO_HELP_TO_US_EMAIL,
   ZOOM_API_LIVE,
-  ZOOM_X_API_KEY_LIVE,
-  ZOOM_BASIC_AUTH_LIVE,
   GLOBAL_STORAGE,
   APP_NAME,
 } from '../../core/constants';

@@ -4,6 +4,7 @@ import { startServer, type RunningServer } from '../../../server/app';
 import { collection, resetStore } from '../../../server/store';
 import { WRONG_CODE_MESSAGE } from '../../../server/resolvers/auth';
 import { createMemorySecureStore } from '../../core/secureStore/memory';
+import { settings } from '../../core/settings';
 import { fakeLocation, resetFakeLocation } from '../../platform/location/fake';
 import { marketing } from '../../platform/marketing/fake';
 import { getMapSDKKey, clearSdkKeys } from '../../platform/raruva/sdkKeys';
@@ -239,7 +240,7 @@ describe('location step', () => {
 
 describe('new user', () => {
   test('fills the form, gets a code, registers and picks moods before entering the app', async () => {
-    const avatar = 'http://127.0.0.1:4000/media/public/production/avatar/Avatar01.png';
+    const avatar = `${settings.mediaOrigin}/public/production/avatar/Avatar01.png`;
     files.remote[avatar] = 'iVBORw0KGgo=';
     const secure = createMemorySecureStore();
     const { auth, operations } = renderSignIn(secure);

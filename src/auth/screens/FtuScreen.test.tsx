@@ -7,6 +7,7 @@ import { createMemorySecureStore } from '../../core/secureStore/memory';
 import type { AuthStackParamList } from '../navigationTypes';
 import { renderWithAuth } from '../testing';
 import { FtuScreen, MOODS_NOT_SAVED_MESSAGE } from './FtuScreen';
+import { NO_SERVER } from '../../../jest/helpers/appHost';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -57,7 +58,7 @@ test('an empty server list lets the new user go on without moods', async () => {
 });
 
 test('with the server unreachable the built-in moods show and the user can go on', async () => {
-  const { auth } = renderFtu('http://127.0.0.1:9/graphql');
+  const { auth } = renderFtu(`${NO_SERVER}/graphql`);
   expect(await screen.findByRole('checkbox', { name: 'Spirtual' })).toBeTruthy();
   expect(screen.getAllByRole('checkbox')).toHaveLength(6);
   await waitFor(() => expect(screen.getByTestId('ftu-done')).not.toBeDisabled());

@@ -5,7 +5,8 @@
 import polyline from '@mapbox/polyline';
 import type { LineString } from 'geojson';
 import { rest } from '../../platform/raruva/rest';
-import { ZOOM_API_LIVE, ZOOM_BASIC_AUTH_LIVE, ZOOM_X_API_KEY_LIVE } from '../constants';
+import { ZOOM_API_LIVE } from '../constants';
+import { resolveAuthToken } from '../graphql/client';
 import { planTripData, userSessionData } from '../reactiveVars';
 
 export {
@@ -122,6 +123,8 @@ export function getRoomData(rooms: RoomItem[]): { adult_num: number; child_num: 
 }
 
 // ---- the car-rental partner, for the car swaps of a plan ----
+// The calls go to the maker's server, which adds the partner's key and credential: the token call carries
+// the user's session instead, and the token it answers is good for this user's calls only.
 
 export interface ZoomTokenAnswer {
   access_token: string;
@@ -142,9 +145,11 @@ export async function getZoomAccessToken(): Promise<ZoomTokenAnswer> {
   let res: Response;
   let body: unknown;
   try {
+    // The server takes the bare session token, as the GraphQL endpoint does.
+    const session = await resolveAuthToken();
     res = await fetch(`${ZOOM_API_LIVE}/authenticate/token`, {
       method: 'POST',
-      headers: { Authorization: `Basic ${ZOOM_BASIC_AUTH_LIVE}`, 'Content-Type': 'application/json' },
+      headers: { Authorization: session, 'Content-Type': 'application/json' },
       body: JSON.stringify({ grant_type: 'client_credentials' }),
     });
     if (!res.ok) throw new Error("'Network response was not ok'");
@@ -176,7 +181,7 @@ export async function getZoomCarListByCities(
   ]);
   const res = await fetch(`${ZOOM_API_LIVE}/v2/search?${query}`, {
     redirect: 'follow',
-    headers: { 'x-api-key': ZOOM_X_API_KEY_LIVE, Authorization: `Bearer ${accessToken}` },
+    headers: { Authorization: `Bearer ${accessToken}` },
   }).catch((error: unknown) => {
     throw failure(error);
   });
@@ -193,11 +198,7 @@ export async function getZoomCarListByCities(
 export async function getZoomUserToken(accessToken: string): Promise<string | undefined> {
   const res = await fetch(`${ZOOM_API_LIVE}/v2/users/auth`, {
     method: 'POST',
-    headers: {
-      'x-api-key': ZOOM_X_API_KEY_LIVE,
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${accessToken}`,
-    },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
     body: JSON.stringify({ user_hash_id: userSessionData()?._id }),
   }).catch((error: unknown) => {
     throw failure(error);

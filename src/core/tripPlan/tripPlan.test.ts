@@ -1,5 +1,8 @@
+import { onStandIn } from '../../../jest/helpers/appHost';
 import polyline from '@mapbox/polyline';
 import { startServer, type RunningServer } from '../../../server/app';
+import { SEED, TOKENS } from '../../api/seed';
+import { GLOBAL_STORAGE } from '../constants';
 import { planTripData, resetUserReactiveVars, userSessionData } from '../reactiveVars';
 import {
   getAdultsChild,
@@ -16,14 +19,18 @@ import {
 let server: RunningServer;
 const realFetch = globalThis.fetch;
 const seen: string[] = [];
+const sentHeaders: Record<string, string>[] = [];
 let answer: ((url: string) => Response) | null = null;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, testMode: true });
-  // Partner and map hosts are settings pointing at 127.0.0.1:4000; send them to this test's server.
+  // The app's hosts are test defaults where nothing listens; send the app's calls to this test's server
+  // (the server's own calls to its partner pass as they are).
   globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    const url = String(input).replace(/^http:\/\/127\.0\.0\.1:4000/, server.url);
+    const url = onStandIn(String(input), server.url);
+    if (!url) return realFetch(input, init);
     seen.push(url);
+    sentHeaders.push({ ...(init?.headers as Record<string, string>) });
     return answer ? Promise.resolve(answer(url)) : realFetch(url, init);
   }) as typeof fetch;
 });
@@ -34,8 +41,13 @@ afterAll(async () => {
 beforeEach(() => {
   answer = null;
   seen.length = 0;
+  sentHeaders.length = 0;
   resetUserReactiveVars();
-  userSessionData({ _id: '64a000000000000000000001' });
+  userSessionData({ _id: SEED.users.asha });
+  GLOBAL_STORAGE.fastToken = TOKENS.asha;
+});
+afterEach(() => {
+  GLOBAL_STORAGE.fastToken = null;
 });
 
 const start: MapSearchPick = {
@@ -152,7 +164,7 @@ describe('plan request', () => {
   });
 });
 
-describe('car-rental partner', () => {
+describe('car-rental partner, through the maker\u2019s server', () => {
   test('token, search and user token against the partner', async () => {
     const { access_token } = await getZoomAccessToken();
     expect(access_token).toMatch(/^[0-9a-f]{32}$/);
@@ -169,6 +181,19 @@ describe('car-rental partner', () => {
     expect(sections[0].cards.map((c) => c.car_data.name)).toContain('Nexon EV');
     expect(sections[0].cards[0].type).toBe('CAR_MP');
     expect(await getZoomUserToken(access_token)).toMatch(/^[0-9a-f]{32}$/);
+    // The server holds the partner's key and credential: the token call carries the session instead.
+    expect(seen.map((u) => new URL(u).pathname)).toEqual([
+      '/partners/zoomcar/authenticate/token',
+      '/partners/zoomcar/v2/search',
+      '/partners/zoomcar/v2/users/auth',
+    ]);
+    expect(sentHeaders[0].Authorization).toBe(TOKENS.asha);
+    expect(sentHeaders.every((h) => !Object.keys(h).some((k) => k.toLowerCase() === 'x-api-key'))).toBe(true);
+  });
+
+  test('signed out, the server hands out no token', async () => {
+    GLOBAL_STORAGE.fastToken = null;
+    await expect(getZoomAccessToken()).rejects.toThrow("'Network response was not ok'");
   });
 
   test('a search that finds nothing rejects with the partner\u2019s own heading', async () => {

@@ -5,6 +5,7 @@ import { collection } from '../../../server/store';
 import { SEED } from '../../api/seed';
 import { renderAs, Toast, toastTexts } from '../testing';
 import { CreateGolist, OPEN_NEW_LIST_AFTER_MS } from './CreateGolist';
+import { NO_SERVER } from '../../../jest/helpers/appHost';
 
 const mockNav = { goBack: jest.fn(), replace: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -59,7 +60,7 @@ test('two quick presses create one trimmed list; its page replaces the form 1.5 
 });
 
 test('a failed create brings the form back with the name kept', async () => {
-  renderAs('meera', 'http://127.0.0.1:9/graphql', <CreateGolist />);
+  renderAs('meera', `${NO_SERVER}/graphql`, <CreateGolist />);
   fireEvent.changeText(screen.getByPlaceholderText('Add Name'), 'Offline');
   fireEvent(screen.getByPlaceholderText('Add Name'), 'submitEditing');
   expect(await screen.findByDisplayValue('Offline', {}, { timeout: 4000 })).toBeTruthy();

@@ -6,6 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import Toast from 'react-native-toast-message';
+import { appHostOnStandIn } from '../../../jest/helpers/appHost';
 import { startServer, type RunningServer } from '../../../server/app';
 import { SEED, TOKENS } from '../../api/testing';
 import { GLOBAL_STORAGE, USER_LOCATION_LAT_LONG } from '../../core/constants';
@@ -39,6 +40,8 @@ beforeAll(async () => {
   server = await startServer({ port: 0, testMode: true });
 });
 afterAll(() => server.close());
+// The car rental form asks the partner for a token on open, around the GraphQL client.
+appHostOnStandIn(() => server.url);
 
 beforeEach(async () => {
   await fetch(`${server.url}/__test/reset`, { method: 'POST' });
