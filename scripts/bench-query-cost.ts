@@ -2,7 +2,7 @@
 // limits accept in flight, and a burst of refused ones is sent, while another user's (Meera's) plain `me` is timed
 // from a process of its own, so that the flood's own answers do not slow the timing. Everything goes to the stand-in
 // this script starts on the loopback address; every call is bounded in time.
-// Run: npx tsx scripts/bench-query-cost.ts [budget | unpaged | chats | refused ...]
+// Run: npx tsx scripts/bench-query-cost.ts [budget | unpaged | chats | one | refused ...]
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -20,7 +20,7 @@ const PER_ACCOUNT = 20;
 const SAMPLE_MS = 6_000;
 /** The pause between one `me` and the next, so the timing itself is no load. */
 const ME_PAUSE_MS = 10;
-const REFUSED_BURST = 500;
+const BURST = 500;
 /** The longest any one call is waited for; one that takes longer counts as not answered. */
 const CALL_TIMEOUT_MS = 30_000;
 /** What `me` must keep to under every flood. */
@@ -189,7 +189,7 @@ async function burst(label: string, tokens: string[], queries: string[]): Promis
   await new Promise((r) => setTimeout(r, 200));
   const started = performance.now();
   await Promise.all(
-    Array.from({ length: REFUSED_BURST }, (_, i) =>
+    Array.from({ length: BURST }, (_, i) =>
       send(tokens[i % tokens.length], queries[i % queries.length], statuses),
     ),
   );
@@ -280,13 +280,18 @@ async function main() {
           CHATS,
         ),
       );
-    if (run('refused'))
+    // One account's burst: its places in flight and its line take 20, the rest are refused before they are read.
+    if (run('one'))
       verdicts.push(
         await burst(
-          `a burst of ${REFUSED_BURST} over the budget from ${ACCOUNTS} accounts`,
-          tokens,
-          OVER_BUDGET,
+          `a burst of ${BURST} leaderboards at the budget from one user`,
+          ['dev-token-vikram'],
+          [BUDGET],
         ),
+      );
+    if (run('refused'))
+      verdicts.push(
+        await burst(`a burst of ${BURST} over the budget from ${ACCOUNTS} accounts`, tokens, OVER_BUDGET),
       );
   } finally {
     server.kill();
