@@ -48,22 +48,22 @@ const leaders = (first: number) =>
     () =>
       `user_leaderboard(first: ${first}) { user_id user { _id trips { _id kml gpx days { _id distance } } } }`,
   );
-const LEADERS = leaders(longest((n) => `{ ${leaders(n)} }`));
-/** Pads a query's cost to the budget: a leaderboard row costs 2 and `me` with n fields 1 + n. */
+const MOST_LEADERS = longest((n) => `{ ${leaders(n)} }`);
+/** Pads a query's cost to the budget: a page of n leaderboard rows costs 1 + 2n, and `me` with k fields 1 + k. */
 function padded(body: string): string {
   const gap = QUERY_COST_BUDGET - costOf(`{ ${body} }`);
   if (gap < 3) return `{ ${body} }`;
   const rows = Math.floor((gap - 3) / 2);
-  const fields = ['_id', 'first_name', 'last_name'].slice(0, gap - 1 - 2 * rows - 1);
+  const fields = ['_id', 'first_name'].slice(0, gap - 2 - 2 * rows);
   return `{ ${body} pad: user_leaderboard(first: ${rows}) { user_id } me { ${fields.join(' ')} } }`;
 }
-const BUDGET = padded(LEADERS);
+const BUDGET = padded(leaders(MOST_LEADERS));
 const chats = (first: number) =>
   `{ ${aliased(9, () => `chats(room_id: "${LONG_ROOM}", first: ${first}) { _id message }`)} }`;
 const CHATS = chats(longest(chats));
 const UNPAGED = `{ ${aliased(100, () => 'user_leaderboard { user_id }')} }`;
 /** Refused as too costly: one more leader than the budget allows, and nine whole 5,000-message pages. */
-const OVER_BUDGET = [`{ ${leaders(longest((n) => `{ ${leaders(n)} }`) + 1)} }`, chats(5000)];
+const OVER_BUDGET = [`{ ${leaders(MOST_LEADERS + 1)} }`, chats(5000)];
 
 const post = (token: string, query: string, variables?: Record<string, unknown>) =>
   fetch(`${URL}/graphql`, {
@@ -109,7 +109,7 @@ async function timeMeChild() {
   process.stdout.write(`${JSON.stringify(times.map((t) => (Number.isFinite(t) ? t : null)))}\n`);
 }
 
-/** Starts the timing process; `ready` resolves once it times, `stop` ends it and resolves with its times. */
+/** Starts the timing process and resolves once it is timing; `stop` ends it and resolves with its times, sorted. */
 async function meTimer(): Promise<{ stop: () => Promise<number[]> }> {
   const child = spawn(
     process.execPath,
@@ -161,7 +161,7 @@ function report(label: string, times: number[], statuses: Tally, seconds: number
   return { label, ok };
 }
 
-/** Every token keeps `perToken` of the query in flight while `me` is timed for SAMPLE_MS. */
+/** Every token keeps PER_ACCOUNT of the query in flight while `me` is timed for SAMPLE_MS. */
 async function sustained(label: string, tokens: string[], query: string): Promise<Verdict> {
   const statuses: Tally = {};
   let flooding = true;
