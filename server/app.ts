@@ -15,13 +15,12 @@ import { operationHolds } from './operationHolds';
 import {
   BodyTooLargeError,
   MAX_BODY_BYTES,
+  checkedOperation,
   clientKey,
   inFlightLimiter,
-  parseWithLimits,
   readCappedBody,
-  validateWithLimits,
 } from './graphqlLimits';
-import { costedExecute, workLimiter } from './queryCost';
+import { costedExecute, fairGate, workLimiter } from './queryCost';
 
 export interface ServerOptions {
   port?: number;
@@ -127,16 +126,24 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? (() => {});
   const compress = options.compress ?? process.env.JEST_WORKER_ID === undefined;
+  const schema = buildServerSchema();
+  // A request is read through (parsed, measured, reckoned, checked) one at a time, fairly between clients, and
+  // refused as soon as it can be; then it waits for room by its cost, and its answer is worked out in slices.
+  const reading = fairGate();
+  // Introspection in test mode only: outside tests the stand-in hands its whole schema to no caller.
+  const introspection = options.testMode ? [] : [NoSchemaIntrospectionCustomRule];
   const graphql = createHandler<IncomingMessage, undefined, Record<PropertyKey, unknown>>({
-    schema: buildServerSchema(),
-    context: (req) => {
+    schema,
+    onSubscribe: async (req, params) => {
       const ctx = contextFromRequest(req.raw);
-      return { ...ctx, costClient: clientKey(ctx.userId, ctx.client) };
+      const costClient = clientKey(ctx.userId, ctx.client);
+      const leave = await reading.enter(costClient);
+      try {
+        return checkedOperation(schema, params, { ...ctx, costClient }, undefined, introspection);
+      } finally {
+        leave();
+      }
     },
-    parse: parseWithLimits,
-    validate: validateWithLimits,
-    // Introspection in test mode only: outside tests the stand-in hands its whole schema to no caller.
-    validationRules: options.testMode ? [] : [NoSchemaIntrospectionCustomRule],
     execute: costedExecute(execute, workLimiter()),
   });
   const inFlight = inFlightLimiter();

@@ -3,17 +3,19 @@ import {
   GraphQLError,
   Kind,
   parse,
+  specifiedRules,
   validate,
-  type ASTVisitor,
   type DocumentNode,
+  type ExecutionArgs,
   type FragmentDefinitionNode,
+  type GraphQLSchema,
   type SelectionSetNode,
-  type ValidationContext,
   type ValidationRule,
 } from 'graphql';
+import { QUERY_COST_BUDGET, overBudgetError, reckon, type Reckoning } from './queryCost';
 
 // Limits that keep one request, or one client, from tying up the stand-in: a capped body, a token cap for the
-// parser, a query whose nesting, aliases and field selections are counted before the standard (partly
+// parser, a query whose nesting, aliases, field selections and cost are counted before the standard (partly
 // quadratic) validation runs, and a cap on one client's requests in flight.
 
 export const MAX_BODY_BYTES = 1024 * 1024;
@@ -144,21 +146,6 @@ export function overLimits(cost: Cost, limits: QueryLimits = QUERY_LIMITS): stri
   return null;
 }
 
-/** Refuses operations past the limits of depth, aliases or field selections, fragments spread out. */
-export function queryLimitRule(
-  maxDepth: number,
-  maxAliases: number,
-  maxFields = MAX_QUERY_FIELDS,
-): ValidationRule {
-  return (context: ValidationContext): ASTVisitor => {
-    for (const cost of measureOperations(context.getDocument())) {
-      const problem = overLimits(cost, { maxDepth, maxAliases, maxFields });
-      if (problem) context.reportError(new GraphQLError(problem));
-    }
-    return {};
-  };
-}
-
 /** What the limiter watches to know a request is over: its response, which closes when sent or dropped. */
 export interface Closing {
   once(event: 'close', listener: () => void): unknown;
@@ -213,17 +200,48 @@ export function inFlightLimiter(max: number = MAX_IN_FLIGHT_PER_CLIENT, maxWaiti
 export const clientKey = (userId: string | null, address: string): string =>
   userId ? `user:${userId}` : `address:${address}`;
 
-const limits = queryLimitRule(MAX_QUERY_DEPTH, MAX_QUERY_ALIASES);
+/** What a GraphQL request asks: its document, and the operation and variables to run it with. */
+export interface OperationRequest {
+  query: string;
+  operationName?: string | null;
+  variables?: Record<string, unknown> | null;
+}
 
-/** The standard validation, run only on a document that keeps within the limits. */
-export const validateWithLimits: typeof validate = (
-  schema,
-  document: DocumentNode,
-  rules,
-  options,
-  typeInfo,
-) => {
-  const refused = validate(schema, document, [limits]);
-  if (refused.length > 0) return refused;
-  return validate(schema, document, rules, options, typeInfo);
-};
+/**
+ * Reads a request through in order of cost, cheapest refusal first: the document is parsed under the token cap,
+ * measured against the selection caps, reckoned against the cost budget, and only then given the standard
+ * validation (partly quadratic in the fields). What comes back is the operation to run, its reckoning in the
+ * context for the limiter, or the errors it is refused with.
+ */
+export function checkedOperation<TContext extends object>(
+  schema: GraphQLSchema,
+  request: OperationRequest,
+  context: TContext,
+  budget = QUERY_COST_BUDGET,
+  extraRules: readonly ValidationRule[] = [],
+): (ExecutionArgs & { contextValue: TContext & { costReckoned: Reckoning } }) | readonly GraphQLError[] {
+  let document: DocumentNode;
+  try {
+    document = parseWithLimits(request.query);
+  } catch (err) {
+    if (err instanceof GraphQLError) return [err];
+    throw err;
+  }
+  const problems = measureOperations(document).flatMap((cost) => overLimits(cost) ?? []);
+  if (problems.length > 0) return problems.map((problem) => new GraphQLError(problem));
+  const reckoning = reckon(schema, document, request.operationName, request.variables);
+  if (reckoning.cost > budget) return [overBudgetError(reckoning.cost, budget)];
+  const errors = validate(
+    schema,
+    document,
+    extraRules.length ? [...specifiedRules, ...extraRules] : undefined,
+  );
+  if (errors.length > 0) return errors;
+  return {
+    schema,
+    document,
+    operationName: request.operationName,
+    variableValues: request.variables,
+    contextValue: { ...context, costReckoned: reckoning },
+  };
+}

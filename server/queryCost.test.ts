@@ -1,11 +1,14 @@
 import { execute, parse } from 'graphql';
 import { startServer, type RunningServer } from './app';
 import { buildServerSchema } from './schema';
+import * as store from './store';
 import { collection, resetStore } from './store';
 import {
   DEFAULT_LIST_SIZE,
+  MAX_WORK_TOTAL,
   QUERY_COST_BUDGET,
   TRACK_FILE_COST,
+  fairGate,
   nextTurn,
   operationCost,
   timeSlicer,
@@ -132,6 +135,34 @@ describe('the budget at the server', () => {
     }
   });
 
+  test('an unpaged list is charged as it grows and cut off there: no further alias of it is worked out', async () => {
+    const topics = collection('chat_prompts');
+    topics.push(...Array.from({ length: 1000 }, (_, i) => ({ _id: `p${i}` })));
+    const reads = jest.spyOn(store, 'collection');
+    try {
+      const wide = aliases(100, 'chatsPrompt { _id }');
+      const refused = await post('dev-token-vikram', wide);
+      expect(refused.errors?.[0]?.extensions?.code).toBe('QUERY_TOO_COSTLY');
+      // Each alias was reckoned at 5 rows; the rows it returns beyond them cost 2 each, and the alias whose rows
+      // pass the budget is the last one whose topics are read.
+      const grows = (topics.length - DEFAULT_LIST_SIZE) * 2;
+      const worked = reads.mock.calls.filter(([name]) => name === 'chat_prompts').length;
+      expect(worked).toBe(Math.floor((QUERY_COST_BUDGET - cost(wide)) / grows) + 1);
+      expect(worked).toBeLessThan(100);
+    } finally {
+      reads.mockRestore();
+      resetStore();
+    }
+  });
+
+  test('a request over the budget is refused before the standard validation is spent on it', async () => {
+    // Over the budget, and its two fields named alike conflict: only the validation would find the conflict.
+    const query = '{ a: user_leaderboard(first: 100000) { user_id } a: me { _id } }';
+    expect(cost(query)).toBeGreaterThan(QUERY_COST_BUDGET);
+    const body = await post('dev-token-vikram', query);
+    expect(body.errors?.map((e) => e.extensions?.code)).toEqual(['QUERY_TOO_COSTLY']);
+  });
+
   test('the heaviest request within the budget is answered', async () => {
     expect(cost(HEAVY_ACCEPTED)).toBeLessThanOrEqual(QUERY_COST_BUDGET);
     const body = await post('dev-token-vikram', HEAVY_ACCEPTED);
@@ -158,7 +189,7 @@ test('a long answer lets the loop turn before it ends, so other requests are rea
 
 describe('work held per client', () => {
   test("a client's next heavy operation waits for its running one, while another client goes straight on", async () => {
-    const limiter = workLimiter(100);
+    const limiter = workLimiter({ perClient: 100, light: 0 });
     const releaseFirst = await limiter.enter('user:a', 80);
     const started: string[] = [];
     const second = limiter.enter('user:a', 80).then((release) => {
@@ -179,7 +210,7 @@ describe('work held per client', () => {
   });
 
   test('light operations share the room; one too big for it runs alone', async () => {
-    const limiter = workLimiter(100);
+    const limiter = workLimiter({ perClient: 100, light: 0 });
     const lights = await Promise.all([
       limiter.enter('c', 30),
       limiter.enter('c', 30),
@@ -195,36 +226,49 @@ describe('work held per client', () => {
   });
 });
 
-test('the slicer gives the loop back once a slice has run out, and each waiting operation a few fields a round', async () => {
+test('the slicer gives the loop back once a slice has run out, reading the clock after every field: light operations first, the others taking turns a few fields each', async () => {
   let now = 0;
-  const slicer = timeSlicer(4, () => now, 2);
-  expect(slicer.due('heavy')).toBeNull();
-  now = 3;
-  expect(slicer.due('heavy')).toBeNull();
-  now = 4;
+  const slicer = timeSlicer(6, () => now, 2, 10);
+  expect(slicer.due('long')).toBeNull();
+  now = 5;
+  expect(slicer.due('long')).toBeNull();
+  now = 6;
   const went: string[] = [];
   // Each field that goes on works for 2 ms.
-  const wait = (operation: string, field: string) =>
-    slicer.due(operation)!.then(() => {
+  const wait = (operation: string, field: string, weight?: number) =>
+    slicer.due(operation, weight)!.then(() => {
       went.push(`${operation} ${field}`);
       now += 2;
     });
-  // A long answer's fields queue first; a short one's single field comes after them.
-  const waits = ['a', 'b', 'c', 'd', 'e'].map((field) => wait('heavy', field));
-  waits.push(wait('me', '_id'));
+  // Two long answers' fields queue first; a light one's single field (reckoned at 2) comes after them.
+  const waits = [
+    ...['a', 'b', 'c', 'd'].map((field) => wait('long', field)),
+    ...['x', 'y', 'z'].map((field) => wait('other', field)),
+    wait('me', '_id', 2),
+  ];
   await nextTurn();
-  expect(went).toEqual(['heavy a', 'heavy b', 'me _id']);
-  // The slice is spent: the rest wait for the next turn.
-  expect(slicer.due('me')).toBeInstanceOf(Promise);
+  expect(went).toEqual(['me _id', 'long a', 'long b']);
+  // The slice is spent: the rest wait for the next turn, where a light field that came meanwhile goes first.
+  waits.push(wait('me', 'first_name', 2));
   await nextTurn();
-  expect(went.slice(3)).toEqual(['heavy c', 'heavy d']);
+  expect(went.slice(3)).toEqual(['me first_name', 'other x', 'other y']);
   await Promise.all(waits);
-  expect(went).toEqual(['heavy a', 'heavy b', 'me _id', 'heavy c', 'heavy d', 'heavy e']);
+  expect(went).toEqual([
+    'me _id',
+    'long a',
+    'long b',
+    'me first_name',
+    'other x',
+    'other y',
+    'long c',
+    'long d',
+    'other z',
+  ]);
 });
 
 describe('work held by every client together', () => {
   test('many clients past the total wait, while a light operation of another goes straight on', async () => {
-    const limiter = workLimiter(100, 200);
+    const limiter = workLimiter({ perClient: 100, total: 200, light: 10 });
     const heavy = Array.from({ length: 18 }, (_, i) => limiter.enter(`user:${i}`, 90));
     await nextTurn();
     expect(limiter.load()).toEqual({ work: 180, waiting: 16 });
@@ -240,7 +284,7 @@ describe('work held by every client together', () => {
   });
 
   test('freed room goes first to the client holding least', async () => {
-    const limiter = workLimiter(100, 100);
+    const limiter = workLimiter({ perClient: 100, total: 100, light: 0 });
     const [aOne, aTwo] = await Promise.all([limiter.enter('a', 30), limiter.enter('a', 30)]);
     const started: string[] = [];
     const aMore = limiter.enter('a', 50).then((release) => (started.push('a'), release));
@@ -257,7 +301,7 @@ describe('work held by every client together', () => {
   });
 
   test('work an operation turns out to need is held until it ends', async () => {
-    const limiter = workLimiter(1000, 100);
+    const limiter = workLimiter({ perClient: 1000, total: 100, light: 0 });
     const first = await limiter.enter('a', 10);
     first.grow(85);
     let second = false;
@@ -268,5 +312,71 @@ describe('work held by every client together', () => {
     (await next)();
     expect(second).toBe(true);
     expect(limiter.load()).toEqual({ work: 0, waiting: 0 });
+  });
+});
+
+describe('fair admission under many accounts', () => {
+  test("a light caller's request goes straight on while a flood's heavy ones fill the room and queue", async () => {
+    const limiter = workLimiter();
+    const flood = Array.from({ length: 6 }, (_, i) => limiter.enter(`user:load${i % 3}`, QUERY_COST_BUDGET));
+    await nextTurn();
+    expect(limiter.load()).toEqual({ work: MAX_WORK_TOTAL, waiting: 4 });
+    let admitted = false;
+    const me = limiter.enter('user:meera', 2).then((release) => ((admitted = true), release));
+    await nextTurn();
+    expect(admitted).toBe(true);
+    (await me)();
+    for (const ticket of flood) (await ticket)();
+    expect(limiter.load()).toEqual({ work: 0, waiting: 0 });
+  });
+
+  test("an account that asks now and then is let in ahead of a flood's queued ones, and the flooding accounts take turns", async () => {
+    const limiter = workLimiter();
+    const started: string[] = [];
+    const running: (() => void)[] = [];
+    const enter = (client: string, cost: number) =>
+      limiter.enter(client, cost).then((release) => {
+        started.push(client);
+        running.push(release);
+      });
+    // Two accounts fill the room, and they and a third each queue two more at the budget.
+    enter('a', QUERY_COST_BUDGET);
+    enter('b', QUERY_COST_BUDGET);
+    for (const client of ['a', 'a', 'b', 'b', 'c', 'c']) enter(client, QUERY_COST_BUDGET);
+    await nextTurn();
+    // Then a screen of the app asks for a page worth a fifth of the budget.
+    enter('app', QUERY_COST_BUDGET / 5);
+    await nextTurn();
+    expect(started).toEqual(['a', 'b']);
+    // As each ends, the one that has had least lately goes next.
+    const endOldest = async () => {
+      running.shift()!();
+      await nextTurn();
+    };
+    await endOldest();
+    expect(started).toEqual(['a', 'b', 'app']);
+    await endOldest();
+    expect(started).toEqual(['a', 'b', 'app', 'c']);
+    while (running.length > 0) await endOldest();
+    expect(started.slice(4).sort()).toEqual(['a', 'a', 'b', 'b', 'c']);
+    expect(limiter.load()).toEqual({ work: 0, waiting: 0 });
+  });
+
+  test("requests are read one at a time in slices, and a caller who has sent one is read before a flood's line", async () => {
+    let now = 0;
+    const gate = fairGate(4, () => now);
+    const read: string[] = [];
+    // Each reading takes 1 ms.
+    const pass = (client: string, label: string) =>
+      gate.enter(client).then((leave) => {
+        read.push(label);
+        now += 1;
+        leave();
+      });
+    setImmediate(() => read.push('loop turned'));
+    const passes = [1, 2, 3, 4, 5, 6].map((i) => pass('user:load', `load ${i}`));
+    passes.push(pass('user:meera', 'me'));
+    await Promise.all(passes);
+    expect(read).toEqual(['load 1', 'me', 'load 2', 'load 3', 'loop turned', 'load 4', 'load 5', 'load 6']);
   });
 });

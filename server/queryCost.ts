@@ -14,6 +14,7 @@ import {
   type FieldNode,
   type FragmentDefinitionNode,
   type GraphQLField,
+  type GraphQLFieldResolver,
   type GraphQLNamedType,
   type GraphQLSchema,
   type OperationDefinitionNode,
@@ -26,6 +27,11 @@ import {
 // caps of graphqlLimits cannot see any of that: 20 aliases of a long list of trips with their tracks pass them.
 // A list is reckoned at the page it asks for before anything runs; while it runs, the rows each list returns
 // beyond that are charged too, so a list that asks for no page costs what it returns.
+//
+// How the work is shared: a request is read through (parsed, reckoned, checked) one at a time by fairGate, the
+// caller that has had least of it first; one over the budget is refused there. workLimiter then lets it run: a
+// light one at once, the others by fair queueing within a room per client and one for all. While it runs, the
+// timeSlicer hands the loop back every few milliseconds, light operations' fields first.
 
 /** The most one operation may cost; past it the request is refused before anything runs. */
 export const QUERY_COST_BUDGET = 100_000;
@@ -40,7 +46,12 @@ export const MAX_WORK_PER_CLIENT = QUERY_COST_BUDGET;
  * clients' budgets together must not hold the loop from the others.
  */
 export const MAX_WORK_TOTAL = 2 * QUERY_COST_BUDGET;
-/** How many of one operation's waiting fields go on at each round of a slice. */
+/**
+ * An operation reckoned at no more than this is light: it never waits for room, and its fields go first in every
+ * slice. A signed-in user's `me` costs 2; a page of a list with a few fields each, a few hundred.
+ */
+export const LIGHT_COST = 1_000;
+/** How many waiting fields a heavy operation has resumed in its turn before the next one has its turn. */
 export const FIELDS_PER_ROUND = 32;
 /** The longest an answer runs before it lets the server read and answer other requests. */
 export const SLICE_MS = 4;
@@ -163,43 +174,91 @@ export function overBudgetError(cost: number, budget = QUERY_COST_BUDGET): Graph
 /** Gives an operation's work back once it is over; `grow` adds work it turned out to need. */
 export type WorkTicket = (() => void) & { grow: (work: number) => void };
 
+export interface WorkLimits {
+  /** What one client's operations being worked on may add up to. */
+  perClient: number;
+  /** What every client's operations being worked on may add up to. */
+  total: number;
+  /** An operation reckoned at no more than this never waits for room. */
+  light: number;
+}
+
 /**
- * Lets each client have operations worth at most `maxWork` worked on at once, and all clients together
- * `maxTotal`; an operation waits until there is room (one that alone exceeds a cap runs when nothing else
- * holds that cap). Room that frees goes first to the client holding least, so one client's line of heavy
- * operations, or many clients' together, do not keep a light one from another client waiting behind them.
+ * Lets each client have operations worth at most `perClient` worked on at once, and all clients together `total`;
+ * an operation waits until there is room (one that alone exceeds a cap runs when no other holds that cap). A light
+ * operation goes straight on: the room it takes is small, and a caller's `me` must not wait for a flood's heavy ones
+ * to end.
+ *
+ * The others are let in by fair queueing: each is tagged, as it arrives, with all its client has been let in
+ * lately plus its own cost, counted from where the line has got to (so an idle client banks nothing), and the
+ * smallest tag goes first. A flood's tags run ahead of it, so an account that asks now and then is let in ahead
+ * of the flood's queued ones, and a heavy one is not passed for ever by light ones: their tags catch up with it.
  */
-export function workLimiter(maxWork: number = MAX_WORK_PER_CLIENT, maxTotal: number = MAX_WORK_TOTAL) {
+export function workLimiter(limits: Partial<WorkLimits> = {}) {
+  const {
+    perClient,
+    total: maxTotal,
+    light,
+  } = {
+    perClient: MAX_WORK_PER_CLIENT,
+    total: MAX_WORK_TOTAL,
+    light: LIGHT_COST,
+    ...limits,
+  };
+  interface Waiting {
+    cost: number;
+    start: number;
+    finish: number;
+    seq: number;
+    go: () => void;
+  }
   interface Client {
+    /** Work held, light and heavy. */
     work: number;
-    running: number;
-    waiting: { cost: number; go: () => void }[];
+    /** Light operations running, and heavy ones. */
+    light: number;
+    heavy: number;
+    /** The tag of its latest operation. */
+    finish: number;
+    waiting: Waiting[];
   }
   const clients = new Map<string, Client>();
-  const total = { work: 0, running: 0 };
+  const total = { work: 0, heavy: 0 };
+  // Where the line has got to: the start tag of the latest operation let in.
+  let line = 0;
+  let seq = 0;
   const fits = (c: Client, cost: number) =>
-    (c.running === 0 || c.work + cost <= maxWork) && (total.running === 0 || total.work + cost <= maxTotal);
+    (c.heavy === 0 || c.work + cost <= perClient) && (total.heavy === 0 || total.work + cost <= maxTotal);
+  const earlier = (a: Waiting, b: Waiting) => a.finish < b.finish || (a.finish === b.finish && a.seq < b.seq);
   const admit = () => {
     for (;;) {
-      // In order within a client: its heavy operation is not passed for ever by its light ones.
+      // The smallest tag among the clients with room of their own; it waits for room in the total if it must,
+      // since letting a larger one pass it would let light ones pass a heavy one for ever.
       let next: Client | undefined;
-      for (const c of clients.values())
-        if (c.waiting.length > 0 && fits(c, c.waiting[0].cost) && (!next || c.work < next.work)) next = c;
-      if (!next) break;
+      for (const c of clients.values()) {
+        const head = c.waiting[0];
+        if (!head || (c.heavy > 0 && c.work + head.cost > perClient)) continue;
+        if (!next || earlier(head, next.waiting[0])) next = c;
+      }
+      if (!next || !fits(next, next.waiting[0].cost)) break;
       const op = next.waiting.shift()!;
+      line = Math.max(line, op.start);
       next.work += op.cost;
-      next.running += 1;
+      next.heavy += 1;
       total.work += op.cost;
-      total.running += 1;
+      total.heavy += 1;
       op.go();
     }
-    for (const [key, c] of clients) if (c.running === 0 && c.waiting.length === 0) clients.delete(key);
+    // A client is forgotten once it holds and waits for nothing and its tags are no longer ahead of the line.
+    for (const [key, c] of clients)
+      if (c.light + c.heavy === 0 && c.waiting.length === 0 && c.finish <= line) clients.delete(key);
   };
   return {
     /** Resolves with the ticket once the operation may run; call it when the operation is over. */
     enter(client: string, cost: number): Promise<WorkTicket> {
-      const c = clients.get(client) ?? { work: 0, running: 0, waiting: [] };
+      const c = clients.get(client) ?? { work: 0, light: 0, heavy: 0, finish: 0, waiting: [] };
       clients.set(client, c);
+      const isLight = cost <= light;
       let held = cost;
       let released = false;
       const ticket: WorkTicket = Object.assign(
@@ -207,9 +266,12 @@ export function workLimiter(maxWork: number = MAX_WORK_PER_CLIENT, maxTotal: num
           if (released) return;
           released = true;
           c.work -= held;
-          c.running -= 1;
           total.work -= held;
-          total.running -= 1;
+          if (isLight) c.light -= 1;
+          else {
+            c.heavy -= 1;
+            total.heavy -= 1;
+          }
           admit();
         },
         {
@@ -218,11 +280,21 @@ export function workLimiter(maxWork: number = MAX_WORK_PER_CLIENT, maxTotal: num
             held += work;
             c.work += work;
             total.work += work;
+            // What it turned out to need is counted against the client's next ones too.
+            c.finish += work;
           },
         },
       );
+      if (isLight) {
+        c.work += cost;
+        c.light += 1;
+        total.work += cost;
+        return Promise.resolve(ticket);
+      }
+      const start = Math.max(line, c.finish);
+      c.finish = start + cost;
       return new Promise((resolve) => {
-        c.waiting.push({ cost, go: () => resolve(ticket) });
+        c.waiting.push({ cost, start, finish: c.finish, seq: (seq += 1), go: () => resolve(ticket) });
         admit();
       });
     },
@@ -244,52 +316,165 @@ export const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolv
 
 /**
  * A slicer shared by every answer: once the running stretch has gone on `sliceMs`, the next field waits for the
- * next turn of the loop, so other requests are read and answered between the slices of a long one. In a slice
- * every waiting operation has a few of its fields go on, round after round, so a short answer is not queued
- * behind the thousands of rows of a long one.
+ * next turn of the loop, so other requests are read and answered between the slices of a long one. In a turn the
+ * waiting fields of light operations (reckoned at no more than `light` so far) go first, the lightest first; the
+ * others take turns, `perRound` fields each, so a short answer is not queued behind the thousands of rows of a
+ * long one. The clock is read after every field, since one field (a leaderboard walks every user) may be long.
  */
 export function timeSlicer(
   sliceMs = SLICE_MS,
   now: () => number = () => performance.now(),
   perRound = FIELDS_PER_ROUND,
+  light = LIGHT_COST,
 ) {
   let sliceStart = now();
-  const queues = new Map<unknown, (() => void)[]>();
-  let scheduled = false;
-  const run = () => {
-    scheduled = false;
-    sliceStart = now();
-    round();
+  // Per operation its waiting fields, first in first out. A long answer queues tens of thousands, so they are
+  // taken from a moving head: shifting a large array moves all the rest each time.
+  interface Waiting {
+    weight: number;
+    fields: (() => void)[];
+    head: number;
+  }
+  const lights = new Map<unknown, Waiting>();
+  const heavies = new Map<unknown, Waiting>();
+  const take = (line: Map<unknown, Waiting>, operation: unknown, waiting: Waiting) => {
+    const field = waiting.fields[waiting.head];
+    waiting.head += 1;
+    if (waiting.head === waiting.fields.length) line.delete(operation);
+    else if (waiting.head >= 1024 && waiting.head * 2 >= waiting.fields.length) {
+      waiting.fields = waiting.fields.slice(waiting.head);
+      waiting.head = 0;
+    }
+    return field;
   };
-  // Round after round while the slice lasts, each waiting operation a few fields a round; the next round
-  // comes once the fields just resumed have run their first steps.
-  const round = () => {
-    if (queues.size === 0) return;
+  // The heavy operation whose turn it is, and how many more fields it may have in it.
+  let current: unknown;
+  let turnLeft = 0;
+  let scheduled = false;
+  const nextField = (): (() => void) | undefined => {
+    let lightest: [unknown, Waiting] | undefined;
+    for (const entry of lights) if (!lightest || entry[1].weight < lightest[1].weight) lightest = entry;
+    if (lightest) return take(lights, ...lightest);
+    if (!heavies.has(current) || turnLeft === 0) {
+      // The one whose turn is over goes to the back of the line.
+      const had = heavies.get(current);
+      if (had) {
+        heavies.delete(current);
+        heavies.set(current, had);
+      }
+      current = heavies.keys().next().value;
+      turnLeft = perRound;
+    }
+    const waiting = heavies.get(current);
+    if (!waiting) return undefined;
+    turnLeft -= 1;
+    return take(heavies, current, waiting);
+  };
+  const serve = () => {
+    if (lights.size === 0 && heavies.size === 0) return;
     if (now() - sliceStart >= sliceMs) {
       schedule();
       return;
     }
-    for (const [operation, queue] of [...queues]) {
-      const batch = queue.splice(0, perRound);
-      if (queue.length === 0) queues.delete(operation);
-      for (const go of batch) go();
-    }
-    queueMicrotask(round);
+    nextField()?.();
+    // The field's resolver runs (it was waiting on this promise) before the clock is read again: one field may be
+    // long (a leaderboard walks every user).
+    queueMicrotask(serve);
   };
   const schedule = () => {
     if (scheduled) return;
     scheduled = true;
-    void nextTurn().then(run);
+    void nextTurn().then(() => {
+      scheduled = false;
+      sliceStart = now();
+      serve();
+    });
   };
   return {
-    /** Null while the slice lasts; else a promise of this operation's turn. */
-    due(operation?: unknown): Promise<void> | null {
+    /** Null while the slice lasts; else a promise of this operation's turn. `weight`: what it is reckoned at. */
+    due(operation?: unknown, weight = Infinity): Promise<void> | null {
       if (now() - sliceStart < sliceMs) return null;
       return new Promise<void>((resolve) => {
-        const queue = queues.get(operation);
-        if (queue) queue.push(resolve);
-        else queues.set(operation, [resolve]);
+        const line = weight <= light ? lights : heavies;
+        const waiting = line.get(operation);
+        if (waiting) {
+          waiting.weight = weight;
+          waiting.fields.push(resolve);
+        } else line.set(operation, { weight, fields: [resolve], head: 0 });
         schedule();
+      });
+    },
+  };
+}
+
+/**
+ * Lets requests through one at a time to be read (parsed, measured, reckoned, refused or checked), in slices of the
+ * loop like the answers. The next to go is the one whose client has had least of it lately (fair queueing by the
+ * time each pass took), so the line of a flood's documents, or a burst of refused ones, does not hold a caller who
+ * has sent one. What a pass does must not wait on anything: the next one goes when it leaves.
+ */
+export function fairGate(sliceMs = SLICE_MS, now: () => number = () => performance.now()) {
+  interface Waiting {
+    client: string;
+    seq: number;
+    go: (leave: () => void) => void;
+  }
+  // Per client the tag of its latest pass: where it was in the line plus the time the pass took.
+  const tags = new Map<string, number>();
+  const waiting: Waiting[] = [];
+  let line = 0;
+  let seq = 0;
+  let busy = false;
+  let scheduled = false;
+  let sliceStart = now();
+  let lastLeft = -Infinity;
+  const tagOf = (w: Waiting) => Math.max(line, tags.get(w.client) ?? 0);
+  const next = () => {
+    if (busy || waiting.length === 0) return;
+    if (now() - sliceStart >= sliceMs) {
+      schedule();
+      return;
+    }
+    let at = 0;
+    for (let i = 1; i < waiting.length; i += 1) {
+      const [a, b] = [tagOf(waiting[i]), tagOf(waiting[at])];
+      if (a < b || (a === b && waiting[i].seq < waiting[at].seq)) at = i;
+    }
+    const [w] = waiting.splice(at, 1);
+    const from = tagOf(w);
+    line = from;
+    busy = true;
+    const began = now();
+    let gone = false;
+    w.go(() => {
+      if (gone) return;
+      gone = true;
+      busy = false;
+      lastLeft = now();
+      // A pass counts for a little however quick, so that a client's passes add up.
+      tags.set(w.client, from + Math.max(now() - began, 0.001));
+      if (tags.size > 2 * waiting.length + 64)
+        for (const [client, tag] of tags) if (tag <= line) tags.delete(client);
+      next();
+    });
+  };
+  const schedule = () => {
+    if (scheduled) return;
+    scheduled = true;
+    setImmediate(() => {
+      scheduled = false;
+      sliceStart = now();
+      next();
+    });
+  };
+  return {
+    /** Resolves with `leave` once this request may be read; call it when the reading is over. */
+    enter(client: string): Promise<() => void> {
+      // After a slice's worth of rest the reading starts a new slice rather than wait for the next turn.
+      if (!busy && !scheduled && waiting.length === 0 && now() - lastLeft >= sliceMs) sliceStart = now();
+      return new Promise((resolve) => {
+        waiting.push({ client, seq: (seq += 1), go: resolve });
+        next();
       });
     },
   };
@@ -338,8 +523,26 @@ export type Execute = typeof graphqlExecute;
 export interface CostedContext {
   /** The client whose work this is (see clientKey). */
   costClient: string;
+  /** What the operation was reckoned at when it was read, so that it is not reckoned again. */
+  costReckoned?: Reckoning;
   /** Set while the operation runs under costedExecute. */
   costMeter?: CostMeter;
+}
+
+export interface Reckoning {
+  cost: number;
+  lists: Map<FieldNode, ReckonedList>;
+}
+
+/** What the operation of these arguments is reckoned at, with how each of its lists was. */
+export function reckon(
+  schema: GraphQLSchema,
+  document: DocumentNode,
+  operationName?: string | null,
+  variables?: Record<string, unknown> | null,
+): Reckoning {
+  const lists = new Map<FieldNode, ReckonedList>();
+  return { cost: operationCost(schema, document, operationName, variables ?? {}, lists), lists };
 }
 
 /** An execute that refuses an operation over the budget and holds its cost against its client while it runs. */
@@ -349,16 +552,16 @@ export function costedExecute(
   budget = QUERY_COST_BUDGET,
 ): (args: ExecutionArgs) => Promise<Awaited<ReturnType<Execute>>> {
   return async (args) => {
-    const lists = new Map<FieldNode, ReckonedList>();
-    const cost = operationCost(
-      args.schema,
-      args.document,
-      args.operationName,
-      (args.variableValues as Record<string, unknown> | undefined) ?? {},
-      lists,
-    );
-    if (cost > budget) return { errors: [overBudgetError(cost, budget)] };
     const context = args.contextValue as CostedContext | undefined;
+    const { cost, lists } =
+      context?.costReckoned ??
+      reckon(
+        args.schema,
+        args.document,
+        args.operationName,
+        args.variableValues as Record<string, unknown> | undefined,
+      );
+    if (cost > budget) return { errors: [overBudgetError(cost, budget)] };
     const ticket = await limiter.enter(context?.costClient ?? 'unknown', cost);
     const meter = new CostMeter(budget, cost, lists, ticket.grow);
     try {
@@ -368,5 +571,37 @@ export function costedExecute(
     } finally {
       ticket();
     }
+  };
+}
+
+/**
+ * A field's resolver as it runs under the budget: one that does work of its own (`ownsWork`: not a plain read of
+ * its parent's property) waits for its turn of the loop once the slice is spent, light operations first; none is
+ * started once its operation has passed the budget; and a list is charged the rows it returns beyond its reckoning,
+ * so an unpaged list is cut off as it grows rather than after every alias of it has been worked out. A plain read
+ * never waits: a field that waits costs graphql several promises, and a long page of rows each waiting would cost
+ * more than the rows themselves, all at once.
+ */
+export function meteredResolver<TSource, TArgs>(
+  resolve: GraphQLFieldResolver<TSource, unknown, TArgs>,
+  { isList, ownsWork }: { isList: boolean; ownsWork: boolean },
+  slicer: ReturnType<typeof timeSlicer>,
+): GraphQLFieldResolver<TSource, unknown, TArgs> {
+  const run: GraphQLFieldResolver<TSource, unknown, TArgs> = (source, args, ctx, info) => {
+    const meter = (ctx as Partial<CostedContext> | undefined)?.costMeter;
+    if (meter?.over) throw meter.refusal();
+    const value = resolve(source, args, ctx, info);
+    if (!meter || !isList) return value;
+    const charge = (rows: unknown) => {
+      if (Array.isArray(rows)) meter.rows(info.fieldNodes[0], rows.length);
+      return rows;
+    };
+    return value instanceof Promise ? value.then(charge) : charge(value);
+  };
+  if (!ownsWork) return run;
+  return (source, args, ctx, info) => {
+    const meter = (ctx as Partial<CostedContext> | undefined)?.costMeter;
+    const turn = slicer.due(ctx, meter ? meter.used : Infinity);
+    return turn ? turn.then(() => run(source, args, ctx, info)) : run(source, args, ctx, info);
   };
 }

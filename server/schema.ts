@@ -6,7 +6,7 @@ import { defaultFieldResolver, getNamedType, getNullableType, isListType, type G
 import type { Context } from './context';
 import { absoluteMedia } from './mediaUrls';
 import { resolverModules } from './resolvers';
-import { timeSlicer, type CostedContext } from './queryCost';
+import { meteredResolver, timeSlicer } from './queryCost';
 
 // One for the whole process: the loop is shared by every request.
 const slicer = timeSlicer();
@@ -31,22 +31,16 @@ export function buildServerSchema(): GraphQLSchema {
       const isList = isListType(getNullableType(field.type));
       const resolve: typeof own = (source, args, ctx, info) => {
         const value = own(source, args, ctx, info);
-        // A list's rows are known once it returns: those beyond its reckoning are charged then.
-        const done = (v: unknown) => {
-          const meter = (ctx as Partial<CostedContext> | undefined)?.costMeter;
-          if (meter && isList && Array.isArray(v)) meter.rows(info.fieldNodes[0], v.length);
-          return isString ? absoluteMedia(v, (ctx as Context).origin) : v;
-        };
-        return value instanceof Promise ? value.then(done) : done(value);
+        if (!isString) return value;
+        const origin = (ctx as Context).origin;
+        return value instanceof Promise
+          ? value.then((v) => absoluteMedia(v, origin))
+          : absoluteMedia(value, origin);
       };
-      // A long answer gives the loop back between slices, so one request cannot hold every other.
-      return {
-        ...field,
-        resolve: (source, args, ctx, info) => {
-          const turn = slicer.due(ctx);
-          return turn ? turn.then(() => resolve(source, args, ctx, info)) : resolve(source, args, ctx, info);
-        },
-      };
+      // A long answer gives the loop back between slices, so one request cannot hold every other; its lists are
+      // charged as they return. A field read straight off its parent does no work worth waiting for.
+      const ownsWork = field.resolve !== undefined && field.resolve !== defaultFieldResolver;
+      return { ...field, resolve: meteredResolver(resolve, { isList, ownsWork }, slicer) };
     },
   });
 }
