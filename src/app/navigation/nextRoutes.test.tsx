@@ -175,8 +175,9 @@ describe("Home's later screens' first data", () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
+    const data = NEXT_DATA as Record<'Shop' | 'NotificationScreen', () => Promise<unknown>>;
     fetched = (['Shop', 'NotificationScreen'] as const).map((name) =>
-      jest.spyOn(NEXT_DATA, name).mockResolvedValue(undefined),
+      jest.spyOn(data, name).mockResolvedValue(undefined),
     ) as unknown as jest.Mock[];
   });
   afterEach(() => {
