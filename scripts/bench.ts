@@ -165,7 +165,8 @@ const SCREENS: {
     // route is the shop's own stack, the shop front its first screen
     label: 'shop front (Home tile)',
     open: { tap: '[data-testid="home-tile-6a5000000000000000000028"]' },
-    ready: '[data-testid="shop-main"]',
+    // a product card: the screen's root shows before its data
+    ready: '[data-testid="shop-product-card"]',
     back: 'back',
     budgetMs: 50,
   },
@@ -174,7 +175,8 @@ const SCREENS: {
     label: 'hotel list (Find Hotels)',
     via: HOTEL_SEARCH,
     open: { tap: 'role=button[name="Find Hotels"]' },
-    ready: 'xpath://*[contains(text(), " Hotels Found")]',
+    // the first hotel's name on its card
+    ready: 'xpath://*[@data-testid="stay-card"]//*[@data-testid="stay-name"]',
     back: 'back',
     budgetMs: 50,
   },
@@ -620,19 +622,28 @@ async function lighthouse(
   };
 }
 
-async function main(): Promise<number> {
-  const args = process.argv.slice(2);
+const PARTS = ['start', 'opens', 'lighthouse'] as const;
+type Part = (typeof PARTS)[number];
+
+type Flags = { runs: number; noBuild: boolean; only: string[] | null; part: (name: Part) => boolean };
+
+function parseFlags(args: string[]): Flags {
   const runsAt = args.indexOf('--runs');
   const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
   const noBuild = args.includes('--no-build');
   const onlyAt = args.indexOf('--only');
-  const only = onlyAt >= 0 ? args[onlyAt + 1]?.split(',') : null;
-  const PARTS = ['start', 'opens', 'lighthouse'] as const;
+  const only = onlyAt >= 0 ? (args[onlyAt + 1]?.split(',') ?? null) : null;
   if (only && (only.length === 0 || only.some((p) => !(PARTS as readonly string[]).includes(p))))
     throw new Error(`--only takes ${PARTS.join(', ')} (comma-separated)`);
-  const part = (name: (typeof PARTS)[number]) => !only || only.includes(name);
-  mkdirSync(OUT, { recursive: true });
+  return { runs, noBuild, only, part: (name) => !only || only.includes(name) };
+}
 
+/** Where both apps are served, and the bare app's export. */
+type Exports = { appPort: number; barePort: number; appUrl: string; bareUrl: string; bareDist: string };
+
+/** Builds both web exports, unless asked to reuse those of the last run (and they are there). */
+async function prepareExports(noBuild: boolean): Promise<Exports> {
+  mkdirSync(OUT, { recursive: true });
   // The export holds the origin of the stand-in it was built for: a reused build keeps its port.
   const portStamp = join(OUT, 'app-port');
   const builtPort = existsSync(portStamp) ? Number(readFileSync(portStamp, 'utf8')) : NaN;
@@ -640,7 +651,6 @@ async function main(): Promise<number> {
   const barePort = await freePort();
   const appUrl = `http://127.0.0.1:${appPort}/`;
   const bareUrl = `http://127.0.0.1:${barePort}/`;
-
   let bareDist = join(BARE_COPY, 'dist');
   if (!noBuild || !existsSync(join(APP_DIST, 'index.html')) || !existsSync(join(bareDist, 'index.html'))) {
     console.log('building the web exports ...');
@@ -648,16 +658,12 @@ async function main(): Promise<number> {
     writeFileSync(portStamp, String(appPort));
     bareDist = buildBare();
   }
+  return { appPort, barePort, appUrl, bareUrl, bareDist };
+}
 
-  const appFiles = initialScripts(APP_DIST);
-  const bareFiles = initialScripts(bareDist);
-  const appSize = sizes(appFiles);
-  const bareSize = sizes(bareFiles);
-
-  const api = await startServer({ port: appPort, staticDir: APP_DIST, testMode: true });
-  const bareServer = await serveStatic(bareDist, barePort);
+function launchBrowser(): Promise<Browser> {
   const isRoot = process.getuid?.() === 0;
-  const browser = await chromium.launch({
+  return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -668,193 +674,207 @@ async function main(): Promise<number> {
       '--disable-component-update',
     ],
   });
+}
 
-  const app: Sample[] = [];
-  const bare: Sample[] = [];
-  const signedIn: SignedInSample[] = [];
-  const lhBin = lighthouseBin();
-  let lhFailure: string | null = null;
-  const lh: Record<'mobile' | 'desktop', { app: LighthouseRun[]; bare: LighthouseRun[] }> = {
-    mobile: { app: [], bare: [] },
-    desktop: { app: [], bare: [] },
-  };
+type Samples = { app: Sample[]; bare: Sample[]; signedIn: SignedInSample[] };
+
+/**
+ * The start and opens parts: one warm-up load each (disk cache of the OS, Chromium start), then
+ * runs that alternate the app's sign-in page, the bare app and the signed-in app.
+ */
+async function measureRuns(browser: Browser, ex: Exports, flags: Flags): Promise<Samples> {
+  const samples: Samples = { app: [], bare: [], signedIn: [] };
+  await measure(browser, ex.appUrl, APP_READY);
+  await measure(browser, ex.bareUrl, BARE_READY);
+  for (let i = 0; i < flags.runs; i += 1) {
+    if (flags.part('start')) samples.app.push(await measure(browser, ex.appUrl, APP_READY));
+    // the signed-in figures are set against the bare app's too
+    if (flags.part('start') || flags.part('opens'))
+      samples.bare.push(await measure(browser, ex.bareUrl, BARE_READY));
+    if (flags.part('opens')) samples.signedIn.push(await measureSignedIn(browser, ex.appUrl));
+    process.stdout.write(`run ${i + 1}/${flags.runs}\r`);
+  }
+  return samples;
+}
+
+type LighthouseRuns = Record<'mobile' | 'desktop', { app: LighthouseRun[]; bare: LighthouseRun[] }>;
+
+/** The lighthouse part: 3 runs of each preset on both sign-in pages; a failure is given back, not thrown. */
+async function runLighthouse(
+  bin: string,
+  ex: Exports,
+): Promise<{ runs: LighthouseRuns; failure: string | null }> {
+  const runs: LighthouseRuns = { mobile: { app: [], bare: [] }, desktop: { app: [], bare: [] } };
   try {
-    // One warm-up load each (disk cache of the OS, Chromium start), then alternate.
-    await measure(browser, appUrl, APP_READY);
-    await measure(browser, bareUrl, BARE_READY);
-    for (let i = 0; i < runs; i += 1) {
-      if (part('start')) app.push(await measure(browser, appUrl, APP_READY));
-      // the signed-in figures are set against the bare app's too
-      if (part('start') || part('opens')) bare.push(await measure(browser, bareUrl, BARE_READY));
-      if (part('opens')) signedIn.push(await measureSignedIn(browser, appUrl));
-      process.stdout.write(`run ${i + 1}/${runs}\r`);
-    }
-    if (lhBin && part('lighthouse')) {
-      try {
-        for (const preset of ['mobile', 'desktop'] as const)
-          for (let i = 0; i < 3; i += 1) {
-            lh[preset].app.push(
-              await lighthouse(lhBin, appUrl, preset, findChromium(), `${preset}-app-${i + 1}`),
-            );
-            lh[preset].bare.push(
-              await lighthouse(lhBin, bareUrl, preset, findChromium(), `${preset}-bare-${i + 1}`),
-            );
-          }
-      } catch (err) {
-        lhFailure = String(err);
+    for (const preset of ['mobile', 'desktop'] as const)
+      for (let i = 0; i < 3; i += 1) {
+        runs[preset].app.push(
+          await lighthouse(bin, ex.appUrl, preset, findChromium(), `${preset}-app-${i + 1}`),
+        );
+        runs[preset].bare.push(
+          await lighthouse(bin, ex.bareUrl, preset, findChromium(), `${preset}-bare-${i + 1}`),
+        );
       }
-    }
-  } finally {
-    await browser.close();
-    await api.close();
-    bareServer.close();
+  } catch (err) {
+    return { runs, failure: String(err) };
   }
+  return { runs, failure: null };
+}
 
-  const ms = (n: number) => `${Math.round(n)} ms`;
-  const pick = (xs: Sample[], k: keyof Sample) => xs.map((s) => s[k]);
-  if (part('start')) {
-    console.log(`\n${runs} runs each, alternating; min / median / max; ratio of the medians\n`);
-    console.log('| measured | ruvo_ai | bare app | ratio | to reach |');
-    console.log('|---|---|---|---|---|');
-    console.log(row('initial web JS, raw', [appSize.raw], [bareSize.raw], mib, ''));
-    console.log(row('initial web JS, gzip', [appSize.gzip], [bareSize.gzip], kib, 'at most 1.1x'));
-    console.log(row('fetched before the first screen', pick(app, 'fetched'), pick(bare, 'fetched'), mib, ''));
-    console.log(
-      row(
-        'sign-in page weight over the wire (every byte, fonts included)',
-        pick(app, 'weight'),
-        pick(bare, 'weight'),
-        kib,
-        'at most 1.2x',
-      ),
-    );
-    console.log(
-      `| of which fonts | ${kib(median(pick(app, 'fontBytes')))} | ${kib(median(pick(bare, 'fontBytes')))} | | |`,
-    );
-    console.log(row('first contentful paint', pick(app, 'fcp'), pick(bare, 'fcp'), ms, 'within 1.2x'));
-    console.log(row('largest contentful paint', pick(app, 'lcp'), pick(bare, 'lcp'), ms, 'within 1.2x'));
-    console.log(
-      row(
-        'first screen ready (sign-in phone field / first tab)',
-        pick(app, 'ready'),
-        pick(bare, 'ready'),
-        ms,
-        '',
-      ),
-    );
-    console.log(
-      row(
-        'sign-in ready vs the bare app first paint',
-        pick(app, 'ready'),
-        pick(bare, 'fcp'),
-        ms,
-        'at most 1.3x',
-      ),
-    );
-    const longest = row('longest task at start', pick(app, 'longestTask'), pick(bare, 'longestTask'), ms, '');
-    const over = median(pick(app, 'longestTask')) - median(pick(bare, 'longestTask'));
-    console.log(
-      `${longest.slice(0, -3)} under 200 ms over the bare app's (now ${Math.round(over)} ms over) |`,
-    );
-    console.log(row('JS heap after load', pick(app, 'heap'), pick(bare, 'heap'), mib, 'at most 1.5x'));
-  }
-  if (part('opens')) {
-    const bareWhole = sizes(allScripts(bareDist)).gzip;
-    const fromHome = (k: keyof SignedInSample) => signedIn.map((x) => x[k] as number);
-    console.log(
-      '\nsigned in: from the last code digit to the Home tab content, then each screen opened from Home',
-    );
-    console.log(
-      "(first and second open: from the tap, on Home or on the screen named, or the route call where no control opens it, to the screen's content)\n",
-    );
-    console.log('| measured | ruvo_ai | bare app | ratio | to reach |');
-    console.log('|---|---|---|---|---|');
-    console.log(
-      row(
-        'signed in to Home: JS fetched, gzip (bare: the whole app)',
-        fromHome('homeJs'),
-        [bareWhole],
-        kib,
-        'at most 1.3x',
-      ),
-    );
-    console.log(
-      row(
-        'signed in to Home: JS fetched by 2 s later, gzip (bare: the whole app)',
-        fromHome('settledJs'),
-        [bareWhole],
-        kib,
-        'at most 1.64x',
-      ),
-    );
-    console.log(
-      row(
-        'signed in to Home: JS heap with Home showing',
-        fromHome('homeHeap'),
-        pick(bare, 'heap'),
-        mib,
-        'at most 1.5x',
-      ),
-    );
-    console.log(
-      row(
-        'signed in to Home: JS heap 2 s later (idle preloads running or done)',
-        fromHome('settledHeap'),
-        pick(bare, 'heap'),
-        mib,
-        'at most 1.5x',
-      ),
-    );
-    console.log(
-      row(
-        'last code digit to Home content (bare: first screen ready)',
-        fromHome('homeMs'),
-        pick(bare, 'ready'),
-        ms,
-        'at most 1.3x',
-      ),
-    );
-    console.log(
-      '\n| screen | first open | second open | first minus second (median) | lazy JS, first / second (gzip) |',
-    );
-    console.log('|---|---|---|---|---|');
-    SCREENS.forEach((screen, i) => {
-      const of = (k: keyof ScreenSample) => signedIn.map((x) => x.screens[i][k]);
-      const stats = (xs: number[]) => `${ms(Math.min(...xs))} / ${ms(median(xs))} / ${ms(Math.max(...xs))}`;
-      const gap = median(of('firstMs')) - median(of('secondMs'));
-      const budget = screen.budgetMs ?? FIRST_OPEN_BUDGET_MS;
-      console.log(
-        `| ${screen.label}${screen.via ? ` (from the ${screen.via.label})` : ''}${'route' in screen.open ? ' (by route)' : ''} | ${stats(of('firstMs'))} | ${stats(of('secondMs'))} | ${ms(gap)} (within ${budget} ms: ${gap <= budget ? 'yes' : 'no'}) | ${kib(median(of('firstJs')))} / ${kib(median(of('secondJs')))} |`,
-      );
-    });
-  }
-  if (part('lighthouse')) {
-    if (lhBin && lhFailure) {
-      console.log(`\nLighthouse: failed, skipped (${lhFailure})`);
-    } else if (lhBin) {
-      console.log('\nLighthouse 12 on both sign-in pages: median of 3 runs each\n');
-      console.log('| measured | ruvo_ai | bare app | ratio | to reach |');
-      console.log('|---|---|---|---|---|');
-      for (const preset of ['mobile', 'desktop'] as const) {
-        const of = (who: 'app' | 'bare', k: keyof LighthouseRun) => lh[preset][who].map((r) => r[k]);
-        const line = (label: string, k: keyof LighthouseRun, fmt: (n: number) => string, target: string) =>
-          console.log(row(`${preset}: ${label}`, of('app', k), of('bare', k), fmt, target));
-        line('performance score', 'score', (n) => String(Math.round(n)), 'at least the bare app');
-        line('first contentful paint', 'fcp', ms, 'within 1.2x');
-        line('largest contentful paint', 'lcp', ms, 'within 1.2x');
-        line('total blocking time', 'tbt', ms, '');
-        line('total byte weight', 'weight', kib, 'at most 1.2x');
-      }
-    } else {
-      console.log(
-        '\nLighthouse: not installed, skipped (npm i -E lighthouse@12.2.3 in a folder of its own, then set LIGHTHOUSE_BIN)',
-      );
-    }
-  }
-  if (only) return 0;
+const ms = (n: number) => `${Math.round(n)} ms`;
+const pick = (xs: Sample[], k: keyof Sample) => xs.map((s) => s[k]);
 
+function printStart(runs: number, { app, bare }: Samples, bareDist: string): void {
+  const appSize = sizes(initialScripts(APP_DIST));
+  const bareSize = sizes(initialScripts(bareDist));
+  console.log(`\n${runs} runs each, alternating; min / median / max; ratio of the medians\n`);
+  console.log('| measured | ruvo_ai | bare app | ratio | to reach |');
+  console.log('|---|---|---|---|---|');
+  console.log(row('initial web JS, raw', [appSize.raw], [bareSize.raw], mib, ''));
+  console.log(row('initial web JS, gzip', [appSize.gzip], [bareSize.gzip], kib, 'at most 1.1x'));
+  console.log(row('fetched before the first screen', pick(app, 'fetched'), pick(bare, 'fetched'), mib, ''));
+  console.log(
+    row(
+      'sign-in page weight over the wire (every byte, fonts included)',
+      pick(app, 'weight'),
+      pick(bare, 'weight'),
+      kib,
+      'at most 1.2x',
+    ),
+  );
+  console.log(
+    `| of which fonts | ${kib(median(pick(app, 'fontBytes')))} | ${kib(median(pick(bare, 'fontBytes')))} | | |`,
+  );
+  console.log(row('first contentful paint', pick(app, 'fcp'), pick(bare, 'fcp'), ms, 'within 1.2x'));
+  console.log(row('largest contentful paint', pick(app, 'lcp'), pick(bare, 'lcp'), ms, 'within 1.2x'));
+  console.log(
+    row(
+      'first screen ready (sign-in phone field / first tab)',
+      pick(app, 'ready'),
+      pick(bare, 'ready'),
+      ms,
+      '',
+    ),
+  );
+  console.log(
+    row(
+      'sign-in ready vs the bare app first paint',
+      pick(app, 'ready'),
+      pick(bare, 'fcp'),
+      ms,
+      'at most 1.3x',
+    ),
+  );
+  const longest = row('longest task at start', pick(app, 'longestTask'), pick(bare, 'longestTask'), ms, '');
+  const over = median(pick(app, 'longestTask')) - median(pick(bare, 'longestTask'));
+  console.log(`${longest.slice(0, -3)} under 200 ms over the bare app's (now ${Math.round(over)} ms over) |`);
+  console.log(row('JS heap after load', pick(app, 'heap'), pick(bare, 'heap'), mib, 'at most 1.5x'));
+}
+
+function printOpens({ bare, signedIn }: Samples, bareDist: string): void {
+  const bareWhole = sizes(allScripts(bareDist)).gzip;
+  const fromHome = (k: keyof SignedInSample) => signedIn.map((x) => x[k] as number);
+  console.log(
+    '\nsigned in: from the last code digit to the Home tab content, then each screen opened from Home',
+  );
+  console.log(
+    "(first and second open: from the tap, on Home or on the screen named, or the route call where no control opens it, to the screen's content)\n",
+  );
+  console.log('| measured | ruvo_ai | bare app | ratio | to reach |');
+  console.log('|---|---|---|---|---|');
+  console.log(
+    row(
+      'signed in to Home: JS fetched, gzip (bare: the whole app)',
+      fromHome('homeJs'),
+      [bareWhole],
+      kib,
+      'at most 1.3x',
+    ),
+  );
+  console.log(
+    row(
+      'signed in to Home: JS fetched by 2 s later, gzip (bare: the whole app)',
+      fromHome('settledJs'),
+      [bareWhole],
+      kib,
+      'at most 1.64x',
+    ),
+  );
+  console.log(
+    row(
+      'signed in to Home: JS heap with Home showing',
+      fromHome('homeHeap'),
+      pick(bare, 'heap'),
+      mib,
+      'at most 1.5x',
+    ),
+  );
+  console.log(
+    row(
+      'signed in to Home: JS heap 2 s later (idle preloads running or done)',
+      fromHome('settledHeap'),
+      pick(bare, 'heap'),
+      mib,
+      'at most 1.5x',
+    ),
+  );
+  console.log(
+    row(
+      'last code digit to Home content (bare: first screen ready)',
+      fromHome('homeMs'),
+      pick(bare, 'ready'),
+      ms,
+      'at most 1.3x',
+    ),
+  );
+  console.log(
+    '\n| screen | first open | second open | first minus second (median) | lazy JS, first / second (gzip) |',
+  );
+  console.log('|---|---|---|---|---|');
+  SCREENS.forEach((screen, i) => {
+    const of = (k: keyof ScreenSample) => signedIn.map((x) => x.screens[i][k]);
+    const stats = (xs: number[]) => `${ms(Math.min(...xs))} / ${ms(median(xs))} / ${ms(Math.max(...xs))}`;
+    const gap = median(of('firstMs')) - median(of('secondMs'));
+    const budget = screen.budgetMs ?? FIRST_OPEN_BUDGET_MS;
+    console.log(
+      `| ${screen.label}${screen.via ? ` (from the ${screen.via.label})` : ''}${'route' in screen.open ? ' (by route)' : ''} | ${stats(of('firstMs'))} | ${stats(of('secondMs'))} | ${ms(gap)} (within ${budget} ms: ${gap <= budget ? 'yes' : 'no'}) | ${kib(median(of('firstJs')))} / ${kib(median(of('secondJs')))} |`,
+    );
+  });
+}
+
+function printLighthouse(bin: string | null, lh: { runs: LighthouseRuns; failure: string | null }): void {
+  if (!bin) {
+    console.log(
+      '\nLighthouse: not installed, skipped (npm i -E lighthouse@12.2.3 in a folder of its own, then set LIGHTHOUSE_BIN)',
+    );
+    return;
+  }
+  if (lh.failure) {
+    console.log(`\nLighthouse: failed, skipped (${lh.failure})`);
+    return;
+  }
+  console.log('\nLighthouse 12 on both sign-in pages: median of 3 runs each\n');
+  console.log('| measured | ruvo_ai | bare app | ratio | to reach |');
+  console.log('|---|---|---|---|---|');
+  for (const preset of ['mobile', 'desktop'] as const) {
+    const of = (who: 'app' | 'bare', k: keyof LighthouseRun) => lh.runs[preset][who].map((r) => r[k]);
+    const line = (label: string, k: keyof LighthouseRun, fmt: (n: number) => string, target: string) =>
+      console.log(row(`${preset}: ${label}`, of('app', k), of('bare', k), fmt, target));
+    line('performance score', 'score', (n) => String(Math.round(n)), 'at least the bare app');
+    line('first contentful paint', 'fcp', ms, 'within 1.2x');
+    line('largest contentful paint', 'lcp', ms, 'within 1.2x');
+    line('total blocking time', 'tbt', ms, '');
+    line('total byte weight', 'weight', kib, 'at most 1.2x');
+  }
+}
+
+/**
+ * The lists part, on full runs only: the largest modules of the initial bundle, the cache's list
+ * benchmark, then the long lists in the app against their budgets; 1 when one missed or did not run.
+ */
+function runLists(noBuild: boolean): number {
   console.log('\ntwenty largest modules of the initial bundle (minified bytes, from the source maps):');
-  for (const m of moduleBytes(appFiles).slice(0, 20))
+  for (const m of moduleBytes(initialScripts(APP_DIST)).slice(0, 20))
     console.log(`  ${kib(m.bytes).padStart(11)}  ${m.module}`);
 
   // The cache as the production build runs it (Apollo's development checks off).
@@ -865,7 +885,6 @@ async function main(): Promise<number> {
   });
   console.log(`\n${(lists.stdout || lists.stderr).trim()}`);
 
-  // The long lists in the app itself, against their budgets: a missed budget fails the run.
   console.log('\nlong lists in the app (signed in, reached by taps, on the e2e web export):');
   const inApp = spawnSync(
     'npx',
@@ -873,6 +892,33 @@ async function main(): Promise<number> {
     { cwd: ROOT, stdio: 'inherit', env: process.env },
   );
   return inApp.status === 0 ? 0 : 1;
+}
+
+async function main(): Promise<number> {
+  const flags = parseFlags(process.argv.slice(2));
+  const ex = await prepareExports(flags.noBuild);
+  const api = await startServer({ port: ex.appPort, staticDir: APP_DIST, testMode: true });
+  const bareServer = await serveStatic(ex.bareDist, ex.barePort);
+  const browser = await launchBrowser();
+  const lhBin = lighthouseBin();
+  let samples: Samples;
+  let lh: { runs: LighthouseRuns; failure: string | null } = {
+    runs: { mobile: { app: [], bare: [] }, desktop: { app: [], bare: [] } },
+    failure: null,
+  };
+  try {
+    samples = await measureRuns(browser, ex, flags);
+    if (lhBin && flags.part('lighthouse')) lh = await runLighthouse(lhBin, ex);
+  } finally {
+    await browser.close();
+    await api.close();
+    bareServer.close();
+  }
+
+  if (flags.part('start')) printStart(flags.runs, samples, ex.bareDist);
+  if (flags.part('opens')) printOpens(samples, ex.bareDist);
+  if (flags.part('lighthouse')) printLighthouse(lhBin, lh);
+  return flags.only ? 0 : runLists(flags.noBuild);
 }
 
 main().then(

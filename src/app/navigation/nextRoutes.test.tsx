@@ -67,16 +67,17 @@ describe('the routes preloaded from a screen', () => {
     expect(runAhead).toContain(route);
   });
 
-  test("Home fetches the shop's and the header buttons' code only once it has been shown a while, and not once left", () => {
+  test("Home fetches the shop's, the header buttons' and the notifications' code only once it has been shown a while, and not once left", () => {
     const later = (calls: unknown[][]) => calls.filter(([names]) => (names as string[]).includes('Shop'));
     const { unmount } = renderHook(() => usePreloadNextRoutes('HomeScreen'), { wrapper });
     jest.advanceTimersByTime(LATER_AFTER_MS - 1);
     // the first wave holds the screens opened most, none of the later ones
     expect(queued()).toHaveLength(1);
     const first = queued()[0][0] as string[];
-    for (const name of ['Shop', 'GetRuvoXpage', 'LocationSelector']) expect(first).not.toContain(name);
+    const laterOnes = ['Shop', 'GetRuvoXpage', 'LocationSelector', 'NotificationScreen'];
+    for (const name of laterOnes) expect(first).not.toContain(name);
     jest.advanceTimersByTime(1);
-    expect(later(queued())).toEqual([[['Shop', 'GetRuvoXpage', 'LocationSelector']]]);
+    expect(later(queued())).toEqual([[laterOnes]]);
     unmount();
 
     jest.mocked(preloadWhenIdle).mockClear();
@@ -143,7 +144,9 @@ describe('the first query of a screen one tap away', () => {
   afterEach(() => userSessionData({}));
 
   test('is only prefetched for screens some screen lists one tap away', () => {
-    const listed = new Set(Object.values(NEXT_ROUTES).flatMap((next) => next ?? []));
+    const listed = new Set(
+      [...Object.values(NEXT_ROUTES), ...Object.values(NEXT_ROUTES_LATER)].flatMap((next) => next ?? []),
+    );
     for (const name of Object.keys(NEXT_DATA)) expect(listed).toContain(name);
   });
 
@@ -158,6 +161,50 @@ describe('the first query of a screen one tap away', () => {
       query: GET_USER_PROFILE_DATA,
       variables: { _id: '64a000000000000000000001' },
     });
+  });
+});
+
+describe("Home's later screens' first data", () => {
+  const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  const client = new ApolloClient({ cache: new InMemoryCache() });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApolloProvider client={client}>{children}</ApolloProvider>
+  );
+  const IDLE_MS = 2000;
+  let fetched: jest.Mock[];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    const data = NEXT_DATA as Record<'Shop' | 'NotificationScreen', () => Promise<unknown>>;
+    fetched = (['Shop', 'NotificationScreen'] as const).map((name) =>
+      jest.spyOn(data, name).mockResolvedValue(undefined),
+    ) as unknown as jest.Mock[];
+  });
+  afterEach(() => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test("the shop front's and the notifications' are fetched once Home has been shown a while and is idle", () => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    renderHook(() => usePreloadNextRoutes('HomeScreen'), { wrapper });
+    jest.advanceTimersByTime(LATER_AFTER_MS - 1);
+    for (const fetch of fetched) expect(fetch).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1 + IDLE_MS);
+    for (const fetch of fetched)
+      expect(fetch).toHaveBeenCalledWith(client, { name: 'HomeScreen', params: undefined });
+  });
+
+  test.each([
+    ['under the dev server', true, false],
+    ['once Home is left', false, true],
+  ])('nothing is fetched %s', (_, devServer, leave) => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = devServer;
+    const { unmount } = renderHook(() => usePreloadNextRoutes('HomeScreen'), { wrapper });
+    if (leave) unmount();
+    jest.advanceTimersByTime(LATER_AFTER_MS + IDLE_MS * 2);
+    for (const fetch of fetched) expect(fetch).not.toHaveBeenCalled();
   });
 });
 

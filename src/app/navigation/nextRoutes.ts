@@ -39,8 +39,9 @@ export const NEXT_ROUTES: Partial<Record<string, readonly string[]>> = {
  */
 export const NEXT_ROUTES_LATER: Partial<Record<string, readonly string[]>> = {
   // the shop tile (its stack's code holds the shop front), the header's membership and place
-  // buttons: opened less often than the tabs, and the membership page's code is one of the larger
-  HomeScreen: ['Shop', 'GetRuvoXpage', 'LocationSelector'],
+  // buttons: opened less often than the tabs, and the membership page's code is one of the larger;
+  // the notifications, which a push message opens over Home
+  HomeScreen: ['Shop', 'GetRuvoXpage', 'LocationSelector', 'NotificationScreen'],
 };
 
 export const LATER_AFTER_MS = 3000;
@@ -84,6 +85,19 @@ export const NEXT_DATA: Partial<
     if (!me) return;
     const { GET_USER_PROFILE_DATA } = await import('../../profile/hub/documents');
     await client.query({ query: GET_USER_PROFILE_DATA, variables: { _id: me } });
+  },
+  // the shop front's lists, banners and categories as it opens, and its first pictures
+  Shop: async (client) => {
+    if (!signedInId()) return;
+    const { prefetchShopFront } = await import('../../shop/front/firstData');
+    await prefetchShopFront(client);
+  },
+  // the notifications' first page, as the screen asks it on opening
+  NotificationScreen: async (client) => {
+    if (!signedInId()) return;
+    const { prefetchNotificationPage, NOTIFICATION_PAGE_SIZE } =
+      await import('../../social/notifications/documents');
+    await prefetchNotificationPage(NOTIFICATION_PAGE_SIZE, 0, client);
   },
   // from the hub: the record and first entries of the GoLists whose cards are in view
   GoListDetails: async (client, from) => {
@@ -160,8 +174,9 @@ export function whenSettled(client: ApolloClient<unknown>, fn: () => void): () =
 
 /**
  * Once the app has settled on a screen, queues the code of the screens one tap away (then the
- * libraries of `LIBRARIES_AHEAD`), and fetches the first query of those listed in `NEXT_DATA`;
- * leaving the screen drops what is still queued.
+ * libraries of `LIBRARIES_AHEAD`), and fetches the first query of those listed in `NEXT_DATA`; the
+ * screens of `NEXT_ROUTES_LATER` follow, code and first query, once it has been shown a while.
+ * Leaving the screen drops what is still queued.
  * Development builds fetch neither (see `preloadWhenIdle`).
  */
 export function usePreloadNextRoutes(focused: string | undefined, params?: object): void {
@@ -173,21 +188,29 @@ export function usePreloadNextRoutes(focused: string | undefined, params?: objec
     const runAhead = [...(RUN_AHEAD[focused] ?? []), ...libraries];
     const later = NEXT_ROUTES_LATER[focused] ?? [];
     const from = { name: focused, params };
+    // One small query each (a failure only means the screen asks for it itself). Not under the
+    // dev server: their documents' modules would be built in the background, as screens would.
+    const fetchData = (names: readonly string[]) => {
+      if (__DEV__) return;
+      for (const name of names) NEXT_DATA[name]?.(client, from).catch(() => {});
+    };
     let dropQueued = () => {};
     let dropLater = () => {};
+    let cancelLaterData = () => {};
     const cancel = whenSettled(client, () => {
       dropQueued = preloadWhenIdle([...next, ...libraries], runAhead);
-      // One small query each (a failure only means the screen asks for it itself). Not under the
-      // dev server: their documents' modules would be built in the background, as screens would.
-      if (__DEV__) return;
-      for (const name of next) NEXT_DATA[name]?.(client, from).catch(() => {});
+      fetchData(next);
     });
     const laterTimer = later.length
-      ? setTimeout(() => (dropLater = preloadWhenIdle(later)), LATER_AFTER_MS)
+      ? setTimeout(() => {
+          dropLater = preloadWhenIdle(later);
+          cancelLaterData = whenIdle(() => fetchData(later));
+        }, LATER_AFTER_MS)
       : undefined;
     return () => {
       cancel();
       clearTimeout(laterTimer);
+      cancelLaterData();
       dropQueued();
       dropLater();
     };

@@ -201,7 +201,14 @@ function StayListCardBody({
           </View>
         </View>
         <View style={styles.row}>
-          <RuvoText size={16} weight={600} colorKey="primaryText" numberOfLines={1} style={styles.flex}>
+          <RuvoText
+            size={16}
+            weight={600}
+            colorKey="primaryText"
+            numberOfLines={1}
+            style={styles.flex}
+            testID="stay-name"
+          >
             {cardData.hotelName}
           </RuvoText>
           {icon(0)}

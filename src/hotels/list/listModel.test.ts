@@ -87,6 +87,39 @@ describe('filter and sort', () => {
     expect(ids(applySort(list, { sortVar, isSwitch: false }, 2))).toEqual(expected);
   });
 
+  test.each([
+    ['price_asc', 'ruvoofferprice', false],
+    ['price_asc', 'ruvoofferprice', true],
+    ['star_desc', 'starRating', false],
+  ] as const)(
+    "%s reads each hotel's %s once (per night: %s), and sorting again keeps the records",
+    (sortVar, field, isSwitch) => {
+      let reads = 0;
+      const counted = Array.from({ length: 500 }, (_, i) => {
+        const hotel = h(`h${i}`, { starRating: (i * 7) % 5 });
+        const value = ((i * 7919) % 1000) + 1;
+        Object.defineProperty(hotel, field, {
+          enumerable: true,
+          get: () => {
+            reads += 1;
+            return field === 'starRating' ? (i * 7) % 5 : value;
+          },
+        });
+        return hotel;
+      });
+      const choice = { sortVar, isSwitch };
+      const sorted = applySort(counted, choice, 2);
+      // once for the key; a per-night copy reads it twice to be made, and is then sorted on its own field
+      expect(reads).toBe(counted.length * (isSwitch && field === 'ruvoofferprice' ? 2 : 1));
+      const figures = sorted.map((x) => x[field] as number);
+      expect(figures).toEqual([...figures].sort((a, b) => (sortVar === 'price_asc' ? a - b : b - a)));
+      // the same answer sorted again (a new list of the same hotels): the same records, so rows whose
+      // hotel did not change are not drawn again
+      const resorted = applySort(counted.slice(), choice, 2);
+      expect(resorted.every((x, i) => x === sorted[i])).toBe(true);
+    },
+  );
+
   test('per night divides the four prices, rounding up, and never by zero nights', () => {
     const [one] = applySort([h('a', { ruvoofferprice: 1001 })], { sortVar: 'price_asc', isSwitch: true }, 2);
     expect([one.ruvoofferprice, one.ruvolistedprice, one.specialdiscount]).toEqual([501, 500, 0]);

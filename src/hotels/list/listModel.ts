@@ -160,39 +160,58 @@ export function applyFilter(list: ListHotel[], f: FilterChoice, nights: number):
 
 const num = (v: number | null | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
-/** Highest or lowest first; hotels without the figure go last either way. */
-function by(get: (h: ListHotel) => number | null | undefined, dir: 1 | -1) {
-  return (a: ListHotel, b: ListHotel) => {
-    const x = num(get(a));
-    const y = num(get(b));
-    if (x === null || y === null) return x === null ? (y === null ? 0 : 1) : -1;
-    return (x - y) * dir;
-  };
-}
-
-const SORTS: Record<string, (a: ListHotel, b: ListHotel) => number> = {
-  ruvox_desc: by((h) => h.ruvoxdiscount, -1),
-  price_asc: by((h) => h.ruvoofferprice, 1),
-  price_desc: by((h) => h.ruvoofferprice, -1),
-  traveller_desc: by((h) => h.tripAdvisordata?.rating || null, -1),
-  star_desc: by((h) => h.starRating, -1),
-  distance_asc: by((h) => h.distance, 1),
+/** Each order: the figure it compares, highest (-1) or lowest (1) first. */
+const SORTS: Record<string, { key: (h: ListHotel) => number | null | undefined; dir: 1 | -1 }> = {
+  ruvox_desc: { key: (h) => h.ruvoxdiscount, dir: -1 },
+  price_asc: { key: (h) => h.ruvoofferprice, dir: 1 },
+  price_desc: { key: (h) => h.ruvoofferprice, dir: -1 },
+  traveller_desc: { key: (h) => h.tripAdvisordata?.rating || null, dir: -1 },
+  star_desc: { key: (h) => h.starRating, dir: -1 },
+  distance_asc: { key: (h) => h.distance, dir: 1 },
 };
 
-/** Per-night prices when asked, then the chosen order (stable). */
+// A hotel's per-night copy, made once per hotel and stay length: a list sorted again hands its
+// rows the same records, so a row whose hotel did not change is not drawn again.
+const perNightCopies = new WeakMap<ListHotel, { nights: number; copy: ListHotel }>();
+
+function perNightCopy(h: ListHotel, nights: number): ListHotel {
+  const held = perNightCopies.get(h);
+  if (held?.nights === nights) return held.copy;
+  const copy = {
+    ...h,
+    ruvolistedprice: perNight(h.ruvolistedprice, nights),
+    ruvoofferprice: perNight(h.ruvoofferprice, nights),
+    ruvoxdiscount: perNight(h.ruvoxdiscount, nights),
+    ruvotaxes: perNight(h.ruvotaxes, nights),
+  };
+  perNightCopies.set(h, { nights, copy });
+  return copy;
+}
+
+/**
+ * Per-night prices when asked, then the chosen order (stable); hotels without the figure go last
+ * either way. Each hotel's figure is read once, not at every comparison.
+ */
 export function applySort(list: ListHotel[], s: SortChoice, nights: number): ListHotel[] {
   const n = Math.max(1, nights);
-  const working = s.isSwitch
-    ? list.map((h) => ({
-        ...h,
-        ruvolistedprice: perNight(h.ruvolistedprice, n),
-        ruvoofferprice: perNight(h.ruvoofferprice, n),
-        ruvoxdiscount: perNight(h.ruvoxdiscount, n),
-        ruvotaxes: perNight(h.ruvotaxes, n),
-      }))
-    : list.slice();
-  const cmp = SORTS[s.sortVar];
-  return cmp ? working.sort(cmp) : working;
+  const working = s.isSwitch ? list.map((h) => perNightCopy(h, n)) : list.slice();
+  const order = SORTS[s.sortVar];
+  if (!order) return working;
+  const keys = new Float64Array(working.length);
+  const rows = new Array<number>(working.length);
+  for (let i = 0; i < working.length; i += 1) {
+    const k = num(order.key(working[i]));
+    // NaN marks a missing figure
+    keys[i] = k === null ? NaN : k * order.dir;
+    rows[i] = i;
+  }
+  rows.sort((a, b) => {
+    const xMissing = Number.isNaN(keys[a]);
+    const yMissing = Number.isNaN(keys[b]);
+    if (xMissing || yMissing) return xMissing === yMissing ? a - b : xMissing ? 1 : -1;
+    return keys[a] - keys[b] || a - b;
+  });
+  return rows.map((i) => working[i]);
 }
 
 /** The hotels whose name, address or description holds the text. */

@@ -189,15 +189,31 @@ export function HotelListScreen() {
     }, NAME_SEARCH_WAIT_MS);
   };
 
-  const openHotel = (h: ListHotel) => {
-    loop.stop();
-    navigation.navigate('HotelDetailScreen', {
-      hotel_id: h._id,
-      dateDateObj: { checkInDate: dates.checkInDate.getTime(), checkOutDate: dates.checkOutDate.getTime() },
-      roomArrObj: rooms,
-      isPlan,
-    });
-  };
+  // One callback for the screen's life, reading the search as it is at the tap: the rows are
+  // memoised, and a new callback each render would draw every row again at each sort or keystroke.
+  const stay = useRef({ dates, rooms, stop: loop.stop });
+  useEffect(() => {
+    stay.current = { dates, rooms, stop: loop.stop };
+  });
+  const openHotel = useCallback(
+    (h: ListHotel) => {
+      const { dates: d, rooms: r, stop } = stay.current;
+      stop();
+      navigation.navigate('HotelDetailScreen', {
+        hotel_id: h._id,
+        dateDateObj: { checkInDate: d.checkInDate.getTime(), checkOutDate: d.checkOutDate.getTime() },
+        roomArrObj: r,
+        isPlan,
+      });
+    },
+    [navigation, isPlan],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: ListHotel }) => (
+      <StayListCard cardData={item} nightStr={label} onSelectStayCard={openHotel} />
+    ),
+    [label, openHotel],
+  );
 
   // A changed search: a hotel picked by name is a one-hotel search; the same place keeps its hotel.
   const onModifySearch = (c: City, d: StayDates, r: HotelRoom[]) => {
@@ -292,9 +308,7 @@ export function HotelListScreen() {
         testID="hotel-list"
         data={shown}
         keyExtractor={(h) => h._id}
-        renderItem={({ item }) => (
-          <StayListCard cardData={item} nightStr={label} onSelectStayCard={openHotel} />
-        )}
+        renderItem={renderRow}
         {...STAY_LIST_WINDOW}
         ListHeaderComponent={listHeader}
         contentContainerStyle={{ paddingTop: params.headerHeight ?? 0 }}

@@ -21,6 +21,16 @@ import {
   GET_STORE_LIST_NEW,
   GET_STORE_PRODUCT_LIST,
 } from '../api/documents';
+import {
+  BANNER_VARS,
+  categoryVars,
+  CURATED_VARS,
+  INITIAL_SELECTION,
+  PAGE_SIZE,
+  productVars,
+  STORE_VARS,
+  type Selection,
+} from './firstData';
 import { CartDetail, getCartListData, getWishListDataNew } from '../state/actions';
 import { sessionUserId, useShopCalls, useShopDispatch } from '../state/calls';
 import { ShopHomeHeader } from '../navigation/Header';
@@ -32,26 +42,8 @@ import { ShopProductCard } from './ShopProductCard';
 import { CARD_HEIGHT, shopFrontStyles as s } from './styles';
 
 type Rec = Record<string, any>;
-export const PAGE_SIZE = 20;
 export const PRODUCT_LINK_DELAY_MS = 100;
 export const CATEGORY_LINK_DELAY_MS = 200;
-
-export interface Selection {
-  stores: string[];
-  category: string;
-  sort: string;
-  search: string;
-}
-const INITIAL: Selection = { stores: [], category: '', sort: 'Default', search: '' };
-
-const productVars = (sel: Selection, offset = 0) => ({
-  stores: sel.stores,
-  product_category_id: sel.category,
-  sorting: sel.sort,
-  search_text: sel.search,
-  first: PAGE_SIZE,
-  offset,
-});
 
 export function ShopMain() {
   const navigation = useNavigation<any>();
@@ -63,7 +55,7 @@ export function ShopMain() {
   const dispatch = useShopDispatch();
   const user = useReactiveVar(userSessionData);
 
-  const [selection, setSelection] = useState<Selection>(INITIAL);
+  const [selection, setSelection] = useState<Selection>(INITIAL_SELECTION);
   const [filtered, setFiltered] = useState(false);
   const categoryRef = useRef<SheetHandle>(null);
   const sortRef = useRef<SheetHandle>(null);
@@ -71,7 +63,7 @@ export function ShopMain() {
   const selectionRef = useRef(selection);
 
   const curated = useQuery(GET_CURATED_CARD_LIST, {
-    variables: { master_category_Name: 'FORYOU', cardType: 'MARKETPLACECARD', first: 10, offset: 0 },
+    variables: CURATED_VARS,
     fetchPolicy: 'cache-and-network',
     notifyOnNetworkStatusChange: true,
   });
@@ -80,17 +72,12 @@ export function ShopMain() {
     fetchPolicy: 'cache-and-network',
   });
   const stores = useQuery(GET_STORE_LIST_NEW, {
-    variables: { first: PAGE_SIZE, offset: 0, search_text: '' },
+    variables: STORE_VARS,
     fetchPolicy: 'cache-and-network',
   });
-  const banners = useQuery(GET_BANNERS, { variables: { vendor_id: null }, fetchPolicy: 'cache-and-network' });
+  const banners = useQuery(GET_BANNERS, { variables: BANNER_VARS, fetchPolicy: 'cache-and-network' });
   const categories = useQuery(GET_PRODUCT_CATEGORY_LIST_ITEM, {
-    variables: {
-      search_text: selection.search,
-      store_category_id: '',
-      store_id: selection.stores[0] ?? '',
-      vendor_id: null,
-    },
+    variables: categoryVars(selection),
     fetchPolicy: 'cache-and-network',
   });
 
@@ -165,7 +152,7 @@ export function ShopMain() {
     storePaging.current.busy = true;
     try {
       const { data } = await stores.fetchMore({
-        variables: { first: PAGE_SIZE, offset: held, search_text: '' },
+        variables: { ...STORE_VARS, offset: held },
       });
       if ((data?.getStoreList?.length ?? 0) < PAGE_SIZE) storePaging.current.ended = true;
     } finally {

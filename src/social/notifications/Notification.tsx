@@ -11,35 +11,49 @@ import { faChevronLeft } from '../../ui/faIcons';
 import { MARK_NOTIFICATION_READ } from '../documents';
 import { rememberFollows } from '../follow/followStore';
 import { usePager } from '../utils/pager';
-import { get_Notification_list } from './documents';
+import { cachedNotificationPage, get_Notification_list, NOTIFICATION_PAGE_SIZE } from './documents';
 import { NotificationList } from './NotificationList';
 import { leaveScreen } from '../utils/leave';
 
 type Props = StackScreenProps<NavClusterParamList, 'NotificationScreen'>;
 
-export const NOTIFICATION_PAGE_SIZE = 7;
+export { NOTIFICATION_PAGE_SIZE };
 const RELOAD_AFTER_READ_MS = 1000;
+
+const noticesOf = (page: NotificationFieldsFragment[]) => {
+  rememberFollows(page.map((n) => n.meta?.user));
+  return page;
+};
 
 /** The signed-in user's notices in pages of 7, with pull to reload, read marks and follow-back. */
 export default function Notification({ navigation }: Props) {
   const client = useApolloClient();
   const fromServer = useRef(false);
   const live = useRef(true);
-  const { state, pager } = usePager<NotificationFieldsFragment>(NOTIFICATION_PAGE_SIZE, async (offset) => {
-    const answer = await get_Notification_list(
-      NOTIFICATION_PAGE_SIZE,
-      offset,
-      offset === 0 && fromServer.current,
-      client,
-    );
-    const page = answer.data?.me?.notifications;
-    if (!page) throw new Error('No notifications in the answer');
-    const notices = compact(page);
-    rememberFollows(notices.map((n) => n.meta?.user));
-    return notices;
+  // The first page as the cache holds it (an earlier open, or fetched ahead from Home) shows at once;
+  // the opening's request to the server then replaces it.
+  const [held] = useState(() => {
+    const page = cachedNotificationPage(NOTIFICATION_PAGE_SIZE, 0, client)?.me?.notifications;
+    return page ? noticesOf(compact(page)) : null;
   });
+  const { state, pager } = usePager<NotificationFieldsFragment>(
+    NOTIFICATION_PAGE_SIZE,
+    async (offset) => {
+      const answer = await get_Notification_list(
+        NOTIFICATION_PAGE_SIZE,
+        offset,
+        offset === 0 && fromServer.current,
+        client,
+      );
+      const page = answer.data?.me?.notifications;
+      if (!page) throw new Error('No notifications in the answer');
+      return noticesOf(compact(page));
+    },
+    () => held,
+  );
   const opened = useRef(false);
-  const [mode, setMode] = useState<'first' | 'reload'>('first');
+  // A held first page has arrived already: the opening's request refreshes it without the loading box.
+  const [mode, setMode] = useState<'first' | 'reload' | 'refresh'>(held ? 'refresh' : 'first');
 
   const reload = useCallback(() => {
     fromServer.current = true;

@@ -279,7 +279,14 @@ export function clientFetchPolicy(policy: string): FetchPolicy {
   return known.find((p) => p === policy) ?? 'network-only';
 }
 
-/** One page of notices; every page asks the server (a page that is not server-only names no client policy). */
+/** How many notices the notification screen asks at a time. */
+export const NOTIFICATION_PAGE_SIZE = 7;
+
+/**
+ * One page of notices; every page asks the server. A page that is not server-only ("network-and-cache",
+ * no client policy) is shown first as the cache holds it (`cachedNotificationPage`) while the server's
+ * answer is on its way.
+ */
 export function get_Notification_list(
   first: number,
   offset: number,
@@ -292,6 +299,25 @@ export function get_Notification_list(
     fetchPolicy: clientFetchPolicy(fromServer ? 'network-only' : 'network-and-cache'),
     errorPolicy: 'all',
   });
+}
+
+/** Fetches a page of notices into the cache ahead of the screen, unless the cache holds it already. */
+export function prefetchNotificationPage(first: number, offset: number, client: Client = graphqlClient) {
+  return client.query({
+    query: GET_NOTIFICATION_LIST,
+    variables: { first, offset },
+    fetchPolicy: 'cache-first',
+    errorPolicy: 'all',
+  });
+}
+
+/** A page of notices as the cache holds it from an earlier answer, or null. */
+export function cachedNotificationPage(
+  first: number,
+  offset: number,
+  client: Pick<ApolloClient<unknown>, 'readQuery'> = graphqlClient,
+) {
+  return client.readQuery({ query: GET_NOTIFICATION_LIST, variables: { first, offset } });
 }
 
 export function get_discuss_list(

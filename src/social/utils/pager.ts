@@ -38,6 +38,12 @@ export class Pager<T> {
     this.onChange(this.state);
   }
 
+  /** Shows a first page held from before (a cached answer) until a reload replaces it. */
+  seed(page: T[]) {
+    this.nextOffset = this.pageSize;
+    this.set({ items: page, moreExpected: page.length === this.pageSize });
+  }
+
   /** Starts again from offset 0; `prefix` stands before the first page's items. */
   async reload(prefix: T[] = []): Promise<void> {
     const generation = ++this.generation;
@@ -82,9 +88,21 @@ export class Pager<T> {
   }
 }
 
-/** A pager bound to a component; it always asks through the latest `fetchPage`. */
-export function usePager<T>(pageSize: number, fetchPage: (offset: number) => Promise<T[]>) {
-  const [pager] = useState(() => new Pager<T>(pageSize, () => Promise.resolve([])));
+/**
+ * A pager bound to a component; it always asks through the latest `fetchPage`. `held`, read once,
+ * gives a first page to show from the first frame (null for none).
+ */
+export function usePager<T>(
+  pageSize: number,
+  fetchPage: (offset: number) => Promise<T[]>,
+  held?: () => T[] | null,
+) {
+  const [pager] = useState(() => {
+    const made = new Pager<T>(pageSize, () => Promise.resolve([]));
+    const page = held?.();
+    if (page) made.seed(page);
+    return made;
+  });
   const [state, setState] = useState<PagerState<T>>(pager.state);
   // setState is handed over, not called: no update loop.
   // eslint-disable-next-line react-hooks/exhaustive-deps

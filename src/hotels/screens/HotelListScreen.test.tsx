@@ -1,0 +1,64 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { startApiTestServer, TOKENS, type ApiTestServer } from '../../api/testing';
+import { navRef, navigateSettled, renderInStack } from '../../planning/testing';
+import { HotelListScreen } from './HotelListScreen';
+
+// The list as the availability answers left it: the rows' drawing is what is looked at here.
+jest.mock('../list/useAvailabilityLoop', () => {
+  const hotel = (id: string, name: string, price: number) => ({
+    _id: id,
+    hotelName: name,
+    hotelAddress: 'Panaji',
+    ruvolistedprice: price + 500,
+    ruvoofferprice: price,
+    ruvoxdiscount: 100,
+    ruvotaxes: 50,
+    starRating: 4,
+  });
+  const loop = {
+    hotels: [
+      hotel('h1', 'Hotel Dear', 9000),
+      hotel('h2', 'Hotel Cheap', 2000),
+      hotel('h3', 'Hotel Mid', 5000),
+    ],
+    state: 'done',
+    start: () => {},
+    stop: () => {},
+    reset: () => {},
+    fail: () => {},
+  };
+  return { useAvailabilityLoop: () => loop };
+});
+
+// Drawn once each time a card is drawn: counts the cards' renders.
+jest.mock('../../payments/components/RuvoXPriceNew', () => ({ RuvoXPriceNew: jest.fn(() => null) }));
+const { RuvoXPriceNew: cardDrawn } = jest.requireMock('../../payments/components/RuvoXPriceNew') as {
+  RuvoXPriceNew: jest.Mock;
+};
+
+let api: ApiTestServer;
+beforeAll(async () => {
+  api = await startApiTestServer(TOKENS.asha);
+});
+afterAll(() => api.close());
+
+const CITY = { _id: 'c1', CityName: 'Panaji', latitude: 15.49, longitude: 73.82 };
+const names = () => screen.getAllByTestId('stay-name').map((n) => n.props.children as string);
+
+test('sorting moves the rows without drawing again a card whose hotel did not change', async () => {
+  renderInStack(api, { HotelListScreen });
+  await waitFor(() => expect(navRef.isReady()).toBe(true));
+  await navigateSettled('HotelListScreen', { hotelJourneyId: 'j1', cityObj: CITY });
+  expect(names()).toEqual(['Hotel Dear', 'Hotel Cheap', 'Hotel Mid']);
+  const drawn = cardDrawn.mock.calls.length;
+
+  // a keystroke in the name box draws the screen again, not its cards
+  fireEvent.changeText(screen.getByLabelText('Lookup Hotels (ITC, Hilton, Taj)'), 'H');
+  expect(cardDrawn.mock.calls.length).toBe(drawn);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Sorting' }));
+  fireEvent.press(screen.getByText('Price (Low to High)'));
+  fireEvent.press(screen.getByText('Apply'));
+  await waitFor(() => expect(names()).toEqual(['Hotel Cheap', 'Hotel Mid', 'Hotel Dear']));
+  expect(cardDrawn.mock.calls.length).toBe(drawn);
+});
