@@ -15,6 +15,12 @@ const navigationIndex = {
     'Route param types come from src/app/navigation/types.ts directly: the navigation index pulls in the route table, and with it every feature.',
 };
 
+// The app stands on its own layers: the stand-in is tooling, which only tests and their helpers reach.
+const serverImport = {
+  regex: '^(\\.\\./)+server(/|$)',
+  message: 'src/ never imports the stand-in (server/): tests reach it through jest/helpers/apiTesting.ts.',
+};
+
 // The app's stacks come from the kit, whose cards stay as tall as the window on the web.
 const libraryStack = {
   name: '@react-navigation/stack',
@@ -54,7 +60,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [...iconBarrels, libraryStack], patterns: [navigationIndex] },
+        { paths: [...iconBarrels, libraryStack], patterns: [navigationIndex, serverImport] },
       ],
     },
   },
@@ -70,6 +76,7 @@ module.exports = defineConfig([
           paths: [...iconBarrels, libraryStack],
           patterns: [
             navigationIndex,
+            serverImport,
             {
               regex: `^(\\.\\./)+(${FEATURE_FOLDERS.join('|')})(/index(\\.tsx?)?)?$`,
               message:

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { TOKENS } from '../src/api/seed';
+import { TOKENS } from '../jest/helpers/seed';
 import { expectEqual, expectTrue, flow, type E2eEnv, type FlowContext } from './harness';
 import { openApp, recordOperation, refuseOperation, signInAs } from './helpers';
 import { placePhoneAt, waitForTabs } from './navHelpers';

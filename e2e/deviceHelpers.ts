@@ -1,7 +1,7 @@
 import { print } from 'graphql';
 import type { BrowserContext, Page } from 'playwright-core';
 import { START_TRIIP } from '../src/api/trips';
-import { TOKENS } from '../src/api/seed';
+import { TOKENS } from '../jest/helpers/seed';
 import type { E2eEnv } from './harness';
 import { openOwnProfile, openProfileHub } from './profileHelpers';
 import { openSignedIn } from './shopHelpers';

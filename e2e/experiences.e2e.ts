@@ -1,7 +1,7 @@
 import moment from 'moment';
 import { expectEqual, expectTrue, flow } from './harness';
 import { resetServer } from './helpers';
-import { SEED } from '../src/api/seed';
+import { SEED } from '../jest/helpers/seed';
 import { checkout, payCheckout, serverAmount } from './carsHelpers';
 import {
   expectNoRawText,

@@ -1,4 +1,4 @@
-import { SEED, TOKENS } from '../src/api/seed';
+import { SEED, TOKENS } from '../jest/helpers/seed';
 import { USER_GOLISTS_LIST } from '../src/golists/documents';
 import { expectEqual, flow } from './harness';
 import {

@@ -1,5 +1,5 @@
 import { GET_SAVED_GO_LIST_BY_ID, GET_SAVED_GOLIST_PLACES, GO_LIST_DELETE } from '../src/api/golists';
-import { SEED, TOKENS } from '../src/api/seed';
+import { SEED, TOKENS } from '../jest/helpers/seed';
 import { expectEqual, flow } from './harness';
 import {
   entryCard,

@@ -1,5 +1,5 @@
 import { GET_SAVED_GO_LIST_BY_ID, GO_LIST_PUBLIC_PRIVATE } from '../src/api/golists';
-import { TOKENS } from '../src/api/seed';
+import { TOKENS } from '../jest/helpers/seed';
 import { expectEqual, flow } from './harness';
 import { gql, signInToGolists, waitForToast } from './golistHelpers';
 import { tapBeside } from './taps';

@@ -1,4 +1,4 @@
-import { SEED } from '../src/api/seed';
+import { SEED } from '../jest/helpers/seed';
 import { expectEqual, expectTrue, flow } from './harness';
 import {
   addOwnItineraryToGolist,

@@ -1,6 +1,6 @@
 import { print, type DocumentNode } from 'graphql';
 import type { Page } from 'playwright-core';
-import { HUB_SEED } from '../src/api/seed';
+import { HUB_SEED } from '../jest/helpers/seed';
 import { GET_SAVED_TRAVELLERS, GET_USER_PROFILE_DATA } from '../src/profile/hub/documents';
 import { DEV_OTP } from './authHelpers';
 import { expectEqual, expectTrue, flow, waitUntil, type E2eEnv } from './harness';

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { HUB_SEED } from '../src/api/seed';
+import { HUB_SEED } from '../jest/helpers/seed';
 import { AssertionError, nextFrames, waitUntil, type E2eEnv } from './harness';
 import { placePhoneAt } from './navHelpers';
 import { openSignIn, signInByNumber } from './profileHelpers';

@@ -1,4 +1,4 @@
-import { SEED } from '../src/api/seed';
+import { SEED } from '../jest/helpers/seed';
 import { flow } from './harness';
 import { addOwnItineraryToGolist, entryCard, signInTo } from './golistHelpers';
 import { resetServer } from './helpers';

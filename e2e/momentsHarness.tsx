@@ -9,7 +9,7 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
-import { SEED, TOKENS } from '../src/api/seed';
+import { SEED, TOKENS } from '../jest/helpers/seed';
 import { ToastHost } from '../src/app/ToastHost';
 import { CropperHost } from '../src/platform/imagePicker/CropperHost';
 import { routeNames, routeTable } from '../src/app/navigation/routeTable';

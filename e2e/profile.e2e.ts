@@ -1,5 +1,5 @@
 import { print } from 'graphql';
-import { SEED, TOKENS } from '../src/api/seed';
+import { SEED, TOKENS } from '../jest/helpers/seed';
 import { GET_ME } from '../src/profile/documents';
 import { expectEqual, expectTrue, flow, waitUntil } from './harness';
 import { openApp, refuseOperation, secureStoreEntries, signInAs } from './helpers';

@@ -10,7 +10,7 @@ import { useApolloClient } from '@apollo/client';
 import { Pressable, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
-import { SEED, TOKENS } from '../src/api/seed';
+import { SEED, TOKENS } from '../jest/helpers/seed';
 import { ToastHost } from '../src/app/ToastHost';
 import { routeNames, routeTable } from '../src/app/navigation/routeTable';
 import { performSignOut } from '../src/app/startup/signOut';

@@ -10,7 +10,7 @@ import * as planning from '../../src/api/planning';
 import * as profile from '../../src/api/profile';
 import * as trips from '../../src/api/trips';
 import * as user from '../../src/api/user';
-import { SEED, TOKENS } from '../../src/api/seed';
+import { SEED, TOKENS } from '../../jest/helpers/seed';
 import { collection } from '../store';
 
 // The stand-in's own rules: every call is bound to the token's user, changes to someone else's record are

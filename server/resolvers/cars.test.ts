@@ -1,7 +1,7 @@
 import { print, type DocumentNode } from 'graphql';
 import { startServer, type RunningServer } from '../app';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../../src/api/checkout';
-import { SEED, TOKENS } from '../../src/api/seed';
+import { SEED, TOKENS } from '../../jest/helpers/seed';
 import {
   ADD_ZOOM_SEARCH_MUTATION,
   GET_ZOOMCAR_MIDDLEWARE,

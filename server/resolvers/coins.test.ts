@@ -4,7 +4,7 @@ import { print, type DocumentNode } from 'graphql';
 import { startServer, type RunningServer } from '../app';
 import { collection } from '../store';
 import { COIN_HOLD_SECONDS, NOT_ENOUGH_COINS } from './coins';
-import { SEED, TOKENS } from '../../src/api/seed';
+import { SEED, TOKENS } from '../../jest/helpers/seed';
 import {
   GETCOINHISTORY,
   GETINSERTBOOKINGREQUESTLOGS,

@@ -1,5 +1,5 @@
 import type { DocumentNode } from 'graphql';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../src/api/testing';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../jest/helpers/apiTesting';
 import {
   CHECK_USER_TRIP_STATUS,
   DEVICE_UNPAIR,

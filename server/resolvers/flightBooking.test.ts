@@ -1,7 +1,7 @@
 import type { DocumentNode } from 'graphql';
 import { GET_PAYMENT_STATUS } from '../../src/api/availability';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS, GENERATE_PAYU_HASH } from '../../src/api/checkout';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../src/api/testing';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../jest/helpers/apiTesting';
 import { ADD_GUEST_FLIGHT, GET_FLIGHT_BOOKING_STATUS } from '../../src/flights/bookingDocuments';
 import {
   CREATE_UPDATE_FLIGHT_JOURNEY_MUTATION,

@@ -1,5 +1,5 @@
 import type { DocumentNode } from 'graphql';
-import { TOKENS, startApiTestServer, type ApiTestServer } from '../../src/api/testing';
+import { TOKENS, startApiTestServer, type ApiTestServer } from '../../jest/helpers/apiTesting';
 import {
   CREATE_UPDATE_FLIGHT_JOURNEY_MUTATION,
   GET_CITY_SEARCH_FLIGHT,

@@ -7,7 +7,7 @@ import {
   REMOVE_PLACE_FRM_GO_LIST,
   SAVE_GO_LIST,
 } from '../../src/api/golists';
-import { SEED, TOKENS } from '../../src/api/seed';
+import { SEED, TOKENS } from '../../jest/helpers/seed';
 import * as newer from '../../src/golists/documents';
 
 // GoList writes are the owner's alone, and a list goes public only with a description and ten places,

@@ -1,6 +1,6 @@
 import { print, type DocumentNode } from 'graphql';
 import { startServer, type RunningServer } from '../app';
-import { SEED, TOKENS } from '../../src/api/seed';
+import { SEED, TOKENS } from '../../jest/helpers/seed';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../../src/api/checkout';
 import {
   CANCEL_HOTEL_ZADIR,

@@ -1,7 +1,7 @@
 import { print, type DocumentNode } from 'graphql';
 import { startServer, type RunningServer } from '../app';
 import { UPDATE_USER_MOODS } from '../../src/auth/documents';
-import { HUB_SEED, SEED, TOKENS } from '../../src/api/seed';
+import { HUB_SEED, SEED, TOKENS } from '../../jest/helpers/seed';
 import {
   CHECK_FOR_EXISTING_USER,
   DELETE_SAVED_TRAVELLER,

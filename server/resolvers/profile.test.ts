@@ -2,7 +2,7 @@ import { print, type DocumentNode } from 'graphql';
 import { startServer, type RunningServer } from '../app';
 import { SEND_OTP_V2, VERIFYOTP } from '../../src/api/otp';
 import { UPDATE_PROFILE } from '../../src/api/profile';
-import { SEED, TOKENS } from '../../src/api/seed';
+import { SEED, TOKENS } from '../../jest/helpers/seed';
 import {
   DELETE_VEHICLE,
   GET_ROAD_SIDE_ASSISTANCE_BRAND,

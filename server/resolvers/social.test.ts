@@ -1,7 +1,7 @@
 import { print, type DocumentNode } from 'graphql';
 import { gql } from '@apollo/client';
 import { startServer, type RunningServer } from '../app';
-import { SEED, TOKENS } from '../../src/api/seed';
+import { SEED, TOKENS } from '../../jest/helpers/seed';
 
 // Notices and their counts are the signed-in user's own; changes to another user's notices are refused;
 // the people lists leave out the caller.

@@ -1,5 +1,5 @@
 import { startServer, type RunningServer } from '../app';
-import { SEED, TOKENS } from '../../src/api/seed';
+import { SEED, TOKENS } from '../../jest/helpers/seed';
 import { partnerHeaders, partnerToken } from '../partnerTesting';
 
 // The relay of the car partner's calls passes only the app's calls, for the signed-in user.

@@ -1,6 +1,6 @@
 import { print, type DocumentNode } from 'graphql';
 import { startServer, type RunningServer } from '../app';
-import { SEED, TOKENS } from '../../src/api/seed';
+import { SEED, TOKENS } from '../../jest/helpers/seed';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS, GENERATE_PAYU_HASH } from '../../src/api/checkout';
 import { CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR } from '../../src/hotels/api/documents';
 import { GET_ROOM_PRICE_CHECK_ZADIR } from '../../src/hotels/booking/documents';

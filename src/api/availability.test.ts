@@ -6,7 +6,7 @@ import {
   GET_PAYMENT_STATUS,
   GET_ROOM_ITINERARY_AVAILABILITY,
 } from './availability';
-import { SEED, startApiTestServer, type ApiTestServer } from './testing';
+import { SEED, startApiTestServer, type ApiTestServer } from '../../jest/helpers/apiTesting';
 
 let api: ApiTestServer;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { registerPurchaseRule } from '../../server/resolvers/payments-shared';
 import { GET_PAYMENT_STATUS, isUnknownOrder } from './availability';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS, GENERATE_PAYU_HASH, GET_PAYU_CREDIENTIAL } from './checkout';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from './testing';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../jest/helpers/apiTesting';
 import { GET_INIT_USER_DATA } from './user';
 import { bookPartnerCar } from '../../server/partnerTesting';
 

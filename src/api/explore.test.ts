@@ -5,7 +5,7 @@ import {
   HOTEL_EXPERIENCE_SEARCH,
   TAB_PLACE_NUMBERS,
 } from './explore';
-import { SEED, startApiTestServer, type ApiTestServer } from './testing';
+import { SEED, startApiTestServer, type ApiTestServer } from '../../jest/helpers/apiTesting';
 
 let api: ApiTestServer;
 beforeAll(async () => {

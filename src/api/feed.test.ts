@@ -1,6 +1,6 @@
 import { FEED_FILTER_CONTENT, GET_LIKE_USERS, TOGGLE_FOLLOW, TOGGLE_LIKE } from './feed';
 import { GET_USER_DATA } from './profile';
-import { SEED, startApiTestServer, type ApiTestServer } from './testing';
+import { SEED, startApiTestServer, type ApiTestServer } from '../../jest/helpers/apiTesting';
 
 let api: ApiTestServer;
 beforeAll(async () => {

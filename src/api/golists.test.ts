@@ -8,7 +8,7 @@ import {
   GET_SAVED_USER_PLACES_LIST,
   SAVE_GO_LIST,
 } from './golists';
-import { SEED, startApiTestServer, type ApiTestServer } from './testing';
+import { SEED, startApiTestServer, type ApiTestServer } from '../../jest/helpers/apiTesting';
 
 let api: ApiTestServer;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { HOME_SCREEN_DATA, SET_USER_LOCATION_RECENT } from './home';
 import { CURRENT_RUVOX_PRICING } from './membership';
-import { SEED, startApiTestServer, type ApiTestServer } from './testing';
+import { SEED, startApiTestServer, type ApiTestServer } from '../../jest/helpers/apiTesting';
 
 let api: ApiTestServer;
 beforeAll(async () => {

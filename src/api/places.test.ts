@@ -4,7 +4,7 @@ import {
   GET_RARUVA_WEATHER_DATA_FOR_PLACE,
   RECO_FILTER_CONTENT,
 } from './places';
-import { SEED, startApiTestServer, type ApiTestServer } from './testing';
+import { SEED, startApiTestServer, type ApiTestServer } from '../../jest/helpers/apiTesting';
 
 let api: ApiTestServer;
 beforeAll(async () => {

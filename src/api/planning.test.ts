@@ -8,7 +8,7 @@ import {
   GET_VUR_ITENERARY,
   GET_VUR_ITENERARY_DAYS,
 } from './planning';
-import { SEED, startApiTestServer, type ApiTestServer } from './testing';
+import { SEED, startApiTestServer, type ApiTestServer } from '../../jest/helpers/apiTesting';
 
 let api: ApiTestServer;
 beforeAll(async () => {

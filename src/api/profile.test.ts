@@ -10,9 +10,9 @@ import {
   UPDATE_PROFILE,
 } from './profile';
 import { GET_ME } from './userHashtags';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from './testing';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../jest/helpers/apiTesting';
 import { ITINERARY_SEED as IT } from '../itinerary/seed';
-import { HUB_SEED } from './seed';
+import { HUB_SEED } from '../../jest/helpers/seed';
 
 let api: ApiTestServer;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 import { CHECK_MY_TRIP_STATUS, END_TRIP, GET_TRIP_DATA, GET_TRIP_LOCATIONS, START_TRIIP } from './trips';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from './testing';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../jest/helpers/apiTesting';
 
 let api: ApiTestServer;
 beforeAll(async () => {

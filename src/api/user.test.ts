@@ -1,5 +1,5 @@
 import { GET_INIT_USER_DATA, GET_SUBSCRIPTION_PLAN_LIST, REGISTER_DEVICE_FCMTOKEN } from './user';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from './testing';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../jest/helpers/apiTesting';
 
 let api: ApiTestServer;
 beforeAll(async () => {

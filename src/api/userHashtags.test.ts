@@ -1,5 +1,5 @@
 import { CHECK_MY_TRIP_STATUS, GET_HASHTAGS, GET_ME } from './userHashtags';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from './testing';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../jest/helpers/apiTesting';
 
 let api: ApiTestServer;
 beforeAll(async () => {

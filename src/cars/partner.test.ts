@@ -1,7 +1,7 @@
 import { onStandIn } from '../../jest/helpers/appHost';
 import { startServer, type RunningServer } from '../../server/app';
 import { bangaloreBooking, ENDS, STARTS } from '../../server/partnerTesting';
-import { SEED, TOKENS } from '../api/seed';
+import { SEED, TOKENS } from '../../jest/helpers/seed';
 import { GLOBAL_STORAGE } from '../core/constants';
 import { userSessionData } from '../core/reactiveVars';
 import { getZoomAccessToken, getZoomUserToken } from '../core/tripPlan';

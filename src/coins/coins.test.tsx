@@ -8,7 +8,7 @@ import Toast from 'react-native-toast-message';
 import { collection } from '../../server/store';
 import { SESSION_DATA } from '../core/constants';
 import { storeObjectData } from '../core/storage';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../api/testing';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../jest/helpers/apiTesting';
 import { fakeLocation, resetFakeLocation } from '../platform/location/fake';
 import { createFakeRazorpay } from '../platform/razorpay/fake';
 import type { RazorpayCheckoutOptions } from '../platform/razorpay/types';

@@ -8,7 +8,7 @@ import Toast from 'react-native-toast-message';
 import { SESSION_DATA } from '../core/constants';
 import { userSessionData } from '../core/reactiveVars';
 import { storeObjectData } from '../core/storage';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../api/testing';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../jest/helpers/apiTesting';
 import { ThemeProvider } from '../ui';
 
 // Test support for the tracker screens: the stand-in server with Vikram signed in, and the toasts shown.

@@ -1,4 +1,4 @@
-import { SEED, startApiTestServer, TOKENS, type ApiTestServer } from '../api/testing';
+import { SEED, startApiTestServer, TOKENS, type ApiTestServer } from '../../jest/helpers/apiTesting';
 import { GET_SAVED_USER_PLACES_LIST } from '../api/golists';
 import { CREATE_SAVE_GO_LIST } from './documents';
 

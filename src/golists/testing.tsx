@@ -4,7 +4,7 @@ import { ApolloProvider } from '@apollo/client';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import Toast from 'react-native-toast-message';
-import { SEED, TOKENS } from '../api/seed';
+import { SEED, TOKENS } from '../../jest/helpers/seed';
 import { GLOBAL_STORAGE, SESSION_DATA } from '../core/constants';
 import { createGraphqlClient } from '../core/graphql/client';
 import { userSessionData } from '../core/reactiveVars';

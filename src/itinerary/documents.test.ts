@@ -16,7 +16,7 @@ import {
   UPDATE_ITINERARY_DAY_DATA,
 } from './documents';
 import { ITINERARY_SEED as IT } from './seed';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../api/testing';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../jest/helpers/apiTesting';
 import { compact } from '../api/types';
 import { BOOKMARK_ITINERARY } from '../api/profile';
 

@@ -9,7 +9,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { ApiTestServer } from '../api/testing';
+import type { ApiTestServer } from '../../jest/helpers/apiTesting';
 import { ThemeProvider } from '../ui';
 
 // Test support: the itinerary screens in a real stack, talking to the stand-in server; any other route

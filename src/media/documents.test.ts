@@ -1,4 +1,4 @@
-import { startApiTestServer, SEED, TOKENS, type ApiTestServer } from '../api/testing';
+import { startApiTestServer, SEED, TOKENS, type ApiTestServer } from '../../jest/helpers/apiTesting';
 import { FAKE_JPEG_BASE64 } from '../platform/imagePicker/fake';
 import {
   GENERATE_TRIP_VIDEO,

@@ -10,7 +10,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../api/checkout';
-import { SEED, type ApiTestServer } from '../api/testing';
+import { SEED, type ApiTestServer } from '../../jest/helpers/apiTesting';
 import { ThemeProvider } from '../ui';
 
 // Test support: screens of this feature in a real stack, talking to the stand-in server.

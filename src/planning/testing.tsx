@@ -9,7 +9,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { ApiTestServer } from '../api/testing';
+import type { ApiTestServer } from '../../jest/helpers/apiTesting';
 import { MapProvider } from '../map';
 import { ThemeProvider } from '../ui';
 

@@ -11,7 +11,7 @@ import { AuthContext, type AuthContextValue } from '../app/auth';
 import { SESSION_DATA } from '../core/constants';
 import { userSessionData } from '../core/reactiveVars';
 import { storeObjectData } from '../core/storage';
-import { SEED, TOKENS, type ApiTestServer } from '../api/testing';
+import { SEED, TOKENS, type ApiTestServer } from '../../jest/helpers/apiTesting';
 import { ThemeProvider } from '../ui';
 
 // Test support for the profile screens: a seeded user signed in on the stand-in server, a stack with

@@ -7,7 +7,7 @@ import { configure, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { configureStore, ShopStoreProvider } from '../core/shopStore';
-import type { ApiTestServer } from '../api/testing';
+import type { ApiTestServer } from '../../jest/helpers/apiTesting';
 import { ThemeProvider } from '../ui';
 
 // Shop screens in a stack like the shop's own, against the stand-in. Routes a test does not give are

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { SEED, startApiTestServer, type ApiTestServer } from '../api/testing';
+import { SEED, startApiTestServer, type ApiTestServer } from '../../jest/helpers/apiTesting';
 import { COMMENT_COUNT_EVENT } from '../core/constants';
 import { EventBus } from '../core/eventBus';
 import { marketing } from '../platform/marketing';

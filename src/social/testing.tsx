@@ -8,7 +8,7 @@ import Toast from 'react-native-toast-message';
 import { SESSION_DATA } from '../core/constants';
 import { userSessionData } from '../core/reactiveVars';
 import { storeObjectData } from '../core/storage';
-import { SEED, TOKENS, type ApiTestServer } from '../api/testing';
+import { SEED, TOKENS, type ApiTestServer } from '../../jest/helpers/apiTesting';
 import { resetFollowStore } from './follow/followStore';
 
 // Test support for the social screens against the stand-in server.

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { startApiTestServer, TOKENS, type ApiTestServer } from '../../api/testing';
+import { startApiTestServer, TOKENS, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { ShopMain } from '../../shop/front/ShopMain';
 import { renderShop } from '../../shop/testRig';
 import Notification from '../../social/notifications/Notification';

@@ -1,7 +1,7 @@
 import { ApolloProvider } from '@apollo/client';
 import { render, screen } from '@testing-library/react-native';
 import { startServer, type RunningServer } from '../../../server/app';
-import { SEED, TOKENS } from '../../api/seed';
+import { SEED, TOKENS } from '../../../jest/helpers/seed';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { createGraphqlClient } from '../../core/graphql/client';
 import { userSessionData } from '../../core/reactiveVars';

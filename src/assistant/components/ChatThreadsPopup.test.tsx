@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Pressable, Text } from 'react-native';
-import { startApiTestServer, TOKENS, type ApiTestServer } from '../../api/testing';
+import { startApiTestServer, TOKENS, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { navRef, navigateSettled, renderInStack } from '../../planning/testing';
 import { ChatThreadsPopup, type ChatThreadsPopupHandle } from './ChatThreadsPopup';
 

@@ -1,7 +1,7 @@
 import { ApolloProvider } from '@apollo/client';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { files } from '../../platform/files/fake';
 import { fakeTts } from '../../platform/tts/fake';
 import { ThemeProvider } from '../../ui';

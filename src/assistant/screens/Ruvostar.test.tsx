@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { startApiTestServer, SEED, type ApiTestServer } from '../../api/testing';
+import { startApiTestServer, SEED, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { SESSION_DATA } from '../../core/constants';
 import { storeObjectData } from '../../core/storage';
 import { navRef, renderInStack } from '../../planning/testing';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { startApiTestServer, SEED, TOKENS, type ApiTestServer } from '../../api/testing';
+import { startApiTestServer, SEED, TOKENS, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { createChatSocket, setChatSocketFactory, type ChatSocket } from '../../core/chatSocket';
 import { SESSION_DATA } from '../../core/constants';
 import { storeObjectData } from '../../core/storage';

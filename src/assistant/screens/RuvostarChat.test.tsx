@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startApiTestServer, SEED, type ApiTestServer } from '../../api/testing';
+import { startApiTestServer, SEED, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { setChatSocketFactory } from '../../core/chatSocket';
 import { createFakeChatSocket, type FakeChatSocket } from '../../core/chatSocket/fake';
 import { SESSION_DATA } from '../../core/constants';

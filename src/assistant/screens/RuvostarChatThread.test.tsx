@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { startApiTestServer, SEED, type ApiTestServer } from '../../api/testing';
+import { startApiTestServer, SEED, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { setChatSocketFactory } from '../../core/chatSocket';
 import { createFakeChatSocket, type FakeChatSocket } from '../../core/chatSocket/fake';
 import { userSessionData } from '../../core/reactiveVars';

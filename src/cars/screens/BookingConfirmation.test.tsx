@@ -5,7 +5,13 @@ import { orderById, settlePaid } from '../../../server/resolvers/payments-shared
 import { ThemeProvider } from '../../ui';
 import { ORDER_UNKNOWN } from '../../api/availability';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../../api/checkout';
-import { holdNext, SEED, startApiTestServer, TOKENS, type ApiTestServer } from '../../api/testing';
+import {
+  holdNext,
+  SEED,
+  startApiTestServer,
+  TOKENS,
+  type ApiTestServer,
+} from '../../../jest/helpers/apiTesting';
 import { POLL_DEFAULTS } from '../../payments/utils/statusPoll';
 import { BOOKED_SCREENS } from '../../payments/utils/resumePayment';
 import { fetchBookingDetails } from '../partner';

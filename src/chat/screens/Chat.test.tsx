@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { startApiTestServer, SEED, type ApiTestServer } from '../../api/testing';
+import { startApiTestServer, SEED, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { CHAT_ROOM_CLOSED_EVENT, SESSION_DATA } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
 import { storeObjectData } from '../../core/storage';

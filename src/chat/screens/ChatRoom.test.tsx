@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { collection } from '../../../server/store';
-import { startApiTestServer, SEED, type ApiTestServer } from '../../api/testing';
+import { startApiTestServer, SEED, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { setChatSocketFactory } from '../../core/chatSocket';
 import { createFakeChatSocket, type FakeChatSocket } from '../../core/chatSocket/fake';
 import { CHAT_ROOM_CLOSED_EVENT, SESSION_DATA } from '../../core/constants';

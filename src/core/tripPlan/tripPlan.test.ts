@@ -1,7 +1,7 @@
 import { onStandIn } from '../../../jest/helpers/appHost';
 import polyline from '@mapbox/polyline';
 import { startServer, type RunningServer } from '../../../server/app';
-import { SEED, TOKENS } from '../../api/seed';
+import { SEED, TOKENS } from '../../../jest/helpers/seed';
 import { GLOBAL_STORAGE } from '../constants';
 import { planTripData, resetUserReactiveVars, userSessionData } from '../reactiveVars';
 import {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { DEVICEINFO_STORAGE_KEY } from '../../core/constants';
 import { getObjectData } from '../../core/storage';
-import type { ApiTestServer } from '../../api/testing';
+import type { ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { TRACKER_CODE, TRACKERS } from '../seed';
 import { renderWithServer, signInAs, spyToasts, startDeviceServer, toastTexts } from '../testing';
 import { DevicePairingModal, type DevicePairingModalHandle } from './DevicePairingModal';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import type { ApiTestServer } from '../../api/testing';
+import type { ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { fakeLinking } from '../../platform/linking/fake';
 import { TRACKER_CODE, TRACKERS } from '../seed';
 import { renderWithServer, signInAs, startDeviceServer, type Who } from '../testing';

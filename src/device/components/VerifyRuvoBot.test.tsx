@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ApiTestServer } from '../../api/testing';
+import type { ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { TRACKER_CODE, TRACKERS } from '../seed';
 import { renderWithServer, signInAs, startDeviceServer } from '../testing';
 import { VerifyRuvoBot } from './VerifyRuvoBot';

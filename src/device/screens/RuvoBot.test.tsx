@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ApiTestServer } from '../../api/testing';
+import type { ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { START_TRIIP } from '../../api/trips';
 import { fakeQrScanner } from '../../platform/qrScanner/fake';
 import { fakeMap } from '../../platform/raruva/fake';

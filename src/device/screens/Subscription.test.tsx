@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holdLongTimers } from '../../../jest/helpers/heldTimers';
-import type { ApiTestServer } from '../../api/testing';
+import type { ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { END_TRIP, START_TRIIP } from '../../api/trips';
 import { DEVICEINFO_STORAGE_KEY } from '../../core/constants';
 import { getObjectData } from '../../core/storage';

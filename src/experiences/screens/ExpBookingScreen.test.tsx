@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import experiences from '../../../server/fixtures/experiences.json';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../../api/checkout';
 import { orderById, settlePaid } from '../../../server/resolvers/payments-shared';
-import { holdNext, SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import {
+  holdNext,
+  SEED,
+  TOKENS,
+  startApiTestServer,
+  type ApiTestServer,
+} from '../../../jest/helpers/apiTesting';
 import { userSessionData } from '../../core/reactiveVars';
 import { navRef, renderInStack, toastSpy, toastTexts } from '../../payments/testing';
 import { POLL_DEFAULTS } from '../../payments/utils/statusPoll';

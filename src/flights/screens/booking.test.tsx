@@ -2,7 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 import { orderById, settlePaid } from '../../../server/resolvers/payments-shared';
 import { ORDER_UNKNOWN } from '../../api/availability';
-import { cutNext, holdNext, SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import {
+  cutNext,
+  holdNext,
+  SEED,
+  TOKENS,
+  startApiTestServer,
+  type ApiTestServer,
+} from '../../../jest/helpers/apiTesting';
 import { POLL_DEFAULTS } from '../../payments/utils/statusPoll';
 import { userSessionData } from '../../core/reactiveVars';
 import { fakePayu, resetFakePayu } from '../../platform/payu/fake';

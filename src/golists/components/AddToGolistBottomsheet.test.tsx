@@ -1,7 +1,7 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startServer, type RunningServer } from '../../../server/app';
-import { SEED } from '../../api/seed';
+import { SEED } from '../../../jest/helpers/seed';
 import { renderAs } from '../testing';
 import { AddToGolistBottomsheet } from './AddToGolistBottomsheet';
 

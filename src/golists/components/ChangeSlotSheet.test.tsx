@@ -6,7 +6,7 @@ import { createRef, useRef } from 'react';
 import { Pressable, Text } from 'react-native';
 import { startServer, type RunningServer } from '../../../server/app';
 import { collection } from '../../../server/store';
-import { SEED } from '../../api/seed';
+import { SEED } from '../../../jest/helpers/seed';
 import { selectedItineraryId } from '../../core/reactiveVars';
 import { renderAs } from '../testing';
 import { ChangeSlotSheet, type ChangeSlotSheetHandle } from './ChangeSlotSheet';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holdLongTimers } from '../../../jest/helpers/heldTimers';
 import { startServer, type RunningServer } from '../../../server/app';
 import { collection } from '../../../server/store';
-import { SEED } from '../../api/seed';
+import { SEED } from '../../../jest/helpers/seed';
 import { renderAs, Toast, toastTexts } from '../testing';
 import { CreateGolist, OPEN_NEW_LIST_AFTER_MS } from './CreateGolist';
 import { NO_SERVER } from '../../../jest/helpers/appHost';

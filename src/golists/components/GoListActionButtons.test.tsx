@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startServer, type RunningServer } from '../../../server/app';
 import { collection } from '../../../server/store';
-import { SEED } from '../../api/seed';
+import { SEED } from '../../../jest/helpers/seed';
 import { renderAs, Toast, toastTexts } from '../testing';
 import { GoListActionButtons } from './GoListActionButtons';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { startServer, type RunningServer } from '../../../server/app';
-import { SEED } from '../../api/seed';
+import { SEED } from '../../../jest/helpers/seed';
 import { fakeMap } from '../../platform/raruva/fake';
 import { renderAs } from '../testing';
 import { GoListMap } from './GoListMap';

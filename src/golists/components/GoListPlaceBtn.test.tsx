@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { answered } from '../../../jest/helpers/answered';
 import { startServer, type RunningServer } from '../../../server/app';
 import { collection } from '../../../server/store';
-import { SEED } from '../../api/seed';
+import { SEED } from '../../../jest/helpers/seed';
 import { renderAs } from '../testing';
 import { GoListPlaceBtn } from './GoListPlaceBtn';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startServer, type RunningServer } from '../../../server/app';
-import { SEED } from '../../api/seed';
+import { SEED } from '../../../jest/helpers/seed';
 import { renderAs } from '../testing';
 import { Golist } from './Golist';
 

@@ -3,7 +3,7 @@ import { startServer, type RunningServer } from '../../../server/app';
 import { FEED_FILTER_CONTENT } from '../../api/feed';
 import { compact } from '../../api/types';
 import { renderAs } from '../testing';
-import { SEED } from '../../api/seed';
+import { SEED } from '../../../jest/helpers/seed';
 import { fakeLinking, resetFakeLinking } from '../../platform/linking/fake';
 import { AddGolistTop } from './AddGolistTop';
 import { NearbyRecommendations, PlaceRecommendations } from './PlaceRecommendations';

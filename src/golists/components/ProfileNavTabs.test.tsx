@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { startServer, type RunningServer } from '../../../server/app';
 import { collection } from '../../../server/store';
-import { SEED } from '../../api/seed';
+import { SEED } from '../../../jest/helpers/seed';
 import { renderAs, savedGoList } from '../testing';
 import { mayGoPublic, ProfileNavTabs } from './ProfileNavTabs';
 

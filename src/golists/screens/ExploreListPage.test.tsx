@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { startServer, type RunningServer } from '../../../server/app';
-import { SEED } from '../../api/seed';
+import { SEED } from '../../../jest/helpers/seed';
 import { marketing } from '../../platform/marketing/fake';
 import { entryExperience, entryHotel, entryItinerary, goListEntry, renderAs } from '../testing';
 import ExploreListPage, { pinRoute } from './ExploreListPage';

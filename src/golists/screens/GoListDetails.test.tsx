@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startServer, type RunningServer } from '../../../server/app';
 import { collection } from '../../../server/store';
-import { SEED } from '../../api/seed';
+import { SEED } from '../../../jest/helpers/seed';
 import { GOLIST_SAVED_EVENT, MAP_PLACE_PICKED_EVENT } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
 import { refreshGolistListing } from '../../core/reactiveVars';

@@ -8,7 +8,7 @@ import Toast from 'react-native-toast-message';
 import { startServer, type RunningServer } from '../../../server/app';
 import { collection } from '../../../server/store';
 import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
-import { SEED, TOKENS } from '../../api/testing';
+import { SEED, TOKENS } from '../../../jest/helpers/apiTesting';
 import { GLOBAL_STORAGE, SESSION_DATA } from '../../core/constants';
 import { createGraphqlClient } from '../../core/graphql/client';
 import { storeObjectData } from '../../core/storage';

@@ -6,7 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { startServer, type RunningServer } from '../../../server/app';
-import { SEED, TOKENS } from '../../api/testing';
+import { SEED, TOKENS } from '../../../jest/helpers/apiTesting';
 import { GLOBAL_STORAGE, SESSION_DATA } from '../../core/constants';
 import { createGraphqlClient } from '../../core/graphql/client';
 import { userLocationData, userSessionData } from '../../core/reactiveVars';

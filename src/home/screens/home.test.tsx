@@ -8,7 +8,7 @@ import { createRef, type ComponentType } from 'react';
 import Toast from 'react-native-toast-message';
 import { appHostOnStandIn } from '../../../jest/helpers/appHost';
 import { startServer, type RunningServer } from '../../../server/app';
-import { SEED, TOKENS } from '../../api/testing';
+import { SEED, TOKENS } from '../../../jest/helpers/apiTesting';
 import { GLOBAL_STORAGE, USER_LOCATION_LAT_LONG } from '../../core/constants';
 import { createGraphqlClient } from '../../core/graphql/client';
 import { userLocationData, userSessionData } from '../../core/reactiveVars';

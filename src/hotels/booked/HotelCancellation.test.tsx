@@ -1,5 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { holdNext, SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import {
+  holdNext,
+  SEED,
+  TOKENS,
+  startApiTestServer,
+  type ApiTestServer,
+} from '../../../jest/helpers/apiTesting';
 import { POLL_DEFAULTS } from '../../payments/utils/statusPoll';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../../api/checkout';
 import { collection } from '../../../server/store';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { collection } from '../../../server/store';
 import { SESSION_DATA } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';

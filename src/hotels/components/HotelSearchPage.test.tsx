@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import moment from 'moment';
 import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { startApiTestServer, TOKENS, type ApiTestServer } from '../../api/testing';
+import { startApiTestServer, TOKENS, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { userSessionData } from '../../core/reactiveVars';
 import { useMap } from '../../map';
 import { SET_USER_HYPER_LOCATION } from '../../map/documents';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { GraphQLError, type DocumentNode } from 'graphql';
 import Toast from 'react-native-toast-message';
-import { startApiTestServer, TOKENS, type ApiTestServer } from '../../api/testing';
+import { startApiTestServer, TOKENS, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { navRef, navigateSettled, renderInStack } from '../../planning/testing';
 import {
   CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR,

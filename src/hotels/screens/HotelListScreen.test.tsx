@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startApiTestServer, TOKENS, type ApiTestServer } from '../../api/testing';
+import { startApiTestServer, TOKENS, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { navRef, navigateSettled, renderInStack } from '../../planning/testing';
 import { HotelListScreen } from './HotelListScreen';
 

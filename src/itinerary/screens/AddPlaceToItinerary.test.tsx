@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { byId } from '../../../server/resolvers/api-shared';
 import { ITINERARY_SEED as IT } from '../seed';
 import { navRef, renderInStack } from '../testing';

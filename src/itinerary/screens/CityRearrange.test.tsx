@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { byId } from '../../../server/resolvers/api-shared';
 import { ITINERARY_SEED as IT } from '../seed';
 import { cityRecord, searchedCityRecord } from '../fixtures';

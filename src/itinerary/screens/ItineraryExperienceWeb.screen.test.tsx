@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { EXPERIENCE_DETAILS_WEB_URL, SESSION_DATA } from '../../core/constants';
 import { storeObjectData } from '../../core/storage';
 import { fakePayu, resetFakePayu } from '../../platform/payu/fake';

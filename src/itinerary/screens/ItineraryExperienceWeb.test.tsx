@@ -1,6 +1,6 @@
 import { GET_PAYMENT_STATUS } from '../../api/availability';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../../api/checkout';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 
 let api: ApiTestServer;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import moment from 'moment';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { SESSION_DATA, USER_LOCATION_LAT_LONG } from '../../core/constants';
 import { createMemorySecureStore } from '../../core/secureStore/memory';
 import {

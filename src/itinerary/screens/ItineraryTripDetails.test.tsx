@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import moment from 'moment';
 import Toast from 'react-native-toast-message';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { SESSION_DATA } from '../../core/constants';
 import { createMemorySecureStore } from '../../core/secureStore/memory';
 import { __resetStorageBackendsForTests, __setStorageBackendsForTests } from '../../core/storage';

@@ -1,5 +1,5 @@
 import { upload as fake } from '../../platform/upload/fake';
-import { startApiTestServer, TOKENS, type ApiTestServer } from '../../api/testing';
+import { startApiTestServer, TOKENS, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { progressText, uploadVideo } from './uploadVideo';
 
 jest.mock('../../platform/upload', () => jest.requireActual('../../platform/upload/fake'));

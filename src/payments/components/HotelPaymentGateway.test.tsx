@@ -1,6 +1,6 @@
 import { ApolloProvider } from '@apollo/client';
 import { render, waitFor } from '@testing-library/react-native';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { collection } from '../../../server/store';
 import { SESSION_DATA } from '../../core/constants';
 import { createMemorySecureStore } from '../../core/secureStore/memory';

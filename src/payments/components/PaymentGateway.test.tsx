@@ -4,7 +4,14 @@ import { Platform, Pressable, Text } from 'react-native';
 import { settlePaid } from '../../../server/resolvers/payments-shared';
 import { collection } from '../../../server/store';
 import { GET_PAYMENT_STATUS, ORDER_UNKNOWN } from '../../api/availability';
-import { cutNext, holdNext, SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import {
+  cutNext,
+  holdNext,
+  SEED,
+  TOKENS,
+  startApiTestServer,
+  type ApiTestServer,
+} from '../../../jest/helpers/apiTesting';
 import { OPEN_PAYMENT, SESSION_DATA } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
 import { getObjectData, storeObjectData } from '../../core/storage';

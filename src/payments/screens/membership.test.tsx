@@ -3,7 +3,14 @@ import CryptoJS from 'crypto-js';
 import { MEMBERSHIP_IN_PROGRESS, paymentHashString } from '../../../server/resolvers/payments-shared';
 import { collection } from '../../../server/store';
 import { GENERATE_PAYU_HASH } from '../../api/checkout';
-import { cutNext, holdNext, SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import {
+  cutNext,
+  holdNext,
+  SEED,
+  TOKENS,
+  startApiTestServer,
+  type ApiTestServer,
+} from '../../../jest/helpers/apiTesting';
 import { GET_INIT_USER_DATA } from '../../api/user';
 import { BUY_RUVOX, SESSION_DATA } from '../../core/constants';
 import { resetUserReactiveVars, userSessionData, webViewClearCache } from '../../core/reactiveVars';

@@ -3,7 +3,14 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { settlePaid } from '../../../server/resolvers/payments-shared';
 import { collection } from '../../../server/store';
-import { cutNext, holdNext, SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import {
+  cutNext,
+  holdNext,
+  SEED,
+  TOKENS,
+  startApiTestServer,
+  type ApiTestServer,
+} from '../../../jest/helpers/apiTesting';
 import { POLL_DEFAULTS } from './statusPoll';
 import { OPEN_PAYMENT, SESSION_DATA } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import moment from 'moment';
 import Toast from 'react-native-toast-message';
-import { TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { SESSION_DATA } from '../../core/constants';
 import { storeObjectData } from '../../core/storage';
 import { marketing } from '../../platform/marketing';

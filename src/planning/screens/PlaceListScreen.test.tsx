@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { navRef, renderInStack } from '../testing';
 import { PlaceListScreen } from './PlaceListScreen';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { userLocationData, userSessionData } from '../../core/reactiveVars';
 import { selectedMoodId } from '../../core/tripPlan';
 import { navRef, navigateSettled, renderInStack, shownParams } from '../testing';

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { shareItineraryDetail } from '../../core/share';
 import { navRef, navigateSettled, renderInStack, shownParams } from '../testing';
 import { HeaderRight, PlanTripFacts } from './PlanTripDetailScreen';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import moment from 'moment';
-import { TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { planTripData, userLocationData, userSessionData } from '../../core/reactiveVars';
 import { selectedItineraryId } from '../../core/tripPlan';
 import { rest } from '../../platform/raruva';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { planTripData } from '../../core/reactiveVars';
 import { selectedItineraryId, selectedMoodId } from '../../core/tripPlan';
 import { navRef, navigateSettled, renderInStack, shownParams } from '../testing';

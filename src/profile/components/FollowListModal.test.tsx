@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holdLongTimers } from '../../../jest/helpers/heldTimers';
 import { collection } from '../../../server/store';
-import { SEED, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { SEED, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { Profile } from '../screens/Profile';
 import { renderStack, signInAs } from '../testing';
 

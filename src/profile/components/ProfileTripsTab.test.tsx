@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { View } from 'react-native';
-import { startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { renderStack, signInAs } from '../testing';
 import { ProfileTripsTab, type ProfileTripsTabHandle } from './ProfileTripsTab';
 

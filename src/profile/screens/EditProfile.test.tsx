@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { print } from 'graphql';
-import { startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { LOGGED_USER_DATA, USER_PROFILE_UPDATE } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
 import { userSessionData } from '../../core/reactiveVars';

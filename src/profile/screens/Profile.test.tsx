@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { holdLongTimers } from '../../../jest/helpers/heldTimers';
-import { SEED, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { SEED, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { marketing } from '../../platform/marketing/fake';
 import { renderStack, signInAs } from '../testing';
 import { Profile } from './Profile';

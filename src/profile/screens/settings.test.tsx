@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holdLongTimers } from '../../../jest/helpers/heldTimers';
-import { startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { getObjectDataAsync, storeObjectDataAsync } from '../../core/storage';
 import { renderStack, signInAs, spyToasts, toastTexts } from '../testing';
 import { ACCOUNT_DELETE_TIME } from '../utils';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SESSION_DATA } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
 import { removeData, storeObjectData } from '../../core/storage';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { ADD_TO_CART, GET_CART_LIST, REMOVE_ITEM_CART } from '../api/documents';
 import { BOT, PILLOW, renderShop, watchRequests, watchToasts } from '../testRig';
 import { ThemeProvider } from '../../ui';

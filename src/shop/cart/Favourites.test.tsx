@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { configureStore } from '../../core/shopStore';
-import { TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { WishListDetail } from '../state/actions';
 import { renderShop, watchToasts } from '../testRig';
 import { Favourites, VARIANT_STEP_MS } from './Favourites';

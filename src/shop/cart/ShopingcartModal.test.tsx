@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { configureStore } from '../../core/shopStore';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { CartDetail, Updateuserid } from '../state/actions';
 import { renderShop, watchRequests, watchToasts } from '../testRig';
 import { CHECKOUT_DELAY_MS, ShopingcartModal } from './ShopingcartModal';

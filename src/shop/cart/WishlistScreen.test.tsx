@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SESSION_DATA } from '../../core/constants';
 import { storeObjectData } from '../../core/storage';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { ADD_TO_WISHLIST, GET_CART_LIST } from '../api/documents';
 import { BOT, JACKET, CAR_SHADES, renderShop, watchRequests } from '../testRig';
 import { WishlistScreen } from './WishlistScreen';

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { configureStore } from '../../core/shopStore';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { Updateuserid } from '../state/actions';
 import { renderShop, watchRequests } from '../testRig';
 import { AddAddress } from './AddAddress';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SESSION_DATA } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
 import { storeObjectData } from '../../core/storage';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { ADD_TO_CART } from '../api/documents';
 import { BOT, PILLOW, renderShop, watchRequests, watchToasts } from '../testRig';
 import { SALES_LINES } from './BannersAndCurated';

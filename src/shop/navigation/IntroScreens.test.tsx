@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { renderShop } from '../testRig';
 import { IntroScreens } from './IntroScreens';
 import { TransactionDetail } from './TransactionDetail';

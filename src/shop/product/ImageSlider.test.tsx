@@ -3,7 +3,7 @@ import { SESSION_DATA } from '../../core/constants';
 import { configureStore } from '../../core/shopStore';
 import { storeObjectData } from '../../core/storage';
 import { marketing } from '../../platform/marketing';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { ShopProviders, watchToasts } from '../testRig';
 import { ImageSlider } from './ImageSlider';
 

@@ -6,7 +6,7 @@ import { GET_CART_LIST } from '../api/documents';
 import { UPDATEVEHICLEDETAIL } from '../../profile/documents';
 import { Updateuserid } from '../state/actions';
 import { storeObjectData } from '../../core/storage';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { JACKET, BOT, CAR_SHADES, renderShop, watchRequests } from '../testRig';
 import { Productdetail } from './Productdetail';
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { SEED, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { SEED, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { getShortUrl } from '../../core/share';
 import { files as realFiles } from '../../platform/files';
 import type { createFakeFiles } from '../../platform/files/fake';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { renderStack, signInAs, spyToasts, toastTexts } from '../testing';
 import { get_Notification_list, clientFetchPolicy } from './documents';
 import Notification from './Notification';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { renderStack, signInAs } from '../testing';
 import { HASHTAG_PICKED_EVENT } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';

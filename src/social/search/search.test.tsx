@@ -1,6 +1,6 @@
 import { ApolloClient, ApolloProvider, InMemoryCache } from '@apollo/client';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SEED, startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { SEED, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { RECENT_USERS } from '../../core/constants';
 import { getObjectData, storeObjectData } from '../../core/storage';
 import type { SocialPerson } from '../types';

@@ -7,7 +7,7 @@ import { PHOTO_PUBLISHED_EVENT, RUVO_CREDENTIALS } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
 import { storeObjectData } from '../../core/storage';
 import { renderStack, signInAs, spyToasts, toastTexts } from '../../device/testing';
-import { startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { LiveTripScreen, POLL_MS, END_FAILED_TEXT } from './LiveTripScreen';
 import { pastRoutePoints } from '../utils/liveTrip';
 import { allDayRoutes } from '../components/LiveTripMap';

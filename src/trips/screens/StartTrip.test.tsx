@@ -7,7 +7,7 @@ import { location } from '../../platform/location';
 import { RUVO_CREDENTIALS } from '../../core/constants';
 import { storeObjectData } from '../../core/storage';
 import { renderStack, signInAs, spyToasts, toastTexts } from '../../device/testing';
-import { startApiTestServer, type ApiTestServer } from '../../api/testing';
+import { startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { StartTrip, NO_TRACKER_TEXT } from './StartTrip';
 import { decideStart, tripPrivacy } from '../utils/startTrip';
 

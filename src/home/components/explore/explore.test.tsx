@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { holdLongTimers } from '../../../../jest/helpers/heldTimers';
 import { startServer, type RunningServer } from '../../../../server/app';
 import { FEED_FILTER_CONTENT } from '../../../api/feed';
-import { SEED, TOKENS } from '../../../api/testing';
+import { SEED, TOKENS } from '../../../../jest/helpers/apiTesting';
 import { GLOBAL_STORAGE } from '../../../core/constants';
 import { createGraphqlClient } from '../../../core/graphql/client';
 import { userLocationData, userSessionData } from '../../../core/reactiveVars';

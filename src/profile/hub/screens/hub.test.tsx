@@ -1,8 +1,8 @@
 import { gql } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { startApiTestServer, type ApiTestServer } from '../../../api/testing';
-import { HUB_SEED, SEED, TOKENS } from '../../../api/seed';
+import { startApiTestServer, type ApiTestServer } from '../../../../jest/helpers/apiTesting';
+import { HUB_SEED, SEED, TOKENS } from '../../../../jest/helpers/seed';
 import { SESSION_DATA } from '../../../core/constants';
 import { userSessionData } from '../../../core/reactiveVars';
 import { storeObjectData } from '../../../core/storage';

@@ -1,7 +1,7 @@
 import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
 import { startServer } from '../../server/app';
-import { GLOBAL_STORAGE } from '../core/constants';
-import { createGraphqlClient } from '../core/graphql/client';
+import { GLOBAL_STORAGE } from '../../src/core/constants';
+import { createGraphqlClient } from '../../src/core/graphql/client';
 import { TOKENS } from './seed';
 
 // Test support for code that talks to the stand-in server through the app's own GraphQL client.
