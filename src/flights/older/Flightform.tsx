@@ -8,7 +8,6 @@ import moment from 'moment';
 import { useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Alert,
   Keyboard,
   Pressable,
   ScrollView,
@@ -16,6 +15,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { showAlert } from '../../platform/alert';
 import Modal from 'react-native-modal';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { makeGuestId } from '../../core/utils/guestId';
@@ -351,7 +351,7 @@ export function Flightform() {
         title="Travellers"
         onClose={() => setSheet(null)}
         onBack={() => {
-          Alert.alert('Modal has been closed.');
+          showAlert('Modal has been closed.');
           setSheet(null);
         }}
       >

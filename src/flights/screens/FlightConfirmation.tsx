@@ -5,7 +5,8 @@
 import { useApolloClient } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
-import { Alert, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { showAlert } from '../../platform/alert';
 import { queryOrderStatus, ORDER_UNKNOWN } from '../../api/availability';
 import type { GetFlightBookingStatusQuery } from '../../api/generated/graphql';
 import type { NavClusterParamList } from '../../app/navigation/types';
@@ -327,7 +328,7 @@ export default function FlightConfirmation() {
               btnType="outline"
               btnText="Contact Airline"
               iconBeforeText={faPhone}
-              onPress={() => Alert.alert('Contact Airline')}
+              onPress={() => showAlert('Contact Airline')}
               containerStyle={styles.button}
             />
             <RuvoText size={12} colorKey="secondaryText" style={styles.note}>

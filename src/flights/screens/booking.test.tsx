@@ -27,6 +27,7 @@ import FlightAddGuestScreen from './FlightAddGuestScreen';
 import FlightConfirmation from './FlightConfirmation';
 import FlightEditMealScreen from './FlightEditMealScreen';
 import ProMemberpage from './ProMemberpage';
+import { lastAlert } from '../../platform/alert/fake';
 
 let api: ApiTestServer;
 beforeAll(async () => {
@@ -550,6 +551,10 @@ describe('confirmation views', () => {
     expect(screen.getByText('Talk To Us')).toBeTruthy();
     expect(screen.queryByText('Download Ticket') != null).toBe(status === 'success');
     expect(screen.queryByText('Contact Airline') != null).toBe(status === 'success');
+    if (status === 'success') {
+      fireEvent.press(screen.getByText('Contact Airline'));
+      expect(lastAlert()?.title).toBe('Contact Airline');
+    }
   });
 });
 

@@ -1,14 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Alert,
-  PermissionsAndroid,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { PermissionsAndroid, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { showAlert } from '../../platform/alert';
 import { useApolloClient } from '@apollo/client';
 import { colors, Switch } from '../../ui';
 import { GET_PAYU_CREDIENTIAL } from '../../api/checkout';
@@ -100,7 +92,7 @@ export function PayuPayment() {
       if (live && session?.email) setForm((f) => ({ ...f, email: f.email || String(session.email) }));
     });
     const displayAlert = (title: string, payload: CheckoutPayload) =>
-      Alert.alert(title, JSON.stringify(payload));
+      showAlert(title, JSON.stringify(payload));
     const stops = [
       ...OUTCOMES.map((name) => payu.addListener(name, (payload) => displayAlert(name, payload))),
       payu.addListener('generateHash', (payload) => {
