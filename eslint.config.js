@@ -21,6 +21,13 @@ const serverImport = {
   message: 'src/ never imports the stand-in (server/): tests reach it through jest/helpers/apiTesting.ts.',
 };
 
+// React Native's own alert draws nothing in the browser: alerts go through the platform layer.
+const nativeAlert = {
+  name: 'react-native',
+  importNames: ['Alert'],
+  message: 'Show alerts with showAlert from src/platform/alert, which draws a dialog in the browser too.',
+};
+
 // The app's stacks come from the kit, whose cards stay as tall as the window on the web.
 const libraryStack = {
   name: '@react-navigation/stack',
@@ -56,11 +63,17 @@ module.exports = defineConfig([
     // Tests and their helpers render on the phone platform, where the library's stack is the kit's; the
     // e2e harness pages run in the browser as the app does.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'e2e/**/*.tsx'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing.tsx', 'src/ui/stackNavigator.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/testing.tsx',
+      'src/ui/stackNavigator.tsx',
+      'src/platform/alert/index.native.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [...iconBarrels, libraryStack], patterns: [navigationIndex, serverImport] },
+        { paths: [...iconBarrels, libraryStack, nativeAlert], patterns: [navigationIndex, serverImport] },
       ],
     },
   },
@@ -73,7 +86,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [...iconBarrels, libraryStack],
+          paths: [...iconBarrels, libraryStack, nativeAlert],
           patterns: [
             navigationIndex,
             serverImport,

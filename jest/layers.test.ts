@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-// The app's layers never stand on the stand-in; its tests may.
+// The app's layers never stand on the stand-in (its tests may), and alerts go through the platform layer.
 const ROOT = join(__dirname, '..');
 
 function lint(file: string, text: string): string {
@@ -29,6 +29,19 @@ test.each([
   '%s importing server/ (%d levels up)',
   (file, depth, expected) => {
     expect(lint(file, importServer(depth))).toMatch(expected);
+  },
+  60_000,
+);
+
+const nativeAlert = "import { Alert } from 'react-native';\nexport const say = () => Alert.alert('Hi');\n";
+
+test.each([
+  ['src/flights/probe.tsx', /showAlert from src\/platform\/alert/],
+  ['src/platform/alert/index.native.ts', /^$/],
+])(
+  "%s importing React Native's Alert",
+  (file, expected) => {
+    expect(lint(file, nativeAlert)).toMatch(expected);
   },
   60_000,
 );
