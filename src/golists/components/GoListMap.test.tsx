@@ -22,6 +22,24 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => fakeMap.reset());
 
+const INDIA_GATE = [77.2295, 28.6129];
+
+/**
+ * Waits for a place to show, with the page's late camera moves held on a fake clock (its answers still
+ * come over the network), then runs `then` at once and lets those moves fall due.
+ */
+const quickly = async (shown: string, then: () => void) => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    while (!screen.queryByRole('header', { name: shown }))
+      await act(() => new Promise<void>((done) => setImmediate(done)));
+    then();
+    act(() => jest.advanceTimersByTime(1000));
+  } finally {
+    jest.useRealTimers();
+  }
+};
+
 const openMap = async (user: 'asha' | 'meera', goListId: string) => {
   renderAs(
     user,
@@ -84,6 +102,17 @@ describe('after "Back to Go-List"', () => {
     expect(await screen.findByRole('header', { name: 'India Gate' })).toBeTruthy();
   });
 
+  test("a quick tap after it keeps the camera on the entry: the left place's late move is dropped", async () => {
+    await openMap('meera', SEED.golists.delhiMustSees);
+    fireEvent.press(await screen.findByRole('button', { name: 'Red Fort' }));
+    await quickly('Red Fort', () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Back to Go-List' }));
+      fireEvent.press(screen.getByRole('button', { name: 'India Gate' }));
+    });
+    expect(fakeMap.lastCamera('setCamera')?.args[0]).toMatchObject({ centerCoordinate: INDIA_GATE });
+    expect(screen.getByTestId('place-sheet-golist')).toBeTruthy();
+  });
+
   test('the place gone back from opens again from its card, on the second tap', async () => {
     await openRedFortAndGoBack();
     const redFort = () => fireEvent.press(screen.getByRole('button', { name: 'Red Fort' }));
@@ -95,4 +124,22 @@ describe('after "Back to Go-List"', () => {
     redFort();
     expect(await screen.findByRole('header', { name: 'Red Fort' })).toBeTruthy();
   });
+});
+
+test('in place mode, a quick map tap on another place leaves the camera off the place shown before', async () => {
+  renderAs(
+    'meera',
+    `${server.url}/graphql`,
+    <MenuProvider>
+      <GoListMap justPlaceDetails="4YW1QK" />
+    </MenuProvider>,
+  );
+  await act(async () => fakeMap.finishLoadingStyle());
+  await quickly('India Gate', () => {
+    fakeMap.cameraCalls = [];
+    act(() => fakeMap.tapPlace('7RF3LM'));
+  });
+  // The tapped place is still on its way; the camera waits for it rather than swing back.
+  expect(fakeMap.cameraCalls).toEqual([]);
+  expect(await screen.findByRole('header', { name: 'Red Fort' })).toBeTruthy();
 });

@@ -51,7 +51,12 @@ export function GoListMap({ justPlaceDetails, goListId }: GoListMapProps) {
   // Whether the next request to show a place is carried out.
   const armed = useRef(true);
   const fitted = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The camera's late move to a place just loaded; a later move or request supersedes it.
+  const pendingSnap = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const dropPendingSnap = useCallback(() => {
+    if (pendingSnap.current) clearTimeout(pendingSnap.current);
+    pendingSnap.current = null;
+  }, []);
 
   useEffect(() => toggleStatusBarDarkContent(true), []);
   const [keyboardShown, setKeyboardShown] = useState(false);
@@ -63,26 +68,35 @@ export function GoListMap({ justPlaceDetails, goListId }: GoListMapProps) {
       hidden.remove();
     };
   }, []);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  useEffect(() => dropPendingSnap, [dropPendingSnap]);
 
-  const snapToLocation = useCallback((coordinates: [number, number]) => {
+  const moveCamera = useCallback((coordinates: [number, number]) => {
     camera.current?.setCamera({ centerCoordinate: coordinates, zoomLevel: 16, animationDuration: 200 });
   }, []);
+  const snapToLocation = useCallback(
+    (coordinates: [number, number]) => {
+      dropPendingSnap();
+      moveCamera(coordinates);
+    },
+    [dropPendingSnap, moveCamera],
+  );
 
-  const showPlaceDetails = useCallback((pin: string | null | undefined, withMark = false) => {
-    if (armed.current) {
-      setMarkFlag(withMark);
-      if (pin) {
-        setSelectedPin(pin);
-        setViewIndex(2);
+  const showPlaceDetails = useCallback(
+    (pin: string | null | undefined, withMark = false) => {
+      if (armed.current) {
+        setMarkFlag(withMark);
+        if (pin) {
+          // The place asked for now is the one the camera goes to, not the one shown before.
+          dropPendingSnap();
+          setSelectedPin(pin);
+          setViewIndex(2);
+        }
+        setMark(null);
       }
-      setMark(null);
-    }
-    armed.current = true;
-  }, []);
+      armed.current = true;
+    },
+    [dropPendingSnap],
+  );
   const enableMapTouch = useCallback((flag: boolean) => {
     armed.current = flag;
   }, []);
@@ -142,10 +156,13 @@ export function GoListMap({ justPlaceDetails, goListId }: GoListMapProps) {
       if (typeof place.longitude !== 'number' || typeof place.latitude !== 'number') return;
       const at: [number, number] = [place.longitude, place.latitude];
       setMark({ coordinates: at, placeName: place.name ?? '', icon: place.mapappcategory_icon ?? '' });
-      const timer = setTimeout(() => snapToLocation(at), 500);
-      timers.current.add(timer);
+      dropPendingSnap();
+      pendingSnap.current = setTimeout(() => {
+        pendingSnap.current = null;
+        moveCamera(at);
+      }, 500);
     },
-    [snapToLocation],
+    [dropPendingSnap, moveCamera],
   );
 
   return (
