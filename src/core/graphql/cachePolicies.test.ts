@@ -379,6 +379,7 @@ test.each([
     { __typename: 'ItineraryDaySummaryData', day_id: 'd1' },
   ],
   ['a trip day’s places', 'TripDayData', 'locations', { __typename: 'TripLocationData', _id: 'l1' }],
+  ['a trip’s discussion', 'TripData', 'discussions', { __typename: 'DiscussData', _id: 'c1' }],
 ])('a shorter answer of %s is the list now, without a data-loss warning', (_what, type, field, row) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   try {
