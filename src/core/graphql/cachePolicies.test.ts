@@ -1,6 +1,10 @@
 import { gql } from '@apollo/client';
 import { createGraphqlCache, offsetMerge } from './cachePolicies';
 
+// Apollo warns of lost cache data once per type and field in a process: a second go of a case that
+// failed on that warning would pass without it, so these cases get no second go.
+jest.retryTimes(0);
+
 test.each([
   ['over the tail', ['a', 'b', 'c'], ['d', 'e'], 2, ['a', 'b', 'd', 'e'], undefined],
   ['at the start, replacing a longer list', ['a', 'b', 'c'], ['d', 'e'], 0, ['d', 'e'], undefined],
