@@ -4,7 +4,7 @@ import { isFailing, requiredContrast, runAxe } from './a11y';
 import { findChromium } from './chromium';
 import { AssertionError, nextFrames, waitForStill, waitUntil } from './harness';
 import { forbidRequestRouting } from './noRouting';
-import { coveringElement, guardTaps } from './taps';
+import { coveringElement, guardTaps, untilFrameGoes } from './taps';
 
 let browser: Browser;
 let page: Page;
@@ -60,6 +60,41 @@ describe('a tap on a covered control', () => {
   test('page.click(selector) is guarded too', async () => {
     await page.setContent(covered(''));
     await expect(page.click('button')).rejects.toThrow(/covered at its centre/);
+  });
+});
+
+describe('a tap in a frame that the tap closes', () => {
+  // A checkout laid over the page in a frame; its "Cancel" asks the page to close it.
+  const checkout = (closeOn: string) =>
+    PAGE(`<div id="root" style="position:fixed;inset:0"><iframe data-testid="checkout" style="border:0;width:100%;height:100%"
+      srcdoc="<button style='width:200px;height:50px' onclick='parent.postMessage(&quot;cancel&quot;, &quot;*&quot;)'>Cancel</button>"></iframe></div>
+      <script>addEventListener('message', () => { ${closeOn} })</script>`);
+  const cancel = () => page.frameLocator('[data-testid="checkout"]').getByRole('button', { name: 'Cancel' });
+
+  test('ends once the frame is gone, though the tap itself would never answer', async () => {
+    await page.setContent(checkout(''));
+    const frame = page.frames()[1];
+    await cancel().waitFor();
+    const ended = untilFrameGoes(frame, new Promise<void>(() => {}));
+    await page.evaluate(() => document.getElementById('root')!.remove());
+    await expect(ended).resolves.toBeUndefined();
+  });
+
+  test('a guarded tap through a frame locator goes through and ends with its frame', async () => {
+    await page.setContent(checkout("document.getElementById('root').remove(); document.title = 'closed'"));
+    await cancel().click();
+    // the checkout hears the tap after it
+    await page.waitForFunction(() => document.title === 'closed');
+    expect(page.frames()).toHaveLength(1);
+  });
+
+  test("a tap's own failure in a frame that stays is still its failure", async () => {
+    await page.setContent(checkout(''));
+    const frame = page.frames()[1];
+    await cancel().waitFor();
+    await expect(untilFrameGoes(frame, Promise.reject(new Error('no such button')))).rejects.toThrow(
+      'no such button',
+    );
   });
 });
 

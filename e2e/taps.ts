@@ -41,25 +41,71 @@ export function guardTaps(page: Page): void {
   for (const action of ['click', 'tap', 'dblclick'] as const) {
     const original = proto[action];
     proto[action] = async function guardedAction(this: Frame, selector, options) {
-      if (!options?.force && !options?.trial)
-        await failIfCovered(this, selector, action, trialClick, options);
-      return original.call(this, selector, options);
+      if (options?.force || options?.trial) return original.call(this, selector, options);
+      const ready = await failIfCovered(this, selector, action, trialClick, options);
+      const frame = ready ? await childFrameOf(this, selector) : null;
+      const tap = original.call(this, selector, options);
+      return frame ? untilFrameGoes(frame, tap) : tap;
     };
   }
 }
 
+const ENTER_FRAME = ' >> internal:control=enter-frame >> ';
+
+/** The frame a selector's control is in (through a frame locator or not); null for the page's own. */
+async function childFrameOf(frame: Frame, selector: string): Promise<Frame | null> {
+  const at = selector.lastIndexOf(ENTER_FRAME);
+  if (at < 0) return frame.parentFrame() ? frame : null;
+  const owner = await frame
+    .locator(selector.slice(0, at))
+    .first()
+    .elementHandle({ timeout: COVER_GRACE_MS })
+    .catch(() => null);
+  const inner = (await owner?.contentFrame()) ?? null;
+  await owner?.dispose();
+  return inner;
+}
+
+/**
+ * A tap in a frame ends when the tap does or when the frame goes, whichever comes first. A tap whose own
+ * effect removes its frame (a checkout's "Cancel" closes the checkout) has done its work then, but on a
+ * loaded machine Playwright may go on waiting for the removed frame of another site to answer, which it
+ * never does, and the tap would wait out its whole timeout. What the tap did is the flow's next wait's to
+ * tell.
+ */
+export async function untilFrameGoes(frame: Frame, tap: Promise<void>): Promise<void> {
+  if (frame.isDetached()) return tap;
+  const page = frame.page();
+  let onDetached: (f: Frame) => void = () => {};
+  const gone = new Promise<void>((done) => {
+    onDetached = (f) => {
+      if (f === frame) done();
+    };
+    page.on('framedetached', onDetached);
+  });
+  try {
+    await Promise.race([tap, gone]);
+  } finally {
+    page.off('framedetached', onDetached);
+    // the tap left waiting ends at its own timeout
+    tap.catch(() => {});
+  }
+}
+
+/** Whether the control takes the tap now (false: not yet enabled or stable, which the action waits for). */
 async function failIfCovered(
   frame: Frame,
   selector: string,
   action: Action,
   trialClick: FrameAction,
   options: FrameActionOptions | undefined,
-): Promise<void> {
+): Promise<boolean> {
   // The control may still be on its way: wait for it as the action itself would.
   const target = options?.strict ? frame.locator(selector) : frame.locator(selector).first();
   await target.waitFor({ state: 'visible', timeout: options?.timeout });
   try {
     await trialClick.call(frame, selector, { ...options, trial: true, timeout: COVER_GRACE_MS });
+    return true;
   } catch (err) {
     const covering = coveringElement(err instanceof Error ? err.message : String(err));
     if (covering)
@@ -67,6 +113,7 @@ async function failIfCovered(
         `${action} on ${selector}: the control is covered at its centre by ${covering}`,
       );
     // Not yet enabled or stable: the action's own wait takes it from here.
+    return false;
   }
 }
 

@@ -15,13 +15,16 @@
  * worker is a process in a network namespace of its own, with its own stand-in server, app server and
  * Chromium on the very addresses the build was made for: seeded state stays apart and one build serves
  * all. Where no namespace can be made (or E2E_WORKERS=1) the flows run one after another in this process.
+ *
+ * E2E_CPU_SLOWDOWN=N runs every page and frame of the flows N times slower (Chromium's CPU throttling), as on
+ * a slow phone or a loaded machine: a flow that passes only on a fast one shows its fault there.
  */
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { createInterface } from 'node:readline';
 import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium, type Frame, type Page } from 'playwright-core';
 import { startServer } from '../server/app';
 import { AssertionError, flows, setCurrentFile, type E2eEnv } from '../e2e/harness';
 import { describeFindings, isFailing, runAxe } from '../e2e/a11y';
@@ -118,6 +121,25 @@ function flowSlug(f: Selected): string {
   return `${f.file.replace(/\.e2e\.ts$/, '')}-${f.name}`.replace(/[^a-z0-9]+/gi, '_').slice(0, 80);
 }
 
+const cpuSlowdown = Math.max(1, Number(process.env.E2E_CPU_SLOWDOWN ?? 1) || 1);
+
+/** Throttles the page's CPU and that of each frame of another site (a process of its own) it opens. */
+function slowDown(page: Page, rate: number): void {
+  const throttle = async (target: Page | Frame) => {
+    try {
+      const cdp = await page.context().newCDPSession(target);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    } catch {
+      // A frame of the page's own process: throttled with it.
+    }
+  };
+  void throttle(page);
+  page.on('frameattached', (frame) => void throttle(frame));
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) void throttle(frame);
+  });
+}
+
 /**
  * Starts the stand-in server and Chromium on `port` and runs each flow that `nextFlow` hands out (an
  * index into `selected`), until it hands out none.
@@ -171,6 +193,7 @@ async function runFlows(
     // test driver, not the stand-in. Outside hosts resolve nowhere but the rig's own *.example sites.
     const context = await browser.newContext({ viewport: { width: 412, height: 892 }, baseURL: env.baseUrl });
     const page = await context.newPage();
+    if (cpuSlowdown > 1) slowDown(page, cpuSlowdown);
     guardTaps(page);
     forbidRequestRouting(page);
     const consoleErrors: string[] = [];

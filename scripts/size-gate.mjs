@@ -13,23 +13,16 @@ import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { initialScripts, kib, lazyChunkFiles, moduleBytes, packageBytes, sizes } from './lib/bundle.mjs';
 import serverSecrets from './lib/serverSecrets.js';
+import webBudgets from './lib/webBudgets.js';
+
+// The JS budgets, before sign-in and up to the signed-in Home: scripts/lib/webBudgets.js.
+const { BARE_APP_JS_GZIP, INITIAL_JS_GZIP_BUDGET, SIGNED_IN_HOME_JS_GZIP_BUDGET, jsWithinBudgets } =
+  webBudgets;
 
 // As e2e/webBuild.ts's ONLY_LOOPBACK (this script runs under plain node).
 const ONLY_LOOPBACK_RULES = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost';
 
-// The bare app's web JS (gzip), measured side by side by `npm run bench`: it has no split chunks,
-// so its initial JS is all of it.
-export const BARE_APP_JS_GZIP = 602 * 1024;
-// The JS before the sign-in screen: at most 1.1 times the bare app's. Modules that lazy screens share
-// load with the first screen that needs them (metro.config.js, scripts/lib/lazySharedChunks.js) and
-// the shell keeps the gesture and worklet animation libraries out of the start-up on the web, so it
-// pays for the shell and the sign-in screen only (577 KiB when this was set): new screens and
-// subsystems come lazily and leave it there.
-export const INITIAL_JS_GZIP_BUDGET = Math.round(1.1 * BARE_APP_JS_GZIP);
-// Everything fetched up to the signed-in Home tab (the initial JS and the signed-in shell's import,
-// which holds the Home tab): at most 1.3 times the whole bare app (616 KiB when this was set). The
-// shell imports single modules, so the other tabs and every route load on their own.
-export const SIGNED_IN_HOME_JS_GZIP_BUDGET = Math.round(1.3 * BARE_APP_JS_GZIP);
+export { BARE_APP_JS_GZIP, INITIAL_JS_GZIP_BUDGET, SIGNED_IN_HOME_JS_GZIP_BUDGET };
 /** The chunk of the signed-in shell (src/app/navigation/MappedNav.tsx). */
 export const SIGNED_IN_CHUNK = 'MappedNav';
 // The font files the sign-in page fetches (as stored; the bare app draws in the system face): the
@@ -85,10 +78,10 @@ export function exportWeb(outDir, env = {}) {
   }
 }
 
-function report(label, files, budget, bare) {
-  const { raw, gzip } = sizes(files);
+function report(label, files, { raw, gzip }, budget, held) {
+  const bare = BARE_APP_JS_GZIP;
   const line = `${label}: ${kib(gzip)} gzip (${kib(raw)} raw) in ${files.length} file(s), ${(gzip / bare).toFixed(2)}x the bare app; budget ${kib(budget)} gzip (${(budget / bare).toFixed(1)}x)`;
-  if (gzip <= budget) {
+  if (held) {
     console.log(`ok: ${line}`);
     return true;
   }
@@ -181,12 +174,16 @@ async function main() {
     console.error(`FAILED: no ${SIGNED_IN_CHUNK} chunk in the export's chunk table`);
     return 1;
   }
-  const okInitial = report('initial web JS', initial, INITIAL_JS_GZIP_BUDGET, BARE_APP_JS_GZIP);
+  const home = [...initial, ...signedIn];
+  const [initialSize, homeSize] = [sizes(initial), sizes(home)];
+  const held = jsWithinBudgets({ initial: initialSize.gzip, signedInHome: homeSize.gzip });
+  const okInitial = report('initial web JS', initial, initialSize, INITIAL_JS_GZIP_BUDGET, held.initial);
   const okHome = report(
     'web JS up to the signed-in Home',
-    [...initial, ...signedIn],
+    home,
+    homeSize,
     SIGNED_IN_HOME_JS_GZIP_BUDGET,
-    BARE_APP_JS_GZIP,
+    held.signedInHome,
   );
   const okFonts = await checkSignInFonts(dist);
   // Only an export made here carries the markers.

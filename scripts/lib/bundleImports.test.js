@@ -1,5 +1,5 @@
 const { expect, test } = require('@jest/globals');
-const { readFileSync, readdirSync, statSync } = require('node:fs');
+const { existsSync, readFileSync, readdirSync, statSync } = require('node:fs');
 const path = require('node:path');
 const {
   NARROWED,
@@ -9,6 +9,7 @@ const {
   withNarrowImports,
 } = require('./bundleImports');
 const { KEPT, keepUsedAnimations } = require('./animationClasses');
+const { exportNames, importedSpecifiers, resolveImport, takenNames } = require('./moduleExports');
 
 const ROOT = path.join(__dirname, '..', '..');
 
@@ -423,6 +424,58 @@ test.each(['expo-file-system', 'expo-media-library'])(
     expect(require('./noExports')).toEqual({});
   },
 );
+
+// Each stand-in against the installed file it replaces, so that an upgrade that moves, renames or
+// empties one fails here rather than leaving the bundle silently bigger or a name undefined at run time.
+// Shared stand-ins (unusedParts.js, noExports.js) leave out names on purpose; the tests above check that
+// nothing bundled takes those.
+const SHARED = new Set(['unusedParts.js', 'noExports.js']);
+const minus = (names, from) => [...names].filter((n) => n !== '*' && !from.has(n));
+
+test.each(WITHIN.map((w) => [w.name, w.from.slice(`${path.sep}node_modules${path.sep}`.length), w.file]))(
+  'the file %s names from %s is installed and gives what its stand-in replaces',
+  (name, from, standIn) => {
+    const importer = path.join(ROOT, 'node_modules', from);
+    expect([from, existsSync(importer) ? 'installed' : 'not installed']).toEqual([from, 'installed']);
+    const taken = takenNames(importer, name);
+    // the import is still there (else the entry stands in for nothing)
+    expect([from, name, taken === null ? 'not imported' : 'imported']).toEqual([from, name, 'imported']);
+    const replaced = resolveImport(importer, name);
+    expect([name, replaced === null ? 'not installed' : 'installed']).toEqual([name, 'installed']);
+    const real = exportNames(replaced);
+    // every name the importing file takes comes from that file still
+    expect([path.relative(ROOT, replaced), minus(taken, real)]).toEqual([path.relative(ROOT, replaced), []]);
+    if (SHARED.has(path.basename(standIn))) return;
+    const stand = exportNames(standIn);
+    // a stand-in of its own gives every name taken, and only names the real file has
+    expect(['given by the stand-in', minus(taken, stand)]).toEqual(['given by the stand-in', []]);
+    expect(['not in the real file', minus(stand, real)]).toEqual(['not in the real file', []]);
+  },
+);
+
+test.each(Object.entries({ ...NARROWED, ...PHONE_NARROWED }))(
+  "%s: the package's entry is installed and has every name its narrowed module gives",
+  (pkg, narrowed) => {
+    const entry = resolveImport(path.join(ROOT, 'package.json'), pkg);
+    expect([pkg, entry === null ? 'not installed' : 'installed']).toEqual([pkg, 'installed']);
+    const stand = exportNames(narrowed);
+    expect(stand.size).toBeGreaterThan(0);
+    expect(minus(stand, exportNames(entry))).toEqual([]);
+  },
+);
+
+test.each(
+  [...new Set([...WITHIN.map((w) => w.file), ...Object.values({ ...NARROWED, ...PHONE_NARROWED })])].map(
+    (f) => [path.basename(f), f],
+  ),
+)('the stand-in %s takes only files that are installed, and names they have', (_, standIn) => {
+  for (const specifier of importedSpecifiers(standIn)) {
+    const file = resolveImport(standIn, specifier);
+    expect([specifier, file === null ? 'not installed' : 'installed']).toEqual([specifier, 'installed']);
+    if (/\.json$/.test(file)) continue;
+    expect([specifier, minus(takenNames(standIn, specifier), exportNames(file))]).toEqual([specifier, []]);
+  }
+});
 
 test('only the bare imports are redirected', () => {
   const plain = (context, name) => ({ type: 'sourceFile', filePath: `/nm/${name}.js` });

@@ -86,6 +86,83 @@ test('post twice, edit one in place, delete the other: one event with the server
   expect(callback).toHaveBeenCalledWith({ tripId: GOA_TRIP, count: 3 });
 });
 
+/**
+ * The next read of the thread is sent and answered by the server at once, but its answer reaches the
+ * screen only once released, as a slow phone or link delivers it after later requests.
+ */
+let releaseHeld: (() => void) | undefined;
+afterEach(() => releaseHeld?.());
+function holdNextThreadRead() {
+  const realFetch = globalThis.fetch;
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  releaseHeld = release;
+  let held = false;
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const answer = realFetch(input, init);
+    if (held || !String(init?.body).includes('"operationName":"TripDiscuss"')) return answer;
+    held = true;
+    const res = await answer;
+    await released;
+    return res;
+  });
+  return () =>
+    act(async () => {
+      release();
+      await released;
+    });
+}
+const menuOf = (text: string) => within(rowOf(text)!).getByRole('button', { name: 'Comment menu' });
+const OURS = ['Second of mine', 'First of mine', 'Earlier of mine', 'Earlier, edited'];
+
+test.each<[string, () => Promise<void>, string[]]>([
+  [
+    'a second post',
+    async () => {
+      await post('Second of mine');
+      await screen.findByText('Second of mine');
+      // its own read-back, asked after it was posted, gives it its menu
+      await waitFor(() => expect(menuOf('Second of mine')).toBeEnabled());
+    },
+    ['Second of mine', 'First of mine', 'Earlier of mine'],
+  ],
+  [
+    'an edit',
+    async () => {
+      fireEvent.press(menuOf('Earlier of mine'));
+      fireEvent.press(screen.getByRole('button', { name: 'Edit comment' }));
+      await post('Earlier, edited');
+      await screen.findByText('Earlier, edited');
+    },
+    ['First of mine', 'Earlier, edited'],
+  ],
+  [
+    'a delete',
+    async () => {
+      fireEvent.press(menuOf('Earlier of mine'));
+      fireEvent.press(screen.getByRole('button', { name: 'Delete comment' }));
+      await waitFor(() => expect(screen.queryByText('Earlier of mine')).toBeNull());
+    },
+    ['First of mine'],
+  ],
+])(
+  "a post's read-back that arrives after %s leaves the thread as the server has it",
+  async (_, change, ours) => {
+    await openThread();
+    await post('Earlier of mine');
+    await waitFor(() => expect(menuOf('Earlier of mine')).toBeEnabled());
+    const release = holdNextThreadRead();
+    await post('First of mine');
+    await screen.findByText('First of mine');
+    await change();
+    await release();
+    await waitFor(() => {
+      expect(OURS.filter((t) => screen.queryByText(t))).toEqual(ours);
+      for (const text of ours) expect(menuOf(text)).toBeEnabled();
+    });
+  },
+);
+
 test("another's comment offers only a report; leaving after it calls nothing", async () => {
   const callback = await openThread();
   fireEvent.press(

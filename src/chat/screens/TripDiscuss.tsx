@@ -89,6 +89,9 @@ export function TripDiscuss({ route, paramTripId }: Props) {
       query: TRIP_DISCUSS_DETAIL,
       variables: { _id: tripId },
       fetchPolicy: 'network-only',
+      // A read asked after a change must be a request of its own: joined to one still in flight, it
+      // would answer with the thread from before the change.
+      context: { queryDeduplication: false },
     });
     const t = res.data?.trip;
     if (!t) return null;
@@ -140,6 +143,25 @@ export function TripDiscuss({ route, paramTripId }: Props) {
     };
   }, [client, readThread]);
 
+  // Read-backs in flight: only the answer to the last one asked is laid over the list, and a change
+  // made while one is out asks again, so that an answer from before it does not undo it on screen.
+  const reads = useRef({ last: 0, open: 0 });
+  const readBack = async () => {
+    const asked = ++reads.current.last;
+    reads.current.open += 1;
+    try {
+      const thread = await readThread();
+      if (thread && asked === reads.current.last) setComments(thread.comments);
+    } catch {
+      // the local rows stay until the thread is read again
+    } finally {
+      reads.current.open -= 1;
+    }
+  };
+  const afterChange = () => {
+    if (reads.current.open > 0) void readBack();
+  };
+
   const leave = useCallback(() => {
     if (changed.current) {
       changed.current = false;
@@ -186,6 +208,7 @@ export function TripDiscuss({ route, paramTripId }: Props) {
       const index = comments.findIndex((c) => c._id === target._id);
       setComments((all) => all.map((c) => (c._id === target._id ? { ...c, text } : c)));
       if (index >= 0) later(() => list.current?.scrollToIndex({ index, viewPosition: 0, animated: true }));
+      afterChange();
       return;
     }
     setInput('');
@@ -211,8 +234,7 @@ export function TripDiscuss({ route, paramTripId }: Props) {
     setComments((all) => [local, ...all]);
     later(() => list.current?.scrollToOffset({ offset: 0, animated: true }));
     // The post's answer carries no id: read the thread back so that the new row can be edited.
-    const thread = await readThread().catch(() => null);
-    if (thread) setComments(thread.comments);
+    await readBack();
   };
 
   const onEdit = () => {
@@ -233,6 +255,7 @@ export function TripDiscuss({ route, paramTripId }: Props) {
     count.current.deleted += 1;
     changed.current = true;
     selected.current = null;
+    afterChange();
   };
   const onReport = async () => {
     const c = selected.current;

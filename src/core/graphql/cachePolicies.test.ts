@@ -1,6 +1,10 @@
 import { gql } from '@apollo/client';
 import { createGraphqlCache, offsetMerge } from './cachePolicies';
 
+// Apollo warns of lost cache data once per type and field in a process: a second go of a case that
+// failed on that warning would pass without it, so these cases get no second go.
+jest.retryTimes(0);
+
 test.each([
   ['over the tail', ['a', 'b', 'c'], ['d', 'e'], 2, ['a', 'b', 'd', 'e'], undefined],
   ['at the start, replacing a longer list', ['a', 'b', 'c'], ['d', 'e'], 0, ['d', 'e'], undefined],
@@ -379,6 +383,7 @@ test.each([
     { __typename: 'ItineraryDaySummaryData', day_id: 'd1' },
   ],
   ['a trip day’s places', 'TripDayData', 'locations', { __typename: 'TripLocationData', _id: 'l1' }],
+  ['a trip’s discussion', 'TripData', 'discussions', { __typename: 'DiscussData', _id: 'c1' }],
 ])('a shorter answer of %s is the list now, without a data-loss warning', (_what, type, field, row) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   try {

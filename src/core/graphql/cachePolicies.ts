@@ -83,6 +83,8 @@ export function createGraphqlCache(): InMemoryCache {
       },
       TripDayData: { fields: { locations: replaceList } },
       GoListData: { fields: { placeListData: replaceList } },
+      // a trip's discussion: after a comment is deleted the shorter thread is the thread
+      TripData: { fields: { discussions: replaceList } },
       // Session answers carry the token, which lives only in the secure store: never normalised, so no
       // stored copy of the cache holds one.
       LoginUserSession: { keyFields: false },
