@@ -2,11 +2,11 @@ import {
   gql,
   type ApolloClient,
   type ApolloQueryResult,
-  type DefaultContext,
   type OperationVariables,
   type QueryOptions,
   type TypedDocumentNode,
 } from '@apollo/client';
+import { asOwnRequest } from '../core/graphql/ownRequest';
 import type {
   GetCurrentUserInfoQuery,
   GetCurrentUserInfoQueryVariables,
@@ -80,19 +80,6 @@ export function isUnknownOrder(answer: unknown): boolean {
   const a = answer as
     { errors?: readonly ErrorLike[]; graphQLErrors?: readonly ErrorLike[] } | null | undefined;
   return [...(a?.errors ?? []), ...(a?.graphQLErrors ?? [])].some((e) => e?.extensions?.code === 'NOT_FOUND');
-}
-
-/**
- * A query's options for a request of its own: never merged with an identical one still in flight (a request
- * that hangs would answer for every ask after it), and cancelled when `signal` aborts.
- */
-export function asOwnRequest<TVars extends OperationVariables, TData>(
-  options: QueryOptions<TVars, TData>,
-  signal?: AbortSignal,
-): QueryOptions<TVars, TData> {
-  const context: DefaultContext = { ...options.context, queryDeduplication: false };
-  if (signal) context.fetchOptions = { ...context.fetchOptions, signal };
-  return { ...options, context };
 }
 
 /**

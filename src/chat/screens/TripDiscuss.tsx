@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { asOwnRequest } from '../../core/graphql/ownRequest';
 import {
   BackHandler,
   FlatList,
@@ -85,14 +86,11 @@ export function TripDiscuss({ route, paramTripId }: Props) {
   }, []);
 
   const readThread = useCallback(async () => {
-    const res = await client.query({
-      query: TRIP_DISCUSS_DETAIL,
-      variables: { _id: tripId },
-      fetchPolicy: 'network-only',
-      // A read asked after a change must be a request of its own: joined to one still in flight, it
-      // would answer with the thread from before the change.
-      context: { queryDeduplication: false },
-    });
+    // A read asked after a change must be a request of its own: joined to one still in flight, it
+    // would answer with the thread from before the change.
+    const res = await client.query(
+      asOwnRequest({ query: TRIP_DISCUSS_DETAIL, variables: { _id: tripId }, fetchPolicy: 'network-only' }),
+    );
     const t = res.data?.trip;
     if (!t) return null;
     const { discussions, ...rest } = t;

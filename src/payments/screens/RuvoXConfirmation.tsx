@@ -4,7 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import moment from 'moment';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
-import { asOwnRequest } from '../../api/availability';
+import { asOwnRequest } from '../../core/graphql/ownRequest';
 import { GET_INIT_USER_DATA } from '../../api/user';
 import type { GetInitUserDataQuery } from '../../api/generated/graphql';
 import { userSessionData, webViewClearCache } from '../../core/reactiveVars';

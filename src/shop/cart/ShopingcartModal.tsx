@@ -1,4 +1,5 @@
 import { memo, useEffect, useState } from 'react';
+import { asOwnRequest } from '../../core/graphql/ownRequest';
 import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useApolloClient } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
@@ -131,13 +132,10 @@ export function ShopingcartModal({
   useEffect(() => {
     if (!storeUserId) return;
     client
-      .query({
-        query: GET_USER_DETAIL,
-        variables: { _id: storeUserId },
-        fetchPolicy: 'no-cache',
-        // its own request, even while the host screen asks the same
-        context: { queryDeduplication: false },
-      })
+      // its own request, even while the host screen asks the same
+      .query(
+        asOwnRequest({ query: GET_USER_DETAIL, variables: { _id: storeUserId }, fetchPolicy: 'no-cache' }),
+      )
       .then(({ data }) => setHasPro(data?.user?.hasPro === true))
       .catch(() => {});
     // eslint-disable-next-line react-hooks/exhaustive-deps
