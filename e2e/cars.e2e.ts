@@ -2,11 +2,16 @@ import { expectEqual, expectTrue, flow } from './harness';
 import { openApp, signInAs } from './helpers';
 import { placePhoneAt, waitForTabs } from './navHelpers';
 import { checkout, gqlAs, payCheckout, recordCarTraffic, searchBengaluru } from './carsHelpers';
+import { outsideOpens, recordOutsideOpens } from './homeHelpers';
+import settingsDefaults from '../src/core/settings.defaults.json';
+
+const PLAY_PAGE = settingsDefaults.EXPO_PUBLIC_ZOOM_PLAY_STORE;
 
 flow(
   'car rental: Bengaluru from the Zoomcar tile, sorted, filtered, looked up, booked and paid at the server’s price',
   async ({ page, context, env, consoleErrors, screenshot }) => {
     await placePhoneAt(context, env.baseUrl);
+    await recordOutsideOpens(context);
     const traffic = recordCarTraffic(page);
     const session = await signInAs(page, env, 'vikram');
     await openApp(page, env);
@@ -70,6 +75,13 @@ flow(
     await page.getByText('Booking successful').waitFor({ timeout: 30_000 });
     await page.locator(`text="₹${amount}" >> visible=true`).first().waitFor();
     await screenshot('car-confirmed');
+    // The partner app's Play page opened with the confirmation, and again from its button.
+    expectEqual(await outsideOpens(page), [PLAY_PAGE], 'store pages opened on the confirmation');
+    await page.getByRole('button', { name: 'View Booking On Zoomcar' }).click();
+    await page.waitForFunction(
+      () => ((window as unknown as { __outside?: string[] }).__outside?.length ?? 0) >= 2,
+    );
+    expectEqual(await outsideOpens(page), [PLAY_PAGE, PLAY_PAGE], 'store pages opened by the button');
     expectEqual(traffic.bookings, 1, 'partner bookings made');
     expectEqual(consoleErrors, [], 'console errors');
   },

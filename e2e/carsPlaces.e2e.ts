@@ -2,11 +2,14 @@ import { expectEqual, expectTrue, flow } from './harness';
 import { openApp, signInAs } from './helpers';
 import { placePhoneAt, waitForTabs } from './navHelpers';
 import { checkout, payCheckout, recordCarTraffic, serverAmount } from './carsHelpers';
+import { recordOutsideOpens } from './homeHelpers';
 
 flow(
   'car rental: a typed locality finds Bengaluru’s cars, a brand lookup keeps the rating sort, and the confirmation reopened after a reload shows the car',
   async ({ page, context, env, consoleErrors, screenshot }) => {
     await placePhoneAt(context, env.baseUrl);
+    // the confirmation opens the partner app's store page: kept in the page, not a tab to nowhere
+    await recordOutsideOpens(context);
     const traffic = recordCarTraffic(page);
     const session = await signInAs(page, env, 'vikram');
     await openApp(page, env);

@@ -2,11 +2,14 @@ import { expectEqual, flow } from './harness';
 import { openApp, signInAs } from './helpers';
 import { placePhoneAt, waitForTabs } from './navHelpers';
 import { checkout, payCheckout, recordCarTraffic, serverAmount } from './carsHelpers';
+import { recordOutsideOpens } from './homeHelpers';
 
 flow(
   'car rental from a plan: its booking list books the plan car, pays, and the back arrow returns to the plan',
   async ({ page, context, env, consoleErrors, screenshot }) => {
     await placePhoneAt(context, env.baseUrl);
+    // the confirmation opens the partner app's store page: kept in the page, not a tab to nowhere
+    await recordOutsideOpens(context);
     const traffic = recordCarTraffic(page);
     const session = await signInAs(page, env, 'asha');
     await openApp(page, env);

@@ -9,11 +9,14 @@ import {
   searchBengaluru,
   serverAmount,
 } from './carsHelpers';
+import { recordOutsideOpens } from './homeHelpers';
 
 flow(
   'car rental: a cancelled checkout keeps the booking; paying again pays it, with one partner booking',
   async ({ page, context, env, consoleErrors, screenshot }) => {
     await placePhoneAt(context, env.baseUrl);
+    // the confirmation opens the partner app's store page: kept in the page, not a tab to nowhere
+    await recordOutsideOpens(context);
     const traffic = recordCarTraffic(page);
     const session = await signInAs(page, env, 'asha');
     await openApp(page, env);

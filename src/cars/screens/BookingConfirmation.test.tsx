@@ -14,6 +14,8 @@ import {
 } from '../../../jest/helpers/apiTesting';
 import { POLL_DEFAULTS } from '../../payments/utils/statusPoll';
 import { BOOKED_SCREENS } from '../../payments/utils/resumePayment';
+import { settings } from '../../core/settings';
+import { fakeLinking, resetFakeLinking } from '../../platform/linking/fake';
 import { fetchBookingDetails } from '../partner';
 import { BookingConfirmation, POLL_LIMIT, POLL_MS } from './BookingConfirmation';
 
@@ -76,6 +78,7 @@ const tick = (ms = POLL_MS) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   jest.mocked(fetchBookingDetails).mockClear();
+  resetFakeLinking();
   mockParams = { params: { orderId: 'ORDZ-1' } };
   asked = 0;
   askedAt = [];
@@ -177,6 +180,26 @@ test('reopened after a reload, the confirmation shows the car as its booking kep
   // no partner tokens kept: the partner is not asked
   expect(fetchBookingDetails).not.toHaveBeenCalled();
 });
+
+test.each([
+  ['Google Play', 'googlePlay', settings.zoomPlayStore],
+  ['the App Store, where an iPhone installs from', 'appStore', settings.zoomAppStore],
+] as const)(
+  'opening sends the user to the partner app in %s, and so does "View Booking On Zoomcar"',
+  async (_s, store, page) => {
+    fakeLinking.store = store;
+    status = 'success';
+    open();
+    expect(fakeLinking.opened).toEqual([page]);
+    await tick();
+    fireEvent.press(await screen.findByRole('button', { name: 'View Booking On Zoomcar' }));
+    expect(fakeLinking.opened).toEqual([page, page]);
+    // the badges open their own stores
+    fireEvent.press(screen.getByRole('link', { name: 'Get it on Google Play' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Download on the App Store' }));
+    expect(fakeLinking.opened.slice(2)).toEqual([settings.zoomPlayStore, settings.zoomAppStore]);
+  },
+);
 
 describe('on the stand-in', () => {
   let api: ApiTestServer;

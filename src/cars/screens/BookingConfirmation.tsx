@@ -6,7 +6,7 @@ import { useApolloClient } from '@apollo/client';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { queryOrderStatus, ORDER_UNKNOWN } from '../../api/availability';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import type { GetPaymentStatusZoomcarQuery } from '../../api/generated/graphql';
@@ -46,12 +46,15 @@ export function outcomeOf(status: unknown): number | null {
   return null;
 }
 
-/** The store page of the partner's app for this phone; none on the web. */
-const storeLink = (): string | null =>
-  Platform.OS === 'ios' ? settings.zoomAppStore : Platform.OS === 'android' ? settings.zoomPlayStore : null;
+const openStore = (url: string) => {
+  linking.openURL(url).catch(() => {});
+};
 
-const openStore = (url: string | null) => {
-  if (url) linking.openURL(url).catch(() => {});
+/** The partner app's store page: Google Play, and on an iPhone the App Store, where it can be installed. */
+const openPartnerApp = () => {
+  linking
+    .openStorePage({ googlePlay: settings.zoomPlayStore, appStore: settings.zoomAppStore })
+    .catch(() => {});
 };
 
 interface Confirmation {
@@ -170,7 +173,7 @@ export function BookingConfirmation() {
 
   useEffect(() => {
     live.current = true;
-    openStore(storeLink());
+    openPartnerApp();
     void Promise.resolve().then(readInfo).then(readPartner);
     return () => {
       live.current = false;
@@ -281,7 +284,7 @@ export function BookingConfirmation() {
             <PressableButton
               btnText="View Booking On Zoomcar"
               iconBeforeText={faCar}
-              onPress={() => openStore(storeLink() ?? settings.zoomPlayStore)}
+              onPress={openPartnerApp}
             />
             <PressableButton
               btnType="outline"

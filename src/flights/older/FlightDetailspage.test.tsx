@@ -22,6 +22,26 @@ test('the fare summary leaves its whole-rupee total in the given ref, closed or 
 
 const themed = (ui: ReactElement) => <ThemeProvider>{ui}</ThemeProvider>;
 
+test('a quote without passenger rows totals 0, whatever its charges', () => {
+  const priceRef: { current: number | '' } = { current: '' };
+  const fareData: FareData = { passengers: [], serviceFee: 50, otherCharges: 10, mealCharges: 5 };
+  render(
+    themed(
+      <FlightFareSummary
+        isVisible
+        onClose={() => {}}
+        fareQuoteLoading={false}
+        priceRef={priceRef}
+        fareData={fareData}
+      />,
+    ),
+  );
+  expect(priceRef.current).toBe(0);
+  // The charges still show; the total's line is the sheet's only "Rs " amount here.
+  expect(screen.getByText('₹ 50')).toBeTruthy();
+  expect(screen.getAllByText(/^Rs /).map((t) => t.props.children)).toEqual(['Rs 0']);
+});
+
 test('a saved traveller entry shows without a press handler and fills on press with one', () => {
   const guest = { FirstName: 'Meera', Email: 'meera@example.test' };
   const { rerender } = render(themed(<SavedGuestItem guest={guest} />));

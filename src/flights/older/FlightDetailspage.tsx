@@ -34,11 +34,11 @@ export interface FareData {
 /**
  * What the travellers pay: every type's fare (each row's BaseFare and Tax already stand for all of its
  * travellers), the service fee, other and meal charges, rounded up to whole rupees. The baggage charge is
- * shown beside it but is not part of what the server charges for the fare.
+ * shown beside it but is not part of what the server charges for the fare. No travellers, nothing to pay.
  */
 export function fareTotal(f: FareData | null | undefined): number {
-  if (!f) return 0;
-  const rows = (f.passengers ?? []).reduce(
+  if (!f?.passengers?.length) return 0;
+  const rows = f.passengers.reduce(
     (s, r) => s + (Number(r?.BaseFare) || 0) + (Number(r?.Tax) || 0),
     0,
   );

@@ -102,10 +102,12 @@ export default function SearchAddGoListPlace({ navigation, route }: Props) {
     if (k === 1) {
       setSearching(true);
       try {
-        const found = await rest.autoSuggest(t);
+        const answer = await rest.autoSuggestAnswer(t);
         if (mine !== seq.current) return;
-        if (found.length) setResults(found);
-        setNoResults(false);
+        const found = answer.suggestedLocations;
+        // An empty list keeps the earlier results; only an answer without a list says there are none.
+        if (Array.isArray(found) && found.length) setResults(found);
+        setNoResults(!Array.isArray(found));
       } catch {
         if (mine === seq.current) setNoResults(true);
       } finally {

@@ -131,3 +131,17 @@ test.each([
   await waitFor(() => expect(fakePayu.listenerCount()).toBe(0));
   expect(toast.mock.calls.map((c) => c[0]?.text1)).toEqual(texts);
 });
+
+test('a payment mark without an experience reloads the page on show; without either the screen closes', async () => {
+  await open();
+  const page = fakeWebViews[0];
+  act(() => navRef.setParams({ ExperienceId: undefined, PaymentSuccess: 1 }));
+  expect(page.reloads).toBe(1);
+  act(() => navRef.setParams({ PaymentSuccess: 2 }));
+  expect(page.reloads).toBe(2);
+  expect(navRef.getCurrentRoute()?.name).toBe('ItineraryExperienceWeb');
+  expect(screen.getByText(pageUrl)).toBeTruthy();
+  act(() => navRef.setParams({ PaymentSuccess: undefined }));
+  await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('Home'));
+  expect(page.reloads).toBe(2);
+});

@@ -35,6 +35,9 @@ import {
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
+const pageOf = (id: string | undefined) =>
+  id ? `${EXPERIENCE_DETAILS_WEB_URL}${encodeURIComponent(id)}` : null;
+
 /** The maker's page of one experience; the page may ask the app to open screens, share and buy. */
 // The page itself tells how a payment went; the app only says so when the user cancels.
 const OUTCOME_TOASTS = {
@@ -71,9 +74,16 @@ export default function ItineraryExperienceWeb() {
     setPendingStart(null);
   }, [pendingStart, price]);
 
+  // The page shown: an experience id sets it, and a later change that names none keeps it.
+  const [address, setAddress] = useState(() => pageOf(experienceId));
+  if (experienceId && pageOf(experienceId) !== address) setAddress(pageOf(experienceId));
+  const paymentSuccess = route.params?.PaymentSuccess;
   useEffect(() => {
-    if (!experienceId) navigation.goBack();
-  }, [experienceId, navigation]);
+    if (experienceId) return;
+    // A payment mark alone reloads the page on show; with neither there is nothing to show.
+    if (paymentSuccess) web.current?.reload();
+    else navigation.goBack();
+  }, [experienceId, paymentSuccess, navigation]);
 
   useEffect(() => {
     if (!experienceId) return;
@@ -93,7 +103,7 @@ export default function ItineraryExperienceWeb() {
       }
     }, 6000);
     return () => clearTimeout(t);
-  }, [experienceId, client]);
+  }, [experienceId, paymentSuccess, client]);
 
   const sendSession = useCallback(async (url: string) => {
     currentUrl.current = url;
@@ -226,26 +236,30 @@ export default function ItineraryExperienceWeb() {
   };
 
   const topGap = topStatusBarGap();
-  if (!experienceId) return null;
+  if (!experienceId && !paymentSuccess) return null;
   return (
     <View style={[styles.page, { paddingTop: topGap }]}>
       <View style={styles.bar}>
         <BackButtonBlue notAbsolute onPress={() => navigation.goBack()} />
       </View>
-      <BridgedWebView
-        ref={web}
-        testID="experience-web"
-        uri={`${EXPERIENCE_DETAILS_WEB_URL}${encodeURIComponent(experienceId)}`}
-        style={styles.web}
-        onLoadEnd={(e) => {
-          setLoading(false);
-          void sendSession(e.url);
-        }}
-        onLoadStart={() => {
-          currentUrl.current = null;
-        }}
-        onMessage={onMessage}
-      />
+      {address ? (
+        <BridgedWebView
+          ref={web}
+          testID="experience-web"
+          uri={address}
+          style={styles.web}
+          onLoadEnd={(e) => {
+            setLoading(false);
+            void sendSession(e.url);
+          }}
+          onLoadStart={() => {
+            currentUrl.current = null;
+          }}
+          onMessage={onMessage}
+        />
+      ) : (
+        <View style={styles.web} />
+      )}
       <PaymentGateway
         ref={gateway}
         priceToPay={price}

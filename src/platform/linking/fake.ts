@@ -7,6 +7,8 @@ export const fakeLinking = {
   openable: ['https:', 'http:', 'mailto:', 'tel:', 'whatsapp:'] as string[],
   failOpen: false,
   failSettings: false,
+  /** The store the fake system installs from. */
+  store: 'googlePlay' as 'googlePlay' | 'appStore',
   opened: [] as string[],
   shared: [] as SharePayload[],
   settingsOpened: 0,
@@ -16,6 +18,7 @@ export function resetFakeLinking(): void {
   fakeLinking.openable = ['https:', 'http:', 'mailto:', 'tel:', 'whatsapp:'];
   fakeLinking.failOpen = false;
   fakeLinking.failSettings = false;
+  fakeLinking.store = 'googlePlay';
   fakeLinking.opened = [];
   fakeLinking.shared = [];
   fakeLinking.settingsOpened = 0;
@@ -28,6 +31,9 @@ export const linking: LinkingLayer = {
   async openURL(url) {
     if (fakeLinking.failOpen) throw new Error('cannot open');
     fakeLinking.opened.push(url);
+  },
+  openStorePage(pages) {
+    return linking.openURL(pages[fakeLinking.store]);
   },
   async openSettings() {
     if (fakeLinking.failSettings) throw new Error('cannot open settings');

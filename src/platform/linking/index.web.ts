@@ -25,6 +25,9 @@ export const linking: LinkingLayer = {
     if (s === 'https:' || s === 'http:') window.open(url, '_blank', 'noopener,noreferrer');
     else window.location.assign(url);
   },
+  openStorePage(pages) {
+    return linking.openURL(pages.googlePlay);
+  },
   async openSettings() {
     // Browsers keep site permissions in their own settings, which a page cannot open.
     showAlert('Settings', 'Allow this site the permission in your browser\u2019s site settings.');

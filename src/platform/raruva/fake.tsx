@@ -45,6 +45,7 @@ const notSet = (name: string) => () => Promise.reject(new Error(`fake map: ${nam
 function freshRest(): RaruvaRest {
   return {
     autoSuggest: notSet('autoSuggest'),
+    autoSuggestAnswer: notSet('autoSuggestAnswer'),
     placeDetail: notSet('placeDetail'),
     reverseGeocode: notSet('reverseGeocode'),
     directions: notSet('directions'),
@@ -117,6 +118,7 @@ export const fakeMap = {
 
 export const rest: RaruvaRest = {
   autoSuggest: (...a) => fakeMap.rest.autoSuggest(...a),
+  autoSuggestAnswer: (...a) => fakeMap.rest.autoSuggestAnswer(...a),
   placeDetail: (...a) => fakeMap.rest.placeDetail(...a),
   reverseGeocode: (...a) => fakeMap.rest.reverseGeocode(...a),
   directions: (...a) => fakeMap.rest.directions(...a),

@@ -1,7 +1,7 @@
 import { settings } from '../../core/settings';
 import { getRestAPIKey } from './sdkKeysStore';
 import type {
-  AutoSuggestion,
+  AutoSuggestAnswer,
   DirectionsRequest,
   DirectionsResponse,
   DistanceResponse,
@@ -43,13 +43,16 @@ async function getJson<T>(path: string, query: Record<string, string | undefined
 
 export const rest: RaruvaRest = {
   async autoSuggest(query, location, options) {
-    const body = await getJson<{ suggestedLocations?: AutoSuggestion[] }>('/autosuggest', {
+    return (await rest.autoSuggestAnswer(query, location, options)).suggestedLocations ?? [];
+  },
+
+  async autoSuggestAnswer(query, location, options) {
+    return getJson<AutoSuggestAnswer>('/autosuggest', {
       query,
       location: location ? `${location.latitude},${location.longitude}` : undefined,
       pod: options?.pod,
       hyperLocal: options?.hyperLocal === undefined ? undefined : String(options.hyperLocal),
     });
-    return body.suggestedLocations ?? [];
   },
 
   async placeDetail(eLoc) {

@@ -231,12 +231,24 @@ export interface AutoSuggestOptions {
   hyperLocal?: boolean;
 }
 
+/** The autosuggest answer as the service sends it: the list can be missing altogether. */
+export interface AutoSuggestAnswer {
+  suggestedLocations?: AutoSuggestion[] | null;
+}
+
 export interface RaruvaRest {
+  /** The suggestions, none for an answer without a list. */
   autoSuggest(
     query: string,
     location?: { latitude: number; longitude: number },
     options?: AutoSuggestOptions,
   ): Promise<AutoSuggestion[]>;
+  /** The same search, answered as sent, for a caller that tells a missing list from an empty one. */
+  autoSuggestAnswer(
+    query: string,
+    location?: { latitude: number; longitude: number },
+    options?: AutoSuggestOptions,
+  ): Promise<AutoSuggestAnswer>;
   placeDetail(eLoc: string): Promise<PlaceDetail>;
   reverseGeocode(latitude: number, longitude: number): Promise<GeocodeResult[]>;
   directions(request: DirectionsRequest): Promise<DirectionsResponse>;
