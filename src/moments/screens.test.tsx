@@ -235,7 +235,7 @@ describe('Editmoment photo', () => {
     expect(await getStringData('DAY_ID')).toBe(DAY._id);
   });
 
-  test('the pen crops the stored photo from its download, then crops the cropped file; the save sends the crop', async () => {
+  test('the pen crops the stored photo from its download in the black cropper, then crops the cropped file; the save sends the crop', async () => {
     fakeImagePicker.reset();
     resetFakeLocation();
     fakeLocation.requestAnswers.READ_MEDIA_IMAGES = 'granted';
@@ -253,7 +253,13 @@ describe('Editmoment photo', () => {
     expect(fakeImagePicker.calls[0]).toMatchObject({
       op: 'crop',
       uri: 'data:image/png;base64,U1RPUkVE',
-      options: { compressImageQuality: 0.6, includeBase64: true, enableRotationGesture: true },
+      options: {
+        compressImageQuality: 0.6,
+        includeBase64: true,
+        enableRotationGesture: true,
+        cropperActiveWidgetColor: '#000000',
+        cropperStatusBarColor: '#000000',
+      },
     });
     await waitFor(() =>
       expect(screen.getByLabelText("The moment's photo").props.source).toEqual({

@@ -114,6 +114,13 @@ describe('web image picker', () => {
   });
 });
 
+const ROUND = {
+  cropperToolbarTitle: 'Edit Profile Pic',
+  cropperCircleOverlay: true,
+  cropperActiveWidgetColor: '#000000',
+  cropperStatusBarColor: '#000000',
+};
+
 describe('web image picker with cropping', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -170,6 +177,37 @@ describe('web image picker with cropping', () => {
       unmount();
     }
   });
+
+  test.each([
+    ['the camera', () => imagePicker.openCamera({ cropping: true, ...ROUND })],
+    ['the gallery', () => imagePicker.openPicker({ cropping: true, ...ROUND })],
+    ['a crop of a held photo', () => imagePicker.cropImage('data:image/png;base64,AAAA#400x300', ROUND)],
+  ])(
+    '%s with a title and a round mask asks the cropper for both and returns the square',
+    async (_n, open) => {
+      answerInput([file('IMG_4.jpg', 1)]);
+      const asked: CropRequest[] = [];
+      const unmount = mountCropper((request, settle) => {
+        asked.push(request);
+        settle({ x: 50, y: 0, w: 300, h: 300 });
+      });
+      try {
+        const out = await open();
+        expect(asked).toEqual([
+          expect.objectContaining({
+            aspect: 1,
+            title: 'Edit Profile Pic',
+            circular: true,
+            activeWidgetColor: '#000000',
+            statusBarColor: '#000000',
+          }),
+        ]);
+        expect(out).toMatchObject({ width: 300, height: 300 });
+      } finally {
+        unmount();
+      }
+    },
+  );
 
   test('closing the cropper cancels the camera pick', async () => {
     answerInput([file('IMG_2.jpg', 1)]);
