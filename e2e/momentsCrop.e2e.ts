@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expectEqual, expectTrue, flow, waitUntil } from './harness';
 import { recordOperation } from './helpers';
-import { openMomentsHarness, openRoute } from './momentsHelpers';
+import { GHAT_PHOTO, openMomentsHarness, openRoute, SINHAGAD_DAY } from './momentsHelpers';
 import { readPicture, themeColour } from './cropHelpers';
 
 // 400 x 300, its top left quarter red and the rest blue.
@@ -77,40 +77,13 @@ flow(
   },
 );
 
-const GHAT_DAY = {
-  _id: '64c000000000000000000003',
-  day_number: 1,
-  start_time: 1791070200,
-  end_time: 1791088200,
-  timezone: 'Asia/Kolkata',
-};
-const GHAT = {
-  latitude: 18.4,
-  longitude: 73.8,
-  day: GHAT_DAY,
-  moments: [
-    {
-      _id: '64e000000000000000000034',
-      clicked_at: 1791077400,
-      media: [
-        {
-          _id: '64f000000000000000000034',
-          media_type: '1',
-          path: '/media/moments/sinhagad-ghat.png',
-          caption: 'Last bend before the top',
-        },
-      ],
-    },
-  ],
-};
-
 flow(
   'the edit-moment crop: the cropper in black, the browser bar black while it is open, the crop shown',
   async ({ page, env, consoleErrors, screenshot }) => {
     await openMomentsHarness(page, env);
     await openRoute(page, 'EditMomenttScreen', {
-      LOCATION_DATA: GHAT,
-      TRIP_DATA: { _id: '64b000000000000000000002', days: [GHAT_DAY] },
+      LOCATION_DATA: GHAT_PHOTO,
+      TRIP_DATA: { _id: '64b000000000000000000002', days: [SINHAGAD_DAY] },
     });
     await page.getByRole('heading', { name: 'Edit Moment' }).waitFor();
     const chooser = page.waitForEvent('filechooser');
