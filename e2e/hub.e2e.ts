@@ -1,8 +1,10 @@
+import { join } from 'node:path';
 import { print, type DocumentNode } from 'graphql';
 import type { Page } from 'playwright-core';
 import { HUB_SEED } from '../jest/helpers/seed';
 import { GET_SAVED_TRAVELLERS, GET_USER_PROFILE_DATA } from '../src/profile/hub/documents';
 import { DEV_OTP } from './authHelpers';
+import { frameCornerAndInside, readPicture } from './cropHelpers';
 import { expectEqual, expectTrue, flow, waitUntil, type E2eEnv } from './harness';
 import { OLDEST_RECO, openRevaRecommendations, scrollRecommendations } from './hubHelpers';
 import { placePhoneAt } from './navHelpers';
@@ -12,6 +14,8 @@ import { openSignIn, signInByNumber, waitForToast } from './profileHelpers';
 // travellers, interests, the tracker row, log-out and the recommendation page.
 
 const { ishaan, nila } = HUB_SEED;
+// 400 x 300, its top left quarter red and the rest blue.
+const PROFILE_PHOTO = join(__dirname, 'fixtures', 'red-corner-400x300.png');
 // Pictures of the media host are not served here; what the flows check is the rest.
 const noise = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e));
 
@@ -176,6 +180,52 @@ flow(
     await page.getByText(`Hi! ${nila.name}`).waitFor();
     const me = await gql(env, HUB_SEED.tokens.nila, GET_USER_PROFILE_DATA, { _id: nila._id });
     expectEqual(me.data?.user?.mobile, '9811100077', 'the new number is saved');
+    expectEqual(noise(consoleErrors), [], 'console errors');
+  },
+);
+
+flow(
+  'hub: Edit Profile picture: "Open Camera" crops round under "Edit Profile Pic", the gallery round untitled',
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await signIn(page, env, nila.mobile, context);
+    await openHub(page, nila.name);
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await page.getByText('Profile Pic').waitFor();
+    const round = page.locator('[data-testid="crop-frame"] ellipse');
+
+    await page.getByRole('button', { name: 'Change profile picture' }).click();
+    let chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Open Camera' }).click();
+    await (await chooser).setFiles(PROFILE_PHOTO);
+    await page.getByRole('heading', { name: 'Edit Profile Pic' }).waitFor();
+    expectEqual(await round.count(), 1, 'the frame is outlined as a circle');
+    // The red corner of the photo lies under the frame's top left: dimmed outside the circle only.
+    const { corner, inside } = await frameCornerAndInside(page);
+    expectTrue(inside > 200 && corner < inside * 0.6, `dimmed outside the circle (${corner} of ${inside})`);
+    await screenshot('round-crop');
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await page.getByRole('button', { name: 'Remove new photo' }).waitFor();
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await waitForToast(page, 'Profile updated successfully');
+    await page.getByText(`Hi! ${nila.name}`).waitFor();
+    const me = await gql(env, HUB_SEED.tokens.nila, GET_USER_PROFILE_DATA, { _id: nila._id });
+    expectEqual(
+      await readPicture(page, String(me.data?.user?.profile_image)),
+      { size: '300x300', quarters: 'rbbb' },
+      'the saved picture is the square the circle is drawn in',
+    );
+
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await page.getByRole('button', { name: 'Change profile picture' }).click();
+    chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload from Gallery' }).click();
+    await (await chooser).setFiles(PROFILE_PHOTO);
+    await page.getByTestId('crop-frame').waitFor();
+    expectEqual(await round.count(), 1, 'the gallery crop is round too');
+    expectEqual(await page.getByRole('heading', { name: 'Edit Profile Pic' }).count(), 0, 'and has no title');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByTestId('crop-frame').waitFor({ state: 'detached' });
+    await page.getByText('Display Picture').waitFor({ state: 'hidden' });
     expectEqual(noise(consoleErrors), [], 'console errors');
   },
 );

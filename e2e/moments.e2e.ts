@@ -4,7 +4,7 @@ import { expectEqual, expectTrue, flow } from './harness';
 import { recordOperation, refuseOperation, resetServer } from './helpers';
 import { placePhoneAt } from './navHelpers';
 import { openSignIn, signInByNumber } from './profileHelpers';
-import { openMomentsHarness, openRoute } from './momentsHelpers';
+import { openMomentsHarness, openRoute, SINHAGAD_DAY } from './momentsHelpers';
 import { tapBeside } from './taps';
 
 const PHOTO = join(__dirname, 'fixtures', 'exif-photo.jpg');
@@ -85,13 +85,6 @@ flow('a refused recommendation is kept and the banner sends it again', async (ct
 });
 
 const CLIP = join(__dirname, '..', 'server', 'media', 'tripvideo', 'clip.mp4');
-const SINHAGAD_DAY = {
-  _id: '64c000000000000000000003',
-  day_number: 1,
-  start_time: 1791070200,
-  end_time: 1791088200,
-  timezone: 'Asia/Kolkata',
-};
 const LAKE_VIDEO = {
   latitude: 18.44335,
   longitude: 73.85605,

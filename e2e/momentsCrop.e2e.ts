@@ -1,46 +1,12 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { expectEqual, expectTrue, flow } from './harness';
+import { expectEqual, expectTrue, flow, waitUntil } from './harness';
 import { recordOperation } from './helpers';
-import { openMomentsHarness, openRoute } from './momentsHelpers';
+import { GHAT_PHOTO, openMomentsHarness, openRoute, SINHAGAD_DAY } from './momentsHelpers';
+import { readPicture, themeColour } from './cropHelpers';
 
 // 400 x 300, its top left quarter red and the rest blue.
 const PHOTO = join(__dirname, 'fixtures', 'red-corner-400x300.png');
-
-/** A picture's size and whether each quarter is mostly red (r) or blue (b), read in the page. */
-async function readPicture(page: Page, uri: string): Promise<{ size: string; quarters: string }> {
-  return page.evaluate(async (src) => {
-    const img = new Image();
-    await new Promise((resolve, reject) => {
-      img.onload = resolve;
-      img.onerror = reject;
-      img.src = src;
-    });
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    // Top left, top right, bottom left, bottom right; a loop, not a named helper: the page gets this
-    // function's source as it is.
-    let quarters = '';
-    for (const [fx, fy] of [
-      [0.25, 0.25],
-      [0.75, 0.25],
-      [0.25, 0.75],
-      [0.75, 0.75],
-    ]) {
-      const [r, , b] = ctx.getImageData(
-        Math.floor(canvas.width * fx),
-        Math.floor(canvas.height * fy),
-        1,
-        1,
-      ).data;
-      quarters += r > b ? 'r' : 'b';
-    }
-    return { size: `${canvas.width}x${canvas.height}`, quarters };
-  }, uri);
-}
 
 /** The photo's turn in the cropper, in degrees, from its drawn transform. */
 async function shownTurn(page: Page): Promise<number> {
@@ -108,5 +74,54 @@ flow(
     // The centred square of the turned photo: the red corner has gone from the top left to the top right.
     expectEqual(await readPicture(page, image), { size: '300x300', quarters: 'brbb' }, 'the posted crop');
     expectEqual(consoleErrors, [], 'console errors');
+  },
+);
+
+flow(
+  'the edit-moment crop: the cropper in black, the browser bar black while it is open, the crop shown',
+  async ({ page, env, consoleErrors, screenshot }) => {
+    await openMomentsHarness(page, env);
+    await openRoute(page, 'EditMomenttScreen', {
+      LOCATION_DATA: GHAT_PHOTO,
+      TRIP_DATA: { _id: '64b000000000000000000002', days: [SINHAGAD_DAY] },
+    });
+    await page.getByRole('heading', { name: 'Edit Moment' }).waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose another image' }).click();
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles(PHOTO);
+    const shown = page.getByLabel("The moment's photo").locator('img');
+    const srcOf = () => shown.getAttribute('src').then(String);
+    await waitUntil(page, async () => (await srcOf()).startsWith('data:image/jpeg'), {
+      message: 'the picked photo shows',
+    });
+    const picked = await srcOf();
+    const before = await themeColour(page);
+
+    await page.getByRole('button', { name: 'Crop the photo' }).click();
+    const frame = page.getByTestId('crop-frame');
+    await frame.waitFor();
+    expectEqual(
+      await frame.evaluate((el) => getComputedStyle(el).borderTopColor),
+      'rgb(0, 0, 0)',
+      "the frame is the active widget's black",
+    );
+    expectEqual(await themeColour(page), '#000000', 'the browser bar takes the status bar black');
+    expectEqual(await page.locator('[data-testid="crop-frame"] ellipse').count(), 0, 'no round mask here');
+    await screenshot('black-cropper');
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await frame.waitFor({ state: 'detached' });
+    expectEqual(await themeColour(page), before, 'the bar colour is given back');
+    await waitUntil(page, async () => (await srcOf()) !== picked, { message: 'the crop shows' });
+    expectEqual(
+      await readPicture(page, await srcOf()),
+      { size: '300x300', quarters: 'rbbb' },
+      'the shown photo is the centred square',
+    );
+    expectEqual(
+      consoleErrors.filter((e) => !/Failed to load resource/.test(e)),
+      [],
+      'console errors (the stored photo is not served here)',
+    );
   },
 );

@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
 import { buildHarnessPage } from './harnessBuild';
 
+export { GHAT_PHOTO, SINHAGAD_DAY } from '../jest/helpers/momentParams';
+
 /** Opens the moments harness page (e2e/momentsHarness.tsx) signed in as a seeded user. */
 export async function openMomentsHarness(
   page: Page,

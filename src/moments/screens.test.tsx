@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import Toast from 'react-native-toast-message';
+import { GHAT_PHOTO, SINHAGAD_DAY as DAY } from '../../jest/helpers/momentParams';
 import { startServer, type RunningServer } from '../../server/app';
 import { GLOBAL_STORAGE, MOMENT_EDITED_EVENT, MOMENT_POSTED_EVENT, SESSION_DATA } from '../core/constants';
 import { EventBus } from '../core/eventBus';
@@ -32,13 +33,6 @@ jest.mock('../core/graphql/client', () => {
 
 const ASHA = { _id: '64a000000000000000000001', token: 'dev-token-asha' };
 const SECRET = 'dev-storage-secret-key';
-const DAY = {
-  _id: '64c000000000000000000003',
-  day_number: 1,
-  start_time: 1791070200,
-  end_time: 1791088200,
-  timezone: 'Asia/Kolkata',
-};
 const LAKE_VIDEO = {
   latitude: 18.44335,
   longitude: 73.85605,
@@ -192,31 +186,11 @@ describe('Editmoment video', () => {
 });
 
 describe('Editmoment photo', () => {
-  const GHAT = {
-    latitude: 18.4,
-    longitude: 73.8,
-    day: DAY,
-    moments: [
-      {
-        _id: '64e000000000000000000034',
-        clicked_at: 1791077400,
-        media: [
-          {
-            _id: '64f000000000000000000034',
-            media_type: '1',
-            path: '/media/moments/sinhagad-ghat.png',
-            caption: 'Last bend before the top',
-          },
-        ],
-      },
-    ],
-  };
-
   test('an unchanged photo saves with image null, the tagged position and the new caption, then stores DAY_ID', async () => {
     const updated = jest.fn();
     EventBus.getInstance().addListener(MOMENT_EDITED_EVENT, updated);
     await mount('EditMomenttScreen', {
-      LOCATION_DATA: GHAT,
+      LOCATION_DATA: GHAT_PHOTO,
       TRIP_DATA: { _id: '64b000000000000000000002', days: [DAY] },
     });
     fireEvent.changeText(screen.getByLabelText('Enter caption'), 'Top at last');
@@ -235,13 +209,13 @@ describe('Editmoment photo', () => {
     expect(await getStringData('DAY_ID')).toBe(DAY._id);
   });
 
-  test('the pen crops the stored photo from its download, then crops the cropped file; the save sends the crop', async () => {
+  test('the pen crops the stored photo from its download in the black cropper, then crops the cropped file; the save sends the crop', async () => {
     fakeImagePicker.reset();
     resetFakeLocation();
     fakeLocation.requestAnswers.READ_MEDIA_IMAGES = 'granted';
     fakeFiles.remote[mediaAddress('/media/moments/sinhagad-ghat.png')] = 'U1RPUkVE';
     await mount('EditMomenttScreen', {
-      LOCATION_DATA: GHAT,
+      LOCATION_DATA: GHAT_PHOTO,
       TRIP_DATA: { _id: '64b000000000000000000002', days: [DAY] },
     });
     fakeImagePicker.next = [
@@ -253,7 +227,13 @@ describe('Editmoment photo', () => {
     expect(fakeImagePicker.calls[0]).toMatchObject({
       op: 'crop',
       uri: 'data:image/png;base64,U1RPUkVE',
-      options: { compressImageQuality: 0.6, includeBase64: true, enableRotationGesture: true },
+      options: {
+        compressImageQuality: 0.6,
+        includeBase64: true,
+        enableRotationGesture: true,
+        cropperActiveWidgetColor: '#000000',
+        cropperStatusBarColor: '#000000',
+      },
     });
     await waitFor(() =>
       expect(screen.getByLabelText("The moment's photo").props.source).toEqual({

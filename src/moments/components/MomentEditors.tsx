@@ -146,6 +146,8 @@ export function PhotoMomentEditor({
         compressImageQuality: 0.6,
         includeBase64: true,
         enableRotationGesture: true,
+        cropperActiveWidgetColor: '#000000',
+        cropperStatusBarColor: '#000000',
       });
       const uri = `data:${cropped.mime};base64,${cropped.data ?? ''}`;
       localFile.current = cropped.path;

@@ -138,6 +138,28 @@ describe('CropperHost', () => {
     });
   });
 
+  it.each([
+    ['a round mask shows the frame as its circle', true, 0],
+    ['without the mask the frame stays an outlined square', false, 2],
+  ])('%s; the cut is the square either way', async (_n, round, border) => {
+    const { result } = await openCropper({
+      cropperCircleOverlay: round,
+      cropperToolbarTitle: 'Edit Profile Pic',
+    });
+    expect(screen.getByRole('header', { name: 'Edit Profile Pic' })).toBeTruthy();
+    expect(screen.getByTestId('crop-frame')).toHaveStyle({ width: 368, height: 368, borderWidth: border });
+    if (round) {
+      // The circle inscribed in the 368 pt frame, its 2 pt outline inside the frame's edge.
+      expect(screen.getByTestId('crop-circle').props).toMatchObject({ cx: 184, cy: 184, rx: 183, ry: 183 });
+      expect(screen.getByTestId('crop-mask')).toBeTruthy();
+    } else {
+      expect(screen.queryByTestId('crop-mask')).toBeNull();
+    }
+    press('Done');
+    await expect(result).resolves.toMatchObject({ width: 800, height: 800 });
+    expect(mockCuts[0].crop).toEqual({ originX: 200, originY: 0, width: 800, height: 800 });
+  });
+
   describe('with rotation', () => {
     const rotatable = { enableRotationGesture: true } as const;
 

@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Svg, { Ellipse, Path } from 'react-native-svg';
 import type { CropRequest, CropSettle } from './cropController';
 import {
   clampView,
@@ -30,6 +31,8 @@ import {
 const BAR = 56;
 const MARGIN = 16;
 const STEP = 1.25;
+/** How dark the photo shows outside the frame. */
+const SHADE = 0.6;
 
 function zoomStep(photo: Size, width: number, height: number, view: CropView, factor: number): CropView {
   const frame = { width, height };
@@ -81,6 +84,34 @@ function cropGesture(
     )
     .withTestId('crop-rotate');
   return Gesture.Simultaneous(pan, pinch, twist);
+}
+
+/** The frame's box less the ellipse inscribed in it: with the even-odd rule, the corners only. */
+function outsideEllipse(width: number, height: number): string {
+  const rx = width / 2;
+  const ry = height / 2;
+  const box = `M0 0H${width}V${height}H0Z`;
+  return `${box}M0 ${ry}A${rx} ${ry} 0 1 0 ${width} ${ry}A${rx} ${ry} 0 1 0 0 ${ry}Z`;
+}
+
+/** The browser has no status bar of the app's: its own bars take the page's theme colour meanwhile. */
+function useBrowserBarColour(colour: string | undefined) {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !colour || typeof document === 'undefined') return;
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    const before = meta?.content;
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.appendChild(meta);
+    }
+    const shown = meta;
+    shown.content = colour;
+    return () => {
+      if (before === undefined) shown.remove();
+      else shown.content = before;
+    };
+  }, [colour]);
 }
 
 export interface CropperOpen {
@@ -146,6 +177,8 @@ export function Cropper({
   const frameTop = (area.height - frame.height) / 2;
   const widget = request.toolbarWidgetColor ?? '#ffffff';
   const active = request.activeWidgetColor ?? '#ffffff';
+  const circular = request.circular === true;
+  useBrowserBarColour(request.statusBarColor);
 
   return (
     <Modal
@@ -225,13 +258,36 @@ export function Cropper({
                   styles.frame,
                   {
                     borderColor: active,
+                    borderWidth: circular ? 0 : 2,
                     left: frameLeft,
                     top: frameTop,
                     width: frame.width,
                     height: frame.height,
                   },
                 ]}
-              />
+              >
+                {circular && (
+                  // The round mask: the frame's corners dimmed as outside, the circle outlined.
+                  <Svg testID="crop-mask" width={frame.width} height={frame.height}>
+                    <Path
+                      d={outsideEllipse(frame.width, frame.height)}
+                      fill="#000000"
+                      fillOpacity={SHADE}
+                      fillRule="evenodd"
+                    />
+                    <Ellipse
+                      testID="crop-circle"
+                      cx={frame.width / 2}
+                      cy={frame.height / 2}
+                      rx={Math.max(0, frame.width / 2 - 1)}
+                      ry={Math.max(0, frame.height / 2 - 1)}
+                      stroke={active}
+                      strokeWidth={2}
+                      fill="none"
+                    />
+                  </Svg>
+                )}
+              </View>
             </View>
           </GestureDetector>
         </View>
@@ -286,8 +342,8 @@ const styles = StyleSheet.create({
   strong: { fontWeight: '600' },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
   area: { flex: 1, overflow: 'hidden' },
-  shade: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.6)' },
-  frame: { position: 'absolute', borderWidth: 2 },
+  shade: { position: 'absolute', backgroundColor: `rgba(0,0,0,${SHADE})` },
+  frame: { position: 'absolute' },
   zoomBar: { justifyContent: 'center', gap: 32 },
   zoomButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   zoomText: { fontSize: 28 },

@@ -12,6 +12,8 @@ export interface CropRequest {
   title?: string;
   /** The user may turn the photo. */
   rotatable?: boolean;
+  /** The frame shows as the circle (or ellipse) inscribed in it; outside it is dimmed. */
+  circular?: boolean;
   activeWidgetColor?: string;
   statusBarColor?: string;
   toolbarColor?: string;
@@ -58,6 +60,7 @@ export function cropRequest(uri: string, photo: Size, options?: CropOptions): Cr
     aspect: cropAspect(options?.width, options?.height),
     title: options?.cropperToolbarTitle,
     rotatable: options?.enableRotationGesture === true,
+    circular: options?.cropperCircleOverlay === true,
     activeWidgetColor: options?.cropperActiveWidgetColor,
     statusBarColor: options?.cropperStatusBarColor,
     toolbarColor: options?.cropperToolbarColor,

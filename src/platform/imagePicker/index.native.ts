@@ -128,6 +128,8 @@ function pickerOptions(options?: ImagePickerOptions): ExpoImagePicker.ImagePicke
     mediaTypes: ['images'],
     allowsEditing: o.cropping,
     ...(o.cropping && o.width && o.height ? { aspect: [o.width, o.height] as [number, number] } : {}),
+    // The system cropper's round mask (Android; iOS crops a square). It takes no title or colours.
+    ...(o.cropping && o.cropperCircleOverlay ? { shape: 'oval' as const } : {}),
     // Full quality here; the re-encode applies the asked-for quality once.
     quality: 1,
     exif: Boolean(o.includeExif),

@@ -144,6 +144,8 @@ async function encode(file: File, options?: ImagePickerOptions): Promise<PickedI
         {
           width: o.width,
           height: o.height,
+          cropperToolbarTitle: o.cropperToolbarTitle,
+          cropperCircleOverlay: o.cropperCircleOverlay,
           cropperActiveWidgetColor: o.cropperActiveWidgetColor,
           cropperStatusBarColor: o.cropperStatusBarColor,
           cropperToolbarColor: o.cropperToolbarColor,

@@ -18,6 +18,10 @@ export interface ImagePickerOptions {
   /** Open the front camera first (camera only). */
   useFrontCamera?: boolean;
   mediaType?: 'photo';
+  /** With `cropping`: the cropper's toolbar title. */
+  cropperToolbarTitle?: string;
+  /** With `cropping`: a round mask over the frame; the photo still comes back as the frame's rectangle. */
+  cropperCircleOverlay?: boolean;
   /** Cropper colours where the cropper takes them. */
   cropperActiveWidgetColor?: string;
   cropperStatusBarColor?: string;
@@ -68,6 +72,8 @@ export interface CropOptions {
   /** The frame takes this shape (a square without) and the copy comes back at this size (full size without). */
   width?: number;
   height?: number;
+  /** A round mask over the frame; the copy still comes back as the frame's rectangle. */
+  cropperCircleOverlay?: boolean;
   /** The cropper's frame, status bar, toolbar and toolbar text colours. */
   cropperActiveWidgetColor?: string;
   cropperStatusBarColor?: string;

@@ -53,6 +53,23 @@ function answerInput(files: File[]) {
 const file = (name: string, lastModified: number) =>
   new File(['x'], name, { type: 'image/jpeg', lastModified });
 
+/** Runs `run` with a cropper mounted that records what it is asked and frames `area`. */
+async function withCropper(
+  area: { x: number; y: number; w: number; h: number },
+  run: (asked: CropRequest[]) => Promise<void>,
+): Promise<void> {
+  const asked: CropRequest[] = [];
+  const unmount = mountCropper((request, settle) => {
+    asked.push(request);
+    settle(area);
+  });
+  try {
+    await run(asked);
+  } finally {
+    unmount();
+  }
+}
+
 describe('web image picker', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -91,12 +108,7 @@ describe('web image picker', () => {
   });
 
   test('a crop with the cropper mounted cuts the area it chose, at the asked-for size', async () => {
-    const asked: CropRequest[] = [];
-    const unmount = mountCropper((request, settle) => {
-      asked.push(request);
-      settle({ x: 10, y: 20, w: 200, h: 100 });
-    });
-    try {
+    await withCropper({ x: 10, y: 20, w: 200, h: 100 }, async (asked) => {
       const uri = 'data:image/png;base64,AAAA#400x300';
       const out = await imagePicker.cropImage(uri, {
         width: 100,
@@ -108,11 +120,16 @@ describe('web image picker', () => {
       ]);
       expect(drawn[0]).toEqual([10, 20, 200, 100, -50, -25, 100, 50]);
       expect(out).toMatchObject({ width: 100, height: 50 });
-    } finally {
-      unmount();
-    }
+    });
   });
 });
+
+const ROUND = {
+  cropperToolbarTitle: 'Edit Profile Pic',
+  cropperCircleOverlay: true,
+  cropperActiveWidgetColor: '#000000',
+  cropperStatusBarColor: '#000000',
+};
 
 describe('web image picker with cropping', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -125,12 +142,7 @@ describe('web image picker with cropping', () => {
     'a pick (%s) opens the cropper on the photo and cuts what the user framed',
     async (_n, options, aspect, source, size) => {
       answerInput([file('IMG_1.jpg', 1)]);
-      const asked: CropRequest[] = [];
-      const unmount = mountCropper((request, settle) => {
-        asked.push(request);
-        settle({ x: 10, y: 20, w: 200, h: 100 });
-      });
-      try {
+      await withCropper({ x: 10, y: 20, w: 200, h: 100 }, async (asked) => {
         const out = await imagePicker.openPicker({
           cropping: true,
           cropperToolbarColor: '#123456',
@@ -141,9 +153,7 @@ describe('web image picker with cropping', () => {
         ]);
         expect(drawn[0]).toEqual(source);
         expect(out.data).toBe(size);
-      } finally {
-        unmount();
-      }
+      });
     },
   );
 
@@ -170,6 +180,30 @@ describe('web image picker with cropping', () => {
       unmount();
     }
   });
+
+  test.each([
+    ['the camera', () => imagePicker.openCamera({ cropping: true, ...ROUND })],
+    ['the gallery', () => imagePicker.openPicker({ cropping: true, ...ROUND })],
+    ['a crop of a held photo', () => imagePicker.cropImage('data:image/png;base64,AAAA#400x300', ROUND)],
+  ])(
+    '%s with a title and a round mask asks the cropper for both and returns the square',
+    async (_n, open) => {
+      answerInput([file('IMG_4.jpg', 1)]);
+      await withCropper({ x: 50, y: 0, w: 300, h: 300 }, async (asked) => {
+        const out = await open();
+        expect(asked).toEqual([
+          expect.objectContaining({
+            aspect: 1,
+            title: 'Edit Profile Pic',
+            circular: true,
+            activeWidgetColor: '#000000',
+            statusBarColor: '#000000',
+          }),
+        ]);
+        expect(out).toMatchObject({ width: 300, height: 300 });
+      });
+    },
+  );
 
   test('closing the cropper cancels the camera pick', async () => {
     answerInput([file('IMG_2.jpg', 1)]);

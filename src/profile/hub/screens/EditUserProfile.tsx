@@ -143,6 +143,7 @@ export function EditUserProfile({ route, navigation }: Props) {
     includeExif: false,
     compressImageMaxWidth: 1080,
     compressImageQuality: 0.5,
+    cropperCircleOverlay: true,
     cropperActiveWidgetColor: getColor('primaryAccent'),
     cropperStatusBarColor: getColor('primaryBackground'),
     cropperToolbarColor: getColor('primaryBackground'),
@@ -152,7 +153,11 @@ export function EditUserProfile({ route, navigation }: Props) {
     try {
       const image =
         from === 'camera'
-          ? await imagePicker.openCamera({ ...pickOptions, useFrontCamera: true })
+          ? await imagePicker.openCamera({
+              ...pickOptions,
+              useFrontCamera: true,
+              cropperToolbarTitle: 'Edit Profile Pic',
+            })
           : await imagePicker.openPicker(pickOptions);
       if (image.data) {
         setPhoto(`${JPEG_PREFIX}${image.data}`);

@@ -6,6 +6,7 @@ import { HUB_SEED, SEED, TOKENS } from '../../../../jest/helpers/seed';
 import { SESSION_DATA } from '../../../core/constants';
 import { userSessionData } from '../../../core/reactiveVars';
 import { storeObjectData } from '../../../core/storage';
+import { fakeImagePicker } from '../../../platform/imagePicker/fake';
 import { renderStack, spyToasts, toastTexts } from '../../testing';
 import { recoCardLabel } from '../components/cards';
 import { EditPhNoVerification } from '../components/EditPhNoVerification';
@@ -263,6 +264,37 @@ describe('EditUserProfile', () => {
     fireEvent.press(screen.getByText('Save Changes'));
     expect(toastTexts(toasts).filter((t) => t === 'Profile updated successfully')).toHaveLength(1);
     expect(screen.getByText('Edit Profile')).toBeTruthy();
+  });
+});
+
+describe('EditUserProfile picture', () => {
+  test.each([
+    ['Open Camera', 'camera', { useFrontCamera: true, cropperToolbarTitle: 'Edit Profile Pic' }],
+    ['Upload from Gallery', 'picker', {}],
+  ])('"%s" crops under a round mask; the picture becomes the new photo', async (button, op, extra) => {
+    await asIshaan();
+    renderStack(api, { ...PROBES, EditUserProfile }, 'EditUserProfile');
+    fireEvent.press(await screen.findByRole('button', { name: 'Change profile picture' }));
+    fireEvent.press(await screen.findByText(button));
+    await screen.findByRole('button', { name: 'Remove new photo' });
+    expect(fakeImagePicker.calls).toEqual([
+      {
+        op,
+        options: {
+          cropping: true,
+          cropperCircleOverlay: true,
+          includeBase64: true,
+          includeExif: false,
+          compressImageMaxWidth: 1080,
+          compressImageQuality: 0.5,
+          ...extra,
+          cropperActiveWidgetColor: expect.any(String),
+          cropperStatusBarColor: expect.any(String),
+          cropperToolbarColor: expect.any(String),
+          cropperToolbarWidgetColor: expect.any(String),
+        },
+      },
+    ]);
   });
 });
 
