@@ -4,6 +4,7 @@ import {
   CREATE_GO_LIST,
   GET_GOLIST_FOR_FEED,
   GET_SAVED_GO_LIST,
+  GET_SAVED_GO_LIST_BY_ID,
   GET_SAVED_PLACES_GO_LIST_BY_ID,
   GET_SAVED_USER_PLACES_LIST,
   SAVE_GO_LIST,
@@ -127,4 +128,20 @@ test('saving a list with its places replaces them; explore sections list public 
     countData: { itinerary: 1 },
   });
   expect(first?.distance).toBeLessThan(5);
+});
+
+test("one list's places carry their position, names, pin, category and kind, and no icon", async () => {
+  const answer = await api.client.query({
+    query: GET_SAVED_GO_LIST_BY_ID,
+    variables: { _id: SEED.golists.puneWeekend, user_id: SEED.users.asha },
+    fetchPolicy: 'no-cache',
+  });
+  const places = answer.data.getSavedPlacesGoListByID?.placeListData ?? [];
+  expect(places.length).toBeGreaterThan(0);
+  for (const place of places)
+    expect(
+      Object.keys(place ?? {})
+        .filter((k) => k !== '__typename')
+        .sort(),
+    ).toEqual(['Category', 'eLoc', 'latitude', 'longitude', 'placeAddress', 'placeName', 'type']);
 });

@@ -157,7 +157,6 @@ export const GET_SAVED_GO_LIST_BY_ID: TypedDocumentNode<
         eLoc
         Category
         type
-        mapappcategory_icon
       }
       isGoListLiked(user_id: $user_id)
       likeCount

@@ -1,4 +1,3 @@
-import { applyPage, pageRequest } from './paging';
 import {
   codeFromSms,
   deletionTitle,
@@ -53,27 +52,10 @@ test.each([
   expect(formatCoins(value)).toBe(text);
 });
 
-describe('paging offsets', () => {
-  test.each([
-    ['first page', 'first', 12, { first: 5, offset: 0 }],
-    ['a further page after 5', 'more', 5, { first: 5, offset: 5 }],
-    ['a further page after 12', 'more', 12, { first: 5, offset: 12 }],
-    ['a refresh of 12 held', 'refresh', 12, { first: 12, offset: 0 }],
-    ['a refresh of none held', 'refresh', 0, { first: 5, offset: 0 }],
-  ] as const)('%s', (_label, kind, held, request) => {
-    expect(pageRequest(kind, held, 5)).toEqual(request);
-  });
-
+test('rows merged by id keep the first of each', () => {
   const rows = (...ids: string[]) => ids.map((_id) => ({ _id }));
-  test('a further page is merged by id and more pages follow only a full page', () => {
-    expect(applyPage('more', rows('a', 'b'), rows('b', 'c'), 2)).toEqual({
-      rows: rows('a', 'b', 'c'),
-      more: true,
-    });
-    expect(applyPage('more', rows('a'), rows('c'), 5)).toEqual({ rows: rows('a', 'c'), more: false });
-    expect(applyPage('refresh', rows('a', 'b'), rows('x'), 5)).toEqual({ rows: rows('x'), more: false });
-    expect(mergeById(rows('a'), rows('a', 'a', 'b'))).toEqual(rows('a', 'b'));
-  });
+  expect(mergeById(rows('a', 'b'), rows('b', 'c'))).toEqual(rows('a', 'b', 'c'));
+  expect(mergeById(rows('a'), rows('a', 'a', 'b'))).toEqual(rows('a', 'b'));
 });
 
 test.each([

@@ -361,7 +361,7 @@ export type GetSavedGoListByIdQueryVariables = Exact<{
 }>;
 
 
-export type GetSavedGoListByIdQuery = { getSavedPlacesGoListByID: { _id: string, name: string | null, description: string | null, image: string | null, thumbnail: string | null, is_published: number | null, price: number | null, is_public: number | null, for_sale: number | null, placesCount: number | null, user_id: string | null, isGoListLiked: boolean | null, likeCount: number | null, shareCount: number | null, cover_image: string | null, user: { first_name: string | null, last_name: string | null, profile_thumb: string | null } | null, placeListData: Array<{ latitude: number | null, longitude: number | null, placeAddress: string | null, placeName: string | null, eLoc: string | null, Category: string | null, type: number | null, mapappcategory_icon: string | null } | null> | null } | null };
+export type GetSavedGoListByIdQuery = { getSavedPlacesGoListByID: { _id: string, name: string | null, description: string | null, image: string | null, thumbnail: string | null, is_published: number | null, price: number | null, is_public: number | null, for_sale: number | null, placesCount: number | null, user_id: string | null, isGoListLiked: boolean | null, likeCount: number | null, shareCount: number | null, cover_image: string | null, user: { first_name: string | null, last_name: string | null, profile_thumb: string | null } | null, placeListData: Array<{ latitude: number | null, longitude: number | null, placeAddress: string | null, placeName: string | null, eLoc: string | null, Category: string | null, type: number | null } | null> | null } | null };
 
 export type GetSavedPlacesGoListByIdQueryVariables = Exact<{
   user_id?: string | null | undefined;

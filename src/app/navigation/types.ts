@@ -208,8 +208,6 @@ export type NavClusterParamList = {
         extGolistName?: string;
         /** Set by an opener that takes over after the save: the screen goes back and names it in the event. */
         requestId?: string;
-        /** The item of the add-to page that opened the screen: a new list is made with it inside. */
-        addItem?: { eLoc?: string; ref_id?: string; category?: string };
       }
     | undefined;
   GoListDetails: { golistId: string } & HeaderHeight;

@@ -70,7 +70,5 @@ test('the page form without an id shows the spinner for good; with one, creating
   await screen.findByText('Sea Breeze Resort');
   await waitFor(() => expect(screen.getByText('Already added to')).toBeTruthy());
   fireEvent.press(screen.getByText(' Create New Go-List'));
-  expect(mockNav.navigate).toHaveBeenCalledWith('CreateUserGoList', {
-    addItem: { ref_id: SEED.hotels.seaBreeze, category: 'hotel' },
-  });
+  expect(mockNav.navigate.mock.calls).toEqual([['CreateUserGoList']]);
 });

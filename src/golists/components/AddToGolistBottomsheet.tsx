@@ -146,13 +146,8 @@ export function AddToGolistBottomsheet({
       accessibilityRole="button"
       accessibilityLabel="Create New Go-List"
       style={s.createButton}
-      onPress={() =>
-        isNotBottomSheet
-          ? navigation.navigate('CreateUserGoList', {
-              addItem: type === 4 ? { eLoc: id } : { ref_id: id, category: header.category },
-            })
-          : navigation.navigate('CreateEditGolist')
-      }
+      // The new list is made empty; coming back, the page looks the item up again and its picker lists it.
+      onPress={() => navigation.navigate(isNotBottomSheet ? 'CreateUserGoList' : 'CreateEditGolist')}
     >
       <Glyph icon={faPlus} size={14} color="#fff" />
       <Text style={s.createLabel}> Create New Go-List</Text>

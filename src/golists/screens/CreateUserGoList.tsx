@@ -27,7 +27,6 @@ import {
   type SheetHandle,
 } from '../../ui';
 import { faTrash } from '../../ui/faIcons';
-import { ADD_PLACE_TO_GO_LIST, ADD_RUVO_PLACE_TO_GOLIST } from '../../api/golists';
 import { CREATE_UPDATE_GO_LIST, DELETE_USER_GOLIST } from '../documents';
 import { answerError, answeredTrue, errorText, signedInUserId } from '../utils/answers';
 
@@ -64,7 +63,7 @@ export function popsBelowGoListPage(
 export default function CreateUserGoList({ navigation, route }: Props) {
   const { getColor } = useTheme();
   const params = route.params ?? {};
-  const { golistId, extGolistName, requestId, addItem } = params;
+  const { golistId, extGolistName, requestId } = params;
   const editMode = Boolean(golistId);
   const [name, setName] = useState(extGolistName ?? '');
   const [errMessage, setErrMessage] = useState('');
@@ -73,24 +72,6 @@ export default function CreateUserGoList({ navigation, route }: Props) {
   const saving = useRef(false);
   const [save, { loading: savingNow }] = useMutation(CREATE_UPDATE_GO_LIST);
   const [remove, { loading: deleting }] = useMutation(DELETE_USER_GOLIST);
-  const [addByPin] = useMutation(ADD_PLACE_TO_GO_LIST);
-  const [addByRef] = useMutation(ADD_RUVO_PLACE_TO_GOLIST);
-
-  /** Puts the opener's item into the new list; a failure only says so, the list stays made. */
-  const addOpenerItem = async (golist_id: string) => {
-    if (!addItem || (!addItem.ref_id && !addItem.eLoc)) return;
-    const user_id = signedInUserId();
-    try {
-      const answer = addItem.ref_id
-        ? await addByRef({
-            variables: { ref_id: addItem.ref_id, golist_id, type: addItem.category ?? '', user_id },
-          })
-        : await addByPin({ variables: { eLoc: addItem.eLoc ?? '', golist_id, user_id } });
-      if (answer.errors?.length) shortToast('Something went wrong');
-    } catch {
-      shortToast('Something went wrong');
-    }
-  };
   const top =
     (route.params as { headerHeight?: number } | undefined)?.headerHeight ??
     GLOBAL_STORAGE.tempCommonHeaderHeight;
@@ -125,7 +106,6 @@ export default function CreateUserGoList({ navigation, route }: Props) {
         shortToast('Something went wrong');
         return;
       }
-      if (!editMode) await addOpenerItem(id);
       // A rename goes back to the page that opened it, which has just been refreshed: a second page of the
       // same list would be left showing after the list is deleted.
       if (editMode) navigation.goBack();

@@ -175,22 +175,17 @@ describe('CreateUserGoList', () => {
     expect(mockNav.dispatch).not.toHaveBeenCalled();
   });
 
-  test.each([
-    ['a map place', { eLoc: SEED.places.agaKhanPalace }, { eLoc: SEED.places.agaKhanPalace }],
-    ['a stay', { ref_id: SEED.hotels.seaBreeze, category: 'hotel' }, { ref_id: SEED.hotels.seaBreeze }],
-  ])('a list made from the add-to page of %s holds it, then its page opens', async (_, addItem, held) => {
-    screenOf('asha', { addItem });
-    fireEvent.changeText(screen.getByTestId('golist-name-input'), 'With the place');
+  test("a new list is made empty, then its page takes the form's place", async () => {
+    screenOf('asha', {});
+    fireEvent.changeText(screen.getByTestId('golist-name-input'), 'Fresh list');
     fireEvent.press(screen.getByText('Save Go-List'));
     await waitFor(() => expect(mockNav.dispatch).toHaveBeenCalled());
-    const made = collection('golists').find((g) => g.name === 'With the place');
+    const made = collection('golists').find((g) => g.name === 'Fresh list');
     expect(mockNav.dispatch.mock.calls[0][0]).toMatchObject({
       type: 'REPLACE',
       payload: { name: 'GoListDetails', params: { golistId: made?._id } },
     });
-    expect(collection('golist_items').filter((i) => i.golist_id === made?._id)).toEqual([
-      expect.objectContaining(held),
-    ]);
+    expect(collection('golist_items').filter((i) => i.golist_id === made?._id)).toEqual([]);
   });
 
   test('a delete leaves the GoList page below too and reloads the profile listing', async () => {

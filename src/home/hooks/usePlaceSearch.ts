@@ -1,6 +1,8 @@
 /**
- * The location selector's place search: one search per pause of a second, only
- * the answer to the latest text applied, and an emptied text clears the list.
+ * The location selector's place search: one search per pause of a second, and
+ * only the answer to the latest text applied (an earlier one arriving late would
+ * list places for a text no longer typed). An emptied text searches nothing and
+ * keeps what is listed.
  */
 import debounce from 'lodash.debounce';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -24,7 +26,6 @@ export function usePlaceSearch(near: Near) {
   const _searchLocation = useCallback(async (query: string) => {
     const ticket = ++latest.current;
     if (!query.trim()) {
-      setResults([]);
       setSearching(false);
       return;
     }
@@ -48,14 +49,6 @@ export function usePlaceSearch(near: Near) {
 
   const _handleTextChange = useCallback((next: string) => {
     setText(next);
-    // An emptied field clears at once; a search still under way no longer counts.
-    if (!next.trim()) {
-      scheduled.current?.cancel();
-      latest.current += 1;
-      setResults([]);
-      setSearching(false);
-      return;
-    }
     setSearching(true);
     scheduled.current?.(next);
   }, []);

@@ -164,7 +164,7 @@ describe('the location selector', () => {
     distance,
   });
 
-  test('searches once per pause, keeps only the latest answer and clears on an emptied text', async () => {
+  test('searches once per pause, keeps only the latest answer, and an emptied text keeps the results listed', async () => {
     const answers: Record<string, AutoSuggestion[]> = {
       b: [suggestion('Old answer', 'OLD1', 10)],
       bag: [suggestion('Baga Beach', 'BB2GOA', 999), suggestion('Bagdogra', 'BG0001', 1000)],
@@ -198,8 +198,9 @@ describe('the location selector', () => {
     expect(screen.queryByText('Old answer')).toBeNull();
 
     fireEvent.changeText(screen.getByLabelText('Search nearby locations'), '');
-    await waitFor(() => expect(screen.queryByText('Baga Beach')).toBeNull(), { timeout: 5000 });
-    expect(screen.getByText('Current location')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('location-searching')).toBeNull(), { timeout: 5000 });
+    expect(screen.getByText('Baga Beach')).toBeTruthy();
+    expect(screen.queryByText('Current location')).toBeNull();
     expect(asked).toEqual(['b', 'bag']);
   });
 

@@ -32,10 +32,13 @@ import {
   ResponsiveFontUtil,
   type ConfirmDeleteHandle,
 } from '../../ui';
-import { usePager, type LoadKind } from '../paging';
+import { usePager, type PageRequest, type PagerOptions } from '../../core/pager';
 import type { LoggedUser, ProfilePost, ProfileUser } from '../types';
+import { mergeById } from '../utils';
 
 export const POSTS_PAGE = 5;
+// A refresh asks again for every post held, or a page when none are.
+const POSTS_PAGING: PagerOptions<ProfilePost> = { pageSize: POSTS_PAGE, refreshHeld: true, merge: mergeById };
 const FTU_PICTURE = `${settings.mediaOrigin}/covers/ftu-recommend.png`;
 
 export interface ProfilePostsTabHandle {
@@ -68,9 +71,10 @@ export function ProfilePostsTab({
   deleteConfirmModalRef,
 }: ProfilePostsTabProps) {
   const client = useApolloClient();
-  const posts = usePager<ProfilePost>(
+  const { state: posts, pager } = usePager<ProfilePost>(
+    POSTS_PAGING,
     useCallback(
-      async (first: number, offset: number, kind: LoadKind) => {
+      async ({ first, offset, kind }: PageRequest) => {
         const res = await client.query({
           query: GET_POSTS,
           variables: { userId: _id, first, offset },
@@ -81,11 +85,9 @@ export function ProfilePostsTab({
       },
       [client, _id],
     ),
-    POSTS_PAGE,
   );
-  const { load } = posts;
-  useEffect(() => load('first'), [load]);
-  useImperativeHandle(ref, () => ({ refreshPosts: () => load('refresh') }), [load]);
+  useEffect(() => void pager.load('first'), [pager]);
+  useImperativeHandle(ref, () => ({ refreshPosts: () => void pager.load('refresh') }), [pager]);
 
   const deletePost = (post: ProfilePost) => {
     selectedLocationIdRef.current = post.location?._id ?? null;
@@ -94,7 +96,7 @@ export function ProfilePostsTab({
 
   return (
     <FlatList
-      data={posts.rows}
+      data={posts.items}
       keyExtractor={(p, i) => `${p._id}_${i}`}
       ListHeaderComponent={_renderHeaderForAll(0)}
       ItemSeparatorComponent={Separator}
@@ -105,9 +107,9 @@ export function ProfilePostsTab({
       }
       ListEmptyComponent={posts.loading ? <View style={{ height: 50 }} /> : <FtuPlaceholder />}
       refreshing={posts.loading === 'refresh'}
-      onRefresh={() => load('refresh')}
+      onRefresh={() => void pager.load('refresh')}
       onEndReachedThreshold={0.1}
-      onEndReached={() => load('more')}
+      onEndReached={() => void pager.load('more')}
       contentContainerStyle={{ paddingBottom: 60 }}
       overScrollMode="never"
       renderItem={({ item }) => (

@@ -16,11 +16,16 @@ import type { NavClusterParamList } from '../../app/navigation/types';
 import { settings } from '../../core/settings';
 import { ItineraryBannerCard } from '../../golists';
 import { colors } from '../../ui';
-import { usePager, type LoadKind } from '../paging';
+import { usePager, type PageRequest, type PagerOptions } from '../../core/pager';
 import type { LoggedUser, ProfileItinerary, ProfileTrip } from '../types';
+import { mergeById } from '../utils';
 import { TripCard } from './TripCard';
 
 export const TRIPS_PAGE = 5;
+// A refresh of the trips asks again for every trip held (a page when none are); one of the itineraries
+// asks for their first page only.
+const TRIPS_PAGING: PagerOptions<ProfileTrip> = { pageSize: TRIPS_PAGE, refreshHeld: true, merge: mergeById };
+const ITINERARIES_PAGING: PagerOptions<ProfileItinerary> = { pageSize: TRIPS_PAGE, merge: mergeById };
 
 export interface ProfileTripsTabHandle {
   refreshTrips(): void;
@@ -54,8 +59,9 @@ export function ProfileTripsTab({
   const [inner, setInner] = useState<1 | 2>(1);
 
   const trips = usePager<ProfileTrip>(
+    TRIPS_PAGING,
     useCallback(
-      async (first: number, offset: number) => {
+      async ({ first, offset }: PageRequest) => {
         const res = await client.query({
           query: GET_TRIP_POST_DATA,
           variables: { _id, first, offset },
@@ -67,11 +73,11 @@ export function ProfileTripsTab({
       },
       [client, _id],
     ),
-    TRIPS_PAGE,
   );
   const itineraries = usePager<ProfileItinerary>(
+    ITINERARIES_PAGING,
     useCallback(
-      async (first: number, offset: number, kind: LoadKind) => {
+      async ({ first, offset, kind }: PageRequest) => {
         const res = await client.query({
           query: GET_INTENERARY,
           variables: { user_id: _id, first, offset },
@@ -84,24 +90,23 @@ export function ProfileTripsTab({
       },
       [client, _id],
     ),
-    TRIPS_PAGE,
   );
 
-  const { load: loadTrips } = trips;
-  const { load: loadItineraries } = itineraries;
-  useEffect(() => loadTrips('first'), [loadTrips]);
+  const tripsPager = trips.pager;
+  const itinerariesPager = itineraries.pager;
+  useEffect(() => void tripsPager.load('first'), [tripsPager]);
 
   const refresh = useCallback(() => {
     if (inner === 1) {
       _getUserDataInfo();
-      loadTrips('refresh');
+      void tripsPager.load('refresh');
     } else {
-      loadItineraries('refresh');
+      void itinerariesPager.load('refresh');
     }
-  }, [inner, _getUserDataInfo, loadTrips, loadItineraries]);
+  }, [inner, _getUserDataInfo, tripsPager, itinerariesPager]);
   useImperativeHandle(ref, () => ({ refreshTrips: refresh }), [refresh]);
 
-  const pager = inner === 1 ? trips : itineraries;
+  const loading = (inner === 1 ? trips : itineraries).state.loading;
   const header = (
     <View>
       {_renderHeaderForAll(1)}
@@ -118,8 +123,7 @@ export function ProfileTripsTab({
             aria-selected={inner === value}
             onPress={() => {
               setInner(value);
-              if (value === 1) loadTrips('first');
-              else loadItineraries('first');
+              void (value === 1 ? tripsPager : itinerariesPager).load('first');
             }}
             style={value === 2 ? { marginLeft: 35 } : undefined}
           >
@@ -134,26 +138,26 @@ export function ProfileTripsTab({
       </View>
     </View>
   );
-  const footer = pager.loading ? (
+  const footer = loading ? (
     <ActivityIndicator accessibilityLabel="Loading" color="white" style={{ marginVertical: 10 }} />
   ) : null;
-  const empty = pager.loading ? <View style={{ height: 50 }} /> : <RenderPlaceHolder />;
+  const empty = loading ? <View style={{ height: 50 }} /> : <RenderPlaceHolder />;
 
   if (inner === 1) {
     return (
       <FlatList
         key="trips"
-        data={trips.rows}
+        data={trips.state.items}
         keyExtractor={(t, i) => `${t._id}_${i}`}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         ListEmptyComponent={empty}
         contentContainerStyle={{ paddingBottom: 60 }}
         overScrollMode="never"
-        refreshing={trips.loading === 'refresh'}
+        refreshing={trips.state.loading === 'refresh'}
         onRefresh={refresh}
         onEndReachedThreshold={0.1}
-        onEndReached={() => loadTrips('more')}
+        onEndReached={() => void tripsPager.load('more')}
         renderItem={({ item }) => (
           <TripCard
             item={item}
@@ -169,7 +173,7 @@ export function ProfileTripsTab({
   return (
     <FlatList
       key="itineraries"
-      data={itineraries.rows}
+      data={itineraries.state.items}
       numColumns={2}
       keyExtractor={(t, i) => `${t._id}_${i}`}
       ListHeaderComponent={header}
@@ -180,7 +184,7 @@ export function ProfileTripsTab({
       refreshing={false}
       onRefresh={refresh}
       onEndReachedThreshold={0.1}
-      onEndReached={() => loadItineraries('more')}
+      onEndReached={() => void itinerariesPager.load('more')}
       renderItem={({ item }) => (
         <View style={styles.column}>
           <ItineraryBannerCard item={item} />

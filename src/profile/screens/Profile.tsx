@@ -42,9 +42,9 @@ import { ProfileImageViewer, type ProfileImageViewerHandle } from '../components
 import { ProfilePostsTab, type ProfilePostsTabHandle } from '../components/ProfilePostsTab';
 import { ProfileTripsTab, type ProfileTripsTabHandle } from '../components/ProfileTripsTab';
 import { sendProfileEvent } from '../marketing';
-import { usePager } from '../paging';
+import { usePager, type PageRequest, type PagerOptions } from '../../core/pager';
 import type { ChatRecord, LoggedUser, ProfileItinerary, ProfileTrip, ProfileUser } from '../types';
-import { answerError, profileTripShareMessage } from '../utils';
+import { answerError, mergeById, profileTripShareMessage } from '../utils';
 import { shareRenderedCard } from '../shareCard';
 import { CHAT_ROOM_CLOSED_EVENT, USER_PROFILE_UPDATE } from '../../core/constants';
 import { useBusEvent } from '../../core/eventBus';
@@ -65,6 +65,7 @@ type Pending =
   | { kind: 'publish'; itinerary: ProfileItinerary; value: 0 | 1 };
 
 export const ITINERARY_PAGE = 5;
+const ITINERARY_PAGING: PagerOptions<ProfileItinerary> = { pageSize: ITINERARY_PAGE, merge: mergeById };
 
 /** Anyone's profile: header, Go-Lists, places, trips and itineraries, followers and the picture. */
 export function Profile({ route }: Props) {
@@ -148,9 +149,10 @@ function ProfileView({ paramId }: { paramId: string | undefined }) {
     void loadUser(false);
   }, [loadUser]);
 
-  const itineraries = usePager<ProfileItinerary>(
+  const { state: itineraries, pager: itineraryPager } = usePager<ProfileItinerary>(
+    ITINERARY_PAGING,
     useCallback(
-      async (first: number, offset: number) => {
+      async ({ first, offset }: PageRequest) => {
         const res = await client.query({
           query: GET_INTENERARY,
           variables: { user_id: targetId, first, offset },
@@ -161,9 +163,7 @@ function ProfileView({ paramId }: { paramId: string | undefined }) {
       },
       [client, targetId],
     ),
-    ITINERARY_PAGE,
   );
-  const { load: loadItineraries } = itineraries;
 
   const onConfirm = async () => {
     const job = pending.current;
@@ -175,7 +175,8 @@ function ProfileView({ paramId }: { paramId: string | undefined }) {
         if (!answerError(res)) tripsTab.current?.refreshTrips();
       } else if (job.kind === 'deleteItinerary') {
         const res = await client.mutate({ mutation: DELETE_ITINERARY, variables: { id: job.itinerary._id } });
-        if (!answerError(res) && res.data?.deleteItinary) itineraries.remove(job.itinerary._id);
+        const gone = job.itinerary._id;
+        if (!answerError(res) && res.data?.deleteItinary) itineraryPager.remove((i) => i._id === gone);
       } else {
         const res = await client.mutate({
           mutation: UPDATE_INTENERARY_PUBLISH,
@@ -183,7 +184,7 @@ function ProfileView({ paramId }: { paramId: string | undefined }) {
         });
         if (!answerError(res) && res.data) {
           shortToast(job.value === 1 ? 'Successfully Publish' : 'Successfully UnPublish');
-          loadItineraries('first');
+          void itineraryPager.load('first');
         }
       }
     } catch {
@@ -240,7 +241,7 @@ function ProfileView({ paramId }: { paramId: string | undefined }) {
   const chooseList = (value: ProfileListValue) => {
     setList(value);
     // The itinerary list loads when it is chosen.
-    if (value === 2) loadItineraries('first');
+    if (value === 2) void itineraryPager.load('first');
   };
 
   const renderHeader = (value: ProfileListValue) => {
@@ -320,15 +321,15 @@ function ProfileView({ paramId }: { paramId: string | undefined }) {
       ) : null}
       {list === 2 ? (
         <FlatList
-          data={itineraries.rows}
+          data={itineraries.items}
           keyExtractor={(item, index) => `${item._id}_${index}`}
           ListHeaderComponent={renderHeader(2)}
           contentContainerStyle={{ paddingBottom: 60 }}
           overScrollMode="never"
           onEndReachedThreshold={1}
-          onEndReached={() => loadItineraries('more')}
+          onEndReached={() => void itineraryPager.load('more')}
           ListFooterComponent={
-            itineraries.more ? (
+            itineraries.moreExpected ? (
               <ActivityIndicator accessibilityLabel="Loading" color="white" style={{ marginTop: 10 }} />
             ) : null
           }

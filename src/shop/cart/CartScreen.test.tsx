@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SESSION_DATA } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
+import { CartDetail, getCartListData } from '../state/actions';
+import { shopCalls } from '../state/calls';
+import { configureStore } from '../../core/shopStore';
+import { marketing } from '../../platform/marketing';
 import { removeData, storeObjectData } from '../../core/storage';
 import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { ADD_TO_CART, GET_CART_LIST, REMOVE_ITEM_CART } from '../api/documents';
@@ -31,15 +35,59 @@ async function fill(lines: [string, number][]) {
       variables: { item_id, item_qty, user_id: me, selected_vehicle_id: [] },
     });
 }
-const openCart = () => renderShop(api, { CartScreen }, 'CartScreen');
+/** Opens the cart over what the shop front has loaded into the shop state (the screen loads nothing). */
+async function openCart() {
+  const store = configureStore();
+  await store.dispatch(getCartListData(me, shopCalls(api.client).getCartList));
+  return renderShop(api, { CartScreen }, 'CartScreen', undefined, store);
+}
 
-test('an absent cart is loaded on opening; − takes one unit off and the title counts lines', async () => {
+test('before the cart was ever loaded: nothing is asked, no lines and no "No item in cart", the footer at ₹0', async () => {
+  await fill([[BOT, 1]]);
+  userSessionData({ _id: me, hasPro: true } as never);
+  const sent = watchRequests();
+  const store = configureStore();
+  renderShop(api, { CartScreen }, 'CartScreen', undefined, store);
+  await act(async () => {});
+  expect(screen.getByText('Cart ()')).toBeTruthy();
+  expect(screen.queryByTestId('shop-cart-line')).toBeNull();
+  expect(screen.queryByText('No item in cart')).toBeNull();
+  // SUBTOTAL, RUVO X Discount and TOTAL.
+  expect(screen.getAllByText('₹0')).toHaveLength(3);
+  expect(screen.getByRole('button', { name: 'CHECK OUT' })).toBeTruthy();
+  expect(sent('ShopCartList')).toEqual([]);
+  await waitFor(() =>
+    expect(marketing.trackEvent).toHaveBeenCalledWith('cartViewed', {
+      userId: me,
+      noOfProducts: 0,
+      productDetails: [],
+      totalAmount: 0,
+    }),
+  );
+
+  // The shop front's answer lands: the lines show; the view was told once, at the opening.
+  const { data } = await api.client.query({
+    query: GET_CART_LIST,
+    variables: { user_id: me },
+    fetchPolicy: 'network-only',
+  });
+  act(() => {
+    store.dispatch(CartDetail(data.storeProductCartList ?? []));
+  });
+  expect(await screen.findByText('Cart (1)')).toBeTruthy();
+  expect(screen.getByText('RUVO BOT GPS Tracker')).toBeTruthy();
+  expect(jest.mocked(marketing.trackEvent).mock.calls.filter(([name]) => name === 'cartViewed')).toHaveLength(
+    1,
+  );
+});
+
+test('the held cart: − takes one unit off and the title counts lines', async () => {
   await fill([
     [PILLOW, 2],
     [BOT, 1],
   ]);
   const toasts = watchToasts();
-  openCart();
+  await openCart();
   expect(await screen.findByText('Cart (2)')).toBeTruthy();
   expect(screen.getByLabelText('Travel Neck Pillow quantity')).toHaveTextContent('2');
   expect(screen.getByRole('button', { name: 'Decrease RUVO BOT GPS Tracker' })).toBeDisabled();
@@ -57,7 +105,7 @@ test('remove takes the line off; a refused remove keeps the line and says nothin
     [BOT, 1],
   ]);
   const toasts = watchToasts();
-  openCart();
+  await openCart();
   await screen.findByText('Cart (2)');
   // The bot's line goes away behind the screen's back: its remove is refused.
   const { data } = await api.client.query({
@@ -80,7 +128,7 @@ test('remove takes the line off; a refused remove keeps the line and says nothin
 });
 
 test('an empty cart: empty parentheses, "No item in cart", no CHECK OUT, the banner at ₹0', async () => {
-  openCart();
+  await openCart();
   expect(await screen.findByText('No item in cart')).toBeTruthy();
   expect(screen.getByText('Cart ()')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'CHECK OUT' })).toBeNull();
@@ -90,7 +138,7 @@ test('an empty cart: empty parentheses, "No item in cart", no CHECK OUT, the ban
 test('CHECK OUT runs once at a time and opens the address list', async () => {
   await fill([[BOT, 1]]);
   const sent = watchRequests();
-  const { store } = openCart();
+  const { store } = await openCart();
   const button = await screen.findByRole('button', { name: 'CHECK OUT' });
   fireEvent.press(button);
   fireEvent.press(button);
@@ -101,7 +149,7 @@ test('CHECK OUT runs once at a time and opens the address list', async () => {
 
 test('without a stored session −, remove and CHECK OUT send nothing', async () => {
   await fill([[PILLOW, 2]]);
-  openCart();
+  await openCart();
   await screen.findByText('Cart (1)');
   await removeData(SESSION_DATA);
   const sent = watchRequests();

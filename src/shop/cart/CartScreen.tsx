@@ -87,27 +87,20 @@ export function CartScreen() {
   const [checkingOut, setCheckingOut] = useState(false);
   const checkout = useRef(false);
 
-  // Opened before the shop front loaded the cart (a link straight here): load it now.
+  // The screen loads nothing: it shows the cart as the shop state holds it (the shop front loads it).
   useEffect(() => {
-    if (lines) return;
-    void sessionUserId().then((id) => {
-      if (id) void dispatch(getCartListData(id, calls.getCartList));
-    });
+    const totals = cartTotals(lines, hasPro);
+    void sessionUserId().then((userId) =>
+      marketing.trackEvent('cartViewed', {
+        userId,
+        noOfProducts: totals.noOfProducts,
+        productDetails: lines ?? [],
+        totalAmount: totals.totalAmount,
+      }),
+    );
+    // once per opening, for the cart held then
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => {
-    if (!lines) return;
-    const totals = cartTotals(lines, hasPro);
-    marketing.trackEvent('cartViewed', {
-      userId: user?._id,
-      noOfProducts: totals.noOfProducts,
-      productDetails: lines,
-      totalAmount: totals.totalAmount,
-    });
-    // once per opening, from the first lines shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [Boolean(lines)]);
 
   const totals = cartTotals(lines, hasPro);
   const footer = cartFooter(totals, hasPro);
@@ -191,8 +184,9 @@ export function CartScreen() {
           <CartItemCard data={item} hasPro={hasPro} value={onCount} removeItemClick={onRemove} />
         )}
         ListEmptyComponent={lines ? <Text style={styles.empty}>No item in cart</Text> : null}
+        // Before the cart was ever loaded the footer shows too, at ₹0.
         ListFooterComponent={
-          list.length > 0 ? (
+          !lines || list.length > 0 ? (
             <View style={{ marginTop: 10 }}>
               {hasPro ? (
                 <>

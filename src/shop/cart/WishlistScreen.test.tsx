@@ -2,7 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SESSION_DATA } from '../../core/constants';
 import { storeObjectData } from '../../core/storage';
 import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
+import { configureStore } from '../../core/shopStore';
 import { ADD_TO_WISHLIST, GET_CART_LIST } from '../api/documents';
+import { getWishListDataNew } from '../state/actions';
+import { shopCalls } from '../state/calls';
 import { BOT, JACKET, CAR_SHADES, renderShop, watchRequests } from '../testRig';
 import { WishlistScreen } from './WishlistScreen';
 
@@ -18,7 +21,7 @@ jest.mock('./WishlistItem', () => {
   };
 });
 
-// The wishlist screen against the stand-in: Vikram's wishlist, read when the screen opens.
+// The wishlist screen against the stand-in: Vikram's wishlist, as the shop front loads it into the shop state.
 const mockToasts: string[] = [];
 jest.mock('../../core/utils/toast', () => ({
   shortToast: (t: string) => mockToasts.push(t),
@@ -39,12 +42,36 @@ beforeEach(async () => {
   mockRowProps.length = 0;
 });
 
-async function openWishlist(items: string[]) {
+async function wish(items: string[]) {
   for (const item_id of items) {
     await api.client.mutate({ mutation: ADD_TO_WISHLIST, variables: { item_id, user_id: VIKRAM } });
   }
-  renderShop(api, { WishlistScreen }, 'WishlistScreen');
 }
+const loadWishlist = (store: ReturnType<typeof configureStore>) =>
+  store.dispatch(getWishListDataNew({ userId: VIKRAM, getWishList: shopCalls(api.client).getWishList }));
+
+async function openWishlist(items: string[]) {
+  await wish(items);
+  const store = configureStore();
+  await loadWishlist(store);
+  renderShop(api, { WishlistScreen }, 'WishlistScreen', undefined, store);
+}
+
+test('before the wishlist was loaded: nothing is asked, empty parentheses, no rows and no empty text', async () => {
+  await wish([BOT]);
+  const sent = watchRequests();
+  const store = configureStore();
+  renderShop(api, { WishlistScreen }, 'WishlistScreen', undefined, store);
+  await act(async () => {});
+  expect(screen.getByText('Wishlist ()')).toBeTruthy();
+  expect(screen.queryByText('RUVO BOT GPS Tracker')).toBeNull();
+  expect(screen.queryByText('No item in Wishlist')).toBeNull();
+  expect(sent('ShopWishList')).toEqual([]);
+  // The shop front's load lands.
+  await act(() => loadWishlist(store));
+  expect(await screen.findByText('Wishlist (1)')).toBeTruthy();
+  expect(screen.getByText('RUVO BOT GPS Tracker')).toBeTruthy();
+});
 
 test('an empty wishlist says so once it has loaded', async () => {
   await openWishlist([]);

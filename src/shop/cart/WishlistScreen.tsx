@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,8 +6,7 @@ import { colors, Glyph } from '../../ui';
 import { faAngleLeft } from '../../ui/faIcons';
 import { shortToast } from '../../core/utils/toast';
 import { WISH_CARD_HEIGHT } from '../kit/constants';
-import { getWishListData } from '../state/actions';
-import { sessionUserId, useShopCalls, useShopDispatch, useShopSlice } from '../state/calls';
+import { useShopSlice } from '../state/calls';
 import { WishlistItem } from './WishlistItem';
 
 type Rec = Record<string, any>;
@@ -15,8 +14,7 @@ type Rec = Record<string, any>;
 export function WishlistScreen() {
   const navigation = useNavigation<any>();
   const insets = useSafeAreaInsets();
-  const calls = useShopCalls();
-  const dispatch = useShopDispatch();
+  // The screen loads nothing: it shows the wishlist as the shop state holds it (the shop front loads it).
   const rows = useShopSlice((s) => s.WishListDetail as Rec[] | undefined);
   // A product with variants is added from its page, where one is chosen.
   const _onVariatAdd = useCallback(
@@ -26,14 +24,6 @@ export function WishlistScreen() {
     },
     [navigation],
   );
-
-  useEffect(() => {
-    if (rows) return;
-    void sessionUserId().then((userId) => {
-      if (userId) void dispatch(getWishListData({ userId, getWishList: calls.getWishList }));
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const list = (rows ?? []).filter(Boolean);
   return (

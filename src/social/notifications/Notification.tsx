@@ -10,7 +10,7 @@ import { colors, CoinLoader, Glyph, ResponsiveFontUtil, topStatusBarGap } from '
 import { faChevronLeft } from '../../ui/faIcons';
 import { MARK_NOTIFICATION_READ } from '../documents';
 import { rememberFollows } from '../follow/followStore';
-import { usePager } from '../utils/pager';
+import { usePager } from '../../core/pager';
 import { cachedNotificationPage, get_Notification_list, NOTIFICATION_PAGE_SIZE } from './documents';
 import { NotificationList } from './NotificationList';
 import { leaveScreen } from '../utils/leave';
@@ -37,14 +37,9 @@ export default function Notification({ navigation }: Props) {
     return page ? noticesOf(compact(page)) : null;
   });
   const { state, pager } = usePager<NotificationFieldsFragment>(
-    NOTIFICATION_PAGE_SIZE,
-    async (offset) => {
-      const answer = await get_Notification_list(
-        NOTIFICATION_PAGE_SIZE,
-        offset,
-        offset === 0 && fromServer.current,
-        client,
-      );
+    { pageSize: NOTIFICATION_PAGE_SIZE },
+    async ({ first, offset }) => {
+      const answer = await get_Notification_list(first, offset, offset === 0 && fromServer.current, client);
       const page = answer.data?.me?.notifications;
       if (!page) throw new Error('No notifications in the answer');
       return noticesOf(compact(page));
@@ -58,14 +53,14 @@ export default function Notification({ navigation }: Props) {
   const reload = useCallback(() => {
     fromServer.current = true;
     setMode('reload');
-    void pager.reload();
+    void pager.load('first');
   }, [pager]);
 
   useEffect(() => {
     live.current = true;
     if (!opened.current) {
       opened.current = true;
-      void pager.reload();
+      void pager.load('first');
       EventBus.getInstance().fireEvent('updateNotification', { notification: true });
     }
     return () => {
@@ -73,7 +68,7 @@ export default function Notification({ navigation }: Props) {
     };
   }, [pager]);
 
-  const loadMore = useCallback(() => void pager.loadMore(), [pager]);
+  const loadMore = useCallback(() => void pager.load('more'), [pager]);
 
   const onNotifOpen = (notificationId: string) => {
     client
@@ -104,8 +99,8 @@ export default function Notification({ navigation }: Props) {
       </View>
       <NotificationList
         notificationList={state.items}
-        isWorking={state.loading && mode === 'first'}
-        isRefreshing={state.loading && mode === 'reload'}
+        isWorking={state.loading === 'first' && mode === 'first'}
+        isRefreshing={state.loading === 'first' && mode === 'reload'}
         shouldLoadMore={state.moreExpected}
         renderFooter={() => (state.moreExpected ? <CoinLoader /> : null)}
         onRefresh={reload}

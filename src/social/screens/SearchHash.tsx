@@ -9,7 +9,7 @@ import { HASHTAG_PICKED_EVENT } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
 import { GET_HASHTAGS } from '../documents';
 import { ScaleTouch } from '../components/Touch';
-import { usePager } from '../utils/pager';
+import { usePager } from '../../core/pager';
 import { leaveScreen } from '../utils/leave';
 
 type Props = StackScreenProps<NavClusterParamList, 'SearchHash'>;
@@ -28,10 +28,10 @@ export const madeUpTag = (text: string): HashTag => ({ _id: Math.random() * 1000
 export default function SearchHash({ navigation, route }: Props) {
   const client = useApolloClient();
   const searchText = useRef('');
-  const { state, pager } = usePager<HashTag>(HASHTAG_PAGE_SIZE, async (offset) => {
+  const { state, pager } = usePager<HashTag>({ pageSize: HASHTAG_PAGE_SIZE }, async ({ first, offset }) => {
     const { data } = await client.query({
       query: GET_HASHTAGS,
-      variables: { first: HASHTAG_PAGE_SIZE, offset, searchText: searchText.current },
+      variables: { first, offset, searchText: searchText.current },
       fetchPolicy: 'network-only',
     });
     return compact(data?.getTagData ?? []).map((t) => ({ _id: t._id, tag: t.tag ?? '' }));
@@ -42,10 +42,10 @@ export default function SearchHash({ navigation, route }: Props) {
   // A page that does not fill the list gives no scroll to its end: the next one is asked for at once.
   useEffect(() => {
     if (state.moreExpected && !state.loading && viewHeight > 0 && contentHeight <= viewHeight * 2)
-      void pager.loadMore();
+      void pager.load('more');
   }, [state.moreExpected, state.loading, state.items.length, viewHeight, contentHeight, pager]);
 
-  const reload = () => void pager.reload(searchText.current ? [madeUpTag(searchText.current)] : []);
+  const reload = () => void pager.load('first', searchText.current ? [madeUpTag(searchText.current)] : []);
   useEffect(reload, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const pick = (tag: HashTag) => {
@@ -73,7 +73,7 @@ export default function SearchHash({ navigation, route }: Props) {
         keyExtractor={(t) => String(t._id)}
         keyboardShouldPersistTaps="always"
         onEndReachedThreshold={1}
-        onEndReached={() => void pager.loadMore()}
+        onEndReached={() => void pager.load('more')}
         onLayout={(e) => setViewHeight(e.nativeEvent.layout.height)}
         onContentSizeChange={(_w, h) => setContentHeight(h)}
         ItemSeparatorComponent={Separator}
@@ -96,7 +96,7 @@ export default function SearchHash({ navigation, route }: Props) {
           ) : null
         }
       />
-      {state.loading ? <Loader /> : null}
+      {state.loading === 'first' ? <Loader /> : null}
     </View>
   );
 }

@@ -2,7 +2,6 @@ import { likedByText } from '../components/likes';
 import { placeDistanceText } from '../components/FeedCardBox';
 import { ownerStats } from '../comments/Comment';
 import type { FeedBodyItem } from '../types';
-import { Pager } from './pager';
 import { isTrustedCardUrl, ownerPhrase, postText, shareOptionsFor, tripMomentText } from './shareText';
 
 jest.mock('../../core/settings', () => ({
@@ -73,60 +72,4 @@ describe('place and owner lines', () => {
     [1, 1, '1 Reccos | 1 Trip'],
     [3, 2, '3 Reccos | 2 Trips'],
   ])('%p posts and %p trips read %p', (p, t, text) => expect(ownerStats(p, t)).toBe(text));
-});
-
-describe('paging guard', () => {
-  type Deferred = { offset: number; resolve: (v: number[]) => void; reject: (e: Error) => void };
-  function setup(size = 3) {
-    const asked: Deferred[] = [];
-    const pager = new Pager<number>(
-      size,
-      (offset) => new Promise<number[]>((resolve, reject) => asked.push({ offset, resolve, reject })),
-    );
-    return { pager, asked };
-  }
-  // Each step awaits the calls it made: their answers are handled once those promises settle.
-
-  test('overlapping ends ask once; a failed page is asked again; a short page ends paging', async () => {
-    const { pager, asked } = setup();
-    const first = pager.reload();
-    asked[0].resolve([1, 2, 3]);
-    await first;
-    const more = [pager.loadMore(), pager.loadMore()];
-    expect(asked.map((a) => a.offset)).toEqual([0, 3]);
-    asked[1].reject(new Error('down'));
-    await Promise.all(more);
-    const again = pager.loadMore();
-    expect(asked.map((a) => a.offset)).toEqual([0, 3, 3]);
-    asked[2].resolve([4, 5]);
-    await again;
-    expect(pager.state.items).toEqual([1, 2, 3, 4, 5]);
-    expect(pager.state.moreExpected).toBe(false);
-    void pager.loadMore();
-    expect(asked).toHaveLength(3);
-  });
-
-  test('answers for a list that a reload replaced are dropped', async () => {
-    const { pager, asked } = setup();
-    const first = pager.reload();
-    asked[0].resolve([1, 2, 3]);
-    await first;
-    const calls = [pager.loadMore(), pager.reload([99])];
-    asked[1].resolve([7, 8, 9]);
-    asked[2].resolve([10]);
-    await Promise.all(calls);
-    expect(pager.state.items).toEqual([99, 10]);
-    expect(pager.state.loadingMore).toBe(false);
-  });
-
-  test('a failed reload keeps the list', async () => {
-    const { pager, asked } = setup();
-    const first = pager.reload();
-    asked[0].resolve([1, 2, 3]);
-    await first;
-    const again = pager.reload();
-    asked[1].reject(new Error('down'));
-    await again;
-    expect(pager.state).toMatchObject({ items: [1, 2, 3], loading: false, moreExpected: true });
-  });
 });
