@@ -19,8 +19,16 @@ flow(
   async ({ page, context, env, consoleErrors, screenshot }) => {
     await openExploreHarness(page, env);
     await page.evaluate(() => window.__exploreHarness!.open('NewExplorePage'));
-    await page.getByText('Go-Lists', { exact: true }).waitFor({ timeout: 15_000 });
-    await page.getByText('Trips', { exact: true }).waitFor();
+    // Until the city's tab counts are in, the row holds the fixed categories (Go-Lists among them), and
+    // Trips shows only once they are: the row is read after that. The harness's Pune has no Go-Lists
+    // and no places to see, so those two tabs go; the Go-Lists category stays selected.
+    const tabs = page.getByTestId('explore-category-tabs').getByRole('tab');
+    await tabs.getByText('Trips', { exact: true }).waitFor({ timeout: 15_000 });
+    expectEqual(
+      await tabs.evaluateAll((all) => all.map((t) => t.textContent)),
+      ['Trips', 'Things To Do ', 'Stays', 'Food'],
+      'tabs of a city without Go-Lists',
+    );
     await screenshot('explore-golists');
     await page.getByPlaceholder('Search Go-Lists').fill('zzqx-nothing');
     await page.getByText('Oh no!').waitFor({ timeout: 10_000 });

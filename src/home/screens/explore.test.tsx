@@ -3,7 +3,7 @@ import { MapProvider } from '../../map/context/MapContext';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { startServer, type RunningServer } from '../../../server/app';
 import { SEED, TOKENS } from '../../../jest/helpers/apiTesting';
@@ -113,6 +113,33 @@ describe('the explore page', () => {
       }),
     );
   });
+
+  // The row starts on the fixed categories and settles on the city's counts: a check of Go-Lists made
+  // before the counts are in passes only until they arrive.
+  test.each([
+    { city: 'Pune', id: 1003, after: ['Trips', 'Things To Do ', 'Stays', 'Food'] }, // no Go-Lists, no places
+    {
+      city: 'Panaji',
+      id: 1004,
+      after: ['Go-Lists', 'Trips', 'Things To Do ', 'Stays', 'Food', 'Places To See'],
+    },
+  ])(
+    'the tab row holds the fixed categories until the counts of $city are in',
+    async ({ city, id, after }) => {
+      userLocationData({
+        latitude: 18.5,
+        longitude: 73.8,
+        title: '',
+        cityData: { CityName: city, DestinationId: id },
+      });
+      await openExplore();
+      const tabTitles = () =>
+        screen.queryAllByRole('tab').map((t) => within(t).getByText(/\S/).props.children);
+      expect(tabTitles()).toEqual(['Go-Lists', 'Stays']);
+      await screen.findByText('Trips');
+      expect(tabTitles()).toEqual(after);
+    },
+  );
 
   test('the booking-tab variant opens on Stays with no search bar', async () => {
     await openExplore({ isBookingsTab: true });
