@@ -147,6 +147,12 @@ test('voice: listening starts on opening; a final result goes out 1000 ms later 
   expect(sent()).toEqual([]);
   act(() => jest.advanceTimersByTime(1000));
   expect(sent()).toMatchObject([{ message: 'Fuel near Ruvo', is_prompt_msg: 'no', thread_id: null }]);
+  // Its echo: "Thinking..." a second later, legible on the dark background (not the dark accent text colour).
+  act(() => socket.serverEmit('message', record({ message: 'Fuel near Ruvo', user: SEED.users.asha })));
+  act(() => jest.advanceTimersByTime(1000));
+  expect(StyleSheet.flatten(screen.getByText('Thinking...').props.style).color).toBe(
+    baseColors.dark.primaryText,
+  );
 });
 
 test('the voice view fades in and, when voice mode ends, out over 300 ms, over the keyboard, which takes taps at once', async () => {
