@@ -59,13 +59,7 @@ export async function runAxe(page: Page, at: string): Promise<A11yFinding[] | 'f
  * design keeps below the contrast rule. An entry lets a text through only inside an aria-hidden part; every
  * other text must pass the rule.
  */
-export const CONTRAST_EXCEPTIONS: { fg: string; bg?: string; why: string }[] = [
-  {
-    fg: '#ffffff',
-    bg: '#e49696',
-    why: 'the AI Filters chip\'s small "Hi!" badge on the theme\'s redFill: a decoration, hidden from assistive technology',
-  },
-];
+export const CONTRAST_EXCEPTIONS: { fg: string; bg?: string; why: string }[] = [];
 
 /** The contrast a text needs: 3:1 for large text (24px, or 18.66px bold), else 4.5:1. */
 export function requiredContrast(fontSizePx: number, fontWeight: number): number {

@@ -121,7 +121,8 @@ export function DatePickerModal({
           onPress={hide}
           style={{ alignSelf: 'flex-end', marginBottom: 10 }}
         >
-          <LineIcon name="x" size={20} color={colors.blueishGrey} />
+          {/* A grey that stands out from the white box (the palette's blueish grey is 2.2:1 there). */}
+          <LineIcon name="x" size={20} color={colors.Lightdark} />
         </Pressable>
         {opening > 0 ? (
           <Suspense fallback={<ActivityIndicator color={colors.blue} style={{ height: H / 2 }} />}>
