@@ -57,7 +57,7 @@ export const commonColors = {
   white: '#ffffff',
   whiteShade: '#D3D3D3',
   backgroundGrey: '#4B4B4B',
-  // Lighter than the design's #9b9b9b (3.6:1 on headerRight): 4.5:1 on headerRight and the darker cards.
+  // Lighter than the design's #9b9b9b (4.2:1 on headerRight): 4.5:1 on headerRight and the darker cards.
   grey: '#a3a3a3',
   greylight: '#ECECEC',
   greyDark: '#6b6b6b',
@@ -128,7 +128,7 @@ export const commonColors = {
   cardcolorDim: '#353535',
   cardcolorShade: '#303030',
   imgbg: '#3b3b3b',
-  // Lighter than the design's #5788EB (3.9:1 on cardcolor): 4.5:1 there.
+  // Lighter than the design's #5788EB (4.3:1 on cardcolor): 4.5:1 there.
   newtag: '#5E8EED',
   moretext: '#BABABA',
   livecolor: '#e21836',

@@ -344,7 +344,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   // Dark text on the blue: white on it falls short of the contrast rule.
   onBlue: { color: designTokens.primaryAccentText },
-  // Lighter than the design's #9a9a9a (3.9:1 on the cards' #2b3741): 4.5:1 there.
+  // Lighter than the design's #9a9a9a (4.3:1 on the cards' #2b3741): 4.5:1 there.
   sub: { color: '#a0a0a0', fontSize: 12 },
   pad: { padding: 12 },
   card: {
