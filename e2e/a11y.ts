@@ -40,7 +40,7 @@ export async function runAxe(page: Page, at: string): Promise<A11yFinding[] | 'f
   )) as AxeResults;
   const unsure = results.incomplete.find((r) => r.id === 'color-contrast');
   const measured = unsure ? await measureContrast(page, unsure) : [];
-  const kept = dropContrastExceptions([...results.violations, ...measured]);
+  const kept = await dropContrastExceptions(page, [...results.violations, ...measured]);
   return kept.map((v: Result) => ({
     rule: v.id,
     impact: v.impact ?? 'minor',
@@ -55,142 +55,11 @@ export async function runAxe(page: Page, at: string): Promise<A11yFinding[] | 'f
 }
 
 /**
- * Text colours the design fixes although they fall short of the contrast rule on the backgrounds
- * they are drawn on, each with why it stays. Every other text must pass the rule.
+ * Marks hidden from assistive technology (decorations: what they show is said elsewhere) whose colours the
+ * design keeps below the contrast rule. An entry lets a text through only inside an aria-hidden part; every
+ * other text must pass the rule.
  */
-export const CONTRAST_EXCEPTIONS: { fg: string; bg?: string; why: string }[] = [
-  {
-    fg: '#8e8e8e',
-    bg: '#2b3741',
-    why: "the theme's secondaryText on secondaryBackground: the second lines of the GoList, place and hotel cards and sheets, as the design tokens give them",
-  },
-  {
-    fg: '#606971',
-    bg: '#2b3741',
-    why: "the theme's secondarySubText on secondaryBackground: small headings in the GoList sheets, as the design tokens give them",
-  },
-  {
-    fg: '#d76161',
-    bg: '#2b3741',
-    why: "the theme's errorText on secondaryBackground: the GoList and place cards' red marks, as the design tokens give them",
-  },
-  {
-    fg: '#cea667',
-    bg: '#384754',
-    why: "the RUVO X gold of the membership brand on the flight cards' saving pill, as the design tokens give both",
-  },
-  {
-    fg: '#cea667',
-    bg: '#40505f',
-    why: "the RUVO X gold of the membership brand on colorFillA: the flight review's member line, as the design tokens give both",
-  },
-  {
-    fg: '#e21836',
-    bg: '#2f3b40',
-    why: 'the warning red of a failed post\'s "Failed" mark on the banner grey; no red of the palette reaches the ratio on that grey',
-  },
-  // Below: pairs axe could not judge (its "incomplete"), measured since; each is the palettes' own.
-  {
-    fg: '#ffffff',
-    bg: '#64c0ff',
-    why: "white labels on the palette blue: the shop cards' ADD TO CART, a place's Recommend, the Save & Go Back bar, as the design draws them (2:1)",
-  },
-  {
-    fg: '#ffffff',
-    bg: '#4a90e2',
-    why: "white labels on the oldest palette's blue: the GoList sheet's \" Create New Go-List\", a notification's FOLLOW BACK, as the design draws them",
-  },
-  {
-    fg: '#ffffff',
-    bg: '#d76161',
-    why: 'the AI Filters chip\'s small "Hi!" badge on the theme\'s redFill: a decoration, hidden from assistive technology',
-  },
-  {
-    fg: '#ffffff',
-    bg: '#fd6b03',
-    why: "the camera's coin badge in white on the palette orange, as the design draws it",
-  },
-  {
-    fg: '#ffffff',
-    bg: '#5ba7dc',
-    why: "the trip-video maker's accent with white labels (a template's name, NEXT), as the design draws them",
-  },
-  {
-    fg: '#8e8e8e',
-    bg: '#384754',
-    why: "the theme's secondaryText on colorFillB: the flight cards' dates and times, as the design tokens give them",
-  },
-  {
-    fg: '#8e8e8e',
-    bg: '#40505f',
-    why: 'the theme\'s secondaryText on colorFillA: a fare card\'s "Per Adult", as the design tokens give them',
-  },
-  {
-    fg: '#64c0ff',
-    bg: '#40505f',
-    why: 'the theme\'s primaryAccent on colorFillA: a fare card\'s "Fare Rule" link, as the design tokens give them',
-  },
-  {
-    fg: '#d76161',
-    bg: '#453d46',
-    why: "the theme's errorText on its redFillTranslucent over secondaryBackground: the sheets' red choices (Remove, No), as the design tokens give them",
-  },
-  {
-    fg: '#d76161',
-    bg: '#282025',
-    why: "the theme's errorText on its redFillTranslucent over primaryBackground: a booking's red Cancel, as the design tokens give them",
-  },
-  {
-    fg: '#808080',
-    bg: '#282828',
-    why: "the palette's grey5 counts on grey3: a post card's like and comment counts, as the design draws them",
-  },
-  {
-    fg: '#5788eb',
-    bg: '#282828',
-    why: "the palette's newtag blue on grey3: a post card's place, as the design draws it",
-  },
-  {
-    fg: '#808080',
-    bg: '#192225',
-    why: 'the palette\'s grey5 on background3: the location search\'s "Powered by" line and its addresses, as the design draws them',
-  },
-  {
-    fg: '#e8553e',
-    bg: '#192225',
-    why: 'the map platform\'s own red in its name beside "Powered by" (4.47:1)',
-  },
-  {
-    fg: '#808080',
-    bg: '#1e1e1e',
-    why: 'the delete-account page\'s footer ("Need Help? Reach out to us.") in grey5 on its own #1E1E1E, as the design draws it',
-  },
-  {
-    fg: '#9b9b9b',
-    bg: '#373744',
-    why: "the palette's grey on headerRight: a notification's time, as the design draws it",
-  },
-  {
-    fg: '#9a9a9a',
-    bg: '#2b3741',
-    why: "the GoList editor's grey address lines on secondaryBackground, as the design draws them",
-  },
-  {
-    fg: '#8e8e8e',
-    bg: '#232e37',
-    why: "the theme's secondaryText on a see-through secondaryBackground: the flight meal and baggage sheets' prices",
-  },
-  {
-    fg: '#ffffff',
-    bg: '#34cc67',
-    why: "white on the palette green: the camera's day-and-time pill, as the design draws it (2.1:1)",
-  },
-  {
-    fg: '#ee2268',
-    bg: '#282828',
-    why: "the wallet's red figure of coins spent, on grey3, as the design gives it",
-  },
-];
+export const CONTRAST_EXCEPTIONS: { fg: string; bg?: string; why: string }[] = [];
 
 /** The contrast a text needs: 3:1 for large text (24px, or 18.66px bold), else 4.5:1. */
 export function requiredContrast(fontSizePx: number, fontWeight: number): number {
@@ -352,18 +221,34 @@ function near(a: string, b: string | undefined): boolean {
   );
 }
 
+/** Whether the element of axe's target sits inside a part hidden from assistive technology. */
+async function hiddenFromAssistiveTech(
+  page: Page,
+  target: Result['nodes'][number]['target'],
+): Promise<boolean> {
+  const selector = target[target.length - 1];
+  if (typeof selector !== 'string' || target.length > 1) return false;
+  return (await page
+    .evaluate(
+      `(() => { const el = document.querySelector(${JSON.stringify(selector)}); return !!(el && el.closest('[aria-hidden="true"]')); })()`,
+    )
+    .catch(() => false)) as boolean;
+}
+
 /** The violations without the colour-contrast nodes the exceptions cover. */
-function dropContrastExceptions(violations: Result[]): Result[] {
+async function dropContrastExceptions(page: Page, violations: Result[]): Promise<Result[]> {
   const out: Result[] = [];
   for (const v of violations) {
     if (v.id !== 'color-contrast') {
       out.push(v);
       continue;
     }
-    const nodes = v.nodes.filter((n) => {
+    const nodes: Result['nodes'] = [];
+    for (const n of v.nodes) {
       const { fg, bg } = contrastColours(n);
-      return !CONTRAST_EXCEPTIONS.some((e) => near(e.fg, fg) && (!e.bg || near(e.bg, bg)));
-    });
+      const listed = CONTRAST_EXCEPTIONS.some((e) => near(e.fg, fg) && (!e.bg || near(e.bg, bg)));
+      if (!listed || !(await hiddenFromAssistiveTech(page, n.target))) nodes.push(n);
+    }
     if (nodes.length) out.push({ ...v, nodes });
   }
   return out;

@@ -26,6 +26,8 @@ flow(
     await screenshot('car-list');
 
     await page.getByRole('button', { name: 'Sorting' }).click();
+    await page.getByText('Price (Low to High)').waitFor();
+    await screenshot('car-sort-sheet');
     await page.getByText('Price (Low to High)').click();
     await page.getByRole('button', { name: 'Apply' }).first().click();
     await page.getByRole('button', { name: 'Filters' }).click();

@@ -58,7 +58,7 @@ flow(
     await page.getByText('Please enter the full name of Adult 1').first().waitFor();
     await guests;
     // the first tap of "Saved Travelers" opens its sheet; the guest fills name, e-mail and mobile
-    await fillLeadTraveller(page);
+    await fillLeadTraveller(page, screenshot);
 
     // the meals and baggage on offer, each with its price (the none rows cost ₹0)
     await tapInForm(page.getByRole('button', { name: 'No Meal Selected' }));
@@ -77,7 +77,7 @@ flow(
     await page.getByRole('button', { name: 'Veg Sandwich Combo' }).waitFor();
     await page.getByText('Meal Preference', { exact: true }).waitFor({ state: 'detached' });
     await page.setViewportSize(size);
-    await pickBirthDate(page, 1990);
+    await pickBirthDate(page, 1990, screenshot);
     await page.getByRole('button', { name: /^14\.\d\d\.1990$/ }).waitFor();
     expectEqual(await page.getByText('Meal Preference', { exact: true }).count(), 0, 'no meal sheet back');
     expectEqual(await page.getByRole('radio').count(), 0, 'no sheet rows left on the page');

@@ -69,10 +69,17 @@ export function savedGuestsLoaded(page: Page): Promise<unknown> {
   );
 }
 
-/** Fills the lead traveller from the saved guest (name, e-mail and mobile) and types the address. */
-export async function fillLeadTraveller(page: Page): Promise<void> {
+/**
+ * Fills the lead traveller from the saved guest (name, e-mail and mobile) and types the address; `scan`
+ * (the flow's screenshot) is called with the saved guests' sheet open.
+ */
+export async function fillLeadTraveller(
+  page: Page,
+  scan?: (label: string) => Promise<unknown>,
+): Promise<void> {
   await page.getByRole('button', { name: 'Saved Travelers for Adult 1' }).click();
   await page.getByText('Saved Guests', { exact: true }).waitFor();
+  await scan?.('saved-guests-sheet');
   await page.getByRole('button', { name: 'Asha Rao' }).click();
   await fieldHolds(page, 'name@example.com', 'asha.rao@example.com');
   await fieldHolds(page, '10-Digit Mobile', '9876543210');
@@ -87,11 +94,23 @@ export async function fieldHolds(page: Page, placeholder: string, value: string)
   );
 }
 
-/** Sets the open traveller card's birth date through the calendar: the 14th of a month of `year`. */
-export async function pickBirthDate(page: Page, year: number): Promise<void> {
+/**
+ * Sets the open traveller card's birth date through the calendar: the 14th of a month of `year`; `scan`
+ * (the flow's screenshot) is called with the calendar and then its year grid open.
+ */
+export async function pickBirthDate(
+  page: Page,
+  year: number,
+  scan?: (label: string) => Promise<unknown>,
+): Promise<void> {
   await page.getByRole('button', { name: 'DD.MM.YYYY' }).click();
   const calendar = page.getByRole('dialog', { name: 'Choose dates' });
-  await calendar.getByText(String(new Date().getFullYear()), { exact: true }).click();
+  const thisYear = calendar.getByText(String(new Date().getFullYear()), { exact: true });
+  await thisYear.waitFor({ timeout: 20_000 });
+  await scan?.('birth-calendar');
+  await thisYear.click();
+  await calendar.getByText('Select Year', { exact: true }).waitFor();
+  await scan?.('birth-year-grid');
   const wanted = calendar.getByText(String(year), { exact: true });
   // the year grid pages by 25 years
   for (let i = 0; i < 5 && !(await wanted.count()); i += 1) {

@@ -43,6 +43,8 @@ flow(
     expectTrue(found.length > 0 && found.length < all, `only the Taj hotels (${found.length} of ${all})`);
 
     await page.getByRole('button', { name: 'Sorting' }).click();
+    await page.getByText('Price (Low to High)').waitFor();
+    await screenshot('sort-sheet');
     await page.getByText('Price (Low to High)').click();
     await page.getByRole('switch', { name: 'Show price as per night' }).click();
     await page.getByText('Apply', { exact: true }).click();
@@ -132,18 +134,22 @@ flow(
     await page.getByRole('tab', { name: 'Rooms' }).click();
     await page.getByRole('button', { name: 'Cancellation Policy Overview' }).click();
     await page.getByText('If cancelled, no refund will be issued.').waitFor();
+    await screenshot('cancellation-policy');
     await page.getByText('Done', { exact: true }).click();
     await page.getByText('If cancelled, no refund will be issued.').waitFor({ state: 'detached' });
 
     // New dates: three nights next month; the rooms are asked again.
     await page.getByRole('button', { name: /^\d\d\.\d\d\.\d\d - \d\d\.\d\d\.\d\d$/ }).click();
     const dialog = page.getByRole('dialog', { name: 'Choose dates' });
+    await dialog.getByText('Next', { exact: true }).waitFor({ timeout: 20_000 });
+    await screenshot('calendar');
     await dialog.getByText('Next', { exact: true }).click();
     await dialog.getByText('10', { exact: true }).click();
     await dialog.getByText('13', { exact: true }).click();
     await dialog.getByText('Confirm', { exact: true }).click();
     // The picked range opens the rooms sheet; its Done sends the new stay.
     await page.getByText('Select up to 4 guests per room').waitFor({ timeout: 10_000 });
+    await screenshot('rooms-sheet');
     await page.getByText('Done', { exact: true }).click();
     await page.getByText('Select up to 4 guests per room').waitFor({ state: 'detached' });
     await reserve.waitFor({ timeout: 15_000 });

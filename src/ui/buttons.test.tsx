@@ -86,7 +86,7 @@ describe('labels', () => {
 describe('OutlinedBlueBtn', () => {
   it.each([
     [true, '#2B3741'],
-    [false, '#64C0FF'],
+    [false, '#79C8FF'],
   ])('active %s: its text is drawn in %s, readable on its fill', (isActive, colour) => {
     renderKit(<OutlinedBlueBtn icon={faUserPlus} text="Following" isActive={isActive} />);
     expect(screen.getByText('Following')).toHaveStyle({ color: colour });

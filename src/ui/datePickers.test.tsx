@@ -8,7 +8,7 @@ import {
   type DatePickerModalHandle,
 } from './datePickers';
 import { shortToast } from './shell';
-import { renderKit, styleOf } from './testUtils';
+import { contrast, renderKit, styleOf } from './testUtils';
 
 jest.mock('./shell', () => ({ ...jest.requireActual('./shell'), shortToast: jest.fn() }));
 
@@ -87,6 +87,69 @@ describe('DatePickerModal, range', () => {
   });
 });
 
+describe('DatePickerModal, legible on its white box', () => {
+  it.each(['Previous', 'Next', 'Cancel', '5'])('"%s" reads at 4.5:1', (text) => {
+    // a range from today: the 5th is before it, outside the span
+    const { ref } = setup({ isRangeSelection: true });
+    act(() => ref.current?.open());
+    expect(contrast(String(styleOf(screen.getByText(text)).color), '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('DatePickerModal, date of birth', () => {
+  function openYears() {
+    const ref = createRef<DatePickerModalHandle>();
+    const onRangeSelected = jest.fn();
+    renderKit(<DatePickerModal ref={ref} isDob onRangeSelected={onRangeSelected} />);
+    act(() => ref.current?.open());
+    fireEvent.press(screen.getByText('2026'));
+    expect(screen.getByText('Select Year')).toBeTruthy();
+    return onRangeSelected;
+  }
+  const year = (y: number) => screen.getByRole('button', { name: String(y) });
+  const disabled = (y: number) => Boolean(year(y).props.accessibilityState?.disabled);
+
+  it('marks the years after this one disabled, and they cannot be picked', () => {
+    openYears();
+    expect([2014, 2025, 2026, 2027, 2038].map(disabled)).toEqual([false, false, false, true, true]);
+    fireEvent.press(year(2027));
+    expect(screen.getByText('Select Year')).toBeTruthy();
+  });
+
+  it('marks the years before the span disabled, 25 a page back', () => {
+    openYears();
+    for (let i = 0; i < 5; i++) fireEvent.press(screen.getByRole('button', { name: 'Previous years' }));
+    // 2026 - 125 = 1901 in the middle: 1889 to 1913; the span starts in 1906
+    expect([1889, 1905, 1906, 1913].map(disabled)).toEqual([true, true, false, false]);
+  });
+
+  it("the month grid marks this year's months after this one disabled", () => {
+    const ref = createRef<DatePickerModalHandle>();
+    renderKit(<DatePickerModal ref={ref} isDob />);
+    act(() => ref.current?.open());
+    fireEvent.press(screen.getByText('March'));
+    const month = (m: string) => screen.getByRole('button', { name: m });
+    expect(
+      ['January', 'March', 'April', 'December'].map((m) => !!month(m).props.accessibilityState?.disabled),
+    ).toEqual([false, false, true, true]);
+    fireEvent.press(month('January'));
+    expect(screen.getByText('January')).toBeTruthy();
+    expect(screen.queryByText('Select Month in 2026')).toBeNull();
+  });
+
+  it('a picked year shows its month, and a day there is handed back', () => {
+    const onRangeSelected = openYears();
+    fireEvent.press(screen.getByRole('button', { name: 'Previous years' }));
+    fireEvent.press(year(1990));
+    expect(screen.queryByText('Select Year')).toBeNull();
+    fireEvent.press(screen.getByText('14'));
+    fireEvent.press(screen.getByText('Confirm'));
+    act(() => jest.advanceTimersByTime(100));
+    const [{ firstDate }] = onRangeSelected.mock.calls[0];
+    expect([firstDate.getFullYear(), firstDate.getMonth(), firstDate.getDate()]).toEqual([1990, 2, 14]);
+  });
+});
+
 describe('pickerBounds', () => {
   it('defaults to today until a year on', () => {
     const { min, max } = pickerBounds(NOW, {});
@@ -110,7 +173,7 @@ describe('picker buttons', () => {
     const onPress = jest.fn();
     renderKit(<LabeledPickerBtn onPress={onPress} />);
     expect(screen.getByText('-')).toBeTruthy();
-    expect(styleOf(screen.getByText('Select')).color).toBe('#8E8E8E');
+    expect(styleOf(screen.getByText('Select')).color).toBe('#BFBFBF');
     fireEvent.press(screen.getByText('Select'));
     expect(onPress).toHaveBeenCalled();
   });

@@ -38,6 +38,8 @@ export type DatePickerModalProps = {
 };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+// The palette blue darkened for text on the dialog's white: the blue itself is 2:1 there, this 4.6:1.
+const BLUE_ON_WHITE = '#0078CB';
 
 /** The selectable span, worked out from the current time whenever the dialog draws. */
 export function pickerBounds(
@@ -119,7 +121,8 @@ export function DatePickerModal({
           onPress={hide}
           style={{ alignSelf: 'flex-end', marginBottom: 10 }}
         >
-          <LineIcon name="x" size={20} color={colors.blueishGrey} />
+          {/* A grey that stands out from the white box (the palette's blueish grey is 2.2:1 there). */}
+          <LineIcon name="x" size={20} color={colors.Lightdark} />
         </Pressable>
         {opening > 0 ? (
           <Suspense fallback={<ActivityIndicator color={colors.blue} style={{ height: H / 2 }} />}>
@@ -141,18 +144,19 @@ export function DatePickerModal({
               selectedDayColor={colors.newBlue}
               selectedDayTextColor={colors.black}
               textStyle={dateStyles.day}
+              disabledDatesTextStyle={dateStyles.dayOutOfSpan}
               monthTitleStyle={dateStyles.title}
               yearTitleStyle={dateStyles.title}
               previousComponent={
                 <View style={dateStyles.nav}>
-                  <LineIcon name="chevron-left" size={22} color={colors.blue} />
+                  <LineIcon name="chevron-left" size={22} color={BLUE_ON_WHITE} />
                   <Text style={dateStyles.navText}>Previous</Text>
                 </View>
               }
               nextComponent={
                 <View style={dateStyles.nav}>
                   <Text style={dateStyles.navText}>Next</Text>
-                  <LineIcon name="chevron-right" size={22} color={colors.blue} />
+                  <LineIcon name="chevron-right" size={22} color={BLUE_ON_WHITE} />
                 </View>
               }
             />
@@ -171,7 +175,7 @@ export function DatePickerModal({
             onPress={hide}
             style={[dateStyles.btn, { backgroundColor: 'white' }]}
           >
-            <Text style={[dateStyles.btnText, { color: colors.newBlue }]}>Cancel</Text>
+            <Text style={[dateStyles.btnText, { color: BLUE_ON_WHITE }]}>Cancel</Text>
           </Pressable>
         </View>
       </View>
@@ -188,9 +192,11 @@ const dateStyles = StyleSheet.create({
     padding: 15,
   },
   day: { color: colors.black, fontFamily: 'Montserrat-Medium', fontSize: ResponsiveFontUtil(12) },
+  // A day outside the span in a grey that still reads on white (the library's own grey is 1.9:1).
+  dayOutOfSpan: { color: '#757575' },
   title: { color: colors.black, fontFamily: 'Montserrat-Medium', fontSize: ResponsiveFontUtil(14) },
   nav: { flexDirection: 'row', alignItems: 'center' },
-  navText: { color: colors.blue, fontFamily: 'Montserrat-Medium', fontSize: ResponsiveFontUtil(14) },
+  navText: { color: BLUE_ON_WHITE, fontFamily: 'Montserrat-Medium', fontSize: ResponsiveFontUtil(14) },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
   btn: {
     width: '48%',

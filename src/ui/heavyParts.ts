@@ -1,6 +1,6 @@
 // Heavy libraries the kit draws only once a picker or a gallery is open. On the phone they are
 // plain imports; the web build loads them on first use (heavyParts.web.ts).
-export { default as CalendarPicker } from 'react-native-calendar-picker';
+export { default as CalendarPicker } from './calendarPicker';
 export { default as Carousel } from 'react-native-reanimated-carousel';
 export { SnapPopup } from './snapPopup';
 

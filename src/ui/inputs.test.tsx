@@ -48,11 +48,11 @@ describe('ValidatedInput messages on leaving the field', () => {
   it('clears the message on typing; deleting the text keeps it', () => {
     leaveWith({ required: true }, '');
     const field = screen.getByTestId('field');
-    expect(styleOf(field)).toMatchObject({ borderWidth: 1, borderColor: '#D76161' });
+    expect(styleOf(field)).toMatchObject({ borderWidth: 1, borderColor: '#E49696' });
     fireEvent(field, 'focus');
     fireEvent.changeText(field, 'a');
     expect(screen.queryByText('This is required!')).toBeNull();
-    expect(styleOf(field)).toMatchObject({ borderWidth: 1, borderColor: '#64C0FF' });
+    expect(styleOf(field)).toMatchObject({ borderWidth: 1, borderColor: '#79C8FF' });
   });
 
   it('keeps an error while the text is deleted, until the field is left again', () => {

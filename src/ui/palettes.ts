@@ -18,7 +18,8 @@ export const colors = {
   grey2: '#181818',
   grey3: '#282828',
   grey4: '#3D3D3D',
-  grey5: '#808080',
+  // Lighter than the design's #808080 (3.7:1 on grey3): text in it reaches 4.5:1 on grey3 and darker.
+  grey5: '#909090',
   grey6: '#D8D8D8',
   backBtnBgColor: '#2F3B40',
   bgColor1: '#09151a',
@@ -56,7 +57,8 @@ export const commonColors = {
   white: '#ffffff',
   whiteShade: '#D3D3D3',
   backgroundGrey: '#4B4B4B',
-  grey: '#9b9b9b',
+  // Lighter than the design's #9b9b9b (4.2:1 on headerRight): 4.5:1 on headerRight and the darker cards.
+  grey: '#a3a3a3',
   greylight: '#ECECEC',
   greyDark: '#6b6b6b',
   greyDim: '#7d7d7d',
@@ -126,7 +128,8 @@ export const commonColors = {
   cardcolorDim: '#353535',
   cardcolorShade: '#303030',
   imgbg: '#3b3b3b',
-  newtag: '#5788EB',
+  // Lighter than the design's #5788EB (4.3:1 on cardcolor): 4.5:1 there.
+  newtag: '#5E8EED',
   moretext: '#BABABA',
   livecolor: '#e21836',
   livename: '#ffffff',
@@ -155,21 +158,22 @@ export const commonColors = {
 
 /** Colour and face tokens of the sign-in generation. */
 export const designTokens = {
-  primaryAccent: '#64C0FF',
+  // The theme's lighter blue, gold, greys and red, for the contrast rule (src/ui/theme.tsx says why).
+  primaryAccent: '#79C8FF',
   primaryAccentText: '#2B3741',
-  secondaryAccent: '#CEA667',
+  secondaryAccent: '#DABC8C',
   secondaryAccentText: '#2B3741',
   primaryBackground: '#09141A',
   primaryText: '#FFFFFF',
-  secondaryText: '#8E8E8E',
-  secondarySubText: '#606971',
-  errorText: '#D76161',
+  secondaryText: '#BFBFBF',
+  secondarySubText: '#969FA6',
+  errorText: '#E49696',
   secondaryBackground: '#2B3741',
   colorFillA: '#40505F',
   colorFillB: '#384754',
   greenFill: '#34E0A1',
   greenFillAtext: '#09151A',
-  redFill: '#D76161',
+  redFill: '#E49696',
   redFillText: '#09151A',
   baseFont: 'Figtree',
   boldFont: 'Figtree-Bold',

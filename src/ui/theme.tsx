@@ -29,22 +29,29 @@ export type ThemeMode = 'dark' | 'light';
 
 export const baseColors: Record<ThemeMode, Palette> = {
   dark: {
-    primaryAccent: '#64C0FF',
+    // Lighter than the design's #64C0FF (4.2:1 on colorFillA, where the fare cards draw their links): 4.5:1 there.
+    primaryAccent: '#79C8FF',
     primaryAccentText: '#2B3741',
     primaryAccentTranslucent: '#64C0FF26',
-    secondaryAccent: '#CEA667',
+    // Lighter than the design's #CEA667 (3.7:1 on colorFillA, where the fare cards draw RUVO X): 4.5:1 there.
+    secondaryAccent: '#DABC8C',
     secondaryAccentText: '#2B3741',
     primaryBackground: '#09141A',
     primaryText: '#FFFFFF',
-    secondaryText: '#8E8E8E',
-    secondarySubText: '#606971',
+    // Lighter than the design's #8E8E8E, which falls short of the contrast rule on the fills it is drawn on
+    // (secondaryBackground, colorFillA and B): 4.5:1 on all of them.
+    secondaryText: '#BFBFBF',
+    // Lighter than the design's #606971 (2.2:1 on secondaryBackground, where the sheets draw it): 4.5:1 there.
+    secondarySubText: '#969FA6',
     colorFillA: '#40505F',
     colorFillB: '#384754',
     colorFillC: '#121D24',
     greenFill: '#34E0A1',
     greeenFillTranslucent: '#34E0A140',
     greenFillAtext: '#09151A',
-    redFill: '#D76161',
+    // Lighter than the design's #D76161, which falls short of the contrast rule as text on secondaryBackground
+    // and on its own translucent fill: 4.5:1 on both.
+    redFill: '#E49696',
     redFillTranslucent: '#D7616126',
     redFillText: '#09151A',
     devAddtnVeryDarkBlue: '#152028',

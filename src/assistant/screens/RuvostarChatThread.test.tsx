@@ -9,6 +9,7 @@ import { navRef, navigateSettled, renderInStack } from '../../planning/testing';
 import Toast from 'react-native-toast-message';
 import { GET_CHAT_HISTORY } from '../documents';
 import { baseColors } from '../../ui/theme';
+import { contrast } from '../../ui/testUtils';
 import { RuvostarChatThread } from './RuvostarChatThread';
 
 const RUVOSTAR = '64c000000000000000000001';
@@ -147,6 +148,12 @@ test('voice: listening starts on opening; a final result goes out 1000 ms later 
   expect(sent()).toEqual([]);
   act(() => jest.advanceTimersByTime(1000));
   expect(sent()).toMatchObject([{ message: 'Fuel near Ruvo', is_prompt_msg: 'no', thread_id: null }]);
+  // Its echo: "Thinking..." a second later, legible on the dark background (not the dark accent text colour).
+  act(() => socket.serverEmit('message', record({ message: 'Fuel near Ruvo', user: SEED.users.asha })));
+  act(() => jest.advanceTimersByTime(1000));
+  expect(StyleSheet.flatten(screen.getByText('Thinking...').props.style).color).toBe(
+    baseColors.dark.primaryText,
+  );
 });
 
 test('the voice view fades in and, when voice mode ends, out over 300 ms, over the keyboard, which takes taps at once', async () => {
@@ -271,17 +278,6 @@ test('reaching the old end asks for the next 10 at the offset of what is loaded'
   fireEvent(screen.getByTestId('convo-list'), 'onEndReached');
   await waitFor(() => expect(page(10)?.chats).toHaveLength(4));
 });
-
-/** WCAG contrast of two "#RRGGBB" colours. */
-function contrast(a: string, b: string): number {
-  const lum = (hex: string) => {
-    const [r, g, bl] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
-    const f = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
-    return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(bl);
-  };
-  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
 
 test('the threads popup lists the seeded conversations, their times legible on the sheet', async () => {
   await openThread({ defaultMode: 'keyboard', chatRoomId: ROOM });

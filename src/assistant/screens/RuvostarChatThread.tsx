@@ -319,10 +319,11 @@ export function RuvostarChatThread({ route, navigation }: Props) {
               {thinking ? (
                 <>
                   <VoiceInputLoader />
+                  {/* primaryText, not the accent text colour: that one is dark on the dark palette's background */}
                   <RuvoText
                     size={18}
                     weight={700}
-                    colorKey="primaryAccentText"
+                    colorKey="primaryText"
                     style={{ marginTop: 12, textAlign: 'center' }}
                   >
                     Thinking...

@@ -11,7 +11,8 @@ export type CoinHistoryData = NonNullable<
 >;
 
 export const EARN_COLOR = '#4ebfa1';
-export const SPEND_COLOR = '#ee2268';
+// Lighter than the design's #ee2268 (3.6:1 on the rows' grey3): 4.5:1 there.
+export const SPEND_COLOR = '#f2568c';
 const ROW_HEIGHT = 88;
 
 const Row = memo(function Row({ row }: { row: CoinHistoryData }) {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shortToast } from '../../core/utils';
-import { Glyph, colors } from '../../ui';
+import { Glyph, colors, designTokens } from '../../ui';
 import { faHeart, faHeartRegular, faPlus, faShareAlt } from '../../ui/faIcons';
 import { useNavigation } from '@react-navigation/native';
 import { DirectionsButton, type DirectionsButtonHandle } from './DirectionsButton';
@@ -130,7 +130,7 @@ export function AddGolistTop({
       </View>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={recommend} style={[styles.addButton, styles.grow]}>
-          <Text style={white(14, '700')}>Recommend</Text>
+          <Text style={[white(14, '700'), styles.onBlue]}>Recommend</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -204,6 +204,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.white },
   gap: { marginLeft: 8 },
+  // Dark text on the blue: white on it falls short of the contrast rule.
+  onBlue: { color: designTokens.primaryAccentText },
   likeShare: { flexDirection: 'row', marginTop: 8 },
   likeButton: { flexDirection: 'row', alignItems: 'center', marginRight: 20, paddingVertical: 4 },
 });

@@ -6,7 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 import { GET_EXPERIENCE_DETAILS, GET_HOTEL_DETAILS, GET_ITINARERY_DETAILS } from '../../api/golists';
 import { GET_PLACE_DATA } from '../../api/places';
-import { colors, Glyph, plainSheetA11y } from '../../ui';
+import { colors, designTokens, Glyph, plainSheetA11y } from '../../ui';
 import { GoListPicker } from './GoListPicker';
 import { goListStyles as s } from './goListStyles';
 
@@ -149,7 +149,7 @@ export function AddToGolistBottomsheet({
       // The new list is made empty; coming back, the page looks the item up again and its picker lists it.
       onPress={() => navigation.navigate(isNotBottomSheet ? 'CreateUserGoList' : 'CreateEditGolist')}
     >
-      <Glyph icon={faPlus} size={14} color="#fff" />
+      <Glyph icon={faPlus} size={14} color={designTokens.primaryBackground} />
       <Text style={s.createLabel}> Create New Go-List</Text>
     </Pressable>
   );

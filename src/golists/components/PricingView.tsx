@@ -1,6 +1,6 @@
 import { faChevronRight } from '../../ui/faIcons';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, Glyph, ResponsiveFontUtil } from '../../ui';
+import { colors, designTokens, Glyph, ResponsiveFontUtil } from '../../ui';
 
 /** "₹" and the amount rounded up to a whole rupee, with western thousands commas; 0 gives "0". */
 export function priceText(amount: number): string {
@@ -68,8 +68,9 @@ const styles = StyleSheet.create({
   },
   prices: { flexDirection: 'row', alignItems: 'center' },
   price: { color: colors.white, fontFamily: 'Montserrat-Medium', fontSize: ResponsiveFontUtil(12) },
+  // The theme's red of struck prices: the warning red falls short of the contrast rule on the card grey.
   struck: {
-    color: colors.red,
+    color: designTokens.redFill,
     fontSize: ResponsiveFontUtil(10),
     textDecorationLine: 'line-through',
     textDecorationStyle: 'solid',

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, commonColors, ResponsiveFontUtil } from '../../ui';
+import { colors, commonColors, designTokens, ResponsiveFontUtil } from '../../ui';
 
 /** The one style sheet of the older GoList screens: the add-to panel and page, the picker and its rows. */
 export const goListStyles = StyleSheet.create({
@@ -29,7 +29,12 @@ export const goListStyles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 5,
   },
-  createLabel: { color: colors.white, fontSize: ResponsiveFontUtil(14), fontFamily: 'Montserrat-SemiBold' },
+  // Dark text on the blue: white on it falls short of the contrast rule.
+  createLabel: {
+    color: designTokens.primaryBackground,
+    fontSize: ResponsiveFontUtil(14),
+    fontFamily: 'Montserrat-SemiBold',
+  },
   groupHeading: {
     color: colors.white,
     fontSize: ResponsiveFontUtil(16),

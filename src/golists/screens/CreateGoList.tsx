@@ -24,7 +24,7 @@ import { EventBus } from '../../core/eventBus';
 import { shortToast } from '../../core/utils';
 import { showAlert } from '../../platform/alert';
 import { openPicker } from '../../platform/imagePicker';
-import { Glyph, colors } from '../../ui';
+import { Glyph, colors, designTokens } from '../../ui';
 import { faAngleLeft, faAngleRight, faPlus, faTrash } from '../../ui/faIcons';
 import { answerError, signedInUserId } from '../utils/answers';
 
@@ -318,7 +318,7 @@ export default function CreateGoList({ navigation, route }: Props) {
         ) : null}
       </ScrollView>
       <Pressable accessibilityRole="button" onPress={() => void onSave()} style={styles.main}>
-        {goListId ? null : <Glyph icon={faPlus} size={14} color={colors.white} />}
+        {goListId ? null : <Glyph icon={faPlus} size={14} color={designTokens.primaryAccentText} />}
         <Text style={styles.mainText}>{goListId ? 'Update Go-List' : 'Create New Go-List'}</Text>
       </Pressable>
       {loading || saving ? (
@@ -402,7 +402,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  mainText: { color: colors.white, fontWeight: '700', fontSize: 16 },
+  // Dark text on the blue: white on it falls short of the contrast rule.
+  mainText: { color: designTokens.primaryAccentText, fontWeight: '700', fontSize: 16 },
   veil: {
     position: 'absolute',
     top: 0,

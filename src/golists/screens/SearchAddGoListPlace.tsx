@@ -19,7 +19,7 @@ import type { NavClusterParamList } from '../../app/navigation/types';
 import { EventBus } from '../../core/eventBus';
 import { shortToast } from '../../core/utils';
 import { rest } from '../../platform/raruva';
-import { Glyph, colors, modalBackdrop } from '../../ui';
+import { Glyph, colors, designTokens, modalBackdrop } from '../../ui';
 import { faChevronLeft, faSearch, faTimes } from '../../ui/faIcons';
 import { ADD_PLACES_EVENT, type EditorPlace } from './CreateGoList';
 
@@ -291,7 +291,7 @@ export default function SearchAddGoListPlace({ navigation, route }: Props) {
       ) : null}
       {keyboardShown ? null : (
         <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.save}>
-          <Text style={[styles.text, styles.bold]}>Save & Go Back</Text>
+          <Text style={[styles.text, styles.bold, styles.onBlue]}>Save & Go Back</Text>
         </Pressable>
       )}
       <Modal
@@ -307,7 +307,7 @@ export default function SearchAddGoListPlace({ navigation, route }: Props) {
             <Text style={styles.sub}>{picked?.placeAddress ?? ''}</Text>
             {picked?.description ? <Text style={styles.sub}>{picked.description}</Text> : null}
             <Pressable accessibilityRole="button" onPress={addPicked} style={styles.popupAdd}>
-              <Text style={[styles.text, styles.bold]}>Add to Go-List</Text>
+              <Text style={[styles.text, styles.bold, styles.onBlue]}>Add to Go-List</Text>
             </Pressable>
             <Pressable accessibilityRole="button" onPress={() => setPicked(null)} style={styles.popupCancel}>
               <Text style={styles.text}>Cancel</Text>
@@ -344,7 +344,10 @@ const styles = StyleSheet.create({
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#4f4e4e' },
   text: { color: colors.white, fontSize: 14 },
   bold: { fontWeight: '700' },
-  sub: { color: '#9a9a9a', fontSize: 12 },
+  // Dark text on the blue: white on it falls short of the contrast rule.
+  onBlue: { color: designTokens.primaryAccentText },
+  // Lighter than the design's #9a9a9a (4.3:1 on the cards' #2b3741): 4.5:1 there.
+  sub: { color: '#a0a0a0', fontSize: 12 },
   pad: { padding: 12 },
   card: {
     flexDirection: 'row',

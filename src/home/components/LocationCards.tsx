@@ -94,5 +94,6 @@ const styles = StyleSheet.create({
   },
   powered: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingVertical: 6 },
   poweredText: { color: colors.grey5, fontFamily: 'Figtree-Regular', fontSize: 11 },
-  logo: { color: '#E8553E', fontFamily: 'Figtree-Bold', fontSize: 12 },
+  // A shade lighter than the map platform's #E8553E (4.47:1 on the list's background3): 4.5:1 there.
+  logo: { color: '#EA5A43', fontFamily: 'Figtree-Bold', fontSize: 12 },
 });

@@ -78,7 +78,8 @@ function ToggleChipForRuvoStar({ onPress }: { onPress: () => void }) {
       <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <Glyph icon={faUserAstronaut} size={16} color={getColor('primaryText')} />
         <View style={[styles.hi, { backgroundColor: getColor('redFill') }]}>
-          <RuvoText size={7} weight={700} colorKey="primaryText">
+          {/* The red fill's own dark text: white on it falls short of the contrast rule. */}
+          <RuvoText size={7} weight={700} colorKey="redFillText">
             Hi!
           </RuvoText>
         </View>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import moment from 'moment';
 import { showAlert } from '../../platform/alert';
-import { colors, ResponsiveFontUtil, TimePickerPanel } from '../../ui';
+import { colors, designTokens, ResponsiveFontUtil, TimePickerPanel } from '../../ui';
 import type { MediaDay } from '../types';
 import {
   _createInitialUploadState,
@@ -63,18 +63,19 @@ export function MomentPostTime({ days, imageTime, updatePostTime }: MomentPostTi
 
   const valid = chosen !== null;
   const timeText = valid ? moment(pickerValue).format(' h:mm a') : 'Set Time';
+  const onPill = valid ? styles.onGreen : null;
   return (
     <View>
       <View
         style={[styles.line, { backgroundColor: valid ? colors.green : colors.red }]}
         testID="moment-post-time"
       >
-        <Text style={styles.plain} allowFontScaling={false}>
+        <Text style={[styles.plain, onPill]} allowFontScaling={false}>
           {'Posted on '}
         </Text>
         <Menu>
           <MenuTrigger accessibilityLabel="Choose the day">
-            <Text style={styles.trigger} allowFontScaling={false}>
+            <Text style={[styles.trigger, onPill]} allowFontScaling={false}>
               {day ? _getDayValue(day) : 'Set Date'}
             </Text>
           </MenuTrigger>
@@ -90,11 +91,11 @@ export function MomentPostTime({ days, imageTime, updatePostTime }: MomentPostTi
         </Menu>
         {day ? (
           <>
-            <Text style={styles.plain} allowFontScaling={false}>
+            <Text style={[styles.plain, onPill]} allowFontScaling={false}>
               {' at '}
             </Text>
             <Text
-              style={styles.trigger}
+              style={[styles.trigger, onPill]}
               allowFontScaling={false}
               onPress={() => {
                 setResetKey((k) => k + 1);
@@ -136,5 +137,7 @@ const styles = StyleSheet.create({
     fontSize: ResponsiveFontUtil(14),
     textDecorationLine: 'underline',
   },
+  // Dark text on the green: white on it falls short of the contrast rule (white on the red passes).
+  onGreen: { color: designTokens.greenFillAtext },
   menuItem: { color: colors.black, textAlign: 'center', paddingVertical: 6 },
 });

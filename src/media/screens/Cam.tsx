@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { camera, type CameraViewHandle } from '../../platform/camera';
 import { imagePicker } from '../../platform/imagePicker';
-import { AnimatedTouch, colors, Glyph, ResponsiveFontUtil } from '../../ui';
+import { AnimatedTouch, colors, designTokens, Glyph, ResponsiveFontUtil } from '../../ui';
 
 type Props = StackScreenProps<NavClusterParamList, 'Cam'>;
 
@@ -257,5 +257,10 @@ const styles = StyleSheet.create({
     borderColor: colors.yellowLight,
   },
   coin: { width: 13, height: 13, borderRadius: 7, backgroundColor: colors.yellowLight, marginRight: 4 },
-  coinText: { color: colors.white, fontFamily: 'Montserrat-Bold', fontSize: ResponsiveFontUtil(10) },
+  // Dark text on the orange: white on it falls short of the contrast rule.
+  coinText: {
+    color: designTokens.primaryBackground,
+    fontFamily: 'Montserrat-Bold',
+    fontSize: ResponsiveFontUtil(10),
+  },
 });

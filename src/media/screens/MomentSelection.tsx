@@ -10,7 +10,7 @@ import { LOCATION_CATEGORY_MOMENT } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
 import { errorMessage } from '../../core/utils';
 import { showAlert } from '../../platform/alert';
-import { colors, Glyph, Loader, ResponsiveFontUtil, SvgPlayCircle } from '../../ui';
+import { colors, designTokens, Glyph, Loader, ResponsiveFontUtil, SvgPlayCircle } from '../../ui';
 import { generateTripVideo, getLocationsByTrip } from '../documents';
 import type { TripVideoLocation } from '../types';
 import {
@@ -248,5 +248,10 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  generateText: { color: colors.white, fontFamily: 'Montserrat-Bold', fontSize: ResponsiveFontUtil(14) },
+  // Dark text on the accent: white on it falls short of the contrast rule.
+  generateText: {
+    color: designTokens.primaryBackground,
+    fontFamily: 'Montserrat-Bold',
+    fontSize: ResponsiveFontUtil(14),
+  },
 });

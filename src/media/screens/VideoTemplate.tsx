@@ -5,7 +5,7 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { compact } from '../../api/types';
 import type { NavClusterParamList } from '../../app/navigation/types';
-import { colors, Header, Loader, ResponsiveFontUtil, SvgPlayCircle } from '../../ui';
+import { colors, designTokens, Header, Loader, ResponsiveFontUtil, SvgPlayCircle } from '../../ui';
 import { IconsViewBox } from '../components/IconsViewBox';
 import { VideoPlayerView, type VideoPlayerViewHandle } from '../components/MediaPlayer';
 import { getTemplateCategory, getTripVideoTemplate } from '../documents';
@@ -169,7 +169,7 @@ export default function VideoTemplate({ navigation, route }: Props) {
                   accessibilityRole="button"
                   accessibilityState={{ selected: on }}
                 >
-                  <Text style={styles.chipText}>{c}</Text>
+                  <Text style={[styles.chipText, on ? styles.onAccent : null]}>{c}</Text>
                 </Pressable>
               );
             })}
@@ -184,7 +184,7 @@ export default function VideoTemplate({ navigation, route }: Props) {
             accessibilityRole="button"
             accessibilityState={{ disabled: !Temp_id }}
           >
-            <Text style={styles.nextText}>NEXT</Text>
+            <Text style={[styles.nextText, Temp_id ? styles.onAccent : null]}>NEXT</Text>
           </Pressable>
         </ScrollView>
         {loading ? <Loader /> : null}
@@ -219,6 +219,8 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   chipOn: { backgroundColor: ACCENT },
+  // Dark text on the accent: white on it falls short of the contrast rule.
+  onAccent: { color: designTokens.primaryBackground },
   chipText: { color: colors.white, fontFamily: 'Montserrat-Medium', fontSize: ResponsiveFontUtil(11) },
   next: {
     marginTop: 20,

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, faRedo, Glyph, ResponsiveFontUtil } from '../../ui';
+import { colors, designTokens, faRedo, Glyph, ResponsiveFontUtil } from '../../ui';
 
 // The three rows that the status pop-up and the failed post banner share.
 
@@ -59,7 +59,12 @@ const styles = StyleSheet.create({
   runner: { width: '40%', height: 4, borderRadius: 2, backgroundColor: ACCENT },
   coins: { fontFamily: 'Montserrat-Medium', fontSize: ResponsiveFontUtil(11) },
   failed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  failedText: { color: colors.red, fontFamily: 'Montserrat-Bold', fontSize: ResponsiveFontUtil(13) },
+  // The theme's error red: the warning red falls short of the contrast rule on the banner grey.
+  failedText: {
+    color: designTokens.errorText,
+    fontFamily: 'Montserrat-Bold',
+    fontSize: ResponsiveFontUtil(13),
+  },
   retry: { flexDirection: 'row', alignItems: 'center', padding: 4 },
   retryText: {
     color: ACCENT,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { colors, Glyph } from '../../ui';
+import { colors, designTokens, Glyph } from '../../ui';
 import { faPlus } from '../../ui/faIcons';
 import { SvgShareAltLight } from '../../ui/SvgShareAltLight';
 import { shareShopProductDetail } from '../../core/share';
@@ -72,7 +72,7 @@ export const ShopProductCard = memo(function ShopProductCard(p: ShopProductCardP
           onPress={p.onAddToCartPress}
           style={s.addToCardBtn}
         >
-          <Glyph icon={faPlus} size={12} color={colors.white} />
+          <Glyph icon={faPlus} size={12} color={designTokens.primaryAccentText} />
           <Text style={s.bntText}>ADD TO CART</Text>
         </Pressable>
       </View>

@@ -1,5 +1,5 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import { colors } from '../../ui';
+import { colors, designTokens } from '../../ui';
 import { ResponsiveFontUtil } from '../../ui/sizes';
 
 const half = Dimensions.get('window').width / 2;
@@ -30,7 +30,13 @@ export const shopFrontStyles = StyleSheet.create({
   h3Medium: { color: colors.white, fontSize: ResponsiveFontUtil(10), fontWeight: '500', marginVertical: 4 },
   btnTextBig: { color: colors.white, fontSize: ResponsiveFontUtil(12), fontWeight: '500' },
   btnTextRegular: { fontSize: ResponsiveFontUtil(11) },
-  bntText: { color: colors.white, fontSize: ResponsiveFontUtil(8), fontWeight: '700', marginLeft: 5 },
+  // Dark text on the blue: white on it falls short of the contrast rule.
+  bntText: {
+    color: designTokens.primaryAccentText,
+    fontSize: ResponsiveFontUtil(8),
+    fontWeight: '700',
+    marginLeft: 5,
+  },
   pricetext: { color: colors.newBlue, fontSize: ResponsiveFontUtil(14), fontWeight: '800', marginTop: 5 },
   proPricetext: { color: colors.white, fontSize: ResponsiveFontUtil(12), fontWeight: '700' },
   proLabel: { color: colors.golden, fontSize: ResponsiveFontUtil(12), fontWeight: '700', marginLeft: 5 },

@@ -17,7 +17,7 @@ import {
   WELCOME_MESSAGE,
 } from '../../core/constants';
 import { getMomentTimeFromNow } from '../../core/utils';
-import { colors, commonColors, ResponsiveFontUtil, SvgPlayCircle } from '../../ui';
+import { colors, commonColors, designTokens, ResponsiveFontUtil, SvgPlayCircle } from '../../ui';
 import { SvgBatteryEmptyRegular, SvgCheckCircleSolid, SvgHeartDuotone, SvgStopicons } from './icons';
 import { Avatar } from './NotificationList';
 
@@ -132,5 +132,10 @@ const styles = StyleSheet.create({
   first: { backgroundColor: commonColors.white },
   second: { backgroundColor: commonColors.newtag, marginLeft: 20 },
   firstText: { color: commonColors.black, fontFamily: 'Montserrat-Bold', fontSize: ResponsiveFontUtil(10) },
-  secondText: { color: commonColors.white, fontFamily: 'Montserrat-Bold', fontSize: ResponsiveFontUtil(10) },
+  // Dark text on the blue: white on it falls short of the contrast rule.
+  secondText: {
+    color: designTokens.primaryBackground,
+    fontFamily: 'Montserrat-Bold',
+    fontSize: ResponsiveFontUtil(10),
+  },
 });

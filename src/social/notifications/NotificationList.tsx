@@ -5,7 +5,15 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useApolloClient } from '@apollo/client';
 import type { NotificationFieldsFragment } from '../../api/generated/graphql';
 import { getMomentTimeFromNow, shortToast } from '../../core/utils';
-import { colors, commonColors, Glyph, Loader, ResponsiveFontUtil, SvgPlayCircle } from '../../ui';
+import {
+  colors,
+  commonColors,
+  designTokens,
+  Glyph,
+  Loader,
+  ResponsiveFontUtil,
+  SvgPlayCircle,
+} from '../../ui';
 import { faUser } from '../../ui/faIcons';
 import { toggleFollow, useFollowState } from '../follow/followStore';
 import { SvgBatteryEmptyRegular, SvgCheckCircleSolid, SvgHeartDuotone, SvgStopicons } from './icons';
@@ -75,7 +83,7 @@ function FollowBack({
   };
   return (
     <Pressable style={styles.followBtn} onPress={onPress} accessibilityRole="button">
-      <Text style={styles.followText}>FOLLOW BACK</Text>
+      <Text style={[styles.followText, styles.followTextOnBlue]}>FOLLOW BACK</Text>
     </Pressable>
   );
 }
@@ -260,6 +268,8 @@ const styles = StyleSheet.create({
   },
   following: { backgroundColor: commonColors.cardcolor, borderWidth: 1, borderColor: commonColors.blue },
   followText: { color: commonColors.white, fontFamily: 'Montserrat-Bold', fontSize: ResponsiveFontUtil(10) },
+  // Dark text on the blue: white on it falls short of the contrast rule.
+  followTextOnBlue: { color: designTokens.primaryBackground },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: commonColors.linecolor },
   empty: { color: colors.grey6, textAlign: 'center', marginTop: WINDOW_HEIGHT / 3 },
   loader: { position: 'absolute', top: 200, left: 0, right: 0, alignItems: 'center' },

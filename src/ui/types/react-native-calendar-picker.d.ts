@@ -18,6 +18,7 @@ declare module 'react-native-calendar-picker' {
     selectedDayTextColor?: string;
     selectedRangeStyle?: StyleProp<ViewStyle>;
     textStyle?: StyleProp<TextStyle>;
+    disabledDatesTextStyle?: StyleProp<TextStyle>;
     monthTitleStyle?: StyleProp<TextStyle>;
     yearTitleStyle?: StyleProp<TextStyle>;
     previousComponent?: ReactNode;

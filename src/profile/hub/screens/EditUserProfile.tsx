@@ -306,7 +306,8 @@ export function EditUserProfile({ route, navigation }: Props) {
           }}
           containerStyle={styles.field}
         />
-        <View style={{ opacity: mode === 'inEdit' ? 1 : 0.6 }}>
+        {/* Not faded while it shows an error: faded, the red line falls short of the contrast rule. */}
+        <View style={{ opacity: mode === 'inEdit' || errors.phone ? 1 : 0.6 }}>
           <PhoneNoInput
             fieldLabel="Contact Number"
             required

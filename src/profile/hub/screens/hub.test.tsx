@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { startApiTestServer, type ApiTestServer } from '../../../../jest/helpers/apiTesting';
 import { HUB_SEED, SEED, TOKENS } from '../../../../jest/helpers/seed';
 import { SESSION_DATA } from '../../../core/constants';
@@ -295,6 +295,22 @@ describe('EditUserProfile picture', () => {
         },
       },
     ]);
+  });
+});
+
+describe('EditUserProfile, a new number waiting for its code', () => {
+  test('its red "Invalid Phone no." line is drawn unfaded', async () => {
+    await asIshaan();
+    renderStack(api, { ...PROBES, EditUserProfile }, 'EditUserProfile');
+    fireEvent.press(await screen.findByText('Change Mobile Number'));
+    fireEvent.changeText(screen.getByTestId('hub-phone-number'), '9811100077');
+    fireEvent.press(screen.getByText('Send OTP'));
+    await screen.findByTestId('hub-phone-otp');
+    const line = screen.getByText('Invalid Phone no.');
+    let faded = 1;
+    for (let n: typeof line | null = line; n; n = n.parent)
+      faded *= (StyleSheet.flatten(n.props.style)?.opacity as number | undefined) ?? 1;
+    expect(faded).toBe(1);
   });
 });
 
