@@ -150,7 +150,9 @@ describe('CropperHost', () => {
     expect(screen.getByTestId('crop-frame')).toHaveStyle({ width: 368, height: 368, borderWidth: border });
     if (round) {
       // The circle inscribed in the 368 pt frame, its 2 pt outline inside the frame's edge.
-      expect(screen.getByTestId('crop-circle').props).toMatchObject({ cx: 184, cy: 184, rx: 183, ry: 183 });
+      expect(screen.getByTestId('crop-circle').props).toMatchObject({
+        d: 'M1 184A183 183 0 1 0 367 184A183 183 0 1 0 1 184Z',
+      });
       expect(screen.getByTestId('crop-mask')).toBeTruthy();
     } else {
       expect(screen.queryByTestId('crop-mask')).toBeNull();

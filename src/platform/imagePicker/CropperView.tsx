@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Svg, { Ellipse, Path } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 import type { CropRequest, CropSettle } from './cropController';
 import {
   clampView,
@@ -86,12 +86,14 @@ function cropGesture(
   return Gesture.Simultaneous(pan, pinch, twist);
 }
 
+/** An ellipse as a path of two arcs (the phone bundle carries no ellipse element). */
+function ellipsePath(cx: number, cy: number, rx: number, ry: number): string {
+  return `M${cx - rx} ${cy}A${rx} ${ry} 0 1 0 ${cx + rx} ${cy}A${rx} ${ry} 0 1 0 ${cx - rx} ${cy}Z`;
+}
+
 /** The frame's box less the ellipse inscribed in it: with the even-odd rule, the corners only. */
 function outsideEllipse(width: number, height: number): string {
-  const rx = width / 2;
-  const ry = height / 2;
-  const box = `M0 0H${width}V${height}H0Z`;
-  return `${box}M0 ${ry}A${rx} ${ry} 0 1 0 ${width} ${ry}A${rx} ${ry} 0 1 0 0 ${ry}Z`;
+  return `M0 0H${width}V${height}H0Z${ellipsePath(width / 2, height / 2, width / 2, height / 2)}`;
 }
 
 /** The browser has no status bar of the app's: its own bars take the page's theme colour meanwhile. */
@@ -275,12 +277,14 @@ export function Cropper({
                       fillOpacity={SHADE}
                       fillRule="evenodd"
                     />
-                    <Ellipse
+                    <Path
                       testID="crop-circle"
-                      cx={frame.width / 2}
-                      cy={frame.height / 2}
-                      rx={Math.max(0, frame.width / 2 - 1)}
-                      ry={Math.max(0, frame.height / 2 - 1)}
+                      d={ellipsePath(
+                        frame.width / 2,
+                        frame.height / 2,
+                        Math.max(0, frame.width / 2 - 1),
+                        Math.max(0, frame.height / 2 - 1),
+                      )}
                       stroke={active}
                       strokeWidth={2}
                       fill="none"
