@@ -38,10 +38,7 @@ export interface FareData {
  */
 export function fareTotal(f: FareData | null | undefined): number {
   if (!f?.passengers?.length) return 0;
-  const rows = f.passengers.reduce(
-    (s, r) => s + (Number(r?.BaseFare) || 0) + (Number(r?.Tax) || 0),
-    0,
-  );
+  const rows = f.passengers.reduce((s, r) => s + (Number(r?.BaseFare) || 0) + (Number(r?.Tax) || 0), 0);
   const extra = (Number(f.serviceFee) || 0) + (Number(f.otherCharges) || 0) + (Number(f.mealCharges) || 0);
   return Math.ceil(rows + extra);
 }
