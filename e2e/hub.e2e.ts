@@ -191,14 +191,15 @@ flow(
     await openHub(page, nila.name);
     await page.getByRole('button', { name: 'Edit Profile' }).click();
     await page.getByText('Profile Pic').waitFor();
-    const round = page.locator('[data-testid="crop-frame"] ellipse');
+    // The round mask: the dimmed corners and the circle's outline, two paths.
+    const round = page.locator('[data-testid="crop-frame"] svg path');
 
     await page.getByRole('button', { name: 'Change profile picture' }).click();
     let chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Open Camera' }).click();
     await (await chooser).setFiles(PROFILE_PHOTO);
     await page.getByRole('heading', { name: 'Edit Profile Pic' }).waitFor();
-    expectEqual(await round.count(), 1, 'the frame is outlined as a circle');
+    expectEqual(await round.count(), 2, 'the frame is dimmed outside a circle and outlined');
     // The red corner of the photo lies under the frame's top left: dimmed outside the circle only.
     const { corner, inside } = await frameCornerAndInside(page);
     expectTrue(inside > 200 && corner < inside * 0.6, `dimmed outside the circle (${corner} of ${inside})`);
@@ -221,7 +222,7 @@ flow(
     await page.getByRole('button', { name: 'Upload from Gallery' }).click();
     await (await chooser).setFiles(PROFILE_PHOTO);
     await page.getByTestId('crop-frame').waitFor();
-    expectEqual(await round.count(), 1, 'the gallery crop is round too');
+    expectEqual(await round.count(), 2, 'the gallery crop is round too');
     expectEqual(await page.getByRole('heading', { name: 'Edit Profile Pic' }).count(), 0, 'and has no title');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.getByTestId('crop-frame').waitFor({ state: 'detached' });

@@ -107,7 +107,7 @@ flow(
       "the frame is the active widget's black",
     );
     expectEqual(await themeColour(page), '#000000', 'the browser bar takes the status bar black');
-    expectEqual(await page.locator('[data-testid="crop-frame"] ellipse').count(), 0, 'no round mask here');
+    expectEqual(await page.locator('[data-testid="crop-frame"] svg path').count(), 0, 'no round mask here');
     await screenshot('black-cropper');
     await page.getByRole('button', { name: 'Done', exact: true }).click();
     await frame.waitFor({ state: 'detached' });
