@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppParamList } from '../../app/navigation/types';
@@ -324,13 +324,14 @@ export function HotelListScreen() {
         topHieght={params.headerHeight ?? 0}
         isPlan={isPlan}
         onModifySearch={onModifySearch}
+        // The new list renders with the sheet's Apply, in the commit that starts the sheet's slide: an
+        // update of lower priority was put off by every frame of the slide until the slide had ended.
         updateSortingVar={(choice) => {
-          // The cards of the new order render in slices, so the sheet's tap is answered at once.
-          startTransition(() => setSort(choice));
+          setSort(choice);
           toTop();
         }}
         updateFilteringVar={(choice) => {
-          startTransition(() => setFilter(choice));
+          setFilter(choice);
           toTop();
         }}
         goBackBtn={() => navigation.goBack()}
