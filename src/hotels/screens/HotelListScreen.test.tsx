@@ -36,6 +36,23 @@ const { RuvoXPriceNew: cardDrawn } = jest.requireMock('../../payments/components
   RuvoXPriceNew: jest.Mock;
 };
 
+// The header as it is, each drawing counted.
+jest.mock('../list/HotelListHeader', () => {
+  const actual = jest.requireActual('../list/HotelListHeader');
+  const { memo } = jest.requireActual('react');
+  const drawn = jest.fn();
+  const draw = actual.HotelListHeader.type ?? actual.HotelListHeader;
+  return {
+    ...actual,
+    drawn,
+    HotelListHeader: memo((p: object) => {
+      drawn();
+      return draw(p);
+    }),
+  };
+});
+const { drawn: headerDrawn } = jest.requireMock('../list/HotelListHeader') as { drawn: jest.Mock };
+
 // The sheets' modal, cut down to the moment its closing slide starts, when it calls mockSlideStarts.
 let mockSlideStarts = () => {};
 jest.mock('react-native-modal', () => {
@@ -84,7 +101,7 @@ test.each([
   ['Sorting', 'Price (Low to High)', ['Hotel Cheap', 'Hotel Mid', 'Hotel Dear']],
   ['AI Filters', '₹0 - ₹2,499', ['Hotel Cheap']],
 ])(
-  "the %s sheet's Apply shows the new list as the sheet starts to slide away",
+  "the %s sheet's Apply shows the new list as the sheet starts to slide away, and leaves the header as it is",
   async (chip, choice, want) => {
     renderInStack(api, { HotelListScreen });
     await waitFor(() => expect(navRef.isReady()).toBe(true));
@@ -94,8 +111,11 @@ test.each([
     mockSlideStarts = () => atSlide.push(names());
     fireEvent.press(screen.getByRole('button', { name: chip }));
     fireEvent.press(screen.getByText(choice));
+    headerDrawn.mockClear();
     fireEvent.press(screen.getByText('Apply'));
     expect(atSlide).toEqual([want]);
     expect(names()).toEqual(want);
+    await waitFor(() => expect(screen.queryByText('Apply')).toBeNull());
+    expect(headerDrawn).not.toHaveBeenCalled();
   },
 );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { NetworkStatus, useApolloClient, useQuery, useReactiveVar } from '@apollo/client';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
@@ -44,6 +44,37 @@ import { CARD_HEIGHT, shopFrontStyles as s } from './styles';
 type Rec = Record<string, any>;
 export const PRODUCT_LINK_DELAY_MS = 100;
 export const CATEGORY_LINK_DELAY_MS = 200;
+
+/**
+ * One product of the grid. Its callbacks are made here, from the front's, which stay the same: a card
+ * whose product did not change is not drawn again when the grid is (an answer, a new order, a page).
+ */
+const GridCard = memo(function GridCard({
+  product: p,
+  onAddToCartPress,
+  openProduct,
+}: {
+  product: Rec;
+  onAddToCartPress: (product: Rec) => void;
+  openProduct: (product: Rec) => void;
+}) {
+  const onAdd = useCallback(() => onAddToCartPress(p), [onAddToCartPress, p]);
+  const onOpen = useCallback(() => openProduct(p), [openProduct, p]);
+  return (
+    <ShopProductCard
+      itemId={p._id}
+      itemImage={p.image?.[0]}
+      storeImage={p.place?.image?.[0]}
+      storeName={p.place?.place_name}
+      productName={p.room_name}
+      actualPrice={p.room_actual_price}
+      maxCoin={p.max_coin}
+      isWishlisted={p.is_wishListed}
+      onAddToCartPress={onAdd}
+      onCardClick={onOpen}
+    />
+  );
+});
 
 export function ShopMain() {
   const navigation = useNavigation<any>();
@@ -337,14 +368,22 @@ export function ShopMain() {
     }, [reloadFront]),
   );
 
-  const storeList = (stores.data?.getStoreList ?? []).filter(Boolean) as Rec[];
-  const curatedCards = (curated.data?.curatedFeedCardList_ByName ?? []).filter(Boolean) as Rec[];
+  // Kept while their answers stay, so that the head's memoised parts are not drawn again with the grid.
+  const storeList = useMemo(() => (stores.data?.getStoreList ?? []).filter(Boolean) as Rec[], [stores.data]);
+  const curatedCards = useMemo(
+    () => (curated.data?.curatedFeedCardList_ByName ?? []).filter(Boolean) as Rec[],
+    [curated.data],
+  );
+  const bannerRows = useMemo(
+    () => (banners.data?.getEcommerce_banner_offer ?? []).filter(Boolean) as Rec[],
+    [banners.data],
+  );
   const curatedLoading =
     curated.networkStatus === NetworkStatus.refetch || (curated.loading && !curated.data);
 
   const head = (
     <View>
-      <BannerList bannerData={(banners.data?.getEcommerce_banner_offer ?? []).filter(Boolean) as Rec[]} />
+      <BannerList bannerData={bannerRows} />
       <View style={styles.filters}>
         <CategorySheet ref={categoryRef} productCategoryList={categoryRows} onCatSelected={onCatSelected} />
         <SortSheet ref={sortRef} onApplyFilter={onApplyFilter} />
@@ -370,6 +409,18 @@ export function ShopMain() {
         </View>
       ) : null}
     </View>
+  );
+
+  const onAdd = useCallback((p: Rec) => void onAddToCartPress(p), [onAddToCartPress]);
+  const renderPair = useCallback(
+    ({ item }: { item: Rec[] }) => (
+      <View style={{ flexDirection: 'row', height: CARD_HEIGHT }}>
+        {item.map((p) => (
+          <GridCard key={p._id} product={p} onAddToCartPress={onAdd} openProduct={openProduct} />
+        ))}
+      </View>
+    ),
+    [onAdd, openProduct],
   );
 
   const pairs = useMemo(() => {
@@ -403,25 +454,7 @@ export function ShopMain() {
         windowSize={5}
         removeClippedSubviews
         refreshControl={<RefreshControl refreshing={false} onRefresh={reloadFront} />}
-        renderItem={({ item }) => (
-          <View style={{ flexDirection: 'row', height: CARD_HEIGHT }}>
-            {item.map((p) => (
-              <ShopProductCard
-                key={p._id}
-                itemId={p._id}
-                itemImage={p.image?.[0]}
-                storeImage={p.place?.image?.[0]}
-                storeName={p.place?.place_name}
-                productName={p.room_name}
-                actualPrice={p.room_actual_price}
-                maxCoin={p.max_coin}
-                isWishlisted={p.is_wishListed}
-                onAddToCartPress={() => void onAddToCartPress(p)}
-                onCardClick={() => openProduct(p)}
-              />
-            ))}
-          </View>
-        )}
+        renderItem={renderPair}
       />
     </View>
   );
