@@ -451,7 +451,9 @@ export function ShopMain() {
         scrollEventThrottle={100}
         initialNumToRender={4}
         maxToRenderPerBatch={4}
-        windowSize={5}
+        // One screen of cards either side: a new order or category mounts its cards at once, with the
+        // sheet's Apply, and on a slow phone two screens either side took too long to show.
+        windowSize={3}
         removeClippedSubviews
         refreshControl={<RefreshControl refreshing={false} onRefresh={reloadFront} />}
         renderItem={renderPair}
