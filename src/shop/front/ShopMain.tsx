@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { NetworkStatus, useApolloClient, useQuery, useReactiveVar } from '@apollo/client';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
@@ -38,43 +38,12 @@ import { BannerList, CuratedCardListView } from './BannersAndCurated';
 import { FeaturedStoreList, type FeaturedStoreHandle } from './FeaturedStoreList';
 import { ProductSearchBar } from './ProductSearchBar';
 import { CategorySheet, SortSheet, type SheetHandle } from './sheets';
-import { ShopProductCard } from './ShopProductCard';
+import { ProductRowCard } from './ProductRowCard';
 import { CARD_HEIGHT, shopFrontStyles as s } from './styles';
 
 type Rec = Record<string, any>;
 export const PRODUCT_LINK_DELAY_MS = 100;
 export const CATEGORY_LINK_DELAY_MS = 200;
-
-/**
- * One product of the grid. Its callbacks are made here, from the front's, which stay the same: a card
- * whose product did not change is not drawn again when the grid is (an answer, a new order, a page).
- */
-const GridCard = memo(function GridCard({
-  product: p,
-  onAddToCartPress,
-  openProduct,
-}: {
-  product: Rec;
-  onAddToCartPress: (product: Rec) => void;
-  openProduct: (product: Rec) => void;
-}) {
-  const onAdd = useCallback(() => onAddToCartPress(p), [onAddToCartPress, p]);
-  const onOpen = useCallback(() => openProduct(p), [openProduct, p]);
-  return (
-    <ShopProductCard
-      itemId={p._id}
-      itemImage={p.image?.[0]}
-      storeImage={p.place?.image?.[0]}
-      storeName={p.place?.place_name}
-      productName={p.room_name}
-      actualPrice={p.room_actual_price}
-      maxCoin={p.max_coin}
-      isWishlisted={p.is_wishListed}
-      onAddToCartPress={onAdd}
-      onCardClick={onOpen}
-    />
-  );
-});
 
 export function ShopMain() {
   const navigation = useNavigation<any>();
@@ -416,7 +385,7 @@ export function ShopMain() {
     ({ item }: { item: Rec[] }) => (
       <View style={{ flexDirection: 'row', height: CARD_HEIGHT }}>
         {item.map((p) => (
-          <GridCard key={p._id} product={p} onAddToCartPress={onAdd} openProduct={openProduct} />
+          <ProductRowCard key={p._id} product={p} onAddToCartPress={onAdd} onCardClick={openProduct} />
         ))}
       </View>
     ),
