@@ -96,7 +96,7 @@ interface Sheet {
   /** The button pressed, by its text; with `pickIsTimed` the pick is timed and this only closes. */
   press: string;
   pickIsTimed?: boolean;
-  /** The list's first row: the first element matching `row`, or its `closest` ancestor. */
+  /** The list's first row: the first shown element matching `row`, or its `closest` ancestor. */
   row: string;
   closest?: string;
   budgetMs?: (slowdown: 1 | 4) => number;
@@ -245,7 +245,7 @@ export const SHEETS: Sheet[] = [
     pick: (page, run) =>
       page.getByRole('radio', { name: alternate(run, 'Price : High to Low', 'Price : Low to High') }),
     press: 'Apply',
-    row: '[data-testid="shop-grid"] [data-testid="shop-product-card"]',
+    row: '[data-testid="shop-grid-row"] [data-testid="shop-product-card"]',
     note: 'a choice not shown before waits for the server',
   },
   {
@@ -256,7 +256,7 @@ export const SHEETS: Sheet[] = [
     pick: (page, run) =>
       page.getByRole('radio', { name: run % 2 === 0 ? /^Vehicle Care \(\d+\)$/ : /^All category \(\d+\)$/ }),
     press: 'Apply',
-    row: '[data-testid="shop-grid"] [data-testid="shop-product-card"]',
+    row: '[data-testid="shop-grid-row"] [data-testid="shop-product-card"]',
     note: 'a choice not shown before waits for the server',
   },
 ];
@@ -268,7 +268,7 @@ export const SHEETS: Sheet[] = [
 const PRESS_AND_TIME = `(async (a) => {
   const frame = () => new Promise((r) => requestAnimationFrame(r));
   const rowText = () => {
-    const el = document.querySelector(a.row);
+    const el = [...document.querySelectorAll(a.row)].find((r) => r.getClientRects().length > 0);
     const row = el && a.closest ? el.closest(a.closest) || el : el;
     return row ? row.innerText : '';
   };

@@ -383,7 +383,7 @@ export function ShopMain() {
   const onAdd = useCallback((p: Rec) => void onAddToCartPress(p), [onAddToCartPress]);
   const renderPair = useCallback(
     ({ item }: { item: Rec[] }) => (
-      <View style={{ flexDirection: 'row', height: CARD_HEIGHT }}>
+      <View style={{ flexDirection: 'row', height: CARD_HEIGHT }} testID="shop-grid-row">
         {item.map((p) => (
           <ProductRowCard key={p._id} product={p} onAddToCartPress={onAdd} onCardClick={openProduct} />
         ))}
