@@ -8,6 +8,21 @@ import SearchListing from './SearchListing';
 
 // The results page in pages of 5, then 8, to the end; a search changed meanwhile drops the older answer.
 
+// The kit's chips as they are, each drawing counted by its title.
+jest.mock('../../ui', () => {
+  const actual = jest.requireActual('../../ui');
+  const drawn = jest.fn();
+  return {
+    ...actual,
+    drawn,
+    ToggleChip: (p: { buttonTitle: string }) => {
+      drawn(p.buttonTitle);
+      return actual.ToggleChip(p);
+    },
+  };
+});
+const { drawn: chipDrawn } = jest.requireMock('../../ui') as { drawn: jest.Mock };
+
 type Ask = { variables: Record<string, any>; answer: (rows: object[]) => void };
 let asked: Ask[] = [];
 
@@ -49,7 +64,16 @@ const link = new ApolloLink(
       if (op.operationName === 'search_experience_list') {
         asked.push({ variables: op.variables, answer: (rows) => reply({ search_experience_list: rows }) });
       } else if (op.operationName === 'ExperienceCategories') reply({ experience_category_list: [] });
-      else reply({ experience_filters: null });
+      else
+        reply({
+          experience_filters: {
+            time_of_day: null,
+            duration_filter: null,
+            rating_filter: null,
+            sorting_filter: null,
+            specials_deal_filter: [{ filter_name: 'Free entry', filter_sub_name: '', filter_key: 'free' }],
+          },
+        });
     }),
 );
 
@@ -82,6 +106,7 @@ const scrollToEnd = () => act(async () => fireEvent(screen.getByTestId('experien
 beforeEach(() => {
   asked = [];
 });
+afterEach(() => jest.useRealTimers());
 
 test('pages of 5, then 8, then the last 3, and nothing asked after a short page', async () => {
   open();
@@ -133,4 +158,23 @@ test('a changed search starts over at the top of the list', async () => {
   await act(async () => {});
   expect(toTop).toHaveBeenCalledWith({ offset: 0, animated: false });
   toTop.mockRestore();
+});
+
+test('a filter chip asks the search again; its loading and its answer leave the sheet as it is', async () => {
+  // The sheet's slide runs on the fake clock, to its end.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const settle = () => act(async () => void jest.runAllTimers());
+  open();
+  await settle();
+  await answerLast(0, 5);
+  fireEvent.press(screen.getByText('AI Filters'));
+  await settle();
+  fireEvent.press(screen.getByText('Free entry'));
+  await settle();
+  expect(asked.at(-1)!.variables).toMatchObject({ specials_deal_filter: ['free'], offset: 0 });
+  chipDrawn.mockClear();
+  await answerLast(0, 2, 'Free');
+  await settle();
+  expect(screen.getByText('Free experience 0')).toBeTruthy();
+  expect(chipDrawn).not.toHaveBeenCalledWith('Free entry');
 });

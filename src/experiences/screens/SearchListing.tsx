@@ -5,7 +5,16 @@
 import { useQuery, useReactiveVar } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
@@ -30,6 +39,7 @@ import {
   type DatePickerModalHandle,
   type SheetHandle,
 } from '../../ui';
+import type { ExperienceCategoriesQuery, ExperienceFiltersQuery } from '../../api/generated/graphql';
 import { EXPERIENCES_CATEGORIES, EXPERIENCES_FILTERS, EXPERIENCES_SEARCH_LISTING } from '../api';
 import ExperienceSearch, { type ExperienceSearchHandle } from '../components/ExperienceSearch';
 import { ExperienceCard } from '../components/ExperienceCard';
@@ -71,6 +81,141 @@ const NO_FILTERS: Filters = {
 const toggle = (list: string[], key: string) =>
   list.includes(key) ? list.filter((k) => k !== key) : [...list, key];
 const short = (day: unknown) => readDay(day)?.format('DD.MM.YY') ?? '';
+
+const chip = (label: string, active: boolean, onPress: () => void, key?: string) => (
+  <ToggleChip key={key ?? label} buttonTitle={label} isActive={active} lessPadding onPress={onPress} />
+);
+
+type FilterLists = ExperienceFiltersQuery['experience_filters'];
+type Categories = ExperienceCategoriesQuery['experience_category_list'];
+
+// The sheets' bodies are drawn again only when what they show changes: each pick runs the search again,
+// and its loading and its answer draw the screen twice more, which left them as they were.
+
+/** The sort sheet's rows: a tap makes the row's key the sort key. */
+const SortRows = memo(function SortRows({
+  options,
+  sort,
+  setSort,
+}: {
+  options: NonNullable<FilterLists>['sorting_filter'] | undefined;
+  sort: string;
+  setSort: (key: string) => void;
+}) {
+  return (
+    <View style={styles.sheet}>
+      <RuvoText weight={600} size={16}>
+        Sort Results
+      </RuvoText>
+      {(options ?? []).map((o) => (
+        <RadioCheck
+          key={`${o?.filter_key}`}
+          isRadioButton
+          title={o?.filter_name ?? ''}
+          subTitle={o?.filter_sub_name ?? ''}
+          value={sort === o?.filter_key}
+          onStateChange={() => setSort(String(o?.filter_key))}
+        />
+      ))}
+    </View>
+  );
+});
+
+/** The filter sheet's chips; every tap changes the filters at once. */
+const FilterChips = memo(function FilterChips({
+  categories,
+  lists,
+  filters,
+  setFilters,
+}: {
+  categories: Categories | undefined;
+  lists: FilterLists | undefined;
+  filters: Filters;
+  setFilters: Dispatch<SetStateAction<Filters>>;
+}) {
+  const { getColor } = useTheme();
+  const ratingPills = (lists?.rating_filter ?? []).map((o) => {
+    const stars = Math.trunc(Number(o?.filter_key) || 0);
+    const active = filters.rating === Number(o?.filter_key);
+    return (
+      <Pressable
+        key={String(o?.filter_key)}
+        accessibilityRole="button"
+        accessibilityLabel={`${stars} stars${stars < 5 ? ' and up' : ''}`}
+        accessibilityState={{ selected: active }}
+        onPress={() => setFilters((f) => ({ ...f, rating: Number(o?.filter_key) }))}
+        style={[
+          styles.pill,
+          { backgroundColor: active ? getColor('primaryAccent') : getColor('primaryAccentText') },
+        ]}
+      >
+        {stars === 5 ? <Glyph icon={faChevronLeft} size={10} color={getColor('primaryText')} /> : null}
+        {Array.from({ length: stars }, (_, i) => (
+          <Glyph key={i} icon={faStar} size={10} color={getColor('primaryText')} />
+        ))}
+        {stars < 5 ? <RuvoText size={12}>+</RuvoText> : null}
+      </Pressable>
+    );
+  });
+
+  const keyedChips = (options: readonly (Rec | null)[] | null | undefined, field: keyof Filters) =>
+    (options ?? []).map((o) =>
+      chip(
+        String(o?.filter_name ?? ''),
+        (filters[field] as string[]).includes(String(o?.filter_key)),
+        () => setFilters((f) => ({ ...f, [field]: toggle(f[field] as string[], String(o?.filter_key)) })),
+        `${field}-${String(o?.filter_key)}`,
+      ),
+    );
+
+  return (
+    <ScrollView contentContainerStyle={styles.sheet}>
+      <View style={styles.wrap}>
+        {(categories ?? []).map((c) =>
+          chip(
+            String(c?.name ?? ''),
+            filters.categories_filter.includes(String(c?._id)),
+            () =>
+              setFilters((f) => ({
+                ...f,
+                categories_filter: toggle(f.categories_filter, String(c?._id)),
+              })),
+            `cat-${c?._id}`,
+          ),
+        )}
+      </View>
+      <RuvoText weight={600} size={16}>
+        Other Filters
+      </RuvoText>
+      <RuvoText weight={600} size={14}>
+        Total Budget
+      </RuvoText>
+      <View style={styles.wrap}>
+        {BUDGETS.map(([min, max]) =>
+          chip(`₹${min} - ₹${max}`, filters.min_price === min && filters.max_price === max, () =>
+            setFilters((f) => ({ ...f, min_price: min, max_price: max })),
+          ),
+        )}
+      </View>
+      <RuvoText weight={600} size={14}>
+        Specials
+      </RuvoText>
+      <View style={styles.wrap}>{keyedChips(lists?.specials_deal_filter, 'specials_deal_filter')}</View>
+      <RuvoText weight={600} size={14}>
+        Time of the Day
+      </RuvoText>
+      <View style={styles.wrap}>{keyedChips(lists?.time_of_day, 'time_of_day')}</View>
+      <RuvoText weight={600} size={14}>
+        Duration
+      </RuvoText>
+      <View style={styles.wrap}>{keyedChips(lists?.duration_filter, 'duration_filter')}</View>
+      <RuvoText weight={600} size={14}>
+        Traveller Rating
+      </RuvoText>
+      <View style={styles.wrap}>{ratingPills}</View>
+    </ScrollView>
+  );
+});
 
 export default function SearchListing() {
   const navigation = useNavigation<NavigationProp<NavClusterParamList>>();
@@ -163,10 +308,6 @@ export default function SearchListing() {
     shortToast('All filters cleared');
   };
 
-  const chip = (label: string, active: boolean, onPress: () => void, key?: string) => (
-    <ToggleChip key={key ?? label} buttonTitle={label} isActive={active} lessPadding onPress={onPress} />
-  );
-
   const dayChips = (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.days}>
       {chip('All Events', day === null, () => setDay(null))}
@@ -190,40 +331,6 @@ export default function SearchListing() {
       </RuvoText>
     </View>
   );
-
-  const ratingPills = (lists?.rating_filter ?? []).map((o) => {
-    const stars = Math.trunc(Number(o?.filter_key) || 0);
-    const active = filters.rating === Number(o?.filter_key);
-    return (
-      <Pressable
-        key={String(o?.filter_key)}
-        accessibilityRole="button"
-        accessibilityLabel={`${stars} stars${stars < 5 ? ' and up' : ''}`}
-        accessibilityState={{ selected: active }}
-        onPress={() => setFilters((f) => ({ ...f, rating: Number(o?.filter_key) }))}
-        style={[
-          styles.pill,
-          { backgroundColor: active ? getColor('primaryAccent') : getColor('primaryAccentText') },
-        ]}
-      >
-        {stars === 5 ? <Glyph icon={faChevronLeft} size={10} color={getColor('primaryText')} /> : null}
-        {Array.from({ length: stars }, (_, i) => (
-          <Glyph key={i} icon={faStar} size={10} color={getColor('primaryText')} />
-        ))}
-        {stars < 5 ? <RuvoText size={12}>+</RuvoText> : null}
-      </Pressable>
-    );
-  });
-
-  const keyedChips = (options: readonly (Rec | null)[] | null | undefined, field: keyof Filters) =>
-    (options ?? []).map((o) =>
-      chip(
-        String(o?.filter_name ?? ''),
-        (filters[field] as string[]).includes(String(o?.filter_key)),
-        () => setFilters((f) => ({ ...f, [field]: toggle(f[field] as string[], String(o?.filter_key)) })),
-        `${field}-${String(o?.filter_key)}`,
-      ),
-    );
 
   return (
     <View style={[styles.page, { backgroundColor: getColor('primaryBackground') }]}>
@@ -293,21 +400,7 @@ export default function SearchListing() {
         rightBtnString="Close"
         rightBtnOnPress={() => sortSheet.current?.close()}
       >
-        <View style={styles.sheet}>
-          <RuvoText weight={600} size={16}>
-            Sort Results
-          </RuvoText>
-          {(lists?.sorting_filter ?? []).map((o) => (
-            <RadioCheck
-              key={`${o?.filter_key}`}
-              isRadioButton
-              title={o?.filter_name ?? ''}
-              subTitle={o?.filter_sub_name ?? ''}
-              value={sort === o?.filter_key}
-              onStateChange={() => setSort(String(o?.filter_key))}
-            />
-          ))}
-        </View>
+        <SortRows options={lists?.sorting_filter} sort={sort} setSort={setSort} />
       </PopupBottomSheet>
       <PopupBottomSheet
         ref={filterSheet}
@@ -317,51 +410,12 @@ export default function SearchListing() {
         rightBtnString="Apply"
         rightBtnOnPress={() => filterSheet.current?.close()}
       >
-        <ScrollView contentContainerStyle={styles.sheet}>
-          <View style={styles.wrap}>
-            {(categories.data?.experience_category_list ?? []).map((c) =>
-              chip(
-                String(c?.name ?? ''),
-                filters.categories_filter.includes(String(c?._id)),
-                () =>
-                  setFilters((f) => ({
-                    ...f,
-                    categories_filter: toggle(f.categories_filter, String(c?._id)),
-                  })),
-                `cat-${c?._id}`,
-              ),
-            )}
-          </View>
-          <RuvoText weight={600} size={16}>
-            Other Filters
-          </RuvoText>
-          <RuvoText weight={600} size={14}>
-            Total Budget
-          </RuvoText>
-          <View style={styles.wrap}>
-            {BUDGETS.map(([min, max]) =>
-              chip(`₹${min} - ₹${max}`, filters.min_price === min && filters.max_price === max, () =>
-                setFilters((f) => ({ ...f, min_price: min, max_price: max })),
-              ),
-            )}
-          </View>
-          <RuvoText weight={600} size={14}>
-            Specials
-          </RuvoText>
-          <View style={styles.wrap}>{keyedChips(lists?.specials_deal_filter, 'specials_deal_filter')}</View>
-          <RuvoText weight={600} size={14}>
-            Time of the Day
-          </RuvoText>
-          <View style={styles.wrap}>{keyedChips(lists?.time_of_day, 'time_of_day')}</View>
-          <RuvoText weight={600} size={14}>
-            Duration
-          </RuvoText>
-          <View style={styles.wrap}>{keyedChips(lists?.duration_filter, 'duration_filter')}</View>
-          <RuvoText weight={600} size={14}>
-            Traveller Rating
-          </RuvoText>
-          <View style={styles.wrap}>{ratingPills}</View>
-        </ScrollView>
+        <FilterChips
+          categories={categories.data?.experience_category_list}
+          lists={lists}
+          filters={filters}
+          setFilters={setFilters}
+        />
       </PopupBottomSheet>
       <DatePickerModal
         ref={calendar}

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import moment from 'moment';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { AppParamList } from '../../app/navigation/types';
 import { EventBus } from '../../core/eventBus';
@@ -124,9 +124,10 @@ const copyRooms = (rooms: HotelRoom[]) => rooms.map((r) => ({ ...r }));
 
 /**
  * The list's floating header: the search in one line; "Modify" opens its rows, whose edits reach the list
- * only through "Search". It owns the sorting and filter sheets; a plan's list has no "Modify".
+ * only through "Search". It owns the sorting and filter sheets; a plan's list has no "Modify". Drawn again
+ * only when its props change: a sort or a filter of the list leaves it and its sheets as they are.
  */
-export function HotelListHeader(p: HotelListHeaderProps) {
+export const HotelListHeader = memo(function HotelListHeader(p: HotelListHeaderProps) {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const picker = useRef<DatePickerModalHandle>(null);
   const roomsSheet = useRef<RoomsGuestsSheetHandle>(null);
@@ -260,7 +261,7 @@ export function HotelListHeader(p: HotelListHeaderProps) {
       <HotelListFilterSheet ref={filterSheet} nights={nights} updateFilteringVar={p.updateFilteringVar} />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },

@@ -19,7 +19,11 @@ const ruvoLogo = require('../../assets/ui/ruvo_app.png');
 
 export const CARD_HEIGHT = 420;
 
-/** The hotel list's windowing: a few cards per batch, fixed card heights. */
+/**
+ * The hotel list's windowing: a few cards per batch, fixed card heights, one screen of cards either side. A
+ * sort or filter draws the cards of the window with the sheet's Apply: two screens either side took too long
+ * on a slow phone.
+ */
 export const STAY_LIST_WINDOW = {
   getItemLayout: (_d: unknown, index: number) => ({
     length: CARD_HEIGHT,
@@ -28,7 +32,7 @@ export const STAY_LIST_WINDOW = {
   }),
   initialNumToRender: 6,
   maxToRenderPerBatch: 3,
-  windowSize: 5,
+  windowSize: 3,
   removeClippedSubviews: true,
 };
 

@@ -36,6 +36,39 @@ const { RuvoXPriceNew: cardDrawn } = jest.requireMock('../../payments/components
   RuvoXPriceNew: jest.Mock;
 };
 
+// The header as it is, each drawing counted.
+jest.mock('../list/HotelListHeader', () => {
+  const actual = jest.requireActual('../list/HotelListHeader');
+  const { memo } = jest.requireActual('react');
+  const drawn = jest.fn();
+  const draw = actual.HotelListHeader.type ?? actual.HotelListHeader;
+  return {
+    ...actual,
+    drawn,
+    HotelListHeader: memo((p: object) => {
+      drawn();
+      return draw(p);
+    }),
+  };
+});
+const { drawn: headerDrawn } = jest.requireMock('../list/HotelListHeader') as { drawn: jest.Mock };
+
+// The sheets' modal, cut down to the moment its closing slide starts, when it calls mockSlideStarts.
+let mockSlideStarts = () => {};
+jest.mock('react-native-modal', () => {
+  const { useLayoutEffect, useRef } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  function Modal({ isVisible, children }: { isVisible: boolean; children: unknown }) {
+    const was = useRef(isVisible);
+    useLayoutEffect(() => {
+      if (was.current && !isVisible) mockSlideStarts();
+      was.current = isVisible;
+    }, [isVisible]);
+    return isVisible ? <View>{children}</View> : null;
+  }
+  return { __esModule: true, default: Modal };
+});
+
 let api: ApiTestServer;
 beforeAll(async () => {
   api = await startApiTestServer(TOKENS.asha);
@@ -62,3 +95,27 @@ test('sorting moves the rows without drawing again a card whose hotel did not ch
   await waitFor(() => expect(names()).toEqual(['Hotel Cheap', 'Hotel Mid', 'Hotel Dear']));
   expect(cardDrawn.mock.calls.length).toBe(drawn);
 });
+
+// A list held back behind the slide showed only once the slide had ended (on a slow phone, over a second).
+test.each([
+  ['Sorting', 'Price (Low to High)', ['Hotel Cheap', 'Hotel Mid', 'Hotel Dear']],
+  ['AI Filters', '₹0 - ₹2,499', ['Hotel Cheap']],
+])(
+  "the %s sheet's Apply shows the new list as the sheet starts to slide away, and leaves the header as it is",
+  async (chip, choice, want) => {
+    renderInStack(api, { HotelListScreen });
+    await waitFor(() => expect(navRef.isReady()).toBe(true));
+    await navigateSettled('HotelListScreen', { hotelJourneyId: 'j1', cityObj: CITY });
+    expect(names()).toEqual(['Hotel Dear', 'Hotel Cheap', 'Hotel Mid']);
+    const atSlide: string[][] = [];
+    mockSlideStarts = () => atSlide.push(names());
+    fireEvent.press(screen.getByRole('button', { name: chip }));
+    fireEvent.press(screen.getByText(choice));
+    headerDrawn.mockClear();
+    fireEvent.press(screen.getByText('Apply'));
+    expect(atSlide).toEqual([want]);
+    expect(names()).toEqual(want);
+    await waitFor(() => expect(screen.queryByText('Apply')).toBeNull());
+    expect(headerDrawn).not.toHaveBeenCalled();
+  },
+);

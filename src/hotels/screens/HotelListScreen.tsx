@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppParamList } from '../../app/navigation/types';
@@ -54,13 +54,22 @@ const datesOf = (d: Params['checkInOutObj']): StayDates => ({
   checkOutDate: d?.checkOutDate ? moment(d.checkOutDate).toDate() : DateMomentDay(2).toDate(),
 });
 
+/**
+ * Hands the shown hotels to the map layer. A component of its own: the map context's change that follows
+ * draws only this, not the list screen again.
+ */
+function ShownOnMap({ hotels }: { hotels: ListHotel[] }) {
+  const { updateHotelList } = useMap();
+  useEffect(() => updateHotelList(hotels as never), [hotels, updateHotelList]);
+  return null;
+}
+
 export function HotelListScreen() {
   const navigation = useNavigation<Nav>();
   const params = useRoute<RouteProp<AppParamList, 'HotelListScreen'>>().params;
   const client = useApolloClient();
   const insets = useSafeAreaInsets();
   const { getColor } = useTheme();
-  const map = useMap();
   const isPlan = !!params.isPlan && !params.isDirectHotel;
   // The searched place: the header's city row may change it (a hotel picked by name is a one-hotel search).
   const [search, setSearch] = useState<{ city: City | undefined; hotelId: string | undefined }>(() => ({
@@ -168,12 +177,7 @@ export function HotelListScreen() {
   );
   const loading = loop.state === 'loading';
 
-  useEffect(() => {
-    map.updateHotelList(shown as never);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown]);
-
-  const toTop = () => list.current?.scrollToOffset({ offset: 0, animated: true });
+  const toTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
   const onQuery = (text: string) => {
     setQuery(text);
@@ -216,23 +220,44 @@ export function HotelListScreen() {
   );
 
   // A changed search: a hotel picked by name is a one-hotel search; the same place keeps its hotel.
-  const onModifySearch = (c: City, d: StayDates, r: HotelRoom[]) => {
-    const next = {
-      city: c,
-      hotelId:
-        c.Type === 3
-          ? ((c._id as string | null) ?? undefined)
-          : sameCity(c, city)
-            ? search.hotelId
-            : undefined,
-    };
-    setSearch(next);
-    setDates(d);
-    setRooms(r);
-    setQuery('');
-    setAppliedQuery('');
-    void createJourney(d, r, next.city, next.hotelId);
-  };
+  const onModifySearch = useCallback(
+    (c: City, d: StayDates, r: HotelRoom[]) => {
+      const next = {
+        city: c,
+        hotelId:
+          c.Type === 3
+            ? ((c._id as string | null) ?? undefined)
+            : sameCity(c, city)
+              ? search.hotelId
+              : undefined,
+      };
+      setSearch(next);
+      setDates(d);
+      setRooms(r);
+      setQuery('');
+      setAppliedQuery('');
+      void createJourney(d, r, next.city, next.hotelId);
+    },
+    [city, search.hotelId, createJourney, setQuery, setAppliedQuery],
+  );
+  // The header's callbacks stay the same, so that a sort or a filter does not draw the header and its
+  // sheets again. The new list renders with the sheet's Apply, in the commit that starts the sheet's
+  // slide: an update of lower priority was put off by every frame of the slide until the slide had ended.
+  const updateSortingVar = useCallback(
+    (choice: SortChoice) => {
+      setSort(choice);
+      toTop();
+    },
+    [toTop, setSort],
+  );
+  const updateFilteringVar = useCallback(
+    (choice: FilterChoice) => {
+      setFilter(choice);
+      toTop();
+    },
+    [toTop, setFilter],
+  );
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const retry = () => {
     if (oneHotel || !params.hotelJourneyId || journeyRun.current > 0)
@@ -303,6 +328,7 @@ export function HotelListScreen() {
         { backgroundColor: getColor('primaryBackground'), paddingBottom: insets.bottom },
       ]}
     >
+      <ShownOnMap hotels={shown} />
       <FlatList
         ref={list}
         testID="hotel-list"
@@ -324,16 +350,9 @@ export function HotelListScreen() {
         topHieght={params.headerHeight ?? 0}
         isPlan={isPlan}
         onModifySearch={onModifySearch}
-        updateSortingVar={(choice) => {
-          // The cards of the new order render in slices, so the sheet's tap is answered at once.
-          startTransition(() => setSort(choice));
-          toTop();
-        }}
-        updateFilteringVar={(choice) => {
-          startTransition(() => setFilter(choice));
-          toTop();
-        }}
-        goBackBtn={() => navigation.goBack()}
+        updateSortingVar={updateSortingVar}
+        updateFilteringVar={updateFilteringVar}
+        goBackBtn={goBack}
       />
     </View>
   );

@@ -7,7 +7,7 @@ import { userSessionData } from '../../core/reactiveVars';
 import { RUVO_WEB_BASE_URL } from '../../core/constants';
 import { Advertisement } from '../../payments';
 import { SHOP_BANNER_WIDTH } from '../kit/constants';
-import { ShopProductCard } from './ShopProductCard';
+import { ProductRowCard } from './ProductRowCard';
 import { shopFrontStyles as s } from './styles';
 
 type Rec = Record<string, any>;
@@ -84,18 +84,7 @@ export const CuratedList = memo(function CuratedList({
         keyExtractor={(p, i) => `${p._id}_${i}`}
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }) => (
-          <ShopProductCard
-            itemId={item._id}
-            itemImage={item.image?.[0]}
-            storeImage={item.place?.image?.[0]}
-            storeName={item.place?.place_name}
-            productName={item.room_name}
-            actualPrice={item.room_actual_price}
-            maxCoin={item.max_coin}
-            isWishlisted={item.is_wishListed}
-            onAddToCartPress={() => onAddToCartPress(item)}
-            onCardClick={() => onCardClick(item)}
-          />
+          <ProductRowCard product={item} onAddToCartPress={onAddToCartPress} onCardClick={onCardClick} />
         )}
       />
     </View>

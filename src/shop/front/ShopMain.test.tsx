@@ -9,6 +9,22 @@ import { SALES_LINES } from './BannersAndCurated';
 import { ShopMain } from './ShopMain';
 
 jest.mock('../../platform/marketing', () => ({ marketing: { trackEvent: jest.fn() } }));
+// The grid's cards as they are, each drawing counted by its product id.
+jest.mock('./ShopProductCard', () => {
+  const actual = jest.requireActual('./ShopProductCard');
+  const { memo } = jest.requireActual('react');
+  const drawn = jest.fn();
+  const draw = actual.ShopProductCard.type;
+  return {
+    ...actual,
+    drawn,
+    ShopProductCard: memo((p: { itemId: string }) => {
+      drawn(p.itemId);
+      return draw(p);
+    }),
+  };
+});
+const { drawn: cardDrawn } = jest.requireMock('./ShopProductCard') as { drawn: jest.Mock };
 
 const me = SEED.users.vikram;
 
@@ -76,7 +92,7 @@ describe('the selection', () => {
   const sortBy = (row: string) => {
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
     fireEvent.press(screen.getByRole('radio', { name: row }));
-    after(300, () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
   };
   const pickStore = async (name: string) => {
     // The strip comes before the curated rows and the grid, which name the store on their cards too.
@@ -119,6 +135,17 @@ describe('the selection', () => {
     await waitFor(() =>
       expect(lastAsk(sent)).toMatchObject({ stores: [], sorting: 'Default', search_text: 'towel' }),
     );
+  });
+
+  test('the front drawn again with the order it shows draws no card again', async () => {
+    const sent = watchRequests();
+    openFront();
+    await addButton('RUVO BOT GPS Tracker');
+    await waitFor(() => expect(sent('ShopStoreProductList')).toHaveLength(1));
+    cardDrawn.mockClear();
+    sortBy('Default');
+    await screen.findByRole('button', { name: 'Filter' });
+    expect(cardDrawn).not.toHaveBeenCalled();
   });
 
   test('each search asks the categories again, also when nothing they depend on changed', async () => {

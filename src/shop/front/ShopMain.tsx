@@ -38,7 +38,7 @@ import { BannerList, CuratedCardListView } from './BannersAndCurated';
 import { FeaturedStoreList, type FeaturedStoreHandle } from './FeaturedStoreList';
 import { ProductSearchBar } from './ProductSearchBar';
 import { CategorySheet, SortSheet, type SheetHandle } from './sheets';
-import { ShopProductCard } from './ShopProductCard';
+import { ProductRowCard } from './ProductRowCard';
 import { CARD_HEIGHT, shopFrontStyles as s } from './styles';
 
 type Rec = Record<string, any>;
@@ -337,14 +337,22 @@ export function ShopMain() {
     }, [reloadFront]),
   );
 
-  const storeList = (stores.data?.getStoreList ?? []).filter(Boolean) as Rec[];
-  const curatedCards = (curated.data?.curatedFeedCardList_ByName ?? []).filter(Boolean) as Rec[];
+  // Kept while their answers stay, so that the head's memoised parts are not drawn again with the grid.
+  const storeList = useMemo(() => (stores.data?.getStoreList ?? []).filter(Boolean) as Rec[], [stores.data]);
+  const curatedCards = useMemo(
+    () => (curated.data?.curatedFeedCardList_ByName ?? []).filter(Boolean) as Rec[],
+    [curated.data],
+  );
+  const bannerRows = useMemo(
+    () => (banners.data?.getEcommerce_banner_offer ?? []).filter(Boolean) as Rec[],
+    [banners.data],
+  );
   const curatedLoading =
     curated.networkStatus === NetworkStatus.refetch || (curated.loading && !curated.data);
 
   const head = (
     <View>
-      <BannerList bannerData={(banners.data?.getEcommerce_banner_offer ?? []).filter(Boolean) as Rec[]} />
+      <BannerList bannerData={bannerRows} />
       <View style={styles.filters}>
         <CategorySheet ref={categoryRef} productCategoryList={categoryRows} onCatSelected={onCatSelected} />
         <SortSheet ref={sortRef} onApplyFilter={onApplyFilter} />
@@ -370,6 +378,18 @@ export function ShopMain() {
         </View>
       ) : null}
     </View>
+  );
+
+  const onAdd = useCallback((p: Rec) => void onAddToCartPress(p), [onAddToCartPress]);
+  const renderPair = useCallback(
+    ({ item }: { item: Rec[] }) => (
+      <View style={{ flexDirection: 'row', height: CARD_HEIGHT }} testID="shop-grid-row">
+        {item.map((p) => (
+          <ProductRowCard key={p._id} product={p} onAddToCartPress={onAdd} onCardClick={openProduct} />
+        ))}
+      </View>
+    ),
+    [onAdd, openProduct],
   );
 
   const pairs = useMemo(() => {
@@ -400,28 +420,12 @@ export function ShopMain() {
         scrollEventThrottle={100}
         initialNumToRender={4}
         maxToRenderPerBatch={4}
-        windowSize={5}
+        // One screen of cards either side: a new order or category mounts its cards at once, with the
+        // sheet's Apply, and on a slow phone two screens either side took too long to show.
+        windowSize={3}
         removeClippedSubviews
         refreshControl={<RefreshControl refreshing={false} onRefresh={reloadFront} />}
-        renderItem={({ item }) => (
-          <View style={{ flexDirection: 'row', height: CARD_HEIGHT }}>
-            {item.map((p) => (
-              <ShopProductCard
-                key={p._id}
-                itemId={p._id}
-                itemImage={p.image?.[0]}
-                storeImage={p.place?.image?.[0]}
-                storeName={p.place?.place_name}
-                productName={p.room_name}
-                actualPrice={p.room_actual_price}
-                maxCoin={p.max_coin}
-                isWishlisted={p.is_wishListed}
-                onAddToCartPress={() => void onAddToCartPress(p)}
-                onCardClick={() => openProduct(p)}
-              />
-            ))}
-          </View>
-        )}
+        renderItem={renderPair}
       />
     </View>
   );

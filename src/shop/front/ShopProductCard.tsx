@@ -9,7 +9,9 @@ import { PREVIEW } from '../kit/widgets';
 import { shopFrontStyles as s } from './styles';
 import { WishlistHeart } from './WishlistHeart';
 
-const money = (n: number) => `₹${n.toLocaleString(undefined, { maximumFractionDigits: 3 })}`;
+// One formatter for every card: toLocaleString with options builds a new one at each call.
+const MONEY = new Intl.NumberFormat(undefined, { maximumFractionDigits: 3 });
+const money = (n: number) => `₹${MONEY.format(n)}`;
 const noop = () => {};
 
 export interface ShopProductCardProps {

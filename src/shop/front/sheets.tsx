@@ -9,7 +9,6 @@ import { marketing } from '../../platform/marketing';
 import { shopFrontStyles as s } from './styles';
 
 type Rec = Record<string, any>;
-export const SHEET_REPORT_MS = 300;
 const ROW_HEIGHT = 50;
 
 export const SORT_ROWS = [
@@ -93,7 +92,10 @@ function Sheet({
   );
 }
 
-/** The "Category" button and its sheet; Apply reports the highlighted row 300 ms after closing. */
+/**
+ * The "Category" button and its sheet. Apply reports the highlighted row as the sheet starts to fade, so
+ * that the fade never holds the grid back.
+ */
 export const CategorySheet = memo(
   forwardRef<SheetHandle, { productCategoryList: Rec[]; onCatSelected: (id: string) => void }>(
     function CategorySheet({ productCategoryList, onCatSelected }, ref) {
@@ -113,22 +115,20 @@ export const CategorySheet = memo(
         setOpen(false);
         const row = picked;
         if (!row || !(row.category_item_count > 0)) return;
-        setTimeout(() => {
-          onCatSelected(row._id);
-          void (async () => {
-            try {
-              const session = (await getObjectData(SESSION_DATA)) as Rec | null;
-              marketing.trackEvent('shop_category_viewed', {
-                userId: session?._id,
-                itemCount: row.category_item_count,
-                categoryName: row.category_name,
-                categoryId: row._id,
-              });
-            } catch {
-              // ignored
-            }
-          })();
-        }, SHEET_REPORT_MS);
+        onCatSelected(row._id);
+        void (async () => {
+          try {
+            const session = (await getObjectData(SESSION_DATA)) as Rec | null;
+            marketing.trackEvent('shop_category_viewed', {
+              userId: session?._id,
+              itemCount: row.category_item_count,
+              categoryName: row.category_name,
+              categoryId: row._id,
+            });
+          } catch {
+            // ignored
+          }
+        })();
       };
       return (
         <>
@@ -158,7 +158,7 @@ export const CategorySheet = memo(
   ),
 );
 
-/** The "Filter" button: the grid's order. */
+/** The "Filter" button: the grid's order, reported on Apply as the sheet starts to fade. */
 export const SortSheet = memo(
   forwardRef<SheetHandle, { onApplyFilter: (value: string) => void }>(function SortSheet(
     { onApplyFilter },
@@ -169,8 +169,7 @@ export const SortSheet = memo(
     useImperativeHandle(ref, () => ({ setDefault: () => setPicked(4) }), []);
     const apply = () => {
       setOpen(false);
-      const value = SORT_ROWS[picked].value;
-      setTimeout(() => onApplyFilter(value), SHEET_REPORT_MS);
+      onApplyFilter(SORT_ROWS[picked].value);
     };
     return (
       <>
