@@ -45,6 +45,7 @@ import { metroTmp } from '../e2e/harnessBuild';
 import { appEnv, ONLY_LOOPBACK } from '../e2e/webBuild';
 import { startServer } from '../server/app';
 import { compressAnswer } from '../server/compression';
+import { APPLY_BUDGET_MS, APPLY_BUDGET_RATE, loadApplyBench, type ApplyRow } from './lib/applyHook';
 import { allScripts, initialScripts, kib, mib, moduleBytes, sizes } from './lib/bundle.mjs';
 
 const ROOT = resolve(__dirname, '..');
@@ -72,21 +73,23 @@ const PUNE = { latitude: 18.5204, longitude: 73.8567 };
 const ASHA = '64a000000000000000000001';
 
 type OpenBy = { tap: string } | { route: string; params?: object };
+type Back = 'home-tab' | 'back';
 /**
- * A screen on the way: tapped open from Home and looked at a moment (its idle preloads run); `fill`
- * then does what a user does there before the timed tap, and `back` leaves it for Home.
+ * A screen on the way to the one timed: tapped open (from Home, or from the screen before it on
+ * the way) and shown; `fill` then does what a user does there before the next tap.
  */
 type Via = {
   label: string;
   tap: string;
   ready: string;
   fill?: (page: Page) => Promise<void>;
-  back?: 'home-tab' | 'back';
+  back: Back;
 };
 const HUB: Via = {
   label: 'profile hub',
   tap: '[role="button"][aria-label="Profile"]',
   ready: 'xpath://*[@data-testid="hub-profile-card"]//*[starts-with(text(), "Hi! ")]',
+  back: 'back',
 };
 /** The Book tab's hotel search with Pune picked from its suggestions, as a user types it. */
 const HOTEL_SEARCH: Via = {
@@ -104,36 +107,60 @@ const HOTEL_SEARCH: Via = {
   },
   back: 'home-tab',
 };
-
-/** First opens slower than this over the second are a fetch the idle preloads missed. */
-const FIRST_OPEN_BUDGET_MS = 100;
+// the first hotel's name on its card
+const FIRST_HOTEL_NAME = 'xpath://*[@data-testid="stay-card"]//*[@data-testid="stay-name"]';
+const HOTEL_LIST: Via = {
+  label: 'hotel list',
+  tap: 'role=button[name="Find Hotels"]',
+  ready: FIRST_HOTEL_NAME,
+  back: 'back',
+};
 
 /**
- * The screens, with what opens them (from Home, or from a screen on the way where Home has no
- * control for them), what shows their content, and the way back to Home.
+ * When the timed tap comes: as soon as Home (and each screen on the way) shows its content, or
+ * after a user has looked at it a second. Each has its budget for first minus second open, at 1x.
  */
-const SCREENS: {
+const MOMENTS = [
+  { key: 'at once', label: 'right after', waitMs: 0, budgetMs: 100 },
+  { key: 'after 1 s', label: 'after 1 s', waitMs: 1000, budgetMs: 50 },
+] as const;
+type Moment = (typeof MOMENTS)[number];
+
+/** The CPU slowdowns the opens run at (Chromium's throttling); budgets hold at 1x, 4x is reported. */
+const CPU_RATES = [1, 4] as const;
+
+/**
+ * The screens timed, each first opened in a fresh page signed in a moment before: what opens it
+ * (a tap on Home, or on the last screen of `via`; a route call where no control opens it), what
+ * shows its content, and the way back to the screen it was opened from for the second open.
+ */
+type Screen = {
+  key: string;
   label: string;
-  via?: Via;
+  via?: Via[];
   open: OpenBy;
   ready: string;
-  back: 'home-tab' | 'back';
-  /** First minus second open, when tighter than `FIRST_OPEN_BUDGET_MS`. */
-  budgetMs?: number;
-}[] = [
+  back: Back;
+  /** First minus second open at 1x, by moment, where the moment's own budget does not hold. */
+  budgetMs?: Partial<Record<Moment['key'], number>>;
+};
+const SCREENS: Screen[] = [
   {
+    key: 'plan',
     label: 'Plan tab',
     open: { tap: '[data-testid="tab-plan"]' },
     ready: 'xpath://*[text()="PLAN A TRIP"]',
     back: 'home-tab',
   },
   {
+    key: 'book',
     label: 'Book tab',
     open: { tap: '[data-testid="tab-book"]' },
     ready: '[data-testid="booking-chips"]',
     back: 'home-tab',
   },
   {
+    key: 'assistant',
     label: 'Ruvo AI tab',
     open: { tap: '[data-testid="tab-ruvo-ai"]' },
     ready: 'xpath://*[starts-with(text(), "Hi! I am Ruvo.")]',
@@ -141,64 +168,88 @@ const SCREENS: {
   },
   {
     // the header photo opens the profile hub; its card greets the signed-in user once loaded
+    key: 'hub',
     label: 'own profile hub',
-    open: { tap: '[role="button"][aria-label="Profile"]' },
-    ready: 'xpath://*[@data-testid="hub-profile-card"]//*[starts-with(text(), "Hi! ")]',
-    back: 'back',
-  },
-  {
-    label: 'trip map',
-    open: { route: 'TripMapScreen', params: { tripId: '64b000000000000000000001', userId: ASHA } },
-    ready: '[data-testid="trip-map-screen"]',
-    back: 'back',
-  },
-  {
-    // Home has no GoList control; the hub's GoList cards open it
-    label: 'GoList page',
-    via: HUB,
-    open: { tap: 'xpath=//*[@role="button"][.//*[contains(text(), " Places")]]' },
-    ready: '[data-testid="golist-details-list"]',
+    open: { tap: HUB.tap },
+    ready: HUB.ready,
     back: 'back',
   },
   {
     // Home's shop tile, by its seeded id in Pune's menu (its picture and text may change); the
     // route is the shop's own stack, the shop front its first screen
+    key: 'shop',
     label: 'shop front (Home tile)',
     open: { tap: '[data-testid="home-tile-6a5000000000000000000028"]' },
     // a product card: the screen's root shows before its data
     ready: '[data-testid="shop-product-card"]',
     back: 'back',
-    budgetMs: 50,
-  },
-  {
-    // the hotel page: the list that "Find Hotels" opens, Pune picked in the search
-    label: 'hotel list (Find Hotels)',
-    via: HOTEL_SEARCH,
-    open: { tap: 'role=button[name="Find Hotels"]' },
-    // the first hotel's name on its card
-    ready: 'xpath://*[@data-testid="stay-card"]//*[@data-testid="stay-name"]',
-    back: 'back',
-    budgetMs: 50,
   },
   {
     // no control of the app opens it yet (the bell of the map header and push messages are not
-    // active), so no screen preloads it: a route call, its code fetched on first open
-    label: 'notifications (no opener in the app)',
+    // active): a route call, as a push message's would be
+    key: 'notifications',
+    label: 'notifications',
     open: { route: 'NotificationScreen' },
     ready: '[data-testid^="notice-"]',
     back: 'back',
   },
+  {
+    // the list that "Find Hotels" opens, Pune picked in the search
+    key: 'hotel-list',
+    label: 'hotel list (Find Hotels)',
+    via: [HOTEL_SEARCH],
+    open: { tap: HOTEL_LIST.tap },
+    ready: HOTEL_LIST.ready,
+    back: 'back',
+  },
+  {
+    // the first hotel of that list; its page's fixed rows show with the hotel's answer
+    key: 'hotel-page',
+    label: 'hotel page (first hotel)',
+    via: [HOTEL_SEARCH, HOTEL_LIST],
+    open: { tap: FIRST_HOTEL_NAME },
+    ready: 'xpath://*[text()="Check In Time"]',
+    back: 'back',
+  },
+  {
+    key: 'trip-map',
+    label: 'trip map',
+    open: { route: 'TripMapScreen', params: { tripId: '64b000000000000000000001', userId: ASHA } },
+    ready: '[data-testid="trip-map-screen"]',
+    back: 'back',
+    // it runs the sliding panel's and the map's libraries on its first open
+    budgetMs: { 'after 1 s': 100 },
+  },
+  {
+    // Home has no GoList control; the hub's GoList cards open it
+    key: 'golist',
+    label: 'GoList page',
+    via: [HUB],
+    open: { tap: 'xpath=//*[@role="button"][.//*[contains(text(), " Places")]]' },
+    ready: '[data-testid="golist-details-list"]',
+    back: 'back',
+    budgetMs: { 'after 1 s': 100 },
+  },
 ];
 
-type ScreenSample = { firstMs: number; secondMs: number; firstJs: number; secondJs: number };
-type SignedInSample = {
+const budgetOf = (screen: Screen, moment: Moment) => screen.budgetMs?.[moment.key] ?? moment.budgetMs;
+
+/** One screen opened twice in a fresh page: from the tap (or route call) to its content. */
+type OpenSample = {
+  firstMs: number;
+  secondMs: number;
+  /** Gzip JS fetched between the first tap and the content. */
+  firstJs: number;
+  /** When the first tap came, after Home (or the screen it was tapped on) showed its content. */
+  tappedAfterMs: number;
+};
+type HomeSample = {
   homeMs: number;
   homeJs: number;
   /** JS fetched from the start to 2 s after Home showed (the idle preloads of Home included). */
   settledJs: number;
   homeHeap: number;
   settledHeap: number;
-  screens: ScreenSample[];
 };
 
 type Sample = {
@@ -438,75 +489,80 @@ async function heapNow(page: Page): Promise<number> {
   return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
 }
 
-/** Waits (frame by frame, in the page) until an element is shown. */
-async function shownNow(page: Page, what: string): Promise<void> {
-  await page.evaluate((sel) => {
+/** Waits (frame by frame, in the page) until an element is shown; gives the page time it was seen. */
+async function shownAt(page: Page, what: string): Promise<number> {
+  return page.evaluate((sel) => {
     const w = window as unknown as BenchWindow;
     w.__tapAt = 0;
     return w.__shown(sel);
   }, what);
 }
 
-/** Opens a screen from Home and back again, twice; times from the tap (or route call) to content. */
-async function openTwice(page: Page, screen: (typeof SCREENS)[number]): Promise<ScreenSample> {
-  const once = async () => {
-    if (screen.via) {
-      await page.locator(screen.via.tap).first().click();
-      await shownNow(page, screen.via.ready);
-      await screen.via.fill?.(page);
-      // as a user looks at it before the next tap (its idle preloads run then)
-      await page.waitForTimeout(1500);
-    }
-    await page.evaluate((ready) => {
-      const w = window as unknown as BenchWindow;
-      w.__tapAt = null;
-      w.__ready = w.__shown(ready);
-    }, screen.ready);
-    if ('tap' in screen.open) {
-      await page.locator(screen.open.tap).first().click();
-    } else {
-      await page.evaluate(
-        ([name, params]) => {
-          const w = window as unknown as BenchWindow;
-          w.__tapAt = performance.now();
-          w.__ruvoNavigation!.navigate(name as string, params as object | undefined);
-        },
-        [screen.open.route, screen.open.params] as const,
-      );
-    }
-    const readyAt = await page.evaluate(() => (window as unknown as BenchWindow).__ready!);
-    const tapAt = await page.evaluate(() => (window as unknown as BenchWindow).__tapAt!);
-    const js = await jsFetched(page, tapAt, readyAt, APP_DIST);
-    await page.waitForTimeout(300);
-    if (screen.back === 'home-tab') await page.locator('[data-testid="tab-home"]').first().click();
-    else await page.evaluate(() => (window as unknown as BenchWindow).__ruvoNavigation!.goBack());
-    if (screen.via) {
-      await shownNow(page, screen.via.ready);
-      if (screen.via.back === 'home-tab') await page.locator('[data-testid="tab-home"]').first().click();
-      else await page.evaluate(() => (window as unknown as BenchWindow).__ruvoNavigation!.goBack());
-    }
-    await page.evaluate((home) => {
-      const w = window as unknown as BenchWindow;
-      w.__tapAt = 0;
-      return w.__shown(home);
-    }, HOME_READY);
-    await page.waitForTimeout(300);
-    return { ms: readyAt - tapAt, js };
-  };
-  const first = await once();
-  const second = await once();
-  return { firstMs: first.ms, secondMs: second.ms, firstJs: first.js, secondJs: second.js };
+const pageNow = (page: Page) => page.evaluate(() => performance.now());
+
+/** Waits until `ms` after the page time `since`: a user looking at a screen before the next tap. */
+async function waitUntil(page: Page, since: number, ms: number): Promise<void> {
+  const left = since + ms - (await pageNow(page));
+  if (left > 0) await page.waitForTimeout(left);
 }
 
-/** Signs in by number and code, times the signed-in Home from the last digit, then the screens of `SCREENS`. */
-async function measureSignedIn(browser: Browser, url: string): Promise<SignedInSample> {
+// The page's probe reads `xpath:` selectors; Playwright's engine is named `xpath=`.
+const locate = (page: Page, what: string) =>
+  page.locator(what.startsWith('xpath:') ? `xpath=${what.slice(6)}` : what).first();
+
+async function leave(page: Page, back: Back): Promise<void> {
+  if (back === 'home-tab') await page.locator('[data-testid="tab-home"]').first().click();
+  else await page.evaluate(() => (window as unknown as BenchWindow).__ruvoNavigation!.goBack());
+}
+
+/** Taps `open` (or calls its route) and gives the page times of the tap and of `ready` shown. */
+async function timedOpen(
+  page: Page,
+  open: OpenBy,
+  ready: string,
+): Promise<{ tapAt: number; readyAt: number }> {
+  await page.evaluate((sel) => {
+    const w = window as unknown as BenchWindow;
+    w.__tapAt = null;
+    w.__ready = w.__shown(sel);
+  }, ready);
+  if ('tap' in open) {
+    await locate(page, open.tap).click();
+  } else {
+    await page.evaluate(
+      ([name, params]) => {
+        const w = window as unknown as BenchWindow;
+        w.__tapAt = performance.now();
+        w.__ruvoNavigation!.navigate(name as string, params as object | undefined);
+      },
+      [open.route, open.params] as const,
+    );
+  }
+  const readyAt = await page.evaluate(() => (window as unknown as BenchWindow).__ready!);
+  const tapAt = await page.evaluate(() => (window as unknown as BenchWindow).__tapAt!);
+  return { tapAt, readyAt };
+}
+
+type SignedInPage = { page: Page; close: () => Promise<void>; lastDigitAt: number; homeAt: number };
+
+/**
+ * A fresh page (empty cache, the CPU slowed `rate` times from its first script), signed in by
+ * number and code as the returning user; gives the page times of the last digit and of Home shown.
+ */
+async function signedInPage(browser: Browser, url: string, rate: number): Promise<SignedInPage> {
   await fetch(`${url}__test/reset`, { method: 'POST' });
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-  await context.grantPermissions(['geolocation'], { origin: url.slice(0, -1) });
-  await context.setGeolocation(PUNE);
-  const page = await context.newPage();
-  await page.addInitScript({ content: WAITER });
+  const close = () => context.close();
   try {
+    await context.grantPermissions(['geolocation'], { origin: url.slice(0, -1) });
+    await context.setGeolocation(PUNE);
+    const page = await context.newPage();
+    await page.addInitScript({ content: WAITER });
+    if (rate !== 1) {
+      // the session stays open with the page: the slowdown ends with it
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    }
     await page.goto(url);
     await page.locator(APP_READY).fill(RETURNING_MOBILE);
     await page.getByTestId('get-started').click();
@@ -518,20 +574,72 @@ async function measureSignedIn(browser: Browser, url: string): Promise<SignedInS
       w.__tapAt = 0;
       w.__ready = w.__shown(home);
     }, HOME_READY);
-    const lastDigitAt = await page.evaluate(() => performance.now());
+    const lastDigitAt = await pageNow(page);
     await code.press(DEV_OTP.slice(-1));
     const homeAt = await page.evaluate(() => (window as unknown as BenchWindow).__ready!);
+    return { page, close, lastDigitAt, homeAt };
+  } catch (err) {
+    await close();
+    throw err;
+  }
+}
+
+/** Signed in: Home from the last digit, the JS fetched by then and 2 s later, and the heap at both. */
+async function measureHome(browser: Browser, url: string): Promise<HomeSample> {
+  const { page, close, lastDigitAt, homeAt } = await signedInPage(browser, url, 1);
+  try {
     const homeJs = await jsFetched(page, 0, homeAt, APP_DIST);
     const homeHeap = await heapNow(page);
     // As a user would look at Home a moment before the first tap (the idle preloads run then).
     await page.waitForTimeout(2000);
     const settledHeap = await heapNow(page);
     const settledJs = await jsFetched(page, 0, homeAt + 2000, APP_DIST);
-    const screens: ScreenSample[] = [];
-    for (const screen of SCREENS) screens.push(await openTwice(page, screen));
-    return { homeMs: homeAt - lastDigitAt, homeJs, settledJs, homeHeap, settledHeap, screens };
+    return { homeMs: homeAt - lastDigitAt, homeJs, settledJs, homeHeap, settledHeap };
   } finally {
-    await context.close();
+    await close();
+  }
+}
+
+/**
+ * One screen's first open in a fresh page, signed in a moment before, as a user meets it: Home
+ * and each screen on the way looked at for the moment's wait, then the tap; back to the screen it
+ * was opened from, and its second open after the same wait.
+ */
+async function measureOpen(
+  browser: Browser,
+  url: string,
+  screen: Screen,
+  moment: Moment,
+  rate: number,
+): Promise<OpenSample> {
+  const { page, close, homeAt } = await signedInPage(browser, url, rate);
+  try {
+    let shown = homeAt;
+    for (const via of screen.via ?? []) {
+      await waitUntil(page, shown, moment.waitMs);
+      await locate(page, via.tap).click();
+      shown = await shownAt(page, via.ready);
+      if (via.fill) {
+        await via.fill(page);
+        shown = await pageNow(page);
+      }
+    }
+    await waitUntil(page, shown, moment.waitMs);
+    const first = await timedOpen(page, screen.open, screen.ready);
+    const firstJs = await jsFetched(page, first.tapAt, first.readyAt, APP_DIST);
+    await page.waitForTimeout(300);
+    await leave(page, screen.back);
+    const back = await shownAt(page, screen.via?.at(-1)?.ready ?? HOME_READY);
+    await waitUntil(page, back, Math.max(300, moment.waitMs));
+    const second = await timedOpen(page, screen.open, screen.ready);
+    return {
+      firstMs: first.readyAt - first.tapAt,
+      secondMs: second.readyAt - second.tapAt,
+      firstJs,
+      tappedAfterMs: first.tapAt - shown,
+    };
+  } finally {
+    await close();
   }
 }
 
@@ -622,20 +730,44 @@ async function lighthouse(
   };
 }
 
-const PARTS = ['start', 'opens', 'lighthouse'] as const;
+const PARTS = ['start', 'opens', 'apply', 'lighthouse'] as const;
 type Part = (typeof PARTS)[number];
 
-type Flags = { runs: number; noBuild: boolean; only: string[] | null; part: (name: Part) => boolean };
+type Flags = {
+  runs: number;
+  /** Runs of the opens with the CPU slowed (each is slower than one at 1x). */
+  slowRuns: number;
+  noBuild: boolean;
+  only: string[] | null;
+  part: (name: Part) => boolean;
+  /** The screens timed (their keys), all by default. */
+  screens: Screen[];
+  rates: number[];
+};
+
+function listFlag(args: string[], name: string): string[] | null {
+  const at = args.indexOf(name);
+  return at >= 0 ? (args[at + 1]?.split(',').filter(Boolean) ?? []) : null;
+}
 
 function parseFlags(args: string[]): Flags {
   const runsAt = args.indexOf('--runs');
   const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
+  const slowAt = args.indexOf('--slow-runs');
+  const slowRuns = slowAt >= 0 ? Number(args[slowAt + 1]) : Math.min(runs, 3);
   const noBuild = args.includes('--no-build');
-  const onlyAt = args.indexOf('--only');
-  const only = onlyAt >= 0 ? (args[onlyAt + 1]?.split(',') ?? null) : null;
+  const only = listFlag(args, '--only');
   if (only && (only.length === 0 || only.some((p) => !(PARTS as readonly string[]).includes(p))))
     throw new Error(`--only takes ${PARTS.join(', ')} (comma-separated)`);
-  return { runs, noBuild, only, part: (name) => !only || only.includes(name) };
+  const keys = listFlag(args, '--screens');
+  const unknown = keys?.filter((k) => !SCREENS.some((s) => s.key === k)) ?? [];
+  if (keys?.length === 0 || unknown.length)
+    throw new Error(`--screens takes ${SCREENS.map((s) => s.key).join(', ')} (comma-separated)`);
+  const screens = keys ? SCREENS.filter((s) => keys.includes(s.key)) : SCREENS;
+  const rates = (listFlag(args, '--cpu') ?? CPU_RATES.map(String)).map(Number);
+  if (rates.length === 0 || rates.some((r) => !(r >= 1)))
+    throw new Error('--cpu takes CPU slowdowns of 1 or more (comma-separated)');
+  return { runs, slowRuns, noBuild, only, part: (name) => !only || only.includes(name), screens, rates };
 }
 
 /** Where both apps are served, and the bare app's export. */
@@ -676,14 +808,19 @@ function launchBrowser(): Promise<Browser> {
   });
 }
 
-type Samples = { app: Sample[]; bare: Sample[]; signedIn: SignedInSample[] };
+/** The opens of one screen at one moment and CPU slowdown, a sample a run. */
+const openKey = (screen: Screen, moment: Moment, rate: number) => `${screen.key}|${moment.key}|${rate}x`;
+
+type Samples = { app: Sample[]; bare: Sample[]; home: HomeSample[]; opens: Map<string, OpenSample[]> };
 
 /**
  * The start and opens parts: one warm-up load each (disk cache of the OS, Chromium start), then
- * runs that alternate the app's sign-in page, the bare app and the signed-in app.
+ * runs that alternate the app's sign-in page, the bare app and the signed-in app: Home, then each
+ * screen's opens in a page of its own, at each moment, at 1x and (the first `slowRuns` runs) with
+ * the CPU slowed.
  */
 async function measureRuns(browser: Browser, ex: Exports, flags: Flags): Promise<Samples> {
-  const samples: Samples = { app: [], bare: [], signedIn: [] };
+  const samples: Samples = { app: [], bare: [], home: [], opens: new Map() };
   await measure(browser, ex.appUrl, APP_READY);
   await measure(browser, ex.bareUrl, BARE_READY);
   for (let i = 0; i < flags.runs; i += 1) {
@@ -691,7 +828,19 @@ async function measureRuns(browser: Browser, ex: Exports, flags: Flags): Promise
     // the signed-in figures are set against the bare app's too
     if (flags.part('start') || flags.part('opens'))
       samples.bare.push(await measure(browser, ex.bareUrl, BARE_READY));
-    if (flags.part('opens')) samples.signedIn.push(await measureSignedIn(browser, ex.appUrl));
+    if (flags.part('opens')) {
+      samples.home.push(await measureHome(browser, ex.appUrl));
+      for (const rate of flags.rates) {
+        if (rate !== 1 && i >= flags.slowRuns) continue;
+        for (const moment of MOMENTS)
+          for (const screen of flags.screens) {
+            const key = openKey(screen, moment, rate);
+            const sample = await measureOpen(browser, ex.appUrl, screen, moment, rate);
+            samples.opens.set(key, [...(samples.opens.get(key) ?? []), sample]);
+            process.stdout.write(`run ${i + 1}/${flags.runs}: ${key}            \r`);
+          }
+      }
+    }
     process.stdout.write(`run ${i + 1}/${flags.runs}\r`);
   }
   return samples;
@@ -771,15 +920,11 @@ function printStart(runs: number, { app, bare }: Samples, bareDist: string): voi
   console.log(row('JS heap after load', pick(app, 'heap'), pick(bare, 'heap'), mib, 'at most 1.5x'));
 }
 
-function printOpens({ bare, signedIn }: Samples, bareDist: string): void {
+/** Prints the signed-in Home's figures and the opens' table; false when an open missed its budget. */
+function printOpens({ bare, home, opens }: Samples, bareDist: string, flags: Flags): boolean {
   const bareWhole = sizes(allScripts(bareDist)).gzip;
-  const fromHome = (k: keyof SignedInSample) => signedIn.map((x) => x[k] as number);
-  console.log(
-    '\nsigned in: from the last code digit to the Home tab content, then each screen opened from Home',
-  );
-  console.log(
-    "(first and second open: from the tap, on Home or on the screen named, or the route call where no control opens it, to the screen's content)\n",
-  );
+  const fromHome = (k: keyof HomeSample) => home.map((x) => x[k]);
+  console.log('\nsigned in: from the last code digit to the Home tab content, in a page of its own\n');
   console.log('| measured | ruvo_ai | bare app | ratio | to reach |');
   console.log('|---|---|---|---|---|');
   console.log(
@@ -827,19 +972,46 @@ function printOpens({ bare, signedIn }: Samples, bareDist: string): void {
       'at most 1.3x',
     ),
   );
+  const slow = flags.rates.filter((r) => r !== 1);
   console.log(
-    '\n| screen | first open | second open | first minus second (median) | lazy JS, first / second (gzip) |',
+    [
+      '\neach screen first opened in a fresh page signed in a moment before, its second open after going back;',
+      "from the tap (on Home, or on the last screen of its way) or the route call to the screen's first content;",
+      'the tap right after Home (and each screen on the way) showed its content, or 1 s after;',
+      `first minus second: the median of each page's difference; budgets at 1x${slow.length ? `, ${slow.map((r) => `${r}x`).join(', ')} reported` : ''}\n`,
+    ].join('\n'),
   );
-  console.log('|---|---|---|---|---|');
-  SCREENS.forEach((screen, i) => {
-    const of = (k: keyof ScreenSample) => signedIn.map((x) => x.screens[i][k]);
-    const stats = (xs: number[]) => `${ms(Math.min(...xs))} / ${ms(median(xs))} / ${ms(Math.max(...xs))}`;
-    const gap = median(of('firstMs')) - median(of('secondMs'));
-    const budget = screen.budgetMs ?? FIRST_OPEN_BUDGET_MS;
-    console.log(
-      `| ${screen.label}${screen.via ? ` (from the ${screen.via.label})` : ''}${'route' in screen.open ? ' (by route)' : ''} | ${stats(of('firstMs'))} | ${stats(of('secondMs'))} | ${ms(gap)} (within ${budget} ms: ${gap <= budget ? 'yes' : 'no'}) | ${kib(median(of('firstJs')))} / ${kib(median(of('secondJs')))} |`,
-    );
-  });
+  const rateCols = flags.rates.flatMap((r) => [`${r}x: first / second`, `${r}x: first minus second`]);
+  console.log(
+    `| screen | tap | tapped after | ${rateCols.join(' | ')} | budget at 1x | JS on the first tap (1x) |`,
+  );
+  console.log(`|---|---|---|${rateCols.map(() => '---|').join('')}---|---|`);
+  let allWithin = true;
+  const stats = (xs: number[]) => `${ms(Math.min(...xs))} / ${ms(median(xs))} / ${ms(Math.max(...xs))}`;
+  for (const screen of flags.screens)
+    for (const moment of MOMENTS) {
+      const at = (rate: number) => opens.get(openKey(screen, moment, rate)) ?? [];
+      const gapOf = (xs: OpenSample[]) => median(xs.map((x) => x.firstMs - x.secondMs));
+      const cols = flags.rates.flatMap((rate) => {
+        const xs = at(rate);
+        if (!xs.length) return ['-', '-'];
+        return [
+          `${ms(median(xs.map((x) => x.firstMs)))} / ${ms(median(xs.map((x) => x.secondMs)))}`,
+          `${ms(gapOf(xs))} (${ms(Math.min(...xs.map((x) => x.firstMs - x.secondMs)))} to ${ms(Math.max(...xs.map((x) => x.firstMs - x.secondMs)))})`,
+        ];
+      });
+      const base = at(1);
+      const budget = budgetOf(screen, moment);
+      const within = !base.length || gapOf(base) <= budget;
+      allWithin &&= within;
+      const tapped = base.length ? stats(base.map((x) => x.tappedAfterMs)) : '-';
+      const js = base.length ? kib(median(base.map((x) => x.firstJs))) : '-';
+      const way = [...(screen.via ?? []).map((v) => v.label), screen.label].join(' > ');
+      console.log(
+        `| ${way}${'route' in screen.open ? ' (by route)' : ''} | ${moment.label} | ${tapped} | ${cols.join(' | ')} | ${budget} ms: ${base.length ? (within ? 'yes' : 'NO') : '-'} | ${js} |`,
+      );
+    }
+  return allWithin;
 }
 
 function printLighthouse(bin: string | null, lh: { runs: LighthouseRuns; failure: string | null }): void {
@@ -894,6 +1066,31 @@ function runLists(noBuild: boolean): number {
   return inApp.status === 0 ? 0 : 1;
 }
 
+/** Prints the sheets' "Apply" times; false when one missed its budget at the slowdown it is held to. */
+function printApply(rows: ApplyRow[] | null, rates: number[]): boolean {
+  if (!rows) {
+    console.log('\n"Apply" of the sheets: scripts/lib/applyBench.ts is not there, skipped');
+    return true;
+  }
+  console.log(`\n"Apply" of the sheets: from the tap to the list redrawn; min / median / max\n`);
+  console.log(
+    `| sheet | ${rates.map((r) => `${r}x`).join(' | ')} | within ${APPLY_BUDGET_MS} ms at ${APPLY_BUDGET_RATE}x |`,
+  );
+  console.log(`|---|${rates.map(() => '---|').join('')}---|`);
+  let allWithin = true;
+  for (const r of rows) {
+    const cols = rates.map((rate) => {
+      const xs = r.ms[rate] ?? [];
+      return xs.length ? `${ms(Math.min(...xs))} / ${ms(median(xs))} / ${ms(Math.max(...xs))}` : '-';
+    });
+    const held = r.ms[APPLY_BUDGET_RATE] ?? [];
+    const within = !held.length || median(held) <= APPLY_BUDGET_MS;
+    allWithin &&= within;
+    console.log(`| ${r.label} | ${cols.join(' | ')} | ${held.length ? (within ? 'yes' : 'NO') : '-'} |`);
+  }
+  return allWithin;
+}
+
 async function main(): Promise<number> {
   const flags = parseFlags(process.argv.slice(2));
   const ex = await prepareExports(flags.noBuild);
@@ -901,13 +1098,24 @@ async function main(): Promise<number> {
   const bareServer = await serveStatic(ex.bareDist, ex.barePort);
   const browser = await launchBrowser();
   const lhBin = lighthouseBin();
+  const applyBench = flags.part('apply') ? await loadApplyBench() : null;
+  const applyRates = [...new Set([...flags.rates, APPLY_BUDGET_RATE])];
   let samples: Samples;
+  let applyRows: ApplyRow[] | null = null;
   let lh: { runs: LighthouseRuns; failure: string | null } = {
     runs: { mobile: { app: [], bare: [] }, desktop: { app: [], bare: [] } },
     failure: null,
   };
   try {
     samples = await measureRuns(browser, ex, flags);
+    if (applyBench)
+      applyRows = await applyBench.measureApply({
+        browser,
+        appUrl: ex.appUrl,
+        runs: flags.runs,
+        rates: applyRates,
+        signedInPage: (rate) => signedInPage(browser, ex.appUrl, rate),
+      });
     if (lhBin && flags.part('lighthouse')) lh = await runLighthouse(lhBin, ex);
   } finally {
     await browser.close();
@@ -915,10 +1123,13 @@ async function main(): Promise<number> {
     bareServer.close();
   }
 
+  let ok = true;
   if (flags.part('start')) printStart(flags.runs, samples, ex.bareDist);
-  if (flags.part('opens')) printOpens(samples, ex.bareDist);
+  if (flags.part('opens')) ok = printOpens(samples, ex.bareDist, flags) && ok;
+  if (flags.part('apply')) ok = printApply(applyRows, applyRates) && ok;
   if (flags.part('lighthouse')) printLighthouse(lhBin, lh);
-  return flags.only ? 0 : runLists(flags.noBuild);
+  const lists = flags.only ? 0 : runLists(flags.noBuild);
+  return ok ? lists : 1;
 }
 
 main().then(
