@@ -6,22 +6,26 @@
  * paint, largest paint, heap), then the twenty largest modules of the app's initial bundle. When
  * Lighthouse is installed (in this checkout, or LIGHTHOUSE_BIN naming a copy installed elsewhere,
  * e.g. `npm i -E lighthouse@12.2.3` in /tmp/ruvo-lh), both sign-in pages are also scored on its
- * mobile and desktop presets (3 runs each, median). A second table signs in (the returning user,
- * by number and code) and times, from the last code digit, the signed-in Home tab and the heap
- * with Home shown and 2 s later and the JS fetched by then, then the first and second open of the
- * screens of `SCREENS` (the tabs, the hub, a trip map, the GoList page, the shop front from its
- * Home tile, the hotel list from the Book tab's "Find Hotels", notifications) with the lazy JS each
- * fetched, the gap between the two against its budget: from
- * the tap on Home, or on the screen where a user finds its control (the GoList page from the hub's
- * cards), or from a route call for a screen no control opens. Not a test: times drift on a shared
- * machine, which is why every figure is set against the bare app of the same run. Last, the list benchmarks in the app (scripts/list-benchmarks.ts) print
- * their figures against their budgets; a missed budget, or one that did not run to its end, exits 1.
+ * mobile and desktop presets (3 runs each, median).
  *
- *   npm run bench                  5 runs each
- *   npm run bench -- --runs 9      more runs
+ * Signed in (the returning user, by number and code): the Home tab from the last code digit, the
+ * heap with Home shown and 2 s later and the JS fetched by then; then each screen of `SCREENS`
+ * (scripts/lib/benchOpens.ts) first opened in a fresh page, tapped right after Home (and each
+ * screen on its way) showed its content and 1 s after, to its first content, then opened again:
+ * first minus second against its budget at 1x, and the same with the CPU slowed 4x beside it.
+ * The sheets' "Apply" is timed by scripts/lib/applyBench.ts when it is there (scripts/lib/applyHook.ts).
+ * Not a test: times drift on a shared machine, which is why every figure is set against the bare
+ * app of the same run or the same page's second open. Last, the list benchmarks in the app
+ * (scripts/list-benchmarks.ts) print their figures against their budgets; a missed budget of the
+ * opens, of "Apply" or of a list, or a list that did not run to its end, exits 1.
+ *
+ *   npm run bench                  5 runs each (3 of them at 4x)
+ *   npm run bench -- --runs 9      more runs (--slow-runs N: how many of them at 4x)
  *   npm run bench -- --no-build    reuse the exports of the last run (and the app's port of that build)
- *   npm run bench -- --only opens  one part: start (sign-in page), opens (signed in), lighthouse;
+ *   npm run bench -- --only opens  one part: start (sign-in page), opens (signed in), apply, lighthouse;
  *                                  comma-separated for several; the list benchmarks run only without it
+ *   npm run bench -- --only opens --screens shop,hub --cpu 1
+ *                                  only these screens (keys of `SCREENS`), at these CPU slowdowns
  *   BENCH_BARE_DIR=/path           another copy of the bare app (default ../shared/bench/expo57-bare)
  */
 import { execFile, spawnSync } from 'node:child_process';
@@ -40,11 +44,25 @@ import { createServer as createHttpServer, type Server } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { metroTmp } from '../e2e/harnessBuild';
 import { appEnv, ONLY_LOOPBACK } from '../e2e/webBuild';
 import { startServer } from '../server/app';
 import { compressAnswer } from '../server/compression';
+import {
+  APP_READY,
+  budgetOf,
+  CPU_RATES,
+  measureHome,
+  measureOpen,
+  MOMENTS,
+  SCREENS,
+  signedInPage,
+  type HomeSample,
+  type Moment,
+  type OpenSample,
+  type Screen,
+} from './lib/benchOpens';
 import { APPLY_BUDGET_MS, APPLY_BUDGET_RATE, loadApplyBench, type ApplyRow } from './lib/applyHook';
 import { allScripts, initialScripts, kib, mib, moduleBytes, sizes } from './lib/bundle.mjs';
 
@@ -62,195 +80,7 @@ const BARE_SRC = resolve(
 const BARE_COPY = join(tmpdir(), 'ruvo-bench-expo57-bare');
 
 // What each app shows when its first screen is ready.
-const APP_READY = '[data-testid="phone-input-number"]';
 const BARE_READY = '[data-testid="route-map"]';
-
-// The signed-in Home tab shows its content: the server's tiles for the city at the phone.
-const HOME_READY = '[data-testid^="home-tile-"]';
-const RETURNING_MOBILE = '9876543210';
-const DEV_OTP = process.env.RUVO_DEV_OTP || '1234';
-const PUNE = { latitude: 18.5204, longitude: 73.8567 };
-const ASHA = '64a000000000000000000001';
-
-type OpenBy = { tap: string } | { route: string; params?: object };
-type Back = 'home-tab' | 'back';
-/**
- * A screen on the way to the one timed: tapped open (from Home, or from the screen before it on
- * the way) and shown; `fill` then does what a user does there before the next tap.
- */
-type Via = {
-  label: string;
-  tap: string;
-  ready: string;
-  fill?: (page: Page) => Promise<void>;
-  back: Back;
-};
-const HUB: Via = {
-  label: 'profile hub',
-  tap: '[role="button"][aria-label="Profile"]',
-  ready: 'xpath://*[@data-testid="hub-profile-card"]//*[starts-with(text(), "Hi! ")]',
-  back: 'back',
-};
-/** The Book tab's hotel search with Pune picked from its suggestions, as a user types it. */
-const HOTEL_SEARCH: Via = {
-  label: "Book tab's hotel search",
-  tap: '[data-testid="tab-book"]',
-  ready: '[data-testid="hotel-search-page"]',
-  fill: async (page) => {
-    const box = page.getByPlaceholder('Hotel, City or Locality');
-    // the tab stays mounted: the second time Pune is still chosen
-    if ((await box.inputValue()) === 'Pune') return;
-    await box.click();
-    await box.pressSequentially('pune', { delay: 40 });
-    // Home's own "Pune" place button stays mounted under the tab: the search's suggestion
-    await page.getByTestId('hotel-search-page').getByRole('button', { name: /^Pune/ }).first().click();
-  },
-  back: 'home-tab',
-};
-// the first hotel's name on its card
-const FIRST_HOTEL_NAME = 'xpath://*[@data-testid="stay-card"]//*[@data-testid="stay-name"]';
-const HOTEL_LIST: Via = {
-  label: 'hotel list',
-  tap: 'role=button[name="Find Hotels"]',
-  ready: FIRST_HOTEL_NAME,
-  back: 'back',
-};
-
-/**
- * When the timed tap comes: as soon as Home (and each screen on the way) shows its content, or
- * after a user has looked at it a second. Each has its budget for first minus second open, at 1x.
- */
-const MOMENTS = [
-  { key: 'at once', label: 'right after', waitMs: 0, budgetMs: 100 },
-  { key: 'after 1 s', label: 'after 1 s', waitMs: 1000, budgetMs: 50 },
-] as const;
-type Moment = (typeof MOMENTS)[number];
-
-/** The CPU slowdowns the opens run at (Chromium's throttling); budgets hold at 1x, 4x is reported. */
-const CPU_RATES = [1, 4] as const;
-
-/**
- * The screens timed, each first opened in a fresh page signed in a moment before: what opens it
- * (a tap on Home, or on the last screen of `via`; a route call where no control opens it), what
- * shows its content, and the way back to the screen it was opened from for the second open.
- */
-type Screen = {
-  key: string;
-  label: string;
-  via?: Via[];
-  open: OpenBy;
-  ready: string;
-  back: Back;
-  /** First minus second open at 1x, by moment, where the moment's own budget does not hold. */
-  budgetMs?: Partial<Record<Moment['key'], number>>;
-};
-const SCREENS: Screen[] = [
-  {
-    key: 'plan',
-    label: 'Plan tab',
-    open: { tap: '[data-testid="tab-plan"]' },
-    ready: 'xpath://*[text()="PLAN A TRIP"]',
-    back: 'home-tab',
-  },
-  {
-    key: 'book',
-    label: 'Book tab',
-    open: { tap: '[data-testid="tab-book"]' },
-    ready: '[data-testid="booking-chips"]',
-    back: 'home-tab',
-  },
-  {
-    key: 'assistant',
-    label: 'Ruvo AI tab',
-    open: { tap: '[data-testid="tab-ruvo-ai"]' },
-    ready: 'xpath://*[starts-with(text(), "Hi! I am Ruvo.")]',
-    back: 'home-tab',
-  },
-  {
-    // the header photo opens the profile hub; its card greets the signed-in user once loaded
-    key: 'hub',
-    label: 'own profile hub',
-    open: { tap: HUB.tap },
-    ready: HUB.ready,
-    back: 'back',
-  },
-  {
-    // Home's shop tile, by its seeded id in Pune's menu (its picture and text may change); the
-    // route is the shop's own stack, the shop front its first screen
-    key: 'shop',
-    label: 'shop front (Home tile)',
-    open: { tap: '[data-testid="home-tile-6a5000000000000000000028"]' },
-    // a product card: the screen's root shows before its data
-    ready: '[data-testid="shop-product-card"]',
-    back: 'back',
-  },
-  {
-    // no control of the app opens it yet (the bell of the map header and push messages are not
-    // active): a route call, as a push message's would be
-    key: 'notifications',
-    label: 'notifications',
-    open: { route: 'NotificationScreen' },
-    ready: '[data-testid^="notice-"]',
-    back: 'back',
-  },
-  {
-    // the list that "Find Hotels" opens, Pune picked in the search
-    key: 'hotel-list',
-    label: 'hotel list (Find Hotels)',
-    via: [HOTEL_SEARCH],
-    open: { tap: HOTEL_LIST.tap },
-    ready: HOTEL_LIST.ready,
-    back: 'back',
-  },
-  {
-    // the first hotel of that list; its page's fixed rows show with the hotel's answer
-    key: 'hotel-page',
-    label: 'hotel page (first hotel)',
-    via: [HOTEL_SEARCH, HOTEL_LIST],
-    open: { tap: FIRST_HOTEL_NAME },
-    ready: 'xpath://*[text()="Check In Time"]',
-    back: 'back',
-  },
-  {
-    key: 'trip-map',
-    label: 'trip map',
-    open: { route: 'TripMapScreen', params: { tripId: '64b000000000000000000001', userId: ASHA } },
-    ready: '[data-testid="trip-map-screen"]',
-    back: 'back',
-    // it runs the sliding panel's and the map's libraries on its first open
-    budgetMs: { 'after 1 s': 100 },
-  },
-  {
-    // Home has no GoList control; the hub's GoList cards open it
-    key: 'golist',
-    label: 'GoList page',
-    via: [HUB],
-    open: { tap: 'xpath=//*[@role="button"][.//*[contains(text(), " Places")]]' },
-    ready: '[data-testid="golist-details-list"]',
-    back: 'back',
-    budgetMs: { 'after 1 s': 100 },
-  },
-];
-
-const budgetOf = (screen: Screen, moment: Moment) => screen.budgetMs?.[moment.key] ?? moment.budgetMs;
-
-/** One screen opened twice in a fresh page: from the tap (or route call) to its content. */
-type OpenSample = {
-  firstMs: number;
-  secondMs: number;
-  /** Gzip JS fetched between the first tap and the content. */
-  firstJs: number;
-  /** When the first tap came, after Home (or the screen it was tapped on) showed its content. */
-  tappedAfterMs: number;
-};
-type HomeSample = {
-  homeMs: number;
-  homeJs: number;
-  /** JS fetched from the start to 2 s after Home showed (the idle preloads of Home included). */
-  settledJs: number;
-  homeHeap: number;
-  settledHeap: number;
-};
 
 type Sample = {
   fcp: number;
@@ -417,230 +247,6 @@ async function measure(browser: Browser, url: string, selector: string): Promise
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
   await context.close();
   return { ...figures, heap };
-}
-
-// In the page: waits (frame by frame) until an element is shown, and gives the time it was seen.
-const WAITER = `
-  window.__shown = function (what) {
-    function candidates() {
-      if (what.indexOf('xpath:') === 0) {
-        var found = document.evaluate(what.slice(6), document, null, 7, null);
-        var out = [];
-        for (var i = 0; i < found.snapshotLength; i++) out.push(found.snapshotItem(i));
-        return out;
-      }
-      return Array.prototype.slice.call(document.querySelectorAll(what));
-    }
-    // Drawn, visible and on screen (a tab left keeps its screens in the page, out of sight).
-    function shown(el) {
-      if (el.getClientRects().length === 0) return false;
-      if (el.checkVisibility && !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
-      var r = el.getBoundingClientRect();
-      return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
-    }
-    var started = performance.now();
-    return new Promise(function (done, fail) {
-      (function check() {
-        if (window.__tapAt !== null && candidates().some(shown)) done(performance.now());
-        else if (performance.now() - started > 30000) fail(new Error('not shown within 30 s: ' + what));
-        else requestAnimationFrame(check);
-      })();
-    });
-  };
-  window.__tapAt = null;
-  document.addEventListener('pointerdown', function () { if (window.__tapAt === null) window.__tapAt = performance.now(); }, true);
-`;
-
-type BenchWindow = {
-  __shown(what: string): Promise<number>;
-  __tapAt: number | null;
-  __ready?: Promise<number>;
-  __ruvoNavigation?: { navigate(name: string, params?: object): void; goBack(): void };
-};
-
-/** Gzip bytes of the app's JS files the page fetched between two times (from the export's files). */
-async function jsFetched(page: Page, from: number, to: number, dist: string): Promise<number> {
-  const urls = await page.evaluate(
-    ([a, b]) =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((e) => e.startTime >= a && e.startTime <= b && /\.js(\?|$)/.test(e.name))
-        .map((e) => new URL(e.name).pathname),
-    [from, to] as const,
-  );
-  return gzipOf([...new Set(urls)].map((u) => join(dist, u)).filter((f) => existsSync(f)));
-}
-
-const gzipCache = new Map<string, number>();
-function gzipOf(files: string[]): number {
-  let sum = 0;
-  for (const f of files) {
-    if (!gzipCache.has(f)) gzipCache.set(f, sizes([f]).gzip);
-    sum += gzipCache.get(f)!;
-  }
-  return sum;
-}
-
-async function heapNow(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  await cdp.detach();
-  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
-}
-
-/** Waits (frame by frame, in the page) until an element is shown; gives the page time it was seen. */
-async function shownAt(page: Page, what: string): Promise<number> {
-  return page.evaluate((sel) => {
-    const w = window as unknown as BenchWindow;
-    w.__tapAt = 0;
-    return w.__shown(sel);
-  }, what);
-}
-
-const pageNow = (page: Page) => page.evaluate(() => performance.now());
-
-/** Waits until `ms` after the page time `since`: a user looking at a screen before the next tap. */
-async function waitUntil(page: Page, since: number, ms: number): Promise<void> {
-  const left = since + ms - (await pageNow(page));
-  if (left > 0) await page.waitForTimeout(left);
-}
-
-// The page's probe reads `xpath:` selectors; Playwright's engine is named `xpath=`.
-const locate = (page: Page, what: string) =>
-  page.locator(what.startsWith('xpath:') ? `xpath=${what.slice(6)}` : what).first();
-
-async function leave(page: Page, back: Back): Promise<void> {
-  if (back === 'home-tab') await page.locator('[data-testid="tab-home"]').first().click();
-  else await page.evaluate(() => (window as unknown as BenchWindow).__ruvoNavigation!.goBack());
-}
-
-/** Taps `open` (or calls its route) and gives the page times of the tap and of `ready` shown. */
-async function timedOpen(
-  page: Page,
-  open: OpenBy,
-  ready: string,
-): Promise<{ tapAt: number; readyAt: number }> {
-  await page.evaluate((sel) => {
-    const w = window as unknown as BenchWindow;
-    w.__tapAt = null;
-    w.__ready = w.__shown(sel);
-  }, ready);
-  if ('tap' in open) {
-    await locate(page, open.tap).click();
-  } else {
-    await page.evaluate(
-      ([name, params]) => {
-        const w = window as unknown as BenchWindow;
-        w.__tapAt = performance.now();
-        w.__ruvoNavigation!.navigate(name as string, params as object | undefined);
-      },
-      [open.route, open.params] as const,
-    );
-  }
-  const readyAt = await page.evaluate(() => (window as unknown as BenchWindow).__ready!);
-  const tapAt = await page.evaluate(() => (window as unknown as BenchWindow).__tapAt!);
-  return { tapAt, readyAt };
-}
-
-type SignedInPage = { page: Page; close: () => Promise<void>; lastDigitAt: number; homeAt: number };
-
-/**
- * A fresh page (empty cache, the CPU slowed `rate` times from its first script), signed in by
- * number and code as the returning user; gives the page times of the last digit and of Home shown.
- */
-async function signedInPage(browser: Browser, url: string, rate: number): Promise<SignedInPage> {
-  await fetch(`${url}__test/reset`, { method: 'POST' });
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-  const close = () => context.close();
-  try {
-    await context.grantPermissions(['geolocation'], { origin: url.slice(0, -1) });
-    await context.setGeolocation(PUNE);
-    const page = await context.newPage();
-    await page.addInitScript({ content: WAITER });
-    if (rate !== 1) {
-      // the session stays open with the page: the slowdown ends with it
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    }
-    await page.goto(url);
-    await page.locator(APP_READY).fill(RETURNING_MOBILE);
-    await page.getByTestId('get-started').click();
-    await page.getByText('Enter OTP for verification').waitFor({ timeout: 30_000 });
-    const code = page.getByTestId('otp-input-hidden');
-    await code.pressSequentially(DEV_OTP.slice(0, -1), { delay: 30 });
-    await page.evaluate((home) => {
-      const w = window as unknown as BenchWindow;
-      w.__tapAt = 0;
-      w.__ready = w.__shown(home);
-    }, HOME_READY);
-    const lastDigitAt = await pageNow(page);
-    await code.press(DEV_OTP.slice(-1));
-    const homeAt = await page.evaluate(() => (window as unknown as BenchWindow).__ready!);
-    return { page, close, lastDigitAt, homeAt };
-  } catch (err) {
-    await close();
-    throw err;
-  }
-}
-
-/** Signed in: Home from the last digit, the JS fetched by then and 2 s later, and the heap at both. */
-async function measureHome(browser: Browser, url: string): Promise<HomeSample> {
-  const { page, close, lastDigitAt, homeAt } = await signedInPage(browser, url, 1);
-  try {
-    const homeJs = await jsFetched(page, 0, homeAt, APP_DIST);
-    const homeHeap = await heapNow(page);
-    // As a user would look at Home a moment before the first tap (the idle preloads run then).
-    await page.waitForTimeout(2000);
-    const settledHeap = await heapNow(page);
-    const settledJs = await jsFetched(page, 0, homeAt + 2000, APP_DIST);
-    return { homeMs: homeAt - lastDigitAt, homeJs, settledJs, homeHeap, settledHeap };
-  } finally {
-    await close();
-  }
-}
-
-/**
- * One screen's first open in a fresh page, signed in a moment before, as a user meets it: Home
- * and each screen on the way looked at for the moment's wait, then the tap; back to the screen it
- * was opened from, and its second open after the same wait.
- */
-async function measureOpen(
-  browser: Browser,
-  url: string,
-  screen: Screen,
-  moment: Moment,
-  rate: number,
-): Promise<OpenSample> {
-  const { page, close, homeAt } = await signedInPage(browser, url, rate);
-  try {
-    let shown = homeAt;
-    for (const via of screen.via ?? []) {
-      await waitUntil(page, shown, moment.waitMs);
-      await locate(page, via.tap).click();
-      shown = await shownAt(page, via.ready);
-      if (via.fill) {
-        await via.fill(page);
-        shown = await pageNow(page);
-      }
-    }
-    await waitUntil(page, shown, moment.waitMs);
-    const first = await timedOpen(page, screen.open, screen.ready);
-    const firstJs = await jsFetched(page, first.tapAt, first.readyAt, APP_DIST);
-    await page.waitForTimeout(300);
-    await leave(page, screen.back);
-    const back = await shownAt(page, screen.via?.at(-1)?.ready ?? HOME_READY);
-    await waitUntil(page, back, Math.max(300, moment.waitMs));
-    const second = await timedOpen(page, screen.open, screen.ready);
-    return {
-      firstMs: first.readyAt - first.tapAt,
-      secondMs: second.readyAt - second.tapAt,
-      firstJs,
-      tappedAfterMs: first.tapAt - shown,
-    };
-  } finally {
-    await close();
-  }
 }
 
 const median = (xs: number[]) => {
@@ -829,13 +435,13 @@ async function measureRuns(browser: Browser, ex: Exports, flags: Flags): Promise
     if (flags.part('start') || flags.part('opens'))
       samples.bare.push(await measure(browser, ex.bareUrl, BARE_READY));
     if (flags.part('opens')) {
-      samples.home.push(await measureHome(browser, ex.appUrl));
+      samples.home.push(await measureHome(browser, ex.appUrl, APP_DIST));
       for (const rate of flags.rates) {
         if (rate !== 1 && i >= flags.slowRuns) continue;
         for (const moment of MOMENTS)
           for (const screen of flags.screens) {
             const key = openKey(screen, moment, rate);
-            const sample = await measureOpen(browser, ex.appUrl, screen, moment, rate);
+            const sample = await measureOpen(browser, ex.appUrl, APP_DIST, screen, moment, rate);
             samples.opens.set(key, [...(samples.opens.get(key) ?? []), sample]);
             process.stdout.write(`run ${i + 1}/${flags.runs}: ${key}            \r`);
           }
