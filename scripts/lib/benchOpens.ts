@@ -226,7 +226,8 @@ export const WAITER = `
     });
   };
   window.__tapAt = null;
-  document.addEventListener('pointerdown', function () { if (window.__tapAt === null) window.__tapAt = performance.now(); }, true);
+  // the event's own time: a tap that waits for a busy page waits in the figure too
+  document.addEventListener('pointerdown', function (e) { if (window.__tapAt === null) window.__tapAt = e.timeStamp; }, true);
 `;
 
 export type BenchWindow = {

@@ -31,6 +31,7 @@ import {
   type SortChoice,
 } from '../list/listModel';
 import { HotelListHeader } from '../list/HotelListHeader';
+import { useHotelPagesAhead } from '../list/hotelPagesAhead';
 import { HotelLoader, STAY_LIST_WINDOW, StayListCard } from '../list/StayListCard';
 import { useAvailabilityLoop } from '../list/useAvailabilityLoop';
 import type { StayDates } from '../search/DateDetailHotel';
@@ -167,6 +168,8 @@ export function HotelListScreen() {
     [filtered, appliedQuery, sort, nights],
   );
   const loading = loop.state === 'loading';
+  // the pages of the hotels in view open drawn from the cache
+  useHotelPagesAhead(client, top ? [top, ...shown] : shown);
 
   useEffect(() => {
     map.updateHotelList(shown as never);
