@@ -608,13 +608,13 @@ function printOpens({ bare, home, opens }: Samples, bareDist: string, flags: Fla
       });
       const base = at(1);
       const budget = budgetOf(screen, moment);
-      const within = !base.length || gapOf(base) <= budget;
+      const within = !base.length || budget === null || gapOf(base) <= budget;
       allWithin &&= within;
       const tapped = base.length ? stats(base.map((x) => x.tappedAfterMs)) : '-';
       const js = base.length ? kib(median(base.map((x) => x.firstJs))) : '-';
       const way = [...(screen.via ?? []).map((v) => v.label), screen.label].join(' > ');
       console.log(
-        `| ${way}${'route' in screen.open ? ' (by route)' : ''} | ${moment.label} | ${tapped} | ${cols.join(' | ')} | ${budget} ms: ${base.length ? (within ? 'yes' : 'NO') : '-'} | ${js} |`,
+        `| ${way}${'route' in screen.open ? ' (by route)' : ''} | ${moment.label} | ${tapped} | ${cols.join(' | ')} | ${budget === null ? 'reported' : `${budget} ms: ${base.length ? (within ? 'yes' : 'NO') : '-'}`} | ${js} |`,
       );
     }
   return allWithin;

@@ -86,8 +86,11 @@ export type Screen = {
   open: OpenBy;
   ready: string;
   back: Back;
-  /** First minus second open at 1x, by moment, where the moment's own budget does not hold. */
-  budgetMs?: Partial<Record<Moment['key'], number>>;
+  /**
+   * First minus second open at 1x, by moment, where the moment's own budget does not hold; null
+   * where the figure is reported only.
+   */
+  budgetMs?: Partial<Record<Moment['key'], number | null>>;
 };
 export const SCREENS: Screen[] = [
   {
@@ -162,8 +165,10 @@ export const SCREENS: Screen[] = [
     open: { route: 'TripMapScreen', params: { tripId: '64b000000000000000000001', userId: ASHA } },
     ready: '[data-testid="trip-map-screen"]',
     back: 'back',
-    // it runs the sliding panel's and the map's libraries on its first open
-    budgetMs: { 'after 1 s': 100 },
+    // no control on Home opens it: its code (the map engine's with it) is fetched, not run, and
+    // its first open runs the sliding panel's and the map's libraries; right after Home, its
+    // code is still on its way
+    budgetMs: { 'at once': null, 'after 1 s': 100 },
   },
   {
     // Home has no GoList control; the hub's GoList cards open it
@@ -173,11 +178,13 @@ export const SCREENS: Screen[] = [
     open: { tap: 'xpath=//*[@role="button"][.//*[contains(text(), " Places")]]' },
     ready: '[data-testid="golist-details-list"]',
     back: 'back',
-    budgetMs: { 'after 1 s': 100 },
   },
 ];
 
-export const budgetOf = (screen: Screen, moment: Moment) => screen.budgetMs?.[moment.key] ?? moment.budgetMs;
+export const budgetOf = (screen: Screen, moment: Moment): number | null => {
+  const own = screen.budgetMs?.[moment.key];
+  return own === undefined ? moment.budgetMs : own;
+};
 
 /** One screen opened twice in a fresh page: from the tap (or route call) to its content. */
 export type OpenSample = {
@@ -409,7 +416,13 @@ export async function measureOpen(
     const firstJs = await jsFetched(page, first.tapAt, first.readyAt, dist);
     await page.waitForTimeout(300);
     await leave(page, screen.back);
-    const back = await shownAt(page, screen.via?.at(-1)?.ready ?? HOME_READY);
+    // back where it was opened: its control shown again (the tap may have scrolled that screen)
+    const back =
+      'tap' in screen.open
+        ? await locate(page, screen.open.tap)
+            .waitFor({ state: 'visible', timeout: 30_000 })
+            .then(() => pageNow(page))
+        : await shownAt(page, screen.via?.at(-1)?.ready ?? HOME_READY);
     await waitUntil(page, back, Math.max(300, moment.waitMs));
     const second = await timedOpen(page, screen.open, screen.ready);
     return {

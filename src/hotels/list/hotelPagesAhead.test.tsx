@@ -5,7 +5,8 @@ import { HOTEL_PAGES_AHEAD, useHotelPagesAhead } from './hotelPagesAhead';
 describe("the pages of the list's first hotels", () => {
   const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
   const hotels = (...ids: string[]) => ids.map((_id) => ({ _id }));
-  const asked = (query: jest.Mock) => query.mock.calls.map(([q]) => q.variables.hotel_id);
+  type Asked = { query: unknown; variables: { hotel_id: string } };
+  const asked = (query: jest.Mock) => query.mock.calls.map(([q]: [Asked]) => q.variables.hotel_id);
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -15,11 +16,14 @@ describe("the pages of the list's first hotels", () => {
 
   test("are fetched ahead in idle time once shown, those in view, each hotel once; a new first window's too", () => {
     (globalThis as { __DEV__?: boolean }).__DEV__ = false;
-    const query = jest.fn(() => Promise.resolve({ data: {} }));
+    const query = jest.fn((_: Asked) => Promise.resolve({ data: {} }));
     const client = { query } as never;
-    const { rerender } = renderHook(({ list }) => useHotelPagesAhead(client, list), {
-      initialProps: { list: hotels() },
-    });
+    const { rerender } = renderHook(
+      ({ list }: { list: { _id: string }[] }) => useHotelPagesAhead(client, list),
+      {
+        initialProps: { list: hotels() },
+      },
+    );
     jest.advanceTimersByTime(3000);
     expect(query).not.toHaveBeenCalled();
     rerender({ list: hotels('h1', 'h2', 'h3', 'h4', 'h5') });
@@ -39,7 +43,7 @@ describe("the pages of the list's first hotels", () => {
   });
 
   test('are not fetched in a development build, nor once the list is left', () => {
-    const query = jest.fn(() => Promise.resolve({ data: {} }));
+    const query = jest.fn((_: Asked) => Promise.resolve({ data: {} }));
     (globalThis as { __DEV__?: boolean }).__DEV__ = true;
     renderHook(() => useHotelPagesAhead({ query } as never, hotels('h1')));
     jest.advanceTimersByTime(3000);
