@@ -329,6 +329,15 @@ export async function timedOpen(
   return { tapAt, readyAt };
 }
 
+/**
+ * Puts the stand-in's data back as seeded. A second go when the first fails: the connection kept
+ * from the last reset may have been closed by the stand-in meanwhile.
+ */
+async function resetStandIn(url: string): Promise<void> {
+  const reset = () => fetch(`${url}__test/reset`, { method: 'POST' });
+  await reset().catch(reset);
+}
+
 export type SignedInPage = { page: Page; close: () => Promise<void>; lastDigitAt: number; homeAt: number };
 
 /**
@@ -336,7 +345,7 @@ export type SignedInPage = { page: Page; close: () => Promise<void>; lastDigitAt
  * number and code as the returning user; gives the page times of the last digit and of Home shown.
  */
 export async function signedInPage(browser: Browser, url: string, rate: number): Promise<SignedInPage> {
-  await fetch(`${url}__test/reset`, { method: 'POST' });
+  await resetStandIn(url);
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   const close = () => context.close();
   try {

@@ -13,6 +13,7 @@ import {
   NEXT_ROUTES_LATER,
   REANIMATED_AHEAD,
   RUN_AHEAD,
+  RUN_AHEAD_AFTER_MS,
   usePreloadNextRoutes,
   whenSettled,
 } from './nextRoutes';
@@ -59,13 +60,17 @@ describe('the routes preloaded from a screen', () => {
     ['HomeScreen', 'Trip'],
     // the Book tab opens on the hotel search, whose "Find Hotels" opens the list
     ['Bookings', 'HotelListScreen'],
-  ])('on %s, %s is fetched and run in idle time', (from, route) => {
+  ])('on %s, the code of %s is fetched at once, its modules run a moment later', (from, route) => {
     renderHook(() => usePreloadNextRoutes(from), { wrapper });
-    jest.advanceTimersByTime(1000);
+    jest.advanceTimersByTime(300);
     expect(queued()).toHaveLength(1);
     const [names, runAhead] = queued()[0];
     expect(names).toContain(route);
-    expect(runAhead).toContain(route);
+    expect(runAhead).toEqual([]);
+    jest.advanceTimersByTime(RUN_AHEAD_AFTER_MS);
+    expect(queued()).toHaveLength(2);
+    expect(queued()[1][0]).toContain(route);
+    expect(queued()[1][1]).toContain(route);
   });
 
   test("Home fetches the screens a tap away at once, the header buttons' pages only once it has been shown a while, and not once left", () => {
@@ -74,8 +79,9 @@ describe('the routes preloaded from a screen', () => {
       calls.filter(([names]) => (names as string[]).includes(laterOnes[0]));
     const { unmount } = renderHook(() => usePreloadNextRoutes('HomeScreen'), { wrapper });
     jest.advanceTimersByTime(LATER_AFTER_MS - 1);
-    // the first wave: the hub, the shop tile, the notifications and the tabs, none of the later ones
-    expect(queued()).toHaveLength(1);
+    // the first wave: the hub, the shop tile, the notifications and the tabs, none of the later
+    // ones (then the modules run ahead)
+    expect(queued()).toHaveLength(2);
     const first = queued()[0][0] as string[];
     for (const name of ['UserProfile', 'Shop', 'NotificationScreen', 'Bookings', 'Trip', 'Ruvostar'])
       expect(first).toContain(name);
@@ -239,22 +245,25 @@ describe('the first data of the shop front and the notifications, from Home', ()
 });
 
 describe('libraries run ahead', () => {
-  test("on Home, Reanimated and the number formats run in idle time after the next screens' code", () => {
+  test("on Home, Reanimated and the number formats are fetched with the next screens' code, and run with their modules", () => {
     jest.useFakeTimers();
+    jest.mocked(preloadWhenIdle).mockClear();
     const client = new ApolloClient({ cache: new InMemoryCache() });
     const wrapper = ({ children }: { children: ReactNode }) => (
       <ApolloProvider client={client}>{children}</ApolloProvider>
     );
     renderHook(() => usePreloadNextRoutes('HomeScreen'), { wrapper });
-    jest.advanceTimersByTime(1000);
+    jest.advanceTimersByTime(RUN_AHEAD_AFTER_MS + 1000);
     jest.useRealTimers();
     const libraries = LIBRARIES_AHEAD.HomeScreen!;
     expect(libraries).toEqual([REANIMATED_AHEAD, NUMBER_FORMAT_AHEAD]);
-    expect(preloadWhenIdle).toHaveBeenCalledWith(
-      [...NEXT_ROUTES.HomeScreen!, ...libraries],
-      [...RUN_AHEAD.HomeScreen!, ...libraries],
-      true,
-    );
+    expect(jest.mocked(preloadWhenIdle).mock.calls).toEqual([
+      [[...NEXT_ROUTES.HomeScreen!, ...libraries], [], true],
+      [
+        [...RUN_AHEAD.HomeScreen!, ...libraries],
+        [...RUN_AHEAD.HomeScreen!, ...libraries],
+      ],
+    ]);
   });
 
   test('each one is a loader the preload queue knows, which runs the library', async () => {

@@ -59,12 +59,20 @@ export const NEXT_ROUTES_LATER: Partial<Record<string, readonly string[]>> = {
 export const LATER_AFTER_MS = 3000;
 
 /**
- * Of a screen's next routes, those whose modules also run in idle time, not only load: the tabs
- * next to Home, whose first open would otherwise spend a hundred milliseconds or more running
- * their modules for the first time. Few, since each one's modules stay in memory.
+ * How long after a screen shows its first answer the modules of `RUN_AHEAD` and `LIBRARIES_AHEAD`
+ * run: each run is a long task, and a tap in the first moments after the screen shows would wait
+ * for it; by then the code of the next screens is in.
+ */
+export const RUN_AHEAD_AFTER_MS = 500;
+
+/**
+ * Of a screen's next routes, those whose modules also run in idle time, not only load: the Plan
+ * tab, whose first open would otherwise spend a hundred milliseconds or more running its modules
+ * for the first time, and the shop (its stack and front, some 20 ms). Few, since each one's
+ * modules stay in memory.
  */
 export const RUN_AHEAD: Partial<Record<string, readonly string[]>> = {
-  HomeScreen: ['Trip'],
+  HomeScreen: ['Trip', 'Shop'],
   // the hotel list's modules take some 100 ms to run the first time
   Bookings: ['HotelListScreen'],
 };
@@ -173,7 +181,7 @@ function signedInId(): string {
 const QUIET_CHECK_MS = 16;
 const QUIET_WAIT_MAX_MS = 5000;
 /** At the latest this long after the screen's first answer, the next screens' code is asked for. */
-const SETTLED_IDLE_MAX_MS = 200;
+const SETTLED_IDLE_MAX_MS = 50;
 
 type Watched = ObservableQuery<unknown>;
 
@@ -215,10 +223,11 @@ export function whenSettled(client: ApolloClient<unknown>, fn: () => void): () =
 }
 
 /**
- * Once the app has settled on a screen, queues the code of the screens one tap away (then the
- * libraries of `LIBRARIES_AHEAD`), and fetches the first query of those listed in `NEXT_DATA`; the
- * screens of `NEXT_ROUTES_LATER` follow, code and first query, once it has been shown a while.
- * Leaving the screen drops what is still queued.
+ * Once the screen shows its first answer, queues the code of the screens one tap away (then the
+ * libraries of `LIBRARIES_AHEAD`), and fetches the first query of those listed in `NEXT_DATA`;
+ * `RUN_AHEAD_AFTER_MS` later the modules of `RUN_AHEAD` and the libraries run; the screens of
+ * `NEXT_ROUTES_LATER` follow, code and first query, once it has been shown a while. Leaving the
+ * screen drops what is still queued.
  * Development builds fetch neither (see `preloadWhenIdle`).
  */
 export function usePreloadNextRoutes(focused: string | undefined, params?: object): void {
@@ -237,12 +246,19 @@ export function usePreloadNextRoutes(focused: string | undefined, params?: objec
       for (const name of names) NEXT_DATA[name]?.(client, from).catch(() => {});
     };
     let dropQueued = () => {};
+    let dropRuns = () => {};
+    let runTimer: ReturnType<typeof setTimeout> | undefined;
     let dropLater = () => {};
     let cancelLaterData = () => {};
-    // in idle time already: the code's first fetches start at once, the answers' after them
+    // in idle time already: the first answers are asked at once, the code's first fetches with
+    // them; the modules that run ahead (each a long task) a moment later
     const cancel = whenSettled(client, () => {
-      dropQueued = preloadWhenIdle([...next, ...libraries], runAhead, true);
       fetchData(next);
+      dropQueued = preloadWhenIdle([...next, ...libraries], [], true);
+      if (runAhead.length)
+        runTimer = setTimeout(() => {
+          dropRuns = preloadWhenIdle(runAhead, runAhead);
+        }, RUN_AHEAD_AFTER_MS);
     });
     const laterTimer = later.length
       ? setTimeout(() => {
@@ -252,9 +268,11 @@ export function usePreloadNextRoutes(focused: string | undefined, params?: objec
       : undefined;
     return () => {
       cancel();
+      clearTimeout(runTimer);
       clearTimeout(laterTimer);
       cancelLaterData();
       dropQueued();
+      dropRuns();
       dropLater();
     };
   }, [client, focused, params]);
