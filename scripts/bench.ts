@@ -548,7 +548,8 @@ function printOpens({ bare, home, opens }: Samples, bareDist: string, flags: Fla
       fromHome('settledJs'),
       [bareWhole],
       kib,
-      'at most 1.64x',
+      // Home fetches the code of every screen a tap away within some 250 ms of showing
+      'at most 1.75x',
     ),
   );
   console.log(
@@ -589,7 +590,7 @@ function printOpens({ bare, home, opens }: Samples, bareDist: string, flags: Fla
   );
   const rateCols = flags.rates.flatMap((r) => [`${r}x: first / second`, `${r}x: first minus second`]);
   console.log(
-    `| screen | tap | tapped after | ${rateCols.join(' | ')} | budget at 1x | JS on the first tap (1x) |`,
+    `| screen | tap | tapped after | ${rateCols.join(' | ')} | budget at 1x | JS fetched during the first open (1x) |`,
   );
   console.log(`|---|---|---|${rateCols.map(() => '---|').join('')}---|---|`);
   let allWithin = true;
