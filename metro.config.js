@@ -25,6 +25,15 @@ config.resolver.resolveRequest = withDedupedPackages(
   path.join(__dirname, 'node_modules'),
 );
 
+// Web bundles parse a GraphQL document when it is first read, not when its module runs
+// (scripts/lib/lazyDocuments.js): graphql-tag, as Apollo and the app import it, is its lazy form.
+const LAZY_GQL_TAG = path.join(__dirname, 'scripts', 'lib', 'lazyGqlTag.js');
+const resolveDocuments = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' && moduleName === 'graphql-tag'
+    ? { type: 'sourceFile', filePath: LAZY_GQL_TAG }
+    : resolveDocuments(context, moduleName, platform);
+
 // Exports assigned once rather than read through a getter each, and the app's GraphQL documents
 // compacted (scripts/lib/transformWorker.js). Expo's supervising worker keys its cache on the
 // transformer config, not on the custom worker's code: the code's hash goes in the config.

@@ -6,22 +6,26 @@
  * paint, largest paint, heap), then the twenty largest modules of the app's initial bundle. When
  * Lighthouse is installed (in this checkout, or LIGHTHOUSE_BIN naming a copy installed elsewhere,
  * e.g. `npm i -E lighthouse@12.2.3` in /tmp/ruvo-lh), both sign-in pages are also scored on its
- * mobile and desktop presets (3 runs each, median). A second table signs in (the returning user,
- * by number and code) and times, from the last code digit, the signed-in Home tab and the heap
- * with Home shown and 2 s later and the JS fetched by then, then the first and second open of the
- * screens of `SCREENS` (the tabs, the hub, a trip map, the GoList page, the shop front from its
- * Home tile, the hotel list from the Book tab's "Find Hotels", notifications) with the lazy JS each
- * fetched, the gap between the two against its budget: from
- * the tap on Home, or on the screen where a user finds its control (the GoList page from the hub's
- * cards), or from a route call for a screen no control opens. Not a test: times drift on a shared
- * machine, which is why every figure is set against the bare app of the same run. Last, the list benchmarks in the app (scripts/list-benchmarks.ts) print
- * their figures against their budgets; a missed budget, or one that did not run to its end, exits 1.
+ * mobile and desktop presets (3 runs each, median).
  *
- *   npm run bench                  5 runs each
- *   npm run bench -- --runs 9      more runs
+ * Signed in (the returning user, by number and code): the Home tab from the last code digit, the
+ * heap with Home shown and 2 s later and the JS fetched by then; then each screen of `SCREENS`
+ * (scripts/lib/benchOpens.ts) first opened in a fresh page, tapped right after Home (and each
+ * screen on its way) showed its content and 1 s after, to its first content, then opened again:
+ * first minus second against its budget at 1x, and the same with the CPU slowed 4x beside it.
+ * The sheets' "Apply" is timed by scripts/lib/applyBench.ts when it is there (scripts/lib/applyHook.ts).
+ * Not a test: times drift on a shared machine, which is why every figure is set against the bare
+ * app of the same run or the same page's second open. Last, the list benchmarks in the app
+ * (scripts/list-benchmarks.ts) print their figures against their budgets; a missed budget of the
+ * opens, of "Apply" or of a list, or a list that did not run to its end, exits 1.
+ *
+ *   npm run bench                  5 runs each (3 of them at 4x)
+ *   npm run bench -- --runs 9      more runs (--slow-runs N: how many of them at 4x)
  *   npm run bench -- --no-build    reuse the exports of the last run (and the app's port of that build)
- *   npm run bench -- --only opens  one part: start (sign-in page), opens (signed in), lighthouse;
+ *   npm run bench -- --only opens  one part: start (sign-in page), opens (signed in), apply, lighthouse;
  *                                  comma-separated for several; the list benchmarks run only without it
+ *   npm run bench -- --only opens --screens shop,hub --cpu 1
+ *                                  only these screens (keys of `SCREENS`), at these CPU slowdowns
  *   BENCH_BARE_DIR=/path           another copy of the bare app (default ../shared/bench/expo57-bare)
  */
 import { execFile, spawnSync } from 'node:child_process';
@@ -40,11 +44,26 @@ import { createServer as createHttpServer, type Server } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { metroTmp } from '../e2e/harnessBuild';
 import { appEnv, ONLY_LOOPBACK } from '../e2e/webBuild';
 import { startServer } from '../server/app';
 import { compressAnswer } from '../server/compression';
+import {
+  APP_READY,
+  budgetOf,
+  CPU_RATES,
+  measureHome,
+  measureOpen,
+  MOMENTS,
+  SCREENS,
+  signedInPage,
+  type HomeSample,
+  type Moment,
+  type OpenSample,
+  type Screen,
+} from './lib/benchOpens';
+import { APPLY_BUDGET_MS, APPLY_BUDGET_RATE, loadApplyBench, type ApplyRow } from './lib/applyHook';
 import { allScripts, initialScripts, kib, mib, moduleBytes, sizes } from './lib/bundle.mjs';
 
 const ROOT = resolve(__dirname, '..');
@@ -61,145 +80,7 @@ const BARE_SRC = resolve(
 const BARE_COPY = join(tmpdir(), 'ruvo-bench-expo57-bare');
 
 // What each app shows when its first screen is ready.
-const APP_READY = '[data-testid="phone-input-number"]';
 const BARE_READY = '[data-testid="route-map"]';
-
-// The signed-in Home tab shows its content: the server's tiles for the city at the phone.
-const HOME_READY = '[data-testid^="home-tile-"]';
-const RETURNING_MOBILE = '9876543210';
-const DEV_OTP = process.env.RUVO_DEV_OTP || '1234';
-const PUNE = { latitude: 18.5204, longitude: 73.8567 };
-const ASHA = '64a000000000000000000001';
-
-type OpenBy = { tap: string } | { route: string; params?: object };
-/**
- * A screen on the way: tapped open from Home and looked at a moment (its idle preloads run); `fill`
- * then does what a user does there before the timed tap, and `back` leaves it for Home.
- */
-type Via = {
-  label: string;
-  tap: string;
-  ready: string;
-  fill?: (page: Page) => Promise<void>;
-  back?: 'home-tab' | 'back';
-};
-const HUB: Via = {
-  label: 'profile hub',
-  tap: '[role="button"][aria-label="Profile"]',
-  ready: 'xpath://*[@data-testid="hub-profile-card"]//*[starts-with(text(), "Hi! ")]',
-};
-/** The Book tab's hotel search with Pune picked from its suggestions, as a user types it. */
-const HOTEL_SEARCH: Via = {
-  label: "Book tab's hotel search",
-  tap: '[data-testid="tab-book"]',
-  ready: '[data-testid="hotel-search-page"]',
-  fill: async (page) => {
-    const box = page.getByPlaceholder('Hotel, City or Locality');
-    // the tab stays mounted: the second time Pune is still chosen
-    if ((await box.inputValue()) === 'Pune') return;
-    await box.click();
-    await box.pressSequentially('pune', { delay: 40 });
-    // Home's own "Pune" place button stays mounted under the tab: the search's suggestion
-    await page.getByTestId('hotel-search-page').getByRole('button', { name: /^Pune/ }).first().click();
-  },
-  back: 'home-tab',
-};
-
-/** First opens slower than this over the second are a fetch the idle preloads missed. */
-const FIRST_OPEN_BUDGET_MS = 100;
-
-/**
- * The screens, with what opens them (from Home, or from a screen on the way where Home has no
- * control for them), what shows their content, and the way back to Home.
- */
-const SCREENS: {
-  label: string;
-  via?: Via;
-  open: OpenBy;
-  ready: string;
-  back: 'home-tab' | 'back';
-  /** First minus second open, when tighter than `FIRST_OPEN_BUDGET_MS`. */
-  budgetMs?: number;
-}[] = [
-  {
-    label: 'Plan tab',
-    open: { tap: '[data-testid="tab-plan"]' },
-    ready: 'xpath://*[text()="PLAN A TRIP"]',
-    back: 'home-tab',
-  },
-  {
-    label: 'Book tab',
-    open: { tap: '[data-testid="tab-book"]' },
-    ready: '[data-testid="booking-chips"]',
-    back: 'home-tab',
-  },
-  {
-    label: 'Ruvo AI tab',
-    open: { tap: '[data-testid="tab-ruvo-ai"]' },
-    ready: 'xpath://*[starts-with(text(), "Hi! I am Ruvo.")]',
-    back: 'home-tab',
-  },
-  {
-    // the header photo opens the profile hub; its card greets the signed-in user once loaded
-    label: 'own profile hub',
-    open: { tap: '[role="button"][aria-label="Profile"]' },
-    ready: 'xpath://*[@data-testid="hub-profile-card"]//*[starts-with(text(), "Hi! ")]',
-    back: 'back',
-  },
-  {
-    label: 'trip map',
-    open: { route: 'TripMapScreen', params: { tripId: '64b000000000000000000001', userId: ASHA } },
-    ready: '[data-testid="trip-map-screen"]',
-    back: 'back',
-  },
-  {
-    // Home has no GoList control; the hub's GoList cards open it
-    label: 'GoList page',
-    via: HUB,
-    open: { tap: 'xpath=//*[@role="button"][.//*[contains(text(), " Places")]]' },
-    ready: '[data-testid="golist-details-list"]',
-    back: 'back',
-  },
-  {
-    // Home's shop tile, by its seeded id in Pune's menu (its picture and text may change); the
-    // route is the shop's own stack, the shop front its first screen
-    label: 'shop front (Home tile)',
-    open: { tap: '[data-testid="home-tile-6a5000000000000000000028"]' },
-    // a product card: the screen's root shows before its data
-    ready: '[data-testid="shop-product-card"]',
-    back: 'back',
-    budgetMs: 50,
-  },
-  {
-    // the hotel page: the list that "Find Hotels" opens, Pune picked in the search
-    label: 'hotel list (Find Hotels)',
-    via: HOTEL_SEARCH,
-    open: { tap: 'role=button[name="Find Hotels"]' },
-    // the first hotel's name on its card
-    ready: 'xpath://*[@data-testid="stay-card"]//*[@data-testid="stay-name"]',
-    back: 'back',
-    budgetMs: 50,
-  },
-  {
-    // no control of the app opens it yet (the bell of the map header and push messages are not
-    // active), so no screen preloads it: a route call, its code fetched on first open
-    label: 'notifications (no opener in the app)',
-    open: { route: 'NotificationScreen' },
-    ready: '[data-testid^="notice-"]',
-    back: 'back',
-  },
-];
-
-type ScreenSample = { firstMs: number; secondMs: number; firstJs: number; secondJs: number };
-type SignedInSample = {
-  homeMs: number;
-  homeJs: number;
-  /** JS fetched from the start to 2 s after Home showed (the idle preloads of Home included). */
-  settledJs: number;
-  homeHeap: number;
-  settledHeap: number;
-  screens: ScreenSample[];
-};
 
 type Sample = {
   fcp: number;
@@ -368,173 +249,6 @@ async function measure(browser: Browser, url: string, selector: string): Promise
   return { ...figures, heap };
 }
 
-// In the page: waits (frame by frame) until an element is shown, and gives the time it was seen.
-const WAITER = `
-  window.__shown = function (what) {
-    function candidates() {
-      if (what.indexOf('xpath:') === 0) {
-        var found = document.evaluate(what.slice(6), document, null, 7, null);
-        var out = [];
-        for (var i = 0; i < found.snapshotLength; i++) out.push(found.snapshotItem(i));
-        return out;
-      }
-      return Array.prototype.slice.call(document.querySelectorAll(what));
-    }
-    // Drawn, visible and on screen (a tab left keeps its screens in the page, out of sight).
-    function shown(el) {
-      if (el.getClientRects().length === 0) return false;
-      if (el.checkVisibility && !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
-      var r = el.getBoundingClientRect();
-      return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
-    }
-    var started = performance.now();
-    return new Promise(function (done, fail) {
-      (function check() {
-        if (window.__tapAt !== null && candidates().some(shown)) done(performance.now());
-        else if (performance.now() - started > 30000) fail(new Error('not shown within 30 s: ' + what));
-        else requestAnimationFrame(check);
-      })();
-    });
-  };
-  window.__tapAt = null;
-  document.addEventListener('pointerdown', function () { if (window.__tapAt === null) window.__tapAt = performance.now(); }, true);
-`;
-
-type BenchWindow = {
-  __shown(what: string): Promise<number>;
-  __tapAt: number | null;
-  __ready?: Promise<number>;
-  __ruvoNavigation?: { navigate(name: string, params?: object): void; goBack(): void };
-};
-
-/** Gzip bytes of the app's JS files the page fetched between two times (from the export's files). */
-async function jsFetched(page: Page, from: number, to: number, dist: string): Promise<number> {
-  const urls = await page.evaluate(
-    ([a, b]) =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((e) => e.startTime >= a && e.startTime <= b && /\.js(\?|$)/.test(e.name))
-        .map((e) => new URL(e.name).pathname),
-    [from, to] as const,
-  );
-  return gzipOf([...new Set(urls)].map((u) => join(dist, u)).filter((f) => existsSync(f)));
-}
-
-const gzipCache = new Map<string, number>();
-function gzipOf(files: string[]): number {
-  let sum = 0;
-  for (const f of files) {
-    if (!gzipCache.has(f)) gzipCache.set(f, sizes([f]).gzip);
-    sum += gzipCache.get(f)!;
-  }
-  return sum;
-}
-
-async function heapNow(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  await cdp.detach();
-  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
-}
-
-/** Waits (frame by frame, in the page) until an element is shown. */
-async function shownNow(page: Page, what: string): Promise<void> {
-  await page.evaluate((sel) => {
-    const w = window as unknown as BenchWindow;
-    w.__tapAt = 0;
-    return w.__shown(sel);
-  }, what);
-}
-
-/** Opens a screen from Home and back again, twice; times from the tap (or route call) to content. */
-async function openTwice(page: Page, screen: (typeof SCREENS)[number]): Promise<ScreenSample> {
-  const once = async () => {
-    if (screen.via) {
-      await page.locator(screen.via.tap).first().click();
-      await shownNow(page, screen.via.ready);
-      await screen.via.fill?.(page);
-      // as a user looks at it before the next tap (its idle preloads run then)
-      await page.waitForTimeout(1500);
-    }
-    await page.evaluate((ready) => {
-      const w = window as unknown as BenchWindow;
-      w.__tapAt = null;
-      w.__ready = w.__shown(ready);
-    }, screen.ready);
-    if ('tap' in screen.open) {
-      await page.locator(screen.open.tap).first().click();
-    } else {
-      await page.evaluate(
-        ([name, params]) => {
-          const w = window as unknown as BenchWindow;
-          w.__tapAt = performance.now();
-          w.__ruvoNavigation!.navigate(name as string, params as object | undefined);
-        },
-        [screen.open.route, screen.open.params] as const,
-      );
-    }
-    const readyAt = await page.evaluate(() => (window as unknown as BenchWindow).__ready!);
-    const tapAt = await page.evaluate(() => (window as unknown as BenchWindow).__tapAt!);
-    const js = await jsFetched(page, tapAt, readyAt, APP_DIST);
-    await page.waitForTimeout(300);
-    if (screen.back === 'home-tab') await page.locator('[data-testid="tab-home"]').first().click();
-    else await page.evaluate(() => (window as unknown as BenchWindow).__ruvoNavigation!.goBack());
-    if (screen.via) {
-      await shownNow(page, screen.via.ready);
-      if (screen.via.back === 'home-tab') await page.locator('[data-testid="tab-home"]').first().click();
-      else await page.evaluate(() => (window as unknown as BenchWindow).__ruvoNavigation!.goBack());
-    }
-    await page.evaluate((home) => {
-      const w = window as unknown as BenchWindow;
-      w.__tapAt = 0;
-      return w.__shown(home);
-    }, HOME_READY);
-    await page.waitForTimeout(300);
-    return { ms: readyAt - tapAt, js };
-  };
-  const first = await once();
-  const second = await once();
-  return { firstMs: first.ms, secondMs: second.ms, firstJs: first.js, secondJs: second.js };
-}
-
-/** Signs in by number and code, times the signed-in Home from the last digit, then the screens of `SCREENS`. */
-async function measureSignedIn(browser: Browser, url: string): Promise<SignedInSample> {
-  await fetch(`${url}__test/reset`, { method: 'POST' });
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-  await context.grantPermissions(['geolocation'], { origin: url.slice(0, -1) });
-  await context.setGeolocation(PUNE);
-  const page = await context.newPage();
-  await page.addInitScript({ content: WAITER });
-  try {
-    await page.goto(url);
-    await page.locator(APP_READY).fill(RETURNING_MOBILE);
-    await page.getByTestId('get-started').click();
-    await page.getByText('Enter OTP for verification').waitFor({ timeout: 30_000 });
-    const code = page.getByTestId('otp-input-hidden');
-    await code.pressSequentially(DEV_OTP.slice(0, -1), { delay: 30 });
-    await page.evaluate((home) => {
-      const w = window as unknown as BenchWindow;
-      w.__tapAt = 0;
-      w.__ready = w.__shown(home);
-    }, HOME_READY);
-    const lastDigitAt = await page.evaluate(() => performance.now());
-    await code.press(DEV_OTP.slice(-1));
-    const homeAt = await page.evaluate(() => (window as unknown as BenchWindow).__ready!);
-    const homeJs = await jsFetched(page, 0, homeAt, APP_DIST);
-    const homeHeap = await heapNow(page);
-    // As a user would look at Home a moment before the first tap (the idle preloads run then).
-    await page.waitForTimeout(2000);
-    const settledHeap = await heapNow(page);
-    const settledJs = await jsFetched(page, 0, homeAt + 2000, APP_DIST);
-    const screens: ScreenSample[] = [];
-    for (const screen of SCREENS) screens.push(await openTwice(page, screen));
-    return { homeMs: homeAt - lastDigitAt, homeJs, settledJs, homeHeap, settledHeap, screens };
-  } finally {
-    await context.close();
-  }
-}
-
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
@@ -622,20 +336,44 @@ async function lighthouse(
   };
 }
 
-const PARTS = ['start', 'opens', 'lighthouse'] as const;
+const PARTS = ['start', 'opens', 'apply', 'lighthouse'] as const;
 type Part = (typeof PARTS)[number];
 
-type Flags = { runs: number; noBuild: boolean; only: string[] | null; part: (name: Part) => boolean };
+type Flags = {
+  runs: number;
+  /** Runs of the opens with the CPU slowed (each is slower than one at 1x). */
+  slowRuns: number;
+  noBuild: boolean;
+  only: string[] | null;
+  part: (name: Part) => boolean;
+  /** The screens timed (their keys), all by default. */
+  screens: Screen[];
+  rates: number[];
+};
+
+function listFlag(args: string[], name: string): string[] | null {
+  const at = args.indexOf(name);
+  return at >= 0 ? (args[at + 1]?.split(',').filter(Boolean) ?? []) : null;
+}
 
 function parseFlags(args: string[]): Flags {
   const runsAt = args.indexOf('--runs');
   const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
+  const slowAt = args.indexOf('--slow-runs');
+  const slowRuns = slowAt >= 0 ? Number(args[slowAt + 1]) : Math.min(runs, 3);
   const noBuild = args.includes('--no-build');
-  const onlyAt = args.indexOf('--only');
-  const only = onlyAt >= 0 ? (args[onlyAt + 1]?.split(',') ?? null) : null;
+  const only = listFlag(args, '--only');
   if (only && (only.length === 0 || only.some((p) => !(PARTS as readonly string[]).includes(p))))
     throw new Error(`--only takes ${PARTS.join(', ')} (comma-separated)`);
-  return { runs, noBuild, only, part: (name) => !only || only.includes(name) };
+  const keys = listFlag(args, '--screens');
+  const unknown = keys?.filter((k) => !SCREENS.some((s) => s.key === k)) ?? [];
+  if (keys?.length === 0 || unknown.length)
+    throw new Error(`--screens takes ${SCREENS.map((s) => s.key).join(', ')} (comma-separated)`);
+  const screens = keys ? SCREENS.filter((s) => keys.includes(s.key)) : SCREENS;
+  const rates = (listFlag(args, '--cpu') ?? CPU_RATES.map(String)).map(Number);
+  if (rates.length === 0 || rates.some((r) => !(r >= 1)))
+    throw new Error('--cpu takes CPU slowdowns of 1 or more (comma-separated)');
+  return { runs, slowRuns, noBuild, only, part: (name) => !only || only.includes(name), screens, rates };
 }
 
 /** Where both apps are served, and the bare app's export. */
@@ -676,14 +414,19 @@ function launchBrowser(): Promise<Browser> {
   });
 }
 
-type Samples = { app: Sample[]; bare: Sample[]; signedIn: SignedInSample[] };
+/** The opens of one screen at one moment and CPU slowdown, a sample a run. */
+const openKey = (screen: Screen, moment: Moment, rate: number) => `${screen.key}|${moment.key}|${rate}x`;
+
+type Samples = { app: Sample[]; bare: Sample[]; home: HomeSample[]; opens: Map<string, OpenSample[]> };
 
 /**
  * The start and opens parts: one warm-up load each (disk cache of the OS, Chromium start), then
- * runs that alternate the app's sign-in page, the bare app and the signed-in app.
+ * runs that alternate the app's sign-in page, the bare app and the signed-in app: Home, then each
+ * screen's opens in a page of its own, at each moment, at 1x and (the first `slowRuns` runs) with
+ * the CPU slowed.
  */
 async function measureRuns(browser: Browser, ex: Exports, flags: Flags): Promise<Samples> {
-  const samples: Samples = { app: [], bare: [], signedIn: [] };
+  const samples: Samples = { app: [], bare: [], home: [], opens: new Map() };
   await measure(browser, ex.appUrl, APP_READY);
   await measure(browser, ex.bareUrl, BARE_READY);
   for (let i = 0; i < flags.runs; i += 1) {
@@ -691,7 +434,19 @@ async function measureRuns(browser: Browser, ex: Exports, flags: Flags): Promise
     // the signed-in figures are set against the bare app's too
     if (flags.part('start') || flags.part('opens'))
       samples.bare.push(await measure(browser, ex.bareUrl, BARE_READY));
-    if (flags.part('opens')) samples.signedIn.push(await measureSignedIn(browser, ex.appUrl));
+    if (flags.part('opens')) {
+      samples.home.push(await measureHome(browser, ex.appUrl, APP_DIST));
+      for (const rate of flags.rates) {
+        if (rate !== 1 && i >= flags.slowRuns) continue;
+        for (const moment of MOMENTS)
+          for (const screen of flags.screens) {
+            const key = openKey(screen, moment, rate);
+            const sample = await measureOpen(browser, ex.appUrl, APP_DIST, screen, moment, rate);
+            samples.opens.set(key, [...(samples.opens.get(key) ?? []), sample]);
+            process.stdout.write(`run ${i + 1}/${flags.runs}: ${key}            \r`);
+          }
+      }
+    }
     process.stdout.write(`run ${i + 1}/${flags.runs}\r`);
   }
   return samples;
@@ -771,15 +526,11 @@ function printStart(runs: number, { app, bare }: Samples, bareDist: string): voi
   console.log(row('JS heap after load', pick(app, 'heap'), pick(bare, 'heap'), mib, 'at most 1.5x'));
 }
 
-function printOpens({ bare, signedIn }: Samples, bareDist: string): void {
+/** Prints the signed-in Home's figures and the opens' table; false when an open missed its budget. */
+function printOpens({ bare, home, opens }: Samples, bareDist: string, flags: Flags): boolean {
   const bareWhole = sizes(allScripts(bareDist)).gzip;
-  const fromHome = (k: keyof SignedInSample) => signedIn.map((x) => x[k] as number);
-  console.log(
-    '\nsigned in: from the last code digit to the Home tab content, then each screen opened from Home',
-  );
-  console.log(
-    "(first and second open: from the tap, on Home or on the screen named, or the route call where no control opens it, to the screen's content)\n",
-  );
+  const fromHome = (k: keyof HomeSample) => home.map((x) => x[k]);
+  console.log('\nsigned in: from the last code digit to the Home tab content, in a page of its own\n');
   console.log('| measured | ruvo_ai | bare app | ratio | to reach |');
   console.log('|---|---|---|---|---|');
   console.log(
@@ -797,7 +548,8 @@ function printOpens({ bare, signedIn }: Samples, bareDist: string): void {
       fromHome('settledJs'),
       [bareWhole],
       kib,
-      'at most 1.64x',
+      // Home fetches the code of every screen a tap away within some 250 ms of showing
+      'at most 1.75x',
     ),
   );
   console.log(
@@ -827,19 +579,46 @@ function printOpens({ bare, signedIn }: Samples, bareDist: string): void {
       'at most 1.3x',
     ),
   );
+  const slow = flags.rates.filter((r) => r !== 1);
   console.log(
-    '\n| screen | first open | second open | first minus second (median) | lazy JS, first / second (gzip) |',
+    [
+      '\neach screen first opened in a fresh page signed in a moment before, its second open after going back;',
+      "from the tap (on Home, or on the last screen of its way) or the route call to the screen's first content;",
+      'the tap right after Home (and each screen on the way) showed its content, or 1 s after;',
+      `first minus second: the median of each page's difference; budgets at 1x${slow.length ? `, ${slow.map((r) => `${r}x`).join(', ')} reported` : ''}\n`,
+    ].join('\n'),
   );
-  console.log('|---|---|---|---|---|');
-  SCREENS.forEach((screen, i) => {
-    const of = (k: keyof ScreenSample) => signedIn.map((x) => x.screens[i][k]);
-    const stats = (xs: number[]) => `${ms(Math.min(...xs))} / ${ms(median(xs))} / ${ms(Math.max(...xs))}`;
-    const gap = median(of('firstMs')) - median(of('secondMs'));
-    const budget = screen.budgetMs ?? FIRST_OPEN_BUDGET_MS;
-    console.log(
-      `| ${screen.label}${screen.via ? ` (from the ${screen.via.label})` : ''}${'route' in screen.open ? ' (by route)' : ''} | ${stats(of('firstMs'))} | ${stats(of('secondMs'))} | ${ms(gap)} (within ${budget} ms: ${gap <= budget ? 'yes' : 'no'}) | ${kib(median(of('firstJs')))} / ${kib(median(of('secondJs')))} |`,
-    );
-  });
+  const rateCols = flags.rates.flatMap((r) => [`${r}x: first / second`, `${r}x: first minus second`]);
+  console.log(
+    `| screen | tap | tapped after | ${rateCols.join(' | ')} | budget at 1x | JS fetched during the first open (1x) |`,
+  );
+  console.log(`|---|---|---|${rateCols.map(() => '---|').join('')}---|---|`);
+  let allWithin = true;
+  const stats = (xs: number[]) => `${ms(Math.min(...xs))} / ${ms(median(xs))} / ${ms(Math.max(...xs))}`;
+  for (const screen of flags.screens)
+    for (const moment of MOMENTS) {
+      const at = (rate: number) => opens.get(openKey(screen, moment, rate)) ?? [];
+      const gapOf = (xs: OpenSample[]) => median(xs.map((x) => x.firstMs - x.secondMs));
+      const cols = flags.rates.flatMap((rate) => {
+        const xs = at(rate);
+        if (!xs.length) return ['-', '-'];
+        return [
+          `${ms(median(xs.map((x) => x.firstMs)))} / ${ms(median(xs.map((x) => x.secondMs)))}`,
+          `${ms(gapOf(xs))} (${ms(Math.min(...xs.map((x) => x.firstMs - x.secondMs)))} to ${ms(Math.max(...xs.map((x) => x.firstMs - x.secondMs)))})`,
+        ];
+      });
+      const base = at(1);
+      const budget = budgetOf(screen, moment);
+      const within = !base.length || budget === null || gapOf(base) <= budget;
+      allWithin &&= within;
+      const tapped = base.length ? stats(base.map((x) => x.tappedAfterMs)) : '-';
+      const js = base.length ? kib(median(base.map((x) => x.firstJs))) : '-';
+      const way = [...(screen.via ?? []).map((v) => v.label), screen.label].join(' > ');
+      console.log(
+        `| ${way}${'route' in screen.open ? ' (by route)' : ''} | ${moment.label} | ${tapped} | ${cols.join(' | ')} | ${budget === null ? 'reported' : `${budget} ms: ${base.length ? (within ? 'yes' : 'NO') : '-'}`} | ${js} |`,
+      );
+    }
+  return allWithin;
 }
 
 function printLighthouse(bin: string | null, lh: { runs: LighthouseRuns; failure: string | null }): void {
@@ -894,6 +673,31 @@ function runLists(noBuild: boolean): number {
   return inApp.status === 0 ? 0 : 1;
 }
 
+/** Prints the sheets' "Apply" times; false when one missed its budget at the slowdown it is held to. */
+function printApply(rows: ApplyRow[] | null, rates: number[]): boolean {
+  if (!rows) {
+    console.log('\n"Apply" of the sheets: scripts/lib/applyBench.ts is not there, skipped');
+    return true;
+  }
+  console.log(`\n"Apply" of the sheets: from the tap to the list redrawn; min / median / max\n`);
+  console.log(
+    `| sheet | ${rates.map((r) => `${r}x`).join(' | ')} | within ${APPLY_BUDGET_MS} ms at ${APPLY_BUDGET_RATE}x |`,
+  );
+  console.log(`|---|${rates.map(() => '---|').join('')}---|`);
+  let allWithin = true;
+  for (const r of rows) {
+    const cols = rates.map((rate) => {
+      const xs = r.ms[rate] ?? [];
+      return xs.length ? `${ms(Math.min(...xs))} / ${ms(median(xs))} / ${ms(Math.max(...xs))}` : '-';
+    });
+    const held = r.ms[APPLY_BUDGET_RATE] ?? [];
+    const within = !held.length || median(held) <= APPLY_BUDGET_MS;
+    allWithin &&= within;
+    console.log(`| ${r.label} | ${cols.join(' | ')} | ${held.length ? (within ? 'yes' : 'NO') : '-'} |`);
+  }
+  return allWithin;
+}
+
 async function main(): Promise<number> {
   const flags = parseFlags(process.argv.slice(2));
   const ex = await prepareExports(flags.noBuild);
@@ -901,13 +705,24 @@ async function main(): Promise<number> {
   const bareServer = await serveStatic(ex.bareDist, ex.barePort);
   const browser = await launchBrowser();
   const lhBin = lighthouseBin();
+  const applyBench = flags.part('apply') ? await loadApplyBench() : null;
+  const applyRates = [...new Set([...flags.rates, APPLY_BUDGET_RATE])];
   let samples: Samples;
+  let applyRows: ApplyRow[] | null = null;
   let lh: { runs: LighthouseRuns; failure: string | null } = {
     runs: { mobile: { app: [], bare: [] }, desktop: { app: [], bare: [] } },
     failure: null,
   };
   try {
     samples = await measureRuns(browser, ex, flags);
+    if (applyBench)
+      applyRows = await applyBench.measureApply({
+        browser,
+        appUrl: ex.appUrl,
+        runs: flags.runs,
+        rates: applyRates,
+        signedInPage: (rate) => signedInPage(browser, ex.appUrl, rate),
+      });
     if (lhBin && flags.part('lighthouse')) lh = await runLighthouse(lhBin, ex);
   } finally {
     await browser.close();
@@ -915,10 +730,13 @@ async function main(): Promise<number> {
     bareServer.close();
   }
 
+  let ok = true;
   if (flags.part('start')) printStart(flags.runs, samples, ex.bareDist);
-  if (flags.part('opens')) printOpens(samples, ex.bareDist);
+  if (flags.part('opens')) ok = printOpens(samples, ex.bareDist, flags) && ok;
+  if (flags.part('apply')) ok = printApply(applyRows, applyRates) && ok;
   if (flags.part('lighthouse')) printLighthouse(lhBin, lh);
-  return flags.only ? 0 : runLists(flags.noBuild);
+  const lists = flags.only ? 0 : runLists(flags.noBuild);
+  return ok ? lists : 1;
 }
 
 main().then(

@@ -71,7 +71,7 @@ describe('the idle queue of next screens', () => {
         return new Promise<void>((resolve) => (resolvers[name] = resolve));
       },
     });
-    core.registerRoutePreloads(Object.fromEntries(['A', 'B', 'C', 'D', 'E'].map((n) => [n, route(n)])));
+    core.registerRoutePreloads(Object.fromEntries([...'ABCDEFGH'].map((n) => [n, route(n)])));
   });
   afterEach(() => {
     (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
@@ -88,28 +88,31 @@ describe('the idle queue of next screens', () => {
 
   it('loads the queued screens a few at a time, in idle time, in the order given', async () => {
     (globalThis as { __DEV__?: boolean }).__DEV__ = false;
-    core.preloadWhenIdle(['A', 'B', 'C', 'Nowhere', 'D']);
+    core.preloadWhenIdle(['A', 'B', 'C', 'Nowhere', 'D', 'E', 'F']);
     expect(calls).toEqual([]);
     jest.advanceTimersByTime(2000);
-    expect(calls).toEqual(['A', 'B'].slice(0, core.PRELOADS_AT_ONCE));
-    await settle('A');
-    expect(calls).toEqual(['A', 'B', 'C']);
-    await settle('B');
-    await settle('C');
-    await settle('D');
+    expect(core.PRELOADS_AT_ONCE).toBe(4);
     expect(calls).toEqual(['A', 'B', 'C', 'D']);
+    await settle('A');
+    expect(calls).toEqual(['A', 'B', 'C', 'D', 'E']);
+    for (const name of ['B', 'C', 'D', 'E', 'F']) await settle(name);
+    expect(calls).toEqual(['A', 'B', 'C', 'D', 'E', 'F']);
+  });
+
+  it('starts at once when the caller is in idle time already', () => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    core.preloadWhenIdle(['A', 'B'], [], true);
+    expect(calls).toEqual(['A', 'B']);
   });
 
   it("a new screen's list goes first, and leaving a screen drops what it still had waiting", async () => {
     (globalThis as { __DEV__?: boolean }).__DEV__ = false;
-    const leaveHome = core.preloadWhenIdle(['A', 'B', 'C', 'D']);
+    const leaveHome = core.preloadWhenIdle(['A', 'B', 'C', 'D', 'E', 'F']);
     jest.advanceTimersByTime(2000);
-    core.preloadWhenIdle(['E']);
+    core.preloadWhenIdle(['G']);
     leaveHome();
-    await settle('A');
-    await settle('B');
-    await settle('E');
-    expect(calls).toEqual(['A', 'B', 'E']);
+    for (const name of ['A', 'B', 'C', 'D', 'G']) await settle(name);
+    expect(calls).toEqual(['A', 'B', 'C', 'D', 'G']);
   });
 
   it('fetches the code of queued screens without running it; a press-in loads and runs its screen', () => {
@@ -129,37 +132,64 @@ describe('the idle queue of next screens', () => {
     expect(ran).toEqual(['Hub']);
   });
 
-  it('runs the modules of the screens named to run ahead; the others stay code only', () => {
-    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+  /** Screens whose code is fetched (`prefetch`) or run (`preload`) at once, each call recorded. */
+  const recorded = (names: string[]) => {
     const ran: string[] = [];
     const fetchedOnly: string[] = [];
-    const screen = (name: string) => ({
-      preload: () => (ran.push(name), Promise.resolve()),
-      prefetch: () => (fetchedOnly.push(name), Promise.resolve()),
-    });
-    core.registerRoutePreloads({ Tab: screen('Tab'), Hub: screen('Hub') });
+    core.registerRoutePreloads(
+      Object.fromEntries(
+        names.map((name) => [
+          name,
+          {
+            preload: () => (ran.push(name), Promise.resolve()),
+            prefetch: () => (fetchedOnly.push(name), Promise.resolve()),
+          },
+        ]),
+      ),
+    );
+    return { ran, fetchedOnly };
+  };
+  const idleTurns = async (n: number) => {
+    for (let i = 0; i < n; i += 1) {
+      jest.advanceTimersByTime(2000);
+      for (let j = 0; j < 5; j += 1) await Promise.resolve();
+    }
+  };
+
+  it('runs the modules of the screens named to run ahead once all the code is in; the others stay code only', async () => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    const { ran, fetchedOnly } = recorded(['Tab', 'Hub']);
     core.preloadWhenIdle(['Tab', 'Hub'], ['Tab']);
     jest.advanceTimersByTime(2000);
-    expect([ran, fetchedOnly]).toEqual([['Tab'], ['Hub']]);
+    // the code first, both at once; the run only when neither is still on its way
+    expect([fetchedOnly, ran]).toEqual([['Tab', 'Hub'], []]);
+    await idleTurns(2);
+    expect([fetchedOnly, ran]).toEqual([['Tab', 'Hub'], ['Tab']]);
+  });
+
+  it('a module run waits for the code on its way and runs alone', async () => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    const { ran } = recorded(['Tab', 'Lib']);
+    core.preloadWhenIdle(['Tab', 'Lib', 'A'], ['Tab', 'Lib']);
+    await idleTurns(2);
+    // A's code is still on its way (its promise is held): nothing runs yet
+    expect(ran).toEqual([]);
+    await settle('A');
+    await idleTurns(1);
+    expect(ran).toEqual(['Tab']);
+    await idleTurns(2);
+    expect(ran).toEqual(['Tab', 'Lib']);
   });
 
   it('a screen fetched as code only still runs ahead when a later screen asks for it', async () => {
     (globalThis as { __DEV__?: boolean }).__DEV__ = false;
-    const ran: string[] = [];
-    const fetchedOnly: string[] = [];
-    core.registerRoutePreloads({
-      Tab: {
-        preload: () => (ran.push('Tab'), Promise.resolve()),
-        prefetch: () => (fetchedOnly.push('Tab'), Promise.resolve()),
-      },
-    });
+    const { ran, fetchedOnly } = recorded(['Tab']);
     core.preloadWhenIdle(['Tab']);
-    jest.advanceTimersByTime(2000);
-    await Promise.resolve();
+    await idleTurns(1);
     core.preloadWhenIdle(['Tab'], ['Tab']);
-    jest.advanceTimersByTime(2000);
+    await idleTurns(2);
     core.preloadWhenIdle(['Tab'], ['Tab']);
-    jest.advanceTimersByTime(2000);
+    await idleTurns(2);
     expect([fetchedOnly, ran]).toEqual([['Tab'], ['Tab']]);
   });
 

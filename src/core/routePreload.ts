@@ -34,8 +34,12 @@ export function preloadRoutes(names: readonly string[]): void {
   names.forEach(preloadRoute);
 }
 
-/** How many queued screens load at once: each fetch and parse stays short, between frames. */
-export const PRELOADS_AT_ONCE = 2;
+/**
+ * How many queued screens' code is fetched at once: enough that the screens a tap away are in
+ * within a few frames of the screen showing, few enough that a tap's own screen is not held
+ * behind them, nor the screen's pictures and answers.
+ */
+export const PRELOADS_AT_ONCE = 4;
 
 /** A queued screen: `run` loads and runs its module, otherwise its code is only fetched. */
 type Queued = { name: string; run: boolean };
@@ -48,11 +52,14 @@ let cancelIdle: (() => void) | null = null;
 
 const done = (item: Queued) => ran.has(item.name) || (!item.run && fetched.has(item.name));
 
-function pump(): void {
+/** Starts the next queued loads, in idle time (or at once when the caller is in idle time). */
+function pump(idleNow = false): void {
   if (cancelIdle || running >= PRELOADS_AT_ONCE || queue.length === 0) return;
-  cancelIdle = whenIdle(() => {
+  const start = () => {
     cancelIdle = null;
     while (running < PRELOADS_AT_ONCE && queue.length > 0) {
+      // a module run (a long task) waits until no code is on its way, and runs alone
+      if (queue[0].run && running > 0) return;
       const item = queue.shift()!;
       const load = (item.run ? preloaders : prefetchers).get(item.name);
       if (!load || done(item)) continue;
@@ -65,28 +72,38 @@ function pump(): void {
           running -= 1;
           pump();
         });
+      if (item.run) return;
     }
-  });
+  };
+  if (idleNow) start();
+  else cancelIdle = whenIdle(start);
 }
 
 /**
  * Queues the code of the routes a screen most likely opens next, ahead of what an earlier screen
  * queued, and fetches it a few at a time when the app is idle. Those in `runAhead` (the one or two
- * a user opens most) also run their modules then: on the web, running a screen's modules for the
- * first time (compiling them, making their styles) can take longer than a frame or two, which
- * would otherwise fall on the first open; the others stay code only, to keep the memory down. The
- * returned function drops the names still waiting (the screen was left). In development builds
- * nothing is queued: Metro builds each screen on its first request, and background builds would
- * hold up the screen the developer opens; a press-in still fetches its own screen.
+ * a user opens most) also run their modules, once all the code is in, one at a time: on the web,
+ * running a screen's modules for the first time (compiling them, making their styles) can take
+ * longer than a frame or two, which would otherwise fall on the first open; the others stay code
+ * only, to keep the memory down. The returned function drops the names still waiting (the screen
+ * was left). `idleNow`: the caller runs in idle time already, so the first loads start at once.
+ * In development builds nothing is queued: Metro builds each screen on its first request, and
+ * background builds would hold up the screen the developer opens; a press-in still fetches its
+ * own screen.
  */
-export function preloadWhenIdle(names: readonly string[], runAhead: readonly string[] = []): () => void {
+export function preloadWhenIdle(
+  names: readonly string[],
+  runAhead: readonly string[] = [],
+  idleNow = false,
+): () => void {
   if (__DEV__) return () => {};
-  const mine = names
-    .map((name) => ({ name, run: runAhead.includes(name) }))
-    .filter((item) => preloaders.has(item.name) && !done(item));
+  const mine = [
+    ...names.map((name) => ({ name, run: false })),
+    ...names.filter((name) => runAhead.includes(name)).map((name) => ({ name, run: true })),
+  ].filter((item) => preloaders.has(item.name) && !done(item));
   const ours = (item: Queued) => mine.some((m) => m.name === item.name);
   queue = [...mine, ...queue.filter((item) => !ours(item))];
-  pump();
+  pump(idleNow);
   return () => {
     queue = queue.filter((item) => !ours(item));
     if (queue.length === 0 && cancelIdle) {

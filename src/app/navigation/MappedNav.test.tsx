@@ -15,6 +15,7 @@ import {
 } from '../../core/reactiveVars';
 import { fakeLinking, resetFakeLinking } from '../../platform/linking/fake';
 import { fakeLocation, resetFakeLocation } from '../../platform/location/fake';
+import * as routePreload from '../../core/routePreload';
 import { navigationRef } from '../navigationRef';
 import { ThemeProvider } from '../../ui';
 import MappedNav, { drawerSwipeEdge } from './MappedNav';
@@ -123,6 +124,25 @@ describe('the signed-in navigation', () => {
     jest.useRealTimers();
     await waitFor(() => expect(userLocationData()?.cityData?.CityName).toBe('Pune'));
     expect(screen.queryByText('Unable to Fetch Location')).toBeNull();
+  });
+
+  test("Home's next screens are dropped from the preload queue while a screen of the stack covers it, and queued again back on Home", async () => {
+    const preload = jest.spyOn(routePreload, 'preloadWhenIdle').mockImplementation(() => jest.fn());
+    // the drop function of each call that queued Home's next screens
+    const homeWaves = () =>
+      preload.mock.calls
+        .map(([names], i) => ({ home: names.includes('UserProfile') && names.includes('Shop'), i }))
+        .filter(({ home }) => home)
+        .map(({ i }) => preload.mock.results[i].value as jest.Mock);
+    renderApp();
+    await waitFor(() => expect(homeWaves()).toHaveLength(1));
+    expect(homeWaves()[0]).not.toHaveBeenCalled();
+    act(() => go('NotificationScreen'));
+    await waitFor(() => expect(homeWaves()[0]).toHaveBeenCalled());
+    expect(homeWaves()).toHaveLength(1);
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(homeWaves()).toHaveLength(2));
+    preload.mockRestore();
   });
 
   test('"Set Location Manually" opens the location selector', async () => {

@@ -8,10 +8,12 @@ import {
   LATER_AFTER_MS,
   LIBRARIES_AHEAD,
   NEXT_DATA,
+  NUMBER_FORMAT_AHEAD,
   NEXT_ROUTES,
   NEXT_ROUTES_LATER,
   REANIMATED_AHEAD,
   RUN_AHEAD,
+  RUN_AHEAD_AFTER_MS,
   usePreloadNextRoutes,
   whenSettled,
 } from './nextRoutes';
@@ -58,24 +60,33 @@ describe('the routes preloaded from a screen', () => {
     ['HomeScreen', 'Trip'],
     // the Book tab opens on the hotel search, whose "Find Hotels" opens the list
     ['Bookings', 'HotelListScreen'],
-  ])('on %s, %s is fetched and run in idle time', (from, route) => {
+  ])('on %s, the code of %s is fetched at once, its modules run a moment later', (from, route) => {
     renderHook(() => usePreloadNextRoutes(from), { wrapper });
-    jest.advanceTimersByTime(1000);
+    jest.advanceTimersByTime(300);
     expect(queued()).toHaveLength(1);
     const [names, runAhead] = queued()[0];
     expect(names).toContain(route);
-    expect(runAhead).toContain(route);
+    expect(runAhead).toEqual([]);
+    jest.advanceTimersByTime(RUN_AHEAD_AFTER_MS);
+    expect(queued()).toHaveLength(2);
+    expect(queued()[1][0]).toContain(route);
+    expect(queued()[1][1]).toContain(route);
   });
 
-  test("Home fetches the shop's, the header buttons' and the notifications' code only once it has been shown a while, and not once left", () => {
-    const later = (calls: unknown[][]) => calls.filter(([names]) => (names as string[]).includes('Shop'));
+  test("Home fetches the screens a tap away at once, the header buttons' pages only once it has been shown a while, and not once left", () => {
+    const laterOnes = NEXT_ROUTES_LATER.HomeScreen!;
+    const later = (calls: unknown[][]) =>
+      calls.filter(([names]) => (names as string[]).includes(laterOnes[0]));
     const { unmount } = renderHook(() => usePreloadNextRoutes('HomeScreen'), { wrapper });
     jest.advanceTimersByTime(LATER_AFTER_MS - 1);
-    // the first wave holds the screens opened most, none of the later ones
-    expect(queued()).toHaveLength(1);
+    // the first wave: the hub, the shop tile, the notifications and the tabs, none of the later
+    // ones (then the modules run ahead)
+    expect(queued()).toHaveLength(2);
     const first = queued()[0][0] as string[];
-    const laterOnes = ['Shop', 'GetRuvoXpage', 'LocationSelector', 'NotificationScreen'];
+    for (const name of ['UserProfile', 'Shop', 'NotificationScreen', 'Bookings', 'Trip', 'Ruvostar'])
+      expect(first).toContain(name);
     for (const name of laterOnes) expect(first).not.toContain(name);
+    expect(laterOnes).toEqual(['GetRuvoXpage', 'LocationSelector']);
     jest.advanceTimersByTime(1);
     expect(later(queued())).toEqual([[laterOnes]]);
     unmount();
@@ -85,39 +96,44 @@ describe('the routes preloaded from a screen', () => {
     jest.advanceTimersByTime(LATER_AFTER_MS * 2);
     expect(queued()).toEqual([]);
   });
+
+  test("the hotel list fetches the hotel page's code", () => {
+    renderHook(() => usePreloadNextRoutes('HotelListScreen'), { wrapper });
+    jest.advanceTimersByTime(1000);
+    expect(queued()[0][0]).toContain('HotelDetailScreen');
+  });
 });
 
 describe('preloading waits for the screen', () => {
   const reads: unknown[] = [];
-  const clientWith = (loading: () => boolean) =>
-    ({
-      getObservableQueries: () =>
-        new Map([
-          [
-            'q',
-            {
-              getCurrentResult: (save?: boolean) => {
-                reads.push(save);
-                return { loading: loading() };
-              },
-            },
-          ],
-        ]),
-    }) as unknown as ApolloClient<unknown>;
+  type Result = { loading: boolean; data?: unknown };
+  /** A client whose watched queries give these results (read at each look). */
+  const clientOf = (...results: (() => Result)[]) => {
+    const queries = results.map((result) => ({
+      getCurrentResult: (save?: boolean) => {
+        reads.push(save);
+        return result();
+      },
+    }));
+    return {
+      getObservableQueries: () => new Map(queries.map((q, i) => [String(i), q])),
+    } as unknown as ApolloClient<unknown>;
+  };
+  const answeredAfter = (ms: number, started: number) => () =>
+    Date.now() - started < ms ? { loading: true } : { loading: false, data: {} };
 
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    reads.length = 0;
+    jest.useFakeTimers();
+  });
   afterEach(() => jest.useRealTimers());
 
   test.each([
-    ['its queries answered after a second', 1000, 1000],
-    ['its queries still waiting after five seconds', Infinity, 5000],
+    ['its query answered after a second', 1000, 1000],
+    ['its query still waiting after five seconds', Infinity, 5000],
   ])('runs once %s, and no sooner', (_, answeredAt, runsAfter) => {
-    const started = Date.now();
     const run = jest.fn();
-    whenSettled(
-      clientWith(() => Date.now() - started < answeredAt),
-      run,
-    );
+    whenSettled(clientOf(answeredAfter(answeredAt, Date.now())), run);
     jest.advanceTimersByTime(runsAfter - 1);
     expect(run).not.toHaveBeenCalled();
     jest.advanceTimersByTime(2500);
@@ -127,10 +143,31 @@ describe('preloading waits for the screen', () => {
     expect(reads.every((save) => save === false)).toBe(true);
   });
 
+  test('runs once the screen shows its first answer, not after every one it waits for', () => {
+    const run = jest.fn();
+    const started = Date.now();
+    // Home's tiles answer first; the user's record and the located city's tiles come later
+    whenSettled(clientOf(answeredAfter(300, started), answeredAfter(4000, started)), run);
+    jest.advanceTimersByTime(299);
+    expect(run).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(300);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  test('a screen drawn from the cache goes on at once, though its queries ask the server again', () => {
+    const run = jest.fn();
+    whenSettled(
+      clientOf(() => ({ loading: true, data: { held: true } })),
+      run,
+    );
+    jest.advanceTimersByTime(300);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
   test('a screen left before it settled preloads nothing', () => {
     const run = jest.fn();
     const cancel = whenSettled(
-      clientWith(() => true),
+      clientOf(() => ({ loading: true })),
       run,
     );
     jest.advanceTimersByTime(1000);
@@ -164,7 +201,7 @@ describe('the first query of a screen one tap away', () => {
   });
 });
 
-describe("Home's later screens' first data", () => {
+describe('the first data of the shop front and the notifications, from Home', () => {
   const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
   const client = new ApolloClient({ cache: new InMemoryCache() });
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -186,12 +223,11 @@ describe("Home's later screens' first data", () => {
     jest.restoreAllMocks();
   });
 
-  test("the shop front's and the notifications' are fetched once Home has been shown a while and is idle", () => {
+  test('is fetched with the first wave, once Home shows its first answer and is idle', () => {
     (globalThis as { __DEV__?: boolean }).__DEV__ = false;
     renderHook(() => usePreloadNextRoutes('HomeScreen'), { wrapper });
-    jest.advanceTimersByTime(LATER_AFTER_MS - 1);
     for (const fetch of fetched) expect(fetch).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1 + IDLE_MS);
+    jest.advanceTimersByTime(IDLE_MS);
     for (const fetch of fetched)
       expect(fetch).toHaveBeenCalledWith(client, { name: 'HomeScreen', params: undefined });
   });
@@ -209,19 +245,25 @@ describe("Home's later screens' first data", () => {
 });
 
 describe('libraries run ahead', () => {
-  test("on Home, Reanimated runs in idle time after the next screens' code", () => {
+  test("on Home, Reanimated and the number formats are fetched with the next screens' code, and run with their modules", () => {
     jest.useFakeTimers();
+    jest.mocked(preloadWhenIdle).mockClear();
     const client = new ApolloClient({ cache: new InMemoryCache() });
     const wrapper = ({ children }: { children: ReactNode }) => (
       <ApolloProvider client={client}>{children}</ApolloProvider>
     );
     renderHook(() => usePreloadNextRoutes('HomeScreen'), { wrapper });
-    jest.advanceTimersByTime(1000);
+    jest.advanceTimersByTime(RUN_AHEAD_AFTER_MS + 1000);
     jest.useRealTimers();
-    expect(preloadWhenIdle).toHaveBeenCalledWith(
-      [...NEXT_ROUTES.HomeScreen!, REANIMATED_AHEAD],
-      [...RUN_AHEAD.HomeScreen!, REANIMATED_AHEAD],
-    );
+    const libraries = LIBRARIES_AHEAD.HomeScreen!;
+    expect(libraries).toEqual([REANIMATED_AHEAD, NUMBER_FORMAT_AHEAD]);
+    expect(jest.mocked(preloadWhenIdle).mock.calls).toEqual([
+      [[...NEXT_ROUTES.HomeScreen!, ...libraries], [], true],
+      [
+        [...RUN_AHEAD.HomeScreen!, ...libraries],
+        [...RUN_AHEAD.HomeScreen!, ...libraries],
+      ],
+    ]);
   });
 
   test('each one is a loader the preload queue knows, which runs the library', async () => {
@@ -232,5 +274,6 @@ describe('libraries run ahead', () => {
     for (const name of Object.values(LIBRARIES_AHEAD).flat())
       expect(registered[name!]?.preload).toBeDefined();
     await expect(registered[REANIMATED_AHEAD].preload!()).resolves.toHaveProperty('useSharedValue');
+    await expect(registered[NUMBER_FORMAT_AHEAD].preload!()).resolves.toBe((0).toLocaleString());
   });
 });

@@ -1,5 +1,6 @@
-import { useApolloClient, type ApolloClient } from '@apollo/client';
+import { useApolloClient, type ApolloClient, type ObservableQuery } from '@apollo/client';
 import { useEffect } from 'react';
+import { fetchCodeOnly } from '../../core/codeFetch';
 import { userSessionData } from '../../core/reactiveVars';
 import { preloadWhenIdle, registerRoutePreloads, whenIdle } from '../../core/routePreload';
 
@@ -11,11 +12,24 @@ import { preloadWhenIdle, registerRoutePreloads, whenIdle } from '../../core/rou
  * names for the lazily loaded tabs.
  */
 export const NEXT_ROUTES: Partial<Record<string, readonly string[]>> = {
-  // the Home tab: the other tabs, the header's profile button, the tiles' trip screens
-  HomeScreen: ['Trip', 'UserProfile', 'Bookings', 'Ruvostar', 'LiveTripScreen', 'TripMapScreen'],
+  // the Home tab: the header's profile button, the shop tile (its stack's code holds the shop
+  // front), the notifications (a push message opens them over Home), the other tabs, the tiles'
+  // trip screens
+  HomeScreen: [
+    'UserProfile',
+    'Shop',
+    'NotificationScreen',
+    'Bookings',
+    'Trip',
+    'Ruvostar',
+    'LiveTripScreen',
+    'TripMapScreen',
+  ],
   Trip: ['PlanTripScreen', 'SuggestedItineraries', 'DestinationByMoodScreen', 'PlanTripDetailScreen'],
   // the hotel search's "Find Hotels" (the tab opens on it), the header's membership button
   Bookings: ['HotelListScreen', 'GetRuvoXpage'],
+  // a hotel's card opens its page
+  HotelListScreen: ['HotelDetailScreen'],
   // the hub's header buttons and its cards (a GoList card opens the GoList page)
   UserProfile: [
     'UserProfileSettings',
@@ -34,41 +48,66 @@ export const NEXT_ROUTES: Partial<Record<string, readonly string[]>> = {
 
 /**
  * Routes one tap away whose code is fetched only once the screen has been shown a while
- * (`LATER_AFTER_MS`), after those of `NEXT_ROUTES`: the first seconds after sign-in belong to
- * Home's own pictures and answers and to the screens most opened from it.
+ * (`LATER_AFTER_MS`), after those of `NEXT_ROUTES`: opened less often, and the membership page's
+ * code is one of the larger.
  */
 export const NEXT_ROUTES_LATER: Partial<Record<string, readonly string[]>> = {
-  // the shop tile (its stack's code holds the shop front), the header's membership and place
-  // buttons: opened less often than the tabs, and the membership page's code is one of the larger;
-  // the notifications, which a push message opens over Home
-  HomeScreen: ['Shop', 'GetRuvoXpage', 'LocationSelector', 'NotificationScreen'],
+  // the header's membership and place buttons
+  HomeScreen: ['GetRuvoXpage', 'LocationSelector'],
 };
 
 export const LATER_AFTER_MS = 3000;
 
 /**
- * Of a screen's next routes, those whose modules also run in idle time, not only load: the tabs
- * next to Home, whose first open would otherwise spend a hundred milliseconds or more running
- * their modules for the first time. Few, since each one's modules stay in memory.
+ * How long after a screen shows its first answer the modules of `RUN_AHEAD` and `LIBRARIES_AHEAD`
+ * run: each run is a long task, and a tap in the first moments after the screen shows would wait
+ * for it; by then the code of the next screens is in.
+ */
+export const RUN_AHEAD_AFTER_MS = 500;
+
+/**
+ * Of a screen's next routes, those whose modules also run in idle time, not only load: the Plan
+ * tab, whose first open would otherwise spend a hundred milliseconds or more running its modules
+ * for the first time, and the shop (its stack and front, some 20 ms). Few, since each one's
+ * modules stay in memory.
  */
 export const RUN_AHEAD: Partial<Record<string, readonly string[]>> = {
-  HomeScreen: ['Trip'],
+  HomeScreen: ['Trip', 'Shop'],
   // the hotel list's modules take some 100 ms to run the first time
   Bookings: ['HotelListScreen'],
 };
 
 /** Reanimated, as a name in the preload queue. */
 export const REANIMATED_AHEAD = 'library:react-native-reanimated';
-registerRoutePreloads({ [REANIMATED_AHEAD]: { preload: () => import('react-native-reanimated') } });
+registerRoutePreloads({
+  [REANIMATED_AHEAD]: {
+    preload: () => import('react-native-reanimated'),
+    prefetch: () => fetchCodeOnly(() => import('react-native-reanimated')),
+  },
+});
+
+/**
+ * The runtime's number formatting, as a name in the preload queue: its first use in a page loads
+ * the locale's data (some 15 ms in Chromium), which would otherwise fall on the first open of a
+ * screen with prices (the shop front's cards).
+ */
+export const NUMBER_FORMAT_AHEAD = 'library:number-format';
+registerRoutePreloads({
+  // nothing to fetch: it only runs
+  [NUMBER_FORMAT_AHEAD]: {
+    preload: () => Promise.resolve((0).toLocaleString()),
+    prefetch: () => Promise.resolve(),
+  },
+});
 
 /**
  * Libraries that screens one tap away share, run in idle time after those screens' code is in. On
  * the web Reanimated's modules take some 50 ms to run the first time, which would otherwise fall on
- * the first open of the profile hub (its views slide in) or of the trip map (its sliding panel).
- * Few: each stays in memory.
+ * the first open of the profile hub (its views slide in) or of the trip map (its sliding panel);
+ * the number formats, on the shop front's. Few: each stays in memory.
  */
 export const LIBRARIES_AHEAD: Partial<Record<string, readonly string[]>> = {
-  HomeScreen: [REANIMATED_AHEAD],
+  HomeScreen: [REANIMATED_AHEAD, NUMBER_FORMAT_AHEAD],
 };
 
 /**
@@ -138,33 +177,44 @@ function signedInId(): string {
   return typeof me === 'string' ? me : '';
 }
 
-const QUIET_CHECK_MS = 250;
+/** How often the screen's queries are looked at while it waits for its first answer. */
+const QUIET_CHECK_MS = 16;
 const QUIET_WAIT_MAX_MS = 5000;
+/** At the latest this long after the screen's first answer, the next screens' code is asked for. */
+const SETTLED_IDLE_MAX_MS = 50;
 
-/** True while a watched query of the screens shown waits for its answer. */
-function queriesLoading(client: ApolloClient<unknown>): boolean {
-  // Read only: a result read with the default would become the query's last result, and an answer
-  // equal to it would then not reach the screen.
-  for (const query of client.getObservableQueries('active').values())
-    if (query.getCurrentResult(false).loading) return true;
-  return false;
-}
+type Watched = ObservableQuery<unknown>;
 
 /**
- * Runs `fn` once the screen's own queries have their answers (at most a few seconds) and the app
- * is idle: the screen's data and drawing come first, the code of the next screens after.
+ * Runs `fn` once the screen shows its first answer (at most a few seconds after it opened) and
+ * the app is idle: a user may tap as soon as the screen shows its content, so the code of the next
+ * screens comes right after the answer the screen first draws, not after every answer it waits for
+ * (Home asks again for the city it finds, its header for the user's record). A screen whose
+ * queries all have an answer (from the cache) or that has none goes on at once.
  */
 export function whenSettled(client: ApolloClient<unknown>, fn: () => void): () => void {
   let cancel = () => {};
   let waited = 0;
+  // the queries seen waiting for a first answer
+  const waiting = new Set<Watched>();
   const check = () => {
-    if (queriesLoading(client) && waited < QUIET_WAIT_MAX_MS) {
+    let answered = false;
+    const active = new Set(client.getObservableQueries('active').values());
+    // Read only: a result read with the default would become the query's last result, and an
+    // answer equal to it would then not reach the screen.
+    for (const query of active) {
+      const { loading, data } = query.getCurrentResult(false);
+      if (loading && data === undefined) waiting.add(query);
+      else if (waiting.has(query)) answered = true;
+    }
+    const stillWaiting = [...waiting].some((query) => active.has(query));
+    if (!answered && stillWaiting && waited < QUIET_WAIT_MAX_MS) {
       waited += QUIET_CHECK_MS;
       const timer = setTimeout(check, QUIET_CHECK_MS);
       cancel = () => clearTimeout(timer);
       return;
     }
-    cancel = whenIdle(fn);
+    cancel = whenIdle(fn, SETTLED_IDLE_MAX_MS);
   };
   // A first look a moment later: a screen's queries may start after its first effects.
   const first = setTimeout(check, QUIET_CHECK_MS);
@@ -173,10 +223,11 @@ export function whenSettled(client: ApolloClient<unknown>, fn: () => void): () =
 }
 
 /**
- * Once the app has settled on a screen, queues the code of the screens one tap away (then the
- * libraries of `LIBRARIES_AHEAD`), and fetches the first query of those listed in `NEXT_DATA`; the
- * screens of `NEXT_ROUTES_LATER` follow, code and first query, once it has been shown a while.
- * Leaving the screen drops what is still queued.
+ * Once the screen shows its first answer, queues the code of the screens one tap away (then the
+ * libraries of `LIBRARIES_AHEAD`), and fetches the first query of those listed in `NEXT_DATA`;
+ * `RUN_AHEAD_AFTER_MS` later the modules of `RUN_AHEAD` and the libraries run; the screens of
+ * `NEXT_ROUTES_LATER` follow, code and first query, once it has been shown a while. Leaving the
+ * screen drops what is still queued.
  * Development builds fetch neither (see `preloadWhenIdle`).
  */
 export function usePreloadNextRoutes(focused: string | undefined, params?: object): void {
@@ -195,11 +246,19 @@ export function usePreloadNextRoutes(focused: string | undefined, params?: objec
       for (const name of names) NEXT_DATA[name]?.(client, from).catch(() => {});
     };
     let dropQueued = () => {};
+    let dropRuns = () => {};
+    let runTimer: ReturnType<typeof setTimeout> | undefined;
     let dropLater = () => {};
     let cancelLaterData = () => {};
+    // in idle time already: the first answers are asked at once, the code's first fetches with
+    // them; the modules that run ahead (each a long task) a moment later
     const cancel = whenSettled(client, () => {
-      dropQueued = preloadWhenIdle([...next, ...libraries], runAhead);
       fetchData(next);
+      dropQueued = preloadWhenIdle([...next, ...libraries], [], true);
+      if (runAhead.length)
+        runTimer = setTimeout(() => {
+          dropRuns = preloadWhenIdle(runAhead, runAhead);
+        }, RUN_AHEAD_AFTER_MS);
     });
     const laterTimer = later.length
       ? setTimeout(() => {
@@ -209,9 +268,11 @@ export function usePreloadNextRoutes(focused: string | undefined, params?: objec
       : undefined;
     return () => {
       cancel();
+      clearTimeout(runTimer);
       clearTimeout(laterTimer);
       cancelLaterData();
       dropQueued();
+      dropRuns();
       dropLater();
     };
   }, [client, focused, params]);

@@ -7,7 +7,7 @@ import { faGlobeAsia, faHome, faHotel, faUserAstronaut } from '../../ui/faIcons'
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -68,7 +68,8 @@ export default function TabNavigation() {
   const [settingsVisited, setSettingsVisited] = useState(false);
   const badge = useReactiveVar(ruvostarIndicator);
   const [tab, setTab] = useState<string>('HomeScreen');
-  usePreloadNextRoutes(tab);
+  // while a screen of the stack covers the tabs, theirs are not the next screens
+  usePreloadNextRoutes(useIsFocused() ? tab : undefined);
 
   // Cached answers first, then the server's; a failure leaves the variables as they were.
   const me = useQuery(GET_INIT_USER_DATA, { fetchPolicy: 'cache-and-network' });

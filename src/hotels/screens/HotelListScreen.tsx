@@ -31,6 +31,7 @@ import {
   type SortChoice,
 } from '../list/listModel';
 import { HotelListHeader } from '../list/HotelListHeader';
+import { useHotelPagesAhead } from '../list/hotelPagesAhead';
 import { HotelLoader, STAY_LIST_WINDOW, StayListCard } from '../list/StayListCard';
 import { useAvailabilityLoop } from '../list/useAvailabilityLoop';
 import type { StayDates } from '../search/DateDetailHotel';
@@ -176,6 +177,8 @@ export function HotelListScreen() {
     [filtered, appliedQuery, sort, nights],
   );
   const loading = loop.state === 'loading';
+  // the pages of the hotels in view open drawn from the cache
+  useHotelPagesAhead(client, top ? [top, ...shown] : shown);
 
   const toTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
