@@ -13,7 +13,7 @@
  * (scripts/lib/benchOpens.ts) first opened in a fresh page, tapped right after Home (and each
  * screen on its way) showed its content and 1 s after, to its first content, then opened again:
  * first minus second against its budget at 1x, and the same with the CPU slowed 4x beside it.
- * The sheets' "Apply" is timed by scripts/lib/applyBench.ts when it is there (scripts/lib/applyHook.ts).
+ * Every sort and filter sheet's "Apply" is timed by scripts/lib/applyBench.ts, at 1x and 4x (scripts/lib/applyHook.ts).
  * Not a test: times drift on a shared machine, which is why every figure is set against the bare
  * app of the same run or the same page's second open. Last, the list benchmarks in the app
  * (scripts/list-benchmarks.ts) print their figures against their budgets; a missed budget of the
@@ -57,13 +57,12 @@ import {
   measureOpen,
   MOMENTS,
   SCREENS,
-  signedInPage,
   type HomeSample,
   type Moment,
   type OpenSample,
   type Screen,
 } from './lib/benchOpens';
-import { APPLY_BUDGET_MS, APPLY_BUDGET_RATE, loadApplyBench, type ApplyRow } from './lib/applyHook';
+import { APPLY_BUDGET_RATE, APPLY_RATES, applyRowCells, measureApply, type ApplyRow } from './lib/applyHook';
 import { allScripts, initialScripts, kib, mib, moduleBytes, sizes } from './lib/bundle.mjs';
 
 const ROOT = resolve(__dirname, '..');
@@ -674,26 +673,17 @@ function runLists(noBuild: boolean): number {
 }
 
 /** Prints the sheets' "Apply" times; false when one missed its budget at the slowdown it is held to. */
-function printApply(rows: ApplyRow[] | null, rates: number[]): boolean {
-  if (!rows) {
-    console.log('\n"Apply" of the sheets: scripts/lib/applyBench.ts is not there, skipped');
-    return true;
-  }
-  console.log(`\n"Apply" of the sheets: from the tap to the list redrawn; min / median / max\n`);
+function printApply(rows: ApplyRow[]): boolean {
+  console.log(`\n"Apply" of the sheets: from the tap to the changed list painted; median / max\n`);
   console.log(
-    `| sheet | ${rates.map((r) => `${r}x`).join(' | ')} | within ${APPLY_BUDGET_MS} ms at ${APPLY_BUDGET_RATE}x |`,
+    `| sheet | ${APPLY_RATES.map((r) => `${r}x`).join(' | ')} | budget at ${APPLY_BUDGET_RATE}x | within |`,
   );
-  console.log(`|---|${rates.map(() => '---|').join('')}---|`);
+  console.log(`|---|${APPLY_RATES.map(() => '---|').join('')}---|---|`);
   let allWithin = true;
-  for (const r of rows) {
-    const cols = rates.map((rate) => {
-      const xs = r.ms[rate] ?? [];
-      return xs.length ? `${ms(Math.min(...xs))} / ${ms(median(xs))} / ${ms(Math.max(...xs))}` : '-';
-    });
-    const held = r.ms[APPLY_BUDGET_RATE] ?? [];
-    const within = !held.length || median(held) <= APPLY_BUDGET_MS;
+  for (const row of rows) {
+    const { cells, within } = applyRowCells(row);
     allWithin &&= within;
-    console.log(`| ${r.label} | ${cols.join(' | ')} | ${held.length ? (within ? 'yes' : 'NO') : '-'} |`);
+    console.log(`| ${cells.join(' | ')} |`);
   }
   return allWithin;
 }
@@ -705,24 +695,17 @@ async function main(): Promise<number> {
   const bareServer = await serveStatic(ex.bareDist, ex.barePort);
   const browser = await launchBrowser();
   const lhBin = lighthouseBin();
-  const applyBench = flags.part('apply') ? await loadApplyBench() : null;
-  const applyRates = [...new Set([...flags.rates, APPLY_BUDGET_RATE])];
   let samples: Samples;
-  let applyRows: ApplyRow[] | null = null;
+  let applyRows: ApplyRow[] = [];
   let lh: { runs: LighthouseRuns; failure: string | null } = {
     runs: { mobile: { app: [], bare: [] }, desktop: { app: [], bare: [] } },
     failure: null,
   };
   try {
     samples = await measureRuns(browser, ex, flags);
-    if (applyBench)
-      applyRows = await applyBench.measureApply({
-        browser,
-        appUrl: ex.appUrl,
-        runs: flags.runs,
-        rates: applyRates,
-        signedInPage: (rate) => signedInPage(browser, ex.appUrl, rate),
-      });
+    // The stand-in serves the export too, so one origin is both the app's and the stand-in's here.
+    if (flags.part('apply'))
+      applyRows = await measureApply(browser, { appUrl: ex.appUrl, apiUrl: ex.appUrl, runs: flags.runs });
     if (lhBin && flags.part('lighthouse')) lh = await runLighthouse(lhBin, ex);
   } finally {
     await browser.close();
@@ -733,7 +716,7 @@ async function main(): Promise<number> {
   let ok = true;
   if (flags.part('start')) printStart(flags.runs, samples, ex.bareDist);
   if (flags.part('opens')) ok = printOpens(samples, ex.bareDist, flags) && ok;
-  if (flags.part('apply')) ok = printApply(applyRows, applyRates) && ok;
+  if (flags.part('apply')) ok = printApply(applyRows) && ok;
   if (flags.part('lighthouse')) printLighthouse(lhBin, lh);
   const lists = flags.only ? 0 : runLists(flags.noBuild);
   return ok ? lists : 1;

@@ -1,40 +1,46 @@
 /**
- * The bench's "apply" part: the sort and filter sheets' "Apply", timed by scripts/lib/applyBench.ts
- * when that module is there. It exports `measureApply(context)`, which opens each sheet in pages of
- * its own (`context.signedInPage`) and gives, for each sheet, the times from the tap on "Apply" to
- * the list redrawn at each CPU slowdown of `context.rates`, a sample a run. The bench prints them
- * beside each other and holds the slowest machine to `APPLY_BUDGET_MS`.
+ * The bench's "apply" part: each sort and filter sheet's "Apply" timed by scripts/lib/applyBench.ts at
+ * full CPU speed and slowed 4x, one row a sheet with both speeds side by side. A sheet is held to its
+ * budget at 4x (200 ms; the car filter's list follows its own 1 s "Searching ..." wait).
  */
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import { measureApply as timeSheets, type ApplyRow as SheetRow } from './applyBench';
 
-export type ApplyBenchContext = {
-  browser: Browser;
-  /** The app's web export, served with its stand-in. */
-  appUrl: string;
-  runs: number;
-  /** CPU slowdowns to time at (1 is the machine as it is). */
-  rates: number[];
-  /** A fresh page signed in on Home, its CPU slowed `rate` times; `homeAt` is when Home showed. */
-  signedInPage: (rate: number) => Promise<{ page: Page; close: () => Promise<void>; homeAt: number }>;
-};
-
-/** One sheet's "Apply": its label and, by CPU slowdown, the times of its runs (ms). */
-export type ApplyRow = { label: string; ms: Record<number, number[]> };
-
-/** "Apply" to the list redrawn, at the 4x slowdown. */
-export const APPLY_BUDGET_MS = 200;
+/** The slowdowns the sheets are timed at; the budget holds at the slowest. */
+export const APPLY_RATES = [1, 4] as const;
 export const APPLY_BUDGET_RATE = 4;
 
-type ApplyBench = { measureApply: (context: ApplyBenchContext) => Promise<ApplyRow[]> };
+/** One sheet's "Apply" at each slowdown. */
+export type ApplyRow = { label: string; byRate: Partial<Record<(typeof APPLY_RATES)[number], SheetRow>> };
 
-/** The apply benchmark's module, or null when it is not there. */
-export async function loadApplyBench(): Promise<ApplyBench | null> {
-  const file = join(__dirname, 'applyBench.ts');
-  if (!existsSync(file)) return null;
-  const mod = (await import(file)) as Partial<ApplyBench> & { default?: Partial<ApplyBench> };
-  const measureApply = mod.measureApply ?? mod.default?.measureApply;
-  if (typeof measureApply !== 'function') throw new Error(`${file} exports no measureApply`);
-  return { measureApply };
+export async function measureApply(
+  browser: Browser,
+  opts: { appUrl: string; apiUrl: string; runs: number },
+): Promise<ApplyRow[]> {
+  const rows = new Map<string, ApplyRow>();
+  for (const cpuSlowdown of APPLY_RATES) {
+    for (const r of await timeSheets(browser, { ...opts, cpuSlowdown })) {
+      const label = `${r.sheet} (${r.press})`;
+      const row = rows.get(label) ?? { label, byRate: {} };
+      row.byRate[cpuSlowdown] = r;
+      rows.set(label, row);
+    }
+  }
+  return [...rows.values()];
+}
+
+/** A row's cells: each speed's median / max, the budget at 4x, and whether it held. */
+export function applyRowCells(row: ApplyRow): { cells: string[]; within: boolean } {
+  const at = (rate: (typeof APPLY_RATES)[number]) => {
+    const r = row.byRate[rate];
+    if (!r) return '-';
+    if (r.error) return `did not run (${r.error})`;
+    return `${r.median} / ${r.max} ms${r.note ? ` (${r.note})` : ''}`;
+  };
+  const held = row.byRate[APPLY_BUDGET_RATE];
+  const within = !!held && !held.error && held.median <= held.budgetMs;
+  return {
+    cells: [row.label, ...APPLY_RATES.map(at), held ? `${held.budgetMs} ms` : '-', within ? 'yes' : 'NO'],
+    within,
+  };
 }
