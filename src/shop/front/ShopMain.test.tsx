@@ -46,6 +46,31 @@ afterEach(() => {
 const openFront = (params?: Record<string, unknown>) => renderShop(api, { ShopMain }, 'ShopMain', params);
 const addButton = async (name: string) =>
   (await screen.findAllByRole('button', { name: `ADD TO CART ${name}` }))[0];
+/**
+ * Watches the requests as `watchRequests` does, each answered only once its body is read; `settle` then waits
+ * until every request sent so far has answered and its answer is drawn, and none followed.
+ */
+const watchAnswers = () => {
+  const real = global.fetch;
+  const sent = watchRequests();
+  const fetched = jest.mocked(global.fetch);
+  fetched.mockImplementation(async (...args) => {
+    const res = await real(...args);
+    const body = await res.text();
+    return new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers });
+  });
+  const settle = async () => {
+    for (let seen = -1; seen !== fetched.mock.calls.length;) {
+      seen = fetched.mock.calls.length;
+      await act(async () => {
+        await Promise.allSettled(fetched.mock.results.map((r) => r.value));
+        await new Promise((done) => setImmediate(done));
+      });
+    }
+  };
+  return { sent, settle };
+};
+
 /** Runs the fixed delay a sheet or the store strip waits before it reports. */
 const after = (ms: number, press: () => void) => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -138,10 +163,12 @@ describe('the selection', () => {
   });
 
   test('the front drawn again with the order it shows draws no card again', async () => {
-    const sent = watchRequests();
+    const { sent, settle } = watchAnswers();
     openFront();
     await addButton('RUVO BOT GPS Tracker');
     await waitFor(() => expect(sent('ShopStoreProductList')).toHaveLength(1));
+    // The cart, the wishlist and the other rows answer after the grid: each answer may draw the cards.
+    await settle();
     cardDrawn.mockClear();
     sortBy('Default');
     await screen.findByRole('button', { name: 'Filter' });
