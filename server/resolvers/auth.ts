@@ -7,7 +7,7 @@ import { collection, newId, type Row } from '../store';
 import { requireOwner, requireUser, type Context, type Session } from '../context';
 import { createPausingLimit, createRateLimit, RATE_LIMITED_CODE } from '../attemptLimits';
 import { isValidEmail } from '../../src/core/utils/validators';
-import { lineText } from './api-shared';
+import { storedText } from '../storedText';
 
 // Sign-in codes: in development and tests the code is a server setting, printed to the log.
 // The app has four code cells, so anything but four digits falls back to the default.
@@ -236,7 +236,8 @@ export const resolvers: Resolvers = {
       const f = args.fields ?? {};
       const mobile = digits(f.mobile);
       const dialing = dialCode(f.dialing_code) || '+91';
-      const firstName = typeof f.first_name === 'string' ? lineText(f.first_name) : '';
+      const firstName = storedText('name', typeof f.first_name === 'string' ? f.first_name : '');
+      const lastName = storedText('name', typeof f.last_name === 'string' ? f.last_name : '');
       const email = typeof f.email === 'string' ? f.email.trim() : '';
       // Only a number whose code was verified a moment ago may register.
       const entry = latestCode(mobile, dialing);
@@ -251,7 +252,7 @@ export const resolvers: Resolvers = {
       collection('users').push({
         _id,
         first_name: firstName,
-        last_name: typeof f.last_name === 'string' ? lineText(f.last_name) : '',
+        last_name: lastName,
         mobile,
         dialing_code: dialing,
         email,
