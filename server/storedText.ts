@@ -67,8 +67,8 @@ export const TEXT_BOUNDS = {
   /** A web address kept for a short link. */
   link: { max: 2048, lines: false, what: 'A link' },
   bio: { max: 1000, lines: true, what: 'A bio' },
-  /** A moment's caption. */
-  caption: { max: 2000, lines: true, what: 'A caption' },
+  /** A moment's caption (a text moment's whole text). */
+  caption: { max: 5000, lines: true, what: 'A caption' },
   /** A comment on a moment or in a trip's discussion. */
   comment: { max: 2000, lines: true, what: 'A comment' },
   /** Feedback on the app or on an answer of the assistant. */

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { Server, type Socket } from 'socket.io';
 import { collection } from '../store';
 import { isAllowedOrigin } from '../cors';
-import { multilineText } from '../storedText';
+import { checkText } from '../storedText';
 import { absoluteMedia, originOfHost } from '../mediaUrls';
 import type { Session } from '../context';
 import {
@@ -21,7 +21,10 @@ import {
 } from './chatStore';
 import { answerQuestion, type Topic } from './answerer';
 import { boundedMap, CHAT_LIMITS, messageRate, ringBuffer, type ChatLimits } from './limits';
-import { CHAT_TEXT_CAP, RATE_REFUSAL } from '../../src/core/chatSocket/limits';
+import { RATE_REFUSAL } from '../../src/core/chatSocket/limits';
+
+/** The composer's own wording of a message past its cap. */
+const TOO_LONG = 'Message too long';
 
 /**
  * The chat server's socket on the stand-in's HTTP server: "join" (acknowledged), "chat_new" (the
@@ -241,7 +244,8 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
         image = text(p.image);
         clientId = text(p.client_id) || null;
       }
-      message = multilineText(message);
+      const checked = checkText('message', message, { refusal: TOO_LONG });
+      message = checked.text ?? '';
       const entry = { user: userId, client_id: clientId, message: message.slice(0, 200), thread_id: null };
       const room = peerRoom();
       const refuse = (error: string) => {
@@ -249,10 +253,10 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
         ack?.({ ok: false, error });
       };
       if (!room) return refuse('Not allowed');
+      if (checked.refusal) return refuse(checked.refusal);
       if ((message.trim() === '') === (image === '')) return refuse('A text or a picture');
       if (image && image.length > PICTURE_CAP) return refuse('Picture too large');
       if (image && !PICTURE_URI.test(image)) return refuse('Not a picture');
-      if (message.length > CHAT_TEXT_CAP) return refuse('Message too long');
       const key = clientId ? `${userId}:${clientId}` : null;
       const earlier = key ? seen.get(key) : undefined;
       if (earlier) {
@@ -315,7 +319,8 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
     });
 
     socket.on('chat_new', (payload: ChatNew | undefined, ack: Ack) => {
-      const message = multilineText(text(payload?.message)).trim();
+      const checked = checkText('message', text(payload?.message).trim(), { refusal: TOO_LONG });
+      const message = (checked.text ?? '').trim();
       const clientId = text(payload?.client_id) || null;
       const entry = {
         user: userId,
@@ -328,9 +333,9 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
         messages.push({ ...entry, outcome: 'refused' });
         ack?.({ ok: false, error });
       };
-      if (!message || !isMember(room, userId) || !room.member_ids.includes(RUVOSTAR_ID))
-        return refuse('Not allowed');
-      if (message.length > CHAT_TEXT_CAP) return refuse('Message too long');
+      if (!isMember(room, userId) || !room.member_ids.includes(RUVOSTAR_ID)) return refuse('Not allowed');
+      if (checked.refusal) return refuse(checked.refusal);
+      if (!message) return refuse('Not allowed');
       const key = clientId ? `${userId}:${clientId}` : null;
       const earlier = key ? seen.get(key) : undefined;
       if (earlier) {
