@@ -33,14 +33,19 @@ const FORMAT = new RegExp(
 const dropFormats = (text: string) => text.replace(FORMAT, (_all, flag, joiner) => flag ?? joiner ?? '');
 
 /** A one-line text (a name, an address line) as it is kept: no control or format characters, trimmed. */
-export const lineText = (value: unknown): string => dropFormats(String(value ?? '').replace(CONTROLS, ' ')).trim();
+export const lineText = (value: unknown): string =>
+  dropFormats(String(value ?? '').replace(CONTROLS, ' ')).trim();
 
 /**
  * A multi-line text as it is kept: its line breaks as line feeds, any other control character a space, no
  * format characters. Not trimmed: callers that trim do so themselves.
  */
 export const multilineText = (value: unknown): string =>
-  dropFormats(String(value ?? '').replace(LINE_BREAKS, '\n').replace(CONTROLS_BUT_LINE_FEEDS, ' '));
+  dropFormats(
+    String(value ?? '')
+      .replace(LINE_BREAKS, '\n')
+      .replace(CONTROLS_BUT_LINE_FEEDS, ' '),
+  );
 
 interface TextBound {
   /** Characters (UTF-16 units, as a text field counts them) a kept text may hold. */
@@ -79,8 +84,6 @@ export const TEXT_BOUNDS = {
   description: { max: 5000, lines: true, what: 'A description' },
   /** Notes on an itinerary. */
   note: { max: 5000, lines: true, what: 'Notes' },
-  /** Any other text a write keeps (an id, a code, a token, a request log): the longest of all. */
-  any: { max: 10_000, lines: true, what: 'A text' },
 } as const satisfies Record<string, TextBound>;
 
 export type TextKind = keyof typeof TEXT_BOUNDS;
@@ -98,8 +101,9 @@ export type ListKind = keyof typeof LIST_BOUNDS;
 export const tooLong = (kind: TextKind): string =>
   `${TEXT_BOUNDS[kind].what} holds at most ${TEXT_BOUNDS[kind].max} characters.`;
 export const emptyRefusal = (kind: TextKind): string =>
-  kind === 'any' || kind === 'line' ? 'Please fill in this field.' : `${TEXT_BOUNDS[kind].what} cannot be empty.`;
-export const tooMany = (kind: ListKind): string => `At most ${LIST_BOUNDS[kind].max} ${LIST_BOUNDS[kind].what}.`;
+  kind === 'line' ? 'Please fill in this field.' : `${TEXT_BOUNDS[kind].what} cannot be empty.`;
+export const tooMany = (kind: ListKind): string =>
+  `At most ${LIST_BOUNDS[kind].max} ${LIST_BOUNDS[kind].what}.`;
 
 export interface TextOptions {
   /** An empty text (nothing but spaces left once cleaned) is refused too. */
@@ -137,8 +141,11 @@ export function storedText(kind: TextKind, value: unknown, options: TextOptions 
 }
 
 /** Like storedText, but a missing value (null or undefined) stays missing. */
-export const optionalText = (kind: TextKind, value: unknown, options: TextOptions = {}): string | undefined =>
-  value == null ? undefined : storedText(kind, value, options);
+export const optionalText = (
+  kind: TextKind,
+  value: unknown,
+  options: TextOptions = {},
+): string | undefined => (value == null ? undefined : storedText(kind, value, options));
 
 /** A list argument of a write, refused past its kind's bound. */
 export function storedList<T>(kind: ListKind, list: readonly T[] | null | undefined): T[] {
@@ -147,11 +154,21 @@ export function storedList<T>(kind: ListKind, list: readonly T[] | null | undefi
 }
 
 /**
- * Why a write's arguments cannot be kept at all, or null: a text past the longest bound or a list past the
+ * The longest text of any argument of a write: machine-made texts (an order's request as JSON, a device's
+ * token) may pass the bounds of what a person writes, never this. A picture sent as a data address is
+ * held to its own caps instead.
+ */
+export const ARGUMENT_TEXT_MAX = 100_000;
+
+/**
+ * Why a write's arguments cannot be kept at all, or null: a text past ARGUMENT_TEXT_MAX or a list past the
  * longest list, anywhere in them. The backstop behind every write, whatever field it stores.
  */
 export function argumentsRefusal(value: unknown, depth = 0): string | null {
-  if (typeof value === 'string') return value.length > TEXT_BOUNDS.any.max ? tooLong('any') : null;
+  if (typeof value === 'string')
+    return value.length > ARGUMENT_TEXT_MAX && !value.startsWith('data:')
+      ? `A text holds at most ${ARGUMENT_TEXT_MAX} characters.`
+      : null;
   if (value == null || typeof value !== 'object' || depth > 20) return null;
   if (Array.isArray(value) && value.length > LIST_BOUNDS.any.max) return tooMany('any');
   for (const item of Object.values(value)) {

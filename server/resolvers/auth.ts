@@ -208,9 +208,10 @@ export const resolvers: Resolvers = {
     sendOTPV2: (_root, args: { dialing_code?: string; mobile: string; email_id?: string }, ctx) => {
       const mobile = digits(args.mobile);
       const dialing = dialCode(args.dialing_code) || '+91';
-      if (!mobile) throw badInput('Enter a valid mobile number');
+      // A number has at most 15 digits, its country code at most 4.
+      if (!mobile || mobile.length > 15 || dialing.length > 5) throw badInput('Enter a valid mobile number');
       if (findUser(dialing, mobile)) throw badInput('This mobile number is already registered');
-      const email = typeof args.email_id === 'string' && args.email_id.trim() ? args.email_id.trim() : null;
+      const email = (typeof args.email_id === 'string' && storedText('email', args.email_id)) || null;
       issueCode(ctx, dialing, mobile, email);
       return true;
     },
@@ -238,7 +239,7 @@ export const resolvers: Resolvers = {
       const dialing = dialCode(f.dialing_code) || '+91';
       const firstName = storedText('name', typeof f.first_name === 'string' ? f.first_name : '');
       const lastName = storedText('name', typeof f.last_name === 'string' ? f.last_name : '');
-      const email = typeof f.email === 'string' ? f.email.trim() : '';
+      const email = typeof f.email === 'string' ? storedText('email', f.email) : '';
       // Only a number whose code was verified a moment ago may register.
       const entry = latestCode(mobile, dialing);
       if (!mobile || !entry?.verified_at || Date.now() - entry.verified_at > VERIFIED_TTL_MS) {

@@ -179,7 +179,10 @@ export const resolvers: Resolvers = {
     addZoomSearch: (_root, args: { fields: Rec }, ctx) => {
       const f = args.fields ?? {};
       const me = actingUser(ctx, f.user_id);
-      const title = storedText('line', f.title ?? '', { required: true, refusal: 'A place name is required' });
+      const title = storedText('line', f.title ?? '', {
+        required: true,
+        refusal: 'A place name is required',
+      });
       // Fields of the picked place, cut to what a place carries.
       const text = (v: unknown, max: number) => lineText(v).slice(0, max);
       const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : null);

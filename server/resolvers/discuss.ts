@@ -1,6 +1,6 @@
 import { forbidden, requireUser } from '../context';
 import { newId } from '../store';
-import { storedText, TEXT_BOUNDS } from '../storedText';
+import { refusedInput, storedText, TEXT_BOUNDS } from '../storedText';
 import { nowSeconds, rows, type Rec } from './api-shared';
 import { visibleTrip } from './tripPrivacy';
 import type { Resolvers } from './types';
@@ -8,6 +8,12 @@ import type { Resolvers } from './types';
 // Trip discussions: whoever may see the trip may read and post; only a comment's author edits or deletes it.
 
 const COMMENT_REFUSAL = `A comment of 1 to ${TEXT_BOUNDS.comment.max} characters`;
+/** Spaces count as a comment here; nothing at all once cleaned does not. */
+function commentText(value: unknown): string {
+  const text = storedText('comment', value, { refusal: COMMENT_REFUSAL });
+  if (!text) throw refusedInput(COMMENT_REFUSAL);
+  return text;
+}
 const discussions = () => rows('trip_discussions');
 
 /** The comment and its trip, when the caller may still see the trip. */
@@ -27,7 +33,7 @@ export const resolvers: Resolvers = {
       const me = requireUser(ctx);
       const { trip_id } = args.fields;
       if (!visibleTrip(trip_id, me)) return false;
-      const text = storedText('comment', args.fields.text, { required: true, refusal: COMMENT_REFUSAL });
+      const text = commentText(args.fields.text);
       discussions().push({ _id: newId(), trip_id, user_id: me, text, useful: 0, posted: nowSeconds() });
       countOn(trip_id, 1);
       return true;
@@ -37,7 +43,7 @@ export const resolvers: Resolvers = {
       const comment = visibleComment(args._id, me);
       if (!comment) return false;
       if (comment.user_id !== me) throw forbidden();
-      const text = storedText('comment', args.text, { required: true, refusal: COMMENT_REFUSAL });
+      const text = commentText(args.text);
       comment.text = text;
       return true;
     },

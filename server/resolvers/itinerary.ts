@@ -116,7 +116,8 @@ function cityFields(c: Rec | null | undefined): Rec | null {
   ];
   const out: Rec = {};
   for (const k of keep) if (c[k] !== undefined) out[k] = c[k];
-  for (const k of ['city_name', 'placename', 'placeid']) if (typeof out[k] === 'string') out[k] = storedText('line', out[k]);
+  for (const k of ['city_name', 'placename', 'placeid'])
+    if (typeof out[k] === 'string') out[k] = storedText('line', out[k]);
   if (!out._id) out._id = newId();
   return out;
 }

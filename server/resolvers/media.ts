@@ -342,7 +342,9 @@ export const resolvers: Resolvers = {
       const me = requireUser(ctx);
       const trip = ownTrip(ctx, args.fields.trip);
       if (!byId('trip_video_templates', args.fields.template)) throw notFound('Template');
-      const ids = storedList('any', args.fields.locations).filter((id): id is string => typeof id === 'string');
+      const ids = storedList('any', args.fields.locations).filter(
+        (id): id is string => typeof id === 'string',
+      );
       if (ids.length === 0) throw badInput('No moments chosen');
       for (const id of ids) {
         const loc = byId('trip_locations', id);

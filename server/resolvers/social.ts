@@ -18,7 +18,6 @@ import {
 // Comments, notices and their counts, the people search's lists and places by id. The actor is always the
 // token's user.
 
-
 const followerCount = (userId: string) => rows('follows').filter((f) => f.followee_id === userId).length;
 
 /** The people search's lists: "recommended" (not followed yet), "most_popular" (most followers first). */

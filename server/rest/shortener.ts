@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { contextFromRequest } from '../context';
 import { collection, type Row } from '../store';
+import { TEXT_BOUNDS, tooLong } from '../storedText';
 import type { RestRoute } from './http';
 
 // Stand-in of the URL shortener: GET /api-create.php?url=<long URL> answers the short link as plain text.
@@ -48,7 +49,12 @@ export const routes: RestRoute[] = [
       answer(res, 401, 'Unauthorized');
       return true;
     }
-    const page = req.method === 'GET' ? webPage(url.searchParams.get('url')) : null;
+    const long = url.searchParams.get('url') ?? '';
+    if (long.length > TEXT_BOUNDS.link.max) {
+      answer(res, 400, tooLong('link'));
+      return true;
+    }
+    const page = req.method === 'GET' ? webPage(long) : null;
     if (!page) {
       answer(res, 400, 'Error');
       return true;
