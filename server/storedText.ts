@@ -88,6 +88,9 @@ export const TEXT_BOUNDS = {
 
 export type TextKind = keyof typeof TEXT_BOUNDS;
 
+/** Past this a text is refused unread: more than a cleaning could ever bring back under the bound. */
+const farPast = (kind: TextKind) => TEXT_BOUNDS[kind].max * 4;
+
 /** The most items of a list a write keeps. */
 export const LIST_BOUNDS = {
   /** Tags or hashtags of one post or list. */
@@ -121,7 +124,7 @@ export type CheckedText = { text: string; refusal: null } | { text: null; refusa
 export function checkText(kind: TextKind, value: unknown, options: TextOptions = {}): CheckedText {
   const bound = TEXT_BOUNDS[kind];
   // Far past the bound even before cleaning: no need to read it through.
-  if (typeof value === 'string' && value.length > bound.max * 4)
+  if (typeof value === 'string' && value.length > farPast(kind))
     return { text: null, refusal: options.refusal ?? tooLong(kind) };
   const text = bound.lines ? multilineText(value) : lineText(value);
   if (text.length > bound.max) return { text: null, refusal: options.refusal ?? tooLong(kind) };
@@ -155,25 +158,57 @@ export function storedList<T>(kind: ListKind, list: readonly T[] | null | undefi
 
 /**
  * The longest text of any argument of a write: machine-made texts (an order's request as JSON, a device's
- * token) may pass the bounds of what a person writes, never this. A picture sent as a data address is
- * held to its own caps instead.
+ * token) may pass the bounds of what a person writes, never this. A picture sent as a data address is held to
+ * its own caps instead.
  */
 export const ARGUMENT_TEXT_MAX = 100_000;
 
-/**
- * Why a write's arguments cannot be kept at all, or null: a text past ARGUMENT_TEXT_MAX or a list past the
- * longest list, anywhere in them. The backstop behind every write, whatever field it stores.
- */
-export function argumentsRefusal(value: unknown, depth = 0): string | null {
-  if (typeof value === 'string')
+/** Arguments that hold the same kind of text in every write that takes them. */
+const ARGUMENT_KINDS: Record<string, TextKind> = {
+  first_name: 'name',
+  last_name: 'name',
+  FirstName: 'name',
+  LastName: 'name',
+  bio: 'bio',
+  text: 'comment',
+  caption: 'caption',
+  feedback: 'feedback',
+  likeFeedback: 'feedback',
+  notes: 'note',
+  address: 'address',
+  address1: 'address',
+  Address: 'address',
+  placeAddress: 'address',
+  raruva_placeAddress: 'address',
+};
+
+function argumentRefusal(name: string | null, value: unknown, depth: number): string | null {
+  if (typeof value === 'string') {
+    const kind = name == null ? undefined : ARGUMENT_KINDS[name];
+    if (kind && value.length > farPast(kind)) return tooLong(kind);
     return value.length > ARGUMENT_TEXT_MAX && !value.startsWith('data:')
       ? `A text holds at most ${ARGUMENT_TEXT_MAX} characters.`
       : null;
+  }
   if (value == null || typeof value !== 'object' || depth > 20) return null;
-  if (Array.isArray(value) && value.length > LIST_BOUNDS.any.max) return tooMany('any');
-  for (const item of Object.values(value)) {
-    const refusal = argumentsRefusal(item, depth + 1);
+  if (Array.isArray(value)) {
+    if (value.length > LIST_BOUNDS.any.max) return tooMany('any');
+    for (const item of value) {
+      const refusal = argumentRefusal(null, item, depth + 1);
+      if (refusal) return refusal;
+    }
+    return null;
+  }
+  for (const [key, item] of Object.entries(value)) {
+    const refusal = argumentRefusal(key, item, depth + 1);
     if (refusal) return refusal;
   }
   return null;
 }
+
+/**
+ * Why a write's arguments cannot be kept at all, or null: a text far past its kind's bound, any other text past
+ * ARGUMENT_TEXT_MAX, or a list past the longest list, anywhere in them. The backstop behind every write,
+ * whatever field it stores; each write still cleans and bounds its own texts.
+ */
+export const argumentsRefusal = (args: unknown): string | null => argumentRefusal(null, args, 0);
