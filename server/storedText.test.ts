@@ -397,3 +397,54 @@ test('a question to the assistant of a million characters, or of invisible ones 
     error: 'Not allowed',
   });
 });
+
+// Lists and machine-made texts have bounds too, whatever write takes them; nothing of a refused write is kept.
+const device = {
+  unique_id: 'u1',
+  device_id: 'd1',
+  os_name: 'web',
+  os_version: '1',
+  brand: 'b',
+  model: 'm',
+  type: 't',
+};
+test.each([
+  [
+    'a GoList of more tags than a list carries',
+    () =>
+      gql('mutation($f: SaveGoListInput!) { addUserSavedGoList(fields: $f) }', {
+        f: { user_id: ASHA, name: 'Beaches', hashtag: Array.from({ length: 31 }, (_, i) => `tag${i}`) },
+      }),
+    'golists',
+    'At most 30 tags.',
+  ],
+  [
+    'a trip with more buddies than any list holds',
+    () =>
+      gql('mutation($f: CreateTripInput!) { createTrip(fields: $f) { _id } }', {
+        f: {
+          start_lat: 15.5,
+          start_lng: 73.8,
+          end_lat: 15.6,
+          end_lng: 73.9,
+          privacy: 1,
+          buddies: Array(501).fill(MEERA),
+        },
+      }),
+    'trips',
+    'At most 500 items.',
+  ],
+  [
+    "a device's token past the longest text",
+    () =>
+      gql('mutation($f: RegisterMobileInput!) { registerMobile(fields: $f) }', {
+        f: { ...device, app_version: '1', fcm_token: 't'.repeat(100_001) },
+      }),
+    'devices',
+    'A text holds at most 100000 characters.',
+  ],
+])('%s is refused', async (_name, write, rows, refusal) => {
+  const before = collection(rows).length;
+  expect((await write()).errors?.[0].message).toBe(refusal);
+  expect(collection(rows)).toHaveLength(before);
+});
