@@ -247,6 +247,8 @@ test('the app lets no one type past a bound', () => {
 // is kept; a text of a normal length is kept.
 const HUGE = 'x'.repeat(1_000_000);
 const ANSWER_ID = '64ab00000000000000000002';
+const APP_FEEDBACK =
+  'mutation($t: String!) { appFeedback(feedback_type: "64d400000000000000000003", feedback: $t, difficulty: "low") }';
 const editBio = async (text: string) => {
   const me = (await gql('{ me { email mobile dialing_code } }')).data?.me;
   return gql('mutation($f: UpdateProfileInput!) { updateProfileDetails(fields: $f) }', {
@@ -340,13 +342,7 @@ test.each([
   [
     'feedback on the app',
     async () => ({
-      write: (text: string) =>
-        gql(
-          'mutation($t: String!) { appFeedback(feedback_type: "64d400000000000000000003", feedback: $t, difficulty: "low") }',
-          {
-            t: text,
-          },
-        ),
+      write: (text: string) => gql(APP_FEEDBACK, { t: text }),
       read: async () => kept('app_feedback', 'feedback'),
     }),
     'Feedback holds at most 2000 characters.',

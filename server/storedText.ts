@@ -118,8 +118,8 @@ export interface TextOptions {
 export type CheckedText = { text: string; refusal: null } | { text: null; refusal: string };
 
 /**
- * A text as it is kept (cleaned as lineText or multilineText, by its kind), or why it is refused: longer than its kind's bound, or empty
- * when required. The one check every write of a person's text goes through.
+ * A text as it is kept (cleaned as lineText or multilineText, by its kind), or why it is refused: longer than
+ * its kind's bound, or empty when required. The one check every write of a person's text goes through.
  */
 export function checkText(kind: TextKind, value: unknown, options: TextOptions = {}): CheckedText {
   const bound = TEXT_BOUNDS[kind];

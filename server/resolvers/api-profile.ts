@@ -307,7 +307,9 @@ export const resolvers: Resolvers = {
       if (!brand || !WHEEL_TYPES.has(brand.wheel_type)) throw notFound('Brand');
       const model = byId('vehicle_models', args.vehicle_model_id);
       if (!model || model.brand_id !== brand._id) throw notFound('Model');
-      const number = storedText('line', args.vehicle_no);
+      const number = storedText('line', args.vehicle_no, {
+        refusal: 'Please enter a valid registration number',
+      });
       if (number.length === 0 || number.length > VEHICLE_NO_MAX_LENGTH) {
         throw badInput('Please enter a valid registration number');
       }
