@@ -444,3 +444,46 @@ test.each([
   expect((await write()).errors?.[0].message).toBe(refusal);
   expect(collection(rows)).toHaveLength(before);
 });
+
+// Nothing but invisible characters is no text: refused wherever an empty one is.
+const INVISIBLE = '\u200B\u00AD\u2060\u{E0041}\uFE0F';
+test.each([
+  ['a name at sign-up', async () => (await signUp()).register(INVISIBLE), 'users', 'Name is required'],
+  [
+    'a comment in a trip discussion',
+    () =>
+      gql('mutation($f: TripDiscussInput!) { postTripDiscuss(fields: $f) }', {
+        f: { trip_id: GOA_TRIP, text: INVISIBLE },
+      }),
+    'trip_discussions',
+    'A comment of 1 to 2000 characters',
+  ],
+  [
+    'a comment on a moment',
+    () =>
+      gql('mutation($f: AddCommentInput!) { addComment(fields: $f) }', {
+        f: { user: ASHA, media: BAGA_PHOTO, text: INVISIBLE },
+      }),
+    'comments',
+    'Please enter your comment..',
+  ],
+  [
+    'feedback on the app',
+    () => gql(APP_FEEDBACK, { t: INVISIBLE }),
+    'app_feedback',
+    'Please write your feedback.',
+  ],
+  [
+    "a GoList's name",
+    () =>
+      gql('mutation($f: GoListNameInput!) { createUpdateUserGolist(fields: $f) { _id } }', {
+        f: { user_id: ASHA, name: INVISIBLE },
+      }),
+    'golists',
+    'Please enter a name for the Go-List',
+  ],
+])('%s of invisible characters only is refused as empty', async (_name, write, rows, refusal) => {
+  const before = collection(rows).length;
+  expect((await write()).errors?.[0].message).toBe(refusal);
+  expect(collection(rows)).toHaveLength(before);
+});
