@@ -487,3 +487,15 @@ test.each([
   expect((await write()).errors?.[0].message).toBe(refusal);
   expect(collection(rows)).toHaveLength(before);
 });
+
+test('a short link is made for an address up to its bound; a longer one is refused in the plain-text answer', async () => {
+  const shorten = (long: string) =>
+    fetch(`${server.url}/api-create.php?url=${encodeURIComponent(long)}`, {
+      headers: { authorization: 'dev-token-asha' },
+    });
+  const page = 'https://www.ruvo.example/explore/tripDetail/1?q=';
+  const fits = await shorten(page.padEnd(TEXT_BOUNDS.link.max, 'a'));
+  expect(fits.status).toBe(200);
+  const over = await shorten(page.padEnd(TEXT_BOUNDS.link.max + 1, 'a'));
+  expect([over.status, await over.text()]).toEqual([400, 'A link holds at most 2048 characters.']);
+});
