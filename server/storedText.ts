@@ -83,7 +83,7 @@ export const TEXT_BOUNDS = {
   /** A trip's, a GoList's, a moment's, a plan's or a place's description. */
   description: { max: 5000, lines: true, what: 'A description' },
   /** Notes on an itinerary. */
-  note: { max: 5000, lines: true, what: 'Notes' },
+  note: { max: 5000, lines: true, what: 'An itinerary note' },
 } as const satisfies Record<string, TextBound>;
 
 export type TextKind = keyof typeof TEXT_BOUNDS;
@@ -100,6 +100,10 @@ export const LIST_BOUNDS = {
 } as const;
 
 export type ListKind = keyof typeof LIST_BOUNDS;
+
+/** A stored picture: a JPEG or PNG in the request, or a link; anything else is not kept as one. */
+export const isStoredPicture = (value: unknown): boolean =>
+  typeof value === 'string' && /^(data:image\/(jpeg|png);base64,|https?:\/\/|\/media\/)/.test(value);
 
 export const tooLong = (kind: TextKind): string =>
   `${TEXT_BOUNDS[kind].what} holds at most ${TEXT_BOUNDS[kind].max} characters.`;

@@ -3,7 +3,7 @@ import { visibleTrip } from './tripPrivacy';
 import { dropUpload } from './media';
 import { requireOwner, requireUser } from '../context';
 import { newId } from '../store';
-import { optionalText, storedText } from '../storedText';
+import { isStoredPicture, optionalText, storedText } from '../storedText';
 import {
   actingUser,
   badInput,
@@ -140,10 +140,7 @@ export const resolvers: Resolvers = {
       const bio = optionalText('bio', f.bio);
       const firstName = optionalText('name', f.first_name);
       const lastName = optionalText('name', f.last_name);
-      if (
-        f.profile_image != null &&
-        !/^(data:image\/(jpeg|png);base64,|https?:\/\/|\/media\/)/.test(f.profile_image)
-      ) {
+      if (f.profile_image != null && !isStoredPicture(f.profile_image)) {
         throw badInput('The profile picture is not an image');
       }
       const user = byId('users', me);

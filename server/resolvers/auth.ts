@@ -7,7 +7,7 @@ import { collection, newId, type Row } from '../store';
 import { requireOwner, requireUser, type Context, type Session } from '../context';
 import { createPausingLimit, createRateLimit, RATE_LIMITED_CODE } from '../attemptLimits';
 import { isValidEmail } from '../../src/core/utils/validators';
-import { storedText } from '../storedText';
+import { isStoredPicture, storedText } from '../storedText';
 
 // Sign-in codes: in development and tests the code is a server setting, printed to the log.
 // The app has four code cells, so anything but four digits falls back to the default.
@@ -248,6 +248,9 @@ export const resolvers: Resolvers = {
       if (findUser(dialing, mobile)) throw badInput('This mobile number is already registered');
       if (!firstName) throw badInput('Name is required');
       if (!isValidEmail(email)) throw badInput('Invalid Email!');
+      if (f.profile_image != null && !isStoredPicture(f.profile_image)) {
+        throw badInput('The profile picture is not an image');
+      }
       entry.used = true;
       const _id = newId();
       collection('users').push({
@@ -259,7 +262,7 @@ export const resolvers: Resolvers = {
         email,
         // Verified only when the code that was checked went to this address too.
         email_verified: entry.email === email ? 1 : 0,
-        profile_image: typeof f.profile_image === 'string' ? f.profile_image : null,
+        profile_image: isStoredPicture(f.profile_image) ? f.profile_image : null,
         profile_thumbnail: null,
         hasPro: false,
         coin_balance: 0,
