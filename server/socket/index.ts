@@ -6,6 +6,7 @@ import { collection } from '../store';
 import { isAllowedOrigin } from '../cors';
 import { multilineText } from '../storedText';
 import { absoluteMedia, originOfHost } from '../mediaUrls';
+import { readJsonBody } from '../rest/http';
 import type { Session } from '../context';
 import {
   addChat,
@@ -425,9 +426,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
     }
     if (!options.testMode || url.pathname !== '/__test/chat') return false;
     if (req.method === 'POST') {
-      let body = '';
-      for await (const chunk of req) body += String(chunk);
-      const asked = (body ? JSON.parse(body) : {}) as {
+      const asked = (await readJsonBody(req)) as {
         withholdEchoes?: number;
         answerDelayMs?: number;
         drop?: boolean;
