@@ -1,7 +1,6 @@
 import type { RestRoute } from './http';
 import { readJsonBody, sendJson } from './http';
 import { checkoutAmount, coinOrder, takeCoinPayment } from '../resolvers/coins';
-import type { Rec } from '../resolvers/api-shared';
 import { contextFromRequest } from '../context';
 
 // Tooling of the stand-in: the card checkout page the web build shows in a frame in place of the phone's
