@@ -2,8 +2,8 @@ import { print, type DocumentNode } from 'graphql';
 import { startServer, type RunningServer } from '../app';
 import { SEED, TOKENS } from '../../jest/helpers/seed';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS, GENERATE_PAYU_HASH } from '../../src/api/checkout';
-import { ADD_ADDRESS, ADD_TO_CART, ADDRESS_DETAIL, GET_CART_STATUS } from '../../src/shop/api/documents';
-import { byId, type Rec } from './api-shared';
+import { ADD_TO_CART, GET_CART_STATUS } from '../../src/shop/api/documents';
+import { byId, rows, type Rec } from './api-shared';
 import {
   amountText,
   CHECKOUT_LIFETIME_SECONDS,
@@ -95,23 +95,9 @@ async function registerShopOrder(orderId: string, addOn = true): Promise<Answer>
     { user_id: id, selected_vehicle_id: [], item_id: '64b000000000000000000001', item_qty: 1 },
     token,
   );
-  await run(
-    ADD_ADDRESS,
-    {
-      user_id: id,
-      first_name: 'Vikram',
-      last_name: 'Rao',
-      email: 'vikram@example.test',
-      mobile: '9123456780',
-      address: '12 MG Road',
-      address1: 'Indiranagar',
-      city_name: 'Bengaluru',
-      state_name: 'Karnataka',
-      zip_code: '560038',
-    },
-    token,
-  );
-  const selectedAddress = (await run(ADDRESS_DETAIL, { user_id: id }, token)).data?.userAddress[0]._id;
+  // A shipping address of the buyer's own, as the address form would have stored it.
+  const selectedAddress = 'ADDR-vikram';
+  rows('shop_addresses').push({ _id: selectedAddress, user_id: id });
   await run(GET_CART_STATUS, { unique_order_id: orderId, user_id: id }, token);
   const proPurchaseItem = addOn
     ? {
