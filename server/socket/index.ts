@@ -6,11 +6,13 @@ import { collection } from '../store';
 import { isAllowedOrigin } from '../cors';
 import { checkText } from '../storedText';
 import { absoluteMedia, originOfHost } from '../mediaUrls';
+import { readJsonBody } from '../rest/http';
 import type { Session } from '../context';
 import {
   addChat,
   findOrCreateRoom,
   isMember,
+  roomToSendInto,
   presence,
   RUVOSTAR_ID,
   userExists,
@@ -230,6 +232,18 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
     const peerRoom = () =>
       joined && isMember(joined, userId) && !joined.member_ids.includes(RUVOSTAR_ID) ? joined : null;
 
+    // Every member may have deleted the room since it was joined: a message brings it back rather than
+    // being stored in no room, and this socket follows it to the room the two have opened since, if any.
+    const sendInto = (room: RoomRow): RoomRow => {
+      const stored = roomToSendInto(room);
+      if (stored._id !== room._id) {
+        void socket.leave(`room:${room._id}`);
+        void socket.join(`room:${stored._id}`);
+      }
+      if (joined) joined = stored;
+      return stored;
+    };
+
     socket.on('chat', (...args: unknown[]) => {
       const ack = (typeof args[args.length - 1] === 'function' ? args.pop() : undefined) as Ack;
       let message: string;
@@ -271,8 +285,9 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
         messages.push({ ...entry, outcome: 'withheld' });
         return;
       }
+      const into = sendInto(room);
       const chat = addChat({
-        room_id: room._id,
+        room_id: into._id,
         thread_id: null,
         user_id: userId,
         message: image ? '' : message,
@@ -284,7 +299,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
       });
       if (key) seen.set(key, chat);
       messages.push({ ...entry, outcome: 'stored' });
-      io.to(`room:${room._id}`).emit('message', socketRecord(chat, clientId, false, origin));
+      io.to(`room:${into._id}`).emit('message', socketRecord(chat, clientId, false, origin));
       ack?.({ ok: true, _id: chat._id });
     });
 
@@ -328,7 +343,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
         message: message.slice(0, 200),
         thread_id: idText(payload?.thread_id),
       };
-      const room = joined ?? findOrCreateRoom(userId, RUVOSTAR_ID);
+      let room = joined ?? findOrCreateRoom(userId, RUVOSTAR_ID);
       const refuse = (error: string) => {
         messages.push({ ...entry, outcome: 'refused' });
         ack?.({ ok: false, error });
@@ -356,6 +371,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
         messages.push({ ...entry, outcome: 'withheld' });
         return;
       }
+      room = sendInto(room);
       // The older chat sends no thread at all: its messages stay in the room, outside any thread.
       if (!threadId && payload && 'thread_id' in payload) threadId = createThread(room, userId, message)._id;
       const chat = addChat({
@@ -430,9 +446,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
     }
     if (!options.testMode || url.pathname !== '/__test/chat') return false;
     if (req.method === 'POST') {
-      let body = '';
-      for await (const chunk of req) body += String(chunk);
-      const asked = (body ? JSON.parse(body) : {}) as {
+      const asked = (await readJsonBody(req)) as {
         withholdEchoes?: number;
         answerDelayMs?: number;
         drop?: boolean;

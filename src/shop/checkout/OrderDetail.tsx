@@ -18,6 +18,7 @@ import {
   checkoutConfig,
   CONFIRMING_PAYMENT,
   isPaidStatus,
+  membershipInProgress,
   PAYU_FAILURE_URL,
   PAYU_SUCCESS_URL,
   paymentParams,
@@ -142,9 +143,11 @@ export function OrderDetail() {
       payu.addListener('generateHash', (payload) => {
         const orderId = current.current?.orderId;
         if (!orderId) return;
-        answerHashRequest(client, orderId, payload).catch(() => {
+        answerHashRequest(client, orderId, payload).catch((e: unknown) => {
           payu.closeCheckoutScreen();
-          shortToast(START_FAILED);
+          const inProgress = membershipInProgress(e);
+          if (inProgress) longToast(inProgress);
+          else shortToast(START_FAILED);
           done();
         });
       }),
@@ -207,6 +210,12 @@ export function OrderDetail() {
           payu_checkouturl: PAYU_FAILURE_URL,
         },
       });
+      const inProgress = membershipInProgress(registered);
+      if (inProgress) {
+        longToast(inProgress);
+        done();
+        return;
+      }
       if (!registered.data?.addPayuCheckoutWebhooks) throw new Error(START_FAILED);
       // The checkout charges the amount the server registered, and only when the screen shows it.
       const status = await client.query({
