@@ -14,6 +14,7 @@ import {
   timeSlicer,
   workLimiter,
 } from './queryCost';
+import { MAX_LIST_ITEMS } from './graphqlLimits';
 
 const schema = buildServerSchema();
 const cost = (query: string, variables?: Record<string, unknown>) =>
@@ -55,6 +56,18 @@ describe('what an operation costs', () => {
       1 + 3 * (1 + 1 + 2) + (1 + 2),
     ],
     ['__typename free', '{ me { __typename _id } }', {}, 2],
+    [
+      "a list argument's items, a unit each, for every field given it",
+      'query($c: [ID]) { a: search_experience_list(searchText: "", categories_filter: $c, first: 1) { _id } b: search_experience_list(searchText: "", categories_filter: $c, duration_filter: ["x", "y"], first: 1) { _id } }',
+      { c: Array.from({ length: 300 }, (_, i) => `c${i}`) },
+      2 * (1 + 1 * 2) + 300 + (300 + 2),
+    ],
+    [
+      'the items of lists inside an input, at any depth',
+      'mutation($f: UpdateUserMoodsInput) { updateUserMoods(fields: $f) }',
+      { f: { user_id: 'u', moods_id: ['a', 'b', 'c'] } },
+      1 + 3,
+    ],
   ])('%s', (_name, query, variables, expected) => {
     expect(cost(query, variables)).toBe(expected);
   });
@@ -153,6 +166,61 @@ describe('the budget at the server', () => {
       reads.mockRestore();
       resetStore();
     }
+  });
+
+  const items = (n: number) => Array.from({ length: n }, (_, i) => `c${i}`);
+  test.each([
+    [
+      'a filter given by a variable',
+      'query($c: [ID]) { search_experience_list(searchText: "", categories_filter: $c) { _id } }',
+      { c: items(MAX_LIST_ITEMS + 1) },
+      /^The list in variable "\$c" holds 501 items; at most 500 are taken$/,
+    ],
+    [
+      'a filter written in the document',
+      `{ search_experience_list(searchText: "", time_of_day: ${JSON.stringify(items(MAX_LIST_ITEMS + 1))}) { _id } }`,
+      undefined,
+      /^The list of argument "time_of_day" holds 501 items/,
+    ],
+    [
+      "a list inside an input's variable",
+      'mutation($f: CreateTripInput!) { createTrip(fields: $f) { _id } }',
+      { f: { start_lat: 1, start_lng: 1, end_lat: 1, end_lng: 1, privacy: 1, buddies: items(50_000) } },
+      /^The list in variable "\$f" holds 50000 items/,
+    ],
+    [
+      "a list inside an input's literal",
+      `mutation { updateUserMoods(fields: { user_id: "u", moods_id: ${JSON.stringify(items(MAX_LIST_ITEMS + 1))} }) }`,
+      undefined,
+      /^The list of argument "fields" holds 501 items/,
+    ],
+  ])(
+    '%s longer than the cap is refused with a clear error before anything runs',
+    async (_n, query, variables, message) => {
+      const reads = jest.spyOn(store, 'collection');
+      try {
+        const body = await post('dev-token-vikram', query, variables);
+        expect(body.data).toBeUndefined();
+        expect(body.errors?.map((e) => e.extensions?.code)).toEqual(['LIST_TOO_LONG']);
+        expect(body.errors?.[0]?.message).toMatch(message);
+        // Only the caller's session was looked up: nothing of what the field would read or write.
+        const read = reads.mock.calls.map(([name]) => name);
+        for (const name of ['experiences', 'trips', 'moods', 'users']) expect(read).not.toContain(name);
+      } finally {
+        reads.mockRestore();
+      }
+    },
+  );
+
+  test('a filter at the cap is taken, and filters as one item does', async () => {
+    const query =
+      'query($c: [ID]) { search_experience_list(searchText: "", categories_filter: $c, first: 50) { _id } }';
+    const one = await post('dev-token-vikram', query, { c: ['671000000000000000000001'] });
+    const atCap = await post('dev-token-vikram', query, {
+      c: [...items(MAX_LIST_ITEMS - 1), '671000000000000000000001'],
+    });
+    expect(atCap.errors).toBeUndefined();
+    expect(atCap.data).toEqual(one.data);
   });
 
   test('a request over the budget is refused before the standard validation is spent on it', async () => {

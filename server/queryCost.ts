@@ -23,7 +23,7 @@ import {
 } from 'graphql';
 
 // What a request costs is what it makes the server do: every field is a unit, a list's every row is a unit and
-// multiplies what sits under it, and the track files are built from a trip's every day and stop. The selection
+// multiplies what sits under it, every item of the lists a field is given is a unit, and the track files are built from a trip's every day and stop. The selection
 // caps of graphqlLimits cannot see any of that: 20 aliases of a long list of trips with their tracks pass them.
 // A list is reckoned at the page it asks for before anything runs; while it runs, the rows each list returns
 // beyond that are charged too, so a list that asks for no page costs what it returns.
@@ -83,6 +83,29 @@ function pageSize(field: FieldNode, variables: Record<string, unknown>): number 
   return DEFAULT_LIST_SIZE;
 }
 
+/**
+ * The items of the lists a field is given (at any depth, a variable's as well as a literal's): each is a unit of
+ * work, as a filter goes through every one of them, and the same list given to many aliases is worked through by
+ * each.
+ */
+function argumentItems(field: FieldNode, variables: Record<string, unknown>): number {
+  let items = 0;
+  for (const arg of field.arguments ?? []) {
+    if (arg.value.kind !== Kind.LIST && arg.value.kind !== Kind.OBJECT && arg.value.kind !== Kind.VARIABLE)
+      continue;
+    const stack: unknown[] = [valueFromASTUntyped(arg.value, variables)];
+    while (stack.length) {
+      const value = stack.pop();
+      if (Array.isArray(value)) {
+        items = add(items, value.length);
+        for (const item of value) stack.push(item);
+      } else if (value !== null && typeof value === 'object')
+        for (const item of Object.values(value)) stack.push(item);
+    }
+  }
+  return items;
+}
+
 /** How a list field was reckoned: the rows it was taken to return and what each of them costs. */
 export interface ReckonedList {
   rows: number;
@@ -119,6 +142,7 @@ export function operationCost(
         const name = sel.name.value;
         if (name === '__typename') continue;
         const def = fieldDef(schema, parent, name);
+        if (sel.arguments?.length) total = add(total, argumentItems(sel, variables));
         if (TRACK_FILE_FIELDS.has(name)) {
           total = add(total, TRACK_FILE_COST);
           continue;
