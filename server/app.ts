@@ -20,7 +20,7 @@ import {
   inFlightLimiter,
   readCappedBody,
 } from './graphqlLimits';
-import { costedExecute, fairGate, workLimiter } from './queryCost';
+import { MAX_ANSWER_BYTES, answerTooLargeError, costedExecute, fairGate, workLimiter } from './queryCost';
 
 export interface ServerOptions {
   port?: number;
@@ -190,6 +190,12 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       raw: req,
       context: undefined,
     });
+    // The fields' meter stops an answer once its texts pass the cap; what it cannot see (escapes, wide
+    // characters) is caught here, before anything is sent or compressed.
+    if (answer && answer.length * 3 > MAX_ANSWER_BYTES && Buffer.byteLength(answer) > MAX_ANSWER_BYTES) {
+      sendJson(res, 200, { errors: [answerTooLargeError().toJSON()] });
+      return;
+    }
     res.writeHead(init.status, init.statusText, init.headers).end(answer);
   };
 

@@ -223,6 +223,39 @@ describe('the budget at the server', () => {
     expect(atCap.data).toEqual(one.data);
   });
 
+  test.each([
+    ['texts the fields count', 'x'.repeat(500_000)],
+    // Counted at half what they take once escaped: the answer as written out is measured too.
+    ['texts that grow as they are written out', '"'.repeat(300_000)],
+  ])('an answer past %s is refused with a clear error rather than sent', async (_name, name) => {
+    const vikram = collection('users').find((u) => u._id === '64a000000000000000000002')!;
+    vikram.first_name = name;
+    try {
+      const res = await fetch(`${server.url}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: 'dev-token-vikram' },
+        body: JSON.stringify({ query: aliases(10, 'me { first_name }') }),
+      });
+      const text = await res.text();
+      expect(text.length).toBeLessThan(1000);
+      const body = JSON.parse(text) as {
+        data?: unknown;
+        errors?: { message: string; extensions?: { code?: string } }[];
+      };
+      expect(body.data ?? null).toBeNull();
+      expect(body.errors?.map((e) => e.extensions?.code)).toEqual(['ANSWER_TOO_LARGE']);
+      expect(body.errors?.[0]?.message).toBe(
+        'This answer would be too large to send (more than 4 MB); ask for fewer items or fields',
+      );
+      // One copy is within the cap and answered whole.
+      expect((await post('dev-token-vikram', '{ me { first_name } }')).data).toEqual({
+        me: { first_name: name },
+      });
+    } finally {
+      resetStore();
+    }
+  });
+
   test('a request over the budget is refused before the standard validation is spent on it', async () => {
     // Over the budget, and its two fields named alike conflict: only the validation would find the conflict.
     const query = '{ a: user_leaderboard(first: 100000) { user_id } a: me { _id } }';

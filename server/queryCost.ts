@@ -53,6 +53,11 @@ export const MAX_WORK_TOTAL = 2 * QUERY_COST_BUDGET;
 export const LIGHT_COST = 1_000;
 /** How many waiting fields a heavy operation has resumed in its turn before the next one has its turn. */
 export const FIELDS_PER_ROUND = 32;
+/**
+ * The most an answer may hold, as sent (before compression); past it the answer is the error alone. The app's
+ * pages come to tens of kilobytes.
+ */
+export const MAX_ANSWER_BYTES = 4 * 1024 * 1024;
 /** The longest an answer runs before it lets the server read and answer other requests. */
 export const SLICE_MS = 4;
 
@@ -186,6 +191,13 @@ export function operationCost(
         ? schema.getSubscriptionType()
         : schema.getQueryType();
   return cost(operation.selectionSet, root ?? undefined);
+}
+
+export function answerTooLargeError(limit = MAX_ANSWER_BYTES): GraphQLError {
+  return new GraphQLError(
+    `This answer would be too large to send (more than ${Math.round(limit / 1024 / 1024)} MB); ask for fewer items or fields`,
+    { extensions: { code: 'ANSWER_TOO_LARGE', limit } },
+  );
 }
 
 export function overBudgetError(cost: number, budget = QUERY_COST_BUDGET): GraphQLError {
@@ -506,12 +518,15 @@ export function fairGate(sliceMs = SLICE_MS, now: () => number = () => performan
 
 /**
  * Charges an operation's lists the rows they return beyond those they were reckoned at, so a list that asks for
- * no page costs what it returns. Past the budget every further list is refused and the answer is the
- * over-budget error alone.
+ * no page costs what it returns, and adds up the size of what its fields return. Past the budget, or the answer
+ * cap, every further field is refused and the answer is the error alone.
  */
 export class CostMeter {
   over = false;
   private error: GraphQLError | null = null;
+  /** What the answer holds so far, about as it is written out. */
+  answerBytes = 0;
+  answerLimit = MAX_ANSWER_BYTES;
 
   constructor(
     private readonly budget: number,
@@ -536,7 +551,23 @@ export class CostMeter {
     }
   }
 
-  /** The same error for every list it stops, so that stopping thousands of them costs little. */
+  /** A field has returned this value: its name, quotes and separators, and its texts' length. */
+  answered(name: string, value: unknown): void {
+    let size = name.length + 4;
+    if (typeof value === 'string') size += value.length;
+    else if (Array.isArray(value))
+      // A list of texts is never resolved item by item; a list of records' fields are, each in its turn.
+      for (const item of value) size += typeof item === 'string' ? item.length + 3 : 1;
+    else size += 8;
+    this.answerBytes += size;
+    if (this.answerBytes > this.answerLimit && !this.over) {
+      this.over = true;
+      this.error = answerTooLargeError(this.answerLimit);
+      throw this.error;
+    }
+  }
+
+  /** The same error for every field it stops, so that stopping thousands of them costs little. */
   refusal(): GraphQLError {
     this.error ??= overBudgetError(this.used, this.budget);
     return this.error;
@@ -615,10 +646,11 @@ export function meteredResolver<TSource, TArgs>(
     const meter = (ctx as Partial<CostedContext> | undefined)?.costMeter;
     if (meter?.over) throw meter.refusal();
     const value = resolve(source, args, ctx, info);
-    if (!meter || !isList) return value;
-    const charge = (rows: unknown) => {
-      if (Array.isArray(rows)) meter.rows(info.fieldNodes[0], rows.length);
-      return rows;
+    if (!meter) return value;
+    const charge = (answer: unknown) => {
+      meter.answered(String(info.path.key), answer);
+      if (isList && Array.isArray(answer)) meter.rows(info.fieldNodes[0], answer.length);
+      return answer;
     };
     return value instanceof Promise ? value.then(charge) : charge(value);
   };
