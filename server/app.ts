@@ -20,7 +20,14 @@ import {
   inFlightLimiter,
   readCappedBody,
 } from './graphqlLimits';
-import { MAX_ANSWER_BYTES, answerTooLargeError, costedExecute, fairGate, workLimiter } from './queryCost';
+import {
+  MAX_ANSWER_BYTES,
+  answerTooLargeError,
+  connectionArrived,
+  costedExecute,
+  fairGate,
+  workLimiter,
+} from './queryCost';
 
 export interface ServerOptions {
   port?: number;
@@ -282,6 +289,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     }
   });
 
+  // One connection is accepted a turn of the loop: while they arrive, the answers' slices are kept short.
+  server.on('connection', () => connectionArrived());
   // The chat socket lives on this server, so each server instance has its own.
   const chat = attachChatSocket(server, { testMode: options.testMode });
 

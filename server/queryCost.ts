@@ -60,6 +60,29 @@ export const FIELDS_PER_ROUND = 32;
 export const MAX_ANSWER_BYTES = 4 * 1024 * 1024;
 /** The longest an answer runs before it lets the server read and answer other requests. */
 export const SLICE_MS = 4;
+/**
+ * The slice while connections are arriving. The server accepts one connection a turn of the loop, so at a flood's
+ * start, with hundreds of connections opened at once, a newcomer's waits behind theirs as many turns: the turns
+ * are kept short until they are all in.
+ */
+export const ARRIVAL_SLICE_MS = 0.25;
+/** How long after the latest connection was accepted the slices stay short. */
+export const ARRIVAL_WINDOW_MS = 2 * SLICE_MS;
+
+const realNow = () => performance.now();
+let lastArrival = -Infinity;
+/** A connection has just been accepted: others may be waiting behind it. */
+export function connectionArrived(at = realNow()): void {
+  lastArrival = at;
+}
+/** When the latest connection was accepted (tests). */
+export const lastConnectionArrival = () => lastArrival;
+/** The slice to keep to at this moment: short while connections are arriving. */
+export const currentSlice = (sliceMs = SLICE_MS, at = realNow()): number =>
+  at - lastArrival < ARRIVAL_WINDOW_MS ? Math.min(sliceMs, ARRIVAL_SLICE_MS) : sliceMs;
+/** The slice of a slicer on the real clock follows the arrivals; one on a clock of its own (tests) is fixed. */
+const sliceOf = (sliceMs: number, now: () => number) =>
+  now === realNow ? () => currentSlice(sliceMs) : () => sliceMs;
 
 const TRACK_FILE_FIELDS = new Set(['kml', 'gpx']);
 const PAGE_ARGUMENTS = ['first', 'limit'];
@@ -359,9 +382,10 @@ export const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolv
  */
 export function timeSlicer(
   sliceMs = SLICE_MS,
-  now: () => number = () => performance.now(),
+  now: () => number = realNow,
   perRound = FIELDS_PER_ROUND,
   light = LIGHT_COST,
+  slice: () => number = sliceOf(sliceMs, now),
 ) {
   let sliceStart = now();
   // Per operation its waiting fields, first in first out. A long answer queues tens of thousands, so they are
@@ -408,7 +432,7 @@ export function timeSlicer(
   };
   const serve = () => {
     if (lights.size === 0 && heavies.size === 0) return;
-    if (now() - sliceStart >= sliceMs) {
+    if (now() - sliceStart >= slice()) {
       schedule();
       return;
     }
@@ -429,7 +453,7 @@ export function timeSlicer(
   return {
     /** Null while the slice lasts; else a promise of this operation's turn. `weight`: what it is reckoned at. */
     due(operation?: unknown, weight = Infinity): Promise<void> | null {
-      if (now() - sliceStart < sliceMs) return null;
+      if (now() - sliceStart < slice()) return null;
       return new Promise<void>((resolve) => {
         const line = weight <= light ? lights : heavies;
         const waiting = line.get(operation);
@@ -449,7 +473,11 @@ export function timeSlicer(
  * time each pass took), so the line of a flood's documents, or a burst of refused ones, does not hold a caller who
  * has sent one. What a pass does must not wait on anything: the next one goes when it leaves.
  */
-export function fairGate(sliceMs = SLICE_MS, now: () => number = () => performance.now()) {
+export function fairGate(
+  sliceMs = SLICE_MS,
+  now: () => number = realNow,
+  slice: () => number = sliceOf(sliceMs, now),
+) {
   interface Waiting {
     client: string;
     seq: number;
@@ -467,7 +495,7 @@ export function fairGate(sliceMs = SLICE_MS, now: () => number = () => performan
   const tagOf = (w: Waiting) => Math.max(line, tags.get(w.client) ?? 0);
   const next = () => {
     if (busy || waiting.length === 0) return;
-    if (now() - sliceStart >= sliceMs) {
+    if (now() - sliceStart >= slice()) {
       schedule();
       return;
     }
