@@ -189,11 +189,24 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       return;
     }
     if (holds.size && holds.take(body, res)) return;
+    // Parsing a body near the cap takes some 10 ms: it is a pass of the reading, so a flood's bodies are parsed one
+    // at a time, the client that has had least of the reading first, and not many in one turn of the loop.
+    let params: string | Record<string, unknown> = body;
+    const leave = await reading.enter(client);
+    try {
+      const parsed: unknown = JSON.parse(body);
+      if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed))
+        params = parsed as Record<string, unknown>;
+    } catch {
+      // The handler answers what is not JSON.
+    } finally {
+      leave();
+    }
     const [answer, init] = await graphql({
       url: req.url ?? '/graphql',
       method: req.method,
       headers: req.headers,
-      body,
+      body: params,
       raw: req,
       context: undefined,
     });

@@ -1,10 +1,17 @@
+import { request } from 'node:http';
 import { execute, parse } from 'graphql';
 import { startServer, type RunningServer } from './app';
 import { buildServerSchema } from './schema';
 import * as store from './store';
 import { collection, resetStore } from './store';
 import {
+  ARRIVAL_SLICE_MS,
+  ARRIVAL_WINDOW_MS,
   DEFAULT_LIST_SIZE,
+  SLICE_MS,
+  connectionArrived,
+  currentSlice,
+  lastConnectionArrival,
   MAX_WORK_TOTAL,
   QUERY_COST_BUDGET,
   TRACK_FILE_COST,
@@ -479,5 +486,67 @@ describe('fair admission under many accounts', () => {
     passes.push(pass('user:meera', 'me'));
     await Promise.all(passes);
     expect(read).toEqual(['load 1', 'me', 'load 2', 'load 3', 'loop turned', 'load 4', 'load 5', 'load 6']);
+  });
+});
+
+describe('while connections arrive', () => {
+  // The server accepts one connection a turn of the loop: hundreds opened at once by a flood wait as many turns,
+  // and a newcomer's behind them.
+  test('the slices are short until no connection has come for a while', () => {
+    connectionArrived(1000);
+    expect(currentSlice(SLICE_MS, 1000.1)).toBe(ARRIVAL_SLICE_MS);
+    expect(currentSlice(SLICE_MS, 1000 + ARRIVAL_WINDOW_MS - 0.1)).toBe(ARRIVAL_SLICE_MS);
+    expect(currentSlice(SLICE_MS, 1000 + ARRIVAL_WINDOW_MS)).toBe(SLICE_MS);
+  });
+
+  test('the reading and the answers keep to the slice of the moment', async () => {
+    let now = 0;
+    let slice = ARRIVAL_SLICE_MS;
+    const gate = fairGate(
+      SLICE_MS,
+      () => now,
+      () => slice,
+    );
+    const read: string[] = [];
+    const pass = (label: string) =>
+      gate.enter('user:load').then((leave) => {
+        read.push(label);
+        now += 1;
+        leave();
+      });
+    setImmediate(() => read.push('loop turned'));
+    await Promise.all([pass('1'), pass('2'), pass('3')]);
+    expect(read).toEqual(['1', 'loop turned', '2', '3']);
+
+    slice = ARRIVAL_SLICE_MS;
+    const slicer = timeSlicer(
+      SLICE_MS,
+      () => now,
+      undefined,
+      undefined,
+      () => slice,
+    );
+    now += 1;
+    expect(slicer.due('op')).not.toBeNull();
+    slice = SLICE_MS;
+    expect(slicer.due('op')).toBeNull();
+  });
+
+  test('the server tells of every connection it accepts', async () => {
+    const server = await startServer({ testMode: true });
+    try {
+      const before = lastConnectionArrival();
+      await new Promise<void>((resolve, reject) => {
+        const req = request(`${server.url}/health`, { agent: false }, (res) => {
+          res.resume();
+          res.on('end', resolve);
+        });
+        req.on('error', reject);
+        req.end();
+      });
+      expect(lastConnectionArrival()).toBeGreaterThan(before);
+    } finally {
+      await server.close();
+    }
   });
 });
