@@ -20,7 +20,14 @@ import {
   inFlightLimiter,
   readCappedBody,
 } from './graphqlLimits';
-import { costedExecute, fairGate, workLimiter } from './queryCost';
+import {
+  MAX_ANSWER_BYTES,
+  answerTooLargeError,
+  connectionArrived,
+  costedExecute,
+  fairGate,
+  workLimiter,
+} from './queryCost';
 
 export interface ServerOptions {
   port?: number;
@@ -182,14 +189,33 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       return;
     }
     if (holds.size && holds.take(body, res)) return;
+    // Parsing a body near the cap takes some 10 ms: it is a pass of the reading, so a flood's bodies are parsed one
+    // at a time, the client that has had least of the reading first, and not many in one turn of the loop.
+    let params: string | Record<string, unknown> = body;
+    const leave = await reading.enter(client);
+    try {
+      const parsed: unknown = JSON.parse(body);
+      if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed))
+        params = parsed as Record<string, unknown>;
+    } catch {
+      // The handler answers what is not JSON.
+    } finally {
+      leave();
+    }
     const [answer, init] = await graphql({
       url: req.url ?? '/graphql',
       method: req.method,
       headers: req.headers,
-      body,
+      body: params,
       raw: req,
       context: undefined,
     });
+    // The fields' meter stops an answer once its texts pass the cap; what it cannot see (escapes, wide
+    // characters) is caught here, before anything is sent or compressed.
+    if (answer && answer.length * 3 > MAX_ANSWER_BYTES && Buffer.byteLength(answer) > MAX_ANSWER_BYTES) {
+      sendJson(res, 200, { errors: [answerTooLargeError().toJSON()] });
+      return;
+    }
     res.writeHead(init.status, init.statusText, init.headers).end(answer);
   };
 
@@ -280,6 +306,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     }
   });
 
+  // One connection is accepted a turn of the loop: while they arrive, the answers' slices are kept short.
+  server.on('connection', () => connectionArrived());
   // The chat socket lives on this server, so each server instance has its own.
   const chat = attachChatSocket(server, { testMode: options.testMode });
 

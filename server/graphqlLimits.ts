@@ -5,12 +5,15 @@ import {
   parse,
   specifiedRules,
   validate,
+  visit,
   type DocumentNode,
   type ExecutionArgs,
+  type FieldNode,
   type FragmentDefinitionNode,
   type GraphQLSchema,
   type SelectionSetNode,
   type ValidationRule,
+  type ValueNode,
 } from 'graphql';
 import { QUERY_COST_BUDGET, overBudgetError, reckon, type Reckoning } from './queryCost';
 
@@ -21,9 +24,21 @@ import { QUERY_COST_BUDGET, overBudgetError, reckon, type Reckoning } from './qu
 export const MAX_BODY_BYTES = 1024 * 1024;
 export const MAX_QUERY_DEPTH = 12;
 export const MAX_QUERY_ALIASES = 100;
-/** Field selections of one operation once fragments are spread out, each spread counted where it is used. */
-export const MAX_QUERY_FIELDS = 2000;
-export const MAX_QUERY_TOKENS = 10000;
+/**
+ * Field selections of one operation once fragments are spread out, each spread counted where it is used. The
+ * app's largest document (the flight search, with the type names its client adds) selects some 200.
+ */
+export const MAX_QUERY_FIELDS = 600;
+/** The app's largest document is some 360 tokens. */
+export const MAX_QUERY_TOKENS = 2000;
+/**
+ * How often one response name may be selected in one place, once fragments are spread out and the selections of
+ * fields of that name merged. The standard validation compares every two such fields, and what sits below them:
+ * a thousand copies of `me { _id }` cost it tens of milliseconds.
+ */
+export const MAX_FIELD_REPEATS = 8;
+/** Items of one list in a request's arguments (a literal or a variable's value, at any depth). */
+export const MAX_LIST_ITEMS = 500;
 /** One client's requests being answered at once; more wait their turn. */
 export const MAX_IN_FLIGHT_PER_CLIENT = 4;
 /** How many of one client's requests may wait; more are refused until the line shortens. */
@@ -146,6 +161,98 @@ export function overLimits(cost: Cost, limits: QueryLimits = QUERY_LIMITS): stri
   return null;
 }
 
+/**
+ * The most times one response name is selected in one place of an operation: fragments spread out, inline
+ * fragments opened, and the selections under fields of one name merged, as the standard validation compares them.
+ * It spreads every fragment where it is used, so it is only for a document already within the field cap.
+ */
+export function mostRepeated(document: DocumentNode): number {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const def of document.definitions) {
+    if (def.kind === Kind.FRAGMENT_DEFINITION) fragments.set(def.name.value, def);
+  }
+  const collect = (set: SelectionSetNode, into: Map<string, FieldNode[]>, spreading: Set<string>) => {
+    for (const sel of set.selections) {
+      if (sel.kind === Kind.FIELD) {
+        const name = (sel.alias ?? sel.name).value;
+        const same = into.get(name);
+        if (same) same.push(sel);
+        else into.set(name, [sel]);
+      } else if (sel.kind === Kind.INLINE_FRAGMENT) collect(sel.selectionSet, into, spreading);
+      else {
+        const fragment = fragments.get(sel.name.value);
+        // A cycle is reported by the standard rules.
+        if (!fragment || spreading.has(sel.name.value)) continue;
+        spreading.add(sel.name.value);
+        collect(fragment.selectionSet, into, spreading);
+        spreading.delete(sel.name.value);
+      }
+    }
+  };
+  const most = (sets: SelectionSetNode[]): number => {
+    const byName = new Map<string, FieldNode[]>();
+    for (const set of sets) collect(set, byName, new Set());
+    let found = 0;
+    for (const same of byName.values()) {
+      found = Math.max(found, same.length);
+      const below = same.flatMap((field) => (field.selectionSet ? [field.selectionSet] : []));
+      if (below.length) found = Math.max(found, most(below));
+    }
+    return found;
+  };
+  return Math.max(
+    0,
+    ...document.definitions.map((def) =>
+      def.kind === Kind.OPERATION_DEFINITION ? most([def.selectionSet]) : 0,
+    ),
+  );
+}
+
+/** A list longer than `max` in the arguments (literals, variables' defaults) or the variables: what to say of it. */
+export function longListProblem(
+  document: DocumentNode,
+  variables: Record<string, unknown> | null | undefined,
+  max: number = MAX_LIST_ITEMS,
+): string | null {
+  const tooLong = (where: string, count: number) =>
+    `The list ${where} holds ${count} items; at most ${max} are taken`;
+  // Walked with a stack of its own: a value may be nested deeper than the call stack goes.
+  const inValue = (root: ValueNode, where: string): string | null => {
+    const stack: ValueNode[] = [root];
+    while (stack.length) {
+      const value = stack.pop()!;
+      if (value.kind === Kind.LIST) {
+        if (value.values.length > max) return tooLong(where, value.values.length);
+        stack.push(...value.values);
+      } else if (value.kind === Kind.OBJECT) for (const field of value.fields) stack.push(field.value);
+    }
+    return null;
+  };
+  let problem: string | null = null;
+  visit(document, {
+    Argument(arg) {
+      problem ??= inValue(arg.value, `of argument "${arg.name.value}"`);
+    },
+    VariableDefinition(def) {
+      if (def.defaultValue)
+        problem ??= inValue(def.defaultValue, `of variable "$${def.variable.name.value}"`);
+    },
+  });
+  if (problem) return problem;
+  for (const [name, root] of Object.entries(variables ?? {})) {
+    const stack: unknown[] = [root];
+    while (stack.length) {
+      const value = stack.pop();
+      if (Array.isArray(value)) {
+        if (value.length > max) return tooLong(`in variable "$${name}"`, value.length);
+        for (const item of value) stack.push(item);
+      } else if (value !== null && typeof value === 'object')
+        for (const item of Object.values(value)) stack.push(item);
+    }
+  }
+  return null;
+}
+
 /** What the limiter watches to know a request is over: its response, which closes when sent or dropped. */
 export interface Closing {
   once(event: 'close', listener: () => void): unknown;
@@ -209,8 +316,8 @@ export interface OperationRequest {
 
 /**
  * Reads a request through in order of cost, cheapest refusal first: the document is parsed under the token cap,
- * measured against the selection caps, reckoned against the cost budget, and only then given the standard
- * validation (partly quadratic in the fields). What comes back is the operation to run, its reckoning in the
+ * measured against the selection caps and the repeats of a field in one place, its lists against their cap,
+ * reckoned against the cost budget, and only then given the standard validation (partly quadratic in the fields). What comes back is the operation to run, its reckoning in the
  * context for the limiter, or the errors it is refused with.
  */
 export function checkedOperation<TContext extends object>(
@@ -229,6 +336,15 @@ export function checkedOperation<TContext extends object>(
   }
   const problems = measureOperations(document).flatMap((cost) => overLimits(cost) ?? []);
   if (problems.length > 0) return problems.map((problem) => new GraphQLError(problem));
+  if (mostRepeated(document) > MAX_FIELD_REPEATS)
+    return [
+      new GraphQLError(
+        `Query selects one field too many times in one place (more than ${MAX_FIELD_REPEATS})`,
+      ),
+    ];
+  const longList = longListProblem(document, request.variables);
+  if (longList)
+    return [new GraphQLError(longList, { extensions: { code: 'LIST_TOO_LONG', max: MAX_LIST_ITEMS } })];
   const reckoning = reckon(schema, document, request.operationName, request.variables);
   if (reckoning.cost > budget) return [overBudgetError(reckoning.cost, budget)];
   const errors = validate(

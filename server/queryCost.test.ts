@@ -1,10 +1,17 @@
+import { request } from 'node:http';
 import { execute, parse } from 'graphql';
 import { startServer, type RunningServer } from './app';
 import { buildServerSchema } from './schema';
 import * as store from './store';
 import { collection, resetStore } from './store';
 import {
+  ARRIVAL_SLICE_MS,
+  ARRIVAL_WINDOW_MS,
   DEFAULT_LIST_SIZE,
+  SLICE_MS,
+  connectionArrived,
+  currentSlice,
+  lastConnectionArrival,
   MAX_WORK_TOTAL,
   QUERY_COST_BUDGET,
   TRACK_FILE_COST,
@@ -14,6 +21,7 @@ import {
   timeSlicer,
   workLimiter,
 } from './queryCost';
+import { MAX_LIST_ITEMS } from './graphqlLimits';
 
 const schema = buildServerSchema();
 const cost = (query: string, variables?: Record<string, unknown>) =>
@@ -55,6 +63,18 @@ describe('what an operation costs', () => {
       1 + 3 * (1 + 1 + 2) + (1 + 2),
     ],
     ['__typename free', '{ me { __typename _id } }', {}, 2],
+    [
+      "a list argument's items, a unit each, for every field given it",
+      'query($c: [ID]) { a: search_experience_list(searchText: "", categories_filter: $c, first: 1) { _id } b: search_experience_list(searchText: "", categories_filter: $c, duration_filter: ["x", "y"], first: 1) { _id } }',
+      { c: Array.from({ length: 300 }, (_, i) => `c${i}`) },
+      2 * (1 + 1 * 2) + 300 + (300 + 2),
+    ],
+    [
+      'the items of lists inside an input, at any depth',
+      'mutation($f: UpdateUserMoodsInput) { updateUserMoods(fields: $f) }',
+      { f: { user_id: 'u', moods_id: ['a', 'b', 'c'] } },
+      1 + 3,
+    ],
   ])('%s', (_name, query, variables, expected) => {
     expect(cost(query, variables)).toBe(expected);
   });
@@ -151,6 +171,94 @@ describe('the budget at the server', () => {
       expect(worked).toBeLessThan(100);
     } finally {
       reads.mockRestore();
+      resetStore();
+    }
+  });
+
+  const items = (n: number) => Array.from({ length: n }, (_, i) => `c${i}`);
+  test.each([
+    [
+      'a filter given by a variable',
+      'query($c: [ID]) { search_experience_list(searchText: "", categories_filter: $c) { _id } }',
+      { c: items(MAX_LIST_ITEMS + 1) },
+      /^The list in variable "\$c" holds 501 items; at most 500 are taken$/,
+    ],
+    [
+      'a filter written in the document',
+      `{ search_experience_list(searchText: "", time_of_day: ${JSON.stringify(items(MAX_LIST_ITEMS + 1))}) { _id } }`,
+      undefined,
+      /^The list of argument "time_of_day" holds 501 items/,
+    ],
+    [
+      "a list inside an input's variable",
+      'mutation($f: CreateTripInput!) { createTrip(fields: $f) { _id } }',
+      { f: { start_lat: 1, start_lng: 1, end_lat: 1, end_lng: 1, privacy: 1, buddies: items(50_000) } },
+      /^The list in variable "\$f" holds 50000 items/,
+    ],
+    [
+      "a list inside an input's literal",
+      `mutation { updateUserMoods(fields: { user_id: "u", moods_id: ${JSON.stringify(items(MAX_LIST_ITEMS + 1))} }) }`,
+      undefined,
+      /^The list of argument "fields" holds 501 items/,
+    ],
+  ])(
+    '%s longer than the cap is refused with a clear error before anything runs',
+    async (_n, query, variables, message) => {
+      const reads = jest.spyOn(store, 'collection');
+      try {
+        const body = await post('dev-token-vikram', query, variables);
+        expect(body.data).toBeUndefined();
+        expect(body.errors?.map((e) => e.extensions?.code)).toEqual(['LIST_TOO_LONG']);
+        expect(body.errors?.[0]?.message).toMatch(message);
+        // Only the caller's session was looked up: nothing of what the field would read or write.
+        const read = reads.mock.calls.map(([name]) => name);
+        for (const name of ['experiences', 'trips', 'moods', 'users']) expect(read).not.toContain(name);
+      } finally {
+        reads.mockRestore();
+      }
+    },
+  );
+
+  test('a filter at the cap is taken, and filters as one item does', async () => {
+    const query =
+      'query($c: [ID]) { search_experience_list(searchText: "", categories_filter: $c, first: 50) { _id } }';
+    const one = await post('dev-token-vikram', query, { c: ['671000000000000000000001'] });
+    const atCap = await post('dev-token-vikram', query, {
+      c: [...items(MAX_LIST_ITEMS - 1), '671000000000000000000001'],
+    });
+    expect(atCap.errors).toBeUndefined();
+    expect(atCap.data).toEqual(one.data);
+  });
+
+  test.each([
+    ['texts the fields count', 'x'.repeat(500_000)],
+    // Counted at half what they take once escaped: the answer as written out is measured too.
+    ['texts that grow as they are written out', '"'.repeat(300_000)],
+  ])('an answer past %s is refused with a clear error rather than sent', async (_name, name) => {
+    const vikram = collection('users').find((u) => u._id === '64a000000000000000000002')!;
+    vikram.first_name = name;
+    try {
+      const res = await fetch(`${server.url}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: 'dev-token-vikram' },
+        body: JSON.stringify({ query: aliases(10, 'me { first_name }') }),
+      });
+      const text = await res.text();
+      expect(text.length).toBeLessThan(1000);
+      const body = JSON.parse(text) as {
+        data?: unknown;
+        errors?: { message: string; extensions?: { code?: string } }[];
+      };
+      expect(body.data ?? null).toBeNull();
+      expect(body.errors?.map((e) => e.extensions?.code)).toEqual(['ANSWER_TOO_LARGE']);
+      expect(body.errors?.[0]?.message).toBe(
+        'This answer would be too large to send (more than 4 MB); ask for fewer items or fields',
+      );
+      // One copy is within the cap and answered whole.
+      expect((await post('dev-token-vikram', '{ me { first_name } }')).data).toEqual({
+        me: { first_name: name },
+      });
+    } finally {
       resetStore();
     }
   });
@@ -378,5 +486,67 @@ describe('fair admission under many accounts', () => {
     passes.push(pass('user:meera', 'me'));
     await Promise.all(passes);
     expect(read).toEqual(['load 1', 'me', 'load 2', 'load 3', 'loop turned', 'load 4', 'load 5', 'load 6']);
+  });
+});
+
+describe('while connections arrive', () => {
+  // The server accepts one connection a turn of the loop: hundreds opened at once by a flood wait as many turns,
+  // and a newcomer's behind them.
+  test('the slices are short until no connection has come for a while', () => {
+    connectionArrived(1000);
+    expect(currentSlice(SLICE_MS, 1000.1)).toBe(ARRIVAL_SLICE_MS);
+    expect(currentSlice(SLICE_MS, 1000 + ARRIVAL_WINDOW_MS - 0.1)).toBe(ARRIVAL_SLICE_MS);
+    expect(currentSlice(SLICE_MS, 1000 + ARRIVAL_WINDOW_MS)).toBe(SLICE_MS);
+  });
+
+  test('the reading and the answers keep to the slice of the moment', async () => {
+    let now = 0;
+    let slice = ARRIVAL_SLICE_MS;
+    const gate = fairGate(
+      SLICE_MS,
+      () => now,
+      () => slice,
+    );
+    const read: string[] = [];
+    const pass = (label: string) =>
+      gate.enter('user:load').then((leave) => {
+        read.push(label);
+        now += 1;
+        leave();
+      });
+    setImmediate(() => read.push('loop turned'));
+    await Promise.all([pass('1'), pass('2'), pass('3')]);
+    expect(read).toEqual(['1', 'loop turned', '2', '3']);
+
+    slice = ARRIVAL_SLICE_MS;
+    const slicer = timeSlicer(
+      SLICE_MS,
+      () => now,
+      undefined,
+      undefined,
+      () => slice,
+    );
+    now += 1;
+    expect(slicer.due('op')).not.toBeNull();
+    slice = SLICE_MS;
+    expect(slicer.due('op')).toBeNull();
+  });
+
+  test('the server tells of every connection it accepts', async () => {
+    const server = await startServer({ testMode: true });
+    try {
+      const before = lastConnectionArrival();
+      await new Promise<void>((resolve, reject) => {
+        const req = request(`${server.url}/health`, { agent: false }, (res) => {
+          res.resume();
+          res.on('end', resolve);
+        });
+        req.on('error', reject);
+        req.end();
+      });
+      expect(lastConnectionArrival()).toBeGreaterThan(before);
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -23,7 +23,7 @@ import {
 } from 'graphql';
 
 // What a request costs is what it makes the server do: every field is a unit, a list's every row is a unit and
-// multiplies what sits under it, and the track files are built from a trip's every day and stop. The selection
+// multiplies what sits under it, every item of the lists a field is given is a unit, and the track files are built from a trip's every day and stop. The selection
 // caps of graphqlLimits cannot see any of that: 20 aliases of a long list of trips with their tracks pass them.
 // A list is reckoned at the page it asks for before anything runs; while it runs, the rows each list returns
 // beyond that are charged too, so a list that asks for no page costs what it returns.
@@ -53,8 +53,36 @@ export const MAX_WORK_TOTAL = 2 * QUERY_COST_BUDGET;
 export const LIGHT_COST = 1_000;
 /** How many waiting fields a heavy operation has resumed in its turn before the next one has its turn. */
 export const FIELDS_PER_ROUND = 32;
+/**
+ * The most an answer may hold, as sent (before compression); past it the answer is the error alone. The app's
+ * pages come to tens of kilobytes.
+ */
+export const MAX_ANSWER_BYTES = 4 * 1024 * 1024;
 /** The longest an answer runs before it lets the server read and answer other requests. */
 export const SLICE_MS = 4;
+/**
+ * The slice while connections are arriving. The server accepts one connection a turn of the loop, so at a flood's
+ * start, with hundreds of connections opened at once, a newcomer's waits behind theirs as many turns: the turns
+ * are kept short until they are all in.
+ */
+export const ARRIVAL_SLICE_MS = 0.25;
+/** How long after the latest connection was accepted the slices stay short. */
+export const ARRIVAL_WINDOW_MS = 2 * SLICE_MS;
+
+const realNow = () => performance.now();
+let lastArrival = -Infinity;
+/** A connection has just been accepted: others may be waiting behind it. */
+export function connectionArrived(at = realNow()): void {
+  lastArrival = at;
+}
+/** When the latest connection was accepted (tests). */
+export const lastConnectionArrival = () => lastArrival;
+/** The slice to keep to at this moment: short while connections are arriving. */
+export const currentSlice = (sliceMs = SLICE_MS, at = realNow()): number =>
+  at - lastArrival < ARRIVAL_WINDOW_MS ? Math.min(sliceMs, ARRIVAL_SLICE_MS) : sliceMs;
+/** The slice of a slicer on the real clock follows the arrivals; one on a clock of its own (tests) is fixed. */
+const sliceOf = (sliceMs: number, now: () => number) =>
+  now === realNow ? () => currentSlice(sliceMs) : () => sliceMs;
 
 const TRACK_FILE_FIELDS = new Set(['kml', 'gpx']);
 const PAGE_ARGUMENTS = ['first', 'limit'];
@@ -81,6 +109,29 @@ function pageSize(field: FieldNode, variables: Record<string, unknown>): number 
     if (typeof value === 'number' && Number.isFinite(value)) return Math.max(0, Math.ceil(value));
   }
   return DEFAULT_LIST_SIZE;
+}
+
+/**
+ * The items of the lists a field is given (at any depth, a variable's as well as a literal's): each is a unit of
+ * work, as a filter goes through every one of them, and the same list given to many aliases is worked through by
+ * each.
+ */
+function argumentItems(field: FieldNode, variables: Record<string, unknown>): number {
+  let items = 0;
+  for (const arg of field.arguments ?? []) {
+    if (arg.value.kind !== Kind.LIST && arg.value.kind !== Kind.OBJECT && arg.value.kind !== Kind.VARIABLE)
+      continue;
+    const stack: unknown[] = [valueFromASTUntyped(arg.value, variables)];
+    while (stack.length) {
+      const value = stack.pop();
+      if (Array.isArray(value)) {
+        items = add(items, value.length);
+        for (const item of value) stack.push(item);
+      } else if (value !== null && typeof value === 'object')
+        for (const item of Object.values(value)) stack.push(item);
+    }
+  }
+  return items;
 }
 
 /** How a list field was reckoned: the rows it was taken to return and what each of them costs. */
@@ -119,6 +170,7 @@ export function operationCost(
         const name = sel.name.value;
         if (name === '__typename') continue;
         const def = fieldDef(schema, parent, name);
+        if (sel.arguments?.length) total = add(total, argumentItems(sel, variables));
         if (TRACK_FILE_FIELDS.has(name)) {
           total = add(total, TRACK_FILE_COST);
           continue;
@@ -162,6 +214,13 @@ export function operationCost(
         ? schema.getSubscriptionType()
         : schema.getQueryType();
   return cost(operation.selectionSet, root ?? undefined);
+}
+
+export function answerTooLargeError(limit = MAX_ANSWER_BYTES): GraphQLError {
+  return new GraphQLError(
+    `This answer would be too large to send (more than ${Math.round(limit / 1024 / 1024)} MB); ask for fewer items or fields`,
+    { extensions: { code: 'ANSWER_TOO_LARGE', limit } },
+  );
 }
 
 export function overBudgetError(cost: number, budget = QUERY_COST_BUDGET): GraphQLError {
@@ -323,9 +382,10 @@ export const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolv
  */
 export function timeSlicer(
   sliceMs = SLICE_MS,
-  now: () => number = () => performance.now(),
+  now: () => number = realNow,
   perRound = FIELDS_PER_ROUND,
   light = LIGHT_COST,
+  slice: () => number = sliceOf(sliceMs, now),
 ) {
   let sliceStart = now();
   // Per operation its waiting fields, first in first out. A long answer queues tens of thousands, so they are
@@ -372,7 +432,7 @@ export function timeSlicer(
   };
   const serve = () => {
     if (lights.size === 0 && heavies.size === 0) return;
-    if (now() - sliceStart >= sliceMs) {
+    if (now() - sliceStart >= slice()) {
       schedule();
       return;
     }
@@ -393,7 +453,7 @@ export function timeSlicer(
   return {
     /** Null while the slice lasts; else a promise of this operation's turn. `weight`: what it is reckoned at. */
     due(operation?: unknown, weight = Infinity): Promise<void> | null {
-      if (now() - sliceStart < sliceMs) return null;
+      if (now() - sliceStart < slice()) return null;
       return new Promise<void>((resolve) => {
         const line = weight <= light ? lights : heavies;
         const waiting = line.get(operation);
@@ -413,7 +473,11 @@ export function timeSlicer(
  * time each pass took), so the line of a flood's documents, or a burst of refused ones, does not hold a caller who
  * has sent one. What a pass does must not wait on anything: the next one goes when it leaves.
  */
-export function fairGate(sliceMs = SLICE_MS, now: () => number = () => performance.now()) {
+export function fairGate(
+  sliceMs = SLICE_MS,
+  now: () => number = realNow,
+  slice: () => number = sliceOf(sliceMs, now),
+) {
   interface Waiting {
     client: string;
     seq: number;
@@ -431,7 +495,7 @@ export function fairGate(sliceMs = SLICE_MS, now: () => number = () => performan
   const tagOf = (w: Waiting) => Math.max(line, tags.get(w.client) ?? 0);
   const next = () => {
     if (busy || waiting.length === 0) return;
-    if (now() - sliceStart >= sliceMs) {
+    if (now() - sliceStart >= slice()) {
       schedule();
       return;
     }
@@ -482,12 +546,15 @@ export function fairGate(sliceMs = SLICE_MS, now: () => number = () => performan
 
 /**
  * Charges an operation's lists the rows they return beyond those they were reckoned at, so a list that asks for
- * no page costs what it returns. Past the budget every further list is refused and the answer is the
- * over-budget error alone.
+ * no page costs what it returns, and adds up the size of what its fields return. Past the budget, or the answer
+ * cap, every further field is refused and the answer is the error alone.
  */
 export class CostMeter {
   over = false;
   private error: GraphQLError | null = null;
+  /** What the answer holds so far, about as it is written out. */
+  answerBytes = 0;
+  answerLimit = MAX_ANSWER_BYTES;
 
   constructor(
     private readonly budget: number,
@@ -512,7 +579,23 @@ export class CostMeter {
     }
   }
 
-  /** The same error for every list it stops, so that stopping thousands of them costs little. */
+  /** A field has returned this value: its name, quotes and separators, and its texts' length. */
+  answered(name: string, value: unknown): void {
+    let size = name.length + 4;
+    if (typeof value === 'string') size += value.length;
+    else if (Array.isArray(value))
+      // A list of texts is never resolved item by item; a list of records' fields are, each in its turn.
+      for (const item of value) size += typeof item === 'string' ? item.length + 3 : 1;
+    else size += 8;
+    this.answerBytes += size;
+    if (this.answerBytes > this.answerLimit && !this.over) {
+      this.over = true;
+      this.error = answerTooLargeError(this.answerLimit);
+      throw this.error;
+    }
+  }
+
+  /** The same error for every field it stops, so that stopping thousands of them costs little. */
   refusal(): GraphQLError {
     this.error ??= overBudgetError(this.used, this.budget);
     return this.error;
@@ -591,10 +674,11 @@ export function meteredResolver<TSource, TArgs>(
     const meter = (ctx as Partial<CostedContext> | undefined)?.costMeter;
     if (meter?.over) throw meter.refusal();
     const value = resolve(source, args, ctx, info);
-    if (!meter || !isList) return value;
-    const charge = (rows: unknown) => {
-      if (Array.isArray(rows)) meter.rows(info.fieldNodes[0], rows.length);
-      return rows;
+    if (!meter) return value;
+    const charge = (answer: unknown) => {
+      meter.answered(String(info.path.key), answer);
+      if (isList && Array.isArray(answer)) meter.rows(info.fieldNodes[0], answer.length);
+      return answer;
     };
     return value instanceof Promise ? value.then(charge) : charge(value);
   };

@@ -38,6 +38,9 @@ test.each([[undefined], ['not-a-token'], ['Bearer dev-token-asha']])(
   },
 );
 
+const rep = (n: number, item: (i: number) => string) =>
+  Array.from({ length: n }, (_, i) => item(i)).join(' ');
+
 describe('under abuse', () => {
   const post = (body: string) =>
     fetch(`${server.url}/graphql`, {
@@ -58,11 +61,7 @@ describe('under abuse', () => {
   });
 
   test.each([
-    [
-      '1,000 aliases',
-      `{ ${Array.from({ length: 1000 }, (_, i) => `a${i}: __typename`).join(' ')} }`,
-      /aliases/,
-    ],
+    ['150 aliases', `{ ${Array.from({ length: 150 }, (_, i) => `a${i}: __typename`).join(' ')} }`, /aliases/],
     [
       'aliases multiplied through fragments',
       `{ ...f3 } fragment f0 on Query { ${Array.from({ length: 10 }, (_, i) => `a${i}: __typename`).join(' ')} }
@@ -70,7 +69,7 @@ describe('under abuse', () => {
       /aliases/,
     ],
     ['a query nested 20 deep', `{ me { ${'followers { '.repeat(19)}_id${' }'.repeat(19)} } }`, /nested/],
-    ['3,000 field selections', `{ me { ${'_id '.repeat(3000)} } }`, /too many fields/],
+    ['700 field selections', `{ me { ${rep(700, (i) => `f${i}`)} } }`, /too many fields/],
     [
       'field selections multiplied through fragments',
       `{ me { ...f3 } } fragment f0 on User { ${'_id first_name '.repeat(5)} }
@@ -78,6 +77,28 @@ describe('under abuse', () => {
       /too many fields/,
     ],
     ['a document of 20,000 tokens', `{ me { ${'_id '.repeat(20000)} } }`, /tokens/],
+    // Each within the token and field caps; the standard validation compares every two fields of one name.
+    ['one field repeated 300 times', `{ ${'me { _id } '.repeat(300)} }`, /one field too many times/],
+    [
+      'one fragment spread 200 times',
+      `{ ${'...F '.repeat(200)} } fragment F on Query { me { _id } }`,
+      /one field too many times/,
+    ],
+    [
+      'many fragments selecting the same field',
+      `{ ${rep(100, (i) => `...F${i}`)} } ${rep(100, (i) => `fragment F${i} on Query { me { _id } }`)}`,
+      /one field too many times/,
+    ],
+    [
+      'inline fragments selecting the same field',
+      `{ ${'... on Query { me { _id } } '.repeat(100)} }`,
+      /one field too many times/,
+    ],
+    [
+      'fields repeated below differently named ones that merge',
+      `{ me { ${rep(4, () => `following { ${'_id '.repeat(4)} }`)} } }`,
+      /one field too many times/,
+    ],
   ])('%s: refused at once', async (_label, query, message) => {
     const started = Date.now();
     const answer = (await (await post(JSON.stringify({ query }))).json()) as {

@@ -247,14 +247,14 @@ export const resolvers: Resolvers = {
     },
     getFoodList: (_root, args: Rec, ctx) => {
       requireUser(ctx);
-      const wanted: string[] = (args.cusineFilter ?? []).filter(Boolean);
+      const wanted = new Set<string>((args.cusineFilter ?? []).filter(Boolean));
       const list = rows('food_places')
         .map((f): Rec => ({ ...f, distance: distanceFrom(args.lat, args.long, f) }))
         .filter((f) => (f.distance ?? Infinity) <= 150)
         .filter(
           (f) => !args.search || String(f.name).toLowerCase().includes(String(args.search).toLowerCase()),
         )
-        .filter((f) => wanted.length === 0 || wanted.some((c) => (f.cusinedata ?? []).includes(c)))
+        .filter((f) => wanted.size === 0 || (f.cusinedata ?? []).some((c: string) => wanted.has(c)))
         .filter((f) => !args.mealtypeFilter || f.mealType === args.mealtypeFilter)
         .filter((f) => filterByNumber(args.distanceFilter, (n) => (f.distance ?? Infinity) <= n))
         .filter((f) => filterByNumber(args.priceFilter, (n) => f.cost_for_two <= n))
@@ -264,14 +264,14 @@ export const resolvers: Resolvers = {
     },
     getPOIList: (_root, args: Rec, ctx) => {
       requireUser(ctx);
-      const wanted: string[] = (args.categoryFilter ?? []).filter(Boolean);
+      const wanted = new Set<string>((args.categoryFilter ?? []).filter(Boolean));
       const list = rows('pois')
         .map((p): Rec => ({ ...p, distance: distanceFrom(args.lat, args.long, p) }))
         .filter((p) => (p.distance ?? Infinity) <= 150)
         .filter(
           (p) => !args.search || String(p.name).toLowerCase().includes(String(args.search).toLowerCase()),
         )
-        .filter((p) => wanted.length === 0 || wanted.includes(p.category))
+        .filter((p) => wanted.size === 0 || wanted.has(p.category))
         .filter((p) => filterByNumber(args.distanceFilter, (n) => (p.distance ?? Infinity) <= n))
         .filter((p) => filterByNumber(args.ratingFilter, (n) => (p.tripadvisor?.rating ?? 0) >= n))
         .sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));

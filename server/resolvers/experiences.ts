@@ -237,8 +237,10 @@ registerPurchaseRule(EXPERIENCE_PURCHASE, (request, ctx) => experienceLines(requ
   statusView: experienceStatus,
 });
 
-const inList = (picked: unknown, values: string[]) =>
-  !Array.isArray(picked) || picked.length === 0 || picked.some((k) => values.includes(String(k)));
+/** The picked values of a filter as a set, read once a search; null when nothing is picked (all pass). */
+const pickedSet = (picked: unknown): Set<string> | null =>
+  Array.isArray(picked) && picked.length > 0 ? new Set(picked.map(String)) : null;
+const inList = (picked: Set<string> | null, values: string[]) => !picked || values.some((v) => picked.has(v));
 
 /** A category and the categories above it, nearest first. */
 function categoryLine(id: unknown): Rec[] {
@@ -314,6 +316,12 @@ export const resolvers: Resolvers = {
       requireUser(ctx);
       const q = text(args.searchText);
       const rating = args.rating == null ? null : Number(args.rating);
+      const [categories, durations, specials, times] = [
+        args.categories_filter,
+        args.duration_filter,
+        args.specials_deal_filter,
+        args.time_of_day,
+      ].map(pickedSet);
       const list = visible().filter((e) => {
         if (!named(e, q)) return false;
         if (!runsWithin(e, args.start_date, args.end_date)) return false;
@@ -323,12 +331,12 @@ export const resolvers: Resolvers = {
         if (rating != null && (Number(e.rating) || 0) < rating) return false;
         return (
           inList(
-            args.categories_filter,
+            categories,
             categoriesOf(e).map((c) => String(c._id)),
           ) &&
-          inList(args.duration_filter, [String(e.duration ?? '')]) &&
-          inList(args.specials_deal_filter, specialsOf(e)) &&
-          inList(args.time_of_day, (e.time_of_day ?? []).map(String))
+          inList(durations, [String(e.duration ?? '')]) &&
+          inList(specials, specialsOf(e)) &&
+          inList(times, (e.time_of_day ?? []).map(String))
         );
       });
       return page(sorted(list, args.sorting_filter), args.first ?? 5, args.offset);

@@ -417,17 +417,17 @@ function filterSet(groups: Rec[][]): Rec {
 
 function applyFilters(groups: Rec[][], args: Rec): Rec[][] {
   const wanted = (list: unknown) =>
-    Array.isArray(list) ? list.filter((v) => typeof v === 'string' && v) : [];
+    new Set(Array.isArray(list) ? list.filter((v): v is string => typeof v === 'string' && v !== '') : []);
   const airline = wanted(args.AirlineFilter);
   const fare = wanted(args.FareTypeFilter);
   const stop = wanted(args.StopFilter);
   const time = wanted(args.TimeFilter);
   return groups.filter(
     (g) =>
-      (!airline.length || airline.includes(legsOf(g)[0]?.Airline?.AirlineCode)) &&
-      (!fare.length || fare.includes(fareKey(g))) &&
-      (!stop.length || stop.includes(stopKey(g))) &&
-      (!time.length || time.includes(timeKey(g))),
+      (!airline.size || airline.has(legsOf(g)[0]?.Airline?.AirlineCode)) &&
+      (!fare.size || fare.has(fareKey(g))) &&
+      (!stop.size || stop.has(stopKey(g))) &&
+      (!time.size || time.has(timeKey(g))),
   );
 }
 

@@ -476,9 +476,17 @@ export const resolvers: Resolvers = {
       const { it, day } = ownDay(args.fields.itinerary_id, args.fields.day_id, ctx);
       const order: string[] = args.fields.ref_id ?? [];
       const items: Rec[] = day.momentPriority ?? [];
+      // Each content id's items in the day's order, taken one by one as the order names them.
+      const byRef = new Map<unknown, Rec[]>();
+      for (const m of items) {
+        if (!m.ref_id) continue;
+        const same = byRef.get(m.ref_id);
+        if (same) same.push(m);
+        else byRef.set(m.ref_id, [m]);
+      }
       const kept: Rec[] = [];
       for (const ref of order) {
-        const item = items.find((m) => m.ref_id === ref && !kept.includes(m));
+        const item = byRef.get(ref)?.shift();
         if (!item) throw badInput('That item is not in this day');
         kept.push(item);
       }

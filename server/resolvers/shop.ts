@@ -46,10 +46,10 @@ function selectProducts(args: {
   product_category_id?: string | null;
   search_text?: string | null;
 }) {
-  const stores = ids(args.stores);
+  const stores = new Set(ids(args.stores));
   return rows('shop_products').filter(
     (p) =>
-      (stores.length === 0 || stores.includes(p.store_id)) &&
+      (stores.size === 0 || stores.has(p.store_id)) &&
       (!args.product_category_id || p.category_id === args.product_category_id) &&
       matches(args.search_text, p.room_name),
   );

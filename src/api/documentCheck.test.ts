@@ -2,7 +2,14 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { buildSchema, print, validate, type DocumentNode } from 'graphql';
 import { readTypeDefs } from '../../server/schema';
-import { measureOperations, overLimits, parseWithLimits } from '../../server/graphqlLimits';
+import { addTypenameToDocument } from '@apollo/client/utilities';
+import {
+  MAX_FIELD_REPEATS,
+  measureOperations,
+  mostRepeated,
+  overLimits,
+  parseWithLimits,
+} from '../../server/graphqlLimits';
 import { QUERY_COST_BUDGET, operationCost } from '../../server/queryCost';
 
 const SRC = join(__dirname, '..');
@@ -43,18 +50,24 @@ test('the app exports documents to check', () => {
   expect(documents.length).toBeGreaterThan(0);
 });
 
-test.each(documents.map((d) => [d.name, d.doc] as const))('%s is valid against the schema', (_name, doc) => {
-  const errors = validate(schema, doc).map((e) => e.message);
-  expect(errors).toEqual([]);
-  // The server refuses a document past its depth, alias, field-selection and token caps.
-  expect(measureOperations(doc).map((cost) => overLimits(cost))).toEqual(
-    measureOperations(doc).map(() => null),
-  );
-  expect(() => parseWithLimits(print(doc))).not.toThrow();
-  // Nor may it cost more than the server's budget, reckoned with every variable at a long page.
-  const longPages: Record<string, unknown> = {};
-  for (const def of doc.definitions)
-    if (def.kind === 'OperationDefinition')
-      for (const v of def.variableDefinitions ?? []) longPages[v.variable.name.value] = LONGEST_PAGE;
-  expect(operationCost(schema, doc, undefined, longPages)).toBeLessThanOrEqual(QUERY_COST_BUDGET);
-});
+test.each(documents.map((d) => [d.name, d.doc] as const))(
+  '%s is valid against the schema',
+  (_name, written) => {
+    // As the client sends it: with the type name of every record.
+    const doc = addTypenameToDocument(written);
+    const errors = validate(schema, doc).map((e) => e.message);
+    expect(errors).toEqual([]);
+    // The server refuses a document past its depth, alias, field-selection and token caps.
+    expect(measureOperations(doc).map((cost) => overLimits(cost))).toEqual(
+      measureOperations(doc).map(() => null),
+    );
+    expect(() => parseWithLimits(print(doc))).not.toThrow();
+    expect(mostRepeated(doc)).toBeLessThanOrEqual(MAX_FIELD_REPEATS);
+    // Nor may it cost more than the server's budget, reckoned with every variable at a long page.
+    const longPages: Record<string, unknown> = {};
+    for (const def of doc.definitions)
+      if (def.kind === 'OperationDefinition')
+        for (const v of def.variableDefinitions ?? []) longPages[v.variable.name.value] = LONGEST_PAGE;
+    expect(operationCost(schema, doc, undefined, longPages)).toBeLessThanOrEqual(QUERY_COST_BUDGET);
+  },
+);
