@@ -428,7 +428,7 @@ test.each([
         },
       }),
     'trips',
-    'At most 500 items.',
+    'The list in variable "$f" holds 501 items; at most 500 are taken',
   ],
   [
     "a device's token past the longest text",

@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import { CHAT_TEXT_CAP } from '../src/core/chatSocket/limits';
+import { MAX_LIST_ITEMS } from './graphqlLimits';
 
 // How free texts are kept: control characters break a stored line (a NUL ends it for many readers), and
 // direction overrides, isolates, marks and the other invisible format characters reorder or hide what follows,
@@ -96,7 +97,7 @@ export const LIST_BOUNDS = {
   /** Tags or hashtags of one post or list. */
   tags: { max: 30, what: 'tags' },
   /** Any other list (ids, places, travellers, stops): far more than a person picks. */
-  any: { max: 500, what: 'items' },
+  any: { max: MAX_LIST_ITEMS, what: 'items' },
 } as const;
 
 export type ListKind = keyof typeof LIST_BOUNDS;
