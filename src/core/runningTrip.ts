@@ -1,4 +1,4 @@
-import { useApolloClient, type ApolloClient } from '@apollo/client';
+import { ApolloError, useApolloClient, type ApolloClient } from '@apollo/client';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CHECK_MY_TRIP_STATUS } from '../api/trips';
 import type { CheckMyTripStatusQuery } from '../api/generated/graphql';
@@ -28,16 +28,31 @@ export const TRIP_STATUS_POLL: PollOptions = {
   timeoutMs: 15_000,
 };
 
-/** One ask: the running trip, or null when none runs. Throws when no full answer came ("not known yet"). */
+/** The server answered the check with an error of its own (asking again would get the same). */
+export class TripStatusRefused extends Error {}
+
+/**
+ * One ask: the running trip, or null when none runs. Throws TripStatusRefused when the server answered with
+ * an error, and any other error when no full answer came ("not known yet").
+ */
 export async function readRunningTrip(
   client: ApolloClient<object>,
   signal?: AbortSignal,
 ): Promise<RunningTrip | null> {
-  const answer = await client.query(
-    asOwnRequest({ query: CHECK_MY_TRIP_STATUS, fetchPolicy: 'no-cache' }, signal),
-  );
+  let answer;
+  try {
+    answer = await client.query(
+      asOwnRequest({ query: CHECK_MY_TRIP_STATUS, fetchPolicy: 'no-cache' }, signal),
+    );
+  } catch (e) {
+    if (e instanceof ApolloError && !e.networkError && e.graphQLErrors.length) {
+      throw new TripStatusRefused(e.message);
+    }
+    throw e;
+  }
   const trips = answer.data?.me?.trips;
-  if (!Array.isArray(trips) || answer.errors?.length) throw new Error('No trip status');
+  if (answer.errors?.length) throw new TripStatusRefused(answer.errors[0].message);
+  if (!Array.isArray(trips)) throw new TripStatusRefused('No trip status');
   const trip = trips[0]?._id ? trips[0] : null;
   if (trip) await storeObjectData(LIVE_TRIP_ID, trip);
   else await removeData(LIVE_TRIP_ID);
@@ -78,6 +93,8 @@ export interface RunningTripOptions {
   onAnswer?: (trip: RunningTrip | null) => void;
   /** An ask that got no answer (the first of each run of them). */
   onNotKnown?: () => void;
+  /** The server's own error: the asking ends. */
+  onRefused?: (message: string) => void;
 }
 
 /** Asks whether a trip runs while enabled, until the server answers; `askAgain` asks once more. */
@@ -101,6 +118,11 @@ export function useRunningTrip(options: RunningTripOptions = {}): RunningTripSta
       try {
         return { kind: 'final', value: await readRunningTrip(client, signal) };
       } catch (e) {
+        // The poller's end for an answer that is final but names nothing.
+        if (e instanceof TripStatusRefused) {
+          if (live) callbacks.current.onRefused?.(e.message);
+          return { kind: 'unknownOrder' };
+        }
         if (live && notKnownRun.current !== run) {
           notKnownRun.current = run;
           setState({ run, status: 'notKnown' });

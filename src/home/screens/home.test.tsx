@@ -15,6 +15,8 @@ import { userLocationData, userSessionData } from '../../core/reactiveVars';
 import { fakeLinking, resetFakeLinking } from '../../platform/linking/fake';
 import { fakeLocation, resetFakeLocation } from '../../platform/location/fake';
 import { fakeMap } from '../../platform/raruva/fake';
+import { network } from '../../platform/network/fake';
+import { TRIP_STATUS_NOT_KNOWN_TEXT } from '../../core/runningTrip';
 import type { AutoSuggestion } from '../../platform/raruva';
 import { ThemeProvider } from '../../ui';
 import GetSetHyperLocation from '../components/GetSetHyperLocation';
@@ -127,6 +129,27 @@ describe('the home tiles', () => {
     await waitFor(() => expect(toasts()).toContain('Error while getting trip staus.'));
     expect(toasts().length).toBeGreaterThanOrEqual(2);
     expect(opened.map((o) => o.name)).toEqual(['Before']);
+  });
+
+  test('a trip-start tap without a network says the trip is not known yet, and opens the trip once the network is back', async () => {
+    openScreen('meera', 'HomeScreen', HomeScreenTiles);
+    const startTrip = await screen.findByRole('button', { name: 'Start trip' }, { timeout: 5000 });
+    const refuse = (body: object) =>
+      fetch(`${server.url}/__test/refuse`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ operation: 'CheckMyTripStatus', ...body }),
+      });
+    await refuse({ drop: true });
+    network.setOnline(false);
+    fireEvent.press(startTrip);
+    await waitFor(() => expect(toasts()).toContain(TRIP_STATUS_NOT_KNOWN_TEXT));
+    expect(toasts()).not.toContain('Error while getting trip staus.');
+    expect(opened.map((o) => o.name)).toEqual(['Before']);
+    await refuse({ off: true });
+    await act(async () => network.setOnline(true));
+    await waitFor(() => expect(opened.map((o) => o.name)).toContain('LiveTripScreen'));
+    expect(opened.map((o) => o.name)).not.toContain('StartTrip');
   });
 
   test('banners: the maker opens its screen, foreign https goes outside, http and intent do nothing', async () => {
