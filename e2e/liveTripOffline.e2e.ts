@@ -1,0 +1,93 @@
+import type { Page } from 'playwright-core';
+import { expectEqual, expectTrue, flow, type E2eEnv } from './harness';
+import { keptFixes, openLiveTrip, waitForLive } from './liveTripHelpers';
+
+// Meera's phone trip (Jaipur) runs; the browser's position walks a short track while the network comes
+// and goes.
+const TRACK = [
+  { latitude: 26.9124, longitude: 75.7873 },
+  { latitude: 26.9134, longitude: 75.7883 },
+  { latitude: 26.9144, longitude: 75.7893 },
+  { latitude: 26.9154, longitude: 75.7903 },
+];
+const NOT_KNOWN =
+  'No network: whether a trip is running is not known yet. It is checked again when the network is back.';
+
+/** The stand-in cuts the connection of every running-trip check until the returned function is called. */
+async function cutTripChecks(env: E2eEnv) {
+  const ask = async (body: object) => {
+    const res = await fetch(`${env.apiUrl}/__test/refuse`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ operation: 'CheckMyTripStatus', ...body }),
+    });
+    if (!res.ok) throw new Error(`cutting trip checks failed: ${res.status}`);
+  };
+  await ask({ drop: true });
+  return () => ask({ off: true });
+}
+
+const allKept = async (page: Page) => (await keptFixes(page)).flat();
+
+/** Moves the phone and waits until the browser's tracker has kept the fix. */
+async function moveTo(page: Page, context: Parameters<typeof openLiveTrip>[1], at: (typeof TRACK)[number]) {
+  await context.setGeolocation(at);
+  await page.waitForFunction(
+    (p) =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('ruvo_tracking_fixes_'))
+        .some((k) => {
+          const kept = JSON.parse(localStorage.getItem(k) ?? '[]') as (typeof p)[];
+          const last = kept[kept.length - 1];
+          return last?.latitude === p.latitude && last?.longitude === p.longitude;
+        }),
+    at,
+    { timeout: 10_000 },
+  );
+}
+
+/** The browser's own lines for the requests the stand-in or the offline mode cut; anything else is a fault. */
+const unexpected = (errors: string[]) =>
+  errors.filter((e) => !/^Failed to load resource: net::ERR_[A-Z_]+ \(.*\/graphql\)$/.test(e));
+
+flow(
+  'a live trip without a network: reloaded, then back online, the trip goes on with its points',
+  async (ctx) => {
+    const { page, context, env, consoleErrors, screenshot } = ctx;
+    await openLiveTrip(page, context, env, 'meera', TRACK[0]);
+    await page.waitForFunction(() => localStorage.getItem('ruvo_tracking_entity') !== null, null, {
+      timeout: 20_000,
+    });
+    await moveTo(page, context, TRACK[1]);
+    // The network goes; the phone keeps tracking.
+    const back = await cutTripChecks(env);
+    await context.setOffline(true);
+    await moveTo(page, context, TRACK[2]);
+    const before = (await allKept(page)).length;
+    expectTrue(before >= 2, `fixes kept before the reload (${before})`);
+
+    // A reload: the page's own files come from the app's host, the server's answers on the trip do not.
+    await context.setOffline(false);
+    await page.reload();
+    await page.getByTestId('home-screen-tiles').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Start trip' }).first().click({ timeout: 20_000 });
+    await page.getByText(NOT_KNOWN).first().waitFor({ timeout: 20_000 });
+    expectEqual(await page.getByTestId('live-trip-map').count(), 0, 'nothing opens while it is not known');
+    await screenshot('not-known');
+
+    // The network is back: the tap is answered with the running trip, tracked again, its road so far drawn.
+    await back();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await page.getByTestId('live-trip-map').waitFor({ timeout: 30_000 });
+    const past = await waitForLive(page, 'geojsonLineLayer', { points: before });
+    expectTrue(
+      Array.isArray(past[0]?.coordinates) && (past[0].coordinates as unknown[]).length >= before,
+      'the route drawn holds the fixes taken before the reload',
+    );
+    await moveTo(page, context, TRACK[3]);
+    expectTrue((await allKept(page)).length > before, 'tracking goes on after the reload');
+    await screenshot('picked-up');
+    expectEqual(unexpected(consoleErrors), [], 'no console errors');
+  },
+);
