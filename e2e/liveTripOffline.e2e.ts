@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expectEqual, expectTrue, flow, type E2eEnv } from './harness';
-import { keptFixes, openLiveTrip, waitForLive } from './liveTripHelpers';
+import { keptFixes, moveAndKeep, openLiveTrip, waitForLive } from './liveTripHelpers';
 
 // Meera's phone trip (Jaipur) runs; the browser's position walks a short track while the network comes
 // and goes.
@@ -29,23 +29,6 @@ async function cutTripChecks(env: E2eEnv) {
 
 const allKept = async (page: Page) => (await keptFixes(page)).flat();
 
-/** Moves the phone and waits until the browser's tracker has kept the fix. */
-async function moveTo(page: Page, context: Parameters<typeof openLiveTrip>[1], at: (typeof TRACK)[number]) {
-  await context.setGeolocation(at);
-  await page.waitForFunction(
-    (p) =>
-      Object.keys(localStorage)
-        .filter((k) => k.startsWith('ruvo_tracking_fixes_'))
-        .some((k) => {
-          const kept = JSON.parse(localStorage.getItem(k) ?? '[]') as (typeof p)[];
-          const last = kept[kept.length - 1];
-          return last?.latitude === p.latitude && last?.longitude === p.longitude;
-        }),
-    at,
-    { timeout: 10_000 },
-  );
-}
-
 /** The browser's own lines for the requests the stand-in or the offline mode cut; anything else is a fault. */
 const unexpected = (errors: string[]) =>
   errors.filter((e) => !/^Failed to load resource: net::ERR_[A-Z_]+ \(.*\/graphql\)$/.test(e));
@@ -58,11 +41,11 @@ flow(
     await page.waitForFunction(() => localStorage.getItem('ruvo_tracking_entity') !== null, null, {
       timeout: 20_000,
     });
-    await moveTo(page, context, TRACK[1]);
+    await moveAndKeep(page, context, TRACK[1]);
     // The network goes; the phone keeps tracking.
     const back = await cutTripChecks(env);
     await context.setOffline(true);
-    await moveTo(page, context, TRACK[2]);
+    await moveAndKeep(page, context, TRACK[2]);
     const before = (await allKept(page)).length;
     expectTrue(before >= 2, `fixes kept before the reload (${before})`);
 
@@ -85,7 +68,7 @@ flow(
       Array.isArray(past[0]?.coordinates) && (past[0].coordinates as unknown[]).length >= before,
       'the route drawn holds the fixes taken before the reload',
     );
-    await moveTo(page, context, TRACK[3]);
+    await moveAndKeep(page, context, TRACK[3]);
     expectTrue((await allKept(page)).length > before, 'tracking goes on after the reload');
     await screenshot('picked-up');
     expectEqual(unexpected(consoleErrors), [], 'no console errors');
