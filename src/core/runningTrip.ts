@@ -59,12 +59,25 @@ export async function readRunningTrip(
   return trip;
 }
 
-/** One bounded ask: the running trip or null, or undefined when no answer came in time. */
+/**
+ * One bounded ask: the running trip or null, or undefined when no answer came in time. Throws
+ * TripStatusRefused when the server answered with an error.
+ */
 export async function askRunningTrip(client: ApolloClient<object>): Promise<RunningTrip | null | undefined> {
+  let refused: TripStatusRefused | null = null;
   const end = await pollStatus<RunningTrip | null>(
-    async (signal) => ({ kind: 'final', value: await readRunningTrip(client, signal) }),
+    async (signal) => {
+      try {
+        return { kind: 'final', value: await readRunningTrip(client, signal) };
+      } catch (e) {
+        if (!(e instanceof TripStatusRefused)) throw e;
+        refused = e;
+        return { kind: 'unknownOrder' };
+      }
+    },
     { ...TRIP_STATUS_POLL, maxFailures: 1 },
   ).done;
+  if (refused) throw refused;
   return end.kind === 'final' ? end.value : undefined;
 }
 

@@ -286,7 +286,7 @@ export function LiveTripScreen() {
     };
   }, [centre, askAgain, _startAppTracking]);
 
-  /** Whether the server still runs `running`: false when it runs none or another. Throws without an answer. */
+  /** Whether the server still runs `running`: false when it runs none or another. Throws without a clear answer. */
   const stillRuns = async (running: RunningTrip) => {
     const now = await askRunningTrip(client);
     if (now === undefined) throw new Error('No trip status');
