@@ -59,7 +59,7 @@ export function holdLongIntervals(minMs = 1000): HeldIntervals {
   const realClear = global.clearInterval;
   const held = new Map<object, { ms: number; run: () => void }>();
   const fakeSet = (fn: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
-    if ((ms ?? 0) < minMs || (ms ?? 0) > maxMs) return realSet(fn, ms, ...args);
+    if ((ms ?? 0) < minMs) return realSet(fn, ms, ...args);
     const id = { heldInterval: ms };
     held.set(id, { ms: ms ?? 0, run: () => fn(...args) });
     return id;
