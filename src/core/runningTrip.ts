@@ -17,7 +17,7 @@ export type RunningTrip = NonNullable<
   NonNullable<NonNullable<CheckMyTripStatusQuery['me']>['trips']>[number]
 >;
 
-/** The texts while the server cannot be asked. */
+/** The text while the server cannot be asked. */
 export const TRIP_STATUS_NOT_KNOWN_TEXT =
   'No network: whether a trip is running is not known yet. It is checked again when the network is back.';
 
