@@ -53,23 +53,30 @@ flow(
     await context.setOffline(false);
     await page.reload();
     await page.getByTestId('home-screen-tiles').waitFor({ timeout: 30_000 });
+    // The trip this browser last knew opens, says the server is not reached, and goes on tracking.
     await page.getByRole('button', { name: 'Start trip' }).first().click({ timeout: 20_000 });
-    await page.getByText(NOT_KNOWN).first().waitFor({ timeout: 20_000 });
-    expectEqual(await page.getByTestId('live-trip-map').count(), 0, 'nothing opens while it is not known');
-    await screenshot('not-known');
-
-    // The network is back: the tap is answered with the running trip, tracked again, its road so far drawn.
-    await back();
-    await context.setOffline(true);
-    await context.setOffline(false);
     await page.getByTestId('live-trip-map').waitFor({ timeout: 30_000 });
-    const past = await waitForLive(page, 'geojsonLineLayer', { points: before });
+    await page.getByText(NOT_KNOWN).waitFor({ timeout: 20_000 });
+    const kept = await waitForLive(page, 'geojsonLineLayer', { points: before });
     expectTrue(
-      Array.isArray(past[0]?.coordinates) && (past[0].coordinates as unknown[]).length >= before,
+      Array.isArray(kept[0]?.coordinates) && (kept[0].coordinates as unknown[]).length >= before,
       'the route drawn holds the fixes taken before the reload',
     );
     await moveAndKeep(page, context, TRACK[3]);
-    expectTrue((await allKept(page)).length > before, 'tracking goes on after the reload');
+    const after = (await allKept(page)).length;
+    expectTrue(after > before, `the road after the reload is recorded (${before} -> ${after})`);
+    await screenshot('not-known');
+
+    // The network is back: the server's word on the trip is asked at once, and the trip goes on with its points.
+    await back();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await page.getByText(NOT_KNOWN).waitFor({ state: 'detached', timeout: 20_000 });
+    const past = await waitForLive(page, 'geojsonLineLayer', { points: after });
+    expectTrue(
+      Array.isArray(past[0]?.coordinates) && (past[0].coordinates as unknown[]).length >= after,
+      'every fix taken, before and after the reload, is on the route',
+    );
     await screenshot('picked-up');
     expectEqual(unexpected(consoleErrors), [], 'no console errors');
   },

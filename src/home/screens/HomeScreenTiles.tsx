@@ -12,7 +12,7 @@ import { HOME_SCREEN_DATA } from '../../api/home';
 import { sendUrlDataToDeepNavigation, type LinkNavigator } from '../../app/links/router';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { userLocationData } from '../../core/reactiveVars';
-import { TRIP_STATUS_NOT_KNOWN_TEXT, useRunningTrip } from '../../core/runningTrip';
+import { rememberedRunningTrip, TRIP_STATUS_NOT_KNOWN_TEXT, useRunningTrip } from '../../core/runningTrip';
 import { openUrlOutsideApp } from '../../core/share';
 import { shortToast } from '../../core/utils/toast';
 import { topStatusBarGap } from '../../ui/statusBar';
@@ -47,8 +47,8 @@ export default function HomeScreenTiles() {
     }
   };
 
-  // A trip-start tap waits for the server's word on a running trip; without an answer it says so and is
-  // answered once the server can be asked, while Home stays in front.
+  // A trip-start tap waits for the server's word on a running trip; without an answer it is answered once
+  // the server can be asked, while Home stays in front.
   const [pendingLink, setPendingLink] = useState<string | null>(null);
   const pending = useRef<string | null>(null);
   const tripStatus = useRunningTrip({
@@ -61,8 +61,21 @@ export default function HomeScreenTiles() {
       if (trip) navigation.navigate('LiveTripScreen');
       else sendUrlDataToDeepNavigation(link, navigation);
     },
+    // The trip this device last knew opens (its screen says the server is not reached yet and goes on
+    // tracking); without one, the tap waits for the server.
     onNotKnown: () => {
-      if (pending.current) shortToast(TRIP_STATUS_NOT_KNOWN_TEXT);
+      const link = pending.current;
+      if (!link) return;
+      void rememberedRunningTrip().then((kept) => {
+        if (pending.current !== link) return;
+        if (!kept) {
+          shortToast(TRIP_STATUS_NOT_KNOWN_TEXT);
+          return;
+        }
+        pending.current = null;
+        setPendingLink(null);
+        navigation.navigate('LiveTripScreen');
+      });
     },
     onRefused: (message) => {
       if (!pending.current) return;
