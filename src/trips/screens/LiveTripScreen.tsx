@@ -286,11 +286,24 @@ export function LiveTripScreen() {
     };
   }, [centre, askAgain, _startAppTracking]);
 
-  /** Whether the server still runs `running`: false when it runs none or another. Throws without a clear answer. */
-  const stillRuns = async (running: RunningTrip) => {
-    const now = await askRunningTrip(client);
-    if (now === undefined) throw new Error('No trip status');
-    return now?._id === running._id;
+  /**
+   * The server's own word on a trip whose end got no clear answer: 'runs' when it still runs; else the trip
+   * is ended here, or the user is told its end is not known yet (asked again when the network is back).
+   */
+  const settle = async (running: RunningTrip): Promise<'runs' | 'done'> => {
+    endUnsure.current = running._id;
+    const now = await askRunningTrip(client).catch(() => undefined);
+    if (now === undefined) {
+      shortToast(END_NOT_KNOWN_TEXT);
+      askAgain();
+      return 'done';
+    }
+    if (now?._id !== running._id) {
+      await finishEnded(running);
+      return 'done';
+    }
+    endUnsure.current = null;
+    return 'runs';
   };
 
   const _onEndTrip = async () => {
@@ -318,49 +331,16 @@ export function LiveTripScreen() {
       if (!running) return;
       // After a lost answer the server is asked first: the end names no trip, so a second one sent after the
       // server ended this trip would end whatever runs next.
-      if (endUnsure.current === running._id) {
-        let runs: boolean;
-        try {
-          runs = await stillRuns(running);
-        } catch {
-          shortToast(END_NOT_KNOWN_TEXT);
-          return;
-        }
-        if (!runs) {
-          await finishEnded(running);
-          return;
-        }
-        endUnsure.current = null;
-      }
-      let said: boolean | null;
-      try {
-        const { data } = await endTrip({
-          variables: { latitude: pos.coords.latitude, longitude: pos.coords.longitude },
-        });
-        said = data?.publishTrip === true;
-      } catch {
-        said = null;
-      }
-      if (said) {
-        await finishEnded(running);
-        return;
-      }
-      // A refusal or a lost answer: the server's own word on the trip decides (it may have ended it already).
-      endUnsure.current = running._id;
-      let runs: boolean;
-      try {
-        runs = await stillRuns(running);
-      } catch {
-        shortToast(END_NOT_KNOWN_TEXT);
-        askAgain();
-        return;
-      }
-      if (!runs) {
-        await finishEnded(running);
-        return;
-      }
-      endUnsure.current = null;
-      shortToast(END_FAILED_TEXT);
+      if (endUnsure.current === running._id && (await settle(running)) === 'done') return;
+      const said = await endTrip({
+        variables: { latitude: pos.coords.latitude, longitude: pos.coords.longitude },
+      }).then(
+        ({ data }) => data?.publishTrip === true,
+        () => false,
+      );
+      if (said) await finishEnded(running);
+      // A refusal or a lost answer: the server may have ended it already.
+      else if ((await settle(running)) === 'runs') shortToast(END_FAILED_TEXT);
     } catch {
       shortToast(END_FAILED_TEXT);
     } finally {
