@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { expectEqual, expectTrue, flow, type E2eEnv } from './harness';
+import { expectEqual, expectTrue, flow } from './harness';
+import { refuseOperation } from './helpers';
 import { keptFixes, moveAndKeep, openLiveTrip, waitForLive } from './liveTripHelpers';
 
 // Meera's phone trip (Jaipur) runs; the browser's position walks a short track while the network comes
@@ -12,20 +13,6 @@ const TRACK = [
 ];
 const NOT_KNOWN =
   'No network: whether a trip is running is not known yet. It is checked again when the network is back.';
-
-/** The stand-in cuts the connection of every running-trip check until the returned function is called. */
-async function cutTripChecks(env: E2eEnv) {
-  const ask = async (body: object) => {
-    const res = await fetch(`${env.apiUrl}/__test/refuse`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ operation: 'CheckMyTripStatus', ...body }),
-    });
-    if (!res.ok) throw new Error(`cutting trip checks failed: ${res.status}`);
-  };
-  await ask({ drop: true });
-  return () => ask({ off: true });
-}
 
 const allKept = async (page: Page) => (await keptFixes(page)).flat();
 
@@ -43,7 +30,8 @@ flow(
     });
     await moveAndKeep(page, context, TRACK[1]);
     // The network goes; the phone keeps tracking.
-    const back = await cutTripChecks(env);
+    // The stand-in cuts every running-trip check, as a lost network does.
+    const back = await refuseOperation(env, 'CheckMyTripStatus', 'me', { drop: true });
     await context.setOffline(true);
     await moveAndKeep(page, context, TRACK[2]);
     const before = (await allKept(page)).length;
