@@ -48,14 +48,15 @@ export async function resetServer(env: E2eEnv): Promise<void> {
 
 /**
  * Until the returned function is called (or `times` answers have gone), the stand-in answers GraphQL
- * operation `operation` with `message` and a null `rootField`, as a failing server does. Done on the
- * server, not by intercepting requests, so that the browser still checks every call it makes.
+ * operation `operation` with `message` and a null `rootField`, as a failing server does (with `drop`, it
+ * cuts the connection instead, as a lost network does). Done on the server, not by intercepting requests,
+ * so that the browser still checks every call it makes.
  */
 export async function refuseOperation(
   env: E2eEnv,
   operation: string,
   rootField: string,
-  options: { message?: string; times?: number } = {},
+  options: { message?: string; times?: number; drop?: boolean } = {},
 ): Promise<() => Promise<void>> {
   const ask = async (body: Record<string, unknown>) => {
     const res = await fetch(`${env.apiUrl}/__test/refuse`, {
@@ -65,7 +66,12 @@ export async function refuseOperation(
     });
     if (!res.ok) throw new Error(`refusal of ${operation} failed: ${res.status}`);
   };
-  await ask({ rootField, message: options.message ?? 'Service unavailable', left: options.times });
+  await ask({
+    rootField,
+    message: options.message ?? 'Service unavailable',
+    left: options.times,
+    drop: options.drop,
+  });
   return () => ask({ off: true });
 }
 

@@ -1,5 +1,12 @@
 import { expectEqual, expectTrue, flow } from './harness';
-import { keptFixes, liveDrawn, openLiveTrip, waitForLive, type LiveFeature } from './liveTripHelpers';
+import {
+  keptFixes,
+  liveDrawn,
+  moveAndKeep,
+  openLiveTrip,
+  waitForLive,
+  type LiveFeature,
+} from './liveTripHelpers';
 import { runningTrips } from './startTripHelpers';
 
 // Meera's phone trip (Jaipur) is running; the browser's position walks a short track.
@@ -27,19 +34,7 @@ flow('a phone trip draws its live route as the position moves, and ends on OK', 
   });
   // The phone moves, the tracker keeps the fix, then the next poll takes it.
   const moveTo = async (at: { latitude: number; longitude: number }) => {
-    await context.setGeolocation(at);
-    await page.waitForFunction(
-      (p) =>
-        Object.keys(localStorage)
-          .filter((k) => k.startsWith('ruvo_tracking_fixes_'))
-          .some((k) => {
-            const kept = JSON.parse(localStorage.getItem(k) ?? '[]') as (typeof p)[];
-            const last = kept[kept.length - 1];
-            return last?.latitude === p.latitude && last?.longitude === p.longitude;
-          }),
-      at,
-      { timeout: 10_000 },
-    );
+    await moveAndKeep(page, context, at);
     await page.clock.fastForward(POLL_MS);
   };
   for (const at of TRACK.slice(1)) await moveTo(at);

@@ -76,3 +76,24 @@ export async function keptFixes(page: Page): Promise<{ latitude: number; longitu
       .map((k) => JSON.parse(localStorage.getItem(k) ?? '[]') as { latitude: number; longitude: number }[]),
   );
 }
+
+/** Moves the phone to `at` and waits until the browser's tracker has kept that fix. */
+export async function moveAndKeep(
+  page: Page,
+  context: BrowserContext,
+  at: { latitude: number; longitude: number },
+): Promise<void> {
+  await context.setGeolocation(at);
+  await page.waitForFunction(
+    (p) =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('ruvo_tracking_fixes_'))
+        .some((k) => {
+          const kept = JSON.parse(localStorage.getItem(k) ?? '[]') as (typeof p)[];
+          const last = kept[kept.length - 1];
+          return last?.latitude === p.latitude && last?.longitude === p.longitude;
+        }),
+    at,
+    { timeout: 10_000 },
+  );
+}

@@ -11,12 +11,13 @@ export interface HeldTimers {
   restore: () => void;
 }
 
-export function holdLongTimers(minMs = 1000): HeldTimers {
+/** Timers longer than `maxMs` (a request's bound, say) run for real too. */
+export function holdLongTimers(minMs = 1000, maxMs = Infinity): HeldTimers {
   const realSet = global.setTimeout;
   const realClear = global.clearTimeout;
   const held = new Map<object, { ms: number; run: () => void }>();
   const fakeSet = (fn: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
-    if ((ms ?? 0) < minMs) return realSet(fn, ms, ...args);
+    if ((ms ?? 0) < minMs || (ms ?? 0) > maxMs) return realSet(fn, ms, ...args);
     const id = { held: ms };
     held.set(id, { ms: ms ?? 0, run: () => fn(...args) });
     return id;

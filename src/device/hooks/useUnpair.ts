@@ -1,28 +1,39 @@
-import { useLazyQuery, useMutation } from '@apollo/client';
+import { useApolloClient, useMutation } from '@apollo/client';
 import { useCallback } from 'react';
 import { DEVICEINFO_STORAGE_KEY, SESSION_DATA } from '../../core/constants';
+import { askRunningTrip, TRIP_STATUS_NOT_KNOWN_TEXT } from '../../core/runningTrip';
 import { getObjectData, removeData } from '../../core/storage';
 import { shortToast } from '../../core/utils/toast';
-import { CHECK_USER_TRIP_STATUS, DEVICE_UNPAIR } from '../documents';
+import { DEVICE_UNPAIR } from '../documents';
 
 export const TRIP_RUNNING_TOAST = "Your trip is running, you can't unpair your device";
 
+/**
+ * Whether the unpair may go on: refused while a trip runs, and while that is not known (a tracker trip
+ * would lose its tracker). The server's own error ends it without a message.
+ */
+export async function mayUnpair(client: Parameters<typeof askRunningTrip>[0]): Promise<boolean> {
+  let running;
+  try {
+    running = await askRunningTrip(client);
+  } catch {
+    return false;
+  }
+  if (running === undefined) shortToast(TRIP_STATUS_NOT_KNOWN_TEXT);
+  else if (running) shortToast(TRIP_RUNNING_TOAST);
+  return running === null;
+}
+
 /** The older screens' unpair: refused while any trip runs; true once the server removed the pairing. */
 export function useOlderUnpair() {
-  const [checkTrips] = useLazyQuery(CHECK_USER_TRIP_STATUS, { fetchPolicy: 'network-only' });
+  const client = useApolloClient();
   const [unpair] = useMutation(DEVICE_UNPAIR, { errorPolicy: 'all' });
   return useCallback(
     async (imei: string | null | undefined, userId?: string | null): Promise<boolean> => {
       try {
         const _id = userId ?? (await getObjectData<{ _id?: string }>(SESSION_DATA))?._id;
         if (!_id || !imei) return false;
-        const trips = await checkTrips({ variables: { _id } });
-        const user = trips.data?.user;
-        if (!user) return false;
-        if (user.trips?.length) {
-          shortToast(TRIP_RUNNING_TOAST);
-          return false;
-        }
+        if (!(await mayUnpair(client))) return false;
         const res = await unpair({ variables: { imei } });
         if (res.errors?.length || !res.data) return false;
         await removeData(DEVICEINFO_STORAGE_KEY);
@@ -32,6 +43,6 @@ export function useOlderUnpair() {
         return false;
       }
     },
-    [checkTrips, unpair],
+    [client, unpair],
   );
 }

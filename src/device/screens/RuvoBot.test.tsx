@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ApiTestServer } from '../../../jest/helpers/apiTesting';
+import { cutNext, type ApiTestServer } from '../../../jest/helpers/apiTesting';
+import { TRIP_STATUS_NOT_KNOWN_TEXT } from '../../core/runningTrip';
 import { START_TRIIP } from '../../api/trips';
 import { fakeQrScanner } from '../../platform/qrScanner/fake';
 import { fakeMap } from '../../platform/raruva/fake';
@@ -129,6 +130,21 @@ test('unpair: refused while a trip runs, then back to the product card', async (
   expect(screen.getByText('Online')).toBeTruthy();
 
   await api.reset();
+  fireEvent.press(screen.getByText('Unpair'));
+  fireEvent.press(screen.getByText('Yes'));
+  expect(await screen.findByText('RUVO Bot Benefits')).toBeTruthy();
+});
+
+test('unpair: while the trip check gets no answer it is not known yet, and the tracker stays paired', async () => {
+  const toast = spyToasts();
+  await open('asha');
+  await screen.findByText('Online');
+  const back = await cutNext(api, 'CheckMyTripStatus');
+  fireEvent.press(screen.getByText('Unpair'));
+  fireEvent.press(screen.getByText('Yes'));
+  await waitFor(() => expect(toastTexts(toast)).toContain(TRIP_STATUS_NOT_KNOWN_TEXT));
+  expect(screen.getByText('Online')).toBeTruthy();
+  await back();
   fireEvent.press(screen.getByText('Unpair'));
   fireEvent.press(screen.getByText('Yes'));
   expect(await screen.findByText('RUVO Bot Benefits')).toBeTruthy();

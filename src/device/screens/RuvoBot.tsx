@@ -1,12 +1,11 @@
 import { faMapMarkedAlt } from '../../ui/faIcons';
-import { useLazyQuery, useMutation, useQuery, useReactiveVar } from '@apollo/client';
+import { useApolloClient, useMutation, useQuery, useReactiveVar } from '@apollo/client';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 import { GLOBAL_STORAGE, MAP_TYPE, RUVO_BOT_SHOP_ID, TRACKER_PAIRED_EVENT } from '../../core/constants';
 import { useBusEvent } from '../../core/eventBus';
 import { userSessionData } from '../../core/reactiveVars';
-import { shortToast } from '../../core/utils/toast';
 import { rest } from '../../platform/raruva';
 import {
   CommonHeader,
@@ -20,14 +19,13 @@ import {
 import { OfflineView, OnlineView, RuvoBotStyles } from '../components/BotStatusViews';
 import { RuvoBotPicture } from '../components/visuals';
 import {
-  CHECK_USER_TRIP_STATUS,
   GET_RUVO_BOT_DETAILS,
   GET_RUVO_BOT_GPS_DATA,
   GET_RUVO_BOT_HEARTBEAT,
   UNPAIR_RUVO_BOT,
 } from '../documents';
 import type { GpsPacket, HeartbeatPacket } from '../types';
-import { TRIP_RUNNING_TOAST } from '../hooks/useUnpair';
+import { mayUnpair } from '../hooks/useUnpair';
 import { areaText } from '../utils/tracker';
 
 /** The snapshot "View on map" hands to the full-screen map's tracker mode. */
@@ -120,7 +118,7 @@ export function RuvoBot({ navigation, route }: Props) {
     notifyOnNetworkStatusChange: true,
   });
   const gpsQuery = useQuery(GET_RUVO_BOT_GPS_DATA, { variables: { imei: imei ?? '' }, skip: !imei });
-  const [checkTrips] = useLazyQuery(CHECK_USER_TRIP_STATUS, { fetchPolicy: 'network-only' });
+  const client = useApolloClient();
   const [unpair, { loading: unpairing }] = useMutation(UNPAIR_RUVO_BOT, { errorPolicy: 'all' });
 
   const heartbeat = imei ? heartbeatQuery.data?.heartbeatPacket : null;
@@ -172,11 +170,8 @@ export function RuvoBot({ navigation, route }: Props) {
     if (!imei || unpairing) return;
     try {
       // Unpairing mid-trip would strand a tracker trip: refused as on the older screens.
-      const trips = await checkTrips({ variables: { _id: user._id ?? '' } });
-      if (!trips.data?.user) return;
-      if (trips.data.user.trips?.length) {
+      if (!(await mayUnpair(client))) {
         sheet.current?.close();
-        shortToast(TRIP_RUNNING_TOAST);
         return;
       }
       const res = await unpair({ variables: { imei } });

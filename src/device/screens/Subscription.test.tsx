@@ -39,8 +39,9 @@ const endTrip = () =>
 
 async function confirmUnpair() {
   fireEvent.press(screen.getByText('UNPAIR DEVICE'));
-  // The unpair runs 600 ms after the dialog closed: that delay is held and run here.
-  const timers = holdLongTimers(600);
+  // The unpair runs 600 ms after the dialog closed: that delay is held and run here (the bound of its trip
+  // check runs on the real clock).
+  const timers = holdLongTimers(600, 10_000);
   try {
     fireEvent.press(screen.getByText('Yes, unpair'));
     expect(timers.pending()).toContain(600);

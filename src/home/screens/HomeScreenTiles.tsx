@@ -3,16 +3,16 @@
  * Tiles open through the in-app link router; banners only when they are the
  * maker's own, else outside over https.
  */
-import { useApolloClient, useQuery, useReactiveVar } from '@apollo/client';
+import { useQuery, useReactiveVar } from '@apollo/client';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useContext, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { HOME_SCREEN_DATA } from '../../api/home';
-import { CHECK_MY_TRIP_STATUS } from '../../api/trips';
 import { sendUrlDataToDeepNavigation, type LinkNavigator } from '../../app/links/router';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { userLocationData } from '../../core/reactiveVars';
+import { rememberedRunningTrip, TRIP_STATUS_NOT_KNOWN_TEXT, useRunningTrip } from '../../core/runningTrip';
 import { openUrlOutsideApp } from '../../core/share';
 import { shortToast } from '../../core/utils/toast';
 import { topStatusBarGap } from '../../ui/statusBar';
@@ -27,7 +27,6 @@ type HomeNavigation = LinkNavigator & { navigate(name: 'LiveTripScreen'): void }
 
 export default function HomeScreenTiles() {
   const navigation = useNavigation<HomeNavigation>();
-  const client = useApolloClient();
   const { getColor } = useTheme();
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? TAB_BAR_FALLBACK;
   const statusGap = topStatusBarGap();
@@ -48,24 +47,66 @@ export default function HomeScreenTiles() {
     }
   };
 
+  // A trip-start tap waits for the server's word on a running trip; without an answer it is answered once
+  // the server can be asked, while Home stays in front.
+  const [pendingLink, setPendingLink] = useState<string | null>(null);
+  const pending = useRef<string | null>(null);
+  const tripStatus = useRunningTrip({
+    enabled: pendingLink !== null,
+    onAnswer: (trip) => {
+      const link = pending.current;
+      if (!link) return;
+      pending.current = null;
+      setPendingLink(null);
+      if (trip) navigation.navigate('LiveTripScreen');
+      else sendUrlDataToDeepNavigation(link, navigation);
+    },
+    // The trip this device last knew opens (its screen says the server is not reached yet and goes on
+    // tracking); without one, the tap waits for the server.
+    onNotKnown: () => {
+      const link = pending.current;
+      if (!link) return;
+      void rememberedRunningTrip().then((kept) => {
+        if (pending.current !== link) return;
+        if (!kept) {
+          shortToast(TRIP_STATUS_NOT_KNOWN_TEXT);
+          return;
+        }
+        pending.current = null;
+        setPendingLink(null);
+        navigation.navigate('LiveTripScreen');
+      });
+    },
+    onRefused: (message) => {
+      if (!pending.current) return;
+      pending.current = null;
+      setPendingLink(null);
+      shortToast('Error while getting trip staus.');
+      shortToast(message);
+    },
+  });
+  const askTripAgain = tripStatus.askAgain;
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        pending.current = null;
+        setPendingLink(null);
+      },
+      [],
+    ),
+  );
+
   const _onTilePressed = useCallback(
-    async (link: string) => {
+    (link: string) => {
       if (!link.includes('StartTrip')) {
         sendUrlDataToDeepNavigation(link, navigation);
         return;
       }
-      try {
-        const answer = await client.query({ query: CHECK_MY_TRIP_STATUS, fetchPolicy: 'no-cache' });
-        const trips = answer.data?.me?.trips;
-        if (!Array.isArray(trips)) throw new Error(answer.error?.message ?? 'No trip status');
-        if (trips.length > 0) navigation.navigate('LiveTripScreen');
-        else sendUrlDataToDeepNavigation(link, navigation);
-      } catch (error) {
-        shortToast('Error while getting trip staus.');
-        shortToast(error instanceof Error ? error.message : String(error));
-      }
+      pending.current = link;
+      setPendingLink(link);
+      askTripAgain();
     },
-    [client, navigation],
+    [askTripAgain, navigation],
   );
 
   const _onBelowSliderBannerPressed = useCallback(

@@ -3,7 +3,7 @@
  * places, stays, things to do, trips, food, rentals, flights), most with a
  * search bar. No navigator mounts it here; a harness page does in tests.
  */
-import { useApolloClient, useReactiveVar } from '@apollo/client';
+import { useReactiveVar } from '@apollo/client';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -16,7 +16,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { CHECK_MY_TRIP_STATUS } from '../../api/trips';
 import { CarRental } from '../../cars';
 import { FOR_U_CARD_HEIGHT, GLOBAL_STORAGE, SESSION_DATA, TRIP_STARTED_EVENT } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
@@ -45,6 +44,7 @@ import { useExploreSearch } from '../hooks/useExploreSearch';
 import { SEARCH_PLACEHOLDERS, hasSearchBar, tabFromParams } from '../utils/explore';
 import { TAB_SEARCHES, type ExploreRow } from '../utils/exploreSearch';
 import { currentCityView } from '../utils/currentCity';
+import { useRunningTrip } from '../../core/runningTrip';
 
 type Params = Record<string, unknown> | undefined;
 
@@ -72,7 +72,6 @@ function LiveTripButton() {
 }
 
 export function BottomSheetFs({ navParams }: { navParams?: Params }) {
-  const client = useApolloClient();
   const navigation = useNavigation<ExploreNavigation>();
   const { height } = useWindowDimensions();
   const isBookingsTab = navParams?.isBookingsTab === true;
@@ -99,14 +98,14 @@ export function BottomSheetFs({ navParams }: { navParams?: Params }) {
     };
     const bus = EventBus.getInstance();
     bus.addListener(TRIP_STARTED_EVENT, onTrip);
-    client
-      .query({ query: CHECK_MY_TRIP_STATUS, fetchPolicy: 'network-only' })
-      .then((a) => {
-        if (Array.isArray(a.data?.me?.trips) && a.data.me.trips.length > 0) setLiveTrip(true);
-      })
-      .catch(() => {});
     return () => bus.removeListener(onTrip);
-  }, [client]);
+  }, []);
+  // Asked again when the network is back, so a trip running is shown once the server can say so.
+  useRunningTrip({
+    onAnswer: (trip) => {
+      if (trip) setLiveTrip(true);
+    },
+  });
 
   const onTabSelect = useCallback(
     (value: number) => {

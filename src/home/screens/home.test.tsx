@@ -15,6 +15,8 @@ import { userLocationData, userSessionData } from '../../core/reactiveVars';
 import { fakeLinking, resetFakeLinking } from '../../platform/linking/fake';
 import { fakeLocation, resetFakeLocation } from '../../platform/location/fake';
 import { fakeMap } from '../../platform/raruva/fake';
+import { network } from '../../platform/network/fake';
+import { forgetRunningTrip, TRIP_STATUS_NOT_KNOWN_TEXT } from '../../core/runningTrip';
 import type { AutoSuggestion } from '../../platform/raruva';
 import { ThemeProvider } from '../../ui';
 import GetSetHyperLocation from '../components/GetSetHyperLocation';
@@ -127,6 +129,45 @@ describe('the home tiles', () => {
     await waitFor(() => expect(toasts()).toContain('Error while getting trip staus.'));
     expect(toasts().length).toBeGreaterThanOrEqual(2);
     expect(opened.map((o) => o.name)).toEqual(['Before']);
+  });
+
+  describe('a trip-start tap without a network', () => {
+    const refuse = (body: object) =>
+      fetch(`${server.url}/__test/refuse`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ operation: 'CheckMyTripStatus', ...body }),
+      });
+    const names = () => opened.map((o) => o.name);
+
+    test('with no trip known on the device, says it is not known yet and opens the trip once the network is back', async () => {
+      await forgetRunningTrip();
+      openScreen('meera', 'HomeScreen', HomeScreenTiles);
+      const startTrip = await screen.findByRole('button', { name: 'Start trip' }, { timeout: 5000 });
+      await refuse({ drop: true });
+      network.setOnline(false);
+      fireEvent.press(startTrip);
+      await waitFor(() => expect(toasts()).toContain(TRIP_STATUS_NOT_KNOWN_TEXT));
+      expect(toasts()).not.toContain('Error while getting trip staus.');
+      expect(names()).toEqual(['Before']);
+      await refuse({ off: true });
+      await act(async () => network.setOnline(true));
+      await waitFor(() => expect(names()).toContain('LiveTripScreen'));
+      expect(names()).not.toContain('StartTrip');
+    });
+
+    test('with the running trip known on the device, opens it at once', async () => {
+      const nav = openScreen('meera', 'HomeScreen', HomeScreenTiles);
+      fireEvent.press(await screen.findByRole('button', { name: 'Start trip' }, { timeout: 5000 }));
+      await waitFor(() => expect(names()).toContain('LiveTripScreen'));
+      act(() => nav.current?.goBack());
+      opened.length = 0;
+      await refuse({ drop: true });
+      fireEvent.press(screen.getByRole('button', { name: 'Start trip' }));
+      await waitFor(() => expect(names()).toContain('LiveTripScreen'));
+      expect(toasts()).not.toContain(TRIP_STATUS_NOT_KNOWN_TEXT);
+      await refuse({ off: true });
+    });
   });
 
   test('banners: the maker opens its screen, foreign https goes outside, http and intent do nothing', async () => {

@@ -36,6 +36,10 @@ export interface FakeTracking extends TrackingService {
   pastPositions: TrackingLocation[] | null;
   /** Whether startTracking reports "onTrackingStart" at once. */
   reportStart: boolean;
+  /** While true, getDevice answers nothing until `releaseHeld` (each held call answers its own moment's fix). */
+  holdGetDevice: boolean;
+  held: (() => void)[];
+  releaseHeld(): void;
   listeners: { onState: TrackingStateCallback; onError: TrackingErrorCallback }[];
   step(): TrackingLocation | undefined;
   emitState(state: string): void;
@@ -58,6 +62,8 @@ export function createFakeTracking(): FakeTracking {
     recorded: [],
     pastPositions: null,
     reportStart: false,
+    holdGetDevice: false,
+    held: [],
     listeners: [],
     reset() {
       Object.assign(fake, {
@@ -73,8 +79,13 @@ export function createFakeTracking(): FakeTracking {
         recorded: [],
         pastPositions: null,
         reportStart: false,
+        holdGetDevice: false,
+        held: [],
         listeners: [],
       });
+    },
+    releaseHeld() {
+      for (const answer of fake.held.splice(0)) answer();
     },
     step() {
       fake.position += 1;
@@ -120,8 +131,11 @@ export function createFakeTracking(): FakeTracking {
     async getDevice(query) {
       fake.log.push({ op: 'getDevice', args: [query] });
       if (fake.failures.getDevice) throw fake.failures.getDevice;
-      const last = fake.recorded[fake.recorded.length - 1];
-      return { data: last ? [{ location: last }] : [] };
+      const at = fake.recorded.length - 1;
+      const last = fake.recorded[at];
+      const answer = { data: last ? [{ location: last, timestamp: at }] : [] };
+      if (!fake.holdGetDevice) return answer;
+      return new Promise((resolve) => fake.held.push(() => resolve(answer)));
     },
     async getLocationsEvents(query) {
       fake.log.push({ op: 'getLocationsEvents', args: [query] });

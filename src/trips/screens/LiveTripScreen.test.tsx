@@ -7,9 +7,11 @@ import { PHOTO_PUBLISHED_EVENT, RUVO_CREDENTIALS } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
 import { storeObjectData } from '../../core/storage';
 import { renderStack, signInAs, spyToasts, toastTexts } from '../../device/testing';
-import { startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
-import { LiveTripScreen, POLL_MS, END_FAILED_TEXT } from './LiveTripScreen';
-import { pastRoutePoints } from '../utils/liveTrip';
+import { cutNext, startApiTestServer, TOKENS, type ApiTestServer } from '../../../jest/helpers/apiTesting';
+import { network } from '../../platform/network/fake';
+import { forgetRunningTrip, TRIP_STATUS_NOT_KNOWN_TEXT } from '../../core/runningTrip';
+import { LiveTripScreen, POLL_MS, END_FAILED_TEXT, END_NOT_KNOWN_TEXT } from './LiveTripScreen';
+import { MAX_DEVICE_ASKS, pastRoutePoints } from '../utils/liveTrip';
 import { allDayRoutes } from '../components/LiveTripMap';
 
 const tracking = realTracking as unknown as FakeTracking;
@@ -36,6 +38,7 @@ beforeEach(async () => {
   tracking.reset();
   tracking.running = true;
   tracking.track = TRACK;
+  await forgetRunningTrip();
   await storeObjectData(RUVO_CREDENTIALS, {
     mmi_client_id: 'client',
     mmi_client_secret: 'secret',
@@ -203,4 +206,156 @@ test('all-day colours run round, and a day without a route still takes one', () 
   expect(colours[0]).toBe('#f53d3d');
   expect(colours[1]).toBe('#32db64'); // day 2 used #aa842a without drawing
   expect(colours[8]).toBe('#f53d3d'); // the tenth day starts the colours again
+});
+
+const asks = (spy: jest.SpyInstance, name: string) =>
+  spy.mock.calls.filter(
+    (c) =>
+      (c[0] as { query?: { definitions?: { name?: { value?: string } }[] } }).query?.definitions?.[0]?.name
+        ?.value === name,
+  ).length;
+
+const lineOf = (source: string) =>
+  (fakeMap.features(source)[0]?.geometry as { coordinates?: number[][] } | undefined)?.coordinates ?? [];
+
+describe('without a network', () => {
+  test('a reload mid-trip keeps the trip: tracking restarts, it says so, and the network back picks it up with its points', async () => {
+    tracking.pastPositions = TRACK;
+    // Before the reload the screen knew the trip.
+    await openPhoneTrip();
+    screen.unmount();
+    fakeMap.reset();
+    tracking.reset();
+    tracking.pastPositions = TRACK;
+    tracking.reportStart = true; // after a reload the browser is not tracking
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    network.setOnline(false);
+    const back = await cutNext(api, 'CheckMyTripStatus');
+    const query = jest.spyOn(api.client, 'query');
+    const toasts = spyToasts();
+    renderStack(api, { LiveTripScreen }, 'LiveTripScreen');
+    await act(async () => fakeMap.finishLoadingStyle());
+    await screen.findByText(TRIP_STATUS_NOT_KNOWN_TEXT);
+    // Tracking goes on from the trip the device kept, and the road so far is drawn.
+    await waitFor(() => expect(tracking.opsCalled('startTracking')).toBe(1));
+    await waitFor(() => expect(lineOf('routeSource')).toHaveLength(TRACK.length));
+    fireEvent.press(screen.getByLabelText('Add moment'));
+    expect(toastTexts(toasts)).not.toContain('No trip is running.');
+    await screen.findByTestId('probe-Cam');
+    // Five minutes offline: asked on a growing pause, not in a tight loop.
+    for (let i = 0; i < 30; i += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(POLL_MS);
+      });
+    }
+    const offline = asks(query, 'CheckMyTripStatus');
+    expect(offline).toBeGreaterThan(1);
+    expect(offline).toBeLessThanOrEqual(10);
+    // Back online: asked at once, the trip is the server's again, its markers load.
+    await back();
+    await act(async () => network.setOnline(true));
+    await waitFor(() => expect(asks(query, 'GetTripLocations')).toBe(1));
+    expect(asks(query, 'CheckMyTripStatus')).toBe(offline + 1);
+    expect(screen.queryByText(TRIP_STATUS_NOT_KNOWN_TEXT)).toBeNull();
+    expect(lineOf('routeSource')).toHaveLength(TRACK.length);
+    expect(tracking.opsCalled('stopTracking')).toBe(0);
+  });
+
+  test('with no trip known on the device, "Add moment" says the trip is not known yet', async () => {
+    await signInAs(api, 'meera');
+    const back = await cutNext(api, 'CheckMyTripStatus');
+    const toasts = spyToasts();
+    renderStack(api, { LiveTripScreen }, 'LiveTripScreen');
+    await act(async () => fakeMap.finishLoadingStyle());
+    await screen.findByText(TRIP_STATUS_NOT_KNOWN_TEXT);
+    fireEvent.press(screen.getByLabelText('Add moment'));
+    expect(toastTexts(toasts)).toContain(TRIP_STATUS_NOT_KNOWN_TEXT);
+    expect(toastTexts(toasts)).not.toContain('No trip is running.');
+    await back();
+    await act(async () => network.setOnline(false));
+    await act(async () => network.setOnline(true));
+    await waitFor(() => expect(tracking.opsCalled('getLocationsEvents')).toBe(1));
+    fireEvent.press(screen.getByLabelText('Add moment'));
+    await screen.findByTestId('probe-Cam');
+  });
+});
+
+/** Ends Meera's trip on the server, as a request whose answer never reached the phone did. */
+const endOnServer = () =>
+  fetch(`${api.url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: TOKENS.meera },
+    body: JSON.stringify({
+      operationName: 'EndElsewhere',
+      query: 'mutation EndElsewhere { publishTrip(fields: { latitude: 26.9, longitude: 75.8 }) }',
+    }),
+  });
+
+describe('ending after a lost answer', () => {
+  const endTrip = () => {
+    fireEvent.press(screen.getByLabelText('End trip'));
+    fireEvent.press(screen.getByText('OK'));
+  };
+
+  test('the server having ended it, the end is an end: tracking stops once and Home opens', async () => {
+    const toasts = spyToasts();
+    await openPhoneTrip();
+    await endOnServer();
+    await cutNext(api, 'EndTrip', 1);
+    endTrip();
+    await waitFor(() => expect(screen.getByTestId('probe-Home')).toBeTruthy(), { timeout: 5000 });
+    expect(tracking.opsCalled('stopTracking')).toBe(1);
+    expect(toastTexts(toasts)).not.toContain(END_FAILED_TEXT);
+  });
+
+  test('without a network it is not known yet; a retry sends no second end, and the network back ends it once', async () => {
+    const toasts = spyToasts();
+    await openPhoneTrip();
+    await endOnServer();
+    const mutate = jest.spyOn(api.client, 'mutate');
+    const backEnd = await cutNext(api, 'EndTrip');
+    const backStatus = await cutNext(api, 'CheckMyTripStatus');
+    network.setOnline(false);
+    endTrip();
+    await waitFor(() => expect(toastTexts(toasts)).toContain(END_NOT_KNOWN_TEXT), { timeout: 5000 });
+    expect(toastTexts(toasts)).not.toContain(END_FAILED_TEXT);
+    expect(screen.queryByTestId('probe-Home')).toBeNull();
+    expect(tracking.opsCalled('stopTracking')).toBe(0);
+    // The retry asks the server first: the end names no trip, and one more could end a newer one.
+    endTrip();
+    await waitFor(() => expect(toastTexts(toasts).filter((t) => t === END_NOT_KNOWN_TEXT)).toHaveLength(2), {
+      timeout: 5000,
+    });
+    expect(mutate).toHaveBeenCalledTimes(1);
+    await backEnd();
+    await backStatus();
+    await act(async () => network.setOnline(true));
+    await waitFor(() => expect(screen.getByTestId('probe-Home')).toBeTruthy(), { timeout: 5000 });
+    expect(tracking.opsCalled('stopTracking')).toBe(1);
+    expect(mutate).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('a hung position source holds few asks, a late answer is dropped, and the line keeps the order of travel', async () => {
+  const long = Array.from({ length: 12 }, (_, i) => ({
+    latitude: 26.9 + i / 100,
+    longitude: 75.7 + i / 100,
+  }));
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  await openPhoneTrip();
+  tracking.track = long;
+  tracking.holdGetDevice = true;
+  // Five minutes of a source that answers nothing.
+  for (let i = 0; i < 30; i += 1) await tick();
+  expect(tracking.opsCalled('getDevice')).toBeLessThanOrEqual(MAX_DEVICE_ASKS);
+  // It answers again: fresh fixes come first, the old held answers after them.
+  tracking.holdGetDevice = false;
+  tracking.position = -1;
+  tracking.recorded = [];
+  for (let i = 0; i < 8; i += 1) await tick();
+  await act(async () => tracking.releaseHeld());
+  for (let i = 0; i < 3; i += 1) await tick();
+  const longitudes = lineOf('liveTrackingRouteSource').map((p) => p[0]);
+  expect(longitudes.length).toBeGreaterThan(2);
+  expect([...longitudes].sort((a, b) => a - b)).toEqual(longitudes);
 });

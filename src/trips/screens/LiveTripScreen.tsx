@@ -5,13 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { faChevronLeft } from '../../ui/faIcons';
-import {
-  CHECK_MY_TRIP_STATUS,
-  END_TRIP,
-  GET_DAY_DATA,
-  GET_TRIP_DATA,
-  GET_TRIP_LOCATIONS,
-} from '../../api/trips';
+import { END_TRIP, GET_DAY_DATA, GET_TRIP_DATA, GET_TRIP_LOCATIONS } from '../../api/trips';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import type { RuvoKeyCredentialData } from '../../app/auth';
 import { EventBus } from '../../core/eventBus';
@@ -22,6 +16,14 @@ import {
   TRIP_STARTED_EVENT,
 } from '../../core/constants';
 import { CURRENT_LOCATION_ZOOM_LEVEL } from '../../core/layout';
+import {
+  forgetRunningTrip,
+  askRunningTrip,
+  rememberedRunningTrip,
+  TRIP_STATUS_NOT_KNOWN_TEXT,
+  useRunningTrip,
+  type RunningTrip,
+} from '../../core/runningTrip';
 import { hasLocationPermission } from '../../core/permissions/commonUtils';
 import { GEOLOCATION_CONFIG } from '../../core/permissions/locationPermissions';
 import { location } from '../../platform/location';
@@ -31,26 +33,19 @@ import { showAlert } from '../../platform/alert';
 import { deviceInfo } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { BEACON_PRIORITY_FAST, tracking } from '../../platform/tracking';
-import { colors, Glyph, Loader } from '../../ui';
+import { colors, Glyph, Loader, RuvoText } from '../../ui';
 import { LiveTripMap, type LiveTripMapHandle } from '../components/LiveTripMap';
 import { LiveTripBottomTabs } from '../components/LiveTripBottomTabs';
 import { TripDayStrip } from '../components/TripDayList';
 import { ConfirmDeleteModal, type ConfirmDeleteHandle } from '../../ui/ConfirmDeleteModal';
-import { pastRoutePoints } from '../utils/liveTrip';
+import { pastRoutePoints, startDevicePoll } from '../utils/liveTrip';
 import type { Position } from '../utils/routes';
 import type { TripDay, TripLocation, TripPathDay } from '../types';
 
 export const POLL_MS = 10000;
 export const END_FAILED_TEXT = 'Could not end the trip. Please try again.';
-
-interface RunningTrip {
-  _id: string;
-  is_app_tracker?: boolean | null;
-  start_date?: number | null;
-  privacy?: number | null;
-  latitude?: number | null;
-  longitude?: number | null;
-}
+export const END_NOT_KNOWN_TEXT =
+  'No network: whether the trip has ended is not known yet. It is checked again when the network is back.';
 
 interface LiveTripData {
   _id?: string;
@@ -73,6 +68,14 @@ export function LiveTripScreen() {
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
   const live = useRef<Position[]>([]);
   const ending = useRef(false);
+  /** The trip whose end was sent without a clear answer: the server may have ended it already. */
+  const endUnsure = useRef<string | null>(null);
+  const ended = useRef<string | null>(null);
+  /** Whether the trip shown is the one this device last knew, not yet confirmed by the server. */
+  const provisional = useRef(false);
+  /** Whether the map has loaded its style: the status is asked from then on. */
+  const [started, setStarted] = useState(false);
+  const fixed = useRef(false);
   const [endTrip] = useMutation(END_TRIP, { fetchPolicy: 'network-only' });
 
   const stopPoll = () => {
@@ -97,17 +100,14 @@ export function LiveTripScreen() {
       const deviceId = parseInt(entity ?? '', 10);
       if (!Number.isFinite(deviceId)) return;
       if (!poll.current) {
-        poll.current = setInterval(() => {
-          tracking
-            .getDevice({ deviceId, lastUpdateTime: startDate })
-            .then((answer) => {
-              const fix = answer?.data?.[0]?.location;
-              if (!fix) return;
-              live.current = [...live.current, [fix.longitude, fix.latitude]];
-              if (live.current.length > 2) map.current?.updateLiveTrackingRoute(live.current);
-            })
-            .catch(() => {});
-        }, POLL_MS);
+        poll.current = startDevicePoll(
+          () => tracking.getDevice({ deviceId, lastUpdateTime: startDate }),
+          (fix) => {
+            live.current = [...live.current, fix];
+            if (live.current.length > 2) map.current?.updateLiveTrackingRoute(live.current);
+          },
+          POLL_MS,
+        );
       }
       const past = await tracking.getLocationsEvents({
         deviceId,
@@ -158,14 +158,13 @@ export function LiveTripScreen() {
     [client],
   );
 
-  const _init = useCallback(() => {
+  const centre = useCallback(() => {
     // Without a fix of the phone the map starts where the trip did, not at the map's default centre.
-    let fixed = false;
     hasLocationPermission()
       .then((granted) => {
         if (!granted) return;
         return location.getCurrentPosition(GEOLOCATION_CONFIG).then((pos) => {
-          fixed = true;
+          fixed.current = true;
           map.current?.flyToLocation(
             [pos.coords.longitude, pos.coords.latitude],
             CURRENT_LOCATION_ZOOM_LEVEL,
@@ -173,32 +172,102 @@ export function LiveTripScreen() {
         });
       })
       .catch(() => {});
-    client
-      .query({ query: CHECK_MY_TRIP_STATUS, fetchPolicy: 'network-only' })
-      .then(({ data }) => {
-        const running = data?.me?.trips?.[0] as RunningTrip | null | undefined;
-        if (!running?._id) return;
-        tripRef.current = running;
-        setTrip(running);
-        if (!fixed && typeof running.latitude === 'number' && typeof running.longitude === 'number') {
-          map.current?.flyToLocation([running.longitude, running.latitude], CURRENT_LOCATION_ZOOM_LEVEL);
-        }
-        if (running.is_app_tracker) {
-          void _startAppTracking(running.start_date ?? 0);
-          _getTripLocations(running._id);
-        } else {
-          _getTripData(running._id);
-        }
-      })
-      .catch(() => {});
-  }, [client, _startAppTracking, _getTripLocations, _getTripData]);
+  }, []);
+
+  const setRunning = (running: RunningTrip | null) => {
+    tripRef.current = running;
+    setTrip(running);
+  };
+
+  /** Goes on with a running trip: tracks a phone trip and draws what the trip holds so far. */
+  const pickUp = useCallback(
+    (running: RunningTrip, withServer: boolean) => {
+      const first = tripRef.current?._id !== running._id;
+      setRunning(running);
+      if (
+        first &&
+        !fixed.current &&
+        typeof running.latitude === 'number' &&
+        typeof running.longitude === 'number'
+      ) {
+        map.current?.flyToLocation([running.longitude, running.latitude], CURRENT_LOCATION_ZOOM_LEVEL);
+      }
+      if (running.is_app_tracker) {
+        void _startAppTracking(running.start_date ?? 0);
+        if (withServer) _getTripLocations(running._id);
+      } else if (withServer) {
+        _getTripData(running._id);
+      }
+    },
+    [_startAppTracking, _getTripLocations, _getTripData],
+  );
+
+  /** The trip is over on the server: tracking stops and Home opens, once. */
+  const finishEnded = useCallback(
+    async (over: RunningTrip) => {
+      if (ended.current === over._id) return;
+      ended.current = over._id;
+      endUnsure.current = null;
+      if (over.is_app_tracker) {
+        stopPoll();
+        await tracking.stopTracking().catch(() => {});
+      }
+      void forgetRunningTrip();
+      const bus = EventBus.getInstance();
+      const payload = { tripId: null, isAppTracker: null, isTripStarted: false };
+      bus.fireEvent(TRIP_STARTED_EVENT, payload);
+      bus.fireEvent(LIVE_BTN_ON_FORYOU_EVENT, payload);
+      live.current = [];
+      navigation.navigate('Home');
+    },
+    [navigation],
+  );
+
+  const status = useRunningTrip({
+    enabled: started,
+    onAnswer: (running) => {
+      const shown = tripRef.current;
+      const unsure = endUnsure.current;
+      if (unsure && shown?._id === unsure && running?._id !== unsure) {
+        void finishEnded(shown);
+        return;
+      }
+      if (unsure && running?._id === unsure) endUnsure.current = null;
+      if (running?._id === shown?._id) provisional.current = false;
+      // Tracking this screen restarted for a trip the server no longer runs stops again.
+      if (provisional.current && shown?.is_app_tracker) {
+        provisional.current = false;
+        stopPoll();
+        void tracking.stopTracking().catch(() => {});
+      }
+      if (running) pickUp(running, true);
+      else setRunning(null);
+    },
+    // Without an answer, the trip this device last knew goes on: tracking restarts and the fixes kept so far
+    // are drawn, until the server can be asked.
+    onNotKnown: () => {
+      if (tripRef.current) return;
+      void rememberedRunningTrip().then((kept) => {
+        if (!kept || tripRef.current) return;
+        provisional.current = true;
+        pickUp(kept, false);
+      });
+    },
+  });
+  const notKnown = status.status === 'notKnown';
+  const askAgain = status.askAgain;
+  const _init = useCallback(() => {
+    centre();
+    setStarted(true);
+  }, [centre]);
 
   useEffect(() => {
     const bus = EventBus.getInstance();
     const onPosted = () => {
       shortToast('Image Posted');
       stopPoll();
-      _init();
+      centre();
+      askAgain();
     };
     bus.addListener(PHOTO_PUBLISHED_EVENT, onPosted);
     tracking.removeTrackingStateListener();
@@ -215,7 +284,27 @@ export function LiveTripScreen() {
       bus.removeListener(onPosted);
       stopPoll();
     };
-  }, [_init, _startAppTracking]);
+  }, [centre, askAgain, _startAppTracking]);
+
+  /**
+   * The server's own word on a trip whose end got no clear answer: 'runs' when it still runs; else the trip
+   * is ended here, or the user is told its end is not known yet (asked again when the network is back).
+   */
+  const settle = async (running: RunningTrip): Promise<'runs' | 'done'> => {
+    endUnsure.current = running._id;
+    const now = await askRunningTrip(client).catch(() => undefined);
+    if (now === undefined) {
+      shortToast(END_NOT_KNOWN_TEXT);
+      askAgain();
+      return 'done';
+    }
+    if (now?._id !== running._id) {
+      await finishEnded(running);
+      return 'done';
+    }
+    endUnsure.current = null;
+    return 'runs';
+  };
 
   const _onEndTrip = async () => {
     if (ending.current) return;
@@ -240,24 +329,18 @@ export function LiveTripScreen() {
       const running = tripRef.current;
       // Without a running trip there is nothing to end.
       if (!running) return;
-      const { data } = await endTrip({
+      // After a lost answer the server is asked first: the end names no trip, so a second one sent after the
+      // server ended this trip would end whatever runs next.
+      if (endUnsure.current === running._id && (await settle(running)) === 'done') return;
+      const said = await endTrip({
         variables: { latitude: pos.coords.latitude, longitude: pos.coords.longitude },
-      });
-      // Only a server that says the trip ended counts; otherwise the trip stays live and tracked.
-      if (data?.publishTrip !== true) {
-        shortToast(END_FAILED_TEXT);
-        return;
-      }
-      if (running.is_app_tracker) {
-        stopPoll();
-        await tracking.stopTracking().catch(() => {});
-      }
-      const bus = EventBus.getInstance();
-      const payload = { tripId: null, isAppTracker: null, isTripStarted: false };
-      bus.fireEvent(TRIP_STARTED_EVENT, payload);
-      bus.fireEvent(LIVE_BTN_ON_FORYOU_EVENT, payload);
-      live.current = [];
-      navigation.navigate('Home');
+      }).then(
+        ({ data }) => data?.publishTrip === true,
+        () => false,
+      );
+      if (said) await finishEnded(running);
+      // A refusal or a lost answer: the server may have ended it already.
+      else if ((await settle(running)) === 'runs') shortToast(END_FAILED_TEXT);
     } catch {
       shortToast(END_FAILED_TEXT);
     } finally {
@@ -271,6 +354,13 @@ export function LiveTripScreen() {
   return (
     <View style={styles.screen}>
       <LiveTripMap ref={map} onMaploaded={_init} />
+      {notKnown ? (
+        <View style={[styles.notKnown, { top: insets.top + 56 }]} accessibilityRole="alert">
+          <RuvoText size={13} style={styles.notKnownText}>
+            {TRIP_STATUS_NOT_KNOWN_TEXT}
+          </RuvoText>
+        </View>
+      ) : null}
       <Pressable
         style={[styles.back, { top: insets.top + 10 }]}
         onPress={() => navigation.goBack()}
@@ -308,7 +398,7 @@ export function LiveTripScreen() {
         onAddMoment={() => {
           // The camera needs a trip to post to.
           if (!tripRef.current) {
-            shortToast('No trip is running.');
+            shortToast(status.status === 'known' ? 'No trip is running.' : TRIP_STATUS_NOT_KNOWN_TEXT);
             return;
           }
           navigation.navigate('Cam', { tripId: tripRef.current._id });
@@ -336,4 +426,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   strip: { position: 'absolute', left: 0, right: 0 },
+  notKnown: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: colors.black,
+  },
+  notKnownText: { color: colors.white },
 });

@@ -1,0 +1,71 @@
+import type { Page } from 'playwright-core';
+import { expectEqual, expectTrue, flow } from './harness';
+import { refuseOperation } from './helpers';
+import { keptFixes, moveAndKeep, openLiveTrip, waitForLive } from './liveTripHelpers';
+
+// Meera's phone trip (Jaipur) runs; the browser's position walks a short track while the network comes
+// and goes.
+const TRACK = [
+  { latitude: 26.9124, longitude: 75.7873 },
+  { latitude: 26.9134, longitude: 75.7883 },
+  { latitude: 26.9144, longitude: 75.7893 },
+  { latitude: 26.9154, longitude: 75.7903 },
+];
+const NOT_KNOWN =
+  'No network: whether a trip is running is not known yet. It is checked again when the network is back.';
+
+const allKept = async (page: Page) => (await keptFixes(page)).flat();
+
+/** The browser's own lines for the requests the stand-in or the offline mode cut; anything else is a fault. */
+const unexpected = (errors: string[]) =>
+  errors.filter((e) => !/^Failed to load resource: net::ERR_[A-Z_]+ \(.*\/graphql\)$/.test(e));
+
+flow(
+  'a live trip without a network: reloaded, then back online, the trip goes on with its points',
+  async (ctx) => {
+    const { page, context, env, consoleErrors, screenshot } = ctx;
+    await openLiveTrip(page, context, env, 'meera', TRACK[0]);
+    await page.waitForFunction(() => localStorage.getItem('ruvo_tracking_entity') !== null, null, {
+      timeout: 20_000,
+    });
+    await moveAndKeep(page, context, TRACK[1]);
+    // The network goes; the phone keeps tracking.
+    // The stand-in cuts every running-trip check, as a lost network does.
+    const back = await refuseOperation(env, 'CheckMyTripStatus', 'me', { drop: true });
+    await context.setOffline(true);
+    await moveAndKeep(page, context, TRACK[2]);
+    const before = (await allKept(page)).length;
+    expectTrue(before >= 2, `fixes kept before the reload (${before})`);
+
+    // A reload: the page's own files come from the app's host, the server's answers on the trip do not.
+    await context.setOffline(false);
+    await page.reload();
+    await page.getByTestId('home-screen-tiles').waitFor({ timeout: 30_000 });
+    // The trip this browser last knew opens, says the server is not reached, and goes on tracking.
+    await page.getByRole('button', { name: 'Start trip' }).first().click({ timeout: 20_000 });
+    await page.getByTestId('live-trip-map').waitFor({ timeout: 30_000 });
+    await page.getByText(NOT_KNOWN).waitFor({ timeout: 20_000 });
+    const kept = await waitForLive(page, 'geojsonLineLayer', { points: before });
+    expectTrue(
+      Array.isArray(kept[0]?.coordinates) && (kept[0].coordinates as unknown[]).length >= before,
+      'the route drawn holds the fixes taken before the reload',
+    );
+    await moveAndKeep(page, context, TRACK[3]);
+    const after = (await allKept(page)).length;
+    expectTrue(after > before, `the road after the reload is recorded (${before} -> ${after})`);
+    await screenshot('not-known');
+
+    // The network is back: the server's word on the trip is asked at once, and the trip goes on with its points.
+    await back();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await page.getByText(NOT_KNOWN).waitFor({ state: 'detached', timeout: 20_000 });
+    const past = await waitForLive(page, 'geojsonLineLayer', { points: after });
+    expectTrue(
+      Array.isArray(past[0]?.coordinates) && (past[0].coordinates as unknown[]).length >= after,
+      'every fix taken, before and after the reload, is on the route',
+    );
+    await screenshot('picked-up');
+    expectEqual(unexpected(consoleErrors), [], 'no console errors');
+  },
+);
