@@ -1,5 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { onStandIn } from '../../jest/helpers/appHost';
+import { rest } from '../platform/raruva/rest';
 import {
   boundedFetch,
   isRequestTimeout,
@@ -7,6 +9,8 @@ import {
   RequestTimeoutError,
   uploadBoundMs,
 } from './boundedFetch';
+import { getShortUrl } from './share';
+import { getZoomAccessToken, getZoomCarListByCities, getZoomUserToken } from './tripPlan';
 
 // A server of the test's own: each request waits for the test to answer it.
 let server: Server;
@@ -114,4 +118,37 @@ test("the caller's own signal still cancels it, as a cancel, not a timeout", asy
   const error = await call.catch((e: unknown) => e);
   expect(isRequestTimeout(error)).toBe(false);
   expect((error as Error).name).toBe('AbortError');
+});
+
+describe("the app's REST calls", () => {
+  const passOn = globalThis.fetch;
+  beforeEach(() => {
+    // The app's default host is this file's server, which answers nothing.
+    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      passOn(
+        typeof input === 'string' ? (onStandIn(input, new URL(url).origin) ?? input) : input,
+        init,
+      )) as typeof fetch;
+  });
+  afterEach(() => {
+    globalThis.fetch = passOn;
+  });
+
+  test.each([
+    ['a map place', () => rest.placeDetail('MMI000')],
+    ['a map route', () => rest.directions({ origin: '73.8,18.5', destination: '73.9,18.6' })],
+    ['a short link', () => getShortUrl('https://www.ruvo.example/x')],
+    ['the partner token', () => getZoomAccessToken()],
+    ['the partner search', () => getZoomCarListByCities('t', 'pune', 1, 2, 73.8, 18.5)],
+    ['the partner user token', () => getZoomUserToken('t')],
+  ])('%s that gets no answer is given up at the bound', async (_label, call) => {
+    const sent = call();
+    const failed = jest.fn();
+    sent.catch(failed);
+    await nextRequest();
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(failed).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(isRequestTimeout(await sent.catch((e: unknown) => e))).toBe(true);
+  });
 });

@@ -66,12 +66,19 @@ export async function boundedFetch(
   const outer = init.signal ?? null;
   let timedOut = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let giveUp: (error: RequestTimeoutError) => void = () => {};
+  const givenUp = new Promise<never>((_resolve, reject) => {
+    giveUp = reject;
+  });
   const onOuterAbort = () => controller.abort(outer?.reason);
   const arm = () => {
     clearTimeout(timer);
     timer = setTimeout(() => {
       timedOut = true;
-      controller.abort(new RequestTimeoutError());
+      const error = new RequestTimeoutError();
+      controller.abort(error);
+      // Not left to the transport: one that ignores the abort still lets the caller go.
+      giveUp(error);
     }, limit);
   };
   const finish = () => {
@@ -81,9 +88,18 @@ export async function boundedFetch(
   if (outer?.aborted) controller.abort(outer.reason);
   else outer?.addEventListener('abort', onOuterAbort);
   arm();
+  const sent = send(input, { ...init, signal: controller.signal });
+  // An answer after the bound is dropped unread.
+  sent.then(
+    (late) => {
+      if (timedOut) void late.body?.cancel().catch(() => {});
+    },
+    () => {},
+  );
+  givenUp.catch(() => {});
   let res: Response;
   try {
-    res = await send(input, { ...init, signal: controller.signal });
+    res = await Promise.race([sent, givenUp]);
   } catch (error) {
     finish();
     throw timedOut ? new RequestTimeoutError() : error;
