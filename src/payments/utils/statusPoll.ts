@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ApolloClient } from '@apollo/client';
+import { REQUEST_TIMEOUT_MS } from '../../core/boundedFetch';
 import { GET_PAYMENT_STATUS, queryOrderStatus } from '../../api/availability';
 import type { GetPaymentStatusQuery } from '../../api/generated/graphql';
 import { isPaidStatus } from './checkout';
@@ -35,7 +36,10 @@ export interface PollOptions {
   maxBackoffMs?: number;
   /** Asks in a row without an answer before giving up. */
   maxFailures?: number;
-  /** An ask not answered by then counts as one without an answer; its late answer is ignored. */
+  /**
+   * An ask not answered by then counts as one without an answer; its late answer is ignored. By default the
+   * bound of every request, so an ask over the network is given up once, at the same time as its request.
+   */
   timeoutMs?: number;
   /** Before each ask: its number from 1 and how many asks in a row have got no answer. */
   onAsk?: (ask: number, failuresInRow: number) => void;
@@ -48,7 +52,7 @@ export const POLL_DEFAULTS: Required<Omit<PollOptions, 'onAsk'>> = {
   backoffMs: 1000,
   maxBackoffMs: 8000,
   maxFailures: 6,
-  timeoutMs: 10_000,
+  timeoutMs: REQUEST_TIMEOUT_MS,
 };
 
 export interface StatusPoll<T> {
