@@ -1,4 +1,4 @@
-import { useApolloClient, useMutation } from '@apollo/client';
+import { ApolloError, useApolloClient, useMutation } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -42,6 +42,9 @@ import type { TripDay, TripLocation, TripPathDay } from '../types';
 
 export const POLL_MS = 10000;
 export const END_FAILED_TEXT = 'Could not end the trip. Please try again.';
+/** An end sent without an answer back: the trip may have ended, so nothing is said to have failed. */
+export const END_NOT_KNOWN_TEXT =
+  'We could not confirm the trip ended yet. Please check your connection and try again.';
 
 interface RunningTrip {
   _id: string;
@@ -258,8 +261,9 @@ export function LiveTripScreen() {
       bus.fireEvent(LIVE_BTN_ON_FORYOU_EVENT, payload);
       live.current = [];
       navigation.navigate('Home');
-    } catch {
-      shortToast(END_FAILED_TEXT);
+    } catch (error) {
+      // A network error (none back, or given up) leaves the end not known; anything else stopped before it.
+      shortToast(error instanceof ApolloError && error.networkError ? END_NOT_KNOWN_TEXT : END_FAILED_TEXT);
     } finally {
       ending.current = false;
       setLoading(false);
