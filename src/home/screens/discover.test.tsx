@@ -236,13 +236,15 @@ test.each([
   expect(request.payUPaymentParams.phone).toBe(phone);
 });
 
+// An itinerary bought with a membership, so that the stand-in can price the order.
+const itineraryPurchase = message('itineraryPurchase', {
+  itinerary_purchase_payable_amount: 1999,
+  purchase_type: 'pro_subscription_purchase',
+  requestData: { proPurchaseItem: YEARLY, itinerary_id: 'it-42' },
+});
+
 test('a paid itinerary shows its page from the order the server holds', async () => {
-  const purchase = message('itineraryPurchase', {
-    itinerary_purchase_payable_amount: 1999,
-    purchase_type: 'pro_subscription_purchase',
-    requestData: { proPurchaseItem: YEARLY, itinerary_id: 'it-42' },
-  });
-  const { view, request } = await buyThroughPage(SESSION, purchase);
+  const { view, request } = await buyThroughPage(SESSION, itineraryPurchase);
   const id = request.payUPaymentParams.transactionId;
   const order = collection<Record<string, any>>('payment_orders').find((o) => o.unique_order_id === id)!;
   expect(order.payu_surl).toMatch(/\/payu\/success$/);
@@ -257,12 +259,7 @@ test('a paid itinerary shows its page from the order the server holds', async ()
 });
 
 test('a read-back of the paid itinerary that hangs is given up and asked again: the page leaves its loader for it', async () => {
-  const purchase = message('itineraryPurchase', {
-    itinerary_purchase_payable_amount: 1999,
-    purchase_type: 'pro_subscription_purchase',
-    requestData: { proPurchaseItem: YEARLY, itinerary_id: 'it-42' },
-  });
-  const { view, request } = await buyThroughPage(SESSION, purchase);
+  const { view, request } = await buyThroughPage(SESSION, itineraryPurchase);
   const id = request.payUPaymentParams.transactionId;
   collection<Record<string, any>>('payment_orders').find(
     (o) => o.unique_order_id === id,

@@ -115,6 +115,16 @@ test('a bookmark from the page opens the add-to-GoList sheet for that itinerary;
 });
 
 const toast = jest.spyOn(Toast, 'show');
+// One place of the kayak package, which the stand-in prices.
+const kayakPurchase = {
+  purchase_type: 'activity_package_purchase',
+  requestData: {
+    storeProductRequest: {
+      event_id: KAYAK,
+      productInfo: [{ item_id: '670900000000000000000001', item_qty: 1 }],
+    },
+  },
+};
 test.each([
   ['onPaymentFailure', []],
   ['onError', []],
@@ -123,15 +133,7 @@ test.each([
   resetFakePayu();
   await storeObjectData(SESSION_DATA, { _id: SEED.users.asha, token: TOKENS.asha });
   await open();
-  post('experiencePurchase', {
-    purchase_type: 'activity_package_purchase',
-    requestData: {
-      storeProductRequest: {
-        event_id: KAYAK,
-        productInfo: [{ item_id: '670900000000000000000001', item_qty: 1 }],
-      },
-    },
-  });
+  post('experiencePurchase', kayakPurchase);
   await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
   toast.mockClear();
   act(() => fakePayu.emit(event as never, { errorMsg: 'x' }));
@@ -146,15 +148,7 @@ test("the order's price read that hangs is given up and asked again: the loader 
   const hold = await holdNext(api, 'GetPaymentStatus');
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
-    post('experiencePurchase', {
-      purchase_type: 'activity_package_purchase',
-      requestData: {
-        storeProductRequest: {
-          event_id: KAYAK,
-          productInfo: [{ item_id: '670900000000000000000001', item_qty: 1 }],
-        },
-      },
-    });
+    post('experiencePurchase', kayakPurchase);
     await act(() => hold.caught);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1000));
