@@ -3,6 +3,7 @@
  * are tripPlan's, shared with the planner. They go through the maker's server, which adds the partner's
  * key: the phone holds none.
  */
+import { boundedFetch, isRequestTimeout } from '../core/boundedFetch';
 import { ZOOM_API_LIVE } from '../core/constants';
 import { zoomQuery } from '../core/tripPlan';
 
@@ -12,13 +13,12 @@ export interface ZoomCity {
   [field: string]: unknown;
 }
 
-export const BOOKING_TIMEOUT_MS = 20_000;
 export const BOOKING_TIMEOUT_TEXT = 'Request timed out';
 
 /** The partner's cities; an empty list on any failure (places then stay unmatched). */
 export async function getZoomCities(accessToken: string): Promise<ZoomCity[]> {
   try {
-    const res = await fetch(`${ZOOM_API_LIVE}/v2/cities?platform=web`, {
+    const res = await boundedFetch(`${ZOOM_API_LIVE}/v2/cities?platform=web`, {
       headers: { Accept: 'application/json', Authorization: `Bearer ${accessToken}` },
     });
     if (!res.ok) return [];
@@ -53,7 +53,7 @@ export async function searchZoomCars(
       ['lng', lng],
       ['lat', lat],
     ]);
-    res = await fetch(`${ZOOM_API_LIVE}/v2/search?${query}`, {
+    res = await boundedFetch(`${ZOOM_API_LIVE}/v2/search?${query}`, {
       headers: { Authorization: `Bearer ${accessToken}` },
     });
   } catch {
@@ -100,28 +100,18 @@ export interface PartnerBookingAnswer {
 }
 
 /**
- * Creates the partner booking. The request races a 20 s timer; when the timer wins the call fails with
- * "Request timed out" and the late answer is dropped unread.
+ * Creates the partner booking. A request not answered within the bound of every request is given up: the
+ * call then fails with "Request timed out" and a late answer is dropped unread.
  */
-export function makeBookingRequest(
+export async function makeBookingRequest(
   accessToken: string,
   userToken: string,
   params: BookingParams,
 ): Promise<PartnerBookingAnswer> {
-  const controller = typeof AbortController === 'function' ? new AbortController() : null;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let timedOut = false;
-  const timeout = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      timedOut = true;
-      controller?.abort();
-      reject(new Error(BOOKING_TIMEOUT_TEXT));
-    }, BOOKING_TIMEOUT_MS);
-  });
-  const request = (async () => {
-    const res = await fetch(`${ZOOM_API_LIVE}/v2/bookings`, {
+  let body: PartnerBookingAnswer;
+  try {
+    const res = await boundedFetch(`${ZOOM_API_LIVE}/v2/bookings`, {
       method: 'POST',
-      signal: controller?.signal,
       headers: {
         'USER-TOKEN': userToken,
         'Content-Type': 'application/json',
@@ -129,15 +119,13 @@ export function makeBookingRequest(
       },
       body: JSON.stringify({ booking_params: params }),
     });
-    if (timedOut) throw new Error(BOOKING_TIMEOUT_TEXT);
     if (!res.ok) throw new Error('Network response was not ok.');
-    const body = (await res.json()) as PartnerBookingAnswer;
-    if (!body?.booking?.confirmation_key) throw new Error('Network response was not ok.');
-    return body;
-  })();
-  // The loser of the race settles unobserved.
-  request.catch(() => {});
-  return Promise.race([request, timeout]).finally(() => clearTimeout(timer));
+    body = (await res.json()) as PartnerBookingAnswer;
+  } catch (error) {
+    throw isRequestTimeout(error) ? new Error(BOOKING_TIMEOUT_TEXT) : error;
+  }
+  if (!body?.booking?.confirmation_key) throw new Error('Network response was not ok.');
+  return body;
 }
 
 export interface PartnerCarDetails {
@@ -158,7 +146,7 @@ export async function fetchBookingDetails(
   confirmationKey: string,
 ): Promise<{ car_details?: PartnerCarDetails } | null> {
   try {
-    const res = await fetch(`${ZOOM_API_LIVE}/v2/bookings/${encodeURIComponent(confirmationKey)}`, {
+    const res = await boundedFetch(`${ZOOM_API_LIVE}/v2/bookings/${encodeURIComponent(confirmationKey)}`, {
       headers: { 'USER-TOKEN': userToken, Authorization: `Bearer ${accessToken}` },
     });
     if (!res.ok) return null;

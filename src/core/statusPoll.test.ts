@@ -1,4 +1,4 @@
-import { pollStatus, type PollEnd, type StatusReading } from './statusPoll';
+import { POLL_DEFAULTS, pollStatus, type PollEnd, type StatusReading } from './statusPoll';
 
 // The poller's timing with scripted answers: 'x' no answer (a network failure), 'hang' an answer that never
 // comes, 'p' still pending, 'f' final, 'u' no such order.
@@ -44,7 +44,7 @@ test.each<[string, Step[], PollEnd<string>, number[]]>([
     'a request that never answers counts as a failure after its timeout',
     ['hang', 'f'],
     { kind: 'final', value: 'final 1' },
-    [0, 11_000],
+    [0, POLL_DEFAULTS.timeoutMs + 1000],
   ],
   ['pending answers are asked again each second', ['p', 'f'], { kind: 'final', value: 'final 1' }, [0, 1000]],
   [

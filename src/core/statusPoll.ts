@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { REQUEST_TIMEOUT_MS } from './boundedFetch';
 
 // Every screen that waits on a status of the server (a paid order's, the running trip's) asks through this one
 // poller. Only the server's own word ends the wait: a request that fails or takes too long says nothing, so it
@@ -31,7 +32,10 @@ export interface PollOptions {
   maxBackoffMs?: number;
   /** Asks in a row without an answer before giving up. */
   maxFailures?: number;
-  /** An ask not answered by then counts as one without an answer; its late answer is ignored. */
+  /**
+   * An ask not answered by then counts as one without an answer; its late answer is ignored. By default the
+   * bound of every request, so an ask over the network is given up once, at the same time as its request.
+   */
   timeoutMs?: number;
   /** Before each ask: its number from 1 and how many asks in a row have got no answer. */
   onAsk?: (ask: number, failuresInRow: number) => void;
@@ -44,7 +48,7 @@ export const POLL_DEFAULTS: Required<Omit<PollOptions, 'onAsk'>> = {
   backoffMs: 1000,
   maxBackoffMs: 8000,
   maxFailures: 6,
-  timeoutMs: 10_000,
+  timeoutMs: REQUEST_TIMEOUT_MS,
 };
 
 export interface StatusPoll<T> {

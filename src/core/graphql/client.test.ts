@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { gql } from '@apollo/client';
 import { startServer, type RunningServer } from '../../../server/app';
+import { holdNext, type ApiTestServer } from '../../../jest/helpers/apiTesting';
+import { REQUEST_TIMEOUT_MS, RequestTimeoutError } from '../boundedFetch';
 import { GLOBAL_STORAGE, SESSION_DATA } from '../constants';
 import { createMemorySecureStore } from '../secureStore/memory';
 import { __resetStorageBackendsForTests, __setStorageBackendsForTests, storeObjectData } from '../storage';
@@ -98,6 +100,47 @@ test('a watched query drops the errors of an answer by default', async () => {
   expect(result.error).toBeUndefined();
   expect(result.errors).toBeUndefined();
   expect(sentAuth).toEqual(['']);
+});
+
+describe('a request that hangs', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    [
+      'a one-shot query',
+      (c: ReturnType<typeof client>) => c.query({ query: ME, fetchPolicy: 'network-only' }),
+    ],
+    [
+      'a watched query',
+      (c: ReturnType<typeof client>) =>
+        c
+          .watchQuery({ query: ME, fetchPolicy: 'network-only' })
+          .result()
+          .then((r) => {
+            if (r.error) throw r.error;
+            return r;
+          }),
+    ],
+  ])('%s is given up at the bound as a network error; asked again, it goes out anew', async (_l, ask) => {
+    await session('asha', '64a000000000000000000001');
+    const c = client();
+    const hold = await holdNext({ url: server.url } as ApiTestServer, 'me');
+    const first = ask(c);
+    const failed = jest.fn();
+    first.catch(failed);
+    await hold.caught;
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(failed).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await first.catch((e: unknown) => e);
+    expect((error as { networkError?: unknown }).networkError).toBeInstanceOf(RequestTimeoutError);
+    // The same query again is a new request, answered, not the given-up one.
+    const again = await ask(c);
+    expect(again.data.me._id).toBe('64a000000000000000000001');
+    expect(sentAuth).toHaveLength(2);
+    await hold.drop();
+  });
 });
 
 test('clearing the cache empties it and removes its stored copy', async () => {

@@ -11,6 +11,7 @@ import {
 } from '@apollo/client';
 import { setContext } from '@apollo/client/link/context';
 import type { CachePersistor } from 'apollo3-cache-persist';
+import { boundedFetch } from '../boundedFetch';
 import { GLOBAL_STORAGE, GRAPHQL_URL, SESSION_DATA } from '../constants';
 import { getObjectData } from '../storage';
 import { createGraphqlCache } from './cachePolicies';
@@ -78,8 +79,9 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
   const cache = createGraphqlCache();
   const http = new HttpLink({
     uri: options.uri ?? GRAPHQL_URL,
-    // Resolved per request so tests and polyfills that swap fetch are honoured.
-    fetch: options.fetch ?? ((input, init) => fetch(input, init)),
+    // Bounded, so a request that hangs fails as a network error; the global fetch is resolved per request
+    // so tests and polyfills that swap it are honoured.
+    fetch: (input, init) => boundedFetch(input, init, { fetch: options.fetch }),
   });
   const client = new RuvoApolloClient({
     link: ApolloLink.from([authLink, http]),

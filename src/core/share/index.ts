@@ -3,6 +3,7 @@
  * maker's web site, handed to the share sheet or to WhatsApp; and the small
  * openers that leave the app.
  */
+import { boundedFetch } from '../boundedFetch';
 import { RUVO_HELP_TO_US_EMAIL, RUVO_TALK_TO_US_MOB, RUVO_WEB_BASE_URL } from '../constants';
 import { resolveAuthToken } from '../graphql/client';
 import { settings } from '../settings';
@@ -35,9 +36,12 @@ function isHttpsUrl(text: string): boolean {
 export async function getShortUrl(longUrl: string): Promise<string> {
   try {
     const token = await resolveAuthToken();
-    const res = await fetch(`${settings.shortenerOrigin}/api-create.php?url=${encodeURIComponent(longUrl)}`, {
-      headers: token ? { authorization: token } : {},
-    });
+    const res = await boundedFetch(
+      `${settings.shortenerOrigin}/api-create.php?url=${encodeURIComponent(longUrl)}`,
+      {
+        headers: token ? { authorization: token } : {},
+      },
+    );
     const body = (await res.text()).trim();
     if (!res.ok) throw new Error(`Shortener answered ${res.status}`);
     if (!isHttpsUrl(body)) throw new Error('Shortener answered no link');

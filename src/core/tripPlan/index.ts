@@ -5,6 +5,7 @@
 import polyline from '@mapbox/polyline';
 import type { LineString } from 'geojson';
 import { rest } from '../../platform/raruva/rest';
+import { boundedFetch } from '../boundedFetch';
 import { ZOOM_API_LIVE } from '../constants';
 import { resolveAuthToken } from '../graphql/client';
 import { planTripData, userSessionData } from '../reactiveVars';
@@ -147,7 +148,7 @@ export async function getZoomAccessToken(): Promise<ZoomTokenAnswer> {
   try {
     // The server takes the bare session token, as the GraphQL endpoint does.
     const session = await resolveAuthToken();
-    res = await fetch(`${ZOOM_API_LIVE}/authenticate/token`, {
+    res = await boundedFetch(`${ZOOM_API_LIVE}/authenticate/token`, {
       method: 'POST',
       headers: { Authorization: session, 'Content-Type': 'application/json' },
       body: JSON.stringify({ grant_type: 'client_credentials' }),
@@ -179,7 +180,7 @@ export async function getZoomCarListByCities(
     ['lng', lng],
     ['lat', lat],
   ]);
-  const res = await fetch(`${ZOOM_API_LIVE}/v2/search?${query}`, {
+  const res = await boundedFetch(`${ZOOM_API_LIVE}/v2/search?${query}`, {
     redirect: 'follow',
     headers: { Authorization: `Bearer ${accessToken}` },
   }).catch((error: unknown) => {
@@ -196,7 +197,7 @@ export async function getZoomCarListByCities(
 
 /** The partner's user token for the signed-in user. */
 export async function getZoomUserToken(accessToken: string): Promise<string | undefined> {
-  const res = await fetch(`${ZOOM_API_LIVE}/v2/users/auth`, {
+  const res = await boundedFetch(`${ZOOM_API_LIVE}/v2/users/auth`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
     body: JSON.stringify({ user_hash_id: userSessionData()?._id }),

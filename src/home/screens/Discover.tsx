@@ -14,7 +14,6 @@ import type { GetCurrentUserInfoQuery } from '../../api/generated/graphql';
 import {
   GET_CURRENT_USER_INFO,
   GET_HOTEL_ITINERARY_AVAILABILITY,
-  GET_PAYMENT_STATUS,
   GET_ROOM_ITINERARY_AVAILABILITY,
 } from '../../api/availability';
 import {
@@ -33,7 +32,10 @@ import {
   PAYU_FAILURE_URL,
   PAYU_SUCCESS_URL,
   PaymentGateway,
+  pollStatus,
+  readPaymentStatus,
   type PaymentGatewayHandle,
+  type StatusPoll,
 } from '../../payments';
 import { BridgedWebView, bridgeStyle, type BridgedWebViewHandle } from '../../platform/webview';
 import { AnimatedTouch, Glyph, Loader, UseFocusStatusBar } from '../../ui';
@@ -72,6 +74,8 @@ export default function Discover() {
   const web = useRef<BridgedWebViewHandle>(null);
   const gateway = useRef<PaymentGatewayHandle>(null);
   const userLoad = useRef<Promise<void> | null>(null);
+  const readBack = useRef<StatusPoll<unknown> | null>(null);
+  useEffect(() => () => readBack.current?.stop(), []);
   // The item of the add-to-GoList sheet; type 0 while none is held.
   const [goList, setGoList] = useState<{ type: number; ref_id: string }>({ type: 0, ref_id: '' });
   const [address, setAddress] = useState(ITINERARY_WEB_URL);
@@ -277,20 +281,18 @@ export default function Discover() {
       return;
     }
     setBusy(true);
-    try {
-      const answer = await client.query({
-        query: GET_PAYMENT_STATUS,
-        variables: { order_id: orderId },
-        fetchPolicy: 'network-only',
-      });
-      const entry = answer.data?.getPaymentStatus?.order_detail?.[0];
+    // Read back as every status is: a request that hangs is given up and asked again, within a bound.
+    readBack.current?.stop();
+    const poll = pollStatus((signal) => readPaymentStatus(client, orderId, signal), { maxPending: 20 });
+    readBack.current = poll;
+    const end = await poll.done;
+    readBack.current = null;
+    if (end.kind === 'final') {
+      const entry = end.value.order_detail?.[0];
       const id = entry?._id || entry?.event_id;
       if (id) setAddress(ITINERARY_DETAILS_WEB_URL + encodeURIComponent(String(id)));
-    } catch {
-      // nothing changes
-    } finally {
-      setBusy(false);
     }
+    setBusy(false);
   };
 
   const onMessage = (m: { data: string; origin: string }) => {

@@ -8,7 +8,8 @@ import Toast from 'react-native-toast-message';
 import { startServer, type RunningServer } from '../../../server/app';
 import { collection } from '../../../server/store';
 import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
-import { SEED, TOKENS } from '../../../jest/helpers/apiTesting';
+import { holdNext, SEED, TOKENS, type ApiTestServer } from '../../../jest/helpers/apiTesting';
+import { REQUEST_TIMEOUT_MS } from '../../core/boundedFetch';
 import { GLOBAL_STORAGE, SESSION_DATA } from '../../core/constants';
 import { createGraphqlClient } from '../../core/graphql/client';
 import { storeObjectData } from '../../core/storage';
@@ -235,13 +236,15 @@ test.each([
   expect(request.payUPaymentParams.phone).toBe(phone);
 });
 
+// An itinerary bought with a membership, so that the stand-in can price the order.
+const itineraryPurchase = message('itineraryPurchase', {
+  itinerary_purchase_payable_amount: 1999,
+  purchase_type: 'pro_subscription_purchase',
+  requestData: { proPurchaseItem: YEARLY, itinerary_id: 'it-42' },
+});
+
 test('a paid itinerary shows its page from the order the server holds', async () => {
-  const purchase = message('itineraryPurchase', {
-    itinerary_purchase_payable_amount: 1999,
-    purchase_type: 'pro_subscription_purchase',
-    requestData: { proPurchaseItem: YEARLY, itinerary_id: 'it-42' },
-  });
-  const { view, request } = await buyThroughPage(SESSION, purchase);
+  const { view, request } = await buyThroughPage(SESSION, itineraryPurchase);
   const id = request.payUPaymentParams.transactionId;
   const order = collection<Record<string, any>>('payment_orders').find((o) => o.unique_order_id === id)!;
   expect(order.payu_surl).toMatch(/\/payu\/success$/);
@@ -253,6 +256,52 @@ test('a paid itinerary shows its page from the order the server holds', async ()
   act(() => fakePayu.emit('onPaymentSuccess', { payuResponse: '{}' }));
   await waitFor(() => expect(view.props.uri).toBe(`${MAKER}/app/planDetail/it-42`));
   expect(toasts()).toEqual([]);
+});
+
+test('a read-back of the paid itinerary that hangs is given up and asked again: the page leaves its loader for it', async () => {
+  const { view, request } = await buyThroughPage(SESSION, itineraryPurchase);
+  const id = request.payUPaymentParams.transactionId;
+  collection<Record<string, any>>('payment_orders').find(
+    (o) => o.unique_order_id === id,
+  )!.payment_detail.payment_status = 'success';
+  // The checkout's own status read goes through; the page's read-back after it is held unanswered.
+  const reads: string[] = [];
+  let armed = false;
+  let held: (hold: Awaited<ReturnType<typeof holdNext>>) => void = () => {};
+  const holding = new Promise<Awaited<ReturnType<typeof holdNext>>>((resolve) => (held = resolve));
+  const realFetch = global.fetch;
+  const spy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    const isRead =
+      String(input).endsWith('/graphql') &&
+      typeof init?.body === 'string' &&
+      init.body.includes('GetPaymentStatus');
+    if (isRead) reads.push(JSON.parse(String(init.body)).variables.order_id);
+    const response = await realFetch(input, init);
+    if (isRead && !armed) {
+      armed = true;
+      held(await holdNext({ url: server.url } as ApiTestServer, 'GetPaymentStatus'));
+    }
+    return response;
+  });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    act(() => fakePayu.emit('onPaymentSuccess', { payuResponse: '{}' }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const hold = await holding;
+    await act(() => hold.caught);
+    expect(reads).toHaveLength(2);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1000));
+    // Asked again as a request of its own, answered this time.
+    expect(reads).toEqual([id, id, id]);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(view.props.uri).toBe(`${MAKER}/app/planDetail/it-42`);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  } finally {
+    if (armed) await (await holding).drop();
+    spy.mockRestore();
+    jest.useRealTimers();
+  }
 });
 
 test.each([

@@ -1,6 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
+import {
+  SEED,
+  TOKENS,
+  holdNext,
+  startApiTestServer,
+  type ApiTestServer,
+} from '../../../jest/helpers/apiTesting';
+import { REQUEST_TIMEOUT_MS } from '../../core/boundedFetch';
 import { EXPERIENCE_DETAILS_WEB_URL, SESSION_DATA } from '../../core/constants';
 import { storeObjectData } from '../../core/storage';
 import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
@@ -108,6 +115,16 @@ test('a bookmark from the page opens the add-to-GoList sheet for that itinerary;
 });
 
 const toast = jest.spyOn(Toast, 'show');
+// One place of the kayak package, which the stand-in prices.
+const kayakPurchase = {
+  purchase_type: 'activity_package_purchase',
+  requestData: {
+    storeProductRequest: {
+      event_id: KAYAK,
+      productInfo: [{ item_id: '670900000000000000000001', item_qty: 1 }],
+    },
+  },
+};
 test.each([
   ['onPaymentFailure', []],
   ['onError', []],
@@ -116,20 +133,31 @@ test.each([
   resetFakePayu();
   await storeObjectData(SESSION_DATA, { _id: SEED.users.asha, token: TOKENS.asha });
   await open();
-  post('experiencePurchase', {
-    purchase_type: 'activity_package_purchase',
-    requestData: {
-      storeProductRequest: {
-        event_id: KAYAK,
-        productInfo: [{ item_id: '670900000000000000000001', item_qty: 1 }],
-      },
-    },
-  });
+  post('experiencePurchase', kayakPurchase);
   await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
   toast.mockClear();
   act(() => fakePayu.emit(event as never, { errorMsg: 'x' }));
   await waitFor(() => expect(fakePayu.listenerCount()).toBe(0));
   expect(toast.mock.calls.map((c) => c[0]?.text1)).toEqual(texts);
+});
+
+test("the order's price read that hangs is given up and asked again: the loader goes and the checkout opens", async () => {
+  resetFakePayu();
+  await storeObjectData(SESSION_DATA, { _id: SEED.users.asha, token: TOKENS.asha });
+  await open();
+  const hold = await holdNext(api, 'GetPaymentStatus');
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    post('experiencePurchase', kayakPurchase);
+    await act(() => hold.caught);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1000));
+    await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  } finally {
+    await hold.drop();
+    jest.useRealTimers();
+  }
 });
 
 test('a payment mark without an experience reloads the page on show; without either the screen closes', async () => {

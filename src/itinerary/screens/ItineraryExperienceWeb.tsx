@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GET_EXPERIENCE_DETAIL_FROMPLAN, GET_PAYMENT_STATUS } from '../../api/availability';
+import { GET_EXPERIENCE_DETAIL_FROMPLAN } from '../../api/availability';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../../api/checkout';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { EXPERIENCE_DETAILS_WEB_URL, SESSION_DATA } from '../../core/constants';
@@ -19,7 +19,14 @@ import {
   type BridgedWebViewHandle,
   type WebPageMessage,
 } from '../../platform/webview';
-import { PaymentGateway, generatePayuOrderId, type PaymentGatewayHandle } from '../../payments';
+import {
+  PaymentGateway,
+  generatePayuOrderId,
+  pollStatus,
+  readPaymentStatus,
+  type PaymentGatewayHandle,
+  type StatusPoll,
+} from '../../payments';
 import { BackButtonBlue, toggleStatusBarDarkContent, topStatusBarGap } from '../../ui';
 import { PAYU_FAILURE_URL, PAYU_SUCCESS_URL } from '../../payments/utils/checkout';
 import {
@@ -56,6 +63,12 @@ export default function ItineraryExperienceWeb() {
   const gateway = useRef<PaymentGatewayHandle>(null);
   const currentUrl = useRef<string | null>(null);
   const purchase = useRef<{ orderId: string } | null>(null);
+  // The order's status reads under way, stopped when the screen goes.
+  const reads = useRef(new Set<StatusPoll<unknown>>());
+  useEffect(() => {
+    const running = reads.current;
+    return () => running.forEach((poll) => poll.stop());
+  }, []);
   const [price, setPrice] = useState<number | null>(null);
   const [loading, setLoading] = useState(false);
   const [pendingStart, setPendingStart] = useState<string | null>(null);
@@ -115,6 +128,24 @@ export default function ItineraryExperienceWeb() {
       web.current?.sendToPage({ ...session, App_Web_Open: 'Experience' }, origin, bridgeStyle);
   }, []);
 
+  // Every read of the order's status goes through the shared reader: one that hangs is given up and asked
+  // again. `anyAnswer` takes the first answer the server gives, paid or not.
+  const readOrder = async (orderId: string, anyAnswer: boolean) => {
+    const poll = pollStatus(
+      async (signal) => {
+        const reading = await readPaymentStatus(client, orderId, signal);
+        return anyAnswer && reading.kind === 'pending' && reading.value
+          ? { kind: 'final' as const, value: reading.value }
+          : reading;
+      },
+      { maxPending: 20 },
+    );
+    reads.current.add(poll);
+    const end = await poll.done;
+    reads.current.delete(poll);
+    return end.kind === 'final' ? end.value : null;
+  };
+
   const startPurchase = async (requestData: Record<string, unknown>) => {
     const session = await getObjectData<{ _id?: string }>(SESSION_DATA);
     if (!session?._id) return;
@@ -138,12 +169,8 @@ export default function ItineraryExperienceWeb() {
       });
       if (!registered.data?.addPayuCheckoutWebhooks || registered.errors?.length) return;
       // The checkout charges what the server priced, never the page's figure.
-      const status = await client.query({
-        query: GET_PAYMENT_STATUS,
-        variables: { order_id: orderId },
-        fetchPolicy: 'network-only',
-      });
-      const amount = Number(status.data?.getPaymentStatus?.order_detail?.[0]?.amount_paid);
+      const status = await readOrder(orderId, true);
+      const amount = Number(status?.order_detail?.[0]?.amount_paid);
       if (!Number.isFinite(amount) || amount <= 0) return;
       setPrice(amount);
       setPendingStart(orderId);
@@ -157,12 +184,8 @@ export default function ItineraryExperienceWeb() {
   const onPaid = async (orderId: string) => {
     if (!purchase.current || purchase.current.orderId !== orderId) return;
     try {
-      const status = await client.query({
-        query: GET_PAYMENT_STATUS,
-        variables: { order_id: orderId },
-        fetchPolicy: 'network-only',
-      });
-      if (status.data?.getPaymentStatus?.payment_detail?.payment_status !== 'success') return;
+      const status = await readOrder(orderId, false);
+      if (status?.payment_detail?.payment_status !== 'success') return;
       const session = await getObjectData<{ _id?: string }>(SESSION_DATA);
       navigation.navigate('BookingWeb', { user_Id: session?._id });
     } catch {

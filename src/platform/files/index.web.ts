@@ -1,3 +1,4 @@
+import { boundedFetch } from '../../core/boundedFetch';
 import { linking } from '../linking';
 import {
   TooLargeError,
@@ -49,7 +50,7 @@ function blobToBase64(blob: Blob): Promise<string> {
 }
 
 async function readRemoteAsBase64(url: string): Promise<string> {
-  const res = await fetch(url);
+  const res = await boundedFetch(url);
   if (!res.ok) throw new Error(`download failed: ${res.status}`);
   return blobToBase64(await res.blob());
 }
@@ -109,7 +110,7 @@ function downloadFile(options: DownloadOptions): { jobId: number; promise: Promi
   lastJob += 1;
   const jobId = lastJob;
   const promise = (async () => {
-    const res = await fetch(options.fromUrl, { headers: options.headers });
+    const res = await boundedFetch(options.fromUrl, { headers: options.headers });
     options.begin?.(jobId);
     const contentLength = Number(res.headers.get('content-length') ?? 0) || 0;
     const limit = options.maxBytes;
@@ -171,7 +172,7 @@ async function readAsBase64(path: string): Promise<string> {
     if (comma < 0 || !path.slice(0, comma).endsWith(';base64')) throw new Error('not a base64 data URI');
     return path.slice(comma + 1);
   }
-  const blob = cached.get(path) ?? (await (await fetch(path)).blob());
+  const blob = cached.get(path) ?? (await (await boundedFetch(path)).blob());
   return blobToBase64(blob);
 }
 

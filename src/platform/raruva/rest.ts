@@ -1,3 +1,4 @@
+import { boundedFetch } from '../../core/boundedFetch';
 import { settings } from '../../core/settings';
 import { getRestAPIKey } from './sdkKeysStore';
 import type {
@@ -34,7 +35,7 @@ async function getJson<T>(path: string, query: Record<string, string | undefined
   for (const [k, v] of Object.entries(query)) if (v !== undefined) params.set(k, v);
   const qs = params.toString();
   const key = getRestAPIKey();
-  const res = await fetch(`${settings.mapApiOrigin}${path}${qs ? `?${qs}` : ''}`, {
+  const res = await boundedFetch(`${settings.mapApiOrigin}${path}${qs ? `?${qs}` : ''}`, {
     headers: { accept: 'application/json', ...(key ? { 'x-api-key': key } : {}) },
   });
   if (!res.ok) throw new RaruvaError(`Map service answered ${res.status}`, res.status);

@@ -7,7 +7,14 @@ import { PHOTO_PUBLISHED_EVENT, RUVO_CREDENTIALS } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
 import { storeObjectData } from '../../core/storage';
 import { renderStack, signInAs, spyToasts, toastTexts } from '../../device/testing';
-import { cutNext, startApiTestServer, TOKENS, type ApiTestServer } from '../../../jest/helpers/apiTesting';
+import {
+  cutNext,
+  holdNext,
+  startApiTestServer,
+  TOKENS,
+  type ApiTestServer,
+} from '../../../jest/helpers/apiTesting';
+import { REQUEST_TIMEOUT_MS } from '../../core/boundedFetch';
 import { network } from '../../platform/network/fake';
 import { forgetRunningTrip, TRIP_STATUS_NOT_KNOWN_TEXT } from '../../core/runningTrip';
 import { LiveTripScreen, POLL_MS, END_FAILED_TEXT, END_NOT_KNOWN_TEXT } from './LiveTripScreen';
@@ -110,6 +117,27 @@ test('a refused end keeps the trip live and tracked', async () => {
   await waitFor(() => expect(toastTexts(toasts)).toContain(END_FAILED_TEXT), { timeout: 3000 });
   expect(tracking.opsCalled('stopTracking')).toBe(0);
   expect(screen.queryByTestId('probe-Home')).toBeNull();
+});
+
+test('an end that gets no answer is given up: the loader goes, and the server, asked, still runs the trip', async () => {
+  const toasts = spyToasts();
+  await openPhoneTrip();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const hold = await holdNext(api, 'EndTrip');
+  fireEvent.press(screen.getByLabelText('End trip'));
+  fireEvent.press(screen.getByText('OK'));
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  await act(() => hold.caught);
+  expect(screen.getByTestId('loader')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+  expect(screen.queryByTestId('loader')).toBeNull();
+  // The held end never reached the trip, so the check after it finds the trip running: the end did not happen.
+  await waitFor(() => expect(toastTexts(toasts)).toContain(END_FAILED_TEXT));
+  expect(toastTexts(toasts)).not.toContain(END_NOT_KNOWN_TEXT);
+  // Not taken as ended either: the trip stays on, tracked.
+  expect(tracking.opsCalled('stopTracking')).toBe(0);
+  expect(screen.queryByTestId('probe-Home')).toBeNull();
+  await hold.drop();
 });
 
 test('ending on the stand-in stops tracking and opens Home', async () => {
