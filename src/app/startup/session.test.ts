@@ -14,6 +14,7 @@ import {
   storeStringData,
 } from '../../core/storage';
 import { marketing } from '../../platform/marketing';
+import { tracking as realTracking, type FakeTracking } from '../../platform/tracking/fake';
 import { restoreSession } from './session';
 import { performSignOut } from './signOut';
 
@@ -64,6 +65,16 @@ test('signing out twice sends the state change twice, with the cached token clea
   expect(dispatch.mock.calls).toEqual([[{ type: 'SIGN_OUT' }], [{ type: 'SIGN_OUT' }]]);
   expect(GLOBAL_STORAGE.fastToken).toBeNull();
   expect(secureEntries().size).toBe(0);
+});
+
+test("sign-out stops tracking and has the device forget the user's recorded route", async () => {
+  const tracking = realTracking as FakeTracking;
+  tracking.reset();
+  await storeObjectData(SESSION_DATA, { token: 't1', _id: 'u1' });
+  await tracking.startTracking('BEACON_PRIORITY_FAST', true, 0);
+  await performSignOut(jest.fn());
+  expect(tracking.opsCalled('forgetRecorded')).toBe(1);
+  expect(tracking.running).toBe(false);
 });
 
 test('sign-out drops the unsent recommendation post of the account', async () => {

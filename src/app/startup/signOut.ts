@@ -17,6 +17,7 @@ import { clearGraphqlCache } from '../../core/graphql/client';
 import { resetUserReactiveVars } from '../../core/reactiveVars';
 import { removeData, removeDataAsync } from '../../core/storage';
 import { marketing } from '../../platform/marketing';
+import { tracking } from '../../platform/tracking';
 import type { AuthAction } from '../auth/types';
 
 const quietly = (removal: Promise<boolean>) => removal.catch(() => false);
@@ -47,6 +48,8 @@ export async function performSignOut(dispatch: Dispatch<AuthAction>): Promise<vo
   // An unsent recommendation belongs to the account that made it.
   await quietly(removeDataAsync(POST_IMAGE_PAYLOAD));
   if (!sessionRemoved) return;
+  // A route recorded on this device is the signed-out user's, not the next one's to read.
+  await tracking.forgetRecorded().catch(() => undefined);
   GLOBAL_STORAGE.fastToken = null;
   try {
     marketing.logout();

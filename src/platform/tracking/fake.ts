@@ -14,7 +14,8 @@ type Op =
   | 'startTracking'
   | 'stopTracking'
   | 'getDevice'
-  | 'getLocationsEvents';
+  | 'getLocationsEvents'
+  | 'forgetRecorded';
 
 export interface FakeTracking extends TrackingService {
   initialized: boolean;
@@ -147,6 +148,11 @@ export function createFakeTracking(): FakeTracking {
     },
     removeTrackingStateListener() {
       fake.listeners = [];
+    },
+    async forgetRecorded() {
+      fake.log.push({ op: 'forgetRecorded', args: [] });
+      fake.running = false;
+      fake.recorded = [];
     },
   };
   return fake;

@@ -49,4 +49,8 @@ export const tracking: TrackingService = {
   removeTrackingStateListener() {
     NativeModules.RuvoTracking?.removeTrackingStateListener();
   },
+  async forgetRecorded() {
+    // The SDK uploads its fixes to the vendor and keeps no route the app could hand on; tracking just stops.
+    if (NativeModules.RuvoTracking) await sdk().stopTracking();
+  },
 };

@@ -146,4 +146,19 @@ export const tracking: TrackingService = {
     states = [];
     errors = [];
   },
+  async forgetRecorded() {
+    const g = geo();
+    if (g && watchId !== null) g.clearWatch(watchId);
+    watchId = null;
+    fixes.clear();
+    entity = null;
+    try {
+      for (let i = localStorage.length - 1; i >= 0; i -= 1) {
+        const key = localStorage.key(i);
+        if (key && (key.startsWith(FIXES_KEY) || key === ENTITY_KEY)) localStorage.removeItem(key);
+      }
+    } catch {
+      // A blocked store holds nothing of ours.
+    }
+  },
 };

@@ -42,4 +42,9 @@ export interface TrackingService {
   addTrackingStateListener(onState: TrackingStateCallback, onError: TrackingErrorCallback): void;
   /** Drops every state and error subscription, whoever added it. */
   removeTrackingStateListener(): void;
+  /**
+   * At sign-out: stops tracking and forgets what this device recorded, so the next user of the device cannot
+   * read the last one's route. A phone's SDK keeps and uploads its own record, which is not the app's to drop.
+   */
+  forgetRecorded(): Promise<void>;
 }

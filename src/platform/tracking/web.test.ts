@@ -69,3 +69,20 @@ test('tracking records fixes per entity, reports its start once, and answers pol
   expect(await tracking.isRunning()).toBe(false);
   expect(watchers).toHaveLength(0);
 });
+
+test('forgetting the record stops tracking and leaves no route of the last user on the device', async () => {
+  const id = Number(await tracking.initialize('device-3', 'client', ''));
+  await tracking.startTracking('BEACON_PRIORITY_FAST', true, 0);
+  move(12, 22, 100);
+  localStorage.setItem('unrelated', 'kept');
+  await tracking.forgetRecorded();
+  expect(await tracking.isRunning()).toBe(false);
+  expect(Object.keys(localStorage)).toEqual(['unrelated']);
+  const past = await tracking.getLocationsEvents({
+    deviceId: id,
+    startTime: 0,
+    endTime: 1000,
+    skipPeriod: 1,
+  });
+  expect(past.data.positionList).toEqual([]);
+});
