@@ -1,0 +1,74 @@
+import { useRef } from 'react';
+import type { DefaultContext } from '@apollo/client';
+
+/**
+ * Idempotency keys for creates. One key stands for one thing the user asked for (a post, a comment, an order):
+ * a resend of it after a lost answer carries the same key and the same body, so the server answers it with
+ * the first result instead of creating again. The key goes as a header, beside the token.
+ */
+
+/** A fresh key: 32 random hex digits. */
+export function newIntentKey(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The request context that sends `key` with a GraphQL operation. */
+export function intentContext(key: string, context?: DefaultContext): DefaultContext {
+  return {
+    ...context,
+    headers: { ...(context?.headers as Record<string, string> | undefined), 'Idempotency-Key': key },
+  };
+}
+
+export interface IntentRequest<V> {
+  key: string;
+  variables: V;
+  context: DefaultContext;
+}
+
+export interface IntentKeeper {
+  /**
+   * The request for `ask` (what the user asked for, without what changes on each try, such as the time of
+   * sending). While the one sent for the same ask is unanswered it goes again as it was: same key, same
+   * variables. A different ask is a new intent.
+   */
+  request<V>(ask: unknown, variables: V): IntentRequest<V>;
+  /** The server answered (yes or no): the next send is a new intent. A lost answer keeps the intent. */
+  answered(): void;
+}
+
+const askText = (ask: unknown) => JSON.stringify(ask ?? null);
+
+export function intentKeeper(): IntentKeeper {
+  let pending: { ask: string; request: IntentRequest<unknown> } | null = null;
+  return {
+    request<V>(ask: unknown, variables: V): IntentRequest<V> {
+      const text = askText(ask);
+      if (pending && pending.ask === text) return pending.request as IntentRequest<V>;
+      const key = newIntentKey();
+      const request: IntentRequest<V> = { key, variables, context: intentContext(key) };
+      pending = { ask: text, request };
+      return request;
+    },
+    answered() {
+      pending = null;
+    },
+  };
+}
+
+/** One keeper for as long as the screen is mounted, so that its retry button resends the same intent. */
+export function useIntentKeeper(): IntentKeeper {
+  const keeper = useRef<IntentKeeper | null>(null);
+  keeper.current ??= intentKeeper();
+  return keeper.current;
+}
+
+/**
+ * Whether a create's outcome came from the server (data or its refusal), as opposed to a request that never
+ * got an answer (cut, timed out), which keeps its intent for a resend.
+ */
+export function heardAnswer(result: { data?: unknown; error?: unknown; errors?: unknown }): boolean {
+  return result.data != null || (Array.isArray(result.errors) && result.errors.length > 0);
+}
