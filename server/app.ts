@@ -205,7 +205,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     const run = async () => {
       const [answer, init] = await graphql({
         url: req.url ?? '/graphql',
-        method: req.method,
+        method: 'POST',
         headers: req.headers,
         body,
         raw: req,
@@ -234,7 +234,9 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       req.socket.destroy();
       return;
     }
-    res.writeHead(answer.status, answer.statusText, answer.headers).end(answer.body);
+    if (answer.statusText) res.writeHead(answer.status, answer.statusText, answer.headers);
+    else res.writeHead(answer.status, answer.headers);
+    res.end(answer.body);
   };
 
   const server = createServer(async (req, res) => {

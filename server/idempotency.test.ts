@@ -105,7 +105,8 @@ describe('the store', () => {
   test('keys expire, and each user keeps only the newest ones', async () => {
     let now = 0;
     const store = idempotencyStore({ now: () => now });
-    const work = jest.fn(async () => ok(String(work.mock.calls.length)));
+    let runs = 0;
+    const work = async () => ok(String(++runs));
     await store.answer('u', 'old', 'f', work, always);
     now = KEY_LIFETIME_MS - 1;
     expect(await store.answer('u', 'old', 'f', work, always)).toEqual(ok('1'));
