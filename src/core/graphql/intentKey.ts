@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import type { DefaultContext } from '@apollo/client';
 
 /**
@@ -35,34 +35,40 @@ export interface IntentKeeper {
    * variables. A different ask is a new intent.
    */
   request<V>(ask: unknown, variables: V): IntentRequest<V>;
-  /** The server answered (yes or no): the next send is a new intent. A lost answer keeps the intent. */
-  answered(): void;
+  /** The unanswered request for `ask`, if one was sent. */
+  pending<V>(ask: unknown): IntentRequest<V> | undefined;
+  /** The server answered `ask` (yes or no): its next send is a new intent. A lost answer keeps the intent. */
+  answered(ask: unknown): void;
 }
 
 const askText = (ask: unknown) => JSON.stringify(ask ?? null);
 
 export function intentKeeper(): IntentKeeper {
-  let pending: { ask: string; request: IntentRequest<unknown> } | null = null;
+  // Unanswered asks of one screen: a few at most (one per photo of a multi-photo post).
+  const pending = new Map<string, IntentRequest<unknown>>();
   return {
     request<V>(ask: unknown, variables: V): IntentRequest<V> {
       const text = askText(ask);
-      if (pending && pending.ask === text) return pending.request as IntentRequest<V>;
+      const earlier = pending.get(text);
+      if (earlier) return earlier as IntentRequest<V>;
       const key = newIntentKey();
       const request: IntentRequest<V> = { key, variables, context: intentContext(key) };
-      pending = { ask: text, request };
+      pending.set(text, request);
       return request;
     },
-    answered() {
-      pending = null;
+    pending<V>(ask: unknown): IntentRequest<V> | undefined {
+      return pending.get(askText(ask)) as IntentRequest<V> | undefined;
+    },
+    answered(ask: unknown) {
+      pending.delete(askText(ask));
     },
   };
 }
 
 /** One keeper for as long as the screen is mounted, so that its retry button resends the same intent. */
 export function useIntentKeeper(): IntentKeeper {
-  const keeper = useRef<IntentKeeper | null>(null);
-  keeper.current ??= intentKeeper();
-  return keeper.current;
+  const [keeper] = useState(intentKeeper);
+  return keeper;
 }
 
 /**

@@ -237,7 +237,7 @@ export default function DisplayImage({ navigation, route }: Props) {
       // A resend keeps the first send's time, so that it is the same request.
       const { variables, context } = intent.request(post, { ...post, clickedAt: nowSeconds() });
       const res = await postImage({ variables, context });
-      if (heardAnswer(res)) intent.answered();
+      if (heardAnswer(res)) intent.answered(post);
       if (res.data?.createPostImageMoment) coins.current?.open(30);
       else shortToast(UPLOAD_FAILED);
     } catch {
@@ -287,7 +287,7 @@ export default function DisplayImage({ navigation, route }: Props) {
       };
       const { variables, context } = intent.request(moment, moment);
       const res = await postLiveImage({ variables, context });
-      if (heardAnswer(res)) intent.answered();
+      if (heardAnswer(res)) intent.answered(moment);
       if (!res.data) {
         postError(res.errors?.[0]?.message ?? '');
         return;
