@@ -14,6 +14,25 @@ export function newIntentKey(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/**
+ * A key read off a stored intent (its owner, time and body), for a record that is resent later, perhaps
+ * after a restart: the same record always gives the same key. FNV-1a, twice, is plenty within one user's day.
+ */
+export function recordKey(...parts: string[]): string {
+  let a = 0x811c9dc5;
+  let b = 0x01000193;
+  for (const part of parts) {
+    for (let i = 0; i < part.length; i++) {
+      const c = part.charCodeAt(i);
+      a = Math.imul(a ^ c, 0x01000193) >>> 0;
+      b = Math.imul(b ^ c, 0x811c9dc5 | 1) >>> 0;
+    }
+    a = Math.imul(a ^ 0x1f, 0x01000193) >>> 0;
+  }
+  const hex = (n: number) => n.toString(16).padStart(8, '0');
+  return `r${parts.length}-${hex(a)}${hex(b)}`;
+}
+
 /** The request context that sends `key` with a GraphQL operation. */
 export function intentContext(key: string, context?: DefaultContext): DefaultContext {
   return {
