@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { SEED, startApiTestServer, type ApiTestServer } from '../../jest/helpers/apiTesting';
+import { collection } from '../../server/store';
+import { loseNextAnswer, SEED, startApiTestServer, type ApiTestServer } from '../../jest/helpers/apiTesting';
 import { COMMENT_COUNT_EVENT } from '../core/constants';
 import { EventBus } from '../core/eventBus';
 import { marketing } from '../platform/marketing';
@@ -126,6 +127,25 @@ describe('comment screen against the stand-in', () => {
     expect(screen.getByLabelText('Write a comment...').props.value).toBe('nope');
     fireEvent.press(screen.getByText('Reccos by  Asha Rao '));
     expect(heard.mock.calls).toEqual([[{ momentId: MEDIA, count: 2 }]]);
+  });
+
+  test('a comment whose answer was lost, posted again, is stored once', async () => {
+    await signInAs(api, 'asha');
+    const stored = () => collection('comments').filter((c) => c.text === 'Only once').length;
+    renderStack(api, { Comment }, 'Comment', { TripMomentId: MEDIA });
+    await screen.findByText('Reccos by  Asha Rao ');
+    await loseNextAnswer(api, 'AddComment');
+    fireEvent.changeText(screen.getByLabelText('Write a comment...'), 'Only once');
+    fireEvent.press(screen.getByText('POST'));
+    // Not heard of: the text goes back into the box, while the server has stored it.
+    await waitFor(() => expect(screen.getByLabelText('Write a comment...').props.value).toBe('Only once'), {
+      timeout: 5000,
+    });
+    expect(stored()).toBe(1);
+    fireEvent.press(screen.getByText('POST'));
+    await waitFor(() => expect(screen.queryByText('Posting...')).toBeNull(), { timeout: 5000 });
+    expect(screen.getByText('Only once')).toBeTruthy();
+    expect(stored()).toBe(1);
   });
 
   test('a blank comment asks for text and sends nothing', async () => {
