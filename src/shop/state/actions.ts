@@ -8,12 +8,14 @@ import type {
   ShopCartListQuery,
   ShopWishListQuery,
 } from '../../api/generated/graphql';
+import type { DefaultContext } from '@apollo/client';
 
 type Rec = Record<string, any>;
 
 /** A prepared server call: the screen binds the document and fetch policy, the action gives the variables. */
 export type ShopCall<TData = Rec, TVars = Rec> = (
   variables: TVars,
+  context?: DefaultContext,
 ) => Promise<{ data?: TData | null; errors?: readonly unknown[] }>;
 
 export type CartListCall = ShopCall<ShopCartListQuery, { user_id: string }>;
