@@ -47,6 +47,14 @@ export interface IntentRequest<V> {
   context: DefaultContext;
 }
 
+/** A request's mutate options: its variables and the context that carries its key. */
+export function intentRequest<V>({ variables, context }: IntentRequest<V>): {
+  variables: V;
+  context: DefaultContext;
+} {
+  return { variables, context };
+}
+
 export interface IntentKeeper {
   /**
    * The request for `ask` (what the user asked for, without what changes on each try, such as the time of
