@@ -23,6 +23,9 @@ import { answerQuestion, type Topic } from './answerer';
 import { boundedMap, CHAT_LIMITS, messageRate, ringBuffer, type ChatLimits } from './limits';
 import { CHAT_TEXT_CAP, RATE_REFUSAL } from '../../src/core/chatSocket/limits';
 
+/** A client id names one message: a resend under it must be that message. */
+const REUSED_CLIENT_ID = 'This message id was already used for another message';
+
 /**
  * The chat server's socket on the stand-in's HTTP server: "join" (acknowledged), "chat_new" (the
  * assistant: echo, then an answer about the place and topic asked), "message" and "status" to the room. The handshake carries the
@@ -255,6 +258,8 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
       if (message.length > CHAT_TEXT_CAP) return refuse('Message too long');
       const key = clientId ? `${userId}:${clientId}` : null;
       const earlier = key ? seen.get(key) : undefined;
+      if (earlier && (earlier.message !== (image ? '' : message) || (earlier.image ?? '') !== image))
+        return refuse(REUSED_CLIENT_ID);
       if (earlier) {
         messages.push({ ...entry, outcome: 'duplicate' });
         socket.emit('message', socketRecord(earlier, clientId, false, origin));
@@ -333,6 +338,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
       if (message.length > CHAT_TEXT_CAP) return refuse('Message too long');
       const key = clientId ? `${userId}:${clientId}` : null;
       const earlier = key ? seen.get(key) : undefined;
+      if (earlier && earlier.message !== message) return refuse(REUSED_CLIENT_ID);
       if (earlier) {
         // A resend of a message that arrived: echo it again to this socket, store and answer nothing.
         messages.push({ ...entry, outcome: 'duplicate' });
