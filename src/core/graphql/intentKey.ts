@@ -59,9 +59,9 @@ export interface IntentKeeper {
   /**
    * The request for `ask` (what the user asked for, without what changes on each try, such as the time of
    * sending). While the one sent for the same ask is unanswered it goes again as it was: same key, same
-   * variables. A different ask is a new intent.
+   * variables. A different ask is a new intent; `variables` may be a function, called for a new one only.
    */
-  request<V>(ask: unknown, variables: V): IntentRequest<V>;
+  request<V>(ask: unknown, variables: V | (() => V)): IntentRequest<V>;
   /** The unanswered request for `ask`, if one was sent. */
   pending<V>(ask: unknown): IntentRequest<V> | undefined;
   /** The server answered `ask` (yes or no): its next send is a new intent. A lost answer keeps the intent. */
@@ -74,12 +74,14 @@ export function intentKeeper(): IntentKeeper {
   // Unanswered asks of one screen: a few at most (one per photo of a multi-photo post).
   const pending = new Map<string, IntentRequest<unknown>>();
   return {
-    request<V>(ask: unknown, variables: V): IntentRequest<V> {
+    request<V>(ask: unknown, variables: V | (() => V)): IntentRequest<V> {
       const text = askText(ask);
       const earlier = pending.get(text);
       if (earlier) return earlier as IntentRequest<V>;
       const key = newIntentKey();
-      const request: IntentRequest<V> = { key, variables, context: intentContext(key) };
+      // Made only for a new intent (a fresh order id, say); a resend keeps the first ones.
+      const made = typeof variables === 'function' ? (variables as () => V)() : variables;
+      const request: IntentRequest<V> = { key, variables: made, context: intentContext(key) };
       pending.set(text, request);
       return request;
     },
