@@ -239,6 +239,37 @@ describe('moment card body against the stand-in', () => {
     });
   });
 
+  test('a like whose answer was lost, tapped again, stays a like', async () => {
+    await signInAs(api, 'vikram');
+    const likers = () => collection('media').find((m) => m._id === SUNRISE)?.like_user_ids ?? [];
+    renderStack(api, { Body: () => <FeedCardBodyR item={item} /> }, 'Body');
+    const toasts = spyToasts();
+    await loseNextAnswer(api, 'ToggleLike');
+    fireEvent.press(screen.getByTestId(`like-${SUNRISE}`));
+    await waitFor(() => expect(toastTexts(toasts)).toContain('Some error occured. Please try again'));
+    expect(likers()).toEqual([SEED.users.vikram]);
+    expect(screen.getByLabelText('Like 0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`like-${SUNRISE}`));
+    expect(await screen.findByLabelText('Unlike 1')).toBeTruthy();
+    expect(likers()).toEqual([SEED.users.vikram]);
+  });
+
+  test('a follow whose answer was lost, tapped again, stays a follow', async () => {
+    await signInAs(api, 'asha');
+    renderStack(api, { One: () => <FollowButton userId={VIKRAM} is_follow={false} /> }, 'One');
+    await loseNextAnswer(api, 'FollowUser');
+    const query = jest.spyOn(api.client, 'query');
+    fireEvent.press(await screen.findByLabelText('Follow'));
+    await waitFor(() => expect(query).toHaveBeenCalledTimes(1));
+    // The toggle ends unanswered; the server has followed.
+    await act(() => query.mock.results[0].value.catch(() => undefined));
+    expect(screen.getByLabelText('Follow')).toBeTruthy();
+    expect(await serverFollows(VIKRAM)).toBe(true);
+    fireEvent.press(screen.getByLabelText('Follow'));
+    await screen.findByLabelText('Unfollow');
+    expect(await serverFollows(VIKRAM)).toBe(true);
+  });
+
   test('a follow leaves nothing in the cache that a restore could replay', async () => {
     await signInAs(api, 'asha');
     renderStack(api, { One: () => <FollowButton userId={VIKRAM} is_follow={false} /> }, 'One');
