@@ -11,6 +11,7 @@ import { FAKE_JPEG_BASE64 } from '../../platform/imagePicker/fake';
 import { upload as fakeUpload } from '../../platform/upload/fake';
 import type { MomentUploadEntry } from '../types';
 import { postPhotos, postText, postVideo, type FlowContext } from './createFlows';
+import { sendPostImage, type PostImagePayload } from './pendingPost';
 
 jest.mock('../../platform/upload', () => jest.requireActual('../../platform/upload/fake'));
 // The moments' documents run on the app's client: point it at the stand-in.
@@ -81,3 +82,29 @@ test.each(flows)(
     expect(madeMoments()).toBe(2);
   },
 );
+
+const record = (clickedAt: number): PostImagePayload => ({
+  clickedAt,
+  image: `data:image/jpeg;base64,${FAKE_JPEG_BASE64}`,
+  userId: SEED.users.asha,
+  caption: 'Stored post',
+  latitude: 18.52,
+  longitude: 73.85,
+  raruva_Category: 'Monument',
+  raruva_eLoc: 'SW4PUN',
+  raruva_placeAddress: 'Shaniwar Peth, Pune',
+  raruva_placeName: 'Shaniwar Wada',
+});
+const recoPosts = () =>
+  collection('moments').filter((m) => m.user_id === SEED.users.asha && m.is_reco).length;
+
+test('a stored post whose answer was lost, sent again by "Try again", makes one post; another record makes another', async () => {
+  const before = recoPosts();
+  await loseNextAnswer(api, 'MediaPostImage');
+  expect(await sendPostImage(record(1_790_000_000))).toBe(false);
+  expect(recoPosts()).toBe(before + 1);
+  expect(await sendPostImage(record(1_790_000_000))).toBe(true);
+  expect(recoPosts()).toBe(before + 1);
+  expect(await sendPostImage(record(1_790_000_060))).toBe(true);
+  expect(recoPosts()).toBe(before + 2);
+});

@@ -9,6 +9,7 @@ import type {
   ShopWishListQuery,
 } from '../../api/generated/graphql';
 import type { DefaultContext } from '@apollo/client';
+import { intentContext, recordKey } from '../../core/graphql/intentKey';
 
 type Rec = Record<string, any>;
 
@@ -225,7 +226,9 @@ export async function submitAddress(
   done: (saved: boolean) => void,
 ): Promise<void> {
   try {
-    const answer = await addAddress({ user_id: values.userId, ...addressFieldsOf(values) });
+    const address = { user_id: values.userId, ...addressFieldsOf(values) };
+    // Keyed by what it says: saved again after a lost answer, the same address is stored once.
+    const answer = await addAddress(address, intentContext(recordKey('address', JSON.stringify(address))));
     done(ok(answer, 'addUserAddress'));
   } catch {
     done(false);
