@@ -4,6 +4,7 @@ import { isFailing, requiredContrast, runAxe } from './a11y';
 import { findChromium } from './chromium';
 import { AssertionError, nextFrames, waitForStill, waitUntil } from './harness';
 import { forbidRequestRouting } from './noRouting';
+import { chromiumArgs } from './webBuild';
 import { coveringElement, guardTaps, untilFrameGoes } from './taps';
 
 let browser: Browser;
@@ -12,7 +13,8 @@ beforeAll(async () => {
   browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+    // The e2e's own switches: Chromium resolves no outside name and sends nothing in the background.
+    args: chromiumArgs(),
   });
 });
 afterAll(() => browser.close());

@@ -19,7 +19,7 @@ const TEST_ORIGINS = {
 };
 
 // The ports servers of this worker listen on (the stand-ins tests start) and those it has closed, for the
-// fetch guard (jest/setup/network.ts). Patched once per worker process: core modules are shared by its
+// network guard (jest/setup/network.ts). Patched once per worker process: core modules are shared by its
 // test files.
 const OWN_PORTS = Symbol.for('ruvo.jest.ownPorts');
 function ownPorts() {
@@ -44,11 +44,44 @@ function ownPorts() {
   return process[OWN_PORTS];
 }
 
+// Every socket connect of this worker (node:http, tls, ws, socket.io-client; fetch too) asks the current test
+// file's judge (jest/setup/network.ts) first: it passes, or the socket fails before it reaches the network.
+// Patched once per worker, like the ports above; each test file puts its own judge in.
+const CONNECT_GUARD = Symbol.for('ruvo.jest.connectGuard');
+
+/** Where a connect goes, from any of net.Socket#connect's forms; null for a local (path) socket. */
+function connectTarget(args) {
+  const first = Array.isArray(args[0]) ? args[0][0] : args[0];
+  if (first && typeof first === 'object') {
+    if (first.path != null) return null;
+    return { host: first.host ?? 'localhost', port: Number(first.port) };
+  }
+  if (typeof first === 'string' && !/^\d+$/.test(first)) return null;
+  return { host: typeof args[1] === 'string' ? args[1] : 'localhost', port: Number(first) };
+}
+
+function connectGuard() {
+  if (!process[CONNECT_GUARD]) {
+    const guard = { judge: null };
+    const connect = net.Socket.prototype.connect;
+    net.Socket.prototype.connect = function connectGuarded(...args) {
+      const target = guard.judge && connectTarget(args);
+      const refusal = target && guard.judge(target.host, target.port);
+      if (!refusal) return connect.apply(this, args);
+      process.nextTick(() => this.destroy(refusal));
+      return this;
+    };
+    process[CONNECT_GUARD] = guard;
+  }
+  return process[CONNECT_GUARD];
+}
+
 module.exports = class RuvoTestEnv extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
     Object.assign(this.global.process.env, TEST_ORIGINS);
     this.global.__ownPorts = ownPorts();
+    this.global.__connectGuard = connectGuard();
     this.global.__nodeFetch = {
       fetch: this.global.fetch,
       Headers: this.global.Headers,

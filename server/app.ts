@@ -7,7 +7,7 @@ import { execute, NoSchemaIntrospectionCustomRule } from 'graphql';
 import { buildServerSchema } from './schema';
 import { contextFromRequest } from './context';
 import { resetStore } from './store';
-import { restRoutes, sendJson } from './rest';
+import { readJsonBody, restRoutes, sendJson, UnreadableBodyError } from './rest';
 import { attachChatSocket } from './socket';
 import { compressAnswer } from './compression';
 import { corsRefusal, setCors } from './cors';
@@ -268,7 +268,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
         return;
       }
       if (url.pathname === '/__test/hold' && options.testMode && req.method === 'POST') {
-        const asked = JSON.parse((await readCappedBody(req, MAX_BODY_BYTES)) || '{}') as {
+        const asked = (await readJsonBody(req)) as {
           operation?: unknown;
           action?: unknown;
         };
@@ -284,7 +284,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
         return;
       }
       if (url.pathname === '/__test/refuse' && options.testMode && req.method === 'POST') {
-        const asked = JSON.parse((await readCappedBody(req, MAX_BODY_BYTES)) || '{}') as Partial<Refusal> & {
+        const asked = (await readJsonBody(req)) as Partial<Refusal> & {
           operation?: string;
           off?: boolean;
         };
@@ -316,6 +316,10 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     } catch (err) {
       if (err instanceof BodyTooLargeError && !res.headersSent) {
         sendJson(res, 413, { error: 'request body is too large' });
+        return;
+      }
+      if (err instanceof UnreadableBodyError && !res.headersSent) {
+        sendJson(res, 400, { error: err.message });
         return;
       }
       log(`error ${req.method} ${url.pathname}: ${String(err)}`);

@@ -247,29 +247,46 @@ describe('the URL shortener', () => {
     expect(collection('short_links')).toEqual([]);
   });
 
-  test('one user stores a bounded number of links; a link already stored costs nothing; others go on', async () => {
+  test("past one user's bound their own oldest links are forgotten, nobody else's; a link already stored costs nothing", async () => {
     SHORTENER_LIMITS.perUser = 2;
-    for (const n of [1, 2, 1]) expect((await shorten(`https://www.ruvo.example/p/${n}`)).status).toBe(200);
-    const refused = await shorten('https://www.ruvo.example/p/3');
-    expect([refused.status, await refused.text()]).toEqual([
-      429,
-      'Too many short links: at most 2 for one user',
-    ]);
-    expect((await shorten('https://www.ruvo.example/p/3', 'dev-token-vikram')).status).toBe(200);
+    const vikram = await (await shorten('https://www.ruvo.example/v/1', 'dev-token-vikram')).text();
+    const shorts: string[] = [];
+    for (const n of [1, 2, 1, 3, 4]) {
+      const res = await shorten(`https://www.ruvo.example/p/${n}`);
+      expect(res.status).toBe(200);
+      shorts.push(await res.text());
+    }
+    expect(await Promise.all([...shorts, vikram].map(followed))).toEqual([404, 404, 404, 200, 200, 200]);
     expect(collection('short_links')).toHaveLength(3);
   });
 
-  test('past the total the oldest links are forgotten first', async () => {
-    SHORTENER_LIMITS.total = 2;
-    const shorts: string[] = [];
-    for (const [n, token] of [
-      [1, 'dev-token-asha'],
-      [2, 'dev-token-vikram'],
-      [3, 'dev-token-asha'],
-    ] as const)
-      shorts.push(await (await shorten(`https://www.ruvo.example/p/${n}`, token)).text());
-    expect(await Promise.all(shorts.map(followed))).toEqual([404, 200, 200]);
-    expect(collection('short_links')).toHaveLength(2);
+  test('41 accounts cannot flush the others’ links: once the store is full new links are refused', async () => {
+    SHORTENER_LIMITS.perUser = 3;
+    SHORTENER_LIMITS.total = 40 * 3 + 2;
+    const asha = [];
+    for (const n of [1, 2]) asha.push(await (await shorten(`https://www.ruvo.example/a/${n}`)).text());
+    const accounts = Array.from({ length: 41 }, (_, i) => `flood-token-${i}`);
+    collection('sessions').push(
+      ...accounts.map((token, i) => ({
+        _id: `flood-${i}`,
+        token,
+        user_id: `64f0000000000000000000${i.toString(16).padStart(2, '0')}`,
+      })),
+    );
+    const statuses: number[] = [];
+    for (const token of accounts)
+      for (let n = 0; n < 5; n += 1)
+        statuses.push((await shorten(`https://www.ruvo.example/f/${token}/${n}`, token)).status);
+    // The first 40 keep their newest 3 each; the 41st finds the store full.
+    expect(statuses).toEqual([...Array(200).fill(200), ...Array(5).fill(503)]);
+    const refused = await shorten('https://www.ruvo.example/f/last', accounts[40]);
+    expect(await refused.text()).toBe('Short links are full: no more can be stored');
+    expect(await Promise.all(asha.map(followed))).toEqual([200, 200]);
+    // One at their own bound still shares, forgetting their own oldest.
+    expect((await shorten('https://www.ruvo.example/f/again', accounts[0])).status).toBe(200);
+    const kept = collection<{ user_id: string }>('short_links');
+    expect(kept).toHaveLength(SHORTENER_LIMITS.total);
+    expect(kept.filter((l) => l.user_id === '64f000000000000000000000')).toHaveLength(3);
   });
 });
 

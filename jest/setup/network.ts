@@ -1,18 +1,19 @@
 import { URL as NodeURL } from 'node:url';
 import { NO_SERVER } from '../helpers/appHost';
 
-// No test reaches a server it did not start. A request goes through only to a loopback port a server of
-// this worker listens on (the stand-in a test started, jest/environment.js keeps the list). One to a
-// server the worker has closed, or to NO_SERVER, fails as a refused connection would, never leaving the
-// worker (another process may listen there by now). Any other fails as a network error and fails its
-// test, naming the request: a test that forgot to start or stub a server would otherwise write into
-// whatever listens there.
+// No test reaches a server it did not start. A request, or any socket connect (node:http, tls, ws, the chat
+// socket), goes through only to a loopback port a server of this worker listens on (the stand-in a test
+// started, jest/environment.js keeps the list). One to a server the worker has closed, or to NO_SERVER, fails
+// as a refused connection would, never leaving the worker (another process may listen there by now). Any
+// other fails as a network error and fails its test, naming the request: a test that forgot to start or
+// stub a server would otherwise write into whatever listens there.
 
 const ports = (globalThis as { __ownPorts?: { open: Set<number>; closed: Set<number> } }).__ownPorts ?? {
   open: new Set<number>(),
   closed: new Set<number>(),
 };
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+const noServer = new NodeURL(NO_SERVER);
 const passOn = globalThis.fetch;
 let unexpected: string[] = [];
 
@@ -20,6 +21,13 @@ function target(input: RequestInfo | URL, init?: RequestInit): { href: string; m
   const request = typeof input === 'object' && 'url' in input ? input : null;
   const href = request ? request.url : String(input);
   return { href, method: (init?.method ?? request?.method ?? 'GET').toUpperCase() };
+}
+
+/** Whether host:port is this worker's own server: 'open', 'closed' (or NO_SERVER), or not at all. */
+function ownPort(host: string, port: number): 'open' | 'closed' | null {
+  if (!LOOPBACK.has(host)) return null;
+  if (host === noServer.hostname && port === Number(noServer.port)) return 'closed';
+  return ports.open.has(port) ? 'open' : ports.closed.has(port) ? 'closed' : null;
 }
 
 /** Whether the request is to this worker's own server: 'open', 'closed' (or NO_SERVER), or not at all. */
@@ -30,10 +38,8 @@ function ownServer(href: string): 'open' | 'closed' | null {
   } catch {
     return null;
   }
-  if (url.origin === NO_SERVER) return 'closed';
-  if (!/^https?:$/.test(url.protocol) || !LOOPBACK.has(url.hostname)) return null;
-  const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
-  return ports.open.has(port) ? 'open' : ports.closed.has(port) ? 'closed' : null;
+  if (!/^https?:$/.test(url.protocol)) return null;
+  return ownPort(url.hostname, Number(url.port || (url.protocol === 'https:' ? 443 : 80)));
 }
 
 function guardedFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
@@ -47,6 +53,21 @@ function guardedFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Res
 }
 
 Object.defineProperty(globalThis, 'fetch', { value: guardedFetch, configurable: true, writable: true });
+
+/** The reason a socket connect to host:port fails, or null when it may go through. */
+function judgeConnect(host: string, port: number): Error | null {
+  const own = ownPort(host, port);
+  if (own === 'open') return null;
+  if (own === 'closed')
+    return Object.assign(new Error(`connect ECONNREFUSED ${host}:${port}`), { code: 'ECONNREFUSED' });
+  const message = `unexpected connection to ${host}:${port}`;
+  unexpected.push(message);
+  return Object.assign(new Error(message), { code: 'ECONNREFUSED' });
+}
+
+const connectGuard = (globalThis as { __connectGuard?: { judge: typeof judgeConnect | null } })
+  .__connectGuard;
+if (connectGuard) connectGuard.judge = judgeConnect;
 
 /** Throws, naming them, when requests were refused since the last check: after each test, it fails it. */
 export function checkNoUnexpectedRequests(): void {

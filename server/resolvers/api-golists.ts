@@ -4,7 +4,7 @@ import { hotelById } from './hotels';
 import { peopleByFilter } from './social';
 import { forbidden, requireOwner, requireUser, type Context } from '../context';
 import { newId } from '../store';
-import { lineText, multilineText } from '../storedText';
+import { optionalText, storedList, storedText } from '../storedText';
 import {
   actingUser,
   badInput,
@@ -79,6 +79,9 @@ const publicLists = () => rows('golists').filter((g) => g.is_public === 1);
 
 export const PUBLIC_RULE_MESSAGE = 'Please add description and atleast 10 places to make the Go-List Public.';
 const PUBLIC_MIN_PLACES = 10;
+
+const listName = (name: unknown) =>
+  storedText('line', name, { required: true, refusal: 'Please enter a name for the Go-List' });
 
 /** A list goes public only with a description and at least ten places; the app's own checks are hints. */
 function assertMayBePublic(description: unknown, placeCount: number): void {
@@ -245,9 +248,8 @@ export const resolvers: Resolvers = {
   Mutation: {
     createUpdateUserGolist: (_root, args: { fields: Rec }, ctx) => {
       const me = actingUser(ctx, args.fields.user_id);
-      const name = lineText(args.fields.name);
-      if (!name) throw badInput('Please enter a name for the Go-List');
-      const description = args.fields.description == null ? null : multilineText(args.fields.description);
+      const name = listName(args.fields.name);
+      const description = optionalText('description', args.fields.description) ?? null;
       if (args.fields._id) {
         const list = ownList(args.fields._id, ctx);
         Object.assign(list, { name, description: description ?? list.description });
@@ -279,9 +281,21 @@ export const resolvers: Resolvers = {
     addUserSavedGoList: (_root, args: { fields: Rec }, ctx) => {
       const me = actingUser(ctx, args.fields.user_id);
       const f = args.fields;
-      const name = lineText(f.name);
-      if (!name) throw badInput('Please enter a name for the Go-List');
-      const description = f.description == null ? null : multilineText(f.description);
+      const name = listName(f.name);
+      const description = optionalText('description', f.description) ?? null;
+      const hashtag =
+        f.hashtag == null ? null : storedList('tags', f.hashtag).map((t) => storedText('line', t));
+      // Every place's texts are checked before anything is kept.
+      const placeRows =
+        f.placeData == null
+          ? null
+          : storedList('any', f.placeData as (Rec | null)[]).filter((p): p is Rec => p != null);
+      const placeTexts = placeRows?.map((p) => ({
+        eLoc: optionalText('line', p.eLoc) ?? null,
+        placeName: storedText('line', p.placeName ?? ''),
+        placeAddress: storedText('address', p.placeAddress ?? ''),
+        Category: storedText('line', p.Category ?? ''),
+      }));
       const existing: Rec | null = f._id ? ownList(f._id, ctx) : null;
       const goesPublic = f.is_public === 1;
       if (goesPublic) {
@@ -307,7 +321,7 @@ export const resolvers: Resolvers = {
       Object.assign(list, {
         name,
         description: description ?? list.description ?? '',
-        hashtag: f.hashtag ?? list.hashtag ?? [],
+        hashtag: hashtag ?? list.hashtag ?? [],
         image: f.image ?? list.image ?? null,
         thumbnail: f.image ?? list.thumbnail ?? null,
         is_public: f.is_public ?? list.is_public ?? 0,
@@ -317,19 +331,15 @@ export const resolvers: Resolvers = {
       if (f.placeData) {
         const items = rows('golist_items');
         items.splice(0, items.length, ...items.filter((i) => i.golist_id !== list._id));
-        for (const p of f.placeData as (Rec | null)[]) {
-          if (!p) continue;
+        for (const [at, p] of (placeRows ?? []).entries()) {
           items.push({
             _id: newId(),
             golist_id: list._id,
             user_id: me,
             type: p.type ?? 1,
             isHotel: p.type === 2,
-            eLoc: p.eLoc ?? null,
             ref_id: p.ref_id ?? null,
-            placeName: p.placeName ?? '',
-            placeAddress: p.placeAddress ?? '',
-            Category: p.Category ?? '',
+            ...placeTexts?.[at],
             latitude: p.latitude ?? null,
             longitude: p.longitude ?? null,
           });

@@ -90,7 +90,7 @@ export const resolvers: Resolvers = {
       }
       const pricing = priceOrder(f.purchase_type, request, me, orderId);
       // Checked with nothing awaited before the order is kept, so two registrations cannot both pass.
-      checkOpenOrders(f.purchase_type, me);
+      checkOpenOrders(f.purchase_type, me, undefined, pricing);
       const lines = purchaseOrderLines(f.purchase_type, request, me, orderId, pricing);
       const product = productNameOf(f.purchase_type, request, me, orderId, pricing, lines);
       rows('payment_orders').push({

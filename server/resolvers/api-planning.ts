@@ -1,6 +1,7 @@
 import type { Resolvers } from './types';
 import { requireOwner, requireUser, type Context } from '../context';
 import { newId } from '../store';
+import { storedText } from '../storedText';
 import {
   actingUser,
   badInput,
@@ -327,7 +328,12 @@ export const resolvers: Resolvers = {
     },
     changePlacePlan: (_root, args: { fields: Rec }, ctx) => {
       const { slot } = ownSlot(args.fields._id, ctx);
-      const f = args.fields;
+      const f: Rec = {
+        ...args.fields,
+        title: storedText('line', args.fields.title),
+        description: storedText('description', args.fields.description),
+        mpin: storedText('line', args.fields.mpin),
+      };
       if (f.is_food !== 0 && f.is_food !== 1) throw badInput('is_food must be 0 or 1');
       const food = f.is_food === 1 ? rows('food_places').find((x) => x.eLoc === f.mpin) : undefined;
       const poi = f.is_food === 0 ? rows('pois').find((x) => x.mpin === f.mpin) : undefined;

@@ -3,12 +3,11 @@ import { visibleTrip } from './tripPrivacy';
 import { dropUpload } from './media';
 import { requireOwner, requireUser } from '../context';
 import { newId } from '../store';
-import { multilineText } from '../storedText';
+import { isStoredPicture, optionalText, storedText } from '../storedText';
 import {
   actingUser,
   badInput,
   byId,
-  lineText,
   mediaPath,
   notFound,
   page,
@@ -137,10 +136,11 @@ export const resolvers: Resolvers = {
       const mobile = String(f.mobile).trim();
       if (email.length > EMAIL_MAX_LENGTH || !EMAIL.test(email)) throw badInput('Please enter a valid email');
       if (!/^\d{6,15}$/.test(mobile)) throw badInput('Please enter a valid mobile number');
-      if (
-        f.profile_image != null &&
-        !/^(data:image\/(jpeg|png);base64,|https?:\/\/|\/media\/)/.test(f.profile_image)
-      ) {
+      // Every text is checked before anything is kept.
+      const bio = optionalText('bio', f.bio);
+      const firstName = optionalText('name', f.first_name);
+      const lastName = optionalText('name', f.last_name);
+      if (f.profile_image != null && !isStoredPicture(f.profile_image)) {
         throw badInput('The profile picture is not an image');
       }
       const user = byId('users', me);
@@ -159,9 +159,9 @@ export const resolvers: Resolvers = {
       }
       if (code) code.used = true;
       Object.assign(user, { email, mobile, dialing_code: dialing });
-      if (f.bio != null) user.bio = multilineText(f.bio);
-      if (f.first_name != null) user.first_name = lineText(f.first_name);
-      if (f.last_name != null) user.last_name = lineText(f.last_name);
+      if (bio != null) user.bio = bio;
+      if (firstName != null) user.first_name = firstName;
+      if (lastName != null) user.last_name = lastName;
       const avatar = typeof f.profile_avatar_image === 'string' ? f.profile_avatar_image.trim() : '';
       if (avatar && (avatar.length > 300 || !STOCK_AVATAR.test(avatar)))
         throw badInput('Please choose one of the avatars');
@@ -304,7 +304,9 @@ export const resolvers: Resolvers = {
       if (!brand || !WHEEL_TYPES.has(brand.wheel_type)) throw notFound('Brand');
       const model = byId('vehicle_models', args.vehicle_model_id);
       if (!model || model.brand_id !== brand._id) throw notFound('Model');
-      const number = String(args.vehicle_no);
+      const number = storedText('line', args.vehicle_no, {
+        refusal: 'Please enter a valid registration number',
+      });
       if (number.length === 0 || number.length > VEHICLE_NO_MAX_LENGTH) {
         throw badInput('Please enter a valid registration number');
       }

@@ -2,6 +2,7 @@ import type { Resolvers } from './types';
 import { visibleDay, visibleLocation, visibleTrip } from './tripPrivacy';
 import { requireUser } from '../context';
 import { newId } from '../store';
+import { optionalText, storedList, storedText } from '../storedText';
 import {
   actingUser,
   badInput,
@@ -138,7 +139,7 @@ export const resolvers: Resolvers = {
         longitude: f.start_lng,
         end_lat: f.end_lat,
         end_lng: f.end_lng,
-        buddies: f.buddies ?? [],
+        buddies: storedList('any', f.buddies),
         mode: f.mode ?? null,
         privacy: f.privacy,
         is_app_tracker: f.is_app_tracker ?? true,
@@ -215,8 +216,13 @@ export const resolvers: Resolvers = {
     },
     addUserLocation: (_root, args: { fields: Rec }, ctx) => {
       const me = actingUser(ctx, args.fields.user_id);
-      const f = args.fields;
-      if (!String(f.title ?? '').trim()) throw badInput('Please choose a location');
+      const f: Rec = {
+        ...args.fields,
+        title: storedText('line', args.fields.title ?? ''),
+        desc: storedText('address', args.fields.desc ?? ''),
+        mpin: optionalText('line', args.fields.mpin),
+      };
+      if (!f.title.trim()) throw badInput('Please choose a location');
       const city = nearestCity(f.lat, f.long);
       const row: Rec = {
         _id: newId(),

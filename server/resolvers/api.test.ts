@@ -306,5 +306,6 @@ test('the profile editor checks a hostile e-mail address at once', async () => {
     mobile: '9876543210',
   });
   expect(Date.now() - started).toBeLessThan(500);
-  expect(answer.errors?.[0]?.message).toBe('Please enter a valid email');
+  // Past the longest text any write takes, it is refused before the editor reads it.
+  expect(answer.errors?.[0]?.message).toBe('A text holds at most 100000 characters.');
 });

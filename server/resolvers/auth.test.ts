@@ -70,6 +70,17 @@ describe('registration', () => {
   });
 
   test.each([
+    ['a script', 'javascript:alert(1)'],
+    ['a plain text', 'x'.repeat(5_000)],
+  ])('refuses a profile picture that is not one (%s) and keeps no user', async (_label, profile_image) => {
+    await gql(SEND, { d: '+91', m: '9000000001', e: 'meera@example.test' });
+    await gql(VERIFY, { m: '9000000001', o: '1234' });
+    const answer = await gql(REGISTER, { f: fields({ profile_image }) });
+    expect(answer.errors?.[0].message).toBe('The profile picture is not an image');
+    expect(collection('users').some((u) => u.mobile === '9000000001')).toBe(false);
+  });
+
+  test.each([
     ['a long word run', `${'a'.repeat(40)}!`, 'Invalid Email!'],
     ['a trailing space', 'meera@example.test ', null],
   ])('checks the e-mail promptly and as trimmed: %s', async (_label, email, error) => {

@@ -7,7 +7,7 @@ import { collection, newId, type Row } from '../store';
 import { requireOwner, requireUser, type Context, type Session } from '../context';
 import { createPausingLimit, createRateLimit, RATE_LIMITED_CODE } from '../attemptLimits';
 import { isValidEmail } from '../../src/core/utils/validators';
-import { lineText } from './api-shared';
+import { isStoredPicture, storedText } from '../storedText';
 
 // Sign-in codes: in development and tests the code is a server setting, printed to the log.
 // The app has four code cells, so anything but four digits falls back to the default.
@@ -208,9 +208,10 @@ export const resolvers: Resolvers = {
     sendOTPV2: (_root, args: { dialing_code?: string; mobile: string; email_id?: string }, ctx) => {
       const mobile = digits(args.mobile);
       const dialing = dialCode(args.dialing_code) || '+91';
-      if (!mobile) throw badInput('Enter a valid mobile number');
+      // A number has at most 15 digits, its country code at most 4.
+      if (!mobile || mobile.length > 15 || dialing.length > 5) throw badInput('Enter a valid mobile number');
       if (findUser(dialing, mobile)) throw badInput('This mobile number is already registered');
-      const email = typeof args.email_id === 'string' && args.email_id.trim() ? args.email_id.trim() : null;
+      const email = (typeof args.email_id === 'string' && storedText('email', args.email_id)) || null;
       issueCode(ctx, dialing, mobile, email);
       return true;
     },
@@ -236,8 +237,9 @@ export const resolvers: Resolvers = {
       const f = args.fields ?? {};
       const mobile = digits(f.mobile);
       const dialing = dialCode(f.dialing_code) || '+91';
-      const firstName = typeof f.first_name === 'string' ? lineText(f.first_name) : '';
-      const email = typeof f.email === 'string' ? f.email.trim() : '';
+      const firstName = storedText('name', typeof f.first_name === 'string' ? f.first_name : '');
+      const lastName = storedText('name', typeof f.last_name === 'string' ? f.last_name : '');
+      const email = typeof f.email === 'string' ? storedText('email', f.email) : '';
       // Only a number whose code was verified a moment ago may register.
       const entry = latestCode(mobile, dialing);
       if (!mobile || !entry?.verified_at || Date.now() - entry.verified_at > VERIFIED_TTL_MS) {
@@ -246,18 +248,21 @@ export const resolvers: Resolvers = {
       if (findUser(dialing, mobile)) throw badInput('This mobile number is already registered');
       if (!firstName) throw badInput('Name is required');
       if (!isValidEmail(email)) throw badInput('Invalid Email!');
+      if (f.profile_image != null && !isStoredPicture(f.profile_image)) {
+        throw badInput('The profile picture is not an image');
+      }
       entry.used = true;
       const _id = newId();
       collection('users').push({
         _id,
         first_name: firstName,
-        last_name: typeof f.last_name === 'string' ? lineText(f.last_name) : '',
+        last_name: lastName,
         mobile,
         dialing_code: dialing,
         email,
         // Verified only when the code that was checked went to this address too.
         email_verified: entry.email === email ? 1 : 0,
-        profile_image: typeof f.profile_image === 'string' ? f.profile_image : null,
+        profile_image: isStoredPicture(f.profile_image) ? f.profile_image : null,
         profile_thumbnail: null,
         hasPro: false,
         coin_balance: 0,

@@ -1,6 +1,7 @@
 import type { Resolvers } from './types';
 import { forbidden, requireUser } from '../context';
 import { newId } from '../store';
+import { lineText, storedText } from '../storedText';
 import { actingUser, badInput, byId, rows, type Rec } from './api-shared';
 import { isUnpaid, orderById, registerPurchaseRule } from './payments-shared';
 import { RELAY_PATH } from '../rest/partnerRelay';
@@ -178,9 +179,12 @@ export const resolvers: Resolvers = {
     addZoomSearch: (_root, args: { fields: Rec }, ctx) => {
       const f = args.fields ?? {};
       const me = actingUser(ctx, f.user_id);
-      const title = String(f.title ?? '').trim();
-      if (!title || title.length > 200) throw badInput('A place name is required');
-      const text = (v: unknown, max: number) => String(v ?? '').slice(0, max);
+      const title = storedText('line', f.title ?? '', {
+        required: true,
+        refusal: 'A place name is required',
+      });
+      // Fields of the picked place, cut to what a place carries.
+      const text = (v: unknown, max: number) => lineText(v).slice(0, max);
       const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : null);
       rows('zoom_searches').push({
         _id: newId(),

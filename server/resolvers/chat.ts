@@ -2,6 +2,7 @@ import { GraphQLError } from 'graphql';
 import { collection } from '../store';
 import { forbidden, requireUser, type Context } from '../context';
 import { page } from './api-shared';
+import { storedText } from '../storedText';
 import {
   chatById,
   chatsSeenBy,
@@ -149,8 +150,9 @@ export const resolvers: Resolvers = {
       if (!isMember(roomById(chat.room_id), me) || chat.user_id === me) throw forbidden();
       if (![0, 1, 2].includes(args.likeStatus))
         throw new GraphQLError('Unknown likeStatus', { extensions: { code: 'BAD_USER_INPUT' } });
+      const feedback = storedText('feedback', args.likeFeedback ?? '').trim();
       chat.likeStatus = args.likeStatus;
-      chat.likeFeedback = (args.likeFeedback ?? '').slice(0, 2000);
+      chat.likeFeedback = feedback;
       return true;
     },
   },

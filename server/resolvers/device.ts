@@ -3,6 +3,7 @@ import type { Resolvers } from './types';
 import { forbidden, type Context } from '../context';
 import { newId } from '../store';
 import { createFailureLimit, createRateLimit } from '../attemptLimits';
+import { storedText } from '../storedText';
 import { actingUser, badInput, nowSeconds, rows, type Rec } from './api-shared';
 
 // The GPS tracker. Trackers report by themselves; the stand-in seeds their latest packets with an age, so a
@@ -199,7 +200,7 @@ export const resolvers: Resolvers = {
     },
     appFeedback: (_root, args: { feedback_type: string; feedback: string; difficulty: string }, ctx) => {
       const me = actingUser(ctx);
-      const text = args.feedback.trim();
+      const text = storedText('feedback', args.feedback).trim();
       if (!text) throw badInput('Please write your feedback.');
       if (!DIFFICULTIES.has(args.difficulty)) throw badInput('Please choose how serious it is.');
       if (!rows('app_feedback_types').some((t) => t._id === args.feedback_type)) {

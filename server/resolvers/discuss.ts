@@ -1,13 +1,19 @@
 import { forbidden, requireUser } from '../context';
 import { newId } from '../store';
-import { multilineText } from '../storedText';
-import { badInput, nowSeconds, rows, type Rec } from './api-shared';
+import { refusedInput, storedText, TEXT_BOUNDS } from '../storedText';
+import { nowSeconds, rows, type Rec } from './api-shared';
 import { visibleTrip } from './tripPrivacy';
 import type { Resolvers } from './types';
 
 // Trip discussions: whoever may see the trip may read and post; only a comment's author edits or deletes it.
 
-const MAX_TEXT = 2000;
+const COMMENT_REFUSAL = `A comment of 1 to ${TEXT_BOUNDS.comment.max} characters`;
+/** Spaces count as a comment here; nothing at all once cleaned does not. */
+function commentText(value: unknown): string {
+  const text = storedText('comment', value, { refusal: COMMENT_REFUSAL });
+  if (!text) throw refusedInput(COMMENT_REFUSAL);
+  return text;
+}
 const discussions = () => rows('trip_discussions');
 
 /** The comment and its trip, when the caller may still see the trip. */
@@ -26,9 +32,8 @@ export const resolvers: Resolvers = {
     postTripDiscuss: (_root, args: { fields: { text: string; trip_id: string } }, ctx) => {
       const me = requireUser(ctx);
       const { trip_id } = args.fields;
-      const text = multilineText(args.fields.text);
       if (!visibleTrip(trip_id, me)) return false;
-      if (text.length === 0 || text.length > MAX_TEXT) throw badInput('A comment of 1 to 2000 characters');
+      const text = commentText(args.fields.text);
       discussions().push({ _id: newId(), trip_id, user_id: me, text, useful: 0, posted: nowSeconds() });
       countOn(trip_id, 1);
       return true;
@@ -38,8 +43,7 @@ export const resolvers: Resolvers = {
       const comment = visibleComment(args._id, me);
       if (!comment) return false;
       if (comment.user_id !== me) throw forbidden();
-      const text = multilineText(args.text);
-      if (text.length === 0 || text.length > MAX_TEXT) throw badInput('A comment of 1 to 2000 characters');
+      const text = commentText(args.text);
       comment.text = text;
       return true;
     },

@@ -1,6 +1,7 @@
 import type { Resolvers } from './types';
 import { forbidden, requireUser } from '../context';
 import { newId } from '../store';
+import { storedText } from '../storedText';
 import { actingUser, badInput, byId, nowSeconds, page, rows, type Rec } from './api-shared';
 import { EXPERIENCE_PURCHASE, orderById, registerPurchaseRule } from './payments-shared';
 
@@ -9,7 +10,6 @@ import { EXPERIENCE_PURCHASE, orderById, registerPurchaseRule } from './payments
 // the shared checkout.
 
 const DAY = 24 * 3600;
-const MAX_TEXT = 200;
 
 const SORTING = [
   { filter_name: 'Recommended', filter_sub_name: 'Best deals first', filter_key: 'recommended_deals' },
@@ -41,12 +41,7 @@ const FILTERS = {
 };
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim().toLowerCase() : '');
-const clip = (v: unknown): string | null => {
-  if (v == null) return null;
-  const s = String(v).trim();
-  if (s.length > MAX_TEXT) throw badInput('A text is too long');
-  return s;
-};
+const clip = (v: unknown): string | null => (v == null ? null : storedText('line', v));
 
 /** The lowest package price above 0, else the price of the experience without packages. */
 export function startingPrice(e: Rec): number {

@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 import type { Resolvers } from './types';
 import { collection, newId, type Row } from '../store';
+import { optionalText, storedText } from '../storedText';
 import { forbidden, requireOwner, requireUser } from '../context';
 import { haversineMetres } from '../rest/raruva';
 
@@ -475,16 +476,13 @@ export const resolvers: Resolvers = {
     addHotelSearch: (_root, args: { fields: Rec }, ctx) => {
       const me = requireOwner(ctx, args.fields.user_id);
       const f = args.fields;
-      const title = String(f.title ?? '')
-        .trim()
-        .slice(0, 120);
-      if (!title) throw badInput('A search needs a title');
+      const title = storedText('line', f.title ?? '', { required: true, refusal: 'A search needs a title' });
       const row = {
         _id: newId(),
         user_id: me,
         ref_id: f.type === 3 ? (f.ref_id ?? null) : null,
         title,
-        desc: f.desc ?? null,
+        desc: optionalText('line', f.desc) ?? null,
         lat: f.lat ?? null,
         long: f.long ?? null,
         type: f.type ?? null,

@@ -1,6 +1,7 @@
 import type { Resolvers } from './types';
 import { requireOwner, requireUser, type Context } from '../context';
 import { newId } from '../store';
+import { optionalText, storedText } from '../storedText';
 import { badInput, byId, km, notFound, nowSeconds, page, rows, type Rec } from './api-shared';
 
 // Itinerary details and editing. Reads show an itinerary to its owner, or to anyone once it is published;
@@ -115,6 +116,8 @@ function cityFields(c: Rec | null | undefined): Rec | null {
   ];
   const out: Rec = {};
   for (const k of keep) if (c[k] !== undefined) out[k] = c[k];
+  for (const k of ['city_name', 'placename', 'placeid'])
+    if (typeof out[k] === 'string') out[k] = storedText('line', out[k]);
   if (!out._id) out._id = newId();
   return out;
 }
@@ -488,7 +491,7 @@ export const resolvers: Resolvers = {
       const { it, day } = ownDayById(args.fields.day_id, ctx);
       const item = (day.momentPriority ?? []).find((m: Rec) => noteIds(m).includes(args.fields.ref_id));
       if (!item) throw notFound('Itinerary item');
-      const text = String(args.fields.notes ?? '').slice(0, 2000);
+      const text = storedText('note', args.fields.notes ?? '');
       const content =
         item.addedMoments ??
         item.addedExperience ??
@@ -500,7 +503,12 @@ export const resolvers: Resolvers = {
       return true;
     },
     addVurDay_Moment: (_root, args: { fields: Rec }, ctx) => {
-      const f = args.fields;
+      const f: Rec = {
+        ...args.fields,
+        moment_title: optionalText('line', args.fields.moment_title),
+        placename: storedText('line', args.fields.placename),
+        placeid: storedText('line', args.fields.placeid),
+      };
       const { it, day } = ownDay(f.itinerary_id, f.day_id, ctx);
       const refId = newId();
       const itemId = newId();

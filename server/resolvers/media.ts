@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Resolvers } from './types';
 import { forbidden, requireOwner, requireUser, type Context } from '../context';
 import { newId } from '../store';
+import { optionalText, storedList, storedText } from '../storedText';
 import { actingUser, badInput, byId, notFound, page, rows, type Rec } from './api-shared';
 
 // Photo posts and trip moments sent from the in-app camera, and the trip-video maker.
@@ -63,6 +64,25 @@ function jpegSize(bytes: Buffer): { width: number | null; height: number | null 
   }
   return { width: null, height: null };
 }
+
+/**
+ * A moment's fields with its texts as they are kept: caption, description, tags and place names cleaned, each
+ * refused past its bound. Every moment write starts from these.
+ */
+export const momentTexts = (f: Rec): Rec => ({
+  ...f,
+  caption: typeof f.caption === 'string' ? storedText('caption', f.caption) : f.caption,
+  description: typeof f.description === 'string' ? storedText('description', f.description) : f.description,
+  tags: Array.isArray(f.tags)
+    ? storedList('tags', f.tags)
+        .filter((t) => typeof t === 'string')
+        .map((t) => storedText('line', t))
+    : f.tags,
+  raruva_Category: optionalText('line', f.raruva_Category),
+  raruva_eLoc: optionalText('line', f.raruva_eLoc),
+  raruva_placeAddress: optionalText('address', f.raruva_placeAddress),
+  raruva_placeName: optionalText('line', f.raruva_placeName),
+});
 
 const placeFields = (f: Rec) => ({
   raruva_Category: f.raruva_Category ?? null,
@@ -200,7 +220,7 @@ export const resolvers: Resolvers = {
   },
   Mutation: {
     createPostImageMoment: (_root, args: { fields: Rec }, ctx) => {
-      const f = args.fields;
+      const f = momentTexts(args.fields);
       const me = actingUser(ctx, f.user_id);
       const bytes = decodeJpeg(f.image);
       const location: Rec = {
@@ -242,7 +262,7 @@ export const resolvers: Resolvers = {
       return positionAt(trip, args.timestamp);
     },
     createImageMoment: (_root, args: { fields: Rec }, ctx) => {
-      const f = args.fields;
+      const f = momentTexts(args.fields);
       const me = requireUser(ctx);
       const day = byId('trip_days', f.day_id);
       if (!day) throw notFound('Day');
@@ -282,7 +302,7 @@ export const resolvers: Resolvers = {
       return true;
     },
     updatePostImageMoment: (_root, args: { fields: Rec }, ctx) => {
-      const f = args.fields;
+      const f = momentTexts(args.fields);
       actingUser(ctx, f.user_id);
       const { media, moment, location } = ownMedia(ctx, f.media_id);
       if (location.trip_id) throw badInput('This is a trip moment');
@@ -297,7 +317,7 @@ export const resolvers: Resolvers = {
       return true;
     },
     updateImageMoment: (_root, args: { fields: Rec }, ctx) => {
-      const f = args.fields;
+      const f = momentTexts(args.fields);
       const { media, moment, location } = ownMedia(ctx, f.media_id);
       if (!location.trip_id) throw badInput('This is not a trip moment');
       const day = byId('trip_days', f.day_id);
@@ -322,7 +342,9 @@ export const resolvers: Resolvers = {
       const me = requireUser(ctx);
       const trip = ownTrip(ctx, args.fields.trip);
       if (!byId('trip_video_templates', args.fields.template)) throw notFound('Template');
-      const ids = (args.fields.locations ?? []).filter((id): id is string => typeof id === 'string');
+      const ids = storedList('any', args.fields.locations).filter(
+        (id): id is string => typeof id === 'string',
+      );
       if (ids.length === 0) throw badInput('No moments chosen');
       for (const id of ids) {
         const loc = byId('trip_locations', id);

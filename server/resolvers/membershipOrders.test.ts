@@ -2,7 +2,8 @@ import { print, type DocumentNode } from 'graphql';
 import { startServer, type RunningServer } from '../app';
 import { SEED, TOKENS } from '../../jest/helpers/seed';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS, GENERATE_PAYU_HASH } from '../../src/api/checkout';
-import { byId, type Rec } from './api-shared';
+import { ADD_TO_CART, GET_CART_STATUS } from '../../src/shop/api/documents';
+import { byId, rows, type Rec } from './api-shared';
 import {
   amountText,
   CHECKOUT_LIFETIME_SECONDS,
@@ -13,7 +14,7 @@ import {
 } from './payments-shared';
 
 // One membership checkout at a time, through the API as the app uses it: registration, the payment hash that
-// starts the checkout, and the gateway's payment.
+// starts the checkout, and the gateway's payment; a shop order's membership add-on counts as one.
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -71,7 +72,7 @@ async function atGateway(orderId: string, hash: string, outcome: 'pay' | 'fail' 
       key: 'standin-merchant-key',
       txnid: orderId,
       amount: amountText(order),
-      productinfo: 'pro_subscription_purchase',
+      productinfo: order.purchase_type,
       firstname: user.first_name,
       email: user.email,
       udf1: 'udf1',
@@ -84,6 +85,40 @@ async function atGateway(orderId: string, hash: string, outcome: 'pay' | 'fail' 
     }),
   });
   return (await res.json()) as Rec;
+}
+
+/** A shop order of one GPS tracker, with the membership add-on unless told otherwise. */
+async function registerShopOrder(orderId: string, addOn = true): Promise<Answer> {
+  const { token, id } = BUYERS.vikram;
+  await run(
+    ADD_TO_CART,
+    { user_id: id, selected_vehicle_id: [], item_id: '64b000000000000000000001', item_qty: 1 },
+    token,
+  );
+  // A shipping address of the buyer's own, as the address form would have stored it.
+  const selectedAddress = 'ADDR-vikram';
+  rows('shop_addresses').push({ _id: selectedAddress, user_id: id });
+  await run(GET_CART_STATUS, { unique_order_id: orderId, user_id: id }, token);
+  const proPurchaseItem = addOn
+    ? {
+        product_id: 'pro_android_12',
+        tShirt_size: 'M',
+        productInfo: [{ plan_name: 'RuvoX Yearly', item_qty: 1 }],
+      }
+    : null;
+  return run(
+    ADD_PAYU_CHECKOUT_WEBHOOKS,
+    {
+      purchase_type: 'store_product_purchase',
+      user_id: id,
+      unique_order_id: orderId,
+      requestData: JSON.stringify({
+        storeProductRequest: { user_id: id, coin_burn: 0, productInfo: [], selectedAddress },
+        proPurchaseItem,
+      }),
+    },
+    token,
+  );
 }
 
 const status = (orderId: string) => orderById(orderId)?.payment_detail?.payment_status;
@@ -168,4 +203,47 @@ test('two membership payments at once never both charge: one is refunded and the
   const year = 365 * 24 * 3600;
   expect(endDate()).toBeGreaterThanOrEqual(before + year);
   expect(endDate()).toBeLessThan(before + year + 60);
+});
+
+describe('a shop order with the membership add-on', () => {
+  const registerMembership = (id: string) => register(id);
+  test.each([
+    ['a membership checkout', registerMembership, registerShopOrder],
+    ['a shop order with the add-on', registerShopOrder, registerMembership],
+  ])(
+    'while %s is under way the other way of buying a plan is refused, saying why',
+    async (_first, first, second) => {
+      expect((await first('ORDA-x1')).data?.addPayuCheckoutWebhooks).toBe(true);
+      expect(hashOf(await startCheckout('ORDA-x1'))).toMatch(/^[0-9a-f]{128}$/);
+      const refused = await second('ORDA-x2');
+      expect(refused.data?.addPayuCheckoutWebhooks ?? null).toBeNull();
+      expect(inProgress(refused)?.message).toBe(MEMBERSHIP_IN_PROGRESS);
+      expect(orderById('ORDA-x2')).toBeNull();
+    },
+  );
+
+  test('a shop order without the add-on is not held up by a membership checkout', async () => {
+    await register('ORDA-x1');
+    await startCheckout('ORDA-x1');
+    expect((await registerShopOrder('ORDA-x2', false)).data?.addPayuCheckoutWebhooks).toBe(true);
+  });
+
+  test('registered before a membership was paid, its payment is refunded and the plan grows by one year', async () => {
+    // Both registered while neither checkout was open; the membership is paid first.
+    expect((await registerShopOrder('ORDA-x1')).data?.addPayuCheckoutWebhooks).toBe(true);
+    expect((await register('ORDA-x2')).data?.addPayuCheckoutWebhooks).toBe(true);
+    const before = Math.max(endDate(), Math.floor(Date.now() / 1000));
+    expect(await atGateway('ORDA-x2', hashOf(await startCheckout('ORDA-x2')))).toMatchObject({
+      status: 'success',
+    });
+    orderById('ORDA-x2')!.checkout_started_at -= CHECKOUT_LIFETIME_SECONDS;
+    await atGateway('ORDA-x1', hashOf(await startCheckout('ORDA-x1')));
+    expect([status('ORDA-x1'), orderById('ORDA-x1')!.refund_reason]).toEqual([
+      'refunded',
+      MEMBERSHIP_PAID_MEANWHILE,
+    ]);
+    const year = 365 * 24 * 3600;
+    expect(endDate()).toBeGreaterThanOrEqual(before + year);
+    expect(endDate()).toBeLessThan(before + year + 60);
+  });
 });

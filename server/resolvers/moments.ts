@@ -5,17 +5,15 @@ import { collection, newId } from '../store';
 import { signUploadForm } from '../s3/signForm';
 import { settings } from '../../src/core/settings';
 import { actingUser, badInput, byId, notFound, rows, type Rec } from './api-shared';
-import { ownMedia, ownTrip, positionAt, postDescription } from './media';
+import { momentTexts, ownMedia, ownTrip, positionAt, postDescription } from './media';
 
 // Text and video moments and posts. Videos arrive as the key of an object in the storage bucket.
 
 const VIDEO_PREFIX = 'public/production/videos/moments/';
-const MAX_CAPTION = 5000;
 const MAX_VIDEO_BYTES = 100 * 1024 * 1024;
 
 const text = (v: unknown, what: string): string => {
   if (typeof v !== 'string') throw badInput(`${what} must be a text`);
-  if (v.length > MAX_CAPTION) throw badInput(`${what} is too long`);
   return v;
 };
 
@@ -132,7 +130,7 @@ export const resolvers: Resolvers = {
   Mutation: {
     createTextMoment: (_root, args: { fields: Rec }, ctx) => {
       const me = requireUser(ctx);
-      const f = args.fields;
+      const f = momentTexts(args.fields);
       addMoment(me, tripWhere(ctx, f), f, {
         media_type: '4',
         path: null,
@@ -142,7 +140,7 @@ export const resolvers: Resolvers = {
       return true;
     },
     createPostTextMoment: (_root, args: { fields: Rec }, ctx) => {
-      const f = args.fields;
+      const f = momentTexts(args.fields);
       const me = actingUser(ctx, f.user_id);
       addMoment(me, noPlace, f, {
         media_type: '4',
@@ -154,26 +152,26 @@ export const resolvers: Resolvers = {
     },
     createVideoMoment: (_root, args: { fields: Rec }, ctx) => {
       const me = requireUser(ctx);
-      const f = args.fields;
+      const f = momentTexts(args.fields);
       const path = ownVideoKey(me, f.path);
       addMoment(me, tripWhere(ctx, f), f, { media_type: '2', path });
       return true;
     },
     createPostVideoMoment: (_root, args: { fields: Rec }, ctx) => {
-      const f = args.fields;
+      const f = momentTexts(args.fields);
       const me = actingUser(ctx, f.user_id);
       addMoment(me, noPlace, f, { media_type: '2', path: ownVideoKey(me, f.path) });
       return true;
     },
     updateTextMoment: (_root, args: { fields: Rec }, ctx) => {
-      const f = args.fields;
+      const f = momentTexts(args.fields);
       const { media } = tripMediaUpdate(ctx, f, '4');
       media.bg_color = colour(f.bg_color);
       media.text_color = colour(f.text_color);
       return true;
     },
     updatePostTextMoment: (_root, args: { fields: Rec }, ctx) => {
-      const f = args.fields;
+      const f = momentTexts(args.fields);
       actingUser(ctx, f.user_id);
       const { media, moment, location } = ownMedia(ctx, f.media_id);
       if (location.trip_id) throw badInput('This is a trip moment');
@@ -207,7 +205,7 @@ export const resolvers: Resolvers = {
     },
     updateVideoMoment: (_root, args: { fields: Rec }, ctx) => {
       const me = requireUser(ctx);
-      const f = args.fields;
+      const f = momentTexts(args.fields);
       // Check the key before anything changes.
       const path = f.path == null ? null : ownVideoKey(me, f.path);
       const { media } = tripMediaUpdate(ctx, f, '2');

@@ -115,42 +115,57 @@ export const isOpen = (order: Rec, now = nowSeconds()): boolean =>
   order.checkout_started_at != null &&
   now - Number(order.checkout_started_at) < CHECKOUT_LIFETIME_SECONDS;
 
+/** The buyer's orders that buy a plan: membership checkouts, and any order with a membership add-on. */
 const membershipOrdersOf = (userId: unknown): Rec[] =>
-  rows('payment_orders').filter((o) => o.user_id === userId && o.purchase_type === MEMBERSHIP_PURCHASE);
+  rows('payment_orders').filter((o) => o.user_id === userId && Number(o.pricing?.membershipDays) > 0);
 
 // A membership order costs its plan, added as any order's membership add-on is: the order itself adds
-// nothing. One at a time: while one's checkout is open another is neither registered nor started, and a
-// payment for an order registered before another membership payment came in is refunded, so that two
-// checkouts never buy two plans; one registered after a paid one renews.
-registerPurchaseRule(
-  MEMBERSHIP_PURCHASE,
-  (request) => {
-    if (!request?.proPurchaseItem) throw badInput('Unknown membership plan');
-    return 0;
-  },
-  {
-    openOrderRefusal: (userId, order) =>
-      membershipOrdersOf(userId).some((o) => o !== order && isOpen(o))
-        ? new GraphQLError(MEMBERSHIP_IN_PROGRESS, { extensions: { code: 'MEMBERSHIP_IN_PROGRESS' } })
-        : null,
-    refundReason: (order) =>
-      membershipOrdersOf(order.user_id).some(
-        (o) =>
-          o !== order &&
-          o.payment_detail?.payment_status === 'success' &&
-          Number(o.paid_seq ?? -1) > Number(order.registered_seq ?? Infinity),
-      )
-        ? MEMBERSHIP_PAID_MEANWHILE
-        : null,
-  },
-);
+// nothing.
+registerPurchaseRule(MEMBERSHIP_PURCHASE, (request) => {
+  if (!request?.proPurchaseItem) throw badInput('Unknown membership plan');
+  return 0;
+});
+
+// One plan at a time, however it is bought (a membership checkout, or an add-on of a shop, hotel, experience,
+// flight or car order): while one such order's checkout is open another is neither registered nor started,
+// and a payment for one registered before another plan's payment came in is refunded, so that two
+// checkouts never buy two plans. One registered after a paid one renews.
+function membershipInProgress(
+  userId: string,
+  pricing: Pricing | undefined,
+  order?: Rec,
+): GraphQLError | null {
+  if (!(Number(pricing?.membershipDays) > 0)) return null;
+  return membershipOrdersOf(userId).some((o) => o !== order && isOpen(o))
+    ? new GraphQLError(MEMBERSHIP_IN_PROGRESS, { extensions: { code: 'MEMBERSHIP_IN_PROGRESS' } })
+    : null;
+}
+
+function membershipPaidMeanwhile(order: Rec): string | null {
+  if (!(Number(order.pricing?.membershipDays) > 0)) return null;
+  return membershipOrdersOf(order.user_id).some(
+    (o) =>
+      o !== order &&
+      o.payment_detail?.payment_status === 'success' &&
+      Number(o.paid_seq ?? -1) > Number(order.registered_seq ?? Infinity),
+  )
+    ? MEMBERSHIP_PAID_MEANWHILE
+    : null;
+}
 
 /**
- * Throws why the buyer may not register an order of this purchase type, or start the payment of `order`, now
- * (another of the same kind is open), if they may not.
+ * Throws why the buyer may not register an order of this purchase type priced at `pricing`, or start the
+ * payment of `order`, now (another of the same kind, or another plan, is open), if they may not.
  */
-export function checkOpenOrders(purchaseType: string, userId: string, order?: Rec): void {
-  const refusal = ruleOptions.get(purchaseType)?.openOrderRefusal?.(userId, order);
+export function checkOpenOrders(
+  purchaseType: string,
+  userId: string,
+  order?: Rec,
+  pricing: Pricing | undefined = order?.pricing,
+): void {
+  const refusal =
+    membershipInProgress(userId, pricing, order) ??
+    ruleOptions.get(purchaseType)?.openOrderRefusal?.(userId, order);
   if (refusal) throw refusal;
 }
 
@@ -330,7 +345,8 @@ export const isUnpaid = (order: Rec): boolean => order.payment_detail?.payment_s
  */
 export function settlePaid(order: Rec, paymentId: string): void {
   const now = nowSeconds();
-  const refund = ruleOptions.get(order.purchase_type)?.refundReason?.(order);
+  const refund =
+    membershipPaidMeanwhile(order) ?? ruleOptions.get(order.purchase_type)?.refundReason?.(order);
   if (refund) {
     order.payment_detail = {
       ...order.payment_detail,

@@ -1,7 +1,8 @@
 import type { Resolvers } from './types';
 import { requireUser, type Context } from '../context';
 import { newId } from '../store';
-import { actingUser, badInput, byId, lineText, matches, notFound, page, rows, type Rec } from './api-shared';
+import { storedText, type TextKind } from '../storedText';
+import { actingUser, badInput, byId, matches, notFound, page, rows, type Rec } from './api-shared';
 
 // The shop: stores and their products, the caller's cart, wishlist and addresses. The token's user always
 // acts; a `user_id` naming anyone else is refused, and a row of someone else's is never found.
@@ -25,7 +26,13 @@ const ADDRESS_FIELDS = [
   'state_name',
   'zip_code',
 ] as const;
-const MAX_FIELD_LENGTH = 200;
+const ADDRESS_KINDS: Partial<Record<(typeof ADDRESS_FIELDS)[number], TextKind>> = {
+  first_name: 'name',
+  last_name: 'name',
+  email: 'email',
+  address: 'address',
+  address1: 'address',
+};
 
 const storeOf = (product: Rec): Rec | null => byId('shop_stores', product.store_id);
 const productsOf = (storeId: string) => rows('shop_products').filter((p) => p.store_id === storeId);
@@ -65,7 +72,7 @@ function cleanAddress(fields: Rec): Rec {
   for (const key of ADDRESS_FIELDS) {
     const value = fields[key];
     if (value != null && typeof value !== 'string') throw badInput(`${key} must be text`);
-    out[key] = lineText(value).slice(0, MAX_FIELD_LENGTH);
+    out[key] = storedText(ADDRESS_KINDS[key] ?? 'line', value);
   }
   if (!out.first_name || !out.mobile || !out.address || !out.zip_code) {
     throw badInput('Name, phone, address and pincode are required');

@@ -2,7 +2,7 @@ import type { Resolvers } from './types';
 import { visibleLocation, visibleTrip } from './tripPrivacy';
 import { requireOwner, requireUser, type Context } from '../context';
 import { newId } from '../store';
-import { multilineText } from '../storedText';
+import { storedText } from '../storedText';
 import {
   actingUser,
   badInput,
@@ -17,8 +17,6 @@ import {
 
 // Comments, notices and their counts, the people search's lists and places by id. The actor is always the
 // token's user.
-
-const COMMENT_MAX_LENGTH = 2000;
 
 const followerCount = (userId: string) => rows('follows').filter((f) => f.followee_id === userId).length;
 
@@ -49,10 +47,8 @@ export const resolvers: Resolvers = {
     addComment: (_root, args: { fields: { user: string; media: string; text: string } }, ctx) => {
       const me = actingUser(ctx, args.fields.user);
       if (!visibleMedia(args.fields.media, ctx)) throw notFound('Media');
-      const text = multilineText(args.fields.text);
+      const text = storedText('comment', args.fields.text);
       if (!text.trim()) throw badInput('Please enter your comment..');
-      if (text.length > COMMENT_MAX_LENGTH)
-        throw badInput(`A comment holds at most ${COMMENT_MAX_LENGTH} characters.`);
       rows('comments').push({
         _id: newId(),
         media_id: args.fields.media,

@@ -1,7 +1,8 @@
 import type { Resolvers } from './types';
 import { forbidden } from '../context';
 import { newId } from '../store';
-import { actingUser, badInput, lineText, rows, type Rec } from './api-shared';
+import { storedList, storedText, type TextKind } from '../storedText';
+import { actingUser, badInput, rows, type Rec } from './api-shared';
 
 // Saved travellers: every read and write is the token's user's own list.
 
@@ -19,7 +20,12 @@ const FIELDS = [
   'Country',
   'Pan',
 ] as const;
-const MAX_TEXT = 200;
+const KINDS: Partial<Record<(typeof FIELDS)[number], TextKind>> = {
+  FirstName: 'name',
+  LastName: 'name',
+  Email: 'email',
+  Address: 'address',
+};
 const MAX_SAVED = 50;
 
 const guests = () => rows('user_guests');
@@ -29,9 +35,7 @@ function cleanFields(input: Rec): Rec {
   for (const key of FIELDS) {
     const value = input?.[key];
     if (value == null) continue;
-    const text = lineText(value);
-    if (text.length > MAX_TEXT) throw badInput(`${key} is too long`);
-    out[key] = text;
+    out[key] = storedText(KINDS[key] ?? 'line', value);
   }
   return out;
 }
@@ -45,12 +49,14 @@ export const resolvers: Resolvers = {
   },
   Mutation: {
     addVURUserGuestList: (_root, args: { fields: { GuestList?: Rec[] | null } }, ctx) => {
-      const list = args.fields?.GuestList ?? [];
+      const list = storedList('any', args.fields?.GuestList);
       const me = actingUser(ctx);
       if (list.length === 0) throw badInput('No traveller to save');
-      for (const input of list) {
+      // Every traveller's texts are checked before any is kept.
+      const cleaned = list.map((input) => cleanFields(input));
+      for (const [at, input] of list.entries()) {
         actingUser(ctx, input?.user_id);
-        const fields = cleanFields(input);
+        const fields = cleaned[at];
         if (!fields.FirstName) throw badInput('A traveller needs a first name');
         if (input?._id) {
           const held = guests().find((g) => g._id === input._id);

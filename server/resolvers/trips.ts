@@ -2,7 +2,7 @@ import { GraphQLError } from 'graphql';
 import type { Resolvers } from './types';
 import { collection, type Row } from '../store';
 import { requireOwner, requireUser } from '../context';
-import { lineText, multilineText } from '../storedText';
+import { optionalText } from '../storedText';
 
 // ---- track files ----
 
@@ -277,13 +277,10 @@ export const resolvers: Resolvers = {
       const trip = collection<Rec>('trips').find((t) => t._id === args.fields.trip_id);
       if (!trip) throw new GraphQLError('Trip not found', { extensions: { code: 'NOT_FOUND' } });
       requireOwner(ctx, trip.user_id);
-      const title = args.fields.title == null ? undefined : lineText(args.fields.title);
-      const description =
-        args.fields.description == null
-          ? args.fields.description
-          : multilineText(args.fields.description).trim();
+      const title = optionalText('line', args.fields.title);
+      const description = optionalText('description', args.fields.description)?.trim();
       if (title) trip.title = title;
-      if (description !== undefined && description !== null) trip.description = description;
+      if (description !== undefined) trip.description = description;
       return true;
     },
   },

@@ -13,3 +13,26 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
 export function readBody(req: IncomingMessage): Promise<string> {
   return readCappedBody(req, MAX_BODY_BYTES);
 }
+
+/** A body that is not the JSON object a route takes; the server answers it with 400 and this message. */
+export class UnreadableBodyError extends Error {
+  constructor() {
+    super('The request body is not a JSON object');
+  }
+}
+
+export type JsonFields = Record<string, unknown>;
+
+/** The body as a JSON object (an empty body is `{}`); anything else fails with an `UnreadableBodyError`. */
+export async function readJsonBody(req: IncomingMessage): Promise<JsonFields> {
+  const text = await readBody(req);
+  if (!text.trim()) return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new UnreadableBodyError();
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new UnreadableBodyError();
+  return parsed as JsonFields;
+}

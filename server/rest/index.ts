@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs';
 import type { RestRoute } from './http';
 
 export type { RestRoute } from './http';
-export { readBody, sendJson } from './http';
+export { readBody, readJsonBody, sendJson, UnreadableBodyError } from './http';
 
 // Every module in this folder that exports `routes` is served, in file-name order.
 export const restRoutes: RestRoute[] = readdirSync(__dirname)

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { contextFromRequest } from '../context';
 import { partnerSettings } from '../partnerSettings';
-import { readBody, sendJson, type RestRoute } from './http';
+import { readJsonBody, sendJson, type RestRoute } from './http';
 import { PARTNER_PATH } from './partners';
 
 // The maker's relay of the car partner's calls under /partners/zoomcar. The partner's key and Basic
@@ -79,7 +79,7 @@ function newRelayToken(partnerToken: string, userId: string, lifetimeSeconds: un
 
 async function token(req: IncomingMessage, res: ServerResponse): Promise<void> {
   const { userId } = contextFromRequest(req);
-  const body = await readBody(req);
+  const body = JSON.stringify(await readJsonBody(req));
   if (!userId) {
     sendJson(res, 401, { error: 'unauthorized' });
     return;
@@ -87,7 +87,7 @@ async function token(req: IncomingMessage, res: ServerResponse): Promise<void> {
   const answer = await toPartner(res, `${partnerBase(req)}/authenticate/token`, {
     method: 'POST',
     headers: { Authorization: `Basic ${partnerSettings().basicAuth}`, 'Content-Type': 'application/json' },
-    body: body || '{}',
+    body,
   });
   if (!answer) return;
   const text = await answer.text();
@@ -119,7 +119,8 @@ const CALLS: Call[] = [
 
 async function relay(req: IncomingMessage, res: ServerResponse, url: URL, call: Call): Promise<void> {
   const held = relayTokenOf(req);
-  const body = call.method === 'POST' ? await readBody(req) : undefined;
+  const fields = call.method === 'POST' ? await readJsonBody(req) : undefined;
+  const body = fields && JSON.stringify(fields);
   if (!held) {
     sendJson(res, 401, { error: 'unauthorized' });
     return;
@@ -141,12 +142,7 @@ async function relay(req: IncomingMessage, res: ServerResponse, url: URL, call: 
   }
   if (call.userAuth) {
     // The partner's user is the signed-in one: a request naming another user is refused.
-    let claimed: unknown;
-    try {
-      claimed = (JSON.parse(body || '{}') as { user_hash_id?: unknown })?.user_hash_id;
-    } catch {
-      claimed = undefined;
-    }
+    const claimed = fields?.user_hash_id;
     if (claimed != null && claimed !== '' && claimed !== held.userId) {
       sendJson(res, 403, { error: 'forbidden' });
       return;

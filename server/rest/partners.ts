@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { absoluteMedia, originOfHost } from '../mediaUrls';
 import { partnerSettings } from '../partnerSettings';
-import { readBody, sendJson, type RestRoute } from './http';
+import { readJsonBody, sendJson, type RestRoute } from './http';
 
 // Stand-in of the car-rental partner under /zoomcar: token, cities, search, user token, bookings. It takes
 // the maker's key and Basic credential of the server's settings; only the maker's server calls it.
@@ -181,7 +181,7 @@ export const routes: RestRoute[] = [
   },
   async (req, res, url) => {
     if (url.pathname !== `${BASE}/authenticate/token` || req.method !== 'POST') return false;
-    const body = JSON.parse((await readBody(req)) || '{}') as { grant_type?: string };
+    const body = await readJsonBody(req);
     if (req.headers.authorization !== `Basic ${partnerSettings().basicAuth}`) {
       sendJson(res, 401, { error: 'invalid_client' });
       return true;
@@ -239,12 +239,12 @@ export const routes: RestRoute[] = [
   async (req, res, url) => {
     if (url.pathname !== `${BASE}/v2/users/auth` || req.method !== 'POST') return false;
     if (refuseUnlessSigned(req, res)) return true;
-    const body = JSON.parse((await readBody(req)) || '{}') as { user_hash_id?: string };
+    const body = await readJsonBody(req);
     if (!body.user_hash_id) {
       sendJson(res, 200, { error: 'user_hash_id missing' });
       return true;
     }
-    sendJson(res, 200, { user_token: userTokenOf(body.user_hash_id) });
+    sendJson(res, 200, { user_token: userTokenOf(String(body.user_hash_id)) });
     return true;
   },
   async (req, res, url) => {
@@ -255,7 +255,7 @@ export const routes: RestRoute[] = [
       sendJson(res, 401, { error: 'user token required' });
       return true;
     }
-    const params = (JSON.parse((await readBody(req)) || '{}') as { booking_params?: Rec }).booking_params;
+    const params = (await readJsonBody(req)).booking_params as Rec | undefined;
     const centre = CITY_CENTRES[String(params?.city ?? '')];
     const starts = Number(params?.starts);
     const ends = Number(params?.ends);

@@ -1,5 +1,5 @@
 import type { RestRoute } from './http';
-import { readBody, sendJson } from './http';
+import { readJsonBody, sendJson } from './http';
 import { newId } from '../store';
 import { rows, type Rec } from '../resolvers/api-shared';
 import {
@@ -245,26 +245,13 @@ export const routes: RestRoute[] = [
   },
   async (req, res, url) => {
     if (url.pathname !== '/payu/_payment' || req.method !== 'POST') return false;
-    let fields: Rec;
-    try {
-      fields = JSON.parse(await readBody(req)) as Rec;
-    } catch {
-      sendJson(res, 400, { status: 'failure', error: 'Bad request' });
-      return true;
-    }
-    const { status, body } = takePayment(fields ?? {});
+    const { status, body } = takePayment(await readJsonBody(req));
     sendJson(res, status, body);
     return true;
   },
   async (req, res, url) => {
     if (url.pathname !== '/payu/_order' || req.method !== 'POST') return false;
-    let fields: Rec | null = null;
-    try {
-      fields = JSON.parse(await readBody(req)) as Rec;
-    } catch {
-      fields = null;
-    }
-    const order = fields ? orderForCheckout(fields) : null;
+    const order = orderForCheckout(await readJsonBody(req));
     if (order) sendJson(res, 200, order);
     else sendJson(res, 404, { error: 'Unknown order' });
     return true;

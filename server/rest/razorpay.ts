@@ -1,7 +1,6 @@
 import type { RestRoute } from './http';
-import { readBody, sendJson } from './http';
+import { readJsonBody, sendJson } from './http';
 import { checkoutAmount, coinOrder, takeCoinPayment } from '../resolvers/coins';
-import type { Rec } from '../resolvers/api-shared';
 import { contextFromRequest } from '../context';
 
 // Tooling of the stand-in: the card checkout page the web build shows in a frame in place of the phone's
@@ -108,14 +107,7 @@ export const routes: RestRoute[] = [
       sendJson(res, 401, { error: 'Sign in to pay' });
       return true;
     }
-    let fields: Rec;
-    try {
-      fields = JSON.parse(await readBody(req)) as Rec;
-    } catch {
-      sendJson(res, 400, { error: 'Bad request' });
-      return true;
-    }
-    const { status, body } = takeCoinPayment(fields ?? {}, me);
+    const { status, body } = takeCoinPayment(await readJsonBody(req), me);
     sendJson(res, status, body);
     return true;
   },

@@ -2,17 +2,19 @@ import { createHash } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { contextFromRequest } from '../context';
 import { collection, type Row } from '../store';
+import { TEXT_BOUNDS, tooLong } from '../storedText';
 import type { RestRoute } from './http';
 
 // Stand-in of the URL shortener: GET /api-create.php?url=<long URL> answers the short link as plain text.
-// Only a signed-in caller (the session token in `authorization`) may store links, a bounded number each, and
-// the whole is bounded too: past it the oldest links are forgotten first.
+// Only a signed-in caller (the session token in `authorization`) may store links, a bounded number each: past
+// it the caller's own oldest links are forgotten. The whole is bounded too: once full, new links are refused,
+// since forgetting the oldest would let a few accounts flush everyone else's.
 const SHORT_HOST = 'https://tiny.ruvo.example';
 
 export const SHORTENER_LIMITS = {
-  /** Links one user may have stored at once. */
+  /** Links one user may have stored at once; past it their own oldest go. */
   perUser: 500,
-  /** Links stored for everyone together; the oldest go first past it. */
+  /** Links stored for everyone together; past it new links are refused. */
   total: 20_000,
 };
 
@@ -48,7 +50,12 @@ export const routes: RestRoute[] = [
       answer(res, 401, 'Unauthorized');
       return true;
     }
-    const page = req.method === 'GET' ? webPage(url.searchParams.get('url')) : null;
+    const long = url.searchParams.get('url') ?? '';
+    if (long.length > TEXT_BOUNDS.link.max) {
+      answer(res, 400, tooLong('link'));
+      return true;
+    }
+    const page = req.method === 'GET' ? webPage(long) : null;
     if (!page) {
       answer(res, 400, 'Error');
       return true;
@@ -58,12 +65,14 @@ export const routes: RestRoute[] = [
     // A link already stored costs nobody anything.
     if (!stored.some((l) => l._id === code)) {
       const { perUser, total } = SHORTENER_LIMITS;
-      if (stored.filter((l) => l.user_id === me).length >= perUser) {
-        answer(res, 429, `Too many short links: at most ${perUser} for one user`);
+      const mine = stored.filter((l) => l.user_id === me);
+      const forgotten = new Set(mine.slice(0, Math.max(0, mine.length - perUser + 1)));
+      if (stored.length - forgotten.size >= total) {
+        answer(res, 503, 'Short links are full: no more can be stored');
         return true;
       }
+      if (forgotten.size) stored.splice(0, stored.length, ...stored.filter((l) => !forgotten.has(l)));
       stored.push({ _id: code, long: page.href, user_id: me });
-      if (stored.length > total) stored.splice(0, stored.length - total);
     }
     answer(res, 200, `${SHORT_HOST}/${code}`);
     return true;

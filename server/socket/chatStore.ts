@@ -94,6 +94,21 @@ export function addChat(row: Omit<ChatRow, '_id' | 'sent_at'>): ChatRow {
   return chat;
 }
 
+/**
+ * The stored row of a room a member sends into. Once every member deleted it, it is gone from the store: a
+ * message then brings it back, as it does for a member who deleted it, or goes to the room the two have
+ * opened since.
+ */
+export function roomToSendInto(room: RoomRow): RoomRow {
+  const stored = roomById(room._id);
+  if (stored) return stored;
+  const [a, b] = room.member_ids;
+  const since = room.member_ids.length === 2 ? roomOf(a, b) : undefined;
+  if (since) return since;
+  collection<RoomRow>('chat_rooms').push(room);
+  return room;
+}
+
 // Rooms between two people: seeded histories, read marks and who is connected.
 
 export interface PeerRoomRow extends RoomRow {

@@ -4,13 +4,15 @@ import { join } from 'node:path';
 import { Server, type Socket } from 'socket.io';
 import { collection } from '../store';
 import { isAllowedOrigin } from '../cors';
-import { multilineText } from '../storedText';
+import { checkText } from '../storedText';
 import { absoluteMedia, originOfHost } from '../mediaUrls';
+import { readJsonBody } from '../rest/http';
 import type { Session } from '../context';
 import {
   addChat,
   findOrCreateRoom,
   isMember,
+  roomToSendInto,
   presence,
   RUVOSTAR_ID,
   userExists,
@@ -21,7 +23,10 @@ import {
 } from './chatStore';
 import { answerQuestion, type Topic } from './answerer';
 import { boundedMap, CHAT_LIMITS, messageRate, ringBuffer, type ChatLimits } from './limits';
-import { CHAT_TEXT_CAP, RATE_REFUSAL } from '../../src/core/chatSocket/limits';
+import { RATE_REFUSAL } from '../../src/core/chatSocket/limits';
+
+/** The composer's own wording of a message past its cap. */
+const TOO_LONG = 'Message too long';
 
 /** A client id names one message: a resend under it must be that message. */
 const REUSED_CLIENT_ID = 'This message id was already used for another message';
@@ -230,6 +235,18 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
     const peerRoom = () =>
       joined && isMember(joined, userId) && !joined.member_ids.includes(RUVOSTAR_ID) ? joined : null;
 
+    // Every member may have deleted the room since it was joined: a message brings it back rather than
+    // being stored in no room, and this socket follows it to the room the two have opened since, if any.
+    const sendInto = (room: RoomRow): RoomRow => {
+      const stored = roomToSendInto(room);
+      if (stored._id !== room._id) {
+        void socket.leave(`room:${room._id}`);
+        void socket.join(`room:${stored._id}`);
+      }
+      if (joined) joined = stored;
+      return stored;
+    };
+
     socket.on('chat', (...args: unknown[]) => {
       const ack = (typeof args[args.length - 1] === 'function' ? args.pop() : undefined) as Ack;
       let message: string;
@@ -244,7 +261,8 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
         image = text(p.image);
         clientId = text(p.client_id) || null;
       }
-      message = multilineText(message);
+      const checked = checkText('message', message, { refusal: TOO_LONG });
+      message = checked.text ?? '';
       const entry = { user: userId, client_id: clientId, message: message.slice(0, 200), thread_id: null };
       const room = peerRoom();
       const refuse = (error: string) => {
@@ -252,10 +270,10 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
         ack?.({ ok: false, error });
       };
       if (!room) return refuse('Not allowed');
+      if (checked.refusal) return refuse(checked.refusal);
       if ((message.trim() === '') === (image === '')) return refuse('A text or a picture');
       if (image && image.length > PICTURE_CAP) return refuse('Picture too large');
       if (image && !PICTURE_URI.test(image)) return refuse('Not a picture');
-      if (message.length > CHAT_TEXT_CAP) return refuse('Message too long');
       const key = clientId ? `${userId}:${clientId}` : null;
       const earlier = key ? seen.get(key) : undefined;
       if (earlier && (earlier.message !== (image ? '' : message) || (earlier.image ?? '') !== image))
@@ -272,8 +290,9 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
         messages.push({ ...entry, outcome: 'withheld' });
         return;
       }
+      const into = sendInto(room);
       const chat = addChat({
-        room_id: room._id,
+        room_id: into._id,
         thread_id: null,
         user_id: userId,
         message: image ? '' : message,
@@ -285,7 +304,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
       });
       if (key) seen.set(key, chat);
       messages.push({ ...entry, outcome: 'stored' });
-      io.to(`room:${room._id}`).emit('message', socketRecord(chat, clientId, false, origin));
+      io.to(`room:${into._id}`).emit('message', socketRecord(chat, clientId, false, origin));
       ack?.({ ok: true, _id: chat._id });
     });
 
@@ -320,7 +339,8 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
     });
 
     socket.on('chat_new', (payload: ChatNew | undefined, ack: Ack) => {
-      const message = multilineText(text(payload?.message)).trim();
+      const checked = checkText('message', text(payload?.message).trim(), { refusal: TOO_LONG });
+      const message = (checked.text ?? '').trim();
       const clientId = text(payload?.client_id) || null;
       const entry = {
         user: userId,
@@ -328,14 +348,14 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
         message: message.slice(0, 200),
         thread_id: idText(payload?.thread_id),
       };
-      const room = joined ?? findOrCreateRoom(userId, RUVOSTAR_ID);
+      let room = joined ?? findOrCreateRoom(userId, RUVOSTAR_ID);
       const refuse = (error: string) => {
         messages.push({ ...entry, outcome: 'refused' });
         ack?.({ ok: false, error });
       };
-      if (!message || !isMember(room, userId) || !room.member_ids.includes(RUVOSTAR_ID))
-        return refuse('Not allowed');
-      if (message.length > CHAT_TEXT_CAP) return refuse('Message too long');
+      if (!isMember(room, userId) || !room.member_ids.includes(RUVOSTAR_ID)) return refuse('Not allowed');
+      if (checked.refusal) return refuse(checked.refusal);
+      if (!message) return refuse('Not allowed');
       const key = clientId ? `${userId}:${clientId}` : null;
       const earlier = key ? seen.get(key) : undefined;
       if (earlier && earlier.message !== message) return refuse(REUSED_CLIENT_ID);
@@ -357,6 +377,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
         messages.push({ ...entry, outcome: 'withheld' });
         return;
       }
+      room = sendInto(room);
       // The older chat sends no thread at all: its messages stay in the room, outside any thread.
       if (!threadId && payload && 'thread_id' in payload) threadId = createThread(room, userId, message)._id;
       const chat = addChat({
@@ -431,9 +452,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
     }
     if (!options.testMode || url.pathname !== '/__test/chat') return false;
     if (req.method === 'POST') {
-      let body = '';
-      for await (const chunk of req) body += String(chunk);
-      const asked = (body ? JSON.parse(body) : {}) as {
+      const asked = (await readJsonBody(req)) as {
         withholdEchoes?: number;
         answerDelayMs?: number;
         drop?: boolean;

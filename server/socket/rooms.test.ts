@@ -9,6 +9,8 @@ const ASHA = '64a000000000000000000001';
 const VIKRAM = '64a000000000000000000002';
 const MEERA = '64a000000000000000000003';
 const ASHA_MEERA = '64a900000000000000000201';
+const RUVOSTAR = '64c000000000000000000001';
+const ASHA_ROOM = '64a900000000000000000101';
 
 let server: RunningServer;
 const open: { close(): void }[] = [];
@@ -207,6 +209,70 @@ test("deleting a room takes it out of the caller's list only; a new message brin
       (await gql(`{ chats(room_id: "${ASHA_MEERA}") { _id } }`, token)).errors?.[0]?.extensions?.code,
     ).toBe('FORBIDDEN');
   }
+});
+
+describe('a message into a room both members deleted while it was open', () => {
+  const deleteForBoth = async () => {
+    await gql(`mutation { deleteRoom(_id: "${ASHA_MEERA}") }`, 'dev-token-meera');
+    await gql(`mutation { deleteRoom(_id: "${ASHA_MEERA}") }`, 'dev-token-asha');
+  };
+  const firstRoom = async (token: string) =>
+    (await gql('{ chatRooms(first: 50) { _id last_chat totalUnreadChats } }', token)).data?.chatRooms[0];
+  const messages = async (room: string, token: string) =>
+    (await gql(`{ chats(room_id: "${room}", first: 50) { message } }`, token)).data?.chats.map(
+      (c: { message: string }) => c.message,
+    );
+
+  test('brings the room back for both, with only that message, and both hear it', async () => {
+    const meera = await raw('dev-token-meera');
+    const asha = await raw('dev-token-asha');
+    await ask(meera, 'join', { reciever: ASHA });
+    await ask(asha, 'join', { reciever: MEERA });
+    await deleteForBoth();
+    const ashaHears = next(asha, 'message');
+    const ack = await ask(meera, 'chat', { message: 'Anyone?', image: '', client_id: 'c-1' });
+    expect(ack).toMatchObject({ ok: true });
+    expect(await ashaHears).toMatchObject({ _id: ack._id, message: 'Anyone?', user: MEERA });
+    expect(await firstRoom('dev-token-asha')).toEqual({
+      _id: ASHA_MEERA,
+      last_chat: 'Anyone?',
+      totalUnreadChats: 1,
+    });
+    expect(await firstRoom('dev-token-meera')).toMatchObject({ _id: ASHA_MEERA, last_chat: 'Anyone?' });
+    for (const token of ['dev-token-asha', 'dev-token-meera'])
+      expect(await messages(ASHA_MEERA, token)).toEqual(['Anyone?']);
+  });
+
+  test('to the assistant brings its room back too', async () => {
+    const asha = await raw('dev-token-asha');
+    expect(await ask(asha, 'join', { reciever: RUVOSTAR })).toMatchObject({ ok: true, room_id: ASHA_ROOM });
+    await gql(`mutation { deleteRoom(_id: "${ASHA_ROOM}") }`, 'dev-token-asha');
+    expect(await ask(asha, 'chat_new', { message: 'Fuel near Nashik?', client_id: 'c-2' })).toEqual({
+      ok: true,
+    });
+    expect(await messages(ASHA_ROOM, 'dev-token-asha')).toEqual(['Fuel near Nashik?']);
+  });
+
+  test('goes to the room the two have opened since, and the sender follows it there', async () => {
+    const meera = await raw('dev-token-meera');
+    await ask(meera, 'join', { reciever: ASHA });
+    await deleteForBoth();
+    const asha = await raw('dev-token-asha');
+    const { room_id: opened } = await ask(asha, 'join', { reciever: MEERA });
+    expect(opened).not.toBe(ASHA_MEERA);
+    const ashaHears = next(asha, 'message');
+    expect(await ask(meera, 'chat', { message: 'Anyone?', image: '' })).toMatchObject({ ok: true });
+    expect(await ashaHears).toMatchObject({ message: 'Anyone?' });
+    expect(await messages(opened, 'dev-token-asha')).toEqual(['Anyone?']);
+    const meeraHears = next(meera, 'message');
+    await ask(asha, 'chat', { message: 'Here', image: '' });
+    expect(await meeraHears).toMatchObject({ message: 'Here', user: ASHA });
+    expect((await gql('{ chatRooms(first: 50) { _id } }', 'dev-token-meera')).data?.chatRooms).toContainEqual(
+      {
+        _id: opened,
+      },
+    );
+  });
 });
 
 test.each([

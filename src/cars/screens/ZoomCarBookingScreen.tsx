@@ -11,9 +11,15 @@ import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE, ZOOM_API_LIVE } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
 import { getStringDataAsync } from '../../core/storage';
-import { shortToast } from '../../core/utils/toast';
+import { longToast, shortToast } from '../../core/utils/toast';
 import { generatePayuOrderId, RuvoXPlan, type PlanDetail } from '../../payments';
-import { PAYU_FAILURE_URL, PAYU_SUCCESS_URL, SAID_AS_IS, checkoutToast } from '../../payments/utils/checkout';
+import {
+  PAYU_FAILURE_URL,
+  PAYU_SUCCESS_URL,
+  SAID_AS_IS,
+  checkoutToast,
+  membershipInProgress,
+} from '../../payments/utils/checkout';
 import {
   AbsoluteLoader,
   CommonHeader,
@@ -203,6 +209,8 @@ export function ZoomCarBookingScreen() {
         const res = await register(intentRequest(order));
         if (heardAnswer(res)) intents.answered(ask);
         registered = res.data?.addPayuCheckoutWebhooks;
+        const inProgress = membershipInProgress(res);
+        if (inProgress) longToast(inProgress);
       } catch {
         shortToast('error in initatePayment');
         return;

@@ -12,7 +12,7 @@ import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
 import { shareExperienceDetail } from '../../core/share';
-import { shortToast } from '../../core/utils/toast';
+import { longToast, shortToast } from '../../core/utils/toast';
 import {
   generatePayuOrderId,
   PaymentGateway,
@@ -20,7 +20,7 @@ import {
   type PaymentGatewayHandle,
   type PlanDetail,
 } from '../../payments';
-import { PAYU_FAILURE_URL, PAYU_SUCCESS_URL } from '../../payments/utils/checkout';
+import { membershipInProgress, PAYU_FAILURE_URL, PAYU_SUCCESS_URL } from '../../payments/utils/checkout';
 import {
   AbsoluteLoader,
   CommonHeader,
@@ -271,7 +271,11 @@ export default function ExpBookingScreen() {
       });
       if (heardAnswer(res)) intents.answered(ask);
       if (!res.data?.addPayuCheckoutWebhooks || res.errors?.length) {
-        fail();
+        const inProgress = membershipInProgress(res);
+        if (inProgress) {
+          longToast(inProgress);
+          setBusy(false);
+        } else fail();
         return;
       }
       client

@@ -11,12 +11,13 @@ import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../../api/checkout';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
-import { shortToast } from '../../core/utils/toast';
+import { longToast, shortToast } from '../../core/utils/toast';
 import { generatePayuOrderId, type PlanDetail } from '../../payments';
 import {
   PAYU_FAILURE_URL,
   PAYU_SUCCESS_URL,
   PRICE_CHANGED,
+  membershipInProgress,
   SAID_AS_IS,
   checkoutToast,
 } from '../../payments/utils/checkout';
@@ -148,6 +149,8 @@ export default function FlightEditMealScreen() {
       const res = await register(intentRequest(order));
       if (heardAnswer(res)) intents.answered(ask);
       if (res.data?.addPayuCheckoutWebhooks && live.current) setGateway({ orderId, amount: finalPrice });
+      const inProgress = membershipInProgress(res);
+      if (inProgress) longToast(inProgress);
     } catch (error) {
       const message = error instanceof Error ? error.message : '';
       shortToast([PRICE_CHANGED, FARE_CHANGED_TEXT].includes(message) ? message : 'error in initatePayment');

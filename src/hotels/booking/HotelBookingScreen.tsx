@@ -11,7 +11,7 @@ import { HOTEL_GUESTS_ADDED_EVENT, PAYMENT_PURCHASE_TYPE_HOTEL, SESSION_DATA } f
 import { useBusEvent } from '../../core/eventBus';
 import { userSessionData } from '../../core/reactiveVars';
 import { getObjectData } from '../../core/storage';
-import { shortToast } from '../../core/utils/toast';
+import { longToast, shortToast } from '../../core/utils/toast';
 import {
   generatePayuOrderId,
   HotelPaymentGateway,
@@ -25,6 +25,7 @@ import {
   PAYU_SUCCESS_URL,
   PRICE_CHANGED,
   checkoutToast,
+  membershipInProgress,
 } from '../../payments/utils/checkout';
 import { CommonHeader, heightPixel, PressableButton, RuvoText, useTheme } from '../../ui';
 import { generate16DigitCode } from '../api/utils';
@@ -232,7 +233,9 @@ export function HotelBookingScreen() {
       });
       if (heardAnswer(res)) intents.answered(ask);
       if (!res.data?.addPayuCheckoutWebhooks) {
-        shortToast(TRY_LATER);
+        const inProgress = membershipInProgress(res);
+        if (inProgress) longToast(inProgress);
+        else shortToast(TRY_LATER);
         return;
       }
       billing.current = allocation.billingContact;

@@ -12,6 +12,7 @@ import {
   CONFIRMING_PAYMENT,
   isPaidStatus,
   PAYMENT_NOT_CONFIRMED,
+  membershipInProgress,
   paymentParams,
   PRICE_CHANGED,
   TOASTS,
@@ -120,9 +121,9 @@ async function launch(
   let stopPoll = () => {};
   const stops = [
     payu.addListener('generateHash', (payload) => {
-      answerHashRequest(client, order_id, payload).catch(() => {
+      answerHashRequest(client, order_id, payload).catch((e: unknown) => {
         payu.closeCheckoutScreen();
-        report('onError', errorOf('This payment could not be verified'));
+        report('onError', errorOf(membershipInProgress(e) ?? 'This payment could not be verified'));
       });
     }),
     payu.addListener('onPaymentSuccess', (payload) => {

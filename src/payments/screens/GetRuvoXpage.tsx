@@ -17,7 +17,7 @@ import { marketing } from '../../platform/marketing';
 import { BridgedWebView, type BridgedWebViewHandle, type WebPageMessage } from '../../platform/webview';
 import { AnimatedTouch, LineIcon, toggleStatusBarDarkContent } from '../../ui';
 import { PaymentGateway, type PaymentGatewayHandle } from '../components/PaymentGateway';
-import { PAYU_FAILURE_URL, PAYU_SUCCESS_URL } from '../utils/checkout';
+import { membershipInProgress, PAYU_FAILURE_URL, PAYU_SUCCESS_URL } from '../utils/checkout';
 import { generatePayuOrderId } from '../utils/orderId';
 import { heardAnswer, intentRequest, useIntentKeeper } from '../../core/graphql/intentKey';
 
@@ -130,9 +130,9 @@ export default function GetRuvoXpage() {
       if (heardAnswer(answer)) intents.answered(ask);
       if (answer.data?.addPayuCheckoutWebhooks) gateway.current?.start(orderId);
       else {
-        // Another membership checkout of this user is under way: the server says what to do.
-        const inProgress = answer.errors?.find((e) => e.extensions?.code === 'MEMBERSHIP_IN_PROGRESS');
-        if (inProgress) longToast(inProgress.message);
+        // Another plan's payment of this user is under way: the server says what to do.
+        const inProgress = membershipInProgress(answer);
+        if (inProgress) longToast(inProgress);
         else shortToast('Please try some time later');
       }
     } catch {

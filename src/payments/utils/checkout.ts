@@ -111,3 +111,16 @@ export function isPaidStatus(status: unknown): boolean {
   const s = status.trim().toLowerCase();
   return s === 'success' || s === 'processing';
 }
+
+/**
+ * The server's words when the buyer already has a RUVO X plan's payment under way (a membership checkout, or
+ * an order with the membership add-on), from a refused answer (`errors`) or a thrown error; null otherwise.
+ */
+export function membershipInProgress(failure: unknown): string | null {
+  const f = failure as { errors?: unknown; graphQLErrors?: unknown } | null | undefined;
+  const errors = [f?.errors, f?.graphQLErrors].flatMap((list) => (Array.isArray(list) ? list : []));
+  const found = errors.find(
+    (e: { extensions?: { code?: unknown } } | null) => e?.extensions?.code === 'MEMBERSHIP_IN_PROGRESS',
+  ) as { message?: unknown } | undefined;
+  return typeof found?.message === 'string' && found.message ? found.message : null;
+}

@@ -18,6 +18,7 @@ export async function answerHashRequest(
     fetchPolicy: 'no-cache',
   });
   const hash = answer.data?.generatePayuHash?.hash;
-  if (!hash) throw new Error('refused');
+  // The server's refusal goes with it, so the caller can say why (another plan's payment under way).
+  if (!hash) throw Object.assign(new Error('refused'), { graphQLErrors: answer.errors ?? [] });
   payu.hashGenerated({ [hashName]: hash });
 }

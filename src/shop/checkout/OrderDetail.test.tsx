@@ -146,6 +146,42 @@ test('PAY NOW again after a lost registration answer registers that order again,
   expect(maps[1][1]).toEqual(maps[0][1]);
 });
 
+describe('another RUVO X plan’s payment under way: the server’s words, no checkout, PAY NOW again', () => {
+  const IN_PROGRESS = {
+    message:
+      'You already have a RUVO X membership payment in progress. Please complete it, or try again in 30 minutes.',
+    extensions: { code: 'MEMBERSHIP_IN_PROGRESS' },
+  };
+  test('when the order is registered', async () => {
+    const client = open(1800);
+    client.mutate.mockResolvedValueOnce({
+      data: { addPayuCheckoutWebhooks: null },
+      errors: [IN_PROGRESS],
+    } as never);
+    await act(async () => {});
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' })));
+    expect(mockLongToast).toHaveBeenCalledWith(IN_PROGRESS.message);
+    expect(mockToast).not.toHaveBeenCalled();
+    expect(mockOpen).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' })));
+    expect(mockOpen).toHaveBeenCalledTimes(1);
+  });
+
+  test('when the checkout asks for its payment hash', async () => {
+    const client = open(1800);
+    await act(async () => {});
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' })));
+    expect(mockOpen).toHaveBeenCalledTimes(1);
+    client.mutate.mockResolvedValueOnce({ data: { generatePayuHash: null }, errors: [IN_PROGRESS] } as never);
+    const ask = mockPayuListeners.generateHash as unknown as (p: object) => void;
+    await act(async () => ask({ hashName: 'payment', hashString: 'x' }));
+    expect(mockLongToast).toHaveBeenCalledWith(IN_PROGRESS.message);
+    expect(mockToast).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' })));
+    expect(mockOpen).toHaveBeenCalledTimes(2);
+  });
+});
+
 test('after a paid order the cart holds what the server left in it, not what was there before', async () => {
   // Units added to the line after it was mapped stay: the server answers with them.
   mockCalls.getCartList.mockResolvedValue({ data: { storeProductCartList: [{ ...cartLine, item_qty: 5 }] } });

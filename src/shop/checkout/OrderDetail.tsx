@@ -19,6 +19,7 @@ import {
   checkoutConfig,
   CONFIRMING_PAYMENT,
   isPaidStatus,
+  membershipInProgress,
   PAYU_FAILURE_URL,
   PAYU_SUCCESS_URL,
   paymentParams,
@@ -144,9 +145,11 @@ export function OrderDetail() {
       payu.addListener('generateHash', (payload) => {
         const orderId = current.current?.orderId;
         if (!orderId) return;
-        answerHashRequest(client, orderId, payload).catch(() => {
+        answerHashRequest(client, orderId, payload).catch((e: unknown) => {
           payu.closeCheckoutScreen();
-          shortToast(START_FAILED);
+          const inProgress = membershipInProgress(e);
+          if (inProgress) longToast(inProgress);
+          else shortToast(START_FAILED);
           done();
         });
       }),
@@ -217,6 +220,12 @@ export function OrderDetail() {
         context: order.context,
       });
       if (heardAnswer(registered)) intents.answered(ask);
+      const inProgress = membershipInProgress(registered);
+      if (inProgress) {
+        longToast(inProgress);
+        done();
+        return;
+      }
       if (!registered.data?.addPayuCheckoutWebhooks) throw new Error(START_FAILED);
       // The checkout charges the amount the server registered, and only when the screen shows it.
       const status = await client.query({
