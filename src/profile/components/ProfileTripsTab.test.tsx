@@ -121,7 +121,8 @@ test('a reco whose answer was lost, tapped again, stays a reco', async () => {
   const me = await signInAs(api, 'asha');
   renderTab(me);
   expect(await screen.findByText('Pune to Goa coastal run')).toBeTruthy();
-  const goa = () => collection('trips').find((t) => t._id === SEED.trips.puneGoa)!;
+  const goa = () =>
+    collection<{ _id: string; reco_user_ids?: string[] }>('trips').find((t) => t._id === SEED.trips.puneGoa)!;
   const before = (goa().reco_user_ids ?? []).length;
   const recos = screen.getByLabelText(`${before} Recos`);
   const mutate = jest.spyOn(api.client, 'mutate');
@@ -133,7 +134,7 @@ test('a reco whose answer was lost, tapped again, stays a reco', async () => {
     expect(screen.getByLabelText(`${before} Recos`)).toBeTruthy();
     fireEvent.press(screen.getByLabelText(`${before} Recos`));
     expect(await screen.findByLabelText(`${before + 1} Recos`)).toBeTruthy();
-    expect(goa().reco_user_ids.filter((id: string) => id === me)).toHaveLength(1);
+    expect((goa().reco_user_ids ?? []).filter((id) => id === me)).toHaveLength(1);
   } finally {
     mutate.mockRestore();
   }

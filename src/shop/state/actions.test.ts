@@ -173,6 +173,9 @@ test('an address saved again after a lost answer is stored once', async () => {
     await submitAddress(addAddress, form, done);
     expect(done.mock.calls).toEqual([[false], [true]]);
     expect(mine()).toHaveLength(before + 1);
+    // Once answered, the same address saved again is a save of its own.
+    await submitAddress(addAddress, form, done);
+    expect(mine()).toHaveLength(before + 2);
   } finally {
     await api.close();
   }

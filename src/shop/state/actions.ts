@@ -9,7 +9,7 @@ import type {
   ShopWishListQuery,
 } from '../../api/generated/graphql';
 import type { DefaultContext } from '@apollo/client';
-import { intentContext, recordKey } from '../../core/graphql/intentKey';
+import { heardAnswer, intentKeeper } from '../../core/graphql/intentKey';
 
 type Rec = Record<string, any>;
 
@@ -219,6 +219,8 @@ export function addressFieldsOf(values: Omit<AddressFormValues, 'userId'>) {
   };
 }
 
+const addressIntents = intentKeeper();
+
 /** Saves a new address; the callback hears whether the server took it. */
 export async function submitAddress(
   addAddress: ShopCall<Rec, ShopAddAddressMutationVariables>,
@@ -227,8 +229,10 @@ export async function submitAddress(
 ): Promise<void> {
   try {
     const address = { user_id: values.userId, ...addressFieldsOf(values) };
-    // Keyed by what it says: saved again after a lost answer, the same address is stored once.
-    const answer = await addAddress(address, intentContext(recordKey('address', JSON.stringify(address))));
+    // Saved again after a lost answer, the same address is that save again, under its key.
+    const { variables, context } = addressIntents.request(address, address);
+    const answer = await addAddress(variables, context);
+    if (heardAnswer(answer)) addressIntents.answered(address);
     done(ok(answer, 'addUserAddress'));
   } catch {
     done(false);
