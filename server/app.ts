@@ -12,6 +12,7 @@ import { attachChatSocket } from './socket';
 import { compressAnswer } from './compression';
 import { corsRefusal, setCors } from './cors';
 import { operationHolds } from './operationHolds';
+import { graphqlFingerprint, idempotencyKeyOf, idempotencyStore, REUSED_KEY_MESSAGE } from './idempotency';
 import {
   BodyTooLargeError,
   MAX_BODY_BYTES,
@@ -114,6 +115,8 @@ interface Refusal {
   left: number;
   /** Cuts the connection instead of answering, as a lost network does. */
   drop?: boolean;
+  /** With `drop`: the operation is carried out first, so only its answer is lost. */
+  afterRun?: boolean;
 }
 
 function refusalFor(refusals: Map<string, Refusal>, body: string): Refusal | undefined {
@@ -127,6 +130,17 @@ function refusalFor(refusals: Map<string, Refusal>, body: string): Refusal | und
   if (!refusal || refusal.left <= 0) return undefined;
   refusal.left -= 1;
   return refusal;
+}
+
+/** A GraphQL answer worth keeping for a repeat: carried out, with no error. */
+function succeeded(answer: { status: number; body: string }): boolean {
+  if (answer.status !== 200) return false;
+  try {
+    const parsed = JSON.parse(answer.body) as { errors?: unknown[] };
+    return !parsed.errors?.length;
+  } catch {
+    return false;
+  }
 }
 
 export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
@@ -156,6 +170,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const inFlight = inFlightLimiter();
   const refusals = new Map<string, Refusal>();
   const holds = operationHolds();
+  const idempotency = idempotencyStore();
 
   const serveGraphql = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     // POST only: a GET could be sent by any page's link or image, and some queries change state.
@@ -180,43 +195,74 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       return;
     }
     const refusal = refusals.size ? refusalFor(refusals, body) : undefined;
-    if (refusal?.drop) {
+    if (refusal?.drop && !refusal.afterRun) {
       req.socket.destroy();
       return;
     }
-    if (refusal) {
+    if (refusal && !refusal.drop) {
       sendJson(res, 200, { data: { [refusal.rootField]: null }, errors: [{ message: refusal.message }] });
       return;
     }
     if (holds.size && holds.take(body, res)) return;
-    // Parsing a body near the cap takes some 10 ms: it is a pass of the reading, so a flood's bodies are parsed one
-    // at a time, the client that has had least of the reading first, and not many in one turn of the loop.
-    let params: string | Record<string, unknown> = body;
-    const leave = await reading.enter(client);
-    try {
-      const parsed: unknown = JSON.parse(body);
-      if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed))
-        params = parsed as Record<string, unknown>;
-    } catch {
-      // The handler answers what is not JSON.
-    } finally {
-      leave();
+    const keyed = idempotencyKeyOf(req);
+    if ('refused' in keyed) {
+      sendJson(res, 400, { errors: [{ message: keyed.refused }] });
+      return;
     }
-    const [answer, init] = await graphql({
-      url: req.url ?? '/graphql',
-      method: req.method,
-      headers: req.headers,
-      body: params,
-      raw: req,
-      context: undefined,
-    });
+    const run = async () => {
+      // Parsing a body near the cap takes some 10 ms: it is a pass of the reading, so a flood's bodies are parsed
+      // one at a time, the client that has had least of the reading first, and not many in one turn of the loop.
+      let params: string | Record<string, unknown> = body;
+      const leave = await reading.enter(client);
+      try {
+        const parsed: unknown = JSON.parse(body);
+        if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed))
+          params = parsed as Record<string, unknown>;
+      } catch {
+        // The handler answers what is not JSON.
+      } finally {
+        leave();
+      }
+      const [answer, init] = await graphql({
+        url: req.url ?? '/graphql',
+        method: 'POST',
+        headers: req.headers,
+        body: params,
+        raw: req,
+        context: undefined,
+      });
+      return {
+        status: init.status,
+        statusText: init.statusText,
+        headers: init.headers as Record<string, string> | undefined,
+        body: answer ?? '',
+      };
+    };
+    const userId = contextFromRequest(req).userId;
+    // A key is kept per user: without a session there is nobody to keep it for.
+    const answer =
+      keyed.key && userId
+        ? await idempotency.answer(userId, keyed.key, graphqlFingerprint(body), run, succeeded)
+        : await run();
+    if ('reused' in answer) {
+      sendJson(res, 422, {
+        errors: [{ message: REUSED_KEY_MESSAGE, extensions: { code: 'IDEMPOTENCY_KEY_REUSED' } }],
+      });
+      return;
+    }
+    if (refusal?.afterRun) {
+      req.socket.destroy();
+      return;
+    }
     // The fields' meter stops an answer once its texts pass the cap; what it cannot see (escapes, wide
     // characters) is caught here, before anything is sent or compressed.
-    if (answer && answer.length * 3 > MAX_ANSWER_BYTES && Buffer.byteLength(answer) > MAX_ANSWER_BYTES) {
+    if (answer.body.length * 3 > MAX_ANSWER_BYTES && Buffer.byteLength(answer.body) > MAX_ANSWER_BYTES) {
       sendJson(res, 200, { errors: [answerTooLargeError().toJSON()] });
       return;
     }
-    res.writeHead(init.status, init.statusText, init.headers).end(answer);
+    if (answer.statusText) res.writeHead(answer.status, answer.statusText, answer.headers);
+    else res.writeHead(answer.status, answer.headers);
+    res.end(answer.body);
   };
 
   const server = createServer(async (req, res) => {
@@ -243,6 +289,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
         chat.reset();
         refusals.clear();
         holds.clear();
+        idempotency.clear();
         sendJson(res, 200, { ok: true });
         return;
       }
@@ -278,6 +325,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
             message: String(asked.message ?? 'Service unavailable'),
             left: typeof asked.left === 'number' ? asked.left : Infinity,
             drop: asked.drop === true,
+            afterRun: asked.afterRun === true,
           });
         sendJson(res, 200, { ok: true });
         return;

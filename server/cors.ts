@@ -17,7 +17,7 @@ export function isAllowedOrigin(origin: string): boolean {
 /**
  * Exactly the request headers the app's own calls set (cors.test.ts checks them against src/): the token
  * (GraphQL, the relay of the car partner's calls), JSON bodies, the map platform's key, the car partner's
- * user token. Accept is safelisted but set explicitly by several calls.
+ * user token, the key that makes a resent create one. Accept is safelisted but set explicitly by several calls.
  */
 export const ALLOWED_HEADERS = [
   'authorization',
@@ -25,6 +25,7 @@ export const ALLOWED_HEADERS = [
   'accept',
   'x-api-key',
   'user-token',
+  'idempotency-key',
 ] as const;
 /** The app only reads and posts. */
 export const ALLOWED_METHODS = ['GET', 'POST'] as const;

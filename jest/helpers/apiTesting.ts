@@ -60,6 +60,18 @@ export async function cutNext(api: ApiTestServer, operation: string, times?: num
 }
 
 /**
+ * The stand-in carries out the next `times` requests of `operation` (one when not given) and then cuts their
+ * connection unanswered: what the server stored, the app never hears of.
+ */
+export async function loseNextAnswer(api: ApiTestServer, operation: string, times = 1) {
+  await fetch(`${api.url}/__test/refuse`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ operation, drop: true, afterRun: true, left: times }),
+  });
+}
+
+/**
  * The stand-in holds the next request of `operation` open, unanswered, as a network that swallows it does:
  * `caught` settles once that request has come; `drop` closes it.
  */

@@ -28,6 +28,9 @@ import { RATE_REFUSAL } from '../../src/core/chatSocket/limits';
 /** The composer's own wording of a message past its cap. */
 const TOO_LONG = 'Message too long';
 
+/** A client id names one message: a resend under it must be that message. */
+const REUSED_CLIENT_ID = 'This message id was already used for another message';
+
 /**
  * The chat server's socket on the stand-in's HTTP server: "join" (acknowledged), "chat_new" (the
  * assistant: echo, then an answer about the place and topic asked), "message" and "status" to the room. The handshake carries the
@@ -273,6 +276,8 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
       if (image && !PICTURE_URI.test(image)) return refuse('Not a picture');
       const key = clientId ? `${userId}:${clientId}` : null;
       const earlier = key ? seen.get(key) : undefined;
+      if (earlier && (earlier.message !== (image ? '' : message) || (earlier.image ?? '') !== image))
+        return refuse(REUSED_CLIENT_ID);
       if (earlier) {
         messages.push({ ...entry, outcome: 'duplicate' });
         socket.emit('message', socketRecord(earlier, clientId, false, origin));
@@ -353,6 +358,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
       if (!message) return refuse('Not allowed');
       const key = clientId ? `${userId}:${clientId}` : null;
       const earlier = key ? seen.get(key) : undefined;
+      if (earlier && earlier.message !== message) return refuse(REUSED_CLIENT_ID);
       if (earlier) {
         // A resend of a message that arrived: echo it again to this socket, store and answer nothing.
         messages.push({ ...entry, outcome: 'duplicate' });

@@ -51,6 +51,7 @@ export function boundedMap<V>(cap: () => number) {
         map.delete(oldest);
       }
     },
+    delete: (key: string): boolean => map.delete(key),
     get size(): number {
       return map.size;
     },

@@ -97,6 +97,11 @@ test('both members hear each message once, the token user as its sender; the pee
   const page = await gql(`{ chats(room_id: "${ASHA_MEERA}", first: 2) { _id message } }`, 'dev-token-meera');
   expect(page.data?.chats.map((c: { message: string }) => c.message)).toEqual([' Hello ', 'Message 25']);
   expect((await control()).messages.map((m) => m.outcome)).toEqual(['stored', 'duplicate']);
+  // The same client id for another text is refused, and nothing is stored.
+  expect(await ask(asha, 'chat', { message: 'Other', image: '', client_id: 'c1' })).toMatchObject({
+    ok: false,
+  });
+  expect((await control()).messages.map((m) => m.outcome)).toEqual(['stored', 'duplicate', 'refused']);
 });
 
 test.each([

@@ -8,7 +8,13 @@ import Toast from 'react-native-toast-message';
 import { collection } from '../../server/store';
 import { SESSION_DATA } from '../core/constants';
 import { storeObjectData } from '../core/storage';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../jest/helpers/apiTesting';
+import {
+  loseNextAnswer,
+  SEED,
+  TOKENS,
+  startApiTestServer,
+  type ApiTestServer,
+} from '../../jest/helpers/apiTesting';
 import { fakeLocation, resetFakeLocation } from '../platform/location/fake';
 import { createFakeRazorpay } from '../platform/razorpay/fake';
 import type { RazorpayCheckoutOptions } from '../platform/razorpay/types';
@@ -239,6 +245,26 @@ describe('spend card', () => {
     await act(async () => mockCheckout.fake.cancel());
     expect(screen.queryByText(/You saved/)).toBeNull();
     // The order's coins stay held until the gateway hears of the cancel or the order expires unpaid.
+    expect(await serverWallet(TOKENS.asha, SEED.users.asha)).toEqual({ balance: 1150, purchases: 5 });
+  });
+
+  test('BUY NOW again after the order’s answer was lost goes on with that order: its coins are held once', async () => {
+    await signInAs('asha');
+    await openTravelMugSheet();
+    await waitFor(() => expect(payable()).toHaveTextContent('₹400'));
+    const orders = () => collection('coin_orders').filter((o) => o.user_id === SEED.users.asha);
+    const before = orders().length;
+    await loseNextAnswer(api, 'GetOrderID');
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('spend-sheet')).getByLabelText('BUY NOW'));
+    });
+    await waitFor(() => expect(orders()).toHaveLength(before + 1));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('spend-sheet')).getByLabelText('BUY NOW')).toBeEnabled(),
+    );
+    const options = await buyAndWaitForCheckout();
+    expect(options.order_id).toBe(orders()[before]._id);
+    expect(orders()).toHaveLength(before + 1);
     expect(await serverWallet(TOKENS.asha, SEED.users.asha)).toEqual({ balance: 1150, purchases: 5 });
   });
 

@@ -1,4 +1,4 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { gql, type DefaultContext, type TypedDocumentNode } from '@apollo/client';
 import { graphqlClient } from '../core/graphql/client';
 import type {
   CreateVideoUploadFormMutation,
@@ -417,8 +417,8 @@ function mutate<D, V extends Fields>(
   names: readonly (keyof V & string)[],
   fetchPolicy?: 'no-cache',
 ) {
-  return (fields: Fields) =>
-    graphqlClient.mutate<D, V>({ mutation, variables: pick<V>(fields, names), fetchPolicy });
+  return (fields: Fields, context?: DefaultContext) =>
+    graphqlClient.mutate<D, V>({ mutation, variables: pick<V>(fields, names), fetchPolicy, context });
 }
 
 export const CreateImageMoment = mutate(CREATE_IMAGE_MOMENT, [

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { SEED, startApiTestServer, type ApiTestServer } from '../../jest/helpers/apiTesting';
+import { collection } from '../../server/store';
+import { loseNextAnswer, SEED, startApiTestServer, type ApiTestServer } from '../../jest/helpers/apiTesting';
 import { COMMENT_COUNT_EVENT } from '../core/constants';
 import { EventBus } from '../core/eventBus';
 import { marketing } from '../platform/marketing';
@@ -128,6 +129,25 @@ describe('comment screen against the stand-in', () => {
     expect(heard.mock.calls).toEqual([[{ momentId: MEDIA, count: 2 }]]);
   });
 
+  test('a comment whose answer was lost, posted again, is stored once', async () => {
+    await signInAs(api, 'asha');
+    const stored = () => collection('comments').filter((c) => c.text === 'Only once').length;
+    renderStack(api, { Comment }, 'Comment', { TripMomentId: MEDIA });
+    await screen.findByText('Reccos by  Asha Rao ');
+    await loseNextAnswer(api, 'AddComment');
+    fireEvent.changeText(screen.getByLabelText('Write a comment...'), 'Only once');
+    fireEvent.press(screen.getByText('POST'));
+    // Not heard of: the text goes back into the box, while the server has stored it.
+    await waitFor(() => expect(screen.getByLabelText('Write a comment...').props.value).toBe('Only once'), {
+      timeout: 5000,
+    });
+    expect(stored()).toBe(1);
+    fireEvent.press(screen.getByText('POST'));
+    await waitFor(() => expect(screen.queryByText('Posting...')).toBeNull(), { timeout: 5000 });
+    expect(screen.getByText('Only once')).toBeTruthy();
+    expect(stored()).toBe(1);
+  });
+
   test('a blank comment asks for text and sends nothing', async () => {
     await signInAs(api, 'asha');
     const toasts = spyToasts();
@@ -217,6 +237,37 @@ describe('moment card body against the stand-in', () => {
       dayId: 'd3',
       locationId: item.location._id,
     });
+  });
+
+  test('a like whose answer was lost, tapped again, stays a like', async () => {
+    await signInAs(api, 'vikram');
+    const likers = () => collection('media').find((m) => m._id === SUNRISE)?.like_user_ids ?? [];
+    renderStack(api, { Body: () => <FeedCardBodyR item={item} /> }, 'Body');
+    const toasts = spyToasts();
+    await loseNextAnswer(api, 'ToggleLike');
+    fireEvent.press(screen.getByTestId(`like-${SUNRISE}`));
+    await waitFor(() => expect(toastTexts(toasts)).toContain('Some error occured. Please try again'));
+    expect(likers()).toEqual([SEED.users.vikram]);
+    expect(screen.getByLabelText('Like 0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`like-${SUNRISE}`));
+    expect(await screen.findByLabelText('Unlike 1')).toBeTruthy();
+    expect(likers()).toEqual([SEED.users.vikram]);
+  });
+
+  test('a follow whose answer was lost, tapped again, stays a follow', async () => {
+    await signInAs(api, 'asha');
+    renderStack(api, { One: () => <FollowButton userId={VIKRAM} is_follow={false} /> }, 'One');
+    await loseNextAnswer(api, 'FollowUser');
+    const query = jest.spyOn(api.client, 'query');
+    fireEvent.press(await screen.findByLabelText('Follow'));
+    await waitFor(() => expect(query).toHaveBeenCalledTimes(1));
+    // The toggle ends unanswered; the server has followed.
+    await act(() => query.mock.results[0].value.catch(() => undefined));
+    expect(screen.getByLabelText('Follow')).toBeTruthy();
+    expect(await serverFollows(VIKRAM)).toBe(true);
+    fireEvent.press(screen.getByLabelText('Follow'));
+    await screen.findByLabelText('Unfollow');
+    expect(await serverFollows(VIKRAM)).toBe(true);
   });
 
   test('a follow leaves nothing in the cache that a restore could replay', async () => {

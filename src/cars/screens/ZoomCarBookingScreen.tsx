@@ -35,6 +35,7 @@ import { GET_ZOOMCAR_MIDDLEWARE } from '../documents';
 import { BOOKING_TIMEOUT_TEXT, makeBookingRequest, type PartnerBookingAnswer } from '../partner';
 import { bookingAmounts, grouped, periodText, type CarRecord } from '../utils/cars';
 import { partnerCityOf } from './CarDetailsPage';
+import { heardAnswer, intentRequest, useIntentKeeper } from '../../core/graphql/intentKey';
 
 export const LEAVE_DELAY_MS = 2000;
 
@@ -87,6 +88,7 @@ export function ZoomCarBookingScreen() {
   const planBookingId = params.planBookingId;
   const client = useApolloClient();
   const [register] = useMutation(ADD_PAYU_CHECKOUT_WEBHOOKS);
+  const intents = useIntentKeeper();
   const [answer, setAnswer] = useState<PartnerBookingAnswer | null>(null);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -185,22 +187,27 @@ export function ZoomCarBookingScreen() {
   const payNow = async () => {
     if (paying || gateway || !answer) return;
     setPaying(true);
-    const orderId = generatePayuOrderId();
+    // A fresh order per booking; Pay Now again after a lost answer registers that order again, under its key.
+    const ask = { purchase: 'zoomcar_booking', request: requestRecord('') };
+    const order = intents.request(ask, () => {
+      const id = generatePayuOrderId();
+      return {
+        purchase_type: 'zoomcar_booking',
+        user_id: String(b.userId ?? ''),
+        unique_order_id: id,
+        requestData: JSON.stringify(requestRecord(id)),
+        is_last_cancellation_expire: null,
+        payu_surl: PAYU_SUCCESS_URL,
+        payu_furl: PAYU_FAILURE_URL,
+        payu_checkouturl: PAYU_FAILURE_URL,
+      };
+    });
+    const orderId = order.variables.unique_order_id;
     try {
       let registered: unknown;
       try {
-        const res = await register({
-          variables: {
-            purchase_type: 'zoomcar_booking',
-            user_id: String(b.userId ?? ''),
-            unique_order_id: orderId,
-            requestData: JSON.stringify(requestRecord(orderId)),
-            is_last_cancellation_expire: null,
-            payu_surl: PAYU_SUCCESS_URL,
-            payu_furl: PAYU_FAILURE_URL,
-            payu_checkouturl: PAYU_FAILURE_URL,
-          },
-        });
+        const res = await register(intentRequest(order));
+        if (heardAnswer(res)) intents.answered(ask);
         registered = res.data?.addPayuCheckoutWebhooks;
         const inProgress = membershipInProgress(res);
         if (inProgress) longToast(inProgress);

@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { startApiTestServer, SEED, type ApiTestServer } from '../../../jest/helpers/apiTesting';
+import { collection } from '../../../server/store';
+import {
+  loseNextAnswer,
+  startApiTestServer,
+  SEED,
+  type ApiTestServer,
+} from '../../../jest/helpers/apiTesting';
 import { SESSION_DATA, TRIP_DISCUSS_COUNT_EVENT } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
 import { storeObjectData } from '../../core/storage';
@@ -162,6 +168,18 @@ test.each<[string, () => Promise<void>, string[]]>([
     });
   },
 );
+
+test('a comment whose answer was lost, posted again, is stored once and shown once', async () => {
+  await openThread();
+  const stored = () => collection('trip_discussions').filter((c) => c.text === 'Any fuel on the ghat?');
+  await loseNextAnswer(api, 'PostDiscuss');
+  await post('Any fuel on the ghat?');
+  await waitFor(() => expect(stored()).toHaveLength(1));
+  await post('Any fuel on the ghat?');
+  await waitFor(() => expect(rowOf('Any fuel on the ghat?')).not.toBeNull());
+  await waitFor(() => expect(screen.getAllByText('Any fuel on the ghat?')).toHaveLength(1));
+  expect(stored()).toHaveLength(1);
+});
 
 test("another's comment offers only a report; leaving after it calls nothing", async () => {
   const callback = await openThread();

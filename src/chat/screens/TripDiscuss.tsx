@@ -36,6 +36,7 @@ import { faTrophy } from '../components/glyphs';
 import { TripDiscussHeader, type DiscussTrip, type DiscussUser } from '../components/TripDiscussHeader';
 import { discussionCount } from '../utils/discuss';
 import { TripDiscussMenu, type TripDiscussMenuHandle } from '../components/TripDiscussMenu';
+import { heardAnswer, intentRequest, useIntentKeeper } from '../../core/graphql/intentKey';
 
 type Props = Partial<StackScreenProps<NavClusterParamList, 'TripDiscuss'>> & { paramTripId?: string };
 
@@ -57,6 +58,7 @@ export function TripDiscuss({ route, paramTripId }: Props) {
   const embedded = !route;
   const tripId = route ? route.params.tripId : (paramTripId ?? '');
   const client = useApolloClient();
+  const intents = useIntentKeeper();
   const { top } = useSafeAreaInsets();
   const [loading, setLoading] = useState(false);
   const [comments, setComments] = useState<DiscussComment[]>([]);
@@ -211,13 +213,16 @@ export function TripDiscuss({ route, paramTripId }: Props) {
     }
     setInput('');
     if (!trip) return;
+    // The same text sent again after a lost answer is that comment again, under its key.
+    const ask = { text, trip_id: trip._id };
     const res = await client
       .mutate({
         mutation: POST_DISCUSS_TRIP_COMMENT,
-        variables: { text, trip_id: trip._id },
+        ...intentRequest(intents.request(ask, ask)),
         fetchPolicy: 'network-only',
       })
       .catch(() => null);
+    if (res && heardAnswer(res)) intents.answered(ask);
     if (!res?.data?.postTripDiscuss) return;
     changed.current = true;
     count.current.posted += 1;

@@ -25,6 +25,7 @@ import { AutoCarousel } from './AutoCarousel';
 import { CoinIcon } from './CoinIcon';
 import { VehicleModal, type VehicleModalHandle } from './VehicleModal';
 import { sheetFrame } from './sheetFrame';
+import { heardAnswer, intentContext, recordKey, useIntentKeeper } from '../../core/graphql/intentKey';
 
 export interface SpendCardProps {
   _id: string;
@@ -78,6 +79,7 @@ export function SpendCard(props: SpendCardProps) {
   const [problem, setProblem] = useState<string | null>(null);
   const picker = useRef<VehicleModalHandle>(null);
   const [recording, setRecording] = useState(false);
+  const intents = useIntentKeeper();
   const stopPoll = useRef<() => void>(() => {});
   const live = useRef(true);
   useEffect(() => {
@@ -167,16 +169,17 @@ export function SpendCard(props: SpendCardProps) {
     setProblem(null);
     const { total, used } = amounts;
     const amount = total - used;
+    const orderAsk = { amount, place_id, room_id: _id, coin_used: used };
+    const orderRequest = intents.request(orderAsk, orderAsk);
     try {
       const [me, credentials, order] = await Promise.all([
         client.query({ query: GETUSERDETAILSVIATOKEN, fetchPolicy: 'no-cache' }),
         client.query({ query: GETPAYMENTCREDENTIALS, fetchPolicy: 'no-cache' }),
-        // The order names the item and its coins, so the server holds those coins for it.
-        client.mutate({
-          mutation: GETORDERID,
-          variables: { amount, place_id, room_id: _id, coin_used: used },
-        }),
+        // The order names the item and its coins, so the server holds those coins for it. Bought again
+        // after a lost answer, it is that order again (same key), not a second hold on the coins.
+        client.mutate({ mutation: GETORDERID, variables: orderAsk, context: orderRequest.context }),
       ]);
+      if (heardAnswer(order)) intents.answered(orderAsk);
       const user = me.data?.me;
       const key = credentials.data?.ruvo_app_credential?.[0]?.razorpay_key;
       const orderId = order.data?.generateRazorpayOrderID;
@@ -224,6 +227,7 @@ export function SpendCard(props: SpendCardProps) {
         .mutate({
           mutation: GETINSERTBOOKINGREQUESTLOGS,
           variables: { order_id: orderId, request_data: JSON.stringify(request), user_id: user._id },
+          context: intentContext(recordKey('log', orderId)),
         })
         .catch(() => undefined);
       let answer;

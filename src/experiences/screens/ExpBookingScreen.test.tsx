@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import experiences from '../../../server/fixtures/experiences.json';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../../api/checkout';
 import { orderById, settlePaid } from '../../../server/resolvers/payments-shared';
+import { collection } from '../../../server/store';
 import {
   holdNext,
+  loseNextAnswer,
   SEED,
   TOKENS,
   startApiTestServer,
@@ -107,6 +109,23 @@ test('a second tap while the first is under way registers one order', async () =
   expect(mutate.mock.calls.filter((c) => c[0].mutation === ADD_PAYU_CHECKOUT_WEBHOOKS)).toHaveLength(1);
 });
 
+test('"Pay Now" again after a lost registration answer goes on with the one order the server stored', async () => {
+  const toast = toastSpy();
+  await open(RAFTING, [RAFTING.rooms[0]], [1], 'bookingAvailable');
+  fireEvent.press(screen.getByText('Continue'));
+  await screen.findByText('Guest Details');
+  const orders = () => collection('payment_orders').filter((o) => o.user_id === SEED.users.vikram);
+  const before = orders().length;
+  await loseNextAnswer(api, 'AddPayuCheckoutWebhooks');
+  fireEvent.press(screen.getByText('Pay Now'));
+  await waitFor(() => expect(toastTexts(toast)).toContain(SOMETHING_WRONG));
+  expect(orders()).toHaveLength(before + 1);
+  fireEvent.press(screen.getByText('Pay Now'));
+  await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
+  expect(orders()).toHaveLength(before + 1);
+  expect(fakePayu.opened[0].payUPaymentParams.transactionId).toBe(orders()[before].unique_order_id);
+});
+
 test('the checkout names the experience product, and the server hashes its payment', async () => {
   await open(RAFTING, [RAFTING.rooms[0]], [1], 'bookingAvailable');
   fireEvent.press(screen.getByText('Continue'));
@@ -149,6 +168,24 @@ test('an accepted request opens the booking result with its order', async () => 
   fireEvent.press(screen.getByText('Send Booking Request'));
   fireEvent.press(await screen.findByText('Yes, Confirm My Booking'));
   expect(await screen.findByText(/^PostExpPurchase \{"order_id":"ORD/)).toBeTruthy();
+});
+
+test('a booking request sent again after a lost answer is the one request the server stored', async () => {
+  const toast = toastSpy();
+  const orders = () => collection('payment_orders').filter((o) => o.user_id === SEED.users.vikram);
+  const before = orders().length;
+  await open(HERITAGE, [HERITAGE.rooms[0]], [1], 'requestBooking');
+  await loseNextAnswer(api, 'ZeroPayBooking');
+  fireEvent.press(screen.getByText('Send Booking Request'));
+  fireEvent.press(await screen.findByText('Yes, Confirm My Booking'));
+  await waitFor(() => expect(toastTexts(toast)).toContain(SOMETHING_WRONG));
+  expect(orders()).toHaveLength(before + 1);
+  fireEvent.press(screen.getByText('Send Booking Request'));
+  fireEvent.press(await screen.findByText('Yes, Confirm My Booking'));
+  expect(
+    await screen.findByText(`PostExpPurchase {"order_id":"${orders()[before].unique_order_id}"}`),
+  ).toBeTruthy();
+  expect(orders()).toHaveLength(before + 1);
 });
 
 test('"Continue" on an empty form marks the fields and keeps the form', async () => {

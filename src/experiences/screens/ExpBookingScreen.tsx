@@ -60,6 +60,7 @@ import {
   type Rec,
   type Traveller,
 } from '../utils';
+import { heardAnswer, intentRequest, useIntentKeeper } from '../../core/graphql/intentKey';
 
 export const PURCHASE_TYPE = 'activity_package_purchase';
 const EMPTY: Traveller = { title: '', firstName: '', lastName: '', email: '', phoneNo: '', dialCode: '+91' };
@@ -128,6 +129,7 @@ export default function ExpBookingScreen() {
   const navigation = useNavigation<Nav>();
   const route = useRoute<RouteProp<NavClusterParamList, 'ExpBookingScreen'>>();
   const client = useApolloClient();
+  const intents = useIntentKeeper();
   const { getColor } = useTheme();
   const user = useReactiveVar(userSessionData) ?? {};
   const p = (route.params ?? {}) as NavClusterParamList['ExpBookingScreen'] & { headerHeight?: number };
@@ -231,34 +233,43 @@ export default function ExpBookingScreen() {
     savedSheet.current?.close();
   };
 
-  const startPaymentProcess = async (orderId: string) => {
-    const record = registrationRecord({
-      userId,
-      orderId,
-      packages,
-      counts,
-      expName: p.expName ?? '',
-      expId: p.expId,
-      day: day ?? 0,
-      traveller: traveller.current,
-      plan,
-      hasPro: Boolean(user.hasPro),
+  const startPaymentProcess = async () => {
+    const recordFor = (orderId: string) =>
+      registrationRecord({
+        userId,
+        orderId,
+        packages,
+        counts,
+        expName: p.expName ?? '',
+        expId: p.expId,
+        day: day ?? 0,
+        traveller: traveller.current,
+        plan,
+        hasPro: Boolean(user.hasPro),
+      });
+    // A fresh order per booking; paying again after a lost answer registers that order again, under its key.
+    const ask = recordFor('');
+    const order = intents.request(ask, () => {
+      const orderId = generatePayuOrderId();
+      return {
+        purchase_type: PURCHASE_TYPE,
+        user_id: userId,
+        unique_order_id: orderId,
+        requestData: JSON.stringify(recordFor(orderId)),
+        is_last_cancellation_expire: 'false',
+        payu_surl: PAYU_SUCCESS_URL,
+        payu_furl: PAYU_FAILURE_URL,
+        payu_checkouturl: PAYU_FAILURE_URL,
+      };
     });
+    const orderId = order.variables.unique_order_id;
     try {
       const res = await client.mutate({
         mutation: ADD_PAYU_CHECKOUT_WEBHOOKS,
-        variables: {
-          purchase_type: PURCHASE_TYPE,
-          user_id: userId,
-          unique_order_id: orderId,
-          requestData: JSON.stringify(record),
-          is_last_cancellation_expire: 'false',
-          payu_surl: PAYU_SUCCESS_URL,
-          payu_furl: PAYU_FAILURE_URL,
-          payu_checkouturl: PAYU_FAILURE_URL,
-        },
+        ...intentRequest(order),
         errorPolicy: 'all',
       });
+      if (heardAnswer(res)) intents.answered(ask);
       if (!res.data?.addPayuCheckoutWebhooks || res.errors?.length) {
         const inProgress = membershipInProgress(res);
         if (inProgress) {
@@ -305,7 +316,7 @@ export default function ExpBookingScreen() {
         setBusy(false);
         noPaySheet.current?.open();
       } else {
-        await startPaymentProcess(generatePayuOrderId());
+        await startPaymentProcess();
       }
     } catch {
       fail();
@@ -314,29 +325,32 @@ export default function ExpBookingScreen() {
 
   const sendNoPayBooking = async () => {
     if (busy) return;
-    const orderId = generatePayuOrderId();
     const t = traveller.current;
+    const ask = {
+      user_id: userId,
+      amount_paid: 0,
+      coin_burn: 0,
+      event_id: p.expId,
+      start_date: day ?? 0,
+      end_date: day ?? 0,
+      user_name: fullName(t),
+      user_email: t.email.trim(),
+      user_mobile: t.phoneNo,
+      booking_from: 0,
+      productInfo: packages.map((pk, i) => ({ item_id: String(pk._id), item_qty: counts[i] ?? 0 })),
+    };
+    // Booked again after a lost answer, it is that booking again: same order id, same key.
+    const booking = intents.request(ask, () => ({ ...ask, order_id: generatePayuOrderId() }));
+    const orderId = booking.variables.order_id;
     setBusy(true);
     noPaySheet.current?.close();
     try {
       const res = await client.mutate({
         mutation: ZERO_PAY_BOOKING,
-        variables: {
-          user_id: userId,
-          order_id: orderId,
-          amount_paid: 0,
-          coin_burn: 0,
-          event_id: p.expId,
-          start_date: day ?? 0,
-          end_date: day ?? 0,
-          user_name: fullName(t),
-          user_email: t.email.trim(),
-          user_mobile: t.phoneNo,
-          booking_from: 0,
-          productInfo: packages.map((pk, i) => ({ item_id: String(pk._id), item_qty: counts[i] ?? 0 })),
-        },
+        ...intentRequest(booking),
         errorPolicy: 'all',
       });
+      if (heardAnswer(res)) intents.answered(ask);
       if (!res.data?.checkoutActivity || res.errors?.length) {
         fail();
         return;

@@ -45,6 +45,7 @@ import {
   type FlightTravellerData,
   type Rec,
 } from '../utils/booking';
+import { heardAnswer, intentRequest, useIntentKeeper } from '../../core/graphql/intentKey';
 
 const FARE_CHANGED_TEXT = 'The fare of this flight has changed. Please accept the new fare and try again.';
 
@@ -91,6 +92,7 @@ export default function FlightEditMealScreen() {
     [],
   );
   const [register] = useMutation(ADD_PAYU_CHECKOUT_WEBHOOKS, { fetchPolicy: 'network-only' });
+  const intents = useIntentKeeper();
 
   const { meals, baggage } = mealLists(params?.ssrDataFlight as Rec | null, isLcc);
   const extras = extrasOf(travellers, meals, baggage);
@@ -116,7 +118,6 @@ export default function FlightEditMealScreen() {
     if (paying || gateway) return;
     if (!user?._id) return shortToast('error in initatePayment');
     setPaying(true);
-    const orderId = generatePayuOrderId();
     const request = orderRequest({
       isLcc,
       travellers,
@@ -131,19 +132,22 @@ export default function FlightEditMealScreen() {
       insurance: insured,
       plan,
     });
+    // A fresh order per booking; Pay Now again after a lost answer registers that order again, under its key.
+    const ask = { purchase: FLIGHT_PURCHASE_TYPE, request };
+    const order = intents.request(ask, () => ({
+      purchase_type: FLIGHT_PURCHASE_TYPE,
+      user_id: String(user._id),
+      unique_order_id: generatePayuOrderId(),
+      requestData: JSON.stringify(request),
+      is_last_cancellation_expire: null,
+      payu_surl: PAYU_SUCCESS_URL,
+      payu_furl: PAYU_FAILURE_URL,
+      payu_checkouturl: PAYU_FAILURE_URL,
+    }));
+    const orderId = order.variables.unique_order_id;
     try {
-      const res = await register({
-        variables: {
-          purchase_type: FLIGHT_PURCHASE_TYPE,
-          user_id: String(user._id),
-          unique_order_id: orderId,
-          requestData: JSON.stringify(request),
-          is_last_cancellation_expire: null,
-          payu_surl: PAYU_SUCCESS_URL,
-          payu_furl: PAYU_FAILURE_URL,
-          payu_checkouturl: PAYU_FAILURE_URL,
-        },
-      });
+      const res = await register(intentRequest(order));
+      if (heardAnswer(res)) intents.answered(ask);
       if (res.data?.addPayuCheckoutWebhooks && live.current) setGateway({ orderId, amount: finalPrice });
       const inProgress = membershipInProgress(res);
       if (inProgress) longToast(inProgress);

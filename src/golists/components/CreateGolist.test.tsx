@@ -59,6 +59,28 @@ test('two quick presses create one trimmed list; its page replaces the form 1.5 
   }
 });
 
+test('CREATE again after a lost answer makes the one list the server stored', async () => {
+  const handed = jest.fn();
+  const timers = holdLongTimers(OPEN_NEW_LIST_AFTER_MS);
+  try {
+    await fetch(`${server.url}/__test/refuse`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ operation: 'CreateGoList', drop: true, afterRun: true, left: 1 }),
+    });
+    renderAs('meera', `${server.url}/graphql`, <CreateGolist onNewGoListToAdd={handed} />);
+    fireEvent.changeText(screen.getByPlaceholderText('Add Name'), 'Coast road');
+    fireEvent.press(screen.getByText('CREATE GO LIST'));
+    await waitFor(() => expect(meerasLists()).toHaveLength(3));
+    fireEvent.press(await screen.findByText('CREATE GO LIST'));
+    await waitFor(() => expect(handed).toHaveBeenCalledTimes(1));
+    expect(meerasLists().map((g) => g.name)).toEqual(['Delhi must-sees', 'Delhi in nine', 'Coast road']);
+    expect(handed.mock.calls[0][0]._id).toBe(meerasLists()[2]._id);
+  } finally {
+    timers.restore();
+  }
+});
+
 test('a failed create brings the form back with the name kept', async () => {
   renderAs('meera', `${NO_SERVER}/graphql`, <CreateGolist />);
   fireEvent.changeText(screen.getByPlaceholderText('Add Name'), 'Offline');

@@ -20,6 +20,7 @@ import type { CreateGoListMutation } from '../../api/generated/graphql';
 import { userSessionData } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils';
 import { colors, Glyph, RuvoButton, textStyles } from '../../ui';
+import { heardAnswer, intentRequest, useIntentKeeper } from '../../core/graphql/intentKey';
 
 export type CreatedGoList = NonNullable<CreateGoListMutation['createUpdateUserGolist']>;
 
@@ -37,6 +38,7 @@ export function CreateGolist({ onNewGoListToAdd }: { onNewGoListToAdd?: (list: C
   // Set at once, so a second press before the re-render sends nothing.
   const inFlight = useRef(false);
   const [create] = useMutation(CREATE_GO_LIST);
+  const intents = useIntentKeeper();
 
   const submit = async () => {
     if (inFlight.current) return;
@@ -48,9 +50,10 @@ export function CreateGolist({ onNewGoListToAdd }: { onNewGoListToAdd?: (list: C
     inFlight.current = true;
     setCreating(true);
     try {
-      const answer = await create({
-        variables: { userId: String(userSessionData()?._id ?? ''), name: trimmed },
-      });
+      // CREATE again after a lost answer is that list again, under its key.
+      const ask = { userId: String(userSessionData()?._id ?? ''), name: trimmed };
+      const answer = await create(intentRequest(intents.request(ask, ask)));
+      if (heardAnswer(answer)) intents.answered(ask);
       const created = answer.errors?.length ? null : answer.data?.createUpdateUserGolist;
       if (!created?._id) throw new Error('not created');
       onNewGoListToAdd?.(created);

@@ -29,6 +29,7 @@ import {
 import { faTrash } from '../../ui/faIcons';
 import { CREATE_UPDATE_GO_LIST, DELETE_USER_GOLIST } from '../documents';
 import { answerError, answeredTrue, errorText, signedInUserId } from '../utils/answers';
+import { heardAnswer, intentRequest, useIntentKeeper } from '../../core/graphql/intentKey';
 
 type Props = StackScreenProps<NavClusterParamList, 'CreateUserGoList'>;
 
@@ -71,6 +72,7 @@ export default function CreateUserGoList({ navigation, route }: Props) {
   const sheet = useRef<SheetHandle>(null);
   const saving = useRef(false);
   const [save, { loading: savingNow }] = useMutation(CREATE_UPDATE_GO_LIST);
+  const intents = useIntentKeeper();
   const [remove, { loading: deleting }] = useMutation(DELETE_USER_GOLIST);
   const top =
     (route.params as { headerHeight?: number } | undefined)?.headerHeight ??
@@ -88,9 +90,10 @@ export default function CreateUserGoList({ navigation, route }: Props) {
     Keyboard.dismiss();
     saving.current = true;
     try {
-      const answer = await save({
-        variables: { name, userId: signedInUserId(), _id: golistId ?? null },
-      });
+      // Saved again after a lost answer, the same name is that save again, under its key.
+      const ask = { name, userId: signedInUserId(), _id: golistId ?? null };
+      const answer = await save(intentRequest(intents.request(ask, ask)));
+      if (heardAnswer(answer)) intents.answered(ask);
       const refused = answerError(answer);
       if (refused) {
         setErrMessage(refused);

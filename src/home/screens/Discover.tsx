@@ -40,6 +40,7 @@ import {
 import { BridgedWebView, bridgeStyle, type BridgedWebViewHandle } from '../../platform/webview';
 import { AnimatedTouch, Glyph, Loader, UseFocusStatusBar } from '../../ui';
 import { appWebOpen, newOrderId, roomSums, type DiscoverParams } from '../utils/discover';
+import { heardAnswer, intentRequest, useIntentKeeper } from '../../core/graphql/intentKey';
 
 type Rec = Record<string, any>;
 type CurrentUser = NonNullable<GetCurrentUserInfoQuery['user']>;
@@ -70,6 +71,7 @@ export default function Discover() {
   const navigation = useNavigation<DiscoverNavigation & { goBack(): void }>();
   const params = (useRoute().params ?? {}) as DiscoverParams;
   const client = useApolloClient();
+  const intents = useIntentKeeper();
   const insets = useSafeAreaInsets();
   const web = useRef<BridgedWebViewHandle>(null);
   const gateway = useRef<PaymentGatewayHandle>(null);
@@ -233,26 +235,28 @@ export default function Discover() {
     const amount = String(
       kind === 'Itinerary' ? p.itinerary_purchase_payable_amount : p.experience_purchase_payable_amount,
     );
-    const orderId = newOrderId();
+    // A fresh order per purchase; buying again after a lost answer registers that order again, under its key.
+    const ask = { purchase: p.purchase_type, requestData: p.requestData ?? null };
+    const orderId =
+      intents.pending<{ unique_order_id: string }>(ask)?.variables.unique_order_id ?? newOrderId();
     setPurchase({ orderId, amount, kind });
     const session = await getObjectData<Rec>(SESSION_DATA);
     if (!session?._id) return;
+    const order = intents.request(ask, {
+      purchase_type: String(p.purchase_type),
+      user_id: session._id,
+      unique_order_id: orderId,
+      requestData: JSON.stringify(p.requestData ?? null),
+      is_last_cancellation_expire: null,
+      payu_surl: PAYU_SUCCESS_URL,
+      payu_furl: PAYU_FAILURE_URL,
+      payu_checkouturl: PAYU_FAILURE_URL,
+    });
     setBusy(true);
     try {
       // The server prices the order from its own records and knows the caller by the request's token.
-      const answer = await client.mutate({
-        mutation: ADD_PAYU_CHECKOUT_WEBHOOKS,
-        variables: {
-          purchase_type: String(p.purchase_type),
-          user_id: session._id,
-          unique_order_id: orderId,
-          requestData: JSON.stringify(p.requestData ?? null),
-          is_last_cancellation_expire: null,
-          payu_surl: PAYU_SUCCESS_URL,
-          payu_furl: PAYU_FAILURE_URL,
-          payu_checkouturl: PAYU_FAILURE_URL,
-        },
-      });
+      const answer = await client.mutate({ mutation: ADD_PAYU_CHECKOUT_WEBHOOKS, ...intentRequest(order) });
+      if (heardAnswer(answer)) intents.answered(ask);
       if (!answer.data?.addPayuCheckoutWebhooks) return;
       // A purchase tapped as the page opens waits for the user record asked for on mount.
       await userLoad.current;

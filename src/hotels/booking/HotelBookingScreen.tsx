@@ -53,6 +53,7 @@ import { GET_ROOM_PRICE_CHECK_ZADIR } from './documents';
 import { GuestSection, SavedGuestsSheet, type SavedGuest, type SavedGuestsSheetHandle } from './GuestSection';
 import { Amounts, HotelDetailCard, HotelTimeBtnView, nearestRupees } from './SummaryCards';
 import { TalkEmailToRuvoView } from '../../ui/TalkEmailToRuvoView';
+import { heardAnswer, intentRequest, useIntentKeeper } from '../../core/graphql/intentKey';
 
 type Nav = NavigationProp<AppParamList>;
 
@@ -75,6 +76,7 @@ export function HotelBookingScreen() {
   const p = useRoute<RouteProp<AppParamList, 'HotelBookingScreen'>>().params;
   const navigation = useNavigation<Nav>();
   const client = useApolloClient();
+  const intents = useIntentKeeper();
   const { getColor } = useTheme();
   const [user] = useState(() => userSessionData() ?? {});
   const member = !!user.hasPro;
@@ -192,36 +194,44 @@ export function HotelBookingScreen() {
     busy.current = true;
     try {
       if (saveGuest) addGuestUser();
-      const orderId = generatePayuOrderId();
       const allocation = allocate(groups, form, panFlag);
-      const request = getObjetForWebHook({
-        price: price as PriceRecord,
-        member,
-        plan,
-        total: totals.total,
-        partnerHotelId: String(hotel.PartnerHotelID ?? ''),
-        journeyId: p.journeyId ?? '',
-        bookingRefId: generate16DigitCode(),
-        planBookingId: p.planBookingId,
-        userId: String(user._id ?? ''),
-        orderId,
-        allocation,
-      });
+      const requestFor = (orderId: string, bookingRefId: string) =>
+        getObjetForWebHook({
+          price: price as PriceRecord,
+          member,
+          plan,
+          total: totals.total,
+          partnerHotelId: String(hotel.PartnerHotelID ?? ''),
+          journeyId: p.journeyId ?? '',
+          bookingRefId,
+          planBookingId: p.planBookingId,
+          userId: String(user._id ?? ''),
+          orderId,
+          allocation,
+        });
       const session = await getObjectData<{ _id?: string }>(SESSION_DATA);
-      const res = await client.mutate({
-        mutation: ADD_PAYU_CHECKOUT_WEBHOOKS_ZADIR,
-        variables: {
+      // Fresh ids per booking; paying again after a lost answer registers that booking again, under its key.
+      const ask = requestFor('', '');
+      const order = intents.request(ask, () => {
+        const orderId = generatePayuOrderId();
+        return {
           purchase_type: PAYMENT_PURCHASE_TYPE_HOTEL,
           user_id: String(session?._id ?? ''),
           unique_order_id: orderId,
-          requestData: JSON.stringify(request),
+          requestData: JSON.stringify(requestFor(orderId, generate16DigitCode())),
           is_last_cancellation_expire: '',
           payu_surl: PAYU_SUCCESS_URL,
           payu_furl: PAYU_FAILURE_URL,
           payu_checkouturl: PAYU_FAILURE_URL,
-        },
+        };
+      });
+      const orderId = order.variables.unique_order_id;
+      const res = await client.mutate({
+        mutation: ADD_PAYU_CHECKOUT_WEBHOOKS_ZADIR,
+        ...intentRequest(order),
         fetchPolicy: 'no-cache',
       });
+      if (heardAnswer(res)) intents.answered(ask);
       if (!res.data?.addPayuCheckoutWebhooks) {
         const inProgress = membershipInProgress(res);
         if (inProgress) longToast(inProgress);

@@ -39,6 +39,7 @@ import {
   roomsFor,
   trustedMessage,
 } from '../utils/experienceBridge';
+import { heardAnswer, intentRequest, useIntentKeeper } from '../../core/graphql/intentKey';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
@@ -59,6 +60,7 @@ export default function ItineraryExperienceWeb() {
   const route = useRoute<RouteProp<NavClusterParamList, 'ItineraryExperienceWeb'>>();
   const experienceId = route.params?.ExperienceId;
   const client = useApolloClient();
+  const intents = useIntentKeeper();
   const web = useRef<BridgedWebViewHandle>(null);
   const gateway = useRef<PaymentGatewayHandle>(null);
   const currentUrl = useRef<string | null>(null);
@@ -149,24 +151,29 @@ export default function ItineraryExperienceWeb() {
   const startPurchase = async (requestData: Record<string, unknown>) => {
     const session = await getObjectData<{ _id?: string }>(SESSION_DATA);
     if (!session?._id) return;
-    const orderId = generatePayuOrderId();
+    const userId = session._id;
+    // A fresh order per purchase; buying again after a lost answer registers that order again, under its key.
+    const ask = { user: userId, requestData };
+    const order = intents.request(ask, () => ({
+      purchase_type: EXPERIENCE_PURCHASE_TYPE,
+      user_id: userId,
+      unique_order_id: generatePayuOrderId(),
+      requestData: JSON.stringify(requestData),
+      is_last_cancellation_expire: null,
+      payu_surl: PAYU_SUCCESS_URL,
+      payu_furl: PAYU_FAILURE_URL,
+      payu_checkouturl: PAYU_FAILURE_URL,
+    }));
+    const orderId = order.variables.unique_order_id;
     purchase.current = { orderId };
     setLoading(true);
     try {
       const registered = await client.mutate({
         mutation: ADD_PAYU_CHECKOUT_WEBHOOKS,
-        variables: {
-          purchase_type: EXPERIENCE_PURCHASE_TYPE,
-          user_id: session._id,
-          unique_order_id: orderId,
-          requestData: JSON.stringify(requestData),
-          is_last_cancellation_expire: null,
-          payu_surl: PAYU_SUCCESS_URL,
-          payu_furl: PAYU_FAILURE_URL,
-          payu_checkouturl: PAYU_FAILURE_URL,
-        },
+        ...intentRequest(order),
         fetchPolicy: 'no-cache',
       });
+      if (heardAnswer(registered)) intents.answered(ask);
       if (!registered.data?.addPayuCheckoutWebhooks || registered.errors?.length) return;
       // The checkout charges what the server priced, never the page's figure.
       const status = await readOrder(orderId, true);

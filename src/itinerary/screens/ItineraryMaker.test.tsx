@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import moment from 'moment';
-import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
+import {
+  loseNextAnswer,
+  SEED,
+  TOKENS,
+  startApiTestServer,
+  type ApiTestServer,
+} from '../../../jest/helpers/apiTesting';
 import { SESSION_DATA, USER_LOCATION_LAT_LONG } from '../../core/constants';
 import { createMemorySecureStore } from '../../core/secureStore/memory';
 import {
@@ -117,6 +123,21 @@ test('with no ready match, "Genetate" sends one generation and opens the new iti
     start_date: moment().add(1, 'day').startOf('day').unix(),
   });
   expect(made.days.map((d: { city_name: string }) => d.city_name)).toEqual(['Pune', 'Jaipur']);
+});
+
+test('"Genetate" again after a lost answer opens the one itinerary the server made', async () => {
+  await open();
+  await addDestinations([['Jaip', 'Jaipur']]);
+  await choose('Premium', 'Nature');
+  const before = ashaItineraries();
+  await loseNextAnswer(api, 'GenerateItinerary');
+  fireEvent.press(screen.getByText('Genetate'));
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toContain('Something went wrong'));
+  expect(ashaItineraries()).toBe(before + 1);
+  fireEvent.press(screen.getByText('Genetate'));
+  const made = rows('itineraries').at(-1)!;
+  expect(await screen.findByText(`ItineraryTripDetails {"ItineraryId":"${made._id}"}`)).toBeTruthy();
+  expect(ashaItineraries()).toBe(before + 1);
 });
 
 test('a ready match opens the ready itineraries instead of generating; back leads to page two', async () => {

@@ -29,6 +29,7 @@ import {
 import { itineraryMakerStyles as s } from '../maker/itineraryMakerStyles';
 import { PageOne } from '../maker/PageOne';
 import { PageTwo } from '../maker/PageTwo';
+import { heardAnswer, intentRequest, useIntentKeeper } from '../../core/graphql/intentKey';
 
 type Nav = {
   navigate: (name: 'ItineraryTripDetails', params: { ItineraryId: string }) => void;
@@ -48,6 +49,7 @@ function failureAlert(error: unknown) {
 export default function ItineraryMaker() {
   const navigation = useNavigation<Nav>();
   const client = useApolloClient();
+  const intents = useIntentKeeper();
   const [formData, setFormData] = useState<MakerForm>(() => initialForm());
   const [page, setPage] = useState<PageNo>(1);
   const [showLoader, setShowLoader] = useState(false);
@@ -147,10 +149,13 @@ export default function ItineraryMaker() {
         return;
       }
       try {
+        // Asked again after a lost answer, the same trip is that itinerary again, under its key.
+        const vars = generationVariables(request);
         const answer = await client.mutate({
           mutation: GET_ITINERARY,
-          variables: generationVariables(request),
+          ...intentRequest(intents.request(vars, vars)),
         });
+        if (heardAnswer(answer)) intents.answered(vars);
         setShowLoader(false);
         const id = answer.data?.generateVUR_itinerary;
         if (id) navigation.navigate('ItineraryTripDetails', { ItineraryId: id });
@@ -161,7 +166,7 @@ export default function ItineraryMaker() {
     } finally {
       busy.current = false;
     }
-  }, [client, formData, fallbackStart, userId, navigation]);
+  }, [client, formData, fallbackStart, userId, navigation, intents]);
 
   const shared = { formData, updateData, changePage };
   return (

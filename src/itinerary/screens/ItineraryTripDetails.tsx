@@ -27,6 +27,7 @@ import {
 import type { DaySummary, Itinerary, ItineraryCity } from '../types';
 import { dateCities, withoutTypename } from '../utils/cities';
 import { OOPS, succeeded } from '../utils/format';
+import { heardAnswer, intentRequest, useIntentKeeper } from '../../core/graphql/intentKey';
 
 /** Shown when the route names no itinerary. */
 export const DEFAULT_ITINERARY_ID = '64fc15e04e776d00280ead10';
@@ -83,6 +84,7 @@ export default function ItineraryTripDetails() {
   const client = useApolloClient();
   const [saveItinerary] = useMutation(UPDATE_ITINERARY);
   const [copyItinerary] = useMutation(MAKE_DUPLICATE_USER_ITINERARY);
+  const intents = useIntentKeeper();
 
   const later = (ms: number, run: () => void) => {
     timers.current.push(setTimeout(() => alive.current && run(), ms));
@@ -198,7 +200,10 @@ export default function ItineraryTripDetails() {
         // One reload, 500 ms on: a new id loads through the id's effect, the same id is loaded here.
         later(500, () => (id === currentIdRef.current ? void load(id) : setCurrentId(id)));
       } else {
-        const result = await copyItinerary({ variables: { ref_itinerary_id: record._id, user_id: userId } });
+        // Copied again after a lost answer, it is that copy again, under its key.
+        const ask = { ref_itinerary_id: record._id, user_id: userId };
+        const result = await copyItinerary(intentRequest(intents.request(ask, ask)));
+        if (heardAnswer(result)) intents.answered(ask);
         const answered = result.data?.createReferredItinary;
         if (!succeeded(result, 'createReferredItinary') || !answered) throw new Error('refused');
         const id = answered;

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import Toast from 'react-native-toast-message';
 import { startServer, type RunningServer } from '../../../server/app';
+import { collection } from '../../../server/store';
 import { GLOBAL_STORAGE, PHOTO_PUBLISHED_EVENT, SESSION_DATA } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
 import { createGraphqlClient } from '../../core/graphql/client';
@@ -99,6 +100,14 @@ async function send(caption: string) {
   fireEvent.press(screen.getByText(/^(POST|UPDATE)$/));
 }
 
+/** The stand-in stores the next request of `operation` and then cuts its connection unanswered. */
+const loseNextAnswer = (operation: string) =>
+  fetch(`${server.url}/__test/refuse`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ operation, drop: true, afterRun: true, left: 1 }),
+  });
+
 const paramsOf = (route: string) => JSON.parse(screen.getByTestId(`stub-${route}`).props.children);
 
 describe('the photo posting screen', () => {
@@ -146,6 +155,33 @@ describe('the photo posting screen', () => {
       expect(heard).toEqual([]);
     } else expect(heard).toEqual([true]); // fired while the posting screen was still on top
     EventBus.getInstance().removeListener(onPublished);
+  });
+
+  test.each([
+    ['a free post', 'MediaPostImage', { selectedPlace: PLACE }, 'CONGRATULATIONS!'],
+    [
+      'a trip moment',
+      'MediaPostLiveImage',
+      { tripId: SINHAGAD, pageComingName: 'TripMainScreen' },
+      'stub-TripMapScreen',
+    ],
+  ])('%s whose answer was lost, sent again, makes one moment', async (_n, operation, params, done) => {
+    const photo = gallery(FAKE_JPEG_BASE64, { DateTimeDigitized: exifInsideDay() });
+    const moments = () => collection('moments').filter((m) => m.description === 'Once only').length;
+    await open(ASHA, { type: 'gallery', photo, ...params });
+    if ('tripId' in params) await screen.findByText(/^\d{1,2}:\d\d (am|pm)$/, {}, { timeout: 5000 });
+    await loseNextAnswer(operation);
+    await send('Once only');
+    await waitFor(() => expect(sent.filter((n) => n === operation)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull(), { timeout: 5000 });
+    expect(moments()).toBe(1);
+    // The user taps POST again: the server answers with the first post instead of storing another.
+    fireEvent.press(screen.getByLabelText('Next'));
+    fireEvent.press(await screen.findByText('POST'));
+    if (done.startsWith('stub-')) expect(await screen.findByTestId(done, {}, { timeout: 5000 })).toBeTruthy();
+    else expect(await screen.findByText(done, {}, { timeout: 5000 })).toBeTruthy();
+    expect(sent.filter((n) => n === operation)).toHaveLength(2);
+    expect(moments()).toBe(1);
   });
 
   test('a refused trip moment keeps the draft and says so; Next without a time asks for one', async () => {

@@ -9,6 +9,7 @@ import type { NavClusterParamList } from '../../app/navigation/types';
 import { CoinsEarnedModal, type CoinsEarnedModalHandle } from '../../coins';
 import { PHOTO_PUBLISHED_EVENT, SESSION_DATA } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
+import { heardAnswer, useIntentKeeper } from '../../core/graphql/intentKey';
 import { GEOLOCATION_CONFIG, hasLocationPermission } from '../../core/permissions/locationPermissions';
 import { getObjectData } from '../../core/storage';
 import { shortToast } from '../../core/utils';
@@ -74,6 +75,8 @@ export default function DisplayImage({ navigation, route }: Props) {
   const captionSheet = useRef<SheetHandle>(null);
   const captionField = useRef<TextInput>(null);
   const coins = useRef<CoinsEarnedModalHandle>(null);
+  // One key per post the user sends: "POST" again after a lost answer resends that post, not a second one.
+  const intent = useIntentKeeper();
 
   const setBusyBoth = (value: boolean) => {
     busyRef.current = value;
@@ -220,20 +223,21 @@ export default function DisplayImage({ navigation, route }: Props) {
       return;
     }
     try {
-      const res = await postImage({
-        variables: {
-          clickedAt: nowSeconds(),
-          image,
-          userId: userId.current ?? '',
-          caption,
-          latitude: place?.latitude,
-          longitude: place?.longitude,
-          raruva_Category: place?.type,
-          raruva_eLoc: place?.raruvaPin,
-          raruva_placeAddress: place?.placeAddress,
-          raruva_placeName: place?.placeName,
-        },
-      });
+      const post = {
+        image,
+        userId: userId.current ?? '',
+        caption,
+        latitude: place?.latitude,
+        longitude: place?.longitude,
+        raruva_Category: place?.type,
+        raruva_eLoc: place?.raruvaPin,
+        raruva_placeAddress: place?.placeAddress,
+        raruva_placeName: place?.placeName,
+      };
+      // A resend keeps the first send's time, so that it is the same request.
+      const { variables, context } = intent.request(post, { ...post, clickedAt: nowSeconds() });
+      const res = await postImage({ variables, context });
+      if (heardAnswer(res)) intent.answered(post);
       if (res.data?.createPostImageMoment) coins.current?.open(30);
       else shortToast(UPLOAD_FAILED);
     } catch {
@@ -272,17 +276,18 @@ export default function DisplayImage({ navigation, route }: Props) {
         return;
       }
       setLoaderMessage('uploading...');
-      const res = await postLiveImage({
-        variables: {
-          caption,
-          clicked_at: choice.postTime,
-          day_id: choice.dayId,
-          description: caption,
-          image,
-          latitude: pos.latitude,
-          longitude: pos.longitude,
-        },
-      });
+      const moment = {
+        caption,
+        clicked_at: choice.postTime,
+        day_id: choice.dayId,
+        description: caption,
+        image,
+        latitude: pos.latitude,
+        longitude: pos.longitude,
+      };
+      const { variables, context } = intent.request(moment, moment);
+      const res = await postLiveImage({ variables, context });
+      if (heardAnswer(res)) intent.answered(moment);
       if (!res.data) {
         postError(res.errors?.[0]?.message ?? '');
         return;

@@ -17,6 +17,7 @@ import { momentDays, type MomentUploadEntry } from '../types';
 import { postPhotos, postText, postVideo } from '../utils/createFlows';
 import { signedInUserId } from '../utils/pendingPost';
 import { MOMENT_POSTED_EVENT } from '../../core/constants';
+import { useIntentKeeper } from '../../core/graphql/intentKey';
 
 type Props = StackScreenProps<NavClusterParamList, 'CreateMomentScreen'>;
 
@@ -54,7 +55,8 @@ export default function Createmoment({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const ctx = () => ({ tripId: tripId.current, userId: userId.current, sent: sent.current });
+  const intents = useIntentKeeper();
+  const ctx = () => ({ tripId: tripId.current, userId: userId.current, sent: sent.current, intents });
   const leave = () => live.current && navigation.goBack();
 
   const announce = (type: 'camera' | 'text' | 'video', value: unknown) =>

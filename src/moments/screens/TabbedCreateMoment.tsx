@@ -13,6 +13,7 @@ import { postPhotos, postText, postVideo } from '../utils/createFlows';
 import { signedInUserId } from '../utils/pendingPost';
 import { POST_CREATED } from './Editmoment';
 import { MOMENT_POSTED_EVENT } from '../../core/constants';
+import { useIntentKeeper } from '../../core/graphql/intentKey';
 
 type Props = StackScreenProps<NavClusterParamList, 'Createmoment'>;
 type Kind = 'camera' | 'video' | 'text';
@@ -64,7 +65,8 @@ export default function CreateMoment({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const ctx = () => ({ tripId: tripId.current, userId: userId.current, sent: sent.current });
+  const intents = useIntentKeeper();
+  const ctx = () => ({ tripId: tripId.current, userId: userId.current, sent: sent.current, intents });
 
   const afterFreePost = () => {
     EventBus.getInstance().fireEvent(POST_CREATED);

@@ -1,3 +1,5 @@
+import type { DefaultContext } from '@apollo/client';
+import { heardAnswer, type IntentKeeper } from '../../core/graphql/intentKey';
 import { storeStringData } from '../../core/storage';
 import { longToast, shortToast } from '../../core/utils';
 import {
@@ -31,6 +33,24 @@ export interface FlowContext {
   /** Photo cards already created by an earlier POST of this screen. */
   sent?: Set<string>;
   videoName?: () => string;
+  /** The screen's intent keys: POST again after a lost answer resends each create under its first key. */
+  intents?: IntentKeeper;
+}
+
+type Answer = { data?: unknown; errors?: unknown };
+
+/** Sends one create under the key of what it asks for (`ask`, by default its fields). */
+async function keyed<R extends Answer>(
+  ctx: FlowContext,
+  fields: Record<string, unknown>,
+  create: (fields: Record<string, unknown>, context?: DefaultContext) => Promise<R>,
+  ask: unknown = fields,
+): Promise<R> {
+  if (!ctx.intents) return create(fields);
+  const { variables, context } = ctx.intents.request(ask, fields);
+  const res = await create(variables, context);
+  if (heardAnswer(res)) ctx.intents.answered(ask);
+  return res;
 }
 
 export type FlowResult<T = unknown> = { done: true; value: T } | { done: false };
@@ -58,25 +78,33 @@ export async function postPhotos(list: MomentUploadEntry[], ctx: FlowContext): P
         let value: unknown;
         if (ctx.tripId) {
           const at = await position(ctx.tripId, entry.clickedAt ?? 0);
-          const res = await CreateImageMoment({
-            day_id: entry.selectedDayItem?._id,
-            clicked_at: entry.clickedAt,
-            description: '',
-            caption: entry.caption ?? '',
-            latitude: at?.latitude ?? null,
-            longitude: at?.longitude ?? null,
-            image,
-          });
+          const res = await keyed(
+            ctx,
+            {
+              day_id: entry.selectedDayItem?._id,
+              clicked_at: entry.clickedAt,
+              description: '',
+              caption: entry.caption ?? '',
+              latitude: at?.latitude ?? null,
+              longitude: at?.longitude ?? null,
+              image,
+            },
+            CreateImageMoment,
+          );
           value = res.data?.createImageMoment;
         } else {
-          const res = await CreatePostImageMoment({
-            clicked_at: entry.clickedAt,
-            description: '',
-            caption: entry.caption ?? '',
-            image,
-            user_id: ctx.userId,
-            tags: entry.tags ? entry.tags.map((t) => t.tag) : undefined,
-          });
+          const res = await keyed(
+            ctx,
+            {
+              clicked_at: entry.clickedAt,
+              description: '',
+              caption: entry.caption ?? '',
+              image,
+              user_id: ctx.userId,
+              tags: entry.tags ? entry.tags.map((t) => t.tag) : undefined,
+            },
+            CreatePostImageMoment,
+          );
           value = res.data?.createPostImageMoment;
         }
         if (!value) throw new Error('not created');
@@ -107,28 +135,36 @@ export async function postText(
   }
   try {
     if (!ctx.tripId) {
-      const res = await CreatePostTextMoment({
-        clicked_at: entry.clickedAt,
-        description: '',
-        caption,
-        bg_color: '',
-        text_color: '',
-        user_id: ctx.userId,
-      });
+      const res = await keyed(
+        ctx,
+        {
+          clicked_at: entry.clickedAt,
+          description: '',
+          caption,
+          bg_color: '',
+          text_color: '',
+          user_id: ctx.userId,
+        },
+        CreatePostTextMoment,
+      );
       if (res.data?.createPostTextMoment) return { done: true, value: res.data.createPostTextMoment };
     } else {
       const dayId = entry.selectedDayItem?._id;
       const at = await position(ctx.tripId, entry.clickedAt);
-      const res = await CreateTextMoment({
-        day_id: dayId,
-        clicked_at: entry.clickedAt,
-        description: '',
-        caption,
-        latitude: at?.latitude ?? null,
-        longitude: at?.longitude ?? null,
-        bg_color: '',
-        text_color: '',
-      });
+      const res = await keyed(
+        ctx,
+        {
+          day_id: dayId,
+          clicked_at: entry.clickedAt,
+          description: '',
+          caption,
+          latitude: at?.latitude ?? null,
+          longitude: at?.longitude ?? null,
+          bg_color: '',
+          text_color: '',
+        },
+        CreateTextMoment,
+      );
       const value = res.data?.createTextMoment;
       if (value && dayId) {
         await storeStringData(DAY_ID, dayId).catch(() => false);
@@ -152,34 +188,49 @@ export async function postVideo(
     return { done: false };
   }
   try {
-    const body = await uploadVideo(entry.videoPath, {
-      userId: ctx.userId ?? '',
-      onProgress: ctx.onVideoProgress,
-    });
-    const path = body.postResponse?.key;
+    // The same video, time and caption: after a lost answer the first upload and its create go again.
+    const ask = { video: entry.videoPath, at: entry.clickedAt, day: entry.selectedDayItem?._id, caption };
+    let path = ctx.intents?.pending<{ path: string }>(ask)?.variables.path;
+    if (!path) {
+      const body = await uploadVideo(entry.videoPath, {
+        userId: ctx.userId ?? '',
+        onProgress: ctx.onVideoProgress,
+      });
+      path = body.postResponse?.key;
+    }
     if (!path) throw new Error('no object key');
     ctx.onVideoCreating?.();
     if (!ctx.tripId) {
-      const res = await CreatePostVideoMoment({
-        clicked_at: entry.clickedAt,
-        description: '',
-        caption,
-        path,
-        user_id: ctx.userId,
-      });
+      const res = await keyed(
+        ctx,
+        {
+          clicked_at: entry.clickedAt,
+          description: '',
+          caption,
+          path,
+          user_id: ctx.userId,
+        },
+        CreatePostVideoMoment,
+        ask,
+      );
       if (res.data?.createPostVideoMoment) return { done: true, value: res.data.createPostVideoMoment };
     } else {
       const dayId = entry.selectedDayItem?._id;
       const at = await position(ctx.tripId, entry.clickedAt);
-      const res = await CreateVideoMoment({
-        day_id: dayId,
-        clicked_at: entry.clickedAt,
-        description: '',
-        caption,
-        latitude: at ? at.latitude : (entry.latitude ?? null),
-        longitude: at ? at.longitude : (entry.longitude ?? null),
-        path,
-      });
+      const res = await keyed(
+        ctx,
+        {
+          day_id: dayId,
+          clicked_at: entry.clickedAt,
+          description: '',
+          caption,
+          latitude: at ? at.latitude : (entry.latitude ?? null),
+          longitude: at ? at.longitude : (entry.longitude ?? null),
+          path,
+        },
+        CreateVideoMoment,
+        ask,
+      );
       const value = res.data?.createVideoMoment;
       if (value && dayId) {
         await storeStringData(DAY_ID, dayId).catch(() => false);

@@ -1,6 +1,7 @@
 import type { MediaPostImageMutationVariables } from '../../api/generated/graphql';
 import { POST_IMAGE_PAYLOAD, SESSION_DATA } from '../../core/constants';
 import { graphqlClient } from '../../core/graphql/client';
+import { intentContext, recordKey } from '../../core/graphql/intentKey';
 import { getObjectData, getObjectDataAsync, removeDataAsync, storeObjectDataAsync } from '../../core/storage';
 import { POST_IMAGE } from '../../media';
 
@@ -64,6 +65,8 @@ export async function sendPostImage(payload: PostImagePayload): Promise<boolean>
       mutation: POST_IMAGE,
       variables: payload,
       fetchPolicy: 'network-only',
+      // The record's own key: "Try again" after a lost answer is the same post, also after a restart.
+      context: intentContext(recordKey(payload.userId, String(payload.clickedAt), payload.image)),
     });
     return Boolean(res.data?.createPostImageMoment);
   } catch {

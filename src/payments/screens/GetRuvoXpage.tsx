@@ -19,6 +19,7 @@ import { AnimatedTouch, LineIcon, toggleStatusBarDarkContent } from '../../ui';
 import { PaymentGateway, type PaymentGatewayHandle } from '../components/PaymentGateway';
 import { membershipInProgress, PAYU_FAILURE_URL, PAYU_SUCCESS_URL } from '../utils/checkout';
 import { generatePayuOrderId } from '../utils/orderId';
+import { heardAnswer, intentRequest, useIntentKeeper } from '../../core/graphql/intentKey';
 
 const VIEWED_EVENT_MS = 5000;
 /** No membership costs more than this; a larger figure from a page is not a price. */
@@ -51,6 +52,7 @@ export function payNowRequestOf(message: WebPageMessage): PayNowRequest | null {
 export default function GetRuvoXpage() {
   const navigation = useNavigation();
   const client = useApolloClient();
+  const intents = useIntentKeeper();
   const insets = useSafeAreaInsets();
   const web = useRef<BridgedWebViewHandle>(null);
   const gateway = useRef<PaymentGatewayHandle>(null);
@@ -102,25 +104,30 @@ export default function GetRuvoXpage() {
   const onMessage = async (message: WebPageMessage) => {
     const request = payNowRequestOf(message);
     if (!request) return;
-    const orderId = generatePayuOrderId();
     setPrice(request.amount);
     const session = await getObjectData<{ _id?: string }>(SESSION_DATA);
     if (!session?._id) return;
+    const userId = session._id;
+    // A fresh order per purchase; paying again after a lost answer registers that order again, under its key.
+    const ask = { user: userId, requestData: request.requestData };
+    const order = intents.request(ask, () => ({
+      purchase_type: PAYMENT_PURCHASE_TYPE,
+      user_id: userId,
+      unique_order_id: generatePayuOrderId(),
+      requestData: JSON.stringify(request.requestData),
+      is_last_cancellation_expire: '',
+      payu_surl: PAYU_SUCCESS_URL,
+      payu_furl: PAYU_FAILURE_URL,
+      payu_checkouturl: PAYU_FAILURE_URL,
+    }));
+    const orderId = order.variables.unique_order_id;
     try {
       const answer = await client.mutate({
         mutation: ADD_PAYU_CHECKOUT_WEBHOOKS_ZADIR,
-        variables: {
-          purchase_type: PAYMENT_PURCHASE_TYPE,
-          user_id: session._id,
-          unique_order_id: orderId,
-          requestData: JSON.stringify(request.requestData),
-          is_last_cancellation_expire: '',
-          payu_surl: PAYU_SUCCESS_URL,
-          payu_furl: PAYU_FAILURE_URL,
-          payu_checkouturl: PAYU_FAILURE_URL,
-        },
+        ...intentRequest(order),
         fetchPolicy: 'no-cache',
       });
+      if (heardAnswer(answer)) intents.answered(ask);
       if (answer.data?.addPayuCheckoutWebhooks) gateway.current?.start(orderId);
       else {
         // Another plan's payment of this user is under way: the server says what to do.

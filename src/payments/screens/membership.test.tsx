@@ -6,6 +6,7 @@ import { GENERATE_PAYU_HASH } from '../../api/checkout';
 import {
   cutNext,
   holdNext,
+  loseNextAnswer,
   SEED,
   TOKENS,
   startApiTestServer,
@@ -117,6 +118,21 @@ describe('GetRuvoXpage', () => {
     expect(order).toMatchObject({ purchase_type: 'pro_subscription_purchase', user_id: SEED.users.vikram });
     expect(JSON.stringify(order)).not.toContain(TOKENS.vikram);
     expect(params.transactionId).toMatch(/^ORD[AI]/);
+  });
+
+  test('"Pay Now" again after a lost registration answer opens the checkout of the one order the server stored', async () => {
+    const view = await openPage();
+    const mine = () =>
+      collection<Record<string, any>>('payment_orders').filter((o) => o.user_id === SEED.users.vikram);
+    const before = mine().length;
+    await loseNextAnswer(api, 'AddPayuCheckoutWebhooks');
+    await act(async () => view.postFromPage(payNow(1999), SITE));
+    await waitFor(() => expect(mine()).toHaveLength(before + 1));
+    // Without the key, the server would take this for a second membership checkout under way.
+    await act(async () => view.postFromPage(payNow(1999), SITE));
+    await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
+    expect(fakePayu.opened[0].payUPaymentParams.transactionId).toBe(mine()[before].unique_order_id);
+    expect(mine()).toHaveLength(before + 1);
   });
 
   test('a message from another origin registers nothing', async () => {

@@ -40,6 +40,7 @@ import {
 } from './plannerPickers';
 import { plannerColors, plannerStyles } from './plannerStyles';
 import { RippleLoader } from './RippleLoader';
+import { heardAnswer, intentRequest, useIntentKeeper } from '../../core/graphql/intentKey';
 
 export interface PlannerCard {
   id: string;
@@ -111,6 +112,7 @@ export function PlannerForm({
   selectedMood?: PlannerCard | null;
 }) {
   const client = useApolloClient();
+  const intents = useIntentKeeper();
   const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
   const { width } = useWindowDimensions();
   const style = tripStyle?.id;
@@ -212,11 +214,13 @@ export function PlannerForm({
     setGenerating(true);
     const vars = { ...variables, user_id: session._id };
     try {
+      // Asked again after a lost answer, the same trip is that itinerary again, under its key.
       const answer = await client.mutate({
         mutation: GET_ITINERARY,
-        variables: vars as never,
+        ...intentRequest(intents.request(vars, vars as never)),
         fetchPolicy: 'network-only',
       });
+      if (heardAnswer(answer)) intents.answered(vars);
       const id = answer.data?.generateVUR_itinerary;
       if (id) navigation.navigate('ItineraryTripDetails', { ItineraryId: id });
     } catch {

@@ -18,6 +18,7 @@ import { SearchingOverlay } from '../components/SearchingOverlay';
 import { BudgetSelector, ThemePill, type BudgetSelectorHandle } from '../components/SettingsParts';
 import { MOOD_PROMPT_ID, type Mood } from '../types';
 import { dateRange } from '../utils/texts';
+import { heardAnswer, intentRequest, useIntentKeeper } from '../../core/graphql/intentKey';
 
 type Params = {
   PlanTripSettingScreen: { id?: string; planData?: Record<string, unknown> | null } | undefined;
@@ -67,6 +68,7 @@ export function PlanTripSettingScreen() {
   const city = useQuery(GET_SUGGESTED_CITY_DATA_BY_ID, { variables: { id: id ?? '' }, skip: !id });
   const cityRecord = city.data?.getSuggestedCityDataById ?? null;
   const [createTripPlan] = useMutation(CREATE_TRIP_PLAN);
+  const intents = useIntentKeeper();
 
   // Again whenever the city answer changes; choices made before it arrived give way.
   const [seenCity, setSeenCity] = useState<typeof cityRecord | undefined>(undefined);
@@ -102,7 +104,11 @@ export function PlanTripSettingScreen() {
     setMessage('');
     setSending(true);
     try {
-      const answer = await createTripPlan({ variables: record as CreateTripPlanMutationVariables });
+      // Sent again after a lost answer, the same plan is that plan again, under its key.
+      const answer = await createTripPlan(
+        intentRequest(intents.request(record, record as CreateTripPlanMutationVariables)),
+      );
+      if (heardAnswer(answer)) intents.answered(record);
       const planId = answer.data?.createTripPlan;
       if (!planId) throw new Error('no plan');
       const params = planData ? { id: planId, planBookingId: '2345' } : { id: planId };

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList, View } from 'react-native';
-import { startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
+import { collection } from '../../../server/store';
+import {
+  loseNextAnswer,
+  SEED,
+  startApiTestServer,
+  type ApiTestServer,
+} from '../../../jest/helpers/apiTesting';
 import { renderStack, signInAs } from '../testing';
 import { ProfileTripsTab, type ProfileTripsTabHandle } from './ProfileTripsTab';
 
@@ -108,5 +114,28 @@ test('My Itineraries: a reload that answers no itinerary keeps the ones on scree
     expect(screen.queryByText('Your planned and tracked trips will appear here.')).toBeNull();
   } finally {
     query.mockRestore();
+  }
+});
+
+test('a reco whose answer was lost, tapped again, stays a reco', async () => {
+  const me = await signInAs(api, 'asha');
+  renderTab(me);
+  expect(await screen.findByText('Pune to Goa coastal run')).toBeTruthy();
+  const goa = () =>
+    collection<{ _id: string; reco_user_ids?: string[] }>('trips').find((t) => t._id === SEED.trips.puneGoa)!;
+  const before = (goa().reco_user_ids ?? []).length;
+  const recos = screen.getByLabelText(`${before} Recos`);
+  const mutate = jest.spyOn(api.client, 'mutate');
+  try {
+    await loseNextAnswer(api, 'ToggleReco');
+    fireEvent.press(recos);
+    await act(() => mutate.mock.results[0].value.catch(() => undefined));
+    expect(goa().reco_user_ids).toContain(me);
+    expect(screen.getByLabelText(`${before} Recos`)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(`${before} Recos`));
+    expect(await screen.findByLabelText(`${before + 1} Recos`)).toBeTruthy();
+    expect((goa().reco_user_ids ?? []).filter((id) => id === me)).toHaveLength(1);
+  } finally {
+    mutate.mockRestore();
   }
 });

@@ -38,6 +38,7 @@ import {
   type GlyphIcon,
 } from '../../ui';
 import type { ProfileTrip } from '../types';
+import { heardAnswer, useIntentKeeper } from '../../core/graphql/intentKey';
 
 export interface TripCardProps {
   item: ProfileTrip | null | undefined;
@@ -81,6 +82,8 @@ function TripCardView({ item, userId, loggedUserId, onDeleteTrip, onShareClicked
   }
   const busy = useRef(false);
   const [toggleReco] = useMutation(TOGGLE_RECO, { fetchPolicy: 'no-cache' });
+  // A tap again after a lost answer is the same toggle: under its key the server does not toggle back.
+  const intents = useIntentKeeper();
   const [addBookmark] = useMutation(TOGGLE_BOOKMARK, { fetchPolicy: 'no-cache' });
   const [removeBookmark] = useMutation(REMOVE_BOOKMARK, { fetchPolicy: 'no-cache' });
   if (!item) return null;
@@ -98,8 +101,13 @@ function TripCardView({ item, userId, loggedUserId, onDeleteTrip, onShareClicked
   };
   const onReco = () =>
     once(
-      async () =>
-        Boolean((await toggleReco({ variables: { user: loggedUserId, trip: item._id } })).data?.toggleRecos),
+      async () => {
+        const ask = { user: loggedUserId, trip: item._id, from: shown.recoed };
+        const { context } = intents.request(ask, ask);
+        const res = await toggleReco({ variables: { user: loggedUserId, trip: item._id }, context });
+        if (heardAnswer(res)) intents.answered(ask);
+        return Boolean(res.data?.toggleRecos);
+      },
       () => setShown((s) => ({ ...s, recos: s.recos + (s.recoed ? -1 : 1), recoed: !s.recoed })),
     );
   const onBookmark = () =>

@@ -127,6 +127,25 @@ test('a registered amount other than the screen\u2019s opens no checkout; PAY NO
   expect(ids[0]).not.toBe(ids[1]);
 });
 
+test('PAY NOW again after a lost registration answer registers that order again, under the same key', async () => {
+  const client = open(1800);
+  client.mutate.mockRejectedValueOnce(new Error('Network request failed'));
+  await act(async () => {});
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' })));
+  expect(mockOpen).not.toHaveBeenCalled();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' })));
+  expect(mockOpen).toHaveBeenCalledTimes(1);
+  const [first, again] = client.mutate.mock.calls.map((c: any) => c[0]);
+  expect(again.variables).toEqual(first.variables);
+  expect(again.context.headers['Idempotency-Key']).toBe(first.context.headers['Idempotency-Key']);
+  const maps = mockCalls.cartMapOrder.mock.calls as any[];
+  expect(maps.map((c) => c[0].unique_order_id)).toEqual([
+    first.variables.unique_order_id,
+    first.variables.unique_order_id,
+  ]);
+  expect(maps[1][1]).toEqual(maps[0][1]);
+});
+
 describe('another RUVO X plan’s payment under way: the server’s words, no checkout, PAY NOW again', () => {
   const IN_PROGRESS = {
     message:

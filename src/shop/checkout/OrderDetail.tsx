@@ -11,6 +11,7 @@ import { GET_INIT_USER_DATA } from '../../api/user';
 import { proPurchaseItem, subscriptionGLData, userSessionData } from '../../core/reactiveVars';
 import { currencyFormat } from '../../core/utils';
 import { longToast, shortToast } from '../../core/utils/toast';
+import { heardAnswer, intentContext, recordKey, useIntentKeeper } from '../../core/graphql/intentKey';
 import { marketing } from '../../platform/marketing';
 import { payu } from '../../platform/payu';
 import { generatePayuOrderId, RuvoxPromotionNew } from '../../payments';
@@ -73,6 +74,7 @@ export function OrderDetail() {
   useEffect(() => () => stopPoll.current(), []);
   const current = useRef<{ orderId: string; amount: number } | null>(null);
   const busy = useRef(false);
+  const intents = useIntentKeeper();
 
   // A member buys no membership: an add-on left from an earlier checkout is dropped.
   useEffect(() => {
@@ -177,10 +179,25 @@ export function OrderDetail() {
     busy.current = true;
     setPaying(true);
     const { pricing: priced, address: shipTo, user: payer } = latest.current;
-    // One fresh id per press; the server refuses an id it has seen.
-    const orderId = generatePayuOrderId();
+    const requestData = requestDataOf(priced, userId, shipTo._id, hasPro ? null : addOnNow);
+    // One fresh id per order; PAY NOW again after a lost answer is that order again, under the same keys.
+    const ask = { purchase: STORE_PURCHASE, requestData };
+    const order = intents.request(ask, {
+      purchase_type: STORE_PURCHASE,
+      user_id: userId,
+      unique_order_id: generatePayuOrderId(),
+      requestData,
+      is_last_cancellation_expire: 'no',
+      payu_surl: PAYU_SUCCESS_URL,
+      payu_furl: PAYU_FAILURE_URL,
+      payu_checkouturl: PAYU_FAILURE_URL,
+    });
+    const orderId = order.variables.unique_order_id;
     try {
-      await calls.cartMapOrder({ unique_order_id: orderId, user_id: userId });
+      await calls.cartMapOrder(
+        { unique_order_id: orderId, user_id: userId },
+        intentContext(recordKey('cart', orderId)),
+      );
       marketing.trackEvent('shop_purchase_initiated', {
         totalBillAmount: Math.ceil(priced.total),
         vevizuvad_applied: 0,
@@ -199,17 +216,10 @@ export function OrderDetail() {
       });
       const registered = await client.mutate({
         mutation: ADD_PAYU_CHECKOUT_WEBHOOKS,
-        variables: {
-          purchase_type: STORE_PURCHASE,
-          user_id: userId,
-          unique_order_id: orderId,
-          requestData: requestDataOf(priced, userId, shipTo._id, hasPro ? null : addOnNow),
-          is_last_cancellation_expire: 'no',
-          payu_surl: PAYU_SUCCESS_URL,
-          payu_furl: PAYU_FAILURE_URL,
-          payu_checkouturl: PAYU_FAILURE_URL,
-        },
+        variables: order.variables,
+        context: order.context,
       });
+      if (heardAnswer(registered)) intents.answered(ask);
       const inProgress = membershipInProgress(registered);
       if (inProgress) {
         longToast(inProgress);

@@ -1,4 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
+import { collection } from '../../../server/store';
+import { loseNextAnswer, SEED, startApiTestServer, TOKENS } from '../../../jest/helpers/apiTesting';
 import { configureStore } from '../../core/shopStore';
 import { getStringDataAsync } from '../../core/storage';
 import { WISHLIST_UPDATED } from '../../core/constants';
@@ -11,6 +13,7 @@ import {
   submitAddress,
   subtractCartItemCall,
 } from './actions';
+import { shopCalls } from './calls';
 
 jest.mock('../../core/utils/toast', () => ({ shortToast: jest.fn(), longToast: jest.fn() }));
 const toast = shortToast as jest.Mock;
@@ -144,7 +147,36 @@ describe('address actions', () => {
         address1: 'y',
         zip_code: '411001',
       }),
+      { headers: { 'Idempotency-Key': expect.any(String) } },
     );
     expect(done).toHaveBeenCalledWith(false);
   });
+});
+
+test('an address saved again after a lost answer is stored once', async () => {
+  const api = await startApiTestServer(TOKENS.meera);
+  try {
+    const mine = () => collection('shop_addresses').filter((a) => a.user_id === SEED.users.meera);
+    const before = mine().length;
+    const { addAddress } = shopCalls(api.client);
+    const form = {
+      userId: SEED.users.meera,
+      firstName: 'Meera',
+      mobilenumber: '9876543210',
+      address: 'Lane 4',
+      locality: 'Hauz Khas',
+      pincode: '110016',
+    };
+    const done = jest.fn();
+    await loseNextAnswer(api, 'ShopAddAddress');
+    await submitAddress(addAddress, form, done);
+    await submitAddress(addAddress, form, done);
+    expect(done.mock.calls).toEqual([[false], [true]]);
+    expect(mine()).toHaveLength(before + 1);
+    // Once answered, the same address saved again is a save of its own.
+    await submitAddress(addAddress, form, done);
+    expect(mine()).toHaveLength(before + 2);
+  } finally {
+    await api.close();
+  }
 });

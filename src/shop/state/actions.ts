@@ -8,12 +8,15 @@ import type {
   ShopCartListQuery,
   ShopWishListQuery,
 } from '../../api/generated/graphql';
+import type { DefaultContext } from '@apollo/client';
+import { heardAnswer, intentKeeper } from '../../core/graphql/intentKey';
 
 type Rec = Record<string, any>;
 
 /** A prepared server call: the screen binds the document and fetch policy, the action gives the variables. */
 export type ShopCall<TData = Rec, TVars = Rec> = (
   variables: TVars,
+  context?: DefaultContext,
 ) => Promise<{ data?: TData | null; errors?: readonly unknown[] }>;
 
 export type CartListCall = ShopCall<ShopCartListQuery, { user_id: string }>;
@@ -216,6 +219,8 @@ export function addressFieldsOf(values: Omit<AddressFormValues, 'userId'>) {
   };
 }
 
+const addressIntents = intentKeeper();
+
 /** Saves a new address; the callback hears whether the server took it. */
 export async function submitAddress(
   addAddress: ShopCall<Rec, ShopAddAddressMutationVariables>,
@@ -223,7 +228,11 @@ export async function submitAddress(
   done: (saved: boolean) => void,
 ): Promise<void> {
   try {
-    const answer = await addAddress({ user_id: values.userId, ...addressFieldsOf(values) });
+    const address = { user_id: values.userId, ...addressFieldsOf(values) };
+    // Saved again after a lost answer, the same address is that save again, under its key.
+    const { variables, context } = addressIntents.request(address, address);
+    const answer = await addAddress(variables, context);
+    if (heardAnswer(answer)) addressIntents.answered(address);
     done(ok(answer, 'addUserAddress'));
   } catch {
     done(false);

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useApolloClient, type ApolloClient, type DocumentNode } from '@apollo/client';
+import { useApolloClient, type ApolloClient, type DefaultContext, type DocumentNode } from '@apollo/client';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ShopDispatch, ShopRootState } from '../../core/shopStore';
 import { getObjectData } from '../../core/storage';
@@ -25,8 +25,8 @@ export function shopCalls(client: ApolloClient<object>) {
     (document: DocumentNode, fetchPolicy: 'network-only' | 'no-cache' = 'network-only') =>
     (variables: object) =>
       client.query({ query: document, variables, fetchPolicy });
-  const mutate = (document: DocumentNode) => (variables: object) =>
-    client.mutate({ mutation: document, variables, errorPolicy: 'all' });
+  const mutate = (document: DocumentNode) => (variables: object, context?: DefaultContext) =>
+    client.mutate({ mutation: document, variables, errorPolicy: 'all', context });
   return {
     getCartList: query(GET_CART_LIST) as CartListCall,
     getWishList: query(GET_WISH_LIST) as WishListCall,

@@ -39,6 +39,7 @@ import { mergeLoaded, reportedCount, type CommentRow } from './pendingComments';
 import { leaveScreen } from '../utils/leave';
 import { COMMENT_COUNT_EVENT } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
+import { heardAnswer, useIntentKeeper } from '../../core/graphql/intentKey';
 
 type Props = StackScreenProps<NavClusterParamList, 'Comment'>;
 type Moment = NonNullable<NonNullable<GetMediaDetailQuery['media']>['moment']>;
@@ -95,16 +96,18 @@ export default function Comment({ navigation, route }: Props) {
     shortToast('Your comment could not be posted. Please try again.');
   }, []);
 
+  // The same text posted again on the same media after a lost answer is that comment again, under its key.
+  const intents = useIntentKeeper();
   const send = useCallback(
     (row: CommentRow, media: string) => {
       setAdded((rows) => rows.map((r) => (r._id === row._id ? { ...r, status: 'pending' } : r)));
+      const ask = { media, text: row.text ?? '' };
+      const { variables, context } = intents.request(ask, { user: me._id ?? '', ...ask });
       client
-        .mutate({
-          mutation: ADD_COMMENT,
-          variables: { user: me._id ?? '', media, text: row.text ?? '' },
-          fetchPolicy: 'network-only',
-        })
-        .then(({ data, errors }) => {
+        .mutate({ mutation: ADD_COMMENT, variables, context, fetchPolicy: 'network-only' })
+        .then((res) => {
+          const { data, errors } = res;
+          if (heardAnswer(res)) intents.answered(ask);
           if (errors?.length || data?.addComment !== true) throw new Error('refused');
           if (live.current)
             setAdded((rows) => rows.map((r) => (r._id === row._id ? { ...r, status: 'sent' } : r)));
@@ -113,7 +116,7 @@ export default function Comment({ navigation, route }: Props) {
           if (live.current) giveBack(row);
         });
     },
-    [client, me._id, giveBack],
+    [client, me._id, giveBack, intents],
   );
 
   // The load runs once; comments posted before it ends are sent once the media id is known.

@@ -22,6 +22,7 @@ import {
 } from '../../ui';
 import { faHeart, faHeartRegular } from '../../ui/faIcons';
 import { shortToast } from '../../core/utils';
+import { heardAnswer, useIntentKeeper } from '../../core/graphql/intentKey';
 import { compact } from '../../api/types';
 import { GET_LIKE_USERS, TOGGLE_LIKE } from '../documents';
 import type { Liker, LikerRow } from '../types';
@@ -48,6 +49,8 @@ export function LikeComponentR({ likes, isLiked, mediaId, onToggleLike }: LikeCo
   const [liked, setLiked] = useState(Boolean(isLiked));
   const [count, setCount] = useState(likes ?? 0);
   const pending = useRef(false);
+  // A tap again after a lost answer is the same toggle: under its key the server does not toggle back.
+  const intents = useIntentKeeper();
   const [angle] = useState(() => new Animated.Value(0));
   const latest = useRef({ liked, onToggleLike });
   useEffect(() => {
@@ -62,11 +65,16 @@ export function LikeComponentR({ likes, isLiked, mediaId, onToggleLike }: LikeCo
     try {
       const me = await readSessionUserId();
       if (!me) throw new Error('No session');
-      const { data } = await client.mutate({
+      const ask = { user: me, media: mediaId, from: before };
+      const { context } = intents.request(ask, ask);
+      const res = await client.mutate({
         mutation: TOGGLE_LIKE,
         variables: { user: me, media: mediaId },
+        context,
         fetchPolicy: 'network-only',
       });
+      if (heardAnswer(res)) intents.answered(ask);
+      const { data } = res;
       if (data?.toggleLike === true) {
         setLiked(!before);
         setCount((c) => (before ? c - 1 : c + 1));

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import type { ApolloClient } from '@apollo/client';
 import { FOLLOW_USER } from '../documents';
 import { userSessionData } from '../../core/reactiveVars';
+import { heardAnswer, intentKeeper } from '../../core/graphql/intentKey';
 
 // One follow state per person, so every button for the same person shows the same thing.
 // `follow` toggles on the server, so it runs only from here: one-shot, never cached, one per person.
@@ -13,6 +14,9 @@ const pending = new Set<string>();
 const listeners = new Set<Listener>();
 let version = 0;
 let owner: string | null = null;
+// A tap again after a lost answer is the same toggle (from the same shown state): under its key the server
+// answers it as the first time instead of toggling back.
+let intents = intentKeeper();
 
 // What one user follows says nothing about the next one signed in on the phone.
 function ensureOwner() {
@@ -21,6 +25,7 @@ function ensureOwner() {
   owner = id;
   states.clear();
   pending.clear();
+  intents = intentKeeper();
 }
 
 function emit() {
@@ -86,12 +91,18 @@ export async function toggleFollow(
   pending.add(userId);
   emit();
   try {
-    const { data } = await client.query({
+    const from = states.get(userId) ?? shown;
+    const ask = { _id: userId, from };
+    const { variables, context } = intents.request(ask, { _id: userId });
+    const res = await client.query({
       query: FOLLOW_USER,
-      variables: { _id: userId },
+      variables,
+      context,
       fetchPolicy: 'no-cache',
       errorPolicy: 'none',
     });
+    if (heardAnswer(res)) intents.answered(ask);
+    const { data } = res;
     if (data?.follow !== true) return 'refused';
     await beforeFlip?.();
     states.set(userId, !(states.get(userId) ?? shown));
@@ -121,5 +132,6 @@ export function useFollowState(userId: string, fallback: boolean | null | undefi
 export function resetFollowStore() {
   states.clear();
   pending.clear();
+  intents = intentKeeper();
   emit();
 }

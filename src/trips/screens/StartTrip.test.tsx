@@ -7,7 +7,13 @@ import { location } from '../../platform/location';
 import { RUVO_CREDENTIALS } from '../../core/constants';
 import { storeObjectData } from '../../core/storage';
 import { renderStack, signInAs, spyToasts, toastTexts } from '../../device/testing';
-import { startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
+import { collection } from '../../../server/store';
+import {
+  loseNextAnswer,
+  SEED,
+  startApiTestServer,
+  type ApiTestServer,
+} from '../../../jest/helpers/apiTesting';
 import { StartTrip, NO_TRACKER_TEXT } from './StartTrip';
 import { decideStart, tripPrivacy } from '../utils/startTrip';
 
@@ -78,6 +84,24 @@ test('two slides while the first start runs send one request', async () => {
   });
   await waitFor(() => expect(tracking.opsCalled('startTracking')).toBe(1));
   expect(mutate).toHaveBeenCalledTimes(1);
+});
+
+test('a start whose answer was lost, slid again, starts the one trip the server made', async () => {
+  const toasts = spyToasts();
+  const mutate = await open();
+  const trips = () => collection('trips').filter((t) => t.user_id === SEED.users.asha && t.status === 0);
+  const before = trips().length;
+  fireEvent.press(screen.getByLabelText('Walking'));
+  await loseNextAnswer(api, 'StartTriip');
+  await act(async () => slide());
+  await waitFor(() =>
+    expect(toastTexts(toasts)).toContain('Some problem while creating trip. Please try again.'),
+  );
+  expect(trips()).toHaveLength(before + 1);
+  await act(async () => slide());
+  await waitFor(() => expect(tracking.opsCalled('startTracking')).toBe(1));
+  expect(mutate).toHaveBeenCalledTimes(2);
+  expect(trips()).toHaveLength(before + 1);
 });
 
 test('a refused creation starts no tracking and says so', async () => {

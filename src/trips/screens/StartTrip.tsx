@@ -34,6 +34,7 @@ import {
   type TrackingTipsHandle,
 } from '../components/BackgroundPermissionModal';
 import { CREATE_FAILED_TEXT, decideStart, tripPrivacy } from '../utils/startTrip';
+import { heardAnswer, useIntentKeeper } from '../../core/graphql/intentKey';
 
 /** The server's word when a tracker trip is asked for without a paired tracker. */
 export const NO_TRACKER_TEXT = 'Pair your Ruvo Bot before starting a trip with it.';
@@ -64,6 +65,8 @@ export function StartTrip() {
   // One completed slide runs one start; later slides wait until it has failed or finished.
   const busy = useRef(false);
   const [startTrip] = useMutation(START_TRIIP, { fetchPolicy: 'network-only' });
+  // A slide after a lost answer is the same start: it goes under the first one's key, from where it began.
+  const intents = useIntentKeeper();
 
   useEffect(() => toggleStatusBarDarkContent(true), []);
 
@@ -98,19 +101,23 @@ export function StartTrip() {
     }
     setCreating(true);
     try {
-      const { data, errors } = await startTrip({
-        variables: {
-          start_lat: current.latitude,
-          start_lng: current.longitude,
-          end_lat: destination.latitude,
-          end_lng: destination.longitude,
-          buddies: [],
-          privacy: tripPrivacy(privacy.current),
-          mode,
-          isAppTracker,
-          imei,
-        },
+      const ask = {
+        end_lat: destination.latitude,
+        end_lng: destination.longitude,
+        buddies: [],
+        privacy: tripPrivacy(privacy.current),
+        mode,
+        isAppTracker,
+        imei,
+      };
+      const { variables, context } = intents.request(ask, {
+        start_lat: current.latitude,
+        start_lng: current.longitude,
+        ...ask,
       });
+      const res = await startTrip({ variables, context });
+      if (heardAnswer(res)) intents.answered(ask);
+      const { data, errors } = res;
       const tripId = data?.createTrip?._id;
       if (!tripId) {
         const message = graphQLMessage({ errors });
