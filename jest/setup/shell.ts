@@ -19,6 +19,7 @@ jest.mock('expo-crypto', () => {
   return {
     ...jest.requireActual<object>('expo-crypto'),
     getRandomBytes: (n: number) => new Uint8Array(nodeCrypto.randomBytes(n)),
+    getRandomValues: <T extends Uint8Array>(bytes: T) => nodeCrypto.randomFillSync(bytes),
     randomUUID: () => nodeCrypto.randomUUID(),
   };
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { DefaultContext } from '@apollo/client';
+import { getRandomValues } from 'expo-crypto';
 
 /**
  * Idempotency keys for creates. One key stands for one thing the user asked for (a post, a comment, an order):
@@ -9,8 +10,8 @@ import type { DefaultContext } from '@apollo/client';
 
 /** A fresh key: 32 random hex digits. */
 export function newIntentKey(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
+  // Through expo-crypto: a phone's JavaScript engine has no global `crypto`.
+  const bytes = getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 

@@ -1,5 +1,7 @@
 /** The discover page's bridge rules: what the page is told to open, and the hotel step's sums. */
 
+import { getRandomValues } from 'expo-crypto';
+
 export interface DiscoverParams {
   ItineraryHome?: unknown;
   ItineraryId?: string;
@@ -33,7 +35,7 @@ export function roomSums(rooms: (Room | null)[]): { price: number; coinBurnLimit
 
 /** An order id the page cannot guess: "ORD" and random base-36 digits. */
 export function newOrderId(): string {
-  const bytes = new Uint8Array(10);
-  globalThis.crypto.getRandomValues(bytes);
+  // Through expo-crypto: a phone's JavaScript engine has no global `crypto`.
+  const bytes = getRandomValues(new Uint8Array(10));
   return `ORD${Array.from(bytes, (b) => b.toString(36).padStart(2, '0')).join('')}`;
 }
