@@ -193,6 +193,9 @@ flow(
     await page.getByText('Search Hashtag').waitFor({ timeout: 15_000 });
     await page.getByTestId('hashtag-goa').waitFor({ timeout: 10_000 });
     await page.getByPlaceholder('Search hashtags').fill('roadtrip');
+    // The first page of every tag already lists #roadtrip and #roadtripindia: the search's answer is in once
+    // #goa is gone. A tap before it would land as the rows move down under the typed text's row.
+    await page.getByTestId('hashtag-goa').waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByTestId('hashtag-roadtripindia').waitFor({ timeout: 5_000 });
     await screenshot('hashtags');
     // The typed text stands first; the seeded tag of the same text follows it.
