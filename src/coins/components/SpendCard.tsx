@@ -160,7 +160,7 @@ export function SpendCard(props: SpendCardProps) {
     setUnbooked(null);
     setSaved(coinsUsed);
     void loadAmounts();
-    new EventBus().fireEvent('VEVIZUVAD_CHANGED');
+    EventBus.getInstance().fireEvent('VEVIZUVAD_CHANGED');
   };
 
   const buy = async () => {

@@ -58,7 +58,7 @@ export function CitySearchHotelList() {
   });
 
   const hand = (item: SearchItem | null) => {
-    new EventBus().fireEvent(HOTEL_CITY_PICKED, item);
+    EventBus.getInstance().fireEvent(HOTEL_CITY_PICKED, item);
     navigation.goBack();
   };
 
