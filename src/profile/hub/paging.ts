@@ -1,5 +1,5 @@
 import { useApolloClient, useQuery, type TypedDocumentNode } from '@apollo/client';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ViewToken } from 'react-native';
 import { usePager, type PageRequest } from '../../core/pager';
 import { mergeById } from '../utils';
@@ -59,15 +59,21 @@ export function useListing<
   // The page size rides in the variables; only an empty page ends the list.
   const { state, pager } = usePager<TRow>({ pageSize: variables.first ?? 0, ...LISTING_PAGING }, fetchPage);
 
-  const firstRows = useMemo(() => present(rowsOf(first.data)), [first.data, rowsOf]);
+  // The first page is read again only when its answer changes, not for a new `rowsOf` function.
+  const rowsOfLatest = useRef(rowsOf);
+  useLayoutEffect(() => {
+    rowsOfLatest.current = rowsOf;
+  });
+  const firstData = first.data;
   const opened = useRef(false);
   // Before the frame is drawn, so a cached first page shows at once.
   useLayoutEffect(() => {
+    const firstRows = present(rowsOfLatest.current(firstData));
     // A first page that decides: more is expected while it holds a row; otherwise once at the start.
     const decide = firstPageDecides ? firstRows.length > 0 : opened.current ? undefined : true;
     opened.current = true;
     pager.lead(firstRows, decide);
-  }, [pager, firstRows, firstPageDecides]);
+  }, [pager, firstData, firstPageDecides]);
 
   const loadMore = useCallback(() => {
     if (!skip) void pager.load('more');
