@@ -9,7 +9,6 @@ export { CountryPickerModal } from './components/CountryPickerModal';
 export type { CountryPickerModalHandle } from './components/CountryPickerModal';
 export { countryList } from './countryList';
 export { FlagResource, flagResource } from './flags';
-export { validatePhoneNumber } from './validators';
 export { FTU_MOODS_LIST, UPDATE_USER_MOODS } from './documents';
 export { defaultFtuMoods } from './moods';
 export type { AuthStackParamList } from './navigationTypes';

@@ -1,4 +1,9 @@
 import { Pager, type LoadKind, type PageRequest, type PagerOptions } from './pager';
+import { ROOM_PAGING } from '../chat/screens/Chat';
+import { EXPLORE_PAGING } from '../home/hooks/useExploreSearch';
+import { FOLLOW_PAGING } from '../profile/components/FollowListModal';
+import { LISTING_PAGING } from '../profile/hub/paging';
+import { STORIES_PAGING } from '../trips/components/TripStoriesStrip';
 
 type Row = { _id: string };
 const rows = (from: number, count: number): Row[] =>
@@ -15,6 +20,12 @@ const TAB_ITINERARIES: PagerOptions<Row> = { pageSize: 5, merge: mergeById };
 const PROFILE_ITINERARIES = TAB_ITINERARIES;
 const NOTIFICATIONS: PagerOptions<Row> = { pageSize: 7 };
 const HASHTAGS: PagerOptions<Row> = { pageSize: 15 };
+const FOLLOWERS = FOLLOW_PAGING as PagerOptions<Row>;
+const STORIES = STORIES_PAGING as PagerOptions<Row>;
+const ROOMS = ROOM_PAGING as PagerOptions<Row>;
+const EXPLORE = EXPLORE_PAGING as PagerOptions<Row>;
+const HUB: PagerOptions<Row> = { pageSize: 5, ...LISTING_PAGING };
+const GRAPHQL_LIST: PagerOptions<Row> = { pageSize: 10, firstPageSize: 2 };
 
 /** A server holding `total` rows in order, answering each request at once. */
 function serve(options: PagerOptions<Row>, total: number, prefix: Row[] = []) {
@@ -176,6 +187,83 @@ describe("each list's paging", () => {
       40,
       false,
     ],
+    [
+      'followers: pages of 12 at 0, 12 and 24, and the short page ends the paging',
+      FOLLOWERS,
+      30,
+      ['first', 'more', 'more', 'more'],
+      [
+        [12, 0],
+        [12, 12],
+        [12, 24],
+      ],
+      30,
+      false,
+    ],
+    [
+      'trip stories: exactly 10 ask offset 10 at the end, and the empty answer ends the paging',
+      STORIES,
+      10,
+      ['first', 'more', 'more'],
+      [
+        [10, 0],
+        [10, 10],
+      ],
+      10,
+      false,
+    ],
+    [
+      'chat rooms: the end of the list asks again after a short page, a page on from the last one',
+      ROOMS,
+      20,
+      ['first', 'more', 'more'],
+      [
+        [15, 0],
+        [15, 15],
+        [15, 30],
+      ],
+      20,
+      false,
+    ],
+    [
+      'explore search: pages of 6 at 0, 6 and 12',
+      EXPLORE,
+      14,
+      ['first', 'more', 'more', 'more'],
+      [
+        [6, 0],
+        [6, 6],
+        [6, 12],
+      ],
+      14,
+      false,
+    ],
+    [
+      'hub listings: a short page does not end the paging, an empty one does',
+      HUB,
+      7,
+      ['first', 'more', 'more', 'more'],
+      [
+        [5, 0],
+        [5, 5],
+        [5, 7],
+      ],
+      7,
+      false,
+    ],
+    [
+      'a GraphQL list: a smaller first page, then full pages from where it ended',
+      GRAPHQL_LIST,
+      12,
+      ['first', 'more', 'more'],
+      [
+        [2, 0],
+        [10, 2],
+        [10, 12],
+      ],
+      12,
+      false,
+    ],
   ])('%s', async (_label, options, total, kinds, asked, held, more) => {
     const server = serve(options, total);
     await server.run(kinds);
@@ -284,4 +372,86 @@ describe('loads that overlap or fail', () => {
     void pager.load('more');
     expect(asked.map((a) => [a.kind, a.first, a.offset])).toEqual([['more', 3, 3]]);
   });
+});
+
+describe('offsets after the last page, counted pages', () => {
+  test.each<[string, PagerOptions<Row>, number]>([
+    ['trip stories', STORIES, 10],
+    ['chat rooms', ROOMS, 15],
+    ['followers', FOLLOWERS, 12],
+  ])('%s: a row taken out leaves the next page where it was', async (_label, options, next) => {
+    const server = serve(options, 40);
+    await server.run(['first']);
+    server.pager.remove((r) => r._id === 'r2');
+    await server.run(['more']);
+    expect(server.asked[1][1]).toBe(next);
+  });
+
+  test('pages count the answers since the last first page or refresh (the room list shows its footer at 1)', async () => {
+    const server = serve(ROOMS, 40);
+    const counts: number[] = [];
+    for (const kind of ['first', 'more', 'more', 'refresh'] as LoadKind[]) {
+      await server.run([kind]);
+      counts.push(server.pager.state.pages);
+    }
+    expect(counts).toEqual([1, 2, 3, 1]);
+    expect(server.asked.map(([, offset]) => offset)).toEqual([0, 15, 30, 0]);
+  });
+});
+
+describe("rows held elsewhere stand first (the hub's watched first page)", () => {
+  test('they count in the offset; a changed first page keeps the further pages behind it; a reload drops those', async () => {
+    const server = serve(HUB, 20);
+    server.pager.lead(rows(0, 5), true);
+    await server.run(['more']);
+    // the watched page grew by a row the second page also holds
+    server.pager.lead(rows(0, 6));
+    expect(server.pager.state.items).toEqual(rows(0, 10));
+    await server.run(['more']);
+    expect(server.asked).toEqual([
+      [5, 5],
+      [5, 10],
+    ]);
+    server.pager.cancel();
+    server.pager.remove(() => true);
+    expect(server.pager.state).toMatchObject({ items: rows(0, 6), moreExpected: true });
+  });
+
+  test.each<[string, boolean | undefined, boolean]>([
+    ['a first page that decides opens the paging again', true, true],
+    ['one that does not leaves it ended', undefined, false],
+  ])('%s', async (_label, decide, more) => {
+    const server = serve(HUB, 3);
+    server.pager.lead(rows(0, 3), true);
+    await server.run(['more']);
+    expect(server.pager.state.moreExpected).toBe(false);
+    server.pager.lead(rows(0, 3), decide);
+    expect(server.pager.state.moreExpected).toBe(more);
+  });
+});
+
+test('a cancel or a reset drops the answer on its way (a reset the rows too); a failure is said until the next load', async () => {
+  const asked: (PageRequest & { resolve: (v: Row[] | null) => void; reject: (e: Error) => void })[] = [];
+  const pager = new Pager<Row>(
+    { pageSize: 3 },
+    (request) => new Promise((resolve, reject) => asked.push({ ...request, resolve, reject })),
+  );
+  const first = pager.load('first');
+  asked[0].resolve(rows(0, 3));
+  await first;
+  const more = pager.load('more');
+  pager.cancel();
+  expect([asked[1].current(), pager.state.loading]).toEqual([false, null]);
+  asked[1].resolve(rows(3, 3));
+  await more;
+  expect(pager.state.items).toEqual(rows(0, 3));
+
+  pager.reset();
+  expect(pager.state).toMatchObject({ items: [], moreExpected: false, pages: 0 });
+  const failed = pager.load('first');
+  asked[2].reject(new Error('down'));
+  await failed;
+  expect(pager.state.error?.message).toBe('down');
+  void pager.load('first');
+  expect([asked[3].current(), pager.state.error]).toEqual([true, null]);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 /** A first page (replaces the list), the page after the rows held, or a pull to refresh (replaces it). */
 export type LoadKind = 'first' | 'more' | 'refresh';
@@ -7,6 +7,8 @@ export interface PageRequest {
   kind: LoadKind;
   first: number;
   offset: number;
+  /** Whether this page's answer will still be taken (a later first page, a refresh or a cancel drops it). */
+  current: () => boolean;
 }
 
 /** A page of rows, or null when the answer held no list (nothing changes then). A throw is a failed page. */
@@ -14,18 +16,33 @@ export type FetchPage<T> = (request: PageRequest) => Promise<T[] | null>;
 
 export interface PagerOptions<T> {
   pageSize: number;
+  /** Rows a first page asks (default `pageSize`); later pages ask `pageSize`. */
+  firstPageSize?: number;
   /** A refresh asks again for every row held (a page when none are); without it a refresh asks one page. */
   refreshHeld?: boolean;
   /** How a page joins the rows before it (the rows of a new first page join the prefix); default: after them. */
   merge?: (held: readonly T[], page: readonly T[]) => T[];
+  /**
+   * Where a further page starts: `held`, at the rows held (default; a row dropped here moves it back with
+   * the server's list); `pages`, at the last answered page's offset plus the rows it asked for.
+   */
+  next?: 'held' | 'pages';
+  /** What ends the list: a page shorter than asked (default), or only a page with no rows. */
+  endsOn?: 'short' | 'empty';
+  /** The end of the list asks for a further page even after a page that ended it. */
+  pastEnd?: boolean;
 }
 
 export interface PagerState<T> {
   items: T[];
   /** The load under way, if any. */
   loading: LoadKind | null;
-  /** The last page came back as full as asked, so the end of the list asks for more. */
+  /** The last page did not end the list, so the end of the list asks for more. */
   moreExpected: boolean;
+  /** Pages answered since the last first page or refresh (0 before any answer). */
+  pages: number;
+  /** Why the last load failed; cleared when a load starts. */
+  error: Error | null;
 }
 
 const append = <T>(held: readonly T[], page: readonly T[]) => [...held, ...page];
@@ -33,14 +50,20 @@ const append = <T>(held: readonly T[], page: readonly T[]) => [...held, ...page]
 /**
  * Offset paging: one load at a time (a further page waits for none and is dropped while one runs; a
  * first page or a refresh supersedes the load under way, whose answer is then dropped), the next page
- * at the number of rows held, so a failed page is asked again and a row dropped here moves the offset
- * with the server's list, and nothing more asked after a short page.
+ * at the number of rows held (or after the last page, `next: 'pages'`), so a failed page is asked again,
+ * and nothing more asked once a page ends the list.
  */
 export class Pager<T> {
   private generation = 0;
   /** Rows of the caller's own before the first page (a typed search term), not the server's. */
   private prefixLength = 0;
-  state: PagerState<T> = { items: [], loading: null, moreExpected: false };
+  /** Rows held elsewhere that stand first and count in the offset (a watched first page). */
+  private base: readonly T[] = [];
+  /** The rows this pager asked for (the prefix included). */
+  private own: T[] = [];
+  /** With `next: 'pages'`: where the page after the last answered one starts. */
+  private after = 0;
+  state: PagerState<T> = { items: [], loading: null, moreExpected: false, pages: 0, error: null };
 
   constructor(
     private readonly options: PagerOptions<T>,
@@ -59,37 +82,81 @@ export class Pager<T> {
     this.onChange(this.state);
   }
 
+  private rows(own: T[]) {
+    this.own = own;
+    const { merge = append } = this.options;
+    return this.base.length > 0 ? merge(this.base, own) : own;
+  }
+
   /** Shows a first page held from before (a cached answer) until a load replaces it. */
-  seed(page: T[]) {
+  seed(page: T[], moreExpected = page.length === this.options.pageSize) {
     this.prefixLength = 0;
-    this.set({ items: page, moreExpected: page.length === this.options.pageSize });
+    this.after = page.length;
+    this.set({ items: this.rows(page), moreExpected });
+  }
+
+  /**
+   * Sets the rows that stand before the pages asked here (a first page a watched query holds), each time
+   * they change; `moreExpected`, when given, decides again whether the end of the list asks for more.
+   */
+  lead(rows: readonly T[], moreExpected?: boolean) {
+    this.base = rows;
+    this.set({
+      items: this.rows(this.own),
+      ...(moreExpected === undefined ? {} : { moreExpected }),
+    });
   }
 
   /** `prefix` stands before a first page's or a refresh's rows. */
   async load(kind: LoadKind, prefix: T[] = []): Promise<void> {
-    const { pageSize, refreshHeld, merge = append } = this.options;
+    const { pageSize, firstPageSize = pageSize, refreshHeld, merge = append } = this.options;
+    const { next = 'held', endsOn = 'short', pastEnd } = this.options;
     const held = this.state.items.length - this.prefixLength;
-    if (kind === 'more' && (this.state.loading || !this.state.moreExpected || held <= 0)) return;
+    if (kind === 'more' && (this.state.loading || (!this.state.moreExpected && !pastEnd) || held <= 0))
+      return;
     const generation = ++this.generation;
-    const first = kind === 'refresh' && refreshHeld && held > 0 ? held : pageSize;
-    const offset = kind === 'more' ? held : 0;
-    this.set({ loading: kind });
+    const first =
+      kind === 'more' ? pageSize : kind === 'refresh' && refreshHeld && held > 0 ? held : firstPageSize;
+    const offset = kind !== 'more' ? 0 : next === 'pages' ? this.after : held;
+    this.set({ loading: kind, error: null });
     try {
-      const page = await this.fetchPage({ kind, first, offset });
+      const page = await this.fetchPage({
+        kind,
+        first,
+        offset,
+        current: () => generation === this.generation,
+      });
       if (generation !== this.generation || !page) return;
       if (kind !== 'more') this.prefixLength = prefix.length;
-      const items = kind === 'more' ? merge(this.state.items, page) : merge(prefix, page);
-      this.set({ items, moreExpected: page.length === first });
-    } catch {
+      const items = this.rows(kind === 'more' ? merge(this.own, page) : merge(prefix, page));
+      this.after = offset + first;
+      const ended = endsOn === 'empty' ? page.length === 0 : page.length !== first;
+      this.set({ items, moreExpected: !ended, pages: kind === 'more' ? this.state.pages + 1 : 1 });
+    } catch (e) {
       // The list stays as it was; a failed further page is asked again at the next end of the list.
+      if (generation === this.generation) this.set({ error: e instanceof Error ? e : new Error(String(e)) });
     } finally {
       if (generation === this.generation) this.set({ loading: null });
     }
   }
 
-  /** Drops rows here (a confirmed delete); the next page's offset follows. */
+  /** Drops the answer on its way, if any; the rows stay. */
+  cancel() {
+    this.generation += 1;
+    if (this.state.loading) this.set({ loading: null });
+  }
+
+  /** Drops the rows asked here and the answer on its way: the list starts again from nothing. */
+  reset() {
+    this.generation += 1;
+    this.prefixLength = 0;
+    this.after = 0;
+    this.set({ items: this.rows([]), loading: null, moreExpected: false, pages: 0, error: null });
+  }
+
+  /** Drops rows here (a confirmed delete); the next page's offset follows, with `next: 'held'`. */
   remove(drop: (row: T) => boolean) {
-    this.set({ items: this.state.items.filter((row) => !drop(row)) });
+    this.set({ items: this.rows(this.own.filter((row) => !drop(row))) });
   }
 }
 
@@ -106,9 +173,10 @@ export function usePager<T>(options: PagerOptions<T>, fetchPage: FetchPage<T>, h
     return made;
   });
   const [state, setState] = useState<PagerState<T>>(pager.state);
-  // setState is handed over, not called: no update loop.
+  // setState is handed over, not called: no update loop. Bound before the frame is drawn, so a change
+  // made in a layout effect (rows held elsewhere) reaches the screen.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => {
+  useLayoutEffect(() => {
     pager.bind(fetchPage, setState);
   });
   useEffect(

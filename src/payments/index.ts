@@ -11,7 +11,7 @@ export { PaymentInterface, HotelPaymentGateway } from './components/PaymentInter
 export type { PaymentResult, PaymentInterfaceProps } from './components/PaymentInterface';
 export { generatePayuOrderId } from './utils/orderId';
 export { PAYU_FAILURE_URL, PAYU_SUCCESS_URL } from './utils/checkout';
-export { pollStatus, readPaymentStatus, type StatusPoll } from './utils/statusPoll';
+export { readPaymentStatus } from './utils/paymentStatus';
 export { RuvoXPriceNew } from './components/RuvoXPriceNew';
 export { RuvoXPlan } from './components/RuvoXPlan';
 export { MembershipPlansSheet, RemoveMembershipSheet } from './components/MembershipSheets';

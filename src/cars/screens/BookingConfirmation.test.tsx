@@ -12,7 +12,7 @@ import {
   TOKENS,
   type ApiTestServer,
 } from '../../../jest/helpers/apiTesting';
-import { POLL_DEFAULTS } from '../../payments/utils/statusPoll';
+import { POLL_DEFAULTS } from '../../core/statusPoll';
 import { BOOKED_SCREENS } from '../../payments/utils/resumePayment';
 import { settings } from '../../core/settings';
 import { fakeLinking, resetFakeLinking } from '../../platform/linking/fake';

@@ -15,7 +15,7 @@ import { selectedItineraryId } from '../../core/reactiveVars';
 import { settings } from '../../core/settings';
 import { RuvoXPlan } from '../../payments';
 import { isPaidStatus } from '../../payments/utils/checkout';
-import { useStatusPoll } from '../../payments/utils/statusPoll';
+import { useStatusPoll } from '../../core/statusPoll';
 import { linking } from '../../platform/linking';
 import { CommonHeader, Loader, PressableButton, RuvoText, TalkToUsButton, YouCanReachUs } from '../../ui';
 import { CarDetailCard, DateBooked, SingleDetailBox } from '../components/CarBits';

@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { CHAT_ROOM_CLOSED_EVENT, RUVOSTAR_ID, SESSION_DATA } from '../../core/constants';
 import { useBusEvent } from '../../core/eventBus';
+import { usePager, type PageRequest } from '../../core/pager';
 import { getObjectData } from '../../core/storage';
 import { getMomentTimeFromNow } from '../../core/utils/dates';
 import { longToast, shortToast } from '../../core/utils/toast';
@@ -38,6 +39,8 @@ import { SearchComponent } from '../components/SearchComponent';
 import { listedRooms, mergeRooms, sortRooms, type RoomData } from '../utils/messages';
 
 const PAGE = 15;
+/** 15 a page, each after the last page answered; the end of the list always asks, rows merged by `_id`. */
+export const ROOM_PAGING = { pageSize: PAGE, next: 'pages', pastEnd: true, merge: mergeRooms } as const;
 /** Room rows slide in from the right, fast. */
 export const ROOM_IN_MS = 200;
 const ROOM_IN = SlideInRight.duration(ROOM_IN_MS);
@@ -64,35 +67,32 @@ export function Chat() {
   const client = useApolloClient();
   const { top, bottom } = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const [rooms, setRooms] = useState<RoomData[]>([]);
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [more, setMore] = useState(false);
   const [panel, setPanel] = useState(false);
   const [people, setPeople] = useState<Person[]>([]);
   const [searching, setSearching] = useState(false);
-  const offset = useRef(0);
   const me = useRef<string | null>(null);
   const selected = useRef<RoomData | null>(null);
   const sheet = useRef<BottomSliderModalHandle>(null);
   const searchSeq = useRef(0);
   const alive = useRef(true);
 
-  const firstPage = useCallback(
-    async (fetchPolicy: 'cache-first' | 'network-only') => {
-      const res = await client.query({
-        query: GET_CHAT_ROOMS,
-        variables: { first: PAGE, offset: 0 },
-        fetchPolicy,
-      });
-      const list = sortRooms((res.data?.chatRooms ?? []) as (RoomData | null)[]);
-      if (!alive.current) return;
-      offset.current = 0;
-      setRooms(list);
-      setMore(list.length === PAGE);
-    },
-    [client],
-  );
+  // A first page from the cache when it holds one, a refresh from the network, a further page under the
+  // client's default.
+  const fetchPage = async ({ kind, first, offset }: PageRequest) => {
+    const res = await client.query({
+      query: GET_CHAT_ROOMS,
+      variables: { first, offset },
+      ...(kind === 'more' ? {} : { fetchPolicy: kind === 'first' ? 'cache-first' : 'network-only' }),
+    });
+    if (kind !== 'more') return sortRooms((res.data?.chatRooms ?? []) as (RoomData | null)[]);
+    return res.data ? mergeRooms([], (res.data.chatRooms ?? []) as (RoomData | null)[]) : null;
+  };
+  const { state: paged, pager } = usePager<RoomData>(ROOM_PAGING, fetchPage);
+  const rooms = paged.items;
+  const refreshing = paged.loading === 'refresh';
+  // The footer shows after a full first page until a further page has come.
+  const more = paged.moreExpected && paged.pages === 1;
 
   useEffect(() => {
     alive.current = true;
@@ -100,40 +100,22 @@ export function Chat() {
     void getObjectData<{ _id?: string }>(SESSION_DATA).then((s) => {
       me.current = s?._id ?? null;
     });
-    firstPage('cache-first')
-      .catch(() => {})
-      .finally(() => {
-        if (alive.current) setLoading(false);
-      });
+    void pager.load('first').finally(() => {
+      if (alive.current) setLoading(false);
+    });
     return () => {
       alive.current = false;
       resetBar();
     };
-  }, [firstPage]);
+  }, [pager]);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    firstPage('network-only')
-      .catch(() => {})
-      .finally(() => alive.current && setRefreshing(false));
-  }, [firstPage]);
+  const onRefresh = useCallback(() => void pager.load('refresh'), [pager]);
 
   // A room opened from here was left: its last message and unread count may have changed.
   useBusEvent(CHAT_ROOM_CLOSED_EVENT, onRefresh);
 
-  const loadMore = async () => {
-    const next = offset.current + PAGE;
-    try {
-      const res = await client.query({ query: GET_CHAT_ROOMS, variables: { first: PAGE, offset: next } });
-      if (!alive.current || !res.data) return;
-      // Only an answered page moves the offset, so a failed one is asked again.
-      offset.current = next;
-      setRooms((held) => mergeRooms(held, (res.data.chatRooms ?? []) as (RoomData | null)[]));
-      setMore(false);
-    } catch {
-      // the list stays; the next end reached asks the same page
-    }
-  };
+  // Asked at every end of the list, whatever the last page held; a failed page is asked again.
+  const loadMore = () => pager.load('more');
 
   const openRoom = (room: RoomData) => {
     if (room._id === ASSISTANT_ROOM) navigation.navigate('RuvostarChat');
@@ -148,7 +130,7 @@ export function Chat() {
       const res = await client.mutate({ mutation: DELETE_ROOM, variables: { roomId: room._id } });
       if (res.data?.deleteRoom === true) {
         longToast('Chat room is deleted successfully.');
-        setRooms((held) => held.filter((r) => r._id !== room._id));
+        pager.remove((r) => r._id === room._id);
       } else longToast('Chat room could not be deleted. Please try again.');
     } catch {
       longToast('Chat room could not be deleted. Please try again.');

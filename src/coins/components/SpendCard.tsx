@@ -6,7 +6,7 @@ import Modal from 'react-native-modal';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { EventBus } from '../../core/eventBus';
 import { CONFIRMING_PAYMENT } from '../../payments/utils/checkout';
-import { pollStatus } from '../../payments/utils/statusPoll';
+import { pollStatus } from '../../core/statusPoll';
 import { RazorpayCheckoutService } from '../../platform/razorpay';
 import type { RazorpayCheckoutOptions } from '../../platform/razorpay/types';
 import { Glyph, ResponsiveFontUtil, colors, designTokens } from '../../ui';
@@ -160,7 +160,7 @@ export function SpendCard(props: SpendCardProps) {
     setUnbooked(null);
     setSaved(coinsUsed);
     void loadAmounts();
-    new EventBus().fireEvent('VEVIZUVAD_CHANGED');
+    EventBus.getInstance().fireEvent('VEVIZUVAD_CHANGED');
   };
 
   const buy = async () => {

@@ -181,6 +181,25 @@ describe('paged list', () => {
   });
 });
 
+test('a hole in an answer keeps its place: it is no row, and the next page starts after it', async () => {
+  const asked: number[] = [];
+  const link = new ApolloLink(
+    ({ variables }) =>
+      new Observable((observer) => {
+        asked.push(variables.offset);
+        const rows = variables.offset === 0 ? [food(0), null, food(2), food(3), food(4)] : [food(5)];
+        observer.next({ data: { getFoodList: rows } });
+        observer.complete();
+      }),
+  );
+  const list = createPagedList(new ApolloClient({ cache: createGraphqlCache(), link }), options);
+  await list.refresh();
+  await list.loadMore();
+  expect(asked).toEqual([0, 5]);
+  expect(ids(list.getState().rows)).toEqual(['f0', 'f2', 'f3', 'f4', 'f5']);
+  expect(list.getState()).toMatchObject({ held: 6, canLoadMore: false });
+});
+
 describe('usePagedList', () => {
   test('asks the first page on mount and starts afresh when the variables change', async () => {
     const server = fakeServer(

@@ -6,14 +6,16 @@ import {
   type Unmasked,
 } from '@apollo/client';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { Pager, type PagerState } from '../pager';
 
 /**
- * A paged list that appends without reading the whole list again.
+ * A paged list that appends without reading the whole list again; the paging itself is the app's one
+ * pager (`../pager`).
  *
  * A watched query over a paged field makes Apollo read every row again on each page (about 7 µs a
  * row: 70 ms at 10,000 rows). Here each page is fetched on its own, written to the list's one
  * cache entry (the field's offset merge places it, offset 0 starts afresh) and appended to the rows
- * held, so a page costs its own rows whatever the length. Rows are the answers' objects; a row that
+ * held, so a page costs no read of the list whatever its length. Rows are the answers' objects; a row that
  * must follow later cache edits reads itself with `useFragment` where it is drawn (the list only
  * draws a window of them).
  */
@@ -56,81 +58,66 @@ export interface PagedList<Row> {
 const present = <Row>(rows: readonly (Row | null | undefined)[]): Row[] =>
   rows.filter((r): r is Row => r != null);
 
+/** A list of one query's pages, paged by the app's one pager; a hole in an answer keeps its place. */
 export function createPagedList<TData, TVars extends OperationVariables & PageVariables, Row>(
   client: ApolloClient<unknown>,
   options: PagedListOptions<TData, TVars, Row>,
 ): PagedList<Row> {
-  const { query, variables, pageSize, rowsOf } = options;
+  const { query, variables, pageSize, firstPageSize, rowsOf } = options;
   const listeners = new Set<() => void>();
-  let state: PagedListState<Row> = { rows: [], held: 0, loading: false, error: null, canLoadMore: true };
-  // Bumped by refresh and cancel: an answer from before it is dropped.
-  let generation = 0;
-
-  const set = (next: Partial<PagedListState<Row>>) => {
-    state = { ...state, ...next };
-    for (const listener of listeners) listener();
-  };
   // The caller's variables with the page's: TypeScript cannot see that this makes a TVars.
-  const sizeAt = (offset: number) => (offset === 0 ? (options.firstPageSize ?? pageSize) : pageSize);
-  const pageVariables = (offset: number) =>
-    ({ ...variables, offset, first: sizeAt(offset) }) as unknown as TVars;
+  const pageVariables = (offset: number, first: number) =>
+    ({ ...variables, offset, first }) as unknown as TVars;
   // The app does not mask data (no fragment masking), so an answer is its unmasked shape.
   const unmasked = (data: TData) => data as Unmasked<TData>;
 
-  if (options.fromCache !== false) {
-    // One full read at the start; later pages never read the list again.
-    const cached = client.cache.readQuery<TData, TVars>({ query, variables: pageVariables(0) });
-    const list = cached ? rowsOf(cached) : null;
-    if (list && list.length > 0) state = { ...state, rows: present(list), held: list.length };
-  }
+  let state: PagedListState<Row> = { rows: [], held: 0, loading: false, error: null, canLoadMore: true };
+  let items: readonly (Row | null | undefined)[] = [];
+  const follow = (next: PagerState<Row | null | undefined>) => {
+    // The rows are made again only when the positions change, not for a loading flag.
+    const rows = next.items === items ? state.rows : present(next.items);
+    items = next.items;
+    state = {
+      rows,
+      held: next.items.length,
+      loading: next.loading !== null,
+      error: next.error,
+      canLoadMore: next.moreExpected,
+    };
+    for (const listener of listeners) listener();
+  };
 
-  async function fetchPage(offset: number): Promise<void> {
-    const asked = generation;
-    set({ loading: true, error: null });
-    try {
+  const pager = new Pager<Row | null | undefined>(
+    { pageSize, firstPageSize },
+    async ({ offset, first, current }) => {
       // Not through the cache: a cached answer would be read back whole after the write.
       const result = await client.query<TData, TVars>({
         query,
-        variables: pageVariables(offset),
+        variables: pageVariables(offset, first),
         fetchPolicy: 'no-cache',
       });
-      if (asked !== generation) return;
       const data = result.data ? unmasked(result.data) : null;
       const page = data ? rowsOf(data) : null;
-      if (!data || !page) {
-        const message = result.errors?.[0]?.message ?? 'The list could not be loaded';
-        set({ loading: false, error: new Error(message) });
-        return;
-      }
-      receivePage(offset, data, page);
-    } catch (e) {
-      if (asked !== generation) return;
-      set({ loading: false, error: e instanceof Error ? e : new Error(String(e)) });
-    }
-  }
+      if (!data || !page) throw new Error(result.errors?.[0]?.message ?? 'The list could not be loaded');
+      // The list's one cache entry: the field's offset merge places the page, offset 0 starts afresh.
+      if (current())
+        client.cache.writeQuery<TData, TVars>({ query, variables: pageVariables(offset, first), data });
+      return [...page];
+    },
+    follow,
+  );
 
-  /** Writes an answer's page to the list's cache entry and lays it over the rows held. */
-  function receivePage(
-    offset: number,
-    data: Unmasked<TData>,
-    page: readonly (Row | null | undefined)[],
-  ): void {
-    client.cache.writeQuery<TData, TVars>({ query, variables: pageVariables(offset), data });
-    const ended = page.length < sizeAt(offset);
-    if (offset === 0) {
-      set({ rows: present(page), held: page.length, loading: false, canLoadMore: !ended });
-    } else if (offset === state.held) {
-      set({
-        rows: state.rows.concat(present(page)),
-        held: offset + page.length,
-        loading: false,
-        canLoadMore: !ended,
-      });
-    } else {
-      // Only one page is asked at a time, so this is a page asked before the rows changed.
-      set({ loading: false });
-    }
-  }
+  // One full read at the start; later pages never read the list back.
+  const cached =
+    options.fromCache !== false
+      ? client.cache.readQuery<TData, TVars>({
+          query,
+          variables: pageVariables(0, firstPageSize ?? pageSize),
+        })
+      : null;
+  const list = cached ? rowsOf(cached) : null;
+  // Until the first answer the list may go on: an empty start is not an ended list.
+  pager.seed(list && list.length > 0 ? [...list] : [], true);
 
   return {
     getState: () => state,
@@ -138,18 +125,9 @@ export function createPagedList<TData, TVars extends OperationVariables & PageVa
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    refresh() {
-      generation += 1;
-      return fetchPage(0);
-    },
-    loadMore() {
-      if (state.loading || !state.canLoadMore) return Promise.resolve();
-      return fetchPage(state.held);
-    },
-    cancel() {
-      generation += 1;
-      if (state.loading) set({ loading: false });
-    },
+    refresh: () => pager.load('first'),
+    loadMore: () => pager.load('more'),
+    cancel: () => pager.cancel(),
   };
 }
 

@@ -13,7 +13,7 @@ import {
 } from '../../../jest/helpers/apiTesting';
 import { userSessionData } from '../../core/reactiveVars';
 import { navRef, renderInStack, toastSpy, toastTexts } from '../../payments/testing';
-import { POLL_DEFAULTS } from '../../payments/utils/statusPoll';
+import { POLL_DEFAULTS } from '../../core/statusPoll';
 import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
 import { navRef as planNav, renderInStack as renderPlanStack } from '../../planning/testing';
 import { CHECK_EXPERIENCE_AVAILABILITY } from '../api';

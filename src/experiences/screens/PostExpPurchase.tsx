@@ -8,7 +8,8 @@ import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { RuvoXPlan } from '../../payments';
 import { isPaidStatus } from '../../payments/utils/checkout';
-import { isFailedStatus, useStatusPoll } from '../../payments/utils/statusPoll';
+import { useStatusPoll } from '../../core/statusPoll';
+import { isFailedStatus } from '../../payments/utils/paymentStatus';
 import {
   CommonHeader,
   Glyph,

@@ -36,7 +36,7 @@ import {
 } from '../../ui';
 import { GET_FLIGHT_BOOKING_STATUS } from '../bookingDocuments';
 import { SimpleLoader } from '../components/bookingViews';
-import { useStatusPoll } from '../../payments/utils/statusPoll';
+import { useStatusPoll } from '../../core/statusPoll';
 
 type FlightBooking = NonNullable<GetFlightBookingStatusQuery['getFlightBookingStatus']>;
 

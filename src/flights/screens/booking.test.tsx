@@ -10,7 +10,7 @@ import {
   startApiTestServer,
   type ApiTestServer,
 } from '../../../jest/helpers/apiTesting';
-import { POLL_DEFAULTS } from '../../payments/utils/statusPoll';
+import { POLL_DEFAULTS } from '../../core/statusPoll';
 import { userSessionData } from '../../core/reactiveVars';
 import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
 import { GET_ADDED_GUEST_LIST_FLIGHT } from '../bookingDocuments';

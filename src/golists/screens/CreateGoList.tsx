@@ -85,7 +85,7 @@ export default function CreateGoList({ navigation, route }: Props) {
   const choices = compact(icons.data?.getSavedPlacesCategory ?? []);
 
   useEffect(() => {
-    const bus = new EventBus();
+    const bus = EventBus.getInstance();
     const onPlaces = (data?: { places?: EditorPlace[] }) => {
       if (Array.isArray(data?.places)) setPlaces(data.places);
     };

@@ -32,7 +32,7 @@ import {
   faMapMarkerAlt,
   faShareAlt,
 } from '../../ui/faIcons';
-import { UserRecoCard } from '../../ui/UserRecoCard';
+import { UserRecoCard } from '../../profile/hub/components/UserRecoCard';
 import { AddToGoListSheet, type AddToGoListSheetHandle } from '../components/AddToGoListSheet';
 import { ChangeSlotSheet, type ChangeSlotSheetHandle } from '../components/ChangeSlotSheet';
 import { PLACE_CARD_PLACEHOLDER } from '../components/GoListCard';

@@ -173,7 +173,7 @@ export default function SearchAddGoListPlace({ navigation, route }: Props) {
 
   const publish = (list: EditorPlace[]) => {
     setAdded(list);
-    new EventBus().fireEvent(ADD_PLACES_EVENT, { places: list });
+    EventBus.getInstance().fireEvent(ADD_PLACES_EVENT, { places: list });
   };
   const addPicked = () => {
     if (!picked) return;

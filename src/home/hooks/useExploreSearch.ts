@@ -8,6 +8,7 @@
 import { useApolloClient } from '@apollo/client';
 import debounce from 'lodash.debounce';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { usePager, type PageRequest } from '../../core/pager';
 import { userLocationData } from '../../core/reactiveVars';
 import { marketing } from '../../platform/marketing';
 import { TAB_NAMES } from '../utils/explore';
@@ -24,18 +25,18 @@ export interface ExploreSearchState {
   searchText: string;
 }
 
-const EMPTY: ExploreSearchState = {
-  results: null,
-  count: null,
-  hasMore: false,
-  loader: false,
-  searchText: '',
-};
+const NONE = { count: null, searchText: '' };
+
+/** Six a page, the next one at the rows held. */
+export const EXPLORE_PAGING = { pageSize: SEARCH_PAGE } as const;
 
 export function useExploreSearch(filterVal: number, userId: string | null) {
   const client = useApolloClient();
-  const [state, setState] = useState<ExploreSearchState>(EMPTY);
-  const run = useRef({ ticket: 0, paging: false, offset: 0, text: '', tab: filterVal, userId });
+  const [loader, setLoader] = useState(false);
+  // The count and the text of the results shown.
+  const [shown, setShown] = useState<{ count: number | null; searchText: string }>(NONE);
+  // `asked`: the text being searched; `text`: the text whose results show, which further pages continue.
+  const run = useRef({ ticket: 0, asked: '', text: '', tab: filterVal, userId });
   useEffect(() => {
     run.current.tab = filterVal;
     run.current.userId = userId;
@@ -48,64 +49,52 @@ export function useExploreSearch(filterVal: number, userId: string | null) {
     userId: run.current.userId,
   });
 
+  const fetchPage = async ({ kind, offset, current }: PageRequest) => {
+    const r = run.current;
+    const tab = TAB_SEARCHES[r.tab];
+    if (!tab) return null;
+    const text = kind === 'more' ? r.text : r.asked;
+    const { rows: list, count } = await tab.search(client, ask(text, offset));
+    if (kind === 'more') return list ?? null;
+    if (!list) throw new Error('No list');
+    if (current()) {
+      r.text = text;
+      setShown({ count, searchText: text });
+    }
+    return list;
+  };
+  const { state: paged, pager } = usePager<ExploreRow>(EXPLORE_PAGING, fetchPage);
+
+  const clear = useCallback(() => {
+    run.current.ticket += 1;
+    run.current.text = '';
+    pager.reset();
+    setShown(NONE);
+    setLoader(false);
+  }, [pager]);
+
   const _onSearch = useCallback(
     async (text: string) => {
       const r = run.current;
-      const ticket = ++r.ticket;
-      r.paging = false;
       const tab = TAB_SEARCHES[r.tab];
       if (!text || !tab) {
-        setState(EMPTY);
+        clear();
         return;
       }
+      const ticket = ++r.ticket;
       const cityName = currentCityView(userLocationData())?.CityName;
       if (r.tab !== 3) {
         marketing.trackEvent('goListSearch', { tabName: TAB_NAMES[r.tab], searchKey: text, city: cityName });
       }
-      setState((s) => ({ ...s, loader: true }));
-      try {
-        const { rows: list, count } = await tab.search(client, ask(text, 0));
-        if (ticket !== r.ticket) return;
-        if (!list) throw new Error('No list');
-        r.offset = 0;
-        r.text = text;
-        setState({
-          results: list,
-          count,
-          hasMore: list.length === SEARCH_PAGE,
-          loader: false,
-          searchText: text,
-        });
-      } catch {
-        if (ticket === r.ticket) setState((s) => ({ ...s, loader: false }));
-      }
+      setLoader(true);
+      r.asked = text;
+      await pager.load('first');
+      if (ticket === r.ticket) setLoader(false);
     },
-
-    [client],
+    [pager, clear],
   );
 
-  const _loadMoreSearch = useCallback(async () => {
-    const r = run.current;
-    const tab = TAB_SEARCHES[r.tab];
-    if (r.paging || !tab || !r.text) return;
-    const ticket = r.ticket;
-    r.paging = true;
-    const offset = r.offset + SEARCH_PAGE;
-    try {
-      const { rows: list } = await tab.search(client, ask(r.text, offset));
-      if (ticket !== r.ticket || !list) return;
-      r.offset = offset;
-      setState((s) => ({
-        ...s,
-        results: [...(s.results ?? []), ...list],
-        hasMore: list.length === SEARCH_PAGE,
-      }));
-    } catch {
-      // the offset stays: the next end of the grid asks for the same page
-    } finally {
-      if (ticket === r.ticket) r.paging = false;
-    }
-  }, [client]);
+  const _loadMoreSearch = useCallback(() => pager.load('more'), [pager]);
 
   const debounced = useRef<ReturnType<typeof debounce<(text: string) => void>> | null>(null);
   useEffect(() => {
@@ -115,18 +104,22 @@ export function useExploreSearch(filterVal: number, userId: string | null) {
   }, [_onSearch]);
 
   const onSearch = useCallback((text: string) => {
-    setState((s) => ({ ...s, loader: Boolean(text) }));
+    setLoader(Boolean(text));
     debounced.current?.(text);
   }, []);
 
   /** A tab change: results dropped, anything under way forgotten. */
   const reset = useCallback(() => {
     debounced.current?.cancel();
-    run.current.ticket += 1;
-    run.current.paging = false;
-    run.current.text = '';
-    setState(EMPTY);
-  }, []);
+    clear();
+  }, [clear]);
 
+  const state: ExploreSearchState = {
+    results: paged.pages > 0 ? paged.items : null,
+    count: shown.count,
+    hasMore: paged.moreExpected,
+    loader,
+    searchText: shown.searchText,
+  };
   return { ...state, onSearch, _loadMoreSearch, reset };
 }

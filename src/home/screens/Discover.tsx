@@ -32,11 +32,10 @@ import {
   PAYU_FAILURE_URL,
   PAYU_SUCCESS_URL,
   PaymentGateway,
-  pollStatus,
   readPaymentStatus,
   type PaymentGatewayHandle,
-  type StatusPoll,
 } from '../../payments';
+import { pollStatus, type StatusPoll } from '../../core/statusPoll';
 import { BridgedWebView, bridgeStyle, type BridgedWebViewHandle } from '../../platform/webview';
 import { AnimatedTouch, Glyph, Loader, UseFocusStatusBar } from '../../ui';
 import { appWebOpen, newOrderId, roomSums, type DiscoverParams } from '../utils/discover';

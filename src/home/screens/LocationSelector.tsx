@@ -33,7 +33,7 @@ import {
   type LocationPick,
 } from '../components/LocationCards';
 import type { RecentLocation } from '../types';
-import { usePlaceSearch } from '../hooks/usePlaceSearch';
+import { useNearbyPlaceSearch } from '../hooks/useNearbyPlaceSearch';
 import { recordFromSavedLocation, setCurrentCity } from '../utils/currentCity';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -55,7 +55,7 @@ export default function LocationSelector() {
     const city = userLocationData();
     return city ? { latitude: city.latitude, longitude: city.longitude } : undefined;
   }, [phoneAt]);
-  const { text, results, searching, _handleTextChange, clearSearch } = usePlaceSearch(near);
+  const { text, results, searching, _handleTextChange, clearSearch } = useNearbyPlaceSearch(near);
 
   useEffect(() => {
     let live = true;

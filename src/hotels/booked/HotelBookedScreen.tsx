@@ -20,7 +20,7 @@ import {
   GET_PAYMENT_STATUS_ZADIR,
 } from '../booking/documents';
 import { HotelLoader } from '../list/StayListCard';
-import { pollStatus } from '../../payments/utils/statusPoll';
+import { pollStatus } from '../../core/statusPoll';
 import {
   bookedRoomOf,
   bookedRoomsText,

@@ -6,7 +6,7 @@ import {
   startApiTestServer,
   type ApiTestServer,
 } from '../../../jest/helpers/apiTesting';
-import { POLL_DEFAULTS } from '../../payments/utils/statusPoll';
+import { POLL_DEFAULTS } from '../../core/statusPoll';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../../api/checkout';
 import { collection } from '../../../server/store';
 import { orderById, settlePaid } from '../../../server/resolvers/payments-shared';

@@ -37,7 +37,7 @@ import { recentSearchItem, type SearchItem } from '../pickers/searchItems';
 import { RecentSearchCard } from '../search/RecentSearchCard';
 import { recentSearchFill, type RecentSearchRow } from '../search/recentSearch';
 import { RoomsGuestsSheet, type RoomsGuestsSheetHandle } from '../search/RoomsGuestsSheet';
-import { usePlaceSearch, type PlaceResult } from '../pickers/usePlaceSearch';
+import { useHotelCitySearch, type PlaceResult } from '../pickers/useHotelCitySearch';
 import { useCityAtPickedPoint } from '../pickers/useCityAtPickedPoint';
 
 export type { SearchItem } from '../pickers/searchItems';
@@ -57,7 +57,7 @@ export default function HotelSearchPage() {
   const box = useRef<SearchDropdownHandle>(null);
   const picker = useRef<DatePickerModalHandle>(null);
   const roomsSheet = useRef<RoomsGuestsSheetHandle>(null);
-  const places = usePlaceSearch();
+  const places = useHotelCitySearch();
   const [place, setPlace] = useState<SearchItem | null>(null);
   const [dates, setDates] = useState<StayDates>(() => ({
     checkInDate: DateMomentDay(1).toDate(),

@@ -98,11 +98,11 @@ test('"Modify": a city picked in the picker goes out with "Search", which rebuil
   fireEvent.press(screen.getByRole('button', { name: 'City: Goa' }));
   expect(mockNavigate).toHaveBeenCalledWith('CitySearchHotelList', { cityName: 'Goa' });
   // "Back" in the picker hands over nothing: the header keeps its place.
-  act(() => new EventBus().fireEvent(HOTEL_CITY_PICKED, null));
+  act(() => EventBus.getInstance().fireEvent(HOTEL_CITY_PICKED, null));
   expect(screen.getByRole('button', { name: 'City: Goa' })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'City: Goa' }));
   const pune = { _id: null, Type: 1, CityName: 'Pune', latitude: 18.52, longitude: 73.86 };
-  act(() => new EventBus().fireEvent(HOTEL_CITY_PICKED, pune));
+  act(() => EventBus.getInstance().fireEvent(HOTEL_CITY_PICKED, pune));
   expect(GMCenterCoord()).toEqual([73.86, 18.52]);
   expect(p.onModifySearch).not.toHaveBeenCalled();
 

@@ -157,7 +157,7 @@ export const HotelListHeader = memo(function HotelListHeader(p: HotelListHeaderP
   // The city picker answers on the bus; only a pick made while this header waits for one counts.
   const awaitingCity = useRef(false);
   useEffect(() => {
-    const bus = new EventBus();
+    const bus = EventBus.getInstance();
     const onPicked = (item: unknown) => {
       if (!awaitingCity.current) return;
       awaitingCity.current = false;

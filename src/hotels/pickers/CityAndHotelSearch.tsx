@@ -82,7 +82,7 @@ export function CityAndHotelSearch() {
     setText(item.CityName);
     setList([]);
     input.current?.blur();
-    new EventBus().fireEvent(HOTEL_CITY_AND_HOTEL_PICKED, item);
+    EventBus.getInstance().fireEvent(HOTEL_CITY_AND_HOTEL_PICKED, item);
     navigation.goBack();
   };
 

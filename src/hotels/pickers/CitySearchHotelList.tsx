@@ -18,7 +18,7 @@ import { faChevronLeft } from '../../ui/faIcons';
 import { GET_RECENT_HOTEL_SEARCH } from '../api/documents';
 import { HOTEL_CITY_PICKED, recentSearchItem, searchAnswerItems } from './searchItems';
 import type { SearchItem } from './searchItems';
-import { usePlaceSearch, type PlaceResult } from './usePlaceSearch';
+import { useHotelCitySearch, type PlaceResult } from './useHotelCitySearch';
 import { useCityAtPickedPoint } from './useCityAtPickedPoint';
 
 type Result = PlaceResult;
@@ -30,7 +30,7 @@ export function CitySearchHotelList() {
   const { getColor } = useTheme();
   const me = userSessionData()?._id ?? '';
   const [picked, setPicked] = useState<SearchItem | null>(null);
-  const places = usePlaceSearch();
+  const places = useHotelCitySearch();
   const box = useRef<SearchDropdownHandle>(null);
   // Reads the safe-area insets (a hook): before the early return below.
   const topGap = topStatusBarGap();
@@ -58,7 +58,7 @@ export function CitySearchHotelList() {
   });
 
   const hand = (item: SearchItem | null) => {
-    new EventBus().fireEvent(HOTEL_CITY_PICKED, item);
+    EventBus.getInstance().fireEvent(HOTEL_CITY_PICKED, item);
     navigation.goBack();
   };
 

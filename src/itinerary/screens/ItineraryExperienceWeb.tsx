@@ -22,11 +22,10 @@ import {
 import {
   PaymentGateway,
   generatePayuOrderId,
-  pollStatus,
   readPaymentStatus,
   type PaymentGatewayHandle,
-  type StatusPoll,
 } from '../../payments';
+import { pollStatus, type StatusPoll } from '../../core/statusPoll';
 import { BackButtonBlue, toggleStatusBarDarkContent, topStatusBarGap } from '../../ui';
 import { PAYU_FAILURE_URL, PAYU_SUCCESS_URL } from '../../payments/utils/checkout';
 import {

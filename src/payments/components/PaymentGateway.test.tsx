@@ -28,7 +28,7 @@ import {
 } from '../testing';
 import { CONFIRMING_PAYMENT, PAYMENT_NOT_CONFIRMED } from '../utils/checkout';
 import { generatePayuOrderId } from '../utils/orderId';
-import { POLL_DEFAULTS } from '../utils/statusPoll';
+import { POLL_DEFAULTS } from '../../core/statusPoll';
 import {
   PaymentGateway,
   stackAfterPurchase,

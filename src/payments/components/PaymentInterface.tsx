@@ -20,7 +20,8 @@ import {
 } from '../utils/checkout';
 import { answerHashRequest } from '../utils/hash';
 import { recordOpenPayment } from '../utils/openPayment';
-import { pollStatus, readPaymentStatus } from '../utils/statusPoll';
+import { pollStatus } from '../../core/statusPoll';
+import { readPaymentStatus } from '../utils/paymentStatus';
 
 export type PaymentResultKey = OutcomeEvent | '';
 

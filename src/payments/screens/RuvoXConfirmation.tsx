@@ -10,7 +10,7 @@ import type { GetInitUserDataQuery } from '../../api/generated/graphql';
 import { userSessionData, webViewClearCache } from '../../core/reactiveVars';
 import { currencyFormat } from '../../core/utils';
 import { PressableButton, RuvoText, useTheme } from '../../ui';
-import { pollStatus } from '../utils/statusPoll';
+import { pollStatus } from '../../core/statusPoll';
 
 /** Pause between asks while the end date is not there yet, and how many asks before giving up. */
 export const CONFIRM_RETRY_MS = 1500;

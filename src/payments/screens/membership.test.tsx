@@ -22,7 +22,7 @@ import { marketing } from '../../platform/marketing/fake';
 import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
 import { fakeWebViews, resetFakeWebViews } from '../../platform/webview/fake';
 import { navRef, registerMembership, renderInStack, toastSpy, toastTexts, YEARLY_REQUEST } from '../testing';
-import { POLL_DEFAULTS } from '../utils/statusPoll';
+import { POLL_DEFAULTS } from '../../core/statusPoll';
 import GetRuvoXpage, { payNowRequestOf } from './GetRuvoXpage';
 import RuvoXConfirmation, { CONFIRM_MAX_ASKS, formatEndDate, NOT_CONFIRMED } from './RuvoXConfirmation';
 

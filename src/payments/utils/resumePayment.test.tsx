@@ -11,7 +11,7 @@ import {
   startApiTestServer,
   type ApiTestServer,
 } from '../../../jest/helpers/apiTesting';
-import { POLL_DEFAULTS } from './statusPoll';
+import { POLL_DEFAULTS } from '../../core/statusPoll';
 import { OPEN_PAYMENT, SESSION_DATA } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
 import { getObjectData, removeData, storeObjectData } from '../../core/storage';

@@ -13,7 +13,8 @@ import { getObjectData } from '../../core/storage';
 import { longToast, shortToast } from '../../core/utils/toast';
 import { isPaidStatus } from './checkout';
 import { clearOpenPayment, readOpenPayment, type OpenPayment } from './openPayment';
-import { pollStatus, readPaymentStatus } from './statusPoll';
+import { pollStatus } from '../../core/statusPoll';
+import { readPaymentStatus } from './paymentStatus';
 
 // After a start, the open payment's buyer lands on its outcome: the booked screen of what was bought, or a
 // notice when no screen can show it. The record is forgotten once that screen has shown the outcome.

@@ -91,7 +91,7 @@ export function TripView() {
     .map((m) => ({ id: m._id, text: m.icon_name ?? '', image: { uri: m.prompt_type_variable_image ?? '' } }));
 
   useEffect(() => {
-    new EventBus().fireEvent('TAB_UPDATED', { step });
+    EventBus.getInstance().fireEvent('TAB_UPDATED', { step });
     pager.current?.scrollTo({ x: width * (step - 1), animated: true });
   }, [step, width]);
 

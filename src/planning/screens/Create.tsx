@@ -54,7 +54,7 @@ export async function checkForRunningTrip(
 export function Create() {
   const client = useApolloClient();
   useEffect(() => {
-    const bus = new EventBus();
+    const bus = EventBus.getInstance();
     let step = 1;
     const onStep = (data?: { step?: number }) => {
       step = data?.step ?? step;

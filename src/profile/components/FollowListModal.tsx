@@ -18,6 +18,7 @@ import { GET_FOLLOWERS, GET_FOLLOWINGS } from '../../api/profile';
 import { FollowBtn } from '../../social';
 import { colors, commonColors, faUser, Glyph, Header, ResponsiveFontUtil } from '../../ui';
 import type { FollowRow } from '../types';
+import { usePager, type PageRequest } from '../../core/pager';
 import { mergeById } from '../utils';
 
 export interface FollowListModalHandle {
@@ -25,6 +26,8 @@ export interface FollowListModalHandle {
 }
 
 export const FOLLOW_PAGE = 12;
+/** Twelve a page, each after the pages before it, merged by `_id`. */
+export const FOLLOW_PAGING = { pageSize: FOLLOW_PAGE, next: 'pages', merge: mergeById } as const;
 
 /** A user's followers (0) or followings (1), twelve a page; a row opens that person's profile. */
 export function FollowListModal({
@@ -39,80 +42,55 @@ export function FollowListModal({
   const insets = useSafeAreaInsets();
   const [visible, setVisible] = useState(false);
   const [mode, setMode] = useState<0 | 1>(0);
-  const [rows, setRows] = useState<FollowRow[]>([]);
-  const [canLoadMore, setCanLoadMore] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const state = useRef({ userId: '', loggedUserId: '', offset: 0, busy: false, opening: 0 });
+  const who = useRef({ mode: 0 as 0 | 1, userId: '', loggedUserId: '' });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  // The first page is asked 600 ms after opening, unless the list closes first.
+  const opening = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(
+    () => () => {
+      timers.current.forEach(clearTimeout);
+      clearTimeout(opening.current);
+    },
+    [],
+  );
 
-  const fetchPage = async (m: 0 | 1, userId: string, offset: number): Promise<FollowRow[] | null> => {
-    const variables = { _id: userId, first: FOLLOW_PAGE, offset };
-    if (m === 0) {
-      const res = await client.query({ query: GET_FOLLOWERS, variables, fetchPolicy: 'network-only' });
-      return res.data?.user?.follower
-        ? res.data.user.follower.filter((r): r is FollowRow => Boolean(r))
-        : null;
-    }
-    const res = await client.query({ query: GET_FOLLOWINGS, variables, fetchPolicy: 'network-only' });
-    return res.data?.user?.following
-      ? res.data.user.following.filter((r): r is FollowRow => Boolean(r))
-      : null;
+  // A missing list leaves the first page as it was and ends the paging after it.
+  const fetchPage = async ({ kind, first, offset }: PageRequest): Promise<FollowRow[] | null> => {
+    const { mode: m, userId } = who.current;
+    const variables = { _id: userId, first, offset };
+    const list =
+      m === 0
+        ? (await client.query({ query: GET_FOLLOWERS, variables, fetchPolicy: 'network-only' })).data?.user
+            ?.follower
+        : (await client.query({ query: GET_FOLLOWINGS, variables, fetchPolicy: 'network-only' })).data?.user
+            ?.following;
+    if (!list) return kind === 'more' ? [] : null;
+    return list.filter((r): r is FollowRow => Boolean(r));
   };
-
-  const firstPage = (m: 0 | 1, opening: number) => {
-    const { userId } = state.current;
-    if (!userId) return;
-    state.current.busy = true;
-    fetchPage(m, userId, 0)
-      .then((page) => {
-        if (!page || opening !== state.current.opening) return;
-        setRows(page);
-        state.current.offset = page.length;
-        setCanLoadMore(page.length === FOLLOW_PAGE);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        state.current.busy = false;
-      });
-  };
+  const { state: paged, pager } = usePager<FollowRow>(FOLLOW_PAGING, fetchPage);
+  const rows = paged.items;
 
   useImperativeHandle(ref, () => ({
     open: (m, userId, loggedUserId) => {
-      const opening = state.current.opening + 1;
-      state.current = { userId, loggedUserId, offset: 0, busy: false, opening };
+      pager.cancel();
+      who.current = { mode: m, userId, loggedUserId };
       setMode(m);
       setVisible(true);
-      timers.current.push(setTimeout(() => firstPage(m, opening), 600));
+      clearTimeout(opening.current);
+      opening.current = setTimeout(() => {
+        if (who.current.userId) void pager.load('first');
+      }, 600);
     },
   }));
 
   // One further page at a time; a failed page keeps the offset, so the next end asks for it again.
   const loadMore = () => {
-    const s = state.current;
-    if (!canLoadMore || s.busy || !s.userId) return;
-    s.busy = true;
-    setLoadingMore(true);
-    const opening = s.opening;
-    fetchPage(mode, s.userId, s.offset)
-      .then((page) => {
-        if (opening !== state.current.opening) return;
-        const got = page ?? [];
-        setRows((held) => mergeById(held, got));
-        state.current.offset += got.length;
-        setCanLoadMore(got.length === FOLLOW_PAGE);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        state.current.busy = false;
-        setLoadingMore(false);
-      });
+    if (who.current.userId) void pager.load('more');
   };
 
   const close = () => {
-    state.current.opening += 1;
-    setRows([]);
-    setCanLoadMore(false);
+    clearTimeout(opening.current);
+    pager.reset();
     setVisible(false);
   };
 
@@ -124,7 +102,7 @@ export function FollowListModal({
   };
 
   const onFollowChanged = () => {
-    if (state.current.userId && state.current.userId === state.current.loggedUserId) toggleFollow();
+    if (who.current.userId && who.current.userId === who.current.loggedUserId) toggleFollow();
   };
 
   const title = mode === 0 ? 'Followers' : 'Followings';
@@ -141,7 +119,7 @@ export function FollowListModal({
           onEndReached={loadMore}
           ListEmptyComponent={<Text style={styles.empty}>No data available.</Text>}
           ListFooterComponent={
-            loadingMore ? (
+            paged.loading === 'more' ? (
               <ActivityIndicator accessibilityLabel="Loading" color="white" style={{ marginTop: 20 }} />
             ) : null
           }
@@ -168,7 +146,7 @@ export function FollowListModal({
                   {`${item.first_name ?? ''} ${item.last_name ?? ''}`}
                 </Text>
               </Pressable>
-              {item._id !== state.current.loggedUserId ? (
+              {item._id !== who.current.loggedUserId ? (
                 <FollowBtn item={item} toggleFollow={onFollowChanged} />
               ) : null}
             </Animated.View>

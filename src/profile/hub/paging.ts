@@ -1,14 +1,15 @@
 import { useApolloClient, useQuery, type TypedDocumentNode } from '@apollo/client';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ViewToken } from 'react-native';
+import { usePager, type PageRequest } from '../../core/pager';
 import { mergeById } from '../utils';
 
-// Paging of the hub's listings: the first page is a watched query (a cached answer shows at once), the
-// pages after it are one-shot requests, one at a time, their rows merged by `_id` behind the first page.
+// The hub's listings: the first page is a watched query (a cached answer shows at once); the pages after
+// it come through the pager, merged by `_id` behind the first page, until a page comes back empty.
 
 export interface ListingOptions<
   TData,
-  TVars extends { offset?: number | null },
+  TVars extends { offset?: number | null; first?: number | null },
   TRow extends { _id: string },
 > {
   query: TypedDocumentNode<TData, TVars>;
@@ -32,89 +33,66 @@ export interface Listing<TRow> {
 const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
   (list ?? []).filter((r): r is T => r != null);
 
-export function useListing<TData, TVars extends { offset?: number | null }, TRow extends { _id: string }>(
-  options: ListingOptions<TData, TVars, TRow>,
-): Listing<TRow> {
+/** How the hub's listings page: after the first page, at the rows held, until an empty page. */
+export const LISTING_PAGING = { endsOn: 'empty', merge: mergeById } as const;
+
+export function useListing<
+  TData,
+  TVars extends { offset?: number | null; first?: number | null },
+  TRow extends { _id: string },
+>(options: ListingOptions<TData, TVars, TRow>): Listing<TRow> {
   const { query, variables, skip, rowsOf, stopOnMissing, firstPageDecides } = options;
   const client = useApolloClient();
   const first = useQuery(query, { variables, skip, notifyOnNetworkStatusChange: false });
-  const [extra, setExtra] = useState<TRow[]>([]);
-  // Where loading more stopped: the first page it stopped under, so a new first page can decide again.
-  const [stop, setStop] = useState<{ under: TData | undefined } | null>(null);
-  const busy = useRef(false);
-  const generation = useRef(0);
 
-  const firstRows = useMemo(() => present(rowsOf(first.data)), [first.data, rowsOf]);
-  const rows = useMemo(() => mergeById(firstRows, extra), [firstRows, extra]);
-  const rowsRef = useRef(rows);
-  useEffect(() => {
-    rowsRef.current = rows;
-  });
-  // The offset whose answer came back empty: asked again only under a new first page.
-  const emptyAt = useRef<number | null>(null);
-  useEffect(() => {
-    emptyAt.current = null;
-  }, [first.data]);
-
-  const firstData = first.data;
-  const more = firstPageDecides ? firstRows.length > 0 && stop?.under !== firstData : stop == null;
-  const setMore = (value: false) => {
-    if (!value) setStop({ under: firstData });
+  const fetchPage = async ({ offset }: PageRequest) => {
+    const answer = await client.query({
+      query,
+      variables: { ...variables, offset },
+      fetchPolicy: 'network-only',
+    });
+    const list = rowsOf(answer.data);
+    // A missing list ends the paging where it stops on one; elsewhere it changes nothing.
+    if (!Array.isArray(list)) return stopOnMissing ? [] : null;
+    return present(list);
   };
+  // The page size rides in the variables; only an empty page ends the list.
+  const { state, pager } = usePager<TRow>({ pageSize: variables.first ?? 0, ...LISTING_PAGING }, fetchPage);
+
+  // The first page is read again only when its answer changes, not for a new `rowsOf` function.
+  const rowsOfLatest = useRef(rowsOf);
+  useLayoutEffect(() => {
+    rowsOfLatest.current = rowsOf;
+  });
+  const firstData = first.data;
+  const opened = useRef(false);
+  // Before the frame is drawn, so a cached first page shows at once.
+  useLayoutEffect(() => {
+    const firstRows = present(rowsOfLatest.current(firstData));
+    // A first page that decides: more is expected while it holds a row; otherwise once at the start.
+    const decide = firstPageDecides ? firstRows.length > 0 : opened.current ? undefined : true;
+    opened.current = true;
+    pager.lead(firstRows, decide);
+  }, [pager, firstData, firstPageDecides]);
 
   const loadMore = useCallback(() => {
-    const offset = rowsRef.current.length;
-    if (skip || busy.current || !more || offset === 0 || offset === emptyAt.current) return;
-    busy.current = true;
-    const mine = generation.current;
-    client
-      .query({
-        query,
-        variables: { ...variables, offset },
-        fetchPolicy: 'network-only',
-      })
-      .then((answer) => {
-        if (mine !== generation.current) return;
-        const list = rowsOf(answer.data);
-        if (!Array.isArray(list)) {
-          if (stopOnMissing) {
-            emptyAt.current = offset;
-            setMore(false);
-          }
-          return;
-        }
-        const page = present(list);
-        if (page.length === 0) {
-          emptyAt.current = offset;
-          setMore(false);
-        } else {
-          // a call before the next render asks for the page after this one
-          rowsRef.current = mergeById(rowsRef.current, page);
-          setExtra((held) => mergeById(held, page));
-        }
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (mine === generation.current) busy.current = false;
-      });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [client, query, variables, rowsOf, skip, more, stopOnMissing, firstData]);
+    if (!skip) void pager.load('more');
+  }, [pager, skip]);
 
   const refetch = first.refetch;
   const reload = useCallback(async () => {
     if (skip) return;
-    generation.current += 1;
-    busy.current = false;
-    emptyAt.current = null;
-    setExtra([]);
+    // The further pages go (one on its way too); the flag stays as it was.
+    pager.cancel();
+    pager.remove(() => true);
     try {
       await refetch(variables);
     } catch {
       // the held page stays
     }
-  }, [refetch, skip, variables]);
+  }, [pager, refetch, skip, variables]);
 
-  return { rows, loaded: first.data !== undefined, more, loadMore, reload };
+  return { rows: state.items, loaded: first.data !== undefined, more: state.moreExpected, loadMore, reload };
 }
 
 /**

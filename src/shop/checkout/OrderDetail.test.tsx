@@ -4,7 +4,7 @@ import { configureStore, ShopStoreProvider } from '../../core/shopStore';
 import { proPurchaseItem, userSessionData } from '../../core/reactiveVars';
 import { ORDER_UNKNOWN } from '../../api/availability';
 import { CONFIRMING_PAYMENT, PRICE_CHANGED } from '../../payments/utils/checkout';
-import { POLL_DEFAULTS } from '../../payments/utils/statusPoll';
+import { POLL_DEFAULTS } from '../../core/statusPoll';
 import { CART_PAID_ELSEWHERE, NOT_CONFIRMED, OrderDetail } from './OrderDetail';
 
 const mockToast = jest.fn();

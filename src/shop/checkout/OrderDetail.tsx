@@ -26,7 +26,8 @@ import {
   PRICE_CHANGED,
   TOASTS,
 } from '../../payments/utils/checkout';
-import { pollStatus, readPaymentStatus } from '../../payments/utils/statusPoll';
+import { pollStatus } from '../../core/statusPoll';
+import { readPaymentStatus } from '../../payments/utils/paymentStatus';
 import { answerHashRequest } from '../../payments/utils/hash';
 import { recordOpenPayment } from '../../payments/utils/openPayment';
 import { yearlyOffer } from '../../payments/utils/membership';

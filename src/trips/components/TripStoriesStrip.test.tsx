@@ -63,3 +63,31 @@ test('an own empty list shows "Start trip", only once loaded', async () => {
   await screen.findByText('Start trip');
   fireEvent.press(screen.getByText('Start trip'));
 });
+
+test("another user's strip asks for that user's trips even while a page is on its way, and the late page is dropped", async () => {
+  const client = new ApolloClient({ cache: new InMemoryCache() });
+  const waiting: { userId: string; answer: () => void }[] = [];
+  jest.spyOn(client, 'query').mockImplementation(
+    ({ variables }) =>
+      new Promise((resolve) => {
+        const userId = String(variables?.userId);
+        const n = userId === 'u1' ? 1 : 2;
+        waiting.push({
+          userId,
+          answer: () => resolve({ data: { user: { _id: userId, trips: [trip(n)] } } } as never),
+        });
+      }) as never,
+  );
+  const strip = (userId: string) => (
+    <ApolloProvider client={client}>
+      <TripStoriesStrip userId={userId} loggedUserId="u1" />
+    </ApolloProvider>
+  );
+  const view = render(strip('u1'));
+  view.rerender(strip('u2'));
+  expect(waiting.map((w) => w.userId)).toEqual(['u1', 'u2']);
+  await act(async () => waiting[1].answer());
+  await act(async () => waiting[0].answer());
+  expect(screen.getByText('Place 2')).toBeTruthy();
+  expect(screen.queryByText('Place 1')).toBeNull();
+});

@@ -1,11 +1,14 @@
 import { useApolloClient } from '@apollo/client';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, type Ref } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { faPlus } from '../../ui/faIcons';
 import { TRIP_STORIES } from '../../api/profile';
+import { usePager, type PageRequest } from '../../core/pager';
 import { colors, commonColors, Glyph, ResponsiveFontUtil } from '../../ui';
 
 export const STORIES_PAGE = 10;
+/** Ten a page; the next one after the last page asked, whatever was taken out of the strip. */
+export const STORIES_PAGING = { pageSize: STORIES_PAGE, next: 'pages' } as const;
 
 export interface TripStory {
   _id: string;
@@ -30,45 +33,26 @@ export interface TripStoriesStripProps {
 /** A user's trips as a paged horizontal strip of covers. */
 export function TripStoriesStrip({ ref, userId, loggedUserId }: TripStoriesStripProps) {
   const client = useApolloClient();
-  const [trips, setTrips] = useState<TripStory[]>([]);
-  const [more, setMore] = useState(false);
-  const [loaded, setLoaded] = useState(false);
-  // One page request at a time; the offset moves only when a page has arrived.
-  const offset = useRef(0);
-  const loading = useRef(false);
-
-  const load = useCallback(
-    (at: number, append: boolean) => {
-      if (loading.current) return;
-      loading.current = true;
-      client
-        .query({
-          query: TRIP_STORIES,
-          variables: { userId, first: STORIES_PAGE, offset: at },
-          fetchPolicy: 'network-only',
-        })
-        .then(({ data }) => {
-          const page = ((data as { user?: { trips?: (TripStory | null)[] | null } | null })?.user?.trips ??
-            []) as TripStory[];
-          offset.current = at;
-          setTrips((list) => (append ? [...list, ...page] : page));
-          setMore(page.length === STORIES_PAGE);
-          setLoaded(true);
-        })
-        .catch(() => {})
-        .finally(() => {
-          loading.current = false;
-        });
-    },
-    [client, userId],
-  );
+  const fetchPage = async ({ first, offset }: PageRequest) => {
+    const { data } = await client.query({
+      query: TRIP_STORIES,
+      variables: { userId, first, offset },
+      fetchPolicy: 'network-only',
+    });
+    return ((data as { user?: { trips?: (TripStory | null)[] | null } | null })?.user?.trips ??
+      []) as TripStory[];
+  };
+  const { state, pager } = usePager<TripStory>(STORIES_PAGING, fetchPage);
+  const trips = state.items;
+  const more = state.moreExpected;
+  const loaded = state.pages > 0;
 
   useEffect(() => {
-    load(0, false);
-  }, [load]);
+    void pager.load('first');
+  }, [pager, userId]);
 
   useImperativeHandle(ref, () => ({
-    deleteTripHighlight: (tripId) => setTrips((list) => list.filter((t) => t._id !== tripId)),
+    deleteTripHighlight: (tripId) => pager.remove((t) => t._id === tripId),
   }));
 
   const shown = trips.filter((t) => t.status !== 0);
@@ -91,9 +75,7 @@ export function TripStoriesStrip({ ref, userId, loggedUserId }: TripStoriesStrip
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.list}
       onEndReachedThreshold={1}
-      onEndReached={() => {
-        if (more) load(offset.current + STORIES_PAGE, true);
-      }}
+      onEndReached={() => void pager.load('more')}
       ListFooterComponent={
         more ? <ActivityIndicator testID="stories-more" color={commonColors.white} /> : null
       }

@@ -12,7 +12,7 @@ import { CommonHeader, useTheme } from '../../../ui';
 import { faPlus, faRoute } from '../../../ui/faIcons';
 import { GoListImgCard, TrackedTripCard } from '../components/cards';
 import { LoggedinUserHeader, PlaceholderCard } from '../components/ListingParts';
-import { UserRecoCard } from '../../../ui/UserRecoCard';
+import { UserRecoCard } from '../components/UserRecoCard';
 import {
   GET_USER_BASIC_DATA,
   GET_USER_PROFILE_GO_LIST,

@@ -8,7 +8,7 @@ import { shareProfileDetail } from '../../../core/share';
 import { CommonHeader, RuvoText, useTheme } from '../../../ui';
 import { faShareAlt, faUserPlus } from '../../../ui/faIcons';
 import { OutlinedBlueBtn } from '../../../ui/OutlinedBlueBtn';
-import { UserRecoCard } from '../../../ui/UserRecoCard';
+import { UserRecoCard } from '../components/UserRecoCard';
 import { GET_RECO_BY_ID } from '../documents';
 import { headerInset, userProfileStyles as s } from '../styles';
 import { ProfilePhoto } from '../components/RuvoxMemberBadge';

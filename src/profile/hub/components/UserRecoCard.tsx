@@ -2,17 +2,17 @@ import { useApolloClient } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import { RECO_SHARE_POST_CARD, TOGGLE_USER_RECO_LIKE } from '../api/recos';
-import { GLOBAL_STORAGE } from '../core/constants';
-import { MAP_TYPE } from '../core/layout';
-import { getShortUrl, webPageUrl } from '../core/share';
-import { shareRenderedCard } from '../core/share/card';
-import { files } from '../platform/files';
-import { faBookmarkRegular, faHeart, faHeartRegular, faMapMarkerAlt, faShareAlt } from './faIcons';
-import { Glyph } from './Glyph';
-import { captionHead, recoDate } from './recoText';
-import { RuvoText } from './RuvoText';
-import { useTheme } from './theme';
+import { RECO_SHARE_POST_CARD, TOGGLE_USER_RECO_LIKE } from '../../../api/recos';
+import { GLOBAL_STORAGE } from '../../../core/constants';
+import { MAP_TYPE } from '../../../core/layout';
+import { getShortUrl, webPageUrl } from '../../../core/share';
+import { shareRenderedCard } from '../../../core/share/card';
+import { files } from '../../../platform/files';
+import { faBookmarkRegular, faHeart, faHeartRegular, faMapMarkerAlt, faShareAlt } from '../../../ui/faIcons';
+import { Glyph } from '../../../ui/Glyph';
+import { captionHead, recoDate } from '../../../ui/recoText';
+import { RuvoText } from '../../../ui/RuvoText';
+import { useTheme } from '../../../ui/theme';
 
 export const DEFAULT_SHARE_MESSAGE = 'Check out this reco on RUVO!';
 

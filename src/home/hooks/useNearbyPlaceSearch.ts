@@ -12,7 +12,7 @@ export const PLACE_SEARCH_DEBOUNCE_MS = 1000;
 
 type Near = () => { latitude: number; longitude: number } | undefined;
 
-export function usePlaceSearch(near: Near) {
+export function useNearbyPlaceSearch(near: Near) {
   const [text, setText] = useState('');
   const [results, setResults] = useState<AutoSuggestion[]>([]);
   const [searching, setSearching] = useState(false);

@@ -4,17 +4,6 @@ import type { GetPaymentStatusQuery } from '../../api/generated/graphql';
 import type { StatusReading } from '../../core/statusPoll';
 import { isPaidStatus } from './checkout';
 
-export {
-  POLL_DEFAULTS,
-  pollStatus,
-  useStatusPoll,
-  type PollEnd,
-  type PollOptions,
-  type StatusAsk,
-  type StatusPoll,
-  type StatusReading,
-} from '../../core/statusPoll';
-
 export type PaymentStatus = NonNullable<GetPaymentStatusQuery['getPaymentStatus']>;
 
 /** The server's final words on a payment that did not go through. */

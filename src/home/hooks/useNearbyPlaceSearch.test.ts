@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { fakeMap } from '../../platform/raruva/fake';
-import { PLACE_SEARCH_DEBOUNCE_MS, usePlaceSearch } from './usePlaceSearch';
+import { PLACE_SEARCH_DEBOUNCE_MS, useNearbyPlaceSearch } from './useNearbyPlaceSearch';
 
 const BAGA = { placeName: 'Baga Beach', placeAddress: 'Goa', raruvaPin: 'BB2GOA', distance: 999 };
 
@@ -13,7 +13,7 @@ afterEach(() => jest.useRealTimers());
 test('deleting the text to empty sends nothing, stops the spinner a second after the last key and keeps the results', async () => {
   const autoSuggest = jest.fn(async () => [BAGA]);
   fakeMap.rest.autoSuggest = autoSuggest;
-  const { result } = renderHook(() => usePlaceSearch(() => undefined));
+  const { result } = renderHook(() => useNearbyPlaceSearch(() => undefined));
   act(() => result.current._handleTextChange('bag'));
   await act(async () => {
     jest.advanceTimersByTime(PLACE_SEARCH_DEBOUNCE_MS);

@@ -6,10 +6,10 @@ import { placeResults } from './searchItems';
 export type PlaceResult = ReturnType<typeof placeResults>[number];
 
 /**
- * The place search behind a search box: from three letters on, the rows of the latest text only (an earlier,
+ * The hotels' city and hotel search behind a search box: from three letters on, the rows of the latest text only (an earlier,
  * slower answer is dropped); a shorter text clears them.
  */
-export function usePlaceSearch() {
+export function useHotelCitySearch() {
   const client = useApolloClient();
   const [results, setResults] = useState<PlaceResult[]>([]);
   const [searching, setSearching] = useState(false);
