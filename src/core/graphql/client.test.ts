@@ -141,6 +141,37 @@ describe('a request that hangs', () => {
     expect(sentAuth).toHaveLength(2);
     await hold.drop();
   });
+
+  test('an answer that trickles in a byte every 15 s is given up at the bound from the send', async () => {
+    let out: ReadableStreamDefaultController<Uint8Array> | undefined;
+    let sent: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => (sent = resolve));
+    const trickling: typeof fetch = async () => {
+      sent();
+      return new Response(
+        new ReadableStream<Uint8Array>({
+          start(controller) {
+            out = controller;
+          },
+        }),
+        { status: 200, headers: { 'content-type': 'application/json' } },
+      );
+    };
+    const c = createGraphqlClient({ uri: `${server.url}/graphql`, persist: false, fetch: trickling }).client;
+    const failed = jest.fn();
+    const first = c.query({ query: ME, fetchPolicy: 'network-only' });
+    first.catch(failed);
+    await arrived;
+    await jest.advanceTimersByTimeAsync(0);
+    out?.enqueue(new TextEncoder().encode('{'));
+    await jest.advanceTimersByTimeAsync(15_000);
+    out?.enqueue(new TextEncoder().encode(' '));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 15_000 - 1);
+    expect(failed).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await first.catch((e: unknown) => e);
+    expect((error as { networkError?: unknown }).networkError).toBeInstanceOf(RequestTimeoutError);
+  });
 });
 
 test('clearing the cache empties it and removes its stored copy', async () => {
