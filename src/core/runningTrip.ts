@@ -89,6 +89,9 @@ export const rememberedRunningTrip = async (): Promise<RunningTrip | null> => {
 
 export const forgetRunningTrip = (): Promise<boolean> => removeData(LIVE_TRIP_ID);
 
+/** A trip the server has just started: kept at once, so a reload before the next check goes on with it. */
+export const keepStartedTrip = (trip: RunningTrip): Promise<boolean> => storeObjectData(LIVE_TRIP_ID, trip);
+
 export type TripStatus = 'asking' | 'notKnown' | 'known';
 
 export interface RunningTripState {
