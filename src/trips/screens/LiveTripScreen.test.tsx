@@ -16,7 +16,7 @@ import {
 } from '../../../jest/helpers/apiTesting';
 import { REQUEST_TIMEOUT_MS } from '../../core/boundedFetch';
 import { network } from '../../platform/network/fake';
-import { forgetRunningTrip, TRIP_STATUS_NOT_KNOWN_TEXT } from '../../core/runningTrip';
+import { forgetRunningTrip, rememberedRunningTrip, TRIP_STATUS_NOT_KNOWN_TEXT } from '../../core/runningTrip';
 import {
   LiveTripScreen,
   POLL_MS,
@@ -458,9 +458,7 @@ describe('ending after a lost answer', () => {
   ])('pressed in a dead zone, the trip found running when the network is back: %s', async (_l, ends) => {
     const toasts = spyToasts();
     await openPhoneTrip();
-    const { _id: tripId } = (await import('../../core/runningTrip').then((m) =>
-      m.rememberedRunningTrip(),
-    )) as { _id: string };
+    const tripId = (await rememberedRunningTrip())?._id ?? '';
     const backEnd = await cutNext(api, 'EndTrip');
     const backStatus = await cutNext(api, 'CheckMyTripStatus');
     network.setOnline(false);
@@ -509,4 +507,29 @@ test('a hung position source holds few asks, a late answer is dropped, and the l
   const longitudes = lineOf('liveTrackingRouteSource').map((p) => p[0]);
   expect(longitudes.length).toBeGreaterThan(2);
   expect([...longitudes].sort((a, b) => a - b)).toEqual(longitudes);
+});
+
+test('a slow position source loses no fix: after an ask given up, the next answer brings every fix since', async () => {
+  const long = Array.from({ length: 31 }, (_, i) => ({ latitude: 26 + i / 100, longitude: 75 + i / 100 }));
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  await openPhoneTrip();
+  tracking.track = long;
+  // The SDK's clock: the first fix a second after the trip's start.
+  tracking.firstFixTime = ((await rememberedRunningTrip())?.start_date ?? 0) + 1;
+  const answer = tracking.getDevice.bind(tracking);
+  let asked = 0;
+  // Answers take 25 s and 1 s in turn; each answers the fix of its own moment.
+  jest.spyOn(tracking, 'getDevice').mockImplementation(async (q) => {
+    const a = await answer(q);
+    const delay = asked++ % 2 === 0 ? 25_000 : 1000;
+    return new Promise((resolve) => setTimeout(() => resolve(a), delay));
+  });
+  // Five minutes, a fix every 10 s.
+  for (let i = 0; i < 30; i += 1) await tick();
+  for (let i = 0; i < 3; i += 1) await tick();
+  const longitudes = lineOf('liveTrackingRouteSource').map((p) => p[0]);
+  const wanted = long.slice(0, 30).map((f) => f.longitude);
+  expect(wanted.filter((l) => !longitudes.includes(l))).toEqual([]);
+  expect([...longitudes].sort((a, b) => a - b)).toEqual(longitudes);
+  expect(new Set(longitudes).size).toBe(longitudes.length);
 });

@@ -116,6 +116,15 @@ export function LiveTripScreen() {
             if (live.current.length > 2) map.current?.updateLiveTrackingRoute(live.current);
           },
           POLL_MS,
+          (from, to) =>
+            tracking
+              .getLocationsEvents({ deviceId, startTime: from, endTime: to, skipPeriod: 1 })
+              .then((a) =>
+                (a?.data?.positionList ?? [])
+                  .filter((p) => typeof p?.latitude === 'number' && typeof p?.longitude === 'number')
+                  .map((p) => [p.longitude, p.latitude] as Position),
+              ),
+          startDate,
         );
       }
       const past = await tracking.getLocationsEvents({
