@@ -11,6 +11,7 @@ import {
 } from '@apollo/client';
 import { setContext } from '@apollo/client/link/context';
 import type { CachePersistor } from 'apollo3-cache-persist';
+import { network } from '../../platform/network';
 import { boundedFetch } from '../boundedFetch';
 import { GLOBAL_STORAGE, GRAPHQL_URL, SESSION_DATA } from '../constants';
 import { getObjectData } from '../storage';
@@ -52,6 +53,19 @@ export const defaultOptions: DefaultOptions = {
  * takes its network half there: the answer is fresh and still written to the cache.
  */
 class RuvoApolloClient extends ApolloClient<NormalizedCacheObject> {
+  private offOnline: () => void = () => {};
+
+  /** Screens whose load failed for want of a network load again when it is back. */
+  askAgainWhenOnline(): void {
+    this.offOnline();
+    this.offOnline = network.onOnline(() => void reloadFailedQueries(this));
+  }
+
+  stop(): void {
+    this.offOnline();
+    super.stop();
+  }
+
   query<T = unknown, TVariables extends OperationVariables = OperationVariables>(
     options: QueryOptions<TVariables, T>,
   ): Promise<ApolloQueryResult<T>> {
@@ -59,6 +73,21 @@ class RuvoApolloClient extends ApolloClient<NormalizedCacheObject> {
     const fetchPolicy = !policy || (policy as string) === 'cache-and-network' ? 'network-only' : policy;
     return super.query<T, TVariables>({ ...options, fetchPolicy });
   }
+}
+
+/**
+ * Runs again every watched query on show whose last answer was a failed request (no answer, so nothing to
+ * show). One that has its data, or whose server said no, is left as it is.
+ */
+export async function reloadFailedQueries(client: ApolloClient<NormalizedCacheObject>): Promise<number> {
+  let asked = 0;
+  for (const query of client.getObservableQueries('active').values()) {
+    const result = query.getCurrentResult();
+    if (result.loading || !result.error?.networkError) continue;
+    asked += 1;
+    void query.refetch().catch(() => {});
+  }
+  return asked;
 }
 
 export interface GraphqlClientOptions {
@@ -88,6 +117,7 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
     cache,
     defaultOptions,
   });
+  client.askAgainWhenOnline();
   if (options.persist === false) return { client, persistor: null, restored: Promise.resolve() };
   // Early requests see the cache as it is; the stored copy is laid under them when read.
   const { persistor, restored } = persistCache(cache);
