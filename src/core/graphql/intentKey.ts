@@ -203,13 +203,17 @@ export function storedIntentKeeper(scope: string): IntentKeeper {
       );
     },
     answered(ask: unknown) {
-      memory.answered(ask);
       const at = name(ask);
+      const stored = memory.pending(ask) !== undefined || restored.has(at) || at in kept;
+      memory.answered(ask);
       restored.delete(at);
       delete kept[at];
-      void updateKept((all) => {
-        delete all[at];
-      });
+      // Only an ask that was kept has a record to drop.
+      if (stored) {
+        void updateKept((all) => {
+          delete all[at];
+        });
+      }
     },
   };
 }
