@@ -1,5 +1,6 @@
 import { ApolloError, useApolloClient, type ApolloClient } from '@apollo/client';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 import { CHECK_MY_TRIP_STATUS } from '../api/trips';
 import type { CheckMyTripStatusQuery } from '../api/generated/graphql';
 import { network } from '../platform/network';
@@ -110,7 +111,8 @@ export interface RunningTripOptions {
   /** Each answer of the server: the running trip, or null when none runs; `recheck` for an answer to a recheck. */
   onAnswer?: (trip: RunningTrip | null, how: { recheck: boolean }) => void;
   /**
-   * Once answered, ask again at this pace and whenever the network comes back, so that a trip ended
+   * Once answered, ask again at this pace, whenever the network comes back and when the app comes back to
+   * the front, so that a trip ended
    * elsewhere is heard of; read when each answer comes, so it can be switched off while the screen is hidden.
    */
   recheckMs?: number;
@@ -182,11 +184,16 @@ export function useRunningTrip(options: RunningTripOptions = {}): RunningTripSta
       if (answered.current !== run) setRun((n) => n + 1);
       else if (callbacks.current.recheckMs) recheckNow();
     });
+    // The app back in front (another app, tab or device may have ended the trip meanwhile).
+    const front = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && answered.current === run && callbacks.current.recheckMs) recheckNow();
+    });
     return () => {
       live = false;
       clearTimeout(again);
       poll.stop();
       off();
+      front.remove();
     };
   }, [client, enabled, run]);
 

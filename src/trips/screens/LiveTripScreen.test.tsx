@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 import { fakeLocation, resetFakeLocation } from '../../platform/location/fake';
 import type { FakeTracking } from '../../platform/tracking/fake';
 import { tracking as realTracking } from '../../platform/tracking';
@@ -389,6 +390,20 @@ describe('a trip ended elsewhere', () => {
     await waitFor(() => expect(screen.getByTestId('probe-Home')).toBeTruthy());
     expect(toastTexts(toasts).filter((t) => t === ENDED_ELSEWHERE_TEXT)).toHaveLength(1);
     expect(tracking.opsCalled('stopTracking')).toBe(1);
+  });
+
+  test('the app back in front asks again and hears of it', async () => {
+    const toasts = spyToasts();
+    const front: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      front.push(handler as (state: string) => void);
+      return { remove: () => {} } as never;
+    });
+    await openPhoneTrip();
+    await endOnServer();
+    await act(async () => front.forEach((h) => h('active')));
+    await waitFor(() => expect(screen.getByTestId('probe-Home')).toBeTruthy(), { timeout: 5000 });
+    expect(toastTexts(toasts)).toContain(ENDED_ELSEWHERE_TEXT);
   });
 
   test('a trip resumed offline after a reload, over on the server, stops and says so when the network is back', async () => {
