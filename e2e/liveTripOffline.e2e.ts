@@ -130,7 +130,6 @@ flow(
     expectEqual(await runningTrips(env), [newer], 'the newer trip runs');
 
     // The first tab still shows the old trip; its End trip asks first and leaves the newer one running.
-    await page.bringToFront();
     await endHere(page);
     await page.getByText(NEWER_LEFT).first().waitFor({ timeout: 20_000 });
     await page.getByTestId('home-screen-tiles').waitFor({ timeout: 20_000 });
