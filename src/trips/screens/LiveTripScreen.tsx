@@ -281,7 +281,8 @@ export function LiveTripScreen() {
     setLoading(true);
     try {
       if (await sendEnd(asked.latitude, asked.longitude)) await finishEnded(running);
-      else shortToast(STILL_RUNNING_TEXT);
+      // Refused, or again without an answer: the server says which (or, not reached, it is asked again later).
+      else if ((await settle(running, asked)) === 'runs') shortToast(STILL_RUNNING_TEXT);
     } finally {
       ending.current = false;
       setLoading(false);
