@@ -8,6 +8,7 @@ import {
   type QueryOptions,
   type ApolloQueryResult,
   ApolloLink,
+  Observable,
 } from '@apollo/client';
 import { setContext } from '@apollo/client/link/context';
 import type { CachePersistor } from 'apollo3-cache-persist';
@@ -53,16 +54,24 @@ export const defaultOptions: DefaultOptions = {
  * takes its network half there: the answer is fresh and still written to the cache.
  */
 class RuvoApolloClient extends ApolloClient<NormalizedCacheObject> {
-  private offOnline: () => void = () => {};
+  private offOnline: (() => void) | null = null;
 
-  /** Screens whose load failed for want of a network load again when it is back. */
+  /**
+   * A request got no answer: once the network is back, the screens whose load failed load again. Armed by each
+   * failure, for the next return only.
+   */
   askAgainWhenOnline(): void {
-    this.offOnline();
-    this.offOnline = network.onOnline(() => void reloadFailedQueries(this));
+    if (this.offOnline) return;
+    this.offOnline = network.onOnline(() => {
+      this.offOnline?.();
+      this.offOnline = null;
+      void reloadFailedQueries(this);
+    });
   }
 
   stop(): void {
-    this.offOnline();
+    this.offOnline?.();
+    this.offOnline = null;
     super.stop();
   }
 
@@ -75,6 +84,12 @@ class RuvoApolloClient extends ApolloClient<NormalizedCacheObject> {
   }
 }
 
+/** Whether a failed request had an answer of the server's (an error status), as opposed to none at all. */
+const answeredBy = (error: unknown): boolean =>
+  typeof error === 'object' &&
+  error !== null &&
+  typeof (error as { statusCode?: unknown }).statusCode === 'number';
+
 /**
  * Runs again every watched query on show whose last answer was a failed request (no answer, so nothing to
  * show). One that has its data, or whose server said no, is left as it is.
@@ -83,7 +98,8 @@ export async function reloadFailedQueries(client: ApolloClient<NormalizedCacheOb
   let asked = 0;
   for (const query of client.getObservableQueries('active').values()) {
     const result = query.getCurrentResult();
-    if (result.loading || !result.error?.networkError) continue;
+    const failed = result.error?.networkError;
+    if (result.loading || !failed || answeredBy(failed)) continue;
     asked += 1;
     void query.refetch().catch(() => {});
   }
@@ -112,12 +128,26 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
     // so tests and polyfills that swap it are honoured.
     fetch: (input, init) => boundedFetch(input, init, { fetch: options.fetch }),
   });
+  // A request that got no answer arms the reload of failed screens for the network's return.
+  const failures = new ApolloLink(
+    (operation, forward) =>
+      new Observable((observer) => {
+        const sub = forward(operation).subscribe({
+          next: (value) => observer.next(value),
+          error: (error: unknown) => {
+            if (!answeredBy(error)) client.askAgainWhenOnline();
+            observer.error(error);
+          },
+          complete: () => observer.complete(),
+        });
+        return () => sub.unsubscribe();
+      }),
+  );
   const client = new RuvoApolloClient({
-    link: ApolloLink.from([authLink, http]),
+    link: ApolloLink.from([authLink, failures, http]),
     cache,
     defaultOptions,
   });
-  client.askAgainWhenOnline();
   if (options.persist === false) return { client, persistor: null, restored: Promise.resolve() };
   // Early requests see the cache as it is; the stored copy is laid under them when read.
   const { persistor, restored } = persistCache(cache);
