@@ -6,8 +6,8 @@ import { createRef, type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { collection } from '../../server/store';
-import { SESSION_DATA } from '../core/constants';
-import { storeObjectData } from '../core/storage';
+import { PENDING_INTENTS, SESSION_DATA } from '../core/constants';
+import { removeDataAsync, storeObjectData } from '../core/storage';
 import {
   loseNextAnswer,
   SEED,
@@ -46,6 +46,7 @@ async function signInAs(who: 'asha' | 'vikram') {
   await api.reset();
   await api.signIn(TOKENS[who]);
   await storeObjectData(SESSION_DATA, { _id: SEED.users[who], token: TOKENS[who] });
+  await removeDataAsync(PENDING_INTENTS);
   mockCheckout.fake = createFakeRazorpay();
 }
 
@@ -248,25 +249,37 @@ describe('spend card', () => {
     expect(await serverWallet(TOKENS.asha, SEED.users.asha)).toEqual({ balance: 1150, purchases: 5 });
   });
 
-  test('BUY NOW again after the order’s answer was lost goes on with that order: its coins are held once', async () => {
-    await signInAs('asha');
-    await openTravelMugSheet();
-    await waitFor(() => expect(payable()).toHaveTextContent('₹400'));
-    const orders = () => collection('coin_orders').filter((o) => o.user_id === SEED.users.asha);
-    const before = orders().length;
-    await loseNextAnswer(api, 'GetOrderID');
-    await act(async () => {
-      fireEvent.press(within(screen.getByTestId('spend-sheet')).getByLabelText('BUY NOW'));
-    });
-    await waitFor(() => expect(orders()).toHaveLength(before + 1));
-    await waitFor(() =>
-      expect(within(screen.getByTestId('spend-sheet')).getByLabelText('BUY NOW')).toBeEnabled(),
-    );
-    const options = await buyAndWaitForCheckout();
-    expect(options.order_id).toBe(orders()[before]._id);
-    expect(orders()).toHaveLength(before + 1);
-    expect(await serverWallet(TOKENS.asha, SEED.users.asha)).toEqual({ balance: 1150, purchases: 5 });
-  });
+  test.each([
+    ['', false],
+    [', after a reload,', true],
+  ])(
+    'BUY NOW again%s after the order’s answer was lost goes on with that order: its coins are held once',
+    async (_l, reload) => {
+      await signInAs('asha');
+      await openTravelMugSheet();
+      await waitFor(() => expect(payable()).toHaveTextContent('₹400'));
+      const orders = () => collection('coin_orders').filter((o) => o.user_id === SEED.users.asha);
+      const before = orders().length;
+      await loseNextAnswer(api, 'GetOrderID');
+      await act(async () => {
+        fireEvent.press(within(screen.getByTestId('spend-sheet')).getByLabelText('BUY NOW'));
+      });
+      await waitFor(() => expect(orders()).toHaveLength(before + 1));
+      await waitFor(() =>
+        expect(within(screen.getByTestId('spend-sheet')).getByLabelText('BUY NOW')).toBeEnabled(),
+      );
+      if (reload) {
+        screen.unmount();
+        await api.client.clearStore();
+        await openTravelMugSheet();
+        await waitFor(() => expect(payable()).toHaveTextContent('₹400'));
+      }
+      const options = await buyAndWaitForCheckout();
+      expect(options.order_id).toBe(orders()[before]._id);
+      expect(orders()).toHaveLength(before + 1);
+      expect(await serverWallet(TOKENS.asha, SEED.users.asha)).toEqual({ balance: 1150, purchases: 5 });
+    },
+  );
 
   describe('a booking request without an answer', () => {
     beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));

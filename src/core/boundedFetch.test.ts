@@ -65,7 +65,10 @@ test('a request without an answer is given up at its bound, not before, as a tim
   await closed;
 });
 
-test('an answer whose body stops coming is given up; a body that keeps coming is not', async () => {
+test.each([
+  ['stops coming', 0],
+  ['trickles in, a byte every 15 s', 15_000],
+])('an answer whose body %s is given up at the bound from its send', async (_l, everyMs) => {
   const call = boundedFetch(url);
   const { res } = await nextRequest();
   res.writeHead(200, { 'content-type': 'application/json' });
@@ -74,14 +77,16 @@ test('an answer whose body stops coming is given up; a body that keeps coming is
   const text = answer.text();
   const failed = jest.fn();
   text.catch(failed);
-  // Parts that keep arriving within the bound keep it alive.
-  for (let i = 0; i < 3; i += 1) {
-    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1000);
+  let waited = 0;
+  while (everyMs > 0 && waited + everyMs < REQUEST_TIMEOUT_MS) {
+    await jest.advanceTimersByTimeAsync(everyMs);
+    waited += everyMs;
     await new Promise<void>((resolve) => res.write(' ', () => resolve()));
     await new Promise((resolve) => setImmediate(resolve));
   }
+  await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1 - waited);
   expect(failed).not.toHaveBeenCalled();
-  await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+  await jest.advanceTimersByTimeAsync(1);
   await expect(text).rejects.toBeInstanceOf(RequestTimeoutError);
 });
 

@@ -2,7 +2,7 @@
 // screen under its loader for ever. A given-up request fails as a lost network does, so each caller's
 // error path runs, and whoever asks again sends a new request.
 
-/** How long an ordinary request may wait for its answer, or for the next part of it. */
+/** How long an ordinary request may take, from its send to the last byte of its answer. */
 export const REQUEST_TIMEOUT_MS = 20_000;
 
 /** The slowest upload still taken as moving (bytes a second): a large body gets this much longer. */
@@ -51,9 +51,9 @@ export interface FetchBound {
 }
 
 /**
- * `fetch` with a bound: the request is aborted when no answer comes within it, and again when its body
- * stops arriving for as long (each part that arrives starts the bound anew). A request given up rejects
- * with `RequestTimeoutError`; the caller's own signal still cancels it.
+ * `fetch` with a bound: the request is aborted when its whole answer, body and all, has not come within it
+ * (an answer that trickles in counts no fresher than one that stops). A request given up rejects with
+ * `RequestTimeoutError`; the caller's own signal still cancels it.
  */
 export async function boundedFetch(
   input: RequestInfo | URL,
@@ -71,14 +71,16 @@ export async function boundedFetch(
     giveUp = reject;
   });
   const onOuterAbort = () => controller.abort(outer?.reason);
+  /** Ends the answer's body with the time-out, set once the body is being read. */
+  let failBody: ((error: RequestTimeoutError) => void) | null = null;
   const arm = () => {
-    clearTimeout(timer);
     timer = setTimeout(() => {
       timedOut = true;
       const error = new RequestTimeoutError();
       controller.abort(error);
       // Not left to the transport: one that ignores the abort still lets the caller go.
       giveUp(error);
+      failBody?.(error);
     }, limit);
   };
   const finish = () => {
@@ -112,7 +114,20 @@ export async function boundedFetch(
   const reader = res.body.getReader();
   // The stream class of the answer's own realm, which its Response takes.
   const Stream = res.body.constructor as typeof ReadableStream;
+  const fail = (out: ReadableStreamDefaultController<Uint8Array>, error: unknown) => {
+    try {
+      out.error(error);
+    } catch {
+      // Already ended.
+    }
+  };
   const watched = new Stream<Uint8Array>({
+    start(out) {
+      failBody = (error) => {
+        fail(out, error);
+        void reader.cancel(error).catch(() => {});
+      };
+    },
     async pull(out) {
       try {
         const part = await reader.read();
@@ -120,12 +135,11 @@ export async function boundedFetch(
           finish();
           out.close();
         } else {
-          arm();
           out.enqueue(part.value);
         }
       } catch (error) {
         finish();
-        out.error(timedOut ? new RequestTimeoutError() : error);
+        fail(out, timedOut ? new RequestTimeoutError() : error);
       }
     },
     cancel(reason) {

@@ -86,6 +86,8 @@ export const RECENT_SEARCHED_CITIES = 'recent_searched_cities';
 export const FCM_PAYLOAD = 'fcm_paylod';
 export const POST_IMAGE_PAYLOAD = 'post_image_payload';
 export const WISHLIST_UPDATED = 'wishlist_updated';
+/** The creates sent without an answer so far, each with its key and variables, so a resend after a restart is one. */
+export const PENDING_INTENTS = 'pref_pending_intents';
 
 export type StoreKind = 'secure' | 'plain';
 
@@ -109,6 +111,7 @@ export const STORAGE_KEY_STORE: Readonly<Record<string, StoreKind>> = Object.fre
   [FCM_PAYLOAD]: 'plain',
   [POST_IMAGE_PAYLOAD]: 'plain',
   [WISHLIST_UPDATED]: 'plain',
+  [PENDING_INTENTS]: 'plain',
   accountDeleteTime: 'plain',
   city_name: 'plain',
   placeName: 'plain',

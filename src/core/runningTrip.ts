@@ -1,5 +1,6 @@
 import { ApolloError, useApolloClient, type ApolloClient } from '@apollo/client';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 import { CHECK_MY_TRIP_STATUS } from '../api/trips';
 import type { CheckMyTripStatusQuery } from '../api/generated/graphql';
 import { network } from '../platform/network';
@@ -89,6 +90,9 @@ export const rememberedRunningTrip = async (): Promise<RunningTrip | null> => {
 
 export const forgetRunningTrip = (): Promise<boolean> => removeData(LIVE_TRIP_ID);
 
+/** A trip the server has just started: kept at once, so a reload before the next check goes on with it. */
+export const keepStartedTrip = (trip: RunningTrip): Promise<boolean> => storeObjectData(LIVE_TRIP_ID, trip);
+
 export type TripStatus = 'asking' | 'notKnown' | 'known';
 
 export interface RunningTripState {
@@ -97,20 +101,31 @@ export interface RunningTripState {
   /** Each answer of the server, a new record each time; null until the first. */
   answer: { trip: RunningTrip | null } | null;
   askAgain: () => void;
+  /** Asks again about a trip already answered for (a screen shown again): the status stays as it was. */
+  recheck: () => void;
 }
 
 export interface RunningTripOptions {
   /** Asks only while true. */
   enabled?: boolean;
-  /** Each answer of the server: the running trip, or null when none runs. */
-  onAnswer?: (trip: RunningTrip | null) => void;
+  /** Each answer of the server: the running trip, or null when none runs; `recheck` for an answer to a recheck. */
+  onAnswer?: (trip: RunningTrip | null, how: { recheck: boolean }) => void;
+  /**
+   * Once answered, ask again at this pace, whenever the network comes back and when the app comes back to
+   * the front, so that a trip ended
+   * elsewhere is heard of; read when each answer comes, so it can be switched off while the screen is hidden.
+   */
+  recheckMs?: number;
   /** An ask that got no answer (the first of each run of them). */
   onNotKnown?: () => void;
   /** The server's own error: the asking ends. */
   onRefused?: (message: string) => void;
 }
 
-/** Asks whether a trip runs while enabled, until the server answers; `askAgain` asks once more. */
+/**
+ * Asks whether a trip runs while enabled, until the server answers (and again at `recheckMs`); `askAgain`
+ * asks once more.
+ */
 export function useRunningTrip(options: RunningTripOptions = {}): RunningTripState {
   const { enabled = true } = options;
   const client = useApolloClient();
@@ -123,10 +138,19 @@ export function useRunningTrip(options: RunningTripOptions = {}): RunningTripSta
   const [answer, setAnswer] = useState<{ trip: RunningTrip | null } | null>(null);
   const answered = useRef(-1);
   const notKnownRun = useRef(-1);
+  /** Whether the next run is a recheck of an answered status. */
+  const rechecking = useRef(false);
 
   useEffect(() => {
     if (!enabled) return;
     let live = true;
+    const isRecheck = rechecking.current;
+    rechecking.current = false;
+    let again: ReturnType<typeof setTimeout> | undefined;
+    const recheckNow = () => {
+      rechecking.current = true;
+      setRun((n) => n + 1);
+    };
     const poll = pollStatus<RunningTrip | null>(async (signal) => {
       try {
         return { kind: 'final', value: await readRunningTrip(client, signal) };
@@ -136,7 +160,8 @@ export function useRunningTrip(options: RunningTripOptions = {}): RunningTripSta
           if (live) callbacks.current.onRefused?.(e.message);
           return { kind: 'unknownOrder' };
         }
-        if (live && notKnownRun.current !== run) {
+        // A recheck without an answer leaves the last answer standing.
+        if (live && !isRecheck && notKnownRun.current !== run) {
           notKnownRun.current = run;
           setState({ run, status: 'notKnown' });
           callbacks.current.onNotKnown?.();
@@ -149,19 +174,34 @@ export function useRunningTrip(options: RunningTripOptions = {}): RunningTripSta
       answered.current = run;
       setState({ run, status: 'known' });
       setAnswer({ trip: end.value });
-      callbacks.current.onAnswer?.(end.value);
+      callbacks.current.onAnswer?.(end.value, { recheck: isRecheck });
+      const every = callbacks.current.recheckMs;
+      if (every) again = setTimeout(() => callbacks.current.recheckMs && recheckNow(), every);
     });
+    if (isRecheck) setState({ run, status: 'known' });
     // Back on the network: ask at once rather than at the end of the pause.
     const off = network.onOnline(() => {
       if (answered.current !== run) setRun((n) => n + 1);
+      else if (callbacks.current.recheckMs) recheckNow();
+    });
+    // The app back in front (another app, tab or device may have ended the trip meanwhile).
+    const front = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && answered.current === run && callbacks.current.recheckMs) recheckNow();
     });
     return () => {
       live = false;
+      clearTimeout(again);
       poll.stop();
       off();
+      front.remove();
     };
   }, [client, enabled, run]);
 
   const askAgain = useCallback(() => setRun((n) => n + 1), []);
-  return { status: state.run === run ? state.status : 'asking', answer, askAgain };
+  const recheck = useCallback(() => {
+    if (answered.current < 0) return;
+    rechecking.current = true;
+    setRun((n) => n + 1);
+  }, []);
+  return { status: state.run === run ? state.status : 'asking', answer, askAgain, recheck };
 }

@@ -2,6 +2,7 @@ import {
   GLOBAL_STORAGE,
   LOGGED_USER_DATA,
   PENDING_MOOD_STEP,
+  PENDING_INTENTS,
   POST_IMAGE_PAYLOAD,
   SESSION_DATA,
   TRIP_STATUS,
@@ -17,6 +18,7 @@ import { marketing } from '../../platform/marketing';
 import { tracking as realTracking, type FakeTracking } from '../../platform/tracking/fake';
 import { restoreSession } from './session';
 import { performSignOut } from './signOut';
+import { storedIntentKeeper } from '../../core/graphql/intentKey';
 
 const secureEntries = (): Map<string, string> =>
   (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> }).__entries;
@@ -77,15 +79,21 @@ test("sign-out stops tracking and has the device forget the user's recorded rout
   expect(tracking.running).toBe(false);
 });
 
-test('sign-out drops the unsent recommendation post of the account', async () => {
+test('sign-out drops the unsent recommendation post and the creates kept for a resend of the account', async () => {
   await storeObjectData(SESSION_DATA, { token: 't1', _id: 'u1' });
   await storeObjectDataAsync(POST_IMAGE_PAYLOAD, {
     userId: 'u1',
     clickedAt: 1,
     image: 'data:image/jpeg;base64,',
   });
+  const keeper = storedIntentKeeper('shop');
+  await keeper.ready;
+  keeper.request({ cart: 1 }, { cart: 1, address: 'Pune' });
+  await storedIntentKeeper('shop').ready;
+  expect(await getObjectDataAsync(PENDING_INTENTS)).not.toBeNull();
   await performSignOut(jest.fn());
   expect(await getObjectDataAsync(POST_IMAGE_PAYLOAD)).toBeNull();
+  expect(await getObjectDataAsync(PENDING_INTENTS)).toBeNull();
 });
 
 test("sign-out drops the user's own record and logs the marketing user out", async () => {

@@ -4,6 +4,7 @@ import {
   GLOBAL_STORAGE,
   LIVE_TRIP_ID,
   LOGGED_USER_DATA,
+  PENDING_INTENTS,
   PENDING_MOOD_STEP,
   POST_IMAGE_PAYLOAD,
   RECENT_USERS,
@@ -45,8 +46,9 @@ export async function performSignOut(dispatch: Dispatch<AuthAction>): Promise<vo
     await quietly(removeData(key));
   }
   await quietly(removeDataAsync(USER_LOCATION_LAT_LONG));
-  // An unsent recommendation belongs to the account that made it.
+  // An unsent recommendation, and the creates kept for a resend, belong to the account that made them.
   await quietly(removeDataAsync(POST_IMAGE_PAYLOAD));
+  await quietly(removeDataAsync(PENDING_INTENTS));
   if (!sessionRemoved) return;
   // A route recorded on this device is the signed-out user's, not the next one's to read.
   await tracking.forgetRecorded().catch(() => undefined);

@@ -88,7 +88,7 @@ export function ZoomCarBookingScreen() {
   const planBookingId = params.planBookingId;
   const client = useApolloClient();
   const [register] = useMutation(ADD_PAYU_CHECKOUT_WEBHOOKS);
-  const intents = useIntentKeeper();
+  const intents = useIntentKeeper('car');
   const [answer, setAnswer] = useState<PartnerBookingAnswer | null>(null);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -189,6 +189,7 @@ export function ZoomCarBookingScreen() {
     setPaying(true);
     // A fresh order per booking; Pay Now again after a lost answer registers that order again, under its key.
     const ask = { purchase: 'zoomcar_booking', request: requestRecord('') };
+    await intents.ready;
     const order = intents.request(ask, () => {
       const id = generatePayuOrderId();
       return {

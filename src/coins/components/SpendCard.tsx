@@ -79,7 +79,7 @@ export function SpendCard(props: SpendCardProps) {
   const [problem, setProblem] = useState<string | null>(null);
   const picker = useRef<VehicleModalHandle>(null);
   const [recording, setRecording] = useState(false);
-  const intents = useIntentKeeper();
+  const intents = useIntentKeeper('coins');
   const stopPoll = useRef<() => void>(() => {});
   const live = useRef(true);
   useEffect(() => {
@@ -170,6 +170,7 @@ export function SpendCard(props: SpendCardProps) {
     const { total, used } = amounts;
     const amount = total - used;
     const orderAsk = { amount, place_id, room_id: _id, coin_used: used };
+    await intents.ready;
     const orderRequest = intents.request(orderAsk, orderAsk);
     try {
       const [me, credentials, order] = await Promise.all([

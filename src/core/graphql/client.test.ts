@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { gql } from '@apollo/client';
+import { ApolloProvider, gql, useQuery } from '@apollo/client';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { createElement, type ComponentProps } from 'react';
 import { startServer, type RunningServer } from '../../../server/app';
 import { holdNext, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { REQUEST_TIMEOUT_MS, RequestTimeoutError } from '../boundedFetch';
@@ -8,6 +10,7 @@ import { createMemorySecureStore } from '../secureStore/memory';
 import { __resetStorageBackendsForTests, __setStorageBackendsForTests, storeObjectData } from '../storage';
 import { clearGraphqlCache, createGraphqlClient, GRAPHQL_CACHE_STORAGE_KEY, graphqlClient } from './client';
 import { leaveOutContacts } from './persistence';
+import { network } from '../../platform/network/fake';
 
 const ME = gql`
   query me {
@@ -140,6 +143,37 @@ describe('a request that hangs', () => {
     expect(again.data.me._id).toBe('64a000000000000000000001');
     expect(sentAuth).toHaveLength(2);
     await hold.drop();
+  });
+
+  test('an answer that trickles in a byte every 15 s is given up at the bound from the send', async () => {
+    let out: ReadableStreamDefaultController<Uint8Array> | undefined;
+    let sent: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => (sent = resolve));
+    const trickling: typeof fetch = async () => {
+      sent();
+      return new Response(
+        new ReadableStream<Uint8Array>({
+          start(controller) {
+            out = controller;
+          },
+        }),
+        { status: 200, headers: { 'content-type': 'application/json' } },
+      );
+    };
+    const c = createGraphqlClient({ uri: `${server.url}/graphql`, persist: false, fetch: trickling }).client;
+    const failed = jest.fn();
+    const first = c.query({ query: ME, fetchPolicy: 'network-only' });
+    first.catch(failed);
+    await arrived;
+    await jest.advanceTimersByTimeAsync(0);
+    out?.enqueue(new TextEncoder().encode('{'));
+    await jest.advanceTimersByTimeAsync(15_000);
+    out?.enqueue(new TextEncoder().encode(' '));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 15_000 - 1);
+    expect(failed).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await first.catch((e: unknown) => e);
+    expect((error as { networkError?: unknown }).networkError).toBeInstanceOf(RequestTimeoutError);
   });
 });
 
@@ -285,4 +319,46 @@ describe('the stored copy of the cache', () => {
       jest.useRealTimers();
     }
   });
+});
+
+test('on the network’s return only the queries on show whose request got no answer go again', async () => {
+  const asked: string[] = [];
+  let cut = true;
+  const flaky: typeof fetch = (input, init) => {
+    const name = (JSON.parse(String(init?.body)) as { operationName: string }).operationName;
+    asked.push(name);
+    if (cut && name === 'me') return Promise.reject(new TypeError('Failed to fetch'));
+    return fetch(input, init);
+  };
+  const NAMES = gql`
+    query names {
+      me {
+        _id
+        last_name
+      }
+    }
+  `;
+  await session('asha', '64a000000000000000000001');
+  const c = createGraphqlClient({ uri: `${server.url}/graphql`, persist: false, fetch: flaky }).client;
+  const { result } = renderHook(
+    () => ({
+      failed: useQuery(ME, { fetchPolicy: 'network-only' }),
+      fine: useQuery(NAMES, { fetchPolicy: 'network-only' }),
+    }),
+    {
+      wrapper: ({ children }) =>
+        createElement(ApolloProvider, { client: c } as ComponentProps<typeof ApolloProvider>, children),
+    },
+  );
+  await waitFor(() => expect(result.current.failed.error?.networkError).toBeTruthy());
+  await waitFor(() => expect(result.current.fine.data?.me?._id).toBeTruthy());
+  cut = false;
+  asked.length = 0;
+  await act(async () => {
+    network.setOnline(false);
+    network.setOnline(true);
+  });
+  await waitFor(() => expect(result.current.failed.data?.me?._id).toBe('64a000000000000000000001'));
+  expect(asked).toEqual(['me']);
+  c.stop();
 });

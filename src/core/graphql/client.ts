@@ -8,9 +8,11 @@ import {
   type QueryOptions,
   type ApolloQueryResult,
   ApolloLink,
+  Observable,
 } from '@apollo/client';
 import { setContext } from '@apollo/client/link/context';
 import type { CachePersistor } from 'apollo3-cache-persist';
+import { network } from '../../platform/network';
 import { boundedFetch } from '../boundedFetch';
 import { GLOBAL_STORAGE, GRAPHQL_URL, SESSION_DATA } from '../constants';
 import { getObjectData } from '../storage';
@@ -52,6 +54,27 @@ export const defaultOptions: DefaultOptions = {
  * takes its network half there: the answer is fresh and still written to the cache.
  */
 class RuvoApolloClient extends ApolloClient<NormalizedCacheObject> {
+  private offOnline: (() => void) | null = null;
+
+  /**
+   * A request got no answer: once the network is back, the screens whose load failed load again. Armed by each
+   * failure, for the next return only.
+   */
+  askAgainWhenOnline(): void {
+    if (this.offOnline) return;
+    this.offOnline = network.onOnline(() => {
+      this.offOnline?.();
+      this.offOnline = null;
+      void reloadFailedQueries(this);
+    });
+  }
+
+  stop(): void {
+    this.offOnline?.();
+    this.offOnline = null;
+    super.stop();
+  }
+
   query<T = unknown, TVariables extends OperationVariables = OperationVariables>(
     options: QueryOptions<TVariables, T>,
   ): Promise<ApolloQueryResult<T>> {
@@ -59,6 +82,28 @@ class RuvoApolloClient extends ApolloClient<NormalizedCacheObject> {
     const fetchPolicy = !policy || (policy as string) === 'cache-and-network' ? 'network-only' : policy;
     return super.query<T, TVariables>({ ...options, fetchPolicy });
   }
+}
+
+/** Whether a failed request had an answer of the server's (an error status), as opposed to none at all. */
+const answeredBy = (error: unknown): boolean =>
+  typeof error === 'object' &&
+  error !== null &&
+  typeof (error as { statusCode?: unknown }).statusCode === 'number';
+
+/**
+ * Runs again every watched query on show whose last answer was a failed request (no answer, so nothing to
+ * show). One that has its data, or whose server said no, is left as it is.
+ */
+export async function reloadFailedQueries(client: ApolloClient<NormalizedCacheObject>): Promise<number> {
+  let asked = 0;
+  for (const query of client.getObservableQueries('active').values()) {
+    const result = query.getCurrentResult();
+    const failed = result.error?.networkError;
+    if (result.loading || !failed || answeredBy(failed)) continue;
+    asked += 1;
+    void query.refetch().catch(() => {});
+  }
+  return asked;
 }
 
 export interface GraphqlClientOptions {
@@ -83,8 +128,23 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
     // so tests and polyfills that swap it are honoured.
     fetch: (input, init) => boundedFetch(input, init, { fetch: options.fetch }),
   });
+  // A request that got no answer arms the reload of failed screens for the network's return.
+  const failures = new ApolloLink(
+    (operation, forward) =>
+      new Observable((observer) => {
+        const sub = forward(operation).subscribe({
+          next: (value) => observer.next(value),
+          error: (error: unknown) => {
+            if (!answeredBy(error)) client.askAgainWhenOnline();
+            observer.error(error);
+          },
+          complete: () => observer.complete(),
+        });
+        return () => sub.unsubscribe();
+      }),
+  );
   const client = new RuvoApolloClient({
-    link: ApolloLink.from([authLink, http]),
+    link: ApolloLink.from([authLink, failures, http]),
     cache,
     defaultOptions,
   });

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import type { DefaultContext } from '@apollo/client';
 import { getRandomValues } from 'expo-crypto';
+import { PENDING_INTENTS, SESSION_DATA } from '../constants';
+import { getObjectData, getObjectDataAsync, storeObjectDataAsync } from '../storage';
 
 /**
  * Idempotency keys for creates. One key stands for one thing the user asked for (a post, a comment, an order):
@@ -67,6 +69,8 @@ export interface IntentKeeper {
   pending<V>(ask: unknown): IntentRequest<V> | undefined;
   /** The server answered `ask` (yes or no): its next send is a new intent. A lost answer keeps the intent. */
   answered(ask: unknown): void;
+  /** Settles once the intents kept by an earlier run of the app are read: await it before a `request`. */
+  ready: Promise<void>;
 }
 
 const askText = (ask: unknown) => JSON.stringify(ask ?? null);
@@ -75,6 +79,7 @@ export function intentKeeper(): IntentKeeper {
   // Unanswered asks of one screen: a few at most (one per photo of a multi-photo post).
   const pending = new Map<string, IntentRequest<unknown>>();
   return {
+    ready: Promise.resolve(),
     request<V>(ask: unknown, variables: V | (() => V)): IntentRequest<V> {
       const text = askText(ask);
       const earlier = pending.get(text);
@@ -95,9 +100,130 @@ export function intentKeeper(): IntentKeeper {
   };
 }
 
-/** One keeper for as long as the screen is mounted, so that its retry button resends the same intent. */
-export function useIntentKeeper(): IntentKeeper {
-  const [keeper] = useState(intentKeeper);
+/** A kept intent: its key, and its variables less the fields equal to the ask's (restored from the ask). */
+interface KeptIntent {
+  user: string;
+  at: number;
+  key: string;
+  /** Fields of the variables not in the ask as they are. */
+  own: Record<string, unknown>;
+  /** Fields of the variables taken whole from the ask (a photo's text is not stored twice). */
+  fromAsk: string[];
+}
+
+type KeptIntents = Record<string, KeptIntent>;
+
+/** As long as the server keeps a key's first answer. */
+export const KEPT_INTENT_MS = 24 * 60 * 60 * 1000;
+/** Unanswered creates kept on the device; the oldest go first. */
+export const MAX_KEPT_INTENTS = 20;
+/** A kept intent's stored size at most; a larger one is kept for the screen's life only. */
+export const MAX_KEPT_INTENT_CHARS = 64 * 1024;
+
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+async function signedInUser(): Promise<string> {
+  const session = await getObjectData<{ _id?: unknown }>(SESSION_DATA).catch(() => null);
+  return typeof session?._id === 'string' ? session._id : '';
+}
+
+// One chain for every stored keeper: each write reads what the others wrote.
+let writes: Promise<unknown> = Promise.resolve();
+function updateKept(change: (kept: KeptIntents, now: number) => void): Promise<void> {
+  const next = writes.then(async () => {
+    const stored = await getObjectDataAsync<KeptIntents>(PENDING_INTENTS).catch(() => null);
+    const kept: KeptIntents = stored && typeof stored === 'object' ? stored : {};
+    const now = Date.now();
+    for (const [name, entry] of Object.entries(kept)) {
+      if (!entry || typeof entry.at !== 'number' || now - entry.at > KEPT_INTENT_MS) delete kept[name];
+    }
+    change(kept, now);
+    const names = Object.keys(kept).sort((a, b) => kept[a].at - kept[b].at);
+    for (const name of names.slice(0, Math.max(0, names.length - MAX_KEPT_INTENTS))) delete kept[name];
+    await storeObjectDataAsync(PENDING_INTENTS, kept);
+  });
+  writes = next.catch(() => {});
+  return writes as Promise<void>;
+}
+
+/**
+ * A keeper whose unanswered intents outlive the screen and the app: kept in the device store (per user, for
+ * as long as the server keeps a key), so that the same ask after a restart goes again under its first key
+ * with its first variables, and the server makes one record of it. `scope` names the kind of create.
+ */
+export function storedIntentKeeper(scope: string): IntentKeeper {
+  const memory = intentKeeper();
+  let user = '';
+  const name = (ask: unknown) => recordKey(scope, user, askText(ask));
+  const restored = new Map<string, IntentRequest<unknown>>();
+  let kept: KeptIntents = {};
+  const ready = (async () => {
+    await writes;
+    user = await signedInUser();
+    kept = (await getObjectDataAsync<KeptIntents>(PENDING_INTENTS).catch(() => null)) ?? {};
+  })().catch(() => {});
+  const restore = <V>(ask: unknown): IntentRequest<V> | undefined => {
+    const entry = kept[name(ask)];
+    if (!entry || entry.user !== user || Date.now() - entry.at > KEPT_INTENT_MS) return undefined;
+    const source = (ask ?? {}) as Record<string, unknown>;
+    const variables = { ...entry.own } as Record<string, unknown>;
+    for (const field of entry.fromAsk) variables[field] = source[field];
+    return { key: entry.key, variables: variables as V, context: intentContext(entry.key) };
+  };
+  return {
+    ready,
+    request<V>(ask: unknown, variables: V | (() => V)): IntentRequest<V> {
+      const earlier = memory.pending<V>(ask) ?? (restored.get(name(ask)) as IntentRequest<V> | undefined);
+      if (earlier) return earlier;
+      const again = restore<V>(ask);
+      if (again) {
+        restored.set(name(ask), again);
+        return again;
+      }
+      const made = memory.request(ask, variables);
+      const source = (ask ?? {}) as Record<string, unknown>;
+      const own: Record<string, unknown> = {};
+      const fromAsk: string[] = [];
+      for (const [field, value] of Object.entries(made.variables as Record<string, unknown>)) {
+        if (field in source && same(source[field], value)) fromAsk.push(field);
+        else own[field] = value;
+      }
+      const entry: KeptIntent = { user, at: Date.now(), key: made.key, own, fromAsk };
+      if (JSON.stringify(entry).length <= MAX_KEPT_INTENT_CHARS) {
+        const at = name(ask);
+        void updateKept((all) => {
+          all[at] = entry;
+        });
+      }
+      return made;
+    },
+    pending<V>(ask: unknown): IntentRequest<V> | undefined {
+      return (
+        memory.pending<V>(ask) ?? (restored.get(name(ask)) as IntentRequest<V> | undefined) ?? restore<V>(ask)
+      );
+    },
+    answered(ask: unknown) {
+      const at = name(ask);
+      const stored = memory.pending(ask) !== undefined || restored.has(at) || at in kept;
+      memory.answered(ask);
+      restored.delete(at);
+      delete kept[at];
+      // Only an ask that was kept has a record to drop.
+      if (stored) {
+        void updateKept((all) => {
+          delete all[at];
+        });
+      }
+    },
+  };
+}
+
+/**
+ * One keeper for as long as the screen is mounted, so that its retry button resends the same intent; with a
+ * `scope`, also across a restart (the store keeps it until the server answers).
+ */
+export function useIntentKeeper(scope?: string): IntentKeeper {
+  const [keeper] = useState(() => (scope ? storedIntentKeeper(scope) : intentKeeper()));
   return keeper;
 }
 

@@ -11,7 +11,9 @@ import {
   startApiTestServer,
   type ApiTestServer,
 } from '../../../jest/helpers/apiTesting';
+import { PENDING_INTENTS } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
+import { removeDataAsync } from '../../core/storage';
 import { navRef, renderInStack, toastSpy, toastTexts } from '../../payments/testing';
 import { POLL_DEFAULTS } from '../../core/statusPoll';
 import { fakePayu, resetFakePayu } from '../../platform/payu/fake';
@@ -39,6 +41,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
   resetFakePayu();
   await api.reset();
+  await removeDataAsync(PENDING_INTENTS);
 });
 
 const tomorrow = () => {
@@ -109,22 +112,34 @@ test('a second tap while the first is under way registers one order', async () =
   expect(mutate.mock.calls.filter((c) => c[0].mutation === ADD_PAYU_CHECKOUT_WEBHOOKS)).toHaveLength(1);
 });
 
-test('"Pay Now" again after a lost registration answer goes on with the one order the server stored', async () => {
-  const toast = toastSpy();
-  await open(RAFTING, [RAFTING.rooms[0]], [1], 'bookingAvailable');
-  fireEvent.press(screen.getByText('Continue'));
-  await screen.findByText('Guest Details');
-  const orders = () => collection('payment_orders').filter((o) => o.user_id === SEED.users.vikram);
-  const before = orders().length;
-  await loseNextAnswer(api, 'AddPayuCheckoutWebhooks');
-  fireEvent.press(screen.getByText('Pay Now'));
-  await waitFor(() => expect(toastTexts(toast)).toContain(SOMETHING_WRONG));
-  expect(orders()).toHaveLength(before + 1);
-  fireEvent.press(screen.getByText('Pay Now'));
-  await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
-  expect(orders()).toHaveLength(before + 1);
-  expect(fakePayu.opened[0].payUPaymentParams.transactionId).toBe(orders()[before].unique_order_id);
-});
+test.each([
+  ['', false],
+  [', after a reload,', true],
+])(
+  '"Pay Now" again%s after a lost registration answer goes on with the one order the server stored',
+  async (_l, reload) => {
+    const toast = toastSpy();
+    await open(RAFTING, [RAFTING.rooms[0]], [1], 'bookingAvailable');
+    fireEvent.press(screen.getByText('Continue'));
+    await screen.findByText('Guest Details');
+    const orders = () => collection('payment_orders').filter((o) => o.user_id === SEED.users.vikram);
+    const before = orders().length;
+    await loseNextAnswer(api, 'AddPayuCheckoutWebhooks');
+    fireEvent.press(screen.getByText('Pay Now'));
+    await waitFor(() => expect(toastTexts(toast)).toContain(SOMETHING_WRONG));
+    expect(orders()).toHaveLength(before + 1);
+    if (reload) {
+      screen.unmount();
+      await open(RAFTING, [RAFTING.rooms[0]], [1], 'bookingAvailable');
+      fireEvent.press(screen.getByText('Continue'));
+      await screen.findByText('Guest Details');
+    }
+    fireEvent.press(screen.getByText('Pay Now'));
+    await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
+    expect(orders()).toHaveLength(before + 1);
+    expect(fakePayu.opened[0].payUPaymentParams.transactionId).toBe(orders()[before].unique_order_id);
+  },
+);
 
 test('the checkout names the experience product, and the server hashes its payment', async () => {
   await open(RAFTING, [RAFTING.rooms[0]], [1], 'bookingAvailable');

@@ -129,7 +129,7 @@ export default function ExpBookingScreen() {
   const navigation = useNavigation<Nav>();
   const route = useRoute<RouteProp<NavClusterParamList, 'ExpBookingScreen'>>();
   const client = useApolloClient();
-  const intents = useIntentKeeper();
+  const intents = useIntentKeeper('experience');
   const { getColor } = useTheme();
   const user = useReactiveVar(userSessionData) ?? {};
   const p = (route.params ?? {}) as NavClusterParamList['ExpBookingScreen'] & { headerHeight?: number };
@@ -249,6 +249,7 @@ export default function ExpBookingScreen() {
       });
     // A fresh order per booking; paying again after a lost answer registers that order again, under its key.
     const ask = recordFor('');
+    await intents.ready;
     const order = intents.request(ask, () => {
       const orderId = generatePayuOrderId();
       return {
@@ -340,6 +341,7 @@ export default function ExpBookingScreen() {
       productInfo: packages.map((pk, i) => ({ item_id: String(pk._id), item_qty: counts[i] ?? 0 })),
     };
     // Booked again after a lost answer, it is that booking again: same order id, same key.
+    await intents.ready;
     const booking = intents.request(ask, () => ({ ...ask, order_id: generatePayuOrderId() }));
     const orderId = booking.variables.order_id;
     setBusy(true);

@@ -92,7 +92,7 @@ export default function FlightEditMealScreen() {
     [],
   );
   const [register] = useMutation(ADD_PAYU_CHECKOUT_WEBHOOKS, { fetchPolicy: 'network-only' });
-  const intents = useIntentKeeper();
+  const intents = useIntentKeeper('flight');
 
   const { meals, baggage } = mealLists(params?.ssrDataFlight as Rec | null, isLcc);
   const extras = extrasOf(travellers, meals, baggage);
@@ -134,6 +134,7 @@ export default function FlightEditMealScreen() {
     });
     // A fresh order per booking; Pay Now again after a lost answer registers that order again, under its key.
     const ask = { purchase: FLIGHT_PURCHASE_TYPE, request };
+    await intents.ready;
     const order = intents.request(ask, () => ({
       purchase_type: FLIGHT_PURCHASE_TYPE,
       user_id: String(user._id),

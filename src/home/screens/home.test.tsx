@@ -109,6 +109,28 @@ describe('the home tiles', () => {
     await screen.findByText('Do More with RUVO', {}, { timeout: 5000 });
   });
 
+  test('whose load failed without a network load when the network is back', async () => {
+    const refuse = (body: object) =>
+      fetch(`${server.url}/__test/refuse`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ operation: 'HomeScreenData', ...body }),
+      });
+    userLocationData({ latitude: PUNE_CITY.latitude, longitude: PUNE_CITY.longitude, cityData: PUNE_CITY });
+    await refuse({ drop: true });
+    network.setOnline(false);
+    openScreen('asha', 'HomeScreen', HomeScreenTiles);
+    await waitFor(() =>
+      expect(
+        [...client.getObservableQueries('active').values()].some((q) => q.getCurrentResult().error),
+      ).toBe(true),
+    );
+    expect(screen.queryAllByTestId(/^home-(tile|banner)-/)).toHaveLength(0);
+    await refuse({ off: true });
+    await act(async () => network.setOnline(true));
+    await screen.findByText('Weekend drives from Pune', {}, { timeout: 5000 });
+  });
+
   test.each([
     ['meera', 'LiveTripScreen'],
     ['asha', 'StartTrip'],

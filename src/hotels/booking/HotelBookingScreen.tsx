@@ -76,7 +76,7 @@ export function HotelBookingScreen() {
   const p = useRoute<RouteProp<AppParamList, 'HotelBookingScreen'>>().params;
   const navigation = useNavigation<Nav>();
   const client = useApolloClient();
-  const intents = useIntentKeeper();
+  const intents = useIntentKeeper('hotel');
   const { getColor } = useTheme();
   const [user] = useState(() => userSessionData() ?? {});
   const member = !!user.hasPro;
@@ -212,6 +212,7 @@ export function HotelBookingScreen() {
       const session = await getObjectData<{ _id?: string }>(SESSION_DATA);
       // Fresh ids per booking; paying again after a lost answer registers that booking again, under its key.
       const ask = requestFor('', '');
+      await intents.ready;
       const order = intents.request(ask, () => {
         const orderId = generatePayuOrderId();
         return {

@@ -76,7 +76,7 @@ export default function DisplayImage({ navigation, route }: Props) {
   const captionField = useRef<TextInput>(null);
   const coins = useRef<CoinsEarnedModalHandle>(null);
   // One key per post the user sends: "POST" again after a lost answer resends that post, not a second one.
-  const intent = useIntentKeeper();
+  const intent = useIntentKeeper('moment');
 
   const setBusyBoth = (value: boolean) => {
     busyRef.current = value;
@@ -235,6 +235,7 @@ export default function DisplayImage({ navigation, route }: Props) {
         raruva_placeName: place?.placeName,
       };
       // A resend keeps the first send's time, so that it is the same request.
+      await intent.ready;
       const { variables, context } = intent.request(post, { ...post, clickedAt: nowSeconds() });
       const res = await postImage({ variables, context });
       if (heardAnswer(res)) intent.answered(post);
@@ -285,6 +286,7 @@ export default function DisplayImage({ navigation, route }: Props) {
         latitude: pos.latitude,
         longitude: pos.longitude,
       };
+      await intent.ready;
       const { variables, context } = intent.request(moment, moment);
       const res = await postLiveImage({ variables, context });
       if (heardAnswer(res)) intent.answered(moment);

@@ -55,7 +55,7 @@ export default function Createmoment({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const intents = useIntentKeeper();
+  const intents = useIntentKeeper('moment');
   const ctx = () => ({ tripId: tripId.current, userId: userId.current, sent: sent.current, intents });
   const leave = () => live.current && navigation.goBack();
 

@@ -6,7 +6,9 @@ import {
   TOKENS,
   type ApiTestServer,
 } from '../../../jest/helpers/apiTesting';
-import { intentKeeper } from '../../core/graphql/intentKey';
+import { intentKeeper, storedIntentKeeper } from '../../core/graphql/intentKey';
+import { PENDING_INTENTS } from '../../core/constants';
+import { removeDataAsync } from '../../core/storage';
 import { FAKE_JPEG_BASE64 } from '../../platform/imagePicker/fake';
 import { upload as fakeUpload } from '../../platform/upload/fake';
 import type { MomentUploadEntry } from '../types';
@@ -34,6 +36,7 @@ beforeAll(async () => {
 afterAll(() => api.close());
 beforeEach(async () => {
   await api.reset();
+  await removeDataAsync(PENDING_INTENTS);
   fakeUpload.reset();
 });
 
@@ -80,6 +83,25 @@ test.each(flows)(
     // A new intent (another POST after an answer) is a moment of its own.
     expect(await flow(ctx)).toMatchObject({ done: true });
     expect(madeMoments()).toBe(2);
+  },
+);
+
+test.each(flows)(
+  '%s whose answer was lost, posted again after a reload, makes one moment',
+  async (_n, operation, tripId, flow) => {
+    const before = momentsAt();
+    const madeMoments = () => momentsAt() - before;
+    await loseNextAnswer(api, operation);
+    expect(await flow({ tripId, userId: SEED.users.asha, intents: storedIntentKeeper('moment') })).toEqual({
+      done: false,
+    });
+    expect(madeMoments()).toBe(1);
+    // The reload: a new screen with a new keeper, the same moment asked again.
+    expect(
+      await flow({ tripId, userId: SEED.users.asha, intents: storedIntentKeeper('moment') }),
+    ).toMatchObject({ done: true });
+    expect(madeMoments()).toBe(1);
+    if (operation.includes('Video')) expect(fakeUpload.calls).toHaveLength(1);
   },
 );
 

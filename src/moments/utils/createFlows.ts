@@ -47,6 +47,7 @@ async function keyed<R extends Answer>(
   ask: unknown = fields,
 ): Promise<R> {
   if (!ctx.intents) return create(fields);
+  await ctx.intents.ready;
   const { variables, context } = ctx.intents.request(ask, fields);
   const res = await create(variables, context);
   if (heardAnswer(res)) ctx.intents.answered(ask);
@@ -190,6 +191,7 @@ export async function postVideo(
   try {
     // The same video, time and caption: after a lost answer the first upload and its create go again.
     const ask = { video: entry.videoPath, at: entry.clickedAt, day: entry.selectedDayItem?._id, caption };
+    await ctx.intents?.ready;
     let path = ctx.intents?.pending<{ path: string }>(ask)?.variables.path;
     if (!path) {
       const body = await uploadVideo(entry.videoPath, {

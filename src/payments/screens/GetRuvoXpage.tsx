@@ -52,7 +52,7 @@ export function payNowRequestOf(message: WebPageMessage): PayNowRequest | null {
 export default function GetRuvoXpage() {
   const navigation = useNavigation();
   const client = useApolloClient();
-  const intents = useIntentKeeper();
+  const intents = useIntentKeeper('membership');
   const insets = useSafeAreaInsets();
   const web = useRef<BridgedWebViewHandle>(null);
   const gateway = useRef<PaymentGatewayHandle>(null);
@@ -110,6 +110,7 @@ export default function GetRuvoXpage() {
     const userId = session._id;
     // A fresh order per purchase; paying again after a lost answer registers that order again, under its key.
     const ask = { user: userId, requestData: request.requestData };
+    await intents.ready;
     const order = intents.request(ask, () => ({
       purchase_type: PAYMENT_PURCHASE_TYPE,
       user_id: userId,

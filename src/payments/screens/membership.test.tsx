@@ -135,6 +135,24 @@ describe('GetRuvoXpage', () => {
     expect(mine()).toHaveLength(before + 1);
   });
 
+  test('"Pay Now" after a reload, the registration answer lost before it, opens the checkout of that one order', async () => {
+    const view = await openPage();
+    const mine = () =>
+      collection<Record<string, any>>('payment_orders').filter((o) => o.user_id === SEED.users.vikram);
+    const before = mine().length;
+    await loseNextAnswer(api, 'AddPayuCheckoutWebhooks');
+    await act(async () => view.postFromPage(payNow(1999), SITE));
+    await waitFor(() => expect(mine()).toHaveLength(before + 1));
+    screen.unmount();
+    resetFakeWebViews();
+    const again = await openPage();
+    await act(async () => again.postFromPage(payNow(1999), SITE));
+    await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
+    expect(fakePayu.opened[0].payUPaymentParams.transactionId).toBe(mine()[before].unique_order_id);
+    expect(mine()).toHaveLength(before + 1);
+    expect(toastTexts(toast)).not.toContain(MEMBERSHIP_IN_PROGRESS);
+  });
+
   test('a message from another origin registers nothing', async () => {
     const view = await openPage();
     const before = collection('payment_orders').length;

@@ -31,9 +31,11 @@ export interface FakeTracking extends TrackingService {
   /** A scripted GPS track; `step()` moves to its next fix. */
   track: TrackingLocation[];
   position: number;
-  /** What getDevice answers: the current scripted fix, or nothing before the first step. */
+  /** What getDevice answers: the latest, stamped with its index after `firstFixTime` as its time. */
   recorded: TrackingLocation[];
-  /** What getLocationsEvents answers; the recorded fixes unless set. */
+  /** The time (unix seconds) of the first recorded fix; each next one a second later. */
+  firstFixTime: number;
+  /** What getLocationsEvents answers; unless set, the recorded fixes whose time is within the times asked. */
   pastPositions: TrackingLocation[] | null;
   /** Whether startTracking reports "onTrackingStart" at once. */
   reportStart: boolean;
@@ -61,6 +63,7 @@ export function createFakeTracking(): FakeTracking {
     track: [],
     position: -1,
     recorded: [],
+    firstFixTime: 0,
     pastPositions: null,
     reportStart: false,
     holdGetDevice: false,
@@ -78,6 +81,7 @@ export function createFakeTracking(): FakeTracking {
         track: [],
         position: -1,
         recorded: [],
+        firstFixTime: 0,
         pastPositions: null,
         reportStart: false,
         holdGetDevice: false,
@@ -134,14 +138,18 @@ export function createFakeTracking(): FakeTracking {
       if (fake.failures.getDevice) throw fake.failures.getDevice;
       const at = fake.recorded.length - 1;
       const last = fake.recorded[at];
-      const answer = { data: last ? [{ location: last, timestamp: at }] : [] };
+      const answer = { data: last ? [{ location: last, timestamp: fake.firstFixTime + at }] : [] };
       if (!fake.holdGetDevice) return answer;
       return new Promise((resolve) => fake.held.push(() => resolve(answer)));
     },
     async getLocationsEvents(query) {
       fake.log.push({ op: 'getLocationsEvents', args: [query] });
       if (fake.failures.getLocationsEvents) throw fake.failures.getLocationsEvents;
-      return { data: { positionList: fake.pastPositions ?? fake.recorded.slice() } };
+      const inRange = fake.recorded.filter((_f, i) => {
+        const t = fake.firstFixTime + i;
+        return t >= query.startTime && t <= query.endTime;
+      });
+      return { data: { positionList: fake.pastPositions ?? inRange } };
     },
     addTrackingStateListener(onState, onError) {
       fake.listeners.push({ onState, onError });

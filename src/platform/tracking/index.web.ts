@@ -4,7 +4,8 @@ export * from './types';
 
 // The browser tracks with navigator.geolocation.watchPosition while a trip runs. Fixes are kept per
 // entity in memory and in localStorage, so a reload still draws the route recorded so far. Only the
-// entity id is derived and kept; the client secret is checked for presence and dropped.
+// entity id is derived and kept; the client secret is checked for presence and dropped. The store is
+// bounded by dropping the fixes of finished trips first: the running trip's route stays whole.
 
 interface Fix {
   latitude: number;
@@ -15,7 +16,15 @@ interface Fix {
 
 const FIXES_KEY = 'ruvo_tracking_fixes_';
 const ENTITY_KEY = 'ruvo_tracking_entity';
-const MAX_FIXES = 5000;
+/** The first fix (unix seconds) of the tracking that runs, per entity, kept across a reload until it stops. */
+const RUN_KEY = 'ruvo_tracking_run_';
+/** Fixes kept per entity; the fixes of finished trips go first. */
+export const MAX_FIXES = 5000;
+/**
+ * Fixes the running trip alone may hold (over 8 hours at one a second); past that its older half is
+ * thinned to every other fix, so the route keeps its start and its shape.
+ */
+export const MAX_RUN_FIXES = 30_000;
 
 let entity: string | null = null;
 let watchId: number | null = null;
@@ -66,16 +75,37 @@ function fixesOf(id: string): Fix[] {
   return list;
 }
 
+function runStart(id: string): number | null {
+  const at = Number(read(RUN_KEY + id));
+  return read(RUN_KEY + id) !== null && Number.isFinite(at) ? at : null;
+}
+
+function trim(id: string, list: Fix[]): void {
+  if (list.length <= MAX_FIXES) return;
+  const since = runStart(id) ?? Infinity;
+  let finished = 0;
+  while (finished < list.length && list[finished].t < since) finished += 1;
+  list.splice(0, Math.min(finished, list.length - MAX_FIXES));
+  if (list.length <= MAX_RUN_FIXES) return;
+  const older = list.splice(0, Math.floor(list.length / 2));
+  list.unshift(...older.filter((_f, i) => i % 2 === 0));
+}
+
 function record(p: GeolocationPosition): void {
   const id = entity ?? read(ENTITY_KEY);
   if (!id) return;
   const list = fixesOf(id);
-  list.push({
+  const fix = {
     latitude: p.coords.latitude,
     longitude: p.coords.longitude,
     t: Math.floor(p.timestamp / 1000),
-  });
-  if (list.length > MAX_FIXES) list.splice(0, list.length - MAX_FIXES);
+  };
+  const last = list[list.length - 1];
+  // A watch started after a reload first hands back the fix it already gave.
+  if (last && last.t === fix.t && last.latitude === fix.latitude && last.longitude === fix.longitude) return;
+  if (runStart(id) === null) write(RUN_KEY + id, String(fix.t));
+  list.push(fix);
+  trim(id, list);
   write(FIXES_KEY + id, JSON.stringify(list));
 }
 
@@ -121,6 +151,15 @@ export const tracking: TrackingService = {
     const g = geo();
     if (g && watchId !== null) g.clearWatch(watchId);
     watchId = null;
+    // The trip's fixes are a finished trip's from now on.
+    const id = entity ?? read(ENTITY_KEY);
+    if (id) {
+      try {
+        localStorage.removeItem(RUN_KEY + id);
+      } catch {
+        // A blocked store kept no mark.
+      }
+    }
     emitState('onTrackingStop');
   },
   async getDevice({ deviceId, lastUpdateTime }): Promise<DeviceFixAnswer> {
@@ -155,7 +194,8 @@ export const tracking: TrackingService = {
     try {
       for (let i = localStorage.length - 1; i >= 0; i -= 1) {
         const key = localStorage.key(i);
-        if (key && (key.startsWith(FIXES_KEY) || key === ENTITY_KEY)) localStorage.removeItem(key);
+        if (key && (key.startsWith(FIXES_KEY) || key.startsWith(RUN_KEY) || key === ENTITY_KEY))
+          localStorage.removeItem(key);
       }
     } catch {
       // A blocked store holds nothing of ours.

@@ -6,6 +6,8 @@ import { ORDER_UNKNOWN } from '../../api/availability';
 import { CONFIRMING_PAYMENT, PRICE_CHANGED } from '../../payments/utils/checkout';
 import { POLL_DEFAULTS } from '../../core/statusPoll';
 import { CART_PAID_ELSEWHERE, NOT_CONFIRMED, OrderDetail } from './OrderDetail';
+import { PENDING_INTENTS } from '../../core/constants';
+import { removeDataAsync } from '../../core/storage';
 
 const mockToast = jest.fn();
 const mockLongToast = jest.fn();
@@ -93,7 +95,8 @@ function open(registeredTotal: number, paymentStatus = 'pending') {
   return client;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await removeDataAsync(PENDING_INTENTS);
   jest.clearAllMocks();
   userSessionData({ _id: 'u1', hasPro: true, first_name: 'Vikram', email: 'v@x' });
 });
@@ -144,6 +147,23 @@ test('PAY NOW again after a lost registration answer registers that order again,
     first.variables.unique_order_id,
   ]);
   expect(maps[1][1]).toEqual(maps[0][1]);
+});
+
+test('PAY NOW after a reload, the registration answer lost before it, registers the same order under the same key', async () => {
+  const before = open(1800);
+  before.mutate.mockRejectedValueOnce(new Error('Network request failed'));
+  await act(async () => {});
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' })));
+  expect(mockOpen).not.toHaveBeenCalled();
+  screen.unmount();
+  const after = open(1800);
+  await act(async () => {});
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' })));
+  expect(mockOpen).toHaveBeenCalledTimes(1);
+  const first = (before.mutate.mock.calls[0] as any)[0];
+  const again = (after.mutate.mock.calls[0] as any)[0];
+  expect(again.variables).toEqual(first.variables);
+  expect(again.context.headers['Idempotency-Key']).toBe(first.context.headers['Idempotency-Key']);
 });
 
 describe('another RUVO X plan’s payment under way: the server’s words, no checkout, PAY NOW again', () => {

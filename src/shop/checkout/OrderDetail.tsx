@@ -75,7 +75,7 @@ export function OrderDetail() {
   useEffect(() => () => stopPoll.current(), []);
   const current = useRef<{ orderId: string; amount: number } | null>(null);
   const busy = useRef(false);
-  const intents = useIntentKeeper();
+  const intents = useIntentKeeper('shop');
 
   // A member buys no membership: an add-on left from an earlier checkout is dropped.
   useEffect(() => {
@@ -183,6 +183,7 @@ export function OrderDetail() {
     const requestData = requestDataOf(priced, userId, shipTo._id, hasPro ? null : addOnNow);
     // One fresh id per order; PAY NOW again after a lost answer is that order again, under the same keys.
     const ask = { purchase: STORE_PURCHASE, requestData };
+    await intents.ready;
     const order = intents.request(ask, {
       purchase_type: STORE_PURCHASE,
       user_id: userId,

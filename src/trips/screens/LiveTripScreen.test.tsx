@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 import { fakeLocation, resetFakeLocation } from '../../platform/location/fake';
 import type { FakeTracking } from '../../platform/tracking/fake';
 import { tracking as realTracking } from '../../platform/tracking';
@@ -16,8 +17,18 @@ import {
 } from '../../../jest/helpers/apiTesting';
 import { REQUEST_TIMEOUT_MS } from '../../core/boundedFetch';
 import { network } from '../../platform/network/fake';
-import { forgetRunningTrip, TRIP_STATUS_NOT_KNOWN_TEXT } from '../../core/runningTrip';
-import { LiveTripScreen, POLL_MS, END_FAILED_TEXT, END_NOT_KNOWN_TEXT } from './LiveTripScreen';
+import { forgetRunningTrip, rememberedRunningTrip, TRIP_STATUS_NOT_KNOWN_TEXT } from '../../core/runningTrip';
+import {
+  LiveTripScreen,
+  POLL_MS,
+  END_FAILED_TEXT,
+  END_NOT_KNOWN_TEXT,
+  ENDED_ELSEWHERE_TEXT,
+  NEWER_TRIP_LEFT_TEXT,
+  RECHECK_MS,
+  STILL_RUNNING_TEXT,
+} from './LiveTripScreen';
+import { collection } from '../../../server/store';
 import { MAX_DEVICE_ASKS, pastRoutePoints } from '../utils/liveTrip';
 import { allDayRoutes } from '../components/LiveTripMap';
 
@@ -319,12 +330,105 @@ const endOnServer = () =>
     }),
   });
 
-describe('ending after a lost answer', () => {
-  const endTrip = () => {
-    fireEvent.press(screen.getByLabelText('End trip'));
-    fireEvent.press(screen.getByText('OK'));
-  };
+/** Starts a trip for Meera on the server, as her other device does. */
+const startOnServer = async () => {
+  const res = await fetch(`${api.url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: TOKENS.meera },
+    body: JSON.stringify({
+      operationName: 'StartElsewhere',
+      query:
+        'mutation StartElsewhere { createTrip(fields: { start_lat: 26.9, start_lng: 75.8, end_lat: 27, end_lng: 76, buddies: [], privacy: 1, mode: 1, is_app_tracker: true }) { _id } }',
+    }),
+  });
+  return ((await res.json()) as { data: { createTrip: { _id: string } } }).data.createTrip._id;
+};
 
+const endTrip = () => {
+  fireEvent.press(screen.getByLabelText('End trip'));
+  fireEvent.press(screen.getByText('OK'));
+};
+
+const tripStatus = (id: string) => collection('trips').find((t) => t._id === id)?.status;
+
+describe('a trip ended elsewhere', () => {
+  afterEach(() => api.reset());
+
+  test.each([
+    ['none runs now', false, ENDED_ELSEWHERE_TEXT],
+    ['a newer one runs', true, NEWER_TRIP_LEFT_TEXT],
+  ])('End trip on a stale screen (%s) ends nothing, says so and opens Home', async (_l, newer, text) => {
+    const toasts = spyToasts();
+    await openPhoneTrip();
+    await endOnServer();
+    const next = newer ? await startOnServer() : null;
+    const mutate = jest.spyOn(api.client, 'mutate');
+    endTrip();
+    await waitFor(() => expect(screen.getByTestId('probe-Home')).toBeTruthy(), { timeout: 5000 });
+    expect(toastTexts(toasts)).toContain(text);
+    expect(mutate).not.toHaveBeenCalled();
+    if (next) expect(tripStatus(next)).toBe(0);
+    expect(tracking.opsCalled('stopTracking')).toBe(1);
+  });
+
+  test("the open screen hears of it within a minute, and again on the network's return; it stops tracking once", async () => {
+    const toasts = spyToasts();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await openPhoneTrip();
+    const query = jest.spyOn(api.client, 'query');
+    // A minute with the trip running: asked once, nothing changes.
+    await act(() => jest.advanceTimersByTimeAsync(RECHECK_MS));
+    await waitFor(() => expect(asks(query, 'CheckMyTripStatus')).toBe(1));
+    expect(asks(query, 'GetTripLocations')).toBe(0);
+    expect(screen.queryByTestId('probe-Home')).toBeNull();
+    // The network's return asks at once.
+    await act(async () => network.setOnline(false));
+    await act(async () => network.setOnline(true));
+    await waitFor(() => expect(asks(query, 'CheckMyTripStatus')).toBe(2));
+    await endOnServer();
+    await act(() => jest.advanceTimersByTimeAsync(RECHECK_MS));
+    await waitFor(() => expect(screen.getByTestId('probe-Home')).toBeTruthy());
+    expect(toastTexts(toasts).filter((t) => t === ENDED_ELSEWHERE_TEXT)).toHaveLength(1);
+    expect(tracking.opsCalled('stopTracking')).toBe(1);
+  });
+
+  test('the app back in front asks again and hears of it', async () => {
+    const toasts = spyToasts();
+    const front: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      front.push(handler as (state: string) => void);
+      return { remove: () => {} } as never;
+    });
+    await openPhoneTrip();
+    await endOnServer();
+    await act(async () => front.forEach((h) => h('active')));
+    await waitFor(() => expect(screen.getByTestId('probe-Home')).toBeTruthy(), { timeout: 5000 });
+    expect(toastTexts(toasts)).toContain(ENDED_ELSEWHERE_TEXT);
+  });
+
+  test('a trip resumed offline after a reload, over on the server, stops and says so when the network is back', async () => {
+    await openPhoneTrip();
+    screen.unmount();
+    fakeMap.reset();
+    tracking.reset();
+    tracking.reportStart = true;
+    await endOnServer();
+    const back = await cutNext(api, 'CheckMyTripStatus');
+    const toasts = spyToasts();
+    renderStack(api, { LiveTripScreen }, 'LiveTripScreen');
+    await act(async () => fakeMap.finishLoadingStyle());
+    await screen.findByText(TRIP_STATUS_NOT_KNOWN_TEXT);
+    await waitFor(() => expect(tracking.opsCalled('startTracking')).toBe(1));
+    await back();
+    await act(async () => network.setOnline(false));
+    await act(async () => network.setOnline(true));
+    await waitFor(() => expect(screen.getByTestId('probe-Home')).toBeTruthy(), { timeout: 5000 });
+    expect(toastTexts(toasts)).toContain(ENDED_ELSEWHERE_TEXT);
+    expect(tracking.opsCalled('stopTracking')).toBe(1);
+  });
+});
+
+describe('ending after a lost answer', () => {
   test('the server having ended it, the end is an end: tracking stops once and Home opens', async () => {
     const toasts = spyToasts();
     await openPhoneTrip();
@@ -362,6 +466,38 @@ describe('ending after a lost answer', () => {
     expect(tracking.opsCalled('stopTracking')).toBe(1);
     expect(mutate).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    ['the end, sent again, ends it', true],
+    ['the end refused again, it says the trip still runs', false],
+  ])('pressed in a dead zone, the trip found running when the network is back: %s', async (_l, ends) => {
+    const toasts = spyToasts();
+    await openPhoneTrip();
+    const tripId = (await rememberedRunningTrip())?._id ?? '';
+    const backEnd = await cutNext(api, 'EndTrip');
+    const backStatus = await cutNext(api, 'CheckMyTripStatus');
+    network.setOnline(false);
+    endTrip();
+    // At work from the tap on: the loader shows before the end is sent.
+    await waitFor(() => expect(screen.getByTestId('loader')).toBeTruthy());
+    await waitFor(() => expect(toastTexts(toasts)).toContain(END_NOT_KNOWN_TEXT), { timeout: 5000 });
+    await backEnd();
+    await backStatus();
+    const mutate = jest.spyOn(api.client, 'mutate');
+    if (!ends) mutate.mockResolvedValue({ data: { publishTrip: false } } as never);
+    await act(async () => network.setOnline(true));
+    if (ends) {
+      await waitFor(() => expect(screen.getByTestId('probe-Home')).toBeTruthy(), { timeout: 5000 });
+      expect(tripStatus(tripId)).not.toBe(0);
+      expect(tracking.opsCalled('stopTracking')).toBe(1);
+    } else {
+      await waitFor(() => expect(toastTexts(toasts)).toContain(STILL_RUNNING_TEXT), { timeout: 5000 });
+      expect(screen.queryByTestId('probe-Home')).toBeNull();
+      expect(tracking.opsCalled('stopTracking')).toBe(0);
+    }
+    expect(mutate).toHaveBeenCalledTimes(1);
+    await api.reset();
+  });
 });
 
 test('a hung position source holds few asks, a late answer is dropped, and the line keeps the order of travel', async () => {
@@ -386,4 +522,29 @@ test('a hung position source holds few asks, a late answer is dropped, and the l
   const longitudes = lineOf('liveTrackingRouteSource').map((p) => p[0]);
   expect(longitudes.length).toBeGreaterThan(2);
   expect([...longitudes].sort((a, b) => a - b)).toEqual(longitudes);
+});
+
+test('a slow position source loses no fix: after an ask given up, the next answer brings every fix since', async () => {
+  const long = Array.from({ length: 31 }, (_, i) => ({ latitude: 26 + i / 100, longitude: 75 + i / 100 }));
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  await openPhoneTrip();
+  tracking.track = long;
+  // The SDK's clock: the first fix a second after the trip's start.
+  tracking.firstFixTime = ((await rememberedRunningTrip())?.start_date ?? 0) + 1;
+  const answer = tracking.getDevice.bind(tracking);
+  let asked = 0;
+  // Answers take 25 s and 1 s in turn; each answers the fix of its own moment.
+  jest.spyOn(tracking, 'getDevice').mockImplementation(async (q) => {
+    const a = await answer(q);
+    const delay = asked++ % 2 === 0 ? 25_000 : 1000;
+    return new Promise((resolve) => setTimeout(() => resolve(a), delay));
+  });
+  // Five minutes, a fix every 10 s.
+  for (let i = 0; i < 30; i += 1) await tick();
+  for (let i = 0; i < 3; i += 1) await tick();
+  const longitudes = lineOf('liveTrackingRouteSource').map((p) => p[0]);
+  const wanted = long.slice(0, 30).map((f) => f.longitude);
+  expect(wanted.filter((l) => !longitudes.includes(l))).toEqual([]);
+  expect([...longitudes].sort((a, b) => a - b)).toEqual(longitudes);
+  expect(new Set(longitudes).size).toBe(longitudes.length);
 });

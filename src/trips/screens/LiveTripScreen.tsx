@@ -1,5 +1,5 @@
 import { useApolloClient, useMutation } from '@apollo/client';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -46,6 +46,12 @@ export const POLL_MS = 10000;
 export const END_FAILED_TEXT = 'Could not end the trip. Please try again.';
 export const END_NOT_KNOWN_TEXT =
   'No network: whether the trip has ended is not known yet. It is checked again when the network is back.';
+export const ENDED_ELSEWHERE_TEXT = 'This trip has been ended on another device.';
+export const NEWER_TRIP_LEFT_TEXT =
+  'This trip has already been ended on another device. The trip running now was not ended.';
+export const STILL_RUNNING_TEXT = 'The trip is still running: it could not be ended. Please try again.';
+/** How often the screen asks whether the trip it shows still runs. */
+export const RECHECK_MS = 60_000;
 
 interface LiveTripData {
   _id?: string;
@@ -71,6 +77,9 @@ export function LiveTripScreen() {
   /** The trip whose end was sent without a clear answer: the server may have ended it already. */
   const endUnsure = useRef<string | null>(null);
   const ended = useRef<string | null>(null);
+  /** The trip whose end the user asked for while its outcome was not known, and the position it was asked at. */
+  const endAsked = useRef<{ tripId: string; latitude: number; longitude: number } | null>(null);
+  const focused = useIsFocused();
   /** Whether the trip shown is the one this device last knew, not yet confirmed by the server. */
   const provisional = useRef(false);
   /** Whether the map has loaded its style: the status is asked from then on. */
@@ -107,6 +116,15 @@ export function LiveTripScreen() {
             if (live.current.length > 2) map.current?.updateLiveTrackingRoute(live.current);
           },
           POLL_MS,
+          (from, to) =>
+            tracking
+              .getLocationsEvents({ deviceId, startTime: from, endTime: to, skipPeriod: 1 })
+              .then((a) =>
+                (a?.data?.positionList ?? [])
+                  .filter((p) => typeof p?.latitude === 'number' && typeof p?.longitude === 'number')
+                  .map((p) => [p.longitude, p.latitude] as Position),
+              ),
+          startDate,
         );
       }
       const past = await tracking.getLocationsEvents({
@@ -202,43 +220,104 @@ export function LiveTripScreen() {
     [_startAppTracking, _getTripLocations, _getTripData],
   );
 
-  /** The trip is over on the server: tracking stops and Home opens, once. */
+  /**
+   * The trip is over on the server: tracking stops and Home opens, once. `now` is the trip the server runs
+   * instead (ended here or elsewhere, a newer one may have started elsewhere), which is left running.
+   */
   const finishEnded = useCallback(
-    async (over: RunningTrip) => {
+    async (over: RunningTrip, now: RunningTrip | null = null) => {
       if (ended.current === over._id) return;
       ended.current = over._id;
       endUnsure.current = null;
+      endAsked.current = null;
       if (over.is_app_tracker) {
         stopPoll();
         await tracking.stopTracking().catch(() => {});
       }
-      void forgetRunningTrip();
+      if (!now) void forgetRunningTrip();
       const bus = EventBus.getInstance();
-      const payload = { tripId: null, isAppTracker: null, isTripStarted: false };
-      bus.fireEvent(TRIP_STARTED_EVENT, payload);
-      bus.fireEvent(LIVE_BTN_ON_FORYOU_EVENT, payload);
+      if (now) {
+        bus.fireEvent(TRIP_STARTED_EVENT, {
+          tripId: now._id,
+          isAppTracker: now.is_app_tracker,
+          isTripStarted: true,
+        });
+        bus.fireEvent(LIVE_BTN_ON_FORYOU_EVENT, { tripId: null, isAppTracker: null, isTripStarted: true });
+      } else {
+        const payload = { tripId: null, isAppTracker: null, isTripStarted: false };
+        bus.fireEvent(TRIP_STARTED_EVENT, payload);
+        bus.fireEvent(LIVE_BTN_ON_FORYOU_EVENT, payload);
+      }
       live.current = [];
       navigation.navigate('Home');
     },
     [navigation],
   );
 
+  /** The server runs another trip than the one shown, or none: it was ended elsewhere. Said once. */
+  const endedElsewhere = useCallback(
+    (over: RunningTrip, now: RunningTrip | null) => {
+      if (ended.current === over._id) return Promise.resolve();
+      shortToast(now ? NEWER_TRIP_LEFT_TEXT : ENDED_ELSEWHERE_TEXT);
+      return finishEnded(over, now);
+    },
+    [finishEnded],
+  );
+
+  /** Sends the end of `running`, the trip shown: true when the server said it ended. */
+  const sendEnd = (latitude: number, longitude: number) =>
+    endTrip({ variables: { latitude, longitude } }).then(
+      ({ data }) => data?.publishTrip === true,
+      () => false,
+    );
+
+  /**
+   * An end the user asked for in a dead zone, the trip found still running once the server could be asked:
+   * the end is finished (the check just named this same trip), or the user is told the trip still runs.
+   */
+  const finishAskedEnd = async (running: RunningTrip, asked: { latitude: number; longitude: number }) => {
+    if (ending.current) return;
+    ending.current = true;
+    setLoading(true);
+    try {
+      if (await sendEnd(asked.latitude, asked.longitude)) await finishEnded(running);
+      // Refused, or again without an answer: the server says which (or, not reached, it is asked again later).
+      else if ((await settle(running, asked)) === 'runs') shortToast(STILL_RUNNING_TEXT);
+    } finally {
+      ending.current = false;
+      setLoading(false);
+    }
+  };
+
   const status = useRunningTrip({
     enabled: started,
-    onAnswer: (running) => {
+    // Only while the screen shows: a trip ended elsewhere is heard of within a minute.
+    recheckMs: focused ? RECHECK_MS : undefined,
+    onAnswer: (running, { recheck }) => {
       const shown = tripRef.current;
       const unsure = endUnsure.current;
       if (unsure && shown?._id === unsure && running?._id !== unsure) {
-        void finishEnded(shown);
+        void finishEnded(shown, running);
         return;
       }
-      if (unsure && running?._id === unsure) endUnsure.current = null;
-      if (running?._id === shown?._id) provisional.current = false;
-      // Tracking this screen restarted for a trip the server no longer runs stops again.
-      if (provisional.current && shown?.is_app_tracker) {
+      if (unsure && running?._id === unsure) {
+        endUnsure.current = null;
+        const asked = endAsked.current;
+        endAsked.current = null;
+        if (asked?.tripId === unsure && shown) {
+          void finishAskedEnd(shown, asked);
+          return;
+        }
+      }
+      // The trip shown (perhaps the one this device kept, tracked since a reload) is over on the server.
+      if (shown && running?._id !== shown._id) {
+        void endedElsewhere(shown, running);
+        return;
+      }
+      if (running?._id === shown?._id) {
+        // A recheck that finds the trip shown still running changes nothing.
+        if (recheck && !provisional.current) return;
         provisional.current = false;
-        stopPoll();
-        void tracking.stopTracking().catch(() => {});
       }
       if (running) pickUp(running, true);
       else setRunning(null);
@@ -256,6 +335,11 @@ export function LiveTripScreen() {
   });
   const notKnown = status.status === 'notKnown';
   const askAgain = status.askAgain;
+  const recheck = status.recheck;
+  // Shown again (back from another screen or tab): is the trip still running?
+  useEffect(() => {
+    if (focused) recheck();
+  }, [focused, recheck]);
   const _init = useCallback(() => {
     centre();
     setStarted(true);
@@ -290,24 +374,32 @@ export function LiveTripScreen() {
    * The server's own word on a trip whose end got no clear answer: 'runs' when it still runs; else the trip
    * is ended here, or the user is told its end is not known yet (asked again when the network is back).
    */
-  const settle = async (running: RunningTrip): Promise<'runs' | 'done'> => {
+  const settle = async (
+    running: RunningTrip,
+    asked: { latitude: number; longitude: number },
+  ): Promise<'runs' | 'done'> => {
     endUnsure.current = running._id;
     const now = await askRunningTrip(client).catch(() => undefined);
     if (now === undefined) {
+      // Checked when the network is back: still running, the end is finished then.
+      endAsked.current = { tripId: running._id, ...asked };
       shortToast(END_NOT_KNOWN_TEXT);
       askAgain();
       return 'done';
     }
     if (now?._id !== running._id) {
-      await finishEnded(running);
+      await finishEnded(running, now);
       return 'done';
     }
     endUnsure.current = null;
+    endAsked.current = null;
     return 'runs';
   };
 
   const _onEndTrip = async () => {
     if (ending.current) return;
+    // The screen shows it is at work from the start: the permission and the position may take seconds.
+    setLoading(true);
     let granted = false;
     try {
       granted = await hasLocationPermission();
@@ -315,6 +407,7 @@ export function LiveTripScreen() {
       granted = false;
     }
     if (!granted) {
+      setLoading(false);
       showAlert('Location Permission Alert', 'Location permission is required for the app functionality.', [
         { text: 'Allow Permission', onPress: () => void linking.openSettings().catch(() => {}) },
         { text: 'Cancel', onPress: () => shortToast('Location permission denied') },
@@ -326,21 +419,25 @@ export function LiveTripScreen() {
     try {
       // A bounded fix: without a time-out a browser tracking the trip may never answer.
       const pos = await location.getCurrentPosition(GEOLOCATION_CONFIG);
+      const at = { latitude: pos.coords.latitude, longitude: pos.coords.longitude };
       const running = tripRef.current;
       // Without a running trip there is nothing to end.
       if (!running) return;
-      // After a lost answer the server is asked first: the end names no trip, so a second one sent after the
-      // server ended this trip would end whatever runs next.
-      if (endUnsure.current === running._id && (await settle(running)) === 'done') return;
-      const said = await endTrip({
-        variables: { latitude: pos.coords.latitude, longitude: pos.coords.longitude },
-      }).then(
-        ({ data }) => data?.publishTrip === true,
-        () => false,
-      );
+      // The end names no trip: the server is asked first which one runs, so that a screen left open after
+      // its trip was ended elsewhere (or after a lost answer) ends no newer trip.
+      if (endUnsure.current === running._id) {
+        if ((await settle(running, at)) === 'done') return;
+      } else {
+        const now = await askRunningTrip(client).catch(() => undefined);
+        if (now !== undefined && now?._id !== running._id) {
+          await endedElsewhere(running, now);
+          return;
+        }
+      }
+      const said = await sendEnd(at.latitude, at.longitude);
       if (said) await finishEnded(running);
       // A refusal or a lost answer: the server may have ended it already.
-      else if ((await settle(running)) === 'runs') shortToast(END_FAILED_TEXT);
+      else if ((await settle(running, at)) === 'runs') shortToast(END_FAILED_TEXT);
     } catch {
       shortToast(END_FAILED_TEXT);
     } finally {

@@ -9,12 +9,15 @@ import { storeObjectData } from '../../core/storage';
 import { renderStack, signInAs, spyToasts, toastTexts } from '../../device/testing';
 import { collection } from '../../../server/store';
 import {
+  cutNext,
   loseNextAnswer,
   SEED,
   startApiTestServer,
   type ApiTestServer,
 } from '../../../jest/helpers/apiTesting';
 import { StartTrip, NO_TRACKER_TEXT } from './StartTrip';
+import { LiveTripScreen } from './LiveTripScreen';
+import { forgetRunningTrip, TRIP_STATUS_NOT_KNOWN_TEXT } from '../../core/runningTrip';
 import { decideStart, tripPrivacy } from '../utils/startTrip';
 
 const tracking = realTracking as unknown as FakeTracking;
@@ -102,6 +105,29 @@ test('a start whose answer was lost, slid again, starts the one trip the server 
   await waitFor(() => expect(tracking.opsCalled('startTracking')).toBe(1));
   expect(mutate).toHaveBeenCalledTimes(2);
   expect(trips()).toHaveLength(before + 1);
+});
+
+test('a started trip is kept from its start: a reload with the server out of reach goes on with it', async () => {
+  await forgetRunningTrip();
+  await open();
+  fireEvent.press(screen.getByLabelText('Walking'));
+  await act(async () => slide());
+  await screen.findByTestId('probe-Home');
+  const started = collection('trips').find((t) => t.user_id === SEED.users.asha && t.status === 0);
+  screen.unmount();
+  fakeMap.reset();
+  tracking.reset();
+  const back = await cutNext(api, 'CheckMyTripStatus');
+  renderStack(api, { LiveTripScreen }, 'LiveTripScreen');
+  await act(async () => fakeMap.finishLoadingStyle());
+  await screen.findByText(TRIP_STATUS_NOT_KNOWN_TEXT);
+  await waitFor(() => expect(tracking.opsCalled('startTracking')).toBe(1));
+  fireEvent.press(screen.getByLabelText('Add moment'));
+  expect(JSON.parse(String((await screen.findByTestId('probe-Cam')).props.children))).toEqual({
+    tripId: started?._id,
+  });
+  await back();
+  await api.reset();
 });
 
 test('a refused creation starts no tracking and says so', async () => {

@@ -8,6 +8,7 @@ import { START_TRIIP } from '../../api/trips';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import type { RuvoKeyCredentialData } from '../../app/auth';
 import { EventBus } from '../../core/eventBus';
+import { keepStartedTrip } from '../../core/runningTrip';
 import { LIVE_BTN_ON_FORYOU_EVENT, RUVO_CREDENTIALS, TRIP_STARTED_EVENT } from '../../core/constants';
 import { getObjectData } from '../../core/storage';
 import { shortToast } from '../../core/utils';
@@ -124,6 +125,15 @@ export function StartTrip() {
         fail(message === NO_TRACKER_TEXT ? message : CREATE_FAILED_TEXT);
         return;
       }
+      await keepStartedTrip({
+        _id: tripId,
+        is_app_tracker: isAppTracker,
+        start_date: Math.floor(Date.now() / 1000),
+        privacy: variables.privacy,
+        mode: variables.mode ?? null,
+        latitude: variables.start_lat,
+        longitude: variables.start_lng,
+      });
       // Tracking starts only for a trip the server holds.
       if (isAppTracker) {
         await tracking.startTracking(BEACON_PRIORITY_FAST, true, 0).catch(() => {

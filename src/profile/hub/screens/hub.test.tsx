@@ -1,7 +1,8 @@
 import { gql } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { startApiTestServer, type ApiTestServer } from '../../../../jest/helpers/apiTesting';
+import { cutNext, startApiTestServer, type ApiTestServer } from '../../../../jest/helpers/apiTesting';
+import { network } from '../../../platform/network/fake';
 import { HUB_SEED, SEED, TOKENS } from '../../../../jest/helpers/seed';
 import { SESSION_DATA } from '../../../core/constants';
 import { userSessionData } from '../../../core/reactiveVars';
@@ -90,6 +91,18 @@ describe('UserProfile', () => {
     expect((await screen.findByTestId('probe-UserGolistListing')).props.children).toContain(
       HUB_SEED.ishaan._id,
     );
+  });
+
+  test('lists that failed to load without a network load when it is back', async () => {
+    await asIshaan();
+    const back = await cutNext(api, 'GetUserProfileGoList');
+    network.setOnline(false);
+    renderStack(api, { ...PROBES, UserProfile }, 'UserProfile');
+    expect(await screen.findByText('You don’t have any Go-Lists')).toBeTruthy();
+    await back();
+    await act(async () => network.setOnline(true));
+    expect(await screen.findByLabelText('Explore More Places With Go Lists')).toBeTruthy();
+    expect(screen.queryByText('You don’t have any Go-Lists')).toBeNull();
   });
 
   test('an active member and a short row: no offers, no end card', async () => {
