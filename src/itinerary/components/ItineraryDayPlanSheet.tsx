@@ -14,7 +14,7 @@ import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } fro
 import { shareItineraryDetail, shareWithWhatsAppItineraryDetail } from '../../core/share';
 import { currencyFormat } from '../../core/utils/prices';
 import { shortToast } from '../../core/utils';
-import { Glyph, RuvoText, colors, type GlyphIcon } from '../../ui';
+import { Glyph, colors, type GlyphIcon } from '../../ui';
 import { DISCARD_SAVED_ITINERARY, UPDATE_DAY_PLACE_NOTE, UPDATE_ITINERARY_DAY_DATA } from '../documents';
 import type { DayItem, DaySummary, Itinerary, ItineraryCity } from '../types';
 import { itemNotes, itemTitle, moveInOrder, noteIdOf, reduceToItineraryIds } from '../utils/cities';
@@ -29,6 +29,7 @@ import { ManageBookingsPopup, type BookingCardArgs } from './ManageBookingsPopup
 import { PopupConfModal } from './PopupConfModal';
 import { ITINERARY_CITIES_EVENT, ITINERARY_PLACES_LEFT_EVENT } from '../../core/constants';
 import { useBusEvent } from '../../core/eventBus';
+import { ItineraryText } from './ItineraryText';
 
 export interface DayPlanSheetHandle {
   hideBottomSheet(): void;
@@ -308,8 +309,10 @@ export function ItineraryDayPlanSheet({
         {heading ? (
           <View style={styles.slot}>
             {slotIcon(slot) ? <Glyph icon={slotIcon(slot)!} size={16} color={colors.blue} /> : null}
-            <RuvoText style={styles.slotText}>{capitalise(slot)}</RuvoText>
-            {SLOT_HOURS[slot] ? <RuvoText style={styles.slotHours}>{SLOT_HOURS[slot]}</RuvoText> : null}
+            <ItineraryText style={styles.slotText}>{capitalise(slot)}</ItineraryText>
+            {SLOT_HOURS[slot] ? (
+              <ItineraryText style={styles.slotHours}>{SLOT_HOURS[slot]}</ItineraryText>
+            ) : null}
           </View>
         ) : null}
         {firstOfTrip ? (
@@ -317,11 +320,13 @@ export function ItineraryDayPlanSheet({
         ) : (
           <View style={styles.travel}>
             <Glyph icon={faCar} size={14} color={colors.blueishGrey} />
-            <RuvoText style={styles.travelText}>{`${travelTime(item.duration)} to ${title}`}</RuvoText>
+            <ItineraryText
+              style={styles.travelText}
+            >{`${travelTime(item.duration)} to ${title}`}</ItineraryText>
           </View>
         )}
         {card(item, title, false)}
-        {notes ? <RuvoText style={styles.notes}>{notes}</RuvoText> : null}
+        {notes ? <ItineraryText style={styles.notes}>{notes}</ItineraryText> : null}
       </View>
     );
   };
@@ -342,9 +347,9 @@ export function ItineraryDayPlanSheet({
             onPress={() => updateItinerary([], isOwner)}
             style={[styles.wide, styles.solid]}
           >
-            <RuvoText style={styles.solidText}>
+            <ItineraryText style={styles.solidText}>
               {isOwner ? 'SAVE AND EDIT TRIP' : 'MAKE COPY AND EDIT TRIP'}
-            </RuvoText>
+            </ItineraryText>
           </Pressable>
           {isOwner ? (
             <Pressable
@@ -388,7 +393,7 @@ export function ItineraryDayPlanSheet({
                 onPress={() => navigation.navigate('CityRearrange', { itineraryDetails: record })}
                 style={[styles.half, styles.outlined]}
               >
-                <RuvoText style={styles.outlinedText}>Edit Route</RuvoText>
+                <ItineraryText style={styles.outlinedText}>Edit Route</ItineraryText>
               </Pressable>
             ) : null}
             <Pressable
@@ -396,20 +401,20 @@ export function ItineraryDayPlanSheet({
               onPress={() => setBookingsOpen(true)}
               style={[styles.half, styles.outlined]}
             >
-              <RuvoText style={styles.outlinedText}>Manage Bookings</RuvoText>
+              <ItineraryText style={styles.outlinedText}>Manage Bookings</ItineraryText>
             </Pressable>
           </View>
           {day ? (
-            <RuvoText style={styles.hint}>
+            <ItineraryText style={styles.hint}>
               Shuffle the cards as per your convenience to match the optimised route and travel time.
-            </RuvoText>
+            </ItineraryText>
           ) : null}
         </View>
       )}
       {!day ? (
         <View style={styles.summary}>
-          <RuvoText style={styles.heading}>Your Curated Trip Plan</RuvoText>
-          <RuvoText style={styles.body}>{record.itinary_summary ?? ''}</RuvoText>
+          <ItineraryText style={styles.heading}>Your Curated Trip Plan</ItineraryText>
+          <ItineraryText style={styles.body}>{record.itinary_summary ?? ''}</ItineraryText>
         </View>
       ) : null}
     </View>
@@ -419,13 +424,13 @@ export function ItineraryDayPlanSheet({
     <View style={styles.footer}>
       <View style={styles.travel}>
         <Glyph icon={lastDay ? faFlag : faBed} size={16} color={lastDay ? colors.red : colors.blueishGrey} />
-        <RuvoText style={styles.travelText}>{lastDay ? 'Trip Ends' : 'End of the day'}</RuvoText>
+        <ItineraryText style={styles.travelText}>{lastDay ? 'Trip Ends' : 'End of the day'}</ItineraryText>
       </View>
       {!draftView ? (
         <Pressable accessibilityRole="button" onPress={navigateToAddPlace} style={styles.addCard}>
-          <RuvoText style={styles.outlinedText}>
+          <ItineraryText style={styles.outlinedText}>
             Tap here to add Experience, Place, Hotel to your trip
-          </RuvoText>
+          </ItineraryText>
         </Pressable>
       ) : null}
     </View>
@@ -488,7 +493,7 @@ function TripStarts() {
   return (
     <View style={styles.travel}>
       <Glyph icon={faFlag} size={14} color="#2ECC71" />
-      <RuvoText style={styles.travelText}>Trip Starts</RuvoText>
+      <ItineraryText style={styles.travelText}>Trip Starts</ItineraryText>
     </View>
   );
 }
@@ -529,18 +534,18 @@ function SheetHeader({
       {picture ? <Image source={{ uri: picture }} style={styles.headerImage} resizeMode="cover" /> : null}
       <View style={styles.headerShade} />
       <View style={styles.headerTexts}>
-        <RuvoText style={styles.headerTitle} accessibilityRole="header">
+        <ItineraryText style={styles.headerTitle} accessibilityRole="header">
           {title}
-        </RuvoText>
-        <RuvoText style={styles.headerLine}>
+        </ItineraryText>
+        <ItineraryText style={styles.headerLine}>
           {`${km} Kms   |   Round Trip   |   ${record.days_summary?.length ?? 0} Days`}
-        </RuvoText>
-        <RuvoText numberOfLines={1} style={styles.headerLine}>
+        </ItineraryText>
+        <ItineraryText numberOfLines={1} style={styles.headerLine}>
           {keywords.map((k) => `${k}    `).join('')}
-        </RuvoText>
-        <RuvoText style={styles.priceFull}>{rupees(full)}</RuvoText>
-        <RuvoText style={styles.priceMember}>{`${rupees(member)} RUVO X Price`}</RuvoText>
-        <RuvoText style={styles.caption}>Cost Inclusive of Hotels Flights & Experiences</RuvoText>
+        </ItineraryText>
+        <ItineraryText style={styles.priceFull}>{rupees(full)}</ItineraryText>
+        <ItineraryText style={styles.priceMember}>{`${rupees(member)} RUVO X Price`}</ItineraryText>
+        <ItineraryText style={styles.caption}>Cost Inclusive of Hotels Flights & Experiences</ItineraryText>
       </View>
     </View>
   );

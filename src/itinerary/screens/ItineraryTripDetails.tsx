@@ -10,7 +10,7 @@ import { settings } from '../../core/settings';
 import { getObjectData } from '../../core/storage';
 import { shortToast } from '../../core/utils';
 import { marketing } from '../../platform/marketing';
-import { BackButtonBlue, RuvoText, colors, toggleStatusBarDarkContent, topStatusBarGap } from '../../ui';
+import { BackButtonBlue, colors, toggleStatusBarDarkContent, topStatusBarGap } from '../../ui';
 import {
   ItineraryDayPlanSheet,
   type DayPlanSheetHandle,
@@ -28,6 +28,7 @@ import type { DaySummary, Itinerary, ItineraryCity } from '../types';
 import { dateCities, withoutTypename } from '../utils/cities';
 import { OOPS, succeeded } from '../utils/format';
 import { heardAnswer, intentRequest, useIntentKeeper } from '../../core/graphql/intentKey';
+import { ItineraryText } from '../components/ItineraryText';
 
 /** Shown when the route names no itinerary. */
 export const DEFAULT_ITINERARY_ID = '64fc15e04e776d00280ead10';
@@ -265,22 +266,24 @@ export default function ItineraryTripDetails() {
         />
       ) : loadFailed ? (
         <View style={styles.failed}>
-          <RuvoText style={styles.failedText}>{OOPS}</RuvoText>
+          <ItineraryText style={styles.failedText}>{OOPS}</ItineraryText>
           <Pressable accessibilityRole="button" onPress={reload} style={styles.retry}>
-            <RuvoText style={styles.retryText}>Try again</RuvoText>
+            <ItineraryText style={styles.retryText}>Try again</ItineraryText>
           </Pressable>
         </View>
       ) : null}
       {bannerShown && summaryState === 'updating' ? (
         <View style={styles.banner}>
-          <RuvoText style={styles.bannerTitle}>Updating your Trip Summary...</RuvoText>
-          <RuvoText style={styles.bannerLine}>This might take a few seconds</RuvoText>
+          <ItineraryText style={styles.bannerTitle}>Updating your Trip Summary...</ItineraryText>
+          <ItineraryText style={styles.bannerLine}>This might take a few seconds</ItineraryText>
         </View>
       ) : bannerShown && summaryState === true && isOwner ? (
         <Pressable accessibilityRole="button" onPress={() => void updateItiSummary()} style={styles.banner}>
-          <RuvoText style={styles.bannerTitle}>Tap to update your Trip Summary</RuvoText>
-          <RuvoText style={styles.bannerLine}>You have made some changes to your trip plan,</RuvoText>
-          <RuvoText style={styles.bannerLine}>summary will be updated accordingly</RuvoText>
+          <ItineraryText style={styles.bannerTitle}>Tap to update your Trip Summary</ItineraryText>
+          <ItineraryText style={styles.bannerLine}>
+            You have made some changes to your trip plan,
+          </ItineraryText>
+          <ItineraryText style={styles.bannerLine}>summary will be updated accordingly</ItineraryText>
         </Pressable>
       ) : null}
       {showLoader ? (
