@@ -25,7 +25,7 @@ import {
 } from 'react-native';
 import { CITY_PICKED_EVENT, SESSION_DATA, USER_LOCATION_LAT_LONG } from '../../core/constants';
 import { useBusEvent } from '../../core/eventBus';
-import { getObjectDataAsync } from '../../core/storage';
+import { getObjectData, getObjectDataAsync } from '../../core/storage';
 import { shortToast } from '../../core/utils/toast';
 import { GET_USER_ADDED_CITY } from '../../map';
 import { tts } from '../../platform/tts';
@@ -208,7 +208,7 @@ export function PromptCityPicker({
   // The user's added cities: at mount and after each return from the city search, never on each open.
   const fetchAdded = useCallback(async (): Promise<string[] | null> => {
     try {
-      const session = await getObjectDataAsync<{ _id?: string }>(SESSION_DATA);
+      const session = await getObjectData<{ _id?: string }>(SESSION_DATA);
       if (!session?._id) return null;
       const answer = await client.query({
         query: GET_USER_ADDED_CITY,
@@ -452,7 +452,8 @@ export function PromptInputBar({ ref, onSubmitMessage, profilePicture, searchTex
       [],
     ),
   );
-  const [seenSearch, setSeenSearch] = useState(searchText);
+  // Unset at first, so that a text already given at mount fills the field too.
+  const [seenSearch, setSeenSearch] = useState<string | undefined>(undefined);
   if (seenSearch !== searchText) {
     setSeenSearch(searchText);
     if (searchText) setText(searchText);
