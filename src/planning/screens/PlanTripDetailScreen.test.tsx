@@ -67,6 +67,8 @@ test('after a change elsewhere the plan is asked for again and the day comes bac
 
   // Back with a booking marker only: the day that was shown is shown again.
   act(() => navRef.navigate('PlanTripDetailScreen', { id: FAMILY_PLAN, planBookingId: '1234' }));
+  // The ready plan stays in view while it is asked for again.
+  expect(screen.queryByTestId('searching-overlay')).toBeNull();
   await waitFor(() => expect(navRef.getCurrentRoute()?.params).toMatchObject({ planBookingId: null }));
   await screen.findByText('Panjim Riverside Inn');
   expect(pill('691000000000000000000011').props.accessibilityState).toMatchObject({ selected: true });

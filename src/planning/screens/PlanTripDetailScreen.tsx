@@ -246,7 +246,8 @@ export function PlanTripDetailScreen() {
     selectedRef.current = selectedDayId;
   }, [selectedDayId]);
 
-  // After a change elsewhere the cached plan is old: the overlay stays until the server has answered.
+  // After a change elsewhere the cached plan is old: its answer counts as a turn to ready (the remembered
+  // day comes back), while the old plan stays in view until then.
   const [stale, setStale] = useState(() => !!route.params.planBookingId);
   const fetchPlan = useCallback(async () => {
     try {
@@ -331,7 +332,7 @@ export function PlanTripDetailScreen() {
     else if (y <= STICKY_AT && stickyShown.current) move(false);
   };
 
-  const ready = !!plan && isReady(plan) && !stale;
+  const ready = !!plan && isReady(plan);
   const onMapPress = () => {
     if (!ready) return shortToast('Please wait!. Trip is loading ...');
     navigation.navigate('GlobalMapLayer', { type: 'ItineraryDetail' });
