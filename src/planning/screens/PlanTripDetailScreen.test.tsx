@@ -42,7 +42,11 @@ test('a ready plan: prices, facts and the days; the hotel goes to the list one r
     { adult_num: 2, child_num: 1 },
     { adult_num: 2, child_num: 1 },
   ]);
-  expect(params.cityObj).toMatchObject({ CityName: 'Goa', StateProvince: 'Goa', Type: 2 });
+  expect(params.cityObj).toMatchObject({
+    CityName: 'Sea Breeze Resort',
+    StateProvince: 'Sea Breeze Resort',
+    Type: 2,
+  });
   expect(params).toMatchObject({ hotel_id: '660000000000000000000001', isPlan: true });
   expect(hotelRedirectPayload()).toMatchObject({
     itineraryId: FAMILY_PLAN,

@@ -203,7 +203,7 @@ export function PlanShimmer() {
   }, [pulse]);
   return (
     <View accessibilityLabel="Loading" style={styles.shimmer}>
-      {['100%', '85%', '60%'].map((width) => (
+      {(['100%', '85%', '60%'] as const).map((width) => (
         <Animated.View
           key={width}
           testID="shimmer-bar"
@@ -433,7 +433,6 @@ export function PlanTripDetailScreen() {
             roomData={plan?.roomData}
             startDate={plan?.start_date}
             endDate={plan?.end_date}
-            city={{ name: plan?.end_location?.city_name, state: plan?.end_location?.cityDetail?.state_name }}
           />
         ) : (
           <PlanSummaryView summary={plan?.itinary_summary} />
