@@ -66,7 +66,6 @@ export default function ItineraryTripDetails() {
   const topGap = topStatusBarGap();
   const [currentId, setCurrentId] = useState(route.params?.ItineraryId || DEFAULT_ITINERARY_ID);
   const [record, setRecord] = useState<Itinerary | null>(null);
-  const [loadFailed, setLoadFailed] = useState(false);
   const [selectedDay, setSelectedDay] = useState<SelectedDay>(NO_DAY);
   const [userId, setUserId] = useState<string | null>(null);
   const [showLoader, setShowLoader] = useState(true);
@@ -118,12 +117,10 @@ export default function ItineraryTripDetails() {
         const next = result.data?.getVUR_itinary_summaryV2;
         if (result.errors?.length || !next) throw new Error('not loaded');
         setRecord(next);
-        setLoadFailed(false);
         setSummaryState(Boolean(next.is_modified));
       } catch {
         if (!alive.current) return;
         shortToast(OOPS);
-        setLoadFailed(true);
       } finally {
         if (alive.current) setShowLoader(false);
       }
@@ -140,18 +137,25 @@ export default function ItineraryTripDetails() {
     void load(currentId);
   }, [currentId, load]);
 
-  // Each record shown on a ready map brings back the whole trip's route, then the view event.
+  // Each record shown on a ready map brings back the whole trip's route, then its own view event: a
+  // later record does not call off an earlier one's, only leaving the page does.
+  const viewTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = viewTimers.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
   useEffect(() => {
     if (!record || !mapReady) return;
     map.current?.createItinerarySummaryPath(record);
     const t = setTimeout(() => {
+      viewTimers.current.delete(t);
       try {
         marketing.trackEvent('aiTrip_detail_viewed', viewEvent(record));
       } catch {
         // A broken record drops the event.
       }
     }, 5000);
-    return () => clearTimeout(t);
+    viewTimers.current.add(t);
   }, [record, mapReady]);
 
   const selectDay = (day: DaySummary | null, index: number | null) => {
@@ -264,13 +268,6 @@ export default function ItineraryTripDetails() {
           oneDayTrip={(record.days_summary?.length ?? 0) === 1}
           setIsBtmSheetExpanded={setSheetPosition}
         />
-      ) : loadFailed ? (
-        <View style={styles.failed}>
-          <ItineraryText style={styles.failedText}>{OOPS}</ItineraryText>
-          <Pressable accessibilityRole="button" onPress={reload} style={styles.retry}>
-            <ItineraryText style={styles.retryText}>Try again</ItineraryText>
-          </Pressable>
-        </View>
       ) : null}
       {bannerShown && summaryState === 'updating' ? (
         <View style={styles.banner}>
@@ -307,25 +304,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  failed: {
-    position: 'absolute',
-    left: 20,
-    right: 20,
-    bottom: 60,
-    padding: 20,
-    borderRadius: 12,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-  },
-  failedText: { color: '#FFFFFF', marginBottom: 12 },
-  retry: {
-    borderWidth: 1,
-    borderColor: colors.blue,
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  retryText: { color: colors.blue },
   banner: {
     position: 'absolute',
     left: 15,
