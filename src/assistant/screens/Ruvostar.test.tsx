@@ -30,3 +30,16 @@ test('the greeting is drawn in the primary text colour, readable on the dark bac
   // The app starts on the dark palette.
   expect(StyleSheet.flatten(greeting.props.style).color).toBe(baseColors.dark.primaryText);
 });
+
+test('the tab reads no params: a link or search that names the older chat stays on the tab', async () => {
+  renderInStack(api, { Ruvostar, RuvostarChat: () => null });
+  await waitFor(() => expect(navRef.isReady()).toBe(true));
+  act(() =>
+    navRef.navigate('Ruvostar' as never, { screen: 'RuvostarChat', searchText: 'Goa beaches' } as never),
+  );
+  await screen.findByText('Hi! I am Ruvo. Your answer to Where Next! What are you looking for today?');
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  expect(navRef.getCurrentRoute()?.name).toBe('Ruvostar');
+});
