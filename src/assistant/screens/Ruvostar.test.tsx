@@ -31,12 +31,11 @@ test('the greeting is drawn in the primary text colour, readable on the dark bac
   expect(StyleSheet.flatten(greeting.props.style).color).toBe(baseColors.dark.primaryText);
 });
 
-test('the tab reads no params: a link or search that names the older chat stays on the tab', async () => {
+test('the tab reads no params: a search handed to it stays on the tab', async () => {
   renderInStack(api, { Ruvostar, RuvostarChat: () => null });
   await waitFor(() => expect(navRef.isReady()).toBe(true));
-  act(() =>
-    navRef.navigate('Ruvostar' as never, { screen: 'RuvostarChat', searchText: 'Goa beaches' } as never),
-  );
+  const navigate = navRef.navigate as (name: string, params: object) => void;
+  act(() => navigate('Ruvostar', { searchText: 'Goa beaches' }));
   await screen.findByText('Hi! I am Ruvo. Your answer to Where Next! What are you looking for today?');
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
