@@ -292,3 +292,17 @@ test('the threads popup lists the seeded conversations, their times legible on t
     expect(contrast(String(color), sheet)).toBeGreaterThanOrEqual(4.5);
   }
 });
+
+test('leaving a thread asks for its history once more', async () => {
+  const THREAD = '64aa00000000000000000001';
+  await openThread({ defaultMode: 'keyboard', chatRoomId: ROOM, threadId: THREAD });
+  await screen.findByText(LAST_ANSWER);
+  const query = jest.spyOn(api.client, 'query');
+  try {
+    screen.unmount();
+    const asked = query.mock.calls.filter(([o]) => o.query === GET_CHAT_HISTORY).map(([o]) => o.variables);
+    expect(asked).toEqual([{ room_id: ROOM, thread_id: THREAD, first: 10, offset: 0 }]);
+  } finally {
+    query.mockRestore();
+  }
+});
