@@ -8,13 +8,16 @@ import {
   faTrashAlt,
   faWhatsapp,
 } from '../../ui/faIcons';
+import BottomSheet, { BottomSheetFlatList, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useMutation } from '@apollo/client';
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { shareItineraryDetail, shareWithWhatsAppItineraryDetail } from '../../core/share';
 import { currencyFormat } from '../../core/utils/prices';
 import { shortToast } from '../../core/utils';
 import { Glyph, colors, type GlyphIcon } from '../../ui';
+import { plainSheetA11y } from '../../ui/plainSheet';
+import { BottomSheetBack } from '../../ui/sheetBack';
 import { DISCARD_SAVED_ITINERARY, UPDATE_DAY_PLACE_NOTE, UPDATE_ITINERARY_DAY_DATA } from '../documents';
 import type { DayItem, DaySummary, Itinerary, ItineraryCity } from '../types';
 import { itemNotes, itemTitle, moveInOrder, noteIdOf, reduceToItineraryIds } from '../utils/cities';
@@ -94,9 +97,8 @@ export function ItineraryDayPlanSheet({
   oneDayTrip,
   setIsBtmSheetExpanded,
 }: ItineraryDayPlanSheetProps) {
-  const { height } = useWindowDimensions();
-  const stops = [295, Math.round(height * 0.85), height];
-  const [position, setPosition] = useState(0);
+  const snapPoints = useMemo(() => [295, '85%', '100%'], []);
+  const sheetRef = useRef<BottomSheet>(null);
   const [owner, setOwner] = useState(false);
   const [noteEdit, setNoteEdit] = useState<{ id: string; note: string } | null>(null);
   const [confirm, setConfirm] = useState<{
@@ -115,9 +117,17 @@ export function ItineraryDayPlanSheet({
   const [discard] = useMutation(DISCARD_SAVED_ITINERARY);
 
   const move = (to: number) => {
-    setPosition(to);
-    report.current(to);
+    if (to < 0) sheetRef.current?.close();
+    else sheetRef.current?.snapToIndex(to);
   };
+  // The sheet says where it came to rest (−1 when closed).
+  const onSheetChange = (to: number) => report.current(to);
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBack animatedIndex={props.animatedIndex} style={props.style} />
+    ),
+    [],
+  );
   useImperativeHandle(ref, () => ({ hideBottomSheet: () => move(-1), showBottomSheet: () => move(0) }));
   useEffect(() => {
     const t = setTimeout(() => move(0), 2000);
@@ -436,42 +446,31 @@ export function ItineraryDayPlanSheet({
     </View>
   ) : null;
 
-  const sheetHeight = position < 0 ? 0 : stops[position];
   return (
     <>
-      {/* The backdrop darkens what lies above the sheet once it stands at a higher stop. */}
-      <View
-        pointerEvents="none"
-        testID="day-plan-backdrop"
-        style={[styles.backdrop, { opacity: position >= 1 ? 1 : 0 }]}
-      />
-      <View
-        style={[
-          styles.sheet,
-          // At its top stop the sheet keeps clear of the status bar.
-          { height: sheetHeight, paddingTop: position === 2 ? topGap : 0 },
-          position < 0 && styles.hidden,
-        ]}
-        accessibilityLabel="Day plan"
-        testID="day-plan-sheet"
+      <BottomSheet
+        {...plainSheetA11y}
+        ref={sheetRef}
+        index={0}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        topInset={topGap}
+        onChange={onSheetChange}
+        backgroundStyle={{ backgroundColor: 'transparent' }}
+        backdropComponent={renderBackdrop}
+        handleComponent={SheetHandle}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={position >= 2 ? 'Lower the day plan' : 'Raise the day plan'}
-          onPress={() => move(position >= 2 ? 0 : position + 1)}
-          style={styles.handleArea}
-        >
-          <View style={styles.handle} />
-        </Pressable>
-        <FlatList
-          data={day ? dayItems : []}
-          keyExtractor={(m, i) => `${m._id}-${i}`}
-          renderItem={renderItem}
-          ListHeaderComponent={header}
-          ListFooterComponent={footer}
-          contentContainerStyle={{ paddingBottom: 40 }}
-        />
-      </View>
+        <View style={styles.sheet} accessibilityLabel="Day plan" testID="day-plan-sheet">
+          <BottomSheetFlatList
+            data={day ? dayItems : []}
+            keyExtractor={(m: DayItem, i: number) => `${m._id}-${i}`}
+            renderItem={renderItem}
+            ListHeaderComponent={header}
+            ListFooterComponent={footer}
+            contentContainerStyle={{ paddingBottom: 40 }}
+          />
+        </View>
+      </BottomSheet>
       <PopupConfModal message={confirm?.message} onConfirm={onConfirm} onClose={() => setConfirm(null)} />
       <AddNotePopup
         isVisible={noteEdit != null}
@@ -551,28 +550,25 @@ function SheetHeader({
   );
 }
 
+/** The sheet's drag handle: the map provider's logo (its picture is not in the app; its name stands in). */
+function SheetHandle() {
+  return (
+    <View style={styles.handleArea}>
+      <ItineraryText style={styles.logo}>Raruva</ItineraryText>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+    flex: 1,
     backgroundColor: colors.background,
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
     overflow: 'hidden',
   },
-  hidden: { display: 'none' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.background3,
-  },
-  handleArea: { alignItems: 'center', paddingVertical: 8 },
-  handle: { width: 48, height: 5, borderRadius: 3, backgroundColor: colors.blueishGrey },
+  handleArea: { alignItems: 'center', paddingVertical: 6 },
+  logo: { color: '#FFFFFF', fontFamily: 'Montserrat-Bold', fontSize: 14, letterSpacing: 1 },
   row: { flexDirection: 'row', paddingHorizontal: 15, marginTop: 12, gap: 10 },
   wide: { flex: 1, height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   half: { flex: 1, height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
