@@ -1,18 +1,18 @@
 import { expectEqual, expectTrue, flow } from './harness';
 import { chatServer } from './assistantHelpers';
-import { openDeepLink, signInAs } from './helpers';
-import { givePosition, WEB_ORIGIN } from './tripHelpers';
+import { openGolistHarness, openRoute } from './golistHelpers';
+import { givePosition } from './tripHelpers';
 
 flow(
-  '"/ruvostar": the older chat, send, Copy and Delete; a place link opens its map there',
+  'the older chat (no screen opens it; the harness does): send, Copy and Delete; a place link opens its map there',
   async ({ page, context, env, consoleErrors, screenshot }) => {
     await givePosition(context);
     await context.grantPermissions(['clipboard-read', 'clipboard-write', 'local-network-access'], {
-      origin: WEB_ORIGIN,
+      origin: env.baseUrl,
     });
-    await signInAs(page, env, 'asha', WEB_ORIGIN);
     await chatServer(env, { answerDelayMs: 200 });
-    await openDeepLink(page, env, `${WEB_ORIGIN}/ruvostar`);
+    await openGolistHarness(page, env, 'asha');
+    await openRoute(page, 'RuvostarChat');
     await page.getByPlaceholder('Ask anything travel').waitFor({ timeout: 20_000 });
     await page.getByPlaceholder('Ask anything travel').fill('What to see in Goa?');
     await page.getByRole('button', { name: 'Send', exact: true }).click();

@@ -23,30 +23,35 @@ flow(
   },
 );
 
-flow('voice without a recogniser: the alert, then the keyboard', async ({ page, env, consoleErrors }) => {
-  await openAssistantApp(page, env, { noRecogniser: true });
-  await openRuvoTab(page);
-  await page.getByRole('button', { name: 'Talk to Ruvo' }).click();
-  await page.getByRole('alertdialog').waitFor();
-  expectEqual(
-    await readSystemAlert(page),
-    { title: 'Voice Recognision alert', message: "Your device doesn't support voice recognition." },
-    'the alert',
-  );
-  await page.getByRole('alertdialog').getByText('OK').click();
-  await page.getByPlaceholder('Ask Me Anything').waitFor();
-  // A quick click on the microphone goes to voice again, which says again why nothing listens.
-  await page.getByRole('button', { name: 'Speak' }).click();
-  await page.getByRole('alertdialog').waitFor();
-  expectEqual(
-    (await readSystemAlert(page))?.message,
-    "Your device doesn't support voice recognition.",
-    'the alert again',
-  );
-  await page.getByRole('alertdialog').getByText('OK').click();
-  await page.getByPlaceholder('Ask Me Anything').waitFor();
-  expectEqual(consoleErrors, [], 'console errors');
-});
+flow(
+  'voice without a recogniser: the alert, and the voice view stays',
+  async ({ page, env, consoleErrors }) => {
+    await openAssistantApp(page, env, { noRecogniser: true });
+    await openRuvoTab(page);
+    await page.getByRole('button', { name: 'Talk to Ruvo' }).click();
+    await page.getByRole('alertdialog').waitFor();
+    expectEqual(
+      await readSystemAlert(page),
+      { title: 'Voice Recognision alert', message: "Your device doesn't support voice recognition." },
+      'the alert',
+    );
+    await page.getByRole('alertdialog').getByText('OK').click();
+    await page.getByRole('button', { name: 'Keyboard' }).waitFor();
+    // "Speak" there says again why nothing listens.
+    await page.getByRole('button', { name: 'Speak' }).click();
+    await page.getByRole('alertdialog').waitFor();
+    expectEqual(
+      (await readSystemAlert(page))?.message,
+      "Your device doesn't support voice recognition.",
+      'the alert again',
+    );
+    await page.getByRole('alertdialog').getByText('OK').click();
+    await page.getByRole('button', { name: 'Keyboard' }).waitFor();
+    await page.getByRole('button', { name: 'Keyboard' }).click();
+    await page.getByPlaceholder('Ask Me Anything').waitFor();
+    expectEqual(consoleErrors, [], 'console errors');
+  },
+);
 
 flow(
   '"Speak" without a microphone: the permissions alert each time',
@@ -65,11 +70,9 @@ flow(
       await page.getByRole('alertdialog', { name: 'Please check app permissions and try again.' }).waitFor();
       if (attempt === 1) await checkAccessibility('permissions-alert');
       await page.getByRole('alertdialog').getByText('OK').click();
-      // Its OK leads to the keyboard; the microphone there goes back to voice, and "Speak" tries again.
-      await page.getByPlaceholder('Ask Me Anything').waitFor();
-      if (attempt === 2) break;
-      await page.getByRole('button', { name: 'Speak' }).click();
+      // Its OK leaves the voice view as it was, and "Speak" there tries again.
       await page.getByRole('button', { name: 'Keyboard' }).waitFor();
+      if (attempt === 2) break;
       await page.getByRole('button', { name: 'Speak' }).click();
     }
     expectEqual(consoleErrors, [], 'console errors');

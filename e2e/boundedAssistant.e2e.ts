@@ -1,5 +1,6 @@
 import { expectEqual, expectTrue, flow } from './harness';
 import { chatServer, openAssistantApp, openRuvoTab } from './assistantHelpers';
+import { openGolistHarness, openRoute } from './golistHelpers';
 import { expectBoundedByWindow, expectInWindow } from './helpers';
 import { wheelThrough } from './listHelpers';
 import { recordVariables } from './planningHelpers';
@@ -41,9 +42,10 @@ flow(
     await expectInWindow(page.getByPlaceholder('Ask Me Anything'), 'the input');
     await screenshot('thread');
 
-    // The older chat: its link is the only way in.
+    // The older chat: no screen opens it, so the harness page does.
+    await openGolistHarness(page, env, 'asha');
     const older = recordVariables(page, 'GetChat');
-    await page.goto(`${env.baseUrl}/ruvostar`);
+    await openRoute(page, 'RuvostarChat');
     const input = page.getByPlaceholder('Ask anything travel');
     await input.waitFor({ timeout: 20_000 });
     const newest = page.getByText(NEWEST, { exact: false });

@@ -12,6 +12,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SEED, TOKENS } from '../jest/helpers/seed';
 import { ToastHost } from '../src/app/ToastHost';
+import { navigationRef } from '../src/app/navigationRef';
 import { routeNames, routeTable } from '../src/app/navigation/routeTable';
 import { userLocationData, userSessionData } from '../src/core/reactiveVars';
 import { MapProvider } from '../src/map';
@@ -92,7 +93,8 @@ function Harness() {
       >
         <MenuProvider>
           <MapProvider>
-            <NavigationContainer theme={navigationTheme}>
+            {/* The app's own ref: screens that navigate through it (an assistant place link) reach this stack. */}
+            <NavigationContainer ref={navigationRef} theme={navigationTheme}>
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                 <Stack.Screen name="Opener" component={Opener} />
                 <Stack.Screen name="GlobalMapLayer" component={GlobalMapLayer as never} />

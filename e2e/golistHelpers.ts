@@ -103,7 +103,7 @@ export async function openGolistHarness(
     entry: 'e2e/golistHarness.tsx',
     name: 'golist',
     title: 'GoList harness',
-    env: (apiUrl) => ({ EXPO_PUBLIC_SHORTENER_ORIGIN: apiUrl }),
+    env: (apiUrl) => ({ EXPO_PUBLIC_SHORTENER_ORIGIN: apiUrl, EXPO_PUBLIC_CHAT_ORIGIN: apiUrl }),
     query: { user },
   });
   await page.getByText('GoList harness').waitFor({ timeout: 20_000 });

@@ -1,5 +1,6 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, View } from 'react-native';
+import Animated, { FadeInUp, FadeOutUp } from 'react-native-reanimated';
 import type { OutboxEntry } from '../../core/chatSocket';
 import { RuvoText, useTheme } from '../../ui';
 import type { ThreadMessage } from '../types';
@@ -76,78 +77,80 @@ export function ConvoMsgsView(props: ConvoMsgsViewProps) {
   );
   const failed = (props.unsent ?? []).filter((e) => e.status === 'failed');
   return (
-    <FlatList
-      testID="convo-list"
-      inverted
-      data={allChats}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      showsVerticalScrollIndicator={false}
-      onEndReached={() => {
-        if (allChats.length > 0) loadMoreChats();
-      }}
-      onEndReachedThreshold={0.5}
-      // The inverted list on the web does not always report its end; the scroll position does.
-      onScroll={(e) => {
-        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-        const fromOldEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-        if (allChats.length > 0 && fromOldEnd < layoutMeasurement.height / 2) loadMoreChats();
-      }}
-      scrollEventThrottle={100}
-      // A short window: a long thread keeps only about two screens of bubbles mounted.
-      initialNumToRender={8}
-      maxToRenderPerBatch={4}
-      windowSize={2}
-      removeClippedSubviews
-      contentContainerStyle={{ paddingTop: props.chatMode === 'keyboard' ? 85 : 12 }}
-      ListHeaderComponent={
-        <View>
-          {failed.map((entry) => (
-            <View key={entry.clientId} style={{ paddingVertical: 10, paddingHorizontal: 16 }}>
-              <RuvoText size={14} colorKey="secondaryText" style={{ marginLeft: 16 }}>
-                {cleanForDisplay(String(entry.payload.message ?? ''))}
-              </RuvoText>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => props.onResend?.(entry.clientId)}
-                style={{ marginLeft: 16, marginTop: 4 }}
-              >
-                <RuvoText size={12} colorKey="redFill">
-                  Not sent. Tap to resend
+    <Animated.View entering={FadeInUp} exiting={FadeOutUp} style={{ flex: 1 }}>
+      <FlatList
+        testID="convo-list"
+        inverted
+        data={allChats}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        showsVerticalScrollIndicator={false}
+        onEndReached={() => {
+          if (allChats.length > 0) loadMoreChats();
+        }}
+        onEndReachedThreshold={0.5}
+        // The inverted list on the web does not always report its end; the scroll position does.
+        onScroll={(e) => {
+          const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+          const fromOldEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+          if (allChats.length > 0 && fromOldEnd < layoutMeasurement.height / 2) loadMoreChats();
+        }}
+        scrollEventThrottle={100}
+        // A short window: a long thread keeps only about two screens of bubbles mounted.
+        initialNumToRender={8}
+        maxToRenderPerBatch={4}
+        windowSize={2}
+        removeClippedSubviews
+        contentContainerStyle={{ paddingTop: props.chatMode === 'keyboard' ? 85 : 12 }}
+        ListHeaderComponent={
+          <View>
+            {failed.map((entry) => (
+              <View key={entry.clientId} style={{ paddingVertical: 10, paddingHorizontal: 16 }}>
+                <RuvoText size={14} colorKey="secondaryText" style={{ marginLeft: 16 }}>
+                  {cleanForDisplay(String(entry.payload.message ?? ''))}
                 </RuvoText>
-              </Pressable>
-            </View>
-          ))}
-          {props.isThinking ? (
-            <View testID="thinking-reply" style={{ paddingVertical: 10, paddingHorizontal: 16 }}>
-              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                <Image
-                  source={{ uri: ruvostarDp }}
-                  accessibilityLabel="RUVO"
-                  style={{ width: 27, height: 27, borderRadius: 14 }}
-                />
-                <RuvoText size={12} colorKey="secondaryText" style={{ marginLeft: 8 }}>
-                  RUVO
-                </RuvoText>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => props.onResend?.(entry.clientId)}
+                  style={{ marginLeft: 16, marginTop: 4 }}
+                >
+                  <RuvoText size={12} colorKey="redFill">
+                    Not sent. Tap to resend
+                  </RuvoText>
+                </Pressable>
               </View>
-              <View style={{ marginLeft: 16 }}>
-                <VoiceInputLoader />
+            ))}
+            {props.isThinking ? (
+              <View testID="thinking-reply" style={{ paddingVertical: 10, paddingHorizontal: 16 }}>
+                <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                  <Image
+                    source={{ uri: ruvostarDp }}
+                    accessibilityLabel="RUVO"
+                    style={{ width: 27, height: 27, borderRadius: 14 }}
+                  />
+                  <RuvoText size={12} colorKey="secondaryText" style={{ marginLeft: 8 }}>
+                    RUVO
+                  </RuvoText>
+                </View>
+                <View style={{ marginLeft: 16 }}>
+                  <VoiceInputLoader />
+                </View>
               </View>
-            </View>
-          ) : null}
-        </View>
-      }
-      ListFooterComponent={
-        <View style={{ height: headerHeight + 125, justifyContent: 'flex-end', alignItems: 'center' }}>
-          {allChats.length > 0 && prevChatLoading ? (
-            <ActivityIndicator
-              accessibilityLabel="Loading older messages"
-              size="small"
-              color={getColor('primaryAccent')}
-            />
-          ) : null}
-        </View>
-      }
-    />
+            ) : null}
+          </View>
+        }
+        ListFooterComponent={
+          <View style={{ height: headerHeight + 125, justifyContent: 'flex-end', alignItems: 'center' }}>
+            {allChats.length > 0 && prevChatLoading ? (
+              <ActivityIndicator
+                accessibilityLabel="Loading older messages"
+                size="small"
+                color={getColor('primaryAccent')}
+              />
+            ) : null}
+          </View>
+        }
+      />
+    </Animated.View>
   );
 }

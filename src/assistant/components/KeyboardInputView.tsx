@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 import { BlurView } from 'expo-blur';
+import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 import { Glyph, textStyles, useTheme } from '../../ui';
 import { faFire, faMicrophone, faPaperPlane } from './glyphs';
 import { PRESS_IN_AT_ONCE } from '../constants';
@@ -34,7 +35,11 @@ export function KeyboardInputView({
     backgroundColor: getColor('primaryAccent'),
   };
   return (
-    <View style={{ overflow: 'hidden', backgroundColor: 'rgba(9, 20, 26, 0.6)' }}>
+    <Animated.View
+      entering={FadeInDown}
+      exiting={FadeOutDown}
+      style={{ overflow: 'hidden', backgroundColor: 'rgba(9, 20, 26, 0.6)' }}
+    >
       <BlurView
         intensity={60}
         tint="dark"
@@ -96,6 +101,6 @@ export function KeyboardInputView({
           </Pressable>
         )}
       </View>
-    </View>
+    </Animated.View>
   );
 }

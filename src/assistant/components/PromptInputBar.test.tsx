@@ -5,7 +5,12 @@ import Toast from 'react-native-toast-message';
 import { startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { SEED } from '../../../jest/helpers/seed';
 import { SESSION_DATA, USER_LOCATION_LAT_LONG } from '../../core/constants';
-import { storeObjectDataAsync } from '../../core/storage';
+import { createMemorySecureStore } from '../../core/secureStore/memory';
+import {
+  __resetStorageBackendsForTests,
+  __setStorageBackendsForTests,
+  storeObjectDataAsync,
+} from '../../core/storage';
 import { ThemeProvider } from '../../ui';
 import { RAPID_MODE_TOPICS } from '../documents';
 import { PromptInputBar, type PromptInputBarHandle } from './PromptInputBar';
@@ -18,7 +23,10 @@ beforeAll(async () => {
   // The stand-in answers its first request slowly; the pills are then in the cache.
   await api.client.query({ query: RAPID_MODE_TOPICS });
 }, 30000);
-afterAll(() => api.close());
+afterAll(() => {
+  __resetStorageBackendsForTests();
+  return api.close();
+});
 beforeEach(async () => {
   toast.mockClear();
   await storeObjectDataAsync(USER_LOCATION_LAT_LONG, {
@@ -28,13 +36,13 @@ beforeEach(async () => {
   });
 });
 
-async function showBar(ref?: React.RefObject<PromptInputBarHandle | null>) {
+async function showBar(ref?: React.RefObject<PromptInputBarHandle | null>, searchText = '') {
   const onSubmit = jest.fn();
   render(
     <ApolloProvider client={api.client}>
       <ThemeProvider>
         <NavigationContainer>
-          <PromptInputBar ref={ref} onSubmitMessage={onSubmit} searchText="" />
+          <PromptInputBar ref={ref} onSubmitMessage={onSubmit} searchText={searchText} />
         </NavigationContainer>
       </ThemeProvider>
     </ApolloProvider>,
@@ -107,7 +115,10 @@ test('typed text goes as typed, with no record and no read-aloud; the typing dot
 });
 
 test('the city picker lists the added cities, the current one checked; a tap changes the city for the bar only', async () => {
-  await storeObjectDataAsync(SESSION_DATA, { _id: SEED.users.asha });
+  // The session lives in the secure store, where sign-in writes it.
+  __setStorageBackendsForTests({
+    secure: createMemorySecureStore({ [SESSION_DATA]: JSON.stringify({ _id: SEED.users.asha }) }),
+  });
   await showBar();
   await pickItinerary();
   fireEvent.press(await screen.findByText(/Recommending places in/));
@@ -117,4 +128,9 @@ test('the city picker lists the added cities, the current one checked; a tap cha
   fireEvent.press(screen.getByRole('radio', { name: 'Jaipur' }));
   expect(await screen.findByText('📍 Jaipur ✕')).toBeTruthy();
   expect(screen.queryByRole('radio', { name: 'Mumbai' })).toBeNull();
+});
+
+test('a text searched for before the bar mounts fills the field', async () => {
+  await showBar(undefined, 'Beaches near Goa');
+  expect(screen.getByLabelText('Message').props.value).toBe('Beaches near Goa');
 });

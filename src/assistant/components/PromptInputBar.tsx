@@ -11,6 +11,7 @@ import {
   type RefObject,
 } from 'react';
 import {
+  Animated,
   AppState,
   Image,
   Keyboard,
@@ -25,7 +26,7 @@ import {
 } from 'react-native';
 import { CITY_PICKED_EVENT, SESSION_DATA, USER_LOCATION_LAT_LONG } from '../../core/constants';
 import { useBusEvent } from '../../core/eventBus';
-import { getObjectDataAsync } from '../../core/storage';
+import { getObjectData, getObjectDataAsync } from '../../core/storage';
 import { shortToast } from '../../core/utils/toast';
 import { GET_USER_ADDED_CITY } from '../../map';
 import { tts } from '../../platform/tts';
@@ -42,7 +43,6 @@ import {
   type Topic,
 } from '../utils/prompt';
 import { faFire, faMicrophone, faPaperPlane } from './glyphs';
-import { VoiceInputLoader } from './VoiceInputLoader';
 import { fixAssistantName, SpeechPopup, type SpeechPopupHandle } from './SpeechPopup';
 
 export interface PromptInputBarHandle {
@@ -208,7 +208,7 @@ export function PromptCityPicker({
   // The user's added cities: at mount and after each return from the city search, never on each open.
   const fetchAdded = useCallback(async (): Promise<string[] | null> => {
     try {
-      const session = await getObjectDataAsync<{ _id?: string }>(SESSION_DATA);
+      const session = await getObjectData<{ _id?: string }>(SESSION_DATA);
       if (!session?._id) return null;
       const answer = await client.query({
         query: GET_USER_ADDED_CITY,
@@ -412,6 +412,63 @@ export function NoOfDaysSlider({
 }
 
 /** The older chat's input: typing, prompt pills with emojis, city and days, or voice. */
+/** The bar's typing dots: each rises 10 and falls back, 200 ms each way, the three starting 0, 150 and 250 ms in. */
+function TypingDots() {
+  const [dots] = useState(() => [0, 1, 2].map(() => new Animated.Value(0)));
+  useEffect(() => {
+    const loops = dots.map((d, i) => {
+      const start = [0, 150, 250][i];
+      return Animated.loop(
+        Animated.sequence([
+          Animated.delay(start),
+          Animated.timing(d, { toValue: 10, duration: 200, useNativeDriver: false }),
+          Animated.timing(d, { toValue: 0, duration: 200, useNativeDriver: false }),
+          Animated.delay(650 - 400 - start),
+        ]),
+      );
+    });
+    loops.forEach((l) => l.start());
+    return () => loops.forEach((l) => l.stop());
+  }, [dots]);
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel="Typing"
+      style={{ flexDirection: 'row', height: 27, marginTop: 8, alignItems: 'flex-end' }}
+    >
+      {dots.map((d, i) => (
+        <Animated.View
+          key={i}
+          style={{
+            width: 8,
+            height: 8,
+            borderRadius: 4,
+            marginRight: 6,
+            marginBottom: d,
+            backgroundColor: '#FFFFFF',
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The pill's loading dots: fading out over 400 ms and back, over and over. */
+function LoadingDots({ style }: { style: object }) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 0, duration: 400, useNativeDriver: false }),
+        Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [opacity]);
+  return <Animated.Text style={[style, { opacity }]}>•••</Animated.Text>;
+}
+
 export function PromptInputBar({ ref, onSubmitMessage, profilePicture, searchText }: PromptInputBarProps) {
   const client = useApolloClient();
   const pills = useQuery(RAPID_MODE_TOPICS);
@@ -452,7 +509,8 @@ export function PromptInputBar({ ref, onSubmitMessage, profilePicture, searchTex
       [],
     ),
   );
-  const [seenSearch, setSeenSearch] = useState(searchText);
+  // Unset at first, so that a text already given at mount fills the field too.
+  const [seenSearch, setSeenSearch] = useState<string | undefined>(undefined);
   if (seenSearch !== searchText) {
     setSeenSearch(searchText);
     if (searchText) setText(searchText);
@@ -544,7 +602,7 @@ export function PromptInputBar({ ref, onSubmitMessage, profilePicture, searchTex
               backgroundColor: colors.background2,
             }}
           >
-            <VoiceInputLoader />
+            <TypingDots />
           </View>
         </View>
       ) : null}
@@ -652,7 +710,7 @@ export function PromptInputBar({ ref, onSubmitMessage, profilePicture, searchTex
       </View>
       {pill && !hasContents ? (
         <View style={{ alignItems: 'center' }} testID="pill-loading">
-          <Text style={white}>•••</Text>
+          <LoadingDots style={white} />
         </View>
       ) : null}
       {hasContents ? (

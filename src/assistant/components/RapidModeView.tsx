@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
+import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 import { useQuery } from '@apollo/client';
 import { userLocationData } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils/toast';
@@ -69,8 +70,10 @@ export function RapidModeView({ setChatMode, sendNewMessage, defaultTopic }: Rap
   );
   const icon = getColor('primaryAccent');
   return (
-    <View
+    <Animated.View
       testID="rapid-panel"
+      entering={FadeInDown}
+      exiting={FadeOutDown}
       style={{
         borderTopLeftRadius: 24,
         borderTopRightRadius: 24,
@@ -158,6 +161,6 @@ export function RapidModeView({ setChatMode, sendNewMessage, defaultTopic }: Rap
           </View>
         </ScrollView>
       ) : null}
-    </View>
+    </Animated.View>
   );
 }

@@ -1,8 +1,9 @@
 import { useMutation } from '@apollo/client';
+import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import moment from 'moment';
-import { useRef, useState } from 'react';
-import { Dimensions, Image, Modal, Platform, Pressable, Text, View } from 'react-native';
+import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { Animated, Dimensions, Image, Modal, Platform, Pressable, Text, View } from 'react-native';
 import { navigationRef } from '../../app/navigationRef';
 import { SEND_FEEDBACK } from '../../chat/documents';
 import { shortToast } from '../../core/utils/toast';
@@ -88,8 +89,9 @@ export function ImageViewer({
         accessibilityRole="button"
         accessibilityLabel="Close picture"
         onPress={closeViewer}
-        style={{ flex: 1, justifyContent: 'center', backgroundColor: 'rgba(9, 20, 26, 0.9)' }}
+        style={{ flex: 1, justifyContent: 'center' }}
       >
+        <DarkBlur />
         {url ? (
           <Image
             source={{ uri: url }}
@@ -138,9 +140,10 @@ export function VideoPlayer({
           left: 0,
           right: 0,
           bottom: 0,
-          backgroundColor: 'rgba(9, 20, 26, 0.9)',
         }}
-      />
+      >
+        <DarkBlur />
+      </Pressable>
       <View style={{ flex: 1, justifyContent: 'center' }} pointerEvents="box-none">
         {url && isPlayerVisible ? (
           <VideoSurface
@@ -156,6 +159,39 @@ export function VideoPlayer({
       </View>
       <BackButtonBlue onPress={close} topGap={15} translucent />
     </Modal>
+  );
+}
+
+/** The media viewers' dark blur over the whole screen. */
+function DarkBlur() {
+  return (
+    <BlurView
+      intensity={24}
+      tint="dark"
+      pointerEvents="none"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        backgroundColor: 'rgba(9, 20, 26, 0.2)',
+      }}
+    />
+  );
+}
+
+/** An own bubble: it shrinks a little on a spring while pressed, and springs back. */
+function SpringPressable({ style, children, ...rest }: ComponentProps<typeof Pressable>) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const spring = (toValue: number) =>
+    Animated.spring(scale, { toValue, friction: 5, tension: 10, useNativeDriver: false }).start();
+  return (
+    <Pressable {...rest} onPressIn={() => spring(0.95)} onPressOut={() => spring(1)}>
+      <Animated.View style={[style as object, { transform: [{ scale }] }]}>
+        {children as ReactNode}
+      </Animated.View>
+    </Pressable>
   );
 }
 
@@ -197,7 +233,7 @@ export function RuvostarChatBubbles({
       const side = width / 2 + 20;
       return (
         <View style={{ alignItems: 'flex-end', marginVertical: 6, marginHorizontal: 12 }}>
-          <Pressable
+          <SpringPressable
             accessibilityRole="button"
             accessibilityLabel="Your picture"
             accessibilityHint="Long press for copy and delete"
@@ -210,14 +246,14 @@ export function RuvostarChatBubbles({
               resizeMode="cover"
               style={{ width: side, height: side, borderRadius: 15 }}
             />
-          </Pressable>
+          </SpringPressable>
           <Text style={{ color: '#FFFFFF', fontSize: 10, marginTop: 2 }}>{time}</Text>
         </View>
       );
     }
     return (
       <View style={{ alignItems: 'flex-end', marginVertical: 6, marginHorizontal: 12 }}>
-        <Pressable
+        <SpringPressable
           accessibilityRole="button"
           accessibilityHint="Long press for copy and delete"
           onLongPress={() => handleModal(item)}
@@ -226,7 +262,7 @@ export function RuvostarChatBubbles({
           <Text selectable style={{ color: '#000000', fontSize: 14 }}>
             {item.message}
           </Text>
-        </Pressable>
+        </SpringPressable>
         <Text style={{ color: '#FFFFFF', fontSize: 10, marginTop: 2 }}>{time}</Text>
       </View>
     );

@@ -15,15 +15,12 @@ export interface VoiceToTextProps {
   liveText?: (text: string) => void;
   finalText?: (text: string) => void;
   isListening?: (flag: boolean) => void;
-  /** No recogniser, or it was refused: after the alert the screen goes back to typing. */
-  onUnavailable?: () => void;
 }
 
 // Where finals are marked, the text goes 1000 ms after one; elsewhere after 2000 ms without a new result.
 const FINAL_HANDOVER_MS = 1000;
-// One alert at a time, and its OK reaches the voice input mounted now.
+// One alert at a time; its OK only closes it (the voice input stays mounted).
 let alertOpen = false;
-let ownerProps: { current: { onUnavailable?: () => void } } | null = null;
 function alertOnce(title: string, message: string): void {
   if (alertOpen) return;
   alertOpen = true;
@@ -32,7 +29,6 @@ function alertOnce(title: string, message: string): void {
       text: 'OK',
       onPress: () => {
         alertOpen = false;
-        ownerProps?.current.onUnavailable?.();
       },
     },
   ]);
@@ -44,10 +40,10 @@ const UNAVAILABLE_MESSAGE = "Your device doesn't support voice recognition.";
 const FAILED_MESSAGE = 'Please check app permissions and try again.';
 
 /** Speech to text in "en-IN"; it draws nothing and reports to the screen. */
-export function VoiceToText({ ref, liveText, finalText, isListening, onUnavailable }: VoiceToTextProps) {
-  const props = useRef({ liveText, finalText, isListening, onUnavailable });
+export function VoiceToText({ ref, liveText, finalText, isListening }: VoiceToTextProps) {
+  const props = useRef({ liveText, finalText, isListening });
   useLayoutEffect(() => {
-    props.current = { liveText, finalText, isListening, onUnavailable };
+    props.current = { liveText, finalText, isListening };
   });
   const handedOver = useRef(false);
   const quiet = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -55,7 +51,6 @@ export function VoiceToText({ ref, liveText, finalText, isListening, onUnavailab
   useEffect(() => {
     const report = (text: string) => props.current.liveText?.(text);
     const mine = claimSpeech();
-    ownerProps = props;
     speech.setHandlers({
       onSpeechStart: () => {
         handedOver.current = false;
@@ -102,7 +97,6 @@ export function VoiceToText({ ref, liveText, finalText, isListening, onUnavailab
         .catch(() => {})
         .then(() => {
           if (!releaseSpeech(mine)) return;
-          ownerProps = null;
           speech.removeAllListeners();
         });
     };

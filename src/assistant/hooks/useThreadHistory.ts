@@ -36,7 +36,20 @@ export function useThreadHistory(roomId: string | undefined, threadId: string | 
   );
   useEffect(() => {
     void list.refresh();
-    return () => list.cancel();
+    return () => {
+      list.cancel();
+      // Leaving the thread (unmount, another room or thread) asks for its history once more.
+      if (roomId && threadId)
+        void client
+          .query({
+            query: GET_CHAT_HISTORY,
+            variables: { room_id: roomId, thread_id: threadId, first: 10, offset: 0 },
+            fetchPolicy: 'network-only',
+          })
+          .catch(() => {});
+    };
+    // The list is made from these three.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [list]);
   const state = useSyncExternalStore(list.subscribe, list.getState, list.getState);
   return { ...state, loadMore: list.loadMore };

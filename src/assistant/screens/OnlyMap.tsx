@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, View } from 'react-native';
+import { Dimensions, Pressable, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { shortToast } from '../../core/utils/toast';
@@ -48,6 +48,8 @@ export function OnlyMap({ route, navigation }: Props) {
         testID="only-map"
         style={{ flex: 1 }}
         compassEnabled
+        compassViewPosition={1}
+        compassViewMargins={{ x: 15, y: Dimensions.get('window').height / 2 }}
         onPlaceClick={(eLoc) => {
           if (eLoc) navigation.navigate('GoListDetail', { justPlaceDetails: eLoc });
         }}

@@ -30,3 +30,15 @@ test('the greeting is drawn in the primary text colour, readable on the dark bac
   // The app starts on the dark palette.
   expect(StyleSheet.flatten(greeting.props.style).color).toBe(baseColors.dark.primaryText);
 });
+
+test('the tab reads no params: a search handed to it stays on the tab', async () => {
+  renderInStack(api, { Ruvostar, RuvostarChat: () => null });
+  await waitFor(() => expect(navRef.isReady()).toBe(true));
+  const navigate = navRef.navigate as (name: string, params: object) => void;
+  act(() => navigate('Ruvostar', { searchText: 'Goa beaches' }));
+  await screen.findByText('Hi! I am Ruvo. Your answer to Where Next! What are you looking for today?');
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  expect(navRef.getCurrentRoute()?.name).toBe('Ruvostar');
+});

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, View } from 'react-native';
 import { useMutation, useQuery } from '@apollo/client';
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
-import type { NavClusterParamList, TabParamList } from '../../app/navigation/types';
+import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE, RUVOSTAR_ID, SESSION_DATA } from '../../core/constants';
 import { ruvostarIndicator, userSessionData } from '../../core/reactiveVars';
 import { getObjectData } from '../../core/storage';
@@ -19,7 +19,6 @@ import type { Topic } from '../utils/prompt';
 export function Ruvostar() {
   const { getColor } = useTheme();
   const navigation = useNavigation<NavigationProp<NavClusterParamList>>();
-  const route = useRoute<RouteProp<TabParamList, 'Ruvostar'>>();
   const tabBarHeight = useBottomTabBarHeight();
   const [roomId, setRoomId] = useState<string | undefined>();
   const popup = useRef<ChatThreadsPopupHandle>(null);
@@ -45,18 +44,6 @@ export function Ruvostar() {
       alive = false;
     };
   }, [createRoom]);
-
-  // A link to the assistant's page, or a search that asked Ruvo instead: the older chat, text filled in.
-  const params = route.params;
-  useEffect(() => {
-    if (!params || (params.screen !== 'RuvostarChat' && !params.searchText)) return;
-    // Once the tab bar has settled on this tab: a link can land while the navigators still start.
-    const timer = setTimeout(() => {
-      navigation.navigate('RuvostarChat', params.searchText ? { searchText: params.searchText } : undefined);
-      navigation.setParams({ screen: undefined, searchText: undefined } as never);
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [params, navigation]);
 
   const open = (extra: NavClusterParamList['RuvostarChatThread']) =>
     navigation.navigate('RuvostarChatThread', { ...extra, ...(roomId ? { chatRoomId: roomId } : {}) });

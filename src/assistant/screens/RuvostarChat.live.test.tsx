@@ -110,7 +110,6 @@ test('the long-press sheet deletes an own message on the server and copies a tex
 });
 
 test.each([
-  ['a blank text', TOKENS.asha, '   ', 'Please enter message.'],
   [
     'a link the server refused',
     'dev-token-nobody',

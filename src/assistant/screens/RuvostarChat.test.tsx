@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { startApiTestServer, SEED, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { setChatSocketFactory } from '../../core/chatSocket';
 import { createFakeChatSocket, type FakeChatSocket } from '../../core/chatSocket/fake';
@@ -50,4 +51,37 @@ test('opening clears the tab badge and tells marketing, older pages are named as
     userId: SEED.users.asha,
     textMessage: 'Cafes in Pune',
   });
+});
+
+test('a lost link leaves the chat in view (no loader); a live message scrolls to the newest', async () => {
+  const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  try {
+    renderInStack(api, { RuvostarChat });
+    await waitFor(() => expect(navRef.isReady()).toBe(true));
+    act(() => navRef.navigate('RuvostarChat', {}));
+    await screen.findByLabelText('Loading older messages');
+    expect(screen.queryByTestId('loader')).toBeNull();
+    act(() => socket.setConnection('reconnecting'));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    act(() => socket.setConnection('connected'));
+
+    scroll.mockClear();
+    act(() =>
+      socket.serverEmit('message', { _id: 'live-1', message: 'Try the Koregaon Park cafes', user: 'bot' }),
+    );
+    await screen.findByText('Try the Koregaon Park cafes');
+    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+  } finally {
+    scroll.mockRestore();
+  }
+});
+
+test('a text of blanks goes as typed', async () => {
+  renderInStack(api, { RuvostarChat });
+  await waitFor(() => expect(navRef.isReady()).toBe(true));
+  act(() => navRef.navigate('RuvostarChat', {}));
+  await screen.findByLabelText('Loading older messages');
+  fireEvent.changeText(screen.getByPlaceholderText('Ask anything travel'), '   ');
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  expect(socket.emitted.filter((e) => e.event === 'chat_new').map((e) => e.payload.message)).toEqual(['   ']);
 });

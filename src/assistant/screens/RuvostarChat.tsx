@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   Text,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { useApolloClient, useMutation } from '@apollo/client';
 import * as Clipboard from 'expo-clipboard';
+import Modal from 'react-native-modal';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { NavClusterParamList } from '../../app/navigation/types';
@@ -21,7 +21,7 @@ import { ruvostarIndicator } from '../../core/reactiveVars';
 import { getObjectData } from '../../core/storage';
 import { longToast, shortToast } from '../../core/utils/toast';
 import { marketing } from '../../platform/marketing';
-import { Loader, colors, toggleStatusBarDarkContent } from '../../ui';
+import { Loader, colors, modalBackdrop, toggleStatusBarDarkContent } from '../../ui';
 import { RuvostarChatBubbles, type OlderMessage } from '../components/RuvostarChatBubbles';
 import { textToSpeechConfig } from '../components/RuvostarSpeech';
 import { PromptInputBar, type PromptInputBarHandle } from '../components/PromptInputBar';
@@ -49,6 +49,7 @@ export function RuvostarChat({ route }: Props) {
   const [more, setMore] = useState(false);
   const [autoplay, setAutoplay] = useState(false);
   const bar = useRef<PromptInputBarHandle>(null);
+  const listRef = useRef<FlatList<OlderMessage>>(null);
   const [selected, setSelected] = useState<OlderMessage | null>(null);
   const ids = useRef<{ me?: string; room?: string }>({});
   // The older end is paged by a counter of its own: each page moves it by the page size.
@@ -136,6 +137,7 @@ export function RuvostarChat({ route }: Props) {
         },
       };
       setMessages((list) => (live._id && list.some((m) => m._id === live._id) ? list : [live, ...list]));
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
       if (record.is_boat_reply === 'yes') bar.current?.setTypingIndicator(false);
     });
     return () => {
@@ -171,7 +173,7 @@ export function RuvostarChat({ route }: Props) {
       longToast('Connection lost. Message could not be sent');
       return;
     }
-    if (text.trim() === '') {
+    if (text === '') {
       longToast('Please enter message.');
       return;
     }
@@ -222,6 +224,7 @@ export function RuvostarChat({ route }: Props) {
         </Text>
       ) : (
         <FlatList
+          ref={listRef}
           inverted
           data={messages}
           keyExtractor={(m, i) => m._id ?? String(i)}
@@ -258,17 +261,18 @@ export function RuvostarChat({ route }: Props) {
       />
       <Modal
         aria-label="Message actions"
-        transparent
-        animationType="slide"
-        visible={selected !== null}
-        onRequestClose={() => setSelected(null)}
+        isVisible={selected !== null}
+        animationIn="slideInUp"
+        animationOut="slideOutDown"
+        animationInTiming={400}
+        animationOutTiming={400}
+        backdropTransitionInTiming={300}
+        backdropTransitionOutTiming={300}
+        backdropOpacity={0.4}
+        customBackdrop={modalBackdrop(() => setSelected(null))}
+        onBackButtonPress={() => setSelected(null)}
+        style={{ margin: 0, justifyContent: 'flex-end' }}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' }}
-          onPress={() => setSelected(null)}
-        />
         <View style={{ backgroundColor: colors.background2, padding: 16 }}>
           {selected?._id ? (
             <Pressable
@@ -296,7 +300,7 @@ export function RuvostarChat({ route }: Props) {
           </Pressable>
         </View>
       </Modal>
-      {loading || connection !== 'connected' ? <Loader /> : null}
+      {loading ? <Loader /> : null}
     </KeyboardAvoidingView>
   );
 }

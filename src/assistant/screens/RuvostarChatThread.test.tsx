@@ -178,7 +178,7 @@ test('the voice view fades in and, when voice mode ends, out over 300 ms, over t
   expect(screen.queryByTestId('voice-view', { includeHiddenElements: true })).toBeNull();
 });
 
-test('voice without a recogniser: one alert, and its OK leads to the keyboard', async () => {
+test('voice without a recogniser: one alert, and its OK leaves the voice view as it was', async () => {
   alerts.resetAlerts();
   fakeSpeech.available = false;
   renderInStack(api, { RuvostarChatThread });
@@ -190,10 +190,10 @@ test('voice without a recogniser: one alert, and its OK leads to the keyboard', 
     message: "Your device doesn't support voice recognition.",
   });
   act(() => alerts.pressAlertButton('OK'));
-  await screen.findByPlaceholderText('Ask Me Anything');
-  // Back to voice and "Speak": the missing recogniser is said again, not passed over.
+  expect(screen.getByTestId('voice-view')).toBeTruthy();
+  expect(screen.queryByPlaceholderText('Ask Me Anything')).toBeNull();
+  // "Speak" there: the missing recogniser is said again, not passed over.
   fireEvent(screen.getByRole('button', { name: 'Speak' }), 'pressIn');
-  fireEvent(await screen.findByRole('button', { name: 'Speak' }), 'pressIn');
   await waitFor(() => expect(alerts.shownAlerts).toHaveLength(2));
   expect(alerts.lastAlert()).toMatchObject({ title: 'Voice Recognision alert' });
   act(() => alerts.pressAlertButton('OK'));
@@ -290,5 +290,19 @@ test('the threads popup lists the seeded conversations, their times legible on t
   for (const time of times) {
     const color = [time.props.style].flat(3).reduce((c, s) => s?.color ?? c, undefined as string | undefined);
     expect(contrast(String(color), sheet)).toBeGreaterThanOrEqual(4.5);
+  }
+});
+
+test('leaving a thread asks for its history once more', async () => {
+  const THREAD = '64aa00000000000000000001';
+  await openThread({ defaultMode: 'keyboard', chatRoomId: ROOM, threadId: THREAD });
+  await screen.findByText(LAST_ANSWER);
+  const query = jest.spyOn(api.client, 'query');
+  try {
+    screen.unmount();
+    const asked = query.mock.calls.filter(([o]) => o.query === GET_CHAT_HISTORY).map(([o]) => o.variables);
+    expect(asked).toEqual([{ room_id: ROOM, thread_id: THREAD, first: 10, offset: 0 }]);
+  } finally {
+    query.mockRestore();
   }
 });

@@ -298,7 +298,6 @@ export function RuvostarChatThread({ route, navigation }: Props) {
                 setListening(flag);
                 setVoiceAnswer({ text: '', cards: null });
               }}
-              onUnavailable={() => changeChatMode('keyboard')}
             />
           )}
           {voiceAnswer.text ? (

@@ -171,6 +171,7 @@ export function LandmarksSheet({ hotelData, ref }: { hotelData: Hotel; ref?: Ref
 
 export function HotelDescriptionSheet({ hotelData, ref }: { hotelData: Hotel; ref?: Ref<SheetOpenHandle> }) {
   const sheet = useForwardedSheet(ref);
+  const { getColor } = useTheme();
   const html = hotelData?.hotelDescription;
   return (
     <PopupBottomSheet
@@ -183,7 +184,15 @@ export function HotelDescriptionSheet({ hotelData, ref }: { hotelData: Hotel; re
     >
       <ScrollView contentContainerStyle={styles.sheetBody}>
         {html ? (
-          <HtmlText html={html} />
+          <HtmlText
+            html={html}
+            baseStyle={{
+              fontSize: 16,
+              lineHeight: 22,
+              color: getColor('primaryText'),
+              fontFamily: 'Figtree-Regular',
+            }}
+          />
         ) : (
           <RuvoText size={16} colorKey="primaryText">
             Description....

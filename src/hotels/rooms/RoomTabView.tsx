@@ -2,12 +2,12 @@ import { useApolloClient } from '@apollo/client';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { faFilter } from '@fortawesome/free-solid-svg-icons/faFilter';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { UPDATE_PLAN_SELECTED_HOTEL } from '../../api/planning';
 import type { AppParamList } from '../../app/navigation/types';
 import { hotelRedirectPayload } from '../../core/reactiveVars';
 import { shortToast } from '../../core/utils/toast';
-import { designTokens, PressableButton, RuvoText, ToggleChip, useTheme } from '../../ui';
+import { PressableButton, RuvoText, ToggleChip, useTheme } from '../../ui';
 import { HotelLoader } from '../list/StayListCard';
 import type { HotelRoom } from '../api/utils';
 import { DateDetailHotel, type StayChange, type StayDates } from '../search/DateDetailHotel';
@@ -184,13 +184,6 @@ export function RoomTabView(p: RoomTabProps) {
         roomArrObj={p.roomArrObj}
         upDateRoomAndDateObj={p.upDateRoomAndDateObj}
       />
-      <View style={styles.row}>
-        <Pressable accessibilityRole="button" onPress={() => policySheet.current?.open()} style={styles.pill}>
-          <RuvoText size={13} colorKey="primaryText">
-            Cancellation Policy Overview
-          </RuvoText>
-        </Pressable>
-      </View>
       {body}
       <CancellationPolicySheet ref={policySheet} />
       <RoomFilterSheet
@@ -206,17 +199,8 @@ export function RoomTabView(p: RoomTabProps) {
 
 const styles = StyleSheet.create({
   section: { gap: 10 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
   empty: { borderRadius: 12, padding: 16, gap: 6, alignItems: 'center' },
   center: { textAlign: 'center' },
-  pill: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: 12,
-    height: 32,
-    borderRadius: 16,
-    justifyContent: 'center',
-    backgroundColor: designTokens.secondaryBackground,
-  },
 });

@@ -8,6 +8,7 @@ import {
   GET_HOTEL_JOURNEY_DETAIL_ZADIR,
   GET_ROOM_DATA_ZADIR,
 } from '../api/documents';
+import { currentStatusBarSettings } from '../../ui';
 import { ROOMS_FAILED } from '../rooms/RoomTabView';
 import { HotelDetailScreen } from './HotelDetailScreen';
 
@@ -150,4 +151,14 @@ describe('the rooms tab after the hotel journey', () => {
     expect(screen.getAllByTestId('room-card')).toHaveLength(cards.length);
     expect(toasts(toast).filter((t) => t === 'Rooms available !!')).toHaveLength(1);
   });
+});
+
+test('the page turns the status bar light, names the hotel in two lines at most, and its policy overview opens from any tab', async () => {
+  await openHotel();
+  expect(currentStatusBarSettings().barStyle).toBe('light-content');
+  const names = screen.getAllByText('Taj Fort Aguada Resort').map((t) => t.props.numberOfLines);
+  expect(names).toContain(2);
+  fireEvent.press(screen.getByRole('tab', { name: 'Details' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Cancellation Policy Overview' }));
+  expect(await screen.findByText('If cancelled, no refund will be issued.')).toBeTruthy();
 });

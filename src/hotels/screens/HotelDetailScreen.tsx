@@ -6,7 +6,7 @@ import { faUpload } from '@fortawesome/free-solid-svg-icons/faUpload';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { HotelDetailsQuery } from '../../api/generated/graphql';
 import type { AppParamList } from '../../app/navigation/types';
 import { userSessionData } from '../../core/reactiveVars';
@@ -14,7 +14,17 @@ import { shareHotelDetail } from '../../core/share';
 import { shortToast } from '../../core/utils/toast';
 import { MAP_TYPE } from '../../core/layout';
 import { useMap } from '../../map';
-import { CommonHeader, Glyph, ImageGrid, RuvoText, StarRating, TripAdvOnImg, useTheme } from '../../ui';
+import {
+  CommonHeader,
+  Glyph,
+  GreyButton,
+  ImageGrid,
+  RuvoText,
+  StarRating,
+  TripAdvOnImg,
+  toggleStatusBarDarkContent,
+  useTheme,
+} from '../../ui';
 import {
   CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR,
   GET_HOTEL_DETAILS_ZADIR,
@@ -32,7 +42,8 @@ import {
 } from '../api/utils';
 import { FacilityHotelSmallView } from '../details/DetailTabView';
 import { RoomReviewsView } from '../details/RoomReviewsView';
-import { RuvoAiView } from '../list/StayListCard';
+import { HotelLoader, RuvoAiView } from '../list/StayListCard';
+import { CancellationPolicySheet, type CancellationPolicyHandle } from '../rooms/CancellationPolicySheet';
 import type { Rooms } from '../rooms/RoomTabView';
 import { TripSubRatingSheet, type TripSubRatingHandle } from '../rooms/TripSubRatingSheet';
 import type { StayChange, StayDates } from '../search/DateDetailHotel';
@@ -74,6 +85,7 @@ export function HotelDetailView({
   const [journeyId, setJourneyId] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
   const subRatings = useRef<TripSubRatingHandle>(null);
+  const policySheet = useRef<CancellationPolicyHandle>(null);
   const run = useRef(0);
   const { updateHotelRoomDetails } = useMap();
   const partnerId = hotel.PartnerHotelID;
@@ -194,7 +206,7 @@ export function HotelDetailView({
         imagesArr={hotel.Images_info?.filter((u): u is string => !!u) ?? []}
         imagesTitle={hotel.hotelName ?? ''}
       />
-      <RuvoText size={20} weight={700} colorKey="primaryText">
+      <RuvoText size={24} weight={700} colorKey="primaryText" numberOfLines={2}>
         {hotel.hotelName}
       </RuvoText>
       <View style={styles.row}>
@@ -259,6 +271,7 @@ export function HotelDetailView({
         ))}
       </View>
       <FacilityHotelSmallView hotelData={hotel} />
+      <GreyButton btnText="Cancellation Policy Overview" onPress={() => policySheet.current?.open()} />
       <RoomReviewsView
         roomZadirObj={roomData}
         hotelData={hotel}
@@ -273,6 +286,7 @@ export function HotelDetailView({
         failed={failed}
         onRetry={() => void loadRooms(dates, rooms)}
       />
+      <CancellationPolicySheet ref={policySheet} />
       <TripSubRatingSheet ref={subRatings} />
     </>
   );
@@ -290,14 +304,14 @@ export function HotelDetailScreen() {
   useEffect(() => {
     if (hotel) updateSelectedHotel(hotel as never);
   }, [hotel, updateSelectedHotel]);
+  useEffect(() => toggleStatusBarDarkContent(false), []);
 
   return (
     <View style={[styles.screen, { backgroundColor: getColor('primaryBackground') }]}>
       {!hotel ? (
-        <ActivityIndicator
-          accessibilityLabel="Loading hotel"
-          style={[styles.pad, { marginTop: params.headerHeight ?? 0 }]}
-        />
+        <View style={{ marginTop: params.headerHeight ?? 0 }}>
+          <HotelLoader />
+        </View>
       ) : (
         <ScrollView contentContainerStyle={[styles.content, { paddingTop: (params.headerHeight ?? 0) + 8 }]}>
           {/* Created with the first hotel answer: it takes the stay from the route then. */}

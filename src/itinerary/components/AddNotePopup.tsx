@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { RuvoText, colors } from '../../ui';
+import { colors } from '../../ui';
+import { ItineraryText } from './ItineraryText';
 
 export interface AddNotePopupProps {
   isVisible: boolean;
@@ -40,10 +41,10 @@ export function AddNotePopup({ isVisible, existingNote, onUpdate, onClose }: Add
             style={styles.field}
           />
           <Pressable accessibilityRole="button" onPress={save} style={[styles.button, styles.solid]}>
-            <RuvoText style={styles.solidText}>Save Changes</RuvoText>
+            <ItineraryText style={styles.solidText}>Save Changes</ItineraryText>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={onClose} style={[styles.button, styles.outlined]}>
-            <RuvoText style={styles.outlinedText}>Discard Changes</RuvoText>
+            <ItineraryText style={styles.outlinedText}>Discard Changes</ItineraryText>
           </Pressable>
         </View>
       </View>

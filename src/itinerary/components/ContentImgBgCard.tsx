@@ -3,7 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { currencyFormat } from '../../core/utils/prices';
-import { Glyph, RuvoText, colors } from '../../ui';
+import { Glyph, colors } from '../../ui';
+import { ItineraryText } from './ItineraryText';
 
 export interface ContentImgBgCardProps {
   title: string;
@@ -45,10 +46,10 @@ export function ContentImgBgCard(props: ContentImgBgCardProps) {
       >
         {cardRating != null && cardRating !== '' ? (
           <View style={styles.badge}>
-            <RuvoText style={styles.badgeText}>{String(cardRating)}</RuvoText>
+            <ItineraryText style={styles.badgeText}>{String(cardRating)}</ItineraryText>
           </View>
         ) : null}
-        <RuvoText style={styles.title}>{title}</RuvoText>
+        <ItineraryText style={styles.title}>{title}</ItineraryText>
         {starRating ? (
           <View style={styles.row} accessibilityLabel={`${starCount(starRating)} stars`}>
             {Array.from({ length: starCount(starRating) }, (_, i) => (
@@ -57,30 +58,30 @@ export function ContentImgBgCard(props: ContentImgBgCardProps) {
           </View>
         ) : null}
         {keyWords ? (
-          <RuvoText numberOfLines={1} style={styles.keywords}>
+          <ItineraryText numberOfLines={1} style={styles.keywords}>
             {keyWords.map((k) => `${k}    `).join('')}
-          </RuvoText>
+          </ItineraryText>
         ) : null}
         {showBookNow || fullPrice > 0 ? (
           <View style={styles.row}>
-            <RuvoText style={isMember ? styles.struck : styles.price}>{rupees(fullPrice)}</RuvoText>
+            <ItineraryText style={isMember ? styles.struck : styles.price}>{rupees(fullPrice)}</ItineraryText>
             {isMember && props.ruvoXPrice != null ? (
-              <RuvoText style={styles.price}> {rupees(props.ruvoXPrice)}</RuvoText>
+              <ItineraryText style={styles.price}> {rupees(props.ruvoXPrice)}</ItineraryText>
             ) : null}
             {showBookNow ? (
               <View style={[styles.row, styles.push]}>
-                <RuvoText style={styles.price}>Book Now</RuvoText>
+                <ItineraryText style={styles.price}>Book Now</ItineraryText>
                 <Glyph icon={faChevronRight} size={12} color={colors.blue} />
               </View>
             ) : null}
           </View>
         ) : null}
         {props.distance != null && props.distance !== '' ? (
-          <RuvoText style={styles.small}>{`${props.distance} Kms from your hotel`}</RuvoText>
+          <ItineraryText style={styles.small}>{`${props.distance} Kms from your hotel`}</ItineraryText>
         ) : null}
         {ctaAction && !showBookNow ? (
           <View style={styles.row}>
-            <RuvoText style={styles.small}>View on map</RuvoText>
+            <ItineraryText style={styles.small}>View on map</ItineraryText>
             <Glyph icon={faChevronRight} size={10} color="#FFFFFF" />
           </View>
         ) : null}

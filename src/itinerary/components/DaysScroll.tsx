@@ -1,7 +1,8 @@
 import moment from 'moment';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { RuvoText, colors } from '../../ui';
+import { colors } from '../../ui';
 import type { DaySummary, Itinerary } from '../types';
+import { ItineraryText } from './ItineraryText';
 
 export interface SelectedDay {
   id: string;
@@ -28,7 +29,7 @@ export function DaysScroll({ itineraryDetails, selectedDay, selectDay }: DaysScr
       onPress={press}
       style={[styles.chip, on ? styles.on : styles.off, last && { marginRight: 50 }]}
     >
-      <RuvoText style={on ? styles.onText : styles.offText}>{label}</RuvoText>
+      <ItineraryText style={on ? styles.onText : styles.offText}>{label}</ItineraryText>
     </Pressable>
   );
   return (

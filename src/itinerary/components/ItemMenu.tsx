@@ -1,7 +1,8 @@
 import { faEllipsisV } from '../../ui/faIcons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Glyph, RuvoText, colors } from '../../ui';
+import { Glyph, colors } from '../../ui';
+import { ItineraryText } from './ItineraryText';
 
 export interface ItemMenuProps {
   title: string;
@@ -24,7 +25,7 @@ export function ItemMenu({ title, onMoveUp, onMoveDown, onEdit, onRemove }: Item
       }}
       style={styles.option}
     >
-      <RuvoText style={danger ? styles.danger : styles.text}>{label}</RuvoText>
+      <ItineraryText style={danger ? styles.danger : styles.text}>{label}</ItineraryText>
     </Pressable>
   );
   return (

@@ -8,13 +8,16 @@ import {
   faTrashAlt,
   faWhatsapp,
 } from '../../ui/faIcons';
+import BottomSheet, { BottomSheetFlatList, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useMutation } from '@apollo/client';
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { shareItineraryDetail, shareWithWhatsAppItineraryDetail } from '../../core/share';
 import { currencyFormat } from '../../core/utils/prices';
 import { shortToast } from '../../core/utils';
-import { Glyph, RuvoText, colors, type GlyphIcon } from '../../ui';
+import { Glyph, colors, type GlyphIcon } from '../../ui';
+import { plainSheetA11y } from '../../ui/plainSheet';
+import { BottomSheetBack } from '../../ui/sheetBack';
 import { DISCARD_SAVED_ITINERARY, UPDATE_DAY_PLACE_NOTE, UPDATE_ITINERARY_DAY_DATA } from '../documents';
 import type { DayItem, DaySummary, Itinerary, ItineraryCity } from '../types';
 import { itemNotes, itemTitle, moveInOrder, noteIdOf, reduceToItineraryIds } from '../utils/cities';
@@ -29,6 +32,7 @@ import { ManageBookingsPopup, type BookingCardArgs } from './ManageBookingsPopup
 import { PopupConfModal } from './PopupConfModal';
 import { ITINERARY_CITIES_EVENT, ITINERARY_PLACES_LEFT_EVENT } from '../../core/constants';
 import { useBusEvent } from '../../core/eventBus';
+import { ItineraryText } from './ItineraryText';
 
 export interface DayPlanSheetHandle {
   hideBottomSheet(): void;
@@ -93,9 +97,8 @@ export function ItineraryDayPlanSheet({
   oneDayTrip,
   setIsBtmSheetExpanded,
 }: ItineraryDayPlanSheetProps) {
-  const { height } = useWindowDimensions();
-  const stops = [295, Math.round(height * 0.85), height];
-  const [position, setPosition] = useState(0);
+  const snapPoints = useMemo(() => [295, '85%', '100%'], []);
+  const sheetRef = useRef<BottomSheet>(null);
   const [owner, setOwner] = useState(false);
   const [noteEdit, setNoteEdit] = useState<{ id: string; note: string } | null>(null);
   const [confirm, setConfirm] = useState<{
@@ -114,9 +117,17 @@ export function ItineraryDayPlanSheet({
   const [discard] = useMutation(DISCARD_SAVED_ITINERARY);
 
   const move = (to: number) => {
-    setPosition(to);
-    report.current(to);
+    if (to < 0) sheetRef.current?.close();
+    else sheetRef.current?.snapToIndex(to);
   };
+  // The sheet says where it came to rest (−1 when closed).
+  const onSheetChange = (to: number) => report.current(to);
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBack animatedIndex={props.animatedIndex} style={props.style} />
+    ),
+    [],
+  );
   useImperativeHandle(ref, () => ({ hideBottomSheet: () => move(-1), showBottomSheet: () => move(0) }));
   useEffect(() => {
     const t = setTimeout(() => move(0), 2000);
@@ -308,8 +319,10 @@ export function ItineraryDayPlanSheet({
         {heading ? (
           <View style={styles.slot}>
             {slotIcon(slot) ? <Glyph icon={slotIcon(slot)!} size={16} color={colors.blue} /> : null}
-            <RuvoText style={styles.slotText}>{capitalise(slot)}</RuvoText>
-            {SLOT_HOURS[slot] ? <RuvoText style={styles.slotHours}>{SLOT_HOURS[slot]}</RuvoText> : null}
+            <ItineraryText style={styles.slotText}>{capitalise(slot)}</ItineraryText>
+            {SLOT_HOURS[slot] ? (
+              <ItineraryText style={styles.slotHours}>{SLOT_HOURS[slot]}</ItineraryText>
+            ) : null}
           </View>
         ) : null}
         {firstOfTrip ? (
@@ -317,11 +330,13 @@ export function ItineraryDayPlanSheet({
         ) : (
           <View style={styles.travel}>
             <Glyph icon={faCar} size={14} color={colors.blueishGrey} />
-            <RuvoText style={styles.travelText}>{`${travelTime(item.duration)} to ${title}`}</RuvoText>
+            <ItineraryText
+              style={styles.travelText}
+            >{`${travelTime(item.duration)} to ${title}`}</ItineraryText>
           </View>
         )}
         {card(item, title, false)}
-        {notes ? <RuvoText style={styles.notes}>{notes}</RuvoText> : null}
+        {notes ? <ItineraryText style={styles.notes}>{notes}</ItineraryText> : null}
       </View>
     );
   };
@@ -342,9 +357,9 @@ export function ItineraryDayPlanSheet({
             onPress={() => updateItinerary([], isOwner)}
             style={[styles.wide, styles.solid]}
           >
-            <RuvoText style={styles.solidText}>
+            <ItineraryText style={styles.solidText}>
               {isOwner ? 'SAVE AND EDIT TRIP' : 'MAKE COPY AND EDIT TRIP'}
-            </RuvoText>
+            </ItineraryText>
           </Pressable>
           {isOwner ? (
             <Pressable
@@ -388,7 +403,7 @@ export function ItineraryDayPlanSheet({
                 onPress={() => navigation.navigate('CityRearrange', { itineraryDetails: record })}
                 style={[styles.half, styles.outlined]}
               >
-                <RuvoText style={styles.outlinedText}>Edit Route</RuvoText>
+                <ItineraryText style={styles.outlinedText}>Edit Route</ItineraryText>
               </Pressable>
             ) : null}
             <Pressable
@@ -396,20 +411,20 @@ export function ItineraryDayPlanSheet({
               onPress={() => setBookingsOpen(true)}
               style={[styles.half, styles.outlined]}
             >
-              <RuvoText style={styles.outlinedText}>Manage Bookings</RuvoText>
+              <ItineraryText style={styles.outlinedText}>Manage Bookings</ItineraryText>
             </Pressable>
           </View>
           {day ? (
-            <RuvoText style={styles.hint}>
+            <ItineraryText style={styles.hint}>
               Shuffle the cards as per your convenience to match the optimised route and travel time.
-            </RuvoText>
+            </ItineraryText>
           ) : null}
         </View>
       )}
       {!day ? (
         <View style={styles.summary}>
-          <RuvoText style={styles.heading}>Your Curated Trip Plan</RuvoText>
-          <RuvoText style={styles.body}>{record.itinary_summary ?? ''}</RuvoText>
+          <ItineraryText style={styles.heading}>Your Curated Trip Plan</ItineraryText>
+          <ItineraryText style={styles.body}>{record.itinary_summary ?? ''}</ItineraryText>
         </View>
       ) : null}
     </View>
@@ -419,54 +434,43 @@ export function ItineraryDayPlanSheet({
     <View style={styles.footer}>
       <View style={styles.travel}>
         <Glyph icon={lastDay ? faFlag : faBed} size={16} color={lastDay ? colors.red : colors.blueishGrey} />
-        <RuvoText style={styles.travelText}>{lastDay ? 'Trip Ends' : 'End of the day'}</RuvoText>
+        <ItineraryText style={styles.travelText}>{lastDay ? 'Trip Ends' : 'End of the day'}</ItineraryText>
       </View>
       {!draftView ? (
         <Pressable accessibilityRole="button" onPress={navigateToAddPlace} style={styles.addCard}>
-          <RuvoText style={styles.outlinedText}>
+          <ItineraryText style={styles.outlinedText}>
             Tap here to add Experience, Place, Hotel to your trip
-          </RuvoText>
+          </ItineraryText>
         </Pressable>
       ) : null}
     </View>
   ) : null;
 
-  const sheetHeight = position < 0 ? 0 : stops[position];
   return (
     <>
-      {/* The backdrop darkens what lies above the sheet once it stands at a higher stop. */}
-      <View
-        pointerEvents="none"
-        testID="day-plan-backdrop"
-        style={[styles.backdrop, { opacity: position >= 1 ? 1 : 0 }]}
-      />
-      <View
-        style={[
-          styles.sheet,
-          // At its top stop the sheet keeps clear of the status bar.
-          { height: sheetHeight, paddingTop: position === 2 ? topGap : 0 },
-          position < 0 && styles.hidden,
-        ]}
-        accessibilityLabel="Day plan"
-        testID="day-plan-sheet"
+      <BottomSheet
+        {...plainSheetA11y}
+        ref={sheetRef}
+        index={0}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        topInset={topGap}
+        onChange={onSheetChange}
+        backgroundStyle={{ backgroundColor: 'transparent' }}
+        backdropComponent={renderBackdrop}
+        handleComponent={SheetHandle}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={position >= 2 ? 'Lower the day plan' : 'Raise the day plan'}
-          onPress={() => move(position >= 2 ? 0 : position + 1)}
-          style={styles.handleArea}
-        >
-          <View style={styles.handle} />
-        </Pressable>
-        <FlatList
-          data={day ? dayItems : []}
-          keyExtractor={(m, i) => `${m._id}-${i}`}
-          renderItem={renderItem}
-          ListHeaderComponent={header}
-          ListFooterComponent={footer}
-          contentContainerStyle={{ paddingBottom: 40 }}
-        />
-      </View>
+        <View style={styles.sheet} accessibilityLabel="Day plan" testID="day-plan-sheet">
+          <BottomSheetFlatList
+            data={day ? dayItems : []}
+            keyExtractor={(m: DayItem, i: number) => `${m._id}-${i}`}
+            renderItem={renderItem}
+            ListHeaderComponent={header}
+            ListFooterComponent={footer}
+            contentContainerStyle={{ paddingBottom: 40 }}
+          />
+        </View>
+      </BottomSheet>
       <PopupConfModal message={confirm?.message} onConfirm={onConfirm} onClose={() => setConfirm(null)} />
       <AddNotePopup
         isVisible={noteEdit != null}
@@ -488,7 +492,7 @@ function TripStarts() {
   return (
     <View style={styles.travel}>
       <Glyph icon={faFlag} size={14} color="#2ECC71" />
-      <RuvoText style={styles.travelText}>Trip Starts</RuvoText>
+      <ItineraryText style={styles.travelText}>Trip Starts</ItineraryText>
     </View>
   );
 }
@@ -529,45 +533,42 @@ function SheetHeader({
       {picture ? <Image source={{ uri: picture }} style={styles.headerImage} resizeMode="cover" /> : null}
       <View style={styles.headerShade} />
       <View style={styles.headerTexts}>
-        <RuvoText style={styles.headerTitle} accessibilityRole="header">
+        <ItineraryText style={styles.headerTitle} accessibilityRole="header">
           {title}
-        </RuvoText>
-        <RuvoText style={styles.headerLine}>
+        </ItineraryText>
+        <ItineraryText style={styles.headerLine}>
           {`${km} Kms   |   Round Trip   |   ${record.days_summary?.length ?? 0} Days`}
-        </RuvoText>
-        <RuvoText numberOfLines={1} style={styles.headerLine}>
+        </ItineraryText>
+        <ItineraryText numberOfLines={1} style={styles.headerLine}>
           {keywords.map((k) => `${k}    `).join('')}
-        </RuvoText>
-        <RuvoText style={styles.priceFull}>{rupees(full)}</RuvoText>
-        <RuvoText style={styles.priceMember}>{`${rupees(member)} RUVO X Price`}</RuvoText>
-        <RuvoText style={styles.caption}>Cost Inclusive of Hotels Flights & Experiences</RuvoText>
+        </ItineraryText>
+        <ItineraryText style={styles.priceFull}>{rupees(full)}</ItineraryText>
+        <ItineraryText style={styles.priceMember}>{`${rupees(member)} RUVO X Price`}</ItineraryText>
+        <ItineraryText style={styles.caption}>Cost Inclusive of Hotels Flights & Experiences</ItineraryText>
       </View>
+    </View>
+  );
+}
+
+/** The sheet's drag handle: the map provider's logo (its picture is not in the app; its name stands in). */
+function SheetHandle() {
+  return (
+    <View style={styles.handleArea}>
+      <ItineraryText style={styles.logo}>Raruva</ItineraryText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+    flex: 1,
     backgroundColor: colors.background,
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
     overflow: 'hidden',
   },
-  hidden: { display: 'none' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.background3,
-  },
-  handleArea: { alignItems: 'center', paddingVertical: 8 },
-  handle: { width: 48, height: 5, borderRadius: 3, backgroundColor: colors.blueishGrey },
+  handleArea: { alignItems: 'center', paddingVertical: 6 },
+  logo: { color: '#FFFFFF', fontFamily: 'Montserrat-Bold', fontSize: 14, letterSpacing: 1 },
   row: { flexDirection: 'row', paddingHorizontal: 15, marginTop: 12, gap: 10 },
   wide: { flex: 1, height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   half: { flex: 1, height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },

@@ -377,8 +377,7 @@ export function ItineraryRouteMap({ ref, topGap, onMaploaded, toggleBottomSheet 
             minZoomLevel={1}
             style={{
               iconImage: ['step', ['zoom'], 'blackCircle', DETAILED_FROM_ZOOM, ['get', 'markerImage']],
-              // The dot picture is larger than the typed ones: it is drawn smaller.
-              iconSize: ['step', ['zoom'], 0.2, DETAILED_FROM_ZOOM, 0.45],
+              iconSize: 0.45,
               iconAnchor: 'top',
               iconAllowOverlap: true,
             }}

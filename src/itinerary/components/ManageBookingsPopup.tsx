@@ -1,9 +1,8 @@
 import { faChevronDown } from '../../ui/faIcons';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import {
   Glyph,
-  RuvoText,
   colors,
   toggleStatusBarBackgroundColor,
   toggleStatusBarDarkContent,
@@ -11,6 +10,7 @@ import {
   topStatusBarGap,
 } from '../../ui';
 import type { DayItem, DaySummary } from '../types';
+import { ItineraryText } from './ItineraryText';
 
 export interface BookingCardArgs {
   item: DayItem;
@@ -69,7 +69,7 @@ export function ManageBookingsPopup({ isVisible, data, CardRender, onClose }: Ma
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
             <Glyph icon={faChevronDown} size={30} color="#FFFFFF" />
           </Pressable>
-          <RuvoText style={styles.title}>My Bookings</RuvoText>
+          <ItineraryText style={styles.title}>My Bookings</ItineraryText>
         </View>
         <View style={styles.pills} accessibilityRole="tablist">
           {TABS.map((label, i) => (
@@ -81,8 +81,7 @@ export function ManageBookingsPopup({ isVisible, data, CardRender, onClose }: Ma
               onPress={() => setTab(i)}
               style={[styles.pill, tab === i && styles.pillOn]}
             >
-              {/* The kit's text always takes the theme colour; a plain text keeps the chosen pill's black. */}
-              <Text style={tab === i ? styles.pillOnText : styles.pillText}>{label}</Text>
+              <ItineraryText style={tab === i ? styles.pillOnText : styles.pillText}>{label}</ItineraryText>
             </Pressable>
           ))}
         </View>
@@ -92,7 +91,7 @@ export function ManageBookingsPopup({ isVisible, data, CardRender, onClose }: Ma
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={() => <View style={{ height: 25 }} />}
-          ListEmptyComponent={<RuvoText style={styles.empty}>No Bookables Found</RuvoText>}
+          ListEmptyComponent={<ItineraryText style={styles.empty}>No Bookables Found</ItineraryText>}
           renderItem={({ item, index }) =>
             CardRender({ item, index, showBookNow: true, showJustTheCard: true })
           }
@@ -115,8 +114,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   pillOn: { backgroundColor: colors.blue },
-  pillText: { color: '#FFFFFF', fontSize: 12, fontFamily: 'Figtree-Regular' },
-  pillOnText: { color: '#000000', fontSize: 12, fontFamily: 'Figtree-Regular' },
+  pillText: { color: '#FFFFFF', fontSize: 12 },
+  pillOnText: { color: '#000000', fontSize: 12 },
   list: { paddingVertical: 25 },
   empty: { color: '#FFFFFF', textAlign: 'center', marginTop: 40 },
 });

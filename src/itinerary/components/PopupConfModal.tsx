@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { RuvoText, colors } from '../../ui';
+import { colors } from '../../ui';
+import { ItineraryText } from './ItineraryText';
 
 export interface PopupConfModalProps {
   /** Shown while not empty; the parent hides it by clearing the text. */
@@ -15,17 +16,17 @@ export function PopupConfModal({ message, onConfirm, onClose }: PopupConfModalPr
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.veil}>
         <View style={styles.box} accessibilityRole="alert">
-          <RuvoText style={styles.message}>{message}</RuvoText>
+          <ItineraryText style={styles.message}>{message}</ItineraryText>
           <View style={styles.row}>
             <Pressable
               accessibilityRole="button"
               onPress={onConfirm}
               style={[styles.button, styles.outlined]}
             >
-              <RuvoText style={styles.outlinedText}>Yes</RuvoText>
+              <ItineraryText style={styles.outlinedText}>Yes</ItineraryText>
             </Pressable>
             <Pressable accessibilityRole="button" onPress={onClose} style={[styles.button, styles.solid]}>
-              <RuvoText style={styles.solidText}>No</RuvoText>
+              <ItineraryText style={styles.solidText}>No</ItineraryText>
             </Pressable>
           </View>
         </View>

@@ -68,6 +68,7 @@ export function PageOneForm({ changePage, updateData, formData, dateFormat }: Pa
   const [searchShown, setSearchShown] = useState(false);
   const datePicker = useRef<DatePickerModalHandle>(null);
   const days = roundDays(sliderValue);
+  const [sliderWidth, setSliderWidth] = useState(0);
   const destinations = formData.destinations;
   const check = dayCheckText(days, destinations.length);
 
@@ -111,9 +112,24 @@ export function PageOneForm({ changePage, updateData, formData, dateFormat }: Pa
 
   return (
     <ScrollView contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
-      <View style={styles.daysHead}>
-        <MakerText style={s.label}>Number of Days</MakerText>
-        <MakerText style={[s.label, styles.dayCount]}>{String(days)}</MakerText>
+      <MakerText style={s.label}>Number of Days</MakerText>
+      <View onLayout={(e) => setSliderWidth(e.nativeEvent.layout.width)} style={styles.countRow}>
+        <MakerText
+          testID="maker-days-count"
+          style={[
+            s.label,
+            styles.dayCount,
+            // Over the thumb: the thumb's centre runs from half a thumb in at each end.
+            {
+              left:
+                THUMB / 2 +
+                ((sliderValue - MIN_DAYS) / (MAX_DAYS - MIN_DAYS)) * Math.max(0, sliderWidth - THUMB) -
+                COUNT_WIDTH / 2,
+            },
+          ]}
+        >
+          {String(days)}
+        </MakerText>
       </View>
       <Slider
         testID="maker-days-slider"
@@ -217,9 +233,12 @@ export function PageOneForm({ changePage, updateData, formData, dateFormat }: Pa
   );
 }
 
+const THUMB = 20;
+const COUNT_WIDTH = 24;
+
 const styles = StyleSheet.create({
-  daysHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  dayCount: { color: c.accent },
+  countRow: { height: 22, marginTop: 8 },
+  dayCount: { position: 'absolute', width: COUNT_WIDTH, textAlign: 'center', color: c.accent },
   slider: { width: '100%', height: 40 },
   chips: { gap: 10, paddingTop: 14 },
   chip: {

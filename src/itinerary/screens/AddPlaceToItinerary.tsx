@@ -2,15 +2,14 @@ import { faCheck, faChevronLeft, faPlus, faSearch, faTimes } from '../../ui/faIc
 import { useApolloClient, useReactiveVar } from '@apollo/client';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { HOTEL_EXPERIENCE_SEARCH } from '../../api/explore';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { userSessionData } from '../../core/reactiveVars';
 import { settings } from '../../core/settings';
 import { shortToast } from '../../core/utils';
 import { rest } from '../../platform/raruva';
-import { Glyph, RuvoText, colors, topStatusBarGap } from '../../ui';
-import { figtreeFace } from '../../ui/RuvoText';
+import { Glyph, colors, topStatusBarGap } from '../../ui';
 import { ContentImgBgCard } from '../components/ContentImgBgCard';
 import { PopupConfModal } from '../components/PopupConfModal';
 import {
@@ -33,6 +32,7 @@ import {
 import { succeeded } from '../utils/format';
 import { ITINERARY_PLACES_LEFT_EVENT } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
+import { ItineraryText } from '../components/ItineraryText';
 
 const TABS: { key: TabKey; label: string }[] = [
   { key: 1, label: 'Places to see' },
@@ -345,7 +345,7 @@ export default function AddPlaceToItinerary() {
         style={styles.box}
       >
         {tab !== 2 ? <Glyph icon={faPlus} size={12} color={colors.darkBlue} /> : null}
-        <Text style={styles.boxText}>{tab === 2 ? 'Replace' : 'Add'}</Text>
+        <ItineraryText style={styles.boxText}>{tab === 2 ? 'Replace' : 'Add'}</ItineraryText>
       </Pressable>
     );
 
@@ -353,8 +353,8 @@ export default function AddPlaceToItinerary() {
     <View style={[styles.page, { paddingTop: topStatusBarGap() }]}>
       <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.header}>
         <Glyph icon={faChevronLeft} size={18} color="#FFFFFF" />
-        <RuvoText style={styles.title}>{`ADD TO DAY ${p.dayNo}`}</RuvoText>
-        <RuvoText style={styles.done}>Done</RuvoText>
+        <ItineraryText style={styles.title}>{`ADD TO DAY ${p.dayNo}`}</ItineraryText>
+        <ItineraryText style={styles.done}>Done</ItineraryText>
       </Pressable>
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((t) => (
@@ -368,7 +368,7 @@ export default function AddPlaceToItinerary() {
             }}
             style={[styles.tab, tab === t.key && styles.tabOn]}
           >
-            <RuvoText style={tab === t.key ? styles.tabOnText : styles.tabText}>{t.label}</RuvoText>
+            <ItineraryText style={tab === t.key ? styles.tabOnText : styles.tabText}>{t.label}</ItineraryText>
           </Pressable>
         ))}
       </View>
@@ -392,7 +392,7 @@ export default function AddPlaceToItinerary() {
           </Pressable>
         )}
       </View>
-      <RuvoText style={styles.heading}>Nearby Recommendations</RuvoText>
+      <ItineraryText style={styles.heading}>Nearby Recommendations</ItineraryText>
       <View style={{ flex: 1 }}>
         <FlatList
           data={list}
@@ -416,17 +416,17 @@ export default function AddPlaceToItinerary() {
             recoState === 'loading' ? (
               <ActivityIndicator size="large" color={colors.blue} style={{ marginTop: 40 }} />
             ) : (
-              <RuvoText style={styles.empty}>
+              <ItineraryText style={styles.empty}>
                 {recoState === 'failed'
                   ? 'Could not load recommendations. Please try again.'
                   : 'No recommendations near this day yet.'}
-              </RuvoText>
+              </ItineraryText>
             )
           }
         />
         {results.length > 0 ? (
           <View style={styles.dropdown}>
-            {tab === 1 ? <RuvoText style={styles.powered}>Powered by Raruva</RuvoText> : null}
+            {tab === 1 ? <ItineraryText style={styles.powered}>Powered by Raruva</ItineraryText> : null}
             <FlatList
               data={results}
               keyExtractor={(r, i) => `${r.itemId}-${i}`}
@@ -447,8 +447,8 @@ export default function AddPlaceToItinerary() {
                   }
                   style={styles.result}
                 >
-                  <RuvoText style={styles.resultName}>{item.name}</RuvoText>
-                  <RuvoText style={styles.resultAddress}>{item.address}</RuvoText>
+                  <ItineraryText style={styles.resultName}>{item.name}</ItineraryText>
+                  <ItineraryText style={styles.resultAddress}>{item.address}</ItineraryText>
                 </Pressable>
               )}
             />
@@ -506,7 +506,7 @@ const styles = StyleSheet.create({
   },
   boxAdded: { backgroundColor: colors.blue },
   // The palette's darker blue: the light one is unreadable on the white box.
-  boxText: { color: colors.darkBlue, fontFamily: figtreeFace(700), fontSize: 14 },
+  boxText: { color: colors.darkBlue, fontWeight: '700' },
   empty: { color: colors.blueishGrey, textAlign: 'center', marginTop: 40, marginHorizontal: 20 },
   dropdown: {
     position: 'absolute',

@@ -8,7 +8,6 @@ import {
   BackButtonBlue,
   DraggableList,
   Glyph,
-  RuvoText,
   colors,
   toggleStatusBarDarkContent,
   topStatusBarGap,
@@ -18,6 +17,7 @@ import type { Itinerary, ItineraryCity, SearchedCity } from '../types';
 import { DAY_SECONDS, withoutTypename } from '../utils/cities';
 import { ITINERARY_CITIES_EVENT } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
+import { ItineraryText } from '../components/ItineraryText';
 
 const ROW_HEIGHT = 65;
 
@@ -82,17 +82,17 @@ export default function CityRearrange() {
       <View style={styles.top}>
         <BackButtonBlue notAbsolute onPress={() => navigation.goBack()} />
         <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
-          <RuvoText style={styles.done}>Done</RuvoText>
+          <ItineraryText style={styles.done}>Done</ItineraryText>
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={{ paddingBottom: 75 }}>
         <View style={styles.header}>
-          <RuvoText style={styles.label}>Starting From</RuvoText>
-          <RuvoText style={styles.value}>{record?.start_location?.city_name ?? ''}</RuvoText>
-          <RuvoText style={styles.label}>Start Day</RuvoText>
-          <RuvoText style={styles.value}>
+          <ItineraryText style={styles.label}>Starting From</ItineraryText>
+          <ItineraryText style={styles.value}>{record?.start_location?.city_name ?? ''}</ItineraryText>
+          <ItineraryText style={styles.label}>Start Day</ItineraryText>
+          <ItineraryText style={styles.value}>
             {record?.start_date ? moment.unix(record.start_date).format('dddd Do MMMM, YYYY') : ''}
-          </RuvoText>
+          </ItineraryText>
         </View>
         <DraggableList
           data={cities}
@@ -102,8 +102,8 @@ export default function CityRearrange() {
           renderItem={({ item, index, dragHandlers, isActive }) => (
             <View style={[styles.row, isActive && styles.rowActive]}>
               <View style={styles.rowLeft} {...dragHandlers} accessibilityLabel={`Drag ${item.city_name}`}>
-                <RuvoText style={styles.day}>{`Day ${index + 1}`}</RuvoText>
-                <RuvoText style={styles.city}>{item.city_name ?? ''}</RuvoText>
+                <ItineraryText style={styles.day}>{`Day ${index + 1}`}</ItineraryText>
+                <ItineraryText style={styles.city}>{item.city_name ?? ''}</ItineraryText>
                 <Glyph icon={faBars} size={14} color={colors.blueishGrey} />
               </View>
               <Pressable
@@ -125,14 +125,14 @@ export default function CityRearrange() {
               style={styles.action}
             >
               <Glyph icon={faCopy} size={14} color={colors.blue} />
-              <RuvoText
+              <ItineraryText
                 style={styles.actionText}
-              >{`Add ${last.city_name} for Day ${cities.length + 1}`}</RuvoText>
+              >{`Add ${last.city_name} for Day ${cities.length + 1}`}</ItineraryText>
             </Pressable>
           ) : null}
           <Pressable accessibilityRole="button" onPress={() => setAdding(true)} style={styles.action}>
             <Glyph icon={faPlus} size={14} color={colors.blue} />
-            <RuvoText style={styles.actionText}>Add City</RuvoText>
+            <ItineraryText style={styles.actionText}>Add City</ItineraryText>
           </Pressable>
         </View>
       </ScrollView>

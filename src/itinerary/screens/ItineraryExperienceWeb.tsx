@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GET_EXPERIENCE_DETAIL_FROMPLAN } from '../../api/availability';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../../api/checkout';
 import type { NavClusterParamList } from '../../app/navigation/types';
@@ -26,7 +26,7 @@ import {
   type PaymentGatewayHandle,
 } from '../../payments';
 import { pollStatus, type StatusPoll } from '../../core/statusPoll';
-import { BackButtonBlue, toggleStatusBarDarkContent, topStatusBarGap } from '../../ui';
+import { BackButtonBlue, Loader, toggleStatusBarDarkContent, topStatusBarGap } from '../../ui';
 import { PAYU_FAILURE_URL, PAYU_SUCCESS_URL } from '../../payments/utils/checkout';
 import {
   EXPERIENCE_PRODUCT_INFO,
@@ -276,6 +276,7 @@ export default function ItineraryExperienceWeb() {
           ref={web}
           testID="experience-web"
           uri={address}
+          cacheMode="LOAD_CACHE_ELSE_NETWORK"
           style={styles.web}
           onLoadEnd={(e) => {
             setLoading(false);
@@ -301,11 +302,7 @@ export default function ItineraryExperienceWeb() {
         ref_id={goList.ref_id}
         onClose={() => setGoList({ type: 0, ref_id: '' })}
       />
-      {loading ? (
-        <View style={styles.loader} accessibilityLabel="Loading">
-          <ActivityIndicator size="large" color="#FFFFFF" />
-        </View>
-      ) : null}
+      {loading ? <Loader style={styles.loader} /> : null}
     </View>
   );
 }

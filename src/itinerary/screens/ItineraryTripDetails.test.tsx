@@ -6,6 +6,9 @@ import { SESSION_DATA } from '../../core/constants';
 import { createMemorySecureStore } from '../../core/secureStore/memory';
 import { __resetStorageBackendsForTests, __setStorageBackendsForTests } from '../../core/storage';
 import { byId } from '../../../server/resolvers/api-shared';
+import { marketing } from '../../platform/marketing';
+import { fakeMap } from '../../platform/raruva/fake';
+import type { RecordingMarketing } from '../../platform/marketing/fake';
 import { GET_FULL_ITINARERY_DETAILS, UPDATE_ITINERARY_DAY_DATA } from '../documents';
 import { ITINERARY_SEED as IT } from '../seed';
 import { navRef, renderInStack } from '../testing';
@@ -68,6 +71,27 @@ describe('as the owner', () => {
     fireEvent.press(screen.getByText('Move Down'));
     await waitFor(() => expect(serverDay(IT.puneGoa, 1)).toEqual([before[1], before[0], before[2]]));
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  });
+
+  test("a reload within 5 s still sends the earlier record's view event, and its own", async () => {
+    const recorder = marketing as RecordingMarketing;
+    const viewed = () =>
+      recorder.calls.filter((c) => c.kind === 'event' && c.name === 'aiTrip_detail_viewed');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      recorder.reset();
+      await open(IT.puneGoa);
+      act(() => fakeMap.finishLoadingStyle());
+      await pickDay(1);
+      fireEvent.press(screen.getByLabelText('Options for Baga Beach'));
+      fireEvent.press(screen.getByText('Move Down'));
+      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+      expect(viewed()).toHaveLength(0);
+      act(() => jest.advanceTimersByTime(10000));
+      expect(viewed()).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('Remove takes a stay out by its own id', async () => {
@@ -149,9 +173,10 @@ describe('as another user', () => {
   });
 });
 
-test('a failed load shows a message, not a spinner', async () => {
+test('a failed load says so in a toast, and the loader goes', async () => {
   await signIn('asha');
   await open('6800000000000000000000ff').catch(() => {});
-  await screen.findByText('Oops.. Something went wrong!');
+  await waitFor(() => expect(toasts()).toContain('Oops.. Something went wrong!'));
   expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.queryByText('Try again')).toBeNull();
 });

@@ -10,7 +10,7 @@ import { settings } from '../../core/settings';
 import { getObjectData } from '../../core/storage';
 import { shortToast } from '../../core/utils';
 import { marketing } from '../../platform/marketing';
-import { BackButtonBlue, RuvoText, colors, toggleStatusBarDarkContent, topStatusBarGap } from '../../ui';
+import { BackButtonBlue, colors, toggleStatusBarDarkContent, topStatusBarGap } from '../../ui';
 import {
   ItineraryDayPlanSheet,
   type DayPlanSheetHandle,
@@ -28,6 +28,7 @@ import type { DaySummary, Itinerary, ItineraryCity } from '../types';
 import { dateCities, withoutTypename } from '../utils/cities';
 import { OOPS, succeeded } from '../utils/format';
 import { heardAnswer, intentRequest, useIntentKeeper } from '../../core/graphql/intentKey';
+import { ItineraryText } from '../components/ItineraryText';
 
 /** Shown when the route names no itinerary. */
 export const DEFAULT_ITINERARY_ID = '64fc15e04e776d00280ead10';
@@ -65,7 +66,6 @@ export default function ItineraryTripDetails() {
   const topGap = topStatusBarGap();
   const [currentId, setCurrentId] = useState(route.params?.ItineraryId || DEFAULT_ITINERARY_ID);
   const [record, setRecord] = useState<Itinerary | null>(null);
-  const [loadFailed, setLoadFailed] = useState(false);
   const [selectedDay, setSelectedDay] = useState<SelectedDay>(NO_DAY);
   const [userId, setUserId] = useState<string | null>(null);
   const [showLoader, setShowLoader] = useState(true);
@@ -117,12 +117,10 @@ export default function ItineraryTripDetails() {
         const next = result.data?.getVUR_itinary_summaryV2;
         if (result.errors?.length || !next) throw new Error('not loaded');
         setRecord(next);
-        setLoadFailed(false);
         setSummaryState(Boolean(next.is_modified));
       } catch {
         if (!alive.current) return;
         shortToast(OOPS);
-        setLoadFailed(true);
       } finally {
         if (alive.current) setShowLoader(false);
       }
@@ -139,18 +137,25 @@ export default function ItineraryTripDetails() {
     void load(currentId);
   }, [currentId, load]);
 
-  // Each record shown on a ready map brings back the whole trip's route, then the view event.
+  // Each record shown on a ready map brings back the whole trip's route, then its own view event: a
+  // later record does not call off an earlier one's, only leaving the page does.
+  const viewTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = viewTimers.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
   useEffect(() => {
     if (!record || !mapReady) return;
     map.current?.createItinerarySummaryPath(record);
     const t = setTimeout(() => {
+      viewTimers.current.delete(t);
       try {
         marketing.trackEvent('aiTrip_detail_viewed', viewEvent(record));
       } catch {
         // A broken record drops the event.
       }
     }, 5000);
-    return () => clearTimeout(t);
+    viewTimers.current.add(t);
   }, [record, mapReady]);
 
   const selectDay = (day: DaySummary | null, index: number | null) => {
@@ -263,24 +268,19 @@ export default function ItineraryTripDetails() {
           oneDayTrip={(record.days_summary?.length ?? 0) === 1}
           setIsBtmSheetExpanded={setSheetPosition}
         />
-      ) : loadFailed ? (
-        <View style={styles.failed}>
-          <RuvoText style={styles.failedText}>{OOPS}</RuvoText>
-          <Pressable accessibilityRole="button" onPress={reload} style={styles.retry}>
-            <RuvoText style={styles.retryText}>Try again</RuvoText>
-          </Pressable>
-        </View>
       ) : null}
       {bannerShown && summaryState === 'updating' ? (
         <View style={styles.banner}>
-          <RuvoText style={styles.bannerTitle}>Updating your Trip Summary...</RuvoText>
-          <RuvoText style={styles.bannerLine}>This might take a few seconds</RuvoText>
+          <ItineraryText style={styles.bannerTitle}>Updating your Trip Summary...</ItineraryText>
+          <ItineraryText style={styles.bannerLine}>This might take a few seconds</ItineraryText>
         </View>
       ) : bannerShown && summaryState === true && isOwner ? (
         <Pressable accessibilityRole="button" onPress={() => void updateItiSummary()} style={styles.banner}>
-          <RuvoText style={styles.bannerTitle}>Tap to update your Trip Summary</RuvoText>
-          <RuvoText style={styles.bannerLine}>You have made some changes to your trip plan,</RuvoText>
-          <RuvoText style={styles.bannerLine}>summary will be updated accordingly</RuvoText>
+          <ItineraryText style={styles.bannerTitle}>Tap to update your Trip Summary</ItineraryText>
+          <ItineraryText style={styles.bannerLine}>
+            You have made some changes to your trip plan,
+          </ItineraryText>
+          <ItineraryText style={styles.bannerLine}>summary will be updated accordingly</ItineraryText>
         </Pressable>
       ) : null}
       {showLoader ? (
@@ -304,25 +304,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  failed: {
-    position: 'absolute',
-    left: 20,
-    right: 20,
-    bottom: 60,
-    padding: 20,
-    borderRadius: 12,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-  },
-  failedText: { color: '#FFFFFF', marginBottom: 12 },
-  retry: {
-    borderWidth: 1,
-    borderColor: colors.blue,
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  retryText: { color: colors.blue },
   banner: {
     position: 'absolute',
     left: 15,

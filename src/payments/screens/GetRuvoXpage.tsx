@@ -57,10 +57,8 @@ export default function GetRuvoXpage() {
   const web = useRef<BridgedWebViewHandle>(null);
   const gateway = useRef<PaymentGatewayHandle>(null);
   const [incognito] = useState(takeIncognitoTurn);
-  // Undefined until the session suffix is known, so the page loads once, already signed in.
-  const [suffix, setSuffix] = useState<string | null | undefined>(() =>
-    isMakerPage(BUY_RUVOX) ? undefined : null,
-  );
+  // The bare page at once; again with the session suffix once that is known.
+  const [suffix, setSuffix] = useState<string | null>(null);
   const [canGoBack, setCanGoBack] = useState(false);
   const [price, setPrice] = useState<number | null>(null);
 
@@ -154,19 +152,17 @@ export default function GetRuvoXpage() {
           <LineIcon name="x" size={18} color="#FFFFFF" />
         </AnimatedTouch>
       </View>
-      {suffix === undefined ? null : (
-        <BridgedWebView
-          ref={web}
-          testID="ruvox-web"
-          uri={withSuffix(BUY_RUVOX, suffix)}
-          incognito={incognito}
-          style={styles.web}
-          allowNavigation={isMakerPage}
-          onRefusedNavigation={(next) => void openUrlOutsideApp(next)}
-          onLoadProgress={(e) => setCanGoBack(e.canGoBack)}
-          onMessage={(m) => void onMessage(m)}
-        />
-      )}
+      <BridgedWebView
+        ref={web}
+        testID="ruvox-web"
+        uri={withSuffix(BUY_RUVOX, suffix)}
+        incognito={incognito}
+        style={styles.web}
+        allowNavigation={isMakerPage}
+        onRefusedNavigation={(next) => void openUrlOutsideApp(next)}
+        onLoadProgress={(e) => setCanGoBack(e.canGoBack)}
+        onMessage={(m) => void onMessage(m)}
+      />
       <PaymentGateway
         ref={gateway}
         priceToPay={price}

@@ -93,6 +93,8 @@ describe('GetRuvoXpage', () => {
     const view = await openPage();
     expect(view.props.incognito).toBe(true);
     await waitFor(() => expect(view.props.uri).toMatch(/\?lin=/));
+    // The bare page loads at once, then again with the token once it is ready.
+    expect(view.loads).toEqual([BUY_RUVOX, view.props.uri]);
     const uri = view.props.uri;
     expect(uri.startsWith(`${BUY_RUVOX}?lin=`)).toBe(true);
     const cipher = decodeURIComponent(uri.split('?lin=')[1]);

@@ -136,6 +136,7 @@ export function AiFiltersSheet({
   return (
     <PopupBottomSheet
       ref={sheet}
+      isBottomSheet
       header="AI Filters"
       leftBtnString="Clear All"
       leftBtnOnPress={clearAll}

@@ -4,7 +4,7 @@ import { ThemeProvider } from '../../ui';
 import { PlanCarCard } from './PlanCarCard';
 
 // The card is given only the car and its price figures: member or not, and the saving text, are its own.
-function show(hasPro: boolean) {
+function show(hasPro: boolean, extra: object = {}) {
   userSessionData({ _id: 'u1', hasPro } as never);
   render(
     <ThemeProvider>
@@ -18,6 +18,7 @@ function show(hasPro: boolean) {
         ruvoXDiscountPrice={38.6}
         payableAmount="₹873/hr"
         onBookCar={() => {}}
+        {...extra}
       />
     </ThemeProvider>,
   );
@@ -32,4 +33,9 @@ test.each([
   show(hasPro);
   for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByText('₹20,960') !== null).toBe(hasPro);
+});
+
+test('the accessories each end in "  ." and run on into the first add-on', () => {
+  show(false, { accessories: ['Manual', 'Petrol'], activeFastag: 'FASTag' });
+  expect(screen.getByText('Manual  .Petrol  .FASTag')).toBeTruthy();
 });

@@ -40,7 +40,7 @@ export const PlanCarCard = memo(function PlanCarCard(p: PlanCarCardProps) {
       <View style={[planStyles.iconRow, styles.gap]}>
         <Glyph icon={faCar} size={12} color={colors.secondaryText} />
         <RuvoText size={12} colorKey="secondaryText" style={planStyles.gap4}>
-          {`${p.accessories.map((a) => `${a}  .`).join(' ')}${p.activeFastag ? ` ${p.activeFastag}` : ''}`}
+          {`${p.accessories.map((a) => `${a}  .`).join('')}${p.activeFastag ?? ''}`}
         </RuvoText>
       </View>
       <View style={[planStyles.iconRow, styles.gap]}>

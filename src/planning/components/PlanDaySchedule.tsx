@@ -53,8 +53,6 @@ export interface PlanDayScheduleProps {
   roomData?: Plan['roomData'];
   startDate?: number | null;
   endDate?: number | null;
-  /** The plan's destination, for the hotel list. */
-  city?: { name?: string | null; state?: string | null } | null;
 }
 
 /** The assistant's line over a plan card. */
@@ -209,7 +207,7 @@ const Confirmed = () => (
   </RuvoText>
 );
 
-function PlanDayScheduleBase({ dayData, roomData, startDate, endDate, city }: PlanDayScheduleProps) {
+function PlanDayScheduleBase({ dayData, roomData, startDate, endDate }: PlanDayScheduleProps) {
   const colors = usePlanColors();
   const navigation = useNavigation<Nav>();
   const route = useRoute();
@@ -270,9 +268,10 @@ function PlanDayScheduleBase({ dayData, roomData, startDate, endDate, city }: Pl
         cityObj: {
           _id: null,
           Type: 2,
-          CityName: city?.name ?? h.hoteldata?.CityName ?? '',
+          // A hotel search: the hotel's name stands in both place fields.
+          CityName: h.hoteldata?.hotelName ?? '',
           CountryName: null,
-          StateProvince: city?.state ?? city?.name ?? '',
+          StateProvince: h.hoteldata?.hotelName ?? '',
           DestinationId: null,
           latitude: h.hoteldata?.latitude,
           longitude: h.hoteldata?.longitude,

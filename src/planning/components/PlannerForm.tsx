@@ -20,6 +20,7 @@ import { showAlert } from '../../platform/alert';
 import { linking } from '../../platform/linking';
 import { marketing } from '../../platform/marketing';
 import {
+  AnimatedTouch,
   DatePickerModal,
   Glyph,
   faAngleRight,
@@ -126,6 +127,7 @@ export function PlannerForm({
   const [error, setError] = useState('');
   const [generating, setGenerating] = useState(false);
   const [counting, setCounting] = useState(false);
+  const [generateHeld, setGenerateHeld] = useState(false);
   // A city picked by hand before the position is known stays the start.
   const pickedByHand = useRef(false);
   const citySearch = useRef<CitySearchModalHandle>(null);
@@ -460,31 +462,28 @@ export function PlannerForm({
           </Text>
         </View>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
+      <AnimatedTouch
         onPress={() => void onGenerateTrip()}
-        style={({ pressed }) => [
+        onPressIn={() => setGenerateHeld(true)}
+        onPressOut={() => setGenerateHeld(false)}
+        style={[
           plannerStyles.row,
           styles.generate,
-          pressed && { backgroundColor: plannerColors.accent, transform: [{ scale: 0.95 }] },
+          generateHeld && { backgroundColor: plannerColors.accent },
         ]}
       >
-        {({ pressed }) => (
-          <>
-            <Text
-              style={[plannerStyles.heading, { color: pressed ? plannerColors.text : plannerColors.accent }]}
-            >
-              Generate Trip
-            </Text>
-            <Glyph
-              icon={faAngleRight}
-              size={14}
-              color={pressed ? plannerColors.text : plannerColors.accent}
-            />
-            {counting ? <ActivityIndicator size="small" color={plannerColors.accent} /> : null}
-          </>
-        )}
-      </Pressable>
+        <Text
+          style={[plannerStyles.heading, { color: generateHeld ? plannerColors.text : plannerColors.accent }]}
+        >
+          Generate Trip
+        </Text>
+        <Glyph
+          icon={faAngleRight}
+          size={14}
+          color={generateHeld ? plannerColors.text : plannerColors.accent}
+        />
+        {counting ? <ActivityIndicator size="small" color={plannerColors.accent} /> : null}
+      </AnimatedTouch>
       <CitySearchModal
         ref={citySearch}
         onLocatioinSelected={(city) => {

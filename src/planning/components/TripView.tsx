@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
-import { Glyph, faAngleLeft, faTimes } from '../../ui';
+import { AnimatedTouch, Glyph, faAngleLeft, faTimes } from '../../ui';
 import { PROMPT_TAB_PILLS_CONTENT, TRAVEL_MOODS_PROMPT_ID } from '../../api/prompts';
 import { PlannerForm, type PlannerCard } from './PlannerForm';
 import { PLANNER_BG, plannerColors, plannerStyles } from './plannerStyles';
@@ -37,13 +37,15 @@ export function ListImage({
   onCardPress,
 }: PictureCard & { onCardPress: () => void }) {
   const soon = id === 'destinationTrip';
+  const [held, setHeld] = useState(false);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <AnimatedTouch
       accessibilityLabel={text.replace('\n', ' ')}
       disabled={soon}
       onPress={onCardPress}
-      style={({ pressed }) => [styles.card, soon && styles.soon, pressed && styles.pressed]}
+      onPressIn={() => setHeld(true)}
+      onPressOut={() => setHeld(false)}
+      style={[styles.card, soon && styles.soon, held && styles.pressed]}
     >
       <Image source={image} accessibilityLabel="" style={StyleSheet.absoluteFill} resizeMode="cover" />
       <LinearGradient colors={['transparent', 'rgba(0,0,0,0.85)']} style={StyleSheet.absoluteFill} />
@@ -52,7 +54,7 @@ export function ListImage({
         <Text style={styles.cardTitle}>{text}</Text>
         {soon ? <Text style={styles.soonText}>Coming soon</Text> : null}
       </View>
-    </Pressable>
+    </AnimatedTouch>
   );
 }
 
@@ -188,7 +190,7 @@ const styles = StyleSheet.create({
   bottomTitle: { marginTop: 'auto', marginBottom: 10 },
   list: { gap: 10 },
   card: { width: 110, height: 150, borderRadius: 10, overflow: 'hidden', borderWidth: 0 },
-  pressed: { borderWidth: 3, borderColor: '#64C0FF', transform: [{ scale: 0.96 }] },
+  pressed: { borderWidth: 3, borderColor: '#64C0FF' },
   soon: { opacity: 0.5 },
   cardText: { position: 'absolute', left: 8, bottom: 8, right: 8 },
   sub: { color: '#FFFFFF', fontSize: 9, fontFamily: 'Montserrat-Medium' },

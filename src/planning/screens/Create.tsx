@@ -35,6 +35,19 @@ export function deviceRecordOf(value: unknown): DeviceRecord | null {
   return FIELDS.every((f) => typeof record[f] === 'string') ? (record as DeviceRecord) : null;
 }
 
+/**
+ * Sends the kept device record for push. With none kept the request still goes, without variables,
+ * and the server refuses it; nothing is shown either way.
+ */
+export async function registerPhone(client: Pick<ReturnType<typeof useApolloClient>, 'mutate'>) {
+  const record = deviceRecordOf(await getObjectDataAsync(FCM_PAYLOAD));
+  await client.mutate({
+    mutation: REGISTER_DEVICE_FCMTOKEN,
+    variables: record ?? undefined,
+    fetchPolicy: 'network-only',
+  });
+}
+
 /** The running-trip check of the create page: a live trip says so, otherwise the trip starts. No control runs it. */
 export async function checkForRunningTrip(
   client: ReturnType<typeof useApolloClient>,
@@ -62,15 +75,7 @@ export function Create() {
     bus.addListener('TAB_UPDATED', onStep);
     void (async () => {
       try {
-        const record = deviceRecordOf(await getObjectDataAsync(FCM_PAYLOAD));
-        // Without a stored record there is nothing to register: the nine fields are all required.
-        if (record) {
-          await client.mutate({
-            mutation: REGISTER_DEVICE_FCMTOKEN,
-            variables: record,
-            fetchPolicy: 'network-only',
-          });
-        }
+        await registerPhone(client);
       } catch {
         // silent by design
       } finally {

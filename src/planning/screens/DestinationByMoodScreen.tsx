@@ -1,4 +1,5 @@
-import { useQuery, useReactiveVar } from '@apollo/client';
+import { useQuery } from '@apollo/client';
+import { useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,15 +17,15 @@ export function DestinationByMoodScreen() {
   const colors = usePlanColors();
   const insets = useSafeAreaInsets();
   const { moodId, moodName } = useRoute<RouteProp<Params, 'DestinationByMoodScreen'>>().params;
-  const location = useReactiveVar(userLocationData);
+  // The city known when the screen opens; without one the request goes without a position.
+  const [location] = useState(() => userLocationData());
   const { data } = useQuery(GET_RECOMMENDED_PLANS, {
     variables: {
-      latitude: location?.latitude ?? 0,
-      longitude: location?.longitude ?? 0,
-      mPin: String(location?.cityData?.mpin ?? ''),
+      latitude: location?.latitude as number,
+      longitude: location?.longitude as number,
+      mPin: location?.cityData?.mpin as string,
       moodId,
     },
-    skip: !location,
   });
   const list = (data?.getRecommendedPlan?.[0]?.suggestedMapData ?? []).filter(
     (d): d is SuggestedDestination => !!d,

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { shareItineraryDetail } from '../../core/share';
 import { navRef, navigateSettled, renderInStack, shownParams } from '../testing';
-import { HeaderRight, PlanTripFacts } from './PlanTripDetailScreen';
+import { HeaderRight, PlanShimmer, PlanTripFacts } from './PlanTripDetailScreen';
 
 jest.mock('../../core/share', () => ({
   ...jest.requireActual('../../core/share'),
@@ -22,6 +22,7 @@ function Page() {
     <>
       <HeaderRight onMapPress={onMapPress} />
       <PlanTripFacts isBooked={false} startLocation="Pune" dateRange="01.02.27 - 03.02.27" />
+      <PlanShimmer />
     </>
   );
 }
@@ -44,4 +45,8 @@ test('"Modify" puts the plan form in place of the page', async () => {
   const shown = await screen.findByTestId('named-route');
   expect(shownParams(String(shown.props.children), 'PlanTripScreen')).toEqual({ isModify: true });
   expect((navRef.getRootState()?.routes ?? []).map((r) => r.name)).not.toContain('PlanTripDetailScreen');
+});
+
+test('the placeholder is three bars', () => {
+  expect(screen.getAllByTestId('shimmer-bar')).toHaveLength(3);
 });

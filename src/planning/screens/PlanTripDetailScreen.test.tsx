@@ -42,7 +42,11 @@ test('a ready plan: prices, facts and the days; the hotel goes to the list one r
     { adult_num: 2, child_num: 1 },
     { adult_num: 2, child_num: 1 },
   ]);
-  expect(params.cityObj).toMatchObject({ CityName: 'Goa', StateProvince: 'Goa', Type: 2 });
+  expect(params.cityObj).toMatchObject({
+    CityName: 'Sea Breeze Resort',
+    StateProvince: 'Sea Breeze Resort',
+    Type: 2,
+  });
   expect(params).toMatchObject({ hotel_id: '660000000000000000000001', isPlan: true });
   expect(hotelRedirectPayload()).toMatchObject({
     itineraryId: FAMILY_PLAN,
@@ -67,6 +71,8 @@ test('after a change elsewhere the plan is asked for again and the day comes bac
 
   // Back with a booking marker only: the day that was shown is shown again.
   act(() => navRef.navigate('PlanTripDetailScreen', { id: FAMILY_PLAN, planBookingId: '1234' }));
+  // The ready plan stays in view while it is asked for again.
+  expect(screen.queryByTestId('searching-overlay')).toBeNull();
   await waitFor(() => expect(navRef.getCurrentRoute()?.params).toMatchObject({ planBookingId: null }));
   await screen.findByText('Panjim Riverside Inn');
   expect(pill('691000000000000000000011').props.accessibilityState).toMatchObject({ selected: true });

@@ -187,6 +187,33 @@ function SlideIn({
   return <Animated.View style={[style, { transform }]}>{children}</Animated.View>;
 }
 
+/** Three bars pulsing while a plan's text is on its way (kept with the page's parts; no screen shows it yet). */
+export function PlanShimmer() {
+  const colors = usePlanColors();
+  const [pulse] = useState(() => new Animated.Value(0.4));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1, duration: 600, useNativeDriver: false }),
+        Animated.timing(pulse, { toValue: 0.4, duration: 600, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  return (
+    <View accessibilityLabel="Loading" style={styles.shimmer}>
+      {(['100%', '85%', '60%'] as const).map((width) => (
+        <Animated.View
+          key={width}
+          testID="shimmer-bar"
+          style={[styles.shimmerBar, { width, opacity: pulse, backgroundColor: colors.colorFillB }]}
+        />
+      ))}
+    </View>
+  );
+}
+
 export function PlanSummaryView({ summary }: { summary?: string | null }) {
   return (
     <View style={styles.summary}>
@@ -219,7 +246,8 @@ export function PlanTripDetailScreen() {
     selectedRef.current = selectedDayId;
   }, [selectedDayId]);
 
-  // After a change elsewhere the cached plan is old: the overlay stays until the server has answered.
+  // After a change elsewhere the cached plan is old: its answer counts as a turn to ready (the remembered
+  // day comes back), while the old plan stays in view until then.
   const [stale, setStale] = useState(() => !!route.params.planBookingId);
   const fetchPlan = useCallback(async () => {
     try {
@@ -304,7 +332,7 @@ export function PlanTripDetailScreen() {
     else if (y <= STICKY_AT && stickyShown.current) move(false);
   };
 
-  const ready = !!plan && isReady(plan) && !stale;
+  const ready = !!plan && isReady(plan);
   const onMapPress = () => {
     if (!ready) return shortToast('Please wait!. Trip is loading ...');
     navigation.navigate('GlobalMapLayer', { type: 'ItineraryDetail' });
@@ -405,7 +433,6 @@ export function PlanTripDetailScreen() {
             roomData={plan?.roomData}
             startDate={plan?.start_date}
             endDate={plan?.end_date}
-            city={{ name: plan?.end_location?.city_name, state: plan?.end_location?.cityDetail?.state_name }}
           />
         ) : (
           <PlanSummaryView summary={plan?.itinary_summary} />
@@ -489,6 +516,8 @@ const styles = StyleSheet.create({
   factText: { marginLeft: 8 },
   bubble: { maxHeight: 84 },
   summary: { marginTop: 16 },
+  shimmer: { marginTop: 16, gap: 10 },
+  shimmerBar: { height: 12, borderRadius: 6 },
   summaryText: { marginTop: 24 },
   footer: { marginTop: 24 },
   headBtn: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

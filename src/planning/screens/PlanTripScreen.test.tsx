@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import moment from 'moment';
 import { TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
+import { byId } from '../../../server/resolvers/api-shared';
 import { planTripData, userLocationData, userSessionData } from '../../core/reactiveVars';
 import { selectedItineraryId } from '../../core/tripPlan';
 import { rest } from '../../platform/raruva';
@@ -134,5 +135,56 @@ test('modify: the form is refilled from the plan being changed and hands it on',
       { numOfAdults: 3, childAges: [3] },
       { numOfAdults: 3, childAges: [3] },
     ],
+  });
+});
+
+test('modify: each stored room comes back as its guests, a lone child too, and is saved as it was', async () => {
+  const plan = byId('plans', '690000000000000000000001')!;
+  plan.roomData = [
+    { numOfAdults: 1, childAges: [3] },
+    { numOfAdults: 2, childAges: [] },
+  ];
+  try {
+    selectedItineraryId('690000000000000000000001');
+    await open({ isModify: true });
+    await waitFor(() => expect(screen.getAllByTestId('search-input')[1].props.value).toBe('Goa'));
+    fireEvent.press(next());
+    await screen.findByTestId('named-route');
+    expect(planTripData()?.roomData).toEqual([
+      { numOfAdults: 1, childAges: [3] },
+      { numOfAdults: 2, childAges: [] },
+    ]);
+  } finally {
+    await api.reset();
+  }
+});
+
+test("the calendar's days go into the request as the calendar gives them", async () => {
+  // The form opened in mid-afternoon of 5 January 2027 (only the date is fixed for now).
+  const REAL_TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate'];
+  jest.useFakeTimers({
+    now: new Date(2027, 0, 5, 15, 30),
+    doNotFake: [...REAL_TIMERS, 'nextTick', 'queueMicrotask'] as never,
+  });
+  try {
+    await open();
+    await pick(0, 'Shaniwar Wada');
+    await pick(1, 'Aga Khan Palace');
+    fireEvent.press(screen.getByText('06.01.2027'));
+    fireEvent.press(await screen.findByText('20'));
+    fireEvent.press(screen.getByText('22'));
+    jest.useFakeTimers({ now: new Date(2027, 0, 5, 15, 31) });
+    fireEvent.press(screen.getByText('Confirm'));
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.getByText('22.01.2027')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+  fireEvent.press(next());
+  await screen.findByTestId('named-route');
+  // The calendar hands its days at noon; the form does not move them to the time it was opened.
+  expect(planTripData()).toMatchObject({
+    start_date: new Date(2027, 0, 20, 12).getTime() / 1000,
+    end_date: new Date(2027, 0, 22, 12).getTime() / 1000,
   });
 });

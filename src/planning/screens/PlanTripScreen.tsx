@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GET_ITINERARY_DETAIL_TO_MODIFY, GET_SUGGESTED_CITY_DATA_BY_ID } from '../../api/planning';
 import { userLocationData } from '../../core/reactiveVars';
 import {
+  getRoomData,
   selectedItineraryId,
   updateTripPlanData,
   type CityDetailRecord,
@@ -34,7 +35,7 @@ import { usePlanColors } from '../components/planTheme';
 import { RoomsGuestsSheet, onCalculateGuestAndRoomNumber, type RoomsGuestsSheetHandle } from '../../hotels';
 import { SuggestedCityCard } from '../components/SuggestedCityCard';
 import type { GuestRoom, SuggestedCity } from '../types';
-import { nightsStayText, perRoomText, roomsButtonText, roomsForHotel } from '../utils/texts';
+import { nightsStayText, perRoomText, roomsButtonText, storedRooms } from '../utils/texts';
 
 type Params = { PlanTripScreen: { id?: string; isModify?: boolean } | undefined };
 type Nav = {
@@ -50,12 +51,6 @@ type Pick = SearchResultItem | MapSearchPick;
 
 const plusDays = (n: number) => moment().add(n, 'days').toDate();
 
-/** A calendar day at the current local time of day, as the form's defaults are. */
-export function keepTimeOfDay(day: Date, now: Date = new Date()): Date {
-  const d = new Date(day);
-  d.setHours(now.getHours(), now.getMinutes(), now.getSeconds(), 0);
-  return d;
-}
 const CITY_TYPENAME = 'CityDetailSchema';
 
 function asCityRecord(city: SuggestedCity): CityDetailRecord {
@@ -147,7 +142,8 @@ export function PlanTripScreen() {
         fill(dest, plan.end_location);
         if (typeof plan.start_date === 'number') setStartDate(moment.unix(plan.start_date).toDate());
         if (typeof plan.end_date === 'number') setEndDate(moment.unix(plan.end_date).toDate());
-        setRooms(roomsForHotel(plan.roomData));
+        const stored = getRoomData(storedRooms(plan.roomData));
+        if (stored.length) setRooms(stored);
       } catch {
         // the form keeps its defaults
       }
@@ -275,8 +271,8 @@ export function PlanTripScreen() {
         isRangeSelection
         onRangeSelected={({ firstDate, secondDate }) => {
           if (!secondDate) return;
-          setStartDate(keepTimeOfDay(firstDate));
-          setEndDate(keepTimeOfDay(secondDate));
+          setStartDate(firstDate);
+          setEndDate(secondDate);
         }}
       />
       <RoomsGuestsSheet ref={roomsSheet} donePressOnBottomSheet={setRooms} />

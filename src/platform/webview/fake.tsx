@@ -7,6 +7,8 @@ export { generateOnMessageFunction } from './scripts';
 
 export interface FakeWebView {
   props: BridgedWebViewProps;
+  /** Every address it was given, in order. */
+  loads: string[];
   sent: { record: unknown; targetOrigin: string; style: 'message' | 'bridge' }[];
   reloads: number;
   backs: number;
@@ -34,6 +36,7 @@ export const BridgedWebView = forwardRef<BridgedWebViewHandle, BridgedWebViewPro
     if (!entry.current) {
       const created: FakeWebView = {
         props,
+        loads: [],
         sent: [],
         reloads: 0,
         backs: 0,
@@ -51,6 +54,7 @@ export const BridgedWebView = forwardRef<BridgedWebViewHandle, BridgedWebViewPro
     }
     entry.current.props = props;
     useEffect(() => {
+      entry.current!.loads.push(props.uri);
       props.onLoadStart?.();
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [props.uri]);
