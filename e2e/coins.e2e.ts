@@ -42,7 +42,7 @@ async function openBikeServiceSheet(page: Page, screenshot: FlowContext['screens
   await page.getByRole('heading', { name: 'GARAGE FIT' }).waitFor({ timeout: 15_000 });
   await screenshot('store');
   await page.getByRole('button', { name: 'BUY NOW Bike Service' }).click();
-  await page.getByText('Select a vehicle').waitFor();
+  await page.getByText('SELECT A VEHICLE').waitFor();
   await page.getByText('YOUR GARAGE').waitFor();
   await screenshot('garage');
   await page.getByRole('radio', { name: /^ROYAL ENFIELD/ }).click();

@@ -263,15 +263,22 @@ flow(
     expectEqual([kiran?.Title, kiran?.Phoneno, kiran?.CountryCode], ['Mx', '9811100099', '+91'], 'read back');
 
     await page.getByRole('button', { name: 'Edit Tara' }).click();
-    await page.getByText('04.02.1995').or(page.getByText('03.02.1995')).waitFor();
+    // her birth date is stored as text: the form waits for a picked day
+    await page.getByText('Pick a date', { exact: true }).waitFor();
+    expectTrue(await saveBtn.isDisabled(), 'a birth date stored as text is not saved as it is');
+    await page.getByText('Pick a date', { exact: true }).click();
+    const calendar = page.getByRole('dialog', { name: 'Choose dates' });
+    await calendar.getByText('1', { exact: true }).first().click();
+    await calendar.getByText('Confirm', { exact: true }).click();
+    await page.getByText('Pick a date', { exact: true }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Save This Traveller' }).click();
     await waitForToast(page, 'Traveller updated successfully');
     const after = await gql(env, HUB_SEED.tokens.ishaan, GET_SAVED_TRAVELLERS, { user_id: ishaan._id });
     const tara = (after.data?.getUserGuestList ?? []).find(
       (g: { FirstName: string }) => g.FirstName === 'Tara',
     );
-    expectTrue(/^-?\d+$/.test(tara?.DateOfBirth ?? ''), 'a text birth date is saved back as seconds');
-    expectEqual(tara?.CountryCode, '+91', 'a country code "IN" is saved back as its dial code');
+    expectTrue(/^-?\d+$/.test(tara?.DateOfBirth ?? ''), 'the picked birth date is saved as seconds');
+    expectEqual(tara?.CountryCode, 'IN', 'the country code goes back as stored');
 
     await page.getByRole('button', { name: 'Remove Arav' }).click();
     await page.getByText('Remove Arav?').waitFor();

@@ -171,12 +171,19 @@ const connect = async (token: string) => {
 };
 const ask = (s: Socket, event: string, payload: unknown) =>
   new Promise<any>((resolve) => s.emit(event, payload, resolve));
+/** "join", its error-first answer read back as { ok, room_id }. */
+const joinAs = (s: Socket, payload: unknown) =>
+  new Promise<any>((resolve) =>
+    s.emit('join', payload, (error: unknown, roomId?: string) =>
+      resolve(error ? { ok: false, error } : { ok: true, room_id: roomId }),
+    ),
+  );
 
 test('a chat message is stored and heard without control or direction characters', async () => {
   const asha = await connect('dev-token-asha');
   const meera = await connect('dev-token-meera');
-  const { room_id: room } = await ask(asha, 'join', { reciever: MEERA });
-  await ask(meera, 'join', { reciever: ASHA });
+  const { room_id: room } = await joinAs(asha, { reciever: MEERA });
+  await joinAs(meera, { reciever: ASHA });
   const heard = new Promise<any>((resolve) => meera.once('message', resolve));
   const sent = await ask(asha, 'chat', { message: HOSTILE, client_id: 'c1' });
   expect(sent.ok).toBe(true);
@@ -365,8 +372,8 @@ test.each([
 test('a chat message of a million characters, or of invisible ones only, is refused; a normal one is kept', async () => {
   const asha = await connect('dev-token-asha');
   const meera = await connect('dev-token-meera');
-  const { room_id: room } = await ask(asha, 'join', { reciever: MEERA });
-  await ask(meera, 'join', { reciever: ASHA });
+  const { room_id: room } = await joinAs(asha, { reciever: MEERA });
+  await joinAs(meera, { reciever: ASHA });
   const thread = async () => (await gql(`{ chats(room_id: "${room}") { message } }`)).data?.chats;
   const before = await thread();
   expect(await ask(asha, 'chat', { message: HUGE, client_id: 'c1' })).toEqual({

@@ -85,7 +85,7 @@ interface ChatNew {
   client_id?: unknown;
 }
 
-type Ack = ((answer: unknown) => void) | undefined;
+type Ack = ((answer: unknown, more?: unknown) => void) | undefined;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const idText = (v: unknown): string | null => (typeof v === 'string' && /^[0-9a-f]{24}$/.test(v) ? v : null);
@@ -216,7 +216,8 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
         other === userId ||
         !userExists(other)
       ) {
-        ack?.({ ok: false, error: 'Not allowed' });
+        // error first: a truthy argument is a failed join
+        ack?.('Not allowed');
         return;
       }
       const room = findOrCreateRoom(userId, other);
@@ -224,7 +225,8 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
       joined = room;
       void socket.join(`room:${room._id}`);
       joins.push({ user: userId, socket: socket.id, room: room._id });
-      ack?.({ ok: true, room_id: room._id });
+      // nothing in the error's place; the room id after it, for a pair that had none
+      ack?.(null, room._id);
       if (other !== RUVOSTAR_ID) {
         socket.emit('status', statusOf(other));
         void toPeer(room, userId, 'status', statusOf(userId));
@@ -255,6 +257,7 @@ export function attachChatSocket(http: HttpServer, options: { testMode?: boolean
       if (typeof args[0] === 'string' || typeof args[1] === 'string') {
         message = text(args[0]);
         image = text(args[1]);
+        clientId = typeof args[2] === 'string' ? text(args[2]) || null : null;
       } else {
         const p = (args[0] ?? {}) as Record<string, unknown>;
         message = text(p.message);

@@ -42,11 +42,18 @@ function dial(token = 'dev-token-asha'): Promise<{ socket: Socket; refused?: str
 }
 async function joined(peer: string): Promise<Socket> {
   const { socket } = await dial();
-  await ask(socket, 'join', { reciever: peer });
+  await joinAs(socket, { reciever: peer });
   return socket;
 }
 const ask = (s: Socket, event: string, ...args: unknown[]) =>
   new Promise<any>((resolve) => s.emit(event, ...args, resolve));
+/** "join", its error-first answer read back as { ok, room_id }. */
+const joinAs = (s: Socket, payload: unknown) =>
+  new Promise<any>((resolve) =>
+    s.emit('join', payload, (error: unknown, roomId?: string) =>
+      resolve(error ? { ok: false, error } : { ok: true, room_id: roomId }),
+    ),
+  );
 
 async function roomTexts(n: number): Promise<string[]> {
   const res = await fetch(`${server.url}/graphql`, {
@@ -152,7 +159,7 @@ test('a server outside test mode logs nothing', async () => {
     auth: { token: 'dev-token-asha' },
   });
   try {
-    await ask(socket, 'join', { reciever: MEERA });
+    await joinAs(socket, { reciever: MEERA });
     for (let i = 0; i < 20; i += 1) await ask(socket, 'chat', { message: '', image: '' });
     expect(await ask(socket, 'chat', { message: 'Stored', image: '' })).toMatchObject({ ok: true });
     expect(chat.log()).toMatchObject({ joins: [], messages: [] });

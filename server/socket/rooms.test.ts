@@ -52,6 +52,13 @@ async function raw(token: string, url = server.url): Promise<Socket> {
 }
 const ask = (s: Socket, event: string, ...args: unknown[]) =>
   new Promise<any>((resolve) => s.emit(event, ...args, resolve));
+/** "join", its error-first answer read back as { ok, room_id }. */
+const joinAs = (s: Socket, payload: unknown) =>
+  new Promise<any>((resolve) =>
+    s.emit('join', payload, (error: unknown, roomId?: string) =>
+      resolve(error ? { ok: false, error } : { ok: true, room_id: roomId }),
+    ),
+  );
 const heard = (s: Socket, event: string) => {
   const list: any[] = [];
   s.on(event, (p) => list.push(p));
@@ -72,12 +79,12 @@ test('both members hear each message once, the token user as its sender; the pee
   const meera = await raw('dev-token-meera');
   const ashaHeard = heard(asha, 'message');
   const meeraHeard = heard(meera, 'message');
-  expect(await ask(asha, 'join', { sender: ASHA, reciever: MEERA })).toEqual({
+  expect(await joinAs(asha, { sender: ASHA, reciever: MEERA })).toEqual({
     ok: true,
     room_id: ASHA_MEERA,
   });
   const online = next(asha, 'status', (s) => s.online);
-  expect((await ask(meera, 'join', { reciever: ASHA })).ok).toBe(true);
+  expect((await joinAs(meera, { reciever: ASHA })).ok).toBe(true);
   expect(await online).toMatchObject({ online: true, typing: false });
   const typing = next(asha, 'status', (s) => s.typing);
   await ask(meera, 'typing');
@@ -122,13 +129,13 @@ test.each([
   ],
 ])('a chat %s is refused in its ack', async (_label, peer, payload, error) => {
   const asha = await raw('dev-token-asha');
-  if (peer) await ask(asha, 'join', { reciever: peer });
+  if (peer) await joinAs(asha, { reciever: peer });
   expect(await ask(asha, 'chat', payload)).toEqual({ ok: false, error });
 });
 
 test('Vikram cannot join, read, delete in or hear the room of Asha and Meera', async () => {
   const asha = await raw('dev-token-asha');
-  await ask(asha, 'join', { reciever: MEERA });
+  await joinAs(asha, { reciever: MEERA });
   const vikram = await raw('dev-token-vikram');
   const vikramHeard = [...heard(vikram, 'message'), ...heard(vikram, 'status')];
   const vikramStatus = heard(vikram, 'status');
@@ -137,7 +144,7 @@ test('Vikram cannot join, read, delete in or hear the room of Asha and Meera', a
     { reciever: VIKRAM },
     { reciever: '64a0000000000000000000ff' },
   ])
-    expect((await ask(vikram, 'join', payload)).ok).toBe(false);
+    expect((await joinAs(vikram, payload)).ok).toBe(false);
   expect((await ask(vikram, 'chat', { message: 'Peek', image: '' })).ok).toBe(false);
   expect((await ask(vikram, 'typing')).ok).toBe(false);
   const sent = await ask(asha, 'chat', { message: 'Private', image: '' });
@@ -189,7 +196,7 @@ test("deleting a room takes it out of the caller's list only; a new message brin
   expect(await messages('dev-token-meera')).toHaveLength(25);
 
   const meera = await raw('dev-token-meera');
-  await ask(meera, 'join', { reciever: ASHA });
+  await joinAs(meera, { reciever: ASHA });
   await ask(meera, 'chat', { message: 'Still there?', image: '' });
   const back = await gql('{ chatRooms(first: 50) { _id last_chat totalUnreadChats } }', 'dev-token-asha');
   expect(back.data?.chatRooms[0]).toEqual({
@@ -226,8 +233,8 @@ describe('a message into a room both members deleted while it was open', () => {
   test('brings the room back for both, with only that message, and both hear it', async () => {
     const meera = await raw('dev-token-meera');
     const asha = await raw('dev-token-asha');
-    await ask(meera, 'join', { reciever: ASHA });
-    await ask(asha, 'join', { reciever: MEERA });
+    await joinAs(meera, { reciever: ASHA });
+    await joinAs(asha, { reciever: MEERA });
     await deleteForBoth();
     const ashaHears = next(asha, 'message');
     const ack = await ask(meera, 'chat', { message: 'Anyone?', image: '', client_id: 'c-1' });
@@ -245,7 +252,7 @@ describe('a message into a room both members deleted while it was open', () => {
 
   test('to the assistant brings its room back too', async () => {
     const asha = await raw('dev-token-asha');
-    expect(await ask(asha, 'join', { reciever: RUVOSTAR })).toMatchObject({ ok: true, room_id: ASHA_ROOM });
+    expect(await joinAs(asha, { reciever: RUVOSTAR })).toMatchObject({ ok: true, room_id: ASHA_ROOM });
     await gql(`mutation { deleteRoom(_id: "${ASHA_ROOM}") }`, 'dev-token-asha');
     expect(await ask(asha, 'chat_new', { message: 'Fuel near Nashik?', client_id: 'c-2' })).toEqual({
       ok: true,
@@ -255,10 +262,10 @@ describe('a message into a room both members deleted while it was open', () => {
 
   test('goes to the room the two have opened since, and the sender follows it there', async () => {
     const meera = await raw('dev-token-meera');
-    await ask(meera, 'join', { reciever: ASHA });
+    await joinAs(meera, { reciever: ASHA });
     await deleteForBoth();
     const asha = await raw('dev-token-asha');
-    const { room_id: opened } = await ask(asha, 'join', { reciever: MEERA });
+    const { room_id: opened } = await joinAs(asha, { reciever: MEERA });
     expect(opened).not.toBe(ASHA_MEERA);
     const ashaHears = next(asha, 'message');
     expect(await ask(meera, 'chat', { message: 'Anyone?', image: '' })).toMatchObject({ ok: true });

@@ -397,7 +397,7 @@ describe('vehicle picker', () => {
     );
     act(() => ref.current?.open());
     expect(await screen.findByText('YOUR GARAGE')).toBeTruthy();
-    expect(screen.getByText('Select a vehicle')).toBeTruthy();
+    expect(screen.getByText('SELECT A VEHICLE')).toBeTruthy();
     return screen.findByLabelText(RE);
   }
 
@@ -419,11 +419,11 @@ describe('vehicle picker', () => {
     }
   });
 
-  test('a car item: the form starts at CAR, and a motorcycle cannot be chosen for it', async () => {
+  test('a car item: the form starts at two wheels all the same, and a motorcycle cannot be chosen for it', async () => {
     const toasts = jest.spyOn(Toast, 'show');
     const chosen = jest.fn();
     const row = await openPicker(chosen, 4);
-    expect(screen.getByLabelText('CAR')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByLabelText('MOTORCYCLE')).toHaveProp('accessibilityState', { checked: true });
     fireEvent.press(row);
     expect(toasts.mock.calls.at(-1)?.[0]).toMatchObject({ text1: 'Please select a 4 wheeler' });
     expect(row).toHaveProp('accessibilityState', { checked: false });

@@ -49,6 +49,7 @@ test.each([
   ['balance 250 over allowance 33', 33, 250, 33, [28, 23, 18, 13, 8, 3], [8, 13, 18, 23, 28, 33]],
   ['balance equal to allowance', 33, 33, 33, [28, 23, 18, 13, 8, 3], [8, 13, 18, 23, 28, 33]],
   ['allowance 0', 0, 250, 0, [], []],
+  ['a balance of 20.5 is put on whole', 33, 20.5, 20.5, [15.5, 10.5, 5.5, 0.5], [5.5, 10.5, 15.5, 20.5]],
 ])('%s', (_name, allowance, balance, start, down, up) => {
   expect(walk(allowance, balance)).toEqual({ start, down, up });
 });

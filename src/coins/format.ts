@@ -32,9 +32,9 @@ export function coinAllowance(maxCoin: unknown, member: boolean): number {
 
 export const COIN_STEP = 5;
 
-/** Coins first put on an item: the allowance, or the whole balance when that is smaller. */
+/** Coins first put on an item: the allowance, or the whole balance, as it is, when that is smaller. */
 export const startingCoins = (allowance: number, balance: number): number =>
-  Math.max(0, Math.min(allowance, Math.floor(balance)));
+  Math.max(0, Math.min(allowance, balance));
 
 export const canMinus = (used: number): boolean => used >= COIN_STEP;
 

@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pill: { paddingHorizontal: 14 },
+  pill: { paddingHorizontal: 16 },
   round: { width: 36, height: 36, borderRadius: 18 },
   text: { marginLeft: 8 },
 });

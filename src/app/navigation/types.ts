@@ -175,7 +175,7 @@ export type NavClusterParamList = {
   SearchHash: { requestId?: string } | undefined;
   ShareScreen: undefined;
   // Profiles and settings
-  Profile: { _id?: string } | undefined;
+  Profile: { _id?: string; SelectedTab?: string } | undefined;
   EditProfile: undefined;
   Setting: undefined;
   HelpSupport: undefined;

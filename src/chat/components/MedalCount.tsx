@@ -26,11 +26,11 @@ export function MedalCount({ totalMedal, height: asked }: MedalCountProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 5 },
   count: {
     fontFamily: 'Montserrat-Regular',
     fontSize: ResponsiveFontUtil(9),
     color: colors.grey6,
-    marginLeft: 3,
+    marginLeft: 2,
   },
 });

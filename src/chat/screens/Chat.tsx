@@ -202,9 +202,7 @@ export function Chat() {
                   {name}
                 </Text>
                 {item.status ? <View style={styles.dot} testID="room-online" /> : null}
-                <View style={{ marginHorizontal: 5 }}>
-                  <MedalCount totalMedal={peer.myMedal?.total_medal} height={15} />
-                </View>
+                <MedalCount totalMedal={peer.myMedal?.total_medal} height={15} />
                 <Text style={styles.time}>
                   {item.last_activity ? getMomentTimeFromNow(item.last_activity, true) : ''}
                 </Text>

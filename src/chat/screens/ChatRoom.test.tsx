@@ -225,7 +225,7 @@ test.each([
 test('a refused join says so, closes the room and tells the screens below once', async () => {
   await openRoom({ CHAT_ITEM: { reciever: vikram }, hasRoom: false });
   await waitFor(() => expect(socket.joins).toHaveLength(1));
-  act(() => socket.answerJoin({ ok: false, error: 'Not allowed' }));
+  act(() => socket.answerJoin('Not allowed'));
   await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
   expect(closed).toHaveBeenCalledWith({ roomId: null, peerId: SEED.users.vikram });
   expect(toasts()).toContain('Error in connection. Please try again.');

@@ -208,16 +208,15 @@ export function ChatRoom({ route, navigation }: Props) {
         if (!alive) return;
         ownId.current = own;
         setMe(own);
-        socket.join({ sender: own, reciever: peer?._id }, (answer) => {
-          const a = answer as { ok?: boolean; room_id?: string } | null;
+        socket.join({ sender: own, reciever: peer?._id }, (error, roomId) => {
           if (!alive) return;
-          if (!a || a.ok === false) {
+          if (error) {
             longToast('Error in connection. Please try again.');
             navigation.goBack();
             return;
           }
           // A pair without a room gets one at its first join; paging and deleting then know it.
-          if (!room.current && a.room_id) room.current = a.room_id;
+          if (!room.current && roomId) room.current = roomId;
         });
         if (params0.current.hasRoom && room.current) {
           const page = await newestPage();

@@ -3,6 +3,7 @@ import { asOwnRequest } from '../../core/graphql/ownRequest';
 import {
   BackHandler,
   FlatList,
+  Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -56,6 +57,17 @@ const SCROLL_AFTER_MS = 500;
 export function TripDiscuss({ route, paramTripId }: Props) {
   const navigation = useNavigation();
   const embedded = !route;
+  // embedded in another screen, the footer rides above the keyboard by its height
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  useEffect(() => {
+    if (!embedded) return;
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setKeyboardHeight(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [embedded]);
   const tripId = route ? route.params.tripId : (paramTripId ?? '');
   const client = useApolloClient();
   const intents = useIntentKeeper();
@@ -235,7 +247,8 @@ export function TripDiscuss({ route, paramTripId }: Props) {
       local: true,
     };
     setComments((all) => [local, ...all]);
-    later(() => list.current?.scrollToOffset({ offset: 0, animated: true }));
+    // the first comment to the top, below the trip card
+    later(() => list.current?.scrollToIndex({ index: 0, viewPosition: 0, animated: true }));
     // The post's answer carries no id: read the thread back so that the new row can be edited.
     await readBack();
   };
@@ -347,7 +360,7 @@ export function TripDiscuss({ route, paramTripId }: Props) {
       ) : (
         <View style={{ flex: 1 }} />
       )}
-      <View style={[styles.footer, { marginBottom: embedded ? 50 : 16 }]}>
+      <View style={[styles.footer, { marginBottom: embedded ? keyboardHeight + 50 : 16 }]}>
         {footerPicture ? (
           <Image source={{ uri: footerPicture }} style={styles.avatar} accessibilityLabel="" />
         ) : null}

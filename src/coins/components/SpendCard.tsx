@@ -445,7 +445,7 @@ export function SpendCard(props: SpendCardProps) {
               accessibilityLabel="VIEW"
               onPress={() => {
                 setSaved(null);
-                navigation.navigate('Profile');
+                navigation.navigate('Profile', { SelectedTab: 'bookings' });
               }}
             >
               <Text style={styles.dialogButton}>VIEW</Text>

@@ -157,18 +157,21 @@ export function VehicleModal({
     open: () => {
       setVisible(true);
       void loadGarage();
-      // The add form starts at the kind of vehicle the item is for.
-      void chooseWheel(wheel_type === 4 ? 4 : 2);
+      // the add form starts at two wheels, whatever the item is for
+      void chooseWheel(2);
     },
     close,
   }));
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // the garage is known from the mount, before the picker first opens
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadGarage();
+    return () => {
       if (handBack.current) clearTimeout(handBack.current);
-    },
-    [],
-  );
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const pick = (v: Vehicle) => {
     if (!isSelectView) return;
@@ -233,7 +236,7 @@ export function VehicleModal({
     >
       <View style={[s.panel, { height: height * 0.85 }]} testID="vehicle-modal">
         <View style={s.topRow}>
-          <Text style={s.title}>{isSelectView ? 'Select a vehicle' : ''}</Text>
+          <Text style={s.title}>{isSelectView ? 'SELECT A VEHICLE' : ''}</Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close}>
             <Glyph icon={faTimesCircle} size={22} color="#666" />
           </Pressable>
@@ -290,7 +293,7 @@ export function VehicleModal({
               </ScrollView>
             )}
           </View>
-          <Text style={s.heading}>Add a new vehicle</Text>
+          <Text style={s.heading}>ADD A NEW VEHICLE</Text>
           <View style={s.options} accessibilityRole="radiogroup">
             {[4, 2].map((wheel) => (
               <Pressable

@@ -9,15 +9,15 @@ export interface FakeChatSocket extends ChatSocket {
   setConnection(next: ChatConnection): void;
   /** The server refuses (or never answers) a sent message: it shows as failed. */
   fail(clientId: string, error?: string): void;
-  /** The server's answer to the last join. */
-  answerJoin(answer: unknown): void;
+  /** The server's answer to the last join: error first, then the room's id. */
+  answerJoin(error: unknown, roomId?: string): void;
 }
 
 export function createFakeChatSocket(initial: ChatConnection = 'connected'): FakeChatSocket {
   let state = initial;
   let entries: OutboxEntry[] = [];
   let joinPayload: Record<string, unknown> | null = null;
-  let joinAnswer: (answer: unknown) => void = () => {};
+  let joinAnswer: (error: unknown, roomId?: string) => void = () => {};
   let n = 0;
   const listeners = new Set<() => void>();
   const handlers = new Map<string, Set<ChatHandler>>();
@@ -77,8 +77,8 @@ export function createFakeChatSocket(initial: ChatConnection = 'connected'): Fak
       entries = entries.map((x) => (x.clientId === clientId ? { ...x, status: 'failed', error } : x));
       changed();
     },
-    answerJoin(answer) {
-      joinAnswer(answer);
+    answerJoin(error, roomId) {
+      joinAnswer(error, roomId);
     },
     setConnection(next) {
       state = next;

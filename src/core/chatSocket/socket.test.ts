@@ -125,7 +125,7 @@ test.each([
   const raw = io(server.url, { transports: ['websocket'], auth: { token: 'dev-token-asha' } });
   const answer = await new Promise((resolve) => raw.emit('join', payload, resolve));
   raw.close();
-  expect(answer).toEqual({ ok: false, error: 'Not allowed' });
+  expect(answer).toBe('Not allowed');
 });
 
 test("another user's thread is refused and a socket hears only its own room", async () => {
@@ -167,5 +167,41 @@ test("messages refused because the user's other connection spent the rate wait a
     expect(outcomes.slice(0, 4)).toEqual(['stored', 'stored', 'refused', 'refused']);
   } finally {
     other.close();
+  }
+});
+
+test('against a server that answers as designed: a join answered with nothing is a join; "chat" goes as its two texts', async () => {
+  const { createServer } = await import('node:http');
+  const { Server } = await import('socket.io');
+  const http = createServer();
+  const bare = new Server(http);
+  let heard: (args: unknown[]) => void = () => {};
+  const chat = new Promise<unknown[]>((resolve) => (heard = resolve));
+  bare.on('connection', (s) => {
+    s.on('join', (_payload, ack: () => void) => ack());
+    s.on('chat', (...args: unknown[]) => {
+      const ack = args.pop() as () => void;
+      heard(args);
+      ack();
+    });
+  });
+  await new Promise<void>((r) => http.listen(0, '127.0.0.1', () => r()));
+  const { port } = http.address() as { port: number };
+  const socket = createChatSocket({
+    url: `http://127.0.0.1:${port}`,
+    token: () => 'dev-token-asha',
+    random: () => 0,
+  });
+  open.push(socket);
+  try {
+    const answer = new Promise<unknown[]>((resolve) =>
+      socket.join({ sender: ASHA, reciever: MEERA }, (...a) => resolve(a)),
+    );
+    expect((await answer)[0]).toBeFalsy();
+    const id = socket.send('chat', { message: 'Hello', image: '' });
+    expect(await chat).toEqual(['Hello', '', id]);
+  } finally {
+    socket.close();
+    await bare.close();
   }
 });

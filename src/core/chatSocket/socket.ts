@@ -40,7 +40,10 @@ export function createChatSocket(options: ChatSocketOptions): ChatSocket {
   let state: ChatConnection = 'connecting';
   let entries: OutboxEntry[] = [];
   let joinPayload: Record<string, unknown> | null = null;
-  let joinAnswer: (answer: unknown) => void = () => {};
+  let joinAnswer: (error: unknown, roomId?: string) => void = () => {};
+  // error first: a truthy argument is a failed join; a room id may follow
+  const onJoined = (error: unknown, roomId?: unknown) =>
+    joinAnswer(error, typeof roomId === 'string' ? roomId : undefined);
   let attempt = 0;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let closed = false;
@@ -84,7 +87,7 @@ export function createChatSocket(options: ChatSocketOptions): ChatSocket {
   // could not go stays the outbox's to send. (Volatile would drop a packet sent right after another.)
   const emitNow = (entry: OutboxEntry) => {
     // A refusal in the acknowledgement fails the message at once rather than at the echo's timeout.
-    socket.emit(entry.event, { ...entry.payload, client_id: entry.clientId }, (answer: unknown) => {
+    const onAck = (answer: unknown) => {
       const a = answer as { ok?: unknown; error?: unknown } | null;
       if (!a || a.ok !== false) return;
       if (!entries.some((e) => e.clientId === entry.clientId && e.status === 'sent')) return;
@@ -98,7 +101,17 @@ export function createChatSocket(options: ChatSocketOptions): ChatSocket {
         return;
       }
       setEntry(entry.clientId, 'failed', typeof a.error === 'string' ? a.error : undefined);
-    });
+    };
+    // "chat" goes as its two texts, the message and the picture, the resend key after them
+    if (entry.event === 'chat')
+      socket.emit(
+        'chat',
+        String(entry.payload.message ?? ''),
+        String(entry.payload.image ?? ''),
+        entry.clientId,
+        onAck,
+      );
+    else socket.emit(entry.event, { ...entry.payload, client_id: entry.clientId }, onAck);
     setEntry(entry.clientId, 'sent');
     clearEchoTimer(entry.clientId);
     echoTimers.set(
@@ -163,7 +176,7 @@ export function createChatSocket(options: ChatSocketOptions): ChatSocket {
   socket.on('connect', () => {
     attempt = 0;
     setState('connected');
-    if (joinPayload) socket.emit('join', joinPayload, (answer: unknown) => joinAnswer(answer));
+    if (joinPayload) socket.emit('join', joinPayload, onJoined);
     // One connection keeps its order, so the room gets the outbox as written, the join first.
     entries = entries.map((e) => (goesAgain(e) && e.status !== 'waiting' ? { ...e, status: 'waiting' } : e));
     pump();
@@ -217,7 +230,7 @@ export function createChatSocket(options: ChatSocketOptions): ChatSocket {
     join(payload, onAnswer) {
       joinPayload = payload;
       joinAnswer = onAnswer ?? (() => {});
-      if (payload && socket.connected) socket.emit('join', payload, (answer: unknown) => joinAnswer(answer));
+      if (payload && socket.connected) socket.emit('join', payload, onJoined);
     },
     send(event, payload) {
       const entry: OutboxEntry = { clientId: newClientId(random), event, payload, status: 'waiting' };
@@ -227,7 +240,10 @@ export function createChatSocket(options: ChatSocketOptions): ChatSocket {
       return entry.clientId;
     },
     signal(event, payload) {
-      if (socket.connected) socket.emit(event, payload ?? {}, () => {});
+      if (!socket.connected) return;
+      // an event of no arguments (such as "typing") goes with none
+      if (payload === undefined) socket.emit(event, () => {});
+      else socket.emit(event, payload, () => {});
     },
     resend(clientId) {
       const entry = entries.find((e) => e.clientId === clientId && e.status === 'failed');

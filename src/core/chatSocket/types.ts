@@ -29,7 +29,7 @@ export interface ChatSocket {
    * Remembered: sent now when connected, and again on every connect. Null forgets it. `onAnswer` hears
    * the server's acknowledgement of each join.
    */
-  join(payload: Record<string, unknown> | null, onAnswer?: (answer: unknown) => void): void;
+  join(payload: Record<string, unknown> | null, onAnswer?: (error: unknown, roomId?: string) => void): void;
   /** Queues a message in the outbox; it carries `client_id`, which its echo brings back. */
   send(event: string, payload: Record<string, unknown>): string;
   /** Sent now when connected, else dropped: for signals such as "typing" that matter only live. */

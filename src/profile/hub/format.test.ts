@@ -3,8 +3,6 @@ import {
   inRupees,
   membershipState,
   profileFormError,
-  storedDialCode,
-  storedDobSeconds,
   travellerChecks,
   type TravellerForm,
 } from './format';
@@ -97,35 +95,5 @@ describe('the traveller form', () => {
     ['a birth date as text', { dob: '1995-02-03T18:30:00.000Z' }, ['dob']],
   ])('%s', (_name, patch, failing) => {
     expect(travellerChecks({ ...valid, ...patch })).toEqual(failing);
-  });
-
-  test.each([
-    ['seconds in 1990', '642709800', '642709800'],
-    ['seconds before 1970', '-281070000', '-281070000'],
-    ['none', '', ''],
-    ['not a date', 'soon', ''],
-  ])('a stored birth date of %s', (_name, stored, seconds) => {
-    expect(storedDobSeconds(stored)).toBe(seconds);
-  });
-
-  test('a birth date stored as ISO text reads as the start of that local day', () => {
-    const seconds = Number(storedDobSeconds('1995-02-03T18:30:00.000Z'));
-    const day = new Date(seconds * 1000);
-    const meant = new Date(Date.parse('1995-02-03T18:30:00.000Z'));
-    expect([day.getFullYear(), day.getMonth(), day.getDate()]).toEqual([
-      meant.getFullYear(),
-      meant.getMonth(),
-      meant.getDate(),
-    ]);
-    expect([day.getHours(), day.getMinutes()]).toEqual([0, 0]);
-  });
-
-  test.each([
-    ['+91', '+91'],
-    ['IN', '+91'],
-    ['91', '+91'],
-    ['', ''],
-  ])('a stored country code %p reads as %p', (stored, dial) => {
-    expect(storedDialCode(stored)).toBe(dial);
   });
 });

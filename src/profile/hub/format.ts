@@ -1,5 +1,3 @@
-import { dialCodes } from '../../ui/dialCodes';
-
 export { CAPTION_LIMIT, captionHead, recoDate } from '../../ui/recoText';
 
 // The hub's texts and checks: money, dates from unix seconds, the membership state, captions, and the
@@ -102,26 +100,4 @@ export function travellerChecks(form: TravellerForm): TravellerCheck[] {
   if (form.phone && !/^\d{10}$/.test(form.phone)) failed.push('mobile');
   if (form.dob && !/^-?\d+$/.test(form.dob)) failed.push('dob');
   return failed;
-}
-
-/**
- * A stored birth date as whole seconds in text: seconds stay as they are; a date text that other booking
- * forms store (ISO 8601) becomes the start of that local day; anything else is dropped.
- */
-export function storedDobSeconds(value: string | null | undefined): string {
-  const text = (value ?? '').trim();
-  if (!text) return '';
-  if (/^-?\d+$/.test(text)) return text;
-  const at = Date.parse(text);
-  if (Number.isNaN(at)) return '';
-  const d = new Date(at);
-  return String(Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() / 1000));
-}
-
-/** A stored country code as a dial code: "+91" stays, a two-letter country ("IN") becomes its dial code. */
-export function storedDialCode(value: string | null | undefined): string {
-  const text = (value ?? '').trim();
-  if (!text || text.startsWith('+')) return text;
-  if (/^\d+$/.test(text)) return `+${text}`;
-  return dialCodes.find((d) => d.code === text.toUpperCase())?.dial_code ?? '';
 }

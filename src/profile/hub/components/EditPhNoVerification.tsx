@@ -88,7 +88,8 @@ export function EditPhNoVerification({
         <ResendOtpTimer onResendOtp={() => void send()} />
       </View>
       <View style={s.otpRow}>
-        <View style={{ width: 4 * 52 }}>
+        {/* four cells of 40 with 12 between */}
+        <View style={{ width: 4 * 40 + 3 * 12 }}>
           <OtpInput
             numberOfDigits={4}
             type="numeric"

@@ -57,8 +57,8 @@ export function EditUserProfile({ route, navigation }: Props) {
   const { getColor } = useTheme();
   const client = useApolloClient();
   const session = useReactiveVar(userSessionData) as SessionUser;
-  // What the form compares with: the user as read, then as last saved (a save whose reload failed).
-  const [base, setBase] = useState(() => ({
+  // What the form compares with: the user as read when the screen opened.
+  const [base] = useState(() => ({
     first_name: session.first_name ?? '',
     email: session.email ?? '',
     mobile: session.mobile ?? '',
@@ -186,16 +186,13 @@ export function EditUserProfile({ route, navigation }: Props) {
           profile_avatar_image: avatar ?? '',
         },
       });
-      if (answer.data?.updateProfileDetails !== true) {
-        shortToast(answer.errors?.[0]?.message || 'Something went wrong');
+      if (answer.errors?.length) {
+        shortToast('Something went wrong');
         return;
       }
+      // a false answer changes nothing and says nothing
+      if (answer.data?.updateProfileDetails !== true) return;
       shortToast('Profile updated successfully');
-      // Saved: the form now compares with what was sent, so a failed reload does not invite a second save.
-      setBase({ first_name: name, email, mobile: phone.number, dialing_code: phone.dialCode, bio });
-      setPhoto(null);
-      setAvatar(null);
-      setVerified(null);
       try {
         const me = await client.query({ query: GET_INIT_USER_DATA, fetchPolicy: 'network-only' });
         if (me.data?.me) {

@@ -114,7 +114,6 @@ export function UserTripsListing({
           ItemSeparatorComponent={Gap}
           renderItem={({ item }) => <TrackedTripCard item={item} profileUserId={viewed} fullWidth />}
           onEndReached={list.loadMore}
-          onEndReachedThreshold={0.5}
           {...atLastRow}
         />
       )}
@@ -239,7 +238,6 @@ export function UserRecoListing({
           ListHeaderComponent={header ? <View style={{ paddingHorizontal: 16 }}>{header}</View> : null}
           renderItem={({ item }) => <RecoRow item={item} myId={myId} />}
           onEndReached={list.loadMore}
-          onEndReachedThreshold={0.5}
           {...atLastRow}
           initialNumToRender={3}
           maxToRenderPerBatch={3}

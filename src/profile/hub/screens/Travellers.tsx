@@ -26,13 +26,7 @@ import type { DatePickerModalHandle, SheetHandle } from '../../../ui';
 import { faUser } from '../../../ui/faIcons';
 import { nameTitleList } from '../../../ui/nameTitles';
 import { DELETE_SAVED_TRAVELLER, GET_SAVED_TRAVELLERS, SAVE_TRAVELLER_DETAILS } from '../documents';
-import {
-  dayMonthYear,
-  storedDialCode,
-  storedDobSeconds,
-  travellerChecks,
-  type TravellerForm,
-} from '../format';
+import { dayMonthYear, travellerChecks, type TravellerForm } from '../format';
 import { headerInset, userProfileStyles as s } from '../styles';
 import type { SavedTraveller } from '../types';
 
@@ -171,16 +165,17 @@ export function UserSavedTravellers({
   );
 }
 
-/** What the form opens with: a stored traveller read in the hub's forms (seconds, "+91"), or nothing. */
+/** What the form opens with: a stored traveller's values as stored, or nothing. */
 export function travellerFormOf(t: Partial<SavedTraveller> | undefined): TravellerForm {
   return {
     title: t?.Title ?? '',
     firstName: t?.FirstName ?? '',
     lastName: t?.LastName ?? '',
     email: t?.Email ?? '',
-    dialCode: storedDialCode(t?.CountryCode),
+    dialCode: t?.CountryCode ?? '',
     phone: t?.Phoneno ?? '',
-    dob: storedDobSeconds(t?.DateOfBirth),
+    // a date stored as text (by other booking forms) keeps the form invalid until a day is picked
+    dob: t?.DateOfBirth ?? '',
   };
 }
 
@@ -297,7 +292,7 @@ export function AddNewTraveler({
         />
         <LabeledPickerBtn
           btnTopLabel="Date of Birth"
-          onBtnText={form.dob ? dayMonthYear(Number(form.dob)) : ''}
+          onBtnText={/^-?\d+$/.test(form.dob) ? dayMonthYear(Number(form.dob)) : ''}
           onBtnPlaceholder="Pick a date"
           onPress={() => picker.current?.open()}
           containerStyle={{ marginBottom: 24 }}

@@ -11,18 +11,18 @@ import { linking } from '../../../platform/linking';
 import { CommonHeader, Glyph, PopupBottomSheet, PressableButton, RuvoText, useTheme } from '../../../ui';
 import type { GlyphIcon, SheetHandle } from '../../../ui';
 import {
-  faBook,
   faCar,
-  faCog,
+  faCogs,
   faEdit,
   faEnvelope,
-  faHiking,
-  faKey,
+  faMountain,
   faPhone,
   faSignOutAlt,
   faSignal,
+  faStickyNote,
   faUsers,
   faWhatsapp,
+  faWrench,
 } from '../../../ui/faIcons';
 import { GarageModal, type GarageModalHandle } from '../../components/GarageModal';
 import { headerInset, userProfileStyles as s } from '../styles';
@@ -48,8 +48,8 @@ export const SETTINGS_ROWS: readonly Row[] = [
     icon: faEdit,
     action: 'edit',
   },
-  { title: 'Account Settings', subtitle: 'Manage your account', icon: faCog, action: 'account' },
-  { title: 'Profile Interests', subtitle: 'Edit your interests', icon: faHiking, action: 'interests' },
+  { title: 'Account Settings', subtitle: 'Manage your account', icon: faCogs, action: 'account' },
+  { title: 'Profile Interests', subtitle: 'Edit your interests', icon: faMountain, action: 'interests' },
   {
     title: 'Saved Guests & Traveller’s List',
     subtitle: 'Manage your saved guest details',
@@ -68,14 +68,14 @@ export const SETTINGS_ROWS: readonly Row[] = [
     section: 'Privacy & Security',
     title: 'App Permissions',
     subtitle: 'Manage app permissions',
-    icon: faKey,
+    icon: faWrench,
     action: 'permissions',
   },
   {
     section: 'Help & Support',
     title: 'Terms & Conditions',
     subtitle: 'Read Raruva RUVO T&C',
-    icon: faBook,
+    icon: faStickyNote,
     action: 'terms',
   },
   { title: 'Contact US', subtitle: 'Our contact details', icon: faPhone, action: 'contact' },

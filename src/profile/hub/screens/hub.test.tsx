@@ -225,8 +225,16 @@ describe('ProfileInterestsMod', () => {
   });
 });
 
+/** Picks the first day of the month the birth date calendar opens on. */
+async function pickFirstDay() {
+  fireEvent.press(screen.getByText('Pick a date'));
+  fireEvent.press((await screen.findAllByText('1'))[0]!);
+  fireEvent.press(screen.getByText('Confirm'));
+  await waitFor(() => expect(screen.queryByText('Pick a date')).toBeNull());
+}
+
 describe('AddNewTraveler', () => {
-  test('a stored ISO birth date and "IN" read as a day and "+91" and save back as seconds; a refusal shows its message', async () => {
+  test('a stored ISO birth date keeps the form unsaveable until a day is picked; "IN" goes back as stored; a refusal shows its message', async () => {
     await asIshaan();
     const toasts = spyToasts();
     const travellerData = {
@@ -240,15 +248,19 @@ describe('AddNewTraveler', () => {
       DateOfBirth: '1995-02-03T18:30:00.000Z',
     };
     renderStack(api, { ...PROBES, AddNewTraveler }, 'AddNewTraveler', { params: { travellerData } });
-    expect(await screen.findByText(/0[34]\.02\.1995/)).toBeTruthy();
+    const save = await screen.findByRole('button', { name: 'Save This Traveller' });
+    expect(save).toBeDisabled();
+    expect(screen.getByText('Pick a date')).toBeTruthy();
+    await pickFirstDay();
+    await waitFor(() => expect(save).not.toBeDisabled());
     const mutate = jest.spyOn(api.client, 'mutate').mockResolvedValueOnce({
       data: { addVURUserGuestList: null },
       errors: [{ message: 'Unknown traveller' }],
     } as never);
-    fireEvent.press(screen.getByText('Save This Traveller'));
+    fireEvent.press(save);
     await waitFor(() => expect(toastTexts(toasts)).toContain('Unknown traveller'));
     const sent = (mutate.mock.calls[0][0].variables as { GuestList: Record<string, string> }).GuestList;
-    expect(sent).toMatchObject({ _id: HUB_SEED.travellers.tara, CountryCode: '+91' });
+    expect(sent).toMatchObject({ _id: HUB_SEED.travellers.tara, CountryCode: 'IN' });
     expect(sent.DateOfBirth).toMatch(/^\d+$/);
     expect(screen.getByText('New Traveller Details')).toBeTruthy();
   });
@@ -258,25 +270,37 @@ describe('AddNewTraveler', () => {
     renderStack(api, { ...PROBES, UserSavedTravellers, AddNewTraveler }, 'UserSavedTravellers');
     fireEvent.press(await screen.findByRole('button', { name: 'Edit Tara' }));
     fireEvent.changeText(await screen.findByDisplayValue('Kapoor'), 'Mehra');
+    // her birth date is stored as text: a day is picked before she can be saved
+    await pickFirstDay();
     fireEvent.press(screen.getByText('Save This Traveller'));
     expect(await screen.findByText('Tara Mehra')).toBeTruthy();
   });
 });
 
 describe('EditUserProfile', () => {
-  test('a true save whose reload fails keeps "Save Changes" off', async () => {
+  test('a true save whose reload fails stays with "Save Changes" on; a false answer says nothing, an error "Something went wrong"', async () => {
     await asIshaan();
     const toasts = spyToasts();
     renderStack(api, { ...PROBES, EditUserProfile }, 'EditUserProfile');
     fireEvent.changeText(await screen.findByPlaceholderText('Write bio here'), 'Passes and valleys');
+    const mutate = jest
+      .spyOn(api.client, 'mutate')
+      .mockResolvedValueOnce({ data: { updateProfileDetails: false } } as never)
+      .mockResolvedValueOnce({ data: null, errors: [{ message: 'Bio refused' }] } as never);
+    fireEvent.press(screen.getByText('Save Changes'));
+    await waitFor(() => expect(mutate).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByTestId('edit-profile-busy')).toBeNull());
+    expect(toastTexts(toasts)).toEqual([]);
+    fireEvent.press(screen.getByText('Save Changes'));
+    await waitFor(() => expect(toastTexts(toasts)).toEqual(['Something went wrong']));
+    mutate.mockRestore();
     const query = jest.spyOn(api.client, 'query').mockRejectedValueOnce(new Error('offline'));
     fireEvent.press(screen.getByText('Save Changes'));
     await waitFor(() => expect(toastTexts(toasts)).toContain('Profile updated successfully'));
     await waitFor(() => expect(query).toHaveBeenCalled());
     await waitFor(() => expect(screen.queryByTestId('edit-profile-busy')).toBeNull());
-    fireEvent.press(screen.getByText('Save Changes'));
-    expect(toastTexts(toasts).filter((t) => t === 'Profile updated successfully')).toHaveLength(1);
     expect(screen.getByText('Edit Profile')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save Changes' })).not.toBeDisabled();
   });
 });
 
