@@ -5,7 +5,7 @@ import { RuvoXPlan, type PlanDetail } from '../../payments';
 import { faChair, faClock, faHourglassHalf } from '../../ui/faIcons';
 import { Glyph, RadioCheck, RuvoText, useTheme, type GlyphIcon } from '../../ui';
 
-const grouped = (n: unknown) => (Number(n) || 0).toLocaleString('en-IN');
+const grouped = (n: unknown) => (Number(n) || 0).toLocaleString();
 
 export interface FareDetailsOfUser {
   baseFare?: number | null;
@@ -127,7 +127,7 @@ export function PriceBreakUpFlight({
         <Line
           title="Base"
           subtitle={base}
-          price={f.baseFare == null ? '₹0' : `₹${Number(f.baseFare).toLocaleString('en-IN')}`}
+          price={f.baseFare == null ? '₹0' : `₹${Number(f.baseFare).toLocaleString()}`}
         />
         <Line title="Excess Baggage" subtitle={bag} price={`₹${f.baggageCharges ?? 0}`} />
         <Line title="In-Flight Meal" price={`₹${f.mealCharges ?? 0}`} />

@@ -131,6 +131,17 @@ describe('fares page', () => {
     expect(sent.totalJourneyDuration).toMatch(/^\d+hr \d+m$/);
   });
 
+  test.each([
+    [{ AdultCount: 1, ChildCount: 0, InfantCount: 0 }, 'Per Adult'],
+    [{ AdultCount: 2, ChildCount: 1, InfantCount: 0 }, 'For 3 Travellers'],
+  ])('each fare card says whom its price is for (%o)', async (counts, label) => {
+    const j = await journey(counts);
+    renderFlights(api, { FlightDetails: ProMemberpage });
+    await open('FlightDetails', { item: j.params(j.groups[0]) });
+    const labels = await screen.findAllByTestId('fare-price-label');
+    for (const l of labels) expect(l.props.children).toBe(label);
+  });
+
   test('a return journey books both flights: one record per bound', async () => {
     const j = await journey();
     renderFlights(api, { FlightDetails: ProMemberpage });

@@ -18,6 +18,8 @@ export interface FareCard {
     journeyId: string;
     date: string;
     stopage: string;
+    /** Everyone the fare is for: the card's label says so. */
+    travellers: number;
   };
 }
 
@@ -36,6 +38,7 @@ export function buildFareCards(params: FlightParams, from = 0): FareCard[] {
         journeyId: params.journeyId,
         date: params.originDate,
         stopage: params.isStop,
+        travellers: (params.adult || 0) + (params.child || 0) + (params.infant || 0),
       };
       cards.push(card);
     }
