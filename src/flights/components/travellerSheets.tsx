@@ -46,11 +46,13 @@ export function FlightGuestCell({
 }) {
   const { getColor } = useTheme();
   const name = `${itemData.FirstName ?? ''} ${itemData.LastName ?? ''}`;
+  const reach = `${itemData.Phoneno ?? ''}, ${itemData.Email ?? ''}`;
   const longHair = itemData.Title === 'Mrs' || itemData.Title === 'Ms';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name.trim() || 'Saved guest'}
+      // the name as shown, the phone and e-mail line after it
+      accessibilityLabel={`${name.trim() || 'Saved guest'}, ${reach}`}
       accessibilityState={{ selected: isSelected }}
       onPress={() => onSelectCell(itemData, index)}
       style={[styles.guest, { backgroundColor: isSelected ? HIGHLIGHT : getColor('primaryBackground') }]}
@@ -59,10 +61,9 @@ export function FlightGuestCell({
         <RuvoText size={14} colorKey="primaryText">
           {name}
         </RuvoText>
-        <RuvoText
-          size={12}
-          colorKey="secondarySubText"
-        >{`${itemData.Phoneno ?? ''}, ${itemData.Email ?? ''}`}</RuvoText>
+        <RuvoText size={12} colorKey="secondarySubText">
+          {reach}
+        </RuvoText>
       </View>
       <View testID={longHair ? 'long-hair' : 'short-hair'}>
         <Glyph icon={longHair ? faUserAstronaut : faUser} size={18} color={getColor('primaryText')} />
@@ -72,9 +73,8 @@ export function FlightGuestCell({
 }
 
 export interface SavedGuestsHandle {
+  /** The sheet keeps the list it opened with while it is open. */
   open: (list: SavedGuest[]) => void;
-  /** The list answered after the sheet opened replaces the one it opened with. */
-  update: (list: SavedGuest[]) => void;
   close: () => void;
 }
 
@@ -93,7 +93,6 @@ export function FlightSavedGuestsSheet({
       setRows(list);
       sheet.current?.open();
     },
-    update: setRows,
     close: () => sheet.current?.close(),
   }));
   return (

@@ -64,7 +64,6 @@ import {
 import {
   baggageChoice,
   buildTravelArr,
-  extrasTotal,
   mealChoice,
   mealLists,
   savedGuestFill,
@@ -204,11 +203,6 @@ export default function FlightAddGuestScreen() {
   useFocusEffect(useCallback(() => toggleStatusBarDarkContent(false), []));
 
   const guestSheet = useRef<SavedGuestsHandle>(null);
-  // A tap on "Saved Travelers" before the list has loaded opens the sheet empty; the list fills it when it comes.
-  const savedGuests = guestData?.getUserGuestList;
-  useEffect(() => {
-    if (savedGuests) guestSheet.current?.update(savedGuests as SavedGuest[]);
-  }, [savedGuests]);
   const mealSheet = useRef<ChoiceSheetHandle>(null);
   const bagSheet = useRef<ChoiceSheetHandle>(null);
   const dobPicker = useRef<DatePickerModalHandle>(null);
@@ -235,8 +229,8 @@ export default function FlightAddGuestScreen() {
     return s + ((Number(p?.ruvoPublishedFare) || 0) - (Number(p?.ruvoxPrice) || 0));
   }, 0);
   const faresTotal = fares.reduce((s, f) => s + (Number(f.totalPrice) || 0), 0);
-  const extras = extrasTotal(travelArr, meals, baggage);
-  const shownTotal = (loading || failed ? faresTotal : quotedTotal) + extras;
+  // the chosen meals and baggage are priced on the review, not in this bar
+  const shownTotal = loading || failed ? faresTotal : quotedTotal;
   const totalTravellers = travelArr.length;
 
   const onCheckAddedTravelDetail = () => {
@@ -533,7 +527,7 @@ export default function FlightAddGuestScreen() {
       <CommonHeader header="Flight Details" subHeader={fare?.dateAndStop ?? ''} />
       <FlightSavedGuestsSheet
         ref={guestSheet}
-        onGestListSelected={(g) => edit(forGuest.current, savedGuestFill(g, forGuest.current === 0))}
+        onGestListSelected={(g) => edit(forGuest.current, savedGuestFill(g))}
       />
       <MealPreferenceSheet
         ref={mealSheet}

@@ -197,7 +197,7 @@ function fillLead() {
 }
 
 describe('traveller details', () => {
-  test('saved travellers opened before their list has loaded fill in when it comes', async () => {
+  test('the saved travellers sheet keeps the list it opened with; the next opening has the answer', async () => {
     // Holds the saved-guest list until the sheet is open.
     const realFetch = global.fetch;
     let release = () => {};
@@ -208,10 +208,14 @@ describe('traveller details', () => {
     }) as typeof fetch;
     try {
       await travellerScreen({ AdultCount: 1, ChildCount: 0, InfantCount: 0 });
-      fireEvent.press(screen.getByRole('button', { name: 'Saved Travelers for Adult 1' }));
+      const link = screen.getByRole('button', { name: 'Saved Travelers for Adult 1' });
+      fireEvent.press(link);
       const guests = () => within(screen.getByTestId('saved-guests')).queryAllByRole('button');
       expect(guests()).toHaveLength(0);
       await act(async () => release());
+      await act(async () => {});
+      expect(guests()).toHaveLength(0);
+      fireEvent.press(link);
       await waitFor(() => expect(guests().length).toBeGreaterThan(0));
     } finally {
       release();
@@ -339,18 +343,20 @@ describe('traveller details', () => {
     expect(screen.getByRole('button', { name: 'Veg Sandwich Combo' })).toBeTruthy();
   });
 
-  test('"Saved Travelers" fills the lead\'s name, e-mail and mobile; another traveller gets the name', async () => {
+  test('"Saved Travelers" fills a traveller\'s title and names only; the lead\'s contact stays as typed', async () => {
     await travellerScreen({ AdultCount: 2, ChildCount: 0, InfantCount: 0 });
+    fireEvent.changeText(screen.getByPlaceholderText('name@example.com'), 'lead@example.com');
     fireEvent.press(screen.getByRole('button', { name: 'Saved Travelers for Adult 1' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Vikram Shah' }));
-    expect(screen.getByPlaceholderText('name@example.com').props.value).toBe('vikram@example.com');
-    expect(screen.getByPlaceholderText('10-Digit Mobile').props.value).toBe('9123456780');
+    fireEvent.press(await screen.findByRole('button', { name: /^Vikram Shah, / }));
+    expect(screen.getByPlaceholderText('name@example.com').props.value).toBe('lead@example.com');
+    expect(screen.getByPlaceholderText('10-Digit Mobile').props.value).toBe('');
     fireEvent.press(screen.getByRole('button', { name: 'Saved Travelers for Adult 2' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Vikram Shah' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Vikram Shah, / }));
     expect(screen.getAllByPlaceholderText('First Name').map((f) => f.props.value)).toEqual([
       'Vikram',
       'Vikram',
     ]);
+    fireEvent.changeText(screen.getByPlaceholderText('10-Digit Mobile'), '9123456780');
     fireEvent.changeText(screen.getByPlaceholderText('Complete Address'), 'Indiranagar');
     fireEvent.press(screen.getByText('Book'));
     const sent = await named('FlightEditMealScreen');
@@ -358,9 +364,8 @@ describe('traveller details', () => {
       title: 'Mr',
       fName: 'Vikram',
       lName: 'Shah',
-      email: 'vikram@example.com',
+      email: 'lead@example.com',
       mob: '9123456780',
-      dialCode: '+91',
     });
     expect(sent.travelArr[1]).toMatchObject({ fName: 'Vikram', lName: 'Shah' });
     expect(sent.travelArr[1].email).toBe('');

@@ -210,32 +210,17 @@ export function buildTravelArr(counts: {
   return list;
 }
 
-/**
- * What a saved guest fills in: the name and title on any card; on the first card (the booking contact)
- * also the e-mail address and mobile number the guest was saved with.
- */
-export function savedGuestFill(
-  g: {
-    FirstName?: string | null;
-    LastName?: string | null;
-    Title?: string | null;
-    Email?: string | null;
-    Phoneno?: string | null;
-  },
-  isContact: boolean,
-): Partial<FlightTravellerData> {
-  const fill: Partial<FlightTravellerData> = {
+/** What a saved guest fills in: the title and names; the date of birth and contact fields stay. */
+export function savedGuestFill(g: {
+  FirstName?: string | null;
+  LastName?: string | null;
+  Title?: string | null;
+}): Partial<FlightTravellerData> {
+  return {
     fName: String(g.FirstName ?? '').trim(),
     lName: String(g.LastName ?? ''),
+    title: String(g.Title ?? ''),
   };
-  if (g.Title) fill.title = g.Title;
-  if (!isContact) return fill;
-  const email = String(g.Email ?? '').trim();
-  const mob = String(g.Phoneno ?? '').replace(/\D/g, '');
-  if (email) fill.email = email;
-  // saved numbers are the mobile field's ten digits, entered with the field's +91
-  if (mob) Object.assign(fill, { mob, dialCode: '+91' });
-  return fill;
 }
 
 export const typeLabel = (t: FlightTravellerData) =>
