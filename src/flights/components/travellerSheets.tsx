@@ -1,6 +1,6 @@
 /** The sheets a traveller card opens (saved guests, meal, extra baggage) and the small pieces beside them. */
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Fragment, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
   faChevronDown,
   faChevronUp,
@@ -132,14 +132,12 @@ interface ChoiceSheetProps {
   subHeader: string;
   rows: { title: string; price: string }[];
   /** Said in place of rows: the options are still on their way, or the fare offers none. */
-  loading?: boolean;
-  emptyText: string;
   onDone: (position: number) => void;
   testID: string;
 }
 
 /** The meal and baggage sheets' one design: rows to highlight, "Done" reports the highlighted row. */
-function ChoiceSheet({ ref, header, subHeader, rows, loading, emptyText, onDone, testID }: ChoiceSheetProps) {
+function ChoiceSheet({ ref, header, subHeader, rows, onDone, testID }: ChoiceSheetProps) {
   const sheet = useRef<SheetHandle>(null);
   const [at, setAt] = useState(0);
   const { getColor } = useTheme();
@@ -163,46 +161,38 @@ function ChoiceSheet({ ref, header, subHeader, rows, loading, emptyText, onDone,
       }}
     >
       <View testID={testID}>
-        {rows.length === 0 ? (
-          loading ? (
-            <ActivityIndicator
-              style={styles.empty}
-              color={getColor('primaryAccent')}
-              accessibilityLabel="Loading"
-            />
-          ) : (
-            <RuvoText size={14} colorKey="secondaryText" style={styles.empty}>
-              {emptyText}
-            </RuvoText>
-          )
-        ) : null}
         {rows.map((r, i) => (
-          <Pressable
-            key={i}
-            accessibilityRole="radio"
-            accessibilityLabel={r.price ? `${r.title}, ${r.price}` : r.title}
-            accessibilityState={{ checked: i === at }}
-            // the web drops a false checked state, and a radio must always say it
-            aria-checked={i === at}
-            onPress={() => setAt(i)}
-            style={[styles.choice, { backgroundColor: i === at ? HIGHLIGHT : getColor('primaryBackground') }]}
-          >
-            <View style={styles.flex}>
-              <RuvoText size={14} colorKey="primaryText">
-                {r.title}
-              </RuvoText>
-              {r.price ? (
-                <RuvoText size={12} colorKey="secondaryText">
-                  {r.price}
+          <Fragment key={i}>
+            <Pressable
+              accessibilityRole="radio"
+              accessibilityLabel={r.price ? `${r.title}, ${r.price}` : r.title}
+              accessibilityState={{ checked: i === at }}
+              // the web drops a false checked state, and a radio must always say it
+              aria-checked={i === at}
+              onPress={() => setAt(i)}
+              style={[
+                styles.choice,
+                { backgroundColor: i === at ? HIGHLIGHT : getColor('primaryBackground') },
+              ]}
+            >
+              <View style={styles.flex}>
+                <RuvoText size={14} colorKey="primaryText">
+                  {r.title}
                 </RuvoText>
-              ) : null}
-            </View>
-            <Glyph
-              icon={i === at ? faDotCircle : faCircle}
-              size={24}
-              color={getColor(i === at ? 'primaryAccent' : 'primaryText')}
-            />
-          </Pressable>
+                {r.price ? (
+                  <RuvoText size={12} colorKey="secondaryText">
+                    {r.price}
+                  </RuvoText>
+                ) : null}
+              </View>
+              <Glyph
+                icon={i === at ? faDotCircle : faCircle}
+                size={24}
+                color={getColor(i === at ? 'primaryAccent' : 'primaryText')}
+              />
+            </Pressable>
+            <View style={styles.divider} />
+          </Fragment>
         ))}
       </View>
     </PopupBottomSheet>
@@ -219,12 +209,10 @@ export const baggagePrice = (b: Rec): string => `₹ ${Number(b?.Price) || 0} Ex
 export function MealPreferenceSheet({
   ref,
   mealList,
-  loading,
   onSelectMealPress,
 }: {
   ref?: Ref<ChoiceSheetHandle>;
   mealList: Rec[];
-  loading?: boolean;
   onSelectMealPress: (position: number) => void;
 }) {
   return (
@@ -233,8 +221,6 @@ export function MealPreferenceSheet({
       header="Meal Preference"
       subHeader="Select from the list of available meal options"
       rows={mealList.map((m) => ({ title: mealTitle(m), price: mealPrice(m) }))}
-      loading={loading}
-      emptyText="No meals can be chosen for this flight."
       onDone={onSelectMealPress}
       testID="meal-rows"
     />
@@ -244,12 +230,10 @@ export function MealPreferenceSheet({
 export function ExtraBaggageSheet({
   ref,
   baggageList,
-  loading,
   onSelectBaggagePress,
 }: {
   ref?: Ref<ChoiceSheetHandle>;
   baggageList: Rec[];
-  loading?: boolean;
   onSelectBaggagePress: (position: number) => void;
 }) {
   return (
@@ -258,8 +242,6 @@ export function ExtraBaggageSheet({
       header="Extra Baggage"
       subHeader="Check-in luggage add-on"
       rows={baggageList.map((b) => ({ title: baggageTitle(b), price: baggagePrice(b) }))}
-      loading={loading}
-      emptyText="This airline sells no extra baggage with the ticket. Your check-in allowance is under Baggage Policy."
       onDone={onSelectBaggagePress}
       testID="baggage-rows"
     />
@@ -404,10 +386,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingLeft: 24,
     paddingRight: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: '#09141A40',
   },
-  empty: { marginHorizontal: 24, marginVertical: 20 },
+  divider: { height: 1, marginLeft: 24, backgroundColor: '#09141A40' },
   tabs: { flexDirection: 'row' },
   dropdown: {
     height: 45,

@@ -176,18 +176,17 @@ export default function FlightAddGuestScreen() {
   const { loading, quotes, failed } = useQuotes(fares);
   const [accepted, setAccepted] = useState(false);
   const vars = { ResultIndex: fare?.ResultIndex ?? '', journey_id: fare?.journey_id ?? '' };
-  const { data: ssrLcc, loading: ssrLccLoading } = useQuery(GET_FLIGHT_SSR_LCC_NEW, {
+  const { data: ssrLcc } = useQuery(GET_FLIGHT_SSR_LCC_NEW, {
     variables: vars,
     fetchPolicy: 'network-only',
     skip: !fare || !isLcc,
   });
-  const { data: ssrNon, loading: ssrNonLoading } = useQuery(GET_FLIGHT_NON_LCC_SSR_DETAIL, {
+  const { data: ssrNon } = useQuery(GET_FLIGHT_NON_LCC_SSR_DETAIL, {
     variables: vars,
     fetchPolicy: 'network-only',
     skip: !fare || isLcc,
   });
   const ssrDataFlight = (isLcc ? ssrLcc : ssrNon) ?? null;
-  const ssrLoading = isLcc ? ssrLccLoading : ssrNonLoading;
   const { meals, baggage } = mealLists(ssrDataFlight as Rec | null, isLcc);
   const { data: guestData } = useQuery(GET_ADDED_GUEST_LIST_FLIGHT, {
     variables: { user_id: String(user?._id ?? '') },
@@ -532,7 +531,6 @@ export default function FlightAddGuestScreen() {
       <MealPreferenceSheet
         ref={mealSheet}
         mealList={meals}
-        loading={ssrLoading}
         onSelectMealPress={(p) => {
           const m = meals[p];
           if (m) edit(forExtra.current, { mealOneWay: mealChoice(m, p) });
@@ -541,7 +539,6 @@ export default function FlightAddGuestScreen() {
       <ExtraBaggageSheet
         ref={bagSheet}
         baggageList={baggage}
-        loading={ssrLoading}
         onSelectBaggagePress={(p) => {
           const b = baggage[p];
           if (b) edit(forExtra.current, { baggageOneWay: baggageChoice(b, p) });

@@ -285,7 +285,7 @@ describe('traveller details', () => {
       ['0 kg, ₹ 0 Extra', '5 kg, ₹ 1750 Extra', '10 kg, ₹ 3500 Extra', '15 kg, ₹ 5250 Extra'],
     ],
     [
-      'a full-service fare offers priced meals and says it sells no extra baggage',
+      'a full-service fare offers priced meals and no extra baggage',
       false,
       [
         'VEGETARIAN VEGAN MEAL, ₹ 300',
@@ -297,13 +297,10 @@ describe('traveller details', () => {
     ],
   ])('%s', async (_case, lowCost, mealRows, baggageRows) => {
     await travellerScreen({ AdultCount: 1, ChildCount: 0, InfantCount: 0 }, lowCost);
-    const rows = async () => {
-      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-      return screen.queryAllByRole('radio').map((r) => r.props.accessibilityLabel);
-    };
+    const rows = () => screen.queryAllByRole('radio').map((r) => r.props.accessibilityLabel);
     fillLead();
     fireEvent.press(screen.getByText('No Meal Selected'));
-    expect(await rows()).toEqual(mealRows);
+    await waitFor(() => expect(rows()).toEqual(mealRows));
     // "Done" on the first row: a low-cost fare's none entry is picked like any other, by its code
     fireEvent.press(screen.getByText('Done'));
     const meal = lowCost
@@ -311,8 +308,7 @@ describe('traveller details', () => {
       : { title: 'VEGETARIAN VEGAN MEAL', code: 'VGML' };
     expect(screen.getByRole('button', { name: meal.title })).toBeTruthy();
     fireEvent.press(screen.getByText('No Extra Baggage'));
-    expect(await rows()).toEqual(baggageRows);
-    if (!lowCost) expect(screen.getByText(/sells no extra baggage/)).toBeTruthy();
+    await waitFor(() => expect(rows()).toEqual(baggageRows));
     fireEvent.press(screen.getByText('Done'));
     // with no rows "Done" leaves the choice as it was
     const baggage = lowCost
