@@ -99,7 +99,8 @@ function Sheet({
     <Modal
       aria-label={title}
       isVisible={visible}
-      customBackdrop={modalBackdrop(onClose)}
+      // only "Done" and the back button close the sheet
+      customBackdrop={modalBackdrop(() => {})}
       onBackButtonPress={onBack ?? onClose}
       style={{ margin: 0, justifyContent: 'flex-end' }}
     >
