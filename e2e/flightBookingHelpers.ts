@@ -80,7 +80,7 @@ export async function fillLeadTraveller(
   await page.getByRole('button', { name: 'Saved Travelers for Adult 1' }).click();
   await page.getByText('Saved Guests', { exact: true }).waitFor();
   await scan?.('saved-guests-sheet');
-  await page.getByRole('button', { name: /^Asha Rao, / }).click();
+  await page.getByRole('button', { name: /^Asha Rao/ }).click();
   await page.getByPlaceholder('name@example.com').fill('asha.rao@example.com');
   await page.getByPlaceholder('10-Digit Mobile').fill('9876543210');
   await page.getByPlaceholder('Complete Address').fill('12 MG Road, Bengaluru');

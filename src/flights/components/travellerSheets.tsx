@@ -51,8 +51,6 @@ export function FlightGuestCell({
   return (
     <Pressable
       accessibilityRole="button"
-      // the name as shown, the phone and e-mail line after it
-      accessibilityLabel={`${name.trim() || 'Saved guest'}, ${reach}`}
       accessibilityState={{ selected: isSelected }}
       onPress={() => onSelectCell(itemData, index)}
       style={[styles.guest, { backgroundColor: isSelected ? HIGHLIGHT : getColor('primaryBackground') }]}

@@ -343,11 +343,11 @@ describe('traveller details', () => {
     await travellerScreen({ AdultCount: 2, ChildCount: 0, InfantCount: 0 });
     fireEvent.changeText(screen.getByPlaceholderText('name@example.com'), 'lead@example.com');
     fireEvent.press(screen.getByRole('button', { name: 'Saved Travelers for Adult 1' }));
-    fireEvent.press(await screen.findByRole('button', { name: /^Vikram Shah, / }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Vikram Shah/ }));
     expect(screen.getByPlaceholderText('name@example.com').props.value).toBe('lead@example.com');
     expect(screen.getByPlaceholderText('10-Digit Mobile').props.value).toBe('');
     fireEvent.press(screen.getByRole('button', { name: 'Saved Travelers for Adult 2' }));
-    fireEvent.press(await screen.findByRole('button', { name: /^Vikram Shah, / }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Vikram Shah/ }));
     expect(screen.getAllByPlaceholderText('First Name').map((f) => f.props.value)).toEqual([
       'Vikram',
       'Vikram',
