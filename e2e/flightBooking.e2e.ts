@@ -57,7 +57,7 @@ flow(
     await page.getByTestId('price-bar').getByRole('button', { name: 'Book' }).click();
     await page.getByText('Please enter the full name of Adult 1').first().waitFor();
     await guests;
-    // the first tap of "Saved Travelers" opens its sheet; the guest fills name, e-mail and mobile
+    // the first tap of "Saved Travelers" opens its sheet; the guest fills the title and names
     await fillLeadTraveller(page, screenshot);
 
     // the meals and baggage on offer, each with its price (the none rows cost ₹0)

@@ -70,7 +70,7 @@ export function savedGuestsLoaded(page: Page): Promise<unknown> {
 }
 
 /**
- * Fills the lead traveller from the saved guest (name, e-mail and mobile) and types the address; `scan`
+ * Fills the lead traveller's title and names from the saved guest and types the e-mail, mobile and address; `scan`
  * (the flow's screenshot) is called with the saved guests' sheet open.
  */
 export async function fillLeadTraveller(
@@ -80,18 +80,10 @@ export async function fillLeadTraveller(
   await page.getByRole('button', { name: 'Saved Travelers for Adult 1' }).click();
   await page.getByText('Saved Guests', { exact: true }).waitFor();
   await scan?.('saved-guests-sheet');
-  await page.getByRole('button', { name: 'Asha Rao' }).click();
-  await fieldHolds(page, 'name@example.com', 'asha.rao@example.com');
-  await fieldHolds(page, '10-Digit Mobile', '9876543210');
+  await page.getByRole('button', { name: /^Asha Rao/ }).click();
+  await page.getByPlaceholder('name@example.com').fill('asha.rao@example.com');
+  await page.getByPlaceholder('10-Digit Mobile').fill('9876543210');
   await page.getByPlaceholder('Complete Address').fill('12 MG Road, Bengaluru');
-}
-
-/** Waits until the field with this placeholder holds `value`. */
-export async function fieldHolds(page: Page, placeholder: string, value: string): Promise<void> {
-  await page.waitForFunction(
-    ([p, v]) => (document.querySelector(`input[placeholder="${p}"]`) as HTMLInputElement | null)?.value === v,
-    [placeholder, value],
-  );
 }
 
 /**

@@ -125,6 +125,7 @@ export { faSignal } from '@fortawesome/free-solid-svg-icons/faSignal';
 export { faSortAmountDown } from '@fortawesome/free-solid-svg-icons/faSortAmountDown';
 export { faSpa } from '@fortawesome/free-solid-svg-icons/faSpa';
 export { faSignOutAlt } from '@fortawesome/free-solid-svg-icons/faSignOutAlt';
+export { faSpinner } from '@fortawesome/free-solid-svg-icons/faSpinner';
 export { faSquare } from '@fortawesome/free-solid-svg-icons/faSquare';
 export { faSquare as faSquareRegular } from '@fortawesome/free-regular-svg-icons/faSquare';
 export { faStar } from '@fortawesome/free-solid-svg-icons/faStar';

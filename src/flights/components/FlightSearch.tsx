@@ -10,7 +10,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { guestUserID } from '../../core/utils/guestId';
 import { shortToast } from '../../core/utils/toast';
-import { faMapMarkerAlt, faPlus, faTimesCircle } from '../../ui/faIcons';
+import { faMapMarkerAlt, faPlus, faSpinner, faTimesCircle } from '../../ui/faIcons';
 import { DatePickerModal, LabeledPickerBtn, type DatePickerModalHandle } from '../../ui/datePickers';
 import { Glyph } from '../../ui/Glyph';
 import { IncDecCounter, ToggleChip } from '../../ui/controls';
@@ -27,7 +27,13 @@ import {
   type AirportResult,
   type CustomerData,
 } from '../types';
-import { TRAVELLER_BOUNDS, proposeCount, travellersText, type TravellerCounts } from '../utils/flights';
+import {
+  NO_LATEST_DAY,
+  TRAVELLER_BOUNDS,
+  proposeCount,
+  travellersText,
+  type TravellerCounts,
+} from '../utils/flights';
 import { DatePickerReturn, FareInput } from './searchParts';
 
 const DAY_S = 24 * 3600;
@@ -220,7 +226,7 @@ export default function FlightSearch() {
             onBtnIcon={returnOn ? undefined : faPlus}
             onPress={() => {
               setReturnOn(true);
-              returnPicker.current?.open(new Date(returnAt * 1000));
+              returnPicker.current?.open(new Date((openedAt + DAY_S) * 1000));
             }}
           />
           {returnOn ? (
@@ -252,6 +258,7 @@ export default function FlightSearch() {
       </Pressable>
       <PressableButton
         btnText={finding ? 'Finding Flights' : 'Find Flights'}
+        iconBeforeText={finding ? faSpinner : undefined}
         btnType="solid"
         disabled={finding}
         containerStyle={styles.find}
@@ -259,6 +266,7 @@ export default function FlightSearch() {
       />
       <DatePickerModal
         ref={onwardPicker}
+        maxDate={NO_LATEST_DAY}
         onRangeSelected={({ firstDate }) => {
           const at = Math.floor(firstDate.getTime() / 1000);
           setOnward(at);
@@ -268,8 +276,9 @@ export default function FlightSearch() {
       />
       <DatePickerModal
         ref={returnPicker}
-        // no return before the onward day
-        minDate={moment((onwardChosen ? onward : openedAt) * 1000)
+        maxDate={NO_LATEST_DAY}
+        // no day before the form's opening plus a day, nor before the onward day
+        minDate={moment(Math.max(openedAt + DAY_S, onwardChosen ? onward : 0) * 1000)
           .startOf('day')
           .toDate()}
         onRangeSelected={({ firstDate }) => setReturnAt(Math.floor(firstDate.getTime() / 1000))}

@@ -3,20 +3,22 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PopupBottomSheet, RadioCheck, RuvoText, ToggleChip, type SheetHandle } from '../../ui';
 import { JOURNEY_RETURN } from '../types';
+import type { FlightGroup } from '../types';
 import {
   FILTER_GROUPS,
-  NO_VIEW,
   SORT_OPTIONS,
+  applyFlightFilter,
   emptyChoices,
+  sortGroups,
   toggleChoice,
   type FlightFilterChoices,
-  type ListView,
 } from '../utils/sortFilter';
 
+/** One column's lists: as loaded (cheapest first) and as shown. */
 export interface ListSetter {
-  /** Whether the list has loaded any flight. */
-  hasFlights: boolean;
-  setView: (update: (view: ListView) => ListView) => void;
+  loaded: FlightGroup[];
+  shown: FlightGroup[];
+  setShown: (list: FlightGroup[]) => void;
 }
 
 export type FlightSortingProps = {
@@ -46,9 +48,9 @@ export function FlightSorting({
   );
 
   const apply = () => {
-    onward.setView((v) => ({ ...v, sort: choice[0] }));
+    onward.setShown(sortGroups(onward.shown, choice[0], onward.loaded));
     sheet.current?.close();
-    if (journeyType === JOURNEY_RETURN) back.setView((v) => ({ ...v, sort: choice[1] }));
+    if (journeyType === JOURNEY_RETURN) back.setShown(sortGroups(back.shown, choice[1], back.loaded));
   };
   return (
     <PopupBottomSheet
@@ -94,11 +96,10 @@ export function FlightSorting({
 export type FlightFilterProps = {
   ref?: Ref<SheetHandle>;
   onward: ListSetter;
-  back: ListSetter;
 };
 
-/** Narrows both columns of a return journey, each from its own loaded list. */
-export function FlightFilter({ ref, onward, back }: FlightFilterProps) {
+/** Narrows the onward column from its loaded list; a return column is never filtered. */
+export function FlightFilter({ ref, onward }: FlightFilterProps) {
   const sheet = useRef<SheetHandle>(null);
   const [choices, setChoices] = useState<FlightFilterChoices>(emptyChoices);
   useImperativeHandle(
@@ -109,13 +110,11 @@ export function FlightFilter({ ref, onward, back }: FlightFilterProps) {
 
   const apply = () => {
     sheet.current?.close();
-    onward.setView(() => ({ filter: choices, sort: null }));
-    if (back.hasFlights) back.setView(() => ({ filter: choices, sort: null }));
+    onward.setShown(applyFlightFilter(onward.loaded, choices));
   };
   const clearAll = () => {
     setChoices(emptyChoices());
-    onward.setView(() => NO_VIEW);
-    if (back.hasFlights) back.setView(() => NO_VIEW);
+    onward.setShown(onward.loaded);
     sheet.current?.close();
   };
   return (

@@ -202,19 +202,28 @@ export function PriceDisplayGlobal({
   const { getColor } = useTheme();
   const total =
     typeof totalPrice === 'number' && Number.isFinite(totalPrice) && totalPrice > 0
-      ? Math.round(totalPrice).toLocaleString('en-IN')
+      ? totalPrice.toLocaleString()
       : '0';
   // the figure a member would have paid more: the total with the member saving on top
   const cut = (Number(totalPrice) || 0) + (Number(savings) || 0);
   return (
-    <View style={[styles.bar, { backgroundColor: getColor('primaryBackground') }]} testID="price-bar">
+    <View style={styles.bar} testID="price-bar">
+      {/* the ground alone is at 0.9, so the bar's texts keep their full contrast */}
+      <View
+        pointerEvents="none"
+        style={[
+          StyleSheet.absoluteFill,
+          styles.barGround,
+          { backgroundColor: getColor('primaryBackground') },
+        ]}
+      />
       <View style={styles.barLeft}>
         {/* on the screen's own background: the chip's gold text is unreadable on fill B */}
         <RuvoXPriceNew isSmallType savingStr={`₹${currencyFormat(savings)}`} />
         <View style={styles.priceRow}>
           {savings > 0 ? (
             <RuvoText size={12} colorKey="redFill" style={styles.cut}>
-              {`₹${Math.round(cut).toLocaleString('en-IN')}`}
+              {`₹${cut.toLocaleString()}`}
             </RuvoText>
           ) : null}
           <RuvoText weight={600} size={16} colorKey="secondaryAccent" testID="bar-total">
@@ -340,8 +349,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12,
-    opacity: 0.97,
   },
+  barGround: { opacity: 0.9 },
   barLeft: { width: 200 },
   barRight: { flex: 1, alignItems: 'flex-end' },
   barButton: { width: '80%' },

@@ -1,11 +1,13 @@
 /** The review screen's figures and offers: the price break-up, the payable amount, trip secure, insurance. */
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { RuvoXPlan, type PlanDetail } from '../../payments';
 import { faChair, faClock, faHourglassHalf } from '../../ui/faIcons';
 import { Glyph, RadioCheck, RuvoText, useTheme, type GlyphIcon } from '../../ui';
 
-const grouped = (n: unknown) => (Number(n) || 0).toLocaleString('en-IN');
+const RUVO_X_LOGO = require('../../assets/images/authAssets/ruvox.png');
+
+const grouped = (n: unknown) => (Number(n) || 0).toLocaleString();
 
 export interface FareDetailsOfUser {
   baseFare?: number | null;
@@ -66,9 +68,7 @@ export function PayableAmount({
         {title}
       </RuvoText>
       <View style={styles.right}>
-        {cutPrice > finalPrice ? (
-          <RuvoText size={12} colorKey="secondaryText" style={styles.cut}>{`₹${grouped(cutPrice)}`}</RuvoText>
-        ) : null}
+        <RuvoText size={12} colorKey="secondaryText" style={styles.cut}>{`₹${grouped(cutPrice)}`}</RuvoText>
         <RuvoText
           weight={600}
           size={16}
@@ -120,14 +120,12 @@ export function PriceBreakUpFlight({
           <RuvoText weight={600} size={16} colorKey="primaryText">
             Price Break Up
           </RuvoText>
-          <RuvoText weight={800} size={14} colorKey="secondaryAccent">
-            RUVO X
-          </RuvoText>
+          <Image source={RUVO_X_LOGO} style={styles.logo} accessibilityLabel="RUVO X" />
         </View>
         <Line
           title="Base"
           subtitle={base}
-          price={f.baseFare == null ? '₹0' : `₹${Number(f.baseFare).toLocaleString('en-IN')}`}
+          price={f.baseFare == null ? '₹0' : `₹${Number(f.baseFare).toLocaleString()}`}
         />
         <Line title="Excess Baggage" subtitle={bag} price={`₹${f.baggageCharges ?? 0}`} />
         <Line title="In-Flight Meal" price={`₹${f.mealCharges ?? 0}`} />
@@ -220,7 +218,18 @@ export function FlightTripInsuranceView({ onChange }: { onChange?: (insured: boo
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  card: { borderRadius: 12, marginHorizontal: 15, marginVertical: 8, padding: 12 },
+  card: {
+    borderRadius: 12,
+    marginHorizontal: 15,
+    marginVertical: 8,
+    padding: 12,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    elevation: 4,
+  },
+  logo: { width: 24, height: 24 },
   heading: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,6 +1,6 @@
 /** The sheets a traveller card opens (saved guests, meal, extra baggage) and the small pieces beside them. */
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Fragment, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
   faChevronDown,
   faChevronUp,
@@ -46,11 +46,11 @@ export function FlightGuestCell({
 }) {
   const { getColor } = useTheme();
   const name = `${itemData.FirstName ?? ''} ${itemData.LastName ?? ''}`;
+  const reach = `${itemData.Phoneno ?? ''}, ${itemData.Email ?? ''}`;
   const longHair = itemData.Title === 'Mrs' || itemData.Title === 'Ms';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name.trim() || 'Saved guest'}
       accessibilityState={{ selected: isSelected }}
       onPress={() => onSelectCell(itemData, index)}
       style={[styles.guest, { backgroundColor: isSelected ? HIGHLIGHT : getColor('primaryBackground') }]}
@@ -59,10 +59,9 @@ export function FlightGuestCell({
         <RuvoText size={14} colorKey="primaryText">
           {name}
         </RuvoText>
-        <RuvoText
-          size={12}
-          colorKey="secondarySubText"
-        >{`${itemData.Phoneno ?? ''}, ${itemData.Email ?? ''}`}</RuvoText>
+        <RuvoText size={12} colorKey="secondarySubText">
+          {reach}
+        </RuvoText>
       </View>
       <View testID={longHair ? 'long-hair' : 'short-hair'}>
         <Glyph icon={longHair ? faUserAstronaut : faUser} size={18} color={getColor('primaryText')} />
@@ -72,9 +71,8 @@ export function FlightGuestCell({
 }
 
 export interface SavedGuestsHandle {
+  /** The sheet keeps the list it opened with while it is open. */
   open: (list: SavedGuest[]) => void;
-  /** The list answered after the sheet opened replaces the one it opened with. */
-  update: (list: SavedGuest[]) => void;
   close: () => void;
 }
 
@@ -93,7 +91,6 @@ export function FlightSavedGuestsSheet({
       setRows(list);
       sheet.current?.open();
     },
-    update: setRows,
     close: () => sheet.current?.close(),
   }));
   return (
@@ -133,14 +130,12 @@ interface ChoiceSheetProps {
   subHeader: string;
   rows: { title: string; price: string }[];
   /** Said in place of rows: the options are still on their way, or the fare offers none. */
-  loading?: boolean;
-  emptyText: string;
   onDone: (position: number) => void;
   testID: string;
 }
 
 /** The meal and baggage sheets' one design: rows to highlight, "Done" reports the highlighted row. */
-function ChoiceSheet({ ref, header, subHeader, rows, loading, emptyText, onDone, testID }: ChoiceSheetProps) {
+function ChoiceSheet({ ref, header, subHeader, rows, onDone, testID }: ChoiceSheetProps) {
   const sheet = useRef<SheetHandle>(null);
   const [at, setAt] = useState(0);
   const { getColor } = useTheme();
@@ -164,46 +159,38 @@ function ChoiceSheet({ ref, header, subHeader, rows, loading, emptyText, onDone,
       }}
     >
       <View testID={testID}>
-        {rows.length === 0 ? (
-          loading ? (
-            <ActivityIndicator
-              style={styles.empty}
-              color={getColor('primaryAccent')}
-              accessibilityLabel="Loading"
-            />
-          ) : (
-            <RuvoText size={14} colorKey="secondaryText" style={styles.empty}>
-              {emptyText}
-            </RuvoText>
-          )
-        ) : null}
         {rows.map((r, i) => (
-          <Pressable
-            key={i}
-            accessibilityRole="radio"
-            accessibilityLabel={r.price ? `${r.title}, ${r.price}` : r.title}
-            accessibilityState={{ checked: i === at }}
-            // the web drops a false checked state, and a radio must always say it
-            aria-checked={i === at}
-            onPress={() => setAt(i)}
-            style={[styles.choice, { backgroundColor: i === at ? HIGHLIGHT : getColor('primaryBackground') }]}
-          >
-            <View style={styles.flex}>
-              <RuvoText size={14} colorKey="primaryText">
-                {r.title}
-              </RuvoText>
-              {r.price ? (
-                <RuvoText size={12} colorKey="secondaryText">
-                  {r.price}
+          <Fragment key={i}>
+            <Pressable
+              accessibilityRole="radio"
+              accessibilityLabel={r.price ? `${r.title}, ${r.price}` : r.title}
+              accessibilityState={{ checked: i === at }}
+              // the web drops a false checked state, and a radio must always say it
+              aria-checked={i === at}
+              onPress={() => setAt(i)}
+              style={[
+                styles.choice,
+                { backgroundColor: i === at ? HIGHLIGHT : getColor('primaryBackground') },
+              ]}
+            >
+              <View style={styles.flex}>
+                <RuvoText size={14} colorKey="primaryText">
+                  {r.title}
                 </RuvoText>
-              ) : null}
-            </View>
-            <Glyph
-              icon={i === at ? faDotCircle : faCircle}
-              size={24}
-              color={getColor(i === at ? 'primaryAccent' : 'primaryText')}
-            />
-          </Pressable>
+                {r.price ? (
+                  <RuvoText size={12} colorKey="secondaryText">
+                    {r.price}
+                  </RuvoText>
+                ) : null}
+              </View>
+              <Glyph
+                icon={i === at ? faDotCircle : faCircle}
+                size={24}
+                color={getColor(i === at ? 'primaryAccent' : 'primaryText')}
+              />
+            </Pressable>
+            <View style={styles.divider} />
+          </Fragment>
         ))}
       </View>
     </PopupBottomSheet>
@@ -220,12 +207,10 @@ export const baggagePrice = (b: Rec): string => `₹ ${Number(b?.Price) || 0} Ex
 export function MealPreferenceSheet({
   ref,
   mealList,
-  loading,
   onSelectMealPress,
 }: {
   ref?: Ref<ChoiceSheetHandle>;
   mealList: Rec[];
-  loading?: boolean;
   onSelectMealPress: (position: number) => void;
 }) {
   return (
@@ -234,8 +219,6 @@ export function MealPreferenceSheet({
       header="Meal Preference"
       subHeader="Select from the list of available meal options"
       rows={mealList.map((m) => ({ title: mealTitle(m), price: mealPrice(m) }))}
-      loading={loading}
-      emptyText="No meals can be chosen for this flight."
       onDone={onSelectMealPress}
       testID="meal-rows"
     />
@@ -245,12 +228,10 @@ export function MealPreferenceSheet({
 export function ExtraBaggageSheet({
   ref,
   baggageList,
-  loading,
   onSelectBaggagePress,
 }: {
   ref?: Ref<ChoiceSheetHandle>;
   baggageList: Rec[];
-  loading?: boolean;
   onSelectBaggagePress: (position: number) => void;
 }) {
   return (
@@ -259,8 +240,6 @@ export function ExtraBaggageSheet({
       header="Extra Baggage"
       subHeader="Check-in luggage add-on"
       rows={baggageList.map((b) => ({ title: baggageTitle(b), price: baggagePrice(b) }))}
-      loading={loading}
-      emptyText="This airline sells no extra baggage with the ticket. Your check-in allowance is under Baggage Policy."
       onDone={onSelectBaggagePress}
       testID="baggage-rows"
     />
@@ -405,10 +384,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingLeft: 24,
     paddingRight: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: '#09141A40',
   },
-  empty: { marginHorizontal: 24, marginVertical: 20 },
+  divider: { height: 1, marginLeft: 24, backgroundColor: '#09141A40' },
   tabs: { flexDirection: 'row' },
   dropdown: {
     height: 45,

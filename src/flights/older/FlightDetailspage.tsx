@@ -140,9 +140,12 @@ export function FlightFareSummary({
             <RuvoText weight={700} size={18} style={styles.dark}>
               Fare Summary
             </RuvoText>
-            <RuvoText weight={600} style={[styles.dark, styles.bar]}>
-              Fare
-            </RuvoText>
+            <View style={[styles.bar, styles.barRow]}>
+              <RuvoText weight={600} style={styles.dark}>
+                Fare
+              </RuvoText>
+              <Glyph icon={faChevronRight} size={12} color="#333" />
+            </View>
             {rows.map((r, i) => (
               <View key={i} style={styles.fareBox}>
                 <PriceLine label={typeWord(r?.PassengerType)} value={r?.BaseFare} />
@@ -150,9 +153,12 @@ export function FlightFareSummary({
                 <PriceLine label="Total" value={(Number(r?.BaseFare) || 0) + (Number(r?.Tax) || 0)} />
               </View>
             ))}
-            <RuvoText weight={600} style={[styles.dark, styles.bar]}>
-              Total Fare Summary
-            </RuvoText>
+            <View style={[styles.bar, styles.barRow]}>
+              <RuvoText weight={600} style={styles.dark}>
+                Total Fare Summary
+              </RuvoText>
+              <Glyph icon={faChevronRight} size={12} color="#333" />
+            </View>
             {rows.map((r, i) => (
               <PriceBox
                 key={i}
@@ -457,6 +463,7 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end' },
   dark: { color: '#111' },
   bar: { backgroundColor: '#eef2f4', padding: 8, marginVertical: 8 },
+  barRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   fareBox: { borderWidth: 1, borderColor: '#dde3e6', borderRadius: 8, padding: 8, marginBottom: 8 },
   priceBox: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   segment: { borderWidth: 1, borderColor: '#ccc', borderRadius: 10, padding: 8, marginBottom: 12 },

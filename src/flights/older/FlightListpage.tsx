@@ -178,15 +178,24 @@ export default function FlightListpage() {
           <RuvoText colorKey="primaryText" size={14} weight={600}>
             {`${seg?.OriginCityName?.CityName ?? ''} to ${seg?.DestinationCityName?.CityName ?? ''}`}
           </RuvoText>
-          <RuvoText colorKey="secondaryText" size={12}>
+          <View style={styles.summaryItems}>
             {[
               departure ? moment.unix(departure).format('DD MMM, YYYY') : '',
               cabinName,
               journey ? `${total} Passenger` : '',
             ]
               .filter(Boolean)
-              .join('  |  ')}
-          </RuvoText>
+              .map((text, i) => (
+                <View key={i} style={styles.summaryItem}>
+                  {i > 0 ? (
+                    <View style={[styles.rule, { backgroundColor: getColor('secondaryText') }]} />
+                  ) : null}
+                  <RuvoText colorKey="secondaryText" size={12}>
+                    {text}
+                  </RuvoText>
+                </View>
+              ))}
+          </View>
         </View>
         <Pressable
           accessibilityRole="button"
@@ -257,6 +266,9 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   summaryRow: { flexDirection: 'row', paddingHorizontal: 15, marginBottom: 10 },
   summary: { flex: 1, borderRadius: 10, padding: 10 },
+  summaryItems: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  summaryItem: { flexDirection: 'row', alignItems: 'center' },
+  rule: { width: StyleSheet.hairlineWidth, height: 12, marginHorizontal: 8 },
   filterBtn: { width: 52, marginLeft: 10, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   stripRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, marginBottom: 10 },
   day: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8, marginRight: 8 },

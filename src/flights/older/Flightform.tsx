@@ -31,7 +31,7 @@ import {
 } from '../../ui';
 import { CREATE_UPDATE_FLIGHT_JOURNEY_MUTATION, GET_CITY_SEARCH_FLIGHT } from '../documents';
 import { CABIN_CLASSES, JOURNEY_ONE_WAY, type AirportResult, type CustomerData } from '../types';
-import { MAX_TRAVELLERS, type TravellerCounts } from '../utils/flights';
+import { MAX_TRAVELLERS, NO_LATEST_DAY, type TravellerCounts } from '../utils/flights';
 
 const LOOKUP_MIN = 4;
 // no earliest day in this form
@@ -99,7 +99,8 @@ function Sheet({
     <Modal
       aria-label={title}
       isVisible={visible}
-      customBackdrop={modalBackdrop(onClose)}
+      // only "Done" and the back button close the sheet
+      customBackdrop={modalBackdrop(() => {})}
       onBackButtonPress={onBack ?? onClose}
       style={{ margin: 0, justifyContent: 'flex-end' }}
     >
@@ -344,6 +345,7 @@ export function Flightform() {
       <DatePickerModal
         ref={picker}
         minDate={EARLIEST}
+        maxDate={NO_LATEST_DAY}
         onRangeSelected={({ firstDate }) => setOnward(Math.floor(firstDate.getTime() / 1000))}
       />
       <Sheet

@@ -46,7 +46,11 @@ export const Onewaycard = memo(function Onewaycard({ item, onOpen, ...ctx }: Old
           <RuvoText colorKey="secondaryText" size={12}>
             {v.duration}
           </RuvoText>
-          <Glyph icon={faPlane} size={12} color={getColor('primaryAccent')} />
+          <View style={styles.track}>
+            <View style={[styles.dash, { borderColor: getColor('secondaryText') }]} />
+            <Glyph icon={faPlane} size={12} color={getColor('primaryAccent')} />
+            <View style={[styles.dash, { borderColor: getColor('secondaryText') }]} />
+          </View>
           <RuvoText colorKey="secondaryText" size={12}>
             {v.stops}
           </RuvoText>
@@ -109,6 +113,8 @@ const styles = StyleSheet.create({
   logo: { width: 22, height: 22, borderRadius: 4, marginRight: 8 },
   end: { width: 70 },
   middle: { flex: 1, alignItems: 'center' },
+  track: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginVertical: 2 },
+  dash: { flex: 1, borderTopWidth: 1, borderStyle: 'dashed', marginHorizontal: 4 },
   pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   fact: { flexDirection: 'row', alignItems: 'center' },
 });

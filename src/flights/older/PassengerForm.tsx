@@ -131,6 +131,13 @@ const FIELDS: [string, string, boolean][] = [
   ['City', 'City', false],
   ['Country', 'Country', false],
 ];
+// "Date of Birth" and "Mobile Number" share a line; the others have one each
+const FIELD_LINES = [
+  [FIELDS[0]!],
+  [FIELDS[1]!],
+  [FIELDS[2]!, FIELDS[3]!],
+  ...FIELDS.slice(4).map((f) => [f]),
+];
 
 export function PassengerForm({
   isVisible,
@@ -234,15 +241,21 @@ export function PassengerForm({
                 onChangeText={({ dropDnSelection }) => handleFormChange(i, 'Title', dropDnSelection)}
                 containerStyle={styles.field}
               />
-              {FIELDS.map(([placeholder, field, required]) => (
-                <ValidatedInput
-                  key={`${field}-${r._id ?? ''}`}
-                  placeholder={placeholder}
-                  value={r[field] ?? ''}
-                  required={required}
-                  onChangeText={(t) => handleFormChange(i, field, t)}
-                  style={styles.field}
-                />
+              {FIELD_LINES.map((line) => (
+                <View key={line[0]![1]} style={line.length > 1 ? styles.pair : undefined}>
+                  {line.map(([placeholder, field, required]) => (
+                    <View key={field} style={line.length > 1 ? styles.half : undefined}>
+                      <ValidatedInput
+                        key={`${field}-${r._id ?? ''}`}
+                        placeholder={placeholder}
+                        value={r[field] ?? ''}
+                        required={required}
+                        onChangeText={(t) => handleFormChange(i, field, t)}
+                        style={styles.field}
+                      />
+                    </View>
+                  ))}
+                </View>
               ))}
               <DropdownField
                 dropdownList={bagList}
@@ -307,6 +320,8 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end' },
   dark: { color: '#111' },
   field: { marginTop: 10 },
+  pair: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
   save: { width: '90%', alignSelf: 'center', marginVertical: 16 },
   saved: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
   savedText: { flex: 1 },

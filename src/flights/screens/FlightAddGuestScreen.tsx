@@ -64,7 +64,6 @@ import {
 import {
   baggageChoice,
   buildTravelArr,
-  extrasTotal,
   mealChoice,
   mealLists,
   savedGuestFill,
@@ -177,18 +176,17 @@ export default function FlightAddGuestScreen() {
   const { loading, quotes, failed } = useQuotes(fares);
   const [accepted, setAccepted] = useState(false);
   const vars = { ResultIndex: fare?.ResultIndex ?? '', journey_id: fare?.journey_id ?? '' };
-  const { data: ssrLcc, loading: ssrLccLoading } = useQuery(GET_FLIGHT_SSR_LCC_NEW, {
+  const { data: ssrLcc } = useQuery(GET_FLIGHT_SSR_LCC_NEW, {
     variables: vars,
     fetchPolicy: 'network-only',
     skip: !fare || !isLcc,
   });
-  const { data: ssrNon, loading: ssrNonLoading } = useQuery(GET_FLIGHT_NON_LCC_SSR_DETAIL, {
+  const { data: ssrNon } = useQuery(GET_FLIGHT_NON_LCC_SSR_DETAIL, {
     variables: vars,
     fetchPolicy: 'network-only',
     skip: !fare || isLcc,
   });
   const ssrDataFlight = (isLcc ? ssrLcc : ssrNon) ?? null;
-  const ssrLoading = isLcc ? ssrLccLoading : ssrNonLoading;
   const { meals, baggage } = mealLists(ssrDataFlight as Rec | null, isLcc);
   const { data: guestData } = useQuery(GET_ADDED_GUEST_LIST_FLIGHT, {
     variables: { user_id: String(user?._id ?? '') },
@@ -204,11 +202,6 @@ export default function FlightAddGuestScreen() {
   useFocusEffect(useCallback(() => toggleStatusBarDarkContent(false), []));
 
   const guestSheet = useRef<SavedGuestsHandle>(null);
-  // A tap on "Saved Travelers" before the list has loaded opens the sheet empty; the list fills it when it comes.
-  const savedGuests = guestData?.getUserGuestList;
-  useEffect(() => {
-    if (savedGuests) guestSheet.current?.update(savedGuests as SavedGuest[]);
-  }, [savedGuests]);
   const mealSheet = useRef<ChoiceSheetHandle>(null);
   const bagSheet = useRef<ChoiceSheetHandle>(null);
   const dobPicker = useRef<DatePickerModalHandle>(null);
@@ -235,8 +228,8 @@ export default function FlightAddGuestScreen() {
     return s + ((Number(p?.ruvoPublishedFare) || 0) - (Number(p?.ruvoxPrice) || 0));
   }, 0);
   const faresTotal = fares.reduce((s, f) => s + (Number(f.totalPrice) || 0), 0);
-  const extras = extrasTotal(travelArr, meals, baggage);
-  const shownTotal = (loading || failed ? faresTotal : quotedTotal) + extras;
+  // the chosen meals and baggage are priced on the review, not in this bar
+  const shownTotal = loading || failed ? faresTotal : quotedTotal;
   const totalTravellers = travelArr.length;
 
   const onCheckAddedTravelDetail = () => {
@@ -533,12 +526,11 @@ export default function FlightAddGuestScreen() {
       <CommonHeader header="Flight Details" subHeader={fare?.dateAndStop ?? ''} />
       <FlightSavedGuestsSheet
         ref={guestSheet}
-        onGestListSelected={(g) => edit(forGuest.current, savedGuestFill(g, forGuest.current === 0))}
+        onGestListSelected={(g) => edit(forGuest.current, savedGuestFill(g))}
       />
       <MealPreferenceSheet
         ref={mealSheet}
         mealList={meals}
-        loading={ssrLoading}
         onSelectMealPress={(p) => {
           const m = meals[p];
           if (m) edit(forExtra.current, { mealOneWay: mealChoice(m, p) });
@@ -547,7 +539,6 @@ export default function FlightAddGuestScreen() {
       <ExtraBaggageSheet
         ref={bagSheet}
         baggageList={baggage}
-        loading={ssrLoading}
         onSelectBaggagePress={(p) => {
           const b = baggage[p];
           if (b) edit(forExtra.current, { baggageOneWay: baggageChoice(b, p) });

@@ -70,12 +70,8 @@ export default function FlightEditMealScreen() {
     const lead = travellers[0];
     return {
       name: lead ? [lead.title, lead.fName, lead.lName].join(' ') : '',
-      reach: lead
-        ? [lead.mob ? [lead.dialCode, lead.mob].filter(Boolean).join('-') : '', lead.email ?? '']
-            .filter(Boolean)
-            .join(', ')
-        : '',
-      address: lead?.address?.trim() ? `Address: ${lead.address}` : '',
+      reach: lead ? `${lead.dialCode ?? ''}-${lead.mob ?? ''}, ${lead.email ?? ''}` : '',
+      address: lead ? `Address: ${lead.address ?? ''}` : '',
     };
     // made once, from the travellers as they arrived
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -214,7 +210,7 @@ export default function FlightEditMealScreen() {
             <RuvoText weight={600} size={16} colorKey="primaryText">
               {[t.title, t.fName, t.lName].join(' ')}
             </RuvoText>
-            {t.dob ? <RuvoText size={12} colorKey="primaryText">{`D.O.B: ${t.dob}`}</RuvoText> : null}
+            <RuvoText size={12} colorKey="primaryText">{`D.O.B: ${t.dob ?? ''}`}</RuvoText>
             <RuvoText size={12} colorKey="primaryText">
               {t.mealOneWay.title}
             </RuvoText>
@@ -252,11 +248,9 @@ export default function FlightEditMealScreen() {
           <RuvoText size={12} colorKey="primaryText">
             {contact.reach}
           </RuvoText>
-          {contact.address ? (
-            <RuvoText size={12} colorKey="primaryText">
-              {contact.address}
-            </RuvoText>
-          ) : null}
+          <RuvoText size={12} colorKey="primaryText">
+            {contact.address}
+          </RuvoText>
           <RadioCheck title="I have G.S.T. number (optional)" value={false} containerStyle={styles.top8} />
         </View>
         <PriceBreakUpFlight

@@ -1,14 +1,13 @@
 /**
  * Route `FlightListScreen`: the offers of a journey just searched. One-way journeys list their flights;
  * return journeys show the onward and return flights side by side, one picked in each, and "Book" takes
- * both on. Sorting and filters work on the lists held here. Each list shows the first 10 flights and asks
- * for 10 more as it is scrolled near its end.
+ * both on. Sorting and filters work on the lists held here. Each list shows what its one request returns.
  */
 import { useApolloClient, useQuery, type ApolloClient } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
 import { useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { faChevronLeft, faFilter, faSortAmountDown } from '../../ui/faIcons';
@@ -38,11 +37,8 @@ import {
   memberSaving,
   publishedFare,
 } from '../utils/flights';
-import { NO_VIEW, viewOf, type ListView } from '../utils/sortFilter';
 
 const PAGE = 10;
-/** A next page is asked within one visible length of the list's end, which the first page alone passes. */
-const END_THRESHOLD = 1;
 /** A return column's selected flight: what its bar shows and the flight that "Book" takes on. */
 interface ReturnSelection {
   index: number;
@@ -80,8 +76,8 @@ const NO_SELECTION: ReturnSelection = {
   group: null,
 };
 
-/** A page of the journey's offers, the filter lists sent empty. */
-const searchPage = (client: ApolloClient<object>, journeyId: string, BoundType: BoundType, offset: number) =>
+/** The journey's offers, the filter lists sent empty. */
+const searchPage = (client: ApolloClient<object>, journeyId: string, BoundType: BoundType) =>
   client.query({
     query: GET_FLIGHT_SEARCH_QUERY,
     fetchPolicy: 'network-only',
@@ -89,7 +85,7 @@ const searchPage = (client: ApolloClient<object>, journeyId: string, BoundType: 
       journey_id: journeyId,
       BoundType,
       first: PAGE,
-      offset,
+      offset: 0,
       AirlineFilter: [],
       FareTypeFilter: [],
       StopFilter: [],
@@ -140,13 +136,8 @@ export default function FlightListing() {
   const [loading, setLoading] = useState(Boolean(journeyId));
   const [loadedOnward, setLoadedOnward] = useState<FlightGroup[]>([]);
   const [loadedReturn, setLoadedReturn] = useState<FlightGroup[]>([]);
-  const [onwardView, setOnwardView] = useState<ListView>(NO_VIEW);
-  const [returnView, setReturnView] = useState<ListView>(NO_VIEW);
-  const flightList = useMemo(() => viewOf(loadedOnward, onwardView), [loadedOnward, onwardView]);
-  const flightListReturn = useMemo(() => viewOf(loadedReturn, returnView), [loadedReturn, returnView]);
-  // Whether a bound may have more flights than loaded: its last page was full.
-  const [more, setMore] = useState({ ob: false, ib: false });
-  const paging = useRef(false);
+  const [flightList, setFlightList] = useState<FlightGroup[]>([]);
+  const [flightListReturn, setFlightListReturn] = useState<FlightGroup[]>([]);
   const [onwardPick, setOnwardPick] = useState<ReturnSelection>(NO_SELECTION);
   const [returnPick, setReturnPick] = useState<ReturnSelection>(NO_SELECTION);
   const onwardSetters = useMemo(() => columnSetters(setOnwardPick), []);
@@ -165,20 +156,21 @@ export default function FlightListing() {
     const search = async (BoundType: BoundType) => {
       setLoading(true);
       try {
-        const res = await searchPage(client, journeyId, BoundType, 0);
+        const res = await searchPage(client, journeyId, BoundType);
         if (!live) return;
         const bounds = flattenArray(res.data?.getFlightSearchNew?.Results);
         const onward = bounds[0] ? cheapestFirst(bounds[0].GroupedObjects) : null;
         const back = bounds[1] ? cheapestFirst(bounds[1].GroupedObjects) : null;
         if (onward?.length) {
           setLoadedOnward(onward);
+          setFlightList(onward);
           setOnwardPick(firstSelection(onward));
         }
         if (back?.length) {
           setLoadedReturn(back);
+          setFlightListReturn(back);
           setReturnPick(firstSelection(back));
         }
-        setMore({ ob: onward?.length === PAGE, ib: back?.length === PAGE });
       } catch {
         // a failed search leaves the lists as they were
       } finally {
@@ -194,33 +186,13 @@ export default function FlightListing() {
     };
   }, [client, journeyId, journeyType]);
 
-  // The next page of one bound, appended to its list: the onward bound is the answer's first, the return
-  // bound its second. One request at a time, as the first pages are asked.
-  const nextPage = async (bound: BoundType) => {
-    const loaded = bound === 'ob' ? loadedOnward : loadedReturn;
-    if (!more[bound] || paging.current || loading) return;
-    paging.current = true;
-    try {
-      const res = await searchPage(client, journeyId, bound, loaded.length);
-      const page = flattenArray(res.data?.getFlightSearchNew?.Results)[bound === 'ob' ? 0 : 1];
-      const groups = cheapestFirst(page?.GroupedObjects ?? []);
-      (bound === 'ob' ? setLoadedOnward : setLoadedReturn)((list) => [...list, ...groups]);
-      setMore((m) => ({ ...m, [bound]: groups.length === PAGE }));
-    } catch {
-      // the flag stays, so the next end of the list asks again
-    } finally {
-      paging.current = false;
-    }
-  };
-
-  // The cheapest flight stands first after a load or sort: bring the columns back to it (a next page
-  // leaves them where they are).
+  // The cheapest flight stands first after a load or sort: bring the columns back to it.
   useEffect(() => {
     if (journeyType !== JOURNEY_RETURN) return;
     if (loadedOnward.length) onwardColumn.current?.scrollToOffset({ offset: 0, animated: true });
     else if (loadedReturn.length) returnColumn.current?.scrollToOffset({ offset: 0, animated: true });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [onwardView, returnView, loading, journeyType]);
+  }, [flightList, flightListReturn, loading, journeyType]);
 
   // a return journey's fares page takes both flights
   const openFares = (item: FlightParams, returnItem: FlightParams) =>
@@ -244,16 +216,8 @@ export default function FlightListing() {
   const days = useMemo(() => calculateDatesForWeek(), []);
   const userDay = onwardSeconds ? moment.unix(onwardSeconds).format('ddd, DD MMM') : '';
 
-  const onwardSetter = { hasFlights: loadedOnward.length > 0, setView: setOnwardView };
-  const returnSetter = { hasFlights: loadedReturn.length > 0, setView: setReturnView };
-  const footer = (bound: BoundType) =>
-    more[bound] ? (
-      <ActivityIndicator
-        aria-label="Loading more flights"
-        style={{ margin: 16 }}
-        color={getColor('primaryAccent')}
-      />
-    ) : null;
+  const onwardSetter = { loaded: loadedOnward, shown: flightList, setShown: setFlightList };
+  const returnSetter = { loaded: loadedReturn, shown: flightListReturn, setShown: setFlightListReturn };
 
   const header = (
     <CommonHeader
@@ -324,9 +288,6 @@ export default function FlightListing() {
         keyExtractor={(g, i) => g[0]?.ResultIndex ?? String(i)}
         renderItem={({ item }) => <Onewaycard item={item} {...ctx} />}
         {...LONG_LIST_WINDOW}
-        onEndReachedThreshold={END_THRESHOLD}
-        onEndReached={() => void nextPage('ob')}
-        ListFooterComponent={footer('ob')}
         contentContainerStyle={{ paddingBottom: 40 }}
         ListEmptyComponent={
           <View style={styles.empty}>
@@ -366,9 +327,6 @@ export default function FlightListing() {
               />
             )}
             {...LONG_LIST_WINDOW}
-            onEndReachedThreshold={END_THRESHOLD}
-            onEndReached={() => void nextPage(column === 'Onward' ? 'ob' : 'ib')}
-            ListFooterComponent={footer(column === 'Onward' ? 'ob' : 'ib')}
             contentContainerStyle={{ paddingBottom: 20, alignItems: 'center' }}
             testID={`${column.toLowerCase()}-column`}
           />
@@ -403,7 +361,7 @@ export default function FlightListing() {
         originCityCode={originCityCode}
         depCityCode={depCityCode}
       />
-      <FlightFilter ref={filter} onward={onwardSetter} back={returnSetter} />
+      <FlightFilter ref={filter} onward={onwardSetter} />
     </View>
   );
 }

@@ -28,7 +28,7 @@ export function NameSelectTab({
       {travellers.map((t) => (
         <ToggleChip
           key={t.id}
-          buttonTitle={t.fName || `Traveller ${t.id + 1}`}
+          buttonTitle={t.fName}
           isActive={t.id === activeId}
           marginRight={12}
           onPress={() => onSelect(t.id)}
@@ -162,6 +162,7 @@ export default function FlightSeatScreen() {
             flightOneData: (params?.flightOneData ?? {}) as Rec,
             flightTwoData: params?.flightTwoData as Rec | undefined,
             resultArray: travellers as unknown as Rec[],
+            journeyType: params?.journeyType,
           })
         }
       />

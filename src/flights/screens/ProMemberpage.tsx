@@ -35,7 +35,7 @@ import {
   type FareCard,
   type FareSelection,
 } from '../utils/booking';
-import { legsOf, memberSaving } from '../utils/flights';
+import { legsOf, memberSaving, priceLabel } from '../utils/flights';
 
 function CardLine({ icon, text }: { icon: GlyphIcon; text: string }) {
   const { getColor } = useTheme();
@@ -65,8 +65,7 @@ export function FlightProcard({
   const chosen = item.keys.Objkey === selectedPackageIndex;
   const fare = item.fare?.ruvoPrice?.ruvoPublishedFare;
   const saving = memberSaving({ Fare: item.fare } as never);
-  const price =
-    typeof fare === 'number' && Number.isFinite(fare) ? `₹${fare.toLocaleString('en-IN')}` : 'N/A';
+  const price = typeof fare === 'number' && Number.isFinite(fare) ? `₹${fare.toLocaleString()}` : 'N/A';
   return (
     <View
       style={[
@@ -110,8 +109,8 @@ export function FlightProcard({
         <RuvoText weight={700} size={18} colorKey="primaryText" testID="fare-price">
           {price}
         </RuvoText>
-        <RuvoText size={12} colorKey="secondaryText" style={styles.perAdult}>
-          Per Adult
+        <RuvoText size={12} colorKey="secondaryText" style={styles.perAdult} testID="fare-price-label">
+          {priceLabel(item.keys.travellers)}
         </RuvoText>
       </View>
       <RefundTag refundableType={item.keys.isRefundable ? 'fr' : 'nr'} />
@@ -150,11 +149,11 @@ export function PriceDisplay({
         <View style={styles.barPrice}>
           {savings > 0 ? (
             <RuvoText size={12} colorKey="redFill" style={styles.struck}>
-              {`₹${(totalPrice + savings).toLocaleString('en-IN')}`}
+              {`₹${(totalPrice + savings).toLocaleString()}`}
             </RuvoText>
           ) : null}
           <RuvoText weight={700} size={16} colorKey="primaryText" testID="fares-total">
-            {`₹${totalPrice.toLocaleString('en-IN')}`}
+            {`₹${totalPrice.toLocaleString()}`}
           </RuvoText>
         </View>
         <RuvoText size={12} colorKey="secondaryText">{`For ${travellers} Travellers`}</RuvoText>

@@ -131,6 +131,17 @@ describe('fares page', () => {
     expect(sent.totalJourneyDuration).toMatch(/^\d+hr \d+m$/);
   });
 
+  test.each([
+    [{ AdultCount: 1, ChildCount: 0, InfantCount: 0 }, 'Per Adult'],
+    [{ AdultCount: 2, ChildCount: 1, InfantCount: 0 }, 'For 3 Travellers'],
+  ])('each fare card says whom its price is for (%o)', async (counts, label) => {
+    const j = await journey(counts);
+    renderFlights(api, { FlightDetails: ProMemberpage });
+    await open('FlightDetails', { item: j.params(j.groups[0]) });
+    const labels = await screen.findAllByTestId('fare-price-label');
+    for (const l of labels) expect(l.props.children).toBe(label);
+  });
+
   test('a return journey books both flights: one record per bound', async () => {
     const j = await journey();
     renderFlights(api, { FlightDetails: ProMemberpage });
@@ -186,7 +197,7 @@ function fillLead() {
 }
 
 describe('traveller details', () => {
-  test('saved travellers opened before their list has loaded fill in when it comes', async () => {
+  test('the saved travellers sheet keeps the list it opened with; the next opening has the answer', async () => {
     // Holds the saved-guest list until the sheet is open.
     const realFetch = global.fetch;
     let release = () => {};
@@ -197,10 +208,14 @@ describe('traveller details', () => {
     }) as typeof fetch;
     try {
       await travellerScreen({ AdultCount: 1, ChildCount: 0, InfantCount: 0 });
-      fireEvent.press(screen.getByRole('button', { name: 'Saved Travelers for Adult 1' }));
+      const link = screen.getByRole('button', { name: 'Saved Travelers for Adult 1' });
+      fireEvent.press(link);
       const guests = () => within(screen.getByTestId('saved-guests')).queryAllByRole('button');
       expect(guests()).toHaveLength(0);
       await act(async () => release());
+      await act(async () => {});
+      expect(guests()).toHaveLength(0);
+      fireEvent.press(link);
       await waitFor(() => expect(guests().length).toBeGreaterThan(0));
     } finally {
       release();
@@ -270,7 +285,7 @@ describe('traveller details', () => {
       ['0 kg, ₹ 0 Extra', '5 kg, ₹ 1750 Extra', '10 kg, ₹ 3500 Extra', '15 kg, ₹ 5250 Extra'],
     ],
     [
-      'a full-service fare offers priced meals and says it sells no extra baggage',
+      'a full-service fare offers priced meals and no extra baggage',
       false,
       [
         'VEGETARIAN VEGAN MEAL, ₹ 300',
@@ -282,13 +297,10 @@ describe('traveller details', () => {
     ],
   ])('%s', async (_case, lowCost, mealRows, baggageRows) => {
     await travellerScreen({ AdultCount: 1, ChildCount: 0, InfantCount: 0 }, lowCost);
-    const rows = async () => {
-      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-      return screen.queryAllByRole('radio').map((r) => r.props.accessibilityLabel);
-    };
+    const rows = () => screen.queryAllByRole('radio').map((r) => r.props.accessibilityLabel);
     fillLead();
     fireEvent.press(screen.getByText('No Meal Selected'));
-    expect(await rows()).toEqual(mealRows);
+    await waitFor(() => expect(rows()).toEqual(mealRows));
     // "Done" on the first row: a low-cost fare's none entry is picked like any other, by its code
     fireEvent.press(screen.getByText('Done'));
     const meal = lowCost
@@ -296,8 +308,7 @@ describe('traveller details', () => {
       : { title: 'VEGETARIAN VEGAN MEAL', code: 'VGML' };
     expect(screen.getByRole('button', { name: meal.title })).toBeTruthy();
     fireEvent.press(screen.getByText('No Extra Baggage'));
-    expect(await rows()).toEqual(baggageRows);
-    if (!lowCost) expect(screen.getByText(/sells no extra baggage/)).toBeTruthy();
+    await waitFor(() => expect(rows()).toEqual(baggageRows));
     fireEvent.press(screen.getByText('Done'));
     // with no rows "Done" leaves the choice as it was
     const baggage = lowCost
@@ -328,18 +339,20 @@ describe('traveller details', () => {
     expect(screen.getByRole('button', { name: 'Veg Sandwich Combo' })).toBeTruthy();
   });
 
-  test('"Saved Travelers" fills the lead\'s name, e-mail and mobile; another traveller gets the name', async () => {
+  test('"Saved Travelers" fills a traveller\'s title and names only; the lead\'s contact stays as typed', async () => {
     await travellerScreen({ AdultCount: 2, ChildCount: 0, InfantCount: 0 });
+    fireEvent.changeText(screen.getByPlaceholderText('name@example.com'), 'lead@example.com');
     fireEvent.press(screen.getByRole('button', { name: 'Saved Travelers for Adult 1' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Vikram Shah' }));
-    expect(screen.getByPlaceholderText('name@example.com').props.value).toBe('vikram@example.com');
-    expect(screen.getByPlaceholderText('10-Digit Mobile').props.value).toBe('9123456780');
+    fireEvent.press(await screen.findByRole('button', { name: /^Vikram Shah/ }));
+    expect(screen.getByPlaceholderText('name@example.com').props.value).toBe('lead@example.com');
+    expect(screen.getByPlaceholderText('10-Digit Mobile').props.value).toBe('');
     fireEvent.press(screen.getByRole('button', { name: 'Saved Travelers for Adult 2' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Vikram Shah' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Vikram Shah/ }));
     expect(screen.getAllByPlaceholderText('First Name').map((f) => f.props.value)).toEqual([
       'Vikram',
       'Vikram',
     ]);
+    fireEvent.changeText(screen.getByPlaceholderText('10-Digit Mobile'), '9123456780');
     fireEvent.changeText(screen.getByPlaceholderText('Complete Address'), 'Indiranagar');
     fireEvent.press(screen.getByText('Book'));
     const sent = await named('FlightEditMealScreen');
@@ -347,9 +360,8 @@ describe('traveller details', () => {
       title: 'Mr',
       fName: 'Vikram',
       lName: 'Shah',
-      email: 'vikram@example.com',
+      email: 'lead@example.com',
       mob: '9123456780',
-      dialCode: '+91',
     });
     expect(sent.travelArr[1]).toMatchObject({ fName: 'Vikram', lName: 'Shah' });
     expect(sent.travelArr[1].email).toBe('');

@@ -18,6 +18,8 @@ export interface FareCard {
     journeyId: string;
     date: string;
     stopage: string;
+    /** Everyone the fare is for: the card's label says so. */
+    travellers: number;
   };
 }
 
@@ -36,6 +38,7 @@ export function buildFareCards(params: FlightParams, from = 0): FareCard[] {
         journeyId: params.journeyId,
         date: params.originDate,
         stopage: params.isStop,
+        travellers: (params.adult || 0) + (params.child || 0) + (params.infant || 0),
       };
       cards.push(card);
     }
@@ -207,32 +210,17 @@ export function buildTravelArr(counts: {
   return list;
 }
 
-/**
- * What a saved guest fills in: the name and title on any card; on the first card (the booking contact)
- * also the e-mail address and mobile number the guest was saved with.
- */
-export function savedGuestFill(
-  g: {
-    FirstName?: string | null;
-    LastName?: string | null;
-    Title?: string | null;
-    Email?: string | null;
-    Phoneno?: string | null;
-  },
-  isContact: boolean,
-): Partial<FlightTravellerData> {
-  const fill: Partial<FlightTravellerData> = {
+/** What a saved guest fills in: the title and names; the date of birth and contact fields stay. */
+export function savedGuestFill(g: {
+  FirstName?: string | null;
+  LastName?: string | null;
+  Title?: string | null;
+}): Partial<FlightTravellerData> {
+  return {
     fName: String(g.FirstName ?? '').trim(),
     lName: String(g.LastName ?? ''),
+    title: String(g.Title ?? ''),
   };
-  if (g.Title) fill.title = g.Title;
-  if (!isContact) return fill;
-  const email = String(g.Email ?? '').trim();
-  const mob = String(g.Phoneno ?? '').replace(/\D/g, '');
-  if (email) fill.email = email;
-  // saved numbers are the mobile field's ten digits, entered with the field's +91
-  if (mob) Object.assign(fill, { mob, dialCode: '+91' });
-  return fill;
 }
 
 export const typeLabel = (t: FlightTravellerData) =>

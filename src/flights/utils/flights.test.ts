@@ -10,14 +10,7 @@ import {
   proposeCount,
   travellersText,
 } from './flights';
-import {
-  applyFlightFilter,
-  emptyChoices,
-  isTimeBetweenTime,
-  NO_VIEW,
-  sortGroups,
-  viewOf,
-} from './sortFilter';
+import { applyFlightFilter, emptyChoices, isTimeBetweenTime, sortGroups } from './sortFilter';
 
 /** A flight of one fare option; legs as [from, to, departure, arrival, minutes]. */
 function flight(
@@ -176,7 +169,7 @@ describe('filters', () => {
   });
 });
 
-describe("the sheets' choices hold for pages loaded after them", () => {
+describe('the sheets work on the list as shown', () => {
   const direct = (id: string, fare: number) => flight(id, { fare });
   const oneStop = (id: string, fare: number) =>
     flight(id, {
@@ -186,17 +179,26 @@ describe("the sheets' choices hold for pages loaded after them", () => {
         ['AMD', 'BOM', '2027-01-10T11:00:00', '2027-01-10T12:00:00', 60],
       ],
     });
-  const firstPage = [direct('a', 3000), oneStop('b', 2000)];
-  const withNext = [...firstPage, direct('c', 1000), oneStop('d', 500)];
+  const loaded = [direct('a', 1000), oneStop('b', 2000), direct('c', 3000), oneStop('d', 4000)];
   const nonStop = { ...emptyChoices(), stopage: ['Non stop'] };
+  const filter = (shown: FlightGroup[]) => applyFlightFilter(loaded, nonStop);
+  const sort = (option: number) => (shown: FlightGroup[]) => sortGroups(shown, option, loaded);
   test.each([
-    ['no choice: the loaded order', NO_VIEW, ['a', 'b', 'c', 'd']],
-    ['a filter narrows the next page too', { filter: nonStop, sort: null }, ['a', 'c']],
-    ['a sort orders the next page in', { filter: null, sort: 2 }, ['d', 'c', 'b', 'a']],
-    ['a sort keeps the filter', { filter: nonStop, sort: 2 }, ['c', 'a']],
-    ['"0" brings back the loaded list', { filter: nonStop, sort: 0 }, ['a', 'b', 'c', 'd']],
-  ])('%s', (_name, view, expected) => {
-    expect(ids(viewOf(withNext, view))).toEqual(expected);
+    ['a filter, then a dearest-first sort keeps the filter', [filter, sort(3)], ['c', 'a']],
+    [
+      'a filter, then "Recommended Deals" brings back every loaded flight',
+      [filter, sort(0)],
+      ['a', 'b', 'c', 'd'],
+    ],
+    ['a sort, then a filter lists the kept flights in the loaded order', [sort(3), filter], ['a', 'c']],
+    [
+      'a filter, "Recommended Deals", then a sort: the filter stays gone',
+      [filter, sort(0), sort(3)],
+      ['d', 'c', 'b', 'a'],
+    ],
+  ])('%s', (_name, steps, expected) => {
+    const shown = (steps as ((l: FlightGroup[]) => FlightGroup[])[]).reduce((l, step) => step(l), loaded);
+    expect(ids(shown)).toEqual(expected);
   });
 });
 

@@ -100,7 +100,10 @@ export const cardStopText = (group: FlightGroup): string => {
 
 /** Digits grouped as the phone's locale groups them; "0" when missing. */
 export const groupedPrice = (amount: number | null | undefined): string =>
-  typeof amount === 'number' && Number.isFinite(amount) ? Math.round(amount).toLocaleString('en-IN') : '0';
+  typeof amount === 'number' && Number.isFinite(amount) ? amount.toLocaleString() : '0';
+
+/** The search forms set no latest day; the date dialog still needs one. */
+export const NO_LATEST_DAY = new Date(9999, 11, 31);
 
 /** The label under a card's price: what the shown fare is for. */
 export const priceLabel = (travellers: number): string =>

@@ -191,19 +191,3 @@ export function applyFlightFilter(loaded: FlightGroup[], c: FlightFilterChoices)
     return true;
   });
 }
-
-/**
- * What the sheets chose for a list: a filter narrows the loaded list (and drops a sort), a sort orders
- * what the filter left. Kept as choices, so that pages loaded later take them too.
- */
-export interface ListView {
-  filter: FlightFilterChoices | null;
-  sort: number | null;
-}
-
-export const NO_VIEW: ListView = { filter: null, sort: null };
-
-export function viewOf(loaded: FlightGroup[], view: ListView): FlightGroup[] {
-  const filtered = view.filter ? applyFlightFilter(loaded, view.filter) : loaded;
-  return view.sort === null ? filtered : sortGroups(filtered, view.sort, loaded);
-}
