@@ -33,7 +33,11 @@ flow(
 
     await page.getByRole('button', { name: 'MYSELF' }).click();
     await page.getByText('Saved guests’ list').waitFor({ state: 'detached' });
-    expectEqual(await page.getByLabel('First Name, room 1').inputValue(), 'Asha', 'the signed-in user');
+    expectEqual(
+      await page.getByLabel('First Name', { exact: true }).last().inputValue(),
+      'Asha',
+      'the signed-in user',
+    );
     await screenshot('filled');
     await page.getByRole('button', { name: 'Done' }).click();
     await page.getByText('Add Guest Details').waitFor();

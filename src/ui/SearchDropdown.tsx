@@ -164,6 +164,8 @@ export function SearchDropdown<R extends SearchResultItem, S extends SearchSugge
             value={searchText}
             autoFocus={autoFocus}
             placeholder={searchPlaceholder}
+            // a placeholder alone is no name once the box holds text
+            accessibilityLabel={searchPlaceholder}
             placeholderTextColor={getColor('secondarySubText')}
             onChangeText={(text) => {
               setSearchText(text);

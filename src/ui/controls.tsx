@@ -8,7 +8,7 @@ import {
   faToggleOff,
   faToggleOn,
 } from './faIcons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Pressable,
   TouchableHighlight,
@@ -95,7 +95,12 @@ type RowProps = {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
-export type RadioCheckProps = RowProps & { subTitle?: string; isRadioButton?: boolean };
+export type RadioCheckProps = Omit<RowProps, 'title'> & {
+  /** A text, or texts of several looks in one line ("RUVO X " in bold, then the rest). */
+  title?: ReactNode;
+  subTitle?: string;
+  isRadioButton?: boolean;
+};
 
 export function RadioCheck({
   title = 'No title provided',

@@ -145,6 +145,8 @@ export function ValidatedInput({
       <TextInput
         testID={testID}
         placeholder={placeholder}
+        // the placeholder is the field's only name, and it is gone once the field holds text
+        accessibilityLabel={placeholder}
         placeholderTextColor={designTokens.secondarySubText}
         value={value}
         onChangeText={onChange}

@@ -6,6 +6,7 @@ import {
   DateMomentDay,
   distanceFromYouText,
   generate16DigitCode,
+  hotelOrderId,
   onCalculateGuestAndRoomNumber,
   roomsGuestsText,
   stayNights,
@@ -69,6 +70,11 @@ test.each([
   ],
 ])('rooms text %#', (rooms, text) => {
   expect(roomsGuestsText(rooms)).toBe(text);
+});
+
+test('the hotel order id is "ORDA" and the fraction\'s base-36 digits, on iOS too', () => {
+  jest.replaceProperty(require('react-native').Platform, 'OS', 'ios');
+  expect(hotelOrderId(() => 0.5)).toBe('ORDAi');
 });
 
 test('the booking code is 16 digits', () => {

@@ -105,6 +105,11 @@ export function distanceFromYouText(d: number): string {
   return '0 km from your location';
 }
 
+/** The hotel order's id: "ORDA" and the base-36 digits of a random fraction, on every platform. */
+export function hotelOrderId(random: () => number = Math.random): string {
+  return `ORDA${random().toString(36).split('.')[1] ?? '0'}`;
+}
+
 /** A 16-digit booking reference from the platform's secure random source. */
 export function generate16DigitCode(): string {
   let out = '';

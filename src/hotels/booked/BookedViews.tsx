@@ -87,7 +87,7 @@ function Row({ label, value }: { label: string; value: string }) {
 
 export function BookedSuccessCard({ status, detail }: Pick<BookedViewProps, 'status' | 'detail'>) {
   const { getColor } = useTheme();
-  const ok = status.toLowerCase() === 'success';
+  const ok = status === 'Success';
   return (
     <View style={styles.card}>
       <View style={styles.title}>

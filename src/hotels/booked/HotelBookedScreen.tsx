@@ -224,7 +224,7 @@ export function HotelBookedScreen() {
         subHeader={hotel?.hotelName ?? ''}
         customBackAction={onBackBtnPressed}
       />
-      <PopupBottomSheet ref={sheet} header="Cancel Booking" subHeader={hotel?.hotelName ?? ''}>
+      <PopupBottomSheet ref={sheet} isBottomSheet header="Cancel Booking" subHeader={hotel?.hotelName ?? ''}>
         <ScrollView contentContainerStyle={styles.body}>
           <CancelSheetView
             {...props}

@@ -10,11 +10,11 @@ import { ceilRupees } from '../booking/SummaryCards';
 
 test.each([
   ['Success', 'confirmed', 'Booking Confirmation'],
-  ['success', 'confirmed', 'Booking Confirmation'],
+  ['success', 'failed', 'Booking Confirmation'],
   ['Cancelled', 'cancelled', 'Booking Cancelled'],
-  ['Fail', 'failed', 'Booking Failed'],
-  ['fail', 'failed', 'Booking Failed'],
-  ['', 'failed', 'Booking Failed'],
+  ['Fail', 'failed', 'Booking Confirmation'],
+  ['fail', 'failed', 'Booking Confirmation'],
+  ['', 'failed', 'Booking Confirmation'],
 ])('status %j shows the %s view under %j', (status, view, header) => {
   expect(viewOfStatus(status)).toBe(view);
   expect(headerOfView(viewOfStatus(status))).toBe(header);

@@ -5,23 +5,17 @@ import { transactionTime } from '../../core/utils/dates';
 
 export type BookedView = 'confirmed' | 'cancelled' | 'failed';
 
-/** The view of a final status, compared case-blind. */
+/** The view of a final status, its text compared exactly. */
 export function viewOfStatus(status: string | null | undefined): BookedView {
-  const s = String(status ?? '')
-    .trim()
-    .toLowerCase();
-  if (s === 'success') return 'confirmed';
-  if (s === 'cancelled') return 'cancelled';
+  if (status === 'Success') return 'confirmed';
+  if (status === 'Cancelled') return 'cancelled';
   return 'failed';
 }
 
 export const headerOfView = (view: BookedView) =>
-  view === 'cancelled' ? 'Booking Cancelled' : view === 'failed' ? 'Booking Failed' : 'Booking Confirmation';
+  view === 'cancelled' ? 'Booking Cancelled' : 'Booking Confirmation';
 
-export const isProcessing = (status: string | null | undefined) =>
-  String(status ?? '')
-    .trim()
-    .toLowerCase() === 'processing';
+export const isProcessing = (status: string | null | undefined) => status === 'Processing';
 
 export interface ServerRoom {
   numOfAdults?: number | null;

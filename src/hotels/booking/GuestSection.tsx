@@ -49,7 +49,7 @@ export function AddedGuestCell({ itemData, isSelected, index, onSelectCell }: Ad
       onPress={() => onSelectCell(itemData, index)}
       style={[
         styles.cell,
-        { backgroundColor: isSelected ? 'rgba(0,0,0,0.35)' : 'transparent' },
+        { backgroundColor: isSelected ? 'rgba(0,0,0,0.35)' : getColor('primaryAccentText') },
         { borderBottomColor: getColor('secondarySubText') },
       ]}
     >

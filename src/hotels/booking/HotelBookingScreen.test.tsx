@@ -82,10 +82,17 @@ test('"Pay Now" pressed again while paying registers and opens one order', async
 test('the travellers screen\'s "Done" sends the rooms\' lead guests back to the form', async () => {
   await openBooking();
   fireEvent.press(screen.getByRole('link', { name: 'Guests of every room' }));
-  fireEvent.changeText(await screen.findByLabelText('First Name, room 1'), 'Meera');
-  fireEvent.changeText(screen.getByLabelText('Last Name, room 1'), 'Iyer');
-  fireEvent.changeText(screen.getByLabelText('Email ID'), 'meera@example.test');
-  fireEvent.changeText(screen.getByLabelText('Phone'), '9876543210');
+  // the travellers screen stands over the form: its fields are the last of each name
+  const field = (name: string) => screen.getAllByLabelText(name).at(-1)!;
+  await screen.findByText('Select From Saved Guests');
+  // each field says what is wrong with it when it is left
+  fireEvent.changeText(field('Email ID'), 'meera@');
+  fireEvent(field('Email ID'), 'blur');
+  expect(screen.getByText('Invalid Email!')).toBeTruthy();
+  fireEvent.changeText(field('First Name'), 'Meera');
+  fireEvent.changeText(field('Last Name'), 'Iyer');
+  fireEvent.changeText(field('Email ID'), 'meera@example.test');
+  fireEvent.changeText(field('Phone'), '9876543210');
   fireEvent.press(screen.getByRole('button', { name: 'Done' }));
   await waitFor(() => expect(screen.getByLabelText('Last Name').props.value).toBe('Iyer'));
   expect(screen.getByLabelText('Email').props.value).toBe('meera@example.test');

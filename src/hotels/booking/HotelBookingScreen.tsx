@@ -13,7 +13,6 @@ import { userSessionData } from '../../core/reactiveVars';
 import { getObjectData } from '../../core/storage';
 import { longToast, shortToast } from '../../core/utils/toast';
 import {
-  generatePayuOrderId,
   HotelPaymentGateway,
   RuvoxGoldenBubble,
   RuvoXPlan,
@@ -28,7 +27,7 @@ import {
   membershipInProgress,
 } from '../../payments/utils/checkout';
 import { CommonHeader, heightPixel, PressableButton, RuvoText, useTheme } from '../../ui';
-import { generate16DigitCode } from '../api/utils';
+import { generate16DigitCode, hotelOrderId } from '../api/utils';
 import { HotelLoader } from '../list/StayListCard';
 import {
   allocate,
@@ -214,7 +213,7 @@ export function HotelBookingScreen() {
       const ask = requestFor('', '');
       await intents.ready;
       const order = intents.request(ask, () => {
-        const orderId = generatePayuOrderId();
+        const orderId = hotelOrderId();
         return {
           purchase_type: PAYMENT_PURCHASE_TYPE_HOTEL,
           user_id: String(session?._id ?? ''),

@@ -24,7 +24,7 @@ import {
   faPlus,
   Glyph,
   RuvoText,
-  TextInputField,
+  ValidatedInput,
   toggleStatusBarDarkContent,
   topStatusBarGap,
   useTheme,
@@ -236,49 +236,49 @@ export function TravellersDetailScreen() {
                   </Pressable>
                   {lead ? (
                     <>
-                      <TextInputField
-                        fieldLabel="First Name"
+                      <ValidatedInput
+                        placeholder="First Name"
                         required
-                        accessibilityLabel={`First Name, room ${g + r + 1}`}
+                        isFirstName
                         value={lead.FirstName.trim()}
                         onChangeText={(t) => set(key, 'FirstName', t)}
+                        style={styles.field}
                       />
-                      <TextInputField
-                        fieldLabel="Last Name"
+                      <ValidatedInput
+                        placeholder="Last Name"
                         required
-                        accessibilityLabel={`Last Name, room ${g + r + 1}`}
+                        isLastName
                         value={lead.LastName}
                         onChangeText={(t) => set(key, 'LastName', t)}
+                        style={styles.field}
                       />
                       {first ? (
                         <>
-                          <TextInputField
-                            fieldLabel="Email ID"
+                          <ValidatedInput
+                            placeholder="Email ID"
                             required
-                            accessibilityLabel="Email ID"
+                            isEmail
                             keyboardType="email-address"
-                            autoCapitalize="none"
                             value={lead.Email}
                             onChangeText={(t) => set(key, 'Email', t)}
+                            style={styles.field}
                           />
-                          <TextInputField
-                            fieldLabel="Phone"
+                          <ValidatedInput
+                            placeholder="Phone"
                             required
-                            accessibilityLabel="Phone"
+                            isPhone
                             keyboardType="phone-pad"
-                            maxLength={10}
                             value={lead.Phone ?? ''}
                             onChangeText={(t) => set(key, 'Phone', t)}
+                            style={styles.field}
                           />
                           {lead.IsPANMandatory ? (
-                            <TextInputField
-                              fieldLabel="Pan Number"
+                            <ValidatedInput
+                              placeholder="Pan Number"
                               required
-                              accessibilityLabel="Pan Number"
-                              autoCapitalize="characters"
-                              autoComplete="off"
                               value={lead.PanNumber ?? ''}
                               onChangeText={(t) => set(key, 'PanNumber', t.toUpperCase())}
+                              style={styles.field}
                             />
                           ) : null}
                         </>
@@ -308,6 +308,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   done: { padding: 6 },
   body: { padding: 16, gap: 16, paddingBottom: 40 },
+  field: { marginTop: 8 },
   card: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 12, padding: 12, gap: 10 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
 });

@@ -8,7 +8,13 @@ import { userSessionData } from '../../core/reactiveVars';
 import { useMap } from '../../map';
 import { SET_USER_HYPER_LOCATION } from '../../map/documents';
 import { navRef, navigateSettled, renderInStack, shownParams } from '../../planning/testing';
-import { ADD_HOTEL_SEARCH, GET_CITY_SEARCH_ZADIR } from '../api/documents';
+import {
+  ADD_HOTEL_SEARCH,
+  CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR,
+  GET_CITY_SEARCH_ZADIR,
+} from '../api/documents';
+import { SESSION_DATA } from '../../core/constants';
+import { storeObjectData } from '../../core/storage';
 import HotelSearchPage from './HotelSearchPage';
 
 let api: ApiTestServer;
@@ -125,4 +131,17 @@ test('"Locate On Map" opens the location pick; the city at the picked point fill
   const list = await screen.findByTestId('named-route', {}, { timeout: 10_000 });
   const { cityObj } = shownParams(String(list.props.children), 'HotelListScreen');
   expect(cityObj).toMatchObject({ CityName: 'Jaipur', StateProvince: 'Rajasthan' });
+});
+
+test('"Find Hotels" names the user of the stored session record as it is at the press', async () => {
+  const { sent } = await openPage();
+  fireEvent(box(), 'focus');
+  const chips = await screen.findByTestId('search-suggestions');
+  fireEvent.press(within(chips).getAllByText('Panaji')[0]);
+  await storeObjectData(SESSION_DATA, { _id: '64a0000000000000000000ff' });
+  fireEvent.press(find());
+  await waitFor(() => expect(sent(CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR)).toHaveLength(1));
+  expect(sent(CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR)[0]).toMatchObject({
+    user_id: '64a0000000000000000000ff',
+  });
 });

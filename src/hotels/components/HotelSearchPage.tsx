@@ -4,8 +4,10 @@ import moment from 'moment';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AppParamList } from '../../app/navigation/types';
+import { SESSION_DATA } from '../../core/constants';
 import { MAP_TYPE } from '../../core/layout';
 import { userSessionData } from '../../core/reactiveVars';
+import { getObjectData } from '../../core/storage';
 import { shortToast } from '../../core/utils/toast';
 import {
   DatePickerBtn,
@@ -179,6 +181,7 @@ export default function HotelSearchPage() {
     }
     setFindDisabled(true);
     try {
+      const session = await getObjectData<{ _id?: string }>(SESSION_DATA);
       const { no_of_person, roomData } = onCalculateGuestAndRoomNumber(rooms);
       const res = await client.mutate({
         mutation: CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR,
@@ -192,7 +195,7 @@ export default function HotelSearchPage() {
           no_of_person,
           type: 'city',
           search_from: 'citySearch',
-          user_id: me,
+          user_id: session?._id ?? null,
           polygonSearch: 1,
           roomData,
           searchid: searchId.current,

@@ -42,9 +42,9 @@ export interface OpenHandle {
   open: () => void;
 }
 
-export const SORT_ROWS: { key: string; title: string; sub: string }[] = [
+export const SORT_ROWS: { key: string; title: string; sub: string; member?: boolean }[] = [
   { key: 'sort_default', title: 'Relevence', sub: 'Default' },
-  { key: 'ruvox_desc', title: 'RUVO X Savings', sub: 'Max Savings' },
+  { key: 'ruvox_desc', title: 'Savings', sub: 'Max Savings', member: true },
   { key: 'price_asc', title: 'Price (Low to High)', sub: 'Cheaper Hotels' },
   { key: 'price_desc', title: 'Price (High to Low)', sub: 'Higher Priced' },
   { key: 'traveller_desc', title: 'Traveller Ratings', sub: 'Highest Rated' },
@@ -98,7 +98,18 @@ export function HotelListSortSheet({
           <RadioCheck
             key={row.key}
             isRadioButton
-            title={row.title}
+            title={
+              row.member ? (
+                <>
+                  <RuvoText weight={700} size={16} colorKey="secondaryAccent">
+                    RUVO X{' '}
+                  </RuvoText>
+                  {row.title}
+                </>
+              ) : (
+                row.title
+              )
+            }
             subTitle={row.sub}
             value={sortVar === row.key}
             onStateChange={() => setSortVar(row.key)}

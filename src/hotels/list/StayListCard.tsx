@@ -5,7 +5,7 @@ import { faSwimmer } from '@fortawesome/free-solid-svg-icons/faSwimmer';
 import { faWifi } from '@fortawesome/free-solid-svg-icons/faWifi';
 import { Image } from 'expo-image';
 import { memo, useMemo, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { defaultHotelPlaceHolder } from '../../core/constants';
 import { Glyph, type GlyphIcon } from '../../ui/Glyph';
 import { RuvoText } from '../../ui/RuvoText';
@@ -235,7 +235,6 @@ function StayListCardBody({
         ) : null}
         {isPlan && !priced ? (
           <View style={styles.row}>
-            {isLoading ? <ActivityIndicator size="small" /> : null}
             <RuvoText size={14} colorKey={isLoading ? 'secondaryText' : 'redFill'}>
               {isLoading ? 'Checking Availability...' : 'No Room Found'}
             </RuvoText>

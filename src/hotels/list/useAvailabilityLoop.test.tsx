@@ -106,3 +106,31 @@ test('a thrown ask ends loading as a failure', async () => {
   await act(async () => result.current.start('j'));
   expect(result.current.state).toBe('failed');
 });
+
+test('opening a hotel asks nothing more, but the answer already on its way is applied in full', async () => {
+  let release: (v: unknown) => void = () => {};
+  const held = new Promise((r) => (release = r));
+  let asks = 0;
+  const query = jest.fn(async () => {
+    asks += 1;
+    if (asks === 2) await held;
+    return { data: { getCityHotelJourneyAvailabiltyZadir: progress(hotels(`a${asks}`, 2)) } };
+  });
+  const { result } = setup({ query } as unknown as ApolloClient<object>);
+  await act(async () => result.current.start('j1'));
+  await step();
+  expect(asks).toBe(2);
+  act(() => result.current.leave());
+  await act(async () => release(null));
+  expect(result.current.hotels).toHaveLength(4);
+  await step();
+  await step();
+  expect(asks).toBe(2);
+});
+
+test('an answer without data ends the search with what it holds, not as a failure', async () => {
+  const query = jest.fn(async () => ({ data: { getCityHotelJourneyAvailabiltyZadir: null } }));
+  const { result } = setup({ query } as unknown as ApolloClient<object>);
+  await act(async () => result.current.start('j1'));
+  expect(result.current.state).toBe('done');
+});

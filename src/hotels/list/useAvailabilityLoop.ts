@@ -16,6 +16,8 @@ export type LoopState = 'idle' | 'loading' | 'done' | 'failed';
 export function useAvailabilityLoop(nightLabel: string) {
   const client = useApolloClient();
   const run = useRef(0);
+  // set when a hotel is opened: no further ask goes out, but an answer on its way is still applied
+  const leaving = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const label = useRef(nightLabel);
   useEffect(() => {
@@ -33,12 +35,13 @@ export function useAvailabilityLoop(nightLabel: string) {
   const start = useCallback(
     (journeyId: string, keep: ListHotel[] = []) => {
       stop();
+      leaving.current = false;
       const mine = run.current;
       let held = keep;
       setHotels(held);
       setState('loading');
       const ask = async (n: number) => {
-        if (run.current !== mine) return;
+        if (run.current !== mine || leaving.current) return;
         if (n >= MAX_ASKS) {
           setState('failed');
           return;
@@ -59,7 +62,12 @@ export function useAvailabilityLoop(nightLabel: string) {
           if (run.current !== mine) return;
           const answer = res.data?.getCityHotelJourneyAvailabiltyZadir;
           const status = answer?.datastatus;
-          if (!answer || (status !== 'InProgress' && status !== 'Completed')) {
+          // an answer without data ends the search with what it holds
+          if (!answer) {
+            setState('done');
+            return;
+          }
+          if (status !== 'InProgress' && status !== 'Completed') {
             setState('failed');
             return;
           }
@@ -84,6 +92,12 @@ export function useAvailabilityLoop(nightLabel: string) {
     [client, stop],
   );
 
+  const leave = useCallback(() => {
+    leaving.current = true;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+
   const reset = useCallback(() => {
     stop();
     setHotels([]);
@@ -97,5 +111,5 @@ export function useAvailabilityLoop(nightLabel: string) {
 
   useEffect(() => stop, [stop]);
 
-  return { hotels, state, start, stop, reset, fail };
+  return { hotels, state, start, stop, leave, reset, fail };
 }

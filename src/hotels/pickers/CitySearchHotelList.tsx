@@ -63,7 +63,12 @@ export function CitySearchHotelList() {
   };
 
   const onText = (text: string) => {
-    if (!text) setPicked(null);
+    // an emptied box drops the pick and keeps the rows it showed
+    if (!text) {
+      setPicked(null);
+      places.keep();
+      return;
+    }
     void places.search(text);
   };
 

@@ -41,5 +41,10 @@ export function useHotelCitySearch() {
     setResults([]);
     setSearching(false);
   };
-  return { results, searching, search, clear };
+  /** Drops a search on its way and keeps the rows shown. */
+  const keep = () => {
+    asked.current += 1;
+    setSearching(false);
+  };
+  return { results, searching, search, clear, keep };
 }

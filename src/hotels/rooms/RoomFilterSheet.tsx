@@ -1,4 +1,4 @@
-import { faBan } from '@fortawesome/free-solid-svg-icons/faBan';
+import { faSmokingBan } from '@fortawesome/free-solid-svg-icons/faSmokingBan';
 import { faBed } from '@fortawesome/free-solid-svg-icons/faBed';
 import { faCoins } from '@fortawesome/free-solid-svg-icons/faCoins';
 import { faConciergeBell } from '@fortawesome/free-solid-svg-icons/faConciergeBell';
@@ -17,7 +17,7 @@ const AMENITY_ICONS: GlyphIcon[] = [
   faWifi,
   faUtensils,
   faSmoking,
-  faBan,
+  faSmokingBan,
   faSnowflake,
   faParking,
   faConciergeBell,

@@ -57,6 +57,17 @@ test('three options start folded to the first; the link unfolds all for good', (
   expect(screen.queryByText(/More Options/)).toBeNull();
 });
 
+test("while folded, each of the first option's rate views carries the link", () => {
+  const first = option('a', 5000, 4500);
+  const twoRates = { ...first, rates: [...(first.rates ?? []), { ...first.rates![0]!, id: 'second' }] };
+  draw({ recommendations: [twoRates, option('b', 6000, 5500)] });
+  expect(screen.getAllByTestId('room-rate')).toHaveLength(2);
+  expect(screen.getAllByText('View 1 More Options')).toHaveLength(2);
+  fireEvent.press(screen.getAllByText('View 1 More Options')[1]!);
+  expect(screen.getAllByTestId('room-rate')).toHaveLength(3);
+  expect(screen.queryByText(/More Options/)).toBeNull();
+});
+
 test('one option: every rate, no link; wifi and internet both give "Free Wifi"', () => {
   draw({ recommendations: [option('a', 5000, 4500, 2)] });
   expect(screen.getAllByTestId('room-rate')).toHaveLength(1);

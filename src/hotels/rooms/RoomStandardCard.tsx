@@ -63,6 +63,8 @@ function RoomExpandableView({
   buttonText,
   onChoose,
   openCancellationSheet,
+  moreOptions,
+  onExpand,
 }: {
   recommendData: Recommendation;
   ratesData: Rate;
@@ -70,6 +72,9 @@ function RoomExpandableView({
   buttonText: string;
   onChoose: () => void;
   openCancellationSheet: (d: PolicyData) => void;
+  /** While the card is folded: the options it hides, and the link that shows them. */
+  moreOptions: number;
+  onExpand?: () => void;
 }) {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const { getColor } = useTheme();
@@ -104,6 +109,14 @@ function RoomExpandableView({
         }
       />
       <PressableButton btnText={buttonText} btnType="outline" onPress={onChoose} />
+      {onExpand && moreOptions > 0 ? (
+        <Pressable accessibilityRole="button" onPress={onExpand} style={styles.more}>
+          <RuvoText size={14} weight={600} colorKey="primaryAccent">
+            {`View ${moreOptions} More Options`}
+          </RuvoText>
+          <Glyph icon={faChevronRight} size={12} color={getColor('primaryAccent')} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -152,19 +165,13 @@ export function RoomStandardCard({
                   )}`}
                   onChoose={() => goToBookingPage(option.id ?? '', title, option)}
                   openCancellationSheet={openCancellationSheet}
+                  moreOptions={options.length - 1}
+                  onExpand={expanded ? undefined : () => setExpanded(true)}
                 />,
               ]
             : [],
         ),
       )}
-      {!expanded && options.length > 1 ? (
-        <Pressable accessibilityRole="button" onPress={() => setExpanded(true)} style={styles.more}>
-          <RuvoText size={14} weight={600} colorKey="primaryAccent">
-            {`View ${options.length - 1} More Options`}
-          </RuvoText>
-          <Glyph icon={faChevronRight} size={12} color={getColor('primaryAccent')} />
-        </Pressable>
-      ) : null}
     </View>
   );
 }

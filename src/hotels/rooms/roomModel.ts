@@ -49,27 +49,45 @@ export const ROOM_REFUNDS = [
   { sortKey: 'NoRefund', title: 'Non Refundable' },
 ];
 
-const rateOf = (r: Recommendation) => r.rates?.[0] ?? null;
+type Rate = NonNullable<NonNullable<Recommendation['rates']>[number]>;
 const mentions = (texts: (string | null)[] | null | undefined, key: string) =>
   (texts ?? []).some((t) => (t ?? '').toLowerCase().includes(key.toLowerCase()));
 
-function keeps(r: Recommendation, f: RoomFilter): boolean {
-  const rate = rateOf(r);
-  if (f.refundVar === 'fullRefund' && !rate?.refundable) return false;
-  if (f.refundVar === 'NoRefund' && rate?.refundable) return false;
+/** A rate as the filters leave it (its matching occupancies only), or null when it drops. */
+function keptRate(rate: Rate, f: RoomFilter): Rate | null {
+  if (f.refundVar === 'fullRefund' && rate.refundable !== true) return null;
+  if (f.refundVar && f.refundVar !== 'fullRefund' && rate.refundable !== false) return null;
+  let kept = rate;
   if (f.bedTypeVar) {
-    const beds = (rate?.occupancies ?? []).flatMap((o) => o?.roomdata?.beds ?? []);
-    if (!beds.some((b) => (b?.type ?? '').toLowerCase().includes(f.bedTypeVar))) return false;
+    const key = f.bedTypeVar.toLowerCase();
+    const occupancies = (rate.occupancies ?? []).filter((o) =>
+      (o?.roomdata?.name ?? '').toLowerCase().includes(key),
+    );
+    if (!occupancies.length) return null;
+    kept = { ...kept, occupancies };
   }
-  // An offer shows when it includes any chosen amenity.
-  if (f.amenityArr.length && !f.amenityArr.some((a) => mentions(rate?.includes, a.sortKey))) return false;
-  return true;
+  // a rate shows when it includes any chosen amenity
+  if (f.amenityArr.length && !f.amenityArr.some((a) => mentions(rate.includes, a.sortKey))) return null;
+  return kept;
+}
+
+/** An offer with the rates that pass, or null when none does; no filter keeps it whole. */
+function keptOffer(r: Recommendation, f: RoomFilter): Recommendation | null {
+  if (!f.refundVar && !f.bedTypeVar && !f.amenityArr.length) return r;
+  const rates = (r.rates ?? []).flatMap((rate) => {
+    const kept = rate ? keptRate(rate, f) : null;
+    return kept ? [kept] : [];
+  });
+  return rates.length ? { ...r, rates } : null;
 }
 
 /** Each room type once, with the offers that pass; per-night prices when asked. */
 export function applyRoomFilter(rooms: StandardRoom[], f: RoomFilter, nights: number): StandardRoom[] {
   return rooms.flatMap((room) => {
-    const offers = (room.recommendations ?? []).filter((r): r is Recommendation => !!r && keeps(r, f));
+    const offers = (room.recommendations ?? []).flatMap((r) => {
+      const kept = r ? keptOffer(r, f) : null;
+      return kept ? [kept] : [];
+    });
     if (!offers.length) return [];
     const priced = f.isPerNight
       ? offers.map((r) => ({

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startApiTestServer, TOKENS, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { navRef, navigateSettled, renderInStack } from '../../planning/testing';
 import { HotelListScreen } from './HotelListScreen';
@@ -24,10 +24,11 @@ jest.mock('../list/useAvailabilityLoop', () => {
     state: 'done',
     start: () => {},
     stop: () => {},
+    leave: () => {},
     reset: () => {},
     fail: () => {},
   };
-  return { useAvailabilityLoop: () => loop };
+  return { useAvailabilityLoop: () => loop, mockLoop: loop, mockHotel: hotel };
 });
 
 // Drawn once each time a card is drawn: counts the cards' renders.
@@ -119,3 +120,40 @@ test.each([
     expect(headerDrawn).not.toHaveBeenCalled();
   },
 );
+
+test('the count is of the filtered list; a new answer shows the whole list again', async () => {
+  const { mockLoop, mockHotel } = jest.requireMock('../list/useAvailabilityLoop') as {
+    mockLoop: { hotels: object[] };
+    mockHotel: (id: string, name: string, price: number) => object;
+  };
+  const first = mockLoop.hotels;
+  jest.useFakeTimers();
+  try {
+    renderInStack(api, { HotelListScreen });
+    await waitFor(() => expect(navRef.isReady()).toBe(true));
+    await navigateSettled('HotelListScreen', { hotelJourneyId: 'j1', cityObj: CITY });
+    fireEvent.press(screen.getByRole('button', { name: 'AI Filters' }));
+    fireEvent.press(screen.getByText('₹0 - ₹2,499'));
+    fireEvent.press(screen.getByText('Apply'));
+    expect(names()).toEqual(['Hotel Cheap']);
+    // a name that matches nothing leaves the count of what the filter kept
+    fireEvent.changeText(screen.getByLabelText('Lookup Hotels (ITC, Hilton, Taj)'), 'zzz');
+    await act(async () => {
+      jest.advanceTimersByTime(2700);
+    });
+    expect(screen.queryAllByTestId('stay-name')).toHaveLength(0);
+    expect(screen.getByText('1 Hotels Found')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Lookup Hotels (ITC, Hilton, Taj)'), '');
+    await act(async () => {
+      jest.advanceTimersByTime(2700);
+    });
+    // the next answer brings a hotel: the filter chosen before does not hold over it
+    mockLoop.hotels = [...first, mockHotel('h4', 'Hotel New', 7000)];
+    fireEvent.press(screen.getByRole('button', { name: 'Sorting' }));
+    fireEvent.press(screen.getByText('Apply'));
+    await waitFor(() => expect(names()).toHaveLength(4));
+  } finally {
+    mockLoop.hotels = first;
+    jest.useRealTimers();
+  }
+});

@@ -2,12 +2,12 @@ import { useApolloClient } from '@apollo/client';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppParamList } from '../../app/navigation/types';
 import { userSessionData } from '../../core/reactiveVars';
 import { useMap } from '../../map';
-import { RuvoText, useTheme } from '../../ui';
+import { RuvoText, SearchDropdown, toggleStatusBarDarkContent, useTheme } from '../../ui';
 import {
   CREATE_UPADATE_GET_HOTEL_JOURNEY_DETAIL_ID_ZADIR,
   GET_HOTEL_JOURNEY_DETAIL_ZADIR,
@@ -40,7 +40,8 @@ type Nav = NavigationProp<AppParamList>;
 type Params = RouteProp<AppParamList, 'HotelListScreen'>['params'];
 type City = NonNullable<Params['cityObj']>;
 
-const NAME_SEARCH_WAIT_MS = 2700;
+// after the box's own 700 ms: a search runs once per pause in typing
+const NAME_SEARCH_WAIT_MS = 2000;
 
 const sameCity = (a: City | undefined, b: City | undefined) =>
   !!a &&
@@ -85,15 +86,27 @@ export function HotelListScreen() {
   );
   const nights = stayNights(dates.checkInDate, dates.checkOutDate);
   const [sort, setSort] = useState<SortChoice>(DEFAULT_SORT);
-  const [filter, setFilter] = useState<FilterChoice>(NO_FILTER);
-  const [query, setQuery] = useState('');
+  // the filter and the hotels it was applied to: each availability answer shows the whole list again
+  const [filterOn, setFilterOn] = useState<{ choice: FilterChoice; hotels: ListHotel[] | null }>({
+    choice: NO_FILTER,
+    hotels: null,
+  });
   const [appliedQuery, setAppliedQuery] = useState('');
+  const [searching, setSearching] = useState(false);
+  // the map shows the journey list at each answer, and the shown list at each search, filter and sort
+  // made since
+  const [mapChoiceOn, setMapChoiceOn] = useState<ListHotel[] | null>(null);
   const [topHotel, setTopHotel] = useState<ListHotel | null>(null);
   const label = nightLabel(sort.isSwitch, nights);
   const loop = useAvailabilityLoop(label);
   const list = useRef<FlatList<ListHotel>>(null);
   const nameTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const journeyRun = useRef(0);
+  // the answers' list as it stands, for the callbacks that mark what a choice was made on
+  const loopHotels = useRef(loop.hotels);
+  useEffect(() => {
+    loopHotels.current = loop.hotels;
+  });
 
   const createJourney = useCallback(
     async (d: StayDates, r: HotelRoom[], c: City | undefined, hotelId: string | undefined) => {
@@ -147,6 +160,8 @@ export function HotelListScreen() {
     [client, isPlan],
   );
 
+  useEffect(() => toggleStatusBarDarkContent(false), []);
+
   useEffect(() => {
     // Opening starts the search; its answers arrive later.
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -171,6 +186,7 @@ export function HotelListScreen() {
     () => (topHotel ? (loop.hotels.find((h) => h._id === topHotel._id) ?? topHotel) : null),
     [loop.hotels, topHotel],
   );
+  const filter = filterOn.hotels === loop.hotels ? filterOn.choice : NO_FILTER;
   const filtered = useMemo(() => applyFilter(journeyList, filter, nights), [journeyList, filter, nights]);
   const shown = useMemo(
     () => applySort(searchByName(filtered, appliedQuery), sort, nights),
@@ -183,29 +199,26 @@ export function HotelListScreen() {
   const toTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
   const onQuery = (text: string) => {
-    setQuery(text);
     if (nameTimer.current) clearTimeout(nameTimer.current);
-    if (!text) {
-      setAppliedQuery('');
-      toTop();
-      return;
-    }
+    setSearching(true);
     nameTimer.current = setTimeout(() => {
       setAppliedQuery(text);
+      setSearching(false);
+      setMapChoiceOn(loopHotels.current);
       toTop();
     }, NAME_SEARCH_WAIT_MS);
   };
 
   // One callback for the screen's life, reading the search as it is at the tap: the rows are
   // memoised, and a new callback each render would draw every row again at each sort or keystroke.
-  const stay = useRef({ dates, rooms, stop: loop.stop });
+  const stay = useRef({ dates, rooms, leave: loop.leave });
   useEffect(() => {
-    stay.current = { dates, rooms, stop: loop.stop };
+    stay.current = { dates, rooms, leave: loop.leave };
   });
   const openHotel = useCallback(
     (h: ListHotel) => {
-      const { dates: d, rooms: r, stop } = stay.current;
-      stop();
+      const { dates: d, rooms: r, leave } = stay.current;
+      leave();
       navigation.navigate('HotelDetailScreen', {
         hotel_id: h._id,
         dateDateObj: { checkInDate: d.checkInDate.getTime(), checkOutDate: d.checkOutDate.getTime() },
@@ -237,11 +250,9 @@ export function HotelListScreen() {
       setSearch(next);
       setDates(d);
       setRooms(r);
-      setQuery('');
-      setAppliedQuery('');
       void createJourney(d, r, next.city, next.hotelId);
     },
-    [city, search.hotelId, createJourney, setQuery, setAppliedQuery],
+    [city, search.hotelId, createJourney],
   );
   // The header's callbacks stay the same, so that a sort or a filter does not draw the header and its
   // sheets again. The new list renders with the sheet's Apply, in the commit that starts the sheet's
@@ -249,16 +260,18 @@ export function HotelListScreen() {
   const updateSortingVar = useCallback(
     (choice: SortChoice) => {
       setSort(choice);
+      setMapChoiceOn(loopHotels.current);
       toTop();
     },
-    [toTop, setSort],
+    [toTop, setSort, setMapChoiceOn],
   );
   const updateFilteringVar = useCallback(
     (choice: FilterChoice) => {
-      setFilter(choice);
+      setFilterOn({ choice, hotels: loopHotels.current });
+      setMapChoiceOn(loopHotels.current);
       toTop();
     },
-    [toTop, setFilter],
+    [toTop, setFilterOn, setMapChoiceOn],
   );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -271,20 +284,16 @@ export function HotelListScreen() {
   const failed = loop.state === 'failed';
   const listHeader = (
     <View>
-      <TextInput
-        value={query}
-        onChangeText={onQuery}
-        placeholder="Lookup Hotels (ITC, Hilton, Taj)"
-        placeholderTextColor={getColor('secondaryText')}
-        accessibilityLabel="Lookup Hotels (ITC, Hilton, Taj)"
-        style={[
-          styles.lookup,
-          { color: getColor('primaryText'), backgroundColor: getColor('primaryAccentText') },
-        ]}
+      <SearchDropdown
+        searchPlaceholder="Lookup Hotels (ITC, Hilton, Taj)"
+        onSearchTextChange={onQuery}
+        isLoading={searching}
+        lookupMode
+        containerStyle={styles.lookup}
       />
-      {shown.length ? (
+      {filtered.length ? (
         <View style={styles.row}>
-          <RuvoText size={14} colorKey="primaryText">{`${shown.length} Hotels Found`}</RuvoText>
+          <RuvoText size={14} colorKey="primaryText">{`${filtered.length} Hotels Found`}</RuvoText>
           {loading ? <ActivityIndicator size="small" accessibilityLabel="Loading more hotels" /> : null}
         </View>
       ) : null}
@@ -331,7 +340,7 @@ export function HotelListScreen() {
         { backgroundColor: getColor('primaryBackground'), paddingBottom: insets.bottom },
       ]}
     >
-      <ShownOnMap hotels={shown} />
+      <ShownOnMap hotels={mapChoiceOn === loop.hotels ? shown : journeyList} />
       <FlatList
         ref={list}
         testID="hotel-list"
@@ -364,7 +373,7 @@ export function HotelListScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   dim: { backgroundColor: 'rgba(0,0,0,0.3)' },
-  lookup: { margin: 15, height: 44, borderRadius: 22, paddingHorizontal: 16 },
+  lookup: { margin: 15 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 15, marginBottom: 10 },
   empty: { alignItems: 'center', padding: 24, gap: 8 },
   btn: { paddingVertical: 10, paddingHorizontal: 20 },

@@ -69,6 +69,8 @@ test('a picked range opens the rooms sheet at once and goes up only with its Don
   const { dateDateObj, roomArrObj } = onChange.mock.calls[0][0];
   expect(roomArrObj).toEqual([{ adult_num: 2, child_num: 0 }]);
   expect([dateDateObj.checkInDate.getDate(), dateDateObj.checkOutDate.getDate()]).toEqual([20, 22]);
+  // the calendar's days as it gives them, not moved onto the old stay's times of day
+  expect([dateDateObj.checkInDate.getHours(), dateDateObj.checkOutDate.getHours()]).toEqual([12, 12]);
 });
 
 test.each([

@@ -7,7 +7,7 @@ import { faAngleRight, faCalendarAlt, faUsers } from '../../ui/faIcons';
 import { Glyph, type GlyphIcon } from '../../ui/Glyph';
 import { RuvoText } from '../../ui/RuvoText';
 import { useTheme } from '../../ui/theme';
-import { roomsGuestsText, stayNights, type HotelRoom } from '../api/utils';
+import { roomsGuestsText, type HotelRoom } from '../api/utils';
 import { RoomsGuestsSheet, type RoomsGuestsSheetHandle } from './RoomsGuestsSheet';
 
 export interface StayDates {
@@ -15,22 +15,13 @@ export interface StayDates {
   checkOutDate: Date;
 }
 
-/** Keeps the time of day of the current stay on newly picked days. */
-function onDay(day: Date, time: Date): Date {
-  const t = moment(time);
-  return moment(day).hours(t.hours()).minutes(t.minutes()).seconds(t.seconds()).toDate();
-}
-
-/** A picked range as the new stay, on the current stay's times of day and at least one night long. */
+/** A picked range as the new stay: the range's two days as the calendar gives them. */
 export function stayFromRange(
   { firstDate, secondDate }: { firstDate: Date; secondDate?: Date | null },
   dates: StayDates,
 ): StayDates {
-  const checkIn = onDay(firstDate, dates.checkInDate);
-  let checkOut = secondDate ? onDay(secondDate, dates.checkOutDate) : moment(checkIn).add(1, 'day').toDate();
-  if (stayNights(checkIn, checkOut) < 1 || moment(checkOut).isSameOrBefore(checkIn))
-    checkOut = moment(checkIn).add(1, 'day').toDate();
-  return { checkInDate: checkIn, checkOutDate: checkOut };
+  // range mode confirms only with both days; a lone day keeps the stay's check-out
+  return { checkInDate: firstDate, checkOutDate: secondDate ?? dates.checkOutDate };
 }
 
 /** "05.03.25 - 07.03.25". */
