@@ -1,7 +1,7 @@
 import { ApolloProvider, type ApolloClient } from '@apollo/client';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { usePlaceSearch } from './usePlaceSearch';
+import { useHotelCitySearch } from './useHotelCitySearch';
 
 test('keep drops the search on its way and leaves the rows shown; a short text empties them', async () => {
   const answers: ((v: unknown) => void)[] = [];
@@ -15,7 +15,7 @@ test('keep drops the search on its way and leaves the rows shown; a short text e
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ApolloProvider client={client}>{children}</ApolloProvider>
   );
-  const { result } = renderHook(() => usePlaceSearch(), { wrapper });
+  const { result } = renderHook(() => useHotelCitySearch(), { wrapper });
   const answer = (name: string) => ({
     data: { getCityHotelSearch: { city_list: [{ _id: name, CityName: name, Type: 1 }], hotel_list: [] } },
   });
