@@ -13,9 +13,13 @@ const KEPT = new Set([
   'BounceOut',
   // FadeIn and FadeOut: Reanimated's entry-exit transition too
   'FadeIn',
+  'FadeInDown',
   'FadeInRight',
+  'FadeInUp',
   'FadeOut',
+  'FadeOutDown',
   'FadeOutRight',
+  'FadeOutUp',
   'SlideInLeft',
   'SlideInRight',
   'SlideInUp',
