@@ -19,6 +19,8 @@ import { GestureRoot } from './GestureRoot';
 import { navigationLinking } from './links/navigationLinking';
 import { sendUrlDataToDeepNavigation } from './links/router';
 import { documentTitleFor } from './navigation/documentTitle';
+// registers the code the sign-in code screen fetches ahead of Home
+import './navigation/homeAhead';
 import { AppUpdateModal } from './navigation/AppUpdateModal';
 import { lazyScreen } from '../ui/lazyScreen';
 import RefreshPage from './navigation/RefreshPage';
