@@ -8,10 +8,12 @@
  * e.g. `npm i -E lighthouse@12.2.3` in /tmp/ruvo-lh), both sign-in pages are also scored on its
  * mobile and desktop presets (3 runs each, median).
  *
- * Signed in (the returning user, by number and code): the Home tab from the last code digit, the
- * heap with Home shown and 2 s later and the JS fetched by then; then each screen of `SCREENS`
- * (scripts/lib/benchOpens.ts) first opened in a fresh page, tapped right after Home (and each
- * screen on its way) showed its content and 1 s after, to its first content, then opened again:
+ * Signed in (the returning user, by number and code, through the browser's input: the driver's own
+ * selector script never enters the page, so the heap is the page's): the Home tab from the last code
+ * digit, the heap with Home shown and 2 s later and the JS fetched by then; then each screen of
+ * `SCREENS` (scripts/lib/benchOpens.ts) first opened in a fresh page, tapped in the page the moment
+ * Home (and each screen on its way) painted its content, or 1 s after, to its first content, then
+ * opened again:
  * first minus second against its budget at 1x, and the same with the CPU slowed 4x beside it.
  * Every sort and filter sheet's "Apply" is timed by scripts/lib/applyBench.ts, at 1x and 4x (scripts/lib/applyHook.ts).
  * Not a test: times drift on a shared machine, which is why every figure is set against the bare
