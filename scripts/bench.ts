@@ -689,7 +689,9 @@ function runLists(noBuild: boolean): number {
 
 /** Prints the sheets' "Apply" times; false when one missed its budget at the slowdown it is held to. */
 function printApply(rows: ApplyRow[]): boolean {
-  console.log(`\n"Apply" of the sheets: from the tap to the changed list painted; median / max\n`);
+  console.log(
+    `\n"Apply" of the sheets: from the tap (or the end of the sheet's own wait) to the changed list painted; median / max\n`,
+  );
   console.log(
     `| sheet | ${APPLY_RATES.map((r) => `${r}x`).join(' | ')} | budget at ${APPLY_BUDGET_RATE}x | within |`,
   );

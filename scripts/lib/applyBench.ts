@@ -200,7 +200,7 @@ export const SHEETS: Sheet[] = [
     press: 'Apply',
     row: '[data-testid="car-card"]',
     waitMs: 1000,
-    note: 'the list follows the sheet\'s 1,000 ms "Searching ..." wait',
+    note: 'the list follows its "Searching ..." wait',
   },
   {
     name: 'experiences: sort',
@@ -440,7 +440,7 @@ async function timeSheet(
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     if (sheet.waitMs)
       row.note = waitsSeen
-        ? `${row.note}; from the end of its ${sheet.waitMs} ms wait`
+        ? `${row.note}; timed from the end of its ${sheet.waitMs} ms wait`
         : `${row.note}; no ${sheet.waitMs} ms wait seen, from the press`;
     row.median = median(row.ms);
     row.max = Math.max(...row.ms);
