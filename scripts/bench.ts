@@ -598,7 +598,7 @@ function printOpens({ bare, home, opens }: Samples, bareDist: string, flags: Fla
       '\neach screen first opened in a fresh page signed in a moment before, its second open after going back;',
       "from the tap (on Home, or on the last screen of its way) or the route call to the screen's first content;",
       "the tap right after: the browser's pointer events sent the moment Home (and each screen on the way) painted its content, from where its control then showed; or 1 s after;",
-      'tapped after: from that paint to the pointer down (min / median / max, 1x);',
+      "tapped after: from that paint to the pointer down (min / median / max, 1x); a tap the page took up later than 16 ms after its moment (a long task then) is counted from 16 ms after it, as a finger's would wait;",
       `first minus second: the median of each page's difference; budgets at 1x${slow.length ? `, ${slow.map((r) => `${r}x`).join(', ')} reported` : ''}\n`,
     ].join('\n'),
   );

@@ -195,7 +195,10 @@ export type OpenSample = {
   secondMs: number;
   /** Gzip JS fetched between the first tap and the content. */
   firstJs: number;
-  /** When the first tap came, after Home (or the screen it was tapped on) showed its content. */
+  /**
+   * When the first tap went out in the page, after Home (or the screen it was tapped on) painted its
+   * content (the open is counted from at most `TAP_WITHIN_MS` after that paint).
+   */
   tappedAfterMs: number;
 };
 export type HomeSample = {
@@ -429,6 +432,14 @@ async function whereShown(page: Page, cdp: CDPSession, what: string): Promise<Ar
   return armed(cdp);
 }
 
+/**
+ * A tap goes out within this long of its moment (the paint it waits for). When the page's first free
+ * moment comes later (a long task after the paint), the open is counted from the moment the tap
+ * was due, as a finger's tap would wait in the page; the tap's own delay is reported.
+ */
+export const TAP_WITHIN_MS = 16;
+const counted = (sentAt: number, paintedAt: number) => Math.min(sentAt, paintedAt + TAP_WITHIN_MS);
+
 const targetOf = (open: OpenBy) => ('tap' in open ? open.tap : null);
 const routeOf = (open: OpenBy): Route | null =>
   'route' in open ? { name: open.route, params: open.params } : null;
@@ -444,8 +455,8 @@ async function tapArmed(
 ): Promise<{ paintedAt: number; tapAt: number; readyAt: number }> {
   const at = await armed(cdp);
   const readyAt = await page.evaluate(() => (window as unknown as BenchWindow).__ready!);
-  const tapAt = await page.evaluate(() => (window as unknown as BenchWindow).__tapAt!);
-  return { paintedAt: at.paintedAt, tapAt, readyAt };
+  const sentAt = await page.evaluate(() => (window as unknown as BenchWindow).__tapAt!);
+  return { paintedAt: at.paintedAt, tapAt: counted(sentAt, at.paintedAt), readyAt };
 }
 
 /** Opens the screen now (its control shown): the tap or route call, to `ready` shown. */
@@ -585,7 +596,7 @@ export async function measureOpen(
   try {
     // when the screen tapped on was painted (or typed in, or seen)
     let shown = homeAt;
-    let first: { from: number; tapAt: number; readyAt: number } | null = null;
+    let first: { from: number; sentAt: number; tapAt: number; readyAt: number } | null = null;
     for (const [i, step] of way.entries()) {
       // right after: armed at sign-in (Home), or with the tap before (a screen on the way)
       const atPaint = atOnce && (i === 0 || !way[i - 1].fill);
@@ -602,8 +613,8 @@ export async function measureOpen(
         continue;
       }
       const readyAt = await page.evaluate(() => (window as unknown as BenchWindow).__ready!);
-      const tapAt = await page.evaluate(() => (window as unknown as BenchWindow).__tapAt!);
-      first = { from, tapAt, readyAt };
+      const sentAt = await page.evaluate(() => (window as unknown as BenchWindow).__tapAt!);
+      first = { from, sentAt, tapAt: counted(sentAt, at.paintedAt), readyAt };
       shown = readyAt;
       if (step.fill) {
         await step.fill(page);
@@ -623,7 +634,7 @@ export async function measureOpen(
       firstMs: first.readyAt - first.tapAt,
       secondMs: second.readyAt - second.tapAt,
       firstJs,
-      tappedAfterMs: first.tapAt - first.from,
+      tappedAfterMs: first.sentAt - first.from,
     };
   } finally {
     await close();
