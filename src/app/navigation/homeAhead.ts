@@ -1,12 +1,13 @@
 import { fetchCodeOnly } from '../../core/codeFetch';
-import { preloadWhenIdle, registerRoutePreloads, SIGNED_IN_START } from '../../core/routePreload';
+import { preloadWhenIdle, registerRoutePreloads } from '../../core/routePreload';
 
 /**
  * Home's code and that of the screens one tap from Home (`NEXT_ROUTES.HomeScreen` and the
  * libraries they share), the same modules as the route table's and the tabs'. They are fetched,
  * not run, while the user is on the sign-in code screen and while Home waits for its first
  * answers: a tap the moment Home shows finds them in. Home's own chunk stays as it is; the signed-in
- * shell comes first, so Home never waits behind the others.
+ * shell comes first, so Home never waits behind the others. The code screen loads this module in its
+ * first idle moment (App.tsx registers it), so these lists stay out of the start-up scripts.
  */
 export const HOME_AHEAD: Readonly<Record<string, () => Promise<unknown>>> = {
   MappedNav: () => import('./MappedNav'),
@@ -42,5 +43,3 @@ export function fetchHomeAhead(): Promise<void> {
   preloadWhenIdle(Object.keys(HOME_AHEAD).map(queued));
   return Promise.resolve();
 }
-
-registerRoutePreloads({ [SIGNED_IN_START]: { preload: fetchHomeAhead, prefetch: fetchHomeAhead } });
