@@ -6,6 +6,7 @@ const { installLazySharedChunks } = require('./scripts/lib/lazySharedChunks');
 const { withDedupedPackages } = require('./scripts/lib/dedupePackages');
 const { withNarrowImports } = require('./scripts/lib/bundleImports');
 const { withIconTables, writeIconTables } = require('./scripts/lib/iconTables');
+const { withEsModuleHelper } = require('./scripts/lib/esModuleMark');
 
 // The signed-in shell's import is on the way to the first signed-in screen: its small shared
 // pieces are not pooled with the other screens'.
@@ -54,11 +55,17 @@ config.transformer.appTransformKey = require('node:crypto')
       'devFlags.js',
       'propTypes.js',
       'tslibHelpers.js',
+      'esModuleMark.js',
+      'esModuleMarkHelper.js',
     ]
       .map((f) => require('node:fs').readFileSync(path.join(__dirname, 'scripts/lib', f)))
       .join('\0'),
   )
   .digest('hex');
+
+// Phone bundles mark their ES modules through one helper, defined before any module runs
+// (scripts/lib/esModuleMark.js).
+config.serializer.getPolyfills = withEsModuleHelper(config.serializer.getPolyfills);
 
 // Native bundles (one file, no split) evaluate a module only when its import is first used, so
 // starting the app runs what the first screen needs rather than every module of the bundle. Web

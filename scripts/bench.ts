@@ -8,10 +8,12 @@
  * e.g. `npm i -E lighthouse@12.2.3` in /tmp/ruvo-lh), both sign-in pages are also scored on its
  * mobile and desktop presets (3 runs each, median).
  *
- * Signed in (the returning user, by number and code): the Home tab from the last code digit, the
- * heap with Home shown and 2 s later and the JS fetched by then; then each screen of `SCREENS`
- * (scripts/lib/benchOpens.ts) first opened in a fresh page, tapped right after Home (and each
- * screen on its way) showed its content and 1 s after, to its first content, then opened again:
+ * Signed in (the returning user, by number and code, through the browser's input: the driver's own
+ * selector script never enters the page, so the heap is the page's): the Home tab from the last code
+ * digit, the heap with Home shown and 2 s later and the JS fetched by then; then each screen of
+ * `SCREENS` (scripts/lib/benchOpens.ts) first opened in a fresh page, tapped in the page the moment
+ * Home (and each screen on its way) painted its content, or 1 s after, to its first content, then
+ * opened again:
  * first minus second against its budget at 1x, and the same with the CPU slowed 4x beside it.
  * Every sort and filter sheet's "Apply" is timed by scripts/lib/applyBench.ts, at 1x and 4x (scripts/lib/applyHook.ts).
  * Not a test: times drift on a shared machine, which is why every figure is set against the bare
@@ -210,7 +212,16 @@ async function measure(browser: Browser, url: string, selector: string): Promise
   const page = await context.newPage();
   await page.addInitScript({ content: PROBE.replace('SELECTOR', JSON.stringify(selector)) });
   await page.goto(url);
-  await page.waitForSelector(selector, { state: 'attached', timeout: 60_000 });
+  // The probe's own wait, not the driver's selector engine: its script would weigh in the heap.
+  // Plain text, as the probe.
+  await page.evaluate(`new Promise(function (done, fail) {
+    var started = performance.now();
+    (function check() {
+      if (window.__bench.ready !== null) done();
+      else if (performance.now() - started > 60000) fail(new Error('first screen not ready in 60 s'));
+      else setTimeout(check, 16);
+    })();
+  })`);
   // Let start-up work after the first screen finish before reading long tasks and the heap.
   await page.waitForTimeout(1500);
   const figures = await page.evaluate(() => {
@@ -534,12 +545,15 @@ function printOpens({ bare, home, opens }: Samples, bareDist: string, flags: Fla
   console.log('|---|---|---|---|---|');
   console.log(
     row(
-      'signed in to Home: JS fetched, gzip (bare: the whole app)',
+      'signed in to Home: JS fetched that Home runs, gzip (bare: the whole app)',
       fromHome('homeJs'),
       [bareWhole],
       kib,
       'at most 1.3x',
     ),
+  );
+  console.log(
+    `| signed in to Home: JS fetched ahead by then, code only (the screens a tap away, fetched on the code screen and while Home waits for its answers) | ${kib(median(fromHome('aheadJs')))} | | | |`,
   );
   console.log(
     row(
@@ -583,13 +597,14 @@ function printOpens({ bare, home, opens }: Samples, bareDist: string, flags: Fla
     [
       '\neach screen first opened in a fresh page signed in a moment before, its second open after going back;',
       "from the tap (on Home, or on the last screen of its way) or the route call to the screen's first content;",
-      'the tap right after Home (and each screen on the way) showed its content, or 1 s after;',
+      "the tap right after: the browser's pointer events sent the moment Home (and each screen on the way) painted its content, from where its control then showed; or 1 s after;",
+      "tapped after: from that paint to the pointer down (min / median / max, 1x); a tap the page took up later than 16 ms after its moment (a long task then) is counted from 16 ms after it, as a finger's would wait;",
       `first minus second: the median of each page's difference; budgets at 1x${slow.length ? `, ${slow.map((r) => `${r}x`).join(', ')} reported` : ''}\n`,
     ].join('\n'),
   );
   const rateCols = flags.rates.flatMap((r) => [`${r}x: first / second`, `${r}x: first minus second`]);
   console.log(
-    `| screen | tap | tapped after | ${rateCols.join(' | ')} | budget at 1x | JS fetched during the first open (1x) |`,
+    `| screen | tap | tapped after the paint | ${rateCols.join(' | ')} | budget at 1x | JS fetched during the first open (1x) |`,
   );
   console.log(`|---|---|---|${rateCols.map(() => '---|').join('')}---|---|`);
   let allWithin = true;
@@ -674,7 +689,9 @@ function runLists(noBuild: boolean): number {
 
 /** Prints the sheets' "Apply" times; false when one missed its budget at the slowdown it is held to. */
 function printApply(rows: ApplyRow[]): boolean {
-  console.log(`\n"Apply" of the sheets: from the tap to the changed list painted; median / max\n`);
+  console.log(
+    `\n"Apply" of the sheets: from the tap (or the end of the sheet's own wait) to the changed list painted; median / max\n`,
+  );
   console.log(
     `| sheet | ${APPLY_RATES.map((r) => `${r}x`).join(' | ')} | budget at ${APPLY_BUDGET_RATE}x | within |`,
   );

@@ -47,15 +47,16 @@ export const SIGN_IN_FONT_BUDGET = 160 * 1024;
 // unused APIs), and is 8.17 MB (1.79x) with later features since the modals' other ready-made animations,
 // the list's benchmark helpers and masonry layout, the carousel's parallax and stack layouts, the
 // socket's polling and WebTransport transports and React Native's experimental virtual views left it.
-// The budget was the goal, 1.8x: a change that would take the bundle past it takes
-// out something unused in its place. It is 1.81x since the network service, the running-trip check,
-// the request bounds and the create keys (about 30 KB of bytecode, the bundle 8.23 MB, 1.80x) went
-// in with nothing unused found to take out for them. What fills the bundle now is the app's own code (about 3.7 MB of the
+// The budget is the goal, 1.8x: a change that would take the bundle past it takes
+// out something unused in its place. The network service, the running-trip check, the request
+// bounds and the create keys (about 30 KB of bytecode) took it to 8.23 MB (1.804x); it is 8.18 MB
+// (1.79x) since the ES modules mark their exports through one helper (scripts/lib/esModuleMark.js,
+// about 50 KB of bytecode). What fills the bundle now is the app's own code (about 3.7 MB of the
 // bytecode), React Native (0.8 MB), Reanimated and the worklets (0.55 MB), Apollo with graphql
 // (0.4 MB), moment (0.12 MB, used by 67 files), the icon table, the bottom sheets, the list and navigation
 // libraries and the HTML renderer with its parser.
 export const BARE_ANDROID_BUNDLE_BYTES = 4_560_336;
-export const ANDROID_BUNDLE_RATIO = 1.81;
+export const ANDROID_BUNDLE_RATIO = 1.8;
 export const ANDROID_BUNDLE_BUDGET = Math.round(ANDROID_BUNDLE_RATIO * BARE_ANDROID_BUNDLE_BYTES);
 
 const SIGN_IN_READY = '[data-testid="phone-input-number"]';

@@ -23,7 +23,8 @@
  *   { sheet: 'hotels: sort',           // feature and sheet
  *     press: '"Apply"',                // what was timed: the button pressed (the experiences: the pick)
  *     cpuSlowdown: 4,
- *     ms: [41, 38, ...],               // press to the painted frame showing the changed first row, a run each
+ *     ms: [41, 38, ...],               // press (or the end of the sheet's own wait) to the painted frame
+ *                                      // showing the changed first row, a run each
  *     median: 40, max: 41,             // of ms
  *     closedMs: [330, ...],            // press to the frame with the sheet gone; [] where it stays open
  *     longestTask: 35,                 // the page's longest task over the timed presses (ms)
@@ -31,9 +32,11 @@
  *     note: '...',                     // what else holds the list, when something does ('' otherwise)
  *     error?: '...' }                  // set when the sheet could not be timed (then ms is empty, ok false)
  *
- * Budgets: 200 ms at either speed, the 2,000-hotel sort 100 ms at full speed; the car filter's list comes
- * after its own 1,000 ms "Searching ..." wait, so its budget is 1,200 ms. `applyCells(row)` gives a row's
- * label, value and budget as the bench prints them.
+ * Budgets: 200 ms at either speed, median and every press, the 2,000-hotel sort 100 ms at full speed. A
+ * sheet with a wait of its own after the press (the car filter's 1,000 ms "Searching ...", the shop
+ * front's sheets' 300 ms before they hand over the choice) is timed from the end of that wait: the timer
+ * of that length the press sets is watched in the page. `applyCells(row)` gives a row's label, value and
+ * budget as the bench prints them.
  *
  *   npx tsx scripts/lib/applyBench.ts [--no-build] [--smoke] [--runs N] [hotels cars ...]
  *                                   both speeds, on the e2e's export; only the sheets named
@@ -100,6 +103,11 @@ interface Sheet {
   row: string;
   closest?: string;
   budgetMs?: (slowdown: 1 | 4) => number;
+  /**
+   * The sheet's own wait after the press (a timer of this length): the list is timed from its end;
+   * a press that sets none is timed from the press.
+   */
+  waitMs?: number;
   note?: string;
 }
 
@@ -191,8 +199,8 @@ export const SHEETS: Sheet[] = [
     pick: (page) => button(page, 'Automatic'),
     press: 'Apply',
     row: '[data-testid="car-card"]',
-    budgetMs: () => 1000 + BUDGET_MS,
-    note: 'the list follows the sheet\'s 1,000 ms "Searching ..." wait',
+    waitMs: 1000,
+    note: 'the list follows its "Searching ..." wait',
   },
   {
     name: 'experiences: sort',
@@ -246,6 +254,7 @@ export const SHEETS: Sheet[] = [
       page.getByRole('radio', { name: alternate(run, 'Price : High to Low', 'Price : Low to High') }),
     press: 'Apply',
     row: '[data-testid="shop-grid-row"] [data-testid="shop-product-card"]',
+    waitMs: 300,
     note: 'a choice not shown before waits for the server',
   },
   {
@@ -257,6 +266,7 @@ export const SHEETS: Sheet[] = [
       page.getByRole('radio', { name: run % 2 === 0 ? /^Vehicle Care \(\d+\)$/ : /^All category \(\d+\)$/ }),
     press: 'Apply',
     row: '[data-testid="shop-grid-row"] [data-testid="shop-product-card"]',
+    waitMs: 300,
     note: 'a choice not shown before waits for the server',
   },
 ];
@@ -292,22 +302,42 @@ const PRESS_AND_TIME = `(async (a) => {
   const before = a.row ? rowText() : '';
   const pressed = target();
   pressed.removeAttribute('data-bench-press');
+  // The sheet's own wait (a timer of that length the press sets): the list is timed from its end.
+  const realTimeout = window.setTimeout;
+  let waitEnd = null;
+  if (a.waitMs)
+    window.setTimeout = function (fn, ms, ...rest) {
+      if (ms !== a.waitMs || typeof fn !== 'function' || waitEnd !== null) return realTimeout(fn, ms, ...rest);
+      waitEnd = -1;
+      return realTimeout(function (...args) {
+        waitEnd = performance.now();
+        return fn(...args);
+      }, ms, ...rest);
+    };
   const t0 = performance.now();
-  pressed.click();
-  let changed = a.row ? -1 : 0;
-  for (;;) {
-    await frame();
-    const now = performance.now() - t0;
-    if (changed < 0) {
-      const text = rowText();
-      if (text && text !== before) changed = now;
+  try {
+    pressed.click();
+    let changedAt = a.row ? -1 : t0;
+    for (;;) {
+      await frame();
+      const at = performance.now();
+      const now = at - t0;
+      if (changedAt < 0) {
+        const text = rowText();
+        if (text && text !== before) changedAt = at;
+      }
+      if (changedAt >= 0 && (!a.untilGone || !shown(pressed))) {
+        const from = waitEnd !== null && waitEnd > 0 ? waitEnd : t0;
+        return { changed: changedAt - from, gone: a.untilGone ? now : -1, waited: from - t0 };
+      }
+      if (now > a.timeout) return { error: changedAt < 0 ? 'the first row did not change' : 'the sheet stayed' };
     }
-    if (changed >= 0 && (!a.untilGone || !shown(pressed))) return { changed, gone: a.untilGone ? now : -1 };
-    if (now > a.timeout) return { error: changed < 0 ? 'the first row did not change' : 'the sheet stayed' };
+  } finally {
+    window.setTimeout = realTimeout;
   }
 })`;
 
-type Timing = { changed: number; gone: number } | { error: string };
+type Timing = { changed: number; gone: number; waited: number } | { error: string };
 
 async function pressAndTime(page: Page, arg: Record<string, unknown>): Promise<Timing> {
   return (await page.evaluate(`${PRESS_AND_TIME}(${JSON.stringify(arg)})`)) as Timing;
@@ -367,7 +397,8 @@ async function timeSheet(
     ok: false,
     note: sheet.note ?? '',
   };
-  const timed = { row: sheet.row, closest: sheet.closest, timeout: 15_000 };
+  const timed = { row: sheet.row, closest: sheet.closest, timeout: 15_000, waitMs: sheet.waitMs ?? 0 };
+  let waitsSeen = 0;
   try {
     await signIn(page, appUrl, sheet.who);
     await sheet.reach(page, smoke);
@@ -403,9 +434,14 @@ async function timeSheet(
       taskLengths.push(...(await tasks.since()));
       await slow(1);
       row.ms.push(Math.round(t.changed));
+      if (t.waited > 0) waitsSeen += 1;
       if (t.gone >= 0) row.closedMs.push(Math.round(t.gone));
     }
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+    if (sheet.waitMs)
+      row.note = waitsSeen
+        ? `${row.note}; timed from the end of its ${sheet.waitMs} ms wait`
+        : `${row.note}; no ${sheet.waitMs} ms wait seen, from the press`;
     row.median = median(row.ms);
     row.max = Math.max(...row.ms);
     row.longestTask = longest(taskLengths);

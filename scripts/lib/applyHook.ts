@@ -1,7 +1,7 @@
 /**
  * The bench's "apply" part: each sort and filter sheet's "Apply" timed by scripts/lib/applyBench.ts at
  * full CPU speed and slowed 4x, one row a sheet with both speeds side by side. A sheet is held to its
- * budget at 4x (200 ms; the car filter's list follows its own 1 s "Searching ..." wait).
+ * budget at 4x, its median and every press (200 ms, from the end of the sheet's own wait where it has one).
  */
 import type { Browser } from 'playwright-core';
 import { measureApply as timeSheets, type ApplyRow as SheetRow } from './applyBench';
@@ -38,7 +38,7 @@ export function applyRowCells(row: ApplyRow): { cells: string[]; within: boolean
     return `${r.median} / ${r.max} ms${r.note ? ` (${r.note})` : ''}`;
   };
   const held = row.byRate[APPLY_BUDGET_RATE];
-  const within = !!held && !held.error && held.median <= held.budgetMs;
+  const within = !!held && !held.error && held.median <= held.budgetMs && held.max <= held.budgetMs;
   return {
     cells: [row.label, ...APPLY_RATES.map(at), held ? `${held.budgetMs} ms` : '-', within ? 'yes' : 'NO'],
     within,

@@ -5,13 +5,15 @@
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { sizes } from './bundle.mjs';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { initialScripts, lazyChunkFiles, sizes } from './bundle.mjs';
 
 // The sign-in page is ready: its phone number field.
 export const APP_READY = '[data-testid="phone-input-number"]';
 // The signed-in Home tab shows its content: the server's tiles for the city at the phone.
 export const HOME_READY = '[data-testid^="home-tile-"]';
+// The signed-in shell's chunk, as the size gate names it (scripts/size-gate.mjs).
+const SIGNED_IN_CHUNK = 'MappedNav';
 export const RETURNING_MOBILE = '9876543210';
 export const DEV_OTP = process.env.RUVO_DEV_OTP || '1234';
 export const PUNE = { latitude: 18.5204, longitude: 73.8567 };
@@ -56,7 +58,7 @@ const HOTEL_SEARCH: Via = {
 const FIRST_HOTEL_NAME = 'xpath://*[@data-testid="stay-card"]//*[@data-testid="stay-name"]';
 const HOTEL_LIST: Via = {
   label: 'hotel list',
-  tap: 'role=button[name="Find Hotels"]',
+  tap: 'xpath://*[@role="button"][normalize-space(.)="Find Hotels" or @aria-label="Find Hotels"]',
   ready: FIRST_HOTEL_NAME,
   back: 'back',
 };
@@ -123,11 +125,12 @@ export const SCREENS: Screen[] = [
     back: 'back',
   },
   {
-    // Home's shop tile, by its seeded id in Pune's menu (its picture and text may change); the
-    // route is the shop's own stack, the shop front its first screen
+    // Home's shop tile, by the link it names, as Home's tiles first show (the menu of no city
+    // until the phone's city is found, then Pune's); the route is the shop's own stack, the shop
+    // front its first screen
     key: 'shop',
     label: 'shop front (Home tile)',
-    open: { tap: '[data-testid="home-tile-6a5000000000000000000028"]' },
+    open: { tap: '[data-testid^="home-tile-"][aria-label="Marketplace"]' },
     // a product card: the screen's root shows before its data
     ready: '[data-testid="shop-product-card"]',
     back: 'back',
@@ -175,7 +178,7 @@ export const SCREENS: Screen[] = [
     key: 'golist',
     label: 'GoList page',
     via: [HUB],
-    open: { tap: 'xpath=//*[@role="button"][.//*[contains(text(), " Places")]]' },
+    open: { tap: 'xpath://*[@role="button"][.//*[contains(text(), " Places")]]' },
     ready: '[data-testid="golist-details-list"]',
     back: 'back',
   },
@@ -192,42 +195,110 @@ export type OpenSample = {
   secondMs: number;
   /** Gzip JS fetched between the first tap and the content. */
   firstJs: number;
-  /** When the first tap came, after Home (or the screen it was tapped on) showed its content. */
+  /**
+   * When the first tap went out in the page, after Home (or the screen it was tapped on) painted its
+   * content (the open is counted from at most `TAP_WITHIN_MS` after that paint).
+   */
   tappedAfterMs: number;
 };
 export type HomeSample = {
   homeMs: number;
+  /** JS fetched by Home's content that Home runs (the start-up scripts and the signed-in shell). */
   homeJs: number;
+  /** JS fetched by then for the screens a tap away (code only, not run). */
+  aheadJs: number;
   /** JS fetched from the start to 2 s after Home showed (the idle preloads of Home included). */
   settledJs: number;
   homeHeap: number;
   settledHeap: number;
 };
 
-// In the page: waits (frame by frame) until an element is shown, and gives the time it was seen.
+// In the page: waits (frame by frame) until an element is shown, and gives the time it was seen;
+// and arms a tap for the moment a screen's content is painted.
 export const WAITER = `
+  function candidates(what) {
+    if (what.indexOf('xpath:') === 0) {
+      var found = document.evaluate(what.slice(6), document, null, 7, null);
+      var out = [];
+      for (var i = 0; i < found.snapshotLength; i++) out.push(found.snapshotItem(i));
+      return out;
+    }
+    return Array.prototype.slice.call(document.querySelectorAll(what));
+  }
+  // Drawn, visible and on screen (a tab left keeps its screens in the page, out of sight).
+  function shown(el) {
+    if (el.getClientRects().length === 0) return false;
+    if (el.checkVisibility && !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+    var r = el.getBoundingClientRect();
+    return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  }
+  function firstShown(what) {
+    var all = candidates(what);
+    for (var i = 0; i < all.length; i++) if (shown(all[i])) return all[i];
+    return null;
+  }
   window.__shown = function (what) {
-    function candidates() {
-      if (what.indexOf('xpath:') === 0) {
-        var found = document.evaluate(what.slice(6), document, null, 7, null);
-        var out = [];
-        for (var i = 0; i < found.snapshotLength; i++) out.push(found.snapshotItem(i));
-        return out;
-      }
-      return Array.prototype.slice.call(document.querySelectorAll(what));
-    }
-    // Drawn, visible and on screen (a tab left keeps its screens in the page, out of sight).
-    function shown(el) {
-      if (el.getClientRects().length === 0) return false;
-      if (el.checkVisibility && !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
-      var r = el.getBoundingClientRect();
-      return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
-    }
     var started = performance.now();
     return new Promise(function (done, fail) {
       (function check() {
-        if (window.__tapAt !== null && candidates().some(shown)) done(performance.now());
+        if (window.__tapAt !== null && firstShown(what)) done(performance.now());
         else if (performance.now() - started > 30000) fail(new Error('not shown within 30 s: ' + what));
+        else requestAnimationFrame(check);
+      })();
+    });
+  };
+  // A finger's tap on the element at a point, as the browser's input reports it: pointer and mouse
+  // down, up, then the click (the kit's pressables act on the click, their press-in on the down).
+  function tap(x, y) {
+    var el = document.elementFromPoint(x, y);
+    if (!el) return;
+    var at = { bubbles: true, cancelable: true, composed: true, view: window, clientX: x, clientY: y, button: 0 };
+    var pointer = { pointerId: 1, pointerType: 'mouse', isPrimary: true };
+    el.dispatchEvent(new PointerEvent('pointerdown', Object.assign({ buttons: 1 }, pointer, at)));
+    el.dispatchEvent(new MouseEvent('mousedown', Object.assign({ buttons: 1, detail: 1 }, at)));
+    el.dispatchEvent(new PointerEvent('pointerup', Object.assign({ buttons: 0 }, pointer, at)));
+    el.dispatchEvent(new MouseEvent('mouseup', Object.assign({ buttons: 0, detail: 1 }, at)));
+    el.dispatchEvent(new MouseEvent('click', Object.assign({ buttons: 0, detail: 1 }, at)));
+  }
+  /*
+   * Resolves in the task right after the frame in which \`ready\` is first seen shown (the frame
+   * that paints it), with that frame's time and the middle of \`target\` as it then shows (once it
+   * shows, when later). With \`next\`, the tap's probe is set then: the next pointer down is the
+   * tap and \`next\` the content it waits for; \`tapNow\` taps the target at that moment, and
+   * \`route\` is called then instead.
+   */
+  window.__arm = function (ready, target, next, route, tapNow) {
+    var started = performance.now();
+    var paintedAt = null;
+    return new Promise(function (done, fail) {
+      function go() {
+        var el = target ? firstShown(target) : null;
+        if (target && !el) return false;
+        var r = el ? el.getBoundingClientRect() : { left: 0, top: 0, width: 0, height: 0 };
+        var x = r.left + r.width / 2;
+        var y = r.top + r.height / 2;
+        if (next) {
+          window.__tapAt = null;
+          window.__ready = window.__shown(next);
+        }
+        if (route) {
+          window.__tapAt = performance.now();
+          window.__ruvoNavigation.navigate(route.name, route.params);
+        } else if (tapNow && el) tap(x, y);
+        done({ paintedAt: paintedAt, x: x, y: y });
+        return true;
+      }
+      (function check() {
+        if (paintedAt === null && firstShown(ready)) {
+          // this frame paints it; the next task runs once it is painted
+          paintedAt = performance.now();
+          setTimeout(function () {
+            if (!go()) requestAnimationFrame(check);
+          }, 0);
+          return;
+        }
+        if (paintedAt !== null && go()) return;
+        if (performance.now() - started > 30000) fail(new Error('not shown within 30 s: ' + (paintedAt === null ? ready : target)));
         else requestAnimationFrame(check);
       })();
     });
@@ -239,13 +310,30 @@ export const WAITER = `
 
 export type BenchWindow = {
   __shown(what: string): Promise<number>;
+  __arm(
+    ready: string,
+    target: string | null,
+    next: string | null,
+    route: Route | null,
+    tapNow: boolean,
+  ): Promise<Armed>;
+  __armed?: Promise<Armed>;
   __tapAt: number | null;
   __ready?: Promise<number>;
   __ruvoNavigation?: { navigate(name: string, params?: object): void; goBack(): void };
 };
+type Route = { name: string; params?: object };
+/** A screen's content painted (page time), and the middle of the control to tap as it then showed. */
+type Armed = { paintedAt: number; x: number; y: number };
 
 /** Gzip bytes of the app's JS files the page fetched between two times (from the export's files). */
-export async function jsFetched(page: Page, from: number, to: number, dist: string): Promise<number> {
+export async function jsFetched(
+  page: Page,
+  from: number,
+  to: number,
+  dist: string,
+  only?: (file: string) => boolean,
+): Promise<number> {
   const urls = await page.evaluate(
     ([a, b]) =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
@@ -253,7 +341,13 @@ export async function jsFetched(page: Page, from: number, to: number, dist: stri
         .map((e) => new URL(e.name).pathname),
     [from, to] as const,
   );
-  return gzipOf([...new Set(urls)].map((u) => join(dist, u)).filter((f) => existsSync(f)));
+  const files = [...new Set(urls)].map((u) => join(dist, u)).filter((f) => existsSync(f));
+  return gzipOf(only ? files.filter(only) : files);
+}
+
+/** The files Home itself runs: the start-up scripts and the signed-in shell's chunk with what it needs. */
+function homeFiles(dist: string): Set<string> {
+  return new Set([...initialScripts(dist), ...lazyChunkFiles(dist, SIGNED_IN_CHUNK)]);
 }
 
 const gzipCache = new Map<string, number>();
@@ -266,6 +360,10 @@ function gzipOf(files: string[]): number {
   return sum;
 }
 
+/**
+ * The page's JS heap after a collection. The page is driven without the driver's own selector
+ * script (its taps are the browser's input, its waits the page probe's), so none of it is counted.
+ */
 export async function heapNow(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -273,15 +371,6 @@ export async function heapNow(page: Page): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   await cdp.detach();
   return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
-}
-
-/** Waits (frame by frame, in the page) until an element is shown; gives the page time it was seen. */
-export async function shownAt(page: Page, what: string): Promise<number> {
-  return page.evaluate((sel) => {
-    const w = window as unknown as BenchWindow;
-    w.__tapAt = 0;
-    return w.__shown(sel);
-  }, what);
 }
 
 const pageNow = (page: Page) => page.evaluate(() => performance.now());
@@ -292,41 +381,99 @@ async function waitUntil(page: Page, since: number, ms: number): Promise<void> {
   if (left > 0) await page.waitForTimeout(left);
 }
 
-// The page's probe reads `xpath:` selectors; Playwright's engine is named `xpath=`.
-const locate = (page: Page, what: string) =>
-  page.locator(what.startsWith('xpath:') ? `xpath=${what.slice(6)}` : what).first();
-
-async function leave(page: Page, back: Back): Promise<void> {
-  if (back === 'home-tab') await page.locator('[data-testid="tab-home"]').first().click();
-  else await page.evaluate(() => (window as unknown as BenchWindow).__ruvoNavigation!.goBack());
+/**
+ * Arms the page: once `ready` is painted (and `target` shows), the tap's probe is set for `next`
+ * (and `route` called). Returns at once; `armed(cdp)` gives the moment.
+ */
+async function arm(
+  page: Page,
+  ready: string,
+  opts: { target?: string | null; next?: string | null; route?: Route | null; tap?: boolean } = {},
+): Promise<void> {
+  await page.evaluate(
+    ([r, t, n, route, tapNow]) => {
+      const w = window as unknown as BenchWindow;
+      w.__armed = w.__arm(r, t, n, route, tapNow);
+    },
+    [ready, opts.target ?? null, opts.next ?? null, opts.route ?? null, opts.tap ?? false] as const,
+  );
 }
 
-/** Taps `open` (or calls its route) and gives the page times of the tap and of `ready` shown. */
+/**
+ * The armed moment, read through the page's own protocol session (not the driver's evaluate, which
+ * passes through more hands): the tap that follows goes out within a few milliseconds of it.
+ */
+async function armed(cdp: CDPSession): Promise<Armed> {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression: 'window.__armed',
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  return result.value as Armed;
+}
+
+/**
+ * An untimed tap (the sign-in's controls, the way back): pointer down and up at a point of the
+ * page through the browser's input. A timed tap is made in the page at its moment (`__arm`):
+ * the browser's input, sent from here, lands some 20-40 ms later on a loaded machine.
+ */
+async function rawTap(cdp: CDPSession, { x, y }: { x: number; y: number }): Promise<void> {
+  const at = { x, y, button: 'left' as const, clickCount: 1 };
+  await Promise.all([
+    cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at }),
+    cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at }),
+  ]);
+}
+
+/** The middle of the first shown match of `what`, once it shows (page time of that frame too). */
+async function whereShown(page: Page, cdp: CDPSession, what: string): Promise<Armed> {
+  await arm(page, what, { target: what });
+  return armed(cdp);
+}
+
+/**
+ * A tap goes out within this long of its moment (the paint it waits for). When the page's first free
+ * moment comes later (a long task after the paint), the open is counted from the moment the tap
+ * was due, as a finger's tap would wait in the page; the tap's own delay is reported.
+ */
+export const TAP_WITHIN_MS = 16;
+const counted = (sentAt: number, paintedAt: number) => Math.min(sentAt, paintedAt + TAP_WITHIN_MS);
+
+const targetOf = (open: OpenBy) => ('tap' in open ? open.tap : null);
+const routeOf = (open: OpenBy): Route | null =>
+  'route' in open ? { name: open.route, params: open.params } : null;
+
+/**
+ * The timed open, armed before (`arm` with its target, the screen's content as next, its route
+ * and `tap`): the page taps (or calls the route) at its moment; gives the page times of the paint
+ * it waited for, of the tap and of the content shown.
+ */
+async function tapArmed(
+  page: Page,
+  cdp: CDPSession,
+): Promise<{ paintedAt: number; tapAt: number; readyAt: number }> {
+  const at = await armed(cdp);
+  const readyAt = await page.evaluate(() => (window as unknown as BenchWindow).__ready!);
+  const sentAt = await page.evaluate(() => (window as unknown as BenchWindow).__tapAt!);
+  return { paintedAt: at.paintedAt, tapAt: counted(sentAt, at.paintedAt), readyAt };
+}
+
+/** Opens the screen now (its control shown): the tap or route call, to `ready` shown. */
 export async function timedOpen(
   page: Page,
+  cdp: CDPSession,
   open: OpenBy,
   ready: string,
 ): Promise<{ tapAt: number; readyAt: number }> {
-  await page.evaluate((sel) => {
-    const w = window as unknown as BenchWindow;
-    w.__tapAt = null;
-    w.__ready = w.__shown(sel);
-  }, ready);
-  if ('tap' in open) {
-    await locate(page, open.tap).click();
-  } else {
-    await page.evaluate(
-      ([name, params]) => {
-        const w = window as unknown as BenchWindow;
-        w.__tapAt = performance.now();
-        w.__ruvoNavigation!.navigate(name as string, params as object | undefined);
-      },
-      [open.route, open.params] as const,
-    );
-  }
-  const readyAt = await page.evaluate(() => (window as unknown as BenchWindow).__ready!);
-  const tapAt = await page.evaluate(() => (window as unknown as BenchWindow).__tapAt!);
-  return { tapAt, readyAt };
+  const target = targetOf(open);
+  await arm(page, target ?? 'body', { target, next: ready, route: routeOf(open), tap: true });
+  return tapArmed(page, cdp);
+}
+
+async function leave(page: Page, cdp: CDPSession, back: Back): Promise<void> {
+  if (back === 'home-tab') await rawTap(cdp, await whereShown(page, cdp, '[data-testid="tab-home"]'));
+  else await page.evaluate(() => (window as unknown as BenchWindow).__ruvoNavigation!.goBack());
 }
 
 /**
@@ -338,13 +485,26 @@ async function resetStandIn(url: string): Promise<void> {
   await reset().catch(reset);
 }
 
-export type SignedInPage = { page: Page; close: () => Promise<void>; lastDigitAt: number; homeAt: number };
+export type SignedInPage = {
+  page: Page;
+  cdp: CDPSession;
+  close: () => Promise<void>;
+  lastDigitAt: number;
+  homeAt: number;
+};
 
 /**
  * A fresh page (empty cache, the CPU slowed `rate` times from its first script), signed in by
- * number and code as the returning user; gives the page times of the last digit and of Home shown.
+ * number and code as the returning user, typed and tapped through the browser's input; gives the
+ * page times of the last digit and of Home's content painted. With `first`, the page is armed
+ * before the last digit for the tap (or route call) that goes out the moment Home is painted.
  */
-export async function signedInPage(browser: Browser, url: string, rate: number): Promise<SignedInPage> {
+export async function signedInPage(
+  browser: Browser,
+  url: string,
+  rate: number,
+  first?: { open: OpenBy; ready: string },
+): Promise<SignedInPage> {
   await resetStandIn(url);
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   const close = () => context.close();
@@ -353,52 +513,60 @@ export async function signedInPage(browser: Browser, url: string, rate: number):
     await context.setGeolocation(PUNE);
     const page = await context.newPage();
     await page.addInitScript({ content: WAITER });
-    if (rate !== 1) {
-      // the session stays open with the page: the slowdown ends with it
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    }
+    // the session stays open with the page: the slowdown ends with it
+    const cdp = await context.newCDPSession(page);
+    if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(url);
-    await page.locator(APP_READY).fill(RETURNING_MOBILE);
-    await page.getByTestId('get-started').click();
-    await page.getByText('Enter OTP for verification').waitFor({ timeout: 30_000 });
-    const code = page.getByTestId('otp-input-hidden');
-    await code.pressSequentially(DEV_OTP.slice(0, -1), { delay: 30 });
-    await page.evaluate((home) => {
-      const w = window as unknown as BenchWindow;
-      w.__tapAt = 0;
-      w.__ready = w.__shown(home);
-    }, HOME_READY);
+    await rawTap(cdp, await whereShown(page, cdp, APP_READY));
+    await page.keyboard.insertText(RETURNING_MOBILE);
+    await rawTap(cdp, await whereShown(page, cdp, '[data-testid="get-started"]'));
+    await whereShown(page, cdp, 'xpath://*[text()="Enter OTP for verification"]');
+    // the code's field is the pin cells' hidden input: a tap on the cells focuses it
+    await page.evaluate(() =>
+      (document.querySelector('[data-testid="otp-input-hidden"]') as HTMLInputElement).focus(),
+    );
+    await page.keyboard.type(DEV_OTP.slice(0, -1), { delay: 30 });
+    await arm(
+      page,
+      HOME_READY,
+      first
+        ? { target: targetOf(first.open), next: first.ready, route: routeOf(first.open), tap: true }
+        : undefined,
+    );
     const lastDigitAt = await pageNow(page);
-    await code.press(DEV_OTP.slice(-1));
-    const homeAt = await page.evaluate(() => (window as unknown as BenchWindow).__ready!);
-    return { page, close, lastDigitAt, homeAt };
+    await page.keyboard.press(DEV_OTP.slice(-1));
+    return { page, cdp, close, lastDigitAt, homeAt: (await armed(cdp)).paintedAt };
   } catch (err) {
     await close();
     throw err;
   }
 }
 
-/** Signed in: Home from the last digit, the JS fetched by then and 2 s later, and the heap at both. */
+/**
+ * Signed in: Home from the last digit, the JS fetched by then (what Home runs, and what it fetched
+ * ahead for the screens a tap away) and 2 s later, and the heap at both.
+ */
 export async function measureHome(browser: Browser, url: string, dist: string): Promise<HomeSample> {
   const { page, close, lastDigitAt, homeAt } = await signedInPage(browser, url, 1);
   try {
-    const homeJs = await jsFetched(page, 0, homeAt, dist);
+    const own = homeFiles(dist);
+    const homeJs = await jsFetched(page, 0, homeAt, dist, (f) => own.has(f));
+    const aheadJs = await jsFetched(page, 0, homeAt, dist, (f) => !own.has(f));
     const homeHeap = await heapNow(page);
     // As a user would look at Home a moment before the first tap (the idle preloads run then).
     await page.waitForTimeout(2000);
     const settledHeap = await heapNow(page);
     const settledJs = await jsFetched(page, 0, homeAt + 2000, dist);
-    return { homeMs: homeAt - lastDigitAt, homeJs, settledJs, homeHeap, settledHeap };
+    return { homeMs: homeAt - lastDigitAt, homeJs, aheadJs, settledJs, homeHeap, settledHeap };
   } finally {
     await close();
   }
 }
 
 /**
- * One screen's first open in a fresh page, signed in a moment before, as a user meets it: Home
- * and each screen on the way looked at for the moment's wait, then the tap; back to the screen it
- * was opened from, and its second open after the same wait.
+ * One screen's first open in a fresh page, signed in a moment before, as a user meets it: the
+ * tap the moment Home (and each screen on the way) has painted its content, or after the
+ * moment's wait; back to the screen it was opened from, and its second open after the same wait.
  */
 export async function measureOpen(
   browser: Browser,
@@ -408,37 +576,65 @@ export async function measureOpen(
   moment: Moment,
   rate: number,
 ): Promise<OpenSample> {
-  const { page, close, homeAt } = await signedInPage(browser, url, rate);
+  const way: { open: OpenBy; ready: string; fill?: Via['fill'] }[] = [
+    ...(screen.via ?? []).map((v) => ({ open: { tap: v.tap }, ready: v.ready, fill: v.fill })),
+    { open: screen.open, ready: screen.ready },
+  ];
+  const armFor = (step: (typeof way)[number]) => ({
+    target: targetOf(step.open),
+    next: step.ready,
+    route: routeOf(step.open),
+    tap: true,
+  });
+  const atOnce = moment.waitMs === 0;
+  const { page, cdp, close, homeAt } = await signedInPage(
+    browser,
+    url,
+    rate,
+    atOnce ? { open: way[0].open, ready: way[0].ready } : undefined,
+  );
   try {
+    // when the screen tapped on was painted (or typed in, or seen)
     let shown = homeAt;
-    for (const via of screen.via ?? []) {
-      await waitUntil(page, shown, moment.waitMs);
-      await locate(page, via.tap).click();
-      shown = await shownAt(page, via.ready);
-      if (via.fill) {
-        await via.fill(page);
+    let first: { from: number; sentAt: number; tapAt: number; readyAt: number } | null = null;
+    for (const [i, step] of way.entries()) {
+      // right after: armed at sign-in (Home), or with the tap before (a screen on the way)
+      const atPaint = atOnce && (i === 0 || !way[i - 1].fill);
+      if (!atPaint) {
+        await waitUntil(page, shown, moment.waitMs);
+        await arm(page, targetOf(step.open) ?? 'body', armFor(step));
+      }
+      const at = await armed(cdp);
+      const from = i === 0 && atOnce ? homeAt : atPaint ? at.paintedAt : shown;
+      const next = way[i + 1];
+      if (next && atOnce && !step.fill) {
+        // the next tap goes out once this screen is painted
+        await arm(page, step.ready, armFor(next));
+        continue;
+      }
+      const readyAt = await page.evaluate(() => (window as unknown as BenchWindow).__ready!);
+      const sentAt = await page.evaluate(() => (window as unknown as BenchWindow).__tapAt!);
+      first = { from, sentAt, tapAt: counted(sentAt, at.paintedAt), readyAt };
+      shown = readyAt;
+      if (step.fill) {
+        await step.fill(page);
         shown = await pageNow(page);
       }
     }
-    await waitUntil(page, shown, moment.waitMs);
-    const first = await timedOpen(page, screen.open, screen.ready);
+    if (!first) throw new Error(`${screen.key}: no open timed`);
     const firstJs = await jsFetched(page, first.tapAt, first.readyAt, dist);
     await page.waitForTimeout(300);
-    await leave(page, screen.back);
+    await leave(page, cdp, screen.back);
     // back where it was opened: its control shown again (the tap may have scrolled that screen)
-    const back =
-      'tap' in screen.open
-        ? await locate(page, screen.open.tap)
-            .waitFor({ state: 'visible', timeout: 30_000 })
-            .then(() => pageNow(page))
-        : await shownAt(page, screen.via?.at(-1)?.ready ?? HOME_READY);
+    const target = targetOf(screen.open) ?? screen.via?.at(-1)?.ready ?? HOME_READY;
+    const back = (await whereShown(page, cdp, target)).paintedAt;
     await waitUntil(page, back, Math.max(300, moment.waitMs));
-    const second = await timedOpen(page, screen.open, screen.ready);
+    const second = await timedOpen(page, cdp, screen.open, screen.ready);
     return {
       firstMs: first.readyAt - first.tapAt,
       secondMs: second.readyAt - second.tapAt,
       firstJs,
-      tappedAfterMs: first.tapAt - shown,
+      tappedAfterMs: first.sentAt - first.from,
     };
   } finally {
     await close();

@@ -8,7 +8,8 @@
 // On the way, the app's own GraphQL documents are compacted (scripts/lib/compactGql.js) and the
 // phone-number metadata loses the formatting rules nothing reads (scripts/lib/phoneMetadata.js), and
 // the HTML parser's entity table is packed as text (scripts/lib/entityTable.js); phone bundles
-// define only the tslib helpers their packages call (scripts/lib/tslibHelpers.js).
+// define only the tslib helpers their packages call (scripts/lib/tslibHelpers.js) and, in release
+// builds, mark their ES modules through one helper (scripts/lib/esModuleMark.js).
 const { Buffer } = require('node:buffer');
 const worker = require('@expo/metro-config/build/transform-worker/transform-worker');
 const { compactGqlDocuments } = require('./compactGql');
@@ -16,6 +17,7 @@ const { compactPhoneMetadataModule } = require('./phoneMetadata');
 const { GROUPS, keepUsedAnimations } = require('./animationClasses');
 const { TABLE, packEntityTable } = require('./entityTable');
 const { MODULE: TSLIB, keepUsedHelpers } = require('./tslibHelpers');
+const { markEsModules } = require('./esModuleMark');
 
 const STATIC_EXPORTS = { liveBindings: 'false' };
 
@@ -33,12 +35,19 @@ module.exports = {
     else if (TABLE.test(filename)) source = Buffer.from(packEntityTable(filename, data.toString('utf8')));
     else if (TSLIB.test(filename) && options.platform !== 'web')
       source = Buffer.from(keepUsedHelpers(filename, data.toString('utf8')));
-    return worker.transform(config, projectRoot, filename, source, {
+    const result = worker.transform(config, projectRoot, filename, source, {
       ...options,
       customTransformOptions: { ...options.customTransformOptions, ...STATIC_EXPORTS },
     });
+    if (options.platform === 'web' || options.dev !== false) return result;
+    return Promise.resolve(result).then((done) => {
+      for (const out of done.output ?? [])
+        if (out.type?.startsWith('js/module') && typeof out.data?.code === 'string')
+          out.data = { ...out.data, code: markEsModules(out.data.code) };
+      return done;
+    });
   },
   getCacheKey(...args) {
-    return `${worker.getCacheKey(...args)}-static-exports-compact-gql`;
+    return `${worker.getCacheKey(...args)}-static-exports-compact-gql-esm-mark`;
   },
 };

@@ -2,7 +2,9 @@
 // runtime evaluates it, so it is in the bundle beside the compiled function, about 600 of them and
 // over 300 KB, written with the source's local names. Phone release bundles keep them with short
 // local names instead (terser's mangling only: no other rewrite, function names kept), which the UI
-// runtime evaluates the same way. The web runs worklets as plain functions and keeps them as written.
+// runtime evaluates the same way. The web runs worklets as plain functions and reads no worklet's
+// code (only the phone's modules do): web release bundles carry it empty, which took some 200 KB of
+// strings out of the page's heap once Reanimated's modules have run.
 const { minify_sync: minifySync } = require('terser');
 
 const PREFIX = 'var __worklet=';
@@ -26,8 +28,8 @@ function compactWorkletCode(code) {
 
 const INIT_DATA = /^_worklet_\d+_init_data\d*$/;
 
-/** Rewrites the `code` of every worklet's init data in a Babel AST, in place. */
-function compactWorkletsInAst(ast) {
+/** Rewrites the `code` of every worklet's init data in a Babel AST with `rewrite`, in place. */
+function rewriteWorkletsInAst(ast, rewrite) {
   const visit = (node) => {
     if (!node || typeof node.type !== 'string') return;
     if (
@@ -42,7 +44,7 @@ function compactWorkletsInAst(ast) {
           prop.key?.name === 'code' &&
           prop.value?.type === 'StringLiteral'
         ) {
-          prop.value.value = compactWorkletCode(prop.value.value);
+          prop.value.value = rewrite(prop.value.value);
           delete prop.value.extra;
         }
       }
@@ -59,4 +61,9 @@ function compactWorkletsInAst(ast) {
   return ast;
 }
 
-module.exports = { compactWorkletCode, compactWorkletsInAst };
+/** Phone release bundles: each worklet's code with short local names. */
+const compactWorkletsInAst = (ast) => rewriteWorkletsInAst(ast, compactWorkletCode);
+/** Web release bundles: no worklet's code. */
+const dropWorkletCodeInAst = (ast) => rewriteWorkletsInAst(ast, () => '');
+
+module.exports = { compactWorkletCode, compactWorkletsInAst, dropWorkletCodeInAst };

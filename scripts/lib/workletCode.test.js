@@ -50,8 +50,9 @@ const workletCode = (platform, dev) =>
     /code: ("(?:[^"\\]|\\.)*")/.exec(transformedCode({ filename: file, src: source, platform, dev }))[1],
   );
 
-test("phone release bundles carry the worklet's code compacted; the web and development builds as written", () => {
-  const written = workletCode('web', false);
+test("phone release bundles carry the worklet's code compacted, web release bundles none; development builds as written", () => {
+  const written = workletCode('web', true);
+  expect(workletCode('web', false)).toBe('');
   expect(written).toContain('const distance=offset.value*2');
   expect(workletCode('android', true)).toBe(written);
   const phone = workletCode('android', false);

@@ -19,8 +19,10 @@ import { GestureRoot } from './GestureRoot';
 import { navigationLinking } from './links/navigationLinking';
 import { sendUrlDataToDeepNavigation } from './links/router';
 import { documentTitleFor } from './navigation/documentTitle';
+
 import { AppUpdateModal } from './navigation/AppUpdateModal';
 import { lazyScreen } from '../ui/lazyScreen';
+import { registerRoutePreloads, SIGNED_IN_START } from '../core/routePreload';
 import RefreshPage from './navigation/RefreshPage';
 import type { RootStackParamList } from './navigation/types';
 import { navigationRef } from './navigationRef';
@@ -39,6 +41,10 @@ const RootStack = createStackNavigator<RootStackParamList>();
 
 // The signed-in app is its own chunk: the sign-in screen does not wait for it.
 const MappedNav = lazyScreen(() => import('./navigation/MappedNav'), 'default');
+// What the sign-in code screen fetches ahead of Home: the list comes in its own small chunk.
+registerRoutePreloads({
+  [SIGNED_IN_START]: { preload: () => import('./navigation/homeAhead').then((m) => m.fetchHomeAhead()) },
+});
 // The container's own title hook reads the focused route only on its renders and on option
 // events; the lazy signed-in navigator adds its state later, after which it would still name the
 // outer route. Ours follows every state change too, so the title names the deepest focused screen.

@@ -113,6 +113,12 @@ export function preloadWhenIdle(
   };
 }
 
+/**
+ * The name the shell registers the signed-in start's code under (Home's and its next screens'):
+ * the sign-in code screen queues it, the user's idle time before Home.
+ */
+export const SIGNED_IN_START = 'signed-in-start';
+
 /** Press-in handler of a control that opens `name`. */
 export function preloadOnPressIn(name: string): () => void {
   return () => preloadRoute(name);

@@ -17,6 +17,7 @@ import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthContext, type AuthSessionData } from '../../app/auth';
 import { APP_TYPE_RUVO, PENDING_MOOD_STEP, RUVO_CREDENTIALS, SESSION_DATA } from '../../core/constants';
+import { preloadWhenIdle, SIGNED_IN_START } from '../../core/routePreload';
 import { getObjectData, removeData, storeObjectData } from '../../core/storage';
 import { shortToast } from '../../core/utils/toast';
 import { designTokens, textStyles } from '../../ui/palettes';
@@ -353,6 +354,11 @@ export function Auth() {
     if (session && (await storeSession(session))) await _setRuvoKey(session);
     else shortToast(STORE_FAILED_MESSAGE);
   };
+
+  // The code screen is the user's idle time before Home: Home's code and its next screens' come then.
+  useEffect(() => {
+    if (state.mode === 'OTP_SCREEN') preloadWhenIdle([SIGNED_IN_START]);
+  }, [state.mode]);
 
   // Reopened (a reload) while a new account's mood step was on: back to that step.
   useEffect(() => {

@@ -44,6 +44,7 @@ import { CARD_HEIGHT, shopFrontStyles as s } from './styles';
 type Rec = Record<string, any>;
 export const PRODUCT_LINK_DELAY_MS = 100;
 export const CATEGORY_LINK_DELAY_MS = 200;
+const NO_ROWS: Rec[][] = [];
 
 export function ShopMain() {
   const navigation = useNavigation<any>();
@@ -392,6 +393,21 @@ export function ShopMain() {
     [onAdd, openProduct],
   );
 
+  // The grid's rows come a frame after the front's first paint: the head (banners, stores, curated
+  // rows) fills the first screen, and drawing the rows below it with it made the first open one
+  // long task.
+  const [gridShown, setGridShown] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setGridShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
   const pairs = useMemo(() => {
     const out: Rec[][] = [];
     for (let i = 0; i < rows.length; i += 2) out.push(rows.slice(i, i + 2).filter(Boolean));
@@ -405,7 +421,7 @@ export function ShopMain() {
       <FlatList
         testID="shop-grid"
         style={{ flex: 1 }}
-        data={pairs}
+        data={gridShown ? pairs : NO_ROWS}
         keyExtractor={(pair, i) => pair.map((p) => `${p._id}_${i}`).join('|')}
         ListHeaderComponent={head}
         contentContainerStyle={{ paddingBottom: 30 }}

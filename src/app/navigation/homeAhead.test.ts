@@ -1,0 +1,25 @@
+import { HOME_AHEAD } from './homeAhead';
+import { NEXT_ROUTES } from './nextRoutes';
+import { routeTable } from './routeTable';
+import { BookBtmNav, Plan, Ruvostar } from '../tabs/tabScreens';
+
+type Loadable = { preload: () => Promise<unknown> };
+const screens: Record<string, Loadable> = {
+  ...(routeTable as unknown as Record<string, Loadable>),
+  Bookings: BookBtmNav,
+  Trip: Plan,
+  Ruvostar,
+};
+
+// Fetched ahead under their own loaders: a loader that named another module than the screen's
+// would fetch code nobody opens, and leave the screen's own to be fetched on the tap.
+test.each(NEXT_ROUTES.HomeScreen ?? [])('%s, a tap from Home, has its code fetched ahead', async (name) => {
+  const load = HOME_AHEAD[name];
+  expect(load).toBeDefined();
+  const screen = await screens[name].preload();
+  expect(Object.values((await load()) as object)).toContain(screen);
+});
+
+test("the signed-in shell's code comes first", () => {
+  expect(Object.keys(HOME_AHEAD)[0]).toBe('MappedNav');
+});

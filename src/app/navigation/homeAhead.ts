@@ -1,0 +1,45 @@
+import { fetchCodeOnly } from '../../core/codeFetch';
+import { preloadWhenIdle, registerRoutePreloads } from '../../core/routePreload';
+
+/**
+ * Home's code and that of the screens one tap from Home (`NEXT_ROUTES.HomeScreen` and the
+ * libraries they share), the same modules as the route table's and the tabs'. They are fetched,
+ * not run, while the user is on the sign-in code screen and while Home waits for its first
+ * answers: a tap the moment Home shows finds them in. Home's own chunk stays as it is; the signed-in
+ * shell comes first, so Home never waits behind the others. The code screen loads this module in its
+ * first idle moment (App.tsx registers it), so these lists stay out of the start-up scripts.
+ */
+export const HOME_AHEAD: Readonly<Record<string, () => Promise<unknown>>> = {
+  MappedNav: () => import('./MappedNav'),
+  UserProfile: () => import('../../profile/hub/screens/UserProfile'),
+  Shop: () => import('../../shop/navigation/ShopStack'),
+  NotificationScreen: () => import('../../social/notifications/Notification'),
+  Bookings: () => import('../../home/screens/BookBtmNav'),
+  Trip: () => import('../../planning/screens/Plan'),
+  Ruvostar: () => import('../../assistant/screens/Ruvostar'),
+  LiveTripScreen: () => import('../../trips/screens/LiveTripScreen'),
+  TripMapScreen: () => import('../../trips/screens/TripMapScreen'),
+  Reanimated: () => import('react-native-reanimated'),
+};
+
+// Names of their own in the preload queue: Home's queue later finds the code in without these
+// standing in for its screens' loaders.
+const queued = (name: string) => `signed-in:${name}`;
+
+registerRoutePreloads(
+  Object.fromEntries(
+    Object.entries(HOME_AHEAD).map(([name, load]) => [
+      queued(name),
+      { preload: () => fetchCodeOnly(load), prefetch: () => fetchCodeOnly(load) },
+    ]),
+  ),
+);
+
+/**
+ * Queues the code of Home and its next screens, a few at a time in idle time. Nothing is dropped
+ * when the code screen closes: what is still on its way comes while Home asks for its answers.
+ */
+export function fetchHomeAhead(): Promise<void> {
+  preloadWhenIdle(Object.keys(HOME_AHEAD).map(queued));
+  return Promise.resolve();
+}
