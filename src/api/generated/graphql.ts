@@ -2450,6 +2450,17 @@ export type CreatePostImageMomentMutationVariables = Exact<{
 
 export type CreatePostImageMomentMutation = { createPostImageMoment: boolean | null };
 
+export type CreatePostImageMomentUntaggedMutationVariables = Exact<{
+  clicked_at: number;
+  description: string;
+  caption: string;
+  image: string;
+  user_id: string;
+}>;
+
+
+export type CreatePostImageMomentUntaggedMutation = { createPostImageMoment: boolean | null };
+
 export type CreateTextMomentMutationVariables = Exact<{
   day_id: string;
   clicked_at: number;

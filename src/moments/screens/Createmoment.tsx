@@ -5,7 +5,7 @@ import type { NavClusterParamList } from '../../app/navigation/types';
 import { EventBus } from '../../core/eventBus';
 import { shortToast } from '../../core/utils';
 import { colors } from '../../ui';
-import { LOADER_MESSAGE, MessageLoader, UploadLoader } from '../components/Loaders';
+import { MessageLoader, UploadLoader } from '../components/Loaders';
 import {
   CreateMomentHeader,
   PhotoMoment,
@@ -65,11 +65,7 @@ export default function Createmoment({ navigation, route }: Props) {
   const photoFlow = async () => {
     busy.current.photo = true;
     setPhotoTotal(photos.current.length);
-    const result = await postPhotos(photos.current, {
-      ...ctx(),
-      onPhotoCount: (n, total) =>
-        EventBus.getInstance().fireEvent(LOADER_MESSAGE, `Uploading image ${n}/${total}`),
-    });
+    const result = await postPhotos(photos.current, ctx());
     busy.current.photo = false;
     if (!live.current) return;
     setPhotoTotal(null);
