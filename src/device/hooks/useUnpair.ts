@@ -1,7 +1,6 @@
-import { useApolloClient, useMutation } from '@apollo/client';
+import { ApolloError, useApolloClient, useMutation } from '@apollo/client';
 import { useCallback } from 'react';
 import { DEVICEINFO_STORAGE_KEY, SESSION_DATA } from '../../core/constants';
-import { ApolloError } from '@apollo/client';
 import { asOwnRequest } from '../../core/graphql/ownRequest';
 import { askRunningTrip, TRIP_STATUS_NOT_KNOWN_TEXT, TRIP_STATUS_POLL } from '../../core/runningTrip';
 import { pollStatus } from '../../core/statusPoll';
