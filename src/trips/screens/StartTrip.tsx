@@ -36,17 +36,6 @@ import {
 import { CREATE_FAILED_TEXT, decideStart, tripPrivacy } from '../utils/startTrip';
 import { heardAnswer, useIntentKeeper } from '../../core/graphql/intentKey';
 
-/** The server's word when a tracker trip is asked for without a paired tracker. */
-export const NO_TRACKER_TEXT = 'Pair your Ruvo Bot before starting a trip with it.';
-
-/** How long a slide waits for a position fix still on its way before it answers without one. */
-export const POSITION_WAIT_MS = 8000;
-
-function graphQLMessage(err: unknown): string | undefined {
-  const e = err as { graphQLErrors?: { message?: string }[]; errors?: { message?: string }[] };
-  return e?.graphQLErrors?.[0]?.message ?? e?.errors?.[0]?.message;
-}
-
 /** Slide to start a phone or tracker trip from here. */
 export function StartTrip() {
   const navigation = useNavigation<StackNavigationProp<NavClusterParamList>>();
@@ -117,11 +106,9 @@ export function StartTrip() {
       });
       const res = await startTrip({ variables, context });
       if (heardAnswer(res)) intents.answered(ask);
-      const { data, errors } = res;
-      const tripId = data?.createTrip?._id;
+      const tripId = res.data?.createTrip?._id;
       if (!tripId) {
-        const message = graphQLMessage({ errors });
-        fail(message === NO_TRACKER_TEXT ? message : CREATE_FAILED_TEXT);
+        fail(CREATE_FAILED_TEXT);
         return;
       }
       // Tracking starts only for a trip the server holds.
@@ -134,9 +121,8 @@ export function StartTrip() {
       bus.fireEvent(TRIP_STARTED_EVENT, { tripId, isAppTracker, isTripStarted: true });
       bus.fireEvent(LIVE_BTN_ON_FORYOU_EVENT, { tripId: null, isAppTracker: null, isTripStarted: true });
       navigation.navigate('Home');
-    } catch (err) {
-      const message = graphQLMessage(err);
-      fail(message === NO_TRACKER_TEXT ? message : CREATE_FAILED_TEXT);
+    } catch {
+      fail(CREATE_FAILED_TEXT);
     } finally {
       setCreating(false);
     }
@@ -147,10 +133,7 @@ export function StartTrip() {
     busy.current = true;
     let decision;
     try {
-      // A slide right after opening the screen can beat the first fix; wait for it rather than
-      // telling the user there is no position.
-      const current = await map.current?.waitForCurrentLocation(POSITION_WAIT_MS);
-      decision = await decideStart(current, map.current?.getDestinationLocation());
+      decision = await decideStart(map.current?.getCurrentLocation(), map.current?.getDestinationLocation());
     } catch {
       fail(CREATE_FAILED_TEXT);
       return;
