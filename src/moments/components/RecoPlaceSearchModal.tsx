@@ -24,11 +24,9 @@ export interface RecoSearchBarHandle {
 export function RecoSearchBar({
   ref,
   onSearch,
-  onChange,
 }: {
   ref?: Ref<RecoSearchBarHandle>;
   onSearch: (text: string) => void;
-  onChange?: () => void;
 }) {
   const input = useRef<TextInput>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -54,7 +52,6 @@ export function RecoSearchBar({
         accessibilityLabel="Search Location"
         autoCorrect={false}
         onChangeText={(text) => {
-          onChange?.();
           if (timer.current) clearTimeout(timer.current);
           timer.current = setTimeout(() => onSearch(text), DEBOUNCE_MS);
         }}
@@ -78,7 +75,6 @@ export function RecoPlaceSearchModal({
   const body = useRef<PlaceSearchHandle>(null);
   const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const handTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const typed = useRef(false);
   const selected = useRef(onLocatioinSelected);
   useEffect(() => {
     selected.current = onLocatioinSelected;
@@ -112,13 +108,11 @@ export function RecoPlaceSearchModal({
     (): PlaceSearchModalHandle => ({
       open: () => {
         show(true);
-        typed.current = false;
         setOpening((n) => n + 1);
         if (openTimer.current) clearTimeout(openTimer.current);
         openTimer.current = setTimeout(() => {
           if (visibleRef.current) field.current?.focus();
-          // Clears the list of an earlier opening, not what was typed meanwhile.
-          if (!typed.current) body.current?.clear();
+          body.current?.clear();
         }, HAND_OVER_MS);
       },
       close,
@@ -133,9 +127,6 @@ export function RecoPlaceSearchModal({
     <RecoSearchBar
       key={opening}
       ref={field}
-      onChange={() => {
-        typed.current = true;
-      }}
       onSearch={search}
     />
   );
