@@ -45,11 +45,13 @@ export default function Cam({ navigation, route }: Props) {
   const shutter = useRef<CameraViewHandle>(null);
 
   useEffect(() => {
-    // Photos only: the camera is the one permission asked for.
     void (async () => {
       try {
-        const status = await camera.getCameraPermissionStatus();
-        if (status !== 'authorized') await camera.requestCameraPermission();
+        const cam = await camera.getCameraPermissionStatus();
+        const mic = await camera.getMicrophonePermissionStatus();
+        if (cam === 'authorized' && mic === 'authorized') return;
+        await camera.requestCameraPermission();
+        await camera.requestMicrophonePermission();
       } catch {
         // the preview shows what the camera shows without access
       }
