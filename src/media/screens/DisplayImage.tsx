@@ -182,10 +182,6 @@ export default function DisplayImage({ navigation, route }: Props) {
 
   const _onPostNextClick = () => {
     if (busyRef.current) return;
-    if (isEdit && !item) {
-      shortToast('This post could not be loaded. Please go back and try again.');
-      return;
-    }
     if (isTrip && !timeChoice.current?.postTime) {
       shortToast('Please select time to post the moment.');
       return;
@@ -402,6 +398,11 @@ export default function DisplayImage({ navigation, route }: Props) {
 
   const onSend = () => {
     if (busyRef.current) return;
+    // An edit whose item did not load has nothing to update.
+    if (isEdit && !item) {
+      shortToast('This post could not be loaded. Please go back and try again.');
+      return;
+    }
     if (isEdit) void (isTrip ? _updateTripPost() : _updatePost());
     else void sendNew();
   };
