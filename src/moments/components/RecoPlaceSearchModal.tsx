@@ -98,9 +98,13 @@ export function RecoPlaceSearchModal({
     show(false);
   };
 
+  // The current location goes with an empty pin and type.
   const handOver = (place: SearchedPlace) => {
     close();
-    handTimer.current = setTimeout(() => selected.current(place), HAND_OVER_MS);
+    handTimer.current = setTimeout(
+      () => selected.current({ raruvaPin: '', type: '', ...place }),
+      HAND_OVER_MS,
+    );
   };
 
   useImperativeHandle(
@@ -124,11 +128,7 @@ export function RecoPlaceSearchModal({
   );
 
   const renderField: PlaceSearchProps['renderField'] = (search) => (
-    <RecoSearchBar
-      key={opening}
-      ref={field}
-      onSearch={search}
-    />
+    <RecoSearchBar key={opening} ref={field} onSearch={search} />
   );
 
   return (
