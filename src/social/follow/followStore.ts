@@ -98,7 +98,7 @@ export async function toggleFollow(
       query: FOLLOW_USER,
       variables,
       context,
-      fetchPolicy: 'no-cache',
+      fetchPolicy: 'network-only',
       errorPolicy: 'none',
     });
     if (heardAnswer(res)) intents.answered(ask);
