@@ -93,7 +93,14 @@ test('the current location is named by the reverse geocoder, with no pin and no 
   resetFakeLocation();
   fakeLocation.statuses.ACCESS_FINE_LOCATION = 'granted';
   fakeMap.rest.reverseGeocode = async () => [
-    { locality: 'Shivajinagar', district: 'Pune', city: 'Pune', lat: 18.53, lng: 73.85 },
+    {
+      formatted_address: 'Shivajinagar, Pune',
+      locality: 'Shivajinagar',
+      district: 'Pune',
+      city: 'Pune',
+      lat: 18.53,
+      lng: 73.85,
+    },
   ];
   const picked = jest.fn();
   render(
