@@ -69,17 +69,37 @@ const tick = async () => {
 };
 
 test.each([
-  ['no position', {}, [75.8513, 26.9855]],
+  ['no position', {}, null],
   ['a position', { ACCESS_FINE_LOCATION: 'granted' }, [75.7873, 26.9124]],
-])('with %s the map shows the phone, else where the trip started', async (_, statuses, centre) => {
+])('with %s the map shows the phone, else the camera stays', async (_, statuses, centre) => {
   fakeLocation.statuses = statuses as typeof fakeLocation.statuses;
   fakeLocation.position = { coords: { latitude: 26.9124, longitude: 75.7873 }, timestamp: 0 } as never;
   await signInAs(api, 'meera');
   renderStack(api, { LiveTripScreen }, 'LiveTripScreen');
   await act(async () => fakeMap.finishLoadingStyle());
+  await waitFor(() => expect(tracking.opsCalled('getLocationsEvents')).toBe(1));
+  if (centre)
+    await waitFor(() =>
+      expect(fakeMap.lastCamera('setCamera')?.args[0]).toMatchObject({ centerCoordinate: centre }),
+    );
+  // Not where the trip started: the camera moves only to the phone.
+  else expect(JSON.stringify(fakeMap.lastCamera('setCamera')?.args ?? null)).not.toContain('75.8513');
+});
+
+test('an end whose position cannot be read stops there, with no message', async () => {
+  const toasts = spyToasts();
+  await openPhoneTrip();
+  const mutate = jest.spyOn(api.client, 'mutate');
+  fakeLocation.position = null;
+  fireEvent.press(screen.getByLabelText('End trip'));
+  fireEvent.press(screen.getByText('OK'));
   await waitFor(() =>
-    expect(fakeMap.lastCamera('setCamera')?.args[0]).toMatchObject({ centerCoordinate: centre }),
+    expect(fakeLocation.calls.filter((c) => c.op === 'position').length).toBeGreaterThan(0),
   );
+  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  expect(toastTexts(toasts)).toEqual([]);
+  expect(mutate).not.toHaveBeenCalled();
+  expect(tracking.opsCalled('stopTracking')).toBe(0);
 });
 
 test('the live route is drawn from the third fix on', async () => {
