@@ -91,11 +91,12 @@ test('an end whose position cannot be read stops there, with no message', async 
   await openPhoneTrip();
   const mutate = jest.spyOn(api.client, 'mutate');
   fakeLocation.position = null;
+  const asked = () => fakeLocation.calls.filter((c) => c.op === 'position').length;
+  const before = asked();
   fireEvent.press(screen.getByLabelText('End trip'));
   fireEvent.press(screen.getByText('OK'));
-  await waitFor(() =>
-    expect(fakeLocation.calls.filter((c) => c.op === 'position').length).toBeGreaterThan(0),
-  );
+  await waitFor(() => expect(asked()).toBeGreaterThan(before));
+  await act(async () => {});
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
   expect(toastTexts(toasts)).toEqual([]);
   expect(mutate).not.toHaveBeenCalled();
