@@ -41,6 +41,7 @@ export {
   SvgRoute,
   SvgUserPlus,
   LineIcon,
+  LocationPlusIcon,
   ReviewSiteMark,
 } from './icons';
 export type { KitIconProps, LineIconName } from './icons';
