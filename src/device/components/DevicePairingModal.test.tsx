@@ -102,7 +102,8 @@ test('pairs with a code starting with 0: a verify on every press, stored result,
     true,
   );
   expect(refresh).toHaveBeenCalledTimes(1);
-  expect(screen.queryByText('Add a New RUVO')).toBeNull();
+  // Closed: gone once its fade has run.
+  await waitFor(() => expect(screen.queryByText('Add a New RUVO')).toBeNull());
 });
 
 test('a registration refused by the server shows its message; TRY AGAIN repeats the step', async () => {

@@ -4,7 +4,6 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import {
   ActivityIndicator,
   Keyboard,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -18,7 +17,7 @@ import { DEVICEINFO_STORAGE_KEY, SESSION_DATA } from '../../core/constants';
 import { getObjectData, storeObjectData } from '../../core/storage';
 import { longToast, shortToast } from '../../core/utils/toast';
 import { qrScanner } from '../../platform/qrScanner';
-import { Glyph, Header, colors, commonColors } from '../../ui';
+import { FadeModal, Glyph, Header, colors, commonColors } from '../../ui';
 import { GET_LATEST_HEARTBEAT_PACKET, REGISTER_DEVICE, VERIFY_DEVICE } from '../documents';
 import { SvgDevice } from './visuals';
 
@@ -166,14 +165,7 @@ export const DevicePairingModal = forwardRef<DevicePairingModalHandle, DevicePai
     }
 
     return (
-      <Modal
-        aria-label="Pair your RUVO"
-        visible={visible}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        onRequestClose={close}
-      >
+      <FadeModal label="Pair your RUVO" visible={visible} onRequestClose={close}>
         <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close pairing">
           <Pressable
             style={[
@@ -253,7 +245,7 @@ export const DevicePairingModal = forwardRef<DevicePairingModalHandle, DevicePai
             </ScrollView>
           </Pressable>
         </Pressable>
-      </Modal>
+      </FadeModal>
     );
   },
 );

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useApolloClient } from '@apollo/client';
-import { colors, Loader, SvgShareAltLight } from '../../ui';
+import { colors, FadeModal, Loader, SvgShareAltLight } from '../../ui';
 import { shortToast } from '../../core/utils';
 import { getShortUrl } from '../../core/share';
 import { files } from '../../platform/files';
@@ -33,7 +33,7 @@ export function ShareProgressModal({ ref }: { ref?: Ref<ShareProgressHandle> }) 
   const [visible, setVisible] = useState(false);
   useImperativeHandle(ref, () => ({ open: () => setVisible(true), close: () => setVisible(false) }), []);
   return (
-    <Modal aria-label="Sharing" visible={visible} transparent animationType="fade" onRequestClose={noop}>
+    <FadeModal label="Sharing" visible={visible} onRequestClose={noop}>
       <Pressable
         style={styles.cover}
         onPress={() => setVisible(false)}
@@ -43,7 +43,7 @@ export function ShareProgressModal({ ref }: { ref?: Ref<ShareProgressHandle> }) 
       >
         <Loader style={styles.center} />
       </Pressable>
-    </Modal>
+    </FadeModal>
   );
 }
 

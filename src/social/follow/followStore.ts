@@ -98,7 +98,9 @@ export async function toggleFollow(
       query: FOLLOW_USER,
       variables,
       context,
-      fetchPolicy: 'network-only',
+      // Not cached: a toggle kept in the stored cache would grow it by one entry per person and could be
+      // read back as if answered.
+      fetchPolicy: 'no-cache',
       errorPolicy: 'none',
     });
     if (heardAnswer(res)) intents.answered(ask);
