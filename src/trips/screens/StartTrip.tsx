@@ -2,7 +2,8 @@ import { useMutation } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import Modal from 'react-native-modal';
 import { faCrosshairs, faMobileAlt, faSignal, faTimes } from '../../ui/faIcons';
 import { START_TRIIP } from '../../api/trips';
 import type { NavClusterParamList } from '../../app/navigation/types';
@@ -215,20 +216,21 @@ export function StartTrip() {
         onStartTrip={startFromModal}
         onBack={() => slider.current?.setInactive()}
       />
-      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
-        <Pressable
-          style={styles.sheetBackdrop}
-          onPress={() => setSheetOpen(false)}
-          accessibilityLabel="Close the device sheet"
-        />
+      {/* Closed by dragging it down (or the back button); a tap outside leaves it open. */}
+      <Modal
+        aria-label="Choose the tracking device"
+        isVisible={sheetOpen}
+        style={styles.sheetFrame}
+        hasBackdrop={false}
+        onBackButtonPress={() => setSheetOpen(false)}
+        swipeDirection="down"
+        onSwipeComplete={() => setSheetOpen(false)}
+        propagateSwipe
+      >
         <View style={[styles.sheet, { height: height * 0.6 }]} testID="device-sheet">
-          <Pressable
-            style={styles.handleBar}
-            onPress={() => setSheetOpen(false)}
-            accessibilityLabel="Close the device sheet"
-          >
+          <View style={styles.handleBar}>
             <View style={styles.handle} />
-          </Pressable>
+          </View>
           <LinkDevice
             selectedDevice={device}
             onDeviceSelected={(n) => {
@@ -269,7 +271,7 @@ const styles = StyleSheet.create({
   chip: { alignItems: 'center', minWidth: 70 },
   chipText: { color: colors.white, fontSize: ResponsiveFontUtil(10), marginTop: 2 },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  sheetBackdrop: { flex: 1 },
+  sheetFrame: { margin: 0, justifyContent: 'flex-end' },
   sheet: { backgroundColor: colors.grey3, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   handleBar: { height: 25, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 30, height: 4, borderRadius: 2, backgroundColor: colors.grey6 },
