@@ -1,9 +1,10 @@
-import { faBolt, faHeart, faImage, faSyncAlt, faTimes } from '../../ui/faIcons';
+import { faBolt, faCoins, faHeart, faImage, faSyncAlt, faTimes } from '../../ui/faIcons';
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LinearGradient } from 'expo-linear-gradient';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { camera, type CameraViewHandle } from '../../platform/camera';
 import { imagePicker } from '../../platform/imagePicker';
@@ -154,7 +155,7 @@ export default function Cam({ navigation, route }: Props) {
         <View style={styles.disc} />
       </Pressable>
 
-      <View style={[styles.bottomBar, { bottom: insets.bottom + 10 }]}>
+      <View style={[styles.bottomBar, { bottom: insets.bottom }]}>
         <AnimatedTouch
           accessibilityLabel="Open gallery"
           onPress={_onGalleryClick}
@@ -175,10 +176,17 @@ export default function Cam({ navigation, route }: Props) {
               Share amazing places that you love...
             </Text>
           </View>
-          <View style={styles.coinChip}>
-            <View style={styles.coin} />
+          <LinearGradient
+            colors={[colors.yellowLight, colors.orange]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.coinChip}
+          >
+            <View style={styles.coin}>
+              <Glyph icon={faCoins} size={13} color={designTokens.primaryBackground} />
+            </View>
             <Text style={styles.coinText}>30</Text>
-          </View>
+          </LinearGradient>
         </View>
         <AnimatedTouch
           accessibilityLabel="Switch camera"
@@ -254,11 +262,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 6,
     paddingVertical: 2,
-    backgroundColor: colors.orange,
-    borderWidth: 1,
-    borderColor: colors.yellowLight,
   },
-  coin: { width: 13, height: 13, borderRadius: 7, backgroundColor: colors.yellowLight, marginRight: 4 },
+  coin: { width: 13, height: 13, marginRight: 4 },
   // Dark text on the orange: white on it falls short of the contrast rule.
   coinText: {
     color: designTokens.primaryBackground,
