@@ -1,6 +1,6 @@
 import { faMapMarkerAlt, faRedo, faTimes } from '../../ui/faIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { files } from '../../platform/files';
@@ -18,17 +18,32 @@ export default function DisplayVideo({ navigation }: Props) {
   const [place, setPlace] = useState<{ name: string; latitude?: number; longitude?: number }>({ name: '' });
   const search = useRef<PlaceTagModalHandle>(null);
   const source = DISPLAY_VIDEO_FILE.includes('://') ? DISPLAY_VIDEO_FILE : `file://${DISPLAY_VIDEO_FILE}`;
+  const [present, setPresent] = useState<boolean | null>(null);
+  useEffect(() => {
+    let live = true;
+    files
+      .exists(DISPLAY_VIDEO_FILE)
+      .then((found) => live && setPresent(found))
+      .catch(() => live && setPresent(false));
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <View style={styles.screen} testID="display-video-screen">
       <View style={styles.player}>
-        <VideoSurface
-          source={source}
-          paused
-          muted={false}
-          resizeMode="contain"
-          controls
-          style={styles.fill}
-        />
+        {present ? (
+          <VideoSurface
+            source={source}
+            paused
+            muted={false}
+            resizeMode="contain"
+            controls
+            style={styles.fill}
+          />
+        ) : present === false ? (
+          <Text style={styles.missing}>There is no recorded video to show.</Text>
+        ) : null}
       </View>
       <Pressable
         style={styles.rotate}
@@ -78,6 +93,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey4 },
   player: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 45 },
   fill: { flex: 1 },
+  missing: { marginTop: 120, textAlign: 'center', color: colors.white },
   rotate: { position: 'absolute', top: 50, right: 20, width: 25, height: 30, alignItems: 'center' },
   bar: {
     position: 'absolute',
