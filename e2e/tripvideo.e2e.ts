@@ -105,7 +105,7 @@ flow(
     await waitForTabs(page);
     // No screen of the app opens the recorded-video screen yet: it is opened by its route.
     await openRoute(page, 'DisplayVideo');
-    await page.getByTestId('display-video-screen').waitFor();
+    await page.getByText('There is no recorded video to show.').waitFor();
     await page.getByRole('button', { name: 'Tag a place' }).click();
     await page.getByTestId('place-tag-modal').waitFor();
     // The sheet empties its list 600 ms after opening; rows that came before would go with it.
