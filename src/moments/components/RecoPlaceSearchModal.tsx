@@ -24,9 +24,11 @@ export interface RecoSearchBarHandle {
 export function RecoSearchBar({
   ref,
   onSearch,
+  onChange,
 }: {
   ref?: Ref<RecoSearchBarHandle>;
   onSearch: (text: string) => void;
+  onChange?: () => void;
 }) {
   const input = useRef<TextInput>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -52,6 +54,7 @@ export function RecoSearchBar({
         accessibilityLabel="Search Location"
         autoCorrect={false}
         onChangeText={(text) => {
+          onChange?.();
           if (timer.current) clearTimeout(timer.current);
           timer.current = setTimeout(() => onSearch(text), DEBOUNCE_MS);
         }}
@@ -75,6 +78,7 @@ export function RecoPlaceSearchModal({
   const body = useRef<PlaceSearchHandle>(null);
   const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const handTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const typed = useRef(false);
   const selected = useRef(onLocatioinSelected);
   useEffect(() => {
     selected.current = onLocatioinSelected;
@@ -112,11 +116,13 @@ export function RecoPlaceSearchModal({
     (): PlaceSearchModalHandle => ({
       open: () => {
         show(true);
+        typed.current = false;
         setOpening((n) => n + 1);
         if (openTimer.current) clearTimeout(openTimer.current);
         openTimer.current = setTimeout(() => {
           if (visibleRef.current) field.current?.focus();
-          body.current?.clear();
+          // Clears the list of an earlier opening, not what was typed meanwhile.
+          if (!typed.current) body.current?.clear();
         }, HAND_OVER_MS);
       },
       close,
@@ -128,7 +134,14 @@ export function RecoPlaceSearchModal({
   );
 
   const renderField: PlaceSearchProps['renderField'] = (search) => (
-    <RecoSearchBar key={opening} ref={field} onSearch={search} />
+    <RecoSearchBar
+      key={opening}
+      ref={field}
+      onChange={() => {
+        typed.current = true;
+      }}
+      onSearch={search}
+    />
   );
 
   return (
