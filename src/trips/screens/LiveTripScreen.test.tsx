@@ -14,6 +14,7 @@ import {
   TOKENS,
   type ApiTestServer,
 } from '../../../jest/helpers/apiTesting';
+import { collection } from '../../../server/store';
 import { REQUEST_TIMEOUT_MS } from '../../core/boundedFetch';
 import { network } from '../../platform/network/fake';
 import { forgetRunningTrip, TRIP_STATUS_NOT_KNOWN_TEXT } from '../../core/runningTrip';
@@ -231,6 +232,36 @@ describe('tracker trip', () => {
     expect(fakeMap.features('routeSource')).toHaveLength(0);
     expect(tracking.opsCalled('startTracking')).toBe(0);
   });
+});
+
+test('a later trip answer is the trip data: "All days" draws the days the server gives now', async () => {
+  await signInAs(api, 'asha');
+  await api.signIn('dev-token-kabir');
+  renderStack(api, { LiveTripScreen }, 'LiveTripScreen');
+  await act(async () => fakeMap.finishLoadingStyle());
+  await screen.findByText('All days');
+  const day = collection('trip_days').find((d) => d._id === '64c000000000000000000192')!;
+  const before = day.map_path;
+  const moved = {
+    type: 'Feature',
+    properties: {},
+    geometry: {
+      type: 'LineString',
+      coordinates: [
+        [70.5, 20.5],
+        [70.6, 20.6],
+      ],
+    },
+  };
+  day.map_path = JSON.stringify(moved);
+  // A posted photo asks the trip again.
+  const query = jest.spyOn(api.client, 'query');
+  await act(async () => EventBus.getInstance().fireEvent(PHOTO_PUBLISHED_EVENT));
+  await waitFor(() => expect(asks(query, 'GetTripData')).toBe(1));
+  await act(async () => {});
+  fireEvent.press(screen.getByText('All days'));
+  await waitFor(() => expect(JSON.stringify(fakeMap.features('allDayRoute'))).toContain('70.6'));
+  day.map_path = before;
 });
 
 test('all-day colours run round, and a day without a route still takes one', () => {
