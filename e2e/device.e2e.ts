@@ -80,9 +80,10 @@ flow(
     await page.getByText('PAIR YOUR RUVO').waitFor();
 
     const imei = page.getByTestId('pairing-imei');
+    // Sent as typed: the server holds no heartbeat for 14 digits.
     await imei.fill(TRACKERS.unpaired.slice(0, 14));
     await page.getByText('next', { exact: true }).click();
-    await page.getByText('An IMEI number has exactly 15 digits.').waitFor();
+    await page.getByText('Not getting heartbeat.').waitFor();
     await imei.fill(TRACKERS.unpaired);
     await page.getByText('next', { exact: true }).click();
     await page.getByTestId('pairing-otp').fill(TRACKER_CODE);

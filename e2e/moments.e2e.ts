@@ -113,7 +113,7 @@ new MutationObserver(() => {
 }).observe(document, { subtree: true, childList: true, characterData: true });`;
 
 flow(
-  'a video moment gets another video: the bar runs to 100 % and the update carries the key',
+  'a video moment gets another video: the plain loader covers the save and the update carries the key',
   async (ctx) => {
     const { page, env, consoleErrors, screenshot } = ctx;
     await page.addInitScript(RECORD_PROGRESS);
@@ -141,7 +141,7 @@ flow(
     await page.getByRole('heading', { name: 'Moments harness' }).waitFor({ timeout: 20_000 });
 
     const seen = await page.evaluate(() => (window as unknown as { __progress: string[] }).__progress);
-    expectEqual(seen[seen.length - 1], '100', `the bar ends at 100 % (it showed ${seen.join(', ')})`);
+    expectEqual(seen, [], 'the edit screen shows no upload progress');
     const key = String(edits[0]?.path ?? '');
     const prefix = 'public/production/videos/moments/64a000000000000000000001/';
     expectTrue(key.startsWith(prefix) && key.endsWith('.mp4'), `the key ${key} lies under the user's prefix`);

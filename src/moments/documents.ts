@@ -7,6 +7,8 @@ import type {
   CreateImageMomentMutationVariables,
   CreatePostImageMomentMutation,
   CreatePostImageMomentMutationVariables,
+  CreatePostImageMomentUntaggedMutation,
+  CreatePostImageMomentUntaggedMutationVariables,
   CreatePostTextMomentMutation,
   CreatePostTextMomentMutationVariables,
   CreatePostVideoMomentMutation,
@@ -82,6 +84,29 @@ export const CREATE_POST_IMAGE_MOMENT: TypedDocumentNode<
         image: $image
         user_id: $user_id
         tags: $tags
+      }
+    )
+  }
+`;
+
+export const CREATE_POST_IMAGE_MOMENT_UNTAGGED: TypedDocumentNode<
+  CreatePostImageMomentUntaggedMutation,
+  CreatePostImageMomentUntaggedMutationVariables
+> = gql`
+  mutation CreatePostImageMomentUntagged(
+    $clicked_at: Int!
+    $description: String!
+    $caption: String!
+    $image: String!
+    $user_id: ID!
+  ) {
+    createPostImageMoment(
+      fields: {
+        clicked_at: $clicked_at
+        description: $description
+        caption: $caption
+        image: $image
+        user_id: $user_id
       }
     )
   }
@@ -437,6 +462,13 @@ export const CreatePostImageMoment = mutate(CREATE_POST_IMAGE_MOMENT, [
   'image',
   'user_id',
   'tags',
+]);
+export const CreatePostImageMomentUntagged = mutate(CREATE_POST_IMAGE_MOMENT_UNTAGGED, [
+  'clicked_at',
+  'description',
+  'caption',
+  'image',
+  'user_id',
 ]);
 export const CreateTextMoment = mutate(CREATE_TEXT_MOMENT, [
   'day_id',

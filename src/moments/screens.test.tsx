@@ -56,6 +56,8 @@ const LAKE_VIDEO = {
 let server: RunningServer;
 let sent: { operationName: string; variables: Record<string, unknown> }[] = [];
 let refuse: string | null = null;
+/** An operation the server answers with its root field null. */
+let blank: string | null = null;
 const toast = jest.spyOn(Toast, 'show');
 const toasts = () => toast.mock.calls.map((c) => (c[0] as { text1: string }).text1);
 
@@ -70,6 +72,7 @@ beforeEach(async () => {
   toast.mockClear();
   sent = [];
   refuse = null;
+  blank = null;
   mockClient = createGraphqlClient({
     uri: `${server.url}/graphql`,
     persist: false,
@@ -79,6 +82,14 @@ beforeEach(async () => {
       if (refuse && body.operationName === refuse) {
         return Promise.resolve(
           new Response(JSON.stringify({ data: null, errors: [{ message: 'Refused' }] }), {
+            headers: { 'content-type': 'application/json' },
+          }),
+        );
+      }
+      if (blank && body.operationName === blank) {
+        const field = { EditImageMoment: 'updateImageMoment', EditVideoMoment: 'updateVideoMoment' }[blank];
+        return Promise.resolve(
+          new Response(JSON.stringify({ data: { [field ?? blank]: null } }), {
             headers: { 'content-type': 'application/json' },
           }),
         );
@@ -177,11 +188,11 @@ describe('Editmoment video', () => {
     refuse = 'EditVideoMoment';
     fireEvent.changeText(screen.getByLabelText('Enter caption'), 'Kept edit');
     fireEvent.press(screen.getByLabelText('Save'));
-    await waitFor(() =>
-      expect(toasts()).toContain('Some error occured while uploading video. Please try again.'),
-    );
+    await waitFor(() => expect(sent.map((b) => b.operationName)).toContain('EditVideoMoment'));
+    await waitFor(() => expect(screen.queryByTestId('moment-loader')).toBeNull());
+    // A refusal answers the root field null: the edits stay, with no message.
+    expect(toasts()).toEqual([]);
     expect(screen.getByDisplayValue('Kept edit')).toBeTruthy();
-    expect(screen.queryByTestId('moment-loader')).toBeNull();
   });
 });
 
@@ -273,6 +284,22 @@ describe('Editmoment photo', () => {
     await waitFor(() => expect(toasts()).toContain('Image could not be updated.'));
     expect(screen.queryByTestId('stub-Start')).toBeNull();
   });
+});
+
+test.each([
+  ['photo', 'EditImageMoment', GHAT_PHOTO],
+  ['video', 'EditVideoMoment', LAKE_VIDEO],
+])('a trip %s update answered without its moment stays, with no message', async (_k, op, location) => {
+  await mount('EditMomenttScreen', {
+    LOCATION_DATA: location,
+    TRIP_DATA: { _id: '64b000000000000000000002', days: [DAY] },
+  });
+  blank = op;
+  fireEvent.press(screen.getByLabelText('Save'));
+  await waitFor(() => expect(sent.map((b) => b.operationName)).toContain(op));
+  await waitFor(() => expect(screen.queryByTestId('moment-loader')).toBeNull());
+  expect(toasts()).toEqual([]);
+  expect(screen.queryByTestId('stub-Start')).toBeNull();
 });
 
 describe('overlays', () => {

@@ -109,7 +109,7 @@ describe('comment screen against the stand-in', () => {
     fireEvent.changeText(screen.getByLabelText('Write a comment...'), ' Great view ');
     fireEvent.press(screen.getByText('POST'));
     expect(screen.getByText(' Great view ')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Posting...')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('comment-pending')).toBeNull(), { timeout: 5000 });
     fireEvent.press(screen.getByText('Reccos by  Asha Rao '));
     expect(heard.mock.calls).toEqual([[{ momentId: MEDIA, count: 3 }]]);
   });
@@ -143,7 +143,7 @@ describe('comment screen against the stand-in', () => {
     });
     expect(stored()).toBe(1);
     fireEvent.press(screen.getByText('POST'));
-    await waitFor(() => expect(screen.queryByText('Posting...')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('comment-pending')).toBeNull(), { timeout: 5000 });
     expect(screen.getByText('Only once')).toBeTruthy();
     expect(stored()).toBe(1);
   });

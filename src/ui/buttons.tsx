@@ -53,6 +53,8 @@ export type AnimatedTouchProps = TouchCallbacks & {
   testID?: string;
   /** The button's name when its content is an icon. */
   accessibilityLabel?: string;
+  /** For assistive technology: the chosen one of a row of choices. */
+  selected?: boolean;
 };
 
 export function AnimatedTouch({
@@ -65,6 +67,7 @@ export function AnimatedTouch({
   style,
   testID,
   accessibilityLabel,
+  selected,
 }: AnimatedTouchProps) {
   const { scale, setHeld } = useTimedPressScale(scaleTo || 0.8);
   return (
@@ -74,7 +77,7 @@ export function AnimatedTouch({
       // Without an action it is drawn only: no button, no tab stop.
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={onPress ? { disabled } : undefined}
+      accessibilityState={onPress ? { disabled, selected } : undefined}
       focusable={Boolean(onPress)}
       onPressIn={() => {
         setHeld(true);

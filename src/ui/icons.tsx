@@ -5,6 +5,7 @@ import {
   faCalendarAltRegular,
   faEllipsisV,
   faLongArrowAltRight,
+  faMapMarkerAlt,
   faMotorcycle,
   faPlus,
   faRoad,
@@ -70,6 +71,27 @@ function makeIcon(spec: IconSpec, name: string) {
   }
   Icon.displayName = name;
   return Icon;
+}
+
+const pathOf = (glyph: IconDefinition) => {
+  const [w, h, , , path] = glyph.icon;
+  return { viewBox: `0 0 ${w} ${h}`, d: Array.isArray(path) ? path.join(' ') : path };
+};
+
+/** A location pin with a plus at its top right: the free glyph set has no location-plus of its own. */
+export function LocationPlusIcon({ size = 16, color = '#fff' }: { size?: number; color?: string }) {
+  const pin = pathOf(faMapMarkerAlt);
+  const plus = pathOf(faPlus);
+  return (
+    <Svg width={size * 1.3} height={size} viewBox="0 0 130 100" aria-hidden {...hiddenFromReaders}>
+      <Svg x={0} y={0} width={75} height={100} viewBox={pin.viewBox}>
+        <Path d={pin.d} fill={color} />
+      </Svg>
+      <Svg x={80} y={0} width={50} height={50} viewBox={plus.viewBox}>
+        <Path d={plus.d} fill={color} />
+      </Svg>
+    </Svg>
+  );
 }
 
 export const ArrowDownLight = makeIcon(

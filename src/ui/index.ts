@@ -41,6 +41,7 @@ export {
   SvgRoute,
   SvgUserPlus,
   LineIcon,
+  LocationPlusIcon,
   ReviewSiteMark,
 } from './icons';
 export type { KitIconProps, LineIconName } from './icons';
@@ -146,3 +147,4 @@ export type { ConfirmDeleteHandle, ConfirmDeleteModalProps } from './ConfirmDele
 export { HtmlText } from './HtmlText';
 export type { HtmlTextProps } from './htmlTextProps';
 export { TalkToUsButton, YouCanReachUs, openSupportChat, NO_WHATSAPP } from './TalkToUs';
+export { FadeModal, type FadeModalProps } from './fadeModal';

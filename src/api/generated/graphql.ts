@@ -2450,6 +2450,17 @@ export type CreatePostImageMomentMutationVariables = Exact<{
 
 export type CreatePostImageMomentMutation = { createPostImageMoment: boolean | null };
 
+export type CreatePostImageMomentUntaggedMutationVariables = Exact<{
+  clicked_at: number;
+  description: string;
+  caption: string;
+  image: string;
+  user_id: string;
+}>;
+
+
+export type CreatePostImageMomentUntaggedMutation = { createPostImageMoment: boolean | null };
+
 export type CreateTextMomentMutationVariables = Exact<{
   day_id: string;
   clicked_at: number;
@@ -3017,7 +3028,7 @@ export type GetMediaDetailQueryVariables = Exact<{
 }>;
 
 
-export type GetMediaDetailQuery = { media: { _id: string, moment: { _id: string, clicked_at: number | null, media: Array<{ _id: string, caption: string | null, width: number | null, height: number | null, media_type: string | null, path: string | null, dash_path: string | null, likes: number | null, isLiked: boolean | null, comment_count: number | null, likeUsers: Array<{ _id: string, first_name: string | null, last_name: string | null, profile_image: string | null } | null> | null, comments: Array<{ _id: string, text: string | null, commented_at: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null } | null } | null> | null } | null> | null, location: { _id: string, mapcategory_icon: string | null, street: string | null, city: string | null, state: string | null, area: string | null, raruva_Category: string | null, raruva_eLoc: string | null, raruva_placeAddress: string | null, raruva_placeName: string | null, distance: number | null, longitude: number | null, latitude: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null, trip_count: number | null, post_count: number | null, total_distance: number | null, trophy: number | null, hasPro: boolean | null, myMedal: { _id: string | null, total_medal: number | null } | null } | null, day: { _id: string, day_number: number | null, timezone: string | null } | null, trip: { _id: string, status: number | null, day_count: number | null, trip_distance: number | null, title: string | null, tags: Array<string | null> | null, description: string | null, reco_badge: string | null, recos: number | null, isBookmarked: boolean | null, isRecoed: boolean | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null, trip_count: number | null, post_count: number | null, total_distance: number | null, trophy: number | null, hasPro: boolean | null, myMedal: { _id: string | null, total_medal: number | null } | null } | null } | null } | null } | null } | null };
+export type GetMediaDetailQuery = { media: { moment: { _id: string, clicked_at: number | null, media: Array<{ _id: string, caption: string | null, width: number | null, height: number | null, media_type: string | null, path: string | null, dash_path: string | null, likes: number | null, isLiked: boolean | null, comment_count: number | null, likeUsers: Array<{ _id: string, first_name: string | null, last_name: string | null, profile_image: string | null } | null> | null, comments: Array<{ _id: string, text: string | null, commented_at: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null } | null } | null> | null } | null> | null, location: { _id: string, mapcategory_icon: string | null, street: string | null, city: string | null, state: string | null, area: string | null, raruva_Category: string | null, raruva_eLoc: string | null, raruva_placeAddress: string | null, raruva_placeName: string | null, distance: number | null, longitude: number | null, latitude: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null, trip_count: number | null, post_count: number | null, total_distance: number | null, trophy: number | null, hasPro: boolean | null, myMedal: { _id: string | null, total_medal: number | null } | null } | null, day: { _id: string, day_number: number | null, timezone: string | null } | null, trip: { _id: string, status: number | null, day_count: number | null, trip_distance: number | null, title: string | null, tags: Array<string | null> | null, description: string | null, reco_badge: string | null, recos: number | null, isBookmarked: boolean | null, isRecoed: boolean | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null, trip_count: number | null, post_count: number | null, total_distance: number | null, trophy: number | null, hasPro: boolean | null, myMedal: { _id: string | null, total_medal: number | null } | null } | null } | null } | null } | null } | null };
 
 export type GetCommentsByMediaIdQueryVariables = Exact<{
   _id: string;

@@ -22,7 +22,7 @@ export async function placeWithCoordinates(row: AutoSuggestion): Promise<Searche
 }
 
 /**
- * The place the phone stands at, named by the reverse geocoder. Null when location is refused or nothing is
+ * The place the phone stands at, named by the reverse geocoder, with no pin and no type. Null when location is refused or nothing is
  * found there; a position error is shown with its code. `onLocating` runs once the lookup really starts.
  */
 export async function placeAtCurrentPosition(onLocating?: () => void): Promise<SearchedPlace | null> {
@@ -50,8 +50,6 @@ export async function placeAtCurrentPosition(onLocating?: () => void): Promise<S
       placeAddress: first.city ?? '',
       latitude: first.lat,
       longitude: first.lng,
-      raruvaPin: '',
-      type: '',
     };
   } catch {
     return null;

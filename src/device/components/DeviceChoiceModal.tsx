@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { FadeModal } from '../../ui';
 import { useTrackerStatus } from '../hooks/useTrackerStatus';
 import { LinkDeviceStyles } from './LinkDevice';
 import { PHONE_PICTURE, RUVO_BOT_PICTURE } from './visuals';
@@ -45,18 +46,12 @@ export const DeviceChoiceModal = forwardRef<DeviceChoiceModalHandle>(function De
   );
 
   return (
-    <Modal
-      aria-label="Choose a device"
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={() => setVisible(false)}
-    >
+    <FadeModal label="Choose a device" visible={visible} onRequestClose={() => setVisible(false)} swipeDown>
       <Pressable style={styles.outside} onPress={() => setVisible(false)} accessibilityLabel="Close" />
       <View style={LinkDeviceStyles.sheet}>
         <View style={LinkDeviceStyles.dragBar} />
       </View>
-    </Modal>
+    </FadeModal>
   );
 });
 

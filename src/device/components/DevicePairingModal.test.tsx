@@ -35,18 +35,26 @@ async function openModal(refresh = jest.fn()) {
 }
 const typeImei = (text: string) => fireEvent.changeText(screen.getByTestId('pairing-imei'), text);
 
+test('"next" with a blank field says so and sends nothing', async () => {
+  const toast = spyToasts();
+  await openModal();
+  typeImei('');
+  fireEvent.press(screen.getByText('next'));
+  await waitFor(() => expect(toastTexts(toast)).toContain('Please enter IMEI number.'));
+  expect(requests).toEqual([]);
+});
+
 test.each([
-  ['blank', '', 'Please enter IMEI number.'],
-  ['14 digits', '35693803564382', 'An IMEI number has exactly 15 digits.'],
-  ['a letter', '35693803564382A', 'An IMEI number has exactly 15 digits.'],
-  ['a scanned prefix', 'IMEI:3569380356', 'An IMEI number has exactly 15 digits.'],
-])('"next" with %s says so and sends nothing', async (_n, text, message) => {
+  ['14 digits', '35693803564382'],
+  ['a letter', '35693803564382A'],
+  ['a scanned prefix', 'IMEI:3569380356'],
+])('"next" with %s sends it as typed; the heartbeat answer decides', async (_n, text) => {
   const toast = spyToasts();
   await openModal();
   typeImei(text);
   fireEvent.press(screen.getByText('next'));
-  await waitFor(() => expect(toastTexts(toast)).toContain(message));
-  expect(requests).toEqual([]);
+  await waitFor(() => expect(toastTexts(toast)).toContain('Not getting heartbeat.'));
+  expect(requests).toEqual([{ op: 'GetLatestHeartbeatPacket', vars: { imei: text } }]);
 });
 
 test('an IMEI the server never heard gives "Not getting heartbeat."', async () => {
@@ -68,7 +76,7 @@ test("another account's tracker is refused at the heartbeat: nothing is register
   expect(requests.map((r) => r.op)).toEqual(['GetLatestHeartbeatPacket']);
 });
 
-test('pairs with a code starting with 0: one verify per press, stored result, refresh after closing', async () => {
+test('pairs with a code starting with 0: a verify on every press, stored result, refresh after closing', async () => {
   const toast = spyToasts();
   const { refresh } = await openModal();
   typeImei(TRACKERS.unpaired);
@@ -83,17 +91,19 @@ test('pairs with a code starting with 0: one verify per press, stored result, re
   );
   expect(screen.getByTestId('pairing-otp')).toBeTruthy();
 
-  fireEvent.changeText(screen.getByTestId('pairing-otp'), TRACKER_CODE);
+  // Only the leading digits count; no busy state covers the step, so a second press verifies again.
+  fireEvent.changeText(screen.getByTestId('pairing-otp'), `${TRACKER_CODE}x`);
   fireEvent.press(screen.getByText('setup'));
-  fireEvent.press(screen.getByRole('button', { busy: true }));
+  fireEvent.press(screen.getByText('setup'));
   await waitFor(() => expect(toastTexts(toast)).toContain('Device paired successfully'));
   const verifies = requests.filter((r) => r.op === 'VerifyDevice');
-  expect(verifies.map((r) => r.vars.otp)).toEqual([1111, 427]);
+  expect(verifies.map((r) => r.vars.otp)).toEqual([1111, 427, 427]);
   expect(requests.every((r) => !('imei_number' in r.vars) || r.vars.imei_number === TRACKERS.unpaired)).toBe(
     true,
   );
   expect(refresh).toHaveBeenCalledTimes(1);
-  expect(screen.queryByText('Add a New RUVO')).toBeNull();
+  // Closed: gone once its fade has run.
+  await waitFor(() => expect(screen.queryByText('Add a New RUVO')).toBeNull());
 });
 
 test('a registration refused by the server shows its message; TRY AGAIN repeats the step', async () => {

@@ -4,7 +4,6 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import {
   ActivityIndicator,
   Keyboard,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -18,9 +17,8 @@ import { DEVICEINFO_STORAGE_KEY, SESSION_DATA } from '../../core/constants';
 import { getObjectData, storeObjectData } from '../../core/storage';
 import { longToast, shortToast } from '../../core/utils/toast';
 import { qrScanner } from '../../platform/qrScanner';
-import { Glyph, Header, colors, commonColors } from '../../ui';
+import { FadeModal, Glyph, Header, colors, commonColors } from '../../ui';
 import { GET_LATEST_HEARTBEAT_PACKET, REGISTER_DEVICE, VERIFY_DEVICE } from '../documents';
-import { INVALID_IMEI_MESSAGE, isCompleteCode, isValidImei } from '../utils/tracker';
 import { SvgDevice } from './visuals';
 
 export interface DevicePairingModalHandle {
@@ -47,8 +45,6 @@ export const DevicePairingModal = forwardRef<DevicePairingModalHandle, DevicePai
     const [code, setCode] = useState<string | undefined>();
     const [placeholder, setPlaceholder] = useState(PLACEHOLDER);
     const [scannerOpen, setScannerOpen] = useState(false);
-    const [verifying, setVerifying] = useState(false);
-    const verifyInFlight = useRef(false);
     const userId = useRef<string | undefined>(undefined);
 
     const [getHeartbeat] = useLazyQuery(GET_LATEST_HEARTBEAT_PACKET, { fetchPolicy: 'network-only' });
@@ -90,11 +86,6 @@ export const DevicePairingModal = forwardRef<DevicePairingModalHandle, DevicePai
         shortToast('Please enter IMEI number.');
         return;
       }
-      // Only a well-formed IMEI is ever sent.
-      if (!isValidImei(imei)) {
-        shortToast(INVALID_IMEI_MESSAGE);
-        return;
-      }
       setBusy(true);
       try {
         const hb = await getHeartbeat({ variables: { imei } });
@@ -119,19 +110,13 @@ export const DevicePairingModal = forwardRef<DevicePairingModalHandle, DevicePai
 
     const codeCheck = async () => {
       Keyboard.dismiss();
-      if (verifyInFlight.current) return;
       if (!code) {
         shortToast('Please enter OTP');
         return;
       }
-      if (!isCompleteCode(code)) {
-        shortToast('Please enter the 4-digit OTP');
-        return;
-      }
-      verifyInFlight.current = true;
-      setVerifying(true);
       try {
-        const res = await verifyDevice({ variables: { imei_number: imei, otp: Number(code) } });
+        // The code's leading digits, as a base-ten number (a leading zero goes).
+        const res = await verifyDevice({ variables: { imei_number: imei, otp: parseInt(code, 10) } });
         if (res.errors?.length) {
           longToast(res.errors[0].message);
           return;
@@ -141,9 +126,6 @@ export const DevicePairingModal = forwardRef<DevicePairingModalHandle, DevicePai
         refreshBotStatus?.();
       } catch (e) {
         longToast(e instanceof Error ? e.message : 'Something went wrong');
-      } finally {
-        verifyInFlight.current = false;
-        setVerifying(false);
       }
     };
 
@@ -164,17 +146,8 @@ export const DevicePairingModal = forwardRef<DevicePairingModalHandle, DevicePai
     let button;
     if (codeStep) {
       button = (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ busy: verifying }}
-          onPress={codeCheck}
-          style={[styles.button, styles.green]}
-        >
-          {verifying ? (
-            <ActivityIndicator accessibilityLabel="Pairing" color="#fff" size="small" />
-          ) : (
-            <Text style={styles.buttonText}>setup</Text>
-          )}
+        <Pressable accessibilityRole="button" onPress={codeCheck} style={[styles.button, styles.green]}>
+          <Text style={styles.buttonText}>setup</Text>
         </Pressable>
       );
     } else if (busy) {
@@ -192,14 +165,7 @@ export const DevicePairingModal = forwardRef<DevicePairingModalHandle, DevicePai
     }
 
     return (
-      <Modal
-        aria-label="Pair your RUVO"
-        visible={visible}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        onRequestClose={close}
-      >
+      <FadeModal label="Pair your RUVO" visible={visible} onRequestClose={close}>
         <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close pairing">
           <Pressable
             style={[
@@ -279,7 +245,7 @@ export const DevicePairingModal = forwardRef<DevicePairingModalHandle, DevicePai
             </ScrollView>
           </Pressable>
         </Pressable>
-      </Modal>
+      </FadeModal>
     );
   },
 );

@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { colors } from '../../ui';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { colors, FadeModal } from '../../ui';
 
 export interface UnpairConfirmModalHandle {
   openModal(): void;
@@ -30,13 +30,7 @@ export const UnpairConfirmModal = forwardRef<UnpairConfirmModalHandle, { confirm
       timer.current = setTimeout(confirmUnpairDevice, 600);
     };
     return (
-      <Modal
-        aria-label="Unpair the device?"
-        visible={visible}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setVisible(false)}
-      >
+      <FadeModal label="Unpair the device?" visible={visible} onRequestClose={() => setVisible(false)}>
         <Pressable style={styles.dim} onPress={() => setVisible(false)} accessibilityLabel="Close">
           <Pressable style={[styles.dialog, { width: width - 40 }]} onPress={() => undefined}>
             <Text style={styles.title}>Unpair the device?</Text>
@@ -50,7 +44,7 @@ export const UnpairConfirmModal = forwardRef<UnpairConfirmModalHandle, { confirm
             </View>
           </Pressable>
         </Pressable>
-      </Modal>
+      </FadeModal>
     );
   },
 );

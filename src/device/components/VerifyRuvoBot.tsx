@@ -5,7 +5,7 @@ import { OtpInput } from 'react-native-otp-entry';
 import { shortToast } from '../../core/utils/toast';
 import { ResendOtpTimer, RuvoText, useTheme } from '../../ui';
 import { PAIR_RUVO_BOT, VERIFY_RUVO_BOT_PAIR } from '../documents';
-import { isCompleteCode, isValidImei } from '../utils/tracker';
+import { isCompleteCode } from '../utils/tracker';
 
 const FALLBACK = 'Something went wrong';
 
@@ -41,7 +41,8 @@ export function VerifyRuvoBot({
 
   const register = async () => {
     let message: string | null = null;
-    if (!imeiNumber || !isValidImei(imeiNumber)) message = 'An IMEI number has exactly 15 digits.';
+    // The heartbeat's IMEI goes as the server gave it.
+    if (!imeiNumber) message = FALLBACK;
     else {
       try {
         const res = await pair({ variables: { imei_number: imeiNumber, user: userId ?? '' } });

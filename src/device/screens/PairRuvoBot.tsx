@@ -44,8 +44,7 @@ export function PairRuvoBot({ navigation, route }: Props) {
     errorPolicy: 'all',
   });
 
-  // Only a heartbeat of a well-formed IMEI opens the code step.
-  const isRuvoBotAvailable = Boolean(heartbeat?.device_imei) && isValidImei(heartbeat?.device_imei);
+  const isRuvoBotAvailable = Boolean(heartbeat?.device_imei);
   const lockImeiNumber = isRuvoBotAvailable;
   const valid = isValidImei(imei);
 

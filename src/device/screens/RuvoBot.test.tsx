@@ -88,6 +88,43 @@ test("a refused registration comes back to the field with the server's message",
   expect(screen.getByTestId('pair-bot')).toBeTruthy();
 });
 
+test('a heartbeat answer with any device IMEI opens the code step, which registers that IMEI', async () => {
+  await signInAs(api, 'vikram');
+  const realFetch = global.fetch;
+  const sent: { operationName?: string; variables?: Record<string, unknown> }[] = [];
+  const fetchSpy = jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+    const body = typeof init?.body === 'string' ? init.body : '';
+    if (body.startsWith('{')) sent.push(JSON.parse(body));
+    if (body.includes('"operationName":"GetRuvoBotHeartbeat"')) {
+      const packet = {
+        __typename: 'HeartbeatPacket',
+        device_imei: 'RB-7',
+        timestamp: 1_790_000_000,
+        gsm_signal_strength: 3,
+        battery_status: 64,
+      };
+      return Promise.resolve(
+        new Response(JSON.stringify({ data: { heartbeatPacket: packet } }), {
+          headers: { 'content-type': 'application/json' },
+        }),
+      );
+    }
+    return realFetch(input, init);
+  });
+  try {
+    renderStack(api, { PairRuvoBot }, 'PairRuvoBot');
+    fireEvent.changeText(await screen.findByTestId('bot-imei-input'), TRACKERS.unpaired);
+    fireEvent.press(screen.getByTestId('pair-bot'));
+    await waitFor(() =>
+      expect(sent.find((b) => b.operationName === 'PairRuvoBot')?.variables).toMatchObject({
+        imei_number: 'RB-7',
+      }),
+    );
+  } finally {
+    fetchSpy.mockRestore();
+  }
+});
+
 test('a paired tracker shows online with its battery and signal; view on map hands over the snapshot', async () => {
   await open('asha');
   expect(await screen.findByText('Online')).toBeTruthy();

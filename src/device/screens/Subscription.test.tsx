@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holdLongTimers } from '../../../jest/helpers/heldTimers';
-import type { ApiTestServer } from '../../../jest/helpers/apiTesting';
+import { cutNext, SEED, type ApiTestServer } from '../../../jest/helpers/apiTesting';
+import { TRIP_STATUS_NOT_KNOWN_TEXT } from '../../core/runningTrip';
 import { END_TRIP, START_TRIIP } from '../../api/trips';
 import { DEVICEINFO_STORAGE_KEY } from '../../core/constants';
 import { getObjectData } from '../../core/storage';
 import { fakeMap } from '../../platform/raruva/fake';
+import { GET_RUVO_BOT_DETAILS } from '../documents';
 import { TRACKER_CODE, TRACKERS } from '../seed';
 import { renderStack, signInAs, spyToasts, startDeviceServer, toastTexts } from '../testing';
 import { BotMap } from './BotMap';
@@ -110,3 +112,32 @@ test('the tracker map: marker with the online badge; a running trip blocks the u
   expect(await screen.findByTestId('upgrade-bot-page')).toBeTruthy();
   expect(toastTexts(toast)).toContain('Device unpaired.');
 });
+
+test.each([
+  ['the tracker page', false],
+  ['the tracker map', true],
+])(
+  'unpair on %s asks the user record for running trips; while it gets no answer the tracker stays paired',
+  async (_page, onMap) => {
+    await api.reset();
+    const toast = spyToasts();
+    await signInAs(api, 'asha');
+    renderStack(api, { Subscription, BotMap }, 'Subscription');
+    if (onMap) {
+      fireEvent.press(await screen.findByText('View on map'));
+      await screen.findByTestId('bot-map-screen');
+    } else await screen.findByText('View on map');
+    const back = await cutNext(api, 'CheckUserTripStatus');
+    const earlier = toastTexts(toast).length;
+    await confirmUnpair();
+    await waitFor(() => expect(toastTexts(toast).slice(earlier)).toEqual([TRIP_STATUS_NOT_KNOWN_TEXT]));
+    await back();
+    // The server still holds the pairing.
+    const held = await api.client.query({
+      query: GET_RUVO_BOT_DETAILS,
+      variables: { _id: SEED.users.asha },
+      fetchPolicy: 'no-cache',
+    });
+    expect(held.data?.user?.device).toBeTruthy();
+  },
+);

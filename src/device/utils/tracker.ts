@@ -1,10 +1,9 @@
 import moment from 'moment';
 import type { ColorKey } from '../../ui';
 
-/** An IMEI is exactly 15 decimal digits; nothing else is ever sent. */
+/** The pairing page's field takes an IMEI of exactly 15 decimal digits. */
 export const IMEI_PATTERN = /^[0-9]{15}$/;
 export const isValidImei = (text: string | null | undefined): boolean => IMEI_PATTERN.test(text ?? '');
-export const INVALID_IMEI_MESSAGE = 'An IMEI number has exactly 15 digits.';
 
 /** A pairing code goes only as exactly 4 digits. */
 export const isCompleteCode = (text: string | null | undefined): boolean => /^[0-9]{4}$/.test(text ?? '');

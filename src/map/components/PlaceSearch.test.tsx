@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
+import { fakeLocation, resetFakeLocation } from '../../platform/location/fake';
 import { fakeMap } from '../../platform/raruva/fake';
 import { PlaceSearch, placeSearchStyles, type PlaceSearchProps } from './PlaceSearch';
 
@@ -87,3 +88,26 @@ test.each(cases)(
     expect(screen.queryByTestId(props.rowTestID)).toBeNull();
   },
 );
+
+test('the current location is named by the reverse geocoder, with no pin and no type', async () => {
+  resetFakeLocation();
+  fakeLocation.statuses.ACCESS_FINE_LOCATION = 'granted';
+  fakeMap.rest.reverseGeocode = async () => [
+    {
+      formatted_address: 'Shivajinagar, Pune',
+      locality: 'Shivajinagar',
+      district: 'Pune',
+      city: 'Pune',
+      lat: 18.53,
+      lng: 73.85,
+    },
+  ];
+  const picked = jest.fn();
+  render(
+    <PlaceSearch showCurrentLocation rowTestID="place-tag-row" onPicked={picked} renderField={() => null} />,
+  );
+  await act(async () => fireEvent.press(screen.getByText('Current location')));
+  expect(picked.mock.calls).toEqual([
+    [{ placeName: 'Shivajinagar, Pune', placeAddress: 'Pune', latitude: 18.53, longitude: 73.85 }],
+  ]);
+});

@@ -7,6 +7,7 @@ import { fakeImagePicker, fakePickedImage } from '../../platform/imagePicker/fak
 import Cam, { _onChangeDisplay } from './Cam';
 
 const Stack = createStackNavigator();
+beforeEach(() => fakeCamera.reset());
 
 function Stub() {
   const route = useRoute();
@@ -34,11 +35,16 @@ test.each([
   expect(next.height).toBeCloseTo(height);
 });
 
-test('asks for the camera only, and only when not yet allowed', async () => {
-  fakeCamera.status = 'not-determined';
+test.each([
+  ['both allowed', 'authorized', 'authorized', []],
+  ['the camera not yet asked', 'not-determined', 'authorized', ['camera', 'microphone']],
+  ['the microphone refused', 'authorized', 'denied', ['camera', 'microphone']],
+] as const)('opening with %s asks in order for what is not allowed', async (_n, cam, mic, asked) => {
+  fakeCamera.status = cam;
+  fakeCamera.microphone = mic;
   open();
-  await waitFor(() => expect(fakeCamera.requests).toBe(1));
-  expect(fakeCamera.status).toBe('authorized');
+  await act(async () => {});
+  await waitFor(() => expect(fakeCamera.asked).toEqual(asked));
 });
 
 test('three ratio taps come back to 16:9; flash and side go with the shutter; params pass on', async () => {

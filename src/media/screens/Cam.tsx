@@ -1,9 +1,10 @@
-import { faBolt, faHeart, faImage, faSyncAlt, faTimes } from '../../ui/faIcons';
+import { faBolt, faCoins, faHeart, faImage, faSyncAlt, faTimes } from '../../ui/faIcons';
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LinearGradient } from 'expo-linear-gradient';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { camera, type CameraViewHandle } from '../../platform/camera';
 import { imagePicker } from '../../platform/imagePicker';
@@ -45,11 +46,13 @@ export default function Cam({ navigation, route }: Props) {
   const shutter = useRef<CameraViewHandle>(null);
 
   useEffect(() => {
-    // Photos only: the camera is the one permission asked for.
     void (async () => {
       try {
-        const status = await camera.getCameraPermissionStatus();
-        if (status !== 'authorized') await camera.requestCameraPermission();
+        const cam = await camera.getCameraPermissionStatus();
+        const mic = await camera.getMicrophonePermissionStatus();
+        if (cam === 'authorized' && mic === 'authorized') return;
+        await camera.requestCameraPermission();
+        await camera.requestMicrophonePermission();
       } catch {
         // the preview shows what the camera shows without access
       }
@@ -152,7 +155,7 @@ export default function Cam({ navigation, route }: Props) {
         <View style={styles.disc} />
       </Pressable>
 
-      <View style={[styles.bottomBar, { bottom: insets.bottom + 10 }]}>
+      <View style={[styles.bottomBar, { bottom: insets.bottom }]}>
         <AnimatedTouch
           accessibilityLabel="Open gallery"
           onPress={_onGalleryClick}
@@ -173,10 +176,17 @@ export default function Cam({ navigation, route }: Props) {
               Share amazing places that you love...
             </Text>
           </View>
-          <View style={styles.coinChip}>
-            <View style={styles.coin} />
+          <LinearGradient
+            colors={[colors.yellowLight, colors.orange]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.coinChip}
+          >
+            <View style={styles.coin}>
+              <Glyph icon={faCoins} size={13} color={designTokens.primaryBackground} />
+            </View>
             <Text style={styles.coinText}>30</Text>
-          </View>
+          </LinearGradient>
         </View>
         <AnimatedTouch
           accessibilityLabel="Switch camera"
@@ -252,11 +262,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 6,
     paddingVertical: 2,
-    backgroundColor: colors.orange,
-    borderWidth: 1,
-    borderColor: colors.yellowLight,
   },
-  coin: { width: 13, height: 13, borderRadius: 7, backgroundColor: colors.yellowLight, marginRight: 4 },
+  coin: { width: 13, height: 13, marginRight: 4 },
   // Dark text on the orange: white on it falls short of the contrast rule.
   coinText: {
     color: designTokens.primaryBackground,

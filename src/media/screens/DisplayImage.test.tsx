@@ -241,13 +241,14 @@ describe('the photo posting screen', () => {
     expect(screen.queryByTestId('stub-Profile')).toBeNull();
   });
 
-  test('an edit whose post did not load cannot be sent', async () => {
+  test('an edit whose post did not load takes the usual Next steps', async () => {
     await open(ASHA, { type: 'edit', mediaId: '64f0000000000000000000ff' });
     await waitFor(() => expect(sent).toContain('MediaInfo'));
     // The loader stays until the answer, here an empty one, is handled.
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     fireEvent.press(screen.getByLabelText('Next'));
-    expect(toasts()).toContain('This post could not be loaded. Please go back and try again.');
+    expect(toasts()).toEqual(['Please tag a location first.']);
+    expect(sent).toEqual(['MediaInfo']);
   });
 
   test('a trip moment edit sends TAG_MOMENT then UPDATE_TRIP_POST and returns to the trip map', async () => {

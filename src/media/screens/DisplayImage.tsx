@@ -1,8 +1,8 @@
-import { faArrowRight, faChevronLeft, faMapMarkerAlt, faTimes } from '../../ui/faIcons';
+import { faArrowRight, faChevronLeft, faTimes } from '../../ui/faIcons';
 import { useMutation, useLazyQuery } from '@apollo/client';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NavClusterParamList } from '../../app/navigation/types';
@@ -24,6 +24,7 @@ import {
   colors,
   Glyph,
   Loader,
+  LocationPlusIcon,
   ResponsiveFontUtil,
   SwipeDownModal,
   toggleStatusBarDarkContent,
@@ -182,10 +183,6 @@ export default function DisplayImage({ navigation, route }: Props) {
 
   const _onPostNextClick = () => {
     if (busyRef.current) return;
-    if (isEdit && !item) {
-      shortToast('This post could not be loaded. Please go back and try again.');
-      return;
-    }
     if (isTrip && !timeChoice.current?.postTime) {
       shortToast('Please select time to post the moment.');
       return;
@@ -404,6 +401,11 @@ export default function DisplayImage({ navigation, route }: Props) {
 
   const onSend = () => {
     if (busyRef.current) return;
+    // An edit whose item did not load has nothing to update.
+    if (isEdit && !item) {
+      shortToast('This post could not be loaded. Please go back and try again.');
+      return;
+    }
     if (isEdit) void (isTrip ? _updateTripPost() : _updatePost());
     else void sendNew();
   };
@@ -438,43 +440,49 @@ export default function DisplayImage({ navigation, route }: Props) {
           <Glyph icon={faChevronLeft} size={22} color={colors.white} />
         </Pressable>
         {!isTrip ? (
-          <Pressable
-            style={styles.chip}
-            onPress={openSearch}
-            accessibilityLabel="Tag location"
-            testID="place-chip"
+          // A tagged place's chip enters with a zoom.
+          <Animated.View
+            key={place ? 'tagged' : 'untagged'}
+            entering={place ? ZoomIn.duration(500) : undefined}
           >
-            {place ? (
-              <Animated.View entering={ZoomIn.duration(500)} style={styles.chipRow}>
-                <Text style={styles.chipText} numberOfLines={1}>
-                  {place.placeName}
-                </Text>
-                <Pressable
-                  onPress={() => {
-                    setPlace(null);
-                    placeSearch.current?.open();
-                  }}
-                  accessibilityRole="button"
-                  accessibilityLabel="Clear location"
-                  hitSlop={8}
-                >
-                  <Glyph icon={faTimes} size={12} color={colors.grey6} />
-                </Pressable>
-              </Animated.View>
-            ) : (
-              <Text style={[styles.chipText, styles.chipRow]}>{' Tag Location'}</Text>
-            )}
-            <AnimatedTouch
-              accessibilityLabel="Search places"
+            <Pressable
+              style={styles.chip}
               onPress={openSearch}
-              onPressIn={() => {}}
-              onPressOut={() => {}}
+              accessibilityLabel="Tag location"
+              testID="place-chip"
             >
-              <View style={styles.locationPlus}>
-                <Glyph icon={faMapMarkerAlt} size={16} color={colors.white} />
-              </View>
-            </AnimatedTouch>
-          </Pressable>
+              {place ? (
+                <View style={styles.chipRow}>
+                  <Text style={styles.chipText} numberOfLines={1}>
+                    {place.placeName}
+                  </Text>
+                  <Pressable
+                    onPress={() => {
+                      setPlace(null);
+                      placeSearch.current?.open();
+                    }}
+                    accessibilityRole="button"
+                    accessibilityLabel="Clear location"
+                    hitSlop={8}
+                  >
+                    <Glyph icon={faTimes} size={12} color={colors.grey6} />
+                  </Pressable>
+                </View>
+              ) : (
+                <Text style={[styles.chipText, styles.chipRow]}>{' Tag Location'}</Text>
+              )}
+              <AnimatedTouch
+                accessibilityLabel="Search places"
+                onPress={openSearch}
+                onPressIn={() => {}}
+                onPressOut={() => {}}
+              >
+                <View style={styles.locationPlus}>
+                  <LocationPlusIcon size={16} color={colors.white} />
+                </View>
+              </AnimatedTouch>
+            </Pressable>
+          </Animated.View>
         ) : null}
       </View>
 
@@ -544,7 +552,7 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   chip: {
-    flex: 1,
+    width: Dimensions.get('window').width - 100,
     marginLeft: 15,
     height: 40,
     borderRadius: 20,

@@ -76,12 +76,13 @@ test('five places are preselected, one taken out asks for one more, put back it 
   await waitFor(() => expect(screen.queryByTestId('moment-selection-screen')).toBeNull());
 });
 
-test('with no moments to take, nothing is generated', async () => {
+test('with no moments to take, GENERATE sends the empty selection at once', async () => {
   await open(0);
   fireEvent.press(await screen.findByTestId('moment-tile-64d000000000000000000013', {}, { timeout: 5000 }));
   expect(screen.getByText('STEP 3 : SELECT ANY 0 MOMENTS (0/0)')).toBeTruthy();
   expect(toast.mock.calls.map((c) => c[0].text1)).toContain('You can not add more than 0 images');
   await act(async () => fireEvent.press(screen.getByText('GENERATE')));
-  expect(sent.some((s) => s.operationName === 'GenerateTripVideo')).toBe(false);
-  expect(toast.mock.calls.map((c) => c[0].text1)).toContain('Please select the moments for your video.');
+  await waitFor(() =>
+    expect(sent.find((s) => s.operationName === 'GenerateTripVideo')?.variables.locations).toEqual([]),
+  );
 });

@@ -95,10 +95,6 @@ export default function MomentSelection({ navigation, route }: Props) {
   };
 
   const _onGenerateClick = async () => {
-    if (location_ids.length === 0) {
-      void errorMessage('Please select the moments for your video.');
-      return;
-    }
     setIsLoading(true);
     if (location_ids.length < max_moments) {
       setIsLoading(false);

@@ -334,30 +334,35 @@ export function PhotoMomentCard({
         accessibilityLabel="Write a caption..."
       />
       <Text style={styles.label}>Make your post discoverable</Text>
-      <Pressable
-        style={styles.tags}
-        onPress={addTag}
-        accessibilityRole="button"
-        accessibilityLabel="Add hashtags"
-      >
-        {tags.length === 0 ? <Text style={styles.hint}>Add hashtags</Text> : null}
-      </Pressable>
-      {tags.length > 0 ? (
-        <View style={styles.chips}>
-          {tags.map((t, i) => (
-            <View key={`${t._id}-${i}`} style={styles.chip}>
-              <Text style={styles.chipText}>{`#${t.tag}`}</Text>
-              <Pressable
-                onPress={() => changeTags(current.current.tags.filter((x) => x._id !== t._id))}
-                accessibilityRole="button"
-                accessibilityLabel={`Remove #${t.tag}`}
-              >
-                <SvgTimesCircleSolid width={10} height={10} color="white" />
-              </Pressable>
-            </View>
-          ))}
-        </View>
-      ) : null}
+      {/* The chips sit in the row; the row behind them opens the search (no button inside a button). */}
+      <View style={styles.tags}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={addTag}
+          accessibilityRole="button"
+          accessibilityLabel="Add hashtags"
+        />
+        {tags.length === 0 ? (
+          <Text style={styles.hint} pointerEvents="none">
+            Add hashtags
+          </Text>
+        ) : (
+          <View style={styles.chips} pointerEvents="box-none">
+            {tags.map((t, i) => (
+              <View key={`${t._id}-${i}`} style={styles.chip}>
+                <Text style={styles.chipText}>{`#${t.tag}`}</Text>
+                <Pressable
+                  onPress={() => changeTags(current.current.tags.filter((x) => x._id !== t._id))}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Remove #${t.tag}`}
+                >
+                  <SvgTimesCircleSolid width={10} height={10} color="white" />
+                </Pressable>
+              </View>
+            ))}
+          </View>
+        )}
+      </View>
       <Text style={styles.label}>Tag a location</Text>
       <Text style={styles.hint}>Search location</Text>
     </View>
@@ -497,7 +502,8 @@ const styles = StyleSheet.create({
   sampleText: { color: colors.grey6, fontSize: ResponsiveFontUtil(9) },
   sampleInput: { color: 'white', fontSize: ResponsiveFontUtil(10), marginTop: 4 },
   card: { marginBottom: 20 },
-  square: { width: W - 24, height: W - 24, backgroundColor: 'black' },
+  // As wide as the window: out over the body's 12 of padding on each side.
+  square: { width: W, height: W, marginHorizontal: -12, backgroundColor: 'black' },
   fill: { width: '100%', height: '100%' },
   cardButtons: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', gap: 8 },
   round: {

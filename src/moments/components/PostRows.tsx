@@ -1,15 +1,36 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, designTokens, faRedo, Glyph, ResponsiveFontUtil } from '../../ui';
 
 // The three rows that the status pop-up and the failed post banner share.
 
 export const ACCENT = '#64C0FF';
 
-/** An indeterminate bar: a stripe that runs along the track. */
+/** An indeterminate bar: a stripe that runs along the track, again and again. */
 export function IndeterminateBar() {
+  const [run] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(run, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [run]);
+  const translateX = run.interpolate({ inputRange: [0, 1], outputRange: [-0.4 * width, width] });
   return (
-    <View style={styles.track} accessibilityRole="progressbar" accessibilityLabel="Posting">
-      <View style={styles.runner} />
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Posting"
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      <Animated.View style={[styles.runner, { transform: [{ translateX }] }]} />
     </View>
   );
 }

@@ -30,13 +30,7 @@ export function PostStatusModal({ ref, onCloseModal, onTryAgain }: PostStatusMod
   useEffect(() => {
     closed.current = onCloseModal;
   });
-  // Leaving the screen cancels the pending return to Home.
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  // The return to Home after a success is never cancelled, also when the screen has gone.
 
   const close = () => {
     setVisible(false);

@@ -102,9 +102,13 @@ export function RecoPlaceSearchModal({
     show(false);
   };
 
+  // The current location goes with an empty pin and type.
   const handOver = (place: SearchedPlace) => {
     close();
-    handTimer.current = setTimeout(() => selected.current(place), HAND_OVER_MS);
+    handTimer.current = setTimeout(
+      () => selected.current({ raruvaPin: '', type: '', ...place }),
+      HAND_OVER_MS,
+    );
   };
 
   useImperativeHandle(

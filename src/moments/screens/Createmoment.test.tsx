@@ -43,3 +43,32 @@ test('the video body hands its entry and caption to the screen, and POST sends t
   await act(async () => {});
   expect(postVideo).toHaveBeenCalledWith(entry, 'Ghat road', expect.objectContaining({ tripId: 't1' }));
 });
+
+test('a second video upload opens its overlay at the last progress value', async () => {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="CreateMomentScreen"
+          component={Createmoment as never}
+          initialParams={{ type: 'video', trip_id: 't1', days: [] }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+  const flow = jest.mocked(postVideo);
+  flow.mockImplementationOnce(async (_e, _c, ctx) => {
+    ctx.onVideoProgress?.('40');
+    return { done: false };
+  });
+  fireEvent.press(screen.getByText('POST'));
+  await act(async () => {});
+  expect(screen.queryByText(/Video uploaded/)).toBeNull();
+  let finish: (v: { done: false }) => void = () => {};
+  flow.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+  fireEvent.press(screen.getByText('POST'));
+  await act(async () => {});
+  expect(screen.getByText('Video uploaded 40%')).toBeTruthy();
+  await act(async () => finish({ done: false }));
+});

@@ -5,7 +5,7 @@ import type { NavClusterParamList } from '../../app/navigation/types';
 import { EventBus } from '../../core/eventBus';
 import { shortToast } from '../../core/utils';
 import { colors } from '../../ui';
-import { LOADER_MESSAGE, MessageLoader, UploadLoader } from '../components/Loaders';
+import { MessageLoader, UploadLoader } from '../components/Loaders';
 import {
   CreateMomentHeader,
   PhotoMoment,
@@ -37,7 +37,9 @@ export default function Createmoment({ navigation, route }: Props) {
   const busy = useRef<Record<string, boolean>>({});
   const [photoTotal, setPhotoTotal] = useState<number | null>(null);
   const [textBusy, setTextBusy] = useState(false);
-  const [videoProgress, setVideoProgress] = useState<string | null>(null);
+  // The last upload's progress: a later upload's overlay opens with it.
+  const [videoProgress, setVideoProgress] = useState('0');
+  const [videoUploading, setVideoUploading] = useState(false);
   const [videoCreating, setVideoCreating] = useState(false);
   const live = useRef(true);
 
@@ -65,11 +67,7 @@ export default function Createmoment({ navigation, route }: Props) {
   const photoFlow = async () => {
     busy.current.photo = true;
     setPhotoTotal(photos.current.length);
-    const result = await postPhotos(photos.current, {
-      ...ctx(),
-      onPhotoCount: (n, total) =>
-        EventBus.getInstance().fireEvent(LOADER_MESSAGE, `Uploading image ${n}/${total}`),
-    });
+    const result = await postPhotos(photos.current, ctx());
     busy.current.photo = false;
     if (!live.current) return;
     setPhotoTotal(null);
@@ -96,7 +94,7 @@ export default function Createmoment({ navigation, route }: Props) {
 
   const videoFlow = async () => {
     busy.current.video = true;
-    setVideoProgress((p) => p ?? '0');
+    setVideoUploading(true);
     const result = await postVideo(videoEntry.current, videoCaption.current, {
       ...ctx(),
       onVideoProgress: (p) => live.current && setVideoProgress(p),
@@ -104,7 +102,7 @@ export default function Createmoment({ navigation, route }: Props) {
     });
     busy.current.video = false;
     if (!live.current) return;
-    setVideoProgress(null);
+    setVideoUploading(false);
     setVideoCreating(false);
     if (!result.done) return;
     announce('video', result.value);
@@ -162,7 +160,7 @@ export default function Createmoment({ navigation, route }: Props) {
     <View style={styles.screen}>
       <CreateMomentHeader momentName={momentName} onPostPress={onPostPress} />
       <ScrollView keyboardShouldPersistTaps="handled">{body}</ScrollView>
-      {videoProgress !== null ? (
+      {videoUploading ? (
         <UploadLoader
           progressPercent={`${videoProgress}%`}
           loadingText={`Video uploaded ${videoProgress}%`}

@@ -8,7 +8,7 @@ import { storeStringData } from '../../core/storage';
 import { shortToast } from '../../core/utils';
 import { commonColors, ResponsiveFontUtil } from '../../ui';
 import { SvgCheckLight } from '../components/icons';
-import { Loader, UploadLoader } from '../components/Loaders';
+import { Loader } from '../components/Loaders';
 import { PhotoMomentEditor, TextMomentEditor, VideoMomentEditor } from '../components/MomentEditors';
 import {
   EditImageMoment,
@@ -49,7 +49,6 @@ export default function Editmoment({ navigation, route }: Props) {
   const [stored] = useState(() => storedMoment(params.LOCATION_DATA, params.MEDIA_DETAIL, params.CLICKED_AT));
   const medium = stored.medium;
   const [isWorking, setWorking] = useState(false);
-  const [progress, setProgress] = useState<string | null>(null);
   const running = useRef<Record<string, boolean>>({});
   const userId = useRef<string | null>(null);
   const photo = useRef<MomentUploadEntry | null>(null);
@@ -74,10 +73,7 @@ export default function Editmoment({ navigation, route }: Props) {
 
   const finish = (kind: string) => {
     running.current[kind] = false;
-    if (live.current) {
-      setWorking(false);
-      setProgress(null);
-    }
+    if (live.current) setWorking(false);
   };
 
   const leave = () => {
@@ -129,8 +125,8 @@ export default function Editmoment({ navigation, route }: Props) {
           latitude: at?.latitude ?? null,
           longitude: at?.longitude ?? null,
         });
+        // Without its field the screen stays, with no message.
         if (res.data?.updateImageMoment) await savedTrip(dayId, 'image');
-        else shortToast(IMAGE_FAILED);
       }
     } catch {
       shortToast(IMAGE_FAILED);
@@ -182,7 +178,6 @@ export default function Editmoment({ navigation, route }: Props) {
           text_color: '',
         });
         if (res.data?.updateTextMoment) await savedTrip(dayId, 'text');
-        else shortToast(TEXT_FAILED);
       }
     } catch {
       shortToast(TEXT_FAILED);
@@ -211,11 +206,8 @@ export default function Editmoment({ navigation, route }: Props) {
       if (!trip._id || !dayId) throw new Error('no trip day');
       let path: string | null = null;
       if (file) {
-        setProgress('0');
-        const body = await uploadVideo(file, {
-          userId: userId.current ?? '',
-          onProgress: (p) => live.current && setProgress(p),
-        });
+        // The plain loader stays up for the whole save: the upload's progress is not shown.
+        const body = await uploadVideo(file, { userId: userId.current ?? '' });
         path = body.postResponse?.key ?? null;
         if (!path) throw new Error('no object key');
       }
@@ -230,7 +222,6 @@ export default function Editmoment({ navigation, route }: Props) {
         longitude: at ? at.longitude : (entry.longitude ?? null),
       });
       if (res.data?.updateVideoMoment) await savedTrip(dayId, 'video');
-      else shortToast(VIDEO_FAILED);
     } catch {
       shortToast(VIDEO_FAILED);
     }
@@ -316,11 +307,7 @@ export default function Editmoment({ navigation, route }: Props) {
       <View style={styles.body}>
         <View style={styles.line} />
         <ScrollView keyboardShouldPersistTaps="handled">{editor}</ScrollView>
-        {progress !== null ? (
-          <UploadLoader progressPercent={`${progress}%`} loadingText={`Video uploaded ${progress}%`} />
-        ) : isWorking ? (
-          <Loader />
-        ) : null}
+        {isWorking ? <Loader /> : null}
       </View>
     </View>
   );

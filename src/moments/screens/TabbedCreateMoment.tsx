@@ -66,7 +66,13 @@ export default function CreateMoment({ navigation, route }: Props) {
   }, []);
 
   const intents = useIntentKeeper('moment');
-  const ctx = () => ({ tripId: tripId.current, userId: userId.current, sent: sent.current, intents });
+  const ctx = () => ({
+    tripId: tripId.current,
+    userId: userId.current,
+    sent: sent.current,
+    intents,
+    untaggedFreePhotos: true,
+  });
 
   const afterFreePost = () => {
     EventBus.getInstance().fireEvent(POST_CREATED);

@@ -1,3 +1,4 @@
+import Toast from 'react-native-toast-message';
 import { collection } from '../../../server/store';
 import {
   loseNextAnswer,
@@ -6,6 +7,7 @@ import {
   TOKENS,
   type ApiTestServer,
 } from '../../../jest/helpers/apiTesting';
+import { EventBus } from '../../core/eventBus';
 import { intentKeeper, storedIntentKeeper } from '../../core/graphql/intentKey';
 import { PENDING_INTENTS } from '../../core/constants';
 import { removeDataAsync } from '../../core/storage';
@@ -129,4 +131,57 @@ test('a stored post whose answer was lost, sent again by "Try again", makes one 
   expect(recoPosts()).toBe(before + 1);
   expect(await sendPostImage(record(1_790_000_060))).toBe(true);
   expect(recoPosts()).toBe(before + 2);
+});
+
+describe('what the flows tell the screen', () => {
+  const shown = jest.spyOn(Toast, 'show');
+  const toasts = () => shown.mock.calls.map((c) => c[0].text1);
+
+  test('each created trip photo sends its count to the overlay; free posts send none', async () => {
+    const heard: unknown[] = [];
+    const listener = (m: unknown) => heard.push(m);
+    EventBus.getInstance().addListener('Loader_message', listener);
+    try {
+      const two = [photo, { ...photo, id: 'card-2', caption: 'Second' }];
+      await postPhotos(two, { tripId: SINHAGAD, userId: SEED.users.asha });
+      expect(heard).toEqual(['Uploading image 1/2', 'Uploading image 2/2']);
+      heard.length = 0;
+      await postPhotos(two, { tripId: null, userId: SEED.users.asha });
+      expect(heard).toEqual([]);
+    } finally {
+      EventBus.getInstance().removeListener(listener);
+    }
+  });
+
+  test('a free photo of the tabbed screen goes without hashtags', async () => {
+    const mutate = jest.spyOn(api.client, 'mutate');
+    const tagged = { ...photo, tags: [{ _id: 't1', tag: '#ghats' }] };
+    await postPhotos([tagged], { tripId: null, userId: SEED.users.asha, untaggedFreePhotos: true });
+    await postPhotos([tagged], { tripId: null, userId: SEED.users.asha });
+    const sent = mutate.mock.calls.map((c) => c[0].variables ?? {});
+    mutate.mockRestore();
+    expect(sent[0]).not.toHaveProperty('tags');
+    expect(sent[1]).toMatchObject({ tags: ['#ghats'] });
+  });
+
+  test.each([
+    ['text', () => postText(entry({}), 'Ghat road', { tripId: SINHAGAD, userId: SEED.users.asha })],
+    ['video', () => postVideo(video, 'Ghat road', { tripId: SINHAGAD, userId: SEED.users.asha })],
+  ])('a trip %s answered without its moment stays with no message', async (_kind, flow) => {
+    const real = mockClient as { mutate: (o: unknown) => Promise<unknown> };
+    // The server answers the create with its root field null.
+    mockClient = {
+      mutate: (o: { mutation: { definitions: { name?: { value: string } }[] } }) =>
+        /^Create(Text|Video)Moment$/.test(o.mutation.definitions[0].name?.value ?? '')
+          ? Promise.resolve({ data: { createTextMoment: null, createVideoMoment: null } })
+          : real.mutate(o),
+    };
+    shown.mockClear();
+    try {
+      expect(await flow()).toEqual({ done: false });
+      expect(toasts()).toEqual([]);
+    } finally {
+      mockClient = real;
+    }
+  });
 });

@@ -1,16 +1,19 @@
 import type { DefaultContext } from '@apollo/client';
+import { EventBus } from '../../core/eventBus';
 import { heardAnswer, type IntentKeeper } from '../../core/graphql/intentKey';
 import { storeStringData } from '../../core/storage';
 import { longToast, shortToast } from '../../core/utils';
 import {
   CreateImageMoment,
   CreatePostImageMoment,
+  CreatePostImageMomentUntagged,
   CreatePostTextMoment,
   CreatePostVideoMoment,
   CreateTextMoment,
   CreateVideoMoment,
   MomentTag,
 } from '../documents';
+import { LOADER_MESSAGE } from '../components/Loaders';
 import type { MomentUploadEntry } from '../types';
 import { _validUploadTime } from './momentTime';
 import { uploadVideo } from './uploadVideo';
@@ -26,8 +29,8 @@ export const DAY_ID = 'DAY_ID';
 export interface FlowContext {
   tripId: string | null;
   userId: string | null;
-  /** Tells an open message overlay the photo count. */
-  onPhotoCount?: (count: number, total: number) => void;
+  /** Free photo posts go without hashtags (the tabbed screen's document has none). */
+  untaggedFreePhotos?: boolean;
   onVideoProgress?: (percent: string) => void;
   onVideoCreating?: () => void;
   /** Photo cards already created by an earlier POST of this screen. */
@@ -102,9 +105,9 @@ export async function postPhotos(list: MomentUploadEntry[], ctx: FlowContext): P
               caption: entry.caption ?? '',
               image,
               user_id: ctx.userId,
-              tags: entry.tags ? entry.tags.map((t) => t.tag) : undefined,
+              tags: entry.tags && !ctx.untaggedFreePhotos ? entry.tags.map((t) => t.tag) : undefined,
             },
-            CreatePostImageMoment,
+            ctx.untaggedFreePhotos ? CreatePostImageMomentUntagged : CreatePostImageMoment,
           );
           value = res.data?.createPostImageMoment;
         }
@@ -112,7 +115,8 @@ export async function postPhotos(list: MomentUploadEntry[], ctx: FlowContext): P
         if (entry.id) ctx.sent?.add(entry.id);
         count += 1;
         last = value;
-        if (ctx.tripId) ctx.onPhotoCount?.(count, total);
+        // An open message overlay hears the count.
+        if (ctx.tripId) EventBus.getInstance().fireEvent(LOADER_MESSAGE, `Uploading image ${count}/${total}`);
       } catch {
         failed += 1;
       }
@@ -167,10 +171,10 @@ export async function postText(
         CreateTextMoment,
       );
       const value = res.data?.createTextMoment;
-      if (value && dayId) {
-        await storeStringData(DAY_ID, dayId).catch(() => false);
-        return { done: true, value };
-      }
+      // Without its field the screen stays, with no message.
+      if (!value) return { done: false };
+      if (dayId) await storeStringData(DAY_ID, dayId).catch(() => false);
+      return { done: true, value };
     }
   } catch {
     // reported below
@@ -234,10 +238,9 @@ export async function postVideo(
         ask,
       );
       const value = res.data?.createVideoMoment;
-      if (value && dayId) {
-        await storeStringData(DAY_ID, dayId).catch(() => false);
-        return { done: true, value };
-      }
+      if (!value) return { done: false };
+      if (dayId) await storeStringData(DAY_ID, dayId).catch(() => false);
+      return { done: true, value };
     }
   } catch {
     // reported below

@@ -12,9 +12,12 @@ export function toStatus(answer: Answer): CameraPermissionStatus {
   return answer.canAskAgain === false ? 'restricted' : 'denied';
 }
 
-// Only the camera is asked for: this screen takes photos, never video with sound.
 export const getCameraPermissionStatus = async () => toStatus(await Camera.getCameraPermissionsAsync());
 export const requestCameraPermission = async () => toStatus(await Camera.requestCameraPermissionsAsync());
+export const getMicrophonePermissionStatus = async () =>
+  toStatus(await Camera.getMicrophonePermissionsAsync());
+export const requestMicrophonePermission = async () =>
+  toStatus(await Camera.requestMicrophonePermissionsAsync());
 
 function orientationOf(exif: Record<string, unknown> | undefined): PhotoOrientation {
   switch (Number(exif?.Orientation)) {

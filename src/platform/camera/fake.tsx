@@ -27,6 +27,9 @@ export const fakeCamera = {
   next: [] as (PhotoFile | Error)[],
   shots: [] as (TakePhotoOptions & { device: CameraPosition })[],
   requests: 0,
+  microphone: 'authorized' as CameraPermissionStatus,
+  /** The permission requests in their order. */
+  asked: [] as ('camera' | 'microphone')[],
   reset(): void {
     fakeCamera.status = 'authorized';
     fakeCamera.answerToRequest = 'authorized';
@@ -37,6 +40,8 @@ export const fakeCamera = {
     fakeCamera.next = [];
     fakeCamera.shots = [];
     fakeCamera.requests = 0;
+    fakeCamera.microphone = 'authorized';
+    fakeCamera.asked = [];
   },
 };
 
@@ -60,8 +65,14 @@ export const camera: CameraLayer = {
   getCameraPermissionStatus: async () => fakeCamera.status,
   requestCameraPermission: async () => {
     fakeCamera.requests += 1;
+    fakeCamera.asked.push('camera');
     fakeCamera.status = fakeCamera.answerToRequest;
     return fakeCamera.status;
+  },
+  getMicrophonePermissionStatus: async () => fakeCamera.microphone,
+  requestMicrophonePermission: async () => {
+    fakeCamera.asked.push('microphone');
+    return fakeCamera.microphone;
   },
   useCameraDevices: () => fakeCamera.devices,
   CameraPreview: FakePreview,

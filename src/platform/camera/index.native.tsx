@@ -1,4 +1,10 @@
-import { ExpoCameraPreview, getCameraPermissionStatus, requestCameraPermission } from './expoCamera';
+import {
+  ExpoCameraPreview,
+  getCameraPermissionStatus,
+  getMicrophonePermissionStatus,
+  requestCameraPermission,
+  requestMicrophonePermission,
+} from './expoCamera';
 import type { CameraDevice, CameraLayer, CameraPosition } from './types';
 
 export * from './types';
@@ -12,6 +18,8 @@ const DEVICES: Record<CameraPosition, CameraDevice> = {
 export const camera: CameraLayer = {
   getCameraPermissionStatus,
   requestCameraPermission,
+  getMicrophonePermissionStatus,
+  requestMicrophonePermission,
   useCameraDevices: () => DEVICES,
   CameraPreview: ExpoCameraPreview,
 };

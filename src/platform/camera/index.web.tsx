@@ -1,5 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ExpoCameraPreview, getCameraPermissionStatus, requestCameraPermission } from './expoCamera';
+import {
+  ExpoCameraPreview,
+  getCameraPermissionStatus,
+  getMicrophonePermissionStatus,
+  requestCameraPermission,
+  requestMicrophonePermission,
+} from './expoCamera';
 import type { CameraDevice, CameraLayer, CameraPosition } from './types';
 
 export * from './types';
@@ -32,6 +38,8 @@ function useCameraDevices(): Partial<Record<CameraPosition, CameraDevice>> {
 export const camera: CameraLayer = {
   getCameraPermissionStatus,
   requestCameraPermission,
+  getMicrophonePermissionStatus,
+  requestMicrophonePermission,
   useCameraDevices,
   CameraPreview: ExpoCameraPreview,
 };

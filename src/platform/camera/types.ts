@@ -43,6 +43,8 @@ export interface CameraPreviewProps {
 export interface CameraLayer {
   getCameraPermissionStatus(): Promise<CameraPermissionStatus>;
   requestCameraPermission(): Promise<CameraPermissionStatus>;
+  getMicrophonePermissionStatus(): Promise<CameraPermissionStatus>;
+  requestMicrophonePermission(): Promise<CameraPermissionStatus>;
   /** The device's cameras; empty while the list loads or when there are none. */
   useCameraDevices(): Partial<Record<CameraPosition, CameraDevice>>;
   /** A photo-only live preview, fixed to portrait. */

@@ -14,6 +14,7 @@ import Animated, { SlideInLeft, SlideOutRight, LinearTransition } from 'react-na
 import { Image } from 'expo-image';
 import { useApolloClient, useReactiveVar } from '@apollo/client';
 import { useFocusEffect } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import type { GetMediaDetailQuery } from '../../api/generated/graphql';
@@ -61,6 +62,7 @@ const localId = () => String(Math.random());
 
 /** One moment's media with its comments; a new comment shows at once and is confirmed by the server. */
 export default function Comment({ navigation, route }: Props) {
+  const insets = useSafeAreaInsets();
   const client = useApolloClient();
   const me = useReactiveVar(userSessionData);
   const mediaParam = route.params?.TripMomentId;
@@ -227,7 +229,8 @@ export default function Comment({ navigation, route }: Props) {
         contentContainerStyle={styles.listContent}
         keyboardShouldPersistTaps="handled"
       />
-      <View style={styles.footer}>
+      {/* On iOS the footer also keeps clear of the bottom safe-area inset. */}
+      <View style={[styles.footer, Platform.OS === 'ios' ? { bottom: insets.bottom } : null]}>
         <Image
           accessibilityLabel=""
           source={me.profile_thumb ? { uri: me.profile_thumb } : undefined}
@@ -257,7 +260,11 @@ function CommentHead({ moment }: { moment: Moment }) {
   const owner = location?.trip ? location.trip.user : location?.user;
   const media = compact(moment.media ?? [])[0];
   if (!media) return null;
-  const height = getImageHeight(WINDOW_WIDTH, media.width, media.height);
+  // iOS passes the two values the other way round.
+  const height =
+    Platform.OS === 'ios'
+      ? getImageHeight(WINDOW_WIDTH, media.height, media.width)
+      : getImageHeight(WINDOW_WIDTH, media.width, media.height);
   return (
     <View>
       {owner ? (
@@ -319,7 +326,7 @@ function CommentItem({ comment }: { comment: CommentRow }) {
       entering={SlideInLeft}
       exiting={SlideOutRight}
       layout={LinearTransition}
-      style={[styles.row, comment.status !== 'sent' && styles.rowPending]}
+      style={styles.row}
       testID={`comment-${comment.status}`}
     >
       <Image
@@ -332,11 +339,7 @@ function CommentItem({ comment }: { comment: CommentRow }) {
           <Text
             style={styles.rowName}
           >{`${comment.user?.first_name ?? ''} ${comment.user?.last_name ?? ''}`}</Text>
-          <Text style={styles.rowTime}>
-            {comment.status === 'sent'
-              ? getMomentReferenceDateAndTime(comment.commented_at ?? 0)
-              : 'Posting...'}
-          </Text>
+          <Text style={styles.rowTime}>{getMomentReferenceDateAndTime(comment.commented_at ?? 0)}</Text>
         </View>
         <Text style={styles.rowText}>{comment.text}</Text>
       </View>
@@ -355,7 +358,6 @@ const styles = StyleSheet.create({
   caption: { marginTop: 5, paddingHorizontal: 10 },
   divider: { height: 1, backgroundColor: commonColors.linecolor, marginTop: 8 },
   row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8 },
-  rowPending: { opacity: 0.6 },
   rowPic: { width: 30, height: 30, borderRadius: 15, backgroundColor: commonColors.grey },
   rowBody: { flex: 1, marginLeft: 10 },
   rowHead: { flexDirection: 'row', justifyContent: 'space-between' },

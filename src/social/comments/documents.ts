@@ -64,7 +64,6 @@ export const ADD_COMMENT: TypedDocumentNode<AddCommentMutation, AddCommentMutati
 export const GET_MEDIA_DETAIL: TypedDocumentNode<GetMediaDetailQuery, GetMediaDetailQueryVariables> = gql`
   query GetMediaDetail($_id: ID!) {
     media(_id: $_id) {
-      _id
       moment {
         _id
         clicked_at

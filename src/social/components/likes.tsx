@@ -1,19 +1,11 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useApolloClient } from '@apollo/client';
 import {
   colors,
   commonColors,
+  FadeModal,
   Glyph,
   Loader,
   ResponsiveFontUtil,
@@ -229,7 +221,7 @@ export function LikedUsersModal({ ref, mediaId, onUserPressed }: LikedUsersModal
   };
 
   return (
-    <Modal aria-label="Likes" visible={visible} animationType="fade" onRequestClose={close} transparent>
+    <FadeModal label="Likes" visible={visible} onRequestClose={close}>
       <View style={styles.page}>
         <View style={styles.header}>
           <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
@@ -246,7 +238,7 @@ export function LikedUsersModal({ ref, mediaId, onUserPressed }: LikedUsersModal
         />
         {loading ? <Loader message="Please wait..." /> : null}
       </View>
-    </Modal>
+    </FadeModal>
   );
 }
 

@@ -99,3 +99,27 @@ test('a failed short link shows the post toast and shares nothing', async () => 
   await waitFor(() => expect(toastTexts(toasts)).toContain('Error while sharing the post. down'));
   expect(files.shared).toHaveLength(0);
 });
+
+test('a post’s card on iOS opens the sheet at once, with no file name', async () => {
+  const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+  const was = Platform.OS;
+  Platform.OS = 'ios';
+  try {
+    await signInAs(api, 'asha');
+    const post = '64f000000000000000000007';
+    files.remote[`${api.url}/media/cards/post-${post}.png`] = 'QUJD';
+    share({
+      media: [{ _id: post, media_type: '1' }],
+      location: { _id: 'l3', user: { _id: SEED.users.vikram, first_name: 'Vikram', last_name: 'Singh' } },
+    });
+    await waitFor(() => expect(files.shared).toHaveLength(1), { timeout: 3000 });
+    expect(files.shared[0]).toEqual({
+      title: 'Ruvo share',
+      type: 'image/jpeg',
+      message: "Check out  Vikram Singh's  moment :\nhttps://tiny.ruvo.example/abc",
+      url: 'data:image/jpeg;base64,QUJD',
+    });
+  } finally {
+    Platform.OS = was;
+  }
+});

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useApolloClient } from '@apollo/client';
-import { colors, Loader, SvgShareAltLight } from '../../ui';
+import { colors, FadeModal, Loader, SvgShareAltLight } from '../../ui';
 import { shortToast } from '../../core/utils';
 import { getShortUrl } from '../../core/share';
 import { files } from '../../platform/files';
@@ -33,7 +33,7 @@ export function ShareProgressModal({ ref }: { ref?: Ref<ShareProgressHandle> }) 
   const [visible, setVisible] = useState(false);
   useImperativeHandle(ref, () => ({ open: () => setVisible(true), close: () => setVisible(false) }), []);
   return (
-    <Modal aria-label="Sharing" visible={visible} transparent animationType="fade" onRequestClose={noop}>
+    <FadeModal label="Sharing" visible={visible} onRequestClose={noop}>
       <Pressable
         style={styles.cover}
         onPress={() => setVisible(false)}
@@ -43,7 +43,7 @@ export function ShareProgressModal({ ref }: { ref?: Ref<ShareProgressHandle> }) 
       >
         <Loader style={styles.center} />
       </Pressable>
-    </Modal>
+    </FadeModal>
   );
 }
 
@@ -64,9 +64,21 @@ export function ShareComponentR({ item, style }: ShareComponentRProps) {
     }, SHEET_DELAY_MS);
   };
 
-  const shareCard = (url: string | null | undefined, text: string) => {
+  const shareCard = (url: string | null | undefined, text: string, isPost = false) => {
     if (!url || !isTrustedCardUrl(url)) return;
     files.readRemoteAsBase64(url).then((base64) => {
+      // A post's card on iOS: the sheet opens at once, with no pause and no file name.
+      if (isPost && Platform.OS === 'ios') {
+        files
+          .share({
+            title: 'Ruvo share',
+            type: 'image/jpeg',
+            message: text,
+            url: `data:image/jpeg;base64,${base64}`,
+          })
+          .catch(noop);
+        return;
+      }
       const options = shareOptionsFor(item, text, base64);
       if (options) shareNow(options);
     }, noop);
@@ -102,7 +114,7 @@ export function ShareComponentR({ item, style }: ShareComponentRProps) {
             fetchPolicy: 'network-only',
           });
           if (!data) throw new Error('No card');
-          shareCard(data.goPostCard, text);
+          shareCard(data.goPostCard, text, true);
         }
         return;
       }

@@ -98,6 +98,8 @@ export async function toggleFollow(
       query: FOLLOW_USER,
       variables,
       context,
+      // Not cached: a toggle kept in the stored cache would grow it by one entry per person and could be
+      // read back as if answered.
       fetchPolicy: 'no-cache',
       errorPolicy: 'none',
     });

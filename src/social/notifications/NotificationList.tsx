@@ -212,7 +212,7 @@ export function NotificationList({
     <View style={styles.wrap}>
       <FlatList
         data={notificationList}
-        keyExtractor={(n) => n._id}
+        keyExtractor={(_n, index) => String(index)}
         renderItem={renderItem}
         onEndReachedThreshold={1}
         onEndReached={loadMoreNotification}

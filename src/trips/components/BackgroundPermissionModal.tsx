@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal as RNModal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { faAngleLeft, faAngleRight, faCheck, faLocationArrow, faRoute, faWalking } from '../../ui/faIcons';
 import { location } from '../../platform/location';
@@ -7,7 +7,7 @@ import { linking } from '../../platform/linking';
 import { settings } from '../../core/settings';
 import { storeStringDataAsync } from '../../core/storage';
 import { SHOW_SETTING_MESSAGE } from '../../core/constants';
-import { colors, commonColors, Glyph, ResponsiveFontUtil } from '../../ui';
+import { colors, commonColors, FadeModal, Glyph, ResponsiveFontUtil } from '../../ui';
 
 const START_DELAY_MS = 600;
 
@@ -157,7 +157,12 @@ export function TrackingTipsModal({ ref, onStartTrip, onBack }: TrackingTipsModa
     { text: 'Watch this short video', tappable: true },
   ];
   return (
-    <RNModal visible={visible} animationType="fade" statusBarTranslucent onRequestClose={back}>
+    <FadeModal
+      label="Tips for more accurate route tracking"
+      visible={visible}
+      onRequestClose={back}
+      fadeMs={500}
+    >
       <ScrollView style={styles.tips} contentContainerStyle={styles.tipsBody}>
         <Pressable accessibilityRole="button" onPress={back} style={styles.back}>
           <Glyph icon={faAngleLeft} size={18} color={colors.white} />
@@ -206,7 +211,7 @@ export function TrackingTipsModal({ ref, onStartTrip, onBack }: TrackingTipsModa
           <Text style={styles.giveText}>START</Text>
         </Pressable>
       </ScrollView>
-    </RNModal>
+    </FadeModal>
   );
 }
 

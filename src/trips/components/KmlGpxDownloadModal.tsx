@@ -1,6 +1,6 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, commonColors } from '../../ui';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, commonColors, FadeModal } from '../../ui';
 
 export type TrackFormat = 'kml' | 'gpx';
 
@@ -26,13 +26,7 @@ export function RouteDownloadModal({
     setTimeout(() => onDownloadClicked(format), 600);
   };
   return (
-    <Modal
-      aria-label="Download route"
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={() => setVisible(false)}
-    >
+    <FadeModal label="Download route" visible={visible} onRequestClose={() => setVisible(false)}>
       <Pressable style={styles.backdrop} onPress={() => setVisible(false)} testID="download-backdrop">
         <Pressable
           style={[routeDownloadStyles.body, { width: Dimensions.get('window').width - 30 }]}
@@ -60,7 +54,7 @@ export function RouteDownloadModal({
           </Pressable>
         </Pressable>
       </Pressable>
-    </Modal>
+    </FadeModal>
   );
 }
 

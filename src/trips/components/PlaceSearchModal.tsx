@@ -89,9 +89,10 @@ export function PlaceSearchModal({
     selected.current = onLocatioinSelected;
   });
 
+  // The current location goes with an empty pin and type.
   const handOver = (place: SearchedPlace) => {
     setVisible(false);
-    setTimeout(() => selected.current(place), HAND_OVER_MS);
+    setTimeout(() => selected.current({ raruvaPin: '', type: '', ...place }), HAND_OVER_MS);
   };
 
   useImperativeHandle(

@@ -159,7 +159,7 @@ export function SlideToTrackBtn({
             width: thumbSize,
             height: thumbSize,
             borderRadius: thumbSize / 2,
-            left: inset / 2,
+            left: inset,
             top: inset / 2,
             transform: [{ translateX: offset }],
           },

@@ -23,8 +23,6 @@ export interface StartTripMapHandle {
   snapToLocation: (centre: [number, number]) => void;
   getTravelMode: () => number;
   getCurrentLocation: () => LatLng | undefined;
-  /** The position, waiting up to `maxWaitMs` for a fix still on its way. */
-  waitForCurrentLocation: (maxWaitMs: number) => Promise<LatLng | undefined>;
   getDestinationLocation: () => LatLng | undefined;
   onLocationSelected: (place: SearchedPlace) => void;
   onTravelModeSelected: (id: number) => void;
@@ -117,19 +115,6 @@ export function StartTripMap({ ref, onCurrentLocation }: StartTripMapProps) {
     snapToLocation: _snapToLocation,
     getTravelMode: () => modeRef.current,
     getCurrentLocation: () => current.current,
-    waitForCurrentLocation: async (maxWaitMs) => {
-      if (current.current || !pending.current) return current.current;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const late = new Promise<undefined>((resolve) => {
-        timer = setTimeout(() => resolve(undefined), maxWaitMs);
-      });
-      try {
-        await Promise.race([pending.current, late]);
-      } finally {
-        clearTimeout(timer);
-      }
-      return current.current;
-    },
     getDestinationLocation: () =>
       isRoundTripMode(modeRef.current)
         ? current.current

@@ -1,8 +1,8 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { faBicycle, faCarSide, faHiking, faMapMarkerAlt, faMotorcycle, faWalking } from '../../ui/faIcons';
+import { faBicycle, faCarSide, faHiking, faMotorcycle, faWalking } from '../../ui/faIcons';
 import { BOTTOM_ITEM_WIDTH } from '../../core/layout';
-import { colors, Glyph, ResponsiveFontUtil } from '../../ui';
+import { colors, Glyph, LocationPlusIcon, ResponsiveFontUtil } from '../../ui';
 import { TRAVEL_MODES, type LatLng } from '../utils/startTrip';
 import { PlaceSearchModal, type PlaceSearchModalHandle, type SearchedPlace } from './PlaceSearchModal';
 
@@ -42,7 +42,7 @@ export function DestinationCard({
         accessibilityRole="button"
         accessibilityLabel="Change destination"
       >
-        <Glyph icon={faMapMarkerAlt} size={16} color={colors.white} />
+        <LocationPlusIcon size={16} color={colors.white} />
       </Pressable>
       <PlaceSearchModal
         ref={search}

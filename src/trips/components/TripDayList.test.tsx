@@ -1,3 +1,4 @@
+import { FadeModal } from '../../ui';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { TripDay } from '../types';
@@ -85,7 +86,8 @@ test('the download chooser calls back with the format 600 ms after the choice', 
   act(() => ref.current!.open());
   expect(screen.getByText('CANCEL')).toBeTruthy();
   fireEvent.press(screen.getByText('KML'));
-  expect(screen.queryByText('KML')).toBeNull();
+  // The chooser fades out at once; the choice goes on 600 ms later.
+  expect(screen.UNSAFE_getByType(FadeModal).props.visible).toBe(false);
   act(() => jest.advanceTimersByTime(599));
   expect(onDownloadClicked).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));

@@ -1,12 +1,13 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { faCalendarAlt } from '../../ui/faIcons';
-import { colors, Glyph } from '../../ui';
+import { AnimatedTouch, colors, Glyph } from '../../ui';
 import type { TripDay } from '../types';
 import { convertTimeStampToDate } from '../utils/tripTime';
 import { storyHeaderStyles as styles } from './storyHeaderStyles';
 
-const ITEM_WIDTH = 100;
+// A chip is 90 wide, with 5 to the next one.
+const ITEM_WIDTH = 95;
 const ALL = 'all';
 
 export interface TripDayListHandle {
@@ -89,6 +90,8 @@ export function TripDayList({
       keyExtractor={(it) => (it === ALL ? ALL : it._id)}
       getItemLayout={(_d, index) => ({ length: ITEM_WIDTH, offset: ITEM_WIDTH * index, index })}
       testID="trip-day-list"
+      style={{ marginVertical: 6 }}
+      contentContainerStyle={{ paddingHorizontal: 10 }}
       renderItem={({ item }) => {
         const isSelected = item === ALL ? selected === ALL : item._id === selected;
         const label =
@@ -96,10 +99,10 @@ export function TripDayList({
             ? 'All days'
             : `${convertTimeStampToDate(item.start_time, 'Do', item.timezone)} ${convertTimeStampToDate(item.start_time, 'MMM', item.timezone)}`;
         return (
-          <View style={{ width: ITEM_WIDTH, alignItems: 'center' }}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+          <View style={{ width: ITEM_WIDTH }}>
+            <AnimatedTouch
+              scaleTo={0.9}
+              selected={isSelected}
               testID={item === ALL ? 'day-chip-all' : `day-chip-${item._id}`}
               onPress={() => {
                 if (item === ALL) {
@@ -119,7 +122,7 @@ export function TripDayList({
                 />
               ) : null}
               <Text style={[styles.dayTextBold, isSelected && { color: colors.greenRuvo }]}>{label}</Text>
-            </Pressable>
+            </AnimatedTouch>
           </View>
         );
       }}

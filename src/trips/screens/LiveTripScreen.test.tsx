@@ -15,6 +15,7 @@ import {
   TOKENS,
   type ApiTestServer,
 } from '../../../jest/helpers/apiTesting';
+import { collection } from '../../../server/store';
 import { REQUEST_TIMEOUT_MS } from '../../core/boundedFetch';
 import { network } from '../../platform/network/fake';
 import { forgetRunningTrip, rememberedRunningTrip, TRIP_STATUS_NOT_KNOWN_TEXT } from '../../core/runningTrip';
@@ -28,7 +29,6 @@ import {
   RECHECK_MS,
   STILL_RUNNING_TEXT,
 } from './LiveTripScreen';
-import { collection } from '../../../server/store';
 import { MAX_DEVICE_ASKS, pastRoutePoints } from '../utils/liveTrip';
 import { allDayRoutes } from '../components/LiveTripMap';
 
@@ -80,17 +80,38 @@ const tick = async () => {
 };
 
 test.each([
-  ['no position', {}, [75.8513, 26.9855]],
+  ['no position', {}, null],
   ['a position', { ACCESS_FINE_LOCATION: 'granted' }, [75.7873, 26.9124]],
-])('with %s the map shows the phone, else where the trip started', async (_, statuses, centre) => {
+])('with %s the map shows the phone, else the camera stays', async (_, statuses, centre) => {
   fakeLocation.statuses = statuses as typeof fakeLocation.statuses;
   fakeLocation.position = { coords: { latitude: 26.9124, longitude: 75.7873 }, timestamp: 0 } as never;
   await signInAs(api, 'meera');
   renderStack(api, { LiveTripScreen }, 'LiveTripScreen');
   await act(async () => fakeMap.finishLoadingStyle());
-  await waitFor(() =>
-    expect(fakeMap.lastCamera('setCamera')?.args[0]).toMatchObject({ centerCoordinate: centre }),
-  );
+  await waitFor(() => expect(tracking.opsCalled('getLocationsEvents')).toBe(1));
+  if (centre)
+    await waitFor(() =>
+      expect(fakeMap.lastCamera('setCamera')?.args[0]).toMatchObject({ centerCoordinate: centre }),
+    );
+  // Not where the trip started: the camera moves only to the phone.
+  else expect(JSON.stringify(fakeMap.lastCamera('setCamera')?.args ?? null)).not.toContain('75.8513');
+});
+
+test('an end whose position cannot be read stops there, with no message', async () => {
+  const toasts = spyToasts();
+  await openPhoneTrip();
+  const mutate = jest.spyOn(api.client, 'mutate');
+  fakeLocation.position = null;
+  const asked = () => fakeLocation.calls.filter((c) => c.op === 'position').length;
+  const before = asked();
+  fireEvent.press(screen.getByLabelText('End trip'));
+  fireEvent.press(screen.getByText('OK'));
+  await waitFor(() => expect(asked()).toBeGreaterThan(before));
+  await act(async () => {});
+  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  expect(toastTexts(toasts)).toEqual([]);
+  expect(mutate).not.toHaveBeenCalled();
+  expect(tracking.opsCalled('stopTracking')).toBe(0);
 });
 
 test('the live route is drawn from the third fix on', async () => {
@@ -221,6 +242,36 @@ describe('tracker trip', () => {
     expect(fakeMap.features('routeSource')).toHaveLength(0);
     expect(tracking.opsCalled('startTracking')).toBe(0);
   });
+});
+
+test('a later trip answer is the trip data: "All days" draws the days the server gives now', async () => {
+  await signInAs(api, 'asha');
+  await api.signIn('dev-token-kabir');
+  renderStack(api, { LiveTripScreen }, 'LiveTripScreen');
+  await act(async () => fakeMap.finishLoadingStyle());
+  await screen.findByText('All days');
+  const day = collection('trip_days').find((d) => d._id === '64c000000000000000000192')!;
+  const before = day.map_path;
+  const moved = {
+    type: 'Feature',
+    properties: {},
+    geometry: {
+      type: 'LineString',
+      coordinates: [
+        [70.5, 20.5],
+        [70.6, 20.6],
+      ],
+    },
+  };
+  day.map_path = JSON.stringify(moved);
+  // A posted photo asks the trip again.
+  const query = jest.spyOn(api.client, 'query');
+  await act(async () => EventBus.getInstance().fireEvent(PHOTO_PUBLISHED_EVENT));
+  await waitFor(() => expect(asks(query, 'GetTripData')).toBe(1));
+  await act(async () => {});
+  fireEvent.press(screen.getByText('All days'));
+  await waitFor(() => expect(JSON.stringify(fakeMap.features('allDayRoute'))).toContain('70.6'));
+  day.map_path = before;
 });
 
 test('all-day colours run round, and a day without a route still takes one', () => {

@@ -84,7 +84,6 @@ export function LiveTripScreen() {
   const provisional = useRef(false);
   /** Whether the map has loaded its style: the status is asked from then on. */
   const [started, setStarted] = useState(false);
-  const fixed = useRef(false);
   const [endTrip] = useMutation(END_TRIP, { fetchPolicy: 'network-only' });
 
   const stopPoll = () => {
@@ -163,11 +162,9 @@ export function LiveTripScreen() {
         .then(({ data }) => {
           const t = data?.trip as LiveTripData | null | undefined;
           if (!t) return;
-          // The strip keeps the days it first showed.
-          if (!tripDataRef.current) {
-            tripDataRef.current = t;
-            setTripData(t);
-          }
+          // Every answer is the trip data; the day strip keeps the days it first showed.
+          tripDataRef.current = t;
+          setTripData(t);
           map.current?.setUserInfo(t.user);
         })
         .catch(() => {})
@@ -177,12 +174,11 @@ export function LiveTripScreen() {
   );
 
   const centre = useCallback(() => {
-    // Without a fix of the phone the map starts where the trip did, not at the map's default centre.
+    // Without permission or a fix the camera stays.
     hasLocationPermission()
       .then((granted) => {
         if (!granted) return;
         return location.getCurrentPosition(GEOLOCATION_CONFIG).then((pos) => {
-          fixed.current = true;
           map.current?.flyToLocation(
             [pos.coords.longitude, pos.coords.latitude],
             CURRENT_LOCATION_ZOOM_LEVEL,
@@ -200,16 +196,7 @@ export function LiveTripScreen() {
   /** Goes on with a running trip: tracks a phone trip and draws what the trip holds so far. */
   const pickUp = useCallback(
     (running: RunningTrip, withServer: boolean) => {
-      const first = tripRef.current?._id !== running._id;
       setRunning(running);
-      if (
-        first &&
-        !fixed.current &&
-        typeof running.latitude === 'number' &&
-        typeof running.longitude === 'number'
-      ) {
-        map.current?.flyToLocation([running.longitude, running.latitude], CURRENT_LOCATION_ZOOM_LEVEL);
-      }
       if (running.is_app_tracker) {
         void _startAppTracking(running.start_date ?? 0);
         if (withServer) _getTripLocations(running._id);
@@ -417,8 +404,14 @@ export function LiveTripScreen() {
     ending.current = true;
     setLoading(true);
     try {
-      // A bounded fix: without a time-out a browser tracking the trip may never answer.
-      const pos = await location.getCurrentPosition(GEOLOCATION_CONFIG);
+      // A bounded fix: without a time-out a browser tracking the trip may never answer. Without a fix the
+      // end stops there, with no message.
+      let pos;
+      try {
+        pos = await location.getCurrentPosition(GEOLOCATION_CONFIG);
+      } catch {
+        return;
+      }
       const at = { latitude: pos.coords.latitude, longitude: pos.coords.longitude };
       const running = tripRef.current;
       // Without a running trip there is nothing to end.

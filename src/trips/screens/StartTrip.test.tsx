@@ -15,7 +15,7 @@ import {
   startApiTestServer,
   type ApiTestServer,
 } from '../../../jest/helpers/apiTesting';
-import { StartTrip, NO_TRACKER_TEXT } from './StartTrip';
+import { StartTrip } from './StartTrip';
 import { LiveTripScreen } from './LiveTripScreen';
 import { forgetRunningTrip, TRIP_STATUS_NOT_KNOWN_TEXT } from '../../core/runningTrip';
 import { decideStart, tripPrivacy } from '../utils/startTrip';
@@ -163,23 +163,16 @@ test('car mode needs a destination', async () => {
   expect(mutate).not.toHaveBeenCalled();
 });
 
-test('a slide before the first fix waits for it instead of reporting no position', async () => {
+test('a slide before the first fix says there is no position and sends nothing', async () => {
   const toasts = spyToasts();
-  let answer: () => void = () => {};
   const fix = fakeLocation.position!;
-  jest
-    .spyOn(location, 'getCurrentPosition')
-    .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(fix))));
+  jest.spyOn(location, 'getCurrentPosition').mockImplementation(() => new Promise(() => fix));
   await signInAs(api, 'asha');
   const mutate = jest.spyOn(api.client, 'mutate');
-  // The map style has not loaded yet either.
   renderStack(api, { StartTrip }, 'StartTrip');
-  fireEvent.press(await screen.findByLabelText('Car'));
+  fireEvent.press(await screen.findByLabelText('Walking'));
   await act(async () => slide());
-  expect(toastTexts(toasts)).toEqual([]);
-  await act(async () => answer());
-  await waitFor(() => expect(toastTexts(toasts)).toContain('Please add a destination for the trip.'));
-  expect(toastTexts(toasts)).not.toContain('Could not get current location for the trip.');
+  await waitFor(() => expect(toastTexts(toasts)).toContain('Could not get current location for the trip.'));
   expect(mutate).not.toHaveBeenCalled();
 });
 
@@ -195,7 +188,10 @@ test.each([
   await act(async () => slide());
   await waitFor(() => expect(mutate).toHaveBeenCalledTimes(1));
   expect(mutate.mock.calls[0][0].variables).toMatchObject({ isAppTracker: false, imei: '424242' });
-  if (!paired) await waitFor(() => expect(toastTexts(toasts)).toContain(NO_TRACKER_TEXT));
+  if (!paired)
+    await waitFor(() =>
+      expect(toastTexts(toasts)).toContain('Some problem while creating trip. Please try again.'),
+    );
   else await waitFor(() => expect(screen.getByTestId('probe-Home')).toBeTruthy());
   expect(tracking.opsCalled('startTracking')).toBe(0);
 });

@@ -2,7 +2,8 @@ import { useMutation } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import Modal from 'react-native-modal';
 import { faCrosshairs, faMobileAlt, faSignal, faTimes } from '../../ui/faIcons';
 import { START_TRIIP } from '../../api/trips';
 import type { NavClusterParamList } from '../../app/navigation/types';
@@ -36,17 +37,6 @@ import {
 } from '../components/BackgroundPermissionModal';
 import { CREATE_FAILED_TEXT, decideStart, tripPrivacy } from '../utils/startTrip';
 import { heardAnswer, useIntentKeeper } from '../../core/graphql/intentKey';
-
-/** The server's word when a tracker trip is asked for without a paired tracker. */
-export const NO_TRACKER_TEXT = 'Pair your Ruvo Bot before starting a trip with it.';
-
-/** How long a slide waits for a position fix still on its way before it answers without one. */
-export const POSITION_WAIT_MS = 8000;
-
-function graphQLMessage(err: unknown): string | undefined {
-  const e = err as { graphQLErrors?: { message?: string }[]; errors?: { message?: string }[] };
-  return e?.graphQLErrors?.[0]?.message ?? e?.errors?.[0]?.message;
-}
 
 /** Slide to start a phone or tracker trip from here. */
 export function StartTrip() {
@@ -118,11 +108,9 @@ export function StartTrip() {
       });
       const res = await startTrip({ variables, context });
       if (heardAnswer(res)) intents.answered(ask);
-      const { data, errors } = res;
-      const tripId = data?.createTrip?._id;
+      const tripId = res.data?.createTrip?._id;
       if (!tripId) {
-        const message = graphQLMessage({ errors });
-        fail(message === NO_TRACKER_TEXT ? message : CREATE_FAILED_TEXT);
+        fail(CREATE_FAILED_TEXT);
         return;
       }
       await keepStartedTrip({
@@ -144,9 +132,8 @@ export function StartTrip() {
       bus.fireEvent(TRIP_STARTED_EVENT, { tripId, isAppTracker, isTripStarted: true });
       bus.fireEvent(LIVE_BTN_ON_FORYOU_EVENT, { tripId: null, isAppTracker: null, isTripStarted: true });
       navigation.navigate('Home');
-    } catch (err) {
-      const message = graphQLMessage(err);
-      fail(message === NO_TRACKER_TEXT ? message : CREATE_FAILED_TEXT);
+    } catch {
+      fail(CREATE_FAILED_TEXT);
     } finally {
       setCreating(false);
     }
@@ -157,10 +144,7 @@ export function StartTrip() {
     busy.current = true;
     let decision;
     try {
-      // A slide right after opening the screen can beat the first fix; wait for it rather than
-      // telling the user there is no position.
-      const current = await map.current?.waitForCurrentLocation(POSITION_WAIT_MS);
-      decision = await decideStart(current, map.current?.getDestinationLocation());
+      decision = await decideStart(map.current?.getCurrentLocation(), map.current?.getDestinationLocation());
     } catch {
       fail(CREATE_FAILED_TEXT);
       return;
@@ -242,20 +226,21 @@ export function StartTrip() {
         onStartTrip={startFromModal}
         onBack={() => slider.current?.setInactive()}
       />
-      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
-        <Pressable
-          style={styles.sheetBackdrop}
-          onPress={() => setSheetOpen(false)}
-          accessibilityLabel="Close the device sheet"
-        />
+      {/* Closed by dragging it down (or the back button); a tap outside leaves it open. */}
+      <Modal
+        aria-label="Choose the tracking device"
+        isVisible={sheetOpen}
+        style={styles.sheetFrame}
+        hasBackdrop={false}
+        onBackButtonPress={() => setSheetOpen(false)}
+        swipeDirection="down"
+        onSwipeComplete={() => setSheetOpen(false)}
+        propagateSwipe
+      >
         <View style={[styles.sheet, { height: height * 0.6 }]} testID="device-sheet">
-          <Pressable
-            style={styles.handleBar}
-            onPress={() => setSheetOpen(false)}
-            accessibilityLabel="Close the device sheet"
-          >
+          <View style={styles.handleBar}>
             <View style={styles.handle} />
-          </Pressable>
+          </View>
           <LinkDevice
             selectedDevice={device}
             onDeviceSelected={(n) => {
@@ -296,7 +281,7 @@ const styles = StyleSheet.create({
   chip: { alignItems: 'center', minWidth: 70 },
   chipText: { color: colors.white, fontSize: ResponsiveFontUtil(10), marginTop: 2 },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  sheetBackdrop: { flex: 1 },
+  sheetFrame: { margin: 0, justifyContent: 'flex-end' },
   sheet: { backgroundColor: colors.grey3, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   handleBar: { height: 25, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 30, height: 4, borderRadius: 2, backgroundColor: colors.grey6 },
