@@ -22,6 +22,8 @@ describe('info windows', () => {
     [{ type: 1, name: 'HP Fuel Stop', address: null }, 'Filled up my tank', 'at HP Fuel Stop'],
     [{ type: '5', name: 'Amboli viewpoint', address: null }, 'What a view', 'at Amboli viewpoint'],
     [null, 'Did you stopped ', 'at Shirwal,Satara,'],
+    // a record without a name names no place, not the address
+    [{ type: 2, name: '', address: 'NH 48' }, 'Hunger pangs ', 'at '],
   ])('a stop with %j shows %p and %p', (category, title, second) => {
     render(
       <StopMomentPop location={stop(category)} altitude={512.4} temperature={23} clickedAt={1704447420} />,

@@ -162,7 +162,11 @@ export function StopMomentPop({ location, altitude, temperature, clickedAt }: St
         firstLines={1}
         firstSize={17}
         // Without a category record the place is unknown; the address stands in.
-        second={`at ${placeName || _getclickedLocation(location) || '--'}`}
+        second={
+          location.automoment_categories
+            ? `at ${placeName ?? ''}`
+            : `at ${_getclickedLocation(location) || '--'}`
+        }
         secondColor={colors.greenRuvo}
         clickedAt={clickedAt}
         altitude={altitude}

@@ -265,11 +265,11 @@ export default function TripMapScreen({ navigation, route }: Props) {
   };
 
   const onUpdateTripClicked = async () => {
-    if (!title.trim()) {
+    if (!title) {
       shortToast('please enter title.');
       return;
     }
-    if (!description.trim()) {
+    if (!description) {
       shortToast('Please enter description.');
       return;
     }
