@@ -105,7 +105,7 @@ describe('returning user', () => {
     });
   });
 
-  test('a wrong code shows the server message twice, empties the cells, and is sent only once', async () => {
+  test('a wrong code shows the server message twice and empties the cells; typed again, it is checked again', async () => {
     const { auth, operations } = renderSignIn();
     await enterNumber('9876543210');
     await screen.findByText('Enter OTP for verification');
@@ -113,11 +113,11 @@ describe('returning user', () => {
     await screen.findByText(WRONG_CODE_MESSAGE);
     expect(toasts()).toContain(WRONG_CODE_MESSAGE);
     expect(screen.getByTestId('otp-input-hidden').props.value).toBe('');
-    // The same code typed again is not sent again; a different one is.
     await enterCode('1111');
+    await waitFor(() => expect(toasts().filter((t) => t === WRONG_CODE_MESSAGE)).toHaveLength(2));
     await enterCode('1234');
     await waitFor(() => expect(auth.signUp).toHaveBeenCalled());
-    expect(operations.filter((o) => o === 'verifyRegisterdUserOtp')).toHaveLength(2);
+    expect(operations.filter((o) => o === 'verifyRegisterdUserOtp')).toHaveLength(3);
   });
 
   test("a paused number: the server's wait shows, the right code waits too, and no new code is sent", async () => {

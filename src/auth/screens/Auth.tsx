@@ -99,8 +99,6 @@ export function Auth() {
   const pickerRef = useRef<CountryPickerModalHandle>(null);
   const otpRef = useRef<OtpInputRef>(null);
   const timerRef = useRef<ResendOtpTimerHandle>(null);
-  // One verify request per entered code: the code in flight, or the last one the server turned down.
-  const checkedCode = useRef<string | null>(null);
 
   const [sendOtp] = useMutation(SEND_OTP_V2, NO_CACHE);
   const [verifyRegistered] = useMutation(VERIFY_REGISTERED_USER_OTP, NO_CACHE);
@@ -162,7 +160,6 @@ export function Auth() {
       // An answer with errors counts as no answer: a refused check must not open the sign-up form.
       const registered = answer.errors?.length ? undefined : answer.data?.isUserRegisterV2;
       if (typeof registered === 'boolean') {
-        checkedCode.current = null;
         dispatch({ type: 'REGISTRATION_CHECKED', registered });
       }
     } catch {
@@ -186,7 +183,6 @@ export function Auth() {
       });
       showLimitMessage(errors);
       if (data?.sendOTPV2 === true) {
-        checkedCode.current = null;
         dispatch({ type: 'SHOW_OTP' });
         clearCells();
       }
@@ -195,11 +191,9 @@ export function Auth() {
     }
   };
 
-  const rejectCode = (message: string, serverAnswered: boolean, code: string) => {
+  const rejectCode = (message: string) => {
     shortToast(message);
     dispatch({ type: 'CODE_REJECTED', message });
-    // A code the server turned down is not sent again; after a failed call it may be.
-    checkedCode.current = serverAnswered ? code : null;
     clearCells();
   };
 
@@ -215,11 +209,10 @@ export function Auth() {
         await _processPostAuth(sessionFrom(record));
         return;
       }
-      rejectCode(firstErrorMessage(errors, 'Invalid OTP'), true, otp);
+      rejectCode(firstErrorMessage(errors, 'Invalid OTP'));
     } catch (err) {
       shortToast(failureText(err));
       dispatch({ type: 'CODE_REJECTED', message: 'Invalid OTP' });
-      checkedCode.current = null;
       clearCells();
     }
     setBusy(false);
@@ -234,11 +227,10 @@ export function Auth() {
         await registerAfterOtpVerification();
         return;
       }
-      rejectCode(firstErrorMessage(errors, 'Invalid OTP'), true, otp);
+      rejectCode(firstErrorMessage(errors, 'Invalid OTP'));
     } catch (err) {
       shortToast(failureText(err));
       dispatch({ type: 'CODE_REJECTED', message: 'Invalid OTP' });
-      checkedCode.current = null;
       clearCells();
     }
     setBusy(false);
@@ -258,14 +250,11 @@ export function Auth() {
     } catch (err) {
       shortToast(`Error occured in registration. ${failureText(err)}`);
     }
-    // The code was used up by the registration attempt; a resent code may run it again.
-    checkedCode.current = null;
     setBusy(false);
   };
 
   const _handleOtpFilled = (code: string) => {
-    if (code.length !== 4 || busyRef.current || checkedCode.current === code) return;
-    checkedCode.current = code;
+    if (code.length !== 4 || busyRef.current) return;
     if (live.current.registered) void _verifyRegisteredUser(code);
     else void _verifyUnregisteredUser(code);
   };
@@ -281,7 +270,6 @@ export function Auth() {
       });
       showLimitMessage(errors);
       if (data?.sendOTPV2 === true) {
-        checkedCode.current = null;
         clearCells();
       }
     } catch (err) {
@@ -290,7 +278,6 @@ export function Auth() {
   };
 
   const _rensendOtp = () => {
-    checkedCode.current = null;
     if (live.current.registered) {
       client
         .query({
@@ -307,7 +294,6 @@ export function Auth() {
 
   const onChangeMobileNumber = () => {
     timerRef.current?.stopTier();
-    checkedCode.current = null;
     dispatch({ type: 'CHANGE_NUMBER' });
   };
 
