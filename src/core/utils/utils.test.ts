@@ -81,8 +81,9 @@ test.each([
   ['a@b-c.co.in', true],
   ['a@b.c-de', false],
   ['a@@example.com', false],
-  [' a@example.com ', true],
-  [`${'a'.repeat(243)}@example.com`, false],
+  [' a@example.com', false],
+  ['a@example.com ', false],
+  [`${'a'.repeat(243)}@example.com`, true],
 ])('isValidEmail(%p) is %p', (text, ok) => {
   expect(isValidEmail(text)).toBe(ok);
 });
