@@ -59,7 +59,7 @@ flow(
         (await picture.getAttribute('src'))?.startsWith('data:image/jpeg;base64,'),
         'the stock avatar became the picture',
       );
-      await page.getByText('I agree to', { exact: true }).click();
+      await page.getByRole('checkbox', { name: 'I agree to the Terms & Conditions' }).click();
       await page.getByTestId('sign-up-get-started').click();
       await page.getByText('Enter OTP for verification').waitFor();
       await typeCode(page, DEV_OTP);

@@ -250,13 +250,16 @@ describe('new user', () => {
     fireEvent.changeText(screen.getByTestId('sign-up-email'), 'meera@example.test');
     fireEvent.press(screen.getByLabelText('Avatar 1'));
     await screen.findByTestId('profile-picture-image');
-    // The words beside the box toggle it too.
+    // Each tap on the box toggles it.
     const terms = screen.getByRole('checkbox', { name: 'I agree to the Terms & Conditions' });
-    fireEvent.press(screen.getByText('I agree to'));
+    fireEvent.press(terms);
     expect(terms).toBeChecked();
     fireEvent.press(terms);
     expect(terms).not.toBeChecked();
+    fireEvent.press(terms);
+    // the words beside it are text only
     fireEvent.press(screen.getByText('I agree to'));
+    expect(terms).toBeChecked();
     fireEvent.press(screen.getByTestId('sign-up-get-started'));
     await screen.findByText('Enter OTP for verification');
     await enterCode('1234');
