@@ -131,7 +131,7 @@ describe('returning user', () => {
       });
     }
     const locked = 'Too many wrong OTPs. Please try again in 1 minute.';
-    const { auth } = renderSignIn();
+    const { auth, operations } = renderSignIn();
     await enterNumber('9876543210');
     await screen.findByText('Enter OTP for verification');
     await enterCode('1111');
@@ -144,8 +144,12 @@ describe('returning user', () => {
     toast.mockClear();
     fireEvent.press(screen.getByText('Change Mobile Number'));
     await enterNumber('9876543210');
-    await waitFor(() => expect(toasts()).toEqual([locked]));
+    // a refused registration check shows nothing; the number entry stays
+    await waitFor(() => expect(operations.filter((o) => o === 'IsUserRegisterV2')).toHaveLength(2));
+    // busy until the answer is in
+    await waitFor(() => expect(screen.getByTestId('get-started')).not.toBeDisabled());
     expect(screen.getByText('The Ultimate AI Travel Expert')).toBeTruthy();
+    expect(toasts()).toEqual([]);
   });
 
   test('"Change Mobile Number" brings back an empty number entry with "Get Started" disabled', async () => {

@@ -60,8 +60,8 @@ const PICTURES: Record<SignInMode, ImageSourcePropType> = {
   PERMISSION_SCREEN: authImages.location,
 };
 
-// A locked number, or too many code requests: the server's message says what to do, so it is shown even
-// where other refusals show nothing.
+// A resend refused for a locked number or too many code requests: the countdown runs again as if a code
+// had gone, so the server's message says that none did.
 const LIMIT_CODES = new Set(['CODE_LOCKED', 'RATE_LIMITED']);
 
 type AnswerError = { message: string; extensions?: { code?: unknown } | null };
@@ -156,7 +156,6 @@ export function Auth() {
         variables: { dialing_code: dialCode, mobile: live.current.number },
         fetchPolicy: 'no-cache',
       });
-      showLimitMessage(answer.errors);
       // An answer with errors counts as no answer: a refused check must not open the sign-up form.
       const registered = answer.errors?.length ? undefined : answer.data?.isUserRegisterV2;
       if (typeof registered === 'boolean') {
@@ -174,14 +173,13 @@ export function Auth() {
   const _proceedToOtp = async (details: RegistrationDetails) => {
     dispatch({ type: 'SIGN_UP_DETAILS', details });
     try {
-      const { data, errors } = await sendOtp({
+      const { data } = await sendOtp({
         variables: {
           mobile: live.current.number,
           dialing_code: live.current.dialCode,
           email_id: details.email,
         },
       });
-      showLimitMessage(errors);
       if (data?.sendOTPV2 === true) {
         dispatch({ type: 'SHOW_OTP' });
         clearCells();
