@@ -80,6 +80,10 @@ describe('the moment viewer', () => {
     act(() => jest.advanceTimersByTime(600));
     expect(screen.getByTestId(testID)).toBeTruthy();
     act(() => ref.current!.close());
+    // it fades out over 200 ms, then it is gone
+    act(() => jest.advanceTimersByTime(150));
+    expect(screen.getByTestId('moment-view-back')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(100));
     expect(screen.queryByTestId('moment-view-back')).toBeNull();
     jest.useRealTimers();
   });
