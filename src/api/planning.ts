@@ -192,7 +192,6 @@ export const GET_VUR_ITENERARY: TypedDocumentNode<GetVurIteneraryQuery, GetVurIt
           _id
           city_image
           city_name
-          state_name
           keywords_tag
           ruvostar_description
           latitude

@@ -405,7 +405,7 @@ export function PlanTripDetailScreen() {
             roomData={plan?.roomData}
             startDate={plan?.start_date}
             endDate={plan?.end_date}
-            city={{ name: plan?.end_location?.city_name, state: plan?.end_location?.cityDetail?.state_name }}
+            city={{ name: plan?.end_location?.city_name }}
           />
         ) : (
           <PlanSummaryView summary={plan?.itinary_summary} />
