@@ -89,7 +89,7 @@ flow(
     await page.goto(`${env.baseUrl}/explore/tripDetail/${SEEDED_TRIP}`);
     await page.getByTestId('trip-map-screen').waitFor({ timeout: 20_000 });
     await page.getByText('Pune to Goa coastal run').first().waitFor({ timeout: 15_000 });
-    expectEqual(await page.title(), 'Trip map · ruvo_ai', 'page title');
+    expectEqual(await page.title(), 'ruvo_ai', 'page title: the app, whatever the screen');
     await screenshot('trip-map');
 
     await page.reload();
