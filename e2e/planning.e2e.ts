@@ -1,14 +1,7 @@
-import { expectEqual, expectTrue, flow, waitUntil } from './harness';
+import { expectEqual, expectTrue, flow } from './harness';
 import { resetServer } from './helpers';
-import {
-  answerOf,
-  openPlannerHarness,
-  openPlanTab,
-  pickPlace,
-  pickRange,
-  plannerRoute,
-  recordVariables,
-} from './planningHelpers';
+import { openRoute } from './mediaHelpers';
+import { answerOf, openPlanTab, pickPlace, pickRange, recordVariables } from './planningHelpers';
 
 /** The plan page's pause between asks for a plan that is not ready (POLL_DELAY_MS of its poller). */
 const POLL_DELAY_MS = 1000;
@@ -239,10 +232,11 @@ flow(
 );
 
 flow(
-  'the planner page (harness): style, mood, form, "Generate Trip", the list, a card, the itinerary page',
+  'route-opened Create: style, mood, form, "Generate Trip", the list, a card, the itinerary page',
   async ({ page, env, consoleErrors, screenshot }) => {
     await resetServer(env);
-    await openPlannerHarness(page, env);
+    await openPlanTab(page, env);
+    await openRoute(page, 'Create');
     await page.getByText('PLAN & BOOK YOUR TRIPS IN MINUTES').first().waitFor();
     await page.getByRole('button', { name: 'Give me Ideas' }).click();
     await page.getByRole('button', { name: 'Adventure' }).click();
@@ -267,11 +261,16 @@ flow(
     await page.getByText('Panaji', { exact: true }).first().waitFor({ timeout: 15_000 });
     // No picture here: the itinerary card's own label does not hold its visible texts (the card is not ours).
     await page.getByText('Panaji', { exact: true }).first().click();
-    await waitUntil(page, () => plannerRoute(page), {
-      until: (name) => name === 'ItineraryTripDetails',
-      timeout: 20_000,
-      message: 'the itinerary page opened',
-    });
+    await page.waitForFunction(
+      () => {
+        type S = { index: number; routes: { name: string; state?: S }[] };
+        let s = (window.__ruvoNavigation as unknown as { getRootState(): S }).getRootState();
+        while (s.routes[s.index]?.state) s = s.routes[s.index].state!;
+        return s.routes[s.index]?.name === 'ItineraryTripDetails';
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
     expectEqual(consoleErrors, [], 'console errors');
   },
 );

@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
 import type { E2eEnv } from './harness';
-import { buildHarnessPage } from './harnessBuild';
-import { placePhoneAt } from './navHelpers';
 import { openSignedIn } from './shopHelpers';
 
 /** Signed in as Asha at Pune, on the Plan tab. */
@@ -9,21 +7,6 @@ export async function openPlanTab(page: Page, env: E2eEnv): Promise<void> {
   await openSignedIn({ page, context: page.context(), env }, 'asha');
   await page.getByTestId('tab-plan').click();
   await page.getByText('PLAN A TRIP').waitFor({ timeout: 20_000 });
-}
-
-/** The AI trip planner page (`Create`), which no control opens, on its harness page as Asha at Pune. */
-export async function openPlannerHarness(page: Page, env: E2eEnv): Promise<void> {
-  await placePhoneAt(page.context(), env.baseUrl);
-  await buildHarnessPage(page, env, {
-    entry: 'e2e/plannerHarness.tsx',
-    name: 'planner',
-    title: 'Planner harness',
-  });
-}
-
-/** The name of the planner harness's focused route. */
-export function plannerRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => window.__plannerHarness?.focused());
 }
 
 /** Variables of each request of one GraphQL operation, in order. */

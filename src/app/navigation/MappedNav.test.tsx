@@ -154,7 +154,7 @@ describe('the signed-in navigation', () => {
   });
 
   test('every route is registered, Home first; a placeholder names its route and params', async () => {
-    expect(routeNames).toHaveLength(115);
+    expect(routeNames).toHaveLength(116);
     expect(routeNames[0]).toBe('Home');
     renderApp();
     // Any route still waiting for its screen will do; once none is left there is nothing to show.

@@ -72,6 +72,7 @@ export const routeTable = {
   CityRearrange: lazyScreen(() => import('../../itinerary/screens/CityRearrange'), 'default'),
   AddPlaceToItinerary: lazyScreen(() => import('../../itinerary/screens/AddPlaceToItinerary'), 'default'),
   SuggestedItineraries: lazyScreen(() => import('../../planning/screens/SuggestedItineraries'), 'default'),
+  Create: lazyScreen(() => import('../../planning/screens/Create'), 'Create'),
   PlanTripScreen: lazyScreen(() => import('../../planning/screens/PlanTripScreen'), 'default'),
   PlanTripSettingScreen: lazyScreen(() => import('../../planning/screens/PlanTripSettingScreen'), 'default'),
   PlanTripDetailScreen: lazyScreen(() => import('../../planning/screens/PlanTripDetailScreen'), 'default'),

@@ -237,6 +237,7 @@ export type NavClusterParamList = {
   };
   // Trip planning
   SuggestedItineraries: { payload: Rec; extraData: Rec };
+  Create: undefined;
   PlanTripScreen: { id?: string; isModify?: boolean } | undefined;
   PlanTripSettingScreen: { id?: string; planData?: Rec } | undefined;
   PlanTripDetailScreen: { id: string; planBookingId?: unknown; dayId?: string };
