@@ -109,18 +109,12 @@ flow(
     expectTrue(avatar !== picture && avatar?.startsWith('data:image/'), 'the avatar replaced the photo');
     await getStarted.click();
     await waitForToast(page, 'Please accept terms and conditions.');
-    // The toast lies over the words: they are tapped once it has gone, as a user would.
+    // The toast lies over the box: it is tapped once the toast has gone, as a user would.
     await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
 
-    // The words beside the box tick it as well.
-    await page.getByText('I agree to', { exact: true }).click();
-    expectEqual(
-      await page
-        .getByRole('checkbox', { name: 'I agree to the Terms & Conditions' })
-        .getAttribute('aria-checked'),
-      'true',
-      'terms ticked by their words',
-    );
+    const terms = page.getByRole('checkbox', { name: 'I agree to the Terms & Conditions' });
+    await terms.click();
+    expectEqual(await terms.getAttribute('aria-checked'), 'true', 'terms ticked');
     await screenshot('form-filled');
     await getStarted.click();
     await page.getByText('Enter OTP for verification').waitFor();

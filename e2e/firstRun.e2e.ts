@@ -59,7 +59,7 @@ flow(
         (await picture.getAttribute('src'))?.startsWith('data:image/jpeg;base64,'),
         'the stock avatar became the picture',
       );
-      await page.getByText('I agree to', { exact: true }).click();
+      await page.getByRole('checkbox', { name: 'I agree to the Terms & Conditions' }).click();
       await page.getByTestId('sign-up-get-started').click();
       await page.getByText('Enter OTP for verification').waitFor();
       await typeCode(page, DEV_OTP);
@@ -89,7 +89,7 @@ flow(
     await page.goto(`${env.baseUrl}/explore/tripDetail/${SEEDED_TRIP}`);
     await page.getByTestId('trip-map-screen').waitFor({ timeout: 20_000 });
     await page.getByText('Pune to Goa coastal run').first().waitFor({ timeout: 15_000 });
-    expectEqual(await page.title(), 'Trip map · ruvo_ai', 'page title');
+    expectEqual(await page.title(), 'ruvo_ai', 'page title: the app, whatever the screen');
     await screenshot('trip-map');
 
     await page.reload();

@@ -88,11 +88,6 @@ flow(
       ['0 kg, ₹ 0 Extra', '5 kg, ₹ 1750 Extra', '10 kg, ₹ 3500 Extra', '15 kg, ₹ 5250 Extra'],
       'the extra baggage on offer',
     );
-    // Escape closes a sheet too, and leaves the choice as it was
-    await page.getByRole('radio', { name: /^10 kg/ }).click();
-    await page.keyboard.press('Escape');
-    await page.getByText('Extra Baggage', { exact: true }).waitFor({ state: 'detached' });
-    await tapInForm(page.getByRole('button', { name: 'No Extra Baggage' }));
     await page.getByRole('radio', { name: /^5 kg/ }).click();
     await sheetDone(page, 'Extra Baggage');
     await page.getByRole('button', { name: '5 kg Extra Baggage' }).waitFor();

@@ -110,6 +110,20 @@ flow(
 );
 
 flow(
+  'hub: "MY ORDER & BOOKINGS" lists the paid orders, the page signed in by the address it was given',
+  async ({ page, context, env, consoleErrors, screenshot }) => {
+    await signIn(page, env, '9123456780', context);
+    await openHub(page, 'Vikram');
+    await page.getByText('MY ORDER & BOOKINGS', { exact: true }).click();
+    const orders = page.frameLocator('[data-testid="utility-web-frame"]');
+    await orders.getByText('Orders of Vikram Singh').waitFor({ timeout: 15_000 });
+    await orders.getByText('Tata Nexon EV rental in Bangalore').waitFor();
+    await screenshot('hub-orders');
+    expectEqual(noise(consoleErrors), [], 'console errors');
+  },
+);
+
+flow(
   'hub: a profile link opens another user; Follow turns to Following once the server agrees',
   async ({ page, context, env, consoleErrors, screenshot }) => {
     await signIn(page, env, nila.mobile, context);

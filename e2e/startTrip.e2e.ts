@@ -37,6 +37,19 @@ flow('a walking trip starts with a slide and lands on Home', async (ctx) => {
   expectEqual(consoleErrors, [], 'no console errors');
 });
 
+flow("dragging the thumb with a mouse selects none of the page's text", async (ctx) => {
+  const { page, consoleErrors } = ctx;
+  const sent = recordTripCreations(page);
+  await openStartTrip(ctx);
+  // Back over the tracker chip's text and then along the track's: the thumb snaps back, nothing starts.
+  await slideToTrack(page, -150);
+  expectEqual(await page.evaluate(() => window.getSelection()?.toString() ?? ''), '', 'text selected');
+  await slideToTrack(page, 20);
+  expectEqual(await page.evaluate(() => window.getSelection()?.toString() ?? ''), '', 'text selected');
+  expectEqual(sent.length, 0, 'no createTrip');
+  expectEqual(consoleErrors, [], 'no console errors');
+});
+
 flow('a car trip asks for a destination, takes one from the place search and starts with it', async (ctx) => {
   const { page, consoleErrors, screenshot } = ctx;
   const sent = recordTripCreations(page);

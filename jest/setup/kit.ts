@@ -33,3 +33,26 @@ jest.mock('@gorhom/bottom-sheet', () => {
   }
   return { __esModule: true, ...actual, default: BottomSheet };
 });
+
+// React Native's status bar sends its stack's merge to the native module on the next turn, through
+// setImmediate. In a test that switches between jest's fake timers and real ones that turn lands on the
+// fake clock and the run stalls; here the merge goes out at once.
+{
+  const bar = require('react-native').StatusBar as { _updatePropsStack: () => void };
+  const update = bar._updatePropsStack;
+  bar._updatePropsStack = () => {
+    const g = globalThis as { setImmediate: unknown; clearImmediate: unknown };
+    const { setImmediate: set, clearImmediate: clear } = g;
+    g.setImmediate = (run: () => void) => {
+      run();
+      return 0;
+    };
+    g.clearImmediate = () => {};
+    try {
+      update();
+    } finally {
+      g.setImmediate = set;
+      g.clearImmediate = clear;
+    }
+  };
+}

@@ -1,12 +1,19 @@
+import { createDecipheriv, createHash } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { RestRoute } from './http';
-import { sendJson } from './http';
-import { contextFromRequest } from '../context';
+import { readJsonBody, sendJson } from './http';
+import { contextFromRequest, type Session } from '../context';
+import { collection } from '../store';
+import defaults from '../../src/core/settings.defaults.json';
 import { byId, rows, type Rec } from '../resolvers/api-shared';
 import { productOf } from '../resolvers/payments-shared';
 
 // A mock of the maker's "My Orders & Bookings" page (/booking), for browser flows that answer the maker's
 // origin from here. It lists the paid orders of the session it was handed, asking with that session's token:
-// what each order bought, when, and for how much, as a user reads them (no ids or type codes).
+// what each order bought, when, and for how much, as a user reads them (no ids or type codes). The session
+// comes one of two ways: the session record posted to the page (the booking screen), or the enciphered
+// token in the address's `lin` (the general web view, which posts the user record, no token); the maker's
+// server deciphers the latter with the pass phrase it shares with the app's build.
 
 const PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -42,16 +49,25 @@ const PAGE = `<!doctype html>
     });
     if (!list.length) ul.textContent = 'No orders yet';
   }
-  window.addEventListener('message', function(e){
-    var r; try { r = JSON.parse(e.data); } catch (_) { return; }
-    if (!r || !r.token) return;
-    fetch('/standin-web/booking/orders', { headers: { authorization: r.token } })
+  var asked = false;
+  function load(init){
+    asked = true;
+    fetch('/standin-web/booking/orders', init)
       .then(function(res){ if (!res.ok) throw new Error(); return res.json(); })
       .then(show)
       .catch(function(){
         document.getElementById('who').textContent = '';
         document.getElementById('orders').textContent = 'Orders could not be loaded';
       });
+  }
+  var lin = new URLSearchParams(location.search).get('lin');
+  if (lin) {
+    load({ method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ lin: lin }) });
+  }
+  window.addEventListener('message', function(e){
+    var r; try { r = JSON.parse(e.data); } catch (_) { return; }
+    if (asked || !r || typeof r.token !== 'string' || !r.token) return;
+    load({ headers: { authorization: r.token } });
   });
 })();
 </script></body></html>`;
@@ -73,6 +89,47 @@ export function ordersOf(userId: string): { user: { name: string }; orders: Rec[
   return { user: { name }, orders };
 }
 
+const passPhrase = () =>
+  process.env.EXPO_PUBLIC_WEB_TOKEN_PASSPHRASE || defaults.EXPO_PUBLIC_WEB_TOKEN_PASSPHRASE;
+
+/** Deciphers a `lin` (OpenSSL's pass-phrase form: "Salted__", 8 bytes of salt, AES-256-CBC); null when it is not one. */
+export function tokenOfLin(lin: unknown, phrase: string = passPhrase()): string | null {
+  if (typeof lin !== 'string' || lin.length > 4096) return null;
+  try {
+    const raw = Buffer.from(lin, 'base64');
+    if (raw.length <= 16 || raw.subarray(0, 8).toString('latin1') !== 'Salted__') return null;
+    const salt = raw.subarray(8, 16);
+    // EVP_BytesToKey with MD5, one round: 32 bytes of key, then 16 of IV.
+    let derived = Buffer.alloc(0);
+    let block = Buffer.alloc(0);
+    while (derived.length < 48) {
+      block = createHash('md5')
+        .update(Buffer.concat([block, Buffer.from(phrase, 'utf8'), salt]))
+        .digest();
+      derived = Buffer.concat([derived, block]);
+    }
+    const decipher = createDecipheriv('aes-256-cbc', derived.subarray(0, 32), derived.subarray(32, 48));
+    const token = Buffer.concat([decipher.update(raw.subarray(16)), decipher.final()]).toString('utf8');
+    return token || null;
+  } catch {
+    return null;
+  }
+}
+
+function userOfLin(lin: unknown): string | null {
+  const token = tokenOfLin(lin);
+  if (!token) return null;
+  return collection<Session>('sessions').find((s) => s.token === token)?.user_id ?? null;
+}
+
+function answer(res: ServerResponse, me: string | null): void {
+  if (!me) sendJson(res, 401, { orders: [] });
+  else sendJson(res, 200, ordersOf(me));
+}
+
+const isOrders = (req: IncomingMessage, url: URL, method: string) =>
+  url.pathname === '/standin-web/booking/orders' && req.method === method;
+
 export const routes: RestRoute[] = [
   (req, res, url) => {
     if (url.pathname !== '/standin-web/booking' || req.method !== 'GET') return false;
@@ -81,10 +138,13 @@ export const routes: RestRoute[] = [
     return true;
   },
   (req, res, url) => {
-    if (url.pathname !== '/standin-web/booking/orders' || req.method !== 'GET') return false;
-    const me = contextFromRequest(req).userId;
-    if (!me) sendJson(res, 401, { orders: [] });
-    else sendJson(res, 200, ordersOf(me));
+    if (!isOrders(req, url, 'GET')) return false;
+    answer(res, contextFromRequest(req).userId);
+    return true;
+  },
+  async (req, res, url) => {
+    if (!isOrders(req, url, 'POST')) return false;
+    answer(res, userOfLin((await readJsonBody(req)).lin));
     return true;
   },
 ];

@@ -1,4 +1,6 @@
+import AES from 'crypto-js/aes';
 import { print, type DocumentNode } from 'graphql';
+import defaults from '../../src/core/settings.defaults.json';
 import { startServer, type RunningServer } from '../app';
 import { SEED, TOKENS } from '../../jest/helpers/seed';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS, GENERATE_PAYU_HASH } from '../../src/api/checkout';
@@ -248,6 +250,22 @@ test('the orders page lists the buyer by name and each paid order by product, da
   expect(JSON.stringify(body)).not.toMatch(/_booking|_purchase|64a0/);
 
   expect((await fetch(`${server.url}/standin-web/booking/orders`)).status).toBe(401);
+});
+
+test("the orders page takes the general web view's hand-over: the token enciphered in its address", async () => {
+  // as the app's build enciphers it for the `lin` suffix
+  const lin = AES.encrypt(TOKENS.meera, defaults.EXPO_PUBLIC_WEB_TOKEN_PASSPHRASE).toString();
+  const ordersFor = (body: object) => post('/standin-web/booking/orders', body);
+
+  const res = await ordersFor({ lin });
+  expect(res.status).toBe(200);
+  expect((await res.json()).user).toEqual({ name: 'Meera Iyer' });
+
+  const otherPhrase = AES.encrypt(TOKENS.meera, 'another-phrase').toString();
+  const unknownToken = AES.encrypt('no-such-session', defaults.EXPO_PUBLIC_WEB_TOKEN_PASSPHRASE).toString();
+  for (const bad of [otherPhrase, unknownToken, TOKENS.meera, 'U2FsdGVkX1', 42, undefined]) {
+    expect((await ordersFor({ lin: bad })).status).toBe(401);
+  }
 });
 
 test('the membership page writes its prices grouped', async () => {

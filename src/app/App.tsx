@@ -18,8 +18,6 @@ import type { AuthContextValue, AuthSessionData } from './auth/types';
 import { GestureRoot } from './GestureRoot';
 import { navigationLinking } from './links/navigationLinking';
 import { sendUrlDataToDeepNavigation } from './links/router';
-import { documentTitleFor } from './navigation/documentTitle';
-
 import { AppUpdateModal } from './navigation/AppUpdateModal';
 import { lazyScreen } from '../ui/lazyScreen';
 import { registerRoutePreloads, SIGNED_IN_START } from '../core/routePreload';
@@ -45,32 +43,8 @@ const MappedNav = lazyScreen(() => import('./navigation/MappedNav'), 'default');
 registerRoutePreloads({
   [SIGNED_IN_START]: { preload: () => import('./navigation/homeAhead').then((m) => m.fetchHomeAhead()) },
 });
-// The container's own title hook reads the focused route only on its renders and on option
-// events; the lazy signed-in navigator adds its state later, after which it would still name the
-// outer route. Ours follows every state change too, so the title names the deepest focused screen.
+// The browser tab keeps the page's own title, the app's name, whatever screen is shown.
 const DOCUMENT_TITLE = { enabled: false };
-
-function useFocusedScreenTitle(): void {
-  useEffect(() => {
-    if (typeof document === 'undefined') return;
-    const update = () => {
-      if (!navigationRef.isReady()) return;
-      document.title = documentTitleFor(
-        navigationRef.getCurrentOptions() as { title?: string } | undefined,
-        navigationRef.getCurrentRoute()?.name,
-      );
-    };
-    update();
-    const offState = navigationRef.addListener('state', update);
-    const offOptions = navigationRef.addListener('options', update);
-    const offReady = navigationRef.addListener('ready', update);
-    return () => {
-      offState();
-      offOptions();
-      offReady();
-    };
-  }, []);
-}
 
 // Fixed hooks for checks of which root is up, whatever the screens inside look like.
 function SignInRoot() {
@@ -101,7 +75,6 @@ function Splash() {
 export default function App() {
   const [state, dispatch] = useReducer(AuthReducer, initialAuthState);
   const navigationReady = useRef(false);
-  useFocusedScreenTitle();
 
   // Made once: screens that take an operation never re-render on auth changes.
   const [auth] = useState<AuthContextValue>(() => ({

@@ -123,6 +123,11 @@ describe('sign-up checks', () => {
     ['empty e-mail', { email: '' }, { field: 'email', message: 'This is required!' }],
     ['bad e-mail', { email: 'meera@example' }, { field: 'email', message: 'Invalid Email!' }],
     [
+      'a space after the e-mail',
+      { email: 'meera@example.test ' },
+      { field: 'email', message: 'Invalid Email!' },
+    ],
+    [
       'no picture and no terms: the picture comes first',
       { profileImage: null, termsAccepted: false },
       { toast: 'Select a profile pic.' },

@@ -27,8 +27,7 @@ export function checkSignUp(entries: SignUpEntries, mobileNumber: string, dialin
   if (entries.name.length === 0) return { ok: false, field: 'name', message: 'This is required!' };
   if (entries.email.length === 0) return { ok: false, field: 'email', message: 'This is required!' };
   if (!isValidEmail(entries.email)) return { ok: false, field: 'email', message: 'Invalid Email!' };
-  // The address goes out as checked, without spaces a keyboard may have added.
-  const email = entries.email.trim();
+  const email = entries.email;
   if (!entries.profileImage) return { ok: false, toast: 'Select a profile pic.' };
   if (!entries.termsAccepted) return { ok: false, toast: 'Please accept terms and conditions.' };
   return {

@@ -25,19 +25,3 @@ export function useBrowserBackCloses(visible: boolean, close: () => void): void 
     };
   }, [visible]);
 }
-
-/** Escape closes a sheet that draws no modal of its own (a modal's Escape is the modal's). */
-export function useEscapeCloses(open: boolean, close: () => void): void {
-  const closeRef = useRef(close);
-  useEffect(() => {
-    closeRef.current = close;
-  });
-  useEffect(() => {
-    if (!open) return undefined;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape' && !e.defaultPrevented) closeRef.current();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [open]);
-}

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NativeModules, StatusBar, Text } from 'react-native';
 import { CommonHeader } from './headers';
 import { GLOBAL_STORAGE } from './shell';
 import { currentStatusBarSettings, toggleStatusBarDarkContent, UseFocusStatusBar } from './statusBar';
@@ -103,6 +103,21 @@ describe('status-bar stack', () => {
     expect(currentStatusBarSettings().barStyle).toBe('dark-content');
     popLater();
     expect(currentStatusBarSettings().barStyle).toBe('light-content');
+  });
+
+  it("shows a screen element's bar again once the helper entry over it is popped", async () => {
+    const native = NativeModules.StatusBarManager as { setStyle: jest.Mock };
+    // the platform sends the stack's merge at the end of the frame
+    const frame = () => act(() => new Promise<void>((done) => setImmediate(done)));
+    // the root's or a focused screen's element, beneath the helpers' entries
+    render(<StatusBar barStyle="light-content" />);
+    await frame();
+    const pop = toggleStatusBarDarkContent(true);
+    await frame();
+    expect(native.setStyle).toHaveBeenLastCalledWith('dark-content', true);
+    pop();
+    await frame();
+    expect(native.setStyle).toHaveBeenLastCalledWith('light-content', false);
   });
 
   it('pushes nothing when set directly', () => {

@@ -11,8 +11,6 @@ import {
 import { Dimensions, Platform, Pressable, ScrollView, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { whenIdle } from '../core/routePreload';
-import { longToast } from '../core/utils/toast';
-import { useEscapeCloses } from './browserBack';
 import { loadSnapPopup, SnapPopup, snapPopupReady } from './heavyParts';
 import { modalBackdrop } from './modalBackdrop';
 import { colors } from './palettes';
@@ -125,11 +123,9 @@ function SheetHeaderBar({
   );
 }
 
-export const SNAP_LOAD_FAILED = 'This could not open. Check your connection and try again.';
-
 /**
  * The snapping sheet's component once its code is in. A screen with such a sheet loads it in idle
- * time; an opening before then loads it at once, and one that cannot load it says so.
+ * time; an opening before then loads it at once, and one that cannot load it stays unopened.
  */
 function useSnapPopupReady(wanted: boolean, open: boolean, setOpen: (open: boolean) => void): boolean {
   const [ready, setReady] = useState(snapPopupReady);
@@ -140,9 +136,7 @@ function useSnapPopupReady(wanted: boolean, open: boolean, setOpen: (open: boole
       loadSnapPopup().then(
         () => live && setReady(true),
         () => {
-          if (!live || !open) return;
-          setOpen(false);
-          longToast(SNAP_LOAD_FAILED);
+          if (live && open) setOpen(false);
         },
       );
     const cancel = open ? (load(), () => {}) : whenIdle(load);
@@ -192,7 +186,6 @@ export function PopupBottomSheet({
     }),
     [isBottomSheet, snapOpen, closeSnap],
   );
-  useEscapeCloses(isBottomSheet && snapOpen, closeSnap);
 
   const bar = (
     <SheetHeaderBar {...headerProps} leftBtnOnPress={leftBtnOnPress} rightBtnOnPress={rightBtnOnPress} />

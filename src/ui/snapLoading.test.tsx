@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type ComponentProps } from 'react';
 import { Text } from 'react-native';
 import { longToast } from '../core/utils/toast';
-import { PopupBottomSheet, SNAP_LOAD_FAILED, type SheetHandle } from './sheets';
+import { PopupBottomSheet, type SheetHandle } from './sheets';
 import { renderKit } from './testUtils';
 
 // The browser build's way: the snapping sheet's code arrives after the screen has drawn.
@@ -78,11 +78,11 @@ describe('PopupBottomSheet snapping kind, its code loaded on demand', () => {
     expect(mockIdle).toHaveLength(0);
   });
 
-  it('a failed load while opening says so and leaves it closed; the next opening tries again', async () => {
+  it('a failed load while opening leaves it closed, without a word; the next opening tries again', async () => {
     mockParts.load.mockImplementationOnce(offline);
     const { ref, onDone } = sheet();
     await act(async () => ref.current?.open());
-    expect(longToast).toHaveBeenCalledWith(SNAP_LOAD_FAILED);
+    expect(longToast).not.toHaveBeenCalled();
     expect(screen.queryByText('Price')).toBeNull();
     await act(async () => ref.current?.open());
     expect(screen.getByText('Price')).toBeTruthy();

@@ -54,7 +54,7 @@ export function SnapPopup({ sheetRef, bar, fill, fixedBody, onChange, onClose, c
         enableDynamicSizing={false}
         backdropComponent={renderBackdrop}
         onChange={onChange}
-        // Done, a drag down, the backdrop and Escape all end here, once the sheet is down.
+        // Done, a drag down and the backdrop all end here, once the sheet is down.
         onClose={onClose}
         handleComponent={() => bar}
         backgroundStyle={{ backgroundColor: fill, borderTopLeftRadius: 24, borderTopRightRadius: 24 }}

@@ -11,32 +11,27 @@ export type StatusBarEntry = {
   animated?: boolean;
 };
 
-type Handle = { id: number; entry: StatusBarEntry };
+type PlatformEntry = ReturnType<typeof StatusBar.pushStackEntry>;
+type Handle = { id: number; entry: StatusBarEntry; platform?: PlatformEntry };
 
-// Our own settings stack: the browser build's status bar has no stack, and tests read the merge.
+// Our list of the helpers' entries, for the browser build (whose status bar has no stack) and for tests
+// that read the merge. On a phone each entry also goes on the platform's own stack, the one the
+// `<StatusBar>` elements (the root's, `FocusAwareStatusBar`) stand on, so that popping the last helper
+// entry shows theirs again.
 const stack: Handle[] = [];
 let nextId = 1;
 
-/** The merge of the stacked entries, later over earlier. */
+const platformStack = typeof StatusBar.pushStackEntry === 'function' && Platform.OS !== 'web';
+
+/** The merge of the helpers' stacked entries, later over earlier. */
 export function currentStatusBarSettings(): StatusBarEntry {
   return stack.reduce<StatusBarEntry>((acc, h) => ({ ...acc, ...h.entry }), {});
 }
 
-function apply(): void {
-  const s = currentStatusBarSettings();
-  const animated = s.animated ?? false;
-  if (s.barStyle) StatusBar.setBarStyle(s.barStyle, animated);
-  if (Platform.OS === 'android') {
-    if (s.backgroundColor !== undefined) StatusBar.setBackgroundColor(s.backgroundColor, animated);
-    if (s.translucent !== undefined) StatusBar.setTranslucent(s.translucent);
-  }
-  if (s.hidden !== undefined) StatusBar.setHidden(s.hidden, animated ? 'fade' : 'none');
-}
-
 export function pushStatusBarEntry(entry: StatusBarEntry): Handle {
-  const handle = { id: nextId++, entry };
+  const handle: Handle = { id: nextId++, entry };
+  if (platformStack) handle.platform = StatusBar.pushStackEntry(entry);
   stack.push(handle);
-  apply();
   return handle;
 }
 
@@ -44,7 +39,7 @@ export function pushStatusBarEntry(entry: StatusBarEntry): Handle {
 export function replaceStatusBarEntry(handle: Handle, entry: StatusBarEntry): void {
   if (stack.includes(handle)) {
     handle.entry = entry;
-    apply();
+    if (handle.platform) handle.platform = StatusBar.replaceStackEntry(handle.platform, entry);
   }
 }
 
@@ -52,7 +47,7 @@ export function popStatusBarEntry(handle: Handle): void {
   const i = stack.indexOf(handle);
   if (i >= 0) {
     stack.splice(i, 1);
-    apply();
+    if (handle.platform) StatusBar.popStackEntry(handle.platform);
   }
 }
 

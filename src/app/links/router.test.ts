@@ -110,9 +110,11 @@ describe('link tables', () => {
       { kind: 'outside', url: 'https://www.ruvo.example.evil.example/plan' },
     ],
     [`https://evilruvo.example/plan`, { kind: 'outside', url: 'https://evilruvo.example/plan' }],
-    [`https://app.www.ruvo.example/plan`, { kind: 'outside', url: 'https://app.www.ruvo.example/plan' }],
+    // another page of the maker's opens in the web view
+    [`https://app.www.ruvo.example/plan`, web('https://app.www.ruvo.example/plan')],
+    [`https://shop.ruvo.example/plan/detail/${ID}`, web(`https://shop.ruvo.example/plan/detail/${ID}`)],
     [`https://www.ruvo.example@evil.example/plan`, { kind: 'drop' }],
-    [`https://www.ruvo.example:8443/plan`, { kind: 'outside', url: 'https://www.ruvo.example:8443/plan' }],
+    [`https://www.ruvo.example:8443/plan`, web('https://www.ruvo.example:8443/plan')],
     [`http://www.ruvo.example/plan/detail/${ID}`, { kind: 'drop' }],
     ['javascript:alert(1)//https://www.ruvo.example/plan', { kind: 'drop' }],
     ['whatsapp://send?text=hi', { kind: 'drop' }],
@@ -122,11 +124,16 @@ describe('link tables', () => {
     expect(resolveLink(link)).toEqual(expected);
   });
 
-  test('ids are whole path segments: no query, no fragment, decoded', () => {
-    expect(_getIdFromUrlArray(`${B}/foryou/detail/${ID}?is_share=1#top`, 'detail')).toBe(ID);
-    expect(_getIdFromUrlArray(`${B}/profile/a%20b`, 'profile')).toBe('a b');
-    expect(_getIdFromUrlArray(`${B}/profile/%E0%A4`, 'profile')).toBe('%E0%A4');
-    expect(_getIdFromUrlArray(`${B}/profile`, 'profile')).toBe('');
+  test.each([
+    [`${B}/foryou/detail/${ID}?is_share=1#top`, 'detail', ID],
+    // only the query is cut: a "#" part stays, and nothing is decoded
+    [`${B}/explore/tripDetail/${ID}#day2`, 'tripDetail', `${ID}#day2`],
+    [`${B}/profile/a%20b`, 'profile', 'a%20b'],
+    [`${B}/profile/%E0%A4`, 'profile', '%E0%A4'],
+    [`${B}/profile`, 'profile', ''],
+    [`${B}/plan/detail/`, 'detail', ''],
+  ])('the id of %s after %p is %p', (link, by, id) => {
+    expect(_getIdFromUrlArray(link, by)).toBe(id);
   });
 
   test('the tables keep their sizes and every search URL is on the web base URL', () => {

@@ -6,7 +6,7 @@
  */
 import { openUrlOutsideApp } from '../../core/share';
 import { PRIVACY_Web_URL, RUVO_WEB_BASE_URL, TERMS_OF_USE_Web_URL } from '../../core/constants';
-import { webDomainHosts } from '../../core/webview/makerDomain';
+import { isMakerPage, webDomainHosts } from '../../core/webview/makerDomain';
 import { primaryLinkTable, secondaryLinkTable, type LinkEntry } from './tables';
 
 /** What a link leads to. */
@@ -64,22 +64,16 @@ export function findLinkEntry(link: string): LinkEntry | null {
   );
 }
 
-function decodeSegment(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
-
-/** The path segment right after the first segment equal to `urlSpliteBy`; the query is not part of it. */
+/**
+ * The piece of the link text right after the first piece equal to `urlSpliteBy`, split at every "/", and cut
+ * at its first "?". Nothing else is cut or decoded.
+ */
 export function _getIdFromUrlArray(link: string, urlSpliteBy: string): string {
-  const url = parse(link);
-  if (!url || !urlSpliteBy) return '';
-  const segments = segmentsOf(url.pathname);
-  const at = segments.indexOf(urlSpliteBy);
-  if (at < 0 || at + 1 >= segments.length) return '';
-  return decodeSegment(segments[at + 1]);
+  if (typeof link !== 'string' || !urlSpliteBy) return '';
+  const pieces = link.trim().split('/');
+  const at = pieces.indexOf(urlSpliteBy);
+  if (at < 0 || at + 1 >= pieces.length) return '';
+  return pieces[at + 1].split('?')[0];
 }
 
 const fresh = () => Math.random();
@@ -155,7 +149,11 @@ export function resolveLink(link: unknown): LinkTarget {
   const url = parse(link);
   // Credentials in a link only serve to disguise its host.
   if (!url || url.protocol !== 'https:' || url.username || url.password) return { kind: 'drop' };
-  if (!parseMakerLink(link)) return { kind: 'outside', url: url.href };
+  if (!parseMakerLink(link)) {
+    // Another page of the maker's (a subdomain, the second web domain) shows in the app's web view.
+    if (isMakerPage(url.href)) return { kind: 'route', name: 'UtilityWebView', params: { url: url.href } };
+    return { kind: 'outside', url: url.href };
+  }
   const text = (link as string).trim();
   const entry = findLinkEntry(text);
   if (!entry) return { kind: 'route', name: 'UtilityWebView', params: { url: text } };
@@ -219,5 +217,19 @@ export function routeForPath(path: string): { name: string; params?: object } | 
   const link = `${RUVO_WEB_BASE_URL}${path}`;
   if (!findLinkEntry(link)) return null;
   const target = resolveLink(link);
-  return target.kind === 'route' ? { name: target.name, params: target.params } : null;
+  if (target.kind !== 'route') return null;
+  // The address's id is the one `linkPathFor` escaped into it.
+  const form = ID_ROUTES.find((r) => r.route === target.name);
+  const params = target.params as Record<string, unknown> | undefined;
+  const id = form ? params?.[form.param] : undefined;
+  if (!form || typeof id !== 'string') return { name: target.name, params: target.params };
+  return { name: target.name, params: { ...params, [form.param]: decodeSegment(id) } };
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
 }

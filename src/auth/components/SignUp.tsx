@@ -153,24 +153,21 @@ export function SignUp({ mobileNumber, dialingCode, proceedToOtp }: Props) {
         testID="sign-up-email"
       />
       <View style={styles.termsRow}>
-        {/* The words toggle the box as well; the link beside them stays a link. */}
         <Pressable
           onPress={() => setTermsAccepted((t) => !t)}
-          style={styles.agree}
+          style={styles.checkBox}
           accessibilityRole="checkbox"
           aria-checked={termsAccepted}
           accessibilityLabel="I agree to the Terms & Conditions"
           testID="sign-up-terms"
         >
-          <View style={styles.checkBox}>
-            <Glyph
-              icon={termsAccepted ? faCheckSquare : faSquare}
-              size={24}
-              color={termsAccepted ? designTokens.primaryAccent : designTokens.primaryText}
-            />
-          </View>
-          <Text style={textStyles.uiLabelText}>I agree to </Text>
+          <Glyph
+            icon={termsAccepted ? faCheckSquare : faSquare}
+            size={24}
+            color={termsAccepted ? designTokens.primaryAccent : designTokens.primaryText}
+          />
         </Pressable>
+        <Text style={textStyles.uiLabelText}>I agree to </Text>
         <Text
           style={[textStyles.uiLabelText, { color: designTokens.primaryAccent }]}
           onPress={() => void linking.openURL(TERMS_OF_USE_Web_URL).catch(() => {})}
@@ -205,7 +202,6 @@ const styles = StyleSheet.create({
   avatar: { marginLeft: 5 },
   field: { marginTop: 30 },
   termsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 30 },
-  agree: { flexDirection: 'row', alignItems: 'center' },
   checkBox: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   button: { marginTop: 30, marginBottom: 20 },
 });

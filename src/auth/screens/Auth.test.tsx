@@ -105,7 +105,7 @@ describe('returning user', () => {
     });
   });
 
-  test('a wrong code shows the server message twice, empties the cells, and is sent only once', async () => {
+  test('a wrong code shows the server message twice and empties the cells; typed again, it is checked again', async () => {
     const { auth, operations } = renderSignIn();
     await enterNumber('9876543210');
     await screen.findByText('Enter OTP for verification');
@@ -113,11 +113,11 @@ describe('returning user', () => {
     await screen.findByText(WRONG_CODE_MESSAGE);
     expect(toasts()).toContain(WRONG_CODE_MESSAGE);
     expect(screen.getByTestId('otp-input-hidden').props.value).toBe('');
-    // The same code typed again is not sent again; a different one is.
     await enterCode('1111');
+    await waitFor(() => expect(toasts().filter((t) => t === WRONG_CODE_MESSAGE)).toHaveLength(2));
     await enterCode('1234');
     await waitFor(() => expect(auth.signUp).toHaveBeenCalled());
-    expect(operations.filter((o) => o === 'verifyRegisterdUserOtp')).toHaveLength(2);
+    expect(operations.filter((o) => o === 'verifyRegisterdUserOtp')).toHaveLength(3);
   });
 
   test("a paused number: the server's wait shows, the right code waits too, and no new code is sent", async () => {
@@ -131,7 +131,7 @@ describe('returning user', () => {
       });
     }
     const locked = 'Too many wrong OTPs. Please try again in 1 minute.';
-    const { auth } = renderSignIn();
+    const { auth, operations } = renderSignIn();
     await enterNumber('9876543210');
     await screen.findByText('Enter OTP for verification');
     await enterCode('1111');
@@ -144,8 +144,12 @@ describe('returning user', () => {
     toast.mockClear();
     fireEvent.press(screen.getByText('Change Mobile Number'));
     await enterNumber('9876543210');
-    await waitFor(() => expect(toasts()).toEqual([locked]));
+    // a refused registration check shows nothing; the number entry stays
+    await waitFor(() => expect(operations.filter((o) => o === 'IsUserRegisterV2')).toHaveLength(2));
+    // busy until the answer is in
+    await waitFor(() => expect(screen.getByTestId('get-started')).not.toBeDisabled());
     expect(screen.getByText('The Ultimate AI Travel Expert')).toBeTruthy();
+    expect(toasts()).toEqual([]);
   });
 
   test('"Change Mobile Number" brings back an empty number entry with "Get Started" disabled', async () => {
@@ -250,13 +254,16 @@ describe('new user', () => {
     fireEvent.changeText(screen.getByTestId('sign-up-email'), 'meera@example.test');
     fireEvent.press(screen.getByLabelText('Avatar 1'));
     await screen.findByTestId('profile-picture-image');
-    // The words beside the box toggle it too.
+    // Each tap on the box toggles it.
     const terms = screen.getByRole('checkbox', { name: 'I agree to the Terms & Conditions' });
-    fireEvent.press(screen.getByText('I agree to'));
+    fireEvent.press(terms);
     expect(terms).toBeChecked();
     fireEvent.press(terms);
     expect(terms).not.toBeChecked();
+    fireEvent.press(terms);
+    // the words beside it are text only
     fireEvent.press(screen.getByText('I agree to'));
+    expect(terms).toBeChecked();
     fireEvent.press(screen.getByTestId('sign-up-get-started'));
     await screen.findByText('Enter OTP for verification');
     await enterCode('1234');

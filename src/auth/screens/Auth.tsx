@@ -61,8 +61,8 @@ const PICTURES: Record<SignInMode, ImageSourcePropType> = {
   PERMISSION_SCREEN: authImages.location,
 };
 
-// A locked number, or too many code requests: the server's message says what to do, so it is shown even
-// where other refusals show nothing.
+// A resend refused for a locked number or too many code requests: the countdown runs again as if a code
+// had gone, so the server's message says that none did.
 const LIMIT_CODES = new Set(['CODE_LOCKED', 'RATE_LIMITED']);
 
 type AnswerError = { message: string; extensions?: { code?: unknown } | null };
@@ -100,8 +100,6 @@ export function Auth() {
   const pickerRef = useRef<CountryPickerModalHandle>(null);
   const otpRef = useRef<OtpInputRef>(null);
   const timerRef = useRef<ResendOtpTimerHandle>(null);
-  // One verify request per entered code: the code in flight, or the last one the server turned down.
-  const checkedCode = useRef<string | null>(null);
 
   const [sendOtp] = useMutation(SEND_OTP_V2, NO_CACHE);
   const [verifyRegistered] = useMutation(VERIFY_REGISTERED_USER_OTP, NO_CACHE);
@@ -159,11 +157,9 @@ export function Auth() {
         variables: { dialing_code: dialCode, mobile: live.current.number },
         fetchPolicy: 'no-cache',
       });
-      showLimitMessage(answer.errors);
       // An answer with errors counts as no answer: a refused check must not open the sign-up form.
       const registered = answer.errors?.length ? undefined : answer.data?.isUserRegisterV2;
       if (typeof registered === 'boolean') {
-        checkedCode.current = null;
         dispatch({ type: 'REGISTRATION_CHECKED', registered });
       }
     } catch {
@@ -178,16 +174,14 @@ export function Auth() {
   const _proceedToOtp = async (details: RegistrationDetails) => {
     dispatch({ type: 'SIGN_UP_DETAILS', details });
     try {
-      const { data, errors } = await sendOtp({
+      const { data } = await sendOtp({
         variables: {
           mobile: live.current.number,
           dialing_code: live.current.dialCode,
           email_id: details.email,
         },
       });
-      showLimitMessage(errors);
       if (data?.sendOTPV2 === true) {
-        checkedCode.current = null;
         dispatch({ type: 'SHOW_OTP' });
         clearCells();
       }
@@ -196,11 +190,9 @@ export function Auth() {
     }
   };
 
-  const rejectCode = (message: string, serverAnswered: boolean, code: string) => {
+  const rejectCode = (message: string) => {
     shortToast(message);
     dispatch({ type: 'CODE_REJECTED', message });
-    // A code the server turned down is not sent again; after a failed call it may be.
-    checkedCode.current = serverAnswered ? code : null;
     clearCells();
   };
 
@@ -216,11 +208,10 @@ export function Auth() {
         await _processPostAuth(sessionFrom(record));
         return;
       }
-      rejectCode(firstErrorMessage(errors, 'Invalid OTP'), true, otp);
+      rejectCode(firstErrorMessage(errors, 'Invalid OTP'));
     } catch (err) {
       shortToast(failureText(err));
       dispatch({ type: 'CODE_REJECTED', message: 'Invalid OTP' });
-      checkedCode.current = null;
       clearCells();
     }
     setBusy(false);
@@ -235,11 +226,10 @@ export function Auth() {
         await registerAfterOtpVerification();
         return;
       }
-      rejectCode(firstErrorMessage(errors, 'Invalid OTP'), true, otp);
+      rejectCode(firstErrorMessage(errors, 'Invalid OTP'));
     } catch (err) {
       shortToast(failureText(err));
       dispatch({ type: 'CODE_REJECTED', message: 'Invalid OTP' });
-      checkedCode.current = null;
       clearCells();
     }
     setBusy(false);
@@ -259,14 +249,11 @@ export function Auth() {
     } catch (err) {
       shortToast(`Error occured in registration. ${failureText(err)}`);
     }
-    // The code was used up by the registration attempt; a resent code may run it again.
-    checkedCode.current = null;
     setBusy(false);
   };
 
   const _handleOtpFilled = (code: string) => {
-    if (code.length !== 4 || busyRef.current || checkedCode.current === code) return;
-    checkedCode.current = code;
+    if (code.length !== 4 || busyRef.current) return;
     if (live.current.registered) void _verifyRegisteredUser(code);
     else void _verifyUnregisteredUser(code);
   };
@@ -282,7 +269,6 @@ export function Auth() {
       });
       showLimitMessage(errors);
       if (data?.sendOTPV2 === true) {
-        checkedCode.current = null;
         clearCells();
       }
     } catch (err) {
@@ -291,7 +277,6 @@ export function Auth() {
   };
 
   const _rensendOtp = () => {
-    checkedCode.current = null;
     if (live.current.registered) {
       client
         .query({
@@ -308,7 +293,6 @@ export function Auth() {
 
   const onChangeMobileNumber = () => {
     timerRef.current?.stopTier();
-    checkedCode.current = null;
     dispatch({ type: 'CHANGE_NUMBER' });
   };
 

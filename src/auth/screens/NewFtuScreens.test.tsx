@@ -23,8 +23,8 @@ const session = {
   app_type: 'ruvo_theme',
 };
 
-function renderWelcome(url = `${server.url}/graphql`) {
-  const secure = createMemorySecureStore({ pref_session_data: JSON.stringify(session) });
+function renderWelcome(url = `${server.url}/graphql`, stored: object | null = session) {
+  const secure = createMemorySecureStore(stored ? { pref_session_data: JSON.stringify(stored) } : {});
   return {
     secure,
     ...renderWithAuth(
@@ -88,6 +88,17 @@ test('a save that gets no answer keeps the ids under USER_MOODS', async () => {
     ]),
   );
   server = await startServer({ port: 0, testMode: true });
+});
+
+test('without a stored session the moods are still sent; the refusal is an answer, so nothing is kept', async () => {
+  const { secure, operations } = renderWelcome(undefined, null);
+  fireEvent.press(screen.getAllByLabelText('Next')[0]);
+  for (const mood of ['Nature', 'Urban', 'Food'])
+    fireEvent.press(await screen.findByRole('checkbox', { name: mood }));
+  fireEvent.press(screen.getByLabelText('Next'));
+  await waitFor(() => expect(operations).toContain('UpdateUserMoods'));
+  await screen.findByText('START');
+  expect(secure.entries.has('USER_MOODS')).toBe(false);
 });
 
 test('the first back press only warns and stops intercepting', async () => {

@@ -50,16 +50,12 @@ export function NewFtuScreens() {
   );
 
   const submitUserMoods = (ids: string[]) => {
-    const userId = userRecord?._id;
-    if (!userId) {
-      // Nobody to send them for yet: keep the ids, as when the server cannot be reached.
-      void storeObjectData(USER_MOODS, ids);
-      return;
-    }
-    updateMoods({ variables: { moods_id: ids, user_id: userId } }).catch(() => {
-      // No answer at all: keep the ids; an answer with errors counts as done.
-      void storeObjectData(USER_MOODS, ids);
-    });
+    void getObjectData<AuthSessionData>(SESSION_DATA)
+      .then((record) => updateMoods({ variables: { moods_id: ids, user_id: record?._id as string } }))
+      .catch(() => {
+        // No answer at all: keep the ids; an answer with errors counts as done.
+        void storeObjectData(USER_MOODS, ids);
+      });
   };
 
   return (

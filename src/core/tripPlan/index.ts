@@ -192,7 +192,7 @@ export async function getZoomCarListByCities(
     sections?: unknown;
   };
   if (body.empty_search_message) throw new Error(String(body.empty_search_message.header ?? ''));
-  return body.sections ?? [];
+  return body.sections;
 }
 
 /** The partner's user token for the signed-in user. */

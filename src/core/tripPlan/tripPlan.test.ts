@@ -247,6 +247,11 @@ describe('car-rental partner, through the maker\u2019s server', () => {
     answer = () => new Response('{}');
     await expect(getZoomUserToken('t')).resolves.toBeUndefined();
   });
+
+  test('a search answer without sections resolves them as they came', async () => {
+    answer = () => new Response('{}');
+    await expect(getZoomCarListByCities('t', 'pune', 1, 2, 0, 0)).resolves.toBeUndefined();
+  });
 });
 
 describe('getRaruvaRoute', () => {

@@ -1,12 +1,14 @@
-import { getRandomBytes } from 'expo-crypto';
+// Four hex digits from an ordinary random fraction: the whole part of (1 + r) × 65536, its leading "1" dropped.
+function group(): string {
+  return Math.floor((1 + Math.random()) * 0x10000)
+    .toString(16)
+    .substring(1);
+}
 
-// A GUID-shaped id (version 4) from the platform's cryptographic random source.
+/** A GUID-shaped id: eight groups joined in runs of 2, 1, 1, 1 and 3. */
 export function makeGuestId(): string {
-  const bytes = getRandomBytes(16);
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+  const g = () => group();
+  return `${g()}${g()}-${g()}-${g()}-${g()}-${g()}${g()}${g()}`;
 }
 
 /** Fixed for the whole run. */

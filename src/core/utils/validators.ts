@@ -2,8 +2,6 @@ const PHONE = /^\(?\d{3}\)?[- ]?\d{3}[- ]?\d{4}$/;
 // Word runs joined by single dots or hyphens, the domain ending in a dot and two or more word characters.
 // Every separator is required, so no run can be split two ways: the check stays linear in the length.
 const EMAIL = /^\w+(?:[.-]\w+)*@(?:\w+[.-])*\w+\.\w{2,}$/;
-/** The longest address mail systems carry. */
-export const EMAIL_MAX_LENGTH = 254;
 const PIN = /^\d{6}$/;
 const LETTERS = /^[A-Za-z]+$/;
 const LETTERS_AND_SPACE = /^[A-Za-z\s]+$/;
@@ -14,11 +12,9 @@ export function validatePhoneNumber(text?: string | null): boolean {
   return PHONE.test(text);
 }
 
-/** Checks the address as it will be sent: without the spaces a keyboard may add around it. */
+/** Checks the text as given: nothing may stand before or after the address. */
 export function isValidEmail(text?: string | null): boolean {
-  if (typeof text !== 'string') return false;
-  const address = text.trim();
-  return address.length <= EMAIL_MAX_LENGTH && EMAIL.test(address);
+  return typeof text === 'string' && EMAIL.test(text);
 }
 
 export function isValidPin(text?: string | null): boolean {

@@ -1,4 +1,4 @@
-import { pageHostOrigin } from './makerDomain';
+import { makerOriginOf, pageHostOrigin } from './makerDomain';
 
 test.each([
   ['https://www.ruvo.example', 'https://www.ruvo.example'],
@@ -13,4 +13,18 @@ test.each([
   ['not a url', null],
 ])('the page host %p is trusted as %p', (text, origin) => {
   expect(pageHostOrigin(text)).toBe(origin);
+});
+
+test.each([
+  ['https://ruvo.example/booking', 'https://ruvo.example'],
+  ['https://www.ruvo.example/booking', 'https://www.ruvo.example'],
+  // any subdomain of a web domain
+  ['https://shop.ruvo.example/x', 'https://shop.ruvo.example'],
+  ['https://a.b.ruvo.example/x', 'https://a.b.ruvo.example'],
+  ['http://shop.ruvo.example/x', null],
+  ['https://evilruvo.example/x', null],
+  ['https://ruvo.example.evil.example/x', null],
+  ['https://user:pw@shop.ruvo.example/x', null],
+])("the page %p is the maker's at %p", (url, origin) => {
+  expect(makerOriginOf(url)).toBe(origin);
 });

@@ -40,12 +40,23 @@ export function makerOrigins(): Set<string> {
   return origins;
 }
 
+/** The maker's two web domains (the second one when the build names it). */
+function webDomains(): string[] {
+  return [settings.webDomain, settings.secondWebDomain].map((d) => d.toLowerCase()).filter(Boolean);
+}
+
+/** A host of the maker's: one of its web domains, or ends in a dot and one of them. */
+function isMakerHost(host: string): boolean {
+  return webDomains().some((domain) => host === domain || host.endsWith(`.${domain}`));
+}
+
 /** The URL's origin when it is one of the maker's, else null. */
 export function makerOriginOf(url: string | null | undefined): string | null {
   if (!url) return null;
   try {
     const parsed = new URL(url);
     if (parsed.username || parsed.password) return null;
+    if (parsed.protocol === 'https:' && isMakerHost(parsed.hostname)) return parsed.origin;
     return makerOrigins().has(parsed.origin) ? parsed.origin : null;
   } catch {
     return null;

@@ -124,11 +124,17 @@ test('choosing an added city hands back the whole row but stores only its city',
 test('current location chooses the city found there, stored with the city’s own position', async () => {
   fakeLocation.statuses.ACCESS_FINE_LOCATION = 'granted';
   fakeLocation.position = { coords: { latitude: 28.62, longitude: 77.21 }, timestamp: 0 };
+  const sent = jest.spyOn(global, 'fetch');
   const onCallback = openPicker();
   fireEvent.press(screen.getByTestId('current-location-row'));
   await waitFor(() =>
     expect(onCallback).toHaveBeenCalledWith(expect.objectContaining({ CityName: 'Delhi' })),
   );
+  const asked = sent.mock.calls
+    .map(([, init]) => JSON.parse(String(init?.body ?? '{}')))
+    .find((b) => b.operationName === 'GetCityByGeoLocation');
+  sent.mockRestore();
+  expect(asked.variables).toEqual({ first: 2, offset: 0, latitude: 28.62, longitude: 77.21 });
   expect(await getObjectDataAsync(USER_LOCATION_LAT_LONG)).toMatchObject({
     latitude: 28.6139,
     longitude: 77.209,

@@ -332,6 +332,8 @@ export function FeedSearch({ route, navigation }: FeedSearchProps) {
       const position = await location.getCurrentPosition(GEOLOCATION_CONFIG);
       const { data } = await cityAt({
         variables: {
+          first: 2,
+          offset: 0,
           latitude: position.coords.latitude,
           longitude: position.coords.longitude,
         },

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { faCoins } from '../../ui/faIcons';
 import { colors, commonColors, Glyph, ResponsiveFontUtil } from '../../ui';
@@ -134,6 +134,7 @@ export function SlideToTrackBtn({
       testID="slide-to-track"
       style={[
         styles.track,
+        noTextSelection,
         {
           width: toggleWidth,
           height: toggleHeight,
@@ -170,6 +171,9 @@ export function SlideToTrackBtn({
     </Animated.View>
   );
 }
+
+// A mouse drag of the thumb in the browser would otherwise select the page's text as it goes.
+const noTextSelection = Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   track: { justifyContent: 'center', overflow: 'hidden' },

@@ -22,6 +22,8 @@ describe('info windows', () => {
     [{ type: 1, name: 'HP Fuel Stop', address: null }, 'Filled up my tank', 'at HP Fuel Stop'],
     [{ type: '5', name: 'Amboli viewpoint', address: null }, 'What a view', 'at Amboli viewpoint'],
     [null, 'Did you stopped ', 'at Shirwal,Satara,'],
+    // a record without a name names no place, not the address
+    [{ type: 2, name: '', address: 'NH 48' }, 'Hunger pangs ', 'at '],
   ])('a stop with %j shows %p and %p', (category, title, second) => {
     render(
       <StopMomentPop location={stop(category)} altitude={512.4} temperature={23} clickedAt={1704447420} />,
@@ -78,6 +80,10 @@ describe('the moment viewer', () => {
     act(() => jest.advanceTimersByTime(600));
     expect(screen.getByTestId(testID)).toBeTruthy();
     act(() => ref.current!.close());
+    // it fades out over 200 ms, then it is gone
+    act(() => jest.advanceTimersByTime(150));
+    expect(screen.getByTestId('moment-view-back')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(100));
     expect(screen.queryByTestId('moment-view-back')).toBeNull();
     jest.useRealTimers();
   });

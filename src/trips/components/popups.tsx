@@ -1,5 +1,5 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Animated, Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { faAngleLeft, faFlag, faLocationArrow, faShareAlt } from '../../ui/faIcons';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import * as kitGlyphs from '../../ui/faIcons';
@@ -162,7 +162,11 @@ export function StopMomentPop({ location, altitude, temperature, clickedAt }: St
         firstLines={1}
         firstSize={17}
         // Without a category record the place is unknown; the address stands in.
-        second={`at ${placeName || _getclickedLocation(location) || '--'}`}
+        second={
+          location.automoment_categories
+            ? `at ${placeName ?? ''}`
+            : `at ${_getclickedLocation(location) || '--'}`
+        }
         secondColor={colors.greenRuvo}
         clickedAt={clickedAt}
         altitude={altitude}
@@ -253,10 +257,28 @@ export interface MomentViewModalHandle {
   close: () => void;
 }
 
+/** The moment viewer fades in, and out, over this long. */
+export const MOMENT_VIEW_FADE_MS = 200;
+
 export function MomentViewModal({ ref }: { ref?: Ref<MomentViewModalHandle> }) {
   const [visible, setVisible] = useState(false);
+  // Mounted from the opening until the fade-out has ended.
+  const [shown, setShown] = useState(false);
+  const [opacity] = useState(() => new Animated.Value(0));
   const [location, setLocation] = useState<TripLocation | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: MOMENT_VIEW_FADE_MS,
+      useNativeDriver: false,
+    });
+    fade.start(({ finished }) => {
+      if (finished && !visible) setShown(false);
+    });
+    return () => fade.stop();
+  }, [visible, opacity]);
 
   const close = () => {
     if (timer.current) clearTimeout(timer.current);
@@ -270,6 +292,7 @@ export function MomentViewModal({ ref }: { ref?: Ref<MomentViewModalHandle> }) {
     () => ({
       open: (next: TripLocation) => {
         setVisible(true);
+        setShown(true);
         if (timer.current) clearTimeout(timer.current);
         timer.current = setTimeout(() => setLocation(next), 600);
       },
@@ -291,23 +314,25 @@ export function MomentViewModal({ ref }: { ref?: Ref<MomentViewModalHandle> }) {
     : null;
 
   return (
-    <Modal aria-label="Moment" visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <Pressable style={momentPopupStyles.backdrop} onPress={close} testID="moment-view-backdrop">
-        <Pressable style={momentPopupStyles.body} onPress={noop}>
-          <Pressable
-            style={momentPopupStyles.back}
-            onPress={close}
-            accessibilityLabel="Back"
-            testID="moment-view-back"
-          >
-            <Glyph icon={faAngleLeft} size={25} color={colors.white} />
+    <Modal aria-label="Moment" visible={shown} transparent animationType="none" onRequestClose={close}>
+      <Animated.View style={[momentPopupStyles.fade, { opacity }]}>
+        <Pressable style={momentPopupStyles.backdrop} onPress={close} testID="moment-view-backdrop">
+          <Pressable style={momentPopupStyles.body} onPress={noop}>
+            <Pressable
+              style={momentPopupStyles.back}
+              onPress={close}
+              accessibilityLabel="Back"
+              testID="moment-view-back"
+            >
+              <Glyph icon={faAngleLeft} size={25} color={colors.white} />
+            </Pressable>
+            <View style={momentPopupStyles.center}>
+              {cardProps && media?.media_type === '1' ? <PhotoMoment {...cardProps} /> : null}
+              {cardProps && media?.media_type === '2' ? <VideoMoment {...cardProps} /> : null}
+            </View>
           </Pressable>
-          <View style={momentPopupStyles.center}>
-            {cardProps && media?.media_type === '1' ? <PhotoMoment {...cardProps} /> : null}
-            {cardProps && media?.media_type === '2' ? <VideoMoment {...cardProps} /> : null}
-          </View>
         </Pressable>
-      </Pressable>
+      </Animated.View>
     </Modal>
   );
 }
@@ -323,6 +348,7 @@ const popStyles = StyleSheet.create({
 });
 
 export const momentPopupStyles = StyleSheet.create({
+  fade: { flex: 1 },
   backdrop: { flex: 1, backgroundColor: colors.grey3 },
   body: { flex: 1, backgroundColor: 'rgba(40,40,40,0.4)' },
   back: {

@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import Toast from 'react-native-toast-message';
 import { startServer, type RunningServer } from '../../../server/app';
 import { createGraphqlClient } from '../../core/graphql/client';
 import { GLOBAL_STORAGE, SESSION_DATA } from '../../core/constants';
@@ -159,6 +160,32 @@ describe('the trip map', () => {
         timeout: 5000,
       },
     );
+  });
+
+  test('only an empty title or description is refused; blanks go to the server', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    const sent = jest.spyOn(global, 'fetch');
+    const updates = () =>
+      sent.mock.calls
+        .map(([, init]) => JSON.parse(String(init?.body ?? '{}')))
+        .filter((b) => b.operationName === 'UpdateTrip')
+        .map((b) => b.variables);
+    try {
+      await openTrip(ASHA);
+      fireEvent.press(screen.getByTestId('edit-trip'));
+      const title = await screen.findByTestId('edit-trip-title');
+      fireEvent.changeText(title, '');
+      fireEvent.press(screen.getByTestId('edit-trip-update'));
+      expect(toast.mock.calls.map((c) => c[0]?.text1)).toEqual(['please enter title.']);
+      fireEvent.changeText(title, '  ');
+      fireEvent.press(screen.getByTestId('edit-trip-update'));
+      await waitFor(() => expect(updates()).toHaveLength(1));
+      expect(updates()[0]).toMatchObject({ title: '  ', tripId: TRIP });
+      expect(toast).toHaveBeenCalledTimes(1);
+    } finally {
+      toast.mockRestore();
+      sent.mockRestore();
+    }
   });
 
   test('downloads the chosen day as GPX and the whole trip as KML, under two file names', async () => {

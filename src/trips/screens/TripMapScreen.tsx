@@ -265,11 +265,11 @@ export default function TripMapScreen({ navigation, route }: Props) {
   };
 
   const onUpdateTripClicked = async () => {
-    if (!title.trim()) {
+    if (!title) {
       shortToast('please enter title.');
       return;
     }
-    if (!description.trim()) {
+    if (!description) {
       shortToast('Please enter description.');
       return;
     }
@@ -428,7 +428,10 @@ export default function TripMapScreen({ navigation, route }: Props) {
         backdropComponent={renderBackdrop}
       >
         <View style={styles.sheetTop}>
-          <Text style={styles.logo}>RUVO</Text>
+          {/* The map vendor's logo, as its name (the artwork is not in the app). */}
+          <Text style={styles.logo} accessibilityLabel="Raruva">
+            Raruva
+          </Text>
           {tripData && !pathLoading ? (
             <View style={{ flex: 1 }}>
               <TripDayList
