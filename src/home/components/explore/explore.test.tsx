@@ -131,7 +131,7 @@ describe('the explore feed', () => {
   test.each([
     ['succeeds', false],
     ['fails', true],
-  ])('a refresh that %s clears the list at once; a failure puts the posts back', async (_label, down) => {
+  ])('a refresh that %s clears the list at once; a failure leaves it empty', async (_label, down) => {
     const { requests } = mount(<FeedScroll locationSelect={PUNE} />);
     const data = () => screen.getByTestId('feed-scroll').props.data as unknown[];
     await waitFor(() => expect(data().length).toBeGreaterThan(0));
@@ -143,7 +143,7 @@ describe('the explore feed', () => {
     await waitFor(() =>
       expect(screen.getByTestId('feed-scroll').props.refreshControl.props.refreshing).toBe(false),
     );
-    expect(data().length).toBe(shown);
+    expect(data().length).toBe(down ? 0 : shown);
     const texts = toast.mock.calls.map((c) => c[0]?.text1);
     if (down) expect(texts).toContain('Something went wrong, Please come back later');
     else {
