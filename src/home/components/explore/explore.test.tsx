@@ -54,16 +54,17 @@ function mount(ui: React.ReactElement) {
     }
     return realFetch(input, init);
   });
-  const view = render(
+  const wrap = (inner: React.ReactElement) => (
     <ThemeProvider>
       <ApolloProvider client={client}>
         <MapProvider>
-          <NavigationContainer>{ui}</NavigationContainer>
+          <NavigationContainer>{inner}</NavigationContainer>
         </MapProvider>
       </ApolloProvider>
-    </ThemeProvider>,
+    </ThemeProvider>
   );
-  return { requests, view };
+  const view = render(wrap(ui));
+  return { requests, view, rerender: (next: React.ReactElement) => view.rerender(wrap(next)) };
 }
 afterEach(() => {
   fetchSpy?.mockRestore();
@@ -182,6 +183,44 @@ describe('the explore GoList sections', () => {
     } finally {
       timers.restore();
     }
+  });
+});
+
+describe('the explore GoList sections: waits, cache and the loading mark', () => {
+  const PUNE_PLACE = {
+    latitude: 18.5204,
+    longitude: 73.8567,
+    title: '',
+    cityData: { CityName: 'Pune', DestinationId: 1001 },
+  };
+
+  test('each change of place keeps its own 200 ms wait', () => {
+    const timers = holdLongTimers(200);
+    try {
+      userLocationData(PUNE_PLACE);
+      mount(<GoListsScroll filterVal={4} />);
+      act(() => void userLocationData({ ...PUNE_PLACE, latitude: 18.53 }));
+      expect(timers.pending().filter((ms) => ms === 200)).toHaveLength(2);
+    } finally {
+      timers.restore();
+    }
+  });
+
+  test('a first page the cache holds is the answer; a pull-down asks again without the spinner', async () => {
+    userLocationData(PUNE_PLACE);
+    const { requests, rerender } = mount(<GoListsScroll key="a" filterVal={2} />);
+    const fs = () => screen.UNSAFE_getByType(VerticalGolistsFs).props;
+    await waitFor(() => expect(fs().apiResponseData.length).toBeGreaterThan(0), { timeout: 5000 });
+    expect(fs().isLoading).toBe(false);
+    expect(requests.filter((r) => r.op === 'sections')).toHaveLength(1);
+    act(() => fs().refreshGoLists());
+    expect(fs().isLoading).toBe(false);
+    await waitFor(() => expect(requests.filter((r) => r.op === 'sections')).toHaveLength(2));
+    // A fresh section list for the same place and category: read from the cache, not asked.
+    rerender(<GoListsScroll key="b" filterVal={2} />);
+    await waitFor(() => expect(fs().apiResponseData.length).toBeGreaterThan(0), { timeout: 5000 });
+    await act(async () => {});
+    expect(requests.filter((r) => r.op === 'sections')).toHaveLength(2);
   });
 });
 
