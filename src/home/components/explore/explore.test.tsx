@@ -2,6 +2,7 @@ import { ApolloClient, ApolloProvider } from '@apollo/client';
 import { MapProvider } from '../../../map/context/MapContext';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
 import Toast from 'react-native-toast-message';
 import { holdLongTimers } from '../../../../jest/helpers/heldTimers';
 import { startServer, type RunningServer } from '../../../../server/app';
@@ -10,9 +11,12 @@ import { SEED, TOKENS } from '../../../../jest/helpers/apiTesting';
 import { GLOBAL_STORAGE } from '../../../core/constants';
 import { createGraphqlClient } from '../../../core/graphql/client';
 import { userLocationData, userSessionData } from '../../../core/reactiveVars';
+import { marketing } from '../../../platform/marketing/fake';
 import { ThemeProvider } from '../../../ui';
+import { TAB_NAMES } from '../../utils/explore';
 import type { MapPointSet } from '../../utils/mapPoints';
 import FeedScroll from './FeedScroll';
+import ExploreCategoryTabs, { type ExploreCategoryTabsHandle } from './ExploreCategoryTabs';
 import GoListsScroll, { VerticalGolistsFs } from './GoListsScroll';
 
 jest.setTimeout(30000);
@@ -222,6 +226,32 @@ describe('the explore GoList sections: waits, cache and the loading mark', () =>
     await act(async () => {});
     expect(requests.filter((r) => r.op === 'sections')).toHaveLength(2);
   });
+});
+
+test('the category row tracks every selection 500 ms after it, also two within the 500 ms', () => {
+  userLocationData({
+    latitude: 18.5204,
+    longitude: 73.8567,
+    title: '',
+    cityData: { CityName: 'Pune', DestinationId: 1001 },
+  });
+  const timers = holdLongTimers(500, 500);
+  try {
+    const tabs = createRef<ExploreCategoryTabsHandle>();
+    mount(<ExploreCategoryTabs ref={tabs} setTabSelect={() => undefined} />);
+    act(() => timers.runAll());
+    marketing.reset();
+    act(() => tabs.current?.changeTab(6));
+    act(() => tabs.current?.changeTab(2));
+    act(() => timers.runAll());
+    const clicks = marketing.calls.filter((c) => c.kind === 'event' && c.name === 'tabClick');
+    expect(clicks.map((c) => (c as { attributes: { tabName: string[] } }).attributes.tabName)).toEqual([
+      [TAB_NAMES[6]],
+      [TAB_NAMES[2]],
+    ]);
+  } finally {
+    timers.restore();
+  }
 });
 
 describe('VerticalGolistsFs', () => {
