@@ -75,7 +75,6 @@ export default function Discover() {
   const insets = useSafeAreaInsets();
   const web = useRef<BridgedWebViewHandle>(null);
   const gateway = useRef<PaymentGatewayHandle>(null);
-  const userLoad = useRef<Promise<void> | null>(null);
   const readBack = useRef<StatusPoll<unknown> | null>(null);
   useEffect(() => () => readBack.current?.stop(), []);
   // The item of the add-to-GoList sheet; type 0 while none is held.
@@ -114,7 +113,7 @@ export default function Discover() {
           state.current.merchantKey = a.data?.getPayuCredential?.merchant_id ?? '';
         })
         .catch(() => {});
-      userLoad.current = client
+      void client
         .query({ query: GET_CURRENT_USER_INFO, variables: { id: session._id }, fetchPolicy: 'network-only' })
         .then((a) => {
           if (a.data?.user) state.current.user = a.data.user;
@@ -258,8 +257,7 @@ export default function Discover() {
       const answer = await client.mutate({ mutation: ADD_PAYU_CHECKOUT_WEBHOOKS, ...intentRequest(order) });
       if (heardAnswer(answer)) intents.answered(ask);
       if (!answer.data?.addPayuCheckoutWebhooks) return;
-      // A purchase tapped as the page opens waits for the user record asked for on mount.
-      await userLoad.current;
+      // Without the user record asked for on mount, nothing opens yet.
       if (!state.current.user) {
         shortToast('Please try again after some time');
         return;
@@ -359,7 +357,6 @@ export default function Discover() {
         startInLoadingState
         cacheMode="LOAD_CACHE_ELSE_NETWORK"
         testID="discover-web"
-        allowNavigation={(url) => makerOriginOf(url) !== null}
         onLoadEnd={(e) => void onLoadEnd(e)}
         onLoadProgress={(e) => setCanGoBack(e.canGoBack)}
         onMessage={onMessage}

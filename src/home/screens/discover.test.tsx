@@ -197,6 +197,26 @@ async function buyThroughPage(session: object = SESSION, purchase = membershipPu
   return { ...opened, request: fakePayu.opened[0] };
 }
 
+test('a purchase while the user record has not arrived says so at once and opens nothing', async () => {
+  const realFetch = global.fetch;
+  const spy = jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+    const body = typeof init?.body === 'string' ? init.body : '';
+    // The user record never comes.
+    if (body.includes('GetCurrentUserInfo')) return new Promise<Response>(() => undefined);
+    return realFetch(input, init);
+  });
+  try {
+    const opened = await openDiscover();
+    await act(async () => opened.view.finishLoad(`${MAKER}/app/plan`));
+    await waitFor(() => expect(opened.view.sent).toHaveLength(1));
+    act(() => opened.view.postFromPage(membershipPurchase, MAKER));
+    await waitFor(() => expect(toasts()).toContain('Please try again after some time'));
+    expect(fakePayu.opened).toHaveLength(0);
+  } finally {
+    spy.mockRestore();
+  }
+});
+
 test.each([
   ['onPaymentFailure', []],
   ['onError', []],
