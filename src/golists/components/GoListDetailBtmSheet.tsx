@@ -493,6 +493,8 @@ export function GoListDetailBtmSheet({
         >
           {view === 1 ? (
             <AddGolistTop
+              // A new place record builds the view afresh: empty lists, scrolled to the top.
+              key={place?.eLoc ?? ''}
               placeData={place ? { getRaruvaData: place } : null}
               changeView={() => {
                 setView(2);
