@@ -7,10 +7,9 @@ import { CHANGE_PLACE_SLOT, GET_VUR_ITENERARY_DAYS } from '../../api/planning';
 import { compact } from '../../api/types';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { selectedItineraryId } from '../../core/reactiveVars';
-import { shortToast } from '../../core/utils';
 import { Glyph, PopupBottomSheet, RuvoText, useTheme, type SheetHandle } from '../../ui';
 import { faGlassCheers, faGlasses, faSun } from '../../ui/faIcons';
-import { answerError, answeredTrue } from '../utils/answers';
+import { answeredTrue } from '../utils/answers';
 
 export interface ChangeSlotSheetHandle {
   open(): void;
@@ -100,9 +99,6 @@ export function ChangeSlotSheet({
       const answer = await changeSlot({ variables: { momentPriorityId, dayId: day, slotName: slot } });
       if (answeredTrue(answer, 'changeSlotfromPlan')) {
         navigation.navigate('PlanTripDetailScreen', { id: itineraryId, planBookingId: '12345', dayId: day });
-      } else {
-        const refusal = answerError(answer);
-        if (refusal) shortToast(refusal);
       }
     } catch {
       // The user stays where they are.

@@ -87,7 +87,6 @@ export function CreateGolist({ onNewGoListToAdd }: { onNewGoListToAdd?: (list: C
                   autoFocus
                   value={name}
                   onChangeText={setName}
-                  onSubmitEditing={() => void submit()}
                   placeholder="Add Name"
                   placeholderTextColor="rgba(255, 255, 255, 0.5)"
                   style={[textStyles.titleText, styles.input]}

@@ -9,7 +9,6 @@ import { GLOBAL_STORAGE } from '../../core/constants';
 import { MAP_TYPE } from '../../core/layout';
 import { selectedItineraryId, userLocationData, userSessionData } from '../../core/reactiveVars';
 import { shareFoodDetail, sharePlaceDetail } from '../../core/share';
-import { shortToast } from '../../core/utils';
 import { linking } from '../../platform/linking';
 import { rest } from '../../platform/raruva';
 import {
@@ -38,7 +37,7 @@ import { ChangeSlotSheet, type ChangeSlotSheetHandle } from '../components/Chang
 import { PLACE_CARD_PLACEHOLDER } from '../components/GoListCard';
 import { GET_ELOC_RECOS, GET_RARUVA_PLACE_DATA } from '../documents';
 import type { RaruvaPlace } from '../types';
-import { answerError, answeredTrue } from '../utils/answers';
+import { answeredTrue } from '../utils/answers';
 import {
   hoursText,
   inKms,
@@ -184,7 +183,6 @@ function PlacePage({ navigation, route, eloc }: Props & { eloc: string }) {
         },
       });
       if (answeredTrue(answer, 'changePlacePlan')) backToPlan({ planBookingId: '1234' });
-      else if (answerError(answer)) shortToast(answerError(answer) ?? '');
     } catch {
       // The user stays where they are.
     }
@@ -195,7 +193,6 @@ function PlacePage({ navigation, route, eloc }: Props & { eloc: string }) {
     try {
       const answer = await removeFromPlan({ variables: { momentPriorityId } });
       if (answeredTrue(answer, 'removePlacefromPlan')) backToPlan({ planBookingId: '1234' });
-      else if (answerError(answer)) shortToast(answerError(answer) ?? '');
     } catch {
       // As above.
     }

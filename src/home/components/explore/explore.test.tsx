@@ -245,10 +245,9 @@ test('the category row tracks every selection 500 ms after it, also two within t
     act(() => tabs.current?.changeTab(2));
     act(() => timers.runAll());
     const clicks = marketing.calls.filter((c) => c.kind === 'event' && c.name === 'tabClick');
-    expect(clicks.map((c) => (c as { attributes: { tabName: string[] } }).attributes.tabName)).toEqual([
-      [TAB_NAMES[6]],
-      [TAB_NAMES[2]],
-    ]);
+    expect(
+      clicks.map((c) => (c as unknown as { attributes: { tabName: string[] } }).attributes.tabName),
+    ).toEqual([[TAB_NAMES[6]], [TAB_NAMES[2]]]);
   } finally {
     timers.restore();
   }
