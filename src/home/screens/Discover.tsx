@@ -79,6 +79,7 @@ export default function Discover() {
   useEffect(() => () => readBack.current?.stop(), []);
   // The item of the add-to-GoList sheet; type 0 while none is held.
   const [goList, setGoList] = useState<{ type: number; ref_id: string }>({ type: 0, ref_id: '' });
+  const [goListShown, setGoListShown] = useState(false);
   const [address, setAddress] = useState(ITINERARY_WEB_URL);
   const [canGoBack, setCanGoBack] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -325,7 +326,10 @@ export default function Discover() {
       case 'bookmarkClick':
         if (typeof p.bookmark_id === 'string' && p.bookmark_id) {
           const type = p.bookmark_type === 'experience' ? 2 : p.bookmark_type === 'itinerary' ? 3 : 0;
-          if (type) setGoList({ type, ref_id: p.bookmark_id });
+          if (type) {
+            setGoList({ type, ref_id: p.bookmark_id });
+            setGoListShown(true);
+          }
         }
         break;
       default:
@@ -366,7 +370,8 @@ export default function Discover() {
           <Loader />
         </View>
       ) : null}
-      {goList.type ? (
+      {/* Mounted from the first bookmark on: closed, it keeps its last header and picker. */}
+      {goListShown ? (
         <AddToGolistBottomsheet
           type={goList.type}
           ref_id={goList.ref_id}

@@ -2,6 +2,7 @@ import { ApolloProvider } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import Toast from 'react-native-toast-message';
@@ -178,6 +179,9 @@ test('a bookmark of an experience from the page opens the GoList sheet for it, a
     (i) => i.golist_id === SEED.golists.puneWeekend && i.ref_id === walk,
   );
   expect(added?.Category).toBe('experiences');
+  // Dragged down, the sheet closes but stays, with its last header.
+  act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange(0));
+  expect(screen.getByText('Amer fort night walk')).toBeTruthy();
 });
 
 // A membership bought through the page: an order the stand-in can price.
