@@ -3,6 +3,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import moment from 'moment';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { SlideInRight, SlideOutRight } from 'react-native-reanimated';
 import { CHANGE_PLACE_SLOT, GET_VUR_ITENERARY_DAYS } from '../../api/planning';
 import { compact } from '../../api/types';
 import type { NavClusterParamList } from '../../app/navigation/types';
@@ -140,7 +141,7 @@ export function ChangeSlotSheet({
             </View>
           </>
         ) : (
-          <>
+          <Animated.View entering={SlideInRight} exiting={SlideOutRight}>
             <RuvoText size={16} weight={600} colorKey="primaryText">
               Pick a Slot
             </RuvoText>
@@ -155,7 +156,7 @@ export function ChangeSlotSheet({
                 />
               ))}
             </View>
-          </>
+          </Animated.View>
         )}
       </View>
     </PopupBottomSheet>

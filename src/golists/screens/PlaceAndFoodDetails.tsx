@@ -115,11 +115,15 @@ function useMapFacts(place: RaruvaPlace | null): { facts: MapFacts | null; anima
 function DistanceRow({ text, animate }: { text: string; animate: boolean }) {
   const { getColor } = useTheme();
   const [shift] = useState(() => new Animated.Value(animate ? -40 : 0));
+  const [fade] = useState(() => new Animated.Value(animate ? 0 : 1));
   useEffect(() => {
-    Animated.timing(shift, { toValue: 0, duration: 400, useNativeDriver: false }).start();
-  }, [shift]);
+    Animated.parallel([
+      Animated.timing(shift, { toValue: 0, duration: 400, useNativeDriver: false }),
+      Animated.timing(fade, { toValue: 1, duration: 400, useNativeDriver: false }),
+    ]).start();
+  }, [shift, fade]);
   return (
-    <Animated.View style={[styles.iconRow, { transform: [{ translateX: shift }] }]}>
+    <Animated.View style={[styles.iconRow, { opacity: fade, transform: [{ translateX: shift }] }]}>
       <Glyph icon={faLocationArrow} size={12} color={getColor('secondaryText')} />
       <RuvoText size={12} weight={400} colorKey="primaryText" style={styles.iconText}>
         {`${text} from current location`}
