@@ -1,4 +1,5 @@
 import { faPenSquare } from '../../ui/faIcons';
+import { FlashList } from '@shopify/flash-list';
 import { useMutation, useQuery, useReactiveVar } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
@@ -6,7 +7,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -412,13 +412,12 @@ export function ListScroll({ goListId, cityId, onSelectedFormFlatList, tabNo }: 
 
   return (
     <View style={styles.fill}>
-      <FlatList
+      <FlashList
         data={cells}
         numColumns={2}
         keyExtractor={(item, index) => `${item?._id ?? 'blank'}${index}`}
         ListHeaderComponent={header}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={8}
         overScrollMode="never"
         bounces={false}
         refreshControl={
