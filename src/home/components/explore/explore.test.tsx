@@ -228,7 +228,7 @@ describe('the explore GoList sections: waits, cache and the loading mark', () =>
   });
 });
 
-test('the category row tracks every selection 500 ms after it, also two within the 500 ms', () => {
+test('the category row tracks every selection 500 ms after it, also two within the 500 ms', async () => {
   userLocationData({
     latitude: 18.5204,
     longitude: 73.8567,
@@ -239,11 +239,12 @@ test('the category row tracks every selection 500 ms after it, also two within t
   try {
     const tabs = createRef<ExploreCategoryTabsHandle>();
     mount(<ExploreCategoryTabs ref={tabs} setTabSelect={() => undefined} />);
-    act(() => timers.runAll());
+    await act(async () => timers.runAll());
     marketing.reset();
-    act(() => tabs.current?.changeTab(6));
-    act(() => tabs.current?.changeTab(2));
-    act(() => timers.runAll());
+    await act(async () => tabs.current?.changeTab(6));
+    await act(async () => tabs.current?.changeTab(2));
+    expect(timers.pending().filter((ms) => ms === 500)).toHaveLength(2);
+    await act(async () => timers.runAll());
     const clicks = marketing.calls.filter((c) => c.kind === 'event' && c.name === 'tabClick');
     expect(
       clicks.map((c) => (c as unknown as { attributes: { tabName: string[] } }).attributes.tabName),
