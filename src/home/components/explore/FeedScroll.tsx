@@ -1,7 +1,7 @@
 /**
  * The explore feed: recommendation posts near a city, ten at a time, with their
  * places handed to a map as points. One load runs at a time; a failed page keeps
- * what is listed, and a failed refresh puts back what it had cleared.
+ * what is listed, and a failed refresh leaves the list it emptied.
  */
 import { useApolloClient } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
