@@ -1,5 +1,4 @@
 import { faPenSquare } from '../../ui/faIcons';
-import { FlashList } from '@shopify/flash-list';
 import { useMutation, useQuery, useReactiveVar } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
@@ -7,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -412,12 +412,13 @@ export function ListScroll({ goListId, cityId, onSelectedFormFlatList, tabNo }: 
 
   return (
     <View style={styles.fill}>
-      <FlashList
+      <FlatList
         data={cells}
         numColumns={2}
         keyExtractor={(item, index) => `${item?._id ?? 'blank'}${index}`}
         ListHeaderComponent={header}
         keyboardShouldPersistTaps="handled"
+        initialNumToRender={8}
         overScrollMode="never"
         bounces={false}
         refreshControl={
