@@ -191,6 +191,9 @@ flow(
       .getByTestId('timings-menu')
       .getByText(/^Sunday: /)
       .waitFor();
+    // The pop-up menu closes on a tap beside it.
+    await tapAt(page.locator('body'), { x: 5, y: 5 });
+    await page.getByTestId('timings-menu').waitFor({ state: 'detached' });
     await page.getByText('+91832').waitFor();
     await screenshot('eatery');
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();

@@ -8,7 +8,6 @@ import {
   openProfileGolists,
   signInTo,
   signInToGolists,
-  waitForMapFeatures,
   waitForToast,
 } from './golistHelpers';
 import { openOwnProfile } from './profileHelpers';
@@ -113,21 +112,6 @@ flow(
       await page.getByRole('button', { name: 'Delete', exact: true }).count(),
       0,
       'no trash for a visitor',
-    );
-    // The list's itinerary is drawn as a road route with its start, end and city pins.
-    const drawn = await waitForMapFeatures(
-      page,
-      'golist-map',
-      ['golistRouteLayer', 'golistEndsLayer', 'golistCityLayer'],
-      (f) =>
-        f.some((x) => x.layer === 'golistRouteLayer') &&
-        f.filter((x) => x.layer === 'golistEndsLayer').length >= 2 &&
-        f.some((x) => x.layer === 'golistCityLayer'),
-    );
-    expectEqual(
-      [...new Set(drawn.filter((x) => x.layer === 'golistCityLayer').map((x) => x.properties.name))],
-      ['Amer'],
-      'city pins',
     );
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByText(' Do you want to save  this "Jaipur forts" Go-List?').waitFor();

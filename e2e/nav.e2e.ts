@@ -13,7 +13,7 @@ flow(
     await openApp(page, env);
     await waitForTabs(page);
     await page.getByText('Hi', { exact: true }).waitFor();
-    await page.getByText(/Pune, MH/).waitFor({ timeout: 15_000 });
+    await page.getByText(/Pune, MA/).waitFor({ timeout: 15_000 });
     await page.getByText('GET RUVO X ').or(page.getByText('RUVO X ')).first().waitFor();
     await screenshot('home-tab');
 

@@ -22,6 +22,8 @@ const PREFIXES = [
   '/media/airlines/',
   // the maker's placeholder pictures (a place card without a photo)
   '/media/public/production/placeholder/',
+  // the profile's empty-trips cards (the mood pictures beside them are real files)
+  '/media/public/production/FTU/ftu-',
 ];
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {

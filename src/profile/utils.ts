@@ -1,6 +1,23 @@
+import { GLOBAL_STORAGE } from '../core/constants';
 import { isValidEmail, validatePhoneNumber } from '../core/utils/validators';
+import { marketing } from '../platform/marketing';
 
 // Pure rules of the profile screens, kept apart so their tables can be tested directly.
+
+/**
+ * A sign-out the user starts: the shell's sign-out, not waited for, then at once the marketing user's logout
+ * and the cached token cleared, whether or not the stored records can be removed.
+ */
+export function signOutAtTap(signOut: () => Promise<void>): Promise<void> {
+  const done = signOut();
+  try {
+    marketing.logout();
+  } catch {
+    // the SDK's failure keeps no one signed in
+  }
+  GLOBAL_STORAGE.fastToken = null;
+  return done;
+}
 
 export const ACCOUNT_DELETE_TIME = 'accountDeleteTime';
 export const DELETION_GRACE_DAYS = 45;

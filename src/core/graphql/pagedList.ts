@@ -33,6 +33,8 @@ export type PagedListOptions<TData, TVars extends OperationVariables & PageVaria
   rowsOf: (data: Unmasked<TData>) => readonly (Row | null | undefined)[] | null | undefined;
   /** Show what the cache holds for the list before the first page comes (default true). */
   fromCache?: boolean;
+  /** A first page the cache holds answers the list: no request until a refresh or a further page. */
+  cacheFirst?: boolean;
 };
 
 export type PagedListState<Row> = {
@@ -140,6 +142,7 @@ export function usePagedList<TData, TVars extends OperationVariables & PageVaria
   options: PagedListOptions<TData, TVars, Row> & { enabled?: boolean },
 ): PagedListState<Row> & Pick<PagedList<Row>, 'loadMore' | 'refresh'> {
   const enabled = options.enabled !== false;
+  const cacheFirst = options.cacheFirst === true && options.fromCache !== false;
   const client = useApolloClient();
   const key = JSON.stringify(options.variables);
   // A new list (read from the options of that render) when the variables change by value, or the
@@ -151,9 +154,9 @@ export function usePagedList<TData, TVars extends OperationVariables & PageVaria
   );
   useEffect(() => {
     if (!enabled) return;
-    void list.refresh();
+    if (!(cacheFirst && list.getState().held > 0)) void list.refresh();
     return () => list.cancel();
-  }, [list, enabled]);
+  }, [list, enabled, cacheFirst]);
   const state = useSyncExternalStore(list.subscribe, list.getState, list.getState);
   return { ...state, loadMore: list.loadMore, refresh: list.refresh };
 }

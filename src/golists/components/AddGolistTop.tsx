@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shortToast } from '../../core/utils';
-import { Glyph, colors, designTokens } from '../../ui';
+import { Glyph, colors, designTokens, ResponsiveFontUtil } from '../../ui';
 import { faHeart, faHeartRegular, faPlus, faShareAlt } from '../../ui/faIcons';
 import { useNavigation } from '@react-navigation/native';
 import { DirectionsButton, type DirectionsButtonHandle } from './DirectionsButton';
@@ -75,10 +75,10 @@ export function LikeShare({
       >
         <Glyph
           icon={state.liked ? faHeart : faHeartRegular}
-          size={16}
+          size={22}
           color={state.liked ? colors.red : colors.white}
         />
-        <Text style={[white(12), styles.gap]}>{String(state.likes)}</Text>
+        <Text style={[white(ResponsiveFontUtil(9)), styles.countGap]}>{String(state.likes)}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -86,8 +86,8 @@ export function LikeShare({
         onPress={() => void share()}
         style={styles.likeButton}
       >
-        <Glyph icon={faShareAlt} size={16} color={colors.white} />
-        <Text style={[white(12), styles.gap]}>{String(state.shares)}</Text>
+        <Glyph icon={faShareAlt} size={18} color={colors.white} />
+        <Text style={[white(ResponsiveFontUtil(9)), styles.countGap]}>{String(state.shares)}</Text>
       </Pressable>
     </View>
   );
@@ -207,5 +207,6 @@ const styles = StyleSheet.create({
   // Dark text on the blue: white on it falls short of the contrast rule.
   onBlue: { color: designTokens.primaryAccentText },
   likeShare: { flexDirection: 'row', marginTop: 8 },
-  likeButton: { flexDirection: 'row', alignItems: 'center', marginRight: 20, paddingVertical: 4 },
+  likeButton: { flexDirection: 'row', alignItems: 'center', marginRight: 25, paddingVertical: 4 },
+  countGap: { marginLeft: 5 },
 });

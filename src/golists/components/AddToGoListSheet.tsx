@@ -18,7 +18,7 @@ import {
   USER_GOLISTS_LIST,
 } from '../documents';
 import type { UserGoListRow } from '../types';
-import { answerError, answeredTrue } from '../utils/answers';
+import { answeredTrue } from '../utils/answers';
 
 export interface AddToGoListTarget {
   eloc?: string | null;
@@ -76,23 +76,19 @@ export function AddToGoListSheet({ ref }: { ref?: Ref<AddToGoListSheetHandle> })
     sheet.current?.close();
     try {
       let done: boolean;
-      let refusal: string | null;
       if (eLoc) {
         const answer = await addByPin({ variables: { eLoc, golist_id, user_id: userRef.current } });
         done = answeredTrue(answer, 'addUserSavedPlaces');
-        refusal = answerError(answer);
       } else if (ref_id && type) {
         const answer = await addByRef({
           variables: { golist_id, user_id: userRef.current, type, ref_id },
         });
         done = answeredTrue(answer, 'addRuvoPlaceGoList');
-        refusal = answerError(answer);
       } else {
         shortToast('This item cannot be added to a Go-List');
         return;
       }
       if (done) shortToast('Added to Go-List successfully');
-      else if (refusal) shortToast(refusal);
       refreshGolists();
     } catch {
       // The announcing toast is all; the marks stay as they were.
@@ -103,17 +99,8 @@ export function AddToGoListSheet({ ref }: { ref?: Ref<AddToGoListSheetHandle> })
     const { eLoc, ref_id } = itemRef.current;
     shortToast('Removing from Go-List...');
     try {
-      let refusal: string | null = null;
-      if (eLoc) {
-        refusal = answerError(
-          await removeByPin({ variables: { eLoc, golist_id, user_id: userRef.current } }),
-        );
-      } else if (ref_id) {
-        refusal = answerError(
-          await removeByRef({ variables: { golist_id, user_id: userRef.current, ref_id } }),
-        );
-      }
-      if (refusal) shortToast(refusal);
+      if (eLoc) await removeByPin({ variables: { eLoc, golist_id, user_id: userRef.current } });
+      else if (ref_id) await removeByRef({ variables: { golist_id, user_id: userRef.current, ref_id } });
       refreshGolists();
     } catch {
       // As above.

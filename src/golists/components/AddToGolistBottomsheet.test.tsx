@@ -1,7 +1,11 @@
+import { ApolloProvider } from '@apollo/client';
+import { getOperationName } from '@apollo/client/utilities';
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startServer, type RunningServer } from '../../../server/app';
 import { SEED } from '../../../jest/helpers/seed';
+import { GET_EXPERIENCE_DETAILS } from '../../api/golists';
+import { ThemeProvider } from '../../ui';
 import { renderAs } from '../testing';
 import { AddToGolistBottomsheet } from './AddToGolistBottomsheet';
 
@@ -71,4 +75,22 @@ test('the page form without an id shows the spinner for good; with one, creating
   await waitFor(() => expect(screen.getByText('Already added to')).toBeTruthy());
   fireEvent.press(screen.getByText(' Create New Go-List'));
   expect(mockNav.navigate.mock.calls).toEqual([['CreateUserGoList']]);
+});
+
+test('each drawing by its holder looks the item up again, its own updates do not', async () => {
+  const panel = () => <AddToGolistBottomsheet type={2} ref_id={SEED.experiences.amerNightWalk} />;
+  const view = renderAs('asha', `${server.url}/graphql`, panel());
+  const query = jest.spyOn(view.client, 'query');
+  await screen.findByText('Amer fort night walk');
+  await act(async () => {});
+  const lookups = () =>
+    query.mock.calls.filter(([o]) => getOperationName(o.query) === getOperationName(GET_EXPERIENCE_DETAILS))
+      .length;
+  const before = lookups();
+  view.rerender(
+    <ApolloProvider client={view.client}>
+      <ThemeProvider>{panel()}</ThemeProvider>
+    </ApolloProvider>,
+  );
+  await waitFor(() => expect(lookups()).toBe(before + 1));
 });

@@ -2,7 +2,7 @@ import { faPlus } from '../../ui/faIcons';
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useApolloClient } from '@apollo/client';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 import { GET_EXPERIENCE_DETAILS, GET_HOTEL_DETAILS, GET_ITINARERY_DETAILS } from '../../api/golists';
 import { GET_PLACE_DATA } from '../../api/places';
@@ -39,15 +39,15 @@ const capitalised = (value: string) => value.replace(/\b\w/g, (c) => c.toUpperCa
 
 const SNAP_POINTS = [1, '35%', '100%'];
 
-type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
+type Nav = {
+  navigate: (name: string, params?: object) => void;
+  goBack: () => void;
+  isFocused?: () => boolean;
+};
 
 /** One item with its header, the create button and the GoList picker; a page or a sheet over a web page. */
-export function AddToGolistBottomsheet({
-  type,
-  ref_id,
-  onClose,
-  isNotBottomSheet,
-}: AddToGolistBottomsheetProps) {
+export function AddToGolistBottomsheet(props: AddToGolistBottomsheetProps) {
+  const { type, ref_id, onClose, isNotBottomSheet } = props;
   const client = useApolloClient();
   const navigation = useNavigation<Nav>();
   const sheetRef = useRef<BottomSheet>(null);
@@ -119,6 +119,14 @@ export function AddToGolistBottomsheet({
       void lookUp();
     }, [lookUp]),
   );
+  // While the screen has focus, each drawing by the holder (its props given anew) looks the item up again;
+  // the panel's own updates keep the props.
+  const seenProps = useRef(props);
+  useEffect(() => {
+    if (seenProps.current === props) return;
+    seenProps.current = props;
+    if (navigation.isFocused?.() ?? true) void lookUp();
+  });
 
   const headerView = (
     <View style={s.headerRow}>

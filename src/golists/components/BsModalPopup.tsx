@@ -2,7 +2,10 @@ import { faTimes } from '../../ui/faIcons';
 import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import { colors, Glyph, textStyles } from '../../ui';
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 export interface BsModalPopupProps {
   isVisible: boolean;
@@ -26,7 +29,13 @@ export function BsModalPopup({ isVisible, onCancel, title, children }: BsModalPo
           <BlurView intensity={24} tint="dark" style={StyleSheet.absoluteFill} />
           <View style={[StyleSheet.absoluteFill, styles.tint]} />
           <View style={styles.spacer} />
-          <Pressable style={styles.panel} onPress={onCancel} accessibilityRole="none">
+          <AnimatedPressable
+            entering={SlideInDown}
+            exiting={SlideOutDown}
+            style={styles.panel}
+            onPress={onCancel}
+            accessibilityRole="none"
+          >
             <View style={styles.topRow}>
               <Text style={[textStyles.titleText, styles.title]}>{title}</Text>
               <Pressable
@@ -38,11 +47,9 @@ export function BsModalPopup({ isVisible, onCancel, title, children }: BsModalPo
                 <Glyph icon={faTimes} size={20} color={colors.white} />
               </Pressable>
             </View>
-            {/* Taps on the caller's controls stay with them. */}
-            <Pressable onPress={() => {}} accessibilityRole="none">
-              {children}
-            </Pressable>
-          </Pressable>
+            {/* The caller's controls take their own taps; any other tap on the panel dismisses it. */}
+            {children}
+          </AnimatedPressable>
         </Pressable>
       </KeyboardAvoidingView>
     </Modal>

@@ -3,14 +3,14 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import moment from 'moment';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { SlideInRight, SlideOutRight } from 'react-native-reanimated';
 import { CHANGE_PLACE_SLOT, GET_VUR_ITENERARY_DAYS } from '../../api/planning';
 import { compact } from '../../api/types';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { selectedItineraryId } from '../../core/reactiveVars';
-import { shortToast } from '../../core/utils';
 import { Glyph, PopupBottomSheet, RuvoText, useTheme, type SheetHandle } from '../../ui';
 import { faGlassCheers, faGlasses, faSun } from '../../ui/faIcons';
-import { answerError, answeredTrue } from '../utils/answers';
+import { answeredTrue } from '../utils/answers';
 
 export interface ChangeSlotSheetHandle {
   open(): void;
@@ -100,9 +100,6 @@ export function ChangeSlotSheet({
       const answer = await changeSlot({ variables: { momentPriorityId, dayId: day, slotName: slot } });
       if (answeredTrue(answer, 'changeSlotfromPlan')) {
         navigation.navigate('PlanTripDetailScreen', { id: itineraryId, planBookingId: '12345', dayId: day });
-      } else {
-        const refusal = answerError(answer);
-        if (refusal) shortToast(refusal);
       }
     } catch {
       // The user stays where they are.
@@ -144,7 +141,7 @@ export function ChangeSlotSheet({
             </View>
           </>
         ) : (
-          <>
+          <Animated.View entering={SlideInRight} exiting={SlideOutRight}>
             <RuvoText size={16} weight={600} colorKey="primaryText">
               Pick a Slot
             </RuvoText>
@@ -159,7 +156,7 @@ export function ChangeSlotSheet({
                 />
               ))}
             </View>
-          </>
+          </Animated.View>
         )}
       </View>
     </PopupBottomSheet>

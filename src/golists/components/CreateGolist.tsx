@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
+import Animated, { FadeIn, FadeOut, SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -72,13 +73,13 @@ export function CreateGolist({ onNewGoListToAdd }: { onNewGoListToAdd?: (list: C
       <LinearGradient colors={[colors.bgColor2, colors.background]} style={StyleSheet.absoluteFill} />
       <View style={styles.foot}>
         {creating ? (
-          <View style={[styles.waiting, { width: width * 0.8 }]}>
+          <Animated.View entering={FadeIn} exiting={FadeOut} style={[styles.waiting, { width: width * 0.8 }]}>
             <BlurView intensity={20} tint="dark" style={StyleSheet.absoluteFill} />
             <Text style={[textStyles.bodyText, styles.white]}>Creating your GoList...</Text>
             <ActivityIndicator size="small" color="#fff" style={{ marginTop: 10 }} />
-          </View>
+          </Animated.View>
         ) : (
-          <View style={styles.card}>
+          <Animated.View entering={SlideInDown} exiting={SlideOutDown} style={styles.card}>
             <BlurView intensity={20} tint="dark" style={StyleSheet.absoluteFill} />
             <View style={styles.topRow}>
               <View style={{ flex: 1 }}>
@@ -87,7 +88,6 @@ export function CreateGolist({ onNewGoListToAdd }: { onNewGoListToAdd?: (list: C
                   autoFocus
                   value={name}
                   onChangeText={setName}
-                  onSubmitEditing={() => void submit()}
                   placeholder="Add Name"
                   placeholderTextColor="rgba(255, 255, 255, 0.5)"
                   style={[textStyles.titleText, styles.input]}
@@ -108,7 +108,7 @@ export function CreateGolist({ onNewGoListToAdd }: { onNewGoListToAdd?: (list: C
               marginHorizontal={0}
               style={{ height: 50, backgroundColor: colors.blue }}
             />
-          </View>
+          </Animated.View>
         )}
       </View>
     </KeyboardAvoidingView>

@@ -78,13 +78,20 @@ test('the list goes up to the map with its (empty) icon; "Back to Go-List" disar
   renderAs('meera', `${server.url}/graphql`, <Page given={given} goListId={SEED.golists.delhiMustSees} />);
   await waitFor(() => expect(given.setPlacesData).toHaveBeenCalled());
   expect(given.goListIcon).toHaveBeenLastCalledWith('');
+  // The handle carries the map vendor's logo.
+  expect(screen.getByText('Raruva')).toBeTruthy();
   fireEvent.press(await screen.findByRole('button', { name: 'Red Fort' }));
   expect(given.snapToLocation).toHaveBeenCalledWith([77.241, 28.6562]);
   expect(given.showPlaceDetails).toHaveBeenCalledWith('7RF3LM');
   // The view index 2 and the pin load that place.
   expect(await screen.findByRole('header', { name: 'Red Fort' })).toBeTruthy();
   expect(given.setPlaceDataFromApi).toHaveBeenCalledWith(expect.objectContaining({ eLoc: '7RF3LM' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Back to Go-List' }));
+  // Only the place view offers the way back, not the add view.
+  fireEvent.press(screen.getByRole('button', { name: 'Add to Go-List' }));
+  expect(await screen.findByTestId('place-sheet-add')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Back to Go-List' })).toBeNull();
+  fireEvent.press(screen.getByText(' Go Back'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Back to Go-List' }));
   expect(given.enableMapTouch).toHaveBeenCalledWith(false);
   await screen.findByTestId('place-sheet-golist');
 });
@@ -121,6 +128,14 @@ test('the owner makes a list of ten places public after the confirm; nine places
   expect(isPublic(SEED.golists.delhiInNine)).toBe(0);
 });
 
+test('a description of blanks is a description: the ten-place list opens the confirm', async () => {
+  const list = collection('golists').find((g) => g._id === SEED.golists.delhiMustSees)!;
+  list.description = '   ';
+  sheet('meera', SEED.golists.delhiMustSees);
+  fireEvent.press(await screen.findByRole('button', { name: 'Make Public' }));
+  expect(await screen.findByText('Set visibility to public for')).toBeTruthy();
+});
+
 test('a visitor has no owner actions and no remove buttons; the owner removes an entry as the signed-in user', async () => {
   const visitor = sheet('meera', SEED.golists.jaipurForts);
   await screen.findByText('Added Places');
@@ -128,12 +143,15 @@ test('a visitor has no owner actions and no remove buttons; the owner removes an
   expect(screen.getByText('Share Go-List')).toBeTruthy();
   expect(screen.queryByText('Delete Go-List')).toBeNull();
   expect(screen.queryByText('Make Public')).toBeNull();
-  expect(screen.queryAllByLabelText(/^Remove Place /)).toHaveLength(0);
+  expect(screen.queryAllByText('Remove Place')).toHaveLength(0);
   visitor.unmount();
 
   sheet('vikram', SEED.golists.jaipurForts);
   const before = collection('golist_items').filter((i) => i.golist_id === SEED.golists.jaipurForts).length;
-  fireEvent.press((await screen.findAllByLabelText(/^Remove Place /))[0]);
+  // Every entry has its menu, those without a pin (a stay, an itinerary) too.
+  expect(await screen.findAllByRole('menuitem', { name: 'Remove Place' })).toHaveLength(3);
+  expect(screen.getByLabelText('Options of Pink City Haveli')).toBeTruthy();
+  fireEvent.press(screen.getAllByRole('menuitem', { name: 'Remove Place' })[0]);
   await waitFor(() =>
     expect(collection('golist_items').filter((i) => i.golist_id === SEED.golists.jaipurForts).length).toBe(
       before - 1,

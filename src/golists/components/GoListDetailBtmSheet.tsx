@@ -29,7 +29,7 @@ import {
   plainSheetA11y,
 } from '../../ui';
 import { faAngleLeft, faEye, faPlus, faTrash } from '../../ui/faIcons';
-import { answerError, answeredTrue, signedInUserId } from '../utils/answers';
+import { answeredTrue, signedInUserId } from '../utils/answers';
 import { AddGolistTop, LikeShare, type SheetPlace } from './AddGolistTop';
 import { GoListPicker } from './GoListPicker';
 import type { RecoPoint } from './PlaceRecommendations';
@@ -104,15 +104,22 @@ export function GoPlaceCard({
           </Text>
         </View>
       </Pressable>
-      {allowEdit && placeData.eLoc ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Remove Place ${placeData.placeName ?? ''}`}
-          onPress={onRemove}
-          hitSlop={8}
-        >
-          <Glyph icon={faTrash} size={14} color={colors.white} />
-        </Pressable>
+      {allowEdit ? (
+        <Menu>
+          <MenuTrigger customStyles={{ TriggerTouchableComponent: Pressable }}>
+            <View accessibilityRole="button" accessibilityLabel={`Options of ${placeData.placeName ?? ''}`}>
+              <EllipsisVLight width={20} height={20} color={colors.white} />
+            </View>
+          </MenuTrigger>
+          <MenuOptions customStyles={{ optionsContainer: styles.menu }}>
+            <MenuOption onSelect={onRemove}>
+              <View style={styles.menuRow}>
+                <Glyph icon={faTrash} size={14} color={colors.white} />
+                <Text style={styles.menuText}>Remove Place</Text>
+              </View>
+            </MenuOption>
+          </MenuOptions>
+        </Menu>
       ) : null}
     </View>
   );
@@ -310,7 +317,7 @@ export function GoListDetailBtmSheet({
   const askVisibility = () => {
     if (!list) return;
     // The server decides; this only spares a refused round trip.
-    if (!list.is_public && (!list.description?.trim() || (list.placesCount ?? 0) <= 9)) {
+    if (!list.is_public && (!list.description || (list.placesCount ?? 0) <= 9)) {
       shortToast('Please add description and atleast 10 places to make the Go-List Public.');
       return;
     }
@@ -319,11 +326,9 @@ export function GoListDetailBtmSheet({
   const applyVisibility = async () => {
     setConfirm(null);
     if (!goListId) return;
-    const answer = await setVisibility({
+    await setVisibility({
       variables: { golist_id: goListId, is_public: visibilityNext },
     }).catch(() => null);
-    if (answer && !answeredTrue(answer, 'PublicSavedGoList'))
-      shortToast(answerError(answer) ?? 'Something went wrong');
     init(false);
   };
   const applyDelete = async () => {
@@ -333,9 +338,7 @@ export function GoListDetailBtmSheet({
     if (answer && answeredTrue(answer, 'deleteSavedGoList')) {
       // The list is gone: nothing is left to show here.
       navigation.goBack();
-      return;
     }
-    shortToast(answerError(answer ?? undefined) ?? 'Something went wrong');
   };
   const likeGoList = async () => {
     if (!goListId) return false;
@@ -357,11 +360,9 @@ export function GoListDetailBtmSheet({
   const onRemove = async (entry: Entry) => {
     if (!goListId || !entry.eLoc) return;
     // The signed-in user acts, never the entry's own user id.
-    const answer = await removePlace({
+    await removePlace({
       variables: { eLoc: entry.eLoc, golist_id: goListId, user_id: signedInUserId() },
     }).catch(() => null);
-    if (answer && !answeredTrue(answer, 'removeUserSavedPlaces'))
-      shortToast(answerError(answer) ?? 'Something went wrong');
     init(false);
   };
   const onEntry = (entry: Entry) => {
@@ -481,7 +482,8 @@ export function GoListDetailBtmSheet({
           handleComponent={() => (
             <View style={styles.handle}>
               <View style={styles.pill} />
-              {goListId && !justPlaceDetails && view !== 0 ? (
+              <Text style={[white(13, '700'), styles.logo]}>Raruva</Text>
+              {goListId && !justPlaceDetails && view === 1 ? (
                 <Pressable accessibilityRole="button" onPress={backToGoList} style={styles.backToList}>
                   <Text style={white(12, '700')}>Back to Go-List</Text>
                 </Pressable>
@@ -491,6 +493,8 @@ export function GoListDetailBtmSheet({
         >
           {view === 1 ? (
             <AddGolistTop
+              // A new place record builds the view afresh: empty lists, scrolled to the top.
+              key={place?.eLoc ?? ''}
               placeData={place ? { getRaruvaData: place } : null}
               changeView={() => {
                 setView(2);
@@ -571,6 +575,8 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: '#09151a' },
   handle: { height: 30, alignItems: 'center', justifyContent: 'center' },
   pill: { width: 40, height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.4)' },
+  // The vendor's logo as text, in the picture's place: 86 wide at 500 : 99, 5 from the left, 20 above.
+  logo: { position: 'absolute', left: 5, top: -20, width: 86, height: 17, lineHeight: 17 },
   backToList: {
     position: 'absolute',
     top: -45,

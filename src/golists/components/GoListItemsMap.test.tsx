@@ -2,6 +2,7 @@ import polyline from '@mapbox/polyline';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { fakeMap } from '../../platform/raruva/fake';
+import { colors } from '../../ui';
 import { goListEntry } from '../testing';
 import type { GoListEntry } from '../types';
 import { GoListItemsMap, type GoListItemsMapHandle } from './GoListItemsMap';
@@ -56,7 +57,7 @@ test('entries without positions clear the pins and leave the camera where it is'
   expect(fakeMap.lastCamera('fitBounds')).toBeUndefined();
 });
 
-test('an itinerary without stops still gets its route, start and end pins; a long start name takes the wide picture', async () => {
+test('an itinerary without stops draws its route line alone', async () => {
   const directions = jest.fn().mockResolvedValue({ routes: [{ geometry: line, distance: 1, duration: 1 }] });
   fakeMap.rest.directions = directions;
   const { map } = mount();
@@ -72,7 +73,7 @@ test('an itinerary without stops still gets its route, start and end pins; a lon
       stop_location: [],
     }),
   );
-  await waitFor(() => expect(fakeMap.features('golistEndsSource')).toHaveLength(2));
+  await waitFor(() => expect(fakeMap.features('golistRouteSource')).toHaveLength(1));
   expect(directions).toHaveBeenCalledWith(
     expect.objectContaining({
       origin: '75.8,26.9',
@@ -84,10 +85,6 @@ test('an itinerary without stops still gets its route, start and end pins; a lon
       alternatives: false,
     }),
   );
-  expect(fakeMap.features('golistEndsSource').map((f) => f.properties?.icon)).toEqual([
-    'startTrip3',
-    'endTrip2',
-  ]);
   expect((fakeMap.features('golistRouteSource')[0].geometry as { coordinates: unknown }).coordinates).toEqual(
     [
       [75.8, 26.9],
@@ -95,6 +92,44 @@ test('an itinerary without stops still gets its route, start and end pins; a lon
     ],
   );
   expect(fakeMap.features('golistCitySource')).toEqual([]);
+  expect(fakeMap.features('golistEndsSource')).toEqual([]);
+});
+
+test('city pins carry their numbers in blue beside the name; start and end follow them', async () => {
+  fakeMap.rest.directions = jest
+    .fn()
+    .mockResolvedValue({ routes: [{ geometry: line, distance: 1, duration: 1 }] });
+  const { map } = mount();
+  act(() =>
+    map().showItineraryRoute({
+      start_location: { city_name: 'Sawai Madhopur', latitude: 26.9, longitude: 75.8 },
+      end_location: { city_name: 'Jaipur', latitude: 27.2, longitude: 76.1 },
+      stop_location: [
+        { placeid: 'a', city_name: 'Amer', latitude: 27, longitude: 75.9 },
+        { placeid: 'b', city_name: 'No position' },
+        { placeid: 'c', city_name: 'Chandlai Lake side', latitude: 27.1, longitude: 76 },
+      ],
+    }),
+  );
+  await waitFor(() => expect(fakeMap.features('golistEndsSource')).toHaveLength(2));
+  expect(fakeMap.features('golistEndsSource').map((f) => f.properties?.icon)).toEqual([
+    'startTrip3',
+    'endTrip2',
+  ]);
+  expect(
+    fakeMap.features('golistCitySource').map((f) => [f.properties?.number, f.properties?.numberOffset]),
+  ).toEqual([
+    ['1', [-3.15, 0]],
+    ['3', [-4.5, 0]],
+  ]);
+  const numbers = fakeMap.layers.get('golistCityNumberLayer');
+  expect(numbers?.source).toBe('golistCitySource');
+  expect(numbers?.style).toMatchObject({
+    textField: ['get', 'number'],
+    textSize: 12,
+    textColor: colors.blue,
+    textOffset: ['get', 'numberOffset'],
+  });
 });
 
 test('a failed route leaves the map cleared', async () => {

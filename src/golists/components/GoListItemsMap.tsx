@@ -3,10 +3,10 @@ import turfBbox from '@turf/bbox';
 import type { Feature, FeatureCollection, LineString, Point } from 'geojson';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { NavClusterParamList } from '../../app/navigation/types';
 import { location } from '../../platform/location';
 import {
   Camera,
-  CircleLayer,
   Images,
   LineLayer,
   MAP_MARKER_IMAGES,
@@ -74,6 +74,19 @@ const ROUTE_PICTURES: Record<string, MapImageSource> = {
 const EMPTY: FeatureCollection = { type: 'FeatureCollection', features: [] };
 const hasCoord = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v !== 0;
 
+/** Where a tap on a map pin leads: experiences open in their web page there. */
+export function pinRoute(
+  entry: Pick<GoListEntry, 'hotelDetail' | 'experienceDetail' | 'itineryDetail' | 'eLoc'>,
+): { name: keyof NavClusterParamList; params: object } | null {
+  if (entry.hotelDetail) return { name: 'HotelDetailScreen', params: { hotel_id: entry.hotelDetail._id } };
+  if (entry.experienceDetail)
+    return { name: 'ItineraryExperienceWeb', params: { ExperienceId: entry.experienceDetail._id } };
+  if (entry.itineryDetail)
+    return { name: 'ItineraryTripDetails', params: { ItineraryId: entry.itineryDetail._id } };
+  if (entry.eLoc) return { name: 'GoListDetail', params: { justPlaceDetails: entry.eLoc } };
+  return null;
+}
+
 /** A GoList's entries as pins, one highlighted entry, or one itinerary's road route. */
 export function GoListItemsMap({
   ref,
@@ -110,14 +123,9 @@ export function GoListItemsMap({
     setCities(null);
   };
 
-  // The insets are a full-screen map's; a smaller map takes them in proportion.
-  const ownHeight = useRef(0);
   const fit = (box: number[], padding: [number, number, number, number], duration: number) => {
     if (!isValidBound(box)) return;
-    const windowHeight = sheet.current.height;
-    const scale = ownHeight.current > 0 ? Math.min(1, ownHeight.current / windowHeight) : 1;
-    const scaled = padding.map((p) => Math.max(0, p * scale)) as [number, number, number, number];
-    camera.current?.fitBounds([box[2], box[3]], [box[0], box[1]], scaled, duration);
+    camera.current?.fitBounds([box[2], box[3]], [box[0], box[1]], padding, duration);
   };
 
   // Made once: its operations read only refs and state setters.
@@ -209,8 +217,10 @@ export function GoListItemsMap({
             setRoute(line);
             const box = turfBbox(line) as number[];
             fit(box, [60, 50, sheet.current.height / 2 - 30, 50], 500);
-            setCities(cityPins(itinerary.stop_location));
-            // Start and end stand even when the plan has no stops.
+            const stops = cityPins(itinerary.stop_location);
+            setCities(stops);
+            // Start and end wait for the city pins: without any, the route line stands alone.
+            if (stops.features.length === 0) return;
             setEnds({
               type: 'FeatureCollection',
               features: [
@@ -234,27 +244,12 @@ export function GoListItemsMap({
   };
 
   return (
-    <View
-      style={style ?? StyleSheet.absoluteFill}
-      onLayout={(e) => {
-        ownHeight.current = e.nativeEvent.layout.height;
-      }}
-    >
+    <View style={style ?? StyleSheet.absoluteFill}>
       <MapView style={StyleSheet.absoluteFill} compassEnabled={false} testID={testID}>
         <Camera ref={camera} zoomLevel={10} minZoomLevel={4} maxZoomLevel={22} />
         <UserLocation visible animated renderMode="normal" />
         <Images images={{ ...ROUTE_PICTURES, ...pictures, ...(active?.pictures ?? {}) }} />
         <ShapeSource id="golistEntrySource" shape={points} onPress={onPinPress}>
-          {/* A dot under each picture, so an entry whose icon fails to load still shows. */}
-          <CircleLayer
-            id="golistEntryDots"
-            style={{
-              circleRadius: 5,
-              circleColor: colors.blue,
-              circleStrokeWidth: 1.5,
-              circleStrokeColor: colors.white,
-            }}
-          />
           <SymbolLayer
             id="golistEntryLayer"
             minZoomLevel={1}
@@ -276,6 +271,8 @@ export function GoListItemsMap({
               textSize: 12,
               textColor: colors.white,
               textOffset: ['get', 'offset'],
+              textLineHeight: 1,
+              textMaxWidth: 8,
               textAllowOverlap: true,
             }}
           />
@@ -289,11 +286,22 @@ export function GoListItemsMap({
             style={{
               iconImage: ['get', 'icon'],
               iconSize: 0.35,
+              iconOffset: [2, 0],
               iconAllowOverlap: true,
               textField: ['get', 'name'],
               textSize: 12,
               textColor: colors.white,
               textOffset: [0.75, 0],
+              textAllowOverlap: true,
+            }}
+          />
+          <SymbolLayer
+            id="golistCityNumberLayer"
+            style={{
+              textField: ['get', 'number'],
+              textSize: 12,
+              textColor: colors.blue,
+              textOffset: ['get', 'numberOffset'],
               textAllowOverlap: true,
             }}
           />
@@ -304,6 +312,7 @@ export function GoListItemsMap({
             style={{
               iconImage: ['get', 'icon'],
               iconSize: 0.35,
+              iconOffset: [2, 0],
               iconAllowOverlap: true,
               textField: ['get', 'name'],
               textSize: 12,

@@ -68,6 +68,17 @@ test('a GoList on the map: one labelled marker per entry, framed together', asyn
   await waitFor(() => expect(fakeMap.lastCamera('fitBounds')).toBeTruthy());
 });
 
+test('a list loaded again (after a visibility change) is framed again', async () => {
+  await openMap('meera', SEED.golists.delhiMustSees);
+  await waitFor(() => expect(fakeMap.lastCamera('fitBounds')).toBeTruthy());
+  await act(async () => {});
+  const fits = () => fakeMap.cameraCalls.filter((c) => c.op === 'fitBounds').length;
+  const before = fits();
+  fireEvent.press(await screen.findByRole('button', { name: 'Make Public' }, { timeout: 10_000 }));
+  fireEvent.press(await screen.findByText('YES'));
+  await waitFor(() => expect(fits()).toBeGreaterThan(before), { timeout: 10_000 });
+});
+
 test("the sheet drops out of the keyboard's way and stands again when it hides", async () => {
   const toPosition = jest.spyOn(BottomSheet.prototype, 'snapToPosition');
   const toIndex = jest.spyOn(BottomSheet.prototype, 'snapToIndex');

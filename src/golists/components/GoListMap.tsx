@@ -50,7 +50,6 @@ export function GoListMap({ justPlaceDetails, goListId }: GoListMapProps) {
   const [markFlag, setMarkFlag] = useState(Boolean(justPlaceDetails));
   // Whether the next request to show a place is carried out.
   const armed = useRef(true);
-  const fitted = useRef(false);
   // The camera's late move to a place just loaded; a later move or request supersedes it.
   const pendingSnap = useRef<ReturnType<typeof setTimeout> | null>(null);
   const dropPendingSnap = useCallback(() => {
@@ -130,10 +129,9 @@ export function GoListMap({ justPlaceDetails, goListId }: GoListMapProps) {
     return images;
   }, [entries, goListIcon]);
 
-  // The camera frames the list until a place has been asked for.
+  // While no place is selected, the camera frames the list each time its markers or icon change.
   useEffect(() => {
-    if (!goListId || fitted.current || selectedPin || !markers.features.length) return;
-    fitted.current = true;
+    if (!goListId || selectedPin || !markers.features.length) return;
     const points = markers.features.map((f) => f.geometry.coordinates);
     if (points.length === 1) {
       snapToLocation([points[0][0], points[0][1]]);
@@ -149,7 +147,7 @@ export function GoListMap({ justPlaceDetails, goListId }: GoListMapProps) {
       [150, 55, Dimensions.get('window').height / 1.7, 10],
       200,
     );
-  }, [goListId, markers, selectedPin, snapToLocation]);
+  }, [goListId, markers, goListIcon, selectedPin, snapToLocation]);
 
   const setPlaceDataFromApi = useCallback(
     (place: SheetPlace & { mapappcategory_icon?: string | null }) => {

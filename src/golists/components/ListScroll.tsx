@@ -3,7 +3,7 @@ import { useMutation, useQuery, useReactiveVar } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -53,10 +53,6 @@ export interface ListScrollProps {
   cityId?: number | null;
   onSelectedFormFlatList: (entry: GoListEntry, kind: EntryKind) => void;
   tabNo?: number;
-  /** Called after each load of the entries, with all of them (the page's map draws them). */
-  onEntries?: (entries: GoListEntry[]) => void;
-  /** Shown under the summary line: the page's map of the entries. */
-  mapSlot?: ReactNode;
 }
 
 type PendingAction = 'SavedGoList' | 'RemoveGoList' | 'DeleteGoList';
@@ -100,14 +96,7 @@ const mergeById = (held: GoListEntry[], page: GoListEntry[]) => {
 };
 
 /** The body of the GoList page: header, actions and the entries in two columns. */
-export function ListScroll({
-  goListId,
-  cityId,
-  onSelectedFormFlatList,
-  tabNo,
-  onEntries,
-  mapSlot,
-}: ListScrollProps) {
+export function ListScroll({ goListId, cityId, onSelectedFormFlatList, tabNo }: ListScrollProps) {
   const navigation = useNavigation<Nav>();
   const { width } = useWindowDimensions();
   const me = useReactiveVar(userSessionData);
@@ -158,11 +147,6 @@ export function ListScroll({
     setSeenList(list);
     setSaved(Boolean(list?.isGoListSaved));
   }
-
-  useEffect(() => {
-    onEntries?.(entries);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [entriesQuery.data]);
 
   const { fetchMore } = entriesQuery;
   const loading = entriesQuery.loading;
@@ -418,7 +402,6 @@ export function ListScroll({
           {goListType(list.placesCount, list.countData, tabNo)}
         </Text>
       ) : null}
-      {entries.length > 0 ? mapSlot : null}
     </View>
   );
 

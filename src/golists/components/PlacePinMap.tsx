@@ -109,6 +109,8 @@ export function PlacePinMap({
               iconSize: ['get', 'iconSize'],
               textField: ['get', 'textContent'],
               textSize: 14,
+              textLineHeight: 1,
+              textMaxWidth: 8,
               textOffset: ['get', 'textOffset'],
               textAllowOverlap: true,
             }}

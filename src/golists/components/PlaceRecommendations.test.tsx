@@ -1,6 +1,9 @@
+import { getOperationName } from '@apollo/client/utilities';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { DocumentNode } from 'graphql';
 import { startServer, type RunningServer } from '../../../server/app';
 import { FEED_FILTER_CONTENT } from '../../api/feed';
+import { RECO_FILTER_CONTENT } from '../../api/places';
 import { compact } from '../../api/types';
 import { renderAs } from '../testing';
 import { SEED } from '../../../jest/helpers/seed';
@@ -131,4 +134,38 @@ test("a tap anywhere on the place's address row asks for directions to the place
   } finally {
     resetFakeLinking();
   }
+});
+
+test('nearby posts are asked with the pin; reaching the end asks for the posts at the place again', async () => {
+  const place = { eLoc: SEED.places.agaKhanPalace, latitude: 18.5524, longitude: 73.9016 };
+  const view = renderAs(
+    'asha',
+    `${server.url}/graphql`,
+    <PlaceRecommendations place={place} header={<></>} onAddMore={() => {}} />,
+  );
+  const real = view.client.query.bind(view.client);
+  const isFeed = (doc: DocumentNode) => getOperationName(doc) === getOperationName(FEED_FILTER_CONTENT);
+  // The first page of nearby posts is still on its way.
+  const query = jest
+    .spyOn(view.client, 'query')
+    .mockImplementation((o) => (isFeed(o.query) ? new Promise(() => undefined) : real(o)));
+  const asked = (doc: DocumentNode) =>
+    query.mock.calls
+      .filter(([o]) => getOperationName(o.query) === getOperationName(doc))
+      .map(([o]) => o.variables);
+  await screen.findByText('Popular Explorers');
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 0));
+  });
+  expect(asked(FEED_FILTER_CONTENT)).toEqual([expect.objectContaining({ eLoc: place.eLoc, offset: 0 })]);
+  expect(asked(RECO_FILTER_CONTENT)).toHaveLength(1);
+  act(() => screen.UNSAFE_root.findByProps({ onEndReachedThreshold: 0.1 }).props.onEndReached());
+  expect(asked(RECO_FILTER_CONTENT)).toEqual([
+    { eLoc: place.eLoc, first: 15, offset: 0 },
+    { eLoc: place.eLoc, first: 15, offset: 0 },
+  ]);
+  // No further page while none is held: the spinner waits for the first.
+  expect(asked(FEED_FILTER_CONTENT)).toHaveLength(1);
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  query.mockRestore();
 });

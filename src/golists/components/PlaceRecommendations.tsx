@@ -2,6 +2,7 @@ import { useApolloClient, useReactiveVar } from '@apollo/client';
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import type { FeedFilterContentQueryVariables } from '../../api/generated/graphql';
 import {
   ActivityIndicator,
   Image,
@@ -232,8 +233,10 @@ export function PlaceRecommendations({
             nocache: false,
             offset,
             radius: 30,
+            // Not a variable of the document: sent as the place view always has.
+            eLoc,
             imageSource: 'reecos',
-          },
+          } as FeedFilterContentQueryVariables,
           fetchPolicy: 'network-only',
         });
         const page = compact(answer.data?.feedFilter ?? []);
@@ -247,26 +250,40 @@ export function PlaceRecommendations({
         setLoading(false);
       }
     },
-    [client, latitude, longitude],
+    [client, eLoc, latitude, longitude],
   );
+
+  // The posts at the place, asked again with every page of nearby posts.
+  const loadAtPlace = useCallback(() => {
+    if (!eLoc) return;
+    client
+      .query({
+        query: RECO_FILTER_CONTENT,
+        variables: { eLoc, first: 15, offset: 0 },
+        fetchPolicy: 'network-only',
+      })
+      .then((answer) => setAtPlace(compact(answer.data?.feedFilter ?? [])))
+      .catch(() => {});
+  }, [client, eLoc]);
 
   useEffect(() => {
     // Started after this render: each load sets its own state when it answers.
     const start = setTimeout(() => {
       void loadExplorers();
       if (!eLoc) return;
-      client
-        .query({
-          query: RECO_FILTER_CONTENT,
-          variables: { eLoc, first: 15, offset: 0 },
-          fetchPolicy: 'network-only',
-        })
-        .then((answer) => setAtPlace(compact(answer.data?.feedFilter ?? [])))
-        .catch(() => {});
+      loadAtPlace();
       void loadNearby(0);
     }, 0);
     return () => clearTimeout(start);
-  }, [client, eLoc, loadExplorers, loadNearby]);
+  }, [eLoc, loadAtPlace, loadExplorers, loadNearby]);
+
+  const onEndReached = () => {
+    if (!more) return;
+    // With no nearby posts yet, only the spinner shows until the first page arrives.
+    setLoading(true);
+    loadAtPlace();
+    if (nearby.length) void loadNearby(nearby.length);
+  };
 
   const follow = async (userId: string) => {
     try {
@@ -350,9 +367,7 @@ export function PlaceRecommendations({
         <NearbyRecommendations item={item} onRecoAddressClicked={onRecoAddressClicked} />
       )}
       onEndReachedThreshold={0.1}
-      onEndReached={() => {
-        if (more && nearby.length) void loadNearby(nearby.length);
-      }}
+      onEndReached={onEndReached}
       ListFooterComponent={
         loading ? <ActivityIndicator accessibilityLabel="Loading" size="small" color="#9a9a9a" /> : null
       }

@@ -303,18 +303,16 @@ export function GolistTabsitem({
     setDeleteOpen(false);
   };
 
-  const refused = (errors: readonly { message?: string }[] | undefined) =>
-    shortToast(errors?.[0]?.message || 'Something went wrong, please try again later');
-
+  // A failed delete or visibility change shows nothing and reloads nothing.
   const apiGoListPublicPrivate = async () => {
     close();
     if (!prepared) return;
     try {
       const answer = await setVisibility({ variables: prepared });
-      if (answer.errors?.length || !answer.data?.PublicSavedGoList) return refused(answer.errors);
+      if (answer.errors?.length) return;
       updateData(0, true);
     } catch {
-      refused(undefined);
+      // dropped
     }
   };
 
@@ -322,10 +320,10 @@ export function GolistTabsitem({
     close();
     try {
       const answer = await deleteList({ variables: { _id: deleteId } });
-      if (answer.errors?.length || answer.data?.deleteSavedGoList !== true) return refused(answer.errors);
+      if (answer.errors?.length) return;
       updateData(0, true);
     } catch {
-      refused(undefined);
+      // dropped
     }
   };
 

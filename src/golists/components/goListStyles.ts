@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, commonColors, designTokens, ResponsiveFontUtil } from '../../ui';
+import { colors, commonColors, designTokens, ResponsiveFontUtil, textStyles } from '../../ui';
 
 /** The one style sheet of the older GoList screens: the add-to panel and page, the picker and its rows. */
 export const goListStyles = StyleSheet.create({
@@ -19,7 +19,7 @@ export const goListStyles = StyleSheet.create({
   headerIcon: { width: 72, height: 72, borderRadius: 10, backgroundColor: colors.background2 },
   headerTexts: { width: '75%', marginLeft: 12 },
   headerTitle: { color: colors.white, fontSize: ResponsiveFontUtil(18), fontFamily: 'Montserrat-Bold' },
-  headerSub: { color: colors.blueishGrey, fontSize: ResponsiveFontUtil(12), marginTop: 2 },
+  headerSub: { ...textStyles.uiLabelText, color: colors.blueishGrey, marginTop: 2 },
   createButton: {
     height: 40,
     borderRadius: 6,
@@ -50,7 +50,7 @@ export const goListStyles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   rowThumb: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.background2 },
-  rowName: { flex: 1, color: colors.white, fontSize: ResponsiveFontUtil(14), marginHorizontal: 12 },
+  rowName: { ...textStyles.bodyText, flex: 1, color: colors.white, marginHorizontal: 12 },
   badge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   addBadge: { backgroundColor: commonColors.blue },
   removeBadge: { backgroundColor: '#FF4343', transform: [{ rotate: '45deg' }] },

@@ -60,12 +60,15 @@ export function publicRuleFailures(description: string, placeCount: number, hasC
   return failures;
 }
 
-/** The cover variable: unchanged stored covers are kept (null), a removal clears it (""). */
-export function coverVariable(cover: Cover): string | null {
+/**
+ * The cover variable: unchanged stored covers are kept (null), as is a stored list's lack of one; a
+ * removal clears it (""), and a new list without a picture sends "".
+ */
+export function coverVariable(cover: Cover, storedList = false): string | null {
   if (cover.kind === 'picked') return cover.uri;
   if (cover.kind === 'removed') return '';
   if (cover.kind === 'stored') return null;
-  return '';
+  return storedList ? null : '';
 }
 
 /** The older full GoList editor: icon, title, description, places, public switch and cover in one save. */
@@ -190,13 +193,11 @@ export default function CreateGoList({ navigation, route }: Props) {
           is_public: isPublic ? 1 : 0,
           user_id,
           placeData: places,
-          cover_image: coverVariable(cover),
+          cover_image: coverVariable(cover, Boolean(goListId)),
         },
       });
-      const refused = answerError(answer);
-      if (refused) {
-        // The server holds the rules; its words say what to fix.
-        shortToast(refused);
+      if (answerError(answer)) {
+        shortToast('Something went wrong..');
         return;
       }
       navigation.goBack();

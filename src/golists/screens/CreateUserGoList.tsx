@@ -126,7 +126,7 @@ export default function CreateUserGoList({ navigation, route }: Props) {
     try {
       const answer = await remove({ variables: { _id: golistId } });
       if (!answeredTrue(answer, 'deleteSavedGoList')) {
-        shortToast(answerError(answer) ?? 'Something went wrong');
+        shortToast('Something went wrong');
         return;
       }
       const state = navigation.getState();

@@ -3,7 +3,8 @@ import { startServer, type RunningServer } from '../../../server/app';
 import { SEED } from '../../../jest/helpers/seed';
 import { marketing } from '../../platform/marketing/fake';
 import { entryExperience, entryHotel, entryItinerary, goListEntry, renderAs } from '../testing';
-import ExploreListPage, { pinRoute } from './ExploreListPage';
+import { pinRoute } from '../components/GoListItemsMap';
+import ExploreListPage from './ExploreListPage';
 
 const mockNav = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({

@@ -5,6 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import moment from 'moment';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Menu, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GET_RARUVA_DATA_FOR_FOOD, GET_RARUVA_WEATHER_DATA_FOR_PLACE } from '../../api/places';
 import type { NavClusterParamList } from '../../app/navigation/types';
@@ -111,7 +112,6 @@ export function FoodPlaceView({
   placeData: Eatery;
   latlong: { latitude?: number | null; longitude?: number | null };
 }) {
-  const [timingsOpen, setTimingsOpen] = useState(false);
   // Worked out once, when the view is first shown.
   const [facts] = useState(() => {
     const timings = parseTimings(placeData.timings);
@@ -178,26 +178,25 @@ export function FoodPlaceView({
         <Text style={[font(11), { color: facts.open ? '#34C759' : '#FF5A5F' }]}>
           {facts.open ? 'Open Today' : 'Closed Today'}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ expanded: timingsOpen }}
-          onPress={() => setTimingsOpen((o) => !o)}
-          style={[styles.row, styles.gapLeft]}
-        >
-          <Text style={font(11)}>Timings</Text>
-          <Glyph icon={faChevronDown} size={10} color={colors.white} style={styles.gapLeft} />
-        </Pressable>
+        <Menu>
+          <MenuTrigger customStyles={{ TriggerTouchableComponent: Pressable }}>
+            <View accessibilityRole="button" style={[styles.row, styles.gapLeft]}>
+              <Text style={font(11)}>Timings</Text>
+              <Glyph icon={faChevronDown} size={10} color={colors.white} style={styles.gapLeft} />
+            </View>
+          </MenuTrigger>
+          <MenuOptions customStyles={{ optionsContainer: styles.menu }}>
+            <View testID="timings-menu">
+              {facts.timingsMessage ? <Text style={font(11)}>{facts.timingsMessage}</Text> : null}
+              {facts.lines.map((line, i) => (
+                <Text key={i} style={font(11)}>
+                  {line}
+                </Text>
+              ))}
+            </View>
+          </MenuOptions>
+        </Menu>
       </View>
-      {timingsOpen ? (
-        <View style={styles.menu} testID="timings-menu">
-          {facts.timingsMessage ? <Text style={font(11)}>{facts.timingsMessage}</Text> : null}
-          {facts.lines.map((line, i) => (
-            <Text key={i} style={font(11)}>
-              {line}
-            </Text>
-          ))}
-        </View>
-      ) : null}
       <View style={styles.divider} />
       <View style={styles.row}>
         <Glyph icon={faMapMarkerAlt} size={25} color={colors.white} />
@@ -393,7 +392,7 @@ export default function FoodPlaceScreen({ navigation, route }: Props) {
               }}
               style={styles.toggle}
             >
-              <Glyph icon={sheetState === 0 ? faExpandAlt : faCompressAlt} size={14} color={colors.white} />
+              <Glyph icon={sheetState === 0 ? faCompressAlt : faExpandAlt} size={14} color={colors.white} />
             </Pressable>
           </View>
         )}
@@ -458,7 +457,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   gapLeft: { marginLeft: 6 },
-  menu: { backgroundColor: colors.bgColor2, borderRadius: 8, padding: 10, marginTop: 6 },
+  menu: { backgroundColor: colors.bgColor2, borderRadius: 8, padding: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.bgGrey, marginTop: 12 },
   dividerGap: { marginTop: 20 },
   address: { flex: 1, marginHorizontal: 8 },

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import { CityPlaceView, FoodPlaceView } from './FoodPlaceScreen';
 
 const Stack = createStackNavigator();
@@ -13,12 +14,14 @@ function AddToGolistPage({ route }: { route: { params?: object } }) {
 
 function showInStack(view: ReactElement) {
   render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Place">{() => view}</Stack.Screen>
-        <Stack.Screen name="AddToGolistPage" component={AddToGolistPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <MenuProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Place">{() => view}</Stack.Screen>
+          <Stack.Screen name="AddToGolistPage" component={AddToGolistPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </MenuProvider>,
   );
 }
 

@@ -9,7 +9,6 @@ import { GLOBAL_STORAGE } from '../../core/constants';
 import { MAP_TYPE } from '../../core/layout';
 import { selectedItineraryId, userLocationData, userSessionData } from '../../core/reactiveVars';
 import { shareFoodDetail, sharePlaceDetail } from '../../core/share';
-import { shortToast } from '../../core/utils';
 import { linking } from '../../platform/linking';
 import { rest } from '../../platform/raruva';
 import {
@@ -38,7 +37,7 @@ import { ChangeSlotSheet, type ChangeSlotSheetHandle } from '../components/Chang
 import { PLACE_CARD_PLACEHOLDER } from '../components/GoListCard';
 import { GET_ELOC_RECOS, GET_RARUVA_PLACE_DATA } from '../documents';
 import type { RaruvaPlace } from '../types';
-import { answerError, answeredTrue } from '../utils/answers';
+import { answeredTrue } from '../utils/answers';
 import {
   hoursText,
   inKms,
@@ -116,11 +115,15 @@ function useMapFacts(place: RaruvaPlace | null): { facts: MapFacts | null; anima
 function DistanceRow({ text, animate }: { text: string; animate: boolean }) {
   const { getColor } = useTheme();
   const [shift] = useState(() => new Animated.Value(animate ? -40 : 0));
+  const [fade] = useState(() => new Animated.Value(animate ? 0 : 1));
   useEffect(() => {
-    Animated.timing(shift, { toValue: 0, duration: 400, useNativeDriver: false }).start();
-  }, [shift]);
+    Animated.parallel([
+      Animated.timing(shift, { toValue: 0, duration: 400, useNativeDriver: false }),
+      Animated.timing(fade, { toValue: 1, duration: 400, useNativeDriver: false }),
+    ]).start();
+  }, [shift, fade]);
   return (
-    <Animated.View style={[styles.iconRow, { transform: [{ translateX: shift }] }]}>
+    <Animated.View style={[styles.iconRow, { opacity: fade, transform: [{ translateX: shift }] }]}>
       <Glyph icon={faLocationArrow} size={12} color={getColor('secondaryText')} />
       <RuvoText size={12} weight={400} colorKey="primaryText" style={styles.iconText}>
         {`${text} from current location`}
@@ -184,7 +187,6 @@ function PlacePage({ navigation, route, eloc }: Props & { eloc: string }) {
         },
       });
       if (answeredTrue(answer, 'changePlacePlan')) backToPlan({ planBookingId: '1234' });
-      else if (answerError(answer)) shortToast(answerError(answer) ?? '');
     } catch {
       // The user stays where they are.
     }
@@ -195,7 +197,6 @@ function PlacePage({ navigation, route, eloc }: Props & { eloc: string }) {
     try {
       const answer = await removeFromPlan({ variables: { momentPriorityId } });
       if (answeredTrue(answer, 'removePlacefromPlan')) backToPlan({ planBookingId: '1234' });
-      else if (answerError(answer)) shortToast(answerError(answer) ?? '');
     } catch {
       // As above.
     }

@@ -21,12 +21,16 @@ describe('GoList editor', () => {
   });
 
   test.each([
-    [{ kind: 'picked', uri: 'data:image/jpeg;base64,AAA' } as const, 'data:image/jpeg;base64,AAA'],
+    [{ kind: 'picked', uri: 'data:image/jpeg;base64,AAA' } as const, false, 'data:image/jpeg;base64,AAA'],
     // An unchanged stored cover is kept by sending nothing new; a removed one is cleared.
-    [{ kind: 'stored', uri: 'https://x/c.jpg' } as const, null],
-    [{ kind: 'removed' } as const, ''],
-    [{ kind: 'none' } as const, ''],
-  ])('cover %j is sent as %j', (cover, sent) => expect(coverVariable(cover)).toBe(sent));
+    [{ kind: 'stored', uri: 'https://x/c.jpg' } as const, true, null],
+    [{ kind: 'removed' } as const, false, ''],
+    [{ kind: 'none' } as const, false, ''],
+    // A stored list that has no cover.
+    [{ kind: 'none' } as const, true, null],
+  ])('cover %j (a stored list: %p) is sent as %j', (cover, stored, sent) =>
+    expect(coverVariable(cover, stored)).toBe(sent),
+  );
 });
 
 describe('GoList editor place search', () => {

@@ -63,6 +63,7 @@ export function pinFeature(at: LngLat, name: string, picture: string, number?: s
       name,
       number: number ?? '',
       long: isLongName(name),
+      numberOffset: isLongName(name) ? [-4.5, 0] : [-3.15, 0],
       icon: `${picture}${isLongName(name) ? 3 : 2}`,
     },
   };

@@ -36,3 +36,14 @@ test('deleting the text to empty sends nothing, stops the spinner a second after
   act(() => result.current.clearSearch());
   expect(result.current.results).toEqual([]);
 });
+
+test('a text of blanks is searched like any other', async () => {
+  const autoSuggest = jest.fn(async () => [BAGA]);
+  fakeMap.rest.autoSuggest = autoSuggest;
+  const { result } = renderHook(() => usePlaceSearch(() => undefined));
+  act(() => result.current._handleTextChange('  '));
+  await act(async () => {
+    jest.advanceTimersByTime(PLACE_SEARCH_DEBOUNCE_MS);
+  });
+  expect(autoSuggest).toHaveBeenCalledWith('  ', undefined);
+});

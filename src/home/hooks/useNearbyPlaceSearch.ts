@@ -25,7 +25,7 @@ export function useNearbyPlaceSearch(near: Near) {
 
   const _searchLocation = useCallback(async (query: string) => {
     const ticket = ++latest.current;
-    if (!query.trim()) {
+    if (!query) {
       setSearching(false);
       return;
     }

@@ -74,11 +74,11 @@ export default function Discover() {
   const insets = useSafeAreaInsets();
   const web = useRef<BridgedWebViewHandle>(null);
   const gateway = useRef<PaymentGatewayHandle>(null);
-  const userLoad = useRef<Promise<void> | null>(null);
   const readBack = useRef<StatusPoll<unknown> | null>(null);
   useEffect(() => () => readBack.current?.stop(), []);
   // The item of the add-to-GoList sheet; type 0 while none is held.
   const [goList, setGoList] = useState<{ type: number; ref_id: string }>({ type: 0, ref_id: '' });
+  const [goListShown, setGoListShown] = useState(false);
   const [address, setAddress] = useState(ITINERARY_WEB_URL);
   const [canGoBack, setCanGoBack] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -113,7 +113,7 @@ export default function Discover() {
           state.current.merchantKey = a.data?.getPayuCredential?.merchant_id ?? '';
         })
         .catch(() => {});
-      userLoad.current = client
+      void client
         .query({ query: GET_CURRENT_USER_INFO, variables: { id: session._id }, fetchPolicy: 'network-only' })
         .then((a) => {
           if (a.data?.user) state.current.user = a.data.user;
@@ -257,8 +257,7 @@ export default function Discover() {
       const answer = await client.mutate({ mutation: ADD_PAYU_CHECKOUT_WEBHOOKS, ...intentRequest(order) });
       if (heardAnswer(answer)) intents.answered(ask);
       if (!answer.data?.addPayuCheckoutWebhooks) return;
-      // A purchase tapped as the page opens waits for the user record asked for on mount.
-      await userLoad.current;
+      // Without the user record asked for on mount, nothing opens yet.
       if (!state.current.user) {
         shortToast('Please try again after some time');
         return;
@@ -326,7 +325,10 @@ export default function Discover() {
       case 'bookmarkClick':
         if (typeof p.bookmark_id === 'string' && p.bookmark_id) {
           const type = p.bookmark_type === 'experience' ? 2 : p.bookmark_type === 'itinerary' ? 3 : 0;
-          if (type) setGoList({ type, ref_id: p.bookmark_id });
+          if (type) {
+            setGoList({ type, ref_id: p.bookmark_id });
+            setGoListShown(true);
+          }
         }
         break;
       default:
@@ -358,7 +360,6 @@ export default function Discover() {
         startInLoadingState
         cacheMode="LOAD_CACHE_ELSE_NETWORK"
         testID="discover-web"
-        allowNavigation={(url) => makerOriginOf(url) !== null}
         onLoadEnd={(e) => void onLoadEnd(e)}
         onLoadProgress={(e) => setCanGoBack(e.canGoBack)}
         onMessage={onMessage}
@@ -368,7 +369,8 @@ export default function Discover() {
           <Loader />
         </View>
       ) : null}
-      {goList.type ? (
+      {/* Mounted from the first bookmark on: closed, it keeps its last header and picker. */}
+      {goListShown ? (
         <AddToGolistBottomsheet
           type={goList.type}
           ref_id={goList.ref_id}

@@ -2,6 +2,7 @@ import { ApolloProvider } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import Toast from 'react-native-toast-message';
@@ -178,6 +179,9 @@ test('a bookmark of an experience from the page opens the GoList sheet for it, a
     (i) => i.golist_id === SEED.golists.puneWeekend && i.ref_id === walk,
   );
   expect(added?.Category).toBe('experiences');
+  // Dragged down, the sheet closes but stays, with its last header.
+  act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange(0));
+  expect(screen.getByText('Amer fort night walk')).toBeTruthy();
 });
 
 // A membership bought through the page: an order the stand-in can price.
@@ -196,6 +200,26 @@ async function buyThroughPage(session: object = SESSION, purchase = membershipPu
   await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
   return { ...opened, request: fakePayu.opened[0] };
 }
+
+test('a purchase while the user record has not arrived says so at once and opens nothing', async () => {
+  const realFetch = global.fetch;
+  const spy = jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+    const body = typeof init?.body === 'string' ? init.body : '';
+    // The user record never comes.
+    if (body.includes('GetCurrentUserInfo')) return new Promise<Response>(() => undefined);
+    return realFetch(input, init);
+  });
+  try {
+    const opened = await openDiscover();
+    await act(async () => opened.view.finishLoad(`${MAKER}/app/plan`));
+    await waitFor(() => expect(opened.view.sent).toHaveLength(1));
+    act(() => opened.view.postFromPage(membershipPurchase, MAKER));
+    await waitFor(() => expect(toasts()).toContain('Please try again after some time'));
+    expect(fakePayu.opened).toHaveLength(0);
+  } finally {
+    spy.mockRestore();
+  }
+});
 
 test.each([
   ['onPaymentFailure', []],

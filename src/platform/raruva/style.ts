@@ -16,6 +16,7 @@ const LAYOUT_KEYS = new Set([
   'textOptional',
   'textMaxWidth',
   'textLineHeight',
+  'symbolZOrder',
   'lineCap',
   'lineJoin',
 ]);

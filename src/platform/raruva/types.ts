@@ -114,6 +114,8 @@ export interface SymbolLayerStyle {
   /** Wrap width in ems. */
   textMaxWidth?: StyleValue<number>;
   textLineHeight?: StyleValue<number>;
+  /** Draw order of overlapping symbols. */
+  symbolZOrder?: 'auto' | 'viewport-y' | 'source';
 }
 
 export interface LineLayerStyle {

@@ -78,8 +78,10 @@ export function GarageModal({ ref, isSelectView, wheel_type, onVehicleSelected }
   const [picked, setPicked] = useState<string | null>(null);
   const [userId, setUserId] = useState<string | null>(null);
   const [menu, setMenu] = useState<'brand' | 'model' | null>(null);
-  // Bumped by each brand choice and type change: an answer asked for before a newer choice keeps it.
+  // Bumped by each brand choice and type change: a model answer asked for before a newer choice is dropped.
   const choice = useRef(0);
+  // Bumped by each type change only: a brand answer for an earlier type is dropped.
+  const typeChoice = useRef(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
   const [addVehicle] = useMutation(UPDATEVEHICLEDETAIL);
@@ -97,6 +99,7 @@ export function GarageModal({ ref, isSelectView, wheel_type, onVehicleSelected }
 
   const chooseType = (type: number) => {
     choice.current += 1;
+    typeChoice.current += 1;
     setAddType(type);
     setBrand(null);
     setModel(null);
@@ -106,7 +109,7 @@ export function GarageModal({ ref, isSelectView, wheel_type, onVehicleSelected }
 
   useEffect(() => {
     if (addType <= -1) return;
-    const asked = choice.current;
+    const asked = typeChoice.current;
     client
       .query({
         query: GET_ROAD_SIDE_ASSISTANCE_BRAND,
@@ -115,9 +118,12 @@ export function GarageModal({ ref, isSelectView, wheel_type, onVehicleSelected }
       })
       .then((res) => {
         if (answerError(res) || !res.data?.roadsideassistance_brands) return;
-        // A type changed meanwhile brings its own answer; a brand chosen meanwhile stays.
-        if (asked !== choice.current) return;
+        // A type changed meanwhile brings its own answer. A brand chosen meanwhile came from the
+        // earlier type's list, so it is cleared with the list.
+        if (asked !== typeChoice.current) return;
+        choice.current += 1;
         setBrand(null);
+        setModel(null);
         setBrands(present(res.data.roadsideassistance_brands));
       })
       .catch(() => undefined);
@@ -167,8 +173,6 @@ export function GarageModal({ ref, isSelectView, wheel_type, onVehicleSelected }
     setVisible(false);
     const pick = picked;
     if (isSelectView && pick) {
-      // Reported once: a later close without a new pick reports nothing.
-      setPicked(null);
       timers.current.push(setTimeout(() => onVehicleSelected?.(pick), 500));
     }
   };
@@ -180,7 +184,15 @@ export function GarageModal({ ref, isSelectView, wheel_type, onVehicleSelected }
     if (!brand) return shortToast('Enter vehicle brand.');
     if (!model) return shortToast('Enter vehicle model.');
     if (number.length === 0) return shortToast('Enter registration number.');
-    if (!userId) return shortToast('Vehicle detail could not be added. Please try again.');
+    if (userId) sendAdd(userId, brand, model);
+    else shortToast('Vehicle detail could not be added. Please try again.');
+    choice.current += 1;
+    setBrand(null);
+    setModel(null);
+    setNumber('');
+  };
+
+  const sendAdd = (userId: string, brand: Brand, model: Model) => {
     addVehicle({
       variables: {
         user_id: userId,
@@ -195,10 +207,6 @@ export function GarageModal({ ref, isSelectView, wheel_type, onVehicleSelected }
         shortToast('Vehicle detail added successfully');
       })
       .catch(() => shortToast('Vehicle detail could not be added. Please try again.'));
-    choice.current += 1;
-    setBrand(null);
-    setModel(null);
-    setNumber('');
   };
 
   const remove = (vehicle: Vehicle) => {

@@ -167,9 +167,9 @@ export function ProfileHeader(props: ProfileHeaderProps) {
           onPress={props.onProfilePicPressed}
         >
           <Animated.View style={[styles.pic, { width: side, height: side, borderRadius: radius }]}>
-            {user?.profile_image || user?.profile_thumb ? (
+            {user ? (
               <Image
-                source={{ uri: user.profile_thumb ?? user.profile_image ?? undefined }}
+                source={user.profile_image ? { uri: user.profile_image } : null}
                 style={StyleSheet.absoluteFill}
                 accessibilityLabel=""
               />
@@ -258,32 +258,32 @@ export interface ProfileTabBarHandle {
 }
 
 /** The four-tab strip of the profile lists; no screen places it now. */
-export function ProfileTabBar({
-  tabPressValue,
-  onTabPress,
-  ref,
-}: {
+export function ProfileTabBar(props: {
   tabPressValue: ProfileListValue;
   onTabPress: (index: ProfileListValue) => void;
   ref?: Ref<ProfileTabBarHandle>;
 }) {
+  const { tabPressValue, onTabPress, ref } = props;
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState<ProfileListValue | null>(null);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const select = (i: ProfileListValue) => {
     if (selected === i) return;
     setSelected(i);
-    timers.current.push(setTimeout(() => onTabPress(i), 300));
+    // Not cancelled when the strip goes away: the holder hears of the tap regardless.
+    setTimeout(() => onTabPress(i), 300);
   };
   const selectRef = useRef(select);
   useEffect(() => {
     selectRef.current = select;
   });
+  // Every new set of props from the holder selects its value again; the strip's own updates keep the props.
+  const seenProps = useRef<object | null>(null);
   useEffect(() => {
+    if (seenProps.current === props) return;
+    seenProps.current = props;
     selectRef.current(tabPressValue);
-  }, [tabPressValue]);
+  });
   useImperativeHandle(ref, () => ({ tabPress: (i) => selectRef.current(i) }), []);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
   const tabs: [string, ProfileListValue][] = [
     ['Reccos', 0],
     ['Trips', 1],

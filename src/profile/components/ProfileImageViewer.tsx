@@ -113,5 +113,5 @@ export function ProfileImageViewer({ ref }: { ref?: Ref<ProfileImageViewerHandle
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingTop: 20, backgroundColor: commonColors.black },
   bar: { position: 'absolute', top: 40, left: 0, height: 50 },
-  back: { padding: 20, paddingVertical: 10 },
+  back: { padding: 20 },
 });

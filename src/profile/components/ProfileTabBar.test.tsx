@@ -27,3 +27,22 @@ test('the strip reports the parent tab after 300 ms, a tap or tabPress() moves i
   act(() => jest.advanceTimersByTime(300));
   expect(onTabPress).toHaveBeenLastCalledWith(2);
 });
+
+test('every new set of props selects the given tab again, and a tap is reported after the strip has gone', () => {
+  const onTabPress = jest.fn();
+  const view = render(<ProfileTabBar tabPressValue={5} onTabPress={onTabPress} />);
+  act(() => jest.advanceTimersByTime(300));
+  fireEvent.press(screen.getByText('Trips'));
+  act(() => jest.advanceTimersByTime(300));
+  expect(onTabPress).toHaveBeenLastCalledWith(1);
+  // The holder draws again with the same value: the strip goes back to it.
+  view.rerender(<ProfileTabBar tabPressValue={5} onTabPress={onTabPress} />);
+  act(() => jest.advanceTimersByTime(300));
+  expect(onTabPress).toHaveBeenLastCalledWith(5);
+  expect(onTabPress).toHaveBeenCalledTimes(3);
+
+  fireEvent.press(screen.getByText('Itineraries'));
+  view.unmount();
+  act(() => jest.advanceTimersByTime(300));
+  expect(onTabPress).toHaveBeenLastCalledWith(2);
+});

@@ -139,3 +139,11 @@ test('a reco whose answer was lost, tapped again, stays a reco', async () => {
     mutate.mockRestore();
   }
 });
+
+test('the route pill shows without a route name, and a tap on the panel over the cover opens the trip', async () => {
+  const me = await signInAs(api, 'meera');
+  renderTab(me);
+  expect(await screen.findByText('Jaipur heritage drive')).toBeTruthy();
+  fireEvent.press(screen.getByText('Route '));
+  expect(await screen.findByTestId('probe-TripMapScreen')).toBeTruthy();
+});

@@ -41,9 +41,9 @@ export interface ProfileTripsTabProps {
   _getUserDataInfo: () => void;
 }
 
-// The placeholder pictures live on the media host; their names are the app's.
-const PLAN_PICTURE = `${settings.mediaOrigin}/covers/ftu-plan-a-trip.png`;
-const TRACK_PICTURE = `${settings.mediaOrigin}/covers/ftu-track-a-trip.png`;
+// The placeholder pictures live in the media host's first-time folder; their names are the app's.
+const PLAN_PICTURE = `${settings.mediaOrigin}/public/production/FTU/ftu-plan-a-trip.png`;
+const TRACK_PICTURE = `${settings.mediaOrigin}/public/production/FTU/ftu-track-a-trip.png`;
 
 /** "My Trips" and "My Itineraries" of a profile, each paged on its own. */
 export function ProfileTripsTab({

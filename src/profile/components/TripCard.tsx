@@ -134,12 +134,13 @@ function TripCardView({ item, userId, loggedUserId, onDeleteTrip, onShareClicked
 
   return (
     <View style={styles.card} testID={`trip-card-${item._id}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Open ${item.title ?? 'trip'}`}
-        onPress={openTrip}
-      >
-        <View style={{ height: width - 80 }}>
+      <View style={{ height: width - 80 }}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${item.title ?? 'trip'}`}
+          onPress={openTrip}
+          style={StyleSheet.absoluteFill}
+        >
           {item.cover_image ? (
             <Image
               source={{ uri: item.cover_image }}
@@ -152,9 +153,9 @@ function TripCardView({ item, userId, loggedUserId, onDeleteTrip, onShareClicked
             <Glyph icon={MODE_ICONS[item.mode ?? 0] ?? faMotorcycle} size={25} color={colors.black} />
           </View>
           {item.status === 0 ? <Text style={styles.live}>LIVE</Text> : null}
-        </View>
-      </Pressable>
-      <TripCoverImageOverLay item={item} onTripImageClicked={openTrip} />
+        </Pressable>
+        <TripCoverImageOverLay item={item} onTripImageClicked={openTrip} />
+      </View>
       <View style={styles.texts}>
         <View style={{ width: '85%' }}>
           <Text style={styles.title}>{item.title}</Text>
@@ -166,7 +167,11 @@ function TripCardView({ item, userId, loggedUserId, onDeleteTrip, onShareClicked
           onPress={() => void onReco()}
           style={styles.reco}
         >
-          {badge ? <Glyph icon={badge.icon} size={30} color={badge.color} /> : null}
+          {badge ? (
+            <View style={styles.badge}>
+              <Glyph icon={badge.icon} size={40} color={badge.color} />
+            </View>
+          ) : null}
           <Text style={styles.recoText}>{`${shown.recos} Recos`}</Text>
         </Pressable>
       </View>
@@ -224,12 +229,11 @@ export function TripCoverImageOverLay({
   const now = nowSeconds();
   return (
     <View style={styles.overlayWrap} pointerEvents="box-none">
-      <View style={styles.overlay}>
-        {item.route_name ? (
-          <View style={styles.routePill}>
-            <Text style={styles.routeText}>{`Route ${item.route_name}`}</Text>
-          </View>
-        ) : null}
+      {/* Part of the cover's touch area: a tap on the panel opens the trip too (the cover is the named button). */}
+      <Pressable accessible={false} focusable={false} onPress={onTripImageClicked} style={styles.overlay}>
+        <View style={styles.routePill}>
+          <Text style={styles.routeText}>{`Route ${item.route_name ?? ''}`}</Text>
+        </View>
         <View style={{ width: 150 }}>
           <Text style={styles.destination} numberOfLines={1}>
             {item.end_location}
@@ -258,7 +262,7 @@ export function TripCoverImageOverLay({
             </Text>
           </View>
         </View>
-      </View>
+      </Pressable>
     </View>
   );
 }
@@ -325,7 +329,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
   },
-  overlayWrap: { marginTop: -95, marginBottom: 15, alignItems: 'center' },
+  overlayWrap: { position: 'absolute', left: 0, right: 0, bottom: 15, alignItems: 'center' },
   overlay: {
     width: '95%',
     backgroundColor: 'rgba(0,0,0,0.7)',
@@ -351,6 +355,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'Montserrat-Bold', color: colors.grey6, fontSize: 14 },
   description: { marginTop: 10, color: commonColors.grey, fontSize: 12 },
   reco: { marginLeft: 10, alignItems: 'center' },
+  badge: { width: 35, height: 40, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   recoText: { color: colors.white, fontSize: 11, fontFamily: 'Montserrat-Medium' },
   divider: { height: 1, backgroundColor: colors.grey4 },
   actions: {

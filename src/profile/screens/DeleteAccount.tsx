@@ -24,6 +24,7 @@ import {
   ACCOUNT_DELETE_TIME,
   DEFAULT_DELETION_TITLE,
   deletionTitle,
+  signOutAtTap,
   type StoredDeletionRequest,
 } from '../utils';
 
@@ -63,7 +64,7 @@ export function DeleteAccount({ navigation }: Props) {
     pendingSignOut.current = null;
     if (signingOut.current) return;
     signingOut.current = true;
-    void signOut();
+    void signOutAtTap(signOut);
   };
 
   // Signed out only once the server has the request; the notice shows until then.
@@ -84,7 +85,9 @@ export function DeleteAccount({ navigation }: Props) {
         const stored: StoredDeletionRequest = { _id: session._id, requested_at: at };
         await storeObjectDataAsync(ACCOUNT_DELETE_TIME, stored);
       }
-      afterConfirmed('deletionNotice');
+      // Written: the sign-out follows at once; the notice shows until sign-in replaces the screen.
+      setPopup('deletionNotice');
+      finishSignOut();
     } catch {
       setPopup('none');
       shortToast(REQUEST_FAILED);

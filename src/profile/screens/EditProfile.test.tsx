@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { print } from 'graphql';
+import { ApolloError } from '@apollo/client';
+import { GraphQLError, print } from 'graphql';
 import { startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { LOGGED_USER_DATA, USER_PROFILE_UPDATE } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
@@ -59,6 +60,33 @@ test('a new name is saved, stored, held and reported; the number unchanged needs
       mobile: expect.stringMatching(/^\d+$/),
     },
   });
+});
+
+test('saved, but the reload answers with an error: the screen stays, silent, and nothing is sent', async () => {
+  const toasts = spyToasts();
+  await signInAs(api, 'asha');
+  const callback = jest.fn();
+  renderEdit(callback);
+  fireEvent.changeText(await screen.findByDisplayValue('Asha'), 'Ashwini');
+  const real = api.client.query.bind(api.client);
+  let reloads = 0;
+  const query = jest.spyOn(api.client, 'query').mockImplementation((options) => {
+    if (options.query !== GET_ME) return real(options);
+    reloads += 1;
+    return Promise.reject(new ApolloError({ graphQLErrors: [new GraphQLError('Not authorised')] }));
+  });
+  try {
+    fireEvent.press(screen.getByText('Update'));
+    await waitFor(() => expect(reloads).toBe(1));
+    await act(async () => {});
+    expect((await serverMe()).first_name).toBe('Ashwini');
+    expect(callback).not.toHaveBeenCalled();
+    expect(toastTexts(toasts)).toEqual([]);
+    expect(screen.getByText('Update')).toBeTruthy();
+    expect(screen.queryByTestId('probe-Opener')).toBeNull();
+  } finally {
+    query.mockRestore();
+  }
 });
 
 test.each([

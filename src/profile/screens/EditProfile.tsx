@@ -168,20 +168,18 @@ export function EditProfile({ navigation, route }: Props) {
           profileImage: newPhoto,
         },
       })
-      .catch((e: unknown) => {
-        const message = serverMessage(e);
-        if (message) shortToast(message);
-        return undefined;
-      });
-    if (res === undefined) return;
-    const refused = answerError(res);
-    // A refusal (such as an unverified number) says why; other failures show nothing.
-    if (refused) return shortToast(refused);
-    if (!res.data) return shortToast(SAVE_FAILED);
+      .catch((e: unknown) => (serverMessage(e) ? null : undefined));
+    // An error answer shows nothing; no answer at all says the save failed.
+    if (res === null || (res && answerError(res))) return;
+    if (!res?.data) return shortToast(SAVE_FAILED);
     if (res.data.updateProfileDetails !== true) return;
-    // Saved: a failed reload still ends with the event, the signal, the callback and the close.
-    const reload = await client.query({ query: GET_ME, fetchPolicy: 'network-only' }).catch(() => null);
-    const me: Me | null | undefined = answerError(reload) ? null : reload?.data?.me;
+    // Saved: a reload without an answer still ends with the event, the signal, the callback and the
+    // close; one answered with an error keeps the screen open and sends nothing.
+    const reload = await client
+      .query({ query: GET_ME, fetchPolicy: 'network-only' })
+      .catch((e: unknown) => (serverMessage(e) ? undefined : null));
+    if (reload === undefined || (reload && answerError(reload))) return;
+    const me: Me | null | undefined = reload?.data?.me;
     if (me) {
       await storeObjectData(LOGGED_USER_DATA, me);
       userSessionData({ ...userSessionData(), ...me });

@@ -1,3 +1,4 @@
+import { getOperationName } from '@apollo/client/utilities';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { holdLongTimers } from '../../../jest/helpers/heldTimers';
 import { SEED, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
@@ -141,4 +142,30 @@ test('opening a profile again shows the cached record before the network answers
   } finally {
     query.mockRestore();
   }
+});
+
+test('own profile: a follow in the followers list reloads the record alone', async () => {
+  await signInAs(api, 'asha');
+  renderStack(api, { Profile }, 'Profile');
+  expect(await screen.findByText('Asha Rao')).toBeTruthy();
+  marketing.reset();
+  const query = jest.spyOn(api.client, 'query');
+  fireEvent.press(screen.getByText('Followers'));
+  fireEvent.press(await screen.findByTestId(`follow-btn-${SEED.users.vikram}`));
+  const asked = () => query.mock.calls.map(([o]) => getOperationName(o.query));
+  await until(() => expect(asked()).toContain('GetUserData'));
+  await act(async () => {
+    await Promise.all(query.mock.results.map((r) => Promise.resolve(r.value).catch(() => undefined)));
+  });
+  expect(events('userAccountViewed')).toHaveLength(0);
+  expect(asked()).not.toContain('GetUserChatData');
+  query.mockRestore();
+});
+
+test('the picture opens in the viewer for a record without one too', async () => {
+  await signInAs(api, 'vikram');
+  renderStack(api, { Profile }, 'Profile');
+  expect(await screen.findByText('Vikram Singh')).toBeTruthy();
+  fireEvent.press(screen.getAllByLabelText('Profile picture')[0]);
+  expect(await screen.findByRole('button', { name: 'Close' })).toBeTruthy();
 });

@@ -142,6 +142,18 @@ function ProfileView({ paramId }: { paramId: string | undefined }) {
     [client, targetId],
   );
   const refreshUser = useCallback(() => void loadUser(true), [loadUser]);
+  // After a follow in the list or a chat: the record again, cache first then the network, and nothing else.
+  const reloadUser = useCallback(() => {
+    if (!targetId) return;
+    const cached = readCachedUser(client, targetId);
+    if (cached) setUser(cached);
+    client
+      .query({ query: GET_USER_DATA, variables: { _id: targetId }, fetchPolicy: 'network-only' })
+      .then((res) => {
+        if (res.data?.user) setUser(res.data.user);
+      })
+      .catch(() => undefined);
+  }, [client, targetId]);
 
   useEffect(() => {
     // State changes only after the answer arrives.
@@ -228,7 +240,7 @@ function ProfileView({ paramId }: { paramId: string | undefined }) {
   };
 
   const openPicture = () => {
-    if (user?.profile_image) viewer.current?.open([user.profile_image]);
+    if (user) viewer.current?.open([user.profile_image ?? '']);
   };
   const openFollows = (mode: 0 | 1) => {
     if (user) followers.current?.open(mode, user._id, session._id ?? '');
@@ -236,7 +248,7 @@ function ProfileView({ paramId }: { paramId: string | undefined }) {
   const editProfile = () => navigation.navigate('EditProfile');
   useBusEvent(USER_PROFILE_UPDATE, refreshUser);
   useBusEvent(CHAT_ROOM_CLOSED_EVENT, (e?: { peerId?: string }) => {
-    if (e?.peerId === chat?._id) refreshUser();
+    if (e?.peerId === chat?._id) reloadUser();
   });
   const chooseList = (value: ProfileListValue) => {
     setList(value);
@@ -333,9 +345,7 @@ function ProfileView({ paramId }: { paramId: string | undefined }) {
               <ActivityIndicator accessibilityLabel="Loading" color="white" style={{ marginTop: 10 }} />
             ) : null
           }
-          ListEmptyComponent={
-            itineraries.loading ? null : <Text style={styles.empty}>No Itinerary available</Text>
-          }
+          ListEmptyComponent={<Text style={styles.empty}>No Itinerary available</Text>}
           renderItem={({ item, index }) => (
             <Itenerary
               item={item}
@@ -360,7 +370,7 @@ function ProfileView({ paramId }: { paramId: string | undefined }) {
         />
       ) : null}
       <ProfileImageViewer ref={viewer} />
-      <FollowListModal ref={followers} toggleFollow={refreshUser} />
+      <FollowListModal ref={followers} toggleFollow={reloadUser} />
       <ConfirmDeleteModal
         ref={confirm}
         onConfirm={() => void onConfirm()}

@@ -26,6 +26,7 @@ import {
 } from '../../ui';
 import { AppFeedbackModal, type AppFeedbackModalHandle } from '../components/AppFeedbackModal';
 import { GarageModal, type GarageModalHandle } from '../components/GarageModal';
+import { signOutAtTap } from '../utils';
 
 type Props = StackScreenProps<NavClusterParamList, 'Setting'>;
 
@@ -81,10 +82,9 @@ export function Setting({ navigation }: Props) {
       case 10:
         return navigation.navigate('DeleteAccount');
       case 9:
-        // The shell's sign-out also drops the marketing user and the cached token.
         if (loggingOut.current) return;
         loggingOut.current = true;
-        void signOut().finally(() => {
+        void signOutAtTap(signOut).finally(() => {
           loggingOut.current = false;
         });
         return;

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holdLongTimers } from '../../../jest/helpers/heldTimers';
-import { startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
+import { startApiTestServer, TOKENS, type ApiTestServer } from '../../../jest/helpers/apiTesting';
+import { GLOBAL_STORAGE } from '../../core/constants';
 import { getObjectDataAsync, storeObjectDataAsync } from '../../core/storage';
+import { marketing } from '../../platform/marketing';
 import { renderStack, signInAs, spyToasts, toastTexts } from '../testing';
 import { ACCOUNT_DELETE_TIME } from '../utils';
 import { DeleteAccount, REQUEST_FAILED } from './DeleteAccount';
@@ -31,14 +33,19 @@ test.each([
   if (inParams) expect(probe.props.children).toContain(inParams);
 });
 
-test('LOG OUT waits for the shell sign-out, once', async () => {
+test('LOG OUT: the shell sign-out once, and the marketing logout and token clear at the tap', async () => {
   await signInAs(api, 'asha');
   let finish: () => void = () => undefined;
   const signOut = jest.fn(() => new Promise<void>((r) => (finish = r)));
   renderStack(api, { Setting }, 'Setting', { signOut });
+  GLOBAL_STORAGE.fastToken = TOKENS.asha;
+  marketing.reset();
   fireEvent.press(await screen.findByText('LOG OUT'));
   fireEvent.press(screen.getByText('LOG OUT'));
   expect(signOut).toHaveBeenCalledTimes(1);
+  // The stored records are not gone yet.
+  expect(marketing.calls).toEqual([{ kind: 'logout' }]);
+  expect(GLOBAL_STORAGE.fastToken).toBeNull();
   await act(async () => finish());
 });
 
@@ -123,16 +130,21 @@ describe('account deletion', () => {
     expect(await getObjectDataAsync(ACCOUNT_DELETE_TIME)).toBeNull();
   });
 
-  test('the confirmed request stores its time with the user, shows the notice, then signs out', async () => {
+  test('the confirmed request stores its time with the user, shows the notice and signs out', async () => {
     const asha = await signInAs(api, 'asha');
     const signOut = jest.fn(async () => undefined);
     renderStack(api, { DeleteAccount }, 'DeleteAccount', { signOut });
+    GLOBAL_STORAGE.fastToken = TOKENS.asha;
+    marketing.reset();
     fireEvent.press(await screen.findByText('Delete Account Permanently'));
     fireEvent.press(await screen.findByText('Delete my account permanently'));
     expect(await screen.findByText('Your account will be deleted in 45 days.')).toBeTruthy();
     const stored = await getObjectDataAsync<{ _id: string; requested_at: string }>(ACCOUNT_DELETE_TIME);
     expect(stored?._id).toBe(asha);
-    expect(signOut).not.toHaveBeenCalled();
+    // Once the request is written, the sign-out follows at once: shell, marketing, cached token.
+    await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+    expect(marketing.calls).toContainEqual({ kind: 'logout' });
+    expect(GLOBAL_STORAGE.fastToken).toBeNull();
     fireEvent.press(screen.getByText('Close'));
     expect(signOut).toHaveBeenCalledTimes(1);
   });

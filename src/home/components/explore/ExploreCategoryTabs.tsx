@@ -78,7 +78,8 @@ export default function ExploreCategoryTabs({
   const cityName = city?.CityName;
   useEffect(() => {
     if (!cityName) return;
-    const timer = setTimeout(() => {
+    // Every selection is tracked, also one replaced within the 500 ms.
+    setTimeout(() => {
       try {
         marketing.trackEvent('tabClick', {
           cityName,
@@ -89,7 +90,6 @@ export default function ExploreCategoryTabs({
         // the event is best effort
       }
     }, 500);
-    return () => clearTimeout(timer);
     // Tracked for each selection; a city change alone is not a tab click.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selected]);

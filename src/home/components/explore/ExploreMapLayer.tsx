@@ -2,7 +2,7 @@
 import type { FeatureCollection, Point } from 'geojson';
 import { useNavigation } from '@react-navigation/native';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import {
   Camera,
   Images,
@@ -39,7 +39,11 @@ const LABEL: SymbolLayerStyle = {
   textField: ['get', 'textContent'],
   textOffset: ['get', 'textOffset'],
   textSize: 12,
+  textMaxWidth: 8,
+  textLineHeight: 1,
 };
+const FEED_LABEL: SymbolLayerStyle = { ...LABEL, textOptional: false, symbolZOrder: 'auto' };
+const TRIP_LABEL: SymbolLayerStyle = { ...LABEL, textOptional: true };
 
 function pinOf(event: ShapePressEvent): string | undefined {
   const props = event.features[0]?.properties as
@@ -50,6 +54,7 @@ function pinOf(event: ShapePressEvent): string | undefined {
 export default function ExploreMapLayer({ ref }: { ref?: Ref<ExploreMapLayerHandle> }) {
   const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
   const camera = useRef<CameraRef>(null);
+  const { height } = useWindowDimensions();
   const [feed, setFeed] = useState<MapPointSet | null>(null);
   const [trips, setTrips] = useState<MapPointSet | null>(null);
   const feedPoints = pointsOf(feed);
@@ -70,6 +75,8 @@ export default function ExploreMapLayer({ ref }: { ref?: Ref<ExploreMapLayerHand
     <MapView
       style={styles.map}
       compassEnabled
+      compassViewPosition={1}
+      compassViewMargins={{ x: 5, y: height / 2.7 }}
       onPlaceClick={(pin) => openPlace(navigation, pin)}
       testID="explore-map"
     >
@@ -81,7 +88,7 @@ export default function ExploreMapLayer({ ref }: { ref?: Ref<ExploreMapLayerHand
           shape={feedPoints}
           onPress={(e) => openPlace(navigation, pinOf(e))}
         >
-          <SymbolLayer id="activeSymbolLayer" minZoomLevel={1} style={LABEL} />
+          <SymbolLayer id="activeSymbolLayer" minZoomLevel={1} style={FEED_LABEL} />
         </ShapeSource>
       ) : null}
       {feed && !Array.isArray(feed.images) ? <Images images={feed.images} /> : null}
@@ -91,7 +98,7 @@ export default function ExploreMapLayer({ ref }: { ref?: Ref<ExploreMapLayerHand
           shape={tripPoints}
           onPress={(e) => openPlace(navigation, pinOf(e))}
         >
-          <SymbolLayer id="pointsSymbolLayer" minZoomLevel={1} style={LABEL} />
+          <SymbolLayer id="pointsSymbolLayer" minZoomLevel={1} style={TRIP_LABEL} />
         </ShapeSource>
       ) : null}
       {trips && !Array.isArray(trips.images) ? <Images images={trips.images} /> : null}

@@ -1,7 +1,7 @@
 /**
  * The explore feed: recommendation posts near a city, ten at a time, with their
  * places handed to a map as points. One load runs at a time; a failed page keeps
- * what is listed, and a failed refresh puts back what it had cleared.
+ * what is listed, and a failed refresh leaves the list it emptied.
  */
 import { useApolloClient } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
@@ -32,8 +32,7 @@ export default function FeedScroll({ locationSelect, setMapPoints, feedFlatlistR
   const navigation = useNavigation<{ navigate(name: 'NewReco'): void }>();
   const [posts, setPosts] = useState<FeedPost[]>([]);
   const [load, setLoad] = useState<LoadState>('loading');
-  // `cleared`: what a refresh took off the list, put back should it fail.
-  const state = useRef({ posts, busy: false, more: true, generation: 0, cleared: null as FeedPost[] | null });
+  const state = useRef({ posts, busy: false, more: true, generation: 0 });
   const pointsCallback = useRef(setMapPoints);
   useEffect(() => {
     pointsCallback.current = setMapPoints;
@@ -73,16 +72,10 @@ export default function FeedScroll({ locationSelect, setMapPoints, feedFlatlistR
         if (!page.length) s.more = false;
         pointsCallback.current?.(buildMapPointSet(next));
         s.posts = next;
-        s.cleared = null;
         setPosts(next);
       } catch {
-        if (generation === s.generation) {
-          if (refresh && s.cleared) {
-            s.posts = s.cleared;
-            setPosts(s.cleared);
-          }
-          shortToast('Something went wrong, Please come back later');
-        }
+        // The list stays as it is, emptied by a refresh.
+        if (generation === s.generation) shortToast('Something went wrong, Please come back later');
       } finally {
         if (generation === s.generation) {
           s.busy = false;
@@ -140,7 +133,6 @@ export default function FeedScroll({ locationSelect, setMapPoints, feedFlatlistR
           onRefresh={() => {
             const s = state.current;
             if (!cityName) return;
-            s.cleared = s.cleared ?? s.posts;
             s.posts = [];
             setPosts([]);
             void getFeedData(false, true);

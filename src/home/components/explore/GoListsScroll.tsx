@@ -9,7 +9,7 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -218,28 +218,33 @@ export default function GoListsScroll({ filterVal, isBookingsTab }: GoListsScrol
     [filterVal, userId, latitude, longitude, cityId],
   );
 
-  // The query starts 200 ms after the category or place settles.
+  // Each change of category or place asks 200 ms later; an earlier wait still runs out and asks.
   const [asked, setAsked] = useState<typeof variables | null>(null);
+  const waits = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
-    const timer = setTimeout(() => setAsked(variables), START_DELAY_MS);
-    return () => clearTimeout(timer);
+    waits.current.push(setTimeout(() => setAsked(variables), START_DELAY_MS));
   }, [variables]);
+  useEffect(() => () => waits.current.forEach(clearTimeout), []);
 
-  // Five sections a page; a new city or category pages again from the start. What the cache holds
-  // for the first page shows at once.
+  // Five sections a page; a new city or category pages again from the start. A first page the
+  // cache holds is the answer.
   const paged = usePagedList({
     query: GET_GOLIST_FOR_FEED,
     variables: asked ?? variables,
     pageSize: PAGE,
     rowsOf: (d) => d.getSectionGoList,
     enabled: !isStays && asked !== null,
+    cacheFirst: true,
   });
   // A section that two pages both hold is shown once.
   const sections = useMemo(() => mergeById<GoListSection>([], [...paged.rows]), [paged.rows]);
   const firstDone =
     asked !== null && !paged.loading && (paged.held > 0 || paged.error !== null || !paged.canLoadMore);
+  // The loading mark lasts until the first answer or error only: later pages run without a spinner.
+  const [settled, setSettled] = useState(false);
+  if (firstDone && !settled) setSettled(true);
   const loadGoLists = () => {
-    if (firstDone && sections.length) void paged.loadMore();
+    if (settled && sections.length) void paged.loadMore();
   };
   const words = useCallback(
     (countData: GoListCounts | null | undefined) => goListType(filterVal, countData),
@@ -249,7 +254,7 @@ export default function GoListsScroll({ filterVal, isBookingsTab }: GoListsScrol
   return (
     <VerticalGolistsFs
       apiResponseData={sections}
-      isLoading={!isStays && !firstDone}
+      isLoading={!isStays && !settled}
       loadGoLists={loadGoLists}
       refreshGoLists={() => void paged.refresh()}
       locationSelect={city}

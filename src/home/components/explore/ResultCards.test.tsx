@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { ThemeProvider } from '../../../ui';
 import type { ExperienceRow } from '../../types';
 import { ExperienceResultCard, PlaceResultCard } from './ResultCards';
@@ -42,11 +43,28 @@ describe('the explore result cards carry the GoList buttons beside their own', (
     expect(JSON.parse(String((await screen.findByTestId('add-params')).props.children))).toEqual(params);
   });
 
-  test('a card without a pin (a GoList) offers no place buttons', () => {
+  test('a card without a pin (a GoList) still carries the place buttons; its share says it cannot', () => {
+    const toast = jest.spyOn(Toast, 'show');
     mount(<PlaceResultCard item={{ ...place, eLoc: null }} />);
-    expect(screen.queryByLabelText('Add to Go-List')).toBeNull();
-    expect(screen.getByTestId('place-result-card')).toBeTruthy();
+    expect(screen.getByLabelText('Add to Go-List')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Share'));
+    expect(toast.mock.calls.map((c) => (c[0] as { text1?: string }).text1)).toContain('Place not shareable');
   });
+});
+
+test.each([
+  [
+    'the cheapest package, rounded up, with "Book "',
+    [{ room_price: 2400.2 }, { room_price: 1499.5 }],
+    ['₹1,500', 'Book '],
+  ],
+  ['a package priced 0: "Book " without a price', [{ room_price: 0 }], ['Book ']],
+])('an experience card shows %s', (_label, rooms, texts) => {
+  mount(
+    <ExperienceResultCard item={{ _id: 'e', place_name: 'Rafting', rooms } as unknown as ExperienceRow} />,
+  );
+  for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.queryByText(/₹0/)).toBeNull();
 });
 
 test.each([

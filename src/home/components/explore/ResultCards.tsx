@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Glyph, colors } from '../../../ui';
-import { GoListPlaceBtn } from '../../../golists';
+import { GoListPlaceBtn, PricingView } from '../../../golists';
 import type { ExperienceRow, PersonRow } from '../../types';
 import {
   currencyFormat,
@@ -84,7 +84,7 @@ export const PlaceResultCard = memo(function PlaceResultCard({
       picture={item.mapcategory_icon || item.cover_image}
       onPress={onPress}
       testID="place-result-card"
-      actions={pin ? <GoListPlaceBtn item={{ eLoc: pin }} goListType="Place" /> : null}
+      actions={<GoListPlaceBtn item={{ eLoc: item.eLoc }} goListType="Place" />}
     >
       {score ? (
         <View style={styles.score}>
@@ -114,8 +114,7 @@ export const ExperienceResultCard = memo(function ExperienceResultCard({ item }:
   const navigation = useNavigation<Nav>();
   const cheapest = lowestExpPrice(item.rooms);
   let price: string | null = null;
-  if (cheapest) price = `₹${currencyFormat(Math.ceil(cheapest.room_price))}`;
-  else if (item.event_starting_price && item.event_ending_price) {
+  if (!cheapest && item.event_starting_price && item.event_ending_price) {
     price = `₹ ${currencyFormat(item.event_starting_price)} - ₹ ${currencyFormat(item.event_ending_price)}`;
   }
   return (
@@ -128,11 +127,10 @@ export const ExperienceResultCard = memo(function ExperienceResultCard({ item }:
       <Text style={styles.name} numberOfLines={3}>
         {item.place_name}
       </Text>
-      {price ? (
-        <Text style={styles.small}>
-          {price}
-          {cheapest ? '  Book ›' : ''}
-        </Text>
+      {cheapest ? (
+        <PricingView fullPrice={cheapest.room_price} RuvoXdiscount={cheapest.max_coin} isMember={false} />
+      ) : price ? (
+        <Text style={styles.small}>{price}</Text>
       ) : null}
     </PictureCard>
   );

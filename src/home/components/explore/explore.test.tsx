@@ -2,6 +2,7 @@ import { ApolloClient, ApolloProvider } from '@apollo/client';
 import { MapProvider } from '../../../map/context/MapContext';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
 import Toast from 'react-native-toast-message';
 import { holdLongTimers } from '../../../../jest/helpers/heldTimers';
 import { startServer, type RunningServer } from '../../../../server/app';
@@ -10,9 +11,12 @@ import { SEED, TOKENS } from '../../../../jest/helpers/apiTesting';
 import { GLOBAL_STORAGE } from '../../../core/constants';
 import { createGraphqlClient } from '../../../core/graphql/client';
 import { userLocationData, userSessionData } from '../../../core/reactiveVars';
+import { marketing } from '../../../platform/marketing/fake';
 import { ThemeProvider } from '../../../ui';
+import { TAB_NAMES } from '../../utils/explore';
 import type { MapPointSet } from '../../utils/mapPoints';
 import FeedScroll from './FeedScroll';
+import ExploreCategoryTabs, { type ExploreCategoryTabsHandle } from './ExploreCategoryTabs';
 import GoListsScroll, { VerticalGolistsFs } from './GoListsScroll';
 
 jest.setTimeout(30000);
@@ -54,16 +58,17 @@ function mount(ui: React.ReactElement) {
     }
     return realFetch(input, init);
   });
-  const view = render(
+  const wrap = (inner: React.ReactElement) => (
     <ThemeProvider>
       <ApolloProvider client={client}>
         <MapProvider>
-          <NavigationContainer>{ui}</NavigationContainer>
+          <NavigationContainer>{inner}</NavigationContainer>
         </MapProvider>
       </ApolloProvider>
-    </ThemeProvider>,
+    </ThemeProvider>
   );
-  return { requests, view };
+  const view = render(wrap(ui));
+  return { requests, view, rerender: (next: React.ReactElement) => view.rerender(wrap(next)) };
 }
 afterEach(() => {
   fetchSpy?.mockRestore();
@@ -131,7 +136,7 @@ describe('the explore feed', () => {
   test.each([
     ['succeeds', false],
     ['fails', true],
-  ])('a refresh that %s clears the list at once; a failure puts the posts back', async (_label, down) => {
+  ])('a refresh that %s clears the list at once; a failure leaves it empty', async (_label, down) => {
     const { requests } = mount(<FeedScroll locationSelect={PUNE} />);
     const data = () => screen.getByTestId('feed-scroll').props.data as unknown[];
     await waitFor(() => expect(data().length).toBeGreaterThan(0));
@@ -143,7 +148,7 @@ describe('the explore feed', () => {
     await waitFor(() =>
       expect(screen.getByTestId('feed-scroll').props.refreshControl.props.refreshing).toBe(false),
     );
-    expect(data().length).toBe(shown);
+    expect(data().length).toBe(down ? 0 : shown);
     const texts = toast.mock.calls.map((c) => c[0]?.text1);
     if (down) expect(texts).toContain('Something went wrong, Please come back later');
     else {
@@ -183,6 +188,70 @@ describe('the explore GoList sections', () => {
       timers.restore();
     }
   });
+});
+
+describe('the explore GoList sections: waits, cache and the loading mark', () => {
+  const PUNE_PLACE = {
+    latitude: 18.5204,
+    longitude: 73.8567,
+    title: '',
+    cityData: { CityName: 'Pune', DestinationId: 1001 },
+  };
+
+  test('each change of place keeps its own 200 ms wait', () => {
+    const timers = holdLongTimers(200);
+    try {
+      userLocationData(PUNE_PLACE);
+      mount(<GoListsScroll filterVal={4} />);
+      act(() => void userLocationData({ ...PUNE_PLACE, latitude: 18.53 }));
+      expect(timers.pending().filter((ms) => ms === 200)).toHaveLength(2);
+    } finally {
+      timers.restore();
+    }
+  });
+
+  test('a first page the cache holds is the answer; a pull-down asks again without the spinner', async () => {
+    userLocationData(PUNE_PLACE);
+    const { requests, rerender } = mount(<GoListsScroll key="a" filterVal={2} />);
+    const fs = () => screen.UNSAFE_getByType(VerticalGolistsFs).props;
+    await waitFor(() => expect(fs().apiResponseData.length).toBeGreaterThan(0), { timeout: 5000 });
+    expect(fs().isLoading).toBe(false);
+    expect(requests.filter((r) => r.op === 'sections')).toHaveLength(1);
+    act(() => fs().refreshGoLists());
+    expect(fs().isLoading).toBe(false);
+    await waitFor(() => expect(requests.filter((r) => r.op === 'sections')).toHaveLength(2));
+    // A fresh section list for the same place and category: read from the cache, not asked.
+    rerender(<GoListsScroll key="b" filterVal={2} />);
+    await waitFor(() => expect(fs().apiResponseData.length).toBeGreaterThan(0), { timeout: 5000 });
+    await act(async () => {});
+    expect(requests.filter((r) => r.op === 'sections')).toHaveLength(2);
+  });
+});
+
+test('the category row tracks every selection 500 ms after it, also two within the 500 ms', async () => {
+  userLocationData({
+    latitude: 18.5204,
+    longitude: 73.8567,
+    title: '',
+    cityData: { CityName: 'Pune', DestinationId: 1001 },
+  });
+  const timers = holdLongTimers(500, 500);
+  try {
+    const tabs = createRef<ExploreCategoryTabsHandle>();
+    mount(<ExploreCategoryTabs ref={tabs} setTabSelect={() => undefined} />);
+    await act(async () => timers.runAll());
+    marketing.reset();
+    await act(async () => tabs.current?.changeTab(6));
+    await act(async () => tabs.current?.changeTab(2));
+    expect(timers.pending().filter((ms) => ms === 500)).toHaveLength(2);
+    await act(async () => timers.runAll());
+    const clicks = marketing.calls.filter((c) => c.kind === 'event' && c.name === 'tabClick');
+    expect(
+      clicks.map((c) => (c as unknown as { attributes: { tabName: string[] } }).attributes.tabName),
+    ).toEqual([[TAB_NAMES[6]], [TAB_NAMES[2]]]);
+  } finally {
+    timers.restore();
+  }
 });
 
 describe('VerticalGolistsFs', () => {
