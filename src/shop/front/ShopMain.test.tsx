@@ -7,6 +7,7 @@ import { ADD_TO_CART } from '../api/documents';
 import { BOT, PILLOW, renderShop, watchRequests, watchToasts } from '../testRig';
 import { SALES_LINES } from './BannersAndCurated';
 import { ShopMain } from './ShopMain';
+import { SHEET_REPORT_MS } from './sheets';
 
 jest.mock('../../platform/marketing', () => ({ marketing: { trackEvent: jest.fn() } }));
 // The grid's cards as they are, each drawing counted by its product id.
@@ -117,7 +118,7 @@ describe('the selection', () => {
   const sortBy = (row: string) => {
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
     fireEvent.press(screen.getByRole('radio', { name: row }));
-    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    after(SHEET_REPORT_MS, () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
   };
   const pickStore = async (name: string) => {
     // The strip comes before the curated rows and the grid, which name the store on their cards too.
