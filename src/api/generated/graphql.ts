@@ -2761,6 +2761,13 @@ export type ShopFetchStoreListQueryVariables = Exact<{
 
 export type ShopFetchStoreListQuery = { getStoreList: Array<{ _id: string, place_name: string | null, image: Array<string | null> | null, rooms_count: number | null } | null> | null };
 
+export type ShopLayerTypeQueryVariables = Exact<{
+  key_filter?: string | null | undefined;
+}>;
+
+
+export type ShopLayerTypeQuery = { getLayerType: Array<{ _id: string | null, icon: string | null, key: string | null, layer_type: string | null, category: Array<{ _id: string | null, category_name: string | null } | null> | null } | null> | null };
+
 export type ShopStoreListNearQueryVariables = Exact<{
   first?: number | null | undefined;
   lat?: number | null | undefined;

@@ -29,6 +29,21 @@ export const FETCH_STORE_LIST: TypedDocumentNode<
   }
 `;
 
+export const GET_LAYER_TYPE: TypedDocumentNode<G.ShopLayerTypeQuery, G.ShopLayerTypeQueryVariables> = gql`
+  query ShopLayerType($key_filter: String) {
+    getLayerType(key_filter: $key_filter) {
+      _id
+      icon
+      key
+      layer_type
+      category {
+        _id
+        category_name
+      }
+    }
+  }
+`;
+
 export const GET_STORE_LIST: TypedDocumentNode<G.ShopStoreListNearQuery, G.ShopStoreListNearQueryVariables> =
   gql`
     query ShopStoreListNear(
