@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { NetworkStatus, useApolloClient, useQuery, useReactiveVar } from '@apollo/client';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -408,7 +408,8 @@ export function ShopMain() {
         data={pairs}
         keyExtractor={(pair, i) => pair.map((p) => `${p._id}_${i}`).join('|')}
         ListHeaderComponent={head}
-        contentContainerStyle={{ paddingBottom: 30 }}
+        // On iOS the search bar floats over the grid's top.
+        contentContainerStyle={{ paddingBottom: 30, paddingTop: Platform.OS === 'ios' ? 50 : 0 }}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         // The list's own end call is sent once per content length; a selection answered while the end was

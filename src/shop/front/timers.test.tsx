@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApolloProvider } from '@apollo/client';
 import { createRef } from 'react';
+import { Keyboard, Platform } from 'react-native';
 import { FeaturedStoreList, STORE_REPORT_MS, type FeaturedStoreHandle } from './FeaturedStoreList';
-import { ProductSearchBar, SEARCH_DEBOUNCE_MS } from './ProductSearchBar';
+import { IOS_REPORT_MS, ProductSearchBar, SEARCH_DEBOUNCE_MS } from './ProductSearchBar';
 import { CategorySheet, SHEET_REPORT_MS, SortSheet } from './sheets';
 
 // The shop front's pieces report after fixed delays; nothing here waits on the real clock.
@@ -129,5 +130,41 @@ test('the search runs once, 700 ms after the last keystroke: stores, then produc
     true,
   );
   fireEvent.press(await screen.findByText('Garage Fit (Store)'));
+  act(() => jest.advanceTimersByTime(IOS_REPORT_MS));
   expect(onSearch).toHaveBeenCalledWith(expect.objectContaining({ _id: 's1' }));
+});
+
+describe.each([
+  ['android', 0],
+  ['ios', IOS_REPORT_MS],
+])('on %s the search bar hands its choice on %s ms after the tap', (os, wait) => {
+  const was = Platform.OS;
+  beforeEach(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true }));
+  afterEach(() => Object.defineProperty(Platform, 'OS', { value: was, configurable: true }));
+
+  test('the cross and the magnifier dismiss the keyboard; the return key does nothing', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const onSearchCancel = jest.fn();
+    const onSearchClick = jest.fn();
+    render(
+      <ApolloProvider client={{ query: jest.fn(() => new Promise(() => {})) } as never}>
+        <ProductSearchBar onSearch={() => {}} onSearchCancel={onSearchCancel} onSearchClick={onSearchClick} />
+      </ApolloProvider>,
+    );
+    const field = screen.getByLabelText('Search products, brands, stores');
+    fireEvent.changeText(field, 'lamp');
+    fireEvent(field, 'submitEditing');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    if (wait) {
+      act(() => jest.advanceTimersByTime(wait - 1));
+      expect(onSearchClick).not.toHaveBeenCalled();
+      expect(onSearchCancel).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+    }
+    expect(onSearchClick.mock.calls).toEqual([['lamp']]);
+    expect(onSearchCancel).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
+  });
 });

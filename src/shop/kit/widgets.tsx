@@ -281,7 +281,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 2,
   },
-  badgeText: { fontSize: ResponsiveFontUtil(8), fontWeight: '800', color: '#000' },
+  badgeText: { fontSize: ResponsiveFontUtil(8), fontFamily: 'Montserrat-ExtraBold', color: '#000' },
   // Dark marks on the green, as on the filled button: white on it is too faint to read.
   stepper: { flexDirection: 'row', width: 90, borderRadius: 6, backgroundColor: colors.green },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
