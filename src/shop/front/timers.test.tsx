@@ -34,6 +34,9 @@ test('a store tap reports its id 500 ms later; the cross reports null; an empty 
   act(() => jest.advanceTimersByTime(1));
   expect(onStoreClick).toHaveBeenLastCalledWith('s1');
   fireEvent.press(screen.getByRole('button', { name: 'Show all stores' }));
+  // The bar shrinks with the chosen store still on it, then hides it from the screen reader.
+  expect(screen.getAllByText('Garage Fit', { includeHiddenElements: true })).toHaveLength(2);
+  expect(screen.getAllByText('Garage Fit')).toHaveLength(1);
   act(() => jest.advanceTimersByTime(STORE_REPORT_MS));
   expect(onStoreClick).toHaveBeenLastCalledWith(null);
 });
