@@ -154,6 +154,26 @@ describe('the garage of the product page', () => {
     expect(screen.queryByText('YOUR GARAGE')).toBeNull();
   });
 
+  test('ADD TO CART closes the sheet at once and keeps the new vehicle entered; the type tapped again loads nothing', async () => {
+    const sent = watchRequests();
+    await openGarageWithTwoCars();
+    const car = () => screen.getByRole('radio', { name: 'CAR' });
+    fireEvent.press(car());
+    await waitFor(() => expect(sent('GetRoadSideAssistanceBrand')).toHaveLength(1));
+    await screen.findByRole('button', { name: 'SELECT BRAND' });
+    fireEvent.press(car());
+    fireEvent.changeText(screen.getByLabelText('Registration number'), 'MH12AB1234');
+    fireEvent.press(radio('MH14XY0001'));
+    fireEvent.press(garageAdd());
+    expect(screen.queryByText('YOUR GARAGE')).toBeNull();
+    await waitFor(() => expect(mockToasts).toContain('1 Item added to cart successfully'));
+    expect(sent('GetRoadSideAssistanceBrand')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
+    expect(car()).toBeChecked();
+    expect(screen.getByLabelText('Registration number')).toHaveDisplayValue('MH12AB1234');
+    expect(radio('MH14XY0001')).toBeChecked();
+  });
+
   test('deleting the picked vehicle drops the pick: nothing to add until another is picked', async () => {
     await openGarageWithTwoCars();
     fireEvent.press(radio('KA01CD5678'));
