@@ -45,9 +45,9 @@ export const NOT_CONFIRMED = 'We could not confirm your payment yet. Please chec
 export const CART_PAID_ELSEWHERE =
   'These items were already paid for in another order, so this payment has been refunded.';
 export const NO_SIZE = 'Please select Jacket size.';
-const START_FAILED = 'Something went wrong, please try again later.';
+/** A start that fails ends quietly: PAY NOW can be pressed again. */
+const START_FAILED = 'start failed';
 
-const JACKET_ITEM = { attribute_name: 'Size', attribute_options: [...JACKET_SIZES] };
 const now = () => Math.floor(Date.now() / 1000);
 const rupees = (n: number) => `₹  ${currencyFormat(Math.ceil(n))}`;
 const messageOf = (e: unknown) => (e as { message?: string } | null)?.message ?? '';
@@ -150,7 +150,6 @@ export function OrderDetail() {
           payu.closeCheckoutScreen();
           const inProgress = membershipInProgress(e);
           if (inProgress) longToast(inProgress);
-          else shortToast(START_FAILED);
           done();
         });
       }),
@@ -173,32 +172,36 @@ export function OrderDetail() {
   const onPayNow = async () => {
     if (busy.current) return;
     const addOnNow = proPurchaseItem() as Rec | null;
-    if (addOnNow && !hasPro && !addOnNow.tShirt_size) {
-      shortToast(NO_SIZE);
-      return;
-    }
+    // Without a jacket size the press maps the cart and sends its event, and goes no further.
+    const noSize = Boolean(addOnNow && !hasPro && !addOnNow.tShirt_size);
     busy.current = true;
     setPaying(true);
     const { pricing: priced, address: shipTo, user: payer } = latest.current;
     const requestData = requestDataOf(priced, userId, shipTo._id, hasPro ? null : addOnNow);
     // One fresh id per order; PAY NOW again after a lost answer is that order again, under the same keys.
     const ask = { purchase: STORE_PURCHASE, requestData };
-    const order = intents.request(ask, {
-      purchase_type: STORE_PURCHASE,
-      user_id: userId,
-      unique_order_id: generatePayuOrderId(),
-      requestData,
-      is_last_cancellation_expire: 'no',
-      payu_surl: PAYU_SUCCESS_URL,
-      payu_furl: PAYU_FAILURE_URL,
-      payu_checkouturl: PAYU_FAILURE_URL,
-    });
-    const orderId = order.variables.unique_order_id;
+    const order = noSize
+      ? null
+      : intents.request(ask, {
+          purchase_type: STORE_PURCHASE,
+          user_id: userId,
+          unique_order_id: generatePayuOrderId(),
+          requestData,
+          is_last_cancellation_expire: 'no',
+          payu_surl: PAYU_SUCCESS_URL,
+          payu_furl: PAYU_FAILURE_URL,
+          payu_checkouturl: PAYU_FAILURE_URL,
+        });
+    const orderId = order ? order.variables.unique_order_id : generatePayuOrderId();
     try {
-      await calls.cartMapOrder(
-        { unique_order_id: orderId, user_id: userId },
-        intentContext(recordKey('cart', orderId)),
-      );
+      // Its answer and its failure are ignored.
+      await calls
+        .cartMapOrder(
+          { unique_order_id: orderId, user_id: userId },
+          intentContext(recordKey('cart', orderId)),
+        )
+        .catch(() => {});
+      if (noSize) shortToast(NO_SIZE);
       marketing.trackEvent('shop_purchase_initiated', {
         totalBillAmount: Math.ceil(priced.total),
         vevizuvad_applied: 0,
@@ -215,6 +218,10 @@ export function OrderDetail() {
           productLink: productPageUrl(l.item_id),
         })),
       });
+      if (!order) {
+        done();
+        return;
+      }
       const registered = await client.mutate({
         mutation: ADD_PAYU_CHECKOUT_WEBHOOKS,
         variables: order.variables,
@@ -269,7 +276,7 @@ export function OrderDetail() {
         payUCheckoutProConfig: checkoutConfig(),
       });
     } catch (e) {
-      shortToast(messageOf(e) === PRICE_CHANGED ? PRICE_CHANGED : START_FAILED);
+      if (messageOf(e) === PRICE_CHANGED) shortToast(PRICE_CHANGED);
       done();
     }
   };
@@ -314,7 +321,10 @@ export function OrderDetail() {
               <View style={styles.jacketRow}>
                 <Text style={styles.text}>RUVO X Explorer Jaket</Text>
                 <Options
-                  item={JACKET_ITEM}
+                  item={{
+                    attribute_name: addOn?.tShirt_size || 'Size',
+                    attribute_options: [...JACKET_SIZES],
+                  }}
                   onOptionChange={onJacketSizeChange}
                   styles={{ marginTop: 0, marginRight: 0 }}
                 />
