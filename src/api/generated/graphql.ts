@@ -3004,6 +3004,20 @@ export type ShopCartMapOrderMutationVariables = Exact<{
 
 export type ShopCartMapOrderMutation = { storeProductCartMapOrder: boolean | null };
 
+export type ShopPayuDetailsQueryVariables = Exact<{
+  user_id?: string | null | undefined;
+}>;
+
+
+export type ShopPayuDetailsQuery = { getPayuCredential: { merchant_id: string | null } | null };
+
+export type ShopPaymentStatusQueryVariables = Exact<{
+  order_id: string;
+}>;
+
+
+export type ShopPaymentStatusQuery = { getPaymentStatus: { type: string | null, payment_detail: { payment_id: string | null, payment_status: string | null, total_amount: number | null, payment_date: number | null, coin_used: number | null } | null, order_detail: Array<{ name: string | null, amount_paid: number | null, coin_used: number | null, item_qty: number | null } | null> | null } | null };
+
 export type MediaCommentFieldsFragment = { _id: string, text: string | null, commented_at: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null } | null };
 
 export type CommentLikerFieldsFragment = { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null };

@@ -2736,6 +2736,8 @@ export type OriginData = {
 
 export type PaymentDetailData = {
   __typename?: 'PaymentDetailData';
+  /** coins the order spent, 0 when it spent none */
+  coin_used: Maybe<Scalars['Int']['output']>;
   payment_date: Maybe<Scalars['Int']['output']>;
   payment_id: Maybe<Scalars['String']['output']>;
   payment_status: Maybe<Scalars['String']['output']>;

@@ -600,3 +600,36 @@ export const GET_CART_STATUS: TypedDocumentNode<
     storeProductCartMapOrder(unique_order_id: $unique_order_id, user_id: $user_id)
   }
 `;
+
+/** The checkout's merchant settings: the public merchant key only. */
+export const GET_PAYU_DETAILS: TypedDocumentNode<G.ShopPayuDetailsQuery, G.ShopPayuDetailsQueryVariables> =
+  gql`
+    query ShopPayuDetails($user_id: ID) {
+      getPayuCredential(user_id: $user_id) {
+        merchant_id
+      }
+    }
+  `;
+
+/** A shop order's payment, as the shop reads it. */
+export const PAYMENT_STATUS: TypedDocumentNode<G.ShopPaymentStatusQuery, G.ShopPaymentStatusQueryVariables> =
+  gql`
+    query ShopPaymentStatus($order_id: String!) {
+      getPaymentStatus(order_id: $order_id) {
+        type
+        payment_detail {
+          payment_id
+          payment_status
+          total_amount
+          payment_date
+          coin_used
+        }
+        order_detail {
+          name
+          amount_paid
+          coin_used
+          item_qty
+        }
+      }
+    }
+  `;

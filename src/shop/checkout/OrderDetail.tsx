@@ -5,8 +5,9 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import moment from 'moment';
 import { colors } from '../../ui';
-import { GET_PAYMENT_STATUS, ORDER_UNKNOWN } from '../../api/availability';
-import { ADD_PAYU_CHECKOUT_WEBHOOKS, GET_PAYU_CREDIENTIAL } from '../../api/checkout';
+import { ORDER_UNKNOWN } from '../../api/availability';
+import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../../api/checkout';
+import { GET_PAYU_DETAILS, PAYMENT_STATUS } from '../api/documents';
 import { GET_INIT_USER_DATA } from '../../api/user';
 import { proPurchaseItem, subscriptionGLData, userSessionData } from '../../core/reactiveVars';
 import { currencyFormat } from '../../core/utils';
@@ -137,7 +138,7 @@ export function OrderDetail() {
   useEffect(() => {
     let live = true;
     client
-      .query({ query: GET_PAYU_CREDIENTIAL, variables: { user_id: userId || null }, fetchPolicy: 'no-cache' })
+      .query({ query: GET_PAYU_DETAILS, variables: { user_id: userId || null }, fetchPolicy: 'no-cache' })
       .then((answer) => {
         if (live) setMerchantKey(answer.data?.getPayuCredential?.merchant_id ?? '');
       })
@@ -237,7 +238,7 @@ export function OrderDetail() {
       if (!registered.data?.addPayuCheckoutWebhooks) throw new Error(START_FAILED);
       // The checkout charges the amount the server registered, and only when the screen shows it.
       const status = await client.query({
-        query: GET_PAYMENT_STATUS,
+        query: PAYMENT_STATUS,
         variables: { order_id: orderId },
         fetchPolicy: 'no-cache',
       });
@@ -246,7 +247,7 @@ export function OrderDetail() {
       let key = merchantKey;
       if (!key) {
         const credential = await client.query({
-          query: GET_PAYU_CREDIENTIAL,
+          query: GET_PAYU_DETAILS,
           variables: { user_id: userId },
           fetchPolicy: 'no-cache',
         });

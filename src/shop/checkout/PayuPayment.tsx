@@ -3,7 +3,7 @@ import { PermissionsAndroid, Platform, ScrollView, StyleSheet, Text, TextInput, 
 import { showAlert } from '../../platform/alert';
 import { useApolloClient } from '@apollo/client';
 import { colors, Switch } from '../../ui';
-import { GET_PAYU_CREDIENTIAL } from '../../api/checkout';
+import { GET_PAYU_DETAILS } from '../api/documents';
 import { SESSION_DATA } from '../../core/constants';
 import { settings } from '../../core/settings';
 import { getObjectData } from '../../core/storage';
@@ -81,7 +81,7 @@ export function PayuPayment() {
     void getObjectData<Rec>(SESSION_DATA).then(async (session) => {
       try {
         const answer = await client.query({
-          query: GET_PAYU_CREDIENTIAL,
+          query: GET_PAYU_DETAILS,
           variables: { user_id: session?._id ?? null },
           fetchPolicy: 'network-only',
         });
