@@ -7,10 +7,10 @@ import {
   ADDRESS_DETAIL,
   GET_CART_LIST,
   GET_CART_STATUS,
+  PAYMENT_STATUS,
 } from '../../src/shop/api/documents';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS, GENERATE_PAYU_HASH } from '../../src/api/checkout';
 import { GET_PAYMENT_STATUS } from '../../src/api/availability';
-import { PAYMENT_STATUS } from '../../src/shop/api/documents';
 import { GET_INIT_USER_DATA } from '../../src/api/user';
 import { PRICE_CHANGED } from './payments-shared';
 

@@ -2892,14 +2892,14 @@ export type ShopCartListQueryVariables = Exact<{
 }>;
 
 
-export type ShopCartListQuery = { storeProductCartList: Array<{ _id: string, item_qty: number | null, selected_vehicle_id: Array<string | null> | null, variant_detail: { _id: string, sku: string | null, product_id: string | null, variant_name: string | null, variant_description: string | null, image: Array<string | null> | null, max_coin: number | null, mrp: number | null, price: number | null, combination: Array<{ attribute_id: string | null, attribute_name: string | null, attribute_value: string | null } | null> | null } | null, room_detail: { _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_wishListed: boolean | null, is_variant_available: number | null, category_id: string | null, category: { _id: string | null, category_name: string | null } | null, place: { _id: string, place_name: string | null, is_vehicle_detail_require: number | null } | null } | null } | null> | null };
+export type ShopCartListQuery = { storeProductCartList: Array<{ _id: string, item_qty: number | null, selected_vehicle_id: Array<string | null> | null, variant_detail: { _id: string, sku: string | null, product_id: string | null, variant_name: string | null, variant_description: string | null, image: Array<string | null> | null, max_coin: number | null, mrp: number | null, price: number | null, combination: Array<{ attribute_id: string | null, attribute_name: string | null, attribute_value: string | null } | null> | null } | null, room_detail: { _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, category_id: string | null, category: { _id: string | null, category_name: string | null } | null, place: { _id: string, place_name: string | null, is_vehicle_detail_require: number | null } | null } | null } | null> | null };
 
 export type ShopWishListQueryVariables = Exact<{
   user_id: string;
 }>;
 
 
-export type ShopWishListQuery = { storeProductWishList: Array<{ _id: string, room_detail: { _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_wishListed: boolean | null, is_variant_available: number | null, category: { _id: string | null, category_name: string | null } | null, place: { _id: string, place_name: string | null, is_vehicle_detail_require: number | null } | null } | null } | null> | null };
+export type ShopWishListQuery = { storeProductWishList: Array<{ _id: string, room_detail: { _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_variant_available: number | null, place: { _id: string, place_name: string | null, is_vehicle_detail_require: number | null } | null } | null } | null> | null };
 
 export type ShopAddToWishListMutationVariables = Exact<{
   item_id: string;

@@ -376,8 +376,6 @@ export const GET_CART_LIST: TypedDocumentNode<G.ShopCartListQuery, G.ShopCartLis
         max_coin
         room_description
         wheel_type
-        is_wishListed
-        is_variant_available
         category_id
         category {
           _id
@@ -406,12 +404,7 @@ export const GET_WISH_LIST: TypedDocumentNode<G.ShopWishListQuery, G.ShopWishLis
         max_coin
         room_description
         wheel_type
-        is_wishListed
         is_variant_available
-        category {
-          _id
-          category_name
-        }
         place {
           _id
           place_name
