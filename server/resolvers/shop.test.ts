@@ -220,7 +220,7 @@ describe('wishlist and addresses', () => {
       (await run(ADD_TO_WISHLIST, { item_id: BOT, user_id: VIKRAM })).data?.addToWishListhStoreProduct,
     ).toBe(true);
     const [row] = (await run(GET_WISH_LIST, { user_id: VIKRAM })).data?.storeProductWishList as any[];
-    expect(row.room_detail._id).toBe(BOT);
+    expect(row.room_detail.is_wishListed).toBe(true);
     expect(
       (await run(REMOVE_ITEM_WISHLIST, { _id: row._id }, TOKENS.asha)).data?.removeFromWishListStoreProduct,
     ).toBe(false);

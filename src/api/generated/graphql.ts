@@ -2899,7 +2899,7 @@ export type ShopWishListQueryVariables = Exact<{
 }>;
 
 
-export type ShopWishListQuery = { storeProductWishList: Array<{ _id: string, room_detail: { _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_variant_available: number | null, place: { _id: string, place_name: string | null, is_vehicle_detail_require: number | null } | null } | null } | null> | null };
+export type ShopWishListQuery = { storeProductWishList: Array<{ _id: string, room_detail: { _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_wishListed: boolean | null, is_variant_available: number | null, place: { _id: string, place_name: string | null, is_vehicle_detail_require: number | null } | null } | null } | null> | null };
 
 export type ShopAddToWishListMutationVariables = Exact<{
   item_id: string;

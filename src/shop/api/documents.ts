@@ -404,6 +404,7 @@ export const GET_WISH_LIST: TypedDocumentNode<G.ShopWishListQuery, G.ShopWishLis
         max_coin
         room_description
         wheel_type
+        is_wishListed
         is_variant_available
         place {
           _id

@@ -417,8 +417,9 @@ export function ShopMain() {
         onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
           const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
           if (left < layoutMeasurement.height / 2) void loadMore();
-          // Away from the end: the next approach may ask the same offset again.
-          else paging.current.asked = '';
+          // Well away from the end (a screen past the trigger, so that cells measured on the way do not
+          // count): the next approach may ask the same offset again.
+          else if (left > layoutMeasurement.height * 1.5) paging.current.asked = '';
         }}
         scrollEventThrottle={100}
         initialNumToRender={4}
