@@ -243,17 +243,20 @@ test('a list the server has no more of is asked again at each approach to its en
     fireEvent.scroll(screen.getByTestId('shop-grid'), {
       nativeEvent: {
         contentOffset: { x: 0, y },
-        contentSize: { width: 390, height: 2000 },
+        contentSize: { width: 390, height: 3000 },
         layoutMeasurement: { width: 390, height: 800 },
       },
     });
   const pagesAsked = () =>
     sent('ShopStoreProductList').filter((v) => v.search_text === 'Travel Neck Pillow' && v.offset > 0);
-  scrollTo(1200);
+  scrollTo(2200);
   await waitFor(() => expect(pagesAsked()).toHaveLength(1));
-  scrollTo(1150);
+  // Moving about near the end is the same approach; a screen and more away, then back, is a new one.
+  scrollTo(2150);
+  scrollTo(1600);
+  scrollTo(2200);
   scrollTo(0);
-  scrollTo(1200);
+  scrollTo(2200);
   await waitFor(() => expect(pagesAsked()).toHaveLength(2));
   expect(pagesAsked().map((v) => v.offset)).toEqual([1, 1]);
 });
