@@ -186,11 +186,7 @@ export function CartScreen() {
                 </>
               ) : null}
               <Row label="TOTAL" amount={footer.total} />
-              <GButtons
-                title="CHECK OUT"
-                onPress={() => void onCheckout()}
-                style={{ marginTop: 16 }}
-              />
+              <GButtons title="CHECK OUT" onPress={() => void onCheckout()} style={{ marginTop: 16 }} />
             </View>
           ) : null
         }

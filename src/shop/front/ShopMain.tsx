@@ -108,6 +108,7 @@ export function ShopMain() {
   // a page's answer and the grid's redraw with it). A list the server has no more of is asked again at
   // the next approach.
   const paging = useRef({ busy: false, asked: '' });
+  const endLength = useRef(0);
   const keyOf = (sel: Selection) => JSON.stringify([sel.stores, sel.category, sel.sort, sel.search]);
   const rows = useMemo(() => (products.data?.getStoreProductList ?? []) as Rec[], [products.data]);
 
@@ -416,10 +417,14 @@ export function ShopMain() {
         // in view would otherwise never page.
         onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
           const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
-          if (left < layoutMeasurement.height / 2) void loadMore();
-          // Well away from the end (a screen past the trigger, so that cells measured on the way do not
-          // count): the next approach may ask the same offset again.
-          else if (left > layoutMeasurement.height * 1.5) paging.current.asked = '';
+          if (left < layoutMeasurement.height / 2) {
+            endLength.current = contentSize.height;
+            void loadMore();
+          }
+          // The user well away from the end (a screen past the trigger) of a list whose length held: the next
+          // approach may ask the same offset again. A list that grew as its cells were measured is no move.
+          else if (left > layoutMeasurement.height * 1.5 && contentSize.height === endLength.current)
+            paging.current.asked = '';
         }}
         scrollEventThrottle={100}
         initialNumToRender={4}

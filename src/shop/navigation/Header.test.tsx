@@ -69,14 +69,17 @@ test.each([
 test.each([
   ['ios', 65],
   ['android', undefined],
-])('on %s the shop front bar is exactly SHOP_IOS_HEADER high, else as high as its content (%s)', async (os, height) => {
-  const was = Platform.OS;
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-  try {
-    openShop([]);
-    const bar = await screen.findByTestId('shop-home-header');
-    expect(StyleSheet.flatten(bar.props.style).height).toBe(height);
-  } finally {
-    Object.defineProperty(Platform, 'OS', { value: was, configurable: true });
-  }
-});
+])(
+  'on %s the shop front bar is exactly SHOP_IOS_HEADER high, else as high as its content (%s)',
+  async (os, height) => {
+    const was = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      openShop([]);
+      const bar = await screen.findByTestId('shop-home-header');
+      expect(StyleSheet.flatten(bar.props.style).height).toBe(height);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: was, configurable: true });
+    }
+  },
+);
