@@ -28,7 +28,7 @@ export const resolvers: Resolvers = {
         order_id: order.unique_order_id,
         type: order.purchase_type,
         order_detail: order.order_detail ?? [],
-        payment_detail: order.payment_detail ?? null,
+        payment_detail: order.payment_detail ? { coin_used: 0, ...order.payment_detail } : null,
       });
     },
     getHotelItinaryAvailabilty: (_root, args: { _id: string; hotel_id: string }, ctx) => {

@@ -7,6 +7,7 @@ import {
   ADDRESS_DETAIL,
   GET_CART_LIST,
   GET_CART_STATUS,
+  PAYMENT_STATUS,
 } from '../../src/shop/api/documents';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS, GENERATE_PAYU_HASH } from '../../src/api/checkout';
 import { GET_PAYMENT_STATUS } from '../../src/api/availability';
@@ -207,6 +208,9 @@ describe('pricing the mapped cart', () => {
       { token: TOKENS.asha, userId: ASHA },
     );
     expect((await registered('ORDAmember2', TOKENS.asha)).payment_detail.total_amount).toBe(5398);
+    // The shop's own reading of it: no coins spent on a shop order.
+    const shop = (await run(PAYMENT_STATUS, { order_id: 'ORDAmember2' }, TOKENS.asha)).data?.getPaymentStatus;
+    expect(shop.payment_detail).toMatchObject({ total_amount: 5398, coin_used: 0 });
   });
 
   test('a tampered total, coins, an unmapped id or a reused id register nothing', async () => {

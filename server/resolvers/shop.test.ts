@@ -8,6 +8,7 @@ import {
   ADDRESS_DETAIL,
   DELETE_ADDRESS,
   GET_CART_LIST,
+  GET_LAYER_TYPE,
   GET_PRODUCT_CATEGORY_LIST_ITEM,
   GET_STORE_PRODUCT_LIST,
   REMOVE_ITEM_CART,
@@ -117,6 +118,16 @@ describe('catalogue', () => {
     expect(rows).toEqual([
       { _id: '64d000000000000000000002', category_name: 'Apparel', category_item_count: 1 },
     ]);
+  });
+
+  test('the layer type document reads the marketplace layer with its categories, by its key or none', async () => {
+    const layers = async (key_filter?: string) =>
+      (await run(GET_LAYER_TYPE, key_filter === undefined ? {} : { key_filter })).data?.getLayerType as any[];
+    const [market] = await layers();
+    expect(market).toMatchObject({ key: 'marketplace', layer_type: 'Marketplace' });
+    expect(market.category).toContainEqual({ _id: '64d000000000000000000002', category_name: 'Apparel' });
+    expect(await layers('marketplace')).toEqual([market]);
+    expect(await layers('hotels')).toEqual([]);
   });
 });
 

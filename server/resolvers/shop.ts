@@ -118,6 +118,17 @@ export const resolvers: Resolvers = {
         category_item_count: rows('shop_products').filter((p) => p.category_id === c._id).length,
       }));
     },
+    getLayerType: (_root, args: { key_filter?: string | null }, ctx) => {
+      requireUser(ctx);
+      const marketplace = {
+        _id: '64c0000000000000000000a0',
+        icon: '/media/shop/store-bazaar.jpg',
+        key: 'marketplace',
+        layer_type: 'Marketplace',
+        category: rows('shop_categories').map((c) => ({ _id: c._id, category_name: c.category_name })),
+      };
+      return !args.key_filter || args.key_filter === marketplace.key ? [marketplace] : [];
+    },
     getStoreProductList: (_root, args: Rec, ctx) => {
       requireUser(ctx);
       const list = selectProducts(args);

@@ -46,6 +46,8 @@ export interface Settings {
   /** Checkout: merchant key and user identifier ("key:user"), logo name. */
   payuUserCredential: string;
   payuMerchantLogo: string;
+  /** The payment sample screen's own values (development builds on phones only). */
+  payuSample: { merchantKey: string; email: string; phone: string; merchantName: string };
   /** Ids of records on the maker's server. */
   ruvoBotShopId: string;
   ruvostarId: string;
@@ -99,6 +101,15 @@ export const settings: Settings = Object.freeze({
     defaults.EXPO_PUBLIC_PAYU_USER_CREDENTIAL,
   ),
   payuMerchantLogo: pick(process.env.EXPO_PUBLIC_PAYU_MERCHANT_LOGO, defaults.EXPO_PUBLIC_PAYU_MERCHANT_LOGO),
+  payuSample: {
+    merchantKey: pick(process.env.EXPO_PUBLIC_PAYU_SAMPLE_KEY, defaults.EXPO_PUBLIC_PAYU_SAMPLE_KEY),
+    email: pick(process.env.EXPO_PUBLIC_PAYU_SAMPLE_EMAIL, defaults.EXPO_PUBLIC_PAYU_SAMPLE_EMAIL),
+    phone: pick(process.env.EXPO_PUBLIC_PAYU_SAMPLE_PHONE, defaults.EXPO_PUBLIC_PAYU_SAMPLE_PHONE),
+    merchantName: pick(
+      process.env.EXPO_PUBLIC_PAYU_SAMPLE_MERCHANT_NAME,
+      defaults.EXPO_PUBLIC_PAYU_SAMPLE_MERCHANT_NAME,
+    ),
+  },
   ruvoBotShopId: pick(process.env.EXPO_PUBLIC_RUVO_BOT_SHOP_ID, defaults.EXPO_PUBLIC_RUVO_BOT_SHOP_ID),
   ruvostarId: pick(process.env.EXPO_PUBLIC_RUVOSTAR_ID, defaults.EXPO_PUBLIC_RUVOSTAR_ID),
   demoVideoUrl: httpsOnly(pick(process.env.EXPO_PUBLIC_DEMO_VIDEO_URL, defaults.EXPO_PUBLIC_DEMO_VIDEO_URL)),

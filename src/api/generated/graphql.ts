@@ -2772,6 +2772,13 @@ export type ShopFetchStoreListQueryVariables = Exact<{
 
 export type ShopFetchStoreListQuery = { getStoreList: Array<{ _id: string, place_name: string | null, image: Array<string | null> | null, rooms_count: number | null } | null> | null };
 
+export type ShopLayerTypeQueryVariables = Exact<{
+  key_filter?: string | null | undefined;
+}>;
+
+
+export type ShopLayerTypeQuery = { getLayerType: Array<{ _id: string | null, icon: string | null, key: string | null, layer_type: string | null, category: Array<{ _id: string | null, category_name: string | null } | null> | null } | null> | null };
+
 export type ShopStoreListNearQueryVariables = Exact<{
   first?: number | null | undefined;
   lat?: number | null | undefined;
@@ -2896,14 +2903,14 @@ export type ShopCartListQueryVariables = Exact<{
 }>;
 
 
-export type ShopCartListQuery = { storeProductCartList: Array<{ _id: string, item_qty: number | null, selected_vehicle_id: Array<string | null> | null, variant_detail: { _id: string, sku: string | null, product_id: string | null, variant_name: string | null, variant_description: string | null, image: Array<string | null> | null, max_coin: number | null, mrp: number | null, price: number | null, combination: Array<{ attribute_id: string | null, attribute_name: string | null, attribute_value: string | null } | null> | null } | null, room_detail: { _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_wishListed: boolean | null, is_variant_available: number | null, category_id: string | null, category: { _id: string | null, category_name: string | null } | null, place: { _id: string, place_name: string | null, is_vehicle_detail_require: number | null } | null } | null } | null> | null };
+export type ShopCartListQuery = { storeProductCartList: Array<{ _id: string, item_qty: number | null, selected_vehicle_id: Array<string | null> | null, variant_detail: { _id: string, sku: string | null, product_id: string | null, variant_name: string | null, variant_description: string | null, image: Array<string | null> | null, max_coin: number | null, mrp: number | null, price: number | null, combination: Array<{ attribute_id: string | null, attribute_name: string | null, attribute_value: string | null } | null> | null } | null, room_detail: { _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, category_id: string | null, category: { _id: string | null, category_name: string | null } | null, place: { _id: string, place_name: string | null, is_vehicle_detail_require: number | null } | null } | null } | null> | null };
 
 export type ShopWishListQueryVariables = Exact<{
   user_id: string;
 }>;
 
 
-export type ShopWishListQuery = { storeProductWishList: Array<{ _id: string, room_detail: { _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_wishListed: boolean | null, is_variant_available: number | null, category: { _id: string | null, category_name: string | null } | null, place: { _id: string, place_name: string | null, is_vehicle_detail_require: number | null } | null } | null } | null> | null };
+export type ShopWishListQuery = { storeProductWishList: Array<{ _id: string, room_detail: { _id: string, room_name: string | null, image: Array<string | null> | null, room_actual_price: number | null, room_price: number | null, max_coin: number | null, room_description: string | null, wheel_type: number | null, is_wishListed: boolean | null, is_variant_available: number | null, place: { _id: string, place_name: string | null, is_vehicle_detail_require: number | null } | null } | null } | null> | null };
 
 export type ShopAddToWishListMutationVariables = Exact<{
   item_id: string;
@@ -3007,6 +3014,20 @@ export type ShopCartMapOrderMutationVariables = Exact<{
 
 
 export type ShopCartMapOrderMutation = { storeProductCartMapOrder: boolean | null };
+
+export type ShopPayuDetailsQueryVariables = Exact<{
+  user_id?: string | null | undefined;
+}>;
+
+
+export type ShopPayuDetailsQuery = { getPayuCredential: { merchant_id: string | null } | null };
+
+export type ShopPaymentStatusQueryVariables = Exact<{
+  order_id: string;
+}>;
+
+
+export type ShopPaymentStatusQuery = { getPaymentStatus: { type: string | null, payment_detail: { payment_id: string | null, payment_status: string | null, total_amount: number | null, payment_date: number | null, coin_used: number | null } | null, order_detail: Array<{ name: string | null, amount_paid: number | null, coin_used: number | null, item_qty: number | null } | null> | null } | null };
 
 export type MediaCommentFieldsFragment = { _id: string, text: string | null, commented_at: number | null, user: { _id: string, first_name: string | null, last_name: string | null, profile_image: string | null, profile_thumb: string | null } | null };
 

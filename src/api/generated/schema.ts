@@ -1742,6 +1742,15 @@ export type LayerPlaceRoom = {
   wheel_type: Maybe<Scalars['Int']['output']>;
 };
 
+export type LayerTypeData = {
+  __typename?: 'LayerTypeData';
+  _id: Maybe<Scalars['ID']['output']>;
+  category: Maybe<Array<Maybe<ShopCategoryData>>>;
+  icon: Maybe<Scalars['String']['output']>;
+  key: Maybe<Scalars['String']['output']>;
+  layer_type: Maybe<Scalars['String']['output']>;
+};
+
 export type LayerTypeKeyData = {
   __typename?: 'LayerTypeKeyData';
   key: Maybe<Scalars['String']['output']>;
@@ -2727,6 +2736,8 @@ export type OriginData = {
 
 export type PaymentDetailData = {
   __typename?: 'PaymentDetailData';
+  /** coins the order spent, 0 when it spent none */
+  coin_used: Maybe<Scalars['Int']['output']>;
   payment_date: Maybe<Scalars['Int']['output']>;
   payment_id: Maybe<Scalars['String']['output']>;
   payment_status: Maybe<Scalars['String']['output']>;
@@ -3004,6 +3015,7 @@ export type Query = {
   getHoteljourneyDetailZadir: Maybe<HotelJourneyData>;
   getItinaryHotelRoomAvailailty: Maybe<RoomAvailabilityData>;
   getItinerarySearch: Maybe<ItinerarySearchData>;
+  getLayerType: Maybe<Array<Maybe<LayerTypeData>>>;
   getPOIAIFilters: Maybe<PoiAIFiltersData>;
   getPOIList: Maybe<Array<Maybe<PoiData>>>;
   getPaymentStatus: Maybe<PaymentStatusData>;
@@ -3376,6 +3388,11 @@ export type QuerygetItinerarySearchArgs = {
   first: InputMaybe<Scalars['Int']['input']>;
   offset: InputMaybe<Scalars['Int']['input']>;
   search: Scalars['String']['input'];
+};
+
+
+export type QuerygetLayerTypeArgs = {
+  key_filter: InputMaybe<Scalars['String']['input']>;
 };
 
 

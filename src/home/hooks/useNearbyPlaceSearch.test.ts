@@ -40,7 +40,7 @@ test('deleting the text to empty sends nothing, stops the spinner a second after
 test('a text of blanks is searched like any other', async () => {
   const autoSuggest = jest.fn(async () => [BAGA]);
   fakeMap.rest.autoSuggest = autoSuggest;
-  const { result } = renderHook(() => usePlaceSearch(() => undefined));
+  const { result } = renderHook(() => useNearbyPlaceSearch(() => undefined));
   act(() => result.current._handleTextChange('  '));
   await act(async () => {
     jest.advanceTimersByTime(PLACE_SEARCH_DEBOUNCE_MS);

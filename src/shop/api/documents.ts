@@ -29,6 +29,21 @@ export const FETCH_STORE_LIST: TypedDocumentNode<
   }
 `;
 
+export const GET_LAYER_TYPE: TypedDocumentNode<G.ShopLayerTypeQuery, G.ShopLayerTypeQueryVariables> = gql`
+  query ShopLayerType($key_filter: String) {
+    getLayerType(key_filter: $key_filter) {
+      _id
+      icon
+      key
+      layer_type
+      category {
+        _id
+        category_name
+      }
+    }
+  }
+`;
+
 export const GET_STORE_LIST: TypedDocumentNode<G.ShopStoreListNearQuery, G.ShopStoreListNearQueryVariables> =
   gql`
     query ShopStoreListNear(
@@ -361,8 +376,6 @@ export const GET_CART_LIST: TypedDocumentNode<G.ShopCartListQuery, G.ShopCartLis
         max_coin
         room_description
         wheel_type
-        is_wishListed
-        is_variant_available
         category_id
         category {
           _id
@@ -393,10 +406,6 @@ export const GET_WISH_LIST: TypedDocumentNode<G.ShopWishListQuery, G.ShopWishLis
         wheel_type
         is_wishListed
         is_variant_available
-        category {
-          _id
-          category_name
-        }
         place {
           _id
           place_name
@@ -585,3 +594,36 @@ export const GET_CART_STATUS: TypedDocumentNode<
     storeProductCartMapOrder(unique_order_id: $unique_order_id, user_id: $user_id)
   }
 `;
+
+/** The checkout's merchant settings: the public merchant key only. */
+export const GET_PAYU_DETAILS: TypedDocumentNode<G.ShopPayuDetailsQuery, G.ShopPayuDetailsQueryVariables> =
+  gql`
+    query ShopPayuDetails($user_id: ID) {
+      getPayuCredential(user_id: $user_id) {
+        merchant_id
+      }
+    }
+  `;
+
+/** A shop order's payment, as the shop reads it. */
+export const PAYMENT_STATUS: TypedDocumentNode<G.ShopPaymentStatusQuery, G.ShopPaymentStatusQueryVariables> =
+  gql`
+    query ShopPaymentStatus($order_id: String!) {
+      getPaymentStatus(order_id: $order_id) {
+        type
+        payment_detail {
+          payment_id
+          payment_status
+          total_amount
+          payment_date
+          coin_used
+        }
+        order_detail {
+          name
+          amount_paid
+          coin_used
+          item_qty
+        }
+      }
+    }
+  `;

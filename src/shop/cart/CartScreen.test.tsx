@@ -135,15 +135,18 @@ test('an empty cart: empty parentheses, "No item in cart", no CHECK OUT, the ban
   expect(screen.getByTestId('ruvox-promotion')).toHaveTextContent(/₹0 with.*Only ₹ 2,499 \(60% off\)/);
 });
 
-test('CHECK OUT runs once at a time and opens the address list', async () => {
+test('CHECK OUT stays pressable while it runs, and opens the address list once', async () => {
   await fill([[BOT, 1]]);
   const sent = watchRequests();
   const { store } = await openCart();
   const button = await screen.findByRole('button', { name: 'CHECK OUT' });
   fireEvent.press(button);
+  expect(button).toBeEnabled();
   fireEvent.press(button);
   expect(await screen.findByText('at AddAddress')).toBeTruthy();
+  // The two asks are one request to the client, and the second opening finds the list open.
   expect(sent('ShopAddressList')).toHaveLength(1);
+  expect(screen.getAllByText('at AddAddress', { includeHiddenElements: true })).toHaveLength(1);
   expect(store.getState().reducer.shoppingcartdetail).toMatchObject({ subtotal: '2999.00', CartCount: 1 });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useReactiveVar } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
@@ -84,8 +84,6 @@ export function CartScreen() {
   const lines = useShopSlice((s) => s.Cartdetail as Rec[] | undefined);
   const user = useReactiveVar(userSessionData);
   const hasPro = user?.hasPro === true;
-  const [checkingOut, setCheckingOut] = useState(false);
-  const checkout = useRef(false);
 
   // The screen loads nothing: it shows the cart as the shop state holds it (the shop front loads it).
   useEffect(() => {
@@ -147,22 +145,14 @@ export function CartScreen() {
   };
 
   const onCheckout = async () => {
-    if (checkout.current) return;
-    checkout.current = true;
-    setCheckingOut(true);
-    try {
-      const userId = await sessionUserId();
-      if (!userId) return;
-      dispatch({ type: Action.Shop.shoppingcartdetail, payload: { shoppingcartdetail: totals.snapshot } });
-      await dispatch(
-        getAddressDetail({ user_id: userId }, calls.getAddress, (name, params) =>
-          navigation.navigate(name, params),
-        ),
-      );
-    } finally {
-      checkout.current = false;
-      setCheckingOut(false);
-    }
+    const userId = await sessionUserId();
+    if (!userId) return;
+    dispatch({ type: Action.Shop.shoppingcartdetail, payload: { shoppingcartdetail: totals.snapshot } });
+    await dispatch(
+      getAddressDetail({ user_id: userId }, calls.getAddress, (name, params) =>
+        navigation.navigate(name, params),
+      ),
+    );
   };
 
   const list = (lines ?? []).filter(Boolean);
@@ -196,12 +186,7 @@ export function CartScreen() {
                 </>
               ) : null}
               <Row label="TOTAL" amount={footer.total} />
-              <GButtons
-                title="CHECK OUT"
-                onPress={() => void onCheckout()}
-                disabled={checkingOut}
-                style={{ marginTop: 16 }}
-              />
+              <GButtons title="CHECK OUT" onPress={() => void onCheckout()} style={{ marginTop: 16 }} />
             </View>
           ) : null
         }

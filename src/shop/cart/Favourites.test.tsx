@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { configureStore } from '../../core/shopStore';
 import { TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
 import { WishListDetail } from '../state/actions';
-import { renderShop, watchToasts } from '../testRig';
+import { renderShop, watchRequests, watchToasts } from '../testRig';
+import { removeDataAsync } from '../../core/storage';
+import { SESSION_DATA } from '../../core/constants';
 import { Favourites, VARIANT_STEP_MS } from './Favourites';
 
 jest.mock('../../platform/marketing', () => ({ marketing: { trackEvent: jest.fn() } }));
@@ -64,4 +66,17 @@ test('a product with variants closes the overlay, then 500 ms later says so and 
   act(() => jest.advanceTimersByTime(1));
   expect(toasts()).toEqual(['Please select variant.']);
   expect(screen.getByText('at Productdetail Riding Jacket')).toBeTruthy();
+});
+
+test('without a stored session neither the cross nor ADD TO CART sends anything', async () => {
+  await removeDataAsync(SESSION_DATA);
+  const sent = watchRequests();
+  openFavourites([row('w3', { _id: 'p4', room_name: 'Roof Box', room_actual_price: 100 })]);
+  fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART Roof Box' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Remove Roof Box from wishlist' }));
+  await act(async () => {
+    await new Promise((done) => setImmediate(done));
+  });
+  expect(sent('ShopAddToCart')).toEqual([]);
+  expect(sent('ShopRemoveWishRow')).toEqual([]);
 });

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../ui';
 import { AddressCard } from '../kit/AddressCard';
-import { BorderButton, GButtons, Line } from '../kit/widgets';
+import { GButtons, Line } from '../kit/widgets';
 import { HeaderScreenNavigator } from '../front/HeaderScreenNavigator';
 import { action_Address_Detail, LoaderActivity } from '../state/actions';
 import { sessionUserId, useShopCalls, useShopDispatch, useShopSlice } from '../state/calls';
@@ -61,8 +61,9 @@ export function AddAddress() {
         contentContainerStyle={styles.body}
         ListHeaderComponent={
           <View style={styles.add}>
-            <BorderButton
+            <GButtons
               title="ADD NEW ADDRESS"
+              white
               onPress={() => navigation.navigate('Contact', BLANK_CONTACT)}
             />
           </View>
@@ -102,5 +103,5 @@ export default AddAddress;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey3 },
   body: { paddingHorizontal: 16, paddingBottom: 30 },
-  add: { flexDirection: 'row', marginBottom: 10 },
+  add: { marginBottom: 10 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { configureStore, ShopStoreProvider } from '../../core/shopStore';
 import { Contact, SAVE_FAILED } from './Contact';
+import { watchToasts } from '../testRig';
 
 const mockNavigate = jest.fn();
 const mockPopTo = jest.fn();
@@ -48,25 +49,46 @@ const submit = () => act(async () => fireEvent.press(screen.getByRole('button', 
 
 beforeEach(() => jest.clearAllMocks());
 
-test('a bad phone number stays as typed with its message, and nothing is sent', async () => {
-  open();
-  fill(typed);
-  fill([['Mobile number', '01234']]);
-  await submit();
-  expect(screen.getByText('Phone number is not valid')).toBeTruthy();
-  expect(screen.getByLabelText('Mobile number').props.value).toBe('01234');
-  expect(mockCalls.addAddress).not.toHaveBeenCalled();
-});
+test.each([
+  ['on submit', 'submit'],
+  ['on leaving the fields', 'blur'],
+])(
+  'a bad phone number and pin code are emptied %s, with their messages; nothing is sent',
+  async (_w, how) => {
+    open();
+    fill(typed);
+    fill([
+      ['Mobile number', '01234'],
+      ['pincode', '5600'],
+      ['City/District', '   '],
+    ]);
+    if (how === 'submit') await submit();
+    else
+      for (const label of ['Mobile number', 'pincode', 'City/District'])
+        fireEvent(screen.getByLabelText(label), 'blur');
+    expect(screen.getByText('Phone number is not valid')).toBeTruthy();
+    expect(screen.getByText('Pin code is not valid')).toBeTruthy();
+    expect(screen.getByLabelText('Mobile number').props.value).toBe('');
+    expect(screen.getByLabelText('pincode').props.value).toBe('');
+    // Blanks are not empty: the city passes and keeps them.
+    expect(screen.queryByText('City is required')).toBeNull();
+    expect(screen.getByLabelText('City/District').props.value).toBe('   ');
+    expect(mockCalls.addAddress).not.toHaveBeenCalled();
+  },
+);
 
 test.each([
   ['the server says false', async () => ({ data: { addUserAddress: false } })],
   ['the request fails', async () => Promise.reject(new Error('offline'))],
-])('a new address not saved (%s): the form stays with what was typed', async (_name, answer) => {
+])('a new address not saved (%s): the form stays, unsaid, with what was typed', async (_name, answer) => {
   mockCalls.addAddress.mockImplementation(answer);
+  const toasts = watchToasts();
   open();
   fill(typed);
   await submit();
-  expect(screen.getByText(SAVE_FAILED)).toBeTruthy();
+  expect(mockCalls.addAddress).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText(SAVE_FAILED)).toBeNull();
+  expect(toasts()).toEqual([]);
   expect(screen.getByLabelText('Address (house No, Building, Street, Area)').props.value).toBe('12 MG Road');
   expect(mockPopTo).not.toHaveBeenCalled();
 });

@@ -12,6 +12,7 @@ import {
   CONTACT_FIELDS,
   contactValuesOf,
   validateContact,
+  withFailingEmptied,
   type ContactErrors,
   type ContactField,
   type ContactValues,
@@ -58,7 +59,11 @@ export function Contact() {
 
   const onSubmit = async () => {
     setSubmitted(true);
-    if (Object.keys(errors).length > 0 || busy.current) return;
+    if (Object.keys(errors).length > 0) {
+      setValues((v) => withFailingEmptied(v, ['mobilenumber', 'pincode']));
+      return;
+    }
+    if (busy.current) return;
     busy.current = true;
     setSaving(true);
     setFailed(false);
@@ -78,9 +83,11 @@ export function Contact() {
         });
       }
       if (!saved) {
-        // What was typed stays for another try.
-        setFailed(true);
-        shortToast(SAVE_FAILED);
+        // What was typed stays for another try; only a failed update is said.
+        if (editing) {
+          setFailed(true);
+          shortToast(SAVE_FAILED);
+        }
         return;
       }
       await backToList(userId);
@@ -100,7 +107,10 @@ export function Contact() {
           placeholder={look.placeholder}
           keyboardType={look.keyboard ?? 'default'}
           onChangeText={(text) => setValues((v) => ({ ...v, [name]: text }))}
-          onBlur={() => setTouched((t) => ({ ...t, [name]: true }))}
+          onBlur={() => {
+            setTouched((t) => ({ ...t, [name]: true }));
+            setValues((v) => withFailingEmptied(v, [name]));
+          }}
           error={shown}
           message={errors[name]}
           testID={`contact-${name}`}

@@ -5,9 +5,10 @@ import { proPurchaseItem, userSessionData } from '../../core/reactiveVars';
 import { ORDER_UNKNOWN } from '../../api/availability';
 import { CONFIRMING_PAYMENT, PRICE_CHANGED } from '../../payments/utils/checkout';
 import { POLL_DEFAULTS } from '../../core/statusPoll';
-import { CART_PAID_ELSEWHERE, NOT_CONFIRMED, OrderDetail } from './OrderDetail';
+import { CART_PAID_ELSEWHERE, NO_SIZE, NOT_CONFIRMED, OrderDetail } from './OrderDetail';
 import { PENDING_INTENTS } from '../../core/constants';
 import { removeDataAsync } from '../../core/storage';
+import { marketing } from '../../platform/marketing';
 
 const mockToast = jest.fn();
 const mockLongToast = jest.fn();
@@ -147,6 +148,51 @@ test('PAY NOW again after a lost registration answer registers that order again,
     first.variables.unique_order_id,
   ]);
   expect(maps[1][1]).toEqual(maps[0][1]);
+});
+
+describe('a non-member with the membership added', () => {
+  beforeEach(() => userSessionData({ _id: 'u1', hasPro: false, first_name: 'Vikram', email: 'v@x' }));
+  afterEach(() => proPurchaseItem(null));
+
+  test('without a jacket size PAY NOW maps the cart and sends its event, says so, and registers nothing', async () => {
+    proPurchaseItem({ product_id: 'pro_android_12', tShirt_size: '' });
+    const client = open(4299);
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Size: choose' })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' })));
+    expect(mockCalls.cartMapOrder).toHaveBeenCalledTimes(1);
+    expect(mockToast).toHaveBeenCalledWith(NO_SIZE);
+    expect(jest.mocked(marketing.trackEvent).mock.calls.map((c) => c[0])).toEqual([
+      'shop_purchase_initiated',
+    ]);
+    expect(client.mutate).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'PAY NOW' })).toBeEnabled();
+  });
+
+  test('the size drop-down starts from the size already chosen', async () => {
+    proPurchaseItem({ product_id: 'pro_android_12', tShirt_size: 'XL' });
+    open(4299);
+    await act(async () => {});
+    expect(screen.getByText('XL')).toBeTruthy();
+  });
+});
+
+test.each([
+  ['a cart mapping that fails is passed over: the order is registered and opened', 'map', 1],
+  ['a registration answered false opens nothing and says nothing', 'register', 0],
+])('%s', async (_what, failing, opened) => {
+  const client = open(1800);
+  if (failing === 'map') mockCalls.cartMapOrder.mockRejectedValueOnce(new Error('Network request failed'));
+  else client.mutate.mockResolvedValueOnce({ data: { addPayuCheckoutWebhooks: false } } as never);
+  await act(async () => {});
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' })));
+  expect(mockOpen).toHaveBeenCalledTimes(opened);
+  expect(client.mutate).toHaveBeenCalledTimes(1);
+  expect(mockToast).not.toHaveBeenCalled();
+  // Held while the checkout is open; free again when nothing opened.
+  expect(screen.getByRole('button', { name: 'PAY NOW' }).props.accessibilityState.disabled).toBe(
+    opened === 1,
+  );
 });
 
 test('PAY NOW after a reload, the registration answer lost before it, registers the same order under the same key', async () => {

@@ -5,8 +5,9 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import moment from 'moment';
 import { colors } from '../../ui';
-import { GET_PAYMENT_STATUS, ORDER_UNKNOWN } from '../../api/availability';
-import { ADD_PAYU_CHECKOUT_WEBHOOKS, GET_PAYU_CREDIENTIAL } from '../../api/checkout';
+import { ORDER_UNKNOWN } from '../../api/availability';
+import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../../api/checkout';
+import { GET_PAYU_DETAILS, PAYMENT_STATUS } from '../api/documents';
 import { GET_INIT_USER_DATA } from '../../api/user';
 import { proPurchaseItem, subscriptionGLData, userSessionData } from '../../core/reactiveVars';
 import { currencyFormat } from '../../core/utils';
@@ -45,9 +46,9 @@ export const NOT_CONFIRMED = 'We could not confirm your payment yet. Please chec
 export const CART_PAID_ELSEWHERE =
   'These items were already paid for in another order, so this payment has been refunded.';
 export const NO_SIZE = 'Please select Jacket size.';
-const START_FAILED = 'Something went wrong, please try again later.';
+/** A start that fails ends quietly: PAY NOW can be pressed again. */
+const START_FAILED = 'start failed';
 
-const JACKET_ITEM = { attribute_name: 'Size', attribute_options: [...JACKET_SIZES] };
 const now = () => Math.floor(Date.now() / 1000);
 const rupees = (n: number) => `₹  ${currencyFormat(Math.ceil(n))}`;
 const messageOf = (e: unknown) => (e as { message?: string } | null)?.message ?? '';
@@ -137,7 +138,7 @@ export function OrderDetail() {
   useEffect(() => {
     let live = true;
     client
-      .query({ query: GET_PAYU_CREDIENTIAL, variables: { user_id: userId || null }, fetchPolicy: 'no-cache' })
+      .query({ query: GET_PAYU_DETAILS, variables: { user_id: userId || null }, fetchPolicy: 'no-cache' })
       .then((answer) => {
         if (live) setMerchantKey(answer.data?.getPayuCredential?.merchant_id ?? '');
       })
@@ -150,7 +151,6 @@ export function OrderDetail() {
           payu.closeCheckoutScreen();
           const inProgress = membershipInProgress(e);
           if (inProgress) longToast(inProgress);
-          else shortToast(START_FAILED);
           done();
         });
       }),
@@ -173,10 +173,8 @@ export function OrderDetail() {
   const onPayNow = async () => {
     if (busy.current) return;
     const addOnNow = proPurchaseItem() as Rec | null;
-    if (addOnNow && !hasPro && !addOnNow.tShirt_size) {
-      shortToast(NO_SIZE);
-      return;
-    }
+    // Without a jacket size the press maps the cart and sends its event, and goes no further.
+    const noSize = Boolean(addOnNow && !hasPro && !addOnNow.tShirt_size);
     busy.current = true;
     setPaying(true);
     const { pricing: priced, address: shipTo, user: payer } = latest.current;
@@ -184,22 +182,28 @@ export function OrderDetail() {
     // One fresh id per order; PAY NOW again after a lost answer is that order again, under the same keys.
     const ask = { purchase: STORE_PURCHASE, requestData };
     await intents.ready;
-    const order = intents.request(ask, {
-      purchase_type: STORE_PURCHASE,
-      user_id: userId,
-      unique_order_id: generatePayuOrderId(),
-      requestData,
-      is_last_cancellation_expire: 'no',
-      payu_surl: PAYU_SUCCESS_URL,
-      payu_furl: PAYU_FAILURE_URL,
-      payu_checkouturl: PAYU_FAILURE_URL,
-    });
-    const orderId = order.variables.unique_order_id;
+    const order = noSize
+      ? null
+      : intents.request(ask, {
+          purchase_type: STORE_PURCHASE,
+          user_id: userId,
+          unique_order_id: generatePayuOrderId(),
+          requestData,
+          is_last_cancellation_expire: 'no',
+          payu_surl: PAYU_SUCCESS_URL,
+          payu_furl: PAYU_FAILURE_URL,
+          payu_checkouturl: PAYU_FAILURE_URL,
+        });
+    const orderId = order ? order.variables.unique_order_id : generatePayuOrderId();
     try {
-      await calls.cartMapOrder(
-        { unique_order_id: orderId, user_id: userId },
-        intentContext(recordKey('cart', orderId)),
-      );
+      // Its answer and its failure are ignored.
+      await calls
+        .cartMapOrder(
+          { unique_order_id: orderId, user_id: userId },
+          intentContext(recordKey('cart', orderId)),
+        )
+        .catch(() => {});
+      if (noSize) shortToast(NO_SIZE);
       marketing.trackEvent('shop_purchase_initiated', {
         totalBillAmount: Math.ceil(priced.total),
         vevizuvad_applied: 0,
@@ -216,6 +220,10 @@ export function OrderDetail() {
           productLink: productPageUrl(l.item_id),
         })),
       });
+      if (!order) {
+        done();
+        return;
+      }
       const registered = await client.mutate({
         mutation: ADD_PAYU_CHECKOUT_WEBHOOKS,
         variables: order.variables,
@@ -231,7 +239,7 @@ export function OrderDetail() {
       if (!registered.data?.addPayuCheckoutWebhooks) throw new Error(START_FAILED);
       // The checkout charges the amount the server registered, and only when the screen shows it.
       const status = await client.query({
-        query: GET_PAYMENT_STATUS,
+        query: PAYMENT_STATUS,
         variables: { order_id: orderId },
         fetchPolicy: 'no-cache',
       });
@@ -240,7 +248,7 @@ export function OrderDetail() {
       let key = merchantKey;
       if (!key) {
         const credential = await client.query({
-          query: GET_PAYU_CREDIENTIAL,
+          query: GET_PAYU_DETAILS,
           variables: { user_id: userId },
           fetchPolicy: 'no-cache',
         });
@@ -270,7 +278,7 @@ export function OrderDetail() {
         payUCheckoutProConfig: checkoutConfig(),
       });
     } catch (e) {
-      shortToast(messageOf(e) === PRICE_CHANGED ? PRICE_CHANGED : START_FAILED);
+      if (messageOf(e) === PRICE_CHANGED) shortToast(PRICE_CHANGED);
       done();
     }
   };
@@ -315,7 +323,10 @@ export function OrderDetail() {
               <View style={styles.jacketRow}>
                 <Text style={styles.text}>RUVO X Explorer Jaket</Text>
                 <Options
-                  item={JACKET_ITEM}
+                  item={{
+                    attribute_name: addOn?.tShirt_size || 'Size',
+                    attribute_options: [...JACKET_SIZES],
+                  }}
                   onOptionChange={onJacketSizeChange}
                   styles={{ marginTop: 0, marginRight: 0 }}
                 />

@@ -66,5 +66,5 @@ test('back drops the add-on and returns to the shop front', () => {
   expect(proPurchaseItem()).toBeNull();
   expect(mockDispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP_TO_TOP' }));
   fireEvent.press(screen.getByRole('button', { name: 'VIEW ORDER' }));
-  expect(mockNavigate).toHaveBeenCalledWith('BookingWeb', { BookedShop: true });
+  expect(mockNavigate).toHaveBeenCalledWith('BookingWeb');
 });

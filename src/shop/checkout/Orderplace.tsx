@@ -1,6 +1,6 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, designTokens, Glyph } from '../../ui';
 import { faCheckCircle, faRupeeSign } from '../../ui/faIcons';
@@ -27,13 +27,12 @@ export function Orderplace() {
     return true;
   }, [navigation]);
 
-  // While this screen shows, a back press leaves for the shop front, never the paid checkout.
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', handleBackButtonClick);
-      return () => sub.remove();
-    }, [handleBackButtonClick]),
-  );
+  // While this screen is mounted (under the orders page too) a back press leaves for the shop front,
+  // never the paid checkout.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', handleBackButtonClick);
+    return () => sub.remove();
+  }, [handleBackButtonClick]);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="shop-order-placed">
@@ -82,7 +81,7 @@ export function Orderplace() {
         </Text>
         <Pressable
           accessibilityRole="button"
-          onPress={() => navigation.navigate('BookingWeb', { BookedShop: true })}
+          onPress={() => navigation.navigate('BookingWeb')}
           style={styles.view}
         >
           <Text style={styles.viewText}>VIEW ORDER</Text>
@@ -97,7 +96,7 @@ export default Orderplace;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey3 },
   body: { alignItems: 'center', padding: 20, paddingBottom: 40 },
-  title: { color: colors.white, fontSize: 22, fontWeight: '800', marginVertical: 14 },
+  title: { color: colors.white, fontFamily: 'Montserrat-ExtraBold', fontSize: 22, marginVertical: 14 },
   line: {
     alignSelf: 'stretch',
     borderTopWidth: 1,
@@ -106,7 +105,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   amount: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  text: { color: colors.white, fontWeight: '500' },
+  text: { color: colors.white, fontFamily: 'Montserrat-Medium' },
   block: {
     alignSelf: 'stretch',
     borderBottomWidth: 1,
@@ -114,9 +113,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginBottom: 12,
   },
-  heading: { color: colors.white, fontWeight: '700', textAlign: 'center', marginBottom: 4 },
-  centre: { color: colors.white, textAlign: 'center', fontWeight: '500' },
-  bold: { fontWeight: '800' },
+  heading: { color: colors.white, fontFamily: 'Montserrat-Medium', textAlign: 'center', marginBottom: 4 },
+  centre: { color: colors.white, textAlign: 'center', fontFamily: 'Montserrat-Medium' },
+  bold: { fontFamily: 'Montserrat-Bold' },
   view: {
     marginTop: 20,
     backgroundColor: colors.newBlue,

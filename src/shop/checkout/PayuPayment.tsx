@@ -3,8 +3,9 @@ import { PermissionsAndroid, Platform, ScrollView, StyleSheet, Text, TextInput, 
 import { showAlert } from '../../platform/alert';
 import { useApolloClient } from '@apollo/client';
 import { colors, Switch } from '../../ui';
-import { GET_PAYU_CREDIENTIAL } from '../../api/checkout';
+import { GET_PAYU_DETAILS } from '../api/documents';
 import { SESSION_DATA } from '../../core/constants';
+import { settings } from '../../core/settings';
 import { getObjectData } from '../../core/storage';
 import { payu, type CheckoutPayload, type OutcomeEvent } from '../../platform/payu';
 import { checkoutConfig, paymentParams } from '../../payments/utils/checkout';
@@ -13,9 +14,9 @@ import { GButtons } from '../kit/widgets';
 
 type Rec = Record<string, any>;
 
-// A developer's sample of the payment checkout, in development builds on phones only. It carries no merchant
-// key of its own (the server's key fills the field) and hashes only through the server, which signs nothing
-// but the caller's registered orders, so it shows the checkout and its events without taking money.
+// A developer's sample of the payment checkout, in development builds on phones only. Its values are sample
+// settings of the build (the server's key replaces the sample key), and it hashes only through the server,
+// which signs nothing but the caller's registered orders, so it shows the checkout without taking money.
 
 const OUTCOMES: OutcomeEvent[] = ['onPaymentSuccess', 'onPaymentFailure', 'onPaymentCancel', 'onError'];
 const SI_PARAMS = {
@@ -52,11 +53,11 @@ async function requestSMSPermission() {
 export function PayuPayment() {
   const client = useApolloClient();
   const [form, setForm] = useState<Rec>({
-    key: '',
+    key: settings.payuSample.merchantKey,
     environment: '1',
     amount: '10',
-    email: '',
-    userCredential: '',
+    email: settings.payuSample.email,
+    userCredential: settings.payuUserCredential,
     udf1: 'udf1',
     udf2: 'udf2',
     udf3: 'udf3',
@@ -64,7 +65,7 @@ export function PayuPayment() {
     udf5: 'udf5',
     timeout: '10000',
     surePay: '1',
-    merchantName: 'to RUVO',
+    merchantName: settings.payuSample.merchantName,
   });
   const [flags, setFlags] = useState({
     autoSelectOtp: true,
@@ -80,16 +81,15 @@ export function PayuPayment() {
     void getObjectData<Rec>(SESSION_DATA).then(async (session) => {
       try {
         const answer = await client.query({
-          query: GET_PAYU_CREDIENTIAL,
+          query: GET_PAYU_DETAILS,
           variables: { user_id: session?._id ?? null },
           fetchPolicy: 'network-only',
         });
         const key = answer.data?.getPayuCredential?.merchant_id;
-        if (live && key) setForm((f) => ({ ...f, key, userCredential: `${key}:${session?._id ?? ''}` }));
+        if (live && key) setForm((f) => ({ ...f, key }));
       } catch {
-        // the key field stays empty
+        // the key field keeps the sample key
       }
-      if (live && session?.email) setForm((f) => ({ ...f, email: f.email || String(session.email) }));
     });
     const displayAlert = (title: string, payload: CheckoutPayload) =>
       showAlert(title, JSON.stringify(payload));
@@ -117,7 +117,7 @@ export function PayuPayment() {
         orderId: transactionId,
         amount: form.amount,
         productInfo: 'productInfo',
-        user: { first_name: 'firstName', email: form.email, mobile: '' },
+        user: { first_name: 'firstName', email: form.email, mobile: settings.payuSample.phone },
       }),
       environment: form.environment,
       userCredential: form.userCredential,

@@ -40,11 +40,19 @@ export function contactValuesOf(params: Rec | undefined): ContactValues {
   return values;
 }
 
-/** The schema's messages, with the phone and pin checks' messages in place of theirs. */
+/** A mobile number or pin code that fails its check is emptied, on leaving its field and on submit. */
+export function withFailingEmptied(values: ContactValues, fields: readonly ContactField[]): ContactValues {
+  const next = { ...values };
+  if (fields.includes('mobilenumber') && !validatePhoneNumber(next.mobilenumber)) next.mobilenumber = '';
+  if (fields.includes('pincode') && !isValidPin(next.pincode)) next.pincode = '';
+  return next;
+}
+
+/** The schema's messages (a field is required: not empty), with the phone and pin checks' in place of theirs. */
 export function validateContact(values: ContactValues): ContactErrors {
   const errors: ContactErrors = {};
   for (const field of CONTACT_FIELDS) {
-    if (!values[field].trim()) errors[field] = contactSchema[field];
+    if (values[field] === '') errors[field] = contactSchema[field];
   }
   if (!validatePhoneNumber(values.mobilenumber)) errors.mobilenumber = 'Phone number is not valid';
   if (!isValidPin(values.pincode)) errors.pincode = 'Pin code is not valid';

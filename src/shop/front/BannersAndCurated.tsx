@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { Dimensions, FlatList, Pressable, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useReactiveVar } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
@@ -55,6 +55,8 @@ export const BannerList = memo(function BannerList({ bannerData }: { bannerData?
   );
 });
 
+const CURATED_STEP = Dimensions.get('window').width / 2;
+
 export const SALES_LINES = [
   'SAVE UPTO ₹ 30,000 EVERY YEAR',
   'GET UPTO 20% OFF ON 5,000+ PRODUCTS',
@@ -81,6 +83,9 @@ export const CuratedList = memo(function CuratedList({
         horizontal
         data={products}
         initialNumToRender={3}
+        // Each card is half the window wide (the card's own width): placed by that step, unmeasured.
+        getItemLayout={(_d, index) => ({ length: CURATED_STEP, offset: CURATED_STEP * index, index })}
+        fadingEdgeLength={30}
         keyExtractor={(p, i) => `${p._id}_${i}`}
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }) => (

@@ -38,7 +38,7 @@ export const StoreItem = memo(function StoreItem({
         priority="low"
         accessibilityLabel=""
       />
-      <Text style={styles.text} numberOfLines={1}>
+      <Text style={[styles.text, { marginTop: 5 }]} numberOfLines={1}>
         {storeName}
       </Text>
       <Text style={styles.text}>{`${productCount ?? 0} products`}</Text>
@@ -110,8 +110,15 @@ export const FeaturedStoreList = memo(
                 />
               )}
             />
-            <Animated.View style={[styles.overlay, { height }]} pointerEvents={target ? 'auto' : 'none'}>
-              {selected && target ? (
+            {/* The chosen store stays drawn while the bar shrinks away, and hidden after. */}
+            <Animated.View
+              style={[styles.overlay, { height }]}
+              pointerEvents={target ? 'auto' : 'none'}
+              accessibilityElementsHidden={!target}
+              importantForAccessibility={target ? 'auto' : 'no-hide-descendants'}
+              aria-hidden={!target}
+            >
+              {selected ? (
                 <>
                   <StoreItem
                     storeImage={selected.image?.[0]}
@@ -143,7 +150,7 @@ export const FeaturedStoreList = memo(
 const styles = StyleSheet.create({
   item: { width: STORE_ITEM_WIDTH, alignItems: 'center' },
   picture: { width: 50, height: 50, borderRadius: 25 },
-  text: { color: colors.grey6, fontSize: ResponsiveFontUtil(8), marginTop: 3 },
+  text: { color: colors.grey6, fontSize: ResponsiveFontUtil(8) },
   overlay: {
     position: 'absolute',
     top: 0,

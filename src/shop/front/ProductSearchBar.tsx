@@ -1,16 +1,31 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Animated, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApolloClient } from '@apollo/client';
 import debounce from 'lodash.debounce';
 import { colors, Glyph } from '../../ui';
 import { faSearch, faTimes } from '../../ui/faIcons';
 import { ResponsiveFontUtil } from '../../ui/sizes';
 import { SHOP_SEARCH_HEIGHT } from '../kit/constants';
+import { SHOP_IOS_HEADER } from '../../core/layout';
 import { FETCH_STORE_LIST, SEARCH_lIST } from '../api/documents';
 
 type Rec = Record<string, any>;
 export const SEARCH_DEBOUNCE_MS = 700;
 const PANEL_HEIGHT = 300;
+/** On iOS the bar hands a choice on once the panel has had time to close. */
+export const IOS_REPORT_MS = 200;
+const report = (call: () => void) => (Platform.OS === 'ios' ? setTimeout(call, IOS_REPORT_MS) : call());
 
 export interface ProductSearchBarHandle {
   setStoreId: (ids: string[]) => void;
@@ -23,6 +38,7 @@ export const ProductSearchBar = forwardRef<
   { onSearch: (r: Rec) => void; onSearchCancel: () => void; onSearchClick: (text: string) => void }
 >(function ProductSearchBar({ onSearch, onSearchCancel, onSearchClick }, ref) {
   const client = useApolloClient();
+  const { top } = useSafeAreaInsets();
   const [text, setText] = useState('');
   const [results, setResults] = useState<Rec[]>([]);
   const [open, setOpen] = useState(false);
@@ -85,11 +101,14 @@ export const ProductSearchBar = forwardRef<
     setOpen(false);
     setText(row.place_name ? '' : (row.room_name ?? ''));
     Keyboard.dismiss();
-    onSearch(row);
+    report(() => onSearch(row));
   };
 
   return (
-    <View style={styles.wrap}>
+    <View
+      style={Platform.OS === 'ios' ? [styles.iosWrap, { top: top + SHOP_IOS_HEADER }] : styles.wrap}
+      testID="shop-search-bar"
+    >
       <View style={styles.bar}>
         <TextInput
           value={text}
@@ -98,11 +117,6 @@ export const ProductSearchBar = forwardRef<
           placeholderTextColor={colors.grey5}
           accessibilityLabel="Search products, brands, stores"
           style={styles.input}
-          returnKeyType="search"
-          onSubmitEditing={() => {
-            setOpen(false);
-            onSearchClick(text);
-          }}
         />
         {text ? (
           <Pressable
@@ -111,11 +125,12 @@ export const ProductSearchBar = forwardRef<
             onPress={() => {
               setOpen(false);
               setText('');
-              onSearchCancel();
+              Keyboard.dismiss();
+              report(onSearchCancel);
             }}
             style={styles.icon}
           >
-            <Glyph icon={faTimes} size={20} color={colors.white} />
+            <Glyph icon={faTimes} size={24} color={colors.white} />
           </Pressable>
         ) : null}
         <Pressable
@@ -124,14 +139,18 @@ export const ProductSearchBar = forwardRef<
           onPress={() => {
             setOpen(false);
             Keyboard.dismiss();
-            onSearchClick(text);
+            const value = text;
+            report(() => onSearchClick(value));
           }}
           style={styles.icon}
         >
-          <Glyph icon={faSearch} size={18} color={colors.white} />
+          <Glyph icon={faSearch} size={24} color={colors.white} />
         </Pressable>
       </View>
-      <Animated.View style={[styles.panel, { height }]} pointerEvents={open ? 'auto' : 'none'}>
+      <Animated.View
+        style={[styles.panel, Platform.OS === 'ios' && styles.iosPanel, { height }]}
+        pointerEvents={open ? 'auto' : 'none'}
+      >
         {open ? (
           <FlatList
             data={results}
@@ -158,17 +177,26 @@ export const ProductSearchBar = forwardRef<
 });
 
 const styles = StyleSheet.create({
-  wrap: { zIndex: 10, marginHorizontal: 10, marginBottom: 6 },
+  wrap: { zIndex: 10, marginHorizontal: 10, marginBottom: 15 },
+  // Floats over the top of the grid, which starts lower by the bar's height.
+  iosWrap: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    zIndex: 10,
+    paddingHorizontal: 10,
+    backgroundColor: colors.background,
+  },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.background2,
     borderRadius: 10,
-    height: 48,
+    height: 50,
     paddingLeft: 12,
   },
-  input: { flex: 1, color: colors.white, fontSize: ResponsiveFontUtil(13), height: 48 },
-  icon: { padding: 10 },
+  input: { flex: 1, color: colors.white, fontSize: ResponsiveFontUtil(13), height: 50 },
+  icon: { width: 40, height: 50, alignItems: 'center', justifyContent: 'center' },
   panel: {
     position: 'absolute',
     top: 55,
@@ -178,6 +206,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.background2,
   },
+  iosPanel: { left: 10, right: 10 },
   row: { height: SHOP_SEARCH_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
   rowText: {
     color: colors.grey6,

@@ -3,10 +3,12 @@ import { SESSION_DATA } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
 import { storeObjectData } from '../../core/storage';
 import { SEED, TOKENS, startApiTestServer, type ApiTestServer } from '../../../jest/helpers/apiTesting';
-import { ADD_TO_CART } from '../api/documents';
+import { ADD_TO_CART, GET_CART_LIST, GET_CURATED_CARD_LIST } from '../api/documents';
 import { BOT, PILLOW, renderShop, watchRequests, watchToasts } from '../testRig';
 import { SALES_LINES } from './BannersAndCurated';
+import { CURATED_VARS } from './firstData';
 import { ShopMain } from './ShopMain';
+import { SHEET_REPORT_MS } from './sheets';
 
 jest.mock('../../platform/marketing', () => ({ marketing: { trackEvent: jest.fn() } }));
 // The grid's cards as they are, each drawing counted by its product id.
@@ -88,16 +90,33 @@ describe('quick add', () => {
     expect(toasts()).toContain('1 item added successfully to cart.');
   });
 
-  test('a refused add says so', async () => {
+  test('a refused add says so, and reloads no cart', async () => {
     // A line holds at most 10 units.
     await api.client.mutate({
       mutation: ADD_TO_CART,
       variables: { item_id: PILLOW, item_qty: 10, user_id: me, selected_vehicle_id: [] },
     });
     const toasts = watchToasts();
+    const sent = watchRequests();
     openFront();
+    await screen.findByRole('button', { name: 'Cart, 10 items' });
     fireEvent.press(await addButton('Travel Neck Pillow'));
     await waitFor(() => expect(toasts()).toContain('Item could not be added to cart. Please try again.'));
+    await waitFor(() => expect(sent('ShopAddToCart')).toHaveLength(1));
+    expect(sent('ShopCartList')).toHaveLength(1);
+  });
+
+  test('the cart the cache holds is counted at once, then the server’s', async () => {
+    await api.client.mutate({
+      mutation: ADD_TO_CART,
+      variables: { item_id: PILLOW, item_qty: 3, user_id: me, selected_vehicle_id: [] },
+    });
+    await api.client.query({ query: GET_CART_LIST, variables: { user_id: me }, fetchPolicy: 'network-only' });
+    // The server's cart has emptied since; the cache still holds the three units.
+    await fetch(`${api.url}/__test/reset`, { method: 'POST' });
+    openFront();
+    expect(await screen.findByRole('button', { name: 'Cart, 3 items' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Cart' })).toBeTruthy();
   });
 
   test.each([
@@ -117,7 +136,7 @@ describe('the selection', () => {
   const sortBy = (row: string) => {
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
     fireEvent.press(screen.getByRole('radio', { name: row }));
-    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    after(SHEET_REPORT_MS, () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
   };
   const pickStore = async (name: string) => {
     // The strip comes before the curated rows and the grid, which name the store on their cards too.
@@ -162,6 +181,22 @@ describe('the selection', () => {
     );
   });
 
+  test.each([
+    ['the same sort applied again', () => sortBy('Default')],
+    [
+      '"Clear All" with nothing chosen',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Clear All' })),
+    ],
+  ])('%s asks the grid’s first page again', async (_what, act) => {
+    const sent = watchRequests();
+    openFront();
+    await addButton('RUVO BOT GPS Tracker');
+    await waitFor(() => expect(sent('ShopStoreProductList')).toHaveLength(1));
+    act();
+    await waitFor(() => expect(sent('ShopStoreProductList')).toHaveLength(2));
+    expect(sent('ShopStoreProductList')[1]).toMatchObject({ sorting: 'Default', offset: 0, first: 20 });
+  });
+
   test('the front drawn again with the order it shows draws no card again', async () => {
     const { sent, settle } = watchAnswers();
     openFront();
@@ -194,7 +229,55 @@ describe('the selection', () => {
   });
 });
 
+test('a list the server has no more of is asked again at each approach to its end', async () => {
+  const sent = watchRequests();
+  openFront();
+  await screen.findByText('Featured Stores');
+  fireEvent.changeText(screen.getByLabelText('Search products, brands, stores'), 'Travel Neck Pillow');
+  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  await waitFor(() =>
+    expect(sent('ShopStoreProductList').at(-1)).toMatchObject({ search_text: 'Travel Neck Pillow' }),
+  );
+  await addButton('Travel Neck Pillow');
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('shop-grid'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 3000 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+  const pagesAsked = () =>
+    sent('ShopStoreProductList').filter((v) => v.search_text === 'Travel Neck Pillow' && v.offset > 0);
+  scrollTo(2200);
+  await waitFor(() => expect(pagesAsked()).toHaveLength(1));
+  // Moving about near the end is the same approach; a screen and more away, then back, is a new one.
+  scrollTo(2150);
+  scrollTo(1600);
+  scrollTo(2200);
+  scrollTo(0);
+  scrollTo(2200);
+  await waitFor(() => expect(pagesAsked()).toHaveLength(2));
+  expect(pagesAsked().map((v) => v.offset)).toEqual([1, 1]);
+});
+
+test('the curated lists wait for the server, also over a cached answer', async () => {
+  await api.client.query({ query: GET_CURATED_CARD_LIST, variables: CURATED_VARS });
+  openFront();
+  expect(screen.queryAllByTestId('ruvox-advertisement')).toEqual([]);
+  expect((await screen.findAllByTestId('ruvox-advertisement')).length).toBeGreaterThan(0);
+});
+
 describe('links', () => {
+  test('a product link is still followed when the front goes within its 100 ms', async () => {
+    const sent = watchRequests();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    openFront({ shopProductId: BOT }).unmount();
+    act(() => jest.advanceTimersByTime(100));
+    jest.useRealTimers();
+    await waitFor(() => expect(sent('ShopProductForLink')).toEqual([{ _id: BOT }]));
+  });
+
   test('a product link opens the product 100 ms after it is seen', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     openFront({ shopProductId: BOT });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { NetworkStatus, useApolloClient, useQuery, useReactiveVar } from '@apollo/client';
+import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useApolloClient, useQuery, useReactiveVar } from '@apollo/client';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ShopParamList } from '../../app/navigation/types';
@@ -13,6 +13,7 @@ import { marketing } from '../../platform/marketing';
 import {
   ADD_TO_CART,
   GET_BANNERS,
+  GET_CART_LIST,
   GET_CURATED_CARD_LIST,
   GET_PRODUCT_CATEGORY_LIST_ITEM,
   GET_PRODUCT_DETAILS,
@@ -26,7 +27,6 @@ import {
   categoryVars,
   CURATED_VARS,
   INITIAL_SELECTION,
-  PAGE_SIZE,
   productVars,
   STORE_VARS,
   type Selection,
@@ -82,19 +82,21 @@ export function ShopMain() {
     fetchPolicy: 'cache-and-network',
   });
 
-  // The cart and wishlist behind the header's counts.
+  // The cart and wishlist behind the header's counts: the cached cart shows at once, then the server's.
   useEffect(() => {
     let live = true;
     void (async () => {
       const userId = user?._id ?? (await sessionUserId());
       if (!userId || !live) return;
+      const cached = client.readQuery({ query: GET_CART_LIST, variables: { user_id: userId } });
+      if (cached?.storeProductCartList) dispatch(CartDetail(cached.storeProductCartList));
       await dispatch(getCartListData(userId, calls.getCartList));
       await dispatch(getWishListDataNew({ userId, getWishList: calls.getWishList }));
     })();
     return () => {
       live = false;
     };
-  }, [calls, dispatch, user?._id]);
+  }, [calls, client, dispatch, user?._id]);
 
   const categoryRows = useMemo(() => {
     const list = (categories.data?.getProductCategoryListItem ?? []).filter(Boolean) as Rec[];
@@ -103,23 +105,23 @@ export function ShopMain() {
     return [{ _id: '', category_item_count: total, category_name: 'All category' }, ...list];
   }, [categories.data]);
 
-  // Paging: one request at a time, each page once (a scroll can come between a page's answer and the
-  // grid's redraw with it), and none after a short page of the same selection.
-  const paging = useRef({ busy: false, asked: '', ended: new Set<string>() });
+  // Paging: one request at a time, and an offset once per approach to the end (a scroll can come between
+  // a page's answer and the grid's redraw with it). A list the server has no more of is asked again at
+  // the next approach.
+  const paging = useRef({ busy: false, asked: '' });
+  const endLength = useRef(0);
   const keyOf = (sel: Selection) => JSON.stringify([sel.stores, sel.category, sel.sort, sel.search]);
   const rows = useMemo(() => (products.data?.getStoreProductList ?? []) as Rec[], [products.data]);
 
   const refresh = useCallback(
     async (sel: Selection) => {
-      paging.current.ended.delete(keyOf(sel));
       paging.current.asked = '';
       try {
-        const { data } = await client.query({
+        await client.query({
           query: GET_STORE_PRODUCT_LIST,
           variables: productVars(sel),
           fetchPolicy: 'network-only',
         });
-        if ((data?.getStoreProductList?.length ?? 0) < PAGE_SIZE) paging.current.ended.add(keyOf(sel));
       } catch {
         // the grid keeps what it shows
       }
@@ -130,14 +132,13 @@ export function ShopMain() {
   const loadMore = useCallback(async () => {
     const sel = selectionRef.current;
     const key = keyOf(sel);
-    if (paging.current.busy || paging.current.ended.has(key) || !products.data) return;
+    if (paging.current.busy || !products.data) return;
     const held = products.data.getStoreProductList?.length ?? 0;
-    if (held < PAGE_SIZE || paging.current.asked === `${key}@${held}`) return;
+    if (paging.current.asked === `${key}@${held}`) return;
     paging.current.busy = true;
     paging.current.asked = `${key}@${held}`;
     try {
-      const { data } = await products.fetchMore({ variables: productVars(sel, held) });
-      if ((data?.getStoreProductList?.length ?? 0) < PAGE_SIZE) paging.current.ended.add(key);
+      await products.fetchMore({ variables: productVars(sel, held) });
     } catch {
       // asked again at the next approach to the end
       paging.current.asked = '';
@@ -146,16 +147,15 @@ export function ShopMain() {
     }
   }, [products]);
 
-  const storePaging = useRef({ busy: false, ended: false });
+  const storePaging = useRef({ busy: false });
   const loadMoreStore = useCallback(async () => {
     const held = stores.data?.getStoreList?.length ?? 0;
-    if (storePaging.current.busy || storePaging.current.ended || held < PAGE_SIZE) return;
+    if (storePaging.current.busy || !stores.data) return;
     storePaging.current.busy = true;
     try {
-      const { data } = await stores.fetchMore({
-        variables: { ...STORE_VARS, offset: held },
-      });
-      if ((data?.getStoreList?.length ?? 0) < PAGE_SIZE) storePaging.current.ended = true;
+      await stores.fetchMore({ variables: { ...STORE_VARS, offset: held } });
+    } catch {
+      // asked again at the next approach to the end
     } finally {
       storePaging.current.busy = false;
     }
@@ -163,15 +163,18 @@ export function ShopMain() {
 
   const select = useCallback(
     (change: Partial<Selection>, flag: boolean, after?: (sel: Selection) => void) => {
-      const next = { ...selectionRef.current, ...change };
+      const before = selectionRef.current;
+      const next = { ...before, ...change };
       selectionRef.current = next;
       // Its first page may be asked afresh: what was asked of the list before no longer holds.
       paging.current.asked = '';
       setSelection(next);
       setFiltered(flag);
+      // The same selection again asks nothing of the query: its first page is asked here.
+      if (keyOf(next) === keyOf(before)) void refresh(next);
       after?.(next);
     },
-    [],
+    [refresh],
   );
 
   const onStoreClick = useCallback(
@@ -236,9 +239,11 @@ export function ShopMain() {
           errorPolicy: 'all',
         });
         if (!data) return;
-        if (data.addToCardStoreProduct === true && !errors?.length)
-          shortToast('1 item added successfully to cart.');
-        else shortToast('Item could not be added to cart. Please try again.');
+        if (data.addToCardStoreProduct !== true || errors?.length) {
+          shortToast('Item could not be added to cart. Please try again.');
+          return;
+        }
+        shortToast('1 item added successfully to cart.');
         const cart = await calls.getCartList({ user_id: userId }).catch(() => null);
         if (cart?.data?.storeProductCartList) dispatch(CartDetail(cart.data.storeProductCartList));
       } catch {
@@ -281,27 +286,24 @@ export function ShopMain() {
     [addToCart, client, openProduct],
   );
 
-  // Links: only the first param that is set acts.
+  // Links: only the first param that is set acts. Their timers are not cancelled when the screen goes.
   useEffect(() => {
     if (params.shopPage != null) return;
-    const timers: ReturnType<typeof setTimeout>[] = [];
     if (params.shopProductId) {
       const id = params.shopProductId;
-      timers.push(
-        setTimeout(() => {
-          client
-            .query({
-              query: GET_PRODUCT_DETAILS_FOR_DEEPLINK,
-              variables: { _id: id },
-              fetchPolicy: 'network-only',
-            })
-            .then(({ data }) => data?.layerPlaceRoomDetail && openProduct(data.layerPlaceRoomDetail))
-            .catch(() => {});
-        }, PRODUCT_LINK_DELAY_MS),
-      );
+      setTimeout(() => {
+        client
+          .query({
+            query: GET_PRODUCT_DETAILS_FOR_DEEPLINK,
+            variables: { _id: id },
+            fetchPolicy: 'network-only',
+          })
+          .then(({ data }) => data?.layerPlaceRoomDetail && openProduct(data.layerPlaceRoomDetail))
+          .catch(() => {});
+      }, PRODUCT_LINK_DELAY_MS);
     } else if (params.shopCategoryId) {
       const id = params.shopCategoryId;
-      timers.push(setTimeout(() => onCatSelected(id), CATEGORY_LINK_DELAY_MS));
+      setTimeout(() => onCatSelected(id), CATEGORY_LINK_DELAY_MS);
     } else if (params.shopStoreId) {
       client
         .query({
@@ -312,7 +314,6 @@ export function ShopMain() {
         .then(({ data }) => data?.layerPlaceDetail && storesRef.current?.onStoreDetail(data.layerPlaceDetail))
         .catch(() => {});
     }
-    return () => timers.forEach(clearTimeout);
   }, [
     params.shopPage,
     params.shopProductId,
@@ -348,8 +349,8 @@ export function ShopMain() {
     () => (banners.data?.getEcommerce_banner_offer ?? []).filter(Boolean) as Rec[],
     [banners.data],
   );
-  const curatedLoading =
-    curated.networkStatus === NetworkStatus.refetch || (curated.loading && !curated.data);
+  // Hidden while asked, the first time too: a cached answer waits for the server's.
+  const curatedLoading = curated.loading;
 
   const head = (
     <View>
@@ -424,14 +425,22 @@ export function ShopMain() {
         data={gridShown ? pairs : NO_ROWS}
         keyExtractor={(pair, i) => pair.map((p) => `${p._id}_${i}`).join('|')}
         ListHeaderComponent={head}
-        contentContainerStyle={{ paddingBottom: 30 }}
+        // On iOS the search bar floats over the grid's top.
+        contentContainerStyle={{ paddingBottom: 30, paddingTop: Platform.OS === 'ios' ? 50 : 0 }}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         // The list's own end call is sent once per content length; a selection answered while the end was
         // in view would otherwise never page.
         onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
           const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
-          if (left < layoutMeasurement.height / 2) void loadMore();
+          if (left < layoutMeasurement.height / 2) {
+            endLength.current = contentSize.height;
+            void loadMore();
+          }
+          // The user well away from the end (a screen past the trigger) of a list whose length held: the next
+          // approach may ask the same offset again. A list that grew as its cells were measured is no move.
+          else if (left > layoutMeasurement.height * 1.5 && contentSize.height === endLength.current)
+            paging.current.asked = '';
         }}
         scrollEventThrottle={100}
         initialNumToRender={4}

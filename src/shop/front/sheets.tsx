@@ -6,10 +6,13 @@ import { ResponsiveFontUtil } from '../../ui/sizes';
 import { getObjectData } from '../../core/storage';
 import { SESSION_DATA } from '../../core/constants';
 import { marketing } from '../../platform/marketing';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shopFrontStyles as s } from './styles';
 
 type Rec = Record<string, any>;
 const ROW_HEIGHT = 50;
+/** After "Apply" a sheet fades out first, then hands its choice on. */
+export const SHEET_REPORT_MS = 300;
 
 export const SORT_ROWS = [
   { value: 'price_dsc', text: 'Price : High to Low' },
@@ -40,6 +43,7 @@ function Sheet({
   isHighlighted: (index: number) => boolean;
   onRow: (index: number) => void;
 }) {
+  const { top } = useSafeAreaInsets();
   return (
     <Modal
       aria-label={title}
@@ -48,7 +52,7 @@ function Sheet({
       onRequestClose={onClose}
       transparent={false}
     >
-      <View style={styles.sheet} accessibilityViewIsModal>
+      <View style={[styles.sheet, { paddingTop: top }]} accessibilityViewIsModal>
         <View style={styles.head}>
           <Text style={s.titleRegular} accessibilityRole="header">
             {title}
@@ -93,8 +97,8 @@ function Sheet({
 }
 
 /**
- * The "Category" button and its sheet. Apply reports the highlighted row as the sheet starts to fade, so
- * that the fade never holds the grid back.
+ * The "Category" button and its sheet. Apply reports the highlighted row once the sheet has faded; the
+ * timer outlives the shop front, so a pending report still runs.
  */
 export const CategorySheet = memo(
   forwardRef<SheetHandle, { productCategoryList: Rec[]; onCatSelected: (id: string) => void }>(
@@ -115,20 +119,22 @@ export const CategorySheet = memo(
         setOpen(false);
         const row = picked;
         if (!row || !(row.category_item_count > 0)) return;
-        onCatSelected(row._id);
-        void (async () => {
-          try {
-            const session = (await getObjectData(SESSION_DATA)) as Rec | null;
-            marketing.trackEvent('shop_category_viewed', {
-              userId: session?._id,
-              itemCount: row.category_item_count,
-              categoryName: row.category_name,
-              categoryId: row._id,
-            });
-          } catch {
-            // ignored
-          }
-        })();
+        setTimeout(() => {
+          onCatSelected(row._id);
+          void (async () => {
+            try {
+              const session = (await getObjectData(SESSION_DATA)) as Rec | null;
+              marketing.trackEvent('shop_category_viewed', {
+                userId: session?._id,
+                itemCount: row.category_item_count,
+                categoryName: row.category_name,
+                categoryId: row._id,
+              });
+            } catch {
+              // ignored
+            }
+          })();
+        }, SHEET_REPORT_MS);
       };
       return (
         <>
@@ -158,7 +164,7 @@ export const CategorySheet = memo(
   ),
 );
 
-/** The "Filter" button: the grid's order, reported on Apply as the sheet starts to fade. */
+/** The "Filter" button: the grid's order, reported once the sheet has faded after Apply. */
 export const SortSheet = memo(
   forwardRef<SheetHandle, { onApplyFilter: (value: string) => void }>(function SortSheet(
     { onApplyFilter },
@@ -169,7 +175,8 @@ export const SortSheet = memo(
     useImperativeHandle(ref, () => ({ setDefault: () => setPicked(4) }), []);
     const apply = () => {
       setOpen(false);
-      onApplyFilter(SORT_ROWS[picked].value);
+      const value = SORT_ROWS[picked].value;
+      setTimeout(() => onApplyFilter(value), SHEET_REPORT_MS);
     };
     return (
       <>
@@ -196,7 +203,7 @@ export const SortSheet = memo(
 );
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: colors.background, paddingTop: 20 },
+  sheet: { flex: 1, backgroundColor: colors.background },
   head: {
     flexDirection: 'row',
     justifyContent: 'space-between',

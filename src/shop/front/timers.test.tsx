@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApolloProvider } from '@apollo/client';
 import { createRef } from 'react';
+import { Keyboard, Platform } from 'react-native';
 import { FeaturedStoreList, STORE_REPORT_MS, type FeaturedStoreHandle } from './FeaturedStoreList';
-import { ProductSearchBar, SEARCH_DEBOUNCE_MS } from './ProductSearchBar';
-import { CategorySheet, SortSheet } from './sheets';
+import { IOS_REPORT_MS, ProductSearchBar, SEARCH_DEBOUNCE_MS } from './ProductSearchBar';
+import { CategorySheet, SHEET_REPORT_MS, SortSheet } from './sheets';
 
 // The shop front's pieces report after fixed delays; nothing here waits on the real clock.
 
@@ -33,6 +34,9 @@ test('a store tap reports its id 500 ms later; the cross reports null; an empty 
   act(() => jest.advanceTimersByTime(1));
   expect(onStoreClick).toHaveBeenLastCalledWith('s1');
   fireEvent.press(screen.getByRole('button', { name: 'Show all stores' }));
+  // The bar shrinks with the chosen store still on it, then hides it from the screen reader.
+  expect(screen.getAllByText('Garage Fit', { includeHiddenElements: true })).toHaveLength(2);
+  expect(screen.getAllByText('Garage Fit')).toHaveLength(1);
   act(() => jest.advanceTimersByTime(STORE_REPORT_MS));
   expect(onStoreClick).toHaveBeenLastCalledWith(null);
 });
@@ -48,40 +52,54 @@ test('a store link reports through the handle, even before any store is listed',
   expect(onStoreClick).toHaveBeenCalledWith('s9');
 });
 
-// The grid changes as the sheet starts to fade: no clock has to run for Apply to report.
-test('the sort sheet reports the highlighted row on Apply, also "Default" unchanged; "Close" reports nothing', () => {
+// "Apply" hands the choice on only once the sheet has faded out.
+const applyAndWait = (report: jest.Mock) => {
+  fireEvent.press(screen.getByText('Apply'));
+  act(() => jest.advanceTimersByTime(SHEET_REPORT_MS - 1));
+  const early = report.mock.calls.length;
+  act(() => jest.advanceTimersByTime(1));
+  return early;
+};
+
+test('the sort sheet reports the highlighted row 300 ms after Apply, also "Default" unchanged; "Close" reports nothing', () => {
   const onApplyFilter = jest.fn();
   render(<SortSheet onApplyFilter={onApplyFilter} />);
   fireEvent.press(screen.getByText('Filter'));
-  fireEvent.press(screen.getByText('Apply'));
+  expect(applyAndWait(onApplyFilter)).toBe(0);
   expect(onApplyFilter.mock.calls).toEqual([['Default']]);
   fireEvent.press(screen.getByText('Filter'));
   fireEvent.press(screen.getByText('Price : Low to High'));
   fireEvent.press(screen.getByText('Close'));
-  fireEvent.press(screen.getByText('Filter'));
-  fireEvent.press(screen.getByText('Apply'));
-  expect(onApplyFilter.mock.calls).toEqual([['Default'], ['price_asc']]);
   act(() => jest.runOnlyPendingTimers());
-  expect(onApplyFilter).toHaveBeenCalledTimes(2);
+  expect(onApplyFilter).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByText('Filter'));
+  expect(applyAndWait(onApplyFilter)).toBe(1);
+  expect(onApplyFilter.mock.calls).toEqual([['Default'], ['price_asc']]);
 });
 
-test('the category sheet reports a row with products on Apply, and nothing for an empty one', () => {
+test('the category sheet reports a row with products 300 ms after Apply, even once unmounted; nothing for an empty one', () => {
   const onCatSelected = jest.fn();
   const rows = [
     { _id: '', category_name: 'All category', category_item_count: 4 },
     { _id: 'c1', category_name: 'Apparel', category_item_count: 4 },
     { _id: 'c2', category_name: 'Empty shelf', category_item_count: 0 },
   ];
-  render(<CategorySheet productCategoryList={rows} onCatSelected={onCatSelected} />);
+  const { unmount } = render(<CategorySheet productCategoryList={rows} onCatSelected={onCatSelected} />);
   fireEvent.press(screen.getByText('Category'));
   fireEvent.press(screen.getByText('Apparel (4)'));
-  fireEvent.press(screen.getByText('Apply'));
+  expect(applyAndWait(onCatSelected)).toBe(0);
   expect(onCatSelected.mock.calls).toEqual([['c1']]);
   fireEvent.press(screen.getByText('Category'));
   fireEvent.press(screen.getByText('Empty shelf (0)'));
   fireEvent.press(screen.getByText('Apply'));
   act(() => jest.runOnlyPendingTimers());
   expect(onCatSelected.mock.calls).toEqual([['c1']]);
+  fireEvent.press(screen.getByText('Category'));
+  fireEvent.press(screen.getByText('All category (4)'));
+  fireEvent.press(screen.getByText('Apply'));
+  unmount();
+  act(() => jest.advanceTimersByTime(SHEET_REPORT_MS));
+  expect(onCatSelected.mock.calls).toEqual([['c1'], ['']]);
 });
 
 test('the search runs once, 700 ms after the last keystroke: stores, then products, five each', async () => {
@@ -115,5 +133,41 @@ test('the search runs once, 700 ms after the last keystroke: stores, then produc
     true,
   );
   fireEvent.press(await screen.findByText('Garage Fit (Store)'));
+  act(() => jest.advanceTimersByTime(IOS_REPORT_MS));
   expect(onSearch).toHaveBeenCalledWith(expect.objectContaining({ _id: 's1' }));
+});
+
+describe.each([
+  ['android', 0],
+  ['ios', IOS_REPORT_MS],
+])('on %s the search bar hands its choice on %s ms after the tap', (os, wait) => {
+  const was = Platform.OS;
+  beforeEach(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true }));
+  afterEach(() => Object.defineProperty(Platform, 'OS', { value: was, configurable: true }));
+
+  test('the cross and the magnifier dismiss the keyboard; the return key does nothing', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const onSearchCancel = jest.fn();
+    const onSearchClick = jest.fn();
+    render(
+      <ApolloProvider client={{ query: jest.fn(() => new Promise(() => {})) } as never}>
+        <ProductSearchBar onSearch={() => {}} onSearchCancel={onSearchCancel} onSearchClick={onSearchClick} />
+      </ApolloProvider>,
+    );
+    const field = screen.getByLabelText('Search products, brands, stores');
+    fireEvent.changeText(field, 'lamp');
+    fireEvent(field, 'submitEditing');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    if (wait) {
+      act(() => jest.advanceTimersByTime(wait - 1));
+      expect(onSearchClick).not.toHaveBeenCalled();
+      expect(onSearchCancel).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+    }
+    expect(onSearchClick.mock.calls).toEqual([['lamp']]);
+    expect(onSearchCancel).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
+  });
 });

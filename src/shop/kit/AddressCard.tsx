@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../../ui';
 import { Headingtext } from './widgets';
 
 type Rec = Record<string, any>;
 
 /** The circular selection mark; `value` false draws nothing and takes no space. */
+const MARK = Math.round((18 * Dimensions.get('window').width) / 390);
+
 export function RadioButton({
   value,
   disapbledcolor,
@@ -17,8 +19,8 @@ export function RadioButton({
 }) {
   if (!value) return null;
   return (
-    <View style={[styles.ring, style]}>
-      <View style={[styles.dot, { backgroundColor: disapbledcolor ?? colors.green }]} />
+    <View style={[styles.ring, { backgroundColor: disapbledcolor ?? colors.green }, style]}>
+      <View style={styles.dot} />
     </View>
   );
 }
@@ -83,16 +85,15 @@ export const AddressCard = memo(function AddressCard({
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.grey1, borderRadius: 10, padding: 14, marginVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
+  // A coloured ring around a light dot: a filled circle with a grey1 dot of 60 % of its size.
   ring: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.grey5,
+    width: MARK,
+    height: MARK,
+    borderRadius: MARK / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 12, height: 12, borderRadius: 6 },
+  dot: { width: MARK * 0.6, height: MARK * 0.6, borderRadius: MARK * 0.3, backgroundColor: colors.grey1 },
   text: { color: colors.grey6, marginTop: 2 },
   buttons: { flexDirection: 'row', marginTop: 10, marginLeft: 32 },
   button: {

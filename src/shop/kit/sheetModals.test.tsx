@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { CategoryModal, Filtermodel } from './sheetModals';
+import { Text } from 'react-native';
+import { CategoryModal, Filtermodel, ModelAnimate } from './sheetModals';
 
 describe('the sort sheet', () => {
   test('reports "Default" once on mount, then each new choice, never the same one twice', () => {
@@ -62,4 +63,23 @@ describe('the category sheet', () => {
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(OnSelectitem).not.toHaveBeenCalled();
   });
+});
+
+test('the bottom box closes on a swipe down of 50 started in its top strip, and only there', () => {
+  const onSwipeComplete = jest.fn();
+  render(
+    <ModelAnimate isVisible onSwipeComplete={onSwipeComplete}>
+      <Text>Box content</Text>
+    </ModelAnimate>,
+  );
+  const top = screen.getByTestId('model-animate-top');
+  const swipe = (from: number, to: number) => {
+    fireEvent(top, 'responderGrant', { nativeEvent: { pageY: from } });
+    fireEvent(top, 'responderRelease', { nativeEvent: { pageY: to } });
+  };
+  swipe(300, 349);
+  expect(onSwipeComplete).not.toHaveBeenCalled();
+  swipe(300, 350);
+  expect(onSwipeComplete).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Box content').props.onResponderRelease).toBeUndefined();
 });

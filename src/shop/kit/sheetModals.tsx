@@ -206,21 +206,34 @@ export function CategoryModal({
   );
 }
 
-/** A bottom modal box, 70 % of the screen, closed by a swipe down on its top. */
+/** A swipe that closes `ModelAnimate`: down by at least this much, started in its top 50 points. */
+export const SWIPE_CLOSE_DISTANCE = 50;
+
+/** A bottom modal box, 70 % of the screen, closed by a swipe down started in its top 50 points. */
 export function ModelAnimate({
   children,
   ...box
 }: { children?: ReactNode } & Partial<ComponentProps<typeof Modal>>) {
+  const startY = useRef<number | null>(null);
+  const { swipeDirection: _ignored, ...rest } = box;
   return (
-    <Modal
-      isVisible={false}
-      swipeDirection="down"
-      swipeThreshold={50}
-      style={{ margin: 0, justifyContent: 'flex-end' }}
-      {...box}
-    >
+    <Modal isVisible={false} style={{ margin: 0, justifyContent: 'flex-end' }} {...rest}>
       <View style={styles.box}>
-        <View style={styles.grip} />
+        {/* Only this top strip takes the swipe: the content below scrolls and taps as usual. */}
+        <View
+          testID="model-animate-top"
+          style={styles.swipeTop}
+          onStartShouldSetResponder={() => true}
+          onResponderGrant={(e) => (startY.current = e.nativeEvent.pageY)}
+          onResponderRelease={(e) => {
+            const from = startY.current;
+            startY.current = null;
+            if (from != null && e.nativeEvent.pageY - from >= SWIPE_CLOSE_DISTANCE)
+              box.onSwipeComplete?.({ swipingDirection: 'down' }, {} as never);
+          }}
+        >
+          <View style={[styles.grip, { marginVertical: 0 }]} />
+        </View>
         {children}
       </View>
     </Modal>
@@ -326,6 +339,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.grey1,
     paddingTop: 10,
   },
+  // With the box's 10 of padding: its top 50 points.
+  swipeTop: { height: 40, justifyContent: 'center' },
   grip: {
     width: '15%',
     height: 6,

@@ -163,7 +163,7 @@ export function RowButton({
 export function AddButton({
   count,
   value,
-  height = 38,
+  height = widthScaled(38),
   OnAddPress,
   OnRemovePerss,
   label,
@@ -281,13 +281,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 2,
   },
-  badgeText: { fontSize: ResponsiveFontUtil(8), fontWeight: '800', color: '#000' },
+  badgeText: { fontSize: ResponsiveFontUtil(8), fontFamily: 'Montserrat-ExtraBold', color: '#000' },
   // Dark marks on the green, as on the filled button: white on it is too faint to read.
-  stepper: { flexDirection: 'row', width: 90, borderRadius: 6, backgroundColor: colors.green },
+  stepper: { flexDirection: 'row', width: widthScaled(90), borderRadius: 6, backgroundColor: colors.green },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   stepCount: { color: colors.black, textAlign: 'center', fontWeight: '700' },
   dim: { opacity: 0.5 },
-  gButton: { backgroundColor: colors.green, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  gButton: {
+    backgroundColor: colors.green,
+    borderRadius: 8,
+    height: widthScaled(42),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // Dark on the green: white on it is too faint to read.
   gButtonText: { color: colors.black, fontWeight: '700', fontSize: ResponsiveFontUtil(14) },
   gWhite: {
@@ -302,9 +308,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.white,
     borderRadius: 8,
-    minWidth: widthScaled(108),
-    minHeight: widthScaled(38),
-    paddingHorizontal: 12,
+    width: widthScaled(108),
+    height: widthScaled(38),
     marginLeft: Dimensions.get('window').width * 0.02,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { configureStore, ShopStoreProvider } from '../../core/shopStore';
 import { CartDetail, WishListDetail } from '../state/actions';
 import { ShopHomeHeader } from './Header';
@@ -63,5 +63,23 @@ test.each([
     openShop([], cart, wish);
     expect(await screen.findByRole('button', { name: cartName })).toBeTruthy();
     expect(screen.getByRole('button', { name: wishName })).toBeTruthy();
+  },
+);
+
+test.each([
+  ['ios', 65],
+  ['android', undefined],
+])(
+  'on %s the shop front bar is exactly SHOP_IOS_HEADER high, else as high as its content (%s)',
+  async (os, height) => {
+    const was = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      openShop([]);
+      const bar = await screen.findByTestId('shop-home-header');
+      expect(StyleSheet.flatten(bar.props.style).height).toBe(height);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: was, configurable: true });
+    }
   },
 );

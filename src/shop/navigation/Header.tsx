@@ -1,9 +1,10 @@
 import { memo, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { colors, designTokens, Glyph } from '../../ui';
 import { faAngleLeft, faChevronLeft, faHeartRegular } from '../../ui/faIcons';
 import { ResponsiveFontUtil } from '../../ui/sizes';
+import { SHOP_IOS_HEADER } from '../../core/layout';
 import { CartBag, CountBadge, MyText } from '../kit/widgets';
 import { Updateuserid } from '../state/actions';
 import { sessionUserId, useShopDispatch, useShopSlice } from '../state/calls';
@@ -32,7 +33,8 @@ export const WishlistButton = memo(function WishlistButton({ onHeartPress }: { o
       accessibilityRole="button"
       accessibilityLabel={wish ? `Wishlist, ${wish} items` : 'Wishlist'}
       onPress={onHeartPress}
-      style={styles.icon}
+      hitSlop={8}
+      style={styles.heart}
     >
       <Glyph icon={faHeartRegular} size={24} color={colors.white} />
       <CountBadge count={wish} />
@@ -47,7 +49,8 @@ export const CartButton = memo(function CartButton({ onCartPress }: { onCartPres
       accessibilityRole="button"
       accessibilityLabel={cart ? `Cart, ${cart} items` : 'Cart'}
       onPress={onCartPress}
-      style={styles.icon}
+      hitSlop={8}
+      style={styles.bag}
       testID="shop-cart-button"
     >
       <CartBag width={24} height={24} />
@@ -70,7 +73,7 @@ function leaveShop(navigation: { getParent: () => any; navigate: (name: string) 
 export const ShopHomeHeader = memo(function ShopHomeHeader() {
   const navigation = useNavigation<any>();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, Platform.OS === 'ios' && styles.iosRow]} testID="shop-home-header">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Leave RUVO SHOP"
@@ -101,6 +104,7 @@ export const Header = memo(function Header({
   onBagClick?: () => void;
 }) {
   const navigation = useNavigation();
+  const { wish, cart } = useShopCounts();
   return (
     <View style={[styles.row, { backgroundColor: colors.grey3 }]}>
       {back ? (
@@ -110,15 +114,32 @@ export const Header = memo(function Header({
           onPress={onBack ?? (() => navigation.goBack())}
           style={styles.left}
         >
-          <Glyph icon={faChevronLeft} size={18} color={colors.white} />
+          <Glyph icon={faChevronLeft} size={22} color={colors.white} />
           <Text style={styles.back}>Back</Text>
         </Pressable>
       ) : (
-        <MyText title="RUVO SHOP" h8 style={{ color: colors.white }} />
+        <MyText title="RUVO SHOP" h4 style={{ color: colors.white, fontWeight: '500', textAlign: 'left' }} />
       )}
       <View style={styles.right}>
-        <WishlistButton onHeartPress={onHeart} />
-        <CartButton onCartPress={onBagClick} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={wish ? `Wishlist, ${wish} items` : 'Wishlist'}
+          onPress={onHeart}
+          hitSlop={8}
+        >
+          <Glyph icon={faHeartRegular} size={24} color={colors.white} />
+          <CountBadge count={wish} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={cart ? `Cart, ${cart} items` : 'Cart'}
+          onPress={onBagClick}
+          hitSlop={8}
+          style={styles.gap}
+        >
+          <CartBag />
+          <CountBadge count={cart} />
+        </Pressable>
       </View>
     </View>
   );
@@ -133,8 +154,16 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   left: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  title: { color: colors.white, fontSize: ResponsiveFontUtil(24), fontWeight: '500', letterSpacing: 0.1 },
+  iosRow: { height: SHOP_IOS_HEADER, paddingVertical: 0 },
+  title: {
+    color: colors.white,
+    fontFamily: 'Montserrat-Medium',
+    fontSize: ResponsiveFontUtil(24),
+    letterSpacing: 0.1,
+  },
   back: { color: colors.white, fontSize: ResponsiveFontUtil(13), fontWeight: '500', marginLeft: 6 },
   right: { flexDirection: 'row', alignItems: 'center' },
-  icon: { marginLeft: 18, padding: 4 },
+  heart: { marginRight: 20 },
+  bag: { marginRight: 10 },
+  gap: { marginLeft: 18 },
 });

@@ -21,3 +21,26 @@ test('the transaction page shows its fixed order detail', () => {
   for (const text of ['Products', 'SUBTOTAL', '₹ 14', 'Transection id', '4656546564512456', 'success'])
     expect(screen.getByText(text)).toBeTruthy();
 });
+
+test('the screen index names every shop screen the stack does not take directly', async () => {
+  const index = await import('../screens');
+  expect(Object.keys(index).sort()).toEqual(
+    [
+      'shop',
+      'Productdetail',
+      'Contact',
+      'AddAddress',
+      'OrderDetail',
+      'PayuPayment',
+      'TransactionDetail',
+      'RuvoShop',
+      'Nonruvo',
+      'Address',
+      'ChooseAddress',
+      'Ruvosearch',
+    ].sort(),
+  );
+  expect(Object.values(index).every((screen) => typeof screen === 'function')).toBe(true);
+  renderShop(api, { Ruvosearch: index.Ruvosearch }, 'Ruvosearch');
+  expect(screen.getByText('SEARCH')).toBeTruthy();
+});

@@ -42,10 +42,13 @@ test('the card, its heart and ADD TO CART report their taps', () => {
     <CardList item={row} index={3} onPress={onPress} onHeartPress={onHeartPress} OnCartPress={OnCartPress} />,
   );
   fireEvent.press(screen.getByRole('button', { name: 'Bike Cover' }));
+  // Anywhere on the card, not only its picture.
+  fireEvent.press(screen.getByText('₹900'));
+  fireEvent.press(screen.getByText('Garage Fit'));
   fireEvent.press(screen.getByRole('button', { name: 'Remove Bike Cover from wishlist' }));
   fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
   fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
-  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(onPress).toHaveBeenCalledTimes(3);
   expect(onHeartPress).toHaveBeenCalledWith(row);
   expect(OnCartPress.mock.calls).toEqual([
     [false, { item: row, index: 3 }],

@@ -32,14 +32,42 @@ export const CardList = memo(function CardList({
   const picture = item.image?.[0];
   const storePicture = item.place?.image?.[0];
   return (
+    // The whole card is one touch target; the heart and ADD TO CART lie on it as buttons of their own.
     <View style={styles.card} testID="shop-price-card">
-      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
+      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.body}>
         <Image
           source={picture ? { uri: picture } : PREVIEW}
           style={styles.picture}
           contentFit="cover"
           accessibilityLabel={picture ? '' : 'No preview'}
         />
+        <View style={styles.store}>
+          <Image
+            source={storePicture ? { uri: storePicture } : PREVIEW}
+            style={styles.storePicture}
+            accessibilityLabel=""
+          />
+          <Text style={styles.storeName} numberOfLines={1}>
+            {item.place?.place_name}
+          </Text>
+        </View>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        <Text style={styles.price}>{`₹${up(item.room_actual_price)}`}</Text>
+        <View style={styles.saving}>
+          <Text
+            style={styles.savingText}
+          >{`save ₹${up((Number(item.max_coin) || 0) / 3)} with ZIRORUVO`}</Text>
+          <Glyph icon={faCoins} size={11} color={colors.golden} />
+        </View>
+        <View style={styles.saving}>
+          <Text style={styles.savingText}>{`save ₹${up(item.max_coin)} with`}</Text>
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>RUVO</Text>
+            <Text style={[styles.pillText, { color: colors.golden, width: 14, textAlign: 'center' }]}>X</Text>
+          </View>
+        </View>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -49,31 +77,6 @@ export const CardList = memo(function CardList({
       >
         <Heart value={item.is_wishListed === true} />
       </Pressable>
-      <View style={styles.store}>
-        <Image
-          source={storePicture ? { uri: storePicture } : PREVIEW}
-          style={styles.storePicture}
-          accessibilityLabel=""
-        />
-        <Text style={styles.storeName} numberOfLines={1}>
-          {item.place?.place_name}
-        </Text>
-      </View>
-      <Text style={styles.name} numberOfLines={2}>
-        {name}
-      </Text>
-      <Text style={styles.price}>{`₹${up(item.room_actual_price)}`}</Text>
-      <View style={styles.saving}>
-        <Text style={styles.savingText}>{`save ₹${up((Number(item.max_coin) || 0) / 3)} with ZIRORUVO`}</Text>
-        <Glyph icon={faCoins} size={11} color={colors.golden} />
-      </View>
-      <View style={styles.saving}>
-        <Text style={styles.savingText}>{`save ₹${up(item.max_coin)} with`}</Text>
-        <View style={styles.pill}>
-          <Text style={styles.pillText}>RUVO</Text>
-          <Text style={[styles.pillText, { color: colors.golden, width: 14, textAlign: 'center' }]}>X</Text>
-        </View>
-      </View>
       <BorderButton title="ADD TO CART" onPress={() => OnCartPress?.(false, { item, index })} />
     </View>
   );
@@ -114,6 +117,7 @@ export function TabButtons({
 
 const styles = StyleSheet.create({
   card: { width: W * 0.44, margin: W * 0.02, gap: 4 },
+  body: { gap: 4 },
   picture: { width: '100%', height: H * 0.19, borderRadius: 8 },
   heart: { position: 'absolute', top: 6, right: 6 },
   store: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },

@@ -52,6 +52,12 @@ test('the arrows stop at either end; a new picture list starts at its first pict
   expect(shown()).toBe('RUVO BOT GPS Tracker, picture 1 of 3');
 });
 
+test('with no pictures the large view is empty', () => {
+  slider({ data: [] });
+  expect(screen.queryByLabelText(/^RUVO BOT GPS Tracker, picture/)).toBeNull();
+  expect(screen.queryByRole('image')).toBeNull();
+});
+
 test('the zoom button opens every picture full screen from the one shown; the cross closes it', () => {
   slider();
   fireEvent.press(screen.getByRole('button', { name: 'Next picture' }));

@@ -8,7 +8,6 @@ import { useBrowserBackCloses } from '../../ui/browserBack';
 import { shortToast } from '../../core/utils/toast';
 import { ADD_TO_WISHLIST, REMOVE_WISH_LIST_ITEM } from '../api/documents';
 import { sendWishlistUpdated } from '../kit/events';
-import { PREVIEW } from '../kit/widgets';
 import { getWishListData, LoaderActivity } from '../state/actions';
 import { sessionUserId, useShopCalls, useShopDispatch, useShopSlice } from '../state/calls';
 
@@ -155,12 +154,15 @@ export const ImageSlider = memo(function ImageSlider({
   return (
     <View>
       <View style={styles.main}>
-        <Image
-          source={current ? { uri: current } : PREVIEW}
-          style={StyleSheet.absoluteFill}
-          contentFit="contain"
-          accessibilityLabel={`${name}, picture ${pictures.length ? at + 1 : 0} of ${pictures.length}`}
-        />
+        {/* No pictures: the large view stays empty. */}
+        {current ? (
+          <Image
+            source={{ uri: current }}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+            accessibilityLabel={`${name}, picture ${at + 1} of ${pictures.length}`}
+          />
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={wishlisted ? `Remove ${name} from wishlist` : `Add ${name} to wishlist`}

@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, designTokens, Glyph } from '../../ui';
-import { faAngleDown } from '../../ui/faIcons';
+import { ArrowDownLight, colors, designTokens, textStyles } from '../../ui';
 
 type Rec = Record<string, any>;
 
@@ -31,8 +30,13 @@ export const Options = memo(function Options({
         onPress={() => setOpen((o) => !o)}
         style={[styles.trigger, buttonStyle]}
       >
-        <Text style={styles.label}>{label}</Text>
-        <Glyph icon={faAngleDown} size={14} color={designTokens.primaryAccent} />
+        <Text style={[textStyles.uiLabelText, styles.label]}>{label}</Text>
+        <ArrowDownLight
+          width={14}
+          height={14}
+          color={designTokens.primaryAccent}
+          stroke={designTokens.primaryAccent}
+        />
       </Pressable>
       {open ? (
         <View style={styles.menu}>
@@ -70,8 +74,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    minWidth: 90,
-    justifyContent: 'space-between',
+    alignSelf: 'flex-start',
   },
   label: { color: designTokens.primaryAccent, marginRight: 8 },
   menu: { backgroundColor: colors.background2, borderRadius: 6, marginTop: 4 },

@@ -154,6 +154,34 @@ describe('the garage of the product page', () => {
     expect(screen.queryByText('YOUR GARAGE')).toBeNull();
   });
 
+  test('ADD TO CART closes the sheet without waiting on the add, refused or not, and keeps the new vehicle entered; the type tapped again loads nothing', async () => {
+    const sent = watchRequests();
+    await openGarageWithTwoCars();
+    const before = sent('GetRoadSideAssistanceBrand').length;
+    const brandAsks = () => sent('GetRoadSideAssistanceBrand').length - before;
+    const car = () => screen.getByRole('radio', { name: 'CAR' });
+    fireEvent.press(car());
+    await waitFor(() => expect(brandAsks()).toBe(1));
+    await screen.findByRole('button', { name: 'SELECT BRAND' });
+    fireEvent.press(car());
+    fireEvent.changeText(screen.getByLabelText('Registration number'), 'MH12AB1234');
+    fireEvent.press(radio('MH14XY0001'));
+    await act(async () => fireEvent.press(garageAdd()));
+    await waitFor(() => expect(mockToasts).toContain('1 Item added to cart successfully'));
+    expect(screen.queryByText('YOUR GARAGE')).toBeNull();
+    expect(brandAsks()).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
+    expect(car()).toBeChecked();
+    expect(screen.getByLabelText('Registration number')).toHaveDisplayValue('MH12AB1234');
+    expect(radio('MH14XY0001')).toBeChecked();
+    // A second unit for the same vehicle is refused by the server: the sheet has gone all the same.
+    const adds = sent('ShopAddToCart').length;
+    await act(async () => fireEvent.press(garageAdd()));
+    await waitFor(() => expect(sent('ShopAddToCart').length).toBe(adds + 1));
+    await waitFor(() => expect(screen.queryByText('YOUR GARAGE')).toBeNull());
+    expect((await serverCart()).map(([, qty]) => qty)).toEqual([1]);
+  });
+
   test('deleting the picked vehicle drops the pick: nothing to add until another is picked', async () => {
     await openGarageWithTwoCars();
     fireEvent.press(radio('KA01CD5678'));

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Dimensions,
   Keyboard,
+  LayoutAnimation,
   Modal,
   Pressable,
   ScrollView,
@@ -11,7 +12,7 @@ import {
   View,
 } from 'react-native';
 import { useApolloClient } from '@apollo/client';
-import { colors, commonColors, Glyph } from '../../ui';
+import { ArrowDownLight, colors, commonColors, Glyph } from '../../ui';
 import { faCar, faMotorcycle, faTimesCircle, faTrashAlt } from '../../ui/faIcons';
 import { shortToast } from '../../core/utils/toast';
 import {
@@ -33,7 +34,9 @@ function Picker({
   rows,
   nameOf,
   onPick,
+  arrow,
 }: {
+  arrow?: boolean;
   label: string;
   value: string | null;
   rows: Rec[];
@@ -50,6 +53,7 @@ function Picker({
         style={styles.picker}
       >
         <Text style={styles.text}>{value ?? label}</Text>
+        {arrow ? <ArrowDownLight width={12} height={12} color={commonColors.white} /> : null}
       </Pressable>
       {open
         ? rows.map((r) => (
@@ -95,7 +99,10 @@ export function ShopGarageModal({
   const [models, setModels] = useState<Rec[]>([]);
   const [model, setModel] = useState<Rec | null>(null);
   const [regNo, setRegNo] = useState('');
-  const [adding, setAdding] = useState(false);
+  const showGarage = useCallback((list: Rec[]) => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setGarage(list);
+  }, []);
 
   const fetchGarage = useCallback(async (): Promise<Rec[] | null> => {
     const userId = await sessionUserId();
@@ -114,17 +121,17 @@ export function ShopGarageModal({
   }, [client]);
   const loadGarage = useCallback(async () => {
     const list = await fetchGarage();
-    if (list) setGarage(list);
-  }, [fetchGarage]);
+    if (list) showGarage(list);
+  }, [fetchGarage, showGarage]);
   useEffect(() => {
     let live = true;
     void fetchGarage().then((list) => {
-      if (live && list) setGarage(list);
+      if (live && list) showGarage(list);
     });
     return () => {
       live = false;
     };
-  }, [fetchGarage]);
+  }, [fetchGarage, showGarage]);
 
   const shown = useMemo(
     () => garage.filter((v) => v.vehicle_brand?.wheel_type === VehicleType?.wheel_type),
@@ -141,6 +148,8 @@ export function ShopGarageModal({
   };
 
   const chooseType = async () => {
+    // Already chosen: its brands are loaded.
+    if (type === wheelType) return;
     setType(wheelType);
     try {
       const { data } = await client.query({
@@ -208,22 +217,19 @@ export function ShopGarageModal({
     }
   };
 
+  // The sheet goes at once, keeping what was entered for a vehicle; the add reports through its toast.
   const addToCart = async () => {
-    if (!picked || adding) return;
-    setAdding(true);
-    try {
-      const userId = await sessionUserId();
-      const added = await dispatch(
-        addToCartCall(
-          { _id: VehicleType._id, userId, count: 1, selected_vehicle_id: [picked._id], variant_id: null },
-          calls.addToCart,
-          calls.getCartList,
-        ),
-      );
-      if (added) close();
-    } finally {
-      setAdding(false);
-    }
+    if (!picked) return;
+    const vehicleId = picked._id;
+    closeModal();
+    const userId = await sessionUserId();
+    await dispatch(
+      addToCartCall(
+        { _id: VehicleType._id, userId, count: 1, selected_vehicle_id: [vehicleId], variant_id: null },
+        calls.addToCart,
+        calls.getCartList,
+      ),
+    );
   };
 
   return (
@@ -248,7 +254,7 @@ export function ShopGarageModal({
           <Text style={styles.title} accessibilityRole="header">
             YOUR GARAGE
           </Text>
-          <View style={{ minHeight: 120, maxHeight: 200 }}>
+          <View style={{ height: 200 }}>
             {garage.length === 0 ? (
               <View style={{ alignItems: 'center', padding: 20 }}>
                 <Glyph icon={faCar} size={60} color={colors.grey5} />
@@ -291,7 +297,7 @@ export function ShopGarageModal({
               </ScrollView>
             )}
           </View>
-          <GButtons title="ADD TO CART" onPress={() => void addToCart()} disabled={!picked || adding} />
+          <GButtons title="ADD TO CART" onPress={() => void addToCart()} disabled={!picked} />
           <Text style={[styles.title, { marginTop: 20 }]}>Add a new vehicle</Text>
           <Pressable
             accessibilityRole="radio"
@@ -313,6 +319,7 @@ export function ShopGarageModal({
               rows={brands}
               nameOf={(b) => b.brand_name}
               onPick={(b) => void chooseBrand(b)}
+              arrow
             />
           </View>
           {brand ? (
@@ -380,7 +387,15 @@ const styles = StyleSheet.create({
   },
   radioOn: { backgroundColor: commonColors.greenlight, borderColor: commonColors.greenlight },
   step: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 8, gap: 10 },
-  picker: { borderWidth: 1, borderColor: commonColors.whiteShade, borderRadius: 6, padding: 10 },
+  picker: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: commonColors.whiteShade,
+    borderRadius: 6,
+    padding: 10,
+  },
   option: { padding: 10, backgroundColor: colors.background2 },
   input: {
     flex: 1,

@@ -19,18 +19,16 @@ import {
 } from '../api/documents';
 import type { AddressCall, CartListCall, ShopCall, WishListCall } from './actions';
 
-/** The shop's server calls, bound to their documents: network only, personal answers kept out of the cache. */
+/** The shop's server calls, bound to their documents: each asks the network. */
 export function shopCalls(client: ApolloClient<object>) {
-  const query =
-    (document: DocumentNode, fetchPolicy: 'network-only' | 'no-cache' = 'network-only') =>
-    (variables: object) =>
-      client.query({ query: document, variables, fetchPolicy });
+  const query = (document: DocumentNode) => (variables: object) =>
+    client.query({ query: document, variables, fetchPolicy: 'network-only' });
   const mutate = (document: DocumentNode) => (variables: object, context?: DefaultContext) =>
     client.mutate({ mutation: document, variables, errorPolicy: 'all', context });
   return {
     getCartList: query(GET_CART_LIST) as CartListCall,
     getWishList: query(GET_WISH_LIST) as WishListCall,
-    getAddress: query(ADDRESS_DETAIL, 'no-cache') as AddressCall,
+    getAddress: query(ADDRESS_DETAIL) as AddressCall,
     addToCart: mutate(ADD_TO_CART) as ShopCall,
     subtractCartItem: mutate(SUBTACT_CART_ITEM) as ShopCall,
     removeCartLine: mutate(REMOVE_ITEM_CART) as ShopCall,

@@ -69,8 +69,10 @@ describe('variant matching', () => {
 
 test.each([
   [1, 0, 2],
-  [1, undefined, 2],
-  [1, null, 2],
+  [1, undefined, null],
+  [1, null, null],
+  [1, 2, null],
+  [1, '0', null],
   [1, 1, null],
   [0, 1, 1],
 ])('plus at %p with store flag %p gives %p', (qty, flag, next) => {

@@ -85,12 +85,13 @@ export function matchVariant<V extends { combination?: readonly (Rec | null)[] |
 }
 
 /**
- * The product page's plus: free for ordinary stores; a vehicle-bound store (flag 1) allows one unit.
- * A missing or unknown flag counts as 0. Returns the new quantity, or null when the plus is refused.
+ * The product page's plus: free for ordinary stores (flag 0); a vehicle-bound store (flag 1) allows one
+ * unit. Any other flag, or none yet (the details not in), refuses it. Returns the new quantity, or null.
  */
 export function nextQuantity(quantity: number, vehicleFlag: unknown): number | null {
+  if (vehicleFlag === 0) return quantity + 1;
   if (vehicleFlag === 1) return quantity < 1 ? 1 : null;
-  return quantity + 1;
+  return null;
 }
 
 /**
