@@ -165,8 +165,7 @@ export class Rows<T extends Row = Row> extends Array<T> {
   }
 
   splice(start: number, deleteCount?: number, ...rows: T[]): T[] {
-    const gone =
-      deleteCount === undefined ? super.splice(start) : super.splice(start, deleteCount, ...rows);
+    const gone = deleteCount === undefined ? super.splice(start) : super.splice(start, deleteCount, ...rows);
     for (const row of gone) this.#removed(row);
     for (const row of rows) this.#added(row);
     return gone;
