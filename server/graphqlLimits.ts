@@ -153,6 +153,32 @@ export function measureOperations(document: DocumentNode): Cost[] {
   );
 }
 
+/**
+ * The fragments no operation spreads, however deep: they would be measured nowhere, and only the standard
+ * validation (after everything is counted) would refuse them, once it had compared their fields.
+ */
+export function unusedFragments(document: DocumentNode): string[] {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  const stack: SelectionSetNode[] = [];
+  for (const def of document.definitions) {
+    if (def.kind === Kind.FRAGMENT_DEFINITION) fragments.set(def.name.value, def);
+    else if (def.kind === Kind.OPERATION_DEFINITION) stack.push(def.selectionSet);
+  }
+  const used = new Set<string>();
+  while (stack.length) {
+    for (const sel of stack.pop()!.selections) {
+      if (sel.kind === Kind.FRAGMENT_SPREAD) {
+        const fragment = fragments.get(sel.name.value);
+        if (fragment && !used.has(sel.name.value)) {
+          used.add(sel.name.value);
+          stack.push(fragment.selectionSet);
+        }
+      } else if (sel.selectionSet) stack.push(sel.selectionSet);
+    }
+  }
+  return [...fragments.keys()].filter((name) => !used.has(name));
+}
+
 /** What is wrong with an operation of this cost, or null when it keeps within the limits. */
 export function overLimits(cost: Cost, limits: QueryLimits = QUERY_LIMITS): string | null {
   if (cost.depth > limits.maxDepth) return `Query is nested too deeply (more than ${limits.maxDepth} levels)`;
@@ -223,12 +249,22 @@ export function longListProblem(
       const value = stack.pop()!;
       if (value.kind === Kind.LIST) {
         if (value.values.length > max) return tooLong(where, value.values.length);
+        if (counted(value.values.length)) return problem;
         stack.push(...value.values);
       } else if (value.kind === Kind.OBJECT) for (const field of value.fields) stack.push(field.value);
     }
     return null;
   };
   let problem: string | null = null;
+  // Every list's items are counted once, together, and the count ends at the budget: past it the request
+  // costs more than it may anyway.
+  let total = 0;
+  const counted = (count: number) => {
+    total += count;
+    if (total > QUERY_COST_BUDGET)
+      problem ??= `The lists of this request hold more than ${QUERY_COST_BUDGET} items`;
+    return problem !== null;
+  };
   visit(document, {
     Argument(arg) {
       problem ??= inValue(arg.value, `of argument "${arg.name.value}"`);
@@ -245,6 +281,7 @@ export function longListProblem(
       const value = stack.pop();
       if (Array.isArray(value)) {
         if (value.length > max) return tooLong(`in variable "$${name}"`, value.length);
+        if (counted(value.length)) return problem;
         for (const item of value) stack.push(item);
       } else if (value !== null && typeof value === 'object')
         for (const item of Object.values(value)) stack.push(item);
@@ -334,6 +371,8 @@ export function checkedOperation<TContext extends object>(
     if (err instanceof GraphQLError) return [err];
     throw err;
   }
+  const unused = unusedFragments(document);
+  if (unused.length > 0) return unused.map((name) => new GraphQLError(`Fragment "${name}" is never used.`));
   const problems = measureOperations(document).flatMap((cost) => overLimits(cost) ?? []);
   if (problems.length > 0) return problems.map((problem) => new GraphQLError(problem));
   if (mostRepeated(document) > MAX_FIELD_REPEATS)
