@@ -3,7 +3,7 @@ import { createReadStream, existsSync, realpathSync, statSync } from 'node:fs';
 import { extname, isAbsolute, join, relative, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { createHandler } from 'graphql-http';
-import { execute, NoSchemaIntrospectionCustomRule } from 'graphql';
+import { execute, getOperationAST, NoSchemaIntrospectionCustomRule, type ExecutionArgs } from 'graphql';
 import { buildServerSchema } from './schema';
 import { contextFromRequest } from './context';
 import { resetStore } from './store';
@@ -19,7 +19,9 @@ import {
   checkedOperation,
   clientKey,
   inFlightLimiter,
+  nestedTooDeep,
   readCappedBody,
+  TOO_DEEP_MESSAGE,
 } from './graphqlLimits';
 import {
   MAX_ANSWER_BYTES,
@@ -153,6 +155,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const reading = fairGate();
   // Introspection in test mode only: outside tests the stand-in hands its whole schema to no caller.
   const introspection = options.testMode ? [] : [NoSchemaIntrospectionCustomRule];
+  // What each request turned out to be, so that only a change's answer is kept for its repeats.
+  const operationKinds = new WeakMap<IncomingMessage, string>();
   const graphql = createHandler<IncomingMessage, undefined, Record<PropertyKey, unknown>>({
     schema,
     onSubscribe: async (req, params) => {
@@ -160,7 +164,13 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       const costClient = clientKey(ctx.userId, ctx.client);
       const leave = await reading.enter(costClient);
       try {
-        return checkedOperation(schema, params, { ...ctx, costClient }, undefined, introspection);
+        const checked = checkedOperation(schema, params, { ...ctx, costClient }, undefined, introspection);
+        if (!Array.isArray(checked)) {
+          const args = checked as ExecutionArgs;
+          const kind = getOperationAST(args.document, args.operationName)?.operation;
+          if (kind) operationKinds.set(req.raw, kind);
+        }
+        return checked;
       } finally {
         leave();
       }
@@ -192,6 +202,11 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     } catch (err) {
       if (!(err instanceof BodyTooLargeError)) throw err;
       sendJson(res, 413, { errors: [{ message: 'Request body is too large' }] });
+      return;
+    }
+    // Refused before anything walks it: a fingerprint or a copy of a body nested this deep overflows the stack.
+    if (nestedTooDeep(body)) {
+      sendJson(res, 400, { errors: [{ message: TOO_DEEP_MESSAGE }] });
       return;
     }
     const refusal = refusals.size ? refusalFor(refusals, body) : undefined;
@@ -242,7 +257,13 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     // A key is kept per user: without a session there is nobody to keep it for.
     const answer =
       keyed.key && userId
-        ? await idempotency.answer(userId, keyed.key, graphqlFingerprint(body), run, succeeded)
+        ? await idempotency.answer(
+            userId,
+            keyed.key,
+            graphqlFingerprint(body),
+            run,
+            (kept) => operationKinds.get(req) === 'mutation' && succeeded(kept),
+          )
         : await run();
     if ('reused' in answer) {
       sendJson(res, 422, {

@@ -62,6 +62,32 @@ export const parseWithLimits: typeof parse = (source, options) =>
 
 export class BodyTooLargeError extends Error {}
 
+/** The deepest a JSON body may nest: the app's deepest variables nest a few levels. */
+export const MAX_JSON_DEPTH = 64;
+export const TOO_DEEP_MESSAGE = 'The request body is nested too deeply';
+
+/**
+ * Whether a JSON text nests deeper than `max`, read in one pass without parsing: a body nested a hundred
+ * thousand deep parses, but every walk of it that recurses (a copy, a fingerprint, a write back out) overflows
+ * the stack.
+ */
+export function nestedTooDeep(text: string, max = MAX_JSON_DEPTH): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i += 1;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      depth += 1;
+      if (depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) depth -= 1;
+  }
+  return false;
+}
+
 /** The request body as text, refused once it passes `maxBytes` (by its declared length or as it arrives). */
 export function readCappedBody(req: IncomingMessage, maxBytes: number): Promise<string> {
   return new Promise((resolve, reject) => {

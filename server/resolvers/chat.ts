@@ -16,6 +16,7 @@ import {
   roomHiddenFor,
   RUVOSTAR_ID,
   threadById,
+  userExists,
   type ChatRow,
   type PeerRoomRow,
   type ThreadRow,
@@ -103,7 +104,8 @@ export const resolvers: Resolvers = {
       const me = requireUser(ctx);
       // The sender is the token's user; naming another is refused rather than acted on.
       if (args.sender !== me) throw forbidden();
-      if (args.reciever === me || !/^[0-9a-f]{24}$/.test(args.reciever))
+      // A room only with someone there is: an id of nobody would keep an empty room in the caller's list.
+      if (args.reciever === me || !/^[0-9a-f]{24}$/.test(args.reciever) || !userExists(args.reciever))
         throw new GraphQLError('Unknown reciever', { extensions: { code: 'BAD_USER_INPUT' } });
       return { _id: findOrCreateRoom(me, args.reciever)._id };
     },

@@ -188,7 +188,7 @@ export const peerOf = (room: RoomRow, userId: string): string | undefined =>
   room.member_ids.find((m) => m !== userId);
 
 export const userExists = (id: string): boolean =>
-  id === RUVOSTAR_ID || collection('users').some((u) => u._id === id);
+  id === RUVOSTAR_ID || collection('users').byId(id) !== undefined;
 
 const online = new Map<string, number>();
 const lastSeen = new Map<string, number>();
