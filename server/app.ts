@@ -10,6 +10,7 @@ import { resetStore } from './store';
 import { readJsonBody, restRoutes, sendJson, UnreadableBodyError } from './rest';
 import { attachChatSocket } from './socket';
 import { compressAnswer } from './compression';
+import { boundConnections, CONNECTION_CHECK_MS, type ConnectionLimits } from './connections';
 import { corsRefusal, setCors } from './cors';
 import { operationHolds } from './operationHolds';
 import { graphqlFingerprint, idempotencyKeyOf, idempotencyStore, REUSED_KEY_MESSAGE } from './idempotency';
@@ -48,10 +49,14 @@ export interface ServerOptions {
    */
   compress?: boolean;
   log?: (line: string) => void;
+  /** Connections held per address and in all (CONNECTION_LIMITS by default). */
+  connections?: ConnectionLimits;
 }
 
 export interface RunningServer {
   server: Server;
+  /** Open connections, and how many are idle. */
+  connections: () => { open: number; idle: number };
   port: number;
   url: string;
   close: () => Promise<void>;
@@ -286,7 +291,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     res.end(answer.body);
   };
 
-  const server = createServer(async (req, res) => {
+  const server = createServer({ connectionsCheckingInterval: CONNECTION_CHECK_MS }, async (req, res) => {
     const url = new URL(req.url ?? '/', `http://${host}`);
     if (compress) compressAnswer(req, res);
     setCors(req, res);
@@ -375,6 +380,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     }
   });
 
+  const connections = boundConnections(server, options.connections);
   // One connection is accepted a turn of the loop: while they arrive, the answers' slices are kept short.
   server.on('connection', () => connectionArrived());
   // The chat socket lives on this server, so each server instance has its own.
@@ -386,6 +392,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       const port = (server.address() as AddressInfo).port;
       resolvePromise({
         server,
+        connections: connections.count,
         port,
         url: `http://${host}:${port}`,
         close: () =>
