@@ -99,6 +99,11 @@ export class Rows<T extends Row = Row> extends Array<T> {
     return typeof id === 'string' ? this.#byId.get(id) : undefined;
   }
 
+  /** Each owner with how many rows they have here. */
+  *owners(): IterableIterator<[owner: string, rows: number]> {
+    for (const [owner, rows] of this.#owned) yield [owner, rows.size];
+  }
+
   /** The rows of one owner, in the order they were added. */
   ownedBy(owner: string): T[] {
     return [...(this.#owned.get(owner) ?? [])];
