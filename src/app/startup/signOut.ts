@@ -1,11 +1,15 @@
 import type { Dispatch } from 'react';
 import {
+  CURRENT_LOCATION,
   DEVICEINFO_STORAGE_KEY,
+  GLOBAL_LOCATION,
   GLOBAL_STORAGE,
   LIVE_TRIP_ID,
   LOGGED_USER_DATA,
+  OPEN_PAYMENT,
   PENDING_MOOD_STEP,
   POST_IMAGE_PAYLOAD,
+  RECENT_SEARCHED_CITIES,
   RECENT_USERS,
   RUVO_CREDENTIALS,
   SESSION_DATA,
@@ -41,12 +45,18 @@ export async function performSignOut(dispatch: Dispatch<AuthAction>): Promise<vo
     PENDING_MOOD_STEP,
     USER_MOODS,
     RECENT_USERS,
+    // The map's chosen and current places, and the last checkout with its shipping address.
+    GLOBAL_LOCATION,
+    CURRENT_LOCATION,
+    OPEN_PAYMENT,
   ]) {
     await quietly(removeData(key));
   }
   await quietly(removeDataAsync(USER_LOCATION_LAT_LONG));
   // An unsent recommendation belongs to the account that made it.
   await quietly(removeDataAsync(POST_IMAGE_PAYLOAD));
+  // The planner's recent cities are this user's searches.
+  await quietly(removeDataAsync(RECENT_SEARCHED_CITIES));
   if (!sessionRemoved) return;
   // A route recorded on this device is the signed-out user's, not the next one's to read.
   await tracking.forgetRecorded().catch(() => undefined);
