@@ -36,6 +36,13 @@ const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[
 /** Letters that draw nothing (Hangul fillers, the blank braille pattern): a text of only these is empty. */
 const FILLERS = /[\u115F\u1160\u3164\uFFA0\u2800]/g;
 const VISIBLE = /[^\s\u115F\u1160\u3164\uFFA0\u2800]/;
+/**
+ * Whether a text may hold anything the cleaner changes: controls, line separators, format characters (every one
+ * of them in this plane), variation selectors, fillers, or a surrogate (an astral character, whole or not). One
+ * quick pass, so that a long clean text is not read through by every rule.
+ */
+const MAY_CHANGE =
+  /[\u0000-\u001f\u007f-\u009f\u00ad\u0600-\u0605\u061c\u06dd\u070f\u0890\u0891\u08e2\u115f\u1160\u180e\u200b-\u200f\u2028-\u202e\u2060-\u2064\u2066-\u206f\u2800\u3164\ufe00-\ufe0f\ufeff\uffa0\ufff9-\ufffb\ud800-\udfff]/;
 const dropFormats = (text: string) => {
   const kept = text
     .replace(LONE_SURROGATE, '\uFFFD')
@@ -45,19 +52,20 @@ const dropFormats = (text: string) => {
 };
 
 /** A one-line text (a name, an address line) as it is kept: no control or format characters, trimmed. */
-export const lineText = (value: unknown): string =>
-  dropFormats(String(value ?? '').replace(CONTROLS, ' ')).trim();
+export const lineText = (value: unknown): string => {
+  const text = String(value ?? '');
+  return (MAY_CHANGE.test(text) ? dropFormats(text.replace(CONTROLS, ' ')) : text).trim();
+};
 
 /**
  * A multi-line text as it is kept: its line breaks as line feeds, any other control character a space, no
  * format characters. Not trimmed: callers that trim do so themselves.
  */
-export const multilineText = (value: unknown): string =>
-  dropFormats(
-    String(value ?? '')
-      .replace(LINE_BREAKS, '\n')
-      .replace(CONTROLS_BUT_LINE_FEEDS, ' '),
-  );
+export const multilineText = (value: unknown): string => {
+  const text = String(value ?? '');
+  if (!MAY_CHANGE.test(text)) return text;
+  return dropFormats(text.replace(LINE_BREAKS, '\n').replace(CONTROLS_BUT_LINE_FEEDS, ' '));
+};
 
 interface TextBound {
   /** Characters (UTF-16 units, as a text field counts them) a kept text may hold. */
@@ -282,7 +290,7 @@ export function pictureRefusal(value: string): string | null {
   return PICTURE_LINK.test(value) ? null : NOT_A_PICTURE;
 }
 
-const LINK = /^[a-z][a-z0-9+.-]*:\/\//i;
+const LINK = /^[a-z][a-z0-9+.-]{0,31}:\/\//i;
 
 /**
  * A write's arguments as they are kept: every text made well-formed and cleaned (controls but line feeds,
