@@ -20,9 +20,11 @@ import {
   checkedOperation,
   clientKey,
   inFlightLimiter,
-  nestedTooDeep,
+  bodyProblem,
+  MAX_LIST_ITEMS,
   readCappedBody,
   TOO_DEEP_MESSAGE,
+  tooManyItems,
 } from './graphqlLimits';
 import {
   MAX_ANSWER_BYTES,
@@ -210,8 +212,24 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       return;
     }
     // Refused before anything walks it: a fingerprint or a copy of a body nested this deep overflows the stack.
-    if (nestedTooDeep(body)) {
+    // Reading a long body through is a pass of the reading, taken in turn with the other clients'.
+    const read = <T>(pass: () => T) =>
+      reading.enter(client).then((leave) => {
+        try {
+          return pass();
+        } finally {
+          leave();
+        }
+      });
+    const problem = await read(() => bodyProblem(body));
+    if (problem === 'deep') {
       sendJson(res, 400, { errors: [{ message: TOO_DEEP_MESSAGE }] });
+      return;
+    }
+    if (problem === 'lists') {
+      sendJson(res, 200, {
+        errors: [{ message: tooManyItems(), extensions: { code: 'LIST_TOO_LONG', max: MAX_LIST_ITEMS } }],
+      });
       return;
     }
     const refusal = refusals.size ? refusalFor(refusals, body) : undefined;
@@ -265,7 +283,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
         ? await idempotency.answer(
             userId,
             keyed.key,
-            graphqlFingerprint(body),
+            await read(() => graphqlFingerprint(body)),
             run,
             (kept) => operationKinds.get(req) === 'mutation' && succeeded(kept),
           )

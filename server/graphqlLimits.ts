@@ -67,30 +67,61 @@ export const MAX_JSON_DEPTH = 64;
 export const TOO_DEEP_MESSAGE = 'The request body is nested too deeply';
 
 /**
- * Whether a JSON text nests deeper than `max`, read in one pass without parsing: a body nested a hundred
- * thousand deep parses, but every walk of it that recurses (a copy, a fingerprint, a write back out) overflows
- * the stack.
+ * What is wrong with a JSON body's shape, read in one pass without parsing it: nested deeper than `maxDepth` (it
+ * parses, but every walk of it that recurses, a copy, a fingerprint, a write back out, overflows the stack), or
+ * lists holding more than `maxItems` items together (parsing them alone would make that many values for the
+ * collector, and the request costs more than the budget anyway). Null when neither.
  */
-export function nestedTooDeep(text: string, max = MAX_JSON_DEPTH): boolean {
-  let depth = 0;
+export function bodyProblem(
+  text: string,
+  maxDepth = MAX_JSON_DEPTH,
+  maxItems = QUERY_COST_BUDGET,
+): 'deep' | 'lists' | null {
+  // For each open bracket, whether it is a list; and whether it holds an item yet.
+  const lists: boolean[] = [];
+  let items = 0;
+  let empty = true;
   for (let i = 0; i < text.length; i += 1) {
     const c = text.charCodeAt(i);
-    if (c === 0x22) {
+    if (c <= 0x20) continue;
+    if (c === 0x5b || c === 0x7b) {
+      if (lists[lists.length - 1] && empty) items += 1;
+      lists.push(c === 0x5b);
+      empty = true;
+      if (lists.length > maxDepth) return 'deep';
+      continue;
+    }
+    if (c === 0x5d || c === 0x7d) {
+      lists.pop();
+      empty = false;
+      continue;
+    }
+    if (c === 0x2c) {
+      if (lists[lists.length - 1]) items += 1;
+      if (items > maxItems) return 'lists';
+      continue;
+    }
+    if (lists[lists.length - 1] && empty) items += 1;
+    empty = false;
+    if (c === 0x22)
       // A string is passed over whole, to its closing quote (one not escaped).
       for (;;) {
         i = text.indexOf('"', i + 1);
-        if (i < 0) return false;
+        if (i < 0) return null;
         let slashes = 0;
         while (text.charCodeAt(i - 1 - slashes) === 0x5c) slashes += 1;
         if (slashes % 2 === 0) break;
       }
-    } else if (c === 0x5b || c === 0x7b) {
-      depth += 1;
-      if (depth > max) return true;
-    } else if (c === 0x5d || c === 0x7d) depth -= 1;
   }
-  return false;
+  return items > maxItems ? 'lists' : null;
 }
+
+/** Whether a JSON text nests deeper than `max` (see bodyProblem). */
+export const nestedTooDeep = (text: string, max = MAX_JSON_DEPTH): boolean =>
+  bodyProblem(text, max, Infinity) === 'deep';
+
+/** What a request is told when its lists together pass the budget. */
+export const tooManyItems = () => `The lists of this request hold more than ${QUERY_COST_BUDGET} items`;
 
 /** The request body as text, refused once it passes `maxBytes` (by its declared length or as it arrives). */
 export function readCappedBody(req: IncomingMessage, maxBytes: number): Promise<string> {

@@ -23,7 +23,7 @@ import {
   timeSlicer,
   workLimiter,
 } from './queryCost';
-import { MAX_LIST_ITEMS } from './graphqlLimits';
+import { bodyProblem, MAX_LIST_ITEMS } from './graphqlLimits';
 
 const schema = buildServerSchema();
 const cost = (query: string, variables?: Record<string, unknown>) =>
@@ -103,6 +103,18 @@ describe('what an operation costs', () => {
     const wide = Array.from({ length: 500 }, () => Array.from({ length: 500 }, () => 1));
     expect(listItems(wide)).toBeGreaterThan(QUERY_COST_BUDGET);
     expect(listItems(wide)).toBeLessThanOrEqual(QUERY_COST_BUDGET + 500);
+  });
+
+  test.each([
+    ['a flat list', '{"v":[1,2,3]}', 3, null],
+    ['lists in lists, each item once', '{"v":[[1,2],[3],[]]}', 6, null],
+    ['brackets and commas inside texts', '{"v":["[,]", "a\\"[,"]}', 2, null],
+    ['past the items', '{"v":[[1,2],[3,4]]}', 5, 'lists'],
+    ['past the depth', `${'['.repeat(65)}${']'.repeat(65)}`, 1_000, 'deep'],
+  ])('a body is measured without parsing it: %s', (_name, body, maxItems, problem) => {
+    expect(bodyProblem(body, 64, maxItems)).toBe(problem);
+    // At its count exactly it passes; one fewer allowed and it is too many.
+    if (problem === null) expect(bodyProblem(body, 64, maxItems - 1)).toBe('lists');
   });
 
   test('the type names under a field are metered with each object it answers, though none has a resolver', () => {
