@@ -37,7 +37,7 @@ function memberRoom(ctx: Context, roomId: string) {
 function chatUser(userId: string): Rec {
   if (userId === RUVOSTAR_ID)
     return { _id: RUVOSTAR_ID, first_name: 'RUVO', last_name: '', profile_image: null };
-  const user = collection('users').find((u) => u._id === userId) ?? { _id: userId };
+  const user = collection('users').byId(userId) ?? { _id: userId };
   return {
     _id: user._id,
     first_name: user.first_name ?? '',
@@ -163,7 +163,7 @@ export const resolvers: Resolvers = {
       if (r.reciever) return r.reciever;
       const room = ownRoom(r, ctx);
       const peer = room && peerOf(room, ctx.userId as string);
-      return peer ? (collection('users').find((u) => u._id === peer) ?? chatUser(peer)) : null;
+      return peer ? (collection('users').byId(peer) ?? chatUser(peer)) : null;
     },
     status: (r: Rec, _a, ctx) => {
       const room = ownRoom(r, ctx);
