@@ -9,6 +9,8 @@ export async function pixelsAt(
   return page.evaluate(
     async ([src, at]) => {
       const img = new Image();
+      // A saved picture is on the API's origin: read with CORS, so the canvas can give its pixels.
+      img.crossOrigin = 'anonymous';
       await new Promise((resolve, reject) => {
         img.onload = resolve;
         img.onerror = reject;

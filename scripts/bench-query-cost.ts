@@ -3,10 +3,15 @@
 // is timed from a process of its own, so that the flood's own answers do not slow the timing; every call counts,
 // the first too, and the timing starts with the flood. Newcomers' first calls are timed as a flood begins.
 // Everything goes to the stand-in this script starts on the loopback address; every call is bounded in time.
+// Each shape that tries to grow what the stand-in keeps (rows, pictures, response names, kept answers, documents,
+// the feed, connections, short links) runs from one account and from 18; the stand-in's memory and `/health` (on a
+// connection of its own each time) are watched throughout. It exits with its verdict.
 // Run: npx tsx scripts/bench-query-cost.ts [budget | unpaged | chats | lists | validation | longtext | newcomers |
-//   one | refused ...]
+//   one | refused | rows | pictures | names | kept | documents | feed | connections | links ...]
 import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect, type Socket } from 'node:net';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { parse } from 'graphql';
@@ -29,6 +34,13 @@ const CALL_TIMEOUT_MS = 30_000;
 /** What `me` must keep to under every flood. */
 const ME_P99_MS = 200;
 const ME_MAX_MS = 1_000;
+/** What the stand-in may take in memory, and how soon `/health` must answer, under every flood. */
+const MEMORY_CAP_MB = 1024;
+const HEALTH_MAX_MS = 1_000;
+/** How often `/health` is asked, on a new connection each time. */
+const HEALTH_PAUSE_MS = 100;
+/** Idle connections the connection flood keeps open. */
+const IDLE_CONNECTIONS = 10_000;
 /** Accounts with no history whose first call is timed as a flood begins, and how far apart they come. */
 const NEWCOMER_STEP_MS = 150;
 /** Asha's room with Rohan, which holds 5,000 messages. */
@@ -73,7 +85,10 @@ const OVER_BUDGET = [`{ ${leaders(MOST_LEADERS + 1)} }`, chats(5000)];
 interface Request {
   query: string;
   variables?: Record<string, unknown>;
+  headers?: Record<string, string>;
 }
+/** A flood's requests: the same few in turn, or one made for each call. */
+type Requests = Request[] | ((token: string, n: number) => Request);
 const rep = (n: number, item: (i: number) => string) =>
   Array.from({ length: n }, (_, i) => item(i)).join(' ');
 /** 100 aliases of the experience search, each given the one category list: 240,000 ids (968 KB), or 500. */
@@ -95,10 +110,139 @@ const VALIDATION_BOMBS: Request[] = [
 const LONG_NAME = 'x'.repeat(1_000_000);
 const NAMES = `{ ${aliased(20, () => 'user_leaderboard(first: 100) { user { first_name } }')} }`;
 
-const post = (token: string, query: string, variables?: Record<string, unknown>) =>
+// The shapes that try to grow what the stand-in keeps, each tried from one account and from many.
+/** Whose each token is, with the number and address it signed up with. */
+const accountOf = new Map<string, { _id: string; mobile: string; email: string }>();
+const LONG_FIELD = 'x'.repeat(99_000);
+const REGISTER_MOBILE = 'mutation($f: RegisterMobileInput!) { registerMobile(fields: $f) }';
+const phone = (unique_id: string, text: string) => ({
+  f: Object.fromEntries(
+    ['device_id', 'os_name', 'os_version', 'brand', 'model', 'type', 'app_version', 'fcm_token'].map((k) => [
+      k,
+      text,
+    ]),
+  ),
+});
+const textMoment = (token: string, n: number): Request => ({
+  query: 'mutation($f: PostTextMomentInput!) { createPostTextMoment(fields: $f) }',
+  variables: {
+    f: { clicked_at: n, caption: `${n} `.padEnd(5_000, 'c'), user_id: accountOf.get(token)?._id ?? '' },
+  },
+});
+/** Item by item: a phone of seven 99,000-character fields, a new phone each time, a 5,000-character text moment. */
+const ROWS = (token: string, n: number): Request =>
+  n % 3 === 0
+    ? { query: REGISTER_MOBILE, variables: { f: { ...phone('', LONG_FIELD).f, unique_id: `long-${n}` } } }
+    : n % 3 === 1
+      ? { query: REGISTER_MOBILE, variables: { f: { ...phone('', 'Pixel').f, unique_id: `phone-${n}` } } }
+      : textMoment(token, n);
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+/** 900,000 characters after a PNG prefix: a script, or bytes that start as a PNG does. */
+const SCRIPT_PICTURE = `data:image/png;base64,${Buffer.from('<script>'.repeat(84_000)).toString('base64')}`;
+const LARGE_PICTURE = `data:image/png;base64,${Buffer.concat([PNG_SIGNATURE, Buffer.alloc(660_000, 7)]).toString('base64')}`;
+const PICTURES = (token: string, n: number): Request => {
+  const account = accountOf.get(token);
+  return {
+    query: 'mutation($f: UpdateProfileInput!) { updateProfileDetails(fields: $f) }',
+    variables: {
+      f: {
+        email: account?.email,
+        mobile: account?.mobile,
+        dialing_code: '+91',
+        profile_image:
+          n % 3 === 0
+            ? SCRIPT_PICTURE
+            : n % 3 === 1
+              ? LARGE_PICTURE
+              : `https://pics.example/${'a'.repeat(99_000)}`,
+      },
+    },
+  };
+};
+/** 100 response names of 9,000 characters on every row of a 100-row page. */
+const NAMES_ON_ROWS = `{ getStoreProductList(stores: [], first: 100) { ${rep(100, (i) => `${'t'.repeat(9_000)}${i}: __typename`)} } }`;
+/** Under a new Idempotency-Key each time: a large read, and a small change. */
+const KEPT = (token: string, n: number): Request => ({
+  ...(n % 2
+    ? { query: BUDGET }
+    : { query: REGISTER_MOBILE, variables: { f: { ...phone('', 'Pixel').f, unique_id: 'kept-phone' } } }),
+  headers: { 'idempotency-key': `kept-${n}-${token.slice(-12).replace(/[^A-Za-z0-9_-]/g, '')}` },
+});
+const WIDE = Array.from({ length: 500 }, () => Array.from({ length: 500 }, () => 1));
+const DOCUMENTS: Request[] = [
+  { query: `{ me { _id } } fragment Unused on Query { ${rep(490, () => 'me { _id }')} }` },
+  {
+    query: `query($c: [ID]) { ${aliased(100, () => 'search_experience_list(searchText: "", categories_filter: $c, first: 1) { _id }')} }`,
+    variables: { c: WIDE },
+  },
+  {
+    query: `query($c: [ID] = ${JSON.stringify(Array.from({ length: 500 }, (_, i) => String(i % 10)))}) { ${aliased(80, () => 'search_experience_list(searchText: "", categories_filter: $c, first: 1) { _id }')} }`,
+  },
+];
+const FEED = (token: string, n: number): Request =>
+  n % 2 ? textMoment(token, n) : { query: '{ feedFilter(first: 10) { _id } }' };
+
+/** Keeps `count` connections open that never send a byte, opening a new one for each the server closes. */
+async function idleConnections(count: number, flooding: () => boolean): Promise<void> {
+  const open = new Set<Socket>();
+  let opened = 0;
+  const one = () => {
+    if (!flooding()) return;
+    const socket = connect(PORT, '127.0.0.1');
+    opened += 1;
+    open.add(socket);
+    socket.on('error', () => {});
+    socket.on('close', () => {
+      open.delete(socket);
+      // A little later, so that a closed one is not reopened in a tight loop.
+      if (flooding()) setTimeout(one, 5);
+    });
+  };
+  for (let i = 0; i < count; i += 1) {
+    one();
+    if (i % 200 === 0) await new Promise((r) => setImmediate(r));
+  }
+  while (flooding()) await new Promise((r) => setTimeout(r, 100));
+  console.log(`  idle connections: ${opened} opened, ${open.size} open at the end`);
+  for (const socket of open) socket.destroy();
+}
+
+/** Each account asks for short links of new addresses, as fast as they are answered. */
+async function shortLinks(tokens: string[], flooding: () => boolean, statuses: Tally): Promise<void> {
+  let n = 0;
+  await Promise.all(
+    tokens.flatMap((token) =>
+      Array.from({ length: 4 }, async () => {
+        while (flooding()) {
+          n += 1;
+          try {
+            const res = await fetch(
+              `${URL}/api-create.php?url=${encodeURIComponent(`https://www.ruvo.example/l/${n}`)}`,
+              {
+                headers: { authorization: token },
+                signal: AbortSignal.timeout(CALL_TIMEOUT_MS),
+              },
+            );
+            await res.text();
+            tally(statuses, `link ${res.status}`);
+          } catch {
+            tally(statuses, 'link not answered');
+          }
+        }
+      }),
+    ),
+  );
+}
+
+const post = (
+  token: string,
+  query: string,
+  variables?: Record<string, unknown>,
+  headers: Record<string, string> = {},
+) =>
   fetch(`${URL}/graphql`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
+    headers: { 'content-type': 'application/json', authorization: token, ...headers },
     body: JSON.stringify({ query, variables }),
     signal: AbortSignal.timeout(CALL_TIMEOUT_MS),
   });
@@ -116,7 +260,8 @@ async function timeMeChild() {
   let stop = false;
   let go: () => void = () => {};
   const going = new Promise<void>((r) => (go = r));
-  createInterface({ input: process.stdin }).on('line', (line) => (line === 'go' ? go() : (stop = true)));
+  const input = createInterface({ input: process.stdin });
+  input.on('line', (line) => (line === 'go' ? go() : (stop = true)));
   process.stdin.on('end', () => (stop = true));
   const once = async () => {
     const started = performance.now();
@@ -130,15 +275,37 @@ async function timeMeChild() {
       throw err;
     }
   };
+  // `/health` on a connection of its own each time: a newcomer's connection must be taken too.
+  const health = () =>
+    new Promise<number>((resolve) => {
+      const started = performance.now();
+      const req = request(`${URL}/health`, { agent: false, timeout: CALL_TIMEOUT_MS }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode === 200 ? performance.now() - started : Infinity));
+      });
+      req.on('timeout', () => req.destroy());
+      req.on('error', () => resolve(Infinity));
+      req.end();
+    });
   process.stdout.write('ready\n');
   await going;
   const times: number[] = [];
+  const healths: number[] = [];
+  const healthLoop = (async () => {
+    while (!stop) {
+      healths.push(await health());
+      await new Promise((r) => setTimeout(r, HEALTH_PAUSE_MS));
+    }
+  })();
   while (!stop) {
     times.push(await once());
     await new Promise((r) => setTimeout(r, ME_PAUSE_MS));
   }
+  await healthLoop;
+  input.close();
   // JSON has no Infinity: a call not answered is sent as null.
-  process.stdout.write(`${JSON.stringify(times.map((t) => (Number.isFinite(t) ? t : null)))}\n`);
+  const json = (list: number[]) => list.map((t) => (Number.isFinite(t) ? t : null));
+  process.stdout.write(`${JSON.stringify({ me: json(times), health: json(healths) })}\n`);
 }
 
 /**
@@ -147,7 +314,9 @@ async function timeMeChild() {
  */
 async function firstCallsChild(tokens: string[]) {
   process.stdout.write('ready\n');
-  await new Promise<void>((r) => createInterface({ input: process.stdin }).once('line', () => r()));
+  const input = createInterface({ input: process.stdin });
+  await new Promise<void>((r) => input.once('line', () => r()));
+  input.close();
   const once = (token: string) =>
     new Promise<number | null>((resolve) => {
       const started = performance.now();
@@ -195,25 +364,74 @@ async function child(args: string[]) {
   const lines = createInterface({ input: proc.stdout! })[Symbol.asyncIterator]();
   const first = await lines.next();
   if (first.value !== 'ready') throw new Error(`the timing process said ${String(first.value)}`);
+  const ended = new Promise<void>((r) => proc.once('exit', () => r()));
   return {
     go: () => proc.stdin!.write('go\n'),
-    result: async (stop: boolean) => {
-      if (stop) proc.stdin!.end('stop\n');
+    /** Its JSON; its input is closed after, so that it ends (a child left waiting kept the bench from exiting). */
+    result: async (stop: boolean): Promise<unknown> => {
+      if (stop) proc.stdin!.write('stop\n');
       const last = await lines.next();
-      return (JSON.parse(String(last.value)) as (number | null)[]).map((t) => t ?? Infinity);
+      proc.stdin!.end();
+      await ended;
+      return JSON.parse(String(last.value));
     },
   };
 }
+
+const finite = (list: unknown) => (list as (number | null)[]).map((t) => t ?? Infinity);
 
 /**
  * Starts the timing process, ready to time as soon as `go` is called; `stop` ends it and resolves with its times,
  * sorted.
  */
-async function meTimer(): Promise<{ go: () => void; stop: () => Promise<number[]> }> {
+async function meTimer(): Promise<{ go: () => void; stop: () => Promise<number[]>; health: () => number[] }> {
   const timer = await child(['--time-me']);
+  let health: number[] = [];
   return {
     go: timer.go,
-    stop: async () => (await timer.result(true)).sort((a, b) => a - b),
+    stop: async () => {
+      const times = (await timer.result(true)) as { me: unknown; health: unknown };
+      health = finite(times.health).sort((a, b) => a - b);
+      return finite(times.me).sort((a, b) => a - b);
+    },
+    health: () => health,
+  };
+}
+
+/** The stand-in's processes (the runner and the server it starts), their memory watched while floods run. */
+function processTree(root: number): number[] {
+  const parents = new Map<number, number>();
+  for (const name of readdirSync('/proc')) {
+    if (!/^\d+$/.test(name)) continue;
+    try {
+      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
+      parents.set(Number(name), Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]));
+    } catch {
+      // gone meanwhile
+    }
+  }
+  const tree = [root];
+  for (let i = 0; i < tree.length; i += 1)
+    for (const [pid, parent] of parents) if (parent === tree[i]) tree.push(pid);
+  return tree;
+}
+const rssMb = (pids: number[]) =>
+  pids.reduce((sum, pid) => {
+    try {
+      const kb = /VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1];
+      return sum + Number(kb ?? 0) / 1024;
+    } catch {
+      return sum;
+    }
+  }, 0);
+let serverPids: number[] = [];
+/** Watches the stand-in's memory until the returned stop is called; it answers the most it took. */
+function watchMemory(): () => number {
+  let most = rssMb(serverPids);
+  const timer = setInterval(() => (most = Math.max(most, rssMb(serverPids))), 100);
+  return () => {
+    clearInterval(timer);
+    return Math.max(most, rssMb(serverPids));
   };
 }
 
@@ -233,9 +451,9 @@ function kindOf(status: number, body: string): string | number {
 }
 
 /** One call of the flood, its answer counted by kind. */
-async function send(token: string, { query, variables }: Request, statuses: Tally) {
+async function send(token: string, { query, variables, headers }: Request, statuses: Tally) {
   try {
-    const r = await post(token, query, variables);
+    const r = await post(token, query, variables, headers);
     tally(statuses, kindOf(r.status, await r.text()));
   } catch {
     tally(statuses, 'not answered');
@@ -247,50 +465,80 @@ interface Verdict {
   ok: boolean;
 }
 
-function report(label: string, times: number[], statuses: Tally, seconds: number): Verdict {
+interface Watched {
+  /** The most memory the stand-in took meanwhile, in MB. */
+  memory: number;
+  /** `/health`'s times, sorted. */
+  health: number[];
+}
+
+const rows: string[] = [];
+
+function report(label: string, times: number[], statuses: Tally, seconds: number, watched: Watched): Verdict {
   const p99 = percentile(times, 99);
   const max = times[times.length - 1];
-  const ok = times.length > 0 && p99 < ME_P99_MS && max < ME_MAX_MS;
+  const healthMax = watched.health[watched.health.length - 1];
+  const fast = times.length > 0 && p99 < ME_P99_MS && max < ME_MAX_MS;
+  const healthy = watched.health.length > 0 && healthMax < HEALTH_MAX_MS;
+  const small = watched.memory < MEMORY_CAP_MB;
+  const ok = fast && healthy && small;
+  const problems = [
+    fast ? '' : 'TOO SLOW',
+    healthy ? '' : 'HEALTH SLOW',
+    small ? '' : 'TOO MUCH MEMORY',
+  ].filter(Boolean);
   console.log(
-    `${label}: me p50 ${ms(percentile(times, 50))}, p99 ${ms(p99)}, max ${ms(max)} (${times.length} samples) ${ok ? 'ok' : 'TOO SLOW'}; answers ${JSON.stringify(statuses)} in ${seconds.toFixed(1)} s`,
+    `${label}: me p50 ${ms(percentile(times, 50))}, p99 ${ms(p99)}, max ${ms(max)} (${times.length} samples); /health max ${ms(healthMax)} (${watched.health.length}); memory ${watched.memory.toFixed(0)} MB ${ok ? 'ok' : problems.join(', ')}; answers ${JSON.stringify(statuses)} in ${seconds.toFixed(1)} s`,
+  );
+  rows.push(
+    `| ${label} | ${ms(percentile(times, 50))} | ${ms(p99)} | ${ms(max)} | ${ms(healthMax)} | ${watched.memory.toFixed(0)} MB | ${ok ? 'ok' : problems.join(', ')} |`,
   );
   return { label, ok };
 }
 
 /**
- * Every token keeps PER_ACCOUNT of the requests (in turn) in flight while `me` is timed for SAMPLE_MS, from the
- * flood's first wave on; with `newcomers`, their first calls are timed as it begins too, and counted with `me`'s.
+ * Every token keeps PER_ACCOUNT of the requests (in turn, or as made for each call) in flight while `me` is timed
+ * for SAMPLE_MS, from the flood's first wave on; with `newcomers`, their first calls are timed as it begins too,
+ * and counted with `me`'s. `beside` runs with the flood (another kind of load) until it is told to stop.
  */
 async function sustained(
   label: string,
   tokens: string[],
-  requests: Request[],
+  requests: Requests,
   newcomers: string[] = [],
+  beside?: (flooding: () => boolean) => Promise<void>,
 ): Promise<Verdict> {
   const statuses: Tally = {};
   const timer = await meTimer();
   const firsts = newcomers.length ? await child(['--first-calls', ...newcomers]) : undefined;
   let flooding = true;
+  const memory = watchMemory();
   const started = performance.now();
   let sent = 0;
+  const next = (token: string): Request => {
+    sent += 1;
+    return typeof requests === 'function' ? requests(token, sent) : requests[sent % requests.length];
+  };
   const workers = tokens.flatMap((token) =>
     Array.from({ length: PER_ACCOUNT }, async () => {
-      while (flooding) await send(token, requests[(sent += 1) % requests.length], statuses);
+      while (flooding) await send(token, next(token), statuses);
     }),
   );
+  const besides = beside?.(() => flooding);
   timer.go();
   firsts?.go();
   await new Promise((r) => setTimeout(r, SAMPLE_MS));
   const times = await timer.stop();
-  const first = (await firsts?.result(false)) ?? [];
+  const first = finite((await firsts?.result(false)) ?? []);
   flooding = false;
-  await Promise.all(workers);
+  await Promise.all([...workers, besides]);
   if (first.length) console.log(`  newcomers' first calls: ${first.map((t) => ms(t)).join(', ')}`);
   return report(
     label,
     [...times, ...first].sort((a, b) => a - b),
     statuses,
     (performance.now() - started) / 1000,
+    { memory: memory(), health: timer.health() },
   );
 }
 
@@ -298,6 +546,7 @@ async function sustained(
 async function burst(label: string, tokens: string[], queries: Request[]): Promise<Verdict> {
   const statuses: Tally = {};
   const timer = await meTimer();
+  const memory = watchMemory();
   timer.go();
   // A little of `me` before the burst, so a slow first answer is seen.
   await new Promise((r) => setTimeout(r, 200));
@@ -309,7 +558,10 @@ async function burst(label: string, tokens: string[], queries: Request[]): Promi
   );
   await new Promise((r) => setTimeout(r, 200));
   const times = await timer.stop();
-  return report(label, times, statuses, (performance.now() - started) / 1000);
+  return report(label, times, statuses, (performance.now() - started) / 1000, {
+    memory: memory(),
+    health: timer.health(),
+  });
 }
 
 /**
@@ -330,13 +582,16 @@ async function signUp(count: number, from = 0, name = (i: number) => `Load ${i}`
     };
     await ask('mutation($m: String!) { sendOTPV2(dialing_code: "+91", mobile: $m) }', { m: mobile });
     await ask('mutation($m: String!) { verifyOTP(mobile: $m, otp: "1234") }', { m: mobile });
-    const data = await ask('mutation($f: registerUser) { registerUser(fields: $f) { token } }', {
+    const data = await ask('mutation($f: registerUser) { registerUser(fields: $f) { _id token } }', {
       f: { first_name: name(i), email: `load${i}@example.com`, mobile, dialing_code: '+91' },
     }).catch((err: Error) => {
       console.log(`  ${err.message.slice(0, 200)}`);
       return undefined;
     });
-    tokens.push((data?.registerUser?.token as string | undefined) ?? '');
+    const made = data?.registerUser as { _id?: string; token?: string } | undefined;
+    if (made?.token)
+      accountOf.set(made.token, { _id: made._id ?? '', mobile, email: `load${i}@example.com` });
+    tokens.push(made?.token ?? '');
   }
   return tokens;
 }
@@ -359,6 +614,7 @@ async function main() {
       }
       await new Promise((r) => setTimeout(r, 100));
     }
+    serverPids = processTree(server.pid!);
     const tokens = await signUp(ACCOUNTS);
     // One who signs up with a name of a million characters (stored or refused), and one who has not called yet.
     const [longNamed] = await signUp(1, ACCOUNTS, () => LONG_NAME);
@@ -373,6 +629,8 @@ async function main() {
       ['100 searches given 500 categories', LISTS[1]],
       ...VALIDATION_BOMBS.map((r, i): [string, Request] => [`validation bomb (${i + 1})`, r]),
       ['20 leaderboards of names', { query: NAMES }],
+      ['100 names of 9,000 characters on 100 product rows', { query: NAMES_ON_ROWS }],
+      ...DOCUMENTS.map((r, i): [string, Request] => [`document not to be spent on (${i + 1})`, r]),
     ];
     for (const [name, { query, variables }] of singles) {
       const one = performance.now();
@@ -468,16 +726,94 @@ async function main() {
           OVER_BUDGET.map((query) => ({ query })),
         ),
       );
+    // What one account, and then 18, may grow: each shape from one and from all.
+    const fromOneAndAll = async (
+      name: string,
+      what: string,
+      requests: Requests,
+      beside?: (flooding: () => boolean) => Promise<void>,
+    ) => {
+      if (!run(name)) return;
+      for (const from of [tokens.slice(0, 1), tokens])
+        verdicts.push(
+          await sustained(
+            `${name}: ${from.length === 1 ? 'one account' : `${from.length} accounts`} x ${PER_ACCOUNT} ${what}`,
+            from,
+            requests,
+            [],
+            beside,
+          ),
+        );
+    };
+    await fromOneAndAll('rows', 'of long phones, new phones and text moments', ROWS);
+    await fromOneAndAll('pictures', 'of profile pictures (a script, 660 KB, a long link)', PICTURES);
+    if (run('pictures')) {
+      const list = await post(
+        'dev-token-asha',
+        '{ chatRooms(first: 50) { _id } user_leaderboard(first: 100) { user { profile_image } } }',
+      );
+      const body = await list.text();
+      console.log(
+        `  Asha's chat list and the leaderboard's pictures after: ${kindOf(list.status, body)}, ${body.length} bytes`,
+      );
+      verdicts.push({ label: "Asha's chat list after the pictures", ok: kindOf(list.status, body) === 200 });
+    }
+    await fromOneAndAll('names', 'of 100 names of 9,000 characters on 100 rows', [{ query: NAMES_ON_ROWS }]);
+    await fromOneAndAll('kept', 'of large reads and changes under new Idempotency-Keys', KEPT);
+    await fromOneAndAll('documents', 'of unused fragments, 500 lists of 500, lists in defaults', DOCUMENTS);
+    await fromOneAndAll('feed', 'of text moments and feed pages', FEED);
+    if (run('feed')) {
+      const one = performance.now();
+      const feed = await post('dev-token-meera', '{ feedFilter(first: 10) { _id } }');
+      const body = await feed.text();
+      console.log(
+        `  the feed's first page after: ${kindOf(feed.status, body)}, ${(performance.now() - one).toFixed(0)} ms`,
+      );
+    }
+    await fromOneAndAll(
+      'connections',
+      `of leaderboards at the budget beside ${IDLE_CONNECTIONS} idle connections`,
+      [{ query: BUDGET }],
+      (flooding) => idleConnections(IDLE_CONNECTIONS, flooding),
+    );
+    if (run('links')) {
+      for (const from of [tokens.slice(0, 1), tokens]) {
+        const statuses: Tally = {};
+        verdicts.push(
+          await sustained(
+            `links: ${from.length === 1 ? 'one account' : `${from.length} accounts`} x 4 new short links at a time`,
+            [],
+            [],
+            [],
+            (flooding) => shortLinks(from, flooding, statuses),
+          ),
+        );
+        console.log(`  links answered: ${JSON.stringify(statuses)}`);
+      }
+      const meera = await fetch(
+        `${URL}/api-create.php?url=${encodeURIComponent('https://www.ruvo.example/meera/after')}`,
+        {
+          headers: { authorization: 'dev-token-meera' },
+        },
+      );
+      console.log(`  Meera's new link after the floods: ${meera.status}`);
+      verdicts.push({ label: "another user's new link after the floods", ok: meera.status === 200 });
+    }
   } finally {
+    const exited = new Promise((r) => server.once('exit', r));
     server.kill();
+    await exited;
   }
+  console.log(
+    `\n| flood | me p50 | me p99 | me max | /health max | memory | |\n|---|---|---|---|---|---|---|\n${rows.join('\n')}`,
+  );
   const slow = verdicts.filter((v) => !v.ok);
   console.log(
     slow.length === 0
-      ? `me kept p99 under ${ME_P99_MS} ms and max under ${ME_MAX_MS} ms under every flood`
-      : `me too slow under: ${slow.map((v) => v.label).join('; ')}`,
+      ? `me kept p99 under ${ME_P99_MS} ms and max under ${ME_MAX_MS} ms, /health under ${HEALTH_MAX_MS} ms and the stand-in under ${MEMORY_CAP_MB} MB under every flood`
+      : `not kept under: ${slow.map((v) => v.label).join('; ')}`,
   );
-  if (slow.length) process.exitCode = 1;
+  return slow.length ? 1 : 0;
 }
 
 const firstCalls = process.argv.indexOf('--first-calls');
@@ -485,7 +821,7 @@ const firstCalls = process.argv.indexOf('--first-calls');
   ? timeMeChild()
   : firstCalls >= 0
     ? firstCallsChild(process.argv.slice(firstCalls + 1))
-    : main()
+    : main().then((code) => process.exit(code))
 ).catch((err) => {
   console.error(err);
   process.exit(1);

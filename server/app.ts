@@ -3,13 +3,14 @@ import { createReadStream, existsSync, realpathSync, statSync } from 'node:fs';
 import { extname, isAbsolute, join, relative, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { createHandler } from 'graphql-http';
-import { execute, NoSchemaIntrospectionCustomRule } from 'graphql';
+import { execute, getOperationAST, NoSchemaIntrospectionCustomRule, type ExecutionArgs } from 'graphql';
 import { buildServerSchema } from './schema';
 import { contextFromRequest } from './context';
 import { resetStore } from './store';
 import { readJsonBody, restRoutes, sendJson, UnreadableBodyError } from './rest';
 import { attachChatSocket } from './socket';
 import { compressAnswer } from './compression';
+import { boundConnections, CONNECTION_CHECK_MS, type ConnectionLimits } from './connections';
 import { corsRefusal, setCors } from './cors';
 import { operationHolds } from './operationHolds';
 import { graphqlFingerprint, idempotencyKeyOf, idempotencyStore, REUSED_KEY_MESSAGE } from './idempotency';
@@ -19,7 +20,11 @@ import {
   checkedOperation,
   clientKey,
   inFlightLimiter,
+  bodyProblem,
+  MAX_LIST_ITEMS,
   readCappedBody,
+  TOO_DEEP_MESSAGE,
+  tooManyItems,
 } from './graphqlLimits';
 import {
   MAX_ANSWER_BYTES,
@@ -46,10 +51,14 @@ export interface ServerOptions {
    */
   compress?: boolean;
   log?: (line: string) => void;
+  /** Connections held per address and in all (CONNECTION_LIMITS by default). */
+  connections?: ConnectionLimits;
 }
 
 export interface RunningServer {
   server: Server;
+  /** Open connections, and how many are idle. */
+  connections: () => { open: number; idle: number };
   port: number;
   url: string;
   close: () => Promise<void>;
@@ -153,6 +162,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const reading = fairGate();
   // Introspection in test mode only: outside tests the stand-in hands its whole schema to no caller.
   const introspection = options.testMode ? [] : [NoSchemaIntrospectionCustomRule];
+  // What each request turned out to be, so that only a change's answer is kept for its repeats.
+  const operationKinds = new WeakMap<IncomingMessage, string>();
   const graphql = createHandler<IncomingMessage, undefined, Record<PropertyKey, unknown>>({
     schema,
     onSubscribe: async (req, params) => {
@@ -160,7 +171,13 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       const costClient = clientKey(ctx.userId, ctx.client);
       const leave = await reading.enter(costClient);
       try {
-        return checkedOperation(schema, params, { ...ctx, costClient }, undefined, introspection);
+        const checked = checkedOperation(schema, params, { ...ctx, costClient }, undefined, introspection);
+        if (!Array.isArray(checked)) {
+          const args = checked as ExecutionArgs;
+          const kind = getOperationAST(args.document, args.operationName)?.operation;
+          if (kind) operationKinds.set(req.raw, kind);
+        }
+        return checked;
       } finally {
         leave();
       }
@@ -192,6 +209,27 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     } catch (err) {
       if (!(err instanceof BodyTooLargeError)) throw err;
       sendJson(res, 413, { errors: [{ message: 'Request body is too large' }] });
+      return;
+    }
+    // Refused before anything walks it: a fingerprint or a copy of a body nested this deep overflows the stack.
+    // Reading a long body through is a pass of the reading, taken in turn with the other clients'.
+    const read = <T>(pass: () => T) =>
+      reading.enter(client).then((leave) => {
+        try {
+          return pass();
+        } finally {
+          leave();
+        }
+      });
+    const problem = await read(() => bodyProblem(body));
+    if (problem === 'deep') {
+      sendJson(res, 400, { errors: [{ message: TOO_DEEP_MESSAGE }] });
+      return;
+    }
+    if (problem === 'lists') {
+      sendJson(res, 200, {
+        errors: [{ message: tooManyItems(), extensions: { code: 'LIST_TOO_LONG', max: MAX_LIST_ITEMS } }],
+      });
       return;
     }
     const refusal = refusals.size ? refusalFor(refusals, body) : undefined;
@@ -242,7 +280,13 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     // A key is kept per user: without a session there is nobody to keep it for.
     const answer =
       keyed.key && userId
-        ? await idempotency.answer(userId, keyed.key, graphqlFingerprint(body), run, succeeded)
+        ? await idempotency.answer(
+            userId,
+            keyed.key,
+            await read(() => graphqlFingerprint(body)),
+            run,
+            (kept) => operationKinds.get(req) === 'mutation' && succeeded(kept),
+          )
         : await run();
     if ('reused' in answer) {
       sendJson(res, 422, {
@@ -265,7 +309,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     res.end(answer.body);
   };
 
-  const server = createServer(async (req, res) => {
+  const server = createServer({ connectionsCheckingInterval: CONNECTION_CHECK_MS }, async (req, res) => {
     const url = new URL(req.url ?? '/', `http://${host}`);
     if (compress) compressAnswer(req, res);
     setCors(req, res);
@@ -354,6 +398,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     }
   });
 
+  const connections = boundConnections(server, options.connections);
   // One connection is accepted a turn of the loop: while they arrive, the answers' slices are kept short.
   server.on('connection', () => connectionArrived());
   // The chat socket lives on this server, so each server instance has its own.
@@ -365,6 +410,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       const port = (server.address() as AddressInfo).port;
       resolvePromise({
         server,
+        connections: connections.count,
         port,
         url: `http://${host}:${port}`,
         close: () =>

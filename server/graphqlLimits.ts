@@ -62,6 +62,67 @@ export const parseWithLimits: typeof parse = (source, options) =>
 
 export class BodyTooLargeError extends Error {}
 
+/** The deepest a JSON body may nest: the app's deepest variables nest a few levels. */
+export const MAX_JSON_DEPTH = 64;
+export const TOO_DEEP_MESSAGE = 'The request body is nested too deeply';
+
+/**
+ * What is wrong with a JSON body's shape, read in one pass without parsing it: nested deeper than `maxDepth` (it
+ * parses, but every walk of it that recurses, a copy, a fingerprint, a write back out, overflows the stack), or
+ * lists holding more than `maxItems` items together (parsing them alone would make that many values for the
+ * collector, and the request costs more than the budget anyway). Null when neither.
+ */
+export function bodyProblem(
+  text: string,
+  maxDepth = MAX_JSON_DEPTH,
+  maxItems = QUERY_COST_BUDGET,
+): 'deep' | 'lists' | null {
+  // For each open bracket, whether it is a list; and whether it holds an item yet.
+  const lists: boolean[] = [];
+  let items = 0;
+  let empty = true;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (c <= 0x20) continue;
+    if (c === 0x5b || c === 0x7b) {
+      if (lists[lists.length - 1] && empty) items += 1;
+      lists.push(c === 0x5b);
+      empty = true;
+      if (lists.length > maxDepth) return 'deep';
+      continue;
+    }
+    if (c === 0x5d || c === 0x7d) {
+      lists.pop();
+      empty = false;
+      continue;
+    }
+    if (c === 0x2c) {
+      if (lists[lists.length - 1]) items += 1;
+      if (items > maxItems) return 'lists';
+      continue;
+    }
+    if (lists[lists.length - 1] && empty) items += 1;
+    empty = false;
+    if (c === 0x22)
+      // A string is passed over whole, to its closing quote (one not escaped).
+      for (;;) {
+        i = text.indexOf('"', i + 1);
+        if (i < 0) return null;
+        let slashes = 0;
+        while (text.charCodeAt(i - 1 - slashes) === 0x5c) slashes += 1;
+        if (slashes % 2 === 0) break;
+      }
+  }
+  return items > maxItems ? 'lists' : null;
+}
+
+/** Whether a JSON text nests deeper than `max` (see bodyProblem). */
+export const nestedTooDeep = (text: string, max = MAX_JSON_DEPTH): boolean =>
+  bodyProblem(text, max, Infinity) === 'deep';
+
+/** What a request is told when its lists together pass the budget. */
+export const tooManyItems = () => `The lists of this request hold more than ${QUERY_COST_BUDGET} items`;
+
 /** The request body as text, refused once it passes `maxBytes` (by its declared length or as it arrives). */
 export function readCappedBody(req: IncomingMessage, maxBytes: number): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -153,6 +214,32 @@ export function measureOperations(document: DocumentNode): Cost[] {
   );
 }
 
+/**
+ * The fragments no operation spreads, however deep: they would be measured nowhere, and only the standard
+ * validation (after everything is counted) would refuse them, once it had compared their fields.
+ */
+export function unusedFragments(document: DocumentNode): string[] {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  const stack: SelectionSetNode[] = [];
+  for (const def of document.definitions) {
+    if (def.kind === Kind.FRAGMENT_DEFINITION) fragments.set(def.name.value, def);
+    else if (def.kind === Kind.OPERATION_DEFINITION) stack.push(def.selectionSet);
+  }
+  const used = new Set<string>();
+  while (stack.length) {
+    for (const sel of stack.pop()!.selections) {
+      if (sel.kind === Kind.FRAGMENT_SPREAD) {
+        const fragment = fragments.get(sel.name.value);
+        if (fragment && !used.has(sel.name.value)) {
+          used.add(sel.name.value);
+          stack.push(fragment.selectionSet);
+        }
+      } else if (sel.selectionSet) stack.push(sel.selectionSet);
+    }
+  }
+  return [...fragments.keys()].filter((name) => !used.has(name));
+}
+
 /** What is wrong with an operation of this cost, or null when it keeps within the limits. */
 export function overLimits(cost: Cost, limits: QueryLimits = QUERY_LIMITS): string | null {
   if (cost.depth > limits.maxDepth) return `Query is nested too deeply (more than ${limits.maxDepth} levels)`;
@@ -223,12 +310,22 @@ export function longListProblem(
       const value = stack.pop()!;
       if (value.kind === Kind.LIST) {
         if (value.values.length > max) return tooLong(where, value.values.length);
+        if (counted(value.values.length)) return problem;
         stack.push(...value.values);
       } else if (value.kind === Kind.OBJECT) for (const field of value.fields) stack.push(field.value);
     }
     return null;
   };
   let problem: string | null = null;
+  // Every list's items are counted once, together, and the count ends at the budget: past it the request
+  // costs more than it may anyway.
+  let total = 0;
+  const counted = (count: number) => {
+    total += count;
+    if (total > QUERY_COST_BUDGET)
+      problem ??= `The lists of this request hold more than ${QUERY_COST_BUDGET} items`;
+    return problem !== null;
+  };
   visit(document, {
     Argument(arg) {
       problem ??= inValue(arg.value, `of argument "${arg.name.value}"`);
@@ -245,6 +342,7 @@ export function longListProblem(
       const value = stack.pop();
       if (Array.isArray(value)) {
         if (value.length > max) return tooLong(`in variable "$${name}"`, value.length);
+        if (counted(value.length)) return problem;
         for (const item of value) stack.push(item);
       } else if (value !== null && typeof value === 'object')
         for (const item of Object.values(value)) stack.push(item);
@@ -334,6 +432,8 @@ export function checkedOperation<TContext extends object>(
     if (err instanceof GraphQLError) return [err];
     throw err;
   }
+  const unused = unusedFragments(document);
+  if (unused.length > 0) return unused.map((name) => new GraphQLError(`Fragment "${name}" is never used.`));
   const problems = measureOperations(document).flatMap((cost) => overLimits(cost) ?? []);
   if (problems.length > 0) return problems.map((problem) => new GraphQLError(problem));
   if (mostRepeated(document) > MAX_FIELD_REPEATS)

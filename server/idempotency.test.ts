@@ -87,6 +87,18 @@ test.each(['short', 'has spaces in it', 'x'.repeat(129)])('a malformed key %p is
   expect(collection('comments').length).toBe(before);
 });
 
+test('a read under a key is not kept: its repeat is answered afresh', async () => {
+  const me = (key: string) =>
+    fetch(`${server.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: TOKENS.asha, 'idempotency-key': key },
+      body: JSON.stringify({ query: '{ me { first_name } }' }),
+    }).then((r) => r.json() as Promise<{ data?: { me?: { first_name?: string } } }>);
+  expect((await me('read-key-01')).data?.me?.first_name).toBe('Asha');
+  collection('users').find((u) => u._id === SEED.users.asha)!.first_name = 'Asha K';
+  expect((await me('read-key-01')).data?.me?.first_name).toBe('Asha K');
+});
+
 describe('the store', () => {
   const ok = (body: string): KeptAnswer => ({ status: 200, body });
   const always = () => true;
@@ -100,6 +112,30 @@ describe('the store', () => {
     finish(ok('one'));
     expect(await Promise.all([first, second])).toEqual([ok('one'), ok('one')]);
     expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  test('what is kept is bounded in bytes per user and in all, and in users: the oldest go first', async () => {
+    const store = idempotencyStore({ limits: { perUser: 1_000, total: 2_000, users: 3 } });
+    let runs = 0;
+    const sized = (n: number) => async () => ok(`${++runs}`.padEnd(n, '.'));
+    const runsFor = async (user: string, key: string, size = 300) => {
+      const before = runs;
+      await store.answer(user, key, 'f', sized(size), always);
+      return runs - before;
+    };
+    // Two answers of ~556 bytes do not fit in one user's 1,000: the older goes.
+    await runsFor('u1', 'a');
+    await runsFor('u1', 'b');
+    expect([await runsFor('u1', 'b'), await runsFor('u1', 'a')]).toEqual([0, 1]);
+    // Too large for a user's share: answered, not kept.
+    expect([await runsFor('u1', 'huge', 2_000), await runsFor('u1', 'huge', 2_000)]).toEqual([1, 1]);
+    // Past the total, anyone's oldest goes.
+    await runsFor('u2', 'c');
+    await runsFor('u3', 'd');
+    expect(store.size().bytes).toBeLessThanOrEqual(2_000);
+    // A fourth user: the one who sent a key longest ago is forgotten.
+    await runsFor('u4', 'e');
+    expect(store.size().users).toBe(3);
   });
 
   test('keys expire, and each user keeps only the newest ones', async () => {

@@ -1,5 +1,5 @@
 import { request } from 'node:http';
-import { execute, parse } from 'graphql';
+import { execute, parse, type FieldNode, type OperationDefinitionNode } from 'graphql';
 import { startServer, type RunningServer } from './app';
 import { buildServerSchema } from './schema';
 import * as store from './store';
@@ -7,11 +7,13 @@ import { collection, resetStore } from './store';
 import {
   ARRIVAL_SLICE_MS,
   ARRIVAL_WINDOW_MS,
+  CostMeter,
   DEFAULT_LIST_SIZE,
   SLICE_MS,
   connectionArrived,
   currentSlice,
   lastConnectionArrival,
+  listItems,
   MAX_WORK_TOTAL,
   QUERY_COST_BUDGET,
   TRACK_FILE_COST,
@@ -21,7 +23,7 @@ import {
   timeSlicer,
   workLimiter,
 } from './queryCost';
-import { MAX_LIST_ITEMS } from './graphqlLimits';
+import { bodyProblem, MAX_LIST_ITEMS } from './graphqlLimits';
 
 const schema = buildServerSchema();
 const cost = (query: string, variables?: Record<string, unknown>) =>
@@ -62,7 +64,25 @@ describe('what an operation costs', () => {
       {},
       1 + 3 * (1 + 1 + 2) + (1 + 2),
     ],
-    ['__typename free', '{ me { __typename _id } }', {}, 2],
+    ['a type name a unit, as any field', '{ me { __typename _id } }', {}, 3],
+    [
+      'a long response name its length in every row, a type name too',
+      `{ user_leaderboard(first: 10) { ${'n'.repeat(320)}: user_id ${'t'.repeat(64)}: __typename } }`,
+      {},
+      1 + 10 * (1 + (1 + 10) + (1 + 2)),
+    ],
+    [
+      "a page given by a variable's default",
+      'query($n: Int = 40000) { user_leaderboard(first: $n) { user_id } }',
+      {},
+      1 + 40_000 * 2,
+    ],
+    [
+      "the items of a list in a variable's default",
+      `query($c: [ID] = ${JSON.stringify(Array.from({ length: 300 }, (_, i) => `c${i}`))}) { search_experience_list(searchText: "", categories_filter: $c, first: 1) { _id } }`,
+      {},
+      1 + 1 * 2 + 300,
+    ],
     [
       "a list argument's items, a unit each, for every field given it",
       'query($c: [ID]) { a: search_experience_list(searchText: "", categories_filter: $c, first: 1) { _id } b: search_experience_list(searchText: "", categories_filter: $c, duration_filter: ["x", "y"], first: 1) { _id } }',
@@ -77,6 +97,42 @@ describe('what an operation costs', () => {
     ],
   ])('%s', (_name, query, variables, expected) => {
     expect(cost(query, variables)).toBe(expected);
+  });
+
+  test("a request's variables are counted once, and no further than the budget", () => {
+    const wide = Array.from({ length: 500 }, () => Array.from({ length: 500 }, () => 1));
+    expect(listItems(wide)).toBeGreaterThan(QUERY_COST_BUDGET);
+    expect(listItems(wide)).toBeLessThanOrEqual(QUERY_COST_BUDGET + 500);
+  });
+
+  test.each([
+    ['a flat list', '{"v":[1,2,3]}', 3, null],
+    ['lists in lists, each item once', '{"v":[[1,2],[3],[]]}', 6, null],
+    ['brackets and commas inside texts', '{"v":["[,]", "a\\"[,"]}', 2, null],
+    ['past the items', '{"v":[[1,2],[3,4]]}', 5, 'lists'],
+    ['past the depth', `${'['.repeat(65)}${']'.repeat(65)}`, 1_000, 'deep'],
+  ])('a body is measured without parsing it: %s', (_name, body, maxItems, problem) => {
+    expect(bodyProblem(body, 64, maxItems)).toBe(problem);
+    // At its count exactly it passes; one fewer allowed and it is too many.
+    if (problem === null) expect(bodyProblem(body, 64, maxItems - 1)).toBe('lists');
+  });
+
+  test('the type names under a field are metered with each object it answers, though none has a resolver', () => {
+    const field = (parse('{ a { __typename } }').definitions[0] as OperationDefinitionNode).selectionSet
+      .selections[0] as FieldNode;
+    const meter = new CostMeter(QUERY_COST_BUDGET, 0, new Map(), () => {}, new Map([[field, 9_000]]));
+    meter.answered(
+      'a',
+      Array.from({ length: 400 }, () => ({})),
+      field,
+    );
+    expect(() =>
+      meter.answered(
+        'a',
+        Array.from({ length: 100 }, () => ({})),
+        field,
+      ),
+    ).toThrow(/This answer would be too large/);
   });
 
   test('only the named operation counts', () => {
@@ -269,6 +325,48 @@ describe('the budget at the server', () => {
     expect(cost(query)).toBeGreaterThan(QUERY_COST_BUDGET);
     const body = await post('dev-token-vikram', query);
     expect(body.errors?.map((e) => e.extensions?.code)).toEqual(['QUERY_TOO_COSTLY']);
+  });
+
+  test('long response names on a long list are refused before anything runs', async () => {
+    const names = Array.from({ length: 100 }, (_, i) => `${'t'.repeat(9_000)}${i}: __typename`).join(' ');
+    const reads = jest.spyOn(store, 'collection');
+    try {
+      const body = await post('dev-token-vikram', `{ getStoreProductList(first: 100) { ${names} } }`);
+      expect(body.errors?.map((e) => e.extensions?.code)).toEqual(['QUERY_TOO_COSTLY']);
+      expect(reads.mock.calls.map(([name]) => name)).not.toContain('shop_products');
+    } finally {
+      reads.mockRestore();
+    }
+  });
+
+  test.each([
+    [
+      'a fragment no operation spreads',
+      '{ a: me { _id } a: user_leaderboard { user_id } } fragment F on User { _id }',
+      ['F'],
+    ],
+    [
+      'fragments spread only by an unused one',
+      '{ me { _id } } fragment G on User { ...F } fragment F on User { _id }',
+      ['G', 'F'],
+    ],
+  ])(
+    '%s is refused first, before the standard validation compares anything',
+    async (_name, query, unused) => {
+      const body = await post('dev-token-vikram', query);
+      expect(body.errors?.map((e) => e.message)).toEqual(
+        unused.map((name) => `Fragment "${name}" is never used.`),
+      );
+    },
+  );
+
+  test("a request's lists are counted together, once: many lists of a cap each are refused as one", async () => {
+    const wide = Array.from({ length: 500 }, () => Array.from({ length: 500 }, () => 1));
+    const query = `query($c: [ID]) { ${Array.from({ length: 100 }, (_, i) => `a${i}: search_experience_list(searchText: "", categories_filter: $c, first: 1) { _id }`).join(' ')} }`;
+    const body = await post('dev-token-vikram', query, { c: wide });
+    expect(body.errors?.map((e) => e.message)).toEqual([
+      `The lists of this request hold more than ${QUERY_COST_BUDGET} items`,
+    ]);
   });
 
   test('the heaviest request within the budget is answered', async () => {

@@ -19,6 +19,7 @@ import {
   type GraphQLSchema,
   type OperationDefinitionNode,
   type SelectionSetNode,
+  type ValueNode,
   type execute as graphqlExecute,
 } from 'graphql';
 
@@ -114,25 +115,60 @@ function pageSize(field: FieldNode, variables: Record<string, unknown>): number 
 /**
  * The items of the lists a field is given (at any depth, a variable's as well as a literal's): each is a unit of
  * work, as a filter goes through every one of them, and the same list given to many aliases is worked through by
- * each.
+ * each. A variable's items are counted once for the request (see variableItems), however many fields take it.
  */
-function argumentItems(field: FieldNode, variables: Record<string, unknown>): number {
+function argumentItems(field: FieldNode, variableItems: (name: string) => number): number {
   let items = 0;
   for (const arg of field.arguments ?? []) {
-    if (arg.value.kind !== Kind.LIST && arg.value.kind !== Kind.OBJECT && arg.value.kind !== Kind.VARIABLE)
-      continue;
-    const stack: unknown[] = [valueFromASTUntyped(arg.value, variables)];
+    const stack: ValueNode[] = [arg.value];
     while (stack.length) {
-      const value = stack.pop();
-      if (Array.isArray(value)) {
-        items = add(items, value.length);
-        for (const item of value) stack.push(item);
-      } else if (value !== null && typeof value === 'object')
-        for (const item of Object.values(value)) stack.push(item);
+      const value = stack.pop()!;
+      if (value.kind === Kind.VARIABLE) items = add(items, variableItems(value.name.value));
+      else if (value.kind === Kind.LIST) {
+        items = add(items, value.values.length);
+        for (const item of value.values) stack.push(item);
+      } else if (value.kind === Kind.OBJECT) for (const item of value.fields) stack.push(item.value);
     }
   }
   return items;
 }
+
+/**
+ * The list items of one value, walked once, counting stops past `stopAt`: a request's variables are counted
+ * with a running total that ends at the budget rather than once per field they are given to.
+ */
+export function listItems(root: unknown, stopAt = QUERY_COST_BUDGET): number {
+  let items = 0;
+  const stack: unknown[] = [root];
+  while (stack.length && items <= stopAt) {
+    const value = stack.pop();
+    if (Array.isArray(value)) {
+      items += value.length;
+      for (const item of value) stack.push(item);
+    } else if (value !== null && typeof value === 'object')
+      for (const item of Object.values(value)) stack.push(item);
+  }
+  return items;
+}
+
+/** The variables an operation runs with: those sent, and the defaults of those not sent. */
+export function withDefaults(
+  operation: OperationDefinitionNode | undefined,
+  variables: Record<string, unknown> | null | undefined,
+): Record<string, unknown> {
+  const merged: Record<string, unknown> = { ...(variables ?? {}) };
+  for (const def of operation?.variableDefinitions ?? []) {
+    const name = def.variable.name.value;
+    if (def.defaultValue && merged[name] === undefined) merged[name] = valueFromASTUntyped(def.defaultValue);
+  }
+  return merged;
+}
+
+/** A response name's weight beyond its field's unit: long names are written into every row. */
+export const NAME_UNIT = 32;
+const nameUnits = (responseName: string) => Math.floor(responseName.length / NAME_UNIT);
+/** About what a type name adds to each object of an answer beyond its response name. */
+const TYPE_NAME_BYTES = 32;
 
 /** How a list field was reckoned: the rows it was taken to return and what each of them costs. */
 export interface ReckonedList {
@@ -148,8 +184,9 @@ export function operationCost(
   schema: GraphQLSchema,
   document: DocumentNode,
   operationName?: string | null,
-  variables: Record<string, unknown> = {},
+  sentVariables: Record<string, unknown> = {},
   lists?: Map<FieldNode, ReckonedList>,
+  typeNames?: Map<FieldNode, number>,
 ): number {
   const fragments = new Map<string, FragmentDefinitionNode>();
   let operation: OperationDefinitionNode | undefined;
@@ -159,6 +196,36 @@ export function operationCost(
       if (!operationName || def.name?.value === operationName) operation = def;
   }
   if (!operation) return 0;
+  // A default is used as a sent value would be: its lists and pages count the same.
+  const variables = withDefaults(operation, sentVariables);
+  const counted = new Map<string, number>();
+  const variableItems = (name: string) => {
+    let items = counted.get(name);
+    if (items === undefined) counted.set(name, (items = listItems(variables[name])));
+    return items;
+  };
+  // What the type names selected in a place add to each object answered there, fragments opened.
+  const namedKnown = new Map<string, number>();
+  const named = (set: SelectionSetNode | undefined, spreading: Set<string>): number => {
+    let bytes = 0;
+    for (const sel of set?.selections ?? []) {
+      if (sel.kind === Kind.FIELD) {
+        if (sel.name.value === '__typename')
+          bytes = add(bytes, (sel.alias ?? sel.name).value.length + TYPE_NAME_BYTES);
+      } else if (sel.kind === Kind.INLINE_FRAGMENT) bytes = add(bytes, named(sel.selectionSet, spreading));
+      else if (!spreading.has(sel.name.value)) {
+        let known = namedKnown.get(sel.name.value);
+        if (known === undefined) {
+          spreading.add(sel.name.value);
+          known = named(fragments.get(sel.name.value)?.selectionSet, spreading);
+          spreading.delete(sel.name.value);
+          namedKnown.set(sel.name.value, known);
+        }
+        bytes = add(bytes, known);
+      }
+    }
+    return bytes;
+  };
   // A fragment's cost does not depend on where it is spread, so each is reckoned once.
   const known = new Map<string, number>();
   const inProgress = new Set<string>();
@@ -168,9 +235,19 @@ export function operationCost(
     for (const sel of set?.selections ?? []) {
       if (sel.kind === Kind.FIELD) {
         const name = sel.name.value;
-        if (name === '__typename') continue;
+        // Every response name is written out, a type name's too, with its length.
+        const written = nameUnits((sel.alias ?? sel.name).value);
+        if (name === '__typename') {
+          total = add(total, add(1, written));
+          continue;
+        }
+        total = add(total, written);
+        if (typeNames && sel.selectionSet) {
+          const bytes = named(sel.selectionSet, new Set());
+          if (bytes > 0) typeNames.set(sel, bytes);
+        }
         const def = fieldDef(schema, parent, name);
-        if (sel.arguments?.length) total = add(total, argumentItems(sel, variables));
+        if (sel.arguments?.length) total = add(total, argumentItems(sel, variableItems));
         if (TRACK_FILE_FIELDS.has(name)) {
           total = add(total, TRACK_FILE_COST);
           continue;
@@ -563,6 +640,8 @@ export class CostMeter {
     private readonly lists: Map<FieldNode, ReckonedList>,
     /** Told of work beyond the reckoning, so the limiter holds it too. */
     private readonly onMore: (work: number) => void = () => {},
+    /** What the type names under a field add to each object it answers (no resolver of theirs is metered). */
+    private readonly typeNames: Map<FieldNode, number> = new Map(),
   ) {}
 
   /** A list field has returned this many rows. */
@@ -579,9 +658,15 @@ export class CostMeter {
     }
   }
 
-  /** A field has returned this value: its name, quotes and separators, and its texts' length. */
-  answered(name: string, value: unknown): void {
+  /**
+   * A field has returned this value: its name, quotes and separators, its texts' length, and the type names
+   * written into each object it holds.
+   */
+  answered(name: string, value: unknown, field?: FieldNode): void {
     let size = name.length + 4;
+    const named = field ? this.typeNames.get(field) : undefined;
+    if (named && value !== null && typeof value === 'object')
+      size += named * (Array.isArray(value) ? value.length : 1);
     if (typeof value === 'string') size += value.length;
     else if (Array.isArray(value))
       // A list of texts is never resolved item by item; a list of records' fields are, each in its turn.
@@ -615,6 +700,8 @@ export interface CostedContext {
 export interface Reckoning {
   cost: number;
   lists: Map<FieldNode, ReckonedList>;
+  /** What the type names under a field add to each object it answers. */
+  typeNames?: Map<FieldNode, number>;
 }
 
 /** What the operation of these arguments is reckoned at, with how each of its lists was. */
@@ -625,7 +712,9 @@ export function reckon(
   variables?: Record<string, unknown> | null,
 ): Reckoning {
   const lists = new Map<FieldNode, ReckonedList>();
-  return { cost: operationCost(schema, document, operationName, variables ?? {}, lists), lists };
+  const typeNames = new Map<FieldNode, number>();
+  const cost = operationCost(schema, document, operationName, variables ?? {}, lists, typeNames);
+  return { cost, lists, typeNames };
 }
 
 /** An execute that refuses an operation over the budget and holds its cost against its client while it runs. */
@@ -636,7 +725,7 @@ export function costedExecute(
 ): (args: ExecutionArgs) => Promise<Awaited<ReturnType<Execute>>> {
   return async (args) => {
     const context = args.contextValue as CostedContext | undefined;
-    const { cost, lists } =
+    const { cost, lists, typeNames } =
       context?.costReckoned ??
       reckon(
         args.schema,
@@ -646,7 +735,7 @@ export function costedExecute(
       );
     if (cost > budget) return { errors: [overBudgetError(cost, budget)] };
     const ticket = await limiter.enter(context?.costClient ?? 'unknown', cost);
-    const meter = new CostMeter(budget, cost, lists, ticket.grow);
+    const meter = new CostMeter(budget, cost, lists, ticket.grow, typeNames);
     try {
       const result = await execute({ ...args, contextValue: { ...context, costMeter: meter } });
       // Its rows turned out to cost more than the budget: nothing of it is answered.
@@ -676,7 +765,7 @@ export function meteredResolver<TSource, TArgs>(
     const value = resolve(source, args, ctx, info);
     if (!meter) return value;
     const charge = (answer: unknown) => {
-      meter.answered(String(info.path.key), answer);
+      meter.answered(String(info.path.key), answer, info.fieldNodes[0]);
       if (isList && Array.isArray(answer)) meter.rows(info.fieldNodes[0], answer.length);
       return answer;
     };

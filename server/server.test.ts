@@ -281,7 +281,7 @@ describe('the URL shortener', () => {
     expect(collection('short_links')).toHaveLength(3);
   });
 
-  test('41 accounts cannot flush the others’ links: once the store is full new links are refused', async () => {
+  test('41 accounts can neither fill the store for everyone nor flush the others’ links', async () => {
     SHORTENER_LIMITS.perUser = 3;
     SHORTENER_LIMITS.total = 40 * 3 + 2;
     const asha = [];
@@ -298,16 +298,16 @@ describe('the URL shortener', () => {
     for (const token of accounts)
       for (let n = 0; n < 5; n += 1)
         statuses.push((await shorten(`https://www.ruvo.example/f/${token}/${n}`, token)).status);
-    // The first 40 keep their newest 3 each; the 41st finds the store full.
-    expect(statuses).toEqual([...Array(200).fill(200), ...Array(5).fill(503)]);
-    const refused = await shorten('https://www.ruvo.example/f/last', accounts[40]);
-    expect(await refused.text()).toBe('Short links are full: no more can be stored');
-    expect(await Promise.all(asha.map(followed))).toEqual([200, 200]);
-    // One at their own bound still shares, forgetting their own oldest.
-    expect((await shorten('https://www.ruvo.example/f/again', accounts[0])).status).toBe(200);
+    // Every new link is stored: a full store forgets the oldest link of whoever holds the most.
+    expect(statuses).toEqual(Array(205).fill(200));
     const kept = collection<{ user_id: string }>('short_links');
     expect(kept).toHaveLength(SHORTENER_LIMITS.total);
-    expect(kept.filter((l) => l.user_id === '64f000000000000000000000')).toHaveLength(3);
+    // Asha, who keeps fewer than any of them, keeps hers; the newest account's links are in.
+    expect(await Promise.all(asha.map(followed))).toEqual([200, 200]);
+    expect(kept.filter((l) => l.user_id === '64f000000000000000000028')).toHaveLength(3);
+    // Vikram comes later still, with one link: it is stored and costs Asha nothing.
+    const vikram = await (await shorten('https://www.ruvo.example/v/late', 'dev-token-vikram')).text();
+    expect(await Promise.all([...asha, vikram].map(followed))).toEqual([200, 200, 200]);
   });
 });
 

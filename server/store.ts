@@ -1,5 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { GraphQLError } from 'graphql';
 
 // Each fixture file becomes one collection: fixtures/trips.json -> store.trips. A tagged file adds rows to
 // its collection (fixtures/trips.hub.json -> store.trips), so an area seeds without touching shared files.
@@ -8,8 +9,188 @@ export type Store = Record<string, Row[]>;
 
 const FIXTURE_DIR = join(__dirname, 'fixtures');
 
+/**
+ * The rows one user may add to a collection. Every write adds its rows through a collection's push, so the caps
+ * hold for every collection, named here or not: a person reaches none of them. Past a cap a write is refused,
+ * but for the histories in FORGETS, where the user's own oldest row goes instead.
+ */
+export const DEFAULT_ROW_CAP = 2_000;
+export const ROW_CAPS: Record<string, number> = {
+  devices: 10,
+  moments: 3_000,
+  media: 3_000,
+  media_uploads: 3_000,
+  trip_locations: 20_000,
+  golists: 300,
+  golist_items: 3_000,
+  user_guests: 100,
+  shop_addresses: 50,
+  sessions: 200,
+  chats: 20_000,
+};
+/** Histories (searches, logs): past the cap the user's own oldest row is forgotten rather than the write refused. */
+export const FORGETS = new Set([
+  'hotel_searches',
+  'zoom_searches',
+  'user_recent_locations',
+  'coin_request_logs',
+  'experience_booking_logs',
+  'app_feedback',
+  'sessions',
+  'short_links',
+]);
+/**
+ * What one user's rows may hold together, in every collection, as characters of their texts plus a little for
+ * each field: far past what a person keeps, and with a few hundred active accounts well inside the memory.
+ */
+export const USER_STORE_BUDGET = 16 * 1024 * 1024;
+/** The fields that tell whose row it is. */
+const OWNER_FIELDS = ['user_id', 'follower_id', 'sender_id', 'created_by'];
+
+const ownerOf = (row: unknown): string | null => {
+  if (row === null || typeof row !== 'object') return null;
+  for (const field of OWNER_FIELDS) {
+    const owner = (row as Row)[field];
+    if (typeof owner === 'string' && owner) return owner;
+  }
+  return null;
+};
+
+/** About what a row holds: its texts' characters and a little for every field, a few levels down. */
+export function rowWeight(value: unknown, depth = 0): number {
+  if (typeof value === 'string') return value.length + 8;
+  if (value === null || typeof value !== 'object' || depth > 4) return 8;
+  let weight = 16;
+  if (Array.isArray(value)) for (const item of value) weight += rowWeight(item, depth + 1);
+  else for (const [key, item] of Object.entries(value)) weight += key.length + rowWeight(item, depth + 1);
+  return weight;
+}
+
+export class RowCapError extends GraphQLError {
+  constructor(message: string) {
+    super(message, { extensions: { code: 'LIMIT_REACHED' } });
+  }
+}
+
+const weights = new Map<string, number>();
+
+/**
+ * A collection's rows: an array, whose writes keep an index by id and each owner's rows, so a row is found by
+ * id without a scan and each user's rows are capped as they are added.
+ */
+export class Rows<T extends Row = Row> extends Array<T> {
+  static get [Symbol.species](): ArrayConstructor {
+    return Array;
+  }
+  #name = '';
+  #byId = new Map<string, T>();
+  #owned = new Map<string, Set<T>>();
+
+  static named<T extends Row>(name: string, rows: T[] = []): Rows<T> {
+    const made = new Rows<T>();
+    made.#name = name;
+    for (const row of rows) made.#added(row);
+    for (const row of rows) Array.prototype.push.call(made, row);
+    return made;
+  }
+
+  /** The first row with this id. */
+  byId(id: unknown): T | undefined {
+    return typeof id === 'string' ? this.#byId.get(id) : undefined;
+  }
+
+  /** Each owner with how many rows they have here. */
+  *owners(): IterableIterator<[owner: string, rows: number]> {
+    for (const [owner, rows] of this.#owned) yield [owner, rows.size];
+  }
+
+  /** The rows of one owner, in the order they were added. */
+  ownedBy(owner: string): T[] {
+    return [...(this.#owned.get(owner) ?? [])];
+  }
+
+  #added(row: T): void {
+    if (row === null || typeof row !== 'object') return;
+    const id = row._id;
+    if (typeof id === 'string' && !this.#byId.has(id)) this.#byId.set(id, row);
+    const owner = ownerOf(row);
+    if (!owner) return;
+    let mine = this.#owned.get(owner);
+    if (!mine) this.#owned.set(owner, (mine = new Set()));
+    mine.add(row);
+    weights.set(owner, (weights.get(owner) ?? 0) + rowWeight(row));
+  }
+
+  #removed(row: T): void {
+    if (row === null || typeof row !== 'object') return;
+    const id = row._id;
+    if (typeof id === 'string' && this.#byId.get(id) === row) {
+      this.#byId.delete(id);
+      // A later row of the same id takes its place (seeds may repeat one).
+      const next = Array.prototype.find.call(this, (r: T) => r !== row && r?._id === id) as T | undefined;
+      if (next) this.#byId.set(id, next);
+    }
+    const owner = ownerOf(row);
+    const mine = owner ? this.#owned.get(owner) : undefined;
+    if (!owner || !mine?.delete(row)) return;
+    if (mine.size === 0) this.#owned.delete(owner);
+    weights.set(owner, Math.max(0, (weights.get(owner) ?? 0) - rowWeight(row)));
+  }
+
+  /** Refuses a new row past its owner's caps, or makes room by forgetting the owner's oldest history row. */
+  #admit(row: T): void {
+    const owner = ownerOf(row);
+    if (!owner) return;
+    const cap = ROW_CAPS[this.#name] ?? DEFAULT_ROW_CAP;
+    const mine = this.#owned.get(owner);
+    if (FORGETS.has(this.#name)) {
+      while (mine && mine.size >= cap) {
+        const oldest = mine.values().next().value as T;
+        this.splice(this.indexOf(oldest), 1);
+      }
+    } else if ((mine?.size ?? 0) >= cap)
+      throw new RowCapError(`One account keeps at most ${cap} of these; remove some to add more.`);
+    if ((weights.get(owner) ?? 0) + rowWeight(row) > USER_STORE_BUDGET)
+      throw new RowCapError('This account holds as much as it may keep; remove something to add more.');
+  }
+
+  push(...rows: T[]): number {
+    for (const row of rows) {
+      this.#admit(row);
+      this.#added(row);
+      super.push(row);
+    }
+    return this.length;
+  }
+
+  unshift(...rows: T[]): number {
+    for (const row of rows) this.#admit(row);
+    for (const row of rows) this.#added(row);
+    return super.unshift(...rows);
+  }
+
+  splice(start: number, deleteCount?: number, ...rows: T[]): T[] {
+    const gone = deleteCount === undefined ? super.splice(start) : super.splice(start, deleteCount, ...rows);
+    for (const row of gone) this.#removed(row);
+    for (const row of rows) this.#added(row);
+    return gone;
+  }
+
+  pop(): T | undefined {
+    const row = super.pop();
+    if (row) this.#removed(row);
+    return row;
+  }
+
+  shift(): T | undefined {
+    const row = super.shift();
+    if (row) this.#removed(row);
+    return row;
+  }
+}
+
 function loadFixtures(): Store {
-  const store: Store = {};
+  const seeded: Record<string, Row[]> = {};
   // The shared file first, so its rows keep their places.
   const files = readdirSync(FIXTURE_DIR)
     .filter((f) => f.endsWith('.json'))
@@ -17,8 +198,11 @@ function loadFixtures(): Store {
   for (const file of files) {
     const name = file.slice(0, -'.json'.length).split('.')[0];
     const rows = JSON.parse(readFileSync(join(FIXTURE_DIR, file), 'utf8')) as Row[];
-    store[name] = [...(store[name] ?? []), ...rows];
+    seeded[name] = [...(seeded[name] ?? []), ...rows];
   }
+  weights.clear();
+  const store: Store = {};
+  for (const [name, rows] of Object.entries(seeded)) store[name] = Rows.named(name, rows);
   return store;
 }
 
@@ -28,10 +212,14 @@ export function db(): Store {
   return current;
 }
 
-export function collection<T extends Row = Row>(name: string): T[] {
-  if (!current[name]) current[name] = [];
-  return current[name] as T[];
+export function collection<T extends Row = Row>(name: string): Rows<T> {
+  if (!current[name]) current[name] = Rows.named(name);
+  return current[name] as Rows<T>;
 }
+
+/** The row of a collection with this id, found through its index. */
+export const rowById = <T extends Row = Row>(name: string, id: unknown): T | undefined =>
+  collection<T>(name).byId(id);
 
 /** Back to the seeded state; tests call this between flows. */
 export function resetStore(): void {

@@ -31,22 +31,41 @@ const FORMAT = new RegExp(
   ].join('|'),
   'gu',
 );
-const dropFormats = (text: string) => text.replace(FORMAT, (_all, flag, joiner) => flag ?? joiner ?? '');
+/** A surrogate half without its other half: not a character, and many readers fail on it. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+/** Letters that draw nothing (Hangul fillers, the blank braille pattern): a text of only these is empty. */
+const FILLERS = /[\u115F\u1160\u3164\uFFA0\u2800]/g;
+const VISIBLE = /[^\s\u115F\u1160\u3164\uFFA0\u2800]/;
+/**
+ * Whether a text may hold anything the cleaner changes: controls, line separators, format characters (every one
+ * of them in this plane), variation selectors, fillers, or a surrogate (an astral character, whole or not). One
+ * quick pass, so that a long clean text is not read through by every rule.
+ */
+const MAY_CHANGE =
+  /[\u0000-\u001f\u007f-\u009f\u00ad\u0600-\u0605\u061c\u06dd\u070f\u0890\u0891\u08e2\u115f\u1160\u180e\u200b-\u200f\u2028-\u202e\u2060-\u2064\u2066-\u206f\u2800\u3164\ufe00-\ufe0f\ufeff\uffa0\ufff9-\ufffb\ud800-\udfff]/;
+const dropFormats = (text: string) => {
+  const kept = text
+    .replace(LONE_SURROGATE, '\uFFFD')
+    .replace(FORMAT, (_all, flag, joiner) => flag ?? joiner ?? '');
+  // Fillers alone would keep a text that shows nothing; beside visible characters they are left as written.
+  return VISIBLE.test(kept) ? kept : kept.replace(FILLERS, '');
+};
 
 /** A one-line text (a name, an address line) as it is kept: no control or format characters, trimmed. */
-export const lineText = (value: unknown): string =>
-  dropFormats(String(value ?? '').replace(CONTROLS, ' ')).trim();
+export const lineText = (value: unknown): string => {
+  const text = String(value ?? '');
+  return (MAY_CHANGE.test(text) ? dropFormats(text.replace(CONTROLS, ' ')) : text).trim();
+};
 
 /**
  * A multi-line text as it is kept: its line breaks as line feeds, any other control character a space, no
  * format characters. Not trimmed: callers that trim do so themselves.
  */
-export const multilineText = (value: unknown): string =>
-  dropFormats(
-    String(value ?? '')
-      .replace(LINE_BREAKS, '\n')
-      .replace(CONTROLS_BUT_LINE_FEEDS, ' '),
-  );
+export const multilineText = (value: unknown): string => {
+  const text = String(value ?? '');
+  if (!MAY_CHANGE.test(text)) return text;
+  return dropFormats(text.replace(LINE_BREAKS, '\n').replace(CONTROLS_BUT_LINE_FEEDS, ' '));
+};
 
 interface TextBound {
   /** Characters (UTF-16 units, as a text field counts them) a kept text may hold. */
@@ -70,6 +89,8 @@ export const TEXT_BOUNDS = {
   email: { max: 254, lines: false, what: 'An email address' },
   /** A street address line. */
   address: { max: 300, lines: false, what: 'An address' },
+  /** A machine's token or key (a push token, a device's id). */
+  token: { max: 4096, lines: false, what: 'A device token' },
   /** A web address kept for a short link. */
   link: { max: 2048, lines: false, what: 'A link' },
   bio: { max: 1000, lines: true, what: 'A bio' },
@@ -217,3 +238,87 @@ function argumentRefusal(name: string | null, value: unknown, depth: number): st
  * whatever field it stores; each write still cleans and bounds its own texts.
  */
 export const argumentsRefusal = (args: unknown): string | null => argumentRefusal(null, args, 0);
+
+/** What a picture may be sent as: a JPEG, PNG, WebP or GIF as a data address, or a link to one. */
+const DATA_PICTURE = /^data:image\/(jpeg|jpg|png|webp|gif);base64,/;
+/** The most a picture sent in a write may weigh once decoded (as a chat picture). */
+export const MAX_PICTURE_BYTES = 3 * 1024 * 1024;
+/** Arguments that hold a picture in every write that takes them. */
+export const PICTURE_ARGUMENTS = new Set([
+  'image',
+  'cover_image',
+  'profile_image',
+  'image_path',
+  'thumbnail',
+]);
+const PICTURE_LINK = /^(https?:\/\/|\/|blob:|file:|content:)\S*$/;
+const SIGNATURES: [type: string, test: (b: Buffer) => boolean][] = [
+  ['jpeg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
+  ['png', (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))],
+  [
+    'webp',
+    (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  ],
+  ['gif', (b) => b.subarray(0, 4).toString('latin1') === 'GIF8'],
+];
+
+export const NOT_A_PICTURE = 'The picture is not an image';
+const notAPicture = (name: string) =>
+  name === 'profile_image' ? 'The profile picture is not an image' : NOT_A_PICTURE;
+
+/** A picture sent as a data address, decoded and known by its own bytes; or why it is refused. */
+export function decodedPicture(value: string): { bytes: Buffer; type: string } | { refusal: string } {
+  const prefix = DATA_PICTURE.exec(value);
+  if (!prefix) return { refusal: NOT_A_PICTURE };
+  const text = value.slice(prefix[0].length);
+  if ((text.length * 3) / 4 > MAX_PICTURE_BYTES + 3) return { refusal: 'The picture is too large' };
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text)) return { refusal: NOT_A_PICTURE };
+  const bytes = Buffer.from(text, 'base64');
+  const type = SIGNATURES.find(([, test]) => bytes.length >= 12 && test(bytes))?.[0];
+  return type ? { bytes, type } : { refusal: NOT_A_PICTURE };
+}
+
+/** Why a picture argument cannot be kept, or null: a data address must decode to an image, a link be short. */
+export function pictureRefusal(value: string): string | null {
+  if (value === '') return null;
+  if (value.startsWith('data:')) {
+    const picture = decodedPicture(value);
+    return 'refusal' in picture ? picture.refusal : null;
+  }
+  if (!/^(https?:\/\/|\/|blob:|file:|content:)/.test(value)) return NOT_A_PICTURE;
+  if (value.length > TEXT_BOUNDS.link.max) return tooLong('link');
+  return PICTURE_LINK.test(value) ? null : NOT_A_PICTURE;
+}
+
+const LINK = /^[a-z][a-z0-9+.-]{0,31}:\/\//i;
+
+/**
+ * A write's arguments as they are kept: every text made well-formed and cleaned (controls but line feeds,
+ * direction marks and invisible format characters dropped), every link held to a link's bound, every picture
+ * checked by its own bytes, whatever the write and field. `picture` may put a checked picture elsewhere and
+ * answer what is kept instead (an upload's path). Each write still holds its texts to their kinds' bounds.
+ */
+export function cleanedArguments(
+  args: unknown,
+  picture: (name: string, value: string) => string = (_name, value) => value,
+): unknown {
+  const clean = (name: string | null, value: unknown, depth: number): unknown => {
+    if (typeof value === 'string') {
+      if (name !== null && PICTURE_ARGUMENTS.has(name)) {
+        const data = value.startsWith('data:');
+        const kept = data || value.length > farPast('link') ? value : lineText(value);
+        const refusal = pictureRefusal(kept);
+        if (refusal) throw refusedInput(refusal === NOT_A_PICTURE ? notAPicture(name) : refusal);
+        return data ? picture(name, kept) : kept;
+      }
+      // A data address (a photo, a file) is held to its own checks by the write that takes it.
+      if (value.startsWith('data:')) return value;
+      if (LINK.test(value) && value.length > TEXT_BOUNDS.link.max) throw refusedInput(tooLong('link'));
+      return multilineText(value);
+    }
+    if (value == null || typeof value !== 'object' || depth > 20) return value;
+    if (Array.isArray(value)) return value.map((item) => clean(null, item, depth + 1));
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, clean(key, item, depth + 1)]));
+  };
+  return clean(null, args, 0);
+}

@@ -1,8 +1,8 @@
 import type { Resolvers } from './types';
 import { visibleTrip } from './tripPrivacy';
-import { dropUpload } from './media';
 import { requireOwner, requireUser } from '../context';
 import { newId } from '../store';
+import { dropUpload } from './media';
 import { isStoredPicture, optionalText, storedText } from '../storedText';
 import {
   actingUser,
@@ -170,11 +170,14 @@ export const resolvers: Resolvers = {
         user.profile_thumbnail = avatar;
         delete user.profile_thumb;
       }
+      const oldPicture = user.profile_image;
       if (f.profile_image != null) {
         user.profile_image = f.profile_image;
         user.profile_thumbnail = f.profile_image;
         delete user.profile_thumb;
       }
+      // A replaced upload is shown by nothing any more.
+      if (user.profile_image !== oldPicture) dropUpload(oldPicture);
       return true;
     },
     updateItinaryPublish: (_root, args: { fields: { _id: string; is_publish: number } }, ctx) => {

@@ -1,6 +1,6 @@
 import { GraphQLError } from 'graphql';
 import { forbidden, requireUser, type Context } from '../context';
-import { collection } from '../store';
+import { collection, rowById } from '../store';
 import { canSeeLocation } from './tripPrivacy';
 
 // Helpers of the shared-record resolvers (api-*.ts). This module exports no resolvers of its own.
@@ -9,8 +9,13 @@ import { canSeeLocation } from './tripPrivacy';
 export type Rec = Record<string, any>;
 
 export const rows = (name: string): Rec[] => collection<Rec>(name);
+/** Found through the collection's index by id: no scan, however many rows it holds. */
 export const byId = (name: string, id: unknown): Rec | null =>
-  id == null || id === '' ? null : (rows(name).find((r) => r._id === id) ?? null);
+  id == null || id === ''
+    ? null
+    : typeof id === 'string'
+      ? (rowById<Rec>(name, id) ?? null)
+      : (rows(name).find((r) => r._id === id) ?? null);
 
 export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 

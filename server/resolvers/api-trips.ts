@@ -1,7 +1,7 @@
 import type { Resolvers } from './types';
 import { visibleDay, visibleLocation, visibleTrip } from './tripPrivacy';
 import { requireUser } from '../context';
-import { newId } from '../store';
+import { collection, newId } from '../store';
 import { optionalText, storedList, storedText } from '../storedText';
 import {
   actingUser,
@@ -243,12 +243,21 @@ export const resolvers: Resolvers = {
     registerMobile: (_root, args: { fields: Rec }, ctx) => {
       const me = requireUser(ctx);
       const devices = rows('devices');
-      const { unique_id: uniqueId } = args.fields;
+      // Each field held to its kind's bound: a phone's names are a line, its push token a token.
+      const fields = Object.fromEntries(
+        Object.entries(args.fields).map(([name, value]) => [
+          name,
+          storedText(name === 'fcm_token' ? 'token' : 'line', value),
+        ]),
+      );
+      const { unique_id: uniqueId } = fields;
       // Only the caller's own row: a device id is the phone's claim, so another account's row for the same
       // id is left as it is (anyone could send that id).
-      const own = devices.find((d) => d.unique_id === uniqueId && d.user_id === me);
-      if (own) Object.assign(own, args.fields, { user_id: me, ended_at: null });
-      else devices.push({ _id: newId(), ...args.fields, user_id: me });
+      const own = collection<Rec>('devices')
+        .ownedBy(me)
+        .find((d) => d.unique_id === uniqueId);
+      if (own) Object.assign(own, fields, { user_id: me, ended_at: null });
+      else devices.push({ _id: newId(), ...fields, user_id: me });
       return true;
     },
   },

@@ -35,7 +35,7 @@ const fields = (over: Record<string, unknown> = {}) => ({
   dialing_code: '+91',
   password: 'meera@example.test',
   confirm_password: 'meera@example.test',
-  profile_image: 'data:image/jpeg;base64,AAAA',
+  profile_image: 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==',
   email_verified: 1,
   fb_token: '',
   ...over,

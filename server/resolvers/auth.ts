@@ -278,7 +278,7 @@ export const resolvers: Resolvers = {
     },
     updateUserMoods: (_root, args: { fields?: { moods_id?: string[] | null; user_id: string } }, ctx) => {
       const userId = requireOwner(ctx, args.fields?.user_id);
-      const user = collection('users').find((u) => u._id === userId);
+      const user = collection('users').byId(userId);
       if (!user) return false;
       const known = new Set(collection('moods').map((m) => m._id));
       user.moods_id = (args.fields?.moods_id ?? []).filter((id) => known.has(id));

@@ -1,3 +1,4 @@
+import { collection } from '../store';
 import { startServer, type RunningServer } from '../app';
 
 // Every chat document acts for the token's user only: their rooms, threads and messages.
@@ -51,6 +52,17 @@ test.each([
 ])('%s is refused', async (_label, query, token = 'dev-token-asha') => {
   const answer = await run(query, {}, token);
   expect(answer.errors?.[0]?.extensions?.code).toBe('FORBIDDEN');
+});
+
+test('a room with an id of nobody is refused and no room is kept; with a person it is made', async () => {
+  const rooms = () => collection('chat_rooms').length;
+  const before = rooms();
+  const nobody = await run(
+    `mutation { createRoom(reciever: "${'e'.repeat(24)}", sender: "${ASHA}") { _id } }`,
+  );
+  expect([nobody.errors?.[0]?.extensions?.code, rooms()]).toEqual(['BAD_USER_INPUT', before]);
+  const vikram = await run(`mutation { createRoom(reciever: "${VIKRAM}", sender: "${ASHA}") { _id } }`);
+  expect(vikram.data?.createRoom._id).toMatch(/^[0-9a-f]{24}$/);
 });
 
 test('the own room: the same room each time, threads latest first, a thread page newest first', async () => {

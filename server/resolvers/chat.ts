@@ -16,6 +16,7 @@ import {
   roomHiddenFor,
   RUVOSTAR_ID,
   threadById,
+  userExists,
   type ChatRow,
   type PeerRoomRow,
   type ThreadRow,
@@ -36,7 +37,7 @@ function memberRoom(ctx: Context, roomId: string) {
 function chatUser(userId: string): Rec {
   if (userId === RUVOSTAR_ID)
     return { _id: RUVOSTAR_ID, first_name: 'RUVO', last_name: '', profile_image: null };
-  const user = collection('users').find((u) => u._id === userId) ?? { _id: userId };
+  const user = collection('users').byId(userId) ?? { _id: userId };
   return {
     _id: user._id,
     first_name: user.first_name ?? '',
@@ -103,7 +104,8 @@ export const resolvers: Resolvers = {
       const me = requireUser(ctx);
       // The sender is the token's user; naming another is refused rather than acted on.
       if (args.sender !== me) throw forbidden();
-      if (args.reciever === me || !/^[0-9a-f]{24}$/.test(args.reciever))
+      // A room only with someone there is: an id of nobody would keep an empty room in the caller's list.
+      if (args.reciever === me || !/^[0-9a-f]{24}$/.test(args.reciever) || !userExists(args.reciever))
         throw new GraphQLError('Unknown reciever', { extensions: { code: 'BAD_USER_INPUT' } });
       return { _id: findOrCreateRoom(me, args.reciever)._id };
     },
@@ -161,7 +163,7 @@ export const resolvers: Resolvers = {
       if (r.reciever) return r.reciever;
       const room = ownRoom(r, ctx);
       const peer = room && peerOf(room, ctx.userId as string);
-      return peer ? (collection('users').find((u) => u._id === peer) ?? chatUser(peer)) : null;
+      return peer ? (collection('users').byId(peer) ?? chatUser(peer)) : null;
     },
     status: (r: Rec, _a, ctx) => {
       const room = ownRoom(r, ctx);

@@ -37,7 +37,7 @@ const PRICE_KEYS = ['ruvolistedprice', 'ruvoofferprice', 'ruvotaxes', 'ruvoxdisc
 const checks = () => collection<Rec>('hotel_price_checks');
 const bookings = () => collection<Rec>('hotel_bookings');
 const journeyOf = (id: unknown): Journey | null =>
-  (collection<Journey>('hotel_journeys').find((j) => j._id === id) as Journey | undefined) ?? null;
+  (collection<Journey>('hotel_journeys').byId(id) as Journey | undefined) ?? null;
 
 const sameList = (a: unknown, b: unknown[]) =>
   Array.isArray(a) && a.length === b.length && a.every((x, i) => String(x) === String(b[i]));

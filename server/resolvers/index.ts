@@ -1,8 +1,15 @@
 import { readdirSync } from 'node:fs';
-import { argumentsRefusal, refusedInput } from '../storedText';
+import { argumentsRefusal, cleanedArguments, refusedInput } from '../storedText';
+import { uploadedPicture } from '../pictures';
 import type { Resolver, Resolvers } from './types';
 
-/** A write runs only once its arguments pass the backstop of stored texts and lists. */
+/** Pictures kept as uploads: a row that shows people (a chat list, a leaderboard) then holds their paths. */
+const UPLOADED_PICTURES = new Set(['profile_image', 'cover_image']);
+
+/**
+ * A write runs only once its arguments pass the backstop of stored texts and lists, and with them cleaned:
+ * every text well-formed and without controls or invisible format characters, every link and picture checked.
+ */
 function bounded(module: Resolvers): Resolvers {
   const writes = module.Mutation as Record<string, Resolver> | undefined;
   if (!writes) return module;
@@ -11,7 +18,11 @@ function bounded(module: Resolvers): Resolvers {
     (root, args, ctx, info) => {
       const refusal = argumentsRefusal(args);
       if (refusal) throw refusedInput(refusal);
-      return resolve(root, args, ctx, info);
+      const owner = (ctx as { userId?: string | null } | undefined)?.userId ?? null;
+      const cleaned = cleanedArguments(args, (name, value) =>
+        UPLOADED_PICTURES.has(name) ? uploadedPicture(value, owner) : value,
+      );
+      return resolve(root, cleaned as typeof args, ctx, info);
     },
   ]);
   return { ...module, Mutation: Object.fromEntries(checked) };

@@ -1,7 +1,7 @@
-import { randomBytes } from 'node:crypto';
+import { storePicture, UPLOAD_PATH } from '../pictures';
 import type { Resolvers } from './types';
 import { forbidden, requireOwner, requireUser, type Context } from '../context';
-import { newId } from '../store';
+import { collection, newId } from '../store';
 import { optionalText, storedList, storedText } from '../storedText';
 import { actingUser, badInput, byId, notFound, page, rows, type Rec } from './api-shared';
 
@@ -27,25 +27,23 @@ export function decodeJpeg(image: unknown): Buffer {
 }
 
 /** Stores the photo under a random name no one can guess; answers the path it is served on. */
-function storeUpload(bytes: Buffer): string {
-  const id = randomBytes(16).toString('hex');
-  rows('media_uploads').push({ _id: id, base64: bytes.toString('base64') });
-  return `/media/uploads/${id}.jpg`;
+function storeUpload(bytes: Buffer, owner: string | null = null): string {
+  return storePicture(bytes, 'jpeg', owner);
 }
 
 /** Drops the stored photo of a path once nothing shows it any more. */
 export function dropUpload(path: unknown): void {
-  const id = typeof path === 'string' ? /^\/media\/uploads\/([0-9a-f]{32})\.jpg$/.exec(path)?.[1] : undefined;
+  const id = typeof path === 'string' ? UPLOAD_PATH.exec(path)?.[1] : undefined;
   if (!id) return;
-  const list = rows('media_uploads');
-  const at = list.findIndex((r) => r._id === id);
-  if (at >= 0) list.splice(at, 1);
+  const list = collection('media_uploads');
+  const row = list.byId(id);
+  if (row) list.splice(list.indexOf(row), 1);
 }
 
 /** Puts a new photo on a media item; its old one goes. */
-function replacePhoto(media: Rec, image: unknown): void {
+function replacePhoto(media: Rec, image: unknown, owner: string): void {
   const old = [media.path, media.thumbnail, media.mapthumbnail];
-  const path = storeUpload(decodeJpeg(image));
+  const path = storeUpload(decodeJpeg(image), owner);
   Object.assign(media, { path, thumbnail: path, mapthumbnail: path });
   for (const p of new Set(old)) dropUpload(p);
 }
@@ -100,9 +98,9 @@ export const postDescription = (f: Rec): string => {
   return typeof f.caption === 'string' ? f.caption : '';
 };
 
-function createMedia(momentId: string, bytes: Buffer, caption: unknown, tags: unknown): Rec {
+function createMedia(momentId: string, bytes: Buffer, caption: unknown, tags: unknown, owner: string): Rec {
   const size = jpegSize(bytes);
-  const path = storeUpload(bytes);
+  const path = storeUpload(bytes, owner);
   const media: Rec = {
     _id: newId(),
     moment_id: momentId,
@@ -254,7 +252,7 @@ export const resolvers: Resolvers = {
       };
       rows('trip_locations').push(location);
       rows('moments').push(moment);
-      createMedia(moment._id, bytes, f.caption, f.tags);
+      createMedia(moment._id, bytes, f.caption, f.tags, me);
       return true;
     },
     tagMoment: (_root, args: { trip: string; timestamp: number }, ctx) => {
@@ -298,7 +296,7 @@ export const resolvers: Resolvers = {
       };
       rows('trip_locations').push(location);
       rows('moments').push(moment);
-      createMedia(moment._id, bytes, f.caption, f.tags);
+      createMedia(moment._id, bytes, f.caption, f.tags, me);
       return true;
     },
     updatePostImageMoment: (_root, args: { fields: Rec }, ctx) => {
@@ -306,7 +304,7 @@ export const resolvers: Resolvers = {
       actingUser(ctx, f.user_id);
       const { media, moment, location } = ownMedia(ctx, f.media_id);
       if (location.trip_id) throw badInput('This is a trip moment');
-      if (f.image != null) replacePhoto(media, f.image);
+      if (f.image != null) replacePhoto(media, f.image, requireUser(ctx));
       media.caption = f.caption;
       if (Array.isArray(f.tags)) media.tags = f.tags;
       moment.clicked_at = f.clicked_at;
@@ -322,7 +320,7 @@ export const resolvers: Resolvers = {
       if (!location.trip_id) throw badInput('This is not a trip moment');
       const day = byId('trip_days', f.day_id);
       if (!day || day.trip_id !== location.trip_id) throw badInput('The day is not a day of this trip');
-      if (f.image != null) replacePhoto(media, f.image);
+      if (f.image != null) replacePhoto(media, f.image, requireUser(ctx));
       media.caption = f.caption;
       if (Array.isArray(f.tags)) media.tags = f.tags;
       moment.clicked_at = f.clicked_at;

@@ -9,6 +9,7 @@ import {
   CHECKOUT_LIFETIME_SECONDS,
   MEMBERSHIP_IN_PROGRESS,
   MEMBERSHIP_PAID_MEANWHILE,
+  PLAN_SHARE_REFUNDED,
   orderById,
   paymentHashString,
 } from './payments-shared';
@@ -228,7 +229,7 @@ describe('a shop order with the membership add-on', () => {
     expect((await registerShopOrder('ORDA-x2', false)).data?.addPayuCheckoutWebhooks).toBe(true);
   });
 
-  test('registered before a membership was paid, its payment is refunded and the plan grows by one year', async () => {
+  test("registered before a membership was paid, only the plan's share is refunded, and the plan grows by one year", async () => {
     // Both registered while neither checkout was open; the membership is paid first.
     expect((await registerShopOrder('ORDA-x1')).data?.addPayuCheckoutWebhooks).toBe(true);
     expect((await register('ORDA-x2')).data?.addPayuCheckoutWebhooks).toBe(true);
@@ -238,10 +239,14 @@ describe('a shop order with the membership add-on', () => {
     });
     orderById('ORDA-x2')!.checkout_started_at -= CHECKOUT_LIFETIME_SECONDS;
     await atGateway('ORDA-x1', hashOf(await startCheckout('ORDA-x1')));
-    expect([status('ORDA-x1'), orderById('ORDA-x1')!.refund_reason]).toEqual([
-      'refunded',
-      MEMBERSHIP_PAID_MEANWHILE,
+    const plan = rows('membership_plans').find((p) => Number(p.days) === 365)!;
+    const shop = orderById('ORDA-x1')!;
+    expect([status('ORDA-x1'), shop.refund_reason, shop.refunded_amount]).toEqual([
+      'success',
+      PLAN_SHARE_REFUNDED,
+      Number(plan.offer_price),
     ]);
+    expect(shop.payment_detail.total_amount - shop.refunded_amount).toBeGreaterThan(0);
     const year = 365 * 24 * 3600;
     expect(endDate()).toBeGreaterThanOrEqual(before + year);
     expect(endDate()).toBeLessThan(before + year + 60);

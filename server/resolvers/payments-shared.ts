@@ -16,6 +16,8 @@ export const MEMBERSHIP_IN_PROGRESS =
   'You already have a RUVO X membership payment in progress. Please complete it, or try again in 30 minutes.';
 export const MEMBERSHIP_PAID_MEANWHILE =
   'Your RUVO X membership was already paid for by another payment, so this payment has been refunded.';
+export const PLAN_SHARE_REFUNDED =
+  'Your RUVO X membership was already paid for by another payment, so its price has been refunded; the rest of your order is paid.';
 
 export const merchant = (): Rec | null => rows('payu_merchants')[0] ?? null;
 
@@ -345,8 +347,10 @@ export const isUnpaid = (order: Rec): boolean => order.payment_detail?.payment_s
  */
 export function settlePaid(order: Rec, paymentId: string): void {
   const now = nowSeconds();
-  const refund =
-    membershipPaidMeanwhile(order) ?? ruleOptions.get(order.purchase_type)?.refundReason?.(order);
+  // An add-on that lost the one-plan race costs its plan's share only: the rest of the order is still bought.
+  const planLost = membershipPaidMeanwhile(order);
+  const addOnLost = planLost !== null && order.purchase_type !== MEMBERSHIP_PURCHASE;
+  const refund = (addOnLost ? null : planLost) ?? ruleOptions.get(order.purchase_type)?.refundReason?.(order);
   if (refund) {
     order.payment_detail = {
       ...order.payment_detail,
@@ -364,10 +368,15 @@ export function settlePaid(order: Rec, paymentId: string): void {
     payment_date: now,
   };
   order.paid_seq = nextOrderSequence();
+  if (addOnLost) {
+    const plan = rows('membership_plans').find((p) => p.name === order.pricing?.planName);
+    order.refunded_amount = Number(plan?.offer_price ?? 0);
+    order.refund_reason = PLAN_SHARE_REFUNDED;
+  }
   ruleOptions.get(order.purchase_type)?.onPaid?.(order);
   const user = byId('users', order.user_id);
   if (!user) return;
-  if (order.pricing?.membershipDays > 0) {
+  if (order.pricing?.membershipDays > 0 && !addOnLost) {
     const from = user.hasPro && (user.subscription_end_date ?? 0) > now ? user.subscription_end_date : now;
     user.hasPro = true;
     user.subscription_end_date = from + order.pricing.membershipDays * 24 * 3600;

@@ -1,4 +1,4 @@
-import { collection } from '../store';
+import { collection, rowById } from '../store';
 
 // Who may see a trip, and with it its days, places, moments and live position: the one rule every field that
 // reaches a trip goes through. 1 everyone, 3 the owner and the owner's followers, anything else (2, or no
@@ -10,11 +10,14 @@ export const PRIVACY_PUBLIC = 1;
 export const PRIVACY_PRIVATE = 2;
 export const PRIVACY_FOLLOWERS = 3;
 
+// Through the indexes: a feed checks every row it shows, so a scan per check would grow with the data.
 const find = (name: string, id: unknown): Rec | null =>
-  id == null || id === '' ? null : (collection<Rec>(name).find((r) => r._id === id) ?? null);
+  id == null || id === '' ? null : (rowById<Rec>(name, id) ?? null);
 
 const follows = (viewer: string, owner: string) =>
-  collection<Rec>('follows').some((f) => f.follower_id === viewer && f.followee_id === owner);
+  collection<Rec>('follows')
+    .ownedBy(viewer)
+    .some((f) => f.follower_id === viewer && f.followee_id === owner);
 
 export function canSeeTrip(trip: Rec | null | undefined, viewer: string | null | undefined): boolean {
   if (!trip) return false;

@@ -218,7 +218,7 @@ function tripTrack(trip: Rec): Track {
 }
 
 function dayTrack(day: Rec): Track {
-  const trip = collection<Rec>('trips').find((t) => t._id === day.trip_id);
+  const trip = collection<Rec>('trips').byId(day.trip_id);
   return { name: `${trip?.title || 'Trip'} - Day ${day.day_number}`, days: [trackDay(day)] };
 }
 
@@ -274,7 +274,7 @@ export const resolvers: Resolvers = {
       ctx,
     ) => {
       requireUser(ctx);
-      const trip = collection<Rec>('trips').find((t) => t._id === args.fields.trip_id);
+      const trip = collection<Rec>('trips').byId(args.fields.trip_id);
       if (!trip) throw new GraphQLError('Trip not found', { extensions: { code: 'NOT_FOUND' } });
       requireOwner(ctx, trip.user_id);
       const title = optionalText('line', args.fields.title);

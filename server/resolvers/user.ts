@@ -31,7 +31,7 @@ export const resolvers: Resolvers = {
   Query: {
     me: (_root, _args, ctx) => {
       const userId = requireUser(ctx);
-      return collection('users').find((u) => u._id === userId) ?? null;
+      return collection('users').byId(userId) ?? null;
     },
     user: (_root, args: { _id: string }, ctx) => {
       requireUser(ctx);

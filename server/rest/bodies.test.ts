@@ -53,3 +53,35 @@ describe.each(ROUTES)('POST %s', (path, headers) => {
     ]);
   });
 });
+
+// Nested a hundred thousand deep: it parses, but any walk of it that recurses overflows the stack.
+const DEEP = `${'{"a":'.repeat(100_000)}1${'}'.repeat(100_000)}`;
+
+describe('a body nested too deeply is a clear 400 before anything walks it', () => {
+  test.each(ROUTES)('POST %s', async (path, headers) => {
+    const answer = await fetch(`${server.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers() },
+      body: DEEP,
+    });
+    expect([answer.status, await answer.json()]).toEqual([
+      400,
+      { error: 'The request body is nested too deeply' },
+    ]);
+  });
+
+  test.each([
+    ['with an Idempotency-Key', { 'idempotency-key': 'deep-key-0001' }],
+    ['without one', {}],
+  ])('POST /graphql %s', async (_name, key) => {
+    const answer = await fetch(`${server.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...session, ...key },
+      body: `{"query":"mutation($f: RegisterMobileInput!) { registerMobile(fields: $f) }","variables":{"f":${DEEP}}}`,
+    });
+    expect([answer.status, await answer.json()]).toEqual([
+      400,
+      { errors: [{ message: 'The request body is nested too deeply' }] },
+    ]);
+  });
+});

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { MAX_BODY_BYTES, readCappedBody } from '../graphqlLimits';
+import { MAX_BODY_BYTES, nestedTooDeep, readCappedBody, TOO_DEEP_MESSAGE } from '../graphqlLimits';
 
 /** A plain HTTP route of the stand-in (shortener, partner and map APIs). Returns true when it answered. */
 export type RestRoute = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
@@ -16,8 +16,8 @@ export function readBody(req: IncomingMessage): Promise<string> {
 
 /** A body that is not the JSON object a route takes; the server answers it with 400 and this message. */
 export class UnreadableBodyError extends Error {
-  constructor() {
-    super('The request body is not a JSON object');
+  constructor(message = 'The request body is not a JSON object') {
+    super(message);
   }
 }
 
@@ -27,6 +27,7 @@ export type JsonFields = Record<string, unknown>;
 export async function readJsonBody(req: IncomingMessage): Promise<JsonFields> {
   const text = await readBody(req);
   if (!text.trim()) return {};
+  if (nestedTooDeep(text)) throw new UnreadableBodyError(TOO_DEEP_MESSAGE);
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);

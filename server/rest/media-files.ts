@@ -1,13 +1,13 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { collection } from '../store';
+import { CONTENT_TYPES, UPLOAD_PATH } from '../pictures';
 import type { RestRoute } from './http';
 
 // Photos uploaded from the app, and the trip-video previews and sample clips of server/media/tripvideo.
 
 const VIDEO_DIR = join(__dirname, '..', 'media', 'tripvideo');
 const VIDEO_NAME = /^\/media\/tripvideo\/([A-Za-z0-9_-]+\.(mp4|jpg|png))$/;
-const UPLOAD_NAME = /^\/media\/uploads\/([0-9a-f]{32})\.jpg$/;
 const TYPES: Record<string, string> = { mp4: 'video/mp4', jpg: 'image/jpeg', png: 'image/png' };
 
 // Video elements ask for byte ranges to seek; answer them.
@@ -45,15 +45,16 @@ export const routes: RestRoute[] = [
       sendBytes(req, res, readFileSync(file), TYPES[video[2]]);
       return true;
     }
-    const upload = UPLOAD_NAME.exec(url.pathname);
+    const upload = UPLOAD_PATH.exec(url.pathname);
     if (upload) {
-      const row = collection('media_uploads').find((r) => r._id === upload[1]);
-      if (!row) {
+      const row = collection('media_uploads').byId(upload[1]);
+      const extension = typeof row?.extension === 'string' ? row.extension : 'jpg';
+      if (!row || extension !== upload[2]) {
         res.writeHead(404).end('not found');
         return true;
       }
       res.setHeader('x-content-type-options', 'nosniff');
-      sendBytes(req, res, Buffer.from(String(row.base64), 'base64'), 'image/jpeg');
+      sendBytes(req, res, Buffer.from(String(row.base64), 'base64'), CONTENT_TYPES[extension]);
       return true;
     }
     return false;

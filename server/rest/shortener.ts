@@ -7,14 +7,15 @@ import type { RestRoute } from './http';
 
 // Stand-in of the URL shortener: GET /api-create.php?url=<long URL> answers the short link as plain text.
 // Only a signed-in caller (the session token in `authorization`) may store links, a bounded number each: past
-// it the caller's own oldest links are forgotten. The whole is bounded too: once full, new links are refused,
-// since forgetting the oldest would let a few accounts flush everyone else's.
+// it the caller's own oldest links are forgotten. The whole is bounded too: once full, a new link makes room by
+// forgetting the oldest link of whoever holds the most, so accounts made to fill the store only push each other
+// out, and someone who keeps a few links keeps them for as long as anyone holds more.
 const SHORT_HOST = 'https://tiny.ruvo.example';
 
 export const SHORTENER_LIMITS = {
   /** Links one user may have stored at once; past it their own oldest go. */
   perUser: 500,
-  /** Links stored for everyone together; past it new links are refused. */
+  /** Links stored for everyone together; past it the largest holder's oldest link goes. */
   total: 20_000,
 };
 
@@ -63,15 +64,21 @@ export const routes: RestRoute[] = [
     const code = createHash('sha256').update(page.href).digest('base64url').slice(0, 8);
     const stored = links();
     // A link already stored costs nobody anything.
-    if (!stored.some((l) => l._id === code)) {
+    if (!stored.byId(code)) {
       const { perUser, total } = SHORTENER_LIMITS;
-      const mine = stored.filter((l) => l.user_id === me);
-      const forgotten = new Set(mine.slice(0, Math.max(0, mine.length - perUser + 1)));
-      if (stored.length - forgotten.size >= total) {
-        answer(res, 503, 'Short links are full: no more can be stored');
-        return true;
+      const forgetOldestOf = (owner: string) => {
+        const oldest = stored.ownedBy(owner)[0];
+        if (oldest) stored.splice(stored.indexOf(oldest), 1);
+      };
+      while (stored.ownedBy(me).length >= perUser) forgetOldestOf(me);
+      while (stored.length >= total) {
+        let largest: [string, number] | null = null;
+        for (const holder of stored.owners()) if (!largest || holder[1] > largest[1]) largest = holder;
+        // Even among equals the caller's own goes first: a new link never costs someone who holds as many.
+        if (largest && stored.ownedBy(me).length >= largest[1]) largest = [me, 0];
+        if (!largest) break;
+        forgetOldestOf(largest[0]);
       }
-      if (forgotten.size) stored.splice(0, stored.length, ...stored.filter((l) => !forgotten.has(l)));
       stored.push({ _id: code, long: page.href, user_id: me });
     }
     answer(res, 200, `${SHORT_HOST}/${code}`);

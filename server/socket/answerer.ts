@@ -235,7 +235,7 @@ function userCity(userId: string, guides: CityGuide[]): CityGuide | undefined {
     .filter((p) => p.guide)
     .sort((a, b) => b.at - a.at);
   if (picks[0]?.guide) return picks[0].guide;
-  const address = String(collection('users').find((u) => u._id === userId)?.address ?? '').toLowerCase();
+  const address = String(collection('users').byId(userId)?.address ?? '').toLowerCase();
   return address ? findMentions(address, guides)[0]?.city : undefined;
 }
 
@@ -253,7 +253,7 @@ function promptBits(raw: unknown): PromptBits {
   if (!raw || typeof raw !== 'object') return bits;
   const p = raw as Record<string, unknown>;
   if (typeof p.prompt_id === 'string') {
-    const topic = collection('chat_prompts').find((t) => t._id === p.prompt_id);
+    const topic = collection('chat_prompts').byId(p.prompt_id);
     if (typeof topic?.prompt_type === 'string') bits.type = topic.prompt_type;
   }
   const selected = (p.selectedData ?? {}) as Record<string, unknown>;
@@ -687,7 +687,7 @@ export function answerQuestion(q: Question, now = Date.now()): Answer {
   };
   const asked = whereOf(mentions[0], promptCity ?? home);
   const w = new Writer(q.withLinks);
-  const firstName = String(collection('users').find((u) => u._id === q.userId)?.first_name ?? '');
+  const firstName = String(collection('users').byId(q.userId)?.first_name ?? '');
 
   const unknownPlace =
     other.unknown && (!mentions.length || (topics.includes('route') && mentions.length < 2));

@@ -51,19 +51,19 @@ export function findOrCreateRoom(userId: string, other: string): RoomRow {
 }
 
 export function roomById(id: string): RoomRow | undefined {
-  return collection<RoomRow>('chat_rooms').find((r) => r._id === id);
+  return collection<RoomRow>('chat_rooms').byId(id);
 }
 
 export const isMember = (room: RoomRow | undefined, userId: string): room is RoomRow =>
   !!room && room.member_ids.includes(userId);
 
 export function threadById(id: string): ThreadRow | undefined {
-  return collection<ThreadRow>('chat_threads').find((t) => t._id === id);
+  return collection<ThreadRow>('chat_threads').byId(id);
 }
 
 export function chatById(id: string): ChatRow | undefined {
   writeSeededChats();
-  return collection<ChatRow>('chats').find((c) => c._id === id);
+  return collection<ChatRow>('chats').byId(id);
 }
 
 /** A new thread is titled by its first message, cut to a line. */
@@ -188,7 +188,7 @@ export const peerOf = (room: RoomRow, userId: string): string | undefined =>
   room.member_ids.find((m) => m !== userId);
 
 export const userExists = (id: string): boolean =>
-  id === RUVOSTAR_ID || collection('users').some((u) => u._id === id);
+  id === RUVOSTAR_ID || collection('users').byId(id) !== undefined;
 
 const online = new Map<string, number>();
 const lastSeen = new Map<string, number>();

@@ -1,9 +1,13 @@
 import {
+  CURRENT_LOCATION,
+  GLOBAL_LOCATION,
   GLOBAL_STORAGE,
   LOGGED_USER_DATA,
+  OPEN_PAYMENT,
   PENDING_MOOD_STEP,
   PENDING_INTENTS,
   POST_IMAGE_PAYLOAD,
+  RECENT_SEARCHED_CITIES,
   SESSION_DATA,
   TRIP_STATUS,
 } from '../../core/constants';
@@ -103,4 +107,19 @@ test("sign-out drops the user's own record and logs the marketing user out", asy
   await performSignOut(jest.fn());
   expect(await getObjectData(LOGGED_USER_DATA)).toBeNull();
   expect(marketing.userId).toBeNull();
+});
+
+test("sign-out leaves none of the user's places, searches or last checkout for the next user", async () => {
+  await storeObjectData(SESSION_DATA, { token: 't1', _id: 'u1' });
+  await storeObjectDataAsync(RECENT_SEARCHED_CITIES, [{ name: 'Goa' }]);
+  await storeObjectData(CURRENT_LOCATION, { lat: 15.5, lng: 73.8 });
+  await storeObjectData(GLOBAL_LOCATION, { lat: 15.5, lng: 73.8 });
+  await storeObjectData(OPEN_PAYMENT, { userId: 'u1', orderId: 'o1', bookedParams: { address: 'x' } });
+  await performSignOut(jest.fn());
+  expect([
+    await getObjectDataAsync(RECENT_SEARCHED_CITIES),
+    await getObjectData(CURRENT_LOCATION),
+    await getObjectData(GLOBAL_LOCATION),
+    await getObjectData(OPEN_PAYMENT),
+  ]).toEqual([null, null, null, null]);
 });

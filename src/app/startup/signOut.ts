@@ -1,12 +1,16 @@
 import type { Dispatch } from 'react';
 import {
+  CURRENT_LOCATION,
   DEVICEINFO_STORAGE_KEY,
+  GLOBAL_LOCATION,
   GLOBAL_STORAGE,
   LIVE_TRIP_ID,
   LOGGED_USER_DATA,
   PENDING_INTENTS,
+  OPEN_PAYMENT,
   PENDING_MOOD_STEP,
   POST_IMAGE_PAYLOAD,
+  RECENT_SEARCHED_CITIES,
   RECENT_USERS,
   RUVO_CREDENTIALS,
   SESSION_DATA,
@@ -42,6 +46,10 @@ export async function performSignOut(dispatch: Dispatch<AuthAction>): Promise<vo
     PENDING_MOOD_STEP,
     USER_MOODS,
     RECENT_USERS,
+    // The map's chosen and current places, and the last checkout with its shipping address.
+    GLOBAL_LOCATION,
+    CURRENT_LOCATION,
+    OPEN_PAYMENT,
   ]) {
     await quietly(removeData(key));
   }
@@ -49,6 +57,8 @@ export async function performSignOut(dispatch: Dispatch<AuthAction>): Promise<vo
   // An unsent recommendation, and the creates kept for a resend, belong to the account that made them.
   await quietly(removeDataAsync(POST_IMAGE_PAYLOAD));
   await quietly(removeDataAsync(PENDING_INTENTS));
+  // The planner's recent cities are this user's searches.
+  await quietly(removeDataAsync(RECENT_SEARCHED_CITIES));
   if (!sessionRemoved) return;
   // A route recorded on this device is the signed-out user's, not the next one's to read.
   await tracking.forgetRecorded().catch(() => undefined);
