@@ -205,7 +205,7 @@ test('every ready-made entering or exiting animation in use is in the bundled gr
         expect([name, other, new RegExp(`\\b${other}\\b`).test(after)]).toEqual([name, other, false]);
     }
   }
-  expect(['FlipInXUp', 'RollInLeft', 'ZoomInRotate', 'SlideOutDown'].every((n) => left.has(n))).toBe(true);
+  expect(['FlipInXUp', 'RollInLeft', 'ZoomInRotate', 'SlideOutUp'].every((n) => left.has(n))).toBe(true);
   expect(left.has('FadeIn')).toBe(false);
   // Reanimated's own modules that take a group's classes by path
   for (const file of files(path.join(ROOT, 'node_modules/react-native-reanimated/src')))

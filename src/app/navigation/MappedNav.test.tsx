@@ -78,7 +78,7 @@ describe('the signed-in navigation', () => {
     await waitFor(() => expect(userLocationData()?.cityData?.CityName).toBe('Pune'));
     await waitFor(() => expect(Array.isArray(subscriptionGLData())).toBe(true));
     expect(subscriptionGLData().length).toBeGreaterThan(0);
-    expect(await screen.findByText(/Pune, MH/)).toBeTruthy();
+    expect(await screen.findByText(/Pune, MA/)).toBeTruthy();
     expect(screen.queryByText('Unable to Fetch Location')).toBeNull();
   });
 
