@@ -35,6 +35,9 @@ import {
   workLimiter,
 } from './queryCost';
 
+/** Root query fields that change something (the maker's API toggles a follow with a query). */
+const WRITING_QUERY_FIELDS = new Set(['follow']);
+
 export interface ServerOptions {
   port?: number;
   host?: string;
@@ -174,8 +177,12 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
         const checked = checkedOperation(schema, params, { ...ctx, costClient }, undefined, introspection);
         if (!Array.isArray(checked)) {
           const args = checked as ExecutionArgs;
-          const kind = getOperationAST(args.document, args.operationName)?.operation;
-          if (kind) operationKinds.set(req.raw, kind);
+          const op = getOperationAST(args.document, args.operationName);
+          // the maker's follow toggle is a query that changes something: it counts as a change
+          const writes =
+            op?.operation === 'query' &&
+            op.selectionSet.selections.some((f) => f.kind === 'Field' && WRITING_QUERY_FIELDS.has(f.name.value));
+          if (op) operationKinds.set(req.raw, writes ? 'mutation' : op.operation);
         }
         return checked;
       } finally {
