@@ -245,7 +245,9 @@ describe('location step', () => {
 describe('new user', () => {
   test('fills the form, gets a code, registers and picks moods before entering the app', async () => {
     const avatar = `${settings.mediaOrigin}/public/production/avatar/Avatar01.png`;
-    files.remote[avatar] = 'iVBORw0KGgo=';
+    // a whole picture: the server checks a picture by its own bytes
+    files.remote[avatar] =
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
     const secure = createMemorySecureStore();
     const { auth, operations } = renderSignIn(secure);
     await enterNumber('9000000001');
@@ -271,7 +273,9 @@ describe('new user', () => {
     expect(auth.signUp).not.toHaveBeenCalled();
 
     const user = collection('users').find((u) => u.mobile === '9000000001');
-    expect(user).toMatchObject({ first_name: 'Meera', profile_image: 'data:image/jpeg;base64,iVBORw0KGgo=' });
+    expect(user).toMatchObject({ first_name: 'Meera' });
+    // the picture sent inline is kept as an upload, the row holding its address
+    expect(String(user?.profile_image)).not.toMatch(/^data:/);
     expect(operations).toEqual(
       expect.arrayContaining(['IsUserRegisterV2', 'SendOTPV2', 'VerifyOTP', 'RegisterUser']),
     );
