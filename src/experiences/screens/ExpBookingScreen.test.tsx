@@ -153,6 +153,19 @@ test('no free seats: the sold-out sheet, nothing registered', async () => {
   expect(mutate).not.toHaveBeenCalled();
 });
 
+test('a seat check answered with an error is a failed request, not a sold-out package', async () => {
+  const toast = toastSpy();
+  await open(SOLD_OUT, [SOLD_OUT.rooms[0]], [1], 'bookingAvailable');
+  fireEvent.press(screen.getByText('Continue'));
+  await screen.findByText('Guest Details');
+  jest
+    .spyOn(api.client, 'query')
+    .mockResolvedValueOnce({ data: null, errors: [{ message: 'down' }] } as never);
+  fireEvent.press(screen.getByText('Pay Now'));
+  await waitFor(() => expect(toastTexts(toast)).toContain(SOMETHING_WRONG));
+  expect(screen.queryByText('Sorry! This package has been sold out.')).toBeNull();
+});
+
 test('a request the server refuses stays on the form with its message', async () => {
   const toast = toastSpy();
   // More people than the day has seats: refused.

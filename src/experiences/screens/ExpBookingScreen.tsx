@@ -308,7 +308,10 @@ export default function ExpBookingScreen() {
         variables: { _id: p.expId, booking_date: day ?? 0 },
         fetchPolicy: 'network-only',
       });
-      const seats = Number(res.data?.checkExperinceSeatAvailable ?? 0);
+      // an answer with errors, or none, is a failed request, not a sold-out package
+      const answered = res.data?.checkExperinceSeatAvailable;
+      if (res.errors?.length || answered === undefined) return fail();
+      const seats = Number(answered ?? 0);
       if (seats < Math.max(pricing.totalPax, 1)) {
         setBusy(false);
         soldOutSheet.current?.open();
