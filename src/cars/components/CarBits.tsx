@@ -209,7 +209,7 @@ export const CarCard = memo(function CarCard({ car, d, perHour, onOpen }: CarCar
         <Glyph icon={faWalking} size={12} color="#9AA5A8" />
         <RuvoText size={12}>{car.location?.text ?? ''}</RuvoText>
       </View>
-      <RuvoXPriceNew savingStr={`₹${currencyFormat(p.saving)}`} isSmallType />
+      <RuvoXPriceNew savingStr={`₹${currencyFormat(p.saving)}`} />
       <View style={styles.priceRow}>
         <RuvoText size={13} style={styles.struck}>
           {perHour ? (car.pricing?.payable_amount ?? '') : `₹${grouped(p.total)}`}
@@ -247,9 +247,6 @@ const styles = StyleSheet.create({
   detailCard: {
     flexDirection: 'row',
     gap: 12,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.06)',
   },
   detailImage: { width: 84, height: 84, borderRadius: 10 },
   detailPlace: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -28,19 +28,18 @@ export function ContactUs() {
 /** A price P with saving S: struck and member price for members, else P; nothing without P. */
 export function PricingTextView({ price, saving }: { price: unknown; saving: unknown }) {
   const hasPro = Boolean(useReactiveVar(userSessionData)?.hasPro);
-  const { getColor } = useTheme();
   const p = Number(price);
   if (!p) return null;
   if (!hasPro) {
     return (
-      <RuvoText weight={600} size={16} style={{ color: getColor('primaryAccent') }}>
+      <RuvoText weight={600} size={16} colorKey="primaryAccent">
         ₹{p}
       </RuvoText>
     );
   }
   return (
-    <RuvoText weight={600} size={16}>
-      <RuvoText size={12} style={styles.struckRed}>
+    <RuvoText weight={600} size={16} colorKey="secondaryAccent">
+      <RuvoText size={12} colorKey="redFill" style={styles.struckRed}>
         ₹{p}
       </RuvoText>
       {`  ₹${p - (Number(saving) || 0)}`}
@@ -187,7 +186,7 @@ export const packageHtmlStyle = HTML_STYLE;
 
 const styles = StyleSheet.create({
   contact: { marginTop: 24, marginBottom: 24, gap: 20 },
-  struckRed: { textDecorationLine: 'line-through', color: '#E5484D' },
+  struckRed: { textDecorationLine: 'line-through' },
   grey: { borderRadius: 12, padding: 12, gap: 6 },
   greyHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   htmlCut: { maxHeight: 108, overflow: 'hidden' },
