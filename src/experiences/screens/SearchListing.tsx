@@ -264,6 +264,8 @@ export default function SearchListing() {
     variables,
     firstPageSize: FIRST_PAGE,
     pageSize: MORE_PAGE,
+    // A short first page still lets the end of the list ask once more; a short further page ends it.
+    endsOn: 'further',
     rowsOf: (d) => d.search_experience_list as readonly (Rec | null)[] | null,
   });
   // A changed search starts over at the top of the list; scrolled back from its end, the list signals
