@@ -103,6 +103,7 @@ export function IteredGreyContainer({
       )}
       <PopupBottomSheet
         ref={sheet}
+        isBottomSheet
         header={header ?? ''}
         subHeader=" "
         rightBtnString="Done"

@@ -398,6 +398,7 @@ export default function SearchListing() {
       </CommonHeader>
       <PopupBottomSheet
         ref={sortSheet}
+        isBottomSheet
         header="Sorting"
         rightBtnString="Close"
         rightBtnOnPress={() => sortSheet.current?.close()}
@@ -406,6 +407,7 @@ export default function SearchListing() {
       </PopupBottomSheet>
       <PopupBottomSheet
         ref={filterSheet}
+        isBottomSheet
         header="AI Filters"
         leftBtnString="Clear All"
         leftBtnOnPress={clearFilters}
