@@ -111,6 +111,9 @@ afterEach(() => jest.useRealTimers());
 test('pages of 5, then 8, then the last 3, and nothing asked after a short page', async () => {
   open();
   await act(async () => {});
+  // The spinner below the list shows for the first page too, under the placeholder cards.
+  expect(screen.getByTestId('experience-skeleton')).toBeTruthy();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
   await answerLast(0, 5);
   await scrollToEnd();
   await answerLast(5, 8);
