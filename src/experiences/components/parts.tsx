@@ -3,24 +3,46 @@ import { useReactiveVar } from '@apollo/client';
 import { Image } from 'expo-image';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { RUVO_HELP_TO_US_EMAIL } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
+import { ruvoHelpToUsEmail, ruvoTalkToUsMob } from '../../core/share';
 import {
   Glyph,
   HtmlText,
   PopupBottomSheet,
   RuvoText,
-  TalkToUsButton,
-  YouCanReachUs,
+  PressableButton,
+  faWhatsapp,
   faMapMarkerAlt,
   useTheme,
   type SheetHandle,
 } from '../../ui';
 
+const HIT_10 = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** Support by WhatsApp chat or e-mail; a phone that cannot open either link shows nothing. */
 export function ContactUs() {
   return (
     <View style={styles.contact}>
-      <TalkToUsButton />
-      <YouCanReachUs />
+      <PressableButton
+        btnType="outline"
+        iconBeforeText={faWhatsapp}
+        btnText="Talk To Us"
+        onPress={() => void ruvoTalkToUsMob()}
+      />
+      <RuvoText size={16} style={styles.reach}>
+        You can also reach out to us at
+      </RuvoText>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`E-mail ${RUVO_HELP_TO_US_EMAIL}`}
+        hitSlop={HIT_10}
+        onPress={() => void ruvoHelpToUsEmail()}
+      >
+        <RuvoText size={16} colorKey="primaryAccent" style={styles.centered}>
+          {RUVO_HELP_TO_US_EMAIL}
+        </RuvoText>
+      </Pressable>
     </View>
   );
 }
@@ -186,7 +208,9 @@ export function OutlinedContainer({
 export const packageHtmlStyle = HTML_STYLE;
 
 const styles = StyleSheet.create({
-  contact: { marginTop: 24, marginBottom: 24, gap: 20 },
+  contact: { marginTop: 24, marginBottom: 24 },
+  reach: { marginTop: 20, textAlign: 'center' },
+  centered: { textAlign: 'center' },
   struckRed: { textDecorationLine: 'line-through' },
   grey: { borderRadius: 12, padding: 12, gap: 6 },
   greyHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
