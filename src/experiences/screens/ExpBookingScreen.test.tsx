@@ -106,7 +106,9 @@ test('a second tap while the first is under way registers one order', async () =
   // The checkout opens once the order is registered.
   await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
   expect(query.mock.calls.filter((c) => c[0].query === CHECK_EXPERIENCE_AVAILABILITY)).toHaveLength(1);
-  expect(mutate.mock.calls.filter((c) => c[0].mutation === ADD_PAYU_CHECKOUT_WEBHOOKS)).toHaveLength(1);
+  const registered = mutate.mock.calls.filter((c) => c[0].mutation === ADD_PAYU_CHECKOUT_WEBHOOKS);
+  expect(registered).toHaveLength(1);
+  expect(registered[0][0].variables?.payu_checkouturl).toMatch(/\/payu_checkout$/);
 });
 
 test('"Pay Now" again after a lost registration answer goes on with the one order the server stored', async () => {

@@ -20,7 +20,12 @@ import {
   type PaymentGatewayHandle,
   type PlanDetail,
 } from '../../payments';
-import { membershipInProgress, PAYU_FAILURE_URL, PAYU_SUCCESS_URL } from '../../payments/utils/checkout';
+import {
+  membershipInProgress,
+  PAYU_CHECKOUT_URL,
+  PAYU_FAILURE_URL,
+  PAYU_SUCCESS_URL,
+} from '../../payments/utils/checkout';
 import {
   AbsoluteLoader,
   CommonHeader,
@@ -260,7 +265,7 @@ export default function ExpBookingScreen() {
         is_last_cancellation_expire: 'false',
         payu_surl: PAYU_SUCCESS_URL,
         payu_furl: PAYU_FAILURE_URL,
-        payu_checkouturl: PAYU_FAILURE_URL,
+        payu_checkouturl: PAYU_CHECKOUT_URL,
       };
     });
     const orderId = order.variables.unique_order_id;
