@@ -4,7 +4,7 @@ import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
 import { faStarHalfAlt } from '@fortawesome/free-solid-svg-icons/faStarHalfAlt';
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
-import { Glyph, RuvoText, faCar, faHome, faWalking } from '../../ui';
+import { Glyph, RuvoText, faCar, faHome, faWalking, useTheme } from '../../ui';
 import { faMapMarkerAlt } from '../../ui/faIcons';
 import { RuvoXPriceNew } from '../../payments';
 import { currencyFormat } from '../../core/utils/prices';
@@ -22,7 +22,11 @@ function Chip({
   onPress?: () => void;
   children: ReactNode;
 }) {
-  const style = [styles.chip, { backgroundColor: onPress ? '#1B2A30' : (bgcolor ?? 'rgba(0,0,0,0.55)') }];
+  const { getColor } = useTheme();
+  const style = [
+    styles.chip,
+    { backgroundColor: onPress ? getColor('primaryAccentText') : (bgcolor ?? 'rgba(0,0,0,0.55)') },
+  ];
   return onPress ? (
     <Pressable accessibilityRole="button" onPress={onPress} style={style}>
       {children}
