@@ -70,6 +70,15 @@ export function PricingTextView({ price, saving }: { price: unknown; saving: unk
 }
 
 const HTML_STYLE = { fontSize: 14, lineHeight: 18 };
+// The grey box's HTML: p, li and ul regular, b bold, all in the body size.
+const BOX_TAGS = {
+  p: { fontWeight: '400' },
+  li: { fontWeight: '400' },
+  ul: { fontWeight: '400' },
+  b: { fontWeight: '700' },
+} as const;
+// A package's description: each paragraph and list with 24 of space above it.
+const PACKAGE_TAGS = { p: { marginTop: 24 }, ul: { marginTop: 24 } } as const;
 
 /** A grey box with a header and a text body cut to three lines; "Read More" shows it whole in a sheet. */
 export function IteredGreyContainer({
@@ -109,7 +118,7 @@ export function IteredGreyContainer({
       </View>
       {html ? (
         <View style={styles.htmlCut}>
-          <HtmlText html={body} baseStyle={HTML_STYLE} />
+          <HtmlText html={body} baseStyle={HTML_STYLE} tagsStyles={BOX_TAGS} numberOfLines={3} />
         </View>
       ) : (
         <RuvoText
@@ -133,7 +142,7 @@ export function IteredGreyContainer({
       >
         <View style={styles.sheetBody}>
           {html ? (
-            <HtmlText html={body} baseStyle={HTML_STYLE} />
+            <HtmlText html={body} baseStyle={HTML_STYLE} tagsStyles={BOX_TAGS} />
           ) : (
             <RuvoText size={14} style={HTML_STYLE}>
               {body}
@@ -206,6 +215,7 @@ export function OutlinedContainer({
 }
 
 export const packageHtmlStyle = HTML_STYLE;
+export const packageHtmlTags = PACKAGE_TAGS;
 
 const styles = StyleSheet.create({
   contact: { marginTop: 24, marginBottom: 24 },

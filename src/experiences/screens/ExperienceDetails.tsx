@@ -32,7 +32,13 @@ import {
 } from '../../ui';
 import { EXPERIENCES_DETAILS } from '../api';
 import { ExpBookingFlow, type ExpBookingFlowHandle } from '../components/ExpBookingFlow';
-import { ContactUs, IteredGreyContainer, PricingTextView, packageHtmlStyle } from '../components/parts';
+import {
+  ContactUs,
+  IteredGreyContainer,
+  PricingTextView,
+  packageHtmlStyle,
+  packageHtmlTags,
+} from '../components/parts';
 import { lowestPrice, submitMethodOf, type Rec } from '../utils';
 
 const formatDate = (t: unknown) => (t ? moment.unix(Number(t)).format('DD MMM') : '');
@@ -57,7 +63,11 @@ function PackageCard({ room }: { room: Rec }) {
         <RuvoText weight={600} size={16}>
           {room.room_name ?? ''}
         </RuvoText>
-        <HtmlText html={room.room_description ?? ''} baseStyle={packageHtmlStyle} />
+        <HtmlText
+          html={room.room_description ?? ''}
+          baseStyle={packageHtmlStyle}
+          tagsStyles={packageHtmlTags}
+        />
         {room.is_free_package ? (
           <RuvoText weight={600} size={16}>
             Free Event
