@@ -64,6 +64,11 @@ async function storePlace(link: string | null, name: string): Promise<boolean> {
   }
 }
 
+const isTextField = (target: unknown) => {
+  const tag = (target as { tagName?: unknown } | null)?.tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA';
+};
+
 export default function CarRental() {
   const navigation = useNavigation() as unknown as Nav;
   const user = useReactiveVar(userSessionData) as { _id?: string };
@@ -290,7 +295,8 @@ export default function CarRental() {
     <View
       style={styles.box}
       testID="car-rental-search"
-      onStartShouldSetResponder={() => true}
+      // A text field in the browser claims no touch of its own: a tap on it is not a tap outside.
+      onStartShouldSetResponder={(e) => !isTextField(e.nativeEvent.target)}
       onResponderRelease={() => Keyboard.dismiss()}
     >
       <SearchDropdown
