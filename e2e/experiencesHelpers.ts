@@ -33,7 +33,8 @@ export async function searchExperiences(page: Page, text: string, name: string, 
 /** On an experience page: its booking sheet, the first listed day, then a count for each package. */
 export async function pickDayAndCounts(page: Page, button: string, counts: number[]): Promise<void> {
   await page.getByRole('button', { name: button, exact: true }).click({ timeout: 20_000 });
-  const sheet = page.getByRole('dialog').filter({ hasText: /Booking Dates|Select Package/ });
+  // A snapping sheet, drawn over the page without a dialog of its own.
+  const sheet = page;
   await sheet.getByText('Booking Dates').waitFor();
   await sheet
     .getByRole('button', { name: /^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{2}$/ })

@@ -66,6 +66,12 @@ describe('the search form’s search', () => {
       ['Zoom car not operates in this cities Or Something went wrong', 'H'],
     ],
     ['no JSON', { ok: true, text: '<html>' }, 'failed', ['Something went wrong']],
+    [
+      'cars under an error status',
+      { ok: false, text: '{"sections":[{"cards":[]}]}' },
+      'sections',
+      ['Zoom car not operates in this cities Or Something went wrong'],
+    ],
   ])('%s', async (_label, res, kind, toasts) => {
     globalThis.fetch = jest.fn(async () => ({
       ok: res.ok,

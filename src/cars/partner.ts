@@ -69,7 +69,7 @@ export async function searchZoomCars(
   if (body?.empty_search_message) {
     return { kind: 'failed', toasts: [...toasts, String(body.empty_search_message.header ?? '')] };
   }
-  if (res.ok && Array.isArray(body?.sections)) return { kind: 'sections', sections: body.sections, toasts };
+  if (Array.isArray(body?.sections)) return { kind: 'sections', sections: body.sections, toasts };
   return { kind: 'failed', toasts: toasts.length ? toasts : ['Something went wrong'] };
 }
 

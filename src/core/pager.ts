@@ -27,8 +27,11 @@ export interface PagerOptions<T> {
    * the server's list); `pages`, at the last answered page's offset plus the rows it asked for.
    */
   next?: 'held' | 'pages';
-  /** What ends the list: a page shorter than asked (default), or only a page with no rows. */
-  endsOn?: 'short' | 'empty';
+  /**
+   * What ends the list: a page shorter than asked (default), only a page with no rows, or `further`: a
+   * further page shorter than asked, a first page only when it has no rows.
+   */
+  endsOn?: 'short' | 'empty' | 'further';
   /** The end of the list asks for a further page even after a page that ended it. */
   pastEnd?: boolean;
 }
@@ -130,7 +133,10 @@ export class Pager<T> {
       if (kind !== 'more') this.prefixLength = prefix.length;
       const items = this.rows(kind === 'more' ? merge(this.own, page) : merge(prefix, page));
       this.after = offset + first;
-      const ended = endsOn === 'empty' ? page.length === 0 : page.length !== first;
+      const ended =
+        endsOn === 'empty' || (endsOn === 'further' && kind !== 'more')
+          ? page.length === 0
+          : page.length !== first;
       this.set({ items, moreExpected: !ended, pages: kind === 'more' ? this.state.pages + 1 : 1 });
     } catch (e) {
       // The list stays as it was; a failed further page is asked again at the next end of the list.

@@ -122,7 +122,6 @@ export const EXPERIENCES_SEARCH_LISTING: TypedDocumentNode<
       price_night
       rooms_count
       rooms {
-        _id
         room_price
         max_coin
       }
@@ -317,7 +316,6 @@ export const GET_SAVED_USER_DETAILS: TypedDocumentNode<
 > = gql`
   query GetSavedUserDetails($user_id: ID!) {
     getUserGuestList(user_id: $user_id) {
-      _id
       FirstName
       LastName
       Title

@@ -16,11 +16,11 @@ const secs = (date: Date) => Math.floor(date.getTime() / 1000);
 const labels = (days: { stringDate: string }[]) => days.map((d) => d.stringDate);
 
 describe('the booking window', () => {
-  test('without searched days: from today to three months on, each day at its local midnight', () => {
+  test('without searched days: from now to three months on, each day at the time of day it opened', () => {
     const days = windowDates(null, at(2026, 12, 17, 15, 30));
     expect(days).toHaveLength(91);
-    expect(days[0].date).toEqual(at(2026, 12, 17));
-    expect(days[90].date).toEqual(at(2027, 3, 17));
+    expect(days[0].date).toEqual(at(2026, 12, 17, 15, 30));
+    expect(days[90].date).toEqual(at(2027, 3, 17, 15, 30));
   });
 
   test.each([

@@ -49,16 +49,15 @@ export function dayList(start: unknown, end: unknown): string[] {
 }
 
 /**
- * The sheet's window: from the searched start (or today) to the searched end (or three months on), one
- * option a day at local midnight, the day the server is told.
+ * The sheet's window: from the searched start (or now) to the searched end (or three months on), one
+ * option a day, each at the start's time of day.
  */
 export function windowDates(
   startEndDates: { startDate?: unknown; endDate?: unknown } | null | undefined,
   now = new Date(),
 ): ExpDateOption[] {
-  const today = moment(now).startOf('day');
-  const start = (readDay(startEndDates?.startDate) ?? today.clone()).startOf('day');
-  const end = (readDay(startEndDates?.endDate) ?? today.clone().add(3, 'months')).startOf('day');
+  const start = readDay(startEndDates?.startDate) ?? moment(now);
+  const end = (readDay(startEndDates?.endDate) ?? moment(now).add(3, 'months')).endOf('day');
   const out: ExpDateOption[] = [];
   for (const d = start.clone(); !d.isAfter(end) && out.length < 400; d.add(1, 'day')) {
     out.push({ stringDate: d.format('ddd, DD MMM YY'), date: d.toDate() });
@@ -69,7 +68,7 @@ export function windowDates(
 /** Whether a time range in unix seconds touches the local day of a window option. */
 function touchesDay(option: ExpDateOption, from: unknown, to: unknown): boolean {
   if (from == null || to == null || from === '' || to === '') return false;
-  const dayStart = Math.floor(option.date.getTime() / 1000);
+  const dayStart = moment(option.date).startOf('day').unix();
   const dayEnd = moment(option.date).endOf('day').unix();
   return Number(from) <= dayEnd && dayStart <= Number(to);
 }

@@ -44,3 +44,14 @@ test("a parent's re-renders with an inline style of the same content keep the en
   for (let n = 1; n < 4; n += 1) rerender(page(n));
   expect(screen.getByText('render 3')).toBeTruthy();
 });
+
+test('a tag style and a line limit reach the drawn text', async () => {
+  render(
+    <ThemeProvider>
+      <HtmlText html="<p>Boat ride at dawn</p>" tagsStyles={{ p: { marginTop: 24 } }} numberOfLines={3} />
+    </ThemeProvider>,
+  );
+  const text = await screen.findByText('Boat ride at dawn');
+  expect(text.props.numberOfLines).toBe(3);
+  expect(JSON.stringify(screen.toJSON())).toContain('"marginTop":24');
+});

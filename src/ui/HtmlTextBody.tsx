@@ -44,7 +44,13 @@ export const HTML_ENGINE = {
 };
 
 /** Rich text from HTML, drawn as the app's own text views (through `HtmlText`). */
-export default function HtmlTextBody({ html, contentWidth, baseStyle }: HtmlTextProps) {
+export default function HtmlTextBody({
+  html,
+  contentWidth,
+  baseStyle,
+  tagsStyles,
+  numberOfLines,
+}: HtmlTextProps) {
   const { width } = useWindowDimensions();
   const { getColor } = useTheme();
   // By content, not identity: a caller's inline style must not rebuild the engine on every render.
@@ -59,16 +65,21 @@ export default function HtmlTextBody({ html, contentWidth, baseStyle }: HtmlText
       }) as MixedStyleRecord[string],
     [getColor, styleKey],
   );
+  const tagsKey = JSON.stringify(tagsStyles ?? null);
   const tags = useMemo<MixedStyleRecord>(
-    () => ({ a: { color: String(getColor('primaryAccent')) } }),
-    [getColor],
+    () => ({
+      ...(JSON.parse(tagsKey) as MixedStyleRecord | null),
+      a: { color: String(getColor('primaryAccent')) },
+    }),
+    [getColor, tagsKey],
   );
+  const textProps = useMemo(() => ({ selectable: false, numberOfLines }), [numberOfLines]);
   if (!html) return null;
   return (
     <TRenderEngineProvider {...HTML_ENGINE} baseStyle={base} tagsStyles={tags}>
       <RenderHTMLConfigProvider
         enableExperimentalMarginCollapsing={false}
-        defaultTextProps={{ selectable: false }}
+        defaultTextProps={textProps}
         renderersProps={{ a: { onPress: () => {} }, img: { enableExperimentalPercentWidth: false } }}
       >
         <RenderHTMLSource source={{ html }} contentWidth={contentWidth ?? width - 30} />

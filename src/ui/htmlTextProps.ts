@@ -7,4 +7,8 @@ export interface HtmlTextProps {
   /** Width the text may take; the window's less the usual margins by default. */
   contentWidth?: number;
   baseStyle?: TextStyle;
+  /** Styles of single tags (p, li, ul, b ...), over the base style. */
+  tagsStyles?: Record<string, TextStyle>;
+  /** Lines each run of text may take (no limit by default). */
+  numberOfLines?: number;
 }

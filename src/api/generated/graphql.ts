@@ -1600,7 +1600,7 @@ export type Search_Experience_ListQueryVariables = Exact<{
 }>;
 
 
-export type Search_Experience_ListQuery = { search_experience_list: Array<{ _id: string, place_name: string | null, publisher_name: string | null, contract_type: number | null, image: Array<string | null> | null, address_1: string | null, address_2: string | null, city_name: string | null, distance: number | null, lat: number | null, long: number | null, experience_desc: string | null, experience_days_type: number | null, experience_start_date: number | null, experience_end_date: number | null, event_starting_price: number | null, event_ending_price: number | null, event_no_of_days: number | null, total_days: number | null, price_night: number | null, rooms_count: number | null, experience_multi_dates: Array<{ start_date: number | null, end_date: number | null } | null> | null, rooms: Array<{ _id: string | null, room_price: number | null, max_coin: number | null } | null> | null, layer_detail: { _id: string | null, layer_name: string | null, layer_image: string | null, layer_icon: string | null } | null, pricingInfo: { type: string | null, ageBands: Array<{ ageBand: string | null, startAge: number | null, endAge: number | null, minTravelersPerBooking: number | null, maxTravelersPerBooking: number | null } | null> | null } | null } | null> | null };
+export type Search_Experience_ListQuery = { search_experience_list: Array<{ _id: string, place_name: string | null, publisher_name: string | null, contract_type: number | null, image: Array<string | null> | null, address_1: string | null, address_2: string | null, city_name: string | null, distance: number | null, lat: number | null, long: number | null, experience_desc: string | null, experience_days_type: number | null, experience_start_date: number | null, experience_end_date: number | null, event_starting_price: number | null, event_ending_price: number | null, event_no_of_days: number | null, total_days: number | null, price_night: number | null, rooms_count: number | null, experience_multi_dates: Array<{ start_date: number | null, end_date: number | null } | null> | null, rooms: Array<{ room_price: number | null, max_coin: number | null } | null> | null, layer_detail: { _id: string | null, layer_name: string | null, layer_image: string | null, layer_icon: string | null } | null, pricingInfo: { type: string | null, ageBands: Array<{ ageBand: string | null, startAge: number | null, endAge: number | null, minTravelersPerBooking: number | null, maxTravelersPerBooking: number | null } | null> | null } | null } | null> | null };
 
 export type ExperienceCategoriesQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -1627,7 +1627,7 @@ export type GetSavedUserDetailsQueryVariables = Exact<{
 }>;
 
 
-export type GetSavedUserDetailsQuery = { getUserGuestList: Array<{ _id: string, FirstName: string | null, LastName: string | null, Title: string | null, Email: string | null, Phoneno: string | null, CountryCode: string | null } | null> | null };
+export type GetSavedUserDetailsQuery = { getUserGuestList: Array<{ FirstName: string | null, LastName: string | null, Title: string | null, Email: string | null, Phoneno: string | null, CountryCode: string | null } | null> | null };
 
 export type SaveUserDetailsMutationVariables = Exact<{
   GuestList?: Array<HotelUserGuestList | null | undefined> | HotelUserGuestList | null | undefined;

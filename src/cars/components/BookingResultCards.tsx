@@ -3,9 +3,11 @@ import { faCheckCircle } from '@fortawesome/free-solid-svg-icons/faCheckCircle';
 import { faExclamationTriangle } from '@fortawesome/free-solid-svg-icons/faExclamationTriangle';
 import { faHourglassHalf } from '@fortawesome/free-solid-svg-icons/faHourglassHalf';
 import { faSpinner } from '@fortawesome/free-solid-svg-icons/faSpinner';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Glyph, RuvoText, useTheme } from '../../ui';
 import { grouped } from '../utils/cars';
+
+const RUVO_X_LOGO = require('../../assets/images/authAssets/ruvox.png');
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
@@ -71,7 +73,7 @@ export function BookingCancelledCard() {
     <View style={[styles.card, { backgroundColor: getColor('primaryAccentText') }]}>
       <View style={styles.head}>
         <Glyph icon={faExclamationTriangle} size={18} color={getColor('primaryText')} />
-        <RuvoText weight={700} size={18}>
+        <RuvoText weight={700} size={18} colorKey="primaryText">
           Booking Cancelled
         </RuvoText>
       </View>
@@ -126,9 +128,12 @@ export function PriceCardForBooking({
   const { getColor } = useTheme();
   return (
     <View style={[styles.card, styles.bordered, { backgroundColor: getColor('primaryAccentText') }]}>
-      <RuvoText weight={600} size={16}>
-        Price Break Up
-      </RuvoText>
+      <View style={styles.titleRow}>
+        <RuvoText weight={600} size={16}>
+          Price Break Up
+        </RuvoText>
+        {hasPro ? <Image source={RUVO_X_LOGO} style={styles.logo} accessibilityLabel="RUVO X" /> : null}
+      </View>
       <View style={styles.rule} />
       <View style={styles.priceRow}>
         <RuvoText size={14}>Zoomcar Rent</RuvoText>
@@ -147,6 +152,8 @@ export function PriceCardForBooking({
 }
 
 const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  logo: { width: 24, height: 24 },
   card: { borderRadius: 14, padding: 14, gap: 10 },
   bordered: { borderWidth: 1, borderColor: '#3A4A50' },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },

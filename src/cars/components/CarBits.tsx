@@ -4,7 +4,7 @@ import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
 import { faStarHalfAlt } from '@fortawesome/free-solid-svg-icons/faStarHalfAlt';
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
-import { Glyph, RuvoText, faCar, faHome, faWalking } from '../../ui';
+import { Glyph, RuvoText, faCar, faHome, faWalking, useTheme } from '../../ui';
 import { faMapMarkerAlt } from '../../ui/faIcons';
 import { RuvoXPriceNew } from '../../payments';
 import { currencyFormat } from '../../core/utils/prices';
@@ -22,7 +22,11 @@ function Chip({
   onPress?: () => void;
   children: ReactNode;
 }) {
-  const style = [styles.chip, { backgroundColor: onPress ? '#1B2A30' : (bgcolor ?? 'rgba(0,0,0,0.55)') }];
+  const { getColor } = useTheme();
+  const style = [
+    styles.chip,
+    { backgroundColor: onPress ? getColor('primaryAccentText') : (bgcolor ?? 'rgba(0,0,0,0.55)') },
+  ];
   return onPress ? (
     <Pressable accessibilityRole="button" onPress={onPress} style={style}>
       {children}
@@ -209,7 +213,7 @@ export const CarCard = memo(function CarCard({ car, d, perHour, onOpen }: CarCar
         <Glyph icon={faWalking} size={12} color="#9AA5A8" />
         <RuvoText size={12}>{car.location?.text ?? ''}</RuvoText>
       </View>
-      <RuvoXPriceNew savingStr={`₹${currencyFormat(p.saving)}`} isSmallType />
+      <RuvoXPriceNew savingStr={`₹${currencyFormat(p.saving)}`} />
       <View style={styles.priceRow}>
         <RuvoText size={13} style={styles.struck}>
           {perHour ? (car.pricing?.payable_amount ?? '') : `₹${grouped(p.total)}`}
@@ -247,9 +251,6 @@ const styles = StyleSheet.create({
   detailCard: {
     flexDirection: 'row',
     gap: 12,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.06)',
   },
   detailImage: { width: 84, height: 84, borderRadius: 10 },
   detailPlace: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -2,7 +2,7 @@
 import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
 import { useMemo, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type FlatList } from 'react-native';
-import { Glyph, Loader, PopupBottomSheet, RuvoText, type SheetHandle } from '../../ui';
+import { Glyph, Loader, PopupBottomSheet, RuvoText, useTheme, type SheetHandle } from '../../ui';
 import {
   FUEL_CHIPS,
   NO_FILTERS,
@@ -30,20 +30,25 @@ function Pill({
   label,
   on,
   onPress,
+  wide,
   children,
 }: {
   label: string;
   on: boolean;
   onPress: () => void;
+  /** A tab sharing its row's width. */
+  wide?: boolean;
   children?: ReactNode;
 }) {
+  const { getColor } = useTheme();
+  const accent = getColor('primaryAccent');
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: on }}
       onPress={onPress}
-      style={[styles.pill, on && styles.pillOn]}
+      style={[styles.pill, wide && styles.wide, on && { backgroundColor: accent, borderColor: accent }]}
     >
       {children ?? (
         <RuvoText size={13} weight={500} colorKey={on ? 'primaryAccentText' : 'primaryText'}>
@@ -98,12 +103,13 @@ export function CarFilterModal({
   );
 
   // A group of chips named by their own text, each toggling its value in one of the filter's lists.
-  const textChips = (title: string, values: readonly string[], key: TextFilterKey) =>
+  const textChips = (title: string, values: readonly string[], key: TextFilterKey, wide?: boolean) =>
     group(
       title,
       values.map((v) => (
         <Pill
           key={v}
+          wide={wide}
           label={v}
           on={f[key].includes(v)}
           onPress={() => setF((x) => ({ ...x, [key]: toggle(x[key], v) }))}
@@ -153,7 +159,7 @@ export function CarFilterModal({
           {textChips('Seat Type', SEAT_CHIPS, 'seats')}
           {textChips('Brands', chips.brands, 'brands')}
           {textChips('Fuel', FUEL_CHIPS, 'fuels')}
-          {textChips('Transmission', TRANSMISSION_CHIPS, 'transmissions')}
+          {textChips('Transmission', TRANSMISSION_CHIPS, 'transmissions', true)}
         </ScrollView>
       </PopupBottomSheet>
       {applying ? <Loader message="Searching ..." /> : null}
@@ -172,5 +178,5 @@ const styles = StyleSheet.create({
     borderColor: '#3A4A50',
     backgroundColor: 'transparent',
   },
-  pillOn: { backgroundColor: '#5BD9B4', borderColor: '#5BD9B4' },
+  wide: { flex: 1, alignItems: 'center' },
 });

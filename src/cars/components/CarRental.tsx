@@ -7,7 +7,7 @@ import moment from 'moment';
 import { useMutation, useQuery, useReactiveVar } from '@apollo/client';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { userSessionData } from '../../core/reactiveVars';
 import { storeStringDataAsync } from '../../core/storage';
 import { getZoomAccessToken, type ZoomTokenAnswer } from '../../core/tripPlan';
@@ -18,7 +18,7 @@ import { PressableButton } from '../../ui/buttons';
 import { RuvoText } from '../../ui/RuvoText';
 import { SearchDropdown, type SearchDropdownHandle } from '../../ui/SearchDropdown';
 import { TimePickerPanel } from '../../ui/TimePickerPanel';
-import { faMapMarkerAlt } from '../../ui/faIcons';
+import { faDotCircle, faMapMarkerAlt } from '../../ui/faIcons';
 import { ADD_ZOOM_SEARCH_MUTATION, GET_ZOOM_RESENT_SEARCH } from '../documents';
 import { getZoomCities, searchZoomCars, type ZoomCity } from '../partner';
 import {
@@ -63,6 +63,11 @@ async function storePlace(link: string | null, name: string): Promise<boolean> {
     return false;
   }
 }
+
+const isTextField = (target: unknown) => {
+  const tag = (target as { tagName?: unknown } | null)?.tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA';
+};
 
 export default function CarRental() {
   const navigation = useNavigation() as unknown as Nav;
@@ -128,6 +133,22 @@ export default function CarRental() {
       live = false;
     };
   }, [token]);
+
+  // the recent searches give way to the keyboard; a back press or a tap outside the fields puts it away
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      Keyboard.dismiss();
+      return false;
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+      back.remove();
+    };
+  }, []);
 
   const results = useMemo(() => matchCities(suggestions, cities), [suggestions, cities]);
 
@@ -271,7 +292,13 @@ export default function CarRental() {
   const searches = recent.data?.getRecentZoomSearch ?? [];
 
   return (
-    <View style={styles.box} testID="car-rental-search">
+    <View
+      style={styles.box}
+      testID="car-rental-search"
+      // A text field in the browser claims no touch of its own: a tap on it is not a tap outside.
+      onStartShouldSetResponder={(e) => !isTextField(e.nativeEvent.target)}
+      onResponderRelease={() => Keyboard.dismiss()}
+    >
       <SearchDropdown
         ref={field}
         searchPlaceholder="City or Locality"
@@ -281,7 +308,7 @@ export default function CarRental() {
           ...r,
           resultMainText: String(r.placeName ?? ''),
           resultSubText: String(r.placeAddress ?? ''),
-          resultIcon: r.type === 'CITY' ? faMapMarkerAlt : faMapMarkerAlt,
+          resultIcon: r.type === 'CITY' ? faDotCircle : faMapMarkerAlt,
         }))}
         onResultSelect={(r) => void chooseResult(r as unknown as MatchedPlace)}
         placeSuggestion
@@ -315,7 +342,7 @@ export default function CarRental() {
         disabled={searching}
         onPress={() => void find()}
       />
-      {!recent.loading && searches.length > 0 ? (
+      {!keyboardShown && !recent.loading && searches.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.recent}>
           {searches.map((r) =>
             r ? (

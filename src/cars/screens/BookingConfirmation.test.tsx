@@ -105,6 +105,23 @@ test('the first query leaves 1000 ms after opening; each next one 1000 ms after 
   expect(asked).toBe(4);
 });
 
+test.each([
+  ['processing, then success', ['processing', 'success'], 3],
+  ['a first answer "failed"', ['failed'], 1],
+  ['success at once', ['success'], 2],
+])(
+  'the partner record is read on open and again each time the outcome changes: %s',
+  async (_n, seq, reads) => {
+    statuses = [...seq];
+    mockParams = { params: { orderId: 'ORDZ-1', accessToken: 'a', userToken: 'u', bookingId: 'CK-1' } };
+    open();
+    // on open, without waiting for the booking's own record
+    expect(fetchBookingDetails).toHaveBeenCalledTimes(1);
+    for (let i = 0; i < seq.length + 2; i += 1) await tick();
+    expect(fetchBookingDetails).toHaveBeenCalledTimes(reads);
+  },
+);
+
 test('leaving while "Processing" stops the queries', async () => {
   open();
   await tick();

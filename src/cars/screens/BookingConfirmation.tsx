@@ -167,14 +167,27 @@ export function BookingConfirmation() {
   const busy = loading && end === null;
 
   useEffect(() => {
-    // the final status: the server's record (and through it the partner's) is read again
-    if (finalDetail) void Promise.resolve().then(readInfo).then(readPartner);
-  }, [finalDetail, readInfo, readPartner]);
+    // the final status: the server's record is read again
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (finalDetail) void readInfo();
+  }, [finalDetail, readInfo]);
+
+  // the partner's record is read again each time the outcome changes (0 before the first answer)
+  const lastOutcome = useRef(0);
+  useEffect(() => {
+    const code = outcome ?? 0;
+    if (code === lastOutcome.current) return;
+    lastOutcome.current = code;
+    void readPartner();
+  }, [outcome, readPartner]);
 
   useEffect(() => {
     live.current = true;
     openPartnerApp();
-    void Promise.resolve().then(readInfo).then(readPartner);
+    // both reads at once
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void readInfo();
+    void readPartner();
     return () => {
       live.current = false;
     };

@@ -17,6 +17,7 @@ import {
   SearchDropdown,
   Switch,
   ToggleChip,
+  type SearchDropdownHandle,
   type SheetHandle,
 } from '../../ui';
 import { CAR_CARD_HEIGHT, CarCard } from '../components/CarBits';
@@ -93,10 +94,13 @@ export function CarListing() {
     sortSheet.current?.close();
   };
 
+  const lookupBox = useRef<SearchDropdownHandle>(null);
   const onLookup = (text: string) => {
     setLookupBusy(true);
+    const trimmed = text.trim();
+    lookupBox.current?.overrideSearchText(trimmed);
     setTimeout(() => {
-      setShown(lookupSorted(text, opening, appliedSort.current));
+      setShown(lookupSorted(trimmed, opening, appliedSort.current));
       setLookupBusy(false);
     }, LOOKUP_WAIT_MS);
   };
@@ -195,6 +199,7 @@ export function CarListing() {
           <ToggleChip buttonTitle="Filters" btnIcon={faFilter} onPress={() => filterSheet.current?.open()} />
         </View>
         <SearchDropdown
+          ref={lookupBox}
           searchPlaceholder="Lookup Car Brands (Maruti, Honda)"
           onSearchTextChange={onLookup}
           isLoading={lookupBusy}

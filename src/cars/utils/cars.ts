@@ -278,7 +278,7 @@ export function filterChips(opening: CarRecord[]): { brands: string[]; stars: nu
 }
 
 /** The phone's number grouping, as the car cards write amounts. */
-export const grouped = (n: number): string => Math.trunc(n).toLocaleString('en-IN');
+export const grouped = (n: number): string => n.toLocaleString();
 
 export type PlanDetail = { Price: number; Plan: 0 | 1 | 2; ruvoXPurchaseObj: unknown };
 

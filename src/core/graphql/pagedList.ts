@@ -6,7 +6,7 @@ import {
   type Unmasked,
 } from '@apollo/client';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { Pager, type PagerState } from '../pager';
+import { Pager, type PagerOptions, type PagerState } from '../pager';
 
 /**
  * A paged list that appends without reading the whole list again; the paging itself is the app's one
@@ -31,6 +31,8 @@ export type PagedListOptions<TData, TVars extends OperationVariables & PageVaria
   firstPageSize?: number;
   /** The list in an answer. */
   rowsOf: (data: Unmasked<TData>) => readonly (Row | null | undefined)[] | null | undefined;
+  /** What ends the list (the pager's `endsOn`; default a page shorter than asked). */
+  endsOn?: PagerOptions<Row>['endsOn'];
   /** Show what the cache holds for the list before the first page comes (default true). */
   fromCache?: boolean;
   /** A first page the cache holds answers the list: no request until a refresh or a further page. */
@@ -65,7 +67,7 @@ export function createPagedList<TData, TVars extends OperationVariables & PageVa
   client: ApolloClient<unknown>,
   options: PagedListOptions<TData, TVars, Row>,
 ): PagedList<Row> {
-  const { query, variables, pageSize, firstPageSize, rowsOf } = options;
+  const { query, variables, pageSize, firstPageSize, rowsOf, endsOn } = options;
   const listeners = new Set<() => void>();
   // The caller's variables with the page's: TypeScript cannot see that this makes a TVars.
   const pageVariables = (offset: number, first: number) =>
@@ -90,7 +92,7 @@ export function createPagedList<TData, TVars extends OperationVariables & PageVa
   };
 
   const pager = new Pager<Row | null | undefined>(
-    { pageSize, firstPageSize },
+    { pageSize, firstPageSize, endsOn },
     async ({ offset, first, current }) => {
       // Not through the cache: a cached answer would be read back whole after the write.
       const result = await client.query<TData, TVars>({
@@ -150,7 +152,7 @@ export function usePagedList<TData, TVars extends OperationVariables & PageVaria
   const list = useMemo(
     () => createPagedList(client, options),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [client, options.query, options.pageSize, options.firstPageSize, key],
+    [client, options.query, options.pageSize, options.firstPageSize, options.endsOn, key],
   );
   useEffect(() => {
     if (!enabled) return;

@@ -110,7 +110,7 @@ export function ExpBookingFlow(props: ExpBookingFlowProps) {
   return (
     <PopupBottomSheet
       ref={sheet}
-      isBottomSheet={false}
+      isBottomSheet
       header={step === 0 ? 'Booking Dates' : 'Select Package'}
       subHeader={step === 0 ? 'Select Dates' : 'as per no. of people'}
       rightBtnString="Next"

@@ -3,24 +3,46 @@ import { useReactiveVar } from '@apollo/client';
 import { Image } from 'expo-image';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { RUVO_HELP_TO_US_EMAIL } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
+import { ruvoHelpToUsEmail, ruvoTalkToUsMob } from '../../core/share';
 import {
   Glyph,
   HtmlText,
   PopupBottomSheet,
   RuvoText,
-  TalkToUsButton,
-  YouCanReachUs,
+  PressableButton,
+  faWhatsapp,
   faMapMarkerAlt,
   useTheme,
   type SheetHandle,
 } from '../../ui';
 
+const HIT_10 = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** Support by WhatsApp chat or e-mail; a phone that cannot open either link shows nothing. */
 export function ContactUs() {
   return (
     <View style={styles.contact}>
-      <TalkToUsButton />
-      <YouCanReachUs />
+      <PressableButton
+        btnType="outline"
+        iconBeforeText={faWhatsapp}
+        btnText="Talk To Us"
+        onPress={() => void ruvoTalkToUsMob()}
+      />
+      <RuvoText size={16} style={styles.reach}>
+        You can also reach out to us at
+      </RuvoText>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`E-mail ${RUVO_HELP_TO_US_EMAIL}`}
+        hitSlop={HIT_10}
+        onPress={() => void ruvoHelpToUsEmail()}
+      >
+        <RuvoText size={16} colorKey="primaryAccent" style={styles.centered}>
+          {RUVO_HELP_TO_US_EMAIL}
+        </RuvoText>
+      </Pressable>
     </View>
   );
 }
@@ -28,19 +50,18 @@ export function ContactUs() {
 /** A price P with saving S: struck and member price for members, else P; nothing without P. */
 export function PricingTextView({ price, saving }: { price: unknown; saving: unknown }) {
   const hasPro = Boolean(useReactiveVar(userSessionData)?.hasPro);
-  const { getColor } = useTheme();
   const p = Number(price);
   if (!p) return null;
   if (!hasPro) {
     return (
-      <RuvoText weight={600} size={16} style={{ color: getColor('primaryAccent') }}>
+      <RuvoText weight={600} size={16} colorKey="primaryAccent">
         ₹{p}
       </RuvoText>
     );
   }
   return (
-    <RuvoText weight={600} size={16}>
-      <RuvoText size={12} style={styles.struckRed}>
+    <RuvoText weight={600} size={16} colorKey="secondaryAccent">
+      <RuvoText size={12} colorKey="redFill" style={styles.struckRed}>
         ₹{p}
       </RuvoText>
       {`  ₹${p - (Number(saving) || 0)}`}
@@ -49,6 +70,15 @@ export function PricingTextView({ price, saving }: { price: unknown; saving: unk
 }
 
 const HTML_STYLE = { fontSize: 14, lineHeight: 18 };
+// The grey box's HTML: p, li and ul regular, b bold, all in the body size.
+const BOX_TAGS = {
+  p: { fontWeight: '400' },
+  li: { fontWeight: '400' },
+  ul: { fontWeight: '400' },
+  b: { fontWeight: '700' },
+} as const;
+// A package's description: each paragraph and list with 24 of space above it.
+const PACKAGE_TAGS = { p: { marginTop: 24 }, ul: { marginTop: 24 } } as const;
 
 /** A grey box with a header and a text body cut to three lines; "Read More" shows it whole in a sheet. */
 export function IteredGreyContainer({
@@ -88,7 +118,7 @@ export function IteredGreyContainer({
       </View>
       {html ? (
         <View style={styles.htmlCut}>
-          <HtmlText html={body} baseStyle={HTML_STYLE} />
+          <HtmlText html={body} baseStyle={HTML_STYLE} tagsStyles={BOX_TAGS} numberOfLines={3} />
         </View>
       ) : (
         <RuvoText
@@ -104,6 +134,7 @@ export function IteredGreyContainer({
       )}
       <PopupBottomSheet
         ref={sheet}
+        isBottomSheet
         header={header ?? ''}
         subHeader=" "
         rightBtnString="Done"
@@ -111,7 +142,7 @@ export function IteredGreyContainer({
       >
         <View style={styles.sheetBody}>
           {html ? (
-            <HtmlText html={body} baseStyle={HTML_STYLE} />
+            <HtmlText html={body} baseStyle={HTML_STYLE} tagsStyles={BOX_TAGS} />
           ) : (
             <RuvoText size={14} style={HTML_STYLE}>
               {body}
@@ -184,10 +215,13 @@ export function OutlinedContainer({
 }
 
 export const packageHtmlStyle = HTML_STYLE;
+export const packageHtmlTags = PACKAGE_TAGS;
 
 const styles = StyleSheet.create({
-  contact: { marginTop: 24, marginBottom: 24, gap: 20 },
-  struckRed: { textDecorationLine: 'line-through', color: '#E5484D' },
+  contact: { marginTop: 24, marginBottom: 24 },
+  reach: { marginTop: 20, textAlign: 'center' },
+  centered: { textAlign: 'center' },
+  struckRed: { textDecorationLine: 'line-through' },
   grey: { borderRadius: 12, padding: 12, gap: 6 },
   greyHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   htmlCut: { maxHeight: 108, overflow: 'hidden' },

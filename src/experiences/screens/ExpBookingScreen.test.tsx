@@ -109,7 +109,9 @@ test('a second tap while the first is under way registers one order', async () =
   // The checkout opens once the order is registered.
   await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
   expect(query.mock.calls.filter((c) => c[0].query === CHECK_EXPERIENCE_AVAILABILITY)).toHaveLength(1);
-  expect(mutate.mock.calls.filter((c) => c[0].mutation === ADD_PAYU_CHECKOUT_WEBHOOKS)).toHaveLength(1);
+  const registered = mutate.mock.calls.filter((c) => c[0].mutation === ADD_PAYU_CHECKOUT_WEBHOOKS);
+  expect(registered).toHaveLength(1);
+  expect(registered[0][0].variables?.payu_checkouturl).toMatch(/\/payu_checkout$/);
 });
 
 test.each([
@@ -168,6 +170,60 @@ test('no free seats: the sold-out sheet, nothing registered', async () => {
   expect(mutate).not.toHaveBeenCalled();
 });
 
+test.each([
+  [
+    'a sold-out answer',
+    SOLD_OUT,
+    async () => void (await screen.findByText('Sorry! This package has been sold out.')),
+  ],
+  [
+    'a declined no-payment sheet',
+    NIGHT_MARKET,
+    async () => fireEvent.press(await screen.findByText('No, I Have Changed My Mind')),
+  ],
+  [
+    'a cancelled checkout',
+    RAFTING,
+    async () => {
+      await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
+      act(() => fakePayu.emit('onPaymentCancel', {}));
+    },
+  ],
+])('after %s "Pay Now" stays disabled', async (_what, event, then) => {
+  const room = event === NIGHT_MARKET ? event.rooms[1] : event.rooms[0];
+  await open(event, [room], [1], 'bookingAvailable');
+  fireEvent.press(screen.getByText('Continue'));
+  await screen.findByText('Guest Details');
+  fireEvent.press(screen.getByText('Pay Now'));
+  await then();
+  await act(async () => {});
+  expect(screen.getByRole('button', { name: 'Pay Now' })).toBeDisabled();
+});
+
+test('a failed payment frees "Pay Now" again', async () => {
+  await open(RAFTING, [RAFTING.rooms[0]], [1], 'bookingAvailable');
+  fireEvent.press(screen.getByText('Continue'));
+  await screen.findByText('Guest Details');
+  fireEvent.press(screen.getByText('Pay Now'));
+  await waitFor(() => expect(fakePayu.opened).toHaveLength(1));
+  expect(screen.getByRole('button', { name: 'Pay Now' })).toBeDisabled();
+  act(() => fakePayu.emit('onPaymentFailure', {}));
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Pay Now' })).toBeEnabled());
+});
+
+test('a seat check answered with an error is a failed request, not a sold-out package', async () => {
+  const toast = toastSpy();
+  await open(SOLD_OUT, [SOLD_OUT.rooms[0]], [1], 'bookingAvailable');
+  fireEvent.press(screen.getByText('Continue'));
+  await screen.findByText('Guest Details');
+  jest
+    .spyOn(api.client, 'query')
+    .mockResolvedValueOnce({ data: null, errors: [{ message: 'down' }] } as never);
+  fireEvent.press(screen.getByText('Pay Now'));
+  await waitFor(() => expect(toastTexts(toast)).toContain(SOMETHING_WRONG));
+  expect(screen.queryByText('Sorry! This package has been sold out.')).toBeNull();
+});
+
 test('a request the server refuses stays on the form with its message', async () => {
   const toast = toastSpy();
   // More people than the day has seats: refused.
@@ -220,13 +276,30 @@ test('"Continue" on an empty form marks the fields and keeps the form', async ()
   fireEvent.press(await screen.findByText('Continue'));
   for (const text of [
     'Please select a title',
-    'Please enter valid first name',
     'Please enter valid last name',
     'Please enter valid email',
     'Please enter valid phone no.',
   ])
     expect(await screen.findByText(text)).toBeTruthy();
+  // The title's line is the field's one line while both are marked.
+  expect(screen.queryByText('Please enter valid first name')).toBeNull();
   expect(screen.queryByText('Guest Details')).toBeNull();
+});
+
+test('a traveller to save: the saved list is asked again at once, before the save answers', async () => {
+  await open(RAFTING, [RAFTING.rooms[0]], [1], 'bookingAvailable');
+  fireEvent.press(screen.getByText('Save this guest for quick-fill in future'));
+  const held = await holdNext(api, 'SaveUserDetails');
+  const fetched = jest.spyOn(global, 'fetch');
+  fireEvent.press(screen.getByText('Continue'));
+  try {
+    await held.caught;
+    await waitFor(() =>
+      expect(fetched.mock.calls.some((c) => String(c[1]?.body).includes('GetSavedUserDetails'))).toBe(true),
+    );
+  } finally {
+    await held.drop();
+  }
 });
 
 test('only free packages on an instant booking: the break-up charges ₹0, and no payment opens', async () => {

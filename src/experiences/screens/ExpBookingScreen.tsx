@@ -20,11 +20,15 @@ import {
   type PaymentGatewayHandle,
   type PlanDetail,
 } from '../../payments';
-import { membershipInProgress, PAYU_FAILURE_URL, PAYU_SUCCESS_URL } from '../../payments/utils/checkout';
+import {
+  membershipInProgress,
+  PAYU_CHECKOUT_URL,
+  PAYU_FAILURE_URL,
+  PAYU_SUCCESS_URL,
+} from '../../payments/utils/checkout';
 import {
   AbsoluteLoader,
   CommonHeader,
-  FieldFootLine,
   Glyph,
   HtmlText,
   ImageCard,
@@ -157,6 +161,8 @@ export default function ExpBookingScreen() {
   const noPaySheet = useRef<SheetHandle>(null);
   const soldOutSheet = useRef<SheetHandle>(null);
   const fields = useRef<Record<string, { focus: () => void } | null>>({});
+  // One no-payment booking at a time; "Pay Now" may already be disabled when the sheet opens.
+  const sendingNoPay = useRef(false);
 
   const pricing = useMemo(
     () => finalExpPricing(packages, counts, Boolean(user.hasPro), plan),
@@ -214,8 +220,8 @@ export default function ExpBookingScreen() {
             ],
           },
         })
-        .then(() => saved.refetch())
         .catch(() => {});
+      void saved.refetch().catch(() => {});
     }
   };
 
@@ -260,7 +266,7 @@ export default function ExpBookingScreen() {
         is_last_cancellation_expire: 'false',
         payu_surl: PAYU_SUCCESS_URL,
         payu_furl: PAYU_FAILURE_URL,
-        payu_checkouturl: PAYU_FAILURE_URL,
+        payu_checkouturl: PAYU_CHECKOUT_URL,
       };
     });
     const orderId = order.variables.unique_order_id;
@@ -292,9 +298,8 @@ export default function ExpBookingScreen() {
           fetchPolicy: 'network-only',
         })
         .catch(() => {});
+      // "Pay Now" stays disabled from here: only a failed payment frees it.
       gateway.current?.start(orderId);
-      // The checkout guards itself; the button answers again after it closes.
-      setBusy(false);
     } catch {
       fail();
     }
@@ -309,12 +314,14 @@ export default function ExpBookingScreen() {
         variables: { _id: p.expId, booking_date: day ?? 0 },
         fetchPolicy: 'network-only',
       });
-      const seats = Number(res.data?.checkExperinceSeatAvailable ?? 0);
+      // an answer with errors, or none, is a failed request, not a sold-out package
+      const answered = res.data?.checkExperinceSeatAvailable;
+      if (res.errors?.length || answered === undefined) return fail();
+      const seats = Number(answered ?? 0);
+      // After a sold-out answer or the no-payment sheet the button stays disabled.
       if (seats < Math.max(pricing.totalPax, 1)) {
-        setBusy(false);
         soldOutSheet.current?.open();
       } else if (pricing.totalToPay <= 0) {
-        setBusy(false);
         noPaySheet.current?.open();
       } else {
         await startPaymentProcess();
@@ -325,7 +332,8 @@ export default function ExpBookingScreen() {
   };
 
   const sendNoPayBooking = async () => {
-    if (busy) return;
+    if (sendingNoPay.current) return;
+    sendingNoPay.current = true;
     const t = traveller.current;
     const ask = {
       user_id: userId,
@@ -360,6 +368,8 @@ export default function ExpBookingScreen() {
       navigation.replace('PostExpPurchase', { order_id: orderId });
     } catch {
       fail();
+    } finally {
+      sendingNoPay.current = false;
     }
   };
 
@@ -419,30 +429,23 @@ export default function ExpBookingScreen() {
               </Pressable>
             </View>
             <OutlinedContainer containerStyle={styles.form}>
-              <View>
-                <TitleDropdownInput
-                  ref={(h) => {
-                    fields.current.firstName = h;
-                  }}
-                  placeholder="First Name"
-                  dropdownList={[...nameTitleList]}
-                  dropdownValue={fill.t.title}
-                  textInputValue={fill.t.firstName}
-                  errMessage={err('title') ?? err('firstName')}
-                  onChangeText={({ dropDnSelection, mainText }) => {
-                    traveller.current.title = (dropDnSelection ?? '').replace('.', '');
-                    traveller.current.firstName = mainText;
-                    const marked = errors.includes('firstName');
-                    if (!traveller.current.title && !marked) setErrors((e) => [...e, 'firstName']);
-                    if (traveller.current.title && marked)
-                      setErrors((e) => e.filter((k) => k !== 'firstName'));
-                  }}
-                />
-                {err('title') && err('firstName') ? (
-                  // The title's line takes the field's own line; a missing first name is named too.
-                  <FieldFootLine errMessage={err('firstName')} />
-                ) : null}
-              </View>
+              <TitleDropdownInput
+                ref={(h) => {
+                  fields.current.firstName = h;
+                }}
+                placeholder="First Name"
+                dropdownList={[...nameTitleList]}
+                dropdownValue={fill.t.title}
+                textInputValue={fill.t.firstName}
+                errMessage={err('title') ?? err('firstName')}
+                onChangeText={({ dropDnSelection, mainText }) => {
+                  traveller.current.title = (dropDnSelection ?? '').replace('.', '');
+                  traveller.current.firstName = mainText;
+                  const marked = errors.includes('firstName');
+                  if (!traveller.current.title && !marked) setErrors((e) => [...e, 'firstName']);
+                  if (traveller.current.title && marked) setErrors((e) => e.filter((k) => k !== 'firstName'));
+                }}
+              />
               <TextInputField
                 ref={(h) => {
                   fields.current.lastName = h;
@@ -633,7 +636,6 @@ export default function ExpBookingScreen() {
           <PressableButton
             btnType="outline"
             btnText="Yes, Confirm My Booking"
-            disabled={busy}
             onPress={() => void sendNoPayBooking()}
           />
           <PressableButton

@@ -3,7 +3,9 @@ import { useQuery, useReactiveVar } from '@apollo/client';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
 import { useMemo, useRef, useState } from 'react';
+import { BlurView } from 'expo-blur';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { userSessionData } from '../../core/reactiveVars';
@@ -30,7 +32,13 @@ import {
 } from '../../ui';
 import { EXPERIENCES_DETAILS } from '../api';
 import { ExpBookingFlow, type ExpBookingFlowHandle } from '../components/ExpBookingFlow';
-import { ContactUs, IteredGreyContainer, PricingTextView, packageHtmlStyle } from '../components/parts';
+import {
+  ContactUs,
+  IteredGreyContainer,
+  PricingTextView,
+  packageHtmlStyle,
+  packageHtmlTags,
+} from '../components/parts';
 import { lowestPrice, submitMethodOf, type Rec } from '../utils';
 
 const formatDate = (t: unknown) => (t ? moment.unix(Number(t)).format('DD MMM') : '');
@@ -55,7 +63,11 @@ function PackageCard({ room }: { room: Rec }) {
         <RuvoText weight={600} size={16}>
           {room.room_name ?? ''}
         </RuvoText>
-        <HtmlText html={room.room_description ?? ''} baseStyle={packageHtmlStyle} />
+        <HtmlText
+          html={room.room_description ?? ''}
+          baseStyle={packageHtmlStyle}
+          tagsStyles={packageHtmlTags}
+        />
         {room.is_free_package ? (
           <RuvoText weight={600} size={16}>
             Free Event
@@ -81,6 +93,7 @@ export default function ExperienceDetails() {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const route = useRoute<RouteProp<NavClusterParamList, 'ExperienceDetails'>>();
   const { getColor } = useTheme();
+  const bottomInset = useSafeAreaInsets().bottom;
   const user = useReactiveVar(userSessionData);
   const params = route.params ?? ({} as NavClusterParamList['ExperienceDetails']);
   const top = (params.headerHeight ?? GLOBAL_STORAGE.tempCommonHeaderHeight) + 8;
@@ -102,7 +115,7 @@ export default function ExperienceDetails() {
     <View style={[styles.page, { backgroundColor: getColor('primaryBackground') }]}>
       <ScrollView
         style={styles.fill}
-        contentContainerStyle={{ paddingTop: top, paddingHorizontal: 16, paddingBottom: 100 }}
+        contentContainerStyle={{ paddingTop: top, paddingHorizontal: 16, paddingBottom: 100 + bottomInset }}
       >
         <ImageGrid imagesArr={(place?.image ?? []).filter(Boolean) as string[]} imagesTitle={name} />
         {!data ? (
@@ -190,7 +203,8 @@ export default function ExperienceDetails() {
         ))}
         <ContactUs />
       </ScrollView>
-      <View style={[styles.footer, { backgroundColor: 'rgba(9,20,26,0.85)' }]}>
+      <View style={[styles.footer, { height: 100 + bottomInset, paddingBottom: bottomInset }]}>
+        <BlurView intensity={20} tint="dark" style={[StyleSheet.absoluteFill, styles.tint]} />
         {submitMethod === 'requestBooking' ? (
           <PressableButton
             btnText="Request Booking"
@@ -203,6 +217,7 @@ export default function ExperienceDetails() {
             <View style={styles.flex}>
               <RuvoXPriceNew
                 isSmallType
+                isBackgroundColor={getColor('primaryAccentText')}
                 savingStr={`₹${currencyFormat(price.minRoomPrice - price.withRuvoxPrice)}`}
               />
               <PricingTextView
@@ -265,10 +280,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 100,
     paddingHorizontal: 16,
     justifyContent: 'center',
+    overflow: 'hidden',
   },
+  tint: { backgroundColor: 'rgba(9,20,26,0.85)' },
   footRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   center: { alignSelf: 'stretch' },
   flex: { flex: 1, gap: 2 },

@@ -90,7 +90,7 @@ export default function PostExpPurchase() {
           <OutlinedContainer containerStyle={styles.block}>
             <View style={styles.row}>
               <Glyph icon={faCheckCircle} size={16} color={green.color} />
-              <RuvoText weight={600} size={16} style={green}>
+              <RuvoText weight={600} size={16} colorKey="greenFill">
                 Booking Confirmed
               </RuvoText>
             </View>
@@ -222,7 +222,7 @@ export default function PostExpPurchase() {
                         <RuvoText size={12} style={styles.struck}>
                           {inRupeesAbs(whole)}
                         </RuvoText>
-                        <RuvoText weight={600} size={14} style={green}>
+                        <RuvoText weight={600} size={14} colorKey="greenFill">
                           {inRupeesAbs((Number(r.item_price) - coin) * Number(r.room_count))}
                         </RuvoText>
                       </View>
@@ -236,7 +236,7 @@ export default function PostExpPurchase() {
               );
             })}
             {ruvoxPrice ? (
-              <View style={styles.between}>
+              <View style={[styles.between, styles.ruled]}>
                 <RuvoText size={14}>Ruvo X</RuvoText>
                 <RuvoText weight={600} size={14}>
                   {inRupeesAbs(ruvoxPrice)}
@@ -256,7 +256,7 @@ export default function PostExpPurchase() {
                 <RuvoText size={12} style={styles.struck}>
                   {inRupeesAbs(paid + saving)}
                 </RuvoText>
-                <RuvoText weight={700} size={16} style={green}>
+                <RuvoText weight={700} size={16} colorKey="greenFill">
                   {inRupeesAbs(paid)}
                 </RuvoText>
               </View>
@@ -278,6 +278,7 @@ export default function PostExpPurchase() {
 }
 
 const styles = StyleSheet.create({
+  ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#9AA5A8', paddingTop: 8 },
   page: { flex: 1 },
   fill: { flex: 1 },
   block: { marginTop: 24, gap: 8 },

@@ -111,6 +111,9 @@ afterEach(() => jest.useRealTimers());
 test('pages of 5, then 8, then the last 3, and nothing asked after a short page', async () => {
   open();
   await act(async () => {});
+  // The spinner below the list shows for the first page too, under the placeholder cards.
+  expect(screen.getByTestId('experience-skeleton')).toBeTruthy();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
   await answerLast(0, 5);
   await scrollToEnd();
   await answerLast(5, 8);
@@ -123,6 +126,20 @@ test('pages of 5, then 8, then the last 3, and nothing asked after a short page'
     [13, 8],
   ]);
   expect(screen.getByText('Goa experience 0')).toBeTruthy();
+});
+
+test('a short first page still asks once more at the end of the list; an empty answer ends it', async () => {
+  open();
+  await act(async () => {});
+  await answerLast(0, 3);
+  await scrollToEnd();
+  await answerLast(3, 0);
+  await scrollToEnd();
+  expect(asked.map((a) => [a.variables.offset, a.variables.first])).toEqual([
+    [0, 5],
+    [3, 8],
+  ]);
+  expect(screen.getByText('Goa experience 2')).toBeTruthy();
 });
 
 test('a day chip while the first answer is under way: the older answer is dropped', async () => {

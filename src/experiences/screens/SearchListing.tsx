@@ -15,7 +15,17 @@ import {
   type Dispatch,
   type SetStateAction,
 } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
 import { usePagedList } from '../../core/graphql/pagedList';
@@ -25,12 +35,15 @@ import {
   CommonHeader,
   DatePickerModal,
   Glyph,
+  ImageCard,
   PopupBottomSheet,
   RadioCheck,
   RuvoText,
   ToggleChip,
+  topStatusBarGap,
   faCalendarAlt,
   faChevronLeft,
+  faChevronRight,
   faSearch,
   faFilter,
   faStar,
@@ -236,6 +249,20 @@ export default function SearchListing() {
   const [filters, setFilters] = useState<Filters>(NO_FILTERS);
   const [sort, setSort] = useState('recommended_deals');
   const [modify, setModify] = useState(false);
+  const { width: screenWidth } = useWindowDimensions();
+  // The header's two sets fade in as they change places.
+  const [fade] = useState(() => new Animated.Value(1));
+  const firstSet = useRef(true);
+  useEffect(() => {
+    if (firstSet.current) {
+      firstSet.current = false;
+      return;
+    }
+    fade.setValue(0);
+    const run = Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [modify, fade]);
   const [boxOpen, setBoxOpen] = useState(false);
   const sortSheet = useRef<SheetHandle>(null);
   const filterSheet = useRef<SheetHandle>(null);
@@ -264,6 +291,8 @@ export default function SearchListing() {
     variables,
     firstPageSize: FIRST_PAGE,
     pageSize: MORE_PAGE,
+    // A short first page still lets the end of the list ask once more; a short further page ends it.
+    endsOn: 'further',
     rowsOf: (d) => d.search_experience_list as readonly (Rec | null)[] | null,
   });
   // A changed search starts over at the top of the list; scrolled back from its end, the list signals
@@ -315,10 +344,15 @@ export default function SearchListing() {
     </ScrollView>
   );
 
+  const bar = (width: number, key: number) => (
+    <View key={key} style={[styles.bar, { width, backgroundColor: getColor('primaryAccentText') }]} />
+  );
   const empty = list.loading ? (
-    <View testID="experience-skeleton" style={styles.empty}>
+    <View testID="experience-skeleton">
       {[0, 1].map((i) => (
-        <View key={i} style={[styles.skeleton, { backgroundColor: getColor('primaryAccentText') }]} />
+        <View key={i} style={styles.skeleton}>
+          <ImageCard imgUrl="">{[0.7, 0.5, 0.5, 0.5, 0.25].map((f, k) => bar(screenWidth * f, k))}</ImageCard>
+        </View>
       ))}
     </View>
   ) : (
@@ -352,10 +386,8 @@ export default function SearchListing() {
         }}
         ListHeaderComponent={dayChips}
         ListEmptyComponent={empty}
-        ListFooterComponent={
-          list.loading && list.rows.length > 0 ? <ActivityIndicator accessibilityLabel="Loading" /> : null
-        }
-        contentContainerStyle={{ paddingTop: top + 8, paddingHorizontal: 15, paddingBottom: 40 }}
+        ListFooterComponent={list.loading ? <ActivityIndicator accessibilityLabel="Loading" /> : null}
+        contentContainerStyle={{ paddingTop: top, paddingHorizontal: 15, paddingBottom: 40 }}
       />
       <CommonHeader
         header={search.searchText || 'Search Experiences'}
@@ -368,34 +400,45 @@ export default function SearchListing() {
           </Pressable>
         }
       >
-        {modify ? (
-          <View style={styles.modify}>
-            <Pressable accessibilityRole="button" style={styles.modRow} onPress={() => setBoxOpen(true)}>
-              <Glyph icon={faSearch} size={14} color={getColor('primaryText')} />
-              <RuvoText size={14}>{`"${search.searchText}"`}</RuvoText>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.modRow}
-              onPress={() => calendar.current?.open()}
-            >
-              <Glyph icon={faCalendarAlt} size={14} color={getColor('primaryText')} />
-              <RuvoText size={14}>{`${short(shown.startDate)} - ${short(shown.endDate)}`}</RuvoText>
-            </Pressable>
-          </View>
-        ) : (
-          <View style={styles.chips}>
-            <ToggleChip buttonTitle="Sorting" btnIcon={faFilter} onPress={() => sortSheet.current?.open()} />
-            <ToggleChip
-              buttonTitle="AI Filters"
-              btnIcon={faUserAstronaut}
-              onPress={() => filterSheet.current?.open()}
-            />
-          </View>
-        )}
+        <Animated.View style={{ opacity: fade }}>
+          {modify ? (
+            <View style={styles.modify}>
+              <Pressable accessibilityRole="button" style={styles.modRow} onPress={() => setBoxOpen(true)}>
+                <Glyph icon={faSearch} size={14} color={getColor('primaryText')} />
+                <RuvoText size={14} style={styles.flex}>{`"${search.searchText}"`}</RuvoText>
+                <Glyph icon={faChevronRight} size={12} color={getColor('primaryText')} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.modRow}
+                onPress={() => calendar.current?.open()}
+              >
+                <Glyph icon={faCalendarAlt} size={14} color={getColor('primaryText')} />
+                <RuvoText size={14} style={styles.flex}>
+                  {`${short(shown.startDate)} - ${short(shown.endDate)}`}
+                </RuvoText>
+                <Glyph icon={faChevronRight} size={12} color={getColor('primaryText')} />
+              </Pressable>
+            </View>
+          ) : (
+            <View style={styles.chips}>
+              <ToggleChip
+                buttonTitle="Sorting"
+                btnIcon={faFilter}
+                onPress={() => sortSheet.current?.open()}
+              />
+              <ToggleChip
+                buttonTitle="AI Filters"
+                btnIcon={faUserAstronaut}
+                onPress={() => filterSheet.current?.open()}
+              />
+            </View>
+          )}
+        </Animated.View>
       </CommonHeader>
       <PopupBottomSheet
         ref={sortSheet}
+        isBottomSheet
         header="Sorting"
         rightBtnString="Close"
         rightBtnOnPress={() => sortSheet.current?.close()}
@@ -404,6 +447,7 @@ export default function SearchListing() {
       </PopupBottomSheet>
       <PopupBottomSheet
         ref={filterSheet}
+        isBottomSheet
         header="AI Filters"
         leftBtnString="Clear All"
         leftBtnOnPress={clearFilters}
@@ -427,7 +471,12 @@ export default function SearchListing() {
         }}
       />
       <Modal visible={boxOpen} animationType="slide" onRequestClose={() => setBoxOpen(false)}>
-        <View style={[styles.box, { backgroundColor: getColor('primaryBackground') }]}>
+        <View
+          style={[
+            styles.box,
+            { backgroundColor: getColor('primaryBackground'), paddingTop: topStatusBarGap() },
+          ]}
+        >
           <View style={styles.boxBar}>
             <Pressable accessibilityRole="button" style={styles.modRow} onPress={() => setBoxOpen(false)}>
               <Glyph icon={faChevronLeft} size={14} color={getColor('primaryText')} />
@@ -454,7 +503,9 @@ const styles = StyleSheet.create({
   modRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   days: { gap: 8, paddingBottom: 12 },
   empty: { alignItems: 'center', marginTop: 40, gap: 6 },
-  skeleton: { width: '100%', height: 240, borderRadius: 12, marginBottom: 16 },
+  skeleton: { marginBottom: 16 },
+  bar: { height: 12, borderRadius: 6, marginTop: 8 },
+  flex: { flex: 1 },
   sheet: { paddingHorizontal: 16, paddingBottom: 30, gap: 10 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   pill: {

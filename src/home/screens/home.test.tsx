@@ -1,3 +1,5 @@
+import { DeviceEventEmitter } from 'react-native';
+import { ADD_ZOOM_SEARCH_MUTATION } from '../../cars/documents';
 import { ApolloProvider, type ApolloClient, type NormalizedCacheObject } from '@apollo/client';
 import { MapProvider } from '../../map/context/MapContext';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -332,6 +334,26 @@ describe('the Book tab', () => {
     await screen.findByTestId('car-rental-search');
     act(() => nav.current?.navigate('Bookings', { FlightHome: 0.4 }));
     await screen.findByTestId('flight-search-form');
+  });
+
+  test('the car form: its recent searches give way to the keyboard while it shows', async () => {
+    const nav = openScreen('asha', 'Bookings', BookBtmNav, { isBookingsTab: true });
+    await client.mutate({
+      mutation: ADD_ZOOM_SEARCH_MUTATION,
+      variables: {
+        title: 'Koramangala',
+        user_id: SEED.users.asha,
+        pick_up: '1767225600000',
+        drop_off: '1767312000000',
+      },
+    });
+    act(() => nav.current?.navigate('Bookings', { RentalHome: 0.5 }));
+    await screen.findByTestId('car-rental-search');
+    await screen.findByText('Koramangala');
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));
+    expect(screen.queryByText('Koramangala')).toBeNull();
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    expect(screen.getByText('Koramangala')).toBeTruthy();
   });
 
   test('a failed price query keeps the fallback price', async () => {

@@ -38,6 +38,8 @@ export const TOASTS = {
 /** Return addresses of the checkout and of the registration: fixed per build, never carrying a token. */
 export const PAYU_SUCCESS_URL = `${settings.apiOrigin}/payu/success`;
 export const PAYU_FAILURE_URL = `${settings.apiOrigin}/payu/failure`;
+/** The checkout return address the experience booking registers. */
+export const PAYU_CHECKOUT_URL = `${settings.apiOrigin}/payu_checkout`;
 export const PAYU_IOS_SUCCESS_URL = `${settings.apiOrigin}/payu/ios_success`;
 export const PAYU_IOS_FAILURE_URL = `${settings.apiOrigin}/payu/ios_failure`;
 export const PAYU_USER_CREDENTIAL = settings.payuUserCredential;
