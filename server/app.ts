@@ -181,7 +181,9 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
           // the maker's follow toggle is a query that changes something: it counts as a change
           const writes =
             op?.operation === 'query' &&
-            op.selectionSet.selections.some((f) => f.kind === 'Field' && WRITING_QUERY_FIELDS.has(f.name.value));
+            op.selectionSet.selections.some(
+              (f) => f.kind === 'Field' && WRITING_QUERY_FIELDS.has(f.name.value),
+            );
           if (op) operationKinds.set(req.raw, writes ? 'mutation' : op.operation);
         }
         return checked;

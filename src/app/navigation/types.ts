@@ -451,7 +451,12 @@ export type NavClusterParamList = {
   // the booked order the result screens show, by its id
   FlightConfirmationStatus: { orderId?: string; dateAndStop?: string } | undefined;
   GetFlightTicketPage: { orderId?: string } | undefined;
-  FlightCheckoutScreen: { flightOneData: Rec; flightTwoData?: Rec; resultArray?: Rec[]; journeyType?: string };
+  FlightCheckoutScreen: {
+    flightOneData: Rec;
+    flightTwoData?: Rec;
+    resultArray?: Rec[];
+    journeyType?: string;
+  };
 };
 
 export type NavClusterRouteName = keyof NavClusterParamList;
