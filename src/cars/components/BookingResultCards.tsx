@@ -114,6 +114,18 @@ export function PaymentPendingView() {
   );
 }
 
+/** "Price Break Up", with the membership's logo at its right for a member. */
+export function PriceBreakUpTitle({ hasPro }: { hasPro?: boolean }) {
+  return (
+    <View style={styles.titleRow}>
+      <RuvoText weight={600} size={16}>
+        Price Break Up
+      </RuvoText>
+      {hasPro ? <Image source={RUVO_X_LOGO} style={styles.logo} accessibilityLabel="RUVO X" /> : null}
+    </View>
+  );
+}
+
 export function PriceCardForBooking({
   priceBreakUp,
   hasPro,
@@ -128,12 +140,7 @@ export function PriceCardForBooking({
   const { getColor } = useTheme();
   return (
     <View style={[styles.card, styles.bordered, { backgroundColor: getColor('primaryAccentText') }]}>
-      <View style={styles.titleRow}>
-        <RuvoText weight={600} size={16}>
-          Price Break Up
-        </RuvoText>
-        {hasPro ? <Image source={RUVO_X_LOGO} style={styles.logo} accessibilityLabel="RUVO X" /> : null}
-      </View>
+      <PriceBreakUpTitle hasPro={hasPro} />
       <View style={styles.rule} />
       <View style={styles.priceRow}>
         <RuvoText size={14}>Zoomcar Rent</RuvoText>

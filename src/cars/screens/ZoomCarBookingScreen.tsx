@@ -5,7 +5,7 @@
 import { useApolloClient, useMutation } from '@apollo/client';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ADD_PAYU_CHECKOUT_WEBHOOKS } from '../../api/checkout';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE, ZOOM_API_LIVE } from '../../core/constants';
@@ -29,6 +29,7 @@ import {
   TalkToUsButton,
   YouCanReachUs,
 } from '../../ui';
+import { PriceBreakUpTitle } from '../components/BookingResultCards';
 import { CarDetailCard, DateBooked, SingleDetailBox } from '../components/CarBits';
 import { PaymentGatewayCar, type CarPaymentResult } from '../components/PaymentGatewayCar';
 import { GET_ZOOMCAR_MIDDLEWARE } from '../documents';
@@ -36,8 +37,6 @@ import { BOOKING_TIMEOUT_TEXT, makeBookingRequest, type PartnerBookingAnswer } f
 import { bookingAmounts, grouped, periodText, type CarRecord } from '../utils/cars';
 import { partnerCityOf } from './CarDetailsPage';
 import { heardAnswer, intentRequest, useIntentKeeper } from '../../core/graphql/intentKey';
-
-const RUVO_X_LOGO = require('../../assets/images/authAssets/ruvox.png');
 
 export const LEAVE_DELAY_MS = 2000;
 
@@ -338,12 +337,7 @@ export function ZoomCarBookingScreen() {
     panel = (
       <View style={{ gap: 12 }}>
         <View style={styles.card}>
-          <View style={styles.titleRow}>
-            <RuvoText weight={600} size={16}>
-              Price Break Up
-            </RuvoText>
-            {hasPro ? <Image source={RUVO_X_LOGO} style={styles.logo} accessibilityLabel="RUVO X" /> : null}
-          </View>
+          <PriceBreakUpTitle hasPro={hasPro} />
           <View style={styles.rule} />
           <View style={styles.line}>
             <View style={{ flex: 1 }}>
@@ -418,8 +412,6 @@ export function ZoomCarBookingScreen() {
 export default ZoomCarBookingScreen;
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  logo: { width: 24, height: 24 },
   screen: { flex: 1 },
   panelBusy: { height: 120 },
   failed: { textAlign: 'center', marginVertical: 20 },
