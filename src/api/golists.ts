@@ -296,13 +296,6 @@ export const GET_SAVED_USER_PLACES_LIST: TypedDocumentNode<
       fooddata {
         cusine
         cusinedata
-        distance
-        eLoc
-        image
-        ruvoscorerating
-        ruvoscore
-        rating
-        name
       }
       user {
         first_name
@@ -315,10 +308,6 @@ export const GET_SAVED_USER_PLACES_LIST: TypedDocumentNode<
         ruvpublishprice
         ruvocoinburnlimit
         HotelFacilities_info
-        HotelThumb
-        hotelLocation
-        ruvolistedprice
-        ruvoofferprice
       }
       experienceDetail {
         ...GoListExperienceFields

@@ -1,5 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import { GET_SAVED_USER_PLACES_LIST } from '../api/golists';
+import { GOLIST_EXPERIENCE_FIELDS } from '../api/golists';
 import type {
   CreateUpdateGoListMutation,
   CreateUpdateGoListMutationVariables,
@@ -11,6 +11,8 @@ import type {
   GetRaruvaPlaceDataQueryVariables,
   ToggleUserFollowQuery,
   ToggleUserFollowQueryVariables,
+  UserGoListEntriesQuery,
+  UserGoListEntriesQueryVariables,
   UserGoListRecordQuery,
   UserGoListRecordQueryVariables,
   UserGolistsListQuery,
@@ -88,6 +90,100 @@ export const GET_SAVED_PLACES_GO_LIST_BY_ID: TypedDocumentNode<
   }
 `;
 
+// A list's entries as the newer screens read them: the eatery's and hotel's card fields, and an itinerary's
+// cities without their map-search point (the shared document of this name selects other fields).
+export const GET_SAVED_USER_PLACES_LIST: TypedDocumentNode<
+  UserGoListEntriesQuery,
+  UserGoListEntriesQueryVariables
+> = gql`
+  query UserGoListEntries($golist_id: ID!, $first: Int, $offset: Int, $city_id: Int) {
+    getSaveduserPlacesList(golist_id: $golist_id, first: $first, offset: $offset, city_id: $city_id) {
+      _id
+      isHotel
+      eLoc
+      placeName
+      placeAddress
+      Category
+      image
+      type
+      mapcategory_icon
+      mapappcategory_icon
+      latitude
+      longitude
+      is_food
+      ruvoscorerating
+      distance
+      fooddata {
+        cusine
+        cusinedata
+        distance
+        eLoc
+        image
+        ruvoscorerating
+        ruvoscore
+        rating
+        name
+      }
+      hotelDetail {
+        CityName
+        starRating
+        _id
+        hotelPicture
+        ruvocoinburnlimit
+        HotelThumb
+        hotelLocation
+        ruvolistedprice
+        ruvoofferprice
+        ruvpublishprice
+      }
+      experienceDetail {
+        ...GoListExperienceFields
+      }
+      itineryDetail {
+        _id
+        travel_mood
+        trip_duration
+        total_distance
+        itinerary_banner_image
+        itinerary_image
+        start_location {
+          ...UserGoListEntryCityFields
+        }
+        end_location {
+          ...UserGoListEntryCityFields
+        }
+        stop_location {
+          ...UserGoListEntryCityFields
+        }
+        user {
+          first_name
+          last_name
+          profile_thumb
+          _id
+        }
+        price {
+          ruvocoinburn
+          ruvopublishprice
+        }
+      }
+      user {
+        first_name
+      }
+    }
+  }
+  fragment UserGoListEntryCityFields on ItineraryCityData {
+    _id
+    city_id
+    city_name
+    date
+    destination_id
+    is_map_search
+    latitude
+    longitude
+  }
+  ${GOLIST_EXPERIENCE_FIELDS}
+`;
+
 /** How many entries the GoList page shows before it loads more. */
 export const GOLIST_PAGE_FIRST = 5;
 
@@ -106,9 +202,8 @@ export function goListPageQueries(golistId: string, me: string) {
   };
 }
 
-// A list's entries, and adding and removing one, are the shared GoList documents.
+// Adding and removing an entry are the shared GoList documents.
 export {
-  GET_SAVED_USER_PLACES_LIST,
   ADD_PLACE_TO_GO_LIST,
   ADD_RUVO_PLACE_TO_GOLIST,
   REMOVE_PLACE_FRM_GO_LIST,

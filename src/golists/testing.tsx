@@ -75,10 +75,6 @@ export const entryHotel = (over: Partial<GoListEntryHotel> = {}): GoListEntryHot
   ruvpublishprice: null,
   ruvocoinburnlimit: null,
   HotelFacilities_info: null,
-  HotelThumb: null,
-  hotelLocation: null,
-  ruvolistedprice: null,
-  ruvoofferprice: null,
   ...over,
 });
 

@@ -44,8 +44,10 @@ export type ProfileGoListCounts = Partial<
 /** What the price lines read of the signed-in user. */
 export type GoListViewer = Pick<NonNullable<GoListsGetMeQuery['me']>, 'hasPro'>;
 
-/** One entry of the newer GoList page and the map's GoList view: the same record as every GoList page's. */
-export type UserGoListEntry = GoListEntry;
+/** One entry of the newer GoList page and the map's GoList view, as their own document selects it. */
+export type UserGoListEntry = NonNullable<
+  Item<NonNullable<import('../api/generated/graphql').UserGoListEntriesQuery['getSaveduserPlacesList']>>
+>;
 /** The newer GoList page's list record, with its owner. */
 export type UserGoListRecord = NonNullable<
   import('../api/generated/graphql').UserGoListRecordQuery['getSavedPlacesGoListByID']

@@ -1,6 +1,6 @@
 // Records as the map layer reads them. Server records are open: only the fields used here are typed.
 
-import type { GetCityByGeoLocationQuery, GetSavedUserPlacesListQuery } from '../api/generated/graphql';
+import type { GetCityByGeoLocationQuery, UserGoListEntriesQuery } from '../api/generated/graphql';
 
 export interface PickedLocation {
   longitude: number;
@@ -46,9 +46,9 @@ export interface ZoomCarRecord {
   [key: string]: unknown;
 }
 
-/** A GoList entry as the saved-places list answers it; the map reads a few more fields when present. */
+/** A GoList entry as the map's GoList view asks for it; the map reads a few more fields when present. */
 export type GoListItemData = NonNullable<
-  NonNullable<GetSavedUserPlacesListQuery['getSaveduserPlacesList']>[number]
+  NonNullable<UserGoListEntriesQuery['getSaveduserPlacesList']>[number]
 > & {
   distance?: Maybe<number | string>;
   [key: string]: unknown;

@@ -356,6 +356,49 @@ test.each([
       },
     },
   },
+  {
+    object: 'a GoList entry’s eatery, as the two GoList pages select it',
+    first: gql`
+      query olderPageEntries($golist_id: ID!) {
+        getSaveduserPlacesList(golist_id: $golist_id) {
+          _id
+          fooddata {
+            cusine
+            name
+          }
+        }
+      }
+    `,
+    second: gql`
+      query newerPageEntries($golist_id: ID!, $first: Int) {
+        getSaveduserPlacesList(golist_id: $golist_id, first: $first) {
+          _id
+          fooddata {
+            cusine
+          }
+        }
+      }
+    `,
+    variables: { golist_id: 'g1', first: 5 },
+    a: {
+      getSaveduserPlacesList: [
+        {
+          __typename: 'GoListItemData',
+          _id: 'i1',
+          fooddata: { __typename: 'FoodPlaceData', cusine: 'Goan', name: "Fisherman's Cove" },
+        },
+      ],
+    },
+    b: {
+      getSaveduserPlacesList: [
+        {
+          __typename: 'GoListItemData',
+          _id: 'i1',
+          fooddata: { __typename: 'FoodPlaceData', cusine: 'Goan' },
+        },
+      ],
+    },
+  },
 ])('$object: both answers stay', ({ first, second, variables, a, b }) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   try {

@@ -75,6 +75,9 @@ export function createGraphqlCache(): InMemoryCache {
       // A flight fare's rules have no id of their own (their TraceId is the journey's): the fares page and
       // the traveller screen ask for the same fare's rules with different selections, which add up.
       FlightFareRuleData: { merge: true },
+      // A GoList entry's eatery comes without its `_id`, and the older and newer GoList pages select
+      // different fields of it: the answers add up.
+      FoodPlaceData: { merge: true },
       // Lists that the server answers whole: a shorter answer (a vehicle, trip, stop or place removed)
       // is the list now, not a loss of cached rows.
       User: { fields: { userVehicles: replaceList, trips: replaceList } },

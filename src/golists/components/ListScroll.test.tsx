@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { startServer, type RunningServer } from '../../../server/app';
 import { collection } from '../../../server/store';
 import { SEED } from '../../../jest/helpers/seed';
@@ -89,6 +89,24 @@ test('the sheet pages through the whole list: 8 first, then the rest', async () 
   await screen.findByText('Hauz Khas Fort');
   for (const name of ['India Gate', 'Red Fort', 'Indian Accent']) expect(screen.getByText(name)).toBeTruthy();
   await act(async () => {});
+});
+
+test("each entry's card shows its kind's details from the page's own entries", async () => {
+  const cardOf = async (name: string) => {
+    await screen.findByText(name);
+    return within(screen.getAllByTestId(/^golist-card-/).find((c) => within(c).queryByText(name))!);
+  };
+  open('meera', SEED.golists.goaBeachHops);
+  expect((await cardOf("Fisherman's Cove")).getByText('Goan, Seafood')).toBeTruthy();
+  const hotel = await cardOf('Sea Breeze Resort');
+  expect(hotel.getByText('Pool   Wi-Fi')).toBeTruthy();
+  expect(hotel.getByText('₹5,200')).toBeTruthy();
+  screen.unmount();
+
+  open('asha', SEED.golists.jaipurForts);
+  const trip = await cardOf('3 days in Jaipur');
+  expect(trip.getByText('Heritage')).toBeTruthy();
+  expect(trip.getByText('₹8,900')).toBeTruthy();
 });
 
 test('an empty list shows its header and the empty box', async () => {

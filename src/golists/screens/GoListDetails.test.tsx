@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { startServer, type RunningServer } from '../../../server/app';
 import { collection } from '../../../server/store';
 import { SEED } from '../../../jest/helpers/seed';
@@ -86,6 +86,25 @@ describe('GoListDetails', () => {
     expect(screen.queryByText('Add Places')).toBeNull();
     expect((await screen.findAllByLabelText(/^Save /)).length).toBeGreaterThan(0);
     expect(screen.queryAllByLabelText(/^Remove /)).toHaveLength(0);
+  });
+
+  test("each entry's card shows its kind's details from the page's own entries", async () => {
+    const cardOf = async (name: string) => {
+      await screen.findByText(name);
+      return within(screen.getAllByTestId(/^place-card-/).find((c) => within(c).queryByText(name))!);
+    };
+    const visitor = page('meera', SEED.golists.goaBeachHops);
+    expect((await cardOf('Baga Beach')).getByText('Beach')).toBeTruthy();
+    expect((await cardOf("Fisherman's Cove")).getByText('Goan, Seafood')).toBeTruthy();
+    const hotel = await cardOf('Sea Breeze Resort');
+    expect(hotel.getByLabelText('4 stars')).toBeTruthy();
+    expect(hotel.getByText(/Starting from\s+₹5200/)).toBeTruthy();
+    visitor.unmount();
+
+    page('asha', SEED.golists.jaipurForts);
+    const trip = await cardOf('3 days in Jaipur');
+    expect(trip.getByText('Heritage')).toBeTruthy();
+    expect(trip.getByText(/Starting from\s+₹8900/)).toBeTruthy();
   });
 
   test('without a GoList id the page says so instead of showing another list', () => {
