@@ -166,6 +166,7 @@ test.each([
     'could not be verified',
   ],
   ['another user named as buyer', (f: any) => (f.user_id = SEED.users.vikram), 1150, 'not allowed'],
+  ['one item booked for several people', (f: any) => (f.no_of_user = 3), 1250, 'refunded'],
 ])('a paid booking with %s is refused, and burns nothing', async (_name, change, balance, message) => {
   const { answer, fields } = await buyMug(100, TOKENS.asha, change);
   expect(answer.errors?.[0].message).toContain(message);
@@ -174,6 +175,51 @@ test.each([
   // The card's retry sends the same booking again: still refused, and nothing is charged or burnt twice.
   expect((await run(ONSPENDCOINS, { fields })).errors?.[0].message).toContain(message);
   expect(await balanceOf(TOKENS.asha)).toBe(balance);
+});
+
+test("each purchase is answered with its own dates and counts, and its store's address and layer", async () => {
+  expect((await buyMug(100)).answer.data?.bookLayerPlace).toBe(true);
+  const list = (await run(MYLAYERPLACEBOOKINGLIST, { user_id: SEED.users.asha, lat: 0, lon: 0 })).data
+    ?.mylayerPlaceBookingList;
+  const [fresh] = list;
+  expect(fresh).toMatchObject({
+    start_date: fresh.created_at,
+    end_date: fresh.created_at,
+    no_of_user: 1,
+    is_cancelled: false,
+    room_booking_count: [{ room_id: MUG, room_count: 1 }],
+    place: {
+      _id: STORE_A,
+      image: [expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\//)],
+      address_1: 'Shop 4, Baner Road',
+      address_2: 'Baner, Pune 411045',
+      lat: 18.559,
+      long: 73.7868,
+      booking_enable: true,
+      booking_detail_require: false,
+      place_unique_id: 'RUVO-STORE-001',
+      layer_detail: {
+        _id: 'coin-partners',
+        layer_name: 'Ruvo Partner Stores',
+        layer_icon: expect.stringMatching(/\/media\/tiles\/partner\.jpg$/),
+        layer_type: { key: 'marketplace' },
+      },
+    },
+  });
+  // The seeded purchases keep their own days; only the cancelled one says so.
+  const seeded = list.filter((b: any) => b._id !== fresh._id);
+  expect(seeded.map((b: any) => [b.status, b.is_cancelled, b.start_date === b.created_at])).toEqual([
+    [0, false, true],
+    [1, false, true],
+    [2, true, true],
+    [3, false, true],
+    [5, false, true],
+  ]);
+  expect(seeded.find((b: any) => b.status === 1).place).toMatchObject({
+    place_name: 'Garage Fit',
+    address_1: 'Plot 7, Mumbai-Bengaluru Highway',
+    booking_detail_require: true,
+  });
 });
 
 test.each([

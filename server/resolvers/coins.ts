@@ -17,7 +17,6 @@ export const PURCHASE_REFUNDED =
 export const NOT_ENOUGH_COINS =
   'You do not have that many coins free: a purchase in progress may be holding some.';
 
-const COIN_LAYER = { _id: 'coin-partners', layer_name: 'Ruvo Partner Stores', layer_image: null };
 const MAX_LOG_LENGTH = 10_000;
 
 const merchant = (): Rec => rows('razorpay_merchant')[0] ?? {};
@@ -203,6 +202,8 @@ function bookLayerPlace(fields: Rec, ctx: Context): boolean {
       : coins <= balance) &&
     fields.booking_amount === payable &&
     order.amount === payable &&
+    // One item is bought for one person.
+    (fields.no_of_user == null || fields.no_of_user === 1) &&
     (place.is_vehicle_detail_require !== 1 || ownVehicleOfType(me, vehicleId, item.wheel_type));
   // Paid and verified but not bookable: the payment is not kept.
   if (!bookable) throw voidPaidOrder(order);
@@ -226,6 +227,9 @@ function bookLayerPlace(fields: Rec, ctx: Context): boolean {
     user_id: me,
     order_id: order._id,
     place_id: place._id,
+    start_date: now,
+    end_date: now,
+    no_of_user: 1,
     status: 0,
     created_at: now,
     coin_used: coins,
@@ -287,12 +291,13 @@ export const resolvers: Resolvers = {
   LayerPlaceData: {
     rooms: (s: Rec) => (Array.isArray(s.rooms) ? s.rooms : coinItemsOf(s._id)),
     experience_desc: (s: Rec) => s.experience_desc ?? storeInfo(s._id)?.experience_desc ?? null,
-    layer_detail: (s: Rec) => s.layer_detail ?? (storeInfo(s._id) ? COIN_LAYER : null),
+    layer_detail: (s: Rec) => s.layer_detail ?? storeInfo(s._id)?.layer_detail ?? null,
     layer_type_category_detail: (s: Rec) =>
       s.layer_type_category_detail ?? storeInfo(s._id)?.layer_type_category_detail ?? null,
     distance: (s: Rec) => s.distance ?? null,
   },
   LayerPlaceBookingData: {
+    is_cancelled: (b: Rec) => b.status === 2,
     amount_detail: (b: Rec) => ({ booking_amount: b.booking_amount }),
     room_booking_count: (b: Rec) =>
       (b.rooms ?? []).map((r: Rec) => ({

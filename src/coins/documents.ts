@@ -115,6 +115,10 @@ export const MYLAYERPLACEBOOKINGLIST: TypedDocumentNode<
   query MyLayerPlaceBookingList($user_id: ID!, $lat: Float!, $lon: Float!) {
     mylayerPlaceBookingList(user_id: $user_id) {
       _id
+      start_date
+      end_date
+      no_of_user
+      is_cancelled
       status
       created_at
       coin_used
@@ -122,6 +126,8 @@ export const MYLAYERPLACEBOOKINGLIST: TypedDocumentNode<
         booking_amount
       }
       room_booking_count {
+        room_id
+        room_count
         room_detail {
           _id
           room_name
@@ -131,8 +137,29 @@ export const MYLAYERPLACEBOOKINGLIST: TypedDocumentNode<
       place(lat: $lat, long: $lon) {
         _id
         place_name
-        experience_desc
+        image
+        address_1
+        address_2
+        price_night
+        commnent_count
+        is_hide
+        lat
+        long
+        booking_enable
+        booking_process
+        booking_detail_require
+        place_unique_id
         distance
+        experience_desc
+        layer_detail {
+          _id
+          layer_name
+          layer_image
+          layer_icon
+          layer_type {
+            key
+          }
+        }
       }
     }
   }

@@ -1638,8 +1638,14 @@ export type LayerPlaceBookingData = {
   amount_detail: Maybe<LayerPlaceBookingAmount>;
   coin_used: Maybe<Scalars['Float']['output']>;
   created_at: Maybe<Scalars['Int']['output']>;
+  end_date: Maybe<Scalars['Int']['output']>;
+  /** true for a cancelled purchase (status 2) */
+  is_cancelled: Maybe<Scalars['Boolean']['output']>;
+  no_of_user: Maybe<Scalars['Int']['output']>;
   place: Maybe<LayerPlaceData>;
   room_booking_count: Maybe<Array<Maybe<LayerPlaceBookingRoom>>>;
+  /** Unix seconds: the first and last day the purchase is for (a coin-shop item: the day it was bought) */
+  start_date: Maybe<Scalars['Int']['output']>;
   /** 0 awaiting confirmation, 1 confirmed, 2 cancelled, 3 unavailable */
   status: Maybe<Scalars['Int']['output']>;
   user_vehicle_id: Maybe<Scalars['ID']['output']>;
@@ -1664,6 +1670,8 @@ export type LayerPlaceData = {
   address_1: Maybe<Scalars['String']['output']>;
   address_2: Maybe<Scalars['String']['output']>;
   booking_detail_require: Maybe<Scalars['Boolean']['output']>;
+  /** whether the store takes purchases now */
+  booking_enable: Maybe<Scalars['Boolean']['output']>;
   booking_process: Maybe<Scalars['String']['output']>;
   city_name: Maybe<Scalars['String']['output']>;
   commnent_count: Maybe<Scalars['Int']['output']>;
