@@ -148,3 +148,4 @@ export { HtmlText } from './HtmlText';
 export type { HtmlTextProps } from './htmlTextProps';
 export { TalkToUsButton, YouCanReachUs, openSupportChat, NO_WHATSAPP } from './TalkToUs';
 export { FadeModal, type FadeModalProps } from './fadeModal';
+export { imgPlaceHolder } from './placeholderPicture';
