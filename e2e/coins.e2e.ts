@@ -123,6 +123,17 @@ flow(
     await page.getByRole('button', { name: 'MY PURCHASES' }).click();
     await page.getByRole('button', { name: /^Bike Service/ }).waitFor({ timeout: 15_000 });
     await screenshot('purchases');
+    // A purchase's sheet closes on a quick swipe down.
+    await page.getByRole('button', { name: 'VIEW DETAILS' }).click();
+    const sheet = page.getByTestId('purchase-sheet');
+    // From the sheet's empty foot: a mouse drag that starts on a text selects it, which ends the gesture.
+    const last = (await sheet.getByText(/^Purchased on : /).boundingBox())!;
+    const from = { x: last.x + 20, y: last.y + last.height + 40 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 5; step++) await page.mouse.move(from.x, from.y + step * 40);
+    await page.mouse.up();
+    await sheet.waitFor({ state: 'detached' });
     expectEqual(consoleErrors, [], 'console errors');
   },
   { dev: true },

@@ -18,7 +18,7 @@ flow(
     await page.getByRole('button', { name: 'Add new guest' }).click();
     await page.getByRole('button', { name: 'Save Guest' }).click();
     await page.getByText('Please select Title').waitFor();
-    await page.getByRole('radio', { name: 'Mr', exact: true }).click();
+    await page.getByRole('dialog').getByRole('combobox', { name: 'Title' }).selectOption('Mr');
     await page.getByRole('dialog').getByLabel('First Name', { exact: true }).fill('Kiran');
     await page.getByRole('dialog').getByLabel('Last Name', { exact: true }).fill('Das');
     await page.getByRole('dialog').getByLabel('Email ID', { exact: true }).fill('kiran@example.com');

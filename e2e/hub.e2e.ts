@@ -9,6 +9,7 @@ import { expectEqual, expectTrue, flow, waitUntil, type E2eEnv } from './harness
 import { OLDEST_RECO, openRevaRecommendations, scrollRecommendations } from './hubHelpers';
 import { placePhoneAt } from './navHelpers';
 import { openSignIn, signInByNumber, waitForToast } from './profileHelpers';
+import { tapAt } from './taps';
 
 // The profile hub from sign-in: the header photo, profile links, editing with a new number, saved
 // travellers, interests, the tracker row, log-out and the recommendation page.
@@ -348,7 +349,16 @@ flow(
     await page.getByText('Ishaan Kapoor').waitFor();
     await page.getByText('Rohtang Pass').waitFor();
     await screenshot('reco-page');
-    await page.getByRole('link', { name: 'Read More' }).click();
+    // A tap 8 above the link's letters still reaches it.
+    const readMore = page.getByRole('link', { name: 'Read More' });
+    const aboveLetters = await readMore.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const letters = range.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      return { x: letters.x - box.x + letters.width / 2, y: letters.y - box.y - 8 };
+    });
+    await tapAt(readMore, aboveLetters);
     await page.getByRole('link', { name: 'Show Less' }).waitFor();
     await page.getByRole('button', { name: 'Like', exact: true }).click();
     await page.getByRole('button', { name: 'Unlike', exact: true }).waitFor();

@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef, type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
+import Modal from 'react-native-modal';
 import Toast from 'react-native-toast-message';
 import { collection } from '../../server/store';
 import { PENDING_INTENTS, SESSION_DATA } from '../core/constants';
@@ -503,6 +504,64 @@ describe('purchases', () => {
     expect(screen.getByTestId('purchase-placeholder')).toBeTruthy();
     fireEvent.press(screen.getByText('Travel Mug'));
     expect(screen.getByText('Payment made: ₹400')).toBeTruthy();
+  });
+
+  type Point = { x: number; y: number; t: number };
+  /** Drives the sheet's responder as the touch system would: a touch, moves and a lift. */
+  function drag(sheet: { props: Record<string, (e: unknown) => unknown> }, points: Point[]) {
+    const event = (cur: Point, prev: Point) => ({
+      nativeEvent: { touches: [{}], changedTouches: [] },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: cur.t,
+        touchBank: [
+          {
+            touchActive: true,
+            startPageX: points[0].x,
+            startPageY: points[0].y,
+            startTimeStamp: points[0].t,
+            currentPageX: cur.x,
+            currentPageY: cur.y,
+            currentTimeStamp: cur.t,
+            previousPageX: prev.x,
+            previousPageY: prev.y,
+            previousTimeStamp: prev.t,
+          },
+        ],
+      },
+    });
+    act(() => {
+      sheet.props.onStartShouldSetResponderCapture(event(points[0], points[0]));
+      const first = event(points[1], points[0]);
+      // The touch system asks the capture phase first, then the bubbling one.
+      sheet.props.onMoveShouldSetResponderCapture(first);
+      expect(sheet.props.onMoveShouldSetResponder(first)).toBe(true);
+      sheet.props.onResponderGrant(first);
+      points.slice(2).forEach((p, i) => sheet.props.onResponderMove(event(p, points[i + 1])));
+      sheet.props.onResponderRelease(event(points[points.length - 1], points[points.length - 1]));
+    });
+  }
+
+  // Each drag: a 20-point start, then its last stretch (dx, dy over ms) sets the speed and the stray.
+  test.each([
+    ['down at 0.5', false, 0, 100, 200],
+    ['down at exactly 0.3', false, 0, 60, 200],
+    ['down at 0.2, however far', true, 0, 300, 1500],
+    ['down at 0.5, straying 100 sideways', true, 100, 100, 200],
+    ['down at 0.5, straying 70 sideways', false, 70, 100, 200],
+    ['up at 0.5', true, 0, -100, 200],
+  ])('a swipe %s: the sheet stays open %p', (_n, stays, dx, dy, ms) => {
+    render(<PurchaseList purchaseDetails={purchase(1)} />);
+    fireEvent.press(screen.getByLabelText('VIEW DETAILS'));
+    const start = dy > 0 ? 300 : 600;
+    const lead = dy > 0 ? 20 : -20;
+    drag(screen.getByTestId('purchase-sheet'), [
+      { x: 100, y: start, t: 1000 },
+      { x: 100, y: start + lead, t: 1100 },
+      { x: 100 + dx, y: start + lead + dy, t: 1100 + ms },
+    ]);
+    expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(stays);
   });
 });
 

@@ -148,3 +148,6 @@ export { HtmlText } from './HtmlText';
 export type { HtmlTextProps } from './htmlTextProps';
 export { TalkToUsButton, YouCanReachUs, openSupportChat, NO_WHATSAPP } from './TalkToUs';
 export { FadeModal, type FadeModalProps } from './fadeModal';
+export { imgPlaceHolder } from './placeholderPicture';
+export { OptionPicker } from './OptionPicker';
+export type { OptionPickerProps } from './OptionPicker';

@@ -213,7 +213,7 @@ export function FieldFootLine({ errMessage, fieldSubtext }: { errMessage?: strin
 // ---------------------------------------------------------------------------------------------
 // TextInputField
 
-export type TextInputFieldProps = Omit<TextInputProps, 'editable' | 'style'> & {
+export type TextInputFieldProps = Omit<TextInputProps, 'editable'> & {
   ref?: Ref<InputHandle>;
   fieldLabel?: string;
   required?: boolean;
@@ -238,6 +238,7 @@ export function TextInputField({
   disabled = false,
   containerStyle,
   editable: _ignored,
+  style,
   ...rest
 }: TextInputFieldProps) {
   const { getColor } = useTheme();
@@ -271,6 +272,8 @@ export function TextInputField({
             borderColor: getColor(errMessage ? 'redFill' : 'primaryAccentText'),
             opacity: disabled ? 0.5 : 1,
           },
+          // Like every other prop, the caller's input style reaches the platform input (over the kit's).
+          style,
         ]}
       />
       <FieldFootLine errMessage={errMessage} fieldSubtext={fieldSubtext} />

@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import Slider from '@react-native-community/slider';
 import { RuvoText, useTheme } from '../../ui';
 import { sliderDays } from '../utils/prompt';
+
+const WEB_TRACK = { trackHeight: 5 };
 
 /**
  * The day count of an itinerary topic, 1 to 10. It opens at `value`, the panel's current count, so its
@@ -29,6 +31,9 @@ export function TripDaysSlider({
         minimumTrackTintColor={getColor('primaryAccent')}
         maximumTrackTintColor={getColor('primaryBackground')}
         thumbTintColor="#FFFFFF"
+        // The browser's slider takes a track height (not in the package's types); the phones' native
+        // sliders take none and draw their own track.
+        {...(Platform.OS === 'web' ? WEB_TRACK : null)}
         onValueChange={(v) => {
           setPosition(v);
           setDaysVal(sliderDays(v));

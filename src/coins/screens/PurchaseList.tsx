@@ -1,9 +1,18 @@
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import {
+  Image,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PanResponderGestureState,
+} from 'react-native';
 import Modal from 'react-native-modal';
 import type { MyLayerPlaceBookingListQuery } from '../../api/generated/graphql';
 import { Glyph, ResponsiveFontUtil, colors } from '../../ui';
-import { faClock, faImage } from '../../ui/faIcons';
+import { faClock } from '../../ui/faIcons';
+import { imgPlaceHolder } from '../../ui/placeholderPicture';
 import { AutoCarousel } from '../components/AutoCarousel';
 import { CoinIcon } from '../components/CoinIcon';
 import { purchaseDate } from '../format';
@@ -21,9 +30,31 @@ export const STATUS_CONTROLS: Record<number, { label: string; opens: boolean }> 
   3: { label: 'UNAVAILABLE', opens: false },
 };
 
+/** A swipe counts at this speed or more (points a millisecond), straying at most this far sideways. */
+const SWIPE_VELOCITY = 0.3;
+const SWIPE_STRAY = 80;
+
+/** The vertical swipe a finished drag makes, if any. */
+export function verticalSwipe({ vy, dx }: Pick<PanResponderGestureState, 'vy' | 'dx'>): 'up' | 'down' | null {
+  if (Math.abs(dx) > SWIPE_STRAY || Math.abs(vy) < SWIPE_VELOCITY) return null;
+  return vy > 0 ? 'down' : 'up';
+}
+
 /** One coin purchase and its detail sheet. As a route it has no purchase, and shows nothing. */
 export default function PurchaseList({ purchaseDetails }: { purchaseDetails?: LayerPlaceBookingData }) {
   const [open, setOpen] = useState(false);
+  // A swipe down closes the sheet and a swipe up opens it; a mostly sideways drag is the carousel's.
+  const swipes = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 10 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderRelease: (_e, g) => {
+          const swipe = verticalSwipe(g);
+          if (swipe) setOpen(swipe === 'up');
+        },
+      }),
+    [],
+  );
   if (!purchaseDetails) return null;
   const p = purchaseDetails;
   const room = p.room_booking_count?.[0]?.room_detail;
@@ -43,9 +74,7 @@ export default function PurchaseList({ purchaseDetails }: { purchaseDetails?: La
         {picture ? (
           <Image source={{ uri: picture }} style={styles.picture} accessibilityIgnoresInvertColors />
         ) : (
-          <View style={[styles.picture, styles.placeholder]} testID="purchase-placeholder">
-            <Glyph icon={faImage} size={28} color="#888" />
-          </View>
+          <Image source={imgPlaceHolder} style={styles.picture} testID="purchase-placeholder" />
         )}
         <View style={styles.text}>
           <Text style={styles.name} numberOfLines={1}>
@@ -84,12 +113,9 @@ export default function PurchaseList({ purchaseDetails }: { purchaseDetails?: La
         animationInTiming={200}
         animationOutTiming={200}
         onBackdropPress={() => setOpen(false)}
-        onSwipeComplete={() => setOpen(false)}
-        swipeDirection="down"
-        swipeThreshold={80}
         backdropOpacity={0.6}
       >
-        <View style={styles.sheet} testID="purchase-sheet">
+        <View style={styles.sheet} testID="purchase-sheet" {...swipes.panHandlers}>
           <View style={styles.drag} />
           <AutoCarousel images={room?.image} height={230} resizeMode="cover" />
           <Text style={styles.sheetName} numberOfLines={2}>
@@ -124,7 +150,6 @@ const styles = StyleSheet.create({
   },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 80, height: 80, borderRadius: 10 },
-  placeholder: { backgroundColor: '#333', alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, marginLeft: 10 },
   name: { color: colors.white, fontFamily: 'Montserrat-Bold', fontSize: ResponsiveFontUtil(14) },
   store: { color: colors.grey6, fontSize: ResponsiveFontUtil(12), marginTop: 2 },

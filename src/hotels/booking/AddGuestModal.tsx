@@ -1,5 +1,6 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Animated, { SlideInDown } from 'react-native-reanimated';
 import type { AddSavedGuestMutationVariables } from '../../api/generated/graphql';
 import { userSessionData } from '../../core/reactiveVars';
 import {
@@ -9,7 +10,17 @@ import {
   validatePhoneNumber,
 } from '../../core/utils/validators';
 import { shortToast } from '../../core/utils/toast';
-import { faAngleLeft, faPlus, faTimes, Glyph, RuvoText, TextInputField, useTheme } from '../../ui';
+import {
+  faAngleLeft,
+  faPlus,
+  faTimes,
+  FadeModal,
+  Glyph,
+  OptionPicker,
+  RuvoText,
+  TextInputField,
+  useTheme,
+} from '../../ui';
 import type { SavedGuest } from './GuestSection';
 
 // The saved-guest list of the travellers screen, with a short form to add one. Every server call is the
@@ -147,15 +158,17 @@ export function AddGuestModal({
   };
   const maxHeight = Dimensions.get('window').height / 1.7;
   return (
-    <Modal
+    <FadeModal
       visible={visible}
-      transparent
-      animationType="fade"
       onRequestClose={close}
-      aria-label={adding ? 'Add Guest' : 'Saved guests'}
+      fadeMs={200}
+      label={adding ? 'Add Guest' : 'Saved guests'}
     >
       <View style={styles.backdrop}>
-        <View style={[styles.card, { maxHeight, backgroundColor: getColor('primaryBackground') }]}>
+        <Animated.View
+          entering={SlideInDown.duration(200)}
+          style={[styles.card, { maxHeight, backgroundColor: getColor('primaryBackground') }]}
+        >
           <View style={styles.header}>
             {adding ? (
               <Pressable
@@ -196,26 +209,12 @@ export function AddGuestModal({
               <RuvoText size={12} colorKey="secondaryText">
                 Name should be as per official govt. ID & travelers below 18 years of age cannot travel alone.
               </RuvoText>
-              <View style={styles.titles} accessibilityRole="radiogroup">
-                {TITLE_CHOICES.map((t) => (
-                  <Pressable
-                    key={t}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: form.title === t }}
-                    aria-checked={form.title === t}
-                    onPress={() => setForm((f) => ({ ...f, title: t }))}
-                    style={[
-                      styles.chip,
-                      { borderColor: getColor('primaryAccent') },
-                      form.title === t && { backgroundColor: getColor('primaryAccentTranslucent') },
-                    ]}
-                  >
-                    <RuvoText size={13} colorKey="primaryText">
-                      {t}
-                    </RuvoText>
-                  </Pressable>
-                ))}
-              </View>
+              <OptionPicker
+                label="Title"
+                options={TITLE_CHOICES}
+                value={form.title}
+                onValueChange={(t) => setForm((f) => ({ ...f, title: t }))}
+              />
               <TextInputField
                 placeholder="First Name"
                 accessibilityLabel="First Name"
@@ -276,9 +275,9 @@ export function AddGuestModal({
               </ScrollView>
             </View>
           )}
-        </View>
+        </Animated.View>
       </View>
-    </Modal>
+    </FadeModal>
   );
 }
 
@@ -297,7 +296,5 @@ const styles = StyleSheet.create({
   delete: { padding: 8 },
   deleteGap: { width: 32 },
   form: { gap: 10, paddingBottom: 20 },
-  titles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6 },
   save: { borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
 });

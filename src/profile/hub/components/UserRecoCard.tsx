@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { RECO_SHARE_POST_CARD, TOGGLE_USER_RECO_LIKE } from '../../../api/recos';
 import { GLOBAL_STORAGE } from '../../../core/constants';
 import { MAP_TYPE } from '../../../core/layout';
@@ -159,6 +159,7 @@ export function UserRecoCard(props: UserRecoCardProps) {
               colorKey="primaryAccent"
               accessibilityRole="link"
               onPress={() => setExpanded((v) => !v)}
+              style={Platform.OS === 'web' ? styles.linkTouch : undefined}
             >
               {expanded ? ' Show Less' : ' Read More'}
             </RuvoText>
@@ -216,6 +217,10 @@ const styles = StyleSheet.create({
   place: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
   placeText: { marginLeft: 6, flexShrink: 1 },
   caption: { paddingHorizontal: 16, marginTop: 10, lineHeight: 20 },
+  // A link inside a text takes no touch margin: in the browser its padding widens what a tap reaches by
+  // 10 on every side, and the matching negative margin keeps the line where it was (an inline box's
+  // vertical padding moves nothing).
+  linkTouch: { padding: 10, marginHorizontal: -10 },
   actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 10 },
   count: { width: 24, marginLeft: 6 },
 });

@@ -383,6 +383,7 @@ export function EditUserProfile({ route, navigation }: Props) {
           value={bio}
           maxLength={BIO_MAX}
           onChangeText={setBio}
+          style={styles.bio}
           containerStyle={styles.field}
         />
         <RuvoText size={12} colorKey="secondaryText" style={{ marginBottom: 16 }}>
@@ -460,6 +461,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   field: { marginBottom: 12 },
+  bio: { minHeight: 150 },
   phoneRow: { marginBottom: 16 },
   busy: {
     ...StyleSheet.absoluteFill,
