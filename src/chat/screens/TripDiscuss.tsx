@@ -87,8 +87,9 @@ export function TripDiscuss({ route, paramTripId }: Props) {
   const list = useRef<FlatList<DiscussComment>>(null);
   const field = useRef<TextInput>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  // a comment read back after its post keeps the key of the local row it replaces
-  const keyAliases = useRef(new Map<string, string>());
+  // A comment read back after its post keeps the key of the local row it replaces: one map for the
+  // visit, filled as the list changes and read while drawing the rows.
+  const [keyAliases] = useState(() => new Map<string, string>());
 
   const later = (fn: () => void) => {
     const t = setTimeout(() => {
@@ -168,7 +169,7 @@ export function TripDiscuss({ route, paramTripId }: Props) {
       const thread = await readThread();
       if (thread && asked === reads.current.last)
         setComments((before) => {
-          carryLocalKeys(before, thread.comments, keyAliases.current);
+          carryLocalKeys(before, thread.comments, keyAliases);
           return thread.comments;
         });
     } catch {
@@ -296,7 +297,7 @@ export function TripDiscuss({ route, paramTripId }: Props) {
   };
 
   const ownerId = trip?.user?._id;
-  const keys = rowKeys(comments, keyAliases.current);
+  const keys = rowKeys(comments, keyAliases);
   const renderComment = ({ item }: { item: DiscussComment }) => (
     <Animated.View
       entering={SlideInLeft}
