@@ -57,8 +57,8 @@ const END_THRESHOLD = 1;
 const SEND_IN = ZoomIn.duration(500);
 const SEND_OUT = ZoomOut.duration(200);
 /** The message sheet slides up and down in 400 ms; its backdrop fades in and out in 300 ms. */
-export const SHEET_SLIDE_MS = 400;
-export const SHEET_BACKDROP_MS = 300;
+const SHEET_SLIDE_MS = 400;
+const SHEET_BACKDROP_MS = 300;
 const PICK = {
   cropping: true,
   includeBase64: true,
