@@ -124,7 +124,10 @@ flow(
     await page.getByRole('button', { name: /^Meera Iyer/ }).waitFor({ timeout: 10_000 });
     await screenshot('room-list');
     await page.getByRole('button', { name: 'Search people' }).click();
-    await page.getByRole('dialog', { name: 'Search people' }).getByLabel('Search people').fill('Vi');
+    await page
+      .getByRole('dialog', { name: 'Search people' })
+      .getByRole('textbox', { name: 'Search people' })
+      .fill('Vi');
     await page.getByRole('button', { name: 'Message Vikram Singh' }).waitFor({ timeout: 10_000 });
     await screenshot('search-people');
     await page

@@ -10,6 +10,7 @@ const GROUPS =
 
 const KEPT = new Set([
   'BounceIn',
+  'BounceInUp',
   'BounceOut',
   // FadeIn and FadeOut: Reanimated's entry-exit transition too
   'FadeIn',

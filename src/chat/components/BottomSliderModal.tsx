@@ -1,6 +1,6 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ResponsiveFontUtil } from '../../ui';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FadeModal, ResponsiveFontUtil } from '../../ui';
 
 export interface BottomSliderModalHandle {
   _open(): void;
@@ -41,7 +41,7 @@ export function BottomSliderModal({ ref, ...props }: BottomSliderModalProps) {
   };
   useImperativeHandle(ref, () => api);
   return (
-    <Modal aria-label="Options" transparent animationType="fade" visible={modalVisible} onRequestClose={hide}>
+    <FadeModal label="Options" visible={modalVisible} onRequestClose={hide}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close options"
@@ -60,7 +60,7 @@ export function BottomSliderModal({ ref, ...props }: BottomSliderModalProps) {
         <View style={styles.darkLine} />
         <Option label="CANCEL" onPress={hide} last />
       </View>
-    </Modal>
+    </FadeModal>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Glyph } from '../../ui';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FadeModal, Glyph } from '../../ui';
 import { faTimes } from '../../ui/faIcons';
 import type { ChatImageViewerProps } from './ChatImageViewer';
 
@@ -8,13 +8,7 @@ import type { ChatImageViewerProps } from './ChatImageViewer';
 export function ChatImageViewer({ uri, onClose }: ChatImageViewerProps) {
   const { width, height } = useWindowDimensions();
   return (
-    <Modal
-      aria-label="Picture"
-      visible={uri !== null}
-      animationType="fade"
-      onRequestClose={onClose}
-      transparent
-    >
+    <FadeModal label="Picture" visible={uri !== null} onRequestClose={onClose}>
       <View style={styles.screen}>
         <ScrollView maximumZoomScale={3} minimumZoomScale={1} centerContent>
           {uri ? (
@@ -35,7 +29,7 @@ export function ChatImageViewer({ uri, onClose }: ChatImageViewerProps) {
           <Glyph icon={faTimes} size={22} color="#FFFFFF" />
         </Pressable>
       </View>
-    </Modal>
+    </FadeModal>
   );
 }
 

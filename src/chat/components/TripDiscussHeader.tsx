@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
+import Animated, { BounceInUp } from 'react-native-reanimated';
 import { getMomentTimeFromNow } from '../../core/utils/dates';
 import { Glyph, ResponsiveFontUtil, colors } from '../../ui';
 import { faTrophy } from './glyphs';
@@ -35,7 +36,7 @@ export function tripFacts(dayCount: number | null | undefined, distance: number 
 export function TripDiscussHeader({ tripDetail }: { tripDetail: DiscussTrip }) {
   const owner = tripDetail.user;
   return (
-    <View testID="trip-discuss-header">
+    <Animated.View entering={BounceInUp} testID="trip-discuss-header">
       <View style={styles.banner}>
         {tripDetail.cover_image ? (
           <Image
@@ -73,7 +74,7 @@ export function TripDiscussHeader({ tripDetail }: { tripDetail: DiscussTrip }) {
           </View>
         </View>
       </View>
-    </View>
+    </Animated.View>
   );
 }
 

@@ -69,7 +69,8 @@ export const chatStyles = StyleSheet.create({
   input: { flex: 1, minHeight: 46, maxHeight: 120, color: '#FFFFFF', paddingVertical: 10 },
   roundButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   empty: { color: '#FFFFFF', textAlign: 'center', marginHorizontal: 30 },
-  sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  // drawn opaque: the sheet's modal fades it in to half opacity
+  sheetBackdrop: { flex: 1, backgroundColor: '#000000' },
   sheet: { backgroundColor: colors.darkerBackground, paddingHorizontal: 16, paddingBottom: 16 },
   sheetRow: { paddingVertical: 14 },
   sheetText: { color: '#FFFFFF', fontSize: ResponsiveFontUtil(15) },

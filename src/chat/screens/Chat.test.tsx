@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import Modal from 'react-native-modal';
 import Toast from 'react-native-toast-message';
+import { collection } from '../../../server/store';
 import { startApiTestServer, SEED, type ApiTestServer } from '../../../jest/helpers/apiTesting';
+import { landNativeAnimations } from '../../../jest/helpers/nativeAnimations';
 import { CHAT_ROOM_CLOSED_EVENT, SESSION_DATA } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
 import { storeObjectData } from '../../core/storage';
@@ -116,4 +119,57 @@ test('room rows slide in from the right, fast; person rows slide in one 100 ms s
       ['SlideOutLeft', 200],
     ]),
   );
+});
+
+test('a room row shrinks to 0.8 while held; the people panel fades in and out over 200 ms', async () => {
+  await openList();
+  fireEvent.press(screen.getByRole('button', { name: 'Search people' }));
+  const panel = screen
+    .UNSAFE_getAllByType(Modal)
+    .find((m) => m.props['aria-label'] === 'Search people')!.props;
+  expect([panel.animationIn, panel.animationOut, panel.animationInTiming, panel.animationOutTiming]).toEqual([
+    'fadeIn',
+    'fadeOut',
+    200,
+    200,
+  ]);
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  jest.useFakeTimers();
+  landNativeAnimations();
+  const row = within(screen.getAllByTestId('room-row')[0]).getByTestId('room-open');
+  const scaled = row.findAll((n) => typeof n.type === 'string' && n !== row)[0];
+  fireEvent(row, 'pressIn');
+  act(() => jest.advanceTimersByTime(100));
+  expect(scaled).toHaveStyle({ transform: [{ scale: 0.8 }] });
+  fireEvent(row, 'pressOut');
+  act(() => jest.advanceTimersByTime(100));
+  expect(scaled).toHaveStyle({ transform: [{ scale: 1 }] });
+  jest.useRealTimers();
+});
+
+test('a room without a peer shows the blank profile picture and no name line', async () => {
+  // its peer's account is gone; its message is the newest, so it comes first
+  const room = '64a9000000000000000009ff';
+  collection('chat_rooms').push({ _id: room, member_ids: [SEED.users.asha] });
+  collection('chats').push({
+    _id: '64af000000000000000009ff',
+    room_id: room,
+    user_id: SEED.users.asha,
+    message: 'Anyone there?',
+    image: null,
+    sent_at: Math.floor(Date.now() / 1000),
+  });
+  await openList();
+  const row = screen.getAllByTestId('room-row').find((r) => within(r).queryByTestId('blank-profile'));
+  expect(JSON.stringify(within(row!).getByTestId('blank-profile').props.source)).toContain(
+    'assets/images/blank-profile.webp',
+  );
+  expect(
+    within(row!)
+      .getAllByText(/\S/)
+      .map((t) => t.props.children),
+  ).toEqual(['Anyone there?']);
+  expect(within(row!).getByRole('button', { name: 'Chat' })).toBeTruthy();
+  // rooms with a peer keep their own picture frame
+  expect(screen.getAllByTestId('blank-profile')).toHaveLength(1);
 });

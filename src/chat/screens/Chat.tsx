@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Modal,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -23,7 +22,9 @@ import { getObjectData } from '../../core/storage';
 import { getMomentTimeFromNow } from '../../core/utils/dates';
 import { longToast, shortToast } from '../../core/utils/toast';
 import {
+  AnimatedTouch,
   CoinLoader,
+  FadeModal,
   Glyph,
   Header,
   Loader,
@@ -48,6 +49,8 @@ const ROOM_IN = SlideInRight.duration(ROOM_IN_MS);
 export const PERSON_IN_STEP_MS = 100;
 export const PERSON_OUT_MS = 200;
 const PERSON_OUT = SlideOutLeft.duration(PERSON_OUT_MS);
+/** The app's blank profile picture, for a room without a peer. */
+const BLANK_PROFILE = require('../../assets/images/blank-profile.webp');
 /** The assistant's fixed room, which opens the assistant's own chat. */
 const ASSISTANT_ROOM = '6470ee5989937c0028992854';
 
@@ -184,42 +187,53 @@ export function Chat() {
     const name = `${peer?.first_name ?? ''} ${peer?.last_name ?? ''}`;
     return (
       <Animated.View entering={ROOM_IN} style={styles.roomRow} testID="room-row">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={peer ? undefined : 'Chat'}
-          onPress={() => openRoom(item)}
-          style={({ pressed }) => [styles.roomMain, pressed && { opacity: 0.7 }]}
-        >
-          {peer?.profile_image ? (
-            <Image source={{ uri: peer.profile_image }} style={styles.roomAvatar} accessibilityLabel="" />
-          ) : (
-            <View style={styles.roomAvatar} testID="blank-profile" />
-          )}
-          <View style={{ flex: 1 }}>
+        <View style={{ flex: 1 }}>
+          <AnimatedTouch
+            accessibilityLabel={peer ? undefined : 'Chat'}
+            onPress={() => openRoom(item)}
+            style={styles.roomMain}
+            testID="room-open"
+          >
             {peer ? (
-              <View style={styles.row}>
-                <Text style={styles.name} numberOfLines={1}>
-                  {name}
-                </Text>
-                {item.status ? <View style={styles.dot} testID="room-online" /> : null}
-                <MedalCount totalMedal={peer.myMedal?.total_medal} height={15} />
-                <Text style={styles.time}>
-                  {item.last_activity ? getMomentTimeFromNow(item.last_activity, true) : ''}
-                </Text>
-              </View>
-            ) : null}
-            <View style={styles.row}>
-              <Text style={styles.lastChat} numberOfLines={1}>
-                {item.last_chat ?? ''}
-              </Text>
-              {(item.totalUnreadChats ?? 0) > 0 ? (
-                <View style={styles.badge}>
-                  <Text style={styles.badgeText}>{item.totalUnreadChats}</Text>
+              peer.profile_image ? (
+                <Image source={{ uri: peer.profile_image }} style={styles.roomAvatar} accessibilityLabel="" />
+              ) : (
+                <View style={styles.roomAvatar} />
+              )
+            ) : (
+              <Image
+                source={BLANK_PROFILE}
+                style={styles.roomAvatar}
+                accessibilityLabel=""
+                testID="blank-profile"
+              />
+            )}
+            <View style={{ flex: 1 }}>
+              {peer ? (
+                <View style={styles.row}>
+                  <Text style={styles.name} numberOfLines={1}>
+                    {name}
+                  </Text>
+                  {item.status ? <View style={styles.dot} testID="room-online" /> : null}
+                  <MedalCount totalMedal={peer.myMedal?.total_medal} height={15} />
+                  <Text style={styles.time}>
+                    {item.last_activity ? getMomentTimeFromNow(item.last_activity, true) : ''}
+                  </Text>
                 </View>
               ) : null}
+              <View style={styles.row}>
+                <Text style={styles.lastChat} numberOfLines={1}>
+                  {item.last_chat ?? ''}
+                </Text>
+                {(item.totalUnreadChats ?? 0) > 0 ? (
+                  <View style={styles.badge}>
+                    <Text style={styles.badgeText}>{item.totalUnreadChats}</Text>
+                  </View>
+                ) : null}
+              </View>
             </View>
-          </View>
-        </Pressable>
+          </AnimatedTouch>
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Options for ${peer ? name.trim() : 'chat'}`}
@@ -321,12 +335,7 @@ export function Chat() {
         deleteText="Delete Chat"
         onDeleteClicked={() => void onDelete()}
       />
-      <Modal
-        aria-label="Search people"
-        visible={panel}
-        animationType="fade"
-        onRequestClose={() => setPanel(false)}
-      >
+      <FadeModal label="Search people" visible={panel} onRequestClose={() => setPanel(false)}>
         <View style={[styles.screen, { paddingTop: top }]}>
           <Pressable
             accessibilityRole="button"
@@ -358,7 +367,7 @@ export function Chat() {
           />
           {searching ? <Loader /> : null}
         </View>
-      </Modal>
+      </FadeModal>
       {loading && shown.length > 0 ? <Loader /> : null}
     </View>
   );

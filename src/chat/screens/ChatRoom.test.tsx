@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, Image } from 'react-native';
+import Modal from 'react-native-modal';
 import Toast from 'react-native-toast-message';
 import { collection } from '../../../server/store';
 import { startApiTestServer, SEED, type ApiTestServer } from '../../../jest/helpers/apiTesting';
@@ -9,6 +10,7 @@ import { CHAT_ROOM_CLOSED_EVENT, SESSION_DATA } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
 import { storeObjectData } from '../../core/storage';
 import { navRef, navigateSettled, renderInStack } from '../../planning/testing';
+import { ChatImageViewer as WebImageViewer } from '../components/ChatImageViewer.web';
 import { GET_CHAT, READ_CHAT } from '../documents';
 import { ChatRoom } from './ChatRoom';
 
@@ -268,4 +270,54 @@ test('a text over the cap is kept in the field with a message, and nothing is se
   expect(toasts()).toContain('Message is too long. Please keep it to 4000 characters.');
   expect(screen.getByDisplayValue(long)).toBeTruthy();
   expect(sent()).toEqual([]);
+});
+
+const modalNamed = (label: string) =>
+  screen.UNSAFE_getAllByType(Modal).find((m) => m.props['aria-label'] === label)!.props;
+const timings = (m: Record<string, unknown>) =>
+  [
+    'animationIn',
+    'animationInTiming',
+    'animationOut',
+    'animationOutTiming',
+    'backdropTransitionInTiming',
+    'backdropTransitionOutTiming',
+  ].map((k) => m[k]);
+
+test('an own message held opens the sheet, which slides up and down in 400 ms over a 300 ms backdrop', async () => {
+  await openRoom({ CHAT_ITEM: { reciever: vikram }, hasRoom: false });
+  act(() => socket.serverEmit('message', live({ message: 'Mine', user: SEED.users.asha })));
+  expect(modalNamed('Message actions').isVisible).toBe(false);
+  fireEvent(screen.getByText('Mine'), 'longPress');
+  const sheet = modalNamed('Message actions');
+  expect(sheet.isVisible).toBe(true);
+  expect(timings(sheet)).toEqual(['slideInUp', 400, 'slideOutDown', 400, 300, 300]);
+  expect(screen.getByRole('button', { name: 'Delete' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(modalNamed('Message actions').isVisible).toBe(false);
+});
+
+test.each([
+  ['in the room', null],
+  ["in the browser's viewer", WebImageViewer],
+])('a picture opened %s fades in and out over 200 ms; its close button closes it', async (_, Viewer) => {
+  const uri = 'https://cdn.example.com/a.jpg';
+  const onClose = jest.fn();
+  if (Viewer) render(<Viewer uri={uri} onClose={onClose} />);
+  else {
+    // the test setup's native image loader cannot measure a picture: the phone's zoomable one asks
+    jest
+      .spyOn(Image, 'getSizeWithHeaders')
+      .mockImplementation(((_uri: string, _headers: object, ok: (w: number, h: number) => void) =>
+        ok(1080, 720)) as never);
+    await openRoom({ CHAT_ITEM: { reciever: vikram }, hasRoom: false });
+    act(() => socket.serverEmit('message', live({ message: '', image: uri })));
+    fireEvent.press(screen.getByRole('button', { name: 'Open picture' }));
+  }
+  const viewer = modalNamed('Picture');
+  expect(viewer.isVisible).toBe(true);
+  expect(timings(viewer).slice(0, 4)).toEqual(['fadeIn', 200, 'fadeOut', 200]);
+  fireEvent.press(screen.getByRole('button', { name: 'Close picture' }));
+  if (Viewer) expect(onClose).toHaveBeenCalledTimes(1);
+  else expect(modalNamed('Picture').isVisible).toBe(false);
 });

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   Text,
@@ -11,6 +10,7 @@ import {
   ActivityIndicator,
 } from 'react-native';
 import { useApolloClient } from '@apollo/client';
+import Modal from 'react-native-modal';
 import Animated, { ZoomIn, ZoomOut } from 'react-native-reanimated';
 import * as Clipboard from 'expo-clipboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -56,6 +56,9 @@ const PAGE = 10;
 const END_THRESHOLD = 1;
 const SEND_IN = ZoomIn.duration(500);
 const SEND_OUT = ZoomOut.duration(200);
+/** The message sheet slides up and down in 400 ms; its backdrop fades in and out in 300 ms. */
+const SHEET_SLIDE_MS = 400;
+const SHEET_BACKDROP_MS = 300;
 const PICK = {
   cropping: true,
   includeBase64: true,
@@ -489,17 +492,28 @@ export function ChatRoom({ route, navigation }: Props) {
       />
       <Modal
         aria-label="Message actions"
-        transparent
-        animationType="slide"
-        visible={selected !== null}
-        onRequestClose={() => setSelected(null)}
+        isVisible={selected !== null}
+        style={{ margin: 0, justifyContent: 'flex-end' }}
+        animationIn="slideInUp"
+        animationOut="slideOutDown"
+        animationInTiming={SHEET_SLIDE_MS}
+        animationOutTiming={SHEET_SLIDE_MS}
+        backdropTransitionInTiming={SHEET_BACKDROP_MS}
+        backdropTransitionOutTiming={SHEET_BACKDROP_MS}
+        backdropOpacity={0.5}
+        customBackdrop={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={chatStyles.sheetBackdrop}
+            onPress={() => setSelected(null)}
+          />
+        }
+        onBackButtonPress={() => setSelected(null)}
+        statusBarTranslucent
+        // The browser has no native animation driver; asking for it only logs a warning there.
+        useNativeDriverForBackdrop={Platform.OS !== 'web'}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={chatStyles.sheetBackdrop}
-          onPress={() => setSelected(null)}
-        />
         <View style={chatStyles.sheet}>
           {selected?._id ? (
             <Pressable

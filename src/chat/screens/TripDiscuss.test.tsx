@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import Modal from 'react-native-modal';
 import Toast from 'react-native-toast-message';
 import { collection } from '../../../server/store';
 import {
@@ -7,6 +10,7 @@ import {
   SEED,
   type ApiTestServer,
 } from '../../../jest/helpers/apiTesting';
+import { landNativeAnimations } from '../../../jest/helpers/nativeAnimations';
 import { SESSION_DATA, TRIP_DISCUSS_COUNT_EVENT } from '../../core/constants';
 import { EventBus } from '../../core/eventBus';
 import { storeObjectData } from '../../core/storage';
@@ -194,4 +198,65 @@ test("another's comment offers only a report; leaving after it calls nothing", a
   fireEvent.press(screen.getByRole('button', { name: 'Trip Discuss' }));
   await waitFor(() => expect(navRef.getCurrentRoute()?.name).toBe('Home'));
   expect(callback).not.toHaveBeenCalled();
+});
+
+// an animation given as its class, or as an instance built from it
+const animationOf = (a: unknown) => (typeof a === 'function' ? a.name : a ? a.constructor.name : null);
+/** The view a press-scale touchable scales: the first drawn one inside the button. */
+const scaledOf = (button: ReactTestInstance) =>
+  button.findAll((n) => typeof n.type === 'string' && n !== button)[0];
+const rowKeysShown = () => {
+  const list = screen.UNSAFE_getByType(FlatList).props as {
+    data: object[];
+    keyExtractor: (item: object, index: number) => string;
+  };
+  return list.data.map((c, i) => list.keyExtractor(c, i));
+};
+
+test('the card bounces in from above; rows slide in from the left and out to the right, only the added or removed one', async () => {
+  await openThread();
+  expect(animationOf(screen.getByTestId('trip-discuss-header').props.entering)).toBe('BounceInUp');
+  for (const row of screen.getAllByTestId('discuss-comment'))
+    expect([animationOf(row.props.entering), animationOf(row.props.exiting)]).toEqual([
+      'SlideInLeft',
+      'SlideOutRight',
+    ]);
+  // A row is drawn anew (and slides) only when its key is new; the others keep theirs.
+  const before = rowKeysShown();
+  const release = holdNextThreadRead();
+  await post('Mine, to go');
+  await screen.findByText('Mine, to go');
+  expect(menuOf('Mine, to go')).toBeDisabled();
+  const posted = rowKeysShown();
+  expect(posted.slice(1)).toEqual(before);
+  // read back with the server's id, the new row keeps the key it was posted under
+  await release();
+  await waitFor(() => expect(menuOf('Mine, to go')).toBeEnabled());
+  expect(rowKeysShown()).toEqual(posted);
+  fireEvent.press(menuOf('Mine, to go'));
+  fireEvent.press(screen.getByRole('button', { name: 'Delete comment' }));
+  await waitFor(() => expect(screen.queryByText('Mine, to go')).toBeNull(), { timeout: 5000 });
+  expect(rowKeysShown()).toEqual(before);
+});
+
+test('the comment menu fades in and out over 200 ms; POST shrinks to 0.8 while held', async () => {
+  await openThread();
+  fireEvent.press(menuOf('Which beach did you stop at first?'));
+  const menu = screen.UNSAFE_getByType(Modal).props;
+  expect([menu.animationIn, menu.animationOut, menu.animationInTiming, menu.animationOutTiming]).toEqual([
+    'fadeIn',
+    'fadeOut',
+    200,
+    200,
+  ]);
+  fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+  jest.useFakeTimers();
+  landNativeAnimations();
+  const postButton = screen.getByRole('button', { name: 'POST' });
+  fireEvent(postButton, 'pressIn');
+  act(() => jest.advanceTimersByTime(100));
+  expect(scaledOf(postButton)).toHaveStyle({ transform: [{ scale: 0.8 }] });
+  fireEvent(postButton, 'pressOut');
+  act(() => jest.advanceTimersByTime(100));
+  expect(scaledOf(postButton)).toHaveStyle({ transform: [{ scale: 1 }] });
 });

@@ -15,6 +15,7 @@ import {
 import { Image } from 'expo-image';
 import { useApolloClient } from '@apollo/client';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import Animated, { SlideInLeft, SlideOutRight } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { NavClusterParamList } from '../../app/navigation/types';
@@ -23,7 +24,7 @@ import { EventBus } from '../../core/eventBus';
 import { getObjectData } from '../../core/storage';
 import { getMomentTimeFromNow } from '../../core/utils/dates';
 import { shortToast } from '../../core/utils/toast';
-import { Glyph, Header, Loader, ResponsiveFontUtil, colors } from '../../ui';
+import { AnimatedTouch, Glyph, Header, Loader, ResponsiveFontUtil, colors } from '../../ui';
 import { faEllipsisV } from '../../ui/faIcons';
 import {
   DELETE_COMMENT,
@@ -35,7 +36,7 @@ import {
 } from '../documents';
 import { faTrophy } from '../components/glyphs';
 import { TripDiscussHeader, type DiscussTrip, type DiscussUser } from '../components/TripDiscussHeader';
-import { discussionCount } from '../utils/discuss';
+import { carryLocalKeys, discussionCount, rowKeys } from '../utils/discuss';
 import { TripDiscussMenu, type TripDiscussMenuHandle } from '../components/TripDiscussMenu';
 import { heardAnswer, intentRequest, useIntentKeeper } from '../../core/graphql/intentKey';
 
@@ -86,6 +87,9 @@ export function TripDiscuss({ route, paramTripId }: Props) {
   const list = useRef<FlatList<DiscussComment>>(null);
   const field = useRef<TextInput>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // A comment read back after its post keeps the key of the local row it replaces: one map for the
+  // visit, filled as the list changes and read while drawing the rows.
+  const [keyAliases] = useState(() => new Map<string, string>());
 
   const later = (fn: () => void) => {
     const t = setTimeout(() => {
@@ -163,7 +167,11 @@ export function TripDiscuss({ route, paramTripId }: Props) {
     reads.current.open += 1;
     try {
       const thread = await readThread();
-      if (thread && asked === reads.current.last) setComments(thread.comments);
+      if (thread && asked === reads.current.last)
+        setComments((before) => {
+          carryLocalKeys(before, thread.comments, keyAliases);
+          return thread.comments;
+        });
     } catch {
       // the local rows stay until the thread is read again
     } finally {
@@ -289,8 +297,14 @@ export function TripDiscuss({ route, paramTripId }: Props) {
   };
 
   const ownerId = trip?.user?._id;
+  const keys = rowKeys(comments, keyAliases);
   const renderComment = ({ item }: { item: DiscussComment }) => (
-    <View style={styles.comment} testID="discuss-comment">
+    <Animated.View
+      entering={SlideInLeft}
+      exiting={SlideOutRight}
+      style={styles.comment}
+      testID="discuss-comment"
+    >
       {item.user?.profile_thumb ? (
         <Image source={{ uri: item.user.profile_thumb }} style={styles.smallAvatar} accessibilityLabel="" />
       ) : (
@@ -330,7 +344,7 @@ export function TripDiscuss({ route, paramTripId }: Props) {
       >
         <Glyph icon={faEllipsisV} size={18} color={item.local ? '#5A6569' : '#FFFFFF'} />
       </Pressable>
-    </View>
+    </Animated.View>
   );
 
   const footerPicture =
@@ -350,7 +364,7 @@ export function TripDiscuss({ route, paramTripId }: Props) {
         <FlatList
           ref={list}
           data={comments}
-          keyExtractor={(c, i) => `${c._id}_${i}`}
+          keyExtractor={(_c, i) => keys[i]}
           renderItem={renderComment}
           ListHeaderComponent={<TripDiscussHeader tripDetail={trip} />}
           keyboardShouldPersistTaps="handled"
@@ -375,14 +389,9 @@ export function TripDiscuss({ route, paramTripId }: Props) {
           style={styles.input}
           multiline
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="POST"
-          onPress={() => void post()}
-          style={styles.post}
-        >
+        <AnimatedTouch accessibilityLabel="POST" onPress={() => void post()} style={styles.post}>
           <Text style={[styles.postText, { color: input ? colors.newBlue : '#9AA5A9' }]}>POST</Text>
-        </Pressable>
+        </AnimatedTouch>
       </View>
       <TripDiscussMenu
         ref={menu}
