@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { ActionSheetIOS, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { OptionPicker } from './OptionPicker';
 import { renderKit } from './testUtils';
 
@@ -23,27 +23,8 @@ test("in the browser it is a select named by the field's label, listing the text
 describe('on the phone', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  test.each([
-    [1, 'Mr'],
-    [3, null], // Cancel
-  ])('iOS: the action sheet, answered with %i, picks %p', (index, picked) => {
-    const sheet = jest
-      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
-      .mockImplementation((_o, cb) => cb(index));
-    const onValueChange = jest.fn();
-    renderKit(<OptionPicker label="Title" options={OPTIONS} value="Title" onValueChange={onValueChange} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Title' }));
-    expect(sheet.mock.calls[0][0]).toMatchObject({
-      title: 'Title',
-      options: [...OPTIONS, 'Cancel'],
-      cancelButtonIndex: 3,
-    });
-    if (picked) expect(onValueChange).toHaveBeenCalledWith(picked);
-    else expect(onValueChange).not.toHaveBeenCalled();
-  });
-
-  test('Android: a list of the texts; a pick closes it', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+  test.each(['android', 'ios'] as const)('%s: a list of the texts; a pick closes it', (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
     const onValueChange = jest.fn();
     renderKit(<OptionPicker label="Title" options={OPTIONS} value="Title" onValueChange={onValueChange} />);
     expect(screen.queryByRole('radio', { name: 'Mrs' })).toBeNull();

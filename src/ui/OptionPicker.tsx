@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActionSheetIOS, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { faChevronDown } from './faIcons';
 import { Glyph } from './Glyph';
 import { OPTION_BOX, type OptionPickerProps } from './optionPickerProps';
@@ -9,24 +9,13 @@ import { useTheme } from './theme';
 export type { OptionPickerProps } from './optionPickerProps';
 
 /**
- * A choice among a few texts: a box showing the chosen one, which opens the system's action sheet on iOS
- * and, on Android (whose core has no option picker), a short list over the screen.
+ * A choice among a few texts: a box showing the chosen one, which opens a short list over the screen (the
+ * phones' core has no option picker, and the bundles leave out the iOS action sheet).
  */
 export function OptionPicker({ label, options, value, onValueChange, containerStyle }: OptionPickerProps) {
   const { getColor } = useTheme();
   const [listed, setListed] = useState(false);
-  const open = () => {
-    if (Platform.OS !== 'ios') {
-      setListed(true);
-      return;
-    }
-    ActionSheetIOS.showActionSheetWithOptions(
-      { title: label, options: [...options, 'Cancel'], cancelButtonIndex: options.length },
-      (i) => {
-        if (i < options.length) onValueChange(options[i]);
-      },
-    );
-  };
+  const open = () => setListed(true);
   const choose = (o: string) => {
     setListed(false);
     onValueChange(o);
@@ -45,37 +34,35 @@ export function OptionPicker({ label, options, value, onValueChange, containerSt
         </RuvoText>
         <Glyph icon={faChevronDown} size={12} color={getColor('primaryText')} />
       </Pressable>
-      {Platform.OS === 'ios' ? null : (
-        <Modal visible={listed} transparent animationType="fade" onRequestClose={() => setListed(false)}>
-          <View style={styles.backdrop}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              style={StyleSheet.absoluteFill}
-              onPress={() => setListed(false)}
-            />
-            <View
-              accessibilityRole="radiogroup"
-              accessibilityLabel={label}
-              style={[styles.list, { backgroundColor: getColor('primaryBackground') }]}
-            >
-              {options.map((o) => (
-                <Pressable
-                  key={o}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: o === value }}
-                  onPress={() => choose(o)}
-                  style={styles.option}
-                >
-                  <RuvoText size={16} weight={o === value ? 600 : 400} colorKey="primaryText">
-                    {o}
-                  </RuvoText>
-                </Pressable>
-              ))}
-            </View>
+      <Modal visible={listed} transparent animationType="fade" onRequestClose={() => setListed(false)}>
+        <View style={styles.backdrop}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={StyleSheet.absoluteFill}
+            onPress={() => setListed(false)}
+          />
+          <View
+            accessibilityRole="radiogroup"
+            accessibilityLabel={label}
+            style={[styles.list, { backgroundColor: getColor('primaryBackground') }]}
+          >
+            {options.map((o) => (
+              <Pressable
+                key={o}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: o === value }}
+                onPress={() => choose(o)}
+                style={styles.option}
+              >
+                <RuvoText size={16} weight={o === value ? 600 : 400} colorKey="primaryText">
+                  {o}
+                </RuvoText>
+              </Pressable>
+            ))}
           </View>
-        </Modal>
-      )}
+        </View>
+      </Modal>
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { ActionSheetIOS } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { userSessionData } from '../../core/reactiveVars';
 import { renderKit } from '../../ui/testUtils';
@@ -31,16 +30,15 @@ afterEach(() => {
 test('the title is chosen in the option picker over the six titles, and saved with the guest', () => {
   userSessionData({ _id: 'u1' } as never);
   const toast = jest.spyOn(Toast, 'show');
-  const sheet = jest
-    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
-    .mockImplementation((_o, cb) => cb(TITLE_CHOICES.indexOf('Mrs')));
   const onAdd = openModal();
   fireEvent.press(screen.getByRole('button', { name: 'Add new guest' }));
   fireEvent.press(screen.getByRole('button', { name: 'Save Guest' }));
   expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ text1: 'Please select Title' }));
 
   fireEvent.press(screen.getByRole('button', { name: 'Title' }));
-  expect(sheet.mock.calls[0][0].options).toEqual(['Title', 'Mr', 'Mrs', 'Ms', 'Master', 'Miss', 'Cancel']);
+  expect(screen.getAllByRole('radio').map((r) => r.props.children)).toHaveLength(TITLE_CHOICES.length);
+  expect(TITLE_CHOICES).toEqual(['Title', 'Mr', 'Mrs', 'Ms', 'Master', 'Miss']);
+  fireEvent.press(screen.getByRole('radio', { name: 'Mrs' }));
   expect(screen.getByText('Mrs')).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('First Name'), 'Kiran');
   fireEvent.changeText(screen.getByLabelText('Last Name'), 'Das');
