@@ -18,6 +18,13 @@ const C = {
   mainRoad: '#F9B11A', // colors.yellowLight
   pin: '#F58B18', // colors.orangeRuvo
   pinShade: '#aa842a', // colors.yellow
+  far: '#384754', // theme colorFillB
+  near: '#2b3741', // colors.bgColor2
+  roadDark: '#0a1114', // colors.darkerBackground
+  sun: '#F9B11A', // colors.yellowLight
+  accent: '#64C0FF', // theme primaryAccent (dark), colors.blue
+  accentLight: '#8ec5ff', // commonColors.lightblue
+  accentDark: '#4a90e2', // commonColors.blue
 };
 
 const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
@@ -25,18 +32,24 @@ const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
 /**
  * Paints shapes in order onto a w by h picture, each pixel the average of n by n samples (smooth edges).
  * A shape: { fill: hex, alpha?: 0..1 or (x, y) => 0..1, inside: (x, y) => boolean, box?: [x0, y0, x1, y1] }.
+ * A null ground leaves the picture transparent where no shape is; `fade(x, y)` (0..1) then thins it out.
  */
-function paint(w, h, ground, shapes, n = 4) {
-  const png = new PNG({ width: w, height: h, colorType: 2 });
-  const g = rgb(ground);
+function paint(w, h, ground, shapes, { n = 4, fade } = {}) {
+  const clear = ground === null;
+  const png = new PNG({ width: w, height: h, colorType: clear ? 6 : 2 });
+  const g = clear ? [0, 0, 0] : rgb(ground);
   const fills = shapes.map((s) => rgb(s.fill));
-  const acc = [0, 0, 0];
+  const step = clear ? 4 : 3;
   for (let y = 0; y < h; y += 1) {
     for (let x = 0; x < w; x += 1) {
       const near = shapes.filter(
         ({ box }) => !box || (x + 1 >= box[0] && x <= box[2] && y + 1 >= box[1] && y <= box[3]),
       );
-      acc[0] = acc[1] = acc[2] = 0;
+      // premultiplied colour and coverage over the samples
+      let r0 = 0;
+      let r1 = 0;
+      let r2 = 0;
+      let cover = 0;
       for (let sy = 0; sy < n; sy += 1) {
         for (let sx = 0; sx < n; sx += 1) {
           const px = x + (sx + 0.5) / n;
@@ -44,26 +57,34 @@ function paint(w, h, ground, shapes, n = 4) {
           let c0 = g[0];
           let c1 = g[1];
           let c2 = g[2];
+          let a = clear ? 0 : 1;
           for (const s of near) {
             if (!s.inside(px, py)) continue;
-            const a = s.alpha === undefined ? 1 : typeof s.alpha === 'function' ? s.alpha(px, py) : s.alpha;
+            const sa = s.alpha === undefined ? 1 : typeof s.alpha === 'function' ? s.alpha(px, py) : s.alpha;
             const f = fills[shapes.indexOf(s)];
-            c0 += (f[0] - c0) * a;
-            c1 += (f[1] - c1) * a;
-            c2 += (f[2] - c2) * a;
+            const out = sa + a * (1 - sa);
+            if (out === 0) continue;
+            c0 = (f[0] * sa + c0 * a * (1 - sa)) / out;
+            c1 = (f[1] * sa + c1 * a * (1 - sa)) / out;
+            c2 = (f[2] * sa + c2 * a * (1 - sa)) / out;
+            a = out;
           }
-          acc[0] += c0;
-          acc[1] += c1;
-          acc[2] += c2;
+          r0 += c0 * a;
+          r1 += c1 * a;
+          r2 += c2 * a;
+          cover += a;
         }
       }
-      const i = (y * w + x) * 3;
-      png.data[i] = Math.round(acc[0] / (n * n));
-      png.data[i + 1] = Math.round(acc[1] / (n * n));
-      png.data[i + 2] = Math.round(acc[2] / (n * n));
+      const i = (y * w + x) * step;
+      const k = cover > 0 ? 1 / cover : 0;
+      png.data[i] = Math.round(r0 * k);
+      png.data[i + 1] = Math.round(r1 * k);
+      png.data[i + 2] = Math.round(r2 * k);
+      if (clear) png.data[i + 3] = Math.round((255 * cover * (fade ? fade(x + 0.5, y + 0.5) : 1)) / (n * n));
     }
   }
-  return PNG.sync.write(png, { colorType: 2, inputColorType: 2, inputHasAlpha: false, deflateLevel: 9 });
+  const colorType = clear ? 6 : 2;
+  return PNG.sync.write(png, { colorType, inputColorType: colorType, inputHasAlpha: clear, deflateLevel: 9 });
 }
 
 const rect = (fill, x0, y0, x1, y1, extra = {}) => ({
@@ -81,7 +102,7 @@ const circle = (fill, cx, cy, r, extra = {}) => ({
 });
 
 /** A road: the polyline through points, width wide, with round ends. */
-function road(fill, points, width, extra = {}) {
+function roadLine(fill, points, width, extra = {}) {
   const r = width / 2;
   const xs = points.map((p) => p[0]);
   const ys = points.map((p) => p[1]);
@@ -170,7 +191,7 @@ function mapPicture(side = 192) {
       ],
       { alpha: 0.5 },
     ),
-    road(
+    roadLine(
       C.water,
       [
         [s(48), s(-2)],
@@ -179,7 +200,7 @@ function mapPicture(side = 192) {
       ],
       s(5),
     ),
-    road(
+    roadLine(
       C.white,
       [
         [s(-2), s(22)],
@@ -187,7 +208,7 @@ function mapPicture(side = 192) {
       ],
       s(4),
     ),
-    road(
+    roadLine(
       C.white,
       [
         [s(23), s(-2)],
@@ -195,7 +216,7 @@ function mapPicture(side = 192) {
       ],
       s(4),
     ),
-    road(
+    roadLine(
       C.white,
       [
         [s(-2), s(42)],
@@ -205,7 +226,7 @@ function mapPicture(side = 192) {
       ],
       s(4),
     ),
-    road(
+    roadLine(
       C.mainRoad,
       [
         [s(-2), s(64)],
@@ -227,10 +248,78 @@ function mapPicture(side = 192) {
   ]);
 }
 
+/** Points along the quadratic curve from a to b bent towards c. */
+const curve = (a, c, b, steps = 16) =>
+  Array.from({ length: steps + 1 }, (_, i) => {
+    const t = i / steps;
+    const u = 1 - t;
+    return [u * u * a[0] + 2 * u * t * c[0] + t * t * b[0], u * u * a[1] + 2 * u * t * c[1] + t * t * b[1]];
+  });
+
+const smooth = (t) => (t <= 0 ? 0 : t >= 1 ? 1 : t * t * (3 - 2 * t));
+
+/**
+ * A road trip: mountains and a sun, a road winding to a pin; transparent, its left part fading out so that it
+ * melts into the dark card it stands on. 120 by 90 points at 2x (a soft picture: 3x would double its bytes).
+ */
+function tripPicture(w = 240, h = 180) {
+  const u = w / 120;
+  const s = (v) => v * u;
+  const pt = (x, y) => [s(x), s(y)];
+  const road = curve(pt(52, 92), pt(104, 78), pt(92, 58));
+  const dashes = [];
+  for (let i = 1; i < road.length - 2; i += 3) dashes.push(roadLine(C.block, [road[i], road[i + 1]], s(1.2)));
+  return paint(
+    w,
+    h,
+    null,
+    [
+      circle(C.sun, s(86), s(26), s(10)),
+      polygon(C.far, [pt(14, 72), pt(46, 30), pt(64, 50), pt(90, 20), pt(120, 52), pt(120, 90), pt(14, 90)]),
+      polygon(C.near, [pt(0, 90), pt(0, 74), pt(36, 62), pt(70, 66), pt(120, 56), pt(120, 90)]),
+      roadLine(C.roadDark, road, s(7)),
+      ...dashes,
+      circle(C.pin, s(92), s(46), s(5)),
+      polygon(C.pin, [pt(87.6, 48.5), pt(96.4, 48.5), pt(92, 57)]),
+      circle(C.white, s(92), s(46), s(2)),
+    ],
+    { fade: (x) => smooth(x / (w * 0.45)) },
+  );
+}
+
+/** A cut gem with a sparkle, on a transparent ground; 20 points at 3x. */
+function gemPicture(side = 60) {
+  const u = side / 20;
+  const pt = (x, y) => [x * u, y * u];
+  const sparkle = (cx, cy, r) =>
+    polygon(C.white, [
+      pt(cx, cy - r),
+      pt(cx + r / 4, cy - r / 4),
+      pt(cx + r, cy),
+      pt(cx + r / 4, cy + r / 4),
+      pt(cx, cy + r),
+      pt(cx - r / 4, cy + r / 4),
+      pt(cx - r, cy),
+      pt(cx - r / 4, cy - r / 4),
+    ]);
+  return paint(side, side, null, [
+    // the outline: a table on top, the point below
+    polygon(C.accent, [pt(5, 4), pt(15, 4), pt(19, 8.5), pt(10, 18.5), pt(1, 8.5)]),
+    // facets
+    polygon(C.accentLight, [pt(5, 4), pt(10, 4), pt(7.5, 8.5), pt(1, 8.5)]),
+    polygon(C.accentLight, [pt(7.5, 8.5), pt(10, 18.5), pt(12.5, 8.5)]),
+    polygon(C.accentDark, [pt(15, 4), pt(19, 8.5), pt(12.5, 8.5)]),
+    polygon(C.accentDark, [pt(12.5, 8.5), pt(19, 8.5), pt(10, 18.5)]),
+    sparkle(17, 2.6, 2.4),
+  ]);
+}
+
 /** Where each picture goes, and how it is drawn. */
 const PICTURES = {
   'src/assets/cars/zoomqr.png': () => qrPicture(partnerAppAddress()),
   'src/assets/cars/pickup_map.png': () => mapPicture(),
+  'src/assets/planning/plan_trip.png': () => tripPicture(),
+  'src/assets/planning/gem.png': () => gemPicture(),
 };
 
 /**
@@ -254,4 +343,4 @@ function drawPictures(names = Object.keys(PICTURES)) {
   return names;
 }
 
-module.exports = { PICTURES, drawPictures, mapPicture, partnerAppAddress, qrPicture };
+module.exports = { PICTURES, drawPictures, partnerAppAddress, qrPicture };
