@@ -25,6 +25,11 @@ const C = {
   accent: '#64C0FF', // theme primaryAccent (dark), colors.blue
   accentLight: '#8ec5ff', // commonColors.lightblue
   accentDark: '#4a90e2', // commonColors.blue
+  sky: '#2b3741', // colors.bgColor2
+  moon: '#e7dbbf', // colors.goldenLight
+  ridge: '#2F3B40', // colors.background2
+  foothill: '#192225', // colors.background3
+  trail: '#C4A561', // colors.golden
 };
 
 const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
@@ -84,7 +89,16 @@ function paint(w, h, ground, shapes, { n = 4, fade } = {}) {
     }
   }
   const colorType = clear ? 6 : 2;
-  return PNG.sync.write(png, { colorType, inputColorType: colorType, inputHasAlpha: clear, deflateLevel: 9 });
+  // Flat colours pack smallest unfiltered with the usual deflate (pngjs's default run-length strategy
+  // made these files about twice as large).
+  return PNG.sync.write(png, {
+    colorType,
+    inputColorType: colorType,
+    inputHasAlpha: clear,
+    filterType: 0,
+    deflateLevel: 9,
+    deflateStrategy: 0,
+  });
 }
 
 const rect = (fill, x0, y0, x1, y1, extra = {}) => ({
@@ -169,7 +183,7 @@ function qrPicture(address, target = 600) {
       png.data[i + 3] = 255;
     }
   }
-  return PNG.sync.write(png, { colorType: 0, deflateLevel: 9 });
+  return PNG.sync.write(png, { colorType: 0, deflateLevel: 9, deflateStrategy: 0 });
 }
 
 /** A small generic street map: blocks, a park, a river, streets, a main road and a pin; 64 points at 3x. */
@@ -260,9 +274,9 @@ const smooth = (t) => (t <= 0 ? 0 : t >= 1 ? 1 : t * t * (3 - 2 * t));
 
 /**
  * A road trip: mountains and a sun, a road winding to a pin; transparent, its left part fading out so that it
- * melts into the dark card it stands on. 120 by 90 points at 2x (a soft picture: 3x would double its bytes).
+ * melts into the dark card it stands on. 120 by 90 points at 3x.
  */
-function tripPicture(w = 240, h = 180) {
+function tripPicture(w = 360, h = 270) {
   const u = w / 120;
   const s = (v) => v * u;
   const pt = (x, y) => [s(x), s(y)];
@@ -314,12 +328,76 @@ function gemPicture(side = 60) {
   ]);
 }
 
+/**
+ * A night trail: a sky fading down into the app's background, a moon and stars, three ridges and a trail
+ * climbing to a flag. Whole-screen and cropped to fill, so drawn at 1.5x of a 360 by 780 phone: a soft
+ * picture under the form's veiled cards, which keep their text's contrast on any part of it.
+ */
+function trailPicture(w = 540, h = 1170) {
+  const u = w / 360;
+  const pt = (x, y) => [x * u, y * u];
+  const stars = [
+    [40, 90, 1.6],
+    [96, 170, 1.2],
+    [150, 60, 1.4],
+    [210, 130, 1.1],
+    [300, 210, 1.5],
+    [64, 260, 1.1],
+    [330, 60, 1.2],
+    [180, 240, 1.3],
+  ].map(([x, y, r]) => circle(C.white, x * u, y * u, r * u, { alpha: 0.7 }));
+  const trail = curve(pt(120, 790), pt(300, 640), pt(206, 470), 24);
+  const steps = [];
+  for (let i = 0; i < trail.length - 1; i += 2)
+    steps.push(roadLine(C.trail, [trail[i], trail[i + 1]], 3 * u));
+  return paint(w, h, C.background, [
+    rect(C.sky, 0, 0, w, h, { alpha: (_x, y) => Math.max(0, 1 - y / (h * 0.8)) }),
+    ...stars,
+    circle(C.moon, 282 * u, 130 * u, 20 * u, { alpha: 0.9 }),
+    polygon(C.far, [
+      pt(-10, 560),
+      pt(70, 420),
+      pt(130, 480),
+      pt(206, 360),
+      pt(290, 450),
+      pt(370, 390),
+      pt(370, 800),
+      pt(-10, 800),
+    ]),
+    polygon(C.ridge, [
+      pt(-10, 640),
+      pt(90, 540),
+      pt(160, 590),
+      pt(206, 470),
+      pt(262, 540),
+      pt(370, 500),
+      pt(370, 800),
+      pt(-10, 800),
+    ]),
+    ...steps,
+    roadLine(C.block, [pt(206, 470), pt(206, 436)], 2 * u),
+    polygon(C.pin, [pt(207, 436), pt(230, 444), pt(207, 452)]),
+    polygon(C.foothill, [
+      pt(-10, 720),
+      pt(80, 680),
+      pt(180, 700),
+      pt(280, 660),
+      pt(370, 690),
+      pt(370, 800),
+      pt(-10, 800),
+    ]),
+    rect(C.roadDark, 0, 790 * u, w, h),
+    polygon(C.roadDark, [pt(-10, 800), pt(-10, 760), pt(120, 740), pt(250, 770), pt(370, 745), pt(370, 800)]),
+  ]);
+}
+
 /** Where each picture goes, and how it is drawn. */
 const PICTURES = {
   'src/assets/cars/zoomqr.png': () => qrPicture(partnerAppAddress()),
   'src/assets/cars/pickup_map.png': () => mapPicture(),
   'src/assets/planning/plan_trip.png': () => tripPicture(),
   'src/assets/planning/gem.png': () => gemPicture(),
+  'src/assets/images/userGolistCreateEdit/trail_modal1.png': () => trailPicture(),
 };
 
 /**

@@ -49,5 +49,5 @@ describe('the partner-app QR code', () => {
 test.each(Object.keys(PICTURES))('%s is what the script draws, and a few KB', (name) => {
   const shipped = readFileSync(join(root, name));
   expect(decode(shipped).data.equals(decode(PICTURES[name]()).data)).toBe(true);
-  expect(shipped.length).toBeLessThan(12_000);
+  expect(shipped.length).toBeLessThan(14_000);
 });
