@@ -11,6 +11,12 @@ import { ANDROID_BUNDLE_BUDGET, ANDROID_BUNDLE_RATIO, BARE_ANDROID_BUNDLE_BYTES 
 const root = new URL('..', import.meta.url).pathname;
 const out = join(root, 'build', 'android');
 rmSync(out, { recursive: true, force: true });
+// The partner-app QR picture leads to a setting of the build: drawn again from this build's value.
+const qr = spawnSync('node', ['scripts/pictures.mjs', '--qr', '--mode', 'production'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (qr.status !== 0) process.exit(qr.status ?? 1);
 const r = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
   cwd: root,
   stdio: 'inherit',

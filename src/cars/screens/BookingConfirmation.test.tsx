@@ -218,6 +218,53 @@ test.each([
   },
 );
 
+/** The block's texts and pictures in reading order: a text as itself, a picture as "[its label]". */
+function readingOrder(): string[] {
+  const out: string[] = [];
+  const walk = (node: unknown): void => {
+    if (typeof node === 'string') out.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object') {
+      const n = node as { type: string; props: { accessibilityLabel?: string }; children: unknown };
+      if (n.type === 'Image') out.push(`[${n.props.accessibilityLabel}]`);
+      walk(n.children);
+    }
+  };
+  walk(screen.toJSON());
+  return out;
+}
+
+const QR_LABEL = 'QR code to download the Zoomcar app';
+
+test.each([
+  ['before any outcome is known', [] as string[], 0, true],
+  ['while the payment is processing', ['processing'], 1, true],
+  ['once the booking is successful', ['success'], 1, true],
+  ['once it failed', ['failed'], 1, true],
+  ['once it is cancelled', ['cancelled'], 1, false],
+])('the partner-app QR code, %s', async (_s, seq, answers, shown) => {
+  statuses = [...seq];
+  open();
+  if (answers) await tick();
+  await act(async () => {});
+  if (!shown) {
+    expect(screen.queryByLabelText(QR_LABEL)).toBeNull();
+    expect(screen.queryByText('Please download the app to manage your booking.')).toBeNull();
+    return;
+  }
+  const qr = screen.getByLabelText(QR_LABEL);
+  expect(qr).toHaveStyle({ width: 200, height: 200 });
+  // a picture, not something to press
+  expect(qr.props.onPress).toBeUndefined();
+  const order = readingOrder();
+  const at = order.indexOf(`[${QR_LABEL}]`);
+  expect(order.slice(at - 1, at + 2)).toEqual([
+    'Please download the app to manage your booking.',
+    `[${QR_LABEL}]`,
+    'Scan the QR code from your phone ro download the Zoomcar app',
+  ]);
+});
+
 describe('on the stand-in', () => {
   let api: ApiTestServer;
   beforeAll(async () => {

@@ -6,7 +6,7 @@ import { useApolloClient } from '@apollo/client';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import moment from 'moment';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { queryOrderStatus, ORDER_UNKNOWN } from '../../api/availability';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import type { GetPaymentStatusZoomcarQuery } from '../../api/generated/graphql';
@@ -28,6 +28,9 @@ import {
 import { GET_PAYMENT_STATUS_ZOOMCAR, GET_ZOOM_BOOKING_INFO } from '../documents';
 import { fetchBookingDetails, type PartnerCarDetails } from '../partner';
 import { grouped } from '../utils/cars';
+
+// A QR code of the partner app's Google Play page, drawn from that setting by scripts/pictures.mjs.
+const PARTNER_APP_QR = require('../../assets/cars/zoomqr.png');
 
 export const POLL_MS = 1000;
 /** Two minutes of answers that still say "Processing"; then the user asks again. */
@@ -267,6 +270,12 @@ export function BookingConfirmation() {
         {outcome !== 3 ? (
           <View style={styles.partnerApp}>
             <RuvoText size={14}>Please download the app to manage your booking.</RuvoText>
+            <Image
+              source={PARTNER_APP_QR}
+              style={styles.qr}
+              accessibilityRole="image"
+              accessibilityLabel="QR code to download the Zoomcar app"
+            />
             <RuvoText size={12}>Scan the QR code from your phone ro download the Zoomcar app</RuvoText>
             <RuvoText size={14}>Use the app to</RuvoText>
             {['Verify your profile', 'Locate your car', 'Start your trip', 'Reach us for help'].map((t) => (
@@ -354,6 +363,7 @@ const styles = StyleSheet.create({
   busy: { height: 120 },
   pending: { padding: 16 },
   partnerApp: { gap: 6, padding: 14, borderRadius: 14, backgroundColor: 'rgba(255,255,255,0.06)' },
+  qr: { width: 200, height: 200, alignSelf: 'center' },
   stores: { flexDirection: 'row', gap: 10, marginTop: 8 },
   store: { padding: 10, borderRadius: 10, borderWidth: 1, borderColor: '#3A4A50' },
   total: {

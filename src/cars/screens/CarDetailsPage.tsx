@@ -3,7 +3,7 @@ import { faMoneyBillAlt } from '@fortawesome/free-solid-svg-icons/faMoneyBillAlt
 import { useMutation } from '@apollo/client';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { UPDATE_PLAN_SELECTED_ZOOMCAR } from '../../api/planning';
 import type { NavClusterParamList } from '../../app/navigation/types';
 import { GLOBAL_STORAGE } from '../../core/constants';
@@ -30,6 +30,9 @@ import { CarBookingCard } from '../components/CarBookingCard';
 import { DateBooked, StarRatingZoomCar, TripsCovered, equipmentLine } from '../components/CarBits';
 import { CancellationModal } from '../components/CancellationModal';
 import type { CarRecord } from '../utils/cars';
+
+// A plain street map with a pin (scripts/pictures.mjs): the card opens the real map.
+const PICKUP_MAP = require('../../assets/cars/pickup_map.png');
 
 type Nav = { navigate: (name: string, params?: object) => void };
 type Params = NavClusterParamList['CarDetails'] & { headerHeight?: number };
@@ -211,6 +214,12 @@ export function CarDetailsPage() {
               })
             }
           >
+            <Image
+              source={PICKUP_MAP}
+              style={styles.pickupMap}
+              accessibilityRole="image"
+              accessibilityLabel="Map"
+            />
             <View style={{ flex: 1, gap: 4 }}>
               {address ? (
                 <RuvoText size={13} numberOfLines={2}>
@@ -261,6 +270,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
   pickupBusy: { height: 80 },
+  pickupMap: { width: 64, height: 64, borderRadius: 10 },
   pickup: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -88,3 +88,13 @@ test('a failed create brings the form back with the name kept', async () => {
   expect(await screen.findByDisplayValue('Offline', {}, { timeout: 4000 })).toBeTruthy();
   expect(mockNav.replace).not.toHaveBeenCalled();
 });
+
+test('the form stands on the whole-screen picture, cropped to fill, with the cards over it', () => {
+  renderAs('meera', `${server.url}/graphql`, <CreateGolist />);
+  const picture = screen.getByTestId('create-golist-picture');
+  expect(picture).toHaveStyle({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+  expect(picture.props.resizeMode).toBe('cover');
+  // drawn first, so the form card lies on top of it
+  const order = JSON.stringify(screen.toJSON());
+  expect(order.indexOf('create-golist-picture')).toBeLessThan(order.indexOf('Go list name'));
+});

@@ -2,11 +2,11 @@ import { faTimes } from '../../ui/faIcons';
 import { useMutation } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import Animated, { FadeIn, FadeOut, SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import {
   ActivityIndicator,
+  Image,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -26,6 +26,9 @@ import { heardAnswer, intentRequest, useIntentKeeper } from '../../core/graphql/
 export type CreatedGoList = NonNullable<CreateGoListMutation['createUpdateUserGolist']>;
 
 export const OPEN_NEW_LIST_AFTER_MS = 1500;
+
+// A night trail drawn by scripts/pictures.mjs; the cards' dark veil keeps their text readable over it.
+const TRAIL_PICTURE = require('../../assets/images/userGolistCreateEdit/trail_modal1.png');
 
 /** Creates an empty GoList by name, then puts the new list's page in this screen's place. */
 export function CreateGolist({ onNewGoListToAdd }: { onNewGoListToAdd?: (list: CreatedGoList) => void }) {
@@ -70,7 +73,13 @@ export function CreateGolist({ onNewGoListToAdd }: { onNewGoListToAdd?: (list: C
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.screen}>
-      <LinearGradient colors={[colors.bgColor2, colors.background]} style={StyleSheet.absoluteFill} />
+      <Image
+        source={TRAIL_PICTURE}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel=""
+        testID="create-golist-picture"
+      />
       <View style={styles.foot}>
         {creating ? (
           <Animated.View entering={FadeIn} exiting={FadeOut} style={[styles.waiting, { width: width * 0.8 }]}>

@@ -14,6 +14,9 @@ import { storedRooms, travellersText } from '../utils/texts';
 import { DestinationCard, DestinationMiniCard, ShowMoreCard } from './DestinationCards';
 import { planStyles, usePlanColors } from './planTheme';
 
+// A road trip drawn by scripts/pictures.mjs; its left edge fades out into the banner.
+const TRIP_PICTURE = require('../../assets/planning/plan_trip.png');
+
 export function PlanNowBanner({ onPlanNow }: { onPlanNow: () => void }) {
   const colors = usePlanColors();
   return (
@@ -37,7 +40,7 @@ export function PlanNowBanner({ onPlanNow }: { onPlanNow: () => void }) {
           </RuvoText>
         </Pressable>
       </View>
-      <Glyph icon={faGlobeAsia} size={72} color={colors.colorFillB} />
+      <Image source={TRIP_PICTURE} style={styles.tripArt} accessibilityLabel="" testID="plan-now-picture" />
     </View>
   );
 }
@@ -222,6 +225,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   banner: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, padding: 16, marginHorizontal: 16 },
   rule: { width: 40, height: 2, marginTop: 4 },
+  tripArt: { width: 120, height: 90 },
   planNow: {
     flexDirection: 'row',
     alignItems: 'center',

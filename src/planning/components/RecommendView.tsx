@@ -1,7 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Glyph, designTokens, faAngleRight, faHandSparkles, textStyles } from '../../ui';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Glyph, designTokens, faAngleRight, textStyles } from '../../ui';
 import { usePlanColors } from './planTheme';
+
+// A gem drawn by scripts/pictures.mjs.
+const GEM = require('../../assets/planning/gem.png');
 
 /** "Found a hidden gem?": opens the recommendation flow. */
 export default function RecommendView({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -14,7 +17,7 @@ export default function RecommendView({ style }: { style?: StyleProp<ViewStyle> 
       accessibilityRole="button"
       testID="recommend-view"
     >
-      <Glyph icon={faHandSparkles} size={16} color={colors.secondaryAccent} />
+      <Image source={GEM} style={styles.gem} accessibilityLabel="" testID="recommend-gem" />
       <Text style={[textStyles.captionTitleText, styles.title]}>Found a hidden gem?</Text>
       <View style={styles.link}>
         <Text style={[textStyles.captionTitleText, { color: colors.primaryAccent }]}>Recommend it!</Text>
@@ -33,6 +36,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  gem: { width: 20, height: 20 },
   title: { marginLeft: 8, color: '#FFFFFF' },
   link: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 4 },
 });
