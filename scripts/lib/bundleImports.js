@@ -117,6 +117,12 @@ const WITHIN = [
   ['react-native-reanimated/src/index.ts', './screenTransition', 'unusedParts.js'],
   // its test helpers (timers and frames advanced by hand, a style read back)
   ['react-native-reanimated/src/index.ts', './jestUtils', 'unusedParts.js'],
+  // the check of the installed Worklets version (web: the phone's Reanimated checks natively)
+  [
+    'react-native-reanimated/lib/module/platform-specific/workletsVersion.js',
+    'react-native-reanimated/scripts/validate-worklets-version',
+    'workletsVersionChecked.js',
+  ],
   // the SVG elements' property tables for CSS animations and transitions, which no style sets
   ['react-native-reanimated/src/initializers.ts', './css/svg', 'svgCssSupport.js'],
   ['react-native-reanimated/src/index.ts', './component/PerformanceMonitor', 'unusedParts.js'],

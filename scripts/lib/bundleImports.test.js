@@ -666,3 +666,10 @@ test("the phone's Babel step keeps generators and async functions native, so the
   expect(setUp).toMatch(/if \(!hasNativeGenerator\) \{\s*polyfillGlobal\('regeneratorRuntime'/);
   expect(() => require('./regeneratorRuntime')).toThrow(/left out/);
 });
+
+test('the installed Worklets version passes the check its stand-in answers for', () => {
+  const validate = require('react-native-reanimated/scripts/validate-worklets-version');
+  const { version } = require('react-native-reanimated/package.json');
+  expect(validate(version)).toEqual({ ok: true });
+  expect(require('./workletsVersionChecked')(version)).toEqual(validate(version));
+});
