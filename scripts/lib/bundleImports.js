@@ -175,6 +175,8 @@ const WITHIN = [
     'regenerator-runtime/runtime',
     'regeneratorRuntime.js',
   ],
+  // the colour conversions the navigation library's colours take, built as they are first used
+  ['color/index.js', 'color-convert', 'colorConvert.js'],
   // a touchable that reads its child's ref the React 19 way
   ['react-native-web/dist/index.js', './exports/TouchableWithoutFeedback', 'touchableWithoutFeedback.js'],
   // the modals' ready-made animations but the fades (react-native-modal registers its slides)

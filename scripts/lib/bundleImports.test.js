@@ -1,4 +1,4 @@
-const { expect, test } = require('@jest/globals');
+const { expect, jest, test } = require('@jest/globals');
 const { existsSync, readFileSync, readdirSync, statSync } = require('node:fs');
 const path = require('node:path');
 const {
@@ -672,4 +672,51 @@ test('the installed Worklets version passes the check its stand-in answers for',
   const { version } = require('react-native-reanimated/package.json');
   expect(validate(version)).toEqual({ ok: true });
   expect(require('./workletsVersionChecked')(version)).toEqual(validate(version));
+});
+
+test("the colour conversions' stand-in converts as color-convert does, between every two models", () => {
+  const real = require('color-convert');
+  const stand = require('./colorConvert');
+  expect(Object.keys(stand)).toEqual(Object.keys(real));
+  let pairs = 0;
+  for (const from of Object.keys(real)) {
+    expect([from, stand[from].channels, stand[from].labels]).toEqual([
+      from,
+      real[from].channels,
+      real[from].labels,
+    ]);
+    // a value in the model, from a colour that is not grey
+    const value = from === 'rgb' ? [200, 120, 40] : real.rgb[from].raw([200, 120, 40]);
+    for (const to of Object.keys(real)) {
+      expect([from, to, typeof stand[from][to]]).toEqual([from, to, typeof real[from][to]]);
+      if (!real[from][to]) continue;
+      pairs += 1;
+      expect([from, to, stand[from][to](value)]).toEqual([from, to, real[from][to](value)]);
+      expect([from, to, stand[from][to].raw(value)]).toEqual([from, to, real[from][to].raw(value)]);
+      expect(stand[from][to].conversion).toEqual(real[from][to].conversion);
+      expect(stand[from][to]).toBe(stand[from][to]);
+    }
+  }
+  expect(pairs).toBeGreaterThan(200);
+  // and the navigation library's colour operations give the same strings through it
+  const ops = (Color) =>
+    ['#3b82f6', 'rgba(16, 24, 40, 0.6)', 'white', 'hsl(210, 40%, 30%)'].map((c) => [
+      Color(c).isLight(),
+      Color(c).fade(0.85).string(),
+      Color(c).darken(0.71).string(),
+      Color(c).alpha(0.5).rgb().string(),
+      Color(c).mix(Color('#000'), 0.5).hex(),
+      Color(c).alpha(),
+    ]);
+  let withStand;
+  jest.isolateModules(() => {
+    jest.doMock('color-convert', () => stand);
+    withStand = ops(require('color'));
+  });
+  let withReal;
+  jest.isolateModules(() => {
+    jest.dontMock('color-convert');
+    withReal = ops(require('color'));
+  });
+  expect(withStand).toEqual(withReal);
 });
