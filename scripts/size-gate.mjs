@@ -56,9 +56,12 @@ export const SIGN_IN_FONT_BUDGET = 160 * 1024;
 // (0.4 MB), moment (0.12 MB, used by 67 files), the icon table, the bottom sheets, the list and navigation
 // libraries and the HTML renderer with its parser. The round that built the letter of every screen
 // (the assistant's and the GoList pop-ups' fades and slides, the settings' glyphs, the hotel and car
-// logos) took it 3 KB past 1.8x, to 8.21 MB: the gate is 1.81x until something unused goes for them.
+// logos) took it 3 KB past 1.8x, to 8.21 MB (8,211,931 bytes); it is 8.17 MB (8,165,360 bytes,
+// 1.79x, 43 KB under the budget) since Reanimated's test helpers and SVG tables for CSS animations,
+// the generator runtime (Hermes runs generators) and React Native's Android drawer left it, and the
+// colour conversions are built as first used (scripts/lib/colorConvert.js).
 export const BARE_ANDROID_BUNDLE_BYTES = 4_560_336;
-export const ANDROID_BUNDLE_RATIO = 1.81;
+export const ANDROID_BUNDLE_RATIO = 1.8;
 export const ANDROID_BUNDLE_BUDGET = Math.round(ANDROID_BUNDLE_RATIO * BARE_ANDROID_BUNDLE_BYTES);
 
 const SIGN_IN_READY = '[data-testid="phone-input-number"]';

@@ -115,6 +115,16 @@ const WITHIN = [
   // the carousel's parallax and stack layouts (no carousel sets `mode`)
   ['react-native-reanimated-carousel/src/hooks/useLayoutConfig.ts', '../layouts', 'carouselLayouts.js'],
   ['react-native-reanimated/src/index.ts', './screenTransition', 'unusedParts.js'],
+  // its test helpers (timers and frames advanced by hand, a style read back)
+  ['react-native-reanimated/src/index.ts', './jestUtils', 'unusedParts.js'],
+  // the check of the installed Worklets version (web: the phone's Reanimated checks natively)
+  [
+    'react-native-reanimated/lib/module/platform-specific/workletsVersion.js',
+    'react-native-reanimated/scripts/validate-worklets-version',
+    'workletsVersionChecked.js',
+  ],
+  // the SVG elements' property tables for CSS animations and transitions, which no style sets
+  ['react-native-reanimated/src/initializers.ts', './css/svg', 'svgCssSupport.js'],
   ['react-native-reanimated/src/index.ts', './component/PerformanceMonitor', 'unusedParts.js'],
   ['react-native-reanimated/src/hook/index.ts', './useAnimatedSensor', 'unusedParts.js'],
   // the ready-made entering and exiting animations beyond the ones used
@@ -155,7 +165,18 @@ const WITHIN = [
     './Libraries/Components/TextInput/InputAccessoryView',
     './Libraries/Components/LayoutConformance/LayoutConformance',
     './src/private/devsupport/devmenu/DevMenu',
+    // and its Android drawer (the app's drawer is the navigation library's)
+    './Libraries/Components/DrawerAndroid/DrawerLayoutAndroid',
   ]),
+  // the generator runtime, set up only where functions written `function*` are not native (Hermes
+  // runs them, and the phone's Babel step keeps them)
+  [
+    'react-native/Libraries/Core/setUpRegeneratorRuntime.js',
+    'regenerator-runtime/runtime',
+    'regeneratorRuntime.js',
+  ],
+  // the colour conversions the navigation library's colours take, built as they are first used
+  ['color/index.js', 'color-convert', 'colorConvert.js'],
   // a touchable that reads its child's ref the React 19 way
   ['react-native-web/dist/index.js', './exports/TouchableWithoutFeedback', 'touchableWithoutFeedback.js'],
   // the modals' ready-made animations but the fades (react-native-modal registers its slides)

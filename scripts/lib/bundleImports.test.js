@@ -1,4 +1,4 @@
-const { expect, test } = require('@jest/globals');
+const { expect, jest, test } = require('@jest/globals');
 const { existsSync, readFileSync, readdirSync, statSync } = require('node:fs');
 const path = require('node:path');
 const {
@@ -14,8 +14,9 @@ const { exportNames, importedSpecifiers, resolveImport, takenNames } = require('
 const ROOT = path.join(__dirname, '..', '..');
 
 // Files the app's bundle may hold that import `graphql`: Apollo (less its test helpers and the
-// schema link, which runs queries locally and which the app does not use), graphql-tag, the app.
-const SKIP = /\/(testing|config\/jest|link\/schema|__tests__)\/|\.test\.|\/tests\.ts$|\.d\.ts$|\.map$/;
+// schema link, which runs queries locally and which the app does not use), graphql-tag, the app
+// (and, for every package, not its jest mocks).
+const SKIP = /\/(testing|config\/jest|link\/schema|__tests__|mocks)\/|\.test\.|\/tests\.ts$|\.d\.ts$|\.map$/;
 function* files(dir) {
   for (const name of readdirSync(dir)) {
     const file = path.join(dir, name);
@@ -360,6 +361,11 @@ test.each([
       'ScreenTransition',
       'PerformanceMonitor',
       'useAnimatedSensor',
+      'advanceAnimationByFrame',
+      'advanceAnimationByTime',
+      'getAnimatedStyle',
+      'setUpTests',
+      'withReanimatedTimer',
     ],
   ],
   ['react-native-render-html', ['domNodeToHTMLString']],
@@ -383,6 +389,7 @@ test.each([
       'InputAccessoryView',
       'experimental_LayoutConformance',
       'DevMenu',
+      'DrawerLayoutAndroid',
     ],
   ],
 ])('no bundled file takes the parts of %s left out of the bundles', (pkg, left) => {
@@ -613,4 +620,103 @@ test('no list sets masonry, the one way to the masonry layout', () => {
     /this\.propsRef\.masonry\s*\?\s*MasonryLayoutManager_1\.RVMasonryLayoutManagerImpl/,
   );
   expect([...manager.matchAll(/MasonryLayoutManager_1\./g)].length).toBe(1);
+});
+
+// Reanimated's SVG property tables are read only when a style holds CSS animation or transition
+// properties or a pseudo-selector value; the stand-in registers none.
+test('no style of the app or of a package that animates sets a CSS animation, transition or pseudo-selector', () => {
+  const reanimated = path.join(ROOT, 'node_modules/react-native-reanimated/src');
+  const guards = readFileSync(path.join(reanimated, 'css/utils/guards.ts'), 'utf8');
+  const transitionProps = /isTransitionProp = [\s\S]*?return true;/.exec(guards)[0];
+  const keys = ['animationName', ...[...transitionProps.matchAll(/case '(\w+)':/g)].map((m) => m[1])];
+  expect(keys).toEqual(expect.arrayContaining(['animationName', 'transition', 'transitionProperty']));
+  const pseudo = readFileSync(path.join(reanimated, 'css/constants/pseudoSelectors.ts'), 'utf8');
+  const selectors = [...pseudo.matchAll(/'(:[\w-]+)'/g)].map((m) => m[1]);
+  expect(selectors).toContain(':active');
+  const styleKey = new RegExp(
+    `(?:^|[{,\\s])(?:${keys.join('|')})\\s*:|['"](?:${selectors.join('|')})['"]\\s*:`,
+  );
+  // a file with a phone variant beside it (Drawer.native.tsx) is the web's
+  const phoneVariant = (file) =>
+    ['native', 'android'].some((p) => existsSync(file.replace(/(\.[cm]?[jt]sx?)$/, `.${p}$1`)));
+  const setters = [];
+  for (const file of dependentsFiles('react-native-reanimated'))
+    if (!/[./]web[./]|\/jestUtils\/|\/css\//.test(file) && !leftOutFile(file) && !phoneVariant(file))
+      if (styleKey.test(readFileSync(file, 'utf8'))) setters.push(path.relative(ROOT, file));
+  expect(setters).toEqual([]);
+  const init = readFileSync(path.join(reanimated, 'initializers.ts'), 'utf8');
+  expect(init).toMatch(/initSvgCssSupport\(\);/);
+  expect(require('./svgCssSupport').initSvgCssSupport()).toBeUndefined();
+});
+
+test("the phone's Babel step keeps generators and async functions native, so the generator runtime never loads", () => {
+  const { transformedCode } = require('./babelTesting');
+  const code = transformedCode({
+    filename: 'src/generators.ts',
+    src: 'export function* ids() { yield 1; }\nexport async function first() { await null; return 1; }\n',
+    platform: 'android',
+    dev: false,
+  });
+  expect(code).toMatch(/function\*\s*ids\(/);
+  expect(code).not.toMatch(/regeneratorRuntime|regenerator-runtime/);
+  const setUp = readFileSync(
+    path.join(ROOT, 'node_modules/react-native/Libraries/Core/setUpRegeneratorRuntime.js'),
+    'utf8',
+  );
+  expect(setUp).toMatch(/if \(!hasNativeGenerator\) \{\s*polyfillGlobal\('regeneratorRuntime'/);
+  expect(() => require('./regeneratorRuntime')).toThrow(/left out/);
+});
+
+test('the installed Worklets version passes the check its stand-in answers for', () => {
+  const validate = require('react-native-reanimated/scripts/validate-worklets-version');
+  const { version } = require('react-native-reanimated/package.json');
+  expect(validate(version)).toEqual({ ok: true });
+  expect(require('./workletsVersionChecked')(version)).toEqual(validate(version));
+});
+
+test("the colour conversions' stand-in converts as color-convert does, between every two models", () => {
+  const real = require('color-convert');
+  const stand = require('./colorConvert');
+  expect(Object.keys(stand)).toEqual(Object.keys(real));
+  let pairs = 0;
+  for (const from of Object.keys(real)) {
+    expect([from, stand[from].channels, stand[from].labels]).toEqual([
+      from,
+      real[from].channels,
+      real[from].labels,
+    ]);
+    // a value in the model, from a colour that is not grey
+    const value = from === 'rgb' ? [200, 120, 40] : real.rgb[from].raw([200, 120, 40]);
+    for (const to of Object.keys(real)) {
+      expect([from, to, typeof stand[from][to]]).toEqual([from, to, typeof real[from][to]]);
+      if (!real[from][to]) continue;
+      pairs += 1;
+      expect([from, to, stand[from][to](value)]).toEqual([from, to, real[from][to](value)]);
+      expect([from, to, stand[from][to].raw(value)]).toEqual([from, to, real[from][to].raw(value)]);
+      expect(stand[from][to].conversion).toEqual(real[from][to].conversion);
+      expect(stand[from][to]).toBe(stand[from][to]);
+    }
+  }
+  expect(pairs).toBeGreaterThan(200);
+  // and the navigation library's colour operations give the same strings through it
+  const ops = (Color) =>
+    ['#3b82f6', 'rgba(16, 24, 40, 0.6)', 'white', 'hsl(210, 40%, 30%)'].map((c) => [
+      Color(c).isLight(),
+      Color(c).fade(0.85).string(),
+      Color(c).darken(0.71).string(),
+      Color(c).alpha(0.5).rgb().string(),
+      Color(c).mix(Color('#000'), 0.5).hex(),
+      Color(c).alpha(),
+    ]);
+  let withStand;
+  jest.isolateModules(() => {
+    jest.doMock('color-convert', () => stand);
+    withStand = ops(require('color'));
+  });
+  let withReal;
+  jest.isolateModules(() => {
+    jest.dontMock('color-convert');
+    withReal = ops(require('color'));
+  });
+  expect(withStand).toEqual(withReal);
 });

@@ -1,7 +1,8 @@
 const { expect, test } = require('@jest/globals');
-const { readFileSync, readdirSync, statSync } = require('node:fs');
+const { mkdtempSync, readFileSync, readdirSync, statSync } = require('node:fs');
+const { tmpdir } = require('node:os');
 const path = require('node:path');
-const { iconsImported, tableSource, withIconTables } = require('./iconTables');
+const { START_GLYPHS, iconsImported, tableSource, withIconTables, writeIconTables } = require('./iconTables');
 
 const SRC = path.join(__dirname, '..', '..', 'src');
 
@@ -55,10 +56,45 @@ test.each([
     '/nm/faCar',
   ],
   ['another pack keeps its files', '@fortawesome/free-regular-svg-icons/faLink', 'android', '/nm/faLink'],
-  ['web keeps one module per icon', '@fortawesome/free-solid-svg-icons/faLink', 'web', '/nm/faLink'],
+  [
+    "the web takes the glyph list's table for its icons",
+    '@fortawesome/free-solid-svg-icons/faBars',
+    'web',
+    '/t/solid.start.js',
+  ],
+  ['and one module for any other icon', '@fortawesome/free-solid-svg-icons/faLink', 'web', '/nm/faLink'],
+  [
+    "the phone does not take the web's table",
+    '@fortawesome/free-solid-svg-icons/faBars',
+    'android',
+    '/nm/faBars',
+  ],
   ['other imports pass', '@fortawesome/fontawesome-svg-core', 'android', '/nm/fontawesome-svg-core'],
 ])('%s', (_, moduleName, platform, filePath) => {
   const plain = (context, name) => ({ type: 'sourceFile', filePath: `/nm/${name.split('/').pop()}` });
-  const tables = new Map([['free-solid-svg-icons', { file: '/t/solid.js', icons: new Set(['faLink']) }]]);
+  const tables = new Map([
+    ['free-solid-svg-icons', { file: '/t/solid.js', icons: new Set(['faLink']) }],
+    ['web:free-solid-svg-icons', { file: '/t/solid.start.js', icons: new Set(['faBars']) }],
+  ]);
   expect(withIconTables(plain, tables)({}, moduleName, platform).filePath).toBe(filePath);
+});
+
+test("the web's tables hold the glyph list's icons, the phone's every icon imported", () => {
+  const out = mkdtempSync(path.join(tmpdir(), 'icon-tables-'));
+  const tables = writeIconTables(SRC, out);
+  const listed = [
+    ...readFileSync(path.join(SRC, START_GLYPHS), 'utf8').matchAll(
+      /@fortawesome\/(free-\w+-svg-icons)\/(fa\w+)'/g,
+    ),
+  ].map((m) => `${m[1]}/${m[2]}`);
+  expect(listed.length).toBeGreaterThan(100);
+  const web = [...tables].filter(([key]) => key.startsWith('web:'));
+  expect(web.flatMap(([key, t]) => [...t.icons].map((icon) => `${key.slice(4)}/${icon}`)).sort()).toEqual(
+    [...new Set(listed)].sort(),
+  );
+  for (const [key, table] of web) {
+    const phone = tables.get(key.slice('web:'.length));
+    expect([...table.icons].filter((icon) => !phone.icons.has(icon))).toEqual([]);
+    expect(table.file).not.toBe(phone.file);
+  }
 });

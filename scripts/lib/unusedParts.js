@@ -1,9 +1,9 @@
 // Stands in for package parts that the app's bundles never run but that their package's modules
 // name: gesture-handler's Pressable, Swipeable and DrawerLayout, the bottom sheet's modal and its
 // provider, the carousel's pagination dots, the list's benchmark helpers and masonry layout, the socket's polling and WebTransport transports, Reanimated's screen-transition driver (only
-// react-native-screens' own gesture detector calls it), its frame-rate monitor and sensor hook, the
+// react-native-screens' own gesture detector calls it), its frame-rate monitor, sensor hook and test helpers, the
 // HTML renderer's DOM-to-text helper, React Native's iOS action sheet and push notifications, its
-// settings, vibration and UTF sequences, its experimental virtual views and dev menu, all named by their package's index, Reanimated's web layout-animation engine (about 50 KB), which
+// settings, vibration and UTF sequences, its experimental virtual views, dev menu and Android drawer, all named by their package's index, Reanimated's web layout-animation engine (about 50 KB), which
 // its animated components call only behind `IS_WEB`, and its web module and style processors, called
 // only behind `SHOULD_BE_USE_WEB`: both false in a phone bundle. Metro keeps every module a module names
 // (scripts/lib/bundleImports.js); bundleImports.test.js checks that no bundled file takes them.
@@ -25,6 +25,11 @@ module.exports = {
   startWebLayoutAnimation: leftOut,
   tryActivateLayoutTransition: leftOut,
   PerformanceMonitor: leftOut,
+  advanceAnimationByFrame: leftOut,
+  advanceAnimationByTime: leftOut,
+  getAnimatedStyle: leftOut,
+  setUpTests: leftOut,
+  withReanimatedTimer: leftOut,
   useAnimatedSensor: leftOut,
   createJSReanimatedModule: leftOut,
   _updatePropsJS: leftOut,

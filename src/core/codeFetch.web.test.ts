@@ -58,6 +58,54 @@ describe('fetching a screen without running it (web)', () => {
     }
   });
 
+  describe("Expo's web import(), which requires a module already defined before it asks the loader", () => {
+    type Required = typeof globalThis & { __r?: { importAll?: (id: number) => unknown } };
+    const r = globalThis as Required;
+    const defined = new Set<number>();
+    const ran: number[] = [];
+    const importAll = (id: number) => {
+      if (!defined.has(id)) throw new Error(`module ${id} is not defined`);
+      ran.push(id);
+      return { default: id };
+    };
+    // as Expo's asyncRequire does on the web: run it if it is there, else load its chunks first
+    const expoImport = (id: number, path?: string) => {
+      try {
+        return Promise.resolve(r.__r!.importAll!(id));
+      } catch (error) {
+        if (!path) throw error;
+        return g.__loadBundleAsync!(path).then(() => {
+          defined.add(id);
+          return r.__r!.importAll!(id);
+        });
+      }
+    };
+    beforeEach(() => {
+      r.__r = { importAll };
+      defined.clear();
+      ran.length = 0;
+    });
+    afterAll(() => delete r.__r);
+
+    it.each([
+      ['its chunk fetched before', '/screen.js'],
+      ['in a file that is in already', undefined],
+    ])('does not run a module %s, and a later import runs it', async (_, path) => {
+      defined.add(7);
+      await expect(fetchCodeOnly(() => expoImport(7, path))).resolves.toBeUndefined();
+      expect(ran).toEqual([]);
+      expect(r.__r!.importAll).toBe(importAll);
+      await expect(expoImport(7, path)).resolves.toEqual({ default: 7 });
+      expect(ran).toEqual([7]);
+    });
+
+    it('fetches a module not yet defined without running it', async () => {
+      await expect(fetchCodeOnly(() => expoImport(8, '/other.js'))).resolves.toBeUndefined();
+      expect(fetched).toContain('/other.js');
+      expect(ran).toEqual([]);
+    });
+  });
+
   it('passes a failed fetch on, and leaves the flag down when the import throws at once', async () => {
     await expect(fetchCodeOnly(() => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
     expect(() =>
