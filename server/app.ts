@@ -6,7 +6,7 @@ import { createHandler } from 'graphql-http';
 import { execute, getOperationAST, NoSchemaIntrospectionCustomRule, type ExecutionArgs } from 'graphql';
 import { buildServerSchema } from './schema';
 import { contextFromRequest } from './context';
-import { resetStore } from './store';
+import { resetStore, RowCapError } from './store';
 import { readJsonBody, restRoutes, sendJson, UnreadableBodyError } from './rest';
 import { attachChatSocket } from './socket';
 import { compressAnswer } from './compression';
@@ -399,6 +399,11 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       }
       if (err instanceof UnreadableBodyError && !res.headersSent) {
         sendJson(res, 400, { error: err.message });
+        return;
+      }
+      // A route that stores something for the caller may find the account full: a refusal, not a fault.
+      if (err instanceof RowCapError && !res.headersSent) {
+        sendJson(res, 403, { error: err.message, code: 'LIMIT_REACHED' });
         return;
       }
       log(`error ${req.method} ${url.pathname}: ${String(err)}`);

@@ -143,14 +143,17 @@ export class Rows<T extends Row = Row> extends Array<T> {
     if (!owner) return;
     const cap = ROW_CAPS[this.#name] ?? DEFAULT_ROW_CAP;
     const mine = this.#owned.get(owner);
+    const weight = rowWeight(row);
+    const over = () => (weights.get(owner) ?? 0) + weight > USER_STORE_BUDGET;
     if (FORGETS.has(this.#name)) {
-      while (mine && mine.size >= cap) {
+      // A history makes room from its own oldest rows, for its count and for the account's size alike.
+      while (mine?.size && (mine.size >= cap || over())) {
         const oldest = mine.values().next().value as T;
         this.splice(this.indexOf(oldest), 1);
       }
     } else if ((mine?.size ?? 0) >= cap)
       throw new RowCapError(`One account keeps at most ${cap} of these; remove some to add more.`);
-    if ((weights.get(owner) ?? 0) + rowWeight(row) > USER_STORE_BUDGET)
+    if (over())
       throw new RowCapError('This account holds as much as it may keep; remove something to add more.');
   }
 
