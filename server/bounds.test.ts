@@ -199,6 +199,12 @@ describe('stored texts and pictures', () => {
       'A link holds at most 2048 characters.',
     ],
     ['a script link', 'javascript:alert(1)', 'The profile picture is not an image'],
+    // A picture's start with what is not base64 further on: each is caught by the whole of it being decoded.
+    ...['*', ' ', '=', '-', '**', '===='].map((odd): [string, string, string] => [
+      `a picture with ${JSON.stringify(odd)} inside`,
+      `${PNG.slice(0, 60)}${odd}${PNG.slice(60)}`,
+      'The profile picture is not an image',
+    ]),
   ])('a profile picture is refused when it is not one: %s', async (_name, picture, message) => {
     const answer = await profile(picture);
     expect(answer.errors?.length).toBe(1);
