@@ -6,11 +6,12 @@ import { createHandler } from 'graphql-http';
 import { execute, getOperationAST, NoSchemaIntrospectionCustomRule, type ExecutionArgs } from 'graphql';
 import { buildServerSchema } from './schema';
 import { contextFromRequest } from './context';
-import { resetStore } from './store';
+import { resetStore, RowCapError } from './store';
 import { readJsonBody, restRoutes, sendJson, UnreadableBodyError } from './rest';
 import { attachChatSocket } from './socket';
 import { compressAnswer } from './compression';
 import { boundConnections, CONNECTION_CHECK_MS, type ConnectionLimits } from './connections';
+import { addAcceptors } from './acceptors';
 import { corsRefusal, setCors } from './cors';
 import { operationHolds } from './operationHolds';
 import { graphqlFingerprint, idempotencyKeyOf, idempotencyStore, REUSED_KEY_MESSAGE } from './idempotency';
@@ -35,6 +36,9 @@ import {
   workLimiter,
 } from './queryCost';
 
+/** Connections that may wait to be accepted (Node's default is 511). */
+const LISTEN_BACKLOG = 4_096;
+
 /** Root query fields that change something (the maker's API toggles a follow with a query). */
 const WRITING_QUERY_FIELDS = new Set(['follow']);
 
@@ -56,12 +60,16 @@ export interface ServerOptions {
   log?: (line: string) => void;
   /** Connections held per address and in all (CONNECTION_LIMITS by default). */
   connections?: ConnectionLimits;
+  /** More handles accepting on the listening socket, each one connection a turn of the loop (none by default). */
+  acceptors?: number;
 }
 
 export interface RunningServer {
   server: Server;
   /** Open connections, and how many are idle. */
-  connections: () => { open: number; idle: number };
+  connections: () => { open: number; idle: number; setAside: number };
+  /** The handles accepting connections. */
+  acceptors: number;
   port: number;
   url: string;
   close: () => Promise<void>;
@@ -401,6 +409,11 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
         sendJson(res, 400, { error: err.message });
         return;
       }
+      // A route that stores something for the caller may find the account full: a refusal, not a fault.
+      if (err instanceof RowCapError && !res.headersSent) {
+        sendJson(res, 403, { error: err.message, code: 'LIMIT_REACHED' });
+        return;
+      }
       log(`error ${req.method} ${url.pathname}: ${String(err)}`);
       if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
       else res.end();
@@ -415,20 +428,26 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
 
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
+    // A deep line of waiting connections (the system's own cap still holds): a burst waits to be accepted,
+    // several a turn, rather than being dropped and sent again a second later.
+    server.listen({ port: options.port ?? 0, host, backlog: LISTEN_BACKLOG }, () => {
       const port = (server.address() as AddressInfo).port;
-      resolvePromise({
-        server,
-        connections: connections.count,
-        port,
-        url: `http://${host}:${port}`,
-        close: () =>
-          new Promise<void>((done) => {
-            chat.close();
-            server.closeAllConnections();
-            server.close(() => done());
-          }),
-      });
+      addAcceptors(server, options.acceptors ?? 0).then((acceptors) => {
+        resolvePromise({
+          server,
+          connections: connections.count,
+          acceptors: acceptors.length + 1,
+          port,
+          url: `http://${host}:${port}`,
+          close: () =>
+            new Promise<void>((done) => {
+              chat.close();
+              for (const acceptor of acceptors) acceptor.close();
+              server.closeAllConnections();
+              server.close(() => done());
+            }),
+        });
+      }, reject);
     });
   });
 }

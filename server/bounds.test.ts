@@ -1,6 +1,7 @@
 import { startServer, type RunningServer } from './app';
 import { collection, DEFAULT_ROW_CAP, resetStore, ROW_CAPS, RowCapError, Rows } from './store';
 import { lineText, multilineText } from './storedText';
+import { byId, km, visibleMoment } from './resolvers/api-shared';
 
 // What one account may grow and keep is bounded for every collection and every stored text, by the store and
 // the one cleaner every write goes through, not field by field.
@@ -129,6 +130,180 @@ describe('rows a user adds', () => {
   });
 });
 
+describe("the feed's page is read in the moments' order, stopping once it holds the page", () => {
+  const VIKRAM = '64a000000000000000000002';
+  const MEERA = '64a000000000000000000003';
+  const OTHER = '64a0000000000000000000ff';
+  const users: [token: string, id: string][] = [
+    ['dev-token-asha', ASHA],
+    ['dev-token-meera', MEERA],
+    ['dev-token-vikram', VIKRAM],
+  ];
+  type Args = {
+    first?: number;
+    offset?: number;
+    eLoc?: string;
+    latitude?: number;
+    longitude?: number;
+    radius?: number;
+    imageSource?: string;
+  };
+  // The answer as the feed worked it out when it filtered and sorted every moment, then paged.
+  const filteredThenPaged = (viewer: string, a: Args) =>
+    collection<Record<string, any>>('moments')
+      .filter((m) => visibleMoment(m, { userId: viewer } as never))
+      .filter((m) => {
+        const loc = byId('trip_locations', m.location_id);
+        if (!loc) return false;
+        if (a.eLoc) return loc.raruva_eLoc === a.eLoc;
+        if (typeof a.latitude === 'number' && typeof a.longitude === 'number')
+          return km(a.latitude, a.longitude, loc.latitude, loc.longitude) <= (a.radius ?? 50);
+        return true;
+      })
+      .filter((m) => a.imageSource !== 'reecos' || m.is_reco === true)
+      .sort((x, y) => (y.clicked_at ?? 0) - (x.clicked_at ?? 0))
+      .slice(Math.max(0, a.offset ?? 0), Math.max(0, a.offset ?? 0) + Math.max(0, a.first ?? 10))
+      .map((m) => m._id);
+  const FEED = `query($first: Int, $offset: Int, $eLoc: String, $latitude: Float, $longitude: Float, $radius: Int,
+    $imageSource: String) { feedFilter(first: $first, offset: $offset, eLoc: $eLoc, latitude: $latitude,
+    longitude: $longitude, radius: $radius, imageSource: $imageSource) { _id } }`;
+  const CASES: Args[] = [
+    {},
+    { first: 1 },
+    { first: 50, offset: 7 },
+    { first: 10, offset: 400 },
+    { first: 0 },
+    { first: 25, eLoc: 'pin-a' },
+    { first: 25, latitude: 15.5, longitude: 73.8, radius: 20 },
+    { first: 40, imageSource: 'reecos' },
+    { first: 1000 },
+  ];
+  // Trips of each privacy for each owner, a place or two on each (and some on no trip), moments on them at
+  // times that often tie, some hidden, some recommendations, some on a place that is gone.
+  const seed = () => {
+    let n = 7;
+    const random = (k: number) => (((n = (n * 48271) % 2147483647) % k) + k) % k;
+    const places: string[] = [];
+    for (const owner of [ASHA, MEERA, VIKRAM, OTHER])
+      for (const privacy of [1, 2, 3]) {
+        const trip = `trip-${owner.slice(-2)}-${privacy}`;
+        collection('trips').push({ _id: trip, user_id: owner, privacy });
+        for (const at of [0, 1]) {
+          const place = `${trip}-place-${at}`;
+          places.push(place);
+          collection('trip_locations').push({
+            _id: place,
+            trip_id: trip,
+            raruva_eLoc: at ? 'pin-a' : 'pin-b',
+            latitude: at ? 15.5 : 28.6,
+            longitude: at ? 73.8 : 77.2,
+          });
+        }
+      }
+    collection('trip_locations').push({
+      _id: 'no-trip-place',
+      trip_id: null,
+      latitude: 15.6,
+      longitude: 73.7,
+    });
+    places.push('no-trip-place', 'gone-place');
+    collection('follows').push({ follower_id: ASHA, followee_id: MEERA });
+    const owners = [ASHA, MEERA, VIKRAM, OTHER];
+    for (let i = 0; i < 400; i += 1)
+      collection('moments').push({
+        _id: `feed-case-${i}`,
+        user_id: owners[random(4)],
+        location_id: places[random(places.length)],
+        clicked_at: 1_700_000_000 + random(60),
+        is_hidden: random(10) === 0,
+        is_reco: random(3) === 0,
+      });
+  };
+  const answered = async (token: string, a: Args) =>
+    ((await gql(FEED, a, token)).data?.feedFilter as { _id: string }[]).map((m) => m._id);
+  const sameForEveryone = async () => {
+    for (const [token, viewer] of users)
+      for (const a of CASES)
+        expect([viewer, a, await answered(token, a)]).toEqual([viewer, a, filteredThenPaged(viewer, a)]);
+  };
+
+  test('the same pages as filtering every moment and sorting them, for each viewer, paging and filter', async () => {
+    seed();
+    await sameForEveryone();
+    // Nothing of a trip the viewer may not see comes through: 1 everyone, 2 the owner, 3 the owner's followers.
+    const rule = (viewer: string, m: Record<string, any>) => {
+      const trip = byId('trips', byId('trip_locations', m.location_id)?.trip_id);
+      if (!trip || trip.user_id === viewer || trip.privacy === 1) return true;
+      const following = collection('follows').some(
+        (f) => f.follower_id === viewer && f.followee_id === trip.user_id,
+      );
+      return trip.privacy === 3 && following;
+    };
+    for (const [token, viewer] of users) {
+      const page = await answered(token, { first: 1000 });
+      expect(page.length).toBeGreaterThan(50);
+      expect(page.filter((id) => !rule(viewer, byId('moments', id)!))).toEqual([]);
+    }
+  });
+
+  test('and still after moments are retimed in place, taken out and put in anywhere', async () => {
+    seed();
+    const moments = collection<Record<string, any>>('moments');
+    moments.find((m) => m._id === 'feed-case-3')!.clicked_at = 1_900_000_000;
+    moments.find((m) => m._id === 'feed-case-4')!.clicked_at = 1;
+    moments.filter((m) => m.clicked_at === 1_700_000_010).forEach((m) => (m.clicked_at = 1_700_000_011));
+    moments.splice(
+      moments.findIndex((m) => m._id === 'feed-case-5'),
+      1,
+    );
+    moments.unshift({
+      _id: 'feed-first',
+      user_id: OTHER,
+      location_id: 'no-trip-place',
+      clicked_at: 1_700_000_011,
+    });
+    moments.splice(20, 0, {
+      _id: 'feed-middle',
+      user_id: OTHER,
+      location_id: 'no-trip-place',
+      clicked_at: 1_700_000_011,
+    });
+    moments.push({
+      _id: 'feed-last',
+      user_id: OTHER,
+      location_id: 'no-trip-place',
+      clicked_at: 1_700_000_011,
+    });
+    await sameForEveryone();
+  });
+
+  test('the work of a page does not grow with the moments', async () => {
+    collection('trip_locations').push({
+      _id: 'public-place',
+      trip_id: null,
+      latitude: 15.5,
+      longitude: 73.8,
+    });
+    const visited = jest.spyOn(Rows.prototype, 'byId');
+    const rowsRead = async (count: number) => {
+      const moments = collection('moments');
+      for (let i = moments.length; i < count; i += 1)
+        moments.push({
+          _id: `many-${i}`,
+          user_id: `someone-${i % 50}`,
+          location_id: 'public-place',
+          clicked_at: i,
+        });
+      visited.mockClear();
+      expect(await answered('dev-token-meera', { first: 10 })).toHaveLength(10);
+      return visited.mock.calls.length;
+    };
+    const few = await rowsRead(1_000);
+    expect(few).toBeLessThan(100);
+    expect(await rowsRead(20_000)).toBe(few);
+  });
+});
+
 describe('stored texts and pictures', () => {
   test.each([
     ['a lone high surrogate', 'ok \uD800 then', 'ok \uFFFD then'],
@@ -199,6 +374,12 @@ describe('stored texts and pictures', () => {
       'A link holds at most 2048 characters.',
     ],
     ['a script link', 'javascript:alert(1)', 'The profile picture is not an image'],
+    // A picture's start with what is not base64 further on: each is caught by the whole of it being decoded.
+    ...['*', ' ', '=', '-', '**', '===='].map((odd): [string, string, string] => [
+      `a picture with ${JSON.stringify(odd)} inside`,
+      `${PNG.slice(0, 60)}${odd}${PNG.slice(60)}`,
+      'The profile picture is not an image',
+    ]),
   ])('a profile picture is refused when it is not one: %s', async (_name, picture, message) => {
     const answer = await profile(picture);
     expect(answer.errors?.length).toBe(1);

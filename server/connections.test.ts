@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { once } from 'node:events';
 import { connect, type Socket } from 'node:net';
 import { startServer, type RunningServer } from './app';
@@ -53,4 +54,70 @@ test('when every connection of an address is busy a new one is turned away, and 
   await once(sockets[0], 'close');
   while (server.connections().open >= 4) await new Promise((r) => setImmediate(r));
   expect(await health()).toBe(200);
+});
+
+test('past a cap the longest idle is set aside rather than closed, so a client reopening each one closed gets no turns; past their own cap the oldest set aside is closed', async () => {
+  await server.close();
+  server = await startServer({ testMode: true, connections: { perAddress: 4, total: 6, setAside: 2 } });
+  const idle = [await open(), await open(), await open(), await open(), await open(), await open()];
+  expect(server.connections()).toMatchObject({ open: 4, setAside: 2 });
+  expect(idle.every((s) => !s.destroyed)).toBe(true);
+  const closed = once(idle[0], 'close');
+  idle.push(await open());
+  await closed;
+  expect(idle.slice(1).every((s) => !s.destroyed)).toBe(true);
+  expect(server.connections()).toMatchObject({ open: 4, setAside: 2 });
+  expect(await health()).toBe(200);
+  // What was set aside no longer counts: once all are gone, four busy ones are let in again.
+  sockets.splice(0).forEach((s) => s.destroy());
+  while (server.connections().open + server.connections().setAside > 0)
+    await new Promise((r) => setImmediate(r));
+  for (let i = 0; i < 4; i += 1) await busy();
+  expect(server.connections()).toMatchObject({ open: 4, idle: 0 });
+});
+
+describe('connections waiting to be accepted', () => {
+  // Connections queued while the loop was held (a client of another process connects and is gone), then how
+  // many are accepted in each turn of the loop.
+  const perTurn = async (acceptors: number) => {
+    const many = await startServer({ testMode: true, acceptors });
+    try {
+      const CLIENT = `const net = require('node:net'); let n = 0;
+        for (let i = 0; i < 24; i += 1) net.connect(${many.port}, '127.0.0.1', () => ++n === 24 && process.exit(0));`;
+      const counts: number[] = [];
+      let turn = 0;
+      let accepted = 0;
+      many.server.on('connection', () => {
+        counts[turn] = (counts[turn] ?? 0) + 1;
+        accepted += 1;
+      });
+      execFileSync(process.execPath, ['-e', CLIENT]);
+      while (accepted < 24) {
+        await new Promise((resolve) => setImmediate(resolve));
+        turn += 1;
+      }
+      return { acceptors: many.acceptors, most: Math.max(...counts.filter(Boolean)) };
+    } finally {
+      await many.close();
+    }
+  };
+
+  test('with more handles on the listening socket, several are accepted a turn of the loop, not one', async () => {
+    expect(await perTurn(0)).toEqual({ acceptors: 1, most: 1 });
+    expect(await perTurn(3)).toEqual({ acceptors: 4, most: 4 });
+  });
+
+  test('a connection taken by another handle is served as any other', async () => {
+    const many = await startServer({ testMode: true, acceptors: 3 });
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 12 }, () =>
+          fetch(`${many.url}/health`, { headers: { connection: 'close' } }).then((r) => r.status),
+        ),
+      );
+      expect(answers).toEqual(Array(12).fill(200));
+    } finally {
+      await many.close();
+    }
+  });
 });

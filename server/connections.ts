@@ -3,20 +3,31 @@ import type { Socket } from 'node:net';
 
 // What connections may hold: every open one takes a descriptor, so a machine that opens thousands and sends
 // nothing would leave none for anyone else. Connections are capped per address and in all; past a cap the one
-// that has been idle longest (no request under way, or none sent yet) is closed to make room, and only when
-// every one is busy is the new one turned away. Headers must come within a few seconds, a whole request within
-// a minute, and an idle kept-alive connection is closed after a few seconds.
+// that has been idle longest (no request under way, or none sent yet) makes room, and only when every one is
+// busy is the new one turned away. The one making room is set aside rather than closed at once: a client that
+// opens a new connection for each one closed would otherwise keep the server accepting and closing, its line of
+// waiting connections full, and a newcomer's dropped. Those set aside are closed a few at a time by one sweep,
+// the longest set aside first, and at once past their own cap, so the descriptors stay bounded. Headers must
+// come within a few seconds, a whole request within a minute, and an idle kept-alive connection is closed after
+// a few seconds.
 
 export interface ConnectionLimits {
   perAddress: number;
   total: number;
+  /** Idle connections set aside to make room, closed by the sweep; past this many the oldest is closed at once. */
+  setAside?: number;
 }
 
 export const CONNECTION_LIMITS: ConnectionLimits = {
   /** On this machine every caller is one address (127.0.0.1): the app, the e2e, every test. */
   perAddress: 2_000,
   total: 4_000,
+  setAside: 8_000,
 };
+/** How long a connection set aside is kept before the sweep closes it, and how many the sweep closes a turn. */
+export const SET_ASIDE_MS = 20_000;
+export const SWEEP_MS = 250;
+export const SWEEP_CLOSES = 250;
 export const HEADERS_TIMEOUT_MS = 10_000;
 export const REQUEST_TIMEOUT_MS = 60_000;
 export const KEEP_ALIVE_TIMEOUT_MS = 5_000;
@@ -48,14 +59,42 @@ export function boundConnections(server: Server, limits: ConnectionLimits = CONN
     mine.add(socket);
     idle.add(socket);
   };
+  // Set aside, longest first, with when each was.
+  const aside = new Map<Socket, number>();
+  const setAsideCap = limits.setAside ?? 0;
+  const forget = (socket: Socket, state: Held) => {
+    setIdle(socket, state, false);
+    held.delete(socket);
+    const left = (perAddress.get(state.address) ?? 1) - 1;
+    if (left > 0) perAddress.set(state.address, left);
+    else perAddress.delete(state.address);
+    if (idleOf.get(state.address)?.size === 0) idleOf.delete(state.address);
+  };
   const closeOldest = (from: Set<Socket> | undefined): boolean => {
     const oldest = from?.values().next().value as Socket | undefined;
     if (!oldest) return false;
     const state = held.get(oldest);
-    if (state) setIdle(oldest, state, false);
-    oldest.destroy();
+    if (state) forget(oldest, state);
+    if (setAsideCap <= 0) {
+      oldest.destroy();
+      return true;
+    }
+    aside.set(oldest, Date.now());
+    if (aside.size > setAsideCap) (aside.keys().next().value as Socket).destroy();
     return true;
   };
+  const sweep = setInterval(() => {
+    const due = Date.now() - SET_ASIDE_MS;
+    let closed = 0;
+    for (const [socket, at] of aside) {
+      if (at > due || closed >= SWEEP_CLOSES) break;
+      socket.destroy();
+      aside.delete(socket);
+      closed += 1;
+    }
+  }, SWEEP_MS);
+  sweep.unref();
+  server.once('close', () => clearInterval(sweep));
 
   server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
@@ -71,21 +110,22 @@ export function boundConnections(server: Server, limits: ConnectionLimits = CONN
     }
     const state: Held = { address, busy: 0, upgraded: false };
     held.set(socket, state);
-    perAddress.set(address, mine + 1);
+    // Read again: making room has taken one off.
+    perAddress.set(address, (perAddress.get(address) ?? 0) + 1);
     setIdle(socket, state, true);
     socket.once('close', () => {
-      setIdle(socket, state, false);
-      held.delete(socket);
-      const left = (perAddress.get(address) ?? 1) - 1;
-      if (left > 0) perAddress.set(address, left);
-      else perAddress.delete(address);
-      if (idleOf.get(address)?.size === 0) idleOf.delete(address);
+      aside.delete(socket);
+      if (held.get(socket) === state) forget(socket, state);
     });
   });
   server.on('request', (req, res) => {
     const socket = req.socket;
     const state = held.get(socket);
-    if (!state) return;
+    if (!state) {
+      // Set aside and then used after all: it is no longer idle, and its timeouts end it.
+      aside.delete(socket);
+      return;
+    }
     state.busy += 1;
     setIdle(socket, state, false);
     res.once('close', () => {
@@ -100,7 +140,7 @@ export function boundConnections(server: Server, limits: ConnectionLimits = CONN
     setIdle(req.socket, state, false);
   });
   return {
-    /** Open connections, and how many are idle (tests). */
-    count: () => ({ open: held.size, idle: idle.size }),
+    /** Open connections, how many are idle, and how many set aside (tests). */
+    count: () => ({ open: held.size, idle: idle.size, setAside: aside.size }),
   };
 }

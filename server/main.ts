@@ -11,6 +11,8 @@ startServer({
   staticDir: arg('static'),
   testMode: process.argv.includes('--test-mode'),
   log: (line) => console.log(line),
+  // Eight connections accepted a turn of the loop rather than one, so a flood of them does not hold a newcomer.
+  acceptors: 7,
 }).then(
   (s) => console.log(`stand-in server on ${s.url} (GraphQL at ${s.url}/graphql)`),
   (err) => {

@@ -16,10 +16,15 @@ export const CONTENT_TYPES: Record<string, string> = {
 export const UPLOAD_PATH = /^\/media\/uploads\/([0-9a-f]{32})\.(jpg|png|webp|gif)$/;
 
 /** Stores a picture's bytes under a random name no one can guess, as its owner's; answers its path. */
-export function storePicture(bytes: Buffer, type: string, owner: string | null): string {
+export function storePicture(
+  bytes: Buffer,
+  type: string,
+  owner: string | null,
+  base64 = bytes.toString('base64'),
+): string {
   const id = randomBytes(16).toString('hex');
   const extension = EXTENSIONS[type] ?? 'jpg';
-  collection('media_uploads').push({ _id: id, base64: bytes.toString('base64'), user_id: owner, extension });
+  collection('media_uploads').push({ _id: id, base64, user_id: owner, extension });
   return `/media/uploads/${id}.${extension}`;
 }
 
@@ -27,5 +32,5 @@ export function storePicture(bytes: Buffer, type: string, owner: string | null):
 export function uploadedPicture(value: string, owner: string | null): string {
   const picture = decodedPicture(value);
   if ('refusal' in picture) throw refusedInput(picture.refusal);
-  return storePicture(picture.bytes, picture.type, owner);
+  return storePicture(picture.bytes, picture.type, owner, picture.base64);
 }

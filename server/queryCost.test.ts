@@ -472,6 +472,27 @@ test('the slicer gives the loop back once a slice has run out, reading the clock
   ]);
 });
 
+test("a flood of changes reckoned light but long to run holds another client's light read for one field of each flooding client, not all of theirs", async () => {
+  let now = 0;
+  const slicer = timeSlicer(4, () => now);
+  now = 4;
+  const went: string[] = [];
+  // Each field that goes on works for `ms` and says so, as a resolver's run is timed.
+  const wait = (operation: string, client: string, weight: number, ms: number) =>
+    slicer.due(operation, weight, client)!.then(() => {
+      went.push(operation);
+      now += ms;
+      slicer.spent(client, ms);
+    });
+  // One account's changes, each reckoned at 1 and taking 6 ms (a picture checked); another's `me`, reckoned at 2.
+  const waits = Array.from({ length: 20 }, (_, i) => wait(`picture ${i}`, 'user:load', 1, 6));
+  waits.push(wait('me', 'user:meera', 2, 0.1));
+  // A second flooding account is served in turn with the first.
+  waits.push(...Array.from({ length: 3 }, (_, i) => wait(`other ${i}`, 'user:other', 1, 6)));
+  await Promise.all(waits);
+  expect(went.slice(0, 4)).toEqual(['picture 0', 'other 0', 'me', 'picture 1']);
+});
+
 describe('work held by every client together', () => {
   test('many clients past the total wait, while a light operation of another goes straight on', async () => {
     const limiter = workLimiter({ perClient: 100, total: 200, light: 10 });

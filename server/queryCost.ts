@@ -453,9 +453,12 @@ export const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolv
 /**
  * A slicer shared by every answer: once the running stretch has gone on `sliceMs`, the next field waits for the
  * next turn of the loop, so other requests are read and answered between the slices of a long one. In a turn the
- * waiting fields of light operations (reckoned at no more than `light` so far) go first, the lightest first; the
- * others take turns, `perRound` fields each, so a short answer is not queued behind the thousands of rows of a
- * long one. The clock is read after every field, since one field (a leaderboard walks every user) may be long.
+ * waiting fields of light operations (reckoned at no more than `light` so far) go first: the client that has had
+ * least of the loop lately first (fair queueing by the time its fields took, as `spent` tells), then the lightest;
+ * a reckoning does not tell how long a field takes (a picture checked in a change reckoned at 1), so a flood of
+ * cheaply reckoned changes cannot hold another caller's `me` behind all of theirs. The others take turns,
+ * `perRound` fields each, so a short answer is not queued behind the thousands of rows of a long one. The clock is
+ * read after every field, since one field (a leaderboard walks every user) may be long.
  */
 export function timeSlicer(
   sliceMs = SLICE_MS,
@@ -469,9 +472,14 @@ export function timeSlicer(
   // taken from a moving head: shifting a large array moves all the rest each time.
   interface Waiting {
     weight: number;
+    client: unknown;
     fields: (() => void)[];
     head: number;
   }
+  // Per client the tag of the time its fields have taken, counted from where the line has got to.
+  const tags = new Map<unknown, number>();
+  let line = 0;
+  const tagOf = (client: unknown) => Math.max(line, tags.get(client) ?? 0);
   const lights = new Map<unknown, Waiting>();
   const heavies = new Map<unknown, Waiting>();
   const take = (line: Map<unknown, Waiting>, operation: unknown, waiting: Waiting) => {
@@ -489,9 +497,17 @@ export function timeSlicer(
   let turnLeft = 0;
   let scheduled = false;
   const nextField = (): (() => void) | undefined => {
-    let lightest: [unknown, Waiting] | undefined;
-    for (const entry of lights) if (!lightest || entry[1].weight < lightest[1].weight) lightest = entry;
-    if (lightest) return take(lights, ...lightest);
+    let first: [unknown, Waiting] | undefined;
+    let firstTag = Infinity;
+    for (const entry of lights) {
+      const tag = tagOf(entry[1].client);
+      if (!first || tag < firstTag || (tag === firstTag && entry[1].weight < first[1].weight))
+        [first, firstTag] = [entry, tag];
+    }
+    if (first) {
+      line = firstTag;
+      return take(lights, ...first);
+    }
     if (!heavies.has(current) || turnLeft === 0) {
       // The one whose turn is over goes to the back of the line.
       const had = heavies.get(current);
@@ -528,18 +544,30 @@ export function timeSlicer(
     });
   };
   return {
-    /** Null while the slice lasts; else a promise of this operation's turn. `weight`: what it is reckoned at. */
-    due(operation?: unknown, weight = Infinity): Promise<void> | null {
+    /**
+     * Null while the slice lasts; else a promise of this operation's turn. `weight`: what it is reckoned at;
+     * `client`: whose it is (each operation its own when not told).
+     */
+    due(operation?: unknown, weight = Infinity, client: unknown = operation): Promise<void> | null {
       if (now() - sliceStart < slice()) return null;
       return new Promise<void>((resolve) => {
-        const line = weight <= light ? lights : heavies;
-        const waiting = line.get(operation);
+        const queue = weight <= light ? lights : heavies;
+        const waiting = queue.get(operation);
         if (waiting) {
           waiting.weight = weight;
           waiting.fields.push(resolve);
-        } else line.set(operation, { weight, fields: [resolve], head: 0 });
+        } else queue.set(operation, { weight, client, fields: [resolve], head: 0 });
         schedule();
       });
+    },
+    /** A field of this client's has run for `ms`, waiting or not: it counts against the client's next turns. */
+    spent(client: unknown, ms: number): void {
+      tags.set(client, tagOf(client) + Math.max(ms, 0.001));
+      // Only the clients in the line need their tags kept; the others start again from where the line is.
+      if (tags.size > 4 * lights.size + 256) {
+        const waiting = new Set([...lights.values()].map((w) => w.client));
+        for (const c of tags.keys()) if (!waiting.has(c)) tags.delete(c);
+      }
     },
   };
 }
@@ -772,9 +800,18 @@ export function meteredResolver<TSource, TArgs>(
     return value instanceof Promise ? value.then(charge) : charge(value);
   };
   if (!ownsWork) return run;
+  const timed: typeof run = (source, args, ctx, info) => {
+    const began = realNow();
+    try {
+      return run(source, args, ctx, info);
+    } finally {
+      slicer.spent((ctx as Partial<CostedContext> | undefined)?.costClient ?? ctx, realNow() - began);
+    }
+  };
   return (source, args, ctx, info) => {
-    const meter = (ctx as Partial<CostedContext> | undefined)?.costMeter;
-    const turn = slicer.due(ctx, meter ? meter.used : Infinity);
-    return turn ? turn.then(() => run(source, args, ctx, info)) : run(source, args, ctx, info);
+    const context = ctx as Partial<CostedContext> | undefined;
+    const meter = context?.costMeter;
+    const turn = slicer.due(ctx, meter ? meter.used : Infinity, context?.costClient ?? ctx);
+    return turn ? turn.then(() => timed(source, args, ctx, info)) : timed(source, args, ctx, info);
   };
 }

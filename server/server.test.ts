@@ -281,6 +281,34 @@ describe('the URL shortener', () => {
     expect(collection('short_links')).toHaveLength(3);
   });
 
+  test('an account that holds as much as it may keeps sharing: its own oldest link makes room, else a clear refusal', async () => {
+    // Fills an account's size budget with rows of long text, down to less than a short link takes.
+    const fill = (userId: string) => {
+      const rows = collection(`filler_${userId}`);
+      for (let size = 1024 * 1024; size >= 1; size = Math.floor(size / 2))
+        for (;;)
+          try {
+            rows.push({ user_id: userId, text: 'x'.repeat(size) });
+          } catch {
+            break;
+          }
+    };
+    const first = await (await shorten('https://www.ruvo.example/a/1')).text();
+    fill('64a000000000000000000001');
+    const second = await shorten('https://www.ruvo.example/a/2');
+    expect(second.status).toBe(200);
+    expect(await Promise.all([first, await second.text()].map(followed))).toEqual([404, 200]);
+    // With no link of its own to forget, the account is told why.
+    fill('64a000000000000000000002');
+    const refused = await shorten('https://www.ruvo.example/v/1', 'dev-token-vikram');
+    expect(refused.status).toBe(403);
+    expect(await refused.json()).toEqual({
+      error: 'This account holds as much as it may keep; remove something to add more.',
+      code: 'LIMIT_REACHED',
+    });
+    expect((await shorten('https://www.ruvo.example/m/1', 'dev-token-meera')).status).toBe(200);
+  });
+
   test('41 accounts can neither fill the store for everyone nor flush the others’ links', async () => {
     SHORTENER_LIMITS.perUser = 3;
     SHORTENER_LIMITS.total = 40 * 3 + 2;

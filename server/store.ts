@@ -44,6 +44,12 @@ export const FORGETS = new Set([
  * each field: far past what a person keeps, and with a few hundred active accounts well inside the memory.
  */
 export const USER_STORE_BUDGET = 16 * 1024 * 1024;
+/**
+ * Collections kept in an order of one of their fields as well (newest first, ties in the collection's order), so
+ * a page in that order is read from its start rather than by sorting every row. Every write of the field, in
+ * place too, moves its row.
+ */
+export const ORDERS: Record<string, string> = { moments: 'clicked_at' };
 /** The fields that tell whose row it is. */
 const OWNER_FIELDS = ['user_id', 'follower_id', 'sender_id', 'created_by'];
 
@@ -85,13 +91,91 @@ export class Rows<T extends Row = Row> extends Array<T> {
   #name = '';
   #byId = new Map<string, T>();
   #owned = new Map<string, Set<T>>();
+  // The ordered view, when the collection has one: each row's place in the collection's own order, and the rows
+  // sorted by the field, then by that place the other way, so that it is read from its end and a new row with
+  // the newest time, the usual one, goes at the end.
+  #orderField: string | null = null;
+  #place = new Map<T, number>();
+  #ordered: T[] = [];
 
   static named<T extends Row>(name: string, rows: T[] = []): Rows<T> {
     const made = new Rows<T>();
     made.#name = name;
+    made.#orderField = ORDERS[name] ?? null;
     for (const row of rows) made.#added(row);
     for (const row of rows) Array.prototype.push.call(made, row);
+    rows.forEach((row, i) => made.#placed(row, i, i + 1));
     return made;
+  }
+
+  /**
+   * The rows in the collection's order of its field, largest first, ties in the collection's order: what
+   * sorting a copy by `(b[field] ?? 0) - (a[field] ?? 0)` gives, without the sort. `visit` is told of each row
+   * read, and the walk stops when it answers false.
+   */
+  walkOrdered(visit: (row: T) => boolean): void {
+    if (!this.#orderField) throw new Error(`${this.#name} is kept in no order`);
+    for (let i = this.#ordered.length - 1; i >= 0; i -= 1) if (!visit(this.#ordered[i])) return;
+  }
+
+  #key(row: T): number {
+    const value = Number(row[this.#orderField!] ?? 0);
+    return Number.isNaN(value) ? 0 : value;
+  }
+
+  /** Where a row of this key and place goes (or is) in the ordered view. */
+  #seek(key: number, place: number): number {
+    let [low, high] = [0, this.#ordered.length];
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      const other = this.#ordered[mid];
+      const otherKey = this.#key(other);
+      if (otherKey < key || (otherKey === key && this.#place.get(other)! > place)) low = mid + 1;
+      else high = mid;
+    }
+    return low;
+  }
+
+  /**
+   * A row has come in at position `at` of the collection, in a block of new rows that ends before position
+   * `next`: its place lies between the row before it and the one after the block.
+   */
+  #placed(row: T, at: number, next = this.length): void {
+    if (!this.#orderField || row === null || typeof row !== 'object' || this.#place.has(row)) return;
+    const before = at > 0 ? this.#place.get(this[at - 1]) : undefined;
+    const after = next < this.length ? this.#place.get(this[next]) : undefined;
+    const place =
+      before === undefined && after === undefined
+        ? 0
+        : before === undefined
+          ? after! - 1
+          : after === undefined
+            ? before + 1
+            : (before + after) / 2;
+    this.#place.set(row, place);
+    const field = this.#orderField;
+    let value = row[field];
+    // Writes in place (an edited moment's time) move the row too.
+    Object.defineProperty(row, field, {
+      configurable: true,
+      enumerable: true,
+      get: () => value,
+      set: (next: unknown) => {
+        const placed = this.#place.has(row);
+        if (placed) this.#unordered(row);
+        value = next;
+        if (placed) this.#ordered.splice(this.#seek(this.#key(row), this.#place.get(row)!), 0, row);
+      },
+    });
+    this.#ordered.splice(this.#seek(this.#key(row), place), 0, row);
+  }
+
+  #unordered(row: T): void {
+    const place = this.#place.get(row);
+    if (place === undefined) return;
+    const at = this.#seek(this.#key(row), place);
+    if (this.#ordered[at] === row) this.#ordered.splice(at, 1);
+    else this.#ordered.splice(this.#ordered.indexOf(row), 1);
   }
 
   /** The first row with this id. */
@@ -130,6 +214,10 @@ export class Rows<T extends Row = Row> extends Array<T> {
       const next = Array.prototype.find.call(this, (r: T) => r !== row && r?._id === id) as T | undefined;
       if (next) this.#byId.set(id, next);
     }
+    if (this.#place.has(row)) {
+      this.#unordered(row);
+      this.#place.delete(row);
+    }
     const owner = ownerOf(row);
     const mine = owner ? this.#owned.get(owner) : undefined;
     if (!owner || !mine?.delete(row)) return;
@@ -143,14 +231,17 @@ export class Rows<T extends Row = Row> extends Array<T> {
     if (!owner) return;
     const cap = ROW_CAPS[this.#name] ?? DEFAULT_ROW_CAP;
     const mine = this.#owned.get(owner);
+    const weight = rowWeight(row);
+    const over = () => (weights.get(owner) ?? 0) + weight > USER_STORE_BUDGET;
     if (FORGETS.has(this.#name)) {
-      while (mine && mine.size >= cap) {
+      // A history makes room from its own oldest rows, for its count and for the account's size alike.
+      while (mine?.size && (mine.size >= cap || over())) {
         const oldest = mine.values().next().value as T;
         this.splice(this.indexOf(oldest), 1);
       }
     } else if ((mine?.size ?? 0) >= cap)
       throw new RowCapError(`One account keeps at most ${cap} of these; remove some to add more.`);
-    if ((weights.get(owner) ?? 0) + rowWeight(row) > USER_STORE_BUDGET)
+    if (over())
       throw new RowCapError('This account holds as much as it may keep; remove something to add more.');
   }
 
@@ -159,6 +250,7 @@ export class Rows<T extends Row = Row> extends Array<T> {
       this.#admit(row);
       this.#added(row);
       super.push(row);
+      this.#placed(row, this.length - 1);
     }
     return this.length;
   }
@@ -166,13 +258,20 @@ export class Rows<T extends Row = Row> extends Array<T> {
   unshift(...rows: T[]): number {
     for (const row of rows) this.#admit(row);
     for (const row of rows) this.#added(row);
-    return super.unshift(...rows);
+    const length = super.unshift(...rows);
+    rows.forEach((row, i) => this.#placed(row, i, rows.length));
+    return length;
   }
 
   splice(start: number, deleteCount?: number, ...rows: T[]): T[] {
     const gone = deleteCount === undefined ? super.splice(start) : super.splice(start, deleteCount, ...rows);
     for (const row of gone) this.#removed(row);
     for (const row of rows) this.#added(row);
+    if (rows.length) {
+      const before = this.length - rows.length + gone.length;
+      const at = start < 0 ? Math.max(before + start, 0) : Math.min(start, before);
+      rows.forEach((row, i) => this.#placed(row, at + i, at + rows.length));
+    }
     return gone;
   }
 

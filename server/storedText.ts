@@ -266,16 +266,36 @@ export const NOT_A_PICTURE = 'The picture is not an image';
 const notAPicture = (name: string) =>
   name === 'profile_image' ? 'The profile picture is not an image' : NOT_A_PICTURE;
 
-/** A picture sent as a data address, decoded and known by its own bytes; or why it is refused. */
-export function decodedPicture(value: string): { bytes: Buffer; type: string } | { refusal: string } {
+type Decoded = { bytes: Buffer; type: string; base64: string } | { refusal: string };
+const typeOf = (bytes: Buffer) => SIGNATURES.find(([, test]) => bytes.length >= 12 && test(bytes))?.[0];
+// The picture last decoded: a write checks its argument and then keeps it, so it is decoded once.
+let lastDecoded: { value: string; decoded: Decoded } | null = null;
+
+/**
+ * A picture sent as a data address, decoded and known by its own bytes; or why it is refused. Its first bytes
+ * are looked at before the rest is decoded, so what is no image costs nothing however long; the rest is checked
+ * by decoding it once (a character out of the alphabet is skipped, so the bytes come out short) rather than by
+ * scanning it with a pattern as well.
+ */
+export function decodedPicture(value: string): Decoded {
+  if (lastDecoded?.value === value) return lastDecoded.decoded;
   const prefix = DATA_PICTURE.exec(value);
   if (!prefix) return { refusal: NOT_A_PICTURE };
   const text = value.slice(prefix[0].length);
   if ((text.length * 3) / 4 > MAX_PICTURE_BYTES + 3) return { refusal: 'The picture is too large' };
-  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text)) return { refusal: NOT_A_PICTURE };
+  if (!typeOf(Buffer.from(text.slice(0, 16), 'base64'))) return { refusal: NOT_A_PICTURE };
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  const letters = text.length - padding;
   const bytes = Buffer.from(text, 'base64');
-  const type = SIGNATURES.find(([, test]) => bytes.length >= 12 && test(bytes))?.[0];
-  return type ? { bytes, type } : { refusal: NOT_A_PICTURE };
+  const whole =
+    letters % 4 !== 1 &&
+    bytes.length === Math.floor((letters * 3) / 4) &&
+    !text.includes('-') &&
+    !text.includes('_');
+  const type = whole ? typeOf(bytes) : undefined;
+  const decoded: Decoded = type ? { bytes, type, base64: text } : { refusal: NOT_A_PICTURE };
+  lastDecoded = { value, decoded };
+  return decoded;
 }
 
 /** Why a picture argument cannot be kept, or null: a data address must decode to an image, a link be short. */

@@ -11,7 +11,6 @@ import {
   mediaPath,
   notFound,
   nowSeconds,
-  page,
   rows,
   runningTrip,
   type Rec,
@@ -61,20 +60,30 @@ export const resolvers: Resolvers = {
       requireUser(ctx);
       const { latitude, longitude, eLoc } = args;
       const radius = args.radius ?? 50;
-      const list = rows('moments')
-        .filter((m) => visibleMoment(m, ctx))
-        .filter((m) => {
-          const loc = byId('trip_locations', m.location_id);
-          if (!loc) return false;
-          if (eLoc) return loc.raruva_eLoc === eLoc;
-          if (typeof latitude === 'number' && typeof longitude === 'number') {
-            return km(latitude, longitude, loc.latitude, loc.longitude) <= radius;
-          }
-          return true;
-        })
-        .filter((m) => args.imageSource !== 'reecos' || m.is_reco === true)
-        .sort((a, b) => (b.clicked_at ?? 0) - (a.clicked_at ?? 0));
-      return page(list, args.first ?? 10, args.offset);
+      const shown = (m: Rec) => {
+        if (!visibleMoment(m, ctx)) return false;
+        const loc = byId('trip_locations', m.location_id);
+        if (!loc) return false;
+        if (eLoc) {
+          if (loc.raruva_eLoc !== eLoc) return false;
+        } else if (typeof latitude === 'number' && typeof longitude === 'number') {
+          if (km(latitude, longitude, loc.latitude, loc.longitude) > radius) return false;
+        }
+        return args.imageSource !== 'reecos' || m.is_reco === true;
+      };
+      // Newest first, read from the store's order of moments: the walk stops once it holds the page.
+      const skip = Math.max(0, args.offset ?? 0);
+      const first = Math.max(0, args.first ?? 10);
+      const list: Rec[] = [];
+      let passed = 0;
+      collection<Rec>('moments').walkOrdered((m) => {
+        if (list.length >= first) return false;
+        if (!shown(m)) return true;
+        passed += 1;
+        if (passed > skip) list.push(m);
+        return list.length < first;
+      });
+      return list;
     },
     media: (_root, args: { _id: string }, ctx) => {
       requireUser(ctx);
