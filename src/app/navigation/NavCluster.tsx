@@ -51,7 +51,8 @@ export function navigateReturnsToEntry(original: StackRouter): Partial<StackRout
 export default function NavCluster() {
   const [focused, setFocused] = useState<string | undefined>(undefined);
   const [focusedParams, setFocusedParams] = useState<object | undefined>(undefined);
-  usePreloadNextRoutes(focused === 'Home' ? undefined : focused, focusedParams);
+  // a screen of the stack opens on a tap: its next screens' code is asked as it opens
+  usePreloadNextRoutes(focused === 'Home' ? undefined : focused, focusedParams, true);
   return (
     <Stack.Navigator
       UNSTABLE_router={navigateReturnsToEntry as never}

@@ -3,7 +3,12 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { preloadWhenIdle, registerRoutePreloads } from '../../core/routePreload';
 import { userSessionData } from '../../core/reactiveVars';
-import { GET_USER_PROFILE_DATA } from '../../profile/hub/documents';
+import { GET_ME as SIGN_IN_ME } from '../../auth/documents';
+import {
+  GET_USER_PROFILE_DATA,
+  GET_USER_PROFILE_GO_LIST,
+  hubGoListVariables,
+} from '../../profile/hub/documents';
 import {
   LATER_AFTER_MS,
   LIBRARIES_AHEAD,
@@ -63,14 +68,14 @@ describe('the routes preloaded from a screen', () => {
   ])('on %s, the code of %s is fetched at once, its modules run a moment later', (from, route) => {
     renderHook(() => usePreloadNextRoutes(from), { wrapper });
     jest.advanceTimersByTime(300);
-    expect(queued()).toHaveLength(1);
-    const [names, runAhead] = queued()[0];
-    expect(names).toContain(route);
-    expect(runAhead).toEqual([]);
+    const code = queued().filter(([, runAhead]) => !runAhead?.length);
+    const runs = () => queued().filter(([, runAhead]) => runAhead?.includes(route));
+    expect(code).toHaveLength(1);
+    expect(code[0][0]).toContain(route);
+    expect(runs()).toEqual([]);
     jest.advanceTimersByTime(RUN_AHEAD_AFTER_MS);
-    expect(queued()).toHaveLength(2);
-    expect(queued()[1][0]).toContain(route);
-    expect(queued()[1][1]).toContain(route);
+    expect(runs()).toHaveLength(1);
+    expect(runs()[0][0]).toContain(route);
   });
 
   test("Home fetches the screens a tap away at once, the header buttons' pages only once it has been shown a while, and not once left", () => {
@@ -177,6 +182,18 @@ describe('preloading waits for the screen', () => {
   });
 });
 
+/** The sign-in's own record of the user, as its query leaves it in the cache. */
+const signInMe = (_id: string) => ({
+  __typename: 'User' as const,
+  _id,
+  ...Object.fromEntries(
+    ['first_name', 'last_name', 'mobile', 'dialing_code', 'email', 'profile_image', 'profile_thumb']
+      .concat(['trip_count', 'total_distance', 'followers_count', 'following_count', 'address'])
+      .concat(['coin_balance', 'hasPro', 'age', 'gender'])
+      .map((field) => [field, null]),
+  ),
+});
+
 describe('the first query of a screen one tap away', () => {
   afterEach(() => userSessionData({}));
 
@@ -187,17 +204,24 @@ describe('the first query of a screen one tap away', () => {
     for (const name of Object.keys(NEXT_DATA)) expect(listed).toContain(name);
   });
 
-  test("the profile hub's card: the signed-in user's own record, the query the hub asks first", async () => {
+  test("the profile hub's card and GoList row: the signed-in user's, from the session or, before Home's answer sets it, the sign-in's record", async () => {
+    const me = '64a000000000000000000001';
+    const asked = [
+      { query: GET_USER_PROFILE_DATA, variables: { _id: me } },
+      { query: GET_USER_PROFILE_GO_LIST, variables: hubGoListVariables(me, true) },
+    ];
     const query = jest.fn(() => Promise.resolve({ data: {} }));
-    const client = { query } as unknown as ApolloClient<unknown>;
+    const cache = new InMemoryCache();
+    const client = { query, readQuery: cache.readQuery.bind(cache) } as unknown as ApolloClient<unknown>;
     await NEXT_DATA.UserProfile!(client, { name: 'HomeScreen' });
     expect(query).not.toHaveBeenCalled();
-    userSessionData({ _id: '64a000000000000000000001' });
+    cache.writeQuery({ query: SIGN_IN_ME, data: { me: signInMe(me) } });
     await NEXT_DATA.UserProfile!(client, { name: 'HomeScreen' });
-    expect(query).toHaveBeenCalledWith({
-      query: GET_USER_PROFILE_DATA,
-      variables: { _id: '64a000000000000000000001' },
-    });
+    expect(query.mock.calls).toEqual(asked.map((ask) => [ask]));
+    query.mockClear();
+    userSessionData({ _id: me });
+    await NEXT_DATA.UserProfile!({ query } as unknown as ApolloClient<unknown>, { name: 'HomeScreen' });
+    expect(query.mock.calls).toEqual(asked.map((ask) => [ask]));
   });
 });
 
@@ -230,6 +254,28 @@ describe('the first data of the shop front and the notifications, from Home', ()
     jest.advanceTimersByTime(IDLE_MS);
     for (const fetch of fetched)
       expect(fetch).toHaveBeenCalledWith(client, { name: 'HomeScreen', params: undefined });
+  });
+
+  test("a screen opened on a tap asks its next screens' code and first data as it opens, before its first answer; Home does not", () => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    const goList = jest.spyOn(NEXT_DATA as Record<string, () => Promise<unknown>>, 'GoListDetails');
+    goList.mockResolvedValue(undefined);
+    const waiting = { getCurrentResult: () => ({ loading: true, data: undefined }) };
+    jest.spyOn(client, 'getObservableQueries').mockReturnValue(new Map([['q', waiting]]) as never);
+    for (const [screen, tapped] of [
+      ['HomeScreen', false],
+      ['UserProfile', true],
+    ] as const) {
+      jest.mocked(preloadWhenIdle).mockClear();
+      const { unmount } = renderHook(() => usePreloadNextRoutes(screen, undefined, tapped), { wrapper });
+      jest.advanceTimersByTime(IDLE_MS);
+      expect(jest.mocked(preloadWhenIdle).mock.calls).toEqual(
+        tapped ? [[NEXT_ROUTES.UserProfile, [], true]] : [],
+      );
+      unmount();
+    }
+    for (const fetch of fetched) expect(fetch).not.toHaveBeenCalled();
+    expect(goList).toHaveBeenCalledWith(client, { name: 'UserProfile', params: undefined });
   });
 
   test.each([
