@@ -51,8 +51,7 @@ export function navigateReturnsToEntry(original: StackRouter): Partial<StackRout
 export default function NavCluster() {
   const [focused, setFocused] = useState<string | undefined>(undefined);
   const [focusedParams, setFocusedParams] = useState<object | undefined>(undefined);
-  // a screen of the stack opens on a tap: its next screens' code is asked as it opens
-  usePreloadNextRoutes(focused === 'Home' ? undefined : focused, focusedParams, true);
+  usePreloadNextRoutes(focused === 'Home' ? undefined : focused, focusedParams);
   return (
     <Stack.Navigator
       UNSTABLE_router={navigateReturnsToEntry as never}

@@ -256,28 +256,6 @@ describe('the first data of the shop front and the notifications, from Home', ()
       expect(fetch).toHaveBeenCalledWith(client, { name: 'HomeScreen', params: undefined });
   });
 
-  test("a screen opened on a tap asks its next screens' code and first data as it opens, before its first answer; Home does not", () => {
-    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
-    const goList = jest.spyOn(NEXT_DATA as Record<string, () => Promise<unknown>>, 'GoListDetails');
-    goList.mockResolvedValue(undefined);
-    const waiting = { getCurrentResult: () => ({ loading: true, data: undefined }) };
-    jest.spyOn(client, 'getObservableQueries').mockReturnValue(new Map([['q', waiting]]) as never);
-    for (const [screen, tapped] of [
-      ['HomeScreen', false],
-      ['UserProfile', true],
-    ] as const) {
-      jest.mocked(preloadWhenIdle).mockClear();
-      const { unmount } = renderHook(() => usePreloadNextRoutes(screen, undefined, tapped), { wrapper });
-      jest.advanceTimersByTime(IDLE_MS);
-      expect(jest.mocked(preloadWhenIdle).mock.calls).toEqual(
-        tapped ? [[NEXT_ROUTES.UserProfile, [], true]] : [],
-      );
-      unmount();
-    }
-    for (const fetch of fetched) expect(fetch).not.toHaveBeenCalled();
-    expect(goList).toHaveBeenCalledWith(client, { name: 'UserProfile', params: undefined });
-  });
-
   test.each([
     ['under the dev server', true, false],
     ['once Home is left', false, true],

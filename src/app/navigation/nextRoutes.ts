@@ -178,8 +178,9 @@ export type ShownRoute = { name: string; params?: object };
 const GOLIST_PAGES_AHEAD = 2;
 
 /**
- * The signed-in user's id: the session's record, or before Home's own answer sets it, the record
- * the sign-in asked (in the cache), so that the next screens' data can be asked while Home waits.
+ * The signed-in user's id: the session's record, or until Home's answer with the user's record
+ * sets it, the record the sign-in asked (in the cache): Home's first answer is often another, and
+ * the next screens' data would otherwise not be asked then.
  */
 function signedInId(client?: Pick<ApolloClient<unknown>, 'readQuery'>): string {
   const session = (userSessionData() as { _id?: unknown } | null)?._id;
@@ -239,18 +240,14 @@ export function whenSettled(client: ApolloClient<unknown>, fn: () => void): () =
 }
 
 /**
- * With `codeAtOpen` (a screen opened by a tap, the app's start behind it), as the screen opens, in
- * its first idle moment (its own queries asked), queues the code of its next screens and fetches
- * the first query of those listed in `NEXT_DATA` (one that needs the screen's own answer asks
- * nothing yet): a tap the moment the screen shows finds them in. Once the screen shows
- * its first answer, queues the code of the screens one tap away (then the libraries of
- * `LIBRARIES_AHEAD`), and fetches their first queries again (from the cache where held);
+ * Once the screen shows its first answer, queues the code of the screens one tap away (then the
+ * libraries of `LIBRARIES_AHEAD`), and fetches the first query of those listed in `NEXT_DATA`;
  * `RUN_AHEAD_AFTER_MS` later the modules of `RUN_AHEAD` and the libraries run; the screens of
  * `NEXT_ROUTES_LATER` follow, code and first query, once it has been shown a while. Leaving the
  * screen drops what is still queued.
  * Development builds fetch neither (see `preloadWhenIdle`).
  */
-export function usePreloadNextRoutes(focused: string | undefined, params?: object, codeAtOpen = false): void {
+export function usePreloadNextRoutes(focused: string | undefined, params?: object): void {
   const client = useApolloClient();
   useEffect(() => {
     const next = focused ? NEXT_ROUTES[focused] : undefined;
@@ -265,15 +262,6 @@ export function usePreloadNextRoutes(focused: string | undefined, params?: objec
       if (__DEV__) return;
       for (const name of names) NEXT_DATA[name]?.(client, from).catch(() => {});
     };
-    let dropAtOpen = () => {};
-    // Home's next screens' code comes from the code screen; their answers, asked while Home waits
-    // for its own, came in right as it painted and held up a tap then
-    const cancelAtOpen = codeAtOpen
-      ? whenIdle(() => {
-          fetchData(next);
-          dropAtOpen = preloadWhenIdle(next, [], true);
-        }, SETTLED_IDLE_MAX_MS)
-      : () => {};
     let dropQueued = () => {};
     let dropRuns = () => {};
     let runTimer: ReturnType<typeof setTimeout> | undefined;
@@ -296,8 +284,6 @@ export function usePreloadNextRoutes(focused: string | undefined, params?: objec
         }, LATER_AFTER_MS)
       : undefined;
     return () => {
-      cancelAtOpen();
-      dropAtOpen();
       cancel();
       clearTimeout(runTimer);
       clearTimeout(laterTimer);
@@ -306,5 +292,5 @@ export function usePreloadNextRoutes(focused: string | undefined, params?: objec
       dropRuns();
       dropLater();
     };
-  }, [client, focused, params, codeAtOpen]);
+  }, [client, focused, params]);
 }
