@@ -3,6 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { preloadWhenIdle, registerRoutePreloads } from '../../core/routePreload';
 import { userSessionData } from '../../core/reactiveVars';
+import type { AuthGetMeQuery } from '../../api/generated/graphql';
 import { GET_ME as SIGN_IN_ME } from '../../auth/documents';
 import {
   GET_USER_PROFILE_DATA,
@@ -183,15 +184,25 @@ describe('preloading waits for the screen', () => {
 });
 
 /** The sign-in's own record of the user, as its query leaves it in the cache. */
-const signInMe = (_id: string) => ({
-  __typename: 'User' as const,
+const signInMe = (_id: string): NonNullable<AuthGetMeQuery['me']> & { __typename: 'User' } => ({
+  __typename: 'User',
   _id,
-  ...Object.fromEntries(
-    ['first_name', 'last_name', 'mobile', 'dialing_code', 'email', 'profile_image', 'profile_thumb']
-      .concat(['trip_count', 'total_distance', 'followers_count', 'following_count', 'address'])
-      .concat(['coin_balance', 'hasPro', 'age', 'gender'])
-      .map((field) => [field, null]),
-  ),
+  first_name: 'Asha',
+  last_name: null,
+  mobile: '9876543210',
+  dialing_code: '+91',
+  email: null,
+  profile_image: null,
+  profile_thumb: null,
+  trip_count: 0,
+  total_distance: 0,
+  followers_count: 0,
+  following_count: 0,
+  address: null,
+  coin_balance: 0,
+  hasPro: false,
+  age: null,
+  gender: null,
 });
 
 describe('the first query of a screen one tap away', () => {
