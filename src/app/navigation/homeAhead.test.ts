@@ -21,6 +21,11 @@ test.each(NEXT_ROUTES.HomeScreen ?? [])('%s, a tap from Home, has its code fetch
   expect(Object.values((await load()) as object)).toContain(screen);
 });
 
+test("the GoList page, a tap from the hub's cards, has its code fetched ahead under the route table's module", async () => {
+  const screen = await (routeTable.GoListDetails as unknown as Loadable).preload();
+  expect(Object.values((await HOME_AHEAD.GoListDetails()) as object)).toContain(screen);
+});
+
 test("the signed-in shell's code comes first", () => {
   expect(Object.keys(HOME_AHEAD)[0]).toBe('MappedNav');
 });

@@ -20,6 +20,8 @@ export const HOME_AHEAD: Readonly<Record<string, () => Promise<unknown>>> = {
   LiveTripScreen: () => import('../../trips/screens/LiveTripScreen'),
   TripMapScreen: () => import('../../trips/screens/TripMapScreen'),
   Reanimated: () => import('react-native-reanimated'),
+  // a tap from the hub: its GoList cards open it, often the moment the hub shows (a small chunk)
+  GoListDetails: () => import('../../golists/screens/GoListDetails'),
 };
 
 /**
