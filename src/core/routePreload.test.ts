@@ -99,10 +99,13 @@ describe('the idle queue of next screens', () => {
     expect(calls).toEqual(['A', 'B', 'C', 'D', 'E', 'F']);
   });
 
-  it('starts at once when the caller is in idle time already', () => {
+  it('starts at once when the caller is in idle time already, an idle wait set before or not', () => {
     (globalThis as { __DEV__?: boolean }).__DEV__ = false;
     core.preloadWhenIdle(['A', 'B'], [], true);
     expect(calls).toEqual(['A', 'B']);
+    core.preloadWhenIdle(['C']);
+    core.preloadWhenIdle(['D'], [], true);
+    expect(calls).toEqual(['A', 'B', 'D', 'C']);
   });
 
   it("a new screen's list goes first, and leaving a screen drops what it still had waiting", async () => {
@@ -191,6 +194,21 @@ describe('the idle queue of next screens', () => {
     core.preloadWhenIdle(['Tab'], ['Tab']);
     await idleTurns(2);
     expect([fetchedOnly, ran]).toEqual([['Tab'], ['Tab']]);
+  });
+
+  it('a run still waiting stays queued when the same screen is queued again to be fetched, and leaving drops only its own', async () => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    const { ran, fetchedOnly } = recorded(['Shop', 'Hub']);
+    // Home as it opens: the shop to run once the code on its way is in
+    core.preloadWhenIdle(['A', 'Shop'], ['Shop']);
+    // Home's first answer: its next screens' code, the shop's among them; then Home is left
+    const dropCode = core.preloadWhenIdle(['Shop', 'Hub']);
+    dropCode();
+    await idleTurns(1);
+    await settle('A');
+    await idleTurns(2);
+    expect(fetchedOnly).toEqual([]);
+    expect(ran).toEqual(['Shop']);
   });
 
   it('queues nothing in a development build, where the dev server builds each screen on request', () => {

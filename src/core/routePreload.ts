@@ -54,6 +54,11 @@ const done = (item: Queued) => ran.has(item.name) || (!item.run && fetched.has(i
 
 /** Starts the next queued loads, in idle time (or at once when the caller is in idle time). */
 function pump(idleNow = false): void {
+  // a caller in idle time starts the queue now rather than behind an idle wait already set
+  if (idleNow && cancelIdle) {
+    cancelIdle();
+    cancelIdle = null;
+  }
   if (cancelIdle || running >= PRELOADS_AT_ONCE || queue.length === 0) return;
   const start = () => {
     cancelIdle = null;
@@ -101,7 +106,8 @@ export function preloadWhenIdle(
     ...names.map((name) => ({ name, run: false })),
     ...names.filter((name) => runAhead.includes(name)).map((name) => ({ name, run: true })),
   ].filter((item) => preloaders.has(item.name) && !done(item));
-  const ours = (item: Queued) => mine.some((m) => m.name === item.name);
+  // a name queued again to be fetched leaves its queued run in place
+  const ours = (item: Queued) => mine.some((m) => m.name === item.name && m.run === item.run);
   queue = [...mine, ...queue.filter((item) => !ours(item))];
   pump(idleNow);
   return () => {

@@ -20,7 +20,18 @@ export const HOME_AHEAD: Readonly<Record<string, () => Promise<unknown>>> = {
   LiveTripScreen: () => import('../../trips/screens/LiveTripScreen'),
   TripMapScreen: () => import('../../trips/screens/TripMapScreen'),
   Reanimated: () => import('react-native-reanimated'),
+  // a tap from the hub: its GoList cards open it, often the moment the hub shows (a small chunk)
+  GoListDetails: () => import('../../golists/screens/GoListDetails'),
 };
+
+/**
+ * Of those, the screens whose modules also run ahead, once all the code is in, one at a time in
+ * idle time (the user types the code, the sign-in waits on the server): their first run, some
+ * 20-50 ms each, would otherwise fall on a tap the moment Home shows. Small ones only: Home's
+ * answers that come during a run wait for it, and the Plan tab's and Reanimated's larger runs
+ * come once Home shows (`RUN_AHEAD`).
+ */
+export const HOME_RUN_AHEAD: readonly string[] = ['Shop', 'NotificationScreen', 'Ruvostar'];
 
 // Names of their own in the preload queue: Home's queue later finds the code in without these
 // standing in for its screens' loaders.
@@ -30,16 +41,17 @@ registerRoutePreloads(
   Object.fromEntries(
     Object.entries(HOME_AHEAD).map(([name, load]) => [
       queued(name),
-      { preload: () => fetchCodeOnly(load), prefetch: () => fetchCodeOnly(load) },
+      { preload: load, prefetch: () => fetchCodeOnly(load) },
     ]),
   ),
 );
 
 /**
- * Queues the code of Home and its next screens, a few at a time in idle time. Nothing is dropped
- * when the code screen closes: what is still on its way comes while Home asks for its answers.
+ * Queues the code of Home and its next screens, a few at a time in idle time, then the runs of
+ * `HOME_RUN_AHEAD`. Nothing is dropped when the code screen closes: what is still waiting comes
+ * while Home asks for its answers.
  */
 export function fetchHomeAhead(): Promise<void> {
-  preloadWhenIdle(Object.keys(HOME_AHEAD).map(queued));
+  preloadWhenIdle(Object.keys(HOME_AHEAD).map(queued), HOME_RUN_AHEAD.map(queued));
   return Promise.resolve();
 }

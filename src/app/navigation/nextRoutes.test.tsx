@@ -3,7 +3,13 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { preloadWhenIdle, registerRoutePreloads } from '../../core/routePreload';
 import { userSessionData } from '../../core/reactiveVars';
-import { GET_USER_PROFILE_DATA } from '../../profile/hub/documents';
+import type { AuthGetMeQuery } from '../../api/generated/graphql';
+import { GET_ME as SIGN_IN_ME } from '../../auth/documents';
+import {
+  GET_USER_PROFILE_DATA,
+  GET_USER_PROFILE_GO_LIST,
+  hubGoListVariables,
+} from '../../profile/hub/documents';
 import {
   LATER_AFTER_MS,
   LIBRARIES_AHEAD,
@@ -63,14 +69,14 @@ describe('the routes preloaded from a screen', () => {
   ])('on %s, the code of %s is fetched at once, its modules run a moment later', (from, route) => {
     renderHook(() => usePreloadNextRoutes(from), { wrapper });
     jest.advanceTimersByTime(300);
-    expect(queued()).toHaveLength(1);
-    const [names, runAhead] = queued()[0];
-    expect(names).toContain(route);
-    expect(runAhead).toEqual([]);
+    const code = queued().filter(([, runAhead]) => !runAhead?.length);
+    const runs = () => queued().filter(([, runAhead]) => runAhead?.includes(route));
+    expect(code).toHaveLength(1);
+    expect(code[0][0]).toContain(route);
+    expect(runs()).toEqual([]);
     jest.advanceTimersByTime(RUN_AHEAD_AFTER_MS);
-    expect(queued()).toHaveLength(2);
-    expect(queued()[1][0]).toContain(route);
-    expect(queued()[1][1]).toContain(route);
+    expect(runs()).toHaveLength(1);
+    expect(runs()[0][0]).toContain(route);
   });
 
   test("Home fetches the screens a tap away at once, the header buttons' pages only once it has been shown a while, and not once left", () => {
@@ -177,6 +183,28 @@ describe('preloading waits for the screen', () => {
   });
 });
 
+/** The sign-in's own record of the user, as its query leaves it in the cache. */
+const signInMe = (_id: string): NonNullable<AuthGetMeQuery['me']> & { __typename: 'User' } => ({
+  __typename: 'User',
+  _id,
+  first_name: 'Asha',
+  last_name: null,
+  mobile: '9876543210',
+  dialing_code: '+91',
+  email: null,
+  profile_image: null,
+  profile_thumb: null,
+  trip_count: 0,
+  total_distance: 0,
+  followers_count: 0,
+  following_count: 0,
+  address: null,
+  coin_balance: 0,
+  hasPro: false,
+  age: null,
+  gender: null,
+});
+
 describe('the first query of a screen one tap away', () => {
   afterEach(() => userSessionData({}));
 
@@ -187,17 +215,24 @@ describe('the first query of a screen one tap away', () => {
     for (const name of Object.keys(NEXT_DATA)) expect(listed).toContain(name);
   });
 
-  test("the profile hub's card: the signed-in user's own record, the query the hub asks first", async () => {
+  test("the profile hub's card and GoList row: the signed-in user's, from the session or, before Home's answer sets it, the sign-in's record", async () => {
+    const me = '64a000000000000000000001';
+    const asked = [
+      { query: GET_USER_PROFILE_DATA, variables: { _id: me } },
+      { query: GET_USER_PROFILE_GO_LIST, variables: hubGoListVariables(me, true) },
+    ];
     const query = jest.fn(() => Promise.resolve({ data: {} }));
-    const client = { query } as unknown as ApolloClient<unknown>;
+    const cache = new InMemoryCache();
+    const client = { query, readQuery: cache.readQuery.bind(cache) } as unknown as ApolloClient<unknown>;
     await NEXT_DATA.UserProfile!(client, { name: 'HomeScreen' });
     expect(query).not.toHaveBeenCalled();
-    userSessionData({ _id: '64a000000000000000000001' });
+    cache.writeQuery({ query: SIGN_IN_ME, data: { me: signInMe(me) } });
     await NEXT_DATA.UserProfile!(client, { name: 'HomeScreen' });
-    expect(query).toHaveBeenCalledWith({
-      query: GET_USER_PROFILE_DATA,
-      variables: { _id: '64a000000000000000000001' },
-    });
+    expect(query.mock.calls).toEqual(asked.map((ask) => [ask]));
+    query.mockClear();
+    userSessionData({ _id: me });
+    await NEXT_DATA.UserProfile!({ query } as unknown as ApolloClient<unknown>, { name: 'HomeScreen' });
+    expect(query.mock.calls).toEqual(asked.map((ask) => [ask]));
   });
 });
 

@@ -1,6 +1,7 @@
 import { useApolloClient, type ApolloClient, type ObservableQuery } from '@apollo/client';
 import { useEffect } from 'react';
 import { fetchCodeOnly } from '../../core/codeFetch';
+import { GET_ME as SIGN_IN_ME } from '../../auth/documents';
 import { userSessionData } from '../../core/reactiveVars';
 import { preloadWhenIdle, registerRoutePreloads, whenIdle } from '../../core/routePreload';
 
@@ -118,29 +119,33 @@ export const LIBRARIES_AHEAD: Partial<Record<string, readonly string[]>> = {
 export const NEXT_DATA: Partial<
   Record<string, (client: ApolloClient<unknown>, from: ShownRoute) => Promise<unknown>>
 > = {
-  // the profile hub's card: the signed-in user's own record
+  // the profile hub's card: the signed-in user's own record; and the row of the user's GoLists,
+  // whose cards' pages the hub then fetches ahead
   UserProfile: async (client) => {
-    const me = signedInId();
+    const me = signedInId(client);
     if (!me) return;
-    const { GET_USER_PROFILE_DATA } = await import('../../profile/hub/documents');
-    await client.query({ query: GET_USER_PROFILE_DATA, variables: { _id: me } });
+    const hub = await import('../../profile/hub/documents');
+    await Promise.all([
+      client.query({ query: hub.GET_USER_PROFILE_DATA, variables: { _id: me } }),
+      client.query({ query: hub.GET_USER_PROFILE_GO_LIST, variables: hub.hubGoListVariables(me, true) }),
+    ]);
   },
   // the shop front's lists, banners and categories as it opens, and its first pictures
   Shop: async (client) => {
-    if (!signedInId()) return;
+    if (!signedInId(client)) return;
     const { prefetchShopFront } = await import('../../shop/front/firstData');
     await prefetchShopFront(client);
   },
   // the notifications' first page, as the screen asks it on opening
   NotificationScreen: async (client) => {
-    if (!signedInId()) return;
+    if (!signedInId(client)) return;
     const { prefetchNotificationPage, NOTIFICATION_PAGE_SIZE } =
       await import('../../social/notifications/documents');
     await prefetchNotificationPage(NOTIFICATION_PAGE_SIZE, 0, client);
   },
   // from the hub: the record and first entries of the GoLists whose cards are in view
   GoListDetails: async (client, from) => {
-    const me = signedInId();
+    const me = signedInId(client);
     if (from.name !== 'UserProfile' || !me) return;
     const shown = (from.params as { userId?: unknown } | undefined)?.userId;
     const userId = typeof shown === 'string' && shown ? shown : me;
@@ -172,9 +177,21 @@ export type ShownRoute = { name: string; params?: object };
 /** How many of the hub's GoList cards get their page's answers ahead: those in view. */
 const GOLIST_PAGES_AHEAD = 2;
 
-function signedInId(): string {
-  const me = (userSessionData() as { _id?: unknown } | null)?._id;
-  return typeof me === 'string' ? me : '';
+/**
+ * The signed-in user's id: the session's record, or until Home's answer with the user's record
+ * sets it, the record the sign-in asked (in the cache): Home's first answer is often another, and
+ * the next screens' data would otherwise not be asked then.
+ */
+function signedInId(client?: Pick<ApolloClient<unknown>, 'readQuery'>): string {
+  const session = (userSessionData() as { _id?: unknown } | null)?._id;
+  if (typeof session === 'string' && session) return session;
+  let signedIn: unknown;
+  try {
+    signedIn = client?.readQuery({ query: SIGN_IN_ME })?.me?._id;
+  } catch {
+    // not in the cache
+  }
+  return typeof signedIn === 'string' ? signedIn : '';
 }
 
 /** How often the screen's queries are looked at while it waits for its first answer. */
