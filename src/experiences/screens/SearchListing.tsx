@@ -429,9 +429,9 @@ export default function SearchListing() {
     [day, days],
   );
 
-  return (
-    <View style={[styles.page, { backgroundColor: getColor('primaryBackground') }]}>
-      <ResultList variables={variables} hasPro={hasPro} open={open} top={top} header={dayChips} />
+  // Made again only when what it shows changes: a sort or a filter leaves the header as it is.
+  const header = useMemo(
+    () => (
       <CommonHeader
         header={search.searchText || 'Search Experiences'}
         subHeader={`${short(shown.startDate)} - ${short(shown.endDate)}`}
@@ -479,6 +479,13 @@ export default function SearchListing() {
           )}
         </Animated.View>
       </CommonHeader>
+    ),
+    [search.searchText, shown.startDate, shown.endDate, modify, fade, getColor],
+  );
+  return (
+    <View style={[styles.page, { backgroundColor: getColor('primaryBackground') }]}>
+      <ResultList variables={variables} hasPro={hasPro} open={open} top={top} header={dayChips} />
+      {header}
       <PopupBottomSheet
         ref={sortSheet}
         isBottomSheet
