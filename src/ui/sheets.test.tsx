@@ -67,6 +67,34 @@ describe('PopupBottomSheet, snapping kind', () => {
   });
 });
 
+describe('PopupBottomSheet, snapping kind, drawn again while open', () => {
+  it('keeps its header bar (no new one mounted) and shows the new header and handler', () => {
+    const ref = createRef<SheetHandle>();
+    const first = jest.fn();
+    const second = jest.fn();
+    const sheet = (header: string, onApply: () => void) => (
+      <PopupBottomSheet
+        ref={ref}
+        isBottomSheet
+        header={header}
+        rightBtnString="Apply"
+        rightBtnOnPress={onApply}
+      >
+        <Text>rows</Text>
+      </PopupBottomSheet>
+    );
+    const view = renderKit(sheet('Sorting', first));
+    act(() => ref.current?.open());
+    const bar = screen.getByTestId('popup-sheet-header-row');
+    view.rerender(sheet('Sorted', second));
+    expect(screen.getByTestId('popup-sheet-header-row')).toBe(bar);
+    expect(screen.getByText('Sorted')).toBeTruthy();
+    fireEvent.press(screen.getByText('Apply'));
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+  });
+});
+
 describe('PopupBottomSheet header line', () => {
   it.each([
     [undefined, 1],

@@ -4,7 +4,7 @@ import BottomSheet, {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, type ReactNode, type RefObject } from 'react';
+import { createContext, useCallback, useContext, useMemo, type ReactNode, type RefObject } from 'react';
 import { View } from 'react-native';
 import { plainSheetA11y } from './plainSheet';
 
@@ -21,6 +21,13 @@ export type SnapPopupProps = {
 };
 
 const SNAP_POINTS = ['50%', '90%'];
+
+// One handle component for every sheet, drawing the bar it is given: a new handle component at each draw
+// mounted the header bar afresh (and drew the whole sheet again) at every change of the screen behind it.
+const BarContext = createContext<ReactNode>(null);
+function SheetHandleBar() {
+  return <>{useContext(BarContext)}</>;
+}
 
 /**
  * The snapping kind of the kit's popup sheet. Its own module: the bottom-sheet, Reanimated and
@@ -39,38 +46,44 @@ export function SnapPopup({ sheetRef, bar, fill, fixedBody, onChange, onClose, c
     ),
     [],
   );
+  const background = useMemo(
+    () => ({ backgroundColor: fill, borderTopLeftRadius: 24, borderTopRightRadius: 24 }),
+    [fill],
+  );
   return (
     // Clips the sheet as it slides in and out, so that on the web it never extends the page.
     <View
       pointerEvents="box-none"
       style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' }}
     >
-      <BottomSheet
-        {...plainSheetA11y}
-        ref={sheetRef}
-        index={0}
-        snapPoints={SNAP_POINTS}
-        enablePanDownToClose
-        enableDynamicSizing={false}
-        backdropComponent={renderBackdrop}
-        onChange={onChange}
-        // Done, a drag down and the backdrop all end here, once the sheet is down.
-        onClose={onClose}
-        handleComponent={() => bar}
-        backgroundStyle={{ backgroundColor: fill, borderTopLeftRadius: 24, borderTopRightRadius: 24 }}
-      >
-        {fixedBody ? (
-          <BottomSheetView style={{ flex: 1, backgroundColor: fill }}>{children}</BottomSheetView>
-        ) : (
-          <BottomSheetScrollView
-            style={{ backgroundColor: fill }}
-            showsVerticalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-          >
-            {children}
-          </BottomSheetScrollView>
-        )}
-      </BottomSheet>
+      <BarContext.Provider value={bar}>
+        <BottomSheet
+          {...plainSheetA11y}
+          ref={sheetRef}
+          index={0}
+          snapPoints={SNAP_POINTS}
+          enablePanDownToClose
+          enableDynamicSizing={false}
+          backdropComponent={renderBackdrop}
+          onChange={onChange}
+          // Done, a drag down and the backdrop all end here, once the sheet is down.
+          onClose={onClose}
+          handleComponent={SheetHandleBar}
+          backgroundStyle={background}
+        >
+          {fixedBody ? (
+            <BottomSheetView style={{ flex: 1, backgroundColor: fill }}>{children}</BottomSheetView>
+          ) : (
+            <BottomSheetScrollView
+              style={{ backgroundColor: fill }}
+              showsVerticalScrollIndicator={false}
+              keyboardShouldPersistTaps="handled"
+            >
+              {children}
+            </BottomSheetScrollView>
+          )}
+        </BottomSheet>
+      </BarContext.Provider>
     </View>
   );
 }

@@ -144,6 +144,33 @@ export function CarListing() {
 
   const subHeader = `${formatStamp(p.startEpochTime)} - ${formatStamp(p.endEpochTime)}`;
 
+  // The sort sheet's rows are made again only when the switch or the highlight changes: "Apply" draws
+  // the list and the sheet's closing, not the rows again.
+  const sortRows = useMemo(
+    () => (
+      <View style={styles.sheet}>
+        <Switch title="Show price as per hour" value={perHour} onStateChange={() => setPerHour((v) => !v)} />
+        <RuvoText weight={600} size={16} style={{ marginTop: 10 }}>
+          Sort Results
+        </RuvoText>
+        {SORT_OPTIONS.map((o, i) => (
+          <RadioCheck
+            key={o.title}
+            isRadioButton
+            title={o.title}
+            subTitle={o.subtitle}
+            value={highlight === i}
+            onStateChange={() => {
+              setHighlight(i);
+              setPicked(i);
+            }}
+          />
+        ))}
+      </View>
+    ),
+    [perHour, highlight],
+  );
+
   return (
     <View style={styles.screen}>
       {tokenLoading ? (
@@ -207,29 +234,7 @@ export function CarListing() {
         />
       </CommonHeader>
       <PopupBottomSheet ref={sortSheet} header="Sorting" rightBtnString="Apply" rightBtnOnPress={applySort}>
-        <View style={styles.sheet}>
-          <Switch
-            title="Show price as per hour"
-            value={perHour}
-            onStateChange={() => setPerHour((v) => !v)}
-          />
-          <RuvoText weight={600} size={16} style={{ marginTop: 10 }}>
-            Sort Results
-          </RuvoText>
-          {SORT_OPTIONS.map((o, i) => (
-            <RadioCheck
-              key={o.title}
-              isRadioButton
-              title={o.title}
-              subTitle={o.subtitle}
-              value={highlight === i}
-              onStateChange={() => {
-                setHighlight(i);
-                setPicked(i);
-              }}
-            />
-          ))}
-        </View>
+        {sortRows}
       </PopupBottomSheet>
       <CarFilterModal
         carData={shown}

@@ -13,6 +13,7 @@ import {
   useRef,
   useState,
   type Dispatch,
+  type ReactElement,
   type SetStateAction,
 } from 'react';
 import {
@@ -230,6 +231,103 @@ const FilterChips = memo(function FilterChips({
   );
 });
 
+type SearchVariables = Filters & {
+  searchText: string;
+  start_date: number | null;
+  end_date: number | null;
+  sorting_filter: string;
+};
+
+/**
+ * The paged search and its list, a component of its own: a page's answer draws the list alone, not the
+ * header and the sheets again.
+ */
+const ResultList = memo(function ResultList({
+  variables,
+  hasPro,
+  open,
+  top,
+  header,
+}: {
+  variables: SearchVariables;
+  hasPro: boolean;
+  open: (row: Rec) => void;
+  top: number;
+  header: ReactElement;
+}) {
+  const { getColor } = useTheme();
+  const { width: screenWidth } = useWindowDimensions();
+  const list = usePagedList({
+    query: EXPERIENCES_SEARCH_LISTING,
+    variables,
+    firstPageSize: FIRST_PAGE,
+    pageSize: MORE_PAGE,
+    // A short first page still lets the end of the list ask once more; a short further page ends it.
+    endsOn: 'further',
+    rowsOf: (d) => d.search_experience_list as readonly (Rec | null)[] | null,
+  });
+  // A changed search starts over at the top of the list; scrolled back from its end, the list signals
+  // its end again for the new rows even when they come to the same length as the old ones.
+  const listRef = useRef<FlatList<Rec>>(null);
+  const searchKey = JSON.stringify(variables);
+  const shownKey = useRef(searchKey);
+  useEffect(() => {
+    if (shownKey.current === searchKey) return;
+    shownKey.current = searchKey;
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [searchKey]);
+
+  const renderRow = useCallback(
+    ({ item }: { item: Rec }) => <ExperienceCard row={item} hasPro={hasPro} onOpen={open} />,
+    [hasPro, open],
+  );
+  const bar = (width: number, key: number) => (
+    <View key={key} style={[styles.bar, { width, backgroundColor: getColor('primaryAccentText') }]} />
+  );
+  const empty = list.loading ? (
+    <View testID="experience-skeleton">
+      {[0, 1].map((i) => (
+        <View key={i} style={styles.skeleton}>
+          <ImageCard imgUrl="">{[0.7, 0.5, 0.5, 0.5, 0.25].map((f, k) => bar(screenWidth * f, k))}</ImageCard>
+        </View>
+      ))}
+    </View>
+  ) : (
+    <View style={styles.empty}>
+      <RuvoText weight={600} size={16}>
+        No experiences found
+      </RuvoText>
+      <RuvoText weight={400} size={12}>
+        Please modify the search and try again
+      </RuvoText>
+    </View>
+  );
+
+  return (
+    <FlatList
+      ref={listRef}
+      testID="experience-list"
+      style={styles.fill}
+      data={list.rows as Rec[]}
+      keyExtractor={(_r, i) => String(i)}
+      renderItem={renderRow}
+      extraData={hasPro}
+      initialNumToRender={4}
+      maxToRenderPerBatch={3}
+      windowSize={5}
+      removeClippedSubviews
+      onEndReachedThreshold={0.5}
+      onEndReached={() => {
+        if (list.rows.length > 0) void list.loadMore();
+      }}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={list.loading ? <ActivityIndicator accessibilityLabel="Loading" /> : null}
+      contentContainerStyle={{ paddingTop: top, paddingHorizontal: 15, paddingBottom: 40 }}
+    />
+  );
+});
+
 export default function SearchListing() {
   const navigation = useNavigation<NavigationProp<NavClusterParamList>>();
   const route = useRoute<RouteProp<NavClusterParamList, 'ExperienceSearchListing'>>();
@@ -249,7 +347,6 @@ export default function SearchListing() {
   const [filters, setFilters] = useState<Filters>(NO_FILTERS);
   const [sort, setSort] = useState('recommended_deals');
   const [modify, setModify] = useState(false);
-  const { width: screenWidth } = useWindowDimensions();
   // The header's two sets fade in as they change places.
   const [fade] = useState(() => new Animated.Value(1));
   const firstSet = useRef(true);
@@ -279,32 +376,16 @@ export default function SearchListing() {
   );
   const days = useMemo(() => dayList(search.startDate, search.endDate), [search.startDate, search.endDate]);
 
-  const variables = {
-    searchText: shown.searchText,
-    start_date: dayStartSeconds(shown.startDate),
-    end_date: dayStartSeconds(shown.endDate),
-    ...filters,
-    sorting_filter: sort,
-  };
-  const list = usePagedList({
-    query: EXPERIENCES_SEARCH_LISTING,
-    variables,
-    firstPageSize: FIRST_PAGE,
-    pageSize: MORE_PAGE,
-    // A short first page still lets the end of the list ask once more; a short further page ends it.
-    endsOn: 'further',
-    rowsOf: (d) => d.search_experience_list as readonly (Rec | null)[] | null,
-  });
-  // A changed search starts over at the top of the list; scrolled back from its end, the list signals
-  // its end again for the new rows even when they come to the same length as the old ones.
-  const listRef = useRef<FlatList<Rec>>(null);
-  const searchKey = JSON.stringify(variables);
-  const shownKey = useRef(searchKey);
-  useEffect(() => {
-    if (shownKey.current === searchKey) return;
-    shownKey.current = searchKey;
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [searchKey]);
+  const variables = useMemo<SearchVariables>(
+    () => ({
+      searchText: shown.searchText,
+      start_date: dayStartSeconds(shown.startDate),
+      end_date: dayStartSeconds(shown.endDate),
+      ...filters,
+      sorting_filter: sort,
+    }),
+    [shown, filters, sort],
+  );
 
   const categories = useQuery(EXPERIENCES_CATEGORIES);
   const filterLists = useQuery(EXPERIENCES_FILTERS);
@@ -337,58 +418,20 @@ export default function SearchListing() {
     shortToast('All filters cleared');
   };
 
-  const dayChips = (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.days}>
-      {chip('All Events', day === null, () => setDay(null))}
-      {days.map((d) => chip(moment(d, 'YYYY-MM-DD').format('ddd, DD MMM'), day === d, () => setDay(d), d))}
-    </ScrollView>
+  // Made again only when a day or the days change: a sort or a filter leaves the chips as they are.
+  const dayChips = useMemo(
+    () => (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.days}>
+        {chip('All Events', day === null, () => setDay(null))}
+        {days.map((d) => chip(moment(d, 'YYYY-MM-DD').format('ddd, DD MMM'), day === d, () => setDay(d), d))}
+      </ScrollView>
+    ),
+    [day, days],
   );
 
-  const bar = (width: number, key: number) => (
-    <View key={key} style={[styles.bar, { width, backgroundColor: getColor('primaryAccentText') }]} />
-  );
-  const empty = list.loading ? (
-    <View testID="experience-skeleton">
-      {[0, 1].map((i) => (
-        <View key={i} style={styles.skeleton}>
-          <ImageCard imgUrl="">{[0.7, 0.5, 0.5, 0.5, 0.25].map((f, k) => bar(screenWidth * f, k))}</ImageCard>
-        </View>
-      ))}
-    </View>
-  ) : (
-    <View style={styles.empty}>
-      <RuvoText weight={600} size={16}>
-        No experiences found
-      </RuvoText>
-      <RuvoText weight={400} size={12}>
-        Please modify the search and try again
-      </RuvoText>
-    </View>
-  );
-
-  return (
-    <View style={[styles.page, { backgroundColor: getColor('primaryBackground') }]}>
-      <FlatList
-        ref={listRef}
-        testID="experience-list"
-        style={styles.fill}
-        data={list.rows as Rec[]}
-        keyExtractor={(_r, i) => String(i)}
-        renderItem={({ item }) => <ExperienceCard row={item} hasPro={hasPro} onOpen={open} />}
-        extraData={hasPro}
-        initialNumToRender={4}
-        maxToRenderPerBatch={3}
-        windowSize={5}
-        removeClippedSubviews
-        onEndReachedThreshold={0.5}
-        onEndReached={() => {
-          if (list.rows.length > 0) void list.loadMore();
-        }}
-        ListHeaderComponent={dayChips}
-        ListEmptyComponent={empty}
-        ListFooterComponent={list.loading ? <ActivityIndicator accessibilityLabel="Loading" /> : null}
-        contentContainerStyle={{ paddingTop: top, paddingHorizontal: 15, paddingBottom: 40 }}
-      />
+  // Made again only when what it shows changes: a sort or a filter leaves the header as it is.
+  const header = useMemo(
+    () => (
       <CommonHeader
         header={search.searchText || 'Search Experiences'}
         subHeader={`${short(shown.startDate)} - ${short(shown.endDate)}`}
@@ -436,6 +479,13 @@ export default function SearchListing() {
           )}
         </Animated.View>
       </CommonHeader>
+    ),
+    [search.searchText, shown.startDate, shown.endDate, modify, fade, getColor],
+  );
+  return (
+    <View style={[styles.page, { backgroundColor: getColor('primaryBackground') }]}>
+      <ResultList variables={variables} hasPro={hasPro} open={open} top={top} header={dayChips} />
+      {header}
       <PopupBottomSheet
         ref={sortSheet}
         isBottomSheet

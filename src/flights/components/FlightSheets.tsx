@@ -1,5 +1,5 @@
 /** The results list's sorting and filter sheets; both hand their choices to the lists the screen holds. */
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PopupBottomSheet, RadioCheck, RuvoText, ToggleChip, type SheetHandle } from '../../ui';
 import { JOURNEY_RETURN } from '../types';
@@ -52,15 +52,10 @@ export function FlightSorting({
     sheet.current?.close();
     if (journeyType === JOURNEY_RETURN) back.setShown(sortGroups(back.shown, choice[1], back.loaded));
   };
-  return (
-    <PopupBottomSheet
-      ref={sheet}
-      isBottomSheet
-      header="Sorting"
-      subHeader=""
-      rightBtnString="Apply"
-      rightBtnOnPress={apply}
-    >
+  // The rows are made again only when a choice or the tab changes: "Apply" draws the list and the
+  // sheet's slide, not the rows again.
+  const body = useMemo(
+    () => (
       <View style={styles.body}>
         {journeyType === JOURNEY_RETURN ? (
           <View style={styles.tabs}>
@@ -89,6 +84,19 @@ export function FlightSorting({
           />
         ))}
       </View>
+    ),
+    [choice, tab, journeyType, originCityCode, depCityCode],
+  );
+  return (
+    <PopupBottomSheet
+      ref={sheet}
+      isBottomSheet
+      header="Sorting"
+      subHeader=""
+      rightBtnString="Apply"
+      rightBtnOnPress={apply}
+    >
+      {body}
     </PopupBottomSheet>
   );
 }
@@ -117,16 +125,10 @@ export function FlightFilter({ ref, onward }: FlightFilterProps) {
     onward.setShown(onward.loaded);
     sheet.current?.close();
   };
-  return (
-    <PopupBottomSheet
-      ref={sheet}
-      header="Filters"
-      subHeader=""
-      leftBtnString="Clear All"
-      leftBtnOnPress={clearAll}
-      rightBtnString="Apply"
-      rightBtnOnPress={apply}
-    >
+  // The chips are made again only when a choice changes: "Apply" draws the list and the sheet's
+  // closing, not every chip again.
+  const body = useMemo(
+    () => (
       <View style={styles.body}>
         {FILTER_GROUPS.map((g) => (
           <View key={g.kind} style={styles.group}>
@@ -147,6 +149,20 @@ export function FlightFilter({ ref, onward }: FlightFilterProps) {
           </View>
         ))}
       </View>
+    ),
+    [choices],
+  );
+  return (
+    <PopupBottomSheet
+      ref={sheet}
+      header="Filters"
+      subHeader=""
+      leftBtnString="Clear All"
+      leftBtnOnPress={clearAll}
+      rightBtnString="Apply"
+      rightBtnOnPress={apply}
+    >
+      {body}
     </PopupBottomSheet>
   );
 }

@@ -22,7 +22,8 @@ export const CARD_HEIGHT = 420;
 /**
  * The hotel list's windowing: a few cards per batch, fixed card heights, one screen of cards either side. A
  * sort or filter draws the cards of the window with the sheet's Apply: two screens either side took too long
- * on a slow phone.
+ * on a slow phone. The first batch is about what the first screen shows (over two cards) and the next:
+ * the list keeps those cards mounted, so each new order or filter mounted six new cards at once.
  */
 export const STAY_LIST_WINDOW = {
   getItemLayout: (_d: unknown, index: number) => ({
@@ -30,7 +31,7 @@ export const STAY_LIST_WINDOW = {
     offset: CARD_HEIGHT * index,
     index,
   }),
-  initialNumToRender: 6,
+  initialNumToRender: 4,
   maxToRenderPerBatch: 3,
   windowSize: 3,
   removeClippedSubviews: true,

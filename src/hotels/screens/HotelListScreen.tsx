@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppParamList } from '../../app/navigation/types';
+import { afterPaint } from '../../core/afterPaint';
 import { userSessionData } from '../../core/reactiveVars';
 import { useMap } from '../../map';
 import { RuvoText, SearchDropdown, toggleStatusBarDarkContent, useTheme } from '../../ui';
@@ -58,11 +59,12 @@ const datesOf = (d: Params['checkInOutObj']): StayDates => ({
 
 /**
  * Hands the shown hotels to the map layer. A component of its own: the map context's change that follows
- * draws only this, not the list screen again.
+ * draws only this, not the list screen again. It goes once the list's frame is painted: every screen that
+ * reads the map context (the Book tab's form below this one too) draws again with it.
  */
 function ShownOnMap({ hotels }: { hotels: ListHotel[] }) {
   const { updateHotelList } = useMap();
-  useEffect(() => updateHotelList(hotels as never), [hotels, updateHotelList]);
+  useEffect(() => afterPaint(() => updateHotelList(hotels as never)), [hotels, updateHotelList]);
   return null;
 }
 
