@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 import ImageItem from 'react-native-image-viewing/dist/components/ImageItem/ImageItem';
-import { FadeModal, Glyph } from '../../ui';
-import { faTimes } from '../../ui/faIcons';
+import { ViewerFrame } from './ViewerFrame';
 
 export interface ChatImageViewerProps {
   uri: string | null;
@@ -17,39 +15,16 @@ export function ChatImageViewer({ uri, onClose }: ChatImageViewerProps) {
   const [shown, setShown] = useState(uri);
   if (uri !== null && uri !== shown) setShown(uri);
   return (
-    <FadeModal label="Picture" visible={uri !== null} onRequestClose={onClose}>
-      <View style={styles.screen}>
-        {shown ? (
-          <ImageItem
-            imageSrc={{ uri: shown }}
-            onRequestClose={onClose}
-            onZoom={noop}
-            onLongPress={noop}
-            delayLongPress={800}
-          />
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close picture"
-          onPress={onClose}
-          style={styles.close}
-        >
-          <Glyph icon={faTimes} size={22} color="#FFFFFF" />
-        </Pressable>
-      </View>
-    </FadeModal>
+    <ViewerFrame visible={uri !== null} onClose={onClose}>
+      {shown ? (
+        <ImageItem
+          imageSrc={{ uri: shown }}
+          onRequestClose={onClose}
+          onZoom={noop}
+          onLongPress={noop}
+          delayLongPress={800}
+        />
+      ) : null}
+    </ViewerFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  close: {
-    position: 'absolute',
-    top: 20,
-    left: 16,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
