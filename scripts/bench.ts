@@ -28,6 +28,8 @@
  *                                  comma-separated for several; the list benchmarks run only without it
  *   npm run bench -- --only opens --screens shop,hub --cpu 1
  *                                  only these screens (keys of `SCREENS`), at these CPU slowdowns
+ *   npm run bench -- --only apply --sheets hotels,cars: sort
+ *                                  only the sheets whose names start so
  *   BENCH_BARE_DIR=/path           another copy of the bare app (default ../shared/bench/expo57-bare)
  */
 import { execFile, spawnSync } from 'node:child_process';
@@ -359,6 +361,8 @@ type Flags = {
   /** The screens timed (their keys), all by default. */
   screens: Screen[];
   rates: number[];
+  /** The sheets of "apply" timed (by the start of their names), all by default. */
+  sheets: string[] | null;
 };
 
 function listFlag(args: string[], name: string): string[] | null {
@@ -383,7 +387,18 @@ function parseFlags(args: string[]): Flags {
   const rates = (listFlag(args, '--cpu') ?? CPU_RATES.map(String)).map(Number);
   if (rates.length === 0 || rates.some((r) => !(r >= 1)))
     throw new Error('--cpu takes CPU slowdowns of 1 or more (comma-separated)');
-  return { runs, slowRuns, noBuild, only, part: (name) => !only || only.includes(name), screens, rates };
+  const sheets = listFlag(args, '--sheets');
+  if (sheets?.length === 0) throw new Error('--sheets takes the starts of sheet names (comma-separated)');
+  return {
+    runs,
+    slowRuns,
+    noBuild,
+    only,
+    part: (name) => !only || only.includes(name),
+    screens,
+    rates,
+    sheets,
+  };
 }
 
 /** Where both apps are served, and the bare app's export. */
@@ -722,7 +737,12 @@ async function main(): Promise<number> {
     samples = await measureRuns(browser, ex, flags);
     // The stand-in serves the export too, so one origin is both the app's and the stand-in's here.
     if (flags.part('apply'))
-      applyRows = await measureApply(browser, { appUrl: ex.appUrl, apiUrl: ex.appUrl, runs: flags.runs });
+      applyRows = await measureApply(browser, {
+        appUrl: ex.appUrl,
+        apiUrl: ex.appUrl,
+        runs: flags.runs,
+        only: flags.sheets ?? undefined,
+      });
     if (lhBin && flags.part('lighthouse')) lh = await runLighthouse(lhBin, ex);
   } finally {
     await browser.close();

@@ -15,7 +15,7 @@ export type ApplyRow = { label: string; byRate: Partial<Record<(typeof APPLY_RAT
 
 export async function measureApply(
   browser: Browser,
-  opts: { appUrl: string; apiUrl: string; runs: number },
+  opts: { appUrl: string; apiUrl: string; runs: number; only?: string[] },
 ): Promise<ApplyRow[]> {
   const rows = new Map<string, ApplyRow>();
   for (const cpuSlowdown of APPLY_RATES) {
